@@ -1,0 +1,80 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const root = resolve(import.meta.dirname, "../..");
+const src = join(root, "src");
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (p.endsWith(".ts") && !p.endsWith(".d.ts")) out.push(p);
+  }
+  return out;
+}
+
+const FRAME = ["framework", "const", "data", "command", "main", "common"];
+/** Top folder of a path below the repository: "src/<layer>" or a repo folder. */
+function layerOf(abs: string): string {
+  const rel = relative(root, abs).split(/[\\/]/);
+  if (rel[0] !== "src") return rel[0] ?? "";
+  const top = rel[1] ?? "";
+  return FRAME.includes(top) ? "frame" : top;
+}
+
+interface Ref {
+  from: string;
+  to: string;
+  dynamic: boolean;
+}
+
+function importsOf(file: string): Ref[] {
+  const text = readFileSync(file, "utf8");
+  const refs: Ref[] = [];
+  const re =
+    /(?:^|[\s;])(?:import|export)\s[^'"]*?from\s*["']([^"']+)["']|import\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
+  for (const m of text.matchAll(re)) {
+    const spec = m[1] ?? m[2] ?? m[3];
+    if (!spec?.startsWith(".")) continue;
+    refs.push({ from: file, to: resolve(dirname(file), spec), dynamic: m[3] !== undefined });
+  }
+  return refs;
+}
+
+/** Which layers each layer may import statically. */
+const ALLOWED: Record<string, string[]> = {
+  engine: ["engine", "platform"],
+  platform: ["platform", "engine"],
+  frame: ["frame", "engine", "platform"],
+  game: ["game", "frame", "engine", "platform"],
+  app: ["app", "game", "frame", "engine", "platform"],
+};
+const GAME_ENTRY = join(src, "game", "index");
+
+describe("import directions", () => {
+  const files = walk(src).filter((f) => !f.endsWith(".test.ts"));
+  const refs = files.flatMap(importsOf);
+
+  it("each layer imports only what it may", () => {
+    const bad: string[] = [];
+    for (const r of refs) {
+      const from = layerOf(r.from);
+      const to = layerOf(r.to);
+      const allowed = ALLOWED[from] ?? [];
+      // The frame loads the game library by a dynamic import of its entry, and nothing else of it.
+      if (from === "frame" && to === "game" && r.dynamic && r.to.replace(/\.ts$/, "") === GAME_ENTRY) continue;
+      if (!allowed.includes(to)) bad.push(`${relative(root, r.from)} -> ${relative(root, r.to)}`);
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it("the frame and the game use no browser-only global directly", () => {
+    const browserOnly = /\b(?:window|document|requestAnimationFrame|localStorage|navigator)\s*[.(]/;
+    const bad = files
+      .filter((f) => ["frame", "game"].includes(layerOf(f)))
+      .filter((f) => browserOnly.test(readFileSync(f, "utf8").replace(/\/\/.*$/gm, "")))
+      .map((f) => relative(root, f));
+    expect(bad).toEqual([]);
+  });
+});
