@@ -1,0 +1,51 @@
+/**
+ * The engine's log outputs and the guard every engine-run callback goes through.
+ * Output goes to a replaceable sink so tests and the runner can capture it.
+ */
+
+export type LogLevel = "log" | "warn" | "error";
+export type LogSink = (level: LogLevel, args: unknown[]) => void;
+
+const consoleSink: LogSink = (level, args) => {
+  if (level === "error") console.error(...args);
+  else if (level === "warn") console.warn(...args);
+  else console.log(...args);
+};
+
+let sink: LogSink = consoleSink;
+
+/** Replaces the log sink; returns the previous one. */
+export function setLogSink(next: LogSink | null): LogSink {
+  const prev = sink;
+  sink = next ?? consoleSink;
+  return prev;
+}
+
+export function log(...args: unknown[]): void {
+  sink("log", args);
+}
+
+export function warn(...args: unknown[]): void {
+  sink("warn", args);
+}
+
+export function error(...args: unknown[]): void {
+  sink("error", args);
+}
+
+/**
+ * Runs an engine-called callback: an exception is logged and swallowed, and a returned
+ * promise's rejection is logged too, as an engine's main loop would.
+ */
+export function guard<T>(what: string, fn: () => T): T | undefined {
+  try {
+    const r = fn();
+    if (r && typeof (r as { then?: unknown }).then === "function") {
+      (r as unknown as Promise<unknown>).then(undefined, (e: unknown) => error(`[${what}]`, e));
+    }
+    return r;
+  } catch (e) {
+    error(`[${what}]`, e);
+    return undefined;
+  }
+}
