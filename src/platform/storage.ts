@@ -1,8 +1,8 @@
 /**
  * Local key-value storage of texts: the browser's localStorage in a page, a map in Node
- * (optionally saved to a JSON file by the runner).
+ * (optionally saved to a JSON file by the
+ * runner, see node/JsonFileStorage).
  */
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
 
 export interface KeyValueStorage {
   getItem(key: string): string | null;
@@ -27,36 +27,6 @@ export class MemoryStorage implements KeyValueStorage {
   }
   keys(): string[] {
     return [...this.map.keys()];
-  }
-}
-
-/** A map saved to a JSON file after every change; a missing or unreadable file starts empty. */
-export class JsonFileStorage extends MemoryStorage {
-  constructor(private readonly file: string) {
-    super();
-    if (existsSync(file)) {
-      try {
-        const data = JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>;
-        for (const [k, v] of Object.entries(data)) if (typeof v === "string") this.map.set(k, v);
-      } catch {
-        // a damaged file is ignored: storage only holds preferences and caches
-      }
-    }
-  }
-  override setItem(key: string, value: string): void {
-    super.setItem(key, value);
-    this.flush();
-  }
-  override removeItem(key: string): void {
-    super.removeItem(key);
-    this.flush();
-  }
-  override clear(): void {
-    super.clear();
-    this.flush();
-  }
-  private flush(): void {
-    writeFileSync(this.file, JSON.stringify(Object.fromEntries(this.map)));
   }
 }
 
