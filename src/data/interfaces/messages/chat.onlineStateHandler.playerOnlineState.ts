@@ -1,0 +1,7 @@
+import type { RouteRequest, RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "chat.onlineStateHandler.playerOnlineState";
+
+export type Req = RouteRequest;
+
+export type Rsp = RouteResponse;

@@ -1,0 +1,12 @@
+import type { RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "connector.entryHandler.entry";
+
+export interface Req {
+  /** The connector token the account server issued with the connector address. */
+  token: string;
+  /** The client version. */
+  version: string;
+}
+
+export type Rsp = RouteResponse;

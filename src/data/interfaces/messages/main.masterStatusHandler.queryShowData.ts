@@ -1,0 +1,32 @@
+import { defineEnum } from "../share/EnumUtil";
+import type { RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.masterStatusHandler.queryShowData";
+
+/** Whose display data to query. */
+export const MasterStatusDataQueryType = defineEnum({
+  Unknonwn: 0,
+  Apprentice: 1,
+  MasterApprentice: 2,
+  SpecialPlayers: 4,
+});
+
+/** Bit flags of the display data asked for; `Unknown` when none. */
+export const MasterStatusShowDataQueryData = defineEnum({
+  Unknown: 0,
+  Hero: 1,
+  TaskCount: 2,
+  Favor: 4,
+  SimpleShow: 8,
+  OnlineState: 16,
+});
+
+export interface Req {
+  queryType: number;
+  /** Bitwise OR of `MasterStatusShowDataQueryData` flags. */
+  queryData: number;
+  /** With `SpecialPlayers`. */
+  specialPids?: string[];
+}
+
+export type Rsp = RouteResponse;

@@ -1,0 +1,10 @@
+import type { RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.playerHandler.getPlayer";
+
+export type Req = Record<string, never>;
+
+export interface Rsp extends RouteResponse {
+  /** The login snapshot of the player tree. */
+  player?: Record<string, unknown>;
+}

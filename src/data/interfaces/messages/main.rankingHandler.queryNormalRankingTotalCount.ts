@@ -1,0 +1,11 @@
+import type { Id, RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.rankingHandler.queryNormalRankingTotalCount";
+
+export interface Req {
+  /** A `QueryRankingType` value. */
+  rankingType: number;
+  specialParam: Id;
+}
+
+export type Rsp = RouteResponse;

@@ -1,0 +1,13 @@
+import type { Id, RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.rankingHandler.queryTargetRanking";
+
+export interface Req {
+  /** A `QueryRankingType` value. */
+  rankingType: number;
+  playerIds: string[];
+  specialParam?: Id;
+  isTimeOver?: boolean;
+}
+
+export type Rsp = RouteResponse;

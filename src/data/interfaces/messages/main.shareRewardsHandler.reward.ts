@@ -1,0 +1,18 @@
+import { defineEnum } from "../share/EnumUtil";
+import type { RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.shareRewardsHandler.reward";
+
+/** Kinds of share reward. */
+export const ShareRewardsType = defineEnum({
+  unknown: 0,
+  videoShare: 1,
+});
+
+export interface Req {
+  platform: number;
+  deviceType: number;
+  type: number;
+}
+
+export type Rsp = RouteResponse;

@@ -1,0 +1,20 @@
+import { defineEnum } from "../share/EnumUtil";
+import type { RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.simulationHandler.order";
+
+/** City order operations. */
+export const SimulationOrderRequestEnum = defineEnum({
+  UNLOCK_ORDER: 1,
+  DELIVER_ORDER: 2,
+  SPEED_UP_ORDER: 3,
+  REFRESH_ORDER: 4,
+});
+
+export interface Req {
+  type: number;
+  id: number;
+  speedUpType?: number;
+}
+
+export type Rsp = RouteResponse;

@@ -1,0 +1,7 @@
+import type { RouteRequest, RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.yunShangGeHandler.buy";
+
+export type Req = RouteRequest;
+
+export type Rsp = RouteResponse;

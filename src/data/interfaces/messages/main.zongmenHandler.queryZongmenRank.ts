@@ -1,0 +1,11 @@
+import type { Id, RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.zongmenHandler.queryZongmenRank";
+
+export interface Req {
+  zids: Id[];
+  /** A `ZongmenQueryExternaField` value. */
+  externalField: number;
+}
+
+export type Rsp = RouteResponse;

@@ -1,0 +1,4 @@
+// Declared only: payment results arrive as `ORDER` events on "onEvent", and nothing listens here.
+export const ROUTE = "onOrderResult";
+
+export type Body = { [field: string]: unknown };

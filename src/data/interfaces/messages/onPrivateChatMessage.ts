@@ -1,0 +1,7 @@
+export const ROUTE = "onPrivateChatMessage";
+
+export type PrivateChatMessage = { [field: string]: unknown };
+
+export interface Body {
+  messages?: PrivateChatMessage[];
+}

@@ -1,0 +1,4 @@
+export const ROUTE = "onWorldChatMessage";
+
+/** The whole body is one chat message record. */
+export type Body = { [field: string]: unknown };

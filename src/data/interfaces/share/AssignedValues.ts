@@ -1,0 +1,274 @@
+/**
+ * ASSIGNED VALUES — the protocol enumerations whose numbers we chose ourselves.
+ *
+ * The server owns these numbers, but we do not know them. Until they are known, the client and the local
+ * sandbox server both take them from this module and from nowhere else, so the two always agree. When the
+ * server's real numbers become known, they replace the ones here; nothing else may hard-code them.
+ *
+ * Rules: members keep their declaration order; a new member takes the next unused number of its
+ * enumeration; a number once given is not changed except to adopt the server's; "none" members are 0.
+ * Members that no caller names yet are left out; features add the ones they use.
+ */
+import { defineEnum } from "./EnumUtil";
+
+/** Activity types. A second copy of an event is the base member's name followed by "_TWO". */
+export const ACTIVITY_TYPE = defineEnum({
+  NONE: 0,
+  GOU_YU_ZHAO_MU: 1,
+  GOU_YU_ZHAO_MU_TWO: 2,
+});
+
+/** Keys of the player's server-kept configuration values. */
+export const CONFIG_TYPE = defineEnum({});
+
+/** The type of a data diff; the kernel appends it to the diff message names. */
+export const DIFF_TYPE = defineEnum({
+  HERO: 1,
+  HERO_FIGHT: 2,
+  HERO_CONFER: 3,
+  HERO_CHAPTER_TEAM: 4,
+  PLAYER_MAIN: 5,
+  TEAM: 6,
+  DRESS: 7,
+  RED_DOT: 8,
+  ACTIVITY: 9,
+  EVENT_MODULE_DATA: 10,
+  SHARE_REWARDS: 11,
+  SHARE_GLOBAL: 12,
+  REFRESH_ACADEMY: 13,
+  BIG_MARRY: 14,
+  QING_REN: 15,
+  QING_YUAN_TREE_DATA: 16,
+  QING_YUAN_PERSONAL_DATA: 17,
+  ZONGMEN_DATA: 18,
+  ZONGMEN_MEMBER_DATA: 19,
+  ZONGMEN_MASTER_STATUS_DATA: 20,
+  ZONGMEN_PLAYER_OTHER_DATA: 21,
+  SHOU_LIE_DATA: 22,
+  LAOJINYU_DATA: 23,
+  ALLIANCE_PLAYER_BASE_DATA: 24,
+  ETH_STAGE_RECORD: 25,
+  ETH_STAGE_REWARD: 26,
+  LONGZHOU_STAGE_DATA: 27,
+  LONGZHOU_GAME_DATA: 28,
+  LONGZHOU_GAME_REAL_DATA: 29,
+  LONGZHOU_PLAYER_REAL_DATA: 30,
+  LONGZHOU_REAL_RANK: 31,
+});
+
+/** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
+export const DIFF_METHOD = defineEnum({
+  ADD: 1,
+  DELETE: 2,
+  DELETE_ALL: 3,
+  UPDATE: 4,
+});
+
+/** Ids of the player's active timers. */
+export const EnumActiveTimerType = defineEnum({
+  ADULT: 1,
+});
+
+/** `opType` of hero operations. */
+export const DEAL_HERO_TYPE = defineEnum({});
+
+/** `opType` of player operations. */
+export const DEAL_PLAYER_TYPE = defineEnum({
+  SERVER_TIME: 1,
+  CHENG_HAO: 2,
+  QI_PAO: 3,
+  LING_QU_HUIGUI: 4,
+});
+
+/** Chat channel types. */
+export const WorldChatMessageTypeEnum = defineEnum({
+  WORLD: 1,
+  PRIVATE: 2,
+  TEAM: 3,
+  BIGHORN: 4,
+  ZONGMEN: 5,
+  SYSTEM: 6,
+  SYSTEM_BIGHORN: 7,
+  PRIVATE_SYSTEM: 8,
+  HERO_MEDIA: 9,
+  CROSS_GROUP_WORLD: 10,
+  CROSS_PRIVATE: 11,
+});
+
+/** Kinds of a chat message's extra payload. */
+export const ChatExtraType = defineEnum({
+  TeamInvite: 1,
+});
+
+/** Hero identities. */
+export const IDENTITY_TYPE = defineEnum({
+  CIVILIAN: 1,
+  GONG_NU: 2,
+  SHIJI: 3,
+  TAIZI: 4,
+  TAIZI_FEIZI: 5,
+  XUE_DI_ZI: 6,
+});
+
+/** Clothes slots. */
+export const DressType = defineEnum({
+  Clothes: 1,
+  Hair: 2,
+  Handheld: 3,
+  Jewelry: 4,
+  Makeup: 5,
+});
+
+/** Battle sides. */
+export const RoleGroup = defineEnum({
+  PLAYER: 1,
+  ENEMY: 2,
+});
+
+/** Agent operations on characters. */
+export const XDZ_OP_TYPE = defineEnum({});
+
+/** Arena kinds. */
+export const ArenaType = defineEnum({
+  RANK: 1,
+  SCORE: 2,
+});
+
+/** Mail states. */
+export const EMAIL_STATUS = defineEnum({
+  NEW: 1,
+  IS_READ: 2,
+});
+
+/** Event-module groups. */
+export const EnumEventModuleGroupType = defineEnum({
+  HUANGQIN: 1,
+  QITA: 2,
+  QUANSHI: 3,
+  SANMEI: 4,
+  SHENGLAO: 5,
+  XDZ: 6,
+});
+
+/** Guild join modes. */
+export const EnumZongMenJoinType = defineEnum({
+  ApplyJoin: 1,
+  DirectJoin: 2,
+});
+
+/** Guild positions. */
+export const ZongmenPosition = defineEnum({
+  Master: 1,
+  Zhanglao: 2,
+  Hufa: 3,
+});
+
+/** The `shopType` of "main.shopHandler.shop". */
+export const SHOP_TYPE = defineEnum({
+  COMMON: 1,
+  DEFAULT_ITEMSHOP: 2,
+  SYSTEM: 3,
+  VIP_SHOP: 4,
+});
+
+/** The `useScence` of item use. */
+export const USE_PROP_SCENCE = defineEnum({
+  LOCAL: 1,
+  MARRY_OUT: 2,
+});
+
+/** Share and invitation kinds. */
+export const ShareInviteType = defineEnum({
+  INVITE_CODE: 1,
+  QIU_ZI: 2,
+  QQWECHAT_SHARE: 3,
+  YU_ER: 4,
+  BOX_SHARE: 5,
+});
+
+/** Relation and condition words of exploration characters. */
+export const XunfangNpcSpecial = defineEnum({});
+
+/** Hero media kinds. */
+export const EnumHeroMediaType = defineEnum({
+  JIN_DING: 1,
+  LIWU: 2,
+});
+
+/** Task condition types. */
+export const TAST_TYPE = defineEnum({});
+
+/** Team kinds. */
+export const TeamType = defineEnum({
+  LAOJINYU: 1,
+  SHOULIE: 2,
+});
+
+/** Hero attributes. */
+export const HERO_ATTRIBUTE_TYPE = defineEnum({
+  CHARM: 1,
+  HEALTH: 2,
+  STATE: 3,
+  WILD: 4,
+});
+
+/** Player attribute kinds. */
+export const PlAYER_PLAYER_ATTRIBUTE_TYPE = defineEnum({
+  FAVOR: 1,
+});
+
+/** Fighting attributes. */
+export const ATTRIBUTE = defineEnum({
+  KING: 1,
+  SPEED: 2,
+  DEFEN: 3,
+  DODGE: 4,
+});
+
+/** Item kinds. */
+export const ITEM_TYPE = defineEnum({
+  PROP: 1,
+  MATERIAL: 2,
+});
+
+/** States of city buildings. */
+export const SimulationBuildingState = defineEnum({});
+
+/** States of city regions. */
+export const SimulationRegionState = defineEnum({});
+
+/** States of city orders. */
+export const SimulationOrderSateEnum = defineEnum({});
+
+/** Dragon-boat race states. */
+export const LongZhouGameState = defineEnum({
+  INITED: 1,
+  PREPARE: 2,
+  STARTED: 3,
+});
+
+/** Beauty-contest stages. */
+export const XuanMeiStage = defineEnum({});
+
+/** Isle-expedition grid kinds. */
+export const YingZhouGridType = defineEnum({
+  Box: 1,
+  End: 2,
+  EndBox: 3,
+  Monster: 4,
+  Unknow: 5,
+});
+
+/** Hero-grab status. */
+export const GrabHeroStatus = defineEnum({
+  Open: 1,
+  Closed: 2,
+});
+
+/** Goldfish-scooping stages. */
+export const LaoJinyuStage = defineEnum({});
+
+/** Holds the icon id of a player entry that friend lists sort last and the player search refuses. */
+export const XIA_LUO_BU_MING = defineEnum({
+  PLAYERMAIN_ICONID: 999,
+});
