@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { CommandConst } from "../const/MessageConst";
+import { resetNativeShell } from "../platform/native/NativeShell";
+import { resetProfile, setProfile } from "../platform/profile";
+import { AppFacade, AppFacadeClass, registerAppService, registerAppStartUpCommand } from "./AppFacade";
+import { Command } from "./core/Command";
+import { Controller } from "./core/Controller";
+
+afterEach(() => {
+  Controller.reset();
+  registerAppStartUpCommand(null);
+  resetProfile();
+});
+
+describe("AppFacade start-up", () => {
+  it("is one instance, the exported one", () => {
+    expect(AppFacadeClass.getInstance()).toBe(AppFacade);
+    expect(AppFacade.getInstance()).toBe(AppFacade);
+  });
+
+  it("InitFramework registers the start-up command; StartUp runs it once, then a second InitFramework re-arms it", async () => {
+    let runs = 0;
+    registerAppStartUpCommand(
+      class extends Command {
+        override async Execute() {
+          runs++;
+        }
+      },
+    );
+    AppFacade.InitFramework();
+    expect(AppFacade.HasCommand(CommandConst.APP_START_UP)).toBe(true);
+    await AppFacade.StartUp();
+    await AppFacade.StartUp();
+    expect(runs).toBe(1);
+    expect(AppFacade.HasCommand(CommandConst.APP_START_UP)).toBe(false);
+
+    AppFacade.InitFramework();
+    await AppFacade.StartUp();
+    expect(runs).toBe(2);
+  });
+
+  it("a failing start-up reaches the caller and stays registered", async () => {
+    registerAppStartUpCommand(
+      class extends Command {
+        override async Execute() {
+          throw new Error("boot");
+        }
+      },
+    );
+    AppFacade.InitFramework();
+    await expect(AppFacade.StartUp()).rejects.toThrow("boot");
+    expect(AppFacade.HasCommand(CommandConst.APP_START_UP)).toBe(true);
+  });
+});
+
+describe("AppFacade services", () => {
+  it("asks the registered provider on each access and names a service that is missing", () => {
+    expect(() => AppFacade.TipMgr).toThrow("TipMgr");
+    const tips = { name: "tips" };
+    let asked = 0;
+    registerAppService("TipMgr", () => {
+      asked++;
+      return tips;
+    });
+    try {
+      expect([AppFacade.TipMgr, AppFacade.TipMgr]).toEqual([tips, tips]);
+      expect(asked).toBe(2);
+    } finally {
+      registerAppService("TipMgr", null);
+    }
+  });
+
+  it.each([
+    ["native", true],
+    ["browser", false],
+    ["wechat-game", false],
+  ] as const)("SdkHelper on %s: present %s", (platform, present) => {
+    const shell = resetNativeShell();
+    setProfile({ platform, os: "iOS" });
+    expect(AppFacade.SdkHelper).toBe(present ? shell.sdkHelper : null);
+  });
+});
