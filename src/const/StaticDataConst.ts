@@ -1,0 +1,846 @@
+/**
+ * Sheet descriptors: one frozen constant per static table, holding the table's name (`KEY`, also the
+ * "<KEY>.bin" entry of the archives) and one constant per column that code reads (value: the column name
+ * in the table file). Code names tables and columns only through these. Descriptors that game features
+ * read get their column constants where those features are built.
+ */
+
+/** A table's name and its column constants. */
+export interface SheetDescriptor {
+  readonly KEY: string;
+  readonly [column: string]: string;
+}
+
+function sheet<const T extends SheetDescriptor>(d: T): T {
+  return Object.freeze(d);
+}
+
+export const NAME_LIB = sheet({ KEY: "namelib" });
+export const NAME2_LIB = sheet({ KEY: "name2lib" });
+export const SYSTEM_OPEN = sheet({ KEY: "systemopen" });
+export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip" });
+export const PROP = sheet({ KEY: "prop" });
+export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
+export const ITEM_ORIGIN = sheet({ KEY: "itemorigin" });
+export const MATERIALS = sheet({ KEY: "materials" });
+export const HTTP_ERROR_CODE = sheet({ KEY: "httperrorcode", TIPS: "tips" });
+export const BAG = sheet({ KEY: "bag" });
+export const TF_SKILL = sheet({ KEY: "tfskill" });
+export const TF_SKILL_LEVEL = sheet({ KEY: "tfskilllevel" });
+export const BREAK_ATTR = sheet({ KEY: "breakattr" });
+export const SKILL = sheet({
+  KEY: "gerenskill",
+  TYPE: "type1",
+  SEAL_TYPE: "type3",
+  CHANCE: "jiengchufagailv",
+  CHECK_LAST_ATTACK_STATE: "shangcigongji",
+  CHECK_LAST_BE_ATTACK_STATE: "shangcishouji",
+  CHECK_DIFF_HP: "diwoduibi",
+  CHECK_ROUND: "chufahuihe",
+  CHECK_ROUND_DOING: "chixuhuihe",
+  CHECK_HP_TYPE: "chufajizhun",
+  CHECK_HP_MIN: "chufazhijixiao",
+  CHECK_HP_MAX: "chufazhijida",
+  CHECK_SPECIAL_HERO: "teshudanweiid",
+  CHECK_SPECIAL_HERO_NUM: "teshudanweishuliang",
+  SPECIAL_HERO_ADDITION: "jiengzengfuxishu",
+  IGNORE_DODGE: "wushishanbi",
+  IGNORE_DEFENSE: "wushifangyu",
+  DAMAGE_BASE_PERCENT: "jichushanghaishuzhi",
+  DAMAGE_PERCENT: "shanghaibaifenbi",
+  DAMAGE_TARGET: "zuoyongduix",
+  DAMAGE_BASE_TYPE: "shanghaixiaoguojizhun",
+  RECOVER_BASE_PERCENT: "jichushanghaishuzhi",
+  RECOVER_PERCENT: "huifubaifenbi",
+  RECOVER_TARGET: "huifuzuoyongduixiang",
+  RECOVER_BASE_TYPE: "huifuxioaguojizhun",
+  ROUND_ADDITION: "duihuiheyingxiang",
+  BUFF_TARGET: "buffzuoyongduix",
+  BUFF_ID: "buffid",
+  BUFF_PROB: "fadongbuffgailv",
+});
+export const SKILL_GROUP = sheet({ KEY: "skillgroup" });
+export const BUFF = sheet({ KEY: "buff" });
+export const HERO = sheet({ KEY: "hero" });
+export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
+export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
+export const QUALITY = sheet({ KEY: "quality" });
+export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color" });
+export const POSITION = sheet({ KEY: "position" });
+export const IDENTITY = sheet({ KEY: "identity" });
+export const ORIGIN = sheet({ KEY: "origin" });
+export const ROLL = sheet({ KEY: "roll" });
+export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
+export const ROLL_SKILL = sheet({ KEY: "rollskill" });
+export const CHAPTER = sheet({ KEY: "chapter" });
+export const CHAPTER_REWARD = sheet({ KEY: "chapterreward" });
+export const STORY_AVG = sheet({ KEY: "storyavg" });
+export const GATE = sheet({ KEY: "gate" });
+export const MONSTER_GROUP = sheet({ KEY: "monstergroup" });
+export const AWAKE_COST = sheet({ KEY: "awakecost" });
+export const AWAKE_LIMIT = sheet({ KEY: "awakelimit" });
+export const AWAKE = sheet({ KEY: "awake" });
+export const MONSTER = sheet({ KEY: "monster" });
+export const JJCRANK = sheet({ KEY: "jjcrank" });
+export const LEVEL_UP = sheet({ KEY: "levelup" });
+export const ARTIFACT_UP = sheet({ KEY: "artifactup" });
+export const ARTIFACT = sheet({ KEY: "artifact" });
+export const BREAK = sheet({ KEY: "break" });
+export const RANDOM_COST = sheet({ KEY: "randomcost" });
+export const BATTLE_NUMBER = sheet({ KEY: "battlenumber" });
+export const ERROR_CODE = sheet({ KEY: "errorcode", TIPS: "tips" });
+export const RACE = sheet({ KEY: "race" });
+export const RACE_YOUTH = sheet({ KEY: "raceyouth" });
+export const NPC = sheet({ KEY: "npc" });
+export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
+export const GENE_FILTER = sheet({ KEY: "genefilter" });
+export const GENE = sheet({ KEY: "gene" });
+export const GENE_SPECIALITY = sheet({ KEY: "genespeciality" });
+export const GATHER = sheet({ KEY: "gather" });
+export const MINPRICE = sheet({ KEY: "minprice" });
+export const PORTRAIT = sheet({ KEY: "portrait" });
+export const BLOODRELATION = sheet({ KEY: "bloodrelation" });
+export const TIANFU = sheet({ KEY: "tianfu" });
+export const TIANFULIST = sheet({ KEY: "tianfulist" });
+export const TIANFUDANG = sheet({ KEY: "tianfudang" });
+export const TIANFUSHOW = sheet({ KEY: "tianfushow" });
+export const AVG_ACTOR = sheet({ KEY: "avgactor" });
+export const AVG_IDENTITY = sheet({ KEY: "avgidentity" });
+export const AVG_EVENT = sheet({ KEY: "avgevent" });
+export const AVG_CONTENT = sheet({ KEY: "avgcontent" });
+export const AVG_DIALOG = sheet({ KEY: "avgdialog" });
+export const ACADEMY_POS = sheet({ KEY: "academypos" });
+export const EDU_CHOOSE = sheet({ KEY: "educhoose" });
+export const EDU_QUESTION = sheet({ KEY: "eduquestion" });
+export const EDU_REFER = sheet({ KEY: "edurefer" });
+export const EDU_SHOW = sheet({ KEY: "edushow" });
+export const EDU_COST = sheet({ KEY: "educost" });
+export const JI_BAN = sheet({ KEY: "jiban" });
+export const EDU_PJIA = sheet({ KEY: "edupjia" });
+export const ACADEMY_EDU = sheet({ KEY: "academyedu" });
+export const HERO_MID_NAME = sheet({ KEY: "heromidname" });
+export const HERO_MALE_NAME = sheet({ KEY: "heromalename" });
+export const HERO_FEMALE_NAME = sheet({ KEY: "herofemalename" });
+export const MANOR = sheet({ KEY: "manor" });
+export const MANOR_STAGE = sheet({ KEY: "manorstage" });
+export const PALACE = sheet({ KEY: "palace" });
+export const PALACEROOM = sheet({ KEY: "palaceroom" });
+export const PALACEGAIN = sheet({ KEY: "palacegain" });
+export const EVENTS = sheet({ KEY: "shijian_" });
+export const INTERACTIVE_JUDGE = sheet({
+  KEY: "buttonjudge",
+  ZHAOJIAN: "zhaojian",
+  SHANGCI: "shangci",
+  CEFENG_JUEWEI: "cefeng",
+  FEICHU_JUEWEI: "feichu",
+  DANCHOU: "danchou",
+  SHILIAN: "shilian",
+  CEFENG_WEIFEN: "gaiweifen",
+  FEICHU_WEIFEN: "feichuweifen",
+  SHOURU_HOUGONG: "shouruhoug",
+  BANLI_HOUGONG: "banli",
+  ZHIHUN: "zhihun",
+  LIUFANG: "liufang",
+  CHUSI: "chusi",
+  XUEMAIJINGHUA: "jinghua",
+  JUTUI: "jutui",
+  FANGXUE: "fangxue",
+  ZHUANXING: "xingzhuan",
+  XIURU: "xiuru",
+  TUNSHI: "tunshi",
+  MEIHUO: "meihuo",
+  HUAHUA: "huanhua",
+  TANGWANG: "tanwang",
+  QIANFAN: "qianfan",
+  GO_LAOYU: "qulaoyu",
+  ARREST: "xiaoheiwu",
+  ORIGIN: "origin",
+  IDENTITY: "identity",
+  MARRY: "marriage",
+  PALACE: "palace",
+  OWNER: "sell",
+  CLAN: "clan",
+  WEIGHT: "youxianji",
+  ZUPU: "ruzupu",
+  TEAM: "shangzhen",
+  JIEYUAN: "jieyuan",
+  GROW_UP: "growState",
+  GUARD: "isguard",
+  TF_SKILL: "talentskill1",
+  SINGLE: "jiehun",
+  RACE: "race",
+  BODY_STATE: "physicalstate",
+  ACADEMY: "isguozijian",
+});
+export const FRIEND_JUDGE = sheet({ KEY: "friendjudge" });
+export const SHOP_COMMON = sheet({ KEY: "shop" });
+export const PAY_SHOP = sheet({ KEY: "payshop", CASH: "cash" });
+export const COUNTRY_NAME = sheet({ KEY: "countryname" });
+export const CLAN = sheet({ KEY: "clan" });
+export const KING_SKILL = sheet({ KEY: "kingskill" });
+export const FAVOR_KING = sheet({ KEY: "favorking" });
+export const FAVOR_QUEEN = sheet({ KEY: "favorqueen" });
+export const FAVOR_OTHER = sheet({ KEY: "favorother" });
+export const FAVOR_TIME = sheet({ KEY: "favortime" });
+export const QZD_CALL_ASS = sheet({ KEY: "qzdcallass" });
+export const QZD_APPEAL = sheet({ KEY: "qzdappeal" });
+export const QZD_APPEAL_AVG = sheet({ KEY: "qzdappealavg" });
+export const QZD_ASSASSIN = sheet({ KEY: "qzdassassin" });
+export const QZD_TREASURE = sheet({ KEY: "qzdtreasure" });
+export const QZD_RESET = sheet({ KEY: "qzdreset" });
+export const MJ_MAP = sheet({ KEY: "mjmap" });
+export const MJ_MAP_INFO = sheet({ KEY: "mjmapinfo" });
+export const MJ_TANSUO = sheet({ KEY: "mjtansuo" });
+export const MJ_TANSUO_AVG = sheet({ KEY: "mjtansuoavg" });
+export const MJ_BATTLE = sheet({ KEY: "mjbattle" });
+export const MJ_RESET = sheet({ KEY: "mjreset" });
+export const MJ_PACK = sheet({ KEY: "mjpack" });
+export const ACHIEVEMENT = sheet({ KEY: "chengjiu" });
+export const ACHIEVEMENT_ZONGLAN = sheet({ KEY: "achievementzonglan" });
+export const CHONGWU = sheet({ KEY: "chongwu" });
+export const CHONGWU_ADVANCE = sheet({ KEY: "chongwuadvance" });
+export const CHONGWU_ADVANCE_CONSUME = sheet({ KEY: "chongwuadvanceconsume" });
+export const CHONGWU_FREEDOM = sheet({ KEY: "chongwufreedom" });
+export const CHONGWU_LEVEL_UP = sheet({ KEY: "chongwulevelup" });
+export const IMPORTANT_ENTRY_SHOW = sheet({ KEY: "importantentryshow" });
+export const ZONGMEN_TASK = sheet({ KEY: "zongmentask" });
+export const SHARE = sheet({ KEY: "share" });
+export const SHARE_URL = sheet({ KEY: "shareurl" });
+export const SHARE_DES = sheet({ KEY: "sharedes" });
+export const SHARE_BOX = sheet({ KEY: "sharebox" });
+export const SIGN = sheet({ KEY: "sign" });
+export const SIGN_TOTAL = sheet({ KEY: "signtotal" });
+export const CHANEL_OPEN = sheet({ KEY: "chanelopen" });
+export const HDONG_JIJIN = sheet({ KEY: "hdongjijin" });
+export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu" });
+export const HDONG_DLHUA = sheet({ KEY: "hdongdlhua" });
+export const HDONG_DLHUA_SHOP = sheet({ KEY: "hdongdlhuashop" });
+export const HDONG_LJXIAOFEI = sheet({ KEY: "hdongljxiaofei" });
+export const HDONG_MTREE = sheet({ KEY: "hdongmtree" });
+export const HDONG_MTREE_RANK = sheet({ KEY: "hdongmtreerank" });
+export const HDONG_MTREE_SHOP = sheet({ KEY: "hdongmtreeshop" });
+export const HDONG_CONPAY = sheet({ KEY: "hdongconpay" });
+export const YIYUANLIBAO = sheet({ KEY: "yiyuanlibao" });
+export const HDONG = sheet({ KEY: "hdong" });
+export const HDONG_LJCHZHI = sheet({ KEY: "hdongljchzhi" });
+export const HDONG_DBCHZHI = sheet({ KEY: "hdongdbchzhi" });
+export const HDONG_LJDLU = sheet({ KEY: "hdongljdlu" });
+export const HDONG_TXDY = sheet({ KEY: "hdongtxdy" });
+export const HDONG_SHOUCHONG = sheet({ KEY: "hdongshouchong" });
+export const HDONG_ZHUANPAN = sheet({ KEY: "hdongzhuanpan" });
+export const HDONG_CZFL = sheet({ KEY: "hdongczfl" });
+export const HDONG_CZFL_ONE = sheet({ KEY: "hdongczflone" });
+export const DAILY_WELFARE = sheet({ KEY: "dailywelfare" });
+export const DAILY_TASK = sheet({ KEY: "dailytask" });
+export const KING_TASK = sheet({ KEY: "kingtask" });
+export const LQ_MEIREN = sheet({ KEY: "lqmeiren" });
+export const PLAYER_LEVEL_EXP = sheet({ KEY: "playerlevelexp" });
+export const VIP_LEVEL = sheet({ KEY: "viplevel" });
+export const VIP_PACKAGE = sheet({ KEY: "vippackage" });
+export const VIP_PERMISSION = sheet({
+  KEY: "vtquan",
+  ID: "keyid",
+  LEVEL: "level",
+  GZJ_SLOT: "gzjxwewai",
+  GUAJI_JIASU: "gjjscshu",
+  QINZHENG_LIMIT: "qzlzjsxian",
+  ZHAOCAI_TIMES: "zcmcshu",
+  PVP_BUY_TIMES: "ywcgmtzcshu",
+  FRIEND_LIMIT: "hysxian",
+  LIAOTIAN_USE_TIMES: "lbsysxian",
+  QIANGQIN_BUY_TIMES: "qqdgmai",
+  JUNZHU_CHUJUN_TIMES: "zdcjcshu",
+  DAILY_SIGN_DOUBLE: "jlsbei",
+  BUY_JIJIN: "gmczjjin",
+  XF_BOX_DOUBLE: "baoxiang",
+  GUAJI_LIMIT: "gjscsxian",
+  QZL_BUY_TIMES: "qzl_buy",
+  FARM_LAND: "zy_land",
+  HUNTING_TICKETS: "sl_num",
+  JHSL_AUTO: "jhsl_auto",
+  CAMP_BUY_TIMES: "zyzj_buy",
+  XF_AUTO: "xf_auto",
+  ASSASIN_AUTO: "ck_auto",
+  SHOP_REFRESH_TIMES: "shuaxin_num",
+  MANOR_BUY_TIMES: "mxqlbuynum",
+  HM_PVP_TIMES: "hlsbuynum",
+  JHSL_BUY_TIMES: "jhslbuynum",
+  PATA_BUY_TIMES: "wylbuynum",
+  FRIEND_FAST: "friend_auto",
+  FREE_SWEEP: "sdmfcshu",
+  JJC_BUY_TIMES: "jjcgmtzcshu",
+  DISPATCH_COUNT: "dangchai_num",
+  CAMP_COST_LIMIT: "zyzj_limit",
+  JDJY_SELL: "yuelaoci_slimit",
+  JDJY_BUY: "yuelaoci_blimit",
+  GMEI_ORDER_SUBMIT: "sirendingdan_climit",
+  GMEI_ORDER_CREATE: "sirendingdan_olimit",
+  VIP_SIGN_COUNT: "sign_in_num",
+  WORLD_CHAT_CD: "talkcd",
+  SOLDIER_POPULATION: "zongrenfuzongzu",
+  MARRY_POPULATION: "zongrenfuruzhui",
+});
+export const VIP_PERMISSION_INFO = sheet({ KEY: "vippermissioninfo" });
+export const VIP_BLOOD = sheet({ KEY: "vipblood" });
+export const MAIN_TASK = sheet({ KEY: "maintask" });
+export const CHAPTER_TASK = sheet({ KEY: "chaptertask" });
+export const JUMP_OPEN = sheet({ KEY: "jumpopen" });
+export const JJC_BUYCHALENGE = sheet({ KEY: "jjcbuychalenge" });
+export const JJC_WEEK_AWARD = sheet({ KEY: "jjcweekaward" });
+export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward" });
+export const JJC_WIN_AWARD = sheet({ KEY: "jjcwinaward" });
+export const JHSLi_OPEN = sheet({ KEY: "jhsliopen" });
+export const JHSLi_CONT = sheet({ KEY: "jhslicont" });
+export const GUIDE = sheet({ KEY: "guide" });
+export const GUIDE_TRIGGER = sheet({ KEY: "guidetrigger" });
+export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain" });
+export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain" });
+export const JJMAO = sheet({ KEY: "jjmao" });
+export const JJCHONGZHI = sheet({ KEY: "jjchongzhi" });
+export const XJMAO = sheet({ KEY: "xjmao" });
+export const XJLIEZHUAN = sheet({ KEY: "xjliezhuan" });
+export const XJHEFAXING = sheet({ KEY: "xjhefaxing" });
+export const ADOPT_NAME = sheet({ KEY: "adoptname" });
+export const ACADEMY_EXILE = sheet({ KEY: "academyexile" });
+export const JJC_DH_HERO = sheet({ KEY: "jjcdhhero" });
+export const POOL_WAVE = sheet({ KEY: "poolwave" });
+export const FRIEND_LIKE = sheet({
+  KEY: "friendlike",
+  MIN: "min",
+  MAX: "max",
+  COLOR: "color",
+  LABEL: "label",
+  LABEL2: "label2",
+});
+export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
+export const VIP_REWARD = sheet({ KEY: "vipreward" });
+export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab" });
+export const BAOZANG = sheet({ KEY: "baozang" });
+export const CHAT_SYSTEM = sheet({ KEY: "chatsystem" });
+export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi" });
+export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu" });
+export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive" });
+export const JW_MATRIX = sheet({ KEY: "jwmatrix" });
+export const PHYSICAL_STATE = sheet({ KEY: "physicalstate" });
+export const SBUFF = sheet({ KEY: "sbuff" });
+export const ATTRIBUTE = sheet({ KEY: "attribute" });
+export const CHARACTER = sheet({ KEY: "character" });
+export const XG_EFFECT = sheet({ KEY: "xgeffect" });
+export const CHECK_POTION = sheet({ KEY: "checkpotion", NAME: "name" });
+export const MARRY = sheet({ KEY: "marry" });
+export const RING = sheet({ KEY: "ring" });
+export const RING_UP = sheet({ KEY: "ringup" });
+export const ZMEN_FLAG = sheet({ KEY: "zmenflag" });
+export const ZMEN_HUDONG = sheet({ KEY: "zmenhudong" });
+export const ZMEN_LEVEL = sheet({ KEY: "zmenlevel" });
+export const ZMEN_AFFAIRS = sheet({ KEY: "zmenaffairs" });
+export const ZMEN_DONATE = sheet({ KEY: "zmendonate" });
+export const ZMEN_JOB = sheet({ KEY: "zmenjob" });
+export const ZMEN_BOSS = sheet({ KEY: "zmenboss" });
+export const OPEN_AWARD = sheet({ KEY: "openaward" });
+export const SHIHAO = sheet({ KEY: "shihao" });
+export const OPEN_UNLOCK = sheet({ KEY: "openunlock" });
+export const GIFT = sheet({ KEY: "gift" });
+export const STATIC_CONFIG = sheet({ KEY: "staticconfig", SHEETS: "sheets" });
+export const MAIL_ICON = sheet({ KEY: "mailicon" });
+export const HISTORY_BOOK = sheet({ KEY: "historybook" });
+export const HISTORY_BOOK_ITEM = sheet({ KEY: "historybookitem" });
+export const HISTORY_BOOK_CONDITION = sheet({ KEY: "historybookcondition" });
+export const HISTORY_BOOK_ACTOR = sheet({ KEY: "historybookactor" });
+export const HISTORY_TRIGGER = sheet({ KEY: "historytrigger" });
+export const PATA_FLOOR = sheet({ KEY: "patafloor" });
+export const PATA_REWARD = sheet({ KEY: "patareward" });
+export const XILIAN = sheet({ KEY: "xilian" });
+export const XILIAN_EXP = sheet({ KEY: "xilianexp" });
+export const SKILL_STAR = sheet({ KEY: "skillstar" });
+export const ARCHIVE_RACE = sheet({ KEY: "archiverace" });
+export const SPJC = sheet({ KEY: "spjc" });
+export const CHENG_HAO = sheet({ KEY: "chenghao" });
+export const BG_CARD = sheet({ KEY: "bgcard" });
+export const BIO_CAMP = sheet({ KEY: "biocamp" });
+export const BIO_SECTION = sheet({ KEY: "biosection" });
+export const BIO_AWARD = sheet({ KEY: "bioaward" });
+export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
+export const MONTH_CARD = sheet({ KEY: "monthcard" });
+export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege" });
+export const LIMIT_GIFT = sheet({ KEY: "limitgift" });
+export const SHOP_GUANLI = sheet({ KEY: "shopguanli" });
+export const HDONG_GOUYU = sheet({ KEY: "hdonggouyu" });
+export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
+export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg" });
+export const ZHANLING_AWARD = sheet({ KEY: "zhanlingaward" });
+export const ZHANLING_TASK = sheet({ KEY: "zhanlingtask" });
+export const SUB_MAIN = sheet({ KEY: "submain" });
+export const SUB_MAIN_SYSTEM = sheet({ KEY: "submainsystem" });
+export const HDONG_IDOL = sheet({ KEY: "hdongidol" });
+export const HDONG_IDOL_RANK = sheet({ KEY: "hdongidolrank" });
+export const PVP_BUYCHALENGE = sheet({ KEY: "pvpbuychalenge" });
+export const PVP_DAY_AWARD = sheet({ KEY: "pvpdayaward" });
+export const PVP_RANK_AWARD = sheet({ KEY: "pvprankaward" });
+export const TRAVEL_SHOW = sheet({ KEY: "travelshow" });
+export const HDONG_ICECREAM = sheet({ KEY: "hdongicecream" });
+export const HDONG_ICECREAM_TASK = sheet({ KEY: "hdongicecreamtask" });
+export const MAIN_BANNER_SHOW = sheet({ KEY: "mainbannershow" });
+export const HDONG_CHANGE_SHOP = sheet({ KEY: "hdongchangeshop" });
+export const HDONG_ZHANLI = sheet({ KEY: "hdongzhanli" });
+export const HDONG_JCHD = sheet({ KEY: "hdongjchd" });
+export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
+export const HDONG_EXTRA = sheet({ KEY: "hdongextra" });
+export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew" });
+export const DRAFT_BASE = sheet({ KEY: "draftbase" });
+export const DRAFT_TIP = sheet({ KEY: "drafttip" });
+export const DRAFT_CONDITIONS = sheet({ KEY: "draftconditions" });
+export const XG_EDU = sheet({ KEY: "xgedu" });
+export const XG_NAME = sheet({ KEY: "xgname" });
+export const CLOTHES = sheet({ KEY: "clothes" });
+export const SUIT = sheet({ KEY: "suit" });
+export const CLOTHES_ATTR = sheet({ KEY: "clothesattr" });
+export const CLOTHES_RES = sheet({ KEY: "clothesres" });
+export const OCCUPATION = sheet({ KEY: "occupation" });
+export const CAMP = sheet({ KEY: "camp" });
+export const BREAK_ADD = sheet({ KEY: "breakadd" });
+export const HORN = sheet({ KEY: "horn" });
+export const HORN_GIFT = sheet({ KEY: "horngift" });
+export const MJ_SHIP = sheet({ KEY: "mjship" });
+export const HERO_SKIN = sheet({ KEY: "heroskin" });
+export const XUNFANG_MAP = sheet({ KEY: "xunfangmap" });
+export const XUNFANG_EVENT_SHOW = sheet({ KEY: "xunfangeventshow" });
+export const XUNFANG_INVEST_WINDOW = sheet({ KEY: "xunfanginvestwindow" });
+export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost" });
+export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss" });
+export const XUNFANG_RESET = sheet({ KEY: "xunfangreset" });
+export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel" });
+export const XIEHOU_HERO = sheet({ KEY: "xiehouhero" });
+export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
+export const CIKE_RESET = sheet({ KEY: "cikereset" });
+export const CIKE_COST = sheet({ KEY: "cikecost" });
+export const HUNTING_MAP = sheet({ KEY: "huntingmap" });
+export const HUNTING_EVENT_SHOW = sheet({ KEY: "huntingeventshow" });
+export const HDONG_SYSTEM = sheet({ KEY: "hdongsystem" });
+export const XIANSHI_PROMPT = sheet({ KEY: "xianshiprompt" });
+
+// Descriptors outside the development check's list.
+export const ARCHIVE_DETAIL = sheet({ KEY: "archivedetail" });
+export const ARTIFACT_BREAK = sheet({ KEY: "artifactbreak" });
+export const AVG_DIALOG_CONFIG = sheet({ KEY: "avgdialogconfig" });
+export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
+export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent" });
+export const BAG_FUSION = sheet({ KEY: "itemhecheng", FRAG: "suipian", COUNT: "number" });
+export const BATTLE_AVG = sheet({ KEY: "battleavg" });
+export const BIAOQING = sheet({ KEY: "biaoqing" });
+export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
+export const BQ_GUANLI = sheet({ KEY: "bqguanli" });
+export const BUBBLE = sheet({ KEY: "bubble" });
+export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao" });
+export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal" });
+export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
+export const CJQIFU = sheet({ KEY: "cjqifu" });
+export const CLOTHES_SPINE = sheet({ KEY: "clothesspine" });
+export const CLOTH_DRAWING = sheet({ KEY: "clothdrawing" });
+export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult" });
+export const COOK_PROGRESS = sheet({ KEY: "cookprogress" });
+export const CULTIVATE_REWARD = sheet({ KEY: "cultivatereward" });
+export const DB_ACTIVE_AWARD = sheet({ KEY: "dbactiveaward" });
+export const DB_CHEER = sheet({ KEY: "dbcheer" });
+export const DB_ITEM = sheet({ KEY: "dbitem" });
+export const DB_RANK_AWARD = sheet({ KEY: "dbrankaward" });
+export const DISH = sheet({ KEY: "dish" });
+export const DISH_EVALUATE = sheet({ KEY: "dishevaluate" });
+export const DISH_LEVEL = sheet({ KEY: "dishlevel" });
+export const DISPATCH = sheet({ KEY: "dispatch" });
+export const DISPATCH_DES = sheet({ KEY: "dispatchdes" });
+export const DROP = sheet({ KEY: "drop" });
+export const DYNAMIC_SHOP_ITEM = sheet({ KEY: "dynamicshopitem" });
+export const EMAIL_XDZ = sheet({ KEY: "emailxdz" });
+export const EXCHANGE_HERO = sheet({ KEY: "exchangehero" });
+export const EXCHANGE_MARRY = sheet({ KEY: "exchangemarry" });
+export const FESTIVAL_LETTER = sheet({ KEY: "festivalletter" });
+export const FOOD_FIGHT = sheet({ KEY: "foodfight" });
+export const FULI_MIBAO = sheet({ KEY: "fulimibao" });
+export const FULI_SHOW = sheet({ KEY: "fulishow" });
+export const GRADE = sheet({ KEY: "grade" });
+export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
+export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });
+export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
+export const HDONG_TWO = sheet({ KEY: "hdongtwo" });
+export const HDONG_XINXUE_CLOTH = sheet({ KEY: "hdongxinxuecloth" });
+export const HDONG_XINXUE_CLOTH_SHOP = sheet({ KEY: "hdongxinxueclothshop" });
+export const HDONG_XINXUE_ZHANLIN = sheet({ KEY: "hdongxinxuezhanlin" });
+export const HM_MONSTER = sheet({ KEY: "hmmonster" });
+export const HM_PVP_REWARD = sheet({ KEY: "hmpvpreward" });
+export const HQYX_ROLL = sheet({ KEY: "hqyxroll" });
+export const HUANGCHENGSI = sheet({ KEY: "huangchengsi" });
+export const HUDONG_ZOUZHE = sheet({ KEY: "hudongzouzhe" });
+export const HUIGUI_LETTER = sheet({ KEY: "huiguiletter" });
+export const HUO_DONG_GROUP_SHOW = sheet({ KEY: "huodonggroupshow" });
+export const JIBAN_AVG = sheet({ KEY: "jibanavg" });
+export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei" });
+export const KUAFU_RANK = sheet({ KEY: "kuafurank" });
+export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
+export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
+export const LOST_STAR = sheet({ KEY: "loststar" });
+export const LOVE_RING = sheet({ KEY: "lovering" });
+export const LOVE_TASK = sheet({ KEY: "lovetask" });
+export const LOVE_TREE = sheet({ KEY: "lovetree" });
+export const LWJ_EXCHANGE = sheet({ KEY: "lwjexchange" });
+export const LWJ_SIGN = sheet({ KEY: "lwjsign" });
+export const LWJ_TASK = sheet({ KEY: "lwjtask" });
+export const LWJ_TEQUAN = sheet({ KEY: "lwjtequan" });
+export const MAIN_ENTRY_ICON_SHOW = sheet({ KEY: "mainentryiconshow" });
+export const MAIN_THEME = sheet({ KEY: "maintheme" });
+export const MAKEUP = sheet({ KEY: "makeup" });
+export const MANOR_STAR = sheet({ KEY: "manorstar" });
+export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });
+export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });
+export const MINIGAME_COOK = sheet({ KEY: "minigamecook" });
+export const MINIGAME_DUISHI = sheet({ KEY: "minigameduishi" });
+export const MINIGAME_TANQIN = sheet({ KEY: "minigametanqin" });
+export const MINI_GAME = sheet({ KEY: "minigame" });
+export const MYSTERYBOX_BIGAWARD = sheet({ KEY: "mysteryboxbigaward" });
+export const PLANT_GROWTH = sheet({ KEY: "plantgrowth" });
+export const PLANT_LEVEL = sheet({ KEY: "plantlevel" });
+export const PLAYER_TAG = sheet({ KEY: "playertag" });
+export const PLAYER_TAG_TAB = sheet({ KEY: "playertagtab" });
+export const REVIEW_MAIN = sheet({ KEY: "reviewmain" });
+export const ROLL_JIBAN = sheet({ KEY: "rolljiban" });
+export const ROLL_RED = sheet({ KEY: "rollred" });
+export const ROLL_TREASURE = sheet({ KEY: "rolltreasure" });
+export const SC_BUILDING = sheet({ KEY: "scbuilding" });
+export const SC_BUILDING_LEVEL = sheet({ KEY: "scbuildinglevel" });
+export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot" });
+export const SC_ORDER = sheet({ KEY: "scorder" });
+export const SC_ORDER_BOX = sheet({ KEY: "scorderbox" });
+export const SC_PRODUCE_PLAN = sheet({ KEY: "scproduceplan" });
+export const SC_PROSPERITY = sheet({ KEY: "scprosperity" });
+export const SC_REGION = sheet({ KEY: "scregion" });
+export const SC_TASK = sheet({ KEY: "sctask" });
+export const SC_TREE_LEVEL = sheet({ KEY: "sctreelevel" });
+export const SC_TREE_TASK = sheet({ KEY: "sctreetask" });
+export const SHENGWU = sheet({ KEY: "shengwu" });
+export const SHENGWU_ADD = sheet({ KEY: "shengwuadd" });
+export const SHENGWU_LEVEL = sheet({ KEY: "shengwulevel" });
+export const SHENGWU_STAR = sheet({ KEY: "shengwustar" });
+export const SHIJUN_BOOK = sheet({ KEY: "shijunbook" });
+export const SHITU_JINGCHA = sheet({ KEY: "shitujingcha" });
+export const SHITU_LEVEL = sheet({ KEY: "shitulevel" });
+export const SHITU_TASK = sheet({ KEY: "shitutask" });
+export const SHIZU_BOOK = sheet({ KEY: "shizubook" });
+export const SHOP = sheet({ KEY: "shop" });
+export const SHOP_ITEM = sheet({ KEY: "shopitem" });
+export const SPSKILL = sheet({ KEY: "spskill" });
+export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });
+export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });
+export const TRIGGER_GIFT_TYPE = sheet({ KEY: "triggergifttype" });
+export const VIP_COST = sheet({ KEY: "vipcost" });
+export const VIP_SIGN = sheet({ KEY: "vipsign" });
+export const WEAPONADD = sheet({ KEY: "weaponadd" });
+export const WEAPONCOST = sheet({ KEY: "weaponcost" });
+export const XF_ACTOR = sheet({ KEY: "xfactor" });
+export const XF_EVENT_TRIGGER = sheet({ KEY: "xfeventtrigger" });
+export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify" });
+export const XF_NPC = sheet({ KEY: "xfnpc" });
+export const XF_NPC_BUTTON = sheet({ KEY: "xfnpcbutton" });
+export const XF_NPC_EFFECT = sheet({ KEY: "xfnpceffect" });
+export const XF_NPC_INTIMATE = sheet({ KEY: "xfnpcintimate" });
+export const XF_NPC_SPECIALITY = sheet({ KEY: "xfnpcspeciality" });
+export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli" });
+export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime" });
+export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });
+export const XUNFANG_MAP_RES = sheet({ KEY: "xunfangmapres" });
+export const XUNXIANG = sheet({ KEY: "xunxiang" });
+export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter" });
+export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel" });
+export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });
+export const YINGZHOU_RELIC = sheet({ KEY: "yingzhourelic" });
+export const YINGZHOU_STAGE = sheet({ KEY: "yingzhoustage" });
+export const YINGZHOU_STAGE_POS = sheet({ KEY: "yingzhoustagepos" });
+export const YSG = sheet({ KEY: "ysg" });
+export const YSG_COST = sheet({ KEY: "ysgcost" });
+export const ZHONG_QIU_QUESTION = sheet({ KEY: "zhongqiuquestion" });
+export const ZMEN_BOSS_AWARD = sheet({ KEY: "zmenbossaward" });
+
+/** The descriptors that the development check of the table store walks, in this order. */
+const CHECKED_SHEETS: { readonly [name: string]: SheetDescriptor } = Object.freeze({
+  NAME_LIB,
+  NAME2_LIB,
+  SYSTEM_OPEN,
+  SYSTEM_OPEN_TIP,
+  PROP,
+  RES,
+  ITEM_ORIGIN,
+  MATERIALS,
+  HTTP_ERROR_CODE,
+  BAG,
+  TF_SKILL,
+  TF_SKILL_LEVEL,
+  BREAK_ATTR,
+  SKILL,
+  SKILL_GROUP,
+  BUFF,
+  HERO,
+  SYSTEM,
+  STRINGS,
+  QUALITY,
+  CHARM,
+  POSITION,
+  IDENTITY,
+  ORIGIN,
+  ROLL,
+  ROLL_DREAM_PICK,
+  ROLL_SKILL,
+  CHAPTER,
+  CHAPTER_REWARD,
+  STORY_AVG,
+  GATE,
+  MONSTER_GROUP,
+  AWAKE_COST,
+  AWAKE_LIMIT,
+  AWAKE,
+  MONSTER,
+  JJCRANK,
+  LEVEL_UP,
+  ARTIFACT_UP,
+  ARTIFACT,
+  BREAK,
+  RANDOM_COST,
+  BATTLE_NUMBER,
+  ERROR_CODE,
+  RACE,
+  RACE_YOUTH,
+  NPC,
+  AVG_EFFECT,
+  GENE_FILTER,
+  GENE,
+  GENE_SPECIALITY,
+  GATHER,
+  MINPRICE,
+  PORTRAIT,
+  BLOODRELATION,
+  TIANFU,
+  TIANFULIST,
+  TIANFUDANG,
+  TIANFUSHOW,
+  AVG_ACTOR,
+  AVG_IDENTITY,
+  AVG_EVENT,
+  AVG_CONTENT,
+  AVG_DIALOG,
+  ACADEMY_POS,
+  EDU_CHOOSE,
+  EDU_QUESTION,
+  EDU_REFER,
+  EDU_SHOW,
+  EDU_COST,
+  JI_BAN,
+  EDU_PJIA,
+  ACADEMY_EDU,
+  HERO_MID_NAME,
+  HERO_MALE_NAME,
+  HERO_FEMALE_NAME,
+  MANOR,
+  MANOR_STAGE,
+  PALACE,
+  PALACEROOM,
+  PALACEGAIN,
+  EVENTS,
+  INTERACTIVE_JUDGE,
+  FRIEND_JUDGE,
+  SHOP_COMMON,
+  PAY_SHOP,
+  COUNTRY_NAME,
+  CLAN,
+  KING_SKILL,
+  FAVOR_KING,
+  FAVOR_QUEEN,
+  FAVOR_OTHER,
+  FAVOR_TIME,
+  QZD_CALL_ASS,
+  QZD_APPEAL,
+  QZD_APPEAL_AVG,
+  QZD_ASSASSIN,
+  QZD_TREASURE,
+  QZD_RESET,
+  MJ_MAP,
+  MJ_MAP_INFO,
+  MJ_TANSUO,
+  MJ_TANSUO_AVG,
+  MJ_BATTLE,
+  MJ_RESET,
+  MJ_PACK,
+  ACHIEVEMENT,
+  ACHIEVEMENT_ZONGLAN,
+  CHONGWU,
+  CHONGWU_ADVANCE,
+  CHONGWU_ADVANCE_CONSUME,
+  CHONGWU_FREEDOM,
+  CHONGWU_LEVEL_UP,
+  IMPORTANT_ENTRY_SHOW,
+  ZONGMEN_TASK,
+  SHARE,
+  SHARE_URL,
+  SHARE_DES,
+  SHARE_BOX,
+  SIGN,
+  SIGN_TOTAL,
+  CHANEL_OPEN,
+  HDONG_JIJIN,
+  HDONG_KAIFU,
+  HDONG_DLHUA,
+  HDONG_DLHUA_SHOP,
+  HDONG_LJXIAOFEI,
+  HDONG_MTREE,
+  HDONG_MTREE_RANK,
+  HDONG_MTREE_SHOP,
+  HDONG_CONPAY,
+  YIYUANLIBAO,
+  HDONG,
+  HDONG_LJCHZHI,
+  HDONG_DBCHZHI,
+  HDONG_LJDLU,
+  HDONG_TXDY,
+  HDONG_SHOUCHONG,
+  HDONG_ZHUANPAN,
+  HDONG_CZFL,
+  HDONG_CZFL_ONE,
+  DAILY_WELFARE,
+  DAILY_TASK,
+  KING_TASK,
+  LQ_MEIREN,
+  PLAYER_LEVEL_EXP,
+  VIP_LEVEL,
+  VIP_PACKAGE,
+  VIP_PERMISSION,
+  VIP_PERMISSION_INFO,
+  VIP_BLOOD,
+  MAIN_TASK,
+  CHAPTER_TASK,
+  JUMP_OPEN,
+  JJC_BUYCHALENGE,
+  JJC_WEEK_AWARD,
+  JJC_DAY_AWARD,
+  JJC_WIN_AWARD,
+  JHSLi_OPEN,
+  JHSLi_CONT,
+  GUIDE,
+  GUIDE_TRIGGER,
+  SYSTEM_EXPLAIN,
+  SKILL_EXPLAIN,
+  JJMAO,
+  JJCHONGZHI,
+  XJMAO,
+  XJLIEZHUAN,
+  XJHEFAXING,
+  ADOPT_NAME,
+  ACADEMY_EXILE,
+  JJC_DH_HERO,
+  POOL_WAVE,
+  FRIEND_LIKE,
+  EMOJI,
+  VIP_REWARD,
+  XDZ_TFSKILL_TAB,
+  BAOZANG,
+  CHAT_SYSTEM,
+  LAOYU_QUFUZHI,
+  LAOYU_QUFU,
+  JW_MATRIX_ACTIVE,
+  JW_MATRIX,
+  PHYSICAL_STATE,
+  SBUFF,
+  ATTRIBUTE,
+  CHARACTER,
+  XG_EFFECT,
+  CHECK_POTION,
+  MARRY,
+  RING,
+  RING_UP,
+  ZMEN_FLAG,
+  ZMEN_HUDONG,
+  ZMEN_LEVEL,
+  ZMEN_AFFAIRS,
+  ZMEN_DONATE,
+  ZMEN_JOB,
+  ZMEN_BOSS,
+  OPEN_AWARD,
+  SHIHAO,
+  OPEN_UNLOCK,
+  GIFT,
+  STATIC_CONFIG,
+  MAIL_ICON,
+  HISTORY_BOOK,
+  HISTORY_BOOK_ITEM,
+  HISTORY_BOOK_CONDITION,
+  HISTORY_BOOK_ACTOR,
+  HISTORY_TRIGGER,
+  PATA_FLOOR,
+  PATA_REWARD,
+  XILIAN,
+  XILIAN_EXP,
+  SKILL_STAR,
+  ARCHIVE_RACE,
+  SPJC,
+  CHENG_HAO,
+  BG_CARD,
+  BIO_CAMP,
+  BIO_SECTION,
+  BIO_AWARD,
+  BIO_CHAPTER,
+  MONTH_CARD,
+  MONTH_PRIVILEGE,
+  LIMIT_GIFT,
+  SHOP_GUANLI,
+  HDONG_GOUYU,
+  SORVANE_SHOP,
+  ZHANLING_AVG,
+  ZHANLING_AWARD,
+  ZHANLING_TASK,
+  SUB_MAIN,
+  SUB_MAIN_SYSTEM,
+  HDONG_IDOL,
+  HDONG_IDOL_RANK,
+  PVP_BUYCHALENGE,
+  PVP_DAY_AWARD,
+  PVP_RANK_AWARD,
+  TRAVEL_SHOW,
+  HDONG_ICECREAM,
+  HDONG_ICECREAM_TASK,
+  MAIN_BANNER_SHOW,
+  HDONG_CHANGE_SHOP,
+  HDONG_ZHANLI,
+  HDONG_JCHD,
+  HDONG_MBSTAGE,
+  HDONG_EXTRA,
+  HDONG_BLOOD_NEW,
+  DRAFT_BASE,
+  DRAFT_TIP,
+  DRAFT_CONDITIONS,
+  XG_EDU,
+  XG_NAME,
+  CLOTHES,
+  SUIT,
+  CLOTHES_ATTR,
+  CLOTHES_RES,
+  OCCUPATION,
+  CAMP,
+  BREAK_ADD,
+  HORN,
+  HORN_GIFT,
+  MJ_SHIP,
+  HERO_SKIN,
+  XUNFANG_MAP,
+  XUNFANG_EVENT_SHOW,
+  XUNFANG_INVEST_WINDOW,
+  XUNFANG_INVEST_COST,
+  XUNFANG_BOSS,
+  XUNFANG_RESET,
+  XIEHOU_LEVEL,
+  XIEHOU_HERO,
+  CIKE_UNLOCK,
+  CIKE_RESET,
+  CIKE_COST,
+  HUNTING_MAP,
+  HUNTING_EVENT_SHOW,
+  HDONG_SYSTEM,
+  XIANSHI_PROMPT,
+});
+
+export default CHECKED_SHEETS;
