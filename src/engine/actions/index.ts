@@ -1,0 +1,4 @@
+export * from "./Action";
+export * from "./ActionManager";
+export * from "./easing";
+export * from "./tween";

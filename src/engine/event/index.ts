@@ -1,0 +1,4 @@
+export * from "./Event";
+export * from "./EventTarget";
+export * from "./gestures";
+export * from "./InputManager";

@@ -1,0 +1,90 @@
+/**
+ * Test helpers: engine reset, a ready scene, frames under fake timers, and taps and drags
+ * that go through the real touch dispatch (so a node on top really blocks them).
+ */
+import { flushDestroyed } from "./Component";
+import { director } from "./Director";
+import { inputManager } from "./event/InputManager";
+import type { Vec2, Vec2Like } from "./math";
+import type { Node } from "./Node";
+import { createScene, type Scene } from "./Scene";
+
+/** Resets the director and every engine singleton. */
+export function resetEngine(): void {
+  director.reset();
+}
+
+/** Resets the engine and runs a fresh scene with its "Canvas"; the frame loop starts on the current (fake or real) timers. */
+export function startTestScene(opts: { design?: { width: number; height: number }; loop?: boolean } = {}): {
+  scene: Scene;
+  canvas: Node;
+} {
+  resetEngine();
+  const scene = createScene("TestScene", { design: opts.design });
+  director.runScene(scene);
+  if (opts.loop === false) director.stopLoop();
+  return { scene, canvas: scene.canvas! };
+}
+
+/**
+ * Runs `n` frames: with the loop running, advances vitest's fake timers to the n-th next frame
+ * (so game timers run alongside); without it, steps the director directly.
+ */
+export async function advanceFrames(n = 1): Promise<void> {
+  if (!director.isLooping) {
+    director.step(n);
+    return;
+  }
+  const { vi } = await import("vitest");
+  await vi.advanceTimersByTimeAsync(director.msUntilFrames(n));
+}
+
+/** Advances vitest's fake timers by `ms` ms (frames and game timers together). */
+export async function advanceTime(ms: number): Promise<void> {
+  const { vi } = await import("vitest");
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+/** Runs the deferred destructions now. */
+export function flushDestroys(): void {
+  flushDestroyed();
+}
+
+/** The world position of the centre of a node's box. */
+export function worldCenter(node: Node): Vec2 {
+  const r = node.getContentRect();
+  return node.convertToWorldSpaceAR(r.center);
+}
+
+let nextTouchId = 1000;
+
+/** Touch start + end at a world point; returns the topmost node that took the touch, or null. */
+export function tapAt(p: Vec2Like): Node | null {
+  const id = nextTouchId++;
+  const hit = inputManager.touchStart(id, p);
+  inputManager.touchEnd(id, p);
+  return hit;
+}
+
+/** Taps the world centre of `node` through the real dispatch; returns the node that took the touch (maybe one on top). */
+export function tap(node: Node): Node | null {
+  return tapAt(worldCenter(node));
+}
+
+/** Touch start at the centre of `node`, `steps` moves to centre + (dx, dy), then end there; returns the node that took it. */
+export function drag(node: Node, dx: number, dy: number, steps = 5): Node | null {
+  const id = nextTouchId++;
+  const from = worldCenter(node);
+  const hit = inputManager.touchStart(id, from);
+  const n = Math.max(1, Math.floor(steps));
+  for (let i = 1; i <= n; i++) inputManager.touchMove(id, { x: from.x + (dx * i) / n, y: from.y + (dy * i) / n });
+  inputManager.touchEnd(id, { x: from.x + dx, y: from.y + dy });
+  return hit;
+}
+
+/** Starts a touch at the centre of `node` and leaves it down; returns its id for `inputManager.touchMove/End/Cancel`. */
+export function press(node: Node): { id: number; hit: Node | null; at: Vec2 } {
+  const id = nextTouchId++;
+  const at = worldCenter(node);
+  return { id, hit: inputManager.touchStart(id, at), at };
+}
