@@ -19,7 +19,18 @@ export const ACTIVITY_TYPE = defineEnum({
 });
 
 /** Keys of the player's server-kept configuration values. */
-export const CONFIG_TYPE = defineEnum({});
+export const CONFIG_TYPE = defineEnum({
+  SYSTEM_TIME: 1,
+  FIRST_DAY_LOGIN: 2,
+  ARENA_SCORE_WIN_COUNT: 3,
+  GIVE_GIFT_COUNT: 4,
+  ALLIANCE_HISTORY_PINJIE: 5,
+  XUN_FANG_HISTORY: 6,
+  TOU_XIANG: 7,
+  TOU_XIANG_KUANG: 8,
+  BEI_JING: 9,
+  CHENG_HAO: 10,
+});
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
 export const DIFF_TYPE = defineEnum({

@@ -1,0 +1,284 @@
+/**
+ * The screen registry: every screen, popup and shared prefab that the client creates by name has one id
+ * here and one registry entry, plus the constants the screen frame shares with the features (layers,
+ * scene ids and music, story hosts, animation kinds, effect sounds, the fallback picture).
+ * Plain data: the screen stack installs `UICF` once and then reads and changes the same entry objects.
+ */
+import { SYSTEM_MODULE } from "../data/interfaces/share/beanInter";
+
+/** One registry entry. Every field but `prefab` may be absent, meaning false, 0 or none. */
+export interface UIConfEntry {
+  /** Load path of the screen's prefab, in any form the resource loader accepts. */
+  prefab: string;
+  /** A logic (scene-type) screen: kept on the logic stack and owner of the loads made while it opens. */
+  isScene?: boolean;
+  /** `SYSTEM_MODULE` ids whose server data the screen needs; stale ones are fetched before it opens. */
+  netModule?: readonly number[];
+  /** Music resource id started when the screen opens or becomes the logic top again. */
+  bgm?: number;
+  /** A non-scene screen plays `GLOBAL_SOUND.CLOSE` when closed through the standard close. */
+  closeSound?: boolean;
+  /** A popup that does not take the shared dimming mask. */
+  noMask?: boolean;
+  /** Input is blocked at the screen's z order from the start of its opening until it closes. */
+  preventTouch?: boolean;
+  /** Run-time: the next opening shows the big loading bar; cleared when that opening completes. */
+  bigLoading?: boolean;
+  /** Run-time: the next that many openings show the loading animation; lowered by 1 per opening. */
+  aniLoading?: number;
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Shared constants. Resource ids name rows of the resource table.
+// ---------------------------------------------------------------------------------------------------
+
+/** Scene ids (12, 32, 36 and 58 are not used). */
+export const SCENE_ID = Object.freeze({
+  MAIN: 0,
+  GAME_MAIN: 1,
+  MAIL: 2,
+  BATTLE: 3,
+  BAG: 4,
+  CREATE_PLAYER: 5,
+  LOGIN: 6,
+  ZUPU: 7,
+  CHAPTER: 8,
+  TEAM: 9,
+  CULTIVATE: 10,
+  ROLL: 11,
+  GUANMEI: 13,
+  MANOR: 14,
+  PALACE: 15,
+  KING: 16,
+  KING_MARRY: 17,
+  EVENTS: 18,
+  SHOP: 19,
+  JJC: 20,
+  ZRF: 21,
+  QZD: 22,
+  JHSLI_MAIN: 23,
+  JHSLI: 24,
+  JHSLI2: 25,
+  GUOZJ: 26,
+  ZONGMEN: 27,
+  ZHENFA: 28,
+  PRISON: 29,
+  CRIMINAL: 30,
+  GUIDE: 31,
+  SIHUI: 33,
+  YINYUANSHU: 34,
+  PVP: 35,
+  PETROLL: 37,
+  ZHUANJI: 38,
+  GAME_DAY_NIGHT: 39,
+  SUB_MAIN: 40,
+  XDZ: 41,
+  PATA: 42,
+  LOOT: 43,
+  DAILY_TASK: 44,
+  MONTH_SIGN: 45,
+  ACHIEVEMENT: 46,
+  SYSTEM_OPEN_AWARD: 47,
+  FRIEND: 48,
+  MONTH_CARD: 49,
+  RANK: 50,
+  CHAT: 51,
+  ACTIVITY: 52,
+  TIANXIADIYI: 53,
+  GOUYU: 54,
+  SORVANEJISHI: 55,
+  MBSHUA: 56,
+  IDOL: 57,
+  VIP: 59,
+  SHOUCHONG: 60,
+  SHOUCHONG_JIANGLI: 61,
+  HUODONG_KFHL: 62,
+  PET: 63,
+  CLOTHES: 64,
+  HUIMENG: 65,
+  SHITU: 66,
+} as const);
+
+/** Module → scene ids; read by the player state's `moduleStatic`. */
+export const MODULE_STATIC: Readonly<Record<number, readonly number[]>> = Object.freeze({
+  [SYSTEM_MODULE.SHIWEI]: [SCENE_ID.TEAM, SCENE_ID.CULTIVATE],
+  [SYSTEM_MODULE.DRAWCARD]: [SCENE_ID.ROLL],
+  [SYSTEM_MODULE.ZONGMEN_MAIN]: [SCENE_ID.ZONGMEN],
+  [SYSTEM_MODULE.SHOP]: [SCENE_ID.SHOP],
+  [SYSTEM_MODULE.ARENA_RANK]: [SCENE_ID.PVP],
+  [SYSTEM_MODULE.GRAB_HERO]: [SCENE_ID.LOOT],
+  [SYSTEM_MODULE.FRIEND]: [SCENE_ID.FRIEND],
+  [SYSTEM_MODULE.DAILY_TASK]: [SCENE_ID.DAILY_TASK],
+  [SYSTEM_MODULE.GENER_TASK]: [SCENE_ID.DAILY_TASK],
+  [SYSTEM_MODULE.ZONGMEN_TASK]: [SCENE_ID.DAILY_TASK],
+  [SYSTEM_MODULE.HUODONG]: [SCENE_ID.ACTIVITY],
+  [SYSTEM_MODULE.ACADEMY]: [SCENE_ID.GUOZJ],
+});
+
+/** Story-scene hosts; the story view picks its host-specific behaviour by this value. */
+export const AVG_MODULE_ID = Object.freeze({
+  GZJ: 8,
+  PALACE: 10,
+  ZRF: 17,
+  CHOUKA: 19,
+  PRISION: 21,
+  MANOR: 22,
+  TEST: 23,
+  JHSL: 24,
+  GUANMEI: 25,
+  JINGCHENG: 26,
+} as const);
+
+/** Scene music resource ids (FARM and SIMCITY share one track). */
+export const SCENE_BGM = Object.freeze({
+  MAIN: 7501,
+  BATTLE: 7502,
+  XUNFANG: 7917,
+  JINGCHENG: 7918,
+  TIAOZHAN: 7919,
+  COOK: 7920,
+  ZONGMEN: 7921,
+  CG: 7922,
+  FARM: 7923,
+  SIMCITY: 7923,
+} as const);
+
+/** Open and close animation kinds. */
+export const UIAnimType = Object.freeze({
+  Normal: 0,
+  SmallToBig: 1,
+  AvgFadeIn: 2,
+  FadeInShort: 3,
+  Hide: 4,
+  FanOpen: 5,
+} as const);
+
+/**
+ * Z orders of nodes placed directly on the root canvas. Screens take their stack position (1, 2, 3 ...)
+ * as z order, so every screen lies below these. 2998 is not used.
+ */
+export const GLOBAL_Z_ORDER = Object.freeze({
+  TOP_LEVEL: 3004,
+  BAR: 3003,
+  TOUCH_NODE: 3002,
+  NET_MESSAGE_BOX: 3001,
+  BLOCK_INPUT: 3000,
+  LOADING: 3000,
+  GUIDE: 2999,
+  AUTO_MASK: 2997,
+  MESSAGE_BOX: 2996,
+  PANEL: 2995,
+  SCENE_NODE: 2994,
+} as const);
+
+/** Effect sound resource ids (STRENGTHEN shares GET_ITEM's id, WIN shares LOSE's). */
+export const GLOBAL_SOUND = Object.freeze({
+  TAP: 7701,
+  CLOSE: 7702,
+  GET_ITEM: 7703,
+  GET_HERO: 7704,
+  STRENGTHEN: 7703,
+  WIN: 7706,
+  LOSE: 7706,
+  LEVELUP: 7707,
+  FIGHT: 7708,
+  ACOTRDETAIL: 7709,
+  ROLL: 7710,
+  PKSTART: 7745,
+  BATTLE_WIN: 7743,
+  BATTLE_LOSE: 7744,
+} as const);
+
+export const GLOBAL_COLOR = Object.freeze({
+  ITEM_RED: "#c93723",
+  ITEM_GREEN: "#42a91e",
+} as const);
+
+/** Resource id of the fallback picture shown for a missing picture row or file. */
+export const DEFAULT_TEXTURE_RES_ID = 999999999;
+
+/** Scale the novice guide applies to its full-screen skeleton animations. */
+export const IMAGE_SCALE = 1;
+
+export const LOADING_DELAY_TIME = 0.5;
+
+// ---------------------------------------------------------------------------------------------------
+// OUR VALUES. The screen ids and the registry entries are the client's own data, not the server's.
+//
+// Ids: positive whole numbers, never 0 or negative (-1 means "no screen" and 0 "no screen below" to the
+// screen stack), each used once. A new screen takes the next unused number; a number is never reused.
+//
+// Prefabs: "prefabs/<id name>" in the default bundle, e.g. `UIGameMain` loads "prefabs/UIGameMain".
+// Flags are set only where a screen's behaviour asks for them.
+// ---------------------------------------------------------------------------------------------------
+
+export const UIID = Object.freeze({
+  // Shared nodes the screen stack creates on the canvas.
+  UICommonTap: 1,
+  UICommonMask: 2,
+  UICommonLoading: 3,
+  UICommonFixBar: 4,
+  // Pooled frame prefabs.
+  UIFlutterTip: 5,
+  UICommonDialog: 6,
+  // Start-up, login and regulatory screens.
+  UIHotUpdate: 7,
+  UILogo: 8,
+  UITestLogin: 9,
+  UILogin: 10,
+  UIGameNotice: 11,
+  UIServerList: 12,
+  UISDKRealName: 13,
+  UISDKUnRealNameTimeTip: 14,
+  UISDKAuthorize: 15,
+  UISDKPrivacyPolicy: 16,
+  UISDKLogout: 17,
+  UISDKChangeChannel: 18,
+  UIBindPhone: 19,
+  UIRegisterAccount: 20,
+  // The main screen.
+  UIGameMain: 21,
+  // The game's message boxes opened by the kernel.
+  UICommonMessageBox1: 22,
+  UIButtonListBox: 23,
+  UICommonNeverTip: 24,
+} as const);
+
+export type UIIDName = keyof typeof UIID;
+export type UIIDValue = (typeof UIID)[UIIDName];
+
+const PREFAB_DIR = "prefabs/";
+
+function entry(name: UIIDName, flags: Omit<UIConfEntry, "prefab"> = {}): [number, UIConfEntry] {
+  return [UIID[name], { prefab: PREFAB_DIR + name, ...flags }];
+}
+
+/** The registry: screen id → entry. Entries are shared mutable objects (see `bigLoading`, `aniLoading`). */
+export const UICF: Record<number, UIConfEntry> = Object.fromEntries([
+  entry("UICommonTap"),
+  entry("UICommonMask"),
+  entry("UICommonLoading"),
+  entry("UICommonFixBar"),
+  entry("UIFlutterTip"),
+  entry("UICommonDialog"),
+  entry("UIHotUpdate"),
+  entry("UILogo"),
+  entry("UITestLogin"),
+  // The login screen refreshes through `onLogicTop`, so it stands on the logic stack.
+  entry("UILogin", { isScene: true }),
+  entry("UIGameNotice"),
+  entry("UIServerList"),
+  entry("UISDKRealName"),
+  entry("UISDKUnRealNameTimeTip"),
+  entry("UISDKAuthorize"),
+  entry("UISDKPrivacyPolicy"),
+  entry("UISDKLogout"),
+  entry("UISDKChangeChannel"),
+  entry("UIBindPhone"),
+  entry("UIRegisterAccount"),
+  // The bottom of the logic stack, which `popToMain` returns to.
+  entry("UIGameMain", { isScene: true, bgm: SCENE_BGM.MAIN }),
+  entry("UICommonMessageBox1"),
+  entry("UIButtonListBox"),
+  entry("UICommonNeverTip"),
+]);

@@ -1,0 +1,89 @@
+/**
+ * The game's facade and service locator. It holds no state: commands go to the one dispatcher shared
+ * with the frame, and each accessor hands out a manager's single instance. Creating it publishes it,
+ * with the player state, as the process-wide objects through which the frame reaches the game.
+ */
+import { CommandConst } from "../../const/MessageConst";
+import { Facade } from "../../framework/core/Facade";
+import { type PlayerDataLike, publishGame } from "../../framework/core/GameBridge";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import { GameStartUpCommand } from "../command/GameStartUpCommand";
+import { PlayerData, type PlayerDataClass } from "../data/PlayerData";
+import { ActivityManager } from "../framework/ActivityManager";
+import { ActorManager } from "../framework/ActorManager";
+import { ChatManager } from "../framework/ChatManager";
+import { GuideManager } from "../framework/GuideManager";
+import { IconManager } from "../framework/IconManager";
+import { MessageBoxManager } from "../framework/MessageBoxManager";
+import { MiniGameManager } from "../framework/MiniGameManager";
+import { ShopManager } from "../framework/ShopManager";
+import { TimeManager } from "../framework/TimeManager";
+
+/** The player state as the frame sees it. Its tree is the server's snapshot, typed by each reader. */
+function forFrame(player: PlayerDataClass): PlayerDataLike {
+  const checked: Omit<PlayerDataLike, "Player"> = player;
+  return checked as PlayerDataLike;
+}
+
+export class GameFacadeClass extends Facade {
+  private static instance: GameFacadeClass | null = null;
+
+  static getInstance(): GameFacadeClass {
+    if (!GameFacadeClass.instance) {
+      GameFacadeClass.instance = new GameFacadeClass();
+      publishGame(GameFacadeClass.instance, forFrame(PlayerData));
+    }
+    return GameFacadeClass.instance;
+  }
+
+  getInstance(): GameFacadeClass {
+    return GameFacadeClass.getInstance();
+  }
+
+  override InitFramework(): void {
+    super.InitFramework();
+    this.RegisterCommand(CommandConst.GAME_START_UP, GameStartUpCommand);
+  }
+
+  /** Runs the game's start-up once: after it has completed, its command is removed. */
+  async StartUp(): Promise<void> {
+    await this.SendMessageCommand(CommandConst.GAME_START_UP);
+    this.RemoveCommand(CommandConst.GAME_START_UP);
+  }
+
+  get GuideMgr(): GuideManager {
+    return GuideManager.getInstance();
+  }
+  get MsgBoxMgr(): MessageBoxManager {
+    return MessageBoxManager.getInstance();
+  }
+  get TimeMgr(): TimeManager {
+    return TimeManager.getInstance();
+  }
+  get IconMgr(): IconManager {
+    return IconManager.getInstance();
+  }
+  get ActorMgr(): ActorManager {
+    return ActorManager.getInstance();
+  }
+  get MiniGameMgr(): MiniGameManager {
+    return MiniGameManager.getInstance();
+  }
+  get ChatMgr(): ChatManager {
+    return ChatManager.getInstance();
+  }
+  get ShopMgr(): ShopManager {
+    return ShopManager.getInstance();
+  }
+  get ActivityMgr(): ActivityManager {
+    return ActivityManager.getInstance();
+  }
+}
+
+/** The game's facade, created (and published) when the game library loads. */
+export const GameFacade = GameFacadeClass.getInstance();
+
+/** Sends a message without waiting for it; a failure is logged rather than left unhandled. */
+export function post(name: string, body: unknown = null): void {
+  GameFacade.SendMessageCommand(name, body).catch((e: unknown) => CC_ERROR(name, e));
+}

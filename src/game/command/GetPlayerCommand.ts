@@ -1,0 +1,29 @@
+/**
+ * Installs the login snapshot (the `player` of the reply to "main.playerHandler.getPlayer") as the
+ * player tree, starts the game clock and delivers the chat pushes that arrived before it.
+ */
+import { CommandConst } from "../../const/MessageConst";
+import { Command } from "../../framework/core/Command";
+import type { Message } from "../../framework/core/Message";
+import { post } from "../aa/GameFacade";
+import { PlayerData } from "../data/PlayerData";
+import { TimeManager } from "../framework/TimeManager";
+
+export class GetPlayerCommand extends Command {
+  override async Execute(message: Message): Promise<void> {
+    PlayerData.installSnapshot(message.Body);
+    TimeManager.getInstance().startTime();
+
+    const cache = PlayerData.Cache;
+    // World messages one at a time, in arrival order; private ones as one list.
+    const world = cache.WorldMsgs;
+    cache.WorldMsgs = [];
+    for (const msg of world) post(CommandConst.CHAT_ADD_MESSAGE, msg);
+    if (cache.PrivateMsgs.length > 0) {
+      const held = cache.PrivateMsgs;
+      cache.PrivateMsgs = [];
+      post(CommandConst.CHAT_PRIVATE_MESSAGE, held);
+    }
+    cache.LastPlayerLevel = PlayerData.Level;
+  }
+}

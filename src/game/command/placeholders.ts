@@ -1,0 +1,52 @@
+/**
+ * Commands whose features are not built yet. Each is registered under its message name at start-up, so
+ * the dispatcher already routes those messages; the base `Execute` only reports the message. A feature
+ * replaces its class here with its own module when it is built.
+ */
+import { Command } from "../../framework/core/Command";
+
+export class ProcessDiffCommand extends Command {}
+
+export class ProcessEventCommand extends Command {}
+
+export class RollCommand extends Command {}
+
+export class KingDemiseCommand extends Command {}
+
+export class AvgCommand extends Command {}
+
+export class JumpModuleCommand extends Command {}
+
+export class ConferCommand extends Command {}
+
+export class UseModuleCommand extends Command {}
+
+export class ImportantEventCommand extends Command {}
+
+export class ProcessChatCommand extends Command {}
+
+export class ProcessChatPrivateCommand extends Command {}
+
+export class ProcessChatPrivateOpenCommand extends Command {}
+
+export class XdzCommand extends Command {}
+
+export class FriendDetialCommand extends Command {}
+
+export class CheckTaiGuoCommand extends Command {}
+
+export class CultivateCommand extends Command {}
+
+export class LootCommand extends Command {}
+
+export class LootAddPointCommand extends Command {}
+
+export class TriggerGiftCommand extends Command {}
+
+export class AchievementReachedCommand extends Command {}
+
+export class BuyCommand extends Command {}
+
+export class TeamCommand extends Command {}
+
+export class GameRestartCommand extends Command {}

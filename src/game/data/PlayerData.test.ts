@@ -1,0 +1,117 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { NET_STORE_CONST } from "../../const/StoreConst";
+import { registerAppService } from "../../framework/AppFacade";
+import { DateUtils } from "../../framework/util/DateUtils";
+import { setGameTables } from "./GameTables";
+import { PlayerData } from "./PlayerData";
+
+/** Local time (the tests run in UTC+8) → whole seconds. */
+const at = (text: string) => DateUtils.date2Timestamp(text);
+
+afterEach(() => {
+  PlayerData.reset();
+  setGameTables(null);
+  registerAppService("NetMgr", null);
+  vi.useRealTimers();
+});
+
+describe("moduleCache", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(at("2024-03-10 10:00") * 1000);
+  });
+
+  it("without a tree or without module records every module must be fetched", () => {
+    expect(PlayerData.moduleCache([7, 3], true)).toEqual([7, 3]);
+    PlayerData.installSnapshot({ main: { id: "1s1" } });
+    expect(PlayerData.moduleCache([7, 3])).toEqual([7, 3]);
+  });
+
+  // [fetched module record, stale without the day check, stale with it]
+  it.each([
+    ["no record", undefined, true, true],
+    ["value 0", { value: 0, time: at("2024-03-10 09:00") }, true, true],
+    ["today after 05:00", { value: 1, time: at("2024-03-10 05:00") }, false, false],
+    ["today before 05:00", { value: 1, time: at("2024-03-10 04:59") }, false, true],
+    ["yesterday evening", { value: 1, time: at("2024-03-09 23:00") }, false, true],
+    ["no time", { value: 1 }, false, true],
+  ])("a module fetched %s", (_case, record, stale, staleToday) => {
+    PlayerData.installSnapshot({ moduleCaches: record ? { 26: record } : { 1: { value: 1, time: 0 } } });
+    expect(PlayerData.moduleCache([26])).toEqual(stale ? [26] : []);
+    expect(PlayerData.moduleCache([26], true)).toEqual(staleToday ? [26] : []);
+  });
+
+  it("keeps the given order, changes nothing, and counts inherited names as no record", () => {
+    const caches = { 2: { value: 1, time: 0 }, 5: { value: 0 } };
+    PlayerData.installSnapshot({ moduleCaches: caches });
+    expect(PlayerData.moduleCache([5, 2, 9])).toEqual([5, 9]);
+    expect(PlayerData.Player?.moduleCaches).toEqual({ 2: { value: 1, time: 0 }, 5: { value: 0 } });
+  });
+
+  it("setModuleCacheTime makes held modules fresh until the next 05:00", () => {
+    PlayerData.installSnapshot({ moduleCaches: { 26: { value: 1, time: at("2024-03-01 12:00") } } });
+    PlayerData.setModuleCacheTime([]);
+    expect(PlayerData.moduleCache([26], true)).toEqual([26]);
+    PlayerData.setModuleCacheTime([26, 32]);
+    expect(PlayerData.Player?.moduleCaches?.[26]).toEqual({ value: 1, time: at("2024-03-10 10:00") });
+    expect(PlayerData.moduleCache([26], true)).toEqual([]);
+    // A module whose data the server has not marked as sent stays stale.
+    expect(PlayerData.moduleCache([32], true)).toEqual([32]);
+    vi.setSystemTime(at("2024-03-11 05:00") * 1000);
+    expect(PlayerData.moduleCache([26], true)).toEqual([26]);
+  });
+});
+
+describe("process keys", () => {
+  it("setProcess sends the entry and reads back at once; getProcess falls back to the default", async () => {
+    const request = vi.fn(async () => ({ code: 1000 }));
+    registerAppService("NetMgr", () => ({ request }) as never);
+    PlayerData.installSnapshot({ processs: { kccg: { id: "kccg", value: "1" } } });
+    expect(PlayerData.getProcess(NET_STORE_CONST.KCCG)).toBe("1");
+    expect(PlayerData.getProcess(NET_STORE_CONST.TEAM_EXTEND, 3)).toBe("3");
+    expect(PlayerData.getProcess("constructor")).toBe("");
+
+    await PlayerData.setProcess(NET_STORE_CONST.FORCE_GUIDE_STEP, 12);
+    expect(request).toHaveBeenCalledWith("main.playerHandler.setProcesss", { processs: [{ id: "0", value: "12" }] });
+    expect(PlayerData.getProcess(NET_STORE_CONST.FORCE_GUIDE_STEP, "x")).toBe("12");
+    await expect(PlayerData.setProcess("__proto__", 1)).rejects.toThrow(/refused/);
+  });
+});
+
+describe("player state", () => {
+  it("clearCache empties the held-back pushes; reset also drops the tree", () => {
+    PlayerData.installSnapshot({ main: { id: 42 } });
+    PlayerData.Cache.Diffs.push({ type: 1, method: 1 });
+    PlayerData.Cache.WorldMsgs.push({});
+    PlayerData.clearCache();
+    expect([PlayerData.Cache.Diffs, PlayerData.Cache.WorldMsgs, PlayerData.RealUID]).toEqual([[], [], "42"]);
+    PlayerData.reset();
+    expect([PlayerData.Player, PlayerData.RealUID]).toEqual([null, ""]);
+  });
+
+  it("refuses a snapshot that is not a tree", () => {
+    for (const bad of [null, 3, "x", []]) expect(() => PlayerData.installSnapshot(bad)).toThrow();
+    expect(PlayerData.Player).toBeNull();
+  });
+
+  it("takes the level from the tables once they are plugged in", () => {
+    PlayerData.installSnapshot({ main: { lvexp: 250 } });
+    expect(PlayerData.Level).toBe(0);
+    setGameTables({ getValue: () => undefined, PlayerLevel: (exp) => Math.floor(exp / 100) });
+    expect(PlayerData.Level).toBe(2);
+  });
+
+  it.each([
+    ["123s45", "3F-19"],
+    ["0s1", "0-1"],
+    ["90071992547409931s7", "OMVUU50SOP7-7"],
+    ["guest", "guest"],
+  ])("share code of %s is %s, and reads back", (id, code) => {
+    expect(PlayerData.encodeShareCode(id)).toBe(code);
+    const m = /^(\w+)-(\w+)$/.exec(code);
+    if (m) {
+      const back = (t: string) => [...t.toLowerCase()].reduce((n, c) => n * 36n + BigInt(parseInt(c, 36)), 0n);
+      expect(`${back(m[1]!)}s${back(m[2]!)}`).toBe(id);
+    }
+  });
+});

@@ -1,0 +1,222 @@
+/**
+ * The player state: the player tree of the login snapshot, the client-side cache of the login and the
+ * queries the frame makes of them. One object for the life of the process; the frame reaches it through
+ * the published global, the game by importing `PlayerData`.
+ */
+import { MODULE_STATIC } from "../../const/UIConfig";
+import {
+  ROUTE as SET_PROCESSS,
+  type Req as SetProcesssReq,
+} from "../../data/interfaces/messages/main.playerHandler.setProcesss";
+import { CONFIG_TYPE } from "../../data/interfaces/share/beanInter";
+import { enumValue } from "../../data/interfaces/share/EnumUtil";
+import { DateUtils } from "../../framework/util/DateUtils";
+import { isUnsafePathName } from "../../framework/util/TsUtil";
+import { gameNet } from "../framework/FrameServices";
+import { getGameTables } from "./GameTables";
+import { MemoryCacheModule } from "./MemoryCacheModule";
+
+/** Hour at which game days change. */
+const DAY_START_HOUR = 5;
+
+export interface ModuleCacheEntry {
+  /** 0 or absent: the module's data has not been sent. */
+  value?: number;
+  /** Server time in seconds of the last sending. */
+  time?: number;
+}
+
+export interface ProcessEntry {
+  id: string;
+  value: string;
+}
+
+export interface ActiveTimer {
+  /** An `EnumActiveTimerType` value, or that value, "@" and a hero id. */
+  id: number | string;
+  /** Time left, ms. */
+  remain: number;
+  /** Full duration, ms; 0 or absent means no wall-clock check. */
+  maxTime?: number;
+  /** Device time (ms) of the first tick that saw the timer. */
+  startUtcTime?: number;
+  externalParams?: unknown;
+}
+
+export interface PlayerMain {
+  id?: number | string;
+  surname?: string;
+  iconId?: number;
+  initTime?: number;
+  lvexp?: number;
+  [field: string]: unknown;
+}
+
+/** The player tree; features own the inner shape of the areas they use. */
+export interface PlayerTree {
+  main?: PlayerMain;
+  moduleCaches?: Record<string, ModuleCacheEntry>;
+  processs?: Record<string, ProcessEntry>;
+  activeTimers?: Record<string, ActiveTimer>;
+  configs?: Record<string, { value?: string }>;
+  [area: string]: any;
+}
+
+function asRecord(v: unknown): Record<string, any> | null {
+  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, any>) : null;
+}
+
+/** Own entry of a map that came from the server; prototype members never count. */
+function own<T>(map: Record<string, T> | undefined | null, key: string): T | undefined {
+  return map && Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
+/** Base 36 of a run of decimal digits, upper case. */
+function digits36(digits: string): string {
+  return BigInt(digits).toString(36).toUpperCase();
+}
+
+export class PlayerDataClass {
+  private static instance: PlayerDataClass | null = null;
+
+  static getInstance(): PlayerDataClass {
+    if (!PlayerDataClass.instance) PlayerDataClass.instance = new PlayerDataClass();
+    return PlayerDataClass.instance;
+  }
+
+  /** The player tree; null before login and after logout or restart. */
+  Player: PlayerTree | null = null;
+  Cache = new MemoryCacheModule();
+
+  /** Drops the login's state in place: the published object stays the same (tests, restart). */
+  reset(): void {
+    this.clearCache();
+    this.Player = null;
+  }
+
+  /** Empties the client-side caches, the held-back pushes among them. */
+  clearCache(): void {
+    this.Cache = new MemoryCacheModule();
+  }
+
+  get RealUID(): string {
+    const id = this.Player?.main?.id;
+    return id === undefined || id === null ? "" : String(id);
+  }
+
+  get Level(): number {
+    const exp = Number(this.Player?.main?.lvexp) || 0;
+    return getGameTables()?.PlayerLevel?.(exp) ?? 0;
+  }
+
+  /** The VIP model computes the level from paid ingots; until it is built the kernel reports 0. */
+  get VipLevel(): number {
+    return 0;
+  }
+
+  /** Key of the configuration entry that holds the server time in ms, when the protocol names it. */
+  private get systemTimeKey(): string | undefined {
+    const key = enumValue(CONFIG_TYPE, "SYSTEM_TIME");
+    return key === undefined ? undefined : String(key);
+  }
+
+  /** The server-time entry of the tree, when the tree has one. */
+  get systemTimeEntry(): { value?: string } | undefined {
+    const key = this.systemTimeKey;
+    return key === undefined ? undefined : own(this.Player?.configs, key);
+  }
+
+  /** Server time in ms; the device's time while the tree holds none. */
+  get SystemTimeMilliSecond(): number {
+    const ms = Number(this.systemTimeEntry?.value);
+    return Number.isFinite(ms) && ms > 0 ? ms : Date.now();
+  }
+
+  /** Server time in seconds (with the fraction). */
+  get SystemTime(): number {
+    return this.SystemTimeMilliSecond / 1000;
+  }
+
+  /**
+   * The share code of a player id "<number>s<server>": both numbers in upper-case base 36 joined by "-"
+   * ("123s45" → "3F-19"); reversible by reading each part back in base 36. Other ids are returned as
+   * they are.
+   */
+  encodeShareCode(playerId: number | string): string {
+    const text = String(playerId);
+    const m = /^(\d+)s(\d+)$/.exec(text);
+    return m ? `${digits36(m[1]!)}-${digits36(m[2]!)}` : text;
+  }
+
+  /** The value text of a server-kept process key; the default (as text, "" when none) without an entry. */
+  getProcess(key: string | number, defaultValue?: string | number): string {
+    const value = own(this.Player?.processs, String(key))?.value;
+    if (value !== undefined && value !== null) return String(value);
+    return defaultValue === undefined ? "" : String(defaultValue);
+  }
+
+  /** Saves a process key on the server and keeps it in the tree, so that it reads back at once. */
+  async setProcess(key: string | number, value: string | number): Promise<void> {
+    const id = String(key);
+    if (isUnsafePathName(id)) throw new Error(`setProcess: refused key "${id}"`);
+    const entry: ProcessEntry = { id, value: String(value) };
+    if (this.Player) {
+      const map = (this.Player.processs ??= {});
+      map[id] = entry;
+    }
+    const body: SetProcesssReq = { processs: [entry] };
+    await gameNet().request(SET_PROCESSS, body);
+  }
+
+  /**
+   * The given modules whose server data must be fetched: no entry or `value` 0, and with `sameDay` also
+   * those fetched before the current game day began (05:00). Changes nothing.
+   */
+  moduleCache(modules: readonly number[], sameDay = false): number[] {
+    const caches = this.Player?.moduleCaches;
+    if (!caches) return [...modules];
+    const now = this.SystemTime;
+    return modules.filter((m) => {
+      const e = own(caches, String(m));
+      if (!e?.value) return true;
+      return sameDay && !DateUtils.isSameDay(Number(e.time ?? 0), now, DAY_START_HOUR);
+    });
+  }
+
+  /** Drops the client's data of these modules before they are fetched again. No module keeps any yet. */
+  clearModuleData(_modules: readonly number[]): void {}
+
+  /** Records now (server time) as the fetch time of each module; `value` stays as the server set it. */
+  setModuleCacheTime(modules: readonly number[]): void {
+    if (!this.Player || modules.length === 0) return;
+    const caches = (this.Player.moduleCaches ??= {});
+    const time = Math.floor(this.SystemTime);
+    for (const m of modules) {
+      const key = String(m);
+      const e = own(caches, key);
+      if (e) e.time = time;
+      else caches[key] = { value: 0, time };
+    }
+  }
+
+  /**
+   * Whether the static part of every given module is there: the tables of the scenes the module maps to.
+   * All tables are loaded before the game is entered, so a module counts as ready unless the table
+   * store says a scene of it is not.
+   */
+  moduleStatic(modules: readonly number[]): boolean {
+    const tables = getGameTables();
+    if (!tables?.isSceneReady) return true;
+    return modules.every((m) => (MODULE_STATIC[m] ?? []).every((scene) => tables.isSceneReady!(scene)));
+  }
+
+  /** Installs a login snapshot; refuses anything that is not a tree. */
+  installSnapshot(snapshot: unknown): void {
+    const tree = asRecord(snapshot);
+    if (!tree) throw new Error("login snapshot is not an object");
+    this.Player = tree as PlayerTree;
+  }
+}
+
+/** The player state, created when the game library loads. */
+export const PlayerData = PlayerDataClass.getInstance();

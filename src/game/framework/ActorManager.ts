@@ -1,0 +1,13 @@
+/** The actor manager: its actor records and filters come with the actor feature. */
+export class ActorManager {
+  private static instance: ActorManager | null = null;
+
+  static getInstance(): ActorManager {
+    if (!ActorManager.instance) ActorManager.instance = new ActorManager();
+    return ActorManager.instance;
+  }
+
+  static reset(): void {
+    ActorManager.instance = null;
+  }
+}

@@ -1,0 +1,13 @@
+/** The chat manager: its message store comes with the chat feature. */
+export class ChatManager {
+  private static instance: ChatManager | null = null;
+
+  static getInstance(): ChatManager {
+    if (!ChatManager.instance) ChatManager.instance = new ChatManager();
+    return ChatManager.instance;
+  }
+
+  static reset(): void {
+    ChatManager.instance = null;
+  }
+}

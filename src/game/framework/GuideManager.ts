@@ -1,0 +1,33 @@
+/**
+ * The novice guide, as far as the frame needs it: entering the first game screen after login, pausing on
+ * logout and the input-wait flag. Guide steps and their data come with the guide itself; until then no
+ * guide runs, so entering always lands on the main screen.
+ */
+import { UIID } from "../../const/UIConfig";
+import { screenStack } from "./FrameServices";
+
+export class GuideManager {
+  private static instance: GuideManager | null = null;
+
+  static getInstance(): GuideManager {
+    if (!GuideManager.instance) GuideManager.instance = new GuideManager();
+    return GuideManager.instance;
+  }
+
+  static reset(): void {
+    GuideManager.instance = null;
+  }
+
+  /** True while the guide holds the player's input; button releases are ignored meanwhile. */
+  get isWait(): boolean {
+    return false;
+  }
+
+  /** Opens the first game screen after login; completes when it is open. */
+  async loginIntoScene(): Promise<void> {
+    await screenStack().replace(UIID.UIGameMain);
+  }
+
+  /** Pauses a running guide; with none running it resolves at once. */
+  async pause(_story = false): Promise<void> {}
+}

@@ -1,0 +1,13 @@
+/** The mini-game launcher: its games come with their features. */
+export class MiniGameManager {
+  private static instance: MiniGameManager | null = null;
+
+  static getInstance(): MiniGameManager {
+    if (!MiniGameManager.instance) MiniGameManager.instance = new MiniGameManager();
+    return MiniGameManager.instance;
+  }
+
+  static reset(): void {
+    MiniGameManager.instance = null;
+  }
+}

@@ -1,0 +1,13 @@
+/** The shop manager: its purchases come with the shop feature. */
+export class ShopManager {
+  private static instance: ShopManager | null = null;
+
+  static getInstance(): ShopManager {
+    if (!ShopManager.instance) ShopManager.instance = new ShopManager();
+    return ShopManager.instance;
+  }
+
+  static reset(): void {
+    ShopManager.instance = null;
+  }
+}

@@ -1,0 +1,182 @@
+/**
+ * The game clock: one 100 ms interval that counts the player's active timers down, asks the server to
+ * confirm the ones that ran out, and moves the server time of the tree on between server contacts.
+ */
+import { CommandConst } from "../../const/MessageConst";
+import {
+  ROUTE as DEAL_PLAYER,
+  type Req as DealPlayerReq,
+} from "../../data/interfaces/messages/main.playerHandler.dealPlayer";
+import { ROUTE as UPDATE_ACTIVE_TIMER } from "../../data/interfaces/messages/main.timerHandler.updateActiveTimer";
+import { DEAL_PLAYER_TYPE, EnumActiveTimerType } from "../../data/interfaces/share/beanInter";
+import { enumValue } from "../../data/interfaces/share/EnumUtil";
+import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
+import { GameFacade } from "../aa/GameFacade";
+import { type ActiveTimer, PlayerData } from "../data/PlayerData";
+import { gameNet } from "./FrameServices";
+
+const TICK_MS = 100;
+/** Added to a timer's `remain` on its first tick, and to `maxTime` in the wall-clock test. */
+const FIRST_TICK_MS = 1;
+const RESYNC_MS = 300_000;
+const RETRY_MS = 10_000;
+const OK = 1000;
+
+export class TimeManager {
+  private static instance: TimeManager | null = null;
+
+  static getInstance(): TimeManager {
+    if (!TimeManager.instance) TimeManager.instance = new TimeManager();
+    return TimeManager.instance;
+  }
+
+  /** Stops the clock and forgets the instance (tests, restart). */
+  static reset(): void {
+    TimeManager.instance?.stopTime();
+    TimeManager.instance = null;
+  }
+
+  private handle: ReturnType<typeof setInterval> | null = null;
+  /** Device ms of the last server-time advance; 0: none yet. */
+  private lastAdvance = 0;
+  /** Device ms of the last completed resynchronisation. */
+  private lastResync = 0;
+  private resyncing = false;
+
+  get isRunning(): boolean {
+    return this.handle !== null;
+  }
+
+  startTime(): void {
+    if (this.handle) return;
+    this.handle = setInterval(() => this.tick(), TICK_MS);
+    this.advance();
+  }
+
+  stopTime(): void {
+    if (!this.handle) return;
+    clearInterval(this.handle);
+    this.handle = null;
+    this.lastAdvance = 0;
+    this.lastResync = 0;
+  }
+
+  /** Creates or replaces the active timer of a type; times in ms. The player tree must exist. */
+  addTime(type: number | string, remain: number, max?: number): void {
+    const player = PlayerData.Player;
+    if (!player) {
+      CC_ERROR("增加倒计时 ⏰ ：", "no player", type);
+      return;
+    }
+    const timers = (player.activeTimers ??= {});
+    const entry: ActiveTimer = {
+      id: type,
+      remain: remain <= 0 ? 10 : remain,
+      maxTime: max ? max : remain === 0 ? 10 : remain,
+    };
+    timers[String(type)] = entry;
+    CC_LOG("增加倒计时 ⏰ ：", entry);
+  }
+
+  private tick(): void {
+    const player = PlayerData.Player;
+    if (!player) return;
+    const now = Date.now();
+    for (const entry of Object.values(player.activeTimers ?? {})) {
+      if (!(entry.remain > 0)) continue;
+      if (entry.startUtcTime === undefined) {
+        entry.startUtcTime = now;
+        entry.remain += FIRST_TICK_MS;
+      }
+      entry.remain -= TICK_MS;
+      const max = Number(entry.maxTime ?? 0);
+      if (entry.remain <= 0 && max > 0) {
+        CC_LOG("网络时间触发time类型：", entry.id);
+        void this.updateTime(entry);
+        continue;
+      }
+      if (max && now - entry.startUtcTime >= max + FIRST_TICK_MS) {
+        CC_LOG("UTC时间触发time类型：", entry.id);
+        void this.updateTime(entry);
+      }
+    }
+    this.advance();
+  }
+
+  /** Asks the server to confirm a timer that ran out; only a confirmed one is announced. Never fails. */
+  async updateTime(entry: ActiveTimer): Promise<void> {
+    const id = entry.id;
+    const body: Record<string, unknown> = { activeTimerType: id };
+    if (entry.externalParams !== undefined) body.externalParams = entry.externalParams;
+    let reply: { code?: number; status?: number } | undefined;
+    try {
+      reply = await gameNet().request(UPDATE_ACTIVE_TIMER, body, true, false);
+    } catch {
+      reply = undefined;
+    }
+    const live = PlayerData.Player?.activeTimers?.[String(id)];
+    if (reply?.code !== OK) {
+      CC_LOG("time类型:", id, "remain 加10秒");
+      if (live) {
+        live.remain += RETRY_MS;
+        live.startUtcTime = (live.startUtcTime ?? Date.now()) + RETRY_MS;
+      }
+      return;
+    }
+    if (live) live.startUtcTime = Date.now();
+    const farm = enumValue(EnumActiveTimerType, "FARM_AUTO");
+    const isFarm = farm !== undefined && String(id).split("@")[0] === String(farm);
+    if (isFarm) CC_LOG("time类型:", id, "庄园刷新");
+    else if (reply.status === 1) CC_LOG(id, "校验成功");
+    else {
+      CC_LOG(id, "校验失败");
+      return;
+    }
+    try {
+      await GameFacade.SendMessageCommand(CommandConst.TIME_END, { id });
+    } catch (e) {
+      CC_ERROR("TIME_END", id, e);
+    }
+  }
+
+  /** Moves the tree's server time on by the device time passed since the last advance. */
+  private advance(): void {
+    const now = Date.now();
+    const entry = PlayerData.systemTimeEntry;
+    if (entry) {
+      let ms = Number(entry.value);
+      if (Number.isFinite(ms)) {
+        if (this.lastAdvance > 0) ms += now - this.lastAdvance;
+        entry.value = String(ms);
+      }
+    }
+    this.lastAdvance = now;
+    if (now - this.lastResync >= RESYNC_MS) void this.syncServerTime();
+  }
+
+  /**
+   * Resynchronises the server time; the new time arrives as a data diff with the reply. A failed request
+   * counts as an attempt, so it is tried again a full period later rather than on every tick.
+   */
+  async syncServerTime(): Promise<string | undefined> {
+    if (this.resyncing) return PlayerData.systemTimeEntry?.value;
+    this.resyncing = true;
+    let ok = false;
+    try {
+      const body: DealPlayerReq = { attr: "", opType: DEAL_PLAYER_TYPE.SERVER_TIME };
+      await gameNet().request(DEAL_PLAYER, body, true, false);
+      ok = true;
+    } catch (e) {
+      CC_ERROR("syncServerTime", e);
+    } finally {
+      this.resyncing = false;
+    }
+    // A clock stopped meanwhile starts afresh: it keeps the zeros that stopTime left.
+    if (this.handle) {
+      const now = Date.now();
+      this.lastResync = now;
+      if (ok) this.lastAdvance = now;
+    }
+    return PlayerData.systemTimeEntry?.value;
+  }
+}

@@ -1,0 +1,41 @@
+/**
+ * The game library's entry. The frame loads it with a dynamic import once the player enters a server;
+ * evaluating it creates the game's facade and the player state and publishes both for the frame.
+ */
+import { GameFacade } from "./aa/GameFacade";
+import { PomeloConnectCommand } from "./command/PomeloConnectCommand";
+import { PlayerData } from "./data/PlayerData";
+import { ActivityManager } from "./framework/ActivityManager";
+import { ActorManager } from "./framework/ActorManager";
+import { ChatManager } from "./framework/ChatManager";
+import { GuideManager } from "./framework/GuideManager";
+import { IconManager } from "./framework/IconManager";
+import { MessageBoxManager } from "./framework/MessageBoxManager";
+import { MiniGameManager } from "./framework/MiniGameManager";
+import { ModelCenter } from "./framework/ModelCenter";
+import { ShopManager } from "./framework/ShopManager";
+import { TimeManager } from "./framework/TimeManager";
+
+export { GameFacade, PlayerData };
+
+/**
+ * Back to the state of a freshly loaded library: no player, no cache, a stopped clock, fresh managers and
+ * no push subscriptions. The facade and the published objects stay (tests, restart).
+ */
+export function resetGameKernel(): void {
+  TimeManager.reset();
+  PlayerData.reset();
+  PomeloConnectCommand.reset();
+  ModelCenter.clear();
+  for (const m of [
+    GuideManager,
+    MessageBoxManager,
+    IconManager,
+    ActorManager,
+    MiniGameManager,
+    ChatManager,
+    ShopManager,
+    ActivityManager,
+  ])
+    m.reset();
+}
