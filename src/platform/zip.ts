@@ -1,110 +1,144 @@
 /**
- * Zip archives (table archives, update patches) through fflate's `unzipSync`. Every entry is
- * checked against the CRC-32 and size its central directory records, since the inflater alone
- * lets a damaged stored entry, or a short deflated one, through as if it were whole.
+ * Zip archives (table archives, update patches). The central directory is read at open; an entry is
+ * inflated only when read, checked against its size and CRC-32 (the inflater alone lets a damaged
+ * stored entry, or a short deflated one, through as if it were whole), and stored entries are handed
+ * out as views of the archive, without a copy. Any inconsistency is a `ZipError`.
  */
-import { type UnzipFileInfo, unzipSync } from "fflate";
+import { inflateSync } from "fflate";
+import { crc32 } from "./crc32";
 
 export class ZipError extends Error {
-  constructor(message: string) {
-    super(message);
+  /** What was being read: the archive's name, and the entry when there is one. */
+  readonly where: string;
+  constructor(message: string, where = "zip", options?: { cause?: unknown }) {
+    super(`${message} (${where})`, options);
     this.name = "ZipError";
+    this.where = where;
   }
 }
 
-let crcTable: Int32Array | null = null;
+export interface ZipEntry {
+  /** Full path inside the archive, "/"-separated. */
+  readonly name: string;
+  readonly method: number;
+  readonly flags: number;
+  readonly crc: number;
+  readonly compressedSize: number;
+  readonly size: number;
+  readonly localOffset: number;
+}
 
-function crc32(data: Uint8Array): number {
-  if (!crcTable) {
-    crcTable = new Int32Array(256);
-    for (let n = 0; n < 256; n++) {
-      let c = n;
-      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-      crcTable[n] = c;
+const EOCD = 0x06054b50;
+const CENTRAL = 0x02014b50;
+const LOCAL = 0x04034b50;
+const names = new TextDecoder("utf-8");
+
+/** Low-level reader: the file entries of the central directory, read one at a time. */
+export class ZipReader {
+  /** File entries in archive order; directory entries are left out. */
+  readonly entries: readonly ZipEntry[];
+  private readonly bytes: Uint8Array;
+  private readonly dv: DataView;
+  private readonly source: string;
+
+  private constructor(bytes: Uint8Array, entries: ZipEntry[], source: string) {
+    this.bytes = bytes;
+    this.dv = new DataView(bytes.buffer, bytes.byteOffset, bytes.length);
+    this.entries = entries;
+    this.source = source;
+  }
+
+  static open(bytes: Uint8Array, source = "zip"): ZipReader {
+    const dv = new DataView(bytes.buffer, bytes.byteOffset, bytes.length);
+    const fail = (msg: string): never => {
+      throw new ZipError(msg, source);
+    };
+    let e = bytes.length - 22;
+    const stop = Math.max(0, bytes.length - 22 - 0xffff);
+    while (e >= stop && dv.getUint32(e, true) !== EOCD) e--;
+    if (e < stop || bytes.length < 22) fail("not a zip archive (no end of central directory)");
+    const count = dv.getUint16(e + 10, true);
+    const cdSize = dv.getUint32(e + 12, true);
+    const cdOffset = dv.getUint32(e + 16, true);
+    if (dv.getUint16(e + 4, true) !== 0 || dv.getUint16(e + 8, true) !== count)
+      fail("multi-part zip archives are not supported");
+    if (count === 0xffff || cdOffset === 0xffffffff) fail("zip64 archives are not supported");
+    if (cdOffset + cdSize > e) fail("truncated zip archive (central directory out of range)");
+    const entries: ZipEntry[] = [];
+    let p = cdOffset;
+    for (let i = 0; i < count; i++) {
+      if (p + 46 > e || dv.getUint32(p, true) !== CENTRAL)
+        fail(`corrupt zip archive: central directory entry ${i} is damaged`);
+      const nameLen = dv.getUint16(p + 28, true);
+      const extraLen = dv.getUint16(p + 30, true);
+      const commentLen = dv.getUint16(p + 32, true);
+      if (p + 46 + nameLen > e) fail(`corrupt zip archive: central directory entry ${i} is damaged`);
+      const name = names.decode(bytes.subarray(p + 46, p + 46 + nameLen));
+      const entry: ZipEntry = {
+        name,
+        flags: dv.getUint16(p + 8, true),
+        method: dv.getUint16(p + 10, true),
+        crc: dv.getUint32(p + 16, true),
+        compressedSize: dv.getUint32(p + 20, true),
+        size: dv.getUint32(p + 24, true),
+        localOffset: dv.getUint32(p + 42, true),
+      };
+      if (!name.endsWith("/")) entries.push(entry);
+      p += 46 + nameLen + extraLen + commentLen;
     }
+    return new ZipReader(bytes, entries, source);
   }
-  const t = crcTable;
-  let crc = -1;
-  for (let i = 0; i < data.length; i++) crc = t[(crc ^ data[i]!) & 0xff]! ^ (crc >>> 8);
-  return (crc ^ -1) >>> 0;
-}
 
-function u16(d: Uint8Array, p: number): number {
-  return d[p]! | (d[p + 1]! << 8);
-}
-
-function u32(d: Uint8Array, p: number): number {
-  return (d[p]! | (d[p + 1]! << 8) | (d[p + 2]! << 16) | (d[p + 3]! << 24)) >>> 0;
-}
-
-function u64(d: Uint8Array, p: number): number {
-  return u32(d, p) + u32(d, p + 4) * 2 ** 32;
-}
-
-/** CRC-32 of each central directory entry, in directory order (the order fflate visits them). */
-function centralCrcs(d: Uint8Array): number[] {
-  let e = d.length - 22;
-  while (e >= 0 && u32(d, e) !== 0x06054b50) {
-    if (d.length - e > 65557) e = -1;
-    else e--;
-  }
-  if (e < 0) throw new ZipError("not a zip archive (no end of central directory)");
-  let count = u16(d, e + 8);
-  let offset = u32(d, e + 16);
-  if (e >= 20 && u32(d, e - 20) === 0x07064b50) {
-    const z = u64(d, e - 12);
-    if (z + 56 <= d.length && u32(d, z) === 0x06064b50) {
-      count = u32(d, z + 32);
-      offset = u64(d, z + 48);
+  /** The entry's content, inflated when needed and checked against its size and CRC-32. */
+  read(entry: ZipEntry): Uint8Array {
+    const where = `${this.source}/${entry.name}`;
+    const name = entry.name;
+    const fail = (msg: string, cause?: unknown): never => {
+      throw new ZipError(msg, where, { cause });
+    };
+    if (entry.flags & 1) fail("encrypted zip entries are not supported");
+    const lo = entry.localOffset;
+    if (lo + 30 > this.bytes.length || this.dv.getUint32(lo, true) !== LOCAL)
+      fail(`corrupt zip archive: entry ${name} has a damaged local header`);
+    const start = lo + 30 + this.dv.getUint16(lo + 26, true) + this.dv.getUint16(lo + 28, true);
+    const end = start + entry.compressedSize;
+    if (end > this.bytes.length) fail(`corrupt zip archive: entry ${name} is cut short`);
+    const raw = this.bytes.subarray(start, end);
+    let out: Uint8Array = raw;
+    if (entry.method === 8) {
+      if (entry.size > entry.compressedSize * 1032 + 64)
+        fail(`corrupt zip archive: entry ${name} has an implausible size`);
+      try {
+        out = inflateSync(raw, { out: new Uint8Array(entry.size) });
+      } catch (e) {
+        fail(`corrupt zip archive: entry ${name} has bad deflate data (${(e as Error).message})`, e);
+      }
+    } else if (entry.method !== 0) {
+      fail(`unsupported zip compression method ${entry.method}`);
     }
+    if (out.length !== entry.size)
+      fail(`corrupt zip archive: entry ${name} has ${out.length} bytes, expected ${entry.size}`);
+    if (crc32(out) !== entry.crc) fail(`corrupt zip archive: entry ${name} fails its checksum`);
+    return out;
   }
-  const crcs: number[] = [];
-  for (let i = 0; i < count; i++) {
-    if (offset + 46 > d.length || u32(d, offset) !== 0x02014b50) {
-      throw new ZipError(`corrupt zip archive: central directory entry ${i} is damaged`);
-    }
-    crcs.push(u32(d, offset + 16));
-    offset += 46 + u16(d, offset + 28) + u16(d, offset + 30) + u16(d, offset + 32);
-  }
-  return crcs;
 }
 
-/** An opened archive: file entries by their path inside it. */
+/**
+ * An opened archive: file entries by their path inside it. Every entry is read and checked at open,
+ * so a damaged archive is refused whole (update patches must not be half applied); table archives,
+ * which are large and read table by table, use `ZipReader` directly.
+ */
 export class ZipArchive {
   private constructor(private readonly files: Map<string, Uint8Array>) {}
 
   /** Reads and checks a whole archive; throws ZipError when it is not a sound zip. */
-  static open(data: Uint8Array | ArrayBuffer): ZipArchive {
-    const bytes = data instanceof Uint8Array ? data : new Uint8Array(data);
-    const crcs = centralCrcs(bytes);
-    const infos: UnzipFileInfo[] = [];
-    let raw: Record<string, Uint8Array>;
-    try {
-      raw = unzipSync(bytes, {
-        filter: (info) => {
-          infos.push(info);
-          return true;
-        },
-      });
-    } catch (e) {
-      throw new ZipError(`corrupt zip archive: ${e instanceof Error ? e.message : String(e)}`);
-    }
-    if (infos.length !== crcs.length) throw new ZipError("corrupt zip archive: entry count mismatch");
-    // A repeated name keeps its last entry, as the unzipper does.
-    const last = new Map<string, number>();
-    infos.forEach((info, i) => {
-      last.set(info.name, i);
-    });
+  static open(data: Uint8Array | ArrayBuffer, source = "zip"): ZipArchive {
+    const reader = ZipReader.open(data instanceof Uint8Array ? data : new Uint8Array(data), source);
+    // A repeated name keeps its last entry, as unzippers do.
+    const last = new Map<string, ZipEntry>();
+    for (const e of reader.entries) last.set(e.name, e);
     const files = new Map<string, Uint8Array>();
-    for (const [name, i] of last) {
-      if (name.endsWith("/")) continue;
-      const content = raw[name];
-      const info = infos[i]!;
-      if (!content || content.length !== info.originalSize || crc32(content) !== crcs[i]) {
-        throw new ZipError(`corrupt zip archive: entry ${name} fails its checksum`);
-      }
-      files.set(name, content);
-    }
+    for (const [name, e] of last) files.set(name, reader.read(e));
     return new ZipArchive(files);
   }
 
@@ -117,7 +151,7 @@ export class ZipArchive {
     return this.files.has(name);
   }
 
-  /** The entry's bytes; throws ZipError when there is no such file. */
+  /** The entry's bytes; throws ZipError when there is no such file or it is damaged. */
   bytes(name: string): Uint8Array {
     const b = this.files.get(name);
     if (!b) throw new ZipError(`no entry ${name} in the archive`);
@@ -126,10 +160,10 @@ export class ZipArchive {
 
   /** The entry as UTF-8 text (a leading BOM dropped); throws ZipError when missing or not UTF-8. */
   text(name: string): string {
+    const bytes = this.bytes(name);
     try {
-      return new TextDecoder("utf-8", { fatal: true }).decode(this.bytes(name));
-    } catch (e) {
-      if (e instanceof ZipError) throw e;
+      return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+    } catch {
       throw new ZipError(`entry ${name} is not UTF-8 text`);
     }
   }

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { promisify } from "node:util";
 import { afterAll, describe, expect, it } from "vitest";
 import { parseTableBundle, TableArchive } from "../../src/data/bin/TableArchive";
-import { ZipReader } from "../../src/data/bin/ZipReader";
+import { ZipReader } from "../../src/platform/zip";
 import { packDir } from "./pack";
 import { packBundle, packSheets, readSheetsDir, SheetError, type SheetSource, validateSheet } from "./packer";
 

@@ -4,12 +4,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { zipSync } from "fflate";
 import { afterAll, describe, expect, it } from "vitest";
+import { ZipReader } from "../../platform/zip";
 import { BinFormatError } from "./BinFormatError";
 import { encodeTable, joinTables, type TableSource } from "./BinTableWriter";
 import { parseStringPool, StringPoolBuilder } from "./StringPool";
 import { parseTableBundle, TableArchive } from "./TableArchive";
 import { ValueType } from "./ValueType";
-import { ZipReader } from "./ZipReader";
 
 const SOURCES: TableSource[] = [
   {

@@ -3,11 +3,12 @@
  * - a zip archive with "strings.json" (the pool) and one "<name>.bin" per table;
  * - an asset bundle with the JSON asset "strings" (the pool) and the binary asset "tables" (all tables).
  */
+
+import { type ZipEntry, ZipError, ZipReader } from "../../platform/zip";
 import { BinFormatError } from "./BinFormatError";
 import type { BinTable } from "./BinTable";
 import { BinTools } from "./BinTools";
 import { checkStringPool, POOL_ENTRY, parseStringPool } from "./StringPool";
-import { type ZipEntry, ZipReader } from "./ZipReader";
 
 /** Archive holding the tables needed before login. */
 export const TINY_ARCHIVE = "tinyCfg";
@@ -19,6 +20,16 @@ export const TABLE_ENTRY_SUFFIX = ".bin";
 /** Asset names inside a table bundle. */
 export const BUNDLE_POOL_ASSET = "strings";
 export const BUNDLE_TABLES_ASSET = "tables";
+
+/** Zip faults surface as table-format faults, which the store catches as one kind. */
+function asBinError<T>(fn: () => T, source: string): T {
+  try {
+    return fn();
+  } catch (e) {
+    if (e instanceof ZipError) throw new BinFormatError(e.message, source, { cause: e });
+    throw e;
+  }
+}
 
 /**
  * An opened zip table archive. Entries are found by file name wherever they sit in the zip (archives
@@ -47,7 +58,7 @@ export class TableArchive {
 
   /** Opens a zip archive (reads its directory only); a bad archive is a `BinFormatError`. */
   static open(zipBytes: Uint8Array, source = "archive"): TableArchive {
-    const zip = ZipReader.open(zipBytes, source);
+    const zip = asBinError(() => ZipReader.open(zipBytes, source), source);
     const byFile = new Map<string, ZipEntry>();
     for (const e of zip.entries) {
       const file = e.name.slice(e.name.lastIndexOf("/") + 1);
@@ -74,7 +85,7 @@ export class TableArchive {
   /** The bytes of an entry, or undefined when there is none. */
   readFile(file: string): Uint8Array | undefined {
     const e = this.byFile.get(file);
-    return e ? this.zip.read(e) : undefined;
+    return e ? asBinError(() => this.zip.read(e), this.source) : undefined;
   }
 
   /** The pool of "strings.json"; a missing or bad pool is a `BinFormatError`. */
