@@ -1,0 +1,180 @@
+/**
+ * Test kit for the SDK bridge: recording stand-ins of the screen stack, the game-server connection and
+ * the toasts, a fake game library, and one call that puts every piece of process state back.
+ */
+import { type LogLevel, setLogSink } from "../../engine/debug";
+import { resetAnalyticsServices } from "../../platform/analytics/AnalyticsServices";
+import { resetMiniGamePlatform } from "../../platform/minigame/MiniGamePlatform";
+import { type NativeShellStandIn, resetNativeShell } from "../../platform/native/NativeShell";
+import { resetProfile } from "../../platform/profile";
+import { type MemoryStorage, resetStorage } from "../../platform/storage";
+import { registerAppService } from "../AppFacade";
+import { type GameFacadeLike, type PlayerDataLike, publishGame, resetGameBridge } from "../core/GameBridge";
+import { LogUtils } from "../util/LogUtils";
+import { resetGameAnalytics } from "./GameAnalytics";
+import { resetNativePackagePaths, resetSdkHooks, SdkManager } from "./SdkManager";
+import { resetVnSdk } from "./vn-sdk";
+
+export class FakeUIMgr {
+  readonly events: string[] = [];
+  lockCount = 0;
+  lock(reason: string): void {
+    this.lockCount++;
+    this.events.push(`lock:${reason}`);
+  }
+  unlock(reason: string): void {
+    this.lockCount--;
+    this.events.push(`unlock:${reason}`);
+  }
+  reset(): void {
+    this.events.push("reset");
+  }
+  async replace(...ids: unknown[]): Promise<void> {
+    this.events.push(`replace:${ids.join(",")}`);
+  }
+}
+
+type Reply = unknown | Error | ((body: any) => unknown);
+
+export class FakeNetMgr {
+  readonly requests: { route: string; body: any; toast: boolean; lock: boolean }[] = [];
+  readonly replies = new Map<string, Reply>();
+  closed = 0;
+  async request(route: string, body: unknown, toast = true, lock = true): Promise<any> {
+    this.requests.push({ route, body, toast, lock });
+    const r = this.replies.get(route);
+    const v = typeof r === "function" ? (r as (b: unknown) => unknown)(body) : r;
+    if (v instanceof Error) throw v;
+    return v ?? { code: 1000 };
+  }
+  closeconnect(): void {
+    this.closed++;
+  }
+}
+
+export class FakeTipMgr {
+  readonly toasts: string[] = [];
+  addToast(content: string): void {
+    this.toasts.push(content);
+  }
+}
+
+/** A player state that records the frame's calls into `events`. */
+export function fakePlayerData(events: string[], withPlayer = true): PlayerDataLike {
+  return {
+    Player: withPlayer ? { main: { id: "12345s7", surname: "李 四", iconId: 3, initTime: 1700000000 } } : null,
+    RealUID: "12345s7",
+    Level: 42,
+    VipLevel: 5,
+    clearCache: () => void events.push("clearCache"),
+    encodeShareCode: (id: string) => `code(${id})`,
+    getProcess: (_k, d) => d ?? "",
+    setProcess: async () => {},
+    moduleCache: (m) => [...m],
+    clearModuleData: () => {},
+    setModuleCacheTime: () => {},
+  };
+}
+
+export function fakeGameFacade(events: string[], headResId: number | undefined = 880003): GameFacadeLike {
+  return {
+    GuideMgr: {
+      loginIntoScene: async () => {},
+      pause: async () => {
+        await Promise.resolve();
+        events.push("guidePause");
+      },
+      isWait: false,
+    },
+    TimeMgr: { stopTime: () => void events.push("stopTime"), addTime: () => {} },
+    MsgBoxMgr: {
+      addMsgBoxOne: async () => null,
+      addButtonListBox: async () => null,
+      neverTip: () => {},
+      dayTip: () => {},
+    },
+    IconMgr: { getResId: (type, id) => (type === 4 && id === 3 ? headResId : undefined) },
+    ActivityMgr: { getCopySuffix: () => "", getCopyHuoDongType: () => [0, null] },
+    ActorMgr: null,
+    MiniGameMgr: null,
+    ChatMgr: null,
+    ShopMgr: null,
+    StartUp: async () => {},
+  };
+}
+
+export interface SdkWorld {
+  ui: FakeUIMgr;
+  net: FakeNetMgr;
+  tip: FakeTipMgr;
+  shell: NativeShellStandIn;
+  storage: MemoryStorage;
+  logs: { level: LogLevel; text: string }[];
+  readonly sdk: SdkManager;
+  /** Loads the fake game library; its calls land in `events`. */
+  loadGame(withPlayer?: boolean): { events: string[]; player: PlayerDataLike };
+  restore(): void;
+}
+
+/** A clean process: default profile, fresh storage and shell, stand-in services, a new bridge. */
+export function sdkWorld(): SdkWorld {
+  resetProfile();
+  const storage = resetStorage();
+  const shell = resetNativeShell();
+  resetMiniGamePlatform();
+  resetAnalyticsServices();
+  resetGameAnalytics();
+  resetGameBridge();
+  resetSdkHooks();
+  resetNativePackagePaths();
+  resetVnSdk();
+  SdkManager.resetInstance();
+  LogUtils.log_on = true;
+
+  const ui = new FakeUIMgr();
+  const net = new FakeNetMgr();
+  const tip = new FakeTipMgr();
+  const prev = {
+    UIMgr: registerAppService("UIMgr", () => ui),
+    NetMgr: registerAppService("NetMgr", () => net),
+    TipMgr: registerAppService("TipMgr", () => tip),
+  };
+  const logs: { level: LogLevel; text: string }[] = [];
+  const prevSink = setLogSink((level, args) =>
+    logs.push({ level, text: args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" ") }),
+  );
+
+  return {
+    ui,
+    net,
+    tip,
+    shell,
+    storage,
+    logs,
+    get sdk() {
+      return SdkManager.getInstance();
+    },
+    loadGame(withPlayer = true) {
+      const events: string[] = [];
+      const player = fakePlayerData(events, withPlayer);
+      publishGame(fakeGameFacade(events), player);
+      return { events, player };
+    },
+    restore() {
+      setLogSink(prevSink);
+      registerAppService("UIMgr", (prev.UIMgr as never) ?? null);
+      registerAppService("NetMgr", (prev.NetMgr as never) ?? null);
+      registerAppService("TipMgr", (prev.TipMgr as never) ?? null);
+      resetGameBridge();
+      resetProfile();
+      resetNativeShell();
+      resetMiniGamePlatform();
+      resetAnalyticsServices();
+      resetGameAnalytics();
+      resetSdkHooks();
+      resetNativePackagePaths();
+      resetVnSdk();
+      SdkManager.resetInstance();
+    },
+  };
+}
