@@ -61,8 +61,11 @@ export interface PlatformProfile {
   windowSize: { width: number; height: number };
   /** Notch and rounded-corner insets in pixels. */
   safeArea: SafeAreaInsets;
-  /** Build constants that a build may override (channel id, built-in CDN root). */
-  build: { channelId?: number; cdnRoot?: string };
+  /**
+   * Build constants that a build may override: channel id, built-in CDN root, and the build's own
+   * table versions (tiny and main archive; empty or absent when the build carries none).
+   */
+  build: { channelId?: number; cdnRoot?: string; tinyTableVersion?: string; mainTableVersion?: string };
   /** The page shell's globals on web builds (settings object, shell object). */
   pageGlobals: Record<string, unknown>;
 }

@@ -116,6 +116,8 @@ export interface ServerListEntryLike {
 /** The channel configuration as far as this bridge reads it; start-up owns the format. */
 export interface SdkChannelConfig {
   server_root?: unknown;
+  /** Root of remote resource files. */
+  sundry_url?: unknown;
   shareUrl?: unknown;
   shareMode?: unknown;
   log_on?: unknown;

@@ -1,0 +1,598 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { StaticData, type TableHost } from "../../data/StaticData";
+import type { TableLoader } from "../../data/TableLoader";
+import { callFunc, delayTime, moveBy, sequence } from "../../engine/actions";
+import {
+  type Asset,
+  assetManager,
+  type ByteSource,
+  type JsonAsset,
+  MemorySource,
+  Texture2D,
+} from "../../engine/assets";
+import { Component } from "../../engine/Component";
+import { type LogLevel, setLogSink } from "../../engine/debug";
+import { Node } from "../../engine/Node";
+import { registerComponent } from "../../engine/registry";
+import { advanceTime, resetEngine, startTestScene } from "../../engine/testing";
+import { Animation, AnimationClip, Label, RenderComponent, WrapMode } from "../../engine/widgets";
+import { setProfile } from "../../platform/profile";
+import { registerAppService } from "../AppFacade";
+import { MathUtils } from "./MathUtils";
+import { MemoryFileStore, setNativeFileStore } from "./NativeFileStore";
+import { type FriendLikeActor, ResType, type TextTarget, UiUtil } from "./UiUtil";
+
+const CDN = "https://cdn.test/";
+const DEFAULT_PIC = `${CDN}default.png`;
+const CACHE = "/writable/TeskGameCache/";
+
+function pngHeader(w: number, h: number): Uint8Array {
+  const b = new Uint8Array(33);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  new DataView(b.buffer).setUint32(16, w);
+  new DataView(b.buffer).setUint32(20, h);
+  return b;
+}
+
+const tables: Record<string, unknown> = {
+  "json/res.json": {
+    101: { res: 101, path: "textures/a", type: ResType.PNG, param1: "" },
+    999999999: { res: 999999999, path: DEFAULT_PIC, type: ResType.PNG, param1: "" },
+  },
+  "json/charm.json": {
+    1: { charm: 1, min: 0, max: 99, color: "#111111" },
+    2: { charm: 2, min: 100, max: 149, color: "#222222" },
+    3: { charm: 3, min: 200, max: 299, color: "#333333" },
+  },
+  "json/friendlike.json": {
+    1: { min: 0, max: 100, color: "#aa0000", label: "陌生", label2: "冷淡" },
+    2: { min: 101, max: 20000, color: "#00bb00", label: "熟识", label2: "恩爱" },
+    3: { min: 15000, max: 20000, color: "#0000cc", label: "至交", label2: "情深" },
+  },
+};
+
+const refuse = () => Promise.reject(new Error("not in this test"));
+const tableLoader: TableLoader = {
+  download: refuse,
+  downloadJson: refuse,
+  packagedBytes: refuse,
+  packagedJson: async (file) => {
+    if (file in tables) return tables[file];
+    throw new Error(`no ${file}`);
+  },
+  tableBundle: refuse,
+};
+const tableHost: TableHost = {
+  RemoteStaticConfig: null,
+  RemoteSundryJson: null,
+  ChannelConfig: null,
+  isUseLocalSundry: () => false,
+  compareVersion: () => 0,
+  ReportPerformance: { begin() {}, end() {} },
+};
+
+beforeAll(async () => {
+  StaticData.reset();
+  StaticData.configure({ loader: tableLoader, host: () => tableHost });
+  await Promise.all(["res", "charm", "friendlike"].map((t) => StaticData.preloadExcel(t)));
+});
+
+let logs: { level: LogLevel; text: string }[] = [];
+let printed: string[] = [];
+let restore: (() => void)[] = [];
+
+beforeEach(() => {
+  logs = [];
+  printed = [];
+  const prev = setLogSink((level, args) => logs.push({ level, text: args.map(String).join(" ") }));
+  const spy = vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
+    printed.push(args.map(String).join(" "));
+  });
+  restore = [() => setLogSink(prev), () => spy.mockRestore()];
+});
+
+afterEach(() => {
+  for (const r of restore.reverse()) r();
+  vi.useRealTimers();
+  resetEngine();
+  assetManager.reset();
+  setProfile({ platform: "browser", os: "Linux" });
+});
+
+describe("resource rows and loads", () => {
+  it("gives the RES row as an entry, or nothing when the row is missing", () => {
+    expect(UiUtil.getRes(101)).toEqual({ path: "textures/a", type: ResType.PNG, param1: "" });
+    expect(UiUtil.getRes("101")).toEqual(UiUtil.getRes(101));
+    expect(UiUtil.getRes(5)).toBeUndefined();
+  });
+
+  it("loads an entry from the default bundle or, for an address, remotely; null when it fails", async () => {
+    assetManager.setSource(
+      new MemorySource({ "resources/config.json": { assets: [{ path: "cfg/a", type: "JsonAsset", json: [1] }] } }),
+    );
+    assetManager.remoteSource = new MemorySource({ [`${CDN}online/f_ab12`]: '{"k":2}' });
+    const loadRes = (path: string, type: number) =>
+      new Promise<Asset | null>((resolve) => UiUtil.loadRes({ path, type }, resolve));
+    expect(((await loadRes("cfg/a", ResType.JSON)) as JsonAsset).json).toEqual([1]);
+    // An address without an extension takes the one of its resource type.
+    expect(((await loadRes(`${CDN}online/f_ab12`, ResType.JSON)) as JsonAsset).json).toEqual({ k: 2 });
+    expect(await loadRes("cfg/missing", ResType.JSON)).toBeNull();
+  });
+});
+
+describe("remote files on native builds", () => {
+  interface Remote {
+    store: MemoryFileStore;
+    net: { getNetRes: ReturnType<typeof vi.fn> };
+    cdn: MemorySource;
+    local: { on: boolean };
+  }
+
+  function native(downloadMs = 0): Remote {
+    setProfile({ platform: "native", os: "Android" });
+    const store = new MemoryFileStore("/writable/");
+    const cdn = new MemorySource({
+      [`${CDN}pic/a.png`]: pngHeader(5, 6),
+      [`${CDN}data/a.json`]: "{}",
+      [DEFAULT_PIC]: pngHeader(1, 1),
+    });
+    // The engine reads stored files from the file store and everything else from the CDN.
+    const source: ByteSource = {
+      read: (loc) => (store.isFileExist(loc) ? store.read(loc) : cdn.read(loc)),
+      urlOf: (loc) => loc,
+    };
+    assetManager.remoteSource = source;
+    const net = {
+      getNetRes: vi.fn(async (url: string) => {
+        if (downloadMs) await new Promise((r) => setTimeout(r, downloadMs));
+        return cdn.has(url) ? cdn.read(url) : undefined;
+      }),
+    };
+    const local = { on: false };
+    restore.push(
+      () => setNativeFileStore(null),
+      (
+        (prev) => () =>
+          registerAppService("NetMgr", prev as never)
+      )(registerAppService("NetMgr", () => net as never)),
+      (
+        (prev) => () =>
+          registerAppService("SdkMgr", prev as never)
+      )(registerAppService("SdkMgr", () => ({ isUseLocalSundry: () => local.on }) as never)),
+    );
+    setNativeFileStore(store);
+    return { store, net, cdn, local };
+  }
+
+  const loadRemote = (url: string) =>
+    new Promise<{ err: Error | null; asset: Asset | null }>((resolve) =>
+      UiUtil.loadRemote(url, null, (err, asset) => resolve({ err, asset })),
+    );
+
+  it("downloads once into the cache, then loads the stored file without a request", async () => {
+    const { store, net } = native();
+    const first = await loadRemote(`${CDN}pic/a.png`);
+    expect(first.asset).toBeInstanceOf(Texture2D);
+    expect(first.asset!.uuid).toBe(`${CACHE}a.png`);
+    expect(store.isFileExist(`${CACHE}a.png`)).toBe(true);
+    expect(net.getNetRes).toHaveBeenCalledWith(`${CDN}pic/a.png`, true);
+    expect(logs.some((l) => l.text === `Remote res save succeed. ${CACHE}a.png`)).toBe(true);
+
+    assetManager.reset();
+    const again = await loadRemote(`${CDN}pic/a.png`);
+    expect(again.asset!.uuid).toBe(`${CACHE}a.png`);
+    expect(net.getNetRes).toHaveBeenCalledTimes(1);
+    expect(logs.some((l) => l.text === `Remote img is find: ${CACHE}a.png`)).toBe(true);
+  });
+
+  it("serves a second request of a URL being downloaded from the stored file", async () => {
+    vi.useFakeTimers();
+    const { net } = native(250);
+    const a = loadRemote(`${CDN}pic/a.png`);
+    const b = loadRemote(`${CDN}pic/a.png`);
+    await vi.advanceTimersByTimeAsync(400);
+    const [ra, rb] = await Promise.all([a, b]);
+    expect(net.getNetRes).toHaveBeenCalledTimes(1);
+    expect(rb.asset).toBe(ra.asset);
+    expect(rb.asset!.uuid).toBe(`${CACHE}a.png`);
+    expect(printed.filter((p) => p.startsWith("pls wait , remote res is downloading...")).length).toBeGreaterThan(0);
+    expect(printed.some((p) => p === `try to reload ... ${CDN}pic/a.png`)).toBe(true);
+    expect(UiUtil.netResIsDownloadingCache[`${CDN}pic/a.png`]).toBeUndefined();
+  });
+
+  it.each([
+    ["a picture that cannot be downloaded gives the default picture", `${CDN}pic/none.png`, false, DEFAULT_PIC],
+    ["a picture that cannot be stored gives the default picture", `${CDN}pic/a.png`, true, DEFAULT_PIC],
+    ["another file that cannot be downloaded is an error", `${CDN}data/none.json`, false, null],
+    ["another file that cannot be stored is an error", `${CDN}data/a.json`, true, null],
+  ])("%s", async (_name, url, failWrites, picture) => {
+    const r = native();
+    r.store.failWrites = failWrites;
+    const { err, asset } = await loadRemote(url);
+    expect(printed).toContain(`Remote res save failed. ${url}`);
+    if (picture) expect([err, asset?.uuid]).toEqual([null, picture]);
+    else expect([err?.message, asset]).toEqual(["Remote res save failed.", null]);
+    // The mark is cleared: a later request downloads again.
+    expect(UiUtil.netResIsDownloadingCache[url]).toBeUndefined();
+    await loadRemote(url);
+    expect(r.net.getNetRes).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      "outside native builds",
+      (_r: Remote) => {
+        setProfile({ platform: "browser" });
+      },
+    ],
+    [
+      "in local-resource mode",
+      (r: Remote) => {
+        r.local.on = true;
+      },
+    ],
+  ])("hands the URL straight to the remote load %s", async (_name, arrange) => {
+    const r = native();
+    arrange(r);
+    const { asset } = await loadRemote(`${CDN}pic/a.png`);
+    expect(asset!.uuid).toBe(`${CDN}pic/a.png`);
+    expect(r.net.getNetRes).not.toHaveBeenCalled();
+    expect(r.store.files.size).toBe(0);
+  });
+
+  it("never makes a cache path of a last segment that is not a file name", async () => {
+    const { store, net } = native();
+    await loadRemote(`${CDN}pic/..`);
+    await loadRemote(`${CDN}pic/`);
+    expect(net.getNetRes).not.toHaveBeenCalled();
+    expect(store.files.size).toBe(0);
+  });
+});
+
+// ---- scene-driven helpers ----
+
+function moveClip(name = "move"): AnimationClip {
+  return AnimationClip.fromData({
+    name,
+    duration: 1,
+    curves: [
+      {
+        path: "",
+        property: "x",
+        keys: [
+          { time: 0, value: 0 },
+          { time: 1, value: 100 },
+        ],
+      },
+    ],
+  });
+}
+
+class Plain extends Component {}
+registerComponent("UiUtilTestPlain", Plain);
+
+function scene() {
+  vi.useFakeTimers();
+  const { canvas } = startTestScene();
+  const node = new Node("anim");
+  canvas.addChild(node);
+  const anim = node.addComponent(Animation);
+  anim.addClip(moveClip());
+  const plain = node.addComponent(Plain);
+  return { canvas, node, anim, plain };
+}
+
+function track<T>(p: Promise<T>): { done: boolean; value?: T; error?: unknown } {
+  const t: { done: boolean; value?: T; error?: unknown } = { done: false };
+  p.then(
+    (v) => {
+      t.done = true;
+      t.value = v;
+    },
+    (e: unknown) => {
+      t.error = e;
+    },
+  );
+  return t;
+}
+
+describe("animations as awaitable steps", () => {
+  it.each([
+    ["a node", (s: ReturnType<typeof scene>) => s.node],
+    ["its animation", (s: ReturnType<typeof scene>) => s.anim],
+    ["another component of it", (s: ReturnType<typeof scene>) => s.plain],
+  ])("completes when a normal playback of %s ends, then calls back", async (_n, target) => {
+    const s = scene();
+    const cb = vi.fn();
+    const run = track(UiUtil.runAnimation(target(s), "move", WrapMode.Normal, cb));
+    await advanceTime(500);
+    expect([run.done, cb.mock.calls.length]).toEqual([false, 0]);
+    await advanceTime(600);
+    expect([run.done, cb.mock.calls.length, s.node.x]).toEqual([true, 1, 100]);
+  });
+
+  it("plays a clip by index in reverse", async () => {
+    const s = scene();
+    const run = track(UiUtil.runAnimation(s.node, 0, WrapMode.Reverse));
+    await advanceTime(1100);
+    expect([run.done, s.node.x]).toEqual([true, 0]);
+  });
+
+  it("completes at once for a looping mode, an unknown clip or a node without animation", async () => {
+    const s = scene();
+    const cb = vi.fn();
+    await UiUtil.runAnimation(s.node, "move", WrapMode.Loop, cb);
+    await UiUtil.runAnimation(s.node, "nope", WrapMode.Normal, cb);
+    expect(logs.some((l) => l.text.startsWith("play后没生成state: nope"))).toBe(true);
+    const bare = new Node("bare");
+    s.canvas.addChild(bare);
+    await UiUtil.runAnimation(bare, "move", WrapMode.Normal, cb);
+    await UiUtil.resetAnimation(bare, "move");
+    await UiUtil.runAnimation(null, "move");
+    await advanceTime(3000);
+    expect(cb).not.toHaveBeenCalled();
+  });
+
+  it("never hangs when the node is destroyed mid-playback", async () => {
+    const s = scene();
+    const cb = vi.fn();
+    const run = track(UiUtil.runAnimation(s.node, "move", WrapMode.Normal, cb));
+    const reset = track(UiUtil.resetAnimation(s.node, "move"));
+    s.node.destroy();
+    await advanceTime(50);
+    expect([run.done, reset.done, cb.mock.calls.length]).toEqual([true, true, 0]);
+  });
+
+  it("keeps waiting when someone else stops the node's actions", async () => {
+    const s = scene();
+    const run = track(UiUtil.runAnimation(s.node, "move"));
+    await advanceTime(100);
+    s.node.stopAllActions();
+    await advanceTime(100);
+    expect(run.done).toBe(false);
+    await advanceTime(1000);
+    expect(run.done).toBe(true);
+  });
+
+  it("resetAnimation snaps the node to the clip's first frame", async () => {
+    const s = scene();
+    const run = track(UiUtil.runAnimation(s.node, "move"));
+    await advanceTime(1100);
+    expect([run.done, s.node.x]).toEqual([true, 100]);
+    const reset = track(UiUtil.resetAnimation(s.node, "move"));
+    await advanceTime(50);
+    expect([reset.done, s.node.x]).toEqual([true, 0]);
+  });
+
+  it("finishAnimation shows the last frame and ends the waits on it without their callbacks", async () => {
+    const s = scene();
+    const cb = vi.fn();
+    const run = track(UiUtil.runAnimation(s.node, "move", WrapMode.Normal, cb));
+    await advanceTime(200);
+    UiUtil.finishAnimation(s.plain, "move");
+    await advanceTime(20);
+    expect([run.done, s.node.x, cb.mock.calls.length]).toEqual([true, 100, 0]);
+    expect(s.anim.getAnimationState("move")!.isPlaying).toBe(false);
+  });
+});
+
+describe("month end", () => {
+  it.each([
+    [new Date(2024, 0, 31, 23, 0), [], new Date(2024, 1, 1, 4, 59, 59)],
+    [new Date(2024, 0, 1, 0, 0), [], new Date(2024, 1, 1, 4, 59, 59)],
+    [new Date(2024, 11, 15, 12, 0), [], new Date(2025, 0, 1, 4, 59, 59)],
+    [new Date(2024, 1, 10), [0, 0, 0], new Date(2024, 1, 29, 23, 59, 59)],
+    [new Date(2024, 1, 10), [5, 30, 10], new Date(2024, 2, 1, 5, 30, 9)],
+  ])("from %s with %j", (now, args, expected) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(now);
+    expect(UiUtil.getEndDateStamp(...(args as number[]))).toBe(expected.getTime());
+  });
+});
+
+describe("charm colour and favour label", () => {
+  it.each([
+    [50, "#111111"],
+    [100, "#222222"],
+    [299, "#333333"],
+    [1000, "#333333"], // above the last row
+    [175, "#111111"], // held by no row, not above the last one
+    [-5, "#111111"],
+  ])("charm %d takes %s", (charm, hex) => {
+    expect(UiUtil.getColorWithCharm(charm)).toEqual(UiUtil.hex2color(hex));
+  });
+
+  const actor = (wife: boolean, part: boolean): FriendLikeActor => ({ isKingWife: () => wife, isKingPart: () => part });
+
+  it.each([
+    [50, null, "50(陌生)", "#aa0000"],
+    [16000, null, "16K(至交)", "#0000cc"], // overlapping rows: the last one wins
+    [50, actor(true, false), "冷淡", "#aa0000"],
+    [500, actor(false, true), "恩爱", "#00bb00"],
+    [50, actor(false, false), "陌生", "#aa0000"],
+  ])("favour %d with actor %o shows %s", (favour, who, text, hex) => {
+    const node = new Node("l");
+    const label = node.addComponent(Label);
+    UiUtil.setFriendLikeString(label, favour, who);
+    expect(label.string).toBe(text);
+    expect(node.color).toEqual(UiUtil.hex2color(hex));
+  });
+
+  it("keeps the colour when asked and leaves the label alone outside every range", () => {
+    const node = new Node("l");
+    const label = node.addComponent(Label);
+    UiUtil.setFriendLikeString(label, 50, null, true);
+    expect([label.string, node.color]).toEqual(["50(陌生)", new Node().color]);
+    label.string = "x";
+    UiUtil.setFriendLikeString(label, 30000);
+    expect(label.string).toBe("x");
+  });
+
+  it.each([
+    [9999, "9999"],
+    [10000, "10K"],
+    [999999, "999K"],
+    [1200000, "1.2M"],
+    [1230000000, "1.23B"],
+    [-5, "-5"],
+  ])("n2bmk(%d) is %s", (n, text) => {
+    expect(UiUtil.n2bmk(n)).toBe(text);
+  });
+});
+
+describe("effects", () => {
+  it("shake moves the nodes by one offset per step and puts them back", async () => {
+    const s = scene();
+    const a = new Node("a");
+    const b = new Node("b");
+    a.setPosition(10, 20);
+    b.setPosition(30, 40);
+    s.canvas.addChild(a);
+    s.canvas.addChild(b);
+    vi.spyOn(MathUtils, "random").mockReturnValue(5);
+    const run = track(UiUtil.shake([a, b]));
+    await advanceTime(50);
+    expect([a.x, a.y, b.x, b.y]).toEqual([15, 25, 35, 45]);
+    await advanceTime(600);
+    expect([run.done, a.x, a.y, b.x, b.y]).toEqual([true, 10, 20, 30, 40]);
+    vi.mocked(MathUtils.random).mockRestore();
+    await UiUtil.shake([]); // completes at once
+  });
+
+  it("shake completes when the first node is destroyed, with the others back in place", async () => {
+    const s = scene();
+    const a = new Node("a");
+    const b = new Node("b");
+    b.setPosition(30, 40);
+    s.canvas.addChild(a);
+    s.canvas.addChild(b);
+    const run = track(UiUtil.shake([a, b]));
+    await advanceTime(50);
+    a.destroy();
+    await advanceTime(50);
+    expect([run.done, b.x, b.y]).toEqual([true, 30, 40]);
+  });
+
+  it.each([
+    ["up", 100, 60, false, [44, 46, 48], "100)"],
+    ["down", 0, 30, true, [29, 28, 27], "0)"],
+  ])("playDigitChange counts %s to the target", async (_n, target, delta, down, firstShown, last) => {
+    const s = scene();
+    const shown: string[] = [];
+    const label: TextTarget = {
+      node: s.node,
+      set string(v: string) {
+        shown.push(v);
+      },
+      get string() {
+        return shown[shown.length - 1] ?? "";
+      },
+    };
+    UiUtil.playDigitChange(label, target, delta, "%s)", down);
+    await advanceTime(1000);
+    expect(shown.slice(0, 3)).toEqual(firstShown.map((n) => `${n})`));
+    expect(shown.length).toBe(31);
+    expect(label.string).toBe(last);
+  });
+
+  it("autoFormatShow lays items out in rows of five and pops each in", async () => {
+    const s = scene();
+    const prefab = new Node("item");
+    prefab.setContentSize(100, 80);
+    const parent = new Node("grid");
+    s.canvas.addChild(parent);
+    const seen: number[] = [];
+    const runs = [0, 4, 5, 6].map((i) => track(UiUtil.autoFormatShow(prefab, parent, i, 7, (n) => seen.push(n.scale))));
+    await advanceTime(200);
+    const nodes = runs.map((r) => r.value!);
+    expect(nodes.map((n) => [n.x, n.y])).toEqual([
+      [-300, 50],
+      [300, 50],
+      [-300, -50], // column 0 of row 1, under item 0
+      [-150, -50],
+    ]);
+    expect(nodes.every((n) => n.scale === 1 && n.active && n.parent === parent)).toBe(true);
+    expect(seen).toEqual([0, 0, 0, 0]);
+    expect(parent.height).toBe(200);
+    expect(await UiUtil.autoFormatShow(null, parent, 0, 1)).toBeUndefined();
+  });
+});
+
+class Skeletonish extends RenderComponent {
+  paused = false;
+}
+registerComponent("UiUtilTestSkeleton", Skeletonish);
+class FakeParticleSystem extends RenderComponent {
+  steps = 0;
+  lateUpdate(): void {
+    this.steps++;
+  }
+}
+registerComponent("UiUtilTestParticleSystem", FakeParticleSystem);
+
+describe("deep pause and resume", () => {
+  it("stops actions, skeletons and particle steps, disables logic, and resumes all of it", async () => {
+    const s = scene();
+    const child = new Node("child");
+    s.node.addChild(child);
+    const skeleton = child.addComponent(Skeletonish);
+    const particles = child.addComponent(FakeParticleSystem);
+    const label = child.addComponent(Label);
+    const offBefore = child.addComponent(Plain);
+    offBefore.enabled = false;
+    s.node.runAction(moveBy(10, 1000, 0));
+    await advanceTime(100);
+
+    UiUtil.pauseNode(s.node);
+    const x = s.node.x;
+    const steps = particles.steps;
+    await advanceTime(500);
+    expect([s.node.x, particles.steps]).toEqual([x, steps]);
+    expect([s.plain.enabled, s.anim.enabled, skeleton.paused, label.enabled]).toEqual([false, false, true, true]);
+
+    UiUtil.resumeNode(s.node);
+    await advanceTime(100);
+    expect(s.node.x).toBeGreaterThan(x);
+    expect(particles.steps).toBeGreaterThan(steps);
+    expect([s.plain.enabled, s.anim.enabled, skeleton.paused, offBefore.enabled]).toEqual([true, true, false, true]);
+    expect(Object.hasOwn(particles, "lateUpdate")).toBe(false);
+  });
+});
+
+describe("nodes", () => {
+  it("preinstantiate makes a hidden, unsaved copy named pre_<name> under the parent", () => {
+    const s = scene();
+    const made = UiUtil.preinstantiate(new Node("item"), s.canvas, 7)!;
+    expect([made.name, made.active, made.dontSave, made.parent, made.zIndex]).toEqual([
+      "pre_item",
+      false,
+      true,
+      s.canvas,
+      7,
+    ]);
+    expect(UiUtil.preinstantiate(null)).toBeUndefined();
+    expect(logs.some((l) => l.level === "error" && l.text === "instantiate prefab为空")).toBe(true);
+  });
+
+  it("delay completes on the component's scheduler, or with false once the node is gone", async () => {
+    const s = scene();
+    const run = track(UiUtil.delay(s.plain, 0.5));
+    await advanceTime(400);
+    expect(run.done).toBe(false);
+    await advanceTime(200);
+    expect(run).toEqual({ done: true, value: true });
+    const gone = track(UiUtil.delay(s.plain, 5));
+    s.node.destroy();
+    await advanceTime(50);
+    expect(gone).toEqual({ done: true, value: false });
+  });
+
+  it("the destruction watch leaves the node's other actions alone", async () => {
+    const s = scene();
+    const run = track(UiUtil.runAnimation(s.node, "move"));
+    const ended = vi.fn();
+    s.node.runAction(sequence(delayTime(0.1), callFunc(ended)));
+    await advanceTime(1200);
+    expect([run.done, ended.mock.calls.length]).toEqual([true, 1]);
+  });
+});

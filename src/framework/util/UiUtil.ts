@@ -1,0 +1,719 @@
+/**
+ * The shared UI utilities: the remote-file cache of native builds, awaitable animation clips, the
+ * month-end stamp, charm colours and favour labels, the shake, rolling-number and pop-in grid effects,
+ * the deep pause and resume of a node tree, instantiation, resource rows and small text helpers.
+ * Used directly by the frame and every feature, not through the service locator.
+ */
+
+import { CHARM, FRIEND_LIKE, RES, type SheetDescriptor } from "../../const/StaticDataConst";
+import { DEFAULT_TEXTURE_RES_ID } from "../../const/UIConfig";
+import { StaticData, type TableRow } from "../../data/StaticData";
+import { type Action, callFunc, delayTime, repeatForever, sequence, tween } from "../../engine/actions";
+import {
+  type Asset,
+  type AssetType,
+  AudioClip,
+  assetManager,
+  isWebUrl,
+  JsonAsset,
+  type LoadRemoteOptions,
+  Prefab,
+  SkeletonData,
+  SpriteFrame,
+} from "../../engine/assets";
+import type { Component } from "../../engine/Component";
+import { guard } from "../../engine/debug";
+import { Color, Vec2, type Vec2Like } from "../../engine/math";
+import { isValid, Node } from "../../engine/Node";
+import { instantiate as engineInstantiate } from "../../engine/prefab";
+import { getClassName } from "../../engine/registry";
+import { view } from "../../engine/view";
+import type { AnimationClip } from "../../engine/widgets";
+import { Animation, AnimationEventType, RenderComponent, Sprite, WrapMode } from "../../engine/widgets";
+import { AppFacade } from "../AppFacade";
+import { CC_ERROR, CC_LOG, CC_PRINT } from "./LogUtils";
+import { MathUtils } from "./MathUtils";
+import { getNativeFileStore } from "./NativeFileStore";
+import { PlatformUtils } from "./PlatformUtils";
+
+/** Kinds of resource in a RES row's type column. */
+export const ResType = {
+  JPG: 1,
+  PNG: 2,
+  SPINE: 3,
+  PREFAB: 4,
+  JSON: 5,
+  AUDIO: 6,
+} as const;
+export type ResType = (typeof ResType)[keyof typeof ResType];
+
+/** Kinds of sound in a RES row's param1. */
+export const SoundType = {
+  MUSIC: 1,
+  EFFECT: 2,
+  VOICE: 3,
+} as const;
+export type SoundType = (typeof SoundType)[keyof typeof SoundType];
+
+/** A resource as a RES row gives it (path already mapped to where the file is loaded from). */
+export interface ResEntry {
+  path: string;
+  type: number;
+  param1?: unknown;
+}
+
+/** What the favour label needs of an actor (the game's actor object has both tests). */
+export interface FriendLikeActor {
+  isKingWife(): boolean;
+  isKingPart(): boolean;
+}
+
+/** What the favour label and the rolling number write to. */
+export interface TextTarget {
+  string: string;
+  readonly node: Node;
+}
+
+export type RemoteCallback = (err: Error | null, asset: Asset | null) => void;
+
+/** Directory of the native remote-file cache, under the writable directory. */
+export const REMOTE_CACHE_DIR = "TeskGameCache/";
+const REMOTE_RETRY_MS = 100;
+const SAVE_SUCCEED = "Remote res save succeed.";
+const SAVE_FAILED = "Remote res save failed.";
+const NO_STATE = "play后没生成state:";
+/** Step of the watch action that notices a node's destruction (seconds; it never has to fire). */
+const WATCH_STEP = 3600;
+const PICTURE_EXT = new Set(["png", "jpg"]);
+
+const RES_ASSET: Readonly<Record<number, AssetType>> = {
+  [ResType.JPG]: SpriteFrame,
+  [ResType.PNG]: SpriteFrame,
+  [ResType.SPINE]: SkeletonData,
+  [ResType.PREFAB]: Prefab,
+  [ResType.JSON]: JsonAsset,
+  [ResType.AUDIO]: AudioClip,
+};
+
+const RES_EXT: Readonly<Record<number, string>> = {
+  [ResType.JPG]: "jpg",
+  [ResType.PNG]: "png",
+  [ResType.JSON]: "json",
+  [ResType.AUDIO]: "mp3",
+};
+
+interface NetResClient {
+  getNetRes(url: string, asBytes?: boolean, asText?: boolean, lock?: boolean): Promise<unknown>;
+}
+
+function optionalService(name: "NetMgr" | "SdkMgr"): Record<string, unknown> | null {
+  try {
+    const s = AppFacade[name] as unknown;
+    return s && typeof s === "object" ? (s as Record<string, unknown>) : null;
+  } catch {
+    return null; // not registered yet
+  }
+}
+
+function isUseLocalSundry(): boolean {
+  const sdk = optionalService("SdkMgr");
+  const v = sdk?.isUseLocalSundry;
+  return typeof v === "function" ? !!v.call(sdk) : !!v;
+}
+
+function netClient(): NetResClient | null {
+  const net = optionalService("NetMgr");
+  return net && typeof net.getNetRes === "function" ? (net as unknown as NetResClient) : null;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * The cache file name of a URL: its last path segment. Segments that would not name a file inside
+ * the cache directory give null, and such a URL is not cached.
+ */
+function cacheFileName(url: string): string | null {
+  const name = url.slice(url.lastIndexOf("/") + 1);
+  if (!name || name === "." || name === ".." || name.includes("\\") || name.includes("\0")) return null;
+  return name;
+}
+
+function toBytes(data: unknown): Uint8Array | null {
+  if (data instanceof Uint8Array) return data.byteLength ? data : null;
+  if (data instanceof ArrayBuffer) return data.byteLength ? new Uint8Array(data) : null;
+  return null;
+}
+
+/** Rows of a table in key order (the store iterates numeric keys ascending first). */
+function tableRows(sheet: SheetDescriptor): TableRow[] {
+  return Object.values(StaticData.getDatas(sheet) ?? {});
+}
+
+// ---- animations ----
+
+/** Waits of running playbacks per animation, so that `finishAnimation` can end them. */
+const pendingWaits = new WeakMap<Animation, Set<() => void>>();
+/** The animation component first used on a node. */
+const rememberedAnimation = new WeakMap<Node, Animation>();
+
+/**
+ * Calls `onGone` once the node is destroyed: a do-nothing action runs on the node, and its run ends
+ * when the node goes. Another end (someone stopped the node's actions) starts a new one. Returns a
+ * function that stops watching.
+ */
+function watchNode(node: Node, onGone: () => void): () => void {
+  let watching = true;
+  let action: Action | null = null;
+  const arm = () => {
+    if (!watching) return;
+    if (!isValid(node, true)) {
+      watching = false;
+      onGone();
+      return;
+    }
+    const a = node.runAction(repeatForever(delayTime(WATCH_STEP)));
+    action = a;
+    a.onEnd(() => {
+      if (action !== a) return;
+      action = null;
+      arm();
+    });
+  };
+  arm();
+  return () => {
+    watching = false;
+    const a = action;
+    action = null;
+    if (a) node.stopAction(a);
+  };
+}
+
+/** Resolves true on the animation's next "finished", false when the node goes or the wait is ended. */
+function waitFinished(anim: Animation, node: Node): Promise<boolean> {
+  return new Promise((resolve) => {
+    let settled = false;
+    let unwatch = () => {};
+    let waits = pendingWaits.get(anim);
+    if (!waits) {
+      waits = new Set();
+      pendingWaits.set(anim, waits);
+    }
+    const set = waits;
+    const settle = (finished: boolean) => {
+      if (settled) return;
+      settled = true;
+      anim.off(AnimationEventType.FINISHED, onFinished);
+      set.delete(cancel);
+      unwatch();
+      resolve(finished);
+    };
+    const onFinished = () => settle(true);
+    const cancel = () => settle(false);
+    anim.once(AnimationEventType.FINISHED, onFinished);
+    set.add(cancel);
+    unwatch = watchNode(node, () => settle(false));
+  });
+}
+
+function resolveAnimTarget(target: Node | Component | null | undefined): { node: Node | null; anim: Animation | null } {
+  if (!target) return { node: null, anim: null };
+  if (target instanceof Node) return { node: target, anim: target.getComponent(Animation) };
+  if (target instanceof Animation) return { node: target._node, anim: target };
+  const node = target._node;
+  return { node, anim: node ? node.getComponent(Animation) : null };
+}
+
+function clipName(anim: Animation, clip: string | number): string | undefined {
+  if (typeof clip === "number") return anim.clips[clip]?.name;
+  return clip;
+}
+
+function isLooping(mode: number): boolean {
+  return mode !== WrapMode.Normal && mode !== WrapMode.Reverse;
+}
+
+// ---- pause and resume ----
+
+interface SkeletonLike {
+  paused: boolean;
+}
+
+function isSkeletonLike(c: Component): c is Component & SkeletonLike {
+  return typeof (c as unknown as Partial<SkeletonLike>).paused === "boolean";
+}
+
+function isParticleSystem(c: Component): boolean {
+  return /ParticleSystem$/.test(getClassName(c));
+}
+
+/** Late-update steps of paused particle systems: whether it was the component's own, and the step. */
+const setAsideSteps = new WeakMap<Component, { own: boolean; step: unknown }>();
+const noStep = () => {};
+
+export class UiUtil {
+  /** Remote URLs whose file is being downloaded into the cache. */
+  static readonly netResIsDownloadingCache: Record<string, boolean> = Object.create(null);
+
+  // ---- remote files ----
+
+  /**
+   * Loads a remote file. On native builds (outside local-resource mode) the file is kept under
+   * "TeskGameCache/" by its last path segment and loaded from there; concurrent requests of one URL
+   * download once. The callback is called once.
+   */
+  static loadRemote(url: string, options: LoadRemoteOptions | null | undefined, callback: RemoteCallback): void {
+    let called = false;
+    const once: RemoteCallback = (err, asset) => {
+      if (called) return;
+      called = true;
+      guard("UiUtil.loadRemote callback", () => callback(err, asset));
+    };
+    UiUtil._loadRemote(url, options ?? null, once).catch((e: unknown) =>
+      once(e instanceof Error ? e : new Error(String(e)), null),
+    );
+  }
+
+  private static async _loadRemote(url: string, options: LoadRemoteOptions | null, cb: RemoteCallback): Promise<void> {
+    for (;;) {
+      const store = getNativeFileStore();
+      const name = cacheFileName(url);
+      if (!PlatformUtils.isNative() || isUseLocalSundry() || !store || !name) {
+        UiUtil.underlyingLoadRemote(url, options, cb);
+        return;
+      }
+      const root = store.getWritablePath();
+      const dir = (root.endsWith("/") ? root : `${root}/`) + REMOTE_CACHE_DIR;
+      const file = dir + name;
+      if (store.isFileExist(file)) {
+        CC_LOG(`Remote img is find: ${file}`);
+        UiUtil.underlyingLoadRemote(file, options, cb);
+        return;
+      }
+      if (UiUtil.netResIsDownloadingCache[url]) {
+        CC_PRINT("pls wait , remote res is downloading...", url);
+        await sleep(REMOTE_RETRY_MS);
+        CC_PRINT("try to reload ...", url);
+        continue;
+      }
+      UiUtil.netResIsDownloadingCache[url] = true;
+      let saved = false;
+      try {
+        const net = netClient();
+        const bytes = net ? toBytes(await net.getNetRes(url, true).catch(() => null)) : null;
+        if (bytes) {
+          if (store.isDirectoryExist(dir)) CC_LOG(`路径 ${dir}已经存在。`);
+          else store.createDirectory(dir);
+          saved = store.writeDataToFile(bytes, file);
+        }
+      } catch {
+        saved = false;
+      } finally {
+        delete UiUtil.netResIsDownloadingCache[url];
+      }
+      if (saved) {
+        CC_LOG(SAVE_SUCCEED, file);
+        UiUtil.underlyingLoadRemote(file, options, cb);
+        return;
+      }
+      CC_PRINT(SAVE_FAILED, url);
+      const ext = url.slice(url.lastIndexOf(".") + 1);
+      const fallback = PICTURE_EXT.has(ext) ? UiUtil.getRes(DEFAULT_TEXTURE_RES_ID)?.path : undefined;
+      if (fallback) UiUtil.underlyingLoadRemote(fallback, options, cb);
+      else cb(new Error(SAVE_FAILED), null);
+      return;
+    }
+  }
+
+  /** Loads a remote URL or a local file path as an engine asset, options passed on. */
+  static underlyingLoadRemote(url: string, options: LoadRemoteOptions | null, cb: RemoteCallback): void {
+    assetManager.loadRemote(url, options, cb);
+  }
+
+  /** Loads a packaged file ("json/tinyCfg.bin"). */
+  static loadLocal(path: string, cb: RemoteCallback): void {
+    UiUtil.underlyingLoadRemote(path, null, cb);
+  }
+
+  // ---- resource rows ----
+
+  /** The RES row of an id as an entry, or nothing when the row is missing. */
+  static getRes(resId: number | string): ResEntry | undefined {
+    const row = StaticData.getData(RES, resId, true);
+    if (!row) return undefined;
+    const raw = row[RES.PATH];
+    const path = typeof raw === "string" || typeof raw === "number" ? String(raw) : "";
+    return { path: path ? StaticData.getResPath(path) : "", type: Number(row[RES.TYPE]) || 0, param1: row[RES.PARAM1] };
+  }
+
+  /** The engine asset class of a `ResType`, or null. */
+  static assetTypeOf(type: number): AssetType | null {
+    return RES_ASSET[type] ?? null;
+  }
+
+  /**
+   * Loads a resource given as a RES entry or {path, type}: an address or a file path (one with an
+   * extension) through the remote load, any other path from the default bundle. The callback gets
+   * the asset, or null on failure. Nothing is counted: the engine keeps the asset cached.
+   */
+  static loadRes(entry: ResEntry | null | undefined, callback: (asset: Asset | null) => void): void {
+    const done = (err: Error | null, asset: Asset | null) => {
+      if (err) CC_ERROR("UiUtil.loadRes failed:", entry?.path, err.message);
+      guard("UiUtil.loadRes callback", () => callback(err ? null : asset));
+    };
+    const path = entry?.path;
+    if (!entry || !path) {
+      done(new Error("no resource path"), null);
+      return;
+    }
+    const last = path.split(/[?#]/)[0]!.split("/").pop() ?? "";
+    if (isWebUrl(path) || last.includes(".")) {
+      const ext = last.includes(".") ? undefined : RES_EXT[entry.type];
+      UiUtil.loadRemote(path, ext ? { ext } : null, done);
+      return;
+    }
+    const type = UiUtil.assetTypeOf(entry.type);
+    const withBundle = () => {
+      const b = assetManager.getBundle("resources");
+      if (!b) return false;
+      b.load(path, type, (err: Error | null, asset: Asset | null) => done(err, asset));
+      return true;
+    };
+    if (withBundle()) return;
+    assetManager.loadBundle("resources", null, (err) => {
+      if (err) done(err, null);
+      else withBundle();
+    });
+  }
+
+  // ---- nodes ----
+
+  /** A new node copied from the prefab, added to the parent at the z order. */
+  static instantiate(prefab: Prefab | Node, parent?: Node | null, zOrder?: number, active?: boolean): Node {
+    const node = engineInstantiate(prefab);
+    if (active !== undefined) node.active = active;
+    if (parent) parent.addChild(node, zOrder);
+    return node;
+  }
+
+  /** A hidden copy made ahead of use, never saved with a scene, named "pre_<name>". */
+  static preinstantiate(
+    prefab: Prefab | Node | null | undefined,
+    parent?: Node | null,
+    zOrder?: number,
+    active = false,
+  ): Node | undefined {
+    if (!prefab) {
+      CC_ERROR("instantiate prefab为空");
+      return undefined;
+    }
+    let node: Node | null = null;
+    try {
+      node = engineInstantiate(prefab);
+    } catch (e) {
+      CC_ERROR("instantiate 实例化失败", e);
+      return undefined;
+    }
+    if (parent?.children) parent.addChild(node, zOrder);
+    node.active = active;
+    node.dontSave = true;
+    node.name = `pre_${node.name}`;
+    return node;
+  }
+
+  /** Shows the frame on the node's sprite. */
+  static replaceSpriteTextureWithFrame(node: Node | null | undefined, frame: SpriteFrame | null): void {
+    if (!node || !isValid(node)) return;
+    const sprite = node.getComponent(Sprite);
+    if (!sprite) {
+      CC_ERROR("replaceSpriteTextureWithFrame: no Sprite on", node.name);
+      return;
+    }
+    sprite.spriteFrame = frame;
+  }
+
+  /** Completes after that many seconds on the component's scheduler; false when its node went first. */
+  static delay(component: Component, seconds: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const node = component._node;
+      if (!node || !component.isValid) {
+        resolve(false);
+        return;
+      }
+      let unwatch = () => {};
+      component.scheduleOnce(() => {
+        unwatch();
+        resolve(true);
+      }, seconds);
+      unwatch = watchNode(node, () => resolve(false));
+    });
+  }
+
+  /** A touch location in the visible area's coordinates, comparable across moments. */
+  static fixAdaptiveOffset(location: Vec2Like): Vec2 {
+    const o = view.getVisibleOrigin();
+    return new Vec2(location.x - o.x, location.y - o.y);
+  }
+
+  // ---- animations ----
+
+  /**
+   * Plays a clip and completes when a Normal or Reverse playback ends (then calls `onFinished`), at
+   * once for the looping modes. Completes without the callback when the node is destroyed first.
+   */
+  static async runAnimation(
+    target: Node | Component | null | undefined,
+    clip: string | number,
+    wrapMode: number = WrapMode.Normal,
+    onFinished?: () => void,
+  ): Promise<void> {
+    const { node, anim } = resolveAnimTarget(target);
+    const mode = wrapMode || WrapMode.Normal;
+    if (!node) return;
+    if (anim && !rememberedAnimation.has(node)) rememberedAnimation.set(node, anim);
+    if (!anim) {
+      CC_PRINT("runAnimation: no Animation component on", node.name);
+      return;
+    }
+    const name = clipName(anim, clip);
+    const state = name === undefined ? null : anim.play(name);
+    if (!state) {
+      CC_LOG(NO_STATE, clip, node.name);
+      return;
+    }
+    state.speed = 1;
+    state.wrapMode = mode as WrapMode;
+    if (isLooping(mode)) return;
+    const finished = await waitFinished(anim, node);
+    if (finished && onFinished) guard("runAnimation callback", onFinished);
+  }
+
+  /** Snaps the node to where the clip's playback in that mode ends (default: its first frame). */
+  static async resetAnimation(
+    node: Node | null | undefined,
+    clip: string | number,
+    wrapMode: number = WrapMode.Reverse,
+  ): Promise<void> {
+    if (!node) return;
+    let anim = rememberedAnimation.get(node) ?? null;
+    if (!anim) {
+      anim = node.getComponent(Animation);
+      if (anim) rememberedAnimation.set(node, anim);
+    }
+    if (!anim) {
+      CC_PRINT("resetAnimation: no Animation component on", node.name);
+      return;
+    }
+    const name = clipName(anim, clip);
+    const state = name === undefined ? null : anim.play(name);
+    if (!state) {
+      CC_LOG(NO_STATE, clip, node.name);
+      return;
+    }
+    state.speed = 10000;
+    state.time = 0;
+    if (wrapMode) state.wrapMode = wrapMode as WrapMode;
+    if (isLooping(state.wrapMode)) return; // a looping playback never ends
+    await waitFinished(anim, node);
+  }
+
+  /** Stops the animation and shows the clip's last frame; waits on its playback end now. */
+  static finishAnimation(target: Node | Component | null | undefined, clip?: string | number): void {
+    const { anim } = resolveAnimTarget(target);
+    if (!anim) return;
+    let c: AnimationClip | null = null;
+    if (typeof clip === "number") c = anim.clips[clip] ?? null;
+    else if (typeof clip === "string") c = anim.getAnimationState(clip)?.clip ?? null;
+    else c = anim.currentClip;
+    anim.off(AnimationEventType.FINISHED);
+    for (const cancel of [...(pendingWaits.get(anim) ?? [])]) cancel();
+    anim.stop();
+    if (c) anim.setCurrentTime(c.duration, typeof clip === "string" ? clip : c.name);
+  }
+
+  // ---- texts and colours ----
+
+  /** End of the current month for 05:00 day changes, in ms: first of next month at 00:00 local, minus 1 s, plus the offset. */
+  static getEndDateStamp(hour = 5, minute = 0, second = 0): number {
+    const offset = hour * 3_600_000 + minute * 60_000 + second * 1000;
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth() + 1, 1, 0, 0, 0, 0);
+    return (Math.floor(next.getTime() / 1000) - 1) * 1000 + offset;
+  }
+
+  /** The colour of the CHARM row whose range holds the charm (the last row above all, row 1 below). */
+  static getColorWithCharm(charm: number): Color {
+    const n = Object.keys(StaticData.getDatas(CHARM) ?? {}).length;
+    const colorOf = (id: number) => UiUtil.hex2color(String(StaticData.getValue(CHARM, id, CHARM.COLOR, true) ?? ""));
+    for (let id = 1; id <= n; id++) {
+      const min = Number(StaticData.getValue(CHARM, id, CHARM.MIN, true));
+      const max = Number(StaticData.getValue(CHARM, id, CHARM.MAX, true));
+      if (min <= charm && charm <= max) return colorOf(id);
+    }
+    if (n > 0 && charm > Number(StaticData.getValue(CHARM, n, CHARM.MAX, true))) return colorOf(n);
+    return colorOf(1);
+  }
+
+  /** Shows the favour text of the FRIEND_LIKE row holding the favour (the last matching row wins). */
+  static setFriendLikeString(
+    label: TextTarget | null | undefined,
+    favour: number,
+    actor?: FriendLikeActor | null,
+    keepColor = false,
+  ): void {
+    if (!label) return;
+    const column = actor && (actor.isKingWife() || actor.isKingPart()) ? FRIEND_LIKE.LABEL2 : FRIEND_LIKE.LABEL;
+    for (const row of tableRows(FRIEND_LIKE)) {
+      const min = Number(row[FRIEND_LIKE.MIN]);
+      const max = Number(row[FRIEND_LIKE.MAX]);
+      if (!(min <= favour && favour <= max)) continue;
+      const text = String(row[column] ?? "");
+      label.string = actor ? text : `${UiUtil.n2bmk(favour)}(${text})`;
+      if (!keepColor) label.node.color = UiUtil.hex2color(String(row[FRIEND_LIKE.COLOR] ?? ""));
+    }
+  }
+
+  /** The colour of "#RRGGBB" (white for a malformed text). */
+  static hex2color(hex: string): Color {
+    return Color.fromHEX(hex);
+  }
+
+  /** A short text of a count: K from 10,000, M from 1,000,000, B from 1,000,000,000. */
+  static n2bmk(n: number): string {
+    if (n >= 1_000_000_000) return `${Math.floor(n / 10_000_000) / 100}B`;
+    if (n >= 1_000_000) return `${Math.floor(n / 10_000) / 100}M`;
+    if (n >= 10_000) return `${Math.floor(n / 1000)}K`;
+    return String(n);
+  }
+
+  static inArray<T>(list: readonly T[] | null | undefined, value: T): boolean {
+    return !!list && list.includes(value);
+  }
+
+  // ---- effects ----
+
+  /** Shakes the nodes by one shared random offset per step, 20 steps 0.02 s apart, then puts them back. */
+  static async shake(nodes: readonly Node[] | null | undefined): Promise<void> {
+    const list = (nodes ?? []).filter((n): n is Node => !!n);
+    const first = list[0];
+    if (!first) return;
+    const home = list.map((n) => {
+      n.stopAllActions();
+      return n.getPosition();
+    });
+    const restore = () => {
+      list.forEach((n, i) => {
+        if (isValid(n)) n.setPosition(home[i]!.x, home[i]!.y);
+      });
+    };
+    const steps = [];
+    for (let i = 0; i < 20; i++) {
+      steps.push(
+        callFunc(() => {
+          const dx = MathUtils.random(1, 20);
+          const dy = MathUtils.random(1, 20);
+          list.forEach((n, j) => {
+            n.setPosition(home[j]!.x + dx, home[j]!.y + dy);
+          });
+        }),
+        delayTime(0.02),
+      );
+    }
+    await first.runAction(sequence(steps)).whenDone();
+    restore();
+  }
+
+  /** Rolls the label's number to the target in 30 ticks 0.02 s apart, shown through the format ("%s"). */
+  static playDigitChange(label: TextTarget, target: number, delta: number, format: string, countDown = false): void {
+    const step = Math.ceil(delta / 30) * (countDown ? -1 : 1);
+    let value = countDown ? target + delta : Math.max(target - delta, 0) + step;
+    const show = (n: number) => {
+      label.string = format.replace("%s", UiUtil.n2bmk(n));
+    };
+    const ticks = [];
+    for (let i = 0; i < 30; i++) {
+      ticks.push(
+        delayTime(0.02),
+        callFunc(() => {
+          value += step;
+          show(value);
+        }),
+      );
+    }
+    ticks.push(callFunc(() => show(target)));
+    label.node.runAction(sequence(ticks));
+  }
+
+  /**
+   * Places item `index` of `total` in rows of up to 5, centred, pops it in from scale 0 in 0.1 s, and
+   * yields it (nothing without a prefab). A short last row keeps the columns of a full one.
+   */
+  static async autoFormatShow(
+    prefab: Prefab | Node | null | undefined,
+    parent: Node | null | undefined,
+    index: number,
+    total: number,
+    onCreate?: (node: Node) => void,
+    spacingX = 50,
+    spacingY = 20,
+  ): Promise<Node | undefined> {
+    const columns = Math.max(1, Math.min(total, 5));
+    const rows = Math.max(1, Math.ceil(total / 5));
+    const row = Math.floor(index / columns);
+    const column = index % columns;
+    if (!prefab) return undefined;
+    const sx = spacingX || 50;
+    const sy = spacingY || 20;
+    const node = UiUtil.instantiate(prefab, parent, undefined, false);
+    const w = node.width;
+    const h = node.height;
+    node.setPosition(
+      -((w + sx) * columns - sx) / 2 + w / 2 + column * (w + sx),
+      ((h + sy) * (rows - 1)) / 2 - row * (h + sy),
+    );
+    node.scale = 0;
+    node.active = true;
+    if (parent) parent.height = rows * (h + 20);
+    if (onCreate) guard("autoFormatShow callback", () => onCreate(node));
+    await tween(node).to(0.1, { scale: 1 }).start().whenDone();
+    return node;
+  }
+
+  /** Pauses a tree: actions, skeletons and particle steps stop, non-render components are disabled. */
+  static pauseNode(root: Node | null | undefined): void {
+    if (!root) return;
+    root.walk((n) => {
+      n.pauseAllActions();
+      for (const c of n.components) {
+        if (isSkeletonLike(c)) c.paused = true;
+        else if (isParticleSystem(c)) {
+          const step = (c as unknown as { lateUpdate?: unknown }).lateUpdate;
+          if (typeof step === "function" && !setAsideSteps.has(c)) {
+            setAsideSteps.set(c, { own: Object.hasOwn(c, "lateUpdate"), step });
+            (c as unknown as { lateUpdate: unknown }).lateUpdate = noStep;
+          }
+        } else if (!(c instanceof RenderComponent)) c.enabled = false;
+      }
+    });
+  }
+
+  /** Resumes a tree; every non-render component is enabled, also ones disabled before the pause. */
+  static resumeNode(root: Node | null | undefined): void {
+    if (!root) return;
+    root.walk((n) => {
+      if (n.activeInHierarchy) n.resumeAllActions();
+      for (const c of n.components) {
+        if (isSkeletonLike(c)) c.paused = false;
+        else if (isParticleSystem(c)) {
+          const aside = setAsideSteps.get(c);
+          if (aside) {
+            setAsideSteps.delete(c);
+            if (aside.own) (c as unknown as { lateUpdate: unknown }).lateUpdate = aside.step;
+            else delete (c as unknown as { lateUpdate?: unknown }).lateUpdate;
+          }
+        } else if (!(c instanceof RenderComponent)) c.enabled = true;
+      }
+    });
+  }
+}
