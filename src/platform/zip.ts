@@ -28,6 +28,30 @@ export interface ZipEntry {
   readonly localOffset: number;
 }
 
+type InflateRaw = (raw: Uint8Array, size: number) => Uint8Array;
+
+/** The host's native inflater where it has one (Node), else fflate's. */
+function hostInflater(): InflateRaw {
+  const getBuiltin = (globalThis as { process?: { getBuiltinModule?: (id: string) => unknown } }).process
+    ?.getBuiltinModule;
+  const zlib = getBuiltin?.("node:zlib") as
+    | { inflateRawSync(b: Uint8Array, o?: { maxOutputLength?: number }): Uint8Array }
+    | undefined;
+  if (zlib)
+    return (raw, size) => {
+      const b = zlib.inflateRawSync(raw, { maxOutputLength: Math.max(size, 1) });
+      return new Uint8Array(b.buffer, b.byteOffset, b.length);
+    };
+  return (raw, size) => inflateSync(raw, { out: new Uint8Array(size) });
+}
+
+let inflateRaw: InflateRaw = hostInflater();
+
+/** Replaces the inflater (tests compare the two); null restores the host's. */
+export function setInflater(fn: InflateRaw | null): void {
+  inflateRaw = fn ?? hostInflater();
+}
+
 const EOCD = 0x06054b50;
 const CENTRAL = 0x02014b50;
 const LOCAL = 0x04034b50;
@@ -109,7 +133,7 @@ export class ZipReader {
       if (entry.size > entry.compressedSize * 1032 + 64)
         fail(`corrupt zip archive: entry ${name} has an implausible size`);
       try {
-        out = inflateSync(raw, { out: new Uint8Array(entry.size) });
+        out = inflateRaw(raw, entry.size);
       } catch (e) {
         fail(`corrupt zip archive: entry ${name} has bad deflate data (${(e as Error).message})`, e);
       }
