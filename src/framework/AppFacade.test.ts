@@ -60,7 +60,7 @@ describe("AppFacade services", () => {
     let asked = 0;
     registerAppService("TipMgr", () => {
       asked++;
-      return tips;
+      return tips as never;
     });
     try {
       expect([AppFacade.TipMgr, AppFacade.TipMgr]).toEqual([tips, tips]);

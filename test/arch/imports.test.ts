@@ -52,6 +52,10 @@ const ALLOWED: Record<string, string[]> = {
 };
 const GAME_ENTRY = join(src, "game", "index");
 
+function stripComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/\/\/.*$/gm, "");
+}
+
 describe("import directions", () => {
   const files = walk(src).filter((f) => !f.endsWith(".test.ts"));
   const refs = files.flatMap(importsOf);
@@ -73,7 +77,7 @@ describe("import directions", () => {
     const browserOnly = /\b(?:window|document|requestAnimationFrame|localStorage|navigator)\s*[.(]/;
     const bad = files
       .filter((f) => ["frame", "game"].includes(layerOf(f)))
-      .filter((f) => browserOnly.test(readFileSync(f, "utf8").replace(/\/\/.*$/gm, "")))
+      .filter((f) => browserOnly.test(stripComments(readFileSync(f, "utf8"))))
       .map((f) => relative(root, f));
     expect(bad).toEqual([]);
   });

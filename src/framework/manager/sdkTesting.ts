@@ -135,9 +135,9 @@ export function sdkWorld(): SdkWorld {
   const net = new FakeNetMgr();
   const tip = new FakeTipMgr();
   const prev = {
-    UIMgr: registerAppService("UIMgr", () => ui),
-    NetMgr: registerAppService("NetMgr", () => net),
-    TipMgr: registerAppService("TipMgr", () => tip),
+    UIMgr: registerAppService("UIMgr", () => ui as never),
+    NetMgr: registerAppService("NetMgr", () => net as never),
+    TipMgr: registerAppService("TipMgr", () => tip as never),
   };
   const logs: { level: LogLevel; text: string }[] = [];
   const prevSink = setLogSink((level, args) =>
