@@ -14,12 +14,22 @@ function walk(dir: string, out: string[] = []): string[] {
   return out;
 }
 
+function isDir(p: string): boolean {
+  try {
+    return statSync(p).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
 const FRAME = ["framework", "const", "data", "command", "main", "common"];
 /** Top folder of a path below the repository: "src/<layer>" or a repo folder. */
 function layerOf(abs: string): string {
   const rel = relative(root, abs).split(/[\\/]/);
   if (rel[0] !== "src") return rel[0] ?? "";
   const top = rel[1] ?? "";
+  // The start scenes sit directly under src/ and belong to the frame.
+  if (rel.length === 2 && !isDir(join(src, top))) return "frame";
   return FRAME.includes(top) ? "frame" : top;
 }
 

@@ -1,0 +1,127 @@
+/** The account server's accounts, in memory, seeded from the fixtures. */
+import { randomBytes, randomInt } from "node:crypto";
+import type { AccountFixture, AdultFixture } from "../fixtures";
+
+export interface Account {
+  readonly id: number;
+  username: string;
+  platform: number;
+  loginType: number;
+  /** Digest of the login secret (phone accounts). */
+  password?: string;
+  multiChannel: boolean;
+  prevServer?: number;
+  roles: Record<string, string>;
+  adult: AdultFixture;
+  extra: string;
+  newUser: boolean;
+  /** Set once a guest account is bound to a phone. */
+  phone?: string;
+}
+
+export class AccountStore {
+  private readonly byName = new Map<string, Account>();
+  private readonly byId = new Map<number, Account>();
+  private nextId: number;
+
+  constructor(fixtures: readonly AccountFixture[]) {
+    for (const f of fixtures) {
+      this.add({ ...f, roles: { ...f.roles }, adult: { ...f.adult } });
+    }
+    this.nextId = Math.max(20000, ...fixtures.map((f) => f.id)) + 1;
+  }
+
+  find(username: string): Account | undefined {
+    return this.byName.get(username);
+  }
+
+  get(id: number): Account | undefined {
+    return this.byId.get(id);
+  }
+
+  /** A new account, reported as new at its first login. */
+  create(username: string, platform: number, loginType: number): Account {
+    const a: Account = {
+      id: this.nextId++,
+      username,
+      platform,
+      loginType,
+      multiChannel: false,
+      roles: {},
+      adult: { status: 0, leftTime: 0, modified: 0 },
+      extra: "",
+      newUser: true,
+    };
+    this.add(a);
+    return a;
+  }
+
+  /** Makes the account reachable under a second name (a bound phone). */
+  alias(name: string, account: Account): void {
+    this.byName.set(name, account);
+  }
+
+  /** Records that the account entered a server, giving it a role there when it had none. */
+  recordEntry(account: Account, serverId: number, roleName: string): void {
+    account.prevServer = serverId;
+    const key = String(serverId);
+    if (!(key in account.roles)) account.roles[key] = `${roleName}@#@1`;
+  }
+
+  private add(a: Account): void {
+    this.byName.set(a.username, a);
+    this.byId.set(a.id, a);
+  }
+}
+
+export type PhoneCheck = "ok" | "token" | "code";
+
+interface PhoneGrant {
+  phone: string;
+  code: string;
+  expiresAt: number;
+}
+
+/** Text-message codes: a phone token and its 4-digit code, valid for a few minutes. */
+export class PhoneCodes {
+  private readonly grants = new Map<string, PhoneGrant>();
+  private readonly lastCode = new Map<string, string>();
+
+  constructor(
+    private readonly now: () => number,
+    /** A fixed code for demos; random by default. */
+    private readonly fixedCode?: string,
+    private readonly ttlMs = 5 * 60_000,
+  ) {}
+
+  /** "Sends" a code to the phone and returns the phone token. */
+  issue(phone: string): string {
+    const now = this.now();
+    for (const [k, g] of this.grants) if (g.expiresAt <= now) this.grants.delete(k);
+    const token = randomBytes(12).toString("base64url");
+    const code = this.fixedCode ?? String(randomInt(0, 10000)).padStart(4, "0");
+    this.grants.set(token, { phone, code, expiresAt: now + this.ttlMs });
+    this.lastCode.set(phone, code);
+    return token;
+  }
+
+  /** Checks a credential "<phone token>#<code>" for a phone. */
+  check(phone: string, credential: unknown): PhoneCheck {
+    if (typeof credential !== "string") return "token";
+    const cut = credential.lastIndexOf("#");
+    if (cut <= 0) return "token";
+    const g = this.grants.get(credential.slice(0, cut));
+    if (!g || g.phone !== phone || g.expiresAt <= this.now()) return "token";
+    return g.code === credential.slice(cut + 1) ? "ok" : "code";
+  }
+
+  /** A used credential cannot be used again. */
+  consume(credential: string): void {
+    this.grants.delete(credential.slice(0, credential.lastIndexOf("#")));
+  }
+
+  /** The code last sent to a phone: what the player would read on the handset (tests only). */
+  codeFor(phone: string): string | undefined {
+    return this.lastCode.get(phone);
+  }
+}

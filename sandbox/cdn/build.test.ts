@@ -1,0 +1,106 @@
+import { createHash } from "node:crypto";
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { ERROR_CODE, HTTP_ERROR_CODE, RES, STRINGS, SYSTEM } from "../../src/const/StaticDataConst";
+import { TableArchive } from "../../src/data/bin/TableArchive";
+import { parseManifest } from "../../src/engine/assets/manifest";
+import { FIXTURES_DIR } from "../fixtures";
+import { buildCdn, type CdnBuild } from "./build";
+
+const urls = { cdn: "http://127.0.0.1:1/", account: "http://127.0.0.1:2/" };
+const md5 = (b: string | Uint8Array) => createHash("md5").update(b).digest("hex");
+
+describe("buildCdn", () => {
+  let tmp: string;
+  let out: string;
+  let build: CdnBuild;
+  const text = (p: string) => readFileSync(join(out, ...p.split("/")), "utf8");
+  const json = (p: string) => JSON.parse(text(p));
+
+  beforeAll(() => {
+    tmp = mkdtempSync(join(tmpdir(), "sbx-build-"));
+    out = join(tmp, "cdn");
+    build = buildCdn({ outDir: out, urls });
+  });
+  afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+  it("fills every placeholder, with the real roots in the channel configurations", () => {
+    for (const f of build.files.filter((p) => /\.(json|txt|html|tmx)$/.test(p))) {
+      expect(text(f), f).not.toMatch(/\{\{/);
+    }
+    for (const id of [1000, 20, 21]) {
+      const c = json(`configs/${id}_config.json`);
+      expect(c.server_root).toBe(urls.account);
+      expect(c.notice_url).toBe(`${urls.cdn}notice`);
+      expect(c.sundry_url).toBe(`${urls.cdn}sundry`);
+      expect(existsSync(join(out, "notice", String(id), "teufel.txt"))).toBe(true);
+    }
+    expect(json("configs/1000_config.json")).toMatchObject({ debug: false, log_on: true });
+  });
+
+  it("packs the sheets into each table set's archives, readable by the table reader", () => {
+    const sets = json("configs/static/static.json");
+    for (const s of build.tableSets) {
+      expect(sets[s.name].version).toBe(s.version);
+      const tiny = TableArchive.open(readFileSync(join(out, "configs/static", s.name, `tinyCfg.${s.version}.bin`)));
+      expect([...tiny.tableNames].sort()).toEqual(["res", "strings", "system"]);
+      const main = TableArchive.open(readFileSync(join(out, "configs/static", s.name, `config_v6.${s.version}.bin`)));
+      const pool = main.readPool();
+      const rows = (key: string) => main.readTable(key, pool)!.getDatas();
+      expect(rows(ERROR_CODE.KEY)["504"]![ERROR_CODE.TIPS]).toBeTruthy();
+      expect(rows(HTTP_ERROR_CODE.KEY)["1005"]![HTTP_ERROR_CODE.TIPS]).toBeTruthy();
+      expect(rows(STRINGS.KEY)["848"]![STRINGS.TEXT]).toBeTruthy();
+      expect(rows(SYSTEM.KEY)["1101"]![SYSTEM.VALUE]).toBe("28#29#30");
+      expect(rows(RES.KEY)["7682"]![RES.PATH]).toBe("textures/shiling/7682");
+    }
+    // A set without a channel list names no archive.
+    expect(existsSync(join(out, "configs/static/court_release"))).toBe(false);
+  });
+
+  it("writes the table bundles of mini-game sets in the bundle manifest format", () => {
+    for (const s of build.tableSets) {
+      for (const archive of ["tinyCfg", "config_v6"]) {
+        const folder = `minigames/remote/${archive}`;
+        const m = parseManifest(text(`${folder}/config.${s.md5}.json`), folder, () => true);
+        for (const a of m.assets) expect(existsSync(join(out, folder, a.file!)), a.file).toBe(true);
+      }
+    }
+  });
+
+  it("names the sundry manifest and bundle versions by their digests", () => {
+    const dyn = json("resources/dynamic_res_config.json");
+    const sundryDigest = dyn.sundry["9.8.29"] as string;
+    expect(build.sundryManifest).toBe(`sundrys/sundry_${sundryDigest.slice(0, 6)}.json`);
+    expect(md5(text(build.sundryManifest))).toBe(sundryDigest);
+    for (const group of ["spine", "map"]) {
+      const v = (dyn[group][dyn[group].version] as string).slice(0, 6);
+      expect(text(`resources/${group}/config.${v}.json`)).toBe(text(`resources/${group}/config.json`));
+    }
+  });
+
+  it("lists every sundry file under its hashed name", () => {
+    const { searchPaths, assets } = json(build.sundryManifest);
+    const dir = searchPaths.indexOf("textures/shiling");
+    const hash = assets[`${dir}#7682`];
+    const src = readFileSync(join(FIXTURES_DIR, "sundry/textures/shiling/7682.png"));
+    expect(hash).toBe(md5(src).slice(0, 8));
+    expect(readFileSync(join(out, `sundry/online/7682_${hash}`))).toEqual(src);
+  });
+
+  it("refuses to clear a folder it did not build, and names an unknown placeholder", () => {
+    const foreign = join(tmp, "foreign");
+    mkdirSync(foreign);
+    writeFileSync(join(foreign, "keep.txt"), "mine");
+    expect(() => buildCdn({ outDir: foreign, urls })).toThrow(/refusing/);
+    expect(readFileSync(join(foreign, "keep.txt"), "utf8")).toBe("mine");
+
+    const fixtures = join(tmp, "fixtures");
+    cpSync(FIXTURES_DIR, fixtures, { recursive: true });
+    writeFileSync(join(fixtures, "cdn", "bad.json"), '{"x": "{{NOPE}}"}');
+    expect(() => buildCdn({ outDir: join(tmp, "out2"), urls, fixturesDir: fixtures })).toThrow(
+      /bad\.json.*\{\{NOPE\}\}/,
+    );
+  });
+});

@@ -1,0 +1,194 @@
+/**
+ * The CDN: static files of one folder over HTTP (GET and HEAD). Query strings (the client's "?t="
+ * cache breakers) are ignored; anything that would leave the folder is refused.
+ */
+import { createReadStream, type Stats, statSync } from "node:fs";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { extname, isAbsolute, relative, resolve } from "node:path";
+import { allowCrossOrigin, closeServer, listen, SANDBOX_HOST, sendText } from "../net";
+
+const TYPES: Record<string, string> = {
+  ".json": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".tmx": "application/xml; charset=utf-8",
+  ".tsx": "application/xml; charset=utf-8",
+  ".xml": "application/xml; charset=utf-8",
+  ".atlas": "text/plain; charset=utf-8",
+  ".plist": "application/xml; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".webp": "image/webp",
+  ".gif": "image/gif",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".wav": "audio/wav",
+  ".zip": "application/zip",
+  ".bin": "application/octet-stream",
+};
+
+/** Content type by extension; files without a known one (hashed sundry files) are plain bytes. */
+export function contentTypeOf(path: string): string {
+  return TYPES[extname(path).toLowerCase()] ?? "application/octet-stream";
+}
+
+/** A planned misbehaviour of one path, for tests of the client's failure paths. */
+export interface CdnFault {
+  /** Answer with this HTTP status instead of the file. */
+  status?: number;
+  /** Answer with this body (status 200 unless `status` says otherwise). */
+  body?: string | Uint8Array;
+  /** Hold the answer back this long (ms). */
+  delayMs?: number;
+  /** How many requests it applies to (default 1; Infinity for all). */
+  times?: number;
+}
+
+/**
+ * The file a URL path names inside `root`, or null when the path is malformed or would leave
+ * it (encoded dots or slashes, back slashes, NUL bytes, absolute forms).
+ */
+export function resolveInside(root: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0") || decoded.includes("\\")) return null;
+  const parts = decoded.split("/").filter((p) => p !== "");
+  if (parts.some((p) => p === "." || p === "..")) return null;
+  const full = resolve(root, ...parts);
+  const r = relative(root, full);
+  if (r.startsWith("..") || isAbsolute(r)) return null;
+  return full;
+}
+
+export class CdnServer {
+  private readonly faults = new Map<string, CdnFault[]>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Paths asked for, without their query, in order (tests: what the client fetched). */
+  readonly requests: string[] = [];
+
+  private constructor(
+    private readonly server: Server,
+    readonly port: number,
+    readonly root: string,
+  ) {}
+
+  static async start(root: string, port = 0): Promise<CdnServer> {
+    let self: CdnServer | null = null;
+    const server = createServer((req, res) => {
+      if (self) self.onRequest(req, res);
+      else sendText(res, 503, "starting");
+    });
+    const bound = await listen(server, port);
+    self = new CdnServer(server, bound, resolve(root));
+    return self;
+  }
+
+  /** The CDN root URL, ending in "/". */
+  get url(): string {
+    return `http://${SANDBOX_HOST}:${this.port}/`;
+  }
+
+  /** Makes the next request(s) of a path ("configs/1000_config.json", no leading "/") misbehave. */
+  fault(path: string, fault: CdnFault): void {
+    const list = this.faults.get(path) ?? [];
+    list.push({ ...fault, times: fault.times ?? 1 });
+    this.faults.set(path, list);
+  }
+
+  clearFaults(): void {
+    this.faults.clear();
+  }
+
+  async close(): Promise<void> {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    await closeServer(this.server);
+  }
+
+  private onRequest(req: IncomingMessage, res: ServerResponse): void {
+    allowCrossOrigin(res);
+    if (req.method === "OPTIONS") {
+      res.writeHead(204).end();
+      return;
+    }
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.setHeader("Allow", "GET, HEAD, OPTIONS");
+      sendText(res, 405, "GET only");
+      return;
+    }
+    const urlPath = (req.url ?? "/").split("?")[0]!.split("#")[0]!;
+    const path = urlPath.replace(/^\/+/, "");
+    this.requests.push(path);
+    const fault = this.takeFault(path);
+    const answer = fault && (fault.status !== undefined || fault.body !== undefined) ? fault : undefined;
+    const run = () => (answer ? this.sendFault(req, res, answer) : this.sendFile(req, res, urlPath));
+    if (!fault?.delayMs) {
+      run();
+      return;
+    }
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!res.destroyed) run();
+    }, fault.delayMs);
+    this.timers.add(t);
+  }
+
+  private takeFault(path: string): CdnFault | undefined {
+    const list = this.faults.get(path);
+    const f = list?.[0];
+    if (!f) return undefined;
+    f.times = (f.times ?? 1) - 1;
+    if (f.times <= 0) list!.shift();
+    return f;
+  }
+
+  private sendFault(req: IncomingMessage, res: ServerResponse, f: CdnFault): void {
+    if (f.body === undefined) {
+      sendText(res, f.status!, "fault");
+      return;
+    }
+    res.writeHead(f.status ?? 200, {
+      "Content-Type": contentTypeOf(req.url?.split("?")[0] ?? ""),
+      "Cache-Control": "no-store",
+    });
+    res.end(req.method === "HEAD" ? undefined : f.body);
+  }
+
+  private sendFile(req: IncomingMessage, res: ServerResponse, urlPath: string): void {
+    const full = resolveInside(this.root, urlPath);
+    if (full === null) {
+      sendText(res, 403, "forbidden");
+      return;
+    }
+    let st: Stats;
+    try {
+      st = statSync(full);
+    } catch {
+      sendText(res, 404, "not found");
+      return;
+    }
+    if (!st.isFile()) {
+      sendText(res, 404, "not found");
+      return;
+    }
+    res.writeHead(200, {
+      "Content-Type": contentTypeOf(full),
+      "Content-Length": st.size,
+      "Cache-Control": "no-store",
+    });
+    if (req.method === "HEAD") {
+      res.end();
+      return;
+    }
+    const stream = createReadStream(full);
+    stream.on("error", () => res.destroy());
+    stream.pipe(res);
+  }
+}

@@ -1,0 +1,100 @@
+/** The game server's players: one tree per account and server, made from the snapshot template. */
+import { CONFIG_TYPE, EnumActiveTimerType } from "../../src/data/interfaces/share/AssignedValues";
+import type { Account } from "../account/accounts";
+
+export type PlayerTree = Record<string, any>;
+
+export interface PlayerRecord {
+  readonly uid: string;
+  readonly accountId: number;
+  readonly serverId: number;
+  tree: PlayerTree;
+  /** Active timer id to the moment it ends (ms). */
+  readonly timerEnds: Map<string, number>;
+  /** When the current connection entered (ms). */
+  enteredAt: number;
+}
+
+const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
+const ADULT_TIMER = String(EnumActiveTimerType.ADULT);
+
+/** The player id as the server writes it: account number, "s", server number. */
+export function playerUid(accountId: number, serverId: number): string {
+  return `${accountId}s${serverId}`;
+}
+
+function isObj(v: unknown): v is Record<string, any> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+export class PlayerStore {
+  private readonly players = new Map<string, PlayerRecord>();
+
+  constructor(
+    private readonly template: Record<string, unknown>,
+    private readonly now: () => number,
+  ) {}
+
+  get(uid: string): PlayerRecord | undefined {
+    return this.players.get(uid);
+  }
+
+  /** The player of an account on a server, made on first entry from the template and the account's role. */
+  enter(account: Account, serverId: number): PlayerRecord {
+    const uid = playerUid(account.id, serverId);
+    const now = this.now();
+    let p = this.players.get(uid);
+    if (!p) {
+      const tree: PlayerTree = structuredClone(this.template);
+      const role = account.roles[String(serverId)];
+      const [name, level] = (role ?? "").split("@#@");
+      tree.main = { ...(isObj(tree.main) ? tree.main : {}), id: uid, initTime: Math.floor(now / 1000) };
+      tree.main.surname = name || `玩家${account.id}`;
+      if (level && Number.isInteger(Number(level))) tree.main.level = Number(level);
+      tree.isNew = role === undefined;
+      for (const area of ["configs", "activeTimers", "processs", "moduleCaches"]) {
+        if (!isObj(tree[area])) tree[area] = {};
+      }
+      p = { uid, accountId: account.id, serverId, tree, timerEnds: new Map(), enteredAt: now };
+      for (const [id, t] of Object.entries(tree.activeTimers as Record<string, any>)) {
+        p.timerEnds.set(id, now + (Number(t?.remain) || 0));
+      }
+      this.players.set(uid, p);
+    }
+    p.enteredAt = now;
+    return p;
+  }
+
+  /** The tree as the login snapshot sends it: server time and timer remainders brought up to now. */
+  snapshot(p: PlayerRecord): PlayerTree {
+    const now = this.now();
+    this.stampTime(p);
+    for (const [id, end] of p.timerEnds) {
+      const t = p.tree.activeTimers[id];
+      if (isObj(t)) t.remain = Math.max(0, end - now);
+    }
+    const out = structuredClone(p.tree);
+    p.tree.isNew = false;
+    return out;
+  }
+
+  stampTime(p: PlayerRecord): void {
+    p.tree.configs[SYSTEM_TIME_KEY] = { value: String(this.now()) };
+  }
+
+  /**
+   * Whether an active timer has really ended. A minor's play-time timer is judged by the account's
+   * remaining time since this connection entered; other timers by the end the server keeps.
+   */
+  timerEnded(p: PlayerRecord, timerId: string, account: Account | undefined): boolean {
+    const now = this.now();
+    if (timerId === ADULT_TIMER) {
+      return account?.adult.status === 2 && p.enteredAt + account.adult.leftTime <= now;
+    }
+    const end = p.timerEnds.get(timerId);
+    if (end === undefined || end > now) return false;
+    p.timerEnds.delete(timerId);
+    delete p.tree.activeTimers[timerId];
+    return true;
+  }
+}

@@ -1,0 +1,383 @@
+/**
+ * The game server: a pomelo connector over `ws`, speaking through the reference pomelo packages
+ * (via the test peer). It checks the connector token on the entry route, serves the frame's routes
+ * from each player's tree, and lets tests push, kick and inject faults.
+ */
+
+import { WebSocket } from "ws";
+import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
+import { type DataDiff, ROUTE as ON_DATA_DIFF } from "../../src/data/interfaces/messages/onDataDiff";
+import { ROUTE as ON_EVENT, type ServerEvent } from "../../src/data/interfaces/messages/onEvent";
+import { ROUTE as ON_PRIVATE_CHAT } from "../../src/data/interfaces/messages/onPrivateChatMessage";
+import { ROUTE as ON_WORLD_CHAT } from "../../src/data/interfaces/messages/onWorldChatMessage";
+import { type PeerSession, PomeloTestPeer } from "../../src/platform/pomelo/testPeer";
+import type { AccountStore } from "../account/accounts";
+import { GAME } from "../codes";
+import type { ProtocolRecord, ServerListEntry } from "../fixtures";
+import type { TokenStore } from "../tokens";
+import { type GameHandler, HANDLERS, type RouteReply } from "./handlers";
+import { PlayerStore, type PlayerTree } from "./players";
+import { protoProblems } from "./protoCheck";
+
+/** A connection that entered: who it is. */
+export interface EnteredSession {
+  readonly uid: string;
+  readonly accountId: number;
+  readonly serverId: number;
+}
+
+/** One request as the server received it; secrets in the body are masked. */
+export interface GameRequestRecord {
+  readonly route: string;
+  readonly body: unknown;
+  /** The player of the connection, when it had entered. */
+  readonly uid?: string;
+}
+
+/** Frames no pomelo client should accept. */
+export type MalformedKind = "garbage" | "truncated" | "bad-json" | "bad-proto" | "unknown-route";
+
+/** Which connections an action is for: a player id, or every one. */
+export type Target = string | undefined;
+
+/** What tests can do to the game server. */
+export interface GameControl {
+  readonly host: string;
+  readonly port: number;
+  /** Connections that entered, oldest first. */
+  sessions(): EnteredSession[];
+  /** Resolves when the next connection enters. */
+  waitForEntry(): Promise<EnteredSession>;
+  /** Requests received, oldest first. */
+  readonly requests: readonly GameRequestRecord[];
+  /** The server's copy of a player's tree. */
+  player(uid: string): PlayerTree | undefined;
+  /** Pushes a route to entered connections; returns how many got it. */
+  push(route: string, body: object, to?: Target): number;
+  pushDiff(diffs: DataDiff[], to?: Target): number;
+  pushEvent(events: ServerEvent[], to?: Target): number;
+  pushWorldChat(message: Record<string, unknown>, to?: Target): number;
+  pushPrivateChat(messages: Record<string, unknown>[], to?: Target): number;
+  /** Sends a kick (with a reason, or none) and closes. */
+  kick(reason?: string, to?: Target): number;
+  /** Cuts the socket without a closing handshake. */
+  drop(to?: Target): number;
+  sendMalformed(kind?: MalformedKind, to?: Target): number;
+  /** Answers the next request(s) of a route with a code or a whole reply (after `delayMs`), instead of its handler. */
+  answer(route: string, reply: number | RouteReply, opts?: { times?: number; delayMs?: number }): void;
+  /** Holds back the next reply(ies) of a route (ms). */
+  delay(route: string, ms: number, opts?: { times?: number }): void;
+  /** Stops (or resumes) answering the clients' heartbeats. */
+  silenceHeartbeats(on?: boolean): void;
+  clearRules(): void;
+}
+
+export interface GameServerOptions {
+  protocol: ProtocolRecord;
+  tokens: TokenStore;
+  accounts: AccountStore;
+  servers: readonly ServerListEntry[];
+  /** The snapshot template of new players. */
+  player: Record<string, unknown>;
+  /** Heartbeat interval in s (default 10; 0: none). */
+  heartbeat?: number;
+  now?: () => number;
+  /** One line per request: route and code, never a body. */
+  log?: (line: string) => void;
+}
+
+interface SessionState {
+  entered?: EnteredSession;
+}
+
+interface Rule {
+  reply?: RouteReply;
+  delayMs?: number;
+  times: number;
+}
+
+const MASKED = new Set(["token", "password", "phoneToken"]);
+const MAX_REQUEST_LOG = 500;
+
+function mask(body: unknown): unknown {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) return body;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body)) out[k] = MASKED.has(k) ? "***" : v;
+  return out;
+}
+
+export class GameServer implements GameControl {
+  readonly requests: GameRequestRecord[] = [];
+  private readonly state = new WeakMap<PeerSession, SessionState>();
+  private readonly rules = new Map<string, Rule[]>();
+  private readonly handlers = new Map<string, GameHandler>(Object.entries(HANDLERS));
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly waiting: ((s: EnteredSession) => void)[] = [];
+  private readonly players: PlayerStore;
+  private readonly now: () => number;
+  private readonly encoderProtos: object;
+
+  private constructor(
+    private readonly peer: PomeloTestPeer,
+    private readonly o: GameServerOptions,
+  ) {
+    this.now = o.now ?? Date.now;
+    this.players = new PlayerStore(o.player, this.now);
+    this.encoderProtos = peer.protobuf.parse(o.protocol.protos.server);
+    peer.handle(ENTRY, (body, s) => this.dispatch(ENTRY, body, s));
+    for (const route of this.handlers.keys()) this.listen(route);
+    peer.on("peer-error", (e: unknown) =>
+      this.o.log?.(`bad client data: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+
+  static async start(o: GameServerOptions): Promise<GameServer> {
+    const { dict, dictVersion, protos } = o.protocol;
+    const peer = await PomeloTestPeer.start({ dict, dictVersion, protos, heartbeat: o.heartbeat ?? 10 });
+    return new GameServer(peer, o);
+  }
+
+  get host(): string {
+    return this.peer.host;
+  }
+
+  get port(): number {
+    return this.peer.port;
+  }
+
+  /** Adds or replaces the handler of a route. */
+  handle(route: string, handler: GameHandler): void {
+    this.handlers.set(route, handler);
+    this.listen(route);
+  }
+
+  sessions(): EnteredSession[] {
+    return this.open()
+      .map((s) => this.state.get(s)?.entered)
+      .filter((e): e is EnteredSession => e !== undefined);
+  }
+
+  waitForEntry(): Promise<EnteredSession> {
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  player(uid: string): PlayerTree | undefined {
+    return this.players.get(uid)?.tree;
+  }
+
+  push(route: string, body: object, to?: Target): number {
+    const frame = this.encodePush(route, body);
+    const targets = this.entered(to);
+    for (const s of targets) s.sendRaw(frame);
+    return targets.length;
+  }
+
+  /** Diff ids travel as text in the definitions; numbers are sent as their decimal text. */
+  pushDiff(diffs: DataDiff[], to?: Target): number {
+    const list = diffs.map((d) => (typeof d.id === "number" ? { ...d, id: String(d.id) } : d));
+    return this.push(ON_DATA_DIFF, { dataDiffs: list }, to);
+  }
+
+  pushEvent(events: ServerEvent[], to?: Target): number {
+    return this.push(ON_EVENT, { events }, to);
+  }
+
+  pushWorldChat(message: Record<string, unknown>, to?: Target): number {
+    return this.push(ON_WORLD_CHAT, message, to);
+  }
+
+  pushPrivateChat(messages: Record<string, unknown>[], to?: Target): number {
+    return this.push(ON_PRIVATE_CHAT, { messages }, to);
+  }
+
+  kick(reason?: string, to?: Target): number {
+    const targets = this.matching(to);
+    for (const s of targets) s.kick(reason);
+    return targets.length;
+  }
+
+  drop(to?: Target): number {
+    const targets = this.matching(to);
+    for (const s of targets) s.socket.terminate();
+    return targets.length;
+  }
+
+  sendMalformed(kind: MalformedKind = "garbage", to?: Target): number {
+    const frame = this.malformed(kind);
+    const targets = this.matching(to);
+    for (const s of targets) s.sendRaw(frame);
+    return targets.length;
+  }
+
+  answer(route: string, reply: number | RouteReply, opts: { times?: number; delayMs?: number } = {}): void {
+    const r = typeof reply === "number" ? { code: reply } : reply;
+    const problems = this.replyProblems(route, r);
+    if (problems.length) throw new Error(`answer for ${route} cannot be encoded: ${problems.join("; ")}`);
+    this.addRule(route, { reply: r, delayMs: opts.delayMs, times: opts.times ?? 1 });
+  }
+
+  delay(route: string, ms: number, opts: { times?: number } = {}): void {
+    this.addRule(route, { delayMs: ms, times: opts.times ?? 1 });
+  }
+
+  silenceHeartbeats(on = true): void {
+    this.peer.options.answerHeartbeats = !on;
+  }
+
+  clearRules(): void {
+    this.rules.clear();
+  }
+
+  async close(): Promise<void> {
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.waiting.length = 0;
+    await this.peer.close();
+  }
+
+  // --- inside ---
+
+  private listen(route: string): void {
+    this.peer.handle(route, (body, s) => this.dispatch(route, body, s));
+  }
+
+  private addRule(route: string, rule: Rule): void {
+    const list = this.rules.get(route) ?? [];
+    list.push(rule);
+    this.rules.set(route, list);
+    // A route without a handler of its own still gets the planned answer.
+    this.listen(route);
+  }
+
+  private takeRule(route: string): Rule | undefined {
+    const list = this.rules.get(route);
+    const r = list?.[0];
+    if (!r) return undefined;
+    if (--r.times <= 0) list!.shift();
+    return r;
+  }
+
+  private open(): PeerSession[] {
+    return this.peer.sessions.filter((s) => s.socket.readyState === WebSocket.OPEN);
+  }
+
+  private matching(to: Target): PeerSession[] {
+    return this.open().filter((s) => to === undefined || this.state.get(s)?.entered?.uid === to);
+  }
+
+  private entered(to: Target): PeerSession[] {
+    return this.matching(to).filter((s) => this.state.get(s)?.entered !== undefined);
+  }
+
+  private sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, ms);
+      this.timers.add(t);
+    });
+  }
+
+  private replyProblems(route: string, reply: unknown): string[] {
+    return this.o.protocol.protos.server[route] ? protoProblems(this.o.protocol.protos.server, route, reply) : [];
+  }
+
+  private async dispatch(route: string, body: unknown, s: PeerSession): Promise<RouteReply> {
+    const st = this.state.get(s) ?? {};
+    this.state.set(s, st);
+    this.requests.push(st.entered ? { route, body: mask(body), uid: st.entered.uid } : { route, body: mask(body) });
+    if (this.requests.length > MAX_REQUEST_LOG) this.requests.shift();
+    const rule = this.takeRule(route);
+    if (rule?.delayMs) await this.sleep(rule.delayMs);
+    let reply = rule?.reply ?? (await this.run(route, body, s, st));
+    const problems = this.replyProblems(route, reply);
+    if (problems.length) {
+      this.o.log?.(`reply of ${route} cannot be encoded: ${problems.join("; ")}`);
+      reply = { code: GAME.SERVER_ERROR };
+    }
+    this.o.log?.(`REQ ${route} -> ${reply.code}`);
+    return reply;
+  }
+
+  private async run(route: string, body: unknown, s: PeerSession, st: SessionState): Promise<RouteReply> {
+    if (route === ENTRY) return this.entry(body, s, st);
+    if (!st.entered) return { code: GAME.NOT_ENTERED };
+    const handler = this.handlers.get(route);
+    const player = this.players.get(st.entered.uid);
+    if (!handler || !player) return { code: GAME.SERVER_ERROR };
+    const b =
+      typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    try {
+      return await handler({
+        body: b,
+        player,
+        account: this.o.accounts.get(player.accountId),
+        players: this.players,
+        now: this.now,
+      });
+    } catch (e) {
+      this.o.log?.(`handler of ${route} failed: ${e instanceof Error ? e.message : String(e)}`);
+      return { code: GAME.SERVER_ERROR };
+    }
+  }
+
+  private entry(body: unknown, s: PeerSession, st: SessionState): RouteReply {
+    const token = typeof body === "object" && body !== null ? (body as { token?: unknown }).token : undefined;
+    const c = this.o.tokens.check(token);
+    if (!c.ok || c.grant.kind !== "connector" || c.grant.serverId === undefined) return { code: GAME.TOKEN_INVALID };
+    const account = this.o.accounts.get(c.grant.accountId);
+    const server = this.o.servers.find((x) => x.class_id === c.grant.serverId);
+    if (!account || !server) return { code: GAME.TOKEN_INVALID };
+    const p = this.players.enter(account, server.class_id);
+    // One connection per player: an older one is told why it goes.
+    for (const other of this.open()) {
+      if (other !== s && this.state.get(other)?.entered?.uid === p.uid) other.kick("repeat login");
+    }
+    const entered: EnteredSession = { uid: p.uid, accountId: account.id, serverId: server.class_id };
+    st.entered = entered;
+    this.o.accounts.recordEntry(account, server.class_id, String(p.tree.main.surname));
+    for (const w of this.waiting.splice(0)) w(entered);
+    return { code: GAME.SUCCESS };
+  }
+
+  private encodePush(route: string, body: object): Buffer {
+    const { Package, Message } = this.peer.protocol;
+    const defs = this.o.protocol.protos.server;
+    let bytes: Buffer;
+    if (defs[route]) {
+      const problems = protoProblems(defs, route, body);
+      if (problems.length) throw new Error(`push ${route} cannot be encoded: ${problems.join("; ")}`);
+      this.peer.protobuf.setEncoderProtos(this.encoderProtos);
+      // The reference encoder gives nothing for a message with no fields set (an empty list).
+      bytes = this.peer.protobuf.encode(route, body) ?? Buffer.alloc(0);
+    } else {
+      bytes = this.peer.protocol.strencode(JSON.stringify(body));
+    }
+    const code = this.o.protocol.dict[route];
+    const msg = Message.encode(0, Message.TYPE_PUSH, code !== undefined ? 1 : 0, code ?? route, bytes);
+    return Package.encode(Package.TYPE_DATA, msg);
+  }
+
+  private malformed(kind: MalformedKind): Buffer {
+    const { Package, Message } = this.peer.protocol;
+    const dict = this.o.protocol.dict;
+    const push = (route: number | string, bytes: Buffer) =>
+      Package.encode(
+        Package.TYPE_DATA,
+        Message.encode(0, Message.TYPE_PUSH, typeof route === "number" ? 1 : 0, route, bytes),
+      );
+    switch (kind) {
+      case "garbage":
+        return Buffer.from([0x0a, 0x00, 0x00, 0x02, 0xde, 0xad]);
+      case "truncated":
+        return Buffer.from([Package.TYPE_DATA, 0x00, 0x00, 0x40, 0x01, 0x02, 0x03]);
+      case "bad-json":
+        return push(dict[ON_EVENT] ?? ON_EVENT, Buffer.from("{not json"));
+      case "bad-proto":
+        return push(dict[ON_DATA_DIFF] ?? ON_DATA_DIFF, Buffer.from([0x0a, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff]));
+      case "unknown-route":
+        return push(0xfffe, Buffer.from("{}"));
+    }
+  }
+}

@@ -1,0 +1,139 @@
+/**
+ * The sandbox: a local CDN, account server and game server over the fixtures, all on 127.0.0.1.
+ * `startSandbox` starts the three servers (free ports unless given), builds the CDN with their real
+ * addresses and returns the handles; `stop` closes everything and leaves no handle open.
+ */
+import { randomBytes } from "node:crypto";
+import { mkdirSync, rmSync } from "node:fs";
+import { join } from "node:path";
+import { AccountStore, PhoneCodes } from "./account/accounts";
+import { AccountServer } from "./account/server";
+import { buildCdn, type CdnBuild } from "./cdn/build";
+import { CdnServer } from "./cdn/server";
+import { FixtureError, type Fixtures, loadFixtures } from "./fixtures";
+import { GameServer } from "./game/server";
+import { TokenStore } from "./tokens";
+
+export const SANDBOX_DIR = import.meta.dirname;
+/** Where CDN builds go; git-ignored. */
+export const CDN_BUILD_ROOT = join(SANDBOX_DIR, ".cdn");
+/** The channel the fixtures are made for first. */
+export const DEFAULT_CHANNEL_ID = 1000;
+
+export interface SandboxOptions {
+  /** Fixed ports (0 or absent: a free one). */
+  /** (The game server always takes a free port: clients learn it from the account server.) */
+  ports?: { cdn?: number; account?: number };
+  /** The CDN folder; default a fresh one under sandbox/.cdn/, removed by `stop`. */
+  cdnDir?: string;
+  fixturesDir?: string;
+  /** More folders copied to the CDN root (generated prefab bundles). */
+  extraCdnDirs?: readonly string[];
+  /** Game-server heartbeat in s (default 10; 0: none). */
+  heartbeat?: number;
+  /** Token lifetime in ms (default 6 h). */
+  tokenTtlMs?: number;
+  /** A fixed text-message code (default: random per request). */
+  phoneCode?: string;
+  /** The protocol version the game server speaks (default "1"). */
+  protoVer?: string;
+  now?: () => number;
+  /** One line per request of each server; bodies and tokens are never passed. */
+  log?: (line: string) => void;
+}
+
+/** What a client build needs to use the sandbox. */
+export interface ClientSettings {
+  /** The build's channel id (`CHANNEL_ID`). */
+  channelId: number;
+  /** The built-in CDN root (`VN_URL`), ending in "/". */
+  cdnRoot: string;
+}
+
+export interface Sandbox {
+  readonly urls: { cdn: string; account: string; game: { host: string; port: number } };
+  readonly ports: { cdn: number; account: number; game: number };
+  readonly fixtures: Fixtures;
+  readonly build: CdnBuild;
+  readonly cdn: CdnServer;
+  readonly account: AccountServer;
+  /** The game server and its control API (push, kick, faults). */
+  readonly game: GameServer;
+  readonly accounts: AccountStore;
+  readonly tokens: TokenStore;
+  readonly phones: PhoneCodes;
+  /** The platform-profile build settings that point a client at this sandbox. */
+  clientSettings(channelId?: number): ClientSettings;
+  stop(): Promise<void>;
+}
+
+export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
+  const now = o.now ?? Date.now;
+  const fixtures = loadFixtures(o.fixturesDir);
+  const protoVer = o.protoVer ?? "1";
+  const protocol = fixtures.protocols.get(protoVer);
+  if (!protocol) throw new FixtureError(`no protocol record protos/${protoVer}.json`);
+  const ownDir = o.cdnDir === undefined;
+  const cdnDir = o.cdnDir ?? join(CDN_BUILD_ROOT, `run-${process.pid}-${randomBytes(4).toString("hex")}`);
+  if (ownDir) mkdirSync(cdnDir, { recursive: true });
+
+  const tokens = new TokenStore(o.tokenTtlMs ?? 6 * 3600_000, now);
+  const accounts = new AccountStore(fixtures.accounts);
+  const phones = new PhoneCodes(now, o.phoneCode);
+  const closers: (() => Promise<void>)[] = [];
+  const stopAll = async () => {
+    for (const c of closers.splice(0).reverse()) await c();
+    if (ownDir) rmSync(cdnDir, { recursive: true, force: true });
+  };
+  try {
+    const game = await GameServer.start({
+      protocol,
+      tokens,
+      accounts,
+      servers: fixtures.servers,
+      player: fixtures.player,
+      heartbeat: o.heartbeat,
+      now,
+      log: o.log && ((l) => o.log!(`[game] ${l}`)),
+    });
+    closers.push(() => game.close());
+    const account = await AccountServer.start(
+      {
+        accounts,
+        tokens,
+        phones,
+        servers: fixtures.servers,
+        connector: () => ({ host: game.host, port: game.port }),
+        log: o.log && ((l) => o.log!(`[account] ${l}`)),
+        port: o.ports?.account,
+      },
+      now,
+    );
+    closers.push(() => account.close());
+    const cdn = await CdnServer.start(cdnDir, o.ports?.cdn);
+    closers.push(() => cdn.close());
+    const build = buildCdn({
+      outDir: cdnDir,
+      urls: { cdn: cdn.url, account: account.url },
+      fixturesDir: o.fixturesDir,
+      extraDirs: o.extraCdnDirs,
+    });
+    return {
+      urls: { cdn: cdn.url, account: account.url, game: { host: game.host, port: game.port } },
+      ports: { cdn: cdn.port, account: account.port, game: game.port },
+      fixtures,
+      build,
+      cdn,
+      account,
+      game,
+      accounts,
+      tokens,
+      phones,
+      clientSettings: (channelId = DEFAULT_CHANNEL_ID) => ({ channelId, cdnRoot: cdn.url }),
+      stop: stopAll,
+    };
+  } catch (e) {
+    await stopAll();
+    throw e;
+  }
+}

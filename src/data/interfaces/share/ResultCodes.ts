@@ -1,0 +1,13 @@
+/**
+ * Game-server reply codes the frame branches on. The server owns these numbers; ours are chosen
+ * here, in one place, and the sandbox game server imports them from here.
+ */
+import { defineEnum } from "./EnumUtil";
+
+export const RESULTS_CODE = defineEnum({
+  SUCCESS: 1000,
+  /** New players are not admitted; the server kicks with "NEW_PLAYER_LIMIT" next. */
+  NEW_PLAYER_LIMIT: 1054,
+  HAS_BEEN_BANED: 1055,
+  LOCK_SERVER: 1056,
+});

@@ -1,0 +1,66 @@
+/**
+ * Tests' way to the sandbox: `startSandbox` starts the CDN, the account server and the game server on
+ * free ports of 127.0.0.1 (each call its own set, so suites may run side by side); `stop()` closes them.
+ * The returned handle carries the urls and ports, the game server's control API (`game`: push, kick,
+ * drop, delay, malformed frames, chosen reply codes) and faults for the CDN and account server.
+ */
+import { type Sandbox, type SandboxOptions, startSandbox as start } from "../../sandbox/index";
+import { ConfigConst } from "../../src/const/ConfigConst";
+
+export type { GateReply } from "../../sandbox/account/server";
+export type { ClientSettings, Sandbox, SandboxOptions } from "../../sandbox/index";
+
+export function startSandbox(opts: SandboxOptions = {}): Promise<Sandbox> {
+  return start(opts);
+}
+
+export interface GateResponse {
+  statusCode: number;
+  message?: any;
+}
+
+/** POSTs one account-server word ("account/login", "serverlist/getconnector", ...) as the client does. */
+export async function postWord(sb: Sandbox, path: string, body: unknown): Promise<GateResponse> {
+  const res = await fetch(sb.urls.account + path, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`POST ${path}: HTTP ${res.status}`);
+  return (await res.json()) as GateResponse;
+}
+
+/** GETs a CDN file as text (with the client's cache breaker). */
+export async function getCdnText(sb: Sandbox, path: string): Promise<string> {
+  const res = await fetch(`${sb.urls.cdn}${path}?t=${Date.now()}`);
+  if (!res.ok) throw new Error(`GET ${path}: HTTP ${res.status}`);
+  return res.text();
+}
+
+export interface SandboxLogin {
+  /** The account token of the login. */
+  token: string;
+  prevServer: { class_id: number; cfgenv: number | string; protoVer: number | string; [k: string]: unknown };
+  connector: { token: string; frontIp: string; frontPort: number };
+}
+
+/** The HTTP half of entering a server: login, then the connector for `serverId` (default: `prevServer`). */
+export async function loginToServer(
+  sb: Sandbox,
+  account: { username: string; platform: number; serverId?: number },
+): Promise<SandboxLogin> {
+  const login = await postWord(sb, "account/login", {
+    username: account.username,
+    platform: account.platform,
+    deviceType: 0,
+    version: ConfigConst.VERSION,
+  });
+  if (login.statusCode !== 1000) throw new Error(`login: status ${login.statusCode}`);
+  const { token, prevServer } = login.message;
+  const server =
+    account.serverId === undefined ? prevServer : sb.fixtures.servers.find((s) => s.class_id === account.serverId);
+  if (!server) throw new Error(`no server ${account.serverId}`);
+  const c = await postWord(sb, "serverlist/getconnector", { token, class_id: server.class_id, cfgenv: server.cfgenv });
+  if (c.statusCode !== 1000) throw new Error(`getconnector: status ${c.statusCode}`);
+  return { token, prevServer: server, connector: c.message };
+}
