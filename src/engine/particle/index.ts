@@ -1,0 +1,2 @@
+/** Particle emitters; importing this module registers the component. */
+export { type Particle, ParticlePositionType, ParticleSystem } from "./ParticleSystem";

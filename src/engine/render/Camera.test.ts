@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Node } from "../Node";
+import { advanceFrames, resetEngine, startTestScene } from "../testing";
+import { Label } from "../widgets/Label";
+import { Sprite } from "../widgets/Sprite";
+import { Camera } from "./Camera";
+import { DepthStencilFormat, RenderTexture, RenderTextureFrame } from "./RenderTexture";
+
+/** A capture card: a name label, an inactive badge and a head picture in render group 1. */
+function setup() {
+  const { canvas, scene } = startTestScene();
+  const card = new Node("card");
+  card.setContentSize(200, 100);
+  canvas.addChild(card);
+  const name = new Node("name");
+  name.addComponent(Label).string = "Lady Wen";
+  card.addChild(name);
+  const badge = new Node("badge");
+  badge.active = false;
+  card.addChild(badge);
+  const head = new Node("head");
+  head.addComponent(Sprite).renderGroup = 1;
+  card.addChild(head);
+  const camNode = new Node("camera");
+  canvas.addChild(camNode);
+  const cam = camNode.addComponent(Camera);
+  cam.enabled = false;
+  const rt = new RenderTexture();
+  rt.initWithSize(8, 4, DepthStencilFormat.RB_FMT_S8);
+  cam.targetTexture = rt;
+  return { scene, canvas, card, name, head, cam, rt };
+}
+
+const rows = (px: Uint8Array, w: number) =>
+  Array.from({ length: px.length / (w * 4) }, (_, r) => px.subarray(r * w * 4, (r + 1) * w * 4).join(","));
+
+describe("Camera and RenderTexture", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    resetEngine();
+    vi.useRealTimers();
+  });
+
+  it("records the active subtree it drew, culled by render group", () => {
+    const { card, cam, rt } = setup();
+    expect(rt.record).toBeNull();
+    cam.render(card);
+    expect(rt.record!.lines.map((l) => l.trim().split(" ")[0])).toEqual(["card", "name", "head"]);
+    expect(rt.drawnText).toContain('Label(text="Lady Wen"');
+    expect(rt.record).toMatchObject({ width: 8, height: 4 });
+    cam.cullingMask = 1;
+    cam.render(card);
+    expect(rt.drawnText).not.toContain("head");
+    expect(rt.renderCount).toBe(2);
+  });
+
+  it("reads a deterministic picture of what was drawn, bottom row first, zero before any render", () => {
+    const { card, name, cam, rt } = setup();
+    expect(rt.readPixels().every((b) => b === 0)).toBe(true);
+    expect(rt.readPixels().length).toBe(8 * 4 * 4);
+    cam.render(card);
+    const a = rt.readPixels();
+    cam.render(card);
+    expect(rt.readPixels()).toEqual(a);
+    // Every row differs, so a flip by the reader is visible.
+    expect(new Set(rows(a, 8)).size).toBe(4);
+    // A region reads the same bytes as the whole picture there.
+    const region = rt.readPixels(null, 2, 1, 3, 2);
+    const want = [1, 2].flatMap((r) => [...a.subarray((r * 8 + 2) * 4, (r * 8 + 5) * 4)]);
+    expect([...region]).toEqual(want);
+    name.getComponent(Label)!.string = "Lord Qin";
+    cam.render(card);
+    expect(rt.readPixels()).not.toEqual(a);
+  });
+
+  it("an enabled camera with a target draws the scene every frame; disabled it stops", async () => {
+    const { cam, rt } = setup();
+    await advanceFrames(2);
+    expect(rt.renderCount).toBe(0);
+    cam.enabled = true;
+    await advanceFrames(3);
+    expect(rt.renderCount).toBe(3);
+    expect(rt.record!.lines[0]).toMatch(/^TestScene /);
+    expect(Camera.cameras).toEqual([cam]);
+    cam.enabled = false;
+    await advanceFrames(2);
+    expect(rt.renderCount).toBe(3);
+    expect(Camera.cameras).toEqual([]);
+  });
+
+  it("shows on a sprite as a flipped frame of its size", () => {
+    const { head, rt } = setup();
+    rt.name = "capture";
+    const frame = rt.createSpriteFrame();
+    const sp = head.getComponent(Sprite)!;
+    sp.spriteFrame = frame;
+    expect(frame).toBeInstanceOf(RenderTextureFrame);
+    expect(frame.flipY).toBe(true);
+    expect(frame.texture).toBe(rt);
+    expect(head.getContentSize()).toEqual({ width: 8, height: 4 });
+    expect(frame.clone().flipY).toBe(true);
+  });
+});

@@ -1,0 +1,72 @@
+/**
+ * A camera: which render groups it sees (`cullingMask`) and where it draws. With a target texture,
+ * an enabled camera draws the running scene into it at the end of every frame's updates; `render`
+ * draws once, now. Without a target it draws to the screen, which keeps no record.
+ */
+import { Component } from "../Component";
+import { DirectorEvent, director, registerEngineReset } from "../Director";
+import { Color, fmt } from "../math";
+import type { Node } from "../Node";
+import { registerComponent } from "../registry";
+import { CULL_ALL, type RenderTexture } from "./RenderTexture";
+
+const cameras = new Set<Camera>();
+registerEngineReset(() => cameras.clear());
+
+export const CameraClearFlags = { NONE: 0, COLOR: 1, DEPTH: 2, STENCIL: 4 } as const;
+
+export class Camera extends Component {
+  static readonly ClearFlags = CameraClearFlags;
+  /** The enabled camera drawing to the screen with the lowest depth, if any. */
+  static get main(): Camera | null {
+    let best: Camera | null = null;
+    for (const c of cameras) if (!c.targetTexture && (!best || c.depth < best.depth)) best = c;
+    return best;
+  }
+  /** Enabled cameras in the order they were enabled. */
+  static get cameras(): readonly Camera[] {
+    return [...cameras];
+  }
+
+  /** Bit i set: render components of group i are drawn. */
+  cullingMask = CULL_ALL;
+  /** Drawn into instead of the screen. */
+  targetTexture: RenderTexture | null = null;
+  backgroundColor = new Color(0, 0, 0, 255);
+  clearFlags: number = CameraClearFlags.COLOR | CameraClearFlags.DEPTH | CameraClearFlags.STENCIL;
+  /** Cameras draw in increasing depth. */
+  depth = 0;
+  zoomRatio = 1;
+
+  private readonly _onFrame = () => this._drawFrame();
+
+  onEnable(): void {
+    cameras.add(this);
+    director.on(DirectorEvent.AFTER_UPDATE, this._onFrame);
+  }
+
+  onDisable(): void {
+    cameras.delete(this);
+    director.off(DirectorEvent.AFTER_UPDATE, this._onFrame);
+  }
+
+  /** Draws `root` (the running scene by default) into the target texture now; nothing without a target or a scene. */
+  render(root?: Node | null): void {
+    const r = root ?? director.getScene();
+    if (!this.targetTexture || !r) return;
+    this.targetTexture.render(r, this.cullingMask);
+  }
+
+  private _drawFrame(): void {
+    if (this.targetTexture) this.render();
+  }
+
+  dumpState(): string {
+    const mask = this.cullingMask >>> 0;
+    const parts = [`mask=0x${mask.toString(16)}`];
+    if (this.targetTexture) parts.push(`target=${this.targetTexture.width}x${this.targetTexture.height}`);
+    if (this.depth !== 0) parts.push(`depth=${fmt(this.depth)}`);
+    return parts.join(" ");
+  }
+}
+registerComponent("Camera", Camera);
