@@ -1,0 +1,2 @@
+/** Base of feature models. */
+export class AbstractModel {}

@@ -1,0 +1,203 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { UICF } from "../../src/const/UIConfig";
+import { assetManager, type MemoryFile, MemorySource, Prefab, SpriteFrame } from "../../src/engine/assets";
+import { Component } from "../../src/engine/Component";
+import { Node } from "../../src/engine/Node";
+import { _snapshotLayouts, declareLayout, instantiate } from "../../src/engine/prefab";
+import { _snapshotRegistry, getComponentClass, registerComponent } from "../../src/engine/registry";
+import { resetEngine } from "../../src/engine/testing";
+import { Label } from "../../src/engine/widgets/Label";
+import { Sprite } from "../../src/engine/widgets/Sprite";
+import {
+  type GeneratedBundle,
+  generatePlaceholderPrefabs,
+  loadViewModules,
+  type PlaceholderResult,
+  writePlaceholderBundles,
+} from "./generate";
+
+/** Loads every generated bundle from memory; returns the prefab of each path. */
+async function loadBundles(result: PlaceholderResult): Promise<Map<string, Prefab>> {
+  const files: Record<string, MemoryFile> = {};
+  for (const b of result.bundles.values()) {
+    files[`${b.name}/config.json`] = b.manifest;
+    for (const [f, content] of b.files) files[`${b.name}/${f}`] = content as MemoryFile;
+  }
+  assetManager.reset();
+  assetManager.setSource(new MemorySource(files));
+  const out = new Map<string, Prefab>();
+  for (const s of result.screens) {
+    const bundle = await assetManager.loadBundle(s.bundle);
+    out.set(`${s.bundle}:${s.path}`, await bundle.load(s.path, Prefab));
+  }
+  return out;
+}
+
+afterEach(() => {
+  assetManager.reset();
+  resetEngine();
+});
+
+describe("placeholder prefabs from layout declarations", () => {
+  let restoreRegistry: () => void;
+  let restoreLayouts: () => void;
+
+  class Inner extends Component {
+    caption: Label | null = null;
+  }
+  class DemoView extends Component {
+    showType = 0;
+    cache = false;
+    preloads: string[] = [];
+    title: Label | null = null;
+    panel: Node | null = null;
+    items: Label[] = [];
+    icon: Sprite | null = null;
+    frame: SpriteFrame | null = null;
+    inner: Inner | null = null;
+  }
+  class Unplaceable extends Component {}
+  class NeedsUnplaceable extends Component {
+    thing: Unplaceable | null = null;
+  }
+
+  beforeAll(() => {
+    restoreRegistry = _snapshotRegistry();
+    restoreLayouts = _snapshotLayouts();
+    registerComponent("GenInner", Inner);
+    registerComponent("GenDemoView", DemoView);
+    registerComponent("GenNeedsUnplaceable", NeedsUnplaceable);
+    declareLayout(Inner, { fields: { caption: { type: Label } } });
+    declareLayout(DemoView, {
+      fields: {
+        title: { type: Label },
+        panel: { type: Node },
+        items: { type: Label, array: true },
+        icon: { type: Sprite, optional: true },
+        frame: { type: SpriteFrame },
+        inner: { type: Inner },
+      },
+      settings: { showType: 2, cache: true, preloads: ["common:ui/a:pac"] },
+    });
+    declareLayout(NeedsUnplaceable, { fields: { thing: { type: Unplaceable } } });
+  });
+  afterAll(() => {
+    restoreLayouts();
+    restoreRegistry();
+  });
+
+  const ids = { UIDemo: 1, UIDemoTwin: 2, UIOther: 3, UIRemote: 4, UINoView: 5, UIBroken: 6 };
+  const registry = {
+    1: { prefab: "prefabs/UIDemo" },
+    2: { prefab: "prefabs/UIDemo" },
+    3: { prefab: ":extra:ui/UIOther" },
+    4: { prefab: "https://cdn.example/UIRemote" },
+    5: { prefab: "prefabs/UINoView" },
+    6: { prefab: "prefabs/UIBroken" },
+  };
+  const viewFor = (name: string) => {
+    const className = {
+      UIDemo: "GenDemoView",
+      UIDemoTwin: "GenDemoView",
+      UIOther: "GenInner",
+      UIBroken: "GenNeedsUnplaceable",
+    }[name];
+    const cls = className ? getComponentClass(className) : undefined;
+    return className && cls ? { className, cls } : null;
+  };
+
+  it("wires every declared field to a child named after it and writes the settings as props", async () => {
+    const result = generatePlaceholderPrefabs({ registry, ids, viewFor, decorators: {} });
+    expect(result.skipped.map((s) => [s.name, s.reason])).toEqual([
+      ["UIRemote", 'prefab "https://cdn.example/UIRemote" is not in a local bundle'],
+      ["UINoView", "no view class declares uiId 5 or is registered as NoView or NoViewView or NoViewPanel"],
+      ["UIBroken", 'field "thing": component Unplaceable is not registered'],
+    ]);
+    expect(result.screens.map((s) => `${s.name}@${s.bundle}:${s.path}`)).toEqual([
+      "UIDemo@resources:prefabs/UIDemo",
+      "UIDemoTwin@resources:prefabs/UIDemo",
+      "UIOther@extra:ui/UIOther",
+    ]);
+    // Two ids with one prefab share one file.
+    const res = result.bundles.get("resources") as GeneratedBundle;
+    expect(res.manifest.assets.map((a) => `${a.path}:${a.type}`)).toEqual([
+      "prefabs/UIDemo:Prefab",
+      "placeholder/SpriteFrame:SpriteFrame",
+    ]);
+
+    const prefabs = await loadBundles(result);
+    const node = instantiate(prefabs.get("resources:prefabs/UIDemo")!);
+    const view = node.getComponent(DemoView)!;
+    expect(node.name).toBe("UIDemo");
+    expect(node.children.map((c) => c.name)).toEqual(["title", "panel", "items0", "items1", "icon", "inner"]);
+    expect([view.showType, view.cache, view.preloads]).toEqual([2, true, ["common:ui/a:pac"]]);
+    expect(view.title).toBe(node.getChildByName("title")!.getComponent(Label));
+    expect(view.panel).toBe(node.getChildByName("panel"));
+    expect(view.items.map((l) => l.node.name)).toEqual(["items0", "items1"]);
+    expect(view.icon).toBeInstanceOf(Sprite);
+    expect(view.frame).toBeInstanceOf(SpriteFrame);
+    expect(view.inner!.caption!.node.parent).toBe(node.getChildByName("inner"));
+
+    const other = instantiate(prefabs.get("extra:ui/UIOther")!);
+    expect(other.getComponent(Inner)!.caption).toBeInstanceOf(Label);
+  });
+
+  it("writes bundle folders and keeps the other entries of a manifest already there", () => {
+    const dir = mkdtempSync(join(tmpdir(), "prefabgen-"));
+    try {
+      const resDir = join(dir, "resources");
+      writePlaceholderBundles(dir, { bundles: new Map(), screens: [], skipped: [] });
+      const keep = { path: "audio/tap", type: "AudioClip", file: "audio/tap.mp3" };
+      const stale = { path: "prefabs/UIDemo", type: "Prefab", data: { root: {} } };
+      rmSync(resDir, { recursive: true, force: true });
+      writePlaceholderBundles(dir, generatePlaceholderPrefabs({ registry: { 1: registry[1] }, ids, viewFor }));
+      const config = join(resDir, "config.json");
+      writeFileSync(config, JSON.stringify({ name: "resources", assets: [keep, stale] }));
+      const files = writePlaceholderBundles(
+        dir,
+        generatePlaceholderPrefabs({ registry: { 1: registry[1] }, ids, viewFor }),
+      );
+      expect(files.map((f) => f.slice(dir.length + 1))).toEqual([
+        "resources/prefabs/UIDemo.json",
+        "resources/config.json",
+      ]);
+      const manifest = JSON.parse(readFileSync(config, "utf8"));
+      expect(manifest.assets.map((a: { path: string; type: string; file?: string }) => `${a.path}:${a.file}`)).toEqual([
+        "audio/tap:audio/tap.mp3",
+        "prefabs/UIDemo:prefabs/UIDemo.json",
+        "placeholder/SpriteFrame:undefined",
+      ]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe("every registered screen", () => {
+  it("has a placeholder prefab that instantiates with its required fields wired", async () => {
+    const repo = resolve(import.meta.dirname, "../..");
+    const { failed } = await loadViewModules(repo);
+    const result = generatePlaceholderPrefabs();
+    const notes = [
+      ...failed.map((f) => `module ${f.file} did not load: ${f.error}`),
+      ...result.skipped.map((s) => `${s.name}: ${s.reason}`),
+    ];
+    if (notes.length) console.info(`placeholder prefabs not made yet:\n  ${notes.join("\n  ")}`);
+
+    // Every registry entry is either made or left out with its reason.
+    const seen = [...result.screens.map((s) => s.uiId), ...result.skipped.map((s) => s.uiId)].sort((a, b) => a - b);
+    expect(seen).toEqual(Object.keys(UICF).map(Number));
+    // A skip for any other reason than a missing view is a fault of the declaration.
+    expect(result.skipped.filter((s) => !s.reason.startsWith("no view class"))).toEqual([]);
+
+    const prefabs = await loadBundles(result);
+    for (const s of result.screens) {
+      const node = instantiate(prefabs.get(`${s.bundle}:${s.path}`)!);
+      expect(node.getComponent(s.view), s.name).not.toBeNull();
+      node.destroy();
+    }
+  });
+});

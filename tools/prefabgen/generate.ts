@@ -1,0 +1,387 @@
+/**
+ * Placeholder prefabs for every registered screen, so that every screen can open headless without
+ * art. A screen's prefab is built from its view's layout declaration: a root node carrying the view
+ * component (the layout settings written as its props) and one child per wired field, named after the
+ * field and carrying the declared component (a field holding a component with wired fields of its
+ * own gets those children too). The result is one bundle folder per bundle, in the engine's manifest
+ * format, with placeholder assets for asset-typed fields.
+ */
+
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { UICF, type UIConfEntry, UIID } from "../../src/const/UIConfig";
+import { Asset, type BundleManifest, isWebUrl, type ManifestEntry } from "../../src/engine/assets";
+import { Component } from "../../src/engine/Component";
+import { Node } from "../../src/engine/Node";
+import type { ComponentData, FieldSpec, NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
+import { getLayoutFields, getLayoutSettings, listLayouts } from "../../src/engine/prefab";
+import { getClassName, getComponentClass } from "../../src/engine/registry";
+import { PREFAB_DECORATORS, type PrefabDecorator, viewNamesFor } from "./screenViews";
+
+/** Design size the placeholder roots take (the engine's default design resolution). */
+export const PLACEHOLDER_ROOT_SIZE: [number, number] = [750, 1334];
+const CHILD_SIZE: [number, number] = [200, 60];
+const CHILD_STEP = 70;
+const DEFAULT_BUNDLE = "resources";
+const PLACEHOLDER_DIR = "placeholder/";
+/** Settings that are not props: fields a prefab may never set, and the id a class names itself for. */
+const NOT_PROPS = new Set(["uuid", "node", "name", "enabled", "enabledInHierarchy", "isValid", "uiId"]);
+/** How deep wired components of wired components are followed. */
+const MAX_DEPTH = 4;
+
+type Ctor = abstract new (...args: any[]) => unknown;
+
+/** One screen whose prefab was written. */
+export interface GeneratedScreen {
+  uiId: number;
+  name: string;
+  bundle: string;
+  path: string;
+  /** Registered class name of the root's view component. */
+  view: string;
+}
+
+/** One screen left out, with the reason. */
+export interface SkippedScreen {
+  uiId: number;
+  name: string;
+  reason: string;
+}
+
+export interface GeneratedBundle {
+  name: string;
+  manifest: BundleManifest;
+  /** Location inside the bundle folder → JSON content. */
+  files: Map<string, unknown>;
+}
+
+export interface PlaceholderResult {
+  bundles: Map<string, GeneratedBundle>;
+  screens: GeneratedScreen[];
+  skipped: SkippedScreen[];
+}
+
+export interface PlaceholderOptions {
+  /** Screen id → entry (default: the registry). */
+  registry?: Readonly<Record<number, UIConfEntry>>;
+  /** Screen id names → ids (default: `UIID`). */
+  ids?: Readonly<Record<string, number>>;
+  /** The view class of a screen, or null (default: `defaultViewFor`). */
+  viewFor?: (name: string, uiId: number) => { className: string; cls: Function } | null;
+  /** Placeholder elements of a list field. */
+  arrayLength?: number;
+  /** Extra set-up of a screen's placeholder by id name (default: the frame's own). */
+  decorators?: Readonly<Record<string, PrefabDecorator>>;
+}
+
+class PlaceholderError extends Error {}
+
+function isSubclass(cls: unknown, base: Function): boolean {
+  return typeof cls === "function" && (cls === base || cls.prototype instanceof base);
+}
+
+/**
+ * The view class of a screen: the registered class whose own layout settings name the screen id
+ * (`uiId`), else the class registered under one of the names of `viewNamesFor`.
+ */
+export function defaultViewFor(name: string, uiId: number): { className: string; cls: Function } | null {
+  for (const { cls, layout } of listLayouts()) {
+    if ((layout.settings as { uiId?: unknown }).uiId !== uiId) continue;
+    const className = getClassName(cls);
+    if (getComponentClass(className) === cls) return { className, cls };
+  }
+  for (const className of viewNamesFor(name)) {
+    const cls = getComponentClass(className);
+    if (cls) return { className, cls };
+  }
+  return null;
+}
+
+/** A settings value as a prop, or undefined when it is not plain data. */
+function asProp(v: unknown): PropValue | undefined {
+  if (v === null || typeof v === "boolean" || typeof v === "string") return v;
+  if (typeof v === "number") return Number.isFinite(v) ? v : undefined;
+  if (Array.isArray(v)) {
+    const out = v.map(asProp);
+    return out.every((x) => x !== undefined) ? (out as PropValue[]) : undefined;
+  }
+  if (typeof v === "object" && Object.getPrototypeOf(v) === Object.prototype) {
+    const out: Record<string, PropValue> = {};
+    for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
+      const p = asProp(x);
+      if (p === undefined || k.startsWith("$") || k === "__proto__") return undefined;
+      out[k] = p;
+    }
+    return out;
+  }
+  return undefined;
+}
+
+/** Collects the placeholder assets a bundle needs (one per asset type). */
+class AssetPlaceholders {
+  readonly entries = new Map<string, ManifestEntry>();
+
+  /** The manifest path of a placeholder of the type; throws for types that need real files. */
+  pathFor(type: Function): { path: string; type: string } {
+    const typeName = getClassName(type);
+    const path = PLACEHOLDER_DIR + typeName;
+    if (!this.entries.has(typeName)) {
+      const entry = placeholderAsset(typeName, path);
+      if (!entry) throw new PlaceholderError(`no placeholder for assets of type ${typeName}`);
+      this.entries.set(typeName, entry);
+    }
+    return { path, type: typeName };
+  }
+}
+
+function placeholderAsset(typeName: string, path: string): ManifestEntry | null {
+  switch (typeName) {
+    case "SpriteFrame":
+    case "Texture2D":
+      return { path, type: typeName, width: 2, height: 2 };
+    case "JsonAsset":
+      return { path, type: typeName, json: {} };
+    case "TextAsset":
+      return { path, type: typeName, text: "" };
+    case "AudioClip":
+      return { path, type: typeName, duration: 1 };
+    case "Prefab":
+      return { path, type: typeName, data: { root: { name: "placeholder" } } };
+    default:
+      return null;
+  }
+}
+
+/** Fills a component's wired fields with children of `node` (paths from the prefab root). */
+function wireFields(
+  cls: Function,
+  node: NodeData,
+  props: Record<string, PropValue>,
+  at: string,
+  assets: AssetPlaceholders,
+  arrayLength: number,
+  depth: number,
+): void {
+  const fields = getLayoutFields(cls);
+  const children = (node.children ??= []);
+  for (const [field, spec] of Object.entries(fields)) {
+    const count = spec.array ? Math.max(1, arrayLength) : 1;
+    const refs: PropValue[] = [];
+    for (let i = 0; i < count; i++) {
+      const childName = spec.array ? `${field}${i}` : field;
+      const ref = placeholderFor(spec, childName, children, at, assets, arrayLength, depth);
+      if (ref === undefined) break;
+      refs.push(ref);
+    }
+    if (!refs.length) {
+      if (!spec.optional) throw new PlaceholderError(`field "${field}" cannot be placed`);
+      continue;
+    }
+    props[field] = spec.array ? refs : refs[0]!;
+  }
+}
+
+function placeholderFor(
+  spec: FieldSpec,
+  childName: string,
+  siblings: NodeData[],
+  at: string,
+  assets: AssetPlaceholders,
+  arrayLength: number,
+  depth: number,
+): PropValue | undefined {
+  const t = spec.type as Ctor;
+  if (isSubclass(t, Asset)) return { $asset: assets.pathFor(t) };
+  const path = at ? `${at}/${childName}` : childName;
+  const child: NodeData = {
+    name: childName,
+    size: [...CHILD_SIZE],
+    position: [0, -CHILD_STEP * siblings.length],
+  };
+  if (isSubclass(t, Node)) {
+    siblings.push(child);
+    return { $node: path };
+  }
+  if (!isSubclass(t, Component))
+    throw new PlaceholderError(`field "${childName}": ${getClassName(t)} is not a node, component or asset`);
+  const typeName = getClassName(t);
+  const registered = getComponentClass(typeName);
+  if (!registered || !isSubclass(registered, t)) {
+    if (spec.optional) return undefined;
+    throw new PlaceholderError(`field "${childName}": component ${typeName} is not registered`);
+  }
+  const comp: ComponentData = { type: typeName };
+  const props: Record<string, PropValue> = {};
+  if (depth < MAX_DEPTH) wireFields(registered, child, props, path, assets, arrayLength, depth + 1);
+  if (Object.keys(props).length) comp.props = props;
+  child.components = [comp];
+  if (!child.children?.length) delete child.children;
+  siblings.push(child);
+  return { $comp: { node: path, type: typeName } };
+}
+
+/** The placeholder prefab of one view class. */
+export function buildPlaceholderPrefab(
+  rootName: string,
+  viewClassName: string,
+  cls: Function,
+  assets: AssetPlaceholders = new AssetPlaceholders(),
+  arrayLength = 2,
+): PrefabData {
+  const root: NodeData = { name: rootName, size: [...PLACEHOLDER_ROOT_SIZE] };
+  const props: Record<string, PropValue> = {};
+  for (const [k, v] of Object.entries(getLayoutSettings<Record<string, unknown>>(cls))) {
+    const p = asProp(v);
+    if (p !== undefined && !NOT_PROPS.has(k)) props[k] = p;
+  }
+  wireFields(cls, root, props, "", assets, arrayLength, 0);
+  const comp: ComponentData = { type: viewClassName };
+  if (Object.keys(props).length) comp.props = props;
+  root.components = [comp];
+  if (!root.children?.length) delete root.children;
+  return { root };
+}
+
+/** Where a registry prefab path lives: the bundle and the path inside it, or null when it is remote. */
+export function bundleLocation(prefab: string): { bundle: string; path: string } | null {
+  if (!prefab || isWebUrl(prefab) || prefab.includes("spine/") || prefab.includes("map/")) return null;
+  if (prefab.startsWith(":")) {
+    const [, bundle = "", path = ""] = prefab.split(":");
+    return bundle && path ? { bundle, path } : null;
+  }
+  return { bundle: DEFAULT_BUNDLE, path: prefab };
+}
+
+/** Builds the placeholder prefab of every registered screen whose view class is known. */
+export function generatePlaceholderPrefabs(opts: PlaceholderOptions = {}): PlaceholderResult {
+  const registry = opts.registry ?? UICF;
+  const ids = opts.ids ?? UIID;
+  const viewFor = opts.viewFor ?? defaultViewFor;
+  const decorators = opts.decorators ?? PREFAB_DECORATORS;
+  const arrayLength = opts.arrayLength ?? 2;
+  const nameOf = new Map(Object.entries(ids).map(([n, v]) => [v, n]));
+
+  const bundles = new Map<string, GeneratedBundle>();
+  const assetsOf = new Map<string, AssetPlaceholders>();
+  const screens: GeneratedScreen[] = [];
+  const skipped: SkippedScreen[] = [];
+  const written = new Set<string>();
+
+  for (const [key, entry] of Object.entries(registry)) {
+    const uiId = Number(key);
+    const name = nameOf.get(uiId) ?? `#${uiId}`;
+    const skip = (reason: string) => skipped.push({ uiId, name, reason });
+    const where = bundleLocation(entry?.prefab ?? "");
+    if (!where) {
+      skip(`prefab "${entry?.prefab ?? ""}" is not in a local bundle`);
+      continue;
+    }
+    // Two ids may share one prefab.
+    const fileKey = `${where.bundle}:${where.path}`;
+    let assets = assetsOf.get(where.bundle);
+    if (!assets) assetsOf.set(where.bundle, (assets = new AssetPlaceholders()));
+    let data: PrefabData;
+    let view: string;
+    const rootName = where.path.slice(where.path.lastIndexOf("/") + 1);
+    try {
+      const found = viewFor(name, uiId);
+      if (!found) {
+        skip(`no view class declares uiId ${uiId} or is registered as ${viewNamesFor(name).join(" or ")}`);
+        continue;
+      }
+      data = buildPlaceholderPrefab(rootName, found.className, found.cls, assets, arrayLength);
+      view = found.className;
+      decorators[name]?.(data);
+    } catch (e) {
+      skip(e instanceof PlaceholderError ? e.message : `failed: ${(e as Error).message}`);
+      continue;
+    }
+    screens.push({ uiId, name, bundle: where.bundle, path: where.path, view });
+    if (written.has(fileKey)) continue;
+    written.add(fileKey);
+    let b = bundles.get(where.bundle);
+    if (!b) {
+      b = { name: where.bundle, manifest: { name: where.bundle, assets: [] }, files: new Map() };
+      bundles.set(where.bundle, b);
+    }
+    const file = `${where.path}.json`;
+    b.files.set(file, data);
+    b.manifest.assets.push({ path: where.path, type: "Prefab", file });
+  }
+  for (const [bundle, assets] of assetsOf) {
+    const b = bundles.get(bundle);
+    if (b) b.manifest.assets.push(...assets.entries.values());
+  }
+  return { bundles, screens, skipped };
+}
+
+/**
+ * Writes each bundle to `<outDir>/<bundle>/` (its "config.json" and the prefab files). A manifest that
+ * is already there keeps its other entries; entries of the same path and type are replaced.
+ */
+export function writePlaceholderBundles(outDir: string, result: PlaceholderResult): string[] {
+  const out: string[] = [];
+  for (const b of result.bundles.values()) {
+    const dir = join(outDir, b.name);
+    for (const [file, content] of b.files) {
+      const target = resolve(dir, file);
+      if (relative(dir, target).startsWith("..")) throw new Error(`prefab file ${file} leaves its bundle`);
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, `${JSON.stringify(content, null, 2)}\n`);
+      out.push(target);
+    }
+    const configPath = join(dir, "config.json");
+    let manifest: BundleManifest = b.manifest;
+    if (existsSync(configPath)) {
+      const old = JSON.parse(readFileSync(configPath, "utf8")) as BundleManifest;
+      const ours = new Set(b.manifest.assets.map((e) => `${e.path}\n${e.type}`));
+      manifest = {
+        ...old,
+        name: old.name ?? b.name,
+        assets: [...(old.assets ?? []).filter((e) => !ours.has(`${e.path}\n${e.type}`)), ...b.manifest.assets],
+      };
+    }
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(configPath, `${JSON.stringify(manifest, null, 2)}\n`);
+    out.push(configPath);
+  }
+  return out;
+}
+
+/** Folders whose modules may declare views (their registration runs when they are imported). */
+export const VIEW_ROOTS = ["src/framework", "src/main", "src/common", "src/game"];
+
+const VIEW_MARK = /\b(?:registerComponent|declareLayout)\s*\(/;
+
+/**
+ * Imports every module under the roots that registers a component or declares a layout, so that the
+ * registry knows the views. A module that fails to load is reported, not thrown.
+ */
+export async function loadViewModules(
+  repoRoot: string,
+  roots: readonly string[] = VIEW_ROOTS,
+): Promise<{ loaded: string[]; failed: { file: string; error: string }[] }> {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    if (!existsSync(dir)) return;
+    for (const name of readdirSync(dir)) {
+      const p = join(dir, name);
+      if (statSync(p).isDirectory()) walk(p);
+      else if (/\.ts$/.test(name) && !/\.(test|d)\.ts$/.test(name) && VIEW_MARK.test(readFileSync(p, "utf8")))
+        files.push(p);
+    }
+  };
+  for (const r of roots) walk(join(repoRoot, r));
+  const loaded: string[] = [];
+  const failed: { file: string; error: string }[] = [];
+  for (const f of files.sort()) {
+    try {
+      await import(pathToFileURL(f).href);
+      loaded.push(relative(repoRoot, f));
+    } catch (e) {
+      failed.push({ file: relative(repoRoot, f), error: (e as Error)?.message ?? String(e) });
+    }
+  }
+  return { loaded, failed };
+}
