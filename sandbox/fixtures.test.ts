@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import * as Sheets from "../src/const/StaticDataConst";
 import { readSheetsDir } from "../tools/tablePacker/packer";
 import { SERVER_STATE } from "./codes";
-import { FIXTURES_DIR, loadFixtures, readJson } from "./fixtures";
+import { BROKEN_PROTO_VER, FIXTURES_DIR, loadFixtures, readJson } from "./fixtures";
 import { hashSecret, verifySecret } from "./secrets";
 
 describe("fixtures", () => {
@@ -56,6 +56,13 @@ describe("fixtures", () => {
     change(json);
     writeFileSync(join(tmp, file), JSON.stringify(json));
     expect(() => loadFixtures(tmp)).toThrow(message);
+  });
+
+  it("keep the broken protocol version without a file of its own", () => {
+    tmp = mkdtempSync(join(tmpdir(), "sbx-fix-"));
+    cpSync(FIXTURES_DIR, tmp, { recursive: true });
+    cpSync(join(tmp, "cdn/protos/1.json"), join(tmp, `cdn/protos/${BROKEN_PROTO_VER}.json`));
+    expect(() => loadFixtures(tmp)).toThrow(`protos/${BROKEN_PROTO_VER}.json`);
   });
 });
 

@@ -9,6 +9,12 @@ import { SERVER_STATE } from "./codes";
 
 export const FIXTURES_DIR = join(import.meta.dirname, "fixtures");
 
+/**
+ * The protocol version whose "protos/<v>.json" the CDN serves cut off (not JSON): a server speaking
+ * it cannot be entered, and a client must not keep the file. It has no fixture file of its own.
+ */
+export const BROKEN_PROTO_VER = "90";
+
 /** One game server of the list, as the account server sends it. */
 export interface ServerListEntry {
   class_id: number;
@@ -206,8 +212,10 @@ export function loadFixtures(dir = FIXTURES_DIR): Fixtures {
   for (const f of readdirSync(protoDir).sort()) {
     if (f.endsWith(".json")) protocols.set(f.slice(0, -5), protocol(join(protoDir, f)));
   }
+  if (protocols.has(BROKEN_PROTO_VER))
+    throw new FixtureError(`protos/${BROKEN_PROTO_VER}.json: this version is served broken and has no fixture file`);
   for (const s of list) {
-    if (!protocols.has(String(s.protoVer)))
+    if (String(s.protoVer) !== BROKEN_PROTO_VER && !protocols.has(String(s.protoVer)))
       throw new FixtureError(`serverlist.json: server ${s.class_id} speaks protocol ${s.protoVer}, which has no file`);
   }
   return { dir, servers: list, accounts: accounts(join(dir, "accounts.json"), ids), player, protocols };

@@ -7,6 +7,7 @@ import { randomBytes } from "node:crypto";
 import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import { AccountStore, PhoneCodes } from "./account/accounts";
+import { installRegulatoryHandlers } from "./account/regulatory";
 import { AccountServer } from "./account/server";
 import { buildCdn, type CdnBuild } from "./cdn/build";
 import { CdnServer } from "./cdn/server";
@@ -97,6 +98,7 @@ export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
       log: o.log && ((l) => o.log!(`[game] ${l}`)),
     });
     closers.push(() => game.close());
+    installRegulatoryHandlers(game, { phones, accounts });
     const account = await AccountServer.start(
       {
         accounts,

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ERROR_CODE, HTTP_ERROR_CODE, RES, STRINGS, SYSTEM } from "../../src/const/StaticDataConst";
 import { TableArchive } from "../../src/data/bin/TableArchive";
 import { parseManifest } from "../../src/engine/assets/manifest";
-import { FIXTURES_DIR } from "../fixtures";
+import { BROKEN_PROTO_VER, FIXTURES_DIR, loadFixtures } from "../fixtures";
 import { buildCdn, type CdnBuild } from "./build";
 
 const urls = { cdn: "http://127.0.0.1:1/", account: "http://127.0.0.1:2/" };
@@ -57,6 +57,16 @@ describe("buildCdn", () => {
     }
     // A set without a channel list names no archive.
     expect(existsSync(join(out, "configs/static/court_release"))).toBe(false);
+  });
+
+  it("serves the definitions of every server's protocol, the broken version cut off", () => {
+    const versions = new Set(loadFixtures().servers.map((s) => String(s.protoVer)));
+    expect(versions).toContain(BROKEN_PROTO_VER);
+    for (const v of versions) {
+      const parse = () => JSON.parse(text(`protos/${v}.json`));
+      if (v === BROKEN_PROTO_VER) expect(parse, v).toThrow(SyntaxError);
+      else expect(parse().protos.version, v).toBe(Number(v));
+    }
   });
 
   it("writes the table bundles of mini-game sets in the bundle manifest format", () => {

@@ -27,7 +27,7 @@ import {
   TINY_TABLES,
 } from "../../src/data/bin/TableArchive";
 import { archiveFileName, packBundle, packSheets, readSheetsDir } from "../../tools/tablePacker/packer";
-import { FIXTURES_DIR, FixtureError } from "../fixtures";
+import { BROKEN_PROTO_VER, FIXTURES_DIR, FixtureError } from "../fixtures";
 
 export interface CdnUrls {
   /** The CDN root, ending in "/". */
@@ -60,6 +60,9 @@ export interface CdnBuild {
   sundryManifest: string;
   warnings: string[];
 }
+
+/** The definitions file of `BROKEN_PROTO_VER`: a record cut off in the middle. */
+export const BROKEN_PROTO_TEXT = `{"dict":{"connector.entryHandler.entry":1},"dictVersion":${BROKEN_PROTO_VER},"protos":{"version":${BROKEN_PROTO_VER},"server":{"connector.ent`;
 
 /** Marks a folder as built here, so a rebuild may empty it. */
 const MARKER = ".sandbox-cdn";
@@ -234,6 +237,9 @@ export function buildCdn(o: BuildCdnOptions): CdnBuild {
     write(o.outDir, path, text);
     files.push(path);
   }
+  const broken = `protos/${BROKEN_PROTO_VER}.json`;
+  write(o.outDir, broken, BROKEN_PROTO_TEXT);
+  files.push(broken);
   for (const [folder, digest] of bundles) {
     const p = `${folder}/config.${digest.slice(0, 6)}.json`;
     copyFileSync(join(cdnSrc, ...folder.split("/"), "config.json"), join(o.outDir, ...p.split("/")));
@@ -260,6 +266,9 @@ export function buildCdn(o: BuildCdnOptions): CdnBuild {
       }
     }
   }
+
+  // The in-place updater's version document, manifest and patches (read by native builds only).
+  files.push(...buildUpdateFixtures({ outDir: o.outDir, cdnUrl: o.urls.cdn }).files);
 
   for (const extra of o.extraDirs ?? []) {
     for (const f of walk(extra)) {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as ENTER_SCENCE } from "../../src/data/interfaces/messages/main.playerHandler.enterScence";
@@ -10,6 +10,7 @@ import { type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { loginToServer, type Sandbox, startSandbox } from "../../test/util/sandbox";
 import { GAME } from "../codes";
+import { NEW_PLAYER_LIMIT_KICK } from "./server";
 
 const quiet = { warn: () => {}, error: () => {} };
 
@@ -165,6 +166,29 @@ describe("game server", () => {
     expect(() => sb.game.answer(ENTRY, { code: 1000, extra: 1 })).toThrow(/extra/);
   });
 
+  it.each([GAME.LOCK_SERVER, GAME.HAS_BEEN_BANED, GAME.TOKEN_INVALID])(
+    "refuses an entry with code %s when told to, letting nobody in",
+    async (code) => {
+      sb.game.answer(ENTRY, code);
+      const login = await loginToServer(sb, { username: "sandbox01", platform: 1000 });
+      const c = await connect();
+      expect(await request(c, ENTRY, { token: login.connector.token, version: "9.8.29" })).toEqual({ code });
+      expect(sb.game.sessions()).toEqual([]);
+      expect((await request(c, GET_PLAYER)).code).toBe(GAME.NOT_ENTERED);
+    },
+  );
+
+  it("follows an entry refused for the new-player limit with the kick of that reason", async () => {
+    sb.game.answer(ENTRY, GAME.NEW_PLAYER_LIMIT);
+    const login = await loginToServer(sb, { username: "sandbox01", platform: 1000 });
+    const c = await connect();
+    const kick = next<{ reason?: string }>(c, "onKick");
+    expect((await request(c, ENTRY, { token: login.connector.token, version: "9.8.29" })).code).toBe(
+      GAME.NEW_PLAYER_LIMIT,
+    );
+    expect(await kick).toEqual({ reason: NEW_PLAYER_LIMIT_KICK });
+  });
+
   it("delays a reply so that a later one overtakes it", async () => {
     const { c } = await enter();
     sb.game.delay(GET_PLAYER, 80);
@@ -187,6 +211,43 @@ describe("game server", () => {
     const dropped = next<{ cause: string }>(b.c, "close");
     expect(sb.game.drop()).toBe(1);
     expect((await dropped).cause).toBe("socket");
+  });
+
+  it.each<[string, string]>([
+    ["the entry", ENTRY],
+    ["the snapshot", GET_PLAYER],
+  ])("drops the connection on %s instead of replying, once", async (_, route) => {
+    sb.game.dropOn(route);
+    const login = await loginToServer(sb, { username: "sandbox01", platform: 1000 });
+    const c = await connect();
+    const closed = next<{ cause: string }>(c, "close");
+    const entry = request(c, ENTRY, { token: login.connector.token, version: "9.8.29" });
+    if (route === ENTRY) await expect(entry).rejects.toThrow();
+    else {
+      expect((await entry).code).toBe(GAME.SUCCESS);
+      await expect(request(c, GET_PLAYER)).rejects.toThrow();
+    }
+    expect((await closed).cause).toBe("socket");
+    // The rule is used up: the next connection enters and gets its snapshot.
+    const again = await enter();
+    expect((await request(again.c, GET_PLAYER)).code).toBe(GAME.SUCCESS);
+  });
+
+  it("leaves the handshake of a muted connection unanswered, and answers again once cleared", async () => {
+    sb.game.muteHandshakes();
+    const c = new PomeloClient({ storage: () => new MemoryStorage(), logger: quiet });
+    clients.push(c);
+    let ready = false;
+    c.init({ host: sb.urls.game.host, port: sb.urls.game.port }, () => {
+      ready = true;
+    });
+    await vi.waitUntil(() => sb.game.mutedConnections === 1);
+    sb.game.clearRules();
+    // A whole entry on another connection later, the muted one has still heard nothing.
+    const { c: other } = await enter();
+    expect((await request(other, GET_PLAYER)).code).toBe(GAME.SUCCESS);
+    expect(ready).toBe(false);
+    expect(sb.game.mutedConnections).toBe(1);
   });
 
   it.each(["garbage", "truncated", "bad-json", "bad-proto", "unknown-route"] as const)(

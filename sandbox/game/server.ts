@@ -62,6 +62,12 @@ export interface GameControl {
   kick(reason?: string, to?: Target): number;
   /** Cuts the socket without a closing handshake. */
   drop(to?: Target): number;
+  /** Cuts the socket of the next request(s) of a route when it arrives (after `delayMs`), so no reply comes. */
+  dropOn(route: string, opts?: { times?: number; delayMs?: number }): void;
+  /** Connections opened from now on get no handshake reply (or, with false, get one again). */
+  muteHandshakes(on?: boolean): void;
+  /** How many connections got no handshake reply. */
+  readonly mutedConnections: number;
   sendMalformed(kind?: MalformedKind, to?: Target): number;
   /** Answers the next request(s) of a route with a code or a whole reply (after `delayMs`), instead of its handler. */
   answer(route: string, reply: number | RouteReply, opts?: { times?: number; delayMs?: number }): void;
@@ -69,6 +75,7 @@ export interface GameControl {
   delay(route: string, ms: number, opts?: { times?: number }): void;
   /** Stops (or resumes) answering the clients' heartbeats. */
   silenceHeartbeats(on?: boolean): void;
+  /** Forgets the planned answers, delays and drops, and answers handshakes again. */
   clearRules(): void;
 }
 
@@ -93,10 +100,13 @@ interface SessionState {
 interface Rule {
   reply?: RouteReply;
   delayMs?: number;
+  drop?: boolean;
   times: number;
 }
 
 const MASKED = new Set(["token", "password", "phoneToken"]);
+/** The kick reason that follows an entry refused for the new-player limit. */
+export const NEW_PLAYER_LIMIT_KICK = "NEW_PLAYER_LIMIT";
 const MAX_REQUEST_LOG = 500;
 
 function mask(body: unknown): unknown {
@@ -116,6 +126,9 @@ export class GameServer implements GameControl {
   private readonly players: PlayerStore;
   private readonly now: () => number;
   private readonly encoderProtos: object;
+  private muted = false;
+  /** Connections that got no handshake reply. */
+  mutedConnections = 0;
 
   private constructor(
     private readonly peer: PomeloTestPeer,
@@ -126,6 +139,12 @@ export class GameServer implements GameControl {
     this.encoderProtos = peer.protobuf.parse(o.protocol.protos.server);
     peer.handle(ENTRY, (body, s) => this.dispatch(ENTRY, body, s));
     for (const route of this.handlers.keys()) this.listen(route);
+    // The peer tells of a handshake before it answers it: a muted session sends nothing, ever.
+    peer.on("handshake", (_msg: unknown, s: PeerSession) => {
+      if (!this.muted) return;
+      this.mutedConnections++;
+      s.sendRaw = () => {};
+    });
     peer.on("peer-error", (e: unknown) =>
       this.o.log?.(`bad client data: ${e instanceof Error ? e.message : String(e)}`),
     );
@@ -209,6 +228,14 @@ export class GameServer implements GameControl {
     return targets.length;
   }
 
+  dropOn(route: string, opts: { times?: number; delayMs?: number } = {}): void {
+    this.addRule(route, { drop: true, delayMs: opts.delayMs, times: opts.times ?? 1 });
+  }
+
+  muteHandshakes(on = true): void {
+    this.muted = on;
+  }
+
   answer(route: string, reply: number | RouteReply, opts: { times?: number; delayMs?: number } = {}): void {
     const r = typeof reply === "number" ? { code: reply } : reply;
     const problems = this.replyProblems(route, r);
@@ -226,6 +253,7 @@ export class GameServer implements GameControl {
 
   clearRules(): void {
     this.rules.clear();
+    this.muted = false;
   }
 
   async close(): Promise<void> {
@@ -290,6 +318,12 @@ export class GameServer implements GameControl {
     if (this.requests.length > MAX_REQUEST_LOG) this.requests.shift();
     const rule = this.takeRule(route);
     if (rule?.delayMs) await this.sleep(rule.delayMs);
+    if (rule?.drop) {
+      this.o.log?.(`REQ ${route} -> connection dropped`);
+      s.socket.terminate();
+      // The peer sends nothing on a closed socket.
+      return { code: GAME.SERVER_ERROR };
+    }
     let reply = rule?.reply ?? (await this.run(route, body, s, st));
     const problems = this.replyProblems(route, reply);
     if (problems.length) {
@@ -297,6 +331,14 @@ export class GameServer implements GameControl {
       reply = { code: GAME.SERVER_ERROR };
     }
     this.o.log?.(`REQ ${route} -> ${reply.code}`);
+    // A server full for new players says so on the entry, then kicks with the reason (once the reply is out).
+    if (route === ENTRY && reply.code === GAME.NEW_PLAYER_LIMIT) {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        if (s.socket.readyState === WebSocket.OPEN) s.kick(NEW_PLAYER_LIMIT_KICK);
+      }, 0);
+      this.timers.add(t);
+    }
     return reply;
   }
 

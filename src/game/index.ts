@@ -15,6 +15,8 @@ import { MiniGameManager } from "./framework/MiniGameManager";
 import { ModelCenter } from "./framework/ModelCenter";
 import { ShopManager } from "./framework/ShopManager";
 import { TimeManager } from "./framework/TimeManager";
+// Screens of the game library register themselves when it loads.
+import "./gamemain/GameMainView";
 
 export { GameFacade, PlayerData };
 

@@ -65,7 +65,14 @@ export interface PlatformProfile {
    * Build constants that a build may override: channel id, built-in CDN root, and the build's own
    * table versions (tiny and main archive; empty or absent when the build carries none).
    */
-  build: { channelId?: number; cdnRoot?: string; tinyTableVersion?: string; mainTableVersion?: string };
+  build: {
+    channelId?: number;
+    cdnRoot?: string;
+    tinyTableVersion?: string;
+    mainTableVersion?: string;
+    /** A build made for testing may log in by a typed name when its channel configuration asks. */
+    debugLogin?: boolean;
+  };
   /** The page shell's globals on web builds (settings object, shell object). */
   pageGlobals: Record<string, unknown>;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { callNativeEntry } from "../../platform/native/NativeShell";
-import { type PlatformProfile, setProfile } from "../../platform/profile";
+import { getProfile, type PlatformProfile, setProfile } from "../../platform/profile";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { GameAnalytics } from "./GameAnalytics";
 import {
@@ -621,9 +621,11 @@ describe("native static calls", () => {
 // ---------------------------------------------------------------------------------------------
 
 describe("login and the account record", () => {
-  it("debug channels log in with the test account name", async () => {
+  it("debug channels log in with the test account name, in a build made for testing only", async () => {
     w.storage.setItem("USER", "tester");
     w.sdk.ChannelConfig = { debug: true };
+    expect((await w.sdk.login({ device: 2 })).userID).toBe("");
+    setProfile({ build: { ...getProfile().build, debugLogin: true } });
     expect(await w.sdk.login({ device: 2 })).toEqual({ userID: "tester", platform: 1000, device: 2, external: "" });
   });
 

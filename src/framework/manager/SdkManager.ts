@@ -470,6 +470,14 @@ export class SdkManager extends Manager {
     );
   }
 
+  /**
+   * Whether this run logs in by a typed account name: the channel configuration's `debug`, honoured
+   * only in a build made for testing, so a downloaded configuration alone cannot turn it on.
+   */
+  isDebugLogin(): boolean {
+    return getProfile().build.debugLogin === true && Boolean(this.ChannelConfig?.debug);
+  }
+
   /** The SDK login; an empty `userID` means no account. */
   async login(params: SdkLoginParams = {}): Promise<SdkLoginResult> {
     const device = Number(params.device) || 0;
@@ -477,7 +485,7 @@ export class SdkManager extends Manager {
     safely("analytics loginStart", () => GameAnalytics.loginStart(String(channel)));
     const none: SdkLoginResult = { userID: "", platform: channel, device, external: "" };
 
-    if (this.ChannelConfig?.debug) return { ...none, userID: StorageUtil.load(TEST_USER_KEY) ?? "" };
+    if (this.isDebugLogin()) return { ...none, userID: StorageUtil.load(TEST_USER_KEY) ?? "" };
 
     if (PlatformUtils.isVnSdk()) {
       const acc = await this.account();

@@ -17,6 +17,7 @@ import { Animation, escapeRichText } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { type GameFacadeLike, getGameFacade } from "../../framework/core/GameBridge";
+import { NOT_REAL_CONNECT } from "../../framework/manager/NetworkManager";
 import { FirstTimeStep, PERFORMANCE } from "../../framework/manager/SdkManager";
 import { VN_BRIDGE_CLASS } from "../../framework/manager/vn-sdk";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
@@ -651,6 +652,9 @@ export class LoginCtrl extends AbstractController<LoginView, LoginModel> {
       try {
         player = await this.m.reqPlayer();
       } catch (e) {
+        // An entry that succeeded without allowing requests (new players not admitted) is followed
+        // by the server's kick; the connection is kept so that its reconnection shows the kick text.
+        if (e === NOT_REAL_CONNECT) connecting = false;
         throw new EnterFailure(`snapshot: ${why(e)}`, isToldRequestFailure(e));
       }
       await AppFacade.SendMessageCommand(CommandConst.GET_PLAYER, player);
@@ -727,7 +731,7 @@ export class LoginCtrl extends AbstractController<LoginView, LoginModel> {
   // -- account ----------------------------------------------------------------------------------
 
   private firstScreen(): number {
-    return screenConfig().debug ? UIID.UITestLogin : UIID.UILogo;
+    return sdk().isDebugLogin() ? UIID.UITestLogin : UIID.UILogo;
   }
 
   async onChangeAccount(): Promise<void> {

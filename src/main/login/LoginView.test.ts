@@ -9,7 +9,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { md5Text } from "../../platform/md5";
 import { PomeloError, PomeloErrorCode } from "../../platform/pomelo";
-import { setProfile } from "../../platform/profile";
+import { getProfile, setProfile } from "../../platform/profile";
 import { ENTER_LOCK, LOGIN_BGM, STATE_ICON } from "./LoginCtrl";
 import { POMELO_CACHE_KEY, PROTO_CUR_VER_KEY } from "./LoginModel";
 import { LoginView } from "./LoginView";
@@ -420,6 +420,7 @@ describe("account actions", () => {
     ["change account in a debug build", (v: LoginView) => v.onChangeAccount(), { debug: true }, UIID.UITestLogin],
   ])("%s clears the account and goes to the first screen", async (_, act, cfg, screen) => {
     config(cfg);
+    setProfile({ build: { ...getProfile().build, debugLogin: true } });
     await w.sdk.account({ username: "u", password: "p" });
     const view = await openLogin();
     act(view);

@@ -1,0 +1,66 @@
+/**
+ * The web entry: the same frame and game as the headless runner, on the page's own WebSocket,
+ * fetch, local storage and animation frames, drawn into the page by the wireframe renderer. The
+ * page shell's settings and shell objects are read from the window as the page sets them.
+ */
+import { ConfigConst } from "../const/ConfigConst";
+import { assetManager, HttpSource } from "../engine/assets";
+import { director } from "../engine/Director";
+import { attachDomInput, DomRenderer } from "../engine/render/dom";
+import { view } from "../engine/view";
+import { bootFrame } from "../framework/bootstrap";
+import { createMainScene } from "../MainView";
+import { PageStorage, type PageWindow, pageProfile } from "../platform/page/browserHost";
+import { rafDriver } from "../platform/page/rafDriver";
+import { setProfile } from "../platform/profile";
+import { setStorage } from "../platform/storage";
+import { createSubMainScene, MAIN_SCENE, SUB_MAIN_SCENE } from "../SubMain";
+
+/** Build constants of a web build: the bundler replaces this name (see tools/web/vite.config.ts). */
+declare const __CLIENT_BUILD__: { channelId?: number; cdnRoot?: string } | undefined;
+
+export interface WebClient {
+  readonly renderer: DomRenderer;
+  /** Stops the loop, the drawing and the page listeners. */
+  stop(): void;
+}
+
+/** Takes the page over: profile, storage, frame loop, drawing and input; then runs the start scenes. */
+export function startWeb(host: HTMLElement, win: Window = window): WebClient {
+  const page = win as unknown as PageWindow;
+  const build = typeof __CLIENT_BUILD__ === "undefined" ? {} : __CLIENT_BUILD__;
+  setProfile({ ...pageProfile(page), build: { ...build } });
+  setStorage(PageStorage.of(page));
+  director.setDriver(rafDriver());
+
+  const renderer = new DomRenderer(host);
+  const detachInput = attachDomInput(renderer);
+  renderer.start();
+
+  const onResize = () => {
+    setProfile({ windowSize: { width: win.innerWidth, height: win.innerHeight } });
+    view.refreshFromProfile();
+  };
+  const onVisibility = () => (win.document.hidden ? director.hide() : director.show());
+  win.addEventListener("resize", onResize);
+  win.document.addEventListener("visibilitychange", onVisibility);
+
+  // Engine bundles come from the CDN root in force (the page may have replaced the built-in one).
+  assetManager.setSource(new HttpSource(ConfigConst.VN_URL));
+  assetManager.remoteSource = new HttpSource();
+  bootFrame();
+  director.registerScene(SUB_MAIN_SCENE, createSubMainScene);
+  director.registerScene(MAIN_SCENE, createMainScene);
+  void director.loadScene(SUB_MAIN_SCENE);
+
+  return {
+    renderer,
+    stop() {
+      win.removeEventListener("resize", onResize);
+      win.document.removeEventListener("visibilitychange", onVisibility);
+      detachInput();
+      renderer.destroy();
+      director.stopLoop();
+    },
+  };
+}

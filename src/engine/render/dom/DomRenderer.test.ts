@@ -1,0 +1,325 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetProfile, setProfile } from "../../../platform/profile";
+import { director } from "../../Director";
+import { Node } from "../../Node";
+import { createScene } from "../../Scene";
+import { resetEngine, worldCenter } from "../../testing";
+import { view } from "../../view";
+import { Button } from "../../widgets/Button";
+import { Label } from "../../widgets/Label";
+import { MaskType } from "../../widgets/Mask";
+import { Sprite } from "../../widgets/Sprite";
+import { attachDomInput } from "./DomInput";
+import { clipPath, DomRenderer, stageMetrics } from "./DomRenderer";
+import { type FakeDocument, type FakeElement, fakeHost } from "./fakeDom";
+import { runTestScene, type TestScene } from "./testScene";
+
+interface Setup {
+  doc: FakeDocument;
+  host: FakeElement;
+  r: DomRenderer;
+  t: TestScene;
+  /** The pivot element of the first node of that name. */
+  pivot(name: string): FakeElement;
+  /** Its own box (the first child that is not a node or clip). */
+  box(name: string): FakeElement | null;
+}
+
+function setup(window = { width: 750, height: 1334 }): Setup {
+  resetEngine();
+  setProfile({ windowSize: window });
+  const { doc, host, asHost } = fakeHost();
+  const t = runTestScene();
+  director.stopLoop();
+  const r = new DomRenderer(asHost);
+  const root = host.childNodes[0]!;
+  root.rect = { left: 0, top: 0, width: window.width, height: window.height };
+  r.render();
+  const pivot = (name: string) => {
+    const e = host.find((x) => x.getAttribute("data-name") === name);
+    if (!e) throw new Error(`no element for ${name}`);
+    return e;
+  };
+  const box = (name: string) =>
+    pivot(name).childNodes.find((c) => /\bwf-b\b/.test(c.getAttribute("class") ?? "")) ?? null;
+  return { doc, host, r, t, pivot, box };
+}
+
+const css = (e: FakeElement | null, p: string) => e?.style.getPropertyValue(p) ?? "";
+
+describe("DomRenderer", () => {
+  beforeEach(() => resetProfile());
+  afterEach(() => {
+    resetEngine();
+    resetProfile();
+    Button.clearHooks();
+  });
+
+  it("draws every node at its transform, size and anchor, with text, pictures, controls and clips", () => {
+    const s = setup();
+    const cases: [string, (s: Setup) => unknown, unknown][] = [
+      [
+        "badge transform",
+        (s) => css(s.pivot("badge"), "transform"),
+        "translate(260px,-520px) rotate(-30deg) scale(1.5,0.75)",
+      ],
+      ["badge opacity", (s) => css(s.pivot("badge"), "opacity"), "0.502"],
+      [
+        "badge box",
+        (s) => ["left", "top", "width", "height"].map((p) => css(s.box("badge"), p)),
+        ["-60px", "-30px", "120px", "60px"],
+      ],
+      [
+        "version anchor (0, 0)",
+        (s) => [css(s.box("version"), "left"), css(s.box("version"), "top")],
+        ["0px", `-${s.t.nodes.get("version")!.height}px`],
+      ],
+      ["label text", (s) => [s.box("title")?.textContent, css(s.box("title"), "font-size")], ["宫廷之路", "48px"]],
+      [
+        "sprite frame name",
+        (s) => [s.box("logo")?.textContent, s.box("logo")?.getAttribute("data-frame")],
+        ["logo", "logo"],
+      ],
+      [
+        "button control",
+        (s) => [s.box("btnEnter")?.tagName, s.box("btnEnter")?.getAttribute("aria-label")],
+        ["BUTTON", "进入游戏"],
+      ],
+      [
+        "toggle control",
+        (s) => [s.box("agree")?.getAttribute("role"), s.box("agree")?.getAttribute("aria-checked")],
+        ["checkbox", "false"],
+      ],
+      ["unchecked mark hidden", (s) => css(s.pivot("checkmark"), "display"), "none"],
+      [
+        "edit box control",
+        (s) => [s.box("account")?.tagName, s.box("account")?.getAttribute("placeholder")],
+        ["INPUT", "请输入账号"],
+      ],
+      [
+        "edit box labels not drawn",
+        (s) => [css(s.pivot("TEXT_LABEL"), "display"), css(s.pivot("PLACEHOLDER_LABEL"), "display")],
+        ["none", "none"],
+      ],
+      [
+        "rich text runs",
+        (s) =>
+          s
+            .box("notice")
+            ?.childNodes.map((c) => c.textContent)
+            .join("|"),
+        "公告| 今日 |维护",
+      ],
+      ["rich text colour", (s) => css(s.box("notice")?.childNodes[0] ?? null, "color"), "#ff4040"],
+      [
+        "list clipped to its view",
+        (s) =>
+          css(
+            s.pivot("view").find((e) => e.getAttribute("class") === "wf-clip"),
+            "clip-path",
+          ),
+        "inset(0)",
+      ],
+      ["list inside the clip", (s) => s.pivot("content").parentNode?.parentNode?.getAttribute("class"), "wf-clip"],
+      [
+        "round mask",
+        (s) =>
+          css(
+            s.pivot("round").find((e) => e.getAttribute("class") === "wf-clip"),
+            "clip-path",
+          ),
+        "ellipse(50% 50% at 50% 50%)",
+      ],
+      ["blocker inactive", (s) => css(s.pivot("block"), "display"), "none"],
+    ];
+    for (const [what, get, want] of cases) expect([what, get(s)]).toEqual([what, want]);
+  });
+
+  it("orders siblings by z index, then sibling order", () => {
+    const s = setup();
+    const names = (p: FakeElement) => p.childNodes.map((c) => c.getAttribute("data-name")).filter(Boolean);
+    const canvasKids = names(s.pivot("Canvas"));
+    expect(canvasKids.slice(-2)).toEqual(["popup", "block"]);
+    expect(canvasKids[0]).toBe("bg");
+    s.t.nodes.get("bg")!.zIndex = 50;
+    s.r.render();
+    expect(names(s.pivot("Canvas")).slice(-3)).toEqual(["popup", "bg", "block"]);
+  });
+
+  it("maps the design to the window: scale, letterbox and client points back to world", () => {
+    // A window twice as wide as the design's aspect: fixed height keeps 1334 design px tall.
+    const s = setup({ width: 1334, height: 1334 });
+    const m = stageMetrics();
+    expect([m.sx, m.sy]).toEqual([1, 1]);
+    expect(view.getVisibleSize().width).toBe(1334);
+    const p = worldCenter(s.t.nodes.get("btnEnter")!);
+    const client = { x: m.tx + p.x * m.sx, y: m.ty - p.y * m.sy };
+    const back = s.r.worldFromClient(client.x, client.y);
+    expect([back.x, back.y]).toEqual([p.x, p.y]);
+    // Half-size window.
+    setProfile({ windowSize: { width: 375, height: 667 } });
+    view.refreshFromProfile();
+    s.r.render();
+    expect(css(s.host.childNodes[0]!, "width")).toBe("375px");
+    expect(css(s.pivot("LoginLike"), "transform")).toBe("translate(0px,667px) scale(0.5,0.5)");
+  });
+
+  it("writes nothing to the page when nothing changed, and only what changed otherwise", () => {
+    const s = setup();
+    expect(s.r.domWrites).toBe(s.doc.mutations);
+    expect(s.r.render()).toBe(0);
+    expect(s.r.render()).toBe(0);
+    const n = (name: string) => s.t.nodes.get(name)!;
+    const changes: [string, () => void, number][] = [
+      // The label takes its text's width: text, left edge and width.
+      ["label text", () => (n("title").getComponent(Label)!.string = "新标题"), 3],
+      ["label text of the same width", () => (n("title").getComponent(Label)!.string = "旧标题"), 1],
+      ["position", () => n("logo").setPosition(10, 400), 1],
+      [
+        "rotation and scale at once",
+        () => {
+          n("logo").angle = 5;
+          n("logo").setScale(2);
+        },
+        1,
+      ],
+      ["opacity", () => (n("logo").opacity = 100), 1],
+      ["size of a picture (left, top, width, height)", () => n("logo").setContentSize(400, 200), 4],
+      ["picture", () => (n("logo").getComponent(Sprite)!.spriteFrame = n("bg").getComponent(Sprite)!.spriteFrame), 2],
+      ["tint", () => (n("logo").color = n("logo").color.fromHEX("#ff0000")), 1],
+      ["deactivate", () => (n("logo").active = false), 1],
+      [
+        "button caption (text, left, width; the button's accessible name)",
+        () => (n("btnEnterLabel").getComponent(Label)!.string = "进入"),
+        4,
+      ],
+      ["button made not interactable", () => (n("btnEnter").getComponent(Button)!.interactable = false), 2],
+      ["scroll (content moves)", () => s.t.list.scrollToOffset({ x: 0, y: 64 }), 1],
+    ];
+    for (const [what, change, writes] of changes) {
+      change();
+      const w = s.r.render();
+      expect([what, w]).toEqual([what, writes]);
+      expect([what, s.r.render()]).toEqual([what, 0]);
+    }
+    expect(s.r.domWrites).toBe(s.doc.mutations);
+  });
+
+  it("follows the tree: new, destroyed, moved and re-activated nodes, and a new scene", () => {
+    const s = setup();
+    const canvas = s.t.canvas;
+    const extra = new Node("extra");
+    extra.setContentSize(50, 50);
+    extra.addComponent(Label).string = "x";
+    canvas.addChild(extra);
+    s.r.render();
+    expect(s.pivot("extra").parentNode).toBe(s.pivot("Canvas"));
+    extra.setParent(s.t.nodes.get("logo")!);
+    s.r.render();
+    expect(s.pivot("extra").parentNode).toBe(s.pivot("logo"));
+    expect(s.pivot("Canvas").childNodes.filter((c) => c.getAttribute("data-name") === "extra")).toEqual([]);
+    extra.destroy();
+    director.step();
+    s.r.render();
+    expect(s.host.find((e) => e.getAttribute("data-name") === "extra")).toBeNull();
+    // Children of an inactive node keep their elements and are brought up to date on return.
+    const logo = s.t.nodes.get("logo")!;
+    logo.active = false;
+    s.r.render();
+    s.t.nodes.get("title")!.setParent(logo);
+    s.t.nodes.get("title")!.x = 33;
+    logo.active = true;
+    s.r.render();
+    expect(css(s.pivot("title"), "transform")).toMatch(/^translate\(33px,/);
+    expect(s.r.domWrites).toBe(s.doc.mutations);
+    // A new scene replaces the drawing.
+    director.runScene(createScene("Other"));
+    director.stopLoop();
+    s.r.render();
+    expect(s.host.find((e) => e.getAttribute("data-name") === "LoginLike")).toBeNull();
+    expect(s.host.find((e) => e.getAttribute("data-name") === "Other")).not.toBeNull();
+  });
+
+  describe("input", () => {
+    const at = (s: Setup, name: string) => {
+      const m = stageMetrics();
+      const p = worldCenter(s.t.nodes.get(name)!);
+      return { clientX: m.tx + p.x * m.sx, clientY: m.ty - p.y * m.sy };
+    };
+    const tapAt = (s: Setup, name: string, target?: FakeElement) => {
+      const root = s.host.childNodes[0]!;
+      const where = { ...at(s, name), pointerId: 7, pointerType: "mouse", button: 0 };
+      const el = target ?? root;
+      el.dispatch("pointerdown", where);
+      el.dispatch("pointerup", where);
+    };
+
+    it("sends taps through the touch dispatch: locks and nodes on top hold", () => {
+      const s = setup({ width: 375, height: 667 });
+      attachDomInput(s.r);
+      tapAt(s, "btnEnter", s.box("btnEnter")!);
+      expect(s.t.clicks.get("btnEnter")).toBe(1);
+      const unlock = Button.addReleaseFilter(() => false);
+      tapAt(s, "btnEnter");
+      expect(s.t.clicks.get("btnEnter")).toBe(1);
+      unlock();
+      s.t.nodes.get("block")!.active = true;
+      tapAt(s, "btnEnter");
+      expect(s.t.clicks.get("btnEnter")).toBe(1);
+      s.t.nodes.get("block")!.active = false;
+      tapAt(s, "agree");
+      expect(s.t.agree.isChecked).toBe(true);
+    });
+
+    it("scrolls the list under the wheel, not through a node on top", () => {
+      const s = setup({ width: 375, height: 667 });
+      attachDomInput(s.r);
+      const root = s.host.childNodes[0]!;
+      const wheel = (dy: number) => root.dispatch("wheel", { ...at(s, "list"), deltaX: 0, deltaY: dy, deltaMode: 0 });
+      expect(wheel(20).defaultPrevented).toBe(true);
+      // 20 CSS px at half scale are 40 design px.
+      expect(s.t.list.getScrollOffset().y).toBe(40);
+      wheel(1e6);
+      expect(s.t.list.getScrollOffset().y).toBe(s.t.list.getMaxScrollOffset().y);
+      s.t.nodes.get("block")!.active = true;
+      wheel(-100);
+      expect(s.t.list.getScrollOffset().y).toBe(s.t.list.getMaxScrollOffset().y);
+    });
+
+    it("drives the edit box from the page's keyboard and focus", () => {
+      const s = setup();
+      attachDomInput(s.r);
+      const input = s.box("account")!;
+      tapAt(s, "account", input);
+      expect(s.t.edit.isFocused()).toBe(true);
+      s.r.render();
+      expect(s.doc.activeElement).toBe(input);
+      input.value = "player_with_a_long_name";
+      input.dispatch("input");
+      // The engine cuts to maxLength and the field shows what the engine kept.
+      expect([s.t.edit.string, input.value]).toEqual(["player_with_", "player_with_"]);
+      input.dispatch("keydown", { key: "Enter" });
+      expect([s.t.edit.isFocused(), s.doc.activeElement]).toEqual([false, null]);
+      // A tap elsewhere ends editing.
+      tapAt(s, "account", input);
+      s.r.render();
+      tapAt(s, "title");
+      expect(s.t.edit.isFocused()).toBe(false);
+    });
+  });
+
+  it("clips inverted masks to everything but the shape", () => {
+    const cases: [MaskType, boolean, RegExp][] = [
+      [MaskType.RECT, false, /^inset\(0\)$/],
+      [MaskType.IMAGE_STENCIL, false, /^inset\(0\)$/],
+      [MaskType.ELLIPSE, false, /^ellipse\(/],
+      [
+        MaskType.RECT,
+        true,
+        /^polygon\(evenodd, (-?\d+px -?\d+px, ){5}0px 0px, 100px 0px, 100px 50px, 0px 50px, 0px 0px\)$/,
+      ],
+      [MaskType.ELLIPSE, true, /^polygon\(evenodd, .*100px 25px\)$/],
+    ];
+    for (const [type, inverted, want] of cases) expect(clipPath(type, inverted, 100, 50, 16)).toMatch(want);
+  });
+});

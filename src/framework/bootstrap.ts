@@ -1,0 +1,78 @@
+/**
+ * Loads every module of the frame whose loading registers something: the facade's services, the
+ * start-up command and the view classes that prefabs name. An entry point imports this module once and
+ * calls `bootFrame` before it runs the first scene. The facade's services register themselves when
+ * their modules load; they are all imported below (also for `resetFrameState`).
+ */
+import { StaticData } from "../data/StaticData";
+import { assetManager } from "../engine/assets";
+import { Controller } from "./core/Controller";
+import { installEngineAdjustments } from "./extension/EngineAdjustments";
+import { AudioManager } from "./manager/AudioManager";
+import { resetGameAnalytics } from "./manager/GameAnalytics";
+import { NetworkManager } from "./manager/NetworkManager";
+import { SdkManager } from "./manager/SdkManager";
+import { TipManager } from "./manager/TipManager";
+import { resetVnSdk } from "./manager/vn-sdk";
+import { CPrefabPoolMgr } from "./res/CPrefabPoolMgr";
+import { ResLoader } from "./res/ResLoader";
+import { UIManager } from "./ui/UIManager";
+import { LogUtils } from "./util/LogUtils";
+// The start-up command (registers itself for APP_START_UP).
+import "../command/AppStartUpCommand";
+// The view of every registered screen, so that its prefab can be instantiated by class name.
+import "../common/node/TapNode";
+import "../common/panel/ButtonListBox";
+import "../common/panel/CommonDialog";
+import "../common/panel/CommonFixBar";
+import "../common/panel/CommonMask";
+import "../common/panel/FlutterTip";
+import "../common/panel/LoadingPanel";
+import "../main/update/HotUpdateAddition";
+import "../main/login/LogosView";
+import "../main/login/LoginView";
+import "../main/login/NoticePanel";
+import "../main/login/serverlist/ServerListPanel";
+import "../main/sdkUI/TestLoginView";
+import "../main/sdkUI/SdkRealNamePanel";
+import "../main/sdkUI/SdkUnRealnameTip";
+import "../main/sdkUI/SdkAuthorizePanel";
+import "../main/sdkUI/SdkPrivacyPolicy";
+import "../main/sdkUI/SdkLogoutPanel";
+import "../main/sdkUI/ChangeChannelPanel";
+import "../main/sdkUI/SdkBindPhonePanel";
+import "../main/sdkUI/RegistAccountView";
+
+/** The engine bundle that carries the game library. */
+export const LOGIC_BUNDLE = "logic";
+
+/** Makes loading the bundle "logic" load the game library. */
+export function registerGameLibrary(): void {
+  assetManager.registerScript(LOGIC_BUNDLE, () => import("../game/index"));
+}
+
+/**
+ * Back to the frame of a freshly started process: the dispatcher, every service's instance, the table
+ * store and the logging switch (a restart, or a second client in one process). The connection is
+ * closed quietly; the engine and the platform adapters are the entry point's to reset.
+ */
+export function resetFrameState(): void {
+  NetworkManager.resetInstance();
+  Controller.reset();
+  UIManager.resetInstance();
+  TipManager.resetInstance();
+  CPrefabPoolMgr.destroy();
+  ResLoader.resetInstance();
+  AudioManager.resetInstance();
+  SdkManager.resetInstance();
+  resetVnSdk();
+  resetGameAnalytics();
+  StaticData.reset();
+  LogUtils.log_on = true;
+}
+
+/** Once per process, before the first scene runs. */
+export function bootFrame(): void {
+  installEngineAdjustments();
+  registerGameLibrary();
+}

@@ -1,0 +1,34 @@
+/**
+ * The main screen, for now only what the login road needs of it: the first game screen that the guide
+ * opens, showing whose realm it is. Its entries, activity column and popup chains come with its feature.
+ */
+import { UIID } from "../../const/UIConfig";
+import { Node } from "../../engine/Node";
+import { declareLayout } from "../../engine/prefab";
+import { registerComponent } from "../../engine/registry";
+import { Label } from "../../engine/widgets";
+import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
+import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { PlayerData } from "../data/PlayerData";
+
+export class GameMainView extends AbstractSimpleComponent {
+  /** The player's name; optional so an art-less prefab still opens. */
+  nameLabel: Label | null = null;
+  root: Node | null = null;
+
+  onLoad(): void {
+    this.refreshName();
+  }
+
+  /** Shows the logged-in player's name, or nothing before the snapshot. */
+  refreshName(): void {
+    const name = PlayerData.Player?.main?.surname;
+    if (this.nameLabel) this.nameLabel.string = typeof name === "string" ? name : "";
+  }
+}
+
+registerComponent("GameMainView", GameMainView);
+declareLayout<GameMainView, UIViewSettings>(GameMainView, {
+  fields: { nameLabel: { type: Label, optional: true }, root: { type: Node, optional: true } },
+  settings: { uiId: UIID.UIGameMain, showType: UIShowTypes.UIFullScreen },
+});

@@ -1,0 +1,57 @@
+/**
+ * Chromium for the browser suites, driven by playwright-core: the browser found on PATH (or named
+ * by CHROMIUM_PATH), never one downloaded by a test tool. Suites skip with `CHROMIUM_MISSING` when
+ * there is none.
+ */
+import { accessSync, constants, mkdirSync } from "node:fs";
+import { delimiter, join, resolve } from "node:path";
+import { type Browser, chromium } from "playwright-core";
+
+/** Where suites leave screenshots (git-ignored, kept by CI as artifacts). */
+export const ARTIFACTS_DIR = resolve(import.meta.dirname, "../../artifacts/browser");
+
+function executable(p: string): boolean {
+  try {
+    accessSync(p, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first `chromium` or `chromium-browser` on PATH. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+  if (env.CHROMIUM_PATH) return executable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  for (const dir of (env.PATH ?? "").split(delimiter)) {
+    if (!dir) continue;
+    for (const name of ["chromium", "chromium-browser"]) {
+      const p = join(dir, name);
+      if (executable(p)) return p;
+    }
+  }
+  return null;
+}
+
+export const CHROMIUM_MISSING =
+  "no Chromium on PATH (install the distribution's chromium package, or set CHROMIUM_PATH): browser tests skipped";
+
+/** Headless Chromium on a fresh profile, with nothing talking to the network on its own. */
+export function launchChromium(executablePath: string): Promise<Browser> {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export function artifactPath(name: string): string {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  return join(ARTIFACTS_DIR, name);
+}

@@ -1,0 +1,185 @@
+// The web build in Chromium against the sandbox, as a person plays it: the page loads, the login
+// screen shows the recommended server, the server line opens the server list, and the enter button
+// reaches the first game screen. Every press is a real click on the drawn control.
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startWebRoad, type WebRoad } from "../../tools/web/road";
+import { artifactPath, CHROMIUM_MISSING, findChromium, launchChromium } from "./chromium";
+
+const chromiumPath = findChromium();
+if (!chromiumPath) console.warn(CHROMIUM_MISSING);
+
+const ACCOUNT = "sandbox01";
+/** The screens of the road, and the handler of each control a person presses there. */
+const CONTROLS = {
+  goAgain: ["UILogo", "onGoAgain"],
+  authorize: ["UISDKAuthorize", "onConfirm"],
+  notice: ["UIGameNotice", "onClose"],
+  serverLine: ["UILogin", "onServerListEnter"],
+  enter: ["UILogin", "onGameEnter"],
+} as const;
+type Control = keyof typeof CONTROLS;
+const SCREENS = ["UILogo", "UILogin", "UISDKAuthorize", "UIGameNotice", "UIServerList", "UIGameMain"];
+
+interface PrefabNode {
+  name: string;
+  children?: PrefabNode[];
+  components?: { type: string; props?: Record<string, unknown> }[];
+}
+
+/** The node of a screen's placeholder prefab whose button (or toggle) runs `handler`, or null. */
+function controlNode(prefabDir: string, screen: string, handler: string): string | null {
+  const file = join(prefabDir, "resources/prefabs", `${screen}.json`);
+  if (!existsSync(file)) return null;
+  const find = (n: PrefabNode): string | null => {
+    for (const c of n.components ?? []) {
+      const events = [c.props?.clickEvents, c.props?.checkEvents].flat() as { handler?: string }[];
+      if ((c.type === "Button" || c.type === "Toggle") && events.some((e) => e?.handler === handler)) return n.name;
+    }
+    for (const k of n.children ?? []) {
+      const hit = find(k);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return find((JSON.parse(readFileSync(file, "utf8")) as { root: PrefabNode }).root);
+}
+
+/** What the placeholder prefabs still lack for a person to walk the road in a page. */
+function roadGaps(prefabDir: string): { gaps: string[]; nodes: Partial<Record<Control, string>> } {
+  const gaps: string[] = [];
+  const nodes: Partial<Record<Control, string>> = {};
+  for (const [key, [screen, handler]] of Object.entries(CONTROLS) as [Control, readonly [string, string]][]) {
+    const n = controlNode(prefabDir, screen, handler);
+    if (n) nodes[key] = n;
+    else gaps.push(`a button running ${handler} in the ${screen} prefab`);
+  }
+  for (const screen of ["UIServerList", "UIGameMain"])
+    if (!existsSync(join(prefabDir, "resources/prefabs", `${screen}.json`))) gaps.push(`a ${screen} prefab`);
+  return { gaps, nodes };
+}
+
+describe.skipIf(!chromiumPath)("the web client in Chromium against the sandbox", () => {
+  let road: WebRoad;
+  let browser: Browser;
+  let page: Page;
+  let gaps: string[] = [];
+  let nodes: Partial<Record<Control, string>> = {};
+  const errors: string[] = [];
+
+  /** The road screens drawn now, bottom first. */
+  const shownScreens = () =>
+    page.evaluate(
+      (names) =>
+        [...document.querySelectorAll("[data-name]")]
+          .filter((e) => names.includes(e.getAttribute("data-name") ?? "") && e.checkVisibility())
+          .map((e) => e.getAttribute("data-name")!),
+      SCREENS,
+    );
+  const topScreen = async () => (await shownScreens()).at(-1) ?? null;
+  const untilTop = (screen: string, timeout = 20_000) =>
+    expect.poll(topScreen, { timeout, interval: 100 }).toBe(screen);
+  const locate = (control: Control) =>
+    page.locator(`[data-name="${CONTROLS[control][0]}"] [data-name="${nodes[control]}"] > button`);
+
+  /** The top screen once it has stayed on top for `polls` looks in a row (pop-ups open a little later). */
+  const settledTop = async (polls = 4) => {
+    let last: string | null = null;
+    let same = 0;
+    await expect
+      .poll(
+        async () => {
+          const top = await topScreen();
+          same = top === last ? same + 1 : 0;
+          last = top;
+          return same >= polls;
+        },
+        { timeout: 20_000, interval: 100 },
+      )
+      .toBe(true);
+    return last;
+  };
+
+  /** Answers the pop-ups of the login (terms, notice) as a person does; returns the screen left on top. */
+  const answerPopups = async () => {
+    for (let i = 0; i < 6; i++) {
+      const top = await settledTop();
+      const control = top === "UISDKAuthorize" ? "authorize" : top === "UIGameNotice" ? "notice" : null;
+      if (!control) return top;
+      await locate(control).click({ timeout: 5000 });
+      await expect.poll(topScreen, { timeout: 10_000, interval: 100 }).not.toBe(top);
+    }
+    return topScreen();
+  };
+
+  /** Clicks a control of the login screen, answering any pop-up that comes over it first. */
+  const press = async (control: Control) => {
+    let failure: unknown = null;
+    for (let i = 0; i < 3; i++) {
+      if ((await answerPopups()) !== CONTROLS[control][0]) continue;
+      try {
+        await locate(control).click({ timeout: 3000 });
+        return;
+      } catch (e) {
+        failure = e;
+      }
+    }
+    throw new Error(`could not press ${control}; screens: ${await shownScreens()}; ${String(failure)}`);
+  };
+
+  /** From a fresh page to the login screen with the agreement ticked. */
+  const toLogin = async () => {
+    await page.goto(road.client.url);
+    await untilTop("UILogo");
+    await locate("goAgain").click({ timeout: 5000 });
+    await expect.poll(topScreen, { timeout: 20_000, interval: 100 }).toMatch(/^UI(Login|SDKAuthorize|GameNotice)$/);
+    expect(await answerPopups()).toBe("UILogin");
+    const box = page.locator('[data-name="UILogin"] [data-name="agree"] > button[aria-checked="false"]');
+    if (await box.count()) await box.click();
+  };
+
+  beforeAll(async () => {
+    road = await startWebRoad({ account: ACCOUNT });
+    ({ gaps, nodes } = roadGaps(road.prefabDir));
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    page.on("pageerror", (e) => errors.push(e.message));
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await road?.stop();
+  });
+
+  it("the page loads the client and draws its first screen", async () => {
+    await page.goto(road.client.url);
+    await untilTop("UILogo");
+    await page.screenshot({ path: artifactPath("web-first-screen.png") });
+    expect(errors).toEqual([]);
+  });
+
+  it("the login screen shows the recommended server, and its server line opens the server list", async (ctx) => {
+    if (gaps.length) ctx.skip(`the road in a page waits on placeholder prefabs with ${gaps.join("; ")}`);
+    await toLogin();
+    const prev = road.sandbox.fixtures.accounts.find((a) => a.username === ACCOUNT)?.prevServer;
+    const server = road.sandbox.fixtures.servers.find((s) => s.class_id === prev);
+    await expect
+      .poll(() => page.locator('[data-name="UILogin"] [data-name="labelLastServer"]').textContent())
+      .toContain(server!.name);
+    await page.screenshot({ path: artifactPath("web-login.png") });
+    await press("serverLine");
+    await untilTop("UIServerList");
+    expect(errors).toEqual([]);
+  });
+
+  it("the enter button reaches the first game screen", async (ctx) => {
+    if (gaps.length) ctx.skip(`the road in a page waits on placeholder prefabs with ${gaps.join("; ")}`);
+    await toLogin();
+    await press("enter");
+    await untilTop("UIGameMain", 30_000);
+    await page.screenshot({ path: artifactPath("web-game-main.png") });
+    expect(errors).toEqual([]);
+  });
+});

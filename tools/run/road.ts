@@ -1,0 +1,116 @@
+/**
+ * The whole road in one process: placeholder prefabs for every screen, the sandbox serving them on its
+ * CDN, and the headless client pointed at the sandbox through the platform profile. The hosting page's
+ * part (an SDK login it obtained already) is played here, because a browser build of the channel has
+ * no SDK of its own that could name the account.
+ */
+import { spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { createRequire } from "node:module";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/index";
+import { type HeadlessClient, MAIN_SCREEN, startHeadless } from "../../src/app/headless";
+import type { KeyValueStorage } from "../../src/platform/storage";
+
+const repoRoot = resolve(import.meta.dirname, "../..");
+/** Channels whose login goes through the maker's own SDK account record, not a page handover. */
+const OWN_SDK_CHANNELS = new Set([20, 21]);
+
+export interface RoadOptions {
+  channelId?: number;
+  /** The account the page hands over as its SDK login (default: the first fixture account of the channel). */
+  account?: string;
+  storage?: KeyValueStorage;
+  verbose?: boolean;
+  autopilot?: boolean;
+  /** Report lines of the client and the sandbox. */
+  log?: (line: string) => void;
+  /** Show the sandbox's own request log (default true). */
+  sandboxLog?: boolean;
+  /** Runs once the sandbox is up and before the client starts (faults for a failure road). */
+  beforeClient?: (sandbox: Sandbox) => void;
+}
+
+export interface Road {
+  readonly sandbox: Sandbox;
+  readonly client: HeadlessClient;
+  /** Screens the generator wrote no placeholder for (they cannot open headless). */
+  readonly missingScreens: readonly string[];
+  /** Stops the client, then the sandbox, and removes the generated prefabs. */
+  stop(): Promise<void>;
+}
+
+/** Writes the placeholder prefab bundles into `outDir`, in a process of their own (loading every view module there publishes the game library, which must not happen here before login). */
+export function generatePrefabs(outDir: string): Promise<string> {
+  const tsx = createRequire(import.meta.url).resolve("tsx/cli");
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, [tsx, join(repoRoot, "tools/prefabgen/cli.ts"), "--out", outDir], {
+      cwd: repoRoot,
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    let out = "";
+    child.stdout.on("data", (b: Buffer) => {
+      out += b.toString();
+    });
+    child.stderr.on("data", (b: Buffer) => {
+      out += b.toString();
+    });
+    child.on("error", fail);
+    child.on("close", (code) =>
+      code === 0 ? done(out) : fail(new Error(`prefab generation failed (${code}):\n${out}`)),
+    );
+  });
+}
+
+export async function startRoad(o: RoadOptions = {}): Promise<Road> {
+  const log = o.log ?? ((line: string) => console.log(line));
+  const channelId = o.channelId ?? DEFAULT_CHANNEL_ID;
+  const prefabDir = mkdtempSync(join(tmpdir(), "court-prefabs-"));
+  let sandbox: Sandbox | null = null;
+  try {
+    const generated = await generatePrefabs(prefabDir);
+    for (const line of generated.trim().split("\n")) if (line) log(`[prefabs] ${line}`);
+    const missingScreens = [...generated.matchAll(/^skipped (\S+) /gm)].map((m) => m[1]!);
+    if (missingScreens.includes(MAIN_SCREEN))
+      log(`[prefabs] no placeholder for ${MAIN_SCREEN}: the road cannot reach it`);
+    sandbox = await startSandbox({
+      extraCdnDirs: [prefabDir],
+      log: o.sandboxLog === false ? undefined : (line) => log(`[sandbox] ${line}`),
+    });
+    o.beforeClient?.(sandbox);
+    const settings = sandbox.clientSettings(channelId);
+    log(`[sandbox] CDN ${sandbox.urls.cdn}, account server ${sandbox.urls.account}`);
+
+    const pageGlobals: Record<string, unknown> = {};
+    if (!OWN_SDK_CHANNELS.has(channelId)) {
+      const userID = o.account ?? sandbox.fixtures.accounts.find((a) => Number(a.platform) === channelId)?.username;
+      if (userID)
+        pageGlobals.vn = { dataCache: { sdkLoginRet: { userID, platform: channelId, device: 0, external: "" } } };
+    }
+    const client = startHeadless({
+      cdnRoot: settings.cdnRoot,
+      channelId: settings.channelId,
+      pageGlobals,
+      storage: o.storage,
+      verbose: o.verbose,
+      autopilot: o.autopilot,
+      log,
+    });
+    const sb = sandbox;
+    return {
+      sandbox: sb,
+      client,
+      missingScreens,
+      async stop() {
+        client.stop();
+        await sb.stop();
+        rmSync(prefabDir, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    await sandbox?.stop();
+    rmSync(prefabDir, { recursive: true, force: true });
+    throw e;
+  }
+}

@@ -1,0 +1,100 @@
+/**
+ * The web client against the sandbox: the page built and served on 127.0.0.1, with the hosting
+ * page's part played by its globals: the sandbox's CDN as the settings object's `cdn_url`, and on
+ * channels without an SDK of their own an SDK login the page obtained already (as tools/run/road.ts
+ * hands it to the headless client).
+ */
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/index";
+import { generatePrefabs } from "../run/road";
+import { buildWeb, serveWeb } from "./server";
+
+/** Channels whose login goes through the maker's own SDK account record, not a page handover. */
+const OWN_SDK_CHANNELS = new Set([20, 21]);
+/** A new account by default, so the page never takes over the session of a headless client beside it. */
+export const DEFAULT_WEB_ACCOUNT = "webplayer01";
+
+export interface WebClientOptions {
+  channelId?: number;
+  /** The account the page hands over as its SDK login. */
+  account?: string;
+  /** The page's port (default: a free one). */
+  port?: number;
+}
+
+export interface WebClient {
+  /** The page's address. */
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+/** The globals a hosting page would set for this sandbox. */
+export function sandboxPageGlobals(sandbox: Sandbox, channelId: number, account: string): Record<string, unknown> {
+  const globals: Record<string, unknown> = { __VnSettings: { cdn_url: sandbox.urls.cdn } };
+  if (!OWN_SDK_CHANNELS.has(channelId))
+    globals.vn = { dataCache: { sdkLoginRet: { userID: account, platform: channelId, device: 0, external: "" } } };
+  return globals;
+}
+
+/** Builds the web page for the channel and serves it against a running sandbox. */
+export async function serveWebClient(sandbox: Sandbox, o: WebClientOptions = {}): Promise<WebClient> {
+  const channelId = o.channelId ?? DEFAULT_CHANNEL_ID;
+  const out = mkdtempSync(join(tmpdir(), "court-web-"));
+  try {
+    await buildWeb({ outDir: out, channelId });
+    const server = await serveWeb({
+      dir: out,
+      port: o.port,
+      pageGlobals: sandboxPageGlobals(sandbox, channelId, o.account ?? DEFAULT_WEB_ACCOUNT),
+    });
+    return {
+      url: server.url,
+      async stop() {
+        await server.close();
+        rmSync(out, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    rmSync(out, { recursive: true, force: true });
+    throw e;
+  }
+}
+
+export interface WebRoad {
+  readonly sandbox: Sandbox;
+  readonly client: WebClient;
+  /** What the prefab generator reported. */
+  readonly prefabReport: string;
+  /** The folder of the generated prefab bundles. */
+  readonly prefabDir: string;
+  stop(): Promise<void>;
+}
+
+/** Placeholder prefabs, the sandbox serving them, and the web page against it. */
+export async function startWebRoad(o: WebClientOptions & { log?: (line: string) => void } = {}): Promise<WebRoad> {
+  const prefabDir = mkdtempSync(join(tmpdir(), "court-prefabs-"));
+  let sandbox: Sandbox | null = null;
+  try {
+    const prefabReport = await generatePrefabs(prefabDir);
+    sandbox = await startSandbox({ extraCdnDirs: [prefabDir], log: o.log && ((l) => o.log!(`[sandbox] ${l}`)) });
+    const client = await serveWebClient(sandbox, o);
+    const sb = sandbox;
+    return {
+      sandbox: sb,
+      client,
+      prefabReport,
+      prefabDir,
+      async stop() {
+        await client.stop();
+        await sb.stop();
+        rmSync(prefabDir, { recursive: true, force: true });
+      },
+    };
+  } catch (e) {
+    await sandbox?.stop();
+    rmSync(prefabDir, { recursive: true, force: true });
+    throw e;
+  }
+}

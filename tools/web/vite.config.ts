@@ -1,0 +1,53 @@
+/**
+ * The web build: `vite build --config tools/web/vite.config.ts` writes dist/web/ from src/app/web/.
+ * Build constants come from the environment: CLIENT_CHANNEL_ID (the build's channel id) and
+ * CLIENT_CDN_ROOT (the built-in CDN root); without them the frame's defaults stand. A hosting page
+ * may still replace the CDN root and the channel configuration with its settings object.
+ */
+import { join, resolve } from "node:path";
+import { defineConfig, type InlineConfig } from "vite";
+
+export const REPO_ROOT = resolve(import.meta.dirname, "../..");
+export const WEB_ROOT = join(REPO_ROOT, "src/app/web");
+export const WEB_OUT = join(REPO_ROOT, "dist/web");
+
+export interface WebConfigOptions {
+  channelId?: number;
+  cdnRoot?: string;
+  /** The folder of the page (default src/app/web). */
+  root?: string;
+  outDir?: string;
+}
+
+/** The config for vite's `build` (no config file read). */
+export function webConfig(o: WebConfigOptions = {}): InlineConfig {
+  const build: Record<string, unknown> = {};
+  if (o.channelId !== undefined) build.channelId = o.channelId;
+  if (o.cdnRoot !== undefined) build.cdnRoot = o.cdnRoot;
+  return {
+    configFile: false,
+    root: o.root ?? WEB_ROOT,
+    base: "./",
+    publicDir: false,
+    logLevel: "warn",
+    clearScreen: false,
+    define: { __CLIENT_BUILD__: JSON.stringify(build) },
+    build: { outDir: o.outDir ?? WEB_OUT, emptyOutDir: true, target: "es2022", sourcemap: true },
+  };
+}
+
+function envChannel(): number | undefined {
+  const v = process.env.CLIENT_CHANNEL_ID;
+  if (v === undefined || v === "") return undefined;
+  const n = Number(v);
+  if (!Number.isInteger(n) || n <= 0) throw new Error(`CLIENT_CHANNEL_ID must be a channel id, got ${v}`);
+  return n;
+}
+
+export default defineConfig(() => {
+  const { configFile: _, ...c } = webConfig({
+    channelId: envChannel(),
+    cdnRoot: process.env.CLIENT_CDN_ROOT || undefined,
+  });
+  return c;
+});
