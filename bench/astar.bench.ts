@@ -4,6 +4,7 @@
 // uses, which searches the same amount; it needs a fresh grid per search, so its clone is included.
 import { createRequire } from "node:module";
 import { Astar, AstarArray } from "../src/framework/util/Astar";
+import { rng } from "../test/util/rand";
 
 interface PfGrid {
   clone(): PfGrid;
@@ -18,17 +19,6 @@ interface PfModule {
   Heuristic: { octile: unknown };
 }
 const PF = createRequire(import.meta.url)("pathfinding") as PfModule;
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Walkable flags by y * w + x. */
 function walls(w: number, h: number, p: number, seed: number): Uint8Array {

@@ -3,23 +3,15 @@
 // in binary form and materialised, against JSON.parse of the same rows as one JSON text per table.
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import { StaticData, type TableHost } from "../src/data/StaticData";
+import { StaticData } from "../src/data/StaticData";
 import { EngineTableLoader } from "../src/data/TableLoader";
 import { AssetManager, MemorySource } from "../src/engine/assets";
+import { plainTableHost } from "../test/util/tables";
 import { type Cell, packSheets, type SheetSource } from "../tools/tablePacker/packer";
-import { generateSheets } from "./table-archive.bench";
+import { generateSheets, mb, median, memory, toJsonText } from "./table-archive.bench";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
-
-const host: TableHost = {
-  RemoteStaticConfig: null,
-  RemoteSundryJson: null,
-  ChannelConfig: null,
-  isUseLocalSundry: () => false,
-  compareVersion: () => 0,
-  ReportPerformance: { begin() {}, end() {} },
-};
 
 /** The generated sheets plus the two small tables the tiny archive needs besides `strings`. */
 function fixture(): SheetSource[] {
@@ -49,18 +41,6 @@ function fixture(): SheetSource[] {
   return sheets;
 }
 
-function toJsonText(s: SheetSource): string {
-  const obj: Record<string, Record<string, Cell>> = {};
-  for (const row of s.rows) {
-    const o: Record<string, Cell> = {};
-    s.columns.forEach((c, i) => {
-      o[c.name] = row[i]!;
-    });
-    obj[String(row[0])] = o;
-  }
-  return JSON.stringify(obj);
-}
-
 /** A fresh store over the packaged archives, served from memory through the engine's asset manager. */
 function freshStore(zips: { tinyCfg: Uint8Array; config_v6: Uint8Array }, sliceMs: number): void {
   const source = new MemorySource({
@@ -76,23 +56,14 @@ function freshStore(zips: { tinyCfg: Uint8Array; config_v6: Uint8Array }, sliceM
   StaticData.reset();
   StaticData.configure({
     loader: new EngineTableLoader(new AssetManager().setSource(source)),
-    host: () => host,
+    host: () => plainTableHost,
     tinyVersion: "",
     mainVersion: "",
     sliceMs,
   });
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const ms = (n: number) => `${n.toFixed(1)} ms`;
-const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
-
-function memory(): number {
-  gc();
-  gc();
-  const m = process.memoryUsage();
-  return m.heapUsed + m.arrayBuffers;
-}
 
 interface Run {
   init: number;

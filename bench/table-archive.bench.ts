@@ -7,21 +7,11 @@ import { BinTools } from "../src/data/bin/BinTools";
 import { parseStringPool } from "../src/data/bin/StringPool";
 import { MAIN_ARCHIVE, TableArchive } from "../src/data/bin/TableArchive";
 import type { ValueTypeName } from "../src/data/bin/ValueType";
+import { rng } from "../test/util/rand";
 import { type Cell, packSheets, type SheetSource } from "../tools/tablePacker/packer";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const HAN = "宫殿皇后妃嫔太监侍卫将军丞相公主王爷银两元宝丝绸玉佩香囊诗书琴棋画";
 
@@ -101,7 +91,8 @@ export function generateSheets(seed = 7): SheetSource[] {
   return sheets;
 }
 
-function toJsonText(s: SheetSource): string {
+/** One sheet as the JSON text a JSON build would ship: rows by their first cell, cells by column name. */
+export function toJsonText(s: SheetSource): string {
   const obj: Record<string, Record<string, Cell>> = {};
   for (const row of s.rows) {
     const o: Record<string, Cell> = {};
@@ -113,7 +104,7 @@ function toJsonText(s: SheetSource): string {
   return JSON.stringify(obj);
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /** Median times of two loads, run in turns from a collected heap so neither pays for the other's garbage. */
 function race(a: () => unknown, b: () => unknown, runs: number): [number, number] {
@@ -133,14 +124,15 @@ function race(a: () => unknown, b: () => unknown, runs: number): [number, number
   return [median(ta), median(tb)];
 }
 
-function memory(): number {
+/** Heap and buffers in use after two collections. */
+export function memory(): number {
   gc();
   gc();
   const m = process.memoryUsage();
   return m.heapUsed + m.arrayBuffers;
 }
 
-const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
+export const mb = (n: number) => `${(n / 1048576).toFixed(1)} MB`;
 
 export async function run(): Promise<void> {
   const sheets = generateSheets();

@@ -28,6 +28,7 @@ import {
 } from "../../src/data/bin/TableArchive";
 import { archiveFileName, packBundle, packSheets, readSheetsDir } from "../../tools/tablePacker/packer";
 import { BROKEN_PROTO_VER, FIXTURES_DIR, FixtureError } from "../fixtures";
+import { buildUpdateFixtures } from "../updateFixtures";
 
 export interface CdnUrls {
   /** The CDN root, ending in "/". */

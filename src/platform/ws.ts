@@ -69,9 +69,18 @@ abstract class SocketAdapter implements WebSocketLike {
 
   constructor(readonly url: string) {}
 
-  abstract get readyState(): number;
-  abstract send(data: Uint8Array): void;
+  /** The socket underneath; set by the subclass's constructor. */
+  protected abstract readonly ws: { readonly readyState: number; send(data: Uint8Array): void };
   abstract close(code?: number, reason?: string): void;
+
+  get readyState(): number {
+    return this.ws.readyState;
+  }
+
+  send(data: Uint8Array): void {
+    this.checkOpen();
+    this.ws.send(data);
+  }
 
   protected emitOpen(): void {
     if (!this.closed) this.onopen?.();
@@ -93,7 +102,7 @@ abstract class SocketAdapter implements WebSocketLike {
 }
 
 class BrowserAdapter extends SocketAdapter {
-  private readonly ws: BrowserSocket;
+  protected readonly ws: BrowserSocket;
 
   constructor(url: string, Impl: BrowserSocketClass) {
     super(url);
@@ -104,15 +113,6 @@ class BrowserAdapter extends SocketAdapter {
     ws.onerror = () => this.emitError(new Error(`WebSocket error on ${url}`));
     ws.onclose = (ev) => this.emitClose(ev.code, ev.reason);
     this.ws = ws;
-  }
-
-  get readyState(): number {
-    return this.ws.readyState;
-  }
-
-  send(data: Uint8Array): void {
-    this.checkOpen();
-    this.ws.send(data);
   }
 
   close(code?: number, reason?: string): void {
@@ -126,7 +126,7 @@ class BrowserAdapter extends SocketAdapter {
 }
 
 class NodeAdapter extends SocketAdapter {
-  private readonly ws: NodeWebSocket;
+  protected readonly ws: NodeWebSocket;
 
   constructor(url: string) {
     super(url);
@@ -138,15 +138,6 @@ class NodeAdapter extends SocketAdapter {
     ws.on("error", (err) => this.emitError(err instanceof Error ? err : new Error(String(err))));
     ws.on("close", (code, reason) => this.emitClose(code, reason.toString()));
     this.ws = ws;
-  }
-
-  get readyState(): number {
-    return this.ws.readyState;
-  }
-
-  send(data: Uint8Array): void {
-    this.checkOpen();
-    this.ws.send(data);
   }
 
   close(code?: number, reason?: string): void {

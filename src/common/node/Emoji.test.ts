@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { StaticData, type TableHost } from "../../data/StaticData";
-import type { TableLoader } from "../../data/TableLoader";
+import { packagedJsonLoader, plainTableHost } from "../../../test/util/tables";
+import { StaticData } from "../../data/StaticData";
 import { moveBy } from "../../engine/actions";
 import { setLogSink } from "../../engine/debug";
 import { Node } from "../../engine/Node";
@@ -9,30 +9,14 @@ import { RichText } from "../../engine/widgets";
 import { parseRichText } from "../../engine/widgets/richTextParse";
 import { Emoji, EmojiData } from "./Emoji";
 
-const refuse = () => Promise.reject(new Error("not in this test"));
-const loader: TableLoader = {
-  download: refuse,
-  downloadJson: refuse,
-  packagedBytes: refuse,
-  packagedJson: async (file) => {
-    if (file === "json/emoji.json") return { 1: { emoji: 1, path: "e_smile" }, 12: { emoji: 12, path: "e_cry" } };
-    throw new Error(`no ${file}`);
-  },
-  tableBundle: refuse,
-};
-const host: TableHost = {
-  RemoteStaticConfig: null,
-  RemoteSundryJson: null,
-  ChannelConfig: null,
-  isUseLocalSundry: () => false,
-  compareVersion: () => 0,
-  ReportPerformance: { begin() {}, end() {} },
-};
+const loader = packagedJsonLoader({
+  "json/emoji.json": { 1: { emoji: 1, path: "e_smile" }, 12: { emoji: 12, path: "e_cry" } },
+});
 
 beforeAll(async () => {
   setLogSink(() => {});
   StaticData.reset();
-  StaticData.configure({ loader, host: () => host });
+  StaticData.configure({ loader, host: () => plainTableHost });
   await StaticData.preloadExcel("emoji");
 });
 afterAll(() => {

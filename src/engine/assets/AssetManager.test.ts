@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { pngHeader } from "../../../test/util/png";
 import type { Asset } from "./Asset";
 import { AssetError } from "./AssetError";
 import { AssetManager } from "./AssetManager";
@@ -14,15 +15,6 @@ import { MemorySource } from "./sources/MemorySource";
 import { TextAsset } from "./TextAsset";
 import { Texture2D } from "./Texture2D";
 import { TiledMapAsset } from "./TiledMapAsset";
-
-/** A 1x1 PNG header is enough for the size reader: signature, IHDR with width and height. */
-function pngHeader(w: number, h: number): Uint8Array {
-  const b = new Uint8Array(33);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  new DataView(b.buffer).setUint32(16, w);
-  new DataView(b.buffer).setUint32(20, h);
-  return b;
-}
 
 const baseAssets = [
   { path: "tex/a", type: "Texture2D", width: 64, height: 32 },

@@ -16,14 +16,8 @@ export interface TmxLayerBase {
   properties: TmxProperties;
 }
 
-export interface TmxTileLayerInit extends TmxLayerBase {
-  width: number;
-  height: number;
-  gids: Uint32Array;
-}
-
-export class TmxLayer implements TmxLayerBase {
-  readonly kind = "tile" as const;
+/** The fields every kind of layer copies from what the parser read. */
+export abstract class TmxLayerFields implements TmxLayerBase {
   readonly id: number;
   readonly name: string;
   opacity: number;
@@ -31,6 +25,26 @@ export class TmxLayer implements TmxLayerBase {
   readonly offsetX: number;
   readonly offsetY: number;
   readonly properties: TmxProperties;
+
+  constructor(init: TmxLayerBase) {
+    this.id = init.id;
+    this.name = init.name;
+    this.opacity = init.opacity;
+    this.visible = init.visible;
+    this.offsetX = init.offsetX;
+    this.offsetY = init.offsetY;
+    this.properties = init.properties;
+  }
+}
+
+export interface TmxTileLayerInit extends TmxLayerBase {
+  width: number;
+  height: number;
+  gids: Uint32Array;
+}
+
+export class TmxLayer extends TmxLayerFields {
+  readonly kind = "tile" as const;
   /** Cells. */
   readonly width: number;
   readonly height: number;
@@ -41,13 +55,7 @@ export class TmxLayer implements TmxLayerBase {
 
   /** `tilesets` are the map's, ascending by first GID. */
   constructor(init: TmxTileLayerInit, tilesets: readonly TmxTileset[]) {
-    this.id = init.id;
-    this.name = init.name;
-    this.opacity = init.opacity;
-    this.visible = init.visible;
-    this.offsetX = init.offsetX;
-    this.offsetY = init.offsetY;
-    this.properties = init.properties;
+    super(init);
     this.width = init.width;
     this.height = init.height;
     this.gids = init.gids;
@@ -132,25 +140,12 @@ export function tilesetFor(tilesets: readonly TmxTileset[], gid: number): TmxTil
   return found;
 }
 
-export class TmxImageLayer implements TmxLayerBase {
+export class TmxImageLayer extends TmxLayerFields {
   readonly kind = "image" as const;
-  readonly id: number;
-  readonly name: string;
-  opacity: number;
-  visible: boolean;
-  readonly offsetX: number;
-  readonly offsetY: number;
-  readonly properties: TmxProperties;
   readonly image: TmxImage | null;
 
   constructor(init: TmxLayerBase & { image: TmxImage | null }) {
-    this.id = init.id;
-    this.name = init.name;
-    this.opacity = init.opacity;
-    this.visible = init.visible;
-    this.offsetX = init.offsetX;
-    this.offsetY = init.offsetY;
-    this.properties = init.properties;
+    super(init);
     this.image = init.image;
   }
 }

@@ -1,7 +1,7 @@
 /** Object groups of a parsed map and their objects, in file order. */
 
 import type { TmxProperties, TmxPropertyValue } from "./properties";
-import type { TmxLayerBase } from "./TmxLayer";
+import { type TmxLayerBase, TmxLayerFields } from "./TmxLayer";
 
 export type TmxObjectShape = "rectangle" | "ellipse" | "point" | "polygon" | "polyline" | "text" | "tile";
 
@@ -27,15 +27,8 @@ export interface TmxObject {
   properties: TmxProperties;
 }
 
-export class TmxObjectGroup implements TmxLayerBase {
+export class TmxObjectGroup extends TmxLayerFields {
   readonly kind = "objects" as const;
-  readonly id: number;
-  readonly name: string;
-  opacity: number;
-  visible: boolean;
-  readonly offsetX: number;
-  readonly offsetY: number;
-  readonly properties: TmxProperties;
   /** "#rrggbb" or "#aarrggbb", "" when unset. */
   readonly color: string;
   /** "topdown" or "index". */
@@ -43,13 +36,7 @@ export class TmxObjectGroup implements TmxLayerBase {
   readonly objects: readonly TmxObject[];
 
   constructor(init: TmxLayerBase & { color: string; drawOrder: string; objects: TmxObject[] }) {
-    this.id = init.id;
-    this.name = init.name;
-    this.opacity = init.opacity;
-    this.visible = init.visible;
-    this.offsetX = init.offsetX;
-    this.offsetY = init.offsetY;
-    this.properties = init.properties;
+    super(init);
     this.color = init.color;
     this.drawOrder = init.drawOrder;
     this.objects = init.objects;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { rng } from "../../../test/util/rand";
 import { Astar, AstarArray, type AstarNode } from "./Astar";
 
 /** Walkable flags by y * w + x. */
@@ -17,17 +18,6 @@ function picture(rows: string[]): Cells {
     for (let x = 0; x < w; x++) walk[y * w + x] = r[x] === "#" ? 0 : 1;
   });
   return { w, h, walk };
-}
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function gridOf(c: Cells, grid = new AstarArray(c.w, c.h)): AstarArray {

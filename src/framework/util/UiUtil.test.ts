@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { StaticData, type TableHost } from "../../data/StaticData";
-import type { TableLoader } from "../../data/TableLoader";
+import { pngHeader } from "../../../test/util/png";
+import { packagedJsonLoader, plainTableHost } from "../../../test/util/tables";
+import { StaticData } from "../../data/StaticData";
 import { callFunc, delayTime, moveBy, sequence } from "../../engine/actions";
 import {
   type Asset,
@@ -26,14 +27,6 @@ const CDN = "https://cdn.test/";
 const DEFAULT_PIC = `${CDN}default.png`;
 const CACHE = "/writable/TeskGameCache/";
 
-function pngHeader(w: number, h: number): Uint8Array {
-  const b = new Uint8Array(33);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  new DataView(b.buffer).setUint32(16, w);
-  new DataView(b.buffer).setUint32(20, h);
-  return b;
-}
-
 const tables: Record<string, unknown> = {
   "json/res.json": {
     101: { res: 101, path: "textures/a", type: ResType.PNG, param1: "" },
@@ -51,29 +44,9 @@ const tables: Record<string, unknown> = {
   },
 };
 
-const refuse = () => Promise.reject(new Error("not in this test"));
-const tableLoader: TableLoader = {
-  download: refuse,
-  downloadJson: refuse,
-  packagedBytes: refuse,
-  packagedJson: async (file) => {
-    if (file in tables) return tables[file];
-    throw new Error(`no ${file}`);
-  },
-  tableBundle: refuse,
-};
-const tableHost: TableHost = {
-  RemoteStaticConfig: null,
-  RemoteSundryJson: null,
-  ChannelConfig: null,
-  isUseLocalSundry: () => false,
-  compareVersion: () => 0,
-  ReportPerformance: { begin() {}, end() {} },
-};
-
 beforeAll(async () => {
   StaticData.reset();
-  StaticData.configure({ loader: tableLoader, host: () => tableHost });
+  StaticData.configure({ loader: packagedJsonLoader(tables), host: () => plainTableHost });
   await Promise.all(["res", "charm", "friendlike"].map((t) => StaticData.preloadExcel(t)));
 });
 

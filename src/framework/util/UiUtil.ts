@@ -28,7 +28,7 @@ import { isValid, Node } from "../../engine/Node";
 import { instantiate as engineInstantiate } from "../../engine/prefab";
 import { getClassName } from "../../engine/registry";
 import { view } from "../../engine/view";
-import type { AnimationClip } from "../../engine/widgets";
+import type { AnimationClip, AnimationState } from "../../engine/widgets";
 import { Animation, AnimationEventType, RenderComponent, Sprite, WrapMode } from "../../engine/widgets";
 import { AppFacade } from "../AppFacade";
 import { CC_ERROR, CC_LOG, CC_PRINT } from "./LogUtils";
@@ -228,6 +228,14 @@ function resolveAnimTarget(target: Node | Component | null | undefined): { node:
 function clipName(anim: Animation, clip: string | number): string | undefined {
   if (typeof clip === "number") return anim.clips[clip]?.name;
   return clip;
+}
+
+/** Starts the clip (by name or index); logs and gives null when the component made no state for it. */
+function playClip(anim: Animation, clip: string | number, node: Node): AnimationState | null {
+  const name = clipName(anim, clip);
+  const state = name === undefined ? null : anim.play(name);
+  if (!state) CC_LOG(NO_STATE, clip, node.name);
+  return state;
 }
 
 function isLooping(mode: number): boolean {
@@ -476,12 +484,8 @@ export class UiUtil {
       CC_PRINT("runAnimation: no Animation component on", node.name);
       return;
     }
-    const name = clipName(anim, clip);
-    const state = name === undefined ? null : anim.play(name);
-    if (!state) {
-      CC_LOG(NO_STATE, clip, node.name);
-      return;
-    }
+    const state = playClip(anim, clip, node);
+    if (!state) return;
     state.speed = 1;
     state.wrapMode = mode as WrapMode;
     if (isLooping(mode)) return;
@@ -505,12 +509,8 @@ export class UiUtil {
       CC_PRINT("resetAnimation: no Animation component on", node.name);
       return;
     }
-    const name = clipName(anim, clip);
-    const state = name === undefined ? null : anim.play(name);
-    if (!state) {
-      CC_LOG(NO_STATE, clip, node.name);
-      return;
-    }
+    const state = playClip(anim, clip, node);
+    if (!state) return;
     state.speed = 10000;
     state.time = 0;
     if (wrapMode) state.wrapMode = wrapMode as WrapMode;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { type Rand, rng } from "../../../test/util/rand";
 import { PomeloError, PomeloErrorCode } from "./PomeloError";
 import { type ProtoDefinitions, ProtoSet } from "./protobuf";
 import { loadPeerProtobuf } from "./testPeer";
@@ -13,18 +14,6 @@ function usePeer(defs: ProtoDefinitions): void {
 
 // ---- a small seeded generator of definitions and messages ----
 
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-type Rand = () => number;
 const pick = <T>(r: Rand, xs: readonly T[]): T => xs[Math.floor(r() * xs.length)]!;
 const int = (r: Rand, lo: number, hi: number): number => lo + Math.floor(r() * (hi - lo + 1));
 
