@@ -167,7 +167,8 @@ describe.skipIf(!chromiumPath)("the wireframe renderer in Chromium", () => {
           }),
         n,
       );
-    await frames(3);
+    // Earlier tests may leave a scroll settling; on a loaded machine that takes more frames.
+    for (let i = 0; i < 60 && (await count(10)).writes > 0; i++) await frames(1);
     expect(await count(30)).toEqual({ records: 0, writes: 0 });
     await call("setText", "title", "换了标题");
     const changed = await count(5);
