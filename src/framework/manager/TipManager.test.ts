@@ -99,6 +99,20 @@ describe("toasts", () => {
     expect([toasts(), tips._toasts, tips._lockToasts]).toEqual([[], [], false]);
   });
 
+  it("a toast or an error box asked for while their pools are filling shows once they are there", async () => {
+    // As at start-up: both fills started, neither waited for.
+    const filling = Promise.all([
+      AppFacade.PoolMgr.initPrefabPoolAsyncByUiId(UIID.UIFlutterTip),
+      AppFacade.PoolMgr.initPrefabPoolAsyncByUiId(UIID.UICommonDialog),
+    ]);
+    AppFacade.TipMgr.addToast("early");
+    AppFacade.TipMgr.addErrorBox("boom");
+    await filling;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts().map((t) => t.text)).toEqual(["early"]);
+    expect(canvas.children.filter((c) => c.getComponent(CommonDialog) && c.active)).toHaveLength(1);
+  });
+
   it("a picture shows the front text, by default 获得; without one only the text shows", async () => {
     await makePools();
     const node = AppFacade.PoolMgr.getPoolByUiId(UIID.UIFlutterTip)!.getPrefab();

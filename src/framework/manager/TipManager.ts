@@ -66,7 +66,9 @@ export class TipManager {
   }
 
   private async _showToast(t: ToastEntry): Promise<void> {
-    const pool = AppFacade.PoolMgr.getPoolByUiId(UIID.UIFlutterTip);
+    // A toast asked for while the pool is still filling (a start-up failure) waits for it.
+    const pool =
+      AppFacade.PoolMgr.getPoolByUiId(UIID.UIFlutterTip) ?? (await AppFacade.PoolMgr.whenPoolByUiId(UIID.UIFlutterTip));
     if (!pool) return;
     const node = pool.getPrefab();
     const tip = node.getComponent(FlutterTip);
@@ -101,7 +103,17 @@ export class TipManager {
   /** The fatal-error dialog: one button, which restarts the game. */
   addErrorBox(content: string, zOrder: number = GLOBAL_Z_ORDER.NET_MESSAGE_BOX): void {
     const dialog = this._takeDialog();
-    if (!dialog) return;
+    if (!dialog) {
+      // Asked for while the dialog pool is still filling: shown once it is there.
+      if (AppFacade.PoolMgr.getPoolByUiId(UIID.UICommonDialog)) return;
+      AppFacade.PoolMgr.whenPoolByUiId(UIID.UICommonDialog).then(
+        (pool) => {
+          if (pool) this.addErrorBox(content, zOrder);
+        },
+        (e: unknown) => CC_ERROR("error box failed", e),
+      );
+      return;
+    }
     dialog.setLeftBtnActive(false);
     dialog.setMsg(ERROR_BOX_TITLE, content, () => {
       AppFacade.UIMgr.restartGame().catch((e: unknown) => CC_ERROR("restartGame failed", e));

@@ -100,6 +100,16 @@ export class CPrefabPoolMgr {
     return path ? this._pools.get(path) : undefined;
   }
 
+  /** The pool of a screen id once a fill already under way is done; none when nothing makes one. */
+  async whenPoolByUiId(uiId: number): Promise<PrefabPool | undefined> {
+    const path = UICF[uiId]?.prefab;
+    if (!path) return undefined;
+    const ready = this._pools.get(path);
+    if (ready) return ready;
+    const loading = this._loading.get(path);
+    return loading ? loading.catch(() => undefined) : undefined;
+  }
+
   /** Destroys the pool of the path and forgets it. */
   destroyPool(path: string): void {
     const pool = this._pools.get(path);
