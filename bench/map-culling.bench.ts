@@ -9,21 +9,11 @@ import { Prefab } from "../src/engine/assets";
 import { Node } from "../src/engine/Node";
 import { startTestScene } from "../src/engine/testing";
 import { view } from "../src/engine/view";
+import { rng } from "../test/util/rand";
 
 const OBJECTS = 10_000;
 const SPAN = 12_000;
 const FRAMES = 3_000;
-
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Camera centres: a slow pan (12 px a frame) along a wandering line, with a jump every 500 frames. */
 function panPath(r: () => number): { x: number; y: number }[] {

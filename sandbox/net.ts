@@ -1,5 +1,5 @@
 /** Listening on the loopback address only, and closing without leaving handles behind. */
-import type { IncomingMessage, Server, ServerResponse } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 
 export const SANDBOX_HOST = "127.0.0.1";
@@ -14,6 +14,24 @@ export function listen(server: Server, port = 0): Promise<number> {
       resolve((server.address() as AddressInfo).port);
     });
   });
+}
+
+/**
+ * Starts an HTTP server on 127.0.0.1 and builds its owner once the port is bound; requests go to
+ * `handle`, and those that come before the owner exists get "starting" (503).
+ */
+export async function startHttp<T extends object>(
+  port: number,
+  make: (server: Server, port: number) => T,
+  handle: (owner: T, req: IncomingMessage, res: ServerResponse) => void,
+): Promise<T> {
+  let owner: T | undefined;
+  const server = createServer((req, res) => {
+    if (owner) handle(owner, req, res);
+    else sendText(res, 503, "starting");
+  });
+  owner = make(server, await listen(server, port));
+  return owner;
 }
 
 /** Stops accepting, drops open connections (keep-alive ones too) and resolves once closed. */

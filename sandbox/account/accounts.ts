@@ -1,20 +1,10 @@
 /** The account server's accounts, in memory, seeded from the fixtures. */
 import { randomBytes, randomInt } from "node:crypto";
-import type { AccountFixture, AdultFixture } from "../fixtures";
+import type { AccountFixture } from "../fixtures";
 
-export interface Account {
+/** A stored account: its fixture record, then what the sandbox learns about it. */
+export interface Account extends AccountFixture {
   readonly id: number;
-  username: string;
-  platform: number;
-  loginType: number;
-  /** Digest of the login secret (phone accounts). */
-  password?: string;
-  multiChannel: boolean;
-  prevServer?: number;
-  roles: Record<string, string>;
-  adult: AdultFixture;
-  extra: string;
-  newUser: boolean;
   /** Set once a guest account is bound to a phone. */
   phone?: string;
 }

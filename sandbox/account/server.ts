@@ -3,7 +3,7 @@
  * answered with {statusCode, message}. Every body field is checked, every token is looked up, and
  * nothing the client claims about itself is taken on trust. Tokens and secrets are never logged.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import {
   ACCOUNT_DIR,
   PATTERN_ADULT_CONFIRM,
@@ -20,8 +20,9 @@ import {
   SERVERLIST_DIR,
 } from "../../src/const/ChannelConst";
 import { GATE, LOGIN_KIND, SERVER_STATE } from "../codes";
+import { FaultyHttpServer } from "../faults";
 import type { ServerListEntry } from "../fixtures";
-import { allowCrossOrigin, closeServer, listen, readBody, SANDBOX_HOST, sendJson, sendText } from "../net";
+import { allowCrossOrigin, readBody, sendJson, sendText, startHttp } from "../net";
 import { hashSecret, verifySecret } from "../secrets";
 import type { TokenStore } from "../tokens";
 import type { Account, AccountStore, PhoneCodes } from "./accounts";
@@ -110,20 +111,20 @@ function ageAt(birth: Date, now: number): number {
   return age;
 }
 
-export class AccountServer {
+/** Its root is what the channel configuration names as `server_root`; fault paths look like "account/login". */
+export class AccountServer extends FaultyHttpServer<AccountFault> {
   /** The client-log records posted to "<root>clientlog", newest last. */
   readonly clientLogs: unknown[] = [];
-  private readonly faults = new Map<string, AccountFault[]>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly words: ReadonlyMap<string, Word>;
   private readonly minorPlayMs = 90 * 60_000;
 
   private constructor(
-    private readonly server: Server,
-    readonly port: number,
+    server: Server,
+    port: number,
     private readonly o: AccountServerOptions,
     private readonly now: () => number,
   ) {
+    super(server, port);
     this.words = new Map<string, Word>([
       [ACCOUNT_DIR + PATTERN_LOGIN, (b) => this.login(b)],
       [ACCOUNT_DIR + PATTERN_LOGIN_M21, (b) => this.loginM21(b)],
@@ -148,36 +149,11 @@ export class AccountServer {
   }
 
   static async start(o: AccountServerOptions, now: () => number = Date.now): Promise<AccountServer> {
-    let self: AccountServer | null = null;
-    const server = createServer((req, res) => {
-      if (self) self.onRequest(req, res);
-      else sendText(res, 503, "starting");
-    });
-    const port = await listen(server, o.port ?? 0);
-    self = new AccountServer(server, port, o, now);
-    return self;
-  }
-
-  /** The root the channel configuration names as `server_root`; ends in "/". */
-  get url(): string {
-    return `http://${SANDBOX_HOST}:${this.port}/`;
-  }
-
-  /** Makes the next request(s) of a path ("account/login", "serverlist/getconnector", ...) misbehave. */
-  fault(path: string, fault: AccountFault): void {
-    const list = this.faults.get(path) ?? [];
-    list.push({ ...fault, times: fault.times ?? 1 });
-    this.faults.set(path, list);
-  }
-
-  clearFaults(): void {
-    this.faults.clear();
-  }
-
-  async close(): Promise<void> {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    await closeServer(this.server);
+    return startHttp(
+      o.port ?? 0,
+      (server, port) => new AccountServer(server, port, o, now),
+      (self, req, res) => self.onRequest(req, res),
+    );
   }
 
   private onRequest(req: IncomingMessage, res: ServerResponse): void {
@@ -225,7 +201,7 @@ export class AccountServer {
   }
 
   private answer(req: IncomingMessage, res: ServerResponse, path: string, reply: GateReply): void {
-    const fault = this.takeFault(path);
+    const fault = this.faults.take(path);
     const send = () => {
       if (res.destroyed) return;
       if (fault?.httpStatus !== undefined) {
@@ -241,20 +217,7 @@ export class AccountServer {
       send();
       return;
     }
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      send();
-    }, fault.delayMs);
-    this.timers.add(t);
-  }
-
-  private takeFault(path: string): AccountFault | undefined {
-    const list = this.faults.get(path);
-    const f = list?.[0];
-    if (!f) return undefined;
-    f.times = (f.times ?? 1) - 1;
-    if (f.times <= 0) list!.shift();
-    return f;
+    this.timers.after(fault.delayMs, send);
   }
 
   private logLine(req: IncomingMessage, path: string, status: number): void {

@@ -3,9 +3,10 @@
  * cache breakers) are ignored; anything that would leave the folder is refused.
  */
 import { createReadStream, type Stats, statSync } from "node:fs";
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import { extname, isAbsolute, relative, resolve } from "node:path";
-import { allowCrossOrigin, closeServer, listen, SANDBOX_HOST, sendText } from "../net";
+import { FaultyHttpServer } from "../faults";
+import { allowCrossOrigin, sendText, startHttp } from "../net";
 
 const TYPES: Record<string, string> = {
   ".json": "application/json; charset=utf-8",
@@ -67,49 +68,25 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return full;
 }
 
-export class CdnServer {
-  private readonly faults = new Map<string, CdnFault[]>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+/** Fault paths are file paths like "configs/1000_config.json". */
+export class CdnServer extends FaultyHttpServer<CdnFault> {
   /** Paths asked for, without their query, in order (tests: what the client fetched). */
   readonly requests: string[] = [];
 
   private constructor(
-    private readonly server: Server,
-    readonly port: number,
+    server: Server,
+    port: number,
     readonly root: string,
-  ) {}
+  ) {
+    super(server, port);
+  }
 
   static async start(root: string, port = 0): Promise<CdnServer> {
-    let self: CdnServer | null = null;
-    const server = createServer((req, res) => {
-      if (self) self.onRequest(req, res);
-      else sendText(res, 503, "starting");
-    });
-    const bound = await listen(server, port);
-    self = new CdnServer(server, bound, resolve(root));
-    return self;
-  }
-
-  /** The CDN root URL, ending in "/". */
-  get url(): string {
-    return `http://${SANDBOX_HOST}:${this.port}/`;
-  }
-
-  /** Makes the next request(s) of a path ("configs/1000_config.json", no leading "/") misbehave. */
-  fault(path: string, fault: CdnFault): void {
-    const list = this.faults.get(path) ?? [];
-    list.push({ ...fault, times: fault.times ?? 1 });
-    this.faults.set(path, list);
-  }
-
-  clearFaults(): void {
-    this.faults.clear();
-  }
-
-  async close(): Promise<void> {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
-    await closeServer(this.server);
+    return startHttp(
+      port,
+      (server, bound) => new CdnServer(server, bound, resolve(root)),
+      (self, req, res) => self.onRequest(req, res),
+    );
   }
 
   private onRequest(req: IncomingMessage, res: ServerResponse): void {
@@ -126,27 +103,16 @@ export class CdnServer {
     const urlPath = (req.url ?? "/").split("?")[0]!.split("#")[0]!;
     const path = urlPath.replace(/^\/+/, "");
     this.requests.push(path);
-    const fault = this.takeFault(path);
+    const fault = this.faults.take(path);
     const answer = fault && (fault.status !== undefined || fault.body !== undefined) ? fault : undefined;
     const run = () => (answer ? this.sendFault(req, res, answer) : this.sendFile(req, res, urlPath));
     if (!fault?.delayMs) {
       run();
       return;
     }
-    const t = setTimeout(() => {
-      this.timers.delete(t);
+    this.timers.after(fault.delayMs, () => {
       if (!res.destroyed) run();
-    }, fault.delayMs);
-    this.timers.add(t);
-  }
-
-  private takeFault(path: string): CdnFault | undefined {
-    const list = this.faults.get(path);
-    const f = list?.[0];
-    if (!f) return undefined;
-    f.times = (f.times ?? 1) - 1;
-    if (f.times <= 0) list!.shift();
-    return f;
+    });
   }
 
   private sendFault(req: IncomingMessage, res: ServerResponse, f: CdnFault): void {

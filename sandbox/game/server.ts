@@ -13,6 +13,7 @@ import { ROUTE as ON_WORLD_CHAT } from "../../src/data/interfaces/messages/onWor
 import { type PeerSession, PomeloTestPeer } from "../../src/platform/pomelo/testPeer";
 import type { AccountStore } from "../account/accounts";
 import { GAME } from "../codes";
+import { FaultQueue, Timers } from "../faults";
 import type { ProtocolRecord, ServerListEntry } from "../fixtures";
 import type { TokenStore } from "../tokens";
 import { type GameHandler, HANDLERS, type RouteReply } from "./handlers";
@@ -119,9 +120,9 @@ function mask(body: unknown): unknown {
 export class GameServer implements GameControl {
   readonly requests: GameRequestRecord[] = [];
   private readonly state = new WeakMap<PeerSession, SessionState>();
-  private readonly rules = new Map<string, Rule[]>();
+  private readonly rules = new FaultQueue<Rule>();
   private readonly handlers = new Map<string, GameHandler>(Object.entries(HANDLERS));
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private readonly waiting: ((s: EnteredSession) => void)[] = [];
   private readonly players: PlayerStore;
   private readonly now: () => number;
@@ -257,8 +258,7 @@ export class GameServer implements GameControl {
   }
 
   async close(): Promise<void> {
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.timers.cancelAll();
     this.waiting.length = 0;
     await this.peer.close();
   }
@@ -270,19 +270,9 @@ export class GameServer implements GameControl {
   }
 
   private addRule(route: string, rule: Rule): void {
-    const list = this.rules.get(route) ?? [];
-    list.push(rule);
-    this.rules.set(route, list);
+    this.rules.add(route, rule);
     // A route without a handler of its own still gets the planned answer.
     this.listen(route);
-  }
-
-  private takeRule(route: string): Rule | undefined {
-    const list = this.rules.get(route);
-    const r = list?.[0];
-    if (!r) return undefined;
-    if (--r.times <= 0) list!.shift();
-    return r;
   }
 
   private open(): PeerSession[] {
@@ -297,16 +287,6 @@ export class GameServer implements GameControl {
     return this.matching(to).filter((s) => this.state.get(s)?.entered !== undefined);
   }
 
-  private sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
-        resolve();
-      }, ms);
-      this.timers.add(t);
-    });
-  }
-
   private replyProblems(route: string, reply: unknown): string[] {
     return this.o.protocol.protos.server[route] ? protoProblems(this.o.protocol.protos.server, route, reply) : [];
   }
@@ -316,8 +296,8 @@ export class GameServer implements GameControl {
     this.state.set(s, st);
     this.requests.push(st.entered ? { route, body: mask(body), uid: st.entered.uid } : { route, body: mask(body) });
     if (this.requests.length > MAX_REQUEST_LOG) this.requests.shift();
-    const rule = this.takeRule(route);
-    if (rule?.delayMs) await this.sleep(rule.delayMs);
+    const rule = this.rules.take(route);
+    if (rule?.delayMs) await this.timers.sleep(rule.delayMs);
     if (rule?.drop) {
       this.o.log?.(`REQ ${route} -> connection dropped`);
       s.socket.terminate();
@@ -333,11 +313,9 @@ export class GameServer implements GameControl {
     this.o.log?.(`REQ ${route} -> ${reply.code}`);
     // A server full for new players says so on the entry, then kicks with the reason (once the reply is out).
     if (route === ENTRY && reply.code === GAME.NEW_PLAYER_LIMIT) {
-      const t = setTimeout(() => {
-        this.timers.delete(t);
+      this.timers.after(0, () => {
         if (s.socket.readyState === WebSocket.OPEN) s.kick(NEW_PLAYER_LIMIT_KICK);
-      }, 0);
-      this.timers.add(t);
+      });
     }
     return reply;
   }

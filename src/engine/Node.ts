@@ -43,12 +43,13 @@ export const NodeEventType = {
   ACTIVE_IN_HIERARCHY_CHANGED: "active-in-hierarchy-changed",
 } as const;
 
-const TOUCH_TYPES: readonly string[] = [
+/** The four touch events, in the order a touch goes through them. */
+export const TOUCH_TYPES = [
   NodeEventType.TOUCH_START,
   NodeEventType.TOUCH_MOVE,
   NodeEventType.TOUCH_END,
   NodeEventType.TOUCH_CANCEL,
-];
+] as const;
 
 /** A node hit test in world coordinates, replacing the box test (polygons, guide overlays). */
 export type HitTester = (worldPoint: Vec2, node: Node) => boolean;

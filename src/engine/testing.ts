@@ -2,11 +2,12 @@
  * Test helpers: engine reset, a ready scene, frames under fake timers, and taps and drags
  * that go through the real touch dispatch (so a node on top really blocks them).
  */
-import { flushDestroyed } from "./Component";
+import { type Component, flushDestroyed } from "./Component";
 import { director } from "./Director";
 import { inputManager } from "./event/InputManager";
 import type { Vec2, Vec2Like } from "./math";
-import type { Node } from "./Node";
+import { Node } from "./Node";
+import { getLayoutFields } from "./prefab";
 import { createScene, type Scene } from "./Scene";
 
 /** Resets the director and every engine singleton. */
@@ -48,6 +49,48 @@ export async function advanceTime(ms: number): Promise<void> {
 /** Runs the deferred destructions now. */
 export function flushDestroys(): void {
   flushDestroyed();
+}
+
+/**
+ * A component of `cls` on a fresh test scene, each declared layout field wired to a child made for it
+ * (a list field gets `arrayLength` children). It loads when it joins the canvas (unless `attach` is
+ * false); `loop` runs the frame loop on the timers.
+ */
+export function mountLayout<T extends Component>(
+  cls: new () => T,
+  opts: { omit?: readonly string[]; arrayLength?: number; attach?: boolean; loop?: boolean } = {},
+): { view: T; node: Node; canvas: Node } {
+  const { canvas } = startTestScene({ loop: opts.loop ?? false });
+  const node = new Node(cls.name);
+  const view = node.addComponent(cls);
+  const omit = new Set(opts.omit ?? []);
+  for (const [field, spec] of Object.entries(getLayoutFields(cls))) {
+    if (omit.has(field)) continue;
+    const make = (name: string): unknown => {
+      const child = new Node(name);
+      node.addChild(child);
+      return spec.type === Node ? child : child.addComponent(spec.type as new () => Component);
+    };
+    (view as unknown as Record<string, unknown>)[field] = spec.array
+      ? Array.from({ length: opts.arrayLength ?? 2 }, (_, i) => make(`${field}${i}`))
+      : make(field);
+  }
+  if (opts.attach !== false) canvas.addChild(node);
+  return { view, node, canvas };
+}
+
+/** Lets pending promise chains run (fake timers stay where they are). */
+export async function flush(times = 20): Promise<void> {
+  for (let i = 0; i < times; i++) await Promise.resolve();
+}
+
+/** A PNG header is enough for the engine's size reader: signature, then IHDR with width and height. */
+export function pngHeader(w: number, h: number): Uint8Array {
+  const b = new Uint8Array(33);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  new DataView(b.buffer).setUint32(16, w);
+  new DataView(b.buffer).setUint32(20, h);
+  return b;
 }
 
 /** The world position of the centre of a node's box. */

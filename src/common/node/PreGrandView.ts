@@ -7,7 +7,7 @@
 import type { Prefab } from "../../engine/assets";
 import type { EventTouch } from "../../engine/event/Event";
 import type { Vec2, Vec2Like } from "../../engine/math";
-import { Node, NodeEventType } from "../../engine/Node";
+import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import {
@@ -23,6 +23,7 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { GrandCell, type GrandCellPrefabData, type PreGrandViewInfo, settleResult } from "./GrandCell";
 import { BOUND, type Vec2Field } from "./GrandView";
 import { SCROLL_VIEW_DIRECTION } from "./gridview/GridCell";
+import { captureTouches, followMoves, releaseTouches } from "./listEvents";
 
 /** An item prefab and the parameter handed to its cells. */
 export interface PrefabItemNode {
@@ -388,23 +389,21 @@ export class PreGrandView extends ScrollView {
 
   override onEnable(): void {
     super.onEnable();
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this._onCellTouchStart, this, true);
-    n.on(NodeEventType.TOUCH_MOVE, this._onCellTouchMove, this, true);
-    n.on(NodeEventType.TOUCH_END, this._onCellTouchEnd, this, true);
-    n.on(NodeEventType.TOUCH_CANCEL, this._onCellTouchCancel, this, true);
+    captureTouches(
+      this.node,
+      [this._onCellTouchStart, this._onCellTouchMove, this._onCellTouchEnd, this._onCellTouchCancel],
+      this,
+    );
     this._watch(this.content);
   }
 
   override onDisable(): void {
     super.onDisable();
-    const n = this._node;
-    if (n) {
-      n.off(NodeEventType.TOUCH_START, this._onCellTouchStart, this, true);
-      n.off(NodeEventType.TOUCH_MOVE, this._onCellTouchMove, this, true);
-      n.off(NodeEventType.TOUCH_END, this._onCellTouchEnd, this, true);
-      n.off(NodeEventType.TOUCH_CANCEL, this._onCellTouchCancel, this, true);
-    }
+    releaseTouches(
+      this._node,
+      [this._onCellTouchStart, this._onCellTouchMove, this._onCellTouchEnd, this._onCellTouchCancel],
+      this,
+    );
     this._watch(null);
     this._touchStart = null;
   }
@@ -414,10 +413,7 @@ export class PreGrandView extends ScrollView {
   }
 
   private _watch(content: Node | null): void {
-    if (this._watched === content) return;
-    this._watched?.off(NodeEventType.POSITION_CHANGED, this._onContentMoved, this);
-    this._watched = content;
-    content?.on(NodeEventType.POSITION_CHANGED, this._onContentMoved, this);
+    this._watched = followMoves(this._watched, content, this._onContentMoved, this);
   }
 
   private _onContentMoved(): void {

@@ -1,15 +1,8 @@
 /** Swallows every touch on its node, so nothing below it (and no ancestor) sees them. */
 import { Component } from "../Component";
 import type { Event } from "../event/Event";
-import { NodeEventType } from "../Node";
+import { TOUCH_TYPES } from "../Node";
 import { registerComponent } from "../registry";
-
-const TYPES = [
-  NodeEventType.TOUCH_START,
-  NodeEventType.TOUCH_MOVE,
-  NodeEventType.TOUCH_END,
-  NodeEventType.TOUCH_CANCEL,
-] as const;
 
 function stop(e: Event): void {
   e.stopPropagation();
@@ -17,11 +10,11 @@ function stop(e: Event): void {
 
 export class BlockInputEvents extends Component {
   onEnable(): void {
-    for (const t of TYPES) this.node.on(t, stop, this);
+    for (const t of TOUCH_TYPES) this.node.on(t, stop, this);
   }
 
   onDisable(): void {
-    for (const t of TYPES) this._node?.off(t, stop, this);
+    for (const t of TOUCH_TYPES) this._node?.off(t, stop, this);
   }
 }
 registerComponent("BlockInputEvents", BlockInputEvents);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { pngHeader } from "../../../test/util/png";
 import { UIID } from "../../const/UIConfig";
 import {
   type Asset,
@@ -16,14 +17,6 @@ import { registerAppService } from "../AppFacade";
 import { defaultResLoaderHost, ResLoader, type ResLoaderHost } from "./ResLoader";
 
 const CDN = "https://cdn.test/";
-
-function pngHeader(w: number, h: number): Uint8Array {
-  const b = new Uint8Array(33);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  new DataView(b.buffer).setUint32(16, w);
-  new DataView(b.buffer).setUint32(20, h);
-  return b;
-}
 
 const prefab = (name: string) => ({ root: { name } });
 

@@ -11,7 +11,7 @@ import { setLogSink } from "../../engine/debug";
 import type { Node } from "../../engine/Node";
 import type { NodeData, PrefabData } from "../../engine/prefab";
 import { _snapshotRegistry, registerComponent } from "../../engine/registry";
-import { startTestScene } from "../../engine/testing";
+import { pngHeader, startTestScene } from "../../engine/testing";
 import { type PlatformProfile, resetProfile, setProfile } from "../../platform/profile";
 import { registerAppService } from "../AppFacade";
 import { AbstractSimpleComponent } from "../abstract/AbstractSimpleComponent";
@@ -104,14 +104,7 @@ export class GatedSource implements ByteSource {
   }
 }
 
-/** A PNG header is enough for the size reader. */
-export function pngHeader(w: number, h: number): Uint8Array {
-  const b = new Uint8Array(33);
-  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
-  new DataView(b.buffer).setUint32(16, w);
-  new DataView(b.buffer).setUint32(20, h);
-  return b;
-}
+export { pngHeader };
 
 export const SHOW = { full: 0, popup: 1, single: 2 } as const;
 

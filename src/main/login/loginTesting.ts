@@ -7,9 +7,8 @@ import { CommandConst } from "../../const/MessageConst";
 import { UICF, type UIConfEntry } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import type { Component } from "../../engine/Component";
-import { Node } from "../../engine/Node";
-import { getLayoutFields } from "../../engine/prefab";
-import { startTestScene } from "../../engine/testing";
+import type { Node } from "../../engine/Node";
+import { mountLayout } from "../../engine/testing";
 import { registerAppService } from "../../framework/AppFacade";
 import { Controller } from "../../framework/core/Controller";
 import { type GameFacadeLike, type PlayerDataLike, publishGame } from "../../framework/core/GameBridge";
@@ -18,6 +17,8 @@ import { fakePlayerData, type SdkWorld, sdkWorld } from "../../framework/manager
 import type { UIView } from "../../framework/ui/UIView";
 import { type GameLibrary, setGameLibraryLoader, setUrlOpener } from "./LoginCtrl";
 import type { ServerListEntry } from "./LoginModel";
+
+export { flush } from "../../engine/testing";
 
 export const ACCOUNT_ROOT = "http://account.test/";
 export const CDN_ROOT = "http://cdn.test/";
@@ -384,22 +385,7 @@ export function mountView<T extends Component>(
   cls: new () => T,
   opts: { omit?: readonly string[]; arrayLength?: number; attach?: boolean } = {},
 ): { view: T; node: Node; canvas: Node } {
-  const { canvas } = startTestScene({ loop: false });
-  const node = new Node(cls.name);
-  const view = node.addComponent(cls);
-  const omit = new Set(opts.omit ?? []);
-  for (const [field, fieldSpec] of Object.entries(getLayoutFields(cls))) {
-    if (omit.has(field)) continue;
-    const make = (name: string): unknown => {
-      const child = new Node(name);
-      node.addChild(child);
-      if (fieldSpec.type === Node) return child;
-      return child.addComponent(fieldSpec.type as new () => Component);
-    };
-    (view as unknown as Record<string, unknown>)[field] = fieldSpec.array
-      ? Array.from({ length: opts.arrayLength ?? 2 }, (_, i) => make(`${field}${i}`))
-      : make(field);
-  }
+  const { view, node, canvas } = mountLayout(cls, { ...opts, attach: false });
   // Pictures are recorded, not loaded.
   const pictures: unknown[] = [];
   Object.assign(view, {
@@ -409,9 +395,4 @@ export function mountView<T extends Component>(
   });
   if (opts.attach !== false) canvas.addChild(node);
   return { view, node, canvas };
-}
-
-/** Lets pending promise chains run (fake timers stay where they are). */
-export async function flush(times = 20): Promise<void> {
-  for (let i = 0; i < times; i++) await Promise.resolve();
 }

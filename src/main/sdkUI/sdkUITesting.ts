@@ -6,13 +6,14 @@
 import { MESSAGE_BINDPHONE, MESSAGE_LOGIN } from "../../const/MessageConst";
 import { StaticData } from "../../data/StaticData";
 import type { Component } from "../../engine/Component";
-import { Node } from "../../engine/Node";
-import { getLayoutFields } from "../../engine/prefab";
-import { startTestScene } from "../../engine/testing";
+import type { Node } from "../../engine/Node";
+import { mountLayout } from "../../engine/testing";
 import { registerAppService } from "../../framework/AppFacade";
 import { Controller } from "../../framework/core/Controller";
 import type { Message } from "../../framework/core/Message";
 import { type SdkWorld, sdkWorld } from "../../framework/manager/sdkTesting";
+
+export { flush } from "../../engine/testing";
 
 export const ACCOUNT_ROOT = "http://account.test/";
 
@@ -178,29 +179,7 @@ export function panelWorld(): PanelWorld {
  * A panel of `cls` on a fresh test scene, each declared field wired to a child made for it. The panel
  * loads when it joins the canvas (unless `attach` is false). `loop` runs the frame loop on the timers.
  */
-export function mountPanel<T extends Component>(
-  cls: new () => T,
-  opts: { omit?: readonly string[]; attach?: boolean; loop?: boolean } = {},
-): { view: T; node: Node; canvas: Node } {
-  const { canvas } = startTestScene({ loop: opts.loop ?? false });
-  const node = new Node(cls.name);
-  const view = node.addComponent(cls);
-  const omit = new Set(opts.omit ?? []);
-  for (const [field, spec] of Object.entries(getLayoutFields(cls))) {
-    if (omit.has(field)) continue;
-    const child = new Node(field);
-    node.addChild(child);
-    (view as unknown as Record<string, unknown>)[field] =
-      spec.type === Node ? child : child.addComponent(spec.type as new () => Component);
-  }
-  if (opts.attach !== false) canvas.addChild(node);
-  return { view, node, canvas };
-}
-
-/** Lets pending promise chains run. */
-export async function flush(times = 20): Promise<void> {
-  for (let i = 0; i < times; i++) await Promise.resolve();
-}
+export const mountPanel = mountLayout;
 
 /** Log lines that mention any of the texts. */
 export function logsMentioning(world: { logs: { text: string }[] }, ...texts: string[]): string[] {

@@ -15,6 +15,7 @@ import { isValid, Node, NodeEventType } from "../../../engine/Node";
 import { registerComponent } from "../../../engine/registry";
 import { Button, EventHandler } from "../../../engine/widgets";
 import { toVec2 } from "../../../engine/widgets/values";
+import { captureTouches, releaseTouches } from "../listEvents";
 
 /** The movement (design px) after which a touch turns the list instead of tapping an item. */
 export const CIRCLE_DRAG_THRESHOLD = 8;
@@ -115,21 +116,11 @@ export class CircleList extends Component {
   }
 
   onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this._onTouchStart, this, true);
-    n.on(NodeEventType.TOUCH_MOVE, this._onTouchMove, this, true);
-    n.on(NodeEventType.TOUCH_END, this._onTouchEnd, this, true);
-    n.on(NodeEventType.TOUCH_CANCEL, this._onTouchCancel, this, true);
+    captureTouches(this.node, [this._onTouchStart, this._onTouchMove, this._onTouchEnd, this._onTouchCancel], this);
   }
 
   onDisable(): void {
-    const n = this._node;
-    if (n) {
-      n.off(NodeEventType.TOUCH_START, this._onTouchStart, this, true);
-      n.off(NodeEventType.TOUCH_MOVE, this._onTouchMove, this, true);
-      n.off(NodeEventType.TOUCH_END, this._onTouchEnd, this, true);
-      n.off(NodeEventType.TOUCH_CANCEL, this._onTouchCancel, this, true);
-    }
+    releaseTouches(this._node, [this._onTouchStart, this._onTouchMove, this._onTouchEnd, this._onTouchCancel], this);
     this._dragging = false;
   }
 

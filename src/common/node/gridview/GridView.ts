@@ -10,13 +10,14 @@ import { moveTo } from "../../../engine/actions";
 import { Prefab } from "../../../engine/assets";
 import type { EventTouch } from "../../../engine/event/Event";
 import { Size, Vec2, type Vec2Like } from "../../../engine/math";
-import { Node, NodeEventType } from "../../../engine/Node";
+import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { ScrollView, ScrollViewEventType } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { captureTouches, followMoves, releaseTouches } from "../listEvents";
 import { GridCell, perCell, SCROLL_VIEW_DIRECTION } from "./GridCell";
 
 /** The direction the content last moved, and the edge a bound report names (Down equals the list's BOTTOM). */
@@ -443,23 +444,21 @@ export class GridView extends ScrollView {
 
   override onEnable(): void {
     super.onEnable();
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this._onGridTouchStart, this, true);
-    n.on(NodeEventType.TOUCH_MOVE, this._onGridTouchMove, this, true);
-    n.on(NodeEventType.TOUCH_END, this._onGridTouchEnd, this, true);
-    n.on(NodeEventType.TOUCH_CANCEL, this._onGridTouchCancel, this, true);
+    captureTouches(
+      this.node,
+      [this._onGridTouchStart, this._onGridTouchMove, this._onGridTouchEnd, this._onGridTouchCancel],
+      this,
+    );
     this._watch(this.content);
   }
 
   override onDisable(): void {
     super.onDisable();
-    const n = this._node;
-    if (n) {
-      n.off(NodeEventType.TOUCH_START, this._onGridTouchStart, this, true);
-      n.off(NodeEventType.TOUCH_MOVE, this._onGridTouchMove, this, true);
-      n.off(NodeEventType.TOUCH_END, this._onGridTouchEnd, this, true);
-      n.off(NodeEventType.TOUCH_CANCEL, this._onGridTouchCancel, this, true);
-    }
+    releaseTouches(
+      this._node,
+      [this._onGridTouchStart, this._onGridTouchMove, this._onGridTouchEnd, this._onGridTouchCancel],
+      this,
+    );
     this._watch(null);
     this._tapStart = null;
   }
@@ -470,10 +469,7 @@ export class GridView extends ScrollView {
 
   /** Follows the moves of one content node (the current one while enabled). */
   private _watch(content: Node | null): void {
-    if (this._watched === content) return;
-    this._watched?.off(NodeEventType.POSITION_CHANGED, this._onContentMoved, this);
-    this._watched = content;
-    content?.on(NodeEventType.POSITION_CHANGED, this._onContentMoved, this);
+    this._watched = followMoves(this._watched, content, this._onContentMoved, this);
   }
 
   private _onGridTouchStart(e: EventTouch): void {

@@ -13,6 +13,7 @@ import { Node, NodeEventType } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Layout } from "../../../engine/widgets";
+import { captureTouches, releaseTouches } from "../listEvents";
 
 /** The direction in which the items follow each other. */
 export const ListViewDirection = { Botton_To_Top: 0, Top_To_Bottom: 1, Left_To_Right: 2, Right_To_Left: 3 } as const;
@@ -141,21 +142,11 @@ export class ListView<D = unknown> extends Component {
   }
 
   onEnable(): void {
-    const n = this.node;
-    n.on(NodeEventType.TOUCH_START, this._onTouchStart, this, true);
-    n.on(NodeEventType.TOUCH_MOVE, this._onTouchMove, this, true);
-    n.on(NodeEventType.TOUCH_END, this._onTouchEnd, this, true);
-    n.on(NodeEventType.TOUCH_CANCEL, this._onTouchCancel, this, true);
+    captureTouches(this.node, [this._onTouchStart, this._onTouchMove, this._onTouchEnd, this._onTouchCancel], this);
   }
 
   onDisable(): void {
-    const n = this._node;
-    if (n) {
-      n.off(NodeEventType.TOUCH_START, this._onTouchStart, this, true);
-      n.off(NodeEventType.TOUCH_MOVE, this._onTouchMove, this, true);
-      n.off(NodeEventType.TOUCH_END, this._onTouchEnd, this, true);
-      n.off(NodeEventType.TOUCH_CANCEL, this._onTouchCancel, this, true);
-    }
+    releaseTouches(this._node, [this._onTouchStart, this._onTouchMove, this._onTouchEnd, this._onTouchCancel], this);
     this._dragging = false;
   }
 

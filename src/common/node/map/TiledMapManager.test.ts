@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { rng } from "../../../../test/util/rand";
 import { MESSAGE_XUNFANG } from "../../../const/MessageConst";
 import { assetManager, Prefab } from "../../../engine/assets";
 import { setLogSink } from "../../../engine/debug";
@@ -348,7 +349,7 @@ describe("objects", () => {
 
   it("shows exactly the objects a brute-force bounds filter finds while panning over a large map", async () => {
     const mgr = await loadMap(tmxText(boardMap()));
-    const rnd = seeded(7);
+    const rnd = rng(7);
     const spread = 20000;
     const objs = Array.from({ length: 3000 }, (_, i) => ({
       id: i + 1,
@@ -539,15 +540,3 @@ describe("through a view of the screen stack", () => {
     ]);
   });
 });
-
-/** A small deterministic generator for the generated maps. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}

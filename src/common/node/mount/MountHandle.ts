@@ -75,8 +75,8 @@ export class SingleMountHandle extends MountHandle {
   }
 }
 
-/** Copy `idx` of a `CustomPrefabLayout`. */
-export class LayoutMountHandle extends MountHandle {
+/** Copy `idx` of a mount with copies; the same kind of handle on the same mount and index is the same copy. */
+abstract class IndexedMountHandle extends MountHandle {
   declare readonly mountPrefab: IndexedMount;
 
   constructor(
@@ -92,35 +92,21 @@ export class LayoutMountHandle extends MountHandle {
   }
 
   samePrefab(other: MountHandle): boolean {
-    return other instanceof LayoutMountHandle && other.mountPrefab === this.mountPrefab && other.idx === this.idx;
+    return (
+      other instanceof IndexedMountHandle &&
+      other.constructor === this.constructor &&
+      other.mountPrefab === this.mountPrefab &&
+      other.idx === this.idx
+    );
   }
 
   protected node(): Node | null {
     return this.mountPrefab.getNode(this.idx);
   }
 }
+
+/** Copy `idx` of a `CustomPrefabLayout`. */
+export class LayoutMountHandle extends IndexedMountHandle {}
 
 /** The copy at position `idx` of a `CustomPrefabList`. */
-export class ListMountHandle extends MountHandle {
-  declare readonly mountPrefab: IndexedMount;
-
-  constructor(
-    mountPrefab: IndexedMount,
-    readonly idx: number,
-    cb: MountCallback | null,
-  ) {
-    super(mountPrefab, cb);
-  }
-
-  override get index(): number {
-    return this.idx;
-  }
-
-  samePrefab(other: MountHandle): boolean {
-    return other instanceof ListMountHandle && other.mountPrefab === this.mountPrefab && other.idx === this.idx;
-  }
-
-  protected node(): Node | null {
-    return this.mountPrefab.getNode(this.idx);
-  }
-}
+export class ListMountHandle extends IndexedMountHandle {}
