@@ -143,9 +143,10 @@ describe.skipIf(!chromiumPath)("the wireframe renderer in Chromium", () => {
   });
 
   it("writes nothing to the page while nothing changes", async () => {
-    const count = (n: number) =>
+    // Counts over `n` frames; `text`, when given, is put on the title once the observer is watching.
+    const count = (n: number, text?: string) =>
       page.evaluate(
-        (n) =>
+        ([n, text]) =>
           new Promise<{ records: number; writes: number }>((done) => {
             let records = 0;
             let writes = 0;
@@ -153,6 +154,7 @@ describe.skipIf(!chromiumPath)("the wireframe renderer in Chromium", () => {
               records += l.length;
             });
             obs.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+            if (text !== undefined) window.__scene.setText("title", text);
             let left = n;
             const step = () => {
               writes += window.__scene.lastWrites();
@@ -165,13 +167,12 @@ describe.skipIf(!chromiumPath)("the wireframe renderer in Chromium", () => {
             };
             requestAnimationFrame(step);
           }),
-        n,
+        [n, text] as const,
       );
     // Earlier tests may leave a scroll settling; on a loaded machine that takes more frames.
     for (let i = 0; i < 60 && (await count(10)).writes > 0; i++) await frames(1);
     expect(await count(30)).toEqual({ records: 0, writes: 0 });
-    await call("setText", "title", "换了标题");
-    const changed = await count(5);
+    const changed = await count(5, "换了标题");
     expect(changed.records).toBeGreaterThan(0);
     expect(changed.writes).toBeGreaterThan(0);
   });
