@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { UIID } from "../const/UIConfig";
-import { Node } from "../engine/Node";
+import { Component } from "../engine/Component";
+import { Node, NodeEventType } from "../engine/Node";
+import { registerComponent } from "../engine/registry";
 import { startTestScene } from "../engine/testing";
+import { Button, EventHandler } from "../engine/widgets";
 import type { UIView } from "../framework/ui/UIView";
 import { HeadlessPlayer, type PlayerStack } from "./autopilot";
 
@@ -84,6 +87,38 @@ describe("HeadlessPlayer", () => {
     for (let t = 5000; t <= 30000; t += 3001) r.at(t);
     expect(v.onGoAgain).toHaveBeenCalledTimes(5);
     expect(r.gaveUp).toEqual(["the player tried UILogo 5 times without getting further"]);
+  });
+
+  it("taps a wired button through the touch dispatch, and presses a covered one directly", () => {
+    class TapProbe extends Component {
+      taps = 0;
+      onTap(): void {
+        this.taps++;
+      }
+    }
+    registerComponent("AutopilotTapProbe", TapProbe);
+    const cases = [
+      // A node on top that lets the touch through (the tap effect) does not hide the button.
+      { cover: "passes", taps: 1, direct: 0, line: "[player] taps UILogo.goAgain" },
+      { cover: "swallows", taps: 0, direct: 1, line: "[player] presses UILogo.goAgain" },
+    ];
+    for (const c of cases) {
+      const v = logoView();
+      const canvas = v.goAgain.parent!;
+      v.goAgain.setContentSize(200, 60);
+      const probe = v.goAgain.addComponent(TapProbe);
+      v.goAgain.addComponent(Button).clickEvents = [new EventHandler(v.goAgain, "AutopilotTapProbe", "onTap")];
+      const cover = new Node("cover");
+      cover.setContentSize(4000, 4000);
+      cover.swallowTouches = c.cover === "swallows";
+      cover.on(NodeEventType.TOUCH_START, () => {});
+      canvas.addChild(cover);
+      const r = rig(v);
+      r.at(0);
+      r.at(500);
+      expect([c.cover, probe.taps, v.onGoAgain.mock.calls.length], c.cover).toEqual([c.cover, c.taps, c.direct]);
+      expect(r.lines.at(-1)).toBe(c.line);
+    }
   });
 
   it("leaves screens off the road alone", () => {

@@ -53,6 +53,20 @@ function nodeOf(target: unknown): Node | null {
   return n instanceof Node ? n : null;
 }
 
+/** The node of the first button below the view that the layout wired to the view's `handler`. */
+function wiredTo(v: UIView, handler: string): Node | null {
+  const visit = (n: Node): Node | null => {
+    const b = n.getComponent(Button);
+    if (b?.clickEvents.some((e) => e.handler === handler && e.target === v.node)) return n;
+    for (const c of n.children) {
+      const hit = visit(c);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return v.node ? visit(v.node) : null;
+}
+
 function shown(target: unknown): boolean {
   return !!nodeOf(target)?.activeInHierarchy;
 }
@@ -66,16 +80,20 @@ const STEPS: Readonly<Record<string, Step>> = {
     tries: 5,
   },
   UISDKAuthorize: {
-    act: (v, press) => press("UISDKAuthorize.同意", null, () => v.onConfirm()),
+    act: (v, press) => press("UISDKAuthorize.同意", wiredTo(v, "onConfirm"), () => v.onConfirm()),
     retryMs: 2000,
     tries: 3,
   },
   UISDKPrivacyPolicy: {
-    act: (v, press) => press("UISDKPrivacyPolicy.确认", null, () => v.onConfirm()),
+    act: (v, press) => press("UISDKPrivacyPolicy.确认", wiredTo(v, "onConfirm"), () => v.onConfirm()),
     retryMs: 2000,
     tries: 3,
   },
-  UIGameNotice: { act: (v, press) => press("UIGameNotice.close", null, () => v.onClose()), retryMs: 2000, tries: 3 },
+  UIGameNotice: {
+    act: (v, press) => press("UIGameNotice.close", wiredTo(v, "onClose"), () => v.onClose()),
+    retryMs: 2000,
+    tries: 3,
+  },
   UILogin: {
     ready: (v) => shown(v.nodeEnterGame),
     act: (v, press) => {
@@ -101,8 +119,18 @@ function pressWith(log: (line: string) => void): Press {
     const node = nodeOf(target);
     const button = node?.getComponent(Button);
     if (node && button?.clickEvents.length && button.interactable && node.activeInHierarchy) {
-      const hit = tap(node);
-      for (let n: Node | null = hit; n; n = n.parent) if (n === node) return `taps ${what}`;
+      // The first node to take the touch may be one that lets it through (the tap effect): what
+      // counts is whether this button clicked.
+      let clicked = false;
+      const off = Button.addClickObserver((b) => {
+        if (b === button) clicked = true;
+      });
+      try {
+        tap(node);
+      } finally {
+        off();
+      }
+      if (clicked) return `taps ${what}`;
       log(`[player] ${what} is covered; pressing it directly`);
     }
     const r = handler();

@@ -106,7 +106,8 @@ describe.skipIf(!chromiumPath)("the wireframe renderer in Chromium", () => {
     await frames(2);
     await page.getByRole("checkbox").click();
     await expect.poll(() => call("agree")).toBe(true);
-    await expect(page.getByRole("checkbox").getAttribute("aria-checked")).resolves.toBe("true");
+    // The page shows the new state on the next drawn frame.
+    await expect.poll(() => page.getByRole("checkbox").getAttribute("aria-checked")).toBe("true");
   });
 
   it("the list scrolls by drag and by wheel, and its mask clips the rows", async () => {

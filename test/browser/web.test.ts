@@ -146,6 +146,9 @@ describe.skipIf(!chromiumPath)("the web client in Chromium against the sandbox",
     browser = await launchChromium(chromiumPath!);
     page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     page.on("pageerror", (e) => errors.push(e.message));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(`console: ${m.text()} (${m.location().url})`);
+    });
   }, 120_000);
 
   afterAll(async () => {
@@ -160,8 +163,9 @@ describe.skipIf(!chromiumPath)("the web client in Chromium against the sandbox",
     expect(errors).toEqual([]);
   });
 
-  it("the login screen shows the recommended server, and its server line opens the server list", async (ctx) => {
-    if (gaps.length) ctx.skip(`the road in a page waits on placeholder prefabs with ${gaps.join("; ")}`);
+  it("the login screen shows the recommended server, and its server line opens the server list", async () => {
+    // The placeholder prefabs carry every control a person presses on the road.
+    expect(gaps).toEqual([]);
     await toLogin();
     const prev = road.sandbox.fixtures.accounts.find((a) => a.username === ACCOUNT)?.prevServer;
     const server = road.sandbox.fixtures.servers.find((s) => s.class_id === prev);
@@ -171,15 +175,21 @@ describe.skipIf(!chromiumPath)("the web client in Chromium against the sandbox",
     await page.screenshot({ path: artifactPath("web-login.png") });
     await press("serverLine");
     await untilTop("UIServerList");
+    // The list screen is filled: its recommended row names the same server.
+    await expect
+      .poll(() => page.locator('[data-name="UIServerList"] [data-name="recommendNode"]').textContent())
+      .toContain(server!.name);
+    await page.screenshot({ path: artifactPath("web-server-list.png") });
     expect(errors).toEqual([]);
-  });
+  }, 60_000);
 
-  it("the enter button reaches the first game screen", async (ctx) => {
-    if (gaps.length) ctx.skip(`the road in a page waits on placeholder prefabs with ${gaps.join("; ")}`);
+  it("the enter button reaches the first game screen", async () => {
+    // The placeholder prefabs carry every control a person presses on the road.
+    expect(gaps).toEqual([]);
     await toLogin();
     await press("enter");
     await untilTop("UIGameMain", 30_000);
     await page.screenshot({ path: artifactPath("web-game-main.png") });
     expect(errors).toEqual([]);
-  });
+  }, 60_000);
 });

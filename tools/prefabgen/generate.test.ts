@@ -6,11 +6,14 @@ import { UICF } from "../../src/const/UIConfig";
 import { assetManager, type MemoryFile, MemorySource, Prefab, SpriteFrame } from "../../src/engine/assets";
 import { Component } from "../../src/engine/Component";
 import { Node } from "../../src/engine/Node";
-import { _snapshotLayouts, declareLayout, instantiate } from "../../src/engine/prefab";
+import { _snapshotLayouts, declareLayout, getLayoutFields, instantiate } from "../../src/engine/prefab";
 import { _snapshotRegistry, getComponentClass, registerComponent } from "../../src/engine/registry";
 import { resetEngine } from "../../src/engine/testing";
+import { Button, type EventHandlerLike, Toggle } from "../../src/engine/widgets";
 import { Label } from "../../src/engine/widgets/Label";
 import { Sprite } from "../../src/engine/widgets/Sprite";
+import { LOGIN_VIEW_HANDLERS } from "../../src/main/login/LoginView";
+import { LOGOS_VIEW_HANDLERS } from "../../src/main/login/LogosView";
 import {
   type GeneratedBundle,
   generatePlaceholderPrefabs,
@@ -199,5 +202,78 @@ describe("every registered screen", () => {
       expect(node.getComponent(s.view), s.name).not.toBeNull();
       node.destroy();
     }
+  });
+
+  it("wires the buttons of the frame's screens to handlers their views have, and keeps every field wired", async () => {
+    await loadViewModules(resolve(import.meta.dirname, "../.."));
+    const result = generatePlaceholderPrefabs();
+    const prefabs = await loadBundles(result);
+    /** Node name → handlers its button (click) and toggle (check) run, per screen. */
+    const wired = new Map<string, Map<string, string[]>>();
+    const problems: string[] = [];
+    for (const s of result.screens) {
+      const root = instantiate(prefabs.get(`${s.bundle}:${s.path}`)!);
+      const view = root.getComponent(s.view) as unknown as Record<string, unknown>;
+      const byNode = new Map<string, string[]>();
+      const visit = (n: Node) => {
+        const events: [string, EventHandlerLike[]][] = [];
+        const button = n.getComponent(Button);
+        if (button) events.push(["click", button.clickEvents]);
+        const toggle = n.getComponent(Toggle);
+        if (toggle) events.push(["check", toggle.checkEvents]);
+        for (const [on, list] of events)
+          for (const e of list) {
+            if (e.target !== root || e.component !== s.view || typeof view[e.handler] !== "function")
+              problems.push(`${s.name}.${n.name}: ${e.component}.${e.handler} on ${e.target?.name}`);
+            byNode.set(n.name, [...(byNode.get(n.name) ?? []), `${on}:${e.handler}`]);
+          }
+        for (const c of n.children) visit(c);
+      };
+      visit(root);
+      wired.set(s.name, byNode);
+      // Moving nodes under others keeps the references to them.
+      const fields = getLayoutFields(root.getComponent(s.view)!.constructor as Function);
+      for (const [field, spec] of Object.entries(fields)) {
+        const v = view[field];
+        if (!spec.optional && (v === null || v === undefined || (Array.isArray(v) && !v.length)))
+          problems.push(`${s.name}.${field} is not wired`);
+      }
+      root.destroy();
+    }
+    expect(problems).toEqual([]);
+
+    const has = (screen: string, node: string, what: string) =>
+      expect(wired.get(screen)?.get(node) ?? [], `${screen}.${node}`).toContain(what);
+    for (const { node, handler, on } of LOGIN_VIEW_HANDLERS) has("UILogin", node, `${on}:${handler}`);
+    for (const { node, handler, on } of LOGOS_VIEW_HANDLERS) has("UILogo", node, `${on}:${handler}`);
+    const cases: [string, string, string][] = [
+      ["UIHotUpdate", "confirmBtn", "onConfirmEvent"],
+      ["UIHotUpdate", "cancelBtn", "onCancelEvent"],
+      ["UIHotUpdate", "fixNode", "onFixApp"],
+      ["UISDKAuthorize", "confirmBtn", "onConfirm"],
+      ["UISDKAuthorize", "rejectBtn", "onReject"],
+      ["UIGameNotice", "closeBtn", "onClose"],
+      ["UIServerList", "closeBtn", "onClose"],
+      ["UIServerList", "recommendNode", "onSelectRecommend"],
+      ["UISDKRealName", "confirmBtn", "onConfirm"],
+      ["UISDKRealName", "exitNode", "onClose"],
+      ["UISDKUnRealNameTimeTip", "confirmBtn", "onConfirm"],
+      ["UISDKPrivacyPolicy", "confirmBtn", "onConfirm"],
+      ["UISDKLogout", "confirmBtn", "onConfirm"],
+      ["UISDKLogout", "cancelBtn", "onCancel"],
+      ["UISDKChangeChannel", "weixinBtn", "onSelect"],
+      ["UIBindPhone", "bindBtn", "bindPhone"],
+      ["UIBindPhone", "verificantionBtn", "sendCode"],
+      ["UIBindPhone", "closeBtn", "onClose"],
+      ["UIRegisterAccount", "loginBtn", "onLogin"],
+      ["UIRegisterAccount", "codebtn", "onGetPhoneCode"],
+      ["UIRegisterAccount", "closeBtn", "onClose"],
+      ["UITestLogin", "loginBtn", "onLogin"],
+      ["UICommonDialog", "rightBtn", "onConfirmEvent"],
+      ["UICommonDialog", "leftBtn", "onCancelEvent"],
+    ];
+    for (const [screen, node, handler] of cases) has(screen, node, `click:${handler}`);
+    has("UISDKPrivacyPolicy", "privacyTab", "check:onPrivacy");
+    has("UISDKPrivacyPolicy", "agreementTab", "check:onUserAgreement");
   });
 });

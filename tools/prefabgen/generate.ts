@@ -4,7 +4,8 @@
  * component (the layout settings written as its props) and one child per wired field, named after the
  * field and carrying the declared component (a field holding a component with wired fields of its
  * own gets those children too). The result is one bundle folder per bundle, in the engine's manifest
- * format, with placeholder assets for asset-typed fields.
+ * format, with placeholder assets for asset-typed fields, the item prefabs the decorators ask for and
+ * silent sounds for the frame's own.
  */
 
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
@@ -17,7 +18,7 @@ import { Node } from "../../src/engine/Node";
 import type { ComponentData, FieldSpec, NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
 import { getLayoutFields, getLayoutSettings, listLayouts } from "../../src/engine/prefab";
 import { getClassName, getComponentClass } from "../../src/engine/registry";
-import { PREFAB_DECORATORS, type PrefabDecorator, viewNamesFor } from "./screenViews";
+import { PLACEHOLDER_SOUNDS, PREFAB_DECORATORS, type PrefabDecorator, viewNamesFor } from "./screenViews";
 
 /** Design size the placeholder roots take (the engine's default design resolution). */
 export const PLACEHOLDER_ROOT_SIZE: [number, number] = [750, 1334];
@@ -73,6 +74,11 @@ export interface PlaceholderOptions {
   arrayLength?: number;
   /** Extra set-up of a screen's placeholder by id name (default: the frame's own). */
   decorators?: Readonly<Record<string, PrefabDecorator>>;
+  /**
+   * Paths of silent sounds put in the default bundle (default: the frame's own sounds when the
+   * registry is the frame's, else none).
+   */
+  sounds?: readonly string[];
 }
 
 class PlaceholderError extends Error {}
@@ -121,6 +127,13 @@ function asProp(v: unknown): PropValue | undefined {
 /** Collects the placeholder assets a bundle needs (one per asset type). */
 class AssetPlaceholders {
   readonly entries = new Map<string, ManifestEntry>();
+
+  /** A named placeholder (a prefab of an item, a silent sound); the first one of a path stays. */
+  add(entry: ManifestEntry): { path: string; type: string } {
+    const key = `${entry.type}:${entry.path}`;
+    if (!this.entries.has(key)) this.entries.set(key, entry);
+    return { path: entry.path, type: entry.type };
+  }
 
   /** The manifest path of a placeholder of the type; throws for types that need real files. */
   pathFor(type: Function): { path: string; type: string } {
@@ -292,7 +305,16 @@ export function generatePlaceholderPrefabs(opts: PlaceholderOptions = {}): Place
       }
       data = buildPlaceholderPrefab(rootName, found.className, found.cls, assets, arrayLength);
       view = found.className;
-      decorators[name]?.(data);
+      const bundleAssets = assets;
+      decorators[name]?.(data, {
+        prefabOf(itemName, className, edit) {
+          const cls = getComponentClass(className);
+          if (!cls) throw new PlaceholderError(`component ${className} is not registered`);
+          const item = buildPlaceholderPrefab(itemName, className, cls, bundleAssets, 1);
+          edit?.(item);
+          return { $asset: bundleAssets.add({ path: `${PLACEHOLDER_DIR}${itemName}`, type: "Prefab", data: item }) };
+        },
+      });
     } catch (e) {
       skip(e instanceof PlaceholderError ? e.message : `failed: ${(e as Error).message}`);
       continue;
@@ -309,6 +331,10 @@ export function generatePlaceholderPrefabs(opts: PlaceholderOptions = {}): Place
     b.files.set(file, data);
     b.manifest.assets.push({ path: where.path, type: "Prefab", file });
   }
+  // The frame plays its sounds from the default bundle; silent ones keep a run without art free of load errors.
+  const sounds = opts.sounds ?? (opts.registry ? [] : PLACEHOLDER_SOUNDS);
+  const defaultAssets = bundles.has(DEFAULT_BUNDLE) ? assetsOf.get(DEFAULT_BUNDLE) : undefined;
+  for (const path of sounds) defaultAssets?.add({ path, type: "AudioClip", duration: 1 });
   for (const [bundle, assets] of assetsOf) {
     const b = bundles.get(bundle);
     if (b) b.manifest.assets.push(...assets.entries.values());

@@ -1,12 +1,36 @@
 /**
  * What the placeholder generator knows of the registry beyond the layout declarations: the view class
- * name of each screen id (for views that do not name their id in their settings), and the few touches
- * that make the frame's own placeholders usable (buttons that call their handlers, their texts).
+ * name of each screen id (for views that do not name their id in their settings), and the touches that
+ * make the frame's own placeholders usable: buttons wired to their view's handlers, the layout texts,
+ * a plausible arrangement of the nodes on the design size, and the nodes a screen shows only later.
  */
 
-import type { ComponentData, NodeData, PrefabData } from "../../src/engine/prefab";
+import { TAP_ANIMATION } from "../../src/common/node/TapNode";
+import { GLOBAL_SOUND } from "../../src/const/UIConfig";
+import type { ComponentData, NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
+import { LOGIN_VIEW_HANDLERS } from "../../src/main/login/LoginView";
+import { LOGOS_VIEW_HANDLERS } from "../../src/main/login/LogosView";
+import { CHANNEL_KEY } from "../../src/main/sdkUI/ChangeChannelPanel";
 
-export type PrefabDecorator = (data: PrefabData) => void;
+/** What a decorator may add to its screen's bundle. */
+export interface DecoratorContext {
+  /**
+   * A placeholder prefab built from a registered component's layout (its root carries the
+   * component), changed by `edit`, kept in the screen's bundle under `name`; gives its reference.
+   */
+  prefabOf(name: string, className: string, edit?: (data: PrefabData) => void): PropValue;
+}
+
+export type PrefabDecorator = (data: PrefabData, ctx: DecoratorContext) => void;
+
+/**
+ * Silent sounds for a run without art: the frame's effect sounds, and the login music at the path the
+ * sandbox's resource rows give it.
+ */
+export const PLACEHOLDER_SOUNDS: readonly string[] = [
+  ...new Set(Object.values(GLOBAL_SOUND).map((id) => `audio/${id}`)),
+  "audio/bgm/login",
+];
 
 /** Screen id name → registered view class name, where it does not follow the naming rule. */
 export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
@@ -38,47 +62,589 @@ export function viewNamesFor(idName: string): string[] {
   return [...new Set(names)];
 }
 
-function child(data: PrefabData, name: string): NodeData | undefined {
-  return data.root.children?.find((c) => c.name === name);
+// ---- editing a placeholder --------------------------------------------------------------------------
+
+/** Where a node sits and how big it is: x, y (from its parent's centre), then width and height. */
+export type Box = readonly [x: number, y: number, width?: number, height?: number];
+
+/**
+ * A node of the prefab by name, anywhere below the root (the first one in tree order), or by its path
+ * from the root when the name has a "/"; with its path and its parent.
+ */
+function locate(data: PrefabData, name: string): { node: NodeData; path: string; parent: NodeData } | null {
+  if (name.includes("/")) {
+    let parent = data.root;
+    let node: NodeData | undefined;
+    for (const part of name.split("/")) {
+      if (node) parent = node;
+      node = parent.children?.find((c) => c.name === part);
+      if (!node) return null;
+    }
+    return node ? { node, path: name, parent } : null;
+  }
+  const walk = (parent: NodeData, at: string): ReturnType<typeof locate> => {
+    for (const c of parent.children ?? []) {
+      const path = at ? `${at}/${c.name}` : (c.name ?? "");
+      if (c.name === name) return { node: c, path, parent };
+      const hit = walk(c, path);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return walk(data.root, "");
 }
 
-function setProps(node: NodeData | undefined, type: string, props: ComponentData["props"]): void {
-  if (!node) return;
+/** The named node; a decorator that names a node the layout does not have is out of date. */
+function get(data: PrefabData, name: string): NodeData {
+  const hit = locate(data, name);
+  if (!hit) throw new Error(`the placeholder has no node "${name}"`);
+  return hit.node;
+}
+
+/** The named node (a child of `parent` when given), or a new plain child of `parent` (default: the root). */
+function ensure(data: PrefabData, name: string, parent?: string): NodeData {
+  const host = parent ? get(data, parent) : data.root;
+  const have = parent ? host.children?.find((c) => c.name === name) : locate(data, name)?.node;
+  if (have) return have;
+  const node: NodeData = { name };
+  (host.children ??= []).push(node);
+  return node;
+}
+
+/** A reference path after `from` moved to `to`. */
+function movedPath(path: string, from: string, to: string): string {
+  return path === from || path.startsWith(`${from}/`) ? to + path.slice(from.length) : path;
+}
+
+function rewriteRefs(v: PropValue, from: string, to: string): PropValue {
+  if (Array.isArray(v)) return v.map((x) => rewriteRefs(x, from, to));
+  if (v === null || typeof v !== "object") return v;
+  const o = v as Record<string, PropValue>;
+  if (typeof o.$node === "string") return { $node: movedPath(o.$node, from, to) };
+  const comp = o.$comp as { node?: unknown; type?: unknown } | undefined;
+  if (comp && typeof comp.node === "string")
+    return { $comp: { ...comp, node: movedPath(comp.node, from, to) } } as PropValue;
+  if ("$asset" in o) return v;
+  return Object.fromEntries(Object.entries(o).map(([k, x]) => [k, rewriteRefs(x, from, to)]));
+}
+
+function eachComponent(n: NodeData, fn: (c: ComponentData) => void): void {
+  for (const c of n.components ?? []) fn(c);
+  for (const k of n.children ?? []) eachComponent(k, fn);
+}
+
+/** Moves nodes under `parent` (in the order given), rewriting every reference to them and below them. */
+function moveInto(data: PrefabData, parent: string, names: readonly string[]): void {
+  for (const name of names) {
+    const hit = locate(data, name);
+    if (!hit) throw new Error(`the placeholder has no node "${name}"`);
+    const host = locate(data, parent);
+    if (!host) throw new Error(`the placeholder has no node "${parent}"`);
+    if (host.path === hit.path || host.path.startsWith(`${hit.path}/`))
+      throw new Error(`"${name}" cannot move below itself`);
+    hit.parent.children = (hit.parent.children ?? []).filter((c) => c !== hit.node);
+    if (!hit.parent.children.length) delete hit.parent.children;
+    (host.node.children ??= []).push(hit.node);
+    const to = `${host.path}/${name}`;
+    eachComponent(data.root, (c) => {
+      if (c.props) c.props = rewriteRefs(c.props, hit.path, to) as Record<string, PropValue>;
+    });
+  }
+}
+
+function component(node: NodeData, type: string): ComponentData {
   const comps = (node.components ??= []);
   let c = comps.find((x) => x.type === type);
   if (!c) comps.push((c = { type }));
+  return c;
+}
+
+function setProps(node: NodeData, type: string, props: Record<string, PropValue>): void {
+  const c = component(node, type);
   c.props = { ...c.props, ...props };
 }
 
-function button(node: NodeData, view: string, handler: string): void {
-  setProps(node, "Button", { clickEvents: [{ target: { $node: "" }, component: view, handler }] });
+function handlerRecord(view: string, handler: string, data?: string): PropValue {
+  const h: Record<string, PropValue> = { target: { $node: "" }, component: view, handler };
+  if (data !== undefined) h.customEventData = data;
+  return h;
 }
+
+/** A click handler on the node's button (its toggle or button, else a new button). */
+function onClick(node: NodeData, view: string, handler: string, data?: string): void {
+  const c = node.components?.find((x) => x.type === "Toggle" || x.type === "Button") ?? component(node, "Button");
+  const events = Array.isArray(c.props?.clickEvents) ? c.props.clickEvents : [];
+  c.props = { ...c.props, clickEvents: [...events, handlerRecord(view, handler, data)] };
+}
+
+/** A handler of the toggle's check events: it sees the state the click gave the box. */
+function onCheck(node: NodeData, view: string, handler: string): void {
+  const c = component(node, "Toggle");
+  const events = Array.isArray(c.props?.checkEvents) ? c.props.checkEvents : [];
+  c.props = { ...c.props, checkEvents: [...events, handlerRecord(view, handler)] };
+}
+
+function text(node: NodeData, string: string, fontSize = 28): void {
+  setProps(node, "Label", { string, fontSize, lineHeight: Math.round(fontSize * 1.25) });
+}
+
+/** A child label that captions a button or a row. */
+function caption(data: PrefabData, parent: string, name: string, string: string, box: Box, fontSize = 28): void {
+  const n = ensure(data, name, parent);
+  text(n, string, fontSize);
+  place(n, box);
+}
+
+function place(node: NodeData, [x, y, w, h]: Box): void {
+  node.position = [x, y];
+  if (w !== undefined && h !== undefined) node.size = [w, h];
+}
+
+/** Places the named nodes. */
+function layout(data: PrefabData, boxes: Readonly<Record<string, Box>>): void {
+  for (const [name, box] of Object.entries(boxes)) place(get(data, name), box);
+}
+
+/** Nodes the screen shows only when it needs them. */
+function hidden(data: PrefabData, names: readonly string[]): void {
+  for (const name of names) get(data, name).active = false;
+}
+
+/** A plain button of the layout, captioned. */
+function button(
+  data: PrefabData,
+  o: { name: string; view: string; handler: string; text?: string; box: Box; parent?: string; data?: string },
+): void {
+  const n = ensure(data, o.name, o.parent);
+  onClick(n, o.view, o.handler, o.data);
+  place(n, o.box);
+  if (o.text) caption(data, o.name, `${o.name}Label`, o.text, [0, 0, o.box[2] ?? 200, o.box[3] ?? 60]);
+}
+
+/** A popup's panel size: its root, so that a tap beside it reaches the quick close. */
+function panel(data: PrefabData, width: number, height: number): void {
+  data.root.size = [width, height];
+  setProps(data.root, "Sprite", {});
+}
+
+/** Wires a view's handler table: each named node (a plain one of the layout when it is no field) gets its handler. */
+function wireHandlers(
+  data: PrefabData,
+  view: string,
+  table: readonly { node: string; handler: string; on: "click" | "check" }[],
+): void {
+  for (const { node, handler, on } of table) {
+    const n = ensure(data, node);
+    if (on === "check") onCheck(n, view, handler);
+    else onClick(n, view, handler);
+  }
+}
+
+/**
+ * Makes a list field a working vertical list: a scroll view over a masked view whose content grows down
+ * from the top, its items made from `item` (a prefab reference), its direction arrows at both ends.
+ */
+function scrollList(data: PrefabData, list: string, box: Box, item: PropValue): void {
+  const node = get(data, list);
+  place(node, box);
+  const [, , w = 200, h = 600] = box;
+  const view = ensure(data, "view", list);
+  place(view, [0, 0, w, h]);
+  component(view, "Mask");
+  // Items sit at the template's x, the content's centre line.
+  const content = ensure(data, "content", `${list}/view`);
+  content.anchor = [0.5, 1];
+  place(content, [0, h / 2, w, h]);
+  // The scroll view comes first, so that the list finds it when it loads.
+  (node.components ??= []).unshift({
+    type: "ScrollView",
+    props: { content: { $node: `${list}/view/content` }, horizontal: false, vertical: true },
+  });
+  setProps(node, "GrandView", { isGrid: false, templateType: 2, tmpPrefab: item });
+  for (const [i, y] of [h / 2 + 20, -h / 2 - 20].entries()) {
+    const arrow = locate(data, `${list}/dirFlags${i}`)?.node;
+    if (arrow) place(arrow, [0, y, 40, 24]);
+  }
+}
+
+// ---- the screens --------------------------------------------------------------------------------
+
+const AGE_TEXT = "本游戏适合年满12周岁以上的用户使用，为了您的健康，请合理控制游戏时间。";
+const HEALTH_ADVICE =
+  "抵制不良游戏，拒绝盗版游戏。 注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。";
+
+/** The right-hand column of round buttons on the logo and login screens. */
+const SIDE_X = 305;
+const side = (row: number): Box => [SIDE_X, 560 - row * 120, 100, 100];
 
 /** Extra set-up by screen id name. */
 export const PREFAB_DECORATORS: Readonly<Record<string, PrefabDecorator>> = {
+  UICommonTap: (data) => {
+    // The tap effect: a small ring that fades where the finger went down.
+    const touch = get(data, "touch");
+    place(touch, [0, 0, 60, 60]);
+    setProps(touch, "Sprite", {});
+    setProps(touch, "Animation", {
+      clips: [
+        {
+          name: TAP_ANIMATION,
+          duration: 0.3,
+          curves: [
+            {
+              path: "",
+              property: "opacity",
+              keys: [
+                { time: 0, value: 255 },
+                { time: 0.3, value: 0 },
+              ],
+            },
+          ],
+        },
+      ],
+    });
+  },
   UICommonDialog: (data) => {
-    const children = (data.root.children ??= []);
     // A backdrop that takes every touch below the dialog.
-    children.unshift({
+    (data.root.children ??= []).unshift({
       name: "background",
       size: [4096, 4096],
       zIndex: -1,
       components: [{ type: "BlockInputEvents" }],
     });
-    setProps(child(data, "titleLabel"), "Label", { string: "提 示" });
-    setProps(child(data, "btnLabels0"), "Label", { string: "取消" });
-    setProps(child(data, "btnLabels1"), "Label", { string: "确定" });
-    const left = child(data, "leftBtn");
-    if (left) {
-      left.position = [-150, -300];
-      button(left, "CommonDialog", "onCancelEvent");
-    }
-    const right: NodeData = { name: "rightBtn", size: [200, 60], position: [150, -300] };
-    button(right, "CommonDialog", "onConfirmEvent");
-    children.push(right);
+    text(get(data, "titleLabel"), "提 示", 32);
+    onClick(get(data, "leftBtn"), "CommonDialog", "onCancelEvent");
+    button(data, { name: "rightBtn", view: "CommonDialog", handler: "onConfirmEvent", box: [150, -300, 200, 60] });
+    // The button labels stay beside the buttons: the dialog's show switches hide them one by one.
+    text(get(data, "btnLabels0"), "取消");
+    text(get(data, "btnLabels1"), "确定");
+    layout(data, {
+      titleLabel: [0, 240, 500, 50],
+      contentLabel: [0, 40, 520, 300],
+      leftBtn: [-150, -300, 200, 60],
+      btnLabels0: [-150, -300, 200, 40],
+      btnLabels1: [150, -300, 200, 40],
+    });
+  },
+  UICommonLoading: (data) => {
+    // The big bar holds its progress and its texts, so that hiding it hides them all.
+    moveInto(data, "bigNode", ["progressBar", "progressLabel", "parseLabel"]);
+    text(get(data, "progressLabel"), "加载中...0%", 24);
+    text(get(data, "parseLabel"), "文件正在解析中", 22);
+    layout(data, {
+      bigNode: [0, -460, 640, 140],
+      progressBar: [0, 0, 600, 24],
+      progressLabel: [0, 44, 400, 32],
+      parseLabel: [0, -44, 400, 30],
+      smallNode: [0, 0, 80, 80],
+      aniNode: [0, 0, 160, 160],
+    });
+    for (const n of ["smallNode", "aniNode"]) setProps(get(data, n), "Sprite", {});
   },
   UIFlutterTip: (data) => {
     data.root.size = [500, 60];
-    setProps(child(data, "label"), "Label", { string: "获得" });
+    text(get(data, "label"), "获得");
+  },
+  UIHotUpdate: (data) => {
+    // The check's result holds the prompt with its two buttons, the download display and the progress.
+    moveInto(data, "checkedNode", ["tipUpLabel", "confirmUpdateNode", "downloadNode", "updateProgressBar"]);
+    moveInto(data, "downloadNode", ["progressLabel"]);
+    layout(data, {
+      checkedNode: [0, 0, 750, 600],
+      tipUpLabel: [0, 160, 640, 120],
+      confirmUpdateNode: [0, -120, 640, 100],
+      downloadNode: [0, 40, 640, 200],
+      progressLabel: [0, -40, 640, 40],
+      updateProgressBar: [0, -20, 600, 30],
+      fixNode: [0, -480, 260, 70],
+    });
+    caption(data, "downloadNode", "downloadTitle", "正在为您下载更新资源包", [0, 40, 640, 40]);
+    const view = "HotUpdateAddition";
+    button(data, {
+      name: "confirmBtn",
+      parent: "confirmUpdateNode",
+      view,
+      handler: "onConfirmEvent",
+      text: "确定",
+      box: [150, 0, 200, 70],
+    });
+    button(data, {
+      name: "cancelBtn",
+      parent: "confirmUpdateNode",
+      view,
+      handler: "onCancelEvent",
+      text: "取消",
+      box: [-150, 0, 200, 70],
+    });
+    onClick(get(data, "fixNode"), view, "onFixApp");
+    caption(data, "fixNode", "fixLabel", "修复客户端", [0, 0, 260, 40]);
+    // Shown once the version check has a result.
+    hidden(data, ["checkedNode", "fixNode"]);
+  },
+  UILogo: (data) => {
+    wireHandlers(data, "LogosView", LOGOS_VIEW_HANDLERS);
+    text(get(data, "tip16"), AGE_TEXT, 20);
+    setProps(get(data, "tip16Btn"), "Sprite", {});
+    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -620, 720, 40], 12);
+    layout(data, {
+      logoNode: [0, 300, 480, 240],
+      goAgain: [0, -300, 320, 90],
+      tip16: [0, -570, 720, 40],
+      tip16Btn: side(0),
+      noticeBtn: side(1),
+    });
+    // Shown by the start step on the channels that wait for the player's tap, or after a failed login.
+    hidden(data, ["goAgain"]);
+  },
+  UILogin: (data) => {
+    const view = "LoginView";
+    wireHandlers(data, view, LOGIN_VIEW_HANDLERS);
+    // The server line shows the server's name and state; the account line its marks and upgrade button.
+    moveInto(data, "nodeLastServer", ["lastServerStateNode", "labelLastServer", "labelLastServerState"]);
+    moveInto(data, "infoNode", ["userLabel", "userStatue0", "userStatue1", "upgradeBtn"]);
+    moveInto(data, "upgradeBtn", ["btnLabel"]);
+    moveInto(data, "welcomeTip", ["welcomeLabel"]);
+    for (const n of ["lastServerStateNode", "tip16Btn", "userStatue0", "userStatue1"])
+      setProps(get(data, n), "Sprite", {});
+    text(get(data, "tip16"), AGE_TEXT, 20);
+    text(get(data, "labelLastServer"), "加载服务器列表中");
+    text(get(data, "labelLastServerState"), "正常", 22);
+    text(get(data, "labelVersion"), "V 1.0.0", 22);
+    text(get(data, "btnLabel"), "升级", 24);
+    text(get(data, "welcomeLabel"), "欢迎回来");
+    text(get(data, "agreeLabel"), "《Talven游戏许可及服务协议》", 20);
+    text(get(data, "privacyLabel"), "《隐私政策》", 20);
+    caption(data, "nodeLastServer", "serverHint", "点击选服", [170, -30, 120, 24], 18);
+    caption(data, "", "agreeText", "我已阅读并同意", [-215, -490, 150, 40], 20);
+    caption(data, "bindPhoneBtn", "bindPhoneLabel", "绑定手机", [0, 0, 100, 30], 20);
+    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -620, 720, 40], 12);
+    layout(data, {
+      labelVersion: [-290, 630, 160, 40],
+      infoNode: [-100, 560, 480, 70],
+      userLabel: [-150, 0, 180, 40],
+      userStatue0: [-30, 0, 40, 40],
+      userStatue1: [20, 0, 40, 40],
+      upgradeBtn: [140, 0, 120, 60],
+      btnLabel: [0, 0, 120, 40],
+      qhButton: [-100, 470, 240, 70],
+      welcomeTip: [0, 340, 480, 70],
+      welcomeLabel: [0, 0, 460, 40],
+      tip16Btn: side(0),
+      noticeBtn: side(1),
+      logoutBtn: side(2),
+      bindPhoneBtn: side(3),
+      changeChannelBtn: side(4),
+      realNameBtn: side(5),
+      deleteAccountBtn: side(6),
+      nodeLastServer: [0, -250, 480, 90],
+      lastServerStateNode: [-200, 0, 40, 40],
+      labelLastServer: [-20, 0, 280, 40],
+      labelLastServerState: [170, 6, 100, 30],
+      nodeEnterGame: [0, -380, 320, 100],
+      agree: [-320, -490, 44, 44],
+      privacyLabel: [250, -490, 150, 40],
+      agreeLabel: [0, -532, 680, 36],
+      tip16: [0, -570, 720, 40],
+    });
+    // Shown by the account line on the maker's SDK builds, for a welcome, or for a registered account.
+    hidden(data, ["infoNode", "qhButton", "welcomeTip", "userStatue0", "userStatue1", "deleteAccountBtn"]);
+  },
+  UIGameNotice: (data) => {
+    panel(data, 620, 860);
+    text(get(data, "titleLabel"), "游戏公告", 34);
+    layout(data, { titleLabel: [0, 380, 500, 50], contentLabel: [0, 20, 560, 620] });
+    button(data, { name: "closeBtn", view: "NoticePanel", handler: "onClose", box: [270, 390, 60, 60] });
+    caption(data, "", "quickCloseHint", "点击空白区域关闭", [0, -470, 400, 30], 20);
+  },
+  UIServerList: (data, ctx) => {
+    panel(data, 700, 960);
+    const row = (name: string, item: string, size: [number, number], fill: (row: PrefabData) => void) =>
+      ctx.prefabOf(name, item, (p) => {
+        p.root.size = size;
+        // The list wires the item's button to its selection.
+        component(p.root, "Button");
+        fill(p);
+      });
+    const serverRow = row("ServerListItem", "ServerListItem", [440, 70], (p) => {
+      setProps(get(p, "tipNode"), "Sprite", {});
+      layout(p, { tipNode: [-190, 0, 30, 30], labelName: [-40, 0, 240, 40], accountName: [130, 0, 160, 30] });
+      text(get(p, "labelName"), "", 26);
+      text(get(p, "accountName"), "", 20);
+    });
+    const groupRow = row("ServerGroupItem", "ServerGroupItem", [180, 70], (p) => {
+      for (const n of ["spriteSelect", "spriteNormal"]) place(get(p, n), [0, 0, 180, 70]);
+      setProps(get(p, "spriteSelect"), "Sprite", {});
+      place(get(p, "labelGroup"), [0, 0, 170, 40]);
+      text(get(p, "labelGroup"), "", 24);
+    });
+    scrollList(data, "groupGridView", [-240, -90, 200, 700], groupRow);
+    scrollList(data, "serversGridView", [110, -90, 460, 700], serverRow);
+    const rec = get(data, "recommendNode");
+    setProps(rec, "CustomPrefab", { prefabName: serverRow });
+    onClick(rec, "ServerListPanel", "onSelectRecommend");
+    text(get(data, "labelServers"), "", 26);
+    layout(data, { recommendNode: [110, 400, 440, 70], labelServers: [110, 320, 460, 40] });
+    button(data, { name: "closeBtn", view: "ServerListPanel", handler: "onClose", box: [320, 450, 60, 60] });
+  },
+  UISDKAuthorize: (data) => {
+    panel(data, 620, 860);
+    const view = "SdkAuthorizePanel";
+    text(get(data, "title"), "隐私权政策与用户协议", 32);
+    layout(data, { title: [0, 380, 520, 50], textNode: [0, 40, 560, 560] });
+    button(data, { name: "rejectBtn", view, handler: "onReject", text: "拒绝", box: [-150, -340, 220, 80] });
+    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "同意", box: [150, -340, 220, 80] });
+  },
+  UISDKPrivacyPolicy: (data) => {
+    panel(data, 700, 1000);
+    const view = "SdkPrivacyPolicy";
+    layout(data, { toggle: [0, 440, 600, 70], listView: [0, 0, 640, 760] });
+    const tabs: [string, string, string, number][] = [
+      ["privacyTab", "onPrivacy", "隐私权政策", -150],
+      ["agreementTab", "onUserAgreement", "用户协议", 150],
+    ];
+    for (const [name, handler, label, x] of tabs) {
+      const tab = ensure(data, name, "toggle");
+      onCheck(tab, view, handler);
+      place(tab, [x, 0, 260, 60]);
+      caption(data, name, `${name}Label`, label, [0, 0, 260, 40]);
+    }
+    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "确认", box: [0, -440, 240, 80] });
+  },
+  UISDKRealName: (data) => {
+    panel(data, 640, 700);
+    const view = "SdkRealNamePanel";
+    text(get(data, "title"), "实名认证", 32);
+    setProps(get(data, "nameBox"), "EditBox", { placeholder: "请输入姓名" });
+    setProps(get(data, "idBox"), "EditBox", { placeholder: "请输入身份证号" });
+    caption(
+      data,
+      "",
+      "notice",
+      "根据国家新闻出版署出台的《关于防止未成年人沉迷网络游戏的通知》, 游戏用户需要进行实名认证",
+      [0, 200, 580, 80],
+      20,
+    );
+    caption(data, "", "nameCaption", "姓 名:", [-220, 80, 120, 40]);
+    caption(data, "", "idCaption", "身份证:", [-220, -20, 120, 40]);
+    layout(data, { title: [0, 300, 400, 50], nameBox: [60, 80, 380, 60], idBox: [60, -20, 380, 60] });
+    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "实名认证", box: [150, -250, 220, 80] });
+    onClick(get(data, "exitNode"), view, "onClose");
+    place(get(data, "exitNode"), [-150, -250, 220, 80]);
+    caption(data, "exitNode", "exitLabel", "稍后认证", [0, 0, 220, 40]);
+    // Callers that let the player leave show it.
+    hidden(data, ["exitNode"]);
+  },
+  UISDKUnRealNameTimeTip: (data) => {
+    panel(data, 620, 600);
+    text(get(data, "title"), "提示", 32);
+    setProps(get(data, "contentLabel"), "RichText", {
+      string:
+        "<color=#1f3a93>根据您的账号信息，您已经被识别为未成年人，根据国家新闻出版署规定，您仅可以在每周五，周六，周日和法定节假日每日20时至21时登录游戏。请合理安排游戏时间，劳逸结合。</color>",
+      maxWidth: 540,
+      fontSize: 24,
+    });
+    layout(data, { title: [0, 240, 400, 50], contentLabel: [0, 40, 540, 300] });
+    button(data, {
+      name: "confirmBtn",
+      view: "SdkUnRealnameTip",
+      handler: "onConfirm",
+      text: "确认",
+      box: [0, -220, 220, 80],
+    });
+  },
+  UISDKLogout: (data) => {
+    panel(data, 560, 400);
+    const view = "SdkLogoutPanel";
+    caption(data, "", "title", "提 示", [0, 140, 400, 50], 32);
+    caption(data, "", "question", "是否登出当前账号", [0, 30, 480, 50]);
+    button(data, { name: "cancelBtn", view, handler: "onCancel", text: "取消", box: [-130, -120, 200, 70] });
+    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "确定", box: [130, -120, 200, 70] });
+  },
+  UISDKChangeChannel: (data) => {
+    panel(data, 600, 720);
+    caption(data, "", "title", "请选择登录渠道", [0, 280, 500, 50], 32);
+    const keys: [string, string][] = [
+      [CHANNEL_KEY.WEIXIN, "微信"],
+      [CHANNEL_KEY.QQ, "QQ"],
+      [CHANNEL_KEY.H5_HOST, "H5"],
+      [CHANNEL_KEY.OTHER, "其他"],
+    ];
+    keys.forEach(([key, label], i) => {
+      const box: Box = [0, 150 - i * 120, 320, 90];
+      button(data, { name: `${key}Btn`, view: "ChangeChannelPanel", handler: "onSelect", data: key, text: label, box });
+    });
+  },
+  UIBindPhone: (data) => {
+    panel(data, 640, 720);
+    const view = "SdkBindPhonePanel";
+    caption(data, "", "title", "绑定手机", [0, 300, 400, 50], 32);
+    setProps(get(data, "phoneNumberBox"), "EditBox", { placeholder: "请输入手机号" });
+    setProps(get(data, "verificantionBox"), "EditBox", { placeholder: "请输入验证码" });
+    moveInto(data, "verificantionBtn", ["timeLabel"]);
+    text(get(data, "timeLabel"), "获取验证码", 24);
+    onClick(get(data, "verificantionBtn"), view, "sendCode");
+    layout(data, {
+      phoneNumberBox: [0, 170, 520, 70],
+      verificantionBox: [-90, 60, 340, 70],
+      verificantionBtn: [180, 60, 180, 70],
+      timeLabel: [0, 0, 180, 40],
+      protoToggle: [-250, -50, 44, 44],
+    });
+    button(data, {
+      name: "agreementLink",
+      view,
+      handler: "onDeal",
+      text: "我已阅读并同意《用户注册服务协议》",
+      box: [30, -50, 480, 40],
+    });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "稍后绑定", box: [-150, -240, 220, 80] });
+    button(data, { name: "bindBtn", view, handler: "bindPhone", text: "绑定手机", box: [150, -240, 220, 80] });
+  },
+  UIRegisterAccount: (data) => {
+    panel(data, 640, 720);
+    const view = "RegistAccountView";
+    setProps(get(data, "editBox1"), "EditBox", { placeholder: "手机号码" });
+    setProps(get(data, "editBox2"), "EditBox", { placeholder: "验证码" });
+    caption(
+      data,
+      "tipNode",
+      "tipLabel",
+      "亲爱的主上，您的账号还处于游客状态，必须升级账号后方可付款哦！",
+      [0, 0, 560, 80],
+      22,
+    );
+    moveInto(data, "codebtn", ["codelabel"]);
+    onClick(get(data, "codebtn"), view, "onGetPhoneCode");
+    text(get(data, "codelabel"), "获取验证码", 24);
+    button(data, { name: "loginBtn", view, handler: "onLogin", box: [0, -200, 300, 90] });
+    moveInto(data, "loginBtn", ["btnlabel"]);
+    text(get(data, "btnlabel"), "登录");
+    button(data, { name: "closeBtn", view, handler: "onClose", box: [280, 320, 60, 60] });
+    layout(data, {
+      titleNode: [0, 290, 400, 50],
+      tipNode: [0, 290, 560, 80],
+      editBox1: [0, 120, 520, 70],
+      editBox2: [-90, 10, 340, 70],
+      codebtn: [180, 10, 180, 70],
+      codelabel: [0, 0, 180, 40],
+      btnlabel: [0, 0, 300, 40],
+    });
+    // Tip mode shows the guest notice in place of the title.
+    hidden(data, ["tipNode"]);
+  },
+  UITestLogin: (data) => {
+    const view = "TestLoginView";
+    moveInto(data, "rootNode", ["editBox"]);
+    setProps(get(data, "editBox"), "EditBox", { placeholder: "输入账号" });
+    caption(data, "rootNode", "accountCaption", "账户名：", [-230, 60, 160, 40]);
+    caption(data, "rootNode", "hint", "输入账号点击登录", [0, 160, 500, 40]);
+    layout(data, { rootNode: [0, 0, 700, 500], editBox: [80, 60, 400, 70] });
+    button(data, {
+      name: "loginBtn",
+      parent: "rootNode",
+      view,
+      handler: "onLogin",
+      text: "登录",
+      box: [0, -100, 280, 90],
+    });
   },
 };

@@ -1,12 +1,16 @@
 /**
- * `npm start`: the sandbox and the headless client against it, in one process.
+ * `npm start`: the sandbox and the headless client against it, in one process, and the web build served
+ * against the same sandbox for a person with a browser.
  *   npm start [-- --until-main] [--timeout <s>] [--channel <id>] [--storage <file>|memory] [--verbose] [--no-player]
- * It logs each screen as it opens, the requests the client sends and the state it reaches, and keeps
- * running until stopped; with --until-main it exits 0 once the first game screen is open, and 1 with
- * the reason when the road stops or takes longer than the time-out (60 s).
+ * It logs each screen as it opens, the requests the client sends and the state it reaches, prints the
+ * page's address, and keeps running until stopped; with --until-main it serves no page, exits 0 once
+ * the first game screen is open, and 1 with the reason when the road stops or takes longer than the
+ * time-out (60 s).
  */
 import { pathToFileURL } from "node:url";
 import { ArgsError, finishRun, keepRunningOnRejections, parseRunArgs, storageFor } from "../../src/app/cli";
+import { describeError } from "../../src/app/headless";
+import { serveWebClient, type WebClient } from "../web/road";
 import { startRoad } from "./road";
 
 async function main(): Promise<void> {
@@ -23,7 +27,26 @@ async function main(): Promise<void> {
     autopilot: a.autopilot,
     log,
   });
-  await finishRun(a, road.client, () => road.stop(), log);
+  let web: WebClient | null = null;
+  const stop = async () => {
+    try {
+      await web?.stop();
+    } finally {
+      await road.stop();
+    }
+  };
+  // Installed first, so that Ctrl+C during the page build stops the sandbox too.
+  const done = finishRun(a, road.client, stop, log);
+  if (!a.untilMain) {
+    // The page is a second client of the same sandbox; the headless road goes on without it when it fails.
+    try {
+      web = await serveWebClient(road.sandbox, { channelId: a.channelId });
+      log(`[web] open ${web.url} in a browser (the web client against the same sandbox); Ctrl+C stops`);
+    } catch (e) {
+      log(`[web] the web client is not served: ${describeError(e)}`);
+    }
+  }
+  await done;
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {

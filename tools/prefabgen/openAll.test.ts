@@ -1,0 +1,151 @@
+// Every screen of the registry opens headless from its placeholder prefab, through the frame's own
+// bootstrap and screen stack: the shared nodes the stack makes itself, the pooled toast and dialog
+// through the tip service, and every other screen pushed by id. The prefabs are written by the
+// generator's own command, and this process registers only what the client does (the frame's
+// bootstrap and the game library), so a prefab naming a component the client lacks fails here.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { UICF, UIID } from "../../src/const/UIConfig";
+import { assetManager, type BundleManifest } from "../../src/engine/assets";
+import { FolderSource } from "../../src/engine/assets/sources/FolderSource";
+import { setLogSink } from "../../src/engine/debug";
+import type { Node } from "../../src/engine/Node";
+import { resetEngine, startTestScene } from "../../src/engine/testing";
+import { AppFacade, registerAppService } from "../../src/framework/AppFacade";
+import { bootFrame, resetFrameState } from "../../src/framework/bootstrap";
+import { resetProfile, setProfile } from "../../src/platform/profile";
+import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
+import { generatePrefabs } from "../run/road";
+import { bundleLocation, defaultViewFor } from "./generate";
+
+/** Screens whose view is not built yet: the game's message boxes come with the game's message-box feature. */
+const NOT_BUILT = ["UICommonMessageBox1", "UICommonNeverTip"];
+/** Made by the screen stack itself on the canvas. */
+const SHARED = ["UICommonTap", "UICommonMask", "UICommonLoading", "UICommonFixBar"];
+/** Made through their pools by the tip service. */
+const POOLED = ["UIFlutterTip", "UICommonDialog"];
+
+const nameOf = new Map<number, string>(Object.entries(UIID).map(([k, v]) => [v, k]));
+
+/** Any request of the network service fails at once: nothing leaves the process. */
+const offlineNet = new Proxy({} as Record<string | symbol, unknown>, {
+  get: (_t, key) =>
+    key === "ServerRoot" ? "" : key === "then" ? undefined : () => Promise.reject(new Error("offline")),
+});
+
+/** Advances fake time until the promise settles (opening runs loads, frames and timers). */
+async function settle<T>(p: Promise<T>, what: string): Promise<T> {
+  let done = false;
+  const out = p.finally(() => {
+    done = true;
+  });
+  for (let i = 0; i < 200 && !done; i++) await vi.advanceTimersByTimeAsync(50);
+  if (!done) throw new Error(`${what} did not settle within 10 s`);
+  return out;
+}
+
+interface Screen {
+  uiId: number;
+  name: string;
+  view: string;
+}
+
+describe("every registered screen opens from its placeholder prefab", () => {
+  const dir = mkdtempSync(join(tmpdir(), "open-all-"));
+  const screens: Screen[] = [];
+  const missing: string[] = [];
+  const errors: string[] = [];
+  let restoreSink: ReturnType<typeof setLogSink>;
+
+  beforeAll(async () => {
+    await generatePrefabs(dir);
+    // The game library, as the client loads it before the first game screen.
+    await import("../../src/game/index");
+    const prefabs = new Set<string>();
+    for (const bundle of ["resources"]) {
+      const manifest = JSON.parse(readFileSync(join(dir, bundle, "config.json"), "utf8")) as BundleManifest;
+      for (const a of manifest.assets) if (a.type === "Prefab") prefabs.add(`${bundle}:${a.path}`);
+    }
+    for (const [key, entry] of Object.entries(UICF)) {
+      const uiId = Number(key);
+      const name = nameOf.get(uiId) ?? key;
+      const at = bundleLocation(entry.prefab);
+      const view = defaultViewFor(name, uiId);
+      if (at && view && prefabs.has(`${at.bundle}:${at.path}`)) screens.push({ uiId, name, view: view.className });
+      else missing.push(name);
+    }
+
+    vi.useFakeTimers();
+    restoreSink = setLogSink((level, args) => {
+      if (level === "error") errors.push(args.map(String).join(" "));
+    });
+    // A window wider than the design, so that the stack also makes its margin bars.
+    setProfile({ platform: "browser", pageGlobals: {}, windowSize: { width: 1000, height: 1334 } });
+    setStorage(new MemoryStorage());
+    startTestScene();
+    resetFrameState();
+    bootFrame();
+    registerAppService("NetMgr", () => offlineNet as never);
+    assetManager.reset();
+    assetManager.setSource(new FolderSource(dir));
+  }, 60_000);
+
+  afterAll(() => {
+    setLogSink(restoreSink);
+    vi.useRealTimers();
+    resetFrameState();
+    assetManager.reset();
+    resetEngine();
+    resetStorage();
+    resetProfile();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("has a placeholder for every screen but the ones whose view is not built", () => {
+    expect(missing).toEqual(NOT_BUILT);
+  });
+
+  it("opens each one with its view, and closes it again", async () => {
+    const mgr = AppFacade.UIMgr;
+    await settle(mgr.initUIConf(UICF), "the shared nodes");
+    await settle(mgr.addFixBar(), "the margin bars");
+    const canvas = mgr.UILock!.node.parent as Node & { __topBar?: Node };
+    const opened = new Map<string, Node | null | undefined>([
+      ["UICommonTap", mgr.UITouchEffect],
+      ["UICommonMask", mgr.UIMask],
+      ["UICommonLoading", mgr.UILock?.node],
+      ["UICommonFixBar", canvas.__topBar],
+    ]);
+    await settle(AppFacade.PoolMgr.initPrefabPoolAsyncByUiId(UIID.UIFlutterTip), "the toast pool");
+    await settle(AppFacade.PoolMgr.initPrefabPoolAsyncByUiId(UIID.UICommonDialog), "the dialog pool");
+    AppFacade.TipMgr.addToast("打开");
+    opened.set(
+      "UIFlutterTip",
+      canvas.children.find((c) => c.getComponent("FlutterTip") && c.active),
+    );
+    opened.set("UICommonDialog", AppFacade.TipMgr.addMsgBox("标题", "内容")?.node);
+
+    const problems: string[] = [];
+    for (const s of screens) {
+      if (!SHARED.includes(s.name) && !POOLED.includes(s.name)) continue;
+      if (!opened.get(s.name)?.getComponent(s.view)) problems.push(`${s.name}: not made with ${s.view}`);
+    }
+    for (const s of screens) {
+      if (SHARED.includes(s.name) || POOLED.includes(s.name)) continue;
+      const node = await settle(mgr.push(s.uiId), `push ${s.name}`);
+      // A screen may open another over itself (the login screen asks for the terms).
+      const view = mgr.getUI(s.uiId);
+      if (!node || !view || view.node !== node || !node.getComponent(s.view))
+        problems.push(`${s.name}: not opened with ${s.view}; top is ${nameOf.get(mgr.getTopUiId() ?? -1) ?? "none"}`);
+      mgr.closeAll();
+      // The destroyed nodes go at the end of the frame.
+      await vi.advanceTimersByTimeAsync(100);
+      if (mgr.UIStack.length) problems.push(`${s.name}: ${mgr.UIStack.length} screens left after closing all`);
+    }
+    expect(problems).toEqual([]);
+    // A screen that opens but fails inside its own set-up is a fault of its placeholder too.
+    expect(errors).toEqual([]);
+  }, 60_000);
+});
