@@ -7,6 +7,7 @@
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { CDN_BUILD_ROOT, DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "./index";
+import { stopOnSignals } from "./net";
 
 function envInt(name: string): number | undefined {
   const v = process.env[name];
@@ -44,22 +45,7 @@ export async function runSandbox(): Promise<Sandbox> {
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   runSandbox().then(
-    (sb) => {
-      let stopping = false;
-      const stop = () => {
-        if (stopping) return;
-        stopping = true;
-        sb.stop().then(
-          () => process.exit(0),
-          (e: unknown) => {
-            console.error(e);
-            process.exit(1);
-          },
-        );
-      };
-      process.on("SIGINT", stop);
-      process.on("SIGTERM", stop);
-    },
+    (sb) => stopOnSignals(() => sb.stop()),
     (e: unknown) => {
       console.error(e instanceof Error ? e.message : e);
       process.exitCode = 1;

@@ -4,6 +4,7 @@
  * prints the page's address and runs until Ctrl+C.
  */
 import { pathToFileURL } from "node:url";
+import { stopOnSignals } from "../../sandbox/net";
 import { startWebRoad } from "./road";
 
 function parse(argv: readonly string[]): { port?: number; channelId?: number; account?: string } {
@@ -27,20 +28,7 @@ function parse(argv: readonly string[]): { port?: number; channelId?: number; ac
 async function main(): Promise<void> {
   const road = await startWebRoad({ ...parse(process.argv.slice(2)), log: (l) => console.log(l) });
   console.log(`[web] open ${road.client.url} in a browser (sandbox CDN ${road.sandbox.urls.cdn}); Ctrl+C stops`);
-  let stopping = false;
-  const stop = () => {
-    if (stopping) return;
-    stopping = true;
-    road.stop().then(
-      () => process.exit(0),
-      (e: unknown) => {
-        console.error(e);
-        process.exit(1);
-      },
-    );
-  };
-  process.on("SIGINT", stop);
-  process.on("SIGTERM", stop);
+  stopOnSignals(() => road.stop());
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
