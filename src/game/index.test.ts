@@ -7,7 +7,7 @@ import { Controller } from "../framework/core/Controller";
 import { getGameFacade, getPlayerData } from "../framework/core/GameBridge";
 import { GameFacadeClass } from "./aa/GameFacade";
 import { gameCommands } from "./command/GameStartUpCommand";
-import { TimeManager } from "./framework/TimeManager";
+import { TimeManager } from "./framework/manager/TimeManager";
 
 afterEach(async () => {
   (await import("./index")).resetGameKernel();

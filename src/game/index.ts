@@ -4,17 +4,17 @@
  */
 import { GameFacade } from "./aa/GameFacade";
 import { PomeloConnectCommand } from "./command/PomeloConnectCommand";
+import { ModelCenter } from "./data/module/ModelCenter";
 import { PlayerData } from "./data/PlayerData";
-import { ActivityManager } from "./framework/ActivityManager";
-import { ActorManager } from "./framework/ActorManager";
-import { ChatManager } from "./framework/ChatManager";
-import { GuideManager } from "./framework/GuideManager";
-import { IconManager } from "./framework/IconManager";
-import { MessageBoxManager } from "./framework/MessageBoxManager";
-import { MiniGameManager } from "./framework/MiniGameManager";
-import { ModelCenter } from "./framework/ModelCenter";
-import { ShopManager } from "./framework/ShopManager";
-import { TimeManager } from "./framework/TimeManager";
+import { ActivityManager } from "./framework/manager/ActivityManager";
+import { ActorManager } from "./framework/manager/ActorManager";
+import { ChatManager } from "./framework/manager/ChatManager";
+import { GuideManager } from "./framework/manager/GuideManager";
+import { IconManager } from "./framework/manager/IconManager";
+import { MessageBoxManager } from "./framework/manager/MessageBoxManager";
+import { MiniGameManager } from "./framework/manager/MiniGameManager";
+import { ShopManager } from "./framework/manager/ShopManager";
+import { TimeManager } from "./framework/manager/TimeManager";
 // Screens of the game library register themselves when it loads.
 import "./gamemain/GameMainView";
 

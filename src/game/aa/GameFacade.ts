@@ -9,15 +9,15 @@ import { type PlayerDataLike, publishGame } from "../../framework/core/GameBridg
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameStartUpCommand } from "../command/GameStartUpCommand";
 import { PlayerData, type PlayerDataClass } from "../data/PlayerData";
-import { ActivityManager } from "../framework/ActivityManager";
-import { ActorManager } from "../framework/ActorManager";
-import { ChatManager } from "../framework/ChatManager";
-import { GuideManager } from "../framework/GuideManager";
-import { IconManager } from "../framework/IconManager";
-import { MessageBoxManager } from "../framework/MessageBoxManager";
-import { MiniGameManager } from "../framework/MiniGameManager";
-import { ShopManager } from "../framework/ShopManager";
-import { TimeManager } from "../framework/TimeManager";
+import { ActivityManager } from "../framework/manager/ActivityManager";
+import { ActorManager } from "../framework/manager/ActorManager";
+import { ChatManager } from "../framework/manager/ChatManager";
+import { GuideManager } from "../framework/manager/GuideManager";
+import { IconManager } from "../framework/manager/IconManager";
+import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
+import { MiniGameManager } from "../framework/manager/MiniGameManager";
+import { ShopManager } from "../framework/manager/ShopManager";
+import { TimeManager } from "../framework/manager/TimeManager";
 
 /** The player state as the frame sees it. Its tree is the server's snapshot, typed by each reader. */
 function forFrame(player: PlayerDataClass): PlayerDataLike {

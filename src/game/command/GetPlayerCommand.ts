@@ -7,7 +7,7 @@ import { Command } from "../../framework/core/Command";
 import type { Message } from "../../framework/core/Message";
 import { post } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
-import { TimeManager } from "../framework/TimeManager";
+import { TimeManager } from "../framework/manager/TimeManager";
 
 export class GetPlayerCommand extends Command {
   override async Execute(message: Message): Promise<void> {

@@ -14,7 +14,7 @@ import { DateUtils } from "../../framework/util/DateUtils";
 import { isUnsafePathName } from "../../framework/util/TsUtil";
 import { gameNet } from "../framework/FrameServices";
 import { getGameTables } from "./GameTables";
-import { MemoryCacheModule } from "./MemoryCacheModule";
+import { MemoryCacheModule } from "./module/MemoryCacheModule";
 
 /** Hour at which game days change. */
 const DAY_START_HOUR = 5;

@@ -2,9 +2,9 @@
  * Item icons, as far as the frame needs them: the resource id of a player's head picture. The lookups of
  * the other item kinds come with the item manager.
  */
-import { CLAN } from "../../const/StaticDataConst";
-import { CC_LOG } from "../../framework/util/LogUtils";
-import { getGameTables } from "../data/GameTables";
+import { CLAN } from "../../../const/StaticDataConst";
+import { CC_LOG } from "../../../framework/util/LogUtils";
+import { getGameTables } from "../../data/GameTables";
 
 /** Item kinds: the first field of an item text and the `type` of an item record. */
 export const ICON_TYPE = Object.freeze({

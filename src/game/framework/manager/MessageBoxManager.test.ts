@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LOCAL_STORE_CONST } from "../../const/StoreConst";
-import { UIID } from "../../const/UIConfig";
-import { registerAppService } from "../../framework/AppFacade";
-import { DateUtils } from "../../framework/util/DateUtils";
-import { StorageUtil } from "../../framework/util/StorageUtil";
-import { MemoryStorage, resetStorage, setStorage } from "../../platform/storage";
+import { LOCAL_STORE_CONST } from "../../../const/StoreConst";
+import { UIID } from "../../../const/UIConfig";
+import { registerAppService } from "../../../framework/AppFacade";
+import { DateUtils } from "../../../framework/util/DateUtils";
+import { StorageUtil } from "../../../framework/util/StorageUtil";
+import { MemoryStorage, resetStorage, setStorage } from "../../../platform/storage";
 import { MessageBoxManager } from "./MessageBoxManager";
 
 const at = (text: string) => DateUtils.date2Timestamp(text);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { CLAN, type SheetDescriptor } from "../../const/StaticDataConst";
-import { type LogLevel, setLogSink } from "../../engine/debug";
-import { setGameTables } from "../data/GameTables";
+import { CLAN, type SheetDescriptor } from "../../../const/StaticDataConst";
+import { type LogLevel, setLogSink } from "../../../engine/debug";
+import { setGameTables } from "../../data/GameTables";
 import { ICON_TYPE, IconManager } from "./IconManager";
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ACTIVITY_TYPE } from "../../data/interfaces/share/beanInter";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/beanInter";
 import { ActivityManager } from "./ActivityManager";
 
 describe("activity copies", () => {

@@ -1,6 +1,6 @@
 /** Activities, as far as the frame needs them: the names of an activity's second copy. */
-import { ACTIVITY_TYPE } from "../../data/interfaces/share/beanInter";
-import { copyBase, copySuffix } from "../../data/interfaces/share/EnumUtil";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/beanInter";
+import { copyBase, copySuffix } from "../../../data/interfaces/share/EnumUtil";
 
 export class ActivityManager {
   private static instance: ActivityManager | null = null;

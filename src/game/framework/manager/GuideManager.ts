@@ -3,8 +3,8 @@
  * logout and the input-wait flag. Guide steps and their data come with the guide itself; until then no
  * guide runs, so entering always lands on the main screen.
  */
-import { UIID } from "../../const/UIConfig";
-import { screenStack } from "./FrameServices";
+import { UIID } from "../../../const/UIConfig";
+import { screenStack } from "../FrameServices";
 
 export class GuideManager {
   private static instance: GuideManager | null = null;

@@ -2,18 +2,18 @@
  * The game clock: one 100 ms interval that counts the player's active timers down, asks the server to
  * confirm the ones that ran out, and moves the server time of the tree on between server contacts.
  */
-import { CommandConst } from "../../const/MessageConst";
+import { CommandConst } from "../../../const/MessageConst";
 import {
   ROUTE as DEAL_PLAYER,
   type Req as DealPlayerReq,
-} from "../../data/interfaces/messages/main.playerHandler.dealPlayer";
-import { ROUTE as UPDATE_ACTIVE_TIMER } from "../../data/interfaces/messages/main.timerHandler.updateActiveTimer";
-import { DEAL_PLAYER_TYPE, EnumActiveTimerType } from "../../data/interfaces/share/beanInter";
-import { enumValue } from "../../data/interfaces/share/EnumUtil";
-import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
-import { GameFacade } from "../aa/GameFacade";
-import { type ActiveTimer, PlayerData } from "../data/PlayerData";
-import { gameNet } from "./FrameServices";
+} from "../../../data/interfaces/messages/main.playerHandler.dealPlayer";
+import { ROUTE as UPDATE_ACTIVE_TIMER } from "../../../data/interfaces/messages/main.timerHandler.updateActiveTimer";
+import { DEAL_PLAYER_TYPE, EnumActiveTimerType } from "../../../data/interfaces/share/beanInter";
+import { enumValue } from "../../../data/interfaces/share/EnumUtil";
+import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
+import { GameFacade } from "../../aa/GameFacade";
+import { type ActiveTimer, PlayerData } from "../../data/PlayerData";
+import { gameNet } from "../FrameServices";
 
 const TICK_MS = 100;
 /** Added to a timer's `remain` on its first tick, and to `maxTime` in the wall-clock test. */

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { CommandConst } from "../../const/MessageConst";
-import { UIID } from "../../const/UIConfig";
-import { EnumActiveTimerType } from "../../data/interfaces/share/beanInter";
-import { registerAppService } from "../../framework/AppFacade";
-import { Command } from "../../framework/core/Command";
-import { Controller } from "../../framework/core/Controller";
-import type { Message } from "../../framework/core/Message";
-import { GameFacade } from "../aa/GameFacade";
-import { TimeEndCommand } from "../command/TimeEndCommand";
-import { PlayerData } from "../data/PlayerData";
-import { resetGameKernel } from "../index";
+import { CommandConst } from "../../../const/MessageConst";
+import { UIID } from "../../../const/UIConfig";
+import { EnumActiveTimerType } from "../../../data/interfaces/share/beanInter";
+import { registerAppService } from "../../../framework/AppFacade";
+import { Command } from "../../../framework/core/Command";
+import { Controller } from "../../../framework/core/Controller";
+import type { Message } from "../../../framework/core/Message";
+import { GameFacade } from "../../aa/GameFacade";
+import { TimeEndCommand } from "../../command/TimeEndCommand";
+import { PlayerData } from "../../data/PlayerData";
+import { resetGameKernel } from "../../index";
 import { TimeManager } from "./TimeManager";
 
 // The server clock's configuration key is not numbered yet; give it one here so the advance is visible.
-vi.mock("../../data/interfaces/share/beanInter", async (importOriginal) => {
-  const orig = await importOriginal<typeof import("../../data/interfaces/share/beanInter")>();
+vi.mock("../../../data/interfaces/share/beanInter", async (importOriginal) => {
+  const orig = await importOriginal<typeof import("../../../data/interfaces/share/beanInter")>();
   return { ...orig, CONFIG_TYPE: Object.freeze({ SYSTEM_TIME: 77 }) };
 });
 

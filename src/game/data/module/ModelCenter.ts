@@ -2,8 +2,8 @@
  * The registry of shared models: one instance per registered model name, created without arguments on
  * the first request and handed to every later caller.
  */
-import { error } from "../../engine/debug";
-import { CC_ERROR } from "../../framework/util/LogUtils";
+import { error } from "../../../engine/debug";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
 
 /** A registered model class carries its name in `ModelName`. */
 export type ModelClass<T> = (new () => T) & { ModelName?: string };

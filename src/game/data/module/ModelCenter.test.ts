@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { type LogLevel, setLogSink } from "../../engine/debug";
+import { type LogLevel, setLogSink } from "../../../engine/debug";
 import { GetModel, ModelCenter } from "./ModelCenter";
 
 class VipModel {
