@@ -73,7 +73,7 @@ async function startClient(): Promise<void> {
     },
   });
   const fetchJson = async (path: string) =>
-    JSON.parse(await net.getNetRes(`${ConfigConst.VN_URL}${path}?t=${Date.now()}`, false, true, false));
+    JSON.parse(String(await net.getNetRes(`${ConfigConst.VN_URL}${path}?t=${Date.now()}`, false, true, false)));
   w.sdk.ChannelConfig = await fetchJson(`configs/${CHANNEL}_config.json`);
   const sets: Record<string, { channel?: unknown[]; version: string; use_old?: boolean; md5?: string }> =
     await fetchJson("configs/static/static.json");

@@ -1,6 +1,7 @@
 /** Base of the frame's and the game's facades. It holds no state: everything lives in the one `Controller`. */
 import { type CommandClass, Controller } from "./Controller";
-import { Message } from "./Message";
+import type { BodyOf } from "./Message";
+import { send } from "./post";
 
 export class Facade {
   /** Set-up hook; a derived facade calls this and then registers its start-up command. */
@@ -27,7 +28,7 @@ export class Facade {
   }
 
   /** Completes when the name's command and every listener have completed; fails with their failure. */
-  SendMessageCommand(name: string, body: any = null): Promise<void> {
-    return Controller.Instance.ExecuteCommand(new Message(name, body));
+  SendMessageCommand<N extends string>(name: N, body?: BodyOf<N>): Promise<void> {
+    return send(name, body);
   }
 }

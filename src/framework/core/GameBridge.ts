@@ -25,7 +25,13 @@ export interface TimeMgrLike {
 export interface MsgBoxMgrLike {
   addMsgBoxOne(title: string, content: string, onButton?: () => void, onDestroy?: () => void): Promise<unknown>;
   addButtonListBox(title: string, labels: unknown, actions: unknown, kinds: unknown, counts: unknown): Promise<unknown>;
-  neverTip(key: string, title: string, content: string, onConfirm: (...args: any[]) => void, ...args: unknown[]): void;
+  neverTip<A extends unknown[]>(
+    key: string,
+    title: string,
+    content: string,
+    onConfirm: (...args: A) => void,
+    ...args: A
+  ): unknown;
   dayTip(key: string, title: string, content: string, onConfirm: () => void, onCancel: () => void): void;
 }
 

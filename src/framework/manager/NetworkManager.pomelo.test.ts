@@ -1,11 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigConst } from "../../const/ConfigConst";
 import type { SheetDescriptor } from "../../const/StaticDataConst";
+import type { RouteRequest, RouteResponse } from "../../data/interfaces/messages/RouteTypes";
 import { PomeloClient, PomeloErrorCode } from "../../platform/pomelo";
 import { type PeerSession, PomeloTestPeer } from "../../platform/pomelo/testPeer";
 import { NetworkManager, NOT_REAL_CONNECT } from "./NetworkManager";
 import { deadAddress, flushIo, type NetWorld, netWorld, waitFor } from "./net/net.testkit";
 import { ENTRY_RESULT_CODE } from "./net/resultCodes";
+
+// Routes and pushes only the test peer answers; declared here so the client's typed calls accept them.
+declare module "../../data/interfaces/messages/RouteTypes" {
+  interface RouteMap {
+    "main.test.echo": { req: RouteRequest; rsp: RouteResponse };
+    "main.test.slow": { req: RouteRequest; rsp: RouteResponse };
+  }
+  interface PushMap {
+    onA: { n: number };
+    onB: { n: number };
+  }
+}
 
 const ENTRY = "connector.entryHandler.entry";
 const ERROR_TIPS: Record<number, string> = {
@@ -197,7 +210,13 @@ describe("request", () => {
   it("keeps secrets of request bodies out of the log", async () => {
     await enter();
     peer.handle("main.phoneBindHandler.bind", () => ({ code: 1000 }));
-    await net.request("main.phoneBindHandler.bind", { phoneToken: "pt-991", phoneCode: "13800000000", code: 482913 });
+    await net.request("main.phoneBindHandler.bind", {
+      phoneToken: "pt-991",
+      phoneCode: "13800000000",
+      code: 482913,
+      platform: 1,
+      deviceType: 1,
+    });
     const text = world.logs.map((l) => l.text).join("\n");
     for (const secret of ["pt-991", "482913"]) expect(text).not.toContain(secret);
     expect(text).toContain('[RSP main.phoneBindHandler.bind 🎉 ]  {"code":1000}');

@@ -16,7 +16,7 @@ import { ConfigConst } from "../../const/ConfigConst";
 import { CommandConst, MESSAGE_LOGIN } from "../../const/MessageConst";
 import { ERROR_CODE, HTTP_ERROR_CODE, type SheetDescriptor } from "../../const/StaticDataConst";
 import { ROUTE as ENTRY_ROUTE } from "../../data/interfaces/messages/connector.entryHandler.entry";
-import type { RouteResponse } from "../../data/interfaces/messages/RouteTypes";
+import type { PushBody, PushName, RouteName, RouteReq, RouteRsp } from "../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../data/StaticData";
 import { isRecord, parseJson } from "../../platform/json";
 import {
@@ -70,9 +70,13 @@ export interface GameSocket {
   init(params: PomeloInitParams, onConnected?: () => void): void;
   request(route: string, body: unknown, cb: PomeloRequestCallback): void;
   notify(route: string, body: unknown): unknown;
+  // The socket's events and pushes carry different bodies under one emitter; the typed `on`/`once`/`off`
+  // of the manager narrow them by route, so the socket's own handler type stays open.
+  // biome-ignore-start lint/suspicious/noExplicitAny: see above
   on(event: string, fn: (arg: any) => void): unknown;
   once(event: string, fn: (arg: any) => void): unknown;
   off(event?: string, fn?: (arg: any) => void): unknown;
+  // biome-ignore-end lint/suspicious/noExplicitAny: see above
   disconnect(): void;
 }
 
@@ -168,7 +172,7 @@ export class NetworkManager {
   }
 
   /** The reply as text, as bytes or (by default) as parsed JSON; rejects with nothing on failure. */
-  async get(url: string, asBytes = false, asText = false, lock?: boolean): Promise<any> {
+  async get(url: string, asBytes = false, asText = false, lock?: boolean): Promise<unknown> {
     const out = await this.exchange("GET", url, lock ?? this.needLock);
     const name = this.getUrlBasename(url);
     switch (out.kind) {
@@ -184,11 +188,11 @@ export class NetworkManager {
   }
 
   /** `get` with retries after time-outs; a picture that cannot be had resolves with nothing. */
-  async getNetRes(url: string, asBytes = false, asText = false, lock?: boolean): Promise<any> {
+  async getNetRes(url: string, asBytes = false, asText = false, lock?: boolean): Promise<unknown> {
     const dot = url.lastIndexOf(".");
     const ext = dot < 0 ? "" : url.slice(dot + 1);
     const picture = ext === "png" || ext === "jpg";
-    const fail = (): Promise<any> => (picture ? Promise.resolve(undefined) : Promise.reject(undefined));
+    const fail = (): Promise<unknown> => (picture ? Promise.resolve(undefined) : Promise.reject(undefined));
 
     const out = await this.exchange("GET", url, lock ?? this.needLock);
     switch (out.kind) {
@@ -219,11 +223,11 @@ export class NetworkManager {
   }
 
   /** POSTs a text body; resolves with the JSON reply, nothing for an empty one, {msg} for other text. */
-  post(url: string, body: string, headers?: readonly HttpHeader[], plainText = false): Promise<any> {
+  post(url: string, body: string, headers?: readonly HttpHeader[], plainText = false): Promise<unknown> {
     return this.postAs(url, body, headers, plainText ? CONTENT_TYPE.TEXT : CONTENT_TYPE.JSON);
   }
 
-  post_123(url: string, body: string, headers?: readonly HttpHeader[]): Promise<any> {
+  post_123(url: string, body: string, headers?: readonly HttpHeader[]): Promise<unknown> {
     return this.postAs(url, body, headers, CONTENT_TYPE.HTML);
   }
 
@@ -444,12 +448,8 @@ export class NetworkManager {
    * rejects with the reply when its code is shown as an error, with "not real connect server" before
    * the entry, and with the client's error when no reply can come (the connection closed meanwhile).
    */
-  request<T extends RouteResponse = RouteResponse>(
-    route: string,
-    body: unknown,
-    showErrorToast = true,
-    lock = true,
-  ): Promise<T> {
+  request<R extends RouteName>(route: R, body: RouteReq<R>, showErrorToast = true, lock = true): Promise<RouteRsp<R>> {
+    type T = RouteRsp<R>;
     if (!this._realConnect) return Promise.reject(NOT_REAL_CONNECT);
     return new Promise<T>((resolve, reject) => {
       const release = this.hold(POMELO_LOCK, lock);
@@ -482,19 +482,19 @@ export class NetworkManager {
     });
   }
 
-  notify(route: string, body: unknown): void {
+  notify<R extends RouteName>(route: R, body: RouteReq<R>): void {
     this.pomelo.notify(route, body);
   }
 
-  on(route: string, handler: (body: any) => void): void {
+  on<P extends PushName>(route: P, handler: (body: PushBody<P>) => void): void {
     this.pomelo.on(route, handler);
   }
 
-  once(route: string, handler: (body: any) => void): void {
+  once<P extends PushName>(route: P, handler: (body: PushBody<P>) => void): void {
     this.pomelo.once(route, handler);
   }
 
-  off(route: string, handler: (body: any) => void): void {
+  off<P extends PushName>(route: P, handler: (body: PushBody<P>) => void): void {
     this.pomelo.off(route, handler);
   }
 

@@ -30,13 +30,14 @@ import { getPlayerData } from "../core/GameBridge";
 import { ResLoader } from "../res/ResLoader";
 import { CC_ERROR, CC_LOG, CC_PRINT, CC_WARN } from "../util/LogUtils";
 import { UiUtil } from "../util/UiUtil";
+import type { UIArgs, UIViewOf } from "./ScreenTypes";
 import { UIShowTypes, UIView } from "./UIView";
 
 /** One open request, one screen on the view stack, or one scene-type screen on the logic stack. */
 export interface UIStackEntry {
   uiId: number;
   /** The caller's open arguments; the stack itself reads `zOrder` and `bgm`. */
-  uiArgs: any;
+  uiArgs: unknown;
   /** The view once created; null while its prefab loads and always null on the logic stack. */
   uiView: UIView | null;
   progressCallback: ProgressCallback | null;
@@ -259,7 +260,7 @@ export class UIManager {
   // =================================================================================================
 
   /** Opens a screen (or returns to a scene-type screen already on the logic stack); its root node, or null. */
-  async push(uiId: number, args: any = null): Promise<Node | null> {
+  async push<I extends number>(uiId: I, args: UIArgs<I> | null = null): Promise<Node | null> {
     const conf = this.UIConf[uiId];
     CC_LOG(`[UIMgr] push start ${conf?.prefab}`);
     this.dump();
@@ -278,8 +279,17 @@ export class UIManager {
     return node;
   }
 
+  /**
+   * Pushes a screen and gives its view, typed by the screen's declaration, or null when it did not open.
+   * The registry puts exactly one view on a screen's root, so the view found under the id is that class.
+   */
+  async pushView<I extends number>(uiId: I, args: UIArgs<I> | null = null): Promise<UIViewOf<I> | null> {
+    const node = await this.push(uiId, args);
+    return node ? (this.getUI(uiId) as UIViewOf<I> | null) : null;
+  }
+
   /** The network gate: queue when busy, else lock, fetch stale module data, open. */
-  private _netOpen(uiId: number, args: any, logicEntry: UIStackEntry | null): Promise<Node | null> {
+  private _netOpen(uiId: number, args: unknown, logicEntry: UIStackEntry | null): Promise<Node | null> {
     const conf = this.UIConf[uiId];
     return new Promise<Node | null>((resolve) => {
       const progress: ProgressCallback = (done, total) => {
@@ -306,7 +316,7 @@ export class UIManager {
 
   private async _netOpenNow(
     uiId: number,
-    args: any,
+    args: unknown,
     conf: UIConfEntry | undefined,
     progress: ProgressCallback,
     complete: (v: UIView | null) => void,
@@ -350,9 +360,9 @@ export class UIManager {
   }
 
   /** The opening itself (the stack's own use); `completeCallback` gets the view or null. */
-  async open(
-    uiId: number,
-    args: any = null,
+  async open<I extends number>(
+    uiId: I,
+    args: UIArgs<I> | null = null,
     progressCallback: ProgressCallback | null = null,
     completeCallback: ((view: UIView | null) => void) | null = null,
   ): Promise<void> {
@@ -428,7 +438,7 @@ export class UIManager {
     uiId: number,
     progressCallback: ProgressCallback | null,
     report: (view: UIView | null) => void,
-    args: any,
+    args: unknown,
   ): void {
     let reported = false;
     const give = (v: UIView | null) => {
@@ -503,7 +513,7 @@ export class UIManager {
   }
 
   /** Places a reported view: z order, quick close, width fitting, canvas, music, `onOpen`, open animation. */
-  onUIOpen(uiId: number, v: UIView, record: UIStackEntry, args: any): boolean {
+  onUIOpen(uiId: number, v: UIView, record: UIStackEntry, args: unknown): boolean {
     const canvas = this._canvas();
     if (!canvas) {
       CC_ERROR(`[UIMgr] no canvas to place ${uiId}`);
@@ -745,9 +755,9 @@ export class UIManager {
   }
 
   /** Closes a screen and the views above it at once; with reopen opens it anew, else calls back with the top view. */
-  closeToUI(
-    uiId: number,
-    args: any = null,
+  closeToUI<I extends number>(
+    uiId: I,
+    args: UIArgs<I> | null = null,
     callback: ((view: UIView | null) => void) | null = null,
     reopen = true,
   ): Promise<void> {
@@ -857,15 +867,16 @@ export class UIManager {
   }
 
   /** Closes every view, empties the logic stack and pushes the screen at z order 1. */
-  async replace(uiId: number, args: any = null): Promise<Node | null> {
+  async replace<I extends number>(uiId: I, args: UIArgs<I> | null = null): Promise<Node | null> {
     CC_LOG(`[UIMgr] replace start ${this.UIConf[uiId]?.prefab}`);
     this.dump();
     this._detachMask();
     this.closeAll();
     this.UILogicStack = [];
-    if (args === null || args === undefined) args = {};
-    if (isObject(args)) args.zOrder = 1;
-    const node = await this.push(uiId, args);
+    // The stack's own field rides on the screen's arguments: a replaced screen sits at z order 1.
+    const placed: unknown = args === null || args === undefined ? {} : args;
+    if (isObject(placed)) placed.zOrder = 1;
+    const node = await this.push(uiId, placed as UIArgs<I>);
     CC_LOG(`[UIMgr] replace end ${this.UIConf[uiId]?.prefab}`);
     this.dump();
     return node;
@@ -1099,7 +1110,7 @@ export class UIManager {
   // Internals
   // =================================================================================================
 
-  private _entry(uiId: number, uiArgs: any): UIStackEntry {
+  private _entry(uiId: number, uiArgs: unknown): UIStackEntry {
     return {
       uiId,
       uiArgs,

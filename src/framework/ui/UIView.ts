@@ -147,11 +147,11 @@ export class UIView extends Component {
 
   // ---- hooks the stack calls (bodies empty; subclasses override) ----
 
-  onInit(_args: any): void {}
-  onOpen(_previousUiId: number, _args: any): void {}
+  onInit(_args: unknown): void {}
+  onOpen(_previousUiId: number, _args: unknown): void {}
   onOpenAniOver(): void {}
   /** Awaited by the stack only when a class overrides it, while the view is still transparent. */
-  async onAsync(_args: any): Promise<void> {}
+  async onAsync(_args: unknown): Promise<void> {}
   onFrameLoadFinish(): void {}
   onTop(_closedUiId: number, _closedResult: unknown): void {}
   onLogicTop(): void {}

@@ -4,10 +4,9 @@
  * with the player state, as the process-wide objects through which the frame reaches the game.
  */
 import { CommandConst } from "../../const/MessageConst";
+import type { CommandClass } from "../../framework/core/Controller";
 import { Facade } from "../../framework/core/Facade";
 import { type PlayerDataLike, publishGame } from "../../framework/core/GameBridge";
-import { CC_ERROR } from "../../framework/util/LogUtils";
-import { GameStartUpCommand } from "../command/GameStartUpCommand";
 import { PlayerData, type PlayerDataClass } from "../data/PlayerData";
 import { ActivityManager } from "../framework/manager/ActivityManager";
 import { ActorManager } from "../framework/manager/ActorManager";
@@ -23,6 +22,13 @@ import { TimeManager } from "../framework/manager/TimeManager";
 function forFrame(player: PlayerDataClass): PlayerDataLike {
   const checked: Omit<PlayerDataLike, "Player"> = player;
   return checked as PlayerDataLike;
+}
+
+let startUpCommand: CommandClass | null = null;
+
+/** The class `InitFramework` registers under `GAME_START_UP`; its own module sets it. */
+export function registerGameStartUpCommand(commandClass: CommandClass | null): void {
+  startUpCommand = commandClass;
 }
 
 export class GameFacadeClass extends Facade {
@@ -42,7 +48,7 @@ export class GameFacadeClass extends Facade {
 
   override InitFramework(): void {
     super.InitFramework();
-    this.RegisterCommand(CommandConst.GAME_START_UP, GameStartUpCommand);
+    if (startUpCommand) this.RegisterCommand(CommandConst.GAME_START_UP, startUpCommand);
   }
 
   /** Runs the game's start-up once: after it has completed, its command is removed. */
@@ -82,8 +88,3 @@ export class GameFacadeClass extends Facade {
 
 /** The game's facade, created (and published) when the game library loads. */
 export const GameFacade = GameFacadeClass.getInstance();
-
-/** Sends a message without waiting for it; a failure is logged rather than left unhandled. */
-export function post(name: string, body: unknown = null): void {
-  GameFacade.SendMessageCommand(name, body).catch((e: unknown) => CC_ERROR(name, e));
-}

@@ -3,7 +3,7 @@ import { CommandConst } from "../../const/MessageConst";
 import { DIFF_TYPE } from "../../data/interfaces/share/beanInter";
 import { Command } from "../../framework/core/Command";
 import type { CommandClass } from "../../framework/core/Controller";
-import { GameFacade } from "../aa/GameFacade";
+import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
 import { GetPlayerCommand } from "./GetPlayerCommand";
 import { PomeloConnectCommand } from "./PomeloConnectCommand";
 import {
@@ -33,7 +33,7 @@ import {
 } from "./placeholders";
 import { TimeEndCommand } from "./TimeEndCommand";
 
-/** Message name → command class, in registration order. Built on call: the classes import the facade. */
+/** Message name → command class, in registration order. */
 export function gameCommands(): readonly (readonly [string, CommandClass])[] {
   return [
     [CommandConst.POMELO_CONNECT, PomeloConnectCommand],
@@ -70,3 +70,5 @@ export class GameStartUpCommand extends Command {
     for (const [name, cls] of gameCommands()) GameFacade.RegisterCommand(name, cls);
   }
 }
+
+registerGameStartUpCommand(GameStartUpCommand);

@@ -5,12 +5,19 @@
 import { CommandConst } from "../../const/MessageConst";
 import { Command } from "../../framework/core/Command";
 import type { Message } from "../../framework/core/Message";
-import { post } from "../aa/GameFacade";
+import { post } from "../../framework/core/post";
 import { PlayerData } from "../data/PlayerData";
 import { TimeManager } from "../framework/manager/TimeManager";
 
-export class GetPlayerCommand extends Command {
-  override async Execute(message: Message): Promise<void> {
+declare module "../../framework/core/Message" {
+  interface MessageBodyMap {
+    /** The login snapshot, as the server sent it; installing it checks that it is a tree. */
+    [CommandConst.GET_PLAYER]: unknown;
+  }
+}
+
+export class GetPlayerCommand extends Command<typeof CommandConst.GET_PLAYER> {
+  override async Execute(message: Message<typeof CommandConst.GET_PLAYER>): Promise<void> {
     PlayerData.installSnapshot(message.Body);
     TimeManager.getInstance().startTime();
 

@@ -8,7 +8,7 @@ import {
   type Body as DataDiffBody,
   ROUTE as ON_DATA_DIFF,
 } from "../../data/interfaces/messages/onDataDiff";
-import { type Body as EventBody, ROUTE as ON_EVENT } from "../../data/interfaces/messages/onEvent";
+import { type Body as EventBody, ROUTE as ON_EVENT, type ServerEvent } from "../../data/interfaces/messages/onEvent";
 import {
   ROUTE as ON_PRIVATE_CHAT,
   type Body as PrivateChatBody,
@@ -16,10 +16,21 @@ import {
 } from "../../data/interfaces/messages/onPrivateChatMessage";
 import { ROUTE as ON_WORLD_CHAT, type Body as WorldChatBody } from "../../data/interfaces/messages/onWorldChatMessage";
 import { Command } from "../../framework/core/Command";
+import { post } from "../../framework/core/post";
+import { registerReset } from "../../framework/core/Resets";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
-import { post } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
 import { gameNet } from "../framework/FrameServices";
+
+declare module "../../framework/core/Message" {
+  interface MessageBodyMap {
+    /** Diffs in arrival order. */
+    [CommandConst.PROCESS_DIFF]: DataDiff[];
+    [CommandConst.PROCESS_EVENT]: ServerEvent[];
+    [CommandConst.CHAT_ADD_MESSAGE]: WorldChatBody;
+    [CommandConst.CHAT_PRIVATE_MESSAGE]: PrivateChatMessage[];
+  }
+}
 
 function listOf(body: unknown, field: string): unknown[] | undefined {
   const v = body !== null && typeof body === "object" ? (body as Record<string, unknown>)[field] : undefined;
@@ -40,7 +51,7 @@ function onDataDiff(body: DataDiffBody): void {
       cache.Diffs = [];
       post(CommandConst.PROCESS_DIFF, held);
     }
-    post(CommandConst.PROCESS_DIFF, diffs);
+    post(CommandConst.PROCESS_DIFF, diffs as DataDiff[]);
     return;
   }
   CC_LOG("onDataDiff 比 player快缓存起来", diffs);
@@ -53,7 +64,7 @@ function onEvent(body: EventBody): void {
     CC_ERROR("onEvent 监听 rsp 中没有 events");
     return;
   }
-  post(CommandConst.PROCESS_EVENT, events);
+  post(CommandConst.PROCESS_EVENT, events as ServerEvent[]);
 }
 
 function onWorldChatMessage(body: WorldChatBody): void {
@@ -77,7 +88,7 @@ function onPrivateChatMessage(body: PrivateChatBody): void {
     return;
   }
   if (PlayerData.Player) {
-    post(CommandConst.CHAT_PRIVATE_MESSAGE, messages);
+    post(CommandConst.CHAT_PRIVATE_MESSAGE, messages as PrivateChatMessage[]);
     return;
   }
   CC_LOG("onPrivateChatMessage 比 player快缓存起来", messages);
@@ -85,7 +96,7 @@ function onPrivateChatMessage(body: PrivateChatBody): void {
 }
 
 export class PomeloConnectCommand extends Command {
-  // Subscriptions survive reconnections, so they are made once per process.
+  // Subscriptions survive reconnections, so they are made once per process (a restart forgets them).
   private static subscribed = false;
 
   /** Forgets the subscriptions (tests; a new process starts without them). */
@@ -103,3 +114,5 @@ export class PomeloConnectCommand extends Command {
     net.on(ON_PRIVATE_CHAT, onPrivateChatMessage);
   }
 }
+
+registerReset("game", PomeloConnectCommand.reset);

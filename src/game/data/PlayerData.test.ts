@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installTables } from "../../../test/util/tables";
 import { NET_STORE_CONST } from "../../const/StoreConst";
+import { StaticData } from "../../data/StaticData";
 import { registerAppService } from "../../framework/AppFacade";
 import { DateUtils } from "../../framework/util/DateUtils";
-import { setGameTables } from "./GameTables";
+import { gameDataLookups } from "./GameDataLookups";
 import { PlayerData } from "./PlayerData";
 
 /** Local time (the tests run in UTC+8) → whole seconds. */
@@ -10,7 +12,8 @@ const at = (text: string) => DateUtils.date2Timestamp(text);
 
 afterEach(() => {
   PlayerData.reset();
-  setGameTables(null);
+  StaticData.reset();
+  StaticData.setGameDataLookups(null);
   registerAppService("NetMgr", null);
   vi.useRealTimers();
 });
@@ -94,11 +97,37 @@ describe("player state", () => {
     expect(PlayerData.Player).toBeNull();
   });
 
-  it("takes the level from the tables once they are plugged in", () => {
+  it("takes the level from the level table once the game's lookups are plugged in", async () => {
     PlayerData.installSnapshot({ main: { lvexp: 250 } });
     expect(PlayerData.Level).toBe(0);
-    setGameTables({ getValue: () => undefined, PlayerLevel: (exp) => Math.floor(exp / 100) });
-    expect(PlayerData.Level).toBe(2);
+    await installTables([
+      {
+        name: "playerlevelexp",
+        columns: [
+          { name: "id", type: "Int32" },
+          { name: "exp", type: "Int32" },
+        ],
+        // Out of order on purpose: the level is the highest start not above the experience.
+        rows: [
+          [3, 300],
+          [1, 0],
+          [2, 100],
+        ],
+      },
+    ]);
+    expect(PlayerData.Level).toBe(0);
+    StaticData.setGameDataLookups(gameDataLookups);
+    for (const [exp, level] of [
+      [250, 2],
+      [0, 1],
+      [100, 2],
+      [299, 2],
+      [300, 3],
+      [99999, 3],
+    ] as const) {
+      PlayerData.Player!.main!.lvexp = exp;
+      expect(PlayerData.Level).toBe(level);
+    }
   });
 
   it.each([

@@ -10,10 +10,11 @@ import {
 } from "../../data/interfaces/messages/main.playerHandler.setProcesss";
 import { CONFIG_TYPE } from "../../data/interfaces/share/beanInter";
 import { enumValue } from "../../data/interfaces/share/EnumUtil";
+import { StaticData } from "../../data/StaticData";
+import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
 import { isUnsafePathName } from "../../framework/util/TsUtil";
 import { gameNet } from "../framework/FrameServices";
-import { getGameTables } from "./GameTables";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
 
 /** Hour at which game days change. */
@@ -52,18 +53,29 @@ export interface PlayerMain {
   [field: string]: unknown;
 }
 
-/** The player tree; features own the inner shape of the areas they use. */
-export interface PlayerTree {
-  main?: PlayerMain;
-  moduleCaches?: Record<string, ModuleCacheEntry>;
-  processs?: Record<string, ProcessEntry>;
-  activeTimers?: Record<string, ActiveTimer>;
-  configs?: Record<string, { value?: string }>;
-  [area: string]: any;
+/**
+ * Player-tree area → its shape. The kernel declares the areas it reads; a feature declares its own by
+ * augmentation, next to the code that reads it,
+ *
+ *   declare module "../data/PlayerData" { interface PlayerTreeAreas { emails: Record<string, MailEntry> } }
+ *
+ * so every reader of an area agrees on its shape. An area the snapshot lacks reads as undefined.
+ */
+export interface PlayerTreeAreas {
+  /** The server's new-account flag. */
+  isNew: boolean;
+  main: PlayerMain;
+  moduleCaches: Record<string, ModuleCacheEntry>;
+  processs: Record<string, ProcessEntry>;
+  activeTimers: Record<string, ActiveTimer>;
+  configs: Record<string, { value?: string }>;
 }
 
-function asRecord(v: unknown): Record<string, any> | null {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, any>) : null;
+/** The player tree: the login snapshot, kept current by data diffs. */
+export type PlayerTree = { [K in keyof PlayerTreeAreas]?: PlayerTreeAreas[K] };
+
+function asRecord(v: unknown): Record<string, unknown> | null {
+  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
 
 /** Own entry of a map that came from the server; prototype members never count. */
@@ -106,7 +118,7 @@ export class PlayerDataClass {
 
   get Level(): number {
     const exp = Number(this.Player?.main?.lvexp) || 0;
-    return getGameTables()?.PlayerLevel?.(exp) ?? 0;
+    return StaticData.PlayerLevel(exp) ?? 0;
   }
 
   /** The VIP model computes the level from paid ingots; until it is built the kernel reports 0. */
@@ -201,13 +213,12 @@ export class PlayerDataClass {
 
   /**
    * Whether the static part of every given module is there: the tables of the scenes the module maps to.
-   * All tables are loaded before the game is entered, so a module counts as ready unless the table
-   * store says a scene of it is not.
+   * Once the full archive is in, every module is; before, a module's scenes must have been preloaded.
    */
   moduleStatic(modules: readonly number[]): boolean {
-    const tables = getGameTables();
-    if (!tables?.isSceneReady) return true;
-    return modules.every((m) => (MODULE_STATIC[m] ?? []).every((scene) => tables.isSceneReady!(scene)));
+    if (StaticData.fulfillLoadConfig) return true;
+    const loaded = StaticData._sceneIdsData;
+    return modules.every((m) => (MODULE_STATIC[m] ?? []).every((scene) => loaded.some((id) => Number(id) === scene)));
   }
 
   /** Installs a login snapshot; refuses anything that is not a tree. */
@@ -220,3 +231,5 @@ export class PlayerDataClass {
 
 /** The player state, created when the game library loads. */
 export const PlayerData = PlayerDataClass.getInstance();
+
+registerReset("game", () => PlayerData.reset());

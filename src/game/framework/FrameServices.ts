@@ -4,14 +4,10 @@
  * service (or test fake) that has them.
  */
 import { AppFacade } from "../../framework/AppFacade";
+import type { NetworkManager } from "../../framework/manager/NetworkManager";
 
-/** The game-server connection. */
-export interface GameNet {
-  /** Resolves with the reply, or rejects with it (or with a reason text) as the connection decides. */
-  request(route: string, body: unknown, showErrorToast?: boolean, lock?: boolean): Promise<any>;
-  notify(route: string, body: unknown): void;
-  on(route: string, handler: (body: any) => void): void;
-}
+/** The game-server connection: requests typed by their route, pushes by theirs. */
+export type GameNet = Pick<NetworkManager, "request" | "notify" | "on">;
 
 /** The screen stack; both operations resolve with the opened screen's root node. */
 export interface ScreenStack {

@@ -11,6 +11,15 @@ import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimple
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { PlayerData } from "../data/PlayerData";
 
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIGameMain]: null;
+  }
+  interface UIViewMap {
+    [UIID.UIGameMain]: GameMainView;
+  }
+}
+
 export class GameMainView extends AbstractSimpleComponent {
   /** The player's name; optional so an art-less prefab still opens. */
   nameLabel: Label | null = null;

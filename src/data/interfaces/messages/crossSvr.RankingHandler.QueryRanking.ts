@@ -20,3 +20,9 @@ export interface Req {
 }
 
 export type Rsp = RouteResponse;
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}

@@ -8,3 +8,9 @@ export interface Rsp extends RouteResponse {
   /** The login snapshot of the player tree. */
   player?: Record<string, unknown>;
 }
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}

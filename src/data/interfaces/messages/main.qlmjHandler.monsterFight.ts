@@ -5,3 +5,9 @@ export const ROUTE = "main.qlmjHandler.monsterFight";
 export type Req = RouteRequest;
 
 export type Rsp = RouteResponse;
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}

@@ -63,3 +63,9 @@ export interface ShopUseOnPlayerReq {
 export type Req = ShopBuyReq | ShopSellReq | ShopUseReq | ShopPayReq | ShopUseOnPlayerReq;
 
 export type Rsp = RouteResponse;
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}

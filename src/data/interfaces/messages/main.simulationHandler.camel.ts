@@ -14,3 +14,9 @@ export const SimulationCamelRequEnum = defineEnum({
 export type Req = RouteRequest;
 
 export type Rsp = RouteResponse;
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}

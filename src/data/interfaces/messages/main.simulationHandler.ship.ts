@@ -12,3 +12,9 @@ export const SimulationShipRequestEnum = defineEnum({
 export type Req = RouteRequest;
 
 export type Rsp = RouteResponse;
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}

@@ -28,3 +28,9 @@ export interface DataDiff {
 export interface Body {
   dataDiffs?: DataDiff[];
 }
+
+declare module "./RouteTypes" {
+  interface PushMap {
+    [ROUTE]: Body;
+  }
+}

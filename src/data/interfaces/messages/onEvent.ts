@@ -10,3 +10,9 @@ export interface ServerEvent {
 export interface Body {
   events?: ServerEvent[];
 }
+
+declare module "./RouteTypes" {
+  interface PushMap {
+    [ROUTE]: Body;
+  }
+}

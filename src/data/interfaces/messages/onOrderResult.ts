@@ -2,3 +2,9 @@
 export const ROUTE = "onOrderResult";
 
 export type Body = { [field: string]: unknown };
+
+declare module "./RouteTypes" {
+  interface PushMap {
+    [ROUTE]: Body;
+  }
+}

@@ -3,6 +3,7 @@
  * the first request and handed to every later caller.
  */
 import { error } from "../../../engine/debug";
+import { registerReset } from "../../../framework/core/Resets";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 
 /** A registered model class carries its name in `ModelName`. */
@@ -56,3 +57,5 @@ export class ModelCenter {
 export function GetModel<T>(cls: ModelClass<T>): T | null {
   return ModelCenter.GetModel(cls);
 }
+
+registerReset("game", ModelCenter.clear);

@@ -1,6 +1,7 @@
 /** Activities, as far as the frame needs them: the names of an activity's second copy. */
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/beanInter";
 import { copyBase, copySuffix } from "../../../data/interfaces/share/EnumUtil";
+import { registerReset } from "../../../framework/core/Resets";
 
 export class ActivityManager {
   private static instance: ActivityManager | null = null;
@@ -24,3 +25,5 @@ export class ActivityManager {
     return copyBase(ACTIVITY_TYPE, type);
   }
 }
+
+registerReset("game", ActivityManager.reset);

@@ -1,4 +1,5 @@
 /** The actor manager: its actor records and filters come with the actor feature. */
+import { registerReset } from "../../../framework/core/Resets";
 export class ActorManager {
   private static instance: ActorManager | null = null;
 
@@ -11,3 +12,5 @@ export class ActorManager {
     ActorManager.instance = null;
   }
 }
+
+registerReset("game", ActorManager.reset);

@@ -1,4 +1,5 @@
 /** The chat manager: its message store comes with the chat feature. */
+import { registerReset } from "../../../framework/core/Resets";
 export class ChatManager {
   private static instance: ChatManager | null = null;
 
@@ -11,3 +12,5 @@ export class ChatManager {
     ChatManager.instance = null;
   }
 }
+
+registerReset("game", ChatManager.reset);

@@ -4,6 +4,7 @@
  * guide runs, so entering always lands on the main screen.
  */
 import { UIID } from "../../../const/UIConfig";
+import { registerReset } from "../../../framework/core/Resets";
 import { screenStack } from "../FrameServices";
 
 export class GuideManager {
@@ -31,3 +32,5 @@ export class GuideManager {
   /** Pauses a running guide; with none running it resolves at once. */
   async pause(_story = false): Promise<void> {}
 }
+
+registerReset("game", GuideManager.reset);

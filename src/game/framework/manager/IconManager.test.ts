@@ -1,23 +1,32 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { CLAN, type SheetDescriptor } from "../../../const/StaticDataConst";
+import { installTables } from "../../../../test/util/tables";
+import { StaticData } from "../../../data/StaticData";
 import { type LogLevel, setLogSink } from "../../../engine/debug";
-import { setGameTables } from "../../data/GameTables";
 import { ICON_TYPE, IconManager } from "./IconManager";
 
 afterEach(() => {
-  setGameTables(null);
+  StaticData.reset();
   setLogSink(null);
 });
 
 describe("getResId", () => {
-  const clan: Record<string, Record<string, unknown>> = { 3001: { icon: 5501 }, 3002: { icon: "" } };
   const icons = () => IconManager.getInstance();
 
-  it("a head (clan emblem) is the icon cell of its clan row; missing rows or tables give nothing", () => {
+  it("a head (clan emblem) is the icon cell of its clan row; missing rows or tables give nothing", async () => {
     expect(icons().getResId(ICON_TYPE.ZU_HUI, 3001)).toBeUndefined();
-    setGameTables({
-      getValue: (sheet: SheetDescriptor, row, column) => (sheet === CLAN ? clan[String(row)]?.[column] : undefined),
-    });
+    await installTables([
+      {
+        name: "clan",
+        columns: [
+          { name: "id", type: "Int32" },
+          { name: "icon", type: "String" },
+        ],
+        rows: [
+          [3001, "5501"],
+          [3002, ""],
+        ],
+      },
+    ]);
     expect(icons().getResId(ICON_TYPE.ZU_HUI, 3001)).toBe(5501);
     expect(icons().getResId(ICON_TYPE.ZU_HUI, "3001")).toBe(5501);
     expect(icons().getResId(ICON_TYPE.ZU_HUI, 3002)).toBeUndefined();

@@ -3,8 +3,9 @@
  * the other item kinds come with the item manager.
  */
 import { CLAN } from "../../../const/StaticDataConst";
+import { StaticData } from "../../../data/StaticData";
+import { registerReset } from "../../../framework/core/Resets";
 import { CC_LOG } from "../../../framework/util/LogUtils";
-import { getGameTables } from "../../data/GameTables";
 
 /** Item kinds: the first field of an item text and the `type` of an item record. */
 export const ICON_TYPE = Object.freeze({
@@ -39,8 +40,6 @@ export const ICON_TYPE = Object.freeze({
 
 /** Item id of all ingots, whose received icon is the id itself. */
 const ALL_RMB_INGOT = 90007;
-/** Column of the clan sheet with the picture's resource id (not yet among the sheet's constants). */
-const CLAN_ICON = "icon";
 
 export class IconManager {
   private static instance: IconManager | null = null;
@@ -59,7 +58,7 @@ export class IconManager {
     if (keepAllIngot && Number(classId) === ALL_RMB_INGOT) return ALL_RMB_INGOT;
     switch (type) {
       case ICON_TYPE.ZU_HUI: {
-        const cell = getGameTables()?.getValue(CLAN, classId, CLAN_ICON);
+        const cell = StaticData.getValue(CLAN, classId, CLAN.ICON);
         const id = Number(cell);
         return cell === undefined || cell === null || cell === "" || !Number.isFinite(id) ? undefined : id;
       }
@@ -69,3 +68,5 @@ export class IconManager {
     }
   }
 }
+
+registerReset("game", IconManager.reset);

@@ -3,6 +3,7 @@
  * the two confirmations with a tick that switches the question off for good or for the day.
  */
 import { UIID } from "../../../const/UIConfig";
+import { registerReset } from "../../../framework/core/Resets";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
@@ -141,3 +142,5 @@ export class MessageBoxManager {
     });
   }
 }
+
+registerReset("game", MessageBoxManager.reset);

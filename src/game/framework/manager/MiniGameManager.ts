@@ -1,4 +1,5 @@
 /** The mini-game launcher: its games come with their features. */
+import { registerReset } from "../../../framework/core/Resets";
 export class MiniGameManager {
   private static instance: MiniGameManager | null = null;
 
@@ -11,3 +12,5 @@ export class MiniGameManager {
     MiniGameManager.instance = null;
   }
 }
+
+registerReset("game", MiniGameManager.reset);

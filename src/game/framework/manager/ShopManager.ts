@@ -1,4 +1,5 @@
 /** The shop manager: its purchases come with the shop feature. */
+import { registerReset } from "../../../framework/core/Resets";
 export class ShopManager {
   private static instance: ShopManager | null = null;
 
@@ -11,3 +12,5 @@ export class ShopManager {
     ShopManager.instance = null;
   }
 }
+
+registerReset("game", ShopManager.reset);

@@ -7,11 +7,15 @@ import {
   ROUTE as DEAL_PLAYER,
   type Req as DealPlayerReq,
 } from "../../../data/interfaces/messages/main.playerHandler.dealPlayer";
-import { ROUTE as UPDATE_ACTIVE_TIMER } from "../../../data/interfaces/messages/main.timerHandler.updateActiveTimer";
+import {
+  ROUTE as UPDATE_ACTIVE_TIMER,
+  type Req as UpdateActiveTimerReq,
+} from "../../../data/interfaces/messages/main.timerHandler.updateActiveTimer";
 import { DEAL_PLAYER_TYPE, EnumActiveTimerType } from "../../../data/interfaces/share/beanInter";
 import { enumValue } from "../../../data/interfaces/share/EnumUtil";
+import { send } from "../../../framework/core/post";
+import { registerReset } from "../../../framework/core/Resets";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
-import { GameFacade } from "../../aa/GameFacade";
 import { type ActiveTimer, PlayerData } from "../../data/PlayerData";
 import { gameNet } from "../FrameServices";
 
@@ -106,7 +110,7 @@ export class TimeManager {
   /** Asks the server to confirm a timer that ran out; only a confirmed one is announced. Never fails. */
   async updateTime(entry: ActiveTimer): Promise<void> {
     const id = entry.id;
-    const body: Record<string, unknown> = { activeTimerType: id };
+    const body: UpdateActiveTimerReq = { activeTimerType: id };
     if (entry.externalParams !== undefined) body.externalParams = entry.externalParams;
     let reply: { code?: number; status?: number } | undefined;
     try {
@@ -133,7 +137,7 @@ export class TimeManager {
       return;
     }
     try {
-      await GameFacade.SendMessageCommand(CommandConst.TIME_END, { id });
+      await send(CommandConst.TIME_END, { id });
     } catch (e) {
       CC_ERROR("TIME_END", id, e);
     }
@@ -180,3 +184,5 @@ export class TimeManager {
     return PlayerData.systemTimeEntry?.value;
   }
 }
+
+registerReset("game", TimeManager.reset);

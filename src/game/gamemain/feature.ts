@@ -1,0 +1,8 @@
+/** The main screen's manifest: what the kernel needs of the feature. */
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { GameMainView } from "./GameMainView";
+
+export const gameMainFeature: FeatureManifest = {
+  name: "gamemain",
+  views: [GameMainView],
+};
