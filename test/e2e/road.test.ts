@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { DirectorEvent, director } from "../../src/engine/Director";
+import { getGameFacade, getPlayerData } from "../../src/framework/core/GameBridge";
+import { ICON_TYPE } from "../../src/game/framework/manager/IconManager";
 import { type Road, startRoad } from "../../tools/run/road";
 
 /** The lines of one kind, in order, without their tag. */
@@ -54,6 +56,11 @@ describe("the road of npm start -- --until-main", () => {
         net.some((l) => l.includes(route)),
         route,
       ).toBe(true);
+
+    // The game reads the packed tables of the sandbox's CDN: the level of the fixture's 350 experience
+    // (level 3 starts at 300) and a clan emblem's picture.
+    expect(getPlayerData()?.Level).toBe(3);
+    expect(getGameFacade()?.IconMgr.getResId(ICON_TYPE.ZU_HUI, 3002)).toBe(5502);
 
     // No token reaches the log: every token field is masked, and no issued token appears anywhere.
     const text = lines.join("\n");
