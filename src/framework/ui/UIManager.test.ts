@@ -153,6 +153,20 @@ describe("opening", () => {
   });
 });
 
+describe("typed opening", () => {
+  it("pushView hands back the opened screen's view, and null for a screen that cannot open", async () => {
+    await boot();
+    const opened = kit.mgr.pushView(F1);
+    await settle();
+    const view = await opened;
+    expect(view).not.toBeNull();
+    expect(view).toBe(viewOf(F1));
+    const missing = kit.mgr.pushView(999);
+    await settle();
+    expect(await missing).toBeNull();
+  });
+});
+
 describe("queues and busy flags", () => {
   it("runs a request made during an opening after it, queued closes first; the queued push takes no lock or module fetch", async () => {
     const player = modulePlayer([5]);
