@@ -8,10 +8,14 @@ export type ResetScope = "frame" | "game";
 
 const resets: Record<ResetScope, Array<() => void>> = { frame: [], game: [] };
 
-/** Registers a reset; registering the same function twice keeps one entry. */
-export function registerReset(scope: ResetScope, fn: () => void): void {
+/** Registers a reset; registering the same function twice keeps one entry. Gives its removal. */
+export function registerReset(scope: ResetScope, fn: () => void): () => void {
   const list = resets[scope];
   if (!list.includes(fn)) list.push(fn);
+  return () => {
+    const i = list.indexOf(fn);
+    if (i >= 0) list.splice(i, 1);
+  };
 }
 
 /** Runs a scope's resets in registration order; one that throws does not stop the others. */

@@ -1,0 +1,86 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { registerReset, runResets } from "../../framework/core/Resets";
+import { FEATURES } from "../features";
+import {
+  clearFeatures,
+  type FeatureManifest,
+  featureJump,
+  featureRedDot,
+  registeredFeatures,
+  registerFeatures,
+} from "./FeatureRegistry";
+
+afterEach(() => {
+  clearFeatures();
+  registerFeatures(FEATURES);
+});
+
+describe("feature manifests", () => {
+  it("hand their red dots, jumps and resets to the kernel without the kernel importing them", async () => {
+    clearFeatures();
+    const opened: unknown[] = [];
+    let cleared = 0;
+    registerFeatures([
+      {
+        name: "mail",
+        redDots: { 7: () => 3 },
+        jumps: { 40: async (p) => void opened.push(p) },
+        reset: () => cleared++,
+      },
+      { name: "bag", redDots: { 8: () => 0 } },
+    ]);
+    expect(registeredFeatures().map((f) => f.name)).toEqual(["mail", "bag"]);
+    expect(featureRedDot(7)?.()).toBe(3);
+    expect(featureRedDot(8)?.()).toBe(0);
+    expect(featureRedDot(9)).toBeNull();
+    await featureJump(40)?.("inbox");
+    expect(opened).toEqual(["inbox"]);
+    expect(featureJump(41)).toBeNull();
+    runResets("game");
+    expect(cleared).toBe(1);
+  });
+
+  it.each<[string, FeatureManifest[], RegExp]>([
+    ["a name twice", [{ name: "mail" }, { name: "mail" }], /feature "mail" is registered twice/],
+    [
+      "a red dot twice",
+      [
+        { name: "mail", redDots: { 7: () => 1 } },
+        { name: "bag", redDots: { 7: () => 2 } },
+      ],
+      /red dot 7 is claimed by "mail" and "bag"/,
+    ],
+    [
+      "a module jump twice",
+      [
+        { name: "mail", jumps: { 40: async () => {} } },
+        { name: "bag", jumps: { 40: async () => {} } },
+      ],
+      /module jump 40 is claimed by "mail" and "bag"/,
+    ],
+  ])("refuse %s", (_what, list, error) => {
+    clearFeatures();
+    expect(() => registerFeatures(list)).toThrow(error);
+  });
+});
+
+describe("registered resets", () => {
+  it("run in order, once per function, and one failing does not stop the others", () => {
+    const ran: string[] = [];
+    const a = () => ran.push("a");
+    const removals = [
+      registerReset("frame", a),
+      registerReset("frame", a),
+      registerReset("frame", () => {
+        throw new Error("boom");
+      }),
+      registerReset("frame", () => ran.push("c")),
+    ];
+    try {
+      expect(() => runResets("frame")).toThrow("boom");
+      expect(ran).toEqual(["a", "c"]);
+    } finally {
+      for (const remove of removals) remove();
+    }
+  });
+});
