@@ -72,10 +72,15 @@ export const ORIGIN = sheet({ KEY: "origin" });
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
-export const CHAPTER = sheet({ KEY: "chapter" });
-export const CHAPTER_REWARD = sheet({ KEY: "chapterreward" });
+export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate" });
+export const CHAPTER_REWARD = sheet({
+  KEY: "chapterreward",
+  GOT_STAGE: "gotstage",
+  SHOW_STAGE: "showstage",
+  REWARD: "reward",
+});
 export const STORY_AVG = sheet({ KEY: "storyavg" });
-export const GATE = sheet({ KEY: "gate" });
+export const GATE = sheet({ KEY: "gate", CHAPTER_ID: "chapterid", CHAPTER_INDEX: "chapterindex" });
 export const MONSTER_GROUP = sheet({ KEY: "monstergroup" });
 export const AWAKE_COST = sheet({ KEY: "awakecost" });
 export const AWAKE_LIMIT = sheet({ KEY: "awakelimit" });

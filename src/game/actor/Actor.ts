@@ -25,10 +25,19 @@ function sameId(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && a !== "" && b !== undefined && b !== null && String(a) === String(b);
 }
 
+/** Times of an actor's running births, in seconds of server time; each absent when not running. */
+export interface ActorHeroEx {
+  taiGuo?: number;
+  baby?: number;
+  child?: number;
+  [field: string]: unknown;
+}
+
 export class Actor {
   constructor(
     public hero: ActorHeroRecord,
     public Player: ActorPlayerSnapshot,
+    public heroEx: ActorHeroEx = {},
   ) {}
 
   /** A conferred consort of the ruler. */

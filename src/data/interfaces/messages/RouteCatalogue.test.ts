@@ -6,7 +6,7 @@ import { enumName, enumNames, enumValue, type ProtoEnum } from "../share/EnumUti
 import { QuickFightCostType } from "./main.chapterHandler.quickFight";
 import { MasterStatusInteractionEnum } from "./main.masterStatusHandler.interaction";
 import { QueryRankingType } from "./main.rankingHandler.queryNormalRanking";
-import { DECLARED_ROUTES, FRAME_ROUTES, PUSH_ROUTES } from "./RouteCatalogue";
+import { DECLARED_ROUTES, FRAME_ROUTES, KERNEL_ROUTES, PUSH_ROUTES } from "./RouteCatalogue";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const moduleFiles = readdirSync(here).filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts"));
@@ -27,11 +27,12 @@ describe("route catalogue", () => {
       byServer[server] = (byServer[server] ?? 0) + 1;
     }
     expect(byServer).toEqual({ main: 137, crossSvr: 31, chat: 5, connector: 1 });
-    expect(new Set([...DECLARED_ROUTES, ...FRAME_ROUTES]).size).toBe(DECLARED_ROUTES.length + FRAME_ROUTES.length);
+    const all = [...DECLARED_ROUTES, ...FRAME_ROUTES, ...KERNEL_ROUTES];
+    expect(new Set(all).size).toBe(all.length);
   });
 
   it("writes each route as server, handler and method in the server's case", () => {
-    for (const r of [...DECLARED_ROUTES, ...FRAME_ROUTES]) {
+    for (const r of [...DECLARED_ROUTES, ...FRAME_ROUTES, ...KERNEL_ROUTES]) {
       const [server, handler, method, ...rest] = r.split(".");
       expect(rest, r).toEqual([]);
       if (server === "crossSvr") {

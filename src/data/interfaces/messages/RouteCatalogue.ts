@@ -72,6 +72,7 @@ import { ROUTE as main_friendHandler_friendApply } from "./main.friendHandler.fr
 import { ROUTE as main_friendHandler_getPlayerDetail } from "./main.friendHandler.getPlayerDetail";
 import { ROUTE as main_friendHandler_hongTouPai } from "./main.friendHandler.hongTouPai";
 import { ROUTE as main_friendHandler_recommendFriend } from "./main.friendHandler.recommendFriend";
+import { ROUTE as main_heroHandler_getHeroClan } from "./main.heroHandler.getHeroClan";
 import { ROUTE as main_laoJinyuHandler_match } from "./main.laoJinyuHandler.match";
 import { ROUTE as main_masterStatusHandler_interaction } from "./main.masterStatusHandler.interaction";
 import { ROUTE as main_masterStatusHandler_listen } from "./main.masterStatusHandler.listen";
@@ -87,6 +88,7 @@ import { ROUTE as main_phoneBindHandler_bind } from "./main.phoneBindHandler.bin
 import { ROUTE as main_playerHandler_click } from "./main.playerHandler.click";
 import { ROUTE as main_playerHandler_dealPlayer } from "./main.playerHandler.dealPlayer";
 import { ROUTE as main_playerHandler_enterScence } from "./main.playerHandler.enterScence";
+import { ROUTE as main_playerHandler_getHeFuName } from "./main.playerHandler.getHeFuName";
 import { ROUTE as main_playerHandler_getPlayer } from "./main.playerHandler.getPlayer";
 import { ROUTE as main_playerHandler_setProcesss } from "./main.playerHandler.setProcesss";
 import { ROUTE as main_qingYuanHandler_equipRing } from "./main.qingYuanHandler.equipRing";
@@ -378,6 +380,12 @@ export const FRAME_ROUTES: readonly string[] = Object.freeze([
   main_playerHandler_dealPlayer,
   main_timerHandler_updateActiveTimer,
   main_playerHandler_setProcesss,
+]);
+
+/** Routes the game kernel sends beside the catalogue. */
+export const KERNEL_ROUTES: readonly string[] = Object.freeze([
+  main_heroHandler_getHeroClan,
+  main_playerHandler_getHeFuName,
 ]);
 
 export const PUSH_ROUTES: readonly string[] = Object.freeze([

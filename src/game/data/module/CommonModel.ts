@@ -1,0 +1,26 @@
+/**
+ * Base of feature models that need the actor, formation and conferral models: each instance makes its
+ * own on first read and keeps them (these are not the registry's shared instances).
+ */
+import { AbstractModel } from "../../../framework/abstract/AbstractModel";
+import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { TeamMainModel } from "../../team/TeamMainModel";
+import { ConferModel } from "./ConferModel";
+
+export class CommonModel extends AbstractModel {
+  private actorModel: ActorBaseModel | null = null;
+  private teamModel: TeamMainModel | null = null;
+  private conferModel: ConferModel | null = null;
+
+  get ActorModel(): ActorBaseModel {
+    return (this.actorModel ??= new ActorBaseModel());
+  }
+
+  get TeamModel(): TeamMainModel {
+    return (this.teamModel ??= new TeamMainModel());
+  }
+
+  get ConferModel(): ConferModel {
+    return (this.conferModel ??= new ConferModel());
+  }
+}

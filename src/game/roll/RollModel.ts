@@ -1,0 +1,7 @@
+/** The consort draw's model; for now only the draw modes the kernel names. */
+
+/** Consort draw modes; the draw screen reads the mode from the player cache when it opens. */
+export const RollType = Object.freeze({
+  /** The palace consort draw. */
+  INSIDE_HIGH: 1,
+} as const);
