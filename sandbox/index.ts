@@ -13,7 +13,7 @@ import { AccountServer } from "./account/server";
 import { buildCdn, type CdnBuild } from "./cdn/build";
 import { CdnServer } from "./cdn/server";
 import { FIXTURES_DIR, FixtureError, type Fixtures, loadFixtures, type ProtocolRecord } from "./fixtures";
-import { type FeatureModule, type MergedFeatures, mergeFeatures, protoNames, withFeatureProtos } from "./game/feature";
+import { type FeatureModule, mergeFeatures, protoNames, withFeatureProtos } from "./game/feature";
 import { FEATURES } from "./game/features/index";
 import { GameServer } from "./game/server";
 import { TokenStore } from "./tokens";
@@ -60,8 +60,6 @@ export interface Sandbox {
   readonly urls: { cdn: string; account: string; game: { host: string; port: number } };
   readonly ports: { cdn: number; account: number; game: number };
   readonly fixtures: Fixtures;
-  /** The feature modules as merged at start-up. */
-  readonly features: MergedFeatures;
   readonly build: CdnBuild;
   readonly cdn: CdnServer;
   readonly account: AccountServer;
@@ -141,7 +139,6 @@ export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
       urls: { cdn: cdn.url, account: account.url, game: { host: game.host, port: game.port } },
       ports: { cdn: cdn.port, account: account.port, game: game.port },
       fixtures,
-      features,
       build,
       cdn,
       account,
