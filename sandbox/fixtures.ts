@@ -1,6 +1,6 @@
 /**
- * The sandbox's fixture data, read and checked once: the server list, the accounts, the snapshot
- * template and the protocol records. A fixture mistake stops start-up with the file and field named.
+ * The sandbox's fixture data, read and checked once: the server list, the accounts and the protocol
+ * records (the snapshot template comes from the feature modules). A fixture mistake stops start-up with the file and field named.
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -62,8 +62,6 @@ export interface Fixtures {
   readonly dir: string;
   readonly servers: readonly ServerListEntry[];
   readonly accounts: readonly AccountFixture[];
-  /** The snapshot every new player starts from (the server fills in who the player is). */
-  readonly player: Record<string, unknown>;
   /** Protocol records by version (the file name). */
   readonly protocols: ReadonlyMap<string, ProtocolRecord>;
 }
@@ -204,9 +202,6 @@ function protocol(path: string): ProtocolRecord {
 export function loadFixtures(dir = FIXTURES_DIR): Fixtures {
   const list = servers(join(dir, "serverlist.json"));
   const ids = new Set(list.map((s) => s.class_id));
-  const player = readJson(join(dir, "player.json"));
-  if (!isObj(player) || !isObj(player.main)) throw new FixtureError(`${dir}/player.json: expected {main: {...}, ...}`);
-  checkKeys(player, "player.json");
   const protoDir = join(dir, "cdn", "protos");
   const protocols = new Map<string, ProtocolRecord>();
   for (const f of readdirSync(protoDir).sort()) {
@@ -218,5 +213,5 @@ export function loadFixtures(dir = FIXTURES_DIR): Fixtures {
     if (String(s.protoVer) !== BROKEN_PROTO_VER && !protocols.has(String(s.protoVer)))
       throw new FixtureError(`serverlist.json: server ${s.class_id} speaks protocol ${s.protoVer}, which has no file`);
   }
-  return { dir, servers: list, accounts: accounts(join(dir, "accounts.json"), ids), player, protocols };
+  return { dir, servers: list, accounts: accounts(join(dir, "accounts.json"), ids), protocols };
 }

@@ -6,12 +6,15 @@
 import { randomBytes } from "node:crypto";
 import { mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
+import { readSheetsDir } from "../tools/tablePacker/packer";
 import { AccountStore, PhoneCodes } from "./account/accounts";
 import { installRegulatoryHandlers } from "./account/regulatory";
 import { AccountServer } from "./account/server";
 import { buildCdn, type CdnBuild } from "./cdn/build";
 import { CdnServer } from "./cdn/server";
-import { FixtureError, type Fixtures, loadFixtures } from "./fixtures";
+import { FIXTURES_DIR, FixtureError, type Fixtures, loadFixtures, type ProtocolRecord } from "./fixtures";
+import { type FeatureModule, mergeFeatures, protoNames, withFeatureProtos } from "./game/feature";
+import { FEATURES } from "./game/features/index";
 import { GameServer } from "./game/server";
 import { TokenStore } from "./tokens";
 
@@ -38,6 +41,8 @@ export interface SandboxOptions {
   phoneCode?: string;
   /** The protocol version the game server speaks (default "1"). */
   protoVer?: string;
+  /** The feature modules (default: the central list of game/features). */
+  features?: readonly FeatureModule[];
   now?: () => number;
   /** One line per request of each server; bodies and tokens are never passed. */
   log?: (line: string) => void;
@@ -71,8 +76,15 @@ export interface Sandbox {
 export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
   const now = o.now ?? Date.now;
   const fixtures = loadFixtures(o.fixturesDir);
+  const features = mergeFeatures(o.features ?? FEATURES, {
+    sheets: readSheetsDir(join(o.fixturesDir ?? FIXTURES_DIR, "sheets")).map((s) => s.name),
+    protos: new Set([...fixtures.protocols.values()].flatMap(protoNames)),
+  });
+  // Every record the CDN serves carries the features' definitions, so client and server agree.
+  const protocols = new Map<string, ProtocolRecord>();
+  for (const [v, r] of fixtures.protocols) protocols.set(v, withFeatureProtos(r, features.protos));
   const protoVer = o.protoVer ?? "1";
-  const protocol = fixtures.protocols.get(protoVer);
+  const protocol = protocols.get(protoVer);
   if (!protocol) throw new FixtureError(`no protocol record protos/${protoVer}.json`);
   const ownDir = o.cdnDir === undefined;
   const cdnDir = o.cdnDir ?? join(CDN_BUILD_ROOT, `run-${process.pid}-${randomBytes(4).toString("hex")}`);
@@ -92,7 +104,8 @@ export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
       tokens,
       accounts,
       servers: fixtures.servers,
-      player: fixtures.player,
+      player: features.snapshot,
+      handlers: features.handlers,
       heartbeat: o.heartbeat,
       now,
       log: o.log && ((l) => o.log!(`[game] ${l}`)),
@@ -119,6 +132,8 @@ export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
       urls: { cdn: cdn.url, account: account.url },
       fixturesDir: o.fixturesDir,
       extraDirs: o.extraCdnDirs,
+      sheets: features.sheets,
+      protocols,
     });
     return {
       urls: { cdn: cdn.url, account: account.url, game: { host: game.host, port: game.port } },

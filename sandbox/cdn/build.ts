@@ -26,8 +26,14 @@ import {
   TINY_ARCHIVE,
   TINY_TABLES,
 } from "../../src/data/bin/TableArchive";
-import { archiveFileName, packBundle, packSheets, readSheetsDir } from "../../tools/tablePacker/packer";
-import { BROKEN_PROTO_VER, FIXTURES_DIR, FixtureError } from "../fixtures";
+import {
+  archiveFileName,
+  packBundle,
+  packSheets,
+  readSheetsDir,
+  type SheetSource,
+} from "../../tools/tablePacker/packer";
+import { BROKEN_PROTO_VER, FIXTURES_DIR, FixtureError, type ProtocolRecord } from "../fixtures";
 import { buildUpdateFixtures } from "../updateFixtures";
 
 export interface CdnUrls {
@@ -43,6 +49,10 @@ export interface BuildCdnOptions {
   fixturesDir?: string;
   /** More folders whose contents are copied to the CDN root as they are (generated prefab bundles). */
   extraDirs?: readonly string[];
+  /** More sheets (of the feature modules), packed beside those of the fixtures. */
+  sheets?: readonly SheetSource[];
+  /** Protocol records by version, written as "protos/<version>.json" in place of the fixture files. */
+  protocols?: ReadonlyMap<string, ProtocolRecord>;
 }
 
 export interface TableSet {
@@ -226,7 +236,9 @@ export function buildCdn(o: BuildCdnOptions): CdnBuild {
       files.push(path);
       continue;
     }
-    const text = fill(readFileSync(f, "utf8"), values(path));
+    const version = /^protos\/([^/]+)\.json$/.exec(path)?.[1];
+    const record = version === undefined ? undefined : o.protocols?.get(version);
+    const text = record ? `${JSON.stringify(record, null, 2)}\n` : fill(readFileSync(f, "utf8"), values(path));
     if (extname(f) === ".json" || path.endsWith("teufel.txt")) {
       try {
         const parsed: unknown = JSON.parse(text);
@@ -248,7 +260,12 @@ export function buildCdn(o: BuildCdnOptions): CdnBuild {
   }
 
   const sets = tableSets(staticJson);
-  const sheets = readSheetsDir(join(fixtures, "sheets"));
+  const sheets = [...readSheetsDir(join(fixtures, "sheets")), ...(o.sheets ?? [])];
+  const names = new Set<string>();
+  for (const s of sheets) {
+    if (names.has(s.name)) throw new FixtureError(`sheet ${s.name} is given twice`);
+    names.add(s.name);
+  }
   const packed = packSheets(sheets);
   warnings.push(...packed.warnings);
   const tinySheets = sheets.filter((s) => TINY_TABLES.includes(s.name));

@@ -78,8 +78,11 @@ export class PlayerStore {
     return out;
   }
 
-  stampTime(p: PlayerRecord): void {
-    p.tree.configs[SYSTEM_TIME_KEY] = { value: String(this.now()) };
+  /** Sets the player's server time to now; gives it as the tree holds it (ms as decimal text). */
+  stampTime(p: PlayerRecord): string {
+    const value = String(this.now());
+    p.tree.configs[SYSTEM_TIME_KEY] = { value };
+    return value;
   }
 
   /**

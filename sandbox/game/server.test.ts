@@ -1,15 +1,27 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { TableArchive } from "../../src/data/bin/TableArchive";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as ENTER_SCENCE } from "../../src/data/interfaces/messages/main.playerHandler.enterScence";
 import { ROUTE as GET_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.getPlayer";
 import { ROUTE as SET_PROCESSS } from "../../src/data/interfaces/messages/main.playerHandler.setProcesss";
 import { ROUTE as UPDATE_ACTIVE_TIMER } from "../../src/data/interfaces/messages/main.timerHandler.updateActiveTimer";
-import { CONFIG_TYPE, DEAL_PLAYER_TYPE, EnumActiveTimerType } from "../../src/data/interfaces/share/AssignedValues";
+import {
+  CONFIG_TYPE,
+  DEAL_PLAYER_TYPE,
+  DIFF_METHOD,
+  DIFF_TYPE,
+  EnumActiveTimerType,
+} from "../../src/data/interfaces/share/AssignedValues";
 import { type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
-import { loginToServer, type Sandbox, startSandbox } from "../../test/util/sandbox";
+import { getCdnText, loginToServer, type Sandbox, startSandbox } from "../../test/util/sandbox";
+import type { SheetSource } from "../../tools/tablePacker/packer";
 import { GAME } from "../codes";
+import type { FeatureModule } from "./feature";
+import { FEATURES } from "./features/index";
 import { NEW_PLAYER_LIMIT_KICK } from "./server";
 
 const quiet = { warn: () => {}, error: () => {} };
@@ -22,10 +34,48 @@ function next<T = unknown>(c: PomeloClient, event: string): Promise<T> {
   return new Promise((resolve) => c.once(event, (v: unknown) => resolve(v as T)));
 }
 
+/**
+ * Requests a route and lists, in arrival order, the "onDataDiff" pushes and the reply (or "no reply"
+ * when the connection closed instead).
+ */
+function requestSeeingDiffs(c: PomeloClient, route: string, body: unknown): Promise<[string, unknown][]> {
+  const seen: [string, unknown][] = [];
+  const onDiff = (b: PomeloBody) => seen.push(["diff", b]);
+  c.on("onDataDiff", onDiff);
+  return new Promise((resolve) =>
+    c.request(route, body, (r) => {
+      seen.push(r ? ["reply", r] : ["no reply", null]);
+      c.off("onDataDiff", onDiff);
+      resolve(seen);
+    }),
+  );
+}
+
+/** Connections to the game server of the sandbox `sb()`, closed by the caller through `clients`. */
+function connections(sb: () => Sandbox, clients: PomeloClient[]) {
+  async function connect(): Promise<PomeloClient> {
+    const c = new PomeloClient({ storage: () => new MemoryStorage(), logger: quiet });
+    clients.push(c);
+    await new Promise<void>((resolve) => c.init({ host: sb().urls.game.host, port: sb().urls.game.port }, resolve));
+    return c;
+  }
+
+  /** A connection of a fixture account that entered its server. */
+  async function enter(username = "sandbox01", platform = 1000, serverId?: number) {
+    const login = await loginToServer(sb(), { username, platform, serverId });
+    const c = await connect();
+    const entered = sb().game.waitForEntry();
+    expect((await request(c, ENTRY, { token: login.connector.token, version: "9.8.29" })).code).toBe(GAME.SUCCESS);
+    return { c, login, uid: (await entered).uid };
+  }
+  return { connect, enter };
+}
+
 describe("game server", () => {
   let sb: Sandbox;
   let clock: number;
   const clients: PomeloClient[] = [];
+  const { connect, enter } = connections(() => sb, clients);
   beforeEach(async () => {
     clock = Date.UTC(2024, 5, 1, 4);
     sb = await startSandbox({ now: () => clock });
@@ -34,22 +84,6 @@ describe("game server", () => {
     for (const c of clients.splice(0)) c.disconnect();
     await sb.stop();
   });
-
-  async function connect(): Promise<PomeloClient> {
-    const c = new PomeloClient({ storage: () => new MemoryStorage(), logger: quiet });
-    clients.push(c);
-    await new Promise<void>((resolve) => c.init({ host: sb.urls.game.host, port: sb.urls.game.port }, resolve));
-    return c;
-  }
-
-  /** A connection of a fixture account that entered its server. */
-  async function enter(username = "sandbox01", platform = 1000, serverId?: number) {
-    const login = await loginToServer(sb, { username, platform, serverId });
-    const c = await connect();
-    const entered = sb.game.waitForEntry();
-    expect((await request(c, ENTRY, { token: login.connector.token, version: "9.8.29" })).code).toBe(GAME.SUCCESS);
-    return { c, login, uid: (await entered).uid };
-  }
 
   it("refuses entry without a connector token for a listed server, and routes before entry", async () => {
     const login = await loginToServer(sb, { username: "sandbox01", platform: 1000 });
@@ -108,6 +142,34 @@ describe("game server", () => {
     expect(sb.game.player(uid)!.configs[String(CONFIG_TYPE.SYSTEM_TIME)].value).toBe(String(clock));
     const timer = await request(c, UPDATE_ACTIVE_TIMER, { activeTimerType: EnumActiveTimerType.ADULT });
     expect(timer).toEqual({ code: GAME.SUCCESS, status: 0 });
+  });
+
+  it("pushes the resynchronised server time as a config diff before the dealPlayer reply", async () => {
+    const { c, uid } = await enter();
+    clock += 7000;
+    const seen = await requestSeeingDiffs(c, DEAL_PLAYER, { attr: "", opType: DEAL_PLAYER_TYPE.SERVER_TIME });
+    const key = String(CONFIG_TYPE.SYSTEM_TIME);
+    expect(seen).toEqual([
+      [
+        "diff",
+        {
+          dataDiffs: [
+            {
+              type: DIFF_TYPE.CONFIG,
+              method: DIFF_METHOD.UPDATE,
+              id: key,
+              params: [{ key: "value", stringValue: String(clock) }],
+            },
+          ],
+        },
+      ],
+      ["reply", { code: GAME.SUCCESS }],
+    ]);
+    expect(sb.game.player(uid)!.configs[key]).toEqual({ value: String(clock) });
+    // Other operations change no clock and push nothing.
+    expect(await requestSeeingDiffs(c, DEAL_PLAYER, { attr: "", opType: DEAL_PLAYER_TYPE.CHENG_HAO })).toEqual([
+      ["reply", { code: GAME.SUCCESS }],
+    ]);
   });
 
   it("confirms a minor's play-time timer only once the account's time is used up", async () => {
@@ -261,4 +323,143 @@ describe("game server", () => {
       await closed;
     },
   );
+});
+
+describe("feature modules", () => {
+  const SPEND = "main.demoHandler.spend";
+  const BROKEN = "main.demoHandler.broken";
+  const NOT_ENOUGH = 2001;
+  /** Item id → price in coins: the sheet the client reads, and the server's own check. */
+  const prices: SheetSource = {
+    name: "demoPrice",
+    columns: [
+      { name: "id", type: "Int32" },
+      { name: "cost", type: "Uint16" },
+    ],
+    rows: [[1, 3]],
+  };
+  const demo: FeatureModule = {
+    name: "demo",
+    snapshot: { demoCoins: { count: 5 } },
+    sheets: [prices],
+    protos: {
+      client: { [SPEND]: { "required uInt32 itemId": 1 } },
+      server: { [SPEND]: { "required uInt32 code": 1, "optional uInt32 left": 2 } },
+    },
+    handlers: {
+      [SPEND]: ({ body, player, diff }) => {
+        const cost = prices.rows.find((r) => r[0] === body.itemId)?.[1];
+        const coins = player.tree.demoCoins;
+        if (typeof cost !== "number") return { code: GAME.SERVER_ERROR };
+        if (coins.count < cost) return { code: NOT_ENOUGH };
+        coins.count -= cost;
+        diff(DIFF_TYPE.PLAYER_MAIN, { method: DIFF_METHOD.UPDATE, params: [{ key: "coins", intValue: coins.count }] });
+        return { code: GAME.SUCCESS, left: coins.count };
+      },
+      [BROKEN]: ({ diff }) => {
+        diff(DIFF_TYPE.PLAYER_MAIN, { method: DIFF_METHOD.UPDATE, unknownField: 1 });
+        return { code: GAME.SUCCESS };
+      },
+    },
+  };
+  const spent = (left: number): [string, unknown][] => [
+    [
+      "diff",
+      {
+        dataDiffs: [
+          { type: DIFF_TYPE.PLAYER_MAIN, method: DIFF_METHOD.UPDATE, params: [{ key: "coins", intValue: left }] },
+        ],
+      },
+    ],
+    ["reply", { code: GAME.SUCCESS, left }],
+  ];
+
+  let sb: Sandbox;
+  const clients: PomeloClient[] = [];
+  const { enter } = connections(() => sb, clients);
+  beforeEach(async () => {
+    sb = await startSandbox({ features: [...FEATURES, demo] });
+  });
+  afterEach(async () => {
+    for (const c of clients.splice(0)) c.disconnect();
+    await sb.stop();
+  });
+
+  it("serve their areas, sheets and definitions, and push a handler's diff before its reply", async () => {
+    const record = JSON.parse(await getCdnText(sb, "protos/1.json"));
+    expect(record.protos.client[SPEND]).toEqual(demo.protos!.client![SPEND]);
+    expect(record.protos.server.onDataDiff).toBeDefined();
+    const set = sb.build.tableSets[0]!;
+    const archive = TableArchive.open(
+      readFileSync(join(sb.build.outDir, "configs/static", set.name, `config_v6.${set.version}.bin`)),
+    );
+    expect(archive.readTable("demoPrice", archive.readPool())!.getDatas()["1"]).toMatchObject({ cost: 3 });
+
+    const { c, uid } = await enter();
+    expect((await request(c, GET_PLAYER)).player.demoCoins).toEqual({ count: 5 });
+    expect(await requestSeeingDiffs(c, SPEND, { itemId: 1 })).toEqual(spent(2));
+    // The server's own state decides: 2 coins do not pay for 3, and nothing is pushed.
+    expect(await requestSeeingDiffs(c, SPEND, { itemId: 1 })).toEqual([["reply", { code: NOT_ENOUGH }]]);
+    expect(sb.game.player(uid)!.demoCoins).toEqual({ count: 2 });
+    // A diff the definitions cannot carry fails the request instead of reaching the client cut down.
+    expect(await requestSeeingDiffs(c, BROKEN, {})).toEqual([["reply", { code: GAME.SERVER_ERROR }]]);
+  });
+
+  it.each<[string, (game: Sandbox["game"]) => void, [string, unknown][], number]>([
+    ["a delayed reply", (g) => g.delay(SPEND, 50), spent(2), 2],
+    ["a chosen reply code", (g) => g.answer(SPEND, 504), [["reply", { code: 504 }]], 5],
+    ["a dropped connection", (g) => g.dropOn(SPEND), [["no reply", null]], 5],
+  ])("take the fault controls on their routes: %s", async (_, fault, seen, left) => {
+    const { c, uid } = await enter();
+    fault(sb.game);
+    expect(await requestSeeingDiffs(c, SPEND, { itemId: 1 })).toEqual(seen);
+    expect(sb.game.player(uid)!.demoCoins).toEqual({ count: left });
+  });
+
+  const again = (m: Partial<FeatureModule>): FeatureModule => ({ name: "again", ...m });
+  it.each<[string, FeatureModule[], RegExp]>([
+    [
+      "a route claimed twice",
+      [again({ handlers: { [SPEND]: () => ({ code: 1 }) } })],
+      /route "main.demoHandler.spend" is claimed by feature demo and by feature again/,
+    ],
+    [
+      "a sheet claimed twice",
+      [again({ sheets: [prices] })],
+      /sheet "demoPrice" is claimed by feature demo and by feature again/,
+    ],
+    [
+      "a sheet the fixtures have",
+      [again({ sheets: [{ ...prices, name: "strings" }] })],
+      /sheet "strings" is claimed by fixtures\/sheets and by feature again/,
+    ],
+    [
+      "an area claimed twice",
+      [again({ snapshot: { main: {} } })],
+      /snapshot area "main" is claimed by feature player and by feature again/,
+    ],
+    [
+      "a definition claimed twice",
+      [again({ protos: { client: { [SPEND]: {} } } })],
+      /definition "client main.demoHandler.spend" is claimed by feature demo and by feature again/,
+    ],
+    [
+      "a definition the fixtures have",
+      [again({ protos: { server: { onDataDiff: {} } } })],
+      /definition "server onDataDiff" is claimed by the protocol fixtures and by feature again/,
+    ],
+    ["a module listed twice", [{ name: "demo" }], /feature module "demo" is listed twice/],
+    [
+      "a prototype key as an area",
+      [again({ snapshot: JSON.parse('{"__proto__": {}}') })],
+      /feature again: snapshot area "__proto__" is not allowed/,
+    ],
+    [
+      "a sheet cell out of range",
+      [again({ sheets: [{ ...prices, name: "demoBad", rows: [[1, -1]] }] })],
+      /feature again: sheet demoBad/,
+    ],
+  ])("stop start-up on %s, naming what and who", async (_, more, message) => {
+    await expect(startSandbox({ features: [...FEATURES, demo, ...more] })).rejects.toThrow(message);
+  });
 });

@@ -1,7 +1,7 @@
 /**
  * The game server: a pomelo connector over `ws`, speaking through the reference pomelo packages
- * (via the test peer). It checks the connector token on the entry route, serves the frame's routes
- * from each player's tree, and lets tests push, kick and inject faults.
+ * (via the test peer). It checks the connector token on the entry route, serves the feature modules'
+ * routes from each player's tree, and lets tests push, kick and inject faults on any route.
  */
 
 import { WebSocket } from "ws";
@@ -16,7 +16,7 @@ import { GAME } from "../codes";
 import { FaultQueue, Timers } from "../faults";
 import type { ProtocolRecord, ServerListEntry } from "../fixtures";
 import type { TokenStore } from "../tokens";
-import { type GameHandler, HANDLERS, type RouteReply } from "./handlers";
+import type { DiffChange, GameHandler, RouteReply } from "./handlers";
 import { PlayerStore, type PlayerTree } from "./players";
 import { protoProblems } from "./protoCheck";
 
@@ -87,6 +87,8 @@ export interface GameServerOptions {
   servers: readonly ServerListEntry[];
   /** The snapshot template of new players. */
   player: Record<string, unknown>;
+  /** Route handlers (of the merged feature modules). */
+  handlers: ReadonlyMap<string, GameHandler>;
   /** Heartbeat interval in s (default 10; 0: none). */
   heartbeat?: number;
   now?: () => number;
@@ -110,6 +112,11 @@ const MASKED = new Set(["token", "password", "phoneToken"]);
 export const NEW_PLAYER_LIMIT_KICK = "NEW_PLAYER_LIMIT";
 const MAX_REQUEST_LOG = 500;
 
+/** Diff ids travel as text in the definitions; numbers are sent as their decimal text. */
+function wireDiff(d: DataDiff): DataDiff {
+  return typeof d.id === "number" ? { ...d, id: String(d.id) } : d;
+}
+
 function mask(body: unknown): unknown {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return body;
   const out: Record<string, unknown> = {};
@@ -121,7 +128,7 @@ export class GameServer implements GameControl {
   readonly requests: GameRequestRecord[] = [];
   private readonly state = new WeakMap<PeerSession, SessionState>();
   private readonly rules = new FaultQueue<Rule>();
-  private readonly handlers = new Map<string, GameHandler>(Object.entries(HANDLERS));
+  private readonly handlers: Map<string, GameHandler>;
   private readonly timers = new Timers();
   private readonly waiting: ((s: EnteredSession) => void)[] = [];
   private readonly players: PlayerStore;
@@ -136,6 +143,7 @@ export class GameServer implements GameControl {
     private readonly o: GameServerOptions,
   ) {
     this.now = o.now ?? Date.now;
+    this.handlers = new Map(o.handlers);
     this.players = new PlayerStore(o.player, this.now);
     this.encoderProtos = peer.protobuf.parse(o.protocol.protos.server);
     peer.handle(ENTRY, (body, s) => this.dispatch(ENTRY, body, s));
@@ -192,10 +200,8 @@ export class GameServer implements GameControl {
     return targets.length;
   }
 
-  /** Diff ids travel as text in the definitions; numbers are sent as their decimal text. */
   pushDiff(diffs: DataDiff[], to?: Target): number {
-    const list = diffs.map((d) => (typeof d.id === "number" ? { ...d, id: String(d.id) } : d));
-    return this.push(ON_DATA_DIFF, { dataDiffs: list }, to);
+    return this.push(ON_DATA_DIFF, { dataDiffs: diffs.map(wireDiff) }, to);
   }
 
   pushEvent(events: ServerEvent[], to?: Target): number {
@@ -328,18 +334,32 @@ export class GameServer implements GameControl {
     if (!handler || !player) return { code: GAME.SERVER_ERROR };
     const b =
       typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    const diffs: DataDiff[] = [];
+    const defs = this.o.protocol.protos.server;
+    const diff = (type: number, change: DiffChange) => {
+      const d = wireDiff({ ...change, type });
+      const problems = defs[ON_DATA_DIFF] ? protoProblems(defs, ON_DATA_DIFF, { dataDiffs: [d] }) : [];
+      if (problems.length) throw new Error(`diff cannot be encoded: ${problems.join("; ")}`);
+      diffs.push(d);
+    };
+    let reply: RouteReply;
     try {
-      return await handler({
+      reply = await handler({
         body: b,
         player,
         account: this.o.accounts.get(player.accountId),
         players: this.players,
         now: this.now,
+        diff,
       });
     } catch (e) {
       this.o.log?.(`handler of ${route} failed: ${e instanceof Error ? e.message : String(e)}`);
       return { code: GAME.SERVER_ERROR };
     }
+    // Lasting state reaches the session before the reply, which the peer sends once this returns.
+    if (diffs.length && s.socket.readyState === WebSocket.OPEN)
+      s.sendRaw(this.encodePush(ON_DATA_DIFF, { dataDiffs: diffs }));
+    return reply;
   }
 
   private entry(body: unknown, s: PeerSession, st: SessionState): RouteReply {

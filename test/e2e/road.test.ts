@@ -1,6 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CommandConst } from "../../src/const/MessageConst";
+import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
+import { type DataDiff, ROUTE as ON_DATA_DIFF } from "../../src/data/interfaces/messages/onDataDiff";
+import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { DirectorEvent, director } from "../../src/engine/Director";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { Controller } from "../../src/framework/core/Controller";
 import { getGameFacade, getPlayerData } from "../../src/framework/core/GameBridge";
+import type { Message } from "../../src/framework/core/Message";
 import { ICON_TYPE } from "../../src/game/framework/manager/IconManager";
 import { type Road, startRoad } from "../../tools/run/road";
 
@@ -67,6 +74,45 @@ describe("the road of npm start -- --until-main", () => {
     expect(text).not.toMatch(/"token":"(?!\*\*\*)/);
     expect(issued.length).toBeGreaterThan(0);
     for (const t of issued) expect(text).not.toContain(t);
+
+    // The clock's resync: the sandbox handler's config diff is pushed before the reply, and the push
+    // hands it to the dispatcher as PROCESS_DIFF before the request's caller sees the reply.
+    const replied = () => tagged(lines, "net").filter((l) => l.startsWith(`reply ${DEAL_PLAYER} code 1000`)).length;
+    await vi.waitUntil(() => replied() > 0, { timeout: 5000 });
+    const received: { diffs: unknown; replyHandled: boolean }[] = [];
+    let replyHandled = false;
+    const listener = {
+      OnMessage: (m: Message) => {
+        received.push({ diffs: m.Body, replyHandled });
+      },
+    };
+    const onPush = () => lines.push("[test] push onDataDiff");
+    Controller.Instance.RegisterListenerCommand(listener, [CommandConst.PROCESS_DIFF]);
+    AppFacade.NetMgr.on(ON_DATA_DIFF, onPush);
+    try {
+      const { GameFacade } = await import("../../src/game/aa/GameFacade");
+      const from = lines.length;
+      await GameFacade.TimeMgr.syncServerTime().then(() => {
+        replyHandled = true;
+      });
+      const after = lines.slice(from);
+      const push = after.indexOf("[test] push onDataDiff");
+      const reply = after.findIndex((l) => l.startsWith(`[net] reply ${DEAL_PLAYER}`));
+      expect(push, after.join("\n")).toBeGreaterThanOrEqual(0);
+      expect(push).toBeLessThan(reply);
+      const uid = road.sandbox.game.sessions()[0]!.uid;
+      const key = String(CONFIG_TYPE.SYSTEM_TIME);
+      const diff: DataDiff = {
+        type: DIFF_TYPE.CONFIG,
+        method: DIFF_METHOD.UPDATE,
+        id: key,
+        params: [{ key: "value", stringValue: road.sandbox.game.player(uid)!.configs[key].value }],
+      };
+      expect(received).toEqual([{ diffs: [diff], replyHandled: false }]);
+    } finally {
+      Controller.Instance.RemoveListener(listener);
+      AppFacade.NetMgr.off(ON_DATA_DIFF, onPush);
+    }
   }, 90_000);
 
   it("an unreachable channel configuration stops the start with its toast, and the client runs on", async () => {

@@ -6,7 +6,13 @@ import { UICF } from "../../src/const/UIConfig";
 import { assetManager, type MemoryFile, MemorySource, Prefab, SpriteFrame } from "../../src/engine/assets";
 import { Component } from "../../src/engine/Component";
 import { Node } from "../../src/engine/Node";
-import { _snapshotLayouts, declareLayout, getLayoutFields, instantiate } from "../../src/engine/prefab";
+import {
+  _snapshotLayouts,
+  declareLayout,
+  getLayoutFields,
+  instantiate,
+  type PrefabData,
+} from "../../src/engine/prefab";
 import { _snapshotRegistry, getComponentClass, registerComponent } from "../../src/engine/registry";
 import { resetEngine } from "../../src/engine/testing";
 import { Button, type EventHandlerLike, Toggle } from "../../src/engine/widgets";
@@ -14,6 +20,7 @@ import { Label } from "../../src/engine/widgets/Label";
 import { Sprite } from "../../src/engine/widgets/Sprite";
 import { LOGIN_VIEW_HANDLERS } from "../../src/main/login/LoginView";
 import { LOGOS_VIEW_HANDLERS } from "../../src/main/login/LogosView";
+import { mergeDescriptions, SCREEN_DESCRIPTIONS } from "./features/index";
 import {
   type GeneratedBundle,
   generatePlaceholderPrefabs,
@@ -39,6 +46,58 @@ async function loadBundles(result: PlaceholderResult): Promise<Map<string, Prefa
   return out;
 }
 
+/** A method of the view's class or of a base class below Object: what a button may name. */
+function isViewMethod(view: object, name: string): boolean {
+  if (name === "constructor") return false;
+  if (Object.hasOwn(view, name)) return typeof (view as Record<string, unknown>)[name] === "function";
+  for (let p = Object.getPrototypeOf(view); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    const d = Object.getOwnPropertyDescriptor(p, name);
+    if (d) return typeof d.value === "function";
+  }
+  return false;
+}
+
+/**
+ * Instantiates every generated screen: per screen, node name → the handlers its button (click) and
+ * toggle (check) run; and the faults: a handler that is not a method of the screen's view, or a
+ * required field left unwired.
+ */
+async function wiring(result: PlaceholderResult) {
+  const prefabs = await loadBundles(result);
+  const wired = new Map<string, Map<string, string[]>>();
+  const problems: string[] = [];
+  for (const s of result.screens) {
+    const root = instantiate(prefabs.get(`${s.bundle}:${s.path}`)!);
+    const view = root.getComponent(s.view) as unknown as Record<string, unknown>;
+    const byNode = new Map<string, string[]>();
+    const visit = (n: Node) => {
+      const events: [string, EventHandlerLike[]][] = [];
+      const button = n.getComponent(Button);
+      if (button) events.push(["click", button.clickEvents]);
+      const toggle = n.getComponent(Toggle);
+      if (toggle) events.push(["check", toggle.checkEvents]);
+      for (const [on, list] of events)
+        for (const e of list) {
+          if (e.target !== root || e.component !== s.view || !isViewMethod(view, e.handler))
+            problems.push(`${s.name}.${n.name}: ${e.component}.${e.handler} on ${e.target?.name}`);
+          byNode.set(n.name, [...(byNode.get(n.name) ?? []), `${on}:${e.handler}`]);
+        }
+      for (const c of n.children) visit(c);
+    };
+    visit(root);
+    wired.set(s.name, byNode);
+    // Moving nodes under others keeps the references to them.
+    const fields = getLayoutFields(root.getComponent(s.view)!.constructor as Function);
+    for (const [field, spec] of Object.entries(fields)) {
+      const v = view[field];
+      if (!spec.optional && (v === null || v === undefined || (Array.isArray(v) && !v.length)))
+        problems.push(`${s.name}.${field} is not wired`);
+    }
+    root.destroy();
+  }
+  return { wired, problems };
+}
+
 afterEach(() => {
   assetManager.reset();
   resetEngine();
@@ -61,6 +120,7 @@ describe("placeholder prefabs from layout declarations", () => {
     icon: Sprite | null = null;
     frame: SpriteFrame | null = null;
     inner: Inner | null = null;
+    onClose(): void {}
   }
   class Unplaceable extends Component {}
   class NeedsUnplaceable extends Component {
@@ -148,6 +208,32 @@ describe("placeholder prefabs from layout declarations", () => {
     expect(other.getComponent(Inner)!.caption).toBeInstanceOf(Label);
   });
 
+  it("finds a described button whose handler is no method of the view's class", async () => {
+    const handlers = ["onClose", "onMissing", "constructor", "toString", "title"];
+    const decorators = {
+      UIDemo: (data: PrefabData) => {
+        const title = data.root.children!.find((c) => c.name === "title")!;
+        const clickEvents = handlers.map((handler) => ({ target: { $node: "" }, component: "GenDemoView", handler }));
+        (title.components ??= []).push({ type: "Button", props: { clickEvents } });
+      },
+    };
+    const { problems } = await wiring(
+      generatePlaceholderPrefabs({ registry: { 1: registry[1] }, ids, viewFor, decorators }),
+    );
+    expect(problems).toEqual(handlers.slice(1).map((h) => `UIDemo.title: GenDemoView.${h} on UIDemo`));
+  });
+
+  it("refuses a screen described twice, naming both describers", () => {
+    const d = () => {};
+    expect(mergeDescriptions({ UIA: d }, { one: { UIB: d } })).toEqual({ UIA: d, UIB: d });
+    expect(() => mergeDescriptions({ UIA: d }, { one: { UIA: d } })).toThrow(
+      "screen UIA is described by the frame and by feature one",
+    );
+    expect(() => mergeDescriptions({}, { one: { UIB: d }, two: { UIB: d } })).toThrow(
+      "screen UIB is described by feature one and by feature two",
+    );
+  });
+
   it("writes bundle folders and keeps the other entries of a manifest already there", () => {
     const dir = mkdtempSync(join(tmpdir(), "prefabgen-"));
     try {
@@ -204,43 +290,14 @@ describe("every registered screen", () => {
     }
   });
 
-  it("wires the buttons of the frame's screens to handlers their views have, and keeps every field wired", async () => {
+  it("wires the buttons of every described screen to handlers their views have, and keeps every field wired", async () => {
     await loadViewModules(resolve(import.meta.dirname, "../.."));
     const result = generatePlaceholderPrefabs();
-    const prefabs = await loadBundles(result);
-    /** Node name → handlers its button (click) and toggle (check) run, per screen. */
-    const wired = new Map<string, Map<string, string[]>>();
-    const problems: string[] = [];
-    for (const s of result.screens) {
-      const root = instantiate(prefabs.get(`${s.bundle}:${s.path}`)!);
-      const view = root.getComponent(s.view) as unknown as Record<string, unknown>;
-      const byNode = new Map<string, string[]>();
-      const visit = (n: Node) => {
-        const events: [string, EventHandlerLike[]][] = [];
-        const button = n.getComponent(Button);
-        if (button) events.push(["click", button.clickEvents]);
-        const toggle = n.getComponent(Toggle);
-        if (toggle) events.push(["check", toggle.checkEvents]);
-        for (const [on, list] of events)
-          for (const e of list) {
-            if (e.target !== root || e.component !== s.view || typeof view[e.handler] !== "function")
-              problems.push(`${s.name}.${n.name}: ${e.component}.${e.handler} on ${e.target?.name}`);
-            byNode.set(n.name, [...(byNode.get(n.name) ?? []), `${on}:${e.handler}`]);
-          }
-        for (const c of n.children) visit(c);
-      };
-      visit(root);
-      wired.set(s.name, byNode);
-      // Moving nodes under others keeps the references to them.
-      const fields = getLayoutFields(root.getComponent(s.view)!.constructor as Function);
-      for (const [field, spec] of Object.entries(fields)) {
-        const v = view[field];
-        if (!spec.optional && (v === null || v === undefined || (Array.isArray(v) && !v.length)))
-          problems.push(`${s.name}.${field} is not wired`);
-      }
-      root.destroy();
-    }
+    const { wired, problems } = await wiring(result);
     expect(problems).toEqual([]);
+    // A description of a screen that is not made would go unused.
+    const made = new Set(result.screens.map((s) => s.name));
+    expect(Object.keys(SCREEN_DESCRIPTIONS).filter((name) => !made.has(name))).toEqual([]);
 
     const has = (screen: string, node: string, what: string) =>
       expect(wired.get(screen)?.get(node) ?? [], `${screen}.${node}`).toContain(what);

@@ -18,7 +18,8 @@ import { Node } from "../../src/engine/Node";
 import type { ComponentData, FieldSpec, NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
 import { getLayoutFields, getLayoutSettings, listLayouts } from "../../src/engine/prefab";
 import { getClassName, getComponentClass } from "../../src/engine/registry";
-import { PLACEHOLDER_SOUNDS, PREFAB_DECORATORS, type PrefabDecorator, viewNamesFor } from "./screenViews";
+import { SCREEN_DESCRIPTIONS } from "./features/index";
+import { PLACEHOLDER_SOUNDS, type PrefabDecorator, viewNamesFor } from "./screenViews";
 
 /** Design size the placeholder roots take (the engine's default design resolution). */
 export const PLACEHOLDER_ROOT_SIZE: [number, number] = [750, 1334];
@@ -271,7 +272,7 @@ export function generatePlaceholderPrefabs(opts: PlaceholderOptions = {}): Place
   const registry = opts.registry ?? UICF;
   const ids = opts.ids ?? UIID;
   const viewFor = opts.viewFor ?? defaultViewFor;
-  const decorators = opts.decorators ?? PREFAB_DECORATORS;
+  const decorators = opts.decorators ?? SCREEN_DESCRIPTIONS;
   const arrayLength = opts.arrayLength ?? 2;
   const nameOf = new Map(Object.entries(ids).map(([n, v]) => [v, n]));
 

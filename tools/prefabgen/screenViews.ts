@@ -3,6 +3,8 @@
  * name of each screen id (for views that do not name their id in their settings), and the touches that
  * make the frame's own placeholders usable: buttons wired to their view's handlers, the layout texts,
  * a plausible arrangement of the nodes on the design size, and the nodes a screen shows only later.
+ * A feature describes its own screens in features/<feature>.ts, with the editing helpers below
+ * (exported as features come to need them).
  */
 
 import { TAP_ANIMATION } from "../../src/common/node/TapNode";
@@ -95,7 +97,7 @@ function locate(data: PrefabData, name: string): { node: NodeData; path: string;
 }
 
 /** The named node; a decorator that names a node the layout does not have is out of date. */
-function get(data: PrefabData, name: string): NodeData {
+export function get(data: PrefabData, name: string): NodeData {
   const hit = locate(data, name);
   if (!hit) throw new Error(`the placeholder has no node "${name}"`);
   return hit.node;
@@ -184,7 +186,7 @@ function onCheck(node: NodeData, view: string, handler: string): void {
   c.props = { ...c.props, checkEvents: [...events, handlerRecord(view, handler)] };
 }
 
-function text(node: NodeData, string: string, fontSize = 28): void {
+export function text(node: NodeData, string: string, fontSize = 28): void {
   setProps(node, "Label", { string, fontSize, lineHeight: Math.round(fontSize * 1.25) });
 }
 
@@ -201,7 +203,7 @@ function place(node: NodeData, [x, y, w, h]: Box): void {
 }
 
 /** Places the named nodes. */
-function layout(data: PrefabData, boxes: Readonly<Record<string, Box>>): void {
+export function layout(data: PrefabData, boxes: Readonly<Record<string, Box>>): void {
   for (const [name, box] of Object.entries(boxes)) place(get(data, name), box);
 }
 

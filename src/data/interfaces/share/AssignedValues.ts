@@ -65,6 +65,8 @@ export const DIFF_TYPE = defineEnum({
   LONGZHOU_GAME_REAL_DATA: 29,
   LONGZHOU_PLAYER_REAL_DATA: 30,
   LONGZHOU_REAL_RANK: 31,
+  /** An entry of the tree's `configs`, keyed by its configuration key (the server clock among them). */
+  CONFIG: 32,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

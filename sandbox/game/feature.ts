@@ -1,0 +1,102 @@
+/**
+ * A feature's part of the sandbox, in one module under features/: the snapshot areas it owns, its
+ * fixture sheets, its message definitions and its route handlers. The modules of the central list
+ * are merged at start-up; two that claim the same area, sheet, definition or route stop it.
+ */
+import type { ProtoDefinitions } from "../../src/platform/pomelo/protobuf";
+import { type SheetSource, validateSheet } from "../../tools/tablePacker/packer";
+import { FixtureError, type ProtocolRecord } from "../fixtures";
+import type { GameHandler } from "./handlers";
+
+export interface FeatureModule {
+  /** Named in start-up errors. */
+  readonly name: string;
+  /** Area of the player tree → what a new player starts with. */
+  readonly snapshot?: Readonly<Record<string, unknown>>;
+  /** Sheets packed into the CDN's table archives beside those of fixtures/sheets. */
+  readonly sheets?: readonly SheetSource[];
+  /** Definitions added to every protocol record: route or "message X" → definition. */
+  readonly protos?: { readonly server?: ProtoDefinitions; readonly client?: ProtoDefinitions };
+  readonly handlers?: Readonly<Record<string, GameHandler>>;
+}
+
+export interface MergedFeatures {
+  /** The snapshot every new player starts from (the server fills in who the player is). */
+  readonly snapshot: Record<string, unknown>;
+  readonly sheets: readonly SheetSource[];
+  readonly protos: { readonly server: ProtoDefinitions; readonly client: ProtoDefinitions };
+  readonly handlers: ReadonlyMap<string, GameHandler>;
+}
+
+const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);
+
+/** Records who claimed each name of one kind ("feature x", "fixtures/sheets"), refusing a second claim. */
+function claims(kind: string) {
+  const owner = new Map<string, string>();
+  return (name: string, by: string): void => {
+    if (FORBIDDEN.has(name)) throw new FixtureError(`${by}: ${kind} "${name}" is not allowed`);
+    const first = owner.get(name);
+    if (first !== undefined) throw new FixtureError(`${kind} "${name}" is claimed by ${first} and by ${by}`);
+    owner.set(name, by);
+  };
+}
+
+/** Merges the modules; a name claimed twice, within the list or against what the fixtures hold (`taken`), is refused. */
+export function mergeFeatures(
+  modules: readonly FeatureModule[],
+  taken: { readonly sheets?: Iterable<string>; readonly protos?: Iterable<string> } = {},
+): MergedFeatures {
+  const area = claims("snapshot area");
+  const sheet = claims("sheet");
+  const proto = claims("definition");
+  const route = claims("route");
+  const listed = new Set<string>();
+  for (const s of taken.sheets ?? []) sheet(s, "fixtures/sheets");
+  for (const p of taken.protos ?? []) proto(p, "the protocol fixtures");
+
+  const snapshot: Record<string, unknown> = {};
+  const sheets: SheetSource[] = [];
+  const protos = { server: {} as ProtoDefinitions, client: {} as ProtoDefinitions };
+  const handlers = new Map<string, GameHandler>();
+  for (const m of modules) {
+    const by = `feature ${m.name}`;
+    if (listed.has(m.name)) throw new FixtureError(`feature module "${m.name}" is listed twice`);
+    listed.add(m.name);
+    for (const [k, v] of Object.entries(m.snapshot ?? {})) {
+      area(k, by);
+      snapshot[k] = structuredClone(v);
+    }
+    for (const s of m.sheets ?? []) {
+      sheet(s.name, by);
+      sheets.push(validateSheet(s, `${by}: sheet ${s.name}`));
+    }
+    for (const side of ["server", "client"] as const) {
+      for (const [k, def] of Object.entries(m.protos?.[side] ?? {})) {
+        proto(`${side} ${k}`, by);
+        protos[side][k] = def;
+      }
+    }
+    for (const [r, h] of Object.entries(m.handlers ?? {})) {
+      route(r, by);
+      handlers.set(r, h);
+    }
+  }
+  return { snapshot, sheets, protos, handlers };
+}
+
+/** Definition names of a protocol record as `mergeFeatures` counts them ("server X", "client Y"). */
+export function protoNames(record: ProtocolRecord): string[] {
+  return (["server", "client"] as const).flatMap((side) => Object.keys(record.protos[side]).map((k) => `${side} ${k}`));
+}
+
+/** The record with the features' definitions added. */
+export function withFeatureProtos(record: ProtocolRecord, protos: MergedFeatures["protos"]): ProtocolRecord {
+  return {
+    ...record,
+    protos: {
+      ...record.protos,
+      server: { ...record.protos.server, ...protos.server },
+      client: { ...record.protos.client, ...protos.client },
+    },
+  };
+}

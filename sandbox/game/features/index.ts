@@ -1,0 +1,5 @@
+/** The sandbox's feature modules, merged at start-up. A feature adds its module here, in one line. */
+import type { FeatureModule } from "../feature";
+import { player } from "./player";
+
+export const FEATURES: readonly FeatureModule[] = [player];

@@ -1,0 +1,30 @@
+/**
+ * The placeholder descriptions of every screen: the frame's own (screenViews.ts) and one file per
+ * feature, listed here. A feature adds its file to `FEATURE_SCREENS` in one line.
+ */
+import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
+import { GAMEMAIN_SCREENS } from "./gamemain";
+
+type Descriptions = Readonly<Record<string, PrefabDecorator>>;
+
+/** Feature → its descriptions by screen id name. */
+export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
+  gamemain: GAMEMAIN_SCREENS,
+};
+
+/** One table by screen id name; a screen described twice is refused with both describers named. */
+export function mergeDescriptions(frame: Descriptions, features: Readonly<Record<string, Descriptions>>): Descriptions {
+  const out: Record<string, PrefabDecorator> = { ...frame };
+  const by = new Map(Object.keys(frame).map((screen) => [screen, "the frame"]));
+  for (const [feature, screens] of Object.entries(features)) {
+    for (const [screen, describe] of Object.entries(screens)) {
+      const first = by.get(screen);
+      if (first) throw new Error(`screen ${screen} is described by ${first} and by feature ${feature}`);
+      by.set(screen, `feature ${feature}`);
+      out[screen] = describe;
+    }
+  }
+  return out;
+}
+
+export const SCREEN_DESCRIPTIONS: Descriptions = mergeDescriptions(PREFAB_DECORATORS, FEATURE_SCREENS);
