@@ -6,6 +6,8 @@
  */
 import { StaticData } from "../data/StaticData";
 import { assetManager } from "../engine/assets";
+import { view } from "../engine/view";
+import { getProfile } from "../platform/profile";
 import { Controller } from "./core/Controller";
 import { installEngineAdjustments } from "./extension/EngineAdjustments";
 import { AudioManager } from "./manager/AudioManager";
@@ -73,6 +75,8 @@ export function resetFrameState(): void {
 
 /** Once per process, before the first scene runs. */
 export function bootFrame(): void {
+  // The engine's view reads the window size and notch insets of the platform profile in force.
+  view.setWindowSource(getProfile);
   installEngineAdjustments();
   registerGameLibrary();
 }

@@ -12,7 +12,8 @@ import type { Node } from "../../engine/Node";
 import type { NodeData, PrefabData } from "../../engine/prefab";
 import { _snapshotRegistry, registerComponent } from "../../engine/registry";
 import { pngHeader, startTestScene } from "../../engine/testing";
-import { type PlatformProfile, resetProfile, setProfile } from "../../platform/profile";
+import { view } from "../../engine/view";
+import { getProfile, type PlatformProfile, resetProfile, setProfile } from "../../platform/profile";
 import { registerAppService } from "../AppFacade";
 import { AbstractSimpleComponent } from "../abstract/AbstractSimpleComponent";
 import { Controller } from "../core/Controller";
@@ -223,6 +224,7 @@ export async function bootUi(opts: UiKitOptions = {}): Promise<UiKit> {
   LogUtils.log_on = true;
 
   setProfile({ windowSize: opts.window ?? { width: 1334, height: 750 }, safeArea: opts.safeArea ?? resetSafe() });
+  view.setWindowSource(getProfile);
   const design = opts.design ?? { width: 1334, height: 750 };
   const { canvas } = startTestScene({ design });
   hookLog.length = 0;

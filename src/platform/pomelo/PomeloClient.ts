@@ -6,7 +6,7 @@
  * Anything malformed from the server is reported as an "error" event and closes the connection;
  * it never throws into the caller. Nothing of a message body is ever logged.
  */
-import { error as engineError, warn as engineWarn } from "../../engine/debug";
+import { error as logError, warn as logWarn } from "../../base/log";
 import { isRecord, parseJson } from "../json";
 import { getStorage, type KeyValueStorage } from "../storage";
 import { createWebSocket, SocketState, type WebSocketFactory, type WebSocketLike } from "../ws";
@@ -129,8 +129,8 @@ export const hostTimers: PomeloTimers = {
 };
 
 const engineLogger: PomeloLogger = {
-  warn: (m) => engineWarn(`[pomelo] ${m}`),
-  error: (m) => engineError(`[pomelo] ${m}`),
+  warn: (m) => logWarn(`[pomelo] ${m}`),
+  error: (m) => logError(`[pomelo] ${m}`),
 };
 
 interface Pending {
