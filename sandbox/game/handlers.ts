@@ -4,6 +4,7 @@
  * to come from a connection that entered, and returns the reply.
  */
 
+import { isRefusedKey } from "../../src/base/record";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as ENTER_SCENCE } from "../../src/data/interfaces/messages/main.playerHandler.enterScence";
 import { ROUTE as GET_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.getPlayer";
@@ -29,7 +30,6 @@ export interface HandlerContext {
 
 export type GameHandler = (ctx: HandlerContext) => RouteReply | Promise<RouteReply>;
 
-const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);
 const MAX_ENTRIES = 200;
 const ok = (fields: Record<string, unknown> = {}): RouteReply => ({ code: GAME.SUCCESS, ...fields });
 const bad = (): RouteReply => ({ code: GAME.SERVER_ERROR });
@@ -37,7 +37,7 @@ const bad = (): RouteReply => ({ code: GAME.SERVER_ERROR });
 const isInt = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
 /** A key the client may name: a number or a text that cannot reach an object's prototype. */
 const isKey = (v: unknown): v is string | number =>
-  isInt(v) || (typeof v === "string" && v !== "" && v.length <= 128 && !FORBIDDEN.has(v));
+  isInt(v) || (typeof v === "string" && v !== "" && v.length <= 128 && !isRefusedKey(v));
 
 export const HANDLERS: Readonly<Record<string, GameHandler>> = {
   [GET_PLAYER]: ({ player, players }) => ok({ player: players.snapshot(player) }),

@@ -12,13 +12,16 @@
  * Every screen lock taken here is released exactly once, whatever ends the call; and the log never
  * shows a secret (see net/redact).
  */
+
+import { errorText as why } from "../../base/errors";
+import { isRecord } from "../../base/record";
 import { ConfigConst } from "../../const/ConfigConst";
 import { CommandConst, MESSAGE_LOGIN } from "../../const/MessageConst";
 import { ERROR_CODE, HTTP_ERROR_CODE, type SheetDescriptor } from "../../const/StaticDataConst";
 import { ROUTE as ENTRY_ROUTE } from "../../data/interfaces/messages/connector.entryHandler.entry";
 import type { RouteResponse } from "../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../data/StaticData";
-import { isRecord, parseJson } from "../../platform/json";
+import { parseJson } from "../../platform/json";
 import {
   type PomeloBody,
   PomeloClient,
@@ -103,10 +106,6 @@ function service<T>(get: () => unknown): T | null {
   } catch {
     return null;
   }
-}
-
-function why(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function tableTip(sheet: SheetDescriptor, code: number): string | undefined {

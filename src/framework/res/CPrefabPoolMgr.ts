@@ -3,6 +3,7 @@
  * and the game's unlock animation. Reached as the facade's `PoolMgr`.
  */
 
+import { toError } from "../../base/errors";
 import { UICF } from "../../const/UIConfig";
 import { type Asset, Prefab } from "../../engine/assets";
 import { guard } from "../../engine/debug";
@@ -45,7 +46,7 @@ export class CPrefabPoolMgr {
     }
     this.initPrefabPoolAsync(path, waterMark).then(
       (pool) => done(null, pool),
-      (err: unknown) => done(err instanceof Error ? err : new Error(String(err)), null),
+      (err: unknown) => done(toError(err), null),
     );
   }
 

@@ -5,6 +5,7 @@
  * Used directly by the frame and every feature, not through the service locator.
  */
 
+import { toError } from "../../base/errors";
 import { CHARM, FRIEND_LIKE, RES, type SheetDescriptor } from "../../const/StaticDataConst";
 import { DEFAULT_TEXTURE_RES_ID } from "../../const/UIConfig";
 import { StaticData, type TableRow } from "../../data/StaticData";
@@ -278,9 +279,7 @@ export class UiUtil {
       called = true;
       guard("UiUtil.loadRemote callback", () => callback(err, asset));
     };
-    UiUtil._loadRemote(url, options ?? null, once).catch((e: unknown) =>
-      once(e instanceof Error ? e : new Error(String(e)), null),
-    );
+    UiUtil._loadRemote(url, options ?? null, once).catch((e: unknown) => once(toError(e), null));
   }
 
   private static async _loadRemote(url: string, options: LoadRemoteOptions | null, cb: RemoteCallback): Promise<void> {

@@ -3,6 +3,8 @@
  * queries the frame makes of them. One object for the life of the process; the frame reaches it through
  * the published global, the game by importing `PlayerData`.
  */
+
+import { isRefusedKey } from "../../base/record";
 import { MODULE_STATIC } from "../../const/UIConfig";
 import {
   ROUTE as SET_PROCESSS,
@@ -11,7 +13,6 @@ import {
 import { CONFIG_TYPE } from "../../data/interfaces/share/beanInter";
 import { enumValue } from "../../data/interfaces/share/EnumUtil";
 import { DateUtils } from "../../framework/util/DateUtils";
-import { isUnsafePathName } from "../../framework/util/TsUtil";
 import { gameNet } from "../framework/FrameServices";
 import { getGameTables } from "./GameTables";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
@@ -158,7 +159,7 @@ export class PlayerDataClass {
   /** Saves a process key on the server and keeps it in the tree, so that it reads back at once. */
   async setProcess(key: string | number, value: string | number): Promise<void> {
     const id = String(key);
-    if (isUnsafePathName(id)) throw new Error(`setProcess: refused key "${id}"`);
+    if (isRefusedKey(id)) throw new Error(`setProcess: refused key "${id}"`);
     const entry: ProcessEntry = { id, value: String(value) };
     if (this.Player) {
       const map = (this.Player.processs ??= {});

@@ -4,9 +4,10 @@
  * other), the credential that proves the code, and the game server's answers to a phone binding.
  * Phone tokens and codes are never logged.
  */
+
+import { isRecord } from "../../base/record";
 import { PATTERN_GET_PHONE_CODE } from "../../const/ChannelConst";
 import { CC_WARN } from "../../framework/util/LogUtils";
-import { isRecord } from "../../platform/json";
 import { GATE_SUCCESS, type GateReply, postAccountWord, sdk, why } from "./panelKit";
 
 /** Seconds before a code may be asked for again. */

@@ -9,9 +9,9 @@ import { StaticData } from "../../data/StaticData";
 import type { Node } from "../../engine/Node";
 import { AppFacade } from "../../framework/AppFacade";
 import "../../framework/manager/SdkManager";
+import { isRecord } from "../../base/record";
 import type { UIView } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
-import { isRecord } from "../../platform/json";
 
 /** The account server's success code. */
 export const GATE_SUCCESS = 1000;
