@@ -20,6 +20,7 @@ import { CommandConst, MESSAGE_LOGIN } from "../../const/MessageConst";
 import { ERROR_CODE, HTTP_ERROR_CODE, type SheetDescriptor } from "../../const/StaticDataConst";
 import { ROUTE as ENTRY_ROUTE } from "../../data/interfaces/messages/connector.entryHandler.entry";
 import type { RouteResponse } from "../../data/interfaces/messages/RouteTypes";
+import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { StaticData } from "../../data/StaticData";
 import { parseJson } from "../../platform/json";
 import {
@@ -50,7 +51,6 @@ export const HTTP_RETRY_TIMES = 3;
 export const HTTP_LOCK = "http";
 export const POMELO_LOCK = "pomelo";
 export const RECONNECT_TIMES = 3;
-export const SUCCESS_CODE = 1000;
 export const NOT_REAL_CONNECT = "not real connect server";
 export const DEFAULT_NET_ERROR = "当前网络不稳定，点击确认重新登录";
 
@@ -333,7 +333,7 @@ export class NetworkManager {
   private toastStatusCode(reply: unknown): void {
     if (!isRecord(reply)) return;
     const code = reply.statusCode;
-    if (typeof code !== "number" || code === 0 || code === SUCCESS_CODE) return;
+    if (typeof code !== "number" || code === 0 || code === RESULTS_CODE.SUCCESS) return;
     const tip = this.tipOf(HTTP_ERROR_CODE, code);
     if (tip) this.onToast(tip);
     else CC_WARN(`no HTTP_ERROR_CODE tip for statusCode ${code}`);
@@ -418,7 +418,7 @@ export class NetworkManager {
     if (!reply) return false;
     CC_LOG(`[RSP ${ENTRY_ROUTE} 🎉 ] `, redact(reply));
     const code = reply.code;
-    if (code === SUCCESS_CODE) {
+    if (code === RESULTS_CODE.SUCCESS) {
       this._realConnect = true;
       this._manualDisconnect = false;
       this._reconnectCount = RECONNECT_TIMES;
@@ -462,7 +462,7 @@ export class NetworkManager {
         }
         CC_LOG(`[RSP ${route} 🎉 ] `, redact(reply));
         const code = reply.code;
-        if (code === SUCCESS_CODE) {
+        if (code === RESULTS_CODE.SUCCESS) {
           if (route === this.verificationRoute) this.verificationResult = true;
           resolve(reply as T);
         } else if (code === 504 || showErrorToast || (typeof code === "number" && code >= 500 && code <= 999)) {

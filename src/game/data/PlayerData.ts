@@ -5,6 +5,7 @@
  */
 
 import { isRefusedKey } from "../../base/record";
+import { DAY_START_HOUR } from "../../const/ConfigConst";
 import { MODULE_STATIC } from "../../const/UIConfig";
 import {
   ROUTE as SET_PROCESSS,
@@ -16,9 +17,6 @@ import { DateUtils } from "../../framework/util/DateUtils";
 import { gameNet } from "../framework/FrameServices";
 import { getGameTables } from "./GameTables";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
-
-/** Hour at which game days change. */
-const DAY_START_HOUR = 5;
 
 export interface ModuleCacheEntry {
   /** 0 or absent: the module's data has not been sent. */
