@@ -12,6 +12,7 @@ import { isRecord, isRefusedKey } from "../base/record";
 import { ConfigConst } from "../const/ConfigConst";
 import CHECKED_SHEETS, { type SheetDescriptor, STATIC_CONFIG, STRINGS, SYSTEM } from "../const/StaticDataConst";
 import { AppFacade } from "../framework/AppFacade";
+import { registerReset } from "../framework/core/Resets";
 import { PERFORMANCE } from "../framework/manager/SdkManager";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../framework/util/LogUtils";
 import { PlatformUtils } from "../framework/util/PlatformUtils";
@@ -1036,3 +1037,5 @@ export class StaticDataStore {
 
 /** The one table store. */
 export const StaticData = StaticDataStore.getInstance();
+
+registerReset("frame", () => StaticData.reset());

@@ -33,6 +33,7 @@ import {
 } from "../../platform/pomelo";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { getGameFacade } from "../core/GameBridge";
+import { registerReset } from "../core/Resets";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../util/LogUtils";
 import { fetchTransport, type HttpOutcome, type HttpTransport } from "./net/httpTransport";
 import { KICK_DISCONNECTED, kickMessage } from "./net/kick";
@@ -686,3 +687,4 @@ export class NetworkManager {
 }
 
 registerAppService("NetMgr", () => NetworkManager.getInstance());
+registerReset("frame", () => NetworkManager.resetInstance());

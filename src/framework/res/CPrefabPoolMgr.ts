@@ -8,6 +8,7 @@ import { UICF } from "../../const/UIConfig";
 import { type Asset, Prefab } from "../../engine/assets";
 import { guard } from "../../engine/debug";
 import { registerAppService } from "../AppFacade";
+import { registerReset } from "../core/Resets";
 import { CC_ERROR } from "../util/LogUtils";
 import { PrefabPool, poolKeepKey, poolUseKey } from "./PrefabPool";
 import { ResLoader } from "./ResLoader";
@@ -131,3 +132,4 @@ declare module "../AppFacade" {
 }
 
 registerAppService("PoolMgr", () => CPrefabPoolMgr.getInstance());
+registerReset("frame", () => CPrefabPoolMgr.destroy());
