@@ -11,9 +11,8 @@ import { dumpTree } from "../src/engine/dumpTree";
 import { DomRenderer } from "../src/engine/render/dom/DomRenderer";
 import { fakeHost } from "../src/engine/render/dom/fakeDom";
 import { runTestScene } from "../src/engine/render/dom/testScene";
-import { resetEngine } from "../src/engine/testing";
+import { resetEngine, setTestWindow } from "../src/engine/testing";
 import { Label } from "../src/engine/widgets/Label";
-import { setProfile } from "../src/platform/profile";
 import { findChromium, launchChromium } from "../test/browser/chromium";
 import { buildWeb, serveWeb } from "../tools/web/server";
 
@@ -39,7 +38,7 @@ function nodeCount(): number {
 
 function runNode(): void {
   resetEngine();
-  setProfile({ windowSize: { width: 375, height: 667 } });
+  setTestWindow({ width: 375, height: 667 });
   const t = runTestScene(ROWS);
   director.stopLoop();
   const { doc, asHost } = fakeHost();

@@ -4,6 +4,7 @@
  */
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { isRefusedKey } from "../src/base/record";
 import type { ProtoDefinitions } from "../src/platform/pomelo/protobuf";
 import { SERVER_STATE } from "./codes";
 
@@ -70,7 +71,6 @@ export class FixtureError extends Error {
   override readonly name = "FixtureError";
 }
 
-const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);
 const STATES = new Set<number>(Object.values(SERVER_STATE));
 
 function isObj(v: unknown): v is Record<string, unknown> {
@@ -99,7 +99,7 @@ function checkKeys(v: unknown, at: string): void {
     });
   } else if (isObj(v)) {
     for (const [k, x] of Object.entries(v)) {
-      if (FORBIDDEN.has(k)) throw new FixtureError(`${at}: key "${k}" is not allowed`);
+      if (isRefusedKey(k)) throw new FixtureError(`${at}: key "${k}" is not allowed`);
       checkKeys(x, `${at}.${k}`);
     }
   }

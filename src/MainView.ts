@@ -8,6 +8,8 @@
  * HTTP client has already shown its toast. The failure is reported to `watchStartUp` listeners (the
  * headless runner) so that a stopped start is never a silent one.
  */
+
+import { isRecord } from "./base/record";
 import { FRAME_START_TIMER } from "./command/AppStartUpCommand";
 import { ConfigConst } from "./const/ConfigConst";
 import { UICF, UIID } from "./const/UIConfig";
@@ -31,7 +33,7 @@ import {
 import { VN_BRIDGE_CLASS } from "./framework/manager/vn-sdk";
 import { CC_ERROR, CC_LOG, CC_LOG_TIME_START, LogUtils } from "./framework/util/LogUtils";
 import { PlatformUtils } from "./framework/util/PlatformUtils";
-import { isRecord, parseJson } from "./platform/json";
+import { parseJson } from "./platform/json";
 import { getPageDataCache } from "./platform/page/PageShell";
 import { MAIN_SCENE } from "./SubMain";
 

@@ -4,6 +4,7 @@
  * live in their feature's module under features/; these are the pieces they share.
  */
 
+import { isRefusedKey } from "../../src/base/record";
 import type { DataDiffParam } from "../../src/data/interfaces/messages/onDataDiff";
 import type { Id } from "../../src/data/interfaces/messages/RouteTypes";
 import type { Account } from "../account/accounts";
@@ -39,7 +40,6 @@ export interface HandlerContext {
 
 export type GameHandler = (ctx: HandlerContext) => RouteReply | Promise<RouteReply>;
 
-const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);
 export const MAX_ENTRIES = 200;
 export const ok = (fields: Record<string, unknown> = {}): RouteReply => ({ code: GAME.SUCCESS, ...fields });
 export const bad = (): RouteReply => ({ code: GAME.SERVER_ERROR });
@@ -47,4 +47,4 @@ export const bad = (): RouteReply => ({ code: GAME.SERVER_ERROR });
 export const isInt = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
 /** A key the client may name: a number or a text that cannot reach an object's prototype. */
 export const isKey = (v: unknown): v is string | number =>
-  isInt(v) || (typeof v === "string" && v !== "" && v.length <= 128 && !FORBIDDEN.has(v));
+  isInt(v) || (typeof v === "string" && v !== "" && v.length <= 128 && !isRefusedKey(v));

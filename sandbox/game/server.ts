@@ -5,6 +5,7 @@
  */
 
 import { WebSocket } from "ws";
+import { errorText } from "../../src/base/errors";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { type DataDiff, ROUTE as ON_DATA_DIFF } from "../../src/data/interfaces/messages/onDataDiff";
 import { ROUTE as ON_EVENT, type ServerEvent } from "../../src/data/interfaces/messages/onEvent";
@@ -154,9 +155,7 @@ export class GameServer implements GameControl {
       this.mutedConnections++;
       s.sendRaw = () => {};
     });
-    peer.on("peer-error", (e: unknown) =>
-      this.o.log?.(`bad client data: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    peer.on("peer-error", (e: unknown) => this.o.log?.(`bad client data: ${errorText(e)}`));
   }
 
   static async start(o: GameServerOptions): Promise<GameServer> {
@@ -353,7 +352,7 @@ export class GameServer implements GameControl {
         diff,
       });
     } catch (e) {
-      this.o.log?.(`handler of ${route} failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.o.log?.(`handler of ${route} failed: ${errorText(e)}`);
       return { code: GAME.SERVER_ERROR };
     }
     // Lasting state reaches the session before the reply, which the peer sends once this returns.

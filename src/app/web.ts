@@ -6,13 +6,13 @@
 import { ConfigConst } from "../const/ConfigConst";
 import { assetManager, HttpSource } from "../engine/assets";
 import { director } from "../engine/Director";
+import { rafDriver } from "../engine/rafDriver";
 import { attachDomInput, DomRenderer } from "../engine/render/dom";
 import { view } from "../engine/view";
 import { bootFrame } from "../framework/bootstrap";
 import { createMainScene } from "../MainView";
 import { PageStorage, type PageWindow, pageProfile } from "../platform/page/browserHost";
-import { rafDriver } from "../platform/page/rafDriver";
-import { setProfile } from "../platform/profile";
+import { getProfile, setProfile } from "../platform/profile";
 import { setStorage } from "../platform/storage";
 import { createSubMainScene, MAIN_SCENE, SUB_MAIN_SCENE } from "../SubMain";
 
@@ -31,6 +31,8 @@ export function startWeb(host: HTMLElement, win: Window = window): WebClient {
   const build = typeof __CLIENT_BUILD__ === "undefined" ? {} : __CLIENT_BUILD__;
   setProfile({ ...pageProfile(page), build: { ...build } });
   setStorage(PageStorage.of(page));
+  // Before the renderer's first layout, which reads the window (bootFrame connects it again).
+  view.setWindowSource(getProfile);
   director.setDriver(rafDriver());
 
   const renderer = new DomRenderer(host);
@@ -39,7 +41,7 @@ export function startWeb(host: HTMLElement, win: Window = window): WebClient {
 
   const onResize = () => {
     setProfile({ windowSize: { width: win.innerWidth, height: win.innerHeight } });
-    view.refreshFromProfile();
+    view.refreshWindow();
   };
   const onVisibility = () => (win.document.hidden ? director.hide() : director.show());
   win.addEventListener("resize", onResize);

@@ -9,6 +9,8 @@ import { getProfile } from "../platform/profile";
 /** Built-in CDN root used when the build sets none. */
 export const DEFAULT_CDN_ROOT = "https://cdn.example.invalid/orlen/";
 export const DEFAULT_CHANNEL_ID = 1000;
+/** Hour (local clock) at which game days change: daily data and resets, same-day tests. */
+export const DAY_START_HOUR = 5;
 
 /** File paths are appended to the root directly. */
 function withSlash(url: string): string {

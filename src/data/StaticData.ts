@@ -6,15 +6,19 @@
  *
  * Callers use the singleton: `StaticData.getValue(SKILL, 1001, SKILL.TYPE)`, `StaticData.Strings(100)`.
  */
+
+import { errorText, toError } from "../base/errors";
+import { isRecord, isRefusedKey } from "../base/record";
 import { ConfigConst } from "../const/ConfigConst";
 import CHECKED_SHEETS, { type SheetDescriptor, STATIC_CONFIG, STRINGS, SYSTEM } from "../const/StaticDataConst";
 import { AppFacade } from "../framework/AppFacade";
+import { registerReset } from "../framework/core/Resets";
 import { PERFORMANCE } from "../framework/manager/SdkManager";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../framework/util/LogUtils";
 import { PlatformUtils } from "../framework/util/PlatformUtils";
-import { isRecord, parseJson } from "../platform/json";
+import { parseJson } from "../platform/json";
 import { getProfile } from "../platform/profile";
-import { BinFormatError, isForbiddenKey } from "./bin/BinFormatError";
+import { BinFormatError } from "./bin/BinFormatError";
 import { type BinTable, type CellValue, emptyRows, type TableRow, type TableRows } from "./bin/BinTable";
 import { MAIN_ARCHIVE, parseTableBundle, TableArchive, TINY_ARCHIVE, TINY_TABLES } from "./bin/TableArchive";
 import { LOCAL_SUNDRY_ROOT, SundryManifest, SundryPartManifest } from "./SundryManifest";
@@ -196,14 +200,6 @@ const SHEET_GROUPS: ReadonlyMap<string, ReadonlySet<string>> = new Map([
   ["shijian_", new Set(range("shijian_", 6))],
 ]);
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-function asError(e: unknown): Error {
-  return e instanceof Error ? e : new Error(String(e));
-}
-
 function text(v: unknown): string {
   return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
 }
@@ -232,14 +228,14 @@ export function rowsFromJson(json: unknown, name: string): TableRows {
   let skipped = 0;
   for (const key of Object.keys(json)) {
     const src = json[key];
-    if (isForbiddenKey(key) || !isRecord(src)) {
+    if (isRefusedKey(key) || !isRecord(src)) {
       skipped++;
       continue;
     }
     const row = Object.create(null) as Record<string, CellValue>;
     for (const col of Object.keys(src)) {
       const v = src[col];
-      if (!isForbiddenKey(col) && (typeof v === "number" || typeof v === "string")) row[col] = v;
+      if (!isRefusedKey(col) && (typeof v === "number" || typeof v === "string")) row[col] = v;
       else skipped++;
     }
     out[key] = row;
@@ -711,11 +707,11 @@ export class StaticDataStore {
             this.materialise(s, t.name);
           }
         } catch (e) {
-          err = asError(e);
+          err = toError(e);
         }
         done(err);
       },
-      (e: unknown) => done(asError(e)),
+      (e: unknown) => done(toError(e)),
     );
   }
 
@@ -738,7 +734,7 @@ export class StaticDataStore {
         try {
           parsed = parseTableBundle(strings, tables, true, name);
         } catch (e) {
-          done(asError(e));
+          done(toError(e));
           return;
         }
         s._strMap = parsed.pool;
@@ -752,7 +748,7 @@ export class StaticDataStore {
         done(null);
         report("end", PERFORMANCE.PARSE_GAME_TABLE2);
       },
-      (e: unknown) => done(asError(e)),
+      (e: unknown) => done(toError(e)),
     );
   }
 
@@ -1041,3 +1037,5 @@ export class StaticDataStore {
 
 /** The one table store. */
 export const StaticData = StaticDataStore.getInstance();
+
+registerReset("frame", () => StaticData.reset());

@@ -4,7 +4,7 @@
  * local-resource mode (same keys → packaged file name). Both come from outside, so they are copied into
  * maps and anything not of the expected shape is left out.
  */
-import { isRecord } from "../platform/json";
+import { isRecord } from "../base/record";
 
 /** Folder of the packaged resource files in local-resource mode. */
 export const LOCAL_SUNDRY_ROOT = "assets/sundry/";

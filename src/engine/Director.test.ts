@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { resetProfile, setProfile } from "../platform/profile";
 import { moveBy } from "./actions/Action";
 import { Component } from "./Component";
 import { DirectorEvent, director, find, registerEngineReset } from "./Director";
@@ -7,7 +6,7 @@ import { setLogSink } from "./debug";
 import { dumpTree } from "./dumpTree";
 import { Node } from "./Node";
 import { Canvas, createScene, type Scene } from "./Scene";
-import { resetEngine, startTestScene } from "./testing";
+import { resetEngine, setTestWindow, startTestScene } from "./testing";
 import { view } from "./view";
 
 beforeEach(() => {
@@ -15,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   resetEngine();
-  resetProfile();
+  setTestWindow(null);
   vi.useRealTimers();
 });
 
@@ -121,7 +120,7 @@ describe("scenes", () => {
   });
 
   it("the canvas fits the design to the window and follows resizes", () => {
-    setProfile({ windowSize: { width: 1080, height: 2340 } });
+    setTestWindow({ width: 1080, height: 2340 });
     const scene = createScene("S", { design: { width: 720, height: 1280 }, fitWidth: true, fitHeight: false });
     director.runScene(scene);
     const canvas = scene.canvas!;

@@ -1,37 +1,11 @@
 /**
- * The engine's log outputs and the guard every engine-run callback goes through.
- * Output goes to a replaceable sink so tests and the runner can capture it.
+ * The engine's log outputs (the process's shared sink) and the guard every engine-run callback goes
+ * through.
  */
 
-export type LogLevel = "log" | "warn" | "error";
-export type LogSink = (level: LogLevel, args: unknown[]) => void;
+import { error } from "../base/log";
 
-const consoleSink: LogSink = (level, args) => {
-  if (level === "error") console.error(...args);
-  else if (level === "warn") console.warn(...args);
-  else console.log(...args);
-};
-
-let sink: LogSink = consoleSink;
-
-/** Replaces the log sink; returns the previous one. */
-export function setLogSink(next: LogSink | null): LogSink {
-  const prev = sink;
-  sink = next ?? consoleSink;
-  return prev;
-}
-
-export function log(...args: unknown[]): void {
-  sink("log", args);
-}
-
-export function warn(...args: unknown[]): void {
-  sink("warn", args);
-}
-
-export function error(...args: unknown[]): void {
-  sink("error", args);
-}
+export { error, type LogLevel, type LogSink, log, setLogSink, warn } from "../base/log";
 
 /**
  * Runs an engine-called callback: an exception is logged and swallowed, and a returned

@@ -2,6 +2,8 @@
  * The component class registry: classes registered by name, so that lookups by name
  * (`getComponent("Label")`) and prefab instantiation can find them.
  */
+
+import { isRefusedKey } from "../base/record";
 import type { Component } from "./Component";
 
 /** Any component class, abstract ones included (for lookups). */
@@ -12,11 +14,9 @@ export type ConcreteComponentClass<T extends Component = Component> = new () => 
 const byName = new Map<string, ConcreteComponentClass>();
 const nameOf = new WeakMap<Function, string>();
 
-const FORBIDDEN = new Set(["__proto__", "constructor", "prototype", ""]);
-
 /** Registers `cls` under `name` (a later class under the same name replaces it). Returns `cls`. */
 export function registerComponent<C extends ConcreteComponentClass>(name: string, cls: C): C {
-  if (FORBIDDEN.has(name)) throw new Error(`bad component class name "${name}"`);
+  if (name === "" || isRefusedKey(name)) throw new Error(`bad component class name "${name}"`);
   byName.set(name, cls);
   nameOf.set(cls, name);
   return cls;

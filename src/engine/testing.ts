@@ -9,10 +9,17 @@ import type { Vec2, Vec2Like } from "./math";
 import { Node } from "./Node";
 import { getLayoutFields } from "./prefab";
 import { createScene, type Scene } from "./Scene";
+import { type Insets, view } from "./view";
 
 /** Resets the director and every engine singleton. */
 export function resetEngine(): void {
   director.reset();
+}
+
+/** Points the view at a host window of that size and notch insets (device pixels); null: back to the default. */
+export function setTestWindow(size: { width: number; height: number } | null, safeArea?: Insets): void {
+  const host = size && { windowSize: { ...size }, safeArea: { top: 0, bottom: 0, left: 0, right: 0, ...safeArea } };
+  view.setWindowSource(host && (() => host));
 }
 
 /** Resets the engine and runs a fresh scene with its "Canvas"; the frame loop starts on the current (fake or real) timers. */

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { resetProfile, setProfile } from "../platform/profile";
+import { setTestWindow } from "./testing";
 import { ResolutionPolicy, view } from "./view";
 
 afterEach(() => {
   view.reset();
-  resetProfile();
+  setTestWindow(null);
 });
 
 describe("view", () => {
@@ -17,7 +17,7 @@ describe("view", () => {
     [ResolutionPolicy.FIXED_HEIGHT, [1536, 2048], [960, 1280], [0, 0]],
     [ResolutionPolicy.NO_BORDER, [1080, 2560], [540, 1280], [90, 0]],
   ])("policy %s in a %o window shows %o from %o", (policy, win, visible, origin) => {
-    setProfile({ windowSize: { width: win[0]!, height: win[1]! } });
+    setTestWindow({ width: win[0]!, height: win[1]! });
     view.setDesignResolutionSize(720, 1280, policy);
     const v = view.getVisibleSize();
     const o = view.getVisibleOrigin();
@@ -26,7 +26,7 @@ describe("view", () => {
   });
 
   it("safe area insets are converted to design pixels; resizes notify", () => {
-    setProfile({ windowSize: { width: 1440, height: 3120 }, safeArea: { top: 132, bottom: 68, left: 0, right: 0 } });
+    setTestWindow({ width: 1440, height: 3120 }, { top: 132, bottom: 68, left: 0, right: 0 });
     view.setDesignResolutionSize(720, 1280, ResolutionPolicy.FIXED_WIDTH);
     expect(view.getSafeAreaInsets()).toEqual({ top: 66, bottom: 34, left: 0, right: 0 });
     const r = view.getSafeAreaRect();
@@ -38,7 +38,7 @@ describe("view", () => {
     view.on("canvas-resize", () => events++);
     view.setFrameSize(720, 1280);
     expect([calls, events, view.getVisibleSize().height]).toEqual([1, 1, 1280]);
-    view.refreshFromProfile();
+    view.refreshWindow();
     expect(view.getFrameSize().width).toBe(1440);
     expect(() => view.setDesignResolutionSize(0, 100)).toThrow();
   });

@@ -1,9 +1,8 @@
 /**
- * The view: design resolution, resolution policy, window (frame) size from the platform profile,
+ * The view: design resolution, resolution policy, window (frame) size from the host window source,
  * visible size and origin in design pixels, safe-area insets, and resize notifications.
  */
 
-import { getProfile } from "../platform/profile";
 import { guard } from "./debug";
 import { EventTarget } from "./event/EventTarget";
 import { Rect, Size, Vec2 } from "./math";
@@ -38,13 +37,34 @@ export interface Insets {
   right: number;
 }
 
+/** The host window as the view reads it: size and notch insets, in device pixels. */
+export interface HostWindow {
+  readonly windowSize: { readonly width: number; readonly height: number };
+  readonly safeArea: Readonly<Insets>;
+}
+export type WindowSource = () => HostWindow;
+
 const DEFAULT_DESIGN = { width: 750, height: 1334 };
+const DEFAULT_WINDOW: HostWindow = {
+  windowSize: { width: 750, height: 1334 },
+  safeArea: { top: 0, bottom: 0, left: 0, right: 0 },
+};
+const defaultWindow: WindowSource = () => DEFAULT_WINDOW;
 
 export class View extends EventTarget {
   private design = new Size(DEFAULT_DESIGN.width, DEFAULT_DESIGN.height);
   private policy: ResolutionPolicy = ResolutionPolicy.SHOW_ALL;
   private frameOverride: Size | null = null;
   private resizeCb: (() => void) | null = null;
+  private windowSource: WindowSource = defaultWindow;
+
+  /**
+   * Where the window size and insets are read from, at each read (the entry connects the host's);
+   * null: a fixed 750x1334 window without insets. A reset keeps it, as it is wiring, not state.
+   */
+  setWindowSource(source: WindowSource | null): void {
+    this.windowSource = source ?? defaultWindow;
+  }
 
   /** Sets the design resolution (design pixels) and the fit policy. */
   setDesignResolutionSize(width: number, height: number, policy: ResolutionPolicy = this.policy): void {
@@ -61,10 +81,10 @@ export class View extends EventTarget {
     return this.policy;
   }
 
-  /** The window size in device pixels: the platform profile's, unless a resize set another. */
+  /** The window size in device pixels: the window source's, unless a resize set another. */
   getFrameSize(): Size {
     if (this.frameOverride) return this.frameOverride.clone();
-    const w = getProfile().windowSize;
+    const w = this.windowSource().windowSize;
     return new Size(w.width, w.height);
   }
 
@@ -74,8 +94,8 @@ export class View extends EventTarget {
     this.notifyResize();
   }
 
-  /** Re-reads the window size from the platform profile and notifies as on a resize. */
-  refreshFromProfile(): void {
+  /** Re-reads the window size from the window source and notifies as on a resize. */
+  refreshWindow(): void {
     this.frameOverride = null;
     this.notifyResize();
   }
@@ -114,10 +134,10 @@ export class View extends EventTarget {
     return new Vec2((this.design.width - v.width) / 2, (this.design.height - v.height) / 2);
   }
 
-  /** Notch insets of the profile converted to design pixels. */
+  /** Notch insets of the window source converted to design pixels. */
   getSafeAreaInsets(): Insets {
     const s = this.scales();
-    const i = getProfile().safeArea;
+    const i = this.windowSource().safeArea;
     return { top: i.top / s.y, bottom: i.bottom / s.y, left: i.left / s.x, right: i.right / s.x };
   }
 

@@ -6,8 +6,11 @@ import { UIID } from "../const/UIConfig";
 import { assetManager } from "../engine/assets";
 import { getComponentClass } from "../engine/registry";
 import { AppFacade } from "./AppFacade";
-import { bootFrame, LOGIC_BUNDLE } from "./bootstrap";
+import { bootFrame, LOGIC_BUNDLE, resetFrameState } from "./bootstrap";
+import { Controller } from "./core/Controller";
 import { getGameFacade, resetGameBridge } from "./core/GameBridge";
+import { ResLoader } from "./res/ResLoader";
+import { LogUtils } from "./util/LogUtils";
 
 const src = resolve(import.meta.dirname, "..");
 const FRAME_DIRS = ["framework", "common", "main", "command"];
@@ -49,5 +52,29 @@ describe("bootstrap", () => {
     const bundle = await assetManager.loadBundle(LOGIC_BUNDLE);
     expect(bundle.name).toBe(LOGIC_BUNDLE);
     expect(getGameFacade()).not.toBeNull();
+  });
+
+  it("a frame reset gives every service, the dispatcher and the logging switch a fresh start", () => {
+    const services = ["UIMgr", "PoolMgr", "SdkMgr", "NetMgr", "TipMgr", "AudioMgr"] as const;
+    const before = services.map((name) => AppFacade[name]);
+    const dispatcher = Controller.Instance;
+    const loader = ResLoader.getInstance();
+    LogUtils.log_on = false;
+    resetFrameState();
+    expect(services.filter((name, i) => AppFacade[name] === before[i])).toEqual([]);
+    expect(Controller.Instance).not.toBe(dispatcher);
+    expect(ResLoader.getInstance()).not.toBe(loader);
+    expect(LogUtils.log_on).toBe(true);
+  });
+
+  it("each frame singleton that can be reset registers its reset in its own module", () => {
+    const unregistered = [...FRAME_DIRS, "data", "const"]
+      .flatMap((d) => walk(join(src, d)))
+      .filter((file) => {
+        const text = readFileSync(file, "utf8");
+        return /\bstatic (?:resetInstance|reset|destroy)\(\): void/.test(text) && !/registerReset\("frame"/.test(text);
+      })
+      .map((file) => relative(src, file));
+    expect(unregistered).toEqual([]);
   });
 });

@@ -1,23 +1,27 @@
 /**
  * Loads every module of the frame whose loading registers something: the facade's services, the
  * start-up command and the view classes that prefabs name. An entry point imports this module once and
- * calls `bootFrame` before it runs the first scene. The facade's services register themselves when
- * their modules load; they are all imported below (also for `resetFrameState`).
+ * calls `bootFrame` before it runs the first scene. The facade's services and their resets register
+ * themselves when their modules load; they are all imported below (also for `resetFrameState`).
  */
-import { StaticData } from "../data/StaticData";
 import { assetManager } from "../engine/assets";
-import { Controller } from "./core/Controller";
+import { view } from "../engine/view";
+import { getProfile } from "../platform/profile";
+import { runResets } from "./core/Resets";
 import { installEngineAdjustments } from "./extension/EngineAdjustments";
-import { AudioManager } from "./manager/AudioManager";
-import { resetGameAnalytics } from "./manager/GameAnalytics";
-import { NetworkManager } from "./manager/NetworkManager";
-import { SdkManager } from "./manager/SdkManager";
-import { TipManager } from "./manager/TipManager";
-import { resetVnSdk } from "./manager/vn-sdk";
-import { CPrefabPoolMgr } from "./res/CPrefabPoolMgr";
-import { ResLoader } from "./res/ResLoader";
-import { UIManager } from "./ui/UIManager";
-import { LogUtils } from "./util/LogUtils";
+// Every frame singleton, whose module registers its service and its reset when it loads.
+import "../data/StaticData";
+import "./core/Controller";
+import "./manager/AudioManager";
+import "./manager/GameAnalytics";
+import "./manager/NetworkManager";
+import "./manager/SdkManager";
+import "./manager/TipManager";
+import "./manager/vn-sdk";
+import "./res/CPrefabPoolMgr";
+import "./res/ResLoader";
+import "./ui/UIManager";
+import "./util/LogUtils";
 // The start-up command (registers itself for APP_START_UP).
 import "../command/AppStartUpCommand";
 // The view of every registered screen, so that its prefab can be instantiated by class name.
@@ -53,26 +57,18 @@ export function registerGameLibrary(): void {
 
 /**
  * Back to the frame of a freshly started process: the dispatcher, every service's instance, the table
- * store and the logging switch (a restart, or a second client in one process). The connection is
- * closed quietly; the engine and the platform adapters are the entry point's to reset.
+ * store and the logging switch (a restart, or a second client in one process), by the resets the
+ * frame's singletons registered. The connection is closed quietly; the engine and the platform
+ * adapters are the entry point's to reset.
  */
 export function resetFrameState(): void {
-  NetworkManager.resetInstance();
-  Controller.reset();
-  UIManager.resetInstance();
-  TipManager.resetInstance();
-  CPrefabPoolMgr.destroy();
-  ResLoader.resetInstance();
-  AudioManager.resetInstance();
-  SdkManager.resetInstance();
-  resetVnSdk();
-  resetGameAnalytics();
-  StaticData.reset();
-  LogUtils.log_on = true;
+  runResets("frame");
 }
 
 /** Once per process, before the first scene runs. */
 export function bootFrame(): void {
+  // The engine's view reads the window size and notch insets of the platform profile in force.
+  view.setWindowSource(getProfile);
   installEngineAdjustments();
   registerGameLibrary();
 }

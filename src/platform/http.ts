@@ -3,6 +3,8 @@
  * covers reading the body. Failures are HttpError with a kind to branch on; their texts carry
  * the address without its query, where tokens travel.
  */
+
+import { errorText } from "../base/errors";
 import { parseJson } from "./json";
 
 /** Default time-out of one call, in ms. */
@@ -77,7 +79,7 @@ export async function httpRequest(
   } catch (e) {
     if (e instanceof HttpError) throw e;
     if (timedOut) throw new HttpError("timeout", shown, `${method} ${shown}: timed out after ${timeoutMs} ms`);
-    const why = e instanceof Error ? e.message : String(e);
+    const why = errorText(e);
     throw new HttpError("transport", shown, `${method} ${shown}: ${why}`, undefined, e);
   } finally {
     clearTimeout(timer);

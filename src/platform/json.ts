@@ -12,8 +12,3 @@ export function parseJson(text: string): unknown {
   // The reviver is slow on big bodies, so it runs only when the key can be there at all.
   return text.includes("__proto__") ? JSON.parse(text, dropProto) : JSON.parse(text);
 }
-
-/** Whether `v` is a non-null, non-array object. */
-export function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}

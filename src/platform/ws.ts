@@ -4,6 +4,7 @@
  * (binary type "arraybuffer" underneath), text frames as strings.
  */
 import NodeWebSocket from "ws";
+import { toError } from "../base/errors";
 
 export const SocketState = {
   CONNECTING: 0,
@@ -135,7 +136,7 @@ class NodeAdapter extends SocketAdapter {
     ws.on("open", () => this.emitOpen());
     ws.on("message", (data, isBinary) => this.emitMessage(isBinary ? data : toText(data)));
     // Kept for the socket's whole life: an 'error' with no listener would end the process.
-    ws.on("error", (err) => this.emitError(err instanceof Error ? err : new Error(String(err))));
+    ws.on("error", (err) => this.emitError(toError(err)));
     ws.on("close", (code, reason) => this.emitClose(code, reason.toString()));
     this.ws = ws;
   }

@@ -52,13 +52,18 @@ function importsOf(file: string): Ref[] {
   return refs;
 }
 
-/** Which layers each layer may import statically. */
+/**
+ * Which layers each layer may import statically. The engine and the platform adapters are siblings
+ * that never import each other; what both need (record checks, error text, the log sink) sits in
+ * "base", which imports nothing.
+ */
 const ALLOWED: Record<string, string[]> = {
-  engine: ["engine", "platform"],
-  platform: ["platform", "engine"],
-  frame: ["frame", "engine", "platform"],
-  game: ["game", "frame", "engine", "platform"],
-  app: ["app", "game", "frame", "engine", "platform"],
+  base: ["base"],
+  engine: ["engine", "base"],
+  platform: ["platform", "base"],
+  frame: ["frame", "engine", "platform", "base"],
+  game: ["game", "frame", "engine", "platform", "base"],
+  app: ["app", "game", "frame", "engine", "platform", "base"],
 };
 const GAME_ENTRY = join(src, "game", "index");
 

@@ -16,7 +16,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Zippable, zipSync } from "fflate";
-import { isForbiddenKey } from "../../src/data/bin/BinFormatError";
+import { isRecord, isRefusedKey } from "../../src/base/record";
 import { encodeTable, joinTables, type TableSource } from "../../src/data/bin/BinTableWriter";
 import { POOL_ENTRY, StringPoolBuilder } from "../../src/data/bin/StringPool";
 import { MAIN_ARCHIVE, TABLE_ENTRY_SUFFIX, TINY_ARCHIVE, TINY_TABLES } from "../../src/data/bin/TableArchive";
@@ -53,10 +53,6 @@ const FLOAT32_MAX = 3.4028234663852886e38;
 // Fixed entry time so that the same sheets always give the same bytes.
 const ENTRY_TIME = new Date(2000, 0, 1);
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 /** Checks the shape and every cell of a sheet; `where` names its file in messages. */
 export function validateSheet(input: unknown, where = "sheet"): SheetSource {
   const fail = (msg: string): never => {
@@ -64,7 +60,7 @@ export function validateSheet(input: unknown, where = "sheet"): SheetSource {
   };
   if (!isRecord(input)) return fail("a sheet must be an object with name, columns and rows");
   const { name, columns, rows } = input;
-  if (typeof name !== "string" || !TABLE_NAME.test(name) || isForbiddenKey(name)) {
+  if (typeof name !== "string" || !TABLE_NAME.test(name) || isRefusedKey(name)) {
     fail(`bad sheet name ${JSON.stringify(name)} (letters, digits and "_" only)`);
   }
   if (!Array.isArray(columns) || columns.length === 0) return fail("columns must be a non-empty list");
@@ -73,7 +69,7 @@ export function validateSheet(input: unknown, where = "sheet"): SheetSource {
   const types = columns.map((c, i) => {
     if (!isRecord(c) || typeof c.name !== "string" || c.name === "") fail(`column ${i} needs a name`);
     const col = c as { name: string; type: unknown };
-    if (isForbiddenKey(col.name)) fail(`column name "${col.name}" is not allowed`);
+    if (isRefusedKey(col.name)) fail(`column name "${col.name}" is not allowed`);
     if (seen.has(col.name)) fail(`column "${col.name}" appears twice`);
     seen.add(col.name);
     const t = typeof col.type === "string" ? valueTypeOf(col.type) : undefined;
@@ -91,7 +87,7 @@ export function validateSheet(input: unknown, where = "sheet"): SheetSource {
       const at = () => `row ${r}, column "${colNames[c]}"`;
       if (t === ValueType.String) {
         if (typeof cell !== "string") fail(`${at()}: expected a text, got ${JSON.stringify(cell)}`);
-        if (c === 0 && isForbiddenKey(cell as string)) fail(`${at()}: row key "${cell}" is not allowed`);
+        if (c === 0 && isRefusedKey(cell as string)) fail(`${at()}: row key "${cell}" is not allowed`);
         return;
       }
       if (typeof cell !== "number" || !Number.isFinite(cell))

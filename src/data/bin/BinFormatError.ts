@@ -9,10 +9,3 @@ export class BinFormatError extends Error {
     this.source = source;
   }
 }
-
-const forbiddenKeys: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
-
-/** Names that must never become an object key taken from table data. */
-export function isForbiddenKey(name: string): boolean {
-  return forbiddenKeys.has(name);
-}

@@ -25,7 +25,9 @@
  * every column on a multiple of 8 so that any column can be read with aligned loads. Several tables in one
  * buffer (the bundle form) each start on a multiple of 8 from the buffer's start.
  */
-import { BinFormatError, isForbiddenKey } from "./BinFormatError";
+
+import { isRefusedKey } from "../../base/record";
+import { BinFormatError } from "./BinFormatError";
 import { isValueType, ValueTypeLen, type ValueTypeNumber } from "./ValueType";
 
 export const TABLE_MAGIC = 0x4c425442; // "BTBL" read as a little-endian u32
@@ -77,7 +79,7 @@ function decodeName(bytes: Uint8Array, at: number, len: number, what: string, so
     throw new BinFormatError(`${what} is not valid UTF-8`, source, { cause: e });
   }
   if (text === "") throw new BinFormatError(`${what} is empty`, source);
-  if (isForbiddenKey(text)) throw new BinFormatError(`${what} "${text}" is not allowed`, source);
+  if (isRefusedKey(text)) throw new BinFormatError(`${what} "${text}" is not allowed`, source);
   return text;
 }
 

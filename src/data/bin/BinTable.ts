@@ -2,7 +2,9 @@
  * One binary column table, read in place from a buffer shared with the other tables of its archive.
  * Parsing builds only the row index; row objects are built on the first `getDatas`.
  */
-import { BinFormatError, isForbiddenKey } from "./BinFormatError";
+
+import { isRefusedKey } from "../../base/record";
+import { BinFormatError } from "./BinFormatError";
 import type { BinTableHeader, ColumnLayout } from "./BinLayout";
 import { type ValueGetFunc, ValueType, ValueTypeGetFunc, ValueTypeLen } from "./ValueType";
 
@@ -72,7 +74,7 @@ export class BinTable {
     for (const c of columns) {
       const width = ValueTypeLen[c.type] ?? 0;
       if (width === 0) throw new BinFormatError(`column "${c.name}" has unknown type ${c.type}`, this.name);
-      if (isForbiddenKey(c.name) || map.has(c.name)) {
+      if (isRefusedKey(c.name) || map.has(c.name)) {
         throw new BinFormatError(`bad or repeated column name "${c.name}"`, this.name);
       }
       if (c.offset < 0 || c.offset + width * this.dataCount > this.view.byteLength) {
@@ -111,7 +113,7 @@ export class BinTable {
         for (let r = 0; r < n; r++) {
           const i = v.getUint32(o + 4 * r, true);
           const k = i < pool.length ? pool[i]! : "";
-          if (isForbiddenKey(k)) throw new BinFormatError(`row key "${k}" is not allowed`, this.name);
+          if (isRefusedKey(k)) throw new BinFormatError(`row key "${k}" is not allowed`, this.name);
           map.set(k, r);
         }
       } else {

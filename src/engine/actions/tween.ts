@@ -2,6 +2,8 @@
  * Chainable tweens over any object's numeric properties (nodes and plain objects alike),
  * built on actions and run by the action manager. Durations in seconds.
  */
+
+import { isRefusedKey } from "../../base/record";
 import {
   Action,
   ActionInterval,
@@ -37,8 +39,6 @@ interface Track {
   to: unknown;
 }
 
-const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);
-
 function numericFields(v: object): string[] {
   return Object.keys(v).filter((k) => typeof (v as Props)[k] === "number");
 }
@@ -66,7 +66,7 @@ class PropsAction extends ActionInterval {
     const t = target as Props;
     this.tracks = [];
     for (const key of Object.keys(this.props)) {
-      if (FORBIDDEN.has(key)) continue;
+      if (isRefusedKey(key)) continue;
       const from = t[key];
       const val = this.props[key];
       if (typeof from === "number" && typeof val === "number") {
@@ -113,7 +113,7 @@ class PropsAction extends ActionInterval {
 class SetAction extends CallFunc {
   constructor(props: Props) {
     super((target: Props) => {
-      for (const k of Object.keys(props)) if (!FORBIDDEN.has(k)) target[k] = props[k];
+      for (const k of Object.keys(props)) if (!isRefusedKey(k)) target[k] = props[k];
     });
   }
 }

@@ -21,8 +21,3 @@ export class AssetError extends Error {
   /** HTTP status for code "HTTP", otherwise undefined. */
   status?: number;
 }
-
-/** Text of any thrown value, for wrapping it into a clearer message. */
-export function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}

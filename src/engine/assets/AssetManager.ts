@@ -1,5 +1,6 @@
+import { errorText } from "../../base/errors";
 import type { Asset, AssetReleaser, AssetType } from "./Asset";
-import { AssetError, errorText } from "./AssetError";
+import { AssetError } from "./AssetError";
 import { AudioClip } from "./AudioClip";
 import { BufferAsset } from "./BufferAsset";
 import { type AssetInfo, Bundle } from "./Bundle";

@@ -1,3 +1,4 @@
+import { toError } from "../../base/errors";
 import { guard } from "../debug";
 import type { AssetType } from "./Asset";
 import { isAssetType } from "./builders";
@@ -41,7 +42,7 @@ export function settle<T>(p: Promise<T>, onComplete: CompleteCallback<T> | null)
   if (!onComplete) return p;
   p.then(
     (v) => guard("asset load callback", () => onComplete(null, v)),
-    (e: unknown) => guard("asset load callback", () => onComplete(e instanceof Error ? e : new Error(String(e)), null)),
+    (e: unknown) => guard("asset load callback", () => onComplete(toError(e), null)),
   );
   return undefined;
 }

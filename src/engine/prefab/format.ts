@@ -20,6 +20,8 @@
  * the prefab's own bundle.
  */
 
+import { isRefusedKey } from "../../base/record";
+
 export type Vec2Data = [number, number] | { x: number; y: number };
 export type Vec3Data = [number, number] | [number, number, number] | { x: number; y: number; z?: number };
 export type SizeData = [number, number] | { width: number; height: number };
@@ -80,9 +82,6 @@ export interface NodeData {
 export interface PrefabData {
   root: NodeData;
 }
-
-/** Keys that would reach an object's prototype when used as property names. */
-export const UNSAFE_KEYS: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
 
 const REF_KEYS = new Set(["$node", "$comp", "$asset"]);
 
@@ -154,7 +153,7 @@ function checkProp(v: unknown, at: string): void {
   }
   for (const [k, x] of Object.entries(v)) {
     if (k.startsWith("$")) throw new PrefabFormatError(`${at}: unknown reference "${k}"`);
-    if (UNSAFE_KEYS.has(k)) throw new PrefabFormatError(`${at}: refused key "${k}"`);
+    if (isRefusedKey(k)) throw new PrefabFormatError(`${at}: refused key "${k}"`);
     checkProp(x, `${at}.${k}`);
   }
 }
@@ -185,7 +184,7 @@ function checkNode(n: unknown, at: string): void {
       if (c.props !== undefined) {
         if (!isObj(c.props)) throw new PrefabFormatError(`${cat}: "props" must be an object`);
         for (const [k, v] of Object.entries(c.props)) {
-          if (UNSAFE_KEYS.has(k)) throw new PrefabFormatError(`${cat}: refused prop "${k}"`);
+          if (isRefusedKey(k)) throw new PrefabFormatError(`${cat}: refused prop "${k}"`);
           checkProp(v, `${cat}.props.${k}`);
         }
       }

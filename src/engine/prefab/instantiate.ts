@@ -1,3 +1,4 @@
+import { REFUSED_KEYS } from "../../base/record";
 import { Asset } from "../assets/Asset";
 import { assetManager } from "../assets/AssetManager";
 import { getAssetType } from "../assets/builders";
@@ -24,7 +25,7 @@ const BASE_FIELDS: ReadonlySet<string> = new Set(
     "enabledInHierarchy",
     "isValid",
     ...Object.keys(new (class extends Component {})()),
-  ].concat(["__proto__", "constructor", "prototype"]),
+  ].concat([...REFUSED_KEYS]),
 );
 
 /**

@@ -5,6 +5,7 @@
  * passed on to the layers inside).
  */
 import { gunzipSync, unzlibSync } from "fflate";
+import { errorText } from "../../base/errors";
 import type { TiledMapAsset } from "../assets/TiledMapAsset";
 import { readProperties } from "./properties";
 import { TmxImageLayer, TmxLayer, type TmxLayerBase } from "./TmxLayer";
@@ -291,7 +292,7 @@ function decodeData(data: XmlElement, count: number, what: string): Uint32Array 
     else if (compression !== "") throw new TmxFormatError(`${what}: unknown data compression "${compression}"`);
   } catch (e) {
     if (e instanceof TmxFormatError) throw e;
-    throw new TmxFormatError(`${what}: corrupt ${compression} data: ${e instanceof Error ? e.message : String(e)}`);
+    throw new TmxFormatError(`${what}: corrupt ${compression} data: ${errorText(e)}`);
   }
   if (bytes.length !== count * 4) throw new TmxFormatError(lengthError(what, bytes.length / 4, count));
   const out = new Uint32Array(count);

@@ -1,5 +1,6 @@
 /** A small element tree over fast-xml-parser's ordered output, enough for TMX and TSX files. */
 import { XMLParser, XMLValidator } from "fast-xml-parser";
+import { errorText } from "../../base/errors";
 
 /** Thrown for a map or tileset file that cannot be read as one. */
 export class TmxFormatError extends Error {
@@ -36,7 +37,7 @@ export function parseXml(text: string, what: string): XmlElement {
   try {
     out = parser.parse(text);
   } catch (e) {
-    throw new TmxFormatError(`${what}: malformed XML: ${e instanceof Error ? e.message : String(e)}`);
+    throw new TmxFormatError(`${what}: malformed XML: ${errorText(e)}`);
   }
   const roots = (Array.isArray(out) ? out : []).map(toElement).filter((e): e is XmlElement => e !== null);
   const root = roots[0];

@@ -5,12 +5,13 @@
  * reached its end). Clip events call the named method on the node's components as the playback
  * passes their time, in the direction it runs.
  */
+
+import { isRefusedKey } from "../../base/record";
 import { Component } from "../Component";
 import { guard, warn } from "../debug";
 import { type EventCallback, EventTarget } from "../event/EventTarget";
 import { fmt } from "../math";
 import type { Node } from "../Node";
-import { UNSAFE_KEYS } from "../prefab/format";
 import { registerComponent } from "../registry";
 import { AnimationClip, type AnimationCurve, WrapMode } from "./AnimationClip";
 
@@ -157,7 +158,7 @@ export class Animation extends Component {
   addClip(clip: AnimationClip, newName?: string): AnimationState | null {
     if (!clip) return null;
     const name = newName ?? clip.name;
-    if (UNSAFE_KEYS.has(name)) return null;
+    if (isRefusedKey(name)) return null;
     if (!this._clips.includes(clip)) this._clips.push(clip);
     this._entries = this._entries.filter((e) => e.name !== name);
     this._entries.push({ name, clip });
@@ -370,7 +371,7 @@ export class Animation extends Component {
   }
 
   private _callEvent(func: string, params: unknown[]): void {
-    if (UNSAFE_KEYS.has(func)) return;
+    if (isRefusedKey(func)) return;
     for (const c of [...this.node.components]) {
       const fn = (c as unknown as Record<string, unknown>)[func];
       if (typeof fn === "function") guard(`animation event ${func}`, () => fn.apply(c, params));
@@ -403,7 +404,7 @@ function valueAt(curve: AnimationCurve, t: number): unknown {
 }
 
 function applyCurve(root: Node, curve: AnimationCurve, t: number): void {
-  if (UNSAFE_KEYS.has(curve.property)) return;
+  if (isRefusedKey(curve.property)) return;
   const node = curve.path ? root.getChildByPath(curve.path) : root;
   if (!node) return;
   const target = curve.component ? node.getComponent(curve.component) : node;

@@ -3,12 +3,13 @@
  * descendants (numbers interpolate linearly, other values step), and events that call component
  * methods at given times.
  */
+
+import { isRefusedKey } from "../../base/record";
 import { Asset } from "../assets/Asset";
 import { AssetError } from "../assets/AssetError";
 import { registerAssetType } from "../assets/builders";
 import type { DepSpec } from "../assets/manifest";
 import type { SpriteFrame } from "../assets/SpriteFrame";
-import { UNSAFE_KEYS } from "../prefab/format";
 
 /** How playback runs past the end. */
 export const WrapMode = {
@@ -88,7 +89,7 @@ export class AnimationClip extends Asset {
     clip.wrapMode = num(o.wrapMode, WrapMode.Normal) as WrapMode;
     for (const c of Array.isArray(o.curves) ? o.curves : []) {
       const cc = c as Record<string, unknown>;
-      if (typeof cc.property !== "string" || UNSAFE_KEYS.has(cc.property) || !Array.isArray(cc.keys))
+      if (typeof cc.property !== "string" || isRefusedKey(cc.property) || !Array.isArray(cc.keys))
         throw new Error(`animation clip "${clip.name}": bad curve`);
       const keys = (cc.keys as unknown[]).map((k) => {
         const kk = k as Record<string, unknown>;

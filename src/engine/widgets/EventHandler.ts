@@ -2,6 +2,8 @@
  * Layout-wired event handlers: "call method `handler` of component `component` on node `target`",
  * with the layout's `customEventData` passed last. Prefabs give them as plain records.
  */
+
+import { isRefusedKey } from "../../base/record";
 import type { Component } from "../Component";
 import { guard, warn } from "../debug";
 import type { Node } from "../Node";
@@ -15,9 +17,6 @@ export interface EventHandlerLike {
   handler: string;
   customEventData?: unknown;
 }
-
-// Names that would reach an object's prototype machinery instead of a method.
-const REFUSED = new Set(["__proto__", "constructor", "prototype"]);
 
 export class EventHandler implements EventHandlerLike {
   target: Node | null = null;
@@ -42,7 +41,7 @@ export class EventHandler implements EventHandlerLike {
   static invoke(h: EventHandlerLike, args: readonly unknown[]): void {
     const target = h.target;
     if (!target?.isValid || !h.component || !h.handler) return;
-    if (REFUSED.has(h.handler)) {
+    if (isRefusedKey(h.handler)) {
       warn(`event handler "${h.handler}" refused`);
       return;
     }

@@ -2,11 +2,12 @@
  * Materials as records: an effect name and named properties a shader would read
  * ("outline", "percent", ...). Render components hold a list of them.
  */
+
+import { isRefusedKey } from "../../base/record";
 import { Asset } from "../assets/Asset";
 import { AssetError } from "../assets/AssetError";
 import { registerAssetType } from "../assets/builders";
 import { bytesToText } from "../assets/sources/ByteSource";
-import { UNSAFE_KEYS } from "../prefab/format";
 
 /** Names of the built-in materials. */
 export const BuiltinMaterial = {
@@ -55,7 +56,7 @@ export class Material extends Asset {
 
   /** Sets a property; unknown names are added (materials here have no fixed schema). */
   setProperty(name: string, value: unknown): void {
-    if (UNSAFE_KEYS.has(name)) return;
+    if (isRefusedKey(name)) return;
     this._props.set(name, value);
   }
 

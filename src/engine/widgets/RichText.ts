@@ -4,13 +4,14 @@
  * named method of the node's components with (touch event, param).
  * Pictures of `<img src=name>` come from `imageAtlas`.
  */
+
+import { isRefusedKey } from "../../base/record";
 import type { SpriteAtlas } from "../assets/SpriteAtlas";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { guard } from "../debug";
 import type { EventTouch } from "../event/Event";
 import { Rect } from "../math";
 import { NodeEventType } from "../Node";
-import { UNSAFE_KEYS } from "../prefab/format";
 import { registerComponent } from "../registry";
 import { HorizontalTextAlignment, VerticalTextAlignment } from "./Label";
 import { RenderComponent } from "./RenderComponent";
@@ -145,7 +146,7 @@ export class RichText extends RenderComponent {
     const p = node.convertToNodeSpaceAR(worldPoint);
     const seg = this._segments.find((s) => s.style.click && s.rect.contains(p));
     const name = seg?.style.click;
-    if (!seg || !name || UNSAFE_KEYS.has(name)) return false;
+    if (!seg || !name || isRefusedKey(name)) return false;
     for (const c of [...node.components]) {
       const fn = (c as unknown as Record<string, unknown>)[name];
       if (typeof fn === "function") {

@@ -4,6 +4,7 @@
  * The dispatcher holds plain references: listeners remove themselves before they go away.
  */
 import type { Message } from "./Message";
+import { registerReset } from "./Resets";
 import type { IController } from "./Roles";
 
 /** Any object with `OnMessage`; what it returns is awaited together with the other listeners. */
@@ -100,3 +101,5 @@ export class Controller implements IController {
     await Promise.all(pending);
   }
 }
+
+registerReset("frame", () => Controller.reset());

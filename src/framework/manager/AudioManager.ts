@@ -13,6 +13,7 @@ import { type Asset, AudioClip } from "../../engine/assets";
 import { audioEngine } from "../../engine/audio";
 import { createMiniGameAudioPlayer, type MiniGameAudioPlayer } from "../../platform/minigame/MiniGameAudioPlayer";
 import { AppFacade, registerAppService } from "../AppFacade";
+import { registerReset } from "../core/Resets";
 import { PlatformUtils } from "../util/PlatformUtils";
 import { StorageUtil } from "../util/StorageUtil";
 import { type ResEntry, SoundType, UiUtil } from "../util/UiUtil";
@@ -352,3 +353,4 @@ declare module "../AppFacade" {
 }
 
 registerAppService("AudioMgr", () => AudioManager.getInstance());
+registerReset("frame", () => AudioManager.resetInstance());

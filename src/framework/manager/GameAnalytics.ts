@@ -10,6 +10,7 @@ import {
   getPageAnalytics,
   type PageAnalyticsService,
 } from "../../platform/analytics/AnalyticsServices";
+import { registerReset } from "../core/Resets";
 import { PlatformUtils } from "../util/PlatformUtils";
 
 export interface AnalyticsLogin {
@@ -186,3 +187,5 @@ export const GameAnalytics = {
 export function resetGameAnalytics(): void {
   profileSignedIn = false;
 }
+
+registerReset("frame", resetGameAnalytics);

@@ -12,13 +12,17 @@
  * Every screen lock taken here is released exactly once, whatever ends the call; and the log never
  * shows a secret (see net/redact).
  */
+
+import { errorText as why } from "../../base/errors";
+import { isRecord } from "../../base/record";
 import { ConfigConst } from "../../const/ConfigConst";
 import { CommandConst, MESSAGE_LOGIN } from "../../const/MessageConst";
 import { ERROR_CODE, HTTP_ERROR_CODE, type SheetDescriptor } from "../../const/StaticDataConst";
 import { ROUTE as ENTRY_ROUTE } from "../../data/interfaces/messages/connector.entryHandler.entry";
 import type { PushBody, PushName, RouteName, RouteReq, RouteRsp } from "../../data/interfaces/messages/RouteTypes";
+import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { StaticData } from "../../data/StaticData";
-import { isRecord, parseJson } from "../../platform/json";
+import { parseJson } from "../../platform/json";
 import {
   type PomeloBody,
   PomeloClient,
@@ -29,6 +33,7 @@ import {
 } from "../../platform/pomelo";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { getGameFacade } from "../core/GameBridge";
+import { registerReset } from "../core/Resets";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../util/LogUtils";
 import { fetchTransport, type HttpOutcome, type HttpTransport } from "./net/httpTransport";
 import { KICK_DISCONNECTED, kickMessage } from "./net/kick";
@@ -47,7 +52,6 @@ export const HTTP_RETRY_TIMES = 3;
 export const HTTP_LOCK = "http";
 export const POMELO_LOCK = "pomelo";
 export const RECONNECT_TIMES = 3;
-export const SUCCESS_CODE = 1000;
 export const NOT_REAL_CONNECT = "not real connect server";
 export const DEFAULT_NET_ERROR = "当前网络不稳定，点击确认重新登录";
 
@@ -107,10 +111,6 @@ function service<T>(get: () => unknown): T | null {
   } catch {
     return null;
   }
-}
-
-function why(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function tableTip(sheet: SheetDescriptor, code: number): string | undefined {
@@ -338,7 +338,7 @@ export class NetworkManager {
   private toastStatusCode(reply: unknown): void {
     if (!isRecord(reply)) return;
     const code = reply.statusCode;
-    if (typeof code !== "number" || code === 0 || code === SUCCESS_CODE) return;
+    if (typeof code !== "number" || code === 0 || code === RESULTS_CODE.SUCCESS) return;
     const tip = this.tipOf(HTTP_ERROR_CODE, code);
     if (tip) this.onToast(tip);
     else CC_WARN(`no HTTP_ERROR_CODE tip for statusCode ${code}`);
@@ -423,7 +423,7 @@ export class NetworkManager {
     if (!reply) return false;
     CC_LOG(`[RSP ${ENTRY_ROUTE} 🎉 ] `, redact(reply));
     const code = reply.code;
-    if (code === SUCCESS_CODE) {
+    if (code === RESULTS_CODE.SUCCESS) {
       this._realConnect = true;
       this._manualDisconnect = false;
       this._reconnectCount = RECONNECT_TIMES;
@@ -463,7 +463,7 @@ export class NetworkManager {
         }
         CC_LOG(`[RSP ${route} 🎉 ] `, redact(reply));
         const code = reply.code;
-        if (code === SUCCESS_CODE) {
+        if (code === RESULTS_CODE.SUCCESS) {
           if (route === this.verificationRoute) this.verificationResult = true;
           resolve(reply as T);
         } else if (code === 504 || showErrorToast || (typeof code === "number" && code >= 500 && code <= 999)) {
@@ -687,3 +687,4 @@ export class NetworkManager {
 }
 
 registerAppService("NetMgr", () => NetworkManager.getInstance());
+registerReset("frame", () => NetworkManager.resetInstance());

@@ -24,6 +24,7 @@ import { getProfile } from "../../platform/profile";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { getGameFacade, getPlayerData } from "../core/GameBridge";
 import { Manager } from "../core/Manager";
+import { registerReset } from "../core/Resets";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../util/LogUtils";
 import { PlatformUtils } from "../util/PlatformUtils";
 import { StorageUtil } from "../util/StorageUtil";
@@ -1106,3 +1107,4 @@ declare module "../AppFacade" {
 }
 
 registerAppService("SdkMgr", () => SdkManager.getInstance());
+registerReset("frame", () => SdkManager.resetInstance());

@@ -12,6 +12,7 @@ import { director } from "../../engine/Director";
 import { AppFacade, registerAppService } from "../AppFacade";
 // Registers the facade's PoolMgr.
 import "../res/CPrefabPoolMgr";
+import { registerReset } from "../core/Resets";
 import { CC_ERROR, CC_WARN } from "../util/LogUtils";
 
 /** Height at which every toast starts its rise. */
@@ -145,3 +146,4 @@ declare module "../AppFacade" {
 }
 
 registerAppService("TipMgr", () => TipManager.getInstance());
+registerReset("frame", () => TipManager.resetInstance());

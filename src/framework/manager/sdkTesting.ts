@@ -10,10 +10,8 @@ import { resetProfile } from "../../platform/profile";
 import { type MemoryStorage, resetStorage } from "../../platform/storage";
 import { registerAppService } from "../AppFacade";
 import { type GameFacadeLike, type PlayerDataLike, publishGame, resetGameBridge } from "../core/GameBridge";
-import { LogUtils } from "../util/LogUtils";
-import { resetGameAnalytics } from "./GameAnalytics";
+import { runResets } from "../core/Resets";
 import { resetNativePackagePaths, resetSdkHooks, SdkManager } from "./SdkManager";
-import { resetVnSdk } from "./vn-sdk";
 
 export class FakeUIMgr {
   readonly events: string[] = [];
@@ -123,13 +121,10 @@ export function sdkWorld(): SdkWorld {
   const shell = resetNativeShell();
   resetMiniGamePlatform();
   resetAnalyticsServices();
-  resetGameAnalytics();
+  runResets("frame");
   resetGameBridge();
   resetSdkHooks();
   resetNativePackagePaths();
-  resetVnSdk();
-  SdkManager.resetInstance();
-  LogUtils.log_on = true;
 
   const ui = new FakeUIMgr();
   const net = new FakeNetMgr();
@@ -170,11 +165,9 @@ export function sdkWorld(): SdkWorld {
       resetNativeShell();
       resetMiniGamePlatform();
       resetAnalyticsServices();
-      resetGameAnalytics();
+      runResets("frame");
       resetSdkHooks();
       resetNativePackagePaths();
-      resetVnSdk();
-      SdkManager.resetInstance();
     },
   };
 }

@@ -11,6 +11,7 @@ import { NATIVE_ENTRY, type NativeLoginParam, setNativeEntry } from "../../platf
 import { getPageShell } from "../../platform/page/PageShell";
 import { AppFacade } from "../AppFacade";
 import { getPlayerData } from "../core/GameBridge";
+import { registerReset } from "../core/Resets";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../util/LogUtils";
 import { PlatformUtils } from "../util/PlatformUtils";
 import type { BuyParam, RoleReport, SdkLoginResult, SdkManager } from "./SdkManager";
@@ -332,3 +333,5 @@ export function resetVnSdk(): void {
   loginCallback = null;
   payCallback = null;
 }
+
+registerReset("frame", resetVnSdk);

@@ -3,10 +3,12 @@
  * and the game's unlock animation. Reached as the facade's `PoolMgr`.
  */
 
+import { toError } from "../../base/errors";
 import { UICF } from "../../const/UIConfig";
 import { type Asset, Prefab } from "../../engine/assets";
 import { guard } from "../../engine/debug";
 import { registerAppService } from "../AppFacade";
+import { registerReset } from "../core/Resets";
 import { CC_ERROR } from "../util/LogUtils";
 import { PrefabPool, poolKeepKey, poolUseKey } from "./PrefabPool";
 import { ResLoader } from "./ResLoader";
@@ -45,7 +47,7 @@ export class CPrefabPoolMgr {
     }
     this.initPrefabPoolAsync(path, waterMark).then(
       (pool) => done(null, pool),
-      (err: unknown) => done(err instanceof Error ? err : new Error(String(err)), null),
+      (err: unknown) => done(toError(err), null),
     );
   }
 
@@ -130,3 +132,4 @@ declare module "../AppFacade" {
 }
 
 registerAppService("PoolMgr", () => CPrefabPoolMgr.getInstance());
+registerReset("frame", () => CPrefabPoolMgr.destroy());

@@ -23,6 +23,7 @@ import {
 } from "../../engine/assets";
 import { guard } from "../../engine/debug";
 import { AppFacade } from "../AppFacade";
+import { registerReset } from "../core/Resets";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../util/LogUtils";
 import { UiUtil } from "../util/UiUtil";
 
@@ -558,3 +559,5 @@ export class ResLoader {
     return bundle?.get(path.slice(remote.at + remote.folder.dir.length), type) ?? null;
   }
 }
+
+registerReset("frame", () => ResLoader.resetInstance());

@@ -27,6 +27,7 @@ import { ResolutionPolicy, view } from "../../engine/view";
 import { Animation, BlockInputEvents, Widget } from "../../engine/widgets";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { getPlayerData } from "../core/GameBridge";
+import { registerReset } from "../core/Resets";
 import { ResLoader } from "../res/ResLoader";
 import { CC_ERROR, CC_LOG, CC_PRINT, CC_WARN } from "../util/LogUtils";
 import { UiUtil } from "../util/UiUtil";
@@ -1247,3 +1248,4 @@ declare module "../AppFacade" {
 }
 
 registerAppService("UIMgr", () => UIManager.getInstance());
+registerReset("frame", () => UIManager.resetInstance());

@@ -12,13 +12,12 @@ import type { Node } from "../../engine/Node";
 import type { NodeData, PrefabData } from "../../engine/prefab";
 import { _snapshotRegistry, registerComponent } from "../../engine/registry";
 import { pngHeader, startTestScene } from "../../engine/testing";
-import { type PlatformProfile, resetProfile, setProfile } from "../../platform/profile";
+import { view } from "../../engine/view";
+import { getProfile, type PlatformProfile, resetProfile, setProfile } from "../../platform/profile";
 import { registerAppService } from "../AppFacade";
 import { AbstractSimpleComponent } from "../abstract/AbstractSimpleComponent";
-import { Controller } from "../core/Controller";
 import { type PlayerDataLike, publishGame, resetGameBridge } from "../core/GameBridge";
-import { ResLoader } from "../res/ResLoader";
-import { LogUtils } from "../util/LogUtils";
+import { runResets } from "../core/Resets";
 import { type ResEntry, ResType, UiUtil } from "../util/UiUtil";
 import { UIManager } from "./UIManager";
 import "../../common/panel/CommonFixBar";
@@ -220,15 +219,13 @@ export async function bootUi(opts: UiKitOptions = {}): Promise<UiKit> {
   const prevSink = setLogSink((_level, args) => logs.push(args.map(String).join(" ")));
   const origConsole = console.log;
   console.log = (...args: unknown[]) => void logs.push(args.map(String).join(" "));
-  LogUtils.log_on = true;
 
   setProfile({ windowSize: opts.window ?? { width: 1334, height: 750 }, safeArea: opts.safeArea ?? resetSafe() });
+  view.setWindowSource(getProfile);
   const design = opts.design ?? { width: 1334, height: 750 };
   const { canvas } = startTestScene({ design });
   hookLog.length = 0;
-  Controller.reset();
-  ResLoader.resetInstance();
-  UIManager.resetInstance();
+  runResets("frame");
   resetGameBridge();
   if (opts.player !== undefined) publishGame(null, opts.player);
 

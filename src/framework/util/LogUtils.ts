@@ -3,6 +3,7 @@
  * silences calls made afterwards, including an already started timer's end.
  */
 import { error, log, warn } from "../../engine/debug";
+import { registerReset } from "../core/Resets";
 
 export const LogUtils = {
   log_on: true,
@@ -32,3 +33,7 @@ export function CC_LOG_TIME_START(label: string): void {
 export function CC_LOG_TIME_END(label: string): void {
   if (LogUtils.log_on) console.timeEnd(label);
 }
+
+registerReset("frame", () => {
+  LogUtils.log_on = true;
+});

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { isUnsafePathName, TsUtil } from "./TsUtil";
+import { TsUtil } from "./TsUtil";
 
 /** Makes Math.random return the given values in turn. */
 function randoms(...values: number[]): void {
@@ -57,16 +57,6 @@ describe("routeObject", () => {
     expect(Object.hasOwn(root, "toString")).toBe(true);
     expect((Object.prototype.toString as any).x).toBeUndefined();
     expect(() => TsUtil.routeObject({ a: 5 }, "a.b")).toThrow(/number/);
-  });
-
-  it("exposes the refused names", () => {
-    expect(["__proto__", "constructor", "prototype", "proto", "id"].map(isUnsafePathName)).toEqual([
-      true,
-      true,
-      true,
-      false,
-      false,
-    ]);
   });
 });
 
@@ -148,18 +138,6 @@ describe("list helpers", () => {
     expect(TsUtil.maxInArr(rows, lower)).toBe(rows[0]);
     // minInArr replaces when the comparison is false: 7 replaces 2, then 5 < 7 keeps 7.
     expect(TsUtil.minInArr(rows, lower)).toBe(rows[1]);
-  });
-
-  it.each([
-    [{}, true],
-    [{ a: 1 }, true],
-    [[], false],
-    [null, false],
-    [undefined, false],
-    ["x", false],
-    [3, false],
-  ])("isObject(%j) is %s", (v, expected) => {
-    expect(TsUtil.isObject(v)).toBe(expected);
   });
 });
 

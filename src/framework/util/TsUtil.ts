@@ -3,13 +3,7 @@
  * functions, Chinese numerals and the object path walker behind the player-data diffs.
  */
 
-/** Names that would reach an object's prototype when used as a path step or key. */
-const UNSAFE_NAMES: ReadonlySet<string> = new Set(["__proto__", "constructor", "prototype"]);
-
-/** True for a name that must never become an object path step (it would reach a prototype). */
-export function isUnsafePathName(name: string): boolean {
-  return UNSAFE_NAMES.has(name);
-}
+import { isRecord, isRefusedKey } from "../../base/record";
 
 /** Sets an own data property, so a key "__proto__" stays data instead of replacing the prototype. */
 function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
@@ -57,7 +51,7 @@ export class TsUtil {
     const names = (listLast ? path.slice(at + 1) : path).split(".");
     let cur = root as Record<string, unknown>;
     names.forEach((name, i) => {
-      if (UNSAFE_NAMES.has(name)) throw new Error(`routeObject: refused name "${name}" in "${path}"`);
+      if (isRefusedKey(name)) throw new Error(`routeObject: refused name "${name}" in "${path}"`);
       let next = Object.hasOwn(cur, name) ? cur[name] : undefined;
       if (!next) {
         next = listLast && i === names.length - 1 ? [] : {};
@@ -104,7 +98,7 @@ export class TsUtil {
   }
 
   static isObject(value: unknown): value is Record<string, unknown> {
-    return typeof value === "object" && value !== null && !Array.isArray(value);
+    return isRecord(value);
   }
 
   /** min ≤ n ≤ max for "min,max"; true when the text has fewer than two parts. */

@@ -5,6 +5,8 @@
  * Used directly by the frame and every feature, not through the service locator.
  */
 
+import { toError } from "../../base/errors";
+import { DAY_START_HOUR } from "../../const/ConfigConst";
 import { CHARM, FRIEND_LIKE, RES, type SheetDescriptor } from "../../const/StaticDataConst";
 import { DEFAULT_TEXTURE_RES_ID } from "../../const/UIConfig";
 import { StaticData, type TableRow } from "../../data/StaticData";
@@ -278,9 +280,7 @@ export class UiUtil {
       called = true;
       guard("UiUtil.loadRemote callback", () => callback(err, asset));
     };
-    UiUtil._loadRemote(url, options ?? null, once).catch((e: unknown) =>
-      once(e instanceof Error ? e : new Error(String(e)), null),
-    );
+    UiUtil._loadRemote(url, options ?? null, once).catch((e: unknown) => once(toError(e), null));
   }
 
   private static async _loadRemote(url: string, options: LoadRemoteOptions | null, cb: RemoteCallback): Promise<void> {
@@ -535,7 +535,7 @@ export class UiUtil {
   // ---- texts and colours ----
 
   /** End of the current month for 05:00 day changes, in ms: first of next month at 00:00 local, minus 1 s, plus the offset. */
-  static getEndDateStamp(hour = 5, minute = 0, second = 0): number {
+  static getEndDateStamp(hour = DAY_START_HOUR, minute = 0, second = 0): number {
     const offset = hour * 3_600_000 + minute * 60_000 + second * 1000;
     const now = new Date();
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 1, 0, 0, 0, 0);

@@ -3,6 +3,9 @@
  * queries the frame makes of them. One object for the life of the process; the frame reaches it through
  * the published global, the game by importing `PlayerData`.
  */
+
+import { isRefusedKey } from "../../base/record";
+import { DAY_START_HOUR } from "../../const/ConfigConst";
 import { MODULE_STATIC } from "../../const/UIConfig";
 import {
   ROUTE as SET_PROCESSS,
@@ -13,12 +16,8 @@ import { enumValue } from "../../data/interfaces/share/EnumUtil";
 import { StaticData } from "../../data/StaticData";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
-import { isUnsafePathName } from "../../framework/util/TsUtil";
 import { gameNet } from "../framework/FrameServices";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
-
-/** Hour at which game days change. */
-const DAY_START_HOUR = 5;
 
 export interface ModuleCacheEntry {
   /** 0 or absent: the module's data has not been sent. */
@@ -170,7 +169,7 @@ export class PlayerDataClass {
   /** Saves a process key on the server and keeps it in the tree, so that it reads back at once. */
   async setProcess(key: string | number, value: string | number): Promise<void> {
     const id = String(key);
-    if (isUnsafePathName(id)) throw new Error(`setProcess: refused key "${id}"`);
+    if (isRefusedKey(id)) throw new Error(`setProcess: refused key "${id}"`);
     const entry: ProcessEntry = { id, value: String(value) };
     if (this.Player) {
       const map = (this.Player.processs ??= {});

@@ -5,6 +5,8 @@
  * player has already been told why, the game's message box; it is never reported as entered when the
  * connector or the connection failed.
  */
+
+import { isRecord } from "../../base/record";
 import { Platform } from "../../const/ChannelConst";
 import { ConfigConst } from "../../const/ConfigConst";
 import { CommandConst } from "../../const/MessageConst";
@@ -23,7 +25,6 @@ import { VN_BRIDGE_CLASS } from "../../framework/manager/vn-sdk";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { PlatformUtils } from "../../framework/util/PlatformUtils";
 import { StorageUtil } from "../../framework/util/StorageUtil";
-import { isRecord } from "../../platform/json";
 import { md5Text } from "../../platform/md5";
 import { LoginModel, type ServerListEntry, ServerState } from "./LoginModel";
 import type { LoginView } from "./LoginView";

@@ -5,6 +5,8 @@
  * of the next connection current. Everything a later screen reads is written into the SDK bridge, so
  * every instance shares one login state; an instance only holds its last server list.
  */
+
+import { isRecord, isRefusedKey } from "../../base/record";
 import {
   LoginType,
   PATTERN_ADULTSTATUS,
@@ -34,8 +36,7 @@ import {
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { PlatformUtils } from "../../framework/util/PlatformUtils";
 import { StorageUtil } from "../../framework/util/StorageUtil";
-import { isUnsafePathName } from "../../framework/util/TsUtil";
-import { isRecord, parseJson } from "../../platform/json";
+import { parseJson } from "../../platform/json";
 import { getPageDataCache, isPageLoginBlocked } from "../../platform/page/PageShell";
 import { POMELO_CACHE_KEY } from "../../platform/pomelo";
 
@@ -479,7 +480,7 @@ export class LoginModel extends AbstractModel {
       const info = invite.getUserInfo();
       if (!isRecord(info)) return;
       const body: Record<string, unknown> = {};
-      for (const [k, v] of Object.entries(info)) if (!isUnsafePathName(k)) body[k] = v;
+      for (const [k, v] of Object.entries(info)) if (!isRefusedKey(k)) body[k] = v;
       body.token = bridge.Token;
       this.post(PATTERN_UPDATE_SURNAME, body).then(
         (r) => CC_LOG("updatesurname:", r?.statusCode),
@@ -506,7 +507,7 @@ export class LoginModel extends AbstractModel {
     }
     const reg: Record<string, string> = {};
     if (isRecord(msg.reglist))
-      for (const [k, v] of Object.entries(msg.reglist)) if (!isUnsafePathName(k) && v !== null) reg[k] = text(v);
+      for (const [k, v] of Object.entries(msg.reglist)) if (!isRefusedKey(k) && v !== null) reg[k] = text(v);
 
     this.serverList = servers.sort((a, b) => Number(a.class_id) - Number(b.class_id));
     this.regList = reg;

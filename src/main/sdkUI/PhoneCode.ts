@@ -4,9 +4,11 @@
  * other), the credential that proves the code, and the game server's answers to a phone binding.
  * Phone tokens and codes are never logged.
  */
+
+import { isRecord } from "../../base/record";
 import { PATTERN_GET_PHONE_CODE } from "../../const/ChannelConst";
+import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { CC_WARN } from "../../framework/util/LogUtils";
-import { isRecord } from "../../platform/json";
 import { GATE_SUCCESS, type GateReply, postAccountWord, sdk, why } from "./panelKit";
 
 /** Seconds before a code may be asked for again. */
@@ -17,7 +19,7 @@ export const PHONE_CODE_SECONDS = 60;
  * other game-server result codes.
  */
 export const PHONE_BIND_CODE = {
-  SUCCESS: 1000,
+  SUCCESS: RESULTS_CODE.SUCCESS,
   PHONE_CODE_ERROR: 1071,
   PHONE_BINDED: 1072,
   PHONE_CODE_USED: 1073,

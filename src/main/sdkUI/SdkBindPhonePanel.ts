@@ -5,6 +5,7 @@
  * asked for first; its button waits out a countdown.
  */
 
+import { isRecord } from "../../base/record";
 import { ConfigConst } from "../../const/ConfigConst";
 import { MESSAGE_BINDPHONE } from "../../const/MessageConst";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
@@ -21,7 +22,6 @@ import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimple
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { StorageUtil } from "../../framework/util/StorageUtil";
-import { isRecord } from "../../platform/json";
 import { currentPhoneToken, PHONE_BIND_CODE, PHONE_CODE_SECONDS, phoneCredential, requestPhoneCode } from "./PhoneCode";
 import { closePanel, run, sdk, serverRoot, toast, toastRow, why } from "./panelKit";
 import { openPolicyReader } from "./SdkAuthorizePanel";

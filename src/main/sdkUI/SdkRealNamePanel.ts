@@ -3,6 +3,8 @@
  * the account server, which answers whether the certification passed, failed or is under way. The
  * name and the number are personal data: they are posted and never logged.
  */
+
+import { isRecord } from "../../base/record";
 import { PATTERN_ADULT_CONFIRM } from "../../const/ChannelConst";
 import { ConfigConst } from "../../const/ConfigConst";
 import { UIID } from "../../const/UIConfig";
@@ -13,7 +15,6 @@ import { BlockInputEvents, EditBox, EventHandler, Label } from "../../engine/wid
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
-import { isRecord } from "../../platform/json";
 import { isValidIdentityNumber } from "./IdentityNumber";
 import {
   closePanel,

@@ -9,12 +9,13 @@ import { StaticData } from "../../data/StaticData";
 import type { Node } from "../../engine/Node";
 import { AppFacade } from "../../framework/AppFacade";
 import "../../framework/manager/SdkManager";
+import { isRecord } from "../../base/record";
 import type { UIView } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
-import { isRecord } from "../../platform/json";
+import { GATE_RESULTS_CODE } from "../login/LoginModel";
 
 /** The account server's success code. */
-export const GATE_SUCCESS = 1000;
+export const GATE_SUCCESS = GATE_RESULTS_CODE.SUCCESS;
 
 /** The `System` row listing the review channels ("#"-joined ids): they get the alternative privacy texts. */
 export const REVIEW_CHANNELS_ROW = 1101;

@@ -11,6 +11,7 @@
  * start runs the packaged files and rebuilds from the archives.
  */
 
+import { errorText as why } from "../../base/errors";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { UIID } from "../../const/UIConfig";
 import { audioEngine } from "../../engine/audio";
@@ -795,10 +796,6 @@ export class HotUpdateAddition extends AbstractSimpleComponent {
   private setProgress(p: number): void {
     if (this.updateProgressBar?.isValid) this.updateProgressBar.progress = p;
   }
-}
-
-function why(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 function asBytes(v: unknown): Uint8Array | null {

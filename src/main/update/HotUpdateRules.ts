@@ -2,7 +2,8 @@
  * What the updater decides without touching the screen or the disk: the patch manifest and the
  * version-check document as read from the network, which patches to fetch, and the texts it shows.
  */
-import { isRecord, parseJson } from "../../platform/json";
+import { isRecord, isRefusedKey } from "../../base/record";
+import { parseJson } from "../../platform/json";
 
 /** Below the writable directory. */
 export const UPDATE_DIR_NAME = "marlo_remote_assets/";
@@ -163,15 +164,12 @@ function offer(r: Record<string, unknown>): PackageOffer {
   return { version: text(r.version), url: text(r.url), size: bytesOf(r.size), download: Boolean(r.download) };
 }
 
-const UNSAFE_KEYS = new Set(["__proto__", "constructor", "prototype"]);
-
 /** The document, or null when the reply is not an object. */
 export function readVersionDocument(raw: unknown): VersionDocument | null {
   if (!isRecord(raw)) return null;
   const packages = new Map<string, PackageOffer>();
   if (isRecord(raw.packages))
-    for (const [k, v] of Object.entries(raw.packages))
-      if (!UNSAFE_KEYS.has(k) && isRecord(v)) packages.set(k, offer(v));
+    for (const [k, v] of Object.entries(raw.packages)) if (!isRefusedKey(k) && isRecord(v)) packages.set(k, offer(v));
   return {
     ...offer(raw),
     hot: Boolean(raw.hot),

@@ -5,7 +5,7 @@
  * whose body stalls for `idleTimeoutMs`, and writes the file whole through the store (so the store's
  * path rules apply), reporting a failed write as an error.
  */
-import { error as engineError } from "../../engine/debug";
+import { error as logError } from "../../base/log";
 import type { FileStore } from "./FileStore";
 
 export interface DownloadCallbacks {
@@ -155,7 +155,7 @@ function call<A extends unknown[]>(fn: ((...args: A) => void) | undefined, ...ar
   try {
     fn(...args);
   } catch (e) {
-    engineError("download callback failed:", e);
+    logError("download callback failed:", e);
   }
 }
 

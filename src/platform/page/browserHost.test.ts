@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setLogSink } from "../../engine/debug";
+import { setLogSink } from "../../base/log";
 import { getProfile, resetProfile, setProfile } from "../profile";
 import { osFromUserAgent, PageStorage, type PageWindow, pageProfile } from "./browserHost";
 import { getPageCdnUrl, getPageDataCache } from "./PageShell";

@@ -3,7 +3,7 @@
  * user agent, page address, window size, the page shell's globals read live from the window) and
  * the page's local storage as the device storage.
  */
-import { warn } from "../../engine/debug";
+import { warn } from "../../base/log";
 import type { OsName, PlatformProfile } from "../profile";
 import { type KeyValueStorage, MemoryStorage } from "../storage";
 import { VN_SETTINGS_GLOBAL, VN_SHELL_GLOBAL } from "./PageShell";

@@ -6,8 +6,11 @@
  * Anything malformed from the server is reported as an "error" event and closes the connection;
  * it never throws into the caller. Nothing of a message body is ever logged.
  */
-import { error as engineError, warn as engineWarn } from "../../engine/debug";
-import { isRecord, parseJson } from "../json";
+
+import { errorText, toError } from "../../base/errors";
+import { error as logError, warn as logWarn } from "../../base/log";
+import { isRecord } from "../../base/record";
+import { parseJson } from "../json";
 import { getStorage, type KeyValueStorage } from "../storage";
 import { createWebSocket, SocketState, type WebSocketFactory, type WebSocketLike } from "../ws";
 import { decodeUtf8, encodeUtf8 } from "./bytes";
@@ -129,8 +132,8 @@ export const hostTimers: PomeloTimers = {
 };
 
 const engineLogger: PomeloLogger = {
-  warn: (m) => engineWarn(`[pomelo] ${m}`),
-  error: (m) => engineError(`[pomelo] ${m}`),
+  warn: (m) => logWarn(`[pomelo] ${m}`),
+  error: (m) => logError(`[pomelo] ${m}`),
 };
 
 interface Pending {
@@ -173,7 +176,7 @@ function versionOf(v: unknown): number | string {
 
 function toPomeloError(e: unknown, code: PomeloErrorCode = PomeloErrorCode.BAD_BODY): PomeloError {
   if (e instanceof PomeloError) return e;
-  return new PomeloError(code, e instanceof Error ? e.message : String(e));
+  return new PomeloError(code, errorText(e));
 }
 
 export class PomeloClient extends Emitter {
@@ -208,7 +211,7 @@ export class PomeloClient extends Emitter {
     try {
       socket = this.createSocket(url);
     } catch (e) {
-      const err = e instanceof Error ? e : new Error(String(e));
+      const err = toError(e);
       this.logger.warn(`cannot open ${url}: ${err.message}`);
       queueMicrotask(() => {
         this.emit(PomeloEvent.IO_ERROR, err);
@@ -311,7 +314,7 @@ export class PomeloClient extends Emitter {
   }
 
   protected override onHandlerError(event: string, err: unknown): void {
-    this.logger.error(`handler of ${event} failed: ${err instanceof Error ? err.message : String(err)}`);
+    this.logger.error(`handler of ${event} failed: ${errorText(err)}`);
   }
 
   // ---- connection ----
@@ -415,7 +418,7 @@ export class PomeloClient extends Emitter {
       try {
         storage.setItem(POMELO_CACHE_KEY, JSON.stringify(next));
       } catch (e) {
-        this.logger.warn(`cannot cache the protocol record: ${e instanceof Error ? e.message : String(e)}`);
+        this.logger.warn(`cannot cache the protocol record: ${errorText(e)}`);
       }
     }
 
@@ -542,7 +545,7 @@ export class PomeloClient extends Emitter {
       link.socket.send(frame);
       return true;
     } catch (e) {
-      this.logger.warn(`send failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.logger.warn(`send failed: ${errorText(e)}`);
       return false;
     }
   }
@@ -586,7 +589,7 @@ export class PomeloClient extends Emitter {
     try {
       fn();
     } catch (e) {
-      this.logger.error(`${what} failed: ${e instanceof Error ? e.message : String(e)}`);
+      this.logger.error(`${what} failed: ${errorText(e)}`);
     }
   }
 }

@@ -9,6 +9,8 @@
  * Definitions compile lazily, one route at a time, into field tables; decoding checks every
  * head, length and count against what is left, so bad input is an error and never a loop.
  */
+
+import { isRecord, isRefusedKey } from "../../base/record";
 import { ByteWriter, decodeUtf8 } from "./bytes";
 import { PomeloError, PomeloErrorCode } from "./PomeloError";
 
@@ -44,8 +46,6 @@ const SCALARS: Record<string, [kind: number, wire: number, minSize: number]> = {
 };
 
 const OPTIONS: Record<string, number> = { required: REQUIRED, optional: OPTIONAL, repeated: REPEATED };
-/** Field names that would reach an object's prototype machinery when decoded. */
-const UNSAFE_NAMES = new Set(["__proto__", "constructor", "prototype"]);
 const MAX_TAG = 0x0fffffff;
 const MAX_DEPTH = 64;
 /** The shared encode buffer stays allocated up to this size between messages. */
@@ -78,10 +78,6 @@ interface MessageDef {
   byTag: Map<number, Field>;
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 function toTag(v: unknown): number | null {
   const n = typeof v === "number" ? v : typeof v === "string" && /^\d+$/.test(v) ? Number(v) : Number.NaN;
   return Number.isInteger(n) && n >= 1 && n <= MAX_TAG ? n : null;
@@ -96,10 +92,10 @@ export class ProtoSet {
   private readonly writer = new ByteWriter(1024);
 
   constructor(definitions: unknown) {
-    if (!isPlainObject(definitions)) return;
+    if (!isRecord(definitions)) return;
     for (const key of Object.keys(definitions)) {
       const def = definitions[key];
-      if (isPlainObject(def)) this.raw.set(key, def);
+      if (isRecord(def)) this.raw.set(key, def);
     }
   }
 
@@ -114,7 +110,7 @@ export class ProtoSet {
 
   encode(route: string, msg: unknown): Uint8Array {
     const def = this.messageOf(route);
-    if (!isPlainObject(msg)) throw new PomeloError(PomeloErrorCode.ENCODE, `${route}: body must be an object`);
+    if (!isRecord(msg)) throw new PomeloError(PomeloErrorCode.ENCODE, `${route}: body must be an object`);
     const w = this.writer;
     w.reset();
     encodeMessage(w, def, msg, 0);
@@ -164,7 +160,7 @@ export class ProtoSet {
       const parts = key.split(" ");
       const value = raw[key];
       if (parts[0] === "message") {
-        if (parts.length === 2 && isPlainObject(value)) nested.set(parts[1]!, value);
+        if (parts.length === 2 && isRecord(value)) nested.set(parts[1]!, value);
         continue;
       }
       const option = OPTIONS[parts[0]!];
@@ -172,7 +168,7 @@ export class ProtoSet {
       const typeName = parts[1]!;
       const name = parts[2]!;
       const tag = toTag(value);
-      if (tag === null || def.byTag.has(tag) || names.has(name) || UNSAFE_NAMES.has(name) || !name) continue;
+      if (tag === null || def.byTag.has(tag) || names.has(name) || isRefusedKey(name) || !name) continue;
       const scalar = Object.hasOwn(SCALARS, typeName) ? SCALARS[typeName]! : null;
       const kind = scalar ? scalar[0] : K_MESSAGE;
       const wire = scalar ? scalar[1] : WIRE_LENGTH;
@@ -269,7 +265,7 @@ function writeValue(w: ByteWriter, def: MessageDef, f: Field, v: unknown, depth:
     default: {
       const inner = f.message;
       if (!inner) throw encodeError(def, f, `unknown message type ${f.typeName}`);
-      if (!isPlainObject(v)) throw encodeError(def, f, "expects an object");
+      if (!isRecord(v)) throw encodeError(def, f, "expects an object");
       if (depth >= MAX_DEPTH) throw encodeError(def, f, "nested too deep");
       w.ensure(1);
       const start = w.pos;

@@ -7,6 +7,8 @@
  * The values are the server's: they are never renumbered, and gaps are kept.
  */
 
+import { isRefusedKey } from "../../../base/record";
+
 /** A protocol enumeration: member name to integer wire value. */
 export type ProtoEnum = { readonly [name: string]: number };
 
@@ -23,7 +25,6 @@ interface EnumIndex {
 }
 
 const indexes = new WeakMap<object, EnumIndex>();
-const forbiddenNames = new Set(["__proto__", "constructor", "prototype"]);
 const integerText = /^-?\d+$/;
 
 /**
@@ -35,7 +36,7 @@ export function defineEnum<const T extends Record<string, number>>(members: T): 
   const names = Object.keys(members);
   const nameByValue = new Map<number, string>();
   for (const name of names) {
-    if (forbiddenNames.has(name) || integerText.test(name)) {
+    if (isRefusedKey(name) || integerText.test(name)) {
       throw new Error(`bad enum member name: ${name}`);
     }
     const value = members[name];
@@ -53,7 +54,7 @@ function indexOf(e: ProtoEnum): EnumIndex {
   let index = indexes.get(e);
   if (!index) {
     // A table that was not made by defineEnum: index it the same way on first use.
-    const names = Object.keys(e).filter((n) => !forbiddenNames.has(n) && typeof e[n] === "number");
+    const names = Object.keys(e).filter((n) => !isRefusedKey(n) && typeof e[n] === "number");
     const nameByValue = new Map<number, string>();
     for (const name of names) {
       const value = e[name] as number;
@@ -75,7 +76,7 @@ function toValue(value: number | string): number | undefined {
 
 /** The value of a member name, or undefined when the enumeration has no such member. */
 export function enumValue(e: ProtoEnum, name: string): number | undefined {
-  if (forbiddenNames.has(name) || !Object.hasOwn(e, name)) return undefined;
+  if (isRefusedKey(name) || !Object.hasOwn(e, name)) return undefined;
   return e[name];
 }
 

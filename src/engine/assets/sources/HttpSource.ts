@@ -1,4 +1,5 @@
-import { AssetError, errorText } from "../AssetError";
+import { errorText } from "../../../base/errors";
+import { AssetError } from "../AssetError";
 import { type ByteSource, isWebUrl } from "./ByteSource";
 
 export interface HttpSourceOptions {

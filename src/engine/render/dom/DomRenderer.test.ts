@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetProfile, setProfile } from "../../../platform/profile";
 import { director } from "../../Director";
 import { Node } from "../../Node";
 import { createScene } from "../../Scene";
-import { resetEngine, worldCenter } from "../../testing";
+import { resetEngine, setTestWindow, worldCenter } from "../../testing";
 import { view } from "../../view";
 import { Button } from "../../widgets/Button";
 import { Label } from "../../widgets/Label";
@@ -27,7 +26,7 @@ interface Setup {
 
 function setup(window = { width: 750, height: 1334 }): Setup {
   resetEngine();
-  setProfile({ windowSize: window });
+  setTestWindow(window);
   const { doc, host, asHost } = fakeHost();
   const t = runTestScene();
   director.stopLoop();
@@ -48,10 +47,10 @@ function setup(window = { width: 750, height: 1334 }): Setup {
 const css = (e: FakeElement | null, p: string) => e?.style.getPropertyValue(p) ?? "";
 
 describe("DomRenderer", () => {
-  beforeEach(() => resetProfile());
+  beforeEach(() => setTestWindow(null));
   afterEach(() => {
     resetEngine();
-    resetProfile();
+    setTestWindow(null);
     Button.clearHooks();
   });
 
@@ -157,8 +156,8 @@ describe("DomRenderer", () => {
     const back = s.r.worldFromClient(client.x, client.y);
     expect([back.x, back.y]).toEqual([p.x, p.y]);
     // Half-size window.
-    setProfile({ windowSize: { width: 375, height: 667 } });
-    view.refreshFromProfile();
+    setTestWindow({ width: 375, height: 667 });
+    view.refreshWindow();
     s.r.render();
     expect(css(s.host.childNodes[0]!, "width")).toBe("375px");
     expect(css(s.pivot("LoginLike"), "transform")).toBe("translate(0px,667px) scale(0.5,0.5)");

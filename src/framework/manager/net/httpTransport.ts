@@ -1,4 +1,6 @@
 /** One HTTP exchange as the network client sees it: a reply, a failure status, a time-out or an error. */
+
+import { errorText } from "../../../base/errors";
 import { HttpError, httpRequest } from "../../../platform/http";
 
 export interface HttpExchange {
@@ -30,6 +32,6 @@ export const fetchTransport: HttpTransport = async (x) => {
     if (e instanceof HttpError && e.kind === "timeout") return { kind: "timeout" };
     if (e instanceof HttpError && e.kind === "status") return { kind: "status", status: e.status ?? 0 };
     // HttpError texts carry the address without its query.
-    return { kind: "error", status: 0, message: e instanceof Error ? e.message : String(e) };
+    return { kind: "error", status: 0, message: errorText(e) };
   }
 };

@@ -4,6 +4,7 @@ import { setLogSink } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
 import { Camera } from "../../../engine/render";
 import { advanceTime, flushDestroys, resetEngine, startTestScene, tap } from "../../../engine/testing";
+import { view } from "../../../engine/view";
 import { Label } from "../../../engine/widgets";
 import {
   type ImagePreviewOptions,
@@ -16,7 +17,7 @@ import {
   resetMiniGamePlatform,
   setMiniGamePlatform,
 } from "../../../platform/minigame/MiniGamePlatform";
-import { type PlatformKind, resetProfile, setProfile } from "../../../platform/profile";
+import { getProfile, type PlatformKind, resetProfile, setProfile } from "../../../platform/profile";
 import { capture_to_web } from "./capture_to_web";
 import { capture_to_wechat } from "./capture_to_wechat";
 import { CAPTURE_Z_INDEX, type textureRenderUtils } from "./textureRenderUtils";
@@ -29,6 +30,7 @@ let logs: string[];
 beforeEach(() => {
   vi.useFakeTimers();
   setProfile({ windowSize: { width: W * 2, height: H * 2 } });
+  view.setWindowSource(getProfile);
   host = new MemoryCanvasHost();
   setCanvasHost(host);
   logs = [];

@@ -2,6 +2,7 @@
  * The game's message boxes, as far as the frame needs them: the one-button box, the button list box and
  * the two confirmations with a tick that switches the question off for good or for the day.
  */
+import { DAY_START_HOUR } from "../../../const/ConfigConst";
 import { UIID } from "../../../const/UIConfig";
 import { registerReset } from "../../../framework/core/Resets";
 import { DateUtils } from "../../../framework/util/DateUtils";
@@ -10,8 +11,6 @@ import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { PlayerData } from "../../data/PlayerData";
 import { componentOf, screenStack } from "../FrameServices";
 
-/** Hour at which game days change. */
-const DAY_START_HOUR = 5;
 /** Stored under a `neverTip` key once the player ticked and confirmed. */
 const NEVER_MARK = "1";
 

@@ -13,6 +13,7 @@ import {
 } from "../../../data/interfaces/messages/main.timerHandler.updateActiveTimer";
 import { DEAL_PLAYER_TYPE, EnumActiveTimerType } from "../../../data/interfaces/share/beanInter";
 import { enumValue } from "../../../data/interfaces/share/EnumUtil";
+import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import { send } from "../../../framework/core/post";
 import { registerReset } from "../../../framework/core/Resets";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
@@ -24,7 +25,7 @@ const TICK_MS = 100;
 const FIRST_TICK_MS = 1;
 const RESYNC_MS = 300_000;
 const RETRY_MS = 10_000;
-const OK = 1000;
+const OK = RESULTS_CODE.SUCCESS;
 
 export class TimeManager {
   private static instance: TimeManager | null = null;

@@ -1,12 +1,14 @@
 // A page with the renderer's test scene, for the browser suite; `window.__scene` is its probe.
 import { director } from "../../../../src/engine/Director";
+import { rafDriver } from "../../../../src/engine/rafDriver";
 import { attachDomInput, DomRenderer, stageMetrics } from "../../../../src/engine/render/dom";
 import { runTestScene } from "../../../../src/engine/render/dom/testScene";
+import { view } from "../../../../src/engine/view";
 import { Button, Label } from "../../../../src/engine/widgets";
-import { rafDriver } from "../../../../src/platform/page/rafDriver";
-import { setProfile } from "../../../../src/platform/profile";
+import { getProfile, setProfile } from "../../../../src/platform/profile";
 
 setProfile({ platform: "browser", windowSize: { width: innerWidth, height: innerHeight } });
+view.setWindowSource(getProfile);
 director.setDriver(rafDriver());
 const rows = Number(new URLSearchParams(location.search).get("rows")) || undefined;
 const t = runTestScene(rows);

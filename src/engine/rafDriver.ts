@@ -3,7 +3,7 @@
  * 120 Hz display still runs a 60 fps loop) and never more than once per animation frame; while the
  * page is hidden the browser holds animation frames back, and the loop with them.
  */
-import type { FrameDriver } from "../../engine/Director";
+import type { FrameDriver } from "./Director";
 
 export interface AnimationFrames {
   request(cb: (timeMs: number) => void): number;
