@@ -6,6 +6,7 @@
 import { ConfigConst } from "../const/ConfigConst";
 import { assetManager, HttpSource } from "../engine/assets";
 import { director } from "../engine/Director";
+import { log } from "../engine/debug";
 import { attachDomInput, DomRenderer } from "../engine/render/dom";
 import { view } from "../engine/view";
 import { bootFrame } from "../framework/bootstrap";
@@ -15,6 +16,7 @@ import { rafDriver } from "../platform/page/rafDriver";
 import { setProfile } from "../platform/profile";
 import { setStorage } from "../platform/storage";
 import { createSubMainScene, MAIN_SCENE, SUB_MAIN_SCENE } from "../SubMain";
+import { playsText } from "./plays";
 
 /** Build constants of a web build: the bundler replaces this name (see tools/web/vite.config.ts). */
 declare const __CLIENT_BUILD__: { channelId?: number; cdnRoot?: string } | undefined;
@@ -32,6 +34,7 @@ export function startWeb(host: HTMLElement, win: Window = window): WebClient {
   setProfile({ ...pageProfile(page), build: { ...build } });
   setStorage(PageStorage.of(page));
   director.setDriver(rafDriver());
+  log(`[web] client of channel ${ConfigConst.CHANNEL_ID} against ${ConfigConst.VN_URL}, playing ${playsText()}`);
 
   const renderer = new DomRenderer(host);
   const detachInput = attachDomInput(renderer);
