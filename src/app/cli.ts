@@ -78,7 +78,11 @@ export const ROAD_FLAGS: readonly Flag[] = [
     about: `device storage (default ${DEFAULT_STORAGE_FILE}; memory with --until-main)`,
     apply: (a, v) => (a.storageFile = v === "memory" ? null : v),
   },
-  { name: "--verbose", about: "every frame log line, the client's debug prints too", apply: (a) => (a.verbose = true) },
+  {
+    name: "--verbose",
+    about: "every frame log line, the client's debug prints too (also in the web page's console)",
+    apply: (a) => (a.verbose = true),
+  },
   {
     name: "--no-player",
     about: "no automatic player: the client waits on each screen for a person",

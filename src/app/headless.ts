@@ -91,7 +91,7 @@ function text(v: unknown): string {
 /** A frame log line as the runner shows it, or null when only the verbose log shows it. */
 export function frameLine(level: LogLevel, args: readonly unknown[], verbose: boolean): string | null {
   const head = typeof args[0] === "string" ? args[0] : "";
-  if (level !== "log") return `[${level}] ${args.map(text).join(" ")}`;
+  if (level === "warn" || level === "error") return `[${level}] ${args.map(text).join(" ")}`;
   const http = /^\[HTTP\] \S+ (GET|POST):/.exec(head);
   if (http) return `[net] ${http[1]} ${args.slice(1).map(text).join(" ")}`.trim();
   const req = /^\[REQ (\S+)/.exec(head);

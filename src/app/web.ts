@@ -6,7 +6,7 @@
 import { ConfigConst } from "../const/ConfigConst";
 import { assetManager, HttpSource } from "../engine/assets";
 import { director } from "../engine/Director";
-import { log } from "../engine/debug";
+import { log, setLogSink } from "../engine/debug";
 import { attachDomInput, DomRenderer } from "../engine/render/dom";
 import { view } from "../engine/view";
 import { bootFrame } from "../framework/bootstrap";
@@ -19,7 +19,7 @@ import { createSubMainScene, MAIN_SCENE, SUB_MAIN_SCENE } from "../SubMain";
 import { playsText } from "./plays";
 
 /** Build constants of a web build: the bundler replaces this name (see tools/web/vite.config.ts). */
-declare const __CLIENT_BUILD__: { channelId?: number; cdnRoot?: string } | undefined;
+declare const __CLIENT_BUILD__: { channelId?: number; cdnRoot?: string; debug?: boolean } | undefined;
 
 export interface WebClient {
   readonly renderer: DomRenderer;
@@ -27,14 +27,22 @@ export interface WebClient {
   stop(): void;
 }
 
+const FIRST_LINE = "[web]";
+
 /** Takes the page over: profile, storage, frame loop, drawing and input; then runs the start scenes. */
 export function startWeb(host: HTMLElement, win: Window = window): WebClient {
   const page = win as unknown as PageWindow;
-  const build = typeof __CLIENT_BUILD__ === "undefined" ? {} : __CLIENT_BUILD__;
+  const { debug, ...build } = typeof __CLIENT_BUILD__ === "undefined" ? {} : __CLIENT_BUILD__;
   setProfile({ ...pageProfile(page), build: { ...build } });
+  // Outside a debug build the console shows warnings and errors only.
+  const prevSink = debug
+    ? null
+    : setLogSink((level, args) => {
+        if (level === "warn" || level === "error" || args[0] === FIRST_LINE) prevSink?.(level, args);
+      });
   setStorage(PageStorage.of(page));
   director.setDriver(rafDriver());
-  log(`[web] client of channel ${ConfigConst.CHANNEL_ID} against ${ConfigConst.VN_URL}, playing ${playsText()}`);
+  log(FIRST_LINE, `client of channel ${ConfigConst.CHANNEL_ID} against ${ConfigConst.VN_URL}, playing ${playsText()}`);
 
   const renderer = new DomRenderer(host);
   const detachInput = attachDomInput(renderer);
@@ -64,6 +72,7 @@ export function startWeb(host: HTMLElement, win: Window = window): WebClient {
       detachInput();
       renderer.destroy();
       director.stopLoop();
+      if (prevSink) setLogSink(prevSink);
     },
   };
 }

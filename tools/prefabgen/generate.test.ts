@@ -21,6 +21,7 @@ import {
   type PlaceholderResult,
   writePlaceholderBundles,
 } from "./generate";
+import { skippedLines } from "./report";
 
 /** Loads every generated bundle from memory; returns the prefab of each path. */
 async function loadBundles(result: PlaceholderResult): Promise<Map<string, Prefab>> {
@@ -184,11 +185,8 @@ describe("every registered screen", () => {
     const repo = resolve(import.meta.dirname, "../..");
     const { failed } = await loadViewModules(repo);
     const result = generatePlaceholderPrefabs();
-    const notes = [
-      ...failed.map((f) => `module ${f.file} did not load: ${f.error}`),
-      ...result.skipped.map((s) => `${s.name}: ${s.reason}`),
-    ];
-    if (notes.length) console.info(`placeholder prefabs not made yet:\n  ${notes.join("\n  ")}`);
+    const notes = [...failed.map((f) => `module ${f.file} did not load: ${f.error}`), ...skippedLines(result.skipped)];
+    if (notes.length) console.info(notes.join("\n"));
 
     // Every registry entry is either made or left out with its reason.
     const seen = [...result.screens.map((s) => s.uiId), ...result.skipped.map((s) => s.uiId)].sort((a, b) => a - b);

@@ -12,6 +12,7 @@ import { join, resolve } from "node:path";
 import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/index";
 import { type HeadlessClient, MAIN_SCREEN, pageHandover, startHeadless } from "../../src/app/headless";
 import type { KeyValueStorage } from "../../src/platform/storage";
+import { skippedScreensOf } from "../prefabgen/report";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 /** Channels whose login goes through the maker's own SDK account record, not a page handover. */
@@ -92,7 +93,7 @@ export async function startRoad(o: RoadOptions = {}): Promise<Road> {
   try {
     const generated = await generatePrefabs(prefabDir);
     for (const line of generated.trim().split("\n")) if (line) log(`[prefabs] ${line}`);
-    const missingScreens = [...generated.matchAll(/^skipped (\S+) /gm)].map((m) => m[1]!);
+    const missingScreens = skippedScreensOf(generated);
     if (missingScreens.includes(MAIN_SCREEN))
       log(`[prefabs] no placeholder for ${MAIN_SCREEN}: the road cannot reach it`);
     sandbox = await startSandbox({

@@ -54,7 +54,7 @@ async function main(): Promise<void> {
   if (!a.untilMain) {
     // The page is a second client of the same sandbox; the headless road goes on without it when it fails.
     try {
-      web = await serveWebClient(road.sandbox, { channelId: a.channelId });
+      web = await serveWebClient(road.sandbox, { channelId: a.channelId, debug: a.verbose });
       log(webClientLine(web));
     } catch (e) {
       log(`[web] the web client is not served: ${describeError(e)}`);

@@ -21,6 +21,8 @@ export interface WebClientOptions {
   account?: string;
   /** The page's port (default: a free one). */
   port?: number;
+  /** A debug build: the page's console shows the client's debug prints. */
+  debug?: boolean;
 }
 
 export interface WebClient {
@@ -51,7 +53,7 @@ export async function serveWebClient(sandbox: Sandbox, o: WebClientOptions = {})
   const channelId = o.channelId ?? DEFAULT_CHANNEL_ID;
   const out = mkdtempSync(join(tmpdir(), "court-web-"));
   try {
-    await buildWeb({ outDir: out, channelId });
+    await buildWeb({ outDir: out, channelId, debug: o.debug });
     const account = o.account ?? DEFAULT_WEB_ACCOUNT;
     const who = sandboxPlayer(sandbox, channelId, account);
     const server = await serveWeb({
