@@ -18,7 +18,7 @@ import { Node } from "../../src/engine/Node";
 import type { ComponentData, FieldSpec, NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
 import { getLayoutFields, getLayoutSettings, listLayouts } from "../../src/engine/prefab";
 import { getClassName, getComponentClass } from "../../src/engine/registry";
-import { PLACEHOLDER_SOUNDS, PREFAB_DECORATORS, type PrefabDecorator, viewNamesFor } from "./screenViews";
+import { fitText, PLACEHOLDER_SOUNDS, PREFAB_DECORATORS, type PrefabDecorator, viewNamesFor } from "./screenViews";
 
 /** Design size the placeholder roots take (the engine's default design resolution). */
 export const PLACEHOLDER_ROOT_SIZE: [number, number] = [750, 1334];
@@ -312,9 +312,11 @@ export function generatePlaceholderPrefabs(opts: PlaceholderOptions = {}): Place
           if (!cls) throw new PlaceholderError(`component ${className} is not registered`);
           const item = buildPlaceholderPrefab(itemName, className, cls, bundleAssets, 1);
           edit?.(item);
+          fitText(item);
           return { $asset: bundleAssets.add({ path: `${PLACEHOLDER_DIR}${itemName}`, type: "Prefab", data: item }) };
         },
       });
+      fitText(data);
     } catch (e) {
       skip(e instanceof PlaceholderError ? e.message : `failed: ${(e as Error).message}`);
       continue;
