@@ -16,6 +16,7 @@ import { UICF, UIID } from "./const/UIConfig";
 import { StaticData } from "./data/StaticData";
 import { assetManager } from "./engine/assets";
 import { DirectorEvent, director } from "./engine/Director";
+import { error } from "./engine/debug";
 import { Node } from "./engine/Node";
 import { declareLayout } from "./engine/prefab";
 import { registerComponent } from "./engine/registry";
@@ -31,7 +32,7 @@ import {
   type SdkChannelConfig,
 } from "./framework/manager/SdkManager";
 import { VN_BRIDGE_CLASS } from "./framework/manager/vn-sdk";
-import { CC_ERROR, CC_LOG, CC_LOG_TIME_START, LogUtils } from "./framework/util/LogUtils";
+import { CC_ERROR, CC_LOG, CC_LOG_TIME_START, CC_PRINT, LogUtils } from "./framework/util/LogUtils";
 import { PlatformUtils } from "./framework/util/PlatformUtils";
 import { parseJson } from "./platform/json";
 import { getPageDataCache } from "./platform/page/PageShell";
@@ -170,8 +171,8 @@ export class MainView extends AbstractSimpleComponent {
     }
 
     assetManager.loadBundle(LOGIC_BUNDLE, (err, bundle) => {
-      if (err) console.error(err);
-      else console.log(`bundle ${bundle?.name ?? LOGIC_BUNDLE} loaded`);
+      if (err) error(err);
+      else CC_PRINT(`bundle ${bundle?.name ?? LOGIC_BUNDLE} loaded`);
     });
     CC_LOG("[START]StartUp");
     report({ ok: true, native: false });

@@ -3,12 +3,13 @@
  * once per frame and, when the screen has settled and nothing holds the input, does what a player
  * would do there (tap the login button, accept the terms, close the notice, tick the agreement, enter
  * the game). A button wired in the layout is tapped through the real touch dispatch; one the
- * placeholder layout leaves unwired gets its handler called, as the button would.
+ * placeholder layout leaves unwired gets its handler called, as the button would. On the phone login of
+ * the maker's own SDK it types the phone it was given and the code that phone received.
  */
 import { UIID } from "../const/UIConfig";
 import { Node } from "../engine/Node";
 import { tap } from "../engine/testing";
-import { Button, Toggle } from "../engine/widgets";
+import { Button, type EditBox, Toggle } from "../engine/widgets";
 import type { UIView } from "../framework/ui/UIView";
 
 /** What the player reads of the screen stack. */
@@ -26,6 +27,14 @@ export interface PlayerOptions {
   /** The player gives up on a screen (its step failed every try). */
   onGiveUp?: (reason: string) => void;
   now?: () => number;
+  /** The phone the player logs in with where a screen asks for one. */
+  phone?: PlayerPhone;
+}
+
+/** A phone and its handset: the last code it received, if any. */
+export interface PlayerPhone {
+  readonly number: string;
+  lastCode(): string | undefined;
 }
 
 type AnyView = UIView & Record<string, any>;
@@ -33,7 +42,7 @@ type AnyView = UIView & Record<string, any>;
 interface Step {
   /** Whether the screen is ready for the action. */
   ready?(v: AnyView): boolean;
-  act(v: AnyView, press: Press): string;
+  act(v: AnyView, press: Press, phone: PlayerPhone | undefined): string;
   /** Ms before the same screen is tried again, and how often. */
   retryMs: number;
   tries: number;
@@ -53,11 +62,13 @@ function nodeOf(target: unknown): Node | null {
   return n instanceof Node ? n : null;
 }
 
-/** The node of the first button below the view that the layout wired to the view's `handler`. */
-function wiredTo(v: UIView, handler: string): Node | null {
+/** The node of the first button below the view that the layout wired to the view's `handler` (with `data`, when given). */
+function wiredTo(v: UIView, handler: string, data?: unknown): Node | null {
   const visit = (n: Node): Node | null => {
     const b = n.getComponent(Button);
-    if (b?.clickEvents.some((e) => e.handler === handler && e.target === v.node)) return n;
+    const fits = (e: Button["clickEvents"][number]) =>
+      e.handler === handler && e.target === v.node && (data === undefined || e.customEventData === data);
+    if (b?.clickEvents.some(fits)) return n;
     for (const c of n.children) {
       const hit = visit(c);
       if (hit) return hit;
@@ -69,6 +80,14 @@ function wiredTo(v: UIView, handler: string): Node | null {
 
 function shown(target: unknown): boolean {
   return !!nodeOf(target)?.activeInHierarchy;
+}
+
+/** Types a whole text into an edit box as the keyboard would. */
+function type(box: EditBox | null | undefined, text: string): void {
+  if (!box) return;
+  box.focus();
+  box.input(text);
+  box.blur();
 }
 
 /** The road's steps by screen. */
@@ -92,6 +111,30 @@ const STEPS: Readonly<Record<string, Step>> = {
   UIGameNotice: {
     act: (v, press) => press("UIGameNotice.close", wiredTo(v, "onClose"), () => v.onClose()),
     retryMs: 2000,
+    tries: 3,
+  },
+  UIRegisterAccount: {
+    act: (v, press, phone) => {
+      if (!phone) return "has no phone to log in with on UIRegisterAccount";
+      const code = phone.lastCode();
+      // A code arrives once asked for; until then (or when it expired) ask for one.
+      if (code === undefined || !(v._leftSeconds > 0)) {
+        type(v.editBox1, phone.number);
+        const pressed = press("UIRegisterAccount.codebtn", v.codebtn, () => v.onGetPhoneCode());
+        return `types ${phone.number} into UIRegisterAccount.editBox1, ${pressed}`;
+      }
+      type(v.editBox2, code);
+      const pressed = press("UIRegisterAccount.登录", wiredTo(v, "onLogin"), () => v.onLogin());
+      return `types the code into UIRegisterAccount.editBox2, ${pressed}`;
+    },
+    retryMs: 1500,
+    tries: 6,
+  },
+  UISDKChangeChannel: {
+    // The first choice; the web host's accounts live on a server of their own, not in the sandbox.
+    act: (v, press) =>
+      press("UISDKChangeChannel.weixinBtn", wiredTo(v, "onSelect", "weixin"), () => v.onSelect(null, "weixin")),
+    retryMs: 3000,
     tries: 3,
   },
   UILogin: {
@@ -189,6 +232,6 @@ export class HeadlessPlayer {
     rec.count++;
     rec.last = t;
     this.tried.set(top, rec);
-    this.log(`[player] ${step.act(view, this.press)}`);
+    this.log(`[player] ${step.act(view, this.press, this.opts.phone)}`);
   }
 }

@@ -23,7 +23,8 @@ import { createMainScene, type StartUpReport, watchStartUp } from "../MainView";
 import { type PlatformProfile, setProfile } from "../platform/profile";
 import { type KeyValueStorage, MemoryStorage, setStorage } from "../platform/storage";
 import { createSubMainScene, MAIN_SCENE, SUB_MAIN_SCENE } from "../SubMain";
-import { HeadlessPlayer, screenName } from "./autopilot";
+import { HeadlessPlayer, type PlayerPhone, screenName } from "./autopilot";
+import { playsText } from "./plays";
 
 export const MAIN_SCREEN = "UIGameMain";
 export const DEFAULT_ROAD_TIMEOUT_MS = 60_000;
@@ -46,6 +47,10 @@ export interface HeadlessOptions {
   /** Where report lines go (default: the console). */
   log?: (line: string) => void;
   profile?: Partial<PlatformProfile>;
+  /** Who the client plays, for its first report line. */
+  account?: string | null;
+  /** The phone the headless player logs in with where a screen asks for one. */
+  phone?: PlayerPhone;
 }
 
 export interface HeadlessClient {
@@ -55,6 +60,11 @@ export interface HeadlessClient {
   untilMain(timeoutMs?: number): Promise<void>;
   /** Stops the frame loop, the game clock and the game-server connection. */
   stop(): void;
+}
+
+/** The hosting page's shell object handing over an SDK login it obtained already. */
+export function pageHandover(userID: string, channelId: number): Record<string, unknown> {
+  return { vn: { dataCache: { sdkLoginRet: { userID, platform: channelId, device: 0, external: "" } } } };
 }
 
 /** A ByteSource that reports each read. */
@@ -81,7 +91,7 @@ function text(v: unknown): string {
 /** A frame log line as the runner shows it, or null when only the verbose log shows it. */
 export function frameLine(level: LogLevel, args: readonly unknown[], verbose: boolean): string | null {
   const head = typeof args[0] === "string" ? args[0] : "";
-  if (level !== "log") return `[${level}] ${args.map(text).join(" ")}`;
+  if (level === "warn" || level === "error") return `[${level}] ${args.map(text).join(" ")}`;
   const http = /^\[HTTP\] \S+ (GET|POST):/.exec(head);
   if (http) return `[net] ${http[1]} ${args.slice(1).map(text).join(" ")}`.trim();
   const req = /^\[REQ (\S+)/.exec(head);
@@ -251,6 +261,7 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
       : new HeadlessPlayer(() => ui(), {
           log,
           onGiveUp: (why) => fail(`${why}; last notices: ${notices.join(" | ") || "none"}`),
+          phone: o.phone,
         });
   let player: HeadlessPlayer | null = null;
 
@@ -282,7 +293,7 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
     await director.loadScene(SUB_MAIN_SCENE);
   };
   director.reset();
-  log(`[state] client of channel ${o.channelId} against ${o.cdnRoot}`);
+  log(`[state] client of channel ${o.channelId} against ${o.cdnRoot}, playing ${playsText(o.account)}`);
   boot().catch((e: unknown) => fail(`boot failed: ${describeError(e)}`));
 
   return {
@@ -294,7 +305,7 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
           const top = screens.at(-1) ?? "none";
           reject(
             new Error(
-              `${MAIN_SCREEN} did not open within ${Math.round(timeoutMs / 1000)} s; top screen: ${top}; ` +
+              `${MAIN_SCREEN} did not open within ${secondsText(timeoutMs)}; top screen: ${top}; ` +
                 `last notices: ${notices.join(" | ") || "none"}; last errors: ${errors.join(" | ") || "none"}`,
             ),
           );
@@ -333,6 +344,11 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
       setLogSink(prevSink);
     },
   };
+}
+
+/** Ms as a person reads seconds: "60 s", "0.5 s". */
+export function secondsText(ms: number): string {
+  return `${Number((ms / 1000).toFixed(3))} s`;
 }
 
 /** A one-line picture of an error for the runner's exit. */

@@ -1,28 +1,40 @@
 /**
- * The headless client alone, against a CDN that is already running:
- *   tsx src/app/start.ts --cdn <root> [--channel <id>] [--sdk-user <name>] [--bundles <dir>]
- *                        [--until-main] [--timeout <s>] [--storage <file>|memory] [--verbose] [--no-player]
+ * The headless client alone, against a CDN that is already running (`--help` lists the flags):
+ *   tsx src/app/start.ts --cdn <root> [--channel <id>] [--sdk-user <name>] [--bundles <dir>] [--until-main] ...
  * `npm start` runs tools/run/start.ts, which starts the sandbox and then this client in one process.
  */
 import { pathToFileURL } from "node:url";
-import { ArgsError, finishRun, keepRunningOnRejections, parseRunArgs, storageFor } from "./cli";
-import { startHeadless } from "./headless";
+import {
+  ArgsError,
+  CLIENT_FLAGS,
+  finishRun,
+  keepRunningOnRejections,
+  parseRunArgs,
+  ROAD_FLAGS,
+  runMain,
+  storageFor,
+  usage,
+} from "./cli";
+import { pageHandover, startHeadless } from "./headless";
 
 const DEFAULT_CHANNEL = 1000;
+const FLAGS = [...CLIENT_FLAGS, ...ROAD_FLAGS];
+const HELP = usage("tsx src/app/start.ts --cdn <root> [<flags>]", FLAGS);
 
 async function main(): Promise<void> {
   const log = (line: string) => console.log(line);
-  const a = parseRunArgs(process.argv.slice(2));
+  const a = parseRunArgs(process.argv.slice(2), FLAGS);
+  if (a.help) {
+    log(HELP);
+    return;
+  }
   if (!a.cdn) throw new ArgsError("--cdn <root> is needed (npm start runs the sandbox for you)");
   keepRunningOnRejections(log);
   const channelId = a.channelId ?? DEFAULT_CHANNEL;
-  const pageGlobals = a.sdkUser
-    ? { vn: { dataCache: { sdkLoginRet: { userID: a.sdkUser, platform: channelId, device: 0, external: "" } } } }
-    : {};
   const client = startHeadless({
     cdnRoot: a.cdn.endsWith("/") ? a.cdn : `${a.cdn}/`,
     channelId,
-    pageGlobals,
+    pageGlobals: a.sdkUser ? pageHandover(a.sdkUser, channelId) : {},
     bundleDir: a.bundles,
     storage: storageFor(a),
     verbose: a.verbose,
@@ -32,9 +44,4 @@ async function main(): Promise<void> {
   await finishRun(a, client, async () => client.stop(), log);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
-  main().catch((e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
-    process.exit(e instanceof ArgsError ? 2 : 1);
-  });
-}
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) runMain(main, HELP);

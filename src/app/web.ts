@@ -6,6 +6,7 @@
 import { ConfigConst } from "../const/ConfigConst";
 import { assetManager, HttpSource } from "../engine/assets";
 import { director } from "../engine/Director";
+import { log, setLogSink } from "../engine/debug";
 import { rafDriver } from "../engine/rafDriver";
 import { attachDomInput, DomRenderer } from "../engine/render/dom";
 import { view } from "../engine/view";
@@ -15,9 +16,10 @@ import { PageStorage, type PageWindow, pageProfile } from "../platform/page/brow
 import { getProfile, setProfile } from "../platform/profile";
 import { setStorage } from "../platform/storage";
 import { createSubMainScene, MAIN_SCENE, SUB_MAIN_SCENE } from "../SubMain";
+import { playsText } from "./plays";
 
 /** Build constants of a web build: the bundler replaces this name (see tools/web/vite.config.ts). */
-declare const __CLIENT_BUILD__: { channelId?: number; cdnRoot?: string } | undefined;
+declare const __CLIENT_BUILD__: { channelId?: number; cdnRoot?: string; debug?: boolean } | undefined;
 
 export interface WebClient {
   readonly renderer: DomRenderer;
@@ -25,15 +27,24 @@ export interface WebClient {
   stop(): void;
 }
 
+const FIRST_LINE = "[web]";
+
 /** Takes the page over: profile, storage, frame loop, drawing and input; then runs the start scenes. */
 export function startWeb(host: HTMLElement, win: Window = window): WebClient {
   const page = win as unknown as PageWindow;
-  const build = typeof __CLIENT_BUILD__ === "undefined" ? {} : __CLIENT_BUILD__;
+  const { debug, ...build } = typeof __CLIENT_BUILD__ === "undefined" ? {} : __CLIENT_BUILD__;
   setProfile({ ...pageProfile(page), build: { ...build } });
+  // Outside a debug build the console shows warnings and errors only.
+  const prevSink = debug
+    ? null
+    : setLogSink((level, args) => {
+        if (level === "warn" || level === "error" || args[0] === FIRST_LINE) prevSink?.(level, args);
+      });
   setStorage(PageStorage.of(page));
   // Before the renderer's first layout, which reads the window (bootFrame connects it again).
   view.setWindowSource(getProfile);
   director.setDriver(rafDriver());
+  log(FIRST_LINE, `client of channel ${ConfigConst.CHANNEL_ID} against ${ConfigConst.VN_URL}, playing ${playsText()}`);
 
   const renderer = new DomRenderer(host);
   const detachInput = attachDomInput(renderer);
@@ -63,6 +74,7 @@ export function startWeb(host: HTMLElement, win: Window = window): WebClient {
       detachInput();
       renderer.destroy();
       director.stopLoop();
+      if (prevSink) setLogSink(prevSink);
     },
   };
 }

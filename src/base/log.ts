@@ -3,7 +3,8 @@
  * replaceable sink so tests and the runner can capture it.
  */
 
-export type LogLevel = "log" | "warn" | "error";
+/** "print" is the host console's own output, past the engine's log (debug prints). */
+export type LogLevel = "log" | "warn" | "error" | "print";
 export type LogSink = (level: LogLevel, args: unknown[]) => void;
 
 const consoleSink: LogSink = (level, args) => {
@@ -31,4 +32,9 @@ export function warn(...args: unknown[]): void {
 
 export function error(...args: unknown[]): void {
   sink("error", args);
+}
+
+/** The host console directly; the runner shows it only when asked, as a debug print. */
+export function print(...args: unknown[]): void {
+  sink("print", args);
 }

@@ -5,7 +5,7 @@
 
 import { error } from "../base/log";
 
-export { error, type LogLevel, type LogSink, log, setLogSink, warn } from "../base/log";
+export { error, type LogLevel, type LogSink, log, print, setLogSink, warn } from "../base/log";
 
 /**
  * Runs an engine-called callback: an exception is logged and swallowed, and a returned

@@ -61,6 +61,47 @@ function roadGaps(prefabDir: string): { gaps: string[]; nodes: Partial<Record<Co
   return { gaps, nodes };
 }
 
+/** Labels of a drawn screen whose text runs outside their node's box (1 px of rounding allowed). */
+function overflowingLabels(page: Page, screen: string): Promise<string[]> {
+  return page.evaluate((screen) => {
+    const out: string[] = [];
+    const root = document.querySelector(`[data-name="${screen}"]`);
+    for (const box of root?.querySelectorAll(".wf-text") ?? []) {
+      if (!box.checkVisibility() || !box.textContent) continue;
+      const b = box.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      const t = range.getBoundingClientRect();
+      if (t.left < b.left - 1 || t.right > b.right + 1 || t.top < b.top - 1 || t.bottom > b.bottom + 1)
+        out.push(
+          `${box.parentElement?.getAttribute("data-name")}: text ${Math.round(t.width)}×${Math.round(t.height)} ` +
+            `in a box of ${Math.round(b.width)}×${Math.round(b.height)}`,
+        );
+    }
+    return out;
+  }, screen);
+}
+
+/** The controls of a screen that a click at their centre would reach (none while a modal popup covers it). */
+function reachableControls(page: Page, screen: string): Promise<{ reached: string[]; tried: number }> {
+  return page.evaluate((screen) => {
+    const root = document.querySelector(`[data-name="${screen}"]`);
+    const reached: string[] = [];
+    let tried = 0;
+    for (const c of root?.querySelectorAll("button, input") ?? []) {
+      if (!c.checkVisibility()) continue;
+      const r = c.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      if (!(r.width > 0 && r.height > 0) || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+      tried++;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && root!.contains(hit)) reached.push(c.parentElement?.getAttribute("data-name") ?? "?");
+    }
+    return { reached, tried };
+  }, screen);
+}
+
 describe.skipIf(!chromiumPath)("the web client in Chromium against the sandbox", () => {
   let road: WebRoad;
   let browser: Browser;
@@ -163,6 +204,36 @@ describe.skipIf(!chromiumPath)("the web client in Chromium against the sandbox",
     expect(errors).toEqual([]);
   });
 
+  it("the terms dialog dims the login screen, takes every click over it and keeps its text in its boxes", async () => {
+    // A fresh browser context: nothing accepted yet, so the terms come over the login screen.
+    const fresh = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    try {
+      await fresh.goto(road.client.url);
+      await expect.poll(() => fresh.locator('[data-name="UILogo"] [data-name="goAgain"] > button').count()).toBe(1);
+      await fresh.locator('[data-name="UILogo"] [data-name="goAgain"] > button').click({ timeout: 10_000 });
+      const dialog = fresh.locator('[data-name="UISDKAuthorize"] [data-name="confirmBtn"] > button');
+      await expect.poll(() => dialog.isVisible(), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => fresh.locator('[data-name="UILogin"]').count(), { timeout: 20_000 }).toBe(1);
+      // Let the login screen's texts settle (the server line fills in).
+      await fresh.waitForTimeout(500);
+      await fresh.screenshot({ path: artifactPath("web-terms.png") });
+
+      expect(await overflowingLabels(fresh, "UISDKAuthorize")).toEqual([]);
+      const under = await reachableControls(fresh, "UILogin");
+      expect(under.tried, "controls of the login screen on the page").toBeGreaterThan(3);
+      expect(under.reached).toEqual([]);
+      // A real click on the enter button lands on the backdrop: the dialog stays.
+      const enter = await fresh.locator('[data-name="UILogin"] [data-name="nodeEnterGame"] > button').boundingBox();
+      await fresh.mouse.click(enter!.x + enter!.width / 2, enter!.y + enter!.height / 2);
+      await fresh.waitForTimeout(300);
+      expect(await dialog.isVisible()).toBe(true);
+      expect(await fresh.locator('[data-name="UIGameMain"]').count()).toBe(0);
+    } finally {
+      await fresh.close();
+    }
+    expect(errors).toEqual([]);
+  }, 60_000);
+
   it("the login screen shows the recommended server, and its server line opens the server list", async () => {
     // The placeholder prefabs carry every control a person presses on the road.
     expect(gaps).toEqual([]);
@@ -173,6 +244,7 @@ describe.skipIf(!chromiumPath)("the web client in Chromium against the sandbox",
       .poll(() => page.locator('[data-name="UILogin"] [data-name="labelLastServer"]').textContent())
       .toContain(server!.name);
     await page.screenshot({ path: artifactPath("web-login.png") });
+    expect(await overflowingLabels(page, "UILogin")).toEqual([]);
     await press("serverLine");
     await untilTop("UIServerList");
     // The list screen is filled: its recommended row names the same server.

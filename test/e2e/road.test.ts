@@ -49,6 +49,7 @@ describe("the road of npm start -- --until-main", () => {
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(road.client.openScreens()).toContain("UIGameMain");
 
+    expect(lines.find((l) => l.startsWith("[state] client of channel"))).toMatch(/playing sandbox account sandbox01$/);
     const state = tagged(lines, "state");
     for (const reached of ["all tables loaded", "account login as sandbox01", "entered the game server"])
       expect(state, reached).toContain(reached);
@@ -114,6 +115,34 @@ describe("the road of npm start -- --until-main", () => {
       AppFacade.NetMgr.off(ON_DATA_DIFF, onPush);
     }
   }, 90_000);
+
+  // The maker's SDK channels log in by phone: the player asks for a code and types what the phone got.
+  it.each([
+    [20, ["open UIRegisterAccount", "open UILogin", "open UIGameMain"]],
+    [21, ["open UIRegisterAccount", "open UISDKChangeChannel", "open UIGameMain"]],
+  ])(
+    "channel %i logs in with the sandbox's phone account and opens UIGameMain",
+    async (channelId, road_) => {
+      const lines: string[] = [];
+      road = await startRoad({ channelId, log: (l) => lines.push(l) });
+      await road.client.untilMain(60_000);
+      const client = lines.find((l) => l.startsWith("[state] client of channel"));
+      expect(client).toMatch(
+        new RegExp(`^\\[state\\] client of channel ${channelId} .*playing sandbox account 13800000001`),
+      );
+      const screens = tagged(lines, "screen");
+      const order = road_.map((s) => screens.indexOf(s));
+      expect(
+        order.every((i) => i >= 0) && [...order].sort((a, b) => a - b).join() === order.join(),
+        screens.join(),
+      ).toBe(true);
+      expect(tagged(lines, "state")).toContain("account login as 13800000001");
+      // The code is typed, never shown.
+      const code = road.sandbox.phones.codeFor("13800000001")!;
+      expect(tagged(lines, "player").join("\n")).not.toMatch(new RegExp(`\\b${code}\\b`));
+    },
+    90_000,
+  );
 
   it("an unreachable channel configuration stops the start with its toast, and the client runs on", async () => {
     const lines: string[] = [];

@@ -5,6 +5,7 @@
 
 import { resolve } from "node:path";
 import { generatePlaceholderPrefabs, loadViewModules, writePlaceholderBundles } from "./generate";
+import { skippedLines } from "./report";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 
@@ -22,7 +23,7 @@ async function main(): Promise<void> {
   const result = generatePlaceholderPrefabs();
   const files = writePlaceholderBundles(dir, result);
   console.log(`${loaded.length} view modules, ${result.screens.length} screens, ${files.length} files in ${dir}`);
-  for (const s of result.skipped) console.log(`skipped ${s.name} (${s.uiId}): ${s.reason}`);
+  for (const line of skippedLines(result.skipped)) console.log(line);
 }
 
 main().catch((e: unknown) => {

@@ -28,6 +28,8 @@ import {
   type PlaceholderResult,
   writePlaceholderBundles,
 } from "./generate";
+import { skippedLines } from "./report";
+import { fitText } from "./screenViews";
 
 /** Loads every generated bundle from memory; returns the prefab of each path. */
 async function loadBundles(result: PlaceholderResult): Promise<Map<string, Prefab>> {
@@ -265,16 +267,50 @@ describe("placeholder prefabs from layout declarations", () => {
   });
 });
 
+describe("fitText", () => {
+  it("keeps a sized label inside its box, on one line or as many as the box holds, and wraps rich text at its width", () => {
+    const data = {
+      root: {
+        name: "r",
+        size: [600, 800] as [number, number],
+        children: [
+          {
+            name: "caption",
+            size: [200, 40] as [number, number],
+            components: [{ type: "Label", props: { string: "x", fontSize: 28 } }],
+          },
+          {
+            name: "body",
+            size: [500, 300] as [number, number],
+            components: [{ type: "Label", props: { fontSize: 24, lineHeight: 30 } }],
+          },
+          { name: "set", size: [200, 40] as [number, number], components: [{ type: "Label", props: { overflow: 1 } }] },
+          { name: "free", components: [{ type: "Label", props: { string: "y" } }] },
+          {
+            name: "rich",
+            size: [540, 100] as [number, number],
+            components: [{ type: "RichText", props: { fontSize: 20 } }],
+          },
+        ],
+      },
+    };
+    fitText(data);
+    const props = (i: number) => data.root.children[i]!.components[0]!.props;
+    expect(props(0)).toMatchObject({ overflow: 2, enableWrapText: false });
+    expect(props(1)).toMatchObject({ overflow: 2, enableWrapText: true });
+    expect(props(2)).toEqual({ overflow: 1 });
+    expect(props(3)).toEqual({ string: "y" });
+    expect(props(4)).toEqual({ fontSize: 20, maxWidth: 540, lineHeight: 26 });
+  });
+});
+
 describe("every registered screen", () => {
   it("has a placeholder prefab that instantiates with its required fields wired", async () => {
     const repo = resolve(import.meta.dirname, "../..");
     const { failed } = await loadViewModules(repo);
     const result = generatePlaceholderPrefabs();
-    const notes = [
-      ...failed.map((f) => `module ${f.file} did not load: ${f.error}`),
-      ...result.skipped.map((s) => `${s.name}: ${s.reason}`),
-    ];
-    if (notes.length) console.info(`placeholder prefabs not made yet:\n  ${notes.join("\n  ")}`);
+    const notes = [...failed.map((f) => `module ${f.file} did not load: ${f.error}`), ...skippedLines(result.skipped)];
+    if (notes.length) console.info(notes.join("\n"));
 
     // Every registry entry is either made or left out with its reason.
     const seen = [...result.screens.map((s) => s.uiId), ...result.skipped.map((s) => s.uiId)].sort((a, b) => a - b);

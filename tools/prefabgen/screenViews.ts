@@ -269,6 +269,40 @@ function scrollList(data: PrefabData, list: string, box: Box, item: PropValue): 
   }
 }
 
+/** Label overflow modes, as the engine's `Label` keeps them. */
+const SHRINK = 2;
+/** How dark a popup's backdrop dims what lies under it (0-255). */
+const DIM_OPACITY = 150;
+
+/**
+ * Gives every text node of a finished placeholder what a designer sets on it: a label with a box keeps
+ * its text inside the box (shrinking it to fit, on as many lines as the box holds), and rich text wraps at
+ * its box's width in a size and line height a body text has. Settings a decorator made stand.
+ */
+export function fitText(data: PrefabData): void {
+  const visit = (n: NodeData) => {
+    const size = n.size;
+    const [w, h] = Array.isArray(size) ? size : size ? [size.width, size.height] : [0, 0];
+    for (const c of n.components ?? []) {
+      if (!(w > 0)) continue;
+      const props = (c.props ??= {});
+      if (c.type === "Label" && props.overflow === undefined) {
+        const size = typeof props.fontSize === "number" ? props.fontSize : 28;
+        const line = typeof props.lineHeight === "number" ? props.lineHeight : Math.round(size * 1.25);
+        props.overflow = SHRINK;
+        props.enableWrapText = h >= 2 * line;
+      } else if (c.type === "RichText") {
+        props.maxWidth ??= w;
+        props.fontSize ??= 26;
+        // Room for the glyphs of a CJK face, whose ink runs taller than its size.
+        props.lineHeight ??= Math.round(Number(props.fontSize) * 1.3);
+      }
+    }
+    for (const k of n.children ?? []) visit(k);
+  };
+  visit(data.root);
+}
+
 // ---- the screens --------------------------------------------------------------------------------
 
 const AGE_TEXT = "本游戏适合年满12周岁以上的用户使用，为了您的健康，请合理控制游戏时间。";
@@ -305,12 +339,17 @@ export const PREFAB_DECORATORS: Readonly<Record<string, PrefabDecorator>> = {
       ],
     });
   },
+  UICommonMask: (data) => {
+    // The stack's shared backdrop behind the top popup: it dims the screens below.
+    data.root.opacity = DIM_OPACITY;
+  },
   UICommonDialog: (data) => {
-    // A backdrop that takes every touch below the dialog.
+    // A backdrop that dims and takes every touch below the dialog.
     (data.root.children ??= []).unshift({
       name: "background",
       size: [4096, 4096],
       zIndex: -1,
+      opacity: DIM_OPACITY,
       components: [{ type: "BlockInputEvents" }],
     });
     text(get(data, "titleLabel"), "提 示", 32);

@@ -10,12 +10,34 @@ import { createRequire } from "node:module";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/index";
-import { type HeadlessClient, MAIN_SCREEN, startHeadless } from "../../src/app/headless";
+import { type HeadlessClient, MAIN_SCREEN, pageHandover, startHeadless } from "../../src/app/headless";
 import type { KeyValueStorage } from "../../src/platform/storage";
+import { skippedScreensOf } from "../prefabgen/report";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 /** Channels whose login goes through the maker's own SDK account record, not a page handover. */
-const OWN_SDK_CHANNELS = new Set([20, 21]);
+export const OWN_SDK_CHANNELS: ReadonlySet<number> = new Set([20, 21]);
+const PHONE = /^\d{11}$/;
+
+/** Who a client of the sandbox plays: an account the page hands over, or a phone it logs in with. */
+export type SandboxPlayer = { kind: "handover"; account: string } | { kind: "phone"; account: string };
+
+/**
+ * The account for a channel: the one asked for, else the channel's first fixture account. On the
+ * maker's SDK channels it is a phone account (one of the channel, else one that may choose its channel).
+ */
+export function sandboxPlayer(sandbox: Sandbox, channelId: number, account?: string): SandboxPlayer | null {
+  const fixtures = sandbox.fixtures.accounts;
+  if (OWN_SDK_CHANNELS.has(channelId)) {
+    const phone =
+      (account !== undefined && PHONE.test(account) ? account : undefined) ??
+      fixtures.find((a) => PHONE.test(a.username) && a.platform === channelId)?.username ??
+      fixtures.find((a) => PHONE.test(a.username) && a.multiChannel)?.username;
+    return phone ? { kind: "phone", account: phone } : null;
+  }
+  const name = account ?? fixtures.find((a) => Number(a.platform) === channelId)?.username;
+  return name ? { kind: "handover", account: name } : null;
+}
 
 export interface RoadOptions {
   channelId?: number;
@@ -71,7 +93,7 @@ export async function startRoad(o: RoadOptions = {}): Promise<Road> {
   try {
     const generated = await generatePrefabs(prefabDir);
     for (const line of generated.trim().split("\n")) if (line) log(`[prefabs] ${line}`);
-    const missingScreens = [...generated.matchAll(/^skipped (\S+) /gm)].map((m) => m[1]!);
+    const missingScreens = skippedScreensOf(generated);
     if (missingScreens.includes(MAIN_SCREEN))
       log(`[prefabs] no placeholder for ${MAIN_SCREEN}: the road cannot reach it`);
     sandbox = await startSandbox({
@@ -82,16 +104,14 @@ export async function startRoad(o: RoadOptions = {}): Promise<Road> {
     const settings = sandbox.clientSettings(channelId);
     log(`[sandbox] CDN ${sandbox.urls.cdn}, account server ${sandbox.urls.account}`);
 
-    const pageGlobals: Record<string, unknown> = {};
-    if (!OWN_SDK_CHANNELS.has(channelId)) {
-      const userID = o.account ?? sandbox.fixtures.accounts.find((a) => Number(a.platform) === channelId)?.username;
-      if (userID)
-        pageGlobals.vn = { dataCache: { sdkLoginRet: { userID, platform: channelId, device: 0, external: "" } } };
-    }
+    const who = sandboxPlayer(sandbox, channelId, o.account);
+    const phones = sandbox.phones;
     const client = startHeadless({
       cdnRoot: settings.cdnRoot,
       channelId: settings.channelId,
-      pageGlobals,
+      pageGlobals: who?.kind === "handover" ? pageHandover(who.account, channelId) : {},
+      account: who && `sandbox account ${who.account}${who.kind === "phone" ? " (phone login)" : ""}`,
+      phone: who?.kind === "phone" ? { number: who.account, lastCode: () => phones.codeFor(who.account) } : undefined,
       storage: o.storage,
       verbose: o.verbose,
       autopilot: o.autopilot,

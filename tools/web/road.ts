@@ -8,11 +8,10 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/index";
-import { generatePrefabs } from "../run/road";
+import { pageHandover } from "../../src/app/headless";
+import { generatePrefabs, sandboxPlayer } from "../run/road";
 import { buildWeb, serveWeb } from "./server";
 
-/** Channels whose login goes through the maker's own SDK account record, not a page handover. */
-const OWN_SDK_CHANNELS = new Set([20, 21]);
 /** A new account by default, so the page never takes over the session of a headless client beside it. */
 export const DEFAULT_WEB_ACCOUNT = "webplayer01";
 
@@ -22,20 +21,31 @@ export interface WebClientOptions {
   account?: string;
   /** The page's port (default: a free one). */
   port?: number;
+  /** A debug build: the page's console shows the client's debug prints. */
+  debug?: boolean;
 }
 
 export interface WebClient {
   /** The page's address. */
   readonly url: string;
+  readonly channelId: number;
+  /** Who the page plays: the account it hands over, or on the SDK channels the phone a person types. */
+  readonly plays: string;
   stop(): Promise<void>;
 }
 
 /** The globals a hosting page would set for this sandbox. */
 export function sandboxPageGlobals(sandbox: Sandbox, channelId: number, account: string): Record<string, unknown> {
-  const globals: Record<string, unknown> = { __VnSettings: { cdn_url: sandbox.urls.cdn } };
-  if (!OWN_SDK_CHANNELS.has(channelId))
-    globals.vn = { dataCache: { sdkLoginRet: { userID: account, platform: channelId, device: 0, external: "" } } };
-  return globals;
+  const who = sandboxPlayer(sandbox, channelId, account);
+  return {
+    __VnSettings: { cdn_url: sandbox.urls.cdn },
+    ...(who?.kind === "handover" ? pageHandover(who.account, channelId) : {}),
+  };
+}
+
+/** The runner's line for the page: its address and the account it plays. */
+export function webClientLine(web: WebClient): string {
+  return `[web] open ${web.url} in a browser: the web client of channel ${web.channelId} plays ${web.plays}; Ctrl+C stops`;
 }
 
 /** Builds the web page for the channel and serves it against a running sandbox. */
@@ -43,14 +53,21 @@ export async function serveWebClient(sandbox: Sandbox, o: WebClientOptions = {})
   const channelId = o.channelId ?? DEFAULT_CHANNEL_ID;
   const out = mkdtempSync(join(tmpdir(), "court-web-"));
   try {
-    await buildWeb({ outDir: out, channelId });
+    await buildWeb({ outDir: out, channelId, debug: o.debug });
+    const account = o.account ?? DEFAULT_WEB_ACCOUNT;
+    const who = sandboxPlayer(sandbox, channelId, account);
     const server = await serveWeb({
       dir: out,
       port: o.port,
-      pageGlobals: sandboxPageGlobals(sandbox, channelId, o.account ?? DEFAULT_WEB_ACCOUNT),
+      pageGlobals: sandboxPageGlobals(sandbox, channelId, account),
     });
     return {
       url: server.url,
+      channelId,
+      plays:
+        who?.kind === "phone"
+          ? `a phone login you type on the page (sandbox phone account ${who.account})`
+          : `sandbox account ${who?.account ?? account}${o.account ? "" : " (a new account, apart from the headless client's)"}`,
       async stop() {
         await server.close();
         rmSync(out, { recursive: true, force: true });

@@ -5,7 +5,7 @@
  */
 import { pathToFileURL } from "node:url";
 import { stopOnSignals } from "../../sandbox/net";
-import { startWebRoad } from "./road";
+import { startWebRoad, webClientLine } from "./road";
 
 function parse(argv: readonly string[]): { port?: number; channelId?: number; account?: string } {
   const o: { port?: number; channelId?: number; account?: string } = {};
@@ -27,13 +27,13 @@ function parse(argv: readonly string[]): { port?: number; channelId?: number; ac
 
 async function main(): Promise<void> {
   const road = await startWebRoad({ ...parse(process.argv.slice(2)), log: (l) => console.log(l) });
-  console.log(`[web] open ${road.client.url} in a browser (sandbox CDN ${road.sandbox.urls.cdn}); Ctrl+C stops`);
+  console.log(webClientLine(road.client));
   stopOnSignals(() => road.stop());
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   main().catch((e: unknown) => {
-    console.error(e instanceof Error ? e.message : e);
+    console.error(`[web] ${e instanceof Error ? e.message : String(e)}`);
     process.exit(1);
   });
 }

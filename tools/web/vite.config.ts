@@ -1,7 +1,8 @@
 /**
  * The web build: `vite build --config tools/web/vite.config.ts` writes dist/web/ from src/app/web/.
  * Build constants come from the environment: CLIENT_CHANNEL_ID (the build's channel id) and
- * CLIENT_CDN_ROOT (the built-in CDN root); without them the frame's defaults stand. A hosting page
+ * CLIENT_CDN_ROOT (the built-in CDN root); CLIENT_DEBUG=1 makes a debug build, whose console shows the
+ * client's debug prints. Without them the frame's defaults stand. A hosting page
  * may still replace the CDN root and the channel configuration with its settings object.
  */
 import { join, resolve } from "node:path";
@@ -14,6 +15,8 @@ export const WEB_OUT = join(REPO_ROOT, "dist/web");
 export interface WebConfigOptions {
   channelId?: number;
   cdnRoot?: string;
+  /** A debug build: the page's console shows every frame log line, not only warnings and errors. */
+  debug?: boolean;
   /** The folder of the page (default src/app/web). */
   root?: string;
   outDir?: string;
@@ -24,6 +27,7 @@ export function webConfig(o: WebConfigOptions = {}): InlineConfig {
   const build: Record<string, unknown> = {};
   if (o.channelId !== undefined) build.channelId = o.channelId;
   if (o.cdnRoot !== undefined) build.cdnRoot = o.cdnRoot;
+  if (o.debug) build.debug = true;
   return {
     configFile: false,
     root: o.root ?? WEB_ROOT,
@@ -48,6 +52,7 @@ export default defineConfig(() => {
   const { configFile: _, ...c } = webConfig({
     channelId: envChannel(),
     cdnRoot: process.env.CLIENT_CDN_ROOT || undefined,
+    debug: process.env.CLIENT_DEBUG === "1",
   });
   return c;
 });

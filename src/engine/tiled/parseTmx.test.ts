@@ -8,7 +8,7 @@ import { TileFlag } from "./gid";
 import { parseTiledMapAsset, parseTmx } from "./parseTmx";
 import { TmxFormatError } from "./xml";
 
-const FIXTURES = new URL("../../../../shared/fixtures/tiled/", import.meta.url);
+const FIXTURES = new URL("../../../test/fixtures/tiled/", import.meta.url);
 const fixture = (name: string) => readFileSync(new URL(name, FIXTURES), "utf8");
 
 /** GIDs of every base64 layer of a file, decoded by node:zlib straight from the text. */

@@ -131,15 +131,15 @@ describe("dispatch order", () => {
   });
 
   it("the base command prints that it is not implemented, through the switchable log", async () => {
-    const print = vi.spyOn(console, "log").mockImplementation(() => {});
-    setLogSink(() => {});
+    const printed: unknown[][] = [];
+    setLogSink((level, args) => level === "print" && printed.push(args));
     try {
       facade.RegisterCommand("m", Command);
       await send("m");
-      expect(print).toHaveBeenCalledWith("Command Execute 未实现:m");
+      expect(printed).toEqual([["Command Execute 未实现:m"]]);
       LogUtils.log_on = false;
       await send("m");
-      expect(print).toHaveBeenCalledTimes(1);
+      expect(printed).toHaveLength(1);
     } finally {
       LogUtils.log_on = true;
       setLogSink(null);

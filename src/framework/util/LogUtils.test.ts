@@ -15,14 +15,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function host() {
-  return {
-    log: vi.spyOn(console, "log").mockImplementation(() => {}),
-    time: vi.spyOn(console, "time").mockImplementation(() => {}),
-    timeEnd: vi.spyOn(console, "timeEnd").mockImplementation(() => {}),
-  };
-}
-
 function logAll() {
   CC_LOG("a", 1);
   CC_WARN("w", { x: 1 });
@@ -33,26 +25,32 @@ function logAll() {
 }
 
 describe("frame logging", () => {
-  it("is on when the frame starts and routes to the engine's outputs and the host console", () => {
-    const h = host();
+  it("is on when the frame starts and routes to the engine's outputs and the host console's print", () => {
     expect(LogUtils.log_on).toBe(true);
     logAll();
-    expect(engine).toEqual([
+    expect(engine.slice(0, 4)).toEqual([
       ["log", ["a", 1]],
       ["warn", ["w", { x: 1 }]],
       ["error", ["e"]],
+      ["print", ["p", 2]],
     ]);
-    expect(h.log).toHaveBeenCalledWith("p", 2);
-    expect(h.time).toHaveBeenCalledWith("[START]框架启动");
-    expect(h.timeEnd).toHaveBeenCalledWith("[START]框架启动");
+    expect(engine.slice(4)).toEqual([["print", [expect.stringMatching(/^\[START\]框架启动: \d+\.\d{3}ms$/)]]]);
+  });
+
+  it("the timing pair measures from the last start, once; an end without a start prints nothing", () => {
+    vi.spyOn(performance, "now").mockReturnValueOnce(100).mockReturnValueOnce(150).mockReturnValueOnce(400.25);
+    CC_LOG_TIME_START("t");
+    CC_LOG_TIME_START("t");
+    CC_LOG_TIME_END("t");
+    CC_LOG_TIME_END("t");
+    CC_LOG_TIME_END("never started");
+    expect(engine).toEqual([["print", ["t: 250.250ms"]]]);
   });
 
   it("off silences every function, the timing pair included; the switch is read at each call", () => {
-    const h = host();
     LogUtils.log_on = false;
     logAll();
     expect(engine).toEqual([]);
-    expect([h.log, h.time, h.timeEnd].map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
     LogUtils.log_on = true;
     CC_LOG("back");
     expect(engine).toEqual([["log", ["back"]]]);

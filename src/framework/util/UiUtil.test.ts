@@ -57,11 +57,12 @@ let restore: (() => void)[] = [];
 beforeEach(() => {
   logs = [];
   printed = [];
-  const prev = setLogSink((level, args) => logs.push({ level, text: args.map(String).join(" ") }));
-  const spy = vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
-    printed.push(args.map(String).join(" "));
+  const prev = setLogSink((level, args) => {
+    const text = args.map(String).join(" ");
+    if (level === "print") printed.push(text);
+    else logs.push({ level, text });
   });
-  restore = [() => setLogSink(prev), () => spy.mockRestore()];
+  restore = [() => setLogSink(prev)];
 });
 
 afterEach(() => {

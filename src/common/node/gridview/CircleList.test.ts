@@ -214,14 +214,12 @@ describe("CircleListEx", () => {
 
   it("without a prefab chooser prints and makes no node", () => {
     const logs: string[] = [];
-    const spy = vi.spyOn(console, "log").mockImplementation((...a: unknown[]) => void logs.push(a.join(" ")));
-    const prev = setLogSink(() => {});
+    const prev = setLogSink((level, a) => level === "print" && logs.push(a.join(" ")));
     try {
       const { list } = makeList(CircleListEx, { setup: (l) => (l.prefabAtIndex = null) });
       expect(list.node.childrenCount).toBe(0);
       expect(logs).toContain("function not set: prefabAtIndex");
     } finally {
-      spy.mockRestore();
       setLogSink(prev);
     }
   });

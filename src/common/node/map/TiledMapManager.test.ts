@@ -20,7 +20,7 @@ import { TiledMap } from "./TiledMap";
 import { type MapJsonGroup, TiledMapData } from "./TiledMapData";
 import { OBJECT_MARGIN, TiledMapManager } from "./TiledMapManager";
 
-const FIXTURES = join(import.meta.dirname, "../../../../../shared/fixtures/tiled");
+const FIXTURES = join(import.meta.dirname, "../../../../test/fixtures/tiled");
 const fixture = (name: string) => readFileSync(join(FIXTURES, name), "utf8");
 
 const RES = 7001;

@@ -9,7 +9,7 @@ import { Label } from "../../widgets/Label";
 import { MaskType } from "../../widgets/Mask";
 import { Sprite } from "../../widgets/Sprite";
 import { attachDomInput } from "./DomInput";
-import { clipPath, DomRenderer, stageMetrics } from "./DomRenderer";
+import { captionSize, clipPath, DomRenderer, shortName, stageMetrics } from "./DomRenderer";
 import { type FakeDocument, type FakeElement, fakeHost } from "./fakeDom";
 import { runTestScene, type TestScene } from "./testScene";
 
@@ -320,5 +320,25 @@ describe("DomRenderer", () => {
       [MaskType.ELLIPSE, true, /^polygon\(evenodd, .*100px 25px\)$/],
     ];
     for (const [type, inverted, want] of cases) expect(clipPath(type, inverted, 100, 50, 16)).toMatch(want);
+  });
+
+  it.each([
+    ["ui/login/btn_close.3f9a2b7c1d.png", "btn_close"],
+    ["textures/bg_main_8e1f0a9c.jpg", "bg_main"],
+    ["placeholder/SpriteFrame", "SpriteFrame"],
+    ["btn-ok", "btn-ok"],
+    // All hash: the start of it, cut.
+    ["0c8f3e9a1b2d4f6a8c0e2b4d6f8a0c2e", "0c8f3e9a1b2d4f6a8…"],
+    ["a_very_long_picture_name_of_a_panel", "a_very_long_pictu…"],
+    // Words that happen to be hex letters only are no hash.
+    ["facade", "facade"],
+  ])("names the picture %s as %s", (frame, name) => {
+    expect(shortName(frame)).toBe(name);
+  });
+
+  it("captions a control with its node name in a size that fits it, readable at half scale", () => {
+    expect(captionSize(320, 100, "nodeEnterGame")).toBeCloseTo(28);
+    expect(captionSize(100, 100, "noticeBtn")).toBeLessThanOrEqual((100 * 0.9) / (9 * 0.55));
+    expect(captionSize(40, 20, "agree")).toBe(14);
   });
 });

@@ -23,7 +23,8 @@ import { RenderComponent } from "../../widgets/RenderComponent";
 import { RichText } from "../../widgets/RichText";
 import { Sprite, SpriteFillType, SpriteState, SpriteType } from "../../widgets/Sprite";
 import { Toggle } from "../../widgets/Toggle";
-import { WIREFRAME_CSS } from "./styles";
+import { setTextMeasurer } from "../../widgets/textMetrics";
+import { WIREFRAME_CSS, WIREFRAME_FONT } from "./styles";
 
 /** The counter every element wrapper adds its writes to. */
 interface Counter {
@@ -293,7 +294,11 @@ export class DomRenderer {
     this.stage.append(style);
     host.appendChild(this.root);
     this.count.n++;
+    // Labels wrap and shrink by the page's own font, so that what they lay out is what the page draws.
+    this.measured = installCanvasMetrics(this.doc);
   }
+
+  private readonly measured: boolean;
 
   /** Draws what changed since the last call; returns the number of page writes it made. */
   render(): number {
@@ -349,6 +354,7 @@ export class DomRenderer {
     this.stop();
     this.sceneRec = null;
     this.root.remove();
+    if (this.measured) setTextMeasurer(null);
   }
 
   /** The stage transform now. */
@@ -574,13 +580,21 @@ export class DomRenderer {
     box.attr("class", cls);
     box.style("--tint", tint);
     box.attr("data-frame", frame || null);
+    box.attr("title", frame && shortName(frame) !== frame ? frame : null);
 
     if (label) this.drawLabel(box, label);
     else if (rich) this.drawRich(box, r.node, rich);
     else {
-      // A control with no text or picture of its own is captioned with its node's name.
-      box.text(sprite ? frame : other || (button && !textBelow(n) ? n.name : ""));
+      // A control with no caption of its own is captioned with its node's name, in a size read at any
+      // stage scale (the class's fixed size is for the small sprite and state captions).
+      const named = !!button && !textBelow(n);
+      box.text(named ? n.name : sprite ? shortName(frame) : other);
       this.clearTextStyle(box);
+      if (named) {
+        box.style("font-size", `${num(captionSize(n.width, n.height, n.name))}px`);
+        box.style("justify-content", "center");
+        box.style("align-items", "center");
+      }
     }
     box.style("background-image", sprite?.type === SpriteType.FILLED ? fillImage(sprite) : "");
 
@@ -756,6 +770,45 @@ export class DomRenderer {
     clip.style("clip-path", clipPath(mask.type, mask.inverted, w, h, mask.segements));
     r.inner!.style("transform", `translate(${num(n.anchorX * w)}px,${num((1 - n.anchorY) * h)}px)`);
   }
+}
+
+/** Text widths from a canvas in the page's font; false where the page has no 2D canvas. */
+function installCanvasMetrics(doc: Document): boolean {
+  let ctx: CanvasRenderingContext2D | null = null;
+  try {
+    ctx = doc.createElement("canvas").getContext?.("2d") ?? null;
+  } catch {
+    ctx = null;
+  }
+  if (!ctx || typeof ctx.measureText !== "function") return false;
+  const c = ctx;
+  setTextMeasurer((text, fontSize) => {
+    c.font = `${fontSize}px ${WIREFRAME_FONT}`;
+    return c.measureText(text).width;
+  });
+  return true;
+}
+
+/** A caption size in design px that fits a box and stays readable when the stage is scaled down. */
+export function captionSize(width: number, height: number, text: string): number {
+  const byHeight = height * 0.4;
+  // Node names are latin: about half a font size a glyph.
+  const byWidth = (width * 0.9) / Math.max(1, text.length * 0.55);
+  return Math.max(14, Math.min(28, byHeight, byWidth));
+}
+
+/**
+ * A picture's name as a person reads it: the file name without folders, extension and the content
+ * hash a build appends ("ui/btn_close.3f9a2b7c1d.png" → "btn_close"), cut to 18 characters.
+ */
+export function shortName(frame: string): string {
+  const file = frame.slice(frame.lastIndexOf("/") + 1);
+  const bare = file.replace(/\.(png|jpe?g|webp)$/i, "");
+  const parts = bare.split(/[._-]/);
+  const hashLike = (t: string) => /^[0-9a-f]{6,}$/i.test(t) && /\d/.test(t) && /[a-f]/i.test(t);
+  const kept = parts.filter((t) => t && !hashLike(t));
+  const name = (kept.length === parts.length ? bare : kept.join("_")) || bare || file || frame;
+  return [...name].length > 18 ? `${[...name].slice(0, 17).join("")}…` : name;
 }
 
 /** The clip of a mask over its box (w × h CSS px, top-left origin). */

@@ -1,14 +1,23 @@
-/** The wireframe look: light outlines on a dark stage; only controls take pointer events. */
+/** The page's font: a CJK face first (WenQuanYi Zen Hei is the one the CI machines install). */
+export const WIREFRAME_FONT =
+  '"WenQuanYi Zen Hei", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+
+/**
+ * The wireframe look: light outlines on a dark stage; only controls take pointer events. A picture
+ * covers what lies under it, as it would drawn, and an input-blocking layer (a popup's mask) is black:
+ * the node's opacity makes it opaque or dimming.
+ */
 export const WIREFRAME_CSS = `
 .wf-root { position: relative; overflow: hidden; background: #14161b; color: #e8e8e8;
-  font-family: "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif;
+  font-family: ${WIREFRAME_FONT};
   touch-action: none; user-select: none; -webkit-user-select: none; }
 .wf-n, .wf-clip, .wf-inner { position: absolute; left: 0; top: 0; width: 0; height: 0; transform-origin: 0 0;
   pointer-events: none; }
 .wf-b { position: absolute; box-sizing: border-box; display: flex; margin: 0; padding: 0; pointer-events: none;
   overflow: visible; border: none; background: none; font-family: inherit; font-size: 12px; color: #cfe3ff;
   --tint: 255 255 255; }
-.wf-sprite { border: 1px solid rgb(var(--tint) / 0.55); align-items: flex-start; justify-content: flex-start;
+.wf-sprite { border: 1px solid rgb(var(--tint) / 0.55); background-color: #1b1e25;
+  align-items: flex-start; justify-content: flex-start;
   font-size: 11px; line-height: 13px; color: rgb(var(--tint) / 0.6); white-space: nowrap; overflow: hidden; }
 .wf-sprite.wf-empty { border-style: dotted; }
 .wf-text { white-space: pre; color: rgb(var(--tint)); }
@@ -24,6 +33,7 @@ export const WIREFRAME_CSS = `
   color: #f4f4d0; outline: none; padding: 0 6px; }
 .wf-b.wf-edit:focus { border-style: solid; background: rgb(255 255 255 / 0.1); }
 .wf-b.wf-block { pointer-events: auto; }
+.wf-b.wf-block:not(.wf-sprite) { background-color: #000; }
 .wf-rt { position: absolute; white-space: pre; }
 .wf-rt-img { position: absolute; box-sizing: border-box; border: 1px solid rgb(255 255 255 / 0.5); font-size: 10px;
   overflow: hidden; white-space: nowrap; }

@@ -1,0 +1,75 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve, sep } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const root = resolve(import.meta.dirname, "../..");
+/** Folders that are installed, built or generated, never written by hand. */
+const SKIP = new Set(["node_modules", ".git", "dist", ".cdn", "artifacts", "coverage"]);
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir)) {
+    if (SKIP.has(name)) continue;
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (name !== "package-lock.json") out.push(p);
+  }
+  return out;
+}
+
+function textOf(file: string): string | null {
+  const bytes = readFileSync(file);
+  return bytes.includes(0) ? null : bytes.toString("utf8");
+}
+
+const CLIMB = /(?<![\w./-])(?:\.\.\/)+[\w./-]*/g;
+
+/** Relative paths in a file that climb out of the repository, and absolute paths beside it. */
+function pathsOutside(file: string, text: string, repoRoot: string): string[] {
+  const bad: string[] = [];
+  for (const m of text.matchAll(CLIMB)) {
+    const target = resolve(dirname(file), m[0]);
+    if (target !== repoRoot && !target.startsWith(repoRoot + sep)) bad.push(m[0]);
+  }
+  // An absolute path into the folder that holds the repository (a sibling checkout, a shared folder).
+  const parent = dirname(repoRoot) + sep;
+  let i = text.indexOf(parent);
+  while (i >= 0) {
+    const path = /^[^\s"'`)]*/.exec(text.slice(i))![0];
+    if (path !== repoRoot && !path.startsWith(repoRoot + sep)) bad.push(path);
+    i = text.indexOf(parent, i + parent.length);
+  }
+  return bad;
+}
+
+describe("the repository stands alone", () => {
+  it("no code, test, script or document reads or links a path outside it", () => {
+    const bad: string[] = [];
+    for (const file of walk(root)) {
+      const text = textOf(file);
+      if (text === null) continue;
+      for (const p of pathsOutside(file, text, root)) bad.push(`${relative(root, file)}: ${p}`);
+    }
+    expect(bad).toEqual([]);
+  });
+
+  // Built from pieces, so that this file holds no such path itself.
+  const up = (n: number) => "../".repeat(n);
+  it.each([
+    [`${up(1)}shared/design/ARCHITECTURE.md`, "README.md", true],
+    [`[doc](${up(2)}shared/x.md)`, "docs/a.md", true],
+    [`new URL("${up(4)}shared/fixtures/tiled/", u)`, "src/engine/tiled/a.test.ts", true],
+    [`new URL("${up(3)}test/fixtures/tiled/", u)`, "src/engine/tiled/a.test.ts", false],
+    [`resolve(import.meta.dirname, "${up(2)}")`, "tools/run/road.ts", false],
+    [`a/${up(1)}b and ./x`, "src/a.ts", false],
+  ])("finds %s in %s: %s", (text, file, outside) => {
+    const repo = resolve("/r/repo");
+    expect(pathsOutside(join(repo, file), text, repo).length > 0).toBe(outside);
+  });
+
+  it("finds an absolute path beside the repository", () => {
+    const repo = resolve("/r/repo");
+    expect(pathsOutside(join(repo, "README.md"), "see /r/shared/spec and /r/repo/docs", repo)).toEqual([
+      "/r/shared/spec",
+    ]);
+  });
+});
