@@ -212,73 +212,62 @@ export const LOADING_DELAY_TIME = 0.5;
 // Flags are set only where a screen's behaviour asks for them.
 // ---------------------------------------------------------------------------------------------------
 
-export const UIID = Object.freeze({
+/**
+ * Every screen in one table: its id and its registry flags, one line a screen. `UIID` and `UICF` are
+ * both made from it.
+ */
+const SCREENS = {
   // Shared nodes the screen stack creates on the canvas.
-  UICommonTap: 1,
-  UICommonMask: 2,
-  UICommonLoading: 3,
-  UICommonFixBar: 4,
+  UICommonTap: [1],
+  UICommonMask: [2],
+  UICommonLoading: [3],
+  UICommonFixBar: [4],
   // Pooled frame prefabs.
-  UIFlutterTip: 5,
-  UICommonDialog: 6,
+  UIFlutterTip: [5],
+  UICommonDialog: [6],
   // Start-up, login and regulatory screens.
-  UIHotUpdate: 7,
-  UILogo: 8,
-  UITestLogin: 9,
-  UILogin: 10,
-  UIGameNotice: 11,
-  UIServerList: 12,
-  UISDKRealName: 13,
-  UISDKUnRealNameTimeTip: 14,
-  UISDKAuthorize: 15,
-  UISDKPrivacyPolicy: 16,
-  UISDKLogout: 17,
-  UISDKChangeChannel: 18,
-  UIBindPhone: 19,
-  UIRegisterAccount: 20,
-  // The main screen.
-  UIGameMain: 21,
+  UIHotUpdate: [7],
+  UILogo: [8],
+  UITestLogin: [9],
+  // The login screen refreshes through `onLogicTop`, so it stands on the logic stack.
+  UILogin: [10, { isScene: true }],
+  UIGameNotice: [11],
+  UIServerList: [12],
+  UISDKRealName: [13],
+  UISDKUnRealNameTimeTip: [14],
+  UISDKAuthorize: [15],
+  UISDKPrivacyPolicy: [16],
+  UISDKLogout: [17],
+  UISDKChangeChannel: [18],
+  UIBindPhone: [19],
+  UIRegisterAccount: [20],
+  // The main screen: the bottom of the logic stack, which `popToMain` returns to.
+  UIGameMain: [21, { isScene: true, bgm: SCENE_BGM.MAIN }],
   // The game's message boxes opened by the kernel.
-  UICommonMessageBox1: 22,
-  UIButtonListBox: 23,
-  UICommonNeverTip: 24,
-} as const);
+  UICommonMessageBox1: [22],
+  UIButtonListBox: [23],
+  UICommonNeverTip: [24],
+  // The module-unlock animation, kept in a pool.
+  UIUnlockModule: [25],
+} as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
-export type UIIDName = keyof typeof UIID;
+type ScreenTable = typeof SCREENS;
+export type UIIDName = keyof ScreenTable;
+
+export const UIID = Object.freeze(
+  Object.fromEntries(Object.entries(SCREENS).map(([name, [id]]) => [name, id])) as {
+    readonly [K in UIIDName]: ScreenTable[K][0];
+  },
+);
+
 export type UIIDValue = (typeof UIID)[UIIDName];
 
 const PREFAB_DIR = "prefabs/";
 
-function entry(name: UIIDName, flags: Omit<UIConfEntry, "prefab"> = {}): [number, UIConfEntry] {
-  return [UIID[name], { prefab: PREFAB_DIR + name, ...flags }];
-}
-
 /** The registry: screen id → entry. Entries are shared mutable objects (see `bigLoading`, `aniLoading`). */
-export const UICF: Record<number, UIConfEntry> = Object.fromEntries([
-  entry("UICommonTap"),
-  entry("UICommonMask"),
-  entry("UICommonLoading"),
-  entry("UICommonFixBar"),
-  entry("UIFlutterTip"),
-  entry("UICommonDialog"),
-  entry("UIHotUpdate"),
-  entry("UILogo"),
-  entry("UITestLogin"),
-  // The login screen refreshes through `onLogicTop`, so it stands on the logic stack.
-  entry("UILogin", { isScene: true }),
-  entry("UIGameNotice"),
-  entry("UIServerList"),
-  entry("UISDKRealName"),
-  entry("UISDKUnRealNameTimeTip"),
-  entry("UISDKAuthorize"),
-  entry("UISDKPrivacyPolicy"),
-  entry("UISDKLogout"),
-  entry("UISDKChangeChannel"),
-  entry("UIBindPhone"),
-  entry("UIRegisterAccount"),
-  // The bottom of the logic stack, which `popToMain` returns to.
-  entry("UIGameMain", { isScene: true, bgm: SCENE_BGM.MAIN }),
-  entry("UICommonMessageBox1"),
-  entry("UIButtonListBox"),
-  entry("UICommonNeverTip"),
-]);
+export const UICF: Record<number, UIConfEntry> = Object.fromEntries(
+  Object.entries(SCREENS).map(([name, [id, flags]]): [number, UIConfEntry] => [
+    id,
+    { prefab: PREFAB_DIR + name, ...(flags ?? {}) },
+  ]),
+);

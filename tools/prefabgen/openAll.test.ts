@@ -20,8 +20,8 @@ import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/stor
 import { generatePrefabs } from "../run/road";
 import { bundleLocation, defaultViewFor } from "./generate";
 
-/** Screens whose view is not built yet: the game's message boxes come with the game's message-box feature. */
-const NOT_BUILT = ["UICommonMessageBox1", "UICommonNeverTip"];
+/** Screens whose view is not built yet: the message boxes and the unlock animation come with their features. */
+const NOT_BUILT = ["UICommonMessageBox1", "UICommonNeverTip", "UIUnlockModule"];
 /** Made by the screen stack itself on the canvas. */
 const SHARED = ["UICommonTap", "UICommonMask", "UICommonLoading", "UICommonFixBar"];
 /** Made through their pools by the tip service. */
