@@ -19,7 +19,7 @@ export const NAME_LIB = sheet({ KEY: "namelib" });
 export const NAME2_LIB = sheet({ KEY: "name2lib" });
 export const SYSTEM_OPEN = sheet({ KEY: "systemopen" });
 export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip" });
-export const PROP = sheet({ KEY: "prop" });
+export const PROP = sheet({ KEY: "prop", GIFTID: "giftid" });
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
 export const ITEM_ORIGIN = sheet({ KEY: "itemorigin" });
 export const MATERIALS = sheet({ KEY: "materials" });
@@ -240,8 +240,17 @@ export const DAILY_TASK = sheet({ KEY: "dailytask" });
 export const KING_TASK = sheet({ KEY: "kingtask" });
 export const LQ_MEIREN = sheet({ KEY: "lqmeiren" });
 export const PLAYER_LEVEL_EXP = sheet({ KEY: "playerlevelexp", EXP: "exp" });
-export const VIP_LEVEL = sheet({ KEY: "viplevel" });
-export const VIP_PACKAGE = sheet({ KEY: "vippackage" });
+export const VIP_LEVEL = sheet({ KEY: "viplevel", ID: "id", NEED_PAY: "needpay" });
+export const VIP_PACKAGE = sheet({
+  KEY: "vippackage",
+  GOODS: "goods",
+  NEED_VIP_LEVEL: "needviplevel",
+  SHOW_PRICE: "showprice",
+  PRICE: "price",
+  RES: "res",
+  AD_RES: "adres",
+  AD_PACKAGE_NAME: "adpackagename",
+});
 export const VIP_PERMISSION = sheet({
   KEY: "vtquan",
   ID: "keyid",
@@ -285,7 +294,14 @@ export const VIP_PERMISSION = sheet({
   SOLDIER_POPULATION: "zongrenfuzongzu",
   MARRY_POPULATION: "zongrenfuruzhui",
 });
-export const VIP_PERMISSION_INFO = sheet({ KEY: "vippermissioninfo" });
+export const VIP_PERMISSION_INFO = sheet({
+  KEY: "vippermissioninfo",
+  INFO: "info",
+  FIRST_INFO: "firstinfo",
+  TYPE: "type",
+  SHOW: "show",
+  PRIORITY: "priority",
+});
 export const VIP_BLOOD = sheet({ KEY: "vipblood" });
 export const MAIN_TASK = sheet({ KEY: "maintask" });
 export const CHAPTER_TASK = sheet({ KEY: "chaptertask" });
@@ -345,7 +361,7 @@ export const ZMEN_BOSS = sheet({ KEY: "zmenboss" });
 export const OPEN_AWARD = sheet({ KEY: "openaward" });
 export const SHIHAO = sheet({ KEY: "shihao" });
 export const OPEN_UNLOCK = sheet({ KEY: "openunlock" });
-export const GIFT = sheet({ KEY: "gift" });
+export const GIFT = sheet({ KEY: "gift", GIFTID: "giftid", TYPE: "type", CLASSID: "classid", COUNT: "count" });
 export const STATIC_CONFIG = sheet({ KEY: "staticconfig", SHEETS: "sheets" });
 export const MAIL_ICON = sheet({ KEY: "mailicon" });
 export const HISTORY_BOOK = sheet({ KEY: "historybook" });
@@ -536,7 +552,7 @@ export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });
 export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });
 export const TRIGGER_GIFT_TYPE = sheet({ KEY: "triggergifttype" });
-export const VIP_COST = sheet({ KEY: "vipcost" });
+export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });
 export const VIP_SIGN = sheet({ KEY: "vipsign" });
 export const WEAPONADD = sheet({ KEY: "weaponadd" });
 export const WEAPONCOST = sheet({ KEY: "weaponcost" });

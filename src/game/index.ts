@@ -12,6 +12,8 @@ import { gameDataLookups } from "./data/GameDataLookups";
 import { PlayerData } from "./data/PlayerData";
 import { FEATURES } from "./features";
 import { registerFeatures } from "./framework/FeatureRegistry";
+// The VIP model plugs the player's VIP level into the player state.
+import "./vip/VipModel";
 
 StaticData.setGameDataLookups(gameDataLookups);
 registerFeatures(FEATURES);

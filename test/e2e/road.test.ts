@@ -8,7 +8,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import { getGameFacade, getPlayerData } from "../../src/framework/core/GameBridge";
 import type { Message } from "../../src/framework/core/Message";
-import { ICON_TYPE } from "../../src/game/framework/manager/IconManager";
+import { ICON_TYPE } from "../../src/game/common/node/icon/IconType";
 import { type Road, startRoad } from "../../tools/run/road";
 
 /** The lines of one kind, in order, without their tag. */

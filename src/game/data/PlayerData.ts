@@ -120,9 +120,9 @@ export class PlayerDataClass {
     return StaticData.PlayerLevel(exp) ?? 0;
   }
 
-  /** The VIP model computes the level from paid ingots; until it is built the kernel reports 0. */
+  /** The VIP model's level of the paid ingots (it reads this tree, so it plugs itself in). */
   get VipLevel(): number {
-    return 0;
+    return vipLevelSource();
   }
 
   /** Key of the configuration entry that holds the server time in ms, when the protocol names it. */
@@ -226,6 +226,13 @@ export class PlayerDataClass {
     if (!tree) throw new Error("login snapshot is not an object");
     this.Player = tree as PlayerTree;
   }
+}
+
+let vipLevelSource: () => number = () => 0;
+
+/** Set by the VIP model's module when it loads; until then the level reads 0. */
+export function setVipLevelSource(source: () => number): void {
+  vipLevelSource = source;
 }
 
 /** The player state, created when the game library loads. */
