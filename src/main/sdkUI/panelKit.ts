@@ -4,13 +4,13 @@
  * account-server post of a panel.
  */
 import { PATTERN_DIR } from "../../const/ChannelConst";
-import { ConfigConst } from "../../const/ConfigConst";
 import { StaticData } from "../../data/StaticData";
 import type { Node } from "../../engine/Node";
 import { AppFacade } from "../../framework/AppFacade";
 import "../../framework/manager/SdkManager";
 import type { UIView } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
+import { UiUtil } from "../../framework/util/UiUtil";
 import { isRecord } from "../../platform/json";
 
 /** The account server's success code. */
@@ -98,17 +98,13 @@ export async function pushPanel<T>(uiId: number, component: string, args: unknow
 
 /** Whether the build channel is one of the review channels. */
 export function isReviewChannel(): boolean {
-  let v: unknown;
+  let v: string | number | undefined;
   try {
     v = StaticData.System(REVIEW_CHANNELS_ROW);
   } catch {
     return false;
   }
-  if (v === undefined || v === null) return false;
-  const me = String(ConfigConst.CHANNEL_ID);
-  return String(v)
-    .split("#")
-    .some((id) => id.trim() === me);
+  return UiUtil.getChanelIndex(v) >= 0;
 }
 
 /**
