@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Prefab } from "../../engine/assets";
+import { setLogSink } from "../../engine/debug";
 import { SelectedType, TemplateType } from "../../engine/list";
 import { Node } from "../../engine/Node";
+import { instantiate } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { advanceTime, resetEngine, startTestScene, tap } from "../../engine/testing";
+import { advanceTime, flushDestroys, resetEngine, startTestScene, tap } from "../../engine/testing";
 import {
   Button,
   Layout,
@@ -195,6 +197,52 @@ describe("GrandView", () => {
       expect(r.clicks).toEqual(reported ? [[null, index, 5, true]] : []);
     },
   );
+
+  it("setTemplateItem lays the items out again from a new template, as after a change of the list's width", () => {
+    const { root, view, content, gv } = setup({
+      grid: true,
+      item: [100, 100],
+      fields: { selectedMode: SelectedType.SINGLE },
+    });
+    const r = recorder(20);
+    gv.initView(r.info);
+    gv.selectedId = 4;
+    const old = [...gv.getItems()];
+    expect(gv.getItemPos(4)).toMatchObject({ left: 100, top: -100 }); // three to a row
+    for (const n of [root, view, content]) n.width = 600;
+    const template = instantiate(gv.tmpPrefab!);
+    template.setContentSize(150, 100);
+    r.fills.length = 0;
+    gv.setTemplateItem(template);
+    expect(gv.getItemPos(5)).toMatchObject({ left: 150, top: -100 }); // four to a row
+    expect(content.height).toBe(500);
+    expect(gv.displayData.map((d) => d.id)).toEqual([...Array(16).keys()]);
+    expect(r.fills.map((f) => f[1])).toEqual([...Array(16).keys()]);
+    expectFilled(gv, r.last);
+    expect(gv.getItems().some((n) => old.includes(n))).toBe(false);
+    flushDestroys();
+    expect(old.some((n) => n.isValid)).toBe(false);
+    expect(rowAt(gv, 4).selected).toBe(true);
+    gv.scrollToBottom();
+    expect(gv.getItems().every((n) => n.width === 150 && n !== template)).toBe(true);
+    expectFilled(gv, r.last);
+  });
+
+  it("setTemplateItem without a node reports it and keeps the list as it is", () => {
+    const errors: string[] = [];
+    setLogSink((level, args) => void (level === "error" && errors.push(args.map(String).join(" "))));
+    try {
+      const { gv } = setup();
+      const r = recorder(10);
+      gv.initView(r.info);
+      const shown = [...gv.getItems()];
+      gv.setTemplateItem(null);
+      expect(errors.some((e) => e.includes("setTemplateItem"))).toBe(true);
+      expect([gv.getItems(), gv.templateType]).toEqual([shown, TemplateType.PREFAB]);
+    } finally {
+      setLogSink(null);
+    }
+  });
 
   it("reports each edge with one argument, which features compare with the grid's Down", async () => {
     const { gv, arrows } = setup({ arrows: true });

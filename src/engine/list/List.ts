@@ -235,10 +235,10 @@ export class List extends Component {
       grid,
       reverse: grid ? false : vertical ? btt : rtl,
       crossReverse: grid ? (vertical ? rtl : btt) : false,
-      itemWidth: sample?.width ?? 0,
-      itemHeight: sample?.height ?? 0,
-      anchorX: sample?.anchorX ?? 0.5,
-      anchorY: sample?.anchorY ?? 0.5,
+      itemWidth: 0,
+      itemHeight: 0,
+      anchorX: 0.5,
+      anchorY: 0.5,
       paddingLeft: layout?.paddingLeft ?? 0,
       paddingRight: layout?.paddingRight ?? 0,
       paddingTop: layout?.paddingTop ?? 0,
@@ -246,7 +246,7 @@ export class List extends Component {
       spacingX: layout?.spacingX ?? 0,
       spacingY: layout?.spacingY ?? 0,
     };
-    this._cross = sample ? (vertical ? sample.x : sample.y) : 0;
+    this._takeSlotsFrom(sample);
     // The list places the items itself.
     if (layout) layout.enabled = false;
     if (sample && sample !== this.tmpNode) this._pool.push(sample);
@@ -267,6 +267,45 @@ export class List extends Component {
     this._relayout();
     if (this._numItems > 0) this._refresh(true);
     return true;
+  }
+
+  /** Slots take the template's size and anchor, and its offset across the scroll direction. */
+  private _takeSlotsFrom(sample: Node | null): void {
+    const g = this._geom!;
+    g.itemWidth = sample?.width ?? 0;
+    g.itemHeight = sample?.height ?? 0;
+    g.anchorX = sample?.anchorX ?? 0.5;
+    g.anchorY = sample?.anchorY ?? 0.5;
+    this._cross = sample ? (g.vertical ? sample.x : sample.y) : 0;
+  }
+
+  /**
+   * Makes the node the item template (a template standing in the content is taken out of it): the
+   * slots take its size, and the items on show are made again from it and rendered, so that a
+   * template made for a new list width lays the items out for that width. Selection is kept.
+   */
+  setTemplateItem(node: Node | null | undefined): void {
+    if (!node) {
+      error(`List "${this._node?.name ?? ""}": setTemplateItem without a node`);
+      return;
+    }
+    this.tmpNode = node;
+    this.templateType = TemplateType.NODE;
+    if (!this._inited) return;
+    if (node.parent === this._content) node.removeFromParent(false);
+    // Nodes of the old template have its size; none is reused.
+    for (const n of [...this._shown.values(), ...this._pool.splice(0)]) {
+      if (!n.isValid) continue;
+      n.removeFromParent(false);
+      n.destroy();
+    }
+    this._shown.clear();
+    this._ids.clear();
+    this._unrendered.clear();
+    this._pending.clear();
+    this._takeSlotsFrom(node);
+    this._relayout();
+    this._refresh(true);
   }
 
   /** Set up, or set up now when the scroll view is there (quietly otherwise: onLoad reports it). */

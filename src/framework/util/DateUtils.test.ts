@@ -266,6 +266,22 @@ describe(`calendar functions in ${ZONE}`, () => {
       }
     });
 
+    it("gives the weekday of the day holding the moment, by Intl, over a year and its offset changes", () => {
+      const times: number[] = [];
+      for (let t = local(2024, 1, 1); t < local(2025, 1, 3); t += 5 * 3600 + 17 * 60) times.push(t);
+      for (const [y, M, d] of CHANGE_DAYS)
+        for (const [h, m] of [
+          [4, 59],
+          [5, 0],
+        ] as const)
+          times.push(local(y, M, d, h, m));
+      for (const t of times) {
+        const w = wall(ZONE, t);
+        expect(DateUtils.getWeekday(t)).toBe(w.weekday);
+        expect(DateUtils.getWeekday(t, 5)).toBe(w.h >= 5 ? w.weekday : (w.weekday + 6) % 7);
+      }
+    });
+
     it.each([
       [[2024, 2, 10], 29],
       [[2023, 2, 28], 28],

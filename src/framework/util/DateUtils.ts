@@ -6,6 +6,9 @@
  */
 import { TsUtil } from "./TsUtil";
 
+/** Hour at which game days start: daily data and resets change at 05:00. */
+export const DAILY_REFRESH_HOUR = 5;
+
 const HOUR = 3600;
 const DAY = 86400;
 const WEEK = 604800;
@@ -248,6 +251,12 @@ export class DateUtils {
   static isSameDay(a: number, b: number, hour = 0, minute = 0, second = 0): boolean {
     const off = dayOffset(hour, minute, second);
     return localDayNumber(a, off) === localDayNumber(b, off);
+  }
+
+  /** Local weekday (Sunday 0 to Saturday 6) of the day that holds the moment, days starting at hour:minute:second. */
+  static getWeekday(seconds: number, hour = 0, minute = 0, second = 0): number {
+    // Day number 0 is Thursday 1970-01-01.
+    return mod(localDayNumber(seconds, dayOffset(hour, minute, second)) + 4, 7);
   }
 
   /** Local day starts passed from a to b (negative when b lies before a). */

@@ -72,6 +72,48 @@ describe("deepCopy, arrayToMap, mapToArray", () => {
     expect(copy.evil).toBeUndefined();
   });
 
+  it("copies a source into a target: fields replaced by copies, other fields kept, prototype names skipped", () => {
+    const target: any = { keep: 1, b: { old: true }, list: [9] };
+    const source = JSON.parse(
+      '{"a":1,"b":{"c":[1,{"d":2}]},"list":[1,2],"__proto__":{"evil":1},"constructor":{"prototype":{"evil":1}},' +
+        '"nested":{"__proto__":{"evil":2},"prototype":3,"ok":4}}',
+    );
+    expect(TsUtil.deepCopy(target, source)).toBe(target);
+    expect(target).toEqual({ keep: 1, a: 1, b: { c: [1, { d: 2 }] }, list: [1, 2], nested: { ok: 4 } });
+    expect(target.b).not.toBe(source.b);
+    expect(target.b.c[1]).not.toBe(source.b.c[1]);
+    expect(Object.getPrototypeOf(target)).toBe(Object.prototype);
+    expect(Object.hasOwn(target, "constructor")).toBe(false);
+    expect(({} as any).evil).toBeUndefined();
+    source.b.c[1].d = 99;
+    expect(target.b.c[1].d).toBe(2);
+  });
+
+  it("copies a source that refers to itself without hanging, in both forms", () => {
+    const source: any = { name: "a", kids: [] };
+    source.self = source;
+    source.kids.push({ parent: source });
+    const copy = TsUtil.deepCopy(source);
+    expect(copy).not.toBe(source);
+    expect(copy.self).toBe(copy);
+    expect(copy.kids[0].parent).toBe(copy);
+    const target: any = {};
+    TsUtil.deepCopy(target, source);
+    expect(target.self).toBe(target);
+    expect(target.kids[0].parent).toBe(target);
+    expect(target.kids).not.toBe(source.kids);
+  });
+
+  it.each([
+    ["a null source", { a: 1 }, null],
+    ["a text source", { a: 1 }, "xy"],
+    ["a null target", null, { a: 1 }],
+  ])("leaves the target alone with %s", (_what, target, source) => {
+    const before = JSON.stringify(target);
+    expect(TsUtil.deepCopy(target as object, source)).toBe(target);
+    expect(JSON.stringify(target)).toBe(before);
+  });
+
   it("maps a list by its key field and back", () => {
     const list = [
       { id: 2, v: "b" },

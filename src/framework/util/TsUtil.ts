@@ -12,6 +12,29 @@ function setOwn(target: Record<string, unknown>, key: string, value: unknown): v
   else target[key] = value;
 }
 
+/** A copy of plain data; `seen` maps each source object already copied to its copy. */
+function copyValue(value: unknown, seen: Map<object, unknown>, skipUnsafe: boolean): unknown {
+  if (value === null || typeof value !== "object") return value;
+  const done = seen.get(value);
+  if (done !== undefined) return done;
+  const out = (Array.isArray(value) ? new Array(value.length) : {}) as Record<string, unknown>;
+  copyFields(out, value as Record<string, unknown>, seen, skipUnsafe);
+  return out;
+}
+
+function copyFields(
+  target: Record<string, unknown>,
+  source: Record<string, unknown>,
+  seen: Map<object, unknown>,
+  skipUnsafe: boolean,
+): void {
+  seen.set(source, target);
+  for (const key of Object.keys(source)) {
+    if (skipUnsafe && isRefusedKey(key)) continue;
+    setOwn(target, key, copyValue(source[key], seen, skipUnsafe));
+  }
+}
+
 /** |x| as coef × 10^exp, taken from the shortest text that reads back as x. */
 function decimalParts(x: number): [bigint, number] {
   const [mant = "0", e = "0"] = String(x).split("e");
@@ -28,15 +51,22 @@ export class TsUtil {
   static readonly chBigUnit: readonly string[] = ["", "万", "亿", "兆", "京"];
   static readonly dayofweek: readonly string[] = ["一", "二", "三", "四", "五", "六", "日"];
 
-  /** Deep copy of plain data; other values (functions, class instances' prototypes) are not kept. */
-  static deepCopy<T>(value: T): T {
-    if (Array.isArray(value)) return value.map((v) => TsUtil.deepCopy(v)) as T;
-    if (value !== null && typeof value === "object") {
-      const out: Record<string, unknown> = {};
-      for (const key of Object.keys(value)) setOwn(out, key, TsUtil.deepCopy((value as Record<string, unknown>)[key]));
-      return out as T;
-    }
-    return value;
+  /**
+   * Deep copy of plain data; other values (functions, class instances' prototypes) are not kept.
+   * With a target and a source, every field of the source is copied into the target instead (nested
+   * records copied, not shared) and the target is returned; names that reach a prototype are not
+   * copied then, since the target is live data. A source that refers to itself gives a copy that
+   * refers to itself (to the target, in the two-argument form).
+   */
+  static deepCopy<T>(value: T): T;
+  static deepCopy<T extends object>(target: T, source: unknown): T;
+  static deepCopy(...args: unknown[]): unknown {
+    const seen = new Map<object, unknown>();
+    if (args.length < 2) return copyValue(args[0], seen, false);
+    const [target, source] = args;
+    if (target !== null && typeof target === "object" && source !== null && typeof source === "object")
+      copyFields(target as Record<string, unknown>, source as Record<string, unknown>, seen, true);
+    return target;
   }
 
   /**

@@ -16,12 +16,13 @@ import { type LogLevel, setLogSink } from "../../engine/debug";
 import { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
 import { advanceTime, resetEngine, startTestScene } from "../../engine/testing";
-import { Animation, AnimationClip, Label, RenderComponent, WrapMode } from "../../engine/widgets";
+import { ResolutionPolicy, view } from "../../engine/view";
+import { Animation, AnimationClip, Label, RenderComponent, Sprite, SpriteState, WrapMode } from "../../engine/widgets";
 import { setProfile } from "../../platform/profile";
 import { registerAppService } from "../AppFacade";
 import { MathUtils } from "./MathUtils";
 import { MemoryFileStore, setNativeFileStore } from "./NativeFileStore";
-import { type FriendLikeActor, ResType, type TextTarget, UiUtil } from "./UiUtil";
+import { type FriendLikeActor, ResType, type SpriteResHost, type TextTarget, UiUtil } from "./UiUtil";
 
 const CDN = "https://cdn.test/";
 const DEFAULT_PIC = `${CDN}default.png`;
@@ -37,6 +38,16 @@ const tables: Record<string, unknown> = {
     2: { charm: 2, min: 100, max: 149, color: "#222222" },
     3: { charm: 3, min: 200, max: 299, color: "#333333" },
   },
+  "json/strings.json": {
+    1: { strings: 1, text: "获得%s个%s" },
+    2: { strings: 2, text: "第%d关[:1]" },
+    3: { strings: 3, text: "无占位" },
+  },
+  "json/quality.json": {
+    1: { quality: 1, color: "#ffffff" },
+    3: { quality: 3, color: "#3a8ee6" },
+    6: { quality: 6, color: "#f75f58" },
+  },
   "json/friendlike.json": {
     1: { min: 0, max: 100, color: "#aa0000", label: "陌生", label2: "冷淡" },
     2: { min: 101, max: 20000, color: "#00bb00", label: "熟识", label2: "恩爱" },
@@ -47,7 +58,7 @@ const tables: Record<string, unknown> = {
 beforeAll(async () => {
   StaticData.reset();
   StaticData.configure({ loader: packagedJsonLoader(tables), host: () => plainTableHost });
-  await Promise.all(["res", "charm", "friendlike"].map((t) => StaticData.preloadExcel(t)));
+  await Promise.all(["res", "charm", "friendlike", "strings", "quality"].map((t) => StaticData.preloadExcel(t)));
 });
 
 let logs: { level: LogLevel; text: string }[] = [];
@@ -568,5 +579,192 @@ describe("nodes", () => {
     s.node.runAction(sequence(delayTime(0.1), callFunc(ended)));
     await advanceTime(1200);
     expect([run.done, ended.mock.calls.length]).toEqual([true, 1]);
+  });
+});
+
+describe("counts, names, durations and string rows", () => {
+  it.each([
+    [0, "0"],
+    [9999, "9999"],
+    [10000, "10K"],
+    [10999, "10K"],
+    [123456789, "123456K"],
+    [-20000, "-20000"],
+  ])("n2k(%s) is %j", (n, text) => {
+    expect(UiUtil.n2k(n)).toBe(text);
+  });
+
+  it("n2bmk keeps its M and B units above the thousands form", () => {
+    expect([UiUtil.n2bmk(999_999), UiUtil.n2bmk(1_500_000), UiUtil.n2bmk(2_000_000_000)]).toEqual([
+      "999K",
+      "1.5M",
+      "2B",
+    ]);
+  });
+
+  it.each([
+    [0, "0秒"],
+    [45, "45秒"],
+    [59.9, "59秒"],
+    [60, "1分钟"],
+    [3599, "59分钟"],
+    [3600, "1小时"],
+    [3690, "1小时1分钟"],
+    [86399, "23小时59分钟"],
+    [86400, "1天"],
+    [90061, "1天1小时"],
+    [2 * 86400 + 3599, "2天"],
+    [-5, "0秒"],
+    [Number.NaN, "0秒"],
+  ])("s2day(%s) is %j", (seconds, text) => {
+    expect(UiUtil.s2day(seconds)).toBe(text);
+  });
+
+  it.each([
+    [null, ""],
+    ["张三", "张三"],
+    ["一二三四五六", "一二三四五六"],
+    ["一二三四五六七", "一二三四五…"],
+    ["abcdefghijkl", "abcdefghijkl"],
+    ["abcdefghijklm", "abcdefghij…"],
+    ["ab一二三四五", "ab一二三四五"],
+    ["ab一二三四五六", "ab一二三四…"],
+    ["😀😀😀😀😀😀😀", "😀😀😀😀😀…"],
+  ])("fitPlayerName(%j) is %j", (name, text) => {
+    expect(UiUtil.fitPlayerName(name)).toBe(text);
+  });
+
+  it.each([
+    [1, ["3", "金币"], "获得3个金币"],
+    [1, [3], "获得3个%s"],
+    [1, [1, 2, 3], "获得1个2"],
+    [1, ["%s", "b"], "获得%s个b"],
+    [2, [5], "第5关[:1]"],
+    [3, ["x"], "无占位"],
+    [404, ["x"], ""],
+  ])("stringId(%s, %j) is %j", (id, values, text) => {
+    expect(UiUtil.stringId(id, ...values)).toBe(text);
+  });
+
+  it.each([
+    [0, ""],
+    [1, "速度"],
+    [2, "防御"],
+    [3, "闪避"],
+    [4, "天命"],
+    [5, ""],
+  ])("getAttrName(%s) is %j", (id, name) => {
+    expect(UiUtil.getAttrName(id)).toBe(name);
+  });
+});
+
+describe("quality colour, channel list and the game day's weekday", () => {
+  it.each([
+    [3, "#3A8EE6"],
+    [6, "#F75F58"],
+    [2, "#FFFFFF"],
+    [0, "#FFFFFF"],
+  ])("getColorWithQuality(%s) is %s", (quality, hex) => {
+    expect(UiUtil.getColorWithQuality(quality).toHEX().toUpperCase()).toBe(hex);
+  });
+
+  it.each([
+    ["25", 0],
+    ["1000#25#36", 1],
+    ["1000# 25 #36", 1],
+    ["1000#36", -1],
+    ["125#250", -1],
+    [25, 0],
+    ["", -1],
+    [null, -1],
+  ])("getChanelIndex(%j) on channel 25 is %s", (list, index) => {
+    setProfile({ build: { channelId: 25 } });
+    restore.push(() => setProfile({ build: {} }));
+    expect(UiUtil.getChanelIndex(list)).toBe(index);
+  });
+
+  /** Milliseconds of a Beijing wall time. */
+  const bjMs = (d: number, h: number, m = 0, s = 0) => Date.UTC(2024, 0, d, h, m, s) - 8 * 3_600_000;
+  it.each([
+    [bjMs(1, 0, 0), 0], // Monday 00:00 still belongs to Sunday's game day
+    [bjMs(1, 4, 59, 59), 0],
+    [bjMs(1, 5, 0, 0), 1],
+    [bjMs(1, 23, 59), 1],
+    [bjMs(2, 4, 59, 59), 1],
+    [bjMs(6, 5, 0, 0), 6],
+    [bjMs(7, 4, 59, 59), 6],
+    [bjMs(7, 5, 0, 0), 0],
+    [bjMs(7, 5, 0, 0) + 999, 0],
+  ])("getWeekdayOfRefreshtime(%s) is %s", (ms, weekday) => {
+    expect(UiUtil.getWeekdayOfRefreshtime(ms)).toBe(weekday);
+  });
+});
+
+describe("window size, grey mask, breathing and attribute icons", () => {
+  it("gives the visible window in design pixels", () => {
+    startTestScene();
+    expect([UiUtil.getDevWinSize().width, UiUtil.getDevWinSize().height]).toEqual([750, 1334]);
+    view.setDesignResolutionSize(750, 1334, ResolutionPolicy.FIXED_WIDTH);
+    view.setFrameSize(375, 812);
+    expect([UiUtil.getDevWinSize().width, UiUtil.getDevWinSize().height]).toEqual([750, 1624]);
+  });
+
+  it("greys every sprite of the tree and gives each back its own state", () => {
+    const { canvas } = startTestScene();
+    const root = new Node("root");
+    const child = new Node("child");
+    const leaf = new Node("leaf");
+    root.addChild(child);
+    child.addChild(leaf);
+    canvas.addChild(root);
+    const [a, b, c] = [root, child, leaf].map((n) => n.addComponent(Sprite));
+    b!.setState(SpriteState.GRAY); // greyed by its owner before
+    const states = () => [a, b, c].map((x) => x!.getState());
+    UiUtil.addMask(root, false);
+    expect(states()).toEqual([SpriteState.NORMAL, SpriteState.GRAY, SpriteState.NORMAL]);
+    UiUtil.addMask(root, true);
+    UiUtil.addMask(root, true);
+    expect(states()).toEqual([SpriteState.GRAY, SpriteState.GRAY, SpriteState.GRAY]);
+    UiUtil.addMask(root, false);
+    expect(states()).toEqual([SpriteState.NORMAL, SpriteState.GRAY, SpriteState.NORMAL]);
+    expect(() => UiUtil.addMask(null, true)).not.toThrow();
+  });
+
+  it("breathes slowly from the node's own scale, once however often it is started", async () => {
+    vi.useFakeTimers();
+    const { canvas } = startTestScene();
+    const node = new Node("portrait");
+    node.setScale(2, 2);
+    canvas.addChild(node);
+    UiUtil.onBreathe(node);
+    await advanceTime(1000);
+    expect(node.scaleX).toBeCloseTo(2.1, 2);
+    await advanceTime(1000);
+    expect(node.scaleX).toBeCloseTo(2, 2);
+    await advanceTime(500);
+    UiUtil.onBreathe(node);
+    await advanceTime(1000);
+    expect([node.scaleX, node.scaleY]).toEqual([expect.closeTo(2.1, 2), expect.closeTo(2.1, 2)]);
+    await advanceTime(3000);
+    expect(node.scaleX).toBeCloseTo(2, 2);
+    node.destroy();
+    await advanceTime(1000);
+  });
+
+  it("puts the four attribute pictures on the icons in order, skipping a missing icon", async () => {
+    const calls: [string, number][] = [];
+    const host: SpriteResHost = {
+      replaceSpriteTextureWithResId: async (node, resId) => void calls.push([node.name, resId]),
+    };
+    const icons = ["speed", null, "dodge", "destiny", "extra"].map((n) => (n ? new Node(n) : null));
+    await UiUtil.setFightAtrrIcon(host, icons);
+    expect(calls).toEqual([
+      ["speed", 9150],
+      ["dodge", 9152],
+      ["destiny", 9153],
+    ]);
+    const failing: SpriteResHost = { replaceSpriteTextureWithResId: () => Promise.reject(new Error("gone")) };
+    await expect(UiUtil.setFightAtrrIcon(failing, icons)).resolves.toBeUndefined();
+    expect(logs.some((l) => l.level === "error" && l.text.includes("setFightAtrrIcon"))).toBe(true);
   });
 });

@@ -1,16 +1,18 @@
 /**
  * The shared UI utilities: the remote-file cache of native builds, awaitable animation clips, the
- * month-end stamp, charm colours and favour labels, the shake, rolling-number and pop-in grid effects,
- * the deep pause and resume of a node tree, instantiation, resource rows and small text helpers.
+ * month-end stamp, charm and quality colours and favour labels, the shake, rolling-number, pop-in grid,
+ * breathing and grey-mask effects, the deep pause and resume of a node tree, instantiation, resource
+ * rows, the window size, and small text helpers (counts, names, durations, string rows, channels,
+ * attributes, the game day's weekday).
  * Used directly by the frame and every feature, not through the service locator.
  */
 
 import { toError } from "../../base/errors";
-import { DAY_START_HOUR } from "../../const/ConfigConst";
-import { CHARM, FRIEND_LIKE, RES, type SheetDescriptor } from "../../const/StaticDataConst";
+import { ConfigConst, DAY_START_HOUR } from "../../const/ConfigConst";
+import { CHARM, FRIEND_LIKE, QUALITY, RES, type SheetDescriptor } from "../../const/StaticDataConst";
 import { DEFAULT_TEXTURE_RES_ID } from "../../const/UIConfig";
 import { StaticData, type TableRow } from "../../data/StaticData";
-import { type Action, callFunc, delayTime, repeatForever, sequence, tween } from "../../engine/actions";
+import { type Action, callFunc, delayTime, repeatForever, scaleTo, sequence, tween } from "../../engine/actions";
 import {
   type Asset,
   type AssetType,
@@ -24,15 +26,17 @@ import {
   SpriteFrame,
 } from "../../engine/assets";
 import type { Component } from "../../engine/Component";
+import { director } from "../../engine/Director";
 import { guard } from "../../engine/debug";
-import { Color, Vec2, type Vec2Like } from "../../engine/math";
+import { Color, type Size, Vec2, type Vec2Like } from "../../engine/math";
 import { isValid, Node } from "../../engine/Node";
 import { instantiate as engineInstantiate } from "../../engine/prefab";
 import { getClassName } from "../../engine/registry";
 import { view } from "../../engine/view";
 import type { AnimationClip, AnimationState } from "../../engine/widgets";
-import { Animation, AnimationEventType, RenderComponent, Sprite, WrapMode } from "../../engine/widgets";
+import { Animation, AnimationEventType, RenderComponent, Sprite, SpriteState, WrapMode } from "../../engine/widgets";
 import { AppFacade } from "../AppFacade";
+import { DAILY_REFRESH_HOUR, DateUtils } from "./DateUtils";
 import { CC_ERROR, CC_LOG, CC_PRINT } from "./LogUtils";
 import { MathUtils } from "./MathUtils";
 import { getNativeFileStore } from "./NativeFileStore";
@@ -77,6 +81,25 @@ export interface TextTarget {
 }
 
 export type RemoteCallback = (err: Error | null, asset: Asset | null) => void;
+
+/** What the attribute icons are set through (a view, which loads under its ownership). */
+export interface SpriteResHost {
+  replaceSpriteTextureWithResId(node: Node, resId: number): Promise<void>;
+}
+
+/** The four hero attributes by id: display name and icon resource. */
+const ATTRIBUTES: Readonly<Record<number, { name: string; icon: number }>> = {
+  1: { name: "速度", icon: 9150 },
+  2: { name: "防御", icon: 9151 },
+  3: { name: "闪避", icon: 9152 },
+  4: { name: "天命", icon: 9153 },
+};
+/** Display width of a player name, a wide (non-ASCII) character counting 2: six Chinese characters. */
+const NAME_WIDTH = 12;
+const NAME_CUT = "…";
+/** Breathing: scale factor at the top of a breath and seconds of each half. */
+const BREATHE_SCALE = 1.05;
+const BREATHE_HALF = 1;
 
 /** Directory of the native remote-file cache, under the writable directory. */
 export const REMOTE_CACHE_DIR = "TeskGameCache/";
@@ -146,6 +169,15 @@ function toBytes(data: unknown): Uint8Array | null {
   if (data instanceof Uint8Array) return data.byteLength ? data : null;
   if (data instanceof ArrayBuffer) return data.byteLength ? new Uint8Array(data) : null;
   return null;
+}
+
+/** The colour a sheet's cell writes as "#RRGGBB" (white when the row or text is missing). */
+function sheetColor(sheet: SheetDescriptor, id: number | string, column: string): Color {
+  return UiUtil.hex2color(String(StaticData.getValue(sheet, id, column, true) ?? ""));
+}
+
+function charWidth(c: string): number {
+  return (c.codePointAt(0) ?? 0) < 0x80 ? 1 : 2;
 }
 
 /** Rows of a table in key order (the store iterates numeric keys ascending first). */
@@ -261,6 +293,11 @@ function isParticleSystem(c: Component): boolean {
 /** Late-update steps of paused particle systems: whether it was the component's own, and the step. */
 const setAsideSteps = new WeakMap<Component, { own: boolean; step: unknown }>();
 const noStep = () => {};
+
+/** Sprites greyed by `addMask`, with the state each had before. */
+const maskedSprites = new WeakMap<Sprite, SpriteState>();
+/** The breathing of a node and the scale it breathes from. */
+const breathing = new WeakMap<Node, { action: Action; scaleX: number; scaleY: number }>();
 
 export class UiUtil {
   /** Remote URLs whose file is being downloaded into the cache. */
@@ -458,6 +495,49 @@ export class UiUtil {
     });
   }
 
+  /** The window size full-screen nodes take (the visible area in design pixels). */
+  static getDevWinSize(): Size {
+    return director.getWinSize();
+  }
+
+  /** Greys every sprite of the node's tree (locked look), or gives each back the state it had before. */
+  static addMask(node: Node | null | undefined, on: boolean): void {
+    if (!node || !isValid(node)) return;
+    node.walk((n) => {
+      for (const sprite of n.getComponents(Sprite)) {
+        if (on) {
+          if (!maskedSprites.has(sprite)) maskedSprites.set(sprite, sprite.getState());
+          sprite.setState(SpriteState.GRAY);
+        } else {
+          const before = maskedSprites.get(sprite);
+          if (before === undefined) continue;
+          maskedSprites.delete(sprite);
+          sprite.setState(before);
+        }
+      }
+    });
+  }
+
+  /** Starts a slow looping scale up and back on the node; a second call starts it again from the same scale. */
+  static onBreathe(node: Node | null | undefined): void {
+    if (!node || !isValid(node)) return;
+    const prev = breathing.get(node);
+    if (prev) {
+      node.stopAction(prev.action);
+      node.setScale(prev.scaleX, prev.scaleY);
+    }
+    const { scaleX, scaleY } = node;
+    const action = node.runAction(
+      repeatForever(
+        sequence(
+          scaleTo(BREATHE_HALF, scaleX * BREATHE_SCALE, scaleY * BREATHE_SCALE),
+          scaleTo(BREATHE_HALF, scaleX, scaleY),
+        ),
+      ),
+    );
+    breathing.set(node, { action, scaleX, scaleY });
+  }
+
   /** A touch location in the visible area's coordinates, comparable across moments. */
   static fixAdaptiveOffset(location: Vec2Like): Vec2 {
     const o = view.getVisibleOrigin();
@@ -545,7 +625,7 @@ export class UiUtil {
   /** The colour of the CHARM row whose range holds the charm (the last row above all, row 1 below). */
   static getColorWithCharm(charm: number): Color {
     const n = Object.keys(StaticData.getDatas(CHARM) ?? {}).length;
-    const colorOf = (id: number) => UiUtil.hex2color(String(StaticData.getValue(CHARM, id, CHARM.COLOR, true) ?? ""));
+    const colorOf = (id: number) => sheetColor(CHARM, id, CHARM.COLOR);
     for (let id = 1; id <= n; id++) {
       const min = Number(StaticData.getValue(CHARM, id, CHARM.MIN, true));
       const max = Number(StaticData.getValue(CHARM, id, CHARM.MAX, true));
@@ -579,12 +659,90 @@ export class UiUtil {
     return Color.fromHEX(hex);
   }
 
+  /** The colour of a quality (the QUALITY row's colour; white for a quality without one). */
+  static getColorWithQuality(quality: number): Color {
+    return sheetColor(QUALITY, quality, QUALITY.COLOR);
+  }
+
   /** A short text of a count: K from 10,000, M from 1,000,000, B from 1,000,000,000. */
   static n2bmk(n: number): string {
     if (n >= 1_000_000_000) return `${Math.floor(n / 10_000_000) / 100}B`;
     if (n >= 1_000_000) return `${Math.floor(n / 10_000) / 100}M`;
+    return UiUtil.n2k(n);
+  }
+
+  /** A count in whole thousands with "K" from 10,000, else the number. */
+  static n2k(n: number): string {
     if (n >= 10_000) return `${Math.floor(n / 1000)}K`;
     return String(n);
+  }
+
+  /** The string-table text of the id with its "%s" and "%d" filled by the values in order ("" without a row). */
+  static stringId(id: number | string, ...values: unknown[]): string {
+    const text = StaticData.Strings(id) ?? "";
+    let next = 0;
+    return text.replace(/%[sd]/g, (holder) => (next < values.length ? String(values[next++]) : holder));
+  }
+
+  /** The name as shown on plates and rows: longer than six Chinese characters (or twelve narrow ones) it is cut with "…". */
+  static fitPlayerName(name: string | null | undefined): string {
+    const text = name === null || name === undefined ? "" : String(name);
+    const chars = Array.from(text);
+    if (chars.reduce((w, c) => w + charWidth(c), 0) <= NAME_WIDTH) return text;
+    let out = "";
+    let width = charWidth(NAME_CUT);
+    for (const c of chars) {
+      width += charWidth(c);
+      if (width > NAME_WIDTH) break;
+      out += c;
+    }
+    return out + NAME_CUT;
+  }
+
+  /**
+   * A remaining time in its two largest units: days and hours, hours and minutes, minutes, or
+   * seconds below a minute ("2天3小时", "1小时5分钟", "30分钟", "45秒"); a zero part is left out.
+   */
+  static s2day(seconds: number): string {
+    const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+    const unit = s >= 86_400 ? 3600 : s >= 60 ? 60 : 1;
+    return DateUtils.dt2Str(s - (s % unit)) || "0秒";
+  }
+
+  /** Position of the build's channel in a "#"-joined channel list; -1 when it is not listed. */
+  static getChanelIndex(list: string | number | null | undefined): number {
+    if (list === null || list === undefined) return -1;
+    const me = String(ConfigConst.CHANNEL_ID);
+    return String(list)
+      .split("#")
+      .findIndex((id) => id.trim() === me);
+  }
+
+  /** Weekday (Sunday 0 to Saturday 6) of the game day, starting at the daily refresh hour, that holds the time in ms. */
+  static getWeekdayOfRefreshtime(ms: number): number {
+    return DateUtils.getWeekday(ms / 1000, DAILY_REFRESH_HOUR);
+  }
+
+  /** Display name of attribute 1 to 4; "" for any other id. */
+  static getAttrName(id: number): string {
+    return ATTRIBUTES[id]?.name ?? "";
+  }
+
+  /** Puts the pictures of attributes 1 to 4 on the four icon nodes, in that order, through the view. */
+  static async setFightAtrrIcon(
+    host: SpriteResHost | null | undefined,
+    icons: readonly (Node | null | undefined)[] | null | undefined,
+  ): Promise<void> {
+    if (!host || !icons) return;
+    const loads = [1, 2, 3, 4].map((id, i) => {
+      const node = icons[i];
+      return node ? host.replaceSpriteTextureWithResId(node, ATTRIBUTES[id]!.icon) : undefined;
+    });
+    try {
+      await Promise.all(loads);
+    } catch (e) {
+      CC_ERROR("setFightAtrrIcon failed:", e);
+    }
   }
 
   static inArray<T>(list: readonly T[] | null | undefined, value: T): boolean {

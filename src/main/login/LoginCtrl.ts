@@ -25,6 +25,7 @@ import { VN_BRIDGE_CLASS } from "../../framework/manager/vn-sdk";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { PlatformUtils } from "../../framework/util/PlatformUtils";
 import { StorageUtil } from "../../framework/util/StorageUtil";
+import { UiUtil } from "../../framework/util/UiUtil";
 import { md5Text } from "../../platform/md5";
 import { LoginModel, type ServerListEntry, ServerState } from "./LoginModel";
 import type { LoginView } from "./LoginView";
@@ -266,12 +267,7 @@ export async function openAgeTip(): Promise<void> {
 
 /** Whether the build channel is one of the "#"-joined ids of a system row. */
 function channelListed(rowId: number): boolean {
-  const v = StaticData.System(rowId);
-  if (v === undefined || v === null) return false;
-  const me = String(ConfigConst.CHANNEL_ID);
-  return String(v)
-    .split("#")
-    .some((id) => id.trim() === me);
+  return UiUtil.getChanelIndex(StaticData.System(rowId)) >= 0;
 }
 
 function isZeroSetting(v: unknown): boolean {

@@ -4,7 +4,6 @@
  * account-server post of a panel.
  */
 import { PATTERN_DIR } from "../../const/ChannelConst";
-import { ConfigConst } from "../../const/ConfigConst";
 import { StaticData } from "../../data/StaticData";
 import type { Node } from "../../engine/Node";
 import { AppFacade } from "../../framework/AppFacade";
@@ -12,6 +11,7 @@ import "../../framework/manager/SdkManager";
 import { isRecord } from "../../base/record";
 import type { UIView } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
+import { UiUtil } from "../../framework/util/UiUtil";
 import { GATE_RESULTS_CODE } from "../login/LoginModel";
 
 /** The account server's success code. */
@@ -99,17 +99,13 @@ export async function pushPanel<T>(uiId: number, component: string, args: unknow
 
 /** Whether the build channel is one of the review channels. */
 export function isReviewChannel(): boolean {
-  let v: unknown;
+  let v: string | number | undefined;
   try {
     v = StaticData.System(REVIEW_CHANNELS_ROW);
   } catch {
     return false;
   }
-  if (v === undefined || v === null) return false;
-  const me = String(ConfigConst.CHANNEL_ID);
-  return String(v)
-    .split("#")
-    .some((id) => id.trim() === me);
+  return UiUtil.getChanelIndex(v) >= 0;
 }
 
 /**
