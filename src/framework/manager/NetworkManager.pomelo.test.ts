@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigConst } from "../../const/ConfigConst";
 import type { SheetDescriptor } from "../../const/StaticDataConst";
-import { PomeloClient, PomeloErrorCode } from "../../platform/pomelo";
+import { PomeloClient, type PomeloError, PomeloErrorCode } from "../../platform/pomelo";
 import { type PeerSession, PomeloTestPeer } from "../../platform/pomelo/testPeer";
 import { NetworkManager, NOT_REAL_CONNECT } from "./NetworkManager";
 import { deadAddress, flushIo, type NetWorld, netWorld, waitFor } from "./net/net.testkit";
@@ -138,6 +138,62 @@ describe("entry", () => {
     expect(world.logs.some((l) => l.text === "网络在链接中")).toBe(true);
     await Promise.all([first, second]);
     expect(peer.sessions).toHaveLength(1);
+  });
+});
+
+describe("entry under the server's definitions", () => {
+  /** A peer whose client definitions type the entry's fields as given. */
+  async function typedPeer(entry: Record<string, number>): Promise<PomeloTestPeer> {
+    const client = { [ENTRY]: entry, "main.test.echo": { "required uInt32 code": 1 } };
+    const typed = await PomeloTestPeer.start({ protos: { version: 1, client, server: {} } });
+    typed.handle(ENTRY, (body) => {
+      entries.push(body);
+      return { code: 1000 };
+    });
+    typed.handle("main.test.echo", (body: { code: number }) => ({ code: body.code }));
+    return typed;
+  }
+
+  it("enters when `version` is typed as a number, sending it as the server's encoder would", async () => {
+    const typed = await typedPeer({ "required string token": 1, "required uInt32 version": 2 });
+    try {
+      await net.connect(typed.host, typed.port);
+      expect(net._realConnect).toBe(true);
+      expect(entries).toEqual([{ token: "connector-token-7f3a", version: Number.parseInt(ConfigConst.VERSION, 10) }]);
+      expect(world.logs.filter((l) => l.text.includes(`${ENTRY}.version`))).toHaveLength(1);
+      // A body that cannot be encoded fails at once, with the field named, and gives its lock back.
+      const [outcome, err] = await settle(net.request("main.test.echo", { code: "lots" }));
+      expect([outcome, (err as PomeloError).code]).toEqual(["rejected", PomeloErrorCode.ENCODE]);
+      expect((err as PomeloError).message).toContain("main.test.echo.code");
+      expect(world.screen.count).toBe(0);
+      expect(await net.request("main.test.echo", { code: "1000" })).toEqual({ code: 1000 });
+    } finally {
+      net.closeconnect();
+      await typed.close();
+    }
+  });
+
+  it("an entry body that cannot be encoded is a refused entry: closed at once, never half-open", async () => {
+    const typed = await typedPeer({ "required uInt32 token": 1, "required string version": 2 });
+    try {
+      const got = await settle(net.connect(typed.host, typed.port));
+      expect(got).toEqual(["rejected", undefined]);
+      expect([net.pomelo.state, net._closeconnect, net._connecting, net._host]).toEqual([
+        "idle",
+        true,
+        false,
+        undefined,
+      ]);
+      expect(entries).toEqual([]);
+      expect(world.logs.some((l) => l.text.startsWith("entryHandler.entry error:") && /token/.test(l.text))).toBe(true);
+      // A later attempt starts from scratch rather than finding a connection that refuses requests.
+      world.sdk.Token = "4711";
+      await net.connect(typed.host, typed.port);
+      expect(net._realConnect).toBe(true);
+    } finally {
+      net.closeconnect();
+      await typed.close();
+    }
   });
 });
 

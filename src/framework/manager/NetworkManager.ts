@@ -22,6 +22,8 @@ import { isRecord, parseJson } from "../../platform/json";
 import {
   type PomeloBody,
   PomeloClient,
+  type PomeloError,
+  PomeloErrorCode,
   PomeloEvent,
   type PomeloInitParams,
   type PomeloKick,
@@ -409,14 +411,24 @@ export class NetworkManager {
   async realConnect(): Promise<boolean> {
     const body = { token: this.sdk()?.Token ?? "", version: ConfigConst.VERSION };
     CC_LOG(`[REQ ${ENTRY_ROUTE} 🎈 ] `, redact(body, ENTRY_ROUTE));
+    let failure: PomeloError | undefined;
     const reply = await new Promise<PomeloBody | null>((resolve) =>
       this.pomelo.request(ENTRY_ROUTE, body, (r, err) => {
         if (!r) CC_WARN(`${ENTRY_ROUTE}: no reply:`, err?.message);
+        failure = err;
         resolve(r);
       }),
     );
-    // No reply: the connection went away, and its close decides what follows.
-    if (!reply) return false;
+    if (!reply) {
+      // An entry that cannot even be sent is refused here, as the server would refuse it: left open,
+      // the connection would only answer "not real connect server" from now on.
+      if (failure?.code === PomeloErrorCode.ENCODE) {
+        CC_LOG("entryHandler.entry error:", failure.message);
+        this.closeconnect();
+      }
+      // Otherwise the connection went away, and its close decides what follows.
+      return false;
+    }
     CC_LOG(`[RSP ${ENTRY_ROUTE} 🎉 ] `, redact(reply));
     const code = reply.code;
     if (code === SUCCESS_CODE) {

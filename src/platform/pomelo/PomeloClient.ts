@@ -424,7 +424,7 @@ export class PomeloClient extends Emitter {
     let protos: Record<string, unknown> | undefined;
     if (sys.useProto === true || isRecord(sys.protos)) {
       protos = isRecord(sys.protos) ? sys.protos : isRecord(record.protos) ? record.protos : {};
-      link.encoder = new ProtoSet(protos.client);
+      link.encoder = new ProtoSet(protos.client, (m) => this.logger.warn(m));
       link.decoder = new ProtoSet(protos.server);
     }
     const newProtoVersion = isRecord(sys.protos) && sys.protos.version !== undefined;
