@@ -29,13 +29,16 @@ class NeverOpens implements WebSocketLike {
 }
 
 let sb: Sandbox;
+/** The sandbox's clock, moved by hand. */
+let clock: number;
 let world: NetWorld;
 let net: NetworkManager;
 /** Once set, every new socket hangs before opening. */
 let swallow: boolean;
 
 beforeEach(async () => {
-  sb = await startSandbox();
+  clock = Date.UTC(2024, 5, 1, 4);
+  sb = await startSandbox({ now: () => clock, tokenTtlMs: 60_000 });
   world = netWorld();
   swallow = false;
   net = new NetworkManager({
@@ -83,5 +86,16 @@ describe("reconnection under faults", () => {
     }
     expect(world.tips.errorBoxes).toEqual([TIMEOUT_TEXT]);
     if (deadline === HANDSHAKE_TIMEOUT_MS) expect(sb.game.mutedConnections).toBe(3);
+  });
+
+  it("when the connector token expired meanwhile: the refused re-entry shows the dialog that restarts", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    clock += 61_000;
+    expect(sb.game.drop()).toBe(1);
+    await waitFor(() => net._reconnectCount === 2, "the close");
+    await vi.advanceTimersByTimeAsync(1000);
+    await waitFor(() => world.tips.errorBoxes.length > 0, "the dialog");
+    expect(world.tips.errorBoxes).toEqual(["当前网络不稳定，点击确认重新登录"]);
+    expect([net.pomelo.state, world.screen.count, sb.game.sessions()]).toEqual(["idle", 0, []]);
   });
 });

@@ -337,8 +337,56 @@ describe("reconnection", () => {
     session.sendRaw(new Uint8Array([9, 0, 0, 1, 0])); // no such package type
     await waitFor(() => world.tips.errorBoxes.length === 1);
     expect(world.tips.errorBoxes).toEqual(["网络错误"]);
+    expect(world.tips.openBoxes.size).toBe(1);
     await expectAttemptAfter(1000);
     await waitFor(() => net._realConnect);
+    // The connection is back: the dialog that told of its loss is gone.
+    expect(world.tips.openBoxes.size).toBe(0);
+  });
+
+  it("attempts that each fail with a socket error show one dialog, which ends with the time-out text", async () => {
+    vi.useFakeTimers(TIMERS);
+    const session = await enter();
+    net._port = (await deadAddress()).port; // every reconnection is refused by the network
+    await dropBy(session);
+    for (const wait of [1000, 2000, 3000]) {
+      await vi.advanceTimersByTimeAsync(wait);
+      await waitFor(() => !net._connecting && net.pomelo.state === "idle", "the refused attempt");
+    }
+    await waitFor(() => world.tips.errorBoxes.includes("网络连接超时"), "the time-out");
+    expect(world.tips.errorBoxes).toEqual(["网络连接超时"]);
+    expect(world.tips.openBoxes.size).toBe(1);
+  });
+
+  it.each([
+    ["a refused code", 1004],
+    ["a locked server", ENTRY_RESULT_CODE.LOCK_SERVER],
+  ])("a re-entry refused with %s shows the dialog that restarts, and gives the screen back", async (_, code) => {
+    vi.useFakeTimers(TIMERS);
+    const first = await enter();
+    const waiting = settle(net.request("main.test.slow", {}));
+    await waitFor(() => world.screen.count === 1);
+    entryCode = code;
+    first.close();
+    await waiting;
+    await expectAttemptAfter(1000);
+    await waitFor(() => world.tips.errorBoxes.length === 1, "the dialog");
+    expect(world.tips.errorBoxes).toEqual(["当前网络不稳定，点击确认重新登录"]);
+    expect([net.pomelo.state, net._realConnect, world.screen.count]).toEqual(["idle", false, 0]);
+    await vi.advanceTimersByTimeAsync(10000);
+    await flushIo();
+    expect(peer.sessions).toHaveLength(2);
+  });
+
+  it("a ban on re-entry keeps its own text", async () => {
+    vi.useFakeTimers(TIMERS);
+    const first = await enter();
+    entryCode = ENTRY_RESULT_CODE.HAS_BEEN_BANED;
+    await dropBy(first);
+    await expectAttemptAfter(1000);
+    await waitFor(() => world.tips.errorBoxes.length === 1, "the dialog");
+    await flushIo();
+    expect(world.tips.errorBoxes).toEqual(["账号已被封禁，请联系客服处理"]);
   });
 
   it("closeconnect during play starts no reconnection and shows nothing", async () => {

@@ -92,7 +92,12 @@ interface ScreenLockLike {
 }
 interface TipsLike {
   addToast(content: string): unknown;
-  addErrorBox(content: string): unknown;
+  addErrorBox(content: string): ErrorBoxLike | undefined | void;
+}
+interface ErrorBoxLike {
+  readonly open: boolean;
+  setContent(content: string): void;
+  close(): void;
 }
 interface SdkLike {
   Token?: string | undefined;
@@ -359,6 +364,7 @@ export class NetworkManager {
   verificationResult = false;
 
   private attempt: Promise<void> | null = null;
+  private errorBox: ErrorBoxLike | null = null;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
   /**
@@ -435,6 +441,7 @@ export class NetworkManager {
       this._realConnect = true;
       this._manualDisconnect = false;
       this._reconnectCount = RECONNECT_TIMES;
+      this.closeErrorBox();
       return true;
     }
     if (code === ENTRY_RESULT_CODE.NEW_PLAYER_LIMIT) return true;
@@ -532,18 +539,38 @@ export class NetworkManager {
     this.pomelo.disconnect();
   }
 
-  /** The network error dialog; its one button restarts the game. */
+  /**
+   * The network error dialog; its one button restarts the game. One at a time: while it is open a
+   * later error only changes its text, so failed attempts do not stack dialogs.
+   */
   onError(text: string): void {
     const content = text || DEFAULT_NET_ERROR;
+    const open = this.errorBox;
+    if (open?.open) {
+      open.setContent(content);
+      return;
+    }
     const tips = service<TipsLike>(() => AppFacade.TipMgr);
     if (!tips) {
       CC_ERROR("network error without a tip manager:", content);
       return;
     }
     try {
-      tips.addErrorBox(content);
+      this.errorBox = tips.addErrorBox(content) ?? null;
     } catch (e) {
       CC_ERROR("addErrorBox failed:", why(e));
+    }
+  }
+
+  /** The connection is back: the dialog that told of its loss goes. */
+  private closeErrorBox(): void {
+    const box = this.errorBox;
+    this.errorBox = null;
+    if (!box?.open) return;
+    try {
+      box.close();
+    } catch (e) {
+      CC_ERROR("closing the network error dialog failed:", why(e));
     }
   }
 
@@ -579,7 +606,14 @@ export class NetworkManager {
         }
         return Promise.reject(`已经被tick:${this._kick}`);
       }
-      if (await this.realConnect()) {
+      const entered = await this.realConnect();
+      if (this._closeconnect) {
+        // Re-entry refused (an expired token, a locked server...): no login screen waits for this
+        // result, so the player gets the dialog whose button restarts, and the screen is given back.
+        this.releaseAll(POMELO_LOCK);
+        if (!this.errorBox?.open) this.onError("");
+      }
+      if (entered) {
         sendLater(CommandConst.POMELO_RECONNECT);
         return;
       }
