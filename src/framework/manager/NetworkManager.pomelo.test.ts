@@ -256,7 +256,24 @@ describe("request", () => {
     await net.request("main.phoneBindHandler.bind", { phoneToken: "pt-991", phoneCode: "13800000000", code: 482913 });
     const text = world.logs.map((l) => l.text).join("\n");
     for (const secret of ["pt-991", "482913"]) expect(text).not.toContain(secret);
+    expect(text).not.toContain("13800000000");
     expect(text).toContain('[RSP main.phoneBindHandler.bind 🎉 ]  {"code":1000}');
+  });
+});
+
+describe("the request log", () => {
+  it("shows nothing of a shop reply's order parameters and signatures", async () => {
+    await enter();
+    peer.handle("main.newShopHandler.buy", () => ({
+      code: 1000,
+      buy_code: 1,
+      buy_params: '{"orderId":"o-1","sign":"sig-77"}',
+      order: { extra: { sign: "sig-78" } },
+    }));
+    await net.request("main.newShopHandler.buy", { shopId: 3 });
+    const text = world.logs.map((l) => l.text).join("\n");
+    expect(text).not.toMatch(/sig-7[78]|o-1/);
+    expect(text).toContain('"buy_params":"***"');
   });
 });
 

@@ -101,6 +101,15 @@ describe("normal login", () => {
     expect(log).not.toContain("sdk-secret");
   });
 
+  it("logs of a phone login's user name, its phone number, only the last four digits", async () => {
+    sdkLogin({ userID: "13812345678", loginType: 2, password: "pw-1" });
+    await new LoginModel().reqLogin();
+    expect(w.net.word("login")[0]?.body).toMatchObject({ username: "13812345678" });
+    const log = w.logs.map((l) => l.text).join("\n");
+    expect(log).not.toContain("13812345678");
+    expect(log).toContain("*******5678");
+  });
+
   it("sends no password without a phone login and keeps no login type without one", async () => {
     sdkLogin({ loginType: 1, password: "pw" });
     await new LoginModel().reqLogin();

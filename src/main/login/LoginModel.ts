@@ -24,6 +24,7 @@ import { ROUTE as GET_PLAYER_ROUTE } from "../../data/interfaces/messages/main.p
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import type { NetworkManager } from "../../framework/manager/NetworkManager";
+import { maskPhone, redact } from "../../framework/manager/net/redact";
 import {
   FirstTimeStep,
   type NetConfig,
@@ -277,9 +278,11 @@ function checkProtoRecord(body: unknown, ver: string): string {
 }
 
 /** The login body without the fields that must never reach a log (password, the SDK's token). */
-function loggable(body: Record<string, unknown>): Record<string, unknown> {
+/** A login body for the log: no secrets, and a phone login's user name (its phone number) masked. */
+function loggable(body: Record<string, unknown>): unknown {
   const { password: _p, external: _e, ...rest } = body;
-  return rest;
+  if (rest.loginType === LoginType.PHONE && rest.username !== undefined) rest.username = maskPhone(rest.username);
+  return redact(rest);
 }
 
 // ---------------------------------------------------------------------------------------------
