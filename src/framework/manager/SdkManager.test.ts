@@ -159,11 +159,11 @@ describe("buy: channel payment in the native app", () => {
       ok: 0,
       fail: 1,
     },
-    { name: "silent SDK: not success after 5 s", answers: [], result: BUY_RESULT.NO_ANSWER, status: 2, ok: 0, fail: 0 },
+    { name: "silent SDK: handed over after 5 s", answers: [], result: BUY_RESULT.OK, status: 2, ok: 0, fail: 0 },
     {
       name: "a late answer only reaches analytics",
       answers: [[7000, 0]],
-      result: BUY_RESULT.NO_ANSWER,
+      result: BUY_RESULT.OK,
       status: 2,
       ok: 1,
       fail: 0,
@@ -213,7 +213,7 @@ describe("buy: channel payment in the native app", () => {
     expect(result).toBeUndefined();
     expect(w.ui.lockCount).toBe(1);
     await vi.advanceTimersByTimeAsync(2);
-    expect(result).toBe(BUY_RESULT.NO_ANSWER);
+    expect(result).toBe(BUY_RESULT.OK);
   });
 
   it.each([
@@ -234,20 +234,20 @@ describe("buy: channel payment in the native app", () => {
     profile("native", "Android", 25);
     order(1);
     const r = await purchase({ shopId: SHOP }, [[300_500, -2]], 301_000);
-    expect(r.seen[0]?.result).toBe(BUY_RESULT.NO_ANSWER);
-    expect(r.result).toBe(BUY_RESULT.NO_ANSWER);
+    expect(r.seen[0]?.result).toBe(BUY_RESULT.OK);
+    expect(r.result).toBe(BUY_RESULT.OK);
     expect(w.ui.events).toEqual(["lock:iap", "unlock:iap"]);
   });
 
   it.each([
     { name: "a pay platform the glue does not know", os: "Android", config: { pay_platform: 5 } },
     { name: "the iOS app (no channel payment in the glue)", os: "iOS", config: {} },
-  ] as const)("$name fails at once instead of succeeding after 5 s", async ({ os, config }) => {
+  ] as const)("$name cannot start: -3 at once instead of a hand-over after 5 s", async ({ os, config }) => {
     profile("native", os, 1000);
     w.sdk.ChannelConfig = config;
     order(1);
     const r = await purchase({ shopId: SHOP }, [], 10);
-    expect(r.result).toBe(BUY_RESULT.UNSUPPORTED);
+    expect(r.result).toBe(BUY_RESULT.CLOSED);
     expect(w.logs.some((l) => l.level === "warn" && l.text.includes("不支持"))).toBe(true);
     expect(w.ui.lockCount).toBe(0);
   });
@@ -352,7 +352,7 @@ describe("buy: before and around the order", () => {
   it.each([
     { name: "paid", pay: (_o: unknown, cb: (r: unknown) => void) => cb(1), result: 1, ok: 1 },
     { name: "failed", pay: (_o: unknown, cb: (r: unknown) => void) => cb(4), result: 4, ok: 0 },
-    { name: "no own payment on the page", pay: undefined, result: BUY_RESULT.UNSUPPORTED, ok: 0 },
+    { name: "no own payment on the page", pay: undefined, result: BUY_RESULT.CLOSED, ok: 0 },
   ])("own payment: $name", async ({ pay, result, ok }) => {
     profile("browser", "Linux", 20, { pageGlobals: { vn: { pay } } });
     order(0);

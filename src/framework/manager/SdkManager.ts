@@ -216,9 +216,10 @@ export const FirstTimeStep = {
 } as const;
 
 /**
- * Results of `buy`. 1: paid or handed over (wait for the server's order event); -3: no order placed;
- * 0: refused by the server; anything else: the payment failed, with the SDK's code or one of the
- * client's codes below.
+ * Results of `buy`. 1: paid or handed to the channel, so the caller keeps listening for the game
+ * server's order event, the one word on payment (also when the channel stays silent and the bridge
+ * stops waiting); -3: the purchase could not start (no order placed, or no channel this build can
+ * pay through); 0: refused by the server; anything else: the SDK's failure code, or `BAD_ORDER`.
  */
 export const BUY_RESULT = {
   CLOSED: -3,
@@ -226,9 +227,6 @@ export const BUY_RESULT = {
   OK: 1,
   /** The publisher's "result not known": handed over. */
   PUBLISHER_PENDING: -2,
-  /** No SDK answered in time. */
-  NO_ANSWER: -100,
-  UNSUPPORTED: VN_PAY_UNSUPPORTED,
   BAD_ORDER: VN_PAY_BAD_ORDER,
 } as const;
 
@@ -680,7 +678,7 @@ export class SdkManager extends Manager {
       return new Promise<number>((resolve) => {
         vn_pay_self(item, (result) => {
           reportResult(result);
-          resolve(result);
+          resolve(result === VN_PAY_UNSUPPORTED ? BUY_RESULT.CLOSED : result);
         });
       });
     }
@@ -718,7 +716,15 @@ export class SdkManager extends Manager {
       };
       const onAnswer = (raw: unknown) => {
         const n = Number(raw);
-        const result = !Number.isFinite(n) ? BUY_RESULT.BAD_ORDER : n >= 0 ? BUY_RESULT.OK : n;
+        // A pay platform the glue cannot pay through: the purchase never started.
+        const result =
+          n === VN_PAY_UNSUPPORTED
+            ? BUY_RESULT.CLOSED
+            : !Number.isFinite(n)
+              ? BUY_RESULT.BAD_ORDER
+              : n >= 0
+                ? BUY_RESULT.OK
+                : n;
         reportResult(result);
         if (settled) return;
         if (publisher && result === BUY_RESULT.PUBLISHER_PENDING) {
@@ -737,10 +743,12 @@ export class SdkManager extends Manager {
         timer = setTimeout(
           () => {
             if (this.PayStatus === 1 || settled) return;
-            CC_WARN("pay: no answer from the SDK");
+            // Many channels complete a payment without telling the client: the game server's order
+            // event settles it, so the purchase counts as handed over.
+            CC_WARN("pay: no answer from the SDK; waiting for the server's order event");
             release();
             this.PayStatus = 2;
-            settle(BUY_RESULT.NO_ANSWER);
+            settle(BUY_RESULT.OK);
           },
           publisher ? PUBLISHER_PAY_WAIT_MS : PAY_WAIT_MS,
         );
