@@ -3,15 +3,7 @@ import { callNativeEntry } from "../../platform/native/NativeShell";
 import { getProfile, type PlatformProfile, setProfile } from "../../platform/profile";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { GameAnalytics } from "./GameAnalytics";
-import {
-  allowNativePackagePath,
-  BUY_RESULT,
-  type BuyParam,
-  BuyPathway,
-  DEFAULT_PACKAGE_PATH,
-  SdkManager,
-  setSdkHooks,
-} from "./SdkManager";
+import { BUY_RESULT, type BuyParam, BuyPathway, DEFAULT_PACKAGE_PATH, SdkManager, setSdkHooks } from "./SdkManager";
 import { type SdkWorld, sdkWorld } from "./sdkTesting";
 import { VN_PAY_RESULT_ENTRY } from "./vn-sdk";
 
@@ -588,16 +580,30 @@ describe("native static calls", () => {
   });
 
   it.each([
-    { name: "absent", path: undefined, used: DEFAULT_PACKAGE_PATH },
-    { name: "on the allow-list", path: "com/other/shell/", used: "com/other/shell/" },
-    { name: "not on the allow-list", path: "java/lang/", used: DEFAULT_PACKAGE_PATH },
-    { name: "not a text", path: 42, used: DEFAULT_PACKAGE_PATH },
-  ])("a configured package path $name", ({ path, used }) => {
-    profile("native", "Android", 1000);
-    allowNativePackagePath("com/other/shell/");
+    { name: "absent", path: undefined, used: DEFAULT_PACKAGE_PATH, warned: false },
+    { name: "the default", path: DEFAULT_PACKAGE_PATH, used: DEFAULT_PACKAGE_PATH, warned: false },
+    { name: "on the shell's list", path: "com/other/shell/", used: "com/other/shell/", warned: false },
+    { name: "not on the shell's list", path: "java/lang/", used: DEFAULT_PACKAGE_PATH, warned: true },
+    { name: "listed but malformed", path: "../x/", used: DEFAULT_PACKAGE_PATH, warned: true },
+    { name: "not a text", path: 42, used: DEFAULT_PACKAGE_PATH, warned: true },
+  ])("a configured package path $name", ({ path, used, warned }) => {
+    profile("native", "Android", 1000, { nativePackagePaths: [DEFAULT_PACKAGE_PATH, "com/other/shell/", "../x/"] });
     w.sdk.ChannelConfig = { package_path: path };
     w.sdk.callStaticMethod("SdkBridge", "adaptive", "(I)V", 1);
     expect(w.shell.calls[0]).toMatchObject({ classPath: `${used}SdkBridge`, args: [1] });
+    expect(w.logs.some((l) => l.level === "warn" && l.text.startsWith("package_path not allowed"))).toBe(warned);
+  });
+
+  it("the allow-list is the shell's: another shell's profile refuses what this one allows", () => {
+    profile("native", "Android", 1000, { nativePackagePaths: ["com/third/shell/"] });
+    w.sdk.ChannelConfig = { package_path: "com/other/shell/" };
+    w.sdk.callStaticMethod("SdkBridge", "adaptive", "(I)V", 1);
+    w.sdk.ChannelConfig = { package_path: "com/third/shell/" };
+    w.sdk.callStaticMethod("SdkBridge", "adaptive", "(I)V", 1);
+    expect(w.shell.calls.map((c) => ("classPath" in c ? c.classPath : null))).toEqual([
+      `${DEFAULT_PACKAGE_PATH}SdkBridge`,
+      "com/third/shell/SdkBridge",
+    ]);
   });
 
   it.each([
@@ -610,11 +616,6 @@ describe("native static calls", () => {
     expect(w.sdk.callStaticMethod(cls, method, "()V")).toBeUndefined();
     expect(w.sdk.callBxSdkStaticMethod(cls, method, "()V")).toBeUndefined();
     expect(w.shell.calls).toEqual([]);
-  });
-
-  it("an allow-list entry must look like a package path", () => {
-    expect(() => allowNativePackagePath("../x/")).toThrow();
-    expect(() => allowNativePackagePath("com/x")).toThrow();
   });
 });
 

@@ -20,7 +20,7 @@ import {
 } from "../../platform/minigame/MiniGamePlatform";
 import { getNativeShell } from "../../platform/native/NativeShell";
 import { getPageShell } from "../../platform/page/PageShell";
-import { getProfile } from "../../platform/profile";
+import { DEFAULT_NATIVE_PACKAGE_PATH, getProfile } from "../../platform/profile";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { getGameFacade, getPlayerData } from "../core/GameBridge";
 import { Manager } from "../core/Manager";
@@ -240,7 +240,7 @@ const IAP_LOCK = "iap";
 
 /** Class path prefix of the publisher SDK. */
 export const BX_SDK_PACKAGE = "com/brellix/sdk/engin/";
-export const DEFAULT_PACKAGE_PATH = "com/plovn/h5microclient/";
+export const DEFAULT_PACKAGE_PATH = DEFAULT_NATIVE_PACKAGE_PATH;
 /** Publisher SDK class that takes custom events. */
 const BX_EVENT_CLASS = "EventReporter";
 
@@ -260,17 +260,11 @@ const TEST_USER_KEY = "USER";
 
 const PACKAGE_PATH_FORM = /^(?:[a-z][a-z0-9_]*\/)+$/;
 const JAVA_NAME = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
-const allowedPackagePaths = new Set<string>([DEFAULT_PACKAGE_PATH]);
 
-/** Adds a shell package path that channel configurations may name (build set-up, not remote data). */
-export function allowNativePackagePath(path: string): void {
-  if (!PACKAGE_PATH_FORM.test(path)) throw new Error(`bad package path: ${path}`);
-  allowedPackagePaths.add(path);
-}
-
-export function resetNativePackagePaths(): void {
-  allowedPackagePaths.clear();
-  allowedPackagePaths.add(DEFAULT_PACKAGE_PATH);
+/** Whether the shell's platform profile lists `path` among its package paths (only well-formed ones count). */
+function isAllowedPackagePath(path: string): boolean {
+  const listed = getProfile().nativePackagePaths ?? [];
+  return listed.includes(path) && PACKAGE_PATH_FORM.test(path);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -1073,7 +1067,7 @@ export class SdkManager extends Manager {
   private packagePath(): string {
     const configured = this.ChannelConfig?.package_path;
     if (configured === undefined || configured === null || configured === "") return DEFAULT_PACKAGE_PATH;
-    if (typeof configured === "string" && allowedPackagePaths.has(configured)) return configured;
+    if (typeof configured === "string" && isAllowedPackagePath(configured)) return configured;
     CC_WARN("package_path not allowed, using the default:", String(configured));
     return DEFAULT_PACKAGE_PATH;
   }

@@ -12,7 +12,7 @@ import { registerAppService } from "../AppFacade";
 import { type GameFacadeLike, type PlayerDataLike, publishGame, resetGameBridge } from "../core/GameBridge";
 import { LogUtils } from "../util/LogUtils";
 import { resetGameAnalytics } from "./GameAnalytics";
-import { resetNativePackagePaths, resetSdkHooks, SdkManager } from "./SdkManager";
+import { resetSdkHooks, SdkManager } from "./SdkManager";
 import { resetVnSdk } from "./vn-sdk";
 
 export class FakeUIMgr {
@@ -126,7 +126,6 @@ export function sdkWorld(): SdkWorld {
   resetGameAnalytics();
   resetGameBridge();
   resetSdkHooks();
-  resetNativePackagePaths();
   resetVnSdk();
   SdkManager.resetInstance();
   LogUtils.log_on = true;
@@ -172,7 +171,6 @@ export function sdkWorld(): SdkWorld {
       resetAnalyticsServices();
       resetGameAnalytics();
       resetSdkHooks();
-      resetNativePackagePaths();
       resetVnSdk();
       SdkManager.resetInstance();
     },
