@@ -206,6 +206,11 @@ describe("request", () => {
 
   it.each([
     [1000, true, "ok", []],
+    [1000, false, "ok", []],
+    [499, false, "ok", []],
+    [499, true, "rejected", ["网络请求失败,状态码：499"]],
+    [500, false, "rejected", ["网络请求失败,状态码：500"]],
+    [999, false, "rejected", ["网络请求失败,状态码：999"]],
     [504, false, "rejected", ["服务器繁忙"]],
     [550, false, "rejected", ["服务器错误550"]],
     [777, false, "rejected", ["网络请求失败,状态码：777"]],
