@@ -213,7 +213,8 @@ describe("account server", () => {
     const big = await fetch(`${sb.urls.account}account/login`, { method: "POST", body: "x".repeat(70_000) });
     expect(big.status).toBe(413);
     const pre = await fetch(`${sb.urls.account}account/login`, { method: "OPTIONS" });
-    expect([pre.status, pre.headers.get("access-control-allow-origin")]).toEqual([204, "*"]);
+    // No page origin was allowed: a preflight is answered, and lets nobody in.
+    expect([pre.status, pre.headers.get("access-control-allow-origin")]).toEqual([204, null]);
     await fetch(`${sb.urls.account}clientlog`, { method: "POST", body: '{"msg":"boot"}' });
     expect(sb.account.clientLogs).toEqual([{ msg: "boot" }]);
   });

@@ -38,6 +38,12 @@ export function sandboxPageGlobals(sandbox: Sandbox, channelId: number, account:
   return globals;
 }
 
+/** The sandbox's addresses, as the page's content policy names them. */
+export function sandboxSources(sandbox: Sandbox): string[] {
+  const { cdn, account, game } = sandbox.urls;
+  return [new URL(cdn).origin, new URL(account).origin, `ws://${game.host}:${game.port}`];
+}
+
 /** Builds the web page for the channel and serves it against a running sandbox. */
 export async function serveWebClient(sandbox: Sandbox, o: WebClientOptions = {}): Promise<WebClient> {
   const channelId = o.channelId ?? DEFAULT_CHANNEL_ID;
@@ -48,7 +54,10 @@ export async function serveWebClient(sandbox: Sandbox, o: WebClientOptions = {})
       dir: out,
       port: o.port,
       pageGlobals: sandboxPageGlobals(sandbox, channelId, o.account ?? DEFAULT_WEB_ACCOUNT),
+      sources: sandboxSources(sandbox),
     });
+    // The sandbox answers this page, and no other, from a browser.
+    sandbox.allowPageOrigin(new URL(server.url).origin);
     return {
       url: server.url,
       async stop() {
