@@ -52,6 +52,8 @@ export const RECONNECT_TIMES = 3;
 export const SUCCESS_CODE = 1000;
 export const NOT_REAL_CONNECT = "not real connect server";
 export const DEFAULT_NET_ERROR = "当前网络不稳定，点击确认重新登录";
+/** Told when a fetched file cannot be read. */
+export const FILE_PARSE_FAILED = "文件解析失败";
 
 const CONTENT_TYPE = {
   TEXT: "text/plain; charset=UTF-8",
@@ -330,7 +332,7 @@ export class NetworkManager {
       reply = parseJson(decoder.decode(bytes));
     } catch {
       CC_WARN(`[HTTP] reply is not JSON: ${redactUrl(url)}`);
-      this.onToast("文件解析失败");
+      this.onToast(FILE_PARSE_FAILED);
       throw undefined;
     }
     this.toastStatusCode(reply);
