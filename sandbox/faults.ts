@@ -53,6 +53,8 @@ export class Timers {
 export abstract class FaultyHttpServer<F extends { times?: number }> {
   protected readonly faults = new FaultQueue<F>();
   protected readonly timers = new Timers();
+  /** Origins of the pages allowed to call this server from a browser. */
+  protected readonly pageOrigins = new Set<string>();
 
   protected constructor(
     private readonly server: Server,
@@ -71,6 +73,11 @@ export abstract class FaultyHttpServer<F extends { times?: number }> {
 
   clearFaults(): void {
     this.faults.clear();
+  }
+
+  /** Lets the page of `origin` ("http://127.0.0.1:5173") call this server from a browser. */
+  allowPageOrigin(origin: string): void {
+    this.pageOrigins.add(origin);
   }
 
   async close(): Promise<void> {

@@ -70,6 +70,8 @@ export interface Sandbox {
   readonly phones: PhoneCodes;
   /** The platform-profile build settings that point a client at this sandbox. */
   clientSettings(channelId?: number): ClientSettings;
+  /** Lets the page of `origin` call the CDN and the account server from a browser; no other page may. */
+  allowPageOrigin(origin: string): void;
   stop(): Promise<void>;
 }
 
@@ -147,6 +149,10 @@ export async function startSandbox(o: SandboxOptions = {}): Promise<Sandbox> {
       tokens,
       phones,
       clientSettings: (channelId = DEFAULT_CHANNEL_ID) => ({ channelId, cdnRoot: cdn.url }),
+      allowPageOrigin: (origin) => {
+        cdn.allowPageOrigin(origin);
+        account.allowPageOrigin(origin);
+      },
       stop: stopAll,
     };
   } catch (e) {

@@ -59,9 +59,15 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 
   });
 }
 
-/** Lets pages of another origin (the web build on its own port) call the sandbox. */
-export function allowCrossOrigin(res: ServerResponse): void {
-  res.setHeader("Access-Control-Allow-Origin", "*");
+/**
+ * Lets the pages of the listed origins (the web build on its own port) call the sandbox; a page of
+ * any other origin gets no permission. Requests without an origin (not from a page) need none.
+ */
+export function allowCrossOrigin(req: IncomingMessage, res: ServerResponse, origins: ReadonlySet<string>): void {
+  res.setHeader("Vary", "Origin");
+  const origin = req.headers.origin;
+  if (typeof origin !== "string" || !origins.has(origin)) return;
+  res.setHeader("Access-Control-Allow-Origin", origin);
   res.setHeader("Access-Control-Allow-Methods", "GET, HEAD, POST, OPTIONS");
   res.setHeader("Access-Control-Allow-Headers", "Content-Type");
 }

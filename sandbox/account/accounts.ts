@@ -70,9 +70,16 @@ interface PhoneGrant {
   phone: string;
   code: string;
   expiresAt: number;
+  wrongTries: number;
 }
 
-/** Text-message codes: a phone token and its 4-digit code, valid for a few minutes. */
+/** Wrong codes after which a phone token is void, as on a real account server. */
+export const PHONE_CODE_WRONG_TRIES = 3;
+
+/**
+ * Text-message codes: a phone token and its 4-digit code, valid for a few minutes and for a few wrong
+ * guesses (a 4-digit code would fall to trying them all otherwise).
+ */
 export class PhoneCodes {
   private readonly grants = new Map<string, PhoneGrant>();
   private readonly lastCode = new Map<string, string>();
@@ -90,7 +97,7 @@ export class PhoneCodes {
     for (const [k, g] of this.grants) if (g.expiresAt <= now) this.grants.delete(k);
     const token = randomBytes(12).toString("base64url");
     const code = this.fixedCode ?? String(randomInt(0, 10000)).padStart(4, "0");
-    this.grants.set(token, { phone, code, expiresAt: now + this.ttlMs });
+    this.grants.set(token, { phone, code, expiresAt: now + this.ttlMs, wrongTries: 0 });
     this.lastCode.set(phone, code);
     return token;
   }
@@ -100,9 +107,13 @@ export class PhoneCodes {
     if (typeof credential !== "string") return "token";
     const cut = credential.lastIndexOf("#");
     if (cut <= 0) return "token";
-    const g = this.grants.get(credential.slice(0, cut));
+    const token = credential.slice(0, cut);
+    const g = this.grants.get(token);
     if (!g || g.phone !== phone || g.expiresAt <= this.now()) return "token";
-    return g.code === credential.slice(cut + 1) ? "ok" : "code";
+    if (g.code === credential.slice(cut + 1)) return "ok";
+    g.wrongTries++;
+    if (g.wrongTries >= PHONE_CODE_WRONG_TRIES) this.grants.delete(token);
+    return "code";
   }
 
   /** A used credential cannot be used again. */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { postWord, type Sandbox, startSandbox } from "../../test/util/sandbox";
 import { GATE } from "../codes";
+import { PHONE_CODE_WRONG_TRIES } from "./accounts";
 
 const VERSION = "9.8.29";
 const login = (extra: Record<string, unknown> = {}) => ({
@@ -114,6 +115,34 @@ describe("account server", () => {
     expect((await postWord(sb, "account/getphonecode", { phone: "2391234567" })).statusCode).toBe(GATE.PARAMETER_ERROR);
   });
 
+  const sendCode: Record<string, (phone: string, cred: string) => [string, unknown]> = {
+    login: (phone, cred) => ["account/login", login({ username: phone, loginType: 2, password: cred })],
+    bindguest: (phone, cred) => [
+      "account/bindguest",
+      { phone, phoneToken: cred, guestAccount: "guest01", platform: 20 },
+    ],
+  };
+
+  it.each(["login", "bindguest"])("a text-message code survives %s with a few wrong codes, then is void", async (w) => {
+    const word = sendCode[w]!;
+    const phone = "13600000003";
+    const r = await postWord(sb, "account/getphonecode", { phone });
+    const right = sb.phones.codeFor(phone)!;
+    const wrong = right === "0000" ? "1111" : "0000";
+    const send = (code: string) => {
+      const [path, body] = word(phone, `${r.message}#${code}`);
+      return postWord(sb, path, body);
+    };
+    for (let i = 1; i < PHONE_CODE_WRONG_TRIES; i++) await send(wrong);
+    // Still good after two wrong tries...
+    expect(sb.phones.check(phone, `${r.message}#${right}`)).toBe("ok");
+    await send(wrong);
+    // ...but not after the third: the right code no longer opens it.
+    expect(sb.phones.check(phone, `${r.message}#${right}`)).toBe("token");
+    expect((await send(right)).statusCode).not.toBe(GATE.SUCCESS);
+    expect(PHONE_CODE_WRONG_TRIES).toBe(3);
+  });
+
   it("binds a guest to a phone once: the phone then logs in, the guest name no longer does", async () => {
     const phone = "13700000002";
     const issue = async () => {
@@ -184,7 +213,8 @@ describe("account server", () => {
     const big = await fetch(`${sb.urls.account}account/login`, { method: "POST", body: "x".repeat(70_000) });
     expect(big.status).toBe(413);
     const pre = await fetch(`${sb.urls.account}account/login`, { method: "OPTIONS" });
-    expect([pre.status, pre.headers.get("access-control-allow-origin")]).toEqual([204, "*"]);
+    // No page origin was allowed: a preflight is answered, and lets nobody in.
+    expect([pre.status, pre.headers.get("access-control-allow-origin")]).toEqual([204, null]);
     await fetch(`${sb.urls.account}clientlog`, { method: "POST", body: '{"msg":"boot"}' });
     expect(sb.account.clientLogs).toEqual([{ msg: "boot" }]);
   });

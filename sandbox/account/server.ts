@@ -157,7 +157,7 @@ export class AccountServer extends FaultyHttpServer<AccountFault> {
   }
 
   private onRequest(req: IncomingMessage, res: ServerResponse): void {
-    allowCrossOrigin(res);
+    allowCrossOrigin(req, res, this.pageOrigins);
     const path = (req.url ?? "/").split("?")[0]!.replace(/^\/+/, "");
     if (req.method === "OPTIONS") {
       res.writeHead(204).end();

@@ -90,7 +90,7 @@ export class CdnServer extends FaultyHttpServer<CdnFault> {
   }
 
   private onRequest(req: IncomingMessage, res: ServerResponse): void {
-    allowCrossOrigin(res);
+    allowCrossOrigin(req, res, this.pageOrigins);
     if (req.method === "OPTIONS") {
       res.writeHead(204).end();
       return;

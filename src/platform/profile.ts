@@ -75,7 +75,15 @@ export interface PlatformProfile {
   };
   /** The page shell's globals on web builds (settings object, shell object). */
   pageGlobals: Record<string, unknown>;
+  /**
+   * Package paths ("com/x/y/") of the native shell's classes that a channel configuration may name
+   * as its `package_path`; each shipped shell lists its own.
+   */
+  nativePackagePaths: readonly string[];
 }
+
+/** The package path of the shell's classes when the configuration names none. */
+export const DEFAULT_NATIVE_PACKAGE_PATH = "com/plovn/h5microclient/";
 
 export function defaultProfile(): PlatformProfile {
   return {
@@ -86,6 +94,7 @@ export function defaultProfile(): PlatformProfile {
     safeArea: { top: 0, bottom: 0, left: 0, right: 0 },
     build: {},
     pageGlobals: {},
+    nativePackagePaths: [DEFAULT_NATIVE_PACKAGE_PATH],
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openZip, ZipError } from "./zip";
+import { openZip, ZipArchive, ZipError, ZipReader } from "./zip";
 
 // Made by Python's zipfile: a directory, deflated and stored entries, an empty file, a UTF-8 name.
 const ARCHIVE = Buffer.from(
@@ -51,6 +51,27 @@ describe("zip archives", () => {
   it.each(corrupt)("refuses %s with a ZipError", (_name, input, text) => {
     expect(() => openZip(input())).toThrow(ZipError);
     expect(() => openZip(input())).toThrow(text);
+  });
+
+  it.each([
+    [
+      "an entry over the entry limit",
+      { maxEntryBytes: 1023, maxTotalBytes: 1e9 },
+      /bin\/data\.bin would inflate to 1024 bytes/,
+    ],
+    [
+      "entries over the archive limit",
+      { maxEntryBytes: 1e9, maxTotalBytes: 1081 },
+      /archive would inflate to 1082 bytes/,
+    ],
+  ])("refuses %s at open, before inflating anything", (_name, limits, text) => {
+    expect(() => ZipReader.open(new Uint8Array(ARCHIVE), "a.zip", limits)).toThrow(text);
+    expect(() => ZipArchive.open(new Uint8Array(ARCHIVE), "a.zip", limits)).toThrow(ZipError);
+  });
+
+  it("opens an archive exactly at its limits", () => {
+    const reader = ZipReader.open(new Uint8Array(ARCHIVE), "a.zip", { maxEntryBytes: 1024, maxTotalBytes: 1082 });
+    expect(reader.entries).toHaveLength(5);
   });
 
   it("refuses a missing entry and text that is not UTF-8", () => {

@@ -52,6 +52,14 @@ export function setInflater(fn: InflateRaw | null): void {
   inflateRaw = fn ?? hostInflater();
 }
 
+/** Caps of what an archive may inflate to, checked on the sizes its directory declares (bytes). */
+export interface ZipLimits {
+  /** Largest uncompressed entry. */
+  maxEntryBytes: number;
+  /** Largest sum of the uncompressed entries. */
+  maxTotalBytes: number;
+}
+
 const EOCD = 0x06054b50;
 const CENTRAL = 0x02014b50;
 const LOCAL = 0x04034b50;
@@ -72,7 +80,11 @@ export class ZipReader {
     this.source = source;
   }
 
-  static open(bytes: Uint8Array, source = "zip"): ZipReader {
+  /**
+   * Reads the central directory. With `limits`, an archive whose entries declare more than they allow
+   * is refused here, before anything is inflated; `read` never yields more than an entry declares.
+   */
+  static open(bytes: Uint8Array, source = "zip", limits?: ZipLimits): ZipReader {
     const dv = new DataView(bytes.buffer, bytes.byteOffset, bytes.length);
     const fail = (msg: string): never => {
       throw new ZipError(msg, source);
@@ -110,6 +122,7 @@ export class ZipReader {
       if (!name.endsWith("/")) entries.push(entry);
       p += 46 + nameLen + extraLen + commentLen;
     }
+    if (limits) checkLimits(entries, limits, source);
     return new ZipReader(bytes, entries, source);
   }
 
@@ -147,6 +160,20 @@ export class ZipReader {
   }
 }
 
+function checkLimits(entries: readonly ZipEntry[], limits: ZipLimits, source: string): void {
+  let total = 0;
+  for (const e of entries) {
+    if (e.size > limits.maxEntryBytes)
+      throw new ZipError(
+        `entry ${e.name} would inflate to ${e.size} bytes, over the limit of ${limits.maxEntryBytes}`,
+        source,
+      );
+    total += e.size;
+  }
+  if (total > limits.maxTotalBytes)
+    throw new ZipError(`archive would inflate to ${total} bytes, over the limit of ${limits.maxTotalBytes}`, source);
+}
+
 /**
  * An opened archive: file entries by their path inside it. Every entry is read and checked at open,
  * so a damaged archive is refused whole (update patches must not be half applied); table archives,
@@ -156,8 +183,8 @@ export class ZipArchive {
   private constructor(private readonly files: Map<string, Uint8Array>) {}
 
   /** Reads and checks a whole archive; throws ZipError when it is not a sound zip. */
-  static open(data: Uint8Array | ArrayBuffer, source = "zip"): ZipArchive {
-    const reader = ZipReader.open(data instanceof Uint8Array ? data : new Uint8Array(data), source);
+  static open(data: Uint8Array | ArrayBuffer, source = "zip", limits?: ZipLimits): ZipArchive {
+    const reader = ZipReader.open(data instanceof Uint8Array ? data : new Uint8Array(data), source, limits);
     // A repeated name keeps its last entry, as unzippers do.
     const last = new Map<string, ZipEntry>();
     for (const e of reader.entries) last.set(e.name, e);

@@ -48,6 +48,12 @@ export function webClientLine(web: WebClient): string {
   return `[web] open ${web.url} in a browser: the web client of channel ${web.channelId} plays ${web.plays}; Ctrl+C stops`;
 }
 
+/** The sandbox's addresses, as the page's content policy names them. */
+export function sandboxSources(sandbox: Sandbox): string[] {
+  const { cdn, account, game } = sandbox.urls;
+  return [new URL(cdn).origin, new URL(account).origin, `ws://${game.host}:${game.port}`];
+}
+
 /** Builds the web page for the channel and serves it against a running sandbox. */
 export async function serveWebClient(sandbox: Sandbox, o: WebClientOptions = {}): Promise<WebClient> {
   const channelId = o.channelId ?? DEFAULT_CHANNEL_ID;
@@ -60,7 +66,10 @@ export async function serveWebClient(sandbox: Sandbox, o: WebClientOptions = {})
       dir: out,
       port: o.port,
       pageGlobals: sandboxPageGlobals(sandbox, channelId, account),
+      sources: sandboxSources(sandbox),
     });
+    // The sandbox answers this page, and no other, from a browser.
+    sandbox.allowPageOrigin(new URL(server.url).origin);
     return {
       url: server.url,
       channelId,

@@ -16,7 +16,11 @@ describe("serving the web page", () => {
     );
     writeFileSync(join(dir, "page/assets/a.js"), "export {};");
     writeFileSync(join(dir, "secret.txt"), "outside");
-    server = await serveWeb({ dir: join(dir, "page"), pageGlobals: { vn: { dataCache: {} } } });
+    server = await serveWeb({
+      dir: join(dir, "page"),
+      pageGlobals: { vn: { dataCache: {} } },
+      sources: ["http://127.0.0.1:8001", "ws://127.0.0.1:3010"],
+    });
   });
   afterAll(async () => {
     await server?.close();
@@ -38,6 +42,34 @@ describe("serving the web page", () => {
     new Function("window", script)(win);
     expect(win.__VnSettings).toEqual({ cdn_url: "http://x/</script><script>alert(1)</script>" });
     expect(withPageGlobals("<head></head>", { vn: 1 })).toBe('<head><script>window["vn"] = 1;</script></head>');
+  });
+
+  it("sends nosniff, and with the page a policy of its own scripts, the given sources and no framing", async () => {
+    const page = await fetch(server.url);
+    const html = await page.text();
+    expect(page.headers.get("x-content-type-options")).toBe("nosniff");
+    const policy = page.headers.get("content-security-policy") ?? "";
+    const directives = new Map(
+      policy.split(";").map((d) => {
+        const [name, ...values] = d.trim().split(/\s+/);
+        return [name!, values];
+      }),
+    );
+    const nonce = /<script nonce="([^"]+)">/.exec(html)?.[1];
+    expect(nonce).toBeTruthy();
+    expect(directives.get("default-src")).toEqual(["'none'"]);
+    expect(directives.get("script-src")).toEqual(["'self'", `'nonce-${nonce}'`]);
+    expect(directives.get("connect-src")).toEqual(["'self'", "http://127.0.0.1:8001", "ws://127.0.0.1:3010"]);
+    expect(directives.get("frame-ancestors")).toEqual(["'none'"]);
+    expect(directives.get("style-src")).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(policy.replace("'unsafe-inline'", "")).not.toMatch(/unsafe|\*/);
+    // A fresh nonce per page.
+    const again = await (await fetch(server.url)).text();
+    expect(/<script nonce="([^"]+)">/.exec(again)?.[1]).not.toBe(nonce);
+    const script = await fetch(`${server.url}assets/a.js`);
+    expect(script.headers.get("x-content-type-options")).toBe("nosniff");
+    expect(script.headers.get("content-security-policy")).toBeNull();
+    expect((await fetch(`${server.url}missing.js`)).headers.get("x-content-type-options")).toBe("nosniff");
   });
 
   it("serves the built files only", async () => {

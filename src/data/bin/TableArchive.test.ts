@@ -8,7 +8,7 @@ import { ZipReader } from "../../platform/zip";
 import { BinFormatError } from "./BinFormatError";
 import { encodeTable, joinTables, type TableSource } from "./BinTableWriter";
 import { parseStringPool, StringPoolBuilder } from "./StringPool";
-import { parseTableBundle, TableArchive } from "./TableArchive";
+import { parseTableBundle, TABLE_ARCHIVE_LIMITS, TableArchive } from "./TableArchive";
 import { ValueType } from "./ValueType";
 
 const SOURCES: TableSource[] = [
@@ -139,6 +139,19 @@ describe("TableArchive", () => {
     expect(() => TableArchive.open(new TextEncoder().encode("not a zip at all, just some text"))).toThrow(
       /not a zip archive/,
     );
+  });
+
+  it.skipIf(!hasZip)("refuses an archive whose entry would inflate beyond the table limit, before inflating", () => {
+    const dir = join(tmp, "bomb");
+    mkdirSync(dir, { recursive: true });
+    for (const [name, bytes] of Object.entries(archiveFiles())) writeFileSync(join(dir, name), bytes);
+    // Zeros deflate some thousand times over: a small download, a huge table.
+    execFileSync("truncate", ["-s", String(TABLE_ARCHIVE_LIMITS.maxEntryBytes + 1), join(dir, "hero.bin")]);
+    execFileSync("zip", ["-q", "-9", "bomb.zip", "strings.json", "res.bin", "hero.bin"], { cwd: dir });
+    const bytes = readFileSync(join(dir, "bomb.zip"));
+    expect(bytes.length).toBeLessThan(1024 * 1024);
+    expect(() => TableArchive.open(bytes, "config_v6")).toThrow(BinFormatError);
+    expect(() => TableArchive.open(bytes, "config_v6")).toThrow(/hero\.bin would inflate to 67108865 bytes/);
   });
 
   it("checks what the entries hold", () => {

@@ -4,7 +4,7 @@
  * - an asset bundle with the JSON asset "strings" (the pool) and the binary asset "tables" (all tables).
  */
 
-import { type ZipEntry, ZipError, ZipReader } from "../../platform/zip";
+import { type ZipEntry, ZipError, type ZipLimits, ZipReader } from "../../platform/zip";
 import { BinFormatError } from "./BinFormatError";
 import type { BinTable } from "./BinTable";
 import { BinTools } from "./BinTools";
@@ -20,6 +20,12 @@ export const TABLE_ENTRY_SUFFIX = ".bin";
 /** Asset names inside a table bundle. */
 export const BUNDLE_POOL_ASSET = "strings";
 export const BUNDLE_TABLES_ASSET = "tables";
+
+/** What a table archive may inflate to: far above the real tables, far below what would exhaust memory. */
+export const TABLE_ARCHIVE_LIMITS: Readonly<ZipLimits> = Object.freeze({
+  maxEntryBytes: 64 * 1024 * 1024,
+  maxTotalBytes: 256 * 1024 * 1024,
+});
 
 /** Zip faults surface as table-format faults, which the store catches as one kind. */
 function asBinError<T>(fn: () => T, source: string): T {
@@ -58,7 +64,7 @@ export class TableArchive {
 
   /** Opens a zip archive (reads its directory only); a bad archive is a `BinFormatError`. */
   static open(zipBytes: Uint8Array, source = "archive"): TableArchive {
-    const zip = asBinError(() => ZipReader.open(zipBytes, source), source);
+    const zip = asBinError(() => ZipReader.open(zipBytes, source, TABLE_ARCHIVE_LIMITS), source);
     const byFile = new Map<string, ZipEntry>();
     for (const e of zip.entries) {
       const file = e.name.slice(e.name.lastIndexOf("/") + 1);

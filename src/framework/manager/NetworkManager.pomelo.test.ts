@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigConst } from "../../const/ConfigConst";
 import type { SheetDescriptor } from "../../const/StaticDataConst";
 import type { RouteRequest, RouteResponse } from "../../data/interfaces/messages/RouteTypes";
-import { PomeloClient, PomeloErrorCode } from "../../platform/pomelo";
+import { PomeloClient, type PomeloError, PomeloErrorCode } from "../../platform/pomelo";
 import { type PeerSession, PomeloTestPeer } from "../../platform/pomelo/testPeer";
 import { NetworkManager, NOT_REAL_CONNECT } from "./NetworkManager";
 import { deadAddress, flushIo, type NetWorld, netWorld, waitFor } from "./net/net.testkit";
@@ -154,6 +154,62 @@ describe("entry", () => {
   });
 });
 
+describe("entry under the server's definitions", () => {
+  /** A peer whose client definitions type the entry's fields as given. */
+  async function typedPeer(entry: Record<string, number>): Promise<PomeloTestPeer> {
+    const client = { [ENTRY]: entry, "main.test.echo": { "required uInt32 code": 1 } };
+    const typed = await PomeloTestPeer.start({ protos: { version: 1, client, server: {} } });
+    typed.handle(ENTRY, (body) => {
+      entries.push(body);
+      return { code: 1000 };
+    });
+    typed.handle("main.test.echo", (body: { code: number }) => ({ code: body.code }));
+    return typed;
+  }
+
+  it("enters when `version` is typed as a number, sending it as the server's encoder would", async () => {
+    const typed = await typedPeer({ "required string token": 1, "required uInt32 version": 2 });
+    try {
+      await net.connect(typed.host, typed.port);
+      expect(net._realConnect).toBe(true);
+      expect(entries).toEqual([{ token: "connector-token-7f3a", version: Number.parseInt(ConfigConst.VERSION, 10) }]);
+      expect(world.logs.filter((l) => l.text.includes(`${ENTRY}.version`))).toHaveLength(1);
+      // A body that cannot be encoded fails at once, with the field named, and gives its lock back.
+      const [outcome, err] = await settle(net.request("main.test.echo", { code: "lots" }));
+      expect([outcome, (err as PomeloError).code]).toEqual(["rejected", PomeloErrorCode.ENCODE]);
+      expect((err as PomeloError).message).toContain("main.test.echo.code");
+      expect(world.screen.count).toBe(0);
+      expect(await net.request("main.test.echo", { code: "1000" })).toEqual({ code: 1000 });
+    } finally {
+      net.closeconnect();
+      await typed.close();
+    }
+  });
+
+  it("an entry body that cannot be encoded is a refused entry: closed at once, never half-open", async () => {
+    const typed = await typedPeer({ "required uInt32 token": 1, "required string version": 2 });
+    try {
+      const got = await settle(net.connect(typed.host, typed.port));
+      expect(got).toEqual(["rejected", undefined]);
+      expect([net.pomelo.state, net._closeconnect, net._connecting, net._host]).toEqual([
+        "idle",
+        true,
+        false,
+        undefined,
+      ]);
+      expect(entries).toEqual([]);
+      expect(world.logs.some((l) => l.text.startsWith("entryHandler.entry error:") && /token/.test(l.text))).toBe(true);
+      // A later attempt starts from scratch rather than finding a connection that refuses requests.
+      world.sdk.Token = "4711";
+      await net.connect(typed.host, typed.port);
+      expect(net._realConnect).toBe(true);
+    } finally {
+      net.closeconnect();
+      await typed.close();
+    }
+  });
+});
+
 describe("request", () => {
   it("rejects at once before the entry, with no lock and no toast", async () => {
     expect(await settle(net.request("main.test.echo", { code: 1000 }))).toEqual(["rejected", NOT_REAL_CONNECT]);
@@ -163,6 +219,11 @@ describe("request", () => {
 
   it.each([
     [1000, true, "ok", []],
+    [1000, false, "ok", []],
+    [499, false, "ok", []],
+    [499, true, "rejected", ["网络请求失败,状态码：499"]],
+    [500, false, "rejected", ["网络请求失败,状态码：500"]],
+    [999, false, "rejected", ["网络请求失败,状态码：999"]],
     [504, false, "rejected", ["服务器繁忙"]],
     [550, false, "rejected", ["服务器错误550"]],
     [777, false, "rejected", ["网络请求失败,状态码：777"]],
@@ -219,7 +280,24 @@ describe("request", () => {
     });
     const text = world.logs.map((l) => l.text).join("\n");
     for (const secret of ["pt-991", "482913"]) expect(text).not.toContain(secret);
+    expect(text).not.toContain("13800000000");
     expect(text).toContain('[RSP main.phoneBindHandler.bind 🎉 ]  {"code":1000}');
+  });
+});
+
+describe("the request log", () => {
+  it("shows nothing of a shop reply's order parameters and signatures", async () => {
+    await enter();
+    peer.handle("main.newShopHandler.buy", () => ({
+      code: 1000,
+      buy_code: 1,
+      buy_params: '{"orderId":"o-1","sign":"sig-77"}',
+      order: { extra: { sign: "sig-78" } },
+    }));
+    await net.request("main.newShopHandler.buy", { type: 1, keyid: 3, count: 1, pay_params: "{}" });
+    const text = world.logs.map((l) => l.text).join("\n");
+    expect(text).not.toMatch(/sig-7[78]|o-1/);
+    expect(text).toContain('"buy_params":"***"');
   });
 });
 
@@ -300,8 +378,56 @@ describe("reconnection", () => {
     session.sendRaw(new Uint8Array([9, 0, 0, 1, 0])); // no such package type
     await waitFor(() => world.tips.errorBoxes.length === 1);
     expect(world.tips.errorBoxes).toEqual(["网络错误"]);
+    expect(world.tips.openBoxes.size).toBe(1);
     await expectAttemptAfter(1000);
     await waitFor(() => net._realConnect);
+    // The connection is back: the dialog that told of its loss is gone.
+    expect(world.tips.openBoxes.size).toBe(0);
+  });
+
+  it("attempts that each fail with a socket error show one dialog, which ends with the time-out text", async () => {
+    vi.useFakeTimers(TIMERS);
+    const session = await enter();
+    net._port = (await deadAddress()).port; // every reconnection is refused by the network
+    await dropBy(session);
+    for (const wait of [1000, 2000, 3000]) {
+      await vi.advanceTimersByTimeAsync(wait);
+      await waitFor(() => !net._connecting && net.pomelo.state === "idle", "the refused attempt");
+    }
+    await waitFor(() => world.tips.errorBoxes.includes("网络连接超时"), "the time-out");
+    expect(world.tips.errorBoxes).toEqual(["网络连接超时"]);
+    expect(world.tips.openBoxes.size).toBe(1);
+  });
+
+  it.each([
+    ["a refused code", 1004],
+    ["a locked server", ENTRY_RESULT_CODE.LOCK_SERVER],
+  ])("a re-entry refused with %s shows the dialog that restarts, and gives the screen back", async (_, code) => {
+    vi.useFakeTimers(TIMERS);
+    const first = await enter();
+    const waiting = settle(net.request("main.test.slow", {}));
+    await waitFor(() => world.screen.count === 1);
+    entryCode = code;
+    first.close();
+    await waiting;
+    await expectAttemptAfter(1000);
+    await waitFor(() => world.tips.errorBoxes.length === 1, "the dialog");
+    expect(world.tips.errorBoxes).toEqual(["当前网络不稳定，点击确认重新登录"]);
+    expect([net.pomelo.state, net._realConnect, world.screen.count]).toEqual(["idle", false, 0]);
+    await vi.advanceTimersByTimeAsync(10000);
+    await flushIo();
+    expect(peer.sessions).toHaveLength(2);
+  });
+
+  it("a ban on re-entry keeps its own text", async () => {
+    vi.useFakeTimers(TIMERS);
+    const first = await enter();
+    entryCode = ENTRY_RESULT_CODE.HAS_BEEN_BANED;
+    await dropBy(first);
+    await expectAttemptAfter(1000);
+    await waitFor(() => world.tips.errorBoxes.length === 1, "the dialog");
+    await flushIo();
+    expect(world.tips.errorBoxes).toEqual(["账号已被封禁，请联系客服处理"]);
   });
 
   it("closeconnect during play starts no reconnection and shows nothing", async () => {

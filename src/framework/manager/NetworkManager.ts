@@ -26,6 +26,8 @@ import { parseJson } from "../../platform/json";
 import {
   type PomeloBody,
   PomeloClient,
+  type PomeloError,
+  PomeloErrorCode,
   PomeloEvent,
   type PomeloInitParams,
   type PomeloKick,
@@ -54,6 +56,8 @@ export const POMELO_LOCK = "pomelo";
 export const RECONNECT_TIMES = 3;
 export const NOT_REAL_CONNECT = "not real connect server";
 export const DEFAULT_NET_ERROR = "当前网络不稳定，点击确认重新登录";
+/** Told when a fetched file cannot be read. */
+export const FILE_PARSE_FAILED = "文件解析失败";
 
 const CONTENT_TYPE = {
   TEXT: "text/plain; charset=UTF-8",
@@ -98,7 +102,12 @@ interface ScreenLockLike {
 }
 interface TipsLike {
   addToast(content: string): unknown;
-  addErrorBox(content: string): unknown;
+  addErrorBox(content: string): ErrorBoxLike | undefined;
+}
+interface ErrorBoxLike {
+  readonly open: boolean;
+  setContent(content: string): void;
+  close(): void;
 }
 interface SdkLike {
   Token?: string | undefined;
@@ -327,7 +336,7 @@ export class NetworkManager {
       reply = parseJson(decoder.decode(bytes));
     } catch {
       CC_WARN(`[HTTP] reply is not JSON: ${redactUrl(url)}`);
-      this.onToast("文件解析失败");
+      this.onToast(FILE_PARSE_FAILED);
       throw undefined;
     }
     this.toastStatusCode(reply);
@@ -361,6 +370,7 @@ export class NetworkManager {
   verificationResult = false;
 
   private attempt: Promise<void> | null = null;
+  private errorBox: ErrorBoxLike | null = null;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
   /**
@@ -413,20 +423,31 @@ export class NetworkManager {
   async realConnect(): Promise<boolean> {
     const body = { token: this.sdk()?.Token ?? "", version: ConfigConst.VERSION };
     CC_LOG(`[REQ ${ENTRY_ROUTE} 🎈 ] `, redact(body, ENTRY_ROUTE));
+    let failure: PomeloError | undefined;
     const reply = await new Promise<PomeloBody | null>((resolve) =>
       this.pomelo.request(ENTRY_ROUTE, body, (r, err) => {
         if (!r) CC_WARN(`${ENTRY_ROUTE}: no reply:`, err?.message);
+        failure = err;
         resolve(r);
       }),
     );
-    // No reply: the connection went away, and its close decides what follows.
-    if (!reply) return false;
+    if (!reply) {
+      // An entry that cannot even be sent is refused here, as the server would refuse it: left open,
+      // the connection would only answer "not real connect server" from now on.
+      if (failure?.code === PomeloErrorCode.ENCODE) {
+        CC_LOG("entryHandler.entry error:", failure.message);
+        this.closeconnect();
+      }
+      // Otherwise the connection went away, and its close decides what follows.
+      return false;
+    }
     CC_LOG(`[RSP ${ENTRY_ROUTE} 🎉 ] `, redact(reply));
     const code = reply.code;
     if (code === RESULTS_CODE.SUCCESS) {
       this._realConnect = true;
       this._manualDisconnect = false;
       this._reconnectCount = RECONNECT_TIMES;
+      this.closeErrorBox();
       return true;
     }
     if (code === ENTRY_RESULT_CODE.NEW_PLAYER_LIMIT) return true;
@@ -520,18 +541,38 @@ export class NetworkManager {
     this.pomelo.disconnect();
   }
 
-  /** The network error dialog; its one button restarts the game. */
+  /**
+   * The network error dialog; its one button restarts the game. One at a time: while it is open a
+   * later error only changes its text, so failed attempts do not stack dialogs.
+   */
   onError(text: string): void {
     const content = text || DEFAULT_NET_ERROR;
+    const open = this.errorBox;
+    if (open?.open) {
+      open.setContent(content);
+      return;
+    }
     const tips = service<TipsLike>(() => AppFacade.TipMgr);
     if (!tips) {
       CC_ERROR("network error without a tip manager:", content);
       return;
     }
     try {
-      tips.addErrorBox(content);
+      this.errorBox = tips.addErrorBox(content) ?? null;
     } catch (e) {
       CC_ERROR("addErrorBox failed:", why(e));
+    }
+  }
+
+  /** The connection is back: the dialog that told of its loss goes. */
+  private closeErrorBox(): void {
+    const box = this.errorBox;
+    this.errorBox = null;
+    if (!box?.open) return;
+    try {
+      box.close();
+    } catch (e) {
+      CC_ERROR("closing the network error dialog failed:", why(e));
     }
   }
 
@@ -567,7 +608,14 @@ export class NetworkManager {
         }
         return Promise.reject(`已经被tick:${this._kick}`);
       }
-      if (await this.realConnect()) {
+      const entered = await this.realConnect();
+      if (this._closeconnect) {
+        // Re-entry refused (an expired token, a locked server...): no login screen waits for this
+        // result, so the player gets the dialog whose button restarts, and the screen is given back.
+        this.releaseAll(POMELO_LOCK);
+        if (!this.errorBox?.open) this.onError("");
+      }
+      if (entered) {
         sendLater(CommandConst.POMELO_RECONNECT);
         return;
       }

@@ -3,15 +3,7 @@ import { callNativeEntry } from "../../platform/native/NativeShell";
 import { getProfile, type PlatformProfile, setProfile } from "../../platform/profile";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { GameAnalytics } from "./GameAnalytics";
-import {
-  allowNativePackagePath,
-  BUY_RESULT,
-  type BuyParam,
-  BuyPathway,
-  DEFAULT_PACKAGE_PATH,
-  SdkManager,
-  setSdkHooks,
-} from "./SdkManager";
+import { BUY_RESULT, type BuyParam, BuyPathway, DEFAULT_PACKAGE_PATH, SdkManager, setSdkHooks } from "./SdkManager";
 import { type SdkWorld, sdkWorld } from "./sdkTesting";
 import { VN_PAY_RESULT_ENTRY } from "./vn-sdk";
 
@@ -159,11 +151,11 @@ describe("buy: channel payment in the native app", () => {
       ok: 0,
       fail: 1,
     },
-    { name: "silent SDK: not success after 5 s", answers: [], result: BUY_RESULT.NO_ANSWER, status: 2, ok: 0, fail: 0 },
+    { name: "silent SDK: handed over after 5 s", answers: [], result: BUY_RESULT.OK, status: 2, ok: 0, fail: 0 },
     {
       name: "a late answer only reaches analytics",
       answers: [[7000, 0]],
-      result: BUY_RESULT.NO_ANSWER,
+      result: BUY_RESULT.OK,
       status: 2,
       ok: 1,
       fail: 0,
@@ -213,7 +205,7 @@ describe("buy: channel payment in the native app", () => {
     expect(result).toBeUndefined();
     expect(w.ui.lockCount).toBe(1);
     await vi.advanceTimersByTimeAsync(2);
-    expect(result).toBe(BUY_RESULT.NO_ANSWER);
+    expect(result).toBe(BUY_RESULT.OK);
   });
 
   it.each([
@@ -234,20 +226,20 @@ describe("buy: channel payment in the native app", () => {
     profile("native", "Android", 25);
     order(1);
     const r = await purchase({ shopId: SHOP }, [[300_500, -2]], 301_000);
-    expect(r.seen[0]?.result).toBe(BUY_RESULT.NO_ANSWER);
-    expect(r.result).toBe(BUY_RESULT.NO_ANSWER);
+    expect(r.seen[0]?.result).toBe(BUY_RESULT.OK);
+    expect(r.result).toBe(BUY_RESULT.OK);
     expect(w.ui.events).toEqual(["lock:iap", "unlock:iap"]);
   });
 
   it.each([
     { name: "a pay platform the glue does not know", os: "Android", config: { pay_platform: 5 } },
     { name: "the iOS app (no channel payment in the glue)", os: "iOS", config: {} },
-  ] as const)("$name fails at once instead of succeeding after 5 s", async ({ os, config }) => {
+  ] as const)("$name cannot start: -3 at once instead of a hand-over after 5 s", async ({ os, config }) => {
     profile("native", os, 1000);
     w.sdk.ChannelConfig = config;
     order(1);
     const r = await purchase({ shopId: SHOP }, [], 10);
-    expect(r.result).toBe(BUY_RESULT.UNSUPPORTED);
+    expect(r.result).toBe(BUY_RESULT.CLOSED);
     expect(w.logs.some((l) => l.level === "warn" && l.text.includes("不支持"))).toBe(true);
     expect(w.ui.lockCount).toBe(0);
   });
@@ -352,7 +344,7 @@ describe("buy: before and around the order", () => {
   it.each([
     { name: "paid", pay: (_o: unknown, cb: (r: unknown) => void) => cb(1), result: 1, ok: 1 },
     { name: "failed", pay: (_o: unknown, cb: (r: unknown) => void) => cb(4), result: 4, ok: 0 },
-    { name: "no own payment on the page", pay: undefined, result: BUY_RESULT.UNSUPPORTED, ok: 0 },
+    { name: "no own payment on the page", pay: undefined, result: BUY_RESULT.CLOSED, ok: 0 },
   ])("own payment: $name", async ({ pay, result, ok }) => {
     profile("browser", "Linux", 20, { pageGlobals: { vn: { pay } } });
     order(0);
@@ -588,16 +580,30 @@ describe("native static calls", () => {
   });
 
   it.each([
-    { name: "absent", path: undefined, used: DEFAULT_PACKAGE_PATH },
-    { name: "on the allow-list", path: "com/other/shell/", used: "com/other/shell/" },
-    { name: "not on the allow-list", path: "java/lang/", used: DEFAULT_PACKAGE_PATH },
-    { name: "not a text", path: 42, used: DEFAULT_PACKAGE_PATH },
-  ])("a configured package path $name", ({ path, used }) => {
-    profile("native", "Android", 1000);
-    allowNativePackagePath("com/other/shell/");
+    { name: "absent", path: undefined, used: DEFAULT_PACKAGE_PATH, warned: false },
+    { name: "the default", path: DEFAULT_PACKAGE_PATH, used: DEFAULT_PACKAGE_PATH, warned: false },
+    { name: "on the shell's list", path: "com/other/shell/", used: "com/other/shell/", warned: false },
+    { name: "not on the shell's list", path: "java/lang/", used: DEFAULT_PACKAGE_PATH, warned: true },
+    { name: "listed but malformed", path: "../x/", used: DEFAULT_PACKAGE_PATH, warned: true },
+    { name: "not a text", path: 42, used: DEFAULT_PACKAGE_PATH, warned: true },
+  ])("a configured package path $name", ({ path, used, warned }) => {
+    profile("native", "Android", 1000, { nativePackagePaths: [DEFAULT_PACKAGE_PATH, "com/other/shell/", "../x/"] });
     w.sdk.ChannelConfig = { package_path: path };
     w.sdk.callStaticMethod("SdkBridge", "adaptive", "(I)V", 1);
     expect(w.shell.calls[0]).toMatchObject({ classPath: `${used}SdkBridge`, args: [1] });
+    expect(w.logs.some((l) => l.level === "warn" && l.text.startsWith("package_path not allowed"))).toBe(warned);
+  });
+
+  it("the allow-list is the shell's: another shell's profile refuses what this one allows", () => {
+    profile("native", "Android", 1000, { nativePackagePaths: ["com/third/shell/"] });
+    w.sdk.ChannelConfig = { package_path: "com/other/shell/" };
+    w.sdk.callStaticMethod("SdkBridge", "adaptive", "(I)V", 1);
+    w.sdk.ChannelConfig = { package_path: "com/third/shell/" };
+    w.sdk.callStaticMethod("SdkBridge", "adaptive", "(I)V", 1);
+    expect(w.shell.calls.map((c) => ("classPath" in c ? c.classPath : null))).toEqual([
+      `${DEFAULT_PACKAGE_PATH}SdkBridge`,
+      "com/third/shell/SdkBridge",
+    ]);
   });
 
   it.each([
@@ -610,11 +616,6 @@ describe("native static calls", () => {
     expect(w.sdk.callStaticMethod(cls, method, "()V")).toBeUndefined();
     expect(w.sdk.callBxSdkStaticMethod(cls, method, "()V")).toBeUndefined();
     expect(w.shell.calls).toEqual([]);
-  });
-
-  it("an allow-list entry must look like a package path", () => {
-    expect(() => allowNativePackagePath("../x/")).toThrow();
-    expect(() => allowNativePackagePath("com/x")).toThrow();
   });
 });
 

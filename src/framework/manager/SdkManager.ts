@@ -20,7 +20,7 @@ import {
 } from "../../platform/minigame/MiniGamePlatform";
 import { getNativeShell } from "../../platform/native/NativeShell";
 import { getPageShell } from "../../platform/page/PageShell";
-import { getProfile } from "../../platform/profile";
+import { DEFAULT_NATIVE_PACKAGE_PATH, getProfile } from "../../platform/profile";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { getGameFacade, getPlayerData } from "../core/GameBridge";
 import { Manager } from "../core/Manager";
@@ -217,9 +217,10 @@ export const FirstTimeStep = {
 } as const;
 
 /**
- * Results of `buy`. 1: paid or handed over (wait for the server's order event); -3: no order placed;
- * 0: refused by the server; anything else: the payment failed, with the SDK's code or one of the
- * client's codes below.
+ * Results of `buy`. 1: paid or handed to the channel, so the caller keeps listening for the game
+ * server's order event, the one word on payment (also when the channel stays silent and the bridge
+ * stops waiting); -3: the purchase could not start (no order placed, or no channel this build can
+ * pay through); 0: refused by the server; anything else: the SDK's failure code, or `BAD_ORDER`.
  */
 export const BUY_RESULT = {
   CLOSED: -3,
@@ -227,9 +228,6 @@ export const BUY_RESULT = {
   OK: 1,
   /** The publisher's "result not known": handed over. */
   PUBLISHER_PENDING: -2,
-  /** No SDK answered in time. */
-  NO_ANSWER: -100,
-  UNSUPPORTED: VN_PAY_UNSUPPORTED,
   BAD_ORDER: VN_PAY_BAD_ORDER,
 } as const;
 
@@ -243,7 +241,7 @@ const IAP_LOCK = "iap";
 
 /** Class path prefix of the publisher SDK. */
 export const BX_SDK_PACKAGE = "com/brellix/sdk/engin/";
-export const DEFAULT_PACKAGE_PATH = "com/plovn/h5microclient/";
+export const DEFAULT_PACKAGE_PATH = DEFAULT_NATIVE_PACKAGE_PATH;
 /** Publisher SDK class that takes custom events. */
 const BX_EVENT_CLASS = "EventReporter";
 
@@ -263,17 +261,11 @@ const TEST_USER_KEY = "USER";
 
 const PACKAGE_PATH_FORM = /^(?:[a-z][a-z0-9_]*\/)+$/;
 const JAVA_NAME = /^[A-Za-z_$][A-Za-z0-9_$]*$/;
-const allowedPackagePaths = new Set<string>([DEFAULT_PACKAGE_PATH]);
 
-/** Adds a shell package path that channel configurations may name (build set-up, not remote data). */
-export function allowNativePackagePath(path: string): void {
-  if (!PACKAGE_PATH_FORM.test(path)) throw new Error(`bad package path: ${path}`);
-  allowedPackagePaths.add(path);
-}
-
-export function resetNativePackagePaths(): void {
-  allowedPackagePaths.clear();
-  allowedPackagePaths.add(DEFAULT_PACKAGE_PATH);
+/** Whether the shell's platform profile lists `path` among its package paths (only well-formed ones count). */
+function isAllowedPackagePath(path: string): boolean {
+  const listed = getProfile().nativePackagePaths ?? [];
+  return listed.includes(path) && PACKAGE_PATH_FORM.test(path);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -681,7 +673,7 @@ export class SdkManager extends Manager {
       return new Promise<number>((resolve) => {
         vn_pay_self(item, (result) => {
           reportResult(result);
-          resolve(result);
+          resolve(result === VN_PAY_UNSUPPORTED ? BUY_RESULT.CLOSED : result);
         });
       });
     }
@@ -719,7 +711,15 @@ export class SdkManager extends Manager {
       };
       const onAnswer = (raw: unknown) => {
         const n = Number(raw);
-        const result = !Number.isFinite(n) ? BUY_RESULT.BAD_ORDER : n >= 0 ? BUY_RESULT.OK : n;
+        // A pay platform the glue cannot pay through: the purchase never started.
+        const result =
+          n === VN_PAY_UNSUPPORTED
+            ? BUY_RESULT.CLOSED
+            : !Number.isFinite(n)
+              ? BUY_RESULT.BAD_ORDER
+              : n >= 0
+                ? BUY_RESULT.OK
+                : n;
         reportResult(result);
         if (settled) return;
         if (publisher && result === BUY_RESULT.PUBLISHER_PENDING) {
@@ -738,10 +738,12 @@ export class SdkManager extends Manager {
         timer = setTimeout(
           () => {
             if (this.PayStatus === 1 || settled) return;
-            CC_WARN("pay: no answer from the SDK");
+            // Many channels complete a payment without telling the client: the game server's order
+            // event settles it, so the purchase counts as handed over.
+            CC_WARN("pay: no answer from the SDK; waiting for the server's order event");
             release();
             this.PayStatus = 2;
-            settle(BUY_RESULT.NO_ANSWER);
+            settle(BUY_RESULT.OK);
           },
           publisher ? PUBLISHER_PAY_WAIT_MS : PAY_WAIT_MS,
         );
@@ -1066,7 +1068,7 @@ export class SdkManager extends Manager {
   private packagePath(): string {
     const configured = this.ChannelConfig?.package_path;
     if (configured === undefined || configured === null || configured === "") return DEFAULT_PACKAGE_PATH;
-    if (typeof configured === "string" && allowedPackagePaths.has(configured)) return configured;
+    if (typeof configured === "string" && isAllowedPackagePath(configured)) return configured;
     CC_WARN("package_path not allowed, using the default:", String(configured));
     return DEFAULT_PACKAGE_PATH;
   }

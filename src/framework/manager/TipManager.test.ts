@@ -179,6 +179,38 @@ describe("dialogs", () => {
     expect(node.parent).toBeNull();
   });
 
+  it("the error box's handle changes its text and closes it, and never touches the node once it is reused", async () => {
+    await makePools();
+    const tips = TipManager.getInstance();
+    const box = tips.addErrorBox("网络错误");
+    const node = canvas.children.find((c) => c.getComponent(CommonDialog))!;
+    const d = node.getComponent(CommonDialog)!;
+    box.setContent("网络连接超时");
+    expect([box.open, texts(d).content]).toEqual([true, "网络连接超时"]);
+    tap(node.getChildByName("rightBtn")!);
+    expect([box.open, restartGame.mock.calls.length]).toEqual([false, 1]);
+    // The pooled node now serves another dialog: the old handle leaves it alone.
+    const other = tips.addMsgBox("t", "c")!;
+    expect(other).toBe(d);
+    box.setContent("late");
+    box.close();
+    expect([node.parent, texts(d).content]).toEqual([canvas, "c"]);
+    other.onCloseEvent();
+    const second = tips.addErrorBox("again");
+    second.close();
+    expect([second.open, node.parent]).toEqual([false, null]);
+  });
+
+  it("an error box closed while its pool fills never shows", async () => {
+    const filling = AppFacade.PoolMgr.initPrefabPoolAsyncByUiId(UIID.UICommonDialog);
+    const box = AppFacade.TipMgr.addErrorBox("boom");
+    expect(box.open).toBe(true);
+    box.close();
+    await filling;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(canvas.children.filter((c) => c.getComponent(CommonDialog) && c.active)).toHaveLength(0);
+  });
+
   it("a confirm that opens the next dialog gets the same pooled node, reset by setMsg", async () => {
     await makePools();
     const tips = TipManager.getInstance();

@@ -101,24 +101,39 @@ export class TipManager {
     return dialog;
   }
 
-  /** The fatal-error dialog: one button, which restarts the game. */
-  addErrorBox(content: string, zOrder: number = GLOBAL_Z_ORDER.NET_MESSAGE_BOX): void {
+  /**
+   * The fatal-error dialog: one button, which restarts the game. The handle tells whether it is still
+   * open, changes its text and closes it; it never touches a pooled dialog that is no longer its own.
+   */
+  addErrorBox(content: string, zOrder: number = GLOBAL_Z_ORDER.NET_MESSAGE_BOX): ErrorBox {
+    const box = new PooledErrorBox(content);
+    this._openErrorBox(box, zOrder);
+    return box;
+  }
+
+  private _openErrorBox(box: PooledErrorBox, zOrder: number): void {
     const dialog = this._takeDialog();
     if (!dialog) {
       // Asked for while the dialog pool is still filling: shown once it is there.
-      if (AppFacade.PoolMgr.getPoolByUiId(UIID.UICommonDialog)) return;
+      if (AppFacade.PoolMgr.getPoolByUiId(UIID.UICommonDialog)) {
+        box.cancel();
+        return;
+      }
       AppFacade.PoolMgr.whenPoolByUiId(UIID.UICommonDialog).then(
         (pool) => {
-          if (pool) this.addErrorBox(content, zOrder);
+          if (pool && box.open) this._openErrorBox(box, zOrder);
+          else box.cancel();
         },
         (e: unknown) => CC_ERROR("error box failed", e),
       );
       return;
     }
     dialog.setLeftBtnActive(false);
-    dialog.setMsg(ERROR_BOX_TITLE, content, () => {
+    const restart = (): void => {
       AppFacade.UIMgr.restartGame().catch((e: unknown) => CC_ERROR("restartGame failed", e));
-    });
+    };
+    dialog.setMsg(ERROR_BOX_TITLE, box.content, restart);
+    box.attach(dialog, restart);
     this._place(dialog, zOrder);
   }
 
@@ -136,6 +151,48 @@ export class TipManager {
 
   private _place(dialog: CommonDialog, zOrder: number): void {
     director.getCanvas()?.addChild(dialog.node, zOrder);
+  }
+}
+
+/** An error dialog asked for: open until its button is pressed or it is closed. */
+export interface ErrorBox {
+  readonly open: boolean;
+  setContent(content: string): void;
+  close(): void;
+}
+
+class PooledErrorBox implements ErrorBox {
+  private dialog: CommonDialog | null = null;
+  private confirm: (() => void) | null = null;
+  private cancelled = false;
+
+  constructor(public content: string) {}
+
+  /** Waiting for the pool, or on screen with its own button. */
+  get open(): boolean {
+    if (this.cancelled) return false;
+    if (!this.dialog) return true;
+    return this.dialog.isValid && this.dialog._cb === this.confirm;
+  }
+
+  attach(dialog: CommonDialog, confirm: () => void): void {
+    this.dialog = dialog;
+    this.confirm = confirm;
+  }
+
+  cancel(): void {
+    this.cancelled = true;
+  }
+
+  setContent(content: string): void {
+    this.content = content;
+    if (this.dialog && this.open) this.dialog.setMsg(ERROR_BOX_TITLE, content, this.confirm);
+  }
+
+  close(): void {
+    const shown = this.dialog !== null && this.open;
+    this.cancelled = true;
+    if (shown) this.dialog!.onCloseEvent();
   }
 }
 

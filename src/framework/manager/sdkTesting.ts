@@ -11,7 +11,7 @@ import { type MemoryStorage, resetStorage } from "../../platform/storage";
 import { registerAppService } from "../AppFacade";
 import { type GameFacadeLike, type PlayerDataLike, publishGame, resetGameBridge } from "../core/GameBridge";
 import { runResets } from "../core/Resets";
-import { resetNativePackagePaths, resetSdkHooks, SdkManager } from "./SdkManager";
+import { resetSdkHooks, SdkManager } from "./SdkManager";
 
 export class FakeUIMgr {
   readonly events: string[] = [];
@@ -124,7 +124,6 @@ export function sdkWorld(): SdkWorld {
   runResets("frame");
   resetGameBridge();
   resetSdkHooks();
-  resetNativePackagePaths();
 
   const ui = new FakeUIMgr();
   const net = new FakeNetMgr();
@@ -167,7 +166,6 @@ export function sdkWorld(): SdkWorld {
       resetAnalyticsServices();
       runResets("frame");
       resetSdkHooks();
-      resetNativePackagePaths();
     },
   };
 }

@@ -160,13 +160,17 @@ describe("glue payment", () => {
     expect(got).toEqual([undefined, { pay_platform: 25, channel: 25, cash: 6 }]);
   });
 
-  it("redacts only the secret fields", () => {
+  it("redacts only the secret fields, at any depth", () => {
     expect(redactForLog({ shopId: 3, param: "p", order_param: "o", token: "t", cash: 6 })).toEqual({
       shopId: 3,
       param: "***",
       order_param: "***",
       token: "***",
       cash: 6,
+    });
+    const nested = { ext: { order: { sign: "s", param: "p", buy_params: "b", phone: "13812345678" }, cash: 6 } };
+    expect(redactForLog(nested)).toEqual({
+      ext: { order: { sign: "***", param: "***", buy_params: "***", phone: "*******5678" }, cash: 6 },
     });
   });
 });

@@ -14,6 +14,7 @@ import { getPlayerData } from "../core/GameBridge";
 import { registerReset } from "../core/Resets";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../util/LogUtils";
 import { PlatformUtils } from "../util/PlatformUtils";
+import { redact } from "./net/redact";
 import type { BuyParam, RoleReport, SdkLoginResult, SdkManager } from "./SdkManager";
 
 /** The shell's bridge class, below the channel's package path. */
@@ -61,15 +62,12 @@ function callBridge(method: readonly [string, string], ...args: unknown[]): unkn
   return sdk().callStaticMethod(VN_BRIDGE_CLASS, method[0], method[1], ...args);
 }
 
-// Fields that carry credentials or payment parameters; logs show them masked.
-const SECRET_FIELDS = new Set(["token", "external", "password", "order_param", "param", "pay_params", "payParam"]);
+// A purchase's `param` is the order's signed parameters; the rest the log redactor knows.
+const PAY_SECRET_FIELDS: ReadonlySet<string> = new Set(["param"]);
 
-/** A copy for the log: secret fields masked, one level deep. */
+/** A copy for the log: every secret field masked, at any depth. */
 export function redactForLog(value: unknown): unknown {
-  if (value === null || typeof value !== "object" || Array.isArray(value)) return value;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = SECRET_FIELDS.has(k) ? "***" : v;
-  return out;
+  return redact(value, undefined, PAY_SECRET_FIELDS);
 }
 
 function redactJsonText(text: string): string {

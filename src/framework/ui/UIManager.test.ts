@@ -9,11 +9,11 @@ import type { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
 import { tapAt, worldCenter } from "../../engine/testing";
 import { Widget } from "../../engine/widgets";
-import { AppFacade } from "../AppFacade";
+import { AppFacade, registerAppService } from "../AppFacade";
 import { Command } from "../core/Command";
 import type { PlayerDataLike } from "../core/GameBridge";
 import { ResLoader } from "../res/ResLoader";
-import { UIManager } from "./UIManager";
+import { SCREEN_OPEN_FAILED, UIManager } from "./UIManager";
 import type { UIView } from "./UIView";
 import { AsyncProbeView, bootUi, hookLog, ProbeView, picRow, type UiKit, type UiKitOptions } from "./uiTesting";
 
@@ -493,9 +493,16 @@ describe("failed openings leave nothing busy", () => {
       spec: { view: "NoSuchClass" },
       log: "getOrCreateUI instantiate 140 faile, path: prefabs/S140",
     },
+    {
+      name: "a prefab that does not parse",
+      spec: { data: { name: 7, children: "none" } },
+      log: "getOrCreateUI",
+    },
     { name: "a failed module fetch", spec: { netModule: [9] }, player: true, log: "module data of 140 failed" },
   ];
-  it.each(failures)("$name", async ({ spec, player, log }) => {
+  it.each(failures)("$name", async ({ name, spec, player, log }) => {
+    const toasts: string[] = [];
+    const prevTips = registerAppService("TipMgr", () => ({ addToast: (t: string) => void toasts.push(t) }) as never);
     await boot({
       player: player ? modulePlayer([9]) : undefined,
       replies: { [ENTER_SCENCE]: new Error("down") },
@@ -508,6 +515,9 @@ describe("failed openings leave nothing busy", () => {
     expect(await failed).toBeNull();
     expect(await next).not.toBeNull();
     expect(logged(log)).toBe(true);
+    // The player is told, once; a failed module fetch was told by the network client.
+    expect(toasts).toEqual(name.includes("module") ? [] : [SCREEN_OPEN_FAILED]);
+    registerAppService("TipMgr", (prevTips as never) ?? null);
     expect([ids(), logicIds()]).toEqual([[F1, P1], []]);
     expect([kit.mgr.isOpening, kit.mgr.isClosing, kit.mgr.isLock, kit.mgr.UILockIndex]).toEqual([
       false,

@@ -92,6 +92,9 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null;
 }
 
+/** Told when a screen cannot be made. */
+export const SCREEN_OPEN_FAILED = "界面打开失败，请稍后再试";
+
 export class UIManager {
   private static instance: UIManager | null = null;
 
@@ -445,6 +448,9 @@ export class UIManager {
     const give = (v: UIView | null) => {
       if (reported) return;
       reported = true;
+      // A screen that cannot be made (no prefab, one that does not load or parse, no view) would
+      // otherwise just not appear.
+      if (!v) guard("open failure toast", () => AppFacade.TipMgr.addToast(SCREEN_OPEN_FAILED));
       guard("getOrCreateUI report", () => report(v));
     };
     const kept = this.UICache.get(uiId);

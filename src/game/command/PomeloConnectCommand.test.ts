@@ -113,6 +113,19 @@ describe("pushes before and after the login snapshot", () => {
     expect(sent.at(-1)).toEqual([CommandConst.PROCESS_DIFF, [{ type: 3, method: 4 }]]);
   });
 
+  it("a single held diff goes, alone and once, ahead of the first diff push after the snapshot", async () => {
+    push("onDataDiff", { dataDiffs: [{ type: 7, method: 2 }] });
+    await GameFacade.SendMessageCommand(CommandConst.GET_PLAYER, { main: { id: "1s1" } });
+    push("onDataDiff", { dataDiffs: [{ type: 8, method: 1 }] });
+    push("onDataDiff", { dataDiffs: [{ type: 9, method: 1 }] });
+    expect(sent).toEqual([
+      [CommandConst.PROCESS_DIFF, [{ type: 7, method: 2 }]],
+      [CommandConst.PROCESS_DIFF, [{ type: 8, method: 1 }]],
+      [CommandConst.PROCESS_DIFF, [{ type: 9, method: 1 }]],
+    ]);
+    expect(PlayerData.Cache.Diffs).toEqual([]);
+  });
+
   it("passes events on at once, with or without a player", () => {
     push("onEvent", { events: [{ type: 5 }] });
     PlayerData.installSnapshot({});

@@ -712,17 +712,35 @@ export class LoginCtrl extends AbstractController<LoginView, LoginModel> {
 
   private showEnterFailed(): void {
     const text = StaticData.Strings(S.ENTER_FAILED) ?? "";
-    const game = getGameFacade();
-    try {
-      if (game) {
-        game.MsgBoxMgr.addMsgBoxOne(TEXT.FAIL_TITLE, text).catch((e: unknown) => CC_ERROR("message box failed:", e));
-        return;
+    // Before the game library is there its message box is not either; and a build whose game box
+    // cannot open (no such screen yet) must still tell the player.
+    const frameBox = () => {
+      try {
+        AppFacade.TipMgr.addMsgBox(TEXT.FAIL_TITLE, text, null, null, null, false);
+      } catch (e) {
+        CC_ERROR("entering failure not shown:", e);
       }
-      // Before the game library is there its message box is not either.
-      AppFacade.TipMgr.addMsgBox(TEXT.FAIL_TITLE, text, null, null, null, false);
-    } catch (e) {
-      CC_ERROR("entering failure not shown:", e);
+    };
+    const game = getGameFacade();
+    if (!game) {
+      frameBox();
+      return;
     }
+    let opened: Promise<unknown>;
+    try {
+      opened = game.MsgBoxMgr.addMsgBoxOne(TEXT.FAIL_TITLE, text);
+    } catch (e) {
+      opened = Promise.reject(e);
+    }
+    opened.then(
+      (box) => {
+        if (box === null) frameBox();
+      },
+      (e: unknown) => {
+        CC_WARN("game message box failed, the frame's dialog instead:", why(e));
+        frameBox();
+      },
+    );
   }
 
   // -- account ----------------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ConfigConst } from "../../const/ConfigConst";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
+import { FILE_PARSE_FAILED } from "../../framework/manager/NetworkManager";
 import type { SdkLoginResult } from "../../framework/manager/SdkManager";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { setProfile } from "../../platform/profile";
@@ -99,6 +100,24 @@ describe("normal login", () => {
     const log = w.logs.map((l) => l.text).join("\n");
     expect(log).not.toContain("pw-1");
     expect(log).not.toContain("sdk-secret");
+  });
+
+  it("a definitions file that stays broken fails each login with a word to the player", async () => {
+    w.net.files.set("protos/1.json", "<html>");
+    for (let i = 1; i <= 2; i++) {
+      sdkLogin({});
+      expect(await new LoginModel().reqLogin()).toBe(false);
+      expect(w.tip.toasts).toEqual(Array(i).fill(FILE_PARSE_FAILED));
+    }
+  });
+
+  it("logs of a phone login's user name, its phone number, only the last four digits", async () => {
+    sdkLogin({ userID: "13812345678", loginType: 2, password: "pw-1" });
+    await new LoginModel().reqLogin();
+    expect(w.net.word("login")[0]?.body).toMatchObject({ username: "13812345678" });
+    const log = w.logs.map((l) => l.text).join("\n");
+    expect(log).not.toContain("13812345678");
+    expect(log).toContain("*******5678");
   });
 
   it("sends no password without a phone login and keeps no login type without one", async () => {

@@ -25,7 +25,8 @@ import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { ROUTE as GET_PLAYER_ROUTE } from "../../data/interfaces/messages/main.playerHandler.getPlayer";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { NetworkManager } from "../../framework/manager/NetworkManager";
+import { FILE_PARSE_FAILED, type NetworkManager } from "../../framework/manager/NetworkManager";
+import { maskPhone, redact } from "../../framework/manager/net/redact";
 import {
   FirstTimeStep,
   type NetConfig,
@@ -278,9 +279,11 @@ function checkProtoRecord(body: unknown, ver: string): string {
 }
 
 /** The login body without the fields that must never reach a log (password, the SDK's token). */
-function loggable(body: Record<string, unknown>): Record<string, unknown> {
+/** A login body for the log: no secrets, and a phone login's user name (its phone number) masked. */
+function loggable(body: Record<string, unknown>): unknown {
   const { password: _p, external: _e, ...rest } = body;
-  return rest;
+  if (rest.loginType === LoginType.PHONE && rest.username !== undefined) rest.username = maskPhone(rest.username);
+  return redact(rest);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -317,6 +320,14 @@ export class LoginModel extends AbstractModel {
       return ConfigConst.CHANNEL_ID === Platform.VN_SDK_MULTI ? await this.loginM21() : await this.loginNormal();
     } catch (e) {
       CC_WARN("login failed:", e instanceof Error ? e.message : e === undefined ? "" : String(e));
+      // The download itself went well, so nobody has told the player why the login keeps failing.
+      if (e instanceof ProtoDefinitionsError || e instanceof ProtoVersionError) {
+        try {
+          AppFacade.TipMgr.addToast(FILE_PARSE_FAILED);
+        } catch (err) {
+          CC_ERROR("toast failed:", err);
+        }
+      }
       return false;
     }
   }

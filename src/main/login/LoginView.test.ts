@@ -6,6 +6,7 @@ import { EnumActiveTimerType } from "../../data/interfaces/share/beanInter";
 import { advanceFrames } from "../../engine/testing";
 import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
+import { publishGame } from "../../framework/core/GameBridge";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { md5Text } from "../../platform/md5";
 import { PomeloError, PomeloErrorCode } from "../../platform/pomelo";
@@ -293,6 +294,24 @@ describe("entering the game", () => {
     expect(w.game.loads).toBe(0);
     expect(w.tip.boxes.map((b) => [b.title, b.content, b.showLeft])).toEqual([["通知", "进入游戏失败", false]]);
   });
+
+  it.each([
+    ["rejects", () => Promise.reject(new Error("no screen 22"))],
+    ["opens no box", async () => null],
+  ])(
+    "tables that failed to load, with a game library whose message box %s: the frame's dialog tells",
+    async (_, box) => {
+      // As on web builds, the game library loaded in the background; this build has no box screen yet.
+      (w.game.facade.MsgBoxMgr as { addMsgBoxOne: unknown }).addMsgBoxOne = box;
+      publishGame(w.game.facade, w.game.player);
+      w.tables.loaded = false;
+      const view = await openLoginFake();
+      view.onGameEnter();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(w.ui.lockCount).toBe(0);
+      expect(w.tip.boxes.map((b) => [b.title, b.content, b.showLeft])).toEqual([["通知", "进入游戏失败", false]]);
+    },
+  );
 
   it("a failed attempt after connecting closes the connection", async () => {
     w.net.routes.set("main.playerHandler.getPlayer", rejectWith({ code: 550 }));

@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { zipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import type { Node } from "../../engine/Node";
@@ -8,11 +9,15 @@ import { SdkManager } from "../../framework/manager/SdkManager";
 import { getNativeShell, type NativeShellStandIn } from "../../platform/native/NativeShell";
 import { setProfile } from "../../platform/profile";
 import { getStorage } from "../../platform/storage";
+import { ZipReader } from "../../platform/zip";
 import {
-  DOWNLOAD_RETRIES,
+  DOWNLOAD_RETRY_MAX_PAUSE_S,
   DOWNLOAD_RETRY_PAUSE_S,
   HOT_UPDATE_SEARCH_PATHS,
   type HotUpdateAddition,
+  PATCH_INFLATE_MARGIN_BYTES,
+  PATCH_INFLATE_RATIO,
+  STAGING_DIR_NAME,
   type UpdaterSdk,
 } from "./HotUpdateAddition";
 import {
@@ -24,6 +29,7 @@ import {
   mountUpdater,
   type PatchSpec,
   shown,
+  treeOf,
   type UpdateWorld,
   unpackedTree,
   updateWorld,
@@ -315,7 +321,7 @@ describe("patch check and install", () => {
 
 describe("failures stop the update cleanly", () => {
   /** Installed patch 1 with its files; the remote adds patch 2 made of `archive`. */
-  async function updateWith(archive: Uint8Array, md5?: string): Promise<HotUpdateAddition> {
+  async function updateWith(archive: Uint8Array, md5?: string, beforeConfirm?: () => void): Promise<HotUpdateAddition> {
     const base = { addVersion: 1, files: { "src/main.js": "main 1" } };
     makeWorld([]);
     const installed = buildPatches([base]);
@@ -325,6 +331,7 @@ describe("failures stop the update cleanly", () => {
     publish([base, { addVersion: 2, archive, ...(md5 === undefined ? {} : { md5 }) }]);
     const view = await open();
     expect(view.state).toBe("prompt");
+    beforeConfirm?.();
     view.onConfirmEvent();
     await run(1000);
     return view;
@@ -353,19 +360,32 @@ describe("failures stop the update cleanly", () => {
     expect(existsSync(join(w.dir, "escape.txt"))).toBe(false);
   });
 
-  it("a digest mismatch is retried a bounded number of times, with a pause, then stops", async () => {
-    const view = await updateWith(zipFiles({ "src/main.js": "main 2" }), "0".repeat(32));
+  it("a failing download is retried after growing pauses, without end, with the repair button offered", async () => {
+    makeWorld([]);
+    publish(patches(1, 1));
+    const view = await open();
+    const url = `${HOT}/1.0.1.add.zip`;
+    view.onConfirmEvent();
+    dl!.failures.set(url, 8);
+    await run(200_000);
+    const gaps = dl!.times.slice(1).map((t, i) => Math.round((t - dl!.times[i]!) / 1000));
+    // Each pause doubles up to the cap; the download itself takes a few ms.
+    expect(gaps.slice(0, 7)).toEqual([2, 4, 8, 16, 32, 60, 60]);
+    expect([view.state, w.restarts]).toEqual(["downloading", 0]);
+    expect(shown(view)).toContain("fix");
     await run(60_000);
-    const url = `${HOT}/1.0.2.add.zip`;
-    expect(dl!.requests).toEqual(Array(DOWNLOAD_RETRIES + 1).fill(url));
-    const pause = DOWNLOAD_RETRY_PAUSE_S * 1000;
-    for (let i = 1; i < dl!.times.length; i++) {
-      const gap = dl!.times[i]! - dl!.times[i - 1]!;
-      expect(gap).toBeGreaterThanOrEqual(pause);
-      expect(gap).toBeLessThan(pause + 100);
-    }
+    expect(dl!.requests).toEqual(Array(9).fill(url));
+    expect([view.state, w.restarts]).toEqual(["restarting", 1]);
+    expect([DOWNLOAD_RETRY_PAUSE_S, DOWNLOAD_RETRY_MAX_PAUSE_S]).toEqual([2, 60]);
+  });
+
+  it("a digest mismatch is retried the same way and never unpacked", async () => {
+    const view = await updateWith(zipFiles({ "src/main.js": "main 2" }), "0".repeat(32));
+    await run(3 * 60_000);
+    expect(dl!.requests.length).toBeGreaterThan(5);
     expect(existsSync(join(w.updateDir, "1.0.2.add.zip"))).toBe(false);
-    expectFailedKeepingInstall(view);
+    expect(view.state).toBe("downloading");
+    expect(unpackedTree(w.updateDir)).toEqual({ "src/main.js": "main 1" });
   });
 
   it("a download that fails twice and then succeeds is installed", async () => {
@@ -383,7 +403,7 @@ describe("failures stop the update cleanly", () => {
     makeWorld([]);
     const { rows } = publish(patches(1, 2, (n) => ({ files: { "src/a.js": `a${n}`, "src/b.js": `b${n}` } })));
     const view = await open();
-    w.store.failWrite = (p) => p.endsWith("/src/b.js") && existsSync(join(w.updateDir, "src", "a.js"));
+    w.store.failWrite = (p) => p.endsWith("/src/b.js");
     view.onConfirmEvent();
     await run(1000);
     expect(view.state).toBe("failed");
@@ -398,7 +418,6 @@ describe("failures stop the update cleanly", () => {
   });
 
   it.each([
-    ["a patch to fetch that has no digest", () => publish([{ addVersion: 1, md5: "" }])],
     ["a remote manifest that is not JSON", () => w.net.replies.set(`${HOT}/wconfig.json`, "{review:")],
     [
       "a remote manifest whose version names a path",
@@ -413,6 +432,76 @@ describe("failures stop the update cleanly", () => {
     view.onConfirmEvent();
     await run(1000);
     expect([dl, w.startUps, w.restarts]).toEqual([null, 0, 0]);
+  });
+
+  /** A zip whose `at`-th byte of the entry `name`'s data is changed. */
+  function damagedZip(files: Record<string, string>, name: string, level: 0 | 6): Uint8Array {
+    const input: Record<string, Uint8Array> = {};
+    for (const [k, v] of Object.entries(files)) input[k] = new TextEncoder().encode(v);
+    const zip = zipSync(input, { level, mtime: new Date(2020, 0, 1) });
+    const e = ZipReader.open(zip).entries.find((x) => x.name === name)!;
+    zip[e.localOffset + 30 + name.length + 2]! ^= 0x55;
+    return zip;
+  }
+  const many = { "src/a.js": "a2", "src/main.js": "main 2", "src/z.js": "z".repeat(2000) };
+
+  it.each([
+    ["a checksum failure", () => damagedZip(many, "src/z.js", 0), /fails its checksum/],
+    ["bad deflate data", () => damagedZip(many, "src/z.js", 6), /corrupt zip archive/],
+    ["a failed write", () => zipFiles(many), /could not write src\/z\.js/],
+    ["an entry that would inflate far beyond the declared size", () => bomb(), /would inflate to/],
+    ["an entry over the updater's own manifest", () => zipFiles({ ...many, "wconfig.json": "{}" }), /names a file/],
+  ])("a patch failing with %s leaves the installed files and manifest byte for byte", async (_what, make, why) => {
+    const installed = () =>
+      treeOf(w.updateDir, (rel) => rel === "1.0.2.add.zip" || rel === "tmpwconfig.json" || rel.startsWith("_"));
+    let before: Record<string, string> = {};
+    const view = await updateWith(make(), undefined, () => {
+      before = installed();
+      w.store.failWrite = (p) => p.endsWith("/src/z.js");
+    });
+    expectFailedKeepingInstall(view);
+    expect(view.failure).toMatch(why);
+    expect(installed()).toEqual(before);
+    expect(Object.keys(before)).toEqual(expect.arrayContaining(["1.0.1.add.zip", "src/main.js", "wconfig.json"]));
+    // Nothing of the attempt is left beside them.
+    expect(existsSync(join(w.updateDir, STAGING_DIR_NAME))).toBe(false);
+  });
+
+  /** 20 MiB of one letter: some 20 KB of download. */
+  function bomb(): Uint8Array {
+    return zipSync({ "src/main.js": new Uint8Array(20 * 1024 * 1024).fill(65) }, { level: 9 });
+  }
+
+  it("refuses a bomb before writing anything, and says by how much it is over", async () => {
+    const archive = bomb();
+    const view = await updateWith(archive);
+    const kb = Math.ceil(archive.length / 1024);
+    const limit = kb * 1024 * PATCH_INFLATE_RATIO + PATCH_INFLATE_MARGIN_BYTES;
+    expect(view.failure).toContain(`would inflate to ${20 * 1024 * 1024} bytes, over the limit of ${limit}`);
+    expectFailedKeepingInstall(view);
+  });
+
+  it("the unpack itself refuses an archive with a bad entry name before it writes its good ones", async () => {
+    const view = await updateWith(zipFiles({ "src/main.js": "main 2" }));
+    expect(view.state).toBe("restarting");
+    writeFileSync(join(w.updateDir, "1.0.3.add.zip"), zipFiles({ "src/good.js": "g", "../bad.js": "b" }));
+    const entry = { addVersion: 3, version: "1.0.3", md5: "", size: 1 };
+    expect(view.unpackZipToDir(entry, 1, 1)).toBe(false);
+    expect(view.failure).toMatch(/leaves the update directory/);
+    expect(existsSync(join(w.updateDir, STAGING_DIR_NAME))).toBe(false);
+    expect(existsSync(join(w.dir, "writable", "bad.js"))).toBe(false);
+  });
+
+  it("a patch whose manifest entry has no digest is installed once its archive is there", async () => {
+    makeWorld([]);
+    publish([{ addVersion: 1, md5: "", files: { "src/main.js": "main 1" } }]);
+    const view = await open();
+    expect(view.state).toBe("prompt");
+    view.onConfirmEvent();
+    await run(1000);
+    expect([view.state, w.restarts]).toEqual(["restarting", 1]);
+    expect(unpackedTree(w.updateDir)).toEqual({ "src/main.js": "main 1" });
+    expect(w.logs.some((l) => l.text.includes("has no digest"))).toBe(true);
   });
 
   it("a remote manifest that cannot be fetched or saved goes no further", async () => {

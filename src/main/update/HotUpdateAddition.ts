@@ -4,11 +4,11 @@
  * downloaded into the update directory, checked against their manifest digests, unpacked there over
  * the app's files, after which the game restarts. With nothing to do, the frame's start-up goes on.
  *
- * Patches are code, so nothing is unpacked unless its manifest entry carries a digest and the archive
- * matches it; every entry path must stay inside the update directory; a download that keeps failing
- * stops after a few paced retries; and an unpack that cannot be completed leaves no half-updated
- * tree behind: the new manifest is not installed and the unpacked trees are cleared, so the next
- * start runs the packaged files and rebuilds from the archives.
+ * An archive whose manifest entry carries a digest must match it (one without rests on the zip
+ * checksums); every entry path must stay inside the update directory and every archive inflate to no
+ * more than its declared size allows; a failed download is retried after a growing pause. Every
+ * archive present is unpacked, one entry at a time, into a staging directory, and only a complete
+ * result is swapped in with the new manifest: whatever fails leaves the installed update as it was.
  */
 
 import { errorText as why } from "../../base/errors";
@@ -31,7 +31,7 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { createFileDownloader, type FileDownloader } from "../../platform/fileStore/FileDownloader";
 import { dirnameOf, type FileStore, getFileStore, safeRelativePath } from "../../platform/fileStore/FileStore";
 import { md5Bytes } from "../../platform/md5";
-import { ZipArchive, ZipReader } from "../../platform/zip";
+import { type ZipEntry, type ZipLimits, ZipReader } from "../../platform/zip";
 import { openUrl } from "../login/LoginCtrl";
 import {
   archiveName,
@@ -39,6 +39,7 @@ import {
   downloadProgressText,
   isHttpsUrl,
   MANIFEST_NAME,
+  PATCH_SUFFIX,
   type PatchEntry,
   packagePromptText,
   parsePatchManifest,
@@ -57,10 +58,20 @@ import {
 export const HOT_UPDATE_SEARCH_PATHS = "HOT_UPDATE_SEARCH_PATHS";
 /** Written by the native shell. */
 export const APP_VERSION_KEY = "appVersion";
-/** Attempts after the first one of a download that fails or does not match its digest. */
-export const DOWNLOAD_RETRIES = 3;
-/** Pause before each of them, in s. */
+/** Pause before the first new attempt of a download that failed or does not match its digest, in s. */
 export const DOWNLOAD_RETRY_PAUSE_S = 2;
+/** Each further attempt waits twice as long as the one before, up to this, in s; attempts never stop. */
+export const DOWNLOAD_RETRY_MAX_PAUSE_S = 60;
+/** A patch may inflate to this many times its declared archive size, plus the margin below. */
+export const PATCH_INFLATE_RATIO = 16;
+export const PATCH_INFLATE_MARGIN_BYTES = 1024 * 1024;
+/** What a patch whose manifest declares no size may inflate to (bytes). */
+export const PATCH_UNSIZED_MAX_BYTES = 256 * 1024 * 1024;
+/** Where the complete new trees are built, and where the old ones wait while they are swapped. */
+export const STAGING_DIR_NAME = "_staging/";
+export const REPLACED_DIR_NAME = "_replaced/";
+/** Trees that every unpack replaces whole, even when no archive writes into them. */
+const UNPACKED_TREES = ["assets", "src"] as const;
 /** Delay of the restart after an update or a repair, in s. */
 const RESTART_DELAY_S = 0.02;
 
@@ -177,6 +188,8 @@ export class HotUpdateAddition extends AbstractSimpleComponent {
   private _remote: PatchEntry[] = [];
   private _downloader: FileDownloader | null = null;
   private _retries = 0;
+  /** Top-level names written into the staging directory, true for directories. */
+  private _staged = new Map<string, boolean>();
   /** Bumped by a repair, so late callbacks of the work it cut short do nothing. */
   private _generation = 0;
 
@@ -360,10 +373,6 @@ export class HotUpdateAddition extends AbstractSimpleComponent {
       this.entryLogin();
       return;
     }
-    if (list.some((e) => e.md5 === "")) {
-      this.failUpdate("a patch to install has no digest");
-      return;
-    }
     this.state = "prompt";
     this.setLabel(this.tipUpLabel, patchPromptText(size));
     this.setProgress(0);
@@ -487,10 +496,6 @@ export class HotUpdateAddition extends AbstractSimpleComponent {
       this.reUnpackAll();
       return;
     }
-    if (tamper.list.some((e) => e.md5 === "")) {
-      this.failUpdate("a patch to install has no digest");
-      return;
-    }
     this.setLabel(this.progressLabel, TEXT.REFETCHING);
     this.downloadTamperFiles(tamper, () => this.reUnpackAll());
   }
@@ -526,44 +531,72 @@ export class HotUpdateAddition extends AbstractSimpleComponent {
   }
 
   /**
-   * Unpacks one archive over the update directory; false when it cannot be read, is refused or a
-   * write fails. `index` counts from 1 of `count`.
+   * Unpacks one archive into the staging directory, one entry at a time; false when it cannot be read,
+   * would inflate beyond its limits, names a path it may not, or a write fails. Every entry name is
+   * checked before anything is written. `index` counts from 1 of `count`.
    */
   unpackZipToDir(entry: PatchEntry, index: number, count: number): boolean {
     const store = this._store;
     const name = archiveName(entry);
     const bytes = store.getDataFromFile(this._storagePath + name);
     if (!bytes) return this.unpackFailed(`archive ${name} cannot be read`);
-    let zip: ZipArchive;
+    let zip: ZipReader;
     try {
-      zip = ZipArchive.open(bytes, name);
+      zip = ZipReader.open(bytes, name, patchLimits(entry));
     } catch (e) {
       return this.unpackFailed(`archive ${name} cannot be opened: ${why(e)}`);
     }
-    const files = zip.names();
+    // A repeated name keeps its last entry, as unzippers do.
+    const last = new Map<string, ZipEntry>();
+    for (const e of zip.entries) last.set(e.name, e);
+    for (const file of last.keys()) {
+      const problem = entryPathProblem(file);
+      if (problem) return this.unpackFailed(`archive ${name}: ${problem}`);
+    }
+    const staging = this._storagePath + STAGING_DIR_NAME;
     let done = 0;
-    for (const file of files) {
-      const rel = safeRelativePath(file);
-      if (rel === null) return this.unpackFailed(`archive ${name}: entry path refused`);
-      const full = this._storagePath + rel;
-      if (!store.createDirectory(dirnameOf(full)) || !store.writeDataToFile(zip.bytes(file), full))
-        return this.unpackFailed(`archive ${name}: could not write ${rel}`);
+    for (const [file, e] of last) {
+      let data: Uint8Array;
+      try {
+        data = zip.read(e);
+      } catch (err) {
+        return this.unpackFailed(`archive ${name}: ${why(err)}`);
+      }
+      const full = staging + file;
+      if (!store.createDirectory(dirnameOf(full)) || !store.writeDataToFile(data, full))
+        return this.unpackFailed(`archive ${name}: could not write ${file}`);
+      const slash = file.indexOf("/");
+      this._staged.set(slash < 0 ? file : file.slice(0, slash), slash >= 0);
       done++;
-      this.setProgress((done / files.length + index - 1) / count);
+      this.setProgress((done / last.size + index - 1) / count);
     }
     return true;
   }
 
-  /** Unpacks the waiting archives in order, one per frame, then installs the manifest and restarts. */
+  /**
+   * Unpacks every archive present, in rising order and one per frame, into a clean staging directory;
+   * then swaps the result in with the new manifest and restarts.
+   */
   unpackEndCheck(): void {
     const generation = this._generation;
-    const problem = this.checkArchives(this.downloadedZips);
+    const store = this._store;
+    const present = this._remote.filter((e) => store.isFileExist(this._storagePath + archiveName(e)));
+    present.sort((a, b) => a.addVersion - b.addVersion);
+    CC_LOG(`start unzips count = ${present.length}`);
+    const problem = this.checkArchives(present);
     if (problem) {
       this.failUpdate(problem);
       return;
     }
+    if (!this.clearDir(STAGING_DIR_NAME)) {
+      this.failUpdate("the staging directory could not be cleared");
+      return;
+    }
+    this._staged = new Map();
     this.state = "unpacking";
-    const count = this.needDownloadZipCount;
+    this.downloadedZips = present;
+    this.needDownloadZipCount = present.length;
+    const count = present.length;
     const step = () => {
       if (generation !== this._generation || !this.isValid) return;
       const entry = this.downloadedZips[0];
@@ -631,49 +664,40 @@ export class HotUpdateAddition extends AbstractSimpleComponent {
     next();
   }
 
+  /** Tries again, ever, after a pause that grows; the repair button stays offered meanwhile. */
   private onDownloadError(entry: PatchEntry, next: () => void, what: string): void {
-    if (this._retries >= DOWNLOAD_RETRIES) {
-      this.failUpdate(`${what}, ${DOWNLOAD_RETRIES + 1} attempts`);
-      return;
-    }
+    const pause = Math.min(DOWNLOAD_RETRY_PAUSE_S * 2 ** this._retries, DOWNLOAD_RETRY_MAX_PAUSE_S);
     this._retries++;
-    this.scheduleOnce(() => this.downloadFile(entry, next), DOWNLOAD_RETRY_PAUSE_S);
+    CC_WARN(`${what}; attempt ${this._retries + 1} in ${pause} s`);
+    this.scheduleOnce(() => this.downloadFile(entry, next), pause);
   }
 
-  /** Rebuild step 4: every archive present, on clean "assets/" and "src/" trees. */
+  /** Rebuild step 4: every archive present, unpacked anew; the swap replaces the old trees whole. */
   private reUnpackAll(): void {
-    const store = this._store;
-    const present = this._remote.filter((e) => store.isFileExist(this._storagePath + archiveName(e)));
-    present.sort((a, b) => a.addVersion - b.addVersion);
-    this.needDownloadZipCount = present.length;
-    CC_LOG(`start unzips count = ${present.length}`);
-    // Checked before anything is deleted, so a refused archive leaves the installed files alone.
-    const problem = this.checkArchives(present);
-    if (problem) {
-      this.failUpdate(problem);
-      return;
-    }
-    this.discardUnpacked();
-    this.downloadedZips = present;
     this.unpackEndCheck();
   }
 
-  /** Every archive is present, has a digest and matches it, and names only paths inside the directory. */
+  /**
+   * Every archive is present and matches its digest when it has one, stays within its limits and names
+   * only paths it may write; checked before anything is unpacked.
+   */
   private checkArchives(entries: readonly PatchEntry[]): string | null {
     for (const e of entries) {
       const name = archiveName(e);
-      if (e.md5 === "") return `archive ${name} has no digest`;
       const bytes = this._store.getDataFromFile(this._storagePath + name);
       if (!bytes) return `archive ${name} is missing`;
-      if (md5Bytes(bytes) !== e.md5) return `archive ${name} does not match its digest`;
+      if (e.md5 === "") CC_WARN(`archive ${name} has no digest: its zip checksums alone vouch for it`);
+      else if (md5Bytes(bytes) !== e.md5) return `archive ${name} does not match its digest`;
       let entriesOf: readonly { name: string }[];
       try {
-        entriesOf = ZipReader.open(bytes, name).entries;
+        entriesOf = ZipReader.open(bytes, name, patchLimits(e)).entries;
       } catch (err) {
         return `archive ${name} cannot be opened: ${why(err)}`;
       }
-      const bad = entriesOf.find((z) => safeRelativePath(z.name) === null);
-      if (bad) return `archive ${name}: entry path ${JSON.stringify(bad.name)} leaves the update directory`;
+      for (const z of entriesOf) {
+        const problem = entryPathProblem(z.name);
+        if (problem) return `archive ${name}: ${problem}`;
+      }
     }
     return null;
   }
@@ -682,33 +706,68 @@ export class HotUpdateAddition extends AbstractSimpleComponent {
     const store = this._store;
     this.setLabel(this.progressLabel, TEXT.UNPACKED);
     this.setProgress(1);
-    const tmp = this._storagePath + TMP_MANIFEST_NAME;
-    const installed = this._storagePath + MANIFEST_NAME;
-    if (!store.isFileExist(tmp) || !store.renameFile(tmp, installed)) {
-      this.unpackFailed("the new patch manifest could not be installed");
+    if (!this.swapStaged()) {
+      this.unpackFailed("the unpacked files could not be installed");
       return;
     }
-    if (store.isFileExist(tmp)) store.removeFile(tmp);
     StorageUtil.save(HOT_UPDATE_SEARCH_PATHS, JSON.stringify(store.getSearchPaths()));
     this.state = "restarting";
     this.scheduleOnce(() => this.restart(), RESTART_DELAY_S);
   }
 
-  /** Files may have been written: the trees are cleared so no mix of old and new files is run. */
+  /** Only the staging directory was written: it goes, and the installed update stays as it was. */
   private unpackFailed(why: string): false {
-    this.discardUnpacked();
+    this.clearDir(STAGING_DIR_NAME);
     this.failUpdate(why);
     return false;
   }
 
-  private discardUnpacked(): void {
+  /** Removes a directory below the update directory; true when it is not there afterwards. */
+  private clearDir(name: string): boolean {
+    const dir = this._storagePath + name;
+    if (!this._store.isDirectoryExist(dir)) return true;
+    if (this._store.removeDirectory(dir)) return true;
+    CC_ERROR(`could not clear ${dir}`);
+    return false;
+  }
+
+  /**
+   * Moves the old trees and manifest aside, the staged trees and the new manifest in, then drops the
+   * old ones. A move that fails undoes the ones before it, so either all is new or all is as it was.
+   */
+  private swapStaged(): boolean {
     const store = this._store;
-    const installed = this._storagePath + MANIFEST_NAME;
-    if (store.isFileExist(installed)) store.removeFile(installed);
-    for (const tree of ["assets/", "src/"]) {
-      const dir = this._storagePath + tree;
-      if (store.isDirectoryExist(dir) && !store.removeDirectory(dir)) CC_ERROR(`could not clear ${dir}`);
+    const root = this._storagePath;
+    const staging = root + STAGING_DIR_NAME;
+    const replaced = root + REPLACED_DIR_NAME;
+    const tmp = root + TMP_MANIFEST_NAME;
+    if (!store.isFileExist(tmp) || !this.clearDir(REPLACED_DIR_NAME) || !store.createDirectory(replaced)) return false;
+    const moves: [from: string, to: string, dir: boolean][] = [];
+    const aside = (name: string) => {
+      const at = root + name;
+      if (store.isDirectoryExist(at)) moves.push([at, replaced + name, true]);
+      else if (store.isFileExist(at)) moves.push([at, replaced + name, false]);
+    };
+    aside(MANIFEST_NAME);
+    const names = new Set<string>([...UNPACKED_TREES, ...this._staged.keys()]);
+    for (const name of names) aside(name);
+    for (const [name, dir] of this._staged) moves.push([staging + name, root + name, dir]);
+    moves.push([tmp, root + MANIFEST_NAME, false]);
+    const move = (from: string, to: string, dir: boolean) =>
+      dir ? store.renameDirectory(from, to) : store.renameFile(from, to);
+    for (let i = 0; i < moves.length; i++) {
+      const [from, to, dir] = moves[i]!;
+      if (move(from, to, dir)) continue;
+      CC_ERROR(`could not move ${from} to ${to}; putting back what was moved`);
+      for (let j = i - 1; j >= 0; j--) {
+        const [back, was, isDir] = moves[j]!;
+        if (!move(was, back, isDir)) CC_ERROR(`could not put ${back} back`);
+      }
+      return false;
     }
+    this.clearDir(REPLACED_DIR_NAME);
+    this.clearDir(STAGING_DIR_NAME);
+    return true;
   }
 
   /** Stops the update where it is; the repair button stays. */
@@ -796,6 +855,27 @@ export class HotUpdateAddition extends AbstractSimpleComponent {
   private setProgress(p: number): void {
     if (this.updateProgressBar?.isValid) this.updateProgressBar.progress = p;
   }
+}
+
+/** What a patch may inflate to: its declared size (KB) times the ratio, plus the margin. */
+function patchLimits(entry: PatchEntry): ZipLimits {
+  const total =
+    entry.size > 0 ? entry.size * 1024 * PATCH_INFLATE_RATIO + PATCH_INFLATE_MARGIN_BYTES : PATCH_UNSIZED_MAX_BYTES;
+  return { maxEntryBytes: total, maxTotalBytes: total };
+}
+
+/** Why an archive entry may not be unpacked: a path out of the directory, or one of the updater's own. */
+function entryPathProblem(name: string): string | null {
+  const rel = safeRelativePath(name);
+  if (rel === null) return `entry path ${JSON.stringify(name)} leaves the update directory`;
+  const top = rel.split("/")[0]!;
+  const own =
+    top === STAGING_DIR_NAME.slice(0, -1) ||
+    top === REPLACED_DIR_NAME.slice(0, -1) ||
+    top === MANIFEST_NAME ||
+    top === TMP_MANIFEST_NAME ||
+    (top === rel && rel.endsWith(PATCH_SUFFIX));
+  return own ? `entry path ${JSON.stringify(name)} names a file of the updater` : null;
 }
 
 function asBytes(v: unknown): Uint8Array | null {

@@ -61,6 +61,20 @@ describe("DiskFileStore", () => {
     expect(existsSync(join(root, "a"))).toBe(false);
   });
 
+  it("moves a directory with its contents, only to a free place inside the root", () => {
+    const w = store.getWritablePath();
+    store.createDirectory(`${w}from/sub/`);
+    store.writeDataToFile(bytes("deep"), `${w}from/sub/f.txt`);
+    store.createDirectory(`${w}taken/`);
+    expect(store.renameDirectory(`${w}from`, `${w}taken`)).toBe(false);
+    expect(store.renameDirectory(`${w}from`, `${w}from/sub/inner`)).toBe(false);
+    expect(store.renameDirectory(`${w}none`, `${w}other`)).toBe(false);
+    expect(store.renameDirectory(`${w}from`, `${w}../escaped`)).toBe(false);
+    expect(store.renameDirectory(w, `${w}x`)).toBe(false);
+    expect(store.renameDirectory(`${w}from/`, `${w}to/`)).toBe(true);
+    expect([store.getStringFromFile(`${w}to/sub/f.txt`), store.isDirectoryExist(`${w}from`)]).toEqual(["deep", false]);
+  });
+
   it("reports missing files and failed writes by its results", () => {
     const w = store.getWritablePath();
     expect(store.getStringFromFile(`${w}none.txt`)).toBe("");

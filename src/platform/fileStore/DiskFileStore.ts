@@ -113,6 +113,20 @@ export class DiskFileStore implements FileStore {
     });
   }
 
+  renameDirectory(oldPath: string, newPath: string): boolean {
+    const from = this.writable(oldPath);
+    const to = this.writable(newPath);
+    if (from === null || to === null) return false;
+    if (from === this.root || to === this.root) return this.refuse(`renameDirectory: the store's root (${oldPath})`);
+    if (statOf(from)?.isDirectory() !== true) return this.refuse(`renameDirectory: no directory ${oldPath}`);
+    if (existsSync(to)) return this.refuse(`renameDirectory: ${newPath} exists`);
+    if (within(from, to)) return this.refuse(`renameDirectory: ${newPath} is inside ${oldPath}`);
+    return this.attempt(`renameDirectory ${oldPath}`, () => {
+      renameSync(from, to);
+      return true;
+    });
+  }
+
   getStringFromFile(path: string): string {
     const bytes = this.getDataFromFile(path);
     return bytes ? new TextDecoder().decode(bytes) : "";

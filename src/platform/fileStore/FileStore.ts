@@ -22,6 +22,8 @@ export interface FileStore {
   removeFile(path: string): boolean;
   /** Moves a file, replacing any file at `newPath`; true when done. */
   renameFile(oldPath: string, newPath: string): boolean;
+  /** Moves a directory with everything in it to `newPath`, where nothing may be; true when done. */
+  renameDirectory(oldPath: string, newPath: string): boolean;
   /** The file as UTF-8 text; "" when it is missing or unreadable. */
   getStringFromFile(path: string): string;
   /** The file's bytes; null when it is missing or unreadable. */
@@ -57,6 +59,9 @@ export class NullFileStore implements FileStore {
     return false;
   }
   renameFile(): boolean {
+    return false;
+  }
+  renameDirectory(): boolean {
     return false;
   }
   getStringFromFile(): string {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage } from "../storage";
 import { createWebSocket, SocketState, type WebSocketLike } from "../ws";
 import {
+  HANDSHAKE_TIMEOUT_MS,
+  OPEN_TIMEOUT_MS,
   POMELO_CACHE_KEY,
   type PomeloBody,
   PomeloClient,
@@ -202,6 +204,31 @@ describe("pomelo client (in-memory socket)", () => {
     s.receive(heartbeat());
     await vi.advanceTimersByTimeAsync(600_000);
     expect([h.client.state, s.sent.length, vi.getTimerCount()]).toEqual(["ready", 2, 0]);
+  });
+
+  it.each([
+    ["a socket that never opens", OPEN_TIMEOUT_MS, "open-timeout", false],
+    ["a server that never answers the handshake", HANDSHAKE_TIMEOUT_MS, "handshake-timeout", true],
+  ] as const)("gives up on %s after its deadline, closing the socket", async (_, ms, cause, opens) => {
+    const h = fakeSetup();
+    h.client.init({ host: "game.test", port: 3010 }, () => {});
+    const s = h.sockets[0]!;
+    if (opens) {
+      await vi.advanceTimersByTimeAsync(OPEN_TIMEOUT_MS - 1);
+      s.open();
+    }
+    await vi.advanceTimersByTimeAsync(ms - 1);
+    expect(h.events).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.events).toEqual([[PomeloEvent.CLOSE, { cause }]]);
+    expect([h.client.state, s.closedWith, h.readyCalls(), vi.getTimerCount()]).toEqual(["idle", 1000, 0, 0]);
+  });
+
+  it("keeps no set-up deadline once the handshake is done", async () => {
+    const h = fakeSetup();
+    h.connect({});
+    await vi.advanceTimersByTimeAsync(OPEN_TIMEOUT_MS + HANDSHAKE_TIMEOUT_MS);
+    expect([h.client.state, h.events, vi.getTimerCount()]).toEqual(["ready", [], 0]);
   });
 
   const protoSys = { heartbeat: 1, dict: DICT, useDict: true, protos: PROTOS, useProto: true, dictVersion: 9 };

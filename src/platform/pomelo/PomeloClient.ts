@@ -53,6 +53,10 @@ const RES_OK = 200;
 const RES_OLD_CLIENT = 501;
 /** A heartbeat deadline nearer than this counts as reached. */
 const GAP_THRESHOLD_MS = 100;
+/** How long the socket may take to open (ms). */
+export const OPEN_TIMEOUT_MS = 10_000;
+/** How long the server may take to answer the handshake once the socket is open (ms). */
+export const HANDSHAKE_TIMEOUT_MS = 10_000;
 
 /** Payloads of the client's own events. */
 export interface PomeloEventMap {
@@ -68,7 +72,14 @@ export interface PomeloEventMap {
 export type PomeloBody = Record<string, any>;
 
 /** Why a connection closed. */
-export type PomeloCloseCause = "socket" | "disconnect" | "heartbeat-timeout" | "protocol-error" | "handshake-error";
+export type PomeloCloseCause =
+  | "socket"
+  | "disconnect"
+  | "heartbeat-timeout"
+  | "protocol-error"
+  | "handshake-error"
+  | "open-timeout"
+  | "handshake-timeout";
 
 export interface PomeloCloseInfo {
   cause: PomeloCloseCause;
@@ -110,6 +121,10 @@ export interface PomeloClientOptions {
   logger?: PomeloLogger;
   /** Where the protocol record is cached; defaults to the storage in force at each `init`. */
   storage?: () => KeyValueStorage;
+  /** Deadline of the socket's opening (ms); OPEN_TIMEOUT_MS by default. */
+  openTimeoutMs?: number;
+  /** Deadline of the handshake reply after the opening (ms); HANDSHAKE_TIMEOUT_MS by default. */
+  handshakeTimeoutMs?: number;
 }
 
 export interface PomeloInitParams {
@@ -156,6 +171,8 @@ interface Link {
   nextHeartbeatDeadline: number;
   heartbeatSendTimer: unknown;
   heartbeatTimeoutTimer: unknown;
+  /** The opening's, then the handshake's deadline; cleared once ready. */
+  setupTimer: unknown;
 }
 
 /** Reads the cached protocol record; a missing or unreadable one is empty. */
@@ -184,6 +201,8 @@ export class PomeloClient extends Emitter {
   private readonly timers: PomeloTimers;
   private readonly logger: PomeloLogger;
   private readonly storage: () => KeyValueStorage;
+  private readonly openTimeoutMs: number;
+  private readonly handshakeTimeoutMs: number;
   private link: Link | null = null;
   private lastId = 0;
 
@@ -193,6 +212,8 @@ export class PomeloClient extends Emitter {
     this.timers = options.timers ?? hostTimers;
     this.logger = options.logger ?? engineLogger;
     this.storage = options.storage ?? getStorage;
+    this.openTimeoutMs = options.openTimeoutMs ?? OPEN_TIMEOUT_MS;
+    this.handshakeTimeoutMs = options.handshakeTimeoutMs ?? HANDSHAKE_TIMEOUT_MS;
   }
 
   get state(): PomeloState {
@@ -237,8 +258,12 @@ export class PomeloClient extends Emitter {
       nextHeartbeatDeadline: 0,
       heartbeatSendTimer: null,
       heartbeatTimeoutTimer: null,
+      setupTimer: null,
     };
     this.link = link;
+    // A socket that never opens, or a server that never answers the handshake, must not hold the
+    // connection "connecting" for ever: its owner only counts attempts that end.
+    this.armSetupDeadline(link, this.openTimeoutMs, "open-timeout");
     socket.onopen = () => this.onOpen(link);
     socket.onmessage = (data) => this.onFrame(link, data);
     socket.onerror = (err) => {
@@ -322,6 +347,7 @@ export class PomeloClient extends Emitter {
   private onOpen(link: Link): void {
     if (this.link !== link || link.state !== "connecting") return;
     link.state = "handshaking";
+    this.armSetupDeadline(link, this.handshakeTimeoutMs, "handshake-timeout");
     const record = readProtocolCache(this.storage());
     const handshake = {
       sys: {
@@ -401,7 +427,7 @@ export class PomeloClient extends Emitter {
     let protos: Record<string, unknown> | undefined;
     if (sys.useProto === true || isRecord(sys.protos)) {
       protos = isRecord(sys.protos) ? sys.protos : isRecord(record.protos) ? record.protos : {};
-      link.encoder = new ProtoSet(protos.client);
+      link.encoder = new ProtoSet(protos.client, (m) => this.logger.warn(m));
       link.decoder = new ProtoSet(protos.server);
     }
     const newProtoVersion = isRecord(sys.protos) && sys.protos.version !== undefined;
@@ -423,6 +449,7 @@ export class PomeloClient extends Emitter {
     }
 
     if (!this.send(link, encodePackage(PackageType.HANDSHAKE_ACK))) return;
+    this.clearSetupDeadline(link);
     link.state = "ready";
     if (link.heartbeatTimeout) {
       // Watch from the start: a server that never beats is caught too.
@@ -432,6 +459,21 @@ export class PomeloClient extends Emitter {
     const ready = link.onReady;
     link.onReady = undefined;
     if (ready) this.safely("init callback", ready);
+  }
+
+  private armSetupDeadline(link: Link, ms: number, cause: "open-timeout" | "handshake-timeout"): void {
+    this.clearSetupDeadline(link);
+    link.setupTimer = this.timers.setTimeout(() => {
+      link.setupTimer = null;
+      if (this.link !== link) return;
+      this.logger.warn(cause === "open-timeout" ? `socket not open after ${ms} ms` : `no handshake after ${ms} ms`);
+      this.teardown(link, { cause });
+    }, ms);
+  }
+
+  private clearSetupDeadline(link: Link): void {
+    if (link.setupTimer !== null) this.timers.clearTimeout(link.setupTimer);
+    link.setupTimer = null;
   }
 
   private onHeartbeat(link: Link): void {
@@ -564,6 +606,7 @@ export class PomeloClient extends Emitter {
     if (link.heartbeatSendTimer !== null) this.timers.clearTimeout(link.heartbeatSendTimer);
     if (link.heartbeatTimeoutTimer !== null) this.timers.clearTimeout(link.heartbeatTimeoutTimer);
     link.heartbeatSendTimer = link.heartbeatTimeoutTimer = null;
+    this.clearSetupDeadline(link);
     const socket = link.socket;
     socket.onopen = socket.onmessage = socket.onerror = socket.onclose = null;
     if (info.cause !== "socket") {

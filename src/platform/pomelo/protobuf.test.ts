@@ -311,7 +311,12 @@ describe("protobuf encoding of values the definition cannot carry", () => {
   const bad: [string, Record<string, unknown>, RegExp][] = [
     ["a missing required field", { s: "x" }, /t\.id: required field missing/],
     ["a negative uInt32", { id: -1 }, /non-negative/],
-    ["a non-numeric text for a number", { id: "12abc" }, /expects a number/],
+    ["a text that reads as no integer", { id: "v1.2" }, /t\.id: expects a number/],
+    ["an empty text for an integer", { id: "" }, /expects a number/],
+    ["a negative text for a uInt32", { id: "-3" }, /non-negative/],
+    ["a text that reads as no fraction", { id: 1, f: "2.5kg" }, /t\.f: expects a number/],
+    ["a blank text for a fraction", { id: 1, d: "  " }, /t\.d: expects a number/],
+    ["a boolean for a number", { id: true }, /expects a number/],
     ["an infinite number", { id: Number.POSITIVE_INFINITY }, /finite/],
     ["a number for a string", { id: 1, s: 5 }, /expects a string/],
     ["a scalar for a repeated field", { id: 1, nums: 5 }, /expects an array/],
@@ -329,5 +334,34 @@ describe("protobuf encoding of values the definition cannot carry", () => {
     const msg = { id: "42", nums: [3.9, "7"], in: { v: "-3" }, s: null, f: "2.5" };
     const ours = set.encode("t", msg);
     expect(peer.decode("t", Buffer.from(ours))).toEqual({ id: 42, nums: [3, 7], in: { v: -3 }, f: 2.5 });
+  });
+
+  it.each([
+    ["a version text", { id: "9.8.29" }],
+    ["a text with a trailing word", { id: "12abc", in: { v: "-7px" } }],
+    ["a hexadecimal text", { id: "0x1A", d: "0x10" }],
+    ["an exponent, which integers stop at", { id: "1e3", f: "1e3" }],
+    ["padded texts", { id: " 7 ", nums: [" 8", "9 "], d: " 2.5 " }],
+    ["a negative fraction for a signed field", { id: 0, in: { v: "-0.5" } }],
+  ])("encodes %s to the same bytes as the server's encoder", (_name, msg) => {
+    usePeer(MALFORMED_DEFS);
+    const warnings: string[] = [];
+    const ours = new ProtoSet(MALFORMED_DEFS, (m) => warnings.push(m)).encode("t", msg);
+    expect(Buffer.from(ours).toString("hex")).toBe(peer.encode("t", msg)!.toString("hex"));
+    expect(warnings.length).toBeGreaterThan(0);
+  });
+
+  it("warns once per route and field, never with the value", () => {
+    const warnings: string[] = [];
+    const defs = { ...MALFORMED_DEFS, u: { "required uInt32 id": 1 } };
+    const own = new ProtoSet(defs, (m) => warnings.push(m));
+    for (let i = 0; i < 3; i++) {
+      own.encode("t", { id: "918273", in: { v: "5" } });
+      own.encode("u", { id: "918273" });
+      own.encode("t", { id: 4 });
+    }
+    expect(warnings).toHaveLength(3);
+    expect(warnings.map((w) => w.split(":")[0])).toEqual(["t.id", "t.Inner.v", "u.id"]);
+    expect(warnings.join()).not.toContain("918273");
   });
 });

@@ -51,7 +51,7 @@ const MAX_DEPTH = 64;
 /** The shared encode buffer stays allocated up to this size between messages. */
 const KEEP_WRITER_BYTES = 1 << 20;
 const DENSE_HEADS = 1024;
-const NUMERIC_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+const BLANK = /^\s*$/;
 
 interface Field {
   name: string;
@@ -90,8 +90,13 @@ export class ProtoSet {
   /** Every compiled definition by its source object, so recursive types compile once. */
   private readonly byRaw = new Map<object, MessageDef>();
   private readonly writer = new ByteWriter(1024);
+  private readonly warn: (message: string) => void;
+  /** "<route>.<field>" of number fields already warned about for carrying text. */
+  private readonly warnedText = new Set<string>();
 
-  constructor(definitions: unknown) {
+  /** `warn` hears, once per route and field, of numeric text sent in a number field. */
+  constructor(definitions: unknown, warn: (message: string) => void = () => {}) {
+    this.warn = warn;
     if (!isRecord(definitions)) return;
     for (const key of Object.keys(definitions)) {
       const def = definitions[key];
@@ -113,7 +118,12 @@ export class ProtoSet {
     if (!isRecord(msg)) throw new PomeloError(PomeloErrorCode.ENCODE, `${route}: body must be an object`);
     const w = this.writer;
     w.reset();
-    encodeMessage(w, def, msg, 0);
+    textSeen = this.onText;
+    try {
+      encodeMessage(w, def, msg, 0);
+    } finally {
+      textSeen = null;
+    }
     const out = w.finish();
     w.reset(KEEP_WRITER_BYTES);
     return out;
@@ -131,6 +141,13 @@ export class ProtoSet {
       view = null;
     }
   }
+
+  private readonly onText = (def: MessageDef, f: Field): void => {
+    const key = `${def.path}.${f.name}`;
+    if (this.warnedText.has(key)) return;
+    this.warnedText.add(key);
+    this.warn(`${key}: a text sent in a ${f.typeName} field was encoded as a number`);
+  };
 
   private messageOf(route: string): MessageDef {
     let def = this.compiled.get(route);
@@ -211,16 +228,32 @@ function encodeError(def: MessageDef, f: Field, what: string): PomeloError {
   return new PomeloError(PomeloErrorCode.ENCODE, `${def.path}.${f.name}: ${what}`);
 }
 
+/** Told of each number field that carried text, during one `encode`. */
+let textSeen: ((def: MessageDef, f: Field) => void) | null = null;
+
+/**
+ * A text in a number field reads as the server's encoder reads it: integers as `parseInt` does
+ * ("9.8.29" is 9), fractions as the number conversion does. Text that reads as no number is refused
+ * where that encoder would write NaN or 0 of it.
+ */
+function textToNumber(def: MessageDef, f: Field, v: string, integer: boolean): number {
+  // biome-ignore lint/correctness/useParseIntRadix: no radix, so "0x1A" reads as the server's encoder reads it
+  const n = integer ? Number.parseInt(v) : BLANK.test(v) ? Number.NaN : Number(v);
+  if (Number.isNaN(n)) throw encodeError(def, f, "expects a number, got a text that reads as none");
+  textSeen?.(def, f);
+  return n;
+}
+
 function toNumber(def: MessageDef, f: Field, v: unknown): number {
   if (typeof v === "number") return v;
-  if (typeof v === "string" && NUMERIC_TEXT.test(v)) return Number(v);
+  if (typeof v === "string") return textToNumber(def, f, v, false);
   throw encodeError(def, f, `expects a number, got ${typeof v}`);
 }
 
 function toInteger(def: MessageDef, f: Field, v: unknown): number {
-  let n = toNumber(def, f, v);
+  let n = typeof v === "string" ? textToNumber(def, f, v, true) : toNumber(def, f, v);
   if (!Number.isFinite(n)) throw encodeError(def, f, "expects a finite number");
-  n = Math.trunc(n);
+  n = Math.trunc(n) || 0;
   if (n > Number.MAX_SAFE_INTEGER || n < -Number.MAX_SAFE_INTEGER) throw encodeError(def, f, "number out of range");
   return n;
 }

@@ -31,12 +31,26 @@ export class FakeScreen {
 
 export class FakeTips {
   readonly toasts: string[] = [];
+  /** Every error dialog opened, each with the text it shows now. */
   readonly errorBoxes: string[] = [];
+  /** Indexes in `errorBoxes` of the dialogs still open. */
+  readonly openBoxes = new Set<number>();
   addToast(content: string): void {
     this.toasts.push(content);
   }
-  addErrorBox(content: string): void {
-    this.errorBoxes.push(content);
+  addErrorBox(content: string) {
+    const i = this.errorBoxes.push(content) - 1;
+    const open = this.openBoxes;
+    open.add(i);
+    return {
+      get open() {
+        return open.has(i);
+      },
+      setContent: (text: string) => {
+        if (open.has(i)) this.errorBoxes[i] = text;
+      },
+      close: () => void open.delete(i),
+    };
   }
 }
 

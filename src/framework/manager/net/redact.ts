@@ -1,6 +1,7 @@
 /**
- * What the network log may show of a body or an address: secrets (tokens, passwords, text-message
- * codes, signatures, payment parameters) are replaced at any depth, everything else is kept.
+ * What a log may show of a body or an address: secrets (tokens, passwords, text-message codes,
+ * signatures, payment and order parameters) are replaced at any depth, phone numbers keep only their
+ * last four digits, everything else is kept.
  */
 
 export const REDACTED = "***";
@@ -22,7 +23,15 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   "paydata",
   "payinfo",
   "paysign",
+  "buyparam",
+  "buyparams",
+  "orderparam",
+  "orderparams",
+  "external",
 ]);
+
+/** Fields that hold a phone number. */
+const PHONE_KEYS: ReadonlySet<string> = new Set(["phone", "phonenum", "phonenumber", "mobile", "tel"]);
 
 /** Fields that are secret only in the requests of one route (there `code` is a text-message code). */
 const ROUTE_SECRET_KEYS: Readonly<Record<string, readonly string[]>> = {
@@ -41,11 +50,19 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(k) || k.endsWith("token") || k.endsWith("secret") || k.includes("password");
 }
 
+/** A phone number as a log may show it: every character but the last four digits starred. */
+export function maskPhone(value: unknown): string {
+  const text = String(value ?? "");
+  const keep = Math.min(4, text.length);
+  return "*".repeat(text.length - keep) + text.slice(text.length - keep);
+}
+
 /**
  * A copy of `value` for the log. `route` names the request the body belongs to, for the fields that
- * are secret only there; replies pass none (their `code` is a result code).
+ * are secret only there; replies pass none (their `code` is a result code). `secretKeys` adds field
+ * names (compared as the built-in ones) that a caller's records use for secrets.
  */
-export function redact(value: unknown, route?: string): unknown {
+export function redact(value: unknown, route?: string, secretKeys?: ReadonlySet<string>): unknown {
   const extra = route ? ROUTE_SECRET_KEYS[route] : undefined;
   const seen = new WeakSet<object>();
   const walk = (v: unknown, depth: number): unknown => {
@@ -60,7 +77,10 @@ export function redact(value: unknown, route?: string): unknown {
       const copy: Record<string, unknown> = {};
       for (const [k, item] of Object.entries(v)) {
         if (k === "__proto__") continue;
-        copy[k] = isSecretKey(k) || (depth === 0 && extra?.includes(k)) ? REDACTED : walk(item, depth + 1);
+        const n = normalise(k);
+        if (isSecretKey(k) || secretKeys?.has(n) || (depth === 0 && extra?.includes(k))) copy[k] = REDACTED;
+        else if (PHONE_KEYS.has(n) && (typeof item === "string" || typeof item === "number")) copy[k] = maskPhone(item);
+        else copy[k] = walk(item, depth + 1);
       }
       out = copy;
     }
@@ -85,7 +105,8 @@ export function redactUrl(url: string): string {
     } catch {
       // keep the raw key
     }
-    return isSecretKey(key) ? `${part.slice(0, eq)}=${REDACTED}` : part;
+    if (isSecretKey(key)) return `${part.slice(0, eq)}=${REDACTED}`;
+    return PHONE_KEYS.has(normalise(key)) ? `${part.slice(0, eq)}=${maskPhone(part.slice(eq + 1))}` : part;
   });
   return `${url.slice(0, q + 1)}${parts.join("&")}${hash < 0 ? "" : url.slice(hash)}`;
 }
