@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UIID } from "../../const/UIConfig";
 import { callNativeEntry } from "../../platform/native/NativeShell";
 import { getProfile, type PlatformProfile, setProfile } from "../../platform/profile";
 import { AppFacade, registerAppService } from "../AppFacade";
@@ -372,7 +373,7 @@ describe("logout", () => {
     w.ui.reset = () => void events.push("reset");
     w.ui.replace = async (...ids: unknown[]) => void events.push(`replace:${ids.join(",")}`);
     w.net.closeconnect = () => void events.push("closeconnect");
-    setSdkHooks({ screenId: (name) => `id:${name}` });
+    setSdkHooks({ screenId: (name) => (name === "UILogo" ? 9001 : -1) });
     expect(await w.sdk.logout()).toBe(true);
     expect(events).toEqual([
       "stopTime",
@@ -381,7 +382,7 @@ describe("logout", () => {
       "closeconnect",
       "reset",
       "analytics",
-      "replace:id:UILogo",
+      "replace:9001",
     ]);
     expect(player.Player).toBeNull();
     expect(logout).toHaveBeenCalledTimes(1);
@@ -390,7 +391,7 @@ describe("logout", () => {
   it("before the game library loaded: skips clock, guide and player, still ends on the logo", async () => {
     registerAppService("NetMgr", null);
     expect(await w.sdk.logout()).toBe(true);
-    expect(w.ui.events).toEqual(["reset", "replace:UILogo"]);
+    expect(w.ui.events).toEqual(["reset", `replace:${UIID.UILogo}`]);
   });
 
   it("a player state without a player keeps the connection", async () => {

@@ -8,6 +8,7 @@
 
 import { LoginType, Platform } from "../../const/ChannelConst";
 import { ConfigConst } from "../../const/ConfigConst";
+import { UIID } from "../../const/UIConfig";
 import { ROUTE as NEW_SHOP_BUY_ROUTE } from "../../data/interfaces/messages/main.newShopHandler.buy";
 import { ROUTE as CLICK_ROUTE } from "../../data/interfaces/messages/main.playerHandler.click";
 import { ROUTE as SHOP_ROUTE } from "../../data/interfaces/messages/main.shopHandler.shop";
@@ -125,6 +126,10 @@ export interface SdkChannelConfig {
   inReview?: unknown;
   inReviewAppVersion?: unknown;
   closeShortCut?: unknown;
+  /** Address of the updater's version record (native builds). */
+  version_check?: unknown;
+  /** The updater's test configuration: white-listed device addresses get the test patches. */
+  test?: unknown;
   /** Package path of the Android shell's classes; only paths on the allow-list are used. */
   package_path?: unknown;
   /** The glue's pay platform id (`PAY_PLATFORM`); defaults by build when absent. */
@@ -281,7 +286,7 @@ export function resetNativePackagePaths(): void {
 /** Lookups this bridge needs from the screen registry, the static tables and the UI utilities. */
 export interface SdkHooks {
   /** The id of a screen by its registry name. */
-  screenId(name: "UILogo"): unknown;
+  screenId(name: "UILogo"): number;
   /** `CASH` (fen) of a `PAY_SHOP` row; nothing when the row is missing. */
   payShopCash(shopId: number): number | undefined;
   /** `NAME` of a `CHECK_POTION` row. */
@@ -291,7 +296,7 @@ export interface SdkHooks {
 }
 
 const defaultHooks: SdkHooks = {
-  screenId: (name) => name,
+  screenId: (name) => UIID[name],
   payShopCash: () => undefined,
   checkPotionName: () => undefined,
   resPath: () => undefined,
@@ -307,30 +312,14 @@ export function resetSdkHooks(): void {
   hooks = { ...defaultHooks };
 }
 
-interface UIMgrLike {
-  lock(reason: string): void;
-  unlock(reason: string): void;
-  reset(): void;
-  replace(...uiIds: any[]): Promise<unknown>;
+function uiMgr() {
+  return AppFacade.UIMgr;
 }
-
-interface NetMgrLike {
-  request(route: string, body: unknown, showErrorToast?: boolean, lock?: boolean): Promise<any>;
-  closeconnect(): void;
+function netMgr() {
+  return AppFacade.NetMgr;
 }
-
-interface TipMgrLike {
-  addToast(content: string, resId?: number): unknown;
-}
-
-function uiMgr(): UIMgrLike {
-  return AppFacade.UIMgr as UIMgrLike;
-}
-function netMgr(): NetMgrLike {
-  return AppFacade.NetMgr as NetMgrLike;
-}
-function tipMgr(): TipMgrLike {
-  return AppFacade.TipMgr as TipMgrLike;
+function tipMgr() {
+  return AppFacade.TipMgr;
 }
 
 /** Runs a report; a failing analytics service never fails the operation that reports. */

@@ -15,11 +15,11 @@ import {
   type PrivateChatMessage,
 } from "../../data/interfaces/messages/onPrivateChatMessage";
 import { ROUTE as ON_WORLD_CHAT, type Body as WorldChatBody } from "../../data/interfaces/messages/onWorldChatMessage";
+import { AppFacade } from "../../framework/AppFacade";
 import { Command } from "../../framework/core/Command";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { post } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
-import { gameNet } from "../framework/FrameServices";
 
 function listOf(body: unknown, field: string): unknown[] | undefined {
   const v = body !== null && typeof body === "object" ? (body as Record<string, unknown>)[field] : undefined;
@@ -95,7 +95,7 @@ export class PomeloConnectCommand extends Command {
 
   override async Execute(): Promise<void> {
     if (PomeloConnectCommand.subscribed) return;
-    const net = gameNet();
+    const net = AppFacade.NetMgr;
     PomeloConnectCommand.subscribed = true;
     net.on(ON_DATA_DIFF, onDataDiff);
     net.on(ON_EVENT, onEvent);

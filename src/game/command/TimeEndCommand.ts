@@ -1,9 +1,9 @@
 /** Follow-up of a confirmed active timer; body {id}. Only the minor's play time is handled so far. */
 import { UIID } from "../../const/UIConfig";
 import { EnumActiveTimerType } from "../../data/interfaces/share/beanInter";
+import { AppFacade } from "../../framework/AppFacade";
 import { Command } from "../../framework/core/Command";
 import type { Message } from "../../framework/core/Message";
-import { screenStack, sdkBridge } from "../framework/FrameServices";
 
 export class TimeEndCommand extends Command {
   override async Execute(message: Message): Promise<void> {
@@ -11,8 +11,8 @@ export class TimeEndCommand extends Command {
     // Per-hero timers are "<type>@<hero id>".
     const type = String(id ?? "").split("@")[0];
     if (type === String(EnumActiveTimerType.ADULT)) {
-      await sdkBridge().logout();
-      await screenStack().push(UIID.UISDKUnRealNameTimeTip);
+      await AppFacade.SdkMgr.logout();
+      await AppFacade.UIMgr.push(UIID.UISDKUnRealNameTimeTip);
     }
   }
 }

@@ -10,9 +10,9 @@ import {
 } from "../../data/interfaces/messages/main.playerHandler.setProcesss";
 import { CONFIG_TYPE } from "../../data/interfaces/share/beanInter";
 import { enumValue } from "../../data/interfaces/share/EnumUtil";
+import { AppFacade } from "../../framework/AppFacade";
 import { DateUtils } from "../../framework/util/DateUtils";
 import { isUnsafePathName } from "../../framework/util/TsUtil";
-import { gameNet } from "../framework/FrameServices";
 import { getGameTables } from "./GameTables";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
 
@@ -165,7 +165,7 @@ export class PlayerDataClass {
       map[id] = entry;
     }
     const body: SetProcesssReq = { processs: [entry] };
-    await gameNet().request(SET_PROCESSS, body);
+    await AppFacade.NetMgr.request(SET_PROCESSS, body);
   }
 
   /**

@@ -23,7 +23,6 @@ import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { ROUTE as GET_PLAYER_ROUTE } from "../../data/interfaces/messages/main.playerHandler.getPlayer";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { NetworkManager } from "../../framework/manager/NetworkManager";
 import {
   FirstTimeStep,
   type NetConfig,
@@ -162,10 +161,8 @@ export class SnapshotError extends Error {
 // ---------------------------------------------------------------------------------------------
 // Seams
 
-type NetLike = Pick<NetworkManager, "post" | "getNetRes" | "connect" | "request" | "closeconnect" | "ServerRoot">;
-
-function net(): NetLike {
-  return AppFacade.NetMgr as unknown as NetLike;
+function net() {
+  return AppFacade.NetMgr;
 }
 
 function sdk() {

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import type { Node } from "../../engine/Node";
 import { resetEngine, startTestScene } from "../../engine/testing";
-import { SdkManager } from "../../framework/manager/SdkManager";
 import { getNativeShell, type NativeShellStandIn } from "../../platform/native/NativeShell";
 import { setProfile } from "../../platform/profile";
 import { getStorage } from "../../platform/storage";
@@ -13,7 +12,6 @@ import {
   DOWNLOAD_RETRY_PAUSE_S,
   HOT_UPDATE_SEARCH_PATHS,
   type HotUpdateAddition,
-  type UpdaterSdk,
 } from "./HotUpdateAddition";
 import {
   buildPatches,
@@ -29,10 +27,6 @@ import {
   updateWorld,
   zipFiles,
 } from "./updateTestKit";
-
-// The real bridge serves the updater as it is typed.
-const _bridge: UpdaterSdk = SdkManager.getInstance();
-void _bridge;
 
 const VERSION_URL = "https://cdn.test/version.json";
 const HOT = "https://cdn.test/hot";

@@ -14,6 +14,7 @@ import { type LogLevel, setLogSink } from "../../engine/debug";
 import { Node } from "../../engine/Node";
 import { Label, ProgressBar } from "../../engine/widgets";
 import { AppFacade, registerAppService } from "../../framework/AppFacade";
+import type { SdkChannelConfig } from "../../framework/manager/SdkManager";
 import { LogUtils } from "../../framework/util/LogUtils";
 import { DiskFileStore } from "../../platform/fileStore/DiskFileStore";
 import {
@@ -27,7 +28,7 @@ import { resetNativeShell } from "../../platform/native/NativeShell";
 import { resetProfile, setProfile } from "../../platform/profile";
 import { resetStorage } from "../../platform/storage";
 import { setUrlOpener } from "../login/LoginCtrl";
-import { HotUpdateAddition, setGameEnder, type UpdaterChannelConfig, type UpdaterSdk } from "./HotUpdateAddition";
+import { HotUpdateAddition, setGameEnder } from "./HotUpdateAddition";
 import { UPDATE_DIR_NAME } from "./HotUpdateRules";
 
 export const md5 = (b: Uint8Array | string) => createHash("md5").update(b).digest("hex");
@@ -95,8 +96,8 @@ export class FakeNet {
 }
 
 /** The SDK bridge as the updater reads it. */
-export class FakeSdk implements UpdaterSdk {
-  ChannelConfig: UpdaterChannelConfig = {};
+export class FakeSdk {
+  ChannelConfig: SdkChannelConfig = {};
   channel = "1000";
   hostIP = "";
   appVersion = "1.0.0";

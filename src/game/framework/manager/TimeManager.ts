@@ -10,10 +10,10 @@ import {
 import { ROUTE as UPDATE_ACTIVE_TIMER } from "../../../data/interfaces/messages/main.timerHandler.updateActiveTimer";
 import { DEAL_PLAYER_TYPE, EnumActiveTimerType } from "../../../data/interfaces/share/beanInter";
 import { enumValue } from "../../../data/interfaces/share/EnumUtil";
+import { AppFacade } from "../../../framework/AppFacade";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
 import { type ActiveTimer, PlayerData } from "../../data/PlayerData";
-import { gameNet } from "../FrameServices";
 
 const TICK_MS = 100;
 /** Added to a timer's `remain` on its first tick, and to `maxTime` in the wall-clock test. */
@@ -110,7 +110,7 @@ export class TimeManager {
     if (entry.externalParams !== undefined) body.externalParams = entry.externalParams;
     let reply: { code?: number; status?: number } | undefined;
     try {
-      reply = await gameNet().request(UPDATE_ACTIVE_TIMER, body, true, false);
+      reply = await AppFacade.NetMgr.request(UPDATE_ACTIVE_TIMER, body, true, false);
     } catch {
       reply = undefined;
     }
@@ -164,7 +164,7 @@ export class TimeManager {
     let ok = false;
     try {
       const body: DealPlayerReq = { attr: "", opType: DEAL_PLAYER_TYPE.SERVER_TIME };
-      await gameNet().request(DEAL_PLAYER, body, true, false);
+      await AppFacade.NetMgr.request(DEAL_PLAYER, body, true, false);
       ok = true;
     } catch (e) {
       CC_ERROR("syncServerTime", e);
