@@ -10,11 +10,11 @@ import { director } from "../src/engine/Director";
 import { dumpTree } from "../src/engine/dumpTree";
 import { DomRenderer } from "../src/engine/render/dom/DomRenderer";
 import { fakeHost } from "../src/engine/render/dom/fakeDom";
-import { runTestScene } from "../src/engine/render/dom/testScene";
-import { resetEngine } from "../src/engine/testing";
 import { Label } from "../src/engine/widgets/Label";
 import { setProfile } from "../src/platform/profile";
 import { findChromium, launchChromium } from "../test/browser/chromium";
+import { resetEngine } from "../test/util/engine";
+import { runTestScene } from "../test/util/scene";
 import { buildWeb, serveWeb } from "../tools/web/server";
 
 const ROWS = 60;

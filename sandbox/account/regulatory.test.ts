@@ -1,22 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MESSAGE_BINDPHONE } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
-import { advanceTime, resetEngine } from "../../src/engine/testing";
 import { registerAppService } from "../../src/framework/AppFacade";
 import { NetworkManager } from "../../src/framework/manager/NetworkManager";
 import { LoginModel } from "../../src/main/login/LoginModel";
 import { RegistAccountView } from "../../src/main/sdkUI/RegistAccountView";
 import { BIND_PHONE_TEXT, SdkBindPhonePanel } from "../../src/main/sdkUI/SdkBindPhonePanel";
 import { SdkRealNamePanel } from "../../src/main/sdkUI/SdkRealNamePanel";
-import {
-  drive,
-  logsMentioning,
-  mountPanel,
-  type PanelWorld,
-  panelWorld,
-  settleIo,
-} from "../../src/main/sdkUI/sdkUITesting";
 import { setProfile } from "../../src/platform/profile";
+import { advanceTime, resetEngine } from "../../test/util/engine";
+import { drive, logsMentioning, mountPanel, type PanelWorld, panelWorld, settleIo } from "../../test/util/panels";
 import { getCdnText, type Sandbox, startSandbox } from "../../test/util/sandbox";
 import { LOGIN_KIND } from "../codes";
 import { installRegulatoryHandlers } from "./regulatory";

@@ -6,8 +6,8 @@
  * placeholder layout leaves unwired gets its handler called, as the button would.
  */
 import { UIID } from "../const/UIConfig";
+import { tap } from "../engine/event/touchInput";
 import { Node } from "../engine/Node";
-import { tap } from "../engine/testing";
 import { Button, Toggle } from "../engine/widgets";
 import type { UIView } from "../framework/ui/UIView";
 

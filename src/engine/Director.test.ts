@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine, startTestScene } from "../../test/util/engine";
 import { resetProfile, setProfile } from "../platform/profile";
 import { moveBy } from "./actions/Action";
 import { Component } from "./Component";
@@ -7,7 +8,6 @@ import { setLogSink } from "./debug";
 import { dumpTree } from "./dumpTree";
 import { Node } from "./Node";
 import { Canvas, createScene, type Scene } from "./Scene";
-import { resetEngine, startTestScene } from "./testing";
 import { view } from "./view";
 
 beforeEach(() => {

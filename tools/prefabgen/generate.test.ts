@@ -8,12 +8,12 @@ import { Component } from "../../src/engine/Component";
 import { Node } from "../../src/engine/Node";
 import { _snapshotLayouts, declareLayout, getLayoutFields, instantiate } from "../../src/engine/prefab";
 import { _snapshotRegistry, getComponentClass, registerComponent } from "../../src/engine/registry";
-import { resetEngine } from "../../src/engine/testing";
 import { Button, type EventHandlerLike, Toggle } from "../../src/engine/widgets";
 import { Label } from "../../src/engine/widgets/Label";
 import { Sprite } from "../../src/engine/widgets/Sprite";
 import { LOGIN_VIEW_HANDLERS } from "../../src/main/login/LoginView";
 import { LOGOS_VIEW_HANDLERS } from "../../src/main/login/LogosView";
+import { resetEngine } from "../../test/util/engine";
 import {
   type GeneratedBundle,
   generatePlaceholderPrefabs,

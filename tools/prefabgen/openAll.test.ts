@@ -12,11 +12,11 @@ import { assetManager, type BundleManifest } from "../../src/engine/assets";
 import { FolderSource } from "../../src/engine/assets/sources/FolderSource";
 import { setLogSink } from "../../src/engine/debug";
 import type { Node } from "../../src/engine/Node";
-import { resetEngine, startTestScene } from "../../src/engine/testing";
 import { AppFacade, registerAppService } from "../../src/framework/AppFacade";
 import { bootFrame, resetFrameState } from "../../src/framework/bootstrap";
 import { resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
+import { resetEngine, startTestScene } from "../../test/util/engine";
 import { generatePrefabs } from "../run/road";
 import { bundleLocation, defaultViewFor } from "./generate";
 

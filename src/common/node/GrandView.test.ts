@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { Prefab } from "../../engine/assets";
 import { SelectedType, TemplateType } from "../../engine/list";
 import { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
-import { advanceTime, resetEngine, startTestScene, tap } from "../../engine/testing";
 import {
   Button,
   Layout,

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine, startTestScene, tapAt, worldCenter } from "../../../test/util/engine";
 import { AudioClip } from "../../engine/assets";
 import { Component } from "../../engine/Component";
 import { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
-import { resetEngine, startTestScene, tapAt, worldCenter } from "../../engine/testing";
 import { ResolutionPolicy, view } from "../../engine/view";
 import { Button } from "../../engine/widgets";
 import { registerAppService } from "../../framework/AppFacade";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceFrames, advanceTime, drag, resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { Prefab } from "../assets/Prefab";
 import { Component } from "../Component";
 import { setLogSink } from "../debug";
 import { dumpTree } from "../dumpTree";
 import { Node } from "../Node";
 import { registerComponent } from "../registry";
-import { advanceFrames, advanceTime, drag, resetEngine, startTestScene, tap } from "../testing";
 import { Button } from "../widgets/Button";
 import { EventHandler } from "../widgets/EventHandler";
 import { Layout, LayoutHorizontalDirection, LayoutType } from "../widgets/Layout";

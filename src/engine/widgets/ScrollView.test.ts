@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, drag, press, resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { Component } from "../Component";
 import { inputManager } from "../event/InputManager";
 import { Node } from "../Node";
 import { registerComponent } from "../registry";
-import { advanceTime, drag, press, resetEngine, startTestScene, tap } from "../testing";
 import { Button } from "./Button";
 import { Mask } from "./Mask";
 import { ScrollView } from "./ScrollView";

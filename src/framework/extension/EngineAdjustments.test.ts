@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { drag, press, resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { MESSAGE_GUIDE } from "../../const/MessageConst";
 import { Component } from "../../engine/Component";
 import { setLogSink } from "../../engine/debug";
 import { inputManager } from "../../engine/event/InputManager";
 import { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
-import { drag, press, resetEngine, startTestScene, tap } from "../../engine/testing";
 import { ResolutionPolicy, view } from "../../engine/view";
 import { Button } from "../../engine/widgets/Button";
 import { ScrollView } from "../../engine/widgets/ScrollView";

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { deadAddress, HttpTestServer, type NetWorld, netWorld } from "../../../test/util/net";
 import type { SheetDescriptor } from "../../const/StaticDataConst";
 import { NetworkManager } from "./NetworkManager";
-import { deadAddress, HttpTestServer, type NetWorld, netWorld } from "./net/net.testkit";
 
 const HTTP_TIPS: Record<number, string> = { 1005: "操作失败1005" };
 

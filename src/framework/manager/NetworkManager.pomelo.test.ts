@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deadAddress, flushIo, type NetWorld, netWorld, waitFor } from "../../../test/util/net";
 import { ConfigConst } from "../../const/ConfigConst";
 import type { SheetDescriptor } from "../../const/StaticDataConst";
 import { PomeloClient, PomeloErrorCode } from "../../platform/pomelo";
 import { type PeerSession, PomeloTestPeer } from "../../platform/pomelo/testPeer";
 import { NetworkManager, NOT_REAL_CONNECT } from "./NetworkManager";
-import { deadAddress, flushIo, type NetWorld, netWorld, waitFor } from "./net/net.testkit";
 import { ENTRY_RESULT_CODE } from "./net/resultCodes";
 
 const ENTRY = "connector.entryHandler.entry";

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type SdkWorld, sdkWorld } from "../../../test/util/sdk";
 import { UIID } from "../../const/UIConfig";
 import { callNativeEntry } from "../../platform/native/NativeShell";
 import { getProfile, type PlatformProfile, setProfile } from "../../platform/profile";
@@ -13,7 +14,6 @@ import {
   SdkManager,
   setSdkHooks,
 } from "./SdkManager";
-import { type SdkWorld, sdkWorld } from "./sdkTesting";
 import { VN_PAY_RESULT_ENTRY } from "./vn-sdk";
 
 let w: SdkWorld;

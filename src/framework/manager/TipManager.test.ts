@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { generatePlaceholderPrefabs } from "../../../tools/prefabgen/generate";
 import { CommonDialog } from "../../common/panel/CommonDialog";
 import { FlutterTip } from "../../common/panel/FlutterTip";
@@ -6,7 +7,6 @@ import { GLOBAL_Z_ORDER, UICF, UIID } from "../../const/UIConfig";
 import { assetManager, type MemoryFile, MemorySource, SpriteFrame, Texture2D } from "../../engine/assets";
 import { setLogSink } from "../../engine/debug";
 import type { Node } from "../../engine/Node";
-import { resetEngine, startTestScene, tap } from "../../engine/testing";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { CPrefabPoolMgr } from "../res/CPrefabPoolMgr";
 import { ResLoader } from "../res/ResLoader";

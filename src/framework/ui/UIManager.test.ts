@@ -1,4 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tapAt, worldCenter } from "../../../test/util/engine";
+import {
+  AsyncProbeView,
+  bootUi,
+  hookLog,
+  ProbeView,
+  picRow,
+  type UiKit,
+  type UiKitOptions,
+} from "../../../test/util/ui";
 import { CommandConst } from "../../const/MessageConst";
 import { GLOBAL_SOUND, GLOBAL_Z_ORDER, UIID } from "../../const/UIConfig";
 import { ROUTE as ENTER_SCENCE } from "../../data/interfaces/messages/main.playerHandler.enterScence";
@@ -7,7 +17,6 @@ import { Component } from "../../engine/Component";
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
-import { tapAt, worldCenter } from "../../engine/testing";
 import { Widget } from "../../engine/widgets";
 import { AppFacade } from "../AppFacade";
 import { Command } from "../core/Command";
@@ -15,7 +24,6 @@ import type { PlayerDataLike } from "../core/GameBridge";
 import { ResLoader } from "../res/ResLoader";
 import { UIManager } from "./UIManager";
 import type { UIView } from "./UIView";
-import { AsyncProbeView, bootUi, hookLog, ProbeView, picRow, type UiKit, type UiKitOptions } from "./uiTesting";
 
 // Test screens: scenes 101-103, full screens 111-112, popups 121-125.
 const S1 = 101;

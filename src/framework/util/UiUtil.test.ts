@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
 import { pngHeader } from "../../../test/util/png";
 import { packagedJsonLoader, plainTableHost } from "../../../test/util/tables";
 import { StaticData } from "../../data/StaticData";
@@ -15,7 +16,6 @@ import { Component } from "../../engine/Component";
 import { type LogLevel, setLogSink } from "../../engine/debug";
 import { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
-import { advanceTime, resetEngine, startTestScene } from "../../engine/testing";
 import { Animation, AnimationClip, Label, RenderComponent, WrapMode } from "../../engine/widgets";
 import { setProfile } from "../../platform/profile";
 import { registerAppService } from "../AppFacade";

@@ -1,4 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  ACCOUNT_ROOT,
+  CDN_ROOT,
+  type LoginWorld,
+  loginWorld,
+  ok,
+  PENDING,
+  PROTO_RECORD,
+  rejectWith,
+  server,
+} from "../../../test/util/login";
 import { ConfigConst } from "../../const/ConfigConst";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import type { SdkLoginResult } from "../../framework/manager/SdkManager";
@@ -16,17 +27,6 @@ import {
   protoVersionText,
   ServerGroupType,
 } from "./LoginModel";
-import {
-  ACCOUNT_ROOT,
-  CDN_ROOT,
-  type LoginWorld,
-  loginWorld,
-  ok,
-  PENDING,
-  PROTO_RECORD,
-  rejectWith,
-  server,
-} from "./loginTesting";
 
 let w: LoginWorld;
 

@@ -1,18 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LOCAL_STORE_CONST } from "../../const/StoreConst";
-import type { Node } from "../../engine/Node";
-import { resetEngine, startTestScene } from "../../engine/testing";
-import { getNativeShell, type NativeShellStandIn } from "../../platform/native/NativeShell";
-import { setProfile } from "../../platform/profile";
-import { getStorage } from "../../platform/storage";
-import {
-  DOWNLOAD_RETRIES,
-  DOWNLOAD_RETRY_PAUSE_S,
-  HOT_UPDATE_SEARCH_PATHS,
-  type HotUpdateAddition,
-} from "./HotUpdateAddition";
+import { resetEngine, startTestScene } from "../../../test/util/engine";
 import {
   buildPatches,
   installPatches,
@@ -26,7 +15,18 @@ import {
   unpackedTree,
   updateWorld,
   zipFiles,
-} from "./updateTestKit";
+} from "../../../test/util/update";
+import { LOCAL_STORE_CONST } from "../../const/StoreConst";
+import type { Node } from "../../engine/Node";
+import { getNativeShell, type NativeShellStandIn } from "../../platform/native/NativeShell";
+import { setProfile } from "../../platform/profile";
+import { getStorage } from "../../platform/storage";
+import {
+  DOWNLOAD_RETRIES,
+  DOWNLOAD_RETRY_PAUSE_S,
+  HOT_UPDATE_SEARCH_PATHS,
+  type HotUpdateAddition,
+} from "./HotUpdateAddition";
 
 const VERSION_URL = "https://cdn.test/version.json";
 const HOT = "https://cdn.test/hot";

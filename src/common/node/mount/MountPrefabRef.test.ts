@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startTestScene } from "../../../../test/util/engine";
+import { bootUi, ProbeView, type UiKit } from "../../../../test/util/ui";
 import { type Asset, type AssetType, assetManager, Prefab } from "../../../engine/assets";
 import { setLogSink } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
-import { startTestScene } from "../../../engine/testing";
 import { registerAppService } from "../../../framework/AppFacade";
 import { UIManager } from "../../../framework/ui/UIManager";
 import { UIView, type ViewLoadCallback } from "../../../framework/ui/UIView";
-import { bootUi, ProbeView, type UiKit } from "../../../framework/ui/uiTesting";
 import { MountPrefabRef, PrefabID, PrefabInfo } from "./MountPrefabRef";
 
 /** A view whose loads wait until the test answers them. */

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetEngine, worldCenter } from "../../../../test/util/engine";
+import { runTestScene, type TestScene } from "../../../../test/util/scene";
 import { resetProfile, setProfile } from "../../../platform/profile";
 import { director } from "../../Director";
 import { Node } from "../../Node";
 import { createScene } from "../../Scene";
-import { resetEngine, worldCenter } from "../../testing";
 import { view } from "../../view";
 import { Button } from "../../widgets/Button";
 import { Label } from "../../widgets/Label";
@@ -12,7 +13,6 @@ import { Sprite } from "../../widgets/Sprite";
 import { attachDomInput } from "./DomInput";
 import { clipPath, DomRenderer, stageMetrics } from "./DomRenderer";
 import { type FakeDocument, type FakeElement, fakeHost } from "./fakeDom";
-import { runTestScene, type TestScene } from "./testScene";
 
 interface Setup {
   doc: FakeDocument;

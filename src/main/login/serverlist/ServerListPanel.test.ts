@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine, startTestScene, tap } from "../../../../test/util/engine";
+import { type PanelWorld, panelWorld } from "../../../../test/util/panels";
 import { GrandView } from "../../../common/node/GrandView";
 import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
 import { MESSAGE_LOGIN } from "../../../const/MessageConst";
@@ -6,9 +8,7 @@ import { Prefab } from "../../../engine/assets";
 import { TemplateType } from "../../../engine/list";
 import { Node } from "../../../engine/Node";
 import type { PrefabData } from "../../../engine/prefab";
-import { resetEngine, startTestScene, tap } from "../../../engine/testing";
 import { Button, Label, Mask, ScrollView } from "../../../engine/widgets";
-import { type PanelWorld, panelWorld } from "../../sdkUI/sdkUITesting";
 import { LoginModel, type ServerGroup, type ServerListEntry } from "../LoginModel";
 import { GROUP_COLOR, ServerGroupItem } from "./ServerGroupItem";
 import { roleLabel, ServerListItem, serverDot } from "./ServerListItem";

@@ -1,10 +1,10 @@
 // A page with the renderer's test scene, for the browser suite; `window.__scene` is its probe.
 import { director } from "../../../../src/engine/Director";
 import { attachDomInput, DomRenderer, stageMetrics } from "../../../../src/engine/render/dom";
-import { runTestScene } from "../../../../src/engine/render/dom/testScene";
 import { Button, Label } from "../../../../src/engine/widgets";
 import { rafDriver } from "../../../../src/platform/page/rafDriver";
 import { setProfile } from "../../../../src/platform/profile";
+import { runTestScene } from "../../../util/scene";
 
 setProfile({ platform: "browser", windowSize: { width: innerWidth, height: innerHeight } });
 director.setDriver(rafDriver());

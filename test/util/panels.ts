@@ -3,17 +3,17 @@
  * that record what they are asked and answer as a test sets, toasts, the string rows the panels read,
  * the dispatcher's messages, and a panel built from its own layout declaration on a test canvas.
  */
-import { MESSAGE_BINDPHONE, MESSAGE_LOGIN } from "../../const/MessageConst";
-import { StaticData } from "../../data/StaticData";
-import type { Component } from "../../engine/Component";
-import type { Node } from "../../engine/Node";
-import { mountLayout } from "../../engine/testing";
-import { registerAppService } from "../../framework/AppFacade";
-import { Controller } from "../../framework/core/Controller";
-import type { Message } from "../../framework/core/Message";
-import { type SdkWorld, sdkWorld } from "../../framework/manager/sdkTesting";
+import { MESSAGE_BINDPHONE, MESSAGE_LOGIN } from "../../src/const/MessageConst";
+import { StaticData } from "../../src/data/StaticData";
+import type { Component } from "../../src/engine/Component";
+import type { Node } from "../../src/engine/Node";
+import { registerAppService } from "../../src/framework/AppFacade";
+import { Controller } from "../../src/framework/core/Controller";
+import type { Message } from "../../src/framework/core/Message";
+import { mountLayout } from "./engine";
+import { type SdkWorld, sdkWorld } from "./sdk";
 
-export { flush } from "../../engine/testing";
+export { flush } from "./engine";
 
 export const ACCOUNT_ROOT = "http://account.test/";
 

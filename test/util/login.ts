@@ -3,22 +3,22 @@
  * stack and toasts that record what they are asked, a fake game library, the string rows the screens
  * read, and the login view built from its own layout declaration.
  */
-import { CommandConst } from "../../const/MessageConst";
-import { UICF, type UIConfEntry } from "../../const/UIConfig";
-import { StaticData } from "../../data/StaticData";
-import type { Component } from "../../engine/Component";
-import type { Node } from "../../engine/Node";
-import { mountLayout } from "../../engine/testing";
-import { registerAppService } from "../../framework/AppFacade";
-import { Controller } from "../../framework/core/Controller";
-import { type GameFacadeLike, type PlayerDataLike, publishGame } from "../../framework/core/GameBridge";
-import type { Message } from "../../framework/core/Message";
-import { fakePlayerData, type SdkWorld, sdkWorld } from "../../framework/manager/sdkTesting";
-import type { UIView } from "../../framework/ui/UIView";
-import { type GameLibrary, setGameLibraryLoader, setUrlOpener } from "./LoginCtrl";
-import type { ServerListEntry } from "./LoginModel";
+import { CommandConst } from "../../src/const/MessageConst";
+import { UICF, type UIConfEntry } from "../../src/const/UIConfig";
+import { StaticData } from "../../src/data/StaticData";
+import type { Component } from "../../src/engine/Component";
+import type { Node } from "../../src/engine/Node";
+import { registerAppService } from "../../src/framework/AppFacade";
+import { Controller } from "../../src/framework/core/Controller";
+import { type GameFacadeLike, type PlayerDataLike, publishGame } from "../../src/framework/core/GameBridge";
+import type { Message } from "../../src/framework/core/Message";
+import type { UIView } from "../../src/framework/ui/UIView";
+import { type GameLibrary, setGameLibraryLoader, setUrlOpener } from "../../src/main/login/LoginCtrl";
+import type { ServerListEntry } from "../../src/main/login/LoginModel";
+import { mountLayout } from "./engine";
+import { fakePlayerData, type SdkWorld, sdkWorld } from "./sdk";
 
-export { flush } from "../../engine/testing";
+export { flush } from "./engine";
 
 export const ACCOUNT_ROOT = "http://account.test/";
 export const CDN_ROOT = "http://cdn.test/";

@@ -4,14 +4,14 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { LogLevel } from "../../../engine/debug";
-import { setLogSink } from "../../../engine/debug";
-import { resetStorage } from "../../../platform/storage";
-import { registerAppService } from "../../AppFacade";
-import { Controller } from "../../core/Controller";
-import { type GameFacadeLike, publishGame, resetGameBridge } from "../../core/GameBridge";
-import type { Message } from "../../core/Message";
-import { LogUtils } from "../../util/LogUtils";
+import type { LogLevel } from "../../src/engine/debug";
+import { setLogSink } from "../../src/engine/debug";
+import { registerAppService } from "../../src/framework/AppFacade";
+import { Controller } from "../../src/framework/core/Controller";
+import { type GameFacadeLike, publishGame, resetGameBridge } from "../../src/framework/core/GameBridge";
+import type { Message } from "../../src/framework/core/Message";
+import { LogUtils } from "../../src/framework/util/LogUtils";
+import { resetStorage } from "../../src/platform/storage";
 
 /** A counted screen lock that remembers whether its count ever went below zero. */
 export class FakeScreen {

@@ -8,28 +8,28 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, wr
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { zipSync } from "fflate";
-import { LOCAL_STORE_CONST } from "../../const/StoreConst";
-import { audioEngine } from "../../engine/audio";
-import { type LogLevel, setLogSink } from "../../engine/debug";
-import { Node } from "../../engine/Node";
-import { Label, ProgressBar } from "../../engine/widgets";
-import { AppFacade, registerAppService } from "../../framework/AppFacade";
-import type { SdkChannelConfig } from "../../framework/manager/SdkManager";
-import { LogUtils } from "../../framework/util/LogUtils";
-import { DiskFileStore } from "../../platform/fileStore/DiskFileStore";
+import { LOCAL_STORE_CONST } from "../../src/const/StoreConst";
+import { audioEngine } from "../../src/engine/audio";
+import { type LogLevel, setLogSink } from "../../src/engine/debug";
+import { Node } from "../../src/engine/Node";
+import { Label, ProgressBar } from "../../src/engine/widgets";
+import { AppFacade, registerAppService } from "../../src/framework/AppFacade";
+import type { SdkChannelConfig } from "../../src/framework/manager/SdkManager";
+import { LogUtils } from "../../src/framework/util/LogUtils";
+import { setUrlOpener } from "../../src/main/login/LoginCtrl";
+import { HotUpdateAddition, setGameEnder } from "../../src/main/update/HotUpdateAddition";
+import { UPDATE_DIR_NAME } from "../../src/main/update/HotUpdateRules";
+import { DiskFileStore } from "../../src/platform/fileStore/DiskFileStore";
 import {
   type DownloadCallbacks,
   type FileDownloader,
   type FileDownloaderFactory,
   setFileDownloaderFactory,
-} from "../../platform/fileStore/FileDownloader";
-import { type FileStore, setFileStore } from "../../platform/fileStore/FileStore";
-import { resetNativeShell } from "../../platform/native/NativeShell";
-import { resetProfile, setProfile } from "../../platform/profile";
-import { resetStorage } from "../../platform/storage";
-import { setUrlOpener } from "../login/LoginCtrl";
-import { HotUpdateAddition, setGameEnder } from "./HotUpdateAddition";
-import { UPDATE_DIR_NAME } from "./HotUpdateRules";
+} from "../../src/platform/fileStore/FileDownloader";
+import { type FileStore, setFileStore } from "../../src/platform/fileStore/FileStore";
+import { resetNativeShell } from "../../src/platform/native/NativeShell";
+import { resetProfile, setProfile } from "../../src/platform/profile";
+import { resetStorage } from "../../src/platform/storage";
 
 export const md5 = (b: Uint8Array | string) => createHash("md5").update(b).digest("hex");
 const enc = new TextEncoder();

@@ -2,18 +2,23 @@
  * Test kit for the SDK bridge: recording stand-ins of the screen stack, the game-server connection and
  * the toasts, a fake game library, and one call that puts every piece of process state back.
  */
-import { type LogLevel, setLogSink } from "../../engine/debug";
-import { resetAnalyticsServices } from "../../platform/analytics/AnalyticsServices";
-import { resetMiniGamePlatform } from "../../platform/minigame/MiniGamePlatform";
-import { type NativeShellStandIn, resetNativeShell } from "../../platform/native/NativeShell";
-import { resetProfile } from "../../platform/profile";
-import { type MemoryStorage, resetStorage } from "../../platform/storage";
-import { registerAppService } from "../AppFacade";
-import { type GameFacadeLike, type PlayerDataLike, publishGame, resetGameBridge } from "../core/GameBridge";
-import { LogUtils } from "../util/LogUtils";
-import { resetGameAnalytics } from "./GameAnalytics";
-import { resetNativePackagePaths, resetSdkHooks, SdkManager } from "./SdkManager";
-import { resetVnSdk } from "./vn-sdk";
+import { type LogLevel, setLogSink } from "../../src/engine/debug";
+import { registerAppService } from "../../src/framework/AppFacade";
+import {
+  type GameFacadeLike,
+  type PlayerDataLike,
+  publishGame,
+  resetGameBridge,
+} from "../../src/framework/core/GameBridge";
+import { resetGameAnalytics } from "../../src/framework/manager/GameAnalytics";
+import { resetNativePackagePaths, resetSdkHooks, SdkManager } from "../../src/framework/manager/SdkManager";
+import { resetVnSdk } from "../../src/framework/manager/vn-sdk";
+import { LogUtils } from "../../src/framework/util/LogUtils";
+import { resetAnalyticsServices } from "../../src/platform/analytics/AnalyticsServices";
+import { resetMiniGamePlatform } from "../../src/platform/minigame/MiniGamePlatform";
+import { type NativeShellStandIn, resetNativeShell } from "../../src/platform/native/NativeShell";
+import { resetProfile } from "../../src/platform/profile";
+import { type MemoryStorage, resetStorage } from "../../src/platform/storage";
 
 export class FakeUIMgr {
   readonly events: string[] = [];

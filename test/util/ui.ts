@@ -4,26 +4,26 @@
  * resource rows, a probe view that logs its hooks, and one call that puts the process state back.
  */
 
-import { type UIConfEntry, UIID } from "../../const/UIConfig";
-import { assetManager, type ByteSource, MemorySource } from "../../engine/assets";
-import { Component } from "../../engine/Component";
-import { setLogSink } from "../../engine/debug";
-import type { Node } from "../../engine/Node";
-import type { NodeData, PrefabData } from "../../engine/prefab";
-import { _snapshotRegistry, registerComponent } from "../../engine/registry";
-import { pngHeader, startTestScene } from "../../engine/testing";
-import { type PlatformProfile, resetProfile, setProfile } from "../../platform/profile";
-import { registerAppService } from "../AppFacade";
-import { AbstractSimpleComponent } from "../abstract/AbstractSimpleComponent";
-import { Controller } from "../core/Controller";
-import { type PlayerDataLike, publishGame, resetGameBridge } from "../core/GameBridge";
-import { ResLoader } from "../res/ResLoader";
-import { LogUtils } from "../util/LogUtils";
-import { type ResEntry, ResType, UiUtil } from "../util/UiUtil";
-import { UIManager } from "./UIManager";
-import "../../common/panel/CommonFixBar";
-import "../../common/panel/CommonMask";
-import "../../common/panel/LoadingPanel";
+import { type UIConfEntry, UIID } from "../../src/const/UIConfig";
+import { assetManager, type ByteSource, MemorySource } from "../../src/engine/assets";
+import { Component } from "../../src/engine/Component";
+import { setLogSink } from "../../src/engine/debug";
+import type { Node } from "../../src/engine/Node";
+import type { NodeData, PrefabData } from "../../src/engine/prefab";
+import { _snapshotRegistry, registerComponent } from "../../src/engine/registry";
+import { registerAppService } from "../../src/framework/AppFacade";
+import { AbstractSimpleComponent } from "../../src/framework/abstract/AbstractSimpleComponent";
+import { Controller } from "../../src/framework/core/Controller";
+import { type PlayerDataLike, publishGame, resetGameBridge } from "../../src/framework/core/GameBridge";
+import { ResLoader } from "../../src/framework/res/ResLoader";
+import { UIManager } from "../../src/framework/ui/UIManager";
+import { LogUtils } from "../../src/framework/util/LogUtils";
+import { type ResEntry, ResType, UiUtil } from "../../src/framework/util/UiUtil";
+import { type PlatformProfile, resetProfile, setProfile } from "../../src/platform/profile";
+import { pngHeader, startTestScene } from "./engine";
+import "../../src/common/panel/CommonFixBar";
+import "../../src/common/panel/CommonMask";
+import "../../src/common/panel/LoadingPanel";
 
 /** Every hook call of probe views, as "<uiId>:<hook>". */
 export const hookLog: string[] = [];
