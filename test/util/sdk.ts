@@ -1,9 +1,9 @@
 /**
- * Test kit for the SDK bridge: recording stand-ins of the screen stack, the game-server connection and
- * the toasts, a fake game library, and one call that puts every piece of process state back.
+ * Test kit for the SDK bridge: the real bridge over the kit's stand-ins of the screen stack, the
+ * game-server connection and the toasts (./fakes), a fake game library, and one call that puts every
+ * piece of process state back.
  */
 import { type LogLevel, setLogSink } from "../../src/engine/debug";
-import { registerAppService } from "../../src/framework/AppFacade";
 import {
   type GameFacadeLike,
   type PlayerDataLike,
@@ -19,50 +19,7 @@ import { resetMiniGamePlatform } from "../../src/platform/minigame/MiniGamePlatf
 import { type NativeShellStandIn, resetNativeShell } from "../../src/platform/native/NativeShell";
 import { resetProfile } from "../../src/platform/profile";
 import { type MemoryStorage, resetStorage } from "../../src/platform/storage";
-
-export class FakeUIMgr {
-  readonly events: string[] = [];
-  lockCount = 0;
-  lock(reason: string): void {
-    this.lockCount++;
-    this.events.push(`lock:${reason}`);
-  }
-  unlock(reason: string): void {
-    this.lockCount--;
-    this.events.push(`unlock:${reason}`);
-  }
-  reset(): void {
-    this.events.push("reset");
-  }
-  async replace(...ids: unknown[]): Promise<void> {
-    this.events.push(`replace:${ids.join(",")}`);
-  }
-}
-
-type Reply = unknown | Error | ((body: any) => unknown);
-
-export class FakeNetMgr {
-  readonly requests: { route: string; body: any; toast: boolean; lock: boolean }[] = [];
-  readonly replies = new Map<string, Reply>();
-  closed = 0;
-  async request(route: string, body: unknown, toast = true, lock = true): Promise<any> {
-    this.requests.push({ route, body, toast, lock });
-    const r = this.replies.get(route);
-    const v = typeof r === "function" ? (r as (b: unknown) => unknown)(body) : r;
-    if (v instanceof Error) throw v;
-    return v ?? { code: 1000 };
-  }
-  closeconnect(): void {
-    this.closed++;
-  }
-}
-
-export class FakeTipMgr {
-  readonly toasts: string[] = [];
-  addToast(content: string): void {
-    this.toasts.push(content);
-  }
-}
+import { FakeNet, FakeScreenStack, FakeTips, fakeServices } from "./fakes";
 
 /** A player state that records the frame's calls into `events`. */
 export function fakePlayerData(events: string[], withPlayer = true): PlayerDataLike {
@@ -109,9 +66,9 @@ export function fakeGameFacade(events: string[], headResId: number | undefined =
 }
 
 export interface SdkWorld {
-  ui: FakeUIMgr;
-  net: FakeNetMgr;
-  tip: FakeTipMgr;
+  ui: FakeScreenStack;
+  net: FakeNet;
+  tip: FakeTips;
   shell: NativeShellStandIn;
   storage: MemoryStorage;
   logs: { level: LogLevel; text: string }[];
@@ -136,14 +93,10 @@ export function sdkWorld(): SdkWorld {
   SdkManager.resetInstance();
   LogUtils.log_on = true;
 
-  const ui = new FakeUIMgr();
-  const net = new FakeNetMgr();
-  const tip = new FakeTipMgr();
-  const prev = {
-    UIMgr: registerAppService("UIMgr", () => ui as never),
-    NetMgr: registerAppService("NetMgr", () => net as never),
-    TipMgr: registerAppService("TipMgr", () => tip as never),
-  };
+  const ui = new FakeScreenStack();
+  const net = new FakeNet();
+  const tip = new FakeTips();
+  const restoreServices = fakeServices({ UIMgr: ui, NetMgr: net, TipMgr: tip });
   const logs: { level: LogLevel; text: string }[] = [];
   const prevSink = setLogSink((level, args) =>
     logs.push({ level, text: args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" ") }),
@@ -167,9 +120,7 @@ export function sdkWorld(): SdkWorld {
     },
     restore() {
       setLogSink(prevSink);
-      registerAppService("UIMgr", (prev.UIMgr as never) ?? null);
-      registerAppService("NetMgr", (prev.NetMgr as never) ?? null);
-      registerAppService("TipMgr", (prev.TipMgr as never) ?? null);
+      restoreServices();
       resetGameBridge();
       resetProfile();
       resetNativeShell();

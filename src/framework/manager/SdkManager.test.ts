@@ -109,8 +109,8 @@ function order(buyCode: number, extra: Record<string, unknown> = {}) {
     orderRsp: { payParam: "PAYPARAM-SECRET", orderId: "ord-1", totalFee: 600 },
     ...extra,
   };
-  w.net.replies.set("main.shopHandler.shop", reply);
-  w.net.replies.set("main.newShopHandler.buy", reply);
+  w.net.routes.set("main.shopHandler.shop", reply);
+  w.net.routes.set("main.newShopHandler.buy", reply);
 }
 
 function spyAnalytics() {
@@ -309,7 +309,7 @@ describe("buy: before and around the order", () => {
   it("a failed order request resolves 0 and reports nothing", async () => {
     profile("native", "Android", 1000);
     order(1);
-    w.net.replies.set("main.shopHandler.shop", new Error("code 550"));
+    w.net.routes.set("main.shopHandler.shop", new Error("code 550"));
     const a = spyAnalytics();
     expect(await w.sdk.buy({ shopId: SHOP })).toBe(0);
     expect(a.start).not.toHaveBeenCalled();
@@ -371,7 +371,10 @@ describe("logout", () => {
     const { events, player } = w.loadGame();
     const logout = vi.spyOn(GameAnalytics, "logout").mockImplementation(() => void events.push("analytics"));
     w.ui.reset = () => void events.push("reset");
-    w.ui.replace = async (...ids: unknown[]) => void events.push(`replace:${ids.join(",")}`);
+    w.ui.replace = async (...ids: number[]) => {
+      events.push(`replace:${ids.join(",")}`);
+      return null;
+    };
     w.net.closeconnect = () => void events.push("closeconnect");
     setSdkHooks({ screenId: (name) => (name === "UILogo" ? 9001 : -1) });
     expect(await w.sdk.logout()).toBe(true);
