@@ -48,7 +48,7 @@ afterEach(async () => {
   net.closeconnect();
   await peer.close();
   expect(world.screen.wentNegative).toBe(false);
-  expect(world.screen.count).toBe(0);
+  expect(world.screen.lockCount).toBe(0);
   world.restore();
 });
 
@@ -186,12 +186,12 @@ describe("request", () => {
   it("a request waiting when the connection closes rejects and gives its lock back", async () => {
     const session = await enter();
     const waiting = settle(net.request("main.test.slow", {}));
-    await waitFor(() => world.screen.count === 1);
+    await waitFor(() => world.screen.lockCount === 1);
     session.close();
     const [outcome, reason] = await waiting;
     expect(outcome).toBe("rejected");
     expect((reason as { code: string }).code).toBe(PomeloErrorCode.CLOSED);
-    expect(world.screen.count).toBe(0);
+    expect(world.screen.lockCount).toBe(0);
   });
 
   it("keeps secrets of request bodies out of the log", async () => {

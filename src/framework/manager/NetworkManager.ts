@@ -83,28 +83,6 @@ export interface NetworkManagerOptions {
   tipOf?: (sheet: SheetDescriptor, code: number) => string | undefined;
 }
 
-// The services reached through the facade, by what this client calls.
-interface ScreenLockLike {
-  lock(reason: string): void;
-  unlock(reason: string): void;
-}
-interface TipsLike {
-  addToast(content: string): unknown;
-  addErrorBox(content: string): unknown;
-}
-interface SdkLike {
-  Token?: string | undefined;
-  ChannelConfig?: { server_root?: unknown; out_of_service?: unknown } | null;
-}
-
-function service<T>(get: () => unknown): T | null {
-  try {
-    return (get() as T) ?? null;
-  } catch {
-    return null;
-  }
-}
-
 function why(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -241,7 +219,8 @@ export class NetworkManager {
   }
 
   onToast(text: string): void {
-    const tips = service<TipsLike>(() => AppFacade.TipMgr);
+    // The client also runs before the frame has its toasts (start-up, tools).
+    const tips = AppFacade.find("TipMgr");
     if (!tips) {
       CC_WARN("toast without a tip manager:", text);
       return;
@@ -523,7 +502,7 @@ export class NetworkManager {
   /** The network error dialog; its one button restarts the game. */
   onError(text: string): void {
     const content = text || DEFAULT_NET_ERROR;
-    const tips = service<TipsLike>(() => AppFacade.TipMgr);
+    const tips = AppFacade.find("TipMgr");
     if (!tips) {
       CC_ERROR("network error without a tip manager:", content);
       return;
@@ -651,7 +630,7 @@ export class NetworkManager {
   /** Takes one screen lock when asked; the returned function releases it, once. */
   private hold(reason: string, want: boolean): () => void {
     if (!want) return noop;
-    const screen = service<ScreenLockLike>(() => AppFacade.UIMgr);
+    const screen = AppFacade.find("UIMgr");
     try {
       if (!screen) throw new Error("no screen manager");
       screen.lock(reason);
@@ -675,8 +654,9 @@ export class NetworkManager {
     for (const [release, r] of [...this.held]) if (r === reason) release();
   }
 
-  private sdk(): SdkLike | null {
-    return service<SdkLike>(() => AppFacade.SdkMgr);
+  /** The SDK bridge; absent in tools and tests that run the client alone. */
+  private sdk() {
+    return AppFacade.find("SdkMgr");
   }
 
   /** Silent end: no reconnection, no dialog, every lock given back. */

@@ -126,6 +126,8 @@ export interface SdkChannelConfig {
   inReview?: unknown;
   inReviewAppVersion?: unknown;
   closeShortCut?: unknown;
+  /** Text shown when the server kicks for being out of service to new players. */
+  out_of_service?: unknown;
   /** Address of the updater's version record (native builds). */
   version_check?: unknown;
   /** The updater's test configuration: white-listed device addresses get the test patches. */
