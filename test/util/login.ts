@@ -1,14 +1,13 @@
 /**
- * Test kit of the login screens: a recording account server and game-server connection, a screen
- * stack and toasts that record what they are asked, a fake game library, the string rows the screens
- * read, and the login view built from its own layout declaration.
+ * Test kit of the login screens: the kit's network, screen-stack, toast and sound fakes (./fakes), the
+ * network set up with the login's account-server words, files and snapshot route, a fake game library,
+ * the string rows the screens read, and the login view built from its own layout declaration.
  */
 import { CommandConst } from "../../src/const/MessageConst";
 import { UICF, type UIConfEntry } from "../../src/const/UIConfig";
 import { StaticData } from "../../src/data/StaticData";
 import type { Component } from "../../src/engine/Component";
 import type { Node } from "../../src/engine/Node";
-import { registerAppService } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import { type GameFacadeLike, type PlayerDataLike, publishGame } from "../../src/framework/core/GameBridge";
 import type { Message } from "../../src/framework/core/Message";
@@ -16,32 +15,15 @@ import type { UIView } from "../../src/framework/ui/UIView";
 import { type GameLibrary, setGameLibraryLoader, setUrlOpener } from "../../src/main/login/LoginCtrl";
 import type { ServerListEntry } from "../../src/main/login/LoginModel";
 import { mountLayout } from "./engine";
+import { type Answer, FakeAudio, FakeNet, FakeScreenStack, FakeTips, fakeServices, ok } from "./fakes";
 import { fakePlayerData, type SdkWorld, sdkWorld } from "./sdk";
 
 export { flush } from "./engine";
+export { type Answer, FakeNet, ok, PENDING, RecordedPanel, Rejection, rejectWith } from "./fakes";
 
 export const ACCOUNT_ROOT = "http://account.test/";
 export const CDN_ROOT = "http://cdn.test/";
 export const NOTICE_ROOT = "http://notice.test";
-
-/** Makes the faked call reject with this value (`undefined` for "no reason"). */
-export class Rejection {
-  constructor(readonly value: unknown) {}
-}
-export const rejectWith = (value?: unknown): Rejection => new Rejection(value);
-/** Makes the faked call never settle. */
-export const PENDING = Symbol("pending");
-
-export type Answer = unknown | ((arg: any) => unknown);
-
-async function settle(a: Answer, arg: unknown): Promise<any> {
-  const v = typeof a === "function" ? await (a as (x: unknown) => unknown)(arg) : a;
-  if (v instanceof Rejection) throw v.value;
-  if (v === PENDING) return new Promise(() => {});
-  return v;
-}
-
-export const ok = (message: unknown) => ({ statusCode: 1000, message });
 
 export function server(id: number, state = 1, extra: Partial<ServerListEntry> = {}): ServerListEntry {
   return { class_id: id, name: `服${id}`, state, protoVer: 1, cfgenv: id, ...extra };
@@ -53,15 +35,12 @@ export const PROTO_RECORD = {
   protos: { version: 1, server: {}, client: {} },
 };
 
-/** The account server, the CDN and the game-server connection. */
-export class FakeNet {
-  ServerRoot = ACCOUNT_ROOT;
-  readonly posts: { word: string; url: string; body: any }[] = [];
-  readonly gets: string[] = [];
-  readonly connects: { host: string; port: unknown }[] = [];
-  readonly requests: { route: string; body: unknown }[] = [];
-  closed = 0;
-  readonly words = new Map<string, Answer>([
+/** The kit's network fake with the login's words, files and snapshot route. */
+export function loginNet(): FakeNet {
+  const net = new FakeNet({
+    "main.playerHandler.getPlayer": { code: 1000, player: { main: { id: "1s1", surname: "甲" } } },
+  });
+  const words: [string, Answer][] = [
     ["login", ok({ token: "acc-token", newUser: false, extra: "x", prevServer: server(11, 3) })],
     ["loginm21", ok({ token: "acc-token", newUser: false, prevServer: server(11, 3), m: 1 })],
     ["serverlist", ok({ servers: [server(7), server(3, 3), server(5)], reglist: { "3": "甲@#@25", "9": "乙" } })],
@@ -70,163 +49,15 @@ export class FakeNet {
     ["adulttime", ok(3600000)],
     ["bindguest", ok(null)],
     ["updatesurname", ok(null)],
-  ]);
-  /** Files by the end of their address (before the query). */
-  readonly files = new Map<string, Answer>([
-    ["protos/1.json", JSON.stringify(PROTO_RECORD)],
-    ["teufel.txt", { data: "公告正文", weihu: "维护中", config: { showWeihuNotice: false, openShare: true } }],
-  ]);
-  connectAnswer: Answer = undefined;
-  readonly routes = new Map<string, Answer>([
-    ["main.playerHandler.getPlayer", { code: 1000, player: { main: { id: "1s1", surname: "甲" } } }],
-  ]);
-
-  async post(url: string, body: string): Promise<any> {
-    const word = url.slice(url.lastIndexOf("/") + 1);
-    this.posts.push({ word, url, body: JSON.parse(body) });
-    return settle(this.words.get(word), JSON.parse(body));
-  }
-
-  async getNetRes(url: string): Promise<any> {
-    this.gets.push(url);
-    const path = url.split("?")[0] ?? "";
-    for (const [end, a] of this.files) if (path.endsWith(end)) return settle(a, url);
-    throw undefined;
-  }
-
-  async connect(host: string, port: unknown): Promise<void> {
-    this.connects.push({ host, port });
-    return settle(this.connectAnswer, { host, port });
-  }
-
-  async request(route: string, body: unknown): Promise<any> {
-    this.requests.push({ route, body });
-    return settle(this.routes.get(route), body);
-  }
-
-  closeconnect(): void {
-    this.closed++;
-  }
-
-  word(word: string): { word: string; url: string; body: any }[] {
-    return this.posts.filter((p) => p.word === word);
-  }
-}
-
-/** What a screen opened through the fake stack was asked; its callbacks are kept. */
-export class FakePanel {
-  readonly calls: { method: string; args: unknown[] }[] = [];
-  exitNode = { active: false };
-  constructor(readonly uiId: number) {}
-  private rec(method: string, args: unknown[]): void {
-    this.calls.push({ method, args });
-  }
-  init(...args: unknown[]): unknown {
-    this.rec("init", args);
-    return undefined;
-  }
-  setCb(...args: unknown[]): void {
-    this.rec("setCb", args);
-  }
-  changeTitle(...args: unknown[]): void {
-    this.rec("changeTitle", args);
-  }
-  /** The n-th function handed to the panel. */
-  callback(n = 0): (...a: unknown[]) => unknown {
-    const fns = this.calls
-      .flatMap((c) => c.args)
-      .filter((a): a is (...x: unknown[]) => unknown => typeof a === "function");
-    const f = fns[n];
-    if (!f) throw new Error(`panel ${this.uiId} has no callback ${n}`);
-    return f;
-  }
-}
-
-export class FakeUI {
-  readonly pushes: { uiId: number; args: unknown; panel: FakePanel }[] = [];
-  readonly replaces: number[] = [];
-  readonly events: string[] = [];
-  lockCount = 0;
-  /** Screens whose opening fails. */
-  readonly failing = new Set<number>();
-  private readonly conf: Record<number, UIConfEntry> = Object.fromEntries(
-    Object.entries(UICF).map(([k, v]) => [k, { ...v }]),
-  );
-  /** The view under the popups, told when one of them closes. */
-  below: UIView | null = null;
-
-  async push(uiId: number, args: unknown = null): Promise<Node | null> {
-    this.events.push(`push:${uiId}`);
-    if (this.failing.has(uiId)) return null;
-    const panel = new FakePanel(uiId);
-    this.pushes.push({ uiId, args, panel });
-    return { getComponent: () => panel, isValid: true } as unknown as Node;
-  }
-  async replace(uiId: number): Promise<Node | null> {
-    this.events.push(`replace:${uiId}`);
-    this.replaces.push(uiId);
-    return null;
-  }
-  lock(reason: string, noDelay = false, big = false): void {
-    this.lockCount++;
-    this.events.push(`lock:${reason}${noDelay ? ":now" : ""}${big ? ":big" : ""}`);
-  }
-  unlock(reason: string): void {
-    this.lockCount--;
-    this.events.push(`unlock:${reason}`);
-  }
-  getUIConfig(uiId: number): UIConfEntry | undefined {
-    return this.conf[uiId];
-  }
-  async closeOrPop(): Promise<void> {}
-  reset(): void {}
-
-  /** The last opened panel of a screen. */
-  panel(uiId: number): FakePanel {
-    const p = [...this.pushes].reverse().find((x) => x.uiId === uiId);
-    if (!p) throw new Error(`screen ${uiId} was not opened`);
-    return p.panel;
-  }
-  opened(uiId: number): number {
-    return this.pushes.filter((p) => p.uiId === uiId).length;
-  }
-  /** The stack closes a screen: its close function runs and the view below is told. */
-  close(uiId: number): void {
-    const panel = this.panel(uiId);
-    const init = panel.calls.find((c) => c.method === "init");
-    const onClose = init?.args[2];
-    if (typeof onClose === "function") onClose();
-    this.below?.onTop(uiId, undefined);
-  }
-}
-
-export class FakeTip {
-  readonly toasts: string[] = [];
-  readonly boxes: {
-    title: string;
-    content: unknown;
-    ok?: unknown;
-    cancel?: unknown;
-    labels?: unknown;
-    showLeft?: boolean;
-  }[] = [];
-  addToast(content: string): void {
-    this.toasts.push(content);
-  }
-  addMsgBox(
-    title: string,
-    content: unknown,
-    ok?: unknown,
-    cancel?: unknown,
-    labels?: unknown,
-    showLeft = true,
-  ): unknown {
-    this.boxes.push({ title, content, ok, cancel, labels, showLeft });
-    return {};
-  }
-  addErrorBox(content: string): void {
-    this.boxes.push({ title: "[error]", content });
-  }
+  ];
+  for (const [w, a] of words) net.words.set(w, a);
+  net.files.set("protos/1.json", JSON.stringify(PROTO_RECORD));
+  net.files.set("teufel.txt", {
+    data: "公告正文",
+    weihu: "维护中",
+    config: { showWeihuNotice: false, openShare: true },
+  });
+  return net;
 }
 
 /** String and system rows the login screens read. */
@@ -294,9 +125,9 @@ function fakeGame(): FakeGame {
 }
 
 export interface LoginWorld extends Omit<SdkWorld, "ui" | "net" | "tip"> {
-  ui: FakeUI;
+  ui: FakeScreenStack;
   net: FakeNet;
-  tip: FakeTip;
+  tip: FakeTips;
   game: FakeGame;
   /** Snapshots handed to `GET_PLAYER`. */
   snapshots: unknown[];
@@ -310,18 +141,16 @@ export interface LoginWorld extends Omit<SdkWorld, "ui" | "net" | "tip"> {
 export function loginWorld(): LoginWorld {
   const base = sdkWorld();
   Controller.reset();
-  const ui = new FakeUI();
-  const net = new FakeNet();
-  const tip = new FakeTip();
+  const ui = new FakeScreenStack();
+  const net = loginNet();
+  const tip = new FakeTips();
+  const audio = new FakeAudio();
   const game = fakeGame();
-  const music: number[] = [];
+  const music = audio.music;
   const opened: string[] = [];
   const snapshots: unknown[] = [];
   const tables = { loaded: true, settled: true };
-  registerAppService("UIMgr", () => ui as never);
-  registerAppService("NetMgr", () => net as never);
-  registerAppService("TipMgr", () => tip as never);
-  registerAppService("AudioMgr", () => ({ playBgm: (id: number) => void music.push(id) }) as never);
+  const restoreServices = fakeServices({ UIMgr: ui, NetMgr: net, TipMgr: tip, AudioMgr: audio });
 
   const sdk = base.sdk;
   sdk.ChannelConfig = { server_root: ACCOUNT_ROOT, notice_url: NOTICE_ROOT } as never;
@@ -370,7 +199,7 @@ export function loginWorld(): LoginWorld {
         delete store[k];
       setGameLibraryLoader(null);
       setUrlOpener(null);
-      registerAppService("AudioMgr", null);
+      restoreServices();
       Controller.reset();
       base.restore();
     },

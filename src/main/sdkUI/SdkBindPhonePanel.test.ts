@@ -165,7 +165,8 @@ describe("phone binding: the bind step", () => {
       {
         route: "main.phoneBindHandler.bind",
         body: { phoneToken: TOKEN, phoneCode: PHONE, code: 123, platform: 20, deviceType: 2 },
-        showErrorToast: false,
+        toast: false,
+        lock: true,
       },
     ]);
   });
