@@ -43,7 +43,7 @@ function makeWorld(packaged: readonly ManifestRow[] | null = [], doc: Record<str
   dl = null;
   w = updateWorld({ packaged, downloader: (store) => (dl = new MemoryDownloader(store, cdn)) });
   w.sdk.ChannelConfig = { version_check: VERSION_URL };
-  w.net.replies.set(VERSION_URL, {
+  w.net.files.set(VERSION_URL, {
     version: "1.0.0",
     url: "",
     size: 0,
@@ -58,7 +58,7 @@ function makeWorld(packaged: readonly ManifestRow[] | null = [], doc: Record<str
 /** Serves a remote manifest and its archives under `root`. */
 function publish(specs: readonly PatchSpec[], root = HOT) {
   const built = buildPatches(specs);
-  w.net.replies.set(`${root}/wconfig.json`, manifestText(built.rows));
+  w.net.files.set(`${root}/wconfig.json`, manifestText(built.rows));
   for (const [name, data] of built.archives) cdn.set(`${root}/${name}`, data);
   return built;
 }
@@ -120,20 +120,20 @@ describe("opening: the local manifest and the born patch level", () => {
 describe("version check", () => {
   it("without a document it toasts, starts nothing and stays", async () => {
     makeWorld();
-    w.net.replies.delete(VERSION_URL);
+    w.net.files.delete(VERSION_URL);
     const view = await open();
     expect(view.state).toBe("noDocument");
     expect(w.toasts).toEqual(["remote version check failed"]);
-    expect([w.startUps, w.net.calls.length]).toEqual([0, 1]);
-    expect(w.net.calls[0]).toMatchObject({ asBytes: false, lock: true });
-    expect(w.net.calls[0]!.url).toMatch(/^https:\/\/cdn\.test\/version\.json\?time=\d+$/);
+    expect([w.startUps, w.net.gets.length]).toEqual([0, 1]);
+    expect(w.net.gets[0]).toMatchObject({ asBytes: false, lock: true });
+    expect(w.net.gets[0]!.url).toMatch(/^https:\/\/cdn\.test\/version\.json\?time=\d+$/);
   });
 
   it("patches off, downloads off, device not listed: the game starts at once", async () => {
     makeWorld([], { hot: false, whitelist: ["10.0.0.9"] });
     w.sdk.hostIP = "10.0.0.1";
     const view = await open();
-    expect([view.state, w.startUps, w.net.calls.length]).toEqual(["started", 1, 1]);
+    expect([view.state, w.startUps, w.net.gets.length]).toEqual(["started", 1, 1]);
   });
 
   it.each([
@@ -221,8 +221,8 @@ describe("patch check and install", () => {
     expect(view.state).toBe("prompt");
     expect(view.tipUpLabel!.string).toBe("需要下载更新补丁包【600KB】");
     expect(shown(view)).toEqual(["checked", "confirm", "tip", "fix"]);
-    expect(w.net.calls[1]).toMatchObject({ asBytes: true, lock: true });
-    expect(w.net.calls[1]!.url).toMatch(/^https:\/\/cdn\.test\/hot\/wconfig\.json\?time=\d+$/);
+    expect(w.net.gets[1]).toMatchObject({ asBytes: true, lock: true });
+    expect(w.net.gets[1]!.url).toMatch(/^https:\/\/cdn\.test\/hot\/wconfig\.json\?time=\d+$/);
 
     view.onConfirmEvent();
     await run(15);
@@ -393,10 +393,10 @@ describe("failures stop the update cleanly", () => {
 
   it.each([
     ["a patch to fetch that has no digest", () => publish([{ addVersion: 1, md5: "" }])],
-    ["a remote manifest that is not JSON", () => w.net.replies.set(`${HOT}/wconfig.json`, "{review:")],
+    ["a remote manifest that is not JSON", () => w.net.files.set(`${HOT}/wconfig.json`, "{review:")],
     [
       "a remote manifest whose version names a path",
-      () => w.net.replies.set(`${HOT}/wconfig.json`, '{"review":[{"addVersion":1,"version":"../../x","md5":""}]}'),
+      () => w.net.files.set(`${HOT}/wconfig.json`, '{"review":[{"addVersion":1,"version":"../../x","md5":""}]}'),
     ],
   ])("%s fails before anything is downloaded", async (_what, serve) => {
     makeWorld([]);
