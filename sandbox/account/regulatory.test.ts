@@ -32,7 +32,7 @@ beforeEach(async () => {
   setProfile({ build: { channelId: 20, cdnRoot: sb.urls.cdn } });
   w.sdk.ChannelConfig = JSON.parse(await getCdnText(sb, "configs/20_config.json"));
   net = new NetworkManager();
-  registerAppService("NetMgr", () => net as never);
+  registerAppService("NetMgr", () => net);
 });
 
 afterEach(async () => {

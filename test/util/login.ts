@@ -4,14 +4,12 @@
  * the string rows the screens read, and the login view built from its own layout declaration.
  */
 import { CommandConst } from "../../src/const/MessageConst";
-import { UICF, type UIConfEntry } from "../../src/const/UIConfig";
 import { StaticData } from "../../src/data/StaticData";
 import type { Component } from "../../src/engine/Component";
 import type { Node } from "../../src/engine/Node";
 import { Controller } from "../../src/framework/core/Controller";
 import { type GameFacadeLike, type PlayerDataLike, publishGame } from "../../src/framework/core/GameBridge";
 import type { Message } from "../../src/framework/core/Message";
-import type { UIView } from "../../src/framework/ui/UIView";
 import { type GameLibrary, setGameLibraryLoader, setUrlOpener } from "../../src/main/login/LoginCtrl";
 import type { ServerListEntry } from "../../src/main/login/LoginModel";
 import { mountLayout } from "./engine";

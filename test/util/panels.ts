@@ -5,8 +5,6 @@
  */
 import { MESSAGE_BINDPHONE, MESSAGE_LOGIN } from "../../src/const/MessageConst";
 import { StaticData } from "../../src/data/StaticData";
-import type { Component } from "../../src/engine/Component";
-import type { Node } from "../../src/engine/Node";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import { mountLayout } from "./engine";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { drag, press, resetEngine, startTestScene, tap } from "../../../test/util/engine";
+import { fakeService } from "../../../test/util/fakes";
 import { MESSAGE_GUIDE } from "../../const/MessageConst";
 import { Component } from "../../engine/Component";
 import { setLogSink } from "../../engine/debug";
@@ -10,14 +11,13 @@ import { ResolutionPolicy, view } from "../../engine/view";
 import { Button } from "../../engine/widgets/Button";
 import { ScrollView } from "../../engine/widgets/ScrollView";
 import { resetProfile, setProfile } from "../../platform/profile";
-import { registerAppService } from "../AppFacade";
 import { Controller } from "../core/Controller";
 import { publishGame, resetGameBridge } from "../core/GameBridge";
 import type { Message } from "../core/Message";
 import { installEngineAdjustments } from "./EngineAdjustments";
 
 let locked = false;
-let prevUi: (() => unknown) | undefined;
+let restoreUi: () => void;
 let uninstall: () => void;
 const guideMessages: unknown[] = [];
 const guideListener = { OnMessage: (m: Message) => void guideMessages.push(m.Body) };
@@ -26,7 +26,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   locked = false;
   guideMessages.length = 0;
-  prevUi = registerAppService("UIMgr", (() => ({ isLock: locked })) as never);
+  restoreUi = fakeService("UIMgr", {
+    get isLock() {
+      return locked;
+    },
+  });
   Controller.Instance.RegisterListenerCommand(guideListener, [MESSAGE_GUIDE.GUIDE_BTN_CLICK]);
   uninstall = installEngineAdjustments();
 });
@@ -34,7 +38,7 @@ beforeEach(() => {
 afterEach(() => {
   uninstall();
   Controller.Instance.RemoveListener(guideListener);
-  registerAppService("UIMgr", (prevUi ?? null) as never);
+  restoreUi();
   resetGameBridge();
   resetProfile();
   resetEngine();

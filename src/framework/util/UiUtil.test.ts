@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
+import { fakeServices } from "../../../test/util/fakes";
 import { pngHeader } from "../../../test/util/png";
 import { packagedJsonLoader, plainTableHost } from "../../../test/util/tables";
 import { StaticData } from "../../data/StaticData";
@@ -18,7 +19,6 @@ import { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
 import { Animation, AnimationClip, Label, RenderComponent, WrapMode } from "../../engine/widgets";
 import { setProfile } from "../../platform/profile";
-import { registerAppService } from "../AppFacade";
 import { MathUtils } from "./MathUtils";
 import { MemoryFileStore, setNativeFileStore } from "./NativeFileStore";
 import { type FriendLikeActor, ResType, type TextTarget, UiUtil } from "./UiUtil";
@@ -124,14 +124,7 @@ describe("remote files on native builds", () => {
     const local = { on: false };
     restore.push(
       () => setNativeFileStore(null),
-      (
-        (prev) => () =>
-          registerAppService("NetMgr", prev as never)
-      )(registerAppService("NetMgr", () => net as never)),
-      (
-        (prev) => () =>
-          registerAppService("SdkMgr", prev as never)
-      )(registerAppService("SdkMgr", () => ({ isUseLocalSundry: () => local.on }) as never)),
+      fakeServices({ NetMgr: net, SdkMgr: { isUseLocalSundry: () => local.on } }),
     );
     setNativeFileStore(store);
     return { store, net, cdn, local };
