@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { drag, press, resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { fakeService } from "../../../test/util/fakes";
+import { scrollViewFixture } from "../../../test/util/scrollView";
 import { MESSAGE_GUIDE } from "../../const/MessageConst";
 import { Component } from "../../engine/Component";
 import { setLogSink } from "../../engine/debug";
@@ -9,7 +10,6 @@ import { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
 import { ResolutionPolicy, view } from "../../engine/view";
 import { Button } from "../../engine/widgets/Button";
-import { ScrollView } from "../../engine/widgets/ScrollView";
 import { resetProfile, setProfile } from "../../platform/profile";
 import { Controller } from "../core/Controller";
 import { publishGame, resetGameBridge } from "../core/GameBridge";
@@ -95,23 +95,15 @@ describe("button releases", () => {
 /** A 300x400 scroll view with a 1000x1000 content and a button in it. */
 function scroller(horizontal: boolean, vertical: boolean) {
   const { canvas } = startTestScene({ loop: false });
-  const root = new Node("scroll");
-  root.setContentSize(300, 400);
+  const { root, content, sv } = scrollViewFixture({
+    content: [1000, 1000],
+    mask: false,
+    horizontal,
+    vertical,
+    inertia: false,
+    elastic: false,
+  });
   canvas.addChild(root);
-  const viewNode = new Node("view");
-  viewNode.setContentSize(300, 400);
-  root.addChild(viewNode);
-  const content = new Node("content");
-  content.setAnchorPoint(0, 1);
-  content.setContentSize(1000, 1000);
-  content.setPosition(-150, 200);
-  viewNode.addChild(content);
-  const sv = root.addComponent(ScrollView);
-  sv.content = content;
-  sv.horizontal = horizontal;
-  sv.vertical = vertical;
-  sv.inertia = false;
-  sv.elastic = false;
   const btnNode = new Node("btn");
   btnNode.setContentSize(100, 60);
   btnNode.setPosition(150, -200);
