@@ -14,7 +14,7 @@ import { type GameLibrary, setGameLibraryLoader, setUrlOpener } from "../../src/
 import type { ServerListEntry } from "../../src/main/login/LoginModel";
 import { mountLayout } from "./engine";
 import { type Answer, FakeAudio, FakeNet, FakeScreenStack, FakeTips, fakeServices, ok } from "./fakes";
-import { fakePlayerData, type SdkWorld, sdkWorld } from "./sdk";
+import { fakeGameFacade, fakePlayerData, type SdkWorld, sdkWorld } from "./sdk";
 
 export { flush } from "./engine";
 export { type Answer, FakeNet, ok, PENDING, RecordedPanel, Rejection, rejectWith } from "./fakes";
@@ -98,26 +98,21 @@ function fakeGame(): FakeGame {
     events.push(name);
     if (name in game.fail) throw game.fail[name];
   };
-  game.facade = {
-    InitFramework: () => void events.push("InitFramework"),
+  const base = fakeGameFacade(events, undefined, {
     StartUp: () => step("StartUp"),
     GuideMgr: { loginIntoScene: () => step("loginIntoScene"), pause: async () => {}, isWait: false },
     TimeMgr: {
       stopTime: () => void events.push("stopTime"),
       addTime: (type: number, ms: number) => void events.push(`addTime:${type}:${ms}`),
     },
+  });
+  game.facade = {
+    ...base,
+    InitFramework: () => void events.push("InitFramework"),
     MsgBoxMgr: {
+      ...base.MsgBoxMgr,
       addMsgBoxOne: async (title: string, content: string) => void events.push(`msgBox:${title}:${content}`),
-      addButtonListBox: async () => null,
-      neverTip: () => {},
-      dayTip: () => {},
     },
-    IconMgr: { getResId: () => undefined },
-    ActivityMgr: { getCopySuffix: () => "", getCopyHuoDongType: () => [0, null] },
-    ActorMgr: null,
-    MiniGameMgr: null,
-    ChatMgr: null,
-    ShopMgr: null,
   };
   return game;
 }

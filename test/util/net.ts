@@ -7,11 +7,12 @@ import type { AddressInfo } from "node:net";
 import type { LogLevel } from "../../src/engine/debug";
 import { setLogSink } from "../../src/engine/debug";
 import { Controller } from "../../src/framework/core/Controller";
-import { type GameFacadeLike, publishGame, resetGameBridge } from "../../src/framework/core/GameBridge";
+import { publishGame, resetGameBridge } from "../../src/framework/core/GameBridge";
 import type { Message } from "../../src/framework/core/Message";
 import { LogUtils } from "../../src/framework/util/LogUtils";
 import { resetStorage } from "../../src/platform/storage";
 import { FakeScreenStack, FakeSdk, FakeTips, fakeServices } from "./fakes";
+import { fakeGameFacade } from "./sdk";
 
 export interface NetWorld {
   screen: FakeScreenStack;
@@ -52,8 +53,8 @@ export function netWorld(): NetWorld {
     messages: [],
     stopTimes: 0,
     loadGame() {
-      const facade = { TimeMgr: { stopTime: () => void world.stopTimes++, addTime: () => {} } };
-      publishGame(facade as unknown as GameFacadeLike, null);
+      const TimeMgr = { stopTime: () => void world.stopTimes++, addTime: () => {} };
+      publishGame(fakeGameFacade([], undefined, { TimeMgr }), null);
     },
     restore() {
       setLogSink(prevSink);

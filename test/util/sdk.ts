@@ -38,7 +38,15 @@ export function fakePlayerData(events: string[], withPlayer = true): PlayerDataL
   };
 }
 
-export function fakeGameFacade(events: string[], headResId: number | undefined = 880003): GameFacadeLike {
+/**
+ * The kit's fake game library: what the frame calls on it lands in `events` ("guidePause", "stopTime");
+ * the head picture of icon 3 is `headResId`. `overrides` replace whole managers or steps.
+ */
+export function fakeGameFacade(
+  events: string[],
+  headResId: number | undefined = 880003,
+  overrides: Partial<GameFacadeLike> = {},
+): GameFacadeLike {
   return {
     GuideMgr: {
       loginIntoScene: async () => {},
@@ -62,6 +70,7 @@ export function fakeGameFacade(events: string[], headResId: number | undefined =
     ChatMgr: null,
     ShopMgr: null,
     StartUp: async () => {},
+    ...overrides,
   };
 }
 
