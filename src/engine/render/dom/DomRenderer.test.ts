@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { resetEngine, worldCenter } from "../../../../test/util/engine";
+import { type FakeDocument, type FakeElement, fakeHost } from "../../../../test/util/fakeDom";
 import { runTestScene, type TestScene } from "../../../../test/util/scene";
 import { resetProfile, setProfile } from "../../../platform/profile";
 import { director } from "../../Director";
@@ -12,7 +13,6 @@ import { MaskType } from "../../widgets/Mask";
 import { Sprite } from "../../widgets/Sprite";
 import { attachDomInput } from "./DomInput";
 import { clipPath, DomRenderer, stageMetrics } from "./DomRenderer";
-import { type FakeDocument, type FakeElement, fakeHost } from "./fakeDom";
 
 interface Setup {
   doc: FakeDocument;
