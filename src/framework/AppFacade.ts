@@ -45,12 +45,6 @@ export function registerAppService<K extends AppServiceName>(
   return prev;
 }
 
-/** The registered service, or null while none is registered under that name. */
-export function findAppService<K extends AppServiceName>(name: K): ServiceOf<K> | null {
-  const provider = providerOf(name);
-  return provider ? provider() : null;
-}
-
 function service<K extends AppServiceName>(name: K): ServiceOf<K> {
   const provider = providerOf(name);
   if (!provider) throw new Error(`AppFacade: service ${name} is not registered`);
@@ -89,7 +83,8 @@ export class AppFacadeClass extends Facade {
 
   /** The service registered under `name`, or null while there is none (the getters throw then). */
   find<K extends AppServiceName>(name: K): ServiceOf<K> | null {
-    return findAppService(name);
+    const provider = providerOf(name);
+    return provider ? provider() : null;
   }
 
   get UIMgr(): ServiceOf<"UIMgr"> {
