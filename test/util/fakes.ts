@@ -17,8 +17,17 @@ import { UICF, type UIConfEntry } from "../../src/const/UIConfig";
 import type { Component } from "../../src/engine/Component";
 import type { Node } from "../../src/engine/Node";
 import { type AppServiceName, registerAppService, type ServiceOf } from "../../src/framework/AppFacade";
+import type { GameSocket } from "../../src/framework/manager/NetworkManager";
+import type { HttpOutcome, HttpTransport } from "../../src/framework/manager/net/httpTransport";
 import type { SdkChannelConfig } from "../../src/framework/manager/SdkManager";
 import type { UIView } from "../../src/framework/ui/UIView";
+import {
+  type PomeloBody,
+  PomeloEvent,
+  type PomeloInitParams,
+  type PomeloRequestCallback,
+} from "../../src/platform/pomelo/PomeloClient";
+import { PomeloError, PomeloErrorCode } from "../../src/platform/pomelo/PomeloError";
 
 // ---------------------------------------------------------------------------------------------
 // Putting fakes in
@@ -85,8 +94,9 @@ export const ACCOUNT_ROOT = "http://account.test/";
 export interface SentRequest {
   route: string;
   body: any;
-  toast: boolean;
-  lock: boolean;
+  /** What the caller asked of the client (recorded where the fake stands in for the client itself). */
+  toast?: boolean;
+  lock?: boolean;
 }
 
 export interface FileGet {
@@ -100,7 +110,12 @@ type PushHandler = (body: any) => void;
 
 const enc = new TextEncoder();
 
-/** The network client: the game server (routes, pushes), the account server (words) and the CDN (files). */
+/**
+ * The network: the game server (routes, pushes), the account server (words) and the CDN (files). It
+ * stands in for the frame's network client (`fakeService("NetMgr", net)`), or sits under the real one
+ * as its socket and HTTP transport (`new NetworkManager({ socket: net.socket(), http: net.http() })`),
+ * with the same tables and records either way.
+ */
 export class FakeNet {
   ServerRoot = ACCOUNT_ROOT;
   /** Replies by game-server route; a route not in the table answers `defaultReply`. */
@@ -190,6 +205,112 @@ export class FakeNet {
 
   closeconnect(): void {
     this.closed++;
+  }
+
+  // -- under the real client ----------------------------------------------------------------------
+
+  private wire: FakeSocket | null = null;
+
+  /** The game-server socket for the real client: requests answer from `routes`, `push` delivers. */
+  socket(): GameSocket {
+    this.wire ??= new FakeSocket(this);
+    return this.wire;
+  }
+
+  /** The server kicks the connection (its reason record, then the close), as a real server does. */
+  kick(reason?: string): void {
+    this.wire?.emit(PomeloEvent.KICK, reason === undefined ? {} : { reason });
+    this.wire?.drop();
+  }
+
+  /** The connection is lost (the real client then reconnects). */
+  drop(): void {
+    this.wire?.drop();
+  }
+
+  /** The HTTP transport for the real client: GETs answer from `files`, POSTs from `words`. */
+  http(): HttpTransport {
+    return async (x) => {
+      try {
+        if (x.method === "POST") return replyOf(await this.post(x.url, x.body ?? "null"));
+        return replyOf(await this.getNetRes(x.url, true));
+      } catch {
+        return { kind: "status", status: 404 };
+      }
+    };
+  }
+}
+
+function replyOf(v: unknown): HttpOutcome {
+  if (v === undefined) return { kind: "ok", status: 200, bytes: new Uint8Array() };
+  const bytes = v instanceof Uint8Array ? v : enc.encode(typeof v === "string" ? v : JSON.stringify(v));
+  return { kind: "ok", status: 200, bytes };
+}
+
+/** The pomelo client's part of the wire: one connection to the fake game server. */
+class FakeSocket implements GameSocket {
+  state: string = "idle";
+  constructor(private readonly net: FakeNet) {}
+
+  init(params: PomeloInitParams, onConnected?: () => void): void {
+    this.state = "connecting";
+    this.net.connect(params.host, params.port).then(
+      () => {
+        if (this.state !== "connecting") return;
+        this.state = "ready";
+        onConnected?.();
+      },
+      () => this.drop(),
+    );
+  }
+
+  request(route: string, body: unknown, cb: PomeloRequestCallback): void {
+    if (this.state !== "ready") {
+      cb(null, new PomeloError(PomeloErrorCode.NOT_CONNECTED, `${route}: not connected`));
+      return;
+    }
+    this.net.requests.push({ route, body });
+    const answer = this.net.routes.has(route) ? this.net.routes.get(route) : this.net.defaultReply;
+    settle(answer, body).then(
+      (reply) => cb((reply ?? {}) as PomeloBody),
+      (e: unknown) => cb(null, new PomeloError(PomeloErrorCode.CLOSED, `${route}: ${String(e)}`)),
+    );
+  }
+
+  notify(route: string, body: unknown): void {
+    this.net.notify(route, body);
+  }
+
+  on(event: string, fn: (arg: any) => void): void {
+    this.net.on(event, fn);
+  }
+
+  once(event: string, fn: (arg: any) => void): void {
+    const once = (arg: unknown) => {
+      this.net.off(event, once);
+      fn(arg);
+    };
+    this.net.on(event, once);
+  }
+
+  off(event?: string, fn?: (arg: any) => void): void {
+    if (event === undefined) this.net.handlers.clear();
+    else if (fn === undefined) this.net.handlers.delete(event);
+    else this.net.off(event, fn);
+  }
+
+  emit(event: string, arg: unknown): void {
+    this.net.push(event, arg);
+  }
+
+  disconnect(): void {
+    this.drop("disconnect");
+  }
+
+  drop(cause = "socket"): void {
+    if (this.state === "idle") return;
+    this.state = "idle";
+    this.emit(PomeloEvent.CLOSE, { cause });
   }
 }
 

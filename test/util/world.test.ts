@@ -22,12 +22,17 @@ describe("the world kit", () => {
     expect(getPlayerData()).toBe(g.player);
     expect(getGameFacade()).toBe(g.game);
     expect(TimeManager.getInstance().isRunning).toBe(true);
-    expect(g.net.subscriptions).toEqual([
+    expect(g.net.subscriptions.filter((r) => r.startsWith("on:on") && r !== "on:onKick")).toEqual([
       "on:onDataDiff",
       "on:onEvent",
       "on:onWorldChatMessage",
       "on:onPrivateChatMessage",
     ]);
+    // The entry went out first, with the connector's token.
+    expect(g.net.requests[0]).toEqual({
+      route: "connector.entryHandler.entry",
+      body: { token: "world-connector-token", version: expect.anything() },
+    });
     // The clock's first resynchronisation went out through the fake network.
     expect(g.net.sent("main.playerHandler.dealPlayer")).toHaveLength(1);
     expect(AppFacade.UIMgr).toBe(g.ui);
@@ -58,6 +63,26 @@ describe("the world kit", () => {
     g.net.push("onDataDiff", { dataDiffs: [{ type: 1, method: 1 }] });
     await g.advance(0);
     expect(seen).toEqual([{ name: CommandConst.PROCESS_DIFF, body: [{ type: 1, method: 1 }] }]);
+  });
+
+  it("the real client handles the fake server's reply codes: an error code rejects and is toasted", async () => {
+    const g = await gameWorld({ routes: { "main.shopHandler.shop": { code: 550 } } });
+    w = g;
+    const reply = AppFacade.NetMgr.request("main.shopHandler.shop", { opType: 1 });
+    await expect(g.settle(reply)).rejects.toEqual({ code: 550 });
+    await g.advance(100);
+    expect(g.toasts()).toEqual(["网络请求失败,状态码：550"]);
+    expect(AppFacade.UIMgr.isLock).toBe(false);
+  });
+
+  it("a kick ends the connection; the client shows the kick on its reconnection", async () => {
+    const g = await gameWorld();
+    w = g;
+    g.net.kick("something else");
+    await g.advance(5000);
+    expect(g.net.connects).toHaveLength(2);
+    expect(AppFacade.NetMgr._realConnect).toBe(false);
+    expect(g.dialogs().map((d) => d.content)).toEqual(["与服务器的连接已经断开"]);
   });
 
   it("feeds the real table store with the fixture sheets and answers requests from the route table", async () => {

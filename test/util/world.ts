@@ -13,9 +13,10 @@
  * its shared nodes, the pools, the toasts and dialogs, the sound service, the player state and the game
  * clock; the screens open from the placeholder prefabs the generator (tools/prefabgen) builds from the
  * views' own layout declarations, held in memory. `tables` become packaged sheets of the real `StaticData`
- * (file "json/<sheet>.json", rows by id). What is faked: the network client (`net`, a `FakeNet` of
- * ./fakes: `routes` answer requests, `push` delivers pushes, every request is recorded) and the SDK
- * bridge (`sdk`, a `FakeSdk`).
+ * (file "json/<sheet>.json", rows by id), and the network client is the real one too. What is faked:
+ * the network under it (`net`, a `FakeNet` of ./fakes: its `routes` answer requests, a reply code other
+ * than 1000 is handled by the client as from a server, `push` delivers pushes, `kick`/`drop` end the
+ * connection, every request is recorded) and the SDK bridge (`sdk`, a `FakeSdk`).
  *
  * The world runs on vitest's fake timers (unless `fakeTimers: false`): `settle(p)` moves time on until
  * a promise settles, `advance(ms)` moves it by that much. `frameWorld` is the frame alone, before a game
@@ -24,6 +25,8 @@
  * tables, timers).
  */
 import { vi } from "vitest";
+import { CommonDialog } from "../../src/common/panel/CommonDialog";
+import { FlutterTip } from "../../src/common/panel/FlutterTip";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UICF, UIID } from "../../src/const/UIConfig";
 import { StaticData } from "../../src/data/StaticData";
@@ -33,10 +36,11 @@ import { director } from "../../src/engine/Director";
 import { type LogLevel, setLogSink } from "../../src/engine/debug";
 import type { Node } from "../../src/engine/Node";
 import { listLayouts } from "../../src/engine/prefab";
-import { AppFacade } from "../../src/framework/AppFacade";
+import { AppFacade, registerAppService } from "../../src/framework/AppFacade";
 import { bootFrame, resetFrameState } from "../../src/framework/bootstrap";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
+import { NetworkManager } from "../../src/framework/manager/NetworkManager";
 import type { UIManager } from "../../src/framework/ui/UIManager";
 import type { UIView } from "../../src/framework/ui/UIView";
 import type { GameFacadeClass } from "../../src/game/aa/GameFacade";
@@ -89,6 +93,8 @@ export interface FrameWorld {
   screens(): string[];
   /** The texts of the toasts showing now. */
   toasts(): string[];
+  /** The dialogs showing now (the tip service's, over everything): title and content. */
+  dialogs(): { title: string; content: string }[];
   restore(): void;
 }
 
@@ -109,6 +115,10 @@ export interface GameWorld extends FrameWorld {
   /** Sends a message on the shared dispatcher and waits for its commands. */
   send(name: string, body?: unknown): Promise<void>;
 }
+
+/** Where the world's game server is. */
+export const GAME_HOST = "game.test";
+export const GAME_PORT = 3010;
 
 export const DEFAULT_PLAYER: PlayerTree = { main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 } };
 
@@ -153,7 +163,11 @@ export async function frameWorld(opts: FrameWorldOptions = {}): Promise<FrameWor
   bootFrame();
   const net = new FakeNet(opts.routes ?? {});
   const sdk = new FakeSdk();
-  const restoreServices = fakeServices({ NetMgr: net, SdkMgr: sdk });
+  sdk.Token = "world-connector-token";
+  // The real network client, over the fake server: reply codes, toasts, locks and pushes as in the client.
+  const client = new NetworkManager({ socket: net.socket(), http: net.http() });
+  const restoreClient = registerAppService("NetMgr", () => client);
+  const restoreServices = fakeServices({ SdkMgr: sdk });
   await loadTables(opts.tables ?? {});
   assetManager.reset();
   assetManager.setSource(placeholderSource());
@@ -164,6 +178,8 @@ export async function frameWorld(opts: FrameWorldOptions = {}): Promise<FrameWor
     const out = p.finally(() => {
       done = true;
     });
+    // The caller handles the outcome once it has it; meanwhile a rejection is not "unhandled".
+    out.catch(() => {});
     // What needs no time settles without moving the clock.
     await vi.advanceTimersByTimeAsync(0);
     for (let t = 0; t < maxMs && !done; t += 50) await vi.advanceTimersByTimeAsync(50);
@@ -171,7 +187,10 @@ export async function frameWorld(opts: FrameWorldOptions = {}): Promise<FrameWor
     return out;
   };
   const ui = AppFacade.UIMgr;
+  // As the main scene and the start-up command have them: the shared nodes, the toast and dialog pools.
   await settle(ui.initUIConf(UICF), "the shared nodes");
+  for (const id of [UIID.UIFlutterTip, UIID.UICommonDialog])
+    await settle(AppFacade.PoolMgr.initPrefabPoolAsyncByUiId(id), `the pool of ${SCREEN_NAME.get(id)}`);
 
   const world: FrameWorld = {
     net,
@@ -199,12 +218,22 @@ export async function frameWorld(opts: FrameWorldOptions = {}): Promise<FrameWor
       const out: string[] = [];
       for (const child of director.getCanvas()?.children ?? []) {
         if (!child.activeInHierarchy) continue;
-        const tip = child.getComponent("FlutterTip") as { label?: { string: string } | null } | null;
-        if (tip) out.push(tip.label?.string ?? "");
+        const tip = child.getComponent(FlutterTip);
+        if (tip) out.push(tip.backLabel?.string ?? tip.label?.string ?? "");
+      }
+      return out;
+    },
+    dialogs() {
+      const out: { title: string; content: string }[] = [];
+      for (const child of director.getCanvas()?.children ?? []) {
+        const d = child.activeInHierarchy ? child.getComponent(CommonDialog) : null;
+        if (d) out.push({ title: d.titleLabel?.string ?? "", content: d.contentLabel?.string ?? "" });
       }
       return out;
     },
     restore() {
+      client.closeconnect();
+      registerAppService("NetMgr", restoreClient ?? null);
       resetFrameState();
       assetManager.reset();
       resetEngine();
@@ -231,8 +260,9 @@ export async function gameWorld(opts: GameWorldOptions = {}): Promise<GameWorld>
   const game = lib.GameFacade;
   game.InitFramework();
   await frame.settle(game.StartUp(), "the game's start-up");
-  // What the network client sends once the game server has accepted the entry.
-  await frame.settle(game.SendMessageCommand(CommandConst.POMELO_CONNECT), "the push subscriptions");
+  // Entering the game server: the client connects, sends its entry and tells the game (POMELO_CONNECT).
+  await frame.settle(AppFacade.NetMgr.connect(GAME_HOST, GAME_PORT), "the connection");
+  await frame.advance(0);
 
   const world: GameWorld = {
     ...frame,

@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
 import { Command } from "../../framework/core/Command";
 import type { Message } from "../../framework/core/Message";
+import { PomeloEvent } from "../../platform/pomelo/PomeloClient";
 import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
 
@@ -32,6 +33,11 @@ function push(route: string, body: unknown): void {
   w.net.push(route, body);
 }
 
+/** The network client's own events (close, kick, ...), which it subscribes itself. */
+const CLIENT_EVENTS = new Set<string>(Object.values(PomeloEvent).map((e) => `on:${e}`));
+/** The subscriptions made on the game server besides the client's own. */
+const gameSubscriptions = () => w.net.subscriptions.filter((s) => !CLIENT_EVENTS.has(s));
+
 /** The log lines as [level, text]. */
 const logs = () => w.logs.map((l) => [l.level, l.text] as const);
 
@@ -52,10 +58,10 @@ afterEach(() => w.restore());
 
 describe("push subscriptions", () => {
   it("the first run subscribes the four push routes once; later runs (reconnections) subscribe nothing", async () => {
-    expect(w.net.subscriptions).toEqual(ROUTES.map((r) => `on:${r}`));
+    expect(gameSubscriptions()).toEqual(ROUTES.map((r) => `on:${r}`));
     await connect();
     await connect();
-    expect(w.net.subscriptions).toEqual(ROUTES.map((r) => `on:${r}`));
+    expect(gameSubscriptions()).toEqual(ROUTES.map((r) => `on:${r}`));
   });
 });
 

@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { rejectWith } from "../../../../test/util/fakes";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { EnumActiveTimerType } from "../../../data/interfaces/share/beanInter";
 import { director } from "../../../engine/Director";
+import { AppFacade } from "../../../framework/AppFacade";
 import { Command } from "../../../framework/core/Command";
 import type { Message } from "../../../framework/core/Message";
+import type { NetworkManager } from "../../../framework/manager/NetworkManager";
 import { GameFacade } from "../../aa/GameFacade";
 import { TimeEndCommand } from "../../command/TimeEndCommand";
 import { PlayerData } from "../../data/PlayerData";
@@ -24,11 +26,14 @@ const clock = () => TimeManager.getInstance();
 const UPDATE = "main.timerHandler.updateActiveTimer";
 
 let w: GameWorld;
+let request: MockInstance<NetworkManager["request"]>;
 let timeEnds: unknown[];
 
 beforeEach(async () => {
   // Connected, no snapshot yet: each test installs its tree and starts the clock itself.
   w = await gameWorld({ player: null });
+  // The real client's calls, with the flags the clock gives (error toast, screen lock).
+  request = vi.spyOn(AppFacade.NetMgr, "request");
   vi.setSystemTime(T0);
   timeEnds = [];
   GameFacade.RegisterCommand(
@@ -44,8 +49,8 @@ beforeEach(async () => {
 
 afterEach(() => w.restore());
 
-/** The requests of a route as the network client was called: route, body, toast, lock. */
-const requestsTo = (route: string) => w.net.sent(route).map((r) => [r.route, r.body, r.toast, r.lock]);
+/** The calls of the network client for a route: route, body, toast, lock. */
+const requestsTo = (route: string) => request.mock.calls.filter(([r]) => r === route);
 
 describe("addTime", () => {
   it.each([
@@ -89,7 +94,8 @@ describe("the clock", () => {
 
   it.each([
     ["a refused confirmation", () => ({ code: 1000, status: 0 }), 0],
-    ["a failed request", () => rejectWith({ code: 500 }), 10_000],
+    ["a failed request", () => ({ code: 500 }), 10_000],
+    ["no reply", () => rejectWith(), 10_000],
   ])("%s announces nothing (retry added: %d ms)", async (_case, reply, retry) => {
     clock().addTime(EnumActiveTimerType.ADULT, 100);
     w.net.routes.set(UPDATE, reply);
