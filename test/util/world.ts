@@ -20,9 +20,13 @@
  *
  * The world runs on vitest's fake timers (unless `fakeTimers: false`): `settle(p)` moves time on until
  * a promise settles, `advance(ms)` moves it by that much. `frameWorld` is the frame alone, before a game
- * is loaded; `gameWorld({ player: null })` stops after the connection, before the login snapshot, and
- * `login(tree)` delivers it. `restore()` puts the process back (engine, frame, game kernel, services,
- * tables, timers).
+ * is loaded and not connected; `gameWorld({ player: null })` stops after the connection, before the
+ * login snapshot, and `login(tree)` delivers it. `restore()` puts the process back (engine, frame, game
+ * kernel, services, tables, timers).
+ *
+ * Beside it: ./fakes (the service fakes and `fakeService`, for a test of one part of the frame),
+ * ./engine (a bare scene, frames, `tap`/`drag`), ./scrollView, ./tables, and the kits of single frame
+ * areas (./ui, ./net, ./sdk, ./login, ./panels, ./update, ./map).
  */
 import { vi } from "vitest";
 import { CommonDialog } from "../../src/common/panel/CommonDialog";
