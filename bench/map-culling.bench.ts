@@ -7,8 +7,8 @@ import { TiledMapData } from "../src/common/node/map/TiledMapData";
 import { OBJECT_MARGIN, TiledMapManager } from "../src/common/node/map/TiledMapManager";
 import { Prefab } from "../src/engine/assets";
 import { Node } from "../src/engine/Node";
-import { startTestScene } from "../src/engine/testing";
 import { view } from "../src/engine/view";
+import { startTestScene } from "../test/util/engine";
 import { rng } from "../test/util/rand";
 
 const OBJECTS = 10_000;

@@ -9,11 +9,11 @@ import { join } from "node:path";
 import { director } from "../src/engine/Director";
 import { dumpTree } from "../src/engine/dumpTree";
 import { DomRenderer } from "../src/engine/render/dom/DomRenderer";
-import { fakeHost } from "../src/engine/render/dom/fakeDom";
-import { runTestScene } from "../src/engine/render/dom/testScene";
-import { resetEngine, setTestWindow } from "../src/engine/testing";
 import { Label } from "../src/engine/widgets/Label";
 import { findChromium, launchChromium } from "../test/browser/chromium";
+import { resetEngine, setTestWindow } from "../test/util/engine";
+import { fakeHost } from "../test/util/fakeDom";
+import { runTestScene } from "../test/util/scene";
 import { buildWeb, serveWeb } from "../tools/web/server";
 
 const ROWS = 60;

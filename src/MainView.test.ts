@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeServices } from "../test/util/fakes";
 import { AppStartUpCommand } from "./command/AppStartUpCommand";
 import { UICF, UIID } from "./const/UIConfig";
 import { StaticData } from "./data/StaticData";
 import { assetManager } from "./engine/assets";
 import { director } from "./engine/Director";
 import { setLogSink } from "./engine/debug";
-import { registerAppService, registerAppStartUpCommand } from "./framework/AppFacade";
+import { registerAppStartUpCommand } from "./framework/AppFacade";
 import { Controller } from "./framework/core/Controller";
 import { PERFORMANCE, SdkManager } from "./framework/manager/SdkManager";
 import { LogUtils } from "./framework/util/LogUtils";
@@ -80,25 +81,15 @@ function rig(o: { files?: Files; profile?: Partial<PlatformProfile>; tables?: ()
     begin: (p) => void events.push(`begin:${p}`),
     end: (p) => void events.push(`end:${p}`),
   };
-  const prev = {
-    NetMgr: registerAppService("NetMgr", () => net as never),
-    UIMgr: registerAppService(
-      "UIMgr",
-      () =>
-        ({
-          adaptive: () => void events.push("adaptive"),
-          initUIConf: async (conf: unknown) => void events.push(conf === UICF ? "initUIConf:UICF" : "initUIConf:?"),
-          replace: async (id: number) => void events.push(`replace:${id}`),
-        }) as never,
-    ),
-    PoolMgr: registerAppService(
-      "PoolMgr",
-      () =>
-        ({
-          initPrefabPoolAsyncByUiId: async (id: number) => void events.push(`pool:${id}`),
-        }) as never,
-    ),
-  };
+  const restoreServices = fakeServices({
+    NetMgr: net,
+    UIMgr: {
+      adaptive: () => void events.push("adaptive"),
+      initUIConf: async (conf: unknown) => void events.push(conf === UICF ? "initUIConf:UICF" : "initUIConf:?"),
+      replace: async (id: number) => void events.push(`replace:${id}`),
+    },
+    PoolMgr: { initPrefabPoolAsyncByUiId: async (id: number) => void events.push(`pool:${id}`) },
+  });
   const tables = vi.spyOn(StaticData, "init").mockImplementation(async () => {
     events.push("tables");
     await o.tables?.();
@@ -120,9 +111,7 @@ function rig(o: { files?: Files; profile?: Partial<PlatformProfile>; tables?: ()
     registerAppStartUpCommand(AppStartUpCommand);
     tables.mockRestore();
     bundles.mockRestore();
-    registerAppService("NetMgr", (prev.NetMgr as never) ?? null);
-    registerAppService("UIMgr", (prev.UIMgr as never) ?? null);
-    registerAppService("PoolMgr", (prev.PoolMgr as never) ?? null);
+    restoreServices();
   });
 
   const scene = createMainScene();

@@ -1,22 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MESSAGE_BINDPHONE } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
-import { advanceTime, resetEngine } from "../../src/engine/testing";
 import { registerAppService } from "../../src/framework/AppFacade";
 import { NetworkManager } from "../../src/framework/manager/NetworkManager";
 import { LoginModel } from "../../src/main/login/LoginModel";
 import { RegistAccountView } from "../../src/main/sdkUI/RegistAccountView";
 import { BIND_PHONE_TEXT, SdkBindPhonePanel } from "../../src/main/sdkUI/SdkBindPhonePanel";
 import { SdkRealNamePanel } from "../../src/main/sdkUI/SdkRealNamePanel";
-import {
-  drive,
-  logsMentioning,
-  mountPanel,
-  type PanelWorld,
-  panelWorld,
-  settleIo,
-} from "../../src/main/sdkUI/sdkUITesting";
 import { setProfile } from "../../src/platform/profile";
+import { advanceTime, resetEngine } from "../../test/util/engine";
+import { drive, logsMentioning, mountPanel, type PanelWorld, panelWorld, settleIo } from "../../test/util/panels";
 import { getCdnText, type Sandbox, startSandbox } from "../../test/util/sandbox";
 import { LOGIN_KIND } from "../codes";
 import { installRegulatoryHandlers } from "./regulatory";
@@ -39,7 +32,7 @@ beforeEach(async () => {
   setProfile({ build: { channelId: 20, cdnRoot: sb.urls.cdn } });
   w.sdk.ChannelConfig = JSON.parse(await getCdnText(sb, "configs/20_config.json"));
   net = new NetworkManager();
-  registerAppService("NetMgr", () => net as never);
+  registerAppService("NetMgr", () => net);
 });
 
 afterEach(async () => {

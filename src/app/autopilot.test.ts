@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
+import { startTestScene } from "../../test/util/engine";
 import { UIID } from "../const/UIConfig";
 import { Component } from "../engine/Component";
 import { Node, NodeEventType } from "../engine/Node";
 import { registerComponent } from "../engine/registry";
-import { startTestScene } from "../engine/testing";
 import { Button, EventHandler } from "../engine/widgets";
 import type { UIView } from "../framework/ui/UIView";
 import { HeadlessPlayer, type PlayerStack } from "./autopilot";

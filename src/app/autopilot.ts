@@ -7,8 +7,8 @@
  * the maker's own SDK it types the phone it was given and the code that phone received.
  */
 import { UIID } from "../const/UIConfig";
+import { tap } from "../engine/event/touchInput";
 import { Node } from "../engine/Node";
-import { tap } from "../engine/testing";
 import { Button, type EditBox, Toggle } from "../engine/widgets";
 import type { UIView } from "../framework/ui/UIView";
 

@@ -17,7 +17,6 @@ import { AppFacade } from "../framework/AppFacade";
 import { bootFrame, resetFrameState } from "../framework/bootstrap";
 import { getGameFacade, getPlayerData } from "../framework/core/GameBridge";
 import { redact, redactUrl } from "../framework/manager/net/redact";
-import type { SdkManager } from "../framework/manager/SdkManager";
 import { LogUtils } from "../framework/util/LogUtils";
 import { createMainScene, type StartUpReport, watchStartUp } from "../MainView";
 import { type PlatformProfile, setProfile } from "../platform/profile";
@@ -166,13 +165,8 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
     milestones.add(key);
     log(`[state] ${l}`);
   };
-  const ui = () => {
-    try {
-      return AppFacade.UIMgr;
-    } catch {
-      return null;
-    }
-  };
+  // Between a restart's reset and the next boot no stack is registered.
+  const ui = () => AppFacade.find("UIMgr");
 
   const watchScreens = () => {
     const mgr = ui();
@@ -219,12 +213,8 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
   };
 
   const watchState = () => {
-    let sdk: SdkManager;
-    try {
-      sdk = AppFacade.SdkMgr;
-    } catch {
-      return;
-    }
+    const sdk = AppFacade.find("SdkMgr");
+    if (!sdk) return;
     once("config", () =>
       sdk.ChannelConfig
         ? `channel configuration of channel ${o.channelId} read (server root ${String(sdk.ChannelConfig.server_root ?? "none")})`
@@ -241,13 +231,7 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
       sdk.RecommendServer ? `server ${sdk.RecommendServer.name} (${sdk.RecommendServer.class_id})` : null,
     );
     once("game", () => (getGameFacade() ? "game library loaded" : null));
-    once("connected", () => {
-      try {
-        return (AppFacade.NetMgr as { _realConnect?: boolean })._realConnect ? "entered the game server" : null;
-      } catch {
-        return null;
-      }
-    });
+    once("connected", () => (AppFacade.find("NetMgr")?._realConnect ? "entered the game server" : null));
     once("player", () => {
       const p = getPlayerData();
       const main = p?.Player?.main;
@@ -330,16 +314,8 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
       director.setRestartHandler(null);
       director.off(DirectorEvent.AFTER_DRAW, onFrame);
       unwatch();
-      try {
-        getGameFacade()?.TimeMgr.stopTime();
-      } catch {
-        // no game clock
-      }
-      try {
-        AppFacade.NetMgr.closeconnect();
-      } catch {
-        // no connection
-      }
+      getGameFacade()?.TimeMgr.stopTime();
+      AppFacade.find("NetMgr")?.closeconnect();
       director.stopLoop();
       setLogSink(prevSink);
     },

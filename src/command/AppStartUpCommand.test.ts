@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeServices } from "../../test/util/fakes";
 import { UIID } from "../const/UIConfig";
 import { director } from "../engine/Director";
 import { view } from "../engine/view";
-import { AppFacade, registerAppService } from "../framework/AppFacade";
+import { AppFacade } from "../framework/AppFacade";
 import { Controller } from "../framework/core/Controller";
 import { PERFORMANCE } from "../framework/manager/SdkManager";
 import { LogUtils } from "../framework/util/LogUtils";
@@ -39,37 +40,28 @@ function rig(o: {
     events.push("reqLogin");
     return o.loginOk ?? true;
   });
-  const prev = {
-    UIMgr: registerAppService(
-      "UIMgr",
-      () =>
-        ({
-          replace: async (id: number) => void events.push(`replace:${NAME_OF.get(id)}`),
-          adaptive: () => void events.push("adaptive"),
-          addFixBar: async () => void events.push("addFixBar"),
-        }) as never,
-    ),
-    SdkMgr: registerAppService(
-      "SdkMgr",
-      () =>
-        ({
-          ChannelConfig: { debug: o.debug ?? false },
-          isDebugLogin: () => !o.release && (o.debug ?? false),
-          init,
-          ReportPerformance: {
-            begin: (p: string) => void events.push(`begin:${p}`),
-            end: (p: string) => void events.push(`end:${p}`),
-          },
-        }) as never,
-    ),
-  };
+  const restoreServices = fakeServices({
+    UIMgr: {
+      replace: async (id: number) => void events.push(`replace:${NAME_OF.get(id)}`),
+      adaptive: () => void events.push("adaptive"),
+      addFixBar: async () => void events.push("addFixBar"),
+    },
+    SdkMgr: {
+      ChannelConfig: { debug: o.debug ?? false },
+      isDebugLogin: () => !o.release && (o.debug ?? false),
+      init,
+      ReportPerformance: {
+        begin: (p: string) => void events.push(`begin:${p}`),
+        end: (p: string) => void events.push(`end:${p}`),
+      },
+    },
+  });
   return {
     events,
     init,
     login: login as never,
     restore() {
-      registerAppService("UIMgr", (prev.UIMgr as never) ?? null);
-      registerAppService("SdkMgr", (prev.SdkMgr as never) ?? null);
+      restoreServices();
       login.mockRestore();
     },
   };

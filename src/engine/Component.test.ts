@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceFrames, resetEngine, startTestScene } from "../../test/util/engine";
 import { Component } from "./Component";
 import { director } from "./Director";
 import { setLogSink } from "./debug";
 import { isValid, Node } from "./Node";
 import { _snapshotRegistry, registerComponent } from "./registry";
-import { advanceFrames, resetEngine, startTestScene } from "./testing";
 
 const calls: string[] = [];
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine, setTestWindow, startTestScene } from "../../test/util/engine";
 import { moveBy } from "./actions/Action";
 import { Component } from "./Component";
 import { DirectorEvent, director, find, registerEngineReset } from "./Director";
@@ -6,7 +7,6 @@ import { setLogSink } from "./debug";
 import { dumpTree } from "./dumpTree";
 import { Node } from "./Node";
 import { Canvas, createScene, type Scene } from "./Scene";
-import { resetEngine, setTestWindow, startTestScene } from "./testing";
 import { view } from "./view";
 
 beforeEach(() => {

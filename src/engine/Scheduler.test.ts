@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceFrames, resetEngine, startTestScene } from "../../test/util/engine";
 import { director } from "./Director";
 import { REPEAT_FOREVER, Scheduler } from "./Scheduler";
-import { advanceFrames, resetEngine, startTestScene } from "./testing";
 
 beforeEach(() => {
   vi.useFakeTimers();

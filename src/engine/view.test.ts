@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { setTestWindow } from "./testing";
+import { setTestWindow } from "../../test/util/engine";
 import { ResolutionPolicy, view } from "./view";
 
 afterEach(() => {

@@ -70,6 +70,23 @@ describe("AppFacade services", () => {
     }
   });
 
+  it("find gives the registered service, or null where the getter throws; registering hands back the one replaced", () => {
+    expect(AppFacade.find("TipMgr")).toBeNull();
+    const first = { name: "first" };
+    const second = { name: "second" };
+    const provideFirst = () => first as never;
+    expect(registerAppService("TipMgr", provideFirst)).toBeUndefined();
+    try {
+      expect(AppFacade.find("TipMgr")).toBe(first);
+      expect(registerAppService("TipMgr", () => second as never)).toBe(provideFirst);
+      expect(AppFacade.find("TipMgr")).toBe(second);
+    } finally {
+      registerAppService("TipMgr", null);
+    }
+    expect(AppFacade.find("TipMgr")).toBeNull();
+    expect(() => AppFacade.TipMgr).toThrow("not registered");
+  });
+
   it.each([
     ["native", true],
     ["browser", false],

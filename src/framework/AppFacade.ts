@@ -7,6 +7,10 @@
  *
  *   declare module "../AppFacade" { interface AppServiceMap { UIMgr: UIManager } }
  *   registerAppService("UIMgr", () => UIManager.getInstance());
+ *
+ * A caller uses the typed getter (`AppFacade.UIMgr`), which throws while the service is not registered;
+ * code that legitimately runs without a service (before the frame is booted, in a tool, in a test that
+ * leaves it out) asks `AppFacade.find("UIMgr")`, which answers null instead.
  */
 import { CommandConst } from "../const/MessageConst";
 import { getNativeShell, type SdkHelperShell } from "../platform/native/NativeShell";
@@ -19,25 +23,32 @@ import { PlatformUtils } from "./util/PlatformUtils";
 export interface AppServiceMap {}
 
 export type AppServiceName = "UIMgr" | "PoolMgr" | "SdkMgr" | "AudioMgr" | "NetMgr" | "TipMgr";
-type ServiceOf<K extends AppServiceName> = K extends keyof AppServiceMap ? AppServiceMap[K] : unknown;
+export type ServiceOf<K extends AppServiceName> = K extends keyof AppServiceMap ? AppServiceMap[K] : unknown;
 
-const providers = new Map<AppServiceName, () => unknown>();
+type Provider<K extends AppServiceName> = () => ServiceOf<K>;
 
-/** Plugs a service's instance accessor in; returns the provider it replaces (tests put fakes in). */
+// Each entry is put in by `registerAppService` under its own name, so it provides that name's type.
+const providers = new Map<AppServiceName, Provider<AppServiceName>>();
+
+function providerOf<K extends AppServiceName>(name: K): Provider<K> | undefined {
+  return providers.get(name) as Provider<K> | undefined;
+}
+
+/** Plugs a service's instance accessor in (null takes it out); returns the provider it replaces. */
 export function registerAppService<K extends AppServiceName>(
   name: K,
-  provider: (() => ServiceOf<K>) | null,
-): (() => unknown) | undefined {
-  const prev = providers.get(name);
-  if (provider) providers.set(name, provider);
+  provider: Provider<K> | null,
+): Provider<K> | undefined {
+  const prev = providerOf(name);
+  if (provider) providers.set(name, provider as Provider<AppServiceName>);
   else providers.delete(name);
   return prev;
 }
 
 function service<K extends AppServiceName>(name: K): ServiceOf<K> {
-  const provider = providers.get(name);
+  const provider = providerOf(name);
   if (!provider) throw new Error(`AppFacade: service ${name} is not registered`);
-  return provider() as ServiceOf<K>;
+  return provider();
 }
 
 let startUpCommand: CommandClass | null = null;
@@ -68,6 +79,12 @@ export class AppFacadeClass extends Facade {
   async StartUp(): Promise<void> {
     await this.SendMessageCommand(CommandConst.APP_START_UP);
     this.RemoveCommand(CommandConst.APP_START_UP);
+  }
+
+  /** The service registered under `name`, or null while there is none (the getters throw then). */
+  find<K extends AppServiceName>(name: K): ServiceOf<K> | null {
+    const provider = providerOf(name);
+    return provider ? provider() : null;
   }
 
   get UIMgr(): ServiceOf<"UIMgr"> {

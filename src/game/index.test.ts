@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { gameWorld } from "../../test/util/world";
 import { CommandConst } from "../const/MessageConst";
 import { UIID } from "../const/UIConfig";
 import { DIFF_TYPE } from "../data/interfaces/share/beanInter";
-import { registerAppService } from "../framework/AppFacade";
 import { Controller } from "../framework/core/Controller";
 import { getGameFacade, getPlayerData } from "../framework/core/GameBridge";
 import { GameFacadeClass } from "./aa/GameFacade";
@@ -12,8 +12,6 @@ import { TimeManager } from "./framework/manager/TimeManager";
 afterEach(async () => {
   (await import("./index")).resetGameKernel();
   Controller.reset();
-  registerAppService("NetMgr", null);
-  registerAppService("UIMgr", null);
 });
 
 describe("loading the game library", () => {
@@ -52,32 +50,23 @@ describe("loading the game library", () => {
   });
 
   it("carries the login road: connect, early push, snapshot, clock, first screen", async () => {
-    const { GameFacade, PlayerData } = await import("./index");
-    const handlers = new Map<string, (b: unknown) => void>();
-    const replaced: number[] = [];
-    registerAppService(
-      "NetMgr",
-      () =>
-        ({
-          on: (r: string, cb: (b: unknown) => void) => handlers.set(r, cb),
-          request: async () => ({ code: 1000 }),
-        }) as never,
-    );
-    registerAppService("UIMgr", () => ({ replace: async (id: number) => void replaced.push(id) }) as never);
+    const w = await gameWorld({ player: null });
+    try {
+      w.net.push("onWorldChatMessage", { text: "early" });
+      await w.login({ main: { id: "7s2", surname: "王" } });
 
-    GameFacade.InitFramework();
-    await GameFacade.StartUp();
-    await GameFacade.SendMessageCommand(CommandConst.POMELO_CONNECT);
-    handlers.get("onWorldChatMessage")?.({ text: "early" });
-    await GameFacade.SendMessageCommand(CommandConst.GET_PLAYER, { main: { id: "7s2", surname: "王" } });
-
-    expect(PlayerData.RealUID).toBe("7s2");
-    expect(PlayerData.Cache.WorldMsgs).toEqual([]);
-    expect(TimeManager.getInstance().isRunning).toBe(true);
-    await GameFacade.GuideMgr.loginIntoScene();
-    expect(replaced).toEqual([UIID.UIGameMain]);
-    expect(GameFacade.GuideMgr.isWait).toBe(false);
-    await expect(GameFacade.GuideMgr.pause(true)).resolves.toBeUndefined();
+      expect(w.player.RealUID).toBe("7s2");
+      expect(w.player.Cache.WorldMsgs).toEqual([]);
+      expect(TimeManager.getInstance().isRunning).toBe(true);
+      await w.enter();
+      expect(w.screens()).toEqual(["UIGameMain"]);
+      expect(w.view(UIID.UIGameMain)?.node.isValid).toBe(true);
+      expect(w.game.GuideMgr.isWait).toBe(false);
+      await expect(w.game.GuideMgr.pause(true)).resolves.toBeUndefined();
+      expect(w.errors()).toEqual([]);
+    } finally {
+      w.restore();
+    }
   });
 
   it("a snapshot that is not a tree fails the message and leaves no player", async () => {

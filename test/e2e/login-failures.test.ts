@@ -15,7 +15,6 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { ROUTE as GET_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.getPlayer";
 import { StaticData } from "../../src/data/StaticData";
-import { advanceFrames } from "../../src/engine/testing";
 import { AppFacade, registerAppService } from "../../src/framework/AppFacade";
 import { NetworkManager } from "../../src/framework/manager/NetworkManager";
 import { StorageUtil } from "../../src/framework/util/StorageUtil";
@@ -29,9 +28,10 @@ import {
 } from "../../src/main/login/LoginModel";
 import { LoginView } from "../../src/main/login/LoginView";
 import { LogosView } from "../../src/main/login/LogosView";
-import { type LoginWorld, loginWorld, mountView } from "../../src/main/login/loginTesting";
 import { md5Text } from "../../src/platform/md5";
 import { setProfile } from "../../src/platform/profile";
+import { advanceFrames } from "../util/engine";
+import { type LoginWorld, loginWorld, mountView } from "../util/login";
 import { getCdnText, type Sandbox, startSandbox } from "../util/sandbox";
 
 const CHANNEL = 1000;

@@ -4,10 +4,10 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NetworkManager } from "../../src/framework/manager/NetworkManager";
-import { flushIo, type NetWorld, netWorld, waitFor } from "../../src/framework/manager/net/net.testkit";
 import { PomeloClient } from "../../src/platform/pomelo";
 import { HANDSHAKE_TIMEOUT_MS, OPEN_TIMEOUT_MS } from "../../src/platform/pomelo/PomeloClient";
 import { createWebSocket, SocketState, type WebSocketLike } from "../../src/platform/ws";
+import { flushIo, type NetWorld, netWorld, waitFor } from "../util/net";
 import { loginToServer, type Sandbox, startSandbox } from "../util/sandbox";
 
 const TIMEOUT_TEXT = "网络连接超时";
@@ -96,6 +96,6 @@ describe("reconnection under faults", () => {
     await vi.advanceTimersByTimeAsync(1000);
     await waitFor(() => world.tips.errorBoxes.length > 0, "the dialog");
     expect(world.tips.errorBoxes).toEqual(["当前网络不稳定，点击确认重新登录"]);
-    expect([net.pomelo.state, world.screen.count, sb.game.sessions()]).toEqual(["idle", 0, []]);
+    expect([net.pomelo.state, world.screen.lockCount, sb.game.sessions()]).toEqual(["idle", 0, []]);
   });
 });

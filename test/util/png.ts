@@ -1,2 +1,2 @@
-// One PNG stand-in for tests outside src and in it (kits under src may not import test/).
-export { pngHeader } from "../../src/engine/testing";
+// The PNG stand-in of the engine helpers, for tests that need only it.
+export { pngHeader } from "./engine";

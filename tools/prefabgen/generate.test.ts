@@ -14,12 +14,12 @@ import {
   type PrefabData,
 } from "../../src/engine/prefab";
 import { _snapshotRegistry, getComponentClass, registerComponent } from "../../src/engine/registry";
-import { resetEngine } from "../../src/engine/testing";
 import { Button, type EventHandlerLike, Toggle } from "../../src/engine/widgets";
 import { Label } from "../../src/engine/widgets/Label";
 import { Sprite } from "../../src/engine/widgets/Sprite";
 import { LOGIN_VIEW_HANDLERS } from "../../src/main/login/LoginView";
 import { LOGOS_VIEW_HANDLERS } from "../../src/main/login/LogosView";
+import { resetEngine } from "../../test/util/engine";
 import { mergeDescriptions, SCREEN_DESCRIPTIONS } from "./features/index";
 import {
   type GeneratedBundle,

@@ -12,11 +12,12 @@ import { assetManager, type BundleManifest } from "../../src/engine/assets";
 import { FolderSource } from "../../src/engine/assets/sources/FolderSource";
 import { setLogSink } from "../../src/engine/debug";
 import type { Node } from "../../src/engine/Node";
-import { resetEngine, startTestScene } from "../../src/engine/testing";
-import { AppFacade, registerAppService } from "../../src/framework/AppFacade";
+import { AppFacade } from "../../src/framework/AppFacade";
 import { bootFrame, resetFrameState } from "../../src/framework/bootstrap";
 import { resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
+import { resetEngine, startTestScene } from "../../test/util/engine";
+import { fakeService } from "../../test/util/fakes";
 import { generatePrefabs } from "../run/road";
 import { bundleLocation, defaultViewFor } from "./generate";
 
@@ -87,7 +88,7 @@ describe("every registered screen opens from its placeholder prefab", () => {
     startTestScene();
     resetFrameState();
     bootFrame();
-    registerAppService("NetMgr", () => offlineNet as never);
+    fakeService("NetMgr", offlineNet);
     assetManager.reset();
     assetManager.setSource(new FolderSource(dir));
   }, 60_000);

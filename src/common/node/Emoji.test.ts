@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
 import { packagedJsonLoader, plainTableHost } from "../../../test/util/tables";
 import { StaticData } from "../../data/StaticData";
 import { moveBy } from "../../engine/actions";
 import { setLogSink } from "../../engine/debug";
 import { Node } from "../../engine/Node";
-import { advanceTime, resetEngine, startTestScene } from "../../engine/testing";
 import { RichText } from "../../engine/widgets";
 import { parseRichText } from "../../engine/widgets/richTextParse";
 import { Emoji, EmojiData } from "./Emoji";

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, flushDestroys, resetEngine, startTestScene, tap } from "../../../test/util/engine";
+import { scrollViewFixture } from "../../../test/util/scrollView";
 import { Prefab } from "../../engine/assets";
 import { setLogSink } from "../../engine/debug";
 import { SelectedType, TemplateType } from "../../engine/list";
 import { Node } from "../../engine/Node";
 import { instantiate } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { advanceTime, flushDestroys, resetEngine, startTestScene, tap } from "../../engine/testing";
 import {
   Button,
   Layout,
@@ -13,8 +14,6 @@ import {
   LayoutResizeMode,
   LayoutType,
   LayoutVerticalDirection,
-  Mask,
-  ScrollView,
 } from "../../engine/widgets";
 import { BOUND, GrandView, type GrandViewInfo } from "./GrandView";
 import { ScrollDirection } from "./gridview/GridView";
@@ -45,22 +44,13 @@ function setup(opts: SetupOpts = {}) {
   const [vw, vh] = opts.view ?? [300, 400];
   const [iw, ih] = opts.item ?? (horizontal ? [100, 400] : [300, 100]);
   const { canvas } = startTestScene();
-  const root = new Node("list");
-  root.setContentSize(vw, vh);
-  const view = new Node("view");
-  view.setContentSize(vw, vh);
-  view.addComponent(Mask);
-  root.addChild(view);
-  const content = new Node("content");
-  content.setAnchorPoint(0, 1);
-  content.setContentSize(vw, vh);
-  content.setPosition(-vw / 2, vh / 2);
-  view.addChild(content);
+  const { root, view, content, sv } = scrollViewFixture({
+    name: "list",
+    size: [vw, vh],
+    horizontal,
+    vertical: !horizontal,
+  });
   if (opts.layout) Object.assign(content.addComponent(Layout), opts.layout);
-  const sv = root.addComponent(ScrollView);
-  sv.content = content;
-  sv.horizontal = horizontal;
-  sv.vertical = !horizontal;
   const gv = root.addComponent(GrandView);
   gv.isGrid = !!opts.grid;
   gv.templateType = TemplateType.PREFAB;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine, startTestScene } from "../../../test/util/engine";
 import { SpriteFrame } from "../../engine/assets";
 import { flushDestroyed } from "../../engine/Component";
 import type { List } from "../../engine/list";
 import { Node } from "../../engine/Node";
-import { resetEngine, startTestScene } from "../../engine/testing";
 import { Button, Sprite } from "../../engine/widgets";
 import { ListItem, SelectedMode } from "./ListItem";
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, flushDestroys, press, resetEngine, startTestScene, worldCenter } from "../../../test/util/engine";
 import { Prefab } from "../../engine/assets";
 import { Component } from "../../engine/Component";
 import { inputManager } from "../../engine/event/InputManager";
 import { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
-import { advanceTime, flushDestroys, press, resetEngine, startTestScene, worldCenter } from "../../engine/testing";
 import { Button, Mask } from "../../engine/widgets";
 import type { PreGrandViewInfo } from "./GrandCell";
 import { BOUND } from "./GrandView";

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine, startTestScene, tapAt, worldCenter } from "../../../test/util/engine";
+import { fakeServices } from "../../../test/util/fakes";
 import { AudioClip } from "../../engine/assets";
 import { Component } from "../../engine/Component";
 import { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
-import { resetEngine, startTestScene, tapAt, worldCenter } from "../../engine/testing";
 import { ResolutionPolicy, view } from "../../engine/view";
 import { Button } from "../../engine/widgets";
-import { registerAppService } from "../../framework/AppFacade";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { BackgroundNode } from "./BackgroundNode";
 import { TapNode } from "./TapNode";
@@ -21,7 +21,7 @@ registerComponent("TapNodeTestLog", TapLog);
 
 let sdk: { Token?: string; isUseLocalSundry: () => boolean };
 const audio = { blocktap: false, playEffect: vi.fn() };
-const restore: ((() => unknown) | undefined)[] = [];
+let restore: () => void;
 let loads: unknown[];
 
 beforeEach(() => {
@@ -30,8 +30,7 @@ beforeEach(() => {
   audio.blocktap = false;
   audio.playEffect.mockClear();
   sdk = { Token: "token", isUseLocalSundry: () => false };
-  restore.push(registerAppService("SdkMgr", (() => sdk) as never));
-  restore.push(registerAppService("AudioMgr", (() => audio) as never));
+  restore = fakeServices({ SdkMgr: sdk, AudioMgr: audio });
   loads = [];
   vi.spyOn(UiUtil, "loadRes").mockImplementation((entry, cb) => {
     loads.push(entry);
@@ -40,8 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registerAppService("AudioMgr", (restore.pop() ?? null) as never);
-  registerAppService("SdkMgr", (restore.pop() ?? null) as never);
+  restore();
   vi.restoreAllMocks();
   resetEngine();
   vi.useRealTimers();

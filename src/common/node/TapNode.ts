@@ -28,13 +28,10 @@ export const TAP_ANIMATION = "dianjidonghua";
 export const TAP_WAIT_MS = 500;
 const TAP_SOUND_KEY = "tap";
 
+/** What the effect reads of the platform bridge; a tap node may live without one (a view test). */
 function sdkState(): { token: boolean; localSundry: boolean } {
-  try {
-    const sdk = AppFacade.SdkMgr;
-    return { token: !!sdk?.Token, localSundry: !!sdk?.isUseLocalSundry() };
-  } catch {
-    return { token: false, localSundry: false };
-  }
+  const sdk = AppFacade.find("SdkMgr");
+  return { token: !!sdk?.Token, localSundry: !!sdk?.isUseLocalSundry() };
 }
 
 export class TapNode extends AbstractSimpleComponent {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tap } from "../../../test/util/engine";
+import { bootUi, type UiKit } from "../../../test/util/ui";
 import { UIID } from "../../const/UIConfig";
 import { assetManager } from "../../engine/assets";
 import type { Node } from "../../engine/Node";
-import { tap } from "../../engine/testing";
 import { Label } from "../../engine/widgets";
-import { bootUi, type UiKit } from "../../framework/ui/uiTesting";
 import { ButtonListBox } from "./ButtonListBox";
 
 const BOX = UIID.UIButtonListBox;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine, startTestScene } from "../../../test/util/engine";
 import { director } from "../Director";
 import { Color, Vec3 } from "../math";
 import { Node } from "../Node";
-import { resetEngine, startTestScene } from "../testing";
 import {
   bezierTo,
   blink,

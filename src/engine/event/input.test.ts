@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { drag, press, resetEngine, startTestScene, tap, tapAt, worldCenter } from "../../../test/util/engine";
 import { Component } from "../Component";
 import { Vec2 } from "../math";
 import { Node } from "../Node";
-import { drag, press, resetEngine, startTestScene, tap, tapAt, worldCenter } from "../testing";
 import { EventCustom, type EventTouch } from "./Event";
 import { isDragging, onLongPress } from "./gestures";
 import { inputManager } from "./InputManager";

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceFrames, advanceTime, drag, resetEngine, startTestScene, tap } from "../../../test/util/engine";
+import { scrollViewFixture } from "../../../test/util/scrollView";
 import { Prefab } from "../assets/Prefab";
 import { Component } from "../Component";
 import { setLogSink } from "../debug";
 import { dumpTree } from "../dumpTree";
 import { Node } from "../Node";
 import { registerComponent } from "../registry";
-import { advanceFrames, advanceTime, drag, resetEngine, startTestScene, tap } from "../testing";
 import { Button } from "../widgets/Button";
 import { EventHandler } from "../widgets/EventHandler";
 import { Layout, LayoutHorizontalDirection, LayoutType } from "../widgets/Layout";
-import { Mask } from "../widgets/Mask";
-import { ScrollView } from "../widgets/ScrollView";
 import { List, ListBound, SelectedType, SlideType, TemplateType } from "./List";
 
 /** Receives the list's events. */
@@ -74,17 +73,12 @@ function setup(opts: SetupOpts = {}) {
   const [vw, vh] = opts.view ?? [300, 400];
   const [iw, ih] = opts.item ?? (vertical ? [300, 100] : [100, 400]);
   const { canvas } = startTestScene();
-  const root = new Node("list");
-  root.setContentSize(vw, vh);
-  const view = new Node("view");
-  view.setContentSize(vw, vh);
-  view.addComponent(Mask);
-  root.addChild(view);
-  const content = new Node("content");
-  content.setAnchorPoint(0, 1);
-  content.setContentSize(vw, vh);
-  content.setPosition(-vw / 2, vh / 2);
-  view.addChild(content);
+  const { root, view, content, sv } = scrollViewFixture({
+    name: "list",
+    size: [vw, vh],
+    horizontal: !vertical,
+    vertical,
+  });
   const layout = content.addComponent(Layout);
   layout.type = vertical ? LayoutType.VERTICAL : LayoutType.HORIZONTAL;
   Object.assign(layout, opts.layout);
@@ -93,10 +87,6 @@ function setup(opts: SetupOpts = {}) {
   tmp.addComponent(ListTestItem);
   tmp.addComponent(Button);
   content.addChild(tmp);
-  const sv = root.addComponent(ScrollView);
-  sv.content = content;
-  sv.horizontal = !vertical;
-  sv.vertical = vertical;
   const host = root.addComponent(ListHost);
   const list = root.addComponent(List);
   if (opts.prefab) {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
 import { moveBy } from "../actions";
 import { dumpTree } from "../dumpTree";
 import { Node } from "../Node";
-import { advanceTime, resetEngine, startTestScene } from "../testing";
 import { ParticlePositionType, ParticleSystem } from "./ParticleSystem";
 
 function setup(props: Partial<ParticleSystem> = {}) {

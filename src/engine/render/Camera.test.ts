@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceFrames, resetEngine, startTestScene } from "../../../test/util/engine";
 import { Node } from "../Node";
-import { advanceFrames, resetEngine, startTestScene } from "../testing";
 import { Label } from "../widgets/Label";
 import { Sprite } from "../widgets/Sprite";
 import { Camera } from "./Camera";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
 import { SkeletonData } from "../assets/SkeletonData";
 import { DirectorEvent, director } from "../Director";
 import { setLogSink } from "../debug";
 import { dumpTree } from "../dumpTree";
 import { Node } from "../Node";
 import { instantiate } from "../prefab/instantiate";
-import { advanceTime, resetEngine, startTestScene } from "../testing";
 import { Skeleton } from "./Skeleton";
 import type { TrackEntry } from "./TrackEntry";
 

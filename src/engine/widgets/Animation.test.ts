@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Texture2D } from "../assets/Texture2D";
 import { Component } from "../Component";
 import { Node } from "../Node";
 import { registerComponent } from "../registry";
-import { advanceTime, resetEngine, startTestScene } from "../testing";
 import { Animation, type AnimationState } from "./Animation";
 import { AnimationClip, WrapMode } from "./AnimationClip";
 import { Sprite } from "./Sprite";

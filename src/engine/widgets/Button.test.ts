@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { press, resetEngine, startTestScene, tap, worldCenter } from "../../../test/util/engine";
 import { Component } from "../Component";
 import { inputManager } from "../event/InputManager";
 import { Node } from "../Node";
 import { registerComponent } from "../registry";
-import { press, resetEngine, startTestScene, tap, worldCenter } from "../testing";
 import { BlockInputEvents } from "./BlockInputEvents";
 import { Button } from "./Button";
 import { RichText } from "./RichText";

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { resetEngine, startTestScene } from "../../../test/util/engine";
 import { dumpTree } from "../dumpTree";
 import { Color } from "../math";
 import { Node } from "../Node";
-import { resetEngine, startTestScene } from "../testing";
 import { Label, LabelOutline } from "./Label";
 import { Material } from "./Material";
 

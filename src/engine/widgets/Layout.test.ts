@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { resetEngine, startTestScene } from "../../../test/util/engine";
 import { director } from "../Director";
 import { Node } from "../Node";
-import { resetEngine, startTestScene } from "../testing";
 import { Layout } from "./Layout";
 import { Widget } from "./Widget";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, drag, resetEngine, startTestScene } from "../../../test/util/engine";
 import { Node } from "../Node";
-import { advanceTime, drag, resetEngine, startTestScene } from "../testing";
 import { PageView } from "./PageView";
 
 describe("PageView", () => {

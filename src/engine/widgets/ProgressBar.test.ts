@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { resetEngine, startTestScene } from "../../../test/util/engine";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Texture2D } from "../assets/Texture2D";
 import { Node } from "../Node";
-import { resetEngine, startTestScene } from "../testing";
 import { ProgressBar } from "./ProgressBar";
 import { Sprite } from "./Sprite";
 

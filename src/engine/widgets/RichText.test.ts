@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { resetEngine, startTestScene, tapAt } from "../../../test/util/engine";
 import { SpriteAtlas } from "../assets/SpriteAtlas";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Texture2D } from "../assets/Texture2D";
@@ -6,7 +7,6 @@ import { Component } from "../Component";
 import { describeNode } from "../dumpTree";
 import { Node } from "../Node";
 import { registerComponent } from "../registry";
-import { resetEngine, startTestScene, tapAt } from "../testing";
 import { RichText } from "./RichText";
 import { escapeRichText, parseRichText, richTextToPlain } from "./richTextParse";
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, drag, press, resetEngine, startTestScene, tap } from "../../../test/util/engine";
+import { scrollViewFixture } from "../../../test/util/scrollView";
 import { Component } from "../Component";
 import { inputManager } from "../event/InputManager";
 import { Node } from "../Node";
 import { registerComponent } from "../registry";
-import { advanceTime, drag, press, resetEngine, startTestScene, tap } from "../testing";
 import { Button } from "./Button";
-import { Mask } from "./Mask";
 import { ScrollView } from "./ScrollView";
 
 class ScrollLog extends Component {
@@ -19,21 +19,8 @@ registerComponent("ScrollTestLog", ScrollLog);
 /** A 300x400 view (masked) with a 300x1000 content whose top edge starts at the view's top. */
 function setup() {
   const { canvas } = startTestScene();
-  const root = new Node("scroll");
-  root.setContentSize(300, 400);
+  const { root, view, content, sv } = scrollViewFixture({ content: [300, 1000], anchor: "top" });
   canvas.addChild(root);
-  const view = new Node("view");
-  view.setContentSize(300, 400);
-  view.addComponent(Mask);
-  root.addChild(view);
-  const content = new Node("content");
-  content.setAnchorPoint(0.5, 1);
-  content.setContentSize(300, 1000);
-  content.setPosition(0, 200);
-  view.addChild(content);
-  const sv = root.addComponent(ScrollView);
-  sv.content = content;
-  sv.horizontal = false;
   const events: string[] = [];
   for (const t of Object.values(ScrollView.EventType)) if (t !== "scrolling") root.on(t, () => events.push(t));
   return { canvas, root, view, content, sv, events };

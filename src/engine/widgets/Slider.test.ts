@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { press, resetEngine, startTestScene, tapAt } from "../../../test/util/engine";
 import { inputManager } from "../event/InputManager";
 import { Node } from "../Node";
-import { press, resetEngine, startTestScene, tapAt } from "../testing";
 import { Button } from "./Button";
 import { Slider } from "./Slider";
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { resetEngine, startTestScene } from "../../../test/util/engine";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { Texture2D } from "../assets/Texture2D";
 import { describeNode } from "../dumpTree";
 import { Rect, Size, Vec2 } from "../math";
 import { Node } from "../Node";
-import { resetEngine, startTestScene } from "../testing";
 import { Sprite, SpriteState } from "./Sprite";
 
 function frame(name: string): SpriteFrame {

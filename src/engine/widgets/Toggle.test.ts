@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { Component } from "../Component";
 import { Node } from "../Node";
 import { registerComponent } from "../registry";
-import { resetEngine, startTestScene, tap } from "../testing";
 import { Toggle } from "./Toggle";
 import { ToggleContainer } from "./ToggleContainer";
 

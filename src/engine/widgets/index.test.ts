@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { Prefab } from "../assets/Prefab";
 import { Component } from "../Component";
 import { dumpTree } from "../dumpTree";
 import { Color } from "../math";
 import { instantiate } from "../prefab/instantiate";
 import { getComponentClass, registerComponent } from "../registry";
-import { advanceTime, resetEngine, startTestScene, tap } from "../testing";
 import { Animation, Button, Label, Layout, Toggle } from "./index";
 
 class Panel extends Component {

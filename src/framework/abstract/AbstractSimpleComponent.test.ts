@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startTestScene } from "../../../test/util/engine";
 import { delayTime, repeatForever } from "../../engine/actions";
 import { flushDestroyed } from "../../engine/Component";
 import { director } from "../../engine/Director";
 import { setLogSink } from "../../engine/debug";
 import { Node } from "../../engine/Node";
-import { startTestScene } from "../../engine/testing";
 import { Controller } from "../core/Controller";
 import { Facade } from "../core/Facade";
 import type { Message } from "../core/Message";

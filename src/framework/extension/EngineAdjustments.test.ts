@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { drag, press, resetEngine, startTestScene, tap } from "../../../test/util/engine";
+import { fakeService } from "../../../test/util/fakes";
+import { scrollViewFixture } from "../../../test/util/scrollView";
 import { MESSAGE_GUIDE } from "../../const/MessageConst";
 import { Component } from "../../engine/Component";
 import { setLogSink } from "../../engine/debug";
 import { inputManager } from "../../engine/event/InputManager";
 import { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
-import { drag, press, resetEngine, startTestScene, tap } from "../../engine/testing";
 import { ResolutionPolicy, view } from "../../engine/view";
 import { Button } from "../../engine/widgets/Button";
-import { ScrollView } from "../../engine/widgets/ScrollView";
 import { resetProfile, setProfile } from "../../platform/profile";
-import { registerAppService } from "../AppFacade";
 import { Controller } from "../core/Controller";
 import { publishGame, resetGameBridge } from "../core/GameBridge";
 import type { Message } from "../core/Message";
 import { installEngineAdjustments } from "./EngineAdjustments";
 
 let locked = false;
-let prevUi: (() => unknown) | undefined;
+let restoreUi: () => void;
 let uninstall: () => void;
 const guideMessages: unknown[] = [];
 const guideListener = { OnMessage: (m: Message) => void guideMessages.push(m.Body) };
@@ -26,7 +26,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   locked = false;
   guideMessages.length = 0;
-  prevUi = registerAppService("UIMgr", (() => ({ isLock: locked })) as never);
+  restoreUi = fakeService("UIMgr", {
+    get isLock() {
+      return locked;
+    },
+  });
   Controller.Instance.RegisterListenerCommand(guideListener, [MESSAGE_GUIDE.GUIDE_BTN_CLICK]);
   uninstall = installEngineAdjustments();
 });
@@ -34,7 +38,7 @@ beforeEach(() => {
 afterEach(() => {
   uninstall();
   Controller.Instance.RemoveListener(guideListener);
-  registerAppService("UIMgr", (prevUi ?? null) as never);
+  restoreUi();
   resetGameBridge();
   resetProfile();
   resetEngine();
@@ -91,23 +95,15 @@ describe("button releases", () => {
 /** A 300x400 scroll view with a 1000x1000 content and a button in it. */
 function scroller(horizontal: boolean, vertical: boolean) {
   const { canvas } = startTestScene({ loop: false });
-  const root = new Node("scroll");
-  root.setContentSize(300, 400);
+  const { root, content, sv } = scrollViewFixture({
+    content: [1000, 1000],
+    mask: false,
+    horizontal,
+    vertical,
+    inertia: false,
+    elastic: false,
+  });
   canvas.addChild(root);
-  const viewNode = new Node("view");
-  viewNode.setContentSize(300, 400);
-  root.addChild(viewNode);
-  const content = new Node("content");
-  content.setAnchorPoint(0, 1);
-  content.setContentSize(1000, 1000);
-  content.setPosition(-150, 200);
-  viewNode.addChild(content);
-  const sv = root.addComponent(ScrollView);
-  sv.content = content;
-  sv.horizontal = horizontal;
-  sv.vertical = vertical;
-  sv.inertia = false;
-  sv.elastic = false;
   const btnNode = new Node("btn");
   btnNode.setContentSize(100, 60);
   btnNode.setPosition(150, -200);

@@ -31,12 +31,7 @@ const ERROR_LOG = "游戏报错,浏览器";
 
 /** Whether the screen stack holds an input lock; false while no stack is registered. */
 function screenLocked(): boolean {
-  try {
-    const ui = AppFacade.UIMgr as { isLock?: unknown } | null | undefined;
-    return !!ui?.isLock;
-  } catch {
-    return false;
-  }
+  return !!AppFacade.find("UIMgr")?.isLock;
 }
 
 /** The release rule: buttons do nothing while input is locked or the guide waits. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetEngine, startTestScene } from "../../../test/util/engine";
 import { setLogSink } from "../../engine/debug";
 import { Color } from "../../engine/math";
 import { Node } from "../../engine/Node";
-import { resetEngine, startTestScene } from "../../engine/testing";
 import { Label, Material } from "../../engine/widgets";
 import { FntOutLine, SDFFntOutLine } from "./FntOutLine";
 

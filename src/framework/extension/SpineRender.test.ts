@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
 import { SkeletonData } from "../../engine/assets";
 import { DirectorEvent, director } from "../../engine/Director";
 import { Node } from "../../engine/Node";
-import { advanceTime, resetEngine, startTestScene } from "../../engine/testing";
 import { SpineRender } from "./SpineRender";
 
 function walkData(): SkeletonData {

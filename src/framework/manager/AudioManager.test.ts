@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeService } from "../../../test/util/fakes";
 import { AudioClip } from "../../engine/assets";
 import { audioEngine } from "../../engine/audio";
 import { MiniGameAudioPlayerStandIn, setMiniGameAudioFactory } from "../../platform/minigame/MiniGameAudioPlayer";
 import { resetProfile, setProfile } from "../../platform/profile";
 import { type MemoryStorage, resetStorage } from "../../platform/storage";
-import { AppFacade, registerAppService } from "../AppFacade";
+import { AppFacade } from "../AppFacade";
 import { AudioManager, VolumeLevel } from "./AudioManager";
 
 // A small RES table; clips "load" after a per-path delay on the fake clock.
@@ -40,20 +41,20 @@ vi.mock("../util/UiUtil", () => ({
 
 let store: MemoryStorage;
 let localSundry = false;
-let prevSdk: (() => unknown) | undefined;
+let restoreSdk: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers();
   store = resetStorage();
   localSundry = false;
-  prevSdk = registerAppService("SdkMgr", (() => ({ isUseLocalSundry: () => localSundry })) as never);
+  restoreSdk = fakeService("SdkMgr", { isUseLocalSundry: () => localSundry });
   audioEngine.reset();
   for (const k of Object.keys(res.delay)) delete res.delay[k];
 });
 
 afterEach(() => {
   AudioManager.resetInstance();
-  registerAppService("SdkMgr", (prevSdk ?? null) as never);
+  restoreSdk();
   setMiniGameAudioFactory(null);
   resetProfile();
   vi.useRealTimers();

@@ -45,11 +45,7 @@ function isSound(v: unknown): v is Sound {
 
 /** Local-resource mode of the platform bridge; off while no bridge is registered. */
 function localSundry(): boolean {
-  try {
-    return !!AppFacade.SdkMgr?.isUseLocalSundry();
-  } catch {
-    return false;
-  }
+  return !!AppFacade.find("SdkMgr")?.isUseLocalSundry();
 }
 
 export class AudioManager {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { deadAddress, HttpTestServer, type NetWorld, netWorld } from "../../../test/util/net";
 import type { SheetDescriptor } from "../../const/StaticDataConst";
 import { NetworkManager } from "./NetworkManager";
-import { deadAddress, HttpTestServer, type NetWorld, netWorld } from "./net/net.testkit";
 
 const HTTP_TIPS: Record<number, string> = { 1005: "操作失败1005" };
 
@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   // Every lock taken was given back, and never one too many.
-  expect(world.screen.count).toBe(0);
+  expect(world.screen.lockCount).toBe(0);
   expect(world.screen.wentNegative).toBe(false);
   world.restore();
 });
@@ -98,7 +98,7 @@ describe("get", () => {
     const p = settle(net.get(`${server.base}slow.json`));
     await server.received(1);
     await vi.advanceTimersByTimeAsync(14999);
-    expect(world.screen.count).toBe(1);
+    expect(world.screen.lockCount).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(await p).toEqual(["rejected", undefined]);
     expect(world.tips.toasts).toEqual(["网络请求slow.json超时，请检测网络"]);
@@ -261,7 +261,7 @@ describe("reqClientLog and ServerRoot", () => {
       ["/clientlog", "text/plain; charset=UTF-8", { _logType: "err", msg: "boom" }],
       ["/clientlog", "text/plain; charset=UTF-8", { _logType: "scene", pid: "7", id: 3, pf: 1 }],
     ]);
-    await vi.waitFor(() => expect(world.screen.count).toBe(0));
+    await vi.waitFor(() => expect(world.screen.lockCount).toBe(0));
   });
 
   it("is the channel configuration's root until one is set", () => {

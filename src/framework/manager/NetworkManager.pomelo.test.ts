@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { deadAddress, flushIo, type NetWorld, netWorld, waitFor } from "../../../test/util/net";
 import { ConfigConst } from "../../const/ConfigConst";
 import type { SheetDescriptor } from "../../const/StaticDataConst";
 import type { RouteRequest, RouteResponse } from "../../data/interfaces/messages/RouteTypes";
 import { PomeloClient, type PomeloError, PomeloErrorCode } from "../../platform/pomelo";
 import { type PeerSession, PomeloTestPeer } from "../../platform/pomelo/testPeer";
 import { NetworkManager, NOT_REAL_CONNECT } from "./NetworkManager";
-import { deadAddress, flushIo, type NetWorld, netWorld, waitFor } from "./net/net.testkit";
 import { ENTRY_RESULT_CODE } from "./net/resultCodes";
 
 // Routes and pushes only the test peer answers; declared here so the client's typed calls accept them.
@@ -61,7 +61,7 @@ afterEach(async () => {
   net.closeconnect();
   await peer.close();
   expect(world.screen.wentNegative).toBe(false);
-  expect(world.screen.count).toBe(0);
+  expect(world.screen.lockCount).toBe(0);
   world.restore();
 });
 
@@ -178,7 +178,7 @@ describe("entry under the server's definitions", () => {
       const [outcome, err] = await settle(net.request("main.test.echo", { code: "lots" }));
       expect([outcome, (err as PomeloError).code]).toEqual(["rejected", PomeloErrorCode.ENCODE]);
       expect((err as PomeloError).message).toContain("main.test.echo.code");
-      expect(world.screen.count).toBe(0);
+      expect(world.screen.lockCount).toBe(0);
       expect(await net.request("main.test.echo", { code: "1000" })).toEqual({ code: 1000 });
     } finally {
       net.closeconnect();
@@ -260,12 +260,12 @@ describe("request", () => {
   it("a request waiting when the connection closes rejects and gives its lock back", async () => {
     const session = await enter();
     const waiting = settle(net.request("main.test.slow", {}));
-    await waitFor(() => world.screen.count === 1);
+    await waitFor(() => world.screen.lockCount === 1);
     session.close();
     const [outcome, reason] = await waiting;
     expect(outcome).toBe("rejected");
     expect((reason as { code: string }).code).toBe(PomeloErrorCode.CLOSED);
-    expect(world.screen.count).toBe(0);
+    expect(world.screen.lockCount).toBe(0);
   });
 
   it("keeps secrets of request bodies out of the log", async () => {
@@ -406,14 +406,14 @@ describe("reconnection", () => {
     vi.useFakeTimers(TIMERS);
     const first = await enter();
     const waiting = settle(net.request("main.test.slow", {}));
-    await waitFor(() => world.screen.count === 1);
+    await waitFor(() => world.screen.lockCount === 1);
     entryCode = code;
     first.close();
     await waiting;
     await expectAttemptAfter(1000);
     await waitFor(() => world.tips.errorBoxes.length === 1, "the dialog");
     expect(world.tips.errorBoxes).toEqual(["当前网络不稳定，点击确认重新登录"]);
-    expect([net.pomelo.state, net._realConnect, world.screen.count]).toEqual(["idle", false, 0]);
+    expect([net.pomelo.state, net._realConnect, world.screen.lockCount]).toEqual(["idle", false, 0]);
     await vi.advanceTimersByTimeAsync(10000);
     await flushIo();
     expect(peer.sessions).toHaveLength(2);

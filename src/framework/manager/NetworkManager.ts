@@ -95,31 +95,10 @@ export interface NetworkManagerOptions {
   tipOf?: (sheet: SheetDescriptor, code: number) => string | undefined;
 }
 
-// The services reached through the facade, by what this client calls.
-interface ScreenLockLike {
-  lock(reason: string): void;
-  unlock(reason: string): void;
-}
-interface TipsLike {
-  addToast(content: string): unknown;
-  addErrorBox(content: string): ErrorBoxLike | undefined;
-}
 interface ErrorBoxLike {
   readonly open: boolean;
   setContent(content: string): void;
   close(): void;
-}
-interface SdkLike {
-  Token?: string | undefined;
-  ChannelConfig?: { server_root?: unknown; out_of_service?: unknown } | null;
-}
-
-function service<T>(get: () => unknown): T | null {
-  try {
-    return (get() as T) ?? null;
-  } catch {
-    return null;
-  }
 }
 
 function tableTip(sheet: SheetDescriptor, code: number): string | undefined {
@@ -254,7 +233,8 @@ export class NetworkManager {
   }
 
   onToast(text: string): void {
-    const tips = service<TipsLike>(() => AppFacade.TipMgr);
+    // The client also runs before the frame has its toasts (start-up, tools).
+    const tips = AppFacade.find("TipMgr");
     if (!tips) {
       CC_WARN("toast without a tip manager:", text);
       return;
@@ -552,7 +532,7 @@ export class NetworkManager {
       open.setContent(content);
       return;
     }
-    const tips = service<TipsLike>(() => AppFacade.TipMgr);
+    const tips = AppFacade.find("TipMgr");
     if (!tips) {
       CC_ERROR("network error without a tip manager:", content);
       return;
@@ -699,7 +679,7 @@ export class NetworkManager {
   /** Takes one screen lock when asked; the returned function releases it, once. */
   private hold(reason: string, want: boolean): () => void {
     if (!want) return noop;
-    const screen = service<ScreenLockLike>(() => AppFacade.UIMgr);
+    const screen = AppFacade.find("UIMgr");
     try {
       if (!screen) throw new Error("no screen manager");
       screen.lock(reason);
@@ -723,8 +703,9 @@ export class NetworkManager {
     for (const [release, r] of [...this.held]) if (r === reason) release();
   }
 
-  private sdk(): SdkLike | null {
-    return service<SdkLike>(() => AppFacade.SdkMgr);
+  /** The SDK bridge; absent in tools and tests that run the client alone. */
+  private sdk() {
+    return AppFacade.find("SdkMgr");
   }
 
   /** Silent end: no reconnection, no dialog, every lock given back. */

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type SdkWorld, sdkWorld } from "../../../test/util/sdk";
+import { UIID } from "../../const/UIConfig";
 import { callNativeEntry } from "../../platform/native/NativeShell";
 import { getProfile, type PlatformProfile, setProfile } from "../../platform/profile";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { GameAnalytics } from "./GameAnalytics";
 import { BUY_RESULT, type BuyParam, BuyPathway, DEFAULT_PACKAGE_PATH, SdkManager, setSdkHooks } from "./SdkManager";
-import { type SdkWorld, sdkWorld } from "./sdkTesting";
 import { VN_PAY_RESULT_ENTRY } from "./vn-sdk";
 
 let w: SdkWorld;
@@ -100,8 +101,8 @@ function order(buyCode: number, extra: Record<string, unknown> = {}) {
     orderRsp: { payParam: "PAYPARAM-SECRET", orderId: "ord-1", totalFee: 600 },
     ...extra,
   };
-  w.net.replies.set("main.shopHandler.shop", reply);
-  w.net.replies.set("main.newShopHandler.buy", reply);
+  w.net.routes.set("main.shopHandler.shop", reply);
+  w.net.routes.set("main.newShopHandler.buy", reply);
 }
 
 function spyAnalytics() {
@@ -300,7 +301,7 @@ describe("buy: before and around the order", () => {
   it("a failed order request resolves 0 and reports nothing", async () => {
     profile("native", "Android", 1000);
     order(1);
-    w.net.replies.set("main.shopHandler.shop", new Error("code 550"));
+    w.net.routes.set("main.shopHandler.shop", new Error("code 550"));
     const a = spyAnalytics();
     expect(await w.sdk.buy({ shopId: SHOP })).toBe(0);
     expect(a.start).not.toHaveBeenCalled();
@@ -362,9 +363,12 @@ describe("logout", () => {
     const { events, player } = w.loadGame();
     const logout = vi.spyOn(GameAnalytics, "logout").mockImplementation(() => void events.push("analytics"));
     w.ui.reset = () => void events.push("reset");
-    w.ui.replace = async (...ids: unknown[]) => void events.push(`replace:${ids.join(",")}`);
+    w.ui.replace = async (...ids: number[]) => {
+      events.push(`replace:${ids.join(",")}`);
+      return null;
+    };
     w.net.closeconnect = () => void events.push("closeconnect");
-    setSdkHooks({ screenId: (name) => `id:${name}` });
+    setSdkHooks({ screenId: (name) => (name === "UILogo" ? 9001 : -1) });
     expect(await w.sdk.logout()).toBe(true);
     expect(events).toEqual([
       "stopTime",
@@ -373,7 +377,7 @@ describe("logout", () => {
       "closeconnect",
       "reset",
       "analytics",
-      "replace:id:UILogo",
+      "replace:9001",
     ]);
     expect(player.Player).toBeNull();
     expect(logout).toHaveBeenCalledTimes(1);
@@ -382,7 +386,7 @@ describe("logout", () => {
   it("before the game library loaded: skips clock, guide and player, still ends on the logo", async () => {
     registerAppService("NetMgr", null);
     expect(await w.sdk.logout()).toBe(true);
-    expect(w.ui.events).toEqual(["reset", "replace:UILogo"]);
+    expect(w.ui.events).toEqual(["reset", `replace:${UIID.UILogo}`]);
   });
 
   it("a player state without a player keeps the connection", async () => {

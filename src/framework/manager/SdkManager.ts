@@ -8,9 +8,10 @@
 
 import { LoginType, Platform } from "../../const/ChannelConst";
 import { ConfigConst } from "../../const/ConfigConst";
+import { UIID } from "../../const/UIConfig";
 import { ROUTE as NEW_SHOP_BUY_ROUTE } from "../../data/interfaces/messages/main.newShopHandler.buy";
-import { ROUTE as CLICK_ROUTE } from "../../data/interfaces/messages/main.playerHandler.click";
-import { ROUTE as SHOP_ROUTE } from "../../data/interfaces/messages/main.shopHandler.shop";
+import { ROUTE as CLICK_ROUTE, type Req as ClickReq } from "../../data/interfaces/messages/main.playerHandler.click";
+import { ROUTE as SHOP_ROUTE, type ShopPayReq } from "../../data/interfaces/messages/main.shopHandler.shop";
 import { ITEM_TYPE, MATERIAL } from "../../data/interfaces/share/beanInter";
 import { defineEnum } from "../../data/interfaces/share/EnumUtil";
 import {
@@ -126,6 +127,12 @@ export interface SdkChannelConfig {
   inReview?: unknown;
   inReviewAppVersion?: unknown;
   closeShortCut?: unknown;
+  /** Text shown when the server kicks for being out of service to new players. */
+  out_of_service?: unknown;
+  /** Address of the updater's version record (native builds). */
+  version_check?: unknown;
+  /** The updater's test configuration: white-listed device addresses get the test patches. */
+  test?: unknown;
   /** Package path of the Android shell's classes; only paths on the allow-list are used. */
   package_path?: unknown;
   /** The glue's pay platform id (`PAY_PLATFORM`); defaults by build when absent. */
@@ -274,7 +281,7 @@ function isAllowedPackagePath(path: string): boolean {
 /** Lookups this bridge needs from the screen registry, the static tables and the UI utilities. */
 export interface SdkHooks {
   /** The id of a screen by its registry name. */
-  screenId(name: "UILogo"): unknown;
+  screenId(name: "UILogo"): number;
   /** `CASH` (fen) of a `PAY_SHOP` row; nothing when the row is missing. */
   payShopCash(shopId: number): number | undefined;
   /** `NAME` of a `CHECK_POTION` row. */
@@ -284,7 +291,7 @@ export interface SdkHooks {
 }
 
 const defaultHooks: SdkHooks = {
-  screenId: (name) => name,
+  screenId: (name) => UIID[name],
   payShopCash: () => undefined,
   checkPotionName: () => undefined,
   resPath: () => undefined,
@@ -300,30 +307,14 @@ export function resetSdkHooks(): void {
   hooks = { ...defaultHooks };
 }
 
-interface UIMgrLike {
-  lock(reason: string): void;
-  unlock(reason: string): void;
-  reset(): void;
-  replace(...uiIds: any[]): Promise<unknown>;
+function uiMgr() {
+  return AppFacade.UIMgr;
 }
-
-interface NetMgrLike {
-  request(route: string, body: unknown, showErrorToast?: boolean, lock?: boolean): Promise<any>;
-  closeconnect(): void;
+function netMgr() {
+  return AppFacade.NetMgr;
 }
-
-interface TipMgrLike {
-  addToast(content: string, resId?: number): unknown;
-}
-
-function uiMgr(): UIMgrLike {
-  return AppFacade.UIMgr as UIMgrLike;
-}
-function netMgr(): NetMgrLike {
-  return AppFacade.NetMgr as NetMgrLike;
-}
-function tipMgr(): TipMgrLike {
-  return AppFacade.TipMgr as TipMgrLike;
+function tipMgr() {
+  return AppFacade.TipMgr;
 }
 
 /** Runs a report; a failing analytics service never fails the operation that reports. */
@@ -629,7 +620,7 @@ export class SdkManager extends Manager {
           pay_params,
         });
       } else {
-        const body: Record<string, unknown> = { opType: 4, shopId: item.shopId };
+        const body: ShopPayReq = { opType: 4, shopId: item.shopId };
         if (item.shoptype !== undefined && item.shoptype !== null) body.shopType = item.shoptype;
         if (item.openId !== undefined && item.openId !== null) body.openId = item.openId;
         if (item.id !== undefined && item.id !== null) body.id = item.id;
@@ -801,7 +792,7 @@ export class SdkManager extends Manager {
   /** Click report: to the game server and as a custom analytics event. */
   checkPoint(p: { type: number; minorType?: number | string; openId?: number; jsonParam?: unknown }): void {
     safely("click report", () => {
-      const body: Record<string, unknown> = { clickType: p.type };
+      const body: ClickReq = { clickType: p.type };
       if (p.openId !== undefined && p.openId !== null) body.openId = p.openId;
       if (p.jsonParam !== undefined && p.jsonParam !== null) body.jsonStr = JSON.stringify(p.jsonParam);
       // A background report: no lock, no toast, nobody waits.

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine, startTestScene, tap } from "../../../test/util/engine";
+import { fakeService } from "../../../test/util/fakes";
 import { generatePlaceholderPrefabs } from "../../../tools/prefabgen/generate";
 import { CommonDialog } from "../../common/panel/CommonDialog";
 import { FlutterTip } from "../../common/panel/FlutterTip";
@@ -6,8 +8,7 @@ import { GLOBAL_Z_ORDER, UICF, UIID } from "../../const/UIConfig";
 import { assetManager, type MemoryFile, MemorySource, SpriteFrame, Texture2D } from "../../engine/assets";
 import { setLogSink } from "../../engine/debug";
 import type { Node } from "../../engine/Node";
-import { resetEngine, startTestScene, tap } from "../../engine/testing";
-import { AppFacade, registerAppService } from "../AppFacade";
+import { AppFacade } from "../AppFacade";
 import { CPrefabPoolMgr } from "../res/CPrefabPoolMgr";
 import { ResLoader } from "../res/ResLoader";
 import { TipManager } from "./TipManager";
@@ -15,7 +16,7 @@ import { TipManager } from "./TipManager";
 let canvas: Node;
 let warnings: string[];
 let restoreSink: ReturnType<typeof setLogSink>;
-let prevUi: (() => unknown) | undefined;
+let restoreUi: () => void;
 const restartGame = vi.fn(async () => {});
 
 /** The toast and dialog placeholder prefabs, served from memory. */
@@ -44,7 +45,7 @@ beforeEach(() => {
   CPrefabPoolMgr.destroy();
   TipManager.resetInstance();
   restartGame.mockClear();
-  prevUi = registerAppService("UIMgr", (() => ({ restartGame })) as never);
+  restoreUi = fakeService("UIMgr", { restartGame });
   warnings = [];
   restoreSink = setLogSink((level, args) => {
     if (level === "warn") warnings.push(args.map(String).join(" "));
@@ -53,7 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   setLogSink(restoreSink);
-  registerAppService("UIMgr", (prevUi ?? null) as never);
+  restoreUi();
   CPrefabPoolMgr.destroy();
   ResLoader.resetInstance();
   assetManager.reset();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type SdkWorld, sdkWorld } from "../../../test/util/sdk";
 import { callNativeEntry } from "../../platform/native/NativeShell";
 import { type PlatformProfile, setProfile } from "../../platform/profile";
 import type { RoleReport, SdkLoginResult } from "./SdkManager";
-import { type SdkWorld, sdkWorld } from "./sdkTesting";
 import {
   __cb_getLoginParam,
   redactForLog,

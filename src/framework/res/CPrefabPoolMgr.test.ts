@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { flushDestroys, resetEngine, startTestScene } from "../../../test/util/engine";
 import { UICF, UIID } from "../../const/UIConfig";
 import { assetManager, MemorySource, type Prefab } from "../../engine/assets";
 import { setLogSink } from "../../engine/debug";
 import { Node } from "../../engine/Node";
-import { flushDestroys, resetEngine, startTestScene } from "../../engine/testing";
 import { AppFacade } from "../AppFacade";
 import { CPrefabPoolMgr } from "./CPrefabPoolMgr";
 import { type PrefabPool, poolUseKey } from "./PrefabPool";

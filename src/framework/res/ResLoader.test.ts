@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeServices, withoutService } from "../../../test/util/fakes";
 import { pngHeader } from "../../../test/util/png";
 import { UIID } from "../../const/UIConfig";
 import {
@@ -13,7 +14,6 @@ import {
 } from "../../engine/assets";
 import { type LogLevel, setLogSink } from "../../engine/debug";
 import { setProfile } from "../../platform/profile";
-import { registerAppService } from "../AppFacade";
 import { defaultResLoaderHost, ResLoader, type ResLoaderHost } from "./ResLoader";
 
 const CDN = "https://cdn.test/";
@@ -374,19 +374,19 @@ describe("use keys, lists, directories and preloads", () => {
 
 describe("the default host", () => {
   it("reads the screen stack and the SDK bridge when they are registered, and falls back without them", () => {
-    const noUi = registerAppService("UIMgr", null);
-    const noSdk = registerAppService("SdkMgr", null);
+    const restore = [withoutService("UIMgr"), withoutService("SdkMgr")];
     try {
       expect(defaultResLoaderHost.resAddUiId()).toBe(-1);
       expect(defaultResLoaderHost.isSceneUi(UIID.UILogin)).toBe(true); // the registry itself
       expect(defaultResLoaderHost.isSceneUi(UIID.UICommonDialog)).toBe(false);
       expect(defaultResLoaderHost.remoteSpineVersion()).toBeNull();
 
-      registerAppService(
-        "UIMgr",
-        () => ({ ResAddUiId: 42, getUIConfig: (id: number) => ({ isScene: id === 42 }) }) as never,
+      restore.push(
+        fakeServices({
+          UIMgr: { ResAddUiId: 42, getUIConfig: (id: number) => ({ isScene: id === 42 }) },
+          SdkMgr: { RemoteSpineVerion: "ab12cd", RemoteMapVerion: "" },
+        }),
       );
-      registerAppService("SdkMgr", () => ({ RemoteSpineVerion: "ab12cd", RemoteMapVerion: "" }) as never);
       expect([
         defaultResLoaderHost.resAddUiId(),
         defaultResLoaderHost.isSceneUi(42),
@@ -397,8 +397,7 @@ describe("the default host", () => {
         null,
       ]);
     } finally {
-      registerAppService("UIMgr", (noUi ?? null) as never);
-      registerAppService("SdkMgr", (noSdk ?? null) as never);
+      for (const r of restore.reverse()) r();
     }
   });
 });

@@ -110,36 +110,24 @@ function remoteFolderOf(path: string): { folder: RemoteFolder; at: number } | nu
 /** A loaded prefab of this name is never counted against a screen (the guide outlives screens). */
 const GUIDE_NAME = "Guide";
 
-function optionalService(name: "UIMgr" | "SdkMgr"): Record<string, unknown> | null {
-  try {
-    const s = AppFacade[name] as unknown;
-    return s && typeof s === "object" ? (s as Record<string, unknown>) : null;
-  } catch {
-    return null; // not registered yet
-  }
-}
-
 function versionWord(v: unknown): string | null {
   return typeof v === "string" && v ? v : null;
 }
 
-/** Reads the screen stack (`UIMgr`) and the SDK bridge (`SdkMgr`) when they are registered. */
+/** Reads the screen stack (`UIMgr`) and the SDK bridge (`SdkMgr`) when they are registered (not yet at start-up). */
 export const defaultResLoaderHost: ResLoaderHost = {
   resAddUiId() {
-    const id = optionalService("UIMgr")?.ResAddUiId;
-    return typeof id === "number" ? id : -1;
+    return AppFacade.find("UIMgr")?.ResAddUiId ?? -1;
   },
   isSceneUi(uiId) {
-    const ui = optionalService("UIMgr");
-    const get = ui?.getUIConfig;
-    const entry = (typeof get === "function" ? get.call(ui, uiId) : UICF[uiId]) as { isScene?: boolean } | undefined;
-    return !!entry?.isScene;
+    const ui = AppFacade.find("UIMgr");
+    return !!(ui ? ui.getUIConfig(uiId) : UICF[uiId])?.isScene;
   },
   remoteSpineVersion() {
-    return versionWord(optionalService("SdkMgr")?.RemoteSpineVerion);
+    return versionWord(AppFacade.find("SdkMgr")?.RemoteSpineVerion);
   },
   remoteMapVersion() {
-    return versionWord(optionalService("SdkMgr")?.RemoteMapVerion);
+    return versionWord(AppFacade.find("SdkMgr")?.RemoteMapVerion);
   },
   cdnRoot() {
     return ConfigConst.VN_URL;

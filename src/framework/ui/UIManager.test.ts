@@ -1,4 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tapAt, worldCenter } from "../../../test/util/engine";
+import {
+  AsyncProbeView,
+  bootUi,
+  hookLog,
+  ProbeView,
+  picRow,
+  type UiKit,
+  type UiKitOptions,
+} from "../../../test/util/ui";
 import { CommandConst } from "../../const/MessageConst";
 import { GLOBAL_SOUND, GLOBAL_Z_ORDER, UIID } from "../../const/UIConfig";
 import { ROUTE as ENTER_SCENCE } from "../../data/interfaces/messages/main.playerHandler.enterScence";
@@ -7,7 +17,6 @@ import { Component } from "../../engine/Component";
 import { director } from "../../engine/Director";
 import type { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
-import { tapAt, worldCenter } from "../../engine/testing";
 import { Widget } from "../../engine/widgets";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { Command } from "../core/Command";
@@ -15,7 +24,6 @@ import type { PlayerDataLike } from "../core/GameBridge";
 import { ResLoader } from "../res/ResLoader";
 import { SCREEN_OPEN_FAILED, UIManager } from "./UIManager";
 import type { UIView } from "./UIView";
-import { AsyncProbeView, bootUi, hookLog, ProbeView, picRow, type UiKit, type UiKitOptions } from "./uiTesting";
 
 // Test screens: scenes 101-103, full screens 111-112, popups 121-125.
 const S1 = 101;
@@ -194,7 +202,7 @@ describe("queues and busy flags", () => {
     ]);
     expect(order.at(-1)).toBe("P2 answered");
     expect(ids()).toEqual([S1, F1, P2]);
-    expect(kit.requests).toEqual([]);
+    expect(kit.net.requests).toEqual([]);
     expect(kit.logs.filter((l) => l.startsWith("[LK]-lock why:")).map((l) => l.split(" ")[1])).toEqual([
       `why:_netOpen:${S1}`,
       `why:_netOpen:${P1}`,
@@ -336,13 +344,13 @@ describe("operations that act at once", () => {
     });
     await open(S1, F1, P1);
     const s1node = viewOf(S1).node;
-    const fetches = kit.requests.length;
+    const fetches = kit.net.requests.length;
     const node = await kit.mgr.push(S1, { fresh: true });
     expect(node).toBe(s1node);
     expect(ids()).toEqual([S1]);
     expect(hookLog.slice(-3)).toEqual([`${F1}:closed`, `${P1}:closed`, `${S1}:logicTop`]);
     expect((viewOf(S1) as ProbeView).lastArgs).toBeNull();
-    expect(kit.requests.length).toBe(fetches);
+    expect(kit.net.requests.length).toBe(fetches);
     expect(kit.music.at(-1)).toBe(7919);
     expect(kit.mgr.isClosing).toBe(false);
   });
@@ -459,7 +467,7 @@ describe("module data before opening", () => {
       screens: { [S1]: { isScene: true, netModule: [3, 4] }, [S2]: { isScene: true, netModule: [4] } },
     });
     await open(S1, S2);
-    expect(kit.requests).toEqual([{ route: ENTER_SCENCE, body: { systemModules: [3] } }]);
+    expect(kit.net.requests).toEqual([{ route: ENTER_SCENCE, body: { systemModules: [3] }, toast: true, lock: true }]);
     expect(calls).toEqual(["moduleCache:3,4:true", "clear:3", "time:3", "moduleCache:4:true", "time:"]);
     expect(logged("使用module的缓存模块：4")).toBe(true);
   });
@@ -467,7 +475,7 @@ describe("module data before opening", () => {
   it("skips the fetch while there is no player state", async () => {
     await boot({ screens: { [S1]: { isScene: true, netModule: [3] } } });
     await open(S1);
-    expect(kit.requests).toEqual([]);
+    expect(kit.net.requests).toEqual([]);
   });
 });
 

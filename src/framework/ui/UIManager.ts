@@ -28,6 +28,7 @@ import { Animation, BlockInputEvents, Widget } from "../../engine/widgets";
 import { AppFacade, registerAppService } from "../AppFacade";
 import { getPlayerData } from "../core/GameBridge";
 import { registerReset } from "../core/Resets";
+import type { AudioManager } from "../manager/AudioManager";
 import { ResLoader } from "../res/ResLoader";
 import { CC_ERROR, CC_LOG, CC_PRINT, CC_WARN } from "../util/LogUtils";
 import { UiUtil } from "../util/UiUtil";
@@ -68,24 +69,14 @@ const CACHE_USE = "useIdForCache";
 type CanvasNode = Node & { __topBar?: Node; __bottomBar?: Node };
 type QuickCloseNode = Node & { __quickClose?: number };
 
-function audio(): { playBgm?(id: number): void; playMusic?(id: number): void; playEffect?(id: number): void } | null {
-  try {
-    return AppFacade.AudioMgr as never;
-  } catch {
-    return null;
-  }
+/** The sound service; the stack opens screens silently without one. */
+function audio(): AudioManager | null {
+  return AppFacade.find("AudioMgr");
 }
 
+/** Height of the device's notch; 0 without an SDK bridge. */
 function notchHeight(): number {
-  try {
-    return Number(AppFacade.SdkMgr.getNotchHeight()) || 0;
-  } catch {
-    return 0;
-  }
-}
-
-interface NetRequester {
-  request(route: string, body: unknown, showErrorToast?: boolean, lock?: boolean): Promise<unknown>;
+  return Number(AppFacade.find("SdkMgr")?.getNotchHeight()) || 0;
 }
 
 function isObject(v: unknown): v is Record<string, unknown> {
@@ -341,7 +332,7 @@ export class UIManager {
         stale = player.moduleCache(conf.netModule, true);
         if (stale.length) {
           player.clearModuleData(stale);
-          await (AppFacade.NetMgr as unknown as NetRequester).request(ENTER_SCENCE, { systemModules: stale });
+          await AppFacade.NetMgr.request(ENTER_SCENCE, { systemModules: stale });
         } else {
           CC_LOG(`使用module的缓存模块：${conf.netModule}`);
         }
@@ -1200,8 +1191,7 @@ export class UIManager {
   private _playMusic(resId: number): void {
     const a = audio();
     try {
-      if (typeof a?.playBgm === "function") a.playBgm(resId);
-      else a?.playMusic?.(resId);
+      a?.playBgm(resId);
     } catch (e) {
       CC_WARN("[UIMgr] music failed", e);
     }
@@ -1209,7 +1199,7 @@ export class UIManager {
 
   private _playEffect(resId: number): void {
     try {
-      audio()?.playEffect?.(resId);
+      audio()?.playEffect(resId);
     } catch (e) {
       CC_WARN("[UIMgr] effect failed", e);
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bootUi, picRow, TestSkeleton, type UiKit, type UiKitOptions } from "../../../test/util/ui";
 import { DEFAULT_TEXTURE_RES_ID } from "../../const/UIConfig";
 import { assetManager, SkeletonData, SpriteFrame } from "../../engine/assets";
 import { flushDestroyed } from "../../engine/Component";
@@ -8,7 +9,6 @@ import { Sprite } from "../../engine/widgets";
 import { ResLoader } from "../res/ResLoader";
 import { ResType } from "../util/UiUtil";
 import { UIShowTypes, UIView } from "./UIView";
-import { bootUi, picRow, TestSkeleton, type UiKit, type UiKitOptions } from "./uiTesting";
 
 const SCENE = 150;
 const A = 1;

@@ -71,22 +71,14 @@ function cancelled<T>(): Promise<T> {
   return new Promise<T>(() => {});
 }
 
+/** The screen stack; a view may live without one (tools, tests of a single view). */
 function stackView(): StackView | null {
-  try {
-    const ui = AppFacade.UIMgr as unknown as Partial<StackView> | null | undefined;
-    return ui && typeof ui === "object" && typeof ui.getUIConfig === "function" ? (ui as StackView) : null;
-  } catch {
-    return null; // not registered
-  }
+  return AppFacade.find("UIMgr");
 }
 
+/** Whether pictures come from the local sundry files; without an SDK bridge they do not. */
 function localSundry(): boolean {
-  try {
-    const sdk = AppFacade.SdkMgr as unknown as { isUseLocalSundry?: () => boolean } | null;
-    return !!sdk?.isUseLocalSundry?.();
-  } catch {
-    return false;
-  }
+  return AppFacade.find("SdkMgr")?.isUseLocalSundry() ?? false;
 }
 
 function spriteOf(target: Sprite | Node | null | undefined): Sprite | null {

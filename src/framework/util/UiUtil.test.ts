@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
+import { fakeServices } from "../../../test/util/fakes";
 import { pngHeader } from "../../../test/util/png";
 import { packagedJsonLoader, plainTableHost } from "../../../test/util/tables";
 import { StaticData } from "../../data/StaticData";
@@ -15,11 +17,9 @@ import { Component } from "../../engine/Component";
 import { type LogLevel, setLogSink } from "../../engine/debug";
 import { Node } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
-import { advanceTime, resetEngine, startTestScene } from "../../engine/testing";
 import { ResolutionPolicy, view } from "../../engine/view";
 import { Animation, AnimationClip, Label, RenderComponent, Sprite, SpriteState, WrapMode } from "../../engine/widgets";
 import { setProfile } from "../../platform/profile";
-import { registerAppService } from "../AppFacade";
 import { MathUtils } from "./MathUtils";
 import { MemoryFileStore, setNativeFileStore } from "./NativeFileStore";
 import { type FriendLikeActor, ResType, type SpriteResHost, type TextTarget, UiUtil } from "./UiUtil";
@@ -136,14 +136,7 @@ describe("remote files on native builds", () => {
     const local = { on: false };
     restore.push(
       () => setNativeFileStore(null),
-      (
-        (prev) => () =>
-          registerAppService("NetMgr", prev as never)
-      )(registerAppService("NetMgr", () => net as never)),
-      (
-        (prev) => () =>
-          registerAppService("SdkMgr", prev as never)
-      )(registerAppService("SdkMgr", () => ({ isUseLocalSundry: () => local.on }) as never)),
+      fakeServices({ NetMgr: net, SdkMgr: { isUseLocalSundry: () => local.on } }),
     );
     setNativeFileStore(store);
     return { store, net, cdn, local };

@@ -127,28 +127,13 @@ const RES_EXT: Readonly<Record<number, string>> = {
   [ResType.AUDIO]: "mp3",
 };
 
-interface NetResClient {
-  getNetRes(url: string, asBytes?: boolean, asText?: boolean, lock?: boolean): Promise<unknown>;
-}
-
-function optionalService(name: "NetMgr" | "SdkMgr"): Record<string, unknown> | null {
-  try {
-    const s = AppFacade[name] as unknown;
-    return s && typeof s === "object" ? (s as Record<string, unknown>) : null;
-  } catch {
-    return null; // not registered yet
-  }
-}
-
+// The utilities also serve tools and view tests that run without the frame's services.
 function isUseLocalSundry(): boolean {
-  const sdk = optionalService("SdkMgr");
-  const v = sdk?.isUseLocalSundry;
-  return typeof v === "function" ? !!v.call(sdk) : !!v;
+  return !!AppFacade.find("SdkMgr")?.isUseLocalSundry();
 }
 
-function netClient(): NetResClient | null {
-  const net = optionalService("NetMgr");
-  return net && typeof net.getNetRes === "function" ? (net as unknown as NetResClient) : null;
+function netClient() {
+  return AppFacade.find("NetMgr");
 }
 
 function sleep(ms: number): Promise<void> {

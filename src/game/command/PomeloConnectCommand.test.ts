@@ -1,20 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
-import { type LogLevel, setLogSink } from "../../engine/debug";
-import { registerAppService } from "../../framework/AppFacade";
 import { Command } from "../../framework/core/Command";
-import { Controller } from "../../framework/core/Controller";
 import type { Message } from "../../framework/core/Message";
+import { PomeloEvent } from "../../platform/pomelo/PomeloClient";
 import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
-import { resetGameKernel } from "../index";
 
 const ROUTES = ["onDataDiff", "onEvent", "onWorldChatMessage", "onPrivateChatMessage"];
 
-let handlers: Map<string, (body: unknown) => void>;
-let onCalls: string[];
+let w: GameWorld;
 let sent: [string, unknown][];
-let logs: [LogLevel, string][];
 
 /** Records every message that reaches a command; the command never completes, so nothing waits on it. */
 function recordUnder(name: string): void {
@@ -34,27 +30,21 @@ async function connect(): Promise<void> {
 }
 
 function push(route: string, body: unknown): void {
-  handlers.get(route)?.(body);
+  w.net.push(route, body);
 }
 
+/** The network client's own events (close, kick, ...), which it subscribes itself. */
+const CLIENT_EVENTS = new Set<string>(Object.values(PomeloEvent).map((e) => `on:${e}`));
+/** The subscriptions made on the game server besides the client's own. */
+const gameSubscriptions = () => w.net.subscriptions.filter((s) => !CLIENT_EVENTS.has(s));
+
+/** The log lines as [level, text]. */
+const logs = () => w.logs.map((l) => [l.level, l.text] as const);
+
 beforeEach(async () => {
-  handlers = new Map();
-  onCalls = [];
   sent = [];
-  logs = [];
-  registerAppService(
-    "NetMgr",
-    () =>
-      ({
-        on: (route: string, cb: (b: unknown) => void) => {
-          onCalls.push(route);
-          handlers.set(route, cb);
-        },
-      }) as never,
-  );
-  setLogSink((level, args) => logs.push([level, args.map(String).join(" ")]));
-  GameFacade.InitFramework();
-  await GameFacade.StartUp();
+  // Started, connected (the first subscription is the world's), no snapshot yet.
+  w = await gameWorld({ player: null });
   for (const name of [
     CommandConst.PROCESS_DIFF,
     CommandConst.PROCESS_EVENT,
@@ -64,24 +54,18 @@ beforeEach(async () => {
     recordUnder(name);
 });
 
-afterEach(() => {
-  registerAppService("NetMgr", null);
-  setLogSink(null);
-  resetGameKernel();
-  Controller.reset();
-});
+afterEach(() => w.restore());
 
 describe("push subscriptions", () => {
   it("the first run subscribes the four push routes once; later runs (reconnections) subscribe nothing", async () => {
+    expect(gameSubscriptions()).toEqual(ROUTES.map((r) => `on:${r}`));
     await connect();
     await connect();
-    expect(onCalls).toEqual(ROUTES);
+    expect(gameSubscriptions()).toEqual(ROUTES.map((r) => `on:${r}`));
   });
 });
 
 describe("pushes before and after the login snapshot", () => {
-  beforeEach(connect);
-
   it("holds diffs back until the next diff push after the snapshot, then sends them ahead of it", async () => {
     push("onDataDiff", { dataDiffs: [{ type: 1, method: 1 }] });
     push("onDataDiff", { dataDiffs: [{ type: 2, method: 1 }] });
@@ -90,9 +74,9 @@ describe("pushes before and after the login snapshot", () => {
       { type: 1, method: 1 },
       { type: 2, method: 1 },
     ]);
-    expect(logs.filter(([, t]) => t.startsWith("onDataDiff 比 player快缓存起来"))).toHaveLength(2);
+    expect(logs().filter(([, t]) => t.startsWith("onDataDiff 比 player快缓存起来"))).toHaveLength(2);
 
-    await GameFacade.SendMessageCommand(CommandConst.GET_PLAYER, { main: { id: "1s1" } });
+    await w.login({ main: { id: "1s1" } });
     expect(sent).toEqual([]);
 
     // An empty list is passed on as well; both sends start although the first command never completes.
@@ -143,7 +127,7 @@ describe("pushes before and after the login snapshot", () => {
     push("onPrivateChatMessage", { messages: [{ text: "p2" }, { text: "p3" }] });
     expect(sent).toEqual([]);
 
-    await GameFacade.SendMessageCommand(CommandConst.GET_PLAYER, { main: { id: "1s1" } });
+    await w.login({ main: { id: "1s1" } });
     expect(sent).toEqual([
       [CommandConst.CHAT_ADD_MESSAGE, { text: "a" }],
       [CommandConst.CHAT_ADD_MESSAGE, { text: "b" }],
@@ -170,7 +154,7 @@ describe("pushes before and after the login snapshot", () => {
     PlayerData.installSnapshot({});
     push(route, body);
     expect(sent).toEqual([]);
-    expect(logs).toContainEqual(["error", text]);
+    expect(logs()).toContainEqual(["error", text]);
     expect(PlayerData.Cache.Diffs).toEqual([]);
   });
 });

@@ -15,12 +15,12 @@ import {
   type PrivateChatMessage,
 } from "../../data/interfaces/messages/onPrivateChatMessage";
 import { ROUTE as ON_WORLD_CHAT, type Body as WorldChatBody } from "../../data/interfaces/messages/onWorldChatMessage";
+import { AppFacade } from "../../framework/AppFacade";
 import { Command } from "../../framework/core/Command";
 import { post } from "../../framework/core/post";
 import { registerReset } from "../../framework/core/Resets";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { PlayerData } from "../data/PlayerData";
-import { gameNet } from "../framework/FrameServices";
 
 declare module "../../framework/core/Message" {
   interface MessageBodyMap {
@@ -106,7 +106,7 @@ export class PomeloConnectCommand extends Command {
 
   override async Execute(): Promise<void> {
     if (PomeloConnectCommand.subscribed) return;
-    const net = gameNet();
+    const net = AppFacade.NetMgr;
     PomeloConnectCommand.subscribed = true;
     net.on(ON_DATA_DIFF, onDataDiff);
     net.on(ON_EVENT, onEvent);

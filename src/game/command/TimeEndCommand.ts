@@ -2,9 +2,9 @@
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { EnumActiveTimerType } from "../../data/interfaces/share/beanInter";
+import { AppFacade } from "../../framework/AppFacade";
 import { Command } from "../../framework/core/Command";
 import type { Message } from "../../framework/core/Message";
-import { screenStack, sdkBridge } from "../framework/FrameServices";
 
 declare module "../../framework/core/Message" {
   interface MessageBodyMap {
@@ -19,8 +19,8 @@ export class TimeEndCommand extends Command<typeof CommandConst.TIME_END> {
     // Per-hero timers are "<type>@<hero id>".
     const type = String(id ?? "").split("@")[0];
     if (type === String(EnumActiveTimerType.ADULT)) {
-      await sdkBridge().logout();
-      await screenStack().push(UIID.UISDKUnRealNameTimeTip);
+      await AppFacade.SdkMgr.logout();
+      await AppFacade.UIMgr.push(UIID.UISDKUnRealNameTimeTip);
     }
   }
 }

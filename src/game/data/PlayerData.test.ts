@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installTables } from "../../../test/util/tables";
+import { gameWorld } from "../../../test/util/world";
 import { NET_STORE_CONST } from "../../const/StoreConst";
 import { StaticData } from "../../data/StaticData";
 import { registerAppService } from "../../framework/AppFacade";
@@ -67,17 +68,22 @@ describe("moduleCache", () => {
 
 describe("process keys", () => {
   it("setProcess sends the entry and reads back at once; getProcess falls back to the default", async () => {
-    const request = vi.fn(async () => ({ code: 1000 }));
-    registerAppService("NetMgr", () => ({ request }) as never);
-    PlayerData.installSnapshot({ processs: { kccg: { id: "kccg", value: "1" } } });
-    expect(PlayerData.getProcess(NET_STORE_CONST.KCCG)).toBe("1");
-    expect(PlayerData.getProcess(NET_STORE_CONST.TEAM_EXTEND, 3)).toBe("3");
-    expect(PlayerData.getProcess("constructor")).toBe("");
+    const w = await gameWorld({ player: { processs: { kccg: { id: "kccg", value: "1" } } } });
+    try {
+      expect(PlayerData.getProcess(NET_STORE_CONST.KCCG)).toBe("1");
+      expect(PlayerData.getProcess(NET_STORE_CONST.TEAM_EXTEND, 3)).toBe("3");
+      expect(PlayerData.getProcess("constructor")).toBe("");
 
-    await PlayerData.setProcess(NET_STORE_CONST.FORCE_GUIDE_STEP, 12);
-    expect(request).toHaveBeenCalledWith("main.playerHandler.setProcesss", { processs: [{ id: "0", value: "12" }] });
-    expect(PlayerData.getProcess(NET_STORE_CONST.FORCE_GUIDE_STEP, "x")).toBe("12");
-    await expect(PlayerData.setProcess("__proto__", 1)).rejects.toThrow(/refused/);
+      await PlayerData.setProcess(NET_STORE_CONST.FORCE_GUIDE_STEP, 12);
+      expect(w.net.sent("main.playerHandler.setProcesss").map((r) => r.body)).toEqual([
+        { processs: [{ id: "0", value: "12" }] },
+      ]);
+      expect(PlayerData.getProcess(NET_STORE_CONST.FORCE_GUIDE_STEP, "x")).toBe("12");
+      await expect(PlayerData.setProcess("__proto__", 1)).rejects.toThrow(/refused/);
+      expect(w.net.sent("main.playerHandler.setProcesss")).toHaveLength(1);
+    } finally {
+      w.restore();
+    }
   });
 });
 

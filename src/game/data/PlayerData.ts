@@ -14,9 +14,9 @@ import {
 import { CONFIG_TYPE } from "../../data/interfaces/share/beanInter";
 import { enumValue } from "../../data/interfaces/share/EnumUtil";
 import { StaticData } from "../../data/StaticData";
+import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
-import { gameNet } from "../framework/FrameServices";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
 
 export interface ModuleCacheEntry {
@@ -176,7 +176,7 @@ export class PlayerDataClass {
       map[id] = entry;
     }
     const body: SetProcesssReq = { processs: [entry] };
-    await gameNet().request(SET_PROCESSS, body);
+    await AppFacade.NetMgr.request(SET_PROCESSS, body);
   }
 
   /**

@@ -151,11 +151,7 @@ export function toast(text: string | undefined): void {
     CC_WARN("toast without text");
     return;
   }
-  try {
-    AppFacade.TipMgr.addToast(text);
-  } catch (e) {
-    CC_ERROR("toast failed:", e);
-  }
+  AppFacade.TipMgr.addToast(text);
 }
 
 export function report(what: "begin" | "end", phase: string): void {
@@ -669,11 +665,7 @@ export class LoginCtrl extends AbstractController<LoginView, LoginModel> {
       CC_WARN("entering failed:", why(e));
       // An abandoned attempt keeps no connection and starts no reconnection.
       if (connecting) {
-        try {
-          AppFacade.NetMgr.closeconnect();
-        } catch (err) {
-          CC_ERROR("closeconnect failed:", err);
-        }
+        AppFacade.NetMgr.closeconnect();
       }
       if (!quiet) this.showEnterFailed();
     } finally {

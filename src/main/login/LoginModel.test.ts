@@ -1,4 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  ACCOUNT_ROOT,
+  CDN_ROOT,
+  type LoginWorld,
+  loginWorld,
+  ok,
+  PENDING,
+  PROTO_RECORD,
+  rejectWith,
+  server,
+} from "../../../test/util/login";
 import { ConfigConst } from "../../const/ConfigConst";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { FILE_PARSE_FAILED } from "../../framework/manager/NetworkManager";
@@ -17,17 +28,6 @@ import {
   protoVersionText,
   ServerGroupType,
 } from "./LoginModel";
-import {
-  ACCOUNT_ROOT,
-  CDN_ROOT,
-  type LoginWorld,
-  loginWorld,
-  ok,
-  PENDING,
-  PROTO_RECORD,
-  rejectWith,
-  server,
-} from "./loginTesting";
 
 let w: LoginWorld;
 
@@ -93,7 +93,7 @@ describe("normal login", () => {
     ]);
     expect(s.RecommendServer?.class_id).toBe(11);
     expect(StorageUtil.load(LOCAL_STORE_CONST.LOGIN_TYPE)).toBe("2");
-    expect(w.net.gets).toEqual([`${CDN_ROOT}protos/1.json`]);
+    expect(w.net.gets.map((g) => g.url)).toEqual([`${CDN_ROOT}protos/1.json`]);
     expect(JSON.parse(StorageUtil.load(POMELO_CACHE_KEY) ?? "")).toEqual(PROTO_RECORD);
     expect(StorageUtil.load(PROTO_CUR_VER_KEY)).toBe("1");
     // Neither the password nor the SDK's token reaches the log.
@@ -417,7 +417,7 @@ describe("entering a server", () => {
 
   it("the snapshot is the reply's player; a reply without one fails", async () => {
     expect(await new LoginModel().reqPlayer()).toEqual({ main: { id: "1s1", surname: "甲" } });
-    expect(w.net.requests).toEqual([{ route: "main.playerHandler.getPlayer", body: {} }]);
+    expect(w.net.requests).toEqual([{ route: "main.playerHandler.getPlayer", body: {}, toast: true, lock: true }]);
     w.net.routes.set("main.playerHandler.getPlayer", { code: 1000 });
     await expect(new LoginModel().reqPlayer()).rejects.toThrow(/without a player/);
   });
@@ -461,7 +461,7 @@ describe("real name, phone binding and notice", () => {
     vi.useFakeTimers({ now: 1_700_000_000_000 });
     const m = new LoginModel();
     expect(await m.getNoticeStr()).toBe("公告正文");
-    expect(w.net.gets[0]).toBe("http://notice.test/1000/teufel.txt?t=1700000000000");
+    expect(w.net.gets[0]?.url).toBe("http://notice.test/1000/teufel.txt?t=1700000000000");
     expect(w.sdk.NetConfig).toEqual({ showWeihuNotice: false, openShare: true });
     w.net.files.set("teufel.txt", { data: "" });
     expect(await m.getWeihuNotice()).toBe("");

@@ -25,7 +25,7 @@ import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { ROUTE as GET_PLAYER_ROUTE } from "../../data/interfaces/messages/main.playerHandler.getPlayer";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import { FILE_PARSE_FAILED, type NetworkManager } from "../../framework/manager/NetworkManager";
+import { FILE_PARSE_FAILED } from "../../framework/manager/NetworkManager";
 import { maskPhone, redact } from "../../framework/manager/net/redact";
 import {
   FirstTimeStep,
@@ -164,10 +164,8 @@ export class SnapshotError extends Error {
 // ---------------------------------------------------------------------------------------------
 // Seams
 
-type NetLike = Pick<NetworkManager, "post" | "getNetRes" | "connect" | "request" | "closeconnect" | "ServerRoot">;
-
-function net(): NetLike {
-  return AppFacade.NetMgr as unknown as NetLike;
+function net() {
+  return AppFacade.NetMgr;
 }
 
 function sdk() {

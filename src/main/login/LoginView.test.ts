@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceFrames } from "../../../test/util/engine";
+import { CDN_ROOT, type LoginWorld, loginWorld, mountView, ok, rejectWith, server } from "../../../test/util/login";
 import { MESSAGE_LOGIN } from "../../const/MessageConst";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { UIID } from "../../const/UIConfig";
 import { EnumActiveTimerType } from "../../data/interfaces/share/beanInter";
-import { advanceFrames } from "../../engine/testing";
 import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { publishGame } from "../../framework/core/GameBridge";
@@ -14,7 +15,6 @@ import { getProfile, setProfile } from "../../platform/profile";
 import { ENTER_LOCK, LOGIN_BGM, STATE_ICON } from "./LoginCtrl";
 import { POMELO_CACHE_KEY, PROTO_CUR_VER_KEY } from "./LoginModel";
 import { LoginView } from "./LoginView";
-import { CDN_ROOT, type LoginWorld, loginWorld, mountView, ok, rejectWith, server } from "./loginTesting";
 
 let w: LoginWorld;
 

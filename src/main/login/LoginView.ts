@@ -62,11 +62,7 @@ export class LoginView extends AbstractComponent<LoginCtrl> {
     if (!this.isValid) return;
     this._ready = true;
     this.onLogicTop();
-    try {
-      AppFacade.AudioMgr.playBgm(LOGIN_BGM);
-    } catch (e) {
-      CC_ERROR("login music failed:", e);
-    }
+    AppFacade.AudioMgr.playBgm(LOGIN_BGM);
   }
 
   start(): void {
@@ -100,12 +96,8 @@ export class LoginView extends AbstractComponent<LoginCtrl> {
   override onClosed(): unknown {
     const result = super.onClosed();
     this.controller?.dispose();
-    try {
-      const conf = AppFacade.UIMgr.getUIConfig(UIID.UILogin);
-      if (conf) conf.bigLoading = true;
-    } catch (e) {
-      CC_ERROR("login screen entry not marked:", e);
-    }
+    const conf = AppFacade.UIMgr.getUIConfig(UIID.UILogin);
+    if (conf) conf.bigLoading = true;
     return result;
   }
 

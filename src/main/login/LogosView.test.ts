@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceFrames } from "../../../test/util/engine";
+import { CDN_ROOT, type LoginWorld, loginWorld, mountView, ok } from "../../../test/util/login";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { UIID } from "../../const/UIConfig";
-import { advanceFrames } from "../../engine/testing";
 import type { SdkLoginResult } from "../../framework/manager/SdkManager";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { md5Text } from "../../platform/md5";
 import { setProfile } from "../../platform/profile";
 import { LogosView, QUORRA_DELAY_MS } from "./LogosView";
-import { CDN_ROOT, type LoginWorld, loginWorld, mountView, ok } from "./loginTesting";
 
 let w: LoginWorld;
 

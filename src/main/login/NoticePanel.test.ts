@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { flushDestroys } from "../../engine/testing";
-import { type LoginWorld, loginWorld, mountView } from "./loginTesting";
+import { flushDestroys } from "../../../test/util/engine";
+import { type LoginWorld, loginWorld, mountView } from "../../../test/util/login";
 import { NOTICE_DEFAULT_TITLE, NoticePanel } from "./NoticePanel";
 
 let w: LoginWorld | null = null;

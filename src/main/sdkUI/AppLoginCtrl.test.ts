@@ -1,12 +1,12 @@
 import { createHash } from "node:crypto";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine } from "../../../test/util/engine";
+import { drive, flush, gateOk, mountPanel, type PanelWorld, panelWorld } from "../../../test/util/panels";
 import { UIID } from "../../const/UIConfig";
-import { resetEngine } from "../../engine/testing";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { setProfile } from "../../platform/profile";
 import { AppLoginCtrl } from "./AppLoginCtrl";
 import { AppLoginView } from "./AppLoginView";
-import { drive, flush, gateOk, mountPanel, type PanelWorld, panelWorld } from "./sdkUITesting";
 
 const TIMERS = { toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] } as Parameters<
   typeof vi.useFakeTimers

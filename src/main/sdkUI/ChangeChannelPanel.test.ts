@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine } from "../../../test/util/engine";
+import { ACCOUNT_ROOT, drive, gateOk, mountPanel, type PanelWorld, panelWorld } from "../../../test/util/panels";
 import { UIID } from "../../const/UIConfig";
-import { resetEngine } from "../../engine/testing";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { setProfile } from "../../platform/profile";
 import { ChangeChannelPanel, channelOfKey } from "./ChangeChannelPanel";
-import { ACCOUNT_ROOT, drive, gateOk, mountPanel, type PanelWorld, panelWorld } from "./sdkUITesting";
 
 const TIMERS = { toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] } as Parameters<
   typeof vi.useFakeTimers

@@ -60,9 +60,8 @@ export class ChangeChannelPanel extends AbstractSimpleComponent {
       closePanel(this);
     }
     if (!ok) {
-      const net = AppFacade.NetMgr as unknown as { ServerRoot: string };
       const root = sdk().ChannelConfig?.server_root;
-      net.ServerRoot = typeof root === "string" ? root : "";
+      AppFacade.NetMgr.ServerRoot = typeof root === "string" ? root : "";
       return;
     }
     await pushPanel(UIID.UILogin, "LoginView");

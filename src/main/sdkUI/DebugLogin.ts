@@ -18,9 +18,5 @@ export function isDebugLoginBuild(): boolean {
 
 /** The channel configuration's `debug`, in a build that allows it. */
 export function isDebugLoginAllowed(): boolean {
-  try {
-    return AppFacade.SdkMgr.isDebugLogin();
-  } catch {
-    return false;
-  }
+  return AppFacade.find("SdkMgr")?.isDebugLogin() ?? false;
 }

@@ -1,9 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, resetEngine } from "../../../test/util/engine";
+import {
+  drive,
+  flush,
+  gateOk,
+  logsMentioning,
+  mountPanel,
+  type PanelWorld,
+  panelWorld,
+} from "../../../test/util/panels";
 import { UIID } from "../../const/UIConfig";
-import { advanceTime, resetEngine } from "../../engine/testing";
 import { setProfile } from "../../platform/profile";
 import { REGIST_TEXT, RegistAccountView } from "./RegistAccountView";
-import { drive, flush, gateOk, logsMentioning, mountPanel, type PanelWorld, panelWorld } from "./sdkUITesting";
 
 const TIMERS = { toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] } as Parameters<
   typeof vi.useFakeTimers

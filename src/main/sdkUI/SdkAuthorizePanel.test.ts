@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetEngine } from "../../../test/util/engine";
+import { flush, mountPanel, type PanelWorld, panelWorld } from "../../../test/util/panels";
 import { UIID } from "../../const/UIConfig";
-import { resetEngine } from "../../engine/testing";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { MiniGamePlatformStandIn, setMiniGamePlatform } from "../../platform/minigame/MiniGamePlatform";
 import { setProfile } from "../../platform/profile";
 import { QQ_REFUSE_MODAL, SdkAuthorizePanel } from "./SdkAuthorizePanel";
-import { flush, mountPanel, type PanelWorld, panelWorld } from "./sdkUITesting";
 
 let w: PanelWorld;
 beforeEach(() => {

@@ -1,11 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, resetEngine } from "../../../test/util/engine";
+import {
+  flush,
+  gateOk,
+  logsMentioning,
+  mountPanel,
+  type PanelWorld,
+  panelWorld,
+  REJECT,
+} from "../../../test/util/panels";
 import { MESSAGE_BINDPHONE } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { advanceTime, resetEngine } from "../../engine/testing";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { PHONE_BIND_CODE } from "./PhoneCode";
 import { BIND_PHONE_TEXT, SdkBindPhonePanel } from "./SdkBindPhonePanel";
-import { flush, gateOk, logsMentioning, mountPanel, type PanelWorld, panelWorld, REJECT } from "./sdkUITesting";
 
 const TIMERS = { toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] } as Parameters<
   typeof vi.useFakeTimers
@@ -157,7 +165,8 @@ describe("phone binding: the bind step", () => {
       {
         route: "main.phoneBindHandler.bind",
         body: { phoneToken: TOKEN, phoneCode: PHONE, code: 123, platform: 20, deviceType: 2 },
-        showErrorToast: false,
+        toast: false,
+        lock: true,
       },
     ]);
   });

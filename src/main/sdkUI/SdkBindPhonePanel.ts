@@ -180,10 +180,7 @@ export class SdkBindPhonePanel extends AbstractSimpleComponent {
       platform: Number(bridge.Platform ?? ConfigConst.CHANNEL_ID) || 0,
       deviceType: Number(StorageUtil.load(LOCAL_STORE_CONST.LOGIN_TYPE)) || 0,
     };
-    const net = AppFacade.NetMgr as unknown as {
-      request(route: string, body: unknown, showErrorToast?: boolean): Promise<unknown>;
-    };
-    const reply = await net.request(PHONE_BIND_ROUTE, body, false);
+    const reply: unknown = await AppFacade.NetMgr.request(PHONE_BIND_ROUTE, body, false);
     if (!this.isValid) return;
     const answer = isRecord(reply) ? Number(reply.code) : Number.NaN;
     switch (answer) {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { advanceFrames, resetEngine } from "../../../test/util/engine";
+import { mountPanel, type PanelWorld, panelWorld } from "../../../test/util/panels";
 import { ListView, ListViewDirection } from "../../common/node/gridview/ListView";
 import { Node } from "../../engine/Node";
-import { advanceFrames, resetEngine } from "../../engine/testing";
 import { HorizontalTextAlignment, Label, Mask, RichText, Toggle, ToggleContainer } from "../../engine/widgets";
 import { setProfile } from "../../platform/profile";
 import { isRichLine, SdkPrivacyPolicy } from "./SdkPrivacyPolicy";
-import { mountPanel, type PanelWorld, panelWorld } from "./sdkUITesting";
 
 let w: PanelWorld;
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetEngine } from "../../../test/util/engine";
+import { gateOk, logsMentioning, mountPanel, type PanelWorld, panelWorld, REJECT } from "../../../test/util/panels";
 import { ConfigConst } from "../../const/ConfigConst";
-import { resetEngine } from "../../engine/testing";
 import { REAL_NAME_TEXT, SdkRealNamePanel } from "./SdkRealNamePanel";
-import { gateOk, logsMentioning, mountPanel, type PanelWorld, panelWorld, REJECT } from "./sdkUITesting";
 
 const NAME = "林小满";
 const ID = "11010519491231002X";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { resetEngine } from "../../engine/testing";
+import { resetEngine } from "../../../test/util/engine";
+import { mountPanel, type PanelWorld, panelWorld } from "../../../test/util/panels";
 import { SdkUnRealnameTip } from "./SdkUnRealnameTip";
-import { mountPanel, type PanelWorld, panelWorld } from "./sdkUITesting";
 
 let w: PanelWorld;
 beforeEach(() => {

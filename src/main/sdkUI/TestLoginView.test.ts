@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetEngine } from "../../../test/util/engine";
+import { mountPanel, type PanelWorld, panelWorld } from "../../../test/util/panels";
 import { UIID } from "../../const/UIConfig";
 import { Node } from "../../engine/Node";
 import { Camera } from "../../engine/render";
-import { resetEngine } from "../../engine/testing";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { setProfile } from "../../platform/profile";
 import { isDebugLoginAllowed } from "./DebugLogin";
-import { mountPanel, type PanelWorld, panelWorld } from "./sdkUITesting";
 import { TEST_LOGIN_EMPTY, TestLoginView } from "./TestLoginView";
 
 let w: PanelWorld;

@@ -46,14 +46,7 @@ export class TestLoginView extends AbstractSimpleComponent {
       return;
     }
     StorageUtil.save(TEST_USER_KEY, name);
-    let p: Promise<unknown>;
-    try {
-      p = AppFacade.UIMgr.replace(UIID.UILogo);
-    } catch (e) {
-      CC_ERROR("logo screen not opened:", why(e));
-      return;
-    }
-    p.catch((e: unknown) => CC_ERROR("logo screen not opened:", why(e)));
+    AppFacade.UIMgr.replace(UIID.UILogo).catch((e: unknown) => CC_ERROR("logo screen not opened:", why(e)));
   }
 }
 registerComponent("TestLoginView", TestLoginView);

@@ -41,11 +41,7 @@ export function toast(text: string | undefined): void {
     CC_WARN("toast without text");
     return;
   }
-  try {
-    AppFacade.TipMgr.addToast(text);
-  } catch (e) {
-    CC_ERROR("toast failed:", why(e));
-  }
+  AppFacade.TipMgr.addToast(text);
 }
 
 /** Toasts a row of the string table. */
@@ -73,14 +69,7 @@ export function run(what: string, p: Promise<unknown> | undefined): void {
 
 /** The panel's own close (the stack's standard close). */
 export function closePanel(view: UIView): void {
-  let p: Promise<void>;
-  try {
-    p = AppFacade.UIMgr.closeOrPop(view);
-  } catch (e) {
-    CC_ERROR("close failed:", why(e));
-    return;
-  }
-  p.catch((e: unknown) => CC_ERROR("close failed:", why(e)));
+  AppFacade.UIMgr.closeOrPop(view).catch((e: unknown) => CC_ERROR("close failed:", why(e)));
 }
 
 /** Opens a screen and gives its component by registered name; null when it did not open. */
@@ -117,15 +106,14 @@ export async function postAccountWord(
   word: string,
   body: Record<string, unknown>,
 ): Promise<GateReply | undefined> {
-  const net = AppFacade.NetMgr as unknown as { post(url: string, body: string): Promise<unknown> };
-  const reply = await net.post(`${root}${PATTERN_DIR[word] ?? ""}${word}`, JSON.stringify(body));
+  const reply: unknown = await AppFacade.NetMgr.post(`${root}${PATTERN_DIR[word] ?? ""}${word}`, JSON.stringify(body));
   if (!isRecord(reply) || typeof reply.statusCode !== "number") return undefined;
   return reply as unknown as GateReply;
 }
 
 /** The network client's account-server root. */
 export function serverRoot(): string {
-  return String((AppFacade.NetMgr as unknown as { ServerRoot: string }).ServerRoot ?? "");
+  return String(AppFacade.NetMgr.ServerRoot ?? "");
 }
 
 /** A reply number for the bridge's real-name fields: a finite number, else null. */

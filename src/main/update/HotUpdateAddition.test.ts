@@ -2,24 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { zipSync } from "fflate";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { LOCAL_STORE_CONST } from "../../const/StoreConst";
-import type { Node } from "../../engine/Node";
-import { resetEngine, startTestScene } from "../../engine/testing";
-import { SdkManager } from "../../framework/manager/SdkManager";
-import { getNativeShell, type NativeShellStandIn } from "../../platform/native/NativeShell";
-import { setProfile } from "../../platform/profile";
-import { getStorage } from "../../platform/storage";
-import { ZipReader } from "../../platform/zip";
-import {
-  DOWNLOAD_RETRY_MAX_PAUSE_S,
-  DOWNLOAD_RETRY_PAUSE_S,
-  HOT_UPDATE_SEARCH_PATHS,
-  type HotUpdateAddition,
-  PATCH_INFLATE_MARGIN_BYTES,
-  PATCH_INFLATE_RATIO,
-  STAGING_DIR_NAME,
-  type UpdaterSdk,
-} from "./HotUpdateAddition";
+import { resetEngine, startTestScene } from "../../../test/util/engine";
 import {
   buildPatches,
   installPatches,
@@ -34,11 +17,22 @@ import {
   unpackedTree,
   updateWorld,
   zipFiles,
-} from "./updateTestKit";
-
-// The real bridge serves the updater as it is typed.
-const _bridge: UpdaterSdk = SdkManager.getInstance();
-void _bridge;
+} from "../../../test/util/update";
+import { LOCAL_STORE_CONST } from "../../const/StoreConst";
+import type { Node } from "../../engine/Node";
+import { getNativeShell, type NativeShellStandIn } from "../../platform/native/NativeShell";
+import { setProfile } from "../../platform/profile";
+import { getStorage } from "../../platform/storage";
+import { ZipReader } from "../../platform/zip";
+import {
+  DOWNLOAD_RETRY_MAX_PAUSE_S,
+  DOWNLOAD_RETRY_PAUSE_S,
+  HOT_UPDATE_SEARCH_PATHS,
+  type HotUpdateAddition,
+  PATCH_INFLATE_MARGIN_BYTES,
+  PATCH_INFLATE_RATIO,
+  STAGING_DIR_NAME,
+} from "./HotUpdateAddition";
 
 const VERSION_URL = "https://cdn.test/version.json";
 const HOT = "https://cdn.test/hot";
@@ -55,7 +49,7 @@ function makeWorld(packaged: readonly ManifestRow[] | null = [], doc: Record<str
   dl = null;
   w = updateWorld({ packaged, downloader: (store) => (dl = new MemoryDownloader(store, cdn)) });
   w.sdk.ChannelConfig = { version_check: VERSION_URL };
-  w.net.replies.set(VERSION_URL, {
+  w.net.files.set(VERSION_URL, {
     version: "1.0.0",
     url: "",
     size: 0,
@@ -70,7 +64,7 @@ function makeWorld(packaged: readonly ManifestRow[] | null = [], doc: Record<str
 /** Serves a remote manifest and its archives under `root`. */
 function publish(specs: readonly PatchSpec[], root = HOT) {
   const built = buildPatches(specs);
-  w.net.replies.set(`${root}/wconfig.json`, manifestText(built.rows));
+  w.net.files.set(`${root}/wconfig.json`, manifestText(built.rows));
   for (const [name, data] of built.archives) cdn.set(`${root}/${name}`, data);
   return built;
 }
@@ -132,20 +126,20 @@ describe("opening: the local manifest and the born patch level", () => {
 describe("version check", () => {
   it("without a document it toasts, starts nothing and stays", async () => {
     makeWorld();
-    w.net.replies.delete(VERSION_URL);
+    w.net.files.delete(VERSION_URL);
     const view = await open();
     expect(view.state).toBe("noDocument");
     expect(w.toasts).toEqual(["remote version check failed"]);
-    expect([w.startUps, w.net.calls.length]).toEqual([0, 1]);
-    expect(w.net.calls[0]).toMatchObject({ asBytes: false, lock: true });
-    expect(w.net.calls[0]!.url).toMatch(/^https:\/\/cdn\.test\/version\.json\?time=\d+$/);
+    expect([w.startUps, w.net.gets.length]).toEqual([0, 1]);
+    expect(w.net.gets[0]).toMatchObject({ asBytes: false, lock: true });
+    expect(w.net.gets[0]!.url).toMatch(/^https:\/\/cdn\.test\/version\.json\?time=\d+$/);
   });
 
   it("patches off, downloads off, device not listed: the game starts at once", async () => {
     makeWorld([], { hot: false, whitelist: ["10.0.0.9"] });
     w.sdk.hostIP = "10.0.0.1";
     const view = await open();
-    expect([view.state, w.startUps, w.net.calls.length]).toEqual(["started", 1, 1]);
+    expect([view.state, w.startUps, w.net.gets.length]).toEqual(["started", 1, 1]);
   });
 
   it.each([
@@ -233,8 +227,8 @@ describe("patch check and install", () => {
     expect(view.state).toBe("prompt");
     expect(view.tipUpLabel!.string).toBe("需要下载更新补丁包【600KB】");
     expect(shown(view)).toEqual(["checked", "confirm", "tip", "fix"]);
-    expect(w.net.calls[1]).toMatchObject({ asBytes: true, lock: true });
-    expect(w.net.calls[1]!.url).toMatch(/^https:\/\/cdn\.test\/hot\/wconfig\.json\?time=\d+$/);
+    expect(w.net.gets[1]).toMatchObject({ asBytes: true, lock: true });
+    expect(w.net.gets[1]!.url).toMatch(/^https:\/\/cdn\.test\/hot\/wconfig\.json\?time=\d+$/);
 
     view.onConfirmEvent();
     await run(15);
@@ -418,10 +412,10 @@ describe("failures stop the update cleanly", () => {
   });
 
   it.each([
-    ["a remote manifest that is not JSON", () => w.net.replies.set(`${HOT}/wconfig.json`, "{review:")],
+    ["a remote manifest that is not JSON", () => w.net.files.set(`${HOT}/wconfig.json`, "{review:")],
     [
       "a remote manifest whose version names a path",
-      () => w.net.replies.set(`${HOT}/wconfig.json`, '{"review":[{"addVersion":1,"version":"../../x","md5":""}]}'),
+      () => w.net.files.set(`${HOT}/wconfig.json`, '{"review":[{"addVersion":1,"version":"../../x","md5":""}]}'),
     ],
   ])("%s fails before anything is downloaded", async (_what, serve) => {
     makeWorld([]);

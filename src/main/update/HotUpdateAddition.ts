@@ -94,35 +94,8 @@ const REPORT = {
   UPDATE_END: "g_resourceupdateend",
 } as const;
 
-/** The channel configuration as the updater reads it. */
-export interface UpdaterChannelConfig {
-  version_check?: unknown;
-  test?: unknown;
-  inReview?: unknown;
-  inReviewAppVersion?: unknown;
-}
-
-// The frame's services as the updater uses them (the real ones satisfy these).
-export interface UpdaterNet {
-  getNetRes(url: string, asBytes?: boolean, asText?: boolean, lock?: boolean): Promise<unknown>;
-}
-export interface UpdaterTips {
-  addToast(content: string): unknown;
-}
-export interface UpdaterSdk {
-  ChannelConfig?: UpdaterChannelConfig | null;
-  getChannel(fixVersion?: unknown): string;
-  getAppVersion(): string;
-  compareVersion(a: string, b: string): number;
-  checkPointCustom(eventName: string, text?: string): void;
-  callStaticMethod(className: string, methodName: string, signature: string, ...args: unknown[]): unknown;
-}
-export interface UpdaterUi {
-  restartGame(): Promise<void> | void;
-}
-
-const net = () => AppFacade.NetMgr as unknown as UpdaterNet;
-const sdk = () => AppFacade.SdkMgr as unknown as UpdaterSdk;
+const net = () => AppFacade.NetMgr;
+const sdk = () => AppFacade.SdkMgr;
 
 let gameEnder: () => void = () => {
   CC_WARN("no host to end the game; stopping the frame loop");
@@ -786,13 +759,7 @@ export class HotUpdateAddition extends AbstractSimpleComponent {
 
   private restart(): void {
     audioEngine.stopAll();
-    try {
-      Promise.resolve((AppFacade.UIMgr as unknown as UpdaterUi).restartGame()).catch((e: unknown) =>
-        CC_ERROR("restart failed:", why(e)),
-      );
-    } catch (e) {
-      CC_ERROR("restart failed:", why(e));
-    }
+    AppFacade.UIMgr.restartGame().catch((e: unknown) => CC_ERROR("restart failed:", why(e)));
   }
 
   private readRemoteManifest(): PatchEntry[] | null {
@@ -837,11 +804,7 @@ export class HotUpdateAddition extends AbstractSimpleComponent {
   }
 
   private toast(text: string): void {
-    try {
-      (AppFacade.TipMgr as unknown as UpdaterTips).addToast(text);
-    } catch (e) {
-      CC_ERROR("toast failed:", why(e));
-    }
+    AppFacade.TipMgr.addToast(text);
   }
 
   private show(node: Node | null, shown: boolean): void {

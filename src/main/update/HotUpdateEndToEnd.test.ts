@@ -7,11 +7,7 @@ import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CdnServer } from "../../../sandbox/cdn/server";
-import type { Node } from "../../engine/Node";
-import { resetEngine, startTestScene } from "../../engine/testing";
-import { registerAppService } from "../../framework/AppFacade";
-import { NetworkManager } from "../../framework/manager/NetworkManager";
-import type { HotUpdateAddition, HotUpdateState } from "./HotUpdateAddition";
+import { resetEngine, startTestScene } from "../../../test/util/engine";
 import {
   type ManifestRow,
   manifestText,
@@ -20,7 +16,11 @@ import {
   type UpdateWorld,
   unpackedTree,
   updateWorld,
-} from "./updateTestKit";
+} from "../../../test/util/update";
+import type { Node } from "../../engine/Node";
+import { registerAppService } from "../../framework/AppFacade";
+import { NetworkManager } from "../../framework/manager/NetworkManager";
+import type { HotUpdateAddition, HotUpdateState } from "./HotUpdateAddition";
 
 function has(cmd: string, arg: string): boolean {
   try {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, drag, flushDestroys, startTestScene, tap } from "../../../../test/util/engine";
 import { Prefab } from "../../../engine/assets";
 import { setLogSink } from "../../../engine/debug";
 import { inputManager } from "../../../engine/event/InputManager";
 import { Node } from "../../../engine/Node";
-import { advanceTime, drag, flushDestroys, startTestScene, tap } from "../../../engine/testing";
 import { type CircleElement, CircleList, type CircleListDelegate } from "./CircleList";
 import { CircleListEx } from "./CircleListEx";
 

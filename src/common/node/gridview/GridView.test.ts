@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, drag, resetEngine, startTestScene, tap } from "../../../../test/util/engine";
 import { MESSAGE_GRID_VIEW } from "../../../const/MessageConst";
 import { Prefab } from "../../../engine/assets";
 import { Component } from "../../../engine/Component";
 import { Node } from "../../../engine/Node";
 import { registerComponent } from "../../../engine/registry";
-import { advanceTime, drag, resetEngine, startTestScene, tap } from "../../../engine/testing";
 import { Button, Mask } from "../../../engine/widgets";
 import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";

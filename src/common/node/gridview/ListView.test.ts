@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { advanceFrames, press, resetEngine, startTestScene, tap, worldCenter } from "../../../../test/util/engine";
 import { Prefab } from "../../../engine/assets";
 import { Component } from "../../../engine/Component";
 import { setLogSink } from "../../../engine/debug";
 import { inputManager } from "../../../engine/event/InputManager";
 import { Node } from "../../../engine/Node";
 import { registerComponent } from "../../../engine/registry";
-import { advanceFrames, press, resetEngine, startTestScene, tap, worldCenter } from "../../../engine/testing";
 import { Button, EventHandler, Mask } from "../../../engine/widgets";
 import { ListView, type ListViewContext, ListViewDirection } from "./ListView";
 import { ListViewPrefab } from "./ListViewPrefab";

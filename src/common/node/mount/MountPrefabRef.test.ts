@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startTestScene } from "../../../../test/util/engine";
+import { fakeService } from "../../../../test/util/fakes";
+import { bootUi, ProbeView, type UiKit } from "../../../../test/util/ui";
 import { type Asset, type AssetType, assetManager, Prefab } from "../../../engine/assets";
 import { setLogSink } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
-import { startTestScene } from "../../../engine/testing";
 import { registerAppService } from "../../../framework/AppFacade";
 import { UIManager } from "../../../framework/ui/UIManager";
 import { UIView, type ViewLoadCallback } from "../../../framework/ui/UIView";
-import { bootUi, ProbeView, type UiKit } from "../../../framework/ui/uiTesting";
 import { MountPrefabRef, PrefabID, PrefabInfo } from "./MountPrefabRef";
 
 /** A view whose loads wait until the test answers them. */
@@ -31,21 +32,17 @@ beforeEach(() => {
   held = 0;
   logs = [];
   const prevSink = setLogSink((_l, args) => void logs.push(args.map(String).join(" ")));
-  const prevUi = registerAppService(
-    "UIMgr",
-    () =>
-      ({
-        lock: (r: string) => {
-          locks.push(`+${r}`);
-          held++;
-        },
-        unlock: (r: string) => {
-          locks.push(`-${r}`);
-          held--;
-        },
-      }) as never,
-  );
-  restore = [() => setLogSink(prevSink), () => registerAppService("UIMgr", (prevUi as never) ?? null)];
+  const restoreUi = fakeService("UIMgr", {
+    lock: (r: string) => {
+      locks.push(`+${r}`);
+      held++;
+    },
+    unlock: (r: string) => {
+      locks.push(`-${r}`);
+      held--;
+    },
+  });
+  restore = [() => setLogSink(prevSink), restoreUi];
 });
 
 afterEach(() => {

@@ -42,18 +42,9 @@ export function prefabPathOf(id: number): string | null {
   return Object.hasOwn(PrefabInfo, id) ? (PrefabInfo[id as PrefabID] ?? null) : null;
 }
 
-interface ScreenLock {
-  lock(reason: string): void;
-  unlock(reason: string): void;
-}
-
-function screenLock(): ScreenLock | null {
-  try {
-    const ui = AppFacade.UIMgr as Partial<ScreenLock> | null | undefined;
-    return ui && typeof ui.lock === "function" && typeof ui.unlock === "function" ? (ui as ScreenLock) : null;
-  } catch {
-    return null; // no screen stack registered
-  }
+/** The screen stack's lock; a page mounted without a stack (a tool, a view test) locks nothing. */
+function screenLock() {
+  return AppFacade.find("UIMgr");
 }
 
 let uidCounter = 0;

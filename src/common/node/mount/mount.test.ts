@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceFrames, flushDestroys, startTestScene } from "../../../../test/util/engine";
+import { bootUi, type UiKit } from "../../../../test/util/ui";
 import { assetManager, Prefab } from "../../../engine/assets";
 import { setLogSink } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
 import type { NodeData } from "../../../engine/prefab";
-import { advanceFrames, flushDestroys, startTestScene } from "../../../engine/testing";
-import { bootUi, type UiKit } from "../../../framework/ui/uiTesting";
 import { CustomPrefab, CustomPrefabLayout, CustomPrefabList, MOUNT_LOADED, MountManager } from "./index";
 
 const rowPrefab = () => new Prefab({ root: { name: "Row", size: [10, 10] } });

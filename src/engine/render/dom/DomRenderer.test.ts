@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetEngine, setTestWindow, worldCenter } from "../../../../test/util/engine";
+import { type FakeDocument, type FakeElement, fakeHost } from "../../../../test/util/fakeDom";
+import { runTestScene, type TestScene } from "../../../../test/util/scene";
 import { director } from "../../Director";
 import { Node } from "../../Node";
 import { createScene } from "../../Scene";
-import { resetEngine, setTestWindow, worldCenter } from "../../testing";
 import { view } from "../../view";
 import { Button } from "../../widgets/Button";
 import { Label } from "../../widgets/Label";
@@ -10,8 +12,6 @@ import { MaskType } from "../../widgets/Mask";
 import { Sprite } from "../../widgets/Sprite";
 import { attachDomInput } from "./DomInput";
 import { captionSize, clipPath, DomRenderer, shortName, stageMetrics } from "./DomRenderer";
-import { type FakeDocument, type FakeElement, fakeHost } from "./fakeDom";
-import { runTestScene, type TestScene } from "./testScene";
 
 interface Setup {
   doc: FakeDocument;

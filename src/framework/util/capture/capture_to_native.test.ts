@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, flushDestroys, resetEngine, startTestScene, tap } from "../../../../test/util/engine";
+import { type SdkWorld, sdkWorld } from "../../../../test/util/sdk";
 import { Component } from "../../../engine/Component";
 import { director } from "../../../engine/Director";
 import { Node } from "../../../engine/Node";
 import { registerComponent } from "../../../engine/registry";
 import { Camera } from "../../../engine/render";
-import { advanceTime, flushDestroys, resetEngine, startTestScene, tap } from "../../../engine/testing";
 import { view } from "../../../engine/view";
 import { Label } from "../../../engine/widgets";
 import { MemoryImageSaver, resetCaptureHosts, setNativeImageSaver } from "../../../platform/capture";
@@ -12,7 +13,6 @@ import { MiniGamePlatformStandIn } from "../../../platform/minigame/MiniGamePlat
 import { getProfile, setProfile } from "../../../platform/profile";
 import { Controller } from "../../core/Controller";
 import type { Message } from "../../core/Message";
-import { type SdkWorld, sdkWorld } from "../../manager/sdkTesting";
 import { MemoryFileStore, setNativeFileStore } from "../NativeFileStore";
 import { capture_to_native, SHARE_CAPTURE_MESSAGE } from "./capture_to_native";
 import { CAPTURE_Z_INDEX } from "./textureRenderUtils";

@@ -37,34 +37,14 @@ const DEFAULT_HEAD_ID = 1;
 const SAVE_OK = "save image data success, file: ";
 const SAVE_FAILED = "save image data failed!";
 
-/** What the panel uses of the platform bridge. */
-interface ShareBridge {
-  ShareMode?: number;
-  ShareUrl?: string;
-  RecommendServer?: { name?: unknown } | null;
-  share?(params: MiniGameShare): Promise<boolean>;
+/** The platform bridge; the panel shows and captures without one, and then shares nothing. */
+function bridge() {
+  return AppFacade.find("SdkMgr");
 }
 
-interface InputLock {
-  lock(reason: string): void;
-  unlock(reason: string): void;
-}
-
-function bridge(): ShareBridge | null {
-  try {
-    return (AppFacade.SdkMgr as ShareBridge | null | undefined) ?? null;
-  } catch {
-    return null; // not registered
-  }
-}
-
-function inputLock(): InputLock | null {
-  try {
-    const ui = AppFacade.UIMgr as Partial<InputLock> | null | undefined;
-    return ui && typeof ui.lock === "function" && typeof ui.unlock === "function" ? (ui as InputLock) : null;
-  } catch {
-    return null;
-  }
+/** The screen stack's input lock; without a stack nothing is locked. */
+function inputLock() {
+  return AppFacade.find("UIMgr");
 }
 
 function shareMode(): number {
@@ -272,7 +252,7 @@ export class capture_to_native extends textureRenderUtils {
         };
         // Handed over, not awaited: the player may stay in the target app for a long time.
         Promise.resolve()
-          .then(() => sdk?.share?.(request))
+          .then(() => sdk?.share(request))
           .catch((e: unknown) => CC_ERROR("share failed", e));
       });
     } catch (e) {

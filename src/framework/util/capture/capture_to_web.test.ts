@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { advanceTime, flushDestroys, resetEngine, startTestScene, tap } from "../../../../test/util/engine";
 import { director } from "../../../engine/Director";
 import { setLogSink } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
 import { Camera } from "../../../engine/render";
-import { advanceTime, flushDestroys, resetEngine, startTestScene, tap } from "../../../engine/testing";
 import { view } from "../../../engine/view";
 import { Label } from "../../../engine/widgets";
 import {

@@ -4,8 +4,8 @@
  * guide runs, so entering always lands on the main screen.
  */
 import { UIID } from "../../../const/UIConfig";
+import { AppFacade } from "../../../framework/AppFacade";
 import { registerReset } from "../../../framework/core/Resets";
-import { screenStack } from "../FrameServices";
 
 export class GuideManager {
   private static instance: GuideManager | null = null;
@@ -26,7 +26,7 @@ export class GuideManager {
 
   /** Opens the first game screen after login; completes when it is open. */
   async loginIntoScene(): Promise<void> {
-    await screenStack().replace(UIID.UIGameMain);
+    await AppFacade.UIMgr.replace(UIID.UIGameMain);
   }
 
   /** Pauses a running guide; with none running it resolves at once. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { fakeService } from "../../../../test/util/fakes";
 import { LOCAL_STORE_CONST } from "../../../const/StoreConst";
 import { UIID } from "../../../const/UIConfig";
-import { registerAppService } from "../../../framework/AppFacade";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { MemoryStorage, resetStorage, setStorage } from "../../../platform/storage";
@@ -11,6 +11,7 @@ const at = (text: string) => DateUtils.date2Timestamp(text);
 const boxes = () => MessageBoxManager.getInstance();
 
 let pushed: number[];
+let restoreUi: () => void;
 /** The component the next pushed screen carries, by class name. */
 let components: Record<string, unknown>;
 /** The tick box's callback, as the box would call it when the player closes it. */
@@ -25,20 +26,17 @@ beforeEach(() => {
   components = {
     NeverTipBox: { init: (_t: string, _c: string, cb: typeof answer) => (answer = cb) },
   };
-  registerAppService(
-    "UIMgr",
-    () =>
-      ({
-        push: async (id: number) => {
-          pushed.push(id);
-          return { getComponent: (name: string) => components[name] ?? null };
-        },
-      }) as never,
-  );
+  // The message boxes' views are not built yet, so no placeholder of them opens on the real stack.
+  restoreUi = fakeService("UIMgr", {
+    push: async (id: number) => {
+      pushed.push(id);
+      return { getComponent: (name: string) => components[name] ?? null };
+    },
+  });
 });
 
 afterEach(() => {
-  registerAppService("UIMgr", null);
+  restoreUi();
   resetStorage();
   vi.useRealTimers();
   MessageBoxManager.reset();

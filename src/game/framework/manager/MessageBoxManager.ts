@@ -4,12 +4,13 @@
  */
 import { DAY_START_HOUR } from "../../../const/ConfigConst";
 import { UIID } from "../../../const/UIConfig";
+import { AppFacade } from "../../../framework/AppFacade";
 import { registerReset } from "../../../framework/core/Resets";
+import { componentOf } from "../../../framework/ui/componentOf";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { PlayerData } from "../../data/PlayerData";
-import { componentOf, screenStack } from "../FrameServices";
 
 /** Stored under a `neverTip` key once the player ticked and confirmed. */
 const NEVER_MARK = "1";
@@ -48,7 +49,7 @@ export class MessageBoxManager {
   }
 
   private async open<T>(uiId: number, component: string): Promise<T | null> {
-    const node = await screenStack().push(uiId);
+    const node = await AppFacade.UIMgr.push(uiId);
     const comp = componentOf<T>(node, component);
     if (!comp) CC_ERROR("message box without its component:", component, uiId);
     return comp;

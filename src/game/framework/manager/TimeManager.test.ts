@@ -1,15 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { rejectWith } from "../../../../test/util/fakes";
+import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { EnumActiveTimerType } from "../../../data/interfaces/share/beanInter";
-import { registerAppService } from "../../../framework/AppFacade";
+import { director } from "../../../engine/Director";
+import { AppFacade } from "../../../framework/AppFacade";
 import { Command } from "../../../framework/core/Command";
-import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
+import type { NetworkManager } from "../../../framework/manager/NetworkManager";
 import { GameFacade } from "../../aa/GameFacade";
 import { TimeEndCommand } from "../../command/TimeEndCommand";
 import { PlayerData } from "../../data/PlayerData";
-import { resetGameKernel } from "../../index";
 import { TimeManager } from "./TimeManager";
 
 // The server clock's configuration key is not numbered yet; give it one here so the advance is visible.
@@ -21,14 +23,18 @@ vi.mock("../../../data/interfaces/share/beanInter", async (importOriginal) => {
 const T0 = 1_700_000_000_000;
 const clock = () => TimeManager.getInstance();
 
-let request: ReturnType<typeof vi.fn>;
+const UPDATE = "main.timerHandler.updateActiveTimer";
+
+let w: GameWorld;
+let request: MockInstance<NetworkManager["request"]>;
 let timeEnds: unknown[];
 
-beforeEach(() => {
-  vi.useFakeTimers();
+beforeEach(async () => {
+  // Connected, no snapshot yet: each test installs its tree and starts the clock itself.
+  w = await gameWorld({ player: null });
+  // The real client's calls, with the flags the clock gives (error toast, screen lock).
+  request = vi.spyOn(AppFacade.NetMgr, "request");
   vi.setSystemTime(T0);
-  request = vi.fn(async (_route: string, _body?: unknown, _toast?: boolean, _lock?: boolean) => ({ code: 1000 }));
-  registerAppService("NetMgr", () => ({ request }) as never);
   timeEnds = [];
   GameFacade.RegisterCommand(
     CommandConst.TIME_END,
@@ -41,15 +47,9 @@ beforeEach(() => {
   PlayerData.installSnapshot({ configs: { 77: { value: String(T0 - 5000) } } });
 });
 
-afterEach(() => {
-  resetGameKernel();
-  Controller.reset();
-  registerAppService("NetMgr", null);
-  registerAppService("UIMgr", null);
-  registerAppService("SdkMgr", null);
-  vi.useRealTimers();
-});
+afterEach(() => w.restore());
 
+/** The calls of the network client for a route: route, body, toast, lock. */
 const requestsTo = (route: string) => request.mock.calls.filter(([r]) => r === route);
 
 describe("addTime", () => {
@@ -73,7 +73,7 @@ describe("the clock", () => {
     expect(PlayerData.Player?.activeTimers?.[1]).toMatchObject({ remain: 51, startUtcTime: T0 + 100 });
     expect(requestsTo("main.timerHandler.updateActiveTimer")).toEqual([]);
 
-    request.mockResolvedValueOnce({ code: 1000, status: 1 });
+    w.net.routes.set(UPDATE, { code: 1000, status: 1 });
     await vi.advanceTimersByTimeAsync(100);
     expect(requestsTo("main.timerHandler.updateActiveTimer")).toEqual([
       ["main.timerHandler.updateActiveTimer", { activeTimerType: 1 }, true, false],
@@ -86,20 +86,19 @@ describe("the clock", () => {
 
   it("a timer already past is confirmed at the first tick through the wall-clock test", async () => {
     clock().addTime(EnumActiveTimerType.ADULT, -5);
-    request.mockResolvedValue({ code: 1000, status: 1 });
+    w.net.routes.set(UPDATE, { code: 1000, status: 1 });
     clock().startTime();
     await vi.advanceTimersByTimeAsync(100);
     expect(timeEnds).toEqual([{ id: 1 }]);
   });
 
   it.each([
-    ["a refused confirmation", () => Promise.resolve({ code: 1000, status: 0 }), 0],
-    ["a failed request", () => Promise.reject({ code: 500 }), 10_000],
+    ["a refused confirmation", () => ({ code: 1000, status: 0 }), 0],
+    ["a failed request", () => ({ code: 500 }), 10_000],
+    ["no reply", () => rejectWith(), 10_000],
   ])("%s announces nothing (retry added: %d ms)", async (_case, reply, retry) => {
     clock().addTime(EnumActiveTimerType.ADULT, 100);
-    request.mockImplementation((route: string) =>
-      route === "main.timerHandler.updateActiveTimer" ? reply() : Promise.resolve({ code: 1000 }),
-    );
+    w.net.routes.set(UPDATE, reply);
     clock().startTime();
     await vi.advanceTimersByTimeAsync(200);
     expect(timeEnds).toEqual([]);
@@ -107,6 +106,8 @@ describe("the clock", () => {
   });
 
   it("moves the server time on with the device clock, resynchronising at start and every 300 s", async () => {
+    // Five minutes of fake time need the clock's timers only, not 18 000 frames of the scene.
+    director.stopLoop();
     clock().startTime();
     expect(requestsTo("main.playerHandler.dealPlayer")).toEqual([
       ["main.playerHandler.dealPlayer", { attr: "", opType: 1 }, true, false],
@@ -144,18 +145,24 @@ describe("the clock", () => {
 
 describe("end of the minor's play time", () => {
   it("logs the player out, then opens the play-time tip", async () => {
-    const calls: string[] = [];
-    registerAppService("SdkMgr", () => ({ logout: async () => void calls.push("logout") }) as never);
-    registerAppService("UIMgr", () => ({ push: async (id: number) => void calls.push(`push ${id}`) }) as never);
+    // The game's own command, as start-up registered it.
     GameFacade.RegisterCommand(CommandConst.TIME_END, TimeEndCommand);
+    const calls: string[] = [];
+    const logout = w.sdk.logout.bind(w.sdk);
+    w.sdk.logout = () => {
+      calls.push(`logout with ${w.screens().length} screens`);
+      return logout();
+    };
     clock().addTime(EnumActiveTimerType.ADULT, 100);
-    request.mockResolvedValue({ code: 1000, status: 1 });
+    w.net.routes.set(UPDATE, { code: 1000, status: 1 });
     clock().startTime();
     await vi.advanceTimersByTimeAsync(200);
-    expect(calls).toEqual(["logout", `push ${UIID.UISDKUnRealNameTimeTip}`]);
+    await w.settle(Promise.resolve());
+    expect(calls).toEqual(["logout with 0 screens"]);
+    expect(w.screens()).toEqual(["UISDKUnRealNameTimeTip"]);
+    expect(w.view(UIID.UISDKUnRealNameTimeTip)?.node.isValid).toBe(true);
 
-    calls.length = 0;
-    await GameFacade.SendMessageCommand(CommandConst.TIME_END, { id: "99@5" });
-    expect(calls).toEqual([]);
+    await w.send(CommandConst.TIME_END, { id: "99@5" });
+    expect([calls, w.screens()]).toEqual([["logout with 0 screens"], ["UISDKUnRealNameTimeTip"]]);
   });
 });

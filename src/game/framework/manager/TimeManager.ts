@@ -14,11 +14,11 @@ import {
 import { DEAL_PLAYER_TYPE, EnumActiveTimerType } from "../../../data/interfaces/share/beanInter";
 import { enumValue } from "../../../data/interfaces/share/EnumUtil";
 import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
+import { AppFacade } from "../../../framework/AppFacade";
 import { send } from "../../../framework/core/post";
 import { registerReset } from "../../../framework/core/Resets";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { type ActiveTimer, PlayerData } from "../../data/PlayerData";
-import { gameNet } from "../FrameServices";
 
 const TICK_MS = 100;
 /** Added to a timer's `remain` on its first tick, and to `maxTime` in the wall-clock test. */
@@ -115,7 +115,7 @@ export class TimeManager {
     if (entry.externalParams !== undefined) body.externalParams = entry.externalParams;
     let reply: { code?: number; status?: number } | undefined;
     try {
-      reply = await gameNet().request(UPDATE_ACTIVE_TIMER, body, true, false);
+      reply = await AppFacade.NetMgr.request(UPDATE_ACTIVE_TIMER, body, true, false);
     } catch {
       reply = undefined;
     }
@@ -169,7 +169,7 @@ export class TimeManager {
     let ok = false;
     try {
       const body: DealPlayerReq = { attr: "", opType: DEAL_PLAYER_TYPE.SERVER_TIME };
-      await gameNet().request(DEAL_PLAYER, body, true, false);
+      await AppFacade.NetMgr.request(DEAL_PLAYER, body, true, false);
       ok = true;
     } catch (e) {
       CC_ERROR("syncServerTime", e);

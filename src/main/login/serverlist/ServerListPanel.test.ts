@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { resetEngine, startTestScene, tap } from "../../../../test/util/engine";
+import { type PanelWorld, panelWorld } from "../../../../test/util/panels";
+import { scrollViewFixture } from "../../../../test/util/scrollView";
 import { GrandView } from "../../../common/node/GrandView";
 import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
 import { MESSAGE_LOGIN } from "../../../const/MessageConst";
@@ -6,9 +9,7 @@ import { Prefab } from "../../../engine/assets";
 import { TemplateType } from "../../../engine/list";
 import { Node } from "../../../engine/Node";
 import type { PrefabData } from "../../../engine/prefab";
-import { resetEngine, startTestScene, tap } from "../../../engine/testing";
-import { Button, Label, Mask, ScrollView } from "../../../engine/widgets";
-import { type PanelWorld, panelWorld } from "../../sdkUI/sdkUITesting";
+import { Button, Label } from "../../../engine/widgets";
 import { LoginModel, type ServerGroup, type ServerListEntry } from "../LoginModel";
 import { GROUP_COLOR, ServerGroupItem } from "./ServerGroupItem";
 import { roleLabel, ServerListItem, serverDot } from "./ServerListItem";
@@ -62,23 +63,8 @@ const TAB: PrefabData = {
 
 /** A vertical list of `rows` visible slots made from `data`, at `x`. */
 function list(name: string, data: PrefabData, x: number, rowHeight: number, rows = 6): { node: Node; gv: GrandView } {
-  const node = new Node(name);
   const h = rowHeight * rows;
-  node.setContentSize(300, h);
-  node.setPosition(x, 0);
-  const view = new Node("view");
-  view.setContentSize(300, h);
-  view.addComponent(Mask);
-  node.addChild(view);
-  const content = new Node("content");
-  content.setAnchorPoint(0, 1);
-  content.setContentSize(300, h);
-  content.setPosition(-150, h / 2);
-  view.addChild(content);
-  const sv = node.addComponent(ScrollView);
-  sv.content = content;
-  sv.vertical = true;
-  sv.horizontal = false;
+  const { root: node } = scrollViewFixture({ name, size: [300, h], position: [x, 0] });
   const gv = node.addComponent(GrandView);
   gv.isGrid = false;
   gv.templateType = TemplateType.PREFAB;

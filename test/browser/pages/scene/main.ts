@@ -2,10 +2,10 @@
 import { director } from "../../../../src/engine/Director";
 import { rafDriver } from "../../../../src/engine/rafDriver";
 import { attachDomInput, DomRenderer, stageMetrics } from "../../../../src/engine/render/dom";
-import { runTestScene } from "../../../../src/engine/render/dom/testScene";
 import { view } from "../../../../src/engine/view";
 import { Button, Label } from "../../../../src/engine/widgets";
 import { getProfile, setProfile } from "../../../../src/platform/profile";
+import { runTestScene } from "../../../util/scene";
 
 setProfile({ platform: "browser", windowSize: { width: innerWidth, height: innerHeight } });
 view.setWindowSource(getProfile);

@@ -1,28 +1,28 @@
 /**
  * Test kit for the screen stack and the view base: a running scene, in-memory prefabs and pictures
- * behind a source whose reads can be held, recording stand-ins of the audio, network and SDK services,
+ * behind a source whose reads can be held, the kit's stand-ins of the audio, network and SDK services,
  * resource rows, a probe view that logs its hooks, and one call that puts the process state back.
  */
 
-import { type UIConfEntry, UIID } from "../../const/UIConfig";
-import { assetManager, type ByteSource, MemorySource } from "../../engine/assets";
-import { Component } from "../../engine/Component";
-import { setLogSink } from "../../engine/debug";
-import type { Node } from "../../engine/Node";
-import type { NodeData, PrefabData } from "../../engine/prefab";
-import { _snapshotRegistry, registerComponent } from "../../engine/registry";
-import { pngHeader, startTestScene } from "../../engine/testing";
-import { view } from "../../engine/view";
-import { getProfile, type PlatformProfile, resetProfile, setProfile } from "../../platform/profile";
-import { registerAppService } from "../AppFacade";
-import { AbstractSimpleComponent } from "../abstract/AbstractSimpleComponent";
-import { type PlayerDataLike, publishGame, resetGameBridge } from "../core/GameBridge";
-import { runResets } from "../core/Resets";
-import { type ResEntry, ResType, UiUtil } from "../util/UiUtil";
-import { UIManager } from "./UIManager";
-import "../../common/panel/CommonFixBar";
-import "../../common/panel/CommonMask";
-import "../../common/panel/LoadingPanel";
+import { type UIConfEntry, UIID } from "../../src/const/UIConfig";
+import { assetManager, type ByteSource, MemorySource } from "../../src/engine/assets";
+import { Component } from "../../src/engine/Component";
+import { setLogSink } from "../../src/engine/debug";
+import type { Node } from "../../src/engine/Node";
+import type { NodeData, PrefabData } from "../../src/engine/prefab";
+import { _snapshotRegistry, registerComponent } from "../../src/engine/registry";
+import { view } from "../../src/engine/view";
+import { AbstractSimpleComponent } from "../../src/framework/abstract/AbstractSimpleComponent";
+import { type PlayerDataLike, publishGame, resetGameBridge } from "../../src/framework/core/GameBridge";
+import { runResets } from "../../src/framework/core/Resets";
+import { UIManager } from "../../src/framework/ui/UIManager";
+import { type ResEntry, ResType, UiUtil } from "../../src/framework/util/UiUtil";
+import { getProfile, type PlatformProfile, resetProfile, setProfile } from "../../src/platform/profile";
+import { pngHeader, startTestScene } from "./engine";
+import { FakeAudio, FakeNet, FakeSdk, fakeServices } from "./fakes";
+import "../../src/common/panel/CommonFixBar";
+import "../../src/common/panel/CommonMask";
+import "../../src/common/panel/LoadingPanel";
 
 /** Every hook call of probe views, as "<uiId>:<hook>". */
 export const hookLog: string[] = [];
@@ -141,7 +141,7 @@ export interface UiKitOptions {
   safeArea?: PlatformProfile["safeArea"];
   /** Publishes a player state (module data). */
   player?: PlayerDataLike | null;
-  /** Answers of the game server by route; an Error rejects. */
+  /** Answers of the game server by route (see ./fakes); an Error rejects. */
   replies?: Record<string, unknown>;
 }
 
@@ -154,7 +154,8 @@ export interface UiKit {
   logs: string[];
   music: number[];
   effects: number[];
-  requests: { route: string; body: any }[];
+  /** The game-server connection: `net.requests` records what the stack asked. */
+  net: FakeNet;
   restore(): void;
 }
 
@@ -212,9 +213,6 @@ function screenPrefab(id: number, s: ScreenSpec): PrefabData {
 /** Resets the engine and the frame's state, runs a scene, installs the registry and the shared nodes. */
 export async function bootUi(opts: UiKitOptions = {}): Promise<UiKit> {
   const logs: string[] = [];
-  const music: number[] = [];
-  const effects: number[] = [];
-  const requests: { route: string; body: any }[] = [];
   const restoreRegistry = _snapshotRegistry();
   const prevSink = setLogSink((_level, args) => logs.push(args.map(String).join(" ")));
   const origConsole = console.log;
@@ -266,37 +264,11 @@ export async function bootUi(opts: UiKitOptions = {}): Promise<UiKit> {
   const origGetRes = UiUtil.getRes;
   UiUtil.getRes = (id: number | string) => rows[Number(id)];
 
-  const replies = opts.replies ?? {};
-  const prev = {
-    AudioMgr: registerAppService(
-      "AudioMgr",
-      () =>
-        ({
-          playBgm: (id: number) => void music.push(id),
-          playEffect: (id: number) => void effects.push(id),
-        }) as never,
-    ),
-    NetMgr: registerAppService(
-      "NetMgr",
-      () =>
-        ({
-          request: async (route: string, body: any) => {
-            requests.push({ route, body });
-            const r = replies[route];
-            if (r instanceof Error) throw r;
-            return r ?? { code: 1000 };
-          },
-        }) as never,
-    ),
-    SdkMgr: registerAppService(
-      "SdkMgr",
-      () =>
-        ({
-          getNotchHeight: () => opts.safeArea?.top ?? 0,
-          isUseLocalSundry: () => false,
-        }) as never,
-    ),
-  };
+  const audio = new FakeAudio();
+  const net = new FakeNet(opts.replies ?? {});
+  const sdk = new FakeSdk();
+  sdk.notchHeight = opts.safeArea?.top ?? 0;
+  const restoreServices = fakeServices({ AudioMgr: audio, NetMgr: net, SdkMgr: sdk });
 
   const mgr = UIManager.getInstance();
   await mgr.initUIConf(conf);
@@ -307,16 +279,14 @@ export async function bootUi(opts: UiKitOptions = {}): Promise<UiKit> {
     conf,
     rows,
     logs,
-    music,
-    effects,
-    requests,
+    music: audio.music,
+    effects: audio.effects,
+    net,
     restore() {
       console.log = origConsole;
       setLogSink(prevSink);
       UiUtil.getRes = origGetRes;
-      registerAppService("AudioMgr", (prev.AudioMgr as never) ?? null);
-      registerAppService("NetMgr", (prev.NetMgr as never) ?? null);
-      registerAppService("SdkMgr", (prev.SdkMgr as never) ?? null);
+      restoreServices();
       resetGameBridge();
       resetProfile();
       restoreRegistry();

@@ -1,6 +1,6 @@
 /**
- * Test kit of the updater: a real file store on a temporary directory, recording stand-ins of the
- * frame's services, a patch CDN in memory with its downloader, and the updater screen mounted on a
+ * Test kit of the updater: a real file store on a temporary directory, the kit's stand-ins of the
+ * frame's services (./fakes; the updater's version record and manifests are `net.files`), a patch CDN in memory with its downloader, and the updater screen mounted on a
  * running scene.
  */
 import { createHash } from "node:crypto";
@@ -8,27 +8,28 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, wr
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { zipSync } from "fflate";
-import { LOCAL_STORE_CONST } from "../../const/StoreConst";
-import { audioEngine } from "../../engine/audio";
-import { type LogLevel, setLogSink } from "../../engine/debug";
-import { Node } from "../../engine/Node";
-import { Label, ProgressBar } from "../../engine/widgets";
-import { AppFacade, registerAppService } from "../../framework/AppFacade";
-import { LogUtils } from "../../framework/util/LogUtils";
-import { DiskFileStore } from "../../platform/fileStore/DiskFileStore";
+import { LOCAL_STORE_CONST } from "../../src/const/StoreConst";
+import { audioEngine } from "../../src/engine/audio";
+import { type LogLevel, setLogSink } from "../../src/engine/debug";
+import { Node } from "../../src/engine/Node";
+import { Label, ProgressBar } from "../../src/engine/widgets";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { LogUtils } from "../../src/framework/util/LogUtils";
+import { setUrlOpener } from "../../src/main/login/LoginCtrl";
+import { HotUpdateAddition, setGameEnder } from "../../src/main/update/HotUpdateAddition";
+import { UPDATE_DIR_NAME } from "../../src/main/update/HotUpdateRules";
+import { DiskFileStore } from "../../src/platform/fileStore/DiskFileStore";
 import {
   type DownloadCallbacks,
   type FileDownloader,
   type FileDownloaderFactory,
   setFileDownloaderFactory,
-} from "../../platform/fileStore/FileDownloader";
-import { type FileStore, setFileStore } from "../../platform/fileStore/FileStore";
-import { resetNativeShell } from "../../platform/native/NativeShell";
-import { resetProfile, setProfile } from "../../platform/profile";
-import { resetStorage } from "../../platform/storage";
-import { setUrlOpener } from "../login/LoginCtrl";
-import { HotUpdateAddition, setGameEnder, type UpdaterChannelConfig, type UpdaterSdk } from "./HotUpdateAddition";
-import { UPDATE_DIR_NAME } from "./HotUpdateRules";
+} from "../../src/platform/fileStore/FileDownloader";
+import { type FileStore, setFileStore } from "../../src/platform/fileStore/FileStore";
+import { resetNativeShell } from "../../src/platform/native/NativeShell";
+import { resetProfile, setProfile } from "../../src/platform/profile";
+import { resetStorage } from "../../src/platform/storage";
+import { FakeNet, FakeScreenStack, FakeSdk, FakeTips, fakeServices } from "./fakes";
 
 export const md5 = (b: Uint8Array | string) => createHash("md5").update(b).digest("hex");
 const enc = new TextEncoder();
@@ -78,52 +79,6 @@ export function buildPatches(specs: readonly PatchSpec[]): { rows: ManifestRow[]
 }
 
 export const manifestText = (rows: readonly ManifestRow[]) => JSON.stringify({ review: rows });
-
-/** The network client as the updater uses it, over replies set per address (without the query). */
-export class FakeNet {
-  readonly replies = new Map<string, unknown>();
-  readonly calls: { url: string; asBytes: boolean; lock: boolean | undefined }[] = [];
-
-  async getNetRes(url: string, asBytes = false, _asText = false, lock?: boolean): Promise<unknown> {
-    this.calls.push({ url, asBytes, lock });
-    const key = url.split("?")[0]!;
-    if (!this.replies.has(key)) return Promise.reject(undefined);
-    const v = this.replies.get(key);
-    if (asBytes) return typeof v === "string" ? enc.encode(v) : v;
-    return typeof v === "string" ? JSON.parse(v) : v;
-  }
-}
-
-/** The SDK bridge as the updater reads it. */
-export class FakeSdk implements UpdaterSdk {
-  ChannelConfig: UpdaterChannelConfig = {};
-  channel = "1000";
-  hostIP = "";
-  appVersion = "1.0.0";
-  readonly points: string[] = [];
-
-  getChannel(fixVersion?: unknown): string {
-    return fixVersion ? `${this.channel}_${this.appVersion}` : this.channel;
-  }
-  getAppVersion(): string {
-    return this.appVersion;
-  }
-  compareVersion(a: string, b: string): number {
-    const pa = a.split(".").map((x) => Number.parseInt(x, 10) || 0);
-    const pb = b.split(".").map((x) => Number.parseInt(x, 10) || 0);
-    for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-      const d = (pa[i] ?? 0) - (pb[i] ?? 0);
-      if (d !== 0) return d;
-    }
-    return 0;
-  }
-  checkPointCustom(eventName: string, text?: string): void {
-    this.points.push(`${eventName}:${text}`);
-  }
-  callStaticMethod(_c: string, methodName: string): unknown {
-    return methodName === "getHostIP" ? this.hostIP : undefined;
-  }
-}
 
 /** Downloads from an in-memory CDN; each download completes 10 ms later. */
 export class MemoryDownloader implements FileDownloader {
@@ -187,12 +142,12 @@ export interface UpdateWorld {
   net: FakeNet;
   sdk: FakeSdk;
   toasts: string[];
-  restarts: number;
+  readonly restarts: number;
   startUps: number;
   ended: number;
   audioStops: number;
   opened: string[];
-  screenLocks: number;
+  readonly screenLocks: number;
   logs: { level: LogLevel; text: string }[];
   restore(): void;
 }
@@ -212,6 +167,8 @@ export function updateWorld(
   LogUtils.log_on = true;
   const net = new FakeNet();
   const sdk = new FakeSdk();
+  const ui = new FakeScreenStack();
+  const tips = new FakeTips();
   const w: UpdateWorld = {
     dir,
     store,
@@ -219,32 +176,23 @@ export function updateWorld(
     packageDir,
     net,
     sdk,
-    toasts: [],
-    restarts: 0,
+    toasts: tips.toasts,
+    get restarts() {
+      return ui.restarts;
+    },
     startUps: 0,
     ended: 0,
     audioStops: 0,
     opened: [],
-    screenLocks: 0,
+    get screenLocks() {
+      return ui.lockCount;
+    },
     logs: [],
     restore: () => {},
   };
   const prevStore = setFileStore(store);
   const prevFactory = opts.downloader ? setFileDownloaderFactory(opts.downloader) : null;
-  const prev = {
-    NetMgr: registerAppService("NetMgr", () => net as never),
-    SdkMgr: registerAppService("SdkMgr", () => sdk as never),
-    TipMgr: registerAppService("TipMgr", () => ({ addToast: (t: string) => w.toasts.push(t) }) as never),
-    UIMgr: registerAppService(
-      "UIMgr",
-      () =>
-        ({
-          restartGame: async () => void w.restarts++,
-          lock: () => void w.screenLocks++,
-          unlock: () => void w.screenLocks--,
-        }) as never,
-    ),
-  };
+  const restoreServices = fakeServices({ NetMgr: net, SdkMgr: sdk, TipMgr: tips, UIMgr: ui });
   // Own properties shadow the methods until `restore` deletes them.
   Object.defineProperty(AppFacade, "StartUp", { configurable: true, value: async () => void w.startUps++ });
   Object.defineProperty(audioEngine, "stopAll", { configurable: true, value: () => void w.audioStops++ });
@@ -257,7 +205,7 @@ export function updateWorld(
     setGameEnder(null);
     delete (audioEngine as unknown as Record<string, unknown>).stopAll;
     delete (AppFacade as unknown as Record<string, unknown>).StartUp;
-    for (const [k, p] of Object.entries(prev)) registerAppService(k as "NetMgr", (p as never) ?? null);
+    restoreServices();
     if (prevFactory) setFileDownloaderFactory(prevFactory);
     setFileStore(prevStore);
     resetProfile();

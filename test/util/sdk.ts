@@ -1,61 +1,23 @@
 /**
- * Test kit for the SDK bridge: recording stand-ins of the screen stack, the game-server connection and
- * the toasts, a fake game library, and one call that puts every piece of process state back.
+ * Test kit for the SDK bridge: the real bridge over the kit's stand-ins of the screen stack, the
+ * game-server connection and the toasts (./fakes), a fake game library, and one call that puts every
+ * piece of process state back.
  */
-import { type LogLevel, setLogSink } from "../../engine/debug";
-import { resetAnalyticsServices } from "../../platform/analytics/AnalyticsServices";
-import { resetMiniGamePlatform } from "../../platform/minigame/MiniGamePlatform";
-import { type NativeShellStandIn, resetNativeShell } from "../../platform/native/NativeShell";
-import { resetProfile } from "../../platform/profile";
-import { type MemoryStorage, resetStorage } from "../../platform/storage";
-import { registerAppService } from "../AppFacade";
-import { type GameFacadeLike, type PlayerDataLike, publishGame, resetGameBridge } from "../core/GameBridge";
-import { runResets } from "../core/Resets";
-import { resetSdkHooks, SdkManager } from "./SdkManager";
-
-export class FakeUIMgr {
-  readonly events: string[] = [];
-  lockCount = 0;
-  lock(reason: string): void {
-    this.lockCount++;
-    this.events.push(`lock:${reason}`);
-  }
-  unlock(reason: string): void {
-    this.lockCount--;
-    this.events.push(`unlock:${reason}`);
-  }
-  reset(): void {
-    this.events.push("reset");
-  }
-  async replace(...ids: unknown[]): Promise<void> {
-    this.events.push(`replace:${ids.join(",")}`);
-  }
-}
-
-type Reply = unknown | Error | ((body: any) => unknown);
-
-export class FakeNetMgr {
-  readonly requests: { route: string; body: any; toast: boolean; lock: boolean }[] = [];
-  readonly replies = new Map<string, Reply>();
-  closed = 0;
-  async request(route: string, body: unknown, toast = true, lock = true): Promise<any> {
-    this.requests.push({ route, body, toast, lock });
-    const r = this.replies.get(route);
-    const v = typeof r === "function" ? (r as (b: unknown) => unknown)(body) : r;
-    if (v instanceof Error) throw v;
-    return v ?? { code: 1000 };
-  }
-  closeconnect(): void {
-    this.closed++;
-  }
-}
-
-export class FakeTipMgr {
-  readonly toasts: string[] = [];
-  addToast(content: string): void {
-    this.toasts.push(content);
-  }
-}
+import { type LogLevel, setLogSink } from "../../src/engine/debug";
+import {
+  type GameFacadeLike,
+  type PlayerDataLike,
+  publishGame,
+  resetGameBridge,
+} from "../../src/framework/core/GameBridge";
+import { runResets } from "../../src/framework/core/Resets";
+import { resetSdkHooks, SdkManager } from "../../src/framework/manager/SdkManager";
+import { resetAnalyticsServices } from "../../src/platform/analytics/AnalyticsServices";
+import { resetMiniGamePlatform } from "../../src/platform/minigame/MiniGamePlatform";
+import { type NativeShellStandIn, resetNativeShell } from "../../src/platform/native/NativeShell";
+import { resetProfile } from "../../src/platform/profile";
+import { type MemoryStorage, resetStorage } from "../../src/platform/storage";
+import { FakeNet, FakeScreenStack, FakeTips, fakeServices } from "./fakes";
 
 /** A player state that records the frame's calls into `events`. */
 export function fakePlayerData(events: string[], withPlayer = true): PlayerDataLike {
@@ -74,7 +36,15 @@ export function fakePlayerData(events: string[], withPlayer = true): PlayerDataL
   };
 }
 
-export function fakeGameFacade(events: string[], headResId: number | undefined = 880003): GameFacadeLike {
+/**
+ * The kit's fake game library: what the frame calls on it lands in `events` ("guidePause", "stopTime");
+ * the head picture of icon 3 is `headResId`. `overrides` replace whole managers or steps.
+ */
+export function fakeGameFacade(
+  events: string[],
+  headResId: number | undefined = 880003,
+  overrides: Partial<GameFacadeLike> = {},
+): GameFacadeLike {
   return {
     GuideMgr: {
       loginIntoScene: async () => {},
@@ -98,13 +68,14 @@ export function fakeGameFacade(events: string[], headResId: number | undefined =
     ChatMgr: null,
     ShopMgr: null,
     StartUp: async () => {},
+    ...overrides,
   };
 }
 
 export interface SdkWorld {
-  ui: FakeUIMgr;
-  net: FakeNetMgr;
-  tip: FakeTipMgr;
+  ui: FakeScreenStack;
+  net: FakeNet;
+  tip: FakeTips;
   shell: NativeShellStandIn;
   storage: MemoryStorage;
   logs: { level: LogLevel; text: string }[];
@@ -125,14 +96,10 @@ export function sdkWorld(): SdkWorld {
   resetGameBridge();
   resetSdkHooks();
 
-  const ui = new FakeUIMgr();
-  const net = new FakeNetMgr();
-  const tip = new FakeTipMgr();
-  const prev = {
-    UIMgr: registerAppService("UIMgr", () => ui as never),
-    NetMgr: registerAppService("NetMgr", () => net as never),
-    TipMgr: registerAppService("TipMgr", () => tip as never),
-  };
+  const ui = new FakeScreenStack();
+  const net = new FakeNet();
+  const tip = new FakeTips();
+  const restoreServices = fakeServices({ UIMgr: ui, NetMgr: net, TipMgr: tip });
   const logs: { level: LogLevel; text: string }[] = [];
   const prevSink = setLogSink((level, args) =>
     logs.push({ level, text: args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" ") }),
@@ -156,9 +123,7 @@ export function sdkWorld(): SdkWorld {
     },
     restore() {
       setLogSink(prevSink);
-      registerAppService("UIMgr", (prev.UIMgr as never) ?? null);
-      registerAppService("NetMgr", (prev.NetMgr as never) ?? null);
-      registerAppService("TipMgr", (prev.TipMgr as never) ?? null);
+      restoreServices();
       resetGameBridge();
       resetProfile();
       resetNativeShell();

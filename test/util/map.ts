@@ -3,10 +3,10 @@
  * the JSON companion, and a loader that answers from memory as a view would.
  */
 
-import { type Asset, type AssetType, JsonAsset, SpriteFrame, Texture2D, TiledMapAsset } from "../../../engine/assets";
-import type { ViewLoadCallback } from "../../../framework/ui/UIView";
-import { type ResEntry, ResType, UiUtil } from "../../../framework/util/UiUtil";
-import type { MapResLoader } from "./TiledMapData";
+import type { MapResLoader } from "../../src/common/node/map/TiledMapData";
+import { type Asset, type AssetType, JsonAsset, SpriteFrame, Texture2D, TiledMapAsset } from "../../src/engine/assets";
+import type { ViewLoadCallback } from "../../src/framework/ui/UIView";
+import { type ResEntry, ResType, UiUtil } from "../../src/framework/util/UiUtil";
 
 export interface TilesetDesc {
   name: string;

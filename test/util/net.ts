@@ -1,66 +1,21 @@
 /**
- * Test kit of the network client: stand-ins of the screen lock, the toasts and the SDK bridge, a
- * dispatcher recorder, and a real HTTP server on 127.0.0.1 whose answers each test chooses.
+ * Test kit of the network client: the kit's stand-ins of the screen stack (its lock), the toasts and the
+ * SDK bridge (./fakes), a dispatcher recorder, and a real HTTP server on 127.0.0.1 whose answers each test chooses.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import type { LogLevel } from "../../../engine/debug";
-import { setLogSink } from "../../../engine/debug";
-import { resetStorage } from "../../../platform/storage";
-import { registerAppService } from "../../AppFacade";
-import { Controller } from "../../core/Controller";
-import { type GameFacadeLike, publishGame, resetGameBridge } from "../../core/GameBridge";
-import type { Message } from "../../core/Message";
-import { LogUtils } from "../../util/LogUtils";
-
-/** A counted screen lock that remembers whether its count ever went below zero. */
-export class FakeScreen {
-  readonly events: string[] = [];
-  count = 0;
-  wentNegative = false;
-  lock(reason: string): void {
-    this.count++;
-    this.events.push(`lock:${reason}`);
-  }
-  unlock(reason: string): void {
-    this.count--;
-    if (this.count < 0) this.wentNegative = true;
-    this.events.push(`unlock:${reason}`);
-  }
-}
-
-export class FakeTips {
-  readonly toasts: string[] = [];
-  /** Every error dialog opened, each with the text it shows now. */
-  readonly errorBoxes: string[] = [];
-  /** Indexes in `errorBoxes` of the dialogs still open. */
-  readonly openBoxes = new Set<number>();
-  addToast(content: string): void {
-    this.toasts.push(content);
-  }
-  addErrorBox(content: string) {
-    const i = this.errorBoxes.push(content) - 1;
-    const open = this.openBoxes;
-    open.add(i);
-    return {
-      get open() {
-        return open.has(i);
-      },
-      setContent: (text: string) => {
-        if (open.has(i)) this.errorBoxes[i] = text;
-      },
-      close: () => void open.delete(i),
-    };
-  }
-}
-
-export interface FakeSdk {
-  Token?: string;
-  ChannelConfig: { server_root?: unknown; out_of_service?: unknown } | null;
-}
+import type { LogLevel } from "../../src/engine/debug";
+import { setLogSink } from "../../src/engine/debug";
+import { Controller } from "../../src/framework/core/Controller";
+import { publishGame, resetGameBridge } from "../../src/framework/core/GameBridge";
+import type { Message } from "../../src/framework/core/Message";
+import { LogUtils } from "../../src/framework/util/LogUtils";
+import { resetStorage } from "../../src/platform/storage";
+import { FakeScreenStack, FakeSdk, FakeTips, fakeServices } from "./fakes";
+import { fakeGameFacade } from "./sdk";
 
 export interface NetWorld {
-  screen: FakeScreen;
+  screen: FakeScreenStack;
   tips: FakeTips;
   sdk: FakeSdk;
   /** Every log line, arguments joined (objects as JSON). */
@@ -80,14 +35,12 @@ export function netWorld(): NetWorld {
   resetGameBridge();
   Controller.reset();
   LogUtils.log_on = true;
-  const screen = new FakeScreen();
+  const screen = new FakeScreenStack();
   const tips = new FakeTips();
-  const sdk: FakeSdk = { Token: "connector-token-7f3a", ChannelConfig: { server_root: "http://root.invalid/" } };
-  const prev = {
-    UIMgr: registerAppService("UIMgr", () => screen as never),
-    TipMgr: registerAppService("TipMgr", () => tips as never),
-    SdkMgr: registerAppService("SdkMgr", () => sdk as never),
-  };
+  const sdk = new FakeSdk();
+  sdk.Token = "connector-token-7f3a";
+  sdk.ChannelConfig = { server_root: "http://root.invalid/" };
+  const restoreServices = fakeServices({ UIMgr: screen, TipMgr: tips, SdkMgr: sdk });
   const logs: NetWorld["logs"] = [];
   const prevSink = setLogSink((level, args) =>
     logs.push({ level, text: args.map((a) => (typeof a === "string" ? a : JSON.stringify(a))).join(" ") }),
@@ -100,14 +53,12 @@ export function netWorld(): NetWorld {
     messages: [],
     stopTimes: 0,
     loadGame() {
-      const facade = { TimeMgr: { stopTime: () => void world.stopTimes++, addTime: () => {} } };
-      publishGame(facade as unknown as GameFacadeLike, null);
+      const TimeMgr = { stopTime: () => void world.stopTimes++, addTime: () => {} };
+      publishGame(fakeGameFacade([], undefined, { TimeMgr }), null);
     },
     restore() {
       setLogSink(prevSink);
-      registerAppService("UIMgr", (prev.UIMgr as never) ?? null);
-      registerAppService("TipMgr", (prev.TipMgr as never) ?? null);
-      registerAppService("SdkMgr", (prev.SdkMgr as never) ?? null);
+      restoreServices();
       resetGameBridge();
       Controller.reset();
     },

@@ -1,15 +1,17 @@
 /**
- * Test helpers: engine reset, a ready scene, frames under fake timers, and taps and drags
- * that go through the real touch dispatch (so a node on top really blocks them).
+ * Engine test helpers: engine reset, a ready scene, frames under fake timers, a view wired from its
+ * layout declaration, and the input simulation of the engine (`tap`, `drag`, `press`, re-exported from
+ * `src/engine/event/touchInput`, which the headless player uses too). Vitest is imported only by the
+ * helpers that drive its fake timers, so benches may use the rest outside a test run.
  */
-import { type Component, flushDestroyed } from "./Component";
-import { director } from "./Director";
-import { inputManager } from "./event/InputManager";
-import type { Vec2, Vec2Like } from "./math";
-import { Node } from "./Node";
-import { getLayoutFields } from "./prefab";
-import { createScene, type Scene } from "./Scene";
-import { type Insets, view } from "./view";
+import { type Component, flushDestroyed } from "../../src/engine/Component";
+import { director } from "../../src/engine/Director";
+import { Node } from "../../src/engine/Node";
+import { getLayoutFields } from "../../src/engine/prefab";
+import { createScene, type Scene } from "../../src/engine/Scene";
+import { type Insets, view } from "../../src/engine/view";
+
+export { drag, press, tap, tapAt, worldCenter } from "../../src/engine/event/touchInput";
 
 /** Resets the director and every engine singleton. */
 export function resetEngine(): void {
@@ -98,43 +100,4 @@ export function pngHeader(w: number, h: number): Uint8Array {
   new DataView(b.buffer).setUint32(16, w);
   new DataView(b.buffer).setUint32(20, h);
   return b;
-}
-
-/** The world position of the centre of a node's box. */
-export function worldCenter(node: Node): Vec2 {
-  const r = node.getContentRect();
-  return node.convertToWorldSpaceAR(r.center);
-}
-
-let nextTouchId = 1000;
-
-/** Touch start + end at a world point; returns the topmost node that took the touch, or null. */
-export function tapAt(p: Vec2Like): Node | null {
-  const id = nextTouchId++;
-  const hit = inputManager.touchStart(id, p);
-  inputManager.touchEnd(id, p);
-  return hit;
-}
-
-/** Taps the world centre of `node` through the real dispatch; returns the node that took the touch (maybe one on top). */
-export function tap(node: Node): Node | null {
-  return tapAt(worldCenter(node));
-}
-
-/** Touch start at the centre of `node`, `steps` moves to centre + (dx, dy), then end there; returns the node that took it. */
-export function drag(node: Node, dx: number, dy: number, steps = 5): Node | null {
-  const id = nextTouchId++;
-  const from = worldCenter(node);
-  const hit = inputManager.touchStart(id, from);
-  const n = Math.max(1, Math.floor(steps));
-  for (let i = 1; i <= n; i++) inputManager.touchMove(id, { x: from.x + (dx * i) / n, y: from.y + (dy * i) / n });
-  inputManager.touchEnd(id, { x: from.x + dx, y: from.y + dy });
-  return hit;
-}
-
-/** Starts a touch at the centre of `node` and leaves it down; returns its id for `inputManager.touchMove/End/Cancel`. */
-export function press(node: Node): { id: number; hit: Node | null; at: Vec2 } {
-  const id = nextTouchId++;
-  const at = worldCenter(node);
-  return { id, hit: inputManager.touchStart(id, at), at };
 }

@@ -4,21 +4,21 @@
  * a rotated and faded badge, a round mask, a z-ordered popup and a full-screen touch blocker
  * (inactive until a test turns it on). Clicks and toggles are counted by node name.
  */
-import { SpriteFrame } from "../../assets/SpriteFrame";
-import { Texture2D } from "../../assets/Texture2D";
-import { director } from "../../Director";
-import { Rect } from "../../math";
-import { Node } from "../../Node";
-import { createScene, type Scene } from "../../Scene";
-import { BlockInputEvents } from "../../widgets/BlockInputEvents";
-import { Button } from "../../widgets/Button";
-import { EditBox } from "../../widgets/EditBox";
-import { Label } from "../../widgets/Label";
-import { Mask, MaskType } from "../../widgets/Mask";
-import { RichText } from "../../widgets/RichText";
-import { ScrollView } from "../../widgets/ScrollView";
-import { Sprite, SpriteSizeMode } from "../../widgets/Sprite";
-import { Toggle } from "../../widgets/Toggle";
+import { SpriteFrame } from "../../src/engine/assets/SpriteFrame";
+import { Texture2D } from "../../src/engine/assets/Texture2D";
+import { director } from "../../src/engine/Director";
+import { Rect } from "../../src/engine/math";
+import { Node } from "../../src/engine/Node";
+import { createScene, type Scene } from "../../src/engine/Scene";
+import { BlockInputEvents } from "../../src/engine/widgets/BlockInputEvents";
+import { Button } from "../../src/engine/widgets/Button";
+import { EditBox } from "../../src/engine/widgets/EditBox";
+import { Label } from "../../src/engine/widgets/Label";
+import { Mask, MaskType } from "../../src/engine/widgets/Mask";
+import { RichText } from "../../src/engine/widgets/RichText";
+import { ScrollView } from "../../src/engine/widgets/ScrollView";
+import { Sprite, SpriteSizeMode } from "../../src/engine/widgets/Sprite";
+import { Toggle } from "../../src/engine/widgets/Toggle";
 
 export interface TestScene {
   scene: Scene;

@@ -1,0 +1,47 @@
+/**
+ * Input simulation: taps and drags that go through the real touch dispatch, so a node on top really
+ * blocks them. For tests and for the headless player (the autopilot), which both act as a finger would.
+ */
+import type { Vec2, Vec2Like } from "../math";
+import type { Node } from "../Node";
+import { inputManager } from "./InputManager";
+
+/** The world position of the centre of a node's box. */
+export function worldCenter(node: Node): Vec2 {
+  const r = node.getContentRect();
+  return node.convertToWorldSpaceAR(r.center);
+}
+
+// Ids far from those a real pointer gets, so simulated touches never take over a live one.
+let nextTouchId = 1000;
+
+/** Touch start + end at a world point; returns the topmost node that took the touch, or null. */
+export function tapAt(p: Vec2Like): Node | null {
+  const id = nextTouchId++;
+  const hit = inputManager.touchStart(id, p);
+  inputManager.touchEnd(id, p);
+  return hit;
+}
+
+/** Taps the world centre of `node` through the real dispatch; returns the node that took the touch (maybe one on top). */
+export function tap(node: Node): Node | null {
+  return tapAt(worldCenter(node));
+}
+
+/** Touch start at the centre of `node`, `steps` moves to centre + (dx, dy), then end there; returns the node that took it. */
+export function drag(node: Node, dx: number, dy: number, steps = 5): Node | null {
+  const id = nextTouchId++;
+  const from = worldCenter(node);
+  const hit = inputManager.touchStart(id, from);
+  const n = Math.max(1, Math.floor(steps));
+  for (let i = 1; i <= n; i++) inputManager.touchMove(id, { x: from.x + (dx * i) / n, y: from.y + (dy * i) / n });
+  inputManager.touchEnd(id, { x: from.x + dx, y: from.y + dy });
+  return hit;
+}
+
+/** Starts a touch at the centre of `node` and leaves it down; returns its id for `inputManager.touchMove/End/Cancel`. */
+export function press(node: Node): { id: number; hit: Node | null; at: Vec2 } {
+  const id = nextTouchId++;
+  const at = worldCenter(node);
+  return { id, hit: inputManager.touchStart(id, at), at };
+}
