@@ -1,9 +1,18 @@
-/** The game library's start-up: registers the game-wide commands on the shared dispatcher. */
+/**
+ * The game library's start-up: attaches the video-share button, starts warming the unlock animation's
+ * pool, registers the game-wide commands on the shared dispatcher and makes the kernel's diff listener.
+ */
 import { CommandConst } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/beanInter";
+import { AppFacade } from "../../framework/AppFacade";
 import { Command } from "../../framework/core/Command";
 import type { CommandClass } from "../../framework/core/Controller";
+import { CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
+import { VideoShareBtn } from "../videoShare/VideoShareBtn";
+import { DiffHelper } from "./DiffHelper";
+import { GameRestartCommand } from "./GameRestartCommand";
 import { GetPlayerCommand } from "./GetPlayerCommand";
 import { PomeloConnectCommand } from "./PomeloConnectCommand";
 import {
@@ -14,7 +23,6 @@ import {
   ConferCommand,
   CultivateCommand,
   FriendDetialCommand,
-  GameRestartCommand,
   ImportantEventCommand,
   JumpModuleCommand,
   KingDemiseCommand,
@@ -67,7 +75,13 @@ export function gameCommands(): readonly (readonly [string, CommandClass])[] {
 
 export class GameStartUpCommand extends Command {
   override async Execute(): Promise<void> {
+    VideoShareBtn.Init();
+    // Warmed in the background: nothing waits for the pool, and a pool that cannot warm loads on first use.
+    AppFacade.PoolMgr.initPrefabPoolAsyncByUiId(UIID.UIUnlockModule).catch((e: unknown) =>
+      CC_WARN("UIUnlockModule pool not warmed:", e),
+    );
     for (const [name, cls] of gameCommands()) GameFacade.RegisterCommand(name, cls);
+    DiffHelper.CreateInstance();
   }
 }
 

@@ -48,5 +48,3 @@ export class AchievementReachedCommand extends Command {}
 export class BuyCommand extends Command {}
 
 export class TeamCommand extends Command {}
-
-export class GameRestartCommand extends Command {}

@@ -1,5 +1,6 @@
-/** The chat manager: its message store comes with the chat feature. */
+/** The chat manager: for now only what a restart calls; its message store comes with the chat feature. */
 import { registerReset } from "../../../framework/core/Resets";
+
 export class ChatManager {
   private static instance: ChatManager | null = null;
 
@@ -11,6 +12,9 @@ export class ChatManager {
   static reset(): void {
     ChatManager.instance = null;
   }
+
+  /** Drops every stored chat message (restart). Nothing is stored until the chat feature comes. */
+  clearAllMessages(): void {}
 }
 
 registerReset("game", ChatManager.reset);
