@@ -68,8 +68,8 @@ describe("the repository stands alone", () => {
 
   it("finds an absolute path beside the repository", () => {
     const repo = resolve("/r/repo");
-    expect(pathsOutside(join(repo, "README.md"), "see /r/shared/spec and /r/repo/docs", repo)).toEqual([
-      "/r/shared/spec",
+    expect(pathsOutside(join(repo, "README.md"), "see /r/shared/notes and /r/repo/docs", repo)).toEqual([
+      "/r/shared/notes",
     ]);
   });
 });
