@@ -131,7 +131,8 @@ type Bag = Record<string, unknown>;
 
 /** An id as the server writes it; a number equals its decimal text. */
 function sameId(a: unknown, id: string | number): boolean {
-  return (typeof a === "string" || typeof a === "number") && String(a) === String(id);
+  if (a === id) return true;
+  return (typeof a === "string" || typeof a === "number") && typeof a !== typeof id && String(a) === String(id);
 }
 
 function present(v: unknown): boolean {
