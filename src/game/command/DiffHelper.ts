@@ -75,7 +75,9 @@ export class DiffHelper implements MessageListener {
     for (const p of Array.isArray(diff.params) ? diff.params : []) {
       if (p?.key !== "pinjie") continue;
       post(MESSAGE_HUIMENG.HM_GRADE_CHANGE);
-      PlayerData.setProcess(NET_STORE_CONST.LAST_PINJIE, p.intValue ?? 0).catch((e: unknown) =>
+      // A grade the param does not carry is not saved: the last seen grade stays as it was.
+      if (typeof p.intValue !== "number") continue;
+      PlayerData.setProcess(NET_STORE_CONST.LAST_PINJIE, p.intValue).catch((e: unknown) =>
         CC_ERROR("LAST_PINJIE not saved:", e),
       );
     }
