@@ -77,8 +77,14 @@ export class TsUtil {
   static routeObject(root: object, path: string): any {
     if (path === "player") return root;
     const at = path.indexOf("@");
-    const listLast = at >= 0;
-    const names = (listLast ? path.slice(at + 1) : path).split(".");
+    return TsUtil.routeLevels(root, (at >= 0 ? path.slice(at + 1) : path).split("."), at >= 0, path);
+  }
+
+  /**
+   * The object reached from `root` through the named levels, each created as an empty keyed map when
+   * missing or holding a false value (the last as a list with `listLast`). Throws as `routeObject` does.
+   */
+  static routeLevels(root: object, names: readonly string[], listLast = false, path = names.join(".")): any {
     let cur = root as Record<string, unknown>;
     names.forEach((name, i) => {
       if (isRefusedKey(name)) throw new Error(`routeObject: refused name "${name}" in "${path}"`);

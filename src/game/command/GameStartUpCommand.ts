@@ -15,6 +15,7 @@ import { DiffHelper } from "./DiffHelper";
 import { GameRestartCommand } from "./GameRestartCommand";
 import { GetPlayerCommand } from "./GetPlayerCommand";
 import { PomeloConnectCommand } from "./PomeloConnectCommand";
+import { ProcessDiffCommand } from "./ProcessDiffCommand";
 import {
   AchievementReachedCommand,
   AvgCommand,
@@ -31,7 +32,6 @@ import {
   ProcessChatCommand,
   ProcessChatPrivateCommand,
   ProcessChatPrivateOpenCommand,
-  ProcessDiffCommand,
   ProcessEventCommand,
   RollCommand,
   TeamCommand,

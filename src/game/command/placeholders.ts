@@ -5,8 +5,6 @@
  */
 import { Command } from "../../framework/core/Command";
 
-export class ProcessDiffCommand extends Command {}
-
 export class ProcessEventCommand extends Command {}
 
 export class RollCommand extends Command {}

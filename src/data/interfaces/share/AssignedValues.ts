@@ -67,6 +67,22 @@ export const DIFF_TYPE = defineEnum({
   LONGZHOU_REAL_RANK: 31,
   /** An entry of the tree's `configs`, keyed by its configuration key (the server clock among them). */
   CONFIG: 32,
+  /** An entry of `activeTimers`, keyed by timer id. */
+  ACTIVE_TIMER: 33,
+  /** An entry of `processs`, keyed by process id. */
+  PROCESS: 34,
+  /** An entry of `props`, keyed by item id. */
+  PROP: 35,
+  /** An entry of `materials`, keyed by item id. */
+  MATERIAL: 36,
+  /** An entry of `moduleCaches`, keyed by system module id. */
+  MODULE_CACHE: 37,
+  /** A running activity instance in `acStatics`, keyed by open id. */
+  AC_STATIC: 38,
+  /** The player's record of an activity instance in `acInfos`, keyed by open id. */
+  AC_INFO: 39,
+  /** Reward-row progress in `hdActivitys`, keyed by "<open id>_<row id>". */
+  HD_ACTIVITY: 40,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

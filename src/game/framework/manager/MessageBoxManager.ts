@@ -55,6 +55,11 @@ export class MessageBoxManager {
     return comp;
   }
 
+  /** Queues a toast; the frame's toast queue shows it (item icons and front texts come with the game's toasts). */
+  addToast(content: string): void {
+    AppFacade.TipMgr.addToast(content);
+  }
+
   /** Opens the one-button box; resolves with its component (null when the screen has none). */
   async addMsgBoxOne(
     title: string,
