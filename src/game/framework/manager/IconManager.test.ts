@@ -1,28 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { items } from "../../../../sandbox/game/features/items";
 import { installTables, type SheetSource } from "../../../../test/util/tables";
-import {
-  ARTIFACT,
-  BG_CARD,
-  BUBBLE,
-  CHARM,
-  CHENG_HAO,
-  CHONGWU,
-  CLAN,
-  CLOTH_DRAWING,
-  CLOTHES,
-  GATHER,
-  HERO,
-  HERO_SKIN,
-  MAIN_THEME,
-  MATERIALS,
-  NPC,
-  PROP,
-  QUALITY,
-  SHENGWU,
-  SKILL_GROUP,
-  STRINGS,
-  TF_SKILL,
-} from "../../../const/StaticDataConst";
+import { CLAN, CLOTH_DRAWING, MATERIALS, PROP, STRINGS } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { type LogLevel, setLogSink } from "../../../engine/debug";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
@@ -255,8 +234,13 @@ describe("lookups by kind", () => {
   const str = (name: string) => ({ name, type: "String" as const });
   const id = int("id");
 
-  /** One or two rows per kind; colours of qualities 2 to 5 and 7, charm colours of 3 and 4. */
+  /** The sandbox's item sheets, plus a drawing whose outfit has no row. */
+  const itemSheets = (items.sheets ?? []).map((s) =>
+    s.name === CLOTH_DRAWING.KEY ? { ...s, rows: [...s.rows, [802, 699, "失传图纸", "", ""]] } : s,
+  );
+  /** Props, materials, portraits and the category labels are not the sandbox module's: given here. */
   const SHEETS: SheetSource[] = [
+    ...itemSheets,
     {
       name: PROP.KEY,
       columns: [
@@ -274,7 +258,10 @@ describe("lookups by kind", () => {
       rows: [
         [10001, 1101, 3, "<color=#ff0000>体力丹</color>", "恢复%s点体力", 50, "3#0#5", "2,90002,20", 0, 2],
         [10002, 1102, 2, "令牌", "加速%s", 0, "0", "", 86400, 4],
+        // Portraits, backgrounds and bubbles convert as these props.
         [3001, 1103, 1, "头像卡", "", 0, "", "2,90002,15", 0, 0],
+        [3101, 1104, 1, "背景卡", "", 0, "", "2,90002,15", 0, 0],
+        [3301, 1105, 1, "气泡卡", "", 0, "", "2,90002,15", 0, 0],
       ],
     },
     {
@@ -298,114 +285,9 @@ describe("lookups by kind", () => {
       ],
     },
     {
-      name: HERO.KEY,
-      columns: [id, int(HERO.QUALITY), str(HERO.NAME), str(HERO.DES), str(HERO.FRAGMENT)],
-      rows: [[101, 4, "<b>李白</b>", "诗仙", "2,90101,30"]],
-    },
-    {
       name: CLAN.KEY,
       columns: [id, int(CLAN.ICON), int(CLAN.QUALITY), str(CLAN.NAME), str(CLAN.DES)],
       rows: [[3001, 5501, 3, "金边头像", "头像描述"]],
-    },
-    { name: NPC.KEY, columns: [id, int(NPC.ICON)], rows: [[1, 7001]] },
-    {
-      name: SKILL_GROUP.KEY,
-      columns: [id, int(SKILL_GROUP.ICON), int(SKILL_GROUP.QUALITY), str(SKILL_GROUP.NAME)],
-      rows: [[11, 8011, 2, "剑术"]],
-    },
-    {
-      name: ARTIFACT.KEY,
-      columns: [id, int(ARTIFACT.ICON), str(ARTIFACT.NAME), str(ARTIFACT.DES)],
-      rows: [[21, 8021, "玉玺", "传国之宝"]],
-    },
-    { name: GATHER.KEY, columns: [id, int(GATHER.ICON)], rows: [[31, 8031]] },
-    {
-      name: TF_SKILL.KEY,
-      columns: [id, int(TF_SKILL.ICON), int(TF_SKILL.QUALITY), str(TF_SKILL.NAME)],
-      rows: [[41, 8041, 3, "过目不忘"]],
-    },
-    {
-      name: BG_CARD.KEY,
-      columns: [id, int(BG_CARD.ICON), int(BG_CARD.QUALITY), str(BG_CARD.NAME), str(BG_CARD.DES), str(BG_CARD.GAIN)],
-      rows: [[3001, 8051, 2, "春景", "春日背景", "活动获得"]],
-    },
-    {
-      name: CHENG_HAO.KEY,
-      columns: [id, int(CHENG_HAO.ICON), int(CHENG_HAO.QUALITY), str(CHENG_HAO.NAME), str(CHENG_HAO.CONDITION)],
-      rows: [[61, 8061, 4, "状元", "殿试第一"]],
-    },
-    {
-      name: CHONGWU.KEY,
-      columns: [id, int(CHONGWU.ICON), int(CHONGWU.QUALITY), str(CHONGWU.NAME), str(CHONGWU.DES), str(CHONGWU.OUT_PUT)],
-      rows: [[71, 8071, 3, "白鹤", "仙鹤", "12#13"]],
-    },
-    {
-      name: CLOTHES.KEY,
-      columns: [
-        id,
-        int(CLOTHES.ICON),
-        int(CLOTHES.STAR),
-        str(CLOTHES.NAME),
-        str(CLOTHES.DES),
-        str(CLOTHES.RECYCLE_PRICE),
-      ],
-      rows: [[81, 8081, 4, "霓裳", "华服", "2,90002,50"]],
-    },
-    {
-      name: HERO_SKIN.KEY,
-      columns: [id, int(HERO_SKIN.LIHUI), int(HERO_SKIN.FRAME), str(HERO_SKIN.NAME), str(HERO_SKIN.DESC)],
-      rows: [
-        [91, 5, 1, "春装", "春日皮肤"],
-        [92, 6, 0, "夏装", "夏日皮肤"],
-      ],
-    },
-    {
-      name: CLOTH_DRAWING.KEY,
-      columns: [
-        id,
-        int(CLOTH_DRAWING.CLOTH),
-        str(CLOTH_DRAWING.DESC),
-        str(CLOTH_DRAWING.OUT_PUT),
-        str(CLOTH_DRAWING.EXCHANGE),
-      ],
-      rows: [
-        [95, 81, "霓裳图纸", "14", "2,90002,8"],
-        [96, 89, "失传图纸", "", ""],
-      ],
-    },
-    {
-      name: BUBBLE.KEY,
-      columns: [id, int(BUBBLE.ICON_RES), int(BUBBLE.QUALITY), str(BUBBLE.NAME), str(BUBBLE.DES)],
-      rows: [[3001, 8096, 2, "祥云", "聊天气泡"]],
-    },
-    {
-      name: MAIN_THEME.KEY,
-      columns: [id, int(MAIN_THEME.ICON), int(MAIN_THEME.QUALITY), str(MAIN_THEME.NAME), str(MAIN_THEME.DES)],
-      rows: [[97, 8097, 3, "江南", "主城主题"]],
-    },
-    {
-      name: SHENGWU.KEY,
-      columns: [id, int(SHENGWU.ICON_ID), int(SHENGWU.QUALITY), str(SHENGWU.NAME)],
-      rows: [[98, 8098, 5, "神木"]],
-    },
-    {
-      name: QUALITY.KEY,
-      columns: [id, str(QUALITY.COLOR)],
-      rows: [
-        [2, "#5ad15a"],
-        [3, "#4fa3ff"],
-        [4, "#c86bff"],
-        [5, "#ffb020"],
-        [7, "#ff4040"],
-      ],
-    },
-    {
-      name: CHARM.KEY,
-      columns: [id, str(CHARM.COLOR), str(CHARM.COLOR2)],
-      rows: [
-        [3, "#000003", "#a03030"],
-        [4, "#000004", "#a04040"],
-      ],
     },
     {
       name: STRINGS.KEY,
@@ -427,17 +309,31 @@ describe("lookups by kind", () => {
 
   const T = ICON_TYPE;
   const of = (type: number, classId: number, count?: number | null): IconData => ({ type, classId, count });
+  /** Several lookups of one item, in one case. */
+  const all = (
+    type: number,
+    classId: number,
+    ...names: (
+      | "getResId"
+      | "getQualityId"
+      | "getName"
+      | "getDescEffect"
+      | "getDescFrom"
+      | "getColorStr"
+      | "getTypeName"
+      | "getValiddate"
+    )[]
+  ) => names.map((n) => icons()[n](type, classId));
   type Case = readonly [what: string, value: () => unknown, want: unknown];
 
   const KINDS: Record<string, readonly Case[]> = {
     PROP: [
-      ["icon", () => icons().getResId(T.PROP, 10001), 1101],
       [
-        "quality and its colour",
-        () => [icons().getQualityId(T.PROP, 10001), icons().getColorStr(T.PROP, 10001)],
-        [3, "#4fa3ff"],
+        "icon, quality, colour",
+        () => all(T.PROP, 10001, "getResId", "getQualityId", "getColorStr"),
+        [1101, 3, "#4fa3ff"],
       ],
-      ["charm colour", () => icons().getColorStr(T.PROP, 10001, true), "#a03030"],
+      ["charm colour", () => icons().getColorStr(T.PROP, 10001, true), "#2f6fbf"],
       ["name with its markup", () => icons().getName(T.PROP, 10001), "<color=#ff0000>体力丹</color>"],
       ["description with the effect number", () => icons().getDescEffect(T.PROP, 10001), "恢复50点体力"],
       ["description with effect 0 unchanged", () => icons().getDescEffect(T.PROP, 10002), "加速%s"],
@@ -451,8 +347,8 @@ describe("lookups by kind", () => {
       ["label of the last plain entry", () => icons().getTypeName(T.PROP, 10002), "<color=#f00>L5</color>"],
       [
         "a missing row",
-        () => [icons().getName(T.PROP, 1), icons().getTypeName(T.PROP, 1), icons().getValiddate(T.PROP, 1)],
-        ["", "", 0],
+        () => all(T.PROP, 1, "getResId", "getName", "getTypeName", "getValiddate"),
+        [undefined, "", "", 0],
       ],
     ],
     MATERIAL: [
@@ -461,11 +357,7 @@ describe("lookups by kind", () => {
       ["received others keep their icon", () => icons().getResId(T.MATERIAL, 90002, true), 1202],
       [
         "quality, name, texts",
-        () => [
-          icons().getQualityId(T.MATERIAL, 90002),
-          icons().getName(T.MATERIAL, 90002),
-          icons().getDescEffect(T.MATERIAL, 90002),
-        ],
+        () => all(T.MATERIAL, 90002, "getQualityId", "getName", "getDescEffect"),
         [2, "银两", "通用货币"],
       ],
       ["origins of one number", () => icons().getOutput(of(T.MATERIAL, 90007)), [6]],
@@ -482,165 +374,128 @@ describe("lookups by kind", () => {
     MANOR_TILI: [
       [
         "the material's icon and texts",
-        () => [
-          icons().getResId(T.MANOR_TILI, 90030),
-          icons().getName(T.MANOR_TILI, 90030),
-          icons().getDescFrom(T.MANOR_TILI, 90030),
-        ],
-        [1230, "体力", "8"],
+        () => all(T.MANOR_TILI, 90030, "getResId", "getName", "getDescFrom", "getValiddate"),
+        [1230, "体力", "8", 3600],
       ],
       [
-        "origins, stages, expiry",
-        () => [
-          icons().getOutput(of(T.MANOR_TILI, 90030)),
-          icons().getOutputStage(of(T.MANOR_TILI, 90030)),
-          icons().getValiddate(T.MANOR_TILI, 90030),
-        ],
-        [[8], [201], 3600],
+        "origins and stages",
+        () => [icons().getOutput(of(T.MANOR_TILI, 90030)), icons().getOutputStage(of(T.MANOR_TILI, 90030))],
+        [[8], [201]],
       ],
       ["never converts", () => icons().getRecycleItem(of(T.MANOR_TILI, 90030, 1)), null],
       ["no label of its own", () => icons().getTypeName(T.MANOR_TILI, 90030), "物品"],
     ],
     ROLE_HEAD: [
-      ["the hero's head picture", () => icons().getResId(T.ROLE_HEAD, 101), 5101],
+      ["the hero's head picture", () => icons().getResId(T.ROLE_HEAD, 1001), 6001],
       [
         "quality, colour, name, texts",
-        () => [
-          icons().getQualityId(T.ROLE_HEAD, 101),
-          icons().getColorStr(T.ROLE_HEAD, 101),
-          icons().getName(T.ROLE_HEAD, 101),
-          icons().getDescEffect(T.ROLE_HEAD, 101),
-          icons().getDescFrom(T.ROLE_HEAD, 101),
-        ],
-        [4, "#c86bff", "<b>李白</b>", "诗仙", "诗仙"],
+        () => all(T.ROLE_HEAD, 1001, "getQualityId", "getColorStr", "getName", "getDescEffect", "getDescFrom"),
+        [4, "#c86bff", "韩信", "国士无双，将兵多多益善", "国士无双，将兵多多益善"],
       ],
-      ["fragments × count", () => icons().getRecycleItem(of(T.ROLE_HEAD, 101, 2)), of(2, 90101, 60)],
+      ["fragments × count", () => icons().getRecycleItem(of(T.ROLE_HEAD, 1001, 2)), of(2, 91001, 60)],
     ],
     "ZU_HUI, ROLE_NPC, STATUS, ACADEMY, QI_YUE, FIGHT, ON_HOOK_LIMIT": [
       [
-        "icons",
-        () =>
-          [T.ZU_HUI, T.ROLE_NPC, T.STATUS].map((t) =>
-            icons().getResId(t, t === T.ZU_HUI ? 3001 : t === T.ROLE_NPC ? 1 : 31),
-          ),
-        [5501, 7001, 8031],
+        "icons of their rows",
+        () => [icons().getResId(T.ZU_HUI, 3001), icons().getResId(T.ROLE_NPC, 1), icons().getResId(T.STATUS, 301)],
+        [5501, 8401, 8301],
       ],
       ["a child's head is its class id", () => icons().getResId(T.ACADEMY, 4321), 4321],
       ["fixed icons", () => [T.QI_YUE, T.FIGHT, T.ON_HOOK_LIMIT].map((t) => icons().getResId(t, 1)), [9006, 99015, 0]],
-      ["no name or quality", () => [icons().getName(T.ZU_HUI, 3001), icons().getQualityId(T.ZU_HUI, 3001)], ["", 0]],
+      ["an emblem has no name or quality", () => all(T.ZU_HUI, 3001, "getName", "getQualityId"), ["", 0]],
     ],
     "SKILL, TF_SKILL, SHENG_WU": [
+      ["skill", () => all(T.SKILL, 101, "getResId", "getQualityId", "getName"), [8101, 3, "横扫千军"]],
+      ["talent", () => all(T.TF_SKILL, 401, "getResId", "getQualityId", "getName"), [8501, 3, "过目不忘"]],
       [
-        "icon, quality, name",
-        () =>
-          [T.SKILL, T.TF_SKILL, T.SHENG_WU].map((t, i) => [
-            icons().getResId(t, [11, 41, 98][i]!),
-            icons().getQualityId(t, [11, 41, 98][i]!),
-            icons().getName(t, [11, 41, 98][i]!),
-          ]),
-        [
-          [8011, 2, "剑术"],
-          [8041, 3, "过目不忘"],
-          [8098, 5, "神木"],
-        ],
+        "sacred object, without colour",
+        () => all(T.SHENG_WU, 1101, "getResId", "getQualityId", "getName", "getColorStr"),
+        [9301, 5, "神木", ""],
       ],
-      ["no colour quality", () => icons().getColorStr(T.SHENG_WU, 98), ""],
     ],
     BAO_JU: [
       [
         "quality 5 without colour",
-        () => [
-          icons().getQualityId(T.BAO_JU, 21),
-          icons().getColorStr(T.BAO_JU, 21),
-          icons().getColor(T.BAO_JU, 21).toHEX(),
-        ],
+        () => [...all(T.BAO_JU, 201, "getQualityId", "getColorStr"), icons().getColor(T.BAO_JU, 201).toHEX()],
         [5, "", "#ffffff"],
       ],
       ["quality 5 even without a row", () => icons().getQualityId(T.BAO_JU, 1), 5],
       [
         "icon, name, description",
-        () => [icons().getResId(T.BAO_JU, 21), icons().getName(T.BAO_JU, 21), icons().getDescEffect(T.BAO_JU, 21)],
-        [8021, "玉玺", "传国之宝"],
+        () => all(T.BAO_JU, 201, "getResId", "getName", "getDescEffect"),
+        [8201, "传国玉玺", "受命于天，既寿永昌"],
       ],
     ],
     "TOU_XIANG, TOU_XIANG_KUANG, QI_PAO, BEI_JING, CHENG_HAO": [
       [
         "portrait",
-        () => [
-          icons().getResId(T.TOU_XIANG, 3001),
-          icons().getName(T.TOU_XIANG_KUANG, 3001),
-          icons().getColorStr(T.TOU_XIANG, 3001),
-        ],
-        [5501, "金边头像", "#4fa3ff"],
+        () => [...all(T.TOU_XIANG, 3001, "getResId", "getColorStr"), icons().getName(T.TOU_XIANG_KUANG, 3001)],
+        [5501, "#4fa3ff", "金边头像"],
       ],
-      ["bubble", () => [icons().getResId(T.QI_PAO, 3001), icons().getColor(T.QI_PAO, 3001).toHEX()], [8096, "#5ad15a"]],
-      ["background source", () => icons().getDescFrom(T.BEI_JING, 3001), "活动获得"],
-      ["title description is its condition", () => icons().getDescEffect(T.CHENG_HAO, 61), "殿试第一"],
+      ["bubble", () => [icons().getResId(T.QI_PAO, 3301), icons().getColor(T.QI_PAO, 3301).toHEX()], [9101, "#5ad15a"]],
+      ["background source", () => icons().getDescFrom(T.BEI_JING, 3101), "活动获得"],
+      ["title description is its condition", () => icons().getDescEffect(T.CHENG_HAO, 3201), "殿试夺魁"],
       [
         "convert as the prop of their class id",
-        () => [T.TOU_XIANG, T.QI_PAO, T.BEI_JING].map((t) => icons().getRecycleItem(of(t, 3001, 2))),
+        () => [
+          icons().getRecycleItem(of(T.TOU_XIANG, 3001, 2)),
+          icons().getRecycleItem(of(T.BEI_JING, 3101, 2)),
+          icons().getRecycleItem(of(T.QI_PAO, 3301, 2)),
+        ],
         [of(2, 90002, 30), of(2, 90002, 30), of(2, 90002, 30)],
       ],
     ],
     PET: [
-      ["origins", () => icons().getOutput(of(T.PET, 71)), [12, 13]],
-      ["colour", () => icons().getColorStr(T.PET, 71), "#4fa3ff"],
-      ["label", () => icons().getTypeName(T.PET, 71), "物品"],
+      ["origins", () => icons().getOutput(of(T.PET, 501)), [12, 13]],
+      ["colour", () => icons().getColorStr(T.PET, 501), "#4fa3ff"],
+      ["label", () => icons().getTypeName(T.PET, 501), "物品"],
     ],
     CLOTHES: [
-      [
-        "star as quality",
-        () => [icons().getQualityId(T.CLOTHES, 81), icons().getColorStr(T.CLOTHES, 81)],
-        [4, "#c86bff"],
-      ],
-      ["conversion", () => icons().getRecycleItem(of(T.CLOTHES, 81, 1)), of(2, 90002, 50)],
+      ["star as quality, its colour", () => all(T.CLOTHES, 601, "getQualityId", "getColorStr"), [4, "#c86bff"]],
+      ["conversion", () => icons().getRecycleItem(of(T.CLOTHES, 601, 1)), of(2, 90002, 500)],
     ],
     SKIN: [
-      ["icon of LIHUI 5", () => icons().getResId(T.SKIN, 91), 52],
+      ["icon of LIHUI 5", () => icons().getResId(T.SKIN, 701), 52],
       [
         "quality 7 with a frame, else 0",
-        () => [icons().getQualityId(T.SKIN, 91), icons().getQualityId(T.SKIN, 92)],
+        () => [icons().getQualityId(T.SKIN, 701), icons().getQualityId(T.SKIN, 702)],
         [7, 0],
       ],
-      ["no colour quality", () => icons().getColorStr(T.SKIN, 91), ""],
+      ["no colour quality", () => icons().getColorStr(T.SKIN, 701), ""],
       [
         "name and texts",
-        () => [icons().getName(T.SKIN, 91), icons().getDescEffect(T.SKIN, 91), icons().getDescFrom(T.SKIN, 91)],
-        ["春装", "春日皮肤", "春日皮肤"],
+        () => all(T.SKIN, 701, "getName", "getDescEffect", "getDescFrom"),
+        ["春日华服", "韩信的春日皮肤", "韩信的春日皮肤"],
       ],
     ],
     CLOTH_DRAWING: [
-      ["icon is its class id", () => icons().getResId(T.CLOTH_DRAWING, 95), 95],
+      ["icon is its class id", () => icons().getResId(T.CLOTH_DRAWING, 801), 801],
       [
-        "the outfit's name, star and colour",
-        () => [
-          icons().getName(T.CLOTH_DRAWING, 95),
-          icons().getQualityId(T.CLOTH_DRAWING, 95),
-          icons().getColorStr(T.CLOTH_DRAWING, 95),
-        ],
-        ["霓裳", 4, "#c86bff"],
+        "the outfit's name (markup kept), star and colour",
+        () => all(T.CLOTH_DRAWING, 801, "getName", "getQualityId", "getColorStr"),
+        ["<color=#c86bff>霓裳羽衣</color>", 4, "#c86bff"],
       ],
       [
         "an outfit without a row",
-        () => [icons().getName(T.CLOTH_DRAWING, 96), icons().getQualityId(T.CLOTH_DRAWING, 96)],
-        ["", 0],
+        () => all(T.CLOTH_DRAWING, 802, "getName", "getQualityId", "getColorStr"),
+        ["", 0, ""],
       ],
       [
         "description, origins, exchange",
         () => [
-          icons().getDescEffect(T.CLOTH_DRAWING, 95),
-          icons().getOutput(of(T.CLOTH_DRAWING, 95)),
-          icons().getRecycleItem(of(T.CLOTH_DRAWING, 95, 2)),
+          icons().getDescEffect(T.CLOTH_DRAWING, 801),
+          icons().getOutput(of(T.CLOTH_DRAWING, 801)),
+          icons().getRecycleItem(of(T.CLOTH_DRAWING, 801, 2)),
         ],
-        ["霓裳图纸", [14], of(2, 90002, 16)],
+        ["集齐可制作霓裳羽衣", [14], of(2, 90002, 200)],
       ],
-      ["nothing to exchange", () => icons().getRecycleItem(of(T.CLOTH_DRAWING, 96, 2)), null],
+      ["nothing to exchange", () => icons().getRecycleItem(of(T.CLOTH_DRAWING, 802, 2)), null],
     ],
     THEME: [
       [
         "icon, colour, source",
-        () => [icons().getResId(T.THEME, 97), icons().getColorStr(T.THEME, 97), icons().getDescFrom(T.THEME, 97)],
-        [8097, "#4fa3ff", "主城主题"],
+        () => all(T.THEME, 901, "getResId", "getColorStr", "getDescFrom"),
+        [9201, "#4fa3ff", "主城主题"],
       ],
     ],
   };
@@ -650,17 +505,17 @@ describe("lookups by kind", () => {
   });
 
   it("getRecycleItems converts every item that converts and merges the results", () => {
-    const items = [
-      of(T.ROLE_HEAD, 101, 1),
-      of(T.CLOTHES, 81, 1),
+    const list = [
+      of(T.ROLE_HEAD, 1001, 1),
+      of(T.CLOTHES, 601, 1),
       of(T.PROP, 10001, 2),
       of(T.MATERIAL, 90007, 9),
-      of(T.ROLE_HEAD, 101, 1),
+      of(T.ROLE_HEAD, 1001, 1),
     ];
-    const before = structuredClone(items);
-    expect(icons().getRecycleItems(items)).toStrictEqual([of(2, 90101, 60), of(2, 90002, 90)]);
+    const before = structuredClone(list);
+    expect(icons().getRecycleItems(list)).toStrictEqual([of(2, 91001, 60), of(2, 90002, 540)]);
     expect(icons().getRecycleItems([of(T.MATERIAL, 90007, 1)])).toStrictEqual([]);
-    expect(items).toEqual(before);
+    expect(list).toEqual(before);
   });
 
   it("a kind no lookup serves is logged and gives the empty values; quality and colour stay silent", () => {
@@ -668,22 +523,15 @@ describe("lookups by kind", () => {
       logs = [];
       const item = of(type, 10001, 1);
       expect([
-        icons().getResId(type, 10001),
-        icons().getName(type, 10001),
-        icons().getDescEffect(type, 10001),
-        icons().getDescFrom(type, 10001),
-        icons().getTypeName(type, 10001),
-        icons().getValiddate(type, 10001),
+        ...all(type, 10001, "getResId", "getName", "getDescEffect", "getDescFrom", "getTypeName", "getValiddate"),
         icons().getOutput(item),
         icons().getOutputStage(item),
         icons().getRecycleItem(item),
       ]).toStrictEqual([undefined, "", "", "", "", 0, [], [], null]);
       expect(logs).toStrictEqual(Array(9).fill(`此类型暂未设定...type=${type}`));
-      expect([
-        icons().getQualityId(type, 10001),
-        icons().getColorStr(type, 10001),
-        icons().getColor(type, 10001).toHEX(),
-      ]).toStrictEqual([0, "", "#ffffff"]);
+      expect([...all(type, 10001, "getQualityId", "getColorStr"), icons().getColor(type, 10001).toHEX()]).toStrictEqual(
+        [0, "", "#ffffff"],
+      );
       expect(logs).toHaveLength(9);
     }
   });
