@@ -19,13 +19,36 @@ export const NAME_LIB = sheet({ KEY: "namelib" });
 export const NAME2_LIB = sheet({ KEY: "name2lib" });
 export const SYSTEM_OPEN = sheet({ KEY: "systemopen" });
 export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip" });
-export const PROP = sheet({ KEY: "prop", GIFTID: "giftid" });
+export const PROP = sheet({
+  KEY: "prop",
+  GIFTID: "giftid",
+  ICON: "icon",
+  QUALITY: "quality",
+  NAME: "name",
+  DESC: "desc",
+  EFF_NUM: "effnum",
+  OUT_PUT: "output",
+  RECYCLE_PRICE: "recycleprice",
+  VALIDDATE: "validdate",
+  BAG_SHOW: "bagshow",
+});
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
 export const ITEM_ORIGIN = sheet({ KEY: "itemorigin" });
-export const MATERIALS = sheet({ KEY: "materials" });
+export const MATERIALS = sheet({
+  KEY: "materials",
+  ICON: "icon",
+  QUALITY: "quality",
+  NAME: "name",
+  DESC: "desc",
+  OUT_PUT: "output",
+  OUT_PUT_STAGE: "outputstage",
+  RECYCLE_PRICE: "recycleprice",
+  VALIDDATE: "validdate",
+  YE_QIAN: "yeqian",
+});
 export const HTTP_ERROR_CODE = sheet({ KEY: "httperrorcode", TIPS: "tips" });
 export const BAG = sheet({ KEY: "bag" });
-export const TF_SKILL = sheet({ KEY: "tfskill" });
+export const TF_SKILL = sheet({ KEY: "tfskill", ICON: "icon", QUALITY: "quality", NAME: "name" });
 export const TF_SKILL_LEVEL = sheet({ KEY: "tfskilllevel" });
 export const BREAK_ATTR = sheet({ KEY: "breakattr" });
 export const SKILL = sheet({
@@ -59,13 +82,13 @@ export const SKILL = sheet({
   BUFF_ID: "buffid",
   BUFF_PROB: "fadongbuffgailv",
 });
-export const SKILL_GROUP = sheet({ KEY: "skillgroup" });
+export const SKILL_GROUP = sheet({ KEY: "skillgroup", ICON: "icon", QUALITY: "quality", NAME: "name" });
 export const BUFF = sheet({ KEY: "buff" });
-export const HERO = sheet({ KEY: "hero" });
+export const HERO = sheet({ KEY: "hero", QUALITY: "quality", NAME: "name", DES: "des", FRAGMENT: "fragment" });
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
-export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color" });
+export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
 export const POSITION = sheet({ KEY: "position" });
 export const IDENTITY = sheet({ KEY: "identity" });
 export const ORIGIN = sheet({ KEY: "origin" });
@@ -89,19 +112,19 @@ export const MONSTER = sheet({ KEY: "monster" });
 export const JJCRANK = sheet({ KEY: "jjcrank" });
 export const LEVEL_UP = sheet({ KEY: "levelup" });
 export const ARTIFACT_UP = sheet({ KEY: "artifactup" });
-export const ARTIFACT = sheet({ KEY: "artifact" });
+export const ARTIFACT = sheet({ KEY: "artifact", ICON: "icon", NAME: "name", DES: "des" });
 export const BREAK = sheet({ KEY: "break" });
 export const RANDOM_COST = sheet({ KEY: "randomcost" });
 export const BATTLE_NUMBER = sheet({ KEY: "battlenumber" });
 export const ERROR_CODE = sheet({ KEY: "errorcode", TIPS: "tips" });
 export const RACE = sheet({ KEY: "race" });
 export const RACE_YOUTH = sheet({ KEY: "raceyouth" });
-export const NPC = sheet({ KEY: "npc" });
+export const NPC = sheet({ KEY: "npc", ICON: "icon" });
 export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
 export const GENE_FILTER = sheet({ KEY: "genefilter" });
 export const GENE = sheet({ KEY: "gene" });
 export const GENE_SPECIALITY = sheet({ KEY: "genespeciality" });
-export const GATHER = sheet({ KEY: "gather" });
+export const GATHER = sheet({ KEY: "gather", ICON: "icon" });
 export const MINPRICE = sheet({ KEY: "minprice" });
 export const PORTRAIT = sheet({ KEY: "portrait" });
 export const BLOODRELATION = sheet({ KEY: "bloodrelation" });
@@ -181,7 +204,7 @@ export const FRIEND_JUDGE = sheet({ KEY: "friendjudge" });
 export const SHOP_COMMON = sheet({ KEY: "shop" });
 export const PAY_SHOP = sheet({ KEY: "payshop", CASH: "cash" });
 export const COUNTRY_NAME = sheet({ KEY: "countryname" });
-export const CLAN = sheet({ KEY: "clan", ICON: "icon" });
+export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
 export const KING_SKILL = sheet({ KEY: "kingskill" });
 export const FAVOR_KING = sheet({ KEY: "favorking" });
 export const FAVOR_QUEEN = sheet({ KEY: "favorqueen" });
@@ -202,7 +225,14 @@ export const MJ_RESET = sheet({ KEY: "mjreset" });
 export const MJ_PACK = sheet({ KEY: "mjpack" });
 export const ACHIEVEMENT = sheet({ KEY: "chengjiu" });
 export const ACHIEVEMENT_ZONGLAN = sheet({ KEY: "achievementzonglan" });
-export const CHONGWU = sheet({ KEY: "chongwu" });
+export const CHONGWU = sheet({
+  KEY: "chongwu",
+  ICON: "icon",
+  QUALITY: "quality",
+  NAME: "name",
+  DES: "des",
+  OUT_PUT: "output",
+});
 export const CHONGWU_ADVANCE = sheet({ KEY: "chongwuadvance" });
 export const CHONGWU_ADVANCE_CONSUME = sheet({ KEY: "chongwuadvanceconsume" });
 export const CHONGWU_FREEDOM = sheet({ KEY: "chongwufreedom" });
@@ -376,8 +406,21 @@ export const XILIAN_EXP = sheet({ KEY: "xilianexp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
 export const ARCHIVE_RACE = sheet({ KEY: "archiverace" });
 export const SPJC = sheet({ KEY: "spjc" });
-export const CHENG_HAO = sheet({ KEY: "chenghao" });
-export const BG_CARD = sheet({ KEY: "bgcard" });
+export const CHENG_HAO = sheet({
+  KEY: "chenghao",
+  ICON: "icon",
+  QUALITY: "quality",
+  NAME: "name",
+  CONDITION: "condition",
+});
+export const BG_CARD = sheet({
+  KEY: "bgcard",
+  ICON: "icon",
+  QUALITY: "quality",
+  NAME: "name",
+  DES: "des",
+  GAIN: "gain",
+});
 export const BIO_CAMP = sheet({ KEY: "biocamp" });
 export const BIO_SECTION = sheet({ KEY: "biosection" });
 export const BIO_AWARD = sheet({ KEY: "bioaward" });
@@ -413,7 +456,14 @@ export const DRAFT_TIP = sheet({ KEY: "drafttip" });
 export const DRAFT_CONDITIONS = sheet({ KEY: "draftconditions" });
 export const XG_EDU = sheet({ KEY: "xgedu" });
 export const XG_NAME = sheet({ KEY: "xgname" });
-export const CLOTHES = sheet({ KEY: "clothes" });
+export const CLOTHES = sheet({
+  KEY: "clothes",
+  ICON: "icon",
+  STAR: "star",
+  NAME: "name",
+  DES: "des",
+  RECYCLE_PRICE: "recycleprice",
+});
 export const SUIT = sheet({ KEY: "suit" });
 export const CLOTHES_ATTR = sheet({ KEY: "clothesattr" });
 export const CLOTHES_RES = sheet({ KEY: "clothesres" });
@@ -423,7 +473,7 @@ export const BREAK_ADD = sheet({ KEY: "breakadd" });
 export const HORN = sheet({ KEY: "horn" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });
 export const MJ_SHIP = sheet({ KEY: "mjship" });
-export const HERO_SKIN = sheet({ KEY: "heroskin" });
+export const HERO_SKIN = sheet({ KEY: "heroskin", LIHUI: "lihui", FRAME: "frame", NAME: "name", DESC: "desc" });
 export const XUNFANG_MAP = sheet({ KEY: "xunfangmap" });
 export const XUNFANG_EVENT_SHOW = sheet({ KEY: "xunfangeventshow" });
 export const XUNFANG_INVEST_WINDOW = sheet({ KEY: "xunfanginvestwindow" });
@@ -451,13 +501,19 @@ export const BATTLE_AVG = sheet({ KEY: "battleavg" });
 export const BIAOQING = sheet({ KEY: "biaoqing" });
 export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
 export const BQ_GUANLI = sheet({ KEY: "bqguanli" });
-export const BUBBLE = sheet({ KEY: "bubble" });
+export const BUBBLE = sheet({ KEY: "bubble", ICON_RES: "iconres", QUALITY: "quality", NAME: "name", DES: "des" });
 export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao" });
 export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal" });
 export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
 export const CJQIFU = sheet({ KEY: "cjqifu" });
 export const CLOTHES_SPINE = sheet({ KEY: "clothesspine" });
-export const CLOTH_DRAWING = sheet({ KEY: "clothdrawing" });
+export const CLOTH_DRAWING = sheet({
+  KEY: "clothdrawing",
+  CLOTH: "cloth",
+  DESC: "desc",
+  OUT_PUT: "output",
+  EXCHANGE: "exchange",
+});
 export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult" });
 export const COOK_PROGRESS = sheet({ KEY: "cookprogress" });
 export const CULTIVATE_REWARD = sheet({ KEY: "cultivatereward" });
@@ -508,7 +564,7 @@ export const LWJ_SIGN = sheet({ KEY: "lwjsign" });
 export const LWJ_TASK = sheet({ KEY: "lwjtask" });
 export const LWJ_TEQUAN = sheet({ KEY: "lwjtequan" });
 export const MAIN_ENTRY_ICON_SHOW = sheet({ KEY: "mainentryiconshow" });
-export const MAIN_THEME = sheet({ KEY: "maintheme" });
+export const MAIN_THEME = sheet({ KEY: "maintheme", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
 export const MAKEUP = sheet({ KEY: "makeup" });
 export const MANOR_STAR = sheet({ KEY: "manorstar" });
 export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });
@@ -537,7 +593,7 @@ export const SC_REGION = sheet({ KEY: "scregion" });
 export const SC_TASK = sheet({ KEY: "sctask" });
 export const SC_TREE_LEVEL = sheet({ KEY: "sctreelevel" });
 export const SC_TREE_TASK = sheet({ KEY: "sctreetask" });
-export const SHENGWU = sheet({ KEY: "shengwu" });
+export const SHENGWU = sheet({ KEY: "shengwu", ICON_ID: "iconid", QUALITY: "quality", NAME: "name" });
 export const SHENGWU_ADD = sheet({ KEY: "shengwuadd" });
 export const SHENGWU_LEVEL = sheet({ KEY: "shengwulevel" });
 export const SHENGWU_STAR = sheet({ KEY: "shengwustar" });

@@ -736,8 +736,8 @@ describe("development check", () => {
     await loadAll();
     expect(logged(/^\[BUG\]/)).toEqual([]);
     StaticData.getDatas(HERO);
+    // "name" is read by the item lookups.
     expect(logged(/^\[BUG\]/)).toEqual([
-      "[BUG]这张hero表客户端没用到 KEY name！！！！",
       "[BUG]这张hero表客户端没用到 KEY race！！！！",
       "[BUG]这张hero表客户端没用到 KEY power！！！！",
     ]);

@@ -664,7 +664,11 @@ export class UiUtil {
 
   /** The string-table text of the id with its "%s" and "%d" filled by the values in order ("" without a row). */
   static stringId(id: number | string, ...values: unknown[]): string {
-    const text = StaticData.Strings(id) ?? "";
+    return UiUtil.fillHolders(StaticData.Strings(id) ?? "", ...values);
+  }
+
+  /** The text with its "%s" and "%d" filled by the values in order; holders past the values stay. */
+  static fillHolders(text: string, ...values: unknown[]): string {
     let next = 0;
     return text.replace(/%[sd]/g, (holder) => (next < values.length ? String(values[next++]) : holder));
   }

@@ -1,0 +1,159 @@
+/**
+ * Item kinds' sheets the item lookups read (heroes, skills, artifacts, pets, outfits, skins, drawings,
+ * bubbles, themes, sacred objects, backgrounds, titles), the quality and charm colours, and the physical
+ * states that talent-skill toasts name. Props, materials and gifts are the kernel module's sheets.
+ */
+import {
+  ARTIFACT,
+  BG_CARD,
+  BUBBLE,
+  CHARM,
+  CHENG_HAO,
+  CHONGWU,
+  CLOTH_DRAWING,
+  CLOTHES,
+  GATHER,
+  HERO,
+  HERO_SKIN,
+  MAIN_THEME,
+  NPC,
+  PHYSICAL_STATE,
+  QUALITY,
+  SHENGWU,
+  SKILL_GROUP,
+  TF_SKILL,
+} from "../../../src/const/StaticDataConst";
+import type { SheetSource } from "../../../tools/tablePacker/packer";
+import type { FeatureModule } from "../feature";
+
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+const id = int("id");
+
+const sheets: SheetSource[] = [
+  {
+    name: HERO.KEY,
+    columns: [id, int(HERO.QUALITY), str(HERO.NAME), str(HERO.DES), str(HERO.FRAGMENT)],
+    rows: [
+      [1001, 4, "韩信", "国士无双，将兵多多益善", "2,91001,30"],
+      [1002, 3, "卫青", "七战七捷的大将军", "2,91002,20"],
+    ],
+  },
+  {
+    name: SKILL_GROUP.KEY,
+    columns: [id, int(SKILL_GROUP.ICON), int(SKILL_GROUP.QUALITY), str(SKILL_GROUP.NAME)],
+    rows: [[101, 8101, 3, "横扫千军"]],
+  },
+  {
+    name: ARTIFACT.KEY,
+    columns: [id, int(ARTIFACT.ICON), str(ARTIFACT.NAME), str(ARTIFACT.DES)],
+    rows: [[201, 8201, "传国玉玺", "受命于天，既寿永昌"]],
+  },
+  { name: GATHER.KEY, columns: [id, int(GATHER.ICON)], rows: [[301, 8301]] },
+  { name: NPC.KEY, columns: [id, int(NPC.ICON)], rows: [[1, 8401]] },
+  {
+    // "limit": the trigger limit that string 2287 names.
+    name: TF_SKILL.KEY,
+    columns: [id, int(TF_SKILL.ICON), int(TF_SKILL.QUALITY), str(TF_SKILL.NAME), int("limit")],
+    rows: [[401, 8501, 3, "过目不忘", 3]],
+  },
+  {
+    name: BG_CARD.KEY,
+    columns: [id, int(BG_CARD.ICON), int(BG_CARD.QUALITY), str(BG_CARD.NAME), str(BG_CARD.DES), str(BG_CARD.GAIN)],
+    rows: [[3101, 8601, 2, "江南春色", "名片背景", "活动获得"]],
+  },
+  {
+    name: CHENG_HAO.KEY,
+    columns: [id, int(CHENG_HAO.ICON), int(CHENG_HAO.QUALITY), str(CHENG_HAO.NAME), str(CHENG_HAO.CONDITION)],
+    rows: [[3201, 8701, 4, "状元及第", "殿试夺魁"]],
+  },
+  {
+    name: CHONGWU.KEY,
+    columns: [id, int(CHONGWU.ICON), int(CHONGWU.QUALITY), str(CHONGWU.NAME), str(CHONGWU.DES), str(CHONGWU.OUT_PUT)],
+    rows: [[501, 8801, 3, "白鹤", "仙鹤一只", "12#13"]],
+  },
+  {
+    name: CLOTHES.KEY,
+    columns: [
+      id,
+      int(CLOTHES.ICON),
+      int(CLOTHES.STAR),
+      str(CLOTHES.NAME),
+      str(CLOTHES.DES),
+      str(CLOTHES.RECYCLE_PRICE),
+    ],
+    rows: [
+      [601, 8901, 4, "<color=#c86bff>霓裳羽衣</color>", "华美的宫装", "2,90002,500"],
+      [602, 8902, 3, "青衫", "素雅的便服", ""],
+    ],
+  },
+  {
+    name: HERO_SKIN.KEY,
+    columns: [id, int(HERO_SKIN.LIHUI), int(HERO_SKIN.FRAME), str(HERO_SKIN.NAME), str(HERO_SKIN.DESC)],
+    rows: [
+      [701, 5, 1, "春日华服", "韩信的春日皮肤"],
+      [702, 6, 0, "戎装", "卫青的戎装皮肤"],
+    ],
+  },
+  {
+    name: CLOTH_DRAWING.KEY,
+    columns: [
+      id,
+      int(CLOTH_DRAWING.CLOTH),
+      str(CLOTH_DRAWING.DESC),
+      str(CLOTH_DRAWING.OUT_PUT),
+      str(CLOTH_DRAWING.EXCHANGE),
+    ],
+    rows: [[801, 601, "集齐可制作霓裳羽衣", "14", "2,90002,100"]],
+  },
+  {
+    name: BUBBLE.KEY,
+    columns: [id, int(BUBBLE.ICON_RES), int(BUBBLE.QUALITY), str(BUBBLE.NAME), str(BUBBLE.DES)],
+    rows: [[3301, 9101, 2, "祥云", "聊天气泡"]],
+  },
+  {
+    name: MAIN_THEME.KEY,
+    columns: [id, int(MAIN_THEME.ICON), int(MAIN_THEME.QUALITY), str(MAIN_THEME.NAME), str(MAIN_THEME.DES)],
+    rows: [[901, 9201, 3, "烟雨江南", "主城主题"]],
+  },
+  {
+    name: SHENGWU.KEY,
+    columns: [id, int(SHENGWU.ICON_ID), int(SHENGWU.QUALITY), str(SHENGWU.NAME)],
+    rows: [[1101, 9301, 5, "神木"]],
+  },
+  {
+    name: QUALITY.KEY,
+    columns: [id, str(QUALITY.COLOR)],
+    rows: [
+      [1, "#ffffff"],
+      [2, "#5ad15a"],
+      [3, "#4fa3ff"],
+      [4, "#c86bff"],
+      [5, "#ffb020"],
+      [6, "#ff6a3d"],
+      [7, "#ff4040"],
+    ],
+  },
+  {
+    name: CHARM.KEY,
+    columns: [id, int(CHARM.MIN), int(CHARM.MAX), str(CHARM.COLOR), str(CHARM.COLOR2)],
+    rows: [
+      [1, 0, 999, "#ffffff", "#8a6a4a"],
+      [2, 1000, 4999, "#5ad15a", "#3f8f3f"],
+      [3, 5000, 9999, "#4fa3ff", "#2f6fbf"],
+      [4, 10000, 49999, "#c86bff", "#8a3fbf"],
+      [5, 50000, 99999, "#ffb020", "#bf7f10"],
+    ],
+  },
+  {
+    name: PHYSICAL_STATE.KEY,
+    columns: [id, str("name")],
+    rows: [
+      [1, "健康"],
+      [2, "疲惫"],
+      [3, "染病"],
+    ],
+  },
+];
+
+export const items: FeatureModule = { name: "items", sheets };
