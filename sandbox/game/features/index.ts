@@ -1,5 +1,6 @@
 /** The sandbox's feature modules, merged at start-up. A feature adds its module here, in one line. */
 import type { FeatureModule } from "../feature";
+import { hero } from "./hero";
 import { player } from "./player";
 
-export const FEATURES: readonly FeatureModule[] = [player];
+export const FEATURES: readonly FeatureModule[] = [player, hero];
