@@ -45,6 +45,9 @@ export const ok = (fields: Record<string, unknown> = {}): RouteReply => ({ code:
 export const bad = (): RouteReply => ({ code: GAME.SERVER_ERROR });
 
 export const isInt = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
+/** An active timer id: a type, or a type, "@" and a hero id. */
+export const isTimerId = (v: unknown): v is number | string =>
+  isInt(v) || (typeof v === "string" && /^\d{1,9}@[A-Za-z0-9]{1,64}$/.test(v));
 /** A key the client may name: a number or a text that cannot reach an object's prototype. */
 export const isKey = (v: unknown): v is string | number =>
   isInt(v) || (typeof v === "string" && v !== "" && v.length <= 128 && !isRefusedKey(v));

@@ -11,6 +11,8 @@ export interface PlayerRecord {
   tree: PlayerTree;
   /** Active timer id to the moment it ends (ms). */
   readonly timerEnds: Map<string, number>;
+  /** Timers confirmed as ended whose outcome is still to be taken (a pregnancy's births). */
+  readonly endedTimers: Set<string>;
   /** When the current connection entered (ms). */
   enteredAt: number;
 }
@@ -55,7 +57,7 @@ export class PlayerStore {
       for (const area of ["configs", "activeTimers", "processs", "moduleCaches"]) {
         if (!isObj(tree[area])) tree[area] = {};
       }
-      p = { uid, accountId: account.id, serverId, tree, timerEnds: new Map(), enteredAt: now };
+      p = { uid, accountId: account.id, serverId, tree, timerEnds: new Map(), endedTimers: new Set(), enteredAt: now };
       for (const [id, t] of Object.entries(tree.activeTimers as Record<string, any>)) {
         p.timerEnds.set(id, now + (Number(t?.remain) || 0));
       }
@@ -98,6 +100,19 @@ export class PlayerStore {
     if (end === undefined || end > now) return false;
     p.timerEnds.delete(timerId);
     delete p.tree.activeTimers[timerId];
+    p.endedTimers.add(timerId);
     return true;
+  }
+
+  /** Starts an active timer of `ms`, replacing one of the same id; the client sees it at its next login. */
+  armTimer(p: PlayerRecord, timerId: string, ms: number): void {
+    p.tree.activeTimers[timerId] = { id: timerId, remain: ms, maxTime: ms };
+    p.timerEnds.set(timerId, this.now() + ms);
+    p.endedTimers.delete(timerId);
+  }
+
+  /** Whether a timer was confirmed as ended and its outcome not yet taken; takes it. */
+  takeEnded(p: PlayerRecord, timerId: string): boolean {
+    return p.endedTimers.delete(timerId);
   }
 }

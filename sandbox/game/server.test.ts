@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TableArchive } from "../../src/data/bin/TableArchive";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
+import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as ENTER_SCENCE } from "../../src/data/interfaces/messages/main.playerHandler.enterScence";
 import { ROUTE as GET_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.getPlayer";
@@ -10,6 +11,7 @@ import { ROUTE as SET_PROCESSS } from "../../src/data/interfaces/messages/main.p
 import { ROUTE as UPDATE_ACTIVE_TIMER } from "../../src/data/interfaces/messages/main.timerHandler.updateActiveTimer";
 import {
   CONFIG_TYPE,
+  DEAL_HERO_TYPE,
   DEAL_PLAYER_TYPE,
   DIFF_METHOD,
   DIFF_TYPE,
@@ -178,6 +180,37 @@ describe("game server", () => {
     expect((await ask()).status).toBe(0);
     clock += 5400000;
     expect((await ask()).status).toBe(1);
+  });
+
+  it("confirms a per-hero timer once it has ended, and a confirmed pregnancy brings its baby once", async () => {
+    const { c, uid } = await enter();
+    sb.game.player(uid)!.heros["7"] = { id: "7" };
+    const pregnancy = `${EnumActiveTimerType.TAI_GUO_HERO}@7`;
+    const confirm = (id: unknown) => request(c, UPDATE_ACTIVE_TIMER, { activeTimerType: id });
+    const births = (heroIds: unknown, opType: unknown = DEAL_HERO_TYPE.TAIGUO_END) =>
+      request(c, DEAL_HERO, { heroIds, opType });
+    expect(sb.game.armTimer(uid, pregnancy, 60_000)).toBe(true);
+    expect(sb.game.player(uid)!.activeTimers[pregnancy]).toEqual({ id: pregnancy, remain: 60_000, maxTime: 60_000 });
+
+    // Before its end: no confirmation, no birth.
+    expect(await confirm(pregnancy)).toEqual({ code: GAME.SUCCESS, status: 0 });
+    expect(await births(["7"])).toEqual({ code: GAME.SUCCESS, heroIds: [] });
+    clock += 60_000;
+    expect(await confirm(pregnancy)).toEqual({ code: GAME.SUCCESS, status: 1 });
+    expect(sb.game.player(uid)!.activeTimers).not.toHaveProperty(pregnancy);
+    expect(await births(["7"])).toEqual({ code: GAME.SUCCESS, heroIds: ["8"] });
+    expect(sb.game.player(uid)!.heros["8"]).toMatchObject({ id: "8", mId: "7" });
+    expect(await births(["7"])).toEqual({ code: GAME.SUCCESS, heroIds: [] });
+
+    for (const id of ["7@", "x@7", "2@__proto__", "2@7@8", 1.5, null])
+      expect((await confirm(id)).code, String(id)).toBe(GAME.SERVER_ERROR);
+    for (const [ids, op] of [
+      [["99"], DEAL_HERO_TYPE.TAIGUO_END],
+      [["7", "8"], DEAL_HERO_TYPE.TAIGUO_END],
+      ["7", DEAL_HERO_TYPE.TAIGUO_END],
+      [["7"], 77],
+    ] as const)
+      expect((await births(ids, op)).code, JSON.stringify(ids)).toBe(GAME.SERVER_ERROR);
   });
 
   it("kicks an older connection of the same player with the repeat-login reason", async () => {

@@ -54,6 +54,8 @@ export interface GameControl {
   readonly requests: readonly GameRequestRecord[];
   /** The server's copy of a player's tree. */
   player(uid: string): PlayerTree | undefined;
+  /** Starts an active timer of a player ("<type>" or "<type>@<hero id>"); false for an unknown player. */
+  armTimer(uid: string, timerId: string, ms: number): boolean;
   /** Pushes a route to entered connections; returns how many got it. */
   push(route: string, body: object, to?: Target): number;
   pushDiff(diffs: DataDiff[], to?: Target): number;
@@ -190,6 +192,13 @@ export class GameServer implements GameControl {
 
   player(uid: string): PlayerTree | undefined {
     return this.players.get(uid)?.tree;
+  }
+
+  armTimer(uid: string, timerId: string, ms: number): boolean {
+    const p = this.players.get(uid);
+    if (!p) return false;
+    this.players.armTimer(p, timerId, ms);
+    return true;
   }
 
   push(route: string, body: object, to?: Target): number {

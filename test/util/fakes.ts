@@ -495,7 +495,21 @@ export class FakeSdk {
   localSundry = false;
   readonly calls: string[] = [];
   readonly points: string[] = [];
+  PayParams: unknown = null;
+  PayStatus = 0;
+  /** What `buy` resolves with (a function gets the purchase). */
+  buyAnswer: Answer = 1;
+  /** The purchases handed to `buy`, and the order data reported to `buy_success`. */
+  readonly purchases: unknown[] = [];
+  readonly orders: unknown[] = [];
 
+  async buy(item: unknown): Promise<number> {
+    this.purchases.push(item);
+    return settle(this.buyAnswer, item);
+  }
+  buy_success(orderData: unknown): void {
+    this.orders.push(orderData);
+  }
   getNotchHeight(): number {
     return this.notchHeight;
   }

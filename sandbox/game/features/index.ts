@@ -1,6 +1,7 @@
 /** The sandbox's feature modules, merged at start-up. A feature adds its module here, in one line. */
 import type { FeatureModule } from "../feature";
+import { hero } from "./hero";
 import { items } from "./items";
 import { player } from "./player";
 
-export const FEATURES: readonly FeatureModule[] = [player, items];
+export const FEATURES: readonly FeatureModule[] = [player, items, hero];

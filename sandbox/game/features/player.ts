@@ -14,7 +14,7 @@ import {
   DIFF_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, isInt, isKey, MAX_ENTRIES, ok } from "../handlers";
+import { bad, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 
 const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
 
@@ -89,7 +89,7 @@ export const player: FeatureModule = {
     },
 
     [UPDATE_ACTIVE_TIMER]: ({ body, player, players, account }) => {
-      if (!isInt(body.activeTimerType)) return bad();
+      if (!isTimerId(body.activeTimerType)) return bad();
       return ok({ status: players.timerEnded(player, String(body.activeTimerType), account) ? 1 : 0 });
     },
 

@@ -10,16 +10,17 @@ import { Command } from "../../framework/core/Command";
 import type { CommandClass } from "../../framework/core/Controller";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
+import { BuyCommand } from "../shop/command/BuyCommand";
 import { VideoShareBtn } from "../videoShare/VideoShareBtn";
 import { DiffHelper } from "./DiffHelper";
 import { GameRestartCommand } from "./GameRestartCommand";
 import { GetPlayerCommand } from "./GetPlayerCommand";
 import { PomeloConnectCommand } from "./PomeloConnectCommand";
 import { ProcessDiffCommand } from "./ProcessDiffCommand";
+import { ProcessEventCommand } from "./ProcessEventCommand";
 import {
   AchievementReachedCommand,
   AvgCommand,
-  BuyCommand,
   CheckTaiGuoCommand,
   ConferCommand,
   CultivateCommand,
@@ -32,7 +33,6 @@ import {
   ProcessChatCommand,
   ProcessChatPrivateCommand,
   ProcessChatPrivateOpenCommand,
-  ProcessEventCommand,
   RollCommand,
   TeamCommand,
   TriggerGiftCommand,

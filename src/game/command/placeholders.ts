@@ -5,8 +5,6 @@
  */
 import { Command } from "../../framework/core/Command";
 
-export class ProcessEventCommand extends Command {}
-
 export class RollCommand extends Command {}
 
 export class KingDemiseCommand extends Command {}
@@ -42,7 +40,5 @@ export class LootAddPointCommand extends Command {}
 export class TriggerGiftCommand extends Command {}
 
 export class AchievementReachedCommand extends Command {}
-
-export class BuyCommand extends Command {}
 
 export class TeamCommand extends Command {}

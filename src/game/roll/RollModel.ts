@@ -1,7 +1,49 @@
-/** The consort draw's model; for now only the draw modes the kernel names. */
+/** The consort draw's model; for now the draw modes the kernel names and the end of a pregnancy. */
 
-/** Consort draw modes; the draw screen reads the mode from the player cache when it opens. */
-export const RollType = Object.freeze({
-  /** The palace consort draw. */
-  INSIDE_HIGH: 1,
-} as const);
+import { DRAWCARD_TYPE } from "../../data/interfaces/messages/main.drawCardHandler.drawCard";
+import { ROUTE as DEAL_HERO, type Rsp as DealHeroRsp } from "../../data/interfaces/messages/main.heroHandler.dealHero";
+import type { Id } from "../../data/interfaces/messages/RouteTypes";
+import { DEAL_HERO_TYPE } from "../../data/interfaces/share/beanInter";
+import { AppFacade } from "../../framework/AppFacade";
+import type { ActorHeroRecord } from "../actor/Actor";
+import { PlayerData } from "../data/PlayerData";
+
+// The draw modes stand apart so that the player cache can name its default without this model.
+export { RollType } from "./RollType";
+
+/** A birth waiting for its announcement, in the cache's `TaiGuo` queue. */
+export interface TaiGuoRecord {
+  /** A `DRAWCARD_TYPE` value. */
+  type: number;
+  /** The birth kind; 0: nothing to announce. */
+  birth: number;
+  /** The mother's hero record. */
+  hero: ActorHeroRecord | undefined;
+  addLike: number;
+  babyIds: Id[];
+}
+
+export class RollModel {
+  /** Ends the pregnancy of a hero whose timer ran out and queues the announcement of the babies. */
+  async reqTaiGuo(heroId: Id): Promise<DealHeroRsp> {
+    const reply = await AppFacade.NetMgr.request(DEAL_HERO, {
+      heroIds: [String(heroId)],
+      opType: DEAL_HERO_TYPE.TAIGUO_END,
+    });
+    const babyIds = Array.isArray(reply.heroIds) ? reply.heroIds : [];
+    if (babyIds.length > 0) {
+      const heros = PlayerData.Player?.heros;
+      const key = String(heroId);
+      const record: TaiGuoRecord = {
+        // Clan wives are not told apart yet: every pregnancy reads as the palace draw's.
+        type: DRAWCARD_TYPE.PALACE_HIGH_RANDOM,
+        birth: babyIds.length,
+        hero: heros && Object.hasOwn(heros, key) ? heros[key] : undefined,
+        addLike: 0,
+        babyIds,
+      };
+      PlayerData.Cache.TaiGuo.push(record);
+    }
+    return reply;
+  }
+}

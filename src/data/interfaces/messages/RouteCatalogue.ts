@@ -72,6 +72,7 @@ import { ROUTE as main_friendHandler_friendApply } from "./main.friendHandler.fr
 import { ROUTE as main_friendHandler_getPlayerDetail } from "./main.friendHandler.getPlayerDetail";
 import { ROUTE as main_friendHandler_hongTouPai } from "./main.friendHandler.hongTouPai";
 import { ROUTE as main_friendHandler_recommendFriend } from "./main.friendHandler.recommendFriend";
+import { ROUTE as main_heroHandler_dealHero } from "./main.heroHandler.dealHero";
 import { ROUTE as main_heroHandler_getHeroClan } from "./main.heroHandler.getHeroClan";
 import { ROUTE as main_laoJinyuHandler_match } from "./main.laoJinyuHandler.match";
 import { ROUTE as main_masterStatusHandler_interaction } from "./main.masterStatusHandler.interaction";
@@ -386,6 +387,7 @@ export const FRAME_ROUTES: readonly string[] = Object.freeze([
 export const KERNEL_ROUTES: readonly string[] = Object.freeze([
   main_heroHandler_getHeroClan,
   main_playerHandler_getHeFuName,
+  main_heroHandler_dealHero,
 ]);
 
 export const PUSH_ROUTES: readonly string[] = Object.freeze([

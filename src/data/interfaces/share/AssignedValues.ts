@@ -96,10 +96,19 @@ export const DIFF_METHOD = defineEnum({
 /** Ids of the player's active timers. */
 export const EnumActiveTimerType = defineEnum({
   ADULT: 1,
+  /** A pregnancy; per hero: "<type>@<mother's hero id>". */
+  TAI_GUO_HERO: 2,
+  BABY_END: 3,
+  CHILD_END: 4,
+  FARM_AUTO: 5,
+  GUAN_FANG_ORDER: 6,
 });
 
 /** `opType` of hero operations. */
-export const DEAL_HERO_TYPE = defineEnum({});
+export const DEAL_HERO_TYPE = defineEnum({
+  /** Ends a pregnancy whose timer ran out; the reply names the babies. */
+  TAIGUO_END: 1,
+});
 
 /** `opType` of player operations. */
 export const DEAL_PLAYER_TYPE = defineEnum({

@@ -18,7 +18,8 @@ import { EnumEventModuleGroupType } from "../../../data/interfaces/share/Assigne
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { QZD_ASSASSIN_TYPE } from "../../qzd/QZDModel";
-import { RollType } from "../../roll/RollModel";
+import type { TaiGuoRecord } from "../../roll/RollModel";
+import { RollType } from "../../roll/RollType";
 import { ShopType } from "../../shop/ShopModel";
 
 /** Keys of the one-time values screens hand each other through the temporary map. */
@@ -81,7 +82,7 @@ export class MemoryCacheModule {
   /** Private chat messages pushed before the player tree existed. */
   PrivateMsgs: PrivateChatMessage[] = [];
   /** Birth announcements waiting to be shown. */
-  TaiGuo: unknown[] = [];
+  TaiGuo: TaiGuoRecord[] = [];
   TaiGuoSpeedUp = false;
   /** Item texts of item-change events. */
   TmpStrs: string[] = [];

@@ -3,9 +3,11 @@
  * logout and the input-wait flag. Guide steps and their data come with the guide itself; until then no
  * guide runs, so entering always lands on the main screen.
  */
+import { NET_STORE_CONST } from "../../../const/StoreConst";
 import { UIID } from "../../../const/UIConfig";
 import { AppFacade } from "../../../framework/AppFacade";
 import { registerReset } from "../../../framework/core/Resets";
+import { PlayerData } from "../../data/PlayerData";
 
 export class GuideManager {
   private static instance: GuideManager | null = null;
@@ -17,6 +19,13 @@ export class GuideManager {
 
   static reset(): void {
     GuideManager.instance = null;
+  }
+
+  /** The current forced step: the one the server keeps for the player; none without one. */
+  get forceGuideStepId(): number | undefined {
+    const text = PlayerData.getProcess(NET_STORE_CONST.FORCE_GUIDE_STEP);
+    const step = Number(text);
+    return text === "" || !Number.isFinite(step) ? undefined : step;
   }
 
   /** True while the guide holds the player's input; button releases are ignored meanwhile. */

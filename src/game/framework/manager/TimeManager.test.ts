@@ -65,6 +65,32 @@ describe("addTime", () => {
   });
 });
 
+describe("getRemainAndMax", () => {
+  it("gives {-1, 0} without a tree, a timer map or the entry", () => {
+    expect(clock().getRemainAndMax(1)).toEqual({ remain: -1, max: 0 });
+    clock().addTime(EnumActiveTimerType.ADULT, 100);
+    expect(clock().getRemainAndMax("2@7")).toEqual({ remain: -1, max: 0 });
+    PlayerData.Player = null;
+    expect(clock().getRemainAndMax(1)).toEqual({ remain: -1, max: 0 });
+  });
+
+  it.each([
+    ["not yet counted", { remain: 5000, maxTime: 9000 }, 0, { remain: 5000, max: 9000 }],
+    [
+      "the wall clock leaves less",
+      { remain: 5000, maxTime: 6000, startUtcTime: T0 - 2000 },
+      0,
+      { remain: 4000, max: 6000 },
+    ],
+    ["out by the wall clock", { remain: 5000, maxTime: 6000, startUtcTime: T0 - 9000 }, 0, { remain: -1, max: 6000 }],
+    ["counted out", { remain: -40, maxTime: 6000, startUtcTime: T0 }, 0, { remain: -1, max: 6000 }],
+    ["no full duration: no wall-clock bound", { remain: 700, startUtcTime: T0 - 9000 }, 0, { remain: 700, max: 0 }],
+  ])("%s", (_case, entry, _x, expected) => {
+    PlayerData.Player!.activeTimers = { 1: { id: 1, ...entry } };
+    expect(clock().getRemainAndMax(EnumActiveTimerType.ADULT)).toEqual(expected);
+  });
+});
+
 describe("the clock", () => {
   it("counts timers down by 100 ms a tick and confirms an expired one before announcing it", async () => {
     clock().addTime(EnumActiveTimerType.ADULT, 350);
@@ -131,6 +157,41 @@ describe("the clock", () => {
     expect(requestsTo("main.playerHandler.dealPlayer")).toHaveLength(2);
     // The first advance after a restart adds nothing for the stopped time.
     expect(PlayerData.SystemTimeMilliSecond).toBe(T0 - 5000 + 200);
+  });
+
+  it("a timer out only by the wall clock is confirmed once while its reply is out; a slow yes announces it once", async () => {
+    // The device slept: the timer still counts, but its full duration has passed.
+    PlayerData.Player!.activeTimers = { "2@7": { id: "2@7", remain: 60_000, maxTime: 1000, startUtcTime: T0 - 5000 } };
+    let replies = 0;
+    w.net.routes.set(
+      UPDATE,
+      () => new Promise((r) => setTimeout(() => r({ code: 1000, status: 1, n: ++replies }), 3000)),
+    );
+    clock().startTime();
+    await vi.advanceTimersByTimeAsync(2900);
+    expect(requestsTo(UPDATE)).toEqual([[UPDATE, { activeTimerType: "2@7" }, true, false]]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(timeEnds).toEqual([{ id: "2@7" }]);
+    // The yes moved its start: nothing more until its full duration passes again.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(requestsTo(UPDATE)).toHaveLength(1);
+    expect(timeEnds).toHaveLength(1);
+  });
+
+  it("a confirmation answered after a restart announces nothing, and the next login confirms afresh", async () => {
+    PlayerData.Player!.activeTimers = { 1: { id: 1, remain: 60_000, maxTime: 1000, startUtcTime: T0 - 5000 } };
+    w.net.routes.set(UPDATE, () => new Promise((r) => setTimeout(() => r({ code: 1000, status: 1 }), 3000)));
+    clock().startTime();
+    await vi.advanceTimersByTimeAsync(100);
+    clock().stopTime();
+    PlayerData.Player = null;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(timeEnds).toEqual([]);
+
+    PlayerData.installSnapshot({ activeTimers: { 1: { id: 1, remain: 60_000, maxTime: 1000, startUtcTime: T0 } } });
+    clock().startTime();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(requestsTo(UPDATE)).toHaveLength(2);
   });
 
   it("does nothing without a player", async () => {

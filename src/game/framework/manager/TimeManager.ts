@@ -47,6 +47,8 @@ export class TimeManager {
   /** Device ms of the last completed resynchronisation. */
   private lastResync = 0;
   private resyncing = false;
+  /** Ids of the timers whose confirmation is out. */
+  private confirming = new Set<string>();
 
   get isRunning(): boolean {
     return this.handle !== null;
@@ -64,6 +66,7 @@ export class TimeManager {
     this.handle = null;
     this.lastAdvance = 0;
     this.lastResync = 0;
+    this.confirming = new Set();
   }
 
   /** Creates or replaces the active timer of a type; times in ms. The player tree must exist. */
@@ -83,12 +86,32 @@ export class TimeManager {
     CC_LOG("增加倒计时 ⏰ ：", entry);
   }
 
-  private tick(): void {
+  /**
+   * Time left and full duration of a timer, in ms: {-1, 0} without a tree, a timer map or the entry; the
+   * remainder is the smaller of the counted one and what the wall clock leaves, -1 once it is out.
+   */
+  getRemainAndMax(id: number | string): { remain: number; max: number } {
+    const timers = PlayerData.Player?.activeTimers;
+    const key = String(id);
+    const entry = timers && Object.hasOwn(timers, key) ? timers[key] : undefined;
+    if (!entry) return { remain: -1, max: 0 };
+    const max = Number(entry.maxTime) || 0;
+    const elapsed = entry.startUtcTime === undefined ? 0 : Date.now() - entry.startUtcTime;
+    // Without a full duration there is no wall-clock bound, as in the tick.
+    const remain = max > 0 ? Math.min(entry.remain, max - elapsed) : entry.remain;
+    return { remain: Math.max(remain, -1), max };
+  }
+
+  /** One step of the clock (the interval's callback). Walks the timers without allocating. */
+  tick(): void {
     const player = PlayerData.Player;
     if (!player) return;
     const now = Date.now();
-    for (const entry of Object.values(player.activeTimers ?? {})) {
-      if (!(entry.remain > 0)) continue;
+    const timers = player.activeTimers;
+    for (const key in timers) {
+      if (!Object.hasOwn(timers, key)) continue;
+      const entry = timers[key];
+      if (!entry || !(entry.remain > 0)) continue;
       if (entry.startUtcTime === undefined) {
         entry.startUtcTime = now;
         entry.remain += FIRST_TICK_MS;
@@ -100,7 +123,8 @@ export class TimeManager {
         void this.updateTime(entry);
         continue;
       }
-      if (max && now - entry.startUtcTime >= max + FIRST_TICK_MS) {
+      // Still counting but past its end by the wall clock (the device slept): confirmed once per reply.
+      if (max && now - entry.startUtcTime >= max + FIRST_TICK_MS && !this.confirming.has(String(entry.id))) {
         CC_LOG("UTC时间触发time类型：", entry.id);
         void this.updateTime(entry);
       }
@@ -108,8 +132,25 @@ export class TimeManager {
     this.advance();
   }
 
-  /** Asks the server to confirm a timer that ran out; only a confirmed one is announced. Never fails. */
+  /**
+   * Asks the server to confirm a timer that ran out; only a confirmed one is announced. One confirmation
+   * per timer id at a time: a call while one is out does nothing. Never fails.
+   */
   async updateTime(entry: ActiveTimer): Promise<void> {
+    const id = entry.id;
+    const key = String(id);
+    // A stopped clock starts a fresh set, so a reply from before the stop frees nothing of the new login.
+    const confirming = this.confirming;
+    if (confirming.has(key)) return;
+    confirming.add(key);
+    try {
+      await this.confirm(entry);
+    } finally {
+      confirming.delete(key);
+    }
+  }
+
+  private async confirm(entry: ActiveTimer): Promise<void> {
     const id = entry.id;
     const body: UpdateActiveTimerReq = { activeTimerType: id };
     if (entry.externalParams !== undefined) body.externalParams = entry.externalParams;
@@ -119,7 +160,14 @@ export class TimeManager {
     } catch {
       reply = undefined;
     }
-    const live = PlayerData.Player?.activeTimers?.[String(id)];
+    const player = PlayerData.Player;
+    if (!player) {
+      // Logged out or restarted meanwhile: nothing is left to confirm or announce.
+      CC_LOG("time类型:", id, "no player");
+      return;
+    }
+    const timers = player.activeTimers;
+    const live = timers && Object.hasOwn(timers, String(id)) ? timers[String(id)] : undefined;
     if (reply?.code !== OK) {
       CC_LOG("time类型:", id, "remain 加10秒");
       if (live) {

@@ -1,0 +1,32 @@
+/** Hero operations: for now the end of a pregnancy, which brings the babies of a confirmed pregnancy timer. */
+import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
+import { DEAL_HERO_TYPE, EnumActiveTimerType } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import { bad, isInt, isKey, ok } from "../handlers";
+import type { PlayerTree } from "../players";
+
+/** The next free hero id of the player: one above the largest numeric one. */
+function nextHeroId(tree: PlayerTree): string {
+  let max = 0;
+  for (const id of Object.keys(tree.heros)) if (/^\d+$/.test(id)) max = Math.max(max, Number(id));
+  return String(max + 1);
+}
+
+export const hero: FeatureModule = {
+  name: "hero",
+  handlers: {
+    [DEAL_HERO]: ({ body, player, players }) => {
+      const ids = body.heroIds;
+      if (!Array.isArray(ids) || ids.length !== 1 || !isKey(ids[0]) || !isInt(body.opType)) return bad();
+      if (body.opType !== DEAL_HERO_TYPE.TAIGUO_END) return bad();
+      const tree = player.tree;
+      const motherId = String(ids[0]);
+      if (!Object.hasOwn(tree.heros, motherId)) return bad();
+      // Only a pregnancy whose timer was confirmed as ended comes to term, and once.
+      if (!players.takeEnded(player, `${EnumActiveTimerType.TAI_GUO_HERO}@${motherId}`)) return ok({ heroIds: [] });
+      const babyId = nextHeroId(tree);
+      tree.heros[babyId] = { id: babyId, mId: motherId, fId: tree.main?.heroId ?? 0 };
+      return ok({ heroIds: [babyId] });
+    },
+  },
+};

@@ -1,0 +1,21 @@
+import type { Id, RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.heroHandler.dealHero";
+
+export interface Req {
+  heroIds: string[];
+  /** A `DEAL_HERO_TYPE` value. */
+  opType: number;
+  otherHId?: Id;
+}
+
+export interface Rsp extends RouteResponse {
+  /** The heroes made or changed (the babies of a pregnancy's end). */
+  heroIds?: Id[];
+}
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}

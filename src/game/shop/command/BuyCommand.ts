@@ -1,0 +1,80 @@
+/**
+ * A purchase for money: hands it to the payment bridge and completes on the game server's order event
+ * for the same offer, which alone says whether it was paid.
+ */
+import { CommandConst } from "../../../const/MessageConst";
+import type { ServerEvent } from "../../../data/interfaces/messages/onEvent";
+import { EVENT_TYPE } from "../../../data/interfaces/share/beanInter";
+import { AppFacade } from "../../../framework/AppFacade";
+import { Command } from "../../../framework/core/Command";
+import { Controller } from "../../../framework/core/Controller";
+import { isMessage, type Message } from "../../../framework/core/Message";
+import { redact } from "../../../framework/manager/net/redact";
+import { BUY_RESULT, type BuyParam } from "../../../framework/manager/SdkManager";
+import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
+
+export interface MoneyBuyBody {
+  buyParam: BuyParam;
+  /** Called at most once: -3 when the purchase did not start, else the order event's code (1: paid). */
+  cb?: (code: number) => void;
+}
+
+declare module "../../../framework/core/Message" {
+  interface MessageBodyMap {
+    [CommandConst.MONEY_BUY]: MoneyBuyBody;
+  }
+}
+
+const PAID = 1;
+
+export class BuyCommand extends Command<typeof CommandConst.MONEY_BUY> {
+  private buyParam: BuyParam | null = null;
+  private cb: ((code: number) => void) | undefined;
+  private done = false;
+
+  override async Execute(message: Message<typeof CommandConst.MONEY_BUY>): Promise<void> {
+    const body = message.Body;
+    if (!body?.buyParam) {
+      CC_ERROR("buy command: no purchase", body);
+      return;
+    }
+    this.buyParam = body.buyParam;
+    this.cb = body.cb;
+    const sdk = AppFacade.SdkMgr;
+    sdk.PayParams = body;
+    CC_LOG("buy command:", JSON.stringify(redact(body.buyParam)));
+    sdk.PayStatus = 0;
+    // Listening before the bridge runs: an order event may come while it still works.
+    Controller.Instance.RegisterListenerCommand(this, [CommandConst.PROCESS_EVENT]);
+    const result = await sdk.buy(body.buyParam);
+    if (this.done) return;
+    if (result === BUY_RESULT.CLOSED) this.finish(BUY_RESULT.CLOSED);
+    if (result !== BUY_RESULT.OK) Controller.Instance.RemoveListener(this);
+  }
+
+  OnMessage(message: Message): void {
+    if (this.done || !isMessage(message, CommandConst.PROCESS_EVENT)) return;
+    CC_LOG("buy command: OnMessage");
+    const events: unknown = message.Body;
+    if (!Array.isArray(events)) return;
+    const shopId = String(this.buyParam?.shopId);
+    const order = (events as ServerEvent[]).find(
+      (e) => e?.type === EVENT_TYPE.ORDER && e.data && String(e.data.shopId) === shopId,
+    );
+    if (!order?.data) return;
+    AppFacade.SdkMgr.buy_success(order.data);
+    const code = Number(order.data.code);
+    this.finish(code);
+    AppFacade.TipMgr.addToast(code === PAID ? "充值成功" : "充值失败");
+  }
+
+  private finish(code: number): void {
+    this.done = true;
+    Controller.Instance.RemoveListener(this);
+    try {
+      this.cb?.(code);
+    } catch (e) {
+      CC_ERROR("buy command: callback failed", e);
+    }
+  }
+}
