@@ -59,9 +59,9 @@ export const SKILL = sheet({
   BUFF_ID: "buffid",
   BUFF_PROB: "fadongbuffgailv",
 });
-export const SKILL_GROUP = sheet({ KEY: "skillgroup" });
+export const SKILL_GROUP = sheet({ KEY: "skillgroup", NAME: "name", COOPERATION: "cooperation" });
 export const BUFF = sheet({ KEY: "buff" });
-export const HERO = sheet({ KEY: "hero" });
+export const HERO = sheet({ KEY: "hero", TITLE: "title" });
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
@@ -209,7 +209,7 @@ export const CHONGWU_FREEDOM = sheet({ KEY: "chongwufreedom" });
 export const CHONGWU_LEVEL_UP = sheet({ KEY: "chongwulevelup" });
 export const IMPORTANT_ENTRY_SHOW = sheet({ KEY: "importantentryshow" });
 export const ZONGMEN_TASK = sheet({ KEY: "zongmentask" });
-export const SHARE = sheet({ KEY: "share" });
+export const SHARE = sheet({ KEY: "share", POSX: "posx", POSY: "posy" });
 export const SHARE_URL = sheet({ KEY: "shareurl" });
 export const SHARE_DES = sheet({ KEY: "sharedes" });
 export const SHARE_BOX = sheet({ KEY: "sharebox" });

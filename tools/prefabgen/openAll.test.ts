@@ -21,8 +21,8 @@ import { fakeService } from "../../test/util/fakes";
 import { generatePrefabs } from "../run/road";
 import { bundleLocation, defaultViewFor } from "./generate";
 
-/** Screens whose view is not built yet: the message boxes and the unlock animation come with their features. */
-const NOT_BUILT = ["UICommonMessageBox1", "UICommonNeverTip", "UIUnlockModule"];
+/** Screens whose view is not built yet: the unlock animation comes with its feature. */
+const NOT_BUILT = ["UIUnlockModule"];
 /** Made by the screen stack itself on the canvas. */
 const SHARED = ["UICommonTap", "UICommonMask", "UICommonLoading", "UICommonFixBar"];
 /** Made through their pools by the tip service. */
