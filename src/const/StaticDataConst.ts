@@ -82,9 +82,22 @@ export const SKILL = sheet({
   BUFF_ID: "buffid",
   BUFF_PROB: "fadongbuffgailv",
 });
-export const SKILL_GROUP = sheet({ KEY: "skillgroup", ICON: "icon", QUALITY: "quality", NAME: "name" });
+export const SKILL_GROUP = sheet({
+  KEY: "skillgroup",
+  ICON: "icon",
+  QUALITY: "quality",
+  NAME: "name",
+  COOPERATION: "cooperation",
+});
 export const BUFF = sheet({ KEY: "buff" });
-export const HERO = sheet({ KEY: "hero", QUALITY: "quality", NAME: "name", DES: "des", FRAGMENT: "fragment" });
+export const HERO = sheet({
+  KEY: "hero",
+  QUALITY: "quality",
+  NAME: "name",
+  DES: "des",
+  FRAGMENT: "fragment",
+  TITLE: "title",
+});
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
@@ -239,7 +252,7 @@ export const CHONGWU_FREEDOM = sheet({ KEY: "chongwufreedom" });
 export const CHONGWU_LEVEL_UP = sheet({ KEY: "chongwulevelup" });
 export const IMPORTANT_ENTRY_SHOW = sheet({ KEY: "importantentryshow" });
 export const ZONGMEN_TASK = sheet({ KEY: "zongmentask" });
-export const SHARE = sheet({ KEY: "share" });
+export const SHARE = sheet({ KEY: "share", POSX: "posx", POSY: "posy" });
 export const SHARE_URL = sheet({ KEY: "shareurl" });
 export const SHARE_DES = sheet({ KEY: "sharedes" });
 export const SHARE_BOX = sheet({ KEY: "sharebox" });

@@ -249,6 +249,25 @@ const SCREENS = {
   UICommonNeverTip: [24],
   // The module-unlock animation, kept in a pool.
   UIUnlockModule: [25],
+  // The kernel's other boxes and detail popups (our ids from 100; the reward boxes take theirs from 200).
+  UICommonMessageBox2: [100],
+  UICommonMessageBox4: [101],
+  UICommonItemTip: [102],
+  UICommonTextsTip: [103],
+  UICommonTextsTip2: [104],
+  UICommonSkillTip: [105],
+  UICommonUnSkillTip: [106],
+  UICommonBaojuTip: [107],
+  UICommonPetTip: [108],
+  UICommonBubbleTip: [109],
+  UICommonShengwuTip: [110],
+  UICommonSimpleDetail: [111],
+  UISoldierActivateCombinedSkill: [112],
+  UIShareTip: [113, { noMask: true }],
+  UICommonPropUseTip: [114, { noMask: true }],
+  UIChat: [115],
+  UIOtherActor: [116],
+  UIKingSkill: [117],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -2,7 +2,25 @@
  * Every feature of the game library, by its manifest. Adding a feature is one line here; the kernel's
  * hubs read the registered manifests, never a feature's own modules.
  */
+import { shareFeature } from "./activity/share/feature";
+import { actorFeature } from "./actor/feature";
+import { chatFeature } from "./chat/feature";
+import { commonFeature } from "./common/feature";
+import { cultivateFeature } from "./cultivate/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { gameMainFeature } from "./gamemain/feature";
+import { kingFeature } from "./king/feature";
+import { petFeature } from "./pet/feature";
+import { shengwuFeature } from "./shengwu/feature";
 
-export const FEATURES: readonly FeatureManifest[] = [gameMainFeature];
+export const FEATURES: readonly FeatureManifest[] = [
+  gameMainFeature,
+  commonFeature,
+  actorFeature,
+  kingFeature,
+  petFeature,
+  chatFeature,
+  shengwuFeature,
+  cultivateFeature,
+  shareFeature,
+];

@@ -21,8 +21,8 @@ import { fakeService } from "../../test/util/fakes";
 import { generatePrefabs } from "../run/road";
 import { bundleLocation, defaultViewFor } from "./generate";
 
-/** Screens whose view is not built yet: the message boxes and the unlock animation come with their features. */
-const NOT_BUILT = ["UICommonMessageBox1", "UICommonNeverTip", "UIUnlockModule"];
+/** Screens whose view is not built yet: the unlock animation comes with its feature. */
+const NOT_BUILT = ["UIUnlockModule"];
 /** Made by the screen stack itself on the canvas. */
 const SHARED = ["UICommonTap", "UICommonMask", "UICommonLoading", "UICommonFixBar"];
 /** Made through their pools by the tip service. */
@@ -36,14 +36,26 @@ const offlineNet = new Proxy({} as Record<string | symbol, unknown>, {
     key === "ServerRoot" ? "" : key === "then" ? undefined : () => Promise.reject(new Error("offline")),
 });
 
-/** Advances fake time until the promise settles (opening runs loads, frames and timers). */
-async function settle<T>(p: Promise<T>, what: string): Promise<T> {
+/** The host's own macrotask, taken before the fake timers replace it: file reads need real turns. */
+const realTurn = globalThis.setImmediate;
+const realNow = performance.now.bind(performance);
+
+/**
+ * Advances fake time until the promise settles (opening runs loads, frames and timers). The prefabs are
+ * read from disk, so each step also gives the host a real turn; the bound is real time, not steps, so a
+ * loaded machine only makes it slower.
+ */
+async function settle<T>(p: Promise<T>, what: string, realMs = 30_000): Promise<T> {
   let done = false;
   const out = p.finally(() => {
     done = true;
   });
-  for (let i = 0; i < 200 && !done; i++) await vi.advanceTimersByTimeAsync(50);
-  if (!done) throw new Error(`${what} did not settle within 10 s`);
+  const start = realNow();
+  while (!done && realNow() - start < realMs) {
+    await vi.advanceTimersByTimeAsync(50);
+    if (!done) await new Promise<void>((r) => realTurn(() => r()));
+  }
+  if (!done) throw new Error(`${what} did not settle within ${realMs / 1000} s`);
   return out;
 }
 
@@ -148,5 +160,5 @@ describe("every registered screen opens from its placeholder prefab", () => {
     expect(problems).toEqual([]);
     // A screen that opens but fails inside its own set-up is a fault of its placeholder too.
     expect(errors).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });

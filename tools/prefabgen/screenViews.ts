@@ -55,6 +55,11 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
   UIBindPhone: "SdkBindPhonePanel",
   UIRegisterAccount: "RegistAccountView",
   UIButtonListBox: "ButtonListBox",
+  UICommonMessageBox1: "MessageBox",
+  UICommonMessageBox2: "MessageBox",
+  UICommonMessageBox4: "MessageBox",
+  UICommonTextsTip: "TextTipBox",
+  UICommonTextsTip2: "TextTipBox",
 };
 
 /** Class names a screen's view may be registered under: the known one, then "X", "XView", "XPanel" for "UIX". */
@@ -208,12 +213,12 @@ export function layout(data: PrefabData, boxes: Readonly<Record<string, Box>>): 
 }
 
 /** Nodes the screen shows only when it needs them. */
-function hidden(data: PrefabData, names: readonly string[]): void {
+export function hidden(data: PrefabData, names: readonly string[]): void {
   for (const name of names) get(data, name).active = false;
 }
 
 /** A plain button of the layout, captioned. */
-function button(
+export function button(
   data: PrefabData,
   o: { name: string; view: string; handler: string; text?: string; box: Box; parent?: string; data?: string },
 ): void {
@@ -224,7 +229,7 @@ function button(
 }
 
 /** A popup's panel size: its root, so that a tap beside it reaches the quick close. */
-function panel(data: PrefabData, width: number, height: number): void {
+export function panel(data: PrefabData, width: number, height: number): void {
   data.root.size = [width, height];
   setProps(data.root, "Sprite", {});
 }

@@ -3,6 +3,7 @@
  * the popup. An option of kind 2 carries a count badge, shown only for a count above 0.
  */
 
+import { UIID } from "../../const/UIConfig";
 import { Prefab } from "../../engine/assets";
 import { guard } from "../../engine/debug";
 import { Node } from "../../engine/Node";
@@ -14,6 +15,15 @@ import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimple
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
+
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIButtonListBox]: null;
+  }
+  interface UIViewMap {
+    [UIID.UIButtonListBox]: ButtonListBox;
+  }
+}
 
 export type ButtonListAction = (() => void) | null | undefined;
 

@@ -25,14 +25,15 @@ import { ResLoader } from "../res/ResLoader";
 import { SCREEN_OPEN_FAILED, UIManager } from "./UIManager";
 import type { UIView } from "./UIView";
 
-// Test screens: scenes 101-103, full screens 111-112, popups 121-125.
-const S1 = 101;
-const S2 = 102;
-const F1 = 111;
-const F2 = 112;
-const P1 = 121;
-const P2 = 122;
-const P3 = 123;
+// Test screens: scenes 101-103, full screens 111-112, popups 121-125. Plain numbers, so that the game's
+// typed screens under the same ids do not type these screens' arguments.
+const S1: number = 101;
+const S2: number = 102;
+const F1: number = 111;
+const F2: number = 112;
+const P1: number = 121;
+const P2: number = 122;
+const P3: number = 123;
 const MAIN = UIID.UIGameMain;
 
 let kit: UiKit;

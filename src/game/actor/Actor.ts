@@ -40,6 +40,11 @@ export class Actor {
     public heroEx: ActorHeroEx = {},
   ) {}
 
+  /** Whether the actor's data could not be had; the actors made so far always have theirs. */
+  isLost(): boolean {
+    return false;
+  }
+
   /** A conferred consort of the ruler. */
   isKingWife(): boolean {
     return (this.Player.herosConfer ?? []).some((c) => sameId(c?.heroId, this.hero.id));

@@ -1,79 +1,402 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fakeService } from "../../../../test/util/fakes";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { LOCAL_STORE_CONST } from "../../../const/StoreConst";
-import { UIID } from "../../../const/UIConfig";
+import { UICF, UIID } from "../../../const/UIConfig";
+import { tap } from "../../../engine/event/touchInput";
+import type { Node } from "../../../engine/Node";
+import { escapeRichText } from "../../../engine/widgets";
+import { AppFacade } from "../../../framework/AppFacade";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
-import { MemoryStorage, resetStorage, setStorage } from "../../../platform/storage";
+import type { OtherActorView } from "../../actor/OtherActorView";
+import type { ChatView } from "../../chat/ChatView";
+import { ICON_TYPE } from "../../common/node/icon/IconType";
+import type { MessageBox } from "../../common/panel/MessageBox";
+import type { NeverTipBox } from "../../common/panel/NeverTipBox";
+import type { ActivateCombinedSkill } from "../../cultivate/ActivateCombinedSkill";
 import { MessageBoxManager } from "./MessageBoxManager";
 
 const at = (text: string) => DateUtils.date2Timestamp(text);
 const boxes = () => MessageBoxManager.getInstance();
 
-let pushed: number[];
-let restoreUi: () => void;
-/** The component the next pushed screen carries, by class name. */
-let components: Record<string, unknown>;
-/** The tick box's callback, as the box would call it when the player closes it. */
-let answer: ((confirmed: boolean, ticked: boolean) => void) | undefined;
+const TABLES = {
+  system: { 744: { value: "20011#20021" } },
+  hero: { 2001: { title: "阿甲" }, 2002: { title: "阿乙" } },
+  skillgroup: { 501: { name: "<b>合击</b>", cooperation: "2001|2002" }, 502: { name: "双剑", cooperation: "2002" } },
+};
 
-beforeEach(() => {
-  setStorage(new MemoryStorage());
-  vi.useFakeTimers({ toFake: ["Date"] });
-  vi.setSystemTime(at("2024-03-10 10:00") * 1000);
-  pushed = [];
-  answer = undefined;
-  components = {
-    NeverTipBox: { init: (_t: string, _c: string, cb: typeof answer) => (answer = cb) },
-  };
-  // The message boxes' views are not built yet, so no placeholder of them opens on the real stack.
-  restoreUi = fakeService("UIMgr", {
-    push: async (id: number) => {
-      pushed.push(id);
-      return { getComponent: (name: string) => components[name] ?? null };
-    },
-  });
-});
+let w: GameWorld | null = null;
+async function world(opts: Parameters<typeof gameWorld>[0] = {}): Promise<GameWorld> {
+  w = await gameWorld({ tables: TABLES, ...opts });
+  return w;
+}
 
 afterEach(() => {
-  restoreUi();
-  resetStorage();
+  w?.restore();
+  w = null;
   vi.useRealTimers();
-  MessageBoxManager.reset();
 });
 
-describe("boxes", () => {
-  it("addMsgBoxOne opens the one-button box, sets it up and resolves with its component", async () => {
-    const box = { setMsg: vi.fn(), setDestroyCb: vi.fn() };
-    components.MessageBox = box;
-    const onButton = () => {};
-    const onGone = () => {};
-    expect(await boxes().addMsgBoxOne("通知", "text", onButton, onGone)).toBe(box);
-    expect(pushed).toEqual([UIID.UICommonMessageBox1]);
-    expect(box.setMsg).toHaveBeenCalledWith("通知", "text", onButton);
-    expect(box.setDestroyCb).toHaveBeenCalledWith(onGone);
+/** A named node of an open view. */
+function child(root: Node, name: string): Node {
+  const walk = (n: Node): Node | null => {
+    for (const c of n.children) if (c.name === name) return c;
+    for (const c of n.children) {
+      const hit = walk(c);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  const hit = walk(root);
+  if (!hit) throw new Error(`no node ${name}`);
+  return hit;
+}
 
-    box.setDestroyCb.mockClear();
-    await boxes().addMsgBoxOne("", "text");
-    expect(box.setDestroyCb).not.toHaveBeenCalled();
+async function press(v: { node: Node }, name: string): Promise<void> {
+  tap(child(v.node, name));
+  await w!.advance(100);
+}
+
+/** Makes a screen's prefab unloadable for the rest of the test. */
+function breakScreen(uiId: number): void {
+  const entry = UICF[uiId]!;
+  const prefab = entry.prefab;
+  entry.prefab = "prefabs/__missing__";
+  const restore = w!.restore;
+  w = {
+    ...w!,
+    restore: () => {
+      entry.prefab = prefab;
+      restore();
+    },
+  };
+}
+
+describe("message boxes", () => {
+  it('addMsgBox defaults an empty title to "提示"; addMsgBoxOne keeps it empty', async () => {
+    await world();
+    const two = await w!.settle(boxes().addMsgBox("", "c", null, null, "取消#前往扩容"));
+    expect(two?.titleLabel?.string).toBe("提示");
+    expect([two?.cancelLabel?.string, two?.confirmLabel?.string]).toEqual(["取消", "前往扩容"]);
+    const one = await w!.settle(boxes().addMsgBoxOne("", "c"));
+    expect(one?.titleLabel?.string).toBe("");
+    expect(w!.screens()).toEqual(["UICommonMessageBox2", "UICommonMessageBox1"]);
   });
 
-  it("addButtonListBox hands its five arguments to the box unchanged", async () => {
-    const init = vi.fn();
-    components.ButtonListBox = { init };
-    const args = ["t", ["a", "b"], [() => {}, undefined], [1, 2], [0, 3]] as const;
-    await boxes().addButtonListBox(...args);
-    expect(pushed).toEqual([UIID.UIButtonListBox]);
-    expect(init).toHaveBeenCalledWith(...args);
+  // How the box goes → [confirm calls, cancel calls]
+  it.each([
+    ["the confirm button", (b: MessageBox) => press(b, "confirmBtn"), [1, 0]],
+    ["the cancel button", (b: MessageBox) => press(b, "cancelBtn"), [0, 1]],
+    ["the close button", (b: MessageBox) => press(b, "closeBtn"), [0, 1]],
+    [
+      "confirm, then cancel at once",
+      (b: MessageBox) => {
+        b.onConfirmEvent();
+        press(b, "cancelBtn");
+      },
+      [1, 0],
+    ],
+    [
+      "every screen closing",
+      async () => {
+        AppFacade.UIMgr.closeAll();
+        await w!.advance(100);
+      },
+      [0, 1],
+    ],
+  ] as const)("a two-button box closed by %s answers once, after it has closed", async (_case, close, calls) => {
+    await world();
+    const seen: string[] = [];
+    const onConfirm = vi.fn(() => seen.push(w!.screens().join()));
+    const onCancel = vi.fn(() => seen.push(w!.screens().join()));
+    const box = (await w!.settle(boxes().addMsgBox("t", "c", onConfirm, onCancel)))!;
+    await close(box);
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(calls);
+    expect(seen).toEqual([""]);
   });
 
-  it("a screen without its component resolves with null", async () => {
-    expect(await boxes().addMsgBoxOne("t", "c")).toBeNull();
+  it("a disabled right button does not confirm", async () => {
+    await world();
+    const onConfirm = vi.fn();
+    const box = (await w!.settle(boxes().addMsgBox("t", "c", onConfirm, null, null, true)))!;
+    await press(box, "confirmBtn");
+    box.onConfirmEvent();
+    await w!.advance(100);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(w!.screens()).toEqual(["UICommonMessageBox2"]);
+  });
+
+  it("addMsgBoxOne runs its destroyed callback however the box went", async () => {
+    await world();
+    const onGone = vi.fn();
+    await w!.settle(boxes().addMsgBoxOne("通知", "text", undefined, onGone));
+    AppFacade.UIMgr.closeAll();
+    await w!.advance(100);
+    expect(onGone).toHaveBeenCalledTimes(1);
+  });
+
+  it("the counter stops at the largest count and the confirmation gets the count", async () => {
+    await world();
+    const onConfirm = vi.fn();
+    const item = { type: ICON_TYPE.PROP, classId: 7, count: 5 };
+    await w!.settle(boxes().addMsgBoxWithCount("t", "c", "tip", item, true, 3, onConfirm));
+    const box = w!.view<MessageBox>(UIID.UICommonMessageBox4)!;
+    expect([box.count, box.iconItem?.count, box.numberNode?.active]).toEqual([1, 5, true]);
+    for (let i = 0; i < 4; i++) await press(box, "addBtn");
+    expect([box.count, box.iconItem?.count, box.itemCountLabel?.string]).toEqual([3, 15, "15"]);
+    await press(box, "subBtn");
+    await press(box, "maxBtn");
+    expect(box.count).toBe(3);
+    for (let i = 0; i < 4; i++) await press(box, "subBtn");
+    expect(box.count).toBe(1);
+    await press(box, "maxBtn");
+    await press(box, "confirmBtn");
+    expect(onConfirm.mock.calls).toEqual([[3]]);
+  });
+
+  it("addMsgBoxTip shows the tip and the item without a counter", async () => {
+    await world();
+    await w!.settle(boxes().addMsgBoxTip("t", "c", "小字", { type: 1, classId: 7, count: 2 }, false));
+    const box = w!.view<MessageBox>(UIID.UICommonMessageBox4)!;
+    expect([box.tipLabel?.node.active, box.tipLabel?.string, box.itemNode?.active]).toEqual([true, "小字", true]);
+    expect([box.numberNode?.active, box.itemCountLabel?.string]).toEqual([false, ""]);
+  });
+
+  it("box contents are rich text: an escaped player name stays text, table markup stays markup", async () => {
+    await world();
+    const name = "<color=#ff0000>王</color>";
+    const content = `<b>确认</b>将${escapeRichText(name)}逐出？`;
+    const box = await w!.settle(boxes().addMsgBox("t", content));
+    expect(box?.contentLabel?.string).toBe(content);
+    expect(box?.contentLabel?.string).not.toContain(name);
+  });
+});
+
+describe("boxes that cannot open", () => {
+  it("settle and run their end step", async () => {
+    await world();
+    for (const id of [UIID.UICommonMessageBox1, UIID.UICommonMessageBox2, UIID.UISoldierActivateCombinedSkill])
+      breakScreen(id);
+    const onCancel = vi.fn();
+    expect(await w!.settle(boxes().addMsgBox("t", "c", vi.fn(), onCancel))).toBeNull();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    const onGone = vi.fn();
+    expect(await w!.settle(boxes().addMsgBoxOne("t", "c", undefined, onGone))).toBeNull();
+    expect(onGone).toHaveBeenCalledTimes(1);
+    const closed = vi.fn();
+    await w!.settle(boxes().addShengzhiBox("奉天承运", closed));
+    expect(closed).toHaveBeenCalledTimes(1);
+    const done = vi.fn();
+    await w!.settle(boxes().addActivateSkillTip([501, 502], 0, done));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(w!.screens()).toEqual([]);
+  });
+});
+
+describe("detail popups", () => {
+  // item → screen, and what it was filled with
+  it.each([
+    ["a pet", { type: ICON_TYPE.PET, classId: 20011 }, "UICommonPetTip"],
+    ["an artifact listed as a fragment", { type: ICON_TYPE.BAO_JU, classId: 20011 }, "UICommonBaojuTip"],
+    ["a bubble", { type: ICON_TYPE.QI_PAO, classId: 20011 }, "UICommonBubbleTip"],
+    ["a sacred object", { type: ICON_TYPE.SHENG_WU, classId: 20011 }, "UICommonShengwuTip"],
+    ["a plain material", { type: ICON_TYPE.MATERIAL, classId: 20012 }, "UICommonItemTip"],
+    ["a hero without a hero row", { type: ICON_TYPE.ROLE_HEAD, classId: 9999 }, null],
+  ])("addItemTip of %s opens %s", async (_case, item, screen) => {
+    await world();
+    await w!.settle(boxes().addItemTip(item));
+    expect(w!.screens()).toEqual(screen ? [screen] : []);
+  });
+
+  it.each([
+    ["a hero head", { type: ICON_TYPE.ROLE_HEAD, classId: 2001 }, 2001, false],
+    ["a material listed in system constant 744", { type: ICON_TYPE.MATERIAL, classId: 20021 }, 2002, true],
+  ])("addItemTip of %s opens the other-actor screen of its hero", async (_case, item, hero, fragment) => {
+    await world();
+    const sent = w!.watch("ACTOR.REFRESH_OTHER_ACTOR", "ACTOR.REFRESH_OTHER_ACTOR_FRAG");
+    await w!.settle(boxes().addItemTip(item));
+    const v = w!.view<OtherActorView>(UIID.UIOtherActor)!;
+    expect(sent.map((m) => m.name)).toEqual(
+      fragment ? ["ACTOR.REFRESH_OTHER_ACTOR", "ACTOR.REFRESH_OTHER_ACTOR_FRAG"] : ["ACTOR.REFRESH_OTHER_ACTOR"],
+    );
+    expect([v.actor?.hero.stId, v.showFragment, v.baseTabsActor]).toEqual([hero, fragment, v.actor]);
+  });
+
+  it.each([
+    [0, "UICommonSkillTip"],
+    [4, "UICommonSkillTip"],
+    [6, "UICommonSkillTip"],
+    [1, "UICommonUnSkillTip"],
+    [2, "UICommonUnSkillTip"],
+    [3, "UICommonBaojuTip"],
+    [5, "UIKingSkill"],
+    [7, null],
+  ])("addSkillTip of mode %i opens %s", async (mode, screen) => {
+    await world();
+    await w!.settle(boxes().addSkillTip({ mode, type: ICON_TYPE.SKILL, classId: 501 }, true, true));
+    expect(w!.screens()).toEqual(screen ? [screen] : []);
+  });
+
+  it("addSkillTip hands the flags on, hides the ruler skill's buttons and refuses no data", async () => {
+    await world();
+    const data = { mode: 0, type: ICON_TYPE.SKILL, classId: 501 };
+    await w!.settle(boxes().addSkillTip(data, true, true));
+    expect(w!.view(UIID.UICommonSkillTip)).toMatchObject({ data, hideMax: true, grey: true });
+    await w!.settle(boxes().addSkillTip({ mode: 5, type: ICON_TYPE.SKILL, classId: 12 }));
+    expect(w!.view(UIID.UIKingSkill)).toMatchObject({ skillId: "12", btnNode: { active: false } });
+    await w!.settle(boxes().addSkillTip(null));
+    expect(w!.logs.some((l) => l.text.includes("传入data为null"))).toBe(true);
+  });
+
+  // offsetX → the side the tip goes to
+  it.each([
+    [undefined, -1],
+    [0, -1],
+    [1, 1],
+  ])("addTextTip with offsetX %s places the tip half its width to side %i, less 20", async (offsetX, side) => {
+    await world();
+    const pos = { x: 100, y: 40 };
+    const tip = (await w!.settle(
+      boxes().addTextTip({
+        title: "说明",
+        items: [
+          { style: 1, text: "a" },
+          { style: 0, text: "12" },
+        ],
+        type: 1,
+        pos,
+        offsetX,
+      }),
+    ))!;
+    expect(w!.screens()).toEqual(["UICommonTextsTip2"]);
+    // The placeholder's width stands for the tip's.
+    const width = tip.node.width;
+    expect(width).toBeGreaterThan(0);
+    const expected = 100 + (side * width) / 2 - 20;
+    expect([pos.x, tip.node.x, tip.node.y]).toEqual([expected, expected, 40]);
+    // A rich-text line and a gap of 12.
+    expect(tip.content?.children.map((c) => (c.getComponent("RichText") ? "line" : c.height))).toEqual(["line", 12]);
+  });
+
+  it("addTextTip without a position keeps the prefab's, on the first text-tip screen", async () => {
+    await world();
+    const tip = (await w!.settle(boxes().addTextTip({ title: "t", items: [] })))!;
+    expect(w!.screens()).toEqual(["UICommonTextsTip"]);
+    expect(tip.titleLabel?.string).toBe("t");
+  });
+
+  it("three combined skills show one after another and complete once, after the third", async () => {
+    await world();
+    const done = vi.fn();
+    const chain = boxes().addActivateSkillTip([501, 502, 501], 2, done);
+    const texts: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await w!.advance(200);
+      expect(w!.screens()).toEqual(["UISoldierActivateCombinedSkill"]);
+      const tip = w!.view<ActivateCombinedSkill>(UIID.UISoldierActivateCombinedSkill)!;
+      texts.push(tip.contentLabel?.string ?? "");
+      expect(done).not.toHaveBeenCalled();
+      await press(tip, "closeBtn");
+    }
+    await w!.settle(chain);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(texts).toEqual([
+      "<b>合击</b>：阿甲,阿乙一起上阵，激活合体技能",
+      "双剑：阿乙一起上阵，激活合体技能",
+      "<b>合击</b>：阿甲,阿乙一起上阵，激活合体技能",
+    ]);
+  });
+
+  it("an empty list of combined skills completes at once", async () => {
+    await world();
+    const done = vi.fn();
+    await w!.settle(boxes().addActivateSkillTip([], 0, done));
+    expect([done.mock.calls.length, w!.screens()]).toEqual([1, []]);
+  });
+
+  it("addSimpleDetail centres the detail and shows the text", async () => {
+    await world();
+    await w!.settle(boxes().addSimpleDetail("<b>说明</b>"));
+    const v = w!.view(UIID.UICommonSimpleDetail) as unknown as { node: Node; contentLabel: { string: string } };
+    expect([v.node.x, v.node.y, v.contentLabel.string]).toEqual([0, 0, "<b>说明</b>"]);
+  });
+});
+
+describe("hints and overlays", () => {
+  it("the prop-use hint: one at a time, on the main screen only, and its lock goes with it", async () => {
+    await world();
+    expect(await w!.settle(boxes().addPropUseTip(7))).toBeNull();
+    await w!.open(UIID.UIGameMain);
+    expect(await w!.settle(boxes().addPropUseTip(0))).toBeNull();
+    const first = boxes().addPropUseTip(7);
+    expect(await w!.settle(boxes().addPropUseTip(8))).toBeNull();
+    const tip = (await w!.settle(first))!;
+    expect([tip.propId, tip.node.y]).toEqual([7, -25]);
+    expect(await w!.settle(boxes().addPropUseTip(8))).toBeNull();
+    await press(tip, "closeBtn");
+    expect(w!.screens()).toEqual(["UIGameMain"]);
+    const again = (await w!.settle(boxes().addPropUseTip(8)))!;
+    expect(again.propId).toBe(8);
+    // Closed under the manager: the lock is released all the same.
+    await w!.settle(AppFacade.UIMgr.closeOrPop(again));
+    await w!.advance(100);
+    expect((await w!.settle(boxes().addPropUseTip(9)))?.propId).toBe(9);
+  });
+
+  it("a prop-use hint that cannot open releases the lock", async () => {
+    await world();
+    await w!.open(UIID.UIGameMain);
+    const entry = UICF[UIID.UICommonPropUseTip]!;
+    const prefab = entry.prefab;
+    entry.prefab = "prefabs/__missing__";
+    try {
+      expect(await w!.settle(boxes().addPropUseTip(7))).toBeNull();
+    } finally {
+      entry.prefab = prefab;
+    }
+    expect((await w!.settle(boxes().addPropUseTip(7)))?.propId).toBe(7);
+  });
+
+  it("addChat reuses its view while chat is on top, and opens a new one once covered", async () => {
+    await world();
+    const first = (await w!.settle(boxes().addChat()))!;
+    expect(await w!.settle(boxes().addChat(false))).toBe(first);
+    expect(first.node.active).toBe(false);
+    await w!.settle(boxes().addMsgBoxOne("t", "c"));
+    const second = (await w!.settle(boxes().addChat()))!;
+    await w!.advance(100);
+    expect(second).not.toBe(first);
+    expect(first.isValid).toBe(false);
+    expect(w!.screens()).toEqual(["UICommonMessageBox1", "UIChat"]);
+    boxes().destroyChat();
+    await w!.advance(100);
+    expect(w!.screens()).toEqual(["UICommonMessageBox1"]);
+    expect(w!.view<ChatView>(UIID.UIChat)).toBeNull();
+  });
+
+  it("addShareTip keeps one hint, placed from the sheet's lower-left corner", async () => {
+    await world();
+    const entry = (posx: number) => ({ stId: 1, staticdata: { posx, posy: 100 } });
+    await w!.settle(boxes().addShareTip(entry(700)));
+    const list = (await w!.settle(boxes().addShareTip(entry(900))))!;
+    await w!.advance(100);
+    expect(list).toHaveLength(1);
+    expect([list[0]!.node.x, list[0]!.node.y]).toEqual([900 - 640, 100 - 360]);
+    expect(w!.screens()).toEqual(["UIShareTip"]);
+    expect(await w!.settle(boxes().addShareTip())).toBeUndefined();
+    await w!.advance(100);
+    expect(w!.screens()).toEqual([]);
   });
 });
 
 describe("neverTip", () => {
   const KEY = LOCAL_STORE_CONST.XDZ_SELECT;
+
+  async function answer(confirmed: boolean, ticked: boolean): Promise<void> {
+    const box = w!.view<NeverTipBox>(UIID.UICommonNeverTip)!;
+    if (ticked) await press(box, "tickBtn");
+    await press(box, confirmed ? "confirmBtn" : "cancelBtn");
+  }
 
   // [answer, stored afterwards, confirmed]
   it.each([
@@ -82,57 +405,107 @@ describe("neverTip", () => {
     [[false, true], null, false],
     [[false, false], null, false],
   ] as const)("answer %j stores %s under the key", async ([confirmed, ticked], stored, ran) => {
+    await world();
     const onConfirm = vi.fn();
-    await boxes().neverTip(KEY, "t", "c", onConfirm, 7, "x");
-    expect(pushed).toEqual([UIID.UICommonNeverTip]);
-    answer?.(confirmed, ticked);
+    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm, 7, "x"));
+    expect(w!.screens()).toEqual(["UICommonNeverTip"]);
+    await answer(confirmed, ticked);
     expect(StorageUtil.load(KEY)).toBe(stored);
     expect(onConfirm.mock.calls).toEqual(ran ? [[7, "x"]] : []);
   });
 
   it("once ticked, the question is skipped and confirmed at once", async () => {
+    await world();
     StorageUtil.save(KEY, "1");
     const onConfirm = vi.fn();
-    await boxes().neverTip(KEY, "t", "c", onConfirm, 7);
-    expect(pushed).toEqual([]);
+    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm, 7));
+    expect(w!.screens()).toEqual([]);
     expect(onConfirm).toHaveBeenCalledWith(7);
   });
 });
 
 describe("dayTip", () => {
   const KEY = `${LOCAL_STORE_CONST.COST_GOLD}5`;
+  const NOW = at("2024-03-10 10:00") * 1000;
 
   it.each([
     ["today after 05:00", "2024-03-10 05:00", true],
     ["today before 05:00", "2024-03-10 04:59", false],
     ["yesterday", "2024-03-09 12:00", false],
   ])("a tick stored %s skips the box: %s", async (_case, when, skipped) => {
+    await world({ now: NOW });
     StorageUtil.save(KEY, at(when));
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    await boxes().dayTip(KEY, "t", "c", onConfirm, onCancel);
-    expect(pushed).toEqual(skipped ? [] : [UIID.UICommonNeverTip]);
+    await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
+    expect(w!.screens()).toEqual(skipped ? [] : ["UICommonNeverTip"]);
     expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(skipped ? [1, 0] : [0, 0]);
   });
 
   it.each([
-    [[true, true], [1, 0], String(at("2024-03-10 10:00"))],
-    [[true, false], [1, 0], null],
-    [[false, true], [0, 1], null],
-  ] as const)("answer %j calls exactly one callback %j and stores %s", async ([confirmed, ticked], calls, stored) => {
+    [[true, true], [1, 0], true],
+    [[true, false], [1, 0], false],
+    [[false, true], [0, 1], false],
+  ] as const)("answer %j calls exactly one callback %j", async ([confirmed, ticked], calls, stores) => {
+    await world({ now: NOW });
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    await boxes().dayTip(KEY, "t", "c", onConfirm, onCancel);
-    answer?.(confirmed, ticked);
+    await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
+    const box = w!.view<NeverTipBox>(UIID.UICommonNeverTip)!;
+    if (ticked) await press(box, "tickBtn");
+    await press(box, confirmed ? "confirmBtn" : "cancelBtn");
     expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(calls);
-    expect(StorageUtil.load(KEY)).toBe(stored);
+    expect(StorageUtil.load(KEY) !== null).toBe(stores);
   });
 
-  it("a box that cannot open counts as declined", async () => {
-    components = {};
+  it("a box that cannot open, or one closed by other means, counts as declined", async () => {
+    await world({ now: NOW });
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    await boxes().dayTip(KEY, "t", "c", onConfirm, onCancel);
-    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([0, 1]);
+    await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
+    AppFacade.UIMgr.closeAll();
+    await w!.advance(100);
+    breakScreen(UIID.UICommonNeverTip);
+    await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([0, 2]);
+  });
+});
+
+describe("addButtonListBox", () => {
+  it("hands its five arguments to the box", async () => {
+    await world();
+    const action = vi.fn();
+    const box = (await w!.settle(
+      boxes().addButtonListBox("自动寻访", ["自动寻访", "使用速战券"], [action, undefined], [1, 2], [0, 3]),
+    ))!;
+    expect(box.title?.string).toBe("自动寻访");
+    expect(box.buttons).toHaveLength(2);
+  });
+});
+
+describe("boxes of one purpose", () => {
+  it("addShengzhiBox completes, with its callback run, once the notice has closed", async () => {
+    await world();
+    const closed = vi.fn();
+    let done = false;
+    void boxes()
+      .addShengzhiBox("奉天承运", closed)
+      .then(() => (done = true));
+    await w!.advance(200);
+    const box = w!.view<MessageBox>(UIID.UICommonMessageBox1)!;
+    expect([box.contentLabel?.string, done]).toEqual(["奉天承运", false]);
+    await press(box, "confirmBtn");
+    expect([closed.mock.calls.length, done]).toEqual([1, true]);
+  });
+
+  it("addJiaLanBox confirms through its own button text; addGossip shows the texts at the position", async () => {
+    await world();
+    const onConfirm = vi.fn();
+    const box = (await w!.settle(boxes().addJiaLanBox("t", "c", "建造宫殿", onConfirm)))!;
+    expect(box.confirmLabel?.string).toBe("建造宫殿");
+    await press(box, "confirmBtn");
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    const gossip = (await w!.settle(boxes().addGossip(["一", "二"], { x: -100, y: 200 })))!;
+    expect([gossip.node.x, gossip.node.y, gossip.content?.children.length]).toEqual([-100, 200, 2]);
   });
 });

@@ -1,0 +1,59 @@
+/**
+ * The detail screen of another player's or a preview hero. For now it keeps the actor it was sent, whether
+ * its fragment view was asked for, and the actor its base tabs show; the tabs come with the actor screens.
+ */
+import { MESSAGE_ACTOR } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
+import { declareLayout } from "../../engine/prefab";
+import { registerComponent } from "../../engine/registry";
+import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
+import { isMessage, type Message } from "../../framework/core/Message";
+import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import type { Actor } from "./Actor";
+
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIOtherActor]: null;
+  }
+  interface UIViewMap {
+    [UIID.UIOtherActor]: OtherActorView;
+  }
+}
+
+declare module "../../framework/core/Message" {
+  interface MessageBodyMap {
+    [MESSAGE_ACTOR.REFRESH_OTHER_ACTOR]: Actor | null;
+    [MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_FRAG]: Actor | null;
+  }
+}
+
+export class OtherActorView extends AbstractSimpleComponent {
+  actor: Actor | null = null;
+  /** The fragment view of the actor was asked for. */
+  showFragment = false;
+  /** The actor the base tabs show, while they show. */
+  baseTabsActor: Actor | null = null;
+
+  override onOpen(): void {
+    this.RegisterMessage([MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_FRAG]);
+  }
+
+  override OnMessage(message: Message): void {
+    if (isMessage(message, MESSAGE_ACTOR.REFRESH_OTHER_ACTOR)) {
+      this.actor = message.Body ?? null;
+    } else if (isMessage(message, MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_FRAG)) {
+      this.actor = message.Body ?? this.actor;
+      this.showFragment = true;
+    }
+  }
+
+  setBaseTabsNodeActiveWithSoldier(shown: boolean, actor: Actor | null): void {
+    this.baseTabsActor = shown ? actor : null;
+  }
+}
+
+registerComponent("OtherActorView", OtherActorView);
+declareLayout<OtherActorView, UIViewSettings>(OtherActorView, {
+  fields: {},
+  settings: { uiId: UIID.UIOtherActor, showType: UIShowTypes.UIFullScreen },
+});

@@ -1,0 +1,8 @@
+/** The actors' manifest: the screens built so far. */
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { OtherActorView } from "./OtherActorView";
+
+export const actorFeature: FeatureManifest = {
+  name: "actor",
+  views: [OtherActorView],
+};

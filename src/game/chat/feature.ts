@@ -1,0 +1,9 @@
+/** The chat manifest: the screens built so far. */
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { ChatBubbleTip } from "./ChatBubbleTip";
+import { ChatView } from "./ChatView";
+
+export const chatFeature: FeatureManifest = {
+  name: "chat",
+  views: [ChatView, ChatBubbleTip],
+};

@@ -1,0 +1,15 @@
+/** The shared components' manifest: the screens built so far. */
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { BaoJuTip } from "./node/tips/BaoJuTip";
+import { SkillTip } from "./node/tips/SkillTip";
+import { UnSkillTip } from "./node/tips/UnSkillTip";
+import { ItemTip } from "./panel/ItemTip";
+import { MessageBox } from "./panel/MessageBox";
+import { NeverTipBox } from "./panel/NeverTipBox";
+import { PropUseTip } from "./panel/PropUseTip";
+import { TextTipBox } from "./panel/TextTipBox";
+
+export const commonFeature: FeatureManifest = {
+  name: "common",
+  views: [MessageBox, NeverTipBox, TextTipBox, ItemTip, PropUseTip, SkillTip, UnSkillTip, BaoJuTip],
+};

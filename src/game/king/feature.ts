@@ -1,0 +1,8 @@
+/** The ruler's manifest: the screens built so far. */
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { KingSkillView } from "./KingSkillView";
+
+export const kingFeature: FeatureManifest = {
+  name: "king",
+  views: [KingSkillView],
+};
