@@ -92,7 +92,7 @@ describe("message boxes", () => {
       "confirm, then cancel at once",
       (b: MessageBox) => {
         b.onConfirmEvent();
-        press(b, "cancelBtn");
+        return press(b, "cancelBtn");
       },
       [1, 0],
     ],
