@@ -236,7 +236,7 @@ export class ActorManager implements MessageListener {
   }
 
   /** The actor of a hero of the own player, or of the given other player's data. */
-  getActor(heroId: unknown, otherPlayer?: ActorPlayerSnapshot | null): Actor | null {
+  getActor(heroId: string | number | null | undefined, otherPlayer?: ActorPlayerSnapshot | null): Actor | null {
     if (!present(heroId) || heroId === 0) return null;
     if (otherPlayer) return actorOf(otherPlayer, heroId);
     const id = String(heroId);
@@ -268,7 +268,7 @@ export class ActorManager implements MessageListener {
 
   /** Groups one own hero in every filter. */
   groupHero(record: unknown): void {
-    if (!isRecord(record) || !present(record.gene)) return;
+    if (!isRecord(record) || !present(record.gene) || !present(record.id)) return;
     const actor = this.getActor(record.id);
     if (!actor) return;
     for (const filter of this.filters) filter.group(actor);
