@@ -92,6 +92,7 @@ export const SKILL_GROUP = sheet({
 export const BUFF = sheet({ KEY: "buff" });
 export const HERO = sheet({
   KEY: "hero",
+  SEX: "sex",
   QUALITY: "quality",
   NAME: "name",
   DES: "des",
@@ -102,8 +103,8 @@ export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
 export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
-export const POSITION = sheet({ KEY: "position" });
-export const IDENTITY = sheet({ KEY: "identity" });
+export const POSITION = sheet({ KEY: "position", AVG_IDENTITY: "avgidentity" });
+export const IDENTITY = sheet({ KEY: "identity", AVG_IDENTITY: "avgidentity" });
 export const ORIGIN = sheet({ KEY: "origin" });
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
@@ -139,14 +140,14 @@ export const GENE = sheet({ KEY: "gene" });
 export const GENE_SPECIALITY = sheet({ KEY: "genespeciality" });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon" });
 export const MINPRICE = sheet({ KEY: "minprice" });
-export const PORTRAIT = sheet({ KEY: "portrait" });
+export const PORTRAIT = sheet({ KEY: "portrait", RACE: "race" });
 export const BLOODRELATION = sheet({ KEY: "bloodrelation" });
 export const TIANFU = sheet({ KEY: "tianfu" });
 export const TIANFULIST = sheet({ KEY: "tianfulist" });
 export const TIANFUDANG = sheet({ KEY: "tianfudang" });
 export const TIANFUSHOW = sheet({ KEY: "tianfushow" });
 export const AVG_ACTOR = sheet({ KEY: "avgactor" });
-export const AVG_IDENTITY = sheet({ KEY: "avgidentity" });
+export const AVG_IDENTITY = sheet({ KEY: "avgidentity", ORIGIN: "origin", OWNER: "owner" });
 export const AVG_EVENT = sheet({ KEY: "avgevent" });
 export const AVG_CONTENT = sheet({ KEY: "avgcontent" });
 export const AVG_DIALOG = sheet({ KEY: "avgdialog" });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { FriendLikeActor } from "../../framework/util/UiUtil";
-import { Actor, type ActorPlayerSnapshot } from "./Actor";
+import { Actor, type ActorPlayerSnapshot, BLOOD_STATUS } from "./Actor";
 
 const player: ActorPlayerSnapshot = {
   main: { heroId: "1" },
@@ -31,5 +31,48 @@ describe("Actor identity tests", () => {
     expect([bare.isKingWife(), bare.isKingPart()]).toEqual([false, false]);
     const noPart = new Actor({ id: "" }, { main: { heroId: "1" }, heros: { "1": { id: "1", part: "" } } });
     expect(noPart.isKingPart()).toBe(false);
+  });
+});
+
+describe("Actor blood relation with the ruler", () => {
+  // Three generations: k's grandfather g, father f, k, son s, grandson gs, great-grandson ggs; k's
+  // brother b (son of f), cousin c (grandson of g by u), nephew n (son of b), and an in-law w.
+  const family: ActorPlayerSnapshot = {
+    main: { heroId: "k" },
+    heros: {
+      g: { id: "g" },
+      f: { id: "f", fId: "g" },
+      u: { id: "u", fId: "g" },
+      k: { id: "k", fId: "f" },
+      b: { id: "b", fId: "f" },
+      c: { id: "c", mId: "u" },
+      n: { id: "n", fId: "b" },
+      s: { id: "s", fId: "k", mId: "w" },
+      gs: { id: "gs", fId: "s" },
+      ggs: { id: "ggs", fId: "gs" },
+      w: { id: "w" },
+    },
+  };
+  it.each([
+    ["g", BLOOD_STATUS.BLOOD],
+    ["f", BLOOD_STATUS.BLOOD],
+    ["b", BLOOD_STATUS.BLOOD],
+    ["c", BLOOD_STATUS.BLOOD],
+    ["n", BLOOD_STATUS.BLOOD],
+    ["s", BLOOD_STATUS.BLOOD],
+    ["gs", BLOOD_STATUS.BLOOD],
+    ["ggs", BLOOD_STATUS.NONE],
+    ["w", BLOOD_STATUS.NONE],
+    ["k", BLOOD_STATUS.NONE],
+  ])("%s: %s", (id, status) => {
+    expect(new Actor(family.heros![id]!, family).getBloodRelationWithKing()).toBe(status);
+  });
+
+  it("is NONE without a ruler record, and parents are those the snapshot holds, father first", () => {
+    const orphan: ActorPlayerSnapshot = { main: { heroId: "x" }, heros: { s: { id: "s", fId: "k", mId: "w" } } };
+    expect(new Actor(orphan.heros!.s!, orphan).getBloodRelationWithKing()).toBe(BLOOD_STATUS.NONE);
+    const son = new Actor(family.heros!.s!, family);
+    expect(son.Parents.map((p) => p.hero.id)).toEqual(["k", "w"]);
+    expect(new Actor(orphan.heros!.s!, orphan).Parents).toEqual([]);
   });
 });

@@ -1,28 +1,108 @@
 /**
- * The game's wrapper of a hero record. This is its seed: the two identity tests the frame's favour
- * label reads. Ids compare as texts, since the server sends them as either.
+ * The game's wrapper of a hero record. This is its seed: the identity tests the frame's favour label
+ * reads, and the values and relation marks the actor manager's filters and diff listeners use; each
+ * answers from the record or the snapshot around it. Ids compare as texts, since the server sends them
+ * as either.
  */
+import { HERO } from "../../const/StaticDataConst";
+import { StaticData } from "../../data/StaticData";
+
+type HeroId = string | number;
 
 /** The fields of a hero record read here. */
 export interface ActorHeroRecord {
-  id: string | number;
+  id: HeroId;
+  /** The static hero id: its `HERO` row gives the sex when the record has none. */
+  stId?: HeroId;
+  /** The portrait id: its `HERO` row gives the quality. */
+  lihui?: HeroId;
+  /** 1 male, 2 female. */
+  sex?: number;
+  /** Generation in the family tree; records without it are not grouped by the actor filters. */
+  gene?: number;
+  genePool?: number[];
   /** The partner's hero id; empty while single. */
-  part?: string | number | null;
+  part?: HeroId | null;
+  fId?: HeroId | null;
+  mId?: HeroId | null;
+  /** 1 once married out of the clan. */
+  isOut?: number;
+  isGuard?: number | boolean;
+  /** Body status ids. */
+  state?: number[];
+  tfSkillId?: number;
+  /** The owning player; absent on the player's own heroes. */
+  ownerId?: string | number;
+  growState?: number;
+  xg?: number;
+  position?: number;
+  orgin?: number;
   [field: string]: unknown;
 }
 
 /** The part of a player snapshot read here. */
 export interface ActorPlayerSnapshot {
-  /** `heroId`: the ruler's hero id. */
-  main?: { heroId?: string | number | null; [field: string]: unknown };
+  /** `heroId`: the ruler's hero id; `id`: the player's id. */
+  main?: { heroId?: HeroId | null; id?: HeroId | null; [field: string]: unknown };
   heros?: Record<string, ActorHeroRecord | undefined>;
   /** The ruler's conferred consorts. */
-  herosConfer?: ReadonlyArray<{ heroId?: string | number | null; [field: string]: unknown }>;
+  herosConfer?: ReadonlyArray<{ heroId?: HeroId | null; [field: string]: unknown }>;
   [field: string]: unknown;
 }
 
+/** An actor's blood relation with the ruler. */
+export const BLOOD_STATUS = Object.freeze({ NONE: 0, BLOOD: 1, DARK: 2, BLACK: 3, PINK: 4, PURPLE: 5 } as const);
+export type BloodStatus = (typeof BLOOD_STATUS)[keyof typeof BLOOD_STATUS];
+
+/** The relations an actor builds lazily; a stale one is rebuilt on its next read. */
+export interface ActorStaleMarks {
+  waiters: boolean;
+  soldier: boolean;
+  partner: boolean;
+  parents: boolean;
+  grandParents: boolean;
+  children: boolean;
+}
+
+function present(v: unknown): v is string | number {
+  return v !== undefined && v !== null && v !== "";
+}
+
 function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== "" && b !== undefined && b !== null && String(a) === String(b);
+  return present(a) && present(b) && String(a) === String(b);
+}
+
+function heroOf(player: ActorPlayerSnapshot, id: unknown): ActorHeroRecord | undefined {
+  const heros = player.heros;
+  if (!present(id) || !heros || !Object.hasOwn(heros, String(id))) return undefined;
+  const hero = heros[String(id)];
+  return hero && typeof hero === "object" ? hero : undefined;
+}
+
+function numberList(v: unknown): number[] {
+  return Array.isArray(v) ? v.map(Number).filter(Number.isFinite) : [];
+}
+
+// Three generations: the hero, its parents and its grandparents.
+const BLOOD_DEPTH = 2;
+
+/** The ids of a hero and its ancestors up to `BLOOD_DEPTH` generations, as far as the snapshot holds them. */
+function lineOf(player: ActorPlayerSnapshot, id: HeroId): Set<string> {
+  const line = new Set<string>([String(id)]);
+  let generation = [String(id)];
+  for (let depth = 0; depth < BLOOD_DEPTH; depth++) {
+    const next: string[] = [];
+    for (const child of generation) {
+      const hero = heroOf(player, child);
+      for (const parent of [hero?.fId, hero?.mId]) {
+        if (!present(parent) || line.has(String(parent))) continue;
+        line.add(String(parent));
+        next.push(String(parent));
+      }
+    }
+    generation = next;
+  }
+  return line;
 }
 
 /** Times of an actor's running births, in seconds of server time; each absent when not running. */
@@ -33,12 +113,89 @@ export interface ActorHeroEx {
   [field: string]: unknown;
 }
 
+/** The actor of a hero of a snapshot, with its extras; null for an id that is not one of its heroes. */
+export function actorOf(player: ActorPlayerSnapshot, heroId: unknown): Actor | null {
+  const hero = heroOf(player, heroId);
+  if (!hero) return null;
+  const id = String(heroId);
+  const extras = player.herosEx;
+  // The births' times come in their own area, or on the hero record of older snapshots.
+  const ex =
+    extras && typeof extras === "object" && Object.hasOwn(extras, id)
+      ? (extras as Record<string, ActorHeroEx>)[id]
+      : (hero.heroEx as ActorHeroEx | undefined);
+  return new Actor(hero, player, ex && typeof ex === "object" ? ex : {});
+}
+
 export class Actor {
+  private _hero!: ActorHeroRecord;
+  private _quality = 0;
+  private sheetSex = 0;
+  // The ids the two values were derived from: a field diff changes the record in place.
+  private derivedFrom: [unknown, unknown] = [undefined, undefined];
+  /** A new actor has built nothing yet. */
+  readonly stale: ActorStaleMarks = {
+    waiters: true,
+    soldier: true,
+    partner: true,
+    parents: true,
+    grandParents: true,
+    children: true,
+  };
+  private parents: Actor[] = [];
+
   constructor(
-    public hero: ActorHeroRecord,
+    hero: ActorHeroRecord,
     public Player: ActorPlayerSnapshot,
     public heroEx: ActorHeroEx = {},
-  ) {}
+  ) {
+    this.hero = hero;
+  }
+
+  get hero(): ActorHeroRecord {
+    return this._hero;
+  }
+
+  /** Setting the record re-derives the quality and the sheet's sex. */
+  set hero(record: ActorHeroRecord) {
+    this._hero = record;
+    this.derive();
+  }
+
+  private derive(): void {
+    const { lihui, stId } = this._hero;
+    this.derivedFrom = [lihui, stId];
+    if (present(lihui)) this._quality = Number(StaticData.getValue(HERO, lihui, HERO.QUALITY, true)) || 0;
+    this.sheetSex = present(stId) ? Number(StaticData.getValue(HERO, stId, HERO.SEX, true)) || 0 : 0;
+  }
+
+  private get derived(): this {
+    const [lihui, stId] = this.derivedFrom;
+    if (lihui !== this._hero.lihui || stId !== this._hero.stId) this.derive();
+    return this;
+  }
+
+  /** `QUALITY` of the portrait's `HERO` row; kept when the record has no portrait. */
+  get quality(): number {
+    return this.derived._quality;
+  }
+
+  /** The record's sex, else the hero sheet's. */
+  get sex(): number {
+    return present(this._hero.sex) ? Number(this._hero.sex) : this.derived.sheetSex;
+  }
+
+  /** Father first, then mother; the ones the snapshot holds. */
+  get Parents(): Actor[] {
+    if (this.stale.parents) {
+      this.parents = [this._hero.fId, this._hero.mId].flatMap((id) => {
+        const hero = heroOf(this.Player, id);
+        return hero ? [new Actor(hero, this.Player)] : [];
+      });
+      this.stale.parents = false;
+    }
+    return this.parents;
+  }
 
   /** Whether the actor's data could not be had; the actors made so far always have theirs. */
   isLost(): boolean {
@@ -52,11 +209,60 @@ export class Actor {
 
   /** The ruler's partner. */
   isKingPart(): boolean {
-    const kingId = this.Player.main?.heroId;
-    if (kingId === undefined || kingId === null || kingId === "") return false;
-    const king = Object.hasOwn(this.Player.heros ?? {}, String(kingId))
-      ? this.Player.heros![String(kingId)]
-      : undefined;
+    const king = heroOf(this.Player, this.Player.main?.heroId);
     return !!king && !sameId(king.id, this.hero.id) && sameId(king.part, this.hero.id);
+  }
+
+  /** Not married out of the realm. */
+  isSameCountry(): boolean {
+    return Number(this._hero.isOut) !== 1;
+  }
+
+  /** Owned by the snapshot's player (own heroes carry no owner). */
+  isSameClans(): boolean {
+    const owner = this._hero.ownerId;
+    return !present(owner) || sameId(owner, this.Player.main?.id);
+  }
+
+  isSoldier(): boolean {
+    return this._hero.isGuard === true || Number(this._hero.isGuard) === 1;
+  }
+
+  /** `BLOOD` when the hero and the ruler share an ancestor within three generations (either may be it). */
+  getBloodRelationWithKing(): BloodStatus {
+    const kingId = this.Player.main?.heroId;
+    if (!present(kingId) || sameId(kingId, this._hero.id) || !heroOf(this.Player, kingId)) return BLOOD_STATUS.NONE;
+    const king = lineOf(this.Player, kingId);
+    for (const id of lineOf(this.Player, this._hero.id)) if (king.has(id)) return BLOOD_STATUS.BLOOD;
+    return BLOOD_STATUS.NONE;
+  }
+
+  /** Whether the two gene lists have a gene in common. */
+  isSameGene(other: Actor): boolean {
+    const mine = new Set(numberList(this._hero.genePool));
+    return numberList(other.hero.genePool).some((g) => mine.has(g));
+  }
+
+  /** The gene speciality id; 0 (none) until gene specialities come with the actor feature. */
+  getActorSpeciality(): number {
+    return 0;
+  }
+
+  getBodyStatus(): number[] {
+    return numberList(this._hero.state);
+  }
+
+  isSingle(): boolean {
+    return !present(this._hero.part);
+  }
+
+  /** Time left of a running match-making; 0 (none) until the marriage market comes. */
+  getJieyuanTime(): number {
+    return 0;
+  }
+
+  /** The talent skill id, 0 without a talent. */
+  getTianFuId(): number {
+    return Number(this._hero.tfSkillId) || 0;
   }
 }

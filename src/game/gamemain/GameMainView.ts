@@ -1,15 +1,17 @@
 /**
  * The main screen, for now only what the login road needs of it: the first game screen that the guide
- * opens, showing whose realm it is. Its entries, activity column and popup chains come with its feature.
+ * opens, showing whose realm it is, and the first grouping of the heroes into the actor filters. Its
+ * entries, activity column and popup chains come with its feature.
  */
 import { UIID } from "../../const/UIConfig";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { Label } from "../../engine/widgets";
-import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
+import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { PlayerData } from "../data/PlayerData";
+import { GameMainCtrl } from "./GameMainCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -20,13 +22,15 @@ declare module "../../framework/ui/ScreenTypes" {
   }
 }
 
-export class GameMainView extends AbstractSimpleComponent {
+export class GameMainView extends AbstractComponent<GameMainCtrl> {
   /** The player's name; optional so an art-less prefab still opens. */
   nameLabel: Label | null = null;
   root: Node | null = null;
 
   onLoad(): void {
+    this.controller = new GameMainCtrl(this);
     this.refreshName();
+    this.controller.processHeroGroup();
   }
 
   /** Shows the logged-in player's name, or nothing before the snapshot. */
