@@ -67,6 +67,12 @@ export const DIFF_TYPE = defineEnum({
   LONGZHOU_REAL_RANK: 31,
   /** An entry of the tree's `configs`, keyed by its configuration key (the server clock among them). */
   CONFIG: 32,
+  /** An entry of the tree's `props`, keyed by item id. */
+  PROP: 33,
+  /** An entry of the tree's `materials`, keyed by item id. */
+  MATERIAL: 34,
+  /** The tree's `vip` record. */
+  VIP: 35,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -80,6 +86,12 @@ export const DIFF_METHOD = defineEnum({
 /** Ids of the player's active timers. */
 export const EnumActiveTimerType = defineEnum({
   ADULT: 1,
+  /** Per hero ("<type>@<heroId>"): a pregnancy ends. */
+  TAI_GUO_HERO: 2,
+  /** Per hero: a baby grows into a child. */
+  BABY_END: 3,
+  /** Per hero: a child grows up. */
+  CHILD_END: 4,
 });
 
 /** `opType` of hero operations. */
@@ -209,7 +221,35 @@ export const EnumHeroMediaType = defineEnum({
 });
 
 /** Task condition types. */
-export const TAST_TYPE = defineEnum({});
+export const TAST_TYPE = defineEnum({
+  FIGHT: 1,
+  POW: 2,
+  S_GATE: 3,
+  ZONG_MENG_ZHOU_GONGXIAN: 4,
+  ZONG_MENG_JUAN_XIAN: 5,
+  ZONG_SHI_PIN_JIE: 6,
+  JIEHUN_DUIXIANG: 7,
+  YOU_PINZHI: 8,
+  SOR_VANE_LISHI_MAX_LEVEL: 9,
+  JING_YI_WEI_PING_ZHI_EQUAL: 10,
+  JING_YI_WEI_PING_ZHI: 11,
+  AWAKE: 12,
+  WEAPON_LEVEl: 13,
+  FU_QI_JI_BAN: 14,
+  ZI_NV_JI_BAN: 15,
+  PAI_XI_JI_BAN: 16,
+  HERO_PIN_JI: 17,
+  HERO_N_LEVEL: 18,
+  ARTIFACT: 19,
+  ARTIFACT_LEVEL: 20,
+  YU_WEI_SHENGJI_M_JI: 21,
+  YONG_YOU_N_XUETONG_YU_WEI: 22,
+  JING_JI_CHANG: 23,
+  N_GONGNENG_DIAN: 24,
+  FENG_DI_TONG_GUAN_GUAN_KA: 25,
+  CHONG_WU_M_SE: 26,
+  CHONG_WU_M_SE_NEW: 27,
+});
 
 /** Team kinds. */
 export const TeamType = defineEnum({

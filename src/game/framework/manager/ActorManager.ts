@@ -11,6 +11,8 @@ export class ActorManager {
   static reset(): void {
     ActorManager.instance = null;
   }
+
+  initData(): void {}
 }
 
 registerReset("game", ActorManager.reset);

@@ -19,6 +19,9 @@ export class GuideManager {
     GuideManager.instance = null;
   }
 
+  /** Reads the guide's progress from a freshly installed player tree; with no guide steps yet, none. */
+  initData(): void {}
+
   /** True while the guide holds the player's input; button releases are ignored meanwhile. */
   get isWait(): boolean {
     return false;
