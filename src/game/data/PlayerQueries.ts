@@ -133,6 +133,8 @@ export abstract class PlayerQueries {
   // -- items -------------------------------------------------------------------------------------
 
   /** The owned count of an item; with an activity type, of that running activity's currency (or none). */
+  getItemCount(itemId: number | string): number;
+  getItemCount(itemId: number | string, activityType?: number): number | undefined;
   getItemCount(itemId: number | string, activityType?: number): number | undefined {
     const id = Number(itemId);
     if (activityType) return sources.hdNumber?.(id, activityType);
