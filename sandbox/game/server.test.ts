@@ -198,15 +198,20 @@ describe("game server", () => {
     clock += 60_000;
     expect(await confirm(pregnancy)).toEqual({ code: GAME.SUCCESS, status: 1 });
     expect(sb.game.player(uid)!.activeTimers).not.toHaveProperty(pregnancy);
-    expect(await births(["7"])).toEqual({ code: GAME.SUCCESS, heroIds: ["8"] });
-    expect(sb.game.player(uid)!.heros["8"]).toMatchObject({ id: "8", mId: "7" });
+    const before = new Set(Object.keys(sb.game.player(uid)!.heros));
+    const born = (await births(["7"])) as { code: number; heroIds: string[] };
+    expect(born.code).toBe(GAME.SUCCESS);
+    expect(born.heroIds).toHaveLength(1);
+    const baby = born.heroIds[0]!;
+    expect(before.has(baby)).toBe(false);
+    expect(sb.game.player(uid)!.heros[baby]).toMatchObject({ id: baby, mId: "7" });
     expect(await births(["7"])).toEqual({ code: GAME.SUCCESS, heroIds: [] });
 
     for (const id of ["7@", "x@7", "2@__proto__", "2@7@8", 1.5, null])
       expect((await confirm(id)).code, String(id)).toBe(GAME.SERVER_ERROR);
     for (const [ids, op] of [
       [["99"], DEAL_HERO_TYPE.TAIGUO_END],
-      [["7", "8"], DEAL_HERO_TYPE.TAIGUO_END],
+      [["7", baby], DEAL_HERO_TYPE.TAIGUO_END],
       ["7", DEAL_HERO_TYPE.TAIGUO_END],
       [["7"], 77],
     ] as const)

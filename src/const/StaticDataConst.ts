@@ -22,6 +22,7 @@ export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip" });
 export const PROP = sheet({
   KEY: "prop",
   GIFTID: "giftid",
+  TYPE: "type",
   ICON: "icon",
   QUALITY: "quality",
   NAME: "name",
@@ -98,6 +99,7 @@ export const HERO = sheet({
   DES: "des",
   FRAGMENT: "fragment",
   TITLE: "title",
+  PORTRAIT: "portrait",
 });
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
@@ -124,7 +126,8 @@ export const AWAKE_LIMIT = sheet({ KEY: "awakelimit" });
 export const AWAKE = sheet({ KEY: "awake" });
 export const MONSTER = sheet({ KEY: "monster" });
 export const JJCRANK = sheet({ KEY: "jjcrank" });
-export const LEVEL_UP = sheet({ KEY: "levelup" });
+/** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
+export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight" });
 export const ARTIFACT_UP = sheet({ KEY: "artifactup" });
 export const ARTIFACT = sheet({ KEY: "artifact", ICON: "icon", NAME: "name", DES: "des" });
 export const BREAK = sheet({ KEY: "break" });
@@ -140,7 +143,7 @@ export const GENE = sheet({ KEY: "gene" });
 export const GENE_SPECIALITY = sheet({ KEY: "genespeciality" });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon" });
 export const MINPRICE = sheet({ KEY: "minprice" });
-export const PORTRAIT = sheet({ KEY: "portrait", RACE: "race" });
+export const PORTRAIT = sheet({ KEY: "portrait", LIHUI: "lihui", LIHUI_SPINE: "lihuispine", RACE: "race" });
 export const BLOODRELATION = sheet({ KEY: "bloodrelation" });
 export const TIANFU = sheet({ KEY: "tianfu" });
 export const TIANFULIST = sheet({ KEY: "tianfulist" });
@@ -415,7 +418,7 @@ export const HISTORY_BOOK_ACTOR = sheet({ KEY: "historybookactor" });
 export const HISTORY_TRIGGER = sheet({ KEY: "historytrigger" });
 export const PATA_FLOOR = sheet({ KEY: "patafloor" });
 export const PATA_REWARD = sheet({ KEY: "patareward" });
-export const XILIAN = sheet({ KEY: "xilian" });
+export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
 export const ARCHIVE_RACE = sheet({ KEY: "archiverace" });
@@ -426,6 +429,7 @@ export const CHENG_HAO = sheet({
   QUALITY: "quality",
   NAME: "name",
   CONDITION: "condition",
+  BIG_ICON: "bigicon",
 });
 export const BG_CARD = sheet({
   KEY: "bgcard",
@@ -434,6 +438,7 @@ export const BG_CARD = sheet({
   NAME: "name",
   DES: "des",
   GAIN: "gain",
+  BIG_ICON: "bigicon",
 });
 export const BIO_CAMP = sheet({ KEY: "biocamp" });
 export const BIO_SECTION = sheet({ KEY: "biosection" });
@@ -487,7 +492,14 @@ export const BREAK_ADD = sheet({ KEY: "breakadd" });
 export const HORN = sheet({ KEY: "horn" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });
 export const MJ_SHIP = sheet({ KEY: "mjship" });
-export const HERO_SKIN = sheet({ KEY: "heroskin", LIHUI: "lihui", FRAME: "frame", NAME: "name", DESC: "desc" });
+export const HERO_SKIN = sheet({
+  KEY: "heroskin",
+  LIHUI: "lihui",
+  LIHUI_SPINE: "lihuispine",
+  FRAME: "frame",
+  NAME: "name",
+  DESC: "desc",
+});
 export const XUNFANG_MAP = sheet({ KEY: "xunfangmap" });
 export const XUNFANG_EVENT_SHOW = sheet({ KEY: "xunfangeventshow" });
 export const XUNFANG_INVEST_WINDOW = sheet({ KEY: "xunfanginvestwindow" });
@@ -640,7 +652,7 @@ export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });
 export const XUNFANG_MAP_RES = sheet({ KEY: "xunfangmapres" });
 export const XUNXIANG = sheet({ KEY: "xunxiang" });
 export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter" });
-export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel" });
+export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel", AWARDS: "awards" });
 export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });
 export const YINGZHOU_RELIC = sheet({ KEY: "yingzhourelic" });
 export const YINGZHOU_STAGE = sheet({ KEY: "yingzhoustage" });

@@ -12,7 +12,8 @@ import { gameDataLookups } from "./data/GameDataLookups";
 import { PlayerData } from "./data/PlayerData";
 import { FEATURES } from "./features";
 import { registerFeatures } from "./framework/FeatureRegistry";
-// The VIP model plugs the player's VIP level into the player state.
+// The VIP and alliance-ladder models plug what the player queries read of them into the player state.
+import "./huimeng/HmModel";
 import "./vip/VipModel";
 
 StaticData.setGameDataLookups(gameDataLookups);

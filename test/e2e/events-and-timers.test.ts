@@ -52,10 +52,14 @@ describe("a logged-in client and the sandbox", () => {
 
   it("asks once for a timer out by the wall clock while the server holds its reply back", async () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
-    const asked = () => road.sandbox.game.requests.filter((r) => r.route === UPDATE_ACTIVE_TIMER).length;
+    const id = EnumActiveTimerType.ADULT;
+    // Only this timer's confirmations: the snapshot's birth timers are confirmed beside it.
+    const asked = () =>
+      road.sandbox.game.requests.filter(
+        (r) => r.route === UPDATE_ACTIVE_TIMER && (r.body as { activeTimerType?: unknown }).activeTimerType === id,
+      ).length;
     const before = asked();
     road.sandbox.game.delay(UPDATE_ACTIVE_TIMER, 3000);
-    const id = EnumActiveTimerType.ADULT;
     // Still counting, but its full duration passed long ago (the device slept).
     PlayerData.Player!.activeTimers![String(id)] = {
       id,

@@ -69,6 +69,23 @@ describe("the road of npm start -- --until-main", () => {
     // (level 3 starts at 300) and a clan emblem's picture.
     expect(getPlayerData()?.Level).toBe(3);
     expect(getGameFacade()?.IconMgr.getResId(ICON_TYPE.ZU_HUI, 3002)).toBe(5502);
+    // The VIP level of the fixture's 600 paid ingots (level 3 needs 500), and counts of the snapshot's
+    // items; camp stamina stands at the cap that the packed privilege sheet gives VIP 3.
+    const { PlayerData } = await import("../../src/game/data/PlayerData");
+    expect(PlayerData.VipLevel).toBe(3);
+    expect([90002, 10018, 90011, 90014, 13099].map((id) => PlayerData.getItemCount(id))).toEqual([5000, 2, 900, 3, 40]);
+    expect([PlayerData.getNextStageId(), PlayerData.Cache.ChapterBox]).toEqual([
+      102,
+      [{ id: 1, ready: false, show: true }],
+    ]);
+    // Another player's tree, the merged server's name; an unknown player is refused.
+    const other = await PlayerData.Cache.getPlayer("20001s11", 2);
+    expect(other?.main).toMatchObject({ surname: "林知远" });
+    await expect(PlayerData.Cache.getPlayer("99999s11", 2)).rejects.toBeDefined();
+    expect(await PlayerData.Cache.getHFServerName()).toBe("沙盒合服");
+    // The consort's pregnancy ended long ago: its timer, armed at login, is confirmed by the server.
+    const confirmed = `reply main.timerHandler.updateActiveTimer code 1000`;
+    await vi.waitUntil(() => tagged(lines, "net").some((l) => l.startsWith(confirmed)), { timeout: 5000 });
 
     // No token reaches the log: every token field is masked, and no issued token appears anywhere.
     const text = lines.join("\n");

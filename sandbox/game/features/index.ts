@@ -3,5 +3,7 @@ import type { FeatureModule } from "../feature";
 import { hero } from "./hero";
 import { items } from "./items";
 import { player } from "./player";
+import { stage } from "./stage";
+import { vip } from "./vip";
 
-export const FEATURES: readonly FeatureModule[] = [player, items, hero];
+export const FEATURES: readonly FeatureModule[] = [player, items, hero, stage, vip];

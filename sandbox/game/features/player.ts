@@ -1,9 +1,12 @@
 /**
  * The kernel's own part: the areas of the player tree the kernel reads, the login snapshot, the server
- * clock's resync, the active-timer confirmation and the server-kept processes and module caches.
+ * clock's resync, the active-timer confirmation, the server-kept processes and module caches, other
+ * players' trees and the merged server's name.
  */
+import { ROUTE as GET_HERO_CLAN } from "../../../src/data/interfaces/messages/main.heroHandler.getHeroClan";
 import { ROUTE as DEAL_PLAYER } from "../../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as ENTER_SCENCE } from "../../../src/data/interfaces/messages/main.playerHandler.enterScence";
+import { ROUTE as GET_HE_FU_NAME } from "../../../src/data/interfaces/messages/main.playerHandler.getHeFuName";
 import { ROUTE as GET_PLAYER } from "../../../src/data/interfaces/messages/main.playerHandler.getPlayer";
 import { ROUTE as SET_PROCESSS } from "../../../src/data/interfaces/messages/main.playerHandler.setProcesss";
 import { ROUTE as UPDATE_ACTIVE_TIMER } from "../../../src/data/interfaces/messages/main.timerHandler.updateActiveTimer";
@@ -12,23 +15,52 @@ import {
   DEAL_PLAYER_TYPE,
   DIFF_METHOD,
   DIFF_TYPE,
+  EnumActiveTimerType,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 
 const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
 
+/** The per-hero timers the client arms from the births' times: "<type>@<hero id>" → the time's field. */
+const BIRTH_FIELDS: ReadonlyMap<string, string> = new Map([
+  [String(EnumActiveTimerType.TAI_GUO_HERO), "taiGuo"],
+  [String(EnumActiveTimerType.BABY_END), "baby"],
+  [String(EnumActiveTimerType.CHILD_END), "child"],
+]);
+
+/** A birth long past (2001) and one far ahead (2100), in seconds. */
+const LONG_AGO_S = 1_000_000_000;
+const FAR_AHEAD_S = 4_102_444_800;
+
+/** Players of other accounts that lookups find besides those who entered: id → tree. */
+const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new Map([
+  [
+    "20001s11",
+    {
+      main: { id: "20001s11", surname: "林知远", heroId: 201, iconId: 3002, iconFrame: 0, jingDing: 100, lvexp: 120 },
+      heros: { 201: { id: 201, stId: 1, isGuard: 1 } },
+      heroFights: { 201: { fight: 800 } },
+    },
+  ],
+]);
+
+/** The merged server's name the sandbox's servers report. */
+const HE_FU_NAME = "沙盒合服";
+
 export const player: FeatureModule = {
   name: "player",
   snapshot: {
     isNew: false,
     main: {
-      heroId: 0,
-      iconId: 1,
-      iconFrame: 0,
+      heroId: 101,
+      iconId: 3001,
+      iconFrame: 3002,
       level: 1,
       vipLevel: 0,
       lvexp: 350,
+      // VIP 3 of the level sheet (500 to 999).
+      jingDing: 600,
       pinjie: 1,
       dress: 0,
       useDress: 0,
@@ -39,9 +71,17 @@ export const player: FeatureModule = {
     processs: {},
     moduleCaches: {},
     redDots: {},
-    heros: {},
-    props: {},
-    materials: {},
+    // The ruler, and a consort whose pregnancy ended long ago while her baby grows up far ahead.
+    heros: { 101: { id: 101, stId: 1, isGuard: 1, part: 102 }, 102: { id: 102, stId: 2, part: 101 } },
+    herosEx: { 102: { taiGuo: LONG_AGO_S, baby: FAR_AHEAD_S } },
+    heroFights: { 101: { fight: 500, awake: 1, skills: [{ exp: 150 }] } },
+    heroMaxTeam: { fight: 500, heroIds: [101] },
+    props: { 10018: { count: 2 } },
+    materials: { 90001: { count: 100 }, 90002: { count: 5000 }, 90007: { count: 1000 } },
+    manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10 },
+    tiliData: { tili: 20, tiliMax: 100 },
+    // Stamina last regenerated long ago: the count stands at the VIP cap.
+    campBiographyNormalData: { curVal: 12, tiliTime: LONG_AGO_S * 1000 },
   },
   sheets: [
     // Level 3 starts at 300: the snapshot's 350 experience reads as level 3.
@@ -56,6 +96,82 @@ export const player: FeatureModule = {
         [2, 100],
         [3, 300],
         [4, 600],
+      ],
+    },
+    // Items: a gift prop that opens into gift 500, a head prop, and the currencies.
+    {
+      name: "prop",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "giftid", type: "Int32" },
+        { name: "type", type: "Int32" },
+      ],
+      rows: [
+        [10018, 500, 1],
+        [5501, 0, 4],
+      ],
+    },
+    {
+      name: "materials",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "icon", type: "Int32" },
+      ],
+      rows: [
+        [90001, 90001],
+        [90002, 90002],
+        [90007, 90007],
+        [10002, 10002],
+      ],
+    },
+    {
+      name: "gift",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "giftid", type: "Int32" },
+        { name: "type", type: "Int32" },
+        { name: "classid", type: "Int32" },
+        { name: "count", type: "Int32" },
+      ],
+      rows: [
+        [1, 500, 2, 90002, 100],
+        [2, 500, 1, 10002, 3],
+      ],
+    },
+    // Base fight power by level, one sheet per awakening stage.
+    {
+      name: "levelup1",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "fight", type: "Int32" },
+      ],
+      rows: [
+        [1, 10],
+        [2, 20],
+      ],
+    },
+    {
+      name: "levelup2",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "fight", type: "Int32" },
+      ],
+      rows: [
+        [3, 45],
+        [4, 60],
+      ],
+    },
+    // Skill-polish levels by total experience.
+    {
+      name: "xilian",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "totalexp", type: "Int32" },
+      ],
+      rows: [
+        [1, 0],
+        [2, 100],
+        [3, 300],
       ],
     },
     // Clan emblems (heads and frames) and their pictures.
@@ -88,10 +204,34 @@ export const player: FeatureModule = {
       return ok();
     },
 
-    [UPDATE_ACTIVE_TIMER]: ({ body, player, players, account }) => {
-      if (!isTimerId(body.activeTimerType)) return bad();
-      return ok({ status: players.timerEnded(player, String(body.activeTimerType), account) ? 1 : 0 });
+    [UPDATE_ACTIVE_TIMER]: ({ body, player, players, account, now }) => {
+      const type = body.activeTimerType;
+      if (!isTimerId(type)) return bad();
+      const id = String(type);
+      if (players.timerEnded(player, id, account)) return ok({ status: 1 });
+      if (typeof type === "string") {
+        // A hero's birth timer the server keeps only as the birth's time: ended once that time has come.
+        const [kind = "", heroId = ""] = id.split("@");
+        const field = BIRTH_FIELDS.get(kind);
+        const ex = Object.hasOwn(player.tree.herosEx ?? {}, heroId) ? player.tree.herosEx[heroId] : undefined;
+        const at = Number(field ? ex?.[field] : undefined);
+        if (Number.isFinite(at) && at > 0 && at * 1000 <= now()) {
+          player.endedTimers.add(id);
+          return ok({ status: 1 });
+        }
+      }
+      return ok({ status: 0 });
     },
+
+    // Another player's tree: one who entered this sandbox, or one of the fixture's other players.
+    [GET_HERO_CLAN]: ({ body, players }) => {
+      if (!isKey(body.playerId) || !isInt(body.type)) return bad();
+      const id = String(body.playerId);
+      const tree = players.get(id)?.tree ?? OTHER_PLAYERS.get(id);
+      return tree ? ok({ player: structuredClone(tree) }) : bad();
+    },
+
+    [GET_HE_FU_NAME]: () => ok({ heFu: HE_FU_NAME }),
 
     [SET_PROCESSS]: ({ body, player }) => {
       const list = body.processs;

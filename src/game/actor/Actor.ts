@@ -105,6 +105,10 @@ function lineOf(player: ActorPlayerSnapshot, id: HeroId): Set<string> {
   return line;
 }
 
+function isSet(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== false && v !== 0 && v !== "" && v !== "0";
+}
+
 /** Times of an actor's running births, in seconds of server time; each absent when not running. */
 export interface ActorHeroEx {
   taiGuo?: number;
@@ -205,6 +209,16 @@ export class Actor {
   /** A conferred consort of the ruler. */
   isKingWife(): boolean {
     return (this.Player.herosConfer ?? []).some((c) => sameId(c?.heroId, this.hero.id));
+  }
+
+  /** A guard: one of the battle heroes. */
+  isGuard(): boolean {
+    return isSet(this.hero.isGuard);
+  }
+
+  /** Married out of the clan. */
+  isOut(): boolean {
+    return isSet(this.hero.isOut);
   }
 
   /** The ruler's partner. */

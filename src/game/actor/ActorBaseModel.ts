@@ -18,10 +18,6 @@ declare module "../data/PlayerData" {
     /** The ruler's conferred consorts. */
     herosConfer: { heroId?: string | number | null; [field: string]: unknown }[];
   }
-  interface PlayerMain {
-    /** The ruler's hero id. */
-    heroId?: string | number | null;
-  }
 }
 
 export class ActorBaseModel extends NamedModel {

@@ -1,12 +1,17 @@
 /**
  * Installs the login snapshot (the `player` of the reply to "main.playerHandler.getPlayer") as the
- * player tree, starts the game clock and delivers the chat pushes that arrived before it.
+ * player tree, starts the game clock, lets the guide and the actor manager read the tree, re-arms the
+ * heroes' birth timers and delivers the chat pushes that arrived before it.
  */
 import { CommandConst } from "../../const/MessageConst";
+import { EnumActiveTimerType } from "../../data/interfaces/share/beanInter";
 import { Command } from "../../framework/core/Command";
 import type { Message } from "../../framework/core/Message";
 import { post } from "../../framework/core/post";
+import { ActorBaseModel } from "../actor/ActorBaseModel";
 import { PlayerData } from "../data/PlayerData";
+import { ActorManager } from "../framework/manager/ActorManager";
+import { GuideManager } from "../framework/manager/GuideManager";
 import { TimeManager } from "../framework/manager/TimeManager";
 
 declare module "../../framework/core/Message" {
@@ -16,10 +21,38 @@ declare module "../../framework/core/Message" {
   }
 }
 
+/** The birth times of an actor's `heroEx` and the timer each arms. */
+const BIRTH_TIMERS = [
+  ["taiGuo", EnumActiveTimerType.TAI_GUO_HERO],
+  ["baby", EnumActiveTimerType.BABY_END],
+  ["child", EnumActiveTimerType.CHILD_END],
+] as const;
+
+/** A birth time already past gets this long, so it runs out at the next tick. */
+const PAST_MS = 10;
+
+let actors: ActorBaseModel | null = null;
+
 export class GetPlayerCommand extends Command<typeof CommandConst.GET_PLAYER> {
   override async Execute(message: Message<typeof CommandConst.GET_PLAYER>): Promise<void> {
     PlayerData.installSnapshot(message.Body);
-    TimeManager.getInstance().startTime();
+    const clock = TimeManager.getInstance();
+    clock.startTime();
+    GuideManager.getInstance().initData();
+    ActorManager.getInstance().initData();
+
+    // The server keeps the births' times, not their timers: arm them again (a past time fires at the next tick).
+    actors ??= new ActorBaseModel();
+    for (const [key, hero] of Object.entries(PlayerData.Player?.heros ?? {})) {
+      const id = hero && typeof hero === "object" && hero.id !== undefined && hero.id !== null ? hero.id : key;
+      const ex = actors.getActor(id)?.heroEx;
+      if (!ex) continue;
+      for (const [field, timer] of BIRTH_TIMERS) {
+        const at = Number(ex[field]);
+        if (Number.isFinite(at) && at > 0)
+          clock.addTime(`${timer}@${id}`, Math.max(PAST_MS, 1000 * (at - PlayerData.SystemTime)));
+      }
+    }
 
     const cache = PlayerData.Cache;
     // World messages one at a time, in arrival order; private ones as one list.

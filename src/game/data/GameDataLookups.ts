@@ -2,7 +2,7 @@
  * The lookups the table store answers from the game's own tables (`StaticData.PlayerLevel`, ...). The
  * game library plugs them in when it loads; the ones not built yet are left out and yield nothing.
  */
-import { PLAYER_LEVEL_EXP } from "../../const/StaticDataConst";
+import { HERO, HERO_SKIN, PLAYER_LEVEL_EXP, PORTRAIT, type SheetDescriptor } from "../../const/StaticDataConst";
 import type { GameDataLookups } from "../../data/StaticData";
 import { StaticData } from "../../data/StaticData";
 
@@ -24,6 +24,33 @@ function playerLevel(exp: number): number | undefined {
   return level;
 }
 
+/** A resource id cell: a number above 0, else nothing. */
+function resId(sheet: SheetDescriptor, row: number | string, column: string): number | undefined {
+  const id = Number(StaticData.getValue(sheet, row, column, true));
+  return Number.isFinite(id) && id > 0 ? id : undefined;
+}
+
+/** The whole portrait picture: the portrait's `LIHUI`. */
+function photo(portraitId: number | string): number | undefined {
+  return resId(PORTRAIT, portraitId, PORTRAIT.LIHUI);
+}
+
+/** A picture's small head is its id times 10 plus 2, as for skins. */
+function headWithHeroId(heroId: number | string): number | undefined {
+  const portrait = resId(HERO, heroId, HERO.PORTRAIT);
+  const picture = portrait === undefined ? undefined : photo(portrait);
+  return picture === undefined ? undefined : picture * 10 + 2;
+}
+
+/** The skeleton of a portrait: the outfit's own when it has one, else the portrait's. */
+function roleSpine(portraitId: number | string, outfitId?: number | string): number | undefined {
+  const outfit = outfitId ? resId(HERO_SKIN, outfitId, HERO_SKIN.LIHUI_SPINE) : undefined;
+  return outfit ?? resId(PORTRAIT, portraitId, PORTRAIT.LIHUI_SPINE);
+}
+
 export const gameDataLookups: GameDataLookups = {
   PlayerLevel: playerLevel,
+  HeadWithHeroId: headWithHeroId,
+  Photo: photo,
+  RoleSpine: roleSpine,
 };

@@ -5,6 +5,7 @@ import { NET_STORE_CONST } from "../../const/StoreConst";
 import { StaticData } from "../../data/StaticData";
 import { registerAppService } from "../../framework/AppFacade";
 import { DateUtils } from "../../framework/util/DateUtils";
+import { ICON_TYPE } from "../common/node/icon/IconType";
 import { gameDataLookups } from "./GameDataLookups";
 import { PlayerData } from "./PlayerData";
 
@@ -96,6 +97,46 @@ describe("player state", () => {
     expect([PlayerData.Cache.Diffs, PlayerData.Cache.WorldMsgs, PlayerData.RealUID]).toEqual([[], [], "42"]);
     PlayerData.reset();
     expect([PlayerData.Player, PlayerData.RealUID]).toEqual([null, ""]);
+  });
+
+  it("reads the profile from the player's own record", () => {
+    expect([PlayerData.UID, PlayerData.Name, PlayerData.HeadId, PlayerData.isChengHaoShow]).toEqual(["", "", 0, true]);
+    PlayerData.installSnapshot({
+      main: {
+        id: "123s45",
+        surname: "甲",
+        initTime: 1700000000,
+        iconId: 3001,
+        iconFrame: 3002,
+        jingDing: 600,
+        chengHao: 12,
+        chengHaoShow: 0,
+        qiPao: 4,
+        bgCard: 5,
+        theme: 6,
+        hunterTeamId: 77,
+        shane: 2,
+      },
+      heroMaxTeam: { fight: 4321 },
+    });
+    const p = PlayerData;
+    expect([p.UID, p.Name, p.InitTime, p.HeadId, p.HeadFrameId]).toEqual(["245123", "甲", 1700000000, 3001, 3002]);
+    expect([p.ChengHaoId, p.isChengHaoShow, p.ChatBubbleId, p.BgCardId, p.ThemeId]).toEqual([12, false, 4, 5, 6]);
+    expect([p.HunterTeamId, p.IsEvil, p.HistoryFight]).toEqual([77, true, 4321]);
+    expect(p.HeadData).toEqual({ type: ICON_TYPE.ZU_HUI, classId: 3001, frameId: 3002, jingDing: 600 });
+  });
+
+  it("fixPlayer gives another player's tree its hero maps, owners and no prototype keys", () => {
+    const other = JSON.parse(
+      '{"main":{"id":"9s1"},"heros":{"1":{"id":1},"2":{"id":2,"ownerId":"8s1"},"__proto__":{"id":3}},"heroFights":5}',
+    );
+    PlayerData.fixPlayer(other);
+    expect(Object.keys(other.heros)).toEqual(["1", "2"]);
+    expect([other.heros[1].ownerId, other.heros[2].ownerId, other.heroFights]).toEqual(["9s1", "8s1", {}]);
+    expect(({} as Record<string, unknown>).id).toBeUndefined();
+    const bare: Record<string, unknown> = {};
+    PlayerData.fixPlayer(bare);
+    expect(bare).toEqual({ main: {}, heros: {}, heroFights: {} });
   });
 
   it("refuses a snapshot that is not a tree", () => {

@@ -4,7 +4,7 @@
  * the published global, the game by importing `PlayerData`.
  */
 
-import { isRefusedKey } from "../../base/record";
+import { isRecord, isRefusedKey } from "../../base/record";
 import { DAY_START_HOUR } from "../../const/ConfigConst";
 import { MODULE_STATIC } from "../../const/UIConfig";
 import {
@@ -17,7 +17,12 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
+import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
+import type { TeamRecord } from "../team/TeamMainModel";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
+import { own, PlayerQueries } from "./PlayerQueries";
+
+export { COUNT_COMPARE, type CountCompare, type PlayerQuerySources, plugPlayerQueries } from "./PlayerQueries";
 
 export interface ModuleCacheEntry {
   /** 0 or absent: the module's data has not been sent. */
@@ -46,10 +51,60 @@ export interface ActiveTimer {
 export interface PlayerMain {
   id?: number | string;
   surname?: string;
+  /** The ruler's hero. */
+  heroId?: number | string | null;
   iconId?: number;
+  iconFrame?: number;
   initTime?: number;
   lvexp?: number;
+  /** Paid ingots in total (the VIP level follows them). */
+  jingDing?: number;
+  /** The alliance grade. */
+  pinjie?: number;
+  /** The mate's player id. */
+  mPid?: string;
+  /** The raid feature's villain value; above 0 marks a villain. */
+  shane?: number;
+  /** The worn title (0: none) and whether it is shown (absent: shown). */
+  chengHao?: number;
+  chengHaoShow?: number | boolean;
+  /** The chosen chat bubble, name card and main-screen theme. */
+  qiPao?: number;
+  bgCard?: number;
+  theme?: number;
+  /** The hunting team the player is in; 0 or absent: none. */
+  hunterTeamId?: number;
   [field: string]: unknown;
+}
+
+/** An owned item. */
+export interface ItemEntry {
+  count?: number;
+}
+
+/** The fight record of a hero (`heroFights`), keyed by hero id. */
+export interface HeroFightRecord {
+  fight?: number;
+  awake?: number;
+  strenLevel?: number;
+  fuQi?: number;
+  ziSi?: number;
+  yiFu?: number;
+  pj?: number;
+  break?: number;
+  propLevel?: number;
+  /** The hero's skills; the first one's `exp` is its skill-polish experience. */
+  skills?: { exp?: number }[];
+  [field: string]: unknown;
+}
+
+/** The main-stage progress. */
+export interface ChapterCurrent {
+  currentSelectId?: number;
+  /** The furthest stage passed; 0 before the first win. */
+  currentStageMaxSid?: number;
+  specialStage?: boolean;
+  guajiaCalcStamp?: number;
 }
 
 /**
@@ -68,6 +123,27 @@ export interface PlayerTreeAreas {
   processs: Record<string, ProcessEntry>;
   activeTimers: Record<string, ActiveTimer>;
   configs: Record<string, { value?: string }>;
+  props: Record<string, ItemEntry>;
+  materials: Record<string, ItemEntry>;
+  /** The fief: tax tokens and stamina. */
+  manor: { taxCu?: number; taxMax?: number; tiLiCu?: number; tiLiMax?: number };
+  tiliData: { tili?: number; tiliMax?: number };
+  /** Camp stamina: the current value and when it last regenerated (ms). */
+  campBiographyNormalData: { curVal?: number; tiliTime?: number };
+  yingZhouNormal: { curLv?: number };
+  dressData: { dresses?: (number | string)[] };
+  zongmenPlayerOtherData: { questTotalValue?: number };
+  heroFights: Record<string, HeroFightRecord>;
+  /** The strongest team; its `fight` is the highest fight power reached. */
+  heroMaxTeam: TeamRecord;
+  palaces: Record<string, { level?: number }>;
+  chapterCurrent: ChapterCurrent;
+  chapterDatas: Record<string, { receiveBox?: boolean }>;
+  /** A royal marriage: `id` is the two player ids joined by "_". */
+  bigMarry: { id?: string };
+  /** Heroes with a bond, keyed by hero id. */
+  jBanHeros: Record<string, unknown>;
+  pets: Record<string, { quality?: number }>;
 }
 
 /** The player tree: the login snapshot, kept current by data diffs. */
@@ -77,17 +153,21 @@ function asRecord(v: unknown): Record<string, unknown> | null {
   return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
 
-/** Own entry of a map that came from the server; prototype members never count. */
-function own<T>(map: Record<string, T> | undefined | null, key: string): T | undefined {
-  return map && Object.hasOwn(map, key) ? map[key] : undefined;
-}
-
 /** Base 36 of a run of decimal digits, upper case. */
 function digits36(digits: string): string {
   return BigInt(digits).toString(36).toUpperCase();
 }
 
-export class PlayerDataClass {
+/** The player's own head for head components: a clan emblem with its frame. */
+export interface HeadIconData extends IconData {
+  frameId: number;
+  jingDing: number;
+}
+
+/** Tree areas another player's tree must have for the screens that show it. */
+const OTHER_PLAYER_MAPS = ["heros", "heroFights"] as const;
+
+export class PlayerDataClass extends PlayerQueries {
   private static instance: PlayerDataClass | null = null;
 
   static getInstance(): PlayerDataClass {
@@ -97,22 +177,112 @@ export class PlayerDataClass {
 
   /** The player tree; null before login and after logout or restart. */
   Player: PlayerTree | null = null;
-  Cache = new MemoryCacheModule();
+  Cache: MemoryCacheModule = new MemoryCacheModule(this);
 
   /** Drops the login's state in place: the published object stays the same (tests, restart). */
   reset(): void {
     this.clearCache();
     this.Player = null;
+    this.awakeFightGain = null;
   }
 
-  /** Empties the client-side caches, the held-back pushes among them. */
+  /** Empties the client-side caches, the held-back pushes among them; the new cache serves the next login. */
   clearCache(): void {
-    this.Cache = new MemoryCacheModule();
+    this.Cache = new MemoryCacheModule(this);
+  }
+
+  /**
+   * Prepares another player's tree in place for the screens that show it: the hero maps exist, keys that
+   * could reach a prototype are dropped, and each hero record names its owner.
+   */
+  fixPlayer(player: Record<string, unknown>): void {
+    if (!isRecord(player.main)) player.main = {};
+    const owner = (player.main as PlayerMain).id;
+    for (const area of OTHER_PLAYER_MAPS) {
+      const map = isRecord(player[area]) ? (player[area] as Record<string, unknown>) : {};
+      for (const key of Object.keys(map)) if (isRefusedKey(key)) delete map[key];
+      player[area] = map;
+    }
+    if (owner === undefined || owner === null || owner === "") return;
+    for (const hero of Object.values(player.heros as Record<string, unknown>)) {
+      if (isRecord(hero) && (hero.ownerId === undefined || hero.ownerId === null)) hero.ownerId = owner;
+    }
   }
 
   get RealUID(): string {
     const id = this.Player?.main?.id;
     return id === undefined || id === null ? "" : String(id);
+  }
+
+  /** The id as players see it and type it into searches. */
+  get UID(): string {
+    const id = this.RealUID;
+    return id === "" ? "" : this.encodePlayerId(id);
+  }
+
+  get Name(): string {
+    const name = this.Player?.main?.surname;
+    return typeof name === "string" ? name : "";
+  }
+
+  /** The account's creation time in seconds. */
+  get InitTime(): number {
+    return Number(this.Player?.main?.initTime) || 0;
+  }
+
+  get HeadId(): number {
+    return Number(this.Player?.main?.iconId) || 0;
+  }
+
+  get HeadFrameId(): number {
+    return Number(this.Player?.main?.iconFrame) || 0;
+  }
+
+  /** The worn title; 0 when none. */
+  get ChengHaoId(): number {
+    return Number(this.Player?.main?.chengHao) || 0;
+  }
+
+  /** Whether the worn title is shown; shown unless the record says otherwise. */
+  get isChengHaoShow(): boolean {
+    const show = this.Player?.main?.chengHaoShow;
+    return show === undefined || show === null ? true : show !== 0 && show !== false;
+  }
+
+  get ChatBubbleId(): number {
+    return Number(this.Player?.main?.qiPao) || 0;
+  }
+
+  get BgCardId(): number {
+    return Number(this.Player?.main?.bgCard) || 0;
+  }
+
+  get ThemeId(): number {
+    return Number(this.Player?.main?.theme) || 0;
+  }
+
+  get HeadData(): HeadIconData {
+    return {
+      type: ICON_TYPE.ZU_HUI,
+      classId: this.HeadId,
+      frameId: this.HeadFrameId,
+      jingDing: Number(this.Player?.main?.jingDing) || 0,
+    };
+  }
+
+  /** The hunting team; 0 when in none. */
+  get HunterTeamId(): number {
+    return Number(this.Player?.main?.hunterTeamId) || 0;
+  }
+
+  /** Marked as a villain by the raid feature. */
+  get IsEvil(): boolean {
+    return Number(this.Player?.main?.shane) > 0;
+  }
+
+  /** The highest fight power reached: the strongest team's. */
+  get HistoryFight(): number {
+    return Number(this.Player?.heroMaxTeam?.fight) || 0;
   }
 
   get Level(): number {

@@ -12,7 +12,7 @@ import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { DateUtils } from "../../framework/util/DateUtils";
 import type { IconData } from "../common/node/icon/IconType";
 import { GetModel } from "../data/module/ModelCenter";
-import { PlayerData, setVipLevelSource } from "../data/PlayerData";
+import { PlayerData, plugPlayerQueries, setVipLevelSource } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { VipPermissionType } from "./VipEnum";
 
@@ -281,3 +281,4 @@ export class VipModel extends NamedModel {
 
 registModel("VipModel", VipModel);
 setVipLevelSource(() => GetModel(VipModel)?.getVip() ?? 0);
+plugPlayerQueries({ vipPermission: (type) => GetModel(VipModel)?.getVipPermissionByType(type) });

@@ -83,6 +83,8 @@ export const DIFF_TYPE = defineEnum({
   AC_INFO: 39,
   /** Reward-row progress in `hdActivitys`, keyed by "<open id>_<row id>". */
   HD_ACTIVITY: 40,
+  /** The tree's `vip` record. */
+  VIP: 41,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -234,7 +236,35 @@ export const EnumHeroMediaType = defineEnum({
 });
 
 /** Task condition types. */
-export const TAST_TYPE = defineEnum({});
+export const TAST_TYPE = defineEnum({
+  FIGHT: 1,
+  POW: 2,
+  S_GATE: 3,
+  ZONG_MENG_ZHOU_GONGXIAN: 4,
+  ZONG_MENG_JUAN_XIAN: 5,
+  ZONG_SHI_PIN_JIE: 6,
+  JIEHUN_DUIXIANG: 7,
+  YOU_PINZHI: 8,
+  SOR_VANE_LISHI_MAX_LEVEL: 9,
+  JING_YI_WEI_PING_ZHI_EQUAL: 10,
+  JING_YI_WEI_PING_ZHI: 11,
+  AWAKE: 12,
+  WEAPON_LEVEl: 13,
+  FU_QI_JI_BAN: 14,
+  ZI_NV_JI_BAN: 15,
+  PAI_XI_JI_BAN: 16,
+  HERO_PIN_JI: 17,
+  HERO_N_LEVEL: 18,
+  ARTIFACT: 19,
+  ARTIFACT_LEVEL: 20,
+  YU_WEI_SHENGJI_M_JI: 21,
+  YONG_YOU_N_XUETONG_YU_WEI: 22,
+  JING_JI_CHANG: 23,
+  N_GONGNENG_DIAN: 24,
+  FENG_DI_TONG_GUAN_GUAN_KA: 25,
+  CHONG_WU_M_SE: 26,
+  CHONG_WU_M_SE_NEW: 27,
+});
 
 /** Team kinds. */
 export const TeamType = defineEnum({

@@ -4,6 +4,7 @@
  * times, a short-lived cache of other players' trees and the merged server's name. A new object per
  * login (`clearCache`), so nothing here outlives a restart or a logout.
  */
+import { isRecord } from "../../../base/record";
 import { CHAPTER_REWARD, GATE } from "../../../const/StaticDataConst";
 import {
   ROUTE as GET_HERO_CLAN,
@@ -179,7 +180,8 @@ export class MemoryCacheModule {
 
   private readonly temp = new Map<CacheTempKeyName, unknown>();
   private readonly hmShowFlags = new Set<number>();
-  private readonly otherPlayers = new Map<string, { player: Record<string, unknown>; time: number }>();
+  /** Other players' trees by request key, each with the server time it was stored and its window. */
+  private readonly otherPlayers = new Map<string, { player: Record<string, unknown>; time: number; ttl: number }>();
   private heFuName: string | null = null;
   private chapterBoxes: ChapterBoxEntry[] = [];
   private chapterBoxDirty = true;
@@ -255,10 +257,11 @@ export class MemoryCacheModule {
     if (given(heroId)) body.heroId = heroId as Id;
     if (given(hasPId)) body.hasPId = hasPId;
     const reply = await AppFacade.NetMgr.request(GET_HERO_CLAN, body);
-    const player = reply.player && typeof reply.player === "object" ? reply.player : null;
-    // Entries past the longest window are never read again: drop them instead of keeping every tree.
-    for (const [k, e] of this.otherPlayers) if (now - e.time >= OTHER_PLAYER_TTL_S) this.otherPlayers.delete(k);
-    if (player) this.otherPlayers.set(key, { player, time: now });
+    const player = isRecord(reply.player) ? reply.player : null;
+    const stored = this.owner?.SystemTime ?? Date.now() / 1000;
+    // Entries past their window are never read again: drop them instead of keeping every tree.
+    for (const [k, e] of this.otherPlayers) if (stored - e.time >= e.ttl) this.otherPlayers.delete(k);
+    if (player) this.otherPlayers.set(key, { player, time: stored, ttl });
     return player;
   }
 

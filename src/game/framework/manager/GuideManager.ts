@@ -28,6 +28,9 @@ export class GuideManager {
     return text === "" || !Number.isFinite(step) ? undefined : step;
   }
 
+  /** Reads the guide's progress from a freshly installed player tree; with no guide steps yet, none. */
+  initData(): void {}
+
   /** True while the guide holds the player's input; button releases are ignored meanwhile. */
   get isWait(): boolean {
     return false;

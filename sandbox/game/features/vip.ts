@@ -1,0 +1,168 @@
+/**
+ * VIP: the level sheet, the privileges and their texts, the repeated-purchase prices, the gift packs
+ * and their purchase on "main.shopHandler.shop", which checks the VIP level and the price against the
+ * player's ingots before it hands out the pack.
+ */
+import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
+import { DIFF_METHOD, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, ok } from "../handlers";
+import type { PlayerTree } from "../players";
+
+/** Paid ingots each level needs. */
+const LEVELS: readonly [number, number][] = [
+  [0, 0],
+  [1, 10],
+  [2, 100],
+  [3, 500],
+  [4, 1000],
+  [5, 3000],
+];
+
+/** Item kinds of the item strings. */
+const PROP = 1;
+const MATERIAL = 2;
+
+/** The gift pack of each level: goods, the level it needs, shown price and price (item strings). */
+const PACKS: readonly [number, string, number, string, string][] = [
+  [1, "2,90002,1000#1,10018,1", 1, "2,90007,60", "2,90007,6"],
+  [2, "2,90002,3000", 2, "2,90007,300", "2,90007,30"],
+  [3, "1,10018,2#2,90002,8000", 3, "2,90007,980", "2,90007,98"],
+  [4, "2,90002,20000", 4, "2,90007,1980", "2,90007,198"],
+];
+
+type Item = [type: number, id: number, count: number];
+
+function items(text: string): Item[] {
+  return text.split("#").map((e) => e.split(",").map(Number) as Item);
+}
+
+function vipLevel(pay: number): number {
+  return LEVELS.filter(([, need]) => need <= pay).reduce((max, [id]) => Math.max(max, id), 0);
+}
+
+function area(tree: PlayerTree, name: "props" | "materials"): Record<string, { count: number }> {
+  if (typeof tree[name] !== "object" || tree[name] === null) tree[name] = {};
+  return tree[name];
+}
+
+/** Buys a level's pack once: the VIP level must reach it and the ingots pay for it. */
+function buyPackage({ body, player, diff }: HandlerContext) {
+  if (body.opType !== 1 || body.shopType !== SHOP_TYPE.VIP_SHOP || body.count !== 1 || !isInt(body.shopId))
+    return bad();
+  const pack = PACKS.find(([level]) => level === body.shopId);
+  if (!pack) return bad();
+  const [level, goods, needVip, , price] = pack;
+  const tree = player.tree;
+  const vip = (tree.vip ??= { buyHis: [] });
+  const bought: number[] = Array.isArray(vip.buyHis) ? vip.buyHis : [];
+  if (bought.includes(level) || vipLevel(Number(tree.main?.jingDing) || 0) < needVip) return bad();
+  const [[, costId, cost]] = items(price) as [Item];
+  const materials = area(tree, "materials");
+  const owned = Number(materials[costId]?.count) || 0;
+  if (owned < cost) return bad();
+
+  const changed = new Map<string, Set<string>>([
+    ["materials", new Set([String(costId)])],
+    ["props", new Set()],
+  ]);
+  materials[costId] = { count: owned - cost };
+  for (const [type, id, count] of items(goods)) {
+    const name = type === PROP ? "props" : type === MATERIAL ? "materials" : null;
+    if (!name) continue;
+    const map = area(tree, name);
+    map[id] = { count: (Number(map[id]?.count) || 0) + count };
+    changed.get(name)!.add(String(id));
+  }
+  vip.buyHis = [...bought, level];
+
+  for (const [name, ids] of changed) {
+    const map = area(tree, name as "props" | "materials");
+    for (const id of ids) {
+      diff(name === "props" ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
+        method: DIFF_METHOD.UPDATE,
+        id,
+        params: [{ key: "count", intValue: map[id]!.count }],
+      });
+    }
+  }
+  diff(DIFF_TYPE.VIP, { method: DIFF_METHOD.UPDATE, params: [{ key: "buyHis", intListValue: vip.buyHis }] });
+  return ok();
+}
+
+export const vip: FeatureModule = {
+  name: "vip",
+  snapshot: { vip: { buyHis: [] } },
+  sheets: [
+    {
+      name: "viplevel",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "needpay", type: "Int32" },
+      ],
+      rows: LEVELS.map(([id, need]) => [id, need]),
+    },
+    // Privileges by level (row = level + 1): idle hours in seconds, friends, camp stamina cap.
+    {
+      name: "vtquan",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "keyid", type: "Int32" },
+        { name: "level", type: "Int32" },
+        { name: "gjscsxian", type: "Int32" },
+        { name: "hysxian", type: "Int32" },
+        { name: "zyzj_limit", type: "Int32" },
+      ],
+      rows: [
+        [1, 1, 0, 28800, 50, 20],
+        [2, 2, 1, 28800, 55, 25],
+        [3, 3, 2, 36000, 60, 30],
+        [4, 4, 3, 36000, 70, 40],
+        [5, 5, 4, 43200, 80, 50],
+        [6, 6, 5, 43200, 100, 60],
+      ],
+    },
+    {
+      name: "vippermissioninfo",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "info", type: "String" },
+        { name: "firstinfo", type: "String" },
+        { name: "type", type: "String" },
+        { name: "show", type: "Int32" },
+        { name: "priority", type: "Int32" },
+      ],
+      rows: [
+        [6, "好友上限%s", "", "hysxian", 1, 2],
+        [13, "挂机时长上限%s", "", "gjscsxian", 1, 1],
+        [29, "阵营体力上限%s", "", "zyzj_limit", 0, 3],
+      ],
+    },
+    {
+      name: "vipcost",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "type", type: "Int32" },
+        { name: "number", type: "Int32" },
+        { name: "cost", type: "String" },
+      ],
+      rows: [
+        [1, 1, 1, "2,90007,20"],
+        [2, 1, 3, "2,90007,50"],
+        [3, 1, 10, "2,90007,100"],
+      ],
+    },
+    {
+      name: "vippackage",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "goods", type: "String" },
+        { name: "needviplevel", type: "Int32" },
+        { name: "showprice", type: "String" },
+        { name: "price", type: "String" },
+      ],
+      rows: PACKS.map((p) => [...p]),
+    },
+  ],
+  handlers: { [SHOP]: buyPackage },
+};
