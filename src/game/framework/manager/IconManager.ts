@@ -3,7 +3,7 @@
  * props, and the icons of item kinds (so far a player's head picture). It keeps no state: every operation
  * is a function of its arguments and the tables, and none changes what it is given.
  */
-import { CLAN, GIFT, PROP } from "../../../const/StaticDataConst";
+import { CLAN, GIFT, MATERIALS, PROP } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { registerReset } from "../../../framework/core/Resets";
 import { CC_LOG } from "../../../framework/util/LogUtils";
@@ -162,6 +162,29 @@ export class IconManager {
         CC_LOG("此类型暂未设定...type=", type);
         return undefined;
     }
+  }
+
+  // Props and materials only, for the duplicate box; the other kinds come with the lookups by kind.
+  /** The item's name; "" for a missing row or a kind without one. */
+  getName(type: number, classId: number | string): string {
+    const sheet = Number(type) === ICON_TYPE.PROP ? PROP : Number(type) === ICON_TYPE.MATERIAL ? MATERIALS : null;
+    const name = sheet ? StaticData.getValue(sheet, classId, sheet.NAME) : undefined;
+    return name === undefined || name === null ? "" : String(name);
+  }
+
+  /** What the items convert into as duplicates (each conversion times the item's count), merged. */
+  getRecycleItems(items: readonly IconData[]): IconData[] {
+    const out: IconData[] = [];
+    for (const item of items) {
+      const sheet =
+        Number(item.type) === ICON_TYPE.PROP ? PROP : Number(item.type) === ICON_TYPE.MATERIAL ? MATERIALS : null;
+      const cell = sheet ? StaticData.getValue(sheet, item.classId, sheet.RECYCLE_PRICE) : undefined;
+      const into = cell === undefined || cell === null || cell === "" ? null : this.str2data(String(cell));
+      if (!into) continue;
+      const times = item.count === undefined || item.count === null ? 1 : Number(item.count);
+      out.push({ ...into, count: Number(into.count ?? 0) * times });
+    }
+    return this.recountItems(out);
   }
 }
 
