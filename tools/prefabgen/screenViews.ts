@@ -208,12 +208,12 @@ export function layout(data: PrefabData, boxes: Readonly<Record<string, Box>>): 
 }
 
 /** Nodes the screen shows only when it needs them. */
-function hidden(data: PrefabData, names: readonly string[]): void {
+export function hidden(data: PrefabData, names: readonly string[]): void {
   for (const name of names) get(data, name).active = false;
 }
 
 /** A plain button of the layout, captioned. */
-function button(
+export function button(
   data: PrefabData,
   o: { name: string; view: string; handler: string; text?: string; box: Box; parent?: string; data?: string },
 ): void {
@@ -224,7 +224,7 @@ function button(
 }
 
 /** A popup's panel size: its root, so that a tap beside it reaches the quick close. */
-function panel(data: PrefabData, width: number, height: number): void {
+export function panel(data: PrefabData, width: number, height: number): void {
   data.root.size = [width, height];
   setProps(data.root, "Sprite", {});
 }

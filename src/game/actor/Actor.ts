@@ -33,12 +33,21 @@ export interface ActorHeroEx {
   [field: string]: unknown;
 }
 
+/** Shown for a hero the player has not named yet. */
+export const UNNAMED_HERO = "待赐名";
+
 export class Actor {
   constructor(
     public hero: ActorHeroRecord,
     public Player: ActorPlayerSnapshot,
     public heroEx: ActorHeroEx = {},
   ) {}
+
+  /** The hero's name, chosen by the player (escape it for rich text). */
+  get fullName(): string {
+    const name = this.hero.name;
+    return typeof name === "string" && name !== "" ? name : typeof name === "number" ? String(name) : UNNAMED_HERO;
+  }
 
   /** A conferred consort of the ruler. */
   isKingWife(): boolean {

@@ -3,6 +3,8 @@
  * feature, listed here. A feature adds its file to `FEATURE_SCREENS` in one line.
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
+import { BATTLE_SCREENS } from "./battle";
+import { COMMON_SCREENS } from "./common";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
@@ -10,6 +12,8 @@ type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 /** Feature → its descriptions by screen id name. */
 export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   gamemain: GAMEMAIN_SCREENS,
+  common: COMMON_SCREENS,
+  battle: BATTLE_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
