@@ -49,7 +49,7 @@ export const MATERIALS = sheet({
 });
 export const HTTP_ERROR_CODE = sheet({ KEY: "httperrorcode", TIPS: "tips" });
 export const BAG = sheet({ KEY: "bag" });
-export const TF_SKILL = sheet({ KEY: "tfskill", ICON: "icon", QUALITY: "quality", NAME: "name" });
+export const TF_SKILL = sheet({ KEY: "tfskill", ICON: "icon", QUALITY: "quality", NAME: "name", LIMIT: "limit" });
 export const TF_SKILL_LEVEL = sheet({ KEY: "tfskilllevel" });
 export const BREAK_ATTR = sheet({ KEY: "breakattr" });
 export const SKILL = sheet({
@@ -389,7 +389,7 @@ export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi" });
 export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu" });
 export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive" });
 export const JW_MATRIX = sheet({ KEY: "jwmatrix" });
-export const PHYSICAL_STATE = sheet({ KEY: "physicalstate" });
+export const PHYSICAL_STATE = sheet({ KEY: "physicalstate", NAME: "name" });
 export const SBUFF = sheet({ KEY: "sbuff" });
 export const ATTRIBUTE = sheet({ KEY: "attribute" });
 export const CHARACTER = sheet({ KEY: "character" });

@@ -268,6 +268,13 @@ const SCREENS = {
   UIChat: [115],
   UIOtherActor: [116],
   UIKingSkill: [117],
+  // Reward boxes and floating tips of the message-box manager.
+  UICommonGetBox: [200],
+  UICommonGetDuplicateBox: [201],
+  UICommonRollGetBox: [202],
+  UICommonBoxItem: [203],
+  UIRewardPreview: [204],
+  UICommonFightUp: [205],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -4,6 +4,7 @@
  */
 import { shareFeature } from "./activity/share/feature";
 import { actorFeature } from "./actor/feature";
+import { battleFeature } from "./battle/feature";
 import { chatFeature } from "./chat/feature";
 import { commonFeature } from "./common/feature";
 import { cultivateFeature } from "./cultivate/feature";
@@ -23,4 +24,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   shengwuFeature,
   cultivateFeature,
   shareFeature,
+  battleFeature,
 ];

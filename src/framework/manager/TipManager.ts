@@ -23,6 +23,8 @@ const ERROR_BOX_TITLE = "[提示]";
 export interface ToastEntry {
   content: string;
   resId: number | null;
+  /** Text before the picture; empty reads as the default front text. */
+  frontMsg: string | null;
 }
 
 export class TipManager {
@@ -43,12 +45,13 @@ export class TipManager {
   /** Set while one toast is being started. */
   _lockToasts = false;
 
-  addToast(content: string, resId: number | null = null): void {
+  /** Queues a toast (rich text); the game's message-box manager queues here too, so the two never overlap. */
+  addToast(content: string, resId: number | null = null, frontMsg: string | null = null): void {
     if (!content) {
       CC_WARN(EMPTY_TOAST_WARNING);
       return;
     }
-    this._toasts.push({ content, resId });
+    this._toasts.push({ content, resId, frontMsg });
     this._nextToast().catch((e: unknown) => CC_ERROR("toast failed", e));
   }
 
@@ -80,7 +83,7 @@ export class TipManager {
     }
     canvas.addChild(node, GLOBAL_Z_ORDER.MESSAGE_BOX);
     node.y = TOAST_START_Y;
-    tip.refresh(t.content, t.resId);
+    tip.refresh(t.content, t.resId, t.frontMsg || null);
     await tip.up(() => pool.freePrefab(node));
   }
 

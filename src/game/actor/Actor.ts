@@ -131,6 +131,9 @@ export function actorOf(player: ActorPlayerSnapshot, heroId: unknown): Actor | n
   return new Actor(hero, player, ex && typeof ex === "object" ? ex : {});
 }
 
+/** Shown for a hero the player has not named yet. */
+export const UNNAMED_HERO = "待赐名";
+
 export class Actor {
   private _hero!: ActorHeroRecord;
   private _quality = 0;
@@ -204,6 +207,12 @@ export class Actor {
   /** Whether the actor's data could not be had; the actors made so far always have theirs. */
   isLost(): boolean {
     return false;
+  }
+
+  /** The hero's name, chosen by the player (escape it for rich text). */
+  get fullName(): string {
+    const name = this.hero.name;
+    return typeof name === "string" && name !== "" ? name : typeof name === "number" ? String(name) : UNNAMED_HERO;
   }
 
   /** A conferred consort of the ruler. */

@@ -2,6 +2,7 @@
 
 import type { PrefabData } from "../../../src/engine/prefab";
 import { button, get, hidden, layout, type PrefabDecorator, panel, text } from "../screenViews";
+import { REWARD_BOX_SCREENS } from "./commonRewards";
 
 const BOX = "MessageBox";
 
@@ -63,6 +64,7 @@ function messageBox(data: PrefabData, buttons: "one" | "two", counter: boolean):
 }
 
 export const COMMON_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+  ...REWARD_BOX_SCREENS,
   UICommonMessageBox1: (data) => messageBox(data, "one", false),
   UICommonMessageBox2: (data) => messageBox(data, "two", false),
   UICommonMessageBox4: (data) => messageBox(data, "two", true),

@@ -3,6 +3,7 @@
  * feature, listed here. A feature adds its file to `FEATURE_SCREENS` in one line.
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
+import { BATTLE_SCREENS } from "./battle";
 import { COMMON_SCREENS } from "./common";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { GAMEMAIN_SCREENS } from "./gamemain";
@@ -14,6 +15,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   gamemain: GAMEMAIN_SCREENS,
   common: COMMON_SCREENS,
   cultivate: CULTIVATE_SCREENS,
+  battle: BATTLE_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

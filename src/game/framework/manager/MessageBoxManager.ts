@@ -9,34 +9,46 @@
 import type { ButtonListBox } from "../../../common/panel/ButtonListBox";
 import { DAY_START_HOUR } from "../../../const/ConfigConst";
 import { MESSAGE_ACTOR } from "../../../const/MessageConst";
-import { SHARE } from "../../../const/StaticDataConst";
-import { GLOBAL_SOUND, UIID } from "../../../const/UIConfig";
+import { PHYSICAL_STATE, SHARE, type SheetDescriptor, TF_SKILL } from "../../../const/StaticDataConst";
+import { GLOBAL_SOUND, GLOBAL_Z_ORDER, UIID } from "../../../const/UIConfig";
+import { HERO_ATTRIBUTE_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { guard } from "../../../engine/debug";
+import type { Node } from "../../../engine/Node";
 import { isValid } from "../../../engine/Node";
 import { view } from "../../../engine/view";
+import { escapeRichText } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { send } from "../../../framework/core/post";
 import { registerReset } from "../../../framework/core/Resets";
+import { componentOf } from "../../../framework/ui/componentOf";
 import type { UIViewOf } from "../../../framework/ui/ScreenTypes";
 import type { UIView } from "../../../framework/ui/UIView";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
+import { TsUtil } from "../../../framework/util/TsUtil";
+import { UiUtil } from "../../../framework/util/UiUtil";
 import type { ShareEntry, ShareTip } from "../../activity/share/ShareTip";
 import type { Actor } from "../../actor/Actor";
 import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { AvgEvent } from "../../avg/AvgEvent";
+import type { FightUp } from "../../battle/FightUp";
 import type { ChatView } from "../../chat/ChatView";
-import type { IconData } from "../../common/node/icon/IconType";
+import type { IconData, ItemString } from "../../common/node/icon/IconType";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { SkillTipData } from "../../common/node/tips/SkillTip";
+import { playGetItem } from "../../common/panel/boxIcons";
+import type { GetBoxItems } from "../../common/panel/GetBoxItems";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { NeverTipBox } from "../../common/panel/NeverTipBox";
 import type { PropUseTip } from "../../common/panel/PropUseTip";
+import type { RollGetBox } from "../../common/panel/RollGetBox";
 import type { TextTipBox, TextTipData } from "../../common/panel/TextTipBox";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { VipModel } from "../../vip/VipModel";
+import { IconManager } from "./IconManager";
 
 /** Stored under a `neverTip` key once the player ticked and confirmed. */
 const NEVER_MARK = "1";
@@ -63,6 +75,78 @@ export interface ShengWuRecord {
   star?: number;
 }
 
+// ---- toasts, floating tips and reward boxes ----
+
+/** A value a talent skill changed on a hero: a `HERO_ATTRIBUTE_TYPE` kind and its value. */
+export interface TalentHeroValue {
+  heroId: number | string;
+  valueType: number;
+  value: number;
+}
+
+/** One triggered talent skill as the server reports it. */
+export interface TalentSkillTrigger {
+  heroId: number | string;
+  skillId: number;
+  result?: number;
+  /** Items gained, as an item string. */
+  reward?: ItemString | null;
+  /** A story scene to play with the hero. */
+  avgId?: number | null;
+  skillHeroTriggerValues?: readonly TalentHeroValue[] | null;
+  skillPlayerTriggerValues?: readonly { valueType: number }[] | null;
+}
+
+/** A talent result that reports the skill's limit instead of the hero. */
+const TF_RESULT_LIMIT = 1450;
+const TF_LIMIT_STRING = 2287;
+const TF_HERO_STRING = 288;
+const TF_STATE_STRING = 290;
+const TF_HEALTH_STRING = 291;
+/** The actor slot a talent story casts the hero in. */
+const STORY_ACTOR_SLOT = 1000;
+
+/** A string-table text filled by position ("[:1]", "[:2]" ...). */
+function fill(stringId: number, ...values: unknown[]): string {
+  return TsUtil.replaceReplaceHolder(StaticData.Strings(stringId) ?? "", ...values);
+}
+
+/** A table cell as text; "" when missing. */
+function cellText(sheet: SheetDescriptor, id: number | string, column: string): string {
+  const v = StaticData.getValue(sheet, id, column);
+  return v === undefined || v === null ? "" : String(v);
+}
+
+function runCallback(what: string, cb: (() => void) | null | undefined): void {
+  if (cb) guard(what, cb);
+}
+
+/**
+ * A box's promise: `start` fills the box and hands `done` to its end callbacks, and the first `done`
+ * settles it once the step it is given has finished. A box that fails to fill runs `onFail` instead.
+ */
+function settleOnce(
+  start: (done: (step: Promise<void> | void) => void) => void,
+  onFail: () => Promise<void> | void,
+): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let settled = false;
+    const done = (step: Promise<void> | void): void => {
+      if (settled) return;
+      settled = true;
+      Promise.resolve(step)
+        .catch((e: unknown) => CC_ERROR("box chain failed", e))
+        .finally(resolve);
+    };
+    try {
+      start(done);
+    } catch (e) {
+      CC_ERROR("box failed", e);
+      done(Promise.resolve().then(onFail));
+    }
+  });
+}
+
 export class MessageBoxManager {
   private static instance: MessageBoxManager | null = null;
 
@@ -83,11 +167,6 @@ export class MessageBoxManager {
 
   get ActorModel(): ActorBaseModel {
     return (this._actorModel ??= new ActorBaseModel());
-  }
-
-  /** Queues a toast; the frame's toast queue shows it (item icons and front texts come with the game's toasts). */
-  addToast(content: string): void {
-    AppFacade.TipMgr.addToast(content);
   }
 
   /** Opens a screen and gives its view; null (logged) when it did not open, never a rejection. */
@@ -482,6 +561,248 @@ export class MessageBoxManager {
     tip.refresh({ items: texts.map((text) => ({ style: 1, text })) });
     tip.node.setPosition(pos.x, pos.y);
     return tip;
+  }
+
+  // ---- toasts, floating tips and reward boxes ----
+
+  /**
+   * The items of the latest gains that the player already owned and that were converted: the item
+   * strings of the item-change events, held in the login cache. Each is given once; reading empties it.
+   */
+  _getDuplicateItems(): IconData[] {
+    const cache = PlayerData.Cache;
+    const texts = cache.TmpStrs;
+    if (!texts.length) return [];
+    cache.TmpStrs = [];
+    return texts.flatMap((t) => IconManager.getInstance().str2datas(t, true));
+  }
+
+  /** Queues a toast (rich text: escape what a player chose) on the frame's one toast queue. */
+  addToast(content: string, resId: number | null = null, frontMsg: string | null = null): void {
+    AppFacade.TipMgr.addToast(content, resId, frontMsg);
+  }
+
+  /** One toast per received item, after the duplicate box of those that were duplicates. */
+  async addToastItem(items: readonly IconData[] | null | undefined, prefix = ""): Promise<void> {
+    let list = items ?? [];
+    const icons = IconManager.getInstance();
+    if (list.length) {
+      const duplicates = this._getDuplicateItems();
+      if (duplicates.length) {
+        list = icons.filterDuplicateItems(list, duplicates);
+        await this.addGetDuplicateBox(duplicates);
+      }
+    }
+    if (!list.length) return;
+    for (const item of list) {
+      const count = UiUtil.n2bmk(Number(item.count ?? 0));
+      this.addToast(`${prefix} x${count}`, icons.getResId(item.type, item.classId) ?? null);
+    }
+    playGetItem();
+  }
+
+  /** Announces triggered talent skills as toasts; true when there was one. */
+  async showTfs(triggers: readonly TalentSkillTrigger[] | null | undefined, playStories = false): Promise<boolean> {
+    if (!triggers?.length) {
+      CC_LOG("没有触发天赋技能");
+      return false;
+    }
+    CC_LOG("触发了天赋技能", triggers);
+    for (const t of triggers) {
+      const actor = this.ActorModel.getActor(t.heroId);
+      if (!actor) {
+        CC_LOG("触发技能的人找不到了:", t.heroId);
+        continue;
+      }
+      if (t.avgId && playStories) {
+        CC_LOG("触发天赋技能的avg了，只能触发一次");
+        await AvgEvent.avg(Number(t.avgId), { [STORY_ACTOR_SLOT]: actor });
+      }
+      const name = cellText(TF_SKILL, t.skillId, TF_SKILL.NAME);
+      if (Number(t.result) === TF_RESULT_LIMIT)
+        this.addToast(fill(TF_LIMIT_STRING, name, cellText(TF_SKILL, t.skillId, TF_SKILL.LIMIT)));
+      else this.addToast(fill(TF_HERO_STRING, escapeRichText(actor.fullName), name));
+      if (t.reward) await this.addToastItem(IconManager.getInstance().str2datas(t.reward, true));
+      for (const v of t.skillHeroTriggerValues ?? []) this._heroValueToast(v);
+      for (const v of t.skillPlayerTriggerValues ?? []) CC_LOG("playerValue 等待策划string id:", v.valueType);
+    }
+    return true;
+  }
+
+  private _heroValueToast(v: TalentHeroValue): void {
+    const value = Number(v.value);
+    const text = value >= 0 ? `+${value}` : String(value);
+    const actor = this.ActorModel.getActor(v.heroId);
+    const kind = Number(v.valueType);
+    if (actor && kind === HERO_ATTRIBUTE_TYPE.HEALTH) {
+      this.addToast(fill(TF_HEALTH_STRING, escapeRichText(actor.fullName), text));
+    } else if (actor && kind === HERO_ATTRIBUTE_TYPE.STATE) {
+      this.addToast(
+        fill(TF_STATE_STRING, escapeRichText(actor.fullName), cellText(PHYSICAL_STATE, value, PHYSICAL_STATE.NAME)),
+      );
+    } else {
+      CC_LOG("heroValue 等待策划string id:", v.valueType);
+    }
+  }
+
+  /**
+   * The floating combat-power change over `parent` (default: the top screen); resolves with it once it
+   * has started, null when it could not be made.
+   */
+  async addFightTip(
+    previous: number,
+    change: number,
+    parent?: Node | null,
+    offset?: { x: number; y: number } | null,
+  ): Promise<FightUp | null> {
+    const ui = AppFacade.UIMgr;
+    const top = ui.getTopUiId();
+    const host = parent ?? (top === undefined ? null : ui.getUI(top)?.node) ?? null;
+    if (!host) return null;
+    const node = await ui.instantiate(UIID.UICommonFightUp, host, GLOBAL_Z_ORDER.MESSAGE_BOX, true);
+    if (!node) return null;
+    if (offset) node.setPosition(node.x + offset.x, node.y + offset.y);
+    const tip = componentOf<FightUp>(node, "FightUp");
+    if (!tip) {
+      CC_ERROR("fight tip without its component");
+      node.destroy();
+      return null;
+    }
+    tip.refresh(previous, change);
+    return tip;
+  }
+
+  /**
+   * The reward box chain: pages of 10, then the duplicates in their own box, then `cb`. Resolves after
+   * the last box has closed and `cb` has run; a page that cannot open goes straight to the end.
+   */
+  addGetBox(
+    items: readonly IconData[] | null | undefined,
+    cb?: (() => void) | null,
+    auto = false,
+    merge = true,
+    topText?: string | null,
+  ): Promise<void> {
+    return this._getBoxPage(items ?? [], () => runCallback("addGetBox", cb), auto, merge, topText);
+  }
+
+  private async _getBoxPage(
+    items: readonly IconData[],
+    endStep: () => Promise<void> | void,
+    auto: boolean,
+    merge: boolean,
+    topText?: string | null,
+  ): Promise<void> {
+    const duplicates = this._getDuplicateItems();
+    const rest = duplicates.length ? IconManager.getInstance().filterDuplicateItems(items, duplicates) : [...items];
+    const end = async (): Promise<void> => {
+      if (duplicates.length) await this.addGetDuplicateBox(duplicates, null, auto, merge);
+      await endStep();
+    };
+    if (!rest.length) return end();
+    const box = await this.show(UIID.UICommonGetBox);
+    if (!box) return end();
+    playGetItem();
+    return settleOnce(
+      (done) =>
+        box.setMsg(
+          {
+            datas: rest,
+            cb: () => done(end()),
+            next: (more) => done(this._getBoxPage(more, end, auto, merge)),
+            auto,
+          },
+          merge,
+          topText,
+        ),
+      end,
+    );
+  }
+
+  /** The duplicate box chain: pages of 5 with their conversion; resolves after the last page and `cb`. */
+  async addGetDuplicateBox(
+    items: readonly IconData[] | null | undefined,
+    cb?: (() => void) | null,
+    auto = false,
+    merge = true,
+  ): Promise<void> {
+    const list = items ?? [];
+    const box = list.length ? await this.show(UIID.UICommonGetDuplicateBox) : null;
+    if (!box) {
+      runCallback("addGetDuplicateBox", cb);
+      return;
+    }
+    playGetItem();
+    return settleOnce(
+      (done) =>
+        box.setMsg(
+          list,
+          () => done(runCallback("addGetDuplicateBox", cb)),
+          (more) => done(this.addGetDuplicateBox(more, cb, auto, merge)),
+          auto,
+          merge,
+        ),
+      () => runCallback("addGetDuplicateBox", cb),
+    );
+  }
+
+  /** The draw result box (null when none opened); its end, after any duplicates, runs `cb`. */
+  async addRollGetBox(
+    main: IconData | null | undefined,
+    drawn: readonly IconData[] | null | undefined,
+    cb?: (() => void) | null,
+  ): Promise<RollGetBox | null> {
+    const duplicates = this._getDuplicateItems();
+    const list = drawn ?? [];
+    const rest = duplicates.length ? IconManager.getInstance().filterDuplicateItems(list, duplicates) : [...list];
+    const end = (): void => {
+      if (duplicates.length)
+        this.addGetDuplicateBox(duplicates, cb).catch((e: unknown) => CC_ERROR("addRollGetBox duplicates", e));
+      else runCallback("addRollGetBox", cb);
+    };
+    const box = rest.length ? await this.show(UIID.UICommonRollGetBox) : null;
+    if (!box) {
+      end();
+      return null;
+    }
+    try {
+      box.setMsg(main, rest, end);
+    } catch (e) {
+      CC_ERROR("addRollGetBox", e);
+      end();
+    }
+    return box;
+  }
+
+  /** The item list box (null for no items or when it did not open); confirming closes it, then runs `confirm`. */
+  async addBoxItems(
+    items: readonly IconData[] | null | undefined,
+    confirm?: (() => void) | null,
+  ): Promise<GetBoxItems | null> {
+    if (!items?.length) return null;
+    const box = await this.show(UIID.UICommonBoxItem);
+    if (!box) return null;
+    playGetItem();
+    box.setMsg(items, confirm);
+    return box;
+  }
+
+  /** The reward preview, placed on side (dirX, dirY) of `anchor` (canvas space) when one is given. */
+  async addRewardPreview(
+    items: readonly IconData[] | null | undefined,
+    tip?: string | null,
+    anchor?: { x: number; y: number } | null,
+    dirX = 0,
+    dirY = 0,
+    title?: string | null,
+  ): Promise<void> {
+    const preview = await this.show(UIID.UIRewardPreview);
+    if (!preview) return;
+    preview.init(items ?? [], tip, title);
+    if (anchor && preview.panel) {
+      const off = preview.getOffsetSize(dirX, dirY);
+      preview.panel.setPosition(anchor.x + off.x, anchor.y + off.y);
+    }
   }
 }
 

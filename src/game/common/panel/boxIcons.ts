@@ -1,0 +1,65 @@
+/** Item icons of the reward boxes: made from the box's icon prefab, each showing a received item. */
+
+import { GLOBAL_SOUND } from "../../../const/UIConfig";
+import type { Prefab } from "../../../engine/assets";
+import { guard } from "../../../engine/debug";
+import type { Node } from "../../../engine/Node";
+import { AppFacade } from "../../../framework/AppFacade";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { UiUtil } from "../../../framework/util/UiUtil";
+import { IconItem } from "../node/icon/IconItem";
+import type { IconData } from "../node/icon/IconType";
+
+/** Every box plays this once it shows what was received. */
+export function playGetItem(): void {
+  AppFacade.find("AudioMgr")?.playEffect(GLOBAL_SOUND.GET_ITEM);
+}
+
+/** A copy of the record marked as received. */
+export function received(item: IconData): IconData {
+  return { ...item, get: true };
+}
+
+/** Shows the item on an icon node (made from the prefab); the icon, or null when the node has none. */
+export function fillIcon(node: Node, item: IconData, size?: number): IconItem | null {
+  if (size) node.setContentSize(size, size);
+  const icon = node.getComponent(IconItem);
+  if (!icon) {
+    CC_ERROR("box icon without IconItem", node.name);
+    return null;
+  }
+  guard("box icon", () => icon.refresh(received(item)));
+  return icon;
+}
+
+/** The items in a centred grid of 5 a row (popping in), each a received icon. */
+export function formatIcons(
+  prefab: Prefab | null,
+  parent: Node | null,
+  items: readonly IconData[],
+  size: number,
+  spacingX?: number,
+): void {
+  items.forEach((item, i) => {
+    UiUtil.autoFormatShow(prefab, parent, i, items.length, (node) => fillIcon(node, item, size), spacingX).catch(
+      (e: unknown) => CC_ERROR("box icons failed", e),
+    );
+  });
+}
+
+/** Icon `i` of rows of `columns`, `step` apart, centred on the parent's x and running down from its y. */
+export function placeIcon(
+  prefab: Prefab | null,
+  parent: Node | null,
+  item: IconData,
+  i: number,
+  columns: number,
+  step: number,
+  size: number,
+): IconItem | null {
+  if (!prefab) return null;
+  const node = UiUtil.instantiate(prefab, parent, undefined, true);
+  const col = i % columns;
+  node.setPosition(-((columns - 1) * step) / 2 + col * step, -Math.floor(i / columns) * step);
+  return fillIcon(node, item, size);
+}
