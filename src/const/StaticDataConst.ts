@@ -359,8 +359,24 @@ export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward" });
 export const JJC_WIN_AWARD = sheet({ KEY: "jjcwinaward" });
 export const JHSLi_OPEN = sheet({ KEY: "jhsliopen" });
 export const JHSLi_CONT = sheet({ KEY: "jhslicont" });
-export const GUIDE = sheet({ KEY: "guide" });
-export const GUIDE_TRIGGER = sheet({ KEY: "guidetrigger" });
+// A guide sheet's steps are the table KEY + sheet number, rows by step id.
+export const GUIDE = sheet({
+  KEY: "guide",
+  TYPE: "type",
+  PATH: "path",
+  WIDTH: "width",
+  HEIGHT: "height",
+  TIPS: "tips",
+  TIPS_X: "tipsx",
+  TIPS_Y: "tipsy",
+  SOUND: "sound",
+  AUTO_CALL: "autocall",
+  INTERFACE: "interface",
+  JUMP: "jump",
+  PAUSE: "pause",
+  LOGIN_INTO_SCENE: "loginintoscene",
+});
+export const GUIDE_TRIGGER = sheet({ KEY: "guidetrigger", SCENE: "scene", TYPE: "type", CONDITION: "condition" });
 export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain" });
 export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain" });
 export const JJMAO = sheet({ KEY: "jjmao" });

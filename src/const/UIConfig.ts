@@ -275,6 +275,8 @@ const SCREENS = {
   UICommonBoxItem: [203],
   UIRewardPreview: [204],
   UICommonFightUp: [205],
+  // The novice guide's overlay (our ids from 300).
+  UIGuide: [300],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

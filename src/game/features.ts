@@ -10,6 +10,7 @@ import { commonFeature } from "./common/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { gameMainFeature } from "./gamemain/feature";
+import { guideFeature } from "./guide/feature";
 import { kingFeature } from "./king/feature";
 import { petFeature } from "./pet/feature";
 import { shengwuFeature } from "./shengwu/feature";
@@ -25,4 +26,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateFeature,
   shareFeature,
   battleFeature,
+  guideFeature,
 ];

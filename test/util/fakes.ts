@@ -538,6 +538,11 @@ export class FakeSdk {
   checkPointCustom(eventName: string, text?: string): void {
     this.points.push(`${eventName}:${text}`);
   }
+  /** The click reports handed to `checkPoint`. */
+  readonly checkPoints: unknown[] = [];
+  checkPoint(p: unknown): void {
+    this.checkPoints.push(p);
+  }
   callStaticMethod(_c: string, methodName: string): unknown {
     return methodName === "getHostIP" ? this.hostIP : undefined;
   }

@@ -7,6 +7,7 @@ import { BATTLE_SCREENS } from "./battle";
 import { COMMON_SCREENS } from "./common";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { GAMEMAIN_SCREENS } from "./gamemain";
+import { GUIDE_SCREENS } from "./guide";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 
@@ -16,6 +17,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   common: COMMON_SCREENS,
   cultivate: CULTIVATE_SCREENS,
   battle: BATTLE_SCREENS,
+  guide: GUIDE_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -16,6 +16,7 @@ export const ACTIVITY_TYPE = defineEnum({
   NONE: 0,
   GOU_YU_ZHAO_MU: 1,
   GOU_YU_ZHAO_MU_TWO: 2,
+  SIMULATION_TASK_ACTIVITYS: 3,
 });
 
 /** Keys of the player's server-kept configuration values. */

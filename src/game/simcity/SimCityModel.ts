@@ -1,0 +1,29 @@
+/** The city map's model; for now the city task records the guide's triggers read. */
+import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
+import { PlayerData } from "../data/PlayerData";
+
+/** One city task's record. */
+export interface SimCityTaskRecord {
+  /** A `TaskState` value. */
+  state?: number;
+}
+
+declare module "../data/PlayerData" {
+  interface PlayerTreeAreas {
+    /** City task records by activity type, then task id. */
+    simCityTasks: Record<string, Record<string, SimCityTaskRecord>>;
+  }
+}
+
+export class SimCityModel extends NamedModel {
+  /** The record of a city task of an activity type, or null without one. */
+  getActivityData(taskId: number | string, activityType: number): SimCityTaskRecord | null {
+    const byType = PlayerData.Player?.simCityTasks;
+    const type = String(activityType);
+    const tasks = byType && Object.hasOwn(byType, type) ? byType[type] : undefined;
+    const key = String(taskId);
+    return tasks && Object.hasOwn(tasks, key) ? (tasks[key] ?? null) : null;
+  }
+}
+
+registModel("SimCityModel", SimCityModel);
