@@ -162,17 +162,8 @@ export interface AttendResult {
   itemStrPiCis?: string[];
 }
 
-export interface AttendParam {
-  openId: Id;
-  id: Id;
-  type: number;
-  count?: number;
-  noReward?: boolean;
-  tId?: Id;
-  lihui?: Id;
-  keyIds?: Id[];
-  isSure?: boolean;
-}
+/** What `reqActivityAttendParam` sends: the attend body, its optional fields sent only when set. */
+export type AttendParam = AttendReq;
 
 /** Column conditions of reward rows, e.g. { id: 3 } or { pick: 1 }. */
 export type RowConditions = Readonly<Record<string, unknown>>;
