@@ -273,9 +273,19 @@ export const HDONG_MTREE_RANK = sheet({ KEY: "hdongmtreerank" });
 export const HDONG_MTREE_SHOP = sheet({ KEY: "hdongmtreeshop" });
 export const HDONG_CONPAY = sheet({ KEY: "hdongconpay" });
 export const YIYUANLIBAO = sheet({ KEY: "yiyuanlibao" });
-export const HDONG = sheet({ KEY: "hdong" });
+export const HDONG = sheet({
+  KEY: "hdong",
+  NAME: "name",
+  PLAT: "plat",
+  TIME: "time",
+  CD: "cd",
+  CLOSE: "close",
+  SYSOPEN: "sysopen",
+  GLHD: "glhd",
+  IOSLIMIT: "ioslimit",
+});
 export const HDONG_LJCHZHI = sheet({ KEY: "hdongljchzhi" });
-export const HDONG_DBCHZHI = sheet({ KEY: "hdongdbchzhi" });
+export const HDONG_DBCHZHI = sheet({ KEY: "hdongdbchzhi", HIDE: "hide" });
 export const HDONG_LJDLU = sheet({ KEY: "hdongljdlu" });
 export const HDONG_TXDY = sheet({ KEY: "hdongtxdy" });
 export const HDONG_SHOUCHONG = sheet({ KEY: "hdongshouchong" });
@@ -399,7 +409,7 @@ export const FRIEND_LIKE = sheet({
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab" });
-export const BAOZANG = sheet({ KEY: "baozang" });
+export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
 export const CHAT_SYSTEM = sheet({ KEY: "chatsystem" });
 export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi" });
 export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu" });
@@ -479,12 +489,20 @@ export const PVP_RANK_AWARD = sheet({ KEY: "pvprankaward" });
 export const TRAVEL_SHOW = sheet({ KEY: "travelshow" });
 export const HDONG_ICECREAM = sheet({ KEY: "hdongicecream" });
 export const HDONG_ICECREAM_TASK = sheet({ KEY: "hdongicecreamtask" });
-export const MAIN_BANNER_SHOW = sheet({ KEY: "mainbannershow" });
+export const MAIN_BANNER_SHOW = sheet({
+  KEY: "mainbannershow",
+  HDTYPE: "hdtype",
+  CLOSETYPE: "closetype",
+  IOSLIMIT: "ioslimit",
+  RES: "res",
+  JIAOBIAO: "jiaobiao",
+  JUMP: "jump",
+});
 export const HDONG_CHANGE_SHOP = sheet({ KEY: "hdongchangeshop" });
 export const HDONG_ZHANLI = sheet({ KEY: "hdongzhanli" });
 export const HDONG_JCHD = sheet({ KEY: "hdongjchd" });
 export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
-export const HDONG_EXTRA = sheet({ KEY: "hdongextra" });
+export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
 export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew" });
 export const DRAFT_BASE = sheet({ KEY: "draftbase" });
 export const DRAFT_TIP = sheet({ KEY: "drafttip" });
@@ -529,7 +547,7 @@ export const CIKE_RESET = sheet({ KEY: "cikereset" });
 export const CIKE_COST = sheet({ KEY: "cikecost" });
 export const HUNTING_MAP = sheet({ KEY: "huntingmap" });
 export const HUNTING_EVENT_SHOW = sheet({ KEY: "huntingeventshow" });
-export const HDONG_SYSTEM = sheet({ KEY: "hdongsystem" });
+export const HDONG_SYSTEM = sheet({ KEY: "hdongsystem", HDID: "hdid", INDEX: "index", CONTENT: "content" });
 export const XIANSHI_PROMPT = sheet({ KEY: "xianshiprompt" });
 
 // Descriptors outside the development check's list.
@@ -581,7 +599,8 @@ export const GRADE = sheet({ KEY: "grade" });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });
 export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
-export const HDONG_TWO = sheet({ KEY: "hdongtwo" });
+/** Second-copy instances; the columns of `HDONG`. */
+export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });
 export const HDONG_XINXUE_CLOTH = sheet({ KEY: "hdongxinxuecloth" });
 export const HDONG_XINXUE_CLOTH_SHOP = sheet({ KEY: "hdongxinxueclothshop" });
 export const HDONG_XINXUE_ZHANLIN = sheet({ KEY: "hdongxinxuezhanlin" });

@@ -495,6 +495,9 @@ export class FakeSdk {
   localSundry = false;
   readonly calls: string[] = [];
   readonly points: string[] = [];
+  /** The build's platform id and whether purchases are barred on this iOS build. */
+  Platform: number | string | null = null;
+  iosBanBuy = false;
   PayParams: unknown = null;
   PayStatus = 0;
   /** What `buy` resolves with (a function gets the purchase). */
@@ -509,6 +512,9 @@ export class FakeSdk {
   }
   buy_success(orderData: unknown): void {
     this.orders.push(orderData);
+  }
+  isIosBanBuy(): boolean {
+    return this.iosBanBuy;
   }
   getNotchHeight(): number {
     return this.notchHeight;

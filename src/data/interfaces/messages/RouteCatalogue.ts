@@ -41,6 +41,9 @@ import { ROUTE as crossSvr_WenDingHandler_QueryRecord } from "./crossSvr.WenDing
 import { ROUTE as crossSvr_WenDingHandler_QuerySelfOrder } from "./crossSvr.WenDingHandler.QuerySelfOrder";
 import { ROUTE as crossSvr_WenDingHandler_QueryStageList } from "./crossSvr.WenDingHandler.QueryStageList";
 import { ROUTE as crossSvr_WenDingHandler_QueryStageRanking } from "./crossSvr.WenDingHandler.QueryStageRanking";
+import { ROUTE as main_activityHandler_attend } from "./main.activityHandler.attend";
+import { ROUTE as main_activityHandler_broadcast } from "./main.activityHandler.broadcast";
+import { ROUTE as main_activityHandler_reward } from "./main.activityHandler.reward";
 import { ROUTE as main_arenaHandler_getHistoryRewards } from "./main.arenaHandler.getHistoryRewards";
 import { ROUTE as main_arenaHandler_getWinRewards } from "./main.arenaHandler.getWinRewards";
 import { ROUTE as main_arenaHandler_mobai } from "./main.arenaHandler.mobai";
@@ -388,6 +391,9 @@ export const KERNEL_ROUTES: readonly string[] = Object.freeze([
   main_heroHandler_getHeroClan,
   main_playerHandler_getHeFuName,
   main_heroHandler_dealHero,
+  main_activityHandler_reward,
+  main_activityHandler_attend,
+  main_activityHandler_broadcast,
 ]);
 
 export const PUSH_ROUTES: readonly string[] = Object.freeze([

@@ -1,0 +1,203 @@
+/**
+ * Activities: running instances (two of one type, a second copy, an announced one and one past its end
+ * still shown), their instance, banner, coin, parameter and reward-row sheets, and the claim, take-part
+ * and broadcast routes. Claims and purchases are checked against the player's progress and the rows'
+ * targets and limits; the progress change goes out as a diff before the reply.
+ */
+import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
+import { ROUTE as BROADCAST } from "../../../src/data/interfaces/messages/main.activityHandler.broadcast";
+import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import type { PlayerTree } from "../players";
+
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+
+const T = ACTIVITY_TYPE;
+const FAR = 2_000_000_000;
+/** The error table's "条件未满足": the row's limit is reached or its target is not. */
+const REFUSED = 1201;
+const CHANNELS = "1000#888#25#20#21";
+
+/** Reward rows: id, hdid, task type, target, limit, weekday, linked row, price, reward. */
+const ROWS: readonly [number, number, number, string, number, number, string, string, string][] = [
+  [1, 7, 0, "10", 0, 0, "", "", "2,90002,500"],
+  [2, 7, 0, "20", 0, 0, "", "", "2,90002,800#1,10018,1"],
+  [3, 7, 0, "1", 3, 0, "", "2,90002,100", "1,10018,1"],
+  [4, 8, 0, "1", 0, 0, "", "", "2,90002,50"],
+];
+
+type Row = (typeof ROWS)[number];
+
+function running(tree: PlayerTree, openId: unknown, type: unknown, now: number): Record<string, number> | null {
+  if (!isKey(openId) || !isInt(type)) return null;
+  const all = tree.acStatics;
+  if (!all || !Object.hasOwn(all, String(openId))) return null;
+  const e: Record<string, number> = all[String(openId)];
+  const t = now / 1000;
+  return e.type === type && Number(e.starttime) <= t && t <= Number(e.overtime) ? e : null;
+}
+
+function rowOf(e: Record<string, number>, id: unknown): Row | undefined {
+  return ROWS.find((r) => String(r[0]) === String(id) && r[1] === e.hdid);
+}
+
+function items(text: string): { type: number; stId: string; count: number }[] {
+  if (text === "") return [];
+  return text.split("#").map((p) => {
+    const [type, id, count] = p.split(",");
+    return { type: Number(type), stId: String(id), count: Number(count) };
+  });
+}
+
+function progress(tree: PlayerTree, key: string): Record<string, number> {
+  const all = (tree.hdActivitys ??= {}) as Record<string, Record<string, number>>;
+  return (all[key] ??= {});
+}
+
+/** Claims rows that reached their target: each once, all or nothing. */
+function reward({ body, player, now, diff }: HandlerContext): RouteReply {
+  const infos = body.openInfos;
+  if (!Array.isArray(infos) || infos.length === 0 || infos.length > MAX_ENTRIES) return bad();
+  const tree = player.tree;
+  const claims: { key: string; row: Row }[] = [];
+  for (const info of infos as Record<string, unknown>[]) {
+    const e = running(tree, info?.openId, info?.type, now());
+    const row = e && rowOf(e, info.id);
+    if (!row) return bad();
+    if (row[4] !== 0) return bad();
+    const key = `${info.openId}_${row[0]}`;
+    const p = progress(tree, key);
+    if (p.isGet || claims.some((c) => c.key === key)) return bad();
+    if ((Number(p.count) || 0) < Number(row[3].split(",")[0])) return { code: REFUSED };
+    claims.push({ key, row });
+  }
+  const out = [];
+  for (const { key, row } of claims) {
+    progress(tree, key).isGet = 1;
+    diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+    out.push(...items(row[8]));
+  }
+  return ok({ items: out });
+}
+
+/** Buys a limited row `count` times (default once) within its limit. */
+function attend({ body, player, now, diff }: HandlerContext): RouteReply {
+  const tree = player.tree;
+  const e = running(tree, body.openId, body.type, now());
+  const row = e && rowOf(e, body.id);
+  const count = body.count === undefined ? 1 : body.count;
+  if (!row || row[4] === 0 || !isInt(count) || count < 1 || count > 99) return bad();
+  const key = `${body.openId}_${row[0]}`;
+  const p = progress(tree, key);
+  const taken = Number(p.limit) || 0;
+  if (taken + count > row[4]) return { code: REFUSED };
+  p.limit = taken + count;
+  diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "limit", intValue: p.limit }] });
+  return ok({ items: items(row[8]).map((i) => ({ ...i, count: i.count * count })) });
+}
+
+/** The feed of an instance: "<name>#<items>", one name carrying markup. */
+function broadcast({ body, player, now }: HandlerContext): RouteReply {
+  if (!running(player.tree, body.openId, body.type, now())) return bad();
+  return ok({ messages: ["林知远#2,90002,30#1,10018,1", "<color=#ff0000>夜</color>#2,90002,5"] });
+}
+
+const instance = (id: number, hdid: number, type: number, extra: Record<string, number> = {}) => ({
+  id,
+  hdid,
+  type,
+  starttime: 0,
+  overtime: FAR,
+  ...extra,
+});
+
+export const activity: FeatureModule = {
+  name: "activity",
+  snapshot: {
+    acStatics: {
+      101: instance(101, 7, T.SHARE),
+      102: instance(102, 8, T.SHARE),
+      201: instance(201, 7, T.GOU_YU_ZHAO_MU_TWO),
+      // Announced: shown from now on, starts far ahead.
+      301: instance(301, 8, T.BAO_ZHANG, { showtime: 1, starttime: FAR - 1 }),
+      // Ended, still shown until its stop time.
+      302: instance(302, 8, T.YAO_QIAN_SHU_JIE_SHU, { overtime: 1, stoptime: FAR }),
+    },
+    acInfos: { 101: { itemsCu: [{ stId: "95101", count: 3 }] } },
+    hdActivitys: { "101_1": { count: 10 }, "101_2": { count: 5 } },
+  },
+  sheets: [
+    ...["hdong", "hdongtwo"].map((name) => ({
+      name,
+      columns: [
+        int("id"),
+        str("name"),
+        str("plat"),
+        int("time"),
+        int("cd"),
+        int("close"),
+        int("sysopen"),
+        int("glhd"),
+        int("ioslimit"),
+      ],
+      rows:
+        name === "hdong"
+          ? [
+              [101, "分享有礼", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [102, "分享兑换", CHANNELS, 0, 0, 1, 0, 0, 1],
+              [301, "寻宝", CHANNELS, 0, 0, 0, 0, 0, 0],
+              [302, "摇钱树", CHANNELS, 0, 0, 0, 0, 0, 1],
+            ]
+          : [[201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1]],
+    })),
+    {
+      name: "hdongextra",
+      columns: [int("id"), str("coin"), str("tili"), str("price"), int("num")],
+      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5]],
+    },
+    {
+      name: "hdongsystem",
+      columns: [int("id"), int("hdid"), int("index"), str("content")],
+      rows: [
+        [1, 7, 1, "3"],
+        [2, 7, 2, "1#2#3"],
+      ],
+    },
+    {
+      name: "mainbannershow",
+      columns: [int("id"), int("hdtype"), int("closetype"), int("ioslimit"), int("res"), int("jiaobiao"), int("jump")],
+      rows: [
+        [26, 0, 0, 1, 7026, 0, 0],
+        [30, T.SHARE, 0, 1, 7030, 1, 0],
+        [52, 0, 0, 1, 7052, 0, 0],
+      ],
+    },
+    {
+      name: "hdongcommon",
+      columns: [
+        int("id"),
+        int("hdid"),
+        int("type"),
+        str("max"),
+        int("limit"),
+        int("weekday"),
+        str("glhdid"),
+        str("moneytype"),
+        str("reward"),
+      ],
+      rows: ROWS.map((r) => [...r]),
+    },
+    {
+      name: "baozang",
+      columns: [int("id"), str("content"), int("need")],
+      rows: [
+        [1, "1#20", 100],
+        [2, "21#50", 300],
+      ],
+    },
+  ],
+  handlers: { [REWARD]: reward, [ATTEND]: attend, [BROADCAST]: broadcast },
+};

@@ -1,0 +1,34 @@
+import type { Id, RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.activityHandler.reward";
+
+/** One reward row to claim: the instance's open id, the row id and the activity type. */
+export interface OpenInfo {
+  openId: Id;
+  id: Id;
+  type: number;
+  /** The player declined the row's reward (a share reward), so the server marks it without giving it. */
+  noReward?: boolean;
+}
+
+export interface Req {
+  openInfos: OpenInfo[];
+}
+
+/** A received item; `stId` is its class id. */
+export interface RewardItem {
+  type: number;
+  count: number;
+  stId: Id;
+  id?: Id;
+}
+
+export interface Rsp extends RouteResponse {
+  items?: RewardItem[];
+}
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}
