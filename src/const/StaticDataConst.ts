@@ -124,7 +124,7 @@ export const MONSTER_GROUP = sheet({ KEY: "monstergroup" });
 export const AWAKE_COST = sheet({ KEY: "awakecost" });
 export const AWAKE_LIMIT = sheet({ KEY: "awakelimit" });
 export const AWAKE = sheet({ KEY: "awake" });
-export const MONSTER = sheet({ KEY: "monster" });
+export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid" });
 export const JJCRANK = sheet({ KEY: "jjcrank" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight" });

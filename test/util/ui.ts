@@ -131,8 +131,10 @@ export interface UiKitOptions {
   screens?: Record<number, ScreenSpec>;
   /** Pictures of the bundle: path → [width, height]; their files are held through the source. */
   pictures?: Record<string, [number, number]>;
-  /** Skeletons of the bundle: path → animation names. */
-  skeletons?: Record<string, string[]>;
+  /** Skeletons of the bundle: path → animation names (1 s each) or names with their seconds. */
+  skeletons?: Record<string, string[] | Record<string, number>>;
+  /** Materials of the bundle: path → effect name. */
+  materials?: Record<string, string>;
   /** Resource rows by id. */
   rows?: Record<number, ResEntry>;
   design?: { width: number; height: number };
@@ -253,7 +255,12 @@ export async function bootUi(opts: UiKitOptions = {}): Promise<UiKit> {
   }
   for (const [path, names] of Object.entries(opts.skeletons ?? {})) {
     assets.push({ path, type: "SkeletonData", file: `${path}.json` });
-    mem.set(`resources/${path}.json`, { animations: Object.fromEntries(names.map((n) => [n, 1])) });
+    const animations = Array.isArray(names) ? Object.fromEntries(names.map((n) => [n, 1])) : names;
+    mem.set(`resources/${path}.json`, { animations });
+  }
+  for (const [path, effect] of Object.entries(opts.materials ?? {})) {
+    assets.push({ path, type: "Material", file: `${path}.json` });
+    mem.set(`resources/${path}.json`, { effect });
   }
   mem.set("resources/config.json", { assets });
   const source = new GatedSource(mem);

@@ -6,6 +6,7 @@ import { setLogSink } from "../debug";
 import { dumpTree } from "../dumpTree";
 import { Node } from "../Node";
 import { instantiate } from "../prefab/instantiate";
+import { Material } from "../widgets/Material";
 import { Skeleton } from "./Skeleton";
 import type { TrackEntry } from "./TrackEntry";
 
@@ -321,6 +322,23 @@ describe("Skeleton", () => {
     expect(log).toEqual(["start walk"]);
     sk.animation = "";
     expect(sk.getCurrent(0)).toBeNull();
+  });
+
+  it("starts on the built-in skeleton material; a swapped material is this skeleton's own copy", () => {
+    const { sk } = setup();
+    const other = new Node("other").addComponent(Skeleton);
+    expect([sk.materialName, other.materialName]).toEqual(["2d-spine", "2d-spine"]);
+    const grey = Material.create("gray-spine", { strength: 1 });
+    sk.setMaterial(0, grey);
+    other.setMaterial(0, grey);
+    sk.getMaterial(0)!.setProperty("strength", 0.5);
+    expect([sk.materialName, other.getMaterial(0)!.getProperty("strength"), grey.getProperty("strength")]).toEqual([
+      "gray-spine",
+      1,
+      1,
+    ]);
+    sk.setMaterial(0, Material.getBuiltinMaterial("2d-spine"));
+    expect(sk.materialName).toBe("2d-spine");
   });
 
   it("is found by its registered names, dumps its state and clones without sharing tracks", async () => {

@@ -9,6 +9,7 @@ import type { SkeletonAnimationInfo, SkeletonData } from "../assets/SkeletonData
 import { guard, warn } from "../debug";
 import { fmt } from "../math";
 import { registerComponent } from "../registry";
+import { BuiltinMaterial } from "../widgets/Material";
 import { RenderComponent } from "../widgets/RenderComponent";
 import { getAnimationEventKeys, type SkeletonEventKey } from "./eventKeys";
 import { type SkeletonEvent, TrackEntry, type TrackEntryListener } from "./TrackEntry";
@@ -61,6 +62,10 @@ export class Skeleton extends RenderComponent {
   private _listener: TrackEntryListener = {};
   private _mixes = new Map<string, number>();
   private _accum = 0;
+
+  protected override defaultMaterialName(): string {
+    return BuiltinMaterial.SPINE;
+  }
 
   // ---- data and skin ----
 

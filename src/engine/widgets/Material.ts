@@ -15,6 +15,7 @@ export const BuiltinMaterial = {
   GRAY_SPRITE: "2d-gray-sprite",
   LABEL: "2d-label",
   GRAPHICS: "2d-graphics",
+  SPINE: "2d-spine",
 } as const;
 
 export class Material extends Asset {

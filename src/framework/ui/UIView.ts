@@ -95,7 +95,7 @@ function skeletonOf(target: Component | Node | null | undefined): (SkeletonLike 
 }
 
 /** A row's param1 turns premultiplied alpha on unless it is 0 or empty. */
-function premultipliedFrom(param1: unknown): boolean {
+export function premultipliedFrom(param1: unknown): boolean {
   if (param1 === undefined || param1 === null || param1 === "") return false;
   return Number(param1) !== 0;
 }

@@ -25,7 +25,7 @@ function playerLevel(exp: number): number | undefined {
 }
 
 /** A resource id cell: a number above 0, else nothing. */
-function resId(sheet: SheetDescriptor, row: number | string, column: string): number | undefined {
+export function resId(sheet: SheetDescriptor, row: number | string, column: string): number | undefined {
   const id = Number(StaticData.getValue(sheet, row, column, true));
   return Number.isFinite(id) && id > 0 ? id : undefined;
 }
