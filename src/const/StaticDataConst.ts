@@ -17,7 +17,7 @@ function sheet<const T extends SheetDescriptor>(d: T): T {
 
 export const NAME_LIB = sheet({ KEY: "namelib" });
 export const NAME2_LIB = sheet({ KEY: "name2lib" });
-export const SYSTEM_OPEN = sheet({ KEY: "systemopen" });
+export const SYSTEM_OPEN = sheet({ KEY: "systemopen", UNLOCK: "unlock" });
 export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip" });
 export const PROP = sheet({
   KEY: "prop",
@@ -359,7 +359,7 @@ export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward" });
 export const JJC_WIN_AWARD = sheet({ KEY: "jjcwinaward" });
 export const JHSLi_OPEN = sheet({ KEY: "jhsliopen" });
 export const JHSLi_CONT = sheet({ KEY: "jhslicont" });
-export const GUIDE = sheet({ KEY: "guide" });
+export const GUIDE = sheet({ KEY: "guide", LOGIN_INTO_SCENE: "loginintoscene" });
 export const GUIDE_TRIGGER = sheet({ KEY: "guidetrigger" });
 export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain" });
 export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain" });
@@ -591,7 +591,7 @@ export const LWJ_TASK = sheet({ KEY: "lwjtask" });
 export const LWJ_TEQUAN = sheet({ KEY: "lwjtequan" });
 export const MAIN_ENTRY_ICON_SHOW = sheet({ KEY: "mainentryiconshow" });
 export const MAIN_THEME = sheet({ KEY: "maintheme", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
-export const MAKEUP = sheet({ KEY: "makeup" });
+export const MAKEUP = sheet({ KEY: "makeup", FACEID: "faceid" });
 export const MANOR_STAR = sheet({ KEY: "manorstar" });
 export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });
 export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });

@@ -495,6 +495,10 @@ export class FakeSdk {
   localSundry = false;
   readonly calls: string[] = [];
   readonly points: string[] = [];
+  RecommendServer: { class_id: number; name: string } | null = null;
+  InGame: boolean | null = null;
+  /** The role reports handed to `checkPointLogin`. */
+  readonly roles: Record<string, unknown>[] = [];
   PayParams: unknown = null;
   PayStatus = 0;
   /** What `buy` resolves with (a function gets the purchase). */
@@ -537,6 +541,9 @@ export class FakeSdk {
   }
   checkPointCustom(eventName: string, text?: string): void {
     this.points.push(`${eventName}:${text}`);
+  }
+  checkPointLogin(role: Record<string, unknown>): void {
+    this.roles.push(role);
   }
   callStaticMethod(_c: string, methodName: string): unknown {
     return methodName === "getHostIP" ? this.hostIP : undefined;
