@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../../test/util/world";
+import { ConfigConst } from "../../../../const/ConfigConst";
+import { assetManager, MemorySource, Prefab } from "../../../../engine/assets";
 import { director } from "../../../../engine/Director";
+import { tap } from "../../../../engine/event/touchInput";
 import { Node } from "../../../../engine/Node";
+import { AppFacade } from "../../../../framework/AppFacade";
 import type { PlayerTree } from "../../../data/PlayerData";
 import { RollType } from "../../../roll/RollType";
+import { COMIC_PARTS } from "./LoginScene";
 
 const SET_PROCESSS = "main.playerHandler.setProcesss";
 const INIT_DRESS = "main.dressHandler.initDress";
@@ -171,5 +176,74 @@ describe("the initial-outfit repair", () => {
     const { reply, sent } = await repair(step, constant, main);
     expect(sent).toEqual(sends ? [{ dress: { hair: 5, clothes: 6, jewelry: 0, makeup: 9, handheld: 0 } }] : []);
     expect(reply === undefined).toBe(!sends);
+  });
+});
+
+describe("the opening comic", () => {
+  /** Each part lasts 1 s and fires the voice 800<n> half-way. */
+  function spineBundle(parts: readonly number[]): MemorySource {
+    const root = `${ConfigConst.VN_URL}resources/spine/`;
+    const source = new MemorySource({
+      [`${root}config.json`]: {
+        name: "spine",
+        assets: parts.map((n) => ({ path: `kccg/${n}/${n}`, type: "SkeletonData", file: `kccg/${n}/${n}.json` })),
+      },
+    });
+    for (const n of parts)
+      source.set(`${root}kccg/${n}/${n}.json`, {
+        skeleton: { spine: "3.8" },
+        events: { [`800${n}`]: {} },
+        animations: { animation: { duration: 1, events: [{ time: 0.5, name: `800${n}` }] } },
+      });
+    return source;
+  }
+
+  async function comic(parts: readonly number[], processs: PlayerTree["processs"] = {}) {
+    world = await gameWorld({ player: { ...player(null), processs } });
+    assetManager.remoteSource = spineBundle(parts);
+    const voices: number[] = [];
+    vi.spyOn(AppFacade.AudioMgr, "playVoice").mockImplementation((id) => void voices.push(Number(id)));
+    const skip = new Prefab({ root: { name: "skip", size: [170, 80] } });
+    const done = world.game.GuideMgr.addGameCG(skip);
+    const overlay = () => director.getCanvas()?.getChildByName("skip") ?? null;
+    return { w: world, done, voices, overlay };
+  }
+
+  it("plays parts 1, 4, 3 and 5 with their voices, then stores kccg once and hides the overlay", async () => {
+    const { w, done, voices, overlay } = await comic(COMIC_PARTS);
+    const skip = overlay();
+    expect([skip?.x, skip?.y]).toEqual([750 / 2 - 85, 1334 / 2 - 120]);
+    await w.settle(done);
+    expect(voices).toEqual([8001, 8004, 8003, 8005]);
+    expect(saves(w)).toEqual([{ processs: [{ id: "kccg", value: "1" }] }]);
+    expect(skip?.active).toBe(false);
+    // Destroyed nodes leave the tree at the end of the frame.
+    await w.advance(50);
+    expect(director.getCanvas()?.children.filter((c) => c.name.startsWith("kccg"))).toEqual([]);
+  });
+
+  it("ends at a touch on the overlay during part 4: parts 3 and 5 never play, kccg is stored once", async () => {
+    const { w, done, voices, overlay } = await comic(COMIC_PARTS);
+    for (let t = 0; t < 5000 && !voices.includes(8004); t += 50) await w.advance(50);
+    expect(voices).toEqual([8001, 8004]);
+    tap(overlay()!);
+    await w.settle(done);
+    await w.advance(5000);
+    expect(voices).toEqual([8001, 8004]);
+    expect(saves(w)).toEqual([{ processs: [{ id: "kccg", value: "1" }] }]);
+    expect(director.getCanvas()?.children.filter((c) => c.name.startsWith("kccg"))).toEqual([]);
+  });
+
+  it("still ends when a part's skeleton does not load", async () => {
+    const { w, done, voices } = await comic([1, 4, 5]);
+    await w.settle(done);
+    expect(voices).toEqual([8001, 8004, 8005]);
+    expect(saves(w)).toEqual([{ processs: [{ id: "kccg", value: "1" }] }]);
+  });
+
+  it("resolves at once when kccg is already 1", async () => {
+    const { w, done, overlay } = await comic(COMIC_PARTS, { kccg: { id: "kccg", value: "1" } });
+    await done;
+    expect([overlay(), saves(w)]).toEqual([null, []]);
   });
 });
