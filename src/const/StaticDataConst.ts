@@ -17,7 +17,7 @@ function sheet<const T extends SheetDescriptor>(d: T): T {
 
 export const NAME_LIB = sheet({ KEY: "namelib" });
 export const NAME2_LIB = sheet({ KEY: "name2lib" });
-export const SYSTEM_OPEN = sheet({ KEY: "systemopen" });
+export const SYSTEM_OPEN = sheet({ KEY: "systemopen", UNLOCK: "unlock" });
 export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip" });
 export const PROP = sheet({
   KEY: "prop",
@@ -626,7 +626,7 @@ export const LWJ_TASK = sheet({ KEY: "lwjtask" });
 export const LWJ_TEQUAN = sheet({ KEY: "lwjtequan" });
 export const MAIN_ENTRY_ICON_SHOW = sheet({ KEY: "mainentryiconshow" });
 export const MAIN_THEME = sheet({ KEY: "maintheme", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
-export const MAKEUP = sheet({ KEY: "makeup" });
+export const MAKEUP = sheet({ KEY: "makeup", FACEID: "faceid" });
 export const MANOR_STAR = sheet({ KEY: "manorstar" });
 export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });
 export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });

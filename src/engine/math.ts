@@ -122,6 +122,22 @@ export class Vec3 implements Vec3Like {
   }
 }
 
+/** A 4D vector, for shader properties that take four components. */
+export class Vec4 {
+  constructor(
+    public x = 0,
+    public y = 0,
+    public z = 0,
+    public w = 0,
+  ) {}
+  clone(): Vec4 {
+    return new Vec4(this.x, this.y, this.z, this.w);
+  }
+  toString(): string {
+    return `(${fmt(this.x)}, ${fmt(this.y)}, ${fmt(this.z)}, ${fmt(this.w)})`;
+  }
+}
+
 /** A width and a height. */
 export class Size {
   static get ZERO(): Size {

@@ -498,6 +498,10 @@ export class FakeSdk {
   /** The build's platform id and whether purchases are barred on this iOS build. */
   Platform: number | string | null = null;
   iosBanBuy = false;
+  RecommendServer: { class_id: number; name: string } | null = null;
+  InGame: boolean | null = null;
+  /** The role reports handed to `checkPointLogin`. */
+  readonly roles: Record<string, unknown>[] = [];
   PayParams: unknown = null;
   PayStatus = 0;
   /** What `buy` resolves with (a function gets the purchase). */
@@ -548,6 +552,9 @@ export class FakeSdk {
   readonly checkPoints: unknown[] = [];
   checkPoint(p: unknown): void {
     this.checkPoints.push(p);
+  }
+  checkPointLogin(role: Record<string, unknown>): void {
+    this.roles.push(role);
   }
   callStaticMethod(_c: string, methodName: string): unknown {
     return methodName === "getHostIP" ? this.hostIP : undefined;

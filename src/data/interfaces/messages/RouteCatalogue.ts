@@ -71,6 +71,7 @@ import { ROUTE as main_dingFengBoHandler_reset } from "./main.dingFengBoHandler.
 import { ROUTE as main_dingFengBoHandler_takeCard } from "./main.dingFengBoHandler.takeCard";
 import { ROUTE as main_drawCardHandler_changeBlood } from "./main.drawCardHandler.changeBlood";
 import { ROUTE as main_drawCardHandler_drawCard } from "./main.drawCardHandler.drawCard";
+import { ROUTE as main_dressHandler_initDress } from "./main.dressHandler.initDress";
 import { ROUTE as main_friendHandler_friendApply } from "./main.friendHandler.friendApply";
 import { ROUTE as main_friendHandler_getPlayerDetail } from "./main.friendHandler.getPlayerDetail";
 import { ROUTE as main_friendHandler_hongTouPai } from "./main.friendHandler.hongTouPai";
@@ -394,6 +395,7 @@ export const KERNEL_ROUTES: readonly string[] = Object.freeze([
   main_activityHandler_reward,
   main_activityHandler_attend,
   main_activityHandler_broadcast,
+  main_dressHandler_initDress,
 ]);
 
 export const PUSH_ROUTES: readonly string[] = Object.freeze([

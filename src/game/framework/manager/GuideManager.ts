@@ -9,6 +9,7 @@ import { MESSAGE_GUIDE } from "../../../const/MessageConst";
 import { GUIDE, GUIDE_TRIGGER } from "../../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../const/StoreConst";
 import { GLOBAL_Z_ORDER, UIID } from "../../../const/UIConfig";
+import type { Rsp as InitDressRsp } from "../../../data/interfaces/messages/main.dressHandler.initDress";
 import {
   ROUTE as SET_PROCESSS,
   type Rsp as SetProcesssRsp,
@@ -16,6 +17,7 @@ import {
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { CLICK_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../../data/StaticData";
+import type { Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/Director";
 import { isValid } from "../../../engine/Node";
 import { view } from "../../../engine/view";
@@ -107,6 +109,8 @@ const num = (v: unknown): number => {
 };
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
+import * as LoginScene from "./guide/LoginScene";
+
 export class GuideManager {
   private static instance: GuideManager | null = null;
 
@@ -141,7 +145,6 @@ export class GuideManager {
   get forceGuideStepId(): number | undefined {
     return this._step;
   }
-
   set forceGuideStepId(step: number | undefined) {
     this._step = step;
   }
@@ -531,6 +534,17 @@ export class GuideManager {
     });
   }
 
+  // Filled by the system-open check: the unlock marks the old-account pass writes and reads.
+  async reqUnlockModules(ids: readonly number[]): Promise<void> {
+    await AppFacade.NetMgr.request(SET_PROCESSS, {
+      processs: ids.map((id) => ({ id: `${NET_STORE_CONST.UNLOCK_MODULE}${id}`, value: "1" })),
+    });
+  }
+
+  _checkModuleUnlocked(id: number): number {
+    return PlayerData.getProcess(`${NET_STORE_CONST.UNLOCK_MODULE}${id}`) === "1" ? 1 : 0;
+  }
+
   private _save(step: number): void {
     this.reqForceGuide(step).catch((e: unknown) => CC_ERROR(`guide step ${step} was not saved`, e));
   }
@@ -635,9 +649,22 @@ export class GuideManager {
     await onDone?.();
   }
 
+  checkPointLogin(mark = "Login"): void {
+    LoginScene.checkPointLogin(mark);
+  }
+  addGameCG(skipPrefab: Prefab | null): Promise<void> {
+    return LoginScene.addGameCG(skipPrefab);
+  }
+  fixInitialSuit(storedStep: number): Promise<InitDressRsp | undefined> {
+    return LoginScene.fixInitialSuit(storedStep);
+  }
+  checkOldAccountAndPassTriggerGuide(): Promise<void> {
+    return LoginScene.checkOldAccountAndPassTriggerGuide(this);
+  }
+
   /** Opens the first game screen after login; completes when it is open. */
   async loginIntoScene(): Promise<void> {
-    await AppFacade.UIMgr.replace(UIID.UIGameMain);
+    await LoginScene.loginIntoScene(this);
   }
 }
 
