@@ -1,10 +1,11 @@
 /** The sandbox's feature modules, merged at start-up. A feature adds its module here, in one line. */
 import type { FeatureModule } from "../feature";
 import { activity } from "./activity";
+import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
 import { player } from "./player";
 import { stage } from "./stage";
 import { vip } from "./vip";
 
-export const FEATURES: readonly FeatureModule[] = [player, items, hero, stage, vip, activity];
+export const FEATURES: readonly FeatureModule[] = [player, items, hero, stage, vip, activity, guide];
