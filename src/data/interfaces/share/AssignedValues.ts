@@ -16,6 +16,7 @@ export const ACTIVITY_TYPE = defineEnum({
   NONE: 0,
   GOU_YU_ZHAO_MU: 1,
   GOU_YU_ZHAO_MU_TWO: 2,
+  SIMULATION_TASK_ACTIVITYS: 3,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -30,6 +31,7 @@ export const CONFIG_TYPE = defineEnum({
   TOU_XIANG_KUANG: 8,
   BEI_JING: 9,
   CHENG_HAO: 10,
+  ZHANGJIE_LING_QU: 11,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */

@@ -8,6 +8,7 @@ import { UIID } from "../../../const/UIConfig";
 import { AppFacade } from "../../../framework/AppFacade";
 import { registerReset } from "../../../framework/core/Resets";
 import { PlayerData } from "../../data/PlayerData";
+import { SystemOpen, type UnlockDone, type UnlockShown } from "./guide/SystemOpen";
 
 export class GuideManager {
   private static instance: GuideManager | null = null;
@@ -43,6 +44,57 @@ export class GuideManager {
 
   /** Pauses a running guide; with none running it resolves at once. */
   async pause(_story = false): Promise<void> {}
+
+  // Least forms, filled by the guide steps: the guide is off until its data is read, no step is pending.
+  isOpen?: boolean;
+  isTriggerOpen?: boolean;
+  inUnlockFlash?: boolean;
+  get canSkip(): boolean {
+    return false;
+  }
+  get isGuiding(): boolean {
+    return false;
+  }
+  isForceGuide(_sheet?: number): boolean {
+    return false;
+  }
+  async triggerGuide(): Promise<void> {}
+  addForceGuide(_force = false, _params: Record<string, unknown> = {}): boolean {
+    return false;
+  }
+  _checkGuidePassStep(_step: number): boolean {
+    return false;
+  }
+  _checkSoldierAwake(_n: number): boolean {
+    return false;
+  }
+  _checkSoldierIntensify(_n: number): boolean {
+    return false;
+  }
+  _checkSoldierLevel(_n: number): boolean {
+    return false;
+  }
+
+  // Feature opening and unlock animations.
+  private readonly systemOpen = new SystemOpen(this);
+  checkSystemOpen(id: number, showTip = true, needUnlockMark = true, ignoreSkip = false): boolean {
+    return this.systemOpen.checkSystemOpen(id, showTip, needUnlockMark, ignoreSkip);
+  }
+  checkCultivateOpen(tab: number, showTip = true): boolean {
+    return this.systemOpen.checkCultivateOpen(tab, showTip);
+  }
+  triggerUnlockModule(onDone?: UnlockDone, onShown?: UnlockShown): Promise<void> {
+    return this.systemOpen.triggerUnlockModule(onDone, onShown);
+  }
+  reqUnlockModules(ids: readonly number[]): Promise<void> {
+    return this.systemOpen.reqUnlockModules(ids);
+  }
+  _checkModuleUnlocked(id: number): number {
+    return this.systemOpen._checkModuleUnlocked(id);
+  }
+  checkJumpOpen(jumpId: number, extra?: unknown): boolean {
+    return this.systemOpen.checkJumpOpen(jumpId, extra);
+  }
 }
 
 registerReset("game", GuideManager.reset);
