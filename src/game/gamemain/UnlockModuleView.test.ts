@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_MAIN } from "../../const/MessageConst";
-import { UIID } from "../../const/UIConfig";
+import { UICF, UIID } from "../../const/UIConfig";
 import { tap } from "../../engine/event/touchInput";
 import type { Node } from "../../engine/Node";
+import { AppFacade } from "../../framework/AppFacade";
 import { Controller } from "../../framework/core/Controller";
 import { isMessage } from "../../framework/core/Message";
 import type { PlayerTree } from "../data/PlayerData";
@@ -156,6 +157,16 @@ describe("the unlock animations", () => {
     const { w, guide } = await onMain({ ...PLAYER, processs });
     const calls = await callbacks(w, guide);
     expect([calls, shownViews(w).length]).toEqual([["done", "shown false"], 0]);
+  });
+});
+
+describe("an unlock animation that cannot be made", () => {
+  it("goes on as if nothing were ready, and leaves the next pass free", async () => {
+    const { w, guide } = await onMain();
+    const prefab = UICF[UIID.UIUnlockModule]?.prefab;
+    if (prefab) AppFacade.PoolMgr.destroyPool(prefab);
+    expect(await callbacks(w, guide)).toEqual(["done", "shown false"]);
+    expect([guide.inUnlockFlash, shownViews(w).length]).toEqual([false, 0]);
   });
 });
 
