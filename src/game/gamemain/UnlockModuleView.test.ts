@@ -31,13 +31,16 @@ afterEach(() => {
   w = null;
 });
 
-/** A world on the main screen, opened while the guide was still off; then the guide runs. */
+/**
+ * A world on the main screen, opened while the guide was still off (before the login snapshot, whose
+ * reading turns the guide on); then the snapshot arrives and the guide runs.
+ */
 async function onMain(player: PlayerTree = PLAYER): Promise<{ w: GameWorld; guide: GuideManager }> {
-  w = await gameWorld({ player: structuredClone(player), tables: TABLES });
+  w = await gameWorld({ player: null, tables: TABLES });
   await w.open(UIID.UIGameMain);
+  await w.login(structuredClone(player));
   const guide = w.game.GuideMgr;
-  guide.isOpen = true;
-  guide.isTriggerOpen = true;
+  expect([guide.isOpen, guide.isTriggerOpen, guide.inUnlockFlash]).toEqual([true, true, false]);
   return { w, guide };
 }
 
