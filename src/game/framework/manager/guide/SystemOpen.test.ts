@@ -96,8 +96,8 @@ afterAll(() => w.restore());
 function setUp(areas: PlayerTree = {}): void {
   w.player.Player = { ...structuredClone(BASE), ...areas };
   guide = w.game.GuideMgr;
-  guide.isOpen = true;
-  guide.isTriggerOpen = true;
+  // The guide reads the player's tree as at login: it runs, at the first step.
+  guide.initData();
   vi.spyOn(guide, "_checkGuidePassStep").mockImplementation((step) => step <= 702);
   vi.spyOn(guide, "_checkSoldierIntensify").mockImplementation((n) => n <= 20);
   vi.spyOn(guide, "_checkSoldierAwake").mockImplementation((n) => n <= 4);
@@ -145,7 +145,10 @@ describe("the open check's gates", () => {
   });
 
   it("opens everything at step 99999, without a toast", () => {
+    // The guide takes its current step from the stored one when it reads the login snapshot.
     w.player.Player!.processs!["0"] = { id: "0", value: "99999" };
+    guide.initData();
+    expect(guide.forceGuideStepId).toBe(99999);
     expect([guide.checkSystemOpen(CLOSED), guide.checkSystemOpen(MARKED)]).toEqual([true, true]);
     expect(toast).not.toHaveBeenCalled();
   });
