@@ -85,8 +85,6 @@ function unlockView(c: unknown): UnlockModuleInit | null {
 }
 
 export class SystemOpen {
-  private readonly tasks = new TaskInfoModel();
-
   constructor(private readonly guide: SystemOpenGuide) {}
 
   /** The guide runs: both its switches are on (they stay unset before login). */
@@ -113,7 +111,7 @@ export class SystemOpen {
     const text = condition === undefined || condition === null ? "" : String(condition);
     switch (kind) {
       case 3:
-        return this.tasks.isMainTaskFinish(text);
+        return !!GetModel(TaskInfoModel)?.isMainTaskFinish(text);
       case 4:
         return PlayerData.isStagePass(c);
       case 5:
@@ -133,7 +131,7 @@ export class SystemOpen {
       case 12:
         return (GetModel(KingSkillModel)?.getAllUnlockSkills().length ?? 0) >= c;
       case 13:
-        return this.tasks.isChapterFinish(text);
+        return !!GetModel(TaskInfoModel)?.isChapterFinish(text);
       case 14:
         return guide._checkSoldierAwake(5);
       case 15:
