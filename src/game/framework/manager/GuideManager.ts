@@ -95,8 +95,6 @@ declare module "../../../framework/core/Message" {
 
 /** The story-scene step kind of the overlay. */
 export const GUIDE_STEP_STORY = 5;
-/** The step that opens every feature. */
-export const GUIDE_ALL_OPEN_STEP = 99999;
 const STEP_GAP_MS = 200;
 const GUIDE_LOCK = "guide";
 
