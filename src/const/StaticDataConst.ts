@@ -17,7 +17,17 @@ function sheet<const T extends SheetDescriptor>(d: T): T {
 
 export const NAME_LIB = sheet({ KEY: "namelib" });
 export const NAME2_LIB = sheet({ KEY: "name2lib" });
-export const SYSTEM_OPEN = sheet({ KEY: "systemopen", UNLOCK: "unlock" });
+export const SYSTEM_OPEN = sheet({
+  KEY: "systemopen",
+  UNLOCK_TYPE: "unlocktype",
+  UNLOCK_CONDITION: "unlockcondition",
+  UNLOCK: "unlock",
+  ORDER: "order",
+  TIPS: "tips",
+  ICON: "icon",
+  PATH: "path",
+  UNLOCK_TIP: "unlocktip",
+});
 export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip" });
 export const PROP = sheet({
   KEY: "prop",
@@ -362,7 +372,7 @@ export const VIP_PERMISSION_INFO = sheet({
 export const VIP_BLOOD = sheet({ KEY: "vipblood" });
 export const MAIN_TASK = sheet({ KEY: "maintask" });
 export const CHAPTER_TASK = sheet({ KEY: "chaptertask" });
-export const JUMP_OPEN = sheet({ KEY: "jumpopen" });
+export const JUMP_OPEN = sheet({ KEY: "jumpopen", OPENSYS_ID: "opensysid", UNLOCK_TIP: "unlocktip" });
 export const JJC_BUYCHALENGE = sheet({ KEY: "jjcbuychalenge" });
 export const JJC_WEEK_AWARD = sheet({ KEY: "jjcweekaward" });
 export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward" });

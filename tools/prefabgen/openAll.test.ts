@@ -21,8 +21,8 @@ import { fakeService } from "../../test/util/fakes";
 import { generatePrefabs } from "../run/road";
 import { bundleLocation, defaultViewFor } from "./generate";
 
-/** Screens whose view is not built yet: the unlock animation comes with its feature. */
-const NOT_BUILT = ["UIUnlockModule"];
+/** Screens whose view is not built yet. */
+const NOT_BUILT: string[] = [];
 /** Made by the screen stack itself on the canvas. */
 const SHARED = ["UICommonTap", "UICommonMask", "UICommonLoading", "UICommonFixBar"];
 /** Made through their pools by the tip service. */

@@ -6,6 +6,7 @@ import { hero } from "./hero";
 import { items } from "./items";
 import { player } from "./player";
 import { stage } from "./stage";
+import { systemopen } from "./systemopen";
 import { vip } from "./vip";
 
-export const FEATURES: readonly FeatureModule[] = [player, items, hero, stage, vip, activity, guide];
+export const FEATURES: readonly FeatureModule[] = [player, items, hero, stage, vip, activity, guide, systemopen];

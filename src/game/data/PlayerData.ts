@@ -338,14 +338,19 @@ export class PlayerDataClass extends PlayerQueries {
 
   /** Saves a process key on the server and keeps it in the tree, so that it reads back at once. */
   async setProcess(key: string | number, value: string | number): Promise<void> {
-    const id = String(key);
-    if (isRefusedKey(id)) throw new Error(`setProcess: refused key "${id}"`);
-    const entry: ProcessEntry = { id, value: String(value) };
+    await this.setProcesss([{ id: String(key), value: String(value) }]);
+  }
+
+  /** Saves several process keys in one request and keeps them in the tree, in the given order. */
+  async setProcesss(entries: readonly ProcessEntry[]): Promise<void> {
+    const refused = entries.find((e) => isRefusedKey(e.id));
+    if (refused) throw new Error(`setProcess: refused key "${refused.id}"`);
+    const processs = entries.map((e): ProcessEntry => ({ id: e.id, value: e.value }));
     if (this.Player) {
       const map = (this.Player.processs ??= {});
-      map[id] = entry;
+      for (const e of processs) map[e.id] = e;
     }
-    const body: SetProcesssReq = { processs: [entry] };
+    const body: SetProcesssReq = { processs };
     await AppFacade.NetMgr.request(SET_PROCESSS, body);
   }
 

@@ -12,6 +12,20 @@ const FRAME_S = 1 / 60;
 export class GameMainCtrl extends AbstractController<GameMainView> {
   private groupSlice: (() => void) | null = null;
 
+  /**
+   * Plays the unlock animations of newly opened features, then starts a triggered guide sheet and shows
+   * the pending guide step. On first entry a flag left over from before is cleared.
+   */
+  async triggerScene(firstEntry: boolean): Promise<void> {
+    const guide = GameFacade.GuideMgr;
+    if (firstEntry) guide.inUnlockFlash = false;
+    await guide.triggerUnlockModule(async () => {
+      await guide.triggerGuide();
+      guide.addForceGuide(firstEntry);
+      // The main screen's popups come with its feature; they wait while a guide step runs.
+    });
+  }
+
   /** Builds the actor filters anew and groups the own heroes into them, a slice per frame. */
   processHeroGroup(): void {
     const actors = GameFacade.ActorMgr;

@@ -108,6 +108,7 @@ export const CONFIG_TYPE = defineEnum({
   TOU_XIANG_KUANG: 8,
   BEI_JING: 9,
   CHENG_HAO: 10,
+  ZHANGJIE_LING_QU: 11,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */

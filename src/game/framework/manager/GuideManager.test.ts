@@ -175,8 +175,8 @@ describe("triggered sheets", () => {
   it.each([
     ["a step is pending", 3000, [], {}, 3000],
     ["no condition holds but kind 0", 3102, [31], {}, 3200],
-    ["main task 5 of kind 1 is claimed", 3102, [31], { mainTasks: { 5: { state: 3 } } }, 3000],
-    ["main task 5 is only done", 3102, [31], { mainTasks: { 5: { state: 0 } } }, 3200],
+    ["main task 5 of kind 1 is claimed", 3102, [31], { activitys: { "2_5": { isGet: 1 } } }, 3000],
+    ["main task 5 is only done", 3102, [31], { activitys: { "2_5": { isCan: 1 } } }, 3200],
   ])("when %s", async (_what, stored, opened, more, current) => {
     const { w, guide } = await world(stored, opened, "甲", more);
     await w.settle(AppFacade.UIMgr.pushView(UIID.UIGameMain));

@@ -95,8 +95,6 @@ declare module "../../../framework/core/Message" {
 
 /** The story-scene step kind of the overlay. */
 export const GUIDE_STEP_STORY = 5;
-/** The step that opens every feature. */
-export const GUIDE_ALL_OPEN_STEP = 99999;
 const STEP_GAP_MS = 200;
 const GUIDE_LOCK = "guide";
 
@@ -110,6 +108,7 @@ const num = (v: unknown): number => {
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
 import * as LoginScene from "./guide/LoginScene";
+import { SystemOpen, type UnlockDone, type UnlockShown } from "./guide/SystemOpen";
 
 export class GuideManager {
   private static instance: GuideManager | null = null;
@@ -534,17 +533,6 @@ export class GuideManager {
     });
   }
 
-  // Filled by the system-open check: the unlock marks the old-account pass writes and reads.
-  async reqUnlockModules(ids: readonly number[]): Promise<void> {
-    await AppFacade.NetMgr.request(SET_PROCESSS, {
-      processs: ids.map((id) => ({ id: `${NET_STORE_CONST.UNLOCK_MODULE}${id}`, value: "1" })),
-    });
-  }
-
-  _checkModuleUnlocked(id: number): number {
-    return PlayerData.getProcess(`${NET_STORE_CONST.UNLOCK_MODULE}${id}`) === "1" ? 1 : 0;
-  }
-
   private _save(step: number): void {
     this.reqForceGuide(step).catch((e: unknown) => CC_ERROR(`guide step ${step} was not saved`, e));
   }
@@ -644,9 +632,25 @@ export class GuideManager {
     return Object.values(PlayerData.Player?.heroFights ?? {}).some((f) => !!f && test(f));
   }
 
-  /** Plays the pending module unlocks, then runs `onDone`; none play until the unlock check lands. */
-  async triggerUnlockModule(onDone?: () => Promise<void> | void): Promise<void> {
-    await onDone?.();
+  // Feature opening and unlock animations.
+  private readonly systemOpen = new SystemOpen(this);
+  checkSystemOpen(id: number, showTip = true, needUnlockMark = true, ignoreSkip = false): boolean {
+    return this.systemOpen.checkSystemOpen(id, showTip, needUnlockMark, ignoreSkip);
+  }
+  checkCultivateOpen(tab: number, showTip = true): boolean {
+    return this.systemOpen.checkCultivateOpen(tab, showTip);
+  }
+  triggerUnlockModule(onDone?: UnlockDone, onShown?: UnlockShown): Promise<void> {
+    return this.systemOpen.triggerUnlockModule(onDone, onShown);
+  }
+  reqUnlockModules(ids: readonly number[]): Promise<void> {
+    return this.systemOpen.reqUnlockModules(ids);
+  }
+  _checkModuleUnlocked(id: number): number {
+    return this.systemOpen._checkModuleUnlocked(id);
+  }
+  checkJumpOpen(jumpId: number, extra?: unknown): boolean {
+    return this.systemOpen.checkJumpOpen(jumpId, extra);
   }
 
   checkPointLogin(mark = "Login"): void {
