@@ -166,6 +166,8 @@ export class GuideManager {
       if (entry) entry.triggered = true;
     }
     this.initStartEndStepLink();
+    // Started, not awaited: the repair goes on beside entering the first screen.
+    this.fixInitialSuit(stored).catch((e: unknown) => CC_WARN("initial outfit repair failed", e));
   }
 
   private _buildSheets(): Map<string, GuideSheetEntry> {

@@ -175,8 +175,10 @@ describe("the initial-outfit repair", () => {
       player: player(step, main),
       tables: { system: { 632: { value: constant } }, makeup: { 111: { faceid: 9 } } },
     });
+    // The guide starts the repair itself when it reads the login snapshot.
+    const sent = world.net.requests.filter((r) => r.route === INIT_DRESS).map((r) => r.body);
     const reply = await world.settle(world.game.GuideMgr.fixInitialSuit(step));
-    return { reply, sent: world.net.requests.filter((r) => r.route === INIT_DRESS).map((r) => r.body) };
+    return { reply, sent };
   }
 
   it.each([
