@@ -1,7 +1,7 @@
 /**
- * The novice guide of a logged-in client against the sandbox. No screen asks for the pending step yet,
- * so each test asks the guide manager for it after login, as a screen does when it opens, and taps the
- * overlay's step the way a control other than a button reports its tap.
+ * The novice guide of a logged-in client against the sandbox. The main screen asks for the pending step
+ * when it opens; the walks ask the guide manager again after each sheet, as the next screen would, and
+ * tap the overlay's step the way a control other than a button reports its tap.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { checkpointsOf } from "../../sandbox/game/features/guide";
@@ -107,5 +107,34 @@ describe("the novice guide against the sandbox", () => {
     expect(old.addForceGuide(true)).toBe(false);
     expect(old.inForceGuide).toBe(false);
     expect(saved(road, from)).toEqual([]);
+  }, 120_000);
+
+  it("shows newbie01's step 100 on the main screen it enters; the old account's marks go in two requests", async () => {
+    road = await startRoad({ account: "newbie01", log: () => {} });
+    await road.client.untilMain(60_000);
+    const guide = await guideMgr();
+    // The first screen named by the step's scene opens, and it asks for the pending step itself.
+    expect(road.client.openScreens()).toContain("UIGameMain");
+    await vi.waitUntil(() => guide.inForceGuide && guide.UIGuide?.controller?.params.id === 100, WAIT);
+    await road.stop();
+
+    road = await startRoad({ account: "veteran01", log: () => {} });
+    await road.client.untilMain(60_000);
+    expect(road.client.openScreens()).toContain("UIGameMain");
+    const uid = road.sandbox.game.sessions()[0]!.uid;
+    const markRequests = () =>
+      road!.sandbox.game.requests.filter(
+        (r) =>
+          r.route === SET_PROCESSS &&
+          ((r.body as { processs?: { id: string }[] }).processs ?? []).some(
+            (e) => e.id.startsWith("guide_open_sheet#") || e.id.startsWith("unlock_module#"),
+          ),
+      );
+    await vi.waitUntil(() => markRequests().length >= 2, WAIT);
+    const kinds = markRequests().map((r) =>
+      [...new Set((r.body as { processs: { id: string }[] }).processs.map((e) => e.id.split("#")[0]))].join(),
+    );
+    expect(kinds).toEqual(["guide_open_sheet", "unlock_module"]);
+    expect(road.sandbox.game.player(uid)!.processs["guide_open_sheet#1"]?.value).toBe("1");
   }, 120_000);
 });
