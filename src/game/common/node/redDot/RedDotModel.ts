@@ -1,0 +1,176 @@
+/**
+ * The polling badge's model: each call counts one id from scratch. While the early forced guide runs,
+ * it counts 0; else a server count where the client lacks the data, else the id's local rule.
+ */
+import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
+import { StaticData } from "../../../../data/StaticData";
+import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
+import { GameFacade } from "../../../aa/GameFacade";
+import { PlayerData } from "../../../data/PlayerData";
+import { own } from "../../../data/PlayerQueries";
+import { RED_MODULE } from "./RedDotConst";
+import { POLLING_BINDINGS, RuleSlots } from "./RedDotRules";
+
+export { RED_MODULE } from "./RedDotConst";
+
+declare module "../../../data/PlayerData" {
+  interface PlayerTreeAreas {
+    redDots: Record<string, { count?: number }>;
+  }
+}
+
+const M = SYSTEM_MODULE;
+const R = RED_MODULE;
+
+/** Activity server counts: ids counted from the activity modules while their data is missing. */
+const HDONG_MODULES: ReadonlyMap<number, readonly number[]> = new Map<number, readonly number[]>([
+  ...[
+    R.JCHD_ENTRY,
+    R.DAILYWELFARE,
+    R.SHOUCHONG,
+    R.TXDYI,
+    R.DLHUA_ROLL,
+    R.GOUYUZHAOMU_ROLL,
+    R.SEVENSIGN,
+    R.YAOQIANSHU,
+    R.CZFL,
+    R.PET_ROLL,
+    R.ZHANLING,
+    R.CHAOZHI,
+    R.IDOL,
+    R.ICECREAM,
+    R.BAOZANG,
+    R.YIWUYIWU,
+    R.SOLAR_TERMS,
+    R.BEAUTY_BOOK,
+    R.TAOWU,
+    R.QIANQIU,
+    R.JUNXINSISHUI,
+    R.YUHUGUMENG,
+  ].map((id): [number, readonly number[]] => [id, [M.HUODONG]]),
+  [R.KAI_FU_HUO_DONG, [M.KAI_FU_HUO_DONG]],
+  [R.KAI_FU_JI_JIN, [M.KAI_FU_JI_JIN]],
+  ...[R.MIAOBISHENGHUA, R.HUAXUMENGJIAN, R.JOINTBATTLE].map((id): [number, readonly number[]] => [
+    id,
+    [M.HUODONG, M.ACTIVITY_CHAPTER],
+  ]),
+]);
+
+/** Module server counts. */
+const FAKE_MODULES: ReadonlyMap<number, readonly number[]> = new Map<number, readonly number[]>([
+  [R.TEAM_MAIN, [M.SHIWEI]],
+  [R.ROLL_FREE, [M.DRAWCARD]],
+  [R.ZONGMEN_MAIN, [M.ZONGMEN_MAIN]],
+  [R.ZONGMEN_AFFAIR, [M.ZONGMEN_MAIN]],
+  [R.SHOP, [M.SHOP]],
+  [R.PVP, [M.ARENA_RANK]],
+  [R.MAIN_LOOT, [M.GRAB_HERO]],
+  [R.GUOZJ_DRAFT_MAIN, [M.ACADEMY]],
+  [R.ALLIANCE, [M.ALLIANCE]],
+  [R.ALLIANCE_RECORD, [M.ALLIANCE_RECORD]],
+]);
+
+/** Ids that the main screen serves with the event badge. */
+const NEW_RED: ReadonlySet<number> = new Set([
+  R.YANGCHENG_REWARD,
+  R.ROLLRED_GIFT,
+  R.HCSi_ENTRY,
+  R.HQYX_ENTRY,
+  R.HQYX_ENTRY_TWO,
+  R.LWJ_ENTRY,
+  R.DINGFENGBO,
+  R.JCHD_ENTRY,
+  R.YIWUYIWU,
+  R.YAOQIANSHU,
+  R.NEW_ZHANLING,
+  R.IDOL,
+  R.SOLAR_TERMS,
+  R.BEAUTY_CALL,
+  R.TAOWU,
+  R.ICECREAM,
+  R.SPRINGKITE,
+  R.DLHUA_ROLL,
+  R.GOUYUZHAOMU_ROLL,
+  R.HEFU_HUODONG,
+  R.HEFU_DENGLU,
+  R.LOST_STAR,
+  R.SHOUCANG,
+  R.SHI_ZU_MI_JING,
+  R.KUAFU_CHONGBANG,
+  R.KUAFU_REWARD,
+  R.DANFU_CHONGBANG,
+  R.DANFU_REWARD,
+]);
+
+/** The guide step from which polling badges count (system constant). */
+const GUIDE_STEP_CONST = 417;
+/** A rule whose request failed is not tried again sooner than this, so polls do not flood toasts. */
+export const RETRY_AFTER_MS = 30_000;
+
+export function isNewRed(id: number): boolean {
+  return NEW_RED.has(Number(id));
+}
+
+/** Thrown instead of asking again while a failed rule waits out its back-off. */
+export class RedDotBackOff extends Error {}
+
+export class RedDotModel extends AbstractModel {
+  readonly slots = new RuleSlots();
+  /** When each id's rule last failed (ms); cleared by its next success. */
+  private readonly _failedAt = new Map<number, number>();
+  /** The clock of the back-off; tests replace it. */
+  now: () => number = () => Date.now();
+
+  constructor() {
+    super();
+    this.slots.env = { ...this.slots.env, netDot: (modules) => this.getNetDot(modules) };
+  }
+
+  isNewRed(id: number): boolean {
+    return isNewRed(id);
+  }
+
+  async getDotNum(id: number, param: string): Promise<number> {
+    const step = Number(GameFacade.GuideMgr.forceGuideStepId ?? 0) || 0;
+    if (step < (Number(StaticData.System(GUIDE_STEP_CONST)) || 0)) return 0;
+    const hd = this.getHDongFakeDot(id);
+    if (hd !== -1) return hd;
+    const fake = this.getFakeDot(id);
+    if (fake !== -1) return fake;
+    return this.getClientDotNum(id, param);
+  }
+
+  getHDongFakeDot(id: number): number {
+    const modules = HDONG_MODULES.get(Number(id));
+    return modules ? this.getNetDot(modules) : -1;
+  }
+
+  getFakeDot(id: number): number {
+    const modules = FAKE_MODULES.get(Number(id));
+    return modules ? this.getNetDot(modules) : -1;
+  }
+
+  /** The server count of these modules while the client lacks their data, else -1. */
+  getNetDot(modules: readonly number[]): number {
+    if (PlayerData.moduleCache(modules).length === 0 && PlayerData.moduleStatic(modules)) return -1;
+    const dots = PlayerData.Player?.redDots;
+    if (!dots) return 0;
+    return modules.reduce((sum, m) => sum + Math.max(0, Number(own(dots, m)?.count) || 0), 0);
+  }
+
+  /** The id's local rule; a rule that failed within the back-off rejects without asking again. */
+  async getClientDotNum(id: number, param: string): Promise<number> {
+    const rule = POLLING_BINDINGS.get(Number(id));
+    if (!rule) return 0;
+    const failed = this._failedAt.get(Number(id));
+    if (failed !== undefined && this.now() - failed < RETRY_AFTER_MS) throw new RedDotBackOff(String(id));
+    try {
+      const n = Math.floor(Number(await rule(this.slots, String(param ?? ""))) || 0);
+      this._failedAt.delete(Number(id));
+      return Math.max(0, n);
+    } catch (e) {
+      this._failedAt.set(Number(id), this.now());
+      throw e;
+    }
+  }
+}
