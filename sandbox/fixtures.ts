@@ -50,6 +50,8 @@ export interface AccountFixture {
   extra: string;
   /** The next login reports the account as new. */
   newUser: boolean;
+  /** Where this account's players start unlike a new player: area → entries set over the template's. */
+  snapshot?: Record<string, Record<string, unknown>>;
 }
 
 /** The record of "protos/<protoVer>.json": route dictionary and message definitions. */
@@ -176,6 +178,11 @@ function accounts(path: string, serverIds: ReadonlySet<number>): AccountFixture[
       extra: typeof a.extra === "string" ? a.extra : "",
       newUser: a.newUser === true,
     };
+    if (a.snapshot !== undefined) {
+      if (!isObj(a.snapshot) || !Object.values(a.snapshot).every(isObj))
+        throw new FixtureError(`${at}: snapshot must map areas of the player tree to records`);
+      out.snapshot = a.snapshot as Record<string, Record<string, unknown>>;
+    }
     if (typeof a.password === "string") out.password = a.password;
     if (isInt(a.prevServer)) out.prevServer = a.prevServer;
     return out;

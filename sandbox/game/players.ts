@@ -57,6 +57,9 @@ export class PlayerStore {
       for (const area of ["configs", "activeTimers", "processs", "moduleCaches"]) {
         if (!isObj(tree[area])) tree[area] = {};
       }
+      for (const [area, entries] of Object.entries(account.snapshot ?? {})) {
+        tree[area] = { ...(isObj(tree[area]) ? tree[area] : {}), ...structuredClone(entries) };
+      }
       p = { uid, accountId: account.id, serverId, tree, timerEnds: new Map(), endedTimers: new Set(), enteredAt: now };
       for (const [id, t] of Object.entries(tree.activeTimers as Record<string, any>)) {
         p.timerEnds.set(id, now + (Number(t?.remain) || 0));

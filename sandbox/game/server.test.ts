@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TableArchive } from "../../src/data/bin/TableArchive";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
+import { ROUTE as CLICK } from "../../src/data/interfaces/messages/main.playerHandler.click";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as ENTER_SCENCE } from "../../src/data/interfaces/messages/main.playerHandler.enterScence";
 import { ROUTE as GET_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.getPlayer";
@@ -23,6 +24,7 @@ import { getCdnText, loginToServer, type Sandbox, startSandbox } from "../../tes
 import type { SheetSource } from "../../tools/tablePacker/packer";
 import { GAME } from "../codes";
 import type { FeatureModule } from "./feature";
+import { checkpointsOf } from "./features/guide";
 import { FEATURES } from "./features/index";
 import { NEW_PLAYER_LIMIT_KICK } from "./server";
 
@@ -144,6 +146,87 @@ describe("game server", () => {
     expect(sb.game.player(uid)!.configs[String(CONFIG_TYPE.SYSTEM_TIME)].value).toBe(String(clock));
     const timer = await request(c, UPDATE_ACTIVE_TIMER, { activeTimerType: EnumActiveTimerType.ADULT });
     expect(timer).toEqual({ code: GAME.SUCCESS, status: 0 });
+  });
+
+  it("settles a guide skip once, paying only the steps not passed yet, and refuses a skip it cannot match", async () => {
+    // The account's own snapshot: no surname, step 103 stored.
+    const { c, uid } = await enter("nosurname01");
+    const { player } = await request(c, GET_PLAYER);
+    expect(player.main.surname).toBe("");
+    expect(player.processs["0"]).toEqual({ id: "0", value: "103" });
+    const skip = (begin: unknown, end: unknown, value: unknown = 104, more = {}) =>
+      request(c, SET_PROCESSS, { processs: [{ id: "0", value }], begin, end, ...more });
+    for (const [begin, end, value, more] of [
+      [100, 103, 104, {}], // 100 leads nowhere
+      [102, 103, 105, {}], // the saved step is not the target
+      [102, 104, 105, {}], // 102 leads to 104
+      [102, 101, 102, {}],
+      [102, undefined, 104, {}],
+      [
+        102,
+        103,
+        104,
+        {
+          processs: [
+            { id: "0", value: "104" },
+            { id: "kccg", value: "1" },
+          ],
+        },
+      ],
+    ] as const) {
+      expect((await skip(begin, end, value, more)).code, `${begin}..${end}`).toBe(GAME.SERVER_ERROR);
+    }
+    expect(sb.game.player(uid)!.processs["0"].value).toBe("103");
+
+    // Step 102 was passed before (103 is stored): only 103's hero comes, announced before the reply.
+    const heroes = Object.keys(sb.game.player(uid)!.heros).length;
+    const seen = await requestSeeingDiffs(c, SET_PROCESSS, {
+      processs: [{ id: "0", value: "104" }],
+      begin: 102,
+      end: 103,
+    });
+    const newHero = sb.game.player(uid)!.heros[String(heroes + 101)];
+    expect(newHero).toMatchObject({ stId: 1002 });
+    expect(seen).toEqual([
+      ["diff", { dataDiffs: [expect.objectContaining({ type: DIFF_TYPE.HERO, id: String(newHero.id) })] }],
+      ["reply", { code: GAME.SUCCESS, items: [{ heroData: { id: String(newHero.id), stId: 1002 } }] }],
+    ]);
+    expect(sb.game.player(uid)!.processs["0"].value).toBe("104");
+    // Settled: the same skip again brings nothing.
+    expect((await skip(102, 103)).code).toBe(GAME.SERVER_ERROR);
+    expect(Object.keys(sb.game.player(uid)!.heros)).toHaveLength(heroes + 1);
+
+    // A new player skipping from the start of the sheet gets every skipped step's items.
+    const fresh = await enter("guide-newcomer");
+    const reply = await request(fresh.c, SET_PROCESSS, { processs: [{ id: "0", value: "104" }], begin: 102, end: 103 });
+    expect(reply.items).toEqual([
+      { type: 2, stId: 90002, count: 200 },
+      { type: 1, stId: 10018, count: 1 },
+      { heroData: expect.objectContaining({ stId: 1002 }) },
+    ]);
+    expect(sb.game.player(fresh.uid)!.materials["90002"].count).toBe(5200);
+  });
+
+  it("records the guide's checkpoints and refuses a click report it cannot read", async () => {
+    const { c, uid } = await enter();
+    const click = (body: unknown) => request(c, CLICK, body);
+    expect((await click({ clickType: 9, jsonStr: JSON.stringify({ forceGuideStepId: "101" }) })).code).toBe(
+      GAME.SUCCESS,
+    );
+    expect((await click({ clickType: 3, openId: 7 })).code).toBe(GAME.SUCCESS);
+    for (const bad of [
+      {},
+      { clickType: 9 },
+      { clickType: 9, jsonStr: "{" },
+      { clickType: 9, jsonStr: "{}" },
+      { clickType: "9" },
+    ]) {
+      expect((await click(bad)).code, JSON.stringify(bad)).toBe(GAME.SERVER_ERROR);
+    }
+    expect(checkpointsOf(sb.game.player(uid))).toEqual([
+      { clickType: 9, step: 101 },
+      { clickType: 3, openId: 7 },
+    ]);
   });
 
   it("pushes the resynchronised server time as a config diff before the dealPlayer reply", async () => {

@@ -6,7 +6,7 @@ import { bad, isInt, isKey, ok } from "../handlers";
 import type { PlayerTree } from "../players";
 
 /** The next free hero id of the player: one above the largest numeric one. */
-function nextHeroId(tree: PlayerTree): string {
+export function nextHeroId(tree: PlayerTree): string {
   let max = 0;
   for (const id of Object.keys(tree.heros)) if (/^\d+$/.test(id)) max = Math.max(max, Number(id));
   return String(max + 1);

@@ -1,6 +1,7 @@
 /** The sandbox's feature modules, merged at start-up. A feature adds its module here, in one line. */
 import type { FeatureModule } from "../feature";
 import { activity } from "./activity";
+import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
 import { player } from "./player";
@@ -8,4 +9,4 @@ import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { vip } from "./vip";
 
-export const FEATURES: readonly FeatureModule[] = [player, items, hero, stage, vip, activity, systemopen];
+export const FEATURES: readonly FeatureModule[] = [player, items, hero, stage, vip, activity, guide, systemopen];

@@ -19,6 +19,7 @@ import {
 } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
+import { settleGuideSkip } from "./guide";
 
 const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
 
@@ -233,7 +234,8 @@ export const player: FeatureModule = {
 
     [GET_HE_FU_NAME]: () => ok({ heFu: HE_FU_NAME }),
 
-    [SET_PROCESSS]: ({ body, player }) => {
+    [SET_PROCESSS]: (ctx) => {
+      const { body, player } = ctx;
       const list = body.processs;
       if (!Array.isArray(list) || list.length > MAX_ENTRIES) return bad();
       const entries: { id: string; value: string }[] = [];
@@ -242,6 +244,11 @@ export const player: FeatureModule = {
         const value = (e as { value?: unknown }).value;
         if (typeof value !== "string" && !isInt(value)) return bad();
         entries.push({ id: String(e.id), value: String(value) });
+      }
+      // The guide's skip form settles the skipped steps.
+      if (body.begin !== undefined || body.end !== undefined) {
+        if (!isInt(body.begin) || !isInt(body.end) || body.begin > body.end) return bad();
+        return settleGuideSkip(ctx, body.begin, body.end, entries);
       }
       for (const e of entries) player.tree.processs[e.id] = e;
       return ok();

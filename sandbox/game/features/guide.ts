@@ -1,0 +1,266 @@
+/**
+ * The novice guide: the step tables of the forced chain (1, 6, 7, 12, 8, 50), of sheets 20 → 21 and of
+ * one sheet that starts by itself on the main screen, their trigger rows, the skip form's settlement of
+ * the skipped steps with their rewards, and the click reports the guide sends at each checkpoint.
+ */
+import { GUIDE, GUIDE_TRIGGER } from "../../../src/const/StaticDataConst";
+import { NET_STORE_CONST } from "../../../src/const/StoreConst";
+import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
+import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
+import type { SheetSource } from "../../../tools/tablePacker/packer";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import type { PlayerTree } from "../players";
+import { nextHeroId } from "./hero";
+
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+
+const STEP_COLUMNS = [
+  int("id"),
+  int(GUIDE.TYPE),
+  str(GUIDE.PATH),
+  int(GUIDE.WIDTH),
+  int(GUIDE.HEIGHT),
+  str(GUIDE.TIPS),
+  int(GUIDE.TIPS_X),
+  int(GUIDE.TIPS_Y),
+  int(GUIDE.SOUND),
+  str(GUIDE.AUTO_CALL),
+  str(GUIDE.INTERFACE),
+  int(GUIDE.JUMP),
+  int(GUIDE.PAUSE),
+  str(GUIDE.LOGIN_INTO_SCENE),
+];
+
+interface Step {
+  id: number;
+  tips: string;
+  path?: string;
+  jump?: number;
+  pause?: number;
+  scene?: string;
+}
+
+/** Sheet number → its steps, ids counting from sheet × 100 without gaps. */
+const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
+  [
+    1,
+    [
+      { id: 100, tips: "欢迎来到京城，先去见见你的门客吧。", path: "bottom/btn_hero", scene: "UIGameMain" },
+      { id: 101, tips: "点击这里查看门客。", path: "bottom/btn_hero", scene: "UIGameMain" },
+      { id: 102, tips: "给自己取个姓氏吧。", path: "top/head", jump: 104, scene: "UIGameMain" },
+      { id: 103, tips: "门客已到，前去迎接。", path: "center/hero", scene: "UIGameMain" },
+      { id: 104, tips: "做得好，去处理政务吧。", path: "bottom/btn_affair", scene: "UIGameMain" },
+    ],
+  ],
+  [
+    6,
+    [
+      { id: 600, tips: "政务繁忙，逐一批阅。", path: "bottom/btn_affair" },
+      { id: 601, tips: "批阅奏折可得银两。", path: "center/btn_read" },
+      { id: 602, tips: "返回府邸。", path: "top/btn_back" },
+    ],
+  ],
+  [
+    7,
+    [
+      { id: 700, tips: "出征关卡，建功立业。", path: "bottom/btn_stage" },
+      { id: 701, tips: "点击开战。", path: "center/btn_fight", pause: 1 },
+    ],
+  ],
+  [
+    12,
+    [
+      { id: 1200, tips: "提升门客等级。", path: "center/btn_levelup" },
+      { id: 1201, tips: "再升一级。", path: "center/btn_levelup" },
+    ],
+  ],
+  [
+    8,
+    [
+      { id: 800, tips: "门客可以培养技能。", path: "center/btn_skill" },
+      { id: 801, tips: "点击升级技能。", path: "center/btn_skill_up" },
+    ],
+  ],
+  [
+    50,
+    [
+      { id: 5000, tips: "领取主线任务奖励。", path: "left/btn_task" },
+      { id: 5001, tips: "新手引导到此结束。", path: "left/btn_task_get" },
+    ],
+  ],
+  [
+    20,
+    [
+      { id: 2000, tips: "府邸可以扩建了。", path: "bottom/btn_city" },
+      { id: 2001, tips: "选择一处空地。", path: "center/land" },
+    ],
+  ],
+  [21, [{ id: 2100, tips: "建造完成，收取产出。", path: "center/land" }]],
+  [
+    30,
+    [
+      { id: 3000, tips: "关卡已通，可以挂机收益了。", path: "bottom/btn_stage" },
+      { id: 3001, tips: "点击领取挂机收益。", path: "center/btn_guaji" },
+    ],
+  ],
+]);
+
+/** Sheet number → where and when it starts: scene names, trigger kind, condition. */
+const TRIGGERS: readonly [number, string, number, string][] = [
+  // The forced sheets' rows are never read for their trigger.
+  [1, "", 0, ""],
+  [6, "", 0, ""],
+  [7, "", 0, ""],
+  [8, "", 0, ""],
+  [12, "", 0, ""],
+  [50, "", 0, ""],
+  // Once the forced chain's last step is passed; 21 comes only after 20.
+  [20, "UIGameMain", 2, "5001"],
+  [21, "UIGameMain", 6, ""],
+  // Stage 101 won.
+  [30, "UIGameMain#UIStage", 3, "101"],
+];
+
+const sheets: SheetSource[] = [
+  ...[...STEPS].map(([sheet, steps]) => ({
+    name: GUIDE.KEY + sheet,
+    columns: STEP_COLUMNS,
+    rows: steps.map((s) => [
+      s.id,
+      1,
+      s.path ? `Canvas/${s.scene ?? "UIGameMain"}/${s.path}` : "",
+      120,
+      120,
+      s.tips,
+      0,
+      -200,
+      0,
+      "",
+      "",
+      s.jump ?? 0,
+      s.pause ?? 0,
+      s.scene ?? "",
+    ]),
+  })),
+  {
+    name: GUIDE_TRIGGER.KEY,
+    columns: [int("id"), str(GUIDE_TRIGGER.SCENE), int(GUIDE_TRIGGER.TYPE), str(GUIDE_TRIGGER.CONDITION)],
+    rows: TRIGGERS.map((t) => [...t]),
+  },
+];
+
+const STEP_ROWS: ReadonlyMap<number, Step> = new Map([...STEPS.values()].flat().map((s) => [s.id, s]));
+
+/** What skipping over a step gives: items by kind, or a hero of the hero sheet. */
+type Reward = { type: number; stId: number; count: number } | { hero: number };
+const SKIP_REWARDS: ReadonlyMap<number, readonly Reward[]> = new Map<number, Reward[]>([
+  [
+    102,
+    [
+      { type: ITEM_TYPE.MATERIAL, stId: 90002, count: 200 },
+      { type: ITEM_TYPE.PROP, stId: 10018, count: 1 },
+    ],
+  ],
+  [103, [{ hero: 1002 }]],
+]);
+
+const STEP_KEY = String(NET_STORE_CONST.FORCE_GUIDE_STEP);
+
+/** The step the server keeps for the player (0 before the first save). */
+function storedStep(tree: PlayerTree): number {
+  const n = Number(tree.processs?.[STEP_KEY]?.value);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+function give(tree: PlayerTree, r: Reward, diff: HandlerContext["diff"]): Record<string, unknown> {
+  if ("hero" in r) {
+    const id = nextHeroId(tree);
+    tree.heros[id] = { id, stId: r.hero, isGuard: 0 };
+    diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id, params: [{ key: "stId", intValue: r.hero }] });
+    return { heroData: { id, stId: r.hero } };
+  }
+  const name = r.type === ITEM_TYPE.PROP ? "props" : "materials";
+  tree[name] ??= {};
+  const count = (Number(tree[name][r.stId]?.count) || 0) + r.count;
+  tree[name][r.stId] = { count };
+  diff(r.type === ITEM_TYPE.PROP ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(r.stId),
+    params: [{ key: "count", intValue: count }],
+  });
+  return { type: r.type, stId: r.stId, count: r.count };
+}
+
+/**
+ * The skip form of "main.playerHandler.setProcesss": the client jumps from step `begin` to `end` + 1,
+ * which must be `begin`'s skip target. Steps the player has passed already bring nothing again.
+ */
+export function settleGuideSkip(
+  { player, diff }: HandlerContext,
+  begin: number,
+  end: number,
+  entries: readonly { id: string; value: string }[],
+): RouteReply {
+  const target = end + 1;
+  const [only] = entries;
+  if (entries.length !== 1 || only?.id !== STEP_KEY || only.value !== String(target)) return bad();
+  if (STEP_ROWS.get(begin)?.jump !== target) return bad();
+  const tree = player.tree;
+  const stored = storedStep(tree);
+  if (stored >= target) return bad();
+  const items: Record<string, unknown>[] = [];
+  for (let step = Math.max(begin, stored); step <= end; step++) {
+    for (const r of SKIP_REWARDS.get(step) ?? []) items.push(give(tree, r, diff));
+  }
+  tree.processs[STEP_KEY] = { id: STEP_KEY, value: String(target) };
+  return ok({ items });
+}
+
+/** One click report as the server keeps it. */
+export interface Checkpoint {
+  clickType: number;
+  openId?: number;
+  /** The guide step of a guide checkpoint. */
+  step?: number;
+}
+
+const checkpoints = new WeakMap<PlayerTree, Checkpoint[]>();
+
+/** The click reports of a player (its tree as the game server holds it), oldest first. */
+export function checkpointsOf(tree: PlayerTree | undefined): readonly Checkpoint[] {
+  return (tree && checkpoints.get(tree)) ?? [];
+}
+
+const MAX_JSON = 1024;
+
+function click({ body, player }: HandlerContext): RouteReply {
+  const { clickType, openId, jsonStr } = body;
+  if (!isInt(clickType) || (openId !== undefined && !isInt(openId))) return bad();
+  if (jsonStr !== undefined && (typeof jsonStr !== "string" || jsonStr.length > MAX_JSON)) return bad();
+  const record: Checkpoint = { clickType };
+  if (openId !== undefined) record.openId = openId;
+  if (clickType === CLICK_TYPE.GUIDE_STEP) {
+    let step: unknown;
+    try {
+      step = Number((JSON.parse(jsonStr ?? "") as { forceGuideStepId?: unknown })?.forceGuideStepId);
+    } catch {
+      return bad();
+    }
+    if (!isInt(step)) return bad();
+    record.step = step;
+  }
+  let list = checkpoints.get(player.tree);
+  if (!list) checkpoints.set(player.tree, (list = []));
+  list.push(record);
+  if (list.length > MAX_ENTRIES) list.shift();
+  return ok();
+}
+
+export const guide: FeatureModule = {
+  name: "guide",
+  sheets,
+  handlers: { [CLICK]: click },
+};
