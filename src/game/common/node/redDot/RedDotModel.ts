@@ -13,12 +13,6 @@ import { POLLING_BINDINGS, RuleSlots } from "./RedDotRules";
 
 export { RED_MODULE } from "./RedDotConst";
 
-declare module "../../../data/PlayerData" {
-  interface PlayerTreeAreas {
-    redDots: Record<string, { count?: number }>;
-  }
-}
-
 const M = SYSTEM_MODULE;
 const R = RED_MODULE;
 

@@ -1,0 +1,66 @@
+/** The server modules whose counts stand in for an id's count while the client lacks their data. */
+import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
+import { RED_MODULE as R, type RedModuleId } from "./RedDotConst";
+
+const M = SYSTEM_MODULE;
+
+function table(rows: readonly (readonly [readonly RedModuleId[], readonly number[]])[]) {
+  return new Map(rows.flatMap(([ids, modules]) => ids.map((id) => [id, modules] as const)));
+}
+
+/** Ids backed by server modules the client may not have fetched yet. */
+export const FAKE_MODULES = table([
+  [[R.TEAM_MAIN], [M.SHIWEI]],
+  [[R.ROLL_FREE], [M.DRAWCARD]],
+  [[R.ZONGMEN_MAIN, R.ZONGMEN_AFFAIR], [M.ZONGMEN_MAIN]],
+  [[R.SHOP], [M.SHOP]],
+  [[R.PVP], [M.ARENA_RANK]],
+  [[R.MAIN_LOOT], [M.GRAB_HERO]],
+  [[R.GUOZJ_DRAFT_MAIN], [M.ACADEMY]],
+  [[R.ALLIANCE], [M.ALLIANCE]],
+  [[R.ALLIANCE_RECORD], [M.ALLIANCE_RECORD]],
+  [[R.YUN_SHANG_GE], [M.YUN_SHANG_GE]],
+  [[R.SC_MAIN], [M.SIMULATION]],
+]);
+
+/** Activity ids backed by server modules; `FLASH_SALE` and `CHAOZHI` use the same-day variant. */
+export const HDONG_MODULES = table([
+  [[R.TASK_ENTRY], [M.DAILY_TASK, M.GENER_TASK, M.ZONGMEN_TASK]],
+  [
+    [
+      R.JCHD_ENTRY,
+      R.DAILYWELFARE,
+      R.SHOUCHONG,
+      R.TXDYI,
+      R.DLHUA_ROLL,
+      R.GOUYUZHAOMU_ROLL,
+      R.SEVENSIGN,
+      R.YAOQIANSHU,
+      R.CZFL,
+      R.PET_ROLL,
+      R.ZHANLING,
+      R.IDOL,
+      R.ICECREAM,
+      R.BAOZANG,
+      R.YIWUYIWU,
+      R.SOLAR_TERMS,
+      R.BEAUTY_BOOK,
+      R.TAOWU,
+      R.QIANQIU,
+      R.JUNXINSISHUI,
+      R.YUHUGUMENG,
+      R.TUAN_GOU,
+    ],
+    [M.HUODONG],
+  ],
+  [[R.KAI_FU_HUO_DONG], [M.KAI_FU_HUO_DONG]],
+  [[R.KAI_FU_JI_JIN], [M.KAI_FU_JI_JIN]],
+  [
+    [R.MIAOBISHENGHUA, R.HUAXUMENGJIAN, R.JOINTBATTLE],
+    [M.HUODONG, M.ACTIVITY_CHAPTER],
+  ],
+  [[R.KFCB_REWARD], [M.KUA_FU_PAI_HANG]],
+  [[R.FLASH_SALE], [M.QIANG_GOU]],
+  [[R.CHAOZHI], [M.HUODONG_CHAO_ZHI_LI_BAO]],
+]);
+export const SAME_DAY = new Set<RedModuleId>([R.FLASH_SALE, R.CHAOZHI]);
