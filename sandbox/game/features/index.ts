@@ -6,8 +6,20 @@ import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
 import { player } from "./player";
+import { reddot } from "./reddot";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { vip } from "./vip";
 
-export const FEATURES: readonly FeatureModule[] = [player, items, hero, stage, vip, activity, guide, systemopen, dress];
+export const FEATURES: readonly FeatureModule[] = [
+  player,
+  items,
+  hero,
+  stage,
+  vip,
+  activity,
+  guide,
+  systemopen,
+  dress,
+  reddot,
+];

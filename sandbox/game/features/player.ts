@@ -20,6 +20,7 @@ import {
 import type { FeatureModule } from "../feature";
 import { bad, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { settleGuideSkip } from "./guide";
+import { UNFETCHED_MODULES } from "./reddot";
 
 const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
 
@@ -70,8 +71,8 @@ export const player: FeatureModule = {
     configs: {},
     activeTimers: {},
     processs: {},
-    moduleCaches: {},
-    redDots: {},
+    // Not fetched yet: server counts stand in for these modules' badges (the red-dot module's list).
+    moduleCaches: Object.fromEntries(UNFETCHED_MODULES.map((m) => [String(m), { value: 0, time: 0 }])),
     // The ruler, and a consort whose pregnancy ended long ago while her baby grows up far ahead.
     heros: { 101: { id: 101, stId: 1, isGuard: 1, part: 102 }, 102: { id: 102, stId: 2, part: 101 } },
     herosEx: { 102: { taiGuo: LONG_AGO_S, baby: FAR_AHEAD_S } },

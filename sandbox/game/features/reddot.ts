@@ -1,0 +1,69 @@
+/**
+ * Red dots: the server's badge counts by system module (`redDots`), the entry sheets that name the
+ * badges of the main screen's activity column, its activity groups and its sub-entries, and a control
+ * that changes a server count the way the server's own systems do: the tree first, then a `RED_DOT`
+ * diff to the player's sessions. Counts are the server's; no route lets a client set one.
+ */
+import { DIFF_METHOD, DIFF_TYPE, ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
+import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
+import { RED_MODULE as R } from "../../../src/game/common/node/redDot/RedDotConst";
+import type { FeatureModule } from "../feature";
+import type { GameControl } from "../server";
+
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+
+/** The modules whose data a new player has not fetched: the kernel's module lists them with `value` 0. */
+export const UNFETCHED_MODULES: readonly number[] = [SYSTEM_MODULE.HUODONG, SYSTEM_MODULE.DRESS, SYSTEM_MODULE.SHOP];
+
+/** What the server counts for a new player: activities 2, outfits 1, the shop none. */
+const COUNTS: Readonly<Record<number, number>> = { [SYSTEM_MODULE.HUODONG]: 2, [SYSTEM_MODULE.DRESS]: 1 };
+
+/**
+ * Sets a player's server count of a module and sends the `RED_DOT` diff of it; false for an unknown
+ * player or a count that is not a whole number from 0.
+ */
+export function setServerRedDot(game: GameControl, uid: string, module: number, count: number): boolean {
+  const tree = game.player(uid);
+  if (!tree || !Number.isInteger(module) || module < 0 || !Number.isInteger(count) || count < 0) return false;
+  const entry = { id: module, count };
+  tree.redDots = { ...tree.redDots, [String(module)]: entry };
+  game.pushDiff([{ type: DIFF_TYPE.RED_DOT, method: DIFF_METHOD.UPDATE, id: module, redDot: entry }], uid);
+  return true;
+}
+
+export const reddot: FeatureModule = {
+  name: "reddot",
+  snapshot: {
+    redDots: Object.fromEntries(Object.entries(COUNTS).map(([id, count]) => [id, { id: Number(id), count }])),
+  },
+  sheets: [
+    // The activity column: a plain entry of the event badge, a combined one, one of the polling badge.
+    {
+      name: "mainentryiconshow",
+      columns: [int("id"), int("hdtype"), int("red"), int("heji")],
+      rows: [
+        [1, T.SHARE, R.YIWUYIWU, 0],
+        [2, T.SHARE, 0, 1],
+        [3, T.BAO_ZHANG, R.BAOZANG, 0],
+      ],
+    },
+    // The combined entry's badges while instance hdid 7 runs.
+    {
+      name: "huodonggroupshow",
+      columns: [int("id"), int("hdid"), int("reddot"), str("types")],
+      rows: [
+        [1, 7, R.YIWUYIWU, String(T.SHARE)],
+        [2, 7, R.DAILYWELFARE, `${T.SHARE}#${T.BAO_ZHANG}`],
+      ],
+    },
+    {
+      name: "submainsystem",
+      columns: [int("id"), int("red")],
+      rows: [
+        [1, R.SHOP],
+        [2, R.NONE],
+      ],
+    },
+  ],
+};
