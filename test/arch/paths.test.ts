@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve, sep } from "node:path";
 import { describe, expect, it } from "vitest";
 
@@ -23,8 +23,17 @@ function textOf(file: string): string | null {
 
 const CLIMB = /(?<![\w./-])(?:\.\.\/)+[\w./-]*/g;
 
-/** Relative paths in a file that climb out of the repository, and absolute paths beside it. */
-function pathsOutside(file: string, text: string, repoRoot: string): string[] {
+/**
+ * Relative paths in a file that climb out of the repository, and absolute paths to something that stands
+ * beside it. Only an existing neighbour counts: a clone may sit in a scratch folder such as /tmp, where a
+ * test's own "/tmp/x" names nothing of the workspace.
+ */
+function pathsOutside(
+  file: string,
+  text: string,
+  repoRoot: string,
+  besideExists: (name: string) => boolean = (name) => existsSync(join(dirname(repoRoot), name)),
+): string[] {
   const bad: string[] = [];
   for (const m of text.matchAll(CLIMB)) {
     const target = resolve(dirname(file), m[0]);
@@ -35,7 +44,9 @@ function pathsOutside(file: string, text: string, repoRoot: string): string[] {
   let i = text.indexOf(parent);
   while (i >= 0) {
     const path = /^[^\s"'`)]*/.exec(text.slice(i))![0];
-    if (path !== repoRoot && !path.startsWith(repoRoot + sep)) bad.push(path);
+    const neighbour = path.slice(parent.length).split(sep)[0] ?? "";
+    if (path !== repoRoot && !path.startsWith(repoRoot + sep) && neighbour !== "" && besideExists(neighbour))
+      bad.push(path);
     i = text.indexOf(parent, i + parent.length);
   }
   return bad;
@@ -66,10 +77,9 @@ describe("the repository stands alone", () => {
     expect(pathsOutside(join(repo, file), text, repo).length > 0).toBe(outside);
   });
 
-  it("finds an absolute path beside the repository", () => {
+  it("finds an absolute path to a neighbour of the repository, not one to a name beside it that is none", () => {
     const repo = resolve("/r/repo");
-    expect(pathsOutside(join(repo, "README.md"), "see /r/shared/notes and /r/repo/docs", repo)).toEqual([
-      "/r/shared/notes",
-    ]);
+    const text = "see /r/shared/notes and /r/repo/docs and /r/escape.txt";
+    expect(pathsOutside(join(repo, "README.md"), text, repo, (name) => name === "shared")).toEqual(["/r/shared/notes"]);
   });
 });
