@@ -30,7 +30,13 @@ describe("feature opening against the sandbox", () => {
     expect(toast.mock.calls).toEqual([["VIP4开启联姻"]]);
     expect([guide.checkJumpOpen(3), guide.checkJumpOpen(51)]).toEqual([true, false]);
 
-    const sent = () => road!.sandbox.game.requests.filter((r) => r.route === SET_PROCESSS);
+    // Only the unlock marks: the guide saves its own marks beside them while the main screen opens.
+    const sent = () =>
+      road!.sandbox.game.requests.filter(
+        (r) =>
+          r.route === SET_PROCESSS &&
+          ((r.body as { processs?: { id: string }[] }).processs ?? []).some((e) => e.id.startsWith("unlock_module#")),
+      );
     const before = sent().length;
     await guide.reqUnlockModules([SYSTEM_NAME.FARM, SYSTEM_NAME.MARRY]);
     expect(
