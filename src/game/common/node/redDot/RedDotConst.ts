@@ -248,10 +248,28 @@ export const RED_MODULE = defineEnum({
   ZHANLING: 233,
   ZONGMEN_AFFAIR: 234,
   ZONGMEN_MAIN: 235,
-  // Badges of polling count rules that no listed id names.
+  // Badges of count rules that no listed id names.
   USER_SET: 236,
   CLOTHES: 237,
   HM_REWARD: 238,
+  ZONGMEN_IMPEACH: 239,
+  ZONGMEN_IMPEACH_MAIN: 240,
+  ZONGMEN_BOSS_REWARD: 241,
+  ZHUANJI_GIFT: 242,
+  ZHUANJI_COST: 243,
+  ZHUANJI: 244,
+  QZ_LIN: 245,
+  LOVE_PUSH: 246,
+  LOVE_TREE_BUBBLE: 247,
+  LOVE_RING: 248,
+  LOVE_AWARD: 249,
+  MY_GUANMEI: 250,
+  SC_ORDER: 251,
+  SC_BUILD: 252,
+  SC_CLEAN: 253,
+  EXCHANGE_HERO_OFFICE: 254,
+  TUJIAN: 255,
+  XUANMEI_JOIN: 256,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

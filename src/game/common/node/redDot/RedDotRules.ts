@@ -3,25 +3,60 @@
  * tested against small fakes and served, until the features land, by their least models.
  */
 
+import { BIO_CAMP } from "../../../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../../../const/SystemConst";
 import { ROUTE as ENTER_SCENCE } from "../../../../data/interfaces/messages/main.playerHandler.enterScence";
+import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
+import { StorageUtil } from "../../../../framework/util/StorageUtil";
 import { GameFacade } from "../../../aa/GameFacade";
-import { PlayerData } from "../../../data/PlayerData";
+import { CultivateMainModel } from "../../../cultivate/CultivateMainModel";
+import { PlayerData, type PlayerTree } from "../../../data/PlayerData";
+import { own } from "../../../data/PlayerQueries";
+import { GuanMeiModel } from "../../../guanmei/GuanMeiModel";
 import { LootModel } from "../../../loot/LootModel";
+import { LoveModel } from "../../../love/LoveModel";
 import { MonthCardModel } from "../../../monthcard/MonthCardModel";
 import { PVPRewardModel } from "../../../pvp/PVPRewardModel";
+import { RankEventModel } from "../../../rankrush/RankEventModel";
+import { RankRushModel } from "../../../rankrush/RankRushModel";
+import { ShouChongModel } from "../../../shouchong/ShouChongModel";
+import { SimCityModel } from "../../../simcity/SimCityModel";
+import { ArchiveModel } from "../../../tujian/ArchiveModel";
+import { ExchangeHeroOfficeModel } from "../../../tujian/ExchangeHeroOfficeModel";
 import { UserSetModel } from "../../../userset/UserSetModel";
+import { XuanMeiModel } from "../../../xuanmei/XuanMeiModel";
 import { RED_MODULE } from "./RedDotConst";
 import type {
+  ArchiveRedSource,
+  ArtifactRedSource,
   ClothesRedSource,
+  ExchangeHeroOfficeRedSource,
+  GuanMeiRedSource,
   LootRedSource,
+  LoveRedSource,
   MonthCardRedSource,
   PvpRewardRedSource,
+  RankEventRedSource,
+  RankRushRedSource,
+  ShouChongRedSource,
+  SimCityRedSource,
   UserSetRedSource,
+  XuanMeiRedSource,
 } from "./RedDotSources";
+
+declare module "../../../data/PlayerData" {
+  interface PlayerTreeAreas {
+    /** Alliance fight records keyed by their time. */
+    allianceFightRecords: Record<string, { type?: number }>;
+    /** The guild record; `tanhe` is the running or last impeachment (`selfSupport` 1 or 2 once voted). */
+    zongmenData: { tanhe?: { endTime?: number; selfSupport?: number } };
+    /** Camp-biography data keyed by camp id. */
+    campBiographyBaseDatas: Record<string, unknown>;
+  }
+}
 
 /** What the rules read besides the feature sources: kept apart so tests can set them. */
 export interface RuleEnv {
@@ -31,6 +66,22 @@ export interface RuleEnv {
   systemNumber(id: number): number;
   alliance(): { dayRewardData?: string; dayReward?: number } | undefined;
   hmRewardOrders(grade: number): readonly string[];
+  /** The player tree (null before login). */
+  tree(): PlayerTree | null;
+  /** Server time, seconds. */
+  now(): number;
+  /** The stored text under a key, or null. */
+  stored(key: string): string | null;
+  playerId(): string;
+  /** The cached time of the newest alliance fight record already shown. */
+  lastHmRecShown(): number;
+  /** A camp's `BIO_CAMP` `OPENTIME` text: the weekday digits it opens on. */
+  campOpenDays(camp: number): string;
+  itemCount(itemId: number): number;
+  /** A system constant as text. */
+  systemText(id: number): string;
+  isActivityOpen(activityType: number): boolean;
+  awardDotCount(activityType: number): number;
 }
 
 export const ruleEnv: RuleEnv = {
@@ -40,7 +91,34 @@ export const ruleEnv: RuleEnv = {
   systemNumber: (id) => Number(StaticData.System(id)) || 0,
   alliance: () => undefined,
   hmRewardOrders: () => [],
+  tree: () => PlayerData.Player,
+  now: () => PlayerData.SystemTime,
+  stored: (key) => StorageUtil.load(key),
+  playerId: () => PlayerData.RealUID,
+  lastHmRecShown: () => Number(PlayerData.Cache.LastShowHmRecTime) || 0,
+  campOpenDays: (camp) => String(StaticData.getValue(BIO_CAMP, camp, "OPENTIME", true) ?? ""),
+  itemCount: (itemId) => PlayerData.getItemCount(itemId),
+  systemText: (id) => String(StaticData.System(id) ?? ""),
+  isActivityOpen: (type) => GameFacade.ActivityMgr.isActivityOpen(type),
+  awardDotCount: (type) => GameFacade.ActivityMgr.getAwardDotCount(type),
 };
+
+/**
+ * Whether a day start (at `startHour` o'clock, local time) lies after `from` and not after `to`
+ * (both seconds): the two times fall on different game days.
+ */
+export function crossedDay(from: number, to: number, startHour: number): boolean {
+  const day = (t: number): number => {
+    const d = new Date((t - startHour * 3600) * 1000);
+    return d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
+  };
+  return day(to) > day(from);
+}
+
+/** The weekday digit (0 Sunday .. 6) of the local date of a time in seconds. */
+export function weekdayOf(t: number): number {
+  return new Date(t * 1000).getDay();
+}
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
@@ -65,6 +143,26 @@ export class RuleSlots {
     partOf: () => 0,
   };
   loot: LootRedSource | null = null;
+  simCity: SimCityRedSource | null = null;
+  makeSimCity: () => SimCityRedSource = () => new SimCityModel();
+  love: LoveRedSource | null = null;
+  makeLove: () => LoveRedSource = () => new LoveModel();
+  guanMei: GuanMeiRedSource | null = null;
+  makeGuanMei: () => GuanMeiRedSource = () => new GuanMeiModel();
+  cultivate: ArtifactRedSource | null = null;
+  makeCultivate: () => ArtifactRedSource = () => new CultivateMainModel();
+  exchangeHeroOffice: ExchangeHeroOfficeRedSource | null = null;
+  makeExchangeHeroOffice: () => ExchangeHeroOfficeRedSource = () => new ExchangeHeroOfficeModel();
+  archive: ArchiveRedSource | null = null;
+  makeArchive: () => ArchiveRedSource = () => new ArchiveModel();
+  shouChong: ShouChongRedSource | null = null;
+  makeShouChong: () => ShouChongRedSource = () => new ShouChongModel();
+  rankEvent: RankEventRedSource | null = null;
+  makeRankEvent: () => RankEventRedSource = () => new RankEventModel();
+  rankRush: RankRushRedSource | null = null;
+  makeRankRush: () => RankRushRedSource = () => new RankRushModel();
+  xuanMei: XuanMeiRedSource | null = null;
+  makeXuanMei: () => XuanMeiRedSource = () => new XuanMeiModel();
 }
 
 /** Raids: the module data is fetched once per badge model; a refused fetch leaves the model unmade. */
@@ -142,6 +240,202 @@ export function getHMRewardDot(s: RuleSlots): number {
 
 type Rule = (s: RuleSlots, param: string) => number | Promise<number>;
 
+const yes = (b: boolean): number => (b ? 1 : 0);
+
+export function getSCOrderDot(s: RuleSlots): number {
+  return yes((s.simCity ??= s.makeSimCity()).hasOrderToSubmit());
+}
+export function getSCBuildDot(s: RuleSlots): number {
+  return yes((s.simCity ??= s.makeSimCity()).hasBuildToBuilt());
+}
+export function getSCCleanDot(s: RuleSlots): number {
+  return yes((s.simCity ??= s.makeSimCity()).hasRegionToClean());
+}
+
+export function getPushLoveDot(s: RuleSlots): number {
+  return num((s.love ??= s.makeLove()).getPushLoveDot());
+}
+export function getLoveTreeBubbleDot(s: RuleSlots): number {
+  return num((s.love ??= s.makeLove()).getLoveTreeBubbleDot());
+}
+export function getLoveRingDot(s: RuleSlots): number {
+  return num((s.love ??= s.makeLove()).getLoveRingDot());
+}
+export function getLoveAwardDot(s: RuleSlots): number {
+  return num((s.love ??= s.makeLove()).getLoveAwardDot());
+}
+
+export function getMyGuanmeiDot(s: RuleSlots): number {
+  if (!s.env.isOpen(SYSTEM_NAME.GUAN_MEI)) return 0;
+  return num((s.guanMei ??= s.makeGuanMei()).getMyMediasRedCount());
+}
+
+export function getArtifactOuterRD(s: RuleSlots): number {
+  return yes((s.cultivate ??= s.makeCultivate()).ArtifactOuterRedDot);
+}
+
+export function getExchangeHeroOfficeRD(s: RuleSlots, kind: string): number {
+  return num((s.exchangeHeroOffice ??= s.makeExchangeHeroOffice()).getExchangeHeroOfficeRedDot(kind));
+}
+
+export function getTuJianRedDot(s: RuleSlots, kind: string): number {
+  return num((s.archive ??= s.makeArchive()).getArchiveRedDots(kind));
+}
+
+/** 1 at the first fight record of type 2 among those newer than the last one shown, newest first. */
+export function getHmRecordDot(s: RuleSlots): number {
+  const records = s.env.tree()?.allianceFightRecords;
+  if (!records || typeof records !== "object") return 0;
+  const shown = s.env.lastHmRecShown();
+  const keys = Object.keys(records)
+    .map(Number)
+    .filter((k) => Number.isFinite(k))
+    .sort((a, b) => b - a);
+  for (const key of keys) {
+    if (key <= shown) break;
+    if (num(own(records, key)?.type) === 2) return 1;
+  }
+  return 0;
+}
+
+/**
+ * Guild impeachment: 1 while one runs that the player has not voted in. Writes the state into the guild
+ * record's `impeaching` (2 once voted, 0 after the end) for the guild's main badge.
+ */
+export function getZongMenImpeachingDot(s: RuleSlots): number {
+  const tree = s.env.tree();
+  const tanhe = tree?.zongmenData?.tanhe;
+  if (!tanhe) return 0;
+  const other = tree?.zongmenPlayerOtherData;
+  const running = num(tanhe.endTime) > s.env.now();
+  const voted = num(tanhe.selfSupport) === 1 || num(tanhe.selfSupport) === 2;
+  if (other) {
+    if (!running) other.impeaching = 0;
+    else if (voted) other.impeaching = 2;
+  }
+  return yes(running && !voted);
+}
+
+export function getZongMenImpeachingMainDot(s: RuleSlots): number {
+  return yes(num(s.env.tree()?.zongmenPlayerOtherData?.impeaching) === 1);
+}
+
+/** Guild boss rewards: 1 when the words of the reachable and the taken bit arrays differ. */
+export function getZongMenBossRewardRD(s: RuleSlots): number {
+  const rec = s.env.tree()?.zongmenPlayerOtherData;
+  if (!rec) return 0;
+  const words = (v: unknown): number[] => (Array.isArray(v) ? v.map(num) : [0]);
+  const can = words(rec.bossCan);
+  const got = words(rec.bossGot);
+  return yes(can.length !== got.length || can.some((w, i) => w !== got[i]));
+}
+
+/** Whether a camp opens on today's weekday. */
+function campOpenToday(s: RuleSlots, camp: number): boolean {
+  return s.env.campOpenDays(camp).includes(String(weekdayOf(s.env.now())));
+}
+
+const CAMP_TICKET = 720;
+
+/** Camp biography star rewards, of one camp or of any. */
+export function getZhuanjiGiftRedDot(s: RuleSlots, param: string): number {
+  const tree = s.env.tree();
+  const bases = tree?.campBiographyBaseDatas;
+  const stars = tree?.campBiographyNormalData?.hasStarReward;
+  if (!bases || !Array.isArray(stars)) return 0;
+  const waits = (camp: number): boolean => num(stars[camp - 1]) > 0 && campOpenToday(s, camp);
+  if (param !== "") {
+    const camp = num(param);
+    if (own(bases, camp) === undefined) return 0;
+    return yes(camp >= 1 && waits(camp));
+  }
+  return yes(stars.some((_w, i) => waits(i + 1)));
+}
+
+export function getZhuanjiCostRedDot(s: RuleSlots, param: string): number {
+  const tree = s.env.tree();
+  if (!tree?.campBiographyBaseDatas) return 0;
+  const ticket = s.env.itemCount(s.env.systemNumber(CAMP_TICKET));
+  return yes(ticket > 0 && campOpenToday(s, num(param)));
+}
+
+export function getZhuanjiDot(s: RuleSlots): number {
+  const got = s.env.tree()?.campBiographyNormalData?.hasStarReward;
+  const stars = Array.isArray(got) ? got : [0, 0, 0, 0, 0];
+  if (stars.some((w, i) => num(w) > 0 && campOpenToday(s, i + 1))) return 1;
+  return yes(s.env.itemCount(s.env.systemNumber(CAMP_TICKET)) > 0);
+}
+
+/** First recharge: empty kind (also a new day since the screen was last opened), 1 the award, 2 the follow-up. */
+export function getShouchongDot(s: RuleSlots, kind: string): number {
+  const none = kind === "";
+  if (!none && kind !== "1" && kind !== "2") return 0;
+  if (none) {
+    const seen = num(s.env.stored(`${s.env.playerId()}_enterShouchong`));
+    if (crossedDay(seen, s.env.now(), 5)) return 1;
+  }
+  let count = 0;
+  if (none || kind === "1") count = num((s.shouChong ??= s.makeShouChong()).getAwardRedDot());
+  if (kind === "2" || (none && count === 0)) count = num(s.env.awardDotCount(ACTIVITY_TYPE.SHOU_CHONG_HOU_XU));
+  return count;
+}
+
+export function getKFCBRewardDot(s: RuleSlots, param: string): number {
+  const type = num(param);
+  if (!s.env.isActivityOpen(type)) return 0;
+  const m = (s.rankEvent ??= s.makeRankEvent());
+  m.initData(type);
+  return yes(num(m.getPersonRd()) === 1 || num(m.getServerRd()) === 1);
+}
+
+export function getDFCBRewardDot(s: RuleSlots, param: string): number {
+  const type = num(param);
+  if (!s.env.isActivityOpen(type)) return 0;
+  const m = (s.rankRush ??= s.makeRankRush());
+  m.initData(type);
+  return yes(num(m.getRewardRd()) === 1);
+}
+
+function rankRushDot(
+  s: RuleSlots,
+  storeKey: string,
+  typesConst: number,
+  reward: (s: RuleSlots, type: string) => number,
+): number {
+  const seen = num(s.env.stored(`${s.env.playerId()}_${storeKey}`));
+  if (crossedDay(seen, s.env.now(), 0)) return 1;
+  const types = s.env
+    .systemText(typesConst)
+    .split("#")
+    .filter((t) => t.trim() !== "");
+  return yes(types.some((t) => num(reward(s, t)) > 0));
+}
+
+export function getKFCBangDot(s: RuleSlots): number {
+  return rankRushDot(s, "entryKFCBang", 1306, getKFCBRewardDot);
+}
+
+export function getDFCBangDot(s: RuleSlots): number {
+  return rankRushDot(s, "entryDFCBang", 1307, getDFCBRewardDot);
+}
+
+/** Beauty contest sign-up. */
+export function getXuanMeiJoinRD(s: RuleSlots): number {
+  const m = (s.xuanMei ??= s.makeXuanMei());
+  switch (m.State) {
+    case "PrePrime":
+    case "PreFinalWin":
+      return 1;
+    case "Prime":
+    case "FinalWin":
+      if (num(m.JoinCount) < num(m.JoinFreeMax)) return yes(num(m.JoinCountDown) <= 0);
+      if (num(m.JoinBuyLeft) > 0) return 1;
+      return yes(num(m.JoinBuyMax) > num(m.JoinBuyCount));
+    default:
+      return 0;
+  }
+}
+
 /** Ids of the polling model and their rules; an id without a rule counts 0. */
 export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>([
   [RED_MODULE.MAIN_LOOT, (s) => getMainLootDot(s)],
@@ -150,11 +444,42 @@ export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>
   [RED_MODULE.USER_SET, getUserSetDot],
   [RED_MODULE.CLOTHES, getClothesDot],
   [RED_MODULE.HM_REWARD, (s) => getHMRewardDot(s)],
+  [RED_MODULE.ZHUANJI, (s) => getZhuanjiDot(s)],
 ]);
 
+type EventRule = (s: RuleSlots, param: string) => number;
+const noParam =
+  (rule: (s: RuleSlots) => number): EventRule =>
+  (s) =>
+    rule(s);
+
 /** Ids of the event model and their (synchronous) rules. */
-export const EVENT_BINDINGS: ReadonlyMap<number, (s: RuleSlots, param: string) => number> = new Map([
+export const EVENT_BINDINGS: ReadonlyMap<number, EventRule> = new Map<number, EventRule>([
   [RED_MODULE.CLOTHES, getClothesDot],
-  [RED_MODULE.HM_REWARD, (s: RuleSlots) => getHMRewardDot(s)],
+  [RED_MODULE.HM_REWARD, noParam(getHMRewardDot)],
   [RED_MODULE.USER_SET, getUserSetDot],
+  [RED_MODULE.ALLIANCE_RECORD, noParam(getHmRecordDot)],
+  [RED_MODULE.SHOUCHONG, getShouchongDot],
+  [RED_MODULE.KUAFU_CHONGBANG, noParam(getKFCBangDot)],
+  [RED_MODULE.KUAFU_REWARD, getKFCBRewardDot],
+  [RED_MODULE.KFCB_REWARD, getKFCBRewardDot],
+  [RED_MODULE.DANFU_CHONGBANG, noParam(getDFCBangDot)],
+  [RED_MODULE.DANFU_REWARD, getDFCBRewardDot],
+  [RED_MODULE.ZONGMEN_IMPEACH, noParam(getZongMenImpeachingDot)],
+  [RED_MODULE.ZONGMEN_IMPEACH_MAIN, noParam(getZongMenImpeachingMainDot)],
+  [RED_MODULE.ZONGMEN_BOSS_REWARD, noParam(getZongMenBossRewardRD)],
+  [RED_MODULE.ZHUANJI_GIFT, getZhuanjiGiftRedDot],
+  [RED_MODULE.ZHUANJI_COST, getZhuanjiCostRedDot],
+  [RED_MODULE.LOVE_PUSH, noParam(getPushLoveDot)],
+  [RED_MODULE.LOVE_TREE_BUBBLE, noParam(getLoveTreeBubbleDot)],
+  [RED_MODULE.LOVE_RING, noParam(getLoveRingDot)],
+  [RED_MODULE.LOVE_AWARD, noParam(getLoveAwardDot)],
+  [RED_MODULE.MY_GUANMEI, noParam(getMyGuanmeiDot)],
+  [RED_MODULE.SC_ORDER, noParam(getSCOrderDot)],
+  [RED_MODULE.SC_BUILD, noParam(getSCBuildDot)],
+  [RED_MODULE.SC_CLEAN, noParam(getSCCleanDot)],
+  [RED_MODULE.HERO_ARTIFACT, noParam(getArtifactOuterRD)],
+  [RED_MODULE.EXCHANGE_HERO_OFFICE, getExchangeHeroOfficeRD],
+  [RED_MODULE.TUJIAN, getTuJianRedDot],
+  [RED_MODULE.XUANMEI_JOIN, noParam(getXuanMeiJoinRD)],
 ]);

@@ -27,3 +27,57 @@ export interface ClothesRedSource {
   newDresses(): readonly number[];
   partOf(dressId: number): number;
 }
+/** The city model: whether an order can be handed in, a building built or a region cleaned. */
+export interface SimCityRedSource {
+  hasOrderToSubmit(): boolean;
+  hasBuildToBuilt(): boolean;
+  hasRegionToClean(): boolean;
+}
+/** The romance model's counts. */
+export interface LoveRedSource {
+  getPushLoveDot(): number;
+  getLoveTreeBubbleDot(): number;
+  getLoveRingDot(): number;
+  getLoveAwardDot(): number;
+}
+/** The marriage-market model: the player's own offers waiting for an answer. */
+export interface GuanMeiRedSource {
+  getMyMediasRedCount(): number;
+}
+/** The cultivation model's outer artifact badge. */
+export interface ArtifactRedSource {
+  readonly ArtifactOuterRedDot: boolean;
+}
+/** The exchange-hero office model's count per kind. */
+export interface ExchangeHeroOfficeRedSource {
+  getExchangeHeroOfficeRedDot(kind: string): number;
+}
+/** The archive model's count per archive kind. */
+export interface ArchiveRedSource {
+  getArchiveRedDots(kind: string): number;
+}
+/** The first-recharge model's award count. */
+export interface ShouChongRedSource {
+  getAwardRedDot(): number;
+}
+/** The cross-server rank-event model, bound to an activity type before it is read. */
+export interface RankEventRedSource {
+  initData(activityType: number): void;
+  getPersonRd(): number;
+  getServerRd(): number;
+}
+/** The single-server rank-rush model, bound to an activity type before it is read. */
+export interface RankRushRedSource {
+  initData(activityType: number): void;
+  getRewardRd(): number;
+}
+/** The beauty-contest model's sign-up state. */
+export interface XuanMeiRedSource {
+  readonly State: string;
+  readonly JoinCount: number;
+  readonly JoinFreeMax: number;
+  readonly JoinCountDown: number;
+  readonly JoinBuyLeft: number;
+  readonly JoinBuyMax: number;
+  readonly JoinBuyCount: number;
+}

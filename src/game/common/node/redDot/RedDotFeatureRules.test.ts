@@ -1,0 +1,300 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { PlayerTree } from "../../../data/PlayerData";
+import { FEATURES } from "../../../features";
+import { clearFeatures, registerFeatures } from "../../../framework/FeatureRegistry";
+import { RED_MODULE } from "./RedDotConst";
+import { RedDotEventModel } from "./RedDotEventModel";
+import {
+  crossedDay,
+  EVENT_BINDINGS,
+  getDFCBangDot,
+  getHmRecordDot,
+  getKFCBangDot,
+  getKFCBRewardDot,
+  getMyGuanmeiDot,
+  getShouchongDot,
+  getXuanMeiJoinRD,
+  getZhuanjiCostRedDot,
+  getZhuanjiDot,
+  getZhuanjiGiftRedDot,
+  getZongMenBossRewardRD,
+  getZongMenImpeachingDot,
+  getZongMenImpeachingMainDot,
+  POLLING_BINDINGS,
+  RuleSlots,
+  weekdayOf,
+} from "./RedDotRules";
+import type { XuanMeiRedSource } from "./RedDotSources";
+
+/** Local time in seconds (the tests run in one fixed zone). */
+const at = (y: number, mo: number, d: number, h = 0, mi = 0): number => new Date(y, mo - 1, d, h, mi).getTime() / 1000;
+/** Saturday 10 January 2026, noon. */
+const SAT_NOON = at(2026, 1, 10, 12);
+
+function slots(tree: PlayerTree | null = {}, env: Partial<RuleSlots["env"]> = {}): RuleSlots {
+  const s = new RuleSlots();
+  s.env = {
+    ...s.env,
+    isOpen: () => true,
+    netDot: () => -1,
+    systemNumber: (id) => id,
+    tree: () => tree,
+    now: () => SAT_NOON,
+    stored: () => null,
+    playerId: () => "9",
+    lastHmRecShown: () => 0,
+    campOpenDays: () => "",
+    itemCount: () => 0,
+    systemText: () => "",
+    isActivityOpen: () => true,
+    awardDotCount: () => 0,
+    ...env,
+  };
+  return s;
+}
+
+describe("crossedDay and weekdayOf", () => {
+  it.each([
+    ["same game day before the 05:00 start", at(2026, 1, 10, 1), at(2026, 1, 10, 4, 59), 5, false],
+    ["across the 05:00 start", at(2026, 1, 10, 4, 59), at(2026, 1, 10, 5), 5, true],
+    ["after the start, same day", at(2026, 1, 10, 5), at(2026, 1, 10, 23), 5, false],
+    ["midnight start", at(2026, 1, 9, 23, 59), at(2026, 1, 10, 0, 1), 0, true],
+    ["never visited", 0, at(2026, 1, 10, 1), 0, true],
+  ])("%s", (_t, from, to, hour, want) => {
+    expect(crossedDay(from, to, hour)).toBe(want);
+  });
+
+  it("gives the weekday digit, Sunday 0", () => {
+    expect([weekdayOf(SAT_NOON), weekdayOf(at(2026, 1, 11, 12))]).toEqual([6, 0]);
+  });
+});
+
+describe("getHmRecordDot", () => {
+  it.each([
+    ["no records", undefined, 0, 0],
+    ["a newer record of type 2", { "100": { type: 1 }, "300": { type: 2 }, "200": { type: 1 } }, 150, 1],
+    ["type 2 only at or before the shown time", { "150": { type: 2 }, "300": { type: 1 } }, 150, 0],
+    ["keys compared as numbers", { "90": { type: 1 }, "1000": { type: 2 } }, 500, 1],
+    ["prototype keys are not records", JSON.parse('{"__proto__": {"type": 2}}'), 0, 0],
+  ])("%s", (_t, records, shown, want) => {
+    const s = slots({ allianceFightRecords: records }, { lastHmRecShown: () => shown });
+    expect(getHmRecordDot(s)).toBe(want);
+  });
+});
+
+describe("guild impeachment", () => {
+  it.each([
+    ["running, not voted", SAT_NOON + 10, 0, 1, 1, 1],
+    ["running, voted for", SAT_NOON + 10, 1, 1, 0, 2],
+    ["running, voted against", SAT_NOON + 10, 2, 1, 0, 2],
+    ["ended", SAT_NOON, 0, 1, 0, 0],
+  ])("%s", (_t, endTime, selfSupport, impeaching, want, written) => {
+    const tree: PlayerTree = {
+      zongmenData: { tanhe: { endTime, selfSupport } },
+      zongmenPlayerOtherData: { impeaching },
+    };
+    const s = slots(tree);
+    expect(getZongMenImpeachingDot(s)).toBe(want);
+    expect(tree.zongmenPlayerOtherData?.impeaching).toBe(written);
+    expect(getZongMenImpeachingMainDot(s)).toBe(written === 1 ? 1 : 0);
+  });
+
+  it("without an impeachment record counts 0 and writes nothing", () => {
+    const tree: PlayerTree = { zongmenData: {}, zongmenPlayerOtherData: { impeaching: 1 } };
+    expect(getZongMenImpeachingDot(slots(tree))).toBe(0);
+    expect(tree.zongmenPlayerOtherData?.impeaching).toBe(1);
+  });
+});
+
+describe("getZongMenBossRewardRD", () => {
+  it.each([
+    ["no guild record", undefined, 0],
+    ["both missing", {}, 0],
+    ["same words", { bossCan: [5, 1], bossGot: [5, 1] }, 0],
+    ["a word differs", { bossCan: [7, 1], bossGot: [5, 1] }, 1],
+    ["lengths differ", { bossCan: [5, 0], bossGot: [5] }, 1],
+    ["a missing one is the single word 0", { bossCan: [0] }, 0],
+    ["missing taken, something reachable", { bossCan: [4] }, 1],
+  ])("%s", (_t, rec, want) => {
+    expect(getZongMenBossRewardRD(slots({ zongmenPlayerOtherData: rec }))).toBe(want);
+  });
+});
+
+describe("camp biographies", () => {
+  // Camps 1 and 2 open on Saturday (6); camp 3 on weekdays only.
+  const days = (camp: number): string => (camp === 3 ? "12345" : "06");
+  const tree = (stars: number[] | undefined, bases: Record<string, unknown> | undefined = { "1": {}, "3": {} }) => ({
+    campBiographyBaseDatas: bases,
+    campBiographyNormalData: stars ? { hasStarReward: stars } : {},
+  });
+
+  it.each([
+    ["no data", undefined, undefined, "", 0],
+    ["no star list", {}, undefined, "", 0],
+    ["given camp open with a reward", {}, [1, 0, 0], "1", 1],
+    ["given camp without its data", {}, [0, 1, 0], "2", 0],
+    ["given camp closed today", {}, [0, 0, 1], "3", 0],
+    ["no camp id: every camp is looked at", {}, [0, 0, 1, 0, 2], "", 1],
+    ["no camp id, rewards only on closed camps", {}, [0, 0, 1], "", 0],
+  ])("getZhuanjiGiftRedDot: %s", (_t, hasData, stars, param, want) => {
+    const t = hasData ? tree(stars) : {};
+    expect(getZhuanjiGiftRedDot(slots(t, { campOpenDays: days }), param)).toBe(want);
+  });
+
+  it.each([
+    ["ticket, camp open", { "720": 1 }, "1", 1],
+    ["ticket, camp closed", { "720": 1 }, "3", 0],
+    ["no ticket", {}, "1", 0],
+  ])("getZhuanjiCostRedDot: %s", (_t, items: Record<string, number>, param, want) => {
+    const s = slots(tree([0]), { campOpenDays: days, itemCount: (id) => items[String(id)] ?? 0 });
+    expect(getZhuanjiCostRedDot(s, param)).toBe(want);
+    expect(getZhuanjiCostRedDot(slots({}, { campOpenDays: days, itemCount: () => 1 }), param)).toBe(0);
+  });
+
+  it.each([
+    ["a star reward on an open camp", [0, 3], 0, 1],
+    ["star rewards on closed camps only, no ticket", [0, 0, 3], 0, 0],
+    ["no list: five zeros, the ticket decides", undefined, 2, 1],
+    ["nothing", undefined, 0, 0],
+  ])("getZhuanjiDot: %s", (_t, stars, tickets, want) => {
+    const s = slots(tree(stars), { campOpenDays: days, itemCount: (id) => (id === 720 ? tickets : 0) });
+    expect(getZhuanjiDot(s)).toBe(want);
+  });
+});
+
+describe("getShouchongDot", () => {
+  const yesterday = String(at(2026, 1, 9, 12));
+  const thisMorning = String(at(2026, 1, 10, 6));
+  it.each([
+    ["empty kind, screen not opened since the day start", "", yesterday, 0, 0, 1],
+    ["empty kind, opened today: the award", "", thisMorning, 2, 5, 2],
+    ["empty kind, no award: the follow-up", "", thisMorning, 0, 5, 5],
+    ["kind 1 ignores the visit time", "1", yesterday, 0, 5, 0],
+    ["kind 2: the follow-up only", "2", yesterday, 3, 4, 4],
+    ["another kind", "7", yesterday, 3, 4, 0],
+  ])("%s", (_t, kind, stored, award, followUp, want) => {
+    const s = slots(
+      {},
+      {
+        stored: (key) => (key === "9_enterShouchong" ? stored : null),
+        awardDotCount: (type) => (type === 8 ? followUp : 0),
+      },
+    );
+    s.shouChong = { getAwardRedDot: () => award };
+    expect(getShouchongDot(s, kind)).toBe(want);
+  });
+});
+
+describe("rank-rush events", () => {
+  const fakeEvent = (person: number, server: number, bound: number[]) => ({
+    initData: (t: number) => void bound.push(t),
+    getPersonRd: () => person,
+    getServerRd: () => server,
+  });
+
+  it.each([
+    ["closed activity", false, 1, 1, 0],
+    ["personal reward", true, 1, 0, 1],
+    ["server reward", true, 0, 1, 1],
+    ["none", true, 0, 0, 0],
+  ])("getKFCBRewardDot: %s", (_t, open, person, server, want) => {
+    const bound: number[] = [];
+    const s = slots({}, { isActivityOpen: () => open });
+    s.rankEvent = fakeEvent(person, server, bound);
+    expect(getKFCBRewardDot(s, "41")).toBe(want);
+    expect(bound).toEqual(open ? [41] : []);
+  });
+
+  it.each([
+    ["not opened today, no rewards", String(at(2026, 1, 9, 23, 59)), "41#42", [], 1],
+    ["opened today, a reward on the second type", String(at(2026, 1, 10, 0, 1)), "41#42", [42], 1],
+    ["opened today, no rewards", String(at(2026, 1, 10, 0, 1)), "41#42", [], 0],
+    ["opened today, no types", String(at(2026, 1, 10, 0, 1)), "", [41], 0],
+  ])("getKFCBangDot / getDFCBangDot: %s", (_t, stored, types, rewarded: number[], want) => {
+    const env = {
+      stored: (key: string) => (key === "9_entryKFCBang" || key === "9_entryDFCBang" ? stored : null),
+      systemText: (id: number) => (id === 1306 || id === 1307 ? types : ""),
+    };
+    const kf = slots({}, env);
+    let bound = 0;
+    kf.rankEvent = {
+      initData: (t) => void (bound = t),
+      getPersonRd: () => 0,
+      getServerRd: () => (rewarded.includes(bound) ? 1 : 0),
+    };
+    expect(getKFCBangDot(kf)).toBe(want);
+    const df = slots({}, env);
+    df.rankRush = { initData: (t) => void (bound = t), getRewardRd: () => (rewarded.includes(bound) ? 1 : 0) };
+    expect(getDFCBangDot(df)).toBe(want);
+  });
+});
+
+describe("getXuanMeiJoinRD", () => {
+  const base: XuanMeiRedSource = {
+    State: "Prime",
+    JoinCount: 0,
+    JoinFreeMax: 2,
+    JoinCountDown: 0,
+    JoinBuyLeft: 0,
+    JoinBuyMax: 0,
+    JoinBuyCount: 0,
+  };
+  it.each([
+    ["before the preliminaries", { State: "PrePrime" }, 1],
+    ["before the final", { State: "PreFinalWin" }, 1],
+    ["free join ready", {}, 1],
+    ["free join cooling down", { JoinCountDown: 30 }, 0],
+    ["free joins used, bought ones left", { State: "FinalWin", JoinCount: 2, JoinBuyLeft: 1 }, 1],
+    ["free joins used, more can be bought", { JoinCount: 2, JoinBuyMax: 3, JoinBuyCount: 2 }, 1],
+    ["free joins used, nothing to buy", { JoinCount: 2, JoinBuyMax: 3, JoinBuyCount: 3 }, 0],
+    ["another state", { State: "End" }, 0],
+  ])("%s", (_t, part, want) => {
+    const s = slots();
+    s.xuanMei = { ...base, ...part };
+    expect(getXuanMeiJoinRD(s)).toBe(want);
+  });
+});
+
+describe("getMyGuanmeiDot", () => {
+  it.each([
+    [false, 3, 0],
+    [true, 3, 3],
+  ])("system open %s, count %i → %i", (open, count, want) => {
+    const s = slots({}, { isOpen: () => open });
+    s.guanMei = { getMyMediasRedCount: () => count };
+    expect(getMyGuanmeiDot(s)).toBe(want);
+  });
+});
+
+describe("the badge models' bindings", () => {
+  afterEach(() => {
+    clearFeatures();
+    registerFeatures(FEATURES);
+  });
+
+  it("bind every rule id once per model; the stand-ins count 0", () => {
+    // Screens visited this game day, so only the models count.
+    const s = slots({}, { stored: () => String(SAT_NOON) });
+    for (const [id, rule] of EVENT_BINDINGS) expect([id, rule(s, "")]).toEqual([id, 0]);
+    expect(POLLING_BINDINGS.has(RED_MODULE.ZHUANJI)).toBe(true);
+    expect(EVENT_BINDINGS.has(RED_MODULE.ZHUANJI_GIFT)).toBe(true);
+  });
+
+  it("the event model counts a bound id by its rule with the badge's parameter, else by the feature's count", () => {
+    clearFeatures();
+    registerFeatures([{ name: "f", redDots: { [RED_MODULE.SHOP]: () => 4, [RED_MODULE.LOVE_RING]: () => 9 } }]);
+    const m = new RedDotEventModel();
+    m.slots.love = {
+      getPushLoveDot: () => 0,
+      getLoveTreeBubbleDot: () => 0,
+      getLoveRingDot: () => 2,
+      getLoveAwardDot: () => 0,
+    };
+    m.slots.archive = { getArchiveRedDots: (kind) => (kind === "3" ? 5 : 0) };
+    expect(m._getRealRd(RED_MODULE.LOVE_RING, null)).toBe(2);
+    expect(m._getRealRd(RED_MODULE.TUJIAN, "3")).toBe(5);
+    expect(m._getRealRd(RED_MODULE.TUJIAN, null)).toBe(0);
+    expect(m._getRealRd(RED_MODULE.SHOP, null)).toBe(4);
+    expect(m._getRealRd(RED_MODULE.TEAM_MAIN, null)).toBe(0);
+  });
+});
