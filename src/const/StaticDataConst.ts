@@ -476,7 +476,7 @@ export const BG_CARD = sheet({
   GAIN: "gain",
   BIG_ICON: "bigicon",
 });
-export const BIO_CAMP = sheet({ KEY: "biocamp" });
+export const BIO_CAMP = sheet({ KEY: "biocamp", OPENTIME: "opentime" });
 export const BIO_SECTION = sheet({ KEY: "biosection" });
 export const BIO_AWARD = sheet({ KEY: "bioaward" });
 export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
@@ -550,8 +550,8 @@ export const XUNFANG_INVEST_WINDOW = sheet({ KEY: "xunfanginvestwindow" });
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost" });
 export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss" });
 export const XUNFANG_RESET = sheet({ KEY: "xunfangreset" });
-export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel" });
-export const XIEHOU_HERO = sheet({ KEY: "xiehouhero" });
+export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NEED_FAVOR: "needfavor" });
+export const XIEHOU_HERO = sheet({ KEY: "xiehouhero", ITEM_ID: "itemid", AVTAR_ID: "avtarid" });
 export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
 export const CIKE_RESET = sheet({ KEY: "cikereset" });
 export const CIKE_COST = sheet({ KEY: "cikecost" });
@@ -573,7 +573,7 @@ export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
 export const BQ_GUANLI = sheet({ KEY: "bqguanli" });
 export const BUBBLE = sheet({ KEY: "bubble", ICON_RES: "iconres", QUALITY: "quality", NAME: "name", DES: "des" });
 export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao" });
-export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal" });
+export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel" });
 export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
 export const CJQIFU = sheet({ KEY: "cjqifu" });
 export const CLOTHES_SPINE = sheet({ KEY: "clothesspine" });
@@ -696,7 +696,7 @@ export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime" });
 export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });
 export const XUNFANG_MAP_RES = sheet({ KEY: "xunfangmapres" });
 export const XUNXIANG = sheet({ KEY: "xunxiang" });
-export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter" });
+export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys" });
 export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel", AWARDS: "awards" });
 export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });
 export const YINGZHOU_RELIC = sheet({ KEY: "yingzhourelic" });

@@ -130,7 +130,8 @@ export interface PlayerTreeAreas {
   tiliData: { tili?: number; tiliMax?: number };
   /** Camp stamina: the current value and when it last regenerated (ms). */
   campBiographyNormalData: { curVal?: number; tiliTime?: number; hasStarReward?: number[] };
-  yingZhouNormal: { curLv?: number };
+  /** The isle expedition: level, next reset (s), position on the chapter's track and chapter. */
+  yingZhouNormal: { curLv?: number; nextResetTime?: number; curPos?: number; curChapter?: number };
   dressData: { dresses?: (number | string)[] };
   zongmenPlayerOtherData: {
     questTotalValue?: number;

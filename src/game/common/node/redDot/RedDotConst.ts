@@ -270,6 +270,11 @@ export const RED_MODULE = defineEnum({
   EXCHANGE_HERO_OFFICE: 254,
   TUJIAN: 255,
   XUANMEI_JOIN: 256,
+  YINGZHOU: 257,
+  XIEHOU: 258,
+  BAG_FUSION: 259,
+  SHITU_TASK: 260,
+  SOLDIER_DIET: 261,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

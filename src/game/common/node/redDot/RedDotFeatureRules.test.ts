@@ -1,4 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import {
+  BAG_FUSION,
+  CHONGWU_XUNBAO_TOTAL,
+  XIEHOU_HERO,
+  XIEHOU_LEVEL,
+  YINGZHOU_CHAPTER,
+} from "../../../../const/StaticDataConst";
 import type { PlayerTree } from "../../../data/PlayerData";
 import { FEATURES } from "../../../features";
 import { clearFeatures, registerFeatures } from "../../../framework/FeatureRegistry";
@@ -7,13 +14,20 @@ import { RedDotEventModel } from "./RedDotEventModel";
 import {
   crossedDay,
   EVENT_BINDINGS,
+  getBagFusionRD,
   getDFCBangDot,
   getHmRecordDot,
   getKFCBangDot,
   getKFCBRewardDot,
   getMyGuanmeiDot,
+  getPetRollDot,
+  getShiTuGateDot,
+  getShituTaskDot,
   getShouchongDot,
+  getSoldierDietRD,
+  getXieHouDot,
   getXuanMeiJoinRD,
+  getYingZhouRD,
   getZhuanjiCostRedDot,
   getZhuanjiDot,
   getZhuanjiGiftRedDot,
@@ -296,5 +310,132 @@ describe("the badge models' bindings", () => {
     expect(m._getRealRd(RED_MODULE.TUJIAN, null)).toBe(0);
     expect(m._getRealRd(RED_MODULE.SHOP, null)).toBe(4);
     expect(m._getRealRd(RED_MODULE.TEAM_MAIN, null)).toBe(0);
+  });
+});
+
+describe("getYingZhouRD", () => {
+  it.each([
+    ["no record", undefined, [], 0],
+    ["reset due", { nextResetTime: SAT_NOON, curPos: 3, curChapter: 1 }, [], 1],
+    [
+      "at the last position, opening stage passed",
+      { nextResetTime: SAT_NOON + 1, curPos: 14, curChapter: 2 },
+      [902],
+      1,
+    ],
+    ["at the last position, not passed", { nextResetTime: SAT_NOON + 1, curPos: 14, curChapter: 2 }, [901], 0],
+    ["elsewhere on the track", { nextResetTime: SAT_NOON + 1, curPos: 13, curChapter: 2 }, [902], 0],
+  ])("%s", (_t, rec, passed: number[], want) => {
+    const s = slots(
+      { yingZhouNormal: rec },
+      {
+        cell: (sheet, row, column) =>
+          sheet === YINGZHOU_CHAPTER && column === YINGZHOU_CHAPTER.OPENSYS ? 900 + Number(row) : undefined,
+        isStagePass: (stage) => passed.includes(Number(stage)),
+      },
+    );
+    expect(getYingZhouRD(s)).toBe(want);
+  });
+});
+
+/** Table rows of a fake sheet lookup. */
+const tables =
+  (bySheet: Map<unknown, Record<string, Record<string, number>>>) =>
+  (sheet: unknown): Record<string, Record<string, number>> =>
+    bySheet.get(sheet) ?? {};
+
+describe("getXieHouDot", () => {
+  const heroes = { "1": { [XIEHOU_HERO.ITEM_ID]: 500, [XIEHOU_HERO.AVTAR_ID]: 7 } };
+  const levels = { "1": { [XIEHOU_LEVEL.NEED_FAVOR]: 10 }, "2": { [XIEHOU_LEVEL.NEED_FAVOR]: 30 } };
+  it.each([
+    ["owned up to the highest need, not taken", levels, 30, [], 1],
+    ["owned below the highest need", levels, 29, [], 0],
+    ["avatar already taken", levels, 30, [7], 0],
+    ["no level rows: one item is enough", {}, 1, [], 1],
+    ["no level rows, none owned", {}, 0, [], 0],
+  ])("%s", (_t, lv, owned, got: number[], want) => {
+    const rows = tables(
+      new Map<unknown, Record<string, Record<string, number>>>([
+        [XIEHOU_LEVEL, lv],
+        [XIEHOU_HERO, heroes],
+      ]),
+    );
+    const s = slots({ xunfangData: { xiehouGet: got } }, { rows, itemCount: (id) => (id === 500 ? owned : 0) });
+    expect(getXieHouDot(s)).toBe(want);
+  });
+});
+
+describe("getBagFusionRD", () => {
+  const fusion = {
+    "1": { [BAG_FUSION.FRAG]: 601, [BAG_FUSION.COUNT]: 5 },
+    "2": { [BAG_FUSION.FRAG]: 602, [BAG_FUSION.COUNT]: 0 },
+  };
+  it.each([
+    ["given row, enough", "1", { "601": 5 }, 1],
+    ["given row, short", "1", { "601": 4 }, 0],
+    ["any row", "", { "601": 5 }, 1],
+    ["unknown row", "9", { "601": 5 }, 0],
+    ["a count of 0 still needs one fragment", "2", {}, 0],
+    ["prototype key", "__proto__", { "601": 5 }, 0],
+  ])("%s", (_t, param, items: Record<string, number>, want) => {
+    const rows = tables(new Map([[BAG_FUSION, fusion]]));
+    const s = slots({}, { rows, itemCount: (id) => items[String(id)] ?? 0 });
+    expect(getBagFusionRD(s, param)).toBe(want);
+  });
+});
+
+describe("getPetRollDot", () => {
+  const chests = { "1": { [CHONGWU_XUNBAO_TOTAL.COUNT_LEVEL]: 10 }, "2": { [CHONGWU_XUNBAO_TOTAL.COUNT_LEVEL]: 50 } };
+  it.each([
+    ["a ticket", 1, 0, [], 1],
+    ["a chest reached, not taken", 0, 10, [], 1],
+    ["the reached chest taken", 0, 49, ["1"], 0],
+    ["no chest reached", 0, 9, [], 0],
+  ])("%s", (_t, tickets, draws, taken: string[], want) => {
+    const s = slots(
+      {},
+      { rows: tables(new Map([[CHONGWU_XUNBAO_TOTAL, chests]])), itemCount: (id) => (id === 320 ? tickets : 0) },
+    );
+    s.petRoll = { getDrawCount: () => draws, isChestTaken: (id) => taken.includes(id) };
+    expect(getPetRollDot(s)).toBe(want);
+  });
+});
+
+describe("mentoring tasks", () => {
+  it.each([
+    ["no master, no apprentice", false, 0, false, 5, 3, 1, 2, 0],
+    ["apprentice side without apprentices", true, 0, true, 5, 3, 1, 2, 0],
+    ["the server count first", true, 0, false, 5, 3, 1, 2, 5],
+    ["then the task model", false, 1, false, 0, 3, 1, 2, 3],
+    ["then the published tasks", false, 1, true, -1, 0, 1, 2, 2],
+    ["nothing published", true, 0, false, 0, 0, 0, 2, 0],
+  ])("%s", (_t, master, apprentices, side, renwu, dot, fabu, tasks, want) => {
+    for (const rule of [getShiTuGateDot, getShituTaskDot]) {
+      const s = slots({}, { netDot: (m) => (m[0] === 77 ? renwu : fabu) });
+      s.shitu = { hasMaster: () => master, apprenticeCount: () => apprentices, showsApprenticeSide: () => side };
+      s.shituTask = { getTaskDot: () => dot, getTaskDatas: () => Array.from({ length: tasks }, () => ({})) };
+      expect(rule(s)).toBe(want);
+    }
+  });
+});
+
+describe("getSoldierDietRD", () => {
+  it.each([
+    ["no food owned", {}, 3, 0],
+    ["food owned, below the most", { "701": 1 }, 3, 1],
+    ["food owned, at the most", { "701": 1 }, 5, 0],
+  ])("%s", (_t, items: Record<string, number>, fed, want) => {
+    const asked: number[] = [];
+    const s = slots({}, { itemCount: (id) => items[String(id)] ?? 0, soldierIndex: () => 2 });
+    s.soldierDiet = {
+      AllFoodIds: { "701": 1, "702": 1 },
+      MaxFoodFight: 5,
+      fedFoodFight: (i) => {
+        asked.push(i);
+        return fed;
+      },
+    };
+    expect(getSoldierDietRD(s)).toBe(want);
+    expect(asked.every((i) => i === 2)).toBe(true);
   });
 });

@@ -3,8 +3,17 @@
  * tested against small fakes and served, until the features land, by their least models.
  */
 
-import { BIO_CAMP } from "../../../../const/StaticDataConst";
+import {
+  BAG_FUSION,
+  BIO_CAMP,
+  CHONGWU_XUNBAO_TOTAL,
+  type SheetDescriptor,
+  XIEHOU_HERO,
+  XIEHOU_LEVEL,
+  YINGZHOU_CHAPTER,
+} from "../../../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../../../const/SystemConst";
+import type { CellValue, TableRows } from "../../../../data/bin/BinTable";
 import { ROUTE as ENTER_SCENCE } from "../../../../data/interfaces/messages/main.playerHandler.enterScence";
 import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
@@ -19,9 +28,12 @@ import { GuanMeiModel } from "../../../guanmei/GuanMeiModel";
 import { LootModel } from "../../../loot/LootModel";
 import { LoveModel } from "../../../love/LoveModel";
 import { MonthCardModel } from "../../../monthcard/MonthCardModel";
+import { PetRollModel } from "../../../pet/PetRollModel";
 import { PVPRewardModel } from "../../../pvp/PVPRewardModel";
 import { RankEventModel } from "../../../rankrush/RankEventModel";
 import { RankRushModel } from "../../../rankrush/RankRushModel";
+import { ShituModel } from "../../../shitu/ShituModel";
+import { ShituTaskModel } from "../../../shitu/ShituTaskModel";
 import { ShouChongModel } from "../../../shouchong/ShouChongModel";
 import { SimCityModel } from "../../../simcity/SimCityModel";
 import { ArchiveModel } from "../../../tujian/ArchiveModel";
@@ -38,11 +50,15 @@ import type {
   LootRedSource,
   LoveRedSource,
   MonthCardRedSource,
+  PetRollRedSource,
   PvpRewardRedSource,
   RankEventRedSource,
   RankRushRedSource,
+  ShituRedSource,
+  ShituTaskRedSource,
   ShouChongRedSource,
   SimCityRedSource,
+  SoldierDietRedSource,
   UserSetRedSource,
   XuanMeiRedSource,
 } from "./RedDotSources";
@@ -55,6 +71,8 @@ declare module "../../../data/PlayerData" {
     zongmenData: { tanhe?: { endTime?: number; selfSupport?: number } };
     /** Camp-biography data keyed by camp id. */
     campBiographyBaseDatas: Record<string, unknown>;
+    /** Visits: `xiehouGet` lists the encounter avatars taken. */
+    xunfangData: { xiehouGet?: number[] };
   }
 }
 
@@ -82,6 +100,11 @@ export interface RuleEnv {
   systemText(id: number): string;
   isActivityOpen(activityType: number): boolean;
   awardDotCount(activityType: number): number;
+  cell(sheet: SheetDescriptor, rowId: number | string, column: string): CellValue | undefined;
+  rows(sheet: SheetDescriptor): TableRows;
+  isStagePass(stageId: number | string): boolean;
+  /** The cached index of the hero the food screen shows. */
+  soldierIndex(): number;
 }
 
 export const ruleEnv: RuleEnv = {
@@ -96,11 +119,15 @@ export const ruleEnv: RuleEnv = {
   stored: (key) => StorageUtil.load(key),
   playerId: () => PlayerData.RealUID,
   lastHmRecShown: () => Number(PlayerData.Cache.LastShowHmRecTime) || 0,
-  campOpenDays: (camp) => String(StaticData.getValue(BIO_CAMP, camp, "OPENTIME", true) ?? ""),
+  campOpenDays: (camp) => String(StaticData.getValue(BIO_CAMP, camp, BIO_CAMP.OPENTIME, true) ?? ""),
   itemCount: (itemId) => PlayerData.getItemCount(itemId),
   systemText: (id) => String(StaticData.System(id) ?? ""),
   isActivityOpen: (type) => GameFacade.ActivityMgr.isActivityOpen(type),
   awardDotCount: (type) => GameFacade.ActivityMgr.getAwardDotCount(type),
+  cell: (sheet, rowId, column) => StaticData.getValue(sheet, rowId, column, true),
+  rows: (sheet) => StaticData.getDatas(sheet) ?? {},
+  isStagePass: (stageId) => PlayerData.isStagePass(stageId),
+  soldierIndex: () => Number(PlayerData.Cache.SoldierIndex) || 0,
 };
 
 /**
@@ -163,6 +190,14 @@ export class RuleSlots {
   makeRankRush: () => RankRushRedSource = () => new RankRushModel();
   xuanMei: XuanMeiRedSource | null = null;
   makeXuanMei: () => XuanMeiRedSource = () => new XuanMeiModel();
+  petRoll: PetRollRedSource | null = null;
+  makePetRoll: () => PetRollRedSource = () => new PetRollModel();
+  shitu: ShituRedSource | null = null;
+  makeShitu: () => ShituRedSource = () => new ShituModel();
+  shituTask: ShituTaskRedSource | null = null;
+  makeShituTask: () => ShituTaskRedSource = () => new ShituTaskModel();
+  soldierDiet: SoldierDietRedSource | null = null;
+  makeSoldierDiet: () => SoldierDietRedSource = () => new CultivateMainModel();
 }
 
 /** Raids: the module data is fetched once per badge model; a refused fetch leaves the model unmade. */
@@ -436,6 +471,79 @@ export function getXuanMeiJoinRD(s: RuleSlots): number {
   }
 }
 
+/** Isle expedition: a due reset, or at the last position a passed opening stage of the chapter. */
+export function getYingZhouRD(s: RuleSlots): number {
+  const rec = s.env.tree()?.yingZhouNormal;
+  if (!rec) return 0;
+  if (num(rec.nextResetTime) <= s.env.now()) return 1;
+  if (num(rec.curPos) !== 14) return 0;
+  const stage = s.env.cell(YINGZHOU_CHAPTER, num(rec.curChapter), YINGZHOU_CHAPTER.OPENSYS);
+  return yes(stage !== undefined && stage !== "" && s.env.isStagePass(stage));
+}
+
+/** Encounters: an encounter item owned up to the highest favour need (at least one) whose avatar is not taken. */
+export function getXieHouDot(s: RuleSlots): number {
+  const needs = Object.values(s.env.rows(XIEHOU_LEVEL)).map((r) => num(r[XIEHOU_LEVEL.NEED_FAVOR]));
+  const need = Math.max(1, ...needs);
+  const gotList = s.env.tree()?.xunfangData?.xiehouGet;
+  const got = new Set((Array.isArray(gotList) ? gotList : []).map(num));
+  return yes(
+    Object.values(s.env.rows(XIEHOU_HERO)).some((r) => {
+      const item = num(r[XIEHOU_HERO.ITEM_ID]);
+      return item > 0 && s.env.itemCount(item) >= need && !got.has(num(r[XIEHOU_HERO.AVTAR_ID]));
+    }),
+  );
+}
+
+/** Bag fusion: the given row (or any) has its fragment owned at least its count (at least one). */
+export function getBagFusionRD(s: RuleSlots, param: string): number {
+  const rows = s.env.rows(BAG_FUSION);
+  const chosen = param === "" ? Object.values(rows) : [own(rows, param)];
+  return yes(
+    chosen.some((r) => {
+      const frag = num(r?.[BAG_FUSION.FRAG]);
+      return frag > 0 && s.env.itemCount(frag) >= Math.max(1, num(r?.[BAG_FUSION.COUNT]));
+    }),
+  );
+}
+
+const PET_TICKET = 320;
+
+/** Pet lottery: a ticket owned, else a cumulative chest reached by the draws and not taken. */
+export function getPetRollDot(s: RuleSlots): number {
+  if (s.env.itemCount(s.env.systemNumber(PET_TICKET)) > 0) return 1;
+  const m = (s.petRoll ??= s.makePetRoll());
+  const draws = num(m.getDrawCount());
+  return yes(
+    Object.entries(s.env.rows(CHONGWU_XUNBAO_TOTAL)).some(
+      ([id, r]) => draws >= num(r[CHONGWU_XUNBAO_TOTAL.COUNT_LEVEL]) && !m.isChestTaken(id),
+    ),
+  );
+}
+
+/** Mentoring tasks: the server count, else the task model's count, else the open tasks while some are published. */
+export function getShiTuGateDot(s: RuleSlots): number {
+  const shitu = (s.shitu ??= s.makeShitu());
+  const apprentices = num(shitu.apprenticeCount());
+  if (!shitu.hasMaster() && apprentices < 1) return 0;
+  if (shitu.showsApprenticeSide() && apprentices < 1) return 0;
+  const net = s.env.netDot([SYSTEM_MODULE.SHI_FU_REN_WU]);
+  if (net > 0) return net;
+  const tasks = (s.shituTask ??= s.makeShituTask());
+  const dot = num(tasks.getTaskDot());
+  if (dot !== 0) return dot;
+  return s.env.netDot([SYSTEM_MODULE.SHITU_FABU]) > 0 ? tasks.getTaskDatas().length : 0;
+}
+
+export const getShituTaskDot = getShiTuGateDot;
+
+/** Hero food: some food owned and the selected hero's fed food power below the most. */
+export function getSoldierDietRD(s: RuleSlots): number {
+  const m = (s.soldierDiet ??= s.makeSoldierDiet());
+  if (!Object.keys(m.AllFoodIds).some((id) => s.env.itemCount(num(id)) > 0)) return 0;
+  return yes(num(m.fedFoodFight(s.env.soldierIndex())) < num(m.MaxFoodFight));
+}
+
 /** Ids of the polling model and their rules; an id without a rule counts 0. */
 export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>([
   [RED_MODULE.MAIN_LOOT, (s) => getMainLootDot(s)],
@@ -445,6 +553,9 @@ export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>
   [RED_MODULE.CLOTHES, getClothesDot],
   [RED_MODULE.HM_REWARD, (s) => getHMRewardDot(s)],
   [RED_MODULE.ZHUANJI, (s) => getZhuanjiDot(s)],
+  [RED_MODULE.YINGZHOU, (s) => getYingZhouRD(s)],
+  [RED_MODULE.XIEHOU, (s) => getXieHouDot(s)],
+  [RED_MODULE.SHITU_TASK, (s) => getShituTaskDot(s)],
 ]);
 
 type EventRule = (s: RuleSlots, param: string) => number;
@@ -482,4 +593,9 @@ export const EVENT_BINDINGS: ReadonlyMap<number, EventRule> = new Map<number, Ev
   [RED_MODULE.EXCHANGE_HERO_OFFICE, getExchangeHeroOfficeRD],
   [RED_MODULE.TUJIAN, getTuJianRedDot],
   [RED_MODULE.XUANMEI_JOIN, noParam(getXuanMeiJoinRD)],
+  [RED_MODULE.YINGZHOU, noParam(getYingZhouRD)],
+  [RED_MODULE.BAG_FUSION, getBagFusionRD],
+  [RED_MODULE.PET_ROLL, noParam(getPetRollDot)],
+  [RED_MODULE.SHITU_TASK, noParam(getShiTuGateDot)],
+  [RED_MODULE.SOLDIER_DIET, noParam(getSoldierDietRD)],
 ]);

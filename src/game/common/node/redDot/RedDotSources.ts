@@ -81,3 +81,29 @@ export interface XuanMeiRedSource {
   readonly JoinBuyMax: number;
   readonly JoinBuyCount: number;
 }
+/** The pet-lottery model: draws made and cumulative chests taken. */
+export interface PetRollRedSource {
+  /** The lottery's draw count. */
+  getDrawCount(): number;
+  /** Whether the cumulative chest of a `CHONGWU_XUNBAO_TOTAL` row is taken. */
+  isChestTaken(rowId: string): boolean;
+}
+/** The mentoring model: the player's master and apprentices, and the side the screen shows. */
+export interface ShituRedSource {
+  hasMaster(): boolean;
+  apprenticeCount(): number;
+  /** The cached side is the apprentices' one. */
+  showsApprenticeSide(): boolean;
+}
+/** The master-task model. */
+export interface ShituTaskRedSource {
+  getTaskDot(): number;
+  getTaskDatas(): readonly unknown[];
+}
+/** The cultivation model's food view: food items and the selected hero's fed food power. */
+export interface SoldierDietRedSource {
+  readonly AllFoodIds: Readonly<Record<string, unknown>>;
+  readonly MaxFoodFight: number;
+  /** The food power fed to the hero at a list index (0 when missing). */
+  fedFoodFight(index: number): number;
+}
