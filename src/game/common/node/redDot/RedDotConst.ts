@@ -275,6 +275,11 @@ export const RED_MODULE = defineEnum({
   BAG_FUSION: 259,
   SHITU_TASK: 260,
   SOLDIER_DIET: 261,
+  SHENGWU_STAR_UP: 262,
+  NEW_BLOOD_FLIP: 263,
+  SINGLE_ACTOR: 264,
+  GRAND_HERO_BOOK: 265,
+  GRAND_HERO_BOOK_OUT: 266,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

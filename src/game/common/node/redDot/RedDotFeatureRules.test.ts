@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import {
   BAG_FUSION,
   CHONGWU_XUNBAO_TOTAL,
+  RACE,
   XIEHOU_HERO,
   XIEHOU_LEVEL,
   YINGZHOU_CHAPTER,
@@ -16,14 +17,19 @@ import {
   EVENT_BINDINGS,
   getBagFusionRD,
   getDFCBangDot,
+  getGrandHeroBookDot,
+  getGrandHeroBookOutDot,
   getHmRecordDot,
   getKFCBangDot,
   getKFCBRewardDot,
   getMyGuanmeiDot,
+  getNewBloodFlipRD,
   getPetRollDot,
+  getShengwuStarUpRD,
   getShiTuGateDot,
   getShituTaskDot,
   getShouchongDot,
+  getSingleActorRedDot,
   getSoldierDietRD,
   getXieHouDot,
   getXuanMeiJoinRD,
@@ -38,7 +44,7 @@ import {
   RuleSlots,
   weekdayOf,
 } from "./RedDotRules";
-import type { XuanMeiRedSource } from "./RedDotSources";
+import type { FlipCardRedSource, XuanMeiRedSource } from "./RedDotSources";
 
 /** Local time in seconds (the tests run in one fixed zone). */
 const at = (y: number, mo: number, d: number, h = 0, mi = 0): number => new Date(y, mo - 1, d, h, mi).getTime() / 1000;
@@ -437,5 +443,149 @@ describe("getSoldierDietRD", () => {
     };
     expect(getSoldierDietRD(s)).toBe(want);
     expect(asked.every((i) => i === 2)).toBe(true);
+  });
+});
+
+describe("getShengwuStarUpRD", () => {
+  // 1 qualifies; 2 is not owned; 3 is at most stars; 4 is below its star's last level; 5 lacks the cost.
+  const fake = {
+    shownIds: () => [2, 3, 4, 5],
+    IsGot: (id: number) => id !== 2,
+    StarMax: (id: number) => id === 3,
+    Level: (id: number) => (id === 4 ? 2 : 5),
+    StarMaxLevel: () => 5,
+    starUpCostOwned: (id: number) => id !== 5,
+  };
+  it.each([
+    ["given, qualifies", "1", 1],
+    ["given, not owned", "2", 0],
+    ["given, at most stars", "3", 0],
+    ["given, below the last level", "4", 0],
+    ["given, cost lacking", "5", 0],
+    ["no id and no shown object qualifies", "", 0],
+  ])("%s", (_t, param, want) => {
+    const s = slots();
+    s.shengwu = fake;
+    expect(getShengwuStarUpRD(s, param)).toBe(want);
+  });
+
+  it("without an id looks at every shown object", () => {
+    const s = slots();
+    s.shengwu = { ...fake, shownIds: () => [2, 1] };
+    expect(getShengwuStarUpRD(s, "")).toBe(1);
+  });
+});
+
+describe("getNewBloodFlipRD", () => {
+  const base = (): FlipCardRedSource => ({
+    AcType: 0,
+    IsOpen: true,
+    HuoYue: 50,
+    HuoYueLines: [30, 60, 90],
+    rollId: () => 5,
+    checkAllFliped: () => false,
+    ticketOwned: () => false,
+    checkHuoYueGot: () => true,
+  });
+  it.each<[string, Partial<FlipCardRedSource>, number]>([
+    ["not open", { IsOpen: false, ticketOwned: () => true }, 0],
+    ["no roll data", { rollId: () => undefined, ticketOwned: () => true }, 0],
+    ["all flipped", { checkAllFliped: () => true, ticketOwned: () => true }, 0],
+    ["a ticket", { ticketOwned: () => true }, 1],
+    ["a reached line not claimed", { checkHuoYueGot: (i: number) => i !== 0 }, 1],
+    ["the unclaimed line not reached", { checkHuoYueGot: (i: number) => i !== 1 }, 0],
+    ["every reached line claimed", {}, 0],
+  ])("%s", (_t, part, want) => {
+    const s = slots();
+    const m = { ...base(), ...part };
+    s.flipCard = m;
+    expect(getNewBloodFlipRD(s, "33")).toBe(want);
+    expect(m.AcType).toBe(33);
+  });
+});
+
+describe("getSingleActorRedDot", () => {
+  it.each([
+    ["a member to cultivate", "1", 1],
+    ["a member with nothing to cultivate", "0", 0],
+    ["an unlocked empty slot with a spare hero", "3", 1],
+    ["a locked slot", "4", 0],
+    ["a negative slot", "-1", 0],
+  ])("%s", (_t, param, want) => {
+    const s = slots();
+    s.formation = {
+      formationLength: () => 3,
+      unlockedSlots: () => 4,
+      teamCultivateCount: (slot) => (slot === 1 ? 2 : 0),
+      spareHeroCount: () => 1,
+    };
+    expect(getSingleActorRedDot(s, param)).toBe(want);
+  });
+});
+
+describe("hero scrolls", () => {
+  // Camp 1: ancestor book 11, lady book 21; camp 2: ancestor book 12, lady book 22.
+  const race = {
+    "1": { [RACE.CAMP]: 1, [RACE.ANCESTOR]: 11, [RACE.LADY]: 21 },
+    "2": { [RACE.CAMP]: 2, [RACE.ANCESTOR]: 12, [RACE.LADY]: 22 },
+  };
+  const grades: Record<string, number> = { "7": 4, "8": 2 };
+  const run = (
+    rule: typeof getGrandHeroBookDot,
+    scrolls: { id: number; level: number; heroIds?: number[] }[],
+    param: string,
+    env: Partial<RuleSlots["env"]> = {},
+  ) =>
+    rule(
+      slots(
+        { huiJuans: scrolls },
+        {
+          rows: tables(new Map([[RACE, race]])),
+          heroMainGrade: (id) => grades[String(id)] ?? 0,
+          ...env,
+        },
+      ),
+      param,
+    );
+
+  it.each([
+    ["ancestors: a new scroll of the camp", 0, [{ id: 12, level: 0 }], "1", 1],
+    ["ancestors: a new scroll of another camp", 0, [{ id: 12, level: 0 }], "0", 0],
+    ["ancestors: a hero's grade reaches the level", 0, [{ id: 11, level: 3, heroIds: [8, 7] }], "0", 1],
+    ["ancestors: grades short of the level", 0, [{ id: 11, level: 3, heroIds: [8, 99] }], "0", 0],
+    ["ancestors: at the highest level", 0, [{ id: 11, level: 6, heroIds: [7] }], "0", 0],
+    ["ladies: a new scroll", 1, [{ id: 21, level: 0 }], "0", 1],
+    ["ladies: no raising test", 1, [{ id: 21, level: 2, heroIds: [7] }], "0", 0],
+    ["another book type", 2, [{ id: 11, level: 0 }], "0", 0],
+  ])("getGrandHeroBookDot: %s", (_t, type, scrolls, camp, want) => {
+    expect(run(getGrandHeroBookDot, scrolls, camp, { grandHeroBookType: () => type })).toBe(want);
+  });
+
+  it.each([
+    ["kind 0: ancestors of every camp", "0", [{ id: 12, level: 2, heroIds: [7] }], [], 1],
+    ["kind 1: ladies, new only", "1", [{ id: 22, level: 2, heroIds: [7] }], [], 0],
+    ["kind 1: a new lady scroll", "1", [{ id: 22, level: 0 }], [], 1],
+    ["empty, both book systems closed", "", [{ id: 11, level: 0 }], [], 0],
+    ["empty, only ladies open: ancestor test on ladies' books", "", [{ id: 21, level: 2, heroIds: [7] }], [52], 1],
+    ["empty, only ladies open: ancestors' books not looked at", "", [{ id: 11, level: 0 }], [52], 0],
+    ["empty, ancestors open", "", [{ id: 11, level: 0 }], [53], 1],
+  ])("getGrandHeroBookOutDot: %s", (_t, kind, scrolls, open: number[], want) => {
+    expect(run(getGrandHeroBookOutDot, scrolls, kind, { isOpen: (sys) => open.includes(sys) })).toBe(want);
+  });
+
+  it("reads the race table once per badge model", () => {
+    let reads = 0;
+    const s = slots(
+      { huiJuans: [] },
+      {
+        rows: (sheet) => {
+          reads += 1;
+          return sheet === RACE ? race : {};
+        },
+      },
+    );
+    getGrandHeroBookDot(s, "0");
+    getGrandHeroBookOutDot(s, "0");
+    expect(reads).toBe(1);
   });
 });

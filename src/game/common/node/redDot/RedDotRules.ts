@@ -7,13 +7,14 @@ import {
   BAG_FUSION,
   BIO_CAMP,
   CHONGWU_XUNBAO_TOTAL,
+  RACE,
   type SheetDescriptor,
   XIEHOU_HERO,
   XIEHOU_LEVEL,
   YINGZHOU_CHAPTER,
 } from "../../../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../../../const/SystemConst";
-import type { CellValue, TableRows } from "../../../../data/bin/BinTable";
+import type { CellValue, TableRow, TableRows } from "../../../../data/bin/BinTable";
 import { ROUTE as ENTER_SCENCE } from "../../../../data/interfaces/messages/main.playerHandler.enterScence";
 import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
@@ -21,6 +22,7 @@ import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { StorageUtil } from "../../../../framework/util/StorageUtil";
 import { GameFacade } from "../../../aa/GameFacade";
+import { FlipCardModel } from "../../../activity/FlipCardModel";
 import { CultivateMainModel } from "../../../cultivate/CultivateMainModel";
 import { PlayerData, type PlayerTree } from "../../../data/PlayerData";
 import { own } from "../../../data/PlayerQueries";
@@ -32,10 +34,12 @@ import { PetRollModel } from "../../../pet/PetRollModel";
 import { PVPRewardModel } from "../../../pvp/PVPRewardModel";
 import { RankEventModel } from "../../../rankrush/RankEventModel";
 import { RankRushModel } from "../../../rankrush/RankRushModel";
+import { ShengWuModel } from "../../../shengwu/ShengWuModel";
 import { ShituModel } from "../../../shitu/ShituModel";
 import { ShituTaskModel } from "../../../shitu/ShituTaskModel";
 import { ShouChongModel } from "../../../shouchong/ShouChongModel";
 import { SimCityModel } from "../../../simcity/SimCityModel";
+import { FormationModel } from "../../../team/FormationModel";
 import { ArchiveModel } from "../../../tujian/ArchiveModel";
 import { ExchangeHeroOfficeModel } from "../../../tujian/ExchangeHeroOfficeModel";
 import { UserSetModel } from "../../../userset/UserSetModel";
@@ -46,6 +50,8 @@ import type {
   ArtifactRedSource,
   ClothesRedSource,
   ExchangeHeroOfficeRedSource,
+  FlipCardRedSource,
+  FormationRedSource,
   GuanMeiRedSource,
   LootRedSource,
   LoveRedSource,
@@ -54,6 +60,7 @@ import type {
   PvpRewardRedSource,
   RankEventRedSource,
   RankRushRedSource,
+  ShengwuRedSource,
   ShituRedSource,
   ShituTaskRedSource,
   ShouChongRedSource,
@@ -73,6 +80,8 @@ declare module "../../../data/PlayerData" {
     campBiographyBaseDatas: Record<string, unknown>;
     /** Visits: `xiehouGet` lists the encounter avatars taken. */
     xunfangData: { xiehouGet?: number[] };
+    /** The hero scrolls: book id, the heroes listed and the level. */
+    huiJuans: { id?: number; heroIds?: (number | string)[]; level?: number }[];
   }
 }
 
@@ -105,6 +114,10 @@ export interface RuleEnv {
   isStagePass(stageId: number | string): boolean;
   /** The cached index of the hero the food screen shows. */
   soldierIndex(): number;
+  /** A hero's main grade; 0 for a hero not found. */
+  heroMainGrade(heroId: number | string): number;
+  /** The cached book type of the hero-scroll screen: 0 ancestors, 1 ladies. */
+  grandHeroBookType(): number;
 }
 
 export const ruleEnv: RuleEnv = {
@@ -128,6 +141,8 @@ export const ruleEnv: RuleEnv = {
   rows: (sheet) => StaticData.getDatas(sheet) ?? {},
   isStagePass: (stageId) => PlayerData.isStagePass(stageId),
   soldierIndex: () => Number(PlayerData.Cache.SoldierIndex) || 0,
+  heroMainGrade: () => 0,
+  grandHeroBookType: () => Number(PlayerData.Cache.GrandHeroBookType) || 0,
 };
 
 /**
@@ -198,6 +213,14 @@ export class RuleSlots {
   makeShituTask: () => ShituTaskRedSource = () => new ShituTaskModel();
   soldierDiet: SoldierDietRedSource | null = null;
   makeSoldierDiet: () => SoldierDietRedSource = () => new CultivateMainModel();
+  shengwu: ShengwuRedSource | null = null;
+  makeShengwu: () => ShengwuRedSource = () => new ShengWuModel();
+  flipCard: FlipCardRedSource | null = null;
+  makeFlipCard: () => FlipCardRedSource = () => new FlipCardModel();
+  formation: FormationRedSource | null = null;
+  makeFormation: () => FormationRedSource = () => new FormationModel();
+  /** The race table, read on first use and kept. */
+  raceRows: readonly TableRow[] | null = null;
 }
 
 /** Raids: the module data is fetched once per badge model; a refused fetch leaves the model unmade. */
@@ -544,6 +567,96 @@ export function getSoldierDietRD(s: RuleSlots): number {
   return yes(num(m.fedFoodFight(s.env.soldierIndex())) < num(m.MaxFoodFight));
 }
 
+/** Sacred objects: the given (or any shown) object owned, at its star's last level, not at most stars, cost owned. */
+export function getShengwuStarUpRD(s: RuleSlots, param: string): number {
+  const m = (s.shengwu ??= s.makeShengwu());
+  const ids = param === "" ? m.shownIds() : [num(param)];
+  return yes(
+    ids.some(
+      (id) => m.IsGot(id) && !m.StarMax(id) && num(m.Level(id)) === num(m.StarMaxLevel(id)) && m.starUpCostOwned(id),
+    ),
+  );
+}
+
+/** Themed flip cards of an activity type: a ticket, or a reached activity-point line not claimed. */
+export function getNewBloodFlipRD(s: RuleSlots, param: string): number {
+  const m = (s.flipCard ??= s.makeFlipCard());
+  m.AcType = num(param);
+  const id = m.rollId();
+  if (!m.IsOpen || id === undefined || id === null || id === "" || m.checkAllFliped()) return 0;
+  if (m.ticketOwned()) return 1;
+  const lines = m.HuoYueLines;
+  return yes([0, 1, 2].some((i) => i < lines.length && !m.checkHuoYueGot(i) && num(m.HuoYue) >= num(lines[i])));
+}
+
+/** A formation slot: a member to cultivate, or an unlocked empty slot with a spare hero. */
+export function getSingleActorRedDot(s: RuleSlots, param: string): number {
+  const m = (s.formation ??= s.makeFormation());
+  const slot = num(param);
+  const length = num(m.formationLength());
+  if (slot >= 0 && slot < length) return yes(num(m.teamCultivateCount(slot)) > 0);
+  if (slot >= length && slot < num(m.unlockedSlots())) return yes(num(m.spareHeroCount()) > 0);
+  return 0;
+}
+
+/** The highest scroll level. */
+const MAX_HUIJUAN_LEVEL = 6;
+
+interface Book {
+  id: number;
+  ancestorTest: boolean;
+  ladyTest: boolean;
+}
+
+/** Whether a scroll record of a book can be made or raised. */
+function scrollWaits(s: RuleSlots, book: Book): boolean {
+  const list = s.env.tree()?.huiJuans;
+  const scrolls = Array.isArray(list) ? list : [];
+  return scrolls.some((sc) => {
+    if (num(sc?.id) !== book.id) return false;
+    const level = num(sc.level);
+    if (level === 0) return book.ancestorTest || book.ladyTest;
+    if (!book.ancestorTest) return false;
+    let reach = level - 1;
+    for (const hero of Array.isArray(sc.heroIds) ? sc.heroIds : [])
+      reach = Math.max(reach, s.env.heroMainGrade(hero) - 1);
+    return reach >= level && level < MAX_HUIJUAN_LEVEL;
+  });
+}
+
+function raceRows(s: RuleSlots): readonly TableRow[] {
+  s.raceRows ??= Object.values(s.env.rows(RACE));
+  return s.raceRows;
+}
+
+/** Hero scrolls of one camp for the cached book type (0 ancestors, 1 ladies). */
+export function getGrandHeroBookDot(s: RuleSlots, param: string): number {
+  const type = s.env.grandHeroBookType();
+  const column = type === 0 ? RACE.ANCESTOR : type === 1 ? RACE.LADY : null;
+  if (column === null) return 0;
+  const camp = num(param);
+  const books = raceRows(s)
+    .filter((r) => num(r[RACE.CAMP]) - 1 === camp)
+    .map((r): Book => ({ id: num(r[column]), ancestorTest: type === 0, ladyTest: type === 1 }));
+  return yes(books.some((b) => b.id > 0 && scrollWaits(s, b)));
+}
+
+/** Hero scrolls outside: kind 0 ancestors, 1 ladies, 2 (also empty) the books of the open systems. */
+export function getGrandHeroBookOutDot(s: RuleSlots, param: string): number {
+  const kind = param === "" ? 2 : num(param);
+  const rows = raceRows(s);
+  const col = (c: string, ancestorTest: boolean, ladyTest: boolean): Book[] =>
+    rows.map((r) => ({ id: num(r[c]), ancestorTest, ladyTest }));
+  let books: Book[] = [];
+  if (kind === 0) books = col(RACE.ANCESTOR, true, false);
+  else if (kind === 1) books = col(RACE.LADY, false, true);
+  else if (kind === 2) {
+    if (s.env.isOpen(SYSTEM_NAME.SHIZU_YUWEI_BOOK)) books.push(...col(RACE.ANCESTOR, true, false));
+    if (s.env.isOpen(SYSTEM_NAME.SHIZU_SHIJUN_BOOK)) books.push(...col(RACE.LADY, true, false));
+  }
+  return yes(books.some((b) => b.id > 0 && scrollWaits(s, b)));
+}
+
 /** Ids of the polling model and their rules; an id without a rule counts 0. */
 export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>([
   [RED_MODULE.MAIN_LOOT, (s) => getMainLootDot(s)],
@@ -556,6 +669,7 @@ export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>
   [RED_MODULE.YINGZHOU, (s) => getYingZhouRD(s)],
   [RED_MODULE.XIEHOU, (s) => getXieHouDot(s)],
   [RED_MODULE.SHITU_TASK, (s) => getShituTaskDot(s)],
+  [RED_MODULE.SINGLE_ACTOR, getSingleActorRedDot],
 ]);
 
 type EventRule = (s: RuleSlots, param: string) => number;
@@ -598,4 +712,8 @@ export const EVENT_BINDINGS: ReadonlyMap<number, EventRule> = new Map<number, Ev
   [RED_MODULE.PET_ROLL, noParam(getPetRollDot)],
   [RED_MODULE.SHITU_TASK, noParam(getShiTuGateDot)],
   [RED_MODULE.SOLDIER_DIET, noParam(getSoldierDietRD)],
+  [RED_MODULE.SHENGWU_STAR_UP, getShengwuStarUpRD],
+  [RED_MODULE.NEW_BLOOD_FLIP, getNewBloodFlipRD],
+  [RED_MODULE.GRAND_HERO_BOOK, getGrandHeroBookDot],
+  [RED_MODULE.GRAND_HERO_BOOK_OUT, getGrandHeroBookOutDot],
 ]);

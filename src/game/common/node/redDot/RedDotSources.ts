@@ -107,3 +107,34 @@ export interface SoldierDietRedSource {
   /** The food power fed to the hero at a list index (0 when missing). */
   fedFoodFight(index: number): number;
 }
+/** The themed flip-card model, bound to an activity type before it is read. */
+export interface FlipCardRedSource {
+  AcType: number;
+  readonly IsOpen: boolean;
+  /** The roll record's `id`, absent without roll data. */
+  rollId(): unknown;
+  checkAllFliped(): boolean;
+  /** The flip ticket is owned in full. */
+  ticketOwned(): boolean;
+  checkHuoYueGot(line: number): boolean;
+  readonly HuoYue: number;
+  readonly HuoYueLines: readonly number[];
+}
+/** The sacred-object model. */
+export interface ShengwuRedSource {
+  /** Objects whose row is not hidden. */
+  shownIds(): readonly number[];
+  IsGot(id: number): boolean;
+  StarMax(id: number): boolean;
+  Level(id: number): number;
+  StarMaxLevel(id: number): number;
+  /** The star-up cost is owned in full. */
+  starUpCostOwned(id: number): boolean;
+}
+/** The formation model's counts per slot. */
+export interface FormationRedSource {
+  formationLength(): number;
+  unlockedSlots(): number;
+  teamCultivateCount(slot: number): number;
+  spareHeroCount(): number;
+}
