@@ -128,7 +128,7 @@ export const CHAPTER_REWARD = sheet({
   SHOW_STAGE: "showstage",
   REWARD: "reward",
 });
-export const STORY_AVG = sheet({ KEY: "storyavg" });
+export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type" });
 export const GATE = sheet({ KEY: "gate", CHAPTER_ID: "chapterid", CHAPTER_INDEX: "chapterindex" });
 export const MONSTER_GROUP = sheet({ KEY: "monstergroup" });
 export const AWAKE_COST = sheet({ KEY: "awakecost" });
@@ -510,7 +510,7 @@ export const MAIN_BANNER_SHOW = sheet({
 });
 export const HDONG_CHANGE_SHOP = sheet({ KEY: "hdongchangeshop" });
 export const HDONG_ZHANLI = sheet({ KEY: "hdongzhanli" });
-export const HDONG_JCHD = sheet({ KEY: "hdongjchd" });
+export const HDONG_JCHD = sheet({ KEY: "hdongjchd", TAB_TYPE: "tabtype", TYPE: "type", MODEL_TYPE: "modeltype" });
 export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
 export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew" });
@@ -567,7 +567,7 @@ export const AVG_DIALOG_CONFIG = sheet({ KEY: "avgdialogconfig" });
 export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
 export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent" });
 export const BAG_FUSION = sheet({ KEY: "itemhecheng", FRAG: "suipian", COUNT: "number" });
-export const BATTLE_AVG = sheet({ KEY: "battleavg" });
+export const BATTLE_AVG = sheet({ KEY: "battleavg", BEFORE_ID: "beforeid", AFTER_ID: "afterid" });
 export const BIAOQING = sheet({ KEY: "biaoqing" });
 export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
 export const BQ_GUANLI = sheet({ KEY: "bqguanli" });

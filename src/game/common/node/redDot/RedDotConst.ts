@@ -280,6 +280,7 @@ export const RED_MODULE = defineEnum({
   SINGLE_ACTOR: 264,
   GRAND_HERO_BOOK: 265,
   GRAND_HERO_BOOK_OUT: 266,
+  STORY_REVIEW: 267,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

@@ -33,6 +33,7 @@ export class RedDotEventModel extends AbstractModel {
   constructor() {
     super();
     this.slots.env = { ...this.slots.env, netDot: (modules) => this.getNetDot(modules, false) };
+    this.slots.countId = (id, param) => this._getCount(id, param);
   }
 
   getRdInfo(id: RedModuleId): RdInfo | undefined {

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
 import {
   BAG_FUSION,
+  BATTLE_AVG,
   CHONGWU_XUNBAO_TOTAL,
+  HDONG_JCHD,
   RACE,
+  STORY_AVG,
   XIEHOU_HERO,
   XIEHOU_LEVEL,
   YINGZHOU_CHAPTER,
@@ -20,6 +23,7 @@ import {
   getGrandHeroBookDot,
   getGrandHeroBookOutDot,
   getHmRecordDot,
+  getJCHDongDot,
   getKFCBangDot,
   getKFCBRewardDot,
   getMyGuanmeiDot,
@@ -31,6 +35,7 @@ import {
   getShouchongDot,
   getSingleActorRedDot,
   getSoldierDietRD,
+  getStoryReviewDot,
   getXieHouDot,
   getXuanMeiJoinRD,
   getYingZhouRD,
@@ -345,9 +350,10 @@ describe("getYingZhouRD", () => {
 });
 
 /** Table rows of a fake sheet lookup. */
+type Rows = Record<string, Record<string, number | string>>;
 const tables =
-  (bySheet: Map<unknown, Record<string, Record<string, number>>>) =>
-  (sheet: unknown): Record<string, Record<string, number>> =>
+  (bySheet: Map<unknown, Rows>) =>
+  (sheet: unknown): Rows =>
     bySheet.get(sheet) ?? {};
 
 describe("getXieHouDot", () => {
@@ -361,7 +367,7 @@ describe("getXieHouDot", () => {
     ["no level rows, none owned", {}, 0, [], 0],
   ])("%s", (_t, lv, owned, got: number[], want) => {
     const rows = tables(
-      new Map<unknown, Record<string, Record<string, number>>>([
+      new Map<unknown, Rows>([
         [XIEHOU_LEVEL, lv],
         [XIEHOU_HERO, heroes],
       ]),
@@ -587,5 +593,65 @@ describe("hero scrolls", () => {
     getGrandHeroBookDot(s, "0");
     getGrandHeroBookOutDot(s, "0");
     expect(reads).toBe(1);
+  });
+});
+
+describe("getStoryReviewDot", () => {
+  // Stage order = stage id; story 300 is of type 3.
+  it.each([
+    ["a reached stage's unreviewed before story", { "5": { [BATTLE_AVG.BEFORE_ID]: 100 } }, [], 1],
+    ["reviewed", { "5": { [BATTLE_AVG.BEFORE_ID]: 100, [BATTLE_AVG.AFTER_ID]: 101 } }, [100, 101], 0],
+    ["the after story unreviewed", { "5": { [BATTLE_AVG.BEFORE_ID]: 100, [BATTLE_AVG.AFTER_ID]: 101 } }, [100], 1],
+    ["beyond the highest stage", { "11": { [BATTLE_AVG.BEFORE_ID]: 100 } }, [], 0],
+    ["after story of type 3", { "5": { [BATTLE_AVG.BEFORE_ID]: 100, [BATTLE_AVG.AFTER_ID]: 300 } }, [], 0],
+    ["no stories", { "5": {} }, [], 0],
+  ])("%s", (_t, battles: Record<string, Record<string, number>>, reviewed: number[], want) => {
+    const s = slots(
+      {},
+      {
+        rows: tables(new Map([[BATTLE_AVG, battles]])),
+        cell: (sheet, row, column) =>
+          sheet === STORY_AVG && column === STORY_AVG.TYPE ? (Number(row) === 300 ? 3 : 1) : undefined,
+        maxStage: () => 10,
+        stageOrder: (id) => id,
+        storyReviewed: (id) => reviewed.includes(id),
+      },
+    );
+    expect(getStoryReviewDot(s)).toBe(want);
+  });
+});
+
+describe("getJCHDongDot", () => {
+  const hall = {
+    "1": { [HDONG_JCHD.TAB_TYPE]: 2, [HDONG_JCHD.TYPE]: "40#1", [HDONG_JCHD.MODEL_TYPE]: 1 },
+    "2": { [HDONG_JCHD.TAB_TYPE]: 2, [HDONG_JCHD.TYPE]: "41", [HDONG_JCHD.MODEL_TYPE]: 0 },
+    "3": { [HDONG_JCHD.TAB_TYPE]: 3, [HDONG_JCHD.TYPE]: "42", [HDONG_JCHD.MODEL_TYPE]: 0 },
+  };
+  it.each([
+    ["the first row counting above 0", "2", ["1", "2"], { 40: 0, 41: 3 }, 3],
+    ["hidden rows are skipped", "2", ["1"], { 40: 0, 41: 3 }, 0],
+    ["the first in table order wins", "2", ["1", "2"], { 40: 2, 41: 3 }, 2],
+    ["another tab", "3", ["3"], { 42: 5 }, 5],
+    ["nothing counts", "2", ["1", "2"], {}, 0],
+  ])("%s", (_t, tab, shown: string[], counts: Record<number, number>, want) => {
+    const asked: unknown[] = [];
+    const s = slots({}, { rows: tables(new Map([[HDONG_JCHD, hall]])) });
+    s.jchDong = {
+      checkJCHDShow: (id) => shown.includes(id),
+      getRedModule: (type, model) => ({ id: 1000 + type, param: `${type}/${model}` }),
+    };
+    s.countId = (id, param) => {
+      asked.push([id, param]);
+      return counts[id - 1000] ?? 0;
+    };
+    expect(getJCHDongDot(s, tab)).toBe(want);
+    if (tab === "2" && shown.length === 2) expect(asked[0]).toEqual([1040, "40/1"]);
+  });
+
+  it("skips a row naming the tab badge itself", () => {
+    const s = slots({}, { rows: tables(new Map([[HDONG_JCHD, hall]])) });
+    s.jchDong = { checkJCHDShow: () => true, getRedModule: () => ({ id: RED_MODULE.JCHD_TYPE, param: "2" }) };
+    s.countId = () => 1;
+    expect(getJCHDongDot(s, "2")).toBe(0);
   });
 });

@@ -5,10 +5,13 @@
 
 import {
   BAG_FUSION,
+  BATTLE_AVG,
   BIO_CAMP,
   CHONGWU_XUNBAO_TOTAL,
+  HDONG_JCHD,
   RACE,
   type SheetDescriptor,
+  STORY_AVG,
   XIEHOU_HERO,
   XIEHOU_LEVEL,
   YINGZHOU_CHAPTER,
@@ -23,6 +26,7 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { StorageUtil } from "../../../../framework/util/StorageUtil";
 import { GameFacade } from "../../../aa/GameFacade";
 import { FlipCardModel } from "../../../activity/FlipCardModel";
+import { JCHDongModel } from "../../../activity/JCHDongModel";
 import { CultivateMainModel } from "../../../cultivate/CultivateMainModel";
 import { PlayerData, type PlayerTree } from "../../../data/PlayerData";
 import { own } from "../../../data/PlayerQueries";
@@ -53,6 +57,7 @@ import type {
   FlipCardRedSource,
   FormationRedSource,
   GuanMeiRedSource,
+  JCHDongRedSource,
   LootRedSource,
   LoveRedSource,
   MonthCardRedSource,
@@ -118,6 +123,10 @@ export interface RuleEnv {
   heroMainGrade(heroId: number | string): number;
   /** The cached book type of the hero-scroll screen: 0 ancestors, 1 ladies. */
   grandHeroBookType(): number;
+  maxStage(): number;
+  stageOrder(stageId: number): number;
+  /** The story is among the cached reviewed ones. */
+  storyReviewed(storyId: number): boolean;
 }
 
 export const ruleEnv: RuleEnv = {
@@ -143,7 +152,17 @@ export const ruleEnv: RuleEnv = {
   soldierIndex: () => Number(PlayerData.Cache.SoldierIndex) || 0,
   heroMainGrade: () => 0,
   grandHeroBookType: () => Number(PlayerData.Cache.GrandHeroBookType) || 0,
+  maxStage: () => PlayerData.getMaxStage(),
+  stageOrder: (stageId) => PlayerData.calcStageOrder(stageId),
+  storyReviewed: (storyId) => reviewedHas(PlayerData.Cache.StoryReviewRec, storyId),
 };
+
+/** Whether the cached reviewed stories (a set, a list or a record keyed by story id) hold a story. */
+function reviewedHas(rec: unknown, storyId: number): boolean {
+  if (rec instanceof Set) return rec.has(storyId) || rec.has(String(storyId));
+  if (Array.isArray(rec)) return rec.some((v) => Number(v) === storyId);
+  return rec !== null && typeof rec === "object" && Object.hasOwn(rec, String(storyId));
+}
 
 /**
  * Whether a day start (at `startHour` o'clock, local time) lies after `from` and not after `to`
@@ -221,6 +240,10 @@ export class RuleSlots {
   makeFormation: () => FormationRedSource = () => new FormationModel();
   /** The race table, read on first use and kept. */
   raceRows: readonly TableRow[] | null = null;
+  jchDong: JCHDongRedSource | null = null;
+  makeJCHDong: () => JCHDongRedSource = () => new JCHDongModel();
+  /** The badge model's count of an id with its includes (the event model sets it). */
+  countId: (id: number, param: string | null) => number = () => 0;
 }
 
 /** Raids: the module data is fetched once per badge model; a refused fetch leaves the model unmade. */
@@ -657,6 +680,35 @@ export function getGrandHeroBookOutDot(s: RuleSlots, param: string): number {
   return yes(books.some((b) => b.id > 0 && scrollWaits(s, b)));
 }
 
+/** Reviewable stories: a reached battle's before or after story not yet reviewed (after stories of type 3 aside). */
+export function getStoryReviewDot(s: RuleSlots): number {
+  const max = s.env.maxStage();
+  return yes(
+    Object.entries(s.env.rows(BATTLE_AVG)).some(([stage, row]) => {
+      const before = num(row[BATTLE_AVG.BEFORE_ID]);
+      const after = num(row[BATTLE_AVG.AFTER_ID]);
+      if (after && num(s.env.cell(STORY_AVG, after, STORY_AVG.TYPE)) === 3) return false;
+      if (s.env.stageOrder(num(stage)) > max) return false;
+      return (before > 0 && !s.env.storyReviewed(before)) || (after > 0 && !s.env.storyReviewed(after));
+    }),
+  );
+}
+
+/** An activity-hall tab: the first shown row whose activity's badge counts above 0. */
+export function getJCHDongDot(s: RuleSlots, tab: string): number {
+  const hall = (s.jchDong ??= s.makeJCHDong());
+  for (const [rowId, row] of Object.entries(s.env.rows(HDONG_JCHD))) {
+    if (String(row[HDONG_JCHD.TAB_TYPE]) !== tab || !hall.checkJCHDShow(rowId)) continue;
+    const type = num(String(row[HDONG_JCHD.TYPE] ?? "").split("#")[0]);
+    const red = hall.getRedModule(type, num(row[HDONG_JCHD.MODEL_TYPE]));
+    // A row naming the tab badge itself would count itself without end.
+    if (!red || red.id === RED_MODULE.JCHD_TYPE) continue;
+    const count = num(s.countId(red.id, red.param));
+    if (count > 0) return count;
+  }
+  return 0;
+}
+
 /** Ids of the polling model and their rules; an id without a rule counts 0. */
 export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>([
   [RED_MODULE.MAIN_LOOT, (s) => getMainLootDot(s)],
@@ -670,6 +722,7 @@ export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>
   [RED_MODULE.XIEHOU, (s) => getXieHouDot(s)],
   [RED_MODULE.SHITU_TASK, (s) => getShituTaskDot(s)],
   [RED_MODULE.SINGLE_ACTOR, getSingleActorRedDot],
+  [RED_MODULE.STORY_REVIEW, (s) => getStoryReviewDot(s)],
 ]);
 
 type EventRule = (s: RuleSlots, param: string) => number;
@@ -716,4 +769,6 @@ export const EVENT_BINDINGS: ReadonlyMap<number, EventRule> = new Map<number, Ev
   [RED_MODULE.NEW_BLOOD_FLIP, getNewBloodFlipRD],
   [RED_MODULE.GRAND_HERO_BOOK, getGrandHeroBookDot],
   [RED_MODULE.GRAND_HERO_BOOK_OUT, getGrandHeroBookOutDot],
+  [RED_MODULE.STORY_REVIEW, noParam(getStoryReviewDot)],
+  [RED_MODULE.JCHD_TYPE, getJCHDongDot],
 ]);

@@ -138,3 +138,8 @@ export interface FormationRedSource {
   teamCultivateCount(slot: number): number;
   spareHeroCount(): number;
 }
+/** The activity hall: whether it shows a tab row, and the red-dot id and parameter of an activity. */
+export interface JCHDongRedSource {
+  checkJCHDShow(rowId: string): boolean;
+  getRedModule(activityType: number, modelType: number): { id: number; param: string | null } | null;
+}
