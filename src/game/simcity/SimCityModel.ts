@@ -1,6 +1,6 @@
 /** The city map's model; for now the city task records the guide's triggers read. */
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
-import type { SimCityRedSource } from "../common/node/redDot/RedDotSources";
+import type { CityBuildRedSource, SimCityRedSource } from "../common/node/redDot/RedDotSources";
 import { PlayerData } from "../data/PlayerData";
 
 /** One city task's record. */
@@ -16,7 +16,7 @@ declare module "../data/PlayerData" {
   }
 }
 
-export class SimCityModel extends NamedModel implements SimCityRedSource {
+export class SimCityModel extends NamedModel implements SimCityRedSource, CityBuildRedSource {
   /** Until the city's orders, buildings and regions land, none waits. */
   hasOrderToSubmit(): boolean {
     return false;
@@ -25,6 +25,10 @@ export class SimCityModel extends NamedModel implements SimCityRedSource {
     return false;
   }
   hasRegionToClean(): boolean {
+    return false;
+  }
+  /** Until the city map lands, no building is known to be unlocked. */
+  checkBuildUnlock(_buildId: number): boolean {
     return false;
   }
 

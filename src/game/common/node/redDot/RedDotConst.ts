@@ -281,6 +281,7 @@ export const RED_MODULE = defineEnum({
   GRAND_HERO_BOOK: 265,
   GRAND_HERO_BOOK_OUT: 266,
   STORY_REVIEW: 267,
+  PALACE: 268,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

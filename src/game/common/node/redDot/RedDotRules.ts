@@ -9,7 +9,10 @@ import {
   BIO_CAMP,
   CHONGWU_XUNBAO_TOTAL,
   HDONG_JCHD,
+  PALACE,
+  PALACEGAIN,
   RACE,
+  SC_BUILDING,
   type SheetDescriptor,
   STORY_AVG,
   XIEHOU_HERO,
@@ -30,6 +33,7 @@ import { JCHDongModel } from "../../../activity/JCHDongModel";
 import { CultivateMainModel } from "../../../cultivate/CultivateMainModel";
 import { PlayerData, type PlayerTree } from "../../../data/PlayerData";
 import { own } from "../../../data/PlayerQueries";
+import { IconManager } from "../../../framework/manager/IconManager";
 import { GuanMeiModel } from "../../../guanmei/GuanMeiModel";
 import { LootModel } from "../../../loot/LootModel";
 import { LoveModel } from "../../../love/LoveModel";
@@ -52,6 +56,7 @@ import { RED_MODULE } from "./RedDotConst";
 import type {
   ArchiveRedSource,
   ArtifactRedSource,
+  CityBuildRedSource,
   ClothesRedSource,
   ExchangeHeroOfficeRedSource,
   FlipCardRedSource,
@@ -127,6 +132,8 @@ export interface RuleEnv {
   stageOrder(stageId: number): number;
   /** The story is among the cached reviewed ones. */
   storyReviewed(storyId: number): boolean;
+  /** Whether an item string is owned in full; an empty one is not a cost and gives false. */
+  costOwned(cost: CellValue | undefined): boolean;
 }
 
 export const ruleEnv: RuleEnv = {
@@ -155,6 +162,10 @@ export const ruleEnv: RuleEnv = {
   maxStage: () => PlayerData.getMaxStage(),
   stageOrder: (stageId) => PlayerData.calcStageOrder(stageId),
   storyReviewed: (storyId) => reviewedHas(PlayerData.Cache.StoryReviewRec, storyId),
+  costOwned: (cost) => {
+    const items = IconManager.getInstance().str2datas(cost === undefined ? null : String(cost));
+    return items.length > 0 && PlayerData.checkItemsEnough(items).enough;
+  },
 };
 
 /** Whether the cached reviewed stories (a set, a list or a record keyed by story id) hold a story. */
@@ -244,6 +255,8 @@ export class RuleSlots {
   makeJCHDong: () => JCHDongRedSource = () => new JCHDongModel();
   /** The badge model's count of an id with its includes (the event model sets it). */
   countId: (id: number, param: string | null) => number = () => 0;
+  cityBuild: CityBuildRedSource | null = null;
+  makeCityBuild: () => CityBuildRedSource = () => new SimCityModel();
 }
 
 /** Raids: the module data is fetched once per badge model; a refused fetch leaves the model unmade. */
@@ -709,6 +722,27 @@ export function getJCHDongDot(s: RuleSlots, tab: string): number {
   return 0;
 }
 
+/** Palaces: a built one whose next level's cost is owned, or an unbuilt one whose unlocked building's cost is. */
+export function getPalaceRd(s: RuleSlots, param: string): number {
+  const built = s.env.tree()?.palaces;
+  if (!built || typeof built !== "object") return 0;
+  const rows = s.env.rows(PALACE);
+  const id = num(param);
+  const ids = id !== 0 ? [String(id)] : Object.keys(rows);
+  return yes(
+    ids.some((pid) => {
+      const level = num(own(built, pid)?.level);
+      if (level !== 0) {
+        const cost = s.env.cell(PALACEGAIN, level + 1, PALACEGAIN.COST);
+        return cost !== undefined && cost !== "" && s.env.costOwned(cost);
+      }
+      const build = num(own(rows, pid)?.[PALACE.BUILD_ID]);
+      if (!build || !(s.cityBuild ??= s.makeCityBuild()).checkBuildUnlock(build)) return false;
+      return s.env.costOwned(s.env.cell(SC_BUILDING, build, SC_BUILDING.COST));
+    }),
+  );
+}
+
 /** Ids of the polling model and their rules; an id without a rule counts 0. */
 export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>([
   [RED_MODULE.MAIN_LOOT, (s) => getMainLootDot(s)],
@@ -771,4 +805,5 @@ export const EVENT_BINDINGS: ReadonlyMap<number, EventRule> = new Map<number, Ev
   [RED_MODULE.GRAND_HERO_BOOK_OUT, getGrandHeroBookOutDot],
   [RED_MODULE.STORY_REVIEW, noParam(getStoryReviewDot)],
   [RED_MODULE.JCHD_TYPE, getJCHDongDot],
+  [RED_MODULE.PALACE, getPalaceRd],
 ]);

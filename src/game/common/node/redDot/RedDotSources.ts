@@ -143,3 +143,7 @@ export interface JCHDongRedSource {
   checkJCHDShow(rowId: string): boolean;
   getRedModule(activityType: number, modelType: number): { id: number; param: string | null } | null;
 }
+/** The city map: whether a building is unlocked. */
+export interface CityBuildRedSource {
+  checkBuildUnlock(buildId: number): boolean;
+}
