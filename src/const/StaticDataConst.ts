@@ -605,7 +605,14 @@ export const FESTIVAL_LETTER = sheet({ KEY: "festivalletter" });
 export const FOOD_FIGHT = sheet({ KEY: "foodfight" });
 export const FULI_MIBAO = sheet({ KEY: "fulimibao" });
 export const FULI_SHOW = sheet({ KEY: "fulishow" });
-export const GRADE = sheet({ KEY: "grade" });
+export const GRADE = sheet({
+  KEY: "grade",
+  VALID: "valid",
+  JOIN_TIME: "jointime",
+  JOIN_COST: "joincost",
+  JOIN_EFFECT: "joineffect",
+  JOIN_LEVEL: "joinlevel",
+});
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });
 export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });

@@ -282,6 +282,7 @@ export const RED_MODULE = defineEnum({
   GRAND_HERO_BOOK_OUT: 266,
   STORY_REVIEW: 267,
   PALACE: 268,
+  HM_JOIN: 269,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

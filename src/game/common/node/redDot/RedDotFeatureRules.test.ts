@@ -3,6 +3,7 @@ import {
   BAG_FUSION,
   BATTLE_AVG,
   CHONGWU_XUNBAO_TOTAL,
+  GRADE,
   HDONG_JCHD,
   PALACE,
   PALACEGAIN,
@@ -25,6 +26,7 @@ import {
   getDFCBangDot,
   getGrandHeroBookDot,
   getGrandHeroBookOutDot,
+  getHMJoinDot,
   getHmRecordDot,
   getJCHDongDot,
   getKFCBangDot,
@@ -688,5 +690,42 @@ describe("getPalaceRd", () => {
     );
     s.cityBuild = { checkBuildUnlock: (b) => b !== 30 };
     expect(getPalaceRd(s, param)).toBe(want);
+  });
+});
+
+describe("getHMJoinDot", () => {
+  const row: Record<string, number | string> = {
+    [GRADE.VALID]: 1,
+    [GRADE.JOIN_TIME]: "1#20:00#22:00",
+    [GRADE.JOIN_COST]: "1,500,3",
+    [GRADE.JOIN_EFFECT]: 100,
+    [GRADE.JOIN_LEVEL]: 30,
+  };
+  it.each([
+    ["every condition met", {}, {}, 1],
+    ["no next grade row", { none: true }, {}, 0],
+    ["row not valid", { [GRADE.VALID]: 0 }, {}, 0],
+    ["signed up, exam running", {}, { signed: true, exam: true }, 1],
+    ["signed up, no exam", {}, { signed: true, exam: false }, 0],
+    ["outside the weekly window", {}, { inWindow: false }, 0],
+    ["window 0 means any time", { [GRADE.JOIN_TIME]: "0" }, { inWindow: false }, 1],
+    ["cost short", {}, { costOwned: false }, 0],
+    ["influence short", {}, { effect: 99 }, 0],
+    ["level short", {}, { level: 29 }, 0],
+  ])("%s", (_t, rowPart: Record<string, number | string | boolean>, st: Record<string, number | boolean>, want) => {
+    const r = { ...row, ...rowPart };
+    const s = slots(
+      {},
+      {
+        cell: (sheet, id, column) =>
+          sheet === GRADE && Number(id) === 3 && !r.none ? (r[column] as number | string) : undefined,
+        inWeekCycle: () => st.inWindow !== false,
+        costOwned: () => st.costOwned !== false,
+        playerLevel: () => Number(st.level ?? 30),
+      },
+    );
+    s.alliance = { getGrade: () => 2, isSignedUp: () => st.signed === true, checkExamTime: () => st.exam === true };
+    s.zongMen = { getZongmenEffect: () => Number(st.effect ?? 100) };
+    expect(getHMJoinDot(s)).toBe(want);
   });
 });

@@ -8,6 +8,7 @@ import {
   BATTLE_AVG,
   BIO_CAMP,
   CHONGWU_XUNBAO_TOTAL,
+  GRADE,
   HDONG_JCHD,
   PALACE,
   PALACEGAIN,
@@ -26,10 +27,12 @@ import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues"
 import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
+import { DateUtils } from "../../../../framework/util/DateUtils";
 import { StorageUtil } from "../../../../framework/util/StorageUtil";
 import { GameFacade } from "../../../aa/GameFacade";
 import { FlipCardModel } from "../../../activity/FlipCardModel";
 import { JCHDongModel } from "../../../activity/JCHDongModel";
+import { AllianceModel } from "../../../alliance/AllianceModel";
 import { CultivateMainModel } from "../../../cultivate/CultivateMainModel";
 import { PlayerData, type PlayerTree } from "../../../data/PlayerData";
 import { own } from "../../../data/PlayerQueries";
@@ -52,8 +55,10 @@ import { ArchiveModel } from "../../../tujian/ArchiveModel";
 import { ExchangeHeroOfficeModel } from "../../../tujian/ExchangeHeroOfficeModel";
 import { UserSetModel } from "../../../userset/UserSetModel";
 import { XuanMeiModel } from "../../../xuanmei/XuanMeiModel";
+import { ZongMenModel } from "../../../zongmen/ZongMenModel";
 import { RED_MODULE } from "./RedDotConst";
 import type {
+  AllianceRedSource,
   ArchiveRedSource,
   ArtifactRedSource,
   CityBuildRedSource,
@@ -78,6 +83,7 @@ import type {
   SoldierDietRedSource,
   UserSetRedSource,
   XuanMeiRedSource,
+  ZongMenRedSource,
 } from "./RedDotSources";
 
 declare module "../../../data/PlayerData" {
@@ -134,6 +140,9 @@ export interface RuleEnv {
   storyReviewed(storyId: number): boolean;
   /** Whether an item string is owned in full; an empty one is not a cost and gives false. */
   costOwned(cost: CellValue | undefined): boolean;
+  /** Whether a time (s) lies inside a weekly window text. */
+  inWeekCycle(cycle: string, seconds: number): boolean;
+  playerLevel(): number;
 }
 
 export const ruleEnv: RuleEnv = {
@@ -166,6 +175,8 @@ export const ruleEnv: RuleEnv = {
     const items = IconManager.getInstance().str2datas(cost === undefined ? null : String(cost));
     return items.length > 0 && PlayerData.checkItemsEnough(items).enough;
   },
+  inWeekCycle: (cycle, seconds) => DateUtils.checkTimeInWeekCycle(cycle, seconds),
+  playerLevel: () => PlayerData.Level,
 };
 
 /** Whether the cached reviewed stories (a set, a list or a record keyed by story id) hold a story. */
@@ -257,6 +268,10 @@ export class RuleSlots {
   countId: (id: number, param: string | null) => number = () => 0;
   cityBuild: CityBuildRedSource | null = null;
   makeCityBuild: () => CityBuildRedSource = () => new SimCityModel();
+  alliance: AllianceRedSource | null = null;
+  makeAlliance: () => AllianceRedSource = () => new AllianceModel();
+  zongMen: ZongMenRedSource | null = null;
+  makeZongMen: () => ZongMenRedSource = () => new ZongMenModel();
 }
 
 /** Raids: the module data is fetched once per badge model; a refused fetch leaves the model unmade. */
@@ -743,6 +758,22 @@ export function getPalaceRd(s: RuleSlots, param: string): number {
   );
 }
 
+/** Alliance-grade sign-up for the next grade: window, cost, guild influence and level met. */
+export function getHMJoinDot(s: RuleSlots): number {
+  const alliance = (s.alliance ??= s.makeAlliance());
+  const next = num(alliance.getGrade()) + 1;
+  const cell = (column: string) => s.env.cell(GRADE, next, column);
+  const valid = cell(GRADE.VALID);
+  if (valid === undefined || valid === "" || valid === 0 || valid === "0") return 0;
+  if (alliance.isSignedUp()) return yes(alliance.checkExamTime());
+  const window = String(cell(GRADE.JOIN_TIME) ?? "");
+  if (window !== "" && window !== "0" && !s.env.inWeekCycle(window, s.env.now())) return 0;
+  const cost = cell(GRADE.JOIN_COST);
+  if (cost !== undefined && cost !== "" && cost !== 0 && cost !== "0" && !s.env.costOwned(cost)) return 0;
+  if (num((s.zongMen ??= s.makeZongMen()).getZongmenEffect()) < num(cell(GRADE.JOIN_EFFECT))) return 0;
+  return yes(s.env.playerLevel() >= num(cell(GRADE.JOIN_LEVEL)));
+}
+
 /** Ids of the polling model and their rules; an id without a rule counts 0. */
 export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>([
   [RED_MODULE.MAIN_LOOT, (s) => getMainLootDot(s)],
@@ -806,4 +837,5 @@ export const EVENT_BINDINGS: ReadonlyMap<number, EventRule> = new Map<number, Ev
   [RED_MODULE.STORY_REVIEW, noParam(getStoryReviewDot)],
   [RED_MODULE.JCHD_TYPE, getJCHDongDot],
   [RED_MODULE.PALACE, getPalaceRd],
+  [RED_MODULE.HM_JOIN, noParam(getHMJoinDot)],
 ]);

@@ -147,3 +147,13 @@ export interface JCHDongRedSource {
 export interface CityBuildRedSource {
   checkBuildUnlock(buildId: number): boolean;
 }
+/** The alliance-grade model: the player's grade, the sign-up and the promotion exam. */
+export interface AllianceRedSource {
+  getGrade(): number;
+  isSignedUp(): boolean;
+  checkExamTime(): boolean;
+}
+/** The guild model's influence. */
+export interface ZongMenRedSource {
+  getZongmenEffect(): number;
+}
