@@ -45,6 +45,7 @@ import {
   getXieHouDot,
   getXuanMeiJoinRD,
   getYingZhouRD,
+  getYWYWDot,
   getZhuanjiCostRedDot,
   getZhuanjiDot,
   getZhuanjiGiftRedDot,
@@ -727,5 +728,37 @@ describe("getHMJoinDot", () => {
     s.alliance = { getGrade: () => 2, isSignedUp: () => st.signed === true, checkExamTime: () => st.exam === true };
     s.zongMen = { getZongmenEffect: () => Number(st.effect ?? 100) };
     expect(getHMJoinDot(s)).toBe(want);
+  });
+});
+
+describe("getYWYWDot", () => {
+  it.each([
+    ["exchanges left, price owned", [{ staticdata: { limit: 3, moneytype: "1,500,2" }, limit: 2 }], ["1,500,2"], 1],
+    ["exchanges left, price short", [{ staticdata: { limit: 3, moneytype: "1,500,2" }, limit: 2 }], [], 0],
+    ["no exchange left", [{ staticdata: { limit: 3, moneytype: "1,500,2" }, limit: 3 }], ["1,500,2"], 0],
+    [
+      "the second row qualifies",
+      [
+        { staticdata: { limit: 1, moneytype: "1,500,2" }, limit: 1 },
+        { staticdata: { limit: 5, moneytype: "1,501,1" }, limit: 0 },
+      ],
+      ["1,501,1"],
+      1,
+    ],
+    ["no rows: activity not running", [], ["1,500,2"], 0],
+  ])("%s", (_t, rows, owned: string[], want) => {
+    const asked: number[] = [];
+    const s = slots(
+      {},
+      {
+        activityRows: (type) => {
+          asked.push(type);
+          return rows;
+        },
+        costOwned: (cost) => owned.includes(String(cost)),
+      },
+    );
+    expect(getYWYWDot(s, "61")).toBe(want);
+    expect(asked).toEqual([61]);
   });
 });

@@ -143,6 +143,8 @@ export interface RuleEnv {
   /** Whether a time (s) lies inside a weekly window text. */
   inWeekCycle(cycle: string, seconds: number): boolean;
   playerLevel(): number;
+  /** The reward rows of the running activity of a type, with their used exchange limits. */
+  activityRows(activityType: number): readonly { staticdata: Readonly<Record<string, unknown>>; limit: number }[];
 }
 
 export const ruleEnv: RuleEnv = {
@@ -177,6 +179,7 @@ export const ruleEnv: RuleEnv = {
   },
   inWeekCycle: (cycle, seconds) => DateUtils.checkTimeInWeekCycle(cycle, seconds),
   playerLevel: () => PlayerData.Level,
+  activityRows: (type) => GameFacade.ActivityMgr.getHDActivityDatas(type),
 };
 
 /** Whether the cached reviewed stories (a set, a list or a record keyed by story id) hold a story. */
@@ -774,6 +777,18 @@ export function getHMJoinDot(s: RuleSlots): number {
   return yes(s.env.playerLevel() >= num(cell(GRADE.JOIN_LEVEL)));
 }
 
+/** Exchange activity of a type: a row with exchanges left whose price is owned in full (no price: nothing to pay). */
+export function getYWYWDot(s: RuleSlots, param: string): number {
+  return yes(
+    s.env.activityRows(num(param)).some((row) => {
+      if (num(row.staticdata.limit) - num(row.limit) <= 0) return false;
+      const price = row.staticdata.moneytype;
+      if (price === undefined || price === null || price === "" || price === 0 || price === "0") return true;
+      return s.env.costOwned(typeof price === "number" ? price : String(price));
+    }),
+  );
+}
+
 /** Ids of the polling model and their rules; an id without a rule counts 0. */
 export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>([
   [RED_MODULE.MAIN_LOOT, (s) => getMainLootDot(s)],
@@ -838,4 +853,5 @@ export const EVENT_BINDINGS: ReadonlyMap<number, EventRule> = new Map<number, Ev
   [RED_MODULE.JCHD_TYPE, getJCHDongDot],
   [RED_MODULE.PALACE, getPalaceRd],
   [RED_MODULE.HM_JOIN, noParam(getHMJoinDot)],
+  [RED_MODULE.YIWUYIWU, getYWYWDot],
 ]);
