@@ -145,6 +145,8 @@ export interface RuleEnv {
   playerLevel(): number;
   /** The reward rows of the running activity of a type, with their used exchange limits. */
   activityRows(activityType: number): readonly { staticdata: Readonly<Record<string, unknown>>; limit: number }[];
+  /** The time left (ms) of the fief's tax timer; undefined while no such timer is known. */
+  manorTaxTimerLeft(): number | undefined;
 }
 
 export const ruleEnv: RuleEnv = {
@@ -180,6 +182,8 @@ export const ruleEnv: RuleEnv = {
   inWeekCycle: (cycle, seconds) => DateUtils.checkTimeInWeekCycle(cycle, seconds),
   playerLevel: () => PlayerData.Level,
   activityRows: (type) => GameFacade.ActivityMgr.getHDActivityDatas(type),
+  // The tax timer's type lands with the fief; until then no timer is known.
+  manorTaxTimerLeft: () => undefined,
 };
 
 /** Whether the cached reviewed stories (a set, a list or a record keyed by story id) hold a story. */
@@ -789,6 +793,16 @@ export function getYWYWDot(s: RuleSlots, param: string): number {
   );
 }
 
+/** Fief tax: the server count while not fetched; else tokens at the cap, or without a fief record no tax time left. */
+export function getQZLinDot(s: RuleSlots): number {
+  const net = s.env.netDot([SYSTEM_MODULE.QINGZHENG_NORMAL]);
+  if (net !== -1) return Math.max(0, net);
+  const manor = s.env.tree()?.manor;
+  if (manor) return yes(num(manor.taxCu) >= num(manor.taxMax));
+  const left = s.env.manorTaxTimerLeft();
+  return yes(left === undefined || !Number.isFinite(left) || left <= 0);
+}
+
 /** Ids of the polling model and their rules; an id without a rule counts 0. */
 export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>([
   [RED_MODULE.MAIN_LOOT, (s) => getMainLootDot(s)],
@@ -802,6 +816,7 @@ export const POLLING_BINDINGS: ReadonlyMap<number, Rule> = new Map<number, Rule>
   [RED_MODULE.XIEHOU, (s) => getXieHouDot(s)],
   [RED_MODULE.SHITU_TASK, (s) => getShituTaskDot(s)],
   [RED_MODULE.SINGLE_ACTOR, getSingleActorRedDot],
+  [RED_MODULE.QZ_LIN, (s) => getQZLinDot(s)],
   [RED_MODULE.STORY_REVIEW, (s) => getStoryReviewDot(s)],
 ]);
 
