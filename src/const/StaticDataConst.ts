@@ -128,7 +128,7 @@ export const CHAPTER_REWARD = sheet({
   SHOW_STAGE: "showstage",
   REWARD: "reward",
 });
-export const STORY_AVG = sheet({ KEY: "storyavg" });
+export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type" });
 export const GATE = sheet({ KEY: "gate", CHAPTER_ID: "chapterid", CHAPTER_INDEX: "chapterindex" });
 export const MONSTER_GROUP = sheet({ KEY: "monstergroup" });
 export const AWAKE_COST = sheet({ KEY: "awakecost" });
@@ -144,7 +144,7 @@ export const BREAK = sheet({ KEY: "break" });
 export const RANDOM_COST = sheet({ KEY: "randomcost" });
 export const BATTLE_NUMBER = sheet({ KEY: "battlenumber" });
 export const ERROR_CODE = sheet({ KEY: "errorcode", TIPS: "tips" });
-export const RACE = sheet({ KEY: "race" });
+export const RACE = sheet({ KEY: "race", CAMP: "camp", ANCESTOR: "ancestor", LADY: "lady" });
 export const RACE_YOUTH = sheet({ KEY: "raceyouth" });
 export const NPC = sheet({ KEY: "npc", ICON: "icon" });
 export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
@@ -178,9 +178,9 @@ export const HERO_MALE_NAME = sheet({ KEY: "heromalename" });
 export const HERO_FEMALE_NAME = sheet({ KEY: "herofemalename" });
 export const MANOR = sheet({ KEY: "manor" });
 export const MANOR_STAGE = sheet({ KEY: "manorstage" });
-export const PALACE = sheet({ KEY: "palace" });
+export const PALACE = sheet({ KEY: "palace", BUILD_ID: "buildid" });
 export const PALACEROOM = sheet({ KEY: "palaceroom" });
-export const PALACEGAIN = sheet({ KEY: "palacegain" });
+export const PALACEGAIN = sheet({ KEY: "palacegain", COST: "cost" });
 export const EVENTS = sheet({ KEY: "shijian_" });
 export const INTERACTIVE_JUDGE = sheet({
   KEY: "buttonjudge",
@@ -476,7 +476,7 @@ export const BG_CARD = sheet({
   GAIN: "gain",
   BIG_ICON: "bigicon",
 });
-export const BIO_CAMP = sheet({ KEY: "biocamp" });
+export const BIO_CAMP = sheet({ KEY: "biocamp", OPENTIME: "opentime" });
 export const BIO_SECTION = sheet({ KEY: "biosection" });
 export const BIO_AWARD = sheet({ KEY: "bioaward" });
 export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
@@ -510,7 +510,7 @@ export const MAIN_BANNER_SHOW = sheet({
 });
 export const HDONG_CHANGE_SHOP = sheet({ KEY: "hdongchangeshop" });
 export const HDONG_ZHANLI = sheet({ KEY: "hdongzhanli" });
-export const HDONG_JCHD = sheet({ KEY: "hdongjchd" });
+export const HDONG_JCHD = sheet({ KEY: "hdongjchd", TAB_TYPE: "tabtype", TYPE: "type", MODEL_TYPE: "modeltype" });
 export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
 export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew" });
@@ -550,8 +550,8 @@ export const XUNFANG_INVEST_WINDOW = sheet({ KEY: "xunfanginvestwindow" });
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost" });
 export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss" });
 export const XUNFANG_RESET = sheet({ KEY: "xunfangreset" });
-export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel" });
-export const XIEHOU_HERO = sheet({ KEY: "xiehouhero" });
+export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NEED_FAVOR: "needfavor" });
+export const XIEHOU_HERO = sheet({ KEY: "xiehouhero", ITEM_ID: "itemid", AVTAR_ID: "avtarid" });
 export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
 export const CIKE_RESET = sheet({ KEY: "cikereset" });
 export const CIKE_COST = sheet({ KEY: "cikecost" });
@@ -567,13 +567,13 @@ export const AVG_DIALOG_CONFIG = sheet({ KEY: "avgdialogconfig" });
 export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
 export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent" });
 export const BAG_FUSION = sheet({ KEY: "itemhecheng", FRAG: "suipian", COUNT: "number" });
-export const BATTLE_AVG = sheet({ KEY: "battleavg" });
+export const BATTLE_AVG = sheet({ KEY: "battleavg", BEFORE_ID: "beforeid", AFTER_ID: "afterid" });
 export const BIAOQING = sheet({ KEY: "biaoqing" });
 export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
 export const BQ_GUANLI = sheet({ KEY: "bqguanli" });
 export const BUBBLE = sheet({ KEY: "bubble", ICON_RES: "iconres", QUALITY: "quality", NAME: "name", DES: "des" });
 export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao" });
-export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal" });
+export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel" });
 export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
 export const CJQIFU = sheet({ KEY: "cjqifu" });
 export const CLOTHES_SPINE = sheet({ KEY: "clothesspine" });
@@ -605,7 +605,14 @@ export const FESTIVAL_LETTER = sheet({ KEY: "festivalletter" });
 export const FOOD_FIGHT = sheet({ KEY: "foodfight" });
 export const FULI_MIBAO = sheet({ KEY: "fulimibao" });
 export const FULI_SHOW = sheet({ KEY: "fulishow" });
-export const GRADE = sheet({ KEY: "grade" });
+export const GRADE = sheet({
+  KEY: "grade",
+  VALID: "valid",
+  JOIN_TIME: "jointime",
+  JOIN_COST: "joincost",
+  JOIN_EFFECT: "joineffect",
+  JOIN_LEVEL: "joinlevel",
+});
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });
 export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
@@ -653,7 +660,7 @@ export const REVIEW_MAIN = sheet({ KEY: "reviewmain" });
 export const ROLL_JIBAN = sheet({ KEY: "rolljiban" });
 export const ROLL_RED = sheet({ KEY: "rollred" });
 export const ROLL_TREASURE = sheet({ KEY: "rolltreasure" });
-export const SC_BUILDING = sheet({ KEY: "scbuilding" });
+export const SC_BUILDING = sheet({ KEY: "scbuilding", COST: "cost" });
 export const SC_BUILDING_LEVEL = sheet({ KEY: "scbuildinglevel" });
 export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot" });
 export const SC_ORDER = sheet({ KEY: "scorder" });
@@ -696,7 +703,7 @@ export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime" });
 export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });
 export const XUNFANG_MAP_RES = sheet({ KEY: "xunfangmapres" });
 export const XUNXIANG = sheet({ KEY: "xunxiang" });
-export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter" });
+export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys" });
 export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel", AWARDS: "awards" });
 export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });
 export const YINGZHOU_RELIC = sheet({ KEY: "yingzhourelic" });

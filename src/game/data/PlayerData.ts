@@ -129,10 +129,17 @@ export interface PlayerTreeAreas {
   manor: { taxCu?: number; taxMax?: number; tiLiCu?: number; tiLiMax?: number };
   tiliData: { tili?: number; tiliMax?: number };
   /** Camp stamina: the current value and when it last regenerated (ms). */
-  campBiographyNormalData: { curVal?: number; tiliTime?: number };
-  yingZhouNormal: { curLv?: number };
+  campBiographyNormalData: { curVal?: number; tiliTime?: number; hasStarReward?: number[] };
+  /** The isle expedition: level, next reset (s), position on the chapter's track and chapter. */
+  yingZhouNormal: { curLv?: number; nextResetTime?: number; curPos?: number; curChapter?: number };
   dressData: { dresses?: (number | string)[] };
-  zongmenPlayerOtherData: { questTotalValue?: number };
+  zongmenPlayerOtherData: {
+    questTotalValue?: number;
+    /** 1 while an impeachment runs that the player has not voted in, 2 once voted, 0 otherwise. */
+    impeaching?: number;
+    bossCan?: number[];
+    bossGot?: number[];
+  };
   heroFights: Record<string, HeroFightRecord>;
   /** The strongest team; its `fight` is the highest fight power reached. */
   heroMaxTeam: TeamRecord;

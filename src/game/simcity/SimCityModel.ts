@@ -1,5 +1,6 @@
 /** The city map's model; for now the city task records the guide's triggers read. */
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
+import type { CityBuildRedSource, SimCityRedSource } from "../common/node/redDot/RedDotSources";
 import { PlayerData } from "../data/PlayerData";
 
 /** One city task's record. */
@@ -15,7 +16,22 @@ declare module "../data/PlayerData" {
   }
 }
 
-export class SimCityModel extends NamedModel {
+export class SimCityModel extends NamedModel implements SimCityRedSource, CityBuildRedSource {
+  /** Until the city's orders, buildings and regions land, none waits. */
+  hasOrderToSubmit(): boolean {
+    return false;
+  }
+  hasBuildToBuilt(): boolean {
+    return false;
+  }
+  hasRegionToClean(): boolean {
+    return false;
+  }
+  /** Until the city map lands, no building is known to be unlocked. */
+  checkBuildUnlock(_buildId: number): boolean {
+    return false;
+  }
+
   /** The record of a city task of an activity type, or null without one. */
   getActivityData(taskId: number | string, activityType: number): SimCityTaskRecord | null {
     const byType = PlayerData.Player?.simCityTasks;

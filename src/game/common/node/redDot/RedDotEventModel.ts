@@ -10,6 +10,7 @@ import { PlayerData } from "../../../data/PlayerData";
 import { featureRedDot } from "../../../framework/FeatureRegistry";
 import { type RdInfo, RdInfos } from "./RdInfos";
 import { RED_MODULE as R, type RedDotTarget, type RedModuleId } from "./RedDotConst";
+import { EVENT_BINDINGS, RuleSlots } from "./RedDotRules";
 import { FAKE_MODULES, HDONG_MODULES, SAME_DAY } from "./RedDotServerModules";
 
 export { type RdCareTarget, type RdInfo, RdInfos } from "./RdInfos";
@@ -26,6 +27,14 @@ export class RedDotEventModel extends AbstractModel {
   dirty = true;
   /** No local count was made by the last count (only server counts). */
   fake = true;
+  /** The feature models the count rules read, made on first use and kept with this badge. */
+  readonly slots = new RuleSlots();
+
+  constructor() {
+    super();
+    this.slots.env = { ...this.slots.env, netDot: (modules) => this.getNetDot(modules, false) };
+    this.slots.countId = (id, param) => this._getCount(id, param);
+  }
 
   getRdInfo(id: RedModuleId): RdInfo | undefined {
     return RdInfos.get(id);
@@ -118,8 +127,10 @@ export class RedDotEventModel extends AbstractModel {
     return sum;
   }
 
-  /** The id's own count rule; an id that no feature counts gives 0. */
-  _getRealRd(id: RedModuleId, _param: string | null): number {
+  /** The id's bound count rule, else the count its feature keeps; an id that nothing counts gives 0. */
+  _getRealRd(id: RedModuleId, param: string | null): number {
+    const bound = EVENT_BINDINGS.get(Number(id));
+    if (bound) return wholeCount(bound(this.slots, String(param ?? "")));
     const rule = featureRedDot(id);
     return rule ? wholeCount(rule()) : 0;
   }

@@ -14,9 +14,9 @@ describe("red-dot ids", () => {
 
   it("keep NONE 0, unique values, six consecutive cultivation tabs and the closed HQYX copy range", () => {
     expect(R.NONE).toBe(0);
-    // The 236 listed ids and the three of the polling rules that no listed id names.
-    expect(entries).toHaveLength(239);
-    expect(new Set(Object.values(R)).size).toBe(239);
+    // The 236 listed ids and the 34 of count rules that no listed id names.
+    expect(entries).toHaveLength(270);
+    expect(new Set(Object.values(R)).size).toBe(270);
     const tabs = [R.CULTIVATE_LEVEL_UP, R.CULTIVATE_INTENSIFY, R.CULTIVATE_BREAK, R.CULTIVATE_SKILL];
     expect(tabs.concat(R.CULTIVATE_JIBAN, R.CULTIVATE_BAOJU)).toEqual(
       [0, 1, 2, 3, 4, 5].map((i) => R.CULTIVATE_LEVEL_UP + i),

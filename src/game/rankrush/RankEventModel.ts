@@ -1,0 +1,16 @@
+/** Stand-in of the cross-server rank-event model: no reward waits until its feature lands. */
+import { AbstractModel } from "../../framework/abstract/AbstractModel";
+import type { RankEventRedSource } from "../common/node/redDot/RedDotSources";
+
+export class RankEventModel extends AbstractModel implements RankEventRedSource {
+  activityType = 0;
+  initData(activityType: number): void {
+    this.activityType = activityType;
+  }
+  getPersonRd(): number {
+    return 0;
+  }
+  getServerRd(): number {
+    return 0;
+  }
+}
