@@ -59,7 +59,8 @@ describe("a logged-in client and the sandbox", () => {
         (r) => r.route === UPDATE_ACTIVE_TIMER && (r.body as { activeTimerType?: unknown }).activeTimerType === id,
       ).length;
     const before = asked();
-    road.sandbox.game.delay(UPDATE_ACTIVE_TIMER, 3000);
+    // Every confirmation is held back, so a birth timer's cannot take the hold meant for this one.
+    road.sandbox.game.delay(UPDATE_ACTIVE_TIMER, 3000, { times: Number.POSITIVE_INFINITY });
     // Still counting, but its full duration passed long ago (the device slept).
     PlayerData.Player!.activeTimers![String(id)] = {
       id,
@@ -75,5 +76,6 @@ describe("a logged-in client and the sandbox", () => {
     await new Promise((r) => setTimeout(r, 1800));
     expect(PlayerData.Player!.activeTimers![String(id)]?.remain).toBeGreaterThan(0);
     delete PlayerData.Player!.activeTimers![String(id)];
+    road.sandbox.game.clearRules();
   });
 });
