@@ -4,7 +4,7 @@
  * the whole guide for old accounts.
  */
 import { isRecord } from "../../../../base/record";
-import { GUIDE, MAKEUP, SYSTEM_OPEN } from "../../../../const/StaticDataConst";
+import { MAKEUP, SYSTEM_OPEN } from "../../../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../../const/StoreConst";
 import { GLOBAL_Z_ORDER, IMAGE_SCALE, UIID, type UIIDName } from "../../../../const/UIConfig";
 import {
