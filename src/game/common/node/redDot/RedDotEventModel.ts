@@ -6,21 +6,15 @@
 import type { DataDiff } from "../../../../data/interfaces/messages/onDataDiff";
 import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
 import type { Message } from "../../../../framework/core/Message";
-import { PlayerData } from "../../../data/PlayerData";
 import { featureRedDot } from "../../../framework/FeatureRegistry";
 import { type RdInfo, RdInfos } from "./RdInfos";
 import { RED_MODULE as R, type RedDotTarget, type RedModuleId } from "./RedDotConst";
 import { EVENT_BINDINGS, RuleSlots } from "./RedDotRules";
-import { FAKE_MODULES, HDONG_MODULES, SAME_DAY } from "./RedDotServerModules";
+import { FAKE_MODULES, HDONG_MODULES, SAME_DAY, serverDotCount, wholeCount } from "./RedDotServerModules";
 
 export { type RdCareTarget, type RdInfo, RdInfos } from "./RdInfos";
 
 /** A count as the badges show it: a whole number, 0 for anything that is not a positive number. */
-function wholeCount(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
 export class RedDotEventModel extends AbstractModel {
   RedDotInfos: RedDotTarget[] = [];
   /** The count must be recomputed at the next check. */
@@ -116,15 +110,7 @@ export class RedDotEventModel extends AbstractModel {
    * fetched before today's day start counts as not fetched.
    */
   getNetDot(modules: readonly number[], sameDay: boolean): number {
-    if (PlayerData.moduleCache(modules, sameDay).length === 0 && PlayerData.moduleStatic(modules)) return -1;
-    const dots = PlayerData.Player?.redDots;
-    if (!dots) return 0;
-    let sum = 0;
-    for (const m of modules) {
-      const key = String(m);
-      if (Object.hasOwn(dots, key)) sum += wholeCount(dots[key]?.count);
-    }
-    return sum;
+    return serverDotCount(modules, sameDay);
   }
 
   /** The id's bound count rule, else the count its feature keeps; an id that nothing counts gives 0. */

@@ -6,10 +6,9 @@ import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
 import { GameFacade } from "../../../aa/GameFacade";
-import { PlayerData } from "../../../data/PlayerData";
-import { own } from "../../../data/PlayerQueries";
 import { RED_MODULE } from "./RedDotConst";
 import { POLLING_BINDINGS, RuleSlots } from "./RedDotRules";
+import { serverDotCount, table } from "./RedDotServerModules";
 
 export { RED_MODULE } from "./RedDotConst";
 
@@ -17,51 +16,53 @@ const M = SYSTEM_MODULE;
 const R = RED_MODULE;
 
 /** Activity server counts: ids counted from the activity modules while their data is missing. */
-const HDONG_MODULES: ReadonlyMap<number, readonly number[]> = new Map<number, readonly number[]>([
-  ...[
-    R.JCHD_ENTRY,
-    R.DAILYWELFARE,
-    R.SHOUCHONG,
-    R.TXDYI,
-    R.DLHUA_ROLL,
-    R.GOUYUZHAOMU_ROLL,
-    R.SEVENSIGN,
-    R.YAOQIANSHU,
-    R.CZFL,
-    R.PET_ROLL,
-    R.ZHANLING,
-    R.CHAOZHI,
-    R.IDOL,
-    R.ICECREAM,
-    R.BAOZANG,
-    R.YIWUYIWU,
-    R.SOLAR_TERMS,
-    R.BEAUTY_BOOK,
-    R.TAOWU,
-    R.QIANQIU,
-    R.JUNXINSISHUI,
-    R.YUHUGUMENG,
-  ].map((id): [number, readonly number[]] => [id, [M.HUODONG]]),
-  [R.KAI_FU_HUO_DONG, [M.KAI_FU_HUO_DONG]],
-  [R.KAI_FU_JI_JIN, [M.KAI_FU_JI_JIN]],
-  ...[R.MIAOBISHENGHUA, R.HUAXUMENGJIAN, R.JOINTBATTLE].map((id): [number, readonly number[]] => [
-    id,
+const HDONG_MODULES = table([
+  [
+    [
+      R.JCHD_ENTRY,
+      R.DAILYWELFARE,
+      R.SHOUCHONG,
+      R.TXDYI,
+      R.DLHUA_ROLL,
+      R.GOUYUZHAOMU_ROLL,
+      R.SEVENSIGN,
+      R.YAOQIANSHU,
+      R.CZFL,
+      R.PET_ROLL,
+      R.ZHANLING,
+      R.CHAOZHI,
+      R.IDOL,
+      R.ICECREAM,
+      R.BAOZANG,
+      R.YIWUYIWU,
+      R.SOLAR_TERMS,
+      R.BEAUTY_BOOK,
+      R.TAOWU,
+      R.QIANQIU,
+      R.JUNXINSISHUI,
+      R.YUHUGUMENG,
+    ],
+    [M.HUODONG],
+  ],
+  [[R.KAI_FU_HUO_DONG], [M.KAI_FU_HUO_DONG]],
+  [[R.KAI_FU_JI_JIN], [M.KAI_FU_JI_JIN]],
+  [
+    [R.MIAOBISHENGHUA, R.HUAXUMENGJIAN, R.JOINTBATTLE],
     [M.HUODONG, M.ACTIVITY_CHAPTER],
-  ]),
+  ],
 ]);
 
 /** Module server counts. */
-const FAKE_MODULES: ReadonlyMap<number, readonly number[]> = new Map<number, readonly number[]>([
-  [R.TEAM_MAIN, [M.SHIWEI]],
-  [R.ROLL_FREE, [M.DRAWCARD]],
-  [R.ZONGMEN_MAIN, [M.ZONGMEN_MAIN]],
-  [R.ZONGMEN_AFFAIR, [M.ZONGMEN_MAIN]],
-  [R.SHOP, [M.SHOP]],
-  [R.PVP, [M.ARENA_RANK]],
-  [R.MAIN_LOOT, [M.GRAB_HERO]],
-  [R.GUOZJ_DRAFT_MAIN, [M.ACADEMY]],
-  [R.ALLIANCE, [M.ALLIANCE]],
-  [R.ALLIANCE_RECORD, [M.ALLIANCE_RECORD]],
+const FAKE_MODULES = table([
+  [[R.TEAM_MAIN], [M.SHIWEI]],
+  [[R.ROLL_FREE], [M.DRAWCARD]],
+  [[R.ZONGMEN_MAIN, R.ZONGMEN_AFFAIR], [M.ZONGMEN_MAIN]],
+  [[R.SHOP], [M.SHOP]],
+  [[R.PVP], [M.ARENA_RANK]],
+  [[R.MAIN_LOOT], [M.GRAB_HERO]],
+  [[R.GUOZJ_DRAFT_MAIN], [M.ACADEMY]],
+  [[R.ALLIANCE], [M.ALLIANCE]],
+  [[R.ALLIANCE_RECORD], [M.ALLIANCE_RECORD]],
 ]);
 
 /** Ids that the main screen serves with the event badge. */
@@ -146,10 +147,7 @@ export class RedDotModel extends AbstractModel {
 
   /** The server count of these modules while the client lacks their data, else -1. */
   getNetDot(modules: readonly number[]): number {
-    if (PlayerData.moduleCache(modules).length === 0 && PlayerData.moduleStatic(modules)) return -1;
-    const dots = PlayerData.Player?.redDots;
-    if (!dots) return 0;
-    return modules.reduce((sum, m) => sum + Math.max(0, Number(own(dots, m)?.count) || 0), 0);
+    return serverDotCount(modules);
   }
 
   /** The id's local rule; a rule that failed within the back-off rejects without asking again. */

@@ -1,10 +1,35 @@
 /** The server modules whose counts stand in for an id's count while the client lacks their data. */
 import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
+import { PlayerData } from "../../../data/PlayerData";
 import { RED_MODULE as R, type RedModuleId } from "./RedDotConst";
 
 const M = SYSTEM_MODULE;
 
-function table(rows: readonly (readonly [readonly RedModuleId[], readonly number[]])[]) {
+/** A count as a badge shows it: a whole number, 0 for anything else. */
+export function wholeCount(value: unknown): number {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+}
+
+/**
+ * The server's count for modules whose data the client lacks (with `sameDay`, also data fetched before
+ * today's 05:00): -1 once every module is fetched and its tables are there, else the sum of the modules'
+ * `redDots` counts (0 without a record). Module ids from the server never reach a prototype.
+ */
+export function serverDotCount(modules: readonly number[], sameDay = false): number {
+  if (PlayerData.moduleCache(modules, sameDay).length === 0 && PlayerData.moduleStatic(modules)) return -1;
+  const dots = PlayerData.Player?.redDots;
+  if (!dots) return 0;
+  let sum = 0;
+  for (const m of modules) {
+    const key = String(m);
+    if (Object.hasOwn(dots, key)) sum += wholeCount(dots[key]?.count);
+  }
+  return sum;
+}
+
+/** Id lists → their modules, as a map by id. */
+export function table(rows: readonly (readonly [readonly RedModuleId[], readonly number[]])[]) {
   return new Map(rows.flatMap(([ids, modules]) => ids.map((id) => [id, modules] as const)));
 }
 
