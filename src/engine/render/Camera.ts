@@ -37,6 +37,11 @@ export class Camera extends Component {
   /** Cameras draw in increasing depth. */
   depth = 0;
   zoomRatio = 1;
+  /** Follows the window's size and centre; off for a camera framing a node of its own. */
+  alignWithScreen = true;
+  /** Orthographic projection; `orthoSize` is half the height it shows. */
+  ortho = true;
+  orthoSize = 10;
 
   private readonly _onFrame = () => this._drawFrame();
 
