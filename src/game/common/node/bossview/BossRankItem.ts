@@ -6,6 +6,7 @@ import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { Label } from "../../../../engine/widgets";
 import { AppFacade } from "../../../../framework/AppFacade";
+import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
 import { GetModel } from "../../../data/module/ModelCenter";
@@ -58,10 +59,15 @@ export class BossRankItem extends ListItem {
       return;
     }
     const shown = PlayerData.encodePlayerId(id);
-    const card = await AppFacade.UIMgr.pushView(UIID.UIFriendDetail);
-    const model = GetModel(FriendModel);
-    if (!card || !model) return;
-    await card.refresh(await model.reqDetail(shown), FriendState.Friend);
+    try {
+      const card = await AppFacade.UIMgr.pushView(UIID.UIFriendDetail);
+      const model = GetModel(FriendModel);
+      if (!card || !model) return;
+      await card.refresh(await model.reqDetail(shown), FriendState.Friend);
+    } catch (e) {
+      // The network client has shown the failure; a tap handler has no one to hand it to.
+      CC_ERROR("BossRankItem: player card failed", e);
+    }
   }
 }
 
