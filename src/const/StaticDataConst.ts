@@ -130,9 +130,22 @@ export const CHAPTER_REWARD = sheet({
 });
 export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type" });
 export const GATE = sheet({ KEY: "gate", CHAPTER_ID: "chapterid", CHAPTER_INDEX: "chapterindex" });
-export const MONSTER_GROUP = sheet({ KEY: "monstergroup" });
+export const MONSTER_GROUP = sheet({
+  KEY: "monstergroup",
+  NAME: "name",
+  LEVEL: "level",
+  SPEED: "speed",
+  DEFENSE: "defense",
+  DODGE: "dodge",
+  ATTACK: "attack",
+  HP: "hp",
+  SKILLS: "skills",
+});
 export const AWAKE_COST = sheet({ KEY: "awakecost" });
-export const AWAKE_LIMIT = sheet({ KEY: "awakelimit" });
+export const AWAKE_LIMIT = sheet({
+  KEY: "awakelimit",
+  MAX: "max",
+});
 export const AWAKE = sheet({ KEY: "awake" });
 export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid" });
 export const JJCRANK = sheet({ KEY: "jjcrank" });
@@ -440,7 +453,10 @@ export const ZMEN_LEVEL = sheet({ KEY: "zmenlevel" });
 export const ZMEN_AFFAIRS = sheet({ KEY: "zmenaffairs" });
 export const ZMEN_DONATE = sheet({ KEY: "zmendonate" });
 export const ZMEN_JOB = sheet({ KEY: "zmenjob" });
-export const ZMEN_BOSS = sheet({ KEY: "zmenboss" });
+export const ZMEN_BOSS = sheet({
+  KEY: "zmenboss",
+  IMAGE: "image",
+});
 export const OPEN_AWARD = sheet({ KEY: "openaward" });
 export const SHIHAO = sheet({ KEY: "shihao" });
 export const OPEN_UNLOCK = sheet({ KEY: "openunlock" });
@@ -621,7 +637,10 @@ export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });
 export const HDONG_XINXUE_CLOTH = sheet({ KEY: "hdongxinxuecloth" });
 export const HDONG_XINXUE_CLOTH_SHOP = sheet({ KEY: "hdongxinxueclothshop" });
 export const HDONG_XINXUE_ZHANLIN = sheet({ KEY: "hdongxinxuezhanlin" });
-export const HM_MONSTER = sheet({ KEY: "hmmonster" });
+export const HM_MONSTER = sheet({
+  KEY: "hmmonster",
+  IMAGE: "image",
+});
 export const HM_PVP_REWARD = sheet({ KEY: "hmpvpreward" });
 export const HQYX_ROLL = sheet({ KEY: "hqyxroll" });
 export const HUANGCHENGSI = sheet({ KEY: "huangchengsi" });

@@ -277,6 +277,9 @@ const SCREENS = {
   UICommonFightUp: [205],
   // The novice guide's overlay (our ids from 300).
   UIGuide: [300],
+  // The player card, the skill list and the other screens the shared components open (our ids from 420).
+  UIFriendDetail: [420],
+  UISkillListShow: [421],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

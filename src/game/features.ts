@@ -9,10 +9,12 @@ import { chatFeature } from "./chat/feature";
 import { commonFeature } from "./common/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
+import { friendFeature } from "./friend/feature";
 import { gameMainFeature } from "./gamemain/feature";
 import { guideFeature } from "./guide/feature";
 import { kingFeature } from "./king/feature";
 import { petFeature } from "./pet/feature";
+import { qzdFeature } from "./qzd/feature";
 import { shengwuFeature } from "./shengwu/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
@@ -27,4 +29,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   shareFeature,
   battleFeature,
   guideFeature,
+  friendFeature,
+  qzdFeature,
 ];

@@ -63,13 +63,13 @@ export function flushDestroys(): void {
 /**
  * A component of `cls` on a fresh test scene, each declared layout field wired to a child made for it
  * (a list field gets `arrayLength` children). It loads when it joins the canvas (unless `attach` is
- * false); `loop` runs the frame loop on the timers.
+ * false); `loop` runs the frame loop on the timers; `parent` puts it under a node of a running world instead.
  */
 export function mountLayout<T extends Component>(
   cls: new () => T,
-  opts: { omit?: readonly string[]; arrayLength?: number; attach?: boolean; loop?: boolean } = {},
+  opts: { omit?: readonly string[]; arrayLength?: number; attach?: boolean; loop?: boolean; parent?: Node } = {},
 ): { view: T; node: Node; canvas: Node } {
-  const { canvas } = startTestScene({ loop: opts.loop ?? false });
+  const canvas = opts.parent ?? startTestScene({ loop: opts.loop ?? false }).canvas;
   const node = new Node(cls.name);
   const view = node.addComponent(cls);
   const omit = new Set(opts.omit ?? []);

@@ -1,7 +1,9 @@
 /** The sandbox's feature modules, merged at start-up. A feature adds its module here, in one line. */
 import type { FeatureModule } from "../feature";
 import { activity } from "./activity";
+import { common } from "./common";
 import { dress } from "./dress";
+import { friend } from "./friend";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
@@ -22,4 +24,6 @@ export const FEATURES: readonly FeatureModule[] = [
   systemopen,
   dress,
   reddot,
+  friend,
+  common,
 ];

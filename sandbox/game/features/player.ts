@@ -36,7 +36,7 @@ const LONG_AGO_S = 1_000_000_000;
 const FAR_AHEAD_S = 4_102_444_800;
 
 /** Players of other accounts that lookups find besides those who entered: id → tree. */
-const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new Map([
+export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new Map([
   [
     "20001s11",
     {

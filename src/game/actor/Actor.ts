@@ -37,6 +37,14 @@ export interface ActorHeroRecord {
   xg?: number;
   position?: number;
   orgin?: number;
+  /** Above 0 once the hero has died. */
+  die?: number;
+  /** Set on a dead hero that stays listed as a soul. */
+  soul?: number | boolean;
+  /** The picture resource id shown for the dead hero. */
+  deadMode?: number;
+  charm?: number;
+  hasPid?: unknown;
   [field: string]: unknown;
 }
 
@@ -47,8 +55,26 @@ export interface ActorPlayerSnapshot {
   heros?: Record<string, ActorHeroRecord | undefined>;
   /** The ruler's conferred consorts. */
   herosConfer?: ReadonlyArray<{ heroId?: HeroId | null; [field: string]: unknown }>;
+  heroFights?: Record<string, HeroFightRecord | undefined>;
   [field: string]: unknown;
 }
+
+/** The part of a hero's fight record read here; `awake` is the awakening step id, 10 × level + step. */
+export interface HeroFightRecord {
+  awake?: number;
+  [field: string]: unknown;
+}
+
+/** A hero's battle side; a hero without a fight record has no `heroFight`. */
+export interface SoldierRecord {
+  id: HeroId;
+  heroFight?: HeroFightRecord;
+}
+
+/** Growth stage of an adult. */
+const ADULT = 3;
+/** Steps in one awakening level (one flower's petals). */
+export const AWAKE_STEPS = 5;
 
 /** An actor's blood relation with the ruler. */
 export const BLOOD_STATUS = Object.freeze({ NONE: 0, BLOOD: 1, DARK: 2, BLACK: 3, PINK: 4, PURPLE: 5 } as const);
@@ -150,6 +176,7 @@ export class Actor {
     children: true,
   };
   private parents: Actor[] = [];
+  private _soldier: SoldierRecord | null = null;
 
   constructor(
     hero: ActorHeroRecord,
@@ -287,5 +314,53 @@ export class Actor {
   /** The talent skill id, 0 without a talent. */
   getTianFuId(): number {
     return Number(this._hero.tfSkillId) || 0;
+  }
+
+  /** The battle side, rebuilt from the snapshot's fight records when stale. */
+  get soldier(): SoldierRecord {
+    if (this.stale.soldier || !this._soldier) {
+      const fights = this.Player.heroFights;
+      const id = String(this._hero.id);
+      const fight = fights && Object.hasOwn(fights, id) ? fights[id] : undefined;
+      this._soldier =
+        fight && typeof fight === "object" ? { id: this._hero.id, heroFight: fight } : { id: this._hero.id };
+      this.stale.soldier = false;
+    }
+    return this._soldier;
+  }
+
+  isDead(): boolean {
+    return Number(this._hero.die) > 0;
+  }
+
+  /** Dead, but still listed as a soul. */
+  isSoul(): boolean {
+    return this.isDead() && isSet(this._hero.soul);
+  }
+
+  /** The picture resource id of the death mark; 0 without one. */
+  getDeadModeIcon(): number {
+    return Number(this._hero.deadMode) || 0;
+  }
+
+  /** Not yet grown up (growth stage below 3). */
+  isNotAdult(): boolean {
+    return Number(this._hero.growState) !== ADULT;
+  }
+
+  /** The awakening step id: 10 × level + step, 0 without a fight record. */
+  private awakeStepId(): number {
+    const awake = Number(this.soldier.heroFight?.awake);
+    return Number.isFinite(awake) && awake > 0 ? Math.floor(awake) : 0;
+  }
+
+  /** The number of the flower being filled (or last completed). */
+  getAwakeLevel(): number {
+    return Math.floor(this.awakeStepId() / 10);
+  }
+
+  /** The petals of that flower; 5 when it is complete. */
+  getAwakeStepLevel(): number {
+    return Math.min(AWAKE_STEPS, this.awakeStepId() % 10);
   }
 }

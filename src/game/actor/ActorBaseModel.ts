@@ -20,6 +20,9 @@ declare module "../data/PlayerData" {
   }
 }
 
+/** The lookup type of a hero with its family data. */
+const OTHER_ACTOR_CLANS = 5;
+
 export class ActorBaseModel extends NamedModel {
   /** The actor of one of the player's heroes, or null for an id that is not one. */
   getActor(heroId: number | string): Actor | null {
@@ -32,6 +35,21 @@ export class ActorBaseModel extends NamedModel {
     if (!heroClassId || !StaticData.haveData(HERO, heroClassId)) return null;
     const id = Number(heroClassId);
     return new Actor({ id, stId: id, ownerId: "npc" }, (PlayerData.Player ?? {}) as ActorPlayerSnapshot);
+  }
+
+  /**
+   * Another player's hero (or one of the own, without an owner) from that player's tree as the memory
+   * cache fetches it with the family data; null when the tree holds no such hero. Fails as the request fails.
+   */
+  async getOtherActorClans(
+    ownerId: string | number | null | undefined,
+    heroId: string | number,
+    hasPid?: unknown,
+    type = OTHER_ACTOR_CLANS,
+  ): Promise<Actor | null> {
+    const owner = ownerId === undefined || ownerId === null || ownerId === "" ? null : ownerId;
+    const tree = await PlayerData.Cache.getPlayer(owner, type, hasPid, heroId);
+    return tree ? actorOf(tree as ActorPlayerSnapshot, heroId) : null;
   }
 }
 

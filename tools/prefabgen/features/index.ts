@@ -6,8 +6,10 @@ import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { BATTLE_SCREENS } from "./battle";
 import { COMMON_SCREENS } from "./common";
 import { CULTIVATE_SCREENS } from "./cultivate";
+import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUIDE_SCREENS } from "./guide";
+import { QZD_SCREENS } from "./qzd";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 
@@ -18,6 +20,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   cultivate: CULTIVATE_SCREENS,
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
+  friend: FRIEND_SCREENS,
+  qzd: QZD_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -1,10 +1,23 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { Id, RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.friendHandler.getPlayerDetail";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** The real player id. */
+  playerId: Id;
+}
 
-export type Rsp = RouteResponse;
+/** A player's card as the server sends it. */
+export interface PlayerDetail {
+  id?: Id;
+  name?: string;
+  icon?: number;
+  [field: string]: unknown;
+}
+
+export interface Rsp extends RouteResponse {
+  detail?: PlayerDetail;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,0 +1,61 @@
+/** The sheets the shared components read: awakening limits and the bosses of the boss selector. */
+import type { FeatureModule } from "../feature";
+
+export const common: FeatureModule = {
+  name: "common",
+  sheets: [
+    {
+      name: "awakelimit",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "max", type: "Int32" },
+      ],
+      rows: [
+        [1, 2],
+        [2, 3],
+        [3, 4],
+        [4, 5],
+      ],
+    },
+    {
+      name: "monstergroup",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "name", type: "String" },
+        { name: "level", type: "Int32" },
+        { name: "speed", type: "Int32" },
+        { name: "defense", type: "Int32" },
+        { name: "dodge", type: "Int32" },
+        { name: "attack", type: "Int32" },
+        { name: "hp", type: "Int32" },
+        { name: "skills", type: "String" },
+      ],
+      rows: [
+        [9001, "山贼头目", 20, 110, 80, 30, 120, 50000, "1001|1002"],
+        [9002, "黑风寨主", 40, 130, 120, 45, 200, 120000, "1003|1004|1005"],
+      ],
+    },
+    {
+      name: "zmenboss",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "image", type: "Int32" },
+      ],
+      rows: [
+        [1, 7101],
+        [2, 7102],
+      ],
+    },
+    {
+      name: "hmmonster",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "image", type: "Int32" },
+      ],
+      rows: [
+        [1, 7201],
+        [2, 7202],
+      ],
+    },
+  ],
+};
