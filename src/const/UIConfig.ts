@@ -277,6 +277,8 @@ const SCREENS = {
   UICommonFightUp: [205],
   // The novice guide's overlay (our ids from 300).
   UIGuide: [300],
+  // Shared icon parts made by the icons themselves (our ids from 400).
+  ICON_ITEM_PLUS: [400],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -8,6 +8,7 @@ import { COMMON_SCREENS } from "./common";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUIDE_SCREENS } from "./guide";
+import { ICON_SCREENS } from "./icon";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 
@@ -18,6 +19,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   cultivate: CULTIVATE_SCREENS,
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
+  icon: ICON_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
