@@ -279,6 +279,8 @@ const SCREENS = {
   UIGuide: [300],
   // Shared icon parts made by the icons themselves (our ids from 400).
   ICON_ITEM_PLUS: [400],
+  // The birth announcement of the consort draws.
+  UIRollBabyInfo: [401],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

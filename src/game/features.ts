@@ -13,6 +13,7 @@ import { gameMainFeature } from "./gamemain/feature";
 import { guideFeature } from "./guide/feature";
 import { kingFeature } from "./king/feature";
 import { petFeature } from "./pet/feature";
+import { rollFeature } from "./roll/feature";
 import { shengwuFeature } from "./shengwu/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
@@ -27,4 +28,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   shareFeature,
   battleFeature,
   guideFeature,
+  rollFeature,
 ];

@@ -9,6 +9,7 @@ import { CULTIVATE_SCREENS } from "./cultivate";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUIDE_SCREENS } from "./guide";
 import { ICON_SCREENS } from "./icon";
+import { ROLL_SCREENS } from "./roll";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 
@@ -20,6 +21,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
   icon: ICON_SCREENS,
+  roll: ROLL_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -28,7 +28,10 @@ let w: GameWorld;
 beforeEach(async () => {
   w = await gameWorld({ tables: { materials: MATERIALS, prop: PROPS } });
 });
-afterEach(() => w.restore());
+afterEach(() => {
+  vi.restoreAllMocks();
+  w.restore();
+});
 
 /** A component on a node under the canvas, every declared part a child of its own. */
 function mount<T extends Component>(cls: new () => T, omit: readonly string[] = []): T {
