@@ -280,6 +280,10 @@ const SCREENS = {
   // The player card, the skill list and the other screens the shared components open (our ids from 420).
   UIFriendDetail: [420],
   UISkillListShow: [421],
+  // Shared icon parts made by the icons themselves (our ids from 400).
+  ICON_ITEM_PLUS: [400],
+  // The birth announcement of the consort draws.
+  UIRollBabyInfo: [401],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

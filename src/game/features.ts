@@ -15,6 +15,7 @@ import { guideFeature } from "./guide/feature";
 import { kingFeature } from "./king/feature";
 import { petFeature } from "./pet/feature";
 import { qzdFeature } from "./qzd/feature";
+import { rollFeature } from "./roll/feature";
 import { shengwuFeature } from "./shengwu/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
@@ -31,4 +32,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   guideFeature,
   friendFeature,
   qzdFeature,
+  rollFeature,
 ];

@@ -247,6 +247,18 @@ export class Actor {
     return (this.Player.herosConfer ?? []).some((c) => sameId(c?.heroId, this.hero.id));
   }
 
+  /**
+   * The wife of a clan member: married in (no parent of hers in the snapshot) to a hero of the snapshot
+   * other than the ruler, and not one of the ruler's consorts.
+   */
+  isClanWife(): boolean {
+    const partner = heroOf(this.Player, this._hero.part);
+    if (!partner || sameId(partner.id, this.Player.main?.heroId) || sameId(this._hero.id, this.Player.main?.heroId))
+      return false;
+    if (heroOf(this.Player, this._hero.fId) || heroOf(this.Player, this._hero.mId)) return false;
+    return !this.isKingWife();
+  }
+
   /** A guard: one of the battle heroes. */
   isGuard(): boolean {
     return isSet(this.hero.isGuard);

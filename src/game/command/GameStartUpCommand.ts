@@ -12,6 +12,7 @@ import { CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { VideoShareBtn } from "../videoShare/VideoShareBtn";
+import { CheckTaiGuoCommand } from "./CheckTaiGuoCommand";
 import { DiffHelper } from "./DiffHelper";
 import { GameRestartCommand } from "./GameRestartCommand";
 import { GetPlayerCommand } from "./GetPlayerCommand";
@@ -21,7 +22,6 @@ import { ProcessEventCommand } from "./ProcessEventCommand";
 import {
   AchievementReachedCommand,
   AvgCommand,
-  CheckTaiGuoCommand,
   ConferCommand,
   CultivateCommand,
   FriendDetialCommand,

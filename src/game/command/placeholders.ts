@@ -29,8 +29,6 @@ export class XdzCommand extends Command {}
 
 export class FriendDetialCommand extends Command {}
 
-export class CheckTaiGuoCommand extends Command {}
-
 export class CultivateCommand extends Command {}
 
 export class LootCommand extends Command {}

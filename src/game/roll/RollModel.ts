@@ -5,7 +5,7 @@ import { ROUTE as DEAL_HERO, type Rsp as DealHeroRsp } from "../../data/interfac
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { DEAL_HERO_TYPE } from "../../data/interfaces/share/beanInter";
 import { AppFacade } from "../../framework/AppFacade";
-import type { ActorHeroRecord } from "../actor/Actor";
+import { type ActorHeroRecord, actorOf } from "../actor/Actor";
 import { PlayerData } from "../data/PlayerData";
 
 // The draw modes stand apart so that the player cache can name its default without this model.
@@ -35,8 +35,7 @@ export class RollModel {
       const heros = PlayerData.Player?.heros;
       const key = String(heroId);
       const record: TaiGuoRecord = {
-        // Clan wives are not told apart yet: every pregnancy reads as the palace draw's.
-        type: DRAWCARD_TYPE.PALACE_HIGH_RANDOM,
+        type: isClanWife(key) ? DRAWCARD_TYPE.EXTERNAL_RANDOM : DRAWCARD_TYPE.PALACE_HIGH_RANDOM,
         birth: babyIds.length,
         hero: heros && Object.hasOwn(heros, key) ? heros[key] : undefined,
         addLike: 0,
@@ -46,4 +45,9 @@ export class RollModel {
     }
     return reply;
   }
+}
+
+function isClanWife(heroId: string): boolean {
+  const tree = PlayerData.Player;
+  return !!tree && !!actorOf(tree, heroId)?.isClanWife();
 }

@@ -9,7 +9,9 @@ import { CULTIVATE_SCREENS } from "./cultivate";
 import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUIDE_SCREENS } from "./guide";
+import { ICON_SCREENS } from "./icon";
 import { QZD_SCREENS } from "./qzd";
+import { ROLL_SCREENS } from "./roll";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 
@@ -22,6 +24,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   guide: GUIDE_SCREENS,
   friend: FRIEND_SCREENS,
   qzd: QZD_SCREENS,
+  icon: ICON_SCREENS,
+  roll: ROLL_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -37,6 +37,7 @@ import type { FightUp } from "../../battle/FightUp";
 import type { ChatView } from "../../chat/ChatView";
 import type { IconData, ItemString } from "../../common/node/icon/IconType";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
+import { plugItemTip } from "../../common/node/icon/itemTip";
 import type { SkillTipData } from "../../common/node/tips/SkillTip";
 import { playGetItem } from "../../common/panel/boxIcons";
 import type { GetBoxItems } from "../../common/panel/GetBoxItems";
@@ -813,3 +814,4 @@ function closeHeld(v: UIView): void {
 }
 
 registerReset("game", MessageBoxManager.reset);
+plugItemTip((item) => MessageBoxManager.getInstance().addItemTip(item));

@@ -1,46 +1,92 @@
 /**
- * The general item icon, as far as the reward boxes use it: the picture and the short count of one
- * item record. Its tip, marks and frames come with the icon family.
+ * The general item icon of list, grid and mount items: an `Icon` with the item marks (fragment mark,
+ * tick), the owned-count text, the item frame and the reward multiplier mark.
+ *
+ * `refresh` (data, tip?, framed?): a given `tip` sets `Tip` (absent keeps it); `framed` true puts the item
+ * frame of the item's quality on the icon's own sprite.
  */
+import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { Label, Sprite } from "../../../../engine/widgets";
-import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { IconManager } from "../../../framework/manager/IconManager";
-import type { IconData } from "./IconType";
+import { Icon, type IconDataWithColor } from "./Icon";
+import { itemFrameResId } from "./IconFrame";
+import { recordFromString } from "./IconItemPlus";
+import { applyFragmentMark } from "./iconParts";
 
-export class IconItem extends AbstractSimpleComponent {
-  iconSprite: Sprite | null = null;
-  numberLabel: Label | null = null;
-  /** The record last shown, kept by reference. */
-  data: IconData | null = null;
+export class IconItem extends Icon<IconDataWithColor> {
+  frag: Label | null = null;
+  gou: Node | null = null;
+  inTeam: Node | null = null;
+  zhongZuTag: Label | null = null;
+  multi: Node | null = null;
+  multiLabel: Label | null = null;
 
-  refresh(data: IconData): void {
-    this.node.active = true;
-    this.data = data;
-    if (data.type > 0 && this.iconSprite) {
-      const resId = IconManager.getInstance().getResId(data.type, data.classId, !!data.get);
-      if (resId !== undefined)
-        this.replaceSpriteTextureWithResId(this.iconSprite.node, resId).catch((e: unknown) =>
-          CC_ERROR("IconItem picture failed", e),
-        );
+  override refresh(data: IconDataWithColor, tip?: boolean, framed?: boolean): void {
+    super.refresh(data);
+    if (tip !== undefined) this.Tip = tip;
+    applyFragmentMark(this.frag, data);
+    this.setMultiActive(data.backMulti ?? 0);
+    if (framed) {
+      this.setBackGround(IconManager.getInstance().getQualityId(data.type, data.classId)).catch((e: unknown) =>
+        CC_ERROR("icon frame failed", e),
+      );
     }
-    this.setNumber(data.count);
   }
 
-  /** Hides the count for none or a negative one, else shows it shortened. */
-  setNumber(n: number | null | undefined): void {
-    if (this.data) this.data.count = n;
-    if (!this.numberLabel) return;
-    const shown = n !== null && n !== undefined && n >= 0;
-    this.numberLabel.node.active = shown;
-    if (shown) this.numberLabel.string = UiUtil.n2bmk(n);
+  /** The record last shown (by reference); null before the first refresh. */
+  get Data(): IconDataWithColor | null {
+    return this.data;
+  }
+
+  /** Parses "type,classId[,count]" (a count only when given and above -1) and refreshes with it. */
+  refreshWithString(text: string, tip?: boolean, get?: boolean): void {
+    this.refresh(recordFromString(text, get), tip);
+  }
+
+  setGouActive(on: boolean): void {
+    if (this.gou?.isValid) this.gou.active = on;
+  }
+
+  setNumberActive(on: boolean): void {
+    if (this.numberLabel?.isValid) this.numberLabel.node.active = on;
+  }
+
+  /** "<own>/<need>", coloured unless `plain`; nothing without a need. */
+  setNumberWithOwnNum(need: number | null | undefined, own: number, plain?: boolean): void {
+    if (need === null || need === undefined) return;
+    if (this.iconSprite?.isValid) this.iconSprite.node.active = true;
+    this.setNumberActive(true);
+    if (this.numberLabel?.isValid) this.numberLabel.string = `${UiUtil.n2bmk(own)}/${UiUtil.n2bmk(need)}`;
+    if (!plain) this.setNumColorWithCompare(need, own);
+  }
+
+  /** The item frame of a quality on the icon's own sprite; quality 0 and a node without sprite change nothing. */
+  async setBackGround(quality: number, _unused?: number): Promise<void> {
+    const sprite = this.node.getComponent(Sprite);
+    if (!quality || !sprite?.isValid) return;
+    await this.safeReplaceSpriteTextureWithResId(sprite, itemFrameResId(quality));
+  }
+
+  /** The multiplier mark "x<n>", shown while the multiplier is not 0. */
+  setMultiActive(multiple: number | null | undefined): void {
+    const on = !!multiple;
+    if (this.multi?.isValid) this.multi.active = on;
+    if (on && this.multiLabel?.isValid) this.multiLabel.string = `x${multiple}`;
   }
 }
 
 registerComponent("IconItem", IconItem);
 declareLayout<IconItem>(IconItem, {
-  fields: { iconSprite: { type: Sprite }, numberLabel: { type: Label, optional: true } },
+  fields: {
+    frag: { type: Label, optional: true },
+    gou: { type: Node, optional: true },
+    inTeam: { type: Node, optional: true },
+    zhongZuTag: { type: Label, optional: true },
+    multi: { type: Node, optional: true },
+    multiLabel: { type: Label, optional: true },
+  },
 });
