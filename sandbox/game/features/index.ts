@@ -6,6 +6,7 @@ import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
 import { player } from "./player";
+import { playertag } from "./playertag";
 import { reddot } from "./reddot";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
@@ -22,4 +23,5 @@ export const FEATURES: readonly FeatureModule[] = [
   systemopen,
   dress,
   reddot,
+  playertag,
 ];
