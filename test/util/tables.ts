@@ -67,3 +67,10 @@ export async function installTables(sheets: readonly SheetSource[]): Promise<voi
   await StaticData.whenBackgroundSettled();
   if (!StaticData.fulfillLoadConfig) throw new Error("fixture tables did not load completely");
 }
+
+/** A fixture sheet as `gameWorld`'s tables take it: each row by its first cell, keyed by column name. */
+export function sheetRows(sheet: SheetSource): Record<string, Record<string, unknown>> {
+  return Object.fromEntries(
+    sheet.rows.map((r) => [String(r[0]), Object.fromEntries(sheet.columns.map((c, i) => [c.name, r[i]]))]),
+  );
+}

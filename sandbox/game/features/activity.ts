@@ -2,7 +2,8 @@
  * Activities: running instances (two of one type, a second copy, an announced one and one past its end
  * still shown), their instance, banner, coin, parameter and reward-row sheets, and the claim, take-part
  * and broadcast routes. Claims and purchases are checked against the player's progress and the rows'
- * targets and limits; the progress change goes out as a diff before the reply.
+ * targets and limits; the progress change goes out as a diff before the reply. The feed answers while
+ * an instance is shown (an ended one too), and can be made to refuse for a test.
  */
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as BROADCAST } from "../../../src/data/interfaces/messages/main.activityHandler.broadcast";
@@ -31,13 +32,19 @@ const ROWS: readonly [number, number, number, string, number, number, string, st
 
 type Row = (typeof ROWS)[number];
 
-function running(tree: PlayerTree, openId: unknown, type: unknown, now: number): Record<string, number> | null {
+/** The player's instance of that id and type, or null. */
+function instanceOf(tree: PlayerTree, openId: unknown, type: unknown): Record<string, number> | null {
   if (!isKey(openId) || !isInt(type)) return null;
   const all = tree.acStatics;
   if (!all || !Object.hasOwn(all, String(openId))) return null;
   const e: Record<string, number> = all[String(openId)];
+  return e.type === type ? e : null;
+}
+
+function running(tree: PlayerTree, openId: unknown, type: unknown, now: number): Record<string, number> | null {
+  const e = instanceOf(tree, openId, type);
   const t = now / 1000;
-  return e.type === type && Number(e.starttime) <= t && t <= Number(e.overtime) ? e : null;
+  return e && Number(e.starttime) <= t && t <= Number(e.overtime) ? e : null;
 }
 
 function rowOf(e: Record<string, number>, id: unknown): Row | undefined {
@@ -99,10 +106,45 @@ function attend({ body, player, now, diff }: HandlerContext): RouteReply {
   return ok({ items: items(row[8]).map((i) => ({ ...i, count: i.count * count })) });
 }
 
-/** The feed of an instance: "<name>#<items>", one name carrying markup. */
+/** The feeds by activity type, oldest first: "<name>#<items>"; one name carries markup. */
+export const BROADCAST_LINES: Readonly<Record<number, readonly string[]>> = {
+  [T.YAO_QIAN_SHU_JIE_SHU]: [
+    "林知远#2,90002,30#1,10018,1",
+    "<color=#ff0000>夜</color>#2,90002,5",
+    "沈清和#2,90002,12",
+    "顾长风#2,90002,8#1,10018,2",
+    "苏念#2,90002,50",
+    "白露#2,90002,3",
+  ],
+  [T.BAO_ZHANG]: ["林知远#1,10018,3", "沈清和#1,10018,1"],
+};
+
+/** Feed refusals still to give per player, as a busy server does; asked for by tests. */
+const refusals = new WeakMap<PlayerTree, { left: number; code: number }>();
+
+/** The player's next `times` feed requests are refused with `code` ("条件未满足" unless given). */
+export function refuseBroadcasts(tree: PlayerTree, times = 1, code = REFUSED): void {
+  refusals.set(tree, { left: times, code });
+}
+
+/** An instance shown now (from its show time to its stop time), whatever its running window. */
+function shown(tree: PlayerTree, openId: unknown, type: unknown, now: number): boolean {
+  const e = instanceOf(tree, openId, type);
+  const t = now / 1000;
+  return !!e && (Number(e.showtime) || Number(e.starttime)) <= t && t <= (Number(e.stoptime) || Number(e.overtime));
+}
+
+/** The feed of a shown instance. */
 function broadcast({ body, player, now }: HandlerContext): RouteReply {
-  if (!running(player.tree, body.openId, body.type, now())) return bad();
-  return ok({ messages: ["林知远#2,90002,30#1,10018,1", "<color=#ff0000>夜</color>#2,90002,5"] });
+  if (!shown(player.tree, body.openId, body.type, now()) || !isKey(body.id)) return bad();
+  const refusal = refusals.get(player.tree);
+  if (refusal && refusal.left > 0) {
+    refusal.left--;
+    return { code: refusal.code };
+  }
+  // A type without a feed answers no list at all.
+  const lines = BROADCAST_LINES[body.type as number];
+  return ok(lines ? { messages: [...lines] } : {});
 }
 
 const instance = (id: number, hdid: number, type: number, extra: Record<string, number> = {}) => ({

@@ -8,6 +8,7 @@ import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
 import { player } from "./player";
+import { playertag } from "./playertag";
 import { reddot } from "./reddot";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
@@ -26,4 +27,5 @@ export const FEATURES: readonly FeatureModule[] = [
   reddot,
   friend,
   common,
+  playertag,
 ];

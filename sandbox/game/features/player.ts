@@ -107,10 +107,11 @@ export const player: FeatureModule = {
         { name: "id", type: "Int32" },
         { name: "giftid", type: "Int32" },
         { name: "type", type: "Int32" },
+        { name: "name", type: "String" },
       ],
       rows: [
-        [10018, 500, 1],
-        [5501, 0, 4],
+        [10018, 500, 1, "体力礼包"],
+        [5501, 0, 4, "头像卡"],
       ],
     },
     {
@@ -118,12 +119,13 @@ export const player: FeatureModule = {
       columns: [
         { name: "id", type: "Int32" },
         { name: "icon", type: "Int32" },
+        { name: "name", type: "String" },
       ],
       rows: [
-        [90001, 90001],
-        [90002, 90002],
-        [90007, 90007],
-        [10002, 10002],
+        [90001, 90001, "元宝"],
+        [90002, 90002, "铜钱"],
+        [90007, 90007, "总元宝"],
+        [10002, 10002, "令牌"],
       ],
     },
     {

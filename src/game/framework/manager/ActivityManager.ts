@@ -708,18 +708,33 @@ export class ActivityManager {
     return rsp.messages;
   }
 
-  /** A broadcast line "<name>#<items>" as display text; the name is escaped, the text is rich text. */
-  fixBroadContent(message: string, type: number): string {
+  /** The parts of a broadcast line "<name>#<items>": the name escaped for rich text, and the items. */
+  splitBroadcast(message: string): { name: string; items: IconData[] } {
     // The items are the trailing "#"-separated item entries; a name may itself hold "#".
     const parts = String(message ?? "").split("#");
     let cut = parts.length;
     while (cut > 1 && ITEM_ENTRY.test(parts[cut - 1]!)) cut--;
     const name = escapeRichText(parts.slice(0, cut).join("#"));
-    const icons = IconManager.getInstance();
-    const items = icons.str2datas(parts.slice(cut).join("#"));
+    return { name, items: IconManager.getInstance().str2datas(parts.slice(cut).join("#")) };
+  }
+
+  /** "<item name>x<count>" of a broadcast item. */
+  broadcastItemText(item: IconData): string {
+    return `${IconManager.getInstance().getName(item.type, item.classId)}x${num(item.count)}`;
+  }
+
+  /** Each item as "，<item name>x<count>" in the next free "%s" of the text, or after a blank. */
+  addBroadcastItems(text: string, items: readonly IconData[]): string {
+    let out = text;
+    for (const i of items) out = fillNext(out, `，${this.broadcastItemText(i)}`);
+    return out;
+  }
+
+  /** A broadcast line "<name>#<items>" as display text; the name is escaped, the text is rich text. */
+  fixBroadContent(message: string, type: number): string {
+    const { name, items } = this.splitBroadcast(message);
     const first = items[0];
     if (!first) return "";
-    const named = (i: IconData) => `${icons.getName(i.type, i.classId)}x${num(i.count)}`;
     let out = "";
     if (type === T.BAO_ZHANG || type === T.BAO_ZHANG_TWO) {
       const rows = StaticData.getDatas(BAOZANG) ?? {};
@@ -733,10 +748,9 @@ export class ActivityManager {
       if (key === undefined) return "";
       out = UiUtil.stringId(S_TREASURE, name, String(rows[key]![BAOZANG.NEED] ?? ""), String(count));
     } else if (type === T.YAO_QIAN_SHU_JIE_SHU || type === T.YAO_QIAN_SHU_JIE_SHU_TWO) {
-      out = UiUtil.stringId(S_MONEY_TREE, name, named(first));
+      out = UiUtil.stringId(S_MONEY_TREE, name, this.broadcastItemText(first));
     } else return "";
-    for (const i of items.slice(1)) out = fillNext(out, `，${named(i)}`);
-    return out;
+    return this.addBroadcastItems(out, items.slice(1));
   }
 
   /** Posts the scene's client log at most once a calendar day. */

@@ -1,0 +1,32 @@
+/**
+ * Player tags: the tag sheet (three tags in two groups) and the group sheet with each group's plate
+ * picture and name colour. The friend relation marks are pictures of the resource sheet (7661 on).
+ */
+import { PLAYER_TAG, PLAYER_TAG_TAB } from "../../../src/const/StaticDataConst";
+import type { FeatureModule } from "../feature";
+
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+
+export const playertag: FeatureModule = {
+  name: "playertag",
+  sheets: [
+    {
+      name: PLAYER_TAG.KEY,
+      columns: [int("id"), str(PLAYER_TAG.NAME), int(PLAYER_TAG.TAB)],
+      rows: [
+        [101, "爱交友", 1],
+        [102, "夜猫子", 1],
+        [201, "收藏家", 2],
+      ],
+    },
+    {
+      name: PLAYER_TAG_TAB.KEY,
+      columns: [int("id"), str(PLAYER_TAG_TAB.NAME), int(PLAYER_TAG_TAB.RES_ID), str(PLAYER_TAG_TAB.COLOUR)],
+      rows: [
+        [1, "性格", 7681, "#448412"],
+        [2, "爱好", 7682, "#c93723"],
+      ],
+    },
+  ],
+};
