@@ -33,10 +33,11 @@ const id = int("id");
 const sheets: SheetSource[] = [
   {
     name: HERO.KEY,
-    columns: [id, int(HERO.QUALITY), str(HERO.NAME), str(HERO.DES), str(HERO.FRAGMENT)],
+    columns: [id, int(HERO.QUALITY), str(HERO.NAME), str(HERO.DES), str(HERO.FRAGMENT), int(HERO.PORTRAIT)],
+    // The portraits are the hero module's sheet.
     rows: [
-      [1001, 4, "韩信", "国士无双，将兵多多益善", "2,91001,30"],
-      [1002, 3, "卫青", "七战七捷的大将军", "2,91002,20"],
+      [1001, 4, "韩信", "国士无双，将兵多多益善", "2,91001,30", 301],
+      [1002, 3, "卫青", "七战七捷的大将军", "2,91002,20", 302],
     ],
   },
   {

@@ -1,15 +1,19 @@
 /**
- * The outfit figure of a logged-in client, drawing from the sandbox's CDN: the clothes sheets of the
- * packed tables, the body and piece pictures of the sundry files, the piece skeletons of the remote
- * bundle. Slow CDN files force the load orders that overlapping refreshes meet.
+ * The outfit figure and the portrait of a logged-in client, drawing from the sandbox's CDN: the clothes,
+ * portrait and incense sheets of the packed tables, the pictures of the sundry files, the skeletons of
+ * the remote bundle. Slow CDN files force the load orders that overlapping refreshes meet.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CustomPrefab } from "../../src/common/node/mount/CustomPrefab";
 import type { DressRecord } from "../../src/data/interfaces/messages/main.dressHandler.initDress";
+import { Prefab } from "../../src/engine/assets";
 import { director } from "../../src/engine/Director";
 import { isValid, Node } from "../../src/engine/Node";
 import { Skeleton } from "../../src/engine/skeleton";
 import { Sprite } from "../../src/engine/widgets";
+import type { Actor as ActorClass, ActorHeroRecord } from "../../src/game/actor/Actor";
 import type { Fashion as FashionClass } from "../../src/game/clothes/node/Fashion";
+import type { Photo as PhotoClass } from "../../src/game/cultivate/node/Photo";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 8000, interval: 20 };
@@ -17,11 +21,15 @@ const SLOW = 700;
 
 let road: Road;
 let Fashion: typeof FashionClass;
+let Photo: typeof PhotoClass;
+let Actor: typeof ActorClass;
 
 beforeAll(async () => {
   road = await startRoad({ log: () => {}, sandboxLog: false });
   await road.client.untilMain(60_000);
   ({ Fashion } = await import("../../src/game/clothes/node/Fashion"));
+  ({ Photo } = await import("../../src/game/cultivate/node/Photo"));
+  ({ Actor } = await import("../../src/game/actor/Actor"));
 }, 90_000);
 
 afterAll(async () => {
@@ -160,5 +168,67 @@ describe("the outfit figure against the sandbox", () => {
     await fashion.refresh({ clothes: 651 });
     expect(Object.keys(pieces(fashion))).toEqual([]);
     expect(bodyPicture(fashion)).toMatch(/body2_/);
+  });
+});
+
+function portrait(): PhotoClass {
+  const root = new Node("photo");
+  const photo = root.addComponent(Photo);
+  for (const name of ["left", "center", "right"] as const) {
+    const n = new Node(name);
+    photo[name] = n.addComponent(Sprite);
+    root.addChild(n);
+  }
+  photo.jianying = new Node("jianying");
+  root.addChild(photo.jianying);
+  const holder = new Node("fashion");
+  root.addChild(holder);
+  photo.fashion = holder.addComponent(CustomPrefab);
+  photo.fashion.prefabName = new Prefab({
+    root: {
+      name: "Fashion",
+      components: [{ type: "Fashion", props: { body: { $node: "body" } } }],
+      children: [{ name: "body", components: [{ type: "Sprite" }] }],
+    },
+  });
+  director.getScene()!.addChild(root);
+  return photo;
+}
+
+function pictureOf(sprite: Sprite | null): string {
+  return sprite?.spriteFrame?.texture?.uuid ?? "";
+}
+
+describe("the portrait against the sandbox", () => {
+  it("a married hero's skeleton portrait with incense on the left, the spouse's picture on the right; an outfit replaces both", async () => {
+    const photo = portrait();
+    const one: ActorHeroRecord = { id: 1, stId: 1001, lihui: 301, part: 2, perfumeId: 5 };
+    const two: ActorHeroRecord = { id: 2, stId: 1002, lihui: 302, part: 1 };
+    const actor = new Actor(one, { main: { id: "1s1" }, heros: { 1: one, 2: two } });
+    photo.refreshWithActor(actor, false, true);
+    const front = () => photo.perfumeFront[0];
+    await vi.waitUntil(() => front()?.animation === "animation1" && pictureOf(photo.right).includes("302_"), WAIT);
+    const role = photo.left!.node.getChildByName("Role")!;
+    const figureSkeleton = () => role.getComponentsInChildren(Skeleton)[0];
+    await vi.waitUntil(() => figureSkeleton()?.animation === "idle", WAIT);
+    expect([photo.left!.node.active, photo.center!.node.active, photo.right!.node.active]).toEqual([true, false, true]);
+    expect([front()!.node.zIndex, photo.perfumeBack[0]!.node.zIndex, photo.perfumeBack[0]!.animation]).toEqual([
+      1,
+      -1,
+      "animation2",
+    ]);
+    expect([front()!.premultipliedAlpha, pictureOf(photo.left)]).toEqual([true, ""]);
+
+    photo.refreshFashion({ clothes: 602, hair: 611 });
+    expect([photo.jianying!.active, photo.fashion!.node.active]).toEqual([true, false]);
+    await vi.waitUntil(() => photo.fashion!.node.active, WAIT);
+    const figure = photo.fashion!.getNode()!;
+    expect(figure.children.map((n) => n.name).sort()).toEqual(["body", "hair611", "robe602"]);
+    expect([photo.jianying!.active, photo.left!.node.active, photo.right!.node.active, role.active]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });
