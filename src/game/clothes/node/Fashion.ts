@@ -51,6 +51,8 @@ export class Fashion extends AbstractSimpleComponent {
   private _latest: FullDress | null = null;
   /** Which refresh is the newest: only it calls back. */
   private _ticket = 0;
+  /** The newest refresh's completion. */
+  private _running: Promise<void> = Promise.resolve();
   private readonly _pieces = new Map<string, Node[]>();
   private readonly _hidden = new Set<string>();
   private _clothModel: ClothModel | null = null;
@@ -68,8 +70,19 @@ export class Fashion extends AbstractSimpleComponent {
   }
 
   /** Draws the outfit; the callback runs once, when this refresh's drawing is complete, unless a newer refresh took over. */
-  async refresh(dress?: DressRecord | null, callback?: (() => void) | null): Promise<void> {
-    const ticket = ++this._ticket;
+  refresh(dress?: DressRecord | null, callback?: (() => void) | null): Promise<void> {
+    const prior = this._running;
+    const run = this._draw(++this._ticket, dress, callback, prior);
+    this._running = run;
+    return run;
+  }
+
+  private async _draw(
+    ticket: number,
+    dress: DressRecord | null | undefined,
+    callback: (() => void) | null | undefined,
+    prior: Promise<void>,
+  ): Promise<void> {
     const done = () => {
       if (ticket === this._ticket && callback) callback();
     };
@@ -78,6 +91,8 @@ export class Fashion extends AbstractSimpleComponent {
     const dressed = this._clothModel.adaptDress(dress);
     this._latest = dressed;
     if (this._mainModel.checkSuitSame(this._drawn, dressed)) {
+      // The drawn ids may still be loading for the refresh before.
+      await prior;
       done();
       return;
     }
