@@ -192,7 +192,10 @@ export class Photo extends AbstractSimpleComponent {
       return false;
     }
     if (!current()) return false;
-    this._role ??= Role.create(slotNode);
+    if (!this._role) {
+      this._role = Role.create(slotNode);
+      this._role.BRMId = this.BRMId;
+    }
     const role = this._role;
     try {
       await role.initWithResId(spineId);
