@@ -542,10 +542,19 @@ export const CLOTHES = sheet({
   NAME: "name",
   DES: "des",
   RECYCLE_PRICE: "recycleprice",
+  BIGICON: "bigicon",
+  BODY: "body",
 });
 export const SUIT = sheet({ KEY: "suit" });
 export const CLOTHES_ATTR = sheet({ KEY: "clothesattr" });
-export const CLOTHES_RES = sheet({ KEY: "clothesres" });
+export const CLOTHES_RES = sheet({
+  KEY: "clothesres",
+  CLOTH_ID: "cloth_id",
+  RESID: "resid",
+  POSX: "posx",
+  POSY: "posy",
+  ZINDEX: "zindex",
+});
 export const OCCUPATION = sheet({ KEY: "occupation" });
 export const CAMP = sheet({ KEY: "camp" });
 export const BREAK_ADD = sheet({ KEY: "breakadd" });
@@ -592,7 +601,12 @@ export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao" });
 export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel" });
 export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
 export const CJQIFU = sheet({ KEY: "cjqifu" });
-export const CLOTHES_SPINE = sheet({ KEY: "clothesspine" });
+export const CLOTHES_SPINE = sheet({
+  KEY: "clothesspine",
+  CLOTHID: "clothid",
+  RESID: "resid",
+  ZINDEX: "zindex",
+});
 export const CLOTH_DRAWING = sheet({
   KEY: "clothdrawing",
   CLOTH: "cloth",
@@ -721,7 +735,7 @@ export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli" });
 export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime" });
 export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });
 export const XUNFANG_MAP_RES = sheet({ KEY: "xunfangmapres" });
-export const XUNXIANG = sheet({ KEY: "xunxiang" });
+export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine" });
 export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys" });
 export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel", AWARDS: "awards" });
 export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });

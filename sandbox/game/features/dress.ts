@@ -1,9 +1,15 @@
-/** Outfits: for now the initial outfit a new account is given when it has none. */
+/**
+ * Outfits: the initial outfit a new account is given when it has none, and the pieces the outfit figure
+ * draws for each art id (pictures under "textures/clothes/", skeletons under "spine/clothes/").
+ */
+import { CLOTHES_RES, CLOTHES_SPINE } from "../../../src/const/StaticDataConst";
 import { ROUTE as INIT_DRESS } from "../../../src/data/interfaces/messages/main.dressHandler.initDress";
 import type { FeatureModule } from "../feature";
 import { bad, isInt, ok } from "../handlers";
 
 const PARTS = ["hair", "clothes", "jewelry", "makeup", "handheld"] as const;
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
 
 export const dress: FeatureModule = {
   name: "dress",
@@ -15,6 +21,35 @@ export const dress: FeatureModule = {
         { name: "faceid", type: "Int32" },
       ],
       rows: [[111, 7]],
+    },
+    {
+      // Art 601: a back piece behind the body and a front piece; 602 one piece; 651 has none.
+      name: CLOTHES_RES.KEY,
+      columns: [
+        int("id"),
+        int(CLOTHES_RES.CLOTH_ID),
+        str(CLOTHES_RES.RESID),
+        int(CLOTHES_RES.POSX),
+        int(CLOTHES_RES.POSY),
+        int(CLOTHES_RES.ZINDEX),
+      ],
+      rows: [
+        [1, 601, "skirt601_back", 10, 20, 0],
+        [2, 601, "skirt601_front", 30, 40, 2],
+        [3, 602, "robe602", 0, 50, 1],
+        [4, 621, "necklace621", 5, 60, 3],
+        [5, 641, "blush641", 8, 9, 4],
+      ],
+    },
+    {
+      // A skeleton without an animation name plays "animation"; the others the named one.
+      name: CLOTHES_SPINE.KEY,
+      columns: [int("id"), int(CLOTHES_SPINE.CLOTHID), str(CLOTHES_SPINE.RESID), int(CLOTHES_SPINE.ZINDEX)],
+      rows: [
+        [1, 611, "hair611", 3],
+        [2, 612, "hair612_idle", 3],
+        [3, 631, "fan631_wave_extra", 5],
+      ],
     },
   ],
   handlers: {

@@ -1,4 +1,9 @@
-/** Hero operations: for now the end of a pregnancy, which brings the babies of a confirmed pregnancy timer. */
+/**
+ * Hero operations: for now the end of a pregnancy, which brings the babies of a confirmed pregnancy timer;
+ * and the portrait and incense sheets the portrait renderer reads (pictures, skeletons: the res sheet).
+ */
+
+import { PORTRAIT, XUNXIANG } from "../../../src/const/StaticDataConst";
 import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { DEAL_HERO_TYPE, EnumActiveTimerType } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
@@ -12,8 +17,22 @@ export function nextHeroId(tree: PlayerTree): string {
   return String(max + 1);
 }
 
+const int = (name: string) => ({ name, type: "Int32" as const });
+
 export const hero: FeatureModule = {
   name: "hero",
+  sheets: [
+    {
+      // Portrait 301 has a picture and a skeleton, 302 a picture only.
+      name: PORTRAIT.KEY,
+      columns: [int("id"), int(PORTRAIT.LIHUI), int(PORTRAIT.LIHUI_SPINE)],
+      rows: [
+        [301, 30101, 30102],
+        [302, 30201, 0],
+      ],
+    },
+    { name: XUNXIANG.KEY, columns: [int("id"), int(XUNXIANG.SPINE)], rows: [[5, 30501]] },
+  ],
   handlers: {
     [DEAL_HERO]: ({ body, player, players }) => {
       const ids = body.heroIds;

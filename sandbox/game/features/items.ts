@@ -33,10 +33,11 @@ const id = int("id");
 const sheets: SheetSource[] = [
   {
     name: HERO.KEY,
-    columns: [id, int(HERO.QUALITY), str(HERO.NAME), str(HERO.DES), str(HERO.FRAGMENT)],
+    columns: [id, int(HERO.QUALITY), str(HERO.NAME), str(HERO.DES), str(HERO.FRAGMENT), int(HERO.PORTRAIT)],
+    // The portraits are the hero module's sheet.
     rows: [
-      [1001, 4, "韩信", "国士无双，将兵多多益善", "2,91001,30"],
-      [1002, 3, "卫青", "七战七捷的大将军", "2,91002,20"],
+      [1001, 4, "韩信", "国士无双，将兵多多益善", "2,91001,30", 301],
+      [1002, 3, "卫青", "七战七捷的大将军", "2,91002,20", 302],
     ],
   },
   {
@@ -81,10 +82,19 @@ const sheets: SheetSource[] = [
       str(CLOTHES.NAME),
       str(CLOTHES.DES),
       str(CLOTHES.RECYCLE_PRICE),
+      int(CLOTHES.BIGICON),
+      int(CLOTHES.BODY),
     ],
+    // The pieces of each art id are the dress module's sheets.
     rows: [
-      [601, 8901, 4, "<color=#c86bff>霓裳羽衣</color>", "华美的宫装", "2,90002,500"],
-      [602, 8902, 3, "青衫", "素雅的便服", ""],
+      [601, 8901, 4, "<color=#c86bff>霓裳羽衣</color>", "华美的宫装", "2,90002,500", 601, 0],
+      [602, 8902, 3, "青衫", "素雅的便服", "", 602, 1],
+      [611, 8901, 2, "云鬓", "发型", "", 611, 0],
+      [612, 8901, 3, "飞仙髻", "发型", "", 612, 0],
+      [621, 8901, 3, "璎珞", "首饰", "", 621, 0],
+      [631, 8901, 3, "团扇", "手持", "", 631, 0],
+      [641, 8901, 2, "桃花妆", "妆容", "", 641, 0],
+      [651, 8901, 2, "无影衣", "没有部件的衣服", "", 651, 0],
     ],
   },
   {

@@ -76,3 +76,27 @@ describe("Actor blood relation with the ruler", () => {
     expect(new Actor(orphan.heros!.s!, orphan).Parents).toEqual([]);
   });
 });
+
+describe("Actor portrait reads", () => {
+  const snapshot: ActorPlayerSnapshot = {
+    heros: {
+      "1": { id: "1", part: 2, perfumeId: "5" },
+      "2": { id: 2, part: 1, perfumeId: 0 },
+      "3": { id: "3", part: 99, perfumeId: "x" },
+    },
+  };
+  it.each([
+    // [hero id, partner id, incense id]
+    ["1", 2, 5],
+    ["2", "1", undefined],
+    ["3", undefined, undefined], // a partner link the snapshot does not hold, a malformed incense
+  ])("hero %s: partner %s, incense %s", (id, partner, perfume) => {
+    const a = new Actor(snapshot.heros![id]!, snapshot);
+    expect([a.Partner?.hero.id, a.PerfumeId]).toEqual([partner, perfume]);
+  });
+
+  it("has no portrait picture without a portrait row", () => {
+    expect(new Actor({ id: "1", lihui: 301 }, snapshot).album).toEqual({ photoId: 0 });
+    expect(new Actor({ id: "1" }, snapshot).album).toEqual({ photoId: 0 });
+  });
+});

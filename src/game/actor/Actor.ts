@@ -4,7 +4,7 @@
  * answers from the record or the snapshot around it. Ids compare as texts, since the server sends them
  * as either.
  */
-import { HERO } from "../../const/StaticDataConst";
+import { HERO, PORTRAIT } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 
 type HeroId = string | number;
@@ -45,6 +45,8 @@ export interface ActorHeroRecord {
   deadMode?: number;
   charm?: number;
   hasPid?: unknown;
+  /** The incense item worn; absent or 0 without one. */
+  perfumeId?: number | string | null;
   [field: string]: unknown;
 }
 
@@ -374,5 +376,24 @@ export class Actor {
   /** The petals of that flower; 5 when it is complete. */
   getAwakeStepLevel(): number {
     return Math.min(AWAKE_STEPS, this.awakeStepId() % 10);
+  }
+
+  /** The portrait picture: `LIHUI` of the record's portrait row; 0 without one. */
+  get album(): { photoId: number } {
+    const lihui = this._hero.lihui;
+    const photoId = present(lihui) ? Number(StaticData.getValue(PORTRAIT, lihui, PORTRAIT.LIHUI, true)) || 0 : 0;
+    return { photoId };
+  }
+
+  /** The spouse, when the snapshot holds it. */
+  get Partner(): Actor | null {
+    const hero = heroOf(this.Player, this._hero.part);
+    return hero ? new Actor(hero, this.Player) : null;
+  }
+
+  /** The incense item id the record carries, or undefined. */
+  get PerfumeId(): number | undefined {
+    const id = Number(this._hero.perfumeId);
+    return Number.isInteger(id) && id > 0 ? id : undefined;
   }
 }
