@@ -277,6 +277,9 @@ const SCREENS = {
   UICommonFightUp: [205],
   // The novice guide's overlay (our ids from 300).
   UIGuide: [300],
+  // The common filter screen and the team picker's skill screen (our ids from 430).
+  UICommonFilter: [430],
+  UISoldierSkillNew: [431],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

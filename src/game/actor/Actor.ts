@@ -4,7 +4,7 @@
  * answers from the record or the snapshot around it. Ids compare as texts, since the server sends them
  * as either.
  */
-import { HERO } from "../../const/StaticDataConst";
+import { HERO, PORTRAIT } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 
 type HeroId = string | number;
@@ -131,6 +131,12 @@ export function actorOf(player: ActorPlayerSnapshot, heroId: unknown): Actor | n
   return new Actor(hero, player, ex && typeof ex === "object" ? ex : {});
 }
 
+/** The pictures of an actor; for now the large head the team picker's cards show. */
+export interface ActorAlbum {
+  /** The large head: the portrait picture's id times 10 plus 1; 0 without a picture. */
+  avatarBigId: number;
+}
+
 /** Shown for a hero the player has not named yet. */
 export const UNNAMED_HERO = "待赐名";
 
@@ -202,6 +208,13 @@ export class Actor {
       this.stale.parents = false;
     }
     return this.parents;
+  }
+
+  /** The actor's pictures, from its portrait's `PORTRAIT` row. */
+  get album(): ActorAlbum {
+    const { lihui } = this._hero;
+    const photo = present(lihui) ? Number(StaticData.getValue(PORTRAIT, lihui, PORTRAIT.LIHUI, true)) : 0;
+    return { avatarBigId: Number.isFinite(photo) && photo > 0 ? photo * 10 + 1 : 0 };
   }
 
   /** Whether the actor's data could not be had; the actors made so far always have theirs. */

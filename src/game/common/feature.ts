@@ -1,5 +1,6 @@
 /** The shared components' manifest: the boxes, tips and reward panels built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { FilterPanel } from "./filter/FilterPanel";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
 import { SkillTip } from "./node/tips/SkillTip";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
@@ -30,5 +31,6 @@ export const commonFeature: FeatureManifest = {
     RollGetBox,
     GetBoxItems,
     RewardPreview,
+    FilterPanel,
   ],
 };

@@ -6,6 +6,7 @@ import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { BATTLE_SCREENS } from "./battle";
 import { COMMON_SCREENS } from "./common";
 import { CULTIVATE_SCREENS } from "./cultivate";
+import { FILTER_SCREENS } from "./filter";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUIDE_SCREENS } from "./guide";
 
@@ -18,6 +19,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   cultivate: CULTIVATE_SCREENS,
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
+  filter: FILTER_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
