@@ -10,7 +10,7 @@ import type { Rect } from "../../../engine/math";
 import type { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label, RenderComponent, ScrollView } from "../../../engine/widgets";
+import { Label, Layout, RenderComponent, ScrollView } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
@@ -140,7 +140,9 @@ export class FilterPanel extends AbstractSimpleComponent {
         (data) => this.onChanged(data),
       );
       this.rows[i] = node;
-      this.cullRow(node);
+      // Placed by the list's layout first, so that its box is where it will show.
+      mount.getComponent(Layout)?.updateLayout();
+      this.cullRows();
     };
     // Spread over frames through the screen's mount manager.
     mount.initContent(groups.length, fill, !!mount.Manager).catch((e: unknown) => CC_ERROR("FilterPanel rows", e));
