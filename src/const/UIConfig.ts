@@ -277,13 +277,16 @@ const SCREENS = {
   UICommonFightUp: [205],
   // The novice guide's overlay (our ids from 300).
   UIGuide: [300],
-  // The player card, the skill list and the other screens the shared components open (our ids from 420).
-  UIFriendDetail: [420],
-  UISkillListShow: [421],
   // Shared icon parts made by the icons themselves (our ids from 400).
   ICON_ITEM_PLUS: [400],
   // The birth announcement of the consort draws.
   UIRollBabyInfo: [401],
+  // The player card, the skill list and the other screens the shared components open (our ids from 420).
+  UIFriendDetail: [420],
+  UISkillListShow: [421],
+  // The common filter screen and the team picker's skill screen (our ids from 430).
+  UICommonFilter: [430],
+  UISoldierSkillNew: [431],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -141,7 +141,7 @@ function eachComponent(n: NodeData, fn: (c: ComponentData) => void): void {
 }
 
 /** Moves nodes under `parent` (in the order given), rewriting every reference to them and below them. */
-function moveInto(data: PrefabData, parent: string, names: readonly string[]): void {
+export function moveInto(data: PrefabData, parent: string, names: readonly string[]): void {
   for (const name of names) {
     const hit = locate(data, name);
     if (!hit) throw new Error(`the placeholder has no node "${name}"`);
@@ -166,7 +166,7 @@ function component(node: NodeData, type: string): ComponentData {
   return c;
 }
 
-function setProps(node: NodeData, type: string, props: Record<string, PropValue>): void {
+export function setProps(node: NodeData, type: string, props: Record<string, PropValue>): void {
   const c = component(node, type);
   c.props = { ...c.props, ...props };
 }
@@ -202,7 +202,7 @@ function caption(data: PrefabData, parent: string, name: string, string: string,
   place(n, box);
 }
 
-function place(node: NodeData, [x, y, w, h]: Box): void {
+export function place(node: NodeData, [x, y, w, h]: Box): void {
   node.position = [x, y];
   if (w !== undefined && h !== undefined) node.size = [w, h];
 }

@@ -57,7 +57,7 @@ export interface ActorPlayerSnapshot {
   heros?: Record<string, ActorHeroRecord | undefined>;
   /** The ruler's conferred consorts. */
   herosConfer?: ReadonlyArray<{ heroId?: HeroId | null; [field: string]: unknown }>;
-  heroFights?: Record<string, HeroFightRecord | undefined>;
+  heroFights?: Record<string, HeroFightRecord | null | undefined>;
   [field: string]: unknown;
 }
 
@@ -159,6 +159,14 @@ export function actorOf(player: ActorPlayerSnapshot, heroId: unknown): Actor | n
   return new Actor(hero, player, ex && typeof ex === "object" ? ex : {});
 }
 
+/** The pictures of an actor; for now the large head the team picker's cards show. */
+export interface ActorAlbum {
+  /** The portrait picture: `LIHUI` of the record's portrait row; 0 without one. */
+  photoId: number;
+  /** The large head: the portrait picture's id times 10 plus 1; 0 without a picture. */
+  avatarBigId: number;
+}
+
 /** Shown for a hero the player has not named yet. */
 export const UNNAMED_HERO = "待赐名";
 
@@ -231,6 +239,14 @@ export class Actor {
       this.stale.parents = false;
     }
     return this.parents;
+  }
+
+  /** The actor's pictures, from its portrait's `PORTRAIT` row. */
+  get album(): ActorAlbum {
+    const { lihui } = this._hero;
+    const photo = present(lihui) ? Number(StaticData.getValue(PORTRAIT, lihui, PORTRAIT.LIHUI, true)) : 0;
+    const photoId = Number.isFinite(photo) && photo > 0 ? photo : 0;
+    return { photoId, avatarBigId: photoId > 0 ? photoId * 10 + 1 : 0 };
   }
 
   /** Whether the actor's data could not be had; the actors made so far always have theirs. */
@@ -376,13 +392,6 @@ export class Actor {
   /** The petals of that flower; 5 when it is complete. */
   getAwakeStepLevel(): number {
     return Math.min(AWAKE_STEPS, this.awakeStepId() % 10);
-  }
-
-  /** The portrait picture: `LIHUI` of the record's portrait row; 0 without one. */
-  get album(): { photoId: number } {
-    const lihui = this._hero.lihui;
-    const photoId = present(lihui) ? Number(StaticData.getValue(PORTRAIT, lihui, PORTRAIT.LIHUI, true)) || 0 : 0;
-    return { photoId };
   }
 
   /** The spouse, when the snapshot holds it. */

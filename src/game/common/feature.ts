@@ -1,5 +1,6 @@
 /** The shared components' manifest: the boxes, tips and reward panels built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { FilterPanel } from "./filter/FilterPanel";
 import { IconItemPlus } from "./node/icon/IconItemPlus";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
 import { SkillTip } from "./node/tips/SkillTip";
@@ -32,5 +33,6 @@ export const commonFeature: FeatureManifest = {
     GetBoxItems,
     RewardPreview,
     IconItemPlus,
+    FilterPanel,
   ],
 };

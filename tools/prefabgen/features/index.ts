@@ -6,6 +6,7 @@ import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { BATTLE_SCREENS } from "./battle";
 import { COMMON_SCREENS } from "./common";
 import { CULTIVATE_SCREENS } from "./cultivate";
+import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUIDE_SCREENS } from "./guide";
@@ -26,6 +27,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   qzd: QZD_SCREENS,
   icon: ICON_SCREENS,
   roll: ROLL_SCREENS,
+  filter: FILTER_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

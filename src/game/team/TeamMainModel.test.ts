@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { Actor, type ActorPlayerSnapshot } from "../actor/Actor";
+import { TeamMainModel } from "./TeamMainModel";
+
+const SNAPSHOT: ActorPlayerSnapshot = {
+  heros: { 1: { id: 1 }, 2: { id: "2" }, 3: { id: 3 }, 4: { id: 4 } },
+  heroFights: {
+    1: { fight: 120, speed: 7, king: 3, defen: 4, dodge: 1 },
+    2: { fight: 80, speed: 2, king: 1, defen: 0, dodge: 6 },
+    // A broken record counts as nothing.
+    3: { fight: "many", speed: null },
+    4: null,
+  },
+};
+const actor = (id: number) => new Actor(SNAPSHOT.heros![id]!, SNAPSHOT);
+
+describe("the team model's sums over given heroes", () => {
+  const model = new TeamMainModel();
+
+  it.each([
+    ["two heroes", [1, 2], 200, { hp: 200, speed: 9, king: 4, defense: 4, dodge: 7 }],
+    ["heroes without a usable record", [3, 4], 0, { hp: 0, speed: 0, king: 0, defense: 0, dodge: 0 }],
+    ["no heroes", [], 0, { hp: 0, speed: 0, king: 0, defense: 0, dodge: 0 }],
+  ])("%s", (_what, heroIds, fight, data) => {
+    const actors = heroIds.map(actor);
+    expect(model.getTeamFight(false, actors)).toBe(fight);
+    expect(model.getTeamPower(false, actors)).toBe(fight);
+    expect(model.getTeamData(0, actors)).toEqual(data);
+  });
+
+  it("gives one hero's power from its battle record, 0 for a hero of a snapshot without records", () => {
+    expect(model.getActorPower(actor(2))).toBe(80);
+    expect(model.getActorPower(new Actor({ id: 1 }, { heros: { 1: { id: 1 } } }))).toBe(0);
+  });
+});
