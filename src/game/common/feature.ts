@@ -1,6 +1,11 @@
 /** The shared components' manifest: the boxes, tips and reward panels built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { Icon } from "./node/icon/Icon";
+import { IconAllBase } from "./node/icon/IconAllBase";
+import { IconBase } from "./node/icon/IconBase";
+import { IconItem } from "./node/icon/IconItem";
 import { IconItemPlus } from "./node/icon/IconItemPlus";
+import { IconSkill } from "./node/icon/IconSkill";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
 import { SkillTip } from "./node/tips/SkillTip";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
@@ -32,5 +37,11 @@ export const commonFeature: FeatureManifest = {
     GetBoxItems,
     RewardPreview,
     IconItemPlus,
+    // Icon components that prefabs name: loaded with the library so that every icon prefab resolves.
+    Icon,
+    IconBase,
+    IconAllBase,
+    IconItem,
+    IconSkill,
   ],
 };
