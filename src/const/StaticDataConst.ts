@@ -59,8 +59,19 @@ export const MATERIALS = sheet({
 });
 export const HTTP_ERROR_CODE = sheet({ KEY: "httperrorcode", TIPS: "tips" });
 export const BAG = sheet({ KEY: "bag" });
-export const TF_SKILL = sheet({ KEY: "tfskill", ICON: "icon", QUALITY: "quality", NAME: "name", LIMIT: "limit" });
-export const TF_SKILL_LEVEL = sheet({ KEY: "tfskilllevel" });
+export const TF_SKILL = sheet({
+  KEY: "tfskill",
+  ICON: "icon",
+  QUALITY: "quality",
+  NAME: "name",
+  LIMIT: "limit",
+  DES: "des",
+  TRIGGER_CHANCE: "triggerchance",
+});
+export const TF_SKILL_LEVEL = sheet({
+  KEY: "tfskilllevel",
+  PROB: "prob",
+});
 export const BREAK_ATTR = sheet({ KEY: "breakattr" });
 export const SKILL = sheet({
   KEY: "gerenskill",
@@ -99,6 +110,8 @@ export const SKILL_GROUP = sheet({
   QUALITY: "quality",
   NAME: "name",
   COOPERATION: "cooperation",
+  DES: "des",
+  TRENDSVALUE: "trendsvalue",
 });
 export const BUFF = sheet({ KEY: "buff" });
 export const HERO = sheet({

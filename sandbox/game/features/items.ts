@@ -22,6 +22,7 @@ import {
   SHENGWU,
   SKILL_GROUP,
   TF_SKILL,
+  TF_SKILL_LEVEL,
 } from "../../../src/const/StaticDataConst";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
@@ -41,9 +42,27 @@ const sheets: SheetSource[] = [
     ],
   },
   {
+    // The description's "[:n]" are its colours, "%s" the trend values times the skill's rates.
     name: SKILL_GROUP.KEY,
-    columns: [id, int(SKILL_GROUP.ICON), int(SKILL_GROUP.QUALITY), str(SKILL_GROUP.NAME)],
-    rows: [[101, 8101, 3, "横扫千军"]],
+    columns: [
+      id,
+      int(SKILL_GROUP.ICON),
+      int(SKILL_GROUP.QUALITY),
+      str(SKILL_GROUP.NAME),
+      str(SKILL_GROUP.DES),
+      str(SKILL_GROUP.TRENDSVALUE),
+    ],
+    rows: [
+      [
+        101,
+        8101,
+        3,
+        "横扫千军",
+        "<color=[:1]>对敌方全体造成%s伤害</color>，<color=[:2]>回复%s气血</color>",
+        "15000,500",
+      ],
+      [102, 8102, 2, "坚壁清野", "<color=[:1]>本回合受到的伤害降低</color>", "0"],
+    ],
   },
   {
     name: ARTIFACT.KEY,
@@ -55,8 +74,26 @@ const sheets: SheetSource[] = [
   {
     // "limit": the trigger limit that string 2287 names.
     name: TF_SKILL.KEY,
-    columns: [id, int(TF_SKILL.ICON), int(TF_SKILL.QUALITY), str(TF_SKILL.NAME), int("limit")],
-    rows: [[401, 8501, 3, "过目不忘", 3]],
+    columns: [
+      id,
+      int(TF_SKILL.ICON),
+      int(TF_SKILL.QUALITY),
+      str(TF_SKILL.NAME),
+      int("limit"),
+      str(TF_SKILL.DES),
+      int(TF_SKILL.TRIGGER_CHANCE),
+    ],
+    rows: [[401, 8501, 3, "过目不忘", 3, "战斗开始时有%s概率看破敌方计策", 1500]],
+  },
+  // The talent levels' bonus to the trigger chance.
+  {
+    name: TF_SKILL_LEVEL.KEY,
+    columns: [id, int(TF_SKILL_LEVEL.PROB)],
+    rows: [
+      [1, 0],
+      [2, 100],
+      [3, 250],
+    ],
   },
   {
     name: BG_CARD.KEY,

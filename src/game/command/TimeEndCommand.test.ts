@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst, MESSAGE_FARM, MESSAGE_GUOZJ } from "../../const/MessageConst";
 import { NET_STORE_CONST } from "../../const/StoreConst";
+import { DRAWCARD_TYPE } from "../../data/interfaces/messages/main.drawCardHandler.drawCard";
 import { DEAL_HERO_TYPE, EnumActiveTimerType as T } from "../../data/interfaces/share/beanInter";
 
 const DEAL_HERO = "main.heroHandler.dealHero";
@@ -49,6 +50,17 @@ describe("the end of a pregnancy", () => {
       expect(w.player.Cache.TaiGuo).toEqual([{ type: 1, birth: 2, hero: MOTHER, addLike: 0, babyIds: ["31", "32"] }]);
     },
   );
+
+  it("marks the births of a clan wife (married in to a clan member) as the outside draw's", async () => {
+    const tree = {
+      main: { id: "1s1", heroId: 1 },
+      heros: { 1: { id: 1 }, 2: { id: 2, fId: 1, part: 7 }, 7: { id: 7, part: 2 } },
+    };
+    w = await gameWorld({ player: tree });
+    w.net.routes.set(DEAL_HERO, { code: 1000, heroIds: ["31"] });
+    await w.send(CommandConst.TIME_END, { id: `${T.TAI_GUO_HERO}@7` });
+    expect(w.player.Cache.TaiGuo.map((r) => r.type)).toEqual([DRAWCARD_TYPE.EXTERNAL_RANDOM]);
+  });
 
   it("queues nothing when no baby is born", async () => {
     await world();

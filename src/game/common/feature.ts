@@ -1,7 +1,12 @@
 /** The shared components' manifest: the boxes, tips and reward panels built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FilterPanel } from "./filter/FilterPanel";
+import { Icon } from "./node/icon/Icon";
+import { IconAllBase } from "./node/icon/IconAllBase";
+import { IconBase } from "./node/icon/IconBase";
+import { IconItem } from "./node/icon/IconItem";
 import { IconItemPlus } from "./node/icon/IconItemPlus";
+import { IconSkill } from "./node/icon/IconSkill";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
 import { SkillTip } from "./node/tips/SkillTip";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
@@ -34,5 +39,11 @@ export const commonFeature: FeatureManifest = {
     RewardPreview,
     IconItemPlus,
     FilterPanel,
+    // Icon components that prefabs name: loaded with the library so that every icon prefab resolves.
+    Icon,
+    IconBase,
+    IconAllBase,
+    IconItem,
+    IconSkill,
   ],
 };

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { mountParts } from "../../../../../test/util/icons";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { UIID } from "../../../../const/UIConfig";
 import { Prefab } from "../../../../engine/assets";
-import { Component } from "../../../../engine/Component";
+import type { Component } from "../../../../engine/Component";
 import { inputManager } from "../../../../engine/event/InputManager";
 import { drag, press, tap } from "../../../../engine/event/touchInput";
 import { Node } from "../../../../engine/Node";
-import { getLayoutFields } from "../../../../engine/prefab";
 import { Label } from "../../../../engine/widgets";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
@@ -33,23 +33,7 @@ afterEach(() => {
   w.restore();
 });
 
-/** A component on a node under the canvas, every declared part a child of its own. */
-function mount<T extends Component>(cls: new () => T, omit: readonly string[] = []): T {
-  const node = new Node(cls.name);
-  node.setContentSize(100, 100);
-  const view = node.addComponent(cls);
-  for (const [field, spec] of Object.entries(getLayoutFields(cls))) {
-    const part = spec.type === Node || spec.type.prototype instanceof Component;
-    if (omit.includes(field) || spec.array || !part) continue;
-    const child = new Node(field);
-    node.addChild(child);
-    (view as unknown as Record<string, unknown>)[field] =
-      spec.type === Node ? child : child.addComponent(spec.type as new () => Component);
-  }
-  w.canvas.addChild(node);
-  return view;
-}
-
+const mount = <T extends Component>(cls: new () => T): T => mountParts(w.canvas, cls);
 const mat = (classId: number, count?: number | null): IconData => ({ type: ICON_TYPE.MATERIAL, classId, count });
 const labelOf = (l: Label | null): string | null => (l?.node.active ? l.string : null);
 

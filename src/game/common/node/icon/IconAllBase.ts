@@ -12,9 +12,10 @@ import { guard } from "../../../../engine/debug";
 import type { EventTouch } from "../../../../engine/event/Event";
 import { Color } from "../../../../engine/math";
 import { type Node, NodeEventType } from "../../../../engine/Node";
-import { declareLayout, instantiate } from "../../../../engine/prefab";
+import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { type Label, Sprite } from "../../../../engine/widgets";
+import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { PlayerData } from "../../../data/PlayerData";
 import { IconManager } from "../../../framework/manager/IconManager";
@@ -94,7 +95,9 @@ export class IconAllBase<D extends IconData = IconData> extends ListItem {
   protected _refreshBaseFrameByData(sprite: Sprite | null | undefined, data: IconData): void {
     if (!sprite?.isValid) return;
     const quality = IconManager.getInstance().getQualityId(data.type, data.classId);
-    this.safeReplaceSpriteTextureWithResId(sprite, itemFrameResId(quality)).catch(() => undefined);
+    this.safeReplaceSpriteTextureWithResId(sprite, itemFrameResId(quality)).catch((e: unknown) =>
+      CC_ERROR("icon frame failed", e),
+    );
   }
 
   protected _refreshQualityColorByData(node: Node | null | undefined, data: IconData): void {
@@ -128,11 +131,7 @@ export class IconAllBase<D extends IconData = IconData> extends ListItem {
     layout.active = true;
     layout.destroyAllChildren();
     const n = Number(count) || 0;
-    for (let i = 0; i < n; i++) {
-      const star = instantiate(starPrefab);
-      star.active = true;
-      layout.addChild(star);
-    }
+    for (let i = 0; i < n; i++) UiUtil.instantiate(starPrefab, layout, undefined, true);
   }
 
   protected _refreshLeftUpFlagByData(label: Label | null | undefined, data: IconData): void {

@@ -8,14 +8,13 @@
 import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
-import { Label, Sprite } from "../../../../engine/widgets";
+import { Label } from "../../../../engine/widgets";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { Icon, type IconDataWithColor } from "./Icon";
-import { itemFrameResId } from "./IconFrame";
 import { recordFromString } from "./IconItemPlus";
-import { applyFragmentMark } from "./iconParts";
+import { applyFragmentMark, showOwnFrame } from "./iconParts";
 
 export class IconItem extends Icon<IconDataWithColor> {
   frag: Label | null = null;
@@ -66,9 +65,7 @@ export class IconItem extends Icon<IconDataWithColor> {
 
   /** The item frame of a quality on the icon's own sprite; quality 0 and a node without sprite change nothing. */
   async setBackGround(quality: number, _unused?: number): Promise<void> {
-    const sprite = this.node.getComponent(Sprite);
-    if (!quality || !sprite?.isValid) return;
-    await this.safeReplaceSpriteTextureWithResId(sprite, itemFrameResId(quality));
+    if (quality) await showOwnFrame(this, quality);
   }
 
   /** The multiplier mark "x<n>", shown while the multiplier is not 0. */

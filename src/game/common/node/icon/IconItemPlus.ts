@@ -3,11 +3,10 @@ import { UIID } from "../../../../const/UIConfig";
 import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
-import { Label, Sprite } from "../../../../engine/widgets";
+import { Label } from "../../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
-import { itemFrameResId } from "./IconFrame";
 import type { IconData } from "./IconType";
-import { applyFragmentMark } from "./iconParts";
+import { applyFragmentMark, showOwnFrame } from "./iconParts";
 
 export class IconItemPlus extends AbstractSimpleComponent {
   frag: Label | null = null;
@@ -21,9 +20,7 @@ export class IconItemPlus extends AbstractSimpleComponent {
 
   /** The item frame of the quality on the overlay's own sprite, when it has one. */
   async setBackGround(quality: number): Promise<void> {
-    const sprite = this.node.getComponent(Sprite);
-    if (!sprite?.isValid) return;
-    await this.safeReplaceSpriteTextureWithResId(sprite, itemFrameResId(quality));
+    await showOwnFrame(this, quality);
   }
 
   /**

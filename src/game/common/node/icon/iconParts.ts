@@ -2,11 +2,12 @@
 import { MATERIALS } from "../../../../const/StaticDataConst";
 import { DEFAULT_TEXTURE_RES_ID } from "../../../../const/UIConfig";
 import { StaticData } from "../../../../data/StaticData";
-import type { Label, Sprite } from "../../../../engine/widgets";
+import { type Label, Sprite } from "../../../../engine/widgets";
 import type { UIView } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { IconManager } from "../../../framework/manager/IconManager";
+import { itemFrameResId } from "./IconFrame";
 import { ICON_TYPE, type IconData } from "./IconType";
 
 /** Page values of the MATERIALS sheet whose materials are fragments. */
@@ -46,4 +47,11 @@ export function showItemPicture(view: UIView, sprite: Sprite | null | undefined,
   if (!sprite?.isValid || !(Number(data.type) > 0)) return;
   const resId = IconManager.getInstance().getResId(data.type, data.classId, get) ?? DEFAULT_TEXTURE_RES_ID;
   view.safeReplaceSpriteTextureWithResId(sprite, resId).catch((e: unknown) => CC_ERROR("icon picture failed", e));
+}
+
+/** The item frame of a quality on the view's own sprite; a node without a sprite is left alone. */
+export async function showOwnFrame(view: UIView, quality: number): Promise<void> {
+  const sprite = view.node.getComponent(Sprite);
+  if (!sprite?.isValid) return;
+  await view.safeReplaceSpriteTextureWithResId(sprite, itemFrameResId(quality));
 }
