@@ -277,6 +277,11 @@ const SCREENS = {
   UICommonFightUp: [205],
   // The novice guide's overlay (our ids from 300).
   UIGuide: [300],
+  // Mini-game screens (our ids from 460).
+  UITanqin: [460],
+  UITeaGame: [461],
+  UIQAGame: [462],
+  UICookGame: [463],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

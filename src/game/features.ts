@@ -12,6 +12,7 @@ import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { gameMainFeature } from "./gamemain/feature";
 import { guideFeature } from "./guide/feature";
 import { kingFeature } from "./king/feature";
+import { miniGameFeature } from "./minigame/feature";
 import { petFeature } from "./pet/feature";
 import { shengwuFeature } from "./shengwu/feature";
 
@@ -27,4 +28,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   shareFeature,
   battleFeature,
   guideFeature,
+  miniGameFeature,
 ];

@@ -21,6 +21,8 @@ export interface ActorHeroRecord {
   /** Generation in the family tree; records without it are not grouped by the actor filters. */
   gene?: number;
   genePool?: number[];
+  /** Bloodlines carried: "<bloodline id>,<percent>" each. */
+  bloodPool?: string[];
   /** The partner's hero id; empty while single. */
   part?: HeroId | null;
   fId?: HeroId | null;
