@@ -1,12 +1,15 @@
 /** The sandbox's feature modules, merged at start-up. A feature adds its module here, in one line. */
 import type { FeatureModule } from "../feature";
 import { activity } from "./activity";
+import { chat } from "./chat";
+import { confer } from "./confer";
 import { dress } from "./dress";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
 import { player } from "./player";
 import { reddot } from "./reddot";
+import { shop } from "./shop";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { vip } from "./vip";
@@ -22,4 +25,7 @@ export const FEATURES: readonly FeatureModule[] = [
   systemopen,
   dress,
   reddot,
+  chat,
+  shop,
+  confer,
 ];

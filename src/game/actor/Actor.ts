@@ -219,7 +219,8 @@ export class Actor {
 
   /** A conferred consort of the ruler. */
   isKingWife(): boolean {
-    return (this.Player.herosConfer ?? []).some((c) => sameId(c?.heroId, this.hero.id));
+    // Data diffs keep the area as a map by hero id; a snapshot may hold it as a list.
+    return Object.values(this.Player.herosConfer ?? {}).some((c) => sameId(c?.heroId, this.hero.id));
   }
 
   /** A guard: one of the battle heroes. */

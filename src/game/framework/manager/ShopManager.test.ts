@@ -56,7 +56,9 @@ describe("normal shop purchases", () => {
     expect(w.net.sent("main.newShopHandler.buy")).toHaveLength(bought ? 1 : 0);
     if (bought) return;
     expect(items).toMatchObject([{ type: 1, classId: 10019, count: 1 }]);
-    expect(jumps.map((m) => m.body)).toEqual([{ id: 3, extra: { targetItem: { type: 2, classId: INGOT, count: 100 } } }]);
+    expect(jumps.map((m) => m.body)).toEqual([
+      { id: 3, extra: { targetItem: { type: 2, classId: INGOT, count: 100 } } },
+    ]);
   });
 
   it("a refused buy request fails as the request fails, before the callback", async () => {
