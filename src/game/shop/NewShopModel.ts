@@ -8,6 +8,8 @@ import {
 } from "../../data/interfaces/messages/main.newShopHandler.randomBuy";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
+import { setSdkHooks } from "../../framework/manager/SdkManager";
+import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { IconData } from "../common/node/icon/IconType";
 import { IconManager } from "../framework/manager/IconManager";
 
@@ -53,7 +55,10 @@ export class NewShopModel {
         : icons.str2datas(String(cell(row, SHOP_ITEM.GOODS) ?? ""));
     const free = price === undefined || price === null || price === "" || Number(price) === 0;
     if (free) return [goods, false, (price as number | string | undefined) ?? ""];
-    return [goods, false, icons.str2data(String(price)) ?? ""];
+    const parsed = icons.str2data(String(price));
+    // An unreadable price is not a free entry: the server decides, the client just does not check it.
+    if (!parsed) CC_ERROR("shop: unreadable price of entry", row.id, price);
+    return [goods, false, parsed ?? String(price)];
   }
 
   reqBuy(shoptype: number, shopid: number, count: number): Promise<BuyRsp> {
@@ -64,3 +69,11 @@ export class NewShopModel {
     return AppFacade.NetMgr.request(RANDOM_BUY, { type: shoptype, keyid: shopid, count });
   }
 }
+
+// The payment bridge asks the price (fen) of a paid entry's `PAY_SHOP` row.
+setSdkHooks({
+  payShopCash: (shopId) => {
+    const cash = Number(StaticData.getValue(PAY_SHOP, shopId, PAY_SHOP.CASH));
+    return Number.isFinite(cash) && cash > 0 ? cash : undefined;
+  },
+});
