@@ -15,7 +15,7 @@ function player(uid: string, tree: Record<string, any> = {}): PlayerRecord {
   return {
     uid,
     tree: { main: { id: uid, surname: uid, heroId: 1 }, heros: { 1: {}, 2: {} }, ...tree },
-  } as PlayerRecord;
+  } as unknown as PlayerRecord;
 }
 
 /** Runs a handler of a module for `from`, the other players known to the server. */
