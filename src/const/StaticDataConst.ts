@@ -255,7 +255,11 @@ export const INTERACTIVE_JUDGE = sheet({
 });
 export const FRIEND_JUDGE = sheet({ KEY: "friendjudge" });
 export const SHOP_COMMON = sheet({ KEY: "shop" });
-export const PAY_SHOP = sheet({ KEY: "payshop", CASH: "cash" });
+export const PAY_SHOP = sheet({
+  KEY: "payshop",
+  CASH: "cash",
+  GOODS: "goods",
+});
 export const COUNTRY_NAME = sheet({ KEY: "countryname" });
 export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
 export const KING_SKILL = sheet({ KEY: "kingskill" });
@@ -640,7 +644,11 @@ export const DISH_LEVEL = sheet({ KEY: "dishlevel" });
 export const DISPATCH = sheet({ KEY: "dispatch" });
 export const DISPATCH_DES = sheet({ KEY: "dispatchdes" });
 export const DROP = sheet({ KEY: "drop" });
-export const DYNAMIC_SHOP_ITEM = sheet({ KEY: "dynamicshopitem" });
+export const DYNAMIC_SHOP_ITEM = sheet({
+  KEY: "dynamicshopitem",
+  PRICE: "price",
+  GOODS: "goods",
+});
 export const EMAIL_XDZ = sheet({ KEY: "emailxdz" });
 export const EXCHANGE_HERO = sheet({ KEY: "exchangehero" });
 export const EXCHANGE_MARRY = sheet({ KEY: "exchangemarry" });
@@ -696,7 +704,10 @@ export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });
 export const MINIGAME_COOK = sheet({ KEY: "minigamecook" });
 export const MINIGAME_DUISHI = sheet({ KEY: "minigameduishi" });
 export const MINIGAME_TANQIN = sheet({ KEY: "minigametanqin" });
-export const MINI_GAME = sheet({ KEY: "minigame" });
+export const MINI_GAME = sheet({
+  KEY: "minigame",
+  TYPE: "type",
+});
 export const MYSTERYBOX_BIGAWARD = sheet({ KEY: "mysteryboxbigaward" });
 export const PLANT_GROWTH = sheet({ KEY: "plantgrowth" });
 export const PLANT_LEVEL = sheet({ KEY: "plantlevel" });
@@ -727,7 +738,13 @@ export const SHITU_LEVEL = sheet({ KEY: "shitulevel" });
 export const SHITU_TASK = sheet({ KEY: "shitutask" });
 export const SHIZU_BOOK = sheet({ KEY: "shizubook" });
 export const SHOP = sheet({ KEY: "shop" });
-export const SHOP_ITEM = sheet({ KEY: "shopitem" });
+export const SHOP_ITEM = sheet({
+  KEY: "shopitem",
+  IS_RMB: "isrmb",
+  PRICE: "price",
+  GOODS: "goods",
+  IS_PACKAGE: "ispackage",
+});
 export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });
 export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });

@@ -287,6 +287,11 @@ const SCREENS = {
   // The common filter screen and the team picker's skill screen (our ids from 430).
   UICommonFilter: [430],
   UISoldierSkillNew: [431],
+  // Mini-game screens (our ids from 460).
+  UITanqin: [460],
+  UITeaGame: [461],
+  UIQAGame: [462],
+  UICookGame: [463],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

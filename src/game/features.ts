@@ -13,6 +13,7 @@ import { friendFeature } from "./friend/feature";
 import { gameMainFeature } from "./gamemain/feature";
 import { guideFeature } from "./guide/feature";
 import { kingFeature } from "./king/feature";
+import { miniGameFeature } from "./minigame/feature";
 import { petFeature } from "./pet/feature";
 import { qzdFeature } from "./qzd/feature";
 import { rollFeature } from "./roll/feature";
@@ -33,4 +34,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   friendFeature,
   qzdFeature,
   rollFeature,
+  miniGameFeature,
 ];

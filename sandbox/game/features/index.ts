@@ -1,7 +1,9 @@
 /** The sandbox's feature modules, merged at start-up. A feature adds its module here, in one line. */
 import type { FeatureModule } from "../feature";
 import { activity } from "./activity";
+import { chat } from "./chat";
 import { common } from "./common";
+import { confer } from "./confer";
 import { dress } from "./dress";
 import { friend } from "./friend";
 import { guide } from "./guide";
@@ -10,6 +12,7 @@ import { items } from "./items";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { reddot } from "./reddot";
+import { shop } from "./shop";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { vip } from "./vip";
@@ -28,4 +31,7 @@ export const FEATURES: readonly FeatureModule[] = [
   friend,
   common,
   playertag,
+  chat,
+  shop,
+  confer,
 ];

@@ -21,6 +21,8 @@ export interface ActorHeroRecord {
   /** Generation in the family tree; records without it are not grouped by the actor filters. */
   gene?: number;
   genePool?: number[];
+  /** Bloodlines carried: "<bloodline id>,<percent>" each. */
+  bloodPool?: string[];
   /** The partner's hero id; empty while single. */
   part?: HeroId | null;
   fId?: HeroId | null;
@@ -262,7 +264,8 @@ export class Actor {
 
   /** A conferred consort of the ruler. */
   isKingWife(): boolean {
-    return (this.Player.herosConfer ?? []).some((c) => sameId(c?.heroId, this.hero.id));
+    // Data diffs keep the area as a map by hero id; a snapshot may hold it as a list.
+    return Object.values(this.Player.herosConfer ?? {}).some((c) => sameId(c?.heroId, this.hero.id));
   }
 
   /**

@@ -10,6 +10,8 @@ import { Command } from "../../framework/core/Command";
 import type { CommandClass } from "../../framework/core/Controller";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
+import { ProcessChatCommand } from "../chat/command/ProcessChatCommand";
+import { ProcessChatPrivateCommand } from "../chat/command/ProcessChatPrivateCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { VideoShareBtn } from "../videoShare/VideoShareBtn";
 import { CheckTaiGuoCommand } from "./CheckTaiGuoCommand";
@@ -30,8 +32,6 @@ import {
   KingDemiseCommand,
   LootAddPointCommand,
   LootCommand,
-  ProcessChatCommand,
-  ProcessChatPrivateCommand,
   ProcessChatPrivateOpenCommand,
   RollCommand,
   TeamCommand,

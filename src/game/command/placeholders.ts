@@ -19,10 +19,6 @@ export class UseModuleCommand extends Command {}
 
 export class ImportantEventCommand extends Command {}
 
-export class ProcessChatCommand extends Command {}
-
-export class ProcessChatPrivateCommand extends Command {}
-
 export class ProcessChatPrivateOpenCommand extends Command {}
 
 export class XdzCommand extends Command {}

@@ -1,5 +1,35 @@
-/** The shop manager: its purchases come with the shop feature. */
+/**
+ * Buys one entry of a new-generation shop for any screen: a paid entry through the payment, any other
+ * against the player's currency from the game server; a player short of the price is sent to get it.
+ */
+import { CommandConst } from "../../../const/MessageConst";
+import { DYNAMIC_SHOP_ITEM, SHOP_ITEM } from "../../../const/StaticDataConst";
+import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
+import { post, send } from "../../../framework/core/post";
 import { registerReset } from "../../../framework/core/Resets";
+import { PUBLISHER_PAY_WAIT_MS } from "../../../framework/manager/SdkManager";
+import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
+import type { IconData } from "../../common/node/icon/IconType";
+import { MODULE_ID } from "../../dailytask/ModuleJumpParams";
+import { PlayerData } from "../../data/PlayerData";
+import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
+import { IconManager } from "./IconManager";
+
+export type BuyCallback = (ok: boolean, items: IconData[]) => void;
+
+/** The order event's code of a paid purchase. */
+const PAID = 1;
+/** How long a handed-over payment may wait for its order event before the caller hears it failed (ms). */
+export const ORDER_WAIT_MS = PUBLISHER_PAY_WAIT_MS;
+
+function call(cb: BuyCallback | undefined, ok: boolean, items: IconData[]): void {
+  try {
+    cb?.(ok, items);
+  } catch (e) {
+    CC_ERROR("shop buy: callback failed", e);
+  }
+}
+
 export class ShopManager {
   private static instance: ShopManager | null = null;
 
@@ -10,6 +40,80 @@ export class ShopManager {
 
   static reset(): void {
     ShopManager.instance = null;
+  }
+
+  /** Buys count of a normal entry (a paid one once): [ok, the items bought, or the entry's goods when not ok]. */
+  async onNormalBuy(item: NewShopItem, count: number, cb?: BuyCallback): Promise<[boolean, IconData[]]> {
+    const shop = NewShopModel.getInstance();
+    const row = item.sdata ?? {};
+    const [goods, paid, price] = shop.getNormalShopItemInfo(row);
+    if (paid) {
+      const ok = await this.pay(item, row[SHOP_ITEM.PRICE]);
+      call(cb, ok, goods);
+      return [ok, goods];
+    }
+    if (typeof price === "object" && !this.afford(price, count)) {
+      call(cb, false, goods);
+      return [false, goods];
+    }
+    const rsp = await shop.reqBuy(item.shoptype, item.shopid, count);
+    const ok = rsp?.code === RESULTS_CODE.SUCCESS;
+    const items = ok ? IconManager.getInstance().str2datas(rsp.rewards ?? "", true) : [];
+    call(cb, ok, items);
+    return [ok, items];
+  }
+
+  /** Buys count of a dynamic entry; reports through cb only, with no items on failure. */
+  async onDynamicBuy(item: NewShopItem, count: number, cb?: BuyCallback): Promise<void> {
+    const price = IconManager.getInstance().str2data(String(item.sdata?.[DYNAMIC_SHOP_ITEM.PRICE] ?? ""));
+    if (price && !this.afford(price, count)) {
+      call(cb, false, []);
+      return;
+    }
+    const rsp = await NewShopModel.getInstance().reqDynamicBuy(item.shoptype, item.shopid, count);
+    if (rsp?.code === RESULTS_CODE.SUCCESS)
+      call(cb, true, IconManager.getInstance().str2datas(rsp.rewards ?? "", true));
+    else call(cb, false, []);
+  }
+
+  /** Whether count times the price is owned; when not, the player is sent to where it can be got. */
+  private afford(price: IconData, count: number): boolean {
+    if (PlayerData.checkEnoughCount(price.type, price.classId, (Number(price.count) || 0) * count)) return true;
+    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { targetItem: price } });
+    return false;
+  }
+
+  /**
+   * Pays an entry; true only on its order event's paid code. A payment that ends without an order event,
+   * or whose order event does not come within `ORDER_WAIT_MS` after the bridge handed it over, is false.
+   */
+  private pay(item: NewShopItem, shopId: unknown): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let settled = false;
+      const settle = (ok: boolean) => {
+        if (settled) return;
+        settled = true;
+        if (timer !== undefined) clearTimeout(timer);
+        resolve(ok);
+      };
+      send(CommandConst.MONEY_BUY, {
+        buyParam: { keyid: 1000 * item.shopid + item.shoptype, shopId: Number(shopId) },
+        cb: (code) => settle(code === PAID),
+        onUnpaid: () => settle(false),
+      })
+        .then(() => {
+          if (settled) return;
+          timer = setTimeout(() => {
+            CC_WARN("shop buy: no order event for", item.shoptype, item.shopid);
+            settle(false);
+          }, ORDER_WAIT_MS);
+        })
+        .catch((e: unknown) => {
+          CC_ERROR("shop buy: payment failed", e);
+          settle(false);
+        });
+    });
   }
 }
 
