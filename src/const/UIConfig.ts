@@ -277,6 +277,18 @@ const SCREENS = {
   UICommonFightUp: [205],
   // The novice guide's overlay (our ids from 300).
   UIGuide: [300],
+  // The currency bar's coin fly and the dialogs its counters open (our ids from 470).
+  UICommonCoinFly: [470],
+  UIManorTaxRecover: [471],
+  UICommonBulkBuy: [472],
+  UICommonBulkUse: [473],
+  UIBagOrigin: [474],
+  // Scene screens the counters ask about; their views come with their features.
+  UINewShop: [475, { isScene: true }],
+  UICultivate: [476, { isScene: true }],
+  UITeam: [477, { isScene: true }],
+  UILoot: [478, { isScene: true }],
+  UIZhuanjiDetail: [479, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -4,6 +4,7 @@
  */
 import { shareFeature } from "./activity/share/feature";
 import { actorFeature } from "./actor/feature";
+import { bagFeature } from "./bag/feature";
 import { battleFeature } from "./battle/feature";
 import { chatFeature } from "./chat/feature";
 import { commonFeature } from "./common/feature";
@@ -12,6 +13,7 @@ import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { gameMainFeature } from "./gamemain/feature";
 import { guideFeature } from "./guide/feature";
 import { kingFeature } from "./king/feature";
+import { manorFeature } from "./manor/feature";
 import { petFeature } from "./pet/feature";
 import { shengwuFeature } from "./shengwu/feature";
 
@@ -27,4 +29,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   shareFeature,
   battleFeature,
   guideFeature,
+  bagFeature,
+  manorFeature,
 ];

@@ -1,8 +1,11 @@
 /** The shared components' manifest: the boxes, tips and reward panels built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { CoinFlyNode } from "./node/coin/CoinFlyNode";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
 import { SkillTip } from "./node/tips/SkillTip";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
+import { BulkBuy } from "./panel/BulkBuy";
+import { BulkUse } from "./panel/BulkUse";
 import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
 import { GetDuplicateBox } from "./panel/GetDuplicateBox";
@@ -30,5 +33,8 @@ export const commonFeature: FeatureManifest = {
     RollGetBox,
     GetBoxItems,
     RewardPreview,
+    CoinFlyNode,
+    BulkBuy,
+    BulkUse,
   ],
 };

@@ -4,6 +4,7 @@
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { BATTLE_SCREENS } from "./battle";
+import { COIN_SCREENS } from "./coin";
 import { COMMON_SCREENS } from "./common";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { GAMEMAIN_SCREENS } from "./gamemain";
@@ -18,6 +19,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   cultivate: CULTIVATE_SCREENS,
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
+  coin: COIN_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
