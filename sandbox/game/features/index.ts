@@ -10,6 +10,7 @@ import { reddot } from "./reddot";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { vip } from "./vip";
+import { xunfang } from "./xunfang";
 
 export const FEATURES: readonly FeatureModule[] = [
   player,
@@ -22,4 +23,5 @@ export const FEATURES: readonly FeatureModule[] = [
   systemopen,
   dress,
   reddot,
+  xunfang,
 ];

@@ -21,6 +21,7 @@ import type { FeatureModule } from "../feature";
 import { bad, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { settleGuideSkip } from "./guide";
 import { UNFETCHED_MODULES } from "./reddot";
+import { QZL_PROP_ID } from "./xunfang";
 
 const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
 
@@ -107,10 +108,12 @@ export const player: FeatureModule = {
         { name: "id", type: "Int32" },
         { name: "giftid", type: "Int32" },
         { name: "type", type: "Int32" },
+        { name: "jump", type: "Int32" },
       ],
       rows: [
-        [10018, 500, 1],
-        [5501, 0, 4],
+        [10018, 500, 1, 0],
+        [5501, 0, 4, 0],
+        [QZL_PROP_ID, 0, 1, 0],
       ],
     },
     {
@@ -118,12 +121,15 @@ export const player: FeatureModule = {
       columns: [
         { name: "id", type: "Int32" },
         { name: "icon", type: "Int32" },
+        { name: "jump", type: "Int32" },
       ],
       rows: [
-        [90001, 90001],
-        [90002, 90002],
-        [90007, 90007],
-        [10002, 10002],
+        [90001, 90001, 1001],
+        [90002, 90002, 0],
+        [90007, 90007, 1001],
+        [10002, 10002, 0],
+        // Exploration stamina; its plus button buys or uses the stamina prop.
+        [90014, 90014, 3012],
       ],
     },
     {
