@@ -1,6 +1,6 @@
 /** The currency counter's controller: icon, count text, plus button, detail popup and the stamina purchase. */
 import { CommandConst, MESSAGE_COIN, MESSAGE_ITEM } from "../../../../const/MessageConst";
-import { UIID } from "../../../../const/UIConfig";
+import { DEFAULT_TEXTURE_RES_ID, UIID } from "../../../../const/UIConfig";
 import { MATERIAL } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { view as screen } from "../../../../engine/view";
@@ -67,9 +67,9 @@ export class CoinCtrl extends AbstractController<CoinView, CoinModel> {
     m.HDType = activityType;
     const v = this.view;
     if (v.iconSprite) {
-      const resId = IconManager.getInstance().getResId(type, id);
-      if (resId !== undefined)
-        v.replaceSpriteTextureWithResId(v.iconSprite.node, resId).catch((e: unknown) => CC_ERROR("coin icon", e));
+      // An item without a picture shows the default one.
+      const resId = IconManager.getInstance().getResId(type, id) ?? DEFAULT_TEXTURE_RES_ID;
+      v.replaceSpriteTextureWithResId(v.iconSprite.node, resId).catch((e: unknown) => CC_ERROR("coin icon", e));
     }
     if (type === ICON_TYPE.MATERIAL && THOUSANDS_IDS.includes(id)) {
       UiUtil.runAnimation(v.node, "up", WrapMode.Loop).catch((e: unknown) => CC_ERROR("coin up", e));
@@ -185,6 +185,10 @@ export class CoinCtrl extends AbstractController<CoinView, CoinModel> {
     }
     const m = this.m;
     const classId = Number(StaticData.System(QZL_PROP_SYSTEM));
+    if (!Number.isInteger(classId) || classId <= 0) {
+      CC_ERROR("exploration stamina: no prop in system constant", QZL_PROP_SYSTEM);
+      return;
+    }
     const owned = PlayerData.getItemCount(classId);
     const iconData = { type: ICON_TYPE.PROP, classId, count: owned };
     const use = (count: number): Promise<void> => m.ShopM.reqUse(this.useRecord(classId, count));
@@ -211,7 +215,8 @@ export class CoinCtrl extends AbstractController<CoinView, CoinModel> {
       buyBtnTxt: "购买并使用",
       maxTip: StaticData.Strings(STR_BUY_MAX),
       vipPremissinType: VipPermissionType.QZLBuyTimes,
-      limitCount: (vip?.getVipPermissionByType(VipPermissionType.QZLBuyTimes) ?? 0) - bought,
+      // Never below 0, even when more were bought than the current level allows.
+      limitCount: Math.max(0, (vip?.getVipPermissionByType(VipPermissionType.QZLBuyTimes) ?? 0) - bought),
       cb_getCostCount: (n) => {
         let cost = 0;
         for (let k = 0; k < n; k++)

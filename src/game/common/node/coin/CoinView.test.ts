@@ -340,6 +340,20 @@ describe("exploration stamina", () => {
     expect(sent.map((s) => s.name)).toEqual([CommandConst.USE_EVENT]);
   });
 
+  it("offers no purchase once more were bought than the level allows", async () => {
+    await world({ xunfangData: { buyTimes: 7 } });
+    await (await counter(MATERIAL, 90014)).controller!.qzlSpecialAdd();
+    expect(w.view<BulkBuy>(UIID.UICommonBulkBuy)!.data!.limitCount).toBe(0);
+  });
+
+  it("opens nothing and logs when the stamina prop is not configured", async () => {
+    const { system: _gone, ...tables } = TABLES;
+    w = await gameWorld({ player: tree(), tables });
+    await (await counter(MATERIAL, 90014)).controller!.qzlSpecialAdd();
+    expect(w.screens().filter((s) => s.startsWith("UICommonBulk"))).toEqual([]);
+    expect(w.errors().some((e) => e.includes("exploration stamina"))).toBe(true);
+  });
+
   it("does not use anything when the purchase is refused", async () => {
     w = await gameWorld({ player: tree(), tables: TABLES, routes: { [MANOR_SHOP]: { code: 2001 } } });
     const sent = w.watch(CommandConst.USE_EVENT);

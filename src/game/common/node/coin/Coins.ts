@@ -6,6 +6,7 @@ import { CustomPrefabLayout } from "../../../../common/node/mount/CustomPrefabLa
 import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import type { Node } from "../../../../engine/Node";
 import { registerComponent } from "../../../../engine/registry";
+import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { CoinView } from "./CoinView";
 
 export class Coins extends CustomPrefabLayout {
@@ -24,7 +25,9 @@ export class Coins extends CustomPrefabLayout {
 
   onEnable(): void {
     if (this.types.length === 0 || this.isInit(0)) return;
-    this.initContent(this.types.length, (node, i) => this.setEntry(node, i)).catch(() => undefined);
+    this.initContent(this.types.length, (node, i) => this.setEntry(node, i)).catch((e: unknown) =>
+      CC_ERROR("coin bar", e),
+    );
   }
 
   /** New types and ids; activity types only when a non-empty list is given. */
@@ -62,7 +65,9 @@ export class Coins extends CustomPrefabLayout {
   }
 
   refresh(): void {
-    this.initContent(this.types.length, (node, i) => this.setEntry(node, i), true).catch(() => undefined);
+    this.initContent(this.types.length, (node, i) => this.setEntry(node, i), true).catch((e: unknown) =>
+      CC_ERROR("coin bar", e),
+    );
   }
 
   /** Beyond the mask's 32 bits only the all-set mask shows an entry. */
