@@ -42,6 +42,7 @@ export const PROP = sheet({
   RECYCLE_PRICE: "recycleprice",
   VALIDDATE: "validdate",
   BAG_SHOW: "bagshow",
+  JUMP: "jump",
 });
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
 export const ITEM_ORIGIN = sheet({ KEY: "itemorigin" });
@@ -56,6 +57,7 @@ export const MATERIALS = sheet({
   RECYCLE_PRICE: "recycleprice",
   VALIDDATE: "validdate",
   YE_QIAN: "yeqian",
+  JUMP: "jump",
 });
 export const HTTP_ERROR_CODE = sheet({ KEY: "httperrorcode", TIPS: "tips" });
 export const BAG = sheet({ KEY: "bag" });
@@ -254,7 +256,13 @@ export const INTERACTIVE_JUDGE = sheet({
   ACADEMY: "isguozijian",
 });
 export const FRIEND_JUDGE = sheet({ KEY: "friendjudge" });
-export const SHOP_COMMON = sheet({ KEY: "shop" });
+export const SHOP_COMMON = sheet({
+  KEY: "shop",
+  ID: "id",
+  IS_SHOW: "isshow",
+  ITEM_STR: "itemstr",
+  PRICE_STR: "pricestr",
+});
 export const PAY_SHOP = sheet({
   KEY: "payshop",
   CASH: "cash",
@@ -516,7 +524,11 @@ export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
 export const MONTH_CARD = sheet({ KEY: "monthcard" });
 export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege" });
 export const LIMIT_GIFT = sheet({ KEY: "limitgift" });
-export const SHOP_GUANLI = sheet({ KEY: "shopguanli" });
+export const SHOP_GUANLI = sheet({
+  KEY: "shopguanli",
+  SHEETNAME: "sheetname",
+  SHOPID: "shopid",
+});
 export const HDONG_GOUYU = sheet({ KEY: "hdonggouyu" });
 export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
 export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg" });
@@ -561,6 +573,8 @@ export const CLOTHES = sheet({
   RECYCLE_PRICE: "recycleprice",
   BIGICON: "bigicon",
   BODY: "body",
+  JUMP: "jump",
+  JUMP_EXTRA: "jumpextra",
 });
 export const SUIT = sheet({ KEY: "suit" });
 export const CLOTHES_ATTR = sheet({ KEY: "clothesattr" });

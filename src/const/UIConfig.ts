@@ -292,6 +292,18 @@ const SCREENS = {
   UITeaGame: [461],
   UIQAGame: [462],
   UICookGame: [463],
+  // The currency bar's coin fly and the dialogs its counters open (our ids from 470).
+  UICommonCoinFly: [470],
+  UIManorTaxRecover: [471],
+  UICommonBulkBuy: [472],
+  UICommonBulkUse: [473],
+  UIBagOrigin: [474],
+  // Scene screens the counters ask about; their views come with their features.
+  UINewShop: [475, { isScene: true }],
+  UICultivate: [476, { isScene: true }],
+  UITeam: [477, { isScene: true }],
+  UILoot: [478, { isScene: true }],
+  UIZhuanjiDetail: [479, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -16,6 +16,7 @@ import { shop } from "./shop";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { vip } from "./vip";
+import { xunfang } from "./xunfang";
 
 export const FEATURES: readonly FeatureModule[] = [
   player,
@@ -34,4 +35,5 @@ export const FEATURES: readonly FeatureModule[] = [
   chat,
   shop,
   confer,
+  xunfang,
 ];

@@ -21,6 +21,7 @@ import type { FeatureModule } from "../feature";
 import { bad, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { settleGuideSkip } from "./guide";
 import { UNFETCHED_MODULES } from "./reddot";
+import { QZL_PROP_ID } from "./xunfang";
 
 const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
 
@@ -108,10 +109,12 @@ export const player: FeatureModule = {
         { name: "giftid", type: "Int32" },
         { name: "type", type: "Int32" },
         { name: "name", type: "String" },
+        { name: "jump", type: "Int32" },
       ],
       rows: [
-        [10018, 500, 1, "体力礼包"],
-        [5501, 0, 4, "头像卡"],
+        [10018, 500, 1, "体力礼包", 0],
+        [5501, 0, 4, "头像卡", 0],
+        [QZL_PROP_ID, 0, 1, "寻访体力丹", 0],
       ],
     },
     {
@@ -120,12 +123,15 @@ export const player: FeatureModule = {
         { name: "id", type: "Int32" },
         { name: "icon", type: "Int32" },
         { name: "name", type: "String" },
+        { name: "jump", type: "Int32" },
       ],
       rows: [
-        [90001, 90001, "元宝"],
-        [90002, 90002, "铜钱"],
-        [90007, 90007, "总元宝"],
-        [10002, 10002, "令牌"],
+        [90001, 90001, "元宝", 1001],
+        [90002, 90002, "铜钱", 0],
+        [90007, 90007, "总元宝", 1001],
+        [10002, 10002, "令牌", 0],
+        // Exploration stamina; its plus button buys or uses the stamina prop.
+        [90014, 90014, "寻访体力", 3012],
       ],
     },
     {

@@ -41,6 +41,20 @@ function vipLevel(pay: number): number {
   return LEVELS.filter(([, need]) => need <= pay).reduce((max, [id]) => Math.max(max, id), 0);
 }
 
+/** The VIP level of a player tree. */
+export function vipLevelOf(tree: PlayerTree): number {
+  return vipLevel(Number(tree.main?.jingDing) || 0);
+}
+
+/** Exploration stamina props a level may buy (privilege 14, by level). */
+export const QZL_BUY_LIMITS: readonly number[] = [2, 3, 5, 5, 8, 10];
+/** Repeated-purchase tiers of privilege 14: below `number` purchases so far, each costs that many ingots. */
+export const QZL_COST_TIERS: readonly [number, number][] = [
+  [1, 20],
+  [3, 50],
+  [10, 100],
+];
+
 function area(tree: PlayerTree, name: "props" | "materials"): Record<string, { count: number }> {
   if (typeof tree[name] !== "object" || tree[name] === null) tree[name] = {};
   return tree[name];
@@ -112,6 +126,7 @@ export const vip: FeatureModule = {
         { name: "gjscsxian", type: "Int32" },
         { name: "hysxian", type: "Int32" },
         { name: "zyzj_limit", type: "Int32" },
+        { name: "qzl_buy", type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 50, 20],
@@ -120,7 +135,7 @@ export const vip: FeatureModule = {
         [4, 4, 3, 36000, 70, 40],
         [5, 5, 4, 43200, 80, 50],
         [6, 6, 5, 43200, 100, 60],
-      ],
+      ].map((row, level) => [...row, QZL_BUY_LIMITS[level]!]),
     },
     {
       name: "vippermissioninfo",
@@ -150,6 +165,7 @@ export const vip: FeatureModule = {
         [1, 1, 1, "2,90007,20"],
         [2, 1, 3, "2,90007,50"],
         [3, 1, 10, "2,90007,100"],
+        ...QZL_COST_TIERS.map(([number, cost], i) => [10 + i, 14, number, `2,90007,${cost}`]),
       ],
     },
     {

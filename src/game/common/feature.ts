@@ -1,6 +1,7 @@
 /** The shared components' manifest: the boxes, tips and reward panels built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FilterPanel } from "./filter/FilterPanel";
+import { CoinFlyNode } from "./node/coin/CoinFlyNode";
 import { Icon } from "./node/icon/Icon";
 import { IconAllBase } from "./node/icon/IconAllBase";
 import { IconBase } from "./node/icon/IconBase";
@@ -10,6 +11,8 @@ import { IconSkill } from "./node/icon/IconSkill";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
 import { SkillTip } from "./node/tips/SkillTip";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
+import { BulkBuy } from "./panel/BulkBuy";
+import { BulkUse } from "./panel/BulkUse";
 import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
 import { GetDuplicateBox } from "./panel/GetDuplicateBox";
@@ -45,5 +48,8 @@ export const commonFeature: FeatureManifest = {
     IconAllBase,
     IconItem,
     IconSkill,
+    CoinFlyNode,
+    BulkBuy,
+    BulkUse,
   ],
 };

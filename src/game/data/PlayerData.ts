@@ -18,7 +18,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
-import type { TeamRecord } from "../team/TeamMainModel";
+import { plugTeamLineups, type TeamRecord } from "../team/TeamMainModel";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { own, PlayerQueries } from "./PlayerQueries";
 
@@ -419,5 +419,7 @@ export function setVipLevelSource(source: () => number): void {
 
 /** The player state, created when the game library loads. */
 export const PlayerData = PlayerDataClass.getInstance();
+
+plugTeamLineups(() => ({ teams: PlayerData.Player?.chapterTeam, current: PlayerData.Cache.TeamIndex }));
 
 registerReset("game", () => PlayerData.reset());

@@ -1,4 +1,13 @@
-/** The shop feature's model; for now only the shop kinds the kernel names. */
+/** The shop feature's model: the shop kinds, the old-generation shop lists and item use. */
+import { isRefusedKey } from "../../base/record";
+import { CommandConst } from "../../const/MessageConst";
+import { SHOP_COMMON, SHOP_GUANLI } from "../../const/StaticDataConst";
+import type { Id } from "../../data/interfaces/messages/RouteTypes";
+import { StaticData } from "../../data/StaticData";
+import { send } from "../../framework/core/post";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import type { IconData } from "../common/node/icon/IconType";
+import { IconManager } from "../framework/manager/IconManager";
 
 /** Shop kinds by number; features name the shop to open by it. */
 export const ShopType = Object.freeze({
@@ -7,3 +16,73 @@ export const ShopType = Object.freeze({
   /** Actor gifts. */
   GIFT: 56,
 } as const);
+
+/** One entry of an old-generation shop list. */
+export interface ShopItemData {
+  /** The goods. */
+  icon: IconData | null;
+  /** The price of one. */
+  price: IconData | null;
+  shopItemId: number;
+  shopType: number;
+}
+
+/** Where a purchase leads: one shop entry, or (without `shopItemId`) the whole shop. */
+export type ShopTarget =
+  ShopItemData | { icon?: undefined; price?: undefined; shopItemId?: undefined; shopType: number };
+
+/** An item to use: the class id as text in `stId` and `id`. */
+export interface ItemUseRecord {
+  type: number;
+  count: number;
+  stId: Id;
+  id: Id;
+}
+
+declare module "../../framework/core/Message" {
+  interface MessageBodyMap {
+    [CommandConst.USE_EVENT]: { items: ItemUseRecord[] };
+  }
+}
+
+export class ShopModel {
+  /** The shop kind of the last `init`. */
+  CurrentShopType = 0;
+  private lists = new Map<number, ShopItemData[]>();
+
+  /** Builds the list of a shop kind from the sheet its management row names; rows hidden by `IS_SHOW` 0 are left out. */
+  init(shopType?: number): void {
+    if (shopType !== undefined) this.CurrentShopType = shopType;
+    const type = this.CurrentShopType;
+    const name = String(StaticData.getValue(SHOP_GUANLI, type, SHOP_GUANLI.SHEETNAME, true) ?? "");
+    const rows = name === "" || isRefusedKey(name) ? undefined : StaticData.getDataByKey(name);
+    const icons = IconManager.getInstance();
+    const list: ShopItemData[] = [];
+    for (const key of Object.keys(rows ?? {}).sort((a, b) => Number(a) - Number(b))) {
+      const row = rows![key]!;
+      if (Number(row[SHOP_COMMON.IS_SHOW]) === 0) continue;
+      list.push({
+        icon: icons.str2data(String(row[SHOP_COMMON.ITEM_STR] ?? "")),
+        price: icons.str2data(String(row[SHOP_COMMON.PRICE_STR] ?? "")),
+        shopItemId: Number(key),
+        shopType: type,
+      });
+    }
+    this.lists.set(type, list);
+  }
+
+  /** The built entry of an item id; null when the kind was never built or has no such item. */
+  getDataById(shopItemId: number, shopType = this.CurrentShopType): ShopItemData | null {
+    const list = this.lists.get(shopType);
+    if (!list) {
+      CC_ERROR(`此商店数据未初始化:${shopType}`);
+      return null;
+    }
+    return list.find((e) => e.shopItemId === shopItemId) ?? null;
+  }
+
+  /** Uses an item through the item-use command; completes when the command has run. */
+  reqUse(item: ItemUseRecord): Promise<void> {
+    return send(CommandConst.USE_EVENT, { items: [item] });
+  }
+}

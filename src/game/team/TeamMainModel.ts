@@ -45,6 +45,26 @@ function sumOf(actors: readonly Actor[] | null | undefined, field: string): numb
   return total;
 }
 
+declare module "../data/PlayerData" {
+  interface PlayerTreeAreas {
+    /** The server's records of the chapter lineups by lineup index. */
+    chapterTeam: Record<string, TeamRecord>;
+  }
+}
+
+/** The server's lineup records and the cached current lineup index. */
+export interface LineupSource {
+  teams: Record<string, TeamRecord> | undefined;
+  current: number | null;
+}
+
+let lineups: () => LineupSource = () => ({ teams: undefined, current: null });
+
+/** The player state hands in its lineups (this model may not import it: the player queries import this model). */
+export function plugTeamLineups(source: () => LineupSource): void {
+  lineups = source;
+}
+
 export class TeamMainModel {
   /** The power of a team record; the server's own figure until the team feature computes it. */
   getPowerByHeroTeam(team: TeamRecord | null | undefined): number {
@@ -62,13 +82,6 @@ export class TeamMainModel {
     return sumOf(actors, "fight");
   }
 
-  /** The combat power of the given heroes: the sum of their powers. */
-  getTeamPower(_fromServer = true, actors?: readonly Actor[] | null, _lineup?: number): number {
-    let total = 0;
-    for (const a of actors ?? []) total += this.getActorPower(a);
-    return total;
-  }
-
   /** The battle numbers of the given heroes; zeros without heroes. */
   getTeamData(_teamIndex: number, actors?: readonly Actor[] | null): TeamBattleData {
     return {
@@ -78,5 +91,21 @@ export class TeamMainModel {
       defense: sumOf(actors, "defen"),
       dodge: sumOf(actors, "dodge"),
     };
+  }
+
+  /**
+   * The combat power of a lineup (default the cached current one): the server's record of it, or, not
+   * from the server and given heroes, the sum of their powers. Until the team feature arranges lineups,
+   * a local ask without heroes answers with the server's record too.
+   */
+  getTeamPower(fromServer = true, actors?: readonly Actor[] | null, teamIndex?: number): number {
+    if (!fromServer && actors) {
+      let total = 0;
+      for (const a of actors) total += this.getActorPower(a);
+      return total;
+    }
+    const { teams, current } = lineups();
+    const index = teamIndex ?? current ?? 0;
+    return this.getPowerByHeroTeam(teams && Object.hasOwn(teams, index) ? teams[index] : null);
   }
 }

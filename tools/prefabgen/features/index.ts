@@ -4,6 +4,7 @@
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { BATTLE_SCREENS } from "./battle";
+import { COIN_SCREENS } from "./coin";
 import { COMMON_SCREENS } from "./common";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { FILTER_SCREENS } from "./filter";
@@ -28,6 +29,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   icon: ICON_SCREENS,
   roll: ROLL_SCREENS,
   filter: FILTER_SCREENS,
+  coin: COIN_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

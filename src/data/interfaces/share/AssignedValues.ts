@@ -164,6 +164,8 @@ export const DIFF_TYPE = defineEnum({
   HD_ACTIVITY: 40,
   /** The tree's `vip` record. */
   VIP: 41,
+  /** The tree's `xunfangData` record (the exploration state). */
+  XUNFANG_DATA: 76,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -10,7 +10,7 @@ import { registerReset } from "../../../framework/core/Resets";
 import { PUBLISHER_PAY_WAIT_MS } from "../../../framework/manager/SdkManager";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
-import { MODULE_ID } from "../../dailytask/ModuleJumpParams";
+import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
 import { IconManager } from "./IconManager";

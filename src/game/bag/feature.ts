@@ -1,0 +1,8 @@
+/** The item bag's manifest: the screens built so far. */
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { OriginView } from "./panel/OriginView";
+
+export const bagFeature: FeatureManifest = {
+  name: "bag",
+  views: [OriginView],
+};

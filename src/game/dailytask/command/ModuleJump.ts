@@ -1,0 +1,38 @@
+/**
+ * The jump ids and the body of `MODULE_JUMP`, as far as senders use them; the command that routes the
+ * jumps comes with the task feature.
+ */
+import { CommandConst } from "../../../const/MessageConst";
+import type { IconData } from "../../common/node/icon/IconType";
+import type { ShopTarget } from "../../shop/ShopModel";
+
+/** Feature ids of module jumps; tables and operate strings give them as text, compared by value. */
+export const MODULE_ID = Object.freeze({
+  /** A shop, or where the target item can be got. */
+  SHOP: 3,
+  RONGLIAN: 51,
+  SUIPIANRONGLIAN: 54,
+  HDXINXUEGIFT: 82,
+} as const);
+
+/** The extra of a `SHOP` jump. */
+export interface ShopJumpExtra {
+  /** The item the player lacks. */
+  targetItem?: IconData;
+  /** One shop entry to buy at once, or (without `icon`) the shop to open. */
+  targetShopItem?: ShopTarget;
+  /** Called when the jump is over. */
+  cb?: () => void;
+}
+
+export interface ModuleJumpParams {
+  /** A `MODULE_ID` value, as a number or its decimal text. */
+  id: number | string;
+  extra?: ShopJumpExtra | number | string | (() => void) | null;
+}
+
+declare module "../../../framework/core/Message" {
+  interface MessageBodyMap {
+    [CommandConst.MODULE_JUMP]: ModuleJumpParams;
+  }
+}
