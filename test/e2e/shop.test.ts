@@ -104,7 +104,9 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
     await confer.onReqConfer({ heroId: 102, position: 3, palacId: 1, sure: 0 });
     await vi.waitUntil(() => tree().herosConfer?.["102"], WAIT);
     expect(tree().herosConfer["102"]).toMatchObject({ heroId: "102", position: 3, palacId: 1 });
-    expect(road.sandbox.game.requests.at(-1)?.body).toEqual({ heroId: 102, position: 3, palacId: 1 });
+    // Only the allot requests: under load a timer confirmation may come in after it.
+    const allots = road.sandbox.game.requests.filter((r) => r.route === "main.heroHandler.allot");
+    expect(allots.at(-1)?.body).toEqual({ heroId: 102, position: 3, palacId: 1 });
     await expect(confer.onReqConfer({ heroId: 101, position: 3 })).rejects.toBeTruthy();
     await confer.onReqUnConfer(102, 3);
     await vi.waitUntil(() => !tree().herosConfer?.["102"], WAIT);
