@@ -58,7 +58,9 @@ export interface ActorPlayerSnapshot {
   main?: { heroId?: HeroId | null; id?: HeroId | null; [field: string]: unknown };
   heros?: Record<string, ActorHeroRecord | undefined>;
   /** The ruler's conferred consorts. */
-  herosConfer?: ReadonlyArray<{ heroId?: HeroId | null; [field: string]: unknown }>;
+  herosConfer?:
+    | Readonly<Record<string, { heroId?: HeroId | null; [field: string]: unknown }>>
+    | ReadonlyArray<{ heroId?: HeroId | null; [field: string]: unknown }>;
   heroFights?: Record<string, HeroFightRecord | null | undefined>;
   [field: string]: unknown;
 }
