@@ -42,6 +42,7 @@ export const PROP = sheet({
   RECYCLE_PRICE: "recycleprice",
   VALIDDATE: "validdate",
   BAG_SHOW: "bagshow",
+  FAIL_BODY_STATE: "failbodystate",
 });
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
 export const ITEM_ORIGIN = sheet({ KEY: "itemorigin" });
@@ -228,7 +229,7 @@ export const INTERACTIVE_JUDGE = sheet({
   ACADEMY: "isguozijian",
 });
 export const FRIEND_JUDGE = sheet({ KEY: "friendjudge" });
-export const SHOP_COMMON = sheet({ KEY: "shop" });
+export const SHOP_COMMON = sheet({ KEY: "shop", ITEM_STR: "itemstr" });
 export const PAY_SHOP = sheet({ KEY: "payshop", CASH: "cash" });
 export const COUNTRY_NAME = sheet({ KEY: "countryname" });
 export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
@@ -483,7 +484,7 @@ export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
 export const MONTH_CARD = sheet({ KEY: "monthcard" });
 export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege" });
 export const LIMIT_GIFT = sheet({ KEY: "limitgift" });
-export const SHOP_GUANLI = sheet({ KEY: "shopguanli" });
+export const SHOP_GUANLI = sheet({ KEY: "shopguanli", SHEETNAME: "sheetname" });
 export const HDONG_GOUYU = sheet({ KEY: "hdonggouyu" });
 export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
 export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg" });

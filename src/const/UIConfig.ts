@@ -277,6 +277,10 @@ const SCREENS = {
   UICommonFightUp: [205],
   // The novice guide's overlay (our ids from 300).
   UIGuide: [300],
+  // The recurring prompts of the message-box manager and the developers' log window (our ids from 480).
+  UICommonSpeedUp: [480],
+  UICommonPlayerLevelUp: [481],
+  UIInnerLog: [482, { noMask: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

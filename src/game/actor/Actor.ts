@@ -5,7 +5,9 @@
  * as either.
  */
 import { HERO } from "../../const/StaticDataConst";
+import { EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
+import { type TimerEntryLike, timerRemain } from "../data/timerRemain";
 
 type HeroId = string | number;
 
@@ -45,6 +47,8 @@ export interface ActorPlayerSnapshot {
   /** `heroId`: the ruler's hero id; `id`: the player's id. */
   main?: { heroId?: HeroId | null; id?: HeroId | null; [field: string]: unknown };
   heros?: Record<string, ActorHeroRecord | undefined>;
+  /** The player's active timers by id; per-hero ones are "<type>@<hero id>". */
+  activeTimers?: Record<string, TimerEntryLike | undefined>;
   /** The ruler's conferred consorts. */
   herosConfer?: ReadonlyArray<{ heroId?: HeroId | null; [field: string]: unknown }>;
   [field: string]: unknown;
@@ -287,5 +291,32 @@ export class Actor {
   /** The talent skill id, 0 without a talent. */
   getTianFuId(): number {
     return Number(this._hero.tfSkillId) || 0;
+  }
+
+  /** Married out of the clan. */
+  isOutMarry(): boolean {
+    return this.isOut();
+  }
+
+  /** Milliseconds left of the running growth stage (baby, then child); 0 when none runs or it is due. */
+  getRemainTime(): number {
+    for (const type of [EnumActiveTimerType.BABY_END, EnumActiveTimerType.CHILD_END]) {
+      const timer = this.ownTimer(type);
+      if (timer) return Math.max(timerRemain(timer), 0);
+    }
+    return 0;
+  }
+
+  /** The running pregnancy timer, `remain` and `max` in ms; null when she is not pregnant. */
+  getTaiGuoTime(): { remain: number; max: number } | null {
+    const timer = this.ownTimer(EnumActiveTimerType.TAI_GUO_HERO);
+    return timer ? { remain: Math.max(timerRemain(timer), 0), max: Number(timer.maxTime) || 0 } : null;
+  }
+
+  private ownTimer(type: number): TimerEntryLike | undefined {
+    const timers = this.Player.activeTimers;
+    const key = `${type}@${this._hero.id}`;
+    const timer = timers && typeof timers === "object" && Object.hasOwn(timers, key) ? timers[key] : undefined;
+    return timer && typeof timer === "object" ? timer : undefined;
   }
 }

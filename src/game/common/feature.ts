@@ -1,6 +1,7 @@
 /** The shared components' manifest: the boxes, tips and reward panels built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
+import { InnerLogPanel } from "./node/tips/InnerLogPanel";
 import { SkillTip } from "./node/tips/SkillTip";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
 import { GetBox } from "./panel/GetBox";
@@ -9,9 +10,11 @@ import { GetDuplicateBox } from "./panel/GetDuplicateBox";
 import { ItemTip } from "./panel/ItemTip";
 import { MessageBox } from "./panel/MessageBox";
 import { NeverTipBox } from "./panel/NeverTipBox";
+import { PlayerLevelUp } from "./panel/PlayerLevelUp";
 import { PropUseTip } from "./panel/PropUseTip";
 import { RewardPreview } from "./panel/RewardPreview";
 import { RollGetBox } from "./panel/RollGetBox";
+import { SpeedUpPanel } from "./panel/SpeedUpPanel";
 import { TextTipBox } from "./panel/TextTipBox";
 
 export const commonFeature: FeatureManifest = {
@@ -30,5 +33,8 @@ export const commonFeature: FeatureManifest = {
     RollGetBox,
     GetBoxItems,
     RewardPreview,
+    SpeedUpPanel,
+    PlayerLevelUp,
+    InnerLogPanel,
   ],
 };
