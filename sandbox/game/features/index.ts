@@ -7,6 +7,7 @@ import { hero } from "./hero";
 import { items } from "./items";
 import { player } from "./player";
 import { reddot } from "./reddot";
+import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { vip } from "./vip";
@@ -22,4 +23,5 @@ export const FEATURES: readonly FeatureModule[] = [
   systemopen,
   dress,
   reddot,
+  speedup,
 ];

@@ -55,7 +55,12 @@ export class InnerLogPanel extends AbstractSimpleComponent {
   }
 
   clearLog(): void {
-    this.panelNode?.destroyAllChildren();
+    const host = this.panelNode;
+    if (host) {
+      const lines = [...host.children];
+      host.removeAllChildren();
+      for (const line of lines) line.destroy();
+    }
     this.lines.length = 0;
     this._bottom = 0;
     this.scroll?.scrollToTop();
