@@ -1,8 +1,10 @@
 /**
  * The game's message boxes and detail popups: confirm and notice boxes, item, skill and text tips, the
  * other-actor detail, the combined-skill chain, the share and prop-use hints, the chat overlay, the
- * button list box and the two confirmations with a tick that switches the question off for good or for
- * the day. Every screen is opened by id; one that cannot open settles the call and runs its end step.
+ * button list box, the questions with a tick that switches them off (for good, for the day, for the
+ * login; kept per player), the ingot question, the speed-up dialog, the level-up fanfare and the
+ * developers' log window. Every screen is opened by id; one that cannot open settles the call and runs
+ * its end step.
  * Box contents are rich text: callers escape player-chosen names (`escapeRichText`), table texts keep
  * their markup.
  */
