@@ -43,6 +43,7 @@ export const PROP = sheet({
   VALIDDATE: "validdate",
   BAG_SHOW: "bagshow",
   JUMP: "jump",
+  FAIL_BODY_STATE: "failbodystate",
 });
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
 export const ITEM_ORIGIN = sheet({ KEY: "itemorigin" });

@@ -304,6 +304,10 @@ const SCREENS = {
   UITeam: [477, { isScene: true }],
   UILoot: [478, { isScene: true }],
   UIZhuanjiDetail: [479, { isScene: true }],
+  // The recurring prompts of the message-box manager and the developers' log window (our ids from 480).
+  UICommonSpeedUp: [480],
+  UICommonPlayerLevelUp: [481],
+  UIInnerLog: [482, { noMask: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -13,6 +13,7 @@ import { player } from "./player";
 import { playertag } from "./playertag";
 import { reddot } from "./reddot";
 import { shop } from "./shop";
+import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { vip } from "./vip";
@@ -36,4 +37,5 @@ export const FEATURES: readonly FeatureModule[] = [
   shop,
   confer,
   xunfang,
+  speedup,
 ];

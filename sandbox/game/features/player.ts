@@ -21,6 +21,7 @@ import type { FeatureModule } from "../feature";
 import { bad, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { settleGuideSkip } from "./guide";
 import { UNFETCHED_MODULES } from "./reddot";
+import { SPEED_UP_PROPS } from "./speedup";
 import { QZL_PROP_ID } from "./xunfang";
 
 const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
@@ -74,12 +75,16 @@ export const player: FeatureModule = {
     processs: {},
     // Not fetched yet: server counts stand in for these modules' badges (the red-dot module's list).
     moduleCaches: Object.fromEntries(UNFETCHED_MODULES.map((m) => [String(m), { value: 0, time: 0 }])),
-    // The ruler, and a consort whose pregnancy ended long ago while her baby grows up far ahead.
-    heros: { 101: { id: 101, stId: 1, isGuard: 1, part: 102 }, 102: { id: 102, stId: 2, part: 101 } },
-    herosEx: { 102: { taiGuo: LONG_AGO_S, baby: FAR_AHEAD_S } },
+    // The ruler, a consort whose pregnancy ended long ago, and their baby, who grows up far ahead.
+    heros: {
+      101: { id: 101, stId: 1, isGuard: 1, part: 102 },
+      102: { id: 102, stId: 2, part: 101 },
+      103: { id: 103, stId: 2, fId: 101, mId: 102 },
+    },
+    herosEx: { 102: { taiGuo: LONG_AGO_S }, 103: { baby: FAR_AHEAD_S } },
     heroFights: { 101: { fight: 500, awake: 1, skills: [{ exp: 150 }] } },
     heroMaxTeam: { fight: 500, heroIds: [101] },
-    props: { 10018: { count: 2 } },
+    props: { 10018: { count: 2 }, 10031: { count: 3 } },
     materials: { 90001: { count: 100 }, 90002: { count: 5000 }, 90007: { count: 1000 } },
     manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10 },
     tiliData: { tili: 20, tiliMax: 100 },
@@ -101,7 +106,7 @@ export const player: FeatureModule = {
         [4, 600],
       ],
     },
-    // Items: a gift prop that opens into gift 500, a head prop, and the currencies.
+    // Items: a gift prop that opens into gift 500, a head prop, the speed-up props, and the currencies.
     {
       name: "prop",
       columns: [
@@ -110,11 +115,13 @@ export const player: FeatureModule = {
         { name: "type", type: "Int32" },
         { name: "name", type: "String" },
         { name: "jump", type: "Int32" },
+        { name: "effnum", type: "Int32" },
       ],
       rows: [
-        [10018, 500, 1, "体力礼包", 0],
-        [5501, 0, 4, "头像卡", 0],
-        [QZL_PROP_ID, 0, 1, "寻访体力丹", 0],
+        [10018, 500, 1, "体力礼包", 0, 0],
+        [5501, 0, 4, "头像卡", 0, 0],
+        [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0],
+        ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes]),
       ],
     },
     {

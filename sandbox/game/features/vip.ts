@@ -8,6 +8,7 @@ import { DIFF_METHOD, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import type { PlayerTree } from "../players";
+import { useOnHero } from "./speedup";
 
 /** Paid ingots each level needs. */
 const LEVELS: readonly [number, number][] = [
@@ -180,5 +181,6 @@ export const vip: FeatureModule = {
       rows: PACKS.map((p) => [...p]),
     },
   ],
-  handlers: { [SHOP]: buyPackage },
+  // Item use on the same route belongs to the speed-up props.
+  handlers: { [SHOP]: (ctx) => (ctx.body.opType === 3 ? useOnHero(ctx) : buyPackage(ctx)) },
 };

@@ -5,7 +5,9 @@
  * as either.
  */
 import { HERO, PORTRAIT } from "../../const/StaticDataConst";
+import { EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
+import { type TimerEntryLike, timerRemain } from "../data/timerRemain";
 
 type HeroId = string | number;
 
@@ -57,6 +59,8 @@ export interface ActorPlayerSnapshot {
   /** `heroId`: the ruler's hero id; `id`: the player's id. */
   main?: { heroId?: HeroId | null; id?: HeroId | null; [field: string]: unknown };
   heros?: Record<string, ActorHeroRecord | undefined>;
+  /** The player's active timers by id; per-hero ones are "<type>@<hero id>". */
+  activeTimers?: Record<string, TimerEntryLike | undefined>;
   /** The ruler's conferred consorts. */
   herosConfer?:
     | Readonly<Record<string, { heroId?: HeroId | null; [field: string]: unknown }>>
@@ -409,5 +413,32 @@ export class Actor {
   get PerfumeId(): number | undefined {
     const id = Number(this._hero.perfumeId);
     return Number.isInteger(id) && id > 0 ? id : undefined;
+  }
+
+  /** Married out of the clan. */
+  isOutMarry(): boolean {
+    return this.isOut();
+  }
+
+  /** Milliseconds left of the running growth stage (baby, then child); 0 when none runs or it is due. */
+  getRemainTime(): number {
+    for (const type of [EnumActiveTimerType.BABY_END, EnumActiveTimerType.CHILD_END]) {
+      const timer = this.ownTimer(type);
+      if (timer) return Math.max(timerRemain(timer), 0);
+    }
+    return 0;
+  }
+
+  /** The running pregnancy timer, `remain` and `max` in ms; null when she is not pregnant. */
+  getTaiGuoTime(): { remain: number; max: number } | null {
+    const timer = this.ownTimer(EnumActiveTimerType.TAI_GUO_HERO);
+    return timer ? { remain: Math.max(timerRemain(timer), 0), max: Number(timer.maxTime) || 0 } : null;
+  }
+
+  private ownTimer(type: number): TimerEntryLike | undefined {
+    const timers = this.Player.activeTimers;
+    const key = `${type}@${this._hero.id}`;
+    const timer = timers && typeof timers === "object" && Object.hasOwn(timers, key) ? timers[key] : undefined;
+    return timer && typeof timer === "object" ? timer : undefined;
   }
 }

@@ -10,6 +10,7 @@ import { Command } from "../../framework/core/Command";
 import type { CommandClass } from "../../framework/core/Controller";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
+import { UseModuleCommand } from "../bag/command/UseModuleCommand";
 import { ProcessChatCommand } from "../chat/command/ProcessChatCommand";
 import { ProcessChatPrivateCommand } from "../chat/command/ProcessChatPrivateCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
@@ -36,7 +37,6 @@ import {
   RollCommand,
   TeamCommand,
   TriggerGiftCommand,
-  UseModuleCommand,
   XdzCommand,
 } from "./placeholders";
 import { TimeEndCommand } from "./TimeEndCommand";

@@ -9,6 +9,7 @@ import { IconItem } from "./node/icon/IconItem";
 import { IconItemPlus } from "./node/icon/IconItemPlus";
 import { IconSkill } from "./node/icon/IconSkill";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
+import { InnerLogPanel } from "./node/tips/InnerLogPanel";
 import { SkillTip } from "./node/tips/SkillTip";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
 import { BulkBuy } from "./panel/BulkBuy";
@@ -19,9 +20,11 @@ import { GetDuplicateBox } from "./panel/GetDuplicateBox";
 import { ItemTip } from "./panel/ItemTip";
 import { MessageBox } from "./panel/MessageBox";
 import { NeverTipBox } from "./panel/NeverTipBox";
+import { PlayerLevelUp } from "./panel/PlayerLevelUp";
 import { PropUseTip } from "./panel/PropUseTip";
 import { RewardPreview } from "./panel/RewardPreview";
 import { RollGetBox } from "./panel/RollGetBox";
+import { SpeedUpPanel } from "./panel/SpeedUpPanel";
 import { TextTipBox } from "./panel/TextTipBox";
 
 export const commonFeature: FeatureManifest = {
@@ -51,5 +54,8 @@ export const commonFeature: FeatureManifest = {
     CoinFlyNode,
     BulkBuy,
     BulkUse,
+    SpeedUpPanel,
+    PlayerLevelUp,
+    InnerLogPanel,
   ],
 };

@@ -2,10 +2,10 @@
 import { isRefusedKey } from "../../base/record";
 import { CommandConst } from "../../const/MessageConst";
 import { SHOP_COMMON, SHOP_GUANLI } from "../../const/StaticDataConst";
-import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../data/StaticData";
 import { send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import type { UseItemEntry } from "../bag/command/UseModuleCommand";
 import type { IconData } from "../common/node/icon/IconType";
 import { IconManager } from "../framework/manager/IconManager";
 
@@ -15,6 +15,16 @@ export const ShopType = Object.freeze({
   MONEY: 1,
   /** Actor gifts. */
   GIFT: 56,
+  /** Speed-up items of a child's growth. */
+  GUOZJ_JIASU: 10,
+  /** Speed-up items of a pregnancy. */
+  ROLL_SPEEDUP: 11,
+} as const);
+
+/** What a triggered gift is offered for: the `type` of `TRIGGER_GIFT`. */
+export const TRIGGER_TYPE = Object.freeze({
+  /** The player's level rose; the value is the new level. */
+  PLAYER_LEVEL: 1,
 } as const);
 
 /** One entry of an old-generation shop list. */
@@ -30,20 +40,6 @@ export interface ShopItemData {
 /** Where a purchase leads: one shop entry, or (without `shopItemId`) the whole shop. */
 export type ShopTarget =
   ShopItemData | { icon?: undefined; price?: undefined; shopItemId?: undefined; shopType: number };
-
-/** An item to use: the class id as text in `stId` and `id`. */
-export interface ItemUseRecord {
-  type: number;
-  count: number;
-  stId: Id;
-  id: Id;
-}
-
-declare module "../../framework/core/Message" {
-  interface MessageBodyMap {
-    [CommandConst.USE_EVENT]: { items: ItemUseRecord[] };
-  }
-}
 
 export class ShopModel {
   /** The shop kind of the last `init`. */
@@ -82,7 +78,7 @@ export class ShopModel {
   }
 
   /** Uses an item through the item-use command; completes when the command has run. */
-  reqUse(item: ItemUseRecord): Promise<void> {
+  reqUse(item: UseItemEntry): Promise<void> {
     return send(CommandConst.USE_EVENT, { items: [item] });
   }
 }

@@ -83,6 +83,56 @@ export const COMMON_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
       tickNode: [-200, -100, 40, 40],
     });
   },
+  UICommonSpeedUp: (data, ctx) => {
+    panel(data, 640, 720);
+    const root = data.root.components?.[0];
+    const row = ctx.prefabOf("SpeedUpItem", "SpeedUpItem", (p) => {
+      p.root.size = [580, 120];
+      layout(p, {
+        nameLabel: [-150, 30, 240, 40],
+        timeLabel: [-150, -20, 240, 36],
+        countLabel: [60, 0, 100, 36],
+        costLabel: [200, 40, 120, 30],
+        btnLabel: [200, -10, 140, 50],
+      });
+      text(get(p, "btnLabel"), "使用", 24);
+      button(p, { name: "useBtn", view: "SpeedUpItem", handler: "onBtnClick", box: [200, -10, 160, 60] });
+    });
+    if (root) root.props = { ...root.props, itemPrefab: row };
+    text(get(data, "titleLabel"), "加速", 32);
+    layout(data, {
+      titleLabel: [0, 320, 400, 50],
+      leftTimeLabel: [0, 260, 400, 40],
+      listNode: [0, 180, 600, 440],
+      tipLabel: [0, -300, 560, 40],
+    });
+    button(data, { name: "closeBtn", view: "SpeedUpPanel", handler: "onClose", box: [290, 330, 60, 60] });
+  },
+  UICommonPlayerLevelUp: (data) => {
+    panel(data, 600, 400);
+    text(get(data, "lastLevel"), "", 40);
+    text(get(data, "level"), "", 40);
+    layout(data, { lastLevel: [-120, 0, 120, 60], level: [120, 0, 120, 60] });
+    button(data, {
+      name: "bg",
+      view: "PlayerLevelUp",
+      handler: "onClose",
+      text: "点击空白区域继续",
+      box: [0, -150, 400, 60],
+    });
+  },
+  UIInnerLog: (data, ctx) => {
+    panel(data, 500, 400);
+    const root = data.root.components?.[0];
+    const line = ctx.prefabOf("InnerLogLine", "InnerLogLine", (p) => {
+      p.root.size = [480, 30];
+      layout(p, { label: [0, 0, 480, 30] });
+      text(get(p, "label"), "", 20);
+    });
+    if (root) root.props = { ...root.props, logPrefab: line };
+    layout(data, { panelNode: [0, 180, 480, 360] });
+    button(data, { name: "closeBtn", view: "InnerLogPanel", handler: "onClose", text: "X", box: [230, 180, 40, 40] });
+  },
   UICommonPropUseTip: (data) => {
     panel(data, 240, 120);
     button(data, { name: "closeBtn", view: "PropUseTip", handler: "onCloseEvent", box: [100, 40, 40, 40] });

@@ -14,6 +14,7 @@ import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { NeverTipBox } from "../../common/panel/NeverTipBox";
 import type { ActivateCombinedSkill } from "../../cultivate/ActivateCombinedSkill";
+import { PlayerData } from "../../data/PlayerData";
 import { MessageBoxManager } from "./MessageBoxManager";
 
 const at = (text: string) => DateUtils.date2Timestamp(text);
@@ -391,6 +392,8 @@ describe("hints and overlays", () => {
 
 describe("neverTip", () => {
   const KEY = LOCAL_STORE_CONST.XDZ_SELECT;
+  // Kept per player.
+  const stored = () => `${KEY}#${PlayerData.RealUID}`;
 
   async function answer(confirmed: boolean, ticked: boolean): Promise<void> {
     const box = w!.view<NeverTipBox>(UIID.UICommonNeverTip)!;
@@ -404,28 +407,30 @@ describe("neverTip", () => {
     [[true, false], null, true],
     [[false, true], null, false],
     [[false, false], null, false],
-  ] as const)("answer %j stores %s under the key", async ([confirmed, ticked], stored, ran) => {
+  ] as const)("answer %j stores %s under the key", async ([confirmed, ticked], kept, ran) => {
     await world();
     const onConfirm = vi.fn();
-    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm, 7, "x"));
+    const onCancel = vi.fn();
+    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm, onCancel));
     expect(w!.screens()).toEqual(["UICommonNeverTip"]);
     await answer(confirmed, ticked);
-    expect(StorageUtil.load(KEY)).toBe(stored);
-    expect(onConfirm.mock.calls).toEqual(ran ? [[7, "x"]] : []);
+    expect(StorageUtil.load(stored())).toBe(kept);
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(ran ? [1, 0] : [0, 1]);
   });
 
   it("once ticked, the question is skipped and confirmed at once", async () => {
     await world();
-    StorageUtil.save(KEY, "1");
+    StorageUtil.save(stored(), "1");
     const onConfirm = vi.fn();
-    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm, 7));
+    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm));
     expect(w!.screens()).toEqual([]);
-    expect(onConfirm).toHaveBeenCalledWith(7);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });
 
 describe("dayTip", () => {
-  const KEY = `${LOCAL_STORE_CONST.COST_GOLD}5`;
+  const KEY = LOCAL_STORE_CONST.COST_GOLD;
+  const stored = () => `${KEY}${PlayerData.RealUID}`;
   const NOW = at("2024-03-10 10:00") * 1000;
 
   it.each([
@@ -434,7 +439,7 @@ describe("dayTip", () => {
     ["yesterday", "2024-03-09 12:00", false],
   ])("a tick stored %s skips the box: %s", async (_case, when, skipped) => {
     await world({ now: NOW });
-    StorageUtil.save(KEY, at(when));
+    StorageUtil.save(stored(), at(when));
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
     await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
@@ -455,7 +460,7 @@ describe("dayTip", () => {
     if (ticked) await press(box, "tickBtn");
     await press(box, confirmed ? "confirmBtn" : "cancelBtn");
     expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(calls);
-    expect(StorageUtil.load(KEY) !== null).toBe(stores);
+    expect(StorageUtil.load(stored()) !== null).toBe(stores);
   });
 
   it("a box that cannot open, or one closed by other means, counts as declined", async () => {

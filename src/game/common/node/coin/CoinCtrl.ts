@@ -11,12 +11,12 @@ import { post } from "../../../../framework/core/post";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { BagType } from "../../../bag/BagModel";
+import type { UseItemEntry } from "../../../bag/command/UseModuleCommand";
 import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
-import type { ItemUseRecord } from "../../../shop/ShopModel";
 import { VipPermissionType } from "../../../vip/VipEnum";
 import { VipModel } from "../../../vip/VipModel";
 import { QZL_PROP_SYSTEM } from "../../../xunfang/XunFangModel";
@@ -230,7 +230,7 @@ export class CoinCtrl extends AbstractController<CoinView, CoinModel> {
     });
   }
 
-  private useRecord(classId: number, count: number): ItemUseRecord {
+  private useRecord(classId: number, count: number): UseItemEntry {
     return { type: ICON_TYPE.PROP, count, stId: String(classId), id: String(classId) };
   }
 }
