@@ -5,7 +5,7 @@
  * places an order; the payment server's order event (paid) follows with the goods.
  */
 
-import { DYNAMIC_SHOP_ITEM, MINI_GAME, PAY_SHOP, SHOP_ITEM } from "../../../src/const/StaticDataConst";
+import { DYNAMIC_SHOP_ITEM, MINI_GAME, PAY_SHOP, SHOP_GUANLI, SHOP_ITEM } from "../../../src/const/StaticDataConst";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { ROUTE as RANDOM_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.randomBuy";
 import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent";
@@ -14,6 +14,8 @@ import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
 import type { PlayerTree } from "../players";
+import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
+import { QZL_SHOP_SHEET, QZL_SHOP_TYPE } from "./xunfang";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -119,6 +121,15 @@ function randomBuy(ctx: HandlerContext): RouteReply {
 export const shop: FeatureModule = {
   name: "shop",
   sheets: [
+    // The old-generation shops by kind: the sheet of each one's entries.
+    {
+      name: SHOP_GUANLI.KEY,
+      columns: [int("id"), str(SHOP_GUANLI.SHEETNAME), int(SHOP_GUANLI.SHOPID)],
+      rows: [
+        [QZL_SHOP_TYPE, QZL_SHOP_SHEET, QZL_SHOP_TYPE],
+        [ROLL_SPEEDUP, SPEEDUP_SHEET, ROLL_SPEEDUP],
+      ],
+    },
     {
       name: SHOP_ITEM.KEY,
       columns: [int("id"), int(SHOP_ITEM.IS_RMB), str(SHOP_ITEM.PRICE), str(SHOP_ITEM.GOODS)],

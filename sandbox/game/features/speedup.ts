@@ -3,14 +3,14 @@
  * their use on a hero ("main.shopHandler.shop" with opType 3), which checks the props owned and the
  * running pregnancy, spends the props, moves the timer's end and pushes both as diffs.
  */
-import { SHOP_COMMON, SHOP_GUANLI } from "../../../src/const/StaticDataConst";
+import { SHOP_COMMON } from "../../../src/const/StaticDataConst";
 import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 
 /** The pregnancy speed-up shop's type, and its sheet. */
-const ROLL_SPEEDUP = 11;
-const SHEET = "rollspeedup";
+export const ROLL_SPEEDUP = 11;
+export const SPEEDUP_SHEET = "rollspeedup";
 /** Item kind of props. */
 const PROP = 1;
 /** The speed-up props and the minutes each takes off (the `effnum` of their `prop` rows). */
@@ -61,15 +61,7 @@ export const speedup: FeatureModule = {
   name: "speedup",
   sheets: [
     {
-      name: SHOP_GUANLI.KEY,
-      columns: [
-        { name: "id", type: "Int32" },
-        { name: SHOP_GUANLI.SHEETNAME, type: "String" },
-      ],
-      rows: [[ROLL_SPEEDUP, SHEET]],
-    },
-    {
-      name: SHEET,
+      name: SPEEDUP_SHEET,
       columns: [
         { name: "id", type: "Int32" },
         { name: SHOP_COMMON.ITEM_STR, type: "String" },

@@ -14,8 +14,8 @@ export const QZL_PROP_ID = 10120;
 const INGOTS = 90007;
 const PROP = 1;
 /** Shop kind 3 sells the prop as its item 12. */
-const QZL_SHOP_TYPE = 3;
-const QZL_SHOP_SHEET = "shopqzlin";
+export const QZL_SHOP_TYPE = 3;
+export const QZL_SHOP_SHEET = "shopqzlin";
 const MAX_COUNT = 99;
 
 /** Price of the purchase after `bought` of them; undefined past the last tier. */
@@ -65,15 +65,6 @@ export const xunfang: FeatureModule = {
   name: "xunfang",
   snapshot: { xunfangData: { buyTimes: 0 } },
   sheets: [
-    {
-      name: "shopguanli",
-      columns: [
-        { name: "id", type: "Int32" },
-        { name: "sheetname", type: "String" },
-        { name: "shopid", type: "Int32" },
-      ],
-      rows: [[QZL_SHOP_TYPE, QZL_SHOP_SHEET, QZL_SHOP_TYPE]],
-    },
     {
       name: QZL_SHOP_SHEET,
       columns: [
