@@ -4,9 +4,16 @@ import { FilterPanel } from "./filter/FilterPanel";
 import { Icon } from "./node/icon/Icon";
 import { IconAllBase } from "./node/icon/IconAllBase";
 import { IconBase } from "./node/icon/IconBase";
+import { IconChengHao } from "./node/icon/IconChengHao";
+import { IconClans } from "./node/icon/IconClans";
+import { IconHead } from "./node/icon/IconHead";
+import { IconHeadFrame } from "./node/icon/IconHeadFrame";
 import { IconItem } from "./node/icon/IconItem";
 import { IconItemPlus } from "./node/icon/IconItemPlus";
+import { IconPartner } from "./node/icon/IconPartner";
 import { IconSkill } from "./node/icon/IconSkill";
+import { IconSoldierSmall } from "./node/icon/IconSoldierSmall";
+import { IconSoldierSmallEx } from "./node/icon/IconSoldierSmallEx";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
 import { SkillTip } from "./node/tips/SkillTip";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
@@ -45,5 +52,12 @@ export const commonFeature: FeatureManifest = {
     IconAllBase,
     IconItem,
     IconSkill,
+    IconHead,
+    IconHeadFrame,
+    IconClans,
+    IconSoldierSmall,
+    IconSoldierSmallEx,
+    IconPartner,
+    IconChengHao,
   ],
 };
