@@ -30,6 +30,8 @@ export class IconChengHao extends AbstractSimpleComponent {
     this.safeReplaceSpriteTextureWithResId(sprite, 0).catch((e: unknown) => CC_ERROR("title picture failed", e));
     if (!this._role?.isValid) this._role = Role.create(this.node);
     const role = this._role;
+    // Its loads are released with the host screen's.
+    role.BRMId = this.BRMId;
     role.node.active = true;
     if (!(await role.initLatestWithResId(spine)) || seq !== this._seq) return;
     void role.runAnimation(TITLE_ANIMATION, true);

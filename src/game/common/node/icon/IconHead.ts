@@ -92,6 +92,8 @@ export class IconHead<D extends HeadIconRecord = HeadIconRecord> extends Icon<D>
     if (!host?.isValid) return;
     if (!this.frameRole?.isValid) this.frameRole = Role.create(host);
     const role = this.frameRole;
+    // Its loads are released with the host screen's.
+    role.BRMId = this.BRMId;
     role.node.active = true;
     if (await role.initLatestWithResId(resId)) void role.runAnimation(FRAME_ANIMATION, true);
   }
@@ -177,11 +179,11 @@ export class IconHead<D extends HeadIconRecord = HeadIconRecord> extends Icon<D>
     const label = this.vipLabel;
     const node = this.vipNode;
     if (!label?.isValid || !node?.isValid) return;
-    let level: number | null = null;
-    if (present(data.vip)) level = Number(data.vip) || 0;
-    else if (present(data.jingDing)) level = GetModel(VipModel)?.getVipLevel(Number(data.jingDing) || 0) ?? 0;
+    let level: string | null = null;
+    if (present(data.vip)) level = String(data.vip);
+    else if (present(data.jingDing)) level = String(GetModel(VipModel)?.getVipLevel(Number(data.jingDing) || 0) ?? 0);
     node.active = level !== null;
-    if (level !== null) label.string = String(level);
+    if (level !== null) label.string = level;
   }
 
   private _refreshGrade(grade: number | null | undefined): void {
