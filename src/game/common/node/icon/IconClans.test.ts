@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountParts } from "../../../../../test/util/icons";
+import { mountParts, trackPictures } from "../../../../../test/util/icons";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { UIID } from "../../../../const/UIConfig";
 import { inputManager } from "../../../../engine/event/InputManager";
 import { press } from "../../../../engine/event/touchInput";
 import { Button, Sprite } from "../../../../engine/widgets";
-import { UIView } from "../../../../framework/ui/UIView";
 import type { OtherActorView } from "../../../actor/OtherActorView";
 import { PlayerData } from "../../../data/PlayerData";
 import { type ClanIconRecord, IconClans } from "./IconClans";
@@ -29,17 +28,7 @@ beforeEach(async () => {
       },
     },
   });
-  asked = new Map();
-  const real = UIView.prototype.safeReplaceSpriteTextureWithResId;
-  vi.spyOn(UIView.prototype, "safeReplaceSpriteTextureWithResId").mockImplementation(function (
-    this: UIView,
-    target,
-    resId,
-    cb,
-  ) {
-    if (target instanceof Sprite) asked.set(target, resId);
-    return real.call(this, target, resId, cb);
-  });
+  asked = trackPictures();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountParts } from "../../../../../test/util/icons";
+import { mountParts, trackPictures } from "../../../../../test/util/icons";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { STRINGS } from "../../../../const/StaticDataConst";
 import { UIID } from "../../../../const/UIConfig";
 import { StaticData } from "../../../../data/StaticData";
 import type { Component } from "../../../../engine/Component";
 import { Sprite } from "../../../../engine/widgets";
-import { UIView } from "../../../../framework/ui/UIView";
 import { gameDataLookups } from "../../../data/GameDataLookups";
 import type { FriendDetailView } from "../../../friend/FriendDetailView";
 import { type HeadIconRecord, IconHead } from "./IconHead";
@@ -37,17 +36,7 @@ beforeEach(async () => {
     player: PLAYER,
     routes: { [DETAIL]: { code: 1000, detail: { id: "8s1", name: "乙", icon: 3002 } } },
   });
-  asked = new Map();
-  const real = UIView.prototype.safeReplaceSpriteTextureWithResId;
-  vi.spyOn(UIView.prototype, "safeReplaceSpriteTextureWithResId").mockImplementation(function (
-    this: UIView,
-    target,
-    resId,
-    cb,
-  ) {
-    if (target instanceof Sprite) asked.set(target, resId);
-    return real.call(this, target, resId, cb);
-  });
+  asked = trackPictures();
 });
 afterEach(() => {
   StaticData.setGameDataLookups(null);
