@@ -34,8 +34,8 @@ export class IconClans<D extends ClanIconRecord = ClanIconRecord> extends IconHe
     this.refreshBlood(data.blood);
     const quality = data.skinFrame ? SKIN_FRAME_QUALITY : Number(data.quality) || 0;
     if (quality > 0) {
-      // biome-ignore lint/suspicious/noDoubleEquals: the shape arrives as a number or a text
-      const base = data.frameShape == 1 ? ICON_FRAME.CLAN_SHAPED : ICON_FRAME.ITEM;
+      // The shape arrives as a number or a text.
+      const base = Number(data.frameShape) === 1 ? ICON_FRAME.CLAN_SHAPED : ICON_FRAME.ITEM;
       this.replaceBaseFrameWithId(base + quality);
     }
   }
