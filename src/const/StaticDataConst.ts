@@ -183,7 +183,7 @@ export const GENE_SPECIALITY = sheet({ KEY: "genespeciality" });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon" });
 export const MINPRICE = sheet({ KEY: "minprice" });
 export const PORTRAIT = sheet({ KEY: "portrait", LIHUI: "lihui", LIHUI_SPINE: "lihuispine", RACE: "race" });
-export const BLOODRELATION = sheet({ KEY: "bloodrelation" });
+export const BLOODRELATION = sheet({ KEY: "bloodrelation", RESID: "resid" });
 export const TIANFU = sheet({ KEY: "tianfu" });
 export const TIANFULIST = sheet({ KEY: "tianfulist" });
 export const TIANFUDANG = sheet({ KEY: "tianfudang" });
@@ -270,7 +270,7 @@ export const PAY_SHOP = sheet({
   GOODS: "goods",
 });
 export const COUNTRY_NAME = sheet({ KEY: "countryname" });
-export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
+export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des", SPINE: "spine" });
 export const KING_SKILL = sheet({ KEY: "kingskill" });
 export const FAVOR_KING = sheet({ KEY: "favorking" });
 export const FAVOR_QUEEN = sheet({ KEY: "favorqueen" });
@@ -508,6 +508,7 @@ export const CHENG_HAO = sheet({
   NAME: "name",
   CONDITION: "condition",
   BIG_ICON: "bigicon",
+  SPINE_ID: "spineid",
 });
 export const BG_CARD = sheet({
   KEY: "bgcard",
@@ -678,6 +679,7 @@ export const GRADE = sheet({
   JOIN_COST: "joincost",
   JOIN_EFFECT: "joineffect",
   JOIN_LEVEL: "joinlevel",
+  TITLE_ID: "titleid",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });

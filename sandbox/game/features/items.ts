@@ -102,8 +102,20 @@ const sheets: SheetSource[] = [
   },
   {
     name: CHENG_HAO.KEY,
-    columns: [id, int(CHENG_HAO.ICON), int(CHENG_HAO.QUALITY), str(CHENG_HAO.NAME), str(CHENG_HAO.CONDITION)],
-    rows: [[3201, 8701, 4, "状元及第", "殿试夺魁"]],
+    // A title with a skeleton shows it instead of its big picture.
+    columns: [
+      id,
+      int(CHENG_HAO.ICON),
+      int(CHENG_HAO.QUALITY),
+      str(CHENG_HAO.NAME),
+      str(CHENG_HAO.CONDITION),
+      int(CHENG_HAO.BIG_ICON),
+      int(CHENG_HAO.SPINE_ID),
+    ],
+    rows: [
+      [3201, 8701, 4, "状元及第", "殿试夺魁", 8702, 0],
+      [3202, 8703, 5, "一代宗师", "名满天下", 8704, 30602],
+    ],
   },
   {
     name: CHONGWU.KEY,

@@ -5,9 +5,16 @@ import { CoinFlyNode } from "./node/coin/CoinFlyNode";
 import { Icon } from "./node/icon/Icon";
 import { IconAllBase } from "./node/icon/IconAllBase";
 import { IconBase } from "./node/icon/IconBase";
+import { IconChengHao } from "./node/icon/IconChengHao";
+import { IconClans } from "./node/icon/IconClans";
+import { IconHead } from "./node/icon/IconHead";
+import { IconHeadFrame } from "./node/icon/IconHeadFrame";
 import { IconItem } from "./node/icon/IconItem";
 import { IconItemPlus } from "./node/icon/IconItemPlus";
+import { IconPartner } from "./node/icon/IconPartner";
 import { IconSkill } from "./node/icon/IconSkill";
+import { IconSoldierSmall } from "./node/icon/IconSoldierSmall";
+import { IconSoldierSmallEx } from "./node/icon/IconSoldierSmallEx";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
 import { InnerLogPanel } from "./node/tips/InnerLogPanel";
 import { SkillTip } from "./node/tips/SkillTip";
@@ -57,5 +64,12 @@ export const commonFeature: FeatureManifest = {
     SpeedUpPanel,
     PlayerLevelUp,
     InnerLogPanel,
+    IconHead,
+    IconHeadFrame,
+    IconClans,
+    IconSoldierSmall,
+    IconSoldierSmallEx,
+    IconPartner,
+    IconChengHao,
   ],
 };
