@@ -287,6 +287,9 @@ const SCREENS = {
   // The common filter screen and the team picker's skill screen (our ids from 430).
   UICommonFilter: [430],
   UISoldierSkillNew: [431],
+  // The obtain list, the tips and the explanation screens (our ids from 510).
+  UIBattleItemGet: [510],
+  UICommonStatusTip: [511],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

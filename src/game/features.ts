@@ -4,6 +4,7 @@
  */
 import { shareFeature } from "./activity/share/feature";
 import { actorFeature } from "./actor/feature";
+import { bagFeature } from "./bag/feature";
 import { battleFeature } from "./battle/feature";
 import { chatFeature } from "./chat/feature";
 import { commonFeature } from "./common/feature";
@@ -33,4 +34,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   friendFeature,
   qzdFeature,
   rollFeature,
+  bagFeature,
 ];
