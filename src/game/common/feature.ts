@@ -15,9 +15,14 @@ import { IconNode } from "./node/icon/IconNode";
 import { IconSelector } from "./node/icon/IconSelector";
 import { IconSkill } from "./node/icon/IconSkill";
 import { IconStatus } from "./node/icon/IconStatus";
+import { ModuleDetail } from "./node/moduleDetail/ModuleDetail";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
+import { ForceExplain } from "./node/tips/ForceExplain";
+import { QiYueTip } from "./node/tips/QiYueTip";
+import { RuleDescribe } from "./node/tips/RuleDescribe";
 import { SkillTip } from "./node/tips/SkillTip";
 import { StatusTip } from "./node/tips/StatusTip";
+import { StepTips } from "./node/tips/StepTips";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
 import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
@@ -63,5 +68,10 @@ export const commonFeature: FeatureManifest = {
     IconStatus,
     IconSelector,
     StatusTip,
+    StepTips,
+    ForceExplain,
+    RuleDescribe,
+    QiYueTip,
+    ModuleDetail,
   ],
 };

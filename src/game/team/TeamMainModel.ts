@@ -3,7 +3,7 @@
  * picker's numbers are the sums of the heroes' battle records (`heroFights` of the snapshot each actor
  * belongs to); the account-wide bonuses and the attributes' share of the power come with the team feature.
  */
-import type { Actor } from "../actor/Actor";
+import { Actor, type ActorPlayerSnapshot, actorOf } from "../actor/Actor";
 import type { HeroFightRecord } from "../data/PlayerData";
 
 /** A team record as the player tree keeps it (`heroMaxTeam`). */
@@ -45,7 +45,35 @@ function sumOf(actors: readonly Actor[] | null | undefined, field: string): numb
   return total;
 }
 
+/**
+ * Where the partner checks read the player's heroes (`heros`) and the cached teams. The player state
+ * plugs itself in, as it cannot be imported from here without a cycle.
+ */
+export interface TeamStateSource {
+  player(): ActorPlayerSnapshot | null | undefined;
+  teams(): readonly unknown[];
+  teamIndex(): number | null;
+}
+
+let teamState: TeamStateSource | null = null;
+
+export function plugTeamState(source: TeamStateSource): void {
+  teamState = source;
+}
+
+/** The actors of a cached team; anything else in the slot reads as no actor. */
+function cachedTeam(index: number): Actor[] {
+  const team = teamState?.teams()[index];
+  return Array.isArray(team) ? team.filter((a): a is Actor => a instanceof Actor) : [];
+}
+
 export class TeamMainModel {
+  /**
+   * Scratch of one combined skill's partner checks: partner static id → the hero id that stood for it,
+   * so one hero never counts for two partners. Callers empty it before they check a skill's list.
+   */
+  _containsStds: Record<string, string> = {};
+
   /** The power of a team record; the server's own figure until the team feature computes it. */
   getPowerByHeroTeam(team: TeamRecord | null | undefined): number {
     const fight = Number(team?.fight);
@@ -78,5 +106,37 @@ export class TeamMainModel {
       defense: sumOf(actors, "defen"),
       dodge: sumOf(actors, "dodge"),
     };
+  }
+
+  /** Whether the player owns a hero of that static id. */
+  checkHeroIsGet(stId: number | string): boolean {
+    const heros = teamState?.player()?.heros;
+    if (!heros || typeof heros !== "object") return false;
+    return Object.values(heros).some((hero) => hero && typeof hero === "object" && String(hero.stId) === String(stId));
+  }
+
+  /**
+   * Whether a hero of that partner's static id stands in the team: among the given hero ids, else the
+   * given team, else the current cached team; a hero already counted for another partner does not count.
+   */
+  checkMultiContainsHero(
+    stId: number | string,
+    _partners?: readonly (number | string)[] | null,
+    heroIds?: readonly (number | string)[] | null,
+    team?: readonly Actor[] | null,
+  ): boolean {
+    const key = String(stId);
+    if (Object.hasOwn(this._containsStds, key)) return true;
+    const player = teamState?.player();
+    const actors: readonly (Actor | null)[] = heroIds
+      ? player
+        ? heroIds.map((id) => actorOf(player, id))
+        : []
+      : (team ?? cachedTeam(teamState?.teamIndex() ?? 0));
+    const claimed = new Set(Object.values(this._containsStds));
+    const found = actors.find((a) => a && String(a.hero?.stId) === key && !claimed.has(String(a.hero?.id)));
+    if (!found) return false;
+    this._containsStds[key] = String(found.hero?.id);
+    return true;
   }
 }
