@@ -69,8 +69,8 @@ function cachedTeam(index: number): Actor[] {
 
 export class TeamMainModel {
   /**
-   * Scratch of one combined skill's partner checks: partner static id → the hero id that stood for it,
-   * so one hero never counts for two partners. Callers empty it before they check a skill's list.
+   * Scratch of one combined skill's partner checks: partner static id → the hero id found for it.
+   * Callers empty it before they check a skill's list.
    */
   _containsStds: Record<string, string> = {};
 
@@ -117,7 +117,7 @@ export class TeamMainModel {
 
   /**
    * Whether a hero of that partner's static id stands in the team: among the given hero ids, else the
-   * given team, else the current cached team; a hero already counted for another partner does not count.
+   * given team, else the current cached team. A partner found once stays found until the scratch is emptied.
    */
   checkMultiContainsHero(
     stId: number | string,
@@ -133,8 +133,7 @@ export class TeamMainModel {
         ? heroIds.map((id) => actorOf(player, id))
         : []
       : (team ?? cachedTeam(teamState?.teamIndex() ?? 0));
-    const claimed = new Set(Object.values(this._containsStds));
-    const found = actors.find((a) => a && String(a.hero?.stId) === key && !claimed.has(String(a.hero?.id)));
+    const found = actors.find((a) => a && String(a.hero?.stId) === key);
     if (!found) return false;
     this._containsStds[key] = String(found.hero?.id);
     return true;

@@ -13,6 +13,7 @@ import { GUIDE_SCREENS } from "./guide";
 import { ICON_SCREENS } from "./icon";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
+import { TIPS_SCREENS } from "./tips";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 
@@ -28,6 +29,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   icon: ICON_SCREENS,
   roll: ROLL_SCREENS,
   filter: FILTER_SCREENS,
+  tips: TIPS_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
