@@ -68,5 +68,7 @@ describe("partner checks of combined skills", () => {
     model._containsStds = {};
     teams = [[], []];
     expect(model.checkMultiContainsHero(1001, [])).toBe(false);
+    expect(model.checkMultiContainsHero("__proto__", [])).toBe(false);
+    expect(Object.getPrototypeOf(model._containsStds)).toBe(Object.prototype);
   });
 });

@@ -3,6 +3,7 @@
  * picker's numbers are the sums of the heroes' battle records (`heroFights` of the snapshot each actor
  * belongs to); the account-wide bonuses and the attributes' share of the power come with the team feature.
  */
+import { isRefusedKey } from "../../base/record";
 import { Actor, type ActorPlayerSnapshot, actorOf } from "../actor/Actor";
 import type { HeroFightRecord } from "../data/PlayerData";
 
@@ -126,6 +127,8 @@ export class TeamMainModel {
     team?: readonly Actor[] | null,
   ): boolean {
     const key = String(stId);
+    // The id comes from sheet text and becomes a key of the scratch.
+    if (isRefusedKey(key)) return false;
     if (Object.hasOwn(this._containsStds, key)) return true;
     const player = teamState?.player();
     const actors: readonly (Actor | null)[] = heroIds

@@ -117,7 +117,7 @@ export class SkillTip extends AbstractSimpleComponent {
         let max = MAX_PREFIX;
         trends.split(",").forEach((entry, k) => {
           if (entry === "0") return;
-          const rate = k === 0 ? data.skill!.hurt : data.skill!.revert;
+          const rate = Number(k === 0 ? data.skill!.hurt : data.skill!.revert) || 0;
           text = putValue(text, `${(Number(entry) * rate) / 10_000 / 100}%`);
           max += `${k === 0 ? "伤害提升" : "回复提升"}${(Number(entry) * wave) / 10_000 / 100}% `;
         });
