@@ -115,6 +115,7 @@ export const SKILL_GROUP = sheet({
   COOPERATION: "cooperation",
   DES: "des",
   TRENDSVALUE: "trendsvalue",
+  KINDS: "kinds",
 });
 export const BUFF = sheet({ KEY: "buff" });
 export const HERO = sheet({
@@ -168,7 +169,7 @@ export const JJCRANK = sheet({ KEY: "jjcrank" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight" });
 export const ARTIFACT_UP = sheet({ KEY: "artifactup" });
-export const ARTIFACT = sheet({ KEY: "artifact", ICON: "icon", NAME: "name", DES: "des" });
+export const ARTIFACT = sheet({ KEY: "artifact", ICON: "icon", NAME: "name", DES: "des", DES_MAX: "desmax" });
 export const BREAK = sheet({ KEY: "break" });
 export const RANDOM_COST = sheet({ KEY: "randomcost" });
 export const BATTLE_NUMBER = sheet({ KEY: "battlenumber" });
@@ -180,7 +181,7 @@ export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
 export const GENE_FILTER = sheet({ KEY: "genefilter" });
 export const GENE = sheet({ KEY: "gene" });
 export const GENE_SPECIALITY = sheet({ KEY: "genespeciality" });
-export const GATHER = sheet({ KEY: "gather", ICON: "icon" });
+export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
 export const PORTRAIT = sheet({ KEY: "portrait", LIHUI: "lihui", LIHUI_SPINE: "lihuispine", RACE: "race" });
 export const BLOODRELATION = sheet({ KEY: "bloodrelation", RESID: "resid" });
@@ -436,7 +437,7 @@ export const GUIDE = sheet({
   LOGIN_INTO_SCENE: "loginintoscene",
 });
 export const GUIDE_TRIGGER = sheet({ KEY: "guidetrigger", SCENE: "scene", TYPE: "type", CONDITION: "condition" });
-export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain" });
+export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain", TITLE: "title", CONTENT: "content" });
 export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain" });
 export const JJMAO = sheet({ KEY: "jjmao" });
 export const JJCHONGZHI = sheet({ KEY: "jjchongzhi" });
@@ -496,7 +497,7 @@ export const HISTORY_BOOK_ACTOR = sheet({ KEY: "historybookactor" });
 export const HISTORY_TRIGGER = sheet({ KEY: "historytrigger" });
 export const PATA_FLOOR = sheet({ KEY: "patafloor" });
 export const PATA_REWARD = sheet({ KEY: "patareward" });
-export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp" });
+export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
 export const ARCHIVE_RACE = sheet({ KEY: "archiverace" });

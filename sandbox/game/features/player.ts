@@ -184,11 +184,13 @@ export const player: FeatureModule = {
       columns: [
         { name: "id", type: "Int32" },
         { name: "totalexp", type: "Int32" },
+        { name: "waverat", type: "Int32" },
       ],
+      // "waverat": the rise of the top level's full-level effect.
       rows: [
-        [1, 0],
-        [2, 100],
-        [3, 300],
+        [1, 0, 1000],
+        [2, 100, 4000],
+        [3, 300, 8000],
       ],
     },
     // Clan emblems (heads and frames): their pictures, and a frame drawn by a skeleton.

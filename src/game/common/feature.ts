@@ -3,21 +3,35 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FilterPanel } from "./filter/FilterPanel";
 import { CoinFlyNode } from "./node/coin/CoinFlyNode";
 import { Icon } from "./node/icon/Icon";
+import { IconAdd } from "./node/icon/IconAdd";
 import { IconAllBase } from "./node/icon/IconAllBase";
 import { IconBase } from "./node/icon/IconBase";
 import { IconChengHao } from "./node/icon/IconChengHao";
 import { IconClans } from "./node/icon/IconClans";
+import { IconEnhance } from "./node/icon/IconEnhance";
+import { IconEnhanceHandle } from "./node/icon/IconEnhanceHandle";
+import { IconEventBaseHandle } from "./node/icon/IconEventBaseHandle";
+import { IconForUse } from "./node/icon/IconForUse";
 import { IconHead } from "./node/icon/IconHead";
 import { IconHeadFrame } from "./node/icon/IconHeadFrame";
 import { IconItem } from "./node/icon/IconItem";
 import { IconItemPlus } from "./node/icon/IconItemPlus";
+import { IconNode } from "./node/icon/IconNode";
 import { IconPartner } from "./node/icon/IconPartner";
+import { IconSelector } from "./node/icon/IconSelector";
 import { IconSkill } from "./node/icon/IconSkill";
 import { IconSoldierSmall } from "./node/icon/IconSoldierSmall";
 import { IconSoldierSmallEx } from "./node/icon/IconSoldierSmallEx";
+import { IconStatus } from "./node/icon/IconStatus";
+import { ModuleDetail } from "./node/moduleDetail/ModuleDetail";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
+import { ForceExplain } from "./node/tips/ForceExplain";
 import { InnerLogPanel } from "./node/tips/InnerLogPanel";
+import { QiYueTip } from "./node/tips/QiYueTip";
+import { RuleDescribe } from "./node/tips/RuleDescribe";
 import { SkillTip } from "./node/tips/SkillTip";
+import { StatusTip } from "./node/tips/StatusTip";
+import { StepTips } from "./node/tips/StepTips";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
 import { BulkBuy } from "./panel/BulkBuy";
 import { BulkUse } from "./panel/BulkUse";
@@ -71,5 +85,19 @@ export const commonFeature: FeatureManifest = {
     IconSoldierSmallEx,
     IconPartner,
     IconChengHao,
+    IconEnhance,
+    IconForUse,
+    IconEventBaseHandle,
+    IconEnhanceHandle,
+    IconNode,
+    IconAdd,
+    IconStatus,
+    IconSelector,
+    StatusTip,
+    StepTips,
+    ForceExplain,
+    RuleDescribe,
+    QiYueTip,
+    ModuleDetail,
   ],
 };
