@@ -287,6 +287,10 @@ const SCREENS = {
   // The common filter screen and the team picker's skill screen (our ids from 430).
   UICommonFilter: [430],
   UISoldierSkillNew: [431],
+  // The get-hero screen, the purchase confirmation and the item origins the hero cards open (our ids from 490).
+  UIGetHero: [490],
+  UICommonConfirmBuy: [491],
+  UIBagOrigin: [492],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

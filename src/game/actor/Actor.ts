@@ -28,6 +28,12 @@ export interface ActorHeroRecord {
   /** 1 once married out of the clan. */
   isOut?: number;
   isGuard?: number | boolean;
+  /** 1 once married into the clan. */
+  isIn?: number;
+  /** 1 while placed in a formation. */
+  inTeam?: number;
+  /** 1 while offered on the marriage market. */
+  isSell?: number;
   /** Body status ids. */
   state?: number[];
   tfSkillId?: number;
@@ -404,5 +410,27 @@ export class Actor {
   get PerfumeId(): number | undefined {
     const id = Number(this._hero.perfumeId);
     return Number.isInteger(id) && id > 0 ? id : undefined;
+  }
+
+  // The roster flags below are read from the hero record until the clan court keeps them itself.
+
+  /** Married out of the clan. */
+  isOutMarry(): boolean {
+    return this.isOut();
+  }
+
+  /** Married into the clan (the record's `isIn`). */
+  isInMarry(): boolean {
+    return isSet(this._hero.isIn);
+  }
+
+  /** Placed in a formation (the record's `inTeam`). */
+  isInTeams(): boolean {
+    return isSet(this._hero.inTeam);
+  }
+
+  /** Offered on the marriage market (the record's `isSell`). */
+  isOnSell(): boolean {
+    return isSet(this._hero.isSell);
   }
 }
