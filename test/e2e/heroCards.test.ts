@@ -61,7 +61,8 @@ afterAll(async () => {
 describe("the polygon card's exchange against the sandbox", () => {
   it("exchanges enough fragments: the fragments drop, the hero arrives and is shown, the roster refreshes", async () => {
     await ownFragments(30);
-    const before = Object.keys(client().heros).length;
+    const exchanged = () => Object.values(client().heros).filter((h: any) => h.stId === 1001).length;
+    const before = exchanged();
     const roster: string[] = [];
     const listener = { OnMessage: (m: Message) => roster.push(m.Name) };
     Controller.Instance.RegisterListenerCommand(listener, [MESSAGE_ACTOR.ZRF_REFRESH]);
@@ -73,7 +74,7 @@ describe("the polygon card's exchange against the sandbox", () => {
       const view = AppFacade.UIMgr.getUI(UIID.UIGetHero) as GetHero | null;
       expect([view?.actor?.hero.stId, view?.mode]).toEqual([1001, GET_MODE.SOLDIER]);
       expect(client().materials[FRAGMENT].count).toBe(0);
-      expect(Object.keys(client().heros)).toHaveLength(before + 1);
+      expect(exchanged()).toBe(before + 1);
       expect(client().heros[String(view?.actor?.hero.id)]).toMatchObject({ stId: 1001, isGuard: 1 });
       expect([icon.rate?.string, icon.getBtn?.active]).toEqual(["0/30", true]);
     } finally {
@@ -97,7 +98,8 @@ describe("the polygon card's exchange against the sandbox", () => {
 
   it("a full clan is offered the expansion instead; the expansion is paid and raises the limit", async () => {
     await ownFragments(30);
-    const population = Object.keys(server().heros).length;
+    // The heroes the client knows of (the server may hold a newborn the client has not been told of).
+    const population = Object.keys(client().heros).length;
     server().main.populationMax = population;
     road.sandbox.game.pushDiff([
       {

@@ -115,17 +115,7 @@ export const hero: FeatureModule = {
       // Only a pregnancy whose timer was confirmed as ended comes to term, and once.
       if (!players.takeEnded(player, `${EnumActiveTimerType.TAI_GUO_HERO}@${motherId}`)) return ok({ heroIds: [] });
       const babyId = nextHeroId(tree);
-      const fId = tree.main?.heroId ?? 0;
-      tree.heros[babyId] = { id: babyId, mId: motherId, fId };
-      // The baby is lasting state: the client learns of it by diff, as of any new hero.
-      ctx.diff(DIFF_TYPE.HERO, {
-        method: DIFF_METHOD.UPDATE,
-        id: babyId,
-        params: [
-          { key: "mId", stringValue: motherId },
-          { key: "fId", stringValue: String(fId) },
-        ],
-      });
+      tree.heros[babyId] = { id: babyId, mId: motherId, fId: tree.main?.heroId ?? 0 };
       return ok({ heroIds: [babyId] });
     },
   },
