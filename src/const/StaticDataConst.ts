@@ -446,7 +446,7 @@ export const XJLIEZHUAN = sheet({ KEY: "xjliezhuan" });
 export const XJHEFAXING = sheet({ KEY: "xjhefaxing" });
 export const ADOPT_NAME = sheet({ KEY: "adoptname" });
 export const ACADEMY_EXILE = sheet({ KEY: "academyexile" });
-export const JJC_DH_HERO = sheet({ KEY: "jjcdhhero" });
+export const JJC_DH_HERO = sheet({ KEY: "jjcdhhero", DH_FRAG: "dhfrag" });
 export const POOL_WAVE = sheet({ KEY: "poolwave" });
 export const FRIEND_LIKE = sheet({
   KEY: "friendlike",
@@ -500,7 +500,7 @@ export const PATA_REWARD = sheet({ KEY: "patareward" });
 export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
-export const ARCHIVE_RACE = sheet({ KEY: "archiverace" });
+export const ARCHIVE_RACE = sheet({ KEY: "archiverace", NAME_RESID: "nameresid" });
 export const SPJC = sheet({ KEY: "spjc" });
 export const CHENG_HAO = sheet({
   KEY: "chenghao",
@@ -589,7 +589,7 @@ export const CLOTHES_RES = sheet({
   POSY: "posy",
   ZINDEX: "zindex",
 });
-export const OCCUPATION = sheet({ KEY: "occupation" });
+export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon" });
 export const CAMP = sheet({ KEY: "camp" });
 export const BREAK_ADD = sheet({ KEY: "breakadd" });
 export const HORN = sheet({ KEY: "horn" });

@@ -316,6 +316,9 @@ const SCREENS = {
   UICommonRuleDescribe: [514],
   UICommonQiYueTip: [515],
   UICommonStepTips: [516],
+  // The get-hero screen, the purchase confirmation and the item origins the hero cards open (our ids from 490).
+  UIGetHero: [490],
+  UICommonConfirmBuy: [491],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -32,6 +32,12 @@ export interface ActorHeroRecord {
   /** 1 once married out of the clan. */
   isOut?: number;
   isGuard?: number | boolean;
+  /** 1 once married into the clan. */
+  isIn?: number;
+  /** 1 while placed in a formation. */
+  inTeam?: number;
+  /** 1 while offered on the marriage market. */
+  isSell?: number;
   /** Body status ids. */
   state?: number[];
   tfSkillId?: number;
@@ -415,6 +421,8 @@ export class Actor {
     return Number.isInteger(id) && id > 0 ? id : undefined;
   }
 
+  // The roster flags below are read from the hero record until the clan court keeps them itself.
+
   /** Married out of the clan. */
   isOutMarry(): boolean {
     return this.isOut();
@@ -440,5 +448,20 @@ export class Actor {
     const key = `${type}@${this._hero.id}`;
     const timer = timers && typeof timers === "object" && Object.hasOwn(timers, key) ? timers[key] : undefined;
     return timer && typeof timer === "object" ? timer : undefined;
+  }
+
+  /** Married into the clan (the record's `isIn`). */
+  isInMarry(): boolean {
+    return isSet(this._hero.isIn);
+  }
+
+  /** Placed in a formation (the record's `inTeam`). */
+  isInTeams(): boolean {
+    return isSet(this._hero.inTeam);
+  }
+
+  /** Offered on the marriage market (the record's `isSell`). */
+  isOnSell(): boolean {
+    return isSet(this._hero.isSell);
   }
 }

@@ -4,6 +4,7 @@ import { FilterPanel } from "./filter/FilterPanel";
 import { CoinFlyNode } from "./node/coin/CoinFlyNode";
 import { Icon } from "./node/icon/Icon";
 import { IconAdd } from "./node/icon/IconAdd";
+import { IconAgent } from "./node/icon/IconAgent";
 import { IconAllBase } from "./node/icon/IconAllBase";
 import { IconBase } from "./node/icon/IconBase";
 import { IconChengHao } from "./node/icon/IconChengHao";
@@ -12,14 +13,18 @@ import { IconEnhance } from "./node/icon/IconEnhance";
 import { IconEnhanceHandle } from "./node/icon/IconEnhanceHandle";
 import { IconEventBaseHandle } from "./node/icon/IconEventBaseHandle";
 import { IconForUse } from "./node/icon/IconForUse";
+import { IconGuoJi } from "./node/icon/IconGuoJi";
 import { IconHead } from "./node/icon/IconHead";
 import { IconHeadFrame } from "./node/icon/IconHeadFrame";
 import { IconItem } from "./node/icon/IconItem";
 import { IconItemPlus } from "./node/icon/IconItemPlus";
 import { IconNode } from "./node/icon/IconNode";
 import { IconPartner } from "./node/icon/IconPartner";
+import { IconPolygon } from "./node/icon/IconPolygon";
 import { IconSelector } from "./node/icon/IconSelector";
 import { IconSkill } from "./node/icon/IconSkill";
+import { IconSoldier } from "./node/icon/IconSoldier";
+import { IconSoldierEx } from "./node/icon/IconSoldierEx";
 import { IconSoldierSmall } from "./node/icon/IconSoldierSmall";
 import { IconSoldierSmallEx } from "./node/icon/IconSoldierSmallEx";
 import { IconStatus } from "./node/icon/IconStatus";
@@ -35,13 +40,16 @@ import { StepTips } from "./node/tips/StepTips";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
 import { BulkBuy } from "./panel/BulkBuy";
 import { BulkUse } from "./panel/BulkUse";
+import { BuyConfirmBox } from "./panel/BuyConfirmBox";
 import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
 import { GetDuplicateBox } from "./panel/GetDuplicateBox";
+import { GetHero } from "./panel/GetHero";
 import { ItemTip } from "./panel/ItemTip";
 import { MessageBox } from "./panel/MessageBox";
 import { NeverTipBox } from "./panel/NeverTipBox";
 import { PlayerLevelUp } from "./panel/PlayerLevelUp";
+
 import { PropUseTip } from "./panel/PropUseTip";
 import { RewardPreview } from "./panel/RewardPreview";
 import { RollGetBox } from "./panel/RollGetBox";
@@ -99,5 +107,12 @@ export const commonFeature: FeatureManifest = {
     RuleDescribe,
     QiYueTip,
     ModuleDetail,
+    IconSoldier,
+    IconSoldierEx,
+    IconPolygon,
+    IconGuoJi,
+    IconAgent,
+    GetHero,
+    BuyConfirmBox,
   ],
 };

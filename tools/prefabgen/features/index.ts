@@ -11,6 +11,7 @@ import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUIDE_SCREENS } from "./guide";
+import { HERO_CARD_SCREENS } from "./heroCards";
 import { ICON_SCREENS } from "./icon";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
@@ -32,6 +33,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   filter: FILTER_SCREENS,
   coin: COIN_SCREENS,
   tips: TIPS_SCREENS,
+  heroCards: HERO_CARD_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

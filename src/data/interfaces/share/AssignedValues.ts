@@ -191,6 +191,8 @@ export const EnumActiveTimerType = defineEnum({
 export const DEAL_HERO_TYPE = defineEnum({
   /** Ends a pregnancy whose timer ran out; the reply names the babies. */
   TAIGUO_END: 1,
+  /** Ours: turns a hero's collected fragments into the hero; the reply names the new hero. */
+  HE_CHENG: 2,
 });
 
 /** `opType` of player operations. */

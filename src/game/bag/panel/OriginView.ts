@@ -1,9 +1,13 @@
-/** The item-origin screen; for now it keeps the item it was opened for. */
+/** Where an item can be obtained. For now it holds the item and shows its name and the owned count. */
 import { UIID } from "../../../const/UIConfig";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
+import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import type { IconData } from "../../common/node/icon/IconType";
+import { PlayerData } from "../../data/PlayerData";
+import { IconManager } from "../../framework/manager/IconManager";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -15,15 +19,20 @@ declare module "../../../framework/ui/ScreenTypes" {
 }
 
 export class OriginView extends AbstractSimpleComponent {
-  item: { type: number; classId: number } | null = null;
+  nameLabel: Label | null = null;
+  countLabel: Label | null = null;
 
-  initView(item: { type: number; classId: number }): void {
+  item: IconData | null = null;
+
+  initView(item: IconData): void {
     this.item = item;
+    if (this.nameLabel?.isValid) this.nameLabel.string = IconManager.getInstance().getName(item.type, item.classId);
+    if (this.countLabel?.isValid) this.countLabel.string = String(PlayerData.getItemCount(item.classId) ?? 0);
   }
 }
 
 registerComponent("OriginView", OriginView);
 declareLayout<OriginView, UIViewSettings>(OriginView, {
-  fields: {},
-  settings: { uiId: UIID.UIBagOrigin, showType: UIShowTypes.UIAddition },
+  fields: { nameLabel: { type: Label, optional: true }, countLabel: { type: Label, optional: true } },
+  settings: { uiId: UIID.UIBagOrigin, showType: UIShowTypes.UIAddition, quickClose: true },
 });
