@@ -304,6 +304,8 @@ const SCREENS = {
   UITeam: [477, { isScene: true }],
   UILoot: [478, { isScene: true }],
   UIZhuanjiDetail: [479, { isScene: true }],
+  // The purchase-count confirmation of limited actions (our ids from 530).
+  UICommonConfirmBuy: [530],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

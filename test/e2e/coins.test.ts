@@ -76,11 +76,11 @@ describe("the currency bar against the sandbox", () => {
     // The road's forced guide holds the touches, so the button's handler is called as its tap would.
     stamina.controller!.clickAdd();
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
-    const data = (AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy).data!;
+    const data = (AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy).controller!.model!.data;
     // VIP 3 may buy 5; the first costs 20, the next ones 50.
     expect([data.limitCount, data.cb_getCostCount(2)]).toEqual([5, 70]);
 
-    await data.cb_confirm({ buyCount: 2 });
+    await data.cb_confirm({ ...data, buyCount: 2 });
     await vi.waitUntil(() => counters()[0]!.countLabel!.string === "930", WAIT);
     const tree = (getPlayerData() as any).Player;
     expect(tree.props[String(QZL_PROP_ID)].count).toBe(2);
@@ -88,8 +88,8 @@ describe("the currency bar against the sandbox", () => {
   });
 
   it("refuses a purchase beyond the VIP allowance and charges nothing", async () => {
-    const data = (AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy).data!;
-    await expect(Promise.resolve(data.cb_confirm({ buyCount: 4 }))).rejects.toBeTruthy();
+    const data = (AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy).controller!.model!.data;
+    await expect(Promise.resolve(data.cb_confirm({ ...data, buyCount: 4 }))).rejects.toBeTruthy();
     await new Promise((r) => setTimeout(r, 1200));
     expect(counters()[0]!.countLabel!.string).toBe("930");
     expect((getPlayerData() as any).Player.xunfangData.buyTimes).toBe(2);

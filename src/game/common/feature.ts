@@ -13,6 +13,7 @@ import { SkillTip } from "./node/tips/SkillTip";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
 import { BulkBuy } from "./panel/BulkBuy";
 import { BulkUse } from "./panel/BulkUse";
+import { BuyConfirmBox } from "./panel/BuyConfirmBox";
 import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
 import { GetDuplicateBox } from "./panel/GetDuplicateBox";
@@ -51,5 +52,6 @@ export const commonFeature: FeatureManifest = {
     CoinFlyNode,
     BulkBuy,
     BulkUse,
+    BuyConfirmBox,
   ],
 };

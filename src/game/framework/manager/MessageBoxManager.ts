@@ -542,6 +542,11 @@ export class MessageBoxManager {
     await this.addMsgBoxOne(DEFAULT_TITLE, lines.join("\n"));
   }
 
+  /** Whether to go on spending the cost; for now every cost goes on (the once-a-day ingot question comes later). */
+  checkCostGoldTip(_cost: IconData | readonly IconData[]): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   /** A confirm box whose right button carries `buttonText`. */
   addJiaLanBox(title: string, content: string, buttonText: string, onConfirm?: () => void): Promise<MessageBox | null> {
     return this.addMsgBox(title, content, onConfirm, null, `取消#${buttonText}`);
