@@ -94,4 +94,33 @@ describe("the currency bar against the sandbox", () => {
     expect(counters()[0]!.countLabel!.string).toBe("930");
     expect((getPlayerData() as any).Player.xunfangData.buyTimes).toBe(2);
   });
+
+  it("buys the count chosen in the dialog; the server prices it and the new counts come by diff", async () => {
+    const old = AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy;
+    old.onClose();
+    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+    const tree = () => (getPlayerData() as any).Player;
+    const props = Number(tree().props[String(QZL_PROP_ID)].count);
+    // With props in hand the plus offers their use; the client's copy is emptied so that it offers the
+    // purchase again (the server keeps its own count, which the diff brings back).
+    tree().props[String(QZL_PROP_ID)].count = 0;
+    const request = vi.spyOn(AppFacade.NetMgr, "request");
+
+    counters()[1]!.controller!.clickAdd();
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+    const dialog = AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy;
+    // Two bought already: three left, at 50 and then 100.
+    dialog.onAdd();
+    dialog.onAdd();
+    dialog.onAdd();
+    expect([dialog.countEditBox!.string, dialog.useLabel!.string]).toEqual(["3", "250"]);
+    await dialog.onConfirm();
+
+    await vi.waitUntil(() => counters()[0]!.countLabel!.string === "680", WAIT);
+    const buys = request.mock.calls.filter(([route]) => route === "main.heroHandler.manorShop");
+    expect(buys.map(([, body]) => (body as { item: { count: number } }).item.count)).toEqual([3]);
+    expect(tree().props[String(QZL_PROP_ID)].count).toBe(props + 3);
+    expect(tree().xunfangData.buyTimes).toBe(5);
+    request.mockRestore();
+  });
 });
