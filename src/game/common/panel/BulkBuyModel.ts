@@ -1,5 +1,4 @@
 /** What the bulk-buy dialog keeps: the caller's purchase record and the largest count it allows. */
-import { CC_LOG } from "../../../framework/util/LogUtils";
 import { CommonModel } from "../../data/module/CommonModel";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
@@ -49,7 +48,6 @@ export class BulkBuyModel extends CommonModel {
   constructor(data: BulkBuyParams) {
     super();
     this._data = data;
-    CC_LOG("bulk buy", data.title, data.iconData, data.price);
   }
 
   get data(): BulkBuyParams {
