@@ -316,7 +316,7 @@ const SCREENS = {
   UICommonRuleDescribe: [514],
   UICommonQiYueTip: [515],
   UICommonStepTips: [516],
-  // The get-hero screen, the purchase confirmation and the item origins the hero cards open (our ids from 490).
+  // The get-hero screen and the purchase-count confirmation of limited actions (our ids from 490).
   UIGetHero: [490],
   UICommonConfirmBuy: [491],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;

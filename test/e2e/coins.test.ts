@@ -76,11 +76,11 @@ describe("the currency bar against the sandbox", () => {
     // The road's forced guide holds the touches, so the button's handler is called as its tap would.
     stamina.controller!.clickAdd();
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
-    const data = (AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy).data!;
+    const data = (AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy).controller!.model!.data;
     // VIP 3 may buy 5; the first costs 20, the next ones 50.
     expect([data.limitCount, data.cb_getCostCount(2)]).toEqual([5, 70]);
 
-    await data.cb_confirm({ buyCount: 2 });
+    await data.cb_confirm({ ...data, buyCount: 2 });
     await vi.waitUntil(() => counters()[0]!.countLabel!.string === "930", WAIT);
     const tree = (getPlayerData() as any).Player;
     expect(tree.props[String(QZL_PROP_ID)].count).toBe(2);
@@ -88,10 +88,39 @@ describe("the currency bar against the sandbox", () => {
   });
 
   it("refuses a purchase beyond the VIP allowance and charges nothing", async () => {
-    const data = (AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy).data!;
-    await expect(Promise.resolve(data.cb_confirm({ buyCount: 4 }))).rejects.toBeTruthy();
+    const data = (AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy).controller!.model!.data;
+    await expect(Promise.resolve(data.cb_confirm({ ...data, buyCount: 4 }))).rejects.toBeTruthy();
     await new Promise((r) => setTimeout(r, 1200));
     expect(counters()[0]!.countLabel!.string).toBe("930");
     expect((getPlayerData() as any).Player.xunfangData.buyTimes).toBe(2);
+  });
+
+  it("buys the count chosen in the dialog; the server prices it and the new counts come by diff", async () => {
+    const old = AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy;
+    old.onClose();
+    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+    const tree = () => (getPlayerData() as any).Player;
+    const props = Number(tree().props[String(QZL_PROP_ID)].count);
+    // With props in hand the plus offers their use; the client's copy is emptied so that it offers the
+    // purchase again (the server keeps its own count, which the diff brings back).
+    tree().props[String(QZL_PROP_ID)].count = 0;
+    const request = vi.spyOn(AppFacade.NetMgr, "request");
+
+    counters()[1]!.controller!.clickAdd();
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+    const dialog = AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy;
+    // Two bought already: three left, at 50 and then 100.
+    dialog.onAdd();
+    dialog.onAdd();
+    dialog.onAdd();
+    expect([dialog.countEditBox!.string, dialog.useLabel!.string]).toEqual(["3", "250"]);
+    await dialog.onConfirm();
+
+    await vi.waitUntil(() => counters()[0]!.countLabel!.string === "680", WAIT);
+    const buys = request.mock.calls.filter(([route]) => route === "main.heroHandler.manorShop");
+    expect(buys.map(([, body]) => (body as { item: { count: number } }).item.count)).toEqual([3]);
+    expect(tree().props[String(QZL_PROP_ID)].count).toBe(props + 3);
+    expect(tree().xunfangData.buyTimes).toBe(5);
+    request.mockRestore();
   });
 });

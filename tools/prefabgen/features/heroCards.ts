@@ -1,4 +1,4 @@
-/** Placeholder descriptions of the screens the hero cards open (src/game/common/panel). */
+/** Placeholder descriptions of the screens the hero cards open (the get-hero screen, the item origins). */
 import { button, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
 
 export const HERO_CARD_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
@@ -7,26 +7,6 @@ export const HERO_CARD_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     layout(data, { nameLabel: [0, 250, 400, 50] });
     text(get(data, "nameLabel"), "", 30);
     button(data, { name: "closeBtn", view: "GetHero", handler: "onClickClose", text: "确定", box: [0, -280, 220, 80] });
-  },
-  UICommonConfirmBuy: (data) => {
-    panel(data, 600, 480);
-    layout(data, { titleLabel: [0, 180, 400, 50], costLabel: [0, 40, 400, 40] });
-    text(get(data, "titleLabel"), "", 30);
-    text(get(data, "costLabel"), "", 26);
-    button(data, {
-      name: "cancelBtn",
-      view: "BuyConfirmBox",
-      handler: "onClickClose",
-      text: "取消",
-      box: [-140, -170, 200, 80],
-    });
-    button(data, {
-      name: "confirmBtn",
-      view: "BuyConfirmBox",
-      handler: "onConfirm",
-      text: "购买",
-      box: [140, -170, 200, 80],
-    });
   },
   UIBagOrigin: (data) => {
     panel(data, 560, 420);

@@ -6,6 +6,7 @@ import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { BATTLE_SCREENS } from "./battle";
 import { COIN_SCREENS } from "./coin";
 import { COMMON_SCREENS } from "./common";
+import { COMMON_BUY_SCREENS } from "./commonBuy";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
@@ -34,6 +35,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   coin: COIN_SCREENS,
   tips: TIPS_SCREENS,
   heroCards: HERO_CARD_SCREENS,
+  commonBuy: COMMON_BUY_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -223,7 +223,7 @@ export class CoinCtrl extends AbstractController<CoinView, CoinModel> {
           cost += Number(vip?.getVipBuyCost(VipPermissionType.QZLBuyTimes, bought + k)?.count) || 0;
         return cost;
       },
-      cb_confirm: async ({ buyCount }) => {
+      cb_confirm: async ({ buyCount = 1 }) => {
         await m.XunFangM.reqBuyQZL(buyCount);
         await use(buyCount);
       },

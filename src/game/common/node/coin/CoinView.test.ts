@@ -304,12 +304,12 @@ describe("exploration stamina", () => {
     const v = await counter(MATERIAL, 90014);
     await v.controller!.qzlSpecialAdd();
     const dialog = w.view<BulkUse>(UIID.UICommonBulkUse)!;
-    expect(dialog.data).toMatchObject({
+    expect(dialog.controller!.model!.data).toMatchObject({
       iconData: { type: PROP, classId: STAMINA_PROP, count: 2 },
       title: "使用",
       tip: "",
     });
-    dialog.data!.cb_confirm(2);
+    dialog.controller!.model!.data.cb_confirm(2);
     expect(sent.map((s) => s.name)).toEqual([MESSAGE_ITEM.QZLIN_REFRESH]);
     await w.advance(0);
     expect(sent.map((s) => s.name)).toEqual([MESSAGE_ITEM.QZLIN_REFRESH, CommandConst.USE_EVENT]);
@@ -324,7 +324,7 @@ describe("exploration stamina", () => {
     const v = await counter(MATERIAL, 90014);
     await v.controller!.qzlSpecialAdd();
     const dialog = w.view<BulkBuy>(UIID.UICommonBulkBuy)!;
-    const data = dialog.data!;
+    const data = dialog.controller!.model!.data;
     expect(data).toMatchObject({
       price: { type: MATERIAL, classId: 90007, count: 1 },
       title: "购买物品",
@@ -334,7 +334,7 @@ describe("exploration stamina", () => {
     });
     // Bought once: the next two come from tier "3" (50 each), the fourth has no tier.
     expect([1, 2, 3].map((n) => data.cb_getCostCount(n))).toEqual([50, 100, 100]);
-    await data.cb_confirm({ buyCount: 2 });
+    await data.cb_confirm({ ...data, buyCount: 2 });
     const buys = w.net.requests.filter((r) => r.route === MANOR_SHOP).map((r) => r.body);
     expect(buys).toEqual([{ item: { stId: String(STAMINA_PROP), id: String(STAMINA_PROP), type: PROP, count: 2 } }]);
     expect(sent.map((s) => s.name)).toEqual([CommandConst.USE_EVENT]);
@@ -343,7 +343,7 @@ describe("exploration stamina", () => {
   it("offers no purchase once more were bought than the level allows", async () => {
     await world({ xunfangData: { buyTimes: 7 } });
     await (await counter(MATERIAL, 90014)).controller!.qzlSpecialAdd();
-    expect(w.view<BulkBuy>(UIID.UICommonBulkBuy)!.data!.limitCount).toBe(0);
+    expect(w.view<BulkBuy>(UIID.UICommonBulkBuy)!.controller!.model!.data.limitCount).toBe(0);
   });
 
   it("opens nothing and logs when the stamina prop is not configured", async () => {
@@ -359,8 +359,8 @@ describe("exploration stamina", () => {
     const sent = w.watch(CommandConst.USE_EVENT);
     const v = await counter(MATERIAL, 90014);
     await v.controller!.qzlSpecialAdd();
-    const data = w.view<BulkBuy>(UIID.UICommonBulkBuy)!.data!;
-    await expect(Promise.resolve(data.cb_confirm({ buyCount: 1 }))).rejects.toBeDefined();
+    const data = w.view<BulkBuy>(UIID.UICommonBulkBuy)!.controller!.model!.data;
+    await expect(Promise.resolve(data.cb_confirm({ ...data, buyCount: 1 }))).rejects.toBeDefined();
     expect(sent).toEqual([]);
   });
 });

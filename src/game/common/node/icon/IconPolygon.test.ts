@@ -234,15 +234,15 @@ describe("IconPolygon exchange", () => {
     confirm!();
     await w.advance(300);
     const buy = w.view<BuyConfirmBox>(UIID.UICommonConfirmBuy);
-    expect(buy?.args).toMatchObject({
+    expect(buy?.params).toMatchObject({
       type: BUY_TYPE.EXPAND_POPULATION,
       vipPremissinType: VipPermissionType.SoldierPopulation,
       price: { type: ICON_TYPE.MATERIAL, classId: 90007, count: 1 },
       title: "宗人府扩容",
     });
     // One bought: the next two cost the second and the third purchase's prices.
-    expect(buy?.args?.cb_getCostCount(2)).toBe(400);
-    await buy?.args?.cb_confirm(1);
+    expect(buy?.params?.cb_getCostCount(2)).toBe(400);
+    await buy?.params?.cb_confirm(1);
     expect(w.net.requests.filter((r) => r.route === "main.playerHandler.kuorong").map((r) => r.body)).toEqual([
       { type: VipPermissionType.SoldierPopulation, count: 1 },
     ]);
