@@ -123,7 +123,7 @@ describe("the polygon card's exchange against the sandbox", () => {
     const buy = AppFacade.UIMgr.getUI(UIID.UICommonConfirmBuy) as BuyConfirmBox;
     // VIP 3 allows three expansions; the first costs 100 ingots.
     expect([buy.params?.limitCount, buy.params?.cb_getCostCount(1)]).toEqual([3, 100]);
-    buy.onConfirm();
+    await buy.onConfirm();
     await vi.waitUntil(() => client().main.expandTimes === 1, WAIT);
     expect([client().main.populationMax, client().materials["90007"].count]).toEqual([population + 5, ingots - 100]);
     // Past the allowance the server refuses.
