@@ -308,6 +308,9 @@ const SCREENS = {
   UICommonSpeedUp: [480],
   UICommonPlayerLevelUp: [481],
   UIInnerLog: [482, { noMask: true }],
+  // The obtain list, the tips and the explanation screens (our ids from 510).
+  UIBattleItemGet: [510],
+  UICommonStatusTip: [511],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -3,14 +3,23 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FilterPanel } from "./filter/FilterPanel";
 import { CoinFlyNode } from "./node/coin/CoinFlyNode";
 import { Icon } from "./node/icon/Icon";
+import { IconAdd } from "./node/icon/IconAdd";
 import { IconAllBase } from "./node/icon/IconAllBase";
 import { IconBase } from "./node/icon/IconBase";
+import { IconEnhance } from "./node/icon/IconEnhance";
+import { IconEnhanceHandle } from "./node/icon/IconEnhanceHandle";
+import { IconEventBaseHandle } from "./node/icon/IconEventBaseHandle";
+import { IconForUse } from "./node/icon/IconForUse";
 import { IconItem } from "./node/icon/IconItem";
 import { IconItemPlus } from "./node/icon/IconItemPlus";
+import { IconNode } from "./node/icon/IconNode";
+import { IconSelector } from "./node/icon/IconSelector";
 import { IconSkill } from "./node/icon/IconSkill";
+import { IconStatus } from "./node/icon/IconStatus";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
 import { InnerLogPanel } from "./node/tips/InnerLogPanel";
 import { SkillTip } from "./node/tips/SkillTip";
+import { StatusTip } from "./node/tips/StatusTip";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
 import { BulkBuy } from "./panel/BulkBuy";
 import { BulkUse } from "./panel/BulkUse";
@@ -57,5 +66,14 @@ export const commonFeature: FeatureManifest = {
     SpeedUpPanel,
     PlayerLevelUp,
     InnerLogPanel,
+    IconEnhance,
+    IconForUse,
+    IconEventBaseHandle,
+    IconEnhanceHandle,
+    IconNode,
+    IconAdd,
+    IconStatus,
+    IconSelector,
+    StatusTip,
   ],
 };
