@@ -311,6 +311,9 @@ const SCREENS = {
   // The obtain list, the tips and the explanation screens (our ids from 510).
   UIBattleItemGet: [510],
   UICommonStatusTip: [511],
+  // The actor state list and the camp-limit explanation that the status and detail buttons open (our ids from 540).
+  UIActorStateView: [540],
+  ZHENYING_LIMIT: [541],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;
