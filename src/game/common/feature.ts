@@ -1,6 +1,8 @@
 /** The shared components' manifest: the boxes, tips and reward panels built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FilterPanel } from "./filter/FilterPanel";
+import { CommonToggleGroup } from "./node/CommonToggleGroup";
+import { CSwitch } from "./node/CSwitch";
 import { CoinFlyNode } from "./node/coin/CoinFlyNode";
 import { Icon } from "./node/icon/Icon";
 import { IconAdd } from "./node/icon/IconAdd";
@@ -16,6 +18,10 @@ import { IconNode } from "./node/icon/IconNode";
 import { IconSelector } from "./node/icon/IconSelector";
 import { IconSkill } from "./node/icon/IconSkill";
 import { IconStatus } from "./node/icon/IconStatus";
+import { Pagination } from "./node/Pagination";
+import { StatusButton } from "./node/StatusButton";
+import { StatusLayout } from "./node/StatusLayout";
+import { TabsExtension } from "./node/TabsExtension";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
 import { InnerLogPanel } from "./node/tips/InnerLogPanel";
 import { SkillTip } from "./node/tips/SkillTip";
@@ -75,5 +81,12 @@ export const commonFeature: FeatureManifest = {
     IconStatus,
     IconSelector,
     StatusTip,
+    // Tabs, toggles and status buttons that prefabs name.
+    TabsExtension,
+    CommonToggleGroup,
+    CSwitch,
+    StatusButton,
+    StatusLayout,
+    Pagination,
   ],
 };
