@@ -115,6 +115,7 @@ export const SKILL_GROUP = sheet({
   COOPERATION: "cooperation",
   DES: "des",
   TRENDSVALUE: "trendsvalue",
+  KINDS: "kinds",
 });
 export const BUFF = sheet({ KEY: "buff" });
 export const HERO = sheet({
@@ -168,7 +169,7 @@ export const JJCRANK = sheet({ KEY: "jjcrank" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight" });
 export const ARTIFACT_UP = sheet({ KEY: "artifactup" });
-export const ARTIFACT = sheet({ KEY: "artifact", ICON: "icon", NAME: "name", DES: "des" });
+export const ARTIFACT = sheet({ KEY: "artifact", ICON: "icon", NAME: "name", DES: "des", DES_MAX: "desmax" });
 export const BREAK = sheet({ KEY: "break" });
 export const RANDOM_COST = sheet({ KEY: "randomcost" });
 export const BATTLE_NUMBER = sheet({ KEY: "battlenumber" });
@@ -183,7 +184,7 @@ export const GENE_SPECIALITY = sheet({ KEY: "genespeciality" });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
 export const PORTRAIT = sheet({ KEY: "portrait", LIHUI: "lihui", LIHUI_SPINE: "lihuispine", RACE: "race" });
-export const BLOODRELATION = sheet({ KEY: "bloodrelation" });
+export const BLOODRELATION = sheet({ KEY: "bloodrelation", RESID: "resid" });
 export const TIANFU = sheet({ KEY: "tianfu" });
 export const TIANFULIST = sheet({ KEY: "tianfulist" });
 export const TIANFUDANG = sheet({ KEY: "tianfudang" });
@@ -270,7 +271,7 @@ export const PAY_SHOP = sheet({
   GOODS: "goods",
 });
 export const COUNTRY_NAME = sheet({ KEY: "countryname" });
-export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
+export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des", SPINE: "spine" });
 export const KING_SKILL = sheet({ KEY: "kingskill" });
 export const FAVOR_KING = sheet({ KEY: "favorking" });
 export const FAVOR_QUEEN = sheet({ KEY: "favorqueen" });
@@ -436,7 +437,7 @@ export const GUIDE = sheet({
   LOGIN_INTO_SCENE: "loginintoscene",
 });
 export const GUIDE_TRIGGER = sheet({ KEY: "guidetrigger", SCENE: "scene", TYPE: "type", CONDITION: "condition" });
-export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain" });
+export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain", TITLE: "title", CONTENT: "content" });
 export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain" });
 export const JJMAO = sheet({ KEY: "jjmao" });
 export const JJCHONGZHI = sheet({ KEY: "jjchongzhi" });
@@ -496,7 +497,7 @@ export const HISTORY_BOOK_ACTOR = sheet({ KEY: "historybookactor" });
 export const HISTORY_TRIGGER = sheet({ KEY: "historytrigger" });
 export const PATA_FLOOR = sheet({ KEY: "patafloor" });
 export const PATA_REWARD = sheet({ KEY: "patareward" });
-export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp" });
+export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
 export const ARCHIVE_RACE = sheet({ KEY: "archiverace" });
@@ -508,6 +509,7 @@ export const CHENG_HAO = sheet({
   NAME: "name",
   CONDITION: "condition",
   BIG_ICON: "bigicon",
+  SPINE_ID: "spineid",
 });
 export const BG_CARD = sheet({
   KEY: "bgcard",
@@ -678,6 +680,7 @@ export const GRADE = sheet({
   JOIN_COST: "joincost",
   JOIN_EFFECT: "joineffect",
   JOIN_LEVEL: "joinlevel",
+  TITLE_ID: "titleid",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });

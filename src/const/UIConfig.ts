@@ -311,6 +311,11 @@ const SCREENS = {
   // The obtain list, the tips and the explanation screens (our ids from 510).
   UIBattleItemGet: [510],
   UICommonStatusTip: [511],
+  UICommonForceExplain: [512],
+  UICommonModuleDetail: [513],
+  UICommonRuleDescribe: [514],
+  UICommonQiYueTip: [515],
+  UICommonStepTips: [516],
   // The actor state list and the camp-limit explanation that the status and detail buttons open (our ids from 540).
   UIActorStateView: [540],
   ZHENYING_LIMIT: [541],

@@ -184,23 +184,53 @@ export const player: FeatureModule = {
       columns: [
         { name: "id", type: "Int32" },
         { name: "totalexp", type: "Int32" },
+        { name: "waverat", type: "Int32" },
       ],
+      // "waverat": the rise of the top level's full-level effect.
       rows: [
-        [1, 0],
-        [2, 100],
-        [3, 300],
+        [1, 0, 1000],
+        [2, 100, 4000],
+        [3, 300, 8000],
       ],
     },
-    // Clan emblems (heads and frames) and their pictures.
+    // Clan emblems (heads and frames): their pictures, and a frame drawn by a skeleton.
     {
       name: "clan",
       columns: [
         { name: "id", type: "Int32" },
         { name: "icon", type: "Int32" },
+        { name: "spine", type: "Int32" },
+        { name: "quality", type: "Int32" },
+        { name: "name", type: "String" },
+        { name: "des", type: "String" },
       ],
       rows: [
-        [3001, 5501],
-        [3002, 5502],
+        [3001, 5501, 0, 2, "青铜徽", "初入朝堂"],
+        [3002, 5502, 0, 3, "白银徽", "小有名望"],
+        [3003, 5503, 30601, 5, "流光框", "流光溢彩的头像框"],
+      ],
+    },
+    // The grades' badges and the bloodlines' marks on heads.
+    {
+      name: "grade",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "titleid", type: "Int32" },
+      ],
+      rows: [
+        [1, 6101],
+        [2, 6102],
+      ],
+    },
+    {
+      name: "bloodrelation",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "resid", type: "Int32" },
+      ],
+      rows: [
+        [1, 6201],
+        [2, 6202],
       ],
     },
   ],

@@ -8,24 +8,36 @@ import { Icon } from "./node/icon/Icon";
 import { IconAdd } from "./node/icon/IconAdd";
 import { IconAllBase } from "./node/icon/IconAllBase";
 import { IconBase } from "./node/icon/IconBase";
+import { IconChengHao } from "./node/icon/IconChengHao";
+import { IconClans } from "./node/icon/IconClans";
 import { IconEnhance } from "./node/icon/IconEnhance";
 import { IconEnhanceHandle } from "./node/icon/IconEnhanceHandle";
 import { IconEventBaseHandle } from "./node/icon/IconEventBaseHandle";
 import { IconForUse } from "./node/icon/IconForUse";
+import { IconHead } from "./node/icon/IconHead";
+import { IconHeadFrame } from "./node/icon/IconHeadFrame";
 import { IconItem } from "./node/icon/IconItem";
 import { IconItemPlus } from "./node/icon/IconItemPlus";
 import { IconNode } from "./node/icon/IconNode";
+import { IconPartner } from "./node/icon/IconPartner";
 import { IconSelector } from "./node/icon/IconSelector";
 import { IconSkill } from "./node/icon/IconSkill";
+import { IconSoldierSmall } from "./node/icon/IconSoldierSmall";
+import { IconSoldierSmallEx } from "./node/icon/IconSoldierSmallEx";
 import { IconStatus } from "./node/icon/IconStatus";
+import { ModuleDetail } from "./node/moduleDetail/ModuleDetail";
 import { Pagination } from "./node/Pagination";
 import { StatusButton } from "./node/StatusButton";
 import { StatusLayout } from "./node/StatusLayout";
 import { TabsExtension } from "./node/TabsExtension";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
+import { ForceExplain } from "./node/tips/ForceExplain";
 import { InnerLogPanel } from "./node/tips/InnerLogPanel";
+import { QiYueTip } from "./node/tips/QiYueTip";
+import { RuleDescribe } from "./node/tips/RuleDescribe";
 import { SkillTip } from "./node/tips/SkillTip";
 import { StatusTip } from "./node/tips/StatusTip";
+import { StepTips } from "./node/tips/StepTips";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
 import { BulkBuy } from "./panel/BulkBuy";
 import { BulkUse } from "./panel/BulkUse";
@@ -72,6 +84,13 @@ export const commonFeature: FeatureManifest = {
     SpeedUpPanel,
     PlayerLevelUp,
     InnerLogPanel,
+    IconHead,
+    IconHeadFrame,
+    IconClans,
+    IconSoldierSmall,
+    IconSoldierSmallEx,
+    IconPartner,
+    IconChengHao,
     IconEnhance,
     IconForUse,
     IconEventBaseHandle,
@@ -81,6 +100,11 @@ export const commonFeature: FeatureManifest = {
     IconStatus,
     IconSelector,
     StatusTip,
+    StepTips,
+    ForceExplain,
+    RuleDescribe,
+    QiYueTip,
+    ModuleDetail,
     // Tabs, toggles and status buttons that prefabs name.
     TabsExtension,
     CommonToggleGroup,

@@ -1,8 +1,12 @@
-/** The cross-server model: for now the cards of the player's cross-server black list. */
+/**
+ * The cross-server model: for now the cards of the player's cross-server black list, and the card of a
+ * player of another server, which the cross-server features will fetch (until then none is known).
+ */
 import { ROUTE as QUERY_SHOW_DATA } from "../../data/interfaces/messages/crossSvr.BlackHandler.QueryShowData";
 import { AppFacade } from "../../framework/AppFacade";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { PlayerData } from "../data/PlayerData";
+import type { FriendInfo } from "../friend/FriendModel";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
@@ -25,6 +29,11 @@ export interface CrossBlackCard {
 }
 
 export class CrossSvrModel extends NamedModel {
+  /** The card of a player of another server by real id; null while none is known. */
+  async getShowData(_playerId: string): Promise<FriendInfo | null> {
+    return null;
+  }
+
   /** The ids on the cross-server black list. */
   getCrossBlackIds(): (string | number)[] {
     const ids = PlayerData.Player?.crossBlack;

@@ -14,6 +14,7 @@ import { GUIDE_SCREENS } from "./guide";
 import { ICON_SCREENS } from "./icon";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
+import { TIPS_SCREENS } from "./tips";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 
@@ -30,6 +31,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   roll: ROLL_SCREENS,
   filter: FILTER_SCREENS,
   coin: COIN_SCREENS,
+  tips: TIPS_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
