@@ -4,6 +4,7 @@ import { FilterPanel } from "./filter/FilterPanel";
 import { CommonToggleGroup } from "./node/CommonToggleGroup";
 import { CSwitch } from "./node/CSwitch";
 import { CoinFlyNode } from "./node/coin/CoinFlyNode";
+import { DetailButton } from "./node/DetailButton";
 import { Icon } from "./node/icon/Icon";
 import { IconAdd } from "./node/icon/IconAdd";
 import { IconAllBase } from "./node/icon/IconAllBase";
@@ -112,5 +113,6 @@ export const commonFeature: FeatureManifest = {
     StatusButton,
     StatusLayout,
     Pagination,
+    DetailButton,
   ],
 };
