@@ -438,7 +438,7 @@ export const GUIDE = sheet({
 });
 export const GUIDE_TRIGGER = sheet({ KEY: "guidetrigger", SCENE: "scene", TYPE: "type", CONDITION: "condition" });
 export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain", TITLE: "title", CONTENT: "content" });
-export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain" });
+export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain", CONTENT: "content" });
 export const JJMAO = sheet({ KEY: "jjmao" });
 export const JJCHONGZHI = sheet({ KEY: "jjchongzhi" });
 export const XJMAO = sheet({ KEY: "xjmao" });

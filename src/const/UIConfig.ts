@@ -319,6 +319,9 @@ const SCREENS = {
   // The get-hero screen and the purchase-count confirmation of limited actions (our ids from 490).
   UIGetHero: [490],
   UICommonConfirmBuy: [491],
+  // The actor state list and the camp-limit explanation that the status and detail buttons open (our ids from 540).
+  UIActorStateView: [540],
+  ZHENYING_LIMIT: [541],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

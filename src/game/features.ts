@@ -20,6 +20,7 @@ import { petFeature } from "./pet/feature";
 import { qzdFeature } from "./qzd/feature";
 import { rollFeature } from "./roll/feature";
 import { shengwuFeature } from "./shengwu/feature";
+import { teamFeature } from "./team/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
   gameMainFeature,
@@ -39,4 +40,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   miniGameFeature,
   bagFeature,
   manorFeature,
+  teamFeature,
 ];

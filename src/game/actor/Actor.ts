@@ -347,6 +347,11 @@ export class Actor {
     return numberList(this._hero.state);
   }
 
+  /** The body statuses lists show, without the gene ones; every status counts as shown and none as a gene one until the status sheet says otherwise. */
+  getViewBodyStatusWithoutGen(): number[] {
+    return this.getBodyStatus();
+  }
+
   isSingle(): boolean {
     return !present(this._hero.part);
   }

@@ -1,7 +1,10 @@
 /** The shared components' manifest: the boxes, tips and reward panels built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FilterPanel } from "./filter/FilterPanel";
+import { CommonToggleGroup } from "./node/CommonToggleGroup";
+import { CSwitch } from "./node/CSwitch";
 import { CoinFlyNode } from "./node/coin/CoinFlyNode";
+import { DetailButton } from "./node/DetailButton";
 import { Icon } from "./node/icon/Icon";
 import { IconAdd } from "./node/icon/IconAdd";
 import { IconAgent } from "./node/icon/IconAgent";
@@ -29,6 +32,10 @@ import { IconSoldierSmall } from "./node/icon/IconSoldierSmall";
 import { IconSoldierSmallEx } from "./node/icon/IconSoldierSmallEx";
 import { IconStatus } from "./node/icon/IconStatus";
 import { ModuleDetail } from "./node/moduleDetail/ModuleDetail";
+import { Pagination } from "./node/Pagination";
+import { StatusButton } from "./node/StatusButton";
+import { StatusLayout } from "./node/StatusLayout";
+import { TabsExtension } from "./node/TabsExtension";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
 import { ForceExplain } from "./node/tips/ForceExplain";
 import { InnerLogPanel } from "./node/tips/InnerLogPanel";
@@ -114,5 +121,13 @@ export const commonFeature: FeatureManifest = {
     IconAgent,
     GetHero,
     BuyConfirmBox,
+    // Tabs, toggles and status buttons that prefabs name.
+    TabsExtension,
+    CommonToggleGroup,
+    CSwitch,
+    StatusButton,
+    StatusLayout,
+    Pagination,
+    DetailButton,
   ],
 };
