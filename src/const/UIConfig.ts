@@ -304,6 +304,9 @@ const SCREENS = {
   UITeam: [477, { isScene: true }],
   UILoot: [478, { isScene: true }],
   UIZhuanjiDetail: [479, { isScene: true }],
+  // The hint-bar message box and the gift reveal (our ids from 520).
+  UICommonJialanBox: [520],
+  GIFTBOX: [521],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

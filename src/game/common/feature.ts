@@ -16,11 +16,15 @@ import { BulkUse } from "./panel/BulkUse";
 import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
 import { GetDuplicateBox } from "./panel/GetDuplicateBox";
+import { GiftBox } from "./panel/GiftBox";
 import { ItemTip } from "./panel/ItemTip";
+import { JialanBox } from "./panel/JialanBox";
 import { MessageBox } from "./panel/MessageBox";
 import { NeverTipBox } from "./panel/NeverTipBox";
 import { PropUseTip } from "./panel/PropUseTip";
+import { RewardItem } from "./panel/RewardItem";
 import { RewardPreview } from "./panel/RewardPreview";
+import { RewardYulanItem } from "./panel/RewardYulanItem";
 import { RollGetBox } from "./panel/RollGetBox";
 import { TextTipBox } from "./panel/TextTipBox";
 
@@ -51,5 +55,9 @@ export const commonFeature: FeatureManifest = {
     CoinFlyNode,
     BulkBuy,
     BulkUse,
+    JialanBox,
+    GiftBox,
+    RewardItem,
+    RewardYulanItem,
   ],
 };

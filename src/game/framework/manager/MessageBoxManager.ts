@@ -41,6 +41,7 @@ import { plugItemTip } from "../../common/node/icon/itemTip";
 import type { SkillTipData } from "../../common/node/tips/SkillTip";
 import { playGetItem } from "../../common/panel/boxIcons";
 import type { GetBoxItems } from "../../common/panel/GetBoxItems";
+import type { JialanBox } from "../../common/panel/JialanBox";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { NeverTipBox } from "../../common/panel/NeverTipBox";
 import type { PropUseTip } from "../../common/panel/PropUseTip";
@@ -61,12 +62,7 @@ const DESIGN_WIDTH = 1280;
 const DESIGN_HEIGHT = 720;
 
 /** A text tip's data: placed beside `pos` (moved in place) when given, towards `offsetX` (default left). */
-export interface TextTipArgs extends TextTipData {
-  /** Set: the second text-tip screen. */
-  type?: unknown;
-  pos?: { x: number; y: number } | null;
-  offsetX?: number;
-}
+export type TextTipArgs = TextTipData;
 
 /** A sacred object as obtained. */
 export interface ShengWuRecord {
@@ -234,9 +230,8 @@ export class MessageBoxManager {
     const box = await this.show(UIID.UICommonMessageBox4);
     if (!box) return;
     box.setMsg(title, content, onConfirm);
-    box.setTipShow(tip);
-    box.setIconItem(item, showCount);
-    box.showNumberBtns(false);
+    if (tip !== undefined && tip !== null) box.setTipShow(tip);
+    if (item) box.setIconItem(item, showCount);
   }
 
   /** The item box with a counter from 1 to `maxCount`; the confirm callback gets the chosen count. */
@@ -251,13 +246,13 @@ export class MessageBoxManager {
   ): Promise<void> {
     const box = await this.show(UIID.UICommonMessageBox4);
     if (!box) return;
-    box.setMsg(title, content, onConfirm ? () => onConfirm(box.count) : null);
-    box.setTipShow(tip);
-    box.setIconItem(item, showCount);
+    box.setMsg(title, content, onConfirm ? (count) => onConfirm(count ?? 1) : null);
     box.showNumberBtns(true);
+    box.showItem = item ?? null;
     box.maxCount = maxCount;
-    box.showItem(item);
     box.count = 1;
+    if (tip !== undefined && tip !== null) box.setTipShow(tip);
+    if (item) box.setIconItem(item, showCount);
   }
 
   /** Opens the button list box and hands the five arguments to its `init` unchanged. */
@@ -323,13 +318,19 @@ export class MessageBoxManager {
       onCancel?.();
       return;
     }
+    let answered = false;
     box.init(title, content, (confirmed, ticked) => {
+      answered = true;
       if (!confirmed) {
         onCancel?.();
         return;
       }
       if (ticked) StorageUtil.save(key, Math.floor(PlayerData.SystemTime));
       onConfirm();
+    });
+    // The box answers only through its own controls; a close from elsewhere counts as declined.
+    box.setDestroyCb(() => {
+      if (!answered) onCancel?.();
     });
   }
 
@@ -542,9 +543,16 @@ export class MessageBoxManager {
     await this.addMsgBoxOne(DEFAULT_TITLE, lines.join("\n"));
   }
 
-  /** A confirm box whose right button carries `buttonText`. */
-  addJiaLanBox(title: string, content: string, buttonText: string, onConfirm?: () => void): Promise<MessageBox | null> {
-    return this.addMsgBox(title, content, onConfirm, null, `取消#${buttonText}`);
+  /** The box with a hint bar of `hintText` and a confirm button captioned `buttonText`. */
+  async addJiaLanBox(
+    title: string,
+    hintText: string,
+    buttonText: string,
+    onConfirm?: () => void,
+  ): Promise<JialanBox | null> {
+    const box = await this.show(UIID.UICommonJialanBox);
+    box?.setContent(title, hintText, buttonText, onConfirm);
+    return box;
   }
 
   addGetCloth(clothId: number): Promise<void> {
@@ -559,7 +567,7 @@ export class MessageBoxManager {
   async addGossip(texts: readonly string[], pos: { x: number; y: number }): Promise<TextTipBox | null> {
     const tip = await this.show(UIID.UICommonTextsTip);
     if (!tip) return null;
-    tip.refresh({ items: texts.map((text) => ({ style: 1, text })) });
+    tip.refresh({ title: "", items: texts.map((text) => ({ style: 1, text })) });
     tip.node.setPosition(pos.x, pos.y);
     return tip;
   }
@@ -800,9 +808,10 @@ export class MessageBoxManager {
     const preview = await this.show(UIID.UIRewardPreview);
     if (!preview) return;
     preview.init(items ?? [], tip, title);
-    if (anchor && preview.panel) {
+    if (anchor) {
+      // The popup's root moves; the offset is measured on its panel.
       const off = preview.getOffsetSize(dirX, dirY);
-      preview.panel.setPosition(anchor.x + off.x, anchor.y + off.y);
+      preview.node.setPosition(anchor.x + off.width, anchor.y + off.height);
     }
   }
 }
