@@ -705,7 +705,7 @@ export class MessageBoxManager {
     const duplicates = this._getDuplicateItems();
     const rest = duplicates.length ? IconManager.getInstance().filterDuplicateItems(items, duplicates) : [...items];
     const end = async (): Promise<void> => {
-      if (duplicates.length) await this.addGetDuplicateBox(duplicates, null, auto, merge);
+      if (duplicates.length) await this.addGetDuplicateBox(duplicates);
       await endStep();
     };
     if (!rest.length) return end();
