@@ -48,11 +48,18 @@ export class GetBox extends PagedBox {
     }
     const items = merge ? IconManager.getInstance().recountItems(params.datas) : [...params.datas];
     const n = items.length;
-    if (n <= 5) this.itemsNode?.setContentSize(20 + 128 * n, 130);
+    const fit = () => {
+      if (n <= 5) this.itemsNode?.setContentSize(20 + 128 * n, 130);
+    };
+    fit();
     const shown = this.page(items, GET_BOX_PAGE, params.cb, params.next);
     const auto = !!params.auto;
     formatIcons(this.prefabIconItem, this.itemsNode, shown, ICON_SIZE, SPACING_X, SPACING_Y)
-      .then(() => (auto ? this.closeLater() : undefined))
+      .then(() => {
+        // The grid sets the holder's height as it goes; a short row keeps its box.
+        if (this.itemsNode?.isValid) fit();
+        return auto ? this.closeLater() : undefined;
+      })
       .catch((e: unknown) => CC_ERROR("GetBox", e));
   }
 }

@@ -30,7 +30,11 @@ export class RewardItem extends ListItem {
   refresh(data: RewardItemData): void {
     const holder = this.itemLayout;
     if (holder) {
-      holder.destroyAllChildren();
+      // Out of the layout at once: destroying alone waits for the end of the frame.
+      for (const old of [...holder.children]) {
+        old.removeFromParent();
+        old.destroy();
+      }
       const prefab = this.preIconItem;
       for (const record of data.reward) {
         if (!prefab) break;
