@@ -48,16 +48,16 @@ export class GetBox extends PagedBox {
     }
     const items = merge ? IconManager.getInstance().recountItems(params.datas) : [...params.datas];
     const n = items.length;
-    const fit = () => {
+    const sizeHolder = () => {
       if (n <= 5) this.itemsNode?.setContentSize(20 + 128 * n, 130);
     };
-    fit();
+    sizeHolder();
     const shown = this.page(items, GET_BOX_PAGE, params.cb, params.next);
     const auto = !!params.auto;
     formatIcons(this.prefabIconItem, this.itemsNode, shown, ICON_SIZE, SPACING_X, SPACING_Y)
       .then(() => {
         // The grid sets the holder's height as it goes; a short row keeps its box.
-        if (this.itemsNode?.isValid) fit();
+        if (this.itemsNode?.isValid) sizeHolder();
         return auto ? this.closeLater() : undefined;
       })
       .catch((e: unknown) => CC_ERROR("GetBox", e));
