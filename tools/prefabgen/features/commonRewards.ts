@@ -91,7 +91,9 @@ export const REWARD_BOX_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     layout(data, { title: [0, 330, 500, 50], itemsNode: [0, 120, 660, 120], tipLabel: [0, -200, 600, 60] });
     scrollList(data, "grandView", [0, 80, 640, 400], icon, true);
     button(data, { name: "confirmBtn", view, handler: "onComfirmEvent", box: [0, -300, 220, 80] });
-    button(data, { name: "closeBtn", view, handler: "onClose", box: [320, 350, 60, 60] });
+    // A tap beside the list closes it without confirming.
+    const root = data.root.components?.[0];
+    if (root) root.props = { ...root.props, quickClose: true };
     moveInto(data, "confirmBtn", ["btnlabel"]);
     place(get(data, "btnlabel"), [0, 0, 200, 60]);
     hidden(data, ["grandView"]);
