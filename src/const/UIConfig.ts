@@ -322,6 +322,9 @@ const SCREENS = {
   // The actor state list and the camp-limit explanation that the status and detail buttons open (our ids from 540).
   UIActorStateView: [540],
   ZHENYING_LIMIT: [541],
+  // The hint-bar message box and the gift reveal (our ids from 520).
+  UICommonJialanBox: [520],
+  GIFTBOX: [521],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -116,12 +116,14 @@ export const player: FeatureModule = {
         { name: "name", type: "String" },
         { name: "jump", type: "Int32" },
         { name: "effnum", type: "Int32" },
+        // What an already-owned copy turns into.
+        { name: "recycleprice", type: "String" },
       ],
       rows: [
-        [10018, 500, 1, "体力礼包", 0, 0],
-        [5501, 0, 4, "头像卡", 0, 0],
-        [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0],
-        ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes]),
+        [10018, 500, 1, "体力礼包", 0, 0, ""],
+        [5501, 0, 4, "头像卡", 0, 0, "2,90002,200"],
+        [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0, ""],
+        ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, ""]),
       ],
     },
     {
@@ -131,14 +133,15 @@ export const player: FeatureModule = {
         { name: "icon", type: "Int32" },
         { name: "name", type: "String" },
         { name: "jump", type: "Int32" },
+        { name: "recycleprice", type: "String" },
       ],
       rows: [
-        [90001, 90001, "元宝", 1001],
-        [90002, 90002, "铜钱", 0],
-        [90007, 90007, "总元宝", 1001],
-        [10002, 10002, "令牌", 0],
+        [90001, 90001, "元宝", 1001, ""],
+        [90002, 90002, "铜钱", 0, ""],
+        [90007, 90007, "总元宝", 1001, ""],
+        [10002, 10002, "令牌", 0, "2,90002,20"],
         // Exploration stamina; its plus button buys or uses the stamina prop.
-        [90014, 90014, "寻访体力", 3012],
+        [90014, 90014, "寻访体力", 3012, ""],
       ],
     },
     {

@@ -52,13 +52,17 @@ import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
 import { GetDuplicateBox } from "./panel/GetDuplicateBox";
 import { GetHero } from "./panel/GetHero";
+import { GiftBox } from "./panel/GiftBox";
 import { ItemTip } from "./panel/ItemTip";
+import { JialanBox } from "./panel/JialanBox";
 import { MessageBox } from "./panel/MessageBox";
 import { NeverTipBox } from "./panel/NeverTipBox";
 import { PlayerLevelUp } from "./panel/PlayerLevelUp";
 
 import { PropUseTip } from "./panel/PropUseTip";
+import { RewardItem } from "./panel/RewardItem";
 import { RewardPreview } from "./panel/RewardPreview";
+import { RewardYulanItem } from "./panel/RewardYulanItem";
 import { RollGetBox } from "./panel/RollGetBox";
 import { SpeedUpPanel } from "./panel/SpeedUpPanel";
 import { TextTipBox } from "./panel/TextTipBox";
@@ -129,5 +133,9 @@ export const commonFeature: FeatureManifest = {
     StatusLayout,
     Pagination,
     DetailButton,
+    JialanBox,
+    GiftBox,
+    RewardItem,
+    RewardYulanItem,
   ],
 };

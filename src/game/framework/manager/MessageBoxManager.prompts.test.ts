@@ -105,7 +105,7 @@ describe("checkCostGoldTip", () => {
     expect(w!.screens()).toEqual(asks ? ["UICommonNeverTip"] : []);
     if (asks) {
       const box = w!.view<NeverTipBox>(UIID.UICommonNeverTip)!;
-      expect(box.contentLabel?.string).toBe("将消耗元宝，是否继续？");
+      expect(box.content?.string).toBe("将消耗元宝，是否继续？");
       await answer(true);
     }
     expect(await result).toBe(true);
@@ -188,8 +188,8 @@ describe("the questions the player may switch off", () => {
     const onCancel = vi.fn();
     await w!.settle(boxes().neverTip("notice", "", "只是提示"));
     const box = w!.view<NeverTipBox>(UIID.UICommonNeverTip)!;
-    expect(box.titleLabel?.string).toBe("提示");
-    expect(box.tipLabel?.string).toBe("不再提示");
+    expect(box.title?.string).toBe("提示");
+    expect(box.lblTip?.string).toBe("不再提示");
     await answer(true, true);
     const entry = UICF[UIID.UICommonNeverTip]!;
     const prefab = entry.prefab;

@@ -56,6 +56,7 @@ import type { InnerLogPanel } from "../../common/node/tips/InnerLogPanel";
 import type { SkillTipData } from "../../common/node/tips/SkillTip";
 import { playGetItem } from "../../common/panel/boxIcons";
 import type { GetBoxItems } from "../../common/panel/GetBoxItems";
+import type { JialanBox } from "../../common/panel/JialanBox";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { NeverTipBox, NeverTipCallback } from "../../common/panel/NeverTipBox";
 import type { PropUseTip } from "../../common/panel/PropUseTip";
@@ -126,12 +127,7 @@ function speedUpOptions(shopType: number): SpeedUpOption[] {
 }
 
 /** A text tip's data: placed beside `pos` (moved in place) when given, towards `offsetX` (default left). */
-export interface TextTipArgs extends TextTipData {
-  /** Set: the second text-tip screen. */
-  type?: unknown;
-  pos?: { x: number; y: number } | null;
-  offsetX?: number;
-}
+export type TextTipArgs = TextTipData;
 
 /** A sacred object as obtained. */
 export interface ShengWuRecord {
@@ -302,9 +298,8 @@ export class MessageBoxManager {
     const box = await this.show(UIID.UICommonMessageBox4);
     if (!box) return;
     box.setMsg(title, content, onConfirm);
-    box.setTipShow(tip);
-    box.setIconItem(item, showCount);
-    box.showNumberBtns(false);
+    if (tip !== undefined && tip !== null) box.setTipShow(tip);
+    if (item) box.setIconItem(item, showCount);
   }
 
   /** The item box with a counter from 1 to `maxCount`; the confirm callback gets the chosen count. */
@@ -319,13 +314,13 @@ export class MessageBoxManager {
   ): Promise<void> {
     const box = await this.show(UIID.UICommonMessageBox4);
     if (!box) return;
-    box.setMsg(title, content, onConfirm ? () => onConfirm(box.count) : null);
-    box.setTipShow(tip);
-    box.setIconItem(item, showCount);
+    box.setMsg(title, content, onConfirm ? (count) => onConfirm(count ?? 1) : null);
     box.showNumberBtns(true);
+    box.showItem = item ?? null;
     box.maxCount = maxCount;
-    box.showItem(item);
     box.count = 1;
+    if (tip !== undefined && tip !== null) box.setTipShow(tip);
+    if (item) box.setIconItem(item, showCount);
   }
 
   /** Opens the button list box and hands the five arguments to its `init` unchanged. */
@@ -359,8 +354,16 @@ export class MessageBoxManager {
       guard("never-tip box closed", () => closed(false, false));
       return null;
     }
-    box.init(title ?? "", content, closed);
+    let answered = false;
+    const answer: NeverTipCallback = (confirmed, ticked) => {
+      if (answered) return;
+      answered = true;
+      closed(confirmed, ticked);
+    };
+    box.init(title ?? "", content, answer);
     if (tipText) box.setTipTxt(tipText);
+    // The box answers only through its own controls; a close from elsewhere counts as declined.
+    box.setDestroyCb(() => answer(false, false));
     return box;
   }
 
@@ -800,9 +803,16 @@ export class MessageBoxManager {
     await this.addMsgBoxOne(DEFAULT_TITLE, lines.join("\n"));
   }
 
-  /** A confirm box whose right button carries `buttonText`. */
-  addJiaLanBox(title: string, content: string, buttonText: string, onConfirm?: () => void): Promise<MessageBox | null> {
-    return this.addMsgBox(title, content, onConfirm, null, `取消#${buttonText}`);
+  /** The box with a hint bar of `hintText` and a confirm button captioned `buttonText`. */
+  async addJiaLanBox(
+    title: string,
+    hintText: string,
+    buttonText: string,
+    onConfirm?: () => void,
+  ): Promise<JialanBox | null> {
+    const box = await this.show(UIID.UICommonJialanBox);
+    box?.setContent(title, hintText, buttonText, onConfirm);
+    return box;
   }
 
   addGetCloth(clothId: number): Promise<void> {
@@ -817,7 +827,7 @@ export class MessageBoxManager {
   async addGossip(texts: readonly string[], pos: { x: number; y: number }): Promise<TextTipBox | null> {
     const tip = await this.show(UIID.UICommonTextsTip);
     if (!tip) return null;
-    tip.refresh({ items: texts.map((text) => ({ style: 1, text })) });
+    tip.refresh({ title: "", items: texts.map((text) => ({ style: 1, text })) });
     tip.node.setPosition(pos.x, pos.y);
     return tip;
   }
@@ -955,7 +965,7 @@ export class MessageBoxManager {
     const duplicates = this._getDuplicateItems();
     const rest = duplicates.length ? IconManager.getInstance().filterDuplicateItems(items, duplicates) : [...items];
     const end = async (): Promise<void> => {
-      if (duplicates.length) await this.addGetDuplicateBox(duplicates, null, auto, merge);
+      if (duplicates.length) await this.addGetDuplicateBox(duplicates);
       await endStep();
     };
     if (!rest.length) return end();
@@ -1058,9 +1068,10 @@ export class MessageBoxManager {
     const preview = await this.show(UIID.UIRewardPreview);
     if (!preview) return;
     preview.init(items ?? [], tip, title);
-    if (anchor && preview.panel) {
+    if (anchor) {
+      // The popup's root moves; the offset is measured on its panel.
       const off = preview.getOffsetSize(dirX, dirY);
-      preview.panel.setPosition(anchor.x + off.x, anchor.y + off.y);
+      preview.node.setPosition(anchor.x + off.width, anchor.y + off.height);
     }
   }
 }
