@@ -4,6 +4,7 @@ import { activity } from "./activity";
 import { common } from "./common";
 import { dress } from "./dress";
 import { friend } from "./friend";
+import { gamemain } from "./gamemain";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
@@ -28,4 +29,5 @@ export const FEATURES: readonly FeatureModule[] = [
   friend,
   common,
   playertag,
+  gamemain,
 ];
