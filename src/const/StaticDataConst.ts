@@ -341,7 +341,7 @@ export const HDONG_TXDY = sheet({ KEY: "hdongtxdy" });
 export const HDONG_SHOUCHONG = sheet({ KEY: "hdongshouchong" });
 export const HDONG_ZHUANPAN = sheet({ KEY: "hdongzhuanpan" });
 export const HDONG_CZFL = sheet({ KEY: "hdongczfl" });
-export const HDONG_CZFL_ONE = sheet({ KEY: "hdongczflone" });
+export const HDONG_CZFL_ONE = sheet({ KEY: "hdongczflone", ICON: "icon" });
 export const DAILY_WELFARE = sheet({ KEY: "dailywelfare" });
 export const DAILY_TASK = sheet({ KEY: "dailytask" });
 export const KING_TASK = sheet({ KEY: "kingtask" });
@@ -486,7 +486,7 @@ export const ZMEN_BOSS = sheet({
 });
 export const OPEN_AWARD = sheet({ KEY: "openaward" });
 export const SHIHAO = sheet({ KEY: "shihao" });
-export const OPEN_UNLOCK = sheet({ KEY: "openunlock" });
+export const OPEN_UNLOCK = sheet({ KEY: "openunlock", MODULE: "module", VERSION_OPEN: "versionopen" });
 export const GIFT = sheet({ KEY: "gift", GIFTID: "giftid", TYPE: "type", CLASSID: "classid", COUNT: "count" });
 export const STATIC_CONFIG = sheet({ KEY: "staticconfig", SHEETS: "sheets" });
 export const MAIL_ICON = sheet({ KEY: "mailicon" });
@@ -713,7 +713,21 @@ export const LWJ_EXCHANGE = sheet({ KEY: "lwjexchange" });
 export const LWJ_SIGN = sheet({ KEY: "lwjsign" });
 export const LWJ_TASK = sheet({ KEY: "lwjtask" });
 export const LWJ_TEQUAN = sheet({ KEY: "lwjtequan" });
-export const MAIN_ENTRY_ICON_SHOW = sheet({ KEY: "mainentryiconshow", HDTYPE: "hdtype", RED: "red", HEJI: "heji" });
+export const MAIN_ENTRY_ICON_SHOW = sheet({
+  KEY: "mainentryiconshow",
+  HDTYPE: "hdtype",
+  RED: "red",
+  HEJI: "heji",
+  ORDER: "order",
+  IOSLIMIT: "ioslimit",
+  OPENID: "openid",
+  JUMP: "jump",
+  SHOW_TIME: "showtime",
+  ICON: "icon",
+  NAME: "name",
+  /** The activity type written into the polling badge's parameter (the type column is `HDTYPE`). */
+  RED_HDTYPE: "redhdtype",
+});
 export const MAIN_THEME = sheet({ KEY: "maintheme", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
 export const MAKEUP = sheet({ KEY: "makeup", FACEID: "faceid" });
 export const MANOR_STAR = sheet({ KEY: "manorstar" });

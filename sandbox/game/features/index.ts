@@ -6,6 +6,7 @@ import { common } from "./common";
 import { confer } from "./confer";
 import { dress } from "./dress";
 import { friend } from "./friend";
+import { gamemain } from "./gamemain";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
@@ -38,4 +39,5 @@ export const FEATURES: readonly FeatureModule[] = [
   confer,
   xunfang,
   speedup,
+  gamemain,
 ];

@@ -17,8 +17,9 @@ import {
   DIFF_TYPE,
   EnumActiveTimerType,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
-import { bad, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
+import { bad, type DiffChange, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { settleGuideSkip } from "./guide";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
@@ -49,6 +50,32 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
   ],
 ]);
 
+const DAY_S = 86_400;
+/** The server opened two days before the sandbox started; the instances were fetched yesterday. */
+const STARTED_S = Math.floor(Date.now() / 1000);
+const OPENED_S = STARTED_S - 2 * DAY_S;
+const HD_FETCHED_S = STARTED_S - DAY_S;
+
+const cacheParams = (value: number, time: number) => [
+  { key: "value", intValue: value },
+  { key: "time", intValue: time },
+];
+
+const AC_STATIC_FIELDS = ["id", "hdid", "type", "starttime", "overtime", "showtime", "stoptime"] as const;
+
+/** One update diff per running instance, its whole-number fields as params. */
+function acStaticDiffs(area: unknown): DiffChange[] {
+  if (typeof area !== "object" || area === null) return [];
+  return Object.entries(area as Record<string, Record<string, unknown>>).map(([id, e]) => ({
+    method: DIFF_METHOD.UPDATE,
+    id,
+    params: AC_STATIC_FIELDS.filter((k) => isInt(e?.[k]) && (e[k] as number) >= 0).map((k) => ({
+      key: k,
+      intValue: e[k] as number,
+    })),
+  }));
+}
+
 /** The merged server's name the sandbox's servers report. */
 const HE_FU_NAME = "沙盒合服";
 
@@ -70,11 +97,14 @@ export const player: FeatureModule = {
       useDress: 0,
       tags: [],
     },
-    configs: {},
+    configs: { [String(CONFIG_TYPE.OPEN_SERVER_TIME)]: { value: String(OPENED_S) } },
     activeTimers: {},
     processs: {},
     // Not fetched yet: server counts stand in for these modules' badges (the red-dot module's list).
-    moduleCaches: Object.fromEntries(UNFETCHED_MODULES.map((m) => [String(m), { value: 0, time: 0 }])),
+    moduleCaches: {
+      ...Object.fromEntries(UNFETCHED_MODULES.map((m) => [String(m), { value: 0, time: 0 }])),
+      [String(SYSTEM_MODULE.HUO_DONG_STATIC)]: { value: 1, time: HD_FETCHED_S },
+    },
     // The ruler, a consort whose pregnancy ended long ago, and their baby, who grows up far ahead.
     heros: {
       101: { id: 101, stId: 1, isGuard: 1, part: 102 },
@@ -299,15 +329,25 @@ export const player: FeatureModule = {
         if (!isInt(body.begin) || !isInt(body.end) || body.begin > body.end) return bad();
         return settleGuideSkip(ctx, body.begin, body.end, entries);
       }
-      for (const e of entries) player.tree.processs[e.id] = e;
+      for (const e of entries) {
+        player.tree.processs[e.id] = e;
+        ctx.diff(DIFF_TYPE.PROCESS, { method: DIFF_METHOD.UPDATE, id: e.id, process: e });
+      }
       return ok();
     },
 
-    [ENTER_SCENCE]: ({ body, player, now }) => {
+    // The modules' data go out as diffs before the reply: their cache entries, and the running
+    // activity instances for the instances module.
+    [ENTER_SCENCE]: ({ body, player, now, diff }) => {
       const mods = body.systemModules;
       if (!Array.isArray(mods) || mods.length > MAX_ENTRIES || !mods.every((m) => isInt(m) && m >= 0)) return bad();
       const time = Math.floor(now() / 1000);
-      for (const m of mods as number[]) player.tree.moduleCaches[String(m)] = { value: 1, time };
+      for (const m of new Set(mods as number[])) {
+        player.tree.moduleCaches[String(m)] = { value: 1, time };
+        diff(DIFF_TYPE.MODULE_CACHE, { method: DIFF_METHOD.UPDATE, id: String(m), params: cacheParams(1, time) });
+        if (m === SYSTEM_MODULE.HUO_DONG_STATIC)
+          for (const d of acStaticDiffs(player.tree.acStatics)) diff(DIFF_TYPE.AC_STATIC, d);
+      }
       return ok();
     },
   },

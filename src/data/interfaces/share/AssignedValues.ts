@@ -94,6 +94,12 @@ export const ACTIVITY_TYPE = defineEnum({
   ZHU_MENG_BAO_DI: 78,
   ZHU_MENG_JIN_LUO_YU: 79,
   ZHU_MENG_ZHAN_LING: 80,
+  // Ours: the main screen's activity column names these types.
+  ZHEN_ZHAN_YINDAO: 81,
+  YUWEI_YANGCHENG: 82,
+  DUI_YUE_LIU_ZHU: 83,
+  DUI_YUE_LIU_ZHU_CLIENT: 84,
+  HE_FU_HUODONG: 85,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -109,6 +115,8 @@ export const CONFIG_TYPE = defineEnum({
   BEI_JING: 9,
   CHENG_HAO: 10,
   ZHANGJIE_LING_QU: 11,
+  // Ours: the server's opening time in seconds.
+  OPEN_SERVER_TIME: 12,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -399,7 +407,11 @@ export const LongZhouGameState = defineEnum({
 });
 
 /** Beauty-contest stages. */
-export const XuanMeiStage = defineEnum({});
+export const XuanMeiStage = defineEnum({
+  // Ours: no contest known, and the stage from which the results show.
+  Unknown: 0,
+  Show: 1,
+});
 
 /** Isle-expedition grid kinds. */
 export const YingZhouGridType = defineEnum({

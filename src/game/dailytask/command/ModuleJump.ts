@@ -29,6 +29,14 @@ export interface ModuleJumpParams {
   /** A `MODULE_ID` value, as a number or its decimal text. */
   id: number | string;
   extra?: ShopJumpExtra | number | string | (() => void) | null;
+  /** With the activity id: the activity type to open. */
+  hdtype?: number | string;
+  /** With the activity id: the open id of the activity instance. */
+  openID?: number;
+  /** With the activity id: the content model type in the activity hall. */
+  modeltype?: number;
+  /** With the activity id: open a member activity of a group directly. */
+  ignoreGroup?: boolean;
 }
 
 declare module "../../../framework/core/Message" {
