@@ -13,6 +13,7 @@ import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { gameMainFeature } from "./gamemain/feature";
 import { guideFeature } from "./guide/feature";
+import { unlockModuleFeature } from "./guide/unlock/feature";
 import { kingFeature } from "./king/feature";
 import { manorFeature } from "./manor/feature";
 import { miniGameFeature } from "./minigame/feature";
@@ -41,4 +42,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   bagFeature,
   manorFeature,
   teamFeature,
+  unlockModuleFeature,
 ];

@@ -46,9 +46,4 @@ export const GAMEMAIN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     });
     hidden(data, ["evilFlag", "hdongFlip", "hdongRed", "xinxueTip", "palaceLock"]);
   },
-  UIUnlockModule: (data) => {
-    // The feature's picture in the middle; a tap anywhere sends the light ball on its way.
-    button(data, { name: "tapBtn", view: "UnlockModuleView", handler: "onTap", box: [0, 0, 750, 1334] });
-    layout(data, { icon: [0, 0, 200, 200] });
-  },
 };

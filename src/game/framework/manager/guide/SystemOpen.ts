@@ -11,7 +11,7 @@ import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../../data/interfaces/share/As
 import { StaticData } from "../../../../data/StaticData";
 import { director } from "../../../../engine/Director";
 import { AppFacade } from "../../../../framework/AppFacade";
-import { CC_ERROR } from "../../../../framework/util/LogUtils";
+import { CC_ERROR, CC_PRINT } from "../../../../framework/util/LogUtils";
 import { TaskInfoModel } from "../../../dailytask/TaskInfoModel";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { TaskState } from "../../../data/module/TaskState";
@@ -176,9 +176,25 @@ export class SystemOpen {
     return feature <= 0 || this.checkSystemOpen(feature, false);
   }
 
-  /** Stores the unlock marks of these features in one request; they read back at once. */
+  /**
+   * Stores the unlock marks of these features in one request; they read back at once. A refused save
+   * takes them back, so that those features count as not yet unlocked and are announced again later.
+   */
   async reqUnlockModules(ids: readonly number[]): Promise<void> {
-    await PlayerData.setProcesss(ids.map((id) => ({ id: `${NET_STORE_CONST.UNLOCK_MODULE}${id}`, value: "1" })));
+    const keys = ids.map((id) => `${NET_STORE_CONST.UNLOCK_MODULE}${id}`);
+    const before = keys.map((key) => PlayerData.Player?.processs?.[key]);
+    try {
+      await PlayerData.setProcesss(keys.map((id) => ({ id, value: "1" })));
+    } catch (e) {
+      const map = PlayerData.Player?.processs;
+      if (map)
+        keys.forEach((key, i) => {
+          const was = before[i];
+          if (was === undefined) delete map[key];
+          else map[key] = was;
+        });
+      throw e;
+    }
   }
 
   /** The first feature, by id, that is open by its condition but still waits for its animation. */
@@ -201,7 +217,10 @@ export class SystemOpen {
    */
   async triggerUnlockModule(onDone?: UnlockDone, onShown?: UnlockShown): Promise<void> {
     const guide = this.guide;
-    if (guide.inUnlockFlash) return;
+    if (guide.inUnlockFlash) {
+      CC_PRINT("正在播放解锁动画");
+      return;
+    }
     const top = AppFacade.UIMgr.getTopUiId();
     const held =
       guide.canSkip ||
@@ -229,8 +248,10 @@ export class SystemOpen {
       onShown?.(false);
       return;
     }
-    if (num(StaticData.getValue(SYSTEM_OPEN, id, SYSTEM_OPEN.ORDER, true)) === 1)
+    if (num(StaticData.getValue(SYSTEM_OPEN, id, SYSTEM_OPEN.ORDER, true)) === 1) {
+      CC_PRINT("解锁优先新手引导,引导被暂停");
       guide.pause().catch((e: unknown) => CC_ERROR("unlock pause", e));
+    }
     onShown?.(true);
     canvas.addChild(node, GLOBAL_Z_ORDER.GUIDE);
     node.active = true;

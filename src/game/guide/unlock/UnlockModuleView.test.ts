@@ -1,15 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type GameWorld, gameWorld } from "../../../test/util/world";
-import { MESSAGE_MAIN } from "../../const/MessageConst";
-import { UICF, UIID } from "../../const/UIConfig";
-import { tap } from "../../engine/event/touchInput";
-import type { Node } from "../../engine/Node";
-import { AppFacade } from "../../framework/AppFacade";
-import { Controller } from "../../framework/core/Controller";
-import { isMessage } from "../../framework/core/Message";
-import type { PlayerTree } from "../data/PlayerData";
-import type { GuideManager } from "../framework/manager/GuideManager";
-import { nodeAtPath, UnlockModuleView } from "./UnlockModuleView";
+import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { MESSAGE_MAIN } from "../../../const/MessageConst";
+import { UICF, UIID } from "../../../const/UIConfig";
+import { director } from "../../../engine/Director";
+import { tap } from "../../../engine/event/touchInput";
+import { Vec2 } from "../../../engine/math";
+import { AppFacade } from "../../../framework/AppFacade";
+import { Controller } from "../../../framework/core/Controller";
+import { isMessage } from "../../../framework/core/Message";
+import type { PlayerTree } from "../../data/PlayerData";
+import type { GuideManager } from "../../framework/manager/GuideManager";
+import { UnlockModuleView } from "./UnlockModuleView";
 
 /** Features 3 and 5 are ready, 4 needs no mark, 2 is closed, 8 pauses the guide (marked unless a test clears it). */
 const TABLES = {
@@ -17,12 +18,15 @@ const TABLES = {
     2: { unlocktype: 4, unlockcondition: 999, unlock: 1, tips: "nil" },
     3: { unlocktype: 2, unlock: 1, icon: 0, path: "nil" },
     4: { unlocktype: 2, unlock: 0 },
-    5: { unlocktype: 2, unlock: 1, path: "labelName" },
+    5: { unlocktype: 2, unlock: 1, icon: 0, path: "GameMain/labelName" },
     8: { unlocktype: 2, unlock: 1, order: 1 },
   },
 };
 const mark = (id: number) => ({ id: `unlock_module#${id}`, value: "1" });
 const PLAYER: PlayerTree = { main: { id: "1s1", surname: "甲" }, processs: { "unlock_module#8": mark(8) } };
+
+/** The ball's flight and the placeholder burst, with a margin. */
+const FLY_AND_BURST = 1000;
 
 let w: GameWorld | null = null;
 afterEach(() => {
@@ -52,7 +56,7 @@ function shownViews(w: GameWorld): UnlockModuleView[] {
 }
 
 function tapIt(v: UnlockModuleView): void {
-  const btn = v.node.getChildByName("tapBtn");
+  const btn = v.node.getChildByName("touchLayer");
   if (!btn) throw new Error("no tap button");
   tap(btn);
 }
@@ -104,14 +108,14 @@ describe("the unlock animations", () => {
 
     tapIt(shownViews(w)[0]!);
     expect(shownViews(w)).toEqual([]);
-    await w.advance(600);
+    await w.advance(FLY_AND_BURST);
     expect(ids).toEqual([3]);
     expect(shownViews(w).map((v) => v.featureId)).toEqual([5]);
     expect(done).not.toHaveBeenCalled();
 
     await w.advance(150);
     tapIt(shownViews(w)[0]!);
-    await w.advance(600);
+    await w.advance(FLY_AND_BURST);
     expect([ids, done.mock.calls.length, shownViews(w).length, guide.inUnlockFlash]).toEqual([[3, 5], 1, 0, false]);
     expect([done2, shown2, shown].map((f) => f.mock.calls.length)).toEqual([0, 0, 1]);
     expect([guide._checkModuleUnlocked(3), guide._checkModuleUnlocked(5), guide._checkModuleUnlocked(2)]).toEqual([
@@ -187,19 +191,81 @@ describe("the main screen's unlock pass", () => {
     for (let i = 0; i < 2; i++) {
       await w.advance(150);
       tapIt(shownViews(w)[0]!);
-      await w.advance(600);
+      await w.advance(FLY_AND_BURST);
     }
     expect([shownViews(w).length, order]).toEqual([0, ["trigger", "step false"]]);
   });
 });
 
-describe("entry paths", () => {
-  it('follows names and "#<n>" child indexes under the screen', async () => {
-    w = await gameWorld({ player: PLAYER });
-    const root = w.canvas;
-    const names = (n: Node | null) => n?.name ?? null;
-    const first = root.children[0]!;
-    expect(names(nodeAtPath(root, "#0"))).toBe(first.name);
-    expect([nodeAtPath(root, "nope/x"), nodeAtPath(root, ""), nodeAtPath(root, "#99")]).toEqual([null, null, null]);
+describe("a feature without an announcement", () => {
+  it("counts as open by its condition alone and is never shown", async () => {
+    const { w, guide } = await onMain();
+    expect([guide.checkSystemOpen(4, false), guide._checkModuleUnlocked(4)]).toEqual([true, 0]);
+    const seen: number[] = [];
+    await w.settle(guide.triggerUnlockModule());
+    for (let i = 0; i < 3 && shownViews(w).length; i++) {
+      const v = shownViews(w)[0]!;
+      seen.push(v.featureId);
+      await w.advance(150);
+      tapIt(v);
+      await w.advance(FLY_AND_BURST);
+    }
+    expect(seen).toEqual([3, 5]);
+  });
+});
+
+describe("a refused unlock mark", () => {
+  it("ends the pass: the node goes back, the flag clears, onDone runs, and the feature comes again later", async () => {
+    const { w, guide } = await onMain();
+    w.net.routes.set("main.playerHandler.setProcesss", { code: 500 });
+    const calls = await callbacks(w, guide);
+    await w.advance(200);
+    expect(calls).toEqual(["shown true", "done"]);
+    expect([shownViews(w).length, guide.inUnlockFlash, guide._checkModuleUnlocked(3)]).toEqual([0, false, 0]);
+    expect(w.errors().some((e) => e.includes("unlock mark of 3 refused"))).toBe(true);
+
+    w.net.routes.delete("main.playerHandler.setProcesss");
+    await w.settle(guide.triggerUnlockModule());
+    expect([shownViews(w).map((v) => v.featureId), guide._checkModuleUnlocked(3)]).toEqual([[3], 1]);
+  });
+});
+
+describe("where the ball of light flies", () => {
+  it.each<[string, unknown, "centre" | "label", string | null]>([
+    ["the centre for nil", "nil", "centre", null],
+    ["the entry the path names", "GameMain/labelName", "label", null],
+    ["the centre for a missing entry, logged", "GameMain/nope", "centre", "结点路径不对〜=GameMain/nope"],
+    ["the centre for a missing list, logged", "GameMain/nope/#0", "centre", "父级路径错误"],
+    ["the centre for a row without a path, logged", undefined, "centre", "结点路径不对〜=undefined"],
+  ])("%s", async (_name, path, where, logged) => {
+    const { w, guide } = await onMain();
+    await w.settle(guide.triggerUnlockModule());
+    const ctrl = shownViews(w)[0]!.controller!;
+    ctrl._info = { path } as typeof ctrl._info;
+    const label = w.ui.getTopUI()!.node.getChildByName("labelName")!;
+    const win = director.getWinSize();
+    const world = label.convertToWorldSpaceAR(Vec2.ZERO);
+    const want = where === "centre" ? new Vec2(0, 0) : new Vec2(world.x - win.width / 2, world.y - win.height / 2);
+    const got = ctrl.getTargetPosition();
+    expect([got.x, got.y]).toEqual([want.x, want.y]);
+    if (logged) expect(w.errors().some((e) => e.includes(logged))).toBe(true);
+  });
+
+  it("flies there and bursts there, above the screens", async () => {
+    const processs = { ...PLAYER.processs, "unlock_module#3": mark(3) };
+    const { w, guide } = await onMain({ ...PLAYER, processs });
+    await w.settle(guide.triggerUnlockModule());
+    const v = shownViews(w)[0]!;
+    const target = v.controller!.getTargetPosition();
+    await w.advance(150);
+    const before = new Set(w.canvas.children);
+    tapIt(v);
+    const ball = w.canvas.children.find((c) => !before.has(c))!;
+    expect([ball.zIndex, guide.inUnlockFlash]).toEqual([3000, true]);
+    await w.advance(550);
+    const burst = w.canvas.children.find((c) => !before.has(c) && c !== ball && c.active);
+    expect([ball.isValid, guide.inUnlockFlash]).toEqual([false, false]);
+    expect([burst?.zIndex, burst?.x, burst?.y]).toEqual([2999, target.x, target.y]);
+    expect(target.x === 0 && target.y === 0).toBe(false);
   });
 });
