@@ -23,6 +23,7 @@ import { bad, type DiffChange, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "
 import { settleGuideSkip } from "./guide";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
+import { unlockMarksValid } from "./systemopen";
 import { QZL_PROP_ID } from "./xunfang";
 
 const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
@@ -324,6 +325,7 @@ export const player: FeatureModule = {
         if (typeof value !== "string" && !isInt(value)) return bad();
         entries.push({ id: String(e.id), value: String(value) });
       }
+      if (!unlockMarksValid(entries)) return bad();
       // The guide's skip form settles the skipped steps.
       if (body.begin !== undefined || body.end !== undefined) {
         if (!isInt(body.begin) || !isInt(body.end) || body.begin > body.end) return bad();

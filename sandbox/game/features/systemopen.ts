@@ -2,7 +2,8 @@
  * Feature opening: one `SYSTEM_OPEN` row per feature id of the client, most open from the start, a few
  * behind a condition of each kind a fresh player meets later (guide step, stage, VIP, chapter ...), some
  * of those with an unlock animation; and the module jumps that name a feature. The unlock marks are
- * plain server processes, saved by the kernel's "main.playerHandler.setProcesss".
+ * plain server processes, saved by the kernel's "main.playerHandler.setProcesss"; the server takes a
+ * mark only for a feature that has an announcement, and only as "1".
  */
 import { SYSTEM_NAME } from "../../../src/const/SystemConst";
 import type { FeatureModule } from "../feature";
@@ -17,8 +18,9 @@ const RULES: Partial<Record<keyof typeof SYSTEM_NAME, Row>> = {
   // Fight power 100: the sandbox's player has 500.
   CHAT: [5, "100", 0, 0, "势力达到100后开启聊天", 0, "nil"],
   // After guide step 703, with an animation that goes before the next guide step.
-  DAILY_TASK: [7, "703", 1, 1, "完成引导后开启", 40001, "labelName"],
-  FARM: [4, "102", 1, 0, "通关第2关后开启", 40002, "nil"],
+  DAILY_TASK: [7, "703", 1, 1, "完成引导后开启", 40001, "GameMain/labelName"],
+  // Announced at the main screen's farm button.
+  FARM: [4, "102", 1, 0, "通关第2关后开启", 40002, "GameMain/bottomButtons1"],
   MARRY: [17, "4", 1, 0, "VIP4开启联姻", 40003, "nil"],
   ZONGMEN: [6, "5", 1, 0, "国祚5年后开启宗门", 40004, "nil"],
   KING_SKILL: [13, "1", 1, 0, "领取第一章奖励后开启", 40005, "nil"],
@@ -31,6 +33,16 @@ const ROWS = Object.entries(SYSTEM_NAME).map(([name, id]) => {
   const [kind, condition, unlock, order, tips, icon, path] = RULES[name as keyof typeof SYSTEM_NAME] ?? ALWAYS;
   return [id, kind, condition, unlock, order, tips, icon, path, ""];
 });
+
+const UNLOCK_MARK = "unlock_module#";
+const ANNOUNCED = new Set(ROWS.filter((r) => r[3] !== 0).map((r) => String(r[0])));
+
+/** Whether the unlock marks among these process entries name announced features and are "1". */
+export function unlockMarksValid(entries: readonly { id: string; value: string }[]): boolean {
+  return entries.every(
+    (e) => !e.id.startsWith(UNLOCK_MARK) || (ANNOUNCED.has(e.id.slice(UNLOCK_MARK.length)) && e.value === "1"),
+  );
+}
 
 export const systemopen: FeatureModule = {
   name: "systemopen",
