@@ -42,6 +42,7 @@ export const PROP = sheet({
   RECYCLE_PRICE: "recycleprice",
   VALIDDATE: "validdate",
   BAG_SHOW: "bagshow",
+  JUMP: "jump",
 });
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
 export const ITEM_ORIGIN = sheet({ KEY: "itemorigin" });
@@ -56,6 +57,7 @@ export const MATERIALS = sheet({
   RECYCLE_PRICE: "recycleprice",
   VALIDDATE: "validdate",
   YE_QIAN: "yeqian",
+  JUMP: "jump",
 });
 export const HTTP_ERROR_CODE = sheet({ KEY: "httperrorcode", TIPS: "tips" });
 export const BAG = sheet({ KEY: "bag" });
@@ -254,7 +256,7 @@ export const INTERACTIVE_JUDGE = sheet({
   ACADEMY: "isguozijian",
 });
 export const FRIEND_JUDGE = sheet({ KEY: "friendjudge" });
-export const SHOP_COMMON = sheet({ KEY: "shop" });
+export const SHOP_COMMON = sheet({ KEY: "shop", ITEM_STR: "itemstr", PRICE: "price" });
 export const PAY_SHOP = sheet({ KEY: "payshop", CASH: "cash" });
 export const COUNTRY_NAME = sheet({ KEY: "countryname" });
 export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
@@ -298,7 +300,7 @@ export const SHARE_DES = sheet({ KEY: "sharedes" });
 export const SHARE_BOX = sheet({ KEY: "sharebox" });
 export const SIGN = sheet({ KEY: "sign" });
 export const SIGN_TOTAL = sheet({ KEY: "signtotal" });
-export const CHANEL_OPEN = sheet({ KEY: "chanelopen" });
+export const CHANEL_OPEN = sheet({ KEY: "chanelopen", CHANEL: "chanel" });
 export const HDONG_JIJIN = sheet({ KEY: "hdongjijin" });
 export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu" });
 export const HDONG_DLHUA = sheet({ KEY: "hdongdlhua" });
@@ -512,7 +514,7 @@ export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
 export const MONTH_CARD = sheet({ KEY: "monthcard" });
 export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege" });
 export const LIMIT_GIFT = sheet({ KEY: "limitgift" });
-export const SHOP_GUANLI = sheet({ KEY: "shopguanli" });
+export const SHOP_GUANLI = sheet({ KEY: "shopguanli", SHOPID: "shopid", SHEETNAME: "sheetname" });
 export const HDONG_GOUYU = sheet({ KEY: "hdonggouyu" });
 export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
 export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg" });
@@ -726,8 +728,19 @@ export const SHITU_JINGCHA = sheet({ KEY: "shitujingcha" });
 export const SHITU_LEVEL = sheet({ KEY: "shitulevel" });
 export const SHITU_TASK = sheet({ KEY: "shitutask" });
 export const SHIZU_BOOK = sheet({ KEY: "shizubook" });
-export const SHOP = sheet({ KEY: "shop" });
-export const SHOP_ITEM = sheet({ KEY: "shopitem" });
+export const SHOP = sheet({ KEY: "shop", SHOP_CLASS: "shopclass" });
+export const SHOP_ITEM = sheet({
+  KEY: "shopitem",
+  TYPE: "type",
+  ITEM: "item",
+  PRICE: "price",
+  BUY_COUNT: "buycount",
+  LIMIT_TYPE: "limittype",
+  LIMIT_VALUE: "limitvalue",
+  LIMIT_STR: "limitstr",
+  IS_PACKAGE: "ispackage",
+  IS_RMB: "isrmb",
+});
 export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });
 export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });

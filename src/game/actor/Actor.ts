@@ -378,6 +378,11 @@ export class Actor {
     return Number(this._hero.growState) !== ADULT;
   }
 
+  /** A child put up for sale (its record's `isSell` above 0). */
+  isOnSell(): boolean {
+    return Number(this._hero.isSell) > 0;
+  }
+
   /** The awakening step id: 10 × level + step, 0 without a fight record. */
   private awakeStepId(): number {
     const awake = Number(this.soldier.heroFight?.awake);

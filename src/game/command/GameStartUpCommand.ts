@@ -10,6 +10,7 @@ import { Command } from "../../framework/core/Command";
 import type { CommandClass } from "../../framework/core/Controller";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
+import { JumpModuleCommand } from "../dailytask/command/JumpModuleCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { VideoShareBtn } from "../videoShare/VideoShareBtn";
 import { CheckTaiGuoCommand } from "./CheckTaiGuoCommand";
@@ -26,7 +27,6 @@ import {
   CultivateCommand,
   FriendDetialCommand,
   ImportantEventCommand,
-  JumpModuleCommand,
   KingDemiseCommand,
   LootAddPointCommand,
   LootCommand,

@@ -10,6 +10,7 @@ import { IconSkill } from "./node/icon/IconSkill";
 import { BaoJuTip } from "./node/tips/BaoJuTip";
 import { SkillTip } from "./node/tips/SkillTip";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
+import { FeaturePlaceholder } from "./panel/FeaturePlaceholder";
 import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
 import { GetDuplicateBox } from "./panel/GetDuplicateBox";
@@ -45,5 +46,7 @@ export const commonFeature: FeatureManifest = {
     IconAllBase,
     IconItem,
     IconSkill,
+    // Stands in for the jump targets whose feature is not built yet.
+    FeaturePlaceholder,
   ],
 };

@@ -11,6 +11,7 @@ import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUIDE_SCREENS } from "./guide";
 import { ICON_SCREENS } from "./icon";
+import { PLACEHOLDER_VIEW_SCREENS } from "./placeholder";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
 
@@ -28,6 +29,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   icon: ICON_SCREENS,
   roll: ROLL_SCREENS,
   filter: FILTER_SCREENS,
+  placeholder: PLACEHOLDER_VIEW_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
