@@ -139,6 +139,12 @@ export class FeaturePlaceholder extends AbstractSimpleComponent {
     this.calls.push({ name: "refresh", args });
   }
 
+  /** The panels that close themselves after their own purchase are told so with `close` (ok). */
+  close(...args: unknown[]): void {
+    this.calls.push({ name: "close", args });
+    closeView(this);
+  }
+
   onClickClose(): void {
     closeView(this);
   }
