@@ -9,7 +9,9 @@ import { hero } from "./hero";
 import { items } from "./items";
 import { player } from "./player";
 import { playertag } from "./playertag";
+import { qingren } from "./qingren";
 import { reddot } from "./reddot";
+import { shop } from "./shop";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { vip } from "./vip";
@@ -28,4 +30,6 @@ export const FEATURES: readonly FeatureModule[] = [
   friend,
   common,
   playertag,
+  shop,
+  qingren,
 ];

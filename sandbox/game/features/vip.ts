@@ -8,6 +8,7 @@ import { DIFF_METHOD, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import type { PlayerTree } from "../players";
+import { buyShopItem } from "./shop";
 
 /** Paid ingots each level needs. */
 const LEVELS: readonly [number, number][] = [
@@ -164,5 +165,6 @@ export const vip: FeatureModule = {
       rows: PACKS.map((p) => [...p]),
     },
   ],
-  handlers: { [SHOP]: buyPackage },
+  // The VIP packs are one shop type of the shop route; the shop module sells the others.
+  handlers: { [SHOP]: (ctx) => (ctx.body.shopType === SHOP_TYPE.VIP_SHOP ? buyPackage(ctx) : buyShopItem(ctx)) },
 };

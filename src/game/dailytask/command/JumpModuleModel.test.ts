@@ -58,14 +58,26 @@ describe("whether an activity entry is shown", () => {
     ["month cards with no activity running", T.MONTH_CARD, null, {}, true],
     ["the VIP3 entry while its value is absent", T.NONE, OPEN_ID.VIP3, {}, true],
     ["the VIP3 entry at value 0", T.NONE, OPEN_ID.VIP3, { configs: config(CONFIG_TYPE.CONFIG_VIP3, "0") }, true],
-    ["the VIP3 entry once taken", T.NONE, String(OPEN_ID.VIP3), { configs: config(CONFIG_TYPE.CONFIG_VIP3, "5") }, false],
+    [
+      "the VIP3 entry once taken",
+      T.NONE,
+      String(OPEN_ID.VIP3),
+      { configs: config(CONFIG_TYPE.CONFIG_VIP3, "5") },
+      false,
+    ],
     ["another entry of type NONE", T.NONE, 4, { configs: config(CONFIG_TYPE.CONFIG_VIP3, "5") }, true],
     ["a plain running activity", T.SHARE, null, { acStatics: { 101: running(101, T.SHARE) } }, true],
     ["a type that does not run", T.SHARE, null, {}, false],
     ["the merged-server hub without its activity", T.HE_FU_HUODONG, null, {}, false],
     ["the sign-in without rows", T.MONTH_QIAN_DAO, null, {}, false],
     ["the server-opening days once over", T.NEW_KAI_FU_HAO_LI, null, {}, false],
-    ["the merged-server notice while unread", T.HE_FU_YU_GAO, null, { acStatics: { 101: running(101, T.HE_FU_YU_GAO) } }, true],
+    [
+      "the merged-server notice while unread",
+      T.HE_FU_YU_GAO,
+      null,
+      { acStatics: { 101: running(101, T.HE_FU_YU_GAO) } },
+      true,
+    ],
     [
       "the merged-server notice once read",
       T.HE_FU_YU_GAO,
@@ -117,7 +129,12 @@ describe("whether an activity entry is shown", () => {
 
   it.each([
     ["a closed activity tells it is not open", {}, false, ["活动未开启"]],
-    ["a locked one shows only the guide's lock text", { acStatics: { 130: running(130, T.SHARE) } }, false, ["尚未解锁"]],
+    [
+      "a locked one shows only the guide's lock text",
+      { acStatics: { 130: running(130, T.SHARE) } },
+      false,
+      ["尚未解锁"],
+    ],
     ["an open one says nothing", { acStatics: { 101: running(101, T.SHARE) } }, true, []],
   ])("with the toast flag, %s", async (_case, player, shown, toasts) => {
     const model = await world(player as Partial<PlayerTree>);
@@ -145,8 +162,16 @@ describe("the first system-open award", () => {
 
   it.each([
     ["no award activity", {}, null],
-    ["every award claimed", awards({ "101_1": { isGet: true }, "101_2": { isGet: true }, "101_3": { isGet: true } }), null],
-    ["unclaimed ones all locked: the first by order, Going", awards({ "101_2": { isGet: true } }), ["3", TaskState.Going]],
+    [
+      "every award claimed",
+      awards({ "101_1": { isGet: true }, "101_2": { isGet: true }, "101_3": { isGet: true } }),
+      null,
+    ],
+    [
+      "unclaimed ones all locked: the first by order, Going",
+      awards({ "101_2": { isGet: true } }),
+      ["3", TaskState.Going],
+    ],
     [
       "an unlocked one comes first, claimable",
       awards({ "101_1": { count: 10 }, "101_2": { isGet: true } }),
