@@ -549,7 +549,10 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
       if (actor) this.setUp(await this.open("UIGetHero"), "refresh", actor, GET_MODE.SOLDIER);
     } else {
       const count = icon.count ? Number(icon.count) * n : n;
-      void MessageBoxManager.getInstance().addToastItem([{ type: icon.type, classId: icon.classId, count }]);
+      this.start(
+        MessageBoxManager.getInstance().addToastItem([{ type: icon.type, classId: icon.classId, count }]),
+        "item toast",
+      );
     }
     if (extra.cb) guard("shop jump cb", () => extra.cb?.(n));
     await send(CommandConst.ON_BULK_BUY, data);
@@ -570,7 +573,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
         this.start(
           shopMgr.onNormalBuy(bought, 1, (ok, items) => {
             if (ok) {
-              void boxes.addGetBox(items);
+              this.start(boxes.addGetBox(items), "reward box");
               if (extra.cb) guard("shop jump cb", () => extra.cb?.(1));
             }
             this.setUp(view, "close", ok);
@@ -595,7 +598,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     if (Number(row[SHOP_ITEM.IS_RMB]) !== 0) {
       await shopMgr.onNormalBuy(item, 1, (ok, items) => {
         if (!ok) return;
-        void boxes.addToastItem(items);
+        this.start(boxes.addToastItem(items), "item toast");
         if (extra.cb) guard("shop jump cb", () => extra.cb?.(1));
         this.start(send(CommandConst.ON_BULK_BUY, { buyCount: 1 }), "bulk buy");
       });
@@ -618,7 +621,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
         const n = Number(data.buyCount) || 1;
         const done = shopMgr.onNormalBuy(item, n, (ok, items) => {
           if (!ok) return;
-          void boxes.addToastItem(IconManager.getInstance().recountItems(items));
+          this.start(boxes.addToastItem(IconManager.getInstance().recountItems(items)), "item toast");
           if (extra.cb) guard("shop jump cb", () => extra.cb?.(n));
           this.start(send(CommandConst.ON_BULK_BUY, data), "bulk buy");
         });
