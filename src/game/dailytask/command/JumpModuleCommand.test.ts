@@ -116,6 +116,14 @@ const top = () => w.screens().at(-1);
 const placeholder = (id: number) => w.view<FeaturePlaceholder>(id);
 const bulkBuy = () => placeholder(UIID.UICommonBulkBuy)?.openArgs as BulkBuyParams | undefined;
 
+describe("the jump ids", () => {
+  it("are 114 names on 113 values: PVP and JJC share 16, and 24 and 35 are free", () => {
+    const values = Object.values(MODULE_ID);
+    expect([values.length, new Set(values).size, MODULE_ID.JJC]).toEqual([114, 113, MODULE_ID.PVP]);
+    expect(values.filter((v) => v === 24 || v === 35)).toEqual([]);
+  });
+});
+
 describe("the three roads by id, numbers and texts alike", () => {
   it.each([
     ["activity jump by number", { id: 9999, hdtype: ACTIVITY_TYPE.HE_FU_HUODONG }, "UIHFHuoDong"],

@@ -154,6 +154,20 @@ describe("whether an activity entry is shown", () => {
   });
 });
 
+describe("the add-to-desktop button", () => {
+  it.each([
+    ["on a listed channel, reward not taken", "20#1000", {}, true],
+    ["on a listed channel, reward taken", "20#1000", { configs: config(CONFIG_TYPE.SHOU_CANG, "1") }, false],
+    ["on another channel", "20#21", {}, false],
+  ])("%s", async (_case, channels, player, shown) => {
+    w = await gameWorld({
+      tables: { chanelopen: { 1: { chanelopen: 1, chanel: channels } } },
+      player: { main: { id: "1s1", lvexp: 0 }, ...player },
+    });
+    expect(new JumpModuleModel().showShouCangBtn()).toBe(shown);
+  });
+});
+
 describe("the first system-open award", () => {
   const awards = (progress: Record<string, unknown>) => ({
     acStatics: { 101: running(101, T.MODULE_REWARD) },
