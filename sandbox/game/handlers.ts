@@ -36,6 +36,11 @@ export interface HandlerContext {
    * go out as one "onDataDiff" push before its reply. Throws when the definitions cannot carry the diff.
    */
   diff(type: number, change: DiffChange): void;
+  /**
+   * Pushes a route to the sessions of a player (`to`, a player id) or of every entered player; sent
+   * after the request's diffs and before its reply.
+   */
+  push(route: string, body: object, to?: string): void;
 }
 
 export type GameHandler = (ctx: HandlerContext) => RouteReply | Promise<RouteReply>;

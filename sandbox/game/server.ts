@@ -350,6 +350,7 @@ export class GameServer implements GameControl {
       if (problems.length) throw new Error(`diff cannot be encoded: ${problems.join("; ")}`);
       diffs.push(d);
     };
+    const pushes: { route: string; body: object; to?: string }[] = [];
     let reply: RouteReply;
     try {
       reply = await handler({
@@ -359,6 +360,7 @@ export class GameServer implements GameControl {
         players: this.players,
         now: this.now,
         diff,
+        push: (route, body, to) => pushes.push({ route, body, to }),
       });
     } catch (e) {
       this.o.log?.(`handler of ${route} failed: ${errorText(e)}`);
@@ -367,6 +369,13 @@ export class GameServer implements GameControl {
     // Lasting state reaches the session before the reply, which the peer sends once this returns.
     if (diffs.length && s.socket.readyState === WebSocket.OPEN)
       s.sendRaw(this.encodePush(ON_DATA_DIFF, { dataDiffs: diffs }));
+    for (const p of pushes) {
+      try {
+        this.push(p.route, p.body, p.to);
+      } catch (e) {
+        this.o.log?.(`push ${p.route} of ${route} failed: ${errorText(e)}`);
+      }
+    }
     return reply;
   }
 

@@ -43,6 +43,7 @@ export const PROP = sheet({
   VALIDDATE: "validdate",
   BAG_SHOW: "bagshow",
   JUMP: "jump",
+  FAIL_BODY_STATE: "failbodystate",
 });
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
 export const ITEM_ORIGIN = sheet({ KEY: "itemorigin" });
@@ -114,6 +115,7 @@ export const SKILL_GROUP = sheet({
   COOPERATION: "cooperation",
   DES: "des",
   TRENDSVALUE: "trendsvalue",
+  KINDS: "kinds",
 });
 export const BUFF = sheet({ KEY: "buff" });
 export const HERO = sheet({
@@ -167,7 +169,7 @@ export const JJCRANK = sheet({ KEY: "jjcrank" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight" });
 export const ARTIFACT_UP = sheet({ KEY: "artifactup" });
-export const ARTIFACT = sheet({ KEY: "artifact", ICON: "icon", NAME: "name", DES: "des" });
+export const ARTIFACT = sheet({ KEY: "artifact", ICON: "icon", NAME: "name", DES: "des", DES_MAX: "desmax" });
 export const BREAK = sheet({ KEY: "break" });
 export const RANDOM_COST = sheet({ KEY: "randomcost" });
 export const BATTLE_NUMBER = sheet({ KEY: "battlenumber" });
@@ -179,10 +181,10 @@ export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
 export const GENE_FILTER = sheet({ KEY: "genefilter" });
 export const GENE = sheet({ KEY: "gene" });
 export const GENE_SPECIALITY = sheet({ KEY: "genespeciality" });
-export const GATHER = sheet({ KEY: "gather", ICON: "icon" });
+export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
 export const PORTRAIT = sheet({ KEY: "portrait", LIHUI: "lihui", LIHUI_SPINE: "lihuispine", RACE: "race" });
-export const BLOODRELATION = sheet({ KEY: "bloodrelation" });
+export const BLOODRELATION = sheet({ KEY: "bloodrelation", RESID: "resid" });
 export const TIANFU = sheet({ KEY: "tianfu" });
 export const TIANFULIST = sheet({ KEY: "tianfulist" });
 export const TIANFUDANG = sheet({ KEY: "tianfudang" });
@@ -256,10 +258,20 @@ export const INTERACTIVE_JUDGE = sheet({
   ACADEMY: "isguozijian",
 });
 export const FRIEND_JUDGE = sheet({ KEY: "friendjudge" });
-export const SHOP_COMMON = sheet({ KEY: "shop", ITEM_STR: "itemstr", PRICE: "price" });
-export const PAY_SHOP = sheet({ KEY: "payshop", CASH: "cash" });
+export const SHOP_COMMON = sheet({
+  KEY: "shop",
+  ID: "id",
+  IS_SHOW: "isshow",
+  ITEM_STR: "itemstr",
+  PRICE_STR: "pricestr",
+});
+export const PAY_SHOP = sheet({
+  KEY: "payshop",
+  CASH: "cash",
+  GOODS: "goods",
+});
 export const COUNTRY_NAME = sheet({ KEY: "countryname" });
-export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
+export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des", SPINE: "spine" });
 export const KING_SKILL = sheet({ KEY: "kingskill" });
 export const FAVOR_KING = sheet({ KEY: "favorking" });
 export const FAVOR_QUEEN = sheet({ KEY: "favorqueen" });
@@ -329,7 +341,7 @@ export const HDONG_TXDY = sheet({ KEY: "hdongtxdy" });
 export const HDONG_SHOUCHONG = sheet({ KEY: "hdongshouchong" });
 export const HDONG_ZHUANPAN = sheet({ KEY: "hdongzhuanpan" });
 export const HDONG_CZFL = sheet({ KEY: "hdongczfl" });
-export const HDONG_CZFL_ONE = sheet({ KEY: "hdongczflone" });
+export const HDONG_CZFL_ONE = sheet({ KEY: "hdongczflone", ICON: "icon" });
 export const DAILY_WELFARE = sheet({ KEY: "dailywelfare" });
 export const DAILY_TASK = sheet({ KEY: "dailytask" });
 export const KING_TASK = sheet({ KEY: "kingtask" });
@@ -425,8 +437,8 @@ export const GUIDE = sheet({
   LOGIN_INTO_SCENE: "loginintoscene",
 });
 export const GUIDE_TRIGGER = sheet({ KEY: "guidetrigger", SCENE: "scene", TYPE: "type", CONDITION: "condition" });
-export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain" });
-export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain" });
+export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain", TITLE: "title", CONTENT: "content" });
+export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain", CONTENT: "content" });
 export const JJMAO = sheet({ KEY: "jjmao" });
 export const JJCHONGZHI = sheet({ KEY: "jjchongzhi" });
 export const XJMAO = sheet({ KEY: "xjmao" });
@@ -434,7 +446,7 @@ export const XJLIEZHUAN = sheet({ KEY: "xjliezhuan" });
 export const XJHEFAXING = sheet({ KEY: "xjhefaxing" });
 export const ADOPT_NAME = sheet({ KEY: "adoptname" });
 export const ACADEMY_EXILE = sheet({ KEY: "academyexile" });
-export const JJC_DH_HERO = sheet({ KEY: "jjcdhhero" });
+export const JJC_DH_HERO = sheet({ KEY: "jjcdhhero", DH_FRAG: "dhfrag" });
 export const POOL_WAVE = sheet({ KEY: "poolwave" });
 export const FRIEND_LIKE = sheet({
   KEY: "friendlike",
@@ -474,7 +486,7 @@ export const ZMEN_BOSS = sheet({
 });
 export const OPEN_AWARD = sheet({ KEY: "openaward" });
 export const SHIHAO = sheet({ KEY: "shihao" });
-export const OPEN_UNLOCK = sheet({ KEY: "openunlock" });
+export const OPEN_UNLOCK = sheet({ KEY: "openunlock", MODULE: "module", VERSION_OPEN: "versionopen" });
 export const GIFT = sheet({ KEY: "gift", GIFTID: "giftid", TYPE: "type", CLASSID: "classid", COUNT: "count" });
 export const STATIC_CONFIG = sheet({ KEY: "staticconfig", SHEETS: "sheets" });
 export const MAIL_ICON = sheet({ KEY: "mailicon" });
@@ -485,10 +497,10 @@ export const HISTORY_BOOK_ACTOR = sheet({ KEY: "historybookactor" });
 export const HISTORY_TRIGGER = sheet({ KEY: "historytrigger" });
 export const PATA_FLOOR = sheet({ KEY: "patafloor" });
 export const PATA_REWARD = sheet({ KEY: "patareward" });
-export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp" });
+export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
-export const ARCHIVE_RACE = sheet({ KEY: "archiverace" });
+export const ARCHIVE_RACE = sheet({ KEY: "archiverace", NAME_RESID: "nameresid" });
 export const SPJC = sheet({ KEY: "spjc" });
 export const CHENG_HAO = sheet({
   KEY: "chenghao",
@@ -497,6 +509,7 @@ export const CHENG_HAO = sheet({
   NAME: "name",
   CONDITION: "condition",
   BIG_ICON: "bigicon",
+  SPINE_ID: "spineid",
 });
 export const BG_CARD = sheet({
   KEY: "bgcard",
@@ -514,7 +527,11 @@ export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
 export const MONTH_CARD = sheet({ KEY: "monthcard" });
 export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege" });
 export const LIMIT_GIFT = sheet({ KEY: "limitgift" });
-export const SHOP_GUANLI = sheet({ KEY: "shopguanli", SHOPID: "shopid", SHEETNAME: "sheetname" });
+export const SHOP_GUANLI = sheet({
+  KEY: "shopguanli",
+  SHEETNAME: "sheetname",
+  SHOPID: "shopid",
+});
 export const HDONG_GOUYU = sheet({ KEY: "hdonggouyu" });
 export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
 export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg" });
@@ -559,6 +576,8 @@ export const CLOTHES = sheet({
   RECYCLE_PRICE: "recycleprice",
   BIGICON: "bigicon",
   BODY: "body",
+  JUMP: "jump",
+  JUMP_EXTRA: "jumpextra",
 });
 export const SUIT = sheet({ KEY: "suit" });
 export const CLOTHES_ATTR = sheet({ KEY: "clothesattr" });
@@ -570,7 +589,7 @@ export const CLOTHES_RES = sheet({
   POSY: "posy",
   ZINDEX: "zindex",
 });
-export const OCCUPATION = sheet({ KEY: "occupation" });
+export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon" });
 export const CAMP = sheet({ KEY: "camp" });
 export const BREAK_ADD = sheet({ KEY: "breakadd" });
 export const HORN = sheet({ KEY: "horn" });
@@ -642,7 +661,11 @@ export const DISH_LEVEL = sheet({ KEY: "dishlevel" });
 export const DISPATCH = sheet({ KEY: "dispatch" });
 export const DISPATCH_DES = sheet({ KEY: "dispatchdes" });
 export const DROP = sheet({ KEY: "drop" });
-export const DYNAMIC_SHOP_ITEM = sheet({ KEY: "dynamicshopitem" });
+export const DYNAMIC_SHOP_ITEM = sheet({
+  KEY: "dynamicshopitem",
+  PRICE: "price",
+  GOODS: "goods",
+});
 export const EMAIL_XDZ = sheet({ KEY: "emailxdz" });
 export const EXCHANGE_HERO = sheet({ KEY: "exchangehero" });
 export const EXCHANGE_MARRY = sheet({ KEY: "exchangemarry" });
@@ -657,6 +680,7 @@ export const GRADE = sheet({
   JOIN_COST: "joincost",
   JOIN_EFFECT: "joineffect",
   JOIN_LEVEL: "joinlevel",
+  TITLE_ID: "titleid",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });
@@ -689,7 +713,21 @@ export const LWJ_EXCHANGE = sheet({ KEY: "lwjexchange" });
 export const LWJ_SIGN = sheet({ KEY: "lwjsign" });
 export const LWJ_TASK = sheet({ KEY: "lwjtask" });
 export const LWJ_TEQUAN = sheet({ KEY: "lwjtequan" });
-export const MAIN_ENTRY_ICON_SHOW = sheet({ KEY: "mainentryiconshow", HDTYPE: "hdtype", RED: "red", HEJI: "heji" });
+export const MAIN_ENTRY_ICON_SHOW = sheet({
+  KEY: "mainentryiconshow",
+  HDTYPE: "hdtype",
+  RED: "red",
+  HEJI: "heji",
+  ORDER: "order",
+  IOSLIMIT: "ioslimit",
+  OPENID: "openid",
+  JUMP: "jump",
+  SHOW_TIME: "showtime",
+  ICON: "icon",
+  NAME: "name",
+  /** The activity type written into the polling badge's parameter (the type column is `HDTYPE`). */
+  RED_HDTYPE: "redhdtype",
+});
 export const MAIN_THEME = sheet({ KEY: "maintheme", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
 export const MAKEUP = sheet({ KEY: "makeup", FACEID: "faceid" });
 export const MANOR_STAR = sheet({ KEY: "manorstar" });
@@ -698,7 +736,10 @@ export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });
 export const MINIGAME_COOK = sheet({ KEY: "minigamecook" });
 export const MINIGAME_DUISHI = sheet({ KEY: "minigameduishi" });
 export const MINIGAME_TANQIN = sheet({ KEY: "minigametanqin" });
-export const MINI_GAME = sheet({ KEY: "minigame" });
+export const MINI_GAME = sheet({
+  KEY: "minigame",
+  TYPE: "type",
+});
 export const MYSTERYBOX_BIGAWARD = sheet({ KEY: "mysteryboxbigaward" });
 export const PLANT_GROWTH = sheet({ KEY: "plantgrowth" });
 export const PLANT_LEVEL = sheet({ KEY: "plantlevel" });
@@ -732,7 +773,6 @@ export const SHOP = sheet({ KEY: "shop", SHOP_CLASS: "shopclass" });
 export const SHOP_ITEM = sheet({
   KEY: "shopitem",
   TYPE: "type",
-  ITEM: "item",
   PRICE: "price",
   BUY_COUNT: "buycount",
   LIMIT_TYPE: "limittype",
@@ -740,6 +780,7 @@ export const SHOP_ITEM = sheet({
   LIMIT_STR: "limitstr",
   IS_PACKAGE: "ispackage",
   IS_RMB: "isrmb",
+  GOODS: "goods",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });

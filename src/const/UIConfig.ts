@@ -292,7 +292,6 @@ const SCREENS = {
   // a feature that builds its screen keeps the id and gives it its own view.
   UIFuliMain: [1000, { isScene: true }],
   UIFriend: [1001, { isScene: true }],
-  UINewShop: [1002, { isScene: true }],
   UIRoll: [1003, { isScene: true }],
   UIPalaceList: [1004, { isScene: true }],
   UIZrf: [1005, { isScene: true }],
@@ -300,7 +299,6 @@ const SCREENS = {
   UIManor: [1007, { isScene: true }],
   UIGuoZJ: [1008, { isScene: true }],
   UIGuanmei: [1009, { isScene: true }],
-  UITeam: [1010, { isScene: true }],
   UIJHSLi: [1011, { isScene: true }],
   UIRankPVP: [1012, { isScene: true }],
   UIChapter: [1013, { isScene: true }],
@@ -308,14 +306,12 @@ const SCREENS = {
   UIDailyTask: [1015, { isScene: true }],
   UIXDZ: [1016, { isScene: true }],
   UIMonthCard: [1017],
-  UILoot: [1018, { isScene: true }],
   UIZongmen: [1019, { isScene: true }],
   UIZMenList: [1020, { isScene: true }],
   UIPata: [1021, { isScene: true }],
   UIVip: [1022],
   UIPetRoll: [1023, { isScene: true }],
   UIZhuanji: [1024, { isScene: true }],
-  UIZhuanjiDetail: [1025],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],
   UIAchievement: [1028, { isScene: true }],
@@ -328,8 +324,6 @@ const SCREENS = {
   UISimCityMap: [1035, { isScene: true }],
   UIShopCommon: [1036, { isScene: true }],
   UILAOWANJIA: [1037, { isScene: true }],
-  UICommonBulkBuy: [1038],
-  UIGetHero: [1039],
   UIGiftPackDetail: [1040],
   UICommonGoodsJump: [1041],
   UIDragonBoatEnd: [1042],
@@ -373,6 +367,44 @@ const SCREENS = {
   UIBaiJia: [1080],
   UIKongGu: [1081],
   UISheYao: [1082],
+  // Mini-game screens (our ids from 460).
+  UITanqin: [460],
+  UITeaGame: [461],
+  UIQAGame: [462],
+  UICookGame: [463],
+  // The currency bar's coin fly and the dialogs its counters open (our ids from 470).
+  UICommonCoinFly: [470],
+  UIManorTaxRecover: [471],
+  UICommonBulkBuy: [472],
+  UICommonBulkUse: [473],
+  UIBagOrigin: [474],
+  // Scene screens the counters ask about; their views come with their features.
+  UINewShop: [475, { isScene: true }],
+  UICultivate: [476, { isScene: true }],
+  UITeam: [477, { isScene: true }],
+  UILoot: [478, { isScene: true }],
+  UIZhuanjiDetail: [479, { isScene: true }],
+  // The recurring prompts of the message-box manager and the developers' log window (our ids from 480).
+  UICommonSpeedUp: [480],
+  UICommonPlayerLevelUp: [481],
+  UIInnerLog: [482, { noMask: true }],
+  // The obtain list, the tips and the explanation screens (our ids from 510).
+  UIBattleItemGet: [510],
+  UICommonStatusTip: [511],
+  UICommonForceExplain: [512],
+  UICommonModuleDetail: [513],
+  UICommonRuleDescribe: [514],
+  UICommonQiYueTip: [515],
+  UICommonStepTips: [516],
+  // The get-hero screen and the purchase-count confirmation of limited actions (our ids from 490).
+  UIGetHero: [490],
+  UICommonConfirmBuy: [491],
+  // The actor state list and the camp-limit explanation that the status and detail buttons open (our ids from 540).
+  UIActorStateView: [540],
+  ZHENYING_LIMIT: [541],
+  // The hint-bar message box and the gift reveal (our ids from 520).
+  UICommonJialanBox: [520],
+  GIFTBOX: [521],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -62,6 +62,7 @@ export interface GameDataLookups {
   PlayerLevel?(exp: number): number | undefined;
   HeroTitle?(heroId: number | string): string | undefined;
   HallowByHeroId?(heroId: number | string): number | undefined;
+  PlayerMaxLevel?(): number | undefined;
 }
 
 export interface StaticDataOptions {
@@ -988,6 +989,9 @@ export class StaticDataStore {
   }
   HallowByHeroId(heroId: number | string): number | undefined {
     return this.gameLookup("HallowByHeroId", (f) => f(heroId));
+  }
+  PlayerMaxLevel(): number | undefined {
+    return this.gameLookup("PlayerMaxLevel", (f) => f());
   }
 
   // -- resource paths ---------------------------------------------------------------------------

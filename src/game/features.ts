@@ -4,6 +4,7 @@
  */
 import { shareFeature } from "./activity/share/feature";
 import { actorFeature } from "./actor/feature";
+import { bagFeature } from "./bag/feature";
 import { battleFeature } from "./battle/feature";
 import { chatFeature } from "./chat/feature";
 import { commonFeature } from "./common/feature";
@@ -13,10 +14,13 @@ import { friendFeature } from "./friend/feature";
 import { gameMainFeature } from "./gamemain/feature";
 import { guideFeature } from "./guide/feature";
 import { kingFeature } from "./king/feature";
+import { manorFeature } from "./manor/feature";
+import { miniGameFeature } from "./minigame/feature";
 import { petFeature } from "./pet/feature";
 import { qzdFeature } from "./qzd/feature";
 import { rollFeature } from "./roll/feature";
 import { shengwuFeature } from "./shengwu/feature";
+import { teamFeature } from "./team/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
   gameMainFeature,
@@ -33,4 +37,8 @@ export const FEATURES: readonly FeatureManifest[] = [
   friendFeature,
   qzdFeature,
   rollFeature,
+  miniGameFeature,
+  bagFeature,
+  manorFeature,
+  teamFeature,
 ];

@@ -52,8 +52,9 @@ describe("loading the game library", () => {
   it("carries the login road: connect, early push, snapshot, clock, first screen", async () => {
     const w = await gameWorld({ player: null });
     try {
-      w.net.push("onWorldChatMessage", { text: "early" });
+      w.net.push("onWorldChatMessage", { type: 1, id: "8s2", timeStamp: 1, message: "early" });
       await w.login({ main: { id: "7s2", surname: "王" } });
+      expect(w.game.ChatMgr.getMessages(1).map((l) => l.message)).toEqual(["early"]);
 
       expect(w.player.RealUID).toBe("7s2");
       expect(w.player.Cache.WorldMsgs).toEqual([]);

@@ -63,8 +63,15 @@ describe("data diffs from the sandbox", () => {
   it("a pushed list lands at its routes in order; before-listeners see the old value, after-listeners the new", async () => {
     const seen: string[] = [];
     const lv = () => tree().heros["7"]?.lv;
+    // Only this push's diffs: the main screen saves processes and reloads modules meanwhile.
+    const OURS = new Set(["7", "9", "seen"]);
+    const ours = (b: unknown) =>
+      Array.isArray(b)
+        ? b.some((d) => OURS.has(String((d as { id?: unknown })?.id)))
+        : OURS.has(String((b as { id?: unknown } | null)?.id));
     const listener = {
       OnMessage: (m: Message) => {
+        if (!ours(m.Body)) return;
         if (m.Name === CommandConst.PRE_PROCESS_DIFF + HERO) seen.push(`before hero lv ${lv()}`);
         else if (m.Name === CommandConst.PROCESS_DIFF + HERO) seen.push(`after hero lv ${lv()}`);
         else if (m.Name === CommandConst.PROCESS_DIFF) seen.push(`list of ${(m.Body as unknown[]).length}`);

@@ -2,11 +2,15 @@ import { afterEach, describe, expect, it } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { AppFacade } from "../../src/framework/AppFacade";
-import type { BulkBuyParams } from "../../src/game/common/panel/BulkBuy";
-import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
+import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
+import type { BulkBuyParams } from "../../src/game/common/panel/BulkBuyModel";
 import { type Road, startRoad } from "../../tools/run/road";
 
 /** Waits (real time) until the check holds. */
+/** The purchase of the open bulk-buy dialog, once it has taken it. */
+const bulkBuy = (): BulkBuyParams | undefined =>
+  (AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy | null)?.controller?.model?.data;
+
 async function until<T>(check: () => T | null | undefined | false, what: string, ms = 20_000): Promise<T> {
   const end = Date.now() + ms;
   for (;;) {
@@ -43,8 +47,7 @@ describe("module jumps against the sandbox", () => {
       id: 3,
       extra: { targetNewShopItem: newShopItem(7, 1), cb: (n?: number) => bought.push(n) },
     });
-    const dialog = await until(() => ui.getUI(UIID.UICommonBulkBuy) as FeaturePlaceholder | null, "the bulk buy");
-    const params = dialog.openArgs as BulkBuyParams;
+    const params = await until(bulkBuy, "the bulk buy");
     expect(params).toMatchObject({ limitCount: 5, totalCount: 5, iconData: { classId: 10002, count: 2 } });
     params.buyCount = 2;
     params.cb_confirm(params);
@@ -69,11 +72,7 @@ describe("module jumps against the sandbox", () => {
         cb: (n?: number) => old.push(n),
       },
     });
-    const oldDialog = await until(
-      () => ui.getUI(UIID.UICommonBulkBuy) as FeaturePlaceholder | null,
-      "the old bulk buy",
-    );
-    const oldParams = oldDialog.openArgs as BulkBuyParams;
+    const oldParams = await until(bulkBuy, "the old bulk buy");
     oldParams.cb_confirm(oldParams);
     await until(() => old.length > 0, "the old-shop purchase");
     expect(old).toEqual([1]);

@@ -520,6 +520,10 @@ export class FakeSdk {
   isIosBanBuy(): boolean {
     return this.iosBanBuy;
   }
+  IsVisitor = false;
+  isVisitor(): boolean {
+    return this.IsVisitor;
+  }
   getNotchHeight(): number {
     return this.notchHeight;
   }

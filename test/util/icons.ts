@@ -4,10 +4,12 @@
  *
  *   const icon = mountParts(w.canvas, IconSkill, { ownSprite: true });
  */
+import { vi } from "vitest";
 import { Component } from "../../src/engine/Component";
 import { Node } from "../../src/engine/Node";
 import { getLayoutFields } from "../../src/engine/prefab";
 import { Sprite } from "../../src/engine/widgets";
+import { UIView } from "../../src/framework/ui/UIView";
 
 export function mountParts<T extends Component>(
   parent: Node,
@@ -29,4 +31,23 @@ export function mountParts<T extends Component>(
   }
   parent.addChild(node);
   return view;
+}
+
+/**
+ * Records the last picture each sprite was asked to show through the race-safe picture change (the
+ * change itself still runs). Undone by `vi.restoreAllMocks()`.
+ */
+export function trackPictures(): Map<Sprite, number> {
+  const asked = new Map<Sprite, number>();
+  const real = UIView.prototype.safeReplaceSpriteTextureWithResId;
+  vi.spyOn(UIView.prototype, "safeReplaceSpriteTextureWithResId").mockImplementation(function (
+    this: UIView,
+    target,
+    resId,
+    cb,
+  ) {
+    if (target instanceof Sprite) asked.set(target, resId);
+    return real.call(this, target, resId, cb);
+  });
+  return asked;
 }

@@ -58,8 +58,8 @@ export function fakeGameFacade(
     MsgBoxMgr: {
       addMsgBoxOne: async () => null,
       addButtonListBox: async () => null,
-      neverTip: () => {},
-      dayTip: () => {},
+      neverTip: async () => {},
+      dayTip: async () => {},
     },
     IconMgr: { getResId: (type, id) => (type === 4 && id === 3 ? headResId : undefined) },
     ActivityMgr: { getCopySuffix: () => "", getCopyHuoDongType: () => [0, null] },

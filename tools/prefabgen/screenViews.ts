@@ -248,10 +248,10 @@ function wireHandlers(
 }
 
 /**
- * Makes a list field a working vertical list: a scroll view over a masked view whose content grows down
+ * Makes a list field a working vertical list (or grid): a scroll view over a masked view whose content grows down
  * from the top, its items made from `item` (a prefab reference), its direction arrows at both ends.
  */
-function scrollList(data: PrefabData, list: string, box: Box, item: PropValue): void {
+export function scrollList(data: PrefabData, list: string, box: Box, item: PropValue, grid = false): void {
   const node = get(data, list);
   place(node, box);
   const [, , w = 200, h = 600] = box;
@@ -267,7 +267,7 @@ function scrollList(data: PrefabData, list: string, box: Box, item: PropValue): 
     type: "ScrollView",
     props: { content: { $node: `${list}/view/content` }, horizontal: false, vertical: true },
   });
-  setProps(node, "GrandView", { isGrid: false, templateType: 2, tmpPrefab: item });
+  setProps(node, "GrandView", { isGrid: grid, templateType: 2, tmpPrefab: item });
   for (const [i, y] of [h / 2 + 20, -h / 2 - 20].entries()) {
     const arrow = locate(data, `${list}/dirFlags${i}`)?.node;
     if (arrow) place(arrow, [0, y, 40, 24]);

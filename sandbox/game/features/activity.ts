@@ -192,6 +192,8 @@ export const activity: FeatureModule = {
               [102, "分享兑换", CHANNELS, 0, 0, 1, 0, 0, 1],
               [301, "寻宝", CHANNELS, 0, 0, 0, 0, 0, 0],
               [302, "摇钱树", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // First-recharge follow-up: not running until the server starts it.
+              [401, "首充后续", CHANNELS, 0, 0, 0, 0, 0, 1],
             ]
           : [[201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1]],
     })),

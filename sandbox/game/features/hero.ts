@@ -1,13 +1,20 @@
 /**
- * Hero operations: for now the end of a pregnancy, which brings the babies of a confirmed pregnancy timer;
- * and the portrait and incense sheets the portrait renderer reads (pictures, skeletons: the res sheet).
+ * Hero operations: the end of a pregnancy, which brings the babies of a confirmed pregnancy timer, and
+ * the exchange of collected fragments for a hero (the fragments paid, the clan population checked);
+ * the portrait and incense sheets the portrait renderer reads (pictures, skeletons: the res sheet) and
+ * the sheets of the hero cards (exchange fragments, race founders and names, occupation badges).
  */
 
-import { PORTRAIT, XUNXIANG } from "../../../src/const/StaticDataConst";
+import { ARCHIVE_RACE, JJC_DH_HERO, OCCUPATION, PORTRAIT, RACE, XUNXIANG } from "../../../src/const/StaticDataConst";
 import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
-import { DEAL_HERO_TYPE, EnumActiveTimerType } from "../../../src/data/interfaces/share/AssignedValues";
+import {
+  DEAL_HERO_TYPE,
+  DIFF_METHOD,
+  DIFF_TYPE,
+  EnumActiveTimerType,
+} from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, isInt, isKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
 import type { PlayerTree } from "../players";
 
 /** The next free hero id of the player: one above the largest numeric one. */
@@ -18,6 +25,53 @@ export function nextHeroId(tree: PlayerTree): string {
 }
 
 const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+
+/** Heroes that fragments exchange into: static id → fragment material, fragments needed, guard flag. */
+const EXCHANGES: ReadonlyMap<number, { fragment: number; need: number; guard: number }> = new Map([
+  [1001, { fragment: 10012, need: 30, guard: 1 }],
+  [1002, { fragment: 10022, need: 20, guard: 0 }],
+]);
+/** Race founders (RACE rows' ancestors): they found their own line and do not count against the clan. */
+const FOUNDERS: readonly [race: number, ancestor: number][] = [[1, 1002]];
+
+/** The clan's living heroes at home, as the clan court counts its population. */
+export function clanPopulation(tree: PlayerTree): number {
+  const heros: Record<string, { die?: unknown; isOut?: unknown } | undefined> = tree.heros ?? {};
+  return Object.values(heros).filter((h) => !(Number(h?.die) > 0) && Number(h?.isOut) !== 1).length;
+}
+
+/** Turns the player's collected fragments into the hero: enough fragments, room in the clan (founders aside). */
+function exchangeHero({ body, player, diff }: HandlerContext) {
+  const ids = body.heroIds;
+  if (!Array.isArray(ids) || ids.length !== 1 || body.otherHId !== undefined) return bad();
+  const stId = Number(ids[0]);
+  const exchange = Number.isSafeInteger(stId) ? EXCHANGES.get(stId) : undefined;
+  if (!exchange) return bad();
+  const tree = player.tree;
+  tree.materials ??= {};
+  const key = String(exchange.fragment);
+  const owned = Number(tree.materials[key]?.count) || 0;
+  if (owned < exchange.need) return bad();
+  const limit = tree.main?.populationMax;
+  const founder = FOUNDERS.some(([, ancestor]) => ancestor === stId);
+  if (!founder && limit !== undefined && clanPopulation(tree) >= Number(limit)) return bad();
+
+  const left = owned - exchange.need;
+  tree.materials[key] = { count: left };
+  diff(DIFF_TYPE.MATERIAL, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "count", intValue: left }] });
+  const heroId = nextHeroId(tree);
+  tree.heros[heroId] = { id: heroId, stId, isGuard: exchange.guard };
+  diff(DIFF_TYPE.HERO, {
+    method: DIFF_METHOD.UPDATE,
+    id: heroId,
+    params: [
+      { key: "stId", intValue: stId },
+      { key: "isGuard", intValue: exchange.guard },
+    ],
+  });
+  return ok({ heroIds: [heroId] });
+}
 
 export const hero: FeatureModule = {
   name: "hero",
@@ -32,11 +86,28 @@ export const hero: FeatureModule = {
       ],
     },
     { name: XUNXIANG.KEY, columns: [int("id"), int(XUNXIANG.SPINE)], rows: [[5, 30501]] },
+    {
+      name: JJC_DH_HERO.KEY,
+      columns: [int("id"), str(JJC_DH_HERO.DH_FRAG)],
+      rows: [...EXCHANGES].map(([id, e]) => [id, `2,${e.fragment},${e.need}`]),
+    },
+    { name: RACE.KEY, columns: [int("id"), int(RACE.ANCESTOR)], rows: FOUNDERS.map(([id, a]) => [id, a]) },
+    { name: ARCHIVE_RACE.KEY, columns: [int("id"), int(ARCHIVE_RACE.NAME_RESID)], rows: [[1, 4601]] },
+    {
+      name: OCCUPATION.KEY,
+      columns: [int("id"), int(OCCUPATION.ICON)],
+      rows: [
+        [1, 4701],
+        [2, 4702],
+      ],
+    },
   ],
   handlers: {
-    [DEAL_HERO]: ({ body, player, players }) => {
+    [DEAL_HERO]: (ctx) => {
+      const { body, player, players } = ctx;
       const ids = body.heroIds;
       if (!Array.isArray(ids) || ids.length !== 1 || !isKey(ids[0]) || !isInt(body.opType)) return bad();
+      if (body.opType === DEAL_HERO_TYPE.HE_CHENG) return exchangeHero(ctx);
       if (body.opType !== DEAL_HERO_TYPE.TAIGUO_END) return bad();
       const tree = player.tree;
       const motherId = String(ids[0]);

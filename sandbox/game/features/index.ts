@@ -1,9 +1,12 @@
 /** The sandbox's feature modules, merged at start-up. A feature adds its module here, in one line. */
 import type { FeatureModule } from "../feature";
 import { activity } from "./activity";
+import { chat } from "./chat";
 import { common } from "./common";
+import { confer } from "./confer";
 import { dress } from "./dress";
 import { friend } from "./friend";
+import { gamemain } from "./gamemain";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
@@ -12,9 +15,11 @@ import { playertag } from "./playertag";
 import { qingren } from "./qingren";
 import { reddot } from "./reddot";
 import { shop } from "./shop";
+import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { vip } from "./vip";
+import { xunfang } from "./xunfang";
 
 export const FEATURES: readonly FeatureModule[] = [
   player,
@@ -30,6 +35,11 @@ export const FEATURES: readonly FeatureModule[] = [
   friend,
   common,
   playertag,
+  chat,
   shop,
+  confer,
+  xunfang,
+  speedup,
+  gamemain,
   qingren,
 ];

@@ -21,6 +21,7 @@ import {
   QUALITY,
   SHENGWU,
   SKILL_GROUP,
+  SYSTEM_EXPLAIN,
   TF_SKILL,
   TF_SKILL_LEVEL,
 } from "../../../src/const/StaticDataConst";
@@ -34,11 +35,19 @@ const id = int("id");
 const sheets: SheetSource[] = [
   {
     name: HERO.KEY,
-    columns: [id, int(HERO.QUALITY), str(HERO.NAME), str(HERO.DES), str(HERO.FRAGMENT), int(HERO.PORTRAIT)],
+    columns: [
+      id,
+      int(HERO.QUALITY),
+      str(HERO.NAME),
+      str(HERO.DES),
+      str(HERO.FRAGMENT),
+      int(HERO.PORTRAIT),
+      str(HERO.TITLE),
+    ],
     // The portraits are the hero module's sheet.
     rows: [
-      [1001, 4, "韩信", "国士无双，将兵多多益善", "2,91001,30", 301],
-      [1002, 3, "卫青", "七战七捷的大将军", "2,91002,20", 302],
+      [1001, 4, "韩信", "国士无双，将兵多多益善", "2,91001,30", 301, "兵仙"],
+      [1002, 3, "卫青", "七战七捷的大将军", "2,91002,20", 302, "大将军"],
     ],
   },
   {
@@ -51,7 +60,10 @@ const sheets: SheetSource[] = [
       str(SKILL_GROUP.NAME),
       str(SKILL_GROUP.DES),
       str(SKILL_GROUP.TRENDSVALUE),
+      int(SKILL_GROUP.KINDS),
+      str(SKILL_GROUP.COOPERATION),
     ],
+    // KINDS 1: passive; COOPERATION: the partner heroes of a combined skill.
     rows: [
       [
         101,
@@ -60,16 +72,27 @@ const sheets: SheetSource[] = [
         "横扫千军",
         "<color=[:1]>对敌方全体造成%s伤害</color>，<color=[:2]>回复%s气血</color>",
         "15000,500",
+        0,
+        "",
       ],
-      [102, 8102, 2, "坚壁清野", "<color=[:1]>本回合受到的伤害降低</color>", "0"],
+      [102, 8102, 2, "坚壁清野", "<color=[:1]>本回合受到的伤害降低</color>", "0", 1, ""],
+      [103, 8103, 4, "龙城飞将", "<color=[:1]>韩信与卫青同时上阵时全军攻击提升</color>", "0", 0, "1001|1002"],
     ],
   },
   {
     name: ARTIFACT.KEY,
-    columns: [id, int(ARTIFACT.ICON), str(ARTIFACT.NAME), str(ARTIFACT.DES)],
-    rows: [[201, 8201, "传国玉玺", "受命于天，既寿永昌"]],
+    columns: [id, int(ARTIFACT.ICON), str(ARTIFACT.NAME), str(ARTIFACT.DES), str(ARTIFACT.DES_MAX)],
+    rows: [[201, 8201, "传国玉玺", "受命于天，既寿永昌", "满级后全军士气提升"]],
   },
-  { name: GATHER.KEY, columns: [id, int(GATHER.ICON)], rows: [[301, 8301]] },
+  // Body statuses: a status id plus 10000; a "0" text shows nothing.
+  {
+    name: GATHER.KEY,
+    columns: [id, int(GATHER.ICON), str(GATHER.NAME), str(GATHER.TIPS), str(GATHER.ADD_DES)],
+    rows: [
+      [301, 8301, "采集", "0", "0"],
+      [10003, 8302, "染病", "身体抱恙，需静养", "<color=#ff0000>体力-10%</color>"],
+    ],
+  },
   { name: NPC.KEY, columns: [id, int(NPC.ICON)], rows: [[1, 8401]] },
   {
     // "limit": the trigger limit that string 2287 names.
@@ -95,6 +118,16 @@ const sheets: SheetSource[] = [
       [3, 250],
     ],
   },
+  // The module explanations: "<br/>" separates lines, "[:n]" takes the caller's texts.
+  {
+    name: SYSTEM_EXPLAIN.KEY,
+    columns: [id, str(SYSTEM_EXPLAIN.TITLE), str(SYSTEM_EXPLAIN.CONTENT)],
+    rows: [
+      [7, "战斗说明", "双方轮流出手<br/>一方全灭即告负"],
+      [8, "技能说明", "单人技能随洗练提升<br/>合击技能需搭档同时上阵"],
+      [9, "阵容说明", "最多五人上阵"],
+    ],
+  },
   {
     name: BG_CARD.KEY,
     columns: [id, int(BG_CARD.ICON), int(BG_CARD.QUALITY), str(BG_CARD.NAME), str(BG_CARD.DES), str(BG_CARD.GAIN)],
@@ -102,8 +135,20 @@ const sheets: SheetSource[] = [
   },
   {
     name: CHENG_HAO.KEY,
-    columns: [id, int(CHENG_HAO.ICON), int(CHENG_HAO.QUALITY), str(CHENG_HAO.NAME), str(CHENG_HAO.CONDITION)],
-    rows: [[3201, 8701, 4, "状元及第", "殿试夺魁"]],
+    // A title with a skeleton shows it instead of its big picture.
+    columns: [
+      id,
+      int(CHENG_HAO.ICON),
+      int(CHENG_HAO.QUALITY),
+      str(CHENG_HAO.NAME),
+      str(CHENG_HAO.CONDITION),
+      int(CHENG_HAO.BIG_ICON),
+      int(CHENG_HAO.SPINE_ID),
+    ],
+    rows: [
+      [3201, 8701, 4, "状元及第", "殿试夺魁", 8702, 0],
+      [3202, 8703, 5, "一代宗师", "名满天下", 8704, 30602],
+    ],
   },
   {
     name: CHONGWU.KEY,

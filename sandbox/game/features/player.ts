@@ -17,10 +17,13 @@ import {
   DIFF_TYPE,
   EnumActiveTimerType,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
-import { bad, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
+import { bad, type DiffChange, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { settleGuideSkip } from "./guide";
 import { UNFETCHED_MODULES } from "./reddot";
+import { SPEED_UP_PROPS } from "./speedup";
+import { QZL_PROP_ID } from "./xunfang";
 
 const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
 
@@ -47,6 +50,32 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
   ],
 ]);
 
+const DAY_S = 86_400;
+/** The server opened two days before the sandbox started; the instances were fetched yesterday. */
+const STARTED_S = Math.floor(Date.now() / 1000);
+const OPENED_S = STARTED_S - 2 * DAY_S;
+const HD_FETCHED_S = STARTED_S - DAY_S;
+
+const cacheParams = (value: number, time: number) => [
+  { key: "value", intValue: value },
+  { key: "time", intValue: time },
+];
+
+const AC_STATIC_FIELDS = ["id", "hdid", "type", "starttime", "overtime", "showtime", "stoptime"] as const;
+
+/** One update diff per running instance, its whole-number fields as params. */
+function acStaticDiffs(area: unknown): DiffChange[] {
+  if (typeof area !== "object" || area === null) return [];
+  return Object.entries(area as Record<string, Record<string, unknown>>).map(([id, e]) => ({
+    method: DIFF_METHOD.UPDATE,
+    id,
+    params: AC_STATIC_FIELDS.filter((k) => isInt(e?.[k]) && (e[k] as number) >= 0).map((k) => ({
+      key: k,
+      intValue: e[k] as number,
+    })),
+  }));
+}
+
 /** The merged server's name the sandbox's servers report. */
 const HE_FU_NAME = "沙盒合服";
 
@@ -68,17 +97,24 @@ export const player: FeatureModule = {
       useDress: 0,
       tags: [],
     },
-    configs: {},
+    configs: { [String(CONFIG_TYPE.OPEN_SERVER_TIME)]: { value: String(OPENED_S) } },
     activeTimers: {},
     processs: {},
     // Not fetched yet: server counts stand in for these modules' badges (the red-dot module's list).
-    moduleCaches: Object.fromEntries(UNFETCHED_MODULES.map((m) => [String(m), { value: 0, time: 0 }])),
-    // The ruler, and a consort whose pregnancy ended long ago while her baby grows up far ahead.
-    heros: { 101: { id: 101, stId: 1, isGuard: 1, part: 102 }, 102: { id: 102, stId: 2, part: 101 } },
-    herosEx: { 102: { taiGuo: LONG_AGO_S, baby: FAR_AHEAD_S } },
+    moduleCaches: {
+      ...Object.fromEntries(UNFETCHED_MODULES.map((m) => [String(m), { value: 0, time: 0 }])),
+      [String(SYSTEM_MODULE.HUO_DONG_STATIC)]: { value: 1, time: HD_FETCHED_S },
+    },
+    // The ruler, a consort whose pregnancy ended long ago, and their baby, who grows up far ahead.
+    heros: {
+      101: { id: 101, stId: 1, isGuard: 1, part: 102 },
+      102: { id: 102, stId: 2, part: 101 },
+      103: { id: 103, stId: 2, fId: 101, mId: 102 },
+    },
+    herosEx: { 102: { taiGuo: LONG_AGO_S }, 103: { baby: FAR_AHEAD_S } },
     heroFights: { 101: { fight: 500, awake: 1, skills: [{ exp: 150 }] } },
     heroMaxTeam: { fight: 500, heroIds: [101] },
-    props: { 10018: { count: 2 } },
+    props: { 10018: { count: 2 }, 10031: { count: 3 } },
     materials: { 90001: { count: 100 }, 90002: { count: 5000 }, 90007: { count: 1000 } },
     manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10 },
     tiliData: { tili: 20, tiliMax: 100 },
@@ -100,7 +136,7 @@ export const player: FeatureModule = {
         [4, 600],
       ],
     },
-    // Items: a gift prop that opens into gift 500, a head prop, and the currencies.
+    // Items: a gift prop that opens into gift 500, a head prop, the speed-up props, and the currencies.
     {
       name: "prop",
       columns: [
@@ -108,10 +144,16 @@ export const player: FeatureModule = {
         { name: "giftid", type: "Int32" },
         { name: "type", type: "Int32" },
         { name: "name", type: "String" },
+        { name: "jump", type: "Int32" },
+        { name: "effnum", type: "Int32" },
+        // What an already-owned copy turns into.
+        { name: "recycleprice", type: "String" },
       ],
       rows: [
-        [10018, 500, 1, "体力礼包"],
-        [5501, 0, 4, "头像卡"],
+        [10018, 500, 1, "体力礼包", 0, 0, ""],
+        [5501, 0, 4, "头像卡", 0, 0, "2,90002,200"],
+        [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0, ""],
+        ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, ""]),
       ],
     },
     {
@@ -120,12 +162,16 @@ export const player: FeatureModule = {
         { name: "id", type: "Int32" },
         { name: "icon", type: "Int32" },
         { name: "name", type: "String" },
+        { name: "jump", type: "Int32" },
+        { name: "recycleprice", type: "String" },
       ],
       rows: [
-        [90001, 90001, "元宝"],
-        [90002, 90002, "铜钱"],
-        [90007, 90007, "总元宝"],
-        [10002, 10002, "令牌"],
+        [90001, 90001, "元宝", 1001, ""],
+        [90002, 90002, "铜钱", 0, ""],
+        [90007, 90007, "总元宝", 1001, ""],
+        [10002, 10002, "令牌", 0, "2,90002,20"],
+        // Exploration stamina; its plus button buys or uses the stamina prop.
+        [90014, 90014, "寻访体力", 3012, ""],
       ],
     },
     {
@@ -171,23 +217,53 @@ export const player: FeatureModule = {
       columns: [
         { name: "id", type: "Int32" },
         { name: "totalexp", type: "Int32" },
+        { name: "waverat", type: "Int32" },
       ],
+      // "waverat": the rise of the top level's full-level effect.
       rows: [
-        [1, 0],
-        [2, 100],
-        [3, 300],
+        [1, 0, 1000],
+        [2, 100, 4000],
+        [3, 300, 8000],
       ],
     },
-    // Clan emblems (heads and frames) and their pictures.
+    // Clan emblems (heads and frames): their pictures, and a frame drawn by a skeleton.
     {
       name: "clan",
       columns: [
         { name: "id", type: "Int32" },
         { name: "icon", type: "Int32" },
+        { name: "spine", type: "Int32" },
+        { name: "quality", type: "Int32" },
+        { name: "name", type: "String" },
+        { name: "des", type: "String" },
       ],
       rows: [
-        [3001, 5501],
-        [3002, 5502],
+        [3001, 5501, 0, 2, "青铜徽", "初入朝堂"],
+        [3002, 5502, 0, 3, "白银徽", "小有名望"],
+        [3003, 5503, 30601, 5, "流光框", "流光溢彩的头像框"],
+      ],
+    },
+    // The grades' badges and the bloodlines' marks on heads.
+    {
+      name: "grade",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "titleid", type: "Int32" },
+      ],
+      rows: [
+        [1, 6101],
+        [2, 6102],
+      ],
+    },
+    {
+      name: "bloodrelation",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "resid", type: "Int32" },
+      ],
+      rows: [
+        [1, 6201],
+        [2, 6202],
       ],
     },
   ],
@@ -253,15 +329,25 @@ export const player: FeatureModule = {
         if (!isInt(body.begin) || !isInt(body.end) || body.begin > body.end) return bad();
         return settleGuideSkip(ctx, body.begin, body.end, entries);
       }
-      for (const e of entries) player.tree.processs[e.id] = e;
+      for (const e of entries) {
+        player.tree.processs[e.id] = e;
+        ctx.diff(DIFF_TYPE.PROCESS, { method: DIFF_METHOD.UPDATE, id: e.id, process: e });
+      }
       return ok();
     },
 
-    [ENTER_SCENCE]: ({ body, player, now }) => {
+    // The modules' data go out as diffs before the reply: their cache entries, and the running
+    // activity instances for the instances module.
+    [ENTER_SCENCE]: ({ body, player, now, diff }) => {
       const mods = body.systemModules;
       if (!Array.isArray(mods) || mods.length > MAX_ENTRIES || !mods.every((m) => isInt(m) && m >= 0)) return bad();
       const time = Math.floor(now() / 1000);
-      for (const m of mods as number[]) player.tree.moduleCaches[String(m)] = { value: 1, time };
+      for (const m of new Set(mods as number[])) {
+        player.tree.moduleCaches[String(m)] = { value: 1, time };
+        diff(DIFF_TYPE.MODULE_CACHE, { method: DIFF_METHOD.UPDATE, id: String(m), params: cacheParams(1, time) });
+        if (m === SYSTEM_MODULE.HUO_DONG_STATIC)
+          for (const d of acStaticDiffs(player.tree.acStatics)) diff(DIFF_TYPE.AC_STATIC, d);
+      }
       return ok();
     },
   },

@@ -38,14 +38,40 @@ export const reddot: FeatureModule = {
     redDots: Object.fromEntries(Object.entries(COUNTS).map(([id, count]) => [id, { id: Number(id), count }])),
   },
   sheets: [
-    // The activity column: a plain entry of the event badge, a combined one, one of the polling badge.
+    // The activity column: a plain entry of the event badge, a combined one, one of the polling badge;
+    // an entry that jumps, a first-recharge follow-up with a countdown (shown while its instance runs)
+    // and the built-in entries. Columns after `heji`: order, ioslimit, openid, jump, showtime, icon,
+    // name and the polling badge's type.
     {
       name: "mainentryiconshow",
-      columns: [int("id"), int("hdtype"), int("red"), int("heji")],
+      columns: [
+        int("id"),
+        int("hdtype"),
+        int("red"),
+        int("heji"),
+        int("order"),
+        int("ioslimit"),
+        int("openid"),
+        int("jump"),
+        int("showtime"),
+        str("icon"),
+        str("name"),
+        str("redhdtype"),
+      ],
       rows: [
-        [1, T.SHARE, R.YIWUYIWU, 0],
-        [2, T.SHARE, 0, 1],
-        [3, T.BAO_ZHANG, R.BAOZANG, 0],
+        [1, T.SHARE, R.YIWUYIWU, 0, 10, 1, 101, 0, 0, "0", "分享有礼", String(T.SHARE)],
+        [2, T.SHARE, 0, 1, 20, 1, 0, 0, 0, "0", "活动合集", ""],
+        [3, T.BAO_ZHANG, R.BAOZANG, 0, 30, 1, 301, 0, 0, "0", "寻宝", String(T.BAO_ZHANG)],
+        [4, T.GOU_YU_ZHAO_MU_TWO, 0, 0, 40, 1, 201, 5, 0, "0", "招募", ""],
+        [5, T.SHOU_CHONG_HOU_XU, 0, 0, 50, 1, 0, 0, 1, "0", "首充后续", ""],
+        [99992, 0, 0, 0, 60, 1, 0, 0, 0, "0", "本服冲榜", ""],
+        [99993, 0, 0, 0, 61, 1, 0, 0, 0, "0", "跨服冲榜", ""],
+        [99994, 0, 0, 0, 62, 0, 0, 0, 0, "0", "新人特惠", ""],
+        [99995, 0, 0, 0, 63, 1, 0, 0, 0, "0", "老玩家回归", ""],
+        [99996, 0, 0, 0, 64, 1, 0, 0, 0, "0", "选美", ""],
+        [99997, 0, 0, 0, 1, 1, 0, 0, 0, "0#0", "新血预告", ""],
+        [99998, 0, 0, 0, 2, 1, 0, 0, 0, "0", "实名奖励", ""],
+        [99999, 0, 0, 0, 65, 1, 0, 0, 0, "0", "贵族展示", ""],
       ],
     },
     // The combined entry's badges while instance hdid 7 runs.
@@ -55,6 +81,9 @@ export const reddot: FeatureModule = {
       rows: [
         [1, 7, R.YIWUYIWU, String(T.SHARE)],
         [2, 7, R.DAILYWELFARE, `${T.SHARE}#${T.BAO_ZHANG}`],
+        // The combined entry's badges by the running instance's open id.
+        [3, 101, R.YIWUYIWU, String(T.SHARE)],
+        [4, 101, R.DAILYWELFARE, String(T.SHARE)],
       ],
     },
     {

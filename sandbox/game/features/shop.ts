@@ -1,127 +1,207 @@
 /**
- * Shops: the new shops' kinds and entries with their purchase on "main.newShopHandler.buy", and the
- * common shop's entries bought on "main.shopHandler.shop" (the VIP module hands it every shop type but
- * its own). Each purchase checks the entry, its stock against the player's buy record, and the price
- * against the player's currency, then pushes the currency, the goods and the record as diffs.
+ * Shops: the new shops' kinds, entries, paid-entry, dynamic-entry and mini-game sheets; purchases on
+ * "main.newShopHandler.buy" and "main.newShopHandler.randomBuy", and the common shop's entries bought on
+ * "main.shopHandler.shop" (the VIP module hands it every shop type but its own). Each purchase checks
+ * the entry, its stock against the player's buy record and the price against the player's items, then
+ * spends the price, hands out the goods, pushes every change (and the record) by diff and replies with
+ * what was bought. A paid entry places an order; the payment server's order event (paid) follows with
+ * the goods.
  */
-import { ROUTE as NEW_SHOP_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
+
+import {
+  DYNAMIC_SHOP_ITEM,
+  MINI_GAME,
+  PAY_SHOP,
+  SHOP,
+  SHOP_COMMON,
+  SHOP_GUANLI,
+  SHOP_ITEM,
+} from "../../../src/const/StaticDataConst";
+import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
+import { ROUTE as RANDOM_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.randomBuy";
+import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent";
 import { DIFF_METHOD, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
 import type { PlayerTree } from "../players";
+import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 
-const PROP = 1;
-const MATERIAL = 2;
-/** A purchase the rules refuse: out of stock or too poor. */
-const REFUSED = 3001;
-const MAX_COUNT = 999;
-
-type Item = [type: number, id: number, count: number];
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
 
 /** New shops by type: their class (1 normal, 2 dynamic). */
 const SHOPS: readonly [number, number][] = [
+  [6, 1],
   [7, 1],
   [8, 2],
 ];
 
-/** New-shop entries: key (type × 1000 + id), type, goods, price, stock (0: none), package, paid. */
+/**
+ * New-shop entries: key (type × 1000 + id), type, goods, price (a `PAY_SHOP` id when paid), stock
+ * (0: none), package, paid with money.
+ */
 const ENTRIES: readonly [number, number, string, string, number, number, number][] = [
+  [6001, 6, "1,10018,1", "0", 0, 0, 0],
+  [6002, 6, "1,10019,1", "2,90007,100", 0, 0, 0],
+  [6003, 6, "", "501", 0, 0, 1],
   [7001, 7, "2,10002,2", "2,90002,50", 5, 0, 0],
   [7002, 7, "1,10018,1", "2,90007,20", 0, 0, 0],
   [8001, 8, "2,10002,1", "2,90002,30", 0, 0, 0],
 ];
-
+/** Paid entries: id, cash (fen), goods. */
+const PAY_SHOPS: readonly [number, number, string][] = [[501, 600, "2,90002,60"]];
+/** Dynamic entries: id, price, goods. */
+const DYNAMIC_ITEMS: readonly [number, string, string][] = [[1, "2,90002,50", "1,10018,1"]];
 /** The common shop (`SHOP_TYPE.COMMON`): entry id, goods, price. */
 const COMMON: readonly [number, string, string][] = [[101, "2,10002,3", "2,90002,100"]];
+/** Shop kind 3 sells the governance prop as its item 12; its sheet is the date event's. */
+export const QZL_SHOP_TYPE = 3;
+export const QZL_SHOP_SHEET = "shopqzlin";
+/** The common shop's kind in the shop-management sheet. */
+const COMMON_KIND = 30;
+const COMMON_SHEET = "shopcommon";
+/** Mini-games: id, kind. */
+const MINI_GAMES: readonly [number, number][] = [
+  [1, 1],
+  [2, 2],
+  [3, 3],
+  [4, 4],
+  [5, 5],
+];
+const MAX_COUNT = 999;
+const PROP = 1;
+const MATERIAL = 2;
+/** A purchase the rules refuse: out of stock or too poor. */
+const REFUSED = 3001;
+/** The order event's paid code. */
+const PAID = 1;
 
-function items(text: string): Item[] {
+type Item = [type: number, id: number, count: number];
+
+function parse(text: string): Item[] {
+  if (text === "" || text === "0") return [];
   return text.split("#").map((e) => e.split(",").map(Number) as Item);
 }
 
-function area(tree: PlayerTree, name: "props" | "materials"): Record<string, { count: number }> {
+function bagOf(tree: PlayerTree, type: number): Record<string, { count: number }> | null {
+  const name = type === PROP ? "props" : type === MATERIAL ? "materials" : null;
+  if (!name) return null;
   if (typeof tree[name] !== "object" || tree[name] === null) tree[name] = {};
   return tree[name];
 }
 
-/** Pays `price × count` and hands out `goods × count`, pushing every changed count; false when too poor. */
-function trade(tree: PlayerTree, diff: HandlerContext["diff"], goods: string, price: string, count: number): boolean {
-  const [[costType, costId, cost]] = items(price) as [Item];
-  const wallet = area(tree, costType === PROP ? "props" : "materials");
-  const owned = Number(wallet[costId]?.count) || 0;
-  if (owned < cost * count) return false;
-  const changed: [number, number][] = [[costType, costId]];
-  wallet[costId] = { count: owned - cost * count };
-  for (const [type, id, n] of items(goods)) {
-    if (type !== PROP && type !== MATERIAL) continue;
-    const map = area(tree, type === PROP ? "props" : "materials");
-    map[id] = { count: (Number(map[id]?.count) || 0) + n * count };
-    changed.push([type, id]);
-  }
-  for (const [type, id] of changed) {
-    const map = area(tree, type === PROP ? "props" : "materials");
-    diff(type === PROP ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
+/** Changes the player's items by the amounts (negative: spent) and tells the client by diff. */
+function change(ctx: HandlerContext, items: readonly Item[], times: number): void {
+  for (const [type, id, count] of items) {
+    const bag = bagOf(ctx.player.tree, type);
+    if (!bag) continue;
+    const now = (Number(bag[id]?.count) || 0) + count * times;
+    bag[id] = { count: now };
+    ctx.diff(type === PROP ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
       method: DIFF_METHOD.UPDATE,
       id: String(id),
-      params: [{ key: "count", intValue: map[id]!.count }],
+      params: [{ key: "count", intValue: now }],
     });
   }
-  return true;
+}
+
+function owns(tree: PlayerTree, [type, id, count]: Item, times: number): boolean {
+  const bag = bagOf(tree, type);
+  return !!bag && (Number(bag[id]?.count) || 0) >= count * times;
+}
+
+const times = (items: readonly Item[], n: number) => items.map(([t, id, c]) => `${t},${id},${c * n}`).join("#");
+
+/** Spends count × price and hands out count × goods; null (nothing changed) when the player is too poor. */
+function sell(ctx: HandlerContext, price: string, goods: string, count: number): string | null {
+  const cost = parse(price);
+  if (cost.some((c) => !owns(ctx.player.tree, c, count))) return null;
+  const got = parse(goods);
+  change(ctx, cost, -count);
+  change(ctx, got, count);
+  return times(got, count);
 }
 
 const validCount = (n: unknown): n is number => isInt(n) && n >= 1 && n <= MAX_COUNT;
 
-/** Buys `count` of a new-shop entry within its stock; paid entries go through the payment flow instead. */
-function buyNew({ body, player, diff }: HandlerContext): RouteReply {
+let orders = 0;
+
+/** Places the order of a paid entry; the payment server confirms at once. */
+function order(ctx: HandlerContext, payId: string): RouteReply {
+  const pay = PAY_SHOPS.find(([id]) => String(id) === payId);
+  if (!pay || ctx.body.count !== 1 || typeof ctx.body.pay_params !== "string") return bad();
+  const [shopId, cash, payGoods] = pay;
+  const orderId = `sandbox-${++orders}`;
+  // The goods and the order event reach the player with the reply.
+  change(ctx, parse(payGoods), 1);
+  ctx.push(ON_EVENT, { events: [{ type: EVENT_TYPE.ORDER, data: { shopId, code: PAID, orderId } }] }, ctx.player.uid);
+  return ok({ buy_code: 1, orderRsp: { orderId, totalFee: cash, payParam: {} } });
+}
+
+/** Buys `count` of a new-shop entry within its stock; a paid entry places an order instead. */
+function buy(ctx: HandlerContext): RouteReply {
+  const { body, player, diff } = ctx;
   if (!isInt(body.type) || !isInt(body.keyid) || !validCount(body.count)) return bad();
   const key = body.type * 1000 + body.keyid;
   const entry = ENTRIES.find(([k]) => k === key);
   if (!entry) return bad();
   const [, , goods, price, stock, isPackage, paid] = entry;
-  if (paid || (isPackage && body.count !== 1)) return bad();
+  if (paid === 1) return order(ctx, price);
+  if (isPackage && body.count !== 1) return bad();
   const tree = player.tree;
   const record = `shop_${key}`;
   const held = tree.activitys && Object.hasOwn(tree.activitys, record) ? tree.activitys[record] : undefined;
   const bought = Number(held?.count) || 0;
   if (stock > 0 && bought + body.count > stock) return { code: REFUSED };
-  if (!trade(tree, diff, goods, price, body.count)) return { code: REFUSED };
+  const rewards = sell(ctx, price, goods, body.count);
+  if (rewards === null) return { code: REFUSED };
   (tree.activitys ??= {})[record] = { ...held, count: bought + body.count };
   diff(DIFF_TYPE.ACTIVITY, {
     method: DIFF_METHOD.UPDATE,
     id: record,
     params: [{ key: "count", intValue: bought + body.count }],
   });
-  return ok();
+  return ok({ rewards });
+}
+
+function randomBuy(ctx: HandlerContext): RouteReply {
+  const { body } = ctx;
+  if (!isInt(body.type) || !isInt(body.keyid) || !validCount(body.count)) return bad();
+  const row = DYNAMIC_ITEMS.find(([id]) => id === body.keyid);
+  if (!row) return bad();
+  const rewards = sell(ctx, row[1], row[2], body.count);
+  return rewards === null ? { code: REFUSED } : ok({ rewards });
 }
 
 /** Buys `count` of a common-shop entry (the old shops' request). */
-export function buyShopItem({ body, player, diff }: HandlerContext): RouteReply {
+export function buyShopItem(ctx: HandlerContext): RouteReply {
+  const { body } = ctx;
   if (body.opType !== 1 || body.shopType !== SHOP_TYPE.COMMON || !isInt(body.shopId) || !validCount(body.count))
     return bad();
   const entry = COMMON.find(([id]) => id === body.shopId);
   if (!entry) return bad();
   const [, goods, price] = entry;
-  return trade(player.tree, diff, goods, price, body.count) ? ok() : { code: REFUSED };
+  const rewards = sell(ctx, price, goods, body.count);
+  return rewards === null ? { code: REFUSED } : ok({ rewards });
 }
-
-const int = (name: string) => ({ name, type: "Int32" as const });
-const str = (name: string) => ({ name, type: "String" as const });
 
 export const shop: FeatureModule = {
   name: "shop",
   sheets: [
-    { name: "shop", columns: [int("id"), int("shopclass")], rows: SHOPS.map((s) => [...s]) },
+    { name: SHOP.KEY, columns: [int("id"), int(SHOP.SHOP_CLASS)], rows: SHOPS.map((s) => [...s]) },
     {
-      name: "shopitem",
+      name: SHOP_ITEM.KEY,
       columns: [
         int("id"),
-        int("type"),
-        str("item"),
-        str("price"),
-        int("buycount"),
-        int("ispackage"),
-        int("isrmb"),
-        int("limittype"),
-        str("limitstr"),
+        int(SHOP_ITEM.TYPE),
+        str(SHOP_ITEM.GOODS),
+        str(SHOP_ITEM.PRICE),
+        int(SHOP_ITEM.BUY_COUNT),
+        int(SHOP_ITEM.IS_PACKAGE),
+        int(SHOP_ITEM.IS_RMB),
+        int(SHOP_ITEM.LIMIT_TYPE),
+        str(SHOP_ITEM.LIMIT_STR),
       ],
       rows: ENTRIES.map(([key, type, goods, price, stock, pack, paid]) => [
         key,
@@ -135,12 +215,32 @@ export const shop: FeatureModule = {
         "限购%s/%s",
       ]),
     },
+    // The old-generation shops by kind: the sheet of each one's entries.
     {
-      name: "shopguanli",
-      columns: [int("id"), int("shopid"), str("sheetname")],
-      rows: [[30, SHOP_TYPE.COMMON, "shopcommon"]],
+      name: SHOP_GUANLI.KEY,
+      columns: [int("id"), str(SHOP_GUANLI.SHEETNAME), int(SHOP_GUANLI.SHOPID)],
+      rows: [
+        [QZL_SHOP_TYPE, QZL_SHOP_SHEET, QZL_SHOP_TYPE],
+        [ROLL_SPEEDUP, SPEEDUP_SHEET, ROLL_SPEEDUP],
+        [COMMON_KIND, COMMON_SHEET, SHOP_TYPE.COMMON],
+      ],
     },
-    { name: "shopcommon", columns: [int("id"), str("itemstr"), str("price")], rows: COMMON.map((c) => [...c]) },
+    {
+      name: COMMON_SHEET,
+      columns: [int("id"), str(SHOP_COMMON.ITEM_STR), str(SHOP_COMMON.PRICE_STR)],
+      rows: COMMON.map((c) => [...c]),
+    },
+    {
+      name: PAY_SHOP.KEY,
+      columns: [int("id"), int(PAY_SHOP.CASH), str(PAY_SHOP.GOODS)],
+      rows: PAY_SHOPS.map((r) => [...r]),
+    },
+    {
+      name: DYNAMIC_SHOP_ITEM.KEY,
+      columns: [int("id"), str(DYNAMIC_SHOP_ITEM.PRICE), str(DYNAMIC_SHOP_ITEM.GOODS)],
+      rows: DYNAMIC_ITEMS.map((r) => [...r]),
+    },
+    { name: MINI_GAME.KEY, columns: [int("id"), int(MINI_GAME.TYPE)], rows: MINI_GAMES.map((r) => [...r]) },
   ],
-  handlers: { [NEW_SHOP_BUY]: buyNew },
+  handlers: { [BUY]: buy, [RANDOM_BUY]: randomBuy },
 };

@@ -17,7 +17,7 @@ const RULES: Partial<Record<keyof typeof SYSTEM_NAME, Row>> = {
   // Fight power 100: the sandbox's player has 500.
   CHAT: [5, "100", 0, 0, "势力达到100后开启聊天", 0, "nil"],
   // After guide step 703, with an animation that goes before the next guide step.
-  DAILY_TASK: [7, "703", 1, 1, "完成引导后开启", 40001, "nameLabel"],
+  DAILY_TASK: [7, "703", 1, 1, "完成引导后开启", 40001, "labelName"],
   FARM: [4, "102", 1, 0, "通关第2关后开启", 40002, "nil"],
   MARRY: [17, "4", 1, 0, "VIP4开启联姻", 40003, "nil"],
   ZONGMEN: [6, "5", 1, 0, "国祚5年后开启宗门", 40004, "nil"],

@@ -1,14 +1,20 @@
 /**
  * VIP: the level sheet, the privileges and their texts, the repeated-purchase prices, the gift packs
  * and their purchase on "main.shopHandler.shop", which checks the VIP level and the price against the
- * player's ingots before it hands out the pack.
+ * player's ingots before it hands out the pack; and the clan population expansions on
+ * "main.playerHandler.kuorong", counted against the VIP allowance and paid in ingots.
  */
+
+import { VIP_PERMISSION } from "../../../src/const/StaticDataConst";
+import { ROUTE as KUORONG } from "../../../src/data/interfaces/messages/main.playerHandler.kuorong";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_METHOD, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { VipPermissionType } from "../../../src/game/vip/VipEnum";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import type { PlayerTree } from "../players";
 import { buyShopItem } from "./shop";
+import { useOnHero } from "./speedup";
 
 /** Paid ingots each level needs. */
 const LEVELS: readonly [number, number][] = [
@@ -23,6 +29,8 @@ const LEVELS: readonly [number, number][] = [
 /** Item kinds of the item strings. */
 const PROP = 1;
 const MATERIAL = 2;
+/** The ingots expansions are paid in. */
+const MATERIAL_INGOTS = 90007;
 
 /** The gift pack of each level: goods, the level it needs, shown price and price (item strings). */
 const PACKS: readonly [number, string, number, string, string][] = [
@@ -41,6 +49,20 @@ function items(text: string): Item[] {
 function vipLevel(pay: number): number {
   return LEVELS.filter(([, need]) => need <= pay).reduce((max, [id]) => Math.max(max, id), 0);
 }
+
+/** The VIP level of a player tree. */
+export function vipLevelOf(tree: PlayerTree): number {
+  return vipLevel(Number(tree.main?.jingDing) || 0);
+}
+
+/** Exploration stamina props a level may buy (privilege 14, by level). */
+export const QZL_BUY_LIMITS: readonly number[] = [2, 3, 5, 5, 8, 10];
+/** Repeated-purchase tiers of privilege 14: below `number` purchases so far, each costs that many ingots. */
+export const QZL_COST_TIERS: readonly [number, number][] = [
+  [1, 20],
+  [3, 50],
+  [10, 100],
+];
 
 function area(tree: PlayerTree, name: "props" | "materials"): Record<string, { count: number }> {
   if (typeof tree[name] !== "object" || tree[name] === null) tree[name] = {};
@@ -91,6 +113,62 @@ function buyPackage({ body, player, diff }: HandlerContext) {
   return ok();
 }
 
+/** The clan population's privilege: the expansions each VIP level allows, by level. */
+const POPULATION = VipPermissionType.SoldierPopulation;
+const POPULATION_EXPANSIONS: readonly number[] = [1, 2, 2, 3, 4, 5];
+/** Ingots of each expansion: [purchases below which the price holds, price]. */
+const POPULATION_COSTS: readonly [number, number][] = [
+  [1, 100],
+  [3, 200],
+  [10, 500],
+];
+/** Population slots one expansion adds, and the limit of a clan that never had one set. */
+const SLOTS_PER_EXPANSION = 5;
+const BASE_POPULATION = 10;
+
+/** Price of the purchase after `times` of them; undefined past the last tier. */
+function expansionCost(times: number): number | undefined {
+  return POPULATION_COSTS.find(([number]) => number > times)?.[1];
+}
+
+/** Buys population expansions: within the VIP level's allowance and paid in ingots. */
+function expandPopulation({ body, player, diff }: HandlerContext) {
+  const count = body.count;
+  if (body.type !== POPULATION || !isInt(count) || count < 1) return bad();
+  const tree = player.tree;
+  const main = (tree.main ??= {});
+  const times = Number(main.expandTimes) || 0;
+  const level = vipLevel(Number(main.jingDing) || 0);
+  if (times + count > (POPULATION_EXPANSIONS[level] ?? 0)) return bad();
+  let cost = 0;
+  for (let i = 0; i < count; i++) {
+    const price = expansionCost(times + i);
+    if (price === undefined) return bad();
+    cost += price;
+  }
+  const materials = area(tree, "materials");
+  const ingots = String(MATERIAL_INGOTS);
+  const owned = Number(materials[ingots]?.count) || 0;
+  if (owned < cost) return bad();
+
+  materials[ingots] = { count: owned - cost };
+  main.expandTimes = times + count;
+  main.populationMax = (Number(main.populationMax ?? BASE_POPULATION) || 0) + SLOTS_PER_EXPANSION * count;
+  diff(DIFF_TYPE.MATERIAL, {
+    method: DIFF_METHOD.UPDATE,
+    id: ingots,
+    params: [{ key: "count", intValue: owned - cost }],
+  });
+  diff(DIFF_TYPE.PLAYER_MAIN, {
+    method: DIFF_METHOD.UPDATE,
+    params: [
+      { key: "expandTimes", intValue: main.expandTimes },
+      { key: "populationMax", intValue: main.populationMax },
+    ],
+  });
+  return ok();
+}
+
 export const vip: FeatureModule = {
   name: "vip",
   snapshot: { vip: { buyHis: [] } },
@@ -113,6 +191,8 @@ export const vip: FeatureModule = {
         { name: "gjscsxian", type: "Int32" },
         { name: "hysxian", type: "Int32" },
         { name: "zyzj_limit", type: "Int32" },
+        { name: "qzl_buy", type: "Int32" },
+        { name: VIP_PERMISSION.SOLDIER_POPULATION, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 50, 20],
@@ -121,7 +201,7 @@ export const vip: FeatureModule = {
         [4, 4, 3, 36000, 70, 40],
         [5, 5, 4, 43200, 80, 50],
         [6, 6, 5, 43200, 100, 60],
-      ],
+      ].map((row, level) => [...row, QZL_BUY_LIMITS[level]!, POPULATION_EXPANSIONS[level] ?? 0]),
     },
     {
       name: "vippermissioninfo",
@@ -151,6 +231,8 @@ export const vip: FeatureModule = {
         [1, 1, 1, "2,90007,20"],
         [2, 1, 3, "2,90007,50"],
         [3, 1, 10, "2,90007,100"],
+        ...QZL_COST_TIERS.map(([number, cost], i) => [10 + i, 14, number, `2,90007,${cost}`]),
+        ...POPULATION_COSTS.map(([number, cost], i) => [20 + i, POPULATION, number, `2,90007,${cost}`]),
       ],
     },
     {
@@ -165,6 +247,15 @@ export const vip: FeatureModule = {
       rows: PACKS.map((p) => [...p]),
     },
   ],
-  // The VIP packs are one shop type of the shop route; the shop module sells the others.
-  handlers: { [SHOP]: (ctx) => (ctx.body.shopType === SHOP_TYPE.VIP_SHOP ? buyPackage(ctx) : buyShopItem(ctx)) },
+  handlers: {
+    // Item use on the same route belongs to the speed-up props; the VIP packs are one shop type of the
+    // shop route, and the shop module sells the others.
+    [SHOP]: (ctx) =>
+      ctx.body.opType === 3
+        ? useOnHero(ctx)
+        : ctx.body.shopType === SHOP_TYPE.VIP_SHOP
+          ? buyPackage(ctx)
+          : buyShopItem(ctx),
+    [KUORONG]: expandPopulation,
+  },
 };

@@ -25,14 +25,10 @@ export interface TimeMgrLike {
 export interface MsgBoxMgrLike {
   addMsgBoxOne(title: string, content: string, onButton?: () => void, onDestroy?: () => void): Promise<unknown>;
   addButtonListBox(title: string, labels: unknown, actions: unknown, kinds: unknown, counts: unknown): Promise<unknown>;
-  neverTip<A extends unknown[]>(
-    key: string,
-    title: string,
-    content: string,
-    onConfirm: (...args: A) => void,
-    ...args: A
-  ): unknown;
-  dayTip(key: string, title: string, content: string, onConfirm: () => void, onCancel: () => void): void;
+  /** Never-again question: exactly one callback runs; a switched-off one confirms at once. */
+  neverTip(key: string, title: string, content: string, onConfirm?: () => void, onCancel?: () => void): Promise<void>;
+  /** The same, switched off for the day. */
+  dayTip(key: string, title: string, content: string, onConfirm?: () => void, onCancel?: () => void): Promise<void>;
 }
 
 export interface IconMgrLike {

@@ -651,6 +651,32 @@ describe("counts, names, durations and string rows", () => {
   });
 });
 
+describe("clock, day and date texts", () => {
+  it.each<[string, (s: number) => string, number, string]>([
+    ["s2hms", UiUtil.s2hms, 0, "00:00:00"],
+    ["s2hms", UiUtil.s2hms, 3725.9, "01:02:05"],
+    ["s2hms", UiUtil.s2hms, 90_000, "25:00:00"],
+    ["s2hms", UiUtil.s2hms, -5, "00:00:00"],
+    ["s2hms", UiUtil.s2hms, Number.NaN, "00:00:00"],
+    ["s2day3", UiUtil.s2day3, 3599, "00:59:59"],
+    ["s2day3", UiUtil.s2day3, 2 * 86_400 + 61, "2天00:01:01"],
+    ["s2fullDay", UiUtil.s2fullDay, 59, "0分钟"],
+    ["s2fullDay", UiUtil.s2fullDay, 3 * 3600 + 120, "3小时2分钟"],
+    ["s2fullDay", UiUtil.s2fullDay, 86_400 + 60, "1天0小时1分钟"],
+  ])("%s(%s) is %j", (_name, f, seconds, text) => {
+    expect(f(seconds)).toBe(text);
+  });
+
+  it("names the weekdays 1 to 7 and nothing else", () => {
+    expect([1, 3, 7, 0, 8].map((d) => UiUtil.n2weeks(d))).toEqual(["一", "三", "日", "", ""]);
+  });
+
+  it("gives the local date of a time", () => {
+    const t = new Date(2026, 0, 5, 23, 59).getTime() / 1000;
+    expect(UiUtil.getYMD(t)).toBe("2026-01-05");
+  });
+});
+
 describe("quality colour, channel list and the game day's weekday", () => {
   it.each([
     [3, "#3A8EE6"],

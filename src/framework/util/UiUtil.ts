@@ -95,6 +95,10 @@ const ATTRIBUTES: Readonly<Record<number, { name: string; icon: number }>> = {
   4: { name: "天命", icon: 9153 },
 };
 /** Display width of a player name, a wide (non-ASCII) character counting 2: six Chinese characters. */
+const WEEKDAY_NAMES = ["一", "二", "三", "四", "五", "六", "日"] as const;
+const pad2 = (n: number): string => String(n).padStart(2, "0");
+/** Whole seconds of a duration; 0 for anything that is not a number above 0. */
+const wholeSeconds = (seconds: number): number => (Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0);
 const NAME_WIDTH = 12;
 const NAME_CUT = "…";
 /** Breathing: scale factor at the top of a breath and seconds of each half. */
@@ -696,6 +700,42 @@ export class UiUtil {
     const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
     const unit = s >= 86_400 ? 3600 : s >= 60 ? 60 : 1;
     return DateUtils.dt2Str(s - (s % unit)) || "0秒";
+  }
+
+  /** A remaining time as a clock "hh:mm:ss" (hours not wrapped at a day); 0 for anything not above 0. */
+  static s2hms(seconds: number): string {
+    const s = wholeSeconds(seconds);
+    return [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60].map(pad2).join(":");
+  }
+
+  /** A remaining time in day style: "N天" and the clock of the rest above a day, else the clock. */
+  static s2day3(seconds: number): string {
+    const s = wholeSeconds(seconds);
+    const days = Math.floor(s / 86_400);
+    const clock = UiUtil.s2hms(s % 86_400);
+    return days > 0 ? `${days}天${clock}` : clock;
+  }
+
+  /** A remaining time in days, hours and minutes, "d天h小时m分钟"; leading zero parts are left out. */
+  static s2fullDay(seconds: number): string {
+    const s = wholeSeconds(seconds);
+    const d = Math.floor(s / 86_400);
+    const h = Math.floor((s % 86_400) / 3600);
+    const m = Math.floor((s % 3600) / 60);
+    if (d > 0) return `${d}天${h}小时${m}分钟`;
+    if (h > 0) return `${h}小时${m}分钟`;
+    return `${m}分钟`;
+  }
+
+  /** The weekday's name for 1 (Monday) to 7 (Sunday); "" for any other value. */
+  static n2weeks(weekday: number): string {
+    return WEEKDAY_NAMES[Number(weekday) - 1] ?? "";
+  }
+
+  /** The local date of a time in seconds as "YYYY-MM-DD". */
+  static getYMD(seconds: number): string {
+    const d = new Date((Number(seconds) || 0) * 1000);
+    return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
   }
 
   /** Position of the build's channel in a "#"-joined channel list; -1 when it is not listed. */

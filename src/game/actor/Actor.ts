@@ -5,7 +5,9 @@
  * as either.
  */
 import { HERO, PORTRAIT } from "../../const/StaticDataConst";
+import { EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
+import { type TimerEntryLike, timerRemain } from "../data/timerRemain";
 
 type HeroId = string | number;
 
@@ -21,6 +23,8 @@ export interface ActorHeroRecord {
   /** Generation in the family tree; records without it are not grouped by the actor filters. */
   gene?: number;
   genePool?: number[];
+  /** Bloodlines carried: "<bloodline id>,<percent>" each. */
+  bloodPool?: string[];
   /** The partner's hero id; empty while single. */
   part?: HeroId | null;
   fId?: HeroId | null;
@@ -28,6 +32,12 @@ export interface ActorHeroRecord {
   /** 1 once married out of the clan. */
   isOut?: number;
   isGuard?: number | boolean;
+  /** 1 once married into the clan. */
+  isIn?: number;
+  /** 1 while placed in a formation. */
+  inTeam?: number;
+  /** 1 while offered on the marriage market. */
+  isSell?: number;
   /** Body status ids. */
   state?: number[];
   tfSkillId?: number;
@@ -55,8 +65,12 @@ export interface ActorPlayerSnapshot {
   /** `heroId`: the ruler's hero id; `id`: the player's id. */
   main?: { heroId?: HeroId | null; id?: HeroId | null; [field: string]: unknown };
   heros?: Record<string, ActorHeroRecord | undefined>;
+  /** The player's active timers by id; per-hero ones are "<type>@<hero id>". */
+  activeTimers?: Record<string, TimerEntryLike | undefined>;
   /** The ruler's conferred consorts. */
-  herosConfer?: ReadonlyArray<{ heroId?: HeroId | null; [field: string]: unknown }>;
+  herosConfer?:
+    | Readonly<Record<string, { heroId?: HeroId | null; [field: string]: unknown }>>
+    | ReadonlyArray<{ heroId?: HeroId | null; [field: string]: unknown }>;
   heroFights?: Record<string, HeroFightRecord | null | undefined>;
   [field: string]: unknown;
 }
@@ -262,7 +276,8 @@ export class Actor {
 
   /** A conferred consort of the ruler. */
   isKingWife(): boolean {
-    return (this.Player.herosConfer ?? []).some((c) => sameId(c?.heroId, this.hero.id));
+    // Data diffs keep the area as a map by hero id; a snapshot may hold it as a list.
+    return Object.values(this.Player.herosConfer ?? {}).some((c) => sameId(c?.heroId, this.hero.id));
   }
 
   /**
@@ -332,6 +347,11 @@ export class Actor {
     return numberList(this._hero.state);
   }
 
+  /** The body statuses lists show, without the gene ones; every status counts as shown and none as a gene one until the status sheet says otherwise. */
+  getViewBodyStatusWithoutGen(): number[] {
+    return this.getBodyStatus();
+  }
+
   isSingle(): boolean {
     return !present(this._hero.part);
   }
@@ -378,11 +398,6 @@ export class Actor {
     return Number(this._hero.growState) !== ADULT;
   }
 
-  /** A child put up for sale (its record's `isSell` above 0). */
-  isOnSell(): boolean {
-    return Number(this._hero.isSell) > 0;
-  }
-
   /** The awakening step id: 10 × level + step, 0 without a fight record. */
   private awakeStepId(): number {
     const awake = Number(this.soldier.heroFight?.awake);
@@ -409,5 +424,49 @@ export class Actor {
   get PerfumeId(): number | undefined {
     const id = Number(this._hero.perfumeId);
     return Number.isInteger(id) && id > 0 ? id : undefined;
+  }
+
+  // The roster flags below are read from the hero record until the clan court keeps them itself.
+
+  /** Married out of the clan. */
+  isOutMarry(): boolean {
+    return this.isOut();
+  }
+
+  /** Milliseconds left of the running growth stage (baby, then child); 0 when none runs or it is due. */
+  getRemainTime(): number {
+    for (const type of [EnumActiveTimerType.BABY_END, EnumActiveTimerType.CHILD_END]) {
+      const timer = this.ownTimer(type);
+      if (timer) return Math.max(timerRemain(timer), 0);
+    }
+    return 0;
+  }
+
+  /** The running pregnancy timer, `remain` and `max` in ms; null when she is not pregnant. */
+  getTaiGuoTime(): { remain: number; max: number } | null {
+    const timer = this.ownTimer(EnumActiveTimerType.TAI_GUO_HERO);
+    return timer ? { remain: Math.max(timerRemain(timer), 0), max: Number(timer.maxTime) || 0 } : null;
+  }
+
+  private ownTimer(type: number): TimerEntryLike | undefined {
+    const timers = this.Player.activeTimers;
+    const key = `${type}@${this._hero.id}`;
+    const timer = timers && typeof timers === "object" && Object.hasOwn(timers, key) ? timers[key] : undefined;
+    return timer && typeof timer === "object" ? timer : undefined;
+  }
+
+  /** Married into the clan (the record's `isIn`). */
+  isInMarry(): boolean {
+    return isSet(this._hero.isIn);
+  }
+
+  /** Placed in a formation (the record's `inTeam`). */
+  isInTeams(): boolean {
+    return isSet(this._hero.inTeam);
+  }
+
+  /** Offered on the marriage market (the record's `isSell`). */
+  isOnSell(): boolean {
+    return isSet(this._hero.isSell);
   }
 }

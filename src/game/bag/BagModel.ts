@@ -1,7 +1,7 @@
-/** The bag's tabs, as far as other features name them: a disassembly's kind is the tab it works on. */
+/** The item bag's model; for now only the bag tabs that pick the smelting screens' lists. */
+
+/** Bag tabs. */
 export const BagType = Object.freeze({
-  /** Fragments (materials). */
   FRAGMENT: 3,
-  /** Equipment (materials). */
   EQUIP: 5,
 } as const);

@@ -10,6 +10,9 @@ import { Command } from "../../framework/core/Command";
 import type { CommandClass } from "../../framework/core/Controller";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
+import { UseModuleCommand } from "../bag/command/UseModuleCommand";
+import { ProcessChatCommand } from "../chat/command/ProcessChatCommand";
+import { ProcessChatPrivateCommand } from "../chat/command/ProcessChatPrivateCommand";
 import { JumpModuleCommand } from "../dailytask/command/JumpModuleCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { VideoShareBtn } from "../videoShare/VideoShareBtn";
@@ -30,13 +33,10 @@ import {
   KingDemiseCommand,
   LootAddPointCommand,
   LootCommand,
-  ProcessChatCommand,
-  ProcessChatPrivateCommand,
   ProcessChatPrivateOpenCommand,
   RollCommand,
   TeamCommand,
   TriggerGiftCommand,
-  UseModuleCommand,
   XdzCommand,
 } from "./placeholders";
 import { TimeEndCommand } from "./TimeEndCommand";

@@ -96,6 +96,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.AC_STATIC]: { route: "acStatics", field: "acStatic" },
   [DIFF_TYPE.AC_INFO]: { route: "acInfos", field: "acInfo" },
   [DIFF_TYPE.HD_ACTIVITY]: { route: "hdActivitys", field: "hdActivity" },
+  [DIFF_TYPE.XUNFANG_DATA]: { route: "xunfangData", field: "xunfangData" },
 };
 
 /** A route taken apart once. */

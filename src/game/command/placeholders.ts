@@ -13,13 +13,7 @@ export class AvgCommand extends Command {}
 
 export class ConferCommand extends Command {}
 
-export class UseModuleCommand extends Command {}
-
 export class ImportantEventCommand extends Command {}
-
-export class ProcessChatCommand extends Command {}
-
-export class ProcessChatPrivateCommand extends Command {}
 
 export class ProcessChatPrivateOpenCommand extends Command {}
 

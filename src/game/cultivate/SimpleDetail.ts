@@ -1,10 +1,13 @@
-/** A plain rich-text detail. */
+/** A plain rich-text detail: a given text or a skill-explanation row. */
+import { SKILL_EXPLAIN } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
+import { StaticData } from "../../data/StaticData";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { RichText } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { CC_WARN } from "../../framework/util/LogUtils";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -20,6 +23,13 @@ export class SimpleDetail extends AbstractSimpleComponent {
 
   refreshContent(text: string): void {
     if (this.contentLabel) this.contentLabel.string = text;
+  }
+
+  /** Shows the explanation of that row; an id without a row (an unset button's 0) shows nothing. */
+  skillExplain(id: number): void {
+    const content = StaticData.getValue(SKILL_EXPLAIN, id, SKILL_EXPLAIN.CONTENT, true);
+    if (content === undefined || content === null) CC_WARN("no skill explanation", id);
+    this.refreshContent(String(content ?? ""));
   }
 }
 

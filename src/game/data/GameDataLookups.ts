@@ -24,6 +24,18 @@ function playerLevel(exp: number): number | undefined {
   return level;
 }
 
+/** The highest level keyed in the level sheet. */
+function playerMaxLevel(): number | undefined {
+  const rows = StaticData.getDatas(PLAYER_LEVEL_EXP);
+  if (!rows) return undefined;
+  let max: number | undefined;
+  for (const key of Object.keys(rows)) {
+    const lv = Number(key);
+    if (Number.isInteger(lv) && (max === undefined || lv > max)) max = lv;
+  }
+  return max;
+}
+
 /** A resource id cell: a number above 0, else nothing. */
 export function resId(sheet: SheetDescriptor, row: number | string, column: string): number | undefined {
   const id = Number(StaticData.getValue(sheet, row, column, true));
@@ -53,4 +65,5 @@ export const gameDataLookups: GameDataLookups = {
   HeadWithHeroId: headWithHeroId,
   Photo: photo,
   RoleSpine: roleSpine,
+  PlayerMaxLevel: playerMaxLevel,
 };

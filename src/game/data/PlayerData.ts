@@ -17,8 +17,9 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
+import type { ActorPlayerSnapshot } from "../actor/Actor";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
-import type { TeamRecord } from "../team/TeamMainModel";
+import { plugTeamState, type TeamRecord } from "../team/TeamMainModel";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { own, PlayerQueries } from "./PlayerQueries";
 
@@ -434,3 +435,10 @@ export function setVipLevelSource(source: () => number): void {
 export const PlayerData = PlayerDataClass.getInstance();
 
 registerReset("game", () => PlayerData.reset());
+
+plugTeamState({
+  player: () => PlayerData.Player as ActorPlayerSnapshot | null | undefined,
+  lineups: () => PlayerData.Player?.chapterTeam,
+  teams: () => PlayerData.Cache.Teams,
+  teamIndex: () => PlayerData.Cache.TeamIndex,
+});

@@ -14,13 +14,13 @@ describe("the main screen", () => {
     w = await gameWorld({ player: { main: { id: "7s2", surname: "王" } } });
     const view = await w.settle(AppFacade.UIMgr.pushView(UIID.UIGameMain));
     // Typed by the screen's declaration: no lookup by class name.
-    expect(view?.nameLabel?.string).toBe("王");
+    expect(view?.labelName?.string).toBe("王");
     expect(w.screens()).toEqual(["UIGameMain"]);
   });
 
   it("shows no name before the snapshot", async () => {
     w = await gameWorld({ player: null });
     const view = await w.settle(AppFacade.UIMgr.pushView(UIID.UIGameMain));
-    expect(view?.nameLabel?.string).toBe("");
+    expect(view?.labelName?.string).toBe("");
   });
 });

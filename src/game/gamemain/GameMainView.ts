@@ -1,19 +1,20 @@
 /**
- * The main screen, for now only what the login road needs of it: the first game screen that the guide
- * opens, showing whose realm it is, and the first grouping of the heroes into the actor filters. Its
- * entries, activity column and popup chains come with its feature.
+ * The main screen: the player's header, the activity column, the bottom module buttons and their
+ * gates. Its controller fills it each time it comes back on top; messages of other features refresh
+ * parts of it.
  */
-import { MESSAGE_GUIDE } from "../../const/MessageConst";
+import { CustomPrefabLayout } from "../../common/node/mount";
+import { MESSAGE_CHAT, MESSAGE_GUIDE, MESSAGE_MAIN, MESSAGE_TEAM, MESSAGE_USER } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { Label } from "../../engine/widgets";
+import { Label, ProgressBar } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import { PlayerData } from "../data/PlayerData";
+import type { HDBanner } from "../framework/manager/ActivityManager";
 import { GameMainCtrl } from "./GameMainCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {
@@ -25,43 +26,144 @@ declare module "../../framework/ui/ScreenTypes" {
   }
 }
 
+declare module "../../framework/core/Message" {
+  interface MessageBodyMap {
+    /** Features ask the main screen to refresh after purchases and claims. */
+    [MESSAGE_MAIN.MAIN_REFRESH]: null;
+    /** The clothing guide's reward changed the activity column. */
+    [MESSAGE_MAIN.MAIN_CLOTH_TASK]: null;
+  }
+}
+
+/** The messages the screen handles while it is open. */
+const MESSAGES = [
+  MESSAGE_CHAT.CHAT_HORN_MESSAGE,
+  MESSAGE_GUIDE.GUIDE_TRIGGER,
+  MESSAGE_USER.USER_SET_NAME_SUCCESS,
+  MESSAGE_MAIN.MAIN_OPEN_UNLOCK,
+  MESSAGE_MAIN.MAIN_PROP_USE,
+  MESSAGE_MAIN.MAIN_REFRESH,
+  MESSAGE_MAIN.IMPORTANT_ENTRY_BTN,
+  MESSAGE_MAIN.REFRESH_IMPORTANT_ENTRY,
+  MESSAGE_MAIN.MAIN_CLOTH_TASK,
+  MESSAGE_MAIN.OPEN_REALNAME,
+  MESSAGE_USER.USER_CHANGE_THEME_SUCCESS,
+  MESSAGE_TEAM.TEAM_INVITE,
+];
+
+/** The head the header shows. */
+export interface HeadInfo {
+  headId: number;
+  frameId: number;
+  vip: number;
+  grade: number;
+}
+
 export class GameMainView extends AbstractComponent<GameMainCtrl> {
-  /** The player's name; optional so an art-less prefab still opens. */
-  nameLabel: Label | null = null;
+  labelName: Label | null = null;
+  evilFlag: Node | null = null;
+  lvProgressBar: ProgressBar | null = null;
+  labelLv: Label | null = null;
+  iconHead: Node | null = null;
+  bottomButtons: Node[] = [];
+  hdongLayout: CustomPrefabLayout | null = null;
+  hdongBg: Node | null = null;
+  hdongFlip: Node | null = null;
+  hdongRed: Node | null = null;
+  xinxueTip: Node | null = null;
+  firstCrashEnter: Node | null = null;
+  palaceLock: Node | null = null;
   root: Node | null = null;
+  /** The banners the strip shows (the strip comes with its feature). */
+  banner: HDBanner[] = [];
+  head: HeadInfo | null = null;
+  private topSequence: Promise<void> | null = null;
 
   onLoad(): void {
     this.controller = new GameMainCtrl(this);
-    this.refreshName();
     this.controller.processHeroGroup();
   }
 
   override onOpen(): void {
-    this.RegisterMessage([MESSAGE_GUIDE.GUIDE_TRIGGER]);
-    this.triggerScene(true);
+    this.RegisterMessage(MESSAGES);
+    this.runTopSequence();
   }
 
   override onTop(): void {
-    this.triggerScene(false);
+    this.runTopSequence();
   }
 
-  override OnMessage(message: Message): void {
-    if (isMessage(message, MESSAGE_GUIDE.GUIDE_TRIGGER)) this.triggerScene(false);
+  override onLogicTop(): void {
+    this.runTopSequence();
   }
 
-  private triggerScene(firstEntry: boolean): void {
-    this.controller?.triggerScene(firstEntry).catch((e: unknown) => CC_ERROR("main screen trigger", e));
+  /**
+   * Closing the screens over this one calls both `onTop` and `onLogicTop`: one sequence at a time, so
+   * the second call while the first runs adds nothing.
+   */
+  private runTopSequence(): void {
+    if (!this.controller || this.topSequence !== null) return;
+    this.topSequence = this.controller
+      .onLogicTop()
+      .catch((e: unknown) => CC_ERROR("main screen on top", e))
+      .finally(() => {
+        this.topSequence = null;
+      });
   }
 
-  /** Shows the logged-in player's name, or nothing before the snapshot. */
-  refreshName(): void {
-    const name = PlayerData.Player?.main?.surname;
-    if (this.nameLabel) this.nameLabel.string = typeof name === "string" ? name : "";
+  override async OnMessage(message: Message): Promise<void> {
+    const c = this.controller;
+    if (!c) return;
+    if (isMessage(message, MESSAGE_CHAT.CHAT_HORN_MESSAGE)) c.addHornMessage(message.Body);
+    else if (isMessage(message, MESSAGE_GUIDE.GUIDE_TRIGGER)) await c.triggerScene(false);
+    else if (isMessage(message, MESSAGE_USER.USER_SET_NAME_SUCCESS)) c.refresh();
+    else if (isMessage(message, MESSAGE_MAIN.MAIN_OPEN_UNLOCK)) c.refreshModuleUnlock(Number(message.Body));
+    else if (isMessage(message, MESSAGE_MAIN.MAIN_PROP_USE)) await c.popupUse();
+    else if (isMessage(message, MESSAGE_MAIN.MAIN_REFRESH)) c.refresh();
+    else if (isMessage(message, MESSAGE_MAIN.IMPORTANT_ENTRY_BTN)) c.importantEntry(importantId(message.Body));
+    else if (isMessage(message, MESSAGE_MAIN.REFRESH_IMPORTANT_ENTRY)) c.refreshImportantEntryNode();
+    else if (isMessage(message, MESSAGE_MAIN.MAIN_CLOTH_TASK)) await c.refreshHuoDongEntryNode();
+    else if (isMessage(message, MESSAGE_MAIN.OPEN_REALNAME)) this.onRealName();
+    else if (isMessage(message, MESSAGE_USER.USER_CHANGE_THEME_SUCCESS)) c.refreshTheme();
+    else if (isMessage(message, MESSAGE_TEAM.TEAM_INVITE)) c.inviteTeam(message.Body);
   }
+
+  /** The header's head: the picture comes with the head widget; the values are kept for it. */
+  setHead(headId: number, frameId: number, vip: number, grade: number): void {
+    this.head = { headId, frameId, vip, grade };
+  }
+
+  /** The real-name flow comes with the player profile. */
+  onRealName(): void {}
+
+  /** The flip button of the activity column. */
+  onFlipHuoDong(): void {
+    this.controller?.flipHuoDong().catch((e: unknown) => CC_ERROR("activity flip", e));
+  }
+}
+
+function importantId(body: unknown): number {
+  const id = typeof body === "object" && body !== null ? (body as { id?: unknown }).id : undefined;
+  return Number(id) || 0;
 }
 
 registerComponent("GameMainView", GameMainView);
 declareLayout<GameMainView, UIViewSettings>(GameMainView, {
-  fields: { nameLabel: { type: Label, optional: true }, root: { type: Node, optional: true } },
+  fields: {
+    labelName: { type: Label, optional: true },
+    evilFlag: { type: Node, optional: true },
+    lvProgressBar: { type: ProgressBar, optional: true },
+    labelLv: { type: Label, optional: true },
+    iconHead: { type: Node, optional: true },
+    bottomButtons: { type: Node, array: true, optional: true },
+    hdongLayout: { type: CustomPrefabLayout, optional: true },
+    hdongBg: { type: Node, optional: true },
+    hdongFlip: { type: Node, optional: true },
+    hdongRed: { type: Node, optional: true },
+    xinxueTip: { type: Node, optional: true },
+    firstCrashEnter: { type: Node, optional: true },
+    palaceLock: { type: Node, optional: true },
+    root: { type: Node, optional: true },
+  },
   settings: { uiId: UIID.UIGameMain, showType: UIShowTypes.UIFullScreen },
 });

@@ -17,7 +17,7 @@ const TABLES = {
     2: { unlocktype: 4, unlockcondition: 999, unlock: 1, tips: "nil" },
     3: { unlocktype: 2, unlock: 1, icon: 0, path: "nil" },
     4: { unlocktype: 2, unlock: 0 },
-    5: { unlocktype: 2, unlock: 1, path: "nameLabel" },
+    5: { unlocktype: 2, unlock: 1, path: "labelName" },
     8: { unlocktype: 2, unlock: 1, order: 1 },
   },
 };

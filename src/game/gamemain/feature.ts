@@ -1,9 +1,11 @@
 /** The main screen's manifest: what the kernel needs of the feature. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { GameMainView } from "./GameMainView";
+import { EntryNode } from "./node/EntryNode";
+import { HuoDongButton } from "./node/HuoDongButton";
 import { UnlockModuleView } from "./UnlockModuleView";
 
 export const gameMainFeature: FeatureManifest = {
   name: "gamemain",
-  views: [GameMainView, UnlockModuleView],
+  views: [GameMainView, UnlockModuleView, HuoDongButton, EntryNode],
 };

@@ -1,36 +1,50 @@
 /**
- * The new-generation shops, as far as the other features buy in them: where an item is sold, the entry's
- * purchase condition and bought count, and the purchase request. The shop screens come with the shop
- * feature.
+ * The new-generation shops: what an entry costs and gives, where an item is sold, the entry's purchase
+ * condition and bought count, and the purchase requests. The shop screens come with the shop feature.
  */
-import { MATERIALS, PROP, SHOP, SHOP_COMMON, SHOP_GUANLI, SHOP_ITEM } from "../../const/StaticDataConst";
-import type { TableRow } from "../../data/bin/BinTable";
-import { ROUTE as NEW_SHOP_BUY, type Rsp as NewShopRsp } from "../../data/interfaces/messages/main.newShopHandler.buy";
+import { MATERIALS, PAY_SHOP, PROP, SHOP, SHOP_COMMON, SHOP_GUANLI, SHOP_ITEM } from "../../const/StaticDataConst";
+import { ROUTE as BUY, type Rsp as BuyRsp } from "../../data/interfaces/messages/main.newShopHandler.buy";
+import {
+  ROUTE as RANDOM_BUY,
+  type Rsp as RandomBuyRsp,
+} from "../../data/interfaces/messages/main.newShopHandler.randomBuy";
 import { ShopClass } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
-import { AbstractModel } from "../../framework/abstract/AbstractModel";
+import { setSdkHooks } from "../../framework/manager/SdkManager";
+import { CC_ERROR } from "../../framework/util/LogUtils";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { IconManager } from "../framework/manager/IconManager";
-import type { ShopItemData } from "./ShopModel";
+import type { ShopItemData, ShopTarget } from "./ShopModel";
 
-/** One entry of a new shop: its `SHOP_ITEM` row is its key, shop type × 1000 + item id. */
+/**
+ * One entry of a shop as its screens hold it; `sdata` is its `SHOP_ITEM` (or `DYNAMIC_SHOP_ITEM`) row,
+ * whose id is shop type × 1000 + item id.
+ */
 export interface NewShopItem {
-  key: number;
-  shopType: number;
-  shopItemId: number;
-  /** The progress record ("shop_<key>" in `activitys`) that counts the entry's purchases. */
-  record: string;
+  shoptype: number;
+  shopid: number;
+  sdata: Record<string, unknown>;
+  /** The progress record ("shop_<row id>" in `activitys`) that counts the entry's purchases. */
+  record?: unknown;
 }
 
 /** Where an item is sold, as `getJumpGood` writes it. */
 export interface JumpGoodTarget {
   stype?: number;
-  targetShopItem?: ShopItemData;
+  targetShopItem?: ShopTarget;
   targetNewShopItem?: NewShopItem;
 }
+
+/** A paid entry's price: its `PAY_SHOP` cash (fen); else the parsed item, or the cell itself when free (0 or ""). */
+export type ShopPrice = IconData | number | string;
+
+/** An entry paid with money. */
+const RMB = 1;
+/** An entry whose goods are not listed (a package shown elsewhere). */
+const NO_GOODS_PACKAGE = 2;
 
 /** The purchase conditions of `LIMIT_TYPE`: 1 player level, 2 VIP level; other kinds are not known yet. */
 const LIMIT_LEVEL = 1;
@@ -39,12 +53,29 @@ const LIMIT_VIP = 2;
 /** Sheet names from the tables become descriptors only as plain lower-case words. */
 const SHEET_NAME = /^[a-z][a-z0-9_]*$/;
 
-export function newShopItem(shopType: number, shopItemId: number): NewShopItem {
-  const key = shopType * 1000 + shopItemId;
-  return { key, shopType, shopItemId, record: `shop_${key}` };
+function cell(row: Record<string, unknown>, column: string): unknown {
+  return Object.hasOwn(row, column) ? row[column] : undefined;
 }
 
-export class NewShopModel extends AbstractModel {
+/** The `SHOP_ITEM` row id of an entry. */
+export function shopItemKey(item: Pick<NewShopItem, "shoptype" | "shopid">): number {
+  return item.shoptype * 1000 + item.shopid;
+}
+
+/** The normal entry of a shop type and item id, with its row (empty when the sheet lacks it) and record. */
+export function newShopItem(shoptype: number, shopid: number): NewShopItem {
+  const key = shopItemKey({ shoptype, shopid });
+  const row = StaticData.getData(SHOP_ITEM, key, true);
+  return { shoptype, shopid, sdata: row ? { ...row } : {}, record: `shop_${key}` };
+}
+
+export class NewShopModel {
+  private static instance: NewShopModel | null = null;
+
+  static getInstance(): NewShopModel {
+    return (NewShopModel.instance ??= new NewShopModel());
+  }
+
   /** Writes into `extra` where the item is sold, from its jump value (a shop type × 1000 + item id). */
   getJumpGood(type: number, classId: number, extra: JumpGoodTarget): void {
     const sheet = type === ICON_TYPE.PROP ? PROP : type === ICON_TYPE.MATERIAL ? MATERIALS : null;
@@ -73,16 +104,8 @@ export class NewShopModel extends AbstractModel {
     return !StaticData.haveData(SHOP, shopType);
   }
 
-  async reqBuy(shopType: number, shopItemId: number, count: number): Promise<NewShopRsp> {
-    return AppFacade.NetMgr.request(NEW_SHOP_BUY, { type: shopType, keyid: shopItemId, count, pay_params: "" });
-  }
-
-  /** Dynamic shops buy on the same route; their stock is the server's. */
-  async reqDynamicBuy(shopType: number, shopItemId: number, count: number): Promise<NewShopRsp> {
-    return this.reqBuy(shopType, shopItemId, count);
-  }
-
-  getBuyCount(record: string): number {
+  getBuyCount(record: unknown): number {
+    if (typeof record !== "string" || record === "") return 0;
     return Number(own(PlayerData.Player?.activitys, record)?.count) || 0;
   }
 
@@ -95,12 +118,33 @@ export class NewShopModel extends AbstractModel {
     return false;
   }
 
-  /** [goods, is paid, price of one] of a `SHOP_ITEM` row. */
-  getNormalShopItemInfo(row: TableRow): [IconData[], boolean, IconData | null] {
+  /** [goods, paid with money, price] of a `SHOP_ITEM` row. */
+  getNormalShopItemInfo(row: Record<string, unknown>): [IconData[], boolean, ShopPrice] {
     const icons = IconManager.getInstance();
-    const goods = icons.str2datas(String(row[SHOP_ITEM.ITEM] ?? ""));
-    const price = icons.str2data(String(row[SHOP_ITEM.PRICE] ?? ""));
-    return [goods, Number(row[SHOP_ITEM.IS_RMB]) !== 0, price];
+    const price = cell(row, SHOP_ITEM.PRICE);
+    if (Number(cell(row, SHOP_ITEM.IS_RMB)) === RMB) {
+      const payId = price as number | string;
+      const goods = icons.str2datas(String(StaticData.getValue(PAY_SHOP, payId, PAY_SHOP.GOODS) ?? ""));
+      return [goods, true, Number(StaticData.getValue(PAY_SHOP, payId, PAY_SHOP.CASH)) || 0];
+    }
+    const goods =
+      Number(cell(row, SHOP_ITEM.IS_PACKAGE)) === NO_GOODS_PACKAGE
+        ? []
+        : icons.str2datas(String(cell(row, SHOP_ITEM.GOODS) ?? ""));
+    const free = price === undefined || price === null || price === "" || Number(price) === 0;
+    if (free) return [goods, false, (price as number | string | undefined) ?? ""];
+    const parsed = icons.str2data(String(price));
+    // An unreadable price is not a free entry: the server decides, the client just does not check it.
+    if (!parsed) CC_ERROR("shop: unreadable price of entry", row.id, price);
+    return [goods, false, parsed ?? String(price)];
+  }
+
+  reqBuy(shoptype: number, shopid: number, count: number): Promise<BuyRsp> {
+    return AppFacade.NetMgr.request(BUY, { type: shoptype, keyid: shopid, count });
+  }
+
+  reqDynamicBuy(shoptype: number, shopid: number, count: number): Promise<RandomBuyRsp> {
+    return AppFacade.NetMgr.request(RANDOM_BUY, { type: shoptype, keyid: shopid, count });
   }
 
   /** The entry of an old shop, from the sheet that its `SHOP_GUANLI` row names. */
@@ -111,9 +155,17 @@ export class NewShopModel extends AbstractModel {
     const row = StaticData.getData({ ...SHOP_COMMON, KEY: name }, itemId, true);
     if (!row) return null;
     const icons = IconManager.getInstance();
-    const price = icons.str2data(String(row[SHOP_COMMON.PRICE] ?? ""));
+    const price = icons.str2data(String(row[SHOP_COMMON.PRICE_STR] ?? ""));
     if (!price) return null;
     const icon = icons.str2data(String(row[SHOP_COMMON.ITEM_STR] ?? ""));
     return { icon, price, shopItemId: itemId, shopType };
   }
 }
+
+// The payment bridge asks the price (fen) of a paid entry's `PAY_SHOP` row.
+setSdkHooks({
+  payShopCash: (shopId) => {
+    const cash = Number(StaticData.getValue(PAY_SHOP, shopId, PAY_SHOP.CASH));
+    return Number.isFinite(cash) && cash > 0 ? cash : undefined;
+  },
+});

@@ -1,66 +1,100 @@
 /** Placeholder descriptions of the shared boxes and tips (src/game/common). */
 
-import type { PrefabData } from "../../../src/engine/prefab";
-import { button, get, hidden, layout, type PrefabDecorator, panel, text } from "../screenViews";
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import {
+  button,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  type PrefabDecorator,
+  panel,
+  place,
+  setProps,
+  text,
+} from "../screenViews";
 import { REWARD_BOX_SCREENS } from "./commonRewards";
 
 const BOX = "MessageBox";
 
-/** A message box: title, content, tip line, item icon; `buttons` says which of cancel and confirm it has. */
-function messageBox(data: PrefabData, buttons: "one" | "two", counter: boolean): void {
+/**
+ * A message box: title, content, tip line, item icon and count chooser; `buttons` says whether it has
+ * the cancel button on the left of the confirm one.
+ */
+function messageBox(data: PrefabData, buttons: "one" | "two", counter: boolean, view = BOX): void {
   panel(data, 600, 520);
   text(get(data, "titleLabel"), "提示", 32);
-  text(get(data, "confirmLabel"), "确定", 26);
-  text(get(data, "cancelLabel"), "取消", 26);
-  text(get(data, "itemCountLabel"), "", 20);
-  text(get(data, "countLabel"), "1", 24);
-  button(data, { name: "confirmBtn", view: BOX, handler: "onConfirmEvent", box: [140, -200, 200, 70] });
-  button(data, { name: "cancelBtn", view: BOX, handler: "onCancelEvent", box: [-140, -200, 200, 70] });
-  button(data, { name: "closeBtn", view: BOX, handler: "onCloseEvent", box: [270, 230, 60, 60] });
+  text(get(data, "numberLabel"), "1", 24);
+  button(data, { name: "closeBtn", view, handler: "onCloseEvent", box: [270, 230, 60, 60] });
+  button(data, { name: "rightBtn", view, handler: "onComfirmEvent", box: [140, -200, 200, 70] });
+  const root = data.root.components?.[0];
+  if (buttons === "one") {
+    // One caption, on the confirm button in the middle.
+    place(get(data, "rightBtn"), [0, -200, 200, 70]);
+    moveInto(data, "rightBtn", ["btnLabels0"]);
+    data.root.children = (data.root.children ?? []).filter((c) => c.name !== "btnLabels1");
+    if (root?.props && Array.isArray(root.props.btnLabels)) root.props.btnLabels = root.props.btnLabels.slice(0, 1);
+    text(get(data, "btnLabels0"), "确定", 26);
+  } else {
+    button(data, { name: "leftBtn", view, handler: "onCancelEvent", box: [-140, -200, 200, 70] });
+    moveInto(data, "leftBtn", ["btnLabels0"]);
+    moveInto(data, "rightBtn", ["btnLabels1"]);
+    text(get(data, "btnLabels0"), "取消", 26);
+    text(get(data, "btnLabels1"), "确定", 26);
+    // A tap beside the question counts as a cancel.
+    if (root) root.props = { ...root.props, quickClose: true };
+  }
+  place(get(data, "btnLabels0"), [0, 0, 180, 40]);
+  if (buttons === "two") place(get(data, "btnLabels1"), [0, 0, 180, 40]);
   layout(data, {
     titleLabel: [0, 220, 400, 50],
     contentLabel: [0, 90, 520, 160],
     tipLabel: [0, -10, 520, 40],
-    itemNode: [0, 20, 100, 100],
-    itemCountLabel: [30, -20, 80, 30],
-    numberNode: [0, -100, 400, 60],
-    countLabel: [0, -100, 100, 40],
-    confirmLabel: [140, -200, 180, 40],
-    cancelLabel: [-140, -200, 180, 40],
+    iconItem: [0, 20, 100, 100],
+    numberBtns: [0, -100, 400, 60],
+    numberLabel: [0, -100, 100, 40],
   });
   if (counter) {
-    button(data, {
-      name: "subBtn",
-      parent: "numberNode",
-      view: BOX,
-      handler: "onSubCount",
-      text: "-",
-      box: [-120, 0, 60, 60],
-    });
-    button(data, {
-      name: "addBtn",
-      parent: "numberNode",
-      view: BOX,
-      handler: "onAddCount",
-      text: "+",
-      box: [120, 0, 60, 60],
-    });
-    button(data, {
-      name: "maxBtn",
-      parent: "numberNode",
-      view: BOX,
-      handler: "onMaxCount",
-      text: "最大",
-      box: [200, 0, 80, 60],
-    });
+    for (const [name, handler, caption, x] of [
+      ["subBtn", "btnReduceCount", "-", -120],
+      ["addBtn", "btnAddCount", "+", 120],
+      ["maxBtn", "btnMaxCount", "最大", 200],
+    ] as const)
+      button(data, { name, parent: "numberBtns", view, handler, text: caption, box: [x, 0, 60, 60] });
   }
-  // The one-button box has no cancel button; the others show tip, icon and counter when asked.
-  hidden(
-    data,
-    buttons === "one"
-      ? ["cancelBtn", "cancelLabel", "tipLabel", "itemNode", "numberNode"]
-      : ["tipLabel", "itemNode", "numberNode"],
-  );
+  // Tip, icon and counter show when asked.
+  hidden(data, ["tipLabel", "iconItem", "numberBtns"]);
+}
+
+/** A text-tip row: a rich text child named as the box looks it up. */
+function textTipRow(ctx: DecoratorContext, name: string, fontSize: number): PropValue {
+  return ctx.prefabOf(name, "RichText", (p) => {
+    p.root.components = [];
+    p.root.size = [360, 36];
+    p.root.children = [
+      { name: "_RichText", size: [360, 36], components: [{ type: "RichText", props: { string: "", fontSize } }] },
+    ];
+  });
+}
+
+function textTip(data: PrefabData, ctx: DecoratorContext): void {
+  panel(data, 400, 420);
+  text(get(data, "title"), "", 28);
+  const rows = get(data, "layout");
+  rows.anchor = [0.5, 1];
+  place(rows, [0, 150, 380, 340]);
+  setProps(rows, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 });
+  layout(data, { title: [0, 180, 360, 40] });
+  const root = data.root.components?.[0];
+  if (root)
+    root.props = {
+      ...root.props,
+      prefabStyle1: textTipRow(ctx, "TextTipRow1", 24),
+      prefabStyle2: textTipRow(ctx, "TextTipRow2", 22),
+    };
+  button(data, { name: "closeBtn", view: "TextTipBox", handler: "onClose", box: [180, 190, 40, 40] });
 }
 
 export const COMMON_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
@@ -71,17 +105,94 @@ export const COMMON_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UICommonNeverTip: (data) => {
     const view = "NeverTipBox";
     panel(data, 600, 520);
-    text(get(data, "titleLabel"), "提示", 32);
-    text(get(data, "tipLabel"), "不再提示", 22);
-    button(data, { name: "tickBtn", view, handler: "onTickEvent", box: [-200, -100, 50, 50] });
-    button(data, { name: "confirmBtn", view, handler: "onConfirmEvent", text: "确定", box: [140, -200, 200, 70] });
-    button(data, { name: "cancelBtn", view, handler: "onCancelEvent", text: "取消", box: [-140, -200, 200, 70] });
+    text(get(data, "title"), "提示", 32);
+    text(get(data, "lblTip"), "不再提示", 22);
+    text(get(data, "lblConfirm"), "确定", 26);
+    text(get(data, "lblCancel"), "取消", 26);
+    button(data, { name: "tickBtn", view, handler: "onGou", box: [-200, -100, 50, 50] });
+    button(data, { name: "confirmBtn", view, handler: "onCloseEvent", data: "1", box: [140, -200, 200, 70] });
+    button(data, { name: "cancelBtn", view, handler: "onCloseEvent", data: "0", box: [-140, -200, 200, 70] });
+    button(data, { name: "closeBtn", view, handler: "onCloseEvent", box: [270, 230, 60, 60] });
+    moveInto(data, "confirmBtn", ["lblConfirm"]);
+    moveInto(data, "cancelBtn", ["lblCancel"]);
     layout(data, {
-      titleLabel: [0, 220, 400, 50],
-      contentLabel: [0, 60, 520, 200],
-      tipLabel: [-60, -100, 200, 40],
-      tickNode: [-200, -100, 40, 40],
+      title: [0, 220, 400, 50],
+      content: [0, 60, 520, 200],
+      lblTip: [-60, -100, 200, 40],
+      gou: [-200, -100, 40, 40],
+      lblConfirm: [0, 0, 180, 40],
+      lblCancel: [0, 0, 180, 40],
     });
+    // Unticked at first.
+    hidden(data, ["gou"]);
+  },
+  UICommonTextsTip: textTip,
+  UICommonTextsTip2: textTip,
+  UICommonJialanBox: (data, ctx) => {
+    const view = "JialanBox";
+    messageBox(data, "one", false, view);
+    text(get(data, "nameLabel"), "确定", 26);
+    moveInto(data, "rightBtn", ["nameLabel"]);
+    layout(data, { nameLabel: [0, 0, 180, 40], jialan: [0, 60, 520, 120] });
+    const bar = ctx.prefabOf("Jialan", "Jialan", (p) => {
+      p.root.size = [520, 120];
+      text(get(p, "content"), "", 24);
+      text(get(p, "butLabel"), "", 22);
+      layout(p, { content: [0, 0, 500, 60], butLabel: [200, -40, 110, 40] });
+      button(p, { name: "button", view: "Jialan", handler: "onButtonClick", box: [200, -40, 120, 50] });
+      hidden(p, ["button"]);
+    });
+    setProps(get(data, "jialan"), "JialanNode", { prefabName: bar, forceLoad: false });
+  },
+  UICommonSpeedUp: (data, ctx) => {
+    panel(data, 640, 720);
+    const root = data.root.components?.[0];
+    const row = ctx.prefabOf("SpeedUpItem", "SpeedUpItem", (p) => {
+      p.root.size = [580, 120];
+      layout(p, {
+        nameLabel: [-150, 30, 240, 40],
+        timeLabel: [-150, -20, 240, 36],
+        countLabel: [60, 0, 100, 36],
+        costLabel: [200, 40, 120, 30],
+        btnLabel: [200, -10, 140, 50],
+      });
+      text(get(p, "btnLabel"), "使用", 24);
+      button(p, { name: "useBtn", view: "SpeedUpItem", handler: "onBtnClick", box: [200, -10, 160, 60] });
+    });
+    if (root) root.props = { ...root.props, itemPrefab: row };
+    text(get(data, "titleLabel"), "加速", 32);
+    layout(data, {
+      titleLabel: [0, 320, 400, 50],
+      leftTimeLabel: [0, 260, 400, 40],
+      listNode: [0, 180, 600, 440],
+      tipLabel: [0, -300, 560, 40],
+    });
+    button(data, { name: "closeBtn", view: "SpeedUpPanel", handler: "onClose", box: [290, 330, 60, 60] });
+  },
+  UICommonPlayerLevelUp: (data) => {
+    panel(data, 600, 400);
+    text(get(data, "lastLevel"), "", 40);
+    text(get(data, "level"), "", 40);
+    layout(data, { lastLevel: [-120, 0, 120, 60], level: [120, 0, 120, 60] });
+    button(data, {
+      name: "bg",
+      view: "PlayerLevelUp",
+      handler: "onClose",
+      text: "点击空白区域继续",
+      box: [0, -150, 400, 60],
+    });
+  },
+  UIInnerLog: (data, ctx) => {
+    panel(data, 500, 400);
+    const root = data.root.components?.[0];
+    const line = ctx.prefabOf("InnerLogLine", "InnerLogLine", (p) => {
+      p.root.size = [480, 30];
+      layout(p, { label: [0, 0, 480, 30] });
+      text(get(p, "label"), "", 20);
+    });
+    if (root) root.props = { ...root.props, logPrefab: line };
+    layout(data, { panelNode: [0, 180, 480, 360] });
+    button(data, { name: "closeBtn", view: "InnerLogPanel", handler: "onClose", text: "X", box: [230, 180, 40, 40] });
   },
   UICommonPropUseTip: (data) => {
     panel(data, 240, 120);

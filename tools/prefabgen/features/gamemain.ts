@@ -1,11 +1,50 @@
 /** Placeholder descriptions of the main screen's views (src/game/gamemain). */
-import { button, get, layout, type PrefabDecorator, text } from "../screenViews";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { button, get, hidden, layout, type PrefabDecorator, place, setProps, text } from "../screenViews";
+
+/** Activity column: one button's box and the room between buttons. */
+const HD_BUTTON = 100;
+const HD_SPACING = 10;
 
 export const GAMEMAIN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
-  UIGameMain: (data) => {
-    // The realm's name across the top; the entries and columns come with their features.
-    text(get(data, "nameLabel"), "", 30);
-    layout(data, { nameLabel: [0, 600, 480, 50] });
+  UIGameMain: (data, ctx) => {
+    // The header across the top: name, level and its bar.
+    text(get(data, "labelName"), "", 30);
+    text(get(data, "labelLv"), "", 24);
+    layout(data, {
+      labelName: [0, 600, 480, 50],
+      labelLv: [-300, 600, 80, 40],
+      lvProgressBar: [0, 560, 480, 16],
+      iconHead: [-320, 560, 90, 90],
+      evilFlag: [240, 600, 40, 40],
+    });
+    setProps(get(data, "lvProgressBar"), "ProgressBar", { totalLength: 480 });
+    // The activity column down the right side, four buttons to a page, with its flip button below.
+    const item = ctx.prefabOf("HuoDongButton", "HuoDongButton", (p) => {
+      p.root.size = [HD_BUTTON, HD_BUTTON];
+      button(p, { name: "button", view: "HuoDongButton", handler: "onButtonClick", box: [0, 0, HD_BUTTON, HD_BUTTON] });
+      text(get(p, "hdname"), "", 20);
+      text(get(p, "timelabel"), "", 18);
+      layout(p, { hdname: [0, -40, HD_BUTTON, 24], timeNode: [0, -60, HD_BUTTON, 20], timelabel: [0, -60, 100, 20] });
+    });
+    const column = get(data, "hdongLayout");
+    column.anchor = [0.5, 1];
+    place(column, [320, 420, HD_BUTTON, 0]);
+    setProps(column, "CustomPrefabLayout", { prefabName: item, count: 0 });
+    setProps(column, "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: HD_SPACING,
+    });
+    layout(data, { hdongBg: [320, 420, 19, 0], hdongRed: [350, -80, 20, 20] });
+    button(data, { name: "hdongFlip", view: "GameMainView", handler: "onFlipHuoDong", box: [320, -80, 80, 50] });
+    // The bottom module buttons, each gated by its unlock row.
+    get(data, "bottomButtons0");
+    ["bottomButtons0", "bottomButtons1"].forEach((name, i) => {
+      setProps(get(data, name), "ModuleNode", { flag: i + 1 });
+      place(get(data, name), [-200 + 400 * i, -600, 120, 100]);
+    });
+    hidden(data, ["evilFlag", "hdongFlip", "hdongRed", "xinxueTip", "palaceLock"]);
   },
   UIUnlockModule: (data) => {
     // The feature's picture in the middle; a tap anywhere sends the light ball on its way.

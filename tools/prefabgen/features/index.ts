@@ -4,16 +4,20 @@
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { BATTLE_SCREENS } from "./battle";
+import { COIN_SCREENS } from "./coin";
 import { COMMON_SCREENS } from "./common";
+import { COMMON_BUY_SCREENS } from "./commonBuy";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUIDE_SCREENS } from "./guide";
+import { HERO_CARD_SCREENS } from "./heroCards";
 import { ICON_SCREENS } from "./icon";
 import { PLACEHOLDER_VIEW_SCREENS } from "./placeholder";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
+import { TIPS_SCREENS } from "./tips";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 
@@ -29,6 +33,10 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   icon: ICON_SCREENS,
   roll: ROLL_SCREENS,
   filter: FILTER_SCREENS,
+  coin: COIN_SCREENS,
+  tips: TIPS_SCREENS,
+  heroCards: HERO_CARD_SCREENS,
+  commonBuy: COMMON_BUY_SCREENS,
   placeholder: PLACEHOLDER_VIEW_SCREENS,
 };
 

@@ -78,6 +78,7 @@ import { ROUTE as main_friendHandler_hongTouPai } from "./main.friendHandler.hon
 import { ROUTE as main_friendHandler_recommendFriend } from "./main.friendHandler.recommendFriend";
 import { ROUTE as main_heroHandler_dealHero } from "./main.heroHandler.dealHero";
 import { ROUTE as main_heroHandler_getHeroClan } from "./main.heroHandler.getHeroClan";
+import { ROUTE as main_heroHandler_manorShop } from "./main.heroHandler.manorShop";
 import { ROUTE as main_laoJinyuHandler_match } from "./main.laoJinyuHandler.match";
 import { ROUTE as main_masterStatusHandler_interaction } from "./main.masterStatusHandler.interaction";
 import { ROUTE as main_masterStatusHandler_listen } from "./main.masterStatusHandler.listen";
@@ -396,6 +397,7 @@ export const KERNEL_ROUTES: readonly string[] = Object.freeze([
   main_activityHandler_attend,
   main_activityHandler_broadcast,
   main_dressHandler_initDress,
+  main_heroHandler_manorShop,
 ]);
 
 export const PUSH_ROUTES: readonly string[] = Object.freeze([

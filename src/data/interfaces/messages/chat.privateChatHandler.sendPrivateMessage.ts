@@ -1,8 +1,14 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "chat.privateChatHandler.sendPrivateMessage";
 
-export type Req = RouteRequest;
+export interface Req {
+  receiver: string | number;
+  message: string;
+  /** A `ChatExtraType` value. */
+  extraType?: number;
+  extraParam?: string;
+}
 
 export type Rsp = RouteResponse;
 

@@ -1,8 +1,15 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "chat.worldChatHandler.sendWorldMessage";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** A `WorldChatMessageTypeEnum` value. */
+  type: number;
+  message: string;
+  /** A `ChatExtraType` value. */
+  extraType?: number;
+  extraParam?: string;
+}
 
 export type Rsp = RouteResponse;
 

@@ -1,8 +1,14 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "crossSvr.ChatHandler.GroupWorldMessage";
 
-export type Req = RouteRequest;
+export interface Req {
+  type: number;
+  message: string;
+  extraType: number;
+  extraParam?: string;
+  vipLv: number;
+}
 
 export type Rsp = RouteResponse;
 

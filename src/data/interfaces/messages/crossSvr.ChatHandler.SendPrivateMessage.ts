@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "crossSvr.ChatHandler.SendPrivateMessage";
 
-export type Req = RouteRequest;
+export interface Req {
+  receiver: string | number;
+  message: string;
+}
 
 export type Rsp = RouteResponse;
 

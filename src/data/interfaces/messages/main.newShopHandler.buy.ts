@@ -6,11 +6,14 @@ export interface Req {
   type: number;
   keyid: number;
   count: number;
-  /** The channel's pay parameters as JSON text. */
-  pay_params: string;
+  /** The channel's pay parameters as JSON text; only on a purchase for money. */
+  pay_params?: string;
 }
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** What was bought, as an item string. */
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

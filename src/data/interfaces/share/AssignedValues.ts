@@ -115,6 +115,9 @@ export const ACTIVITY_TYPE = defineEnum({
   HQYXIA: 99,
   HQYXIA_TWO: 100,
   ALL_YEAR_CHAPTER: 101,
+  // Ours: the main screen's activity column names these types.
+  DUI_YUE_LIU_ZHU: 102,
+  DUI_YUE_LIU_ZHU_CLIENT: 103,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -134,6 +137,8 @@ export const CONFIG_TYPE = defineEnum({
   CONFIG_VIP3: 13,
   HE_FU_YU_GAO: 14,
   HE_FU_END: 15,
+  // Ours: the server's opening time in seconds.
+  OPEN_SERVER_TIME: 16,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -189,6 +194,8 @@ export const DIFF_TYPE = defineEnum({
   HD_ACTIVITY: 40,
   /** The tree's `vip` record. */
   VIP: 41,
+  /** The tree's `xunfangData` record (the exploration state). */
+  XUNFANG_DATA: 76,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -214,6 +221,8 @@ export const EnumActiveTimerType = defineEnum({
 export const DEAL_HERO_TYPE = defineEnum({
   /** Ends a pregnancy whose timer ran out; the reply names the babies. */
   TAIGUO_END: 1,
+  /** Ours: turns a hero's collected fragments into the hero; the reply names the new hero. */
+  HE_CHENG: 2,
 });
 
 /** `opType` of player operations. */
@@ -420,7 +429,11 @@ export const LongZhouGameState = defineEnum({
 });
 
 /** Beauty-contest stages. */
-export const XuanMeiStage = defineEnum({});
+export const XuanMeiStage = defineEnum({
+  // Ours: no contest known, and the stage from which the results show.
+  Unknown: 0,
+  Show: 1,
+});
 
 /** Isle-expedition grid kinds. */
 export const YingZhouGridType = defineEnum({

@@ -121,6 +121,32 @@ describe("Role loads", () => {
     expect(role.Spine!.skeletonData).toBe(dataOf(shows));
   });
 
+  it.each([
+    { name: "the first arrives first", release: ["hero", "boss"] },
+    { name: "the first arrives last", release: ["boss", "hero"] },
+  ])("of two latest-only loads the later call is shown when $name", async ({ release }) => {
+    const role = await boot();
+    const gates: Record<string, () => void> = { hero: hold("spine/hero"), boss: hold("spine/boss") };
+    const first = role.initLatestWithResId(HERO);
+    const second = role.initLatestWithResId(BOSS);
+    for (const k of release) {
+      gates[k]!();
+      await settle();
+    }
+    expect([await first, await second, role.Spine!.skeletonData]).toEqual([false, true, dataOf("spine/boss")]);
+  });
+
+  it("a latest-only load of a missing skeleton rejects and keeps what was shown", async () => {
+    const role = await boot();
+    const first = role.initLatestWithResId(HERO);
+    await settle();
+    expect(await first).toBe(true);
+    const failed = track(role.initLatestWithResId(MISSING));
+    await settle();
+    expect(failed.error).toBeInstanceOf(Error);
+    expect(role.Spine!.skeletonData).toBe(dataOf("spine/hero"));
+  });
+
   it("a path that cannot be loaded is logged and rejected; the figure keeps what it showed", async () => {
     const role = await boot();
     const first = role.initWithResId(HERO);

@@ -38,6 +38,8 @@ export class Role extends AbstractSimpleComponent {
   private _group: number = RoleGroup.PLAYER;
   /** A side set before the skeleton node existed is applied when it is made. */
   private _groupSet = false;
+  /** The number of the latest `initLatestWithResId` call; an earlier one that arrives later is dropped. */
+  private _latestLoad = 0;
 
   /** A new figure node under the parent; no skeleton exists until the first load. */
   static create(parent: Node, zOrder = 0): Role {
@@ -82,6 +84,24 @@ export class Role extends AbstractSimpleComponent {
     const row = UiUtil.getRes(id);
     if (!row?.path) return Promise.reject(new Error(`Role: no resource row ${id}`));
     return this.initWithPath(row.path, premultipliedFrom(row.param1));
+  }
+
+  /**
+   * The figure of a resource row where only the latest call counts (icons refreshed again while loading):
+   * true when this call's skeleton is the one shown, false when a later call overtook it or the figure is gone.
+   */
+  async initLatestWithResId(id: number | string): Promise<boolean> {
+    const seq = ++this._latestLoad;
+    if (!this._nodeAlive()) return false;
+    this._ensureSkeleton();
+    const data = await this.loadSkeletonDataWithResId(Number(id));
+    if (seq !== this._latestLoad || !this._nodeAlive()) return false;
+    if (!data) {
+      if (!this.Spine?.skeletonData) this._settleWait();
+      throw new Error(`Role: no skeleton for resource ${id}`);
+    }
+    this._show(data, premultipliedFrom(UiUtil.getRes(id)?.param1));
+    return true;
   }
 
   /** Starts every load of a "#"-separated list of resource ids at once; the last to arrive stays. */

@@ -52,8 +52,6 @@ export const PLACEHOLDER_SCREENS = [
   "UISimCityMap",
   "UIShopCommon",
   "UILAOWANJIA",
-  "UICommonBulkBuy",
-  "UIGetHero",
   "UIGiftPackDetail",
   "UICommonGoodsJump",
   "UIDragonBoatEnd",

@@ -1,4 +1,4 @@
-/** The reward box: up to 10 received items a page, with an optional top line. */
+/** The reward box: up to 10 received items a page, popping in one after another, with an optional top line. */
 import { UIID } from "../../../const/UIConfig";
 import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
@@ -6,10 +6,11 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { IconManager } from "../../framework/manager/IconManager";
 import type { IconData } from "../node/icon/IconType";
 import { formatIcons } from "./boxIcons";
-import { PagedBox } from "./PagedBox";
+import { type NextPage, PagedBox } from "./PagedBox";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -23,39 +24,52 @@ declare module "../../../framework/ui/ScreenTypes" {
 export const GET_BOX_PAGE = 10;
 const ICON_SIZE = 96;
 const SPACING_X = 32;
+const SPACING_Y = 20;
 
-export interface GetBoxMsg {
+export interface GetBoxParams {
   datas: readonly IconData[];
-  /** Runs when the last page closes. */
+  /** The final step, after the last page. */
   cb?: (() => void) | null;
-  /** Runs instead of `cb` with the items of the next page. */
-  next?: ((rest: IconData[]) => void) | null;
+  /** Opens the next page with the records held back. */
+  next?: NextPage | null;
+  /** Close by itself. */
   auto?: boolean;
 }
 
 export class GetBox extends PagedBox {
+  itemsNode: Node | null = null;
+  prefabIconItem: Prefab | null = null;
   topLabel: Label | null = null;
-  itemArea: Node | null = null;
-  itemPrefab: Prefab | null = null;
 
-  setMsg(msg: GetBoxMsg, merge = true, topText?: string | null): void {
+  setMsg(params: GetBoxParams, merge = true, topText?: string | null): void {
     if (this.topLabel) {
       this.topLabel.node.active = !!topText;
       if (topText) this.topLabel.string = topText;
     }
-    const items = merge ? IconManager.getInstance().recountItems(msg.datas) : [...msg.datas];
-    if (items.length <= 5) this.itemArea?.setContentSize(20 + 128 * items.length, 130);
-    const shown = this.page(items, GET_BOX_PAGE, msg.cb, msg.next, msg.auto);
-    formatIcons(this.itemPrefab, this.itemArea, shown, ICON_SIZE, SPACING_X);
+    const items = merge ? IconManager.getInstance().recountItems(params.datas) : [...params.datas];
+    const n = items.length;
+    const sizeHolder = () => {
+      if (n <= 5) this.itemsNode?.setContentSize(20 + 128 * n, 130);
+    };
+    sizeHolder();
+    const shown = this.page(items, GET_BOX_PAGE, params.cb, params.next);
+    const auto = !!params.auto;
+    formatIcons(this.prefabIconItem, this.itemsNode, shown, ICON_SIZE, SPACING_X, SPACING_Y)
+      .then(() => {
+        // The grid sets the holder's height as it goes; a short row keeps its box.
+        if (this.itemsNode?.isValid) sizeHolder();
+        return auto ? this.closeLater() : undefined;
+      })
+      .catch((e: unknown) => CC_ERROR("GetBox", e));
   }
 }
 
 registerComponent("GetBox", GetBox);
 declareLayout<GetBox, UIViewSettings>(GetBox, {
   fields: {
+    itemsNode: { type: Node },
+    prefabIconItem: { type: Prefab },
     topLabel: { type: Label, optional: true },
-    itemArea: { type: Node },
-    itemPrefab: { type: Prefab },
   },
   settings: { showType: UIShowTypes.UIAddition, uiId: UIID.UICommonGetBox },
 });

@@ -1,4 +1,8 @@
-/** The item list box: received items in a row (under 9) or a grid, a title, a tip and a confirm button. */
+/**
+ * The item list box: what a reward row holds, in a static row under 9 records and in a virtual grid from
+ * 9 (cells filled only when shown), with a title, a tip and a confirm button.
+ */
+import { GrandView } from "../../../common/node/GrandView";
 import { UIID } from "../../../const/UIConfig";
 import { Prefab } from "../../../engine/assets";
 import { guard } from "../../../engine/debug";
@@ -6,13 +10,12 @@ import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, RichText } from "../../../engine/widgets";
-import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { IconManager } from "../../framework/manager/IconManager";
 import type { IconData } from "../node/icon/IconType";
-import { placeIcon } from "./boxIcons";
+import { fillGridCells, placeIcon } from "./boxIcons";
+import { closeView } from "./closeView";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -23,40 +26,41 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
-/** From this many items they fill the grid. */
+/** From this many records they fill the virtual grid. */
 export const BOX_ITEMS_GRID_FROM = 9;
 const ICON_SIZE = 100;
 const STEP = 120;
-const GRID_COLUMNS = 5;
 
 export class GetBoxItems extends AbstractSimpleComponent {
-  titleLabel: Label | null = null;
+  title: Label | null = null;
+  itemsNode: Node | null = null;
+  prefabIconItem: Prefab | null = null;
   tipLabel: RichText | null = null;
-  btnLabel: Label | null = null;
-  itemRow: Node | null = null;
-  /** The content of the scrolling grid. */
-  itemGrid: Node | null = null;
-  itemPrefab: Prefab | null = null;
+  grandView: GrandView | null = null;
+  btnlabel: Label | null = null;
 
   shown: IconData[] = [];
   private _confirm: (() => void) | null = null;
 
-  setMsg(items: readonly IconData[], confirm?: (() => void) | null): void {
-    this._confirm = confirm ?? null;
+  setMsg(items: readonly IconData[], onConfirm?: (() => void) | null): void {
+    this._confirm = onConfirm ?? null;
     this.shown = IconManager.getInstance().recountItems(items);
-    const n = this.shown.length;
-    const grid = n >= BOX_ITEMS_GRID_FROM;
-    if (this.itemRow) this.itemRow.active = !grid;
-    if (this.itemGrid) this.itemGrid.active = grid;
-    const host = grid ? this.itemGrid : this.itemRow;
-    if (!grid && n <= 5) this.itemRow?.setContentSize(STEP * n + 40, ICON_SIZE);
-    const columns = grid ? GRID_COLUMNS : n;
-    for (const [i, item] of this.shown.entries()) placeIcon(this.itemPrefab, host, item, i, columns, STEP, ICON_SIZE);
-    if (grid && this.itemGrid) this.itemGrid.height = Math.ceil(n / GRID_COLUMNS) * STEP;
+    const list = this.shown;
+    const n = list.length;
+    if (n < BOX_ITEMS_GRID_FROM) {
+      if (this.grandView) this.grandView.node.active = false;
+      if (this.itemsNode) this.itemsNode.active = true;
+      if (n <= 5) this.itemsNode?.setContentSize(STEP * n + 40, 100);
+      for (const [i, item] of list.entries())
+        placeIcon(this.prefabIconItem, this.itemsNode, item, i, n, STEP, ICON_SIZE);
+      return;
+    }
+    if (this.itemsNode) this.itemsNode.active = false;
+    fillGridCells(this.grandView, list);
   }
 
   setTitle(text: string): void {
-    if (this.titleLabel) this.titleLabel.string = text;
+    if (this.title) this.title.string = text;
   }
 
   setTip(text: string): void {
@@ -64,35 +68,27 @@ export class GetBoxItems extends AbstractSimpleComponent {
   }
 
   setButtonText(text: string): void {
-    if (this.btnLabel) this.btnLabel.string = text;
+    if (this.btnlabel) this.btnlabel.string = text;
   }
 
-  /** Closes, then confirms. */
-  onClickConfirm(): void {
+  /** Closes, then confirms; other closes confirm nothing. */
+  onComfirmEvent(): void {
     const confirm = this._confirm;
     this._confirm = null;
-    AppFacade.UIMgr.closeOrPop(this).then(
-      () => {
-        if (confirm) guard("GetBoxItems confirm", confirm);
-      },
-      (e: unknown) => CC_ERROR("GetBoxItems close failed", e),
-    );
-  }
-
-  onClickClose(): void {
-    AppFacade.UIMgr.closeOrPop(this).catch((e: unknown) => CC_ERROR("GetBoxItems close failed", e));
+    closeView(this);
+    if (confirm) guard("GetBoxItems confirm", confirm);
   }
 }
 
 registerComponent("GetBoxItems", GetBoxItems);
 declareLayout<GetBoxItems, UIViewSettings>(GetBoxItems, {
   fields: {
-    titleLabel: { type: Label, optional: true },
+    title: { type: Label, optional: true },
+    itemsNode: { type: Node },
+    prefabIconItem: { type: Prefab },
     tipLabel: { type: RichText, optional: true },
-    btnLabel: { type: Label, optional: true },
-    itemRow: { type: Node },
-    itemGrid: { type: Node, optional: true },
-    itemPrefab: { type: Prefab },
+    grandView: { type: GrandView, optional: true },
+    btnlabel: { type: Label, optional: true },
   },
   settings: { showType: UIShowTypes.UIAddition, uiId: UIID.UICommonBoxItem },
 });

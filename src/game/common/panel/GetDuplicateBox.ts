@@ -1,17 +1,20 @@
-/** The duplicate box: up to 5 items the player already owned a page, what they became, and the conversion text. */
+/**
+ * The duplicate box: up to 5 items a page that the player already owned, and what all the items given to
+ * the page were converted into (its tip and icon).
+ */
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { UIID } from "../../../const/UIConfig";
-import { Prefab } from "../../../engine/assets";
-import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { RichText } from "../../../engine/widgets";
+import { escapeRichText, RichText } from "../../../engine/widgets";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconManager } from "../../framework/manager/IconManager";
 import { IconItem } from "../node/icon/IconItem";
 import type { IconData } from "../node/icon/IconType";
-import { fillIcon, formatIcons } from "./boxIcons";
-import { PagedBox } from "./PagedBox";
+import { fillIcon } from "./boxIcons";
+import { type NextPage, PagedBox } from "./PagedBox";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -23,52 +26,55 @@ declare module "../../../framework/ui/ScreenTypes" {
 }
 
 export const DUPLICATE_BOX_PAGE = 5;
-/** "Converted into %s × %s" style text: the count, then the name. */
+/** The conversion line: the converted count, then the converted item's name. */
 export const DUPLICATE_TIP_STRING = 1507;
-const ICON_SIZE = 96;
 
 export class GetDuplicateBox extends PagedBox {
-  itemArea: Node | null = null;
-  itemPrefab: Prefab | null = null;
+  itemsLayout: CustomPrefabLayout | null = null;
   /** What the items were converted into. */
-  convertIcon: IconItem | null = null;
+  transformedItem: IconItem | null = null;
   tipLabel: RichText | null = null;
 
-  /** The first conversion of the items, if any. */
+  /** The first conversion of the page's items, if any. */
   converted: IconData | null = null;
 
   setMsg(
     items: readonly IconData[],
     cb?: (() => void) | null,
-    next?: ((rest: IconData[]) => void) | null,
+    next?: NextPage | null,
     auto = false,
     merge = true,
   ): void {
     const icons = IconManager.getInstance();
     const list = merge ? icons.recountItems(items) : [...items];
+    // Every record given to the page counts, those held for later pages too.
     this.converted = icons.getRecycleItems(list)[0] ?? null;
-    const shown = this.page(list, DUPLICATE_BOX_PAGE, cb, next, auto);
-    formatIcons(this.itemPrefab, this.itemArea, shown, ICON_SIZE);
+    const shown = this.page(list, DUPLICATE_BOX_PAGE, cb, next);
+    this.itemsLayout
+      ?.initContent(shown.length, (node, i) => {
+        const item = shown[i];
+        if (item) fillIcon(node, item);
+      })
+      .catch((e: unknown) => CC_ERROR("GetDuplicateBox icons", e));
     const to = this.converted;
-    if (this.convertIcon) {
-      this.convertIcon.node.active = !!to;
-      if (to) fillIcon(this.convertIcon.node, to);
+    if (to) {
+      if (this.tipLabel)
+        this.tipLabel.string = UiUtil.stringId(
+          DUPLICATE_TIP_STRING,
+          to.count ?? 0,
+          escapeRichText(icons.getName(to.type, to.classId)),
+        );
+      if (this.transformedItem) fillIcon(this.transformedItem.node, to);
     }
-    if (this.tipLabel) {
-      // A table name keeps its markup.
-      this.tipLabel.string = to
-        ? UiUtil.stringId(DUPLICATE_TIP_STRING, to.count ?? 0, icons.getName(to.type, to.classId))
-        : "";
-    }
+    if (auto) this.closeLater().catch((e: unknown) => CC_ERROR("GetDuplicateBox", e));
   }
 }
 
 registerComponent("GetDuplicateBox", GetDuplicateBox);
 declareLayout<GetDuplicateBox, UIViewSettings>(GetDuplicateBox, {
   fields: {
-    itemArea: { type: Node },
-    itemPrefab: { type: Prefab },
-    convertIcon: { type: IconItem, optional: true },
+    itemsLayout: { type: CustomPrefabLayout },
+    transformedItem: { type: IconItem, optional: true },
     tipLabel: { type: RichText, optional: true },
   },
   settings: { showType: UIShowTypes.UIAddition, uiId: UIID.UICommonGetDuplicateBox },

@@ -1,7 +1,7 @@
 /**
  * The game's message box, the view of the one-button, two-button and item boxes: title, rich-text
- * content, an optional tip line, an optional item icon with a counter, and button labels. Whatever closes
- * the box, one answer is given after it has closed: confirm for the confirm button, cancel otherwise.
+ * content, an optional tip line, an item icon with a count chooser, and the button captions. The
+ * confirm callback runs once the box has asked to close; any other close runs the cancel callback.
  */
 import { UIID } from "../../../const/UIConfig";
 import { guard } from "../../../engine/debug";
@@ -9,9 +9,13 @@ import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Button, Label, RichText } from "../../../engine/widgets";
+import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { GuideManager } from "../../framework/manager/GuideManager";
+import { GameUtil } from "../../framework/util/GameUtil";
+import { IconItem } from "../node/icon/IconItem";
 import type { IconData } from "../node/icon/IconType";
-import { AnsweringPopup } from "./AnsweringPopup";
+import { closeView } from "./closeView";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -27,89 +31,117 @@ declare module "../../../framework/ui/ScreenTypes" {
 }
 
 export type BoxCallback = () => void;
+/** The confirm callback gets the chosen count when the box has a count chooser. */
+export type ConfirmCallback = (count?: number) => void;
 
-export class MessageBox extends AnsweringPopup {
+/** Shows a pending forced guide step that may point into a box. */
+export function showPendingGuide(): void {
+  guard("guide step", () => GuideManager.getInstance().addForceGuide());
+}
+
+export class MessageBox extends AbstractSimpleComponent {
   titleLabel: Label | null = null;
   contentLabel: RichText | null = null;
   tipLabel: RichText | null = null;
-  /** The item icon, with the count it shows. */
-  itemNode: Node | null = null;
-  itemCountLabel: Label | null = null;
-  /** The counter: minus, plus and maximum buttons around the chosen count. */
-  numberNode: Node | null = null;
-  countLabel: Label | null = null;
-  /** The buttons in order: cancel (left, absent on the one-button box), then confirm. */
-  cancelBtn: Node | null = null;
-  confirmBtn: Node | null = null;
-  cancelLabel: Label | null = null;
-  confirmLabel: Label | null = null;
+  iconItem: IconItem | null = null;
+  /** The button captions, left to right; in two-button boxes the left one cancels. */
+  btnLabels: Label[] = [];
+  rightBtn: Node | null = null;
+  /** The count buttons (+, −, max). */
+  numberBtns: Node | null = null;
+  numberLabel: Label | null = null;
 
-  /** The item the icon shows now, its count already multiplied by the chosen count. */
-  iconItem: IconData | null = null;
-  iconShowCount = true;
-
-  private _cb: BoxCallback | null = null;
-  private _ccb: BoxCallback | null = null;
+  private _okCb: ConfirmCallback | null = null;
+  private _cancelCb: BoxCallback | null = null;
   private _destroyCb: BoxCallback | null = null;
   private _confirmed = false;
+  private _closing = false;
   private _rightDisabled = false;
-  private _baseItem: IconData | null = null;
+  private _showItem: IconData | null = null;
+  private _count: number | null = null;
   private _maxCount = 1;
-  private _count = 1;
+
+  onLoad(): void {
+    showPendingGuide();
+  }
 
   setMsg(
-    title: string,
+    title: string | null | undefined,
     content?: string | null,
-    okCallback?: BoxCallback | null,
-    cancelCallback?: BoxCallback | null,
-    buttonLabels?: string | null,
+    onConfirm?: ConfirmCallback | null,
+    onCancel?: BoxCallback | null,
+    buttonTexts?: string | null,
     rightDisabled = false,
   ): void {
-    if (this.titleLabel) this.titleLabel.string = title;
-    if (this.contentLabel) {
-      const shown = content !== undefined && content !== null && content !== "";
-      this.contentLabel.node.active = shown;
-      if (shown) this.contentLabel.string = content;
-    }
-    if (buttonLabels) {
-      const labels = [this.cancelBtn?.active ? this.cancelLabel : null, this.confirmLabel].filter(
-        (l): l is Label => !!l,
-      );
-      buttonLabels.split("#").forEach((text, i) => {
-        const label = labels[i];
-        if (label) label.string = text;
-      });
-    }
-    this._cb = okCallback ?? null;
-    this._ccb = cancelCallback ?? null;
+    if (this.titleLabel) this.setTitleShow(title ?? "");
+    if (this.contentLabel && content !== null && content !== undefined) this.setContentShow(content);
+    this.setButtonShow(buttonTexts);
+    this._okCb = onConfirm ?? null;
+    this._cancelCb = onCancel ?? null;
     this._rightDisabled = rightDisabled;
-    const button = this.confirmBtn?.getComponent(Button);
-    if (button) {
-      button.enableAutoGrayEffect = true;
-      button.interactable = !rightDisabled;
+    const right = this.rightBtn;
+    if (right) {
+      const button = right.getComponent(Button);
+      if (button) button.interactable = !rightDisabled;
+      GameUtil.gray(right, rightDisabled, true);
     }
   }
 
-  setTipShow(tip?: string | null): void {
-    if (!this.tipLabel) return;
-    this.tipLabel.node.active = !!tip;
-    if (tip) this.tipLabel.string = tip;
+  setTitleShow(text: string): void {
+    if (this.titleLabel) this.titleLabel.string = text;
   }
 
-  setIconItem(item: IconData | null | undefined, showCount = true): void {
-    this.iconShowCount = showCount;
-    this.iconItem = item ? { ...item } : null;
-    this._refreshIcon();
+  setContentShow(text: string | null | undefined): void {
+    if (!this.contentLabel || text === null || text === undefined) return;
+    this.contentLabel.node.active = true;
+    this.contentLabel.string = text;
   }
 
-  showNumberBtns(shown: boolean): void {
-    if (this.numberNode) this.numberNode.active = shown;
+  setTipShow(text: string | null | undefined): void {
+    if (!this.tipLabel || text === null || text === undefined) return;
+    this.tipLabel.node.active = true;
+    this.tipLabel.string = text;
   }
 
-  /** The item whose count the counter multiplies. */
-  showItem(item: IconData | null | undefined): void {
-    this._baseItem = item ? { ...item } : null;
-    this.count = this._count;
+  /** Captions "left#right": part i to label i; missing parts keep the layout's caption. */
+  setButtonShow(buttonTexts: string | null | undefined): void {
+    if (!buttonTexts || !this.btnLabels.length) return;
+    buttonTexts.split("#").forEach((text, i) => {
+      const label = this.btnLabels[i];
+      if (label) label.string = text;
+    });
+  }
+
+  get showItem(): IconData | null {
+    return this._showItem;
+  }
+
+  set showItem(item: IconData | null) {
+    this._showItem = item;
+  }
+
+  setIconItem(item: IconData, iconFlag?: boolean | null): void {
+    if (!this.iconItem) return;
+    this.iconItem.node.active = true;
+    const icon = this.iconItem;
+    guard("MessageBox icon", () => icon.refresh(item, iconFlag ?? undefined));
+  }
+
+  showNumberBtns(show = true): void {
+    if (this.numberBtns) this.numberBtns.active = show;
+  }
+
+  get count(): number | null {
+    return this._count;
+  }
+
+  /** Shows the count and the unit item times it on the icon. */
+  set count(n: number | null) {
+    this._count = n;
+    if (this.numberLabel) this.numberLabel.string = n === null ? "" : String(n);
+    const unit = this._showItem;
+    if (unit && n !== null)
+      this.setIconItem({ type: unit.type, classId: unit.classId, count: Number(unit.count ?? 1) * n }, true);
   }
 
   get maxCount(): number {
@@ -117,52 +149,61 @@ export class MessageBox extends AnsweringPopup {
   }
 
   set maxCount(n: number) {
-    this._maxCount = Math.max(1, Math.floor(Number(n)) || 1);
-    if (this._count > this._maxCount) this.count = this._maxCount;
+    this._maxCount = n;
   }
 
-  get count(): number {
-    return this._count;
+  btnAddCount(): void {
+    const c = this._count ?? 0;
+    if (c < this._maxCount) this.count = c + 1;
   }
 
-  /** Between 1 and the largest count. */
-  set count(n: number) {
-    this._count = Math.min(this._maxCount, Math.max(1, Math.floor(Number(n)) || 1));
-    if (this.countLabel) this.countLabel.string = String(this._count);
-    if (this._baseItem) {
-      this.iconItem = { ...this._baseItem, count: (this._baseItem.count ?? 1) * this._count };
-      this._refreshIcon();
-    }
+  btnReduceCount(): void {
+    const c = this._count ?? 0;
+    if (c > 1) this.count = c - 1;
   }
 
-  setDestroyCb(cb: BoxCallback): void {
-    this._destroyCb = cb;
+  btnMaxCount(): void {
+    if (this._maxCount) this.count = this._maxCount;
   }
 
-  onAddCount(): void {
-    this.count = this._count + 1;
-  }
-
-  onSubCount(): void {
-    this.count = this._count - 1;
-  }
-
-  onMaxCount(): void {
-    this.count = this._maxCount;
-  }
-
-  onConfirmEvent(): void {
-    if (this._rightDisabled || this.closing) return;
-    this._confirmed = true;
-    this.closeOnce();
-  }
-
-  onCancelEvent(): void {
-    this.closeOnce();
+  setDestroyCb(cb: BoxCallback | null | undefined): void {
+    this._destroyCb = cb ?? null;
   }
 
   onCloseEvent(): void {
-    this.closeOnce();
+    if (this._closing) return;
+    this._closing = true;
+    closeView(this);
+    showPendingGuide();
+  }
+
+  onCancelEvent(): void {
+    // A box already closing has given its answer; a second press changes nothing.
+    if (this._closing) return;
+    this._confirmed = false;
+    this.onCloseEvent();
+  }
+
+  onComfirmEvent(): void {
+    if (this._closing || this._rightDisabled) return;
+    this._closing = true;
+    this._confirmed = true;
+    const cb = this._okCb;
+    this._okCb = null;
+    closeView(this);
+    showPendingGuide();
+    if (!cb) return;
+    const count = this._count;
+    guard("MessageBox confirm", () => (count === null ? cb() : cb(count)));
+  }
+
+  override onClosed(): unknown {
+    const out = super.onClosed();
+    const cb = this._cancelCb;
+    this._cancelCb = null;
+    // After the stack is done with the box, so that the answer may open the next screen.
+    if (!this._confirmed && cb) queueMicrotask(() => guard("MessageBox cancel", cb));
+    return out;
   }
 
   override onDestroy(): void {
@@ -170,19 +211,6 @@ export class MessageBox extends AnsweringPopup {
     const cb = this._destroyCb;
     this._destroyCb = null;
     if (cb) guard("MessageBox destroy callback", cb);
-  }
-
-  protected answer(): void {
-    const cb = this._confirmed ? this._cb : this._ccb;
-    this._cb = null;
-    this._ccb = null;
-    if (cb) guard("MessageBox callback", cb);
-  }
-
-  private _refreshIcon(): void {
-    if (this.itemNode) this.itemNode.active = !!this.iconItem;
-    if (this.itemCountLabel)
-      this.itemCountLabel.string = this.iconItem && this.iconShowCount ? String(this.iconItem.count ?? "") : "";
   }
 }
 
@@ -192,14 +220,11 @@ declareLayout<MessageBox, UIViewSettings>(MessageBox, {
     titleLabel: { type: Label, optional: true },
     contentLabel: { type: RichText, optional: true },
     tipLabel: { type: RichText, optional: true },
-    itemNode: { type: Node, optional: true },
-    itemCountLabel: { type: Label, optional: true },
-    numberNode: { type: Node, optional: true },
-    countLabel: { type: Label, optional: true },
-    cancelBtn: { type: Node, optional: true },
-    confirmBtn: { type: Node, optional: true },
-    cancelLabel: { type: Label, optional: true },
-    confirmLabel: { type: Label, optional: true },
+    iconItem: { type: IconItem, optional: true },
+    btnLabels: { type: Label, array: true, optional: true },
+    rightBtn: { type: Node, optional: true },
+    numberBtns: { type: Node, optional: true },
+    numberLabel: { type: Label, optional: true },
   },
   settings: { showType: UIShowTypes.UIAddition },
 });

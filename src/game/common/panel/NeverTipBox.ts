@@ -1,6 +1,7 @@
 /**
- * A question with a tick ("don't ask again"): either button closes the box, and once it has closed the
- * callback gets (confirmed, ticked). A box closed any other way answers as refused.
+ * A question with a "don't remind me" tick. Closing it by its own controls reports once (confirmed,
+ * ticked): the confirm button passes "1", the cancel and close controls anything else. A close started
+ * elsewhere reports nothing.
  */
 import { UIID } from "../../../const/UIConfig";
 import { guard } from "../../../engine/debug";
@@ -8,8 +9,9 @@ import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, RichText } from "../../../engine/widgets";
+import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import { AnsweringPopup } from "./AnsweringPopup";
+import { closeView } from "./closeView";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -22,62 +24,76 @@ declare module "../../../framework/ui/ScreenTypes" {
 
 export type NeverTipCallback = (confirmed: boolean, ticked: boolean) => void;
 
-export class NeverTipBox extends AnsweringPopup {
-  titleLabel: Label | null = null;
-  contentLabel: RichText | null = null;
-  tipLabel: Label | null = null;
-  /** The tick mark, shown while ticked. */
-  tickNode: Node | null = null;
+/** What the confirm button passes to `onCloseEvent`. */
+export const NEVER_TIP_CONFIRM = "1";
 
-  ticked = false;
+export class NeverTipBox extends AbstractSimpleComponent {
+  content: RichText | null = null;
+  title: Label | null = null;
+  /** The line beside the tick. */
+  lblTip: Label | null = null;
+  lblConfirm: Label | null = null;
+  lblCancel: Label | null = null;
+  /** The tick mark: visible while ticked. */
+  gou: Node | null = null;
+
   private _cb: NeverTipCallback | null = null;
-  private _confirmed = false;
+  private _destroyCb: (() => void) | null = null;
 
-  /** An empty title keeps the prefab's. */
-  init(title: string, content: string, cb: NeverTipCallback): void {
-    if (title && this.titleLabel) this.titleLabel.string = title;
-    if (this.contentLabel) this.contentLabel.string = content;
-    this._cb = cb;
-    this._showTick();
+  /** An empty title keeps the layout's; an absent callback keeps the one set before. */
+  init(title: string | null | undefined, content: string, cb?: NeverTipCallback | null): void {
+    if (title && this.title) this.title.string = title;
+    if (this.content) this.content.string = content;
+    if (cb) this._cb = cb;
+  }
+
+  setButtonTxt(texts: { confirm?: string | null; cancel?: string | null }): void {
+    if (texts.confirm && this.lblConfirm) this.lblConfirm.string = texts.confirm;
+    if (texts.cancel && this.lblCancel) this.lblCancel.string = texts.cancel;
   }
 
   setTipTxt(text: string): void {
-    if (this.tipLabel) this.tipLabel.string = text;
+    if (this.lblTip) this.lblTip.string = text;
   }
 
-  onTickEvent(): void {
-    this.ticked = !this.ticked;
-    this._showTick();
+  get ticked(): boolean {
+    return !!this.gou?.active;
   }
 
-  onConfirmEvent(): void {
-    if (this.closing) return;
-    this._confirmed = true;
-    this.closeOnce();
+  onGou(): void {
+    if (this.gou) this.gou.active = !this.gou.active;
   }
 
-  onCancelEvent(): void {
-    this.closeOnce();
+  /** Runs when the node goes, however the box was closed. */
+  setDestroyCb(cb: (() => void) | null | undefined): void {
+    this._destroyCb = cb ?? null;
   }
 
-  protected answer(): void {
+  override onDestroy(): void {
+    super.onDestroy();
+    const cb = this._destroyCb;
+    this._destroyCb = null;
+    if (cb) guard("NeverTipBox destroy callback", cb);
+  }
+
+  onCloseEvent(_event?: unknown, customData?: unknown): void {
+    closeView(this);
     const cb = this._cb;
     this._cb = null;
-    if (cb) guard("NeverTipBox callback", () => cb(this._confirmed, this.ticked));
-  }
-
-  private _showTick(): void {
-    if (this.tickNode) this.tickNode.active = this.ticked;
+    const ticked = this.ticked;
+    if (cb) guard("NeverTipBox callback", () => cb(customData === NEVER_TIP_CONFIRM, ticked));
   }
 }
 
 registerComponent("NeverTipBox", NeverTipBox);
 declareLayout<NeverTipBox, UIViewSettings>(NeverTipBox, {
   fields: {
-    titleLabel: { type: Label, optional: true },
-    contentLabel: { type: RichText, optional: true },
-    tipLabel: { type: Label, optional: true },
-    tickNode: { type: Node, optional: true },
+    content: { type: RichText, optional: true },
+    title: { type: Label, optional: true },
+    lblTip: { type: Label, optional: true },
+    lblConfirm: { type: Label, optional: true },
+    lblCancel: { type: Label, optional: true },
+    gou: { type: Node, optional: true },
   },
   settings: { uiId: UIID.UICommonNeverTip, showType: UIShowTypes.UIAddition },
 });

@@ -1,17 +1,20 @@
 /**
- * The reward preview: items in a row (under 5) or a grid on a background the size of the item panel,
- * an optional tip under them and title, placed beside an anchor by the manager.
+ * The reward preview: the items in a row (under 5) or a virtual grid, an optional tip and title, on a
+ * background the size of the panel; the manager places it beside the control that asked for it.
  */
+import { GrandView } from "../../../common/node/GrandView";
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { UIID } from "../../../const/UIConfig";
-import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label, RichText } from "../../../engine/widgets";
+import { Label, Layout, RichText } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
 import type { IconData } from "../node/icon/IconType";
-import { placeIcon } from "./boxIcons";
+import { fillGridCells, fillIcon } from "./boxIcons";
+import { closeView } from "./closeView";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -22,71 +25,83 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
-/** From this many items they stand in a grid. */
+/** From this many items they stand in the virtual grid. */
 export const PREVIEW_GRID_FROM = 5;
-const ICON_SIZE = 100;
-const STEP = 120;
-const PADDING = 40;
-const COLUMNS = 5;
-/** The tip's y under more than 4 items, else under one row. */
-const TIP_Y_GRID = -132;
-const TIP_Y_ROW = -57;
+/** The tip under more than 4 items, else under one row. */
+export const PREVIEW_TIP_GRID = { x: 0, y: -132 } as const;
+export const PREVIEW_TIP_ROW = { x: 0, y: -57 } as const;
 
 export class RewardPreview extends AbstractSimpleComponent {
-  /** Moved beside the anchor; takes the item panel's size. */
-  panel: Node | null = null;
   bg: Node | null = null;
-  itemPanel: Node | null = null;
-  itemPrefab: Prefab | null = null;
+  /** Sizes the popup. */
+  panel: Node | null = null;
+  layout: CustomPrefabLayout | null = null;
+  grandView: GrandView | null = null;
   tipLabel: RichText | null = null;
-  titleLabel: Label | null = null;
+  title: Label | null = null;
 
   shown: IconData[] = [];
 
   init(items: readonly IconData[], tip?: string | null, title?: string | null): void {
     this.shown = [...items];
     const n = items.length;
-    const columns = n >= PREVIEW_GRID_FROM ? COLUMNS : Math.max(n, 1);
-    const rows = Math.max(1, Math.ceil(n / columns));
-    const width = columns * STEP - (STEP - ICON_SIZE) + PADDING;
-    const height = rows * STEP - (STEP - ICON_SIZE) + PADDING;
-    this.itemPanel?.setContentSize(width, height);
-    for (const [i, item] of items.entries())
-      placeIcon(this.itemPrefab, this.itemPanel, item, i, columns, STEP, ICON_SIZE);
-    if (this.tipLabel) {
-      this.tipLabel.node.active = !!tip;
-      if (tip) {
-        this.tipLabel.string = tip;
-        this.tipLabel.node.y = n > 4 ? TIP_Y_GRID : TIP_Y_ROW;
-      }
+    if (tip && this.tipLabel) {
+      const at = n > 4 ? PREVIEW_TIP_GRID : PREVIEW_TIP_ROW;
+      this.tipLabel.node.active = true;
+      this.tipLabel.string = tip;
+      this.tipLabel.node.setPosition(at.x, at.y);
     }
-    if (title && this.titleLabel) this.titleLabel.string = title;
-    this.bg?.setContentSize(width, height);
-    this.panel?.setContentSize(width, height);
+    if (title && this.title) this.title.string = title;
+    if (n < PREVIEW_GRID_FROM) {
+      if (this.grandView) this.grandView.node.active = false;
+      const layout = this.layout;
+      if (layout) {
+        layout.node.active = true;
+        layout
+          .initContent(n, (node, i) => {
+            const item = items[i];
+            if (item) fillIcon(node, item);
+          })
+          .catch((e: unknown) => CC_ERROR("RewardPreview icons", e));
+        layout.node.getComponent(Layout)?.updateLayout();
+      }
+    } else {
+      if (this.layout) this.layout.node.active = false;
+      fillGridCells(this.grandView, this.shown);
+    }
+    const panel = this.panel;
+    if (!panel) return;
+    panel.getComponent(Layout)?.updateLayout();
+    if (this.bg) {
+      this.bg.setContentSize(panel.width, panel.height);
+      this.bg.setAnchorPoint(panel.anchorX, panel.anchorY);
+    }
   }
 
-  /** The offset from the anchor that puts the panel on the side (dirX, dirY) of it. */
-  getOffsetSize(dirX: number, dirY: number): { x: number; y: number } {
+  /** The offset from the anchor that puts the panel on side (dirX, dirY) of it; its size is the panel's. */
+  getOffsetSize(dirX: number, dirY: number): { width: number; height: number } {
     const p = this.panel;
-    if (!p) return { x: 0, y: 0 };
-    const ax = p.anchorX;
-    const ay = p.anchorY;
+    if (!p) return { width: 0, height: 0 };
     return {
-      x: dirX * p.width * (dirX > 0 ? ax : 1 - ax),
-      y: dirY * p.height * (dirY > 0 ? ay : 1 - ay),
+      width: dirX * p.width * (dirX > 0 ? p.anchorX : 1 - p.anchorX),
+      height: dirY * p.height * (dirY > 0 ? p.anchorY : 1 - p.anchorY),
     };
+  }
+
+  onClose(): void {
+    closeView(this);
   }
 }
 
 registerComponent("RewardPreview", RewardPreview);
 declareLayout<RewardPreview, UIViewSettings>(RewardPreview, {
   fields: {
-    panel: { type: Node },
     bg: { type: Node, optional: true },
-    itemPanel: { type: Node },
-    itemPrefab: { type: Prefab },
+    panel: { type: Node },
+    layout: { type: CustomPrefabLayout },
+    grandView: { type: GrandView, optional: true },
     tipLabel: { type: RichText, optional: true },
-    titleLabel: { type: Label, optional: true },
+    title: { type: Label, optional: true },
   },
   settings: { showType: UIShowTypes.UIAddition, quickClose: true, uiId: UIID.UIRewardPreview },
 });

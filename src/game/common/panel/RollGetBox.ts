@@ -1,6 +1,6 @@
 /**
- * The draw result box: the main item on its own icon, the drawn items appearing one every 150 ms with
- * the item sound, and an optional draw-again button. The closed callback runs once, when its node goes.
+ * The draw result box: the main item on its own icon, the extra items popping in one every 150 ms with
+ * the item sound, and an optional action button. The close step runs once, when its node goes.
  */
 import { UIID } from "../../../const/UIConfig";
 import { Prefab } from "../../../engine/assets";
@@ -8,14 +8,14 @@ import { guard } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label, Sprite } from "../../../engine/widgets";
-import { AppFacade } from "../../../framework/AppFacade";
+import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { IconItem } from "../node/icon/IconItem";
 import type { IconData } from "../node/icon/IconType";
 import { fillIcon, placeIcon, playGetItem } from "./boxIcons";
+import { closeView } from "./closeView";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -26,75 +26,84 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
-/** Between two drawn items (s). */
+/** Between two extra items (s). */
 export const ROLL_ITEM_STEP_S = 0.15;
 const ICON_SIZE = 100;
 const ICON_GAP = 40;
 const ROW_PADDING = 30;
+const ROW = 5;
 
 export class RollGetBox extends AbstractSimpleComponent {
-  mainIcon: IconItem | null = null;
-  itemRow: Node | null = null;
-  itemPrefab: Prefab | null = null;
-  /** The extra-reward mark over the drawn items. */
-  extraMark: Node | null = null;
-  againBtn: Node | null = null;
-  againIcon: Sprite | null = null;
-  againLabel1: Label | null = null;
-  againLabel2: Label | null = null;
+  /** The main item. */
+  item: IconItem | null = null;
+  itemsNode: Node | null = null;
+  prefabIconItem: Prefab | null = null;
+  /** The optional action button, its picture and its two labels (count, caption). */
+  button: Node | null = null;
+  btnicon: Node | null = null;
+  btnlabel: Label[] = [];
+  /** Announces extra rewards. */
+  moreTip: Node | null = null;
 
-  /** The drawn items shown so far. */
+  /** The extra items shown so far. */
   readonly shown: IconData[] = [];
-  private _cb: (() => void) | null = null;
-  private _again: (() => void) | null = null;
+  private _closeCb: (() => void) | null = null;
+  private _buttonCb: (() => void) | null = null;
 
-  setMsg(main: IconData | null | undefined, drawn: readonly IconData[], cb?: (() => void) | null): void {
-    this._cb = cb ?? null;
-    if (this.mainIcon) {
-      this.mainIcon.node.active = !!main;
-      if (main) fillIcon(this.mainIcon.node, main);
-    }
-    const n = drawn.length;
-    const width = ROW_PADDING + ICON_SIZE * n + ICON_GAP * (n - 1);
-    if (n <= 5) this.itemRow?.setContentSize(width, ICON_SIZE);
-    drawn.forEach((item, i) => {
-      this.scheduleOnce(() => this._show(item, i, Math.min(n, 5)), (i + 1) * ROLL_ITEM_STEP_S);
+  setMsg(mainItem: IconData | null | undefined, extraItems: readonly IconData[], onClosed?: (() => void) | null): void {
+    this._closeCb = onClosed ?? null;
+    if (mainItem && this.item) fillIcon(this.item.node, mainItem);
+    const n = extraItems.length;
+    if (this.moreTip) this.moreTip.active = n > 0;
+    if (!n) return;
+    if (n <= ROW) this.itemsNode?.setContentSize(ROW_PADDING + ICON_SIZE * n + ICON_GAP * (n - 1), 130);
+    // Once destroyed, the scheduler drops the items still to come.
+    extraItems.forEach((extra, i) => {
+      this.scheduleOnce(() => this._show(extra, i, Math.min(n, ROW)), (i + 1) * ROLL_ITEM_STEP_S);
     });
   }
 
-  private _show(item: IconData, i: number, columns: number): void {
-    this.shown.push(item);
+  private _show(extra: IconData, i: number, columns: number): void {
+    if (!this.node?.isValid) return;
+    this.shown.push(extra);
     playGetItem();
-    placeIcon(this.itemPrefab, this.itemRow, item, i, columns, ICON_SIZE + ICON_GAP, ICON_SIZE);
+    placeIcon(this.prefabIconItem, this.itemsNode, extra, i, columns, ICON_SIZE + ICON_GAP, ICON_SIZE);
   }
 
-  /** The draw-again button: pressing it runs `cb` and closes the box. */
-  setButton(show: boolean, resId: number | null, text1: string, text2: string, cb?: (() => void) | null): void {
-    this._again = cb ?? null;
-    if (!this.againBtn) return;
-    this.againBtn.active = show;
-    if (this.againLabel1) this.againLabel1.string = text1;
-    if (this.againLabel2) this.againLabel2.string = text2;
-    if (show && resId && this.againIcon)
-      this.replaceSpriteTextureWithResId(this.againIcon.node, resId).catch((e: unknown) =>
-        CC_ERROR("RollGetBox button picture failed", e),
+  /** Shows or hides the action button: its picture, [count text, caption] and what a press runs before the close. */
+  setButton(
+    show: boolean,
+    iconResId?: number | null,
+    texts: readonly (string | number)[] = [],
+    onClick?: (() => void) | null,
+  ): void {
+    if (this.button) this.button.active = show;
+    if (!show) return;
+    this._buttonCb = onClick ?? null;
+    texts.slice(0, 2).forEach((t, i) => {
+      const label = this.btnlabel[i];
+      if (label) label.string = String(t);
+    });
+    if (iconResId && this.btnicon)
+      this.replaceSpriteTextureWithResId(this.btnicon, iconResId).catch((e: unknown) =>
+        CC_ERROR("RollGetBox button picture", e),
       );
   }
 
-  onClickAgain(): void {
-    const again = this._again;
-    if (again) guard("RollGetBox again", again);
-    this.onClickClose();
+  onClickButton(): void {
+    const cb = this._buttonCb;
+    if (cb) guard("RollGetBox button", cb);
+    closeView(this);
   }
 
-  onClickClose(): void {
-    AppFacade.UIMgr.closeOrPop(this).catch((e: unknown) => CC_ERROR("RollGetBox close failed", e));
+  onComfirmEvent(): void {
+    closeView(this);
   }
 
   override onDestroy(): void {
     super.onDestroy();
-    const cb = this._cb;
-    this._cb = null;
+    const cb = this._closeCb;
+    this._closeCb = null;
     if (cb) guard("RollGetBox closed", cb);
   }
 }
@@ -102,14 +111,13 @@ export class RollGetBox extends AbstractSimpleComponent {
 registerComponent("RollGetBox", RollGetBox);
 declareLayout<RollGetBox, UIViewSettings>(RollGetBox, {
   fields: {
-    mainIcon: { type: IconItem, optional: true },
-    itemRow: { type: Node },
-    itemPrefab: { type: Prefab },
-    extraMark: { type: Node, optional: true },
-    againBtn: { type: Node, optional: true },
-    againIcon: { type: Sprite, optional: true },
-    againLabel1: { type: Label, optional: true },
-    againLabel2: { type: Label, optional: true },
+    item: { type: IconItem, optional: true },
+    itemsNode: { type: Node },
+    prefabIconItem: { type: Prefab },
+    button: { type: Node, optional: true },
+    btnicon: { type: Node, optional: true },
+    btnlabel: { type: Label, array: true, optional: true },
+    moreTip: { type: Node, optional: true },
   },
   settings: { showType: UIShowTypes.UIAddition, uiId: UIID.UICommonRollGetBox },
 });

@@ -1,14 +1,18 @@
 /**
- * The text tip: a title over lines of rich text in two looks, with blank gaps between them. Opened
- * under the two text-tip screens, which differ only in their prefabs.
+ * The text tip: a title over rows of rich text in two looks, with gaps between them. Opened under the
+ * two text-tip screens, which differ only in their layouts.
  */
 import { UIID } from "../../../const/UIConfig";
+import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, RichText } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { UiUtil } from "../../../framework/util/UiUtil";
+import { closeView } from "./closeView";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -21,50 +25,73 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
-/** Style 1 and 2: a rich-text line of either look; style 0: a gap as high as the number in `text`. */
-export interface TextTipItem {
+/** Style 0: a gap as high as the number in `text`; 1 and 2: a row of that look. */
+export interface TextTipLine {
   style: number;
   text: string;
 }
 
 export interface TextTipData {
-  title?: string;
-  items?: readonly TextTipItem[];
+  title: string;
+  items: readonly TextTipLine[];
+  /** Set: the second text-tip screen. */
+  type?: unknown;
+  /** Beside this point (from the screen centre); the box's placement is written back into it. */
+  pos?: { x: number; y: number } | null;
+  /** The side the box opens on beside `pos`: 1 right, −1 (or 0) left. */
+  offsetX?: number;
 }
 
-/** The two looks of the lines. */
-const LINE_LOOKS: Readonly<Record<number, { fontSize: number; color: string }>> = {
-  1: { fontSize: 24, color: "#ffffff" },
-  2: { fontSize: 22, color: "#ffe9a6" },
-};
+/** The rich text of a row prefab. */
+const ROW_TEXT = "_RichText";
+const GAP_WIDTH = 5;
 
 export class TextTipBox extends AbstractSimpleComponent {
-  titleLabel: Label | null = null;
-  /** Holds the lines, top to bottom. */
-  content: Node | null = null;
+  title: Label | null = null;
+  /** Stacks the rows vertically. */
+  layout: Node | null = null;
+  prefabStyle1: Prefab | null = null;
+  prefabStyle2: Prefab | null = null;
 
   refresh(data: TextTipData): void {
-    if (this.titleLabel) this.titleLabel.string = data.title ?? "";
-    const holder = this.content;
+    if (this.title) this.title.string = data.title ?? "";
+    const holder = this.layout;
     if (!holder) return;
-    holder.destroyAllChildren();
-    for (const item of data.items ?? []) {
-      const line = new Node(`line${holder.childrenCount}`);
-      const look = LINE_LOOKS[item.style];
-      if (look) {
-        const rich = line.addComponent(RichText);
-        rich.fontSize = look.fontSize;
-        rich.string = `<color=${look.color}>${item.text}</color>`;
-      } else {
-        line.height = Math.max(0, Number(item.text) || 0);
+    for (const line of data.items ?? []) {
+      const style = Number(line.style);
+      if (style === 0) {
+        const gap = new Node("gap");
+        gap.setContentSize(GAP_WIDTH, Number(line.text) || 0);
+        holder.addChild(gap);
+        continue;
       }
-      holder.addChild(line);
+      const prefab = style === 1 ? this.prefabStyle1 : style === 2 ? this.prefabStyle2 : null;
+      if (!prefab) continue;
+      const row = UiUtil.instantiate(prefab, null, undefined, false);
+      const rich = row.getChildByName(ROW_TEXT)?.getComponent(RichText);
+      if (!rich) {
+        CC_ERROR("text tip row without", ROW_TEXT);
+        row.destroy();
+        continue;
+      }
+      rich.string = line.text;
+      row.active = true;
+      holder.addChild(row);
     }
+  }
+
+  onClose(): void {
+    closeView(this);
   }
 }
 
 registerComponent("TextTipBox", TextTipBox);
 declareLayout<TextTipBox, UIViewSettings>(TextTipBox, {
-  fields: { titleLabel: { type: Label, optional: true }, content: { type: Node, optional: true } },
+  fields: {
+    title: { type: Label, optional: true },
+    layout: { type: Node, optional: true },
+    prefabStyle1: { type: Prefab, optional: true },
+    prefabStyle2: { type: Prefab, optional: true },
+  },
   settings: { showType: UIShowTypes.UIAddition, quickClose: true },
 });

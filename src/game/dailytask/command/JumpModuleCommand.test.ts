@@ -10,13 +10,16 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
-import type { BulkBuyParams } from "../../common/panel/BulkBuy";
+import type { BulkBuy } from "../../common/panel/BulkBuy";
+import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
 import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
+import { GET_MODE, type GetHero } from "../../common/panel/GetHero";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { PlayerTree } from "../../data/PlayerData";
 import { newShopItem } from "../../shop/NewShopModel";
 import { type ShopItemData, ShopType } from "../../shop/ShopModel";
-import { MODULE_ID, type ModuleJumpParams, type ShopJumpExtra, screenIdOf } from "./JumpModuleCommand";
+import { screenIdOf } from "./JumpModuleCommand";
+import { MODULE_ID, type ModuleJumpParams, type ShopJumpExtra } from "./ModuleJump";
 
 const NOW = 1_715_745_600;
 const MAT = ICON_TYPE.MATERIAL;
@@ -32,7 +35,7 @@ const material = (id: number, name: string, jump = 0) => ({ materials: id, name,
 const shopItem = (key: number, row: Record<string, unknown>) => ({
   shopitem: key,
   type: Math.floor(key / 1000),
-  item: `2,${10000 + (key % 1000)},2`,
+  goods: `2,${10000 + (key % 1000)},2`,
   price: "2,90002,50",
   buycount: 0,
   limittype: 0,
@@ -73,15 +76,16 @@ const TABLES: Record<string, SheetRows> = {
     10007: material(10007, "木材", 9000),
     10009: material(10009, "无处可买"),
   },
+  payshop: { 7006: { payshop: 7006, cash: 600, goods: "2,10006,1" } },
   hero: { 1001: { hero: 1001, quality: 4, name: "韩信" } },
   shop: { [NEW_SHOP]: { shop: NEW_SHOP, shopclass: 1 }, [DYN_SHOP]: { shop: DYN_SHOP, shopclass: 2 } },
   shopguanli: { [OLD_SHOP]: { shopguanli: OLD_SHOP, shopid: 1, sheetname: "oldshop" } },
-  oldshop: { 1: { oldshop: 1, itemstr: "2,10001,3", price: "2,90002,100" } },
+  oldshop: { 1: { oldshop: 1, itemstr: "2,10001,3", pricestr: "2,90002,100" } },
   shopitem: {
     7002: shopItem(7002, { buycount: 5 }),
     7003: shopItem(7003, { buycount: 5 }),
     7005: shopItem(7005, { ispackage: 1 }),
-    7006: shopItem(7006, { isrmb: 1 }),
+    7006: shopItem(7006, { isrmb: 1, price: "7006" }),
     7011: shopItem(7011, { limittype: 1, limitvalue: 999 }),
     7012: shopItem(7012, { limittype: 2, limitvalue: 99 }),
     7013: shopItem(7013, { limittype: 3, limitvalue: 1 }),
@@ -114,7 +118,7 @@ async function jump(body: ModuleJumpParams): Promise<void> {
 
 const top = () => w.screens().at(-1);
 const placeholder = (id: number) => w.view<FeaturePlaceholder>(id);
-const bulkBuy = () => placeholder(UIID.UICommonBulkBuy)?.openArgs as BulkBuyParams | undefined;
+const bulkBuy = (): BulkBuyParams | undefined => w.view<BulkBuy>(UIID.UICommonBulkBuy)?.controller?.model?.data;
 
 describe("the jump ids", () => {
   it("are 114 names on 113 values: PVP and JJC share 16, and 24 and 35 are free", () => {
@@ -218,7 +222,7 @@ describe("the shop jumps", () => {
     await world();
     await jump({ id: MODULE_ID.SHOP, extra: lacking(classId) });
     expect(top()).toBe("UICommonMessageBox2");
-    w.view<MessageBox>(UIID.UICommonMessageBox2)?.onConfirmEvent();
+    w.view<MessageBox>(UIID.UICommonMessageBox2)?.onComfirmEvent();
     await w.advance(500);
     expect(top()).toBe("UINewShop");
     expect(w.player.Cache.ShopType).toBe(ShopType.MONEY);
@@ -354,8 +358,8 @@ describe("buying an old-shop entry through the bulk-buy dialog", () => {
     await jump({ id: MODULE_ID.SHOP, extra: { targetShopItem: hero, cb } });
     bulkBuy()!.cb_confirm(bulkBuy()!);
     await w.advance(500);
-    const reveal = placeholder(UIID.UIGetHero);
-    expect(reveal?.calls.map((c) => [c.name, c.args[1]])).toEqual([["refresh", 1]]);
+    const reveal = w.view<GetHero>(UIID.UIGetHero);
+    expect([reveal?.actor?.hero.stId, reveal?.mode]).toEqual([1001, GET_MODE.SOLDIER]);
     expect([w.toasts(), cb.mock.calls]).toEqual([[], [[1]]]);
   });
 
@@ -375,7 +379,7 @@ describe("buying an old-shop entry through the bulk-buy dialog", () => {
     expect(w.toasts()).toEqual([" x4"]);
   });
 
-  it("an entry of a new shop type buys on the new route, a dynamic one too", async () => {
+  it("an entry of a new shop type buys on the new route, a dynamic one on its random-buy route", async () => {
     await world();
     const price = { type: MAT, classId: 90002, count: 10 };
     for (const shopType of [NEW_SHOP, DYN_SHOP]) {
@@ -386,9 +390,10 @@ describe("buying an old-shop entry through the bulk-buy dialog", () => {
       w.ui.closeAll();
       await w.advance(100);
     }
-    expect(w.net.sent("main.newShopHandler.buy").map((r) => r.body)).toEqual([
-      { type: NEW_SHOP, keyid: 4, count: 3, pay_params: "" },
-      { type: DYN_SHOP, keyid: 4, count: 3, pay_params: "" },
+    const sent = (route: string) => w.net.sent(route).map((r) => r.body);
+    expect([sent("main.newShopHandler.buy"), sent("main.newShopHandler.randomBuy")]).toEqual([
+      [{ type: NEW_SHOP, keyid: 4, count: 3 }],
+      [{ type: DYN_SHOP, keyid: 4, count: 3 }],
     ]);
   });
 
@@ -421,6 +426,8 @@ describe("buying an old-shop entry through the bulk-buy dialog", () => {
 
 describe("buying a new-shop entry", () => {
   const entry = (key: number) => newShopItem(Math.floor(key / 1000), key % 1000);
+  /** Enough silver for any entry's price. */
+  const SILVER = { materials: { 90002: { count: 10_000 } } } as unknown as Partial<PlayerTree>;
   const buy = (key: number, cb?: ShopJumpExtra["cb"]) =>
     jump({ id: MODULE_ID.SHOP, extra: { targetNewShopItem: entry(key), cb } });
 
@@ -461,7 +468,7 @@ describe("buying a new-shop entry", () => {
   });
 
   it("a confirmed count buys, toasts the merged goods, calls cb (n) and tells ON_BULK_BUY", async () => {
-    await world();
+    await world(SILVER, { "main.newShopHandler.buy": { code: 1000, rewards: "2,10003,2#2,10003,4" } });
     const cb = vi.fn();
     await buy(7003, cb);
     const params = bulkBuy()!;
@@ -470,9 +477,7 @@ describe("buying a new-shop entry", () => {
     params.buyCount = 3;
     params.cb_confirm(params);
     await w.advance(200);
-    expect(w.net.sent("main.newShopHandler.buy").map((r) => r.body)).toEqual([
-      { type: NEW_SHOP, keyid: 3, count: 3, pay_params: "" },
-    ]);
+    expect(w.net.sent("main.newShopHandler.buy").map((r) => r.body)).toEqual([{ type: NEW_SHOP, keyid: 3, count: 3 }]);
     expect([w.toasts(), cb.mock.calls, bought.map((b) => b.body)]).toEqual([[" x6"], [[3]], [params]]);
   });
 
@@ -487,7 +492,7 @@ describe("buying a new-shop entry", () => {
   });
 
   it("a gift pack opens its detail; buying it shows the reward box, calls cb (1) and closes the panel", async () => {
-    await world();
+    await world(SILVER, { "main.newShopHandler.buy": { code: 1000, rewards: "2,10005,2" } });
     const cb = vi.fn();
     await buy(7005, cb);
     const detail = placeholder(UIID.UIGiftPackDetail)!;

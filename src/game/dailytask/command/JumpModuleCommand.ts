@@ -18,7 +18,6 @@ import {
   ShopClass,
 } from "../../../data/interfaces/share/AssignedValues";
 import { MATERIAL, OPEN_ID, SYSTEM_MODULE } from "../../../data/interfaces/share/beanInter";
-import { defineEnum } from "../../../data/interfaces/share/EnumUtil";
 import { StaticData } from "../../../data/StaticData";
 import { guard } from "../../../engine/debug";
 import { AppFacade } from "../../../framework/AppFacade";
@@ -33,7 +32,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { ActorBaseModel } from "../../actor/ActorBaseModel";
 import { BagType } from "../../bag/BagModel";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
-import type { BulkBuyParams } from "../../common/panel/BulkBuy";
+import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
 import { GET_MODE } from "../../common/panel/GetHero";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
@@ -48,165 +47,9 @@ import { GiftModel } from "../../gift/GiftModel";
 import { GZJModel } from "../../guozj/GZJModel";
 import { CrossPVPModel } from "../../pvp/CrossPVPModel";
 import { RollType } from "../../roll/RollType";
-import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
-import { type ShopItemData, ShopModel, ShopType } from "../../shop/ShopModel";
-
-/** Jump ids. `PVP` and `JJC` share 16; 24 and 35 are not used. */
-export const MODULE_ID = defineEnum({
-  NONE: 0,
-  SIGN: 1,
-  FRIEND: 2,
-  SHOP: 3,
-  ZHAOJIAN: 4,
-  JINJIAN: 5,
-  PALACE: 6,
-  ZONGRENFU: 7,
-  QINZENGDIAN: 8,
-  MANOR: 9,
-  GUOZIJIAN: 10,
-  GUANMEI: 11,
-  SHARE: 12,
-  JINYIWEI: 13,
-  JIANGE: 14,
-  WANDUGONG: 15,
-  PVP: 16,
-  WEIFUSIFANG: 17,
-  KING: 18,
-  KINGMARRY: 19,
-  DAILYTASK: 20,
-  XUEDIZI: 21,
-  TAIMENG: 22,
-  ZHAOJIAN_HIGH: 23,
-  BAG: 25,
-  GIFTSHOP: 26,
-  MOUTHCARD: 27,
-  MAINTASK: 28,
-  SETUP_CHANGE_NAME: 29,
-  YIYUANGIFT: 30,
-  LOOT: 31,
-  PRISON: 32,
-  ZONGMEN: 33,
-  PATA: 34,
-  VIP: 36,
-  PET_ROLL: 37,
-  ZHUANJI: 38,
-  JHSLI: 39,
-  ZHENFA: 40,
-  ARCHIVE: 41,
-  ACHIEVEMENT: 42,
-  EVENT: 43,
-  JJC: 16,
-  ZONGMEN_SUPPORT: 44,
-  ZONGMEN_SHOP: 45,
-  ZONGMEN_BOSS: 46,
-  ZONGMEN_DONATE: 47,
-  SHOP_HDGIFT: 48,
-  PET_ENTRY: 49,
-  SHITU: 50,
-  RONGLIAN: 51,
-  HUIMENG: 52,
-  HUIMENG_PVP: 53,
-  SUIPIANRONGLIAN: 54,
-  JINGCHENG: 55,
-  SHITU_CLASS: 56,
-  FARM: 57,
-  HUNT: 58,
-  COOK: 59,
-  FARMSHOP: 60,
-  COOK_MENU: 61,
-  DISPATCH: 62,
-  HMPVP_SHOP: 63,
-  CLOTH_SHOP: 64,
-  LOOT_SHOP: 65,
-  BAISHI: 66,
-  SHOUTU: 67,
-  ZHIYI: 68,
-  YINGZHOU: 69,
-  SHOP_LIBAO: 70,
-  MEI_RI_TE_HUI_LIBAO: 71,
-  ZHONG_SHENG_KA: 72,
-  ZUNXIANG_FULI: 73,
-  SUIJI_SHOP: 74,
-  KAIFU_JIJIN: 75,
-  HMPVP: 76,
-  SHYUANPARTY: 77,
-  KUAFU_PVP: 78,
-  ZMEN_TASK: 79,
-  XUAN_MEI: 80,
-  DRAGON_BOAT: 81,
-  HDXINXUEGIFT: 82,
-  DB_FENGHONG: 83,
-  KUAFU_SHOP: 84,
-  PINJIE_SHOP: 85,
-  YANWU_SHOP: 86,
-  YINGZHOU_SHOP: 87,
-  BOOK_ASSASSIN_SHOP: 88,
-  BOOK_DANCER_SHOP: 89,
-  BOOK_HERO_SHOP: 90,
-  BOOK_CLAN_SHOP: 91,
-  ITEM_SHOP: 92,
-  RMB_ACTIVITY_SHOP: 93,
-  RMB_TIMELIMIT_SHOP: 94,
-  RMB_NEWPLAYER_SHOP: 95,
-  FUZHUANG: 96,
-  YUNSHANGGE: 97,
-  LIAOTIAN: 98,
-  MH_QIUQIAN: 99,
-  ZMEN_MEMBER: 109,
-  SC_TREE: 112,
-  SC_HOUGONG: 113,
-  SC_ORDER: 114,
-  SC_SILKROAD: 115,
-  SC_NAVIGATION: 116,
-  SC_BLACKMARKET: 118,
-  SC_FACTORY: 117,
-  SC_BUILD: 138,
-  SC_BUILD_BEAUTY: 139,
-  SC_CLEAN: 140,
-  KFCB_GIFT_SHOP: 141,
-  SOLDIER_DIET: 142,
-  HUODONG_TYPE: 9999,
-  LAOWANJIA_BACK: 99995,
-});
-
-/** The `extra` of a shop jump; the command fills in `stype` or a target when it resolves `targetItem`. */
-export interface ShopJumpExtra {
-  stype?: number;
-  /** An item the player lacks: the command finds where it is sold. */
-  targetItem?: IconData;
-  targetShopItem?: ShopItemData;
-  targetNewShopItem?: NewShopItem;
-  /** The sending feature; `SHOP` marks a purchase made inside a shop. */
-  from?: number;
-  title?: string;
-  hideCount?: boolean;
-  /** Ends the jump: the count bought, 0 after a failed old-shop purchase, nothing when none was made. */
-  cb?: (count?: number) => void;
-}
-
-export type ModuleJumpExtra = ShopJumpExtra | number | string | (() => void) | null;
-
-export interface ModuleJumpParams {
-  /** A `MODULE_ID` value, as a number or as its decimal text. */
-  id: number | string;
-  extra?: ModuleJumpExtra;
-  /** With `HUODONG_TYPE`: the activity type to open. */
-  hdtype?: number | string;
-  openID?: number;
-  modeltype?: number;
-  ignoreGroup?: boolean;
-}
-
-declare module "../../../framework/core/Message" {
-  interface MessageBodyMap {
-    [CommandConst.MODULE_JUMP]: ModuleJumpParams;
-    /** A purchase made through a jump or a dialog: the dialog's record, or the count of a paid one. */
-    [CommandConst.ON_BULK_BUY]: BulkBuyParams | { buyCount: number };
-    [MESSAGE_SIMCITY.JUMP_MODULE]: { moduleId: number; extra?: ModuleJumpExtra };
-    [MESSAGE_SHOP.CHANGE_SHOP_TAG]: number;
-    [MESSAGE_LAOWANJIA.CHANGE_TAB]: number;
-  }
-}
+import { type NewShopItem, NewShopModel, shopItemKey } from "../../shop/NewShopModel";
+import { type ShopItemData, ShopModel, type ShopTarget, ShopType } from "../../shop/ShopModel";
+import { MODULE_ID, type ModuleJumpExtra, type ModuleJumpParams, type ShopJumpExtra } from "./ModuleJump";
 
 declare module "../../data/PlayerData" {
   interface PlayerTreeAreas {
@@ -215,6 +58,13 @@ declare module "../../data/PlayerData" {
 }
 
 const SUCCESS = 1000;
+
+/** An old-shop entry that can be bought: it names its goods and a readable price. */
+type PricedEntry = ShopItemData & { icon: IconData; price: IconData };
+
+function isPriced(target: ShopTarget): target is PricedEntry {
+  return !!target.icon && !!target.price && target.shopItemId !== undefined;
+}
 const DEFAULT_TITLE = "购买物品";
 /** The returning players' event opens its exchange shop on this tab. */
 const LWJ_SHOP_TAB = 4;
@@ -419,6 +269,12 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     return node ? (ui.getUI(uiId) ?? null) : null;
   }
 
+  /** The bulk-buy dialog takes its purchase after it opened. */
+  private async openBulkBuy(params: BulkBuyParams): Promise<void> {
+    const view = await AppFacade.UIMgr.pushView(UIID.UICommonBulkBuy);
+    view?.init(params);
+  }
+
   /** Pushes the screen of a name built at run time; an unregistered name opens nothing. */
   private async openByName(name: string, args: unknown): Promise<UIView | null> {
     const uiId = screenIdOf(name);
@@ -506,9 +362,14 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     if (extra.targetNewShopItem) return this.buyNewShopItem(extra.targetNewShopItem, extra);
   }
 
-  private async buyShopItem(entry: ShopItemData, extra: ShopJumpExtra): Promise<void> {
+  private async buyShopItem(target: ShopTarget, extra: ShopJumpExtra): Promise<void> {
+    if (!target.icon) return this._jumpShop(extra);
+    if (!isPriced(target)) {
+      CC_WARN("module jump: shop entry without a readable price", target.shopType, target.shopItemId);
+      return;
+    }
+    const entry = target;
     const icon = entry.icon;
-    if (!icon) return this._jumpShop(extra);
     const classId = Number(icon.classId);
     if (classId === MATERIAL.QING_ZHENG_LING || classId === MATERIAL.TI_LI) return;
     const params: BulkBuyParams = {
@@ -520,10 +381,10 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
       cb_getCostCount: (n) => n * (Number(entry.price.count) || 0),
       cb_confirm: (data) => this.start(this.confirmShopItem(entry, extra, data), "bulk buy"),
     };
-    await this.openId(UIID.UICommonBulkBuy, params);
+    await this.openBulkBuy(params);
   }
 
-  private async confirmShopItem(entry: ShopItemData, extra: ShopJumpExtra, data: BulkBuyParams): Promise<void> {
+  private async confirmShopItem(entry: PricedEntry, extra: ShopJumpExtra, data: BulkBuyParams): Promise<void> {
     const n = Number(data.buyCount) || 1;
     entry.count = n;
     const shopId =
@@ -538,7 +399,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
       if (extra.cb) guard("shop jump cb", () => extra.cb?.(0));
       return;
     }
-    const icon = entry.icon as IconData;
+    const icon = entry.icon;
     AppFacade.SdkMgr.checkPointBuy({
       pathway: extra.from === MODULE_ID.SHOP ? BuyPathway.SHOP : BuyPathway.SHORTCUT,
       getItem: { type: icon.type, classId: icon.classId, count: Number(icon.count) || 1 },
@@ -559,9 +420,10 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
   }
 
   private async buyNewShopItem(item: NewShopItem, extra: ShopJumpExtra): Promise<void> {
-    const row = StaticData.getData(SHOP_ITEM, item.key, true);
+    const key = shopItemKey(item);
+    const row = StaticData.getData(SHOP_ITEM, key, true);
     if (!row) {
-      CC_WARN("module jump: no shop entry", item.key);
+      CC_WARN("module jump: no shop entry", key);
       return;
     }
     const shops = this.NewShop;
@@ -604,10 +466,12 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
       });
       return;
     }
-    const [goods, , price] = shops.getNormalShopItemInfo(row);
+    const [goods, , cell] = shops.getNormalShopItemInfo(row);
+    // A free entry's price is its bare cell.
+    const price = typeof cell === "object" ? cell : null;
     const first = goods[0];
     if (!first) {
-      CC_WARN("module jump: shop entry sells nothing", item.key);
+      CC_WARN("module jump: shop entry sells nothing", key);
       return;
     }
     const params: BulkBuyParams = {
@@ -632,7 +496,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
       params.limitCount = limit - bought;
       params.totalCount = limit;
     }
-    await this.openId(UIID.UICommonBulkBuy, params);
+    await this.openBulkBuy(params);
   }
 
   /** The goods-jump dialog: 1 for experience, 2 for silver. */

@@ -222,7 +222,8 @@ describe("showing and skipping", () => {
       { processs: [{ id: STEP_KEY, value: "102" }], begin: 100, end: 101 },
     ]);
     expect(guide.forceGuideStepId).toBe(102);
-    expect(guide.inForceGuide).toBe(false);
+    // The skip leaves the step; the reward box of its items shows the next one as it loads.
+    expect([w.screens(), guide.inForceGuide]).toEqual([["UICommonGetBox"], true]);
     void shown;
   });
 });

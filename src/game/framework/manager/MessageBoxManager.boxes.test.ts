@@ -55,7 +55,7 @@ describe("the reward box chain", () => {
       box = await nextView<GetBox>(w, UIID.UICommonGetBox, box);
       pages.push(box.shown.length);
       expect([cb.mock.calls.length, settled]).toEqual([0, false]);
-      box.onClickClose();
+      box.onComfirmEvent();
     }
     await w.settle(p);
     expect(pages).toEqual([10, 10, 3]);
@@ -84,8 +84,8 @@ describe("the reward box chain", () => {
       const box = await nextView<GetBox>(w, UIID.UICommonGetBox);
       await w.advance(200);
       expect(box.shown).toEqual(shown);
-      expect(box.itemArea!.children.map((c) => c.getComponent("IconItem") !== null)).toEqual(shown.map(() => true));
-      box.onClickClose();
+      expect(box.itemsNode!.children.map((c) => c.getComponent("IconItem") !== null)).toEqual(shown.map(() => true));
+      box.onComfirmEvent();
       await w.settle(p);
     }
   });
@@ -97,13 +97,13 @@ describe("the reward box chain", () => {
     const p = mgr.addGetBox([prop(10001), prop(10002), prop(10003)], () => order.push("cb"));
     const box = await nextView<GetBox>(w, UIID.UICommonGetBox);
     expect(box.shown.map((i) => i.classId)).toEqual([10001, 10002]);
-    box.onClickClose();
+    box.onComfirmEvent();
     const dup = await nextView<GetDuplicateBox>(w, UIID.UICommonGetDuplicateBox);
     order.push("duplicates");
     expect(dup.shown.map((i) => i.classId)).toEqual([10003]);
     expect(dup.converted).toEqual({ type: 2, classId: 90002, count: 50 });
     expect(dup.tipLabel?.string).toBe("已拥有，转化为50个银两");
-    dup.onClickClose();
+    dup.onComfirmEvent();
     await w.settle(p);
     expect(order).toEqual(["duplicates", "cb"]);
     expect(mgr._getDuplicateItems()).toEqual([]);
@@ -116,7 +116,7 @@ describe("the reward box chain", () => {
     const p = mgr.addGetBox([], cb);
     const dup = await nextView<GetDuplicateBox>(w, UIID.UICommonGetDuplicateBox);
     expect(w.screens()).toEqual(["UICommonGetDuplicateBox"]);
-    dup.onClickClose();
+    dup.onComfirmEvent();
     await w.settle(p);
     expect(cb).toHaveBeenCalledTimes(1);
     const none = vi.fn();
@@ -130,10 +130,10 @@ describe("the reward box chain", () => {
     const p = mgr.addGetDuplicateBox(props(7), cb);
     const first = await nextView<GetDuplicateBox>(w, UIID.UICommonGetDuplicateBox);
     expect(first.shown).toHaveLength(5);
-    first.onClickClose();
+    first.onComfirmEvent();
     const second = await nextView<GetDuplicateBox>(w, UIID.UICommonGetDuplicateBox, first);
     expect([second.shown.length, cb.mock.calls.length]).toEqual([2, 0]);
-    second.onClickClose();
+    second.onComfirmEvent();
     await w.settle(p);
     expect(cb).toHaveBeenCalledTimes(1);
   });
@@ -153,7 +153,7 @@ describe("the draw box, the item list box and the preview", () => {
     expect(seen).toEqual([0, 1, 2, 3, 3]);
     expect(sound.mock.calls.filter(([id]) => id === 7703)).toHaveLength(3);
     expect(cb).not.toHaveBeenCalled();
-    box.onClickClose();
+    box.onComfirmEvent();
     await w.advance(100);
     expect(cb).toHaveBeenCalledTimes(1);
 
@@ -166,24 +166,26 @@ describe("the draw box, the item list box and the preview", () => {
     const { w, mgr } = await world();
     const confirm = vi.fn(() => expect(w.screens()).toEqual([]));
     const box = (await w.settle(mgr.addBoxItems(props(3), confirm)))!;
-    expect(box.itemRow!.width).toBe(120 * 3 + 40);
-    box.onClickConfirm();
+    expect(box.itemsNode!.width).toBe(120 * 3 + 40);
+    box.onComfirmEvent();
     await w.advance(100);
     expect(confirm).toHaveBeenCalledTimes(1);
     expect(await mgr.addBoxItems([])).toBeNull();
   });
 
+  // direction → the popup's root at the anchor plus that many panel widths and heights
   it.each([
-    [0, 0, 100, 200],
-    [0, 1, 100, 270],
-    [-1, 0, -30, 200],
-  ])("the preview for direction (%d, %d) stands at (%d, %d) beside the anchor (100, 200)", async (dx, dy, x, y) => {
+    [0, 0, 0, 0],
+    [0, 1, 0, 0.5],
+    [-1, 0, -0.5, 0],
+    [-2, 0, -1, 0],
+  ])("the preview for direction (%d, %d) moves its root beside the anchor (100, 200)", async (dx, dy, fx, fy) => {
     const { w, mgr } = await world();
     await w.settle(mgr.addRewardPreview(props(2), "", { x: 100, y: 200 }, dx, dy));
     const preview = w.view<RewardPreview>(UIID.UIRewardPreview)!;
-    // Two items: a panel of 260 by 140, anchored at its centre.
-    expect([preview.panel!.width, preview.panel!.height]).toEqual([260, 140]);
-    expect([preview.panel!.x, preview.panel!.y]).toEqual([x, y]);
+    const panel = preview.panel!;
+    expect([panel.anchorX, panel.anchorY, panel.width > 0, panel.height > 0]).toEqual([0.5, 0.5, true, true]);
+    expect([preview.node.x, preview.node.y]).toEqual([100 + fx * panel.width, 200 + fy * panel.height]);
   });
 });
 
@@ -224,7 +226,7 @@ describe("a box that cannot open", () => {
     const p = mgr.addGetBox([prop(10001), prop(10003)], cb);
     const dup = await nextView<GetDuplicateBox>(w, UIID.UICommonGetDuplicateBox);
     undo();
-    dup.onClickClose();
+    dup.onComfirmEvent();
     await w.settle(p);
     expect(cb).toHaveBeenCalledTimes(1);
   });
@@ -235,7 +237,7 @@ describe("a box that cannot open", () => {
     const p = mgr.addGetBox(props(12), cb);
     const box = await nextView<GetBox>(w, UIID.UICommonGetBox);
     vi.spyOn(AppFacade.UIMgr, "pushView").mockResolvedValueOnce(null);
-    box.onClickClose();
+    box.onComfirmEvent();
     await w.settle(p);
     expect(cb).toHaveBeenCalledTimes(1);
   });

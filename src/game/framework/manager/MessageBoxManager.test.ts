@@ -14,6 +14,7 @@ import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { NeverTipBox } from "../../common/panel/NeverTipBox";
 import type { ActivateCombinedSkill } from "../../cultivate/ActivateCombinedSkill";
+import { PlayerData } from "../../data/PlayerData";
 import { MessageBoxManager } from "./MessageBoxManager";
 
 const at = (text: string) => DateUtils.date2Timestamp(text);
@@ -77,7 +78,7 @@ describe("message boxes", () => {
     await world();
     const two = await w!.settle(boxes().addMsgBox("", "c", null, null, "取消#前往扩容"));
     expect(two?.titleLabel?.string).toBe("提示");
-    expect([two?.cancelLabel?.string, two?.confirmLabel?.string]).toEqual(["取消", "前往扩容"]);
+    expect(two?.btnLabels.map((l) => l.string)).toEqual(["取消", "前往扩容"]);
     const one = await w!.settle(boxes().addMsgBoxOne("", "c"));
     expect(one?.titleLabel?.string).toBe("");
     expect(w!.screens()).toEqual(["UICommonMessageBox2", "UICommonMessageBox1"]);
@@ -85,14 +86,14 @@ describe("message boxes", () => {
 
   // How the box goes → [confirm calls, cancel calls]
   it.each([
-    ["the confirm button", (b: MessageBox) => press(b, "confirmBtn"), [1, 0]],
-    ["the cancel button", (b: MessageBox) => press(b, "cancelBtn"), [0, 1]],
+    ["the confirm button", (b: MessageBox) => press(b, "rightBtn"), [1, 0]],
+    ["the cancel button", (b: MessageBox) => press(b, "leftBtn"), [0, 1]],
     ["the close button", (b: MessageBox) => press(b, "closeBtn"), [0, 1]],
     [
       "confirm, then cancel at once",
       (b: MessageBox) => {
-        b.onConfirmEvent();
-        return press(b, "cancelBtn");
+        b.onComfirmEvent();
+        return press(b, "leftBtn");
       },
       [1, 0],
     ],
@@ -119,8 +120,8 @@ describe("message boxes", () => {
     await world();
     const onConfirm = vi.fn();
     const box = (await w!.settle(boxes().addMsgBox("t", "c", onConfirm, null, null, true)))!;
-    await press(box, "confirmBtn");
-    box.onConfirmEvent();
+    await press(box, "rightBtn");
+    box.onComfirmEvent();
     await w!.advance(100);
     expect(onConfirm).not.toHaveBeenCalled();
     expect(w!.screens()).toEqual(["UICommonMessageBox2"]);
@@ -141,16 +142,16 @@ describe("message boxes", () => {
     const item = { type: ICON_TYPE.PROP, classId: 7, count: 5 };
     await w!.settle(boxes().addMsgBoxWithCount("t", "c", "tip", item, true, 3, onConfirm));
     const box = w!.view<MessageBox>(UIID.UICommonMessageBox4)!;
-    expect([box.count, box.iconItem?.count, box.numberNode?.active]).toEqual([1, 5, true]);
+    expect([box.count, box.iconItem?.Count, box.numberBtns?.active]).toEqual([1, 5, true]);
     for (let i = 0; i < 4; i++) await press(box, "addBtn");
-    expect([box.count, box.iconItem?.count, box.itemCountLabel?.string]).toEqual([3, 15, "15"]);
+    expect([box.count, box.iconItem?.Count, box.iconItem?.numberLabel?.string]).toEqual([3, 15, "15"]);
     await press(box, "subBtn");
     await press(box, "maxBtn");
     expect(box.count).toBe(3);
     for (let i = 0; i < 4; i++) await press(box, "subBtn");
     expect(box.count).toBe(1);
     await press(box, "maxBtn");
-    await press(box, "confirmBtn");
+    await press(box, "rightBtn");
     expect(onConfirm.mock.calls).toEqual([[3]]);
   });
 
@@ -158,8 +159,8 @@ describe("message boxes", () => {
     await world();
     await w!.settle(boxes().addMsgBoxTip("t", "c", "小字", { type: 1, classId: 7, count: 2 }, false));
     const box = w!.view<MessageBox>(UIID.UICommonMessageBox4)!;
-    expect([box.tipLabel?.node.active, box.tipLabel?.string, box.itemNode?.active]).toEqual([true, "小字", true]);
-    expect([box.numberNode?.active, box.itemCountLabel?.string]).toEqual([false, ""]);
+    expect([box.tipLabel?.node.active, box.tipLabel?.string, box.iconItem?.node.active]).toEqual([true, "小字", true]);
+    expect([box.numberBtns?.active, box.iconItem?.Count]).toEqual([false, 2]);
   });
 
   it("box contents are rich text: an escaped player name stays text, table markup stays markup", async () => {
@@ -275,14 +276,14 @@ describe("detail popups", () => {
     const expected = 100 + (side * width) / 2 - 20;
     expect([pos.x, tip.node.x, tip.node.y]).toEqual([expected, expected, 40]);
     // A rich-text line and a gap of 12.
-    expect(tip.content?.children.map((c) => (c.getComponent("RichText") ? "line" : c.height))).toEqual(["line", 12]);
+    expect(tip.layout?.children.map((c) => (c.getChildByName("_RichText") ? "line" : c.height))).toEqual(["line", 12]);
   });
 
   it("addTextTip without a position keeps the prefab's, on the first text-tip screen", async () => {
     await world();
     const tip = (await w!.settle(boxes().addTextTip({ title: "t", items: [] })))!;
     expect(w!.screens()).toEqual(["UICommonTextsTip"]);
-    expect(tip.titleLabel?.string).toBe("t");
+    expect(tip.title?.string).toBe("t");
   });
 
   it("three combined skills show one after another and complete once, after the third", async () => {
@@ -391,6 +392,8 @@ describe("hints and overlays", () => {
 
 describe("neverTip", () => {
   const KEY = LOCAL_STORE_CONST.XDZ_SELECT;
+  // Kept per player.
+  const stored = () => `${KEY}#${PlayerData.RealUID}`;
 
   async function answer(confirmed: boolean, ticked: boolean): Promise<void> {
     const box = w!.view<NeverTipBox>(UIID.UICommonNeverTip)!;
@@ -404,28 +407,30 @@ describe("neverTip", () => {
     [[true, false], null, true],
     [[false, true], null, false],
     [[false, false], null, false],
-  ] as const)("answer %j stores %s under the key", async ([confirmed, ticked], stored, ran) => {
+  ] as const)("answer %j stores %s under the key", async ([confirmed, ticked], kept, ran) => {
     await world();
     const onConfirm = vi.fn();
-    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm, 7, "x"));
+    const onCancel = vi.fn();
+    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm, onCancel));
     expect(w!.screens()).toEqual(["UICommonNeverTip"]);
     await answer(confirmed, ticked);
-    expect(StorageUtil.load(KEY)).toBe(stored);
-    expect(onConfirm.mock.calls).toEqual(ran ? [[7, "x"]] : []);
+    expect(StorageUtil.load(stored())).toBe(kept);
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(ran ? [1, 0] : [0, 1]);
   });
 
   it("once ticked, the question is skipped and confirmed at once", async () => {
     await world();
-    StorageUtil.save(KEY, "1");
+    StorageUtil.save(stored(), "1");
     const onConfirm = vi.fn();
-    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm, 7));
+    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm));
     expect(w!.screens()).toEqual([]);
-    expect(onConfirm).toHaveBeenCalledWith(7);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });
 
 describe("dayTip", () => {
-  const KEY = `${LOCAL_STORE_CONST.COST_GOLD}5`;
+  const KEY = LOCAL_STORE_CONST.COST_GOLD;
+  const stored = () => `${KEY}${PlayerData.RealUID}`;
   const NOW = at("2024-03-10 10:00") * 1000;
 
   it.each([
@@ -434,7 +439,7 @@ describe("dayTip", () => {
     ["yesterday", "2024-03-09 12:00", false],
   ])("a tick stored %s skips the box: %s", async (_case, when, skipped) => {
     await world({ now: NOW });
-    StorageUtil.save(KEY, at(when));
+    StorageUtil.save(stored(), at(when));
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
     await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
@@ -455,7 +460,7 @@ describe("dayTip", () => {
     if (ticked) await press(box, "tickBtn");
     await press(box, confirmed ? "confirmBtn" : "cancelBtn");
     expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(calls);
-    expect(StorageUtil.load(KEY) !== null).toBe(stores);
+    expect(StorageUtil.load(stored()) !== null).toBe(stores);
   });
 
   it("a box that cannot open, or one closed by other means, counts as declined", async () => {
@@ -494,7 +499,7 @@ describe("boxes of one purpose", () => {
     await w!.advance(200);
     const box = w!.view<MessageBox>(UIID.UICommonMessageBox1)!;
     expect([box.contentLabel?.string, done]).toEqual(["奉天承运", false]);
-    await press(box, "confirmBtn");
+    await press(box, "rightBtn");
     expect([closed.mock.calls.length, done]).toEqual([1, true]);
   });
 
@@ -502,10 +507,10 @@ describe("boxes of one purpose", () => {
     await world();
     const onConfirm = vi.fn();
     const box = (await w!.settle(boxes().addJiaLanBox("t", "c", "建造宫殿", onConfirm)))!;
-    expect(box.confirmLabel?.string).toBe("建造宫殿");
-    await press(box, "confirmBtn");
+    expect(box.nameLabel?.string).toBe("建造宫殿");
+    await press(box, "rightBtn");
     expect(onConfirm).toHaveBeenCalledTimes(1);
     const gossip = (await w!.settle(boxes().addGossip(["一", "二"], { x: -100, y: 200 })))!;
-    expect([gossip.node.x, gossip.node.y, gossip.content?.children.length]).toEqual([-100, 200, 2]);
+    expect([gossip.node.x, gossip.node.y, gossip.layout?.children.length]).toEqual([-100, 200, 2]);
   });
 });

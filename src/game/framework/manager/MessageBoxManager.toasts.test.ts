@@ -83,7 +83,7 @@ describe("toasts", () => {
     await w.advance(300);
     const dup = w.view<GetDuplicateBox>(UIID.UICommonGetDuplicateBox)!;
     expect([dup.shown.map((i) => i.classId), queued.mock.calls]).toEqual([[10001], []]);
-    dup.onClickClose();
+    dup.onComfirmEvent();
     await w.settle(p);
     expect(queued.mock.calls.map((c) => c[0])).toEqual([" x1"]);
   });

@@ -1,17 +1,30 @@
 /**
  * The game's message boxes and detail popups: confirm and notice boxes, item, skill and text tips, the
  * other-actor detail, the combined-skill chain, the share and prop-use hints, the chat overlay, the
- * button list box and the two confirmations with a tick that switches the question off for good or for
- * the day. Every screen is opened by id; one that cannot open settles the call and runs its end step.
+ * button list box, the questions with a tick that switches them off (for good, for the day, for the
+ * login; kept per player), the ingot question, the speed-up dialog, the level-up fanfare and the
+ * developers' log window. Every screen is opened by id; one that cannot open settles the call and runs
+ * its end step.
  * Box contents are rich text: callers escape player-chosen names (`escapeRichText`), table texts keep
  * their markup.
  */
+import { isRefusedKey } from "../../../base/record";
 import type { ButtonListBox } from "../../../common/panel/ButtonListBox";
 import { DAY_START_HOUR } from "../../../const/ConfigConst";
-import { MESSAGE_ACTOR } from "../../../const/MessageConst";
-import { PHYSICAL_STATE, SHARE, type SheetDescriptor, TF_SKILL } from "../../../const/StaticDataConst";
+import { CommandConst, MESSAGE_ACTOR, MESSAGE_GUOZJ } from "../../../const/MessageConst";
+import {
+  PHYSICAL_STATE,
+  PROP,
+  SHARE,
+  SHOP_COMMON,
+  SHOP_GUANLI,
+  type SheetDescriptor,
+  TF_SKILL,
+} from "../../../const/StaticDataConst";
+import { LOCAL_STORE_CONST } from "../../../const/StoreConst";
 import { GLOBAL_SOUND, GLOBAL_Z_ORDER, UIID } from "../../../const/UIConfig";
-import { HERO_ATTRIBUTE_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { HERO_ATTRIBUTE_TYPE, ShareInviteType, USE_PROP_SCENCE } from "../../../data/interfaces/share/AssignedValues";
+import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { guard } from "../../../engine/debug";
 import type { Node } from "../../../engine/Node";
@@ -19,13 +32,14 @@ import { isValid } from "../../../engine/Node";
 import { view } from "../../../engine/view";
 import { escapeRichText } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
-import { send } from "../../../framework/core/post";
+import { post, send } from "../../../framework/core/post";
 import { registerReset } from "../../../framework/core/Resets";
 import { componentOf } from "../../../framework/ui/componentOf";
 import type { UIViewOf } from "../../../framework/ui/ScreenTypes";
 import type { UIView } from "../../../framework/ui/UIView";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
+import { PlatformUtils } from "../../../framework/util/PlatformUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { TsUtil } from "../../../framework/util/TsUtil";
 import { UiUtil } from "../../../framework/util/UiUtil";
@@ -38,17 +52,22 @@ import type { ChatView } from "../../chat/ChatView";
 import type { IconData, ItemString } from "../../common/node/icon/IconType";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { plugItemTip } from "../../common/node/icon/itemTip";
+import type { InnerLogPanel } from "../../common/node/tips/InnerLogPanel";
 import type { SkillTipData } from "../../common/node/tips/SkillTip";
 import { playGetItem } from "../../common/panel/boxIcons";
 import type { GetBoxItems } from "../../common/panel/GetBoxItems";
+import type { JialanBox } from "../../common/panel/JialanBox";
 import type { MessageBox } from "../../common/panel/MessageBox";
-import type { NeverTipBox } from "../../common/panel/NeverTipBox";
+import type { NeverTipBox, NeverTipCallback } from "../../common/panel/NeverTipBox";
 import type { PropUseTip } from "../../common/panel/PropUseTip";
 import type { RollGetBox } from "../../common/panel/RollGetBox";
+import type { SpeedUpOption, SpeedUpPanel, SpeedUpParams } from "../../common/panel/SpeedUpPanel";
 import type { TextTipBox, TextTipData } from "../../common/panel/TextTipBox";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
+import { ShopType, TRIGGER_TYPE } from "../../shop/ShopModel";
 import { VipModel } from "../../vip/VipModel";
+import { checkPointLogin } from "./guide/LoginScene";
 import { IconManager } from "./IconManager";
 
 /** Stored under a `neverTip` key once the player ticked and confirmed. */
@@ -59,14 +78,56 @@ const HERO_FRAGMENT_ITEMS = 744;
 /** The design screen the share sheet measures from its lower-left corner. */
 const DESIGN_WIDTH = 1280;
 const DESIGN_HEIGHT = 720;
+const NEVER_TIP_TEXT = "不再提示";
+const DAY_TIP_TEXT = "今日不再提示";
+const LOGIN_TIP_TEXT = "本次登录不再提示";
+/** The ingot question's text. */
+const COST_GOLD_STRING = 2180;
+const INGOTS: readonly number[] = [MATERIAL.ALL_RMB_INGOT, MATERIAL.BANG_DING];
+const SPEED_UP_TITLE = "加速";
+const LEVEL_UP_MARK = "LevelUp";
+
+/** A switchable question's storage key: the key and the player id, so each player keeps their own choices. */
+function playerKey(key: string): string {
+  return `${key}${key.endsWith("#") ? "" : "#"}${PlayerData.RealUID}`;
+}
+
+function isItemList(v: IconData | readonly IconData[] | null | undefined): v is readonly IconData[] {
+  return Array.isArray(v);
+}
+
+/**
+ * The rows of a shop's speed-up props: its `SHOP_GUANLI` row names the sheet, whose rows (by ascending
+ * id) each offer the prop of their item entry. On the QQ channel the second row also offers sharing.
+ */
+function speedUpOptions(shopType: number): SpeedUpOption[] {
+  const name = String(StaticData.getValue(SHOP_GUANLI, shopType, SHOP_GUANLI.SHEETNAME) ?? "");
+  const rows = name !== "" && !isRefusedKey(name) ? StaticData.getDatas({ KEY: name }) : undefined;
+  if (!rows) {
+    CC_ERROR("speed-up shop without its sheet:", shopType, name);
+    return [];
+  }
+  const icons = IconManager.getInstance();
+  const options: SpeedUpOption[] = [];
+  const ids = Object.keys(rows).sort((a, b) => Number(a) - Number(b));
+  for (const id of ids) {
+    const item = icons.str2data(String(rows[id]?.[SHOP_COMMON.ITEM_STR] ?? ""));
+    if (item) options.push({ itemId: Number(item.classId) });
+    else CC_ERROR("speed-up row without an item:", name, id);
+  }
+  const invite =
+    shopType === ShopType.ROLL_SPEEDUP
+      ? ShareInviteType.QIU_ZI
+      : shopType === ShopType.GUOZJ_JIASU
+        ? ShareInviteType.YU_ER
+        : undefined;
+  const second = options[1];
+  if (second && invite !== undefined && PlatformUtils.isQQPlay()) second.invitetype = invite;
+  return options;
+}
 
 /** A text tip's data: placed beside `pos` (moved in place) when given, towards `offsetX` (default left). */
-export interface TextTipArgs extends TextTipData {
-  /** Set: the second text-tip screen. */
-  type?: unknown;
-  pos?: { x: number; y: number } | null;
-  offsetX?: number;
-}
+export type TextTipArgs = TextTipData;
 
 /** A sacred object as obtained. */
 export interface ShengWuRecord {
@@ -165,6 +226,9 @@ export class MessageBoxManager {
   private _usePropTip: PropUseTip | null = null;
   private _usePropLock = false;
   private _actorModel: ActorBaseModel | null = null;
+  private _innerLog: InnerLogPanel | null = null;
+  /** The once-per-login questions switched off, by the login's cache. */
+  private readonly _loginOnce = new WeakMap<object, Set<string>>();
 
   get ActorModel(): ActorBaseModel {
     return (this._actorModel ??= new ActorBaseModel());
@@ -234,9 +298,8 @@ export class MessageBoxManager {
     const box = await this.show(UIID.UICommonMessageBox4);
     if (!box) return;
     box.setMsg(title, content, onConfirm);
-    box.setTipShow(tip);
-    box.setIconItem(item, showCount);
-    box.showNumberBtns(false);
+    if (tip !== undefined && tip !== null) box.setTipShow(tip);
+    if (item) box.setIconItem(item, showCount);
   }
 
   /** The item box with a counter from 1 to `maxCount`; the confirm callback gets the chosen count. */
@@ -251,13 +314,13 @@ export class MessageBoxManager {
   ): Promise<void> {
     const box = await this.show(UIID.UICommonMessageBox4);
     if (!box) return;
-    box.setMsg(title, content, onConfirm ? () => onConfirm(box.count) : null);
-    box.setTipShow(tip);
-    box.setIconItem(item, showCount);
+    box.setMsg(title, content, onConfirm ? (count) => onConfirm(count ?? 1) : null);
     box.showNumberBtns(true);
+    box.showItem = item ?? null;
     box.maxCount = maxCount;
-    box.showItem(item);
     box.count = 1;
+    if (tip !== undefined && tip !== null) box.setTipShow(tip);
+    if (item) box.setIconItem(item, showCount);
   }
 
   /** Opens the button list box and hands the five arguments to its `init` unchanged. */
@@ -273,64 +336,262 @@ export class MessageBoxManager {
     return box;
   }
 
+  // ---- recurring prompts ------------------------------------------------------------------------
+
   /**
-   * A confirmation with a never-ask-again tick kept on the device under `key`. Once the player has ticked
-   * and confirmed, later calls skip the box and confirm at once; a tick with a refusal is not kept.
+   * The question with a tick: the title (kept from the prefab when empty), the content as rich text and
+   * the tip text when given. `closed` gets (confirmed, ticked) once the box has closed; a box that cannot
+   * open answers (false, false).
    */
-  async neverTip<A extends unknown[]>(
-    key: string,
-    title: string,
+  async _addNeverTipBox(
+    title: string | null | undefined,
     content: string,
-    onConfirm: (...args: A) => void,
-    ...args: A
+    tipText: string | null | undefined,
+    closed: NeverTipCallback,
+  ): Promise<NeverTipBox | null> {
+    const box = await this.show(UIID.UICommonNeverTip);
+    if (!box) {
+      guard("never-tip box closed", () => closed(false, false));
+      return null;
+    }
+    let answered = false;
+    const answer: NeverTipCallback = (confirmed, ticked) => {
+      if (answered) return;
+      answered = true;
+      closed(confirmed, ticked);
+    };
+    box.init(title ?? "", content, answer);
+    if (tipText) box.setTipTxt(tipText);
+    // The box answers only through its own controls; a close from elsewhere counts as declined.
+    box.setDestroyCb(() => answer(false, false));
+    return box;
+  }
+
+  /**
+   * A question the player may switch off: skipped and confirmed at once while `switchedOff`, else asked;
+   * a ticked confirmation runs `switchOff`. Exactly one of the two callbacks runs when both are given.
+   */
+  private async _switchableTip(
+    title: string | null | undefined,
+    content: string,
+    tipText: string,
+    switchedOff: boolean,
+    switchOff: () => void,
+    onConfirm?: (() => void) | null,
+    onCancel?: (() => void) | null,
   ): Promise<void> {
-    if (StorageUtil.load(key) === NEVER_MARK) {
-      onConfirm(...args);
+    if (switchedOff) {
+      runCallback("tip confirm", onConfirm);
       return;
     }
-    const box = await this.show(UIID.UICommonNeverTip);
-    box?.init(title, content, (confirmed, ticked) => {
-      if (!confirmed) return;
-      if (ticked) StorageUtil.save(key, NEVER_MARK);
-      onConfirm(...args);
+    await this._addNeverTipBox(title, content, tipText, (confirmed, ticked) => {
+      if (!confirmed) {
+        runCallback("tip cancel", onCancel);
+        return;
+      }
+      if (ticked) switchOff();
+      runCallback("tip confirm", onConfirm);
     });
   }
 
   /**
-   * The same with a not-again-today tick: the server time of a ticked confirmation is kept under `key`,
-   * and the box is skipped until the next 05:00. Exactly one of the two callbacks runs; a box that cannot
-   * be opened counts as declined.
+   * The never-again question: a ticked confirmation switches it off for good for this player (kept on
+   * the device under the key and the player id); a tick with a refusal is not kept. Without callbacks it
+   * is a notice with a tick.
    */
-  async dayTip(
+  neverTip(
     key: string,
-    title: string,
+    title: string | null | undefined,
     content: string,
-    onConfirm: () => void,
-    onCancel?: () => void,
+    onConfirm?: (() => void) | null,
+    onCancel?: (() => void) | null,
   ): Promise<void> {
-    const stored = Number(StorageUtil.load(key));
-    if (stored > 0 && DateUtils.isSameDay(stored, PlayerData.SystemTime, DAY_START_HOUR)) {
-      onConfirm();
-      return;
-    }
-    let box: NeverTipBox | null = null;
-    try {
-      box = await this.show(UIID.UICommonNeverTip);
-    } catch (e) {
-      CC_ERROR("dayTip", key, e);
-    }
-    if (!box) {
-      onCancel?.();
-      return;
-    }
-    box.init(title, content, (confirmed, ticked) => {
-      if (!confirmed) {
-        onCancel?.();
-        return;
-      }
-      if (ticked) StorageUtil.save(key, Math.floor(PlayerData.SystemTime));
-      onConfirm();
+    const stored = playerKey(key);
+    return this._switchableTip(
+      title,
+      content,
+      NEVER_TIP_TEXT,
+      StorageUtil.load(stored) === NEVER_MARK,
+      () => StorageUtil.save(stored, NEVER_MARK),
+      onConfirm,
+      onCancel,
+    );
+  }
+
+  /**
+   * The once-a-day question: the server time of a ticked confirmation is kept under the key and the
+   * player id, and the question is skipped until the next 05:00.
+   */
+  dayTip(
+    key: string,
+    title: string | null | undefined,
+    content: string,
+    onConfirm?: (() => void) | null,
+    onCancel?: (() => void) | null,
+  ): Promise<void> {
+    const stored = playerKey(key);
+    const at = Number(StorageUtil.load(stored));
+    return this._switchableTip(
+      title,
+      content,
+      DAY_TIP_TEXT,
+      at > 0 && DateUtils.isSameDay(at, PlayerData.SystemTime, DAY_START_HOUR),
+      () => StorageUtil.save(stored, Math.floor(PlayerData.SystemTime)),
+      onConfirm,
+      onCancel,
+    );
+  }
+
+  /** The once-per-login question: a ticked confirmation switches it off until this player logs in again. */
+  loginOnceTip(
+    key: string,
+    title: string | null | undefined,
+    content: string,
+    onConfirm?: (() => void) | null,
+    onCancel?: (() => void) | null,
+  ): Promise<void> {
+    // Kept with the login's cache, which a new login replaces.
+    const cache = PlayerData.Cache;
+    let off = this._loginOnce.get(cache);
+    if (!off) this._loginOnce.set(cache, (off = new Set()));
+    const stored = playerKey(key);
+    const set = off;
+    return this._switchableTip(
+      title,
+      content,
+      LOGIN_TIP_TEXT,
+      set.has(stored),
+      () => set.add(stored),
+      onConfirm,
+      onCancel,
+    );
+  }
+
+  /**
+   * Whether to go on with a price that may be paid in ingots: asks once a day (string 2180) when the
+   * price is in bound ingots, or in ingots beyond the bound ones owned; true to go on. A list is judged
+   * by its first ingot price; no price goes on.
+   */
+  checkCostGoldTip(cost: IconData | readonly IconData[] | null | undefined): Promise<boolean> {
+    const item = isItemList(cost) ? cost.find((c) => INGOTS.includes(Number(c?.classId))) : cost;
+    if (!item) return Promise.resolve(true);
+    const bound = PlayerData.getItemCount(MATERIAL.BANG_DING);
+    const id = Number(item.classId);
+    const ask =
+      Number(item.type) === ICON_TYPE.MATERIAL &&
+      ((id === MATERIAL.ALL_RMB_INGOT && (Number(item.count) || 0) > bound) || id === MATERIAL.BANG_DING);
+    if (!ask) return Promise.resolve(true);
+    return new Promise<boolean>((resolve) => {
+      this.dayTip(
+        LOCAL_STORE_CONST.COST_GOLD,
+        DEFAULT_TITLE,
+        StaticData.Strings(COST_GOLD_STRING) ?? "",
+        () => resolve(true),
+        () => resolve(false),
+      ).catch((e: unknown) => {
+        CC_ERROR("checkCostGoldTip", e);
+        resolve(false);
+      });
     });
+  }
+
+  /**
+   * The speed-up dialog of a shop's speed-up props for the actor's running wait (its growth stage, else
+   * its pregnancy); resolves with the dialog once it is open, null when it did not open.
+   */
+  async showSpeedUpDialog(shopType: number, actor: Actor): Promise<SpeedUpPanel | null> {
+    const cache = PlayerData.Cache;
+    const growth = actor.getRemainTime();
+    const waitMs = growth > 0 ? growth : (actor.getTaiGuoTime()?.remain ?? 0);
+    const data: SpeedUpParams = {
+      title: SPEED_UP_TITLE,
+      overTime: PlayerData.SystemTime + Math.floor(Math.max(waitMs, 0) / 1000),
+      cfgs: speedUpOptions(shopType),
+      cb: (_index, prop) => this._useSpeedUp(actor, prop),
+      cbOnClose: () => {
+        cache.TaiGuoSpeedUp = false;
+      },
+    };
+    const panel = await this.show(UIID.UICommonSpeedUp);
+    if (!panel) {
+      cache.TaiGuoSpeedUp = false;
+      return null;
+    }
+    panel.init(data);
+    return panel;
+  }
+
+  /** Uses the chosen props on the actor; the outcome comes through the use command's callback. */
+  private async _useSpeedUp(actor: Actor, prop: IconData): Promise<void> {
+    const count = Number(prop.count) || 0;
+    const minutes = Number(StaticData.getValue(PROP, prop.classId, PROP.EFF_NUM)) || 0;
+    const id = String(prop.classId);
+    await send(CommandConst.USE_EVENT, {
+      items: [{ type: prop.type, count, stId: id, id }],
+      actor,
+      useScence: actor.isOutMarry() ? USE_PROP_SCENCE.MARRY_OUT : USE_PROP_SCENCE.LOCAL,
+      cb: (ok: boolean) => {
+        this._speedUpDone(ok, count * minutes * 60).catch((e: unknown) => CC_ERROR("speed-up follow-up", e));
+      },
+    });
+  }
+
+  private async _speedUpDone(ok: boolean, seconds: number): Promise<void> {
+    if (!ok) {
+      this.addToast("加速失败");
+      CC_LOG("人物处于非正常状态,加速失败～");
+      return;
+    }
+    await send(MESSAGE_GUOZJ.SPEED_UP_REFRESH);
+    post(CommandConst.CHECK_TAIGUO);
+    this.addToast(`成功加速${UiUtil.s2day(seconds)}`);
+  }
+
+  /**
+   * The level-up fanfare from the level last celebrated to the current one; true once it has closed and
+   * its follow-up (the triggered-gift check) is done, at once when the level has not changed. A popup
+   * that cannot open resolves too, and the rise is celebrated by the next call.
+   */
+  async popPlayerLevelUp(): Promise<boolean> {
+    const cache = PlayerData.Cache;
+    const level = PlayerData.Level;
+    const last = cache.LastPlayerLevel;
+    if (last === null) {
+      // Nothing celebrated yet this login: the current level is the starting point.
+      cache.LastPlayerLevel = level;
+      return true;
+    }
+    if (last === level) return true;
+    const popup = await this.show(UIID.UICommonPlayerLevelUp);
+    if (!popup) return true;
+    const closed = new Promise<void>((resolve) => {
+      popup.init(last, level, () => {
+        cache.LastPlayerLevel = level;
+        send(CommandConst.TRIGGER_GIFT, { type: TRIGGER_TYPE.PLAYER_LEVEL, value: level })
+          .catch((e: unknown) => CC_ERROR("level-up gift", e))
+          .finally(resolve);
+      });
+    });
+    guard("level-up report", () => checkPointLogin(LEVEL_UP_MARK));
+    await closed;
+    return true;
+  }
+
+  /** Shows the log window (a new one when the held one is no longer on top) and adds the text as a line. */
+  async ShowInnerLog(text?: string | null): Promise<InnerLogPanel | null> {
+    if (this._innerLog && !AppFacade.UIMgr.isTopUI(UIID.UIInnerLog)) this.destroyInnerLog();
+    if (!this._innerLog || !isValid(this._innerLog.node)) this._innerLog = await this.show(UIID.UIInnerLog);
+    const panel = this._innerLog;
+    if (!panel) return null;
+    panel.node.active = true;
+    if (text) panel.addLog(text);
+    return panel;
+  }
+
+  destroyInnerLog(): void {
+    const panel = this._innerLog;
+    this._innerLog = null;
+    if (panel) closeHeld(panel);
   }
 
   // ---- detail popups ----------------------------------------------------------------------------
@@ -542,9 +803,16 @@ export class MessageBoxManager {
     await this.addMsgBoxOne(DEFAULT_TITLE, lines.join("\n"));
   }
 
-  /** A confirm box whose right button carries `buttonText`. */
-  addJiaLanBox(title: string, content: string, buttonText: string, onConfirm?: () => void): Promise<MessageBox | null> {
-    return this.addMsgBox(title, content, onConfirm, null, `取消#${buttonText}`);
+  /** The box with a hint bar of `hintText` and a confirm button captioned `buttonText`. */
+  async addJiaLanBox(
+    title: string,
+    hintText: string,
+    buttonText: string,
+    onConfirm?: () => void,
+  ): Promise<JialanBox | null> {
+    const box = await this.show(UIID.UICommonJialanBox);
+    box?.setContent(title, hintText, buttonText, onConfirm);
+    return box;
   }
 
   addGetCloth(clothId: number): Promise<void> {
@@ -559,7 +827,7 @@ export class MessageBoxManager {
   async addGossip(texts: readonly string[], pos: { x: number; y: number }): Promise<TextTipBox | null> {
     const tip = await this.show(UIID.UICommonTextsTip);
     if (!tip) return null;
-    tip.refresh({ items: texts.map((text) => ({ style: 1, text })) });
+    tip.refresh({ title: "", items: texts.map((text) => ({ style: 1, text })) });
     tip.node.setPosition(pos.x, pos.y);
     return tip;
   }
@@ -697,7 +965,7 @@ export class MessageBoxManager {
     const duplicates = this._getDuplicateItems();
     const rest = duplicates.length ? IconManager.getInstance().filterDuplicateItems(items, duplicates) : [...items];
     const end = async (): Promise<void> => {
-      if (duplicates.length) await this.addGetDuplicateBox(duplicates, null, auto, merge);
+      if (duplicates.length) await this.addGetDuplicateBox(duplicates);
       await endStep();
     };
     if (!rest.length) return end();
@@ -800,9 +1068,10 @@ export class MessageBoxManager {
     const preview = await this.show(UIID.UIRewardPreview);
     if (!preview) return;
     preview.init(items ?? [], tip, title);
-    if (anchor && preview.panel) {
+    if (anchor) {
+      // The popup's root moves; the offset is measured on its panel.
       const off = preview.getOffsetSize(dirX, dirY);
-      preview.panel.setPosition(anchor.x + off.x, anchor.y + off.y);
+      preview.node.setPosition(anchor.x + off.width, anchor.y + off.height);
     }
   }
 }

@@ -1,27 +1,34 @@
-/** The shop manager: the purchase of one new-shop entry, free or paid; the shop screens come with the shop feature. */
+/**
+ * Buys one entry of a new-generation shop for any screen: a paid entry through the payment, any other
+ * against the player's currency from the game server; a player short of the price is sent to get it.
+ */
 import { CommandConst } from "../../../const/MessageConst";
-import { SHOP_ITEM } from "../../../const/StaticDataConst";
-import { ROUTE as NEW_SHOP_BUY } from "../../../data/interfaces/messages/main.newShopHandler.buy";
-import { StaticData } from "../../../data/StaticData";
-import { AppFacade } from "../../../framework/AppFacade";
-import { send } from "../../../framework/core/post";
+import { DYNAMIC_SHOP_ITEM, SHOP_ITEM } from "../../../const/StaticDataConst";
+import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
+import { post, send } from "../../../framework/core/post";
 import { registerReset } from "../../../framework/core/Resets";
-import { CC_WARN } from "../../../framework/util/LogUtils";
+import { PUBLISHER_PAY_WAIT_MS } from "../../../framework/manager/SdkManager";
+import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
+import { MODULE_ID } from "../../dailytask/command/ModuleJump";
+import { PlayerData } from "../../data/PlayerData";
+import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
 import { IconManager } from "./IconManager";
 
-/** A new-shop entry: its `SHOP_ITEM` row id is shop type × 1000 + item id. */
-export interface ShopEntryRef {
-  key: number;
-  shopType: number;
-  shopItemId: number;
-}
+export type BuyCallback = (ok: boolean, items: IconData[]) => void;
 
-export type NormalBuyDone = (ok: boolean, items: IconData[]) => void;
-
-const SUCCESS = 1000;
-/** The order event's code of a paid order. */
+/** The order event's code of a paid purchase. */
 const PAID = 1;
+/** How long a handed-over payment may wait for its order event before the caller hears it failed (ms). */
+export const ORDER_WAIT_MS = PUBLISHER_PAY_WAIT_MS;
+
+function call(cb: BuyCallback | undefined, ok: boolean, items: IconData[]): void {
+  try {
+    cb?.(ok, items);
+  } catch (e) {
+    CC_ERROR("shop buy: callback failed", e);
+  }
+}
 
 export class ShopManager {
   private static instance: ShopManager | null = null;
@@ -35,32 +42,78 @@ export class ShopManager {
     ShopManager.instance = null;
   }
 
+  /** Buys count of a normal entry (a paid one once): [ok, the items bought, or the entry's goods when not ok]. */
+  async onNormalBuy(item: NewShopItem, count: number, cb?: BuyCallback): Promise<[boolean, IconData[]]> {
+    const shop = NewShopModel.getInstance();
+    const row = item.sdata ?? {};
+    const [goods, paid, price] = shop.getNormalShopItemInfo(row);
+    if (paid) {
+      const ok = await this.pay(item, row[SHOP_ITEM.PRICE]);
+      call(cb, ok, goods);
+      return [ok, goods];
+    }
+    if (typeof price === "object" && !this.afford(price, count)) {
+      call(cb, false, goods);
+      return [false, goods];
+    }
+    const rsp = await shop.reqBuy(item.shoptype, item.shopid, count);
+    const ok = rsp?.code === RESULTS_CODE.SUCCESS;
+    const items = ok ? IconManager.getInstance().str2datas(rsp.rewards ?? "", true) : [];
+    call(cb, ok, items);
+    return [ok, items];
+  }
+
+  /** Buys count of a dynamic entry; reports through cb only, with no items on failure. */
+  async onDynamicBuy(item: NewShopItem, count: number, cb?: BuyCallback): Promise<void> {
+    const price = IconManager.getInstance().str2data(String(item.sdata?.[DYNAMIC_SHOP_ITEM.PRICE] ?? ""));
+    if (price && !this.afford(price, count)) {
+      call(cb, false, []);
+      return;
+    }
+    const rsp = await NewShopModel.getInstance().reqDynamicBuy(item.shoptype, item.shopid, count);
+    if (rsp?.code === RESULTS_CODE.SUCCESS)
+      call(cb, true, IconManager.getInstance().str2datas(rsp.rewards ?? "", true));
+    else call(cb, false, []);
+  }
+
+  /** Whether count times the price is owned; when not, the player is sent to where it can be got. */
+  private afford(price: IconData, count: number): boolean {
+    if (PlayerData.checkEnoughCount(price.type, price.classId, (Number(price.count) || 0) * count)) return true;
+    post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { targetItem: price } });
+    return false;
+  }
+
   /**
-   * Buys `count` of the entry: a paid one through the payment flow, any other with the shop's request.
-   * `cb` hears whether it was bought and the goods of that many; a request the network refuses has shown
-   * its error and rejects.
+   * Pays an entry; true only on its order event's paid code. A payment that ends without an order event,
+   * or whose order event does not come within `ORDER_WAIT_MS` after the bridge handed it over, is false.
    */
-  async onNormalBuy(entry: ShopEntryRef, count: number, cb: NormalBuyDone): Promise<void> {
-    const row = StaticData.getData(SHOP_ITEM, entry.key, true);
-    if (!row) {
-      CC_WARN("shop entry without a row:", entry.key);
-      cb(false, []);
-      return;
-    }
-    const goods = IconManager.getInstance()
-      .str2datas(String(row[SHOP_ITEM.ITEM] ?? ""))
-      .map((g) => ({ ...g, count: (Number(g.count) || 1) * count }));
-    if (Number(row[SHOP_ITEM.IS_RMB]) !== 0) {
-      const keyid = entry.shopItemId * 1000 + entry.shopType;
-      await send(CommandConst.MONEY_BUY, {
-        buyParam: { shopId: entry.key, keyid },
-        cb: (code) => cb(code === PAID, goods),
-      });
-      return;
-    }
-    const body = { type: entry.shopType, keyid: entry.shopItemId, count, pay_params: "" };
-    const reply = await AppFacade.NetMgr.request(NEW_SHOP_BUY, body);
-    cb(reply?.code === SUCCESS, goods);
+  private pay(item: NewShopItem, shopId: unknown): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      let settled = false;
+      const settle = (ok: boolean) => {
+        if (settled) return;
+        settled = true;
+        if (timer !== undefined) clearTimeout(timer);
+        resolve(ok);
+      };
+      send(CommandConst.MONEY_BUY, {
+        buyParam: { keyid: 1000 * item.shopid + item.shoptype, shopId: Number(shopId) },
+        cb: (code) => settle(code === PAID),
+        onUnpaid: () => settle(false),
+      })
+        .then(() => {
+          if (settled) return;
+          timer = setTimeout(() => {
+            CC_WARN("shop buy: no order event for", item.shoptype, item.shopid);
+            settle(false);
+          }, ORDER_WAIT_MS);
+        })
+        .catch((e: unknown) => {
+          CC_ERROR("shop buy: payment failed", e);
+          settle(false);
+        });
+    });
   }
 }
 

@@ -19,6 +19,7 @@ import { send } from "../../../framework/core/post";
 import { registerReset } from "../../../framework/core/Resets";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { type ActiveTimer, PlayerData } from "../../data/PlayerData";
+import { timerRemain } from "../../data/timerRemain";
 
 const TICK_MS = 100;
 /** Added to a timer's `remain` on its first tick, and to `maxTime` in the wall-clock test. */
@@ -95,11 +96,7 @@ export class TimeManager {
     const key = String(id);
     const entry = timers && Object.hasOwn(timers, key) ? timers[key] : undefined;
     if (!entry) return { remain: -1, max: 0 };
-    const max = Number(entry.maxTime) || 0;
-    const elapsed = entry.startUtcTime === undefined ? 0 : Date.now() - entry.startUtcTime;
-    // Without a full duration there is no wall-clock bound, as in the tick.
-    const remain = max > 0 ? Math.min(entry.remain, max - elapsed) : entry.remain;
-    return { remain: Math.max(remain, -1), max };
+    return { remain: timerRemain(entry), max: Number(entry.maxTime) || 0 };
   }
 
   /** One step of the clock (the interval's callback). Walks the timers without allocating. */

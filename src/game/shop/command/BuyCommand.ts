@@ -17,6 +17,8 @@ export interface MoneyBuyBody {
   buyParam: BuyParam;
   /** Called at most once: -3 when the purchase did not start, else the order event's code (1: paid). */
   cb?: (code: number) => void;
+  /** Called once instead when the bridge ended the payment otherwise (refused, failed): no order event will follow. */
+  onUnpaid?: (result: number) => void;
 }
 
 declare module "../../../framework/core/Message" {
@@ -49,7 +51,14 @@ export class BuyCommand extends Command<typeof CommandConst.MONEY_BUY> {
     const result = await sdk.buy(body.buyParam);
     if (this.done) return;
     if (result === BUY_RESULT.CLOSED) this.finish(BUY_RESULT.CLOSED);
-    if (result !== BUY_RESULT.OK) Controller.Instance.RemoveListener(this);
+    if (result === BUY_RESULT.OK || result === BUY_RESULT.CLOSED) return;
+    this.done = true;
+    Controller.Instance.RemoveListener(this);
+    try {
+      body.onUnpaid?.(result);
+    } catch (e) {
+      CC_ERROR("buy command: callback failed", e);
+    }
   }
 
   OnMessage(message: Message): void {

@@ -4,7 +4,7 @@
  * with later taps to the tip.
  */
 import { MESSAGE_ITEM } from "../../../../const/MessageConst";
-import { SKILL_GROUP, SYSTEM, TF_SKILL, TF_SKILL_LEVEL } from "../../../../const/StaticDataConst";
+import { SKILL_GROUP, SYSTEM } from "../../../../const/StaticDataConst";
 import { StaticData } from "../../../../data/StaticData";
 import { Color } from "../../../../engine/math";
 import { Node } from "../../../../engine/Node";
@@ -21,6 +21,7 @@ import type { SkillTipData } from "../tips/SkillTip";
 import { Icon, type IconDataWithColor } from "./Icon";
 import { ICON_TYPE } from "./IconType";
 import { showOwnFrame } from "./iconParts";
+import { putValue, talentDescription } from "./skillText";
 
 /** The rates an own skill's description multiplies its trend values by. */
 export interface SkillRate {
@@ -60,11 +61,6 @@ const DESC_COLOURS = ["#80604a", "#d05f4d"] as const;
 const TF_DESC_COLOUR = "#80604a";
 /** System constant: default "revert#hurt" rates. */
 const DEFAULT_RATES = 267;
-
-/** The first remaining "%s" replaced by the value, or the value appended after a space. */
-function putValue(text: string, value: string): string {
-  return text.includes("%s") ? text.replace("%s", value) : `${text} ${value}`;
-}
 
 function hasMode(data: SkillIconData): data is SkillIconData & SkillTipData {
   return typeof data.mode === "number";
@@ -209,13 +205,7 @@ export class IconSkill extends Icon<SkillIconData> {
 
   /** The talent's text with its trigger chance, raised by the level's bonus. */
   private _talentDesc(data: SkillIconData): string {
-    const text = String(StaticData.getValue(TF_SKILL, data.classId, TF_SKILL.DES, true) ?? "");
-    if (!text.includes("%s")) return text;
-    const bonus = data.tfLevel
-      ? Number(StaticData.getValue(TF_SKILL_LEVEL, data.tfLevel, TF_SKILL_LEVEL.PROB, true)) || 0
-      : 0;
-    const chance = Number(StaticData.getValue(TF_SKILL, data.classId, TF_SKILL.TRIGGER_CHANCE, true)) || 0;
-    return putValue(text, `${(chance + bonus) / 100}%`);
+    return talentDescription(data.classId, data.tfLevel);
   }
 }
 

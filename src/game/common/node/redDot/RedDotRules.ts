@@ -94,8 +94,8 @@ declare module "../../../data/PlayerData" {
     zongmenData: { tanhe?: { endTime?: number; selfSupport?: number } };
     /** Camp-biography data keyed by camp id. */
     campBiographyBaseDatas: Record<string, unknown>;
-    /** Visits: `xiehouGet` lists the encounter avatars taken. */
-    xunfangData: { xiehouGet?: number[] };
+    /** Visits: `xiehouGet` lists the encounter avatars taken, `buyTimes` the stamina props bought. */
+    xunfangData: { xiehouGet?: number[]; buyTimes?: number };
     /** The hero scrolls: book id, the heroes listed and the level. */
     huiJuans: { id?: number; heroIds?: (number | string)[]; level?: number }[];
   }

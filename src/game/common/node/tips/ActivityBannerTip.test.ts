@@ -42,6 +42,9 @@ function sandboxBroadcast(body: Record<string, unknown>) {
     diff: () => {
       throw new Error("the feed changes nothing");
     },
+    push: () => {
+      throw new Error("the feed pushes nothing");
+    },
   };
   return activity.handlers![BROADCAST]!(ctx);
 }

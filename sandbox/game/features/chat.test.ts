@@ -1,0 +1,105 @@
+import { describe, expect, it } from "vitest";
+import { ROUTE as SEND_PRIVATE } from "../../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
+import { ROUTE as SEND_WORLD } from "../../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
+import { ROUTE as ALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.allot";
+import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
+import { WorldChatMessageTypeEnum as T } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import type { HandlerContext } from "../handlers";
+import type { PlayerRecord, PlayerStore } from "../players";
+import { chat, WORLD_CD_S } from "./chat";
+import { confer } from "./confer";
+import { shop } from "./shop";
+
+function player(uid: string, tree: Record<string, any> = {}): PlayerRecord {
+  return {
+    uid,
+    tree: { main: { id: uid, surname: uid, heroId: 1 }, heros: { 1: {}, 2: {} }, ...tree },
+  } as unknown as PlayerRecord;
+}
+
+/** Runs a handler of a module for `from`, the other players known to the server. */
+function call(
+  m: FeatureModule,
+  route: string,
+  from: PlayerRecord,
+  body: Record<string, unknown>,
+  at = 0,
+  ...others: PlayerRecord[]
+) {
+  const pushes: { route: string; body: any; to?: string }[] = [];
+  const diffs: unknown[] = [];
+  const known = new Map([from, ...others].map((p) => [p.uid, p]));
+  const ctx = {
+    body,
+    player: from,
+    players: { get: (uid: string) => known.get(uid) } as PlayerStore,
+    now: () => at * 1000,
+    diff: (type: number, change: object) => diffs.push({ type, ...change }),
+    push: (r: string, b: object, to?: string) => pushes.push({ route: r, body: b, to }),
+  } as unknown as HandlerContext;
+  return { reply: m.handlers![route]!(ctx) as { code: number }, pushes, diffs };
+}
+
+describe("sandbox chat", () => {
+  it("stamps a world line with the session's sender and pushes it to everyone; the world cool-down holds", () => {
+    const a = player("1s1");
+    const { reply, pushes } = call(chat, SEND_WORLD, a, { type: T.WORLD, message: "hi", id: "forged" }, 100);
+    expect(reply.code).toBe(1000);
+    expect(pushes).toEqual([
+      {
+        route: "onWorldChatMessage",
+        to: undefined,
+        body: expect.objectContaining({ id: "1s1", message: "hi", timeStamp: 100 }),
+      },
+    ]);
+    expect(call(chat, SEND_WORLD, a, { type: T.WORLD, message: "again" }, 100 + WORLD_CD_S - 1).reply.code).toBe(500);
+    expect(call(chat, SEND_WORLD, a, { type: T.WORLD, message: "again" }, 100 + WORLD_CD_S).reply.code).toBe(1000);
+  });
+
+  it.each([
+    ["a blank line", SEND_WORLD, { type: T.WORLD, message: "  " }],
+    ["a system line", SEND_WORLD, { type: T.SYSTEM, message: "x" }],
+    ["an unknown receiver", SEND_PRIVATE, { receiver: "9s9", message: "x" }],
+    ["a line to oneself", SEND_PRIVATE, { receiver: "1s1", message: "x" }],
+  ])("refuses %s", (_case, route, body) => {
+    const { reply, pushes } = call(chat, route, player("1s1"), body);
+    expect([reply.code, pushes]).toEqual([500, []]);
+  });
+
+  it("a private line goes to its receiver and back to the sender, not to a receiver who black-listed the sender", () => {
+    const b = player("2s1");
+    const sent = call(chat, SEND_PRIVATE, player("1s1"), { receiver: "2s1", message: "x" }, 0, b);
+    expect(sent.pushes.map((p) => [p.route, p.to, p.body.messages[0].receiver])).toEqual([
+      ["onPrivateChatMessage", "2s1", "2s1"],
+      ["onPrivateChatMessage", "1s1", "2s1"],
+    ]);
+    const blocking = player("2s1", { blackPlayers: { "1s1": { id: "1s1" } } });
+    expect(
+      call(chat, SEND_PRIVATE, player("1s1"), { receiver: "2s1", message: "x" }, 0, blocking).pushes.map((p) => p.to),
+    ).toEqual(["1s1"]);
+  });
+});
+
+describe("sandbox shop and conferral refusals", () => {
+  it.each([
+    ["too few ingots", { type: 6, keyid: 2, count: 11 }, 3001],
+    ["an unknown entry", { type: 6, keyid: 99, count: 1 }, 500],
+    ["a paid entry without pay parameters", { type: 6, keyid: 3, count: 1 }, 500],
+    ["a paid entry bought twice at once", { type: 6, keyid: 3, count: 2, pay_params: "{}" }, 500],
+  ])("a purchase with %s changes nothing", (_case, body, code) => {
+    const p = player("1s1", { materials: { 90007: { count: 1000 } } });
+    const before = structuredClone(p.tree);
+    const { reply, diffs, pushes } = call(shop, BUY, p, body);
+    expect([reply.code, diffs, pushes, p.tree]).toEqual([code, [], [], before]);
+  });
+
+  it.each([
+    ["the ruler", { heroId: 1, position: 3 }],
+    ["a hero not owned", { heroId: 7, position: 3 }],
+    ["no rank", { heroId: 2, position: 0 }],
+  ])("conferring %s is refused", (_case, body) => {
+    const { reply, diffs } = call(confer, ALLOT, player("1s1"), body);
+    expect([reply.code, diffs]).toEqual([500, []]);
+  });
+});

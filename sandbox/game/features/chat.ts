@@ -1,0 +1,102 @@
+/**
+ * Chat: the send routes check the line and echo it as the real server pushes it: a channel line to
+ * every entered player, a private line to its receiver (unless the receiver black-listed the sender)
+ * and back to its sender. A new player starts with one black-listed player.
+ */
+import { ROUTE as SEND_PRIVATE } from "../../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
+import { ROUTE as SEND_WORLD } from "../../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
+import { ROUTE as ON_PRIVATE_CHAT } from "../../../src/data/interfaces/messages/onPrivateChatMessage";
+import { ROUTE as ON_WORLD_CHAT } from "../../../src/data/interfaces/messages/onWorldChatMessage";
+import { WorldChatMessageTypeEnum as T } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
+import type { PlayerRecord } from "../players";
+
+/** The player every new player has black-listed. */
+export const BLACKED_PLAYER = "99999s11";
+/** Longest line the server takes. */
+const MAX_TEXT = 200;
+/** Seconds between two world lines of one player. */
+export const WORLD_CD_S = 10;
+const CHANNELS: ReadonlySet<number> = new Set([T.WORLD, T.TEAM, T.BIGHORN, T.ZONGMEN]);
+
+const lastWorld = new WeakMap<PlayerRecord, number>();
+
+function text(v: unknown): string | null {
+  return typeof v === "string" && v.trim() !== "" && v.length <= MAX_TEXT ? v : null;
+}
+
+function extras(body: Record<string, unknown>): { extraType?: number; extraParam?: string } | null {
+  if (body.extraType !== undefined && !isInt(body.extraType)) return null;
+  if (body.extraParam !== undefined && (typeof body.extraParam !== "string" || body.extraParam.length > MAX_TEXT))
+    return null;
+  const out: { extraType?: number; extraParam?: string } = {};
+  if (body.extraType !== undefined) out.extraType = body.extraType as number;
+  if (body.extraParam !== undefined) out.extraParam = body.extraParam as string;
+  return out;
+}
+
+/** The line as the server stamps it: sender and time from the session, never from the body. */
+function lineOf(ctx: HandlerContext, type: number, message: string, extra: object): Record<string, unknown> {
+  const main = ctx.player.tree.main ?? {};
+  return {
+    type,
+    id: ctx.player.uid,
+    timeStamp: Math.floor(ctx.now() / 1000),
+    message,
+    ...extra,
+    playerInfo: {
+      name: main.surname,
+      icon: main.iconId,
+      iconFrame: main.iconFrame,
+      jingDing: main.jingDing,
+      pinjie: main.pinjie,
+      shane: main.shane,
+    },
+  };
+}
+
+function blacked(receiver: PlayerRecord, sender: string): boolean {
+  const list = receiver.tree.blackPlayers;
+  return typeof list === "object" && list !== null && Object.hasOwn(list, sender);
+}
+
+export const chat: FeatureModule = {
+  name: "chat",
+  snapshot: {
+    blackPlayers: {
+      [BLACKED_PLAYER]: {
+        id: BLACKED_PLAYER,
+        playerBaseData: { name: "捣乱者", icon: 1, iconFrame: 101, jingDing: 0 },
+      },
+    },
+  },
+  handlers: {
+    [SEND_WORLD]: (ctx) => {
+      const { body, player } = ctx;
+      const message = text(body.message);
+      const extra = extras(body);
+      if (!isInt(body.type) || !CHANNELS.has(body.type) || message === null || !extra) return bad();
+      const now = ctx.now() / 1000;
+      if (body.type === T.WORLD) {
+        const last = lastWorld.get(player);
+        if (last !== undefined && now - last < WORLD_CD_S) return bad();
+        lastWorld.set(player, now);
+      }
+      ctx.push(ON_WORLD_CHAT, lineOf(ctx, body.type, message, extra));
+      return ok();
+    },
+    [SEND_PRIVATE]: (ctx) => {
+      const { body, player, players } = ctx;
+      const message = text(body.message);
+      const extra = extras(body);
+      if (!isKey(body.receiver) || message === null || !extra) return bad();
+      const to = players.get(String(body.receiver));
+      if (!to || to.uid === player.uid) return bad();
+      const line = { ...lineOf(ctx, T.PRIVATE, message, extra), receiver: to.uid };
+      if (!blacked(to, player.uid)) ctx.push(ON_PRIVATE_CHAT, { messages: [line] }, to.uid);
+      ctx.push(ON_PRIVATE_CHAT, { messages: [line] }, player.uid);
+      return ok();
+    },
+  },
+};

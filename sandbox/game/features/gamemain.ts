@@ -1,0 +1,51 @@
+/**
+ * The main screen: the unlock rows that gate its bottom buttons, the real-name state its activity
+ * column reads, and a control that starts an activity instance the way the server's own schedule
+ * does: the tree first, then an `AC_STATIC` diff to the player's sessions.
+ */
+import { SYSTEM_NAME } from "../../../src/const/SystemConst";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import type { GameControl } from "../server";
+
+const int = (name: string) => ({ name, type: "Int32" as const });
+
+/** A running instance as the server schedules it (server seconds). */
+export interface ScheduledInstance {
+  id: number;
+  hdid: number;
+  type: number;
+  starttime: number;
+  overtime: number;
+}
+
+/** Starts (or reschedules) an instance for a player and pushes it; false for an unknown player or bad times. */
+export function scheduleActivity(game: GameControl, uid: string, e: ScheduledInstance): boolean {
+  const tree = game.player(uid);
+  const fields = [e.id, e.hdid, e.type, e.starttime, e.overtime];
+  if (!tree || !fields.every((v) => Number.isInteger(v) && v >= 0) || e.overtime < e.starttime) return false;
+  tree.acStatics = { ...tree.acStatics, [String(e.id)]: { ...e } };
+  const params = Object.entries(e).map(([key, intValue]) => ({ key, intValue }));
+  game.pushDiff([{ type: DIFF_TYPE.AC_STATIC, method: DIFF_METHOD.UPDATE, id: String(e.id), params }], uid);
+  return true;
+}
+
+export const gamemain: FeatureModule = {
+  name: "gamemain",
+  snapshot: {
+    // Not certified yet, reward not taken: the real-name entry shows.
+    realName: { status: 0, reward: 0 },
+  },
+  sheets: [
+    // Bottom buttons 1 and 2: chat (open), the farm (behind stage 2); 3 names a feature not in this version.
+    {
+      name: "openunlock",
+      columns: [int("id"), int("module"), int("versionopen")],
+      rows: [
+        [1, SYSTEM_NAME.CHAT, 1],
+        [2, SYSTEM_NAME.FARM, 1],
+        [3, SYSTEM_NAME.MARRY, 0],
+      ],
+    },
+  ],
+};

@@ -1,0 +1,9 @@
+/** The item bag's manifest: the screens built so far. */
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { BattleItemGet } from "./BattleItemGet";
+import { OriginView } from "./panel/OriginView";
+
+export const bagFeature: FeatureManifest = {
+  name: "bag",
+  views: [OriginView, BattleItemGet],
+};

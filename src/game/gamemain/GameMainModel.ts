@@ -1,0 +1,226 @@
+/**
+ * The main screen's model: which entries the activity column lists, the badge counts of the entries
+ * off the current page, the banners, and server-kept process keys. It keeps no data of its own; the
+ * feature models its answers read are made on first use and kept with it.
+ */
+import { HUO_DONG_GROUP_SHOW, MAIN_ENTRY_ICON_SHOW } from "../../const/StaticDataConst";
+import { SYSTEM_NAME } from "../../const/SystemConst";
+import {
+  type ProcessEntry,
+  ROUTE as SET_PROCESSS,
+} from "../../data/interfaces/messages/main.playerHandler.setProcesss";
+import { ACTIVITY_TYPE, XuanMeiStage } from "../../data/interfaces/share/AssignedValues";
+import { StaticData, type TableRow } from "../../data/StaticData";
+import { AppFacade } from "../../framework/AppFacade";
+import { GameFacade } from "../aa/GameFacade";
+import { XinTehuiModel } from "../activity/xintehui/XinTehuiModel";
+import { ClothTaskModel } from "../clothes/ClothTaskModel";
+import type { RedModuleId } from "../common/node/redDot/RedDotConst";
+import { RedDotEventModel } from "../common/node/redDot/RedDotEventModel";
+import { RedDotModel } from "../common/node/redDot/RedDotModel";
+import { CultivateRewardModel } from "../cultivate/CultivateRewardModel";
+import { JumpModuleModel } from "../dailytask/command/JumpModuleModel";
+import { CommonModel } from "../data/module/CommonModel";
+import { GetModel } from "../data/module/ModelCenter";
+import { TaskState } from "../data/module/TaskState";
+import type { HDBanner } from "../framework/manager/ActivityManager";
+import { HFHDModel } from "../hefu/HFHDModel";
+import { LwjModel } from "../laowanjia/LwjModel";
+import { NewRaceModel } from "../roll/NewRaceModel";
+import { RealNameModel } from "../userset/RealNameModel";
+import { VipModel } from "../vip/VipModel";
+import { XuanMeiModel } from "../xuanmei/XuanMeiModel";
+import { newBloodRunning } from "./NewBloodStages";
+
+/** The built-in entries of the activity column: they name no activity. */
+export const MAIN_ENTRY = Object.freeze({
+  XSC_BANG: 99992,
+  KFC_BANG: 99993,
+  XIN_TEHUI: 99994,
+  LAOWANJIA: 99995,
+  XUAN_MEI: 99996,
+  NEW_BLOOD: 99997,
+  REAL_NAME: 99998,
+  VIP_BLOOD: 99999,
+});
+
+/** A cell as a number; empty and non-numbers read 0. */
+export const cellNum = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** One listed row of the entry sheet with its id. */
+interface EntryRow {
+  id: number;
+  row: TableRow;
+}
+
+export class GameMainModel extends CommonModel {
+  private jumpM: JumpModuleModel | null = null;
+  private clothTaskM: ClothTaskModel | null = null;
+  private realNameM: RealNameModel | null = null;
+  private cultiRewardM: CultivateRewardModel | null = null;
+  private newRaceM: NewRaceModel | null = null;
+  private xintehuiM: XinTehuiModel | null = null;
+  private redDotEventM: RedDotEventModel | null = null;
+  private redDotM: RedDotModel | null = null;
+
+  get JumpM(): JumpModuleModel {
+    return (this.jumpM ??= new JumpModuleModel());
+  }
+  get ClothTaskM(): ClothTaskModel {
+    return (this.clothTaskM ??= new ClothTaskModel());
+  }
+  get RealNameModel(): RealNameModel {
+    return (this.realNameM ??= new RealNameModel());
+  }
+  get CultiRewardM(): CultivateRewardModel {
+    return (this.cultiRewardM ??= new CultivateRewardModel());
+  }
+  get NewRaceM(): NewRaceModel {
+    return (this.newRaceM ??= new NewRaceModel());
+  }
+  get XintehuiM(): XinTehuiModel {
+    return (this.xintehuiM ??= new XinTehuiModel());
+  }
+  get RedDotEventM(): RedDotEventModel {
+    return (this.redDotEventM ??= new RedDotEventModel());
+  }
+  get RedDotM(): RedDotModel {
+    return (this.redDotM ??= new RedDotModel());
+  }
+
+  /** The entry ids of the activity column in display order. */
+  getEntryHuodong(): number[] {
+    const iosBan = AppFacade.SdkMgr.isIosBanBuy();
+    const out: number[] = [];
+    for (const { id, row } of sortedEntries()) {
+      if (iosBan && cellNum(row[MAIN_ENTRY_ICON_SHOW.IOSLIMIT]) === 0) continue;
+      if (this.listed(id, row)) out.push(id);
+    }
+    return out;
+  }
+
+  private listed(id: number, row: TableRow): boolean {
+    const act = GameFacade.ActivityMgr;
+    switch (id) {
+      case MAIN_ENTRY.NEW_BLOOD:
+        return newBloodRunning();
+      case MAIN_ENTRY.REAL_NAME:
+        return realNameShown(this.RealNameModel);
+      case MAIN_ENTRY.VIP_BLOOD:
+        return vipBloodShown();
+      case MAIN_ENTRY.LAOWANJIA:
+        return GetModel(LwjModel)?.isBack() ?? false;
+      case MAIN_ENTRY.XUAN_MEI:
+        return (
+          GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.XUAN_MEI, false) &&
+          (GetModel(XuanMeiModel)?.Stage ?? XuanMeiStage.Unknown) !== XuanMeiStage.Unknown
+        );
+      case MAIN_ENTRY.XIN_TEHUI:
+        return !this.XintehuiM.isOver();
+      case MAIN_ENTRY.KFC_BANG:
+        return act.isKFCBangOpen();
+      case MAIN_ENTRY.XSC_BANG:
+        return act.isXSCBangOpen();
+    }
+    const type = cellNum(row[MAIN_ENTRY_ICON_SHOW.HDTYPE]);
+    switch (type) {
+      case 0:
+        return false;
+      case ACTIVITY_TYPE.ZHEN_ZHAN_YINDAO: {
+        const group = this.ClothTaskM.getNowData();
+        return !!group && group.state !== TaskState.Finish;
+      }
+      case ACTIVITY_TYPE.YUWEI_YANGCHENG: {
+        const m = this.CultiRewardM;
+        if (m.isJumpShow() || !m.isHDOpen()) return false;
+        return !(m.isTimeOver() && m.isGetAll());
+      }
+      case ACTIVITY_TYPE.DUI_YUE_LIU_ZHU_CLIENT:
+        return act.isActivityOpen(ACTIVITY_TYPE.DUI_YUE_LIU_ZHU, 1, true);
+      case ACTIVITY_TYPE.HE_FU_HUODONG:
+        return GetModel(HFHDModel)?.isOpen() ?? false;
+      default:
+        return this.JumpM.checkShowActivity(type, cellNum(row[MAIN_ENTRY_ICON_SHOW.OPENID]), false);
+    }
+  }
+
+  /** The first badge count above 0 among the entries, asked in list order; 0 when none has one. */
+  async getFlexHDRedDot(ids: readonly number[]): Promise<number> {
+    for (const id of ids) {
+      const row = StaticData.getData(MAIN_ENTRY_ICON_SHOW, id, true);
+      if (!row) continue;
+      const red = cellNum(row[MAIN_ENTRY_ICON_SHOW.RED]);
+      if (cellNum(row[MAIN_ENTRY_ICON_SHOW.HEJI]) !== 0) {
+        const hdid = runningHdid(row);
+        if (hdid === null) continue;
+        for (const g of groupRows(hdid)) {
+          const count = this.RedDotEventM._getCount(cellNum(g[HUO_DONG_GROUP_SHOW.REDDOT]) as RedModuleId, null);
+          if (count > 0) return count;
+        }
+      } else if (red && this.RedDotM.isNewRed(red)) {
+        const count = this.RedDotEventM._getCount(red as RedModuleId, null);
+        if (count > 0) return count;
+      } else if (red) {
+        const count = await this.RedDotM.getDotNum(red, `-1#${entryRedType(row)}`).catch(() => 0);
+        if (count > 0) return count;
+      }
+    }
+    return 0;
+  }
+
+  getBanners(): HDBanner[] {
+    return GameFacade.ActivityMgr.getHDBannerStatic();
+  }
+
+  /**
+   * Saves one process key on the server; the stored value comes back as a data diff. A background
+   * save passes no toast and no lock.
+   */
+  async reqSetProcesss(key: string, value: string | number, showErrorToast = true, lock = true): Promise<void> {
+    const processs: ProcessEntry[] = [{ id: key, value: String(value) }];
+    await AppFacade.NetMgr.request(SET_PROCESSS, { processs }, showErrorToast, lock);
+  }
+}
+
+/** Rows of the entry sheet by `ORDER`, equal orders by ascending id. */
+function sortedEntries(): EntryRow[] {
+  const rows = StaticData.getDatas(MAIN_ENTRY_ICON_SHOW);
+  if (!rows) return [];
+  return Object.keys(rows)
+    .map((k) => ({ id: Number(k), row: rows[k]! }))
+    .filter((e) => Number.isInteger(e.id))
+    .sort(
+      (a, b) => cellNum(a.row[MAIN_ENTRY_ICON_SHOW.ORDER]) - cellNum(b.row[MAIN_ENTRY_ICON_SHOW.ORDER]) || a.id - b.id,
+    );
+}
+
+/** The activity type a polling badge's parameter carries. */
+export function entryRedType(row: TableRow): string {
+  return String(row[MAIN_ENTRY_ICON_SHOW.RED_HDTYPE] ?? "");
+}
+
+/** The open id of the running activity of a collection entry's type, as a number; null when none runs. */
+export function runningHdid(row: TableRow): number | null {
+  const s = GameFacade.ActivityMgr.getHDStatic(cellNum(row[MAIN_ENTRY_ICON_SHOW.HDTYPE]));
+  return s ? cellNum(s.id) : null;
+}
+
+/** The group rows of a running activity, in table order (ids compared by value). */
+export function groupRows(hdid: number): TableRow[] {
+  const rows = StaticData.getDatas(HUO_DONG_GROUP_SHOW);
+  if (!rows) return [];
+  return Object.keys(rows)
+    .map((k) => rows[k]!)
+    .filter((g) => cellNum(g[HUO_DONG_GROUP_SHOW.HDID]) === hdid);
+}
+
+export function realNameShown(m: RealNameModel): boolean {
+  return !AppFacade.SdkMgr.isVisitor() && m.getRealNameStatus() >= 0 && m.getRewardStatus() !== 1;
+}
+
+export function vipBloodShown(): boolean {
+  return GetModel(VipModel)?.getVipBoxState() === false && GameFacade.ActivityMgr.checkVipBloodShowTime();
+}

@@ -1,0 +1,8 @@
+/** The fiefs' manifest: the screens built so far. */
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { TaxRecoverView } from "./panel/TaxRecoverView";
+
+export const manorFeature: FeatureManifest = {
+  name: "manor",
+  views: [TaxRecoverView],
+};

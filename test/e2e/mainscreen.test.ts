@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { scheduleActivity } from "../../sandbox/game/features/gamemain";
+import { MESSAGE_MAIN } from "../../src/const/MessageConst";
+import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as ENTER_SCENCE } from "../../src/data/interfaces/messages/main.playerHandler.enterScence";
+import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { SYSTEM_MODULE } from "../../src/data/interfaces/share/beanInter";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { post } from "../../src/framework/core/post";
+import { DateUtils } from "../../src/framework/util/DateUtils";
+import { UiUtil } from "../../src/framework/util/UiUtil";
+import { PlayerData } from "../../src/game/data/PlayerData";
+import type { GameMainView } from "../../src/game/gamemain/GameMainView";
+import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
+import { type Road, startRoad } from "../../tools/run/road";
+
+const WAIT = { timeout: 20_000, interval: 25 };
+/** The sandbox's first-recharge follow-up: instance 401, entry 5 of the column. */
+const FOLLOW_UP = { id: 401, hdid: 9, type: ACTIVITY_TYPE.SHOU_CHONG_HOU_XU };
+const FOLLOW_UP_ENTRY = 5;
+
+describe("the main screen against the sandbox", () => {
+  let road: Road;
+  let uid: string;
+  let view: GameMainView;
+
+  /** The column's shown buttons: entry id and whether its button shows. */
+  const column = () =>
+    (view.hdongLayout?.node.children ?? [])
+      .filter((c) => c.active)
+      .map((c) => c.getComponent(HuoDongButton))
+      .map((b) => [b?.EntryId, b?.button?.active] as const);
+
+  beforeAll(async () => {
+    road = await startRoad({ sandboxLog: false });
+    await road.client.untilMain(60_000);
+    uid = road.sandbox.game.sessions().at(-1)!.uid;
+    view = AppFacade.UIMgr.getUI(UIID.UIGameMain) as GameMainView;
+  }, 120_000);
+
+  afterAll(async () => {
+    await road?.stop();
+  });
+
+  it("shows the ruler's name, level and bar, the gated bottom buttons and the activity column", async () => {
+    expect(view.labelName?.string).toBe(UiUtil.fitPlayerName(PlayerData.Name));
+    // 350 experience: level 3, which starts at 300; level 4 starts at 600.
+    expect([view.labelLv?.string, view.lvProgressBar?.progress]).toEqual(["3", 50 / 300]);
+    // The chat is open; the farm waits for stage 2.
+    expect(view.bottomButtons.map((b) => b.active)).toEqual([true, false]);
+    await vi.waitUntil(() => column().length === 4, WAIT);
+    expect(column()).toEqual([
+      [99997, true],
+      [99998, true],
+      [1, true],
+      [2, true],
+    ]);
+    expect(view.hdongFlip?.active).toBe(true);
+  });
+
+  it("reloads the activity data fetched yesterday once, and stamps it today", async () => {
+    const reloads = () => road.sandbox.game.requests.filter((r) => r.route === ENTER_SCENCE);
+    const stamp = () => Number(PlayerData.Player?.moduleCaches?.[SYSTEM_MODULE.HUO_DONG_STATIC]?.time);
+    await vi.waitUntil(() => DateUtils.isSameDay(stamp(), PlayerData.SystemTime), WAIT);
+    await view.controller!.onLogicTop();
+    expect(reloads().map((r) => r.body)).toEqual([
+      { systemModules: [SYSTEM_MODULE.HUO_DONG_STATIC, SYSTEM_MODULE.SHEN_MI] },
+    ]);
+  });
+
+  it("adds the button of an activity the server starts, and hides it at the check after its end", async () => {
+    const now = Math.floor(PlayerData.SystemTime);
+    expect(scheduleActivity(road.sandbox.game, uid, { ...FOLLOW_UP, starttime: now - 10, overtime: now + 2 })).toBe(
+      true,
+    );
+    await vi.waitUntil(() => PlayerData.Player?.acStatics?.[FOLLOW_UP.id] !== undefined, WAIT);
+    post(MESSAGE_MAIN.MAIN_REFRESH, null);
+    // On the second page, between the other entries and the rank rushes (their types run in the sandbox).
+    await view.controller!.flipHuoDong();
+    await vi.waitUntil(() => column().some(([id, shown]) => id === FOLLOW_UP_ENTRY && shown), WAIT);
+    expect(column().map(([id]) => id)).toEqual([3, 4, FOLLOW_UP_ENTRY, 99992]);
+    await vi.waitUntil(() => column().some(([id, shown]) => id === FOLLOW_UP_ENTRY && !shown), WAIT);
+  }, 30_000);
+});

@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CommandConst } from "../../src/const/MessageConst";
+import { SHOP_ITEM } from "../../src/const/StaticDataConst";
+import { UIID } from "../../src/const/UIConfig";
+import { EVENT_TYPE } from "../../src/data/interfaces/share/beanInter";
+import { StaticData } from "../../src/data/StaticData";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { Controller } from "../../src/framework/core/Controller";
+import { getPlayerData } from "../../src/framework/core/GameBridge";
+import type { Message } from "../../src/framework/core/Message";
+import { ConferModel } from "../../src/game/data/module/ConferModel";
+import { GetModel } from "../../src/game/data/module/ModelCenter";
+import { MiniGameManager } from "../../src/game/framework/manager/MiniGameManager";
+import { ShopManager } from "../../src/game/framework/manager/ShopManager";
+import type { NewShopItem } from "../../src/game/shop/NewShopModel";
+import { type Road, startRoad } from "../../tools/run/road";
+
+const WAIT = { timeout: 30_000, interval: 25 };
+const tree = (): any => getPlayerData()?.Player;
+const entry = (id: number): NewShopItem => ({
+  shoptype: 6,
+  shopid: id,
+  sdata: StaticData.getData(SHOP_ITEM, 6000 + id) as Record<string, unknown>,
+});
+
+describe("shop purchases, mini-games and conferral against the sandbox", () => {
+  let road: Road;
+
+  beforeAll(async () => {
+    road = await startRoad({ sandboxLog: false, log: () => {} });
+    await road.client.untilMain(60_000);
+  }, 120_000);
+
+  afterAll(async () => {
+    await road?.stop();
+  });
+
+  it("a priced entry spends its price by diff and gives what it bought; a short price sends nothing", async () => {
+    const shop = ShopManager.getInstance();
+    expect(tree().materials[90007].count).toBe(1000);
+    const [ok, items] = await shop.onNormalBuy(entry(2), 3);
+    expect([ok, items]).toEqual([true, [{ type: 1, classId: 10019, count: 3, get: true }]]);
+    expect(tree().materials[90007].count).toBe(700);
+    expect(tree().props[10019].count).toBe(3);
+
+    const sent = road.sandbox.game.requests.length;
+    expect((await shop.onNormalBuy(entry(2), 8))[0]).toBe(false);
+    expect(road.sandbox.game.requests.length).toBe(sent);
+  });
+
+  it("the server pays a paid entry's order with its goods and an order event naming it", async () => {
+    const events: unknown[] = [];
+    const listener = {
+      OnMessage: (m: Message) => {
+        events.push(
+          ...((m.Body as { type: number; data: unknown }[]) ?? []).filter((e) => e.type === EVENT_TYPE.ORDER),
+        );
+      },
+    };
+    Controller.Instance.RegisterListenerCommand(listener, [CommandConst.PROCESS_EVENT]);
+    const before = tree().materials[90002].count;
+    const rsp = await AppFacade.NetMgr.request("main.newShopHandler.buy", {
+      type: 6,
+      keyid: 3,
+      count: 1,
+      pay_params: "{}",
+    });
+    expect(rsp).toMatchObject({ code: 1000, buy_code: 1 });
+    await vi.waitUntil(() => events.length === 1, WAIT);
+    Controller.Instance.RemoveListener(listener);
+    expect(events[0]).toMatchObject({ data: { shopId: 501, code: 1 } });
+    expect(tree().materials[90002].count).toBe(before + 60);
+  });
+
+  it("a paid entry the page cannot pay ends false with its goods instead of waiting", async () => {
+    const [ok, items] = await ShopManager.getInstance().onNormalBuy(entry(3), 1);
+    expect(ok).toBe(false);
+    expect(items).toMatchObject([{ type: 2, classId: 90002, count: 60 }]);
+  });
+
+  it("a dynamic entry is bought over randomBuy", async () => {
+    const got = await new Promise<[boolean, unknown]>((resolve) =>
+      ShopManager.getInstance().onDynamicBuy(
+        { shoptype: 9, shopid: 1, sdata: { id: 1, price: "2,90002,50" } },
+        2,
+        (ok, items) => resolve([ok, items]),
+      ),
+    );
+    expect(got).toEqual([true, [{ type: 1, classId: 10018, count: 2, get: true }]]);
+  });
+
+  it("kinds 1 and 4 open the same mini-game screen", async () => {
+    await MiniGameManager.getInstance().startGame(4, null);
+    const view = AppFacade.UIMgr.getUI(UIID.UITanqin);
+    expect(view?.node.isValid).toBe(true);
+    await AppFacade.UIMgr.close(view);
+    await MiniGameManager.getInstance().startGame(1, null);
+    expect(AppFacade.UIMgr.getUI(UIID.UITanqin)?.node.isValid).toBe(true);
+    await AppFacade.UIMgr.close(AppFacade.UIMgr.getUI(UIID.UITanqin));
+  });
+
+  it("conferral requests change herosConfer by diff", async () => {
+    const confer = GetModel(ConferModel)!;
+    await confer.onReqConfer({ heroId: 102, position: 3, palacId: 1, sure: 0 });
+    await vi.waitUntil(() => tree().herosConfer?.["102"], WAIT);
+    expect(tree().herosConfer["102"]).toMatchObject({ heroId: "102", position: 3, palacId: 1 });
+    // Only the allot requests: under load a timer confirmation may come in after it.
+    const allots = road.sandbox.game.requests.filter((r) => r.route === "main.heroHandler.allot");
+    expect(allots.at(-1)?.body).toEqual({ heroId: 102, position: 3, palacId: 1 });
+    await expect(confer.onReqConfer({ heroId: 101, position: 3 })).rejects.toBeTruthy();
+    await confer.onReqUnConfer(102, 3);
+    await vi.waitUntil(() => !tree().herosConfer?.["102"], WAIT);
+  });
+});
