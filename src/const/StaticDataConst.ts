@@ -312,7 +312,7 @@ export const SHARE_DES = sheet({ KEY: "sharedes" });
 export const SHARE_BOX = sheet({ KEY: "sharebox" });
 export const SIGN = sheet({ KEY: "sign" });
 export const SIGN_TOTAL = sheet({ KEY: "signtotal" });
-export const CHANEL_OPEN = sheet({ KEY: "chanelopen" });
+export const CHANEL_OPEN = sheet({ KEY: "chanelopen", CHANEL: "chanel" });
 export const HDONG_JIJIN = sheet({ KEY: "hdongjijin" });
 export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu" });
 export const HDONG_DLHUA = sheet({ KEY: "hdongdlhua" });
@@ -769,13 +769,18 @@ export const SHITU_JINGCHA = sheet({ KEY: "shitujingcha" });
 export const SHITU_LEVEL = sheet({ KEY: "shitulevel" });
 export const SHITU_TASK = sheet({ KEY: "shitutask" });
 export const SHIZU_BOOK = sheet({ KEY: "shizubook" });
-export const SHOP = sheet({ KEY: "shop" });
+export const SHOP = sheet({ KEY: "shop", SHOP_CLASS: "shopclass" });
 export const SHOP_ITEM = sheet({
   KEY: "shopitem",
-  IS_RMB: "isrmb",
+  TYPE: "type",
   PRICE: "price",
-  GOODS: "goods",
+  BUY_COUNT: "buycount",
+  LIMIT_TYPE: "limittype",
+  LIMIT_VALUE: "limitvalue",
+  LIMIT_STR: "limitstr",
   IS_PACKAGE: "ispackage",
+  IS_RMB: "isrmb",
+  GOODS: "goods",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });

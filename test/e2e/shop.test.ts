@@ -18,9 +18,9 @@ import { type Road, startRoad } from "../../tools/run/road";
 const WAIT = { timeout: 30_000, interval: 25 };
 const tree = (): any => getPlayerData()?.Player;
 const entry = (id: number): NewShopItem => ({
-  shoptype: 7,
+  shoptype: 6,
   shopid: id,
-  sdata: StaticData.getData(SHOP_ITEM, id) as Record<string, unknown>,
+  sdata: StaticData.getData(SHOP_ITEM, 6000 + id) as Record<string, unknown>,
 });
 
 describe("shop purchases, mini-games and conferral against the sandbox", () => {
@@ -60,7 +60,7 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
     Controller.Instance.RegisterListenerCommand(listener, [CommandConst.PROCESS_EVENT]);
     const before = tree().materials[90002].count;
     const rsp = await AppFacade.NetMgr.request("main.newShopHandler.buy", {
-      type: 7,
+      type: 6,
       keyid: 3,
       count: 1,
       pay_params: "{}",

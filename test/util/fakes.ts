@@ -563,6 +563,25 @@ export class FakeSdk {
   callStaticMethod(_c: string, methodName: string): unknown {
     return methodName === "getHostIP" ? this.hostIP : undefined;
   }
+  /** The purchase reports handed to `checkPointBuy`. */
+  readonly buyPoints: unknown[] = [];
+  checkPointBuy(p: unknown): void {
+    this.buyPoints.push(p);
+  }
+  /** The desktop shortcut: offered, already installed, installable, and what installing answers. */
+  shortcut = { shown: false, installed: false, installable: true, installs: true };
+  isShowShortcut(): boolean {
+    return this.shortcut.shown;
+  }
+  async hasShortcutInstalled(): Promise<boolean> {
+    return this.shortcut.installed;
+  }
+  canInstallShortcut(): boolean {
+    return this.shortcut.installable;
+  }
+  async installShortcut(): Promise<boolean> {
+    return this.shortcut.installs;
+  }
 }
 
 /** The sound service: the music and effect ids it was asked to play. */

@@ -28,7 +28,7 @@ const CHILD_STEP = 70;
 const DEFAULT_BUNDLE = "resources";
 const PLACEHOLDER_DIR = "placeholder/";
 /** Settings that are not props: fields a prefab may never set, and the id a class names itself for. */
-const NOT_PROPS = new Set(["uuid", "node", "name", "enabled", "enabledInHierarchy", "isValid", "uiId"]);
+const NOT_PROPS = new Set(["uuid", "node", "name", "enabled", "enabledInHierarchy", "isValid", "uiId", "uiIds"]);
 /** How deep wired components of wired components are followed. */
 const MAX_DEPTH = 4;
 
@@ -90,14 +90,22 @@ function isSubclass(cls: unknown, base: Function): boolean {
 
 /**
  * The view class of a screen: the registered class whose own layout settings name the screen id
- * (`uiId`), else the class registered under one of the names of `viewNamesFor`.
+ * (`uiId`), else one whose settings list it among the screens it stands in for (`uiIds`), else the class
+ * registered under one of the names of `viewNamesFor`.
  */
 export function defaultViewFor(name: string, uiId: number): { className: string; cls: Function } | null {
+  const shared: { className: string; cls: Function }[] = [];
   for (const { cls, layout } of listLayouts()) {
-    if ((layout.settings as { uiId?: unknown }).uiId !== uiId) continue;
+    const settings = layout.settings as { uiId?: unknown; uiIds?: unknown };
+    const own = settings.uiId === uiId;
+    if (!own && !(Array.isArray(settings.uiIds) && settings.uiIds.includes(uiId))) continue;
     const className = getClassName(cls);
-    if (getComponentClass(className) === cls) return { className, cls };
+    if (getComponentClass(className) !== cls) continue;
+    if (own) return { className, cls };
+    shared.push({ className, cls });
   }
+  // A view made for the screen wins over one that stands in for many.
+  if (shared[0]) return shared[0];
   for (const className of viewNamesFor(name)) {
     const cls = getComponentClass(className);
     if (cls) return { className, cls };

@@ -83,15 +83,15 @@ describe("sandbox chat", () => {
 
 describe("sandbox shop and conferral refusals", () => {
   it.each([
-    ["too few ingots", { type: 7, keyid: 2, count: 11 }],
-    ["an unknown entry", { type: 7, keyid: 99, count: 1 }],
-    ["a paid entry without pay parameters", { type: 7, keyid: 3, count: 1 }],
-    ["a paid entry bought twice at once", { type: 7, keyid: 3, count: 2, pay_params: "{}" }],
-  ])("a purchase with %s changes nothing", (_case, body) => {
+    ["too few ingots", { type: 6, keyid: 2, count: 11 }, 3001],
+    ["an unknown entry", { type: 6, keyid: 99, count: 1 }, 500],
+    ["a paid entry without pay parameters", { type: 6, keyid: 3, count: 1 }, 500],
+    ["a paid entry bought twice at once", { type: 6, keyid: 3, count: 2, pay_params: "{}" }, 500],
+  ])("a purchase with %s changes nothing", (_case, body, code) => {
     const p = player("1s1", { materials: { 90007: { count: 1000 } } });
     const before = structuredClone(p.tree);
     const { reply, diffs, pushes } = call(shop, BUY, p, body);
-    expect([reply.code, diffs, pushes, p.tree]).toEqual([500, [], [], before]);
+    expect([reply.code, diffs, pushes, p.tree]).toEqual([code, [], [], before]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { hero } from "./hero";
 import { items } from "./items";
 import { player } from "./player";
 import { playertag } from "./playertag";
+import { qingren } from "./qingren";
 import { reddot } from "./reddot";
 import { shop } from "./shop";
 import { speedup } from "./speedup";
@@ -40,4 +41,5 @@ export const FEATURES: readonly FeatureModule[] = [
   xunfang,
   speedup,
   gamemain,
+  qingren,
 ];

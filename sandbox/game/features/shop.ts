@@ -1,35 +1,66 @@
 /**
- * New-generation shops: the entry, paid-entry, dynamic-entry and mini-game sheets; purchases on
- * "main.newShopHandler.buy" and "main.newShopHandler.randomBuy", which check the price against the
- * player's items, spend it and hand out the goods by diff and reply with what was bought. A paid entry
- * places an order; the payment server's order event (paid) follows with the goods.
+ * Shops: the new shops' kinds, entries, paid-entry, dynamic-entry and mini-game sheets; purchases on
+ * "main.newShopHandler.buy" and "main.newShopHandler.randomBuy", and the common shop's entries bought on
+ * "main.shopHandler.shop" (the VIP module hands it every shop type but its own). Each purchase checks
+ * the entry, its stock against the player's buy record and the price against the player's items, then
+ * spends the price, hands out the goods, pushes every change (and the record) by diff and replies with
+ * what was bought. A paid entry places an order; the payment server's order event (paid) follows with
+ * the goods.
  */
 
-import { DYNAMIC_SHOP_ITEM, MINI_GAME, PAY_SHOP, SHOP_GUANLI, SHOP_ITEM } from "../../../src/const/StaticDataConst";
+import {
+  DYNAMIC_SHOP_ITEM,
+  MINI_GAME,
+  PAY_SHOP,
+  SHOP,
+  SHOP_COMMON,
+  SHOP_GUANLI,
+  SHOP_ITEM,
+} from "../../../src/const/StaticDataConst";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { ROUTE as RANDOM_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.randomBuy";
 import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
 import type { PlayerTree } from "../players";
 import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
-import { QZL_SHOP_SHEET, QZL_SHOP_TYPE } from "./xunfang";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
-/** Entries: id, paid with money, price (a `PAY_SHOP` id when paid), goods. */
-const SHOP_ITEMS: readonly [number, number, string, string][] = [
-  [1, 0, "0", "1,10018,1"],
-  [2, 0, "2,90007,100", "1,10019,1"],
-  [3, 1, "501", ""],
+/** New shops by type: their class (1 normal, 2 dynamic). */
+const SHOPS: readonly [number, number][] = [
+  [6, 1],
+  [7, 1],
+  [8, 2],
+];
+
+/**
+ * New-shop entries: key (type × 1000 + id), type, goods, price (a `PAY_SHOP` id when paid), stock
+ * (0: none), package, paid with money.
+ */
+const ENTRIES: readonly [number, number, string, string, number, number, number][] = [
+  [6001, 6, "1,10018,1", "0", 0, 0, 0],
+  [6002, 6, "1,10019,1", "2,90007,100", 0, 0, 0],
+  [6003, 6, "", "501", 0, 0, 1],
+  [7001, 7, "2,10002,2", "2,90002,50", 5, 0, 0],
+  [7002, 7, "1,10018,1", "2,90007,20", 0, 0, 0],
+  [8001, 8, "2,10002,1", "2,90002,30", 0, 0, 0],
 ];
 /** Paid entries: id, cash (fen), goods. */
 const PAY_SHOPS: readonly [number, number, string][] = [[501, 600, "2,90002,60"]];
 /** Dynamic entries: id, price, goods. */
 const DYNAMIC_ITEMS: readonly [number, string, string][] = [[1, "2,90002,50", "1,10018,1"]];
+/** The common shop (`SHOP_TYPE.COMMON`): entry id, goods, price. */
+const COMMON: readonly [number, string, string][] = [[101, "2,10002,3", "2,90002,100"]];
+/** Shop kind 3 sells the governance prop as its item 12; its sheet is the date event's. */
+export const QZL_SHOP_TYPE = 3;
+export const QZL_SHOP_SHEET = "shopqzlin";
+/** The common shop's kind in the shop-management sheet. */
+const COMMON_KIND = 30;
+const COMMON_SHEET = "shopcommon";
 /** Mini-games: id, kind. */
 const MINI_GAMES: readonly [number, number][] = [
   [1, 1],
@@ -41,6 +72,8 @@ const MINI_GAMES: readonly [number, number][] = [
 const MAX_COUNT = 999;
 const PROP = 1;
 const MATERIAL = 2;
+/** A purchase the rules refuse: out of stock or too poor. */
+const REFUSED = 3001;
 /** The order event's paid code. */
 const PAID = 1;
 
@@ -67,7 +100,7 @@ function change(ctx: HandlerContext, items: readonly Item[], times: number): voi
     bag[id] = { count: now };
     ctx.diff(type === PROP ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
       method: DIFF_METHOD.UPDATE,
-      id,
+      id: String(id),
       params: [{ key: "count", intValue: now }],
     });
   }
@@ -80,47 +113,108 @@ function owns(tree: PlayerTree, [type, id, count]: Item, times: number): boolean
 
 const times = (items: readonly Item[], n: number) => items.map(([t, id, c]) => `${t},${id},${c * n}`).join("#");
 
-/** Spends count × price and hands out count × goods. */
-function sell(ctx: HandlerContext, price: string, goods: string, count: number): RouteReply {
+/** Spends count × price and hands out count × goods; null (nothing changed) when the player is too poor. */
+function sell(ctx: HandlerContext, price: string, goods: string, count: number): string | null {
   const cost = parse(price);
-  if (cost.some((c) => !owns(ctx.player.tree, c, count))) return bad();
+  if (cost.some((c) => !owns(ctx.player.tree, c, count))) return null;
   const got = parse(goods);
   change(ctx, cost, -count);
   change(ctx, got, count);
-  return ok({ rewards: times(got, count) });
+  return times(got, count);
 }
+
+const validCount = (n: unknown): n is number => isInt(n) && n >= 1 && n <= MAX_COUNT;
 
 let orders = 0;
 
-function buy(ctx: HandlerContext): RouteReply {
-  const { body } = ctx;
-  if (!isInt(body.type) || !isInt(body.keyid) || !isInt(body.count) || body.count < 1 || body.count > MAX_COUNT)
-    return bad();
-  const row = SHOP_ITEMS.find(([id]) => id === body.keyid);
-  if (!row) return bad();
-  const [, rmb, price, goods] = row;
-  if (rmb !== 1) return sell(ctx, price, goods, body.count);
-  const pay = PAY_SHOPS.find(([id]) => String(id) === price);
-  if (!pay || body.count !== 1 || typeof body.pay_params !== "string") return bad();
+/** Places the order of a paid entry; the payment server confirms at once. */
+function order(ctx: HandlerContext, payId: string): RouteReply {
+  const pay = PAY_SHOPS.find(([id]) => String(id) === payId);
+  if (!pay || ctx.body.count !== 1 || typeof ctx.body.pay_params !== "string") return bad();
   const [shopId, cash, payGoods] = pay;
   const orderId = `sandbox-${++orders}`;
-  // The payment server confirms at once: the goods and the order event reach the player with the reply.
+  // The goods and the order event reach the player with the reply.
   change(ctx, parse(payGoods), 1);
   ctx.push(ON_EVENT, { events: [{ type: EVENT_TYPE.ORDER, data: { shopId, code: PAID, orderId } }] }, ctx.player.uid);
   return ok({ buy_code: 1, orderRsp: { orderId, totalFee: cash, payParam: {} } });
 }
 
+/** Buys `count` of a new-shop entry within its stock; a paid entry places an order instead. */
+function buy(ctx: HandlerContext): RouteReply {
+  const { body, player, diff } = ctx;
+  if (!isInt(body.type) || !isInt(body.keyid) || !validCount(body.count)) return bad();
+  const key = body.type * 1000 + body.keyid;
+  const entry = ENTRIES.find(([k]) => k === key);
+  if (!entry) return bad();
+  const [, , goods, price, stock, isPackage, paid] = entry;
+  if (paid === 1) return order(ctx, price);
+  if (isPackage && body.count !== 1) return bad();
+  const tree = player.tree;
+  const record = `shop_${key}`;
+  const held = tree.activitys && Object.hasOwn(tree.activitys, record) ? tree.activitys[record] : undefined;
+  const bought = Number(held?.count) || 0;
+  if (stock > 0 && bought + body.count > stock) return { code: REFUSED };
+  const rewards = sell(ctx, price, goods, body.count);
+  if (rewards === null) return { code: REFUSED };
+  (tree.activitys ??= {})[record] = { ...held, count: bought + body.count };
+  diff(DIFF_TYPE.ACTIVITY, {
+    method: DIFF_METHOD.UPDATE,
+    id: record,
+    params: [{ key: "count", intValue: bought + body.count }],
+  });
+  return ok({ rewards });
+}
+
 function randomBuy(ctx: HandlerContext): RouteReply {
   const { body } = ctx;
-  if (!isInt(body.type) || !isInt(body.keyid) || !isInt(body.count) || body.count < 1 || body.count > MAX_COUNT)
-    return bad();
+  if (!isInt(body.type) || !isInt(body.keyid) || !validCount(body.count)) return bad();
   const row = DYNAMIC_ITEMS.find(([id]) => id === body.keyid);
-  return row ? sell(ctx, row[1], row[2], body.count) : bad();
+  if (!row) return bad();
+  const rewards = sell(ctx, row[1], row[2], body.count);
+  return rewards === null ? { code: REFUSED } : ok({ rewards });
+}
+
+/** Buys `count` of a common-shop entry (the old shops' request). */
+export function buyShopItem(ctx: HandlerContext): RouteReply {
+  const { body } = ctx;
+  if (body.opType !== 1 || body.shopType !== SHOP_TYPE.COMMON || !isInt(body.shopId) || !validCount(body.count))
+    return bad();
+  const entry = COMMON.find(([id]) => id === body.shopId);
+  if (!entry) return bad();
+  const [, goods, price] = entry;
+  const rewards = sell(ctx, price, goods, body.count);
+  return rewards === null ? { code: REFUSED } : ok({ rewards });
 }
 
 export const shop: FeatureModule = {
   name: "shop",
   sheets: [
+    { name: SHOP.KEY, columns: [int("id"), int(SHOP.SHOP_CLASS)], rows: SHOPS.map((s) => [...s]) },
+    {
+      name: SHOP_ITEM.KEY,
+      columns: [
+        int("id"),
+        int(SHOP_ITEM.TYPE),
+        str(SHOP_ITEM.GOODS),
+        str(SHOP_ITEM.PRICE),
+        int(SHOP_ITEM.BUY_COUNT),
+        int(SHOP_ITEM.IS_PACKAGE),
+        int(SHOP_ITEM.IS_RMB),
+        int(SHOP_ITEM.LIMIT_TYPE),
+        str(SHOP_ITEM.LIMIT_STR),
+      ],
+      rows: ENTRIES.map(([key, type, goods, price, stock, pack, paid]) => [
+        key,
+        type,
+        goods,
+        price,
+        stock,
+        pack,
+        paid,
+        0,
+        "限购%s/%s",
+      ]),
+    },
     // The old-generation shops by kind: the sheet of each one's entries.
     {
       name: SHOP_GUANLI.KEY,
@@ -128,12 +222,13 @@ export const shop: FeatureModule = {
       rows: [
         [QZL_SHOP_TYPE, QZL_SHOP_SHEET, QZL_SHOP_TYPE],
         [ROLL_SPEEDUP, SPEEDUP_SHEET, ROLL_SPEEDUP],
+        [COMMON_KIND, COMMON_SHEET, SHOP_TYPE.COMMON],
       ],
     },
     {
-      name: SHOP_ITEM.KEY,
-      columns: [int("id"), int(SHOP_ITEM.IS_RMB), str(SHOP_ITEM.PRICE), str(SHOP_ITEM.GOODS)],
-      rows: SHOP_ITEMS.map((r) => [...r]),
+      name: COMMON_SHEET,
+      columns: [int("id"), str(SHOP_COMMON.ITEM_STR), str(SHOP_COMMON.PRICE_STR)],
+      rows: COMMON.map((c) => [...c]),
     },
     {
       name: PAY_SHOP.KEY,

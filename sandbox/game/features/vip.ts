@@ -13,6 +13,7 @@ import { VipPermissionType } from "../../../src/game/vip/VipEnum";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import type { PlayerTree } from "../players";
+import { buyShopItem } from "./shop";
 import { useOnHero } from "./speedup";
 
 /** Paid ingots each level needs. */
@@ -247,8 +248,14 @@ export const vip: FeatureModule = {
     },
   ],
   handlers: {
-    // Item use on the same route belongs to the speed-up props.
-    [SHOP]: (ctx) => (ctx.body.opType === 3 ? useOnHero(ctx) : buyPackage(ctx)),
+    // Item use on the same route belongs to the speed-up props; the VIP packs are one shop type of the
+    // shop route, and the shop module sells the others.
+    [SHOP]: (ctx) =>
+      ctx.body.opType === 3
+        ? useOnHero(ctx)
+        : ctx.body.shopType === SHOP_TYPE.VIP_SHOP
+          ? buyPackage(ctx)
+          : buyShopItem(ctx),
     [KUORONG]: expandPopulation,
   },
 };

@@ -7,15 +7,13 @@ import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
+import { QZL_SHOP_SHEET } from "./shop";
 import { QZL_BUY_LIMITS, QZL_COST_TIERS, vipLevelOf } from "./vip";
 
 /** The stamina prop (system constant 679) and the ingots that pay for it. */
 export const QZL_PROP_ID = 10120;
 const INGOTS = 90007;
 const PROP = 1;
-/** Shop kind 3 sells the prop as its item 12. */
-export const QZL_SHOP_TYPE = 3;
-export const QZL_SHOP_SHEET = "shopqzlin";
 const MAX_COUNT = 99;
 
 /** Price of the purchase after `bought` of them; undefined past the last tier. */

@@ -1,16 +1,12 @@
-/** Stand-in of the clothing guide's tasks: no task group is known until the guide comes. */
-
-import type { TableRow } from "../../data/StaticData";
+/** Stand-in of the clothing guide's task model: its current group is the first unclaimed guide row. */
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-
-/** A task group of the clothing guide; each task carries its `HDONG_CZFL_ONE` row. */
-export interface ClothTaskGroup {
-  state: number;
-  activitys: { staticdata: TableRow }[];
-}
+import { TaskState } from "../data/module/TaskState";
+import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";
 
 export class ClothTaskModel extends AbstractModel {
-  getNowData(): ClothTaskGroup | null {
-    return null;
+  getNowData(): RewardRow | null {
+    const rows = ActivityManager.getInstance().getHDActivityDatas(ACTIVITY_TYPE.ZHEN_ZHAN_YINDAO);
+    return rows.find((r) => r.state !== TaskState.Finish) ?? null;
   }
 }

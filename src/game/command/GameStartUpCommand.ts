@@ -13,6 +13,7 @@ import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
 import { UseModuleCommand } from "../bag/command/UseModuleCommand";
 import { ProcessChatCommand } from "../chat/command/ProcessChatCommand";
 import { ProcessChatPrivateCommand } from "../chat/command/ProcessChatPrivateCommand";
+import { JumpModuleCommand } from "../dailytask/command/JumpModuleCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { VideoShareBtn } from "../videoShare/VideoShareBtn";
 import { CheckTaiGuoCommand } from "./CheckTaiGuoCommand";
@@ -29,7 +30,6 @@ import {
   CultivateCommand,
   FriendDetialCommand,
   ImportantEventCommand,
-  JumpModuleCommand,
   KingDemiseCommand,
   LootAddPointCommand,
   LootCommand,

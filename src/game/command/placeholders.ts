@@ -11,8 +11,6 @@ export class KingDemiseCommand extends Command {}
 
 export class AvgCommand extends Command {}
 
-export class JumpModuleCommand extends Command {}
-
 export class ConferCommand extends Command {}
 
 export class ImportantEventCommand extends Command {}

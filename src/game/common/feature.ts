@@ -48,6 +48,7 @@ import { UnSkillTip } from "./node/tips/UnSkillTip";
 import { BulkBuy } from "./panel/BulkBuy";
 import { BulkUse } from "./panel/BulkUse";
 import { BuyConfirmBox } from "./panel/BuyConfirmBox";
+import { FeaturePlaceholder } from "./panel/FeaturePlaceholder";
 import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
 import { GetDuplicateBox } from "./panel/GetDuplicateBox";
@@ -137,5 +138,7 @@ export const commonFeature: FeatureManifest = {
     GiftBox,
     RewardItem,
     RewardYulanItem,
+    // Stands in for the jump targets whose feature is not built yet.
+    FeaturePlaceholder,
   ],
 };

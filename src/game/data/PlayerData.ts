@@ -380,6 +380,19 @@ export class PlayerDataClass extends PlayerQueries {
   /** Drops the client's data of these modules before they are fetched again. No module keeps any yet. */
   clearModuleData(_modules: readonly number[]): void {}
 
+  /** Marks the modules' data as held since now (server time), after a feature fetched it itself. */
+  addModuleCache(modules: readonly number[]): void {
+    if (!this.Player || modules.length === 0) return;
+    const caches = (this.Player.moduleCaches ??= {});
+    const time = Math.floor(this.SystemTime);
+    for (const m of modules) caches[String(m)] = { value: 1, time };
+  }
+
+  /** Whether the player belongs to a guild: only a member has the guild's player data. */
+  hasZongmen(): boolean {
+    return !!this.Player?.zongmenPlayerOtherData;
+  }
+
   /** Records now (server time) as the fetch time of each module; `value` stays as the server set it. */
   setModuleCacheTime(modules: readonly number[]): void {
     if (!this.Player || modules.length === 0) return;

@@ -19,7 +19,7 @@ import type { RedModuleId } from "../common/node/redDot/RedDotConst";
 import { RedDotEventModel } from "../common/node/redDot/RedDotEventModel";
 import { RedDotModel } from "../common/node/redDot/RedDotModel";
 import { CultivateRewardModel } from "../cultivate/CultivateRewardModel";
-import { JumpModuleModel } from "../dailytask/JumpModuleModel";
+import { JumpModuleModel } from "../dailytask/command/JumpModuleModel";
 import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { TaskState } from "../data/module/TaskState";

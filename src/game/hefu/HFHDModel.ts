@@ -1,11 +1,15 @@
-/** Stand-in of the merged-server hub: open while an instance of its type runs (the player's `acStatics`). */
+/** Stand-in of the merged-server events' model: the hub and its types are open when their activity runs. */
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
-import { GameFacade } from "../aa/GameFacade";
+import { ActivityManager } from "../framework/manager/ActivityManager";
 
 export class HFHDModel extends NamedModel {
   isOpen(): boolean {
-    return GameFacade.ActivityMgr.getHDStatic(ACTIVITY_TYPE.HE_FU_HUODONG) !== null;
+    return ActivityManager.getInstance().isActivityOpen(ACTIVITY_TYPE.HE_FU_HUODONG);
+  }
+
+  isHDOpen(type: number): boolean {
+    return ActivityManager.getInstance().isActivityOpen(type);
   }
 }
 

@@ -1,18 +1,30 @@
-/** The shop feature's model: the shop kinds, the old-generation shop lists and item use. */
+/** The shop feature's model: the shop kinds, the old-generation shop lists, their purchase and item use. */
 import { isRefusedKey } from "../../base/record";
 import { CommandConst } from "../../const/MessageConst";
 import { SHOP_COMMON, SHOP_GUANLI } from "../../const/StaticDataConst";
+import {
+  ROUTE as SHOP_ROUTE,
+  type ShopBuyReq,
+  type Rsp as ShopRsp,
+} from "../../data/interfaces/messages/main.shopHandler.shop";
 import { StaticData } from "../../data/StaticData";
+import { AppFacade } from "../../framework/AppFacade";
 import { send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { UseItemEntry } from "../bag/command/UseModuleCommand";
 import type { IconData } from "../common/node/icon/IconType";
 import { IconManager } from "../framework/manager/IconManager";
 
-/** Shop kinds by number; features name the shop to open by it. */
+/** Shop kinds by number; features name the shop (tab) to open by it. */
 export const ShopType = Object.freeze({
   /** The money shop, the default tab. */
-  MONEY: 1,
+  MONEY: 4,
+  /** Governance tokens: sold in no shop. */
+  QZLIN: 5,
+  /** Stamina: sold in no shop. */
+  TI_LI: 15,
+  /** The returning players' exchange shop, a tab of their event screen. */
+  N_LWJIA: 45,
   /** Actor gifts. */
   GIFT: 56,
   /** Speed-up items of a child's growth. */
@@ -27,14 +39,16 @@ export const TRIGGER_TYPE = Object.freeze({
   PLAYER_LEVEL: 1,
 } as const);
 
-/** One entry of an old-generation shop list. */
+/** One entry of an old-generation or common shop list. */
 export interface ShopItemData {
-  /** The goods. */
-  icon: IconData | null;
-  /** The price of one. */
+  /** The goods; an entry without them names its whole shop. */
+  icon?: IconData | null;
+  /** The price of one; null when its cell is unreadable. */
   price: IconData | null;
   shopItemId: number;
   shopType: number;
+  /** How many to buy. */
+  count?: number;
 }
 
 /** Where a purchase leads: one shop entry, or (without `shopItemId`) the whole shop. */
@@ -80,5 +94,15 @@ export class ShopModel {
   /** Uses an item through the item-use command; completes when the command has run. */
   reqUse(item: UseItemEntry): Promise<void> {
     return send(CommandConst.USE_EVENT, { items: [item] });
+  }
+
+  /** Buys the entries in the shop (`SHOP_TYPE`); fails as the request does. */
+  async reqBuy(entries: readonly ShopItemData[], shopId: number): Promise<ShopRsp | null> {
+    let reply: ShopRsp | null = null;
+    for (const entry of entries) {
+      const body: ShopBuyReq = { opType: 1, shopId: entry.shopItemId, count: entry.count ?? 1, shopType: shopId };
+      reply = await AppFacade.NetMgr.request(SHOP_ROUTE, body);
+    }
+    return reply;
   }
 }

@@ -94,12 +94,30 @@ export const ACTIVITY_TYPE = defineEnum({
   ZHU_MENG_BAO_DI: 78,
   ZHU_MENG_JIN_LUO_YU: 79,
   ZHU_MENG_ZHAN_LING: 80,
+  HE_FU_HUODONG: 81,
+  HE_FU_DENG_LU_FIRST: 82,
+  HE_FU_DENG_LU_TWO: 83,
+  HE_FU_LEI_CHONG: 84,
+  HE_FU_XIAN_SHI_SHANG_PU: 85,
+  HE_FU_FZ_ZHAN_LING_FU_FEI: 86,
+  HE_FU_XY_ZHAN_LING_FU_FEI: 87,
+  HE_FU_ZY_ZHAN_LING_FU_FEI: 88,
+  HE_FU_YU_GAO: 89,
+  HE_FU_GONG_GAO: 90,
+  ZHEN_ZHAN_YINDAO: 91,
+  MEI_RI_FU_LI: 92,
+  YUWEI_YANGCHENG: 93,
+  MONTH_QIAN_DAO: 94,
+  MODULE_REWARD: 95,
+  SHOU_CANG: 96,
+  XIAN_SHI_LI_BAO: 97,
+  XIAN_SHI_LI_BAO_CLIENT: 98,
+  HQYXIA: 99,
+  HQYXIA_TWO: 100,
+  ALL_YEAR_CHAPTER: 101,
   // Ours: the main screen's activity column names these types.
-  ZHEN_ZHAN_YINDAO: 81,
-  YUWEI_YANGCHENG: 82,
-  DUI_YUE_LIU_ZHU: 83,
-  DUI_YUE_LIU_ZHU_CLIENT: 84,
-  HE_FU_HUODONG: 85,
+  DUI_YUE_LIU_ZHU: 102,
+  DUI_YUE_LIU_ZHU_CLIENT: 103,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -115,8 +133,12 @@ export const CONFIG_TYPE = defineEnum({
   BEI_JING: 9,
   CHENG_HAO: 10,
   ZHANGJIE_LING_QU: 11,
+  SHOU_CANG: 12,
+  CONFIG_VIP3: 13,
+  HE_FU_YU_GAO: 14,
+  HE_FU_END: 15,
   // Ours: the server's opening time in seconds.
-  OPEN_SERVER_TIME: 12,
+  OPEN_SERVER_TIME: 16,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -434,4 +456,10 @@ export const LaoJinyuStage = defineEnum({});
 /** Holds the icon id of a player entry that friend lists sort last and the player search refuses. */
 export const XIA_LUO_BU_MING = defineEnum({
   PLAYERMAIN_ICONID: 999,
+});
+
+/** Generations of the new shops (`SHOP_CLASS` of `SHOP`). */
+export const ShopClass = defineEnum({
+  NORMAL: 1,
+  DYNAMIC: 2,
 });

@@ -26,6 +26,7 @@ const ASSIGNED = [
   "TeamType", "HERO_ATTRIBUTE_TYPE", "PlAYER_PLAYER_ATTRIBUTE_TYPE", "ATTRIBUTE", "ITEM_TYPE",
   "SimulationBuildingState", "SimulationRegionState", "SimulationOrderSateEnum", "LongZhouGameState",
   "XuanMeiStage", "YingZhouGridType", "GrabHeroStatus", "LaoJinyuStage", "XIA_LUO_BU_MING",
+  "ShopClass",
 ];
 
 describe("shared protocol enums", () => {

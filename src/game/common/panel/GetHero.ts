@@ -21,8 +21,13 @@ declare module "../../../framework/ui/ScreenTypes" {
 
 /** How the hero is presented: a guard hero or a consort. */
 export const GET_MODE = defineEnum({
+  /** A hero guard. */
   SOLDIER: 1,
-  SYSTEM_WIFE: 2,
+  BABY_END: 2,
+  /** A child whose education has ended. */
+  CHILD_END: 3,
+  /** Every other actor. */
+  SYSTEM_WIFE: 4,
 });
 
 export class GetHero extends AbstractSimpleComponent {

@@ -34,6 +34,8 @@ const TABLES: Record<string, SheetRows> = {
     99998: row(99998, { name: "实名" }),
   },
   system: { 181: { system: 181, value: "600" } },
+  // An unclaimed first-recharge award: the entry shows while the player has not finished it.
+  hdongshouchong: { 1: { hdongshouchong: 1, hdid: 7 } },
 };
 
 const running = (id: number, type: number, over: number) => ({

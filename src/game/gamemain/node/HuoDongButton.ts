@@ -20,7 +20,7 @@ import { GameFacade } from "../../aa/GameFacade";
 import { XinTehuiModel } from "../../activity/xintehui/XinTehuiModel";
 import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
 import { RedDotView } from "../../common/node/redDot/RedDotView";
-import { JumpModuleModel } from "../../dailytask/JumpModuleModel";
+import { JumpModuleModel } from "../../dailytask/command/JumpModuleModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { HFHDModel } from "../../hefu/HFHDModel";
@@ -206,8 +206,8 @@ export class HuoDongButton extends AbstractSimpleComponent {
   }
 
   private refreshClothIcon(): void {
-    const group = this.MainM.ClothTaskM.getNowData();
-    const first = group?.activitys[0]?.staticdata;
+    // The current guide row carries its own `HDONG_CZFL_ONE` row.
+    const first = this.MainM.ClothTaskM.getNowData()?.staticdata;
     const resId = cellNum(first?.[HDONG_CZFL_ONE.ICON]);
     if (this.icon && resId > 0)
       this.safeReplaceSpriteTextureWithResId(this.icon, resId).catch((e: unknown) => CC_ERROR("cloth icon", e));

@@ -1,0 +1,155 @@
+/**
+ * The stand-in view of a screen whose feature is not built yet: the module jump and the shared dialogs can
+ * open every target by id already. It keeps what it was opened with and every set-up call made on it, so
+ * a road can be followed to its end; a closing tap closes it. A feature that builds its screen gives the id
+ * its own view and takes the id off `PLACEHOLDER_SCREENS`.
+ */
+import { UIID, type UIIDName } from "../../../const/UIConfig";
+import { declareLayout } from "../../../engine/prefab";
+import { registerComponent } from "../../../engine/registry";
+import { Label } from "../../../engine/widgets";
+import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
+import type { UIViewSettings } from "../../../framework/ui/UIView";
+import { closeView } from "./closeView";
+
+/** The target screens that show this view until their feature is built. */
+export const PLACEHOLDER_SCREENS = [
+  "UIFuliMain",
+  "UIFriend",
+  "UINewShop",
+  "UIRoll",
+  "UIPalaceList",
+  "UIZrf",
+  "UIMijing",
+  "UIManor",
+  "UIGuoZJ",
+  "UIGuanmei",
+  "UITeam",
+  "UIJHSLi",
+  "UIRankPVP",
+  "UIChapter",
+  "UIKing",
+  "UIDailyTask",
+  "UIXDZ",
+  "UIMonthCard",
+  "UILoot",
+  "UIZongmen",
+  "UIZMenList",
+  "UIPata",
+  "UIVip",
+  "UIPetRoll",
+  "UIZhuanji",
+  "UIZhuanjiDetail",
+  "UIZhenfa",
+  "UIArchive",
+  "UIAchievement",
+  "UIEvents",
+  "UIZongmenBoss",
+  "UINewZMenSupport",
+  "UIDisassemble",
+  "UIHeroDisassemble",
+  "UIFarmShop",
+  "UISimCityMap",
+  "UIShopCommon",
+  "UILAOWANJIA",
+  "UIGiftPackDetail",
+  "UICommonGoodsJump",
+  "UIDragonBoatEnd",
+  "UIDragonBoatMeet",
+  "UIDragonBoatGame",
+  "UIDBReward",
+  "UIKuaFuMain",
+  "UIGetMainAward",
+  "UIHuoDong",
+  "UIHFHuoDong",
+  "UIHFLeiChong",
+  "UIXinXueGift",
+  "UIHFZhlingFZ",
+  "UIHFZhlingXY",
+  "UIHFZhlingZY",
+  "UIHQYXiaMain",
+  "UIHQYXiaInvite",
+  "UIHQYXiaMain_TWO",
+  "UIHQYXiaInvite_TWO",
+  "UILimitGiftDetail",
+  "UIShareDesk",
+  "UIJunXinSiShui",
+  "UIYuHunGuMeng",
+  "UINanXunWangChuan",
+  "UIFeiYi",
+  "UIKunLun",
+  "UIJianXin",
+  "UIShenShou",
+  "UIXiaoShuo",
+  "UIShangShen",
+  "UILangYao",
+  "UIMengYan",
+  "UILiFa",
+  "UIXiongShou",
+  "UIXuezu",
+  "UIGuShi",
+  "UIMingSheng",
+  "UIDieLing",
+  "UIXieLing",
+  "UIJiXing",
+  "UIBaiJia",
+  "UIKongGu",
+  "UISheYao",
+] as const satisfies readonly UIIDName[];
+
+/** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
+export interface PlaceholderCall {
+  name: string;
+  args: unknown[];
+}
+
+export class FeaturePlaceholder extends AbstractSimpleComponent {
+  /** Shows which screen stands in. */
+  titleLabel: Label | null = null;
+
+  /** The arguments the screen was opened with. */
+  openArgs: unknown = null;
+  readonly calls: PlaceholderCall[] = [];
+
+  override onOpen(previousUiId: number, args: unknown): void {
+    super.onOpen(previousUiId, args);
+    this.openArgs = args;
+    if (this.titleLabel) this.titleLabel.string = String(this.UIid);
+  }
+
+  init(...args: unknown[]): void {
+    this.calls.push({ name: "init", args });
+  }
+
+  initView(...args: unknown[]): void {
+    this.calls.push({ name: "initView", args });
+  }
+
+  initActivity(...args: unknown[]): void {
+    this.calls.push({ name: "initActivity", args });
+  }
+
+  initTime(...args: unknown[]): void {
+    this.calls.push({ name: "initTime", args });
+  }
+
+  refresh(...args: unknown[]): void {
+    this.calls.push({ name: "refresh", args });
+  }
+
+  /** The panels that close themselves after their own purchase are told so with `close` (ok). */
+  close(...args: unknown[]): void {
+    this.calls.push({ name: "close", args });
+    closeView(this);
+  }
+
+  onClickClose(): void {
+    closeView(this);
+  }
+}
+
+registerComponent("FeaturePlaceholder", FeaturePlaceholder);
+declareLayout<FeaturePlaceholder, UIViewSettings & { uiIds: readonly number[] }>(FeaturePlaceholder, {
+  fields: { titleLabel: { type: Label, optional: true } },
+  settings: { uiIds: PLACEHOLDER_SCREENS.map((name) => UIID[name]) },
+});

@@ -1,0 +1,736 @@
+/**
+ * The module jump: every jump that names a feature by number comes here. The command picks one of three
+ * roads from the id (the activity jump, the shop jumps, the module routing), starts it and returns at
+ * once, so the jump's other listeners run while the target is still opening. A road that fails is logged
+ * here; the request layer has already told the player.
+ */
+import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP, MESSAGE_SIMCITY } from "../../../const/MessageConst";
+import { SHOP, SHOP_GUANLI, SHOP_ITEM } from "../../../const/StaticDataConst";
+import { SYSTEM_NAME } from "../../../const/SystemConst";
+import { UIID, type UIIDName } from "../../../const/UIConfig";
+import { ROUTE as ENTER_SCENCE } from "../../../data/interfaces/messages/main.playerHandler.enterScence";
+import { ROUTE as QING_REN_ENTER } from "../../../data/interfaces/messages/main.qingRenHandler.enter";
+import {
+  ACTIVITY_TYPE,
+  CONFIG_TYPE,
+  LongZhouGameState,
+  SHOP_TYPE,
+  ShopClass,
+} from "../../../data/interfaces/share/AssignedValues";
+import { MATERIAL, OPEN_ID, SYSTEM_MODULE } from "../../../data/interfaces/share/beanInter";
+import { StaticData } from "../../../data/StaticData";
+import { guard } from "../../../engine/debug";
+import { AppFacade } from "../../../framework/AppFacade";
+import { Command } from "../../../framework/core/Command";
+import type { Message } from "../../../framework/core/Message";
+import { send } from "../../../framework/core/post";
+import { BuyPathway } from "../../../framework/manager/SdkManager";
+import type { UIView } from "../../../framework/ui/UIView";
+import { DateUtils } from "../../../framework/util/DateUtils";
+import { CC_WARN } from "../../../framework/util/LogUtils";
+import { UiUtil } from "../../../framework/util/UiUtil";
+import { ActorBaseModel } from "../../actor/ActorBaseModel";
+import { BagType } from "../../bag/BagModel";
+import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
+import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
+import { GET_MODE } from "../../common/panel/GetHero";
+import { GetModel } from "../../data/module/ModelCenter";
+import { PlayerData } from "../../data/PlayerData";
+import { DBModel } from "../../dragonboat/DBModel";
+import { featureJump } from "../../framework/FeatureRegistry";
+import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { GuideManager } from "../../framework/manager/GuideManager";
+import { IconManager } from "../../framework/manager/IconManager";
+import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { ShopManager } from "../../framework/manager/ShopManager";
+import { GiftModel } from "../../gift/GiftModel";
+import { GZJModel } from "../../guozj/GZJModel";
+import { CrossPVPModel } from "../../pvp/CrossPVPModel";
+import { RollType } from "../../roll/RollType";
+import { type NewShopItem, NewShopModel, shopItemKey } from "../../shop/NewShopModel";
+import { type ShopItemData, ShopModel, type ShopTarget, ShopType } from "../../shop/ShopModel";
+import { MODULE_ID, type ModuleJumpExtra, type ModuleJumpParams, type ShopJumpExtra } from "./ModuleJump";
+
+declare module "../../data/PlayerData" {
+  interface PlayerTreeAreas {
+    qingRen: { qPid?: string | number | null };
+  }
+}
+
+const SUCCESS = 1000;
+
+/** An old-shop entry that can be bought: it names its goods and a readable price. */
+type PricedEntry = ShopItemData & { icon: IconData; price: IconData };
+
+function isPriced(target: ShopTarget): target is PricedEntry {
+  return !!target.icon && !!target.price && target.shopItemId !== undefined;
+}
+const DEFAULT_TITLE = "购买物品";
+/** The returning players' event opens its exchange shop on this tab. */
+const LWJ_SHOP_TAB = 4;
+
+/** Screens of the ids that only open a screen. */
+const MODULE_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
+  [MODULE_ID.SIGN, "UIFuliMain"],
+  [MODULE_ID.FRIEND, "UIFriend"],
+  [MODULE_ID.ZHAOJIAN, "UIRoll"],
+  [MODULE_ID.JINJIAN, "UIRoll"],
+  [MODULE_ID.ZONGRENFU, "UIZrf"],
+  [MODULE_ID.QINZENGDIAN, "UIMijing"],
+  [MODULE_ID.MANOR, "UIManor"],
+  [MODULE_ID.GUANMEI, "UIGuanmei"],
+  [MODULE_ID.JINYIWEI, "UITeam"],
+  [MODULE_ID.JIANGE, "UIJHSLi"],
+  [MODULE_ID.WANDUGONG, "UIJHSLi"],
+  [MODULE_ID.PVP, "UIRankPVP"],
+  [MODULE_ID.WEIFUSIFANG, "UIChapter"],
+  [MODULE_ID.KING, "UIKing"],
+  [MODULE_ID.XUEDIZI, "UIXDZ"],
+  [MODULE_ID.TAIMENG, "UIRoll"],
+  [MODULE_ID.ZHAOJIAN_HIGH, "UIRoll"],
+  [MODULE_ID.MOUTHCARD, "UIMonthCard"],
+  [MODULE_ID.LOOT, "UILoot"],
+  [MODULE_ID.PATA, "UIPata"],
+  [MODULE_ID.VIP, "UIVip"],
+  [MODULE_ID.PET_ROLL, "UIPetRoll"],
+  [MODULE_ID.ZHUANJI, "UIZhuanji"],
+  [MODULE_ID.JHSLI, "UIJHSLi"],
+  [MODULE_ID.ZHENFA, "UIZhenfa"],
+  [MODULE_ID.ARCHIVE, "UIArchive"],
+  [MODULE_ID.ACHIEVEMENT, "UIAchievement"],
+  [MODULE_ID.EVENT, "UIEvents"],
+  [MODULE_ID.ZONGMEN_SHOP, "UINewShop"],
+  [MODULE_ID.FARMSHOP, "UIFarmShop"],
+  [MODULE_ID.SUIJI_SHOP, "UINewShop"],
+]);
+
+/** The ids the city map handles once it is open. */
+const CITY_MAP_IDS: ReadonlySet<number> = new Set([
+  MODULE_ID.SC_TREE,
+  MODULE_ID.SC_HOUGONG,
+  MODULE_ID.SC_ORDER,
+  MODULE_ID.SC_SILKROAD,
+  MODULE_ID.SC_NAVIGATION,
+  MODULE_ID.SC_BLACKMARKET,
+  MODULE_ID.SC_FACTORY,
+  MODULE_ID.SC_BUILD,
+  MODULE_ID.SC_BUILD_BEAUTY,
+  MODULE_ID.SC_CLEAN,
+]);
+
+/** The guild's ids: the guild itself for a member, the guild list for anyone else. */
+const GUILD_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
+  [MODULE_ID.ZONGMEN, "UIZongmen"],
+  [MODULE_ID.ZONGMEN_SUPPORT, "UIZongmen"],
+  [MODULE_ID.ZONGMEN_DONATE, "UIZongmen"],
+  [MODULE_ID.ZONGMEN_BOSS, "UIZongmenBoss"],
+]);
+
+const A = ACTIVITY_TYPE;
+
+/** The themed draw events by activity type. */
+const THEMED_DRAWS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
+  [A.JUN_XIN_SI_SHUI_BAODI, "UIJunXinSiShui"],
+  [A.YU_HUN_GU_MENG_BAODI, "UIYuHunGuMeng"],
+  [A.NAN_XUN_WANG_CHUAN_BAODI, "UINanXunWangChuan"],
+  [A.XI_SHI_YI_ZHEN_BAODI, "UIFeiYi"],
+  [A.KUN_SHAN_YU_SUI_BAODI, "UIKunLun"],
+  [A.FO_SHI_JIAN_XIN_BAODI, "UIJianXin"],
+  [A.SHEN_SHOU_CHOU_KA, "UIShenShou"],
+  [A.GU_SHU_QI_YUAN_BAO_DI, "UIXiaoShuo"],
+  [A.SHANG_GU_ZHONG_SHEN, "UIShangShen"],
+  [A.LANG_YAO_CHOU_KA, "UILangYao"],
+  [A.ZHU_MENG_BAO_DI, "UIMengYan"],
+  [A.LI_FA_BAO_DI, "UILiFa"],
+  [A.XIONG_SHOU_CHOU_KA, "UIXiongShou"],
+  [A.GU_BAO_BAO_DI, "UIXuezu"],
+  [A.GU_SHI_CHOU_KA, "UIGuShi"],
+  [A.SHI_YI_BAO_DI, "UIMingSheng"],
+  [A.DIE_LING_CHOU_KA, "UIDieLing"],
+  [A.CUI_XING_BAO_DI, "UIXieLing"],
+  [A.JI_XING_CHOU_KA, "UIJiXing"],
+  [A.YI_SHEN_BAO_DI, "UIBaiJia"],
+  [A.KONG_GU_CHOU_KA, "UIKongGu"],
+  [A.SHE_YAO_BAO_DI, "UISheYao"],
+]);
+
+/** The merged-server events that open a screen of their own, with {acType}. */
+const HE_FU_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
+  [A.HE_FU_LEI_CHONG, "UIHFLeiChong"],
+  [A.HE_FU_XIAN_SHI_SHANG_PU, "UIXinXueGift"],
+  [A.HE_FU_FZ_ZHAN_LING_FU_FEI, "UIHFZhlingFZ"],
+  [A.HE_FU_XY_ZHAN_LING_FU_FEI, "UIHFZhlingXY"],
+  [A.HE_FU_ZY_ZHAN_LING_FU_FEI, "UIHFZhlingZY"],
+]);
+
+/** The activities that live in the welfare hub. */
+const WELFARE_TYPES: ReadonlySet<number> = new Set([
+  A.MEI_RI_FU_LI,
+  A.JI_JING,
+  A.YUWEI_YANGCHENG,
+  A.MONTH_QIAN_DAO,
+  A.MODULE_REWARD,
+]);
+
+/** The toasts of a new-shop entry's unmet purchase condition, by `LIMIT_TYPE`. */
+const LIMIT_TIPS: ReadonlyMap<number, number> = new Map([
+  [1, 1370],
+  [2, 1286],
+  [3, 807],
+  [4, 808],
+]);
+
+/** Set-up calls the jump makes on a screen after it opened. */
+type SetUpCall = "init" | "initView" | "initActivity" | "initTime" | "refresh" | "close";
+
+/** An id or a type as a number: numbers as they are, texts only when they are whole decimal numbers. */
+export function jumpNumber(v: unknown): number {
+  if (typeof v === "number") return v;
+  if (typeof v === "string" && /^\s*-?\d+\s*$/.test(v)) return Number(v);
+  return Number.NaN;
+}
+
+/** The screen id of a name made at run time: only a registered screen's own key resolves. */
+export function screenIdOf(name: string): number | null {
+  return Object.hasOwn(UIID, name) ? UIID[name as UIIDName] : null;
+}
+
+function text(id: number, ...values: unknown[]): string {
+  return values.length ? UiUtil.stringId(id, ...values) : (StaticData.Strings(id) ?? "");
+}
+
+function isShopExtra(extra: ModuleJumpExtra | undefined): extra is ShopJumpExtra {
+  return typeof extra === "object" && extra !== null;
+}
+
+export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> {
+  private shop: ShopModel | null = null;
+  private actorModel: ActorBaseModel | null = null;
+  private gzjModel: GZJModel | null = null;
+  private giftModel: GiftModel | null = null;
+  private newShop: NewShopModel | null = null;
+
+  /** The old-generation shops. */
+  get Shop(): ShopModel {
+    return (this.shop ??= new ShopModel());
+  }
+  get ActorModel(): ActorBaseModel {
+    return (this.actorModel ??= new ActorBaseModel());
+  }
+  get GZJModel(): GZJModel {
+    return (this.gzjModel ??= new GZJModel());
+  }
+  get GiftModel(): GiftModel {
+    return (this.giftModel ??= new GiftModel());
+  }
+  private get NewShop(): NewShopModel {
+    return (this.newShop ??= new NewShopModel());
+  }
+
+  override async Execute(message: Message<typeof CommandConst.MODULE_JUMP>): Promise<void> {
+    const body = message.Body;
+    if (!body) {
+      CC_WARN("module jump without a body");
+      return;
+    }
+    this.start(this.road(body), body.id);
+  }
+
+  /** Runs a road without waiting for it; its failure is logged, never left unhandled. */
+  private start(road: Promise<unknown>, what: unknown): void {
+    road.catch((e: unknown) => CC_WARN("module jump", String(what), "ended early:", e));
+  }
+
+  private async road(body: ModuleJumpParams): Promise<void> {
+    const id = jumpNumber(body.id);
+    if (id === MODULE_ID.HUODONG_TYPE)
+      return this._jumpHuoDong(body.hdtype, body.openID, body.modeltype, body.ignoreGroup);
+    if (id === MODULE_ID.SHOP) {
+      const extra = body.extra;
+      // A text extra (a task row's column) names no shop target: the money shop opens.
+      if (!isShopExtra(extra)) return this._jumpShop({ stype: ShopType.MONEY });
+      if (extra.targetItem) return this._onCheck(extra);
+      if (extra.targetShopItem || extra.targetNewShopItem) return this._jumpShopTarget(extra);
+      return this._jumpShop(extra);
+    }
+    return this._jumpModule(id, body.extra);
+  }
+
+  // ---- opening screens ------------------------------------------------------------------------------
+
+  /** Pushes a screen; resolves with its view once open, or null. */
+  private async open(name: UIIDName, args: unknown = null): Promise<UIView | null> {
+    return this.openId(UIID[name], args);
+  }
+
+  private async openId(uiId: number, args: unknown = null): Promise<UIView | null> {
+    const ui = AppFacade.UIMgr;
+    const node = await ui.push(uiId, args);
+    return node ? (ui.getUI(uiId) ?? null) : null;
+  }
+
+  /** The bulk-buy dialog takes its purchase after it opened. */
+  private async openBulkBuy(params: BulkBuyParams): Promise<void> {
+    const view = await AppFacade.UIMgr.pushView(UIID.UICommonBulkBuy);
+    view?.init(params);
+  }
+
+  /** Pushes the screen of a name built at run time; an unregistered name opens nothing. */
+  private async openByName(name: string, args: unknown): Promise<UIView | null> {
+    const uiId = screenIdOf(name);
+    if (uiId === null) {
+      CC_WARN("module jump: no screen", name);
+      return null;
+    }
+    return this.openId(uiId, args);
+  }
+
+  /** Calls a set-up operation of an opened screen's view. */
+  private setUp(view: UIView | null, call: SetUpCall, ...args: unknown[]): void {
+    if (!view) return;
+    const fn = (view as Partial<Record<SetUpCall, unknown>>)[call];
+    if (typeof fn === "function") fn.apply(view, args);
+    else CC_WARN("module jump: screen", view.UIid, "has no", call);
+  }
+
+  private toast(content: string): void {
+    MessageBoxManager.getInstance().addToast(content);
+  }
+
+  // ---- the shop jumps -------------------------------------------------------------------------------
+
+  /** Resolves the item the player lacks into a shop road. */
+  async _onCheck(extra: ShopJumpExtra): Promise<void> {
+    const item = extra.targetItem;
+    if (!item) return;
+    const classId = Number(item.classId);
+    const name = () => IconManager.getInstance().getName(item.type, item.classId);
+    if (classId === MATERIAL.RMB_INGOT || classId === MATERIAL.ALL_RMB_INGOT) {
+      if (AppFacade.SdkMgr.isIosBanBuy()) {
+        this.toast(text(1897));
+        return;
+      }
+      await MessageBoxManager.getInstance().addMsgBox(text(130), text(214), () => {
+        extra.stype = ShopType.MONEY;
+        this.start(this._jumpShop(extra), MODULE_ID.SHOP);
+      });
+      return;
+    }
+    if (classId === MATERIAL.GOLD_COIN || classId === MATERIAL.EXP) {
+      await this.onGoodsJump(classId === MATERIAL.EXP ? 1 : 2);
+      return;
+    }
+    if (classId === MATERIAL.QING_ZHENG_LING || classId === MATERIAL.TI_LI) {
+      this.toast(text(216, name()));
+      extra.stype = classId === MATERIAL.QING_ZHENG_LING ? ShopType.QZLIN : ShopType.TI_LI;
+      await this._jumpShop(extra);
+      return;
+    }
+    this.NewShop.getJumpGood(item.type, classId, extra);
+    if (extra.targetShopItem || extra.targetNewShopItem) return this._jumpShopTarget(extra);
+    if (extra.stype !== undefined) return this._jumpShop(extra);
+    this.toast(text(216, name()));
+    if (extra.cb) guard("shop jump cb", () => extra.cb?.());
+  }
+
+  /** Opens a shop or a shop's tab. */
+  async _jumpShop(extra: ShopJumpExtra): Promise<void> {
+    const type = extra.stype ?? extra.targetShopItem?.shopType ?? ShopType.MONEY;
+    if (type === ShopType.QZLIN || type === ShopType.TI_LI) return;
+    if (type === ShopType.GIFT) {
+      await this.open("UIShopCommon");
+      return;
+    }
+    const ui = AppFacade.UIMgr;
+    if (type === ShopType.N_LWJIA) {
+      if (ui.getLogicTopUiId() === UIID.UILAOWANJIA) await send(MESSAGE_LAOWANJIA.CHANGE_TAB, LWJ_SHOP_TAB);
+      else await this.open("UILAOWANJIA", { index: LWJ_SHOP_TAB });
+      return;
+    }
+    PlayerData.Cache.ShopType = type;
+    if (ui.getLogicTopUiId() === UIID.UINewShop) {
+      if (extra.cb) guard("shop jump cb", () => extra.cb?.());
+      await send(MESSAGE_SHOP.CHANGE_SHOP_TAG, type);
+      return;
+    }
+    await this.open("UINewShop");
+  }
+
+  /** Buys the extra's shop entry in place. */
+  async _jumpShopTarget(extra: ShopJumpExtra): Promise<void> {
+    if (extra.targetShopItem) return this.buyShopItem(extra.targetShopItem, extra);
+    if (extra.targetNewShopItem) return this.buyNewShopItem(extra.targetNewShopItem, extra);
+  }
+
+  private async buyShopItem(target: ShopTarget, extra: ShopJumpExtra): Promise<void> {
+    if (!target.icon) return this._jumpShop(extra);
+    if (!isPriced(target)) {
+      CC_WARN("module jump: shop entry without a readable price", target.shopType, target.shopItemId);
+      return;
+    }
+    const entry = target;
+    const icon = entry.icon;
+    const classId = Number(icon.classId);
+    if (classId === MATERIAL.QING_ZHENG_LING || classId === MATERIAL.TI_LI) return;
+    const params: BulkBuyParams = {
+      iconData: icon,
+      price: entry.price,
+      title: extra.title ?? DEFAULT_TITLE,
+      hideCount: extra.hideCount ?? false,
+      maxTip: text(1465),
+      cb_getCostCount: (n) => n * (Number(entry.price.count) || 0),
+      cb_confirm: (data) => this.start(this.confirmShopItem(entry, extra, data), "bulk buy"),
+    };
+    await this.openBulkBuy(params);
+  }
+
+  private async confirmShopItem(entry: PricedEntry, extra: ShopJumpExtra, data: BulkBuyParams): Promise<void> {
+    const n = Number(data.buyCount) || 1;
+    entry.count = n;
+    const shopId =
+      Number(StaticData.getValue(SHOP_GUANLI, entry.shopType, SHOP_GUANLI.SHOPID, true)) || SHOP_TYPE.COMMON;
+    const shops = this.NewShop;
+    let reply: { code: number } | null;
+    if (shops.isOldShop(entry.shopType)) reply = await this.Shop.reqBuy([entry], shopId);
+    else if (Number(StaticData.getValue(SHOP, entry.shopType, SHOP.SHOP_CLASS, true)) === ShopClass.DYNAMIC)
+      reply = await shops.reqDynamicBuy(entry.shopType, entry.shopItemId, n);
+    else reply = await shops.reqBuy(entry.shopType, entry.shopItemId, n);
+    if (reply?.code !== SUCCESS) {
+      if (extra.cb) guard("shop jump cb", () => extra.cb?.(0));
+      return;
+    }
+    const icon = entry.icon;
+    AppFacade.SdkMgr.checkPointBuy({
+      pathway: extra.from === MODULE_ID.SHOP ? BuyPathway.SHOP : BuyPathway.SHORTCUT,
+      getItem: { type: icon.type, classId: icon.classId, count: Number(icon.count) || 1 },
+      useItem: { type: entry.price.type, classId: entry.price.classId, count: Number(entry.price.count) || 0 },
+    });
+    if (icon.type === ICON_TYPE.ROLE_HEAD) {
+      const actor = this.ActorModel.createActor(String(icon.classId));
+      if (actor) this.setUp(await this.open("UIGetHero"), "refresh", actor, GET_MODE.SOLDIER);
+    } else {
+      const count = icon.count ? Number(icon.count) * n : n;
+      this.start(
+        MessageBoxManager.getInstance().addToastItem([{ type: icon.type, classId: icon.classId, count }]),
+        "item toast",
+      );
+    }
+    if (extra.cb) guard("shop jump cb", () => extra.cb?.(n));
+    await send(CommandConst.ON_BULK_BUY, data);
+  }
+
+  private async buyNewShopItem(item: NewShopItem, extra: ShopJumpExtra): Promise<void> {
+    const key = shopItemKey(item);
+    const row = StaticData.getData(SHOP_ITEM, key, true);
+    if (!row) {
+      CC_WARN("module jump: no shop entry", key);
+      return;
+    }
+    const shops = this.NewShop;
+    const shopMgr = ShopManager.getInstance();
+    const boxes = MessageBoxManager.getInstance();
+    if (Number(row[SHOP_ITEM.IS_PACKAGE]) === 1) {
+      const view = await this.open("UIGiftPackDetail");
+      this.setUp(view, "init", item, (bought: NewShopItem) =>
+        this.start(
+          shopMgr.onNormalBuy(bought, 1, (ok, items) => {
+            if (ok) {
+              this.start(boxes.addGetBox(items), "reward box");
+              if (extra.cb) guard("shop jump cb", () => extra.cb?.(1));
+            }
+            this.setUp(view, "close", ok);
+          }),
+          "gift pack",
+        ),
+      );
+      return;
+    }
+    const bought = shops.getBuyCount(item.record);
+    const limit = Number(row[SHOP_ITEM.BUY_COUNT]) || 0;
+    if (limit > 0 && bought >= limit) {
+      this.toast("已售罄");
+      return;
+    }
+    const limitType = Number(row[SHOP_ITEM.LIMIT_TYPE]) || 0;
+    if (!shops.checkBuyCondition(limitType, row[SHOP_ITEM.LIMIT_VALUE])) {
+      const tip = LIMIT_TIPS.get(limitType);
+      if (tip) this.toast(text(tip));
+      return;
+    }
+    if (Number(row[SHOP_ITEM.IS_RMB]) !== 0) {
+      await shopMgr.onNormalBuy(item, 1, (ok, items) => {
+        if (!ok) return;
+        this.start(boxes.addToastItem(items), "item toast");
+        if (extra.cb) guard("shop jump cb", () => extra.cb?.(1));
+        this.start(send(CommandConst.ON_BULK_BUY, { buyCount: 1 }), "bulk buy");
+      });
+      return;
+    }
+    const [goods, , cell] = shops.getNormalShopItemInfo(row);
+    // A free entry's price is its bare cell.
+    const price = typeof cell === "object" ? cell : null;
+    const first = goods[0];
+    if (!first) {
+      CC_WARN("module jump: shop entry sells nothing", key);
+      return;
+    }
+    const params: BulkBuyParams = {
+      iconData: first,
+      price,
+      title: "购买",
+      countLimitTip: String(row[SHOP_ITEM.LIMIT_STR] ?? ""),
+      maxTip: text(537),
+      cb_getCostCount: (n) => n * (Number(price?.count) || 0),
+      cb_confirm: (data) => {
+        const n = Number(data.buyCount) || 1;
+        const done = shopMgr.onNormalBuy(item, n, (ok, items) => {
+          if (!ok) return;
+          this.start(boxes.addToastItem(IconManager.getInstance().recountItems(items)), "item toast");
+          if (extra.cb) guard("shop jump cb", () => extra.cb?.(n));
+          this.start(send(CommandConst.ON_BULK_BUY, data), "bulk buy");
+        });
+        this.start(done, "bulk buy");
+      },
+    };
+    if (limit > 0) {
+      params.limitCount = limit - bought;
+      params.totalCount = limit;
+    }
+    await this.openBulkBuy(params);
+  }
+
+  /** The goods-jump dialog: 1 for experience, 2 for silver. */
+  async onGoodsJump(kind: number): Promise<void> {
+    this.setUp(await this.open("UICommonGoodsJump"), "init", kind);
+  }
+
+  // ---- the module routing ---------------------------------------------------------------------------
+
+  async _jumpModule(id: number, extra?: ModuleJumpExtra): Promise<void> {
+    const claimed = Number.isFinite(id) ? featureJump(id) : null;
+    if (claimed) return claimed(extra);
+    switch (id) {
+      case MODULE_ID.PALACE:
+        await this.open("UIPalaceList", { mode: 0 });
+        return;
+      case MODULE_ID.GUOZIJIAN:
+        return this.onGZJian(jumpNumber(extra));
+      case MODULE_ID.DAILYTASK:
+        return this.onDailyTask(jumpNumber(extra));
+      case MODULE_ID.KUAFU_PVP:
+        return this.onKuafuPVP();
+      case MODULE_ID.DRAGON_BOAT:
+        return this.openDragonBoat(typeof extra === "function" ? extra : null);
+      case MODULE_ID.LAOWANJIA_BACK:
+        return this.openLwjBack();
+      case MODULE_ID.RONGLIAN:
+        PlayerData.Cache.disassembleType = BagType.EQUIP;
+        await this.open("UIDisassemble");
+        return;
+      case MODULE_ID.SUIPIANRONGLIAN:
+        PlayerData.Cache.disassembleType = BagType.FRAGMENT;
+        await this.open("UIHeroDisassemble");
+        return;
+    }
+    const guild = GUILD_SCREENS.get(id);
+    if (guild) {
+      await this.open(PlayerData.hasZongmen() ? guild : "UIZMenList");
+      return;
+    }
+    if (CITY_MAP_IDS.has(id)) {
+      if (await this.open("UISimCityMap"))
+        await send(MESSAGE_SIMCITY.JUMP_MODULE, { moduleId: id, extra: extra ?? null });
+      return;
+    }
+    const screen = MODULE_SCREENS.get(id);
+    if (screen) {
+      await this.open(screen, extra ?? null);
+      return;
+    }
+    CC_WARN("module jump: no target for id", id);
+  }
+
+  // ---- rules of single features ---------------------------------------------------------------------
+
+  /** The guild dragon-boat race; `cb` runs after every outcome but the missing guild. */
+  async openDragonBoat(cb: (() => void) | null): Promise<void> {
+    if (!PlayerData.hasZongmen()) {
+      this.toast(text(2131));
+      return;
+    }
+    const db = new DBModel();
+    const data = PlayerData.Player?.longZhouGameData;
+    try {
+      db.enterModule(true);
+      if (!db.IsOpen) {
+        if (data?.prevCount) await this.open("UIDragonBoatEnd");
+        else {
+          db.exitModule();
+          this.toast(text(1732));
+        }
+      } else if (db.MatchState === LongZhouGameState.INITED) await this.open("UIDragonBoatMeet");
+      else if (Array.isArray(data?.pids) && data.pids.length) await this.open("UIDragonBoatGame");
+      else {
+        db.exitModule();
+        this.toast(text(1982));
+      }
+    } finally {
+      if (typeof cb === "function") guard("dragon boat cb", cb);
+    }
+  }
+
+  /** The seasonal cross-server arena. */
+  async onKuafuPVP(): Promise<void> {
+    const model = GetModel(CrossPVPModel) ?? new CrossPVPModel();
+    const stage = model.Stage;
+    const stageId = Number(stage._id) || 0;
+    if (stageId === 0) {
+      this.toast("排位赛暂未开启");
+      return;
+    }
+    const now = PlayerData.SystemTime;
+    if (stageId === 1 && now <= stage.beginTime) {
+      this.toast(text(1871, DateUtils.cd2Str(stage.beginTime - now)));
+      return;
+    }
+    await model.refreshEnterData();
+    await this.open("UIKuaFuMain");
+  }
+
+  async onDailyTask(tab: number): Promise<void> {
+    if (!GuideManager.getInstance().checkSystemOpen(SYSTEM_NAME.MISSION_EVERY_DAY)) return;
+    this.setUp(await this.open("UIDailyTask"), "init", Number.isFinite(tab) ? tab : 0);
+  }
+
+  /** Claims a chapter's award and shows it, with its hero when the first reward is one. */
+  async onGetChTaskAward(chapterRowId: number | string | null | undefined): Promise<void> {
+    if (chapterRowId === null || chapterRowId === undefined || chapterRowId === "") return;
+    const items = await ActivityManager.getInstance().reqActivityReward(
+      String(OPEN_ID.ALL_YEAR_CHAPTER),
+      String(chapterRowId),
+      ACTIVITY_TYPE.ALL_YEAR_CHAPTER,
+    );
+    const first = items[0];
+    const heroId = first?.type === ICON_TYPE.ROLE_HEAD && "id" in first ? String(first.id ?? "") : "";
+    this.setUp(await this.open("UIGetMainAward"), "initView", chapterRowId, heroId);
+  }
+
+  /** The imperial academy, or the consort draw when the mode asks for children the academy lacks. */
+  async onGZJian(mode: number): Promise<void> {
+    const actors = this.GZJModel.getActors();
+    const m = Number.isFinite(mode) ? mode : 0;
+    const toDraw =
+      (m > 0 && actors.length === 0) ||
+      (m === 1 && !actors.some((a) => a.isNotAdult())) ||
+      (m === 2 && actors.every((a) => a.isOnSell()));
+    if (toDraw) {
+      PlayerData.Cache.RollType = RollType.INSIDE_HIGH;
+      await this.open("UIRoll");
+      return;
+    }
+    await this.open("UIGuoZJ");
+  }
+
+  /** The returning players' event, its server data fetched first when it is stale. */
+  async openLwjBack(): Promise<void> {
+    const stale = PlayerData.moduleCache([SYSTEM_MODULE.BACK], true);
+    if (stale.length) {
+      await AppFacade.NetMgr.request(ENTER_SCENCE, { systemModules: stale });
+      PlayerData.setModuleCacheTime(stale);
+    }
+    await this.open("UILAOWANJIA");
+  }
+
+  // ---- the activity jump ----------------------------------------------------------------------------
+
+  async _jumpHuoDong(hdtype: unknown, openID?: number, modeltype?: number, ignoreGroup?: boolean): Promise<void> {
+    const type = jumpNumber(hdtype);
+    if (!Number.isFinite(type)) {
+      CC_WARN("activity jump without a type", hdtype);
+      return;
+    }
+    if (await this._jumpHFHuoDong(type)) return;
+    if (THEMED_DRAWS.has(type)) return this.openJXSSHDong(type);
+    if (type === A.HQYXIA || type === A.HQYXIA_TWO) return this.openHQYXia(type);
+    if (type === A.XIAN_SHI_LI_BAO) return this.OpenLimitGift(true);
+    if (type === A.XIAN_SHI_LI_BAO_CLIENT) return this.OpenLimitGift(false);
+    if (type === A.SHOU_CANG) return this.shareDesk();
+    if (type === A.MONTH_CARD) {
+      await this.open("UIMonthCard");
+      return;
+    }
+    if (WELFARE_TYPES.has(type)) {
+      await this.open("UIFuliMain", { acType: type });
+      return;
+    }
+    // Every other activity is a tab of the activity hall, which reads and clears both values.
+    PlayerData.Cache.JCHDType = type;
+    PlayerData.Cache.JCHDModelType = Number(modeltype) || 0;
+    await this.open("UIHuoDong", { openID: openID ?? null, ignoreGroup: ignoreGroup === true });
+  }
+
+  /** The merged-server events; false for any other type. */
+  async _jumpHFHuoDong(hdtype: number): Promise<boolean> {
+    if (hdtype === A.HE_FU_HUODONG) {
+      await this.open("UIHFHuoDong");
+      return true;
+    }
+    if (hdtype === A.HE_FU_DENG_LU_FIRST || hdtype === A.HE_FU_DENG_LU_TWO) {
+      PlayerData.Cache.JCHDType = hdtype;
+      await this.open("UIHuoDong");
+      return true;
+    }
+    const screen = HE_FU_SCREENS.get(hdtype);
+    if (!screen) return false;
+    await this.open(screen, { acType: hdtype });
+    return true;
+  }
+
+  async openJXSSHDong(hdtype: number): Promise<void> {
+    const screen = THEMED_DRAWS.get(hdtype);
+    if (!screen) return;
+    this.setUp(await this.open(screen), "initActivity", hdtype);
+  }
+
+  /** The moon-viewing date event: its partner's screen, else the invitation while it has started. */
+  async openHQYXia(hdtype: number): Promise<void> {
+    const activities = ActivityManager.getInstance();
+    const running = activities.getHDStatic(hdtype);
+    if (!running) return;
+    const suffix = activities.getCopySuffix(hdtype);
+    if (PlayerData.moduleCache([SYSTEM_MODULE.QING_REN], true).length) {
+      await AppFacade.NetMgr.request(QING_REN_ENTER, { openId: running.sdata.id });
+      PlayerData.addModuleCache([SYSTEM_MODULE.QING_REN]);
+    }
+    const args = { acType: hdtype };
+    if (PlayerData.Player?.qingRen?.qPid) await this.openByName(`UIHQYXiaMain${suffix}`, args);
+    else if (activities.isActivityStart(hdtype)) await this.openByName(`UIHQYXiaInvite${suffix}`, args);
+    else this.toast(text(1846));
+  }
+
+  /** The limited gift packs: the activity's (`isHDGift`) or the triggered ones. */
+  async OpenLimitGift(isHDGift: boolean): Promise<void> {
+    const gifts = this.GiftModel;
+    gifts.IsHDGift = isHDGift;
+    const rows = gifts.getActivitys();
+    const first = rows[0];
+    if (!first) return;
+    const view = await this.open("UILimitGiftDetail");
+    this.setUp(view, "init", rows, 0, true);
+    const seconds = gifts.getTimeByHdid(String(first.id).split("_")[0] ?? "");
+    if (seconds > 0) this.setUp(view, "initTime", seconds);
+  }
+
+  /** The add-to-desktop reward, or the shortcut itself once the reward is taken. */
+  async shareDesk(): Promise<void> {
+    // Absent counts as not taken.
+    if (Number(PlayerData.getConfigValue(CONFIG_TYPE.SHOU_CANG) ?? 0) === 0) {
+      await this.open("UIShareDesk");
+      return;
+    }
+    const sdk = AppFacade.SdkMgr;
+    if (await sdk.hasShortcutInstalled()) this.toast("已收藏");
+    else if (!sdk.canInstallShortcut()) this.toast(text(2230));
+    else this.toast((await sdk.installShortcut()) ? "收藏成功" : "收藏失败");
+  }
+}

@@ -1,0 +1,20 @@
+/** Placeholder description of the stand-in view of the screens whose feature is not built yet. */
+import { PLACEHOLDER_SCREENS } from "../../../src/game/common/panel/FeaturePlaceholder";
+import { button, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
+
+const describe: PrefabDecorator = (data) => {
+  panel(data, 600, 400);
+  layout(data, { titleLabel: [0, 100, 500, 40] });
+  text(get(data, "titleLabel"), "", 26);
+  button(data, {
+    name: "closeBtn",
+    view: "FeaturePlaceholder",
+    handler: "onClickClose",
+    text: "关闭",
+    box: [0, -120, 220, 80],
+  });
+};
+
+export const PLACEHOLDER_VIEW_SCREENS: Readonly<Record<string, PrefabDecorator>> = Object.fromEntries(
+  PLACEHOLDER_SCREENS.map((name) => [name, describe]),
+);
