@@ -13,7 +13,8 @@ import { Label, ProgressBar } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
-import { CC_ERROR } from "../../framework/util/LogUtils";
+import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
+import { PomeloError, PomeloErrorCode } from "../../platform/pomelo";
 import type { HDBanner } from "../framework/manager/ActivityManager";
 import { GameMainCtrl } from "./GameMainCtrl";
 
@@ -105,7 +106,10 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
     if (!this.controller || this.topSequence !== null) return;
     this.topSequence = this.controller
       .onLogicTop()
-      .catch((e: unknown) => CC_ERROR("main screen on top", e))
+      // A connection closing mid-sequence (logout, kick, end of a run) is expected, not a fault.
+      .catch((e: unknown) =>
+        (e instanceof PomeloError && e.code === PomeloErrorCode.CLOSED ? CC_WARN : CC_ERROR)("main screen on top", e),
+      )
       .finally(() => {
         this.topSequence = null;
       });
