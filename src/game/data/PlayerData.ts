@@ -222,6 +222,12 @@ export class PlayerDataClass extends PlayerQueries {
     return id === undefined || id === null ? "" : String(id);
   }
 
+  /** Whether the player belongs to a guild: the server sends the member's guild record only then. */
+  hasZongmen(): boolean {
+    const rec = this.Player?.zongmenPlayerOtherData;
+    return rec !== undefined && rec !== null && typeof rec === "object";
+  }
+
   /** The id as players see it and type it into searches. */
   get UID(): string {
     const id = this.RealUID;

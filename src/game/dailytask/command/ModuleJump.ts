@@ -12,6 +12,8 @@ export const MODULE_ID = Object.freeze({
   SHOP: 3,
   RONGLIAN: 51,
   SUIPIANRONGLIAN: 54,
+  /** The dragon-boat race; callers refuse it without a guild. */
+  DRAGON_BOAT: 81,
   HDXINXUEGIFT: 82,
 } as const);
 
