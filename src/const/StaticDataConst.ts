@@ -617,7 +617,18 @@ export const CIKE_COST = sheet({ KEY: "cikecost" });
 export const HUNTING_MAP = sheet({ KEY: "huntingmap" });
 export const HUNTING_EVENT_SHOW = sheet({ KEY: "huntingeventshow" });
 export const HDONG_SYSTEM = sheet({ KEY: "hdongsystem", HDID: "hdid", INDEX: "index", CONTENT: "content" });
-export const XIANSHI_PROMPT = sheet({ KEY: "xianshiprompt" });
+export const XIANSHI_PROMPT = sheet({
+  KEY: "xianshiprompt",
+  XIANSHI: "xianshi",
+  NAME: "name",
+  ICON_S: "icons",
+  ICON_L: "iconl",
+  TYPE: "type",
+  AWARD: "award",
+  JUMP: "jump",
+  OPEN_TIME: "opentime",
+  CLOSE_TIME: "closetime",
+});
 
 // Descriptors outside the development check's list.
 export const ARCHIVE_DETAIL = sheet({ KEY: "archivedetail" });
@@ -681,6 +692,8 @@ export const GRADE = sheet({
   JOIN_EFFECT: "joineffect",
   JOIN_LEVEL: "joinlevel",
   TITLE_ID: "titleid",
+  EXAM_TIME: "examtime",
+  EXAM_BATTLE: "exambattle",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });

@@ -405,6 +405,8 @@ const SCREENS = {
   // The hint-bar message box and the gift reveal (our ids from 520).
   UICommonJialanBox: [520],
   GIFTBOX: [521],
+  // The limited-time prompts, alone or in the task screen (our ids from 760).
+  UIXianShiPrompt: [760],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -9,6 +9,7 @@ import { battleFeature } from "./battle/feature";
 import { chatFeature } from "./chat/feature";
 import { commonFeature } from "./common/feature";
 import { cultivateFeature } from "./cultivate/feature";
+import { dailyTaskFeature } from "./dailytask/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { gameMainFeature } from "./gamemain/feature";
@@ -43,4 +44,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   manorFeature,
   teamFeature,
   unlockModuleFeature,
+  dailyTaskFeature,
 ];

@@ -222,6 +222,12 @@ export class PlayerDataClass extends PlayerQueries {
     return id === undefined || id === null ? "" : String(id);
   }
 
+  /** Whether the player belongs to a guild: the server sends the member's guild record only then. */
+  hasZongmen(): boolean {
+    const rec = this.Player?.zongmenPlayerOtherData;
+    return rec !== undefined && rec !== null && typeof rec === "object";
+  }
+
   /** The id as players see it and type it into searches. */
   get UID(): string {
     const id = this.RealUID;
@@ -386,11 +392,6 @@ export class PlayerDataClass extends PlayerQueries {
     const caches = (this.Player.moduleCaches ??= {});
     const time = Math.floor(this.SystemTime);
     for (const m of modules) caches[String(m)] = { value: 1, time };
-  }
-
-  /** Whether the player belongs to a guild: only a member has the guild's player data. */
-  hasZongmen(): boolean {
-    return !!this.Player?.zongmenPlayerOtherData;
   }
 
   /** Records now (server time) as the fetch time of each module; `value` stays as the server set it. */

@@ -1,6 +1,9 @@
-/** The alliance-ladder model; for now the two grades other features read. */
+/** The alliance-ladder model; for now the grades and the next grade's windows that other features read. */
+import { GRADE } from "../../const/StaticDataConst";
 import { CONFIG_TYPE } from "../../data/interfaces/share/beanInter";
+import { StaticData } from "../../data/StaticData";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
+import { DateUtils } from "../../framework/util/DateUtils";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData, plugPlayerQueries } from "../data/PlayerData";
 
@@ -13,6 +16,25 @@ export class HmModel extends NamedModel {
   /** The current grade. */
   get CurGrade(): number {
     return Number(PlayerData.Player?.main?.pinjie) || 0;
+  }
+
+  /** The next grade's sign-up window is open now. */
+  checkSignUpTime(): boolean {
+    return this.nextGradeWindowOpen(GRADE.JOIN_TIME);
+  }
+
+  /** The next grade's exam window is open now. */
+  checkExamTime(): boolean {
+    return this.nextGradeWindowOpen(GRADE.EXAM_TIME);
+  }
+
+  /** The next grade's row exists and its week cycle in `column` holds now; an empty cycle is all day. */
+  private nextGradeWindowOpen(column: string): boolean {
+    const row = StaticData.getData(GRADE, this.CurGrade + 1, true);
+    if (!row) return false;
+    const cycle = row[column];
+    if (cycle === undefined || cycle === null || cycle === "") return true;
+    return DateUtils.checkTimeInWeekCycle(String(cycle), PlayerData.SystemTime);
   }
 }
 

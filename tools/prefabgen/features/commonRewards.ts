@@ -17,7 +17,7 @@ import {
 } from "../screenViews";
 
 /** The item icon the boxes lay out: a picture and a count under it. */
-function iconPrefab(ctx: DecoratorContext): PropValue {
+export function iconPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("IconItem", "IconItem", (p) => {
     p.root.size = [96, 96];
     layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26] });

@@ -6,6 +6,7 @@
 import type { DataDiff } from "../../../../data/interfaces/messages/onDataDiff";
 import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
 import type { Message } from "../../../../framework/core/Message";
+import { XianShiPromptModel } from "../../../dailytask/XianShiPromptModel";
 import { featureRedDot } from "../../../framework/FeatureRegistry";
 import { type RdInfo, RdInfos } from "./RdInfos";
 import { RED_MODULE as R, type RedDotTarget, type RedModuleId } from "./RedDotConst";
@@ -100,6 +101,8 @@ export class RedDotEventModel extends AbstractModel {
     if (id === R.TASK_ENTRY) {
       const main = this.getMainTaskDot();
       if (main > 0) return main;
+      const prompt = this.getXianShiPromptDot();
+      if (prompt > 0) return prompt;
     }
     const modules = HDONG_MODULES.get(id);
     return modules ? this.getNetDot(modules, SAME_DAY.has(id)) : -1;
@@ -124,5 +127,10 @@ export class RedDotEventModel extends AbstractModel {
   /** 1 when the current main task or chapter award can be claimed; the task chain comes with its feature. */
   getMainTaskDot(): number {
     return 0;
+  }
+
+  /** The limited-time prompts' once-a-day badge. */
+  getXianShiPromptDot(): number {
+    return XianShiPromptModel.getInstance().getRedDot();
   }
 }
