@@ -294,6 +294,11 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
   }
 
   private toast(content: string): void {
+    // A text row missing from the tables gives "": nothing to show, and worth a line in the log.
+    if (content === "") {
+      CC_WARN("jump: a toast without text (missing string row)");
+      return;
+    }
     MessageBoxManager.getInstance().addToast(content);
   }
 
