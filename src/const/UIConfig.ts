@@ -325,6 +325,10 @@ const SCREENS = {
   // The hint-bar message box and the gift reveal (our ids from 520).
   UICommonJialanBox: [520],
   GIFTBOX: [521],
+  // The hero picker of item use, its hero filter and the count panel of the use suggestion (our ids from 790).
+  UIUseSelectHero: [790],
+  UIHeroFilter: [791],
+  UICommonPropUseBox: [792],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -17,6 +17,7 @@ import { ICON_SCREENS } from "./icon";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
 import { TIPS_SCREENS } from "./tips";
+import { USE_SELECT_SCREENS } from "./useSelect";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 
@@ -36,6 +37,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   tips: TIPS_SCREENS,
   heroCards: HERO_CARD_SCREENS,
   commonBuy: COMMON_BUY_SCREENS,
+  useSelect: USE_SELECT_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
