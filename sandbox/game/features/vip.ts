@@ -13,7 +13,7 @@ import { VipPermissionType } from "../../../src/game/vip/VipEnum";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import type { PlayerTree } from "../players";
-import { useOnHero } from "./speedup";
+import { useItems } from "./itemuse";
 
 /** Paid ingots each level needs. */
 const LEVELS: readonly [number, number][] = [
@@ -247,8 +247,8 @@ export const vip: FeatureModule = {
     },
   ],
   handlers: {
-    // Item use on the same route belongs to the speed-up props.
-    [SHOP]: (ctx) => (ctx.body.opType === 3 ? useOnHero(ctx) : buyPackage(ctx)),
+    // Item use shares the route: opType 3 on the account or a hero, 5 on another player.
+    [SHOP]: (ctx) => (ctx.body.opType === 3 || ctx.body.opType === 5 ? useItems(ctx) : buyPackage(ctx)),
     [KUORONG]: expandPopulation,
   },
 };
