@@ -53,6 +53,8 @@ describe("item use against the sandbox", () => {
     await vi.waitUntil(() => done.mock.calls.length === 1, WAIT);
     await vi.waitUntil(() => Number(PlayerData.Player?.materials?.[90002]?.count) === coins + 100, WAIT);
     expect(PlayerData.Player?.props?.[10018]?.count).toBe(1);
+    // The pack's gain is shown in the reward box.
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
     await expect(
       AppFacade.NetMgr.request(SHOP, { opType: 3, items: [{ type: 1, stId: "10018", count: 5 }] }),
     ).rejects.toBeDefined();

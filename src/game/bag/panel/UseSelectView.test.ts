@@ -164,6 +164,18 @@ describe("the use", () => {
     expect(cb.mock.calls).toEqual([[]]);
   });
 
+  it.each([
+    [0, 1, 1],
+    [1, 6, 1],
+    [2, 7, 2],
+  ])("a use from tab %i goes to hero %i with scene %i", async (tab, heroId, scene) => {
+    const v = await picker(3001);
+    v.controller!.onRefresh(tab);
+    v.onUseEvent();
+    await w!.advance(100);
+    expect(w!.net.sent(SHOP).map((r) => r.body)).toMatchObject([{ heroId, useScence: scene }]);
+  });
+
   it("a use the hero's body state fails closes without the success text", async () => {
     const cb = vi.fn();
     const v = await picker(3013, { cb });
