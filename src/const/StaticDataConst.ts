@@ -44,6 +44,13 @@ export const PROP = sheet({
   BAG_SHOW: "bagshow",
   JUMP: "jump",
   FAIL_BODY_STATE: "failbodystate",
+  VALUE: "value",
+  TARGET: "target",
+  TIPSTYPE: "tipstype",
+  AVG_ID: "avgid",
+  PROPERTY_TYPE: "propertytype",
+  OPEN: "open",
+  BATCHTYPE: "batchtype",
 });
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
 export const ITEM_ORIGIN = sheet({ KEY: "itemorigin" });
@@ -127,6 +134,8 @@ export const HERO = sheet({
   FRAGMENT: "fragment",
   TITLE: "title",
   PORTRAIT: "portrait",
+  SKILL1: "skill1",
+  SKILL2: "skill2",
 });
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });

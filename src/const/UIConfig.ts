@@ -407,6 +407,10 @@ const SCREENS = {
   GIFTBOX: [521],
   // The limited-time prompts, alone or in the task screen (our ids from 760).
   UIXianShiPrompt: [760],
+  // The hero picker of item use, its hero filter and the count panel of the use suggestion (our ids from 790).
+  UIUseSelectHero: [790],
+  UIHeroFilter: [791],
+  UICommonPropUseBox: [792],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

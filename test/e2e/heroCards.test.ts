@@ -98,8 +98,11 @@ describe("the polygon card's exchange against the sandbox", () => {
 
   it("a full clan is offered the expansion instead; the expansion is paid and raises the limit", async () => {
     await ownFragments(30);
-    // The heroes the client knows of (the server may hold a newborn the client has not been told of).
-    const population = Object.keys(client().heros).length;
+    // The heroes at home the client knows of (the server may hold a newborn the client has not been told
+    // of); a hero married out does not count.
+    const population = Object.values(client().heros as Record<string, { isOut?: number }>).filter(
+      (h) => Number(h?.isOut) !== 1,
+    ).length;
     server().main.populationMax = population;
     road.sandbox.game.pushDiff([
       {

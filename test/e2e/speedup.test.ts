@@ -59,7 +59,7 @@ describe("a speed-up with props", () => {
     await vi.waitUntil(() => PlayerData.Player?.props?.[10031]?.count === 1, { timeout: 5000 });
     const uses = road.sandbox.game.requests.filter((r) => r.route === SHOP);
     expect(uses.map((r) => r.body)).toEqual([
-      { opType: 3, items: [{ type: 1, stId: "10031", count: 2 }], heroId: 102, useScence: 1 },
+      { opType: 3, items: [{ type: 1, id: "10031", stId: "10031", count: 2 }], heroId: 102, useScence: 1 },
     ]);
     // 40 minutes off a 30-minute wait: the timer is all but over and is confirmed at its end.
     await vi.waitUntil(() => toasts.mock.calls.some(([t]) => t === "成功加速40分钟"), { timeout: 5000 });

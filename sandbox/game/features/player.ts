@@ -106,16 +106,20 @@ export const player: FeatureModule = {
       ...Object.fromEntries(UNFETCHED_MODULES.map((m) => [String(m), { value: 0, time: 0 }])),
       [String(SYSTEM_MODULE.HUO_DONG_STATIC)]: { value: 1, time: HD_FETCHED_S },
     },
-    // The ruler, a consort whose pregnancy ended long ago, and their baby, who grows up far ahead.
+    // The ruler, a consort whose pregnancy ended long ago, and their baby, who grows up far ahead; a
+    // consort married in with body states, a daughter married out and a minor son.
     heros: {
-      101: { id: 101, stId: 1, isGuard: 1, part: 102 },
-      102: { id: 102, stId: 2, part: 101 },
+      101: { id: 101, stId: 1, isGuard: 1, part: 102, growState: 3, health: 80 },
+      102: { id: 102, stId: 2, part: 101, growState: 3, health: 60 },
       103: { id: 103, stId: 2, fId: 101, mId: 102 },
+      104: { id: 104, stId: 2, isIn: 1, growState: 3, state: [12, 43], health: 40 },
+      105: { id: 105, stId: 2, fId: 101, isOut: 1, growState: 3 },
+      106: { id: 106, stId: 1, fId: 101, mId: 102, growState: 2 },
     },
     herosEx: { 102: { taiGuo: LONG_AGO_S }, 103: { baby: FAR_AHEAD_S } },
     heroFights: { 101: { fight: 500, awake: 1, skills: [{ exp: 150 }] } },
     heroMaxTeam: { fight: 500, heroIds: [101] },
-    props: { 10018: { count: 2 }, 10031: { count: 3 } },
+    props: { 10018: { count: 2 }, 10031: { count: 3 }, 3001: { count: 2 }, 3005: { count: 1 } },
     materials: { 90001: { count: 100 }, 90002: { count: 5000 }, 90007: { count: 1000 } },
     manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10 },
     tiliData: { tili: 20, tiliMax: 100 },
@@ -149,12 +153,19 @@ export const player: FeatureModule = {
         { name: "effnum", type: "Int32" },
         // What an already-owned copy turns into.
         { name: "recycleprice", type: "String" },
+        // What it is used on (4 the account, 1 a hero, 3 another player) and how the gain shows.
+        { name: "target", type: "Int32" },
+        { name: "tipstype", type: "Int32" },
+        { name: "open", type: "Int32" },
       ],
       rows: [
-        [10018, 500, 1, "体力礼包", 0, 0, ""],
-        [5501, 0, 4, "头像卡", 0, 0, "2,90002,200"],
-        [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0, ""],
-        ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, ""]),
+        [10018, 500, 1, "体力礼包", 0, 0, "", 4, 2, 1],
+        [5501, 0, 4, "头像卡", 0, 0, "2,90002,200", 0, 0, 0],
+        [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0, "", 0, 0, 0],
+        ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, "", 0, 0, 0]),
+        // Used on a hero of the player, and on another player.
+        [3001, 0, 1, "锦缎", 0, 0, "", 1, 0, 0],
+        [3005, 0, 1, "珍珠", 0, 0, "", 3, 1, 0],
       ],
     },
     {

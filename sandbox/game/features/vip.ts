@@ -13,8 +13,8 @@ import { VipPermissionType } from "../../../src/game/vip/VipEnum";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import type { PlayerTree } from "../players";
+import { useItems } from "./itemuse";
 import { buyShopItem } from "./shop";
-import { useOnHero } from "./speedup";
 
 /** Paid ingots each level needs. */
 const LEVELS: readonly [number, number][] = [
@@ -248,11 +248,11 @@ export const vip: FeatureModule = {
     },
   ],
   handlers: {
-    // Item use on the same route belongs to the speed-up props; the VIP packs are one shop type of the
-    // shop route, and the shop module sells the others.
+    // Item use shares the route (opType 3 on the account or a hero, 5 on another player); the VIP packs
+    // are one shop type of the route, and the shop module sells the others.
     [SHOP]: (ctx) =>
-      ctx.body.opType === 3
-        ? useOnHero(ctx)
+      ctx.body.opType === 3 || ctx.body.opType === 5
+        ? useItems(ctx)
         : ctx.body.shopType === SHOP_TYPE.VIP_SHOP
           ? buyPackage(ctx)
           : buyShopItem(ctx),

@@ -54,6 +54,9 @@ export interface ActorHeroRecord {
   /** The picture resource id shown for the dead hero. */
   deadMode?: number;
   charm?: number;
+  health?: number;
+  /** A `HERO_JOB` value; soldiers are told by `isGuard`. */
+  job?: number;
   hasPid?: unknown;
   /** The incense item worn; absent or 0 without one. */
   perfumeId?: number | string | null;

@@ -6,8 +6,8 @@ import { CC_WARN } from "../../framework/util/LogUtils";
 import type { Actor } from "../actor/Actor";
 
 export const AvgEvent = {
-  /** Resolves when the scene has ended. */
-  async avg(avgId: number, actors: Readonly<Record<number, Actor>>): Promise<void> {
+  /** Resolves when the scene has ended; `onStep` gives the text of each special line. */
+  async avg(avgId: number, actors: Readonly<Record<number, Actor>>, _onStep?: () => string): Promise<void> {
     CC_WARN("story scene not available:", avgId, Object.keys(actors).join(","));
   },
 };

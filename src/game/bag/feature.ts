@@ -1,9 +1,11 @@
 /** The item bag's manifest: the screens built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BattleItemGet } from "./BattleItemGet";
+import { HeroFilterView } from "./panel/HeroFilterView";
 import { OriginView } from "./panel/OriginView";
+import { UseSelectView } from "./panel/UseSelectView";
 
 export const bagFeature: FeatureManifest = {
   name: "bag",
-  views: [OriginView, BattleItemGet],
+  views: [OriginView, BattleItemGet, UseSelectView, HeroFilterView],
 };

@@ -33,6 +33,8 @@ import { IconSoldierSmallEx } from "./node/icon/IconSoldierSmallEx";
 import { IconStatus } from "./node/icon/IconStatus";
 import { ModuleDetail } from "./node/moduleDetail/ModuleDetail";
 import { Pagination } from "./node/Pagination";
+import { PropUsePanel } from "./node/propUse/PropUsePanel";
+import { PropUseTip } from "./node/propUse/PropUseTip";
 import { StatusButton } from "./node/StatusButton";
 import { StatusLayout } from "./node/StatusLayout";
 import { TabsExtension } from "./node/TabsExtension";
@@ -59,8 +61,6 @@ import { JialanBox } from "./panel/JialanBox";
 import { MessageBox } from "./panel/MessageBox";
 import { NeverTipBox } from "./panel/NeverTipBox";
 import { PlayerLevelUp } from "./panel/PlayerLevelUp";
-
-import { PropUseTip } from "./panel/PropUseTip";
 import { RewardItem } from "./panel/RewardItem";
 import { RewardPreview } from "./panel/RewardPreview";
 import { RewardYulanItem } from "./panel/RewardYulanItem";
@@ -76,6 +76,7 @@ export const commonFeature: FeatureManifest = {
     TextTipBox,
     ItemTip,
     PropUseTip,
+    PropUsePanel,
     SkillTip,
     UnSkillTip,
     BaoJuTip,

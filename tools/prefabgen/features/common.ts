@@ -197,5 +197,22 @@ export const COMMON_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UICommonPropUseTip: (data) => {
     panel(data, 240, 120);
     button(data, { name: "closeBtn", view: "PropUseTip", handler: "onCloseEvent", box: [100, 40, 40, 40] });
+    button(data, { name: "useBtn", view: "PropUseTip", handler: "onUse", text: "使用", box: [0, -30, 120, 50] });
+  },
+  UICommonPropUseBox: (data) => {
+    const view = "PropUsePanel";
+    panel(data, 600, 600);
+    text(get(data, "countLabel"), "", 24);
+    layout(data, {
+      icon: [-180, 170, 100, 100],
+      descText: [60, 170, 340, 120],
+      countLabel: [0, 20, 300, 40],
+      slider: [0, -40, 400, 30],
+      progressBar: [0, -40, 400, 30],
+    });
+    button(data, { name: "minusBtn", view, handler: "onMinus", text: "-", box: [-240, -40, 60, 60] });
+    button(data, { name: "addBtn", view, handler: "onAdd", text: "+", box: [240, -40, 60, 60] });
+    button(data, { name: "useBtn", view, handler: "onUse", text: "使用", box: [140, -220, 200, 70] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [-140, -220, 200, 70] });
   },
 };

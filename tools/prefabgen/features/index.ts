@@ -20,6 +20,7 @@ import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
 import { TIPS_SCREENS } from "./tips";
 import { UNLOCK_SCREENS } from "./unlock";
+import { USE_SELECT_SCREENS } from "./useSelect";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 
@@ -42,6 +43,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   unlock: UNLOCK_SCREENS,
   placeholder: PLACEHOLDER_VIEW_SCREENS,
   dailytask: DAILYTASK_SCREENS,
+  useSelect: USE_SELECT_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

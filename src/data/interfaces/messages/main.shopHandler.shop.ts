@@ -14,8 +14,17 @@ export interface ShopSellItem {
 export interface ShopUseItem {
   type: number;
   stId: Id;
+  /** The class id again, as the item-use command sends it. */
+  id?: Id;
   count: number;
   gId?: string;
+}
+
+/** An item a use yielded. */
+export interface ShopGainedItem {
+  type: number;
+  id: Id;
+  count: number;
 }
 
 /** `shopType` values are `SHOP_TYPE` members; `openId` and `id` go along when the shop row has them. */
@@ -62,7 +71,7 @@ export interface ShopUseOnPlayerReq {
 
 export type Req = ShopBuyReq | ShopSellReq | ShopUseReq | ShopPayReq | ShopUseOnPlayerReq;
 
-export type Rsp = RouteResponse;
+export type Rsp = RouteResponse & { items?: ShopGainedItem[] };
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -224,7 +224,12 @@ describe("showSpeedUpDialog", () => {
 
     await press(panel.rows[0]!, "useBtn");
     expect(w!.net.sent(SHOP).map((r) => r.body)).toEqual([
-      { opType: 3, items: [{ type: 1, stId: "10031", count: 2 }], heroId: 102, useScence: USE_PROP_SCENCE.LOCAL },
+      {
+        opType: 3,
+        items: [{ type: 1, id: "10031", stId: "10031", count: 2 }],
+        heroId: 102,
+        useScence: USE_PROP_SCENCE.LOCAL,
+      },
     ]);
     await w!.advance(100);
     expect(w!.toasts()).toContain("成功加速40分钟");
@@ -233,11 +238,12 @@ describe("showSpeedUpDialog", () => {
     expect(PlayerData.Cache.TaiGuoSpeedUp).toBe(false);
   });
 
-  it("a prop the consort's body state forbids is not spent and toasts the failure", async () => {
+  it("a prop the consort's body state forbids still goes to the server (it decides what is spent) and toasts the failure", async () => {
     await world({ tables: { ...TABLES, rollspeedup: { 1: { itemstr: "1,10033,1" } } } });
     const panel = await open();
     await press(panel.rows[0]!, "useBtn");
-    expect(w!.net.sent(SHOP)).toHaveLength(0);
+    expect(w!.net.sent(SHOP)).toHaveLength(1);
+    await w!.advance(100);
     expect(w!.toasts()).toEqual(["加速失败"]);
   });
 

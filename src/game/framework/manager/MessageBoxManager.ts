@@ -52,6 +52,7 @@ import type { ChatView } from "../../chat/ChatView";
 import type { IconData, ItemString } from "../../common/node/icon/IconType";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { plugItemTip } from "../../common/node/icon/itemTip";
+import type { PropUseTip } from "../../common/node/propUse/PropUseTip";
 import type { InnerLogPanel } from "../../common/node/tips/InnerLogPanel";
 import type { SkillTipData } from "../../common/node/tips/SkillTip";
 import { playGetItem } from "../../common/panel/boxIcons";
@@ -59,7 +60,6 @@ import type { GetBoxItems } from "../../common/panel/GetBoxItems";
 import type { JialanBox } from "../../common/panel/JialanBox";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { NeverTipBox, NeverTipCallback } from "../../common/panel/NeverTipBox";
-import type { PropUseTip } from "../../common/panel/PropUseTip";
 import type { RollGetBox } from "../../common/panel/RollGetBox";
 import type { SpeedUpOption, SpeedUpPanel, SpeedUpParams } from "../../common/panel/SpeedUpPanel";
 import type { TextTipBox, TextTipData } from "../../common/panel/TextTipBox";
@@ -530,8 +530,8 @@ export class MessageBoxManager {
       items: [{ type: prop.type, count, stId: id, id }],
       actor,
       useScence: actor.isOutMarry() ? USE_PROP_SCENCE.MARRY_OUT : USE_PROP_SCENCE.LOCAL,
-      cb: (ok: boolean) => {
-        this._speedUpDone(ok, count * minutes * 60).catch((e: unknown) => CC_ERROR("speed-up follow-up", e));
+      cb: (ok?: boolean) => {
+        this._speedUpDone(ok === true, count * minutes * 60).catch((e: unknown) => CC_ERROR("speed-up follow-up", e));
       },
     });
   }

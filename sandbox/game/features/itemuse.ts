@@ -1,0 +1,105 @@
+/**
+ * Item use on "main.shopHandler.shop": opType 3 on the account or, with `heroId`, on one of the
+ * player's heroes; opType 5 on another player (`bePlayerId`). The server checks that each item is
+ * known for that road, the counts are positive whole numbers within what is owned, and the hero or
+ * the other player exists; it spends the items, applies their effect and pushes both as diffs.
+ * Speed-up props on a hero keep their own road (the pregnancy timer).
+ */
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { SPEED_UP_PROPS, useOnHero } from "./speedup";
+
+const PROP = 1;
+const MATERIAL = 2;
+const USE_OP = 3;
+const USE_ON_PLAYER_OP = 5;
+
+/** What an item does, per road: the account gains materials, a hero gains charm, another player a gift. */
+type Effect =
+  | { road: "account"; gain: readonly [materialId: number, count: number][] }
+  | { road: "hero"; charm: number }
+  | { road: "player" };
+
+/** The sandbox's usable items (their `prop` rows are the kernel module's sheet). */
+export const USABLE: ReadonlyMap<number, Effect> = new Map<number, Effect>([
+  [10018, { road: "account", gain: [[90002, 100]] }],
+  [3001, { road: "hero", charm: 20 }],
+  [3005, { road: "player" }],
+]);
+
+function isObj(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** The entries sent, checked: props of one known item each, counted once per id. */
+function parseItems(items: unknown): Map<number, number> | null {
+  if (!Array.isArray(items) || items.length < 1 || items.length > MAX_ENTRIES) return null;
+  const out = new Map<number, number>();
+  for (const e of items) {
+    if (!isObj(e) || e.type !== PROP || !isKey(e.stId) || !isInt(e.count) || e.count < 1 || e.count > MAX_ENTRIES)
+      return null;
+    const id = Number(e.stId);
+    if (!Number.isSafeInteger(id) || !USABLE.has(id)) return null;
+    out.set(id, (out.get(id) ?? 0) + e.count);
+  }
+  return out;
+}
+
+export function useItems(ctx: HandlerContext): RouteReply {
+  const { body, player, players, diff } = ctx;
+  const onHero = body.opType === USE_OP && body.heroId !== undefined;
+  if (onHero && Array.isArray(body.items) && body.items.some((e) => isObj(e) && isSpeedUp(e.stId)))
+    return useOnHero(ctx);
+  const items = parseItems(body.items);
+  if (!items) return bad();
+  const road = body.opType === USE_ON_PLAYER_OP ? "player" : onHero ? "hero" : "account";
+  if (body.opType !== USE_OP && body.opType !== USE_ON_PLAYER_OP) return bad();
+  for (const id of items.keys()) if (USABLE.get(id)?.road !== road) return bad();
+
+  const tree = player.tree;
+  let heroId = "";
+  if (road === "hero") {
+    if (!isKey(body.heroId)) return bad();
+    heroId = String(body.heroId);
+    if (!isObj(tree.heros) || !Object.hasOwn(tree.heros, heroId) || !isObj(tree.heros[heroId])) return bad();
+  }
+  if (road === "player") {
+    if (!isKey(body.bePlayerId)) return bad();
+    const other = String(body.bePlayerId);
+    if (other === player.uid || !players.get(other)) return bad();
+  }
+  const props = isObj(tree.props) ? tree.props : (tree.props = {});
+  for (const [id, count] of items) {
+    const owned = Number((props[String(id)] as { count?: unknown } | undefined)?.count) || 0;
+    if (owned < count) return bad();
+  }
+
+  const gained = new Map<number, number>();
+  for (const [id, count] of items) {
+    const key = String(id);
+    const left = (Number((props[key] as { count?: unknown }).count) || 0) - count;
+    props[key] = { count: left };
+    diff(DIFF_TYPE.PROP, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "count", intValue: left }] });
+    const effect = USABLE.get(id);
+    if (effect?.road === "account")
+      for (const [mat, n] of effect.gain) gained.set(mat, (gained.get(mat) ?? 0) + n * count);
+    if (effect?.road === "hero") {
+      const hero = tree.heros[heroId] as Record<string, unknown>;
+      const charm = (Number(hero.charm) || 0) + effect.charm * count;
+      hero.charm = charm;
+      diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id: heroId, params: [{ key: "charm", intValue: charm }] });
+    }
+  }
+  const materials = isObj(tree.materials) ? tree.materials : (tree.materials = {});
+  for (const [mat, n] of gained) {
+    const key = String(mat);
+    const total = (Number((materials[key] as { count?: unknown } | undefined)?.count) || 0) + n;
+    materials[key] = { count: total };
+    diff(DIFF_TYPE.MATERIAL, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "count", intValue: total }] });
+  }
+  return ok({ items: [...gained].map(([id, count]) => ({ type: MATERIAL, id: String(id), count })) });
+}
+
+function isSpeedUp(stId: unknown): boolean {
+  return SPEED_UP_PROPS.some(([id]) => String(id) === String(stId));
+}
