@@ -325,6 +325,8 @@ const SCREENS = {
   // The hint-bar message box and the gift reveal (our ids from 520).
   UICommonJialanBox: [520],
   GIFTBOX: [521],
+  // The goldfish-scooping team game (our ids from 810).
+  UILaojinyu: [810],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -14,6 +14,7 @@ import { friendFeature } from "./friend/feature";
 import { gameMainFeature } from "./gamemain/feature";
 import { guideFeature } from "./guide/feature";
 import { kingFeature } from "./king/feature";
+import { laojinyuFeature } from "./laojinyu/feature";
 import { manorFeature } from "./manor/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { petFeature } from "./pet/feature";
@@ -41,4 +42,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   bagFeature,
   manorFeature,
   teamFeature,
+  laojinyuFeature,
 ];

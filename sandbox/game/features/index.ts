@@ -10,6 +10,7 @@ import { gamemain } from "./gamemain";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
+import { laojinyu } from "./laojinyu";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { reddot } from "./reddot";
@@ -40,4 +41,5 @@ export const FEATURES: readonly FeatureModule[] = [
   xunfang,
   speedup,
   gamemain,
+  laojinyu,
 ];

@@ -13,6 +13,7 @@ import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
 import { UseModuleCommand } from "../bag/command/UseModuleCommand";
 import { ProcessChatCommand } from "../chat/command/ProcessChatCommand";
 import { ProcessChatPrivateCommand } from "../chat/command/ProcessChatPrivateCommand";
+import { ImportantEventCommand } from "../gamemain/command/ImportantEventCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { VideoShareBtn } from "../videoShare/VideoShareBtn";
 import { CheckTaiGuoCommand } from "./CheckTaiGuoCommand";
@@ -28,7 +29,6 @@ import {
   ConferCommand,
   CultivateCommand,
   FriendDetialCommand,
-  ImportantEventCommand,
   JumpModuleCommand,
   KingDemiseCommand,
   LootAddPointCommand,

@@ -15,8 +15,6 @@ export class JumpModuleCommand extends Command {}
 
 export class ConferCommand extends Command {}
 
-export class ImportantEventCommand extends Command {}
-
 export class ProcessChatPrivateOpenCommand extends Command {}
 
 export class XdzCommand extends Command {}

@@ -124,6 +124,11 @@ export abstract class PlayerQueries {
     return value === undefined || value === null ? undefined : String(value);
   }
 
+  /** Whether the player belongs to a guild: the guild area is absent outside one. */
+  hasZongmen(): boolean {
+    return this.Player?.zongmenPlayerOtherData != null;
+  }
+
   /** The ids listed under a configuration key ("#"-separated); empty when unset. */
   protected getUnlockIds(key: number | string): string[] {
     const value = this.getConfigValue(key);

@@ -70,6 +70,7 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
   hdongBg: Node | null = null;
   hdongFlip: Node | null = null;
   hdongRed: Node | null = null;
+  importantEntryLayout: CustomPrefabLayout | null = null;
   xinxueTip: Node | null = null;
   firstCrashEnter: Node | null = null;
   palaceLock: Node | null = null;
@@ -160,6 +161,7 @@ declareLayout<GameMainView, UIViewSettings>(GameMainView, {
     hdongBg: { type: Node, optional: true },
     hdongFlip: { type: Node, optional: true },
     hdongRed: { type: Node, optional: true },
+    importantEntryLayout: { type: CustomPrefabLayout, optional: true },
     xinxueTip: { type: Node, optional: true },
     firstCrashEnter: { type: Node, optional: true },
     palaceLock: { type: Node, optional: true },

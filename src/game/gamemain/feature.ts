@@ -3,9 +3,10 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { GameMainView } from "./GameMainView";
 import { EntryNode } from "./node/EntryNode";
 import { HuoDongButton } from "./node/HuoDongButton";
+import { ImportantMsgEntryNode } from "./node/ImportantMsgEntryNode";
 import { UnlockModuleView } from "./UnlockModuleView";
 
 export const gameMainFeature: FeatureManifest = {
   name: "gamemain",
-  views: [GameMainView, UnlockModuleView, HuoDongButton, EntryNode],
+  views: [GameMainView, UnlockModuleView, HuoDongButton, EntryNode, ImportantMsgEntryNode],
 };

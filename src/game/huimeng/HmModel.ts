@@ -1,4 +1,4 @@
-/** The alliance-ladder model; for now the two grades other features read. */
+/** The alliance-ladder model; for now the two grades and the exam window other features read. */
 import { CONFIG_TYPE } from "../../data/interfaces/share/beanInter";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { GetModel } from "../data/module/ModelCenter";
@@ -13,6 +13,11 @@ export class HmModel extends NamedModel {
   /** The current grade. */
   get CurGrade(): number {
     return Number(PlayerData.Player?.main?.pinjie) || 0;
+  }
+
+  /** Whether the ladder's exam window is open now; none opens until the ladder lands. */
+  checkExamTime(): boolean {
+    return false;
   }
 }
 

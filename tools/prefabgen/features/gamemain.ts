@@ -5,6 +5,8 @@ import { button, get, hidden, layout, type PrefabDecorator, place, setProps, tex
 /** Activity column: one button's box and the room between buttons. */
 const HD_BUTTON = 100;
 const HD_SPACING = 10;
+/** Important-message column: one entry's box. */
+const IMPORTANT_ENTRY = 90;
 
 export const GAMEMAIN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UIGameMain: (data, ctx) => {
@@ -38,6 +40,26 @@ export const GAMEMAIN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     });
     layout(data, { hdongBg: [320, 420, 19, 0], hdongRed: [350, -80, 20, 20] });
     button(data, { name: "hdongFlip", view: "GameMainView", handler: "onFlipHuoDong", box: [320, -80, 80, 50] });
+    // The important-message column down the left side, one tappable picture per entry.
+    const entry = ctx.prefabOf("ImportantMsgEntryNode", "ImportantMsgEntryNode", (p) => {
+      p.root.size = [IMPORTANT_ENTRY, IMPORTANT_ENTRY];
+      button(p, {
+        name: "tapBtn",
+        view: "ImportantMsgEntryNode",
+        handler: "onEntryEvent",
+        box: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY],
+      });
+      layout(p, { avatar: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY], anim: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY] });
+    });
+    const important = get(data, "importantEntryLayout");
+    important.anchor = [0.5, 1];
+    place(important, [-320, 420, IMPORTANT_ENTRY, 0]);
+    setProps(important, "CustomPrefabLayout", { prefabName: entry, count: 0 });
+    setProps(important, "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: HD_SPACING,
+    });
     // The bottom module buttons, each gated by its unlock row.
     get(data, "bottomButtons0");
     ["bottomButtons0", "bottomButtons1"].forEach((name, i) => {

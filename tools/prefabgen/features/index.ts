@@ -14,6 +14,7 @@ import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUIDE_SCREENS } from "./guide";
 import { HERO_CARD_SCREENS } from "./heroCards";
 import { ICON_SCREENS } from "./icon";
+import { LAOJINYU_SCREENS } from "./laojinyu";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
 import { TIPS_SCREENS } from "./tips";
@@ -36,6 +37,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   tips: TIPS_SCREENS,
   heroCards: HERO_CARD_SCREENS,
   commonBuy: COMMON_BUY_SCREENS,
+  laojinyu: LAOJINYU_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
