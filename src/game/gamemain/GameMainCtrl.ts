@@ -26,6 +26,7 @@ import { isDue, rowIdOfEvent, seenKey } from "./ImportantEvents";
 import { HuoDongButton } from "./node/HuoDongButton";
 import { ImportantMsgEntryNode } from "./node/ImportantMsgEntryNode";
 import { ModuleNode } from "./node/ModuleNode";
+import { SmallChatNode } from "./node/SmallChatNode";
 
 /** Heroes grouped per frame: a large realm is spread over frames rather than stalling the first one. */
 export const HERO_GROUP_SLICE = 50;
@@ -81,7 +82,7 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
       GetModel(VipModel)?.getVip() ?? 0,
       GetModel(HmModel)?.CurGrade ?? 0,
     );
-    v.banner = this.model.getBanners();
+    v.banner?.init(this.model.getBanners()).catch((e: unknown) => CC_ERROR("banner strip", e));
     const level = PlayerData.Level;
     if (v.labelLv) v.labelLv.string = String(level);
     if (v.lvProgressBar) v.lvProgressBar.progress = levelProgress(level);
@@ -274,6 +275,11 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     if (this.view.isValid) this.refreshImportantEntryNode();
   }
 
+  /** Mounts the chat preview and shows the newest line. */
+  refreshChatPreview(): void {
+    this.view.chatList?.initNode((node) => node.getComponent(SmallChatNode)?.refresh(), false);
+  }
+
   /** Stores a team invitation for the important-message column's entry and shows the entry. */
   inviteTeam(body: TeamInviteBody): void {
     PlayerData.Cache.addTemp("TeamInvite", { teamType: body.teamType, teamId: body.teamId, name: body.name });
@@ -295,7 +301,6 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
   importantEntry(_id: number): void {}
   refreshHandNode(): void {}
   refreshBanner(): void {}
-  refreshChatPreview(): void {}
   refreshTheme(): void {}
   refreshGuildEntry(): void {}
   addHornMessage(_body: unknown): void {}

@@ -3,7 +3,7 @@
  * gates. Its controller fills it each time it comes back on top; messages of other features refresh
  * parts of it.
  */
-import { CustomPrefabLayout } from "../../common/node/mount";
+import { CustomPrefab, CustomPrefabLayout } from "../../common/node/mount";
 import { MESSAGE_CHAT, MESSAGE_GUIDE, MESSAGE_MAIN, MESSAGE_TEAM, MESSAGE_USER } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { Node } from "../../engine/Node";
@@ -14,8 +14,8 @@ import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import type { HDBanner } from "../framework/manager/ActivityManager";
 import { GameMainCtrl } from "./GameMainCtrl";
+import { BannerNode } from "./node/BannerNode";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -75,8 +75,8 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
   firstCrashEnter: Node | null = null;
   palaceLock: Node | null = null;
   root: Node | null = null;
-  /** The banners the strip shows (the strip comes with its feature). */
-  banner: HDBanner[] = [];
+  banner: BannerNode | null = null;
+  chatList: CustomPrefab | null = null;
   head: HeadInfo | null = null;
   private topSequence: Promise<void> | null = null;
 
@@ -166,6 +166,8 @@ declareLayout<GameMainView, UIViewSettings>(GameMainView, {
     firstCrashEnter: { type: Node, optional: true },
     palaceLock: { type: Node, optional: true },
     root: { type: Node, optional: true },
+    banner: { type: BannerNode, optional: true },
+    chatList: { type: CustomPrefab, optional: true },
   },
   settings: { uiId: UIID.UIGameMain, showType: UIShowTypes.UIFullScreen },
 });
