@@ -313,7 +313,12 @@ export const CHONGWU_ADVANCE = sheet({ KEY: "chongwuadvance" });
 export const CHONGWU_ADVANCE_CONSUME = sheet({ KEY: "chongwuadvanceconsume" });
 export const CHONGWU_FREEDOM = sheet({ KEY: "chongwufreedom" });
 export const CHONGWU_LEVEL_UP = sheet({ KEY: "chongwulevelup" });
-export const IMPORTANT_ENTRY_SHOW = sheet({ KEY: "importantentryshow" });
+export const IMPORTANT_ENTRY_SHOW = sheet({
+  KEY: "importantentryshow",
+  EVENT_JUMP_ID: "shijiantiaoid",
+  ICON: "icon",
+  JUMP: "jump",
+});
 export const ZONGMEN_TASK = sheet({ KEY: "zongmentask" });
 export const SHARE = sheet({ KEY: "share", POSX: "posx", POSY: "posy" });
 export const SHARE_URL = sheet({ KEY: "shareurl" });
@@ -469,7 +474,7 @@ export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab" });
 export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
-export const CHAT_SYSTEM = sheet({ KEY: "chatsystem" });
+export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
 export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi" });
 export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu" });
 export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive" });
@@ -601,7 +606,7 @@ export const CLOTHES_RES = sheet({
 export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon" });
 export const CAMP = sheet({ KEY: "camp" });
 export const BREAK_ADD = sheet({ KEY: "breakadd" });
-export const HORN = sheet({ KEY: "horn" });
+export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });
 export const MJ_SHIP = sheet({ KEY: "mjship" });
 export const HERO_SKIN = sheet({
@@ -647,7 +652,7 @@ export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
 export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent" });
 export const BAG_FUSION = sheet({ KEY: "itemhecheng", FRAG: "suipian", COUNT: "number" });
 export const BATTLE_AVG = sheet({ KEY: "battleavg", BEFORE_ID: "beforeid", AFTER_ID: "afterid" });
-export const BIAOQING = sheet({ KEY: "biaoqing" });
+export const BIAOQING = sheet({ KEY: "biaoqing", NAME: "name" });
 export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
 export const BQ_GUANLI = sheet({ KEY: "bqguanli" });
 export const BUBBLE = sheet({ KEY: "bubble", ICON_RES: "iconres", QUALITY: "quality", NAME: "name", DES: "des" });

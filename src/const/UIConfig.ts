@@ -411,6 +411,8 @@ const SCREENS = {
   UIUseSelectHero: [790],
   UIHeroFilter: [791],
   UICommonPropUseBox: [792],
+  // The goldfish-scooping team game (our ids from 810).
+  UILaojinyu: [810],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -16,6 +16,7 @@ import { gameMainFeature } from "./gamemain/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { kingFeature } from "./king/feature";
+import { laojinyuFeature } from "./laojinyu/feature";
 import { manorFeature } from "./manor/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { petFeature } from "./pet/feature";
@@ -45,4 +46,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   teamFeature,
   unlockModuleFeature,
   dailyTaskFeature,
+  laojinyuFeature,
 ];

@@ -21,6 +21,8 @@ export const WORLD_CD_S = 10;
 const CHANNELS: ReadonlySet<number> = new Set([T.WORLD, T.TEAM, T.BIGHORN, T.ZONGMEN]);
 
 const lastWorld = new WeakMap<PlayerRecord, number>();
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
 
 function text(v: unknown): string | null {
   return typeof v === "string" && v.trim() !== "" && v.length <= MAX_TEXT ? v : null;
@@ -71,6 +73,16 @@ export const chat: FeatureModule = {
       },
     },
   },
+  // The templates of system and horn lines and the stickers' names that chat lines name by id.
+  sheets: [
+    {
+      name: "chatsystem",
+      columns: [int("id"), str("content")],
+      rows: [[5, "%s送给%s一朵花"]],
+    },
+    { name: "horn", columns: [int("id"), str("content")], rows: [[2, "%s登基了"]] },
+    { name: "biaoqing", columns: [int("id"), str("name")], rows: [[3, "笑脸"]] },
+  ],
   handlers: {
     [SEND_WORLD]: (ctx) => {
       const { body, player } = ctx;

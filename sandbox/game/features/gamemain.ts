@@ -9,6 +9,33 @@ import type { FeatureModule } from "../feature";
 import type { GameControl } from "../server";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+
+const HOUR_S = 3600;
+const STARTED_S = Math.floor(Date.now() / 1000);
+
+/** A court event of the player's tree: group, row of the group's table, server seconds. */
+export interface CourtEvent {
+  eventGroup: number;
+  staticId: number;
+  time: number;
+}
+
+/**
+ * Records a court event (or, with `DELETE`, removes it) in a player's tree and pushes the diff as the
+ * server's event modules do; false for an unknown player or a bad record.
+ */
+export function pushCourtEvent(game: GameControl, uid: string, method: number, id: string, e: CourtEvent): boolean {
+  const tree = game.player(uid);
+  const fields = [e.eventGroup, e.staticId, e.time];
+  if (!tree || !fields.every((v) => Number.isInteger(v) && v >= 0) || !/^[0-9]+$/.test(id)) return false;
+  const events = { ...tree.eventModuleDatas };
+  if (method === DIFF_METHOD.DELETE) delete events[id];
+  else events[id] = { ...e };
+  tree.eventModuleDatas = events;
+  game.pushDiff([{ type: DIFF_TYPE.EVENT_MODULE_DATA, method, id, eventModuleData: { ...e } }], uid);
+  return true;
+}
 
 /** A running instance as the server schedules it (server seconds). */
 export interface ScheduledInstance {
@@ -35,6 +62,11 @@ export const gamemain: FeatureModule = {
   snapshot: {
     // Not certified yet, reward not taken: the real-name entry shows.
     realName: { status: 0, reward: 0 },
+    // A court event of two hours ago shows in the important column; one of yesterday no longer does.
+    eventModuleDatas: {
+      1: { eventGroup: 1, staticId: 1, time: STARTED_S - 2 * HOUR_S },
+      2: { eventGroup: 2, staticId: 1, time: STARTED_S - 25 * HOUR_S },
+    },
   },
   sheets: [
     // Bottom buttons 1 and 2: chat (open), the farm (behind stage 2); 3 names a feature not in this version.
@@ -45,6 +77,21 @@ export const gamemain: FeatureModule = {
         [1, SYSTEM_NAME.CHAT, 1],
         [2, SYSTEM_NAME.FARM, 1],
         [3, SYSTEM_NAME.MARRY, 0],
+      ],
+    },
+    // The important column: events 1 of groups 1 to 6 (rows 1 to 6), then the client entries.
+    {
+      name: "importantentryshow",
+      columns: [int("id"), str("shijiantiaoid"), int("icon"), int("jump")],
+      rows: [
+        ...[1, 2, 3, 4, 5, 6].map((g) => [g, `${g}|1`, 0, 0]),
+        [12, "", 0, 0],
+        [14, "", 0, 0],
+        [21, "", 0, 0],
+        [22, "", 0, 0],
+        [23, "", 0, 0],
+        [24, "", 0, 0],
+        [28, "", 0, 0],
       ],
     },
   ],

@@ -14,6 +14,7 @@ import { UseModuleCommand } from "../bag/command/UseModuleCommand";
 import { ProcessChatCommand } from "../chat/command/ProcessChatCommand";
 import { ProcessChatPrivateCommand } from "../chat/command/ProcessChatPrivateCommand";
 import { JumpModuleCommand } from "../dailytask/command/JumpModuleCommand";
+import { ImportantEventCommand } from "../gamemain/command/ImportantEventCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { VideoShareBtn } from "../videoShare/VideoShareBtn";
 import { CheckTaiGuoCommand } from "./CheckTaiGuoCommand";
@@ -29,7 +30,6 @@ import {
   ConferCommand,
   CultivateCommand,
   FriendDetialCommand,
-  ImportantEventCommand,
   KingDemiseCommand,
   LootAddPointCommand,
   LootCommand,

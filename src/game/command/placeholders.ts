@@ -13,8 +13,6 @@ export class AvgCommand extends Command {}
 
 export class ConferCommand extends Command {}
 
-export class ImportantEventCommand extends Command {}
-
 export class ProcessChatPrivateOpenCommand extends Command {}
 
 export class XdzCommand extends Command {}

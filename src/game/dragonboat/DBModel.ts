@@ -1,9 +1,11 @@
 /**
  * Stand-in of the dragon-boat race's model: whether the race runs and its match state, read from the
- * tree's `longZhouGameData`; entering and leaving the race module come with the feature.
+ * tree's `longZhouGameData`; the sign-up clock, the badge and entering and leaving the race module come
+ * with the feature.
  */
-import { AbstractModel } from "../../framework/abstract/AbstractModel";
+import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { CC_LOG } from "../../framework/util/LogUtils";
+import type { RedModuleId } from "../common/node/redDot/RedDotConst";
 import { PlayerData } from "../data/PlayerData";
 
 declare module "../data/PlayerData" {
@@ -12,13 +14,27 @@ declare module "../data/PlayerData" {
   }
 }
 
-export class DBModel extends AbstractModel {
+export class DBModel extends NamedModel {
   get IsOpen(): boolean {
     return Boolean(PlayerData.Player?.longZhouGameData?.isOpen);
   }
 
   get MatchState(): number {
     return Number(PlayerData.Player?.longZhouGameData?.state) || 0;
+  }
+
+  /** Seconds left of the sign-up phase. */
+  get SignUpEndCD(): number {
+    return 0;
+  }
+
+  get IsJoinedOut(): boolean {
+    return false;
+  }
+
+  /** 1 while the badge has something to show. */
+  getDragonBoatRD(_id: RedModuleId): number {
+    return 0;
   }
 
   enterModule(_silent: boolean): void {
@@ -29,3 +45,5 @@ export class DBModel extends AbstractModel {
     CC_LOG("dragon boat: exit");
   }
 }
+
+registModel("DBModel", DBModel);

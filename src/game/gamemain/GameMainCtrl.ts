@@ -20,10 +20,13 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { HmModel } from "../huimeng/HmModel";
 import { VipModel } from "../vip/VipModel";
-import { cellNum, GameMainModel } from "./GameMainModel";
+import { cellNum, GameMainModel, HM_EXAM_TAPPED_FLAG, IMPORTANT_CLIENT } from "./GameMainModel";
 import type { GameMainView } from "./GameMainView";
+import { isDue, rowIdOfEvent, seenKey } from "./ImportantEvents";
 import { HuoDongButton } from "./node/HuoDongButton";
+import { ImportantMsgEntryNode } from "./node/ImportantMsgEntryNode";
 import { ModuleNode } from "./node/ModuleNode";
+import { SmallChatNode } from "./node/SmallChatNode";
 
 /** Heroes grouped per frame: a large realm is spread over frames rather than stalling the first one. */
 export const HERO_GROUP_SLICE = 50;
@@ -36,6 +39,15 @@ export const HD_BG_PAD_FLIP = 60;
 export const HD_BG_PAD = 25;
 const FLIP_WAIT_S = 0.05;
 const OPAQUE = 255;
+
+/** At most this many event entries (one per group) head the important-message column. */
+export const IMPORTANT_EVENT_MAX = 4;
+
+/** One entry of the important-message column: its row, and the event group it stands for. */
+interface ImportantSlot {
+  id: number;
+  group: number | null;
+}
 
 /** The modules of the daily reload of the activity data. */
 const DAILY_MODULES = [SYSTEM_MODULE.HUO_DONG_STATIC, SYSTEM_MODULE.SHEN_MI];
@@ -70,7 +82,7 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
       GetModel(VipModel)?.getVip() ?? 0,
       GetModel(HmModel)?.CurGrade ?? 0,
     );
-    v.banner = this.model.getBanners();
+    v.banner?.init(this.model.getBanners()).catch((e: unknown) => CC_ERROR("banner strip", e));
     const level = PlayerData.Level;
     if (v.labelLv) v.labelLv.string = String(level);
     if (v.lvProgressBar) v.lvProgressBar.progress = levelProgress(level);
@@ -221,9 +233,58 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     this.view.schedule(slice, FRAME_S);
   }
 
-  /** Stores a team invitation for the important-message column's entry. */
+  /**
+   * Fills the important-message column: the due events, one entry per group and four at most, then,
+   * with fewer than four, the client entries.
+   */
+  refreshImportantEntryNode(): void {
+    const slots: ImportantSlot[] = [];
+    for (const e of this.model.getImportantEvents()) {
+      if (slots.length >= IMPORTANT_EVENT_MAX) break;
+      if (!isDue(e) || slots.some((s) => s.group === e.eventGroup)) continue;
+      const id = rowIdOfEvent(e);
+      if (id !== null) slots.push({ id, group: e.eventGroup });
+    }
+    if (slots.length < IMPORTANT_EVENT_MAX)
+      for (const id of this.model.getImportantEventsClient()) slots.push({ id, group: null });
+    const layout = this.view.importantEntryLayout;
+    if (!layout) return;
+    layout
+      .initContent(slots.length, (node, i) => {
+        const slot = slots[i]!;
+        node
+          .getComponent(ImportantMsgEntryNode)
+          ?.refresh(slot.id, () => this.onImportantTap(slot))
+          .catch((e: unknown) => CC_ERROR("important entry", e));
+      })
+      .catch((e: unknown) => CC_ERROR("important column", e));
+  }
+
+  /** An event entry marks its group seen on the server; a client entry keeps its own mark. */
+  private async onImportantTap(slot: ImportantSlot): Promise<void> {
+    if (slot.group !== null) {
+      try {
+        await this.model.reqSetProcesss(seenKey(slot.group), Math.floor(PlayerData.SystemTime));
+      } catch (e) {
+        // The server's error text was shown; the entry stays until a refresh finds it seen.
+        CC_ERROR("important seen mark", e);
+        return;
+      }
+    } else if (slot.id === IMPORTANT_CLIENT.HM_EXAM) PlayerData.Cache.setHmShowFlag(HM_EXAM_TAPPED_FLAG);
+    else if (slot.id === IMPORTANT_CLIENT.HM_PVP) this.model.markHmPvpTip();
+    if (this.view.isValid) this.refreshImportantEntryNode();
+  }
+
+  /** Mounts the chat preview and shows the newest line. */
+  refreshChatPreview(): void {
+    this.view.chatList?.initNode((node) => node.getComponent(SmallChatNode)?.refresh(), false);
+  }
+
+  /** Stores a team invitation for the important-message column's entry and shows the entry. */
   inviteTeam(body: TeamInviteBody): void {
     PlayerData.Cache.addTemp("TeamInvite", { teamType: body.teamType, teamId: body.teamId, name: body.name });
+    // The invitation's entry shows now, not only at the screen's next refresh.
+    this.refreshImportantEntryNode();
   }
 
   // Hooks of the parts that come with their own features: the popup chains, the important-message
@@ -237,11 +298,9 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
   async popupUse(): Promise<boolean> {
     return false;
   }
-  refreshImportantEntryNode(): void {}
   importantEntry(_id: number): void {}
   refreshHandNode(): void {}
   refreshBanner(): void {}
-  refreshChatPreview(): void {}
   refreshTheme(): void {}
   refreshGuildEntry(): void {}
   addHornMessage(_body: unknown): void {}

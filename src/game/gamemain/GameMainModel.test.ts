@@ -4,9 +4,10 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { ROUTE as SET_PROCESSS } from "../../data/interfaces/messages/main.playerHandler.setProcesss";
 import { CONFIG_TYPE, ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
+import { StorageUtil } from "../../framework/util/StorageUtil";
 import { CultivateRewardModel } from "../cultivate/CultivateRewardModel";
-import type { PlayerTree } from "../data/PlayerData";
-import { GameMainModel } from "./GameMainModel";
+import { PlayerData, type PlayerTree } from "../data/PlayerData";
+import { GameMainModel, hmPvpTipKey } from "./GameMainModel";
 
 /** 2024-05-15 12:00 in UTC+8, server seconds. */
 const NOW = 1_715_745_600;
@@ -137,5 +138,80 @@ describe("saving a process key", () => {
   it("rejects when the server refuses", async () => {
     w = await gameWorld({ routes: { [SET_PROCESSS]: { code: 500 } } });
     await expect(w.settle(new GameMainModel().reqSetProcesss("k", 1))).rejects.toBeTruthy();
+  });
+});
+
+describe("the important column's client entries", () => {
+  const at = (d: number, h: number) => new Date(2024, 4, d, h).getTime() / 1000;
+  const CLIENT_TABLES: Record<string, SheetRows> = {
+    // The alliance duel, open; its entry from 10:00.
+    systemopen: { 48: { systemopen: 48, unlocktype: 2, unlock: 0 } },
+    system: { 989: { system: 989, value: "10:00" } },
+  };
+
+  async function client(player: Partial<PlayerTree>, tapped?: number, clock = "10:00"): Promise<number[]> {
+    w = await gameWorld({
+      tables: { ...CLIENT_TABLES, system: { 989: { system: 989, value: clock } } },
+      now: NOW * 1000,
+      player: { main: { id: "1s1", surname: "甲", lvexp: 0 }, ...player },
+    });
+    const m = new GameMainModel();
+    if (tapped !== undefined) {
+      StorageUtil.save(hmPvpTipKey(), tapped);
+    }
+    return m.getImportantEventsClient();
+  }
+
+  const graded = { main: { id: "1s1", surname: "甲", lvexp: 0, pinjie: 2 } };
+  it.each<[string, Partial<PlayerTree>, number | undefined, string, number[]]>([
+    [
+      "a master's lesson ahead without a seat",
+      { zongmenMasterStatusData: { masterTeachTime: NOW + 60 } },
+      undefined,
+      "10:00",
+      [14],
+    ],
+    [
+      "a master's lesson with a seat taken",
+      { zongmenMasterStatusData: { masterTeachTime: NOW + 60, listenSit: 1 } },
+      undefined,
+      "10:00",
+      [],
+    ],
+    [
+      "a master's lesson that is over",
+      { zongmenMasterStatusData: { masterTeachTime: NOW - 60 } },
+      undefined,
+      "10:00",
+      [],
+    ],
+    ["the duel after its clock time, never tapped", graded, undefined, "10:00", [21]],
+    ["the duel before its clock time", graded, undefined, "13:00", []],
+    ["the duel tapped this morning after 05:00", graded, at(15, 6), "10:00", []],
+    ["the duel tapped at 04:00 today, still yesterday's day", graded, at(15, 4), "10:00", [21]],
+    ["the duel without an alliance grade", {}, undefined, "10:00", []],
+    [
+      "three unclaimed helps of a running share, one claimed",
+      { shareRewards: { expire: (NOW + 60) * 1000, helpedData: [{ got: 0 }, { got: 1 }, { got: 0 }, { got: 0 }] } },
+      undefined,
+      "10:00",
+      [22, 22, 22],
+    ],
+    [
+      "helps of an expired share",
+      { shareRewards: { expire: (NOW - 60) * 1000, helpedData: [{ got: 0 }] } },
+      undefined,
+      "10:00",
+      [],
+    ],
+  ])("%s", async (_name, player, tapped, clock, want) => {
+    expect(await client(player, tapped, clock)).toEqual(want);
+  });
+
+  it("a tap on the duel entry hides it for the day and leaves the duel screen its tip", async () => {
+    await client(graded);
+    const m = new GameMainModel();
+    m.markHmPvpTip();
+    expect([m.getImportantEventsClient(), PlayerData.Cache.getTemp("ShowHmPvpTip")]).toEqual([[], true]);
   });
 });

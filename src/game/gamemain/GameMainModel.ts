@@ -3,7 +3,8 @@
  * off the current page, the banners, and server-kept process keys. It keeps no data of its own; the
  * feature models its answers read are made on first use and kept with it.
  */
-import { HUO_DONG_GROUP_SHOW, MAIN_ENTRY_ICON_SHOW } from "../../const/StaticDataConst";
+import { HUO_DONG_GROUP_SHOW, IMPORTANT_ENTRY_SHOW, MAIN_ENTRY_ICON_SHOW } from "../../const/StaticDataConst";
+import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import {
   type ProcessEntry,
@@ -12,24 +13,32 @@ import {
 import { ACTIVITY_TYPE, XuanMeiStage } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
+import { DateUtils } from "../../framework/util/DateUtils";
+import { StorageUtil } from "../../framework/util/StorageUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { XinTehuiModel } from "../activity/xintehui/XinTehuiModel";
 import { ClothTaskModel } from "../clothes/ClothTaskModel";
 import type { RedModuleId } from "../common/node/redDot/RedDotConst";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { RedDotEventModel } from "../common/node/redDot/RedDotEventModel";
 import { RedDotModel } from "../common/node/redDot/RedDotModel";
 import { CultivateRewardModel } from "../cultivate/CultivateRewardModel";
 import { JumpModuleModel } from "../dailytask/command/JumpModuleModel";
 import { CommonModel } from "../data/module/CommonModel";
+import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { GetModel } from "../data/module/ModelCenter";
 import { TaskState } from "../data/module/TaskState";
+import { PlayerData } from "../data/PlayerData";
+import { DBModel } from "../dragonboat/DBModel";
 import type { HDBanner } from "../framework/manager/ActivityManager";
 import { HFHDModel } from "../hefu/HFHDModel";
+import { HmModel } from "../huimeng/HmModel";
 import { LwjModel } from "../laowanjia/LwjModel";
 import { NewRaceModel } from "../roll/NewRaceModel";
 import { RealNameModel } from "../userset/RealNameModel";
 import { VipModel } from "../vip/VipModel";
 import { XuanMeiModel } from "../xuanmei/XuanMeiModel";
+import { type EventModuleRecord, importantList, importantRows, isDue, isEventRecord } from "./ImportantEvents";
 import { newBloodRunning } from "./NewBloodStages";
 
 /** The built-in entries of the activity column: they name no activity. */
@@ -43,6 +52,38 @@ export const MAIN_ENTRY = Object.freeze({
   REAL_NAME: 99998,
   VIP_BLOOD: 99999,
 });
+
+/** The client entries of the important-message column (rows of its sheet). */
+export const IMPORTANT_CLIENT = Object.freeze({
+  HM_EXAM: 12,
+  ZM_MASTER_TEACH: 14,
+  HM_PVP: 21,
+  SHARE_HELP: 22,
+  DB_SIGN_UP: 23,
+  DB_REWARD: 24,
+  TEAM_INVITE: 28,
+});
+
+/** The alliance prompt flag set once the exam entry was tapped. */
+export const HM_EXAM_TAPPED_FLAG = 4;
+/** System row: the clock time ("hh:mm") from which the daily alliance duel entry may show. */
+const HM_PVP_CLOCK_ROW = 989;
+/** Daily values change at 05:00. */
+const DAY_START_HOUR = 5;
+
+declare module "../data/PlayerData" {
+  interface PlayerTreeAreas {
+    /** The invitation helps: `expire` in ms, one entry per help with `got` 1 once claimed. */
+    shareRewards: { expire?: number; helpCount?: number; helpedData?: { got?: number }[] };
+    /** The guild master's lesson: when it is held (s) and whether the player has a seat. */
+    zongmenMasterStatusData: { masterTeachTime?: number; listenSit?: unknown };
+  }
+}
+
+/** The device key of the last tap on the daily alliance duel entry. */
+export function hmPvpTipKey(): string {
+  return LOCAL_STORE_CONST.EVERYDAY_HMPVP_TIP + PlayerData.RealUID;
+}
 
 /** A cell as a number; empty and non-numbers read 0. */
 export const cellNum = (v: unknown): number => {
@@ -169,6 +210,54 @@ export class GameMainModel extends CommonModel {
       }
     }
     return 0;
+  }
+
+  /** The important list of the login; an empty one is built from the player's court events first. */
+  getImportantEvents(): EventModuleRecord[] {
+    const list = importantList();
+    if (list.length > 0) return list;
+    const events = Object.values(PlayerData.Player?.eventModuleDatas ?? {}).filter(isEventRecord);
+    for (const { row } of importantRows()) {
+      const jump = String(row[IMPORTANT_ENTRY_SHOW.EVENT_JUMP_ID] ?? "");
+      if (jump === "") continue;
+      const [group, staticId] = jump.split("|").map(Number);
+      for (const e of events) if (e.eventGroup === group && e.staticId === staticId && isDue(e)) list.push({ ...e });
+    }
+    return list;
+  }
+
+  /** The client entries to show now, in their fixed order (22 once per unclaimed help). */
+  getImportantEventsClient(): number[] {
+    const C = IMPORTANT_CLIENT;
+    const guide = GameFacade.GuideMgr;
+    const now = PlayerData.SystemTime;
+    const out: number[] = [];
+    const hm = GetModel(HmModel);
+    if (!PlayerData.Cache.checkHmShowFlag(HM_EXAM_TAPPED_FLAG) && hm?.checkExamTime()) out.push(C.HM_EXAM);
+    const master = PlayerData.Player?.zongmenMasterStatusData;
+    const teach = Number(master?.masterTeachTime) || 0;
+    if (master && teach > now && !master.listenSit) out.push(C.ZM_MASTER_TEACH);
+    if (guide.checkSystemOpen(SYSTEM_NAME.PVP_YZD, false) && (hm?.CurGrade ?? 0) > 0) {
+      const tapped = Number(StorageUtil.load(hmPvpTipKey())) || 0;
+      const clock = String(StaticData.System(HM_PVP_CLOCK_ROW) ?? "");
+      const from = clock ? DateUtils.getDayTime(now, clock) : Number.NaN;
+      if (!DateUtils.isSameDay(tapped, now, DAY_START_HOUR) && from < now) out.push(C.HM_PVP);
+    }
+    const share = PlayerData.Player?.shareRewards;
+    if (Array.isArray(share?.helpedData) && (Number(share.expire) || 0) >= PlayerData.SystemTimeMilliSecond)
+      for (const help of share.helpedData) if (Number(help?.got) === 0) out.push(C.SHARE_HELP);
+    const guild = guide.checkSystemOpen(SYSTEM_NAME.ZONGMEN, false) && PlayerData.hasZongmen();
+    const db = GetModel(DBModel);
+    if (guild && db?.IsOpen && db.SignUpEndCD > 0 && !db.IsJoinedOut) out.push(C.DB_SIGN_UP);
+    if (guild && db?.getDragonBoatRD(RED_MODULE.DB_REWARD_FH) === 1) out.push(C.DB_REWARD);
+    if (PlayerData.Cache.getTemp("TeamInvite")) out.push(C.TEAM_INVITE);
+    return out;
+  }
+
+  /** Marks the temporary entry that the alliance duel screen shows its tip once. */
+  markHmPvpTip(): void {
+    StorageUtil.save(hmPvpTipKey(), PlayerData.SystemTime);
+    PlayerData.Cache.addTemp(CacheTempKey.ShowHmPvpTip, true);
   }
 
   getBanners(): HDBanner[] {

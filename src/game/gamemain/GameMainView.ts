@@ -3,7 +3,7 @@
  * gates. Its controller fills it each time it comes back on top; messages of other features refresh
  * parts of it.
  */
-import { CustomPrefabLayout } from "../../common/node/mount";
+import { CustomPrefab, CustomPrefabLayout } from "../../common/node/mount";
 import { MESSAGE_CHAT, MESSAGE_GUIDE, MESSAGE_MAIN, MESSAGE_TEAM, MESSAGE_USER } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { Node } from "../../engine/Node";
@@ -17,6 +17,7 @@ import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { PomeloError, PomeloErrorCode } from "../../platform/pomelo";
 import type { HDBanner } from "../framework/manager/ActivityManager";
 import { GameMainCtrl } from "./GameMainCtrl";
+import { BannerNode } from "./node/BannerNode";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -71,12 +72,13 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
   hdongBg: Node | null = null;
   hdongFlip: Node | null = null;
   hdongRed: Node | null = null;
+  importantEntryLayout: CustomPrefabLayout | null = null;
   xinxueTip: Node | null = null;
   firstCrashEnter: Node | null = null;
   palaceLock: Node | null = null;
   root: Node | null = null;
-  /** The banners the strip shows (the strip comes with its feature). */
-  banner: HDBanner[] = [];
+  banner: BannerNode | null = null;
+  chatList: CustomPrefab | null = null;
   head: HeadInfo | null = null;
   private topSequence: Promise<void> | null = null;
 
@@ -164,10 +166,13 @@ declareLayout<GameMainView, UIViewSettings>(GameMainView, {
     hdongBg: { type: Node, optional: true },
     hdongFlip: { type: Node, optional: true },
     hdongRed: { type: Node, optional: true },
+    importantEntryLayout: { type: CustomPrefabLayout, optional: true },
     xinxueTip: { type: Node, optional: true },
     firstCrashEnter: { type: Node, optional: true },
     palaceLock: { type: Node, optional: true },
     root: { type: Node, optional: true },
+    banner: { type: BannerNode, optional: true },
+    chatList: { type: CustomPrefab, optional: true },
   },
   settings: { uiId: UIID.UIGameMain, showType: UIShowTypes.UIFullScreen },
 });

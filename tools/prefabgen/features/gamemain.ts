@@ -5,6 +5,13 @@ import { button, get, hidden, layout, type PrefabDecorator, place, setProps, tex
 /** Activity column: one button's box and the room between buttons. */
 const HD_BUTTON = 100;
 const HD_SPACING = 10;
+/** Important-message column: one entry's box. */
+const IMPORTANT_ENTRY = 90;
+/** The banner strip's page and the chat preview's line. */
+const BANNER_W = 600;
+const BANNER_H = 200;
+const CHAT_W = 600;
+const CHAT_H = 44;
 
 export const GAMEMAIN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UIGameMain: (data, ctx) => {
@@ -38,6 +45,70 @@ export const GAMEMAIN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     });
     layout(data, { hdongBg: [320, 420, 19, 0], hdongRed: [350, -80, 20, 20] });
     button(data, { name: "hdongFlip", view: "GameMainView", handler: "onFlipHuoDong", box: [320, -80, 80, 50] });
+    // The important-message column down the left side, one tappable picture per entry.
+    const entry = ctx.prefabOf("ImportantMsgEntryNode", "ImportantMsgEntryNode", (p) => {
+      p.root.size = [IMPORTANT_ENTRY, IMPORTANT_ENTRY];
+      button(p, {
+        name: "tapBtn",
+        view: "ImportantMsgEntryNode",
+        handler: "onEntryEvent",
+        box: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY],
+      });
+      layout(p, { avatar: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY], anim: [0, 0, IMPORTANT_ENTRY, IMPORTANT_ENTRY] });
+      setProps(get(p, "avatar"), "Sprite", {});
+    });
+    const important = get(data, "importantEntryLayout");
+    important.anchor = [0.5, 1];
+    place(important, [-320, 420, IMPORTANT_ENTRY, 0]);
+    setProps(important, "CustomPrefabLayout", { prefabName: entry, count: 0 });
+    setProps(important, "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: HD_SPACING,
+    });
+    // The banner strip across the middle: a page view of banner pages, each a tappable picture.
+    const bannerPage = ctx.prefabOf("BannerItem", "BannerItem", (p) => {
+      p.root.size = [BANNER_W, BANNER_H];
+      button(p, { name: "clickBtn", view: "BannerItem", handler: "onClick", box: [0, 0, BANNER_W, BANNER_H] });
+      layout(p, { contentNode: [0, 0, BANNER_W, BANNER_H], tagNode: [BANNER_W / 2 - 40, BANNER_H / 2 - 20, 60, 30] });
+      hidden(p, ["tagNode"]);
+      setProps(get(p, "contentNode"), "Sprite", {});
+    });
+    const banner = get(data, "banner");
+    place(banner, [0, 250, BANNER_W, BANNER_H]);
+    setProps(banner, "BannerNode", { prePageItem: bannerPage });
+    const pages = get(data, "banner/contentPage");
+    place(pages, [0, 0, BANNER_W, BANNER_H]);
+    pages.children = [
+      {
+        name: "view",
+        size: [BANNER_W, BANNER_H],
+        components: [{ type: "Mask" }],
+        children: [
+          { name: "content", size: [BANNER_W, BANNER_H], anchor: [0, 1], position: [-BANNER_W / 2, BANNER_H / 2] },
+        ],
+      },
+    ];
+    setProps(pages, "PageView", { content: { $node: "banner/contentPage/view/content" } });
+    // The one-line chat preview above the bottom buttons: a mark and the line.
+    const chatLine = ctx.prefabOf("SmallChatItem", "SmallChatItem", (p) => {
+      p.root.size = [CHAT_W, CHAT_H];
+      text(get(p, "msgTitle"), "", 22);
+      text(get(p, "msg"), "", 22);
+      layout(p, {
+        msgIcon: [-CHAT_W / 2 + 20, 0, 36, 36],
+        msgTitle: [-CHAT_W / 2 + 20, 0, 36, 36],
+        msg: [20, 0, CHAT_W - 60, CHAT_H],
+      });
+    });
+    const chat = ctx.prefabOf("SmallChatNode", "SmallChatNode", (p) => {
+      p.root.size = [CHAT_W, CHAT_H];
+      place(get(p, "chatList"), [0, 0, CHAT_W, CHAT_H]);
+      const root = p.root.components?.[0];
+      if (root) root.props = { ...root.props, chatItemPrefab: chatLine };
+    });
+    place(get(data, "chatList"), [0, -500, CHAT_W, CHAT_H]);
+    setProps(get(data, "chatList"), "CustomPrefab", { prefabName: chat });
     // The bottom module buttons, each gated by its unlock row.
     get(data, "bottomButtons0");
     ["bottomButtons0", "bottomButtons1"].forEach((name, i) => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { MESSAGE_CHAT } from "../../../const/MessageConst";
 import { ChatExtraType, WorldChatMessageTypeEnum as T } from "../../../data/interfaces/share/AssignedValues";
+import { Controller } from "../../../framework/core/Controller";
 import { getStorage } from "../../../platform/storage";
 import { ChatManager, type ChatMessageData, ChatModeEnum } from "./ChatManager";
 
@@ -144,6 +145,22 @@ describe("private conversations", () => {
     expect(chat.getPrivateMessages("8s1").map((l) => l.message)).toEqual(["你好", "回你"]);
     expect(chat.getPrivateChatPersons().get("8s1")).toMatchObject({ name: "p8s1", unreadMsg: 1 });
     expect(chat.getPrivateChatPersons().has(ME)).toBe(false);
+  });
+
+  it("saves a private line before the line's listeners have finished", async () => {
+    await world();
+    // A listener that is still busy when the client restarts.
+    const busy = { OnMessage: () => new Promise<void>(() => {}) };
+    Controller.Instance.RegisterListenerCommand(busy, [MESSAGE_CHAT.CHAT_PRIVATE_MESSAGE]);
+    try {
+      await pushPrivate(line(T.PRIVATE, "8s1", "你好"));
+      ChatManager.reset();
+      const chat = ChatManager.getInstance();
+      chat.loadLocalPrivateMessages();
+      expect(chat.getPrivateMessages("8s1").map((l) => l.message)).toEqual(["你好"]);
+    } finally {
+      Controller.Instance.RemoveListener(busy);
+    }
   });
 
   it.each([

@@ -669,8 +669,9 @@ export function isPrivateLine(line: ChatMessageData): boolean {
 }
 
 /**
- * Stores private lines in order with the saved history loaded before and saved after: a line the
- * player sent goes to the conversation with its receiver.
+ * Stores private lines in order with the saved history loaded before and saved after each line: a line
+ * the player sent goes to the conversation with its receiver. The history is saved as soon as a line is
+ * in it, before the line's listeners have finished, so a restart meanwhile does not lose the line.
  */
 export async function storePrivateLines(lines: readonly ChatMessageData[]): Promise<void> {
   const chat = ChatManager.getInstance();
@@ -682,10 +683,12 @@ export async function storePrivateLines(lines: readonly ChatMessageData[]): Prom
       CC_ERROR("chat: own private line without a receiver", line);
       continue;
     }
-    await chat.pushPrivateMessage(line, mine ? line.receiver : undefined);
+    // The line is in the history once the call returns; its listeners are awaited after the save.
+    const told = chat.pushPrivateMessage(line, mine ? line.receiver : undefined);
+    chat.saveToLocalPrivateMessages();
+    chat.saveToLocalPrivateList();
+    await told;
   }
-  chat.saveToLocalPrivateMessages();
-  chat.saveToLocalPrivateList();
 }
 
 declare module "../../data/PlayerData" {

@@ -1,0 +1,104 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { type CourtEvent, pushCourtEvent } from "../../sandbox/game/features/gamemain";
+import { inviteToTeam } from "../../sandbox/game/features/laojinyu";
+import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as ENTER_LJY } from "../../src/data/interfaces/messages/main.laoJinyuHandler.enter";
+import { ROUTE as SET_PROCESSS } from "../../src/data/interfaces/messages/main.playerHandler.setProcesss";
+import { DIFF_METHOD, TeamType } from "../../src/data/interfaces/share/AssignedValues";
+import { tap } from "../../src/engine/event/touchInput";
+import type { Node } from "../../src/engine/Node";
+import { AppFacade } from "../../src/framework/AppFacade";
+import type { MessageBox } from "../../src/game/common/panel/MessageBox";
+import type { GameMainView } from "../../src/game/gamemain/GameMainView";
+import { ImportantMsgEntryNode } from "../../src/game/gamemain/node/ImportantMsgEntryNode";
+import { type Road, startRoad } from "../../tools/run/road";
+
+const WAIT = { timeout: 20_000, interval: 25 };
+const HOUR = 3600;
+
+describe("the important-message column against the sandbox", () => {
+  let road: Road;
+  let uid: string;
+  let view: GameMainView;
+
+  const column = () =>
+    (view.importantEntryLayout?.node.children ?? [])
+      .filter((c) => c.active)
+      .map((c) => c.getComponent(ImportantMsgEntryNode)?.EntryId ?? -1);
+  const shows = async (want: number[]) => {
+    await vi.waitUntil(() => JSON.stringify(column()) === JSON.stringify(want), WAIT).catch(() => undefined);
+    expect(column()).toEqual(want);
+  };
+  const now = () => Math.floor(Date.now() / 1000);
+  const court = (method: number, id: string, e: CourtEvent) =>
+    expect(pushCourtEvent(road.sandbox.game, uid, method, id, e)).toBe(true);
+  const tapEntry = (id: number) => {
+    const node = (view.importantEntryLayout?.node.children ?? []).find(
+      (c) => c.active && c.getComponent(ImportantMsgEntryNode)?.EntryId === id,
+    );
+    const button = node?.children.find((c: Node) => c.name === "tapBtn");
+    if (!button) throw new Error(`no entry ${id}`);
+    tap(button);
+  };
+  const box = () => AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox | null;
+
+  beforeAll(async () => {
+    road = await startRoad({ sandboxLog: false });
+    await road.client.untilMain(60_000);
+    uid = road.sandbox.game.sessions().at(-1)!.uid;
+    view = AppFacade.UIMgr.getUI(UIID.UIGameMain) as GameMainView;
+  }, 120_000);
+
+  afterAll(async () => {
+    await road?.stop();
+  });
+
+  it("shows the due court event of the snapshot, not the one of yesterday", async () => {
+    await shows([1]);
+  });
+
+  it("takes four groups at most, and then no client entry; deletes and day-old events", async () => {
+    expect(inviteToTeam(road.sandbox.game, uid, { teamType: TeamType.SHOULIE, teamId: 7, name: "猎手" })).toBe(true);
+    await shows([1, 28]);
+    for (const g of [2, 3, 4, 5, 6])
+      court(DIFF_METHOD.ADD, String(10 + g), { eventGroup: g, staticId: 1, time: now() - HOUR });
+    await shows([1, 2, 3, 4]);
+    for (const g of [2, 3, 4, 5, 6])
+      court(DIFF_METHOD.DELETE, String(10 + g), { eventGroup: g, staticId: 1, time: now() - HOUR });
+    await shows([1, 28]);
+    court(DIFF_METHOD.ADD, "20", { eventGroup: 4, staticId: 1, time: now() - 24 * HOUR });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(column()).toEqual([1, 28]);
+  }, 30_000);
+
+  it("a tap stores the group's seen mark with the server time, and the entry goes", async () => {
+    const sent = () => road.sandbox.game.requests.filter((r) => r.route === SET_PROCESSS).map((r) => r.body);
+    const before = sent().length;
+    tapEntry(1);
+    await shows([28]);
+    const [mark] = sent().slice(before) as { processs: { id: string; value: string }[] }[];
+    expect(mark?.processs.map((p) => p.id)).toEqual(["importantMsg#1"]);
+    expect(Math.abs(Number(mark?.processs[0]?.value) - now())).toBeLessThan(5);
+  }, 30_000);
+
+  it("an invitation to another team kind only clears its entry", async () => {
+    tapEntry(28);
+    await shows([]);
+    expect(box()).toBeNull();
+  });
+
+  it("a goldfish team invitation asks with the inviter's name; confirming joins and opens the game", async () => {
+    const name = "<color=#ff0000>鱼王</color>";
+    expect(inviteToTeam(road.sandbox.game, uid, { teamType: TeamType.LAOJINYU, teamId: 88, name })).toBe(true);
+    await shows([28]);
+    tapEntry(28);
+    await vi.waitUntil(() => box()?.node.activeInHierarchy, WAIT);
+    expect(box()!.contentLabel?.string).toBe("&lt;color=#ff0000&gt;鱼王&lt;/color&gt;邀请你一起捞金鱼，是否加入？");
+    tap(box()!.rightBtn!);
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UILaojinyu), WAIT);
+    expect(road.sandbox.game.requests.filter((r) => r.route === ENTER_LJY).map((r) => r.body)).toEqual([
+      { teamId: 88 },
+    ]);
+    expect(column()).toEqual([]);
+  }, 30_000);
+});
