@@ -11,6 +11,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { ImportantMsgEntryNode } from "../../src/game/gamemain/node/ImportantMsgEntryNode";
+import { HmModel } from "../../src/game/huimeng/HmModel";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -43,6 +44,9 @@ describe("the important-message column against the sandbox", () => {
   const box = () => AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox | null;
 
   beforeAll(async () => {
+    // The sandbox's grades carry no exam windows, which reads as an exam open all day: keep its client
+    // entry out of the column these cases count.
+    vi.spyOn(HmModel.prototype, "checkExamTime").mockReturnValue(false);
     road = await startRoad({ sandboxLog: false });
     await road.client.untilMain(60_000);
     uid = road.sandbox.game.sessions().at(-1)!.uid;
