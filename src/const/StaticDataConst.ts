@@ -44,6 +44,11 @@ export const PROP = sheet({
   BAG_SHOW: "bagshow",
   JUMP: "jump",
   FAIL_BODY_STATE: "failbodystate",
+  ORDER: "order",
+  OPTYPE: "optype",
+  BATCHTYPE: "batchtype",
+  TARGET: "target",
+  VALUE: "value",
 });
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
 export const ITEM_ORIGIN = sheet({ KEY: "itemorigin" });
@@ -59,9 +64,11 @@ export const MATERIALS = sheet({
   VALIDDATE: "validdate",
   YE_QIAN: "yeqian",
   JUMP: "jump",
+  ORDER: "order",
+  OPTYPE: "optype",
 });
 export const HTTP_ERROR_CODE = sheet({ KEY: "httperrorcode", TIPS: "tips" });
-export const BAG = sheet({ KEY: "bag" });
+export const BAG = sheet({ KEY: "bag", UNLOCK_NUM: "unlocknum", UNLOCK_ITEMS: "unlockitems" });
 export const TF_SKILL = sheet({
   KEY: "tfskill",
   ICON: "icon",
@@ -446,7 +453,7 @@ export const XJLIEZHUAN = sheet({ KEY: "xjliezhuan" });
 export const XJHEFAXING = sheet({ KEY: "xjhefaxing" });
 export const ADOPT_NAME = sheet({ KEY: "adoptname" });
 export const ACADEMY_EXILE = sheet({ KEY: "academyexile" });
-export const JJC_DH_HERO = sheet({ KEY: "jjcdhhero", DH_FRAG: "dhfrag" });
+export const JJC_DH_HERO = sheet({ KEY: "jjcdhhero", DH_FRAG: "dhfrag", SHOW: "show" });
 export const POOL_WAVE = sheet({ KEY: "poolwave" });
 export const FRIEND_LIKE = sheet({
   KEY: "friendlike",

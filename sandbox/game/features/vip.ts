@@ -13,7 +13,7 @@ import { VipPermissionType } from "../../../src/game/vip/VipEnum";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import type { PlayerTree } from "../players";
-import { useOnHero } from "./speedup";
+import { useItem } from "./bag";
 
 /** Paid ingots each level needs. */
 const LEVELS: readonly [number, number][] = [
@@ -247,8 +247,8 @@ export const vip: FeatureModule = {
     },
   ],
   handlers: {
-    // Item use on the same route belongs to the speed-up props.
-    [SHOP]: (ctx) => (ctx.body.opType === 3 ? useOnHero(ctx) : buyPackage(ctx)),
+    // Item use on the same route belongs to the bag (on a hero: the speed-up props).
+    [SHOP]: (ctx) => (ctx.body.opType === 3 ? useItem(ctx) : buyPackage(ctx)),
     [KUORONG]: expandPopulation,
   },
 };
