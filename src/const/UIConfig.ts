@@ -325,6 +325,20 @@ const SCREENS = {
   // The hint-bar message box and the gift reveal (our ids from 520).
   UICommonJialanBox: [520],
   GIFTBOX: [521],
+  // The item bag's three screens and the screens it opens (our ids from 770).
+  UIBag: [770],
+  UICookBag: [771],
+  UISimCityBag: [772],
+  RECYCLE: [773],
+  UIDisassemble: [774],
+  UIHeroDisassemble: [775],
+  UIFragSelect: [776],
+  UIFusion: [777],
+  UIHDAwardYulan: [778],
+  UIPerfumePreview: [779],
+  UISoldierDiet: [780],
+  UIGuoZJ: [781, { isScene: true }],
+  UIPetRoll: [782],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

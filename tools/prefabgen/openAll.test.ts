@@ -22,7 +22,23 @@ import { generatePrefabs } from "../run/road";
 import { bundleLocation, defaultViewFor } from "./generate";
 
 /** Screens whose view is not built yet. */
-const NOT_BUILT: string[] = ["UINewShop", "UICultivate", "UITeam", "UILoot", "UIZhuanjiDetail"];
+const NOT_BUILT: string[] = [
+  "UINewShop",
+  "UICultivate",
+  "UITeam",
+  "UILoot",
+  "UIZhuanjiDetail",
+  "RECYCLE",
+  "UIDisassemble",
+  "UIHeroDisassemble",
+  "UIFragSelect",
+  "UIFusion",
+  "UIHDAwardYulan",
+  "UIPerfumePreview",
+  "UISoldierDiet",
+  "UIGuoZJ",
+  "UIPetRoll",
+];
 /** Made by the screen stack itself on the canvas. */
 const SHARED = ["UICommonTap", "UICommonMask", "UICommonLoading", "UICommonFixBar"];
 /** Made through their pools by the tip service. */

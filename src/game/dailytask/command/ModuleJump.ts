@@ -10,6 +10,8 @@ import type { ShopTarget } from "../../shop/ShopModel";
 export const MODULE_ID = Object.freeze({
   /** A shop, or where the target item can be got. */
   SHOP: 3,
+  /** The consort draws. */
+  ZHAOJIAN: 4,
   RONGLIAN: 51,
   SUIPIANRONGLIAN: 54,
   HDXINXUEGIFT: 82,
