@@ -102,8 +102,21 @@ interface OwnedItem {
   count: number;
 }
 
-function pageOf(sheet: SheetDescriptor, column: string, classId: number): number {
-  return Number(StaticData.getValue(sheet, classId, column, true) ?? 0);
+/** An owned item with what its row says of its place and its stack size. */
+interface OwnedRow extends OwnedItem {
+  order: number;
+  size: number;
+}
+
+/**
+ * How an owned count splits into stacks of `size`: the full stacks and the rest (0 when the count is a
+ * whole number of stacks); null without a stack size, as such an item fills no stack.
+ */
+function stackSplit(count: number, size: number): [full: number, rest: number] | null {
+  if (!(size > 0)) return null;
+  if (count <= size) return [0, count];
+  const full = Math.floor(count / size);
+  return [full, count - full * size];
 }
 
 export class BagModel extends AbstractModel {
@@ -135,15 +148,24 @@ export class BagModel extends AbstractModel {
       this.initFusion();
       return;
     }
-    const owned: OwnedItem[] = [];
+    const owned: OwnedRow[] = [];
     const propPages = PROP_PAGES[type];
     if (propPages) owned.push(...this.ownedOnPages(ICON_TYPE.PROP, PROP, PROP.BAG_SHOW, propPages));
     const materialPages = MATERIAL_PAGES[type];
     if (materialPages)
       owned.push(...this.ownedOnPages(ICON_TYPE.MATERIAL, MATERIALS, MATERIALS.YE_QIAN, materialPages));
     // Pet items have no sheet of their own: the tab lists none.
-    this._serverItems = owned;
-    const items: BagEntry[] = this.getValiddateItems(owned).map((item) => ({ item }));
+    this._serverItems = owned.map(({ type, classId, count }) => ({ type, classId, count }));
+    const items: BagEntry[] = [];
+    for (const { type, classId, count, size } of owned) {
+      const split = stackSplit(count, size);
+      if (!split) {
+        CC_WARN("bag item without a stack size", type, classId);
+        continue;
+      }
+      for (let i = 0; i < split[0]; i++) items.push({ item: { type, classId, count: size } });
+      if (split[1] > 0) items.push({ item: { type, classId, count: split[1] } });
+    }
     // Free cells up to the level's unlocked count, then the cells the next level would add, locked.
     for (let i = items.length; i < this._unlock_idx; i++) items.push({ item: { type: 0, classId: 0, count: 0 } });
     const locked = this.getUnlockDeltaNum();
@@ -170,10 +192,20 @@ export class BagModel extends AbstractModel {
     this._items = items;
   }
 
-  private ownedOnPages(type: number, sheet: SheetDescriptor, column: string, pages: readonly number[]): OwnedItem[] {
+  /** The owned items on the pages, by class id and then by ORDER, with their stack sizes: one row read each. */
+  private ownedOnPages(type: number, sheet: SheetDescriptor, column: string, pages: readonly number[]): OwnedRow[] {
     const map = type === ICON_TYPE.PROP ? PlayerData.Player?.props : PlayerData.Player?.materials;
-    const list = this.getServerItems(map, type).filter((i) => pages.includes(pageOf(sheet, column, i.classId)));
-    return this._orderById(sheet, list);
+    const rows = StaticData.getDatas(sheet);
+    const order = sheet === MATERIALS ? MATERIALS.ORDER : PROP.ORDER;
+    const size = sheet === MATERIALS ? MATERIALS.VALIDDATE : PROP.VALIDDATE;
+    const out: OwnedRow[] = [];
+    if (!rows) return out;
+    for (const { classId, count } of this.getServerItems(map, type)) {
+      const row = rows[String(classId)];
+      if (!row || !pages.includes(Number(row[column]))) continue;
+      out.push({ type, classId, count, order: Number(row[order]) || 0, size: Number(row[size]) || 0 });
+    }
+    return out.sort((a, b) => a.order - b.order);
   }
 
   getItemsData(): BagEntry[] {
@@ -208,8 +240,9 @@ export class BagModel extends AbstractModel {
   getServerItems(map: Record<string, ItemEntry> | undefined, type: number = ICON_TYPE.PROP): OwnedItem[] {
     const out: OwnedItem[] = [];
     if (!map) return out;
-    for (const [id, entry] of Object.entries(map)) {
-      const count = Number(entry?.count);
+    for (const id in map) {
+      if (!Object.hasOwn(map, id)) continue;
+      const count = Number(map[id]?.count);
       if (count > 0 && Number.isFinite(count)) out.push({ type, classId: Number(id), count });
     }
     return out.sort((a, b) => a.classId - b.classId);
@@ -232,18 +265,13 @@ export class BagModel extends AbstractModel {
     const icons = IconManager.getInstance();
     for (const { type, classId, count } of list) {
       const size = icons.getValiddate(type, classId);
-      if (!(size > 0)) {
+      const split = stackSplit(count, size);
+      if (!split) {
         CC_WARN("bag item without a stack size", type, classId);
         continue;
       }
-      if (count <= size) {
-        out.push({ type, classId, count });
-        continue;
-      }
-      const full = Math.floor(count / size);
-      for (let i = 0; i < full; i++) out.push({ type, classId, count: size });
-      const rest = count - full * size;
-      if (rest > 0) out.push({ type, classId, count: rest });
+      for (let i = 0; i < split[0]; i++) out.push({ type, classId, count: size });
+      if (split[1] > 0) out.push({ type, classId, count: split[1] });
     }
     return out;
   }
