@@ -20,6 +20,15 @@ beforeAll(async () => {
 }, 90_000);
 afterAll(() => road?.stop());
 
+let view: BagView;
+
+/** Taps land once the bag is on top and nothing holds the screen (openings, requests, popups of the main screen). */
+async function ready(): Promise<void> {
+  await vi.waitUntil(() => !AppFacade.UIMgr.isLock && AppFacade.UIMgr.getTopUI()?.node === view.node, {
+    timeout: 10_000,
+  });
+}
+
 const stacks = (v: BagView, classId: number) =>
   v
     .controller!.m.getItemsData()
@@ -31,7 +40,8 @@ describe("the bag", () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
     const { GameFacade } = await import("../../src/game/aa/GameFacade");
     expect(GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.BAG, false)).toBe(true);
-    const view = (await AppFacade.UIMgr.pushView(UIID.UIBag, { type: 0 }))!;
+    view = (await AppFacade.UIMgr.pushView(UIID.UIBag, { type: 0 }))!;
+    await ready();
     // 25 of a stack size of 10.
     expect(stacks(view, 10101)).toEqual([10, 10, 5]);
 
@@ -52,6 +62,7 @@ describe("the bag", () => {
     const sell = view.operateNode[0]!;
     tap(sell);
     expect([view.saleRoot!.active, view.numberLabel!.string]).toEqual([true, "5"]);
+    await ready();
     expect(road.sandbox.game.requests.filter((r) => r.route === SELL)).toEqual([]);
     tap(sell);
     await vi.waitUntil(() => stacks(view, 10101).length === 2, { timeout: 5000 });
@@ -70,13 +81,14 @@ describe("the bag", () => {
 
   it("opens a pack through the item use and follows the use's completion", async () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
-    const view = AppFacade.UIMgr.getTopUI() as BagView;
+    await ready();
     const pack = view.controller!.m.getItemsData().findIndex((e) => e.item.classId === 10102);
     view.controller!.onClickItem(null, pack);
     // A pack that may be opened in numbers: the first press opens the count bar, the second uses it.
     tap(view.operateNode[1]!);
     expect(view.saleRoot!.active).toBe(true);
     view.controller!.onMinus();
+    await ready();
     tap(view.operateNode[1]!);
     await vi.waitUntil(() => stacks(view, 10102).length === 1 && stacks(view, 10102)[0] === 1, { timeout: 5000 });
     expect(road.sandbox.game.requests.filter((r) => r.route === SHOP).map((r) => r.body)).toEqual([
