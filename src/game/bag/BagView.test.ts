@@ -223,6 +223,18 @@ describe("the bag screen", () => {
     expect(push.mock.calls.filter(([id]) => id === screen).map(([, a]) => a)).toEqual([args]);
   });
 
+  it.each([
+    ["a fragment of a hero outside the exchange list", 20021, {}, true],
+    ["a memory fragment of a guarded hero the player holds", 10013, { 7: { id: 7, stId: 1001, isGuard: 1 } }, true],
+    ["a memory fragment of that hero sent out", 10013, { 7: { id: 7, stId: 1001, isGuard: 1, isOut: 1 } }, false],
+    ["a memory fragment of a hero not guarded", 10013, { 7: { id: 7, stId: 1001 } }, false],
+    ["a material sold or used by neither", 20081, {}, false],
+    ["an id without a row", 99999, {}, false],
+  ])("tells whether %s may be disassembled", async (_case, classId, heros, expected) => {
+    const v = await open(PLAYER({}, {}, { heros }), BagType.FRAGMENT);
+    expect(ctrl(v).canFragmentDisassemble(classId)).toBe(expected);
+  });
+
   it("refuses a love-tree item before the tree succeeded", async () => {
     const v = await open(PLAYER({ 10006: 1 }));
     await ctrl(v).onUseEvent();
