@@ -235,6 +235,29 @@ describe("the bag screen", () => {
     expect(ctrl(v).canFragmentDisassemble(classId)).toBe(expected);
   });
 
+  it("disassembles a memory fragment here for its price per unit, and refuses one of a hero not held", async () => {
+    const guarded = { heros: { 7: { id: 7, stId: 1001, isGuard: 1 } } };
+    const v = await open(PLAYER({}, { 20021: 1, 10013: 3 }, guarded), BagType.FRAGMENT, {
+      [SELL]: { code: 1000, items: [] },
+    });
+    const { GameFacade } = await import("../aa/GameFacade");
+    const box = vi.spyOn(GameFacade.MsgBoxMgr, "addMsgBoxWithCount");
+    ctrl(v).onClickItem(null, indexOf(v, 10013));
+    await ctrl(v).onSaleEvent();
+    const [title, , , item, , max, onConfirm] = box.mock.calls[0]!;
+    expect([title, item, max]).toEqual(["提示", { type: 2, classId: 90002, count: 5 }, 3]);
+    onConfirm!(3);
+    await w!.advance(100);
+    expect(w!.net.sent(SELL).map((r) => r.body)).toEqual([
+      { items: [{ type: 2, id: "10013", stId: "10013", count: 3 }] },
+    ]);
+    w!.player.Player!.heros = {};
+    ctrl(v).onClickItem(null, indexOf(v, 20021) === 0 ? 1 : 0);
+    ctrl(v).onClickItem(null, indexOf(v, 10013));
+    await ctrl(v).onDisassembleGrandHero();
+    expect(box).toHaveBeenCalledTimes(1);
+  });
+
   it("refuses a love-tree item before the tree succeeded", async () => {
     const v = await open(PLAYER({ 10006: 1 }));
     await ctrl(v).onUseEvent();
