@@ -51,6 +51,8 @@ export const PROP = sheet({
   PROPERTY_TYPE: "propertytype",
   OPEN: "open",
   BATCHTYPE: "batchtype",
+  ORDER: "order",
+  OPTYPE: "optype",
 });
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
 export const ITEM_ORIGIN = sheet({ KEY: "itemorigin" });
@@ -66,9 +68,11 @@ export const MATERIALS = sheet({
   VALIDDATE: "validdate",
   YE_QIAN: "yeqian",
   JUMP: "jump",
+  ORDER: "order",
+  OPTYPE: "optype",
 });
 export const HTTP_ERROR_CODE = sheet({ KEY: "httperrorcode", TIPS: "tips" });
-export const BAG = sheet({ KEY: "bag" });
+export const BAG = sheet({ KEY: "bag", UNLOCK_NUM: "unlocknum", UNLOCK_ITEMS: "unlockitems" });
 export const TF_SKILL = sheet({
   KEY: "tfskill",
   ICON: "icon",
@@ -460,7 +464,7 @@ export const XJLIEZHUAN = sheet({ KEY: "xjliezhuan" });
 export const XJHEFAXING = sheet({ KEY: "xjhefaxing" });
 export const ADOPT_NAME = sheet({ KEY: "adoptname" });
 export const ACADEMY_EXILE = sheet({ KEY: "academyexile" });
-export const JJC_DH_HERO = sheet({ KEY: "jjcdhhero", DH_FRAG: "dhfrag" });
+export const JJC_DH_HERO = sheet({ KEY: "jjcdhhero", DH_FRAG: "dhfrag", SHOW: "show" });
 export const POOL_WAVE = sheet({ KEY: "poolwave" });
 export const FRIEND_LIKE = sheet({
   KEY: "friendlike",

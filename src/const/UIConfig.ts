@@ -413,6 +413,16 @@ const SCREENS = {
   UICommonPropUseBox: [792],
   // The goldfish-scooping team game (our ids from 810).
   UILaojinyu: [810],
+  // The item bag's three screens and the screens it opens (our ids from 770).
+  UIBag: [770],
+  UICookBag: [771],
+  UISimCityBag: [772],
+  RECYCLE: [773],
+  UIFragSelect: [776],
+  UIFusion: [777],
+  UIHDAwardYulan: [778],
+  UIPerfumePreview: [779],
+  UISoldierDiet: [780],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

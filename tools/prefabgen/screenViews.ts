@@ -60,6 +60,8 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
   UICommonMessageBox4: "MessageBox",
   UICommonTextsTip: "TextTipBox",
   UICommonTextsTip2: "TextTipBox",
+  UICookBag: "BagView",
+  UISimCityBag: "BagView",
 };
 
 /** Class names a screen's view may be registered under: the known one, then "X", "XView", "XPanel" for "UIX". */

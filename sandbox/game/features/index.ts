@@ -1,6 +1,7 @@
 /** The sandbox's feature modules, merged at start-up. A feature adds its module here, in one line. */
 import type { FeatureModule } from "../feature";
 import { activity } from "./activity";
+import { bag } from "./bag";
 import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
@@ -46,4 +47,5 @@ export const FEATURES: readonly FeatureModule[] = [
   qingren,
   dailytask,
   laojinyu,
+  bag,
 ];

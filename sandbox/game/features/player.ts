@@ -20,6 +20,7 @@ import {
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
+import { BAG_GIFTS, BAG_MATERIALS, BAG_OWNED_MATERIALS, BAG_OWNED_PROPS, BAG_PROPS } from "./bag";
 import { settleGuideSkip } from "./guide";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
@@ -119,8 +120,8 @@ export const player: FeatureModule = {
     herosEx: { 102: { taiGuo: LONG_AGO_S }, 103: { baby: FAR_AHEAD_S } },
     heroFights: { 101: { fight: 500, awake: 1, skills: [{ exp: 150 }] } },
     heroMaxTeam: { fight: 500, heroIds: [101] },
-    props: { 10018: { count: 2 }, 10031: { count: 3 }, 3001: { count: 2 }, 3005: { count: 1 } },
-    materials: { 90001: { count: 100 }, 90002: { count: 5000 }, 90007: { count: 1000 } },
+    props: { 10018: { count: 2 }, 10031: { count: 3 }, 3001: { count: 2 }, 3005: { count: 1 }, ...BAG_OWNED_PROPS },
+    materials: { 90001: { count: 100 }, 90002: { count: 5000 }, 90007: { count: 1000 }, ...BAG_OWNED_MATERIALS },
     manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10 },
     tiliData: { tili: 20, tiliMax: 100 },
     // Stamina last regenerated long ago: the count stands at the VIP cap.
@@ -153,19 +154,43 @@ export const player: FeatureModule = {
         { name: "effnum", type: "Int32" },
         // What an already-owned copy turns into.
         { name: "recycleprice", type: "String" },
-        // What it is used on (4 the account, 1 a hero, 3 another player) and how the gain shows.
+        // The bag's columns: stack size, sort key, page, actions, batch use, target, value, result tip, pack.
+        { name: "validdate", type: "Int32" },
+        { name: "order", type: "Int32" },
+        { name: "bagshow", type: "Int32" },
+        { name: "optype", type: "Int32" },
+        { name: "batchtype", type: "Int32" },
         { name: "target", type: "Int32" },
+        { name: "value", type: "Int32" },
         { name: "tipstype", type: "Int32" },
         { name: "open", type: "Int32" },
       ],
       rows: [
-        [10018, 500, 1, "体力礼包", 0, 0, "", 4, 2, 1],
-        [5501, 0, 4, "头像卡", 0, 0, "2,90002,200", 0, 0, 0],
-        [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0, "", 0, 0, 0],
-        ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, "", 0, 0, 0]),
+        [10018, 500, 1, "体力礼包", 0, 0, "", 99, 0, 0, 0, 0, 4, 0, 2, 1],
+        [5501, 0, 4, "头像卡", 0, 0, "2,90002,200", 1, 0, 0, 0, 0, 0, 0, 0, 0],
+        [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0, "", 99, 0, 0, 0, 0, 0, 0, 0, 0],
+        ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),
         // Used on a hero of the player, and on another player.
-        [3001, 0, 1, "锦缎", 0, 0, "", 1, 0, 0],
-        [3005, 0, 1, "珍珠", 0, 0, "", 3, 1, 0],
+        [3001, 0, 1, "锦缎", 0, 0, "", 99, 0, 0, 0, 0, 1, 0, 0, 0],
+        [3005, 0, 1, "珍珠", 0, 0, "", 99, 0, 0, 0, 0, 3, 0, 1, 0],
+        ...BAG_PROPS.map((p) => [
+          p.id,
+          p.giftid,
+          p.type,
+          p.name,
+          0,
+          0,
+          p.recycleprice,
+          p.validdate,
+          p.order,
+          p.bagshow,
+          p.optype,
+          p.batchtype,
+          p.target,
+          p.value,
+          p.tipstype,
+          p.open,
+        ]),
       ],
     },
     {
@@ -176,14 +201,20 @@ export const player: FeatureModule = {
         { name: "name", type: "String" },
         { name: "jump", type: "Int32" },
         { name: "recycleprice", type: "String" },
+        // The bag's columns: stack size, sort key, page, actions.
+        { name: "validdate", type: "Int32" },
+        { name: "order", type: "Int32" },
+        { name: "yeqian", type: "Int32" },
+        { name: "optype", type: "Int32" },
       ],
       rows: [
-        [90001, 90001, "元宝", 1001, ""],
-        [90002, 90002, "铜钱", 0, ""],
-        [90007, 90007, "总元宝", 1001, ""],
-        [10002, 10002, "令牌", 0, "2,90002,20"],
+        [90001, 90001, "元宝", 1001, "", 0, 0, 0, 0],
+        [90002, 90002, "铜钱", 0, "", 0, 0, 0, 0],
+        [90007, 90007, "总元宝", 1001, "", 0, 0, 0, 0],
+        [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0],
         // Exploration stamina; its plus button buys or uses the stamina prop.
-        [90014, 90014, "寻访体力", 3012, ""],
+        [90014, 90014, "寻访体力", 3012, "", 0, 0, 0, 0],
+        ...BAG_MATERIALS.map((m) => [m.id, m.id, m.name, 0, m.recycleprice, m.validdate, m.order, m.yeqian, m.optype]),
       ],
     },
     {
@@ -195,10 +226,7 @@ export const player: FeatureModule = {
         { name: "classid", type: "Int32" },
         { name: "count", type: "Int32" },
       ],
-      rows: [
-        [1, 500, 2, 90002, 100],
-        [2, 500, 1, 10002, 3],
-      ],
+      rows: [[1, 500, 2, 90002, 100], [2, 500, 1, 10002, 3], ...BAG_GIFTS.map((g) => [...g])],
     },
     // Base fight power by level, one sheet per awakening stage.
     {

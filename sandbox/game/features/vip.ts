@@ -13,6 +13,7 @@ import { VipPermissionType } from "../../../src/game/vip/VipEnum";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import type { PlayerTree } from "../players";
+import { isBagPack, useItem } from "./bag";
 import { useItems } from "./itemuse";
 import { buyShopItem } from "./shop";
 
@@ -248,11 +249,14 @@ export const vip: FeatureModule = {
     },
   ],
   handlers: {
-    // Item use shares the route (opType 3 on the account or a hero, 5 on another player); the VIP packs
-    // are one shop type of the route, and the shop module sells the others.
+    // Item use shares the route (opType 3 on the account or a hero, 5 on another player; the bag's packs
+    // and boxes open in the bag module); the VIP packs are one shop type of the route, and the shop
+    // module sells the others.
     [SHOP]: (ctx) =>
       ctx.body.opType === 3 || ctx.body.opType === 5
-        ? useItems(ctx)
+        ? isBagPack(ctx.body)
+          ? useItem(ctx)
+          : useItems(ctx)
         : ctx.body.shopType === SHOP_TYPE.VIP_SHOP
           ? buyPackage(ctx)
           : buyShopItem(ctx),

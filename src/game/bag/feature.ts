@@ -1,5 +1,6 @@
 /** The item bag's manifest: the screens built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { BagView } from "./BagView";
 import { BattleItemGet } from "./BattleItemGet";
 import { HeroFilterView } from "./panel/HeroFilterView";
 import { OriginView } from "./panel/OriginView";
@@ -7,5 +8,5 @@ import { UseSelectView } from "./panel/UseSelectView";
 
 export const bagFeature: FeatureManifest = {
   name: "bag",
-  views: [OriginView, BattleItemGet, UseSelectView, HeroFilterView],
+  views: [OriginView, BattleItemGet, UseSelectView, HeroFilterView, BagView],
 };

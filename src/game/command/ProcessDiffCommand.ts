@@ -97,6 +97,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.AC_INFO]: { route: "acInfos", field: "acInfo" },
   [DIFF_TYPE.HD_ACTIVITY]: { route: "hdActivitys", field: "hdActivity" },
   [DIFF_TYPE.XUNFANG_DATA]: { route: "xunfangData", field: "xunfangData" },
+  [DIFF_TYPE.BAG]: { route: "bag", field: "bag" },
 };
 
 /** A route taken apart once. */

@@ -2,6 +2,16 @@
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import type { LoveRedSource } from "../common/node/redDot/RedDotSources";
 
+declare module "../data/PlayerData" {
+  interface PlayerTreeAreas {
+    /** The love tree; absent before the player has one. */
+    qingYuanTreeData: { stage?: number };
+  }
+}
+
+/** Stages of the love tree (ours until its feature lands): love-tree items work once it succeeded. */
+export const QingYuanStage = Object.freeze({ Success: 3 } as const);
+
 export class LoveModel extends AbstractModel implements LoveRedSource {
   getPushLoveDot(): number {
     return 0;

@@ -31,6 +31,8 @@ export const ShopType = Object.freeze({
   GUOZJ_JIASU: 10,
   /** Speed-up items of a pregnancy. */
   ROLL_SPEEDUP: 11,
+  /** Ours: the item shop, whose fragment-priced entries are the bag's fusions. */
+  ITEM: 3,
 } as const);
 
 /** What a triggered gift is offered for: the `type` of `TRIGGER_GIFT`. */
@@ -89,6 +91,11 @@ export class ShopModel {
       return null;
     }
     return list.find((e) => e.shopItemId === shopItemId) ?? null;
+  }
+
+  /** The built list of a shop kind; empty when it was never built. */
+  getData(shopType = this.CurrentShopType): ShopItemData[] {
+    return this.lists.get(shopType) ?? [];
   }
 
   /** Uses an item through the item-use command; completes when the command has run. */

@@ -3,6 +3,7 @@
  * feature, listed here. A feature adds its file to `FEATURE_SCREENS` in one line.
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
+import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
 import { COIN_SCREENS } from "./coin";
 import { COMMON_SCREENS } from "./common";
@@ -46,6 +47,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   dailytask: DAILYTASK_SCREENS,
   useSelect: USE_SELECT_SCREENS,
   laojinyu: LAOJINYU_SCREENS,
+  bag: BAG_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

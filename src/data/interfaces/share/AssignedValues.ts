@@ -196,6 +196,8 @@ export const DIFF_TYPE = defineEnum({
   VIP: 41,
   /** The tree's `xunfangData` record (the exploration state). */
   XUNFANG_DATA: 76,
+  /** Ours: the tree's `bag` record (the bag level). */
+  BAG: 72,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

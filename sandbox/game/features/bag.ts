@@ -1,0 +1,286 @@
+/**
+ * The item bag: its items (rows of the kernel module's prop, material and gift sheets), the bag levels,
+ * a player who holds stacks above the stack size and packs to open, and the routes: selling on
+ * "main.bagHandler.sell", the level-up on "main.bagHandler.upBagLevel", and item use on the account
+ * ("main.shopHandler.shop" opType 3 without a hero): an openable pack hands out its gift, a box of one
+ * unowned entry hands out the chosen entry. Each checks the items owned and what the sheets allow, and
+ * pushes the changed entries as diffs before it replies with the items handed out.
+ */
+import { ROUTE as SELL } from "../../../src/data/interfaces/messages/main.bagHandler.sell";
+import { ROUTE as UP_BAG_LEVEL } from "../../../src/data/interfaces/messages/main.bagHandler.upBagLevel";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import type { PlayerTree } from "../players";
+import { useOnHero } from "./speedup";
+
+const PROP = 1;
+const MATERIAL = 2;
+/** `target` of props used on the account. */
+const ON_ACCOUNT = 4;
+/** `type` of a box that gives one of its entries not yet owned. */
+const ONE_UNOWNED = 24;
+
+/** A prop of the bag, as the prop sheet's columns hold it. */
+export interface BagProp {
+  id: number;
+  name: string;
+  type: number;
+  giftid: number;
+  recycleprice: string;
+  validdate: number;
+  order: number;
+  bagshow: number;
+  optype: number;
+  batchtype: number;
+  target: number;
+  value: number;
+  /** How the use shows its result: 2 the reward box. */
+  tipstype: number;
+  /** 1: an openable pack the use suggestions follow. */
+  open: number;
+}
+
+/** A material of the bag, as the material sheet's columns hold it. */
+export interface BagMaterial {
+  id: number;
+  name: string;
+  recycleprice: string;
+  validdate: number;
+  order: number;
+  yeqian: number;
+  optype: number;
+}
+
+const prop = (p: Partial<BagProp> & Pick<BagProp, "id" | "name">): BagProp => ({
+  type: 1,
+  giftid: 0,
+  recycleprice: "",
+  validdate: 99,
+  order: 0,
+  bagshow: 1,
+  optype: 0,
+  batchtype: 0,
+  target: 0,
+  value: 0,
+  tipstype: 0,
+  open: 0,
+  ...p,
+});
+
+export const BAG_PROPS: readonly BagProp[] = [
+  // Sold for copper; 25 owned make stacks of 10, 10 and 5.
+  prop({ id: 10101, name: "玉佩", validdate: 10, order: 1, optype: 2, recycleprice: "2,90002,50" }),
+  // A pack opened on the account into gift 601, shown in the reward box.
+  prop({
+    id: 10102,
+    name: "福袋",
+    giftid: 601,
+    order: 2,
+    optype: 1,
+    batchtype: 1,
+    target: ON_ACCOUNT,
+    tipstype: 2,
+    open: 1,
+  }),
+  // A box of one entry not yet owned (gift 602), previewed first; its recycle price when all are owned.
+  prop({
+    id: 10103,
+    name: "锦盒",
+    type: ONE_UNOWNED,
+    giftid: 602,
+    order: 3,
+    optype: 5,
+    target: ON_ACCOUNT,
+    recycleprice: "2,90002,300",
+  }),
+];
+
+export const BAG_MATERIALS: readonly BagMaterial[] = [
+  { id: 20101, name: "精铁", recycleprice: "2,90002,10", validdate: 99, order: 1, yeqian: 1, optype: 2 },
+  { id: 20102, name: "玉如意", recycleprice: "2,90002,80", validdate: 99, order: 2, yeqian: 1, optype: 2 },
+  { id: 20201, name: "名将碎片", recycleprice: "2,90002,5", validdate: 99, order: 1, yeqian: 2, optype: 2 },
+  { id: 20301, name: "青铜剑", recycleprice: "2,90002,30", validdate: 1, order: 1, yeqian: 4, optype: 4 },
+];
+
+/** Gift rows: id, gift, kind, class id, count. */
+export const BAG_GIFTS: readonly [number, number, number, number, number][] = [
+  [601, 601, MATERIAL, 90002, 500],
+  [602, 601, PROP, 10101, 2],
+  [603, 602, MATERIAL, 20101, 1],
+  [604, 602, MATERIAL, 20102, 1],
+];
+
+/** What a new player holds of them. */
+export const BAG_OWNED_PROPS = { 10101: { count: 25 }, 10102: { count: 3 }, 10103: { count: 2 } };
+export const BAG_OWNED_MATERIALS = { 20101: { count: 150 }, 20201: { count: 5 }, 20301: { count: 2 } };
+
+/** Bag levels: level, unlocked cells, the cost of the next level. */
+const LEVELS: readonly [number, number, string][] = [
+  [1, 20, "2,90002,1000"],
+  [2, 25, "2,90001,50"],
+  [3, 30, ""],
+];
+
+type Item = [type: number, id: number, count: number];
+
+function parse(text: string): Item[] {
+  if (text === "" || text === "0") return [];
+  return text.split("#").map((e) => e.split(",").map(Number) as Item);
+}
+
+const PROPS = new Map(BAG_PROPS.map((p) => [String(p.id), p]));
+const MATERIALS = new Map(BAG_MATERIALS.map((m) => [String(m.id), m]));
+
+function priceOf(type: unknown, id: string): Item | null {
+  const row = type === PROP ? PROPS.get(id) : type === MATERIAL ? MATERIALS.get(id) : undefined;
+  return row ? (parse(row.recycleprice)[0] ?? null) : null;
+}
+
+function mapOf(tree: PlayerTree, type: number): Record<string, { count?: number }> {
+  const name = type === PROP ? "props" : "materials";
+  if (typeof tree[name] !== "object" || tree[name] === null) tree[name] = {};
+  return tree[name] as Record<string, { count?: number }>;
+}
+
+const owned = (tree: PlayerTree, type: number, id: string) => Number(mapOf(tree, type)[id]?.count) || 0;
+
+/** Applies the changes by kind and id, then tells the client of each changed entry. */
+function apply(ctx: HandlerContext, changes: Map<string, number>): void {
+  const tree = ctx.player.tree;
+  for (const [key, delta] of changes) {
+    const [type, id] = key.split(":").map(Number) as [number, number];
+    const map = mapOf(tree, type);
+    const count = (Number(map[id]?.count) || 0) + delta;
+    map[id] = { count };
+    ctx.diff(type === PROP ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
+      method: DIFF_METHOD.UPDATE,
+      id: String(id),
+      params: [{ key: "count", intValue: count }],
+    });
+  }
+}
+
+function add(changes: Map<string, number>, type: number, id: number | string, delta: number): void {
+  const key = `${type}:${id}`;
+  changes.set(key, (changes.get(key) ?? 0) + delta);
+}
+
+function isObj(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+const isCount = (v: unknown): v is number => isInt(v) && v >= 1 && v <= 9_999_999;
+
+const replyItems = (gains: Map<string, number>) =>
+  [...gains].map(([key, count]) => {
+    const [type, id] = key.split(":") as [string, string];
+    return { type: Number(type), id, stId: id, count };
+  });
+
+/** Sells known items with a recycle price, within what is owned, for that price each. */
+function sell(ctx: HandlerContext): RouteReply {
+  const items = ctx.body.items;
+  if (!Array.isArray(items) || items.length < 1 || items.length > MAX_ENTRIES) return bad();
+  const spent = new Map<string, number>();
+  const gains = new Map<string, number>();
+  for (const item of items) {
+    if (!isObj(item) || !isKey(item.stId) || !isCount(item.count)) return bad();
+    const id = String(item.stId);
+    if (item.id !== undefined && String(item.id) !== id) return bad();
+    const price = priceOf(item.type, id);
+    if (!price) return bad();
+    add(spent, item.type as number, id, -item.count);
+    add(gains, price[0], price[1], price[2] * item.count);
+  }
+  const tree = ctx.player.tree;
+  for (const [key, delta] of spent) {
+    const [type, id] = key.split(":") as [string, string];
+    if (owned(tree, Number(type), id) < -delta) return bad();
+  }
+  const changes = new Map(spent);
+  for (const [key, delta] of gains) changes.set(key, (changes.get(key) ?? 0) + delta);
+  apply(ctx, changes);
+  return ok({ items: replyItems(gains) });
+}
+
+/** Raises the bag one level for the current level's cost. */
+function upBagLevel(ctx: HandlerContext): RouteReply {
+  const tree = ctx.player.tree;
+  const bag = (isObj(tree.bag) ? tree.bag : (tree.bag = { bagId: 1 })) as { bagId?: number };
+  const level = Number(bag.bagId) || 1;
+  const row = LEVELS.find(([l]) => l === level);
+  if (!row || !LEVELS.some(([l]) => l === level + 1)) return bad();
+  const cost = parse(row[2]);
+  if (cost.some(([type, id, count]) => owned(tree, type, String(id)) < count)) return bad();
+  const changes = new Map<string, number>();
+  for (const [type, id, count] of cost) add(changes, type, id, -count);
+  apply(ctx, changes);
+  bag.bagId = level + 1;
+  ctx.diff(DIFF_TYPE.BAG, { method: DIFF_METHOD.UPDATE, params: [{ key: "bagId", intValue: level + 1 }] });
+  return ok({ items: cost.map(([type, id, count]) => ({ type, id: String(id), stId: String(id), count })) });
+}
+
+const giftRows = (gift: number) => BAG_GIFTS.filter(([, g]) => g === gift);
+
+/**
+ * Item use: on a hero it is the speed-up props' road; on the account a pack opens into its whole gift,
+ * and a box of one unowned entry into the entry chosen by `gId` (its index in the gift), which must not
+ * be owned yet.
+ */
+/** A use of one of the bag's packs or boxes on the account (not on a hero or another player). */
+export function isBagPack(body: HandlerContext["body"]): boolean {
+  const items = body.items;
+  if (body.heroId !== undefined || body.opType !== 3 || !Array.isArray(items) || items.length !== 1) return false;
+  const first = items[0];
+  return isObj(first) && isKey(first.stId) && PROPS.has(String(first.stId));
+}
+
+export function useItem(ctx: HandlerContext): RouteReply {
+  if (ctx.body.heroId !== undefined) return useOnHero(ctx);
+  const items = ctx.body.items;
+  if (!Array.isArray(items) || items.length !== 1 || !isObj(items[0])) return bad();
+  const { type, stId, count, gId } = items[0];
+  if (type !== PROP || !isKey(stId) || !isCount(count) || count > MAX_ENTRIES) return bad();
+  const row = PROPS.get(String(stId));
+  if (!row || row.target !== ON_ACCOUNT || row.giftid <= 0) return bad();
+  const tree = ctx.player.tree;
+  if (owned(tree, PROP, String(row.id)) < count) return bad();
+  const entries = giftRows(row.giftid);
+  let given: (typeof BAG_GIFTS)[number][];
+  if (row.type === ONE_UNOWNED) {
+    if (typeof gId !== "string" || !/^\d{1,3}$/.test(gId)) return bad();
+    const entry = entries[Number(gId)];
+    if (!entry || owned(tree, entry[2], String(entry[3])) > 0) return bad();
+    given = [entry];
+  } else {
+    if (gId !== undefined) return bad();
+    given = entries;
+  }
+  const changes = new Map<string, number>();
+  const gains = new Map<string, number>();
+  add(changes, PROP, row.id, -count);
+  for (const [, , kind, id, n] of given) {
+    add(changes, kind, id, n * count);
+    add(gains, kind, id, n * count);
+  }
+  apply(ctx, changes);
+  return ok({ items: replyItems(gains) });
+}
+
+export const bag: FeatureModule = {
+  name: "bag",
+  snapshot: { bag: { bagId: 1 } },
+  sheets: [
+    {
+      name: "bag",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "unlocknum", type: "Int32" },
+        { name: "unlockitems", type: "String" },
+      ],
+      rows: LEVELS.map((l) => [...l]),
+    },
+  ],
+  handlers: { [SELL]: sell, [UP_BAG_LEVEL]: upBagLevel },
+};
