@@ -92,7 +92,7 @@ describe("the bag", () => {
     tap(view.operateNode[1]!);
     await vi.waitUntil(() => stacks(view, 10102).length === 1 && stacks(view, 10102)[0] === 1, { timeout: 5000 });
     expect(road.sandbox.game.requests.filter((r) => r.route === SHOP).map((r) => r.body)).toEqual([
-      { opType: 3, items: [{ type: 1, stId: "10102", count: 2 }] },
+      { opType: 3, items: [{ type: 1, id: "10102", stId: "10102", count: 2 }] },
     ]);
     // The gift's 2 of the sold prop, twice: 20 + 4.
     expect(PlayerData.Player?.props?.[10101]?.count).toBe(24);
