@@ -262,6 +262,13 @@ export abstract class PlayerQueries {
     return { enough: true, item: null };
   }
 
+  // -- guild -------------------------------------------------------------------------------------
+
+  /** Whether the player belongs to a guild: the guild's player record is held only then. */
+  hasZongmen(): boolean {
+    return isRecord(this.Player?.zongmenPlayerOtherData);
+  }
+
   // -- tasks -------------------------------------------------------------------------------------
 
   /** The progress shown for a task: the team's fight for `FIGHT`, 0 or 1 for yes-or-no tasks. */

@@ -100,6 +100,13 @@ export const ACTIVITY_TYPE = defineEnum({
   DUI_YUE_LIU_ZHU: 83,
   DUI_YUE_LIU_ZHU_CLIENT: 84,
   HE_FU_HUODONG: 85,
+  // Ours: the task kinds of the task lists.
+  EVERY_DAY: 86,
+  GENER: 87,
+  ALL_YEAR: 88,
+  ALL_YEAR_CHAPTER: 89,
+  ZONG_MENG_REN_WU: 90,
+  ZONG_MENG_ZHOU_REN_WU: 91,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -174,6 +181,10 @@ export const DIFF_TYPE = defineEnum({
   VIP: 41,
   /** The tree's `xunfangData` record (the exploration state). */
   XUNFANG_DATA: 76,
+  // Ours: the guild task progress in `zMRenWu`, keyed by "<open id>_<row id>".
+  ZM_REN_WU: 77,
+  // Ours: the guild help requests in `zongmenQuestHelps`, keyed by request id.
+  ZONGMEN_QUEST_HELP: 78,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
