@@ -9,9 +9,11 @@ import { battleFeature } from "./battle/feature";
 import { chatFeature } from "./chat/feature";
 import { commonFeature } from "./common/feature";
 import { cultivateFeature } from "./cultivate/feature";
+import { dailyTaskFeature } from "./dailytask/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { gameMainFeature } from "./gamemain/feature";
+import { guanMeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { kingFeature } from "./king/feature";
 import { manorFeature } from "./manor/feature";
@@ -41,4 +43,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   bagFeature,
   manorFeature,
   teamFeature,
+  dailyTaskFeature,
+  guanMeiFeature,
 ];

@@ -8,6 +8,7 @@ import { COIN_SCREENS } from "./coin";
 import { COMMON_SCREENS } from "./common";
 import { COMMON_BUY_SCREENS } from "./commonBuy";
 import { CULTIVATE_SCREENS } from "./cultivate";
+import { DAILYTASK_SCREENS } from "./dailytask";
 import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
@@ -36,6 +37,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   tips: TIPS_SCREENS,
   heroCards: HERO_CARD_SCREENS,
   commonBuy: COMMON_BUY_SCREENS,
+  dailytask: DAILYTASK_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

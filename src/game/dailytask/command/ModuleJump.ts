@@ -13,6 +13,10 @@ export const MODULE_ID = Object.freeze({
   RONGLIAN: 51,
   SUIPIANRONGLIAN: 54,
   HDXINXUEGIFT: 82,
+  /** The guards' cultivation; the extra picks its tab. */
+  JINYIWEI: 13,
+  /** The main tasks on the task screen. */
+  MAINTASK: 28,
 } as const);
 
 /** The extra of a `SHOP` jump. */
