@@ -325,7 +325,8 @@ const SCREENS = {
   // The hint-bar message box and the gift reveal (our ids from 520).
   UICommonJialanBox: [520],
   GIFTBOX: [521],
-  // The chapter award and the person preview it leads to, and the task screen (our ids from 740).
+  // The task screen, the chapter award and the person preview it leads to (our ids from 740).
+  UIDailyTask: [740, { isScene: true }],
   UIGetMainAward: [741],
   UIGMHeroInfo: [742],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;

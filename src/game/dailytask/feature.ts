@@ -1,10 +1,22 @@
 /** The task feature's manifest: the task screen, its rows and boxes, and the chapter awards. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { DailyTaskView } from "./DailyTaskView";
+import { DailyActivityItem } from "./node/DailyActivityItem";
+import { DailyTaskItem } from "./node/DailyTaskItem";
+import { KingTaskGiftItem } from "./node/KingTaskGiftItem";
 import { MainChapterItem } from "./node/MainChapterItem";
 import { MainTaskTip } from "./node/MainTaskTip";
 import { TaskChapterAwardView } from "./panel/TaskChapterAwardView";
 
 export const dailyTaskFeature: FeatureManifest = {
   name: "dailytask",
-  views: [TaskChapterAwardView, MainChapterItem, MainTaskTip],
+  views: [
+    DailyTaskView,
+    DailyTaskItem,
+    DailyActivityItem,
+    KingTaskGiftItem,
+    TaskChapterAwardView,
+    MainChapterItem,
+    MainTaskTip,
+  ],
 };
