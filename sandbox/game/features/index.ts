@@ -4,6 +4,7 @@ import { activity } from "./activity";
 import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
+import { dailytask } from "./dailytask";
 import { dress } from "./dress";
 import { friend } from "./friend";
 import { gamemain } from "./gamemain";
@@ -40,4 +41,5 @@ export const FEATURES: readonly FeatureModule[] = [
   xunfang,
   speedup,
   gamemain,
+  dailytask,
 ];
