@@ -5,13 +5,15 @@ import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as QUEST_HELP } from "../../data/interfaces/messages/main.zongmenHandler.questHelpRequest";
 import { StaticData } from "../../data/StaticData";
+import { Node } from "../../engine/Node";
 import { AppFacade } from "../../framework/AppFacade";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
 import { chapterRow, guildRow, thresholdRow } from "./boxRow";
 import type { DailyTaskView } from "./DailyTaskView";
-import { backMultiplier } from "./node/DailyActivityItem";
+import { backMultiplier, DailyActivityItem } from "./node/DailyActivityItem";
 import { type DailyTaskItem, HELP_ASKED, rewardMultiplier } from "./node/DailyTaskItem";
+import { KingTaskGiftItem } from "./node/KingTaskGiftItem";
 import type { ChapterRecord, TaskRecord } from "./TaskRecord";
 
 const { GetReward, Going, Lock, Finish } = TaskState;
@@ -29,8 +31,17 @@ const row = (max: string, more: Record<string, unknown> = {}) => ({
 
 const TABLES: Record<string, SheetRows> = {
   system: { 368: { value: "7#8" } },
-  strings: { 147: { text: "前往" }, 148: { text: "领取" }, 149: { text: "已领取" } },
-  jumpopen: { [CLOSED_JUMP]: { opensysid: 0, unlockshow: "通关第2关开启" } },
+  strings: {
+    147: { text: "前往" },
+    148: { text: "领取" },
+    149: { text: "已领取" },
+    355: { text: "<color=%s>%s</color>" },
+  },
+  jumpopen: {
+    [CLOSED_JUMP]: { opensysid: 0, unlockshow: "通关第2关开启" },
+    3: { opensysid: 0 },
+    82: { opensysid: 22, unlocktip: "VIP4开启" },
+  },
   dailytask: {
     1: row("10"),
     2: row("10", { jump: CLOSED_JUMP }),
@@ -40,7 +51,12 @@ const TABLES: Record<string, SheetRows> = {
     100: row("40"),
     101: row("80"),
   },
-  kingtask: { 1: row("5"), 101: row("100") },
+  kingtask: { 1: row("5"), 101: row("100"), 103: row("10") },
+  shihao: {
+    1: { name: "贤王", min: 0, max: 50 },
+    2: { name: "明君", min: 10, max: 100 },
+    3: { name: "圣主", min: 200, max: 300 },
+  },
 };
 
 const PROGRESS: PlayerTree["activitys"] = {
@@ -93,7 +109,7 @@ describe("the task screen", () => {
     expect(view.kingnode!.active).toBe(true);
     expect(view.dailynode!.active).toBe(false);
     expect([...view.shownRows].map((r) => r.record?.id)).toEqual(["11_1"]);
-    expect(view.giftnode!.children).toHaveLength(1);
+    expect(view.giftnode!.children).toHaveLength(2);
   });
 
   it.each([
@@ -268,5 +284,95 @@ describe("box rows", () => {
       bar: 0.5,
       value: 40,
     });
+  });
+});
+
+describe("operate codes, jumps and tabs", () => {
+  it.each([
+    ["a claimable row without operate2 claims", GetReward, {}, ["2"]],
+    ["a going row runs operate1", Going, { operate1: "5" }, ["5"]],
+    ["operate code 0 does nothing", Going, { operate1: "0" }, []],
+    ["a finished row does nothing", Finish, { operate2: "2" }, []],
+  ])("%s", async (_what, state, cols, codes) => {
+    const view = await open();
+    const opera = vi.spyOn(view.controller!, "onOperaItem").mockImplementation(() => {});
+    view.onClickItem({
+      id: "1_9",
+      stId: "9",
+      type: 86,
+      staticdata: cols,
+      count: 0,
+      state: state as TaskRecord["state"],
+    });
+    expect(opera.mock.calls.map((c) => c[0])).toEqual(codes);
+  });
+
+  it("goes to an open jump with its extra; a closed one toasts its unlock tip and sends nothing", async () => {
+    const view = await open();
+    const jumps = w!.watch("JumpModuleCommand");
+    const base = { id: "1_9", stId: "9", type: 86, count: 0, state: Going } as const;
+    view.controller!.onBtnGo({ ...base, staticdata: { jump: 3, extra: "7" } });
+    vi.spyOn(w!.game.GuideMgr, "checkSystemOpen").mockReturnValue(false);
+    view.controller!.onBtnGo({ ...base, staticdata: { jump: 82 } });
+    await w!.advance(300);
+    expect(jumps.map((j) => j.body)).toEqual([{ id: 3, extra: "7" }]);
+    expect(w!.toasts()).toContain("VIP4开启");
+  });
+
+  it("a tab the player checks switches the list", async () => {
+    const view = await open();
+    view.tabs!.toggleContainer!.toggleItems[1]!.check();
+    await w!.advance(100);
+    expect([view.controller!.tab, view.tabs!.getTabIndex(), view.kingnode!.active]).toEqual([1, 1, true]);
+  });
+});
+
+describe("box taps", () => {
+  function boxOf<T>(view: DailyTaskView, type: new () => T, at: number): T {
+    return view.giftnode!.children[at]!.getComponent(type as never) as T;
+  }
+
+  it("a going liveness box shows its item; a claimed one only tells so", async () => {
+    const view = await open();
+    const going = boxOf(view, DailyActivityItem, 0);
+    expect(going.record?.state).toBe(Going);
+    going.onGetReward();
+    await w!.advance(500);
+    expect(w!.screens()).toContain("UICommonItemTip");
+    going.refreshState(Finish);
+    going.onGetReward();
+    await w!.advance(100);
+    expect(w!.toasts()).toContain("已领取");
+    expect(w!.net.sent(REWARD)).toHaveLength(0);
+  });
+
+  it("a going ruler box previews its rewards with the last title whose range holds its threshold", async () => {
+    const view = await open({}, 1);
+    const ruler = boxOf(view, KingTaskGiftItem, 0);
+    expect(ruler.record?.stId).toBe("101");
+    expect(ruler.getShiHaoStr()).toBe("<color=#67cb25>明君</color>");
+    ruler.onGetReward();
+    await w!.advance(500);
+    expect(w!.screens()).toContain("UICommonBoxItem");
+    expect(w!.net.sent(REWARD)).toHaveLength(0);
+    // Row 103 (quality 3) at 10: both of the first two titles hold it, the later one wins.
+    expect(boxOf(view, KingTaskGiftItem, 1).getShiHaoStr()).toBe("<color=#ba45fe>明君</color>");
+  });
+
+  it("a liveness box carries the returning-player multiplier, a guild weekly box never", async () => {
+    w = await gameWorld({ tables: TABLES, player: { backData: { multi: 2, endTime: 2_000_000_000 } } });
+    const item = new Node("box").addComponent(DailyActivityItem);
+    const record: TaskRecord = {
+      id: "1_100",
+      stId: "100",
+      type: 86,
+      staticdata: { max: 20, award: "2,90002,5" },
+      count: 0,
+      state: Going,
+    };
+    item.refresh(record, 0);
+    expect(item.item?.backMulti).toBe(2);
+    item.refresh(record, 2);
+    expect(item.item?.backMulti).toBe(0);
   });
 });
