@@ -8,6 +8,7 @@ import { MESSAGE_TASK } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
 import { CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { send } from "../../src/framework/core/post";
 import type { GetHero } from "../../src/game/common/panel/GetHero";
@@ -77,7 +78,7 @@ describe("the task screen against the sandbox", () => {
 
     const liveness = box(DailyActivityItem, 0);
     expect(liveness.record?.state).toBe(GetReward);
-    liveness.onGetReward();
+    tap(liveness.node.getChildByName("tapBtn")!);
     await vi.waitUntil(() => liveness.finishNode!.active, WAIT);
     expect(claims()).toEqual([
       { openInfos: [{ openId: "1", id: "1", type: 86 }] },

@@ -194,7 +194,7 @@ function claimable(...lists: TaskRecord[][]): number {
 }
 
 /** The target of a row: its `max`, or, when that sets none, the count of its cost item. */
-export function taskTarget(condition: number, row: TableRow): number {
+export function taskTarget(condition: number, row: Readonly<Record<string, unknown>>): number {
   const target = GameFacade.ActivityMgr.transActivityMax(condition, row[DAILY_TASK.MAX]);
   if (target !== 0 || !isSet(row[DAILY_TASK.COST])) return target;
   return num(GameFacade.IconMgr.str2data(cell(row[DAILY_TASK.COST]))?.count);

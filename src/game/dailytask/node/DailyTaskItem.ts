@@ -24,6 +24,7 @@ import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { ZongMenModel } from "../../zongmen/ZongMenModel";
 import { MODULE_ID } from "../command/ModuleJump";
+import { taskTarget } from "../DailyTaskModel";
 import { cell, isSet, num, type TaskRecord } from "../TaskRecord";
 import { backMultiplier } from "./DailyActivityItem";
 
@@ -48,17 +49,15 @@ export function rewardMultiplier(kind: number): number {
   return BACK_KINDS.has(kind) ? backMultiplier() : 0;
 }
 
-/** The row's target: the first field of `max`, or the count of its cost item when that is 0. */
-export function rowTarget(row: TaskRecord["staticdata"]): number {
-  const target = num(cell(row[DAILY_TASK.MAX]).split(",")[0]);
-  if (target !== 0 || !isSet(row[DAILY_TASK.COST])) return target;
-  return num(GameFacade.IconMgr.str2data(cell(row[DAILY_TASK.COST]))?.count);
-}
-
 /** What the row shows as progress: {shown, max}; a claimable or finished row shows its target. */
 export function rowProgress(record: TaskRecord): { shown: number; max: number } {
   const row = record.staticdata;
-  const p = PlayerData.getTaskProcess(num(row[DAILY_TASK.TYPE]), record.count, rowTarget(row), record.state);
+  const p = PlayerData.getTaskProcess(
+    num(row[DAILY_TASK.TYPE]),
+    record.count,
+    taskTarget(num(row[DAILY_TASK.TYPE]), row),
+    record.state,
+  );
   const done = record.state === TaskState.Finish || record.state === TaskState.GetReward;
   return { shown: done ? p.max : p.count, max: p.max };
 }
