@@ -78,6 +78,8 @@ describe("the task screen against the sandbox", () => {
 
     const liveness = box(DailyActivityItem, 0);
     expect(liveness.record?.state).toBe(GetReward);
+    // Buttons take no taps while a request holds the screen.
+    await vi.waitUntil(() => !AppFacade.UIMgr.isLock, WAIT);
     tap(liveness.node.getChildByName("tapBtn")!);
     await vi.waitUntil(() => liveness.finishNode!.active, WAIT);
     expect(claims()).toEqual([
