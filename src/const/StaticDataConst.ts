@@ -323,7 +323,23 @@ export const IMPORTANT_ENTRY_SHOW = sheet({
   ICON: "icon",
   JUMP: "jump",
 });
-export const ZONGMEN_TASK = sheet({ KEY: "zongmentask" });
+export const ZONGMEN_TASK = sheet({
+  KEY: "zongmentask",
+  ID: "id",
+  TYPE: "type",
+  MAX: "max",
+  COST: "cost",
+  JUMP: "jump",
+  ORDER: "order",
+  NAME: "name",
+  DES: "des",
+  AWARD: "award",
+  BUTTON1: "button1",
+  BUTTON2: "button2",
+  OPERATE1: "operate1",
+  OPERATE2: "operate2",
+  EXTRA: "extra",
+});
 export const SHARE = sheet({ KEY: "share", POSX: "posx", POSY: "posy" });
 export const SHARE_URL = sheet({ KEY: "shareurl" });
 export const SHARE_DES = sheet({ KEY: "sharedes" });
@@ -361,8 +377,40 @@ export const HDONG_ZHUANPAN = sheet({ KEY: "hdongzhuanpan" });
 export const HDONG_CZFL = sheet({ KEY: "hdongczfl" });
 export const HDONG_CZFL_ONE = sheet({ KEY: "hdongczflone", ICON: "icon" });
 export const DAILY_WELFARE = sheet({ KEY: "dailywelfare" });
-export const DAILY_TASK = sheet({ KEY: "dailytask" });
-export const KING_TASK = sheet({ KEY: "kingtask" });
+export const DAILY_TASK = sheet({
+  KEY: "dailytask",
+  ID: "id",
+  TYPE: "type",
+  MAX: "max",
+  COST: "cost",
+  JUMP: "jump",
+  ORDER: "order",
+  NAME: "name",
+  DES: "des",
+  AWARD: "award",
+  BUTTON1: "button1",
+  BUTTON2: "button2",
+  OPERATE1: "operate1",
+  OPERATE2: "operate2",
+  EXTRA: "extra",
+});
+export const KING_TASK = sheet({
+  KEY: "kingtask",
+  ID: "id",
+  TYPE: "type",
+  MAX: "max",
+  COST: "cost",
+  JUMP: "jump",
+  ORDER: "order",
+  NAME: "name",
+  DES: "des",
+  AWARD: "award",
+  BUTTON1: "button1",
+  BUTTON2: "button2",
+  OPERATE1: "operate1",
+  OPERATE2: "operate2",
+  EXTRA: "extra",
+});
 export const LQ_MEIREN = sheet({ KEY: "lqmeiren" });
 export const PLAYER_LEVEL_EXP = sheet({ KEY: "playerlevelexp", EXP: "exp" });
 export const VIP_LEVEL = sheet({ KEY: "viplevel", ID: "id", NEED_PAY: "needpay" });
@@ -428,9 +476,32 @@ export const VIP_PERMISSION_INFO = sheet({
   PRIORITY: "priority",
 });
 export const VIP_BLOOD = sheet({ KEY: "vipblood" });
-export const MAIN_TASK = sheet({ KEY: "maintask" });
-export const CHAPTER_TASK = sheet({ KEY: "chaptertask" });
-export const JUMP_OPEN = sheet({ KEY: "jumpopen", OPENSYS_ID: "opensysid", UNLOCK_TIP: "unlocktip" });
+export const MAIN_TASK = sheet({
+  KEY: "maintask",
+  ID: "id",
+  TYPE: "type",
+  MAX: "max",
+  JUMP: "jump",
+  EXTRA: "extra",
+  ICON: "icon",
+  DES: "des",
+});
+export const CHAPTER_TASK = sheet({
+  KEY: "chaptertask",
+  NAME: "name",
+  TYPE: "type",
+  AWARD: "award",
+  ICON: "icon",
+  OPENID: "openid",
+  ENDID: "endid",
+  OPENTYPE: "opentype",
+});
+export const JUMP_OPEN = sheet({
+  KEY: "jumpopen",
+  OPENSYS_ID: "opensysid",
+  UNLOCK_TIP: "unlocktip",
+  UNLOCK_SHOW: "unlockshow",
+});
 export const JJC_BUYCHALENGE = sheet({ KEY: "jjcbuychalenge" });
 export const JJC_WEEK_AWARD = sheet({ KEY: "jjcweekaward" });
 export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward" });
@@ -503,7 +574,7 @@ export const ZMEN_BOSS = sheet({
   IMAGE: "image",
 });
 export const OPEN_AWARD = sheet({ KEY: "openaward" });
-export const SHIHAO = sheet({ KEY: "shihao" });
+export const SHIHAO = sheet({ KEY: "shihao", NAME: "name", MIN: "min", MAX: "max" });
 export const OPEN_UNLOCK = sheet({ KEY: "openunlock", MODULE: "module", VERSION_OPEN: "versionopen" });
 export const GIFT = sheet({ KEY: "gift", GIFTID: "giftid", TYPE: "type", CLASSID: "classid", COUNT: "count" });
 export const STATIC_CONFIG = sheet({ KEY: "staticconfig", SHEETS: "sheets" });

@@ -423,6 +423,9 @@ const SCREENS = {
   UIHDAwardYulan: [778],
   UIPerfumePreview: [779],
   UISoldierDiet: [780],
+  // The person preview the chapter award leads to (our ids from 740; the task screen and the chapter
+  // award keep their ids of the jump targets).
+  UIGMHeroInfo: [742],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

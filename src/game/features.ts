@@ -13,6 +13,7 @@ import { dailyTaskFeature } from "./dailytask/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { gameMainFeature } from "./gamemain/feature";
+import { guanMeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { kingFeature } from "./king/feature";
@@ -47,4 +48,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   unlockModuleFeature,
   dailyTaskFeature,
   laojinyuFeature,
+  guanMeiFeature,
 ];

@@ -12,6 +12,7 @@ import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfa
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import type { PlayerTree } from "../players";
+import { claimTask, isTaskKind } from "./dailytask";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -64,10 +65,13 @@ function progress(tree: PlayerTree, key: string): Record<string, number> {
   return (all[key] ??= {});
 }
 
-/** Claims rows that reached their target: each once, all or nothing. */
-function reward({ body, player, now, diff }: HandlerContext): RouteReply {
+/** Claims rows that reached their target: each once, all or nothing. Task claims go one at a time. */
+function reward(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
   const infos = body.openInfos;
   if (!Array.isArray(infos) || infos.length === 0 || infos.length > MAX_ENTRIES) return bad();
+  const tasks = (infos as Record<string, unknown>[]).filter((i) => isTaskKind(i?.type));
+  if (tasks.length > 0) return tasks.length === 1 && infos.length === 1 ? claimTask(ctx, tasks[0]!) : bad();
   const tree = player.tree;
   const claims: { key: string; row: Row }[] = [];
   for (const info of infos as Record<string, unknown>[]) {

@@ -98,8 +98,14 @@ export const player: FeatureModule = {
       dress: 0,
       useDress: 0,
       tags: [],
+      // The dynasty's third year.
+      elementary: 3,
     },
-    configs: { [String(CONFIG_TYPE.OPEN_SERVER_TIME)]: { value: String(OPENED_S) } },
+    configs: {
+      [String(CONFIG_TYPE.OPEN_SERVER_TIME)]: { value: String(OPENED_S) },
+      // Chapters 10 and 11 claimed (chapter 1 is not).
+      [String(CONFIG_TYPE.ZHANGJIE_LING_QU)]: { value: "10,11" },
+    },
     activeTimers: {},
     processs: {},
     // Not fetched yet: server counts stand in for these modules' badges (the red-dot module's list).

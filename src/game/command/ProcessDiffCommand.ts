@@ -98,6 +98,8 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.HD_ACTIVITY]: { route: "hdActivitys", field: "hdActivity" },
   [DIFF_TYPE.XUNFANG_DATA]: { route: "xunfangData", field: "xunfangData" },
   [DIFF_TYPE.BAG]: { route: "bag", field: "bag" },
+  [DIFF_TYPE.ZM_REN_WU]: { route: "zMRenWu", field: "zMRenWu" },
+  [DIFF_TYPE.ZONGMEN_QUEST_HELP]: { route: "zongmenQuestHelps", field: "zongmenQuestHelp" },
 };
 
 /** A route taken apart once. */

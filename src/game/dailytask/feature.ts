@@ -1,9 +1,26 @@
-/** The task feature's manifest: the screens built so far. */
+/** The task feature's manifest: the task screen, its rows and boxes, the chapter awards and the limited-time prompts. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { DailyTaskView } from "./DailyTaskView";
+import { DailyActivityItem } from "./node/DailyActivityItem";
+import { DailyTaskItem } from "./node/DailyTaskItem";
+import { KingTaskGiftItem } from "./node/KingTaskGiftItem";
+import { MainChapterItem } from "./node/MainChapterItem";
+import { MainTaskTip } from "./node/MainTaskTip";
 import { XianShiPromptItem } from "./node/XianShiPromptItem";
+import { TaskChapterAwardView } from "./panel/TaskChapterAwardView";
 import { XianShiPromptView } from "./panel/XianShiPromptView";
 
 export const dailyTaskFeature: FeatureManifest = {
   name: "dailytask",
-  views: [XianShiPromptView, XianShiPromptItem],
+  views: [
+    DailyTaskView,
+    DailyTaskItem,
+    DailyActivityItem,
+    KingTaskGiftItem,
+    TaskChapterAwardView,
+    MainChapterItem,
+    MainTaskTip,
+    XianShiPromptView,
+    XianShiPromptItem,
+  ],
 };

@@ -262,6 +262,8 @@ export abstract class PlayerQueries {
     return { enough: true, item: null };
   }
 
+  // -- guild -------------------------------------------------------------------------------------
+
   // -- tasks -------------------------------------------------------------------------------------
 
   /** The progress shown for a task: the team's fight for `FIGHT`, 0 or 1 for yes-or-no tasks. */

@@ -1,4 +1,7 @@
-/** Stand-in of the returning-player model: reads the player's `backData` area; without it no return runs. */
+/**
+ * Stand-in of the returning-player model: reads the player's `backData` area (the event and its reward
+ * multiplier); without it no return runs.
+ */
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { PlayerData } from "../data/PlayerData";
 
@@ -13,6 +16,12 @@ export class LwjModel extends NamedModel {
   isBack(): boolean {
     const back = PlayerData.Player?.backData;
     return !!back && Number(back.multi) > 0 && Number(back.endTime) > PlayerData.SystemTime;
+  }
+
+  /** The returning-player reward multiplier (whole or one decimal); 0 while no return runs. */
+  getTQMulti(_privilege = 0): number {
+    if (!this.isBack()) return 0;
+    return Math.round(Number(PlayerData.Player?.backData?.multi) * 10) / 10;
   }
 }
 

@@ -1,9 +1,198 @@
-/** Placeholder descriptions of the task feature's screens (src/game/dailytask). */
+/** Placeholder descriptions of the task screen, the chapter award, the limited-time prompts and the person preview (src/game/dailytask, src/game/guanmei). */
+import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { button, get, layout, moveInto, type PrefabDecorator, panel, scrollList, setProps, text } from "../screenViews";
+import {
+  button,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  type PrefabDecorator,
+  panel,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
 import { iconPrefab } from "./commonRewards";
 
+function itemIcon(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("TaskIconItem", "IconItem", (p) => {
+    p.root.size = [96, 96];
+    layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26] });
+    text(get(p, "numberLabel"), "", 20);
+  });
+}
+
+function skillIcon(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("TaskIconSkill", "IconSkill", (p) => {
+    p.root.size = [96, 96];
+  });
+}
+
+/** Adds element `index` of an array field of the prefab's component (list prefabs get one element). */
+function arrayNode(p: PrefabData, type: string, field: string, index: number, comp?: string): void {
+  const name = `${field}${index}`;
+  const node: NodeData = { name, size: [80, 80] };
+  if (comp) node.components = [{ type: comp, props: {} }];
+  p.root.children = [...(p.root.children ?? []), node];
+  const owner = p.root.components?.find((c) => c.type === type);
+  if (!owner) return;
+  const refs = owner.props?.[field];
+  const ref = comp ? { $comp: { node: name, type: comp } } : { $node: name };
+  owner.props = { ...owner.props, [field]: [...(Array.isArray(refs) ? refs : []), ref] };
+}
+
+function rootProps(data: PrefabData, props: Record<string, PropValue>): void {
+  const root = data.root.components?.[0];
+  if (root) root.props = { ...root.props, ...props };
+}
+
+/** The four tabs: toggles of one container, daily, ruler, main and guild. */
+function tabs(data: PrefabData): void {
+  const bar = get(data, "tabs");
+  bar.position = [0, 560, 0];
+  bar.size = [720, 80];
+  const container = get(data, "tabs/toggleContainer");
+  container.size = [720, 80];
+  container.children = [
+    ...(container.children ?? []),
+    ...["日常", "君王", "主线", "宗门"].map(
+      (caption, i): NodeData => ({
+        name: `tab${i}`,
+        position: [-270 + 180 * i, 0, 0],
+        size: [170, 70],
+        components: [{ type: "Toggle", props: { isChecked: i === 0 } }],
+        children: [
+          { name: "label", size: [160, 60], components: [{ type: "Label", props: { string: caption, fontSize: 26 } }] },
+        ],
+      }),
+    ),
+  ];
+}
+
+function taskRow(ctx: DecoratorContext): PropValue {
+  const icon = itemIcon(ctx);
+  return ctx.prefabOf("DailyTaskItem", "DailyTaskItem", (p) => {
+    p.root.size = [700, 160];
+    arrayNode(p, "DailyTaskItem", "btnLabel", 1, "Label");
+    for (const n of ["nameLabel", "desLabel", "progressLabel", "openlabel", "btnLabel0", "btnLabel1"])
+      text(get(p, n), "", 22);
+    layout(p, {
+      taskType: [-310, 40, 60, 60],
+      nameLabel: [-120, 50, 300, 30],
+      desLabel: [-120, 15, 300, 30],
+      progressBar: [-120, -15, 300, 16],
+      progressLabel: [-120, -40, 200, 26],
+      finishNode: [260, 0, 100, 60],
+      openlabel: [260, 0, 160, 60],
+      rewards: [60, -40, 300, 80],
+    });
+    setProps(get(p, "rewards"), "CustomPrefabLayout", { prefabName: icon, count: 0, forceLoad: false });
+    setProps(get(p, "rewards"), "Layout", {
+      type: LayoutType.HORIZONTAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingX: 8,
+    });
+    button(p, { name: "GoBtn", view: "DailyTaskItem", handler: "onBtnGo", box: [260, 0, 140, 60] });
+    button(p, { name: "GetBtn", view: "DailyTaskItem", handler: "onBtnGetReward", box: [260, 0, 140, 60] });
+    // The captions over their buttons (both buttons share the place; one shows at a time).
+    layout(p, { btnLabel0: [260, 0, 130, 50], btnLabel1: [260, 0, 130, 50] });
+    hidden(p, ["helpBtn", "finishNode"]);
+  });
+}
+
+function activityBox(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("DailyActivityItem", "DailyActivityItem", (p) => {
+    p.root.size = [100, 120];
+    layout(p, {
+      iconitem: [0, 10, 90, 90],
+      numLabel: [0, -50, 100, 24],
+      nameLabel: [0, 60, 120, 24],
+      getNode: [0, 10, 100, 100],
+    });
+    for (const n of ["numLabel", "nameLabel"]) text(get(p, n), "", 20);
+    button(p, { name: "tapBtn", view: "DailyActivityItem", handler: "onGetReward", box: [0, 0, 100, 120] });
+    hidden(p, ["finishNode", "getNode"]);
+  });
+}
+
+function kingBox(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("KingTaskGiftItem", "KingTaskGiftItem", (p) => {
+    p.root.size = [100, 120];
+    layout(p, { numLabel: [0, -50, 100, 24], nameLabel: [0, 60, 120, 24], iconNodes0: [0, 10, 80, 80] });
+    for (const n of ["numLabel", "nameLabel"]) text(get(p, n), "", 20);
+    // Three pictures: going, claimable, claimed.
+    arrayNode(p, "KingTaskGiftItem", "iconNodes", 1);
+    arrayNode(p, "KingTaskGiftItem", "iconNodes", 2);
+    button(p, { name: "tapBtn", view: "KingTaskGiftItem", handler: "onGetReward", box: [0, 0, 100, 120] });
+    hidden(p, ["getNode"]);
+  });
+}
+
+function chapterBox(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("MainChapterItem", "MainChapterItem", (p) => {
+    p.root.size = [100, 120];
+    layout(p, { awardItem: [0, 10, 90, 90], awardSkill: [0, 10, 90, 90], numLabel: [0, -50, 100, 24] });
+    text(get(p, "numLabel"), "", 20);
+    button(p, { name: "tapBtn", view: "MainChapterItem", handler: "onGetChTaskAward", box: [0, 0, 100, 120] });
+    hidden(p, ["finishNode", "getNode"]);
+  });
+}
+
 export const DAILYTASK_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+  UIDailyTask: (data, ctx) => {
+    tabs(data);
+    rootProps(data, { activityPrefab: activityBox(ctx), kingGiftPrefab: kingBox(ctx), chapterPrefab: chapterBox(ctx) });
+    scrollList(data, "gridView", [0, -160, 700, 900], taskRow(ctx));
+    for (const n of ["activityLabel", "prolabel", "refreshLabel"]) text(get(data, n), "", 22);
+    layout(data, {
+      giftnode: [0, 400, 600, 120],
+      progressBar: [0, 330, 600, 16],
+      activityLabel: [-340, 330, 80, 30],
+      protypeNode: [-340, 380, 100, 30],
+      prolabel: [-340, 380, 100, 30],
+      refreshLabel: [250, 480, 240, 30],
+      jialanNode: [0, -160, 600, 200],
+      xshiEntry: [300, 480, 80, 80],
+      xianshi: [0, 0, 750, 1334],
+    });
+    setProps(get(data, "progressBar"), "ProgressBar", { totalLength: 600 });
+    button(data, {
+      name: "closeBtn",
+      view: "DailyTaskView",
+      handler: "onClose",
+      text: "返回",
+      box: [-300, 620, 120, 60],
+    });
+    hidden(data, ["jialanNode", "xianshi", "xshiEntry"]);
+  },
+  UIGetMainAward: (data, ctx) => {
+    panel(data, 600, 500);
+    text(get(data, "chname"), "", 30);
+    setProps(get(data, "awardItem"), "CustomPrefab", { prefabName: itemIcon(ctx), forceLoad: false });
+    setProps(get(data, "awardSkill"), "CustomPrefab", { prefabName: skillIcon(ctx), forceLoad: false });
+    layout(data, { chname: [0, 180, 500, 40], awardItem: [0, 20, 96, 96], awardSkill: [0, 20, 96, 96] });
+    button(data, {
+      name: "closeBtn",
+      view: "TaskChapterAwardView",
+      handler: "onClose",
+      text: "确定",
+      box: [0, -180, 220, 80],
+    });
+  },
+  UIGMHeroInfo: (data) => {
+    panel(data, 600, 700);
+    text(get(data, "nameLabel"), "", 30);
+    layout(data, { nameLabel: [0, 280, 500, 40] });
+    button(data, {
+      name: "closeBtn",
+      view: "GMHeroInfoView",
+      handler: "onClose",
+      text: "关闭",
+      box: [0, -300, 220, 80],
+    });
+  },
   UIXianShiPrompt: (data, ctx) => {
     const view = "XianShiPromptView";
     panel(data, 700, 1000);

@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { Id, RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.zongmenHandler.questHelpRequest";
 
-export type Req = RouteRequest;
+/** Asks the guild for help with one guild task, by its row id. */
+export interface Req {
+  staticId: Id;
+}
 
 export type Rsp = RouteResponse;
 

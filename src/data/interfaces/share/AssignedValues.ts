@@ -118,6 +118,12 @@ export const ACTIVITY_TYPE = defineEnum({
   // Ours: the main screen's activity column names these types.
   DUI_YUE_LIU_ZHU: 102,
   DUI_YUE_LIU_ZHU_CLIENT: 103,
+  // Ours: the task kinds of the task lists.
+  EVERY_DAY: 104,
+  GENER: 105,
+  ALL_YEAR: 106,
+  ZONG_MENG_REN_WU: 107,
+  ZONG_MENG_ZHOU_REN_WU: 108,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -198,6 +204,10 @@ export const DIFF_TYPE = defineEnum({
   XUNFANG_DATA: 76,
   /** Ours: the tree's `bag` record (the bag level). */
   BAG: 72,
+  // Ours: the guild task progress in `zMRenWu`, keyed by "<open id>_<row id>".
+  ZM_REN_WU: 77,
+  // Ours: the guild help requests in `zongmenQuestHelps`, keyed by request id.
+  ZONGMEN_QUEST_HELP: 78,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

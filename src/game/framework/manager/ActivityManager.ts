@@ -252,7 +252,10 @@ function fillNext(text: string, piece: string): string {
   return at < 0 ? `${text} ${piece}` : text.slice(0, at) + piece + text.slice(at + 2);
 }
 
-function rewardItems(items: readonly RewardItem[] | undefined): IconData[] {
+/** A granted item; `id` names the instance made, such as the hero of a won consort. */
+export type GrantedItem = IconData & { id?: Id };
+
+function rewardItems(items: readonly RewardItem[] | undefined): GrantedItem[] {
   if (!Array.isArray(items)) return [];
   return items.map((i) => ({ type: num(i.type), count: num(i.count), classId: num(i.stId), id: i.id }));
 }
@@ -668,13 +671,13 @@ export class ActivityManager {
 
   // -- requests ----------------------------------------------------------------------------------
 
-  async reqActivityReward(openId: Id, id: Id, type: number, noReward?: boolean): Promise<IconData[]> {
+  async reqActivityReward(openId: Id, id: Id, type: number, noReward?: boolean): Promise<GrantedItem[]> {
     const info: OpenInfo = { openId: String(openId), id: String(id), type };
     if (noReward) info.noReward = true;
     return this.reqAllActivitysReward([info]);
   }
 
-  async reqAllActivitysReward(openInfos: OpenInfo[]): Promise<IconData[]> {
+  async reqAllActivitysReward(openInfos: OpenInfo[]): Promise<GrantedItem[]> {
     const rsp = await AppFacade.NetMgr.request(REWARD, { openInfos });
     return rewardItems(rsp.items);
   }

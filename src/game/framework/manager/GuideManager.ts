@@ -27,7 +27,7 @@ import { registerReset } from "../../../framework/core/Resets";
 import { componentOf } from "../../../framework/ui/componentOf";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
-import { TaskInfoModel } from "../../dailytask/TaskInfoModel";
+import { plugJumpOpen, TaskInfoModel } from "../../dailytask/TaskInfoModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
@@ -693,3 +693,5 @@ function toStepRow(row: TableRow): GuideStepRow {
 }
 
 registerReset("game", GuideManager.reset);
+
+plugJumpOpen((jump, extra) => GuideManager.getInstance().checkJumpOpen(jump, extra));
