@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGE_TASK } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
-import { CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { send } from "../../src/framework/core/post";
@@ -83,8 +83,8 @@ describe("the task screen against the sandbox", () => {
     tap(liveness.node.getChildByName("tapBtn")!);
     await vi.waitUntil(() => liveness.finishNode!.active, WAIT);
     expect(claims()).toEqual([
-      { openInfos: [{ openId: "1", id: "1", type: 86 }] },
-      { openInfos: [{ openId: "1", id: "100", type: 86 }] },
+      { openInfos: [{ openId: "1", id: "1", type: ACTIVITY_TYPE.EVERY_DAY }] },
+      { openInfos: [{ openId: "1", id: "100", type: ACTIVITY_TYPE.EVERY_DAY }] },
     ]);
     await vi.waitUntil(() => PlayerData.Player?.activitys?.["1_100"]?.isGet, WAIT);
 
@@ -93,7 +93,11 @@ describe("the task screen against the sandbox", () => {
     expect(box(DailyActivityItem, 0).record?.state).toBe(Finish);
     // The server holds the claim: the same box again is refused and nothing else is sent.
     await expect(
-      AppFacade.NetMgr.request(REWARD, { openInfos: [{ openId: "1", id: "100", type: 86 }] }, false),
+      AppFacade.NetMgr.request(
+        REWARD,
+        { openInfos: [{ openId: "1", id: "100", type: ACTIVITY_TYPE.EVERY_DAY }] },
+        false,
+      ),
     ).resolves.toMatchObject({ code: 1201 });
   });
 
@@ -106,7 +110,7 @@ describe("the task screen against the sandbox", () => {
     await vi.waitUntil(() => ruler.record?.state === Finish, WAIT);
     expect(claims()).toHaveLength(before + 1);
     expect(ruler.iconNodes[2]!.active).toBe(true);
-    expect(claims().at(-1)).toEqual({ openInfos: [{ openId: "11", id: "101", type: 87 }] });
+    expect(claims().at(-1)).toEqual({ openInfos: [{ openId: "11", id: "101", type: ACTIVITY_TYPE.GENER }] });
   });
 
   it("claims chapter 1 although chapters 10 and 11 are claimed; closing its award reveals the consort", async () => {
@@ -126,7 +130,7 @@ describe("the task screen against the sandbox", () => {
     chapters[0]!.onGetChTaskAward();
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIGetMainAward) && chapters[0]!._state === Finish, WAIT);
     expect(claims().length).toBe(before + 1);
-    expect(claims().at(-1)).toEqual({ openInfos: [{ openId: "13", id: "1", type: 89 }] });
+    expect(claims().at(-1)).toEqual({ openInfos: [{ openId: "13", id: "1", type: ACTIVITY_TYPE.ALL_YEAR_CHAPTER }] });
     await vi.waitUntil(() => PlayerData.getConfigValue(CONFIG_TYPE.ZHANGJIE_LING_QU) === "10,11,1", WAIT);
 
     const award = AppFacade.UIMgr.getUI(UIID.UIGetMainAward) as unknown as { onClose(): void; _heroId: string };

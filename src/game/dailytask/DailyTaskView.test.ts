@@ -4,6 +4,7 @@ import { MESSAGE_TASK } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as QUEST_HELP } from "../../data/interfaces/messages/main.zongmenHandler.questHelpRequest";
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { Node } from "../../engine/Node";
 import { AppFacade } from "../../framework/AppFacade";
@@ -151,7 +152,9 @@ describe("the task screen", () => {
     const r = rowOf(view, "3");
     r.onBtnGetReward();
     await w!.advance(300);
-    expect(w!.net.sent(REWARD).map((s) => s.body)).toEqual([{ openInfos: [{ openId: "1", id: "3", type: 86 }] }]);
+    expect(w!.net.sent(REWARD).map((s) => s.body)).toEqual([
+      { openInfos: [{ openId: "1", id: "3", type: ACTIVITY_TYPE.EVERY_DAY }] },
+    ]);
     expect(r.record?.state).toBe(Finish);
     expect(r.finishNode!.active).toBe(true);
   });
@@ -299,7 +302,7 @@ describe("operate codes, jumps and tabs", () => {
     view.onClickItem({
       id: "1_9",
       stId: "9",
-      type: 86,
+      type: ACTIVITY_TYPE.EVERY_DAY,
       staticdata: cols,
       count: 0,
       state: state as TaskRecord["state"],
@@ -310,7 +313,7 @@ describe("operate codes, jumps and tabs", () => {
   it("goes to an open jump with its extra; a closed one toasts its unlock tip and sends nothing", async () => {
     const view = await open();
     const jumps = w!.watch("JumpModuleCommand");
-    const base = { id: "1_9", stId: "9", type: 86, count: 0, state: Going } as const;
+    const base = { id: "1_9", stId: "9", type: ACTIVITY_TYPE.EVERY_DAY, count: 0, state: Going } as const;
     view.controller!.onBtnGo({ ...base, staticdata: { jump: 3, extra: "7" } });
     vi.spyOn(w!.game.GuideMgr, "checkSystemOpen").mockReturnValue(false);
     view.controller!.onBtnGo({ ...base, staticdata: { jump: 82 } });
@@ -365,7 +368,7 @@ describe("box taps", () => {
     const record: TaskRecord = {
       id: "1_100",
       stId: "100",
-      type: 86,
+      type: ACTIVITY_TYPE.EVERY_DAY,
       staticdata: { max: 20, award: "2,90002,5" },
       count: 0,
       state: Going,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
-import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
@@ -124,10 +124,10 @@ describe("chapters", () => {
     expect(m.getChapterStatus(10)).toBe(Going);
     expect(m.getChapterStatus(12)).toBe(GetReward);
     expect(m.getChapterTasks().map((c) => [c.id, c.type, c.count, c.staticdata.max, c.state])).toEqual([
-      ["1", 89, 4, 4, GetReward],
-      ["10", 89, 1, 2, Going],
-      ["11", 89, 0, 16, Going],
-      ["12", 89, 0, 0, GetReward],
+      ["1", ACTIVITY_TYPE.ALL_YEAR_CHAPTER, 4, 4, GetReward],
+      ["10", ACTIVITY_TYPE.ALL_YEAR_CHAPTER, 1, 2, Going],
+      ["11", ACTIVITY_TYPE.ALL_YEAR_CHAPTER, 0, 16, Going],
+      ["12", ACTIVITY_TYPE.ALL_YEAR_CHAPTER, 0, 0, GetReward],
     ]);
   });
 

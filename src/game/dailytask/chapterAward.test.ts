@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHandler.reward";
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { Node } from "../../engine/Node";
 import { AppFacade } from "../../framework/AppFacade";
 import { IconItem } from "../common/node/icon/IconItem";
@@ -60,7 +61,9 @@ describe("a chapter box", () => {
 
     box.onGetChTaskAward();
     await w.advance(500);
-    expect(w.net.sent(REWARD).map((r) => r.body)).toEqual([{ openInfos: [{ openId: "13", id: "1", type: 89 }] }]);
+    expect(w.net.sent(REWARD).map((r) => r.body)).toEqual([
+      { openInfos: [{ openId: "13", id: "1", type: ACTIVITY_TYPE.ALL_YEAR_CHAPTER }] },
+    ]);
     expect(w.screens()).toContain("UIGetMainAward");
     expect(box._state).toBe(TaskState.Finish);
     expect(box.finishNode!.active).toBe(true);

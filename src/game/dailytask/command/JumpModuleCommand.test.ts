@@ -18,6 +18,7 @@ import type { MessageBox } from "../../common/panel/MessageBox";
 import type { PlayerTree } from "../../data/PlayerData";
 import { newShopItem } from "../../shop/NewShopModel";
 import { type ShopItemData, ShopType } from "../../shop/ShopModel";
+import type { DailyTaskView } from "../DailyTaskView";
 import { screenIdOf } from "./JumpModuleCommand";
 import { MODULE_ID, type ModuleJumpParams, type ShopJumpExtra } from "./ModuleJump";
 
@@ -536,16 +537,12 @@ describe("rules of single features", () => {
 
   it("daily tasks open on the given tab, on tab 0 without one", async () => {
     await world();
+    const tab = () => (w.ui.getUI(UIID.UIDailyTask) as DailyTaskView | null)?.controller?.tab;
     await jump({ id: MODULE_ID.DAILYTASK, extra: "2" });
+    expect(tab()).toBe(2);
     await jump({ id: MODULE_ID.DAILYTASK });
-    expect(
-      w.ui.UIStack.filter((r) => r.uiId === UIID.UIDailyTask).map((r) => (r.uiView as FeaturePlaceholder).calls),
-    ).toEqual([
-      [
-        { name: "init", args: [2] },
-        { name: "init", args: [0] },
-      ],
-    ]);
+    expect(tab()).toBe(0);
+    expect(w.ui.UIStack.filter((r) => r.uiId === UIID.UIDailyTask)).toHaveLength(1);
   });
 
   it.each([

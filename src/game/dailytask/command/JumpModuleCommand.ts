@@ -49,6 +49,7 @@ import { CrossPVPModel } from "../../pvp/CrossPVPModel";
 import { RollType } from "../../roll/RollType";
 import { type NewShopItem, NewShopModel, shopItemKey } from "../../shop/NewShopModel";
 import { type ShopItemData, ShopModel, type ShopTarget, ShopType } from "../../shop/ShopModel";
+import { claimChapterAward } from "../chapterAward";
 import { MODULE_ID, type ModuleJumpExtra, type ModuleJumpParams, type ShopJumpExtra } from "./ModuleJump";
 
 declare module "../../data/PlayerData" {
@@ -604,20 +605,17 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
 
   async onDailyTask(tab: number): Promise<void> {
     if (!GuideManager.getInstance().checkSystemOpen(SYSTEM_NAME.MISSION_EVERY_DAY)) return;
-    this.setUp(await this.open("UIDailyTask"), "init", Number.isFinite(tab) ? tab : 0);
+    const shown = Number.isFinite(tab) ? tab : 0;
+    const open = AppFacade.UIMgr.getUI(UIID.UIDailyTask);
+    const view = await AppFacade.UIMgr.pushView(UIID.UIDailyTask, { tab: shown });
+    // A screen already open keeps its controller: only the tab changes.
+    if (view && view === open) view.controller?.init(shown);
   }
 
   /** Claims a chapter's award and shows it, with its hero when the first reward is one. */
   async onGetChTaskAward(chapterRowId: number | string | null | undefined): Promise<void> {
     if (chapterRowId === null || chapterRowId === undefined || chapterRowId === "") return;
-    const items = await ActivityManager.getInstance().reqActivityReward(
-      String(OPEN_ID.ALL_YEAR_CHAPTER),
-      String(chapterRowId),
-      ACTIVITY_TYPE.ALL_YEAR_CHAPTER,
-    );
-    const first = items[0];
-    const heroId = first?.type === ICON_TYPE.ROLE_HEAD && "id" in first ? String(first.id ?? "") : "";
-    this.setUp(await this.open("UIGetMainAward"), "initView", chapterRowId, heroId);
+    await claimChapterAward(chapterRowId);
   }
 
   /** The imperial academy, or the consort draw when the mode asks for children the academy lacks. */
