@@ -325,6 +325,12 @@ const SCREENS = {
   // The hint-bar message box and the gift reveal (our ids from 520).
   UICommonJialanBox: [520],
   GIFTBOX: [521],
+  // The screens the guide's actions open until their features come (our ids from 700).
+  UIAvg: [700],
+  UIKingHandOver: [701],
+  UIGMHeroInfo: [702],
+  UIBattle: [703],
+  UIBattleWin: [704],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -4,6 +4,7 @@
  */
 import { shareFeature } from "./activity/share/feature";
 import { actorFeature } from "./actor/feature";
+import { avgFeature } from "./avg/feature";
 import { bagFeature } from "./bag/feature";
 import { battleFeature } from "./battle/feature";
 import { chatFeature } from "./chat/feature";
@@ -12,6 +13,7 @@ import { cultivateFeature } from "./cultivate/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { gameMainFeature } from "./gamemain/feature";
+import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { kingFeature } from "./king/feature";
 import { manorFeature } from "./manor/feature";
@@ -41,4 +43,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   bagFeature,
   manorFeature,
   teamFeature,
+  avgFeature,
+  guanmeiFeature,
 ];

@@ -3,6 +3,7 @@
  * feature, listed here. A feature adds its file to `FEATURE_SCREENS` in one line.
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
+import { AVG_SCREENS } from "./avg";
 import { BATTLE_SCREENS } from "./battle";
 import { COIN_SCREENS } from "./coin";
 import { COMMON_SCREENS } from "./common";
@@ -11,9 +12,11 @@ import { CULTIVATE_SCREENS } from "./cultivate";
 import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
+import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { HERO_CARD_SCREENS } from "./heroCards";
 import { ICON_SCREENS } from "./icon";
+import { KING_SCREENS } from "./king";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
 import { TIPS_SCREENS } from "./tips";
@@ -36,6 +39,9 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   tips: TIPS_SCREENS,
   heroCards: HERO_CARD_SCREENS,
   commonBuy: COMMON_BUY_SCREENS,
+  avg: AVG_SCREENS,
+  king: KING_SCREENS,
+  guanmei: GUANMEI_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
