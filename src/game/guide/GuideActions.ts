@@ -73,7 +73,10 @@ export class GuideActions {
               reject(new Error(`guide step end refused: ${code}`));
               return;
             }
-            this._autoDo(text).then(resolve, reject);
+            // After the end's own chaining has run, so that a pause the action makes is not undone by it.
+            Promise.resolve()
+              .then(() => this._autoDo(text))
+              .then(resolve, reject);
           })
           .catch(reject);
       });
@@ -105,7 +108,7 @@ export class GuideActions {
         await this.saveData(fields[1]);
         return;
       case "unlockSeat":
-        await this.ctrl.model?.GuoZJModel.onReqOpenSeat(Number(fields[1]));
+        await this.ctrl.ensureModel().GuoZJModel.onReqOpenSeat(Number(fields[1]));
         return;
       case "appoint": {
         const params = parseGuideJson(fields.slice(1).join("#"), "appoint");
@@ -144,7 +147,7 @@ export class GuideActions {
       list.push({ id, heroId: hero.id, palacId: text(e.palacId), roomId: text(e.roomId) });
     }
     // A refused conferral ends the action here and leaves the guide paused.
-    if (list.length) await this.ctrl.model?.ConferModel.onConferMultiPalaces(list);
+    if (list.length) await this.ctrl.ensureModel().ConferModel.onConferMultiPalaces(list);
     await sleep(CONFER_SETTLE_MS);
     await guide.resume();
   }
@@ -170,7 +173,7 @@ export class GuideActions {
           await sleep(1);
         }
         const v = await ui.pushView(UIID.UIGetHero);
-        const actor = hero ? this.ctrl.model?.ActorModel.getActor(hero.id) : null;
+        const actor = hero ? this.ctrl.ensureModel().ActorModel.getActor(hero.id) : null;
         if (v && actor) v.refresh(actor, isGuard(hero) ? GET_MODE.SOLDIER : GET_MODE.SYSTEM_WIFE);
         return;
       }
@@ -274,7 +277,7 @@ export class GuideActions {
     const avgActors: AvgActors = {};
     const appoint = guide.AppointParams;
     if (appoint.needTarget && appoint.targetId !== undefined) {
-      const actor = this.ctrl.model?.ActorModel.getActor(appoint.targetId);
+      const actor = this.ctrl.ensureModel().ActorModel.getActor(appoint.targetId);
       if (actor) avgActors[APPOINT_SLOT] = AvgEventModel.Actor2AvgActor(actor);
     }
     await new AvgEvent().avg({ dialogId, animType: UIAnimType.FanOpen, avgActors, onEndFunc: onEnd });
@@ -328,7 +331,7 @@ export class GuideActions {
       CC_ERROR("guide: hero not owned, stdId=", stId);
       return null;
     }
-    return this.ctrl.model?.ActorModel.getActor(hero.id) ?? null;
+    return this.ctrl.ensureModel().ActorModel.getActor(hero.id) ?? null;
   }
 }
 

@@ -43,12 +43,17 @@ export class GuideCtrl extends AbstractController<GuideView, GuideModel> {
   _lock = false;
   private readonly actions = new GuideActions(this);
 
+  /** The model, made on first use. */
+  ensureModel(): GuideModel {
+    return (this.model ??= new GuideModel());
+  }
+
   private get guide(): GuideManager {
     return GuideManager.getInstance();
   }
 
   async init(params: GuideParams): Promise<void> {
-    const model = (this.model ??= new GuideModel());
+    const model = this.ensureModel();
     this.hasNextCallFunc = params.hasNextCallFunc;
     this.id = params.id;
     const info = params.id === undefined ? undefined : model.getInfo(params.id);
@@ -177,8 +182,11 @@ export class GuideCtrl extends AbstractController<GuideView, GuideModel> {
     }
   }
 
+  /** Ends the step once the judge has decided: hiding the overlay inside the judge would let the touch through. */
   private endQuietly(): void {
-    this.normalInto().catch((e: unknown) => CC_ERROR("guide step end failed", e));
+    Promise.resolve()
+      .then(() => this.normalInto())
+      .catch((e: unknown) => CC_ERROR("guide step end failed", e));
   }
 
   /** A game button was clicked: the guided click ends the step, after the step's request has succeeded. */

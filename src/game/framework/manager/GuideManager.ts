@@ -27,6 +27,7 @@ import { registerReset } from "../../../framework/core/Resets";
 import { componentOf } from "../../../framework/ui/componentOf";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
+import { GET_MODE } from "../../common/panel/GetHero";
 import { TaskInfoModel } from "../../dailytask/TaskInfoModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState } from "../../data/module/TaskState";
@@ -35,6 +36,7 @@ import { type AppointParams, type GuideStepRow, guideStepInfo } from "../../guid
 import type { GuideView } from "../../guide/GuideView";
 import { HmModel } from "../../huimeng/HmModel";
 import { SimCityModel } from "../../simcity/SimCityModel";
+import { ActorManager } from "./ActorManager";
 import { MessageBoxManager } from "./MessageBoxManager";
 
 /** One guide sheet as the manager holds it. */
@@ -387,8 +389,21 @@ export class GuideManager {
       else records.push({ classId: num(item.stId), type: num(item.type), count: num(item.count) } as IconData);
     }
     if (records.length) await MessageBoxManager.getInstance().addGetBox(records);
-    // The get-hero screen comes with the shared dialogs; until then the heroes arrive without it.
-    if (heroes.length) CC_LOG("guide skip: heroes received", heroes.map((h) => h.heroData?.id).join(","));
+    // Then each hero, the last one first, each after the one before has closed.
+    for (const h of heroes.reverse()) await this._revealHero(text(h.heroData?.id));
+  }
+
+  private async _revealHero(heroId: string): Promise<void> {
+    const actor = ActorManager.getInstance().getActor(heroId);
+    if (!actor) {
+      CC_ERROR("guide skip: hero not in the player state", heroId);
+      return;
+    }
+    const record = PlayerData.Player?.heros?.[heroId];
+    const guard = record?.isGuard === true || Number(record?.isGuard) === 1;
+    const view = await AppFacade.UIMgr.pushView(UIID.UIGetHero);
+    if (!view) return;
+    await new Promise<void>((res) => view.refresh(actor, guard ? GET_MODE.SOLDIER : GET_MODE.SYSTEM_WIFE, res));
   }
 
   /** Pauses the guide and hides the overlay; `isAvg` when a story scene starts. */
