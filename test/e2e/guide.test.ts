@@ -214,4 +214,56 @@ describe("the novice guide against the sandbox", () => {
     expect(kinds).toEqual(["guide_open_sheet", "unlock_module"]);
     expect(road.sandbox.game.player(uid)!.processs["guide_open_sheet#1"]?.value).toBe("1");
   }, 120_000);
+
+  it("passes only newbie01's guided tap, holds the routed step for its reply, skips with rewards and resumes after a login", async () => {
+    road = await startRoad({ account: "newbie01", log: () => {} });
+    await road.client.untilMain(60_000);
+    const { AppFacade } = await import("../../src/framework/AppFacade");
+    let guide = await guideMgr();
+    await shown(guide, 100);
+    const btn = await mainButton();
+    const hole = await holeAt(guide);
+    // Beside the rectangle: swallowed, the button below does not click and the step stays.
+    expect(clicks(btn, { x: hole.x + 200, y: hole.y })).toBe(false);
+    expect(guide.forceGuideStepId).toBe(100);
+    expect(clicks(btn)).toBe(true);
+    await vi.waitUntil(() => storedStep(road!) === "101", WAIT);
+
+    // The routed step: a refused reply keeps it on screen, the successful one ends it.
+    await shown(guide, 101);
+    expect(clicks(btn)).toBe(true);
+    road.sandbox.game.answer(DEAL_HERO, 500);
+    await AppFacade.NetMgr.request(DEAL_HERO, { heroIds: ["1"], opType: 1 }).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 300));
+    expect([guide.forceGuideStepId, guide.inForceGuide]).toEqual([101, true]);
+    road.sandbox.game.answer(DEAL_HERO, { code: 1000 });
+    await AppFacade.NetMgr.request(DEAL_HERO, { heroIds: ["1"], opType: 1 });
+    await vi.waitUntil(() => storedStep(road!) === "102", WAIT);
+
+    // The skip: the skipped steps are settled on the server, their items shown first, then the hero.
+    await shown(guide, 102);
+    const from = road.sandbox.game.requests.length;
+    tap(guide.UIGuide!.skipNode!);
+    await vi.waitUntil(() => road!.client.openScreens().includes("UICommonGetBox"), WAIT);
+    expect(road.sandbox.game.requests.slice(from).find((r) => r.route === SET_PROCESSS)?.body).toEqual({
+      processs: [{ id: "0", value: "104" }],
+      begin: 102,
+      end: 103,
+    });
+    expect(storedStep(road)).toBe("104");
+    expect(road.client.openScreens()).not.toContain("UIGetHero");
+    await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(UIID.UICommonGetBox));
+    await vi.waitUntil(() => road!.client.openScreens().includes("UIGetHero"), WAIT);
+    expect(guide.forceGuideStepId).toBe(104);
+
+    // A new login lands on the saved step's scene and goes on from there.
+    const entered = road.sandbox.game.waitForEntry();
+    await director.restart();
+    await entered;
+    await road.client.untilMain(60_000);
+    await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
+    guide = await guideMgr();
+    expect(guide.forceGuideStepId).toBe(104);
+    expect(road.client.openScreens()).toContain("UIGameMain");
+  }, 120_000);
 });
