@@ -184,8 +184,8 @@ const TRIGGERS: readonly [number, string, number, string][] = [
   // Once the forced chain's last step is passed; 21 comes only after 20.
   [20, "UIGameMain", 2, "5001"],
   [21, "UIGameMain", 6, ""],
-  // Stage 101 won.
-  [30, "UIGameMain#UIStage", 3, "101"],
+  // Stage 101 won, on the stage screen: the overlay holds every other touch while a step shows.
+  [30, "UIStage", 3, "101"],
 ];
 
 const sheets: SheetSource[] = [

@@ -6,8 +6,8 @@
 import { UIID } from "../../const/UIConfig";
 import { guard } from "../../engine/debug";
 import { AppFacade } from "../../framework/AppFacade";
+import { getGameFacade } from "../../framework/core/GameBridge";
 import { CC_ERROR } from "../../framework/util/LogUtils";
-import { GuideManager } from "../framework/manager/GuideManager";
 import type { AvgActor } from "./AvgEventModel";
 
 /** The cast of a scene by slot. */
@@ -26,15 +26,16 @@ export interface AvgParams {
 export class AvgEvent {
   /** Plays one dialog; settles after the scene's end callback. */
   async avg(params: AvgParams): Promise<void> {
-    const guide = GuideManager.getInstance();
-    await guide.pause(true);
+    // Through the published facade: the guide's own modules reach the story player.
+    const guide = getGameFacade()?.GuideMgr;
+    await guide?.pause(true);
     try {
       const view = await AppFacade.UIMgr.pushView(UIID.UIAvg);
       if (view) await view.play(params);
       else CC_ERROR("story scene could not be shown:", params.dialogId);
     } finally {
       if (params.onEndFunc) guard("story end", params.onEndFunc);
-      await guide.resume(true);
+      await guide?.resume?.(true);
     }
   }
 }

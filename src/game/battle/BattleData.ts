@@ -3,7 +3,6 @@
  * guide's scripted battle fills it: the player's own heroes against one monster group.
  */
 import type { TableRow } from "../../data/StaticData";
-import { PlayerData } from "../data/PlayerData";
 
 /** One fighter of a side. */
 export interface BattleFighter {
@@ -18,13 +17,18 @@ export interface BattleGroup {
   monsterGroup?: TableRow;
 }
 
+/** The player's hero records by id, as the player state holds them. */
+type HeroSource = () => Readonly<Record<string, { id?: unknown; stId?: unknown } | undefined>>;
+
 export class BattleData {
+  constructor(private readonly heroes: HeroSource) {}
+
   Player: BattleGroup = { fighters: [] };
   Enemy: BattleGroup = { fighters: [] };
 
   /** The guide battle's own side: the player's heroes (`heros`). */
   setGuidePlayer(): void {
-    const heros = PlayerData.Player?.heros ?? {};
+    const heros = this.heroes();
     this.Player = {
       fighters: Object.keys(heros).map((id) => ({ heroId: String(heros[id]?.id ?? id), stId: heros[id]?.stId })),
     };

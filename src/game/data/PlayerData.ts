@@ -191,7 +191,7 @@ export class PlayerDataClass extends PlayerQueries {
 
   /** A module's client-side data; so far the battle module's two sides. */
   getModuleData(_module: typeof SYSTEM_MODULE.BATTLE): BattleData {
-    return (this.battleData ??= new BattleData());
+    return (this.battleData ??= new BattleData(() => this.Player?.heros ?? {}));
   }
 
   /** Drops the login's state in place: the published object stays the same (tests, restart). */
