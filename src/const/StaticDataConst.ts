@@ -159,7 +159,12 @@ export const CHAPTER_REWARD = sheet({
   REWARD: "reward",
 });
 export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type" });
-export const GATE = sheet({ KEY: "gate", CHAPTER_ID: "chapterid", CHAPTER_INDEX: "chapterindex" });
+export const GATE = sheet({
+  KEY: "gate",
+  CHAPTER_ID: "chapterid",
+  CHAPTER_INDEX: "chapterindex",
+  MONSTER_GROUP_ID: "monstergroupid",
+});
 export const MONSTER_GROUP = sheet({
   KEY: "monstergroup",
   NAME: "name",

@@ -426,6 +426,11 @@ const SCREENS = {
   // The person preview the chapter award leads to (our ids from 740; the task screen and the chapter
   // award keep their ids of the jump targets).
   UIGMHeroInfo: [742],
+  // The screens the guide's actions open until their features come (our ids from 700).
+  UIAvg: [700],
+  UIKingHandOver: [701],
+  UIBattle: [703],
+  UIBattleWin: [704],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

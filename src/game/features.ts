@@ -4,6 +4,7 @@
  */
 import { shareFeature } from "./activity/share/feature";
 import { actorFeature } from "./actor/feature";
+import { avgFeature } from "./avg/feature";
 import { bagFeature } from "./bag/feature";
 import { battleFeature } from "./battle/feature";
 import { chatFeature } from "./chat/feature";
@@ -13,7 +14,7 @@ import { dailyTaskFeature } from "./dailytask/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { gameMainFeature } from "./gamemain/feature";
-import { guanMeiFeature } from "./guanmei/feature";
+import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { kingFeature } from "./king/feature";
@@ -48,5 +49,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   unlockModuleFeature,
   dailyTaskFeature,
   laojinyuFeature,
-  guanMeiFeature,
+  avgFeature,
+  guanmeiFeature,
 ];

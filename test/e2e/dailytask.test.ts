@@ -19,7 +19,7 @@ import { KingTaskGiftItem } from "../../src/game/dailytask/node/KingTaskGiftItem
 import { MainChapterItem } from "../../src/game/dailytask/node/MainChapterItem";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
-import type { GMHeroInfoView } from "../../src/game/guanmei/GMHeroInfoView";
+import type { HeroMediaInfoView } from "../../src/game/guanmei/HeroMediaInfoView";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -142,7 +142,7 @@ describe("the task screen against the sandbox", () => {
     expect(String(reveal.actor?.hero.id)).toBe(heroId);
     reveal.onClickClose();
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIGMHeroInfo), WAIT);
-    const info = AppFacade.UIMgr.getUI(UIID.UIGMHeroInfo) as GMHeroInfoView;
+    const info = AppFacade.UIMgr.getUI(UIID.UIGMHeroInfo) as HeroMediaInfoView;
     expect(info.controller?.mode).toBe(1);
     expect(String(info.controller?.actor?.hero.id)).toBe(heroId);
   });

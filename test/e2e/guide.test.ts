@@ -5,9 +5,14 @@
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { checkpointsOf } from "../../sandbox/game/features/guide";
+import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { ROUTE as CLICK } from "../../src/data/interfaces/messages/main.playerHandler.click";
 import { ROUTE as SET_PROCESSS } from "../../src/data/interfaces/messages/main.playerHandler.setProcesss";
 import { director } from "../../src/engine/Director";
+import { tap, tapAt } from "../../src/engine/event/touchInput";
+import type { Node } from "../../src/engine/Node";
+import { Button } from "../../src/engine/widgets";
 import type { GuideManager } from "../../src/game/framework/manager/GuideManager";
 import { type Road, startRoad } from "../../tools/run/road";
 
@@ -27,16 +32,87 @@ function saved(road: Road, from = 0): string[] {
     .map((e) => `${e.id}=${e.value}`);
 }
 
-/** Taps the step on the overlay and waits until the guide has moved past it and saved. */
-async function complete(road: Road, guide: GuideManager, step: number): Promise<void> {
-  await vi.waitUntil(() => guide.inForceGuide && guide.UIGuide?.controller?.params.id === step, WAIT);
-  guide.submitClick();
-  await vi.waitUntil(() => (guide.forceGuideStepId ?? 0) > step, WAIT);
-  const next = String(guide.forceGuideStepId);
+/** The world point of the overlay's hole (the hole's centre is kept from the window's centre). */
+async function holeAt(guide: GuideManager): Promise<{ x: number; y: number }> {
+  const { view } = await import("../../src/engine/view");
+  const size = view.getVisibleSize();
+  const o = view.getVisibleOrigin();
+  const at = guide.UIGuide!.controller!.stencilPos!;
+  return { x: o.x + size.width / 2 + at.x, y: o.y + size.height / 2 + at.y };
+}
+
+/** Waits until the step is on the overlay and shown (hole and hint placed). */
+async function shown(guide: GuideManager, step: number): Promise<void> {
+  const { AppFacade } = await import("../../src/framework/AppFacade");
   await vi.waitUntil(
-    () => road.sandbox.game.player(road.sandbox.game.sessions()[0]!.uid)?.processs["0"]?.value === next,
+    () =>
+      !AppFacade.UIMgr.isLock &&
+      guide.inForceGuide &&
+      guide.UIGuide?.controller?.id === step &&
+      guide.UIGuide.node?.activeInHierarchy &&
+      guide.UIGuide.node.opacity === 255 &&
+      guide.UIGuide.controller.stencilPos?.x !== -520,
     WAIT,
   );
+}
+
+/** The main screen's view, with its activity-page button shown: the guided button of the first steps. */
+async function mainButton(): Promise<Node> {
+  const { AppFacade } = await import("../../src/framework/AppFacade");
+  const main = AppFacade.UIMgr.getTopUI() as unknown as { hdongFlip: Node | null };
+  const btn = main.hdongFlip!;
+  btn.active = true;
+  return btn;
+}
+
+/** Whether tapping the node made its button click. */
+function clicks(node: Node, at?: { x: number; y: number }): boolean {
+  const button = node.getComponent(Button);
+  let clicked = false;
+  const off = Button.addClickObserver((b) => {
+    if (b === button) clicked = true;
+  });
+  try {
+    if (at) tapAt(at);
+    else tap(node);
+  } finally {
+    off();
+  }
+  return clicked;
+}
+
+const storedStep = (road: Road) => road.sandbox.game.player(road.sandbox.game.sessions()[0]!.uid)?.processs["0"]?.value;
+
+/** Plays the step as the player would and waits until the guide has moved past it and saved. */
+async function complete(road: Road, guide: GuideManager, step: number): Promise<void> {
+  await vi.waitUntil(() => guide.UIGuide?.controller?.id === step, WAIT);
+  const info = guide.UIGuide!.controller!.info!;
+  // A story step shows only its dialog.
+  if (info.TYPE !== 5) await shown(guide, step);
+  if (info.TYPE === 1) {
+    expect(clicks(await mainButton())).toBe(true);
+    if (info.INTERFACE !== "nil") {
+      const { AppFacade } = await import("../../src/framework/AppFacade");
+      road.sandbox.game.answer(DEAL_HERO, { code: 1000 });
+      await AppFacade.NetMgr.request(DEAL_HERO, { heroIds: ["1"], opType: 1 });
+    }
+  } else if (info.TYPE === 5) {
+    const { AppFacade } = await import("../../src/framework/AppFacade");
+    await vi.waitUntil(() => AppFacade.UIMgr.getTopUI()?.UIid === UIID.UIAvg, WAIT);
+    const dialog = AppFacade.UIMgr.getTopUI()!.node!;
+    tap(dialog.getChildByName("tapNode")!);
+  } else {
+    tapAt(await holeAt(guide));
+  }
+  await vi.waitUntil(() => (guide.forceGuideStepId ?? 0) > step, WAIT);
+  const next = String(guide.forceGuideStepId);
+  await vi.waitUntil(() => storedStep(road) === next, WAIT);
+  if (info.PAUSE === 1) {
+    // The step ends in a pause: nothing shows until the guide resumes.
+    await vi.waitUntil(() => guide.isPause === true, WAIT);
+    expect(guide.UIGuide?.node?.active).toBe(false);
+    await guide.resume();
+  }
 }
 
 describe("the novice guide against the sandbox", () => {
@@ -64,7 +140,8 @@ describe("the novice guide against the sandbox", () => {
     await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
     guide = await guideMgr();
     expect(guide.forceGuideStepId).toBe(100);
-    expect(road.sandbox.game.player(uid)!.processs["0"].value).toBe("101");
+    // The step's login scene restarts at 100 and saves it.
+    expect(road.sandbox.game.player(uid)!.processs["0"].value).toBe("100");
 
     const from = road.sandbox.game.requests.length;
     expect(guide.addForceGuide(true)).toBe(true);
@@ -115,7 +192,7 @@ describe("the novice guide against the sandbox", () => {
     const guide = await guideMgr();
     // The first screen named by the step's scene opens, and it asks for the pending step itself.
     expect(road.client.openScreens()).toContain("UIGameMain");
-    await vi.waitUntil(() => guide.inForceGuide && guide.UIGuide?.controller?.params.id === 100, WAIT);
+    await vi.waitUntil(() => guide.inForceGuide && guide.UIGuide?.controller?.id === 100, WAIT);
     await road.stop();
 
     road = await startRoad({ account: "veteran01", log: () => {} });
@@ -136,5 +213,57 @@ describe("the novice guide against the sandbox", () => {
     );
     expect(kinds).toEqual(["guide_open_sheet", "unlock_module"]);
     expect(road.sandbox.game.player(uid)!.processs["guide_open_sheet#1"]?.value).toBe("1");
+  }, 120_000);
+
+  it("passes only newbie01's guided tap, holds the routed step for its reply, skips with rewards and resumes after a login", async () => {
+    road = await startRoad({ account: "newbie01", log: () => {} });
+    await road.client.untilMain(60_000);
+    const { AppFacade } = await import("../../src/framework/AppFacade");
+    let guide = await guideMgr();
+    await shown(guide, 100);
+    const btn = await mainButton();
+    const hole = await holeAt(guide);
+    // Beside the rectangle: swallowed, the button below does not click and the step stays.
+    expect(clicks(btn, { x: hole.x + 200, y: hole.y })).toBe(false);
+    expect(guide.forceGuideStepId).toBe(100);
+    expect(clicks(btn)).toBe(true);
+    await vi.waitUntil(() => storedStep(road!) === "101", WAIT);
+
+    // The routed step: a refused reply keeps it on screen, the successful one ends it.
+    await shown(guide, 101);
+    expect(clicks(btn)).toBe(true);
+    road.sandbox.game.answer(DEAL_HERO, 500);
+    await AppFacade.NetMgr.request(DEAL_HERO, { heroIds: ["1"], opType: 1 }).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 300));
+    expect([guide.forceGuideStepId, guide.inForceGuide]).toEqual([101, true]);
+    road.sandbox.game.answer(DEAL_HERO, { code: 1000 });
+    await AppFacade.NetMgr.request(DEAL_HERO, { heroIds: ["1"], opType: 1 });
+    await vi.waitUntil(() => storedStep(road!) === "102", WAIT);
+
+    // The skip: the skipped steps are settled on the server, their items shown first, then the hero.
+    await shown(guide, 102);
+    const from = road.sandbox.game.requests.length;
+    tap(guide.UIGuide!.skipNode!);
+    await vi.waitUntil(() => road!.client.openScreens().includes("UICommonGetBox"), WAIT);
+    expect(road.sandbox.game.requests.slice(from).find((r) => r.route === SET_PROCESSS)?.body).toEqual({
+      processs: [{ id: "0", value: "104" }],
+      begin: 102,
+      end: 103,
+    });
+    expect(storedStep(road)).toBe("104");
+    expect(road.client.openScreens()).not.toContain("UIGetHero");
+    await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(UIID.UICommonGetBox));
+    await vi.waitUntil(() => road!.client.openScreens().includes("UIGetHero"), WAIT);
+    expect(guide.forceGuideStepId).toBe(104);
+
+    // A new login lands on the saved step's scene and goes on from there.
+    const entered = road.sandbox.game.waitForEntry();
+    await director.restart();
+    await entered;
+    await road.client.untilMain(60_000);
+    await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
+    guide = await guideMgr();
+    expect(guide.forceGuideStepId).toBe(104);
+    expect(road.client.openScreens()).toContain("UIGameMain");
   }, 120_000);
 });

@@ -5,6 +5,7 @@
  */
 import { GUIDE, GUIDE_TRIGGER } from "../../../src/const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../src/const/StoreConst";
+import { ROUTE as OPEN_SEAT } from "../../../src/data/interfaces/messages/main.heroHandler.academyOpenSeat";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
 import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
@@ -37,73 +38,136 @@ const STEP_COLUMNS = [
 interface Step {
   id: number;
   tips: string;
+  /** A `GUIDE_TYPE` value (default a button click). */
+  type?: number;
   path?: string;
+  /** The legal rectangle (default 120 × 120). */
+  size?: [number, number];
+  autoCall?: string;
+  route?: string;
   jump?: number;
   pause?: number;
+  /** Where a login while this step is pending lands. */
   scene?: string;
 }
+
+// Step kinds, as the client's guide reads them.
+const T = {
+  FULL_MASK: 0,
+  BTN_CLICK: 1,
+  RECT_CLICK: 2,
+  LIST_CLICK: 3,
+  AUTO_JUMP: 4,
+  AVG_EVENT: 5,
+  RECT_CLICK_NO_THUMB: 6,
+  LIST_APPOINT: 7,
+  DO_NOTHING: 8,
+} as const;
+
+/** The main screen's activity-page button: the guided button of the first steps. */
+const MAIN_BUTTON = "UIGameMain/hdongFlip";
+const GIFT = JSON.stringify({ color: "ff0000", giftName: "恭喜获得%s新手礼包", systemId: 114 });
+const CONFER = JSON.stringify({ CE_FENG: [{ id: "1001", heroStdId: 1002, palacId: 1, roomId: 1 }] });
+const APPOINT = JSON.stringify({ needTarget: 1, targetId: "1", stdId: 1002, forceTrigger: 0 });
 
 /** Sheet number → its steps, ids counting from sheet × 100 without gaps. */
 const STEPS: ReadonlyMap<number, readonly Step[]> = new Map<number, Step[]>([
   [
     1,
     [
-      { id: 100, tips: "欢迎来到京城，先去见见你的门客吧。", path: "bottom/btn_hero", scene: "UIGameMain" },
-      { id: 101, tips: "点击这里查看门客。", path: "bottom/btn_hero", scene: "UIGameMain" },
-      { id: 102, tips: "给自己取个姓氏吧。", path: "top/head", jump: 104, scene: "UIGameMain" },
-      { id: 103, tips: "门客已到，前去迎接。", path: "center/hero", scene: "UIGameMain" },
-      { id: 104, tips: "做得好，去处理政务吧。", path: "bottom/btn_affair", scene: "UIGameMain" },
+      { id: 100, tips: "欢迎来到京城，先去见见你的门客吧。", path: MAIN_BUTTON, scene: "100#UIGameMain" },
+      {
+        id: 101,
+        tips: "点击这里查看门客。",
+        path: MAIN_BUTTON,
+        route: "main.heroHandler.dealHero",
+        scene: "100#UIGameMain",
+      },
+      {
+        id: 102,
+        tips: "给自己取个姓氏吧。",
+        type: T.RECT_CLICK,
+        path: "offset#0#-200",
+        size: [200, 100],
+        jump: 104,
+        scene: "102#UIGameMain",
+      },
+      {
+        id: 103,
+        tips: "门客已到，前去迎接。",
+        type: T.FULL_MASK,
+        path: "nil",
+        size: [0, 0],
+        pause: 1,
+        scene: "103#UIGameMain",
+      },
+      { id: 104, tips: "nil", type: T.AVG_EVENT, autoCall: "9001#9002", scene: "104#UIGameMain" },
     ],
   ],
   [
     6,
     [
-      { id: 600, tips: "政务繁忙，逐一批阅。", path: "bottom/btn_affair" },
-      { id: 601, tips: "批阅奏折可得银两。", path: "center/btn_read" },
-      { id: 602, tips: "返回府邸。", path: "top/btn_back" },
+      {
+        id: 600,
+        tips: "政务繁忙，逐一批阅。",
+        type: T.RECT_CLICK_NO_THUMB,
+        path: "offset#0#0",
+        scene: "600#UIGameMain",
+      },
+      {
+        id: 601,
+        tips: "批阅奏折可得银两。",
+        type: T.LIST_CLICK,
+        path: "UIGameMain/hdongLayout/#0/HuoDongButton/button",
+        scene: "601#UIGameMain#open#UIGetHero",
+      },
+      { id: 602, tips: "nil", type: T.AUTO_JUMP, autoCall: "focusmap#100#-200", scene: "602#UIGameMain" },
+      { id: 603, tips: "nil", type: T.DO_NOTHING, scene: "603#UIRoll#1" },
     ],
   ],
   [
     7,
     [
-      { id: 700, tips: "出征关卡，建功立业。", path: "bottom/btn_stage" },
-      { id: 701, tips: "点击开战。", path: "center/btn_fight", pause: 1 },
+      { id: 700, tips: "nil", type: T.AUTO_JUMP, autoCall: `open#GIFTBOX#${GIFT}`, scene: "700#UIGameMain" },
+      { id: 701, tips: "选一位门客任职。", type: T.LIST_APPOINT, path: "offset#0#0", autoCall: `appoint#${APPOINT}` },
+      { id: 702, tips: "册封后宫。", path: MAIN_BUTTON, autoCall: `saveData#${CONFER}`, scene: "700#UIGameMain" },
+      { id: 703, tips: "nil", type: T.AUTO_JUMP, autoCall: "enter#BATTLE", pause: 1, scene: "703#UIBattle" },
     ],
   ],
   [
     12,
     [
-      { id: 1200, tips: "提升门客等级。", path: "center/btn_levelup" },
-      { id: 1201, tips: "再升一级。", path: "center/btn_levelup" },
+      { id: 1200, tips: "提升门客等级。", path: "UIGameMain/center/btn_levelup" },
+      { id: 1201, tips: "再升一级。", path: "UIGameMain/center/btn_levelup" },
     ],
   ],
   [
     8,
     [
-      { id: 800, tips: "门客可以培养技能。", path: "center/btn_skill" },
-      { id: 801, tips: "点击升级技能。", path: "center/btn_skill_up" },
+      { id: 800, tips: "门客可以培养技能。", path: "UIGameMain/center/btn_skill" },
+      { id: 801, tips: "点击升级技能。", path: "UIGameMain/center/btn_skill_up" },
     ],
   ],
   [
     50,
     [
-      { id: 5000, tips: "领取主线任务奖励。", path: "left/btn_task" },
-      { id: 5001, tips: "新手引导到此结束。", path: "left/btn_task_get" },
+      { id: 5000, tips: "领取主线任务奖励。", path: "UIGameMain/left/btn_task" },
+      { id: 5001, tips: "新手引导到此结束。", path: "UIGameMain/left/btn_task_get" },
     ],
   ],
   [
     20,
     [
-      { id: 2000, tips: "府邸可以扩建了。", path: "bottom/btn_city" },
-      { id: 2001, tips: "选择一处空地。", path: "center/land" },
+      { id: 2000, tips: "府邸可以扩建了。", path: "UIGameMain/bottom/btn_city" },
+      { id: 2001, tips: "选择一处空地。", path: "UIGameMain/center/land" },
     ],
   ],
-  [21, [{ id: 2100, tips: "建造完成，收取产出。", path: "center/land" }]],
+  [21, [{ id: 2100, tips: "建造完成，收取产出。", path: "UIGameMain/center/land" }]],
   [
     30,
     [
-      { id: 3000, tips: "关卡已通，可以挂机收益了。", path: "bottom/btn_stage" },
-      { id: 3001, tips: "点击领取挂机收益。", path: "center/btn_guaji" },
+      { id: 3000, tips: "关卡已通，可以挂机收益了。", path: "UIGameMain/bottom/btn_stage" },
+      { id: 3001, tips: "点击领取挂机收益。", path: "UIGameMain/center/btn_guaji" },
     ],
   ],
 ]);
@@ -120,8 +184,8 @@ const TRIGGERS: readonly [number, string, number, string][] = [
   // Once the forced chain's last step is passed; 21 comes only after 20.
   [20, "UIGameMain", 2, "5001"],
   [21, "UIGameMain", 6, ""],
-  // Stage 101 won.
-  [30, "UIGameMain#UIStage", 3, "101"],
+  // Stage 101 won, on the stage screen: the overlay holds every other touch while a step shows.
+  [30, "UIStage", 3, "101"],
 ];
 
 const sheets: SheetSource[] = [
@@ -130,19 +194,19 @@ const sheets: SheetSource[] = [
     columns: STEP_COLUMNS,
     rows: steps.map((s) => [
       s.id,
-      1,
-      s.path ? `Canvas/${s.scene ?? "UIGameMain"}/${s.path}` : "",
-      120,
-      120,
+      s.type ?? T.BTN_CLICK,
+      s.path ?? "nil",
+      s.size?.[0] ?? 120,
+      s.size?.[1] ?? 120,
       s.tips,
       0,
       -200,
       0,
-      "",
-      "",
+      s.autoCall ?? "nil",
+      s.route ?? "nil",
       s.jump ?? 0,
       s.pause ?? 0,
-      s.scene ?? "",
+      s.scene ?? "nil",
     ]),
   })),
   {
@@ -259,8 +323,25 @@ function click({ body, player }: HandlerContext): RouteReply {
   return ok();
 }
 
+/** Seats the academy opens with and at most. */
+const FIRST_SEATS = 1;
+const MAX_SEATS = 6;
+
+/** Opens the next academy seat (the guide's "unlockSeat" action): seats open one after another. */
+function openSeat({ body, player, diff }: HandlerContext): RouteReply {
+  const { seatId } = body;
+  if (!isInt(seatId)) return bad();
+  const tree = player.tree;
+  tree.academy ??= {};
+  const open = Number(tree.academy.seatCount) || FIRST_SEATS;
+  if (seatId !== open + 1 || seatId > MAX_SEATS) return bad();
+  tree.academy.seatCount = seatId;
+  diff(DIFF_TYPE.REFRESH_ACADEMY, { method: DIFF_METHOD.UPDATE, params: [{ key: "seatCount", intValue: seatId }] });
+  return ok();
+}
+
 export const guide: FeatureModule = {
   name: "guide",
   sheets,
-  handlers: { [CLICK]: click },
+  handlers: { [CLICK]: click, [OPEN_SEAT]: openSeat },
 };

@@ -28,13 +28,16 @@ export const stage: FeatureModule = {
         { name: "id", type: "Int32" },
         { name: "chapterid", type: "Int32" },
         { name: "chapterindex", type: "Int32" },
+        { name: "monstergroupid", type: "Int32" },
       ],
       rows: [
-        [101, 1, 1],
-        [102, 1, 2],
-        [103, 1, 3],
-        [201, 2, 1],
-        [202, 2, 2],
+        // The guide's scripted first battle, outside the chapters, against monster group 9001.
+        [1, 0, 0, 9001],
+        [101, 1, 1, 0],
+        [102, 1, 2, 0],
+        [103, 1, 3, 0],
+        [201, 2, 1, 0],
+        [202, 2, 2, 0],
       ],
     },
     {

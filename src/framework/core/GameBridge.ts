@@ -10,6 +10,8 @@ export interface GuideMgrLike {
   loginIntoScene(): Promise<void>;
   /** Pauses a running guide (optionally remembering a story pause); resolves at once when none runs. */
   pause(story?: boolean): Promise<void>;
+  /** Resumes a paused guide; forced at the end of a story scene. */
+  resume?(force?: boolean): Promise<void>;
   /** True while the guide holds the player's input. */
   readonly isWait: boolean;
 }

@@ -1,13 +1,41 @@
 /**
- * Story scenes, as far as the kernel plays them: a scene by id with actors in their slots. The scene
- * player comes with the story feature; until then a scene plays nothing and ends at once.
+ * The story-event player. The story scenes come with the story feature; until then a dialog is shown as
+ * a plain screen naming the dialog and its cast, and the scene ends when the player taps it. The guide
+ * is paused while it shows and resumed after.
  */
-import { CC_WARN } from "../../framework/util/LogUtils";
-import type { Actor } from "../actor/Actor";
+import { UIID } from "../../const/UIConfig";
+import { guard } from "../../engine/debug";
+import { AppFacade } from "../../framework/AppFacade";
+import { getGameFacade } from "../../framework/core/GameBridge";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import type { AvgActor } from "./AvgEventModel";
 
-export const AvgEvent = {
-  /** Resolves when the scene has ended; `onStep` gives the text of each special line. */
-  async avg(avgId: number, actors: Readonly<Record<number, Actor>>, _onStep?: () => string): Promise<void> {
-    CC_WARN("story scene not available:", avgId, Object.keys(actors).join(","));
-  },
-};
+/** The cast of a scene by slot. */
+export type AvgActors = Record<number, AvgActor>;
+
+/** One dialog to play. */
+export interface AvgParams {
+  dialogId: number;
+  animType?: number;
+  avgActors?: AvgActors;
+  /** The text of each special line. */
+  onStepFunc?: () => string;
+  onEndFunc?: () => void;
+}
+
+export class AvgEvent {
+  /** Plays one dialog; settles after the scene's end callback. */
+  async avg(params: AvgParams): Promise<void> {
+    // Through the published facade: the guide's own modules reach the story player.
+    const guide = getGameFacade()?.GuideMgr;
+    await guide?.pause(true);
+    try {
+      const view = await AppFacade.UIMgr.pushView(UIID.UIAvg);
+      if (view) await view.play(params);
+      else CC_ERROR("story scene could not be shown:", params.dialogId);
+    } finally {
+      if (params.onEndFunc) guard("story end", params.onEndFunc);
+      await guide?.resume?.(true);
+    }
+  }
+}

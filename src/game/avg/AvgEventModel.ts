@@ -2,13 +2,25 @@
 import { AVG_IDENTITY, IDENTITY, POSITION } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import { TsUtil } from "../../framework/util/TsUtil";
-import type { ActorHeroRecord } from "../actor/Actor";
+import type { Actor, ActorHeroRecord } from "../actor/Actor";
 
 // Owner codes of an `AVG_IDENTITY` row: 0 any, 1 married out, 2 at home.
 const OWNER_OUT = 1;
 const OWNER_HOME = 2;
 
+/** A hero cast in a story scene. */
+export interface AvgActor {
+  heroId: string;
+  stId: string;
+  name: string;
+}
+
 export class AvgEventModel {
+  /** The cast record of a hero. */
+  static Actor2AvgActor(actor: Actor): AvgActor {
+    return { heroId: String(actor.hero.id ?? ""), stId: String(actor.hero.stId ?? ""), name: actor.fullName };
+  }
+
   /**
    * The story identity ids of a hero, in the order its identity row lists them: the `IDENTITY` row of
    * its `position`, else the `POSITION` row; each id counts when its row's origin and owner fit the hero.

@@ -1,8 +1,10 @@
 /** The battle feature's manifest; so far the floating combat-power change. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { BattleView } from "./BattleView";
 import { FightUp } from "./FightUp";
+import { WinPanel } from "./panel/WinPanel";
 
 export const battleFeature: FeatureManifest = {
   name: "battle",
-  views: [FightUp],
+  views: [FightUp, BattleView, WinPanel],
 };

@@ -11,13 +11,14 @@ import {
   ROUTE as SET_PROCESSS,
   type Req as SetProcesssReq,
 } from "../../data/interfaces/messages/main.playerHandler.setProcesss";
-import { CONFIG_TYPE } from "../../data/interfaces/share/beanInter";
+import { CONFIG_TYPE, type SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { enumValue } from "../../data/interfaces/share/EnumUtil";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
 import type { ActorPlayerSnapshot } from "../actor/Actor";
+import { BattleData } from "../battle/BattleData";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { plugTeamState, type TeamRecord } from "../team/TeamMainModel";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
@@ -186,12 +187,19 @@ export class PlayerDataClass extends PlayerQueries {
   /** The player tree; null before login and after logout or restart. */
   Player: PlayerTree | null = null;
   Cache: MemoryCacheModule = new MemoryCacheModule(this);
+  private battleData: BattleData | null = null;
+
+  /** A module's client-side data; so far the battle module's two sides. */
+  getModuleData(_module: typeof SYSTEM_MODULE.BATTLE): BattleData {
+    return (this.battleData ??= new BattleData(() => this.Player?.heros ?? {}));
+  }
 
   /** Drops the login's state in place: the published object stays the same (tests, restart). */
   reset(): void {
     this.clearCache();
     this.Player = null;
     this.awakeFightGain = null;
+    this.battleData = null;
   }
 
   /** Empties the client-side caches, the held-back pushes among them; the new cache serves the next login. */

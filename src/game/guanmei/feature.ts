@@ -1,8 +1,8 @@
-/** The marriage market's manifest: for now the person preview that other features open. */
+/** The marriage market's manifest: the screens built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { GMHeroInfoView } from "./GMHeroInfoView";
+import { HeroMediaInfoView } from "./HeroMediaInfoView";
 
-export const guanMeiFeature: FeatureManifest = {
+export const guanmeiFeature: FeatureManifest = {
   name: "guanmei",
-  views: [GMHeroInfoView],
+  views: [HeroMediaInfoView],
 };

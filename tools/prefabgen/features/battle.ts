@@ -1,5 +1,5 @@
 /** Placeholder descriptions of the battle feature's views (src/game/battle). */
-import { get, layout, type PrefabDecorator, text } from "../screenViews";
+import { button, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
 
 export const BATTLE_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UICommonFightUp: (data) => {
@@ -7,5 +7,23 @@ export const BATTLE_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     text(get(data, "baseLabel"), "", 26);
     text(get(data, "changeLabel"), "", 26);
     layout(data, { baseLabel: [-60, 0, 140, 40], arrow: [30, 0, 24, 30], changeLabel: [100, 0, 120, 40] });
+  },
+  UIBattle: (data) => {
+    // Until the battle comes, a tap decides it.
+    text(get(data, "sidesLabel"), "", 30);
+    layout(data, { sidesLabel: [0, 300, 600, 60] });
+    button(data, { name: "tapNode", view: "BattleView", handler: "onTapBattle", box: [0, 0, 750, 1334] });
+  },
+  UIBattleWin: (data) => {
+    panel(data, 600, 400);
+    text(get(data, "rewardLabel"), "", 26);
+    layout(data, { rewardLabel: [0, 40, 560, 60] });
+    button(data, {
+      name: "closeBtn",
+      view: "WinPanel",
+      handler: "onClickClose",
+      text: "确定",
+      box: [0, -120, 200, 70],
+    });
   },
 };

@@ -181,18 +181,6 @@ export const DAILYTASK_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
       box: [0, -180, 220, 80],
     });
   },
-  UIGMHeroInfo: (data) => {
-    panel(data, 600, 700);
-    text(get(data, "nameLabel"), "", 30);
-    layout(data, { nameLabel: [0, 280, 500, 40] });
-    button(data, {
-      name: "closeBtn",
-      view: "GMHeroInfoView",
-      handler: "onClose",
-      text: "关闭",
-      box: [0, -300, 220, 80],
-    });
-  },
   UIXianShiPrompt: (data, ctx) => {
     const view = "XianShiPromptView";
     panel(data, 700, 1000);

@@ -1,12 +1,15 @@
 /** Placeholder descriptions of the novice guide's overlay (src/game/guide). */
-import { button, get, layout, type PrefabDecorator, text } from "../screenViews";
+import { button, get, layout, type PrefabDecorator, setProps, text } from "../screenViews";
+
+const WINDOW: [number, number, number, number] = [0, 0, 750, 1334];
 
 export const GUIDE_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UIGuide: (data) => {
-    // The step's tip, the tap target the step points at, and the skip button.
-    text(get(data, "tipsLabel"), "", 26);
-    layout(data, { tipsLabel: [0, -400, 600, 80] });
-    button(data, { name: "tapNode", view: "GuideView", handler: "onTapStep", box: [0, 0, 200, 120] });
-    button(data, { name: "skipBtn", view: "GuideView", handler: "onSkip", text: "跳过", box: [300, 600, 120, 60] });
+    // The mask with its hole, the touch layer over the window, the halo, the hint bubble and the skip button.
+    setProps(get(data, "maskLayer"), "SpriteHollow", {});
+    layout(data, { maskLayer: WINDOW, touchLayer: WINDOW, halo: [0, 0, 128, 128], jiaNan: [0, -200, 420, 90] });
+    text(get(data, "jiaNanTip"), "", 26);
+    layout(data, { jiaNanTip: [0, 0, 400, 80] });
+    button(data, { name: "skipNode", view: "GuideView", handler: "onSkip", text: "跳过", box: [300, 600, 120, 60] });
   },
 };

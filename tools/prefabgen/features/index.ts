@@ -3,6 +3,7 @@
  * feature, listed here. A feature adds its file to `FEATURE_SCREENS` in one line.
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
+import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
 import { COIN_SCREENS } from "./coin";
@@ -13,9 +14,11 @@ import { DAILYTASK_SCREENS } from "./dailytask";
 import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
+import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { HERO_CARD_SCREENS } from "./heroCards";
 import { ICON_SCREENS } from "./icon";
+import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { PLACEHOLDER_VIEW_SCREENS } from "./placeholder";
 import { QZD_SCREENS } from "./qzd";
@@ -48,6 +51,9 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   useSelect: USE_SELECT_SCREENS,
   laojinyu: LAOJINYU_SCREENS,
   bag: BAG_SCREENS,
+  avg: AVG_SCREENS,
+  king: KING_SCREENS,
+  guanmei: GUANMEI_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

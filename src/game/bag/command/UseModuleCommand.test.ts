@@ -152,13 +152,13 @@ describe("the hero road", () => {
     ["a state the hero lacks, with a scene", 10034, [12], false, false, true],
   ] as const)("%s", async (_c, prop, states, sent, ok, scene) => {
     await world({ states: [...states] });
-    const avg = vi.spyOn(AvgEvent, "avg");
+    const avg = vi.spyOn(AvgEvent.prototype, "avg");
     const cb = vi.fn();
     await w!.send(CommandConst.USE_EVENT, { items: [item(prop, 2)], actor: hero(), useScence: 2, cb });
     await w!.advance(100);
     expect(sentBodies()).toEqual(sent ? [{ opType: 3, items: [item(prop, 2)], heroId: 102, useScence: 2 }] : []);
     expect(cb.mock.calls).toEqual([[ok]]);
-    expect(avg.mock.calls.map((c) => c[0])).toEqual(scene ? [77] : []);
+    expect(avg.mock.calls.map((c) => c[0].dialogId)).toEqual(scene ? [77] : []);
   });
 
   it.each([
@@ -168,8 +168,8 @@ describe("the hero road", () => {
   ])("bestow toast %s", async (_c, out, count, toast) => {
     await world({ out });
     const order: string[] = [];
-    vi.spyOn(AvgEvent, "avg").mockImplementation(async (id) => {
-      order.push(`scene ${id}`);
+    vi.spyOn(AvgEvent.prototype, "avg").mockImplementation(async ({ dialogId }) => {
+      order.push(`scene ${dialogId}`);
     });
     await w!.send(CommandConst.USE_EVENT, {
       items: [item(3001, count)],
@@ -186,7 +186,7 @@ describe("the hero road", () => {
   it("a child item's callback is awaited before the bestow scene, and no toast follows", async () => {
     await world();
     const order: string[] = [];
-    vi.spyOn(AvgEvent, "avg").mockImplementation(async () => {
+    vi.spyOn(AvgEvent.prototype, "avg").mockImplementation(async () => {
       order.push("scene");
     });
     await w!.send(CommandConst.USE_EVENT, {
@@ -206,8 +206,8 @@ describe("the hero road", () => {
   it("the bestow scene's first line names the item and the hero", async () => {
     await world();
     const lines: string[] = [];
-    vi.spyOn(AvgEvent, "avg").mockImplementation(async (_id, _actors, onStep) => {
-      lines.push(onStep?.() ?? "", onStep?.() ?? "");
+    vi.spyOn(AvgEvent.prototype, "avg").mockImplementation(async ({ onStepFunc }) => {
+      lines.push(onStepFunc?.() ?? "", onStepFunc?.() ?? "");
     });
     await w!.advance(0);
     await new UseModuleCommand().gotoAvg(hero(), item(3001));

@@ -22,6 +22,7 @@ import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { TsUtil } from "../../../framework/util/TsUtil";
 import type { Actor } from "../../actor/Actor";
 import { AvgEvent } from "../../avg/AvgEvent";
+import { AvgEventModel } from "../../avg/AvgEventModel";
 import { AvgModel } from "../../avg/AvgModel";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import { PropUseModel } from "../../common/node/propUse/PropUseModel";
@@ -251,7 +252,7 @@ export class UseModuleCommand extends Command<typeof CommandConst.USE_EVENT> {
   }
 
   gotoFailAvg(dialogId: number, actor: Actor): Promise<void> {
-    return AvgEvent.avg(dialogId, { [STORY_ACTOR_SLOT]: actor });
+    return new AvgEvent().avg({ dialogId, avgActors: { [STORY_ACTOR_SLOT]: AvgEventModel.Actor2AvgActor(actor) } });
   }
 
   gotoAvg(actor: Actor, item: UseItemEntry): Promise<void> {
@@ -264,7 +265,11 @@ export class UseModuleCommand extends Command<typeof CommandConst.USE_EVENT> {
       }
       return new AvgModel().getStepConnect(BESTOW_LINE_KEY, actor, -1, Number(item.id));
     };
-    return AvgEvent.avg(BESTOW_DIALOG, { [STORY_ACTOR_SLOT]: actor }, onStep);
+    return new AvgEvent().avg({
+      dialogId: BESTOW_DIALOG,
+      avgActors: { [STORY_ACTOR_SLOT]: AvgEventModel.Actor2AvgActor(actor) },
+      onStepFunc: onStep,
+    });
   }
 
   /** Records each used openable pack with the count owned now. */

@@ -16,7 +16,7 @@ import {
 } from "../../../data/interfaces/messages/main.playerHandler.setProcesss";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { CLICK_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/beanInter";
-import { StaticData, type TableRow } from "../../../data/StaticData";
+import { StaticData } from "../../../data/StaticData";
 import type { Prefab } from "../../../engine/assets";
 import { director } from "../../../engine/Director";
 import { isValid } from "../../../engine/Node";
@@ -27,13 +27,16 @@ import { registerReset } from "../../../framework/core/Resets";
 import { componentOf } from "../../../framework/ui/componentOf";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
+import { GET_MODE } from "../../common/panel/GetHero";
 import { plugJumpOpen, TaskInfoModel } from "../../dailytask/TaskInfoModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
+import { type AppointParams, type GuideStepRow, guideStepInfo } from "../../guide/GuideType";
 import type { GuideView } from "../../guide/GuideView";
 import { HmModel } from "../../huimeng/HmModel";
 import { SimCityModel } from "../../simcity/SimCityModel";
+import { ActorManager } from "./ActorManager";
 import { MessageBoxManager } from "./MessageBoxManager";
 
 /** One guide sheet as the manager holds it. */
@@ -44,23 +47,6 @@ export interface GuideSheetEntry {
   max_id: number;
   /** Started (or passed over): it never starts by its trigger again. */
   triggered: boolean;
-}
-
-/** A step row of a guide sheet's table. */
-export interface GuideStepRow {
-  TYPE: number;
-  PATH: string;
-  WIDTH: number;
-  HEIGHT: number;
-  TIPS: string;
-  TIPS_X: number;
-  TIPS_Y: number;
-  SOUND: number;
-  AUTO_CALL: string;
-  INTERFACE: string;
-  JUMP: number;
-  PAUSE: number;
-  LOGIN_INTO_SCENE: string;
 }
 
 /** What the overlay's controller is handed for one step. */
@@ -93,8 +79,6 @@ declare module "../../../framework/core/Message" {
   }
 }
 
-/** The story-scene step kind of the overlay. */
-export const GUIDE_STEP_STORY = 5;
 const STEP_GAP_MS = 200;
 const GUIDE_LOCK = "guide";
 
@@ -119,8 +103,18 @@ export class GuideManager {
   }
 
   static reset(): void {
+    // The overlay lives outside the screen stack: left behind, it would go on judging touches.
+    const old = GuideManager.instance;
+    if (old) {
+      // A step chained before the reset must not make an overlay for the next login.
+      old.disposed = true;
+      const node = old.UIGuide?.node;
+      if (node && isValid(node)) node.destroy();
+    }
     GuideManager.instance = null;
   }
+
+  private disposed = false;
 
   private _step: number | undefined = undefined;
   readonly reStartStep = 102;
@@ -138,7 +132,7 @@ export class GuideManager {
   legalStepId: number | undefined = undefined;
   UIGuide: GuideView | null = null;
   _latestStep = 0;
-  AppointParams: Record<string, unknown> = {};
+  AppointParams: AppointParams = {};
 
   /** The current forced step; none before login. */
   get forceGuideStepId(): number | undefined {
@@ -268,8 +262,19 @@ export class GuideManager {
   }
 
   /** The overlay's view, made on first use under the canvas above every screen. */
-  async getGuide(): Promise<GuideView | null> {
-    if (this.UIGuide && isValid(this.UIGuide.node)) return this.UIGuide;
+  getGuide(): Promise<GuideView | null> {
+    if (this.disposed) return Promise.resolve(null);
+    if (this.UIGuide && isValid(this.UIGuide.node)) return Promise.resolve(this.UIGuide);
+    // One overlay however many callers ask while it loads: two would each judge touches and end steps.
+    this._guideLoad ??= this._makeGuide().finally(() => {
+      this._guideLoad = null;
+    });
+    return this._guideLoad;
+  }
+
+  private _guideLoad: Promise<GuideView | null> | null = null;
+
+  private async _makeGuide(): Promise<GuideView | null> {
     const canvas = director.getScene()?.getChildByName("Canvas") ?? null;
     const node = await AppFacade.UIMgr.instantiate(UIID.UIGuide, canvas, GLOBAL_Z_ORDER.GUIDE, true);
     if (!node) return null;
@@ -282,11 +287,7 @@ export class GuideManager {
 
   /** The step row of a step id, or nothing. */
   getInfo(step: number): GuideStepRow | undefined {
-    if (!Number.isInteger(step)) return undefined;
-    const rows = StaticData.getDatas({ KEY: GUIDE.KEY + sheetOf(step) });
-    const key = String(step);
-    const row = rows && Object.hasOwn(rows, key) ? rows[key] : undefined;
-    return row ? toStepRow(row) : undefined;
+    return guideStepInfo(step);
   }
 
   /** Completes the current step (the overlay calls it): saves the next step and reports the checkpoint. */
@@ -388,8 +389,21 @@ export class GuideManager {
       else records.push({ classId: num(item.stId), type: num(item.type), count: num(item.count) } as IconData);
     }
     if (records.length) await MessageBoxManager.getInstance().addGetBox(records);
-    // The get-hero screen comes with the shared dialogs; until then the heroes arrive without it.
-    if (heroes.length) CC_LOG("guide skip: heroes received", heroes.map((h) => h.heroData?.id).join(","));
+    // Then each hero, the last one first, each after the one before has closed.
+    for (const h of heroes.reverse()) await this._revealHero(text(h.heroData?.id));
+  }
+
+  private async _revealHero(heroId: string): Promise<void> {
+    const actor = ActorManager.getInstance().getActor(heroId);
+    if (!actor) {
+      CC_ERROR("guide skip: hero not in the player state", heroId);
+      return;
+    }
+    const record = PlayerData.Player?.heros?.[heroId];
+    const guard = record?.isGuard === true || Number(record?.isGuard) === 1;
+    const view = await AppFacade.UIMgr.pushView(UIID.UIGetHero);
+    if (!view) return;
+    await new Promise<void>((res) => view.refresh(actor, guard ? GET_MODE.SOLDIER : GET_MODE.SYSTEM_WIFE, res));
   }
 
   /** Pauses the guide and hides the overlay; `isAvg` when a story scene starts. */
@@ -582,7 +596,10 @@ export class GuideManager {
 
   /** A control other than a button has handled its tap: a step waiting for it may complete. */
   submitClick(): void {
-    if (this.inForceGuide) this.UIGuide?.controller?.onClick();
+    if (!this.inForceGuide) return;
+    this.UIGuide?.controller
+      ?.clickListener({ eventName: "btn" })
+      .catch((e: unknown) => CC_ERROR("guide click failed", e));
   }
 
   /** Records a feature's first visit under its process key (once). */
@@ -672,24 +689,6 @@ export class GuideManager {
   async loginIntoScene(): Promise<void> {
     await LoginScene.loginIntoScene(this);
   }
-}
-
-function toStepRow(row: TableRow): GuideStepRow {
-  return {
-    TYPE: num(row[GUIDE.TYPE]),
-    PATH: text(row[GUIDE.PATH]),
-    WIDTH: num(row[GUIDE.WIDTH]),
-    HEIGHT: num(row[GUIDE.HEIGHT]),
-    TIPS: text(row[GUIDE.TIPS]),
-    TIPS_X: num(row[GUIDE.TIPS_X]),
-    TIPS_Y: num(row[GUIDE.TIPS_Y]),
-    SOUND: num(row[GUIDE.SOUND]),
-    AUTO_CALL: text(row[GUIDE.AUTO_CALL]),
-    INTERFACE: text(row[GUIDE.INTERFACE]),
-    JUMP: num(row[GUIDE.JUMP]),
-    PAUSE: num(row[GUIDE.PAUSE]),
-    LOGIN_INTO_SCENE: text(row[GUIDE.LOGIN_INTO_SCENE]),
-  };
 }
 
 registerReset("game", GuideManager.reset);

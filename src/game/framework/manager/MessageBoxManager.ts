@@ -47,6 +47,7 @@ import type { ShareEntry, ShareTip } from "../../activity/share/ShareTip";
 import type { Actor } from "../../actor/Actor";
 import { ActorBaseModel } from "../../actor/ActorBaseModel";
 import { AvgEvent } from "../../avg/AvgEvent";
+import { AvgEventModel } from "../../avg/AvgEventModel";
 import type { FightUp } from "../../battle/FightUp";
 import type { ChatView } from "../../chat/ChatView";
 import type { IconData, ItemString } from "../../common/node/icon/IconType";
@@ -885,7 +886,10 @@ export class MessageBoxManager {
       }
       if (t.avgId && playStories) {
         CC_LOG("触发天赋技能的avg了，只能触发一次");
-        await AvgEvent.avg(Number(t.avgId), { [STORY_ACTOR_SLOT]: actor });
+        await new AvgEvent().avg({
+          dialogId: Number(t.avgId),
+          avgActors: { [STORY_ACTOR_SLOT]: AvgEventModel.Actor2AvgActor(actor) },
+        });
       }
       const name = cellText(TF_SKILL, t.skillId, TF_SKILL.NAME);
       if (Number(t.result) === TF_RESULT_LIMIT)

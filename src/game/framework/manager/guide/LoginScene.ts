@@ -22,6 +22,7 @@ import { ResLoader } from "../../../../framework/res/ResLoader";
 import { CC_ERROR, CC_LOG } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { PlayerData } from "../../../data/PlayerData";
+import { DEFAULT_MEI_NAN } from "../../../guide/GuideType";
 import { RollType } from "../../../roll/RollType";
 import { ActorManager } from "../ActorManager";
 import type { GuideManager } from "../GuideManager";
@@ -30,7 +31,6 @@ const NIL = "nil";
 const MAIN = "UIGameMain";
 const ROLL = "UIRoll";
 const OPEN = "open";
-const DEFAULT_CONSORT = "6000006";
 /** The start screen's backdrop under the canvas, hidden once the game screen is up. */
 const BACKDROP = "background";
 
@@ -131,7 +131,7 @@ export async function processScene(f: readonly string[]): Promise<void> {
 
 /** The actor of the first own hero of the consort chosen in the guide. */
 function chosenConsortActor() {
-  const stId = PlayerData.getProcess(NET_STORE_CONST.MEI_NAN_SELECTED_ID, DEFAULT_CONSORT);
+  const stId = PlayerData.getProcess(NET_STORE_CONST.MEI_NAN_SELECTED_ID, DEFAULT_MEI_NAN);
   const hero = Object.values(PlayerData.Player?.heros ?? {}).find((h) => String(h?.stId) === stId);
   return hero ? ActorManager.getInstance().getActor(hero.id) : null;
 }

@@ -1,0 +1,18 @@
+/** The body of the conferral command: which conferral, on whom, and what runs when it is done. */
+import type { CommandConst } from "../../const/MessageConst";
+import type { Actor } from "../actor/Actor";
+
+/** The conferrals the command performs. */
+export const CONFER_ID = { CONFER_PALACE: 1 } as const;
+
+export interface ConferEventParams {
+  id: number;
+  actor: Actor | null;
+  cb?: () => void;
+}
+
+declare module "../../framework/core/Message" {
+  interface MessageBodyMap {
+    [CommandConst.CONFER_EVENT]: ConferEventParams;
+  }
+}

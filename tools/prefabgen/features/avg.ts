@@ -1,0 +1,11 @@
+/** Placeholder descriptions of the story scenes' screens (src/game/avg). */
+import { button, get, layout, type PrefabDecorator, text } from "../screenViews";
+
+export const AVG_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+  UIAvg: (data) => {
+    // A tap anywhere ends the dialog.
+    text(get(data, "dialogLabel"), "", 28);
+    layout(data, { dialogLabel: [0, -400, 680, 120] });
+    button(data, { name: "tapNode", view: "AvgDialog", handler: "onTapDialog", box: [0, 0, 750, 1334] });
+  },
+};
