@@ -26,10 +26,13 @@ declare module "../../framework/ui/ScreenTypes" {
 export const HERO_MEDIA_MODE = { MARKET: 0, PREVIEW: 1 } as const;
 
 export class HeroMediaInfoCtrl extends AbstractController<HeroMediaInfoView> {
+  /** The market entry the person stands in; null for a preview outside the market. */
+  entry: unknown = null;
   actor: Actor | null = null;
   mode: number = HERO_MEDIA_MODE.MARKET;
 
-  init(_entry: unknown, actor: Actor, mode: number): void {
+  init(entry: unknown, actor: Actor, mode: number): void {
+    this.entry = entry ?? null;
     this.actor = actor;
     this.mode = mode;
     const label = this.view.nameLabel;

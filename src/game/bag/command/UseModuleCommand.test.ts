@@ -152,7 +152,8 @@ describe("the hero road", () => {
     ["a state the hero lacks, with a scene", 10034, [12], false, false, true],
   ] as const)("%s", async (_c, prop, states, sent, ok, scene) => {
     await world({ states: [...states] });
-    const avg = vi.spyOn(AvgEvent.prototype, "avg");
+    // The story player is a stand-in that waits for a tap: the scene is only recorded here.
+    const avg = vi.spyOn(AvgEvent.prototype, "avg").mockResolvedValue(undefined);
     const cb = vi.fn();
     await w!.send(CommandConst.USE_EVENT, { items: [item(prop, 2)], actor: hero(), useScence: 2, cb });
     await w!.advance(100);
