@@ -13,7 +13,7 @@ import { Label, ProgressBar } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
-import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
+import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { PomeloError, PomeloErrorCode } from "../../platform/pomelo";
 import type { HDBanner } from "../framework/manager/ActivityManager";
 import { GameMainCtrl } from "./GameMainCtrl";
@@ -109,9 +109,10 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
     this.topSequence = this.controller
       .onLogicTop()
       // A connection closing mid-sequence (logout, kick, end of a run) is expected, not a fault.
-      .catch((e: unknown) =>
-        (e instanceof PomeloError && e.code === PomeloErrorCode.CLOSED ? CC_WARN : CC_ERROR)("main screen on top", e),
-      )
+      .catch((e: unknown) => {
+        if (e instanceof PomeloError && e.code === PomeloErrorCode.CLOSED) CC_LOG("main screen on top:", e.message);
+        else CC_ERROR("main screen on top", e);
+      })
       .finally(() => {
         this.topSequence = null;
       });
