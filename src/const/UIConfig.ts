@@ -407,6 +407,10 @@ const SCREENS = {
   GIFTBOX: [521],
   // The limited-time prompts, alone or in the task screen (our ids from 760).
   UIXianShiPrompt: [760],
+  // The main city scene, its sub-main screen and the palace party its reward bubble opens (our ids from 850).
+  UIGameDayNight: [850, { isScene: true }],
+  UIEntry: [851, { isScene: true }],
+  UIShyuanParty: [852],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -9,6 +9,7 @@ import type { FeatureModule } from "../feature";
 import type { GameControl } from "../server";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
 
 /** A running instance as the server schedules it (server seconds). */
 export interface ScheduledInstance {
@@ -35,6 +36,10 @@ export const gamemain: FeatureModule = {
   snapshot: {
     // Not certified yet, reward not taken: the real-name entry shows.
     realName: { status: 0, reward: 0 },
+    // The cross-server arena's third season runs (server seconds).
+    wenDingStage: { _id: "3", beginTime: 1_700_000_000, endTime: 4_102_444_800 },
+    // The guild master gives no lesson.
+    zongmenMasterStatusData: { masterTeachTime: 0, listenSit: 0 },
   },
   sheets: [
     // Bottom buttons 1 and 2: chat (open), the farm (behind stage 2); 3 names a feature not in this version.
@@ -45,6 +50,17 @@ export const gamemain: FeatureModule = {
         [1, SYSTEM_NAME.CHAT, 1],
         [2, SYSTEM_NAME.FARM, 1],
         [3, SYSTEM_NAME.MARRY, 0],
+      ],
+    },
+    // The main city's districts: three features (the arena, the shop, the court arena); the shop and the
+    // closed farm; the closed farm and marriage.
+    {
+      name: "submain",
+      columns: [int("id"), str("systemid"), str("name")],
+      rows: [
+        [1, `137#${SYSTEM_NAME.SHOP}#${SYSTEM_NAME.PVP_YZD}`, "演武场"],
+        [2, `${SYSTEM_NAME.SHOP}#${SYSTEM_NAME.FARM}`, "市集"],
+        [3, `${SYSTEM_NAME.FARM}#${SYSTEM_NAME.MARRY}`, "后山"],
       ],
     },
   ],
