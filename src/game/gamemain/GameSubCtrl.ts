@@ -26,7 +26,8 @@ export class GameSubCtrl extends AbstractController<GameSubView, GameMainModel> 
     this.datas = [];
     for (const id of openSystems) {
       const row = StaticData.getData(SUB_MAIN_SYSTEM, id, true);
-      if (row) this.datas.push(row);
+      // The row carries its id: the arena's card is told by it.
+      if (row) this.datas.push({ ...row, id });
       else CC_ERROR("no sub-main card row", id);
     }
     this.view.initView(this.datas);
