@@ -4,7 +4,6 @@
  * nothing and ends at once, and no group can be triggered.
  */
 import { CC_WARN } from "../../framework/util/LogUtils";
-import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor/Actor";
 
 /** The trigger's settings. */
@@ -21,9 +20,8 @@ export class AvgEvent {
     CC_WARN("story scene not available:", avgId, Object.keys(actors).join(","));
   }
 
-  /** Whether the story group was triggered; refused while a forced guide step runs. */
+  /** Whether the story group was triggered; none can be until the story feature lands. */
   async event(groupId: number, heroes: readonly Actor[] = [], playNow = false): Promise<boolean> {
-    if (GameFacade.GuideMgr.isGuiding) return false;
     CC_WARN("story group not available:", groupId, heroes.length, playNow);
     return false;
   }
