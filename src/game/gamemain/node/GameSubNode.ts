@@ -49,10 +49,7 @@ export class GameSubNode extends ListItem {
     const pic = Number(row[SUB_MAIN_SYSTEM.RES_ID]) || 0;
     if (this.bgNode && pic > 0)
       this.replaceSpriteTextureWithResId(this.bgNode, pic).catch((e: unknown) => CC_ERROR("card picture", pic, e));
-    if (this.redNode) {
-      this.redNode.systemModule = Number(row[SUB_MAIN_SYSTEM.RED]) || 0;
-      this.redNode.onRefreshDot();
-    }
+    this.redNode?.setRedParam(Number(row[SUB_MAIN_SYSTEM.RED]) || 0, this.redNode.param);
     if (this.lblDesc) this.lblDesc.string = String(row[SUB_MAIN_SYSTEM.DESC] ?? "");
     const rewards = IconManager.getInstance().str2datas(String(row[SUB_MAIN_SYSTEM.AWARD] ?? ""), true);
     this.itemLayout
