@@ -631,8 +631,15 @@ export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
 export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg" });
 export const ZHANLING_AWARD = sheet({ KEY: "zhanlingaward" });
 export const ZHANLING_TASK = sheet({ KEY: "zhanlingtask" });
-export const SUB_MAIN = sheet({ KEY: "submain" });
-export const SUB_MAIN_SYSTEM = sheet({ KEY: "submainsystem", RED: "red" });
+export const SUB_MAIN = sheet({ KEY: "submain", SYSTEM_ID: "systemid", NAME: "name" });
+export const SUB_MAIN_SYSTEM = sheet({
+  KEY: "submainsystem",
+  RED: "red",
+  JUMP: "jump",
+  RES_ID: "resid",
+  DESC: "desc",
+  AWARD: "award",
+});
 export const HDONG_IDOL = sheet({ KEY: "hdongidol" });
 export const HDONG_IDOL_RANK = sheet({ KEY: "hdongidolrank" });
 export const PVP_BUYCHALENGE = sheet({ KEY: "pvpbuychalenge" });
@@ -835,7 +842,17 @@ export const MAIN_ENTRY_ICON_SHOW = sheet({
   /** The activity type written into the polling badge's parameter (the type column is `HDTYPE`). */
   RED_HDTYPE: "redhdtype",
 });
-export const MAIN_THEME = sheet({ KEY: "maintheme", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des" });
+export const MAIN_THEME = sheet({
+  KEY: "maintheme",
+  ICON: "icon",
+  QUALITY: "quality",
+  NAME: "name",
+  DES: "des",
+  SPINE1_ID: "spine1id",
+  SPINE2_ID: "spine2id",
+  BG_1_RES: "bg1res",
+  BG_2_RES: "bg2res",
+});
 export const MAKEUP = sheet({ KEY: "makeup", FACEID: "faceid" });
 export const MANOR_STAR = sheet({ KEY: "manorstar" });
 export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });

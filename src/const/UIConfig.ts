@@ -431,6 +431,10 @@ const SCREENS = {
   UIKingHandOver: [701],
   UIBattle: [703],
   UIBattleWin: [704],
+  // The main city scene, its sub-main screen and the palace party its reward bubble opens (our ids from 850).
+  UIGameDayNight: [850, { isScene: true }],
+  UIEntry: [851, { isScene: true }],
+  UIShyuanParty: [852],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -67,6 +67,10 @@ export const gamemain: FeatureModule = {
       1: { eventGroup: 1, staticId: 1, time: STARTED_S - 2 * HOUR_S },
       2: { eventGroup: 2, staticId: 1, time: STARTED_S - 25 * HOUR_S },
     },
+    // The cross-server arena's third season runs (server seconds).
+    wenDingStage: { _id: "3", beginTime: 1_700_000_000, endTime: 4_102_444_800 },
+    // The guild master gives no lesson.
+    zongmenMasterStatusData: { masterTeachTime: 0, listenSit: 0 },
   },
   sheets: [
     // Bottom buttons 1 and 2: chat (open), the farm (behind stage 2); 3 names a feature not in this version.
@@ -92,6 +96,17 @@ export const gamemain: FeatureModule = {
         [23, "", 0, 0],
         [24, "", 0, 0],
         [28, "", 0, 0],
+      ],
+    },
+    // The main city's districts: three features (the arena, the shop, the court arena); the shop and the
+    // closed farm; the closed farm and marriage.
+    {
+      name: "submain",
+      columns: [int("id"), str("systemid"), str("name")],
+      rows: [
+        [1, `137#${SYSTEM_NAME.SHOP}#${SYSTEM_NAME.PVP_YZD}`, "演武场"],
+        [2, `${SYSTEM_NAME.SHOP}#${SYSTEM_NAME.FARM}`, "市集"],
+        [3, `${SYSTEM_NAME.FARM}#${SYSTEM_NAME.MARRY}`, "后山"],
       ],
     },
   ],

@@ -205,8 +205,19 @@ const sheets: SheetSource[] = [
   },
   {
     name: MAIN_THEME.KEY,
-    columns: [id, int(MAIN_THEME.ICON), int(MAIN_THEME.QUALITY), str(MAIN_THEME.NAME), str(MAIN_THEME.DES)],
-    rows: [[901, 9201, 3, "烟雨江南", "主城主题"]],
+    columns: [
+      id,
+      int(MAIN_THEME.ICON),
+      int(MAIN_THEME.QUALITY),
+      str(MAIN_THEME.NAME),
+      str(MAIN_THEME.DES),
+      int(MAIN_THEME.SPINE1_ID),
+      int(MAIN_THEME.SPINE2_ID),
+      int(MAIN_THEME.BG_1_RES),
+      int(MAIN_THEME.BG_2_RES),
+    ],
+    // A theme of pictures only: no skeleton layer.
+    rows: [[901, 9201, 3, "烟雨江南", "主城主题", 0, 0, 0, 0]],
   },
   {
     name: SHENGWU.KEY,

@@ -88,10 +88,16 @@ export const reddot: FeatureModule = {
     },
     {
       name: "submainsystem",
-      columns: [int("id"), int("red")],
+      columns: [int("id"), int("red"), int("jump"), int("resid"), str("desc"), str("award")],
       rows: [
-        [1, R.SHOP],
-        [2, R.NONE],
+        [1, R.SHOP, 0, 0, "", ""],
+        [2, R.NONE, 0, 0, "", ""],
+        // The main city's district cards: the cross-server arena, the shop, the court arena, the farm, marriage.
+        [137, R.NONE, 78, 0, "跨服争霸，问鼎天下", "1,1001,5#2,90001,20"],
+        [54, R.SHOP, 3, 0, "珍宝云集", "0"],
+        [48, R.NONE, 16, 0, "一较高下", "1,1001,1"],
+        [21, R.NONE, 51, 0, "春种秋收", ""],
+        [40, R.NONE, 82, 0, "良缘天定", ""],
       ],
     },
   ],

@@ -33,6 +33,8 @@ const ROWS = Object.entries(SYSTEM_NAME).map(([name, id]) => {
   const [kind, condition, unlock, order, tips, icon, path] = RULES[name as keyof typeof SYSTEM_NAME] ?? ALWAYS;
   return [id, kind, condition, unlock, order, tips, icon, path, ""];
 });
+// Features the client names by id only: the cross-server arena (open from the start).
+ROWS.push([137, ...ALWAYS, ""]);
 
 const UNLOCK_MARK = "unlock_module#";
 const ANNOUNCED = new Set(ROWS.filter((r) => r[3] !== 0).map((r) => String(r[0])));

@@ -3,7 +3,7 @@
  * back on top, keeps the activity data fresh once a calendar day, pages the activity column, gates
  * the bottom buttons and files the own heroes into the actor filters.
  */
-import { OPEN_UNLOCK, PLAYER_LEVEL_EXP } from "../../const/StaticDataConst";
+import { PLAYER_LEVEL_EXP } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { ROUTE as ENTER_SCENCE } from "../../data/interfaces/messages/main.playerHandler.enterScence";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
@@ -20,12 +20,12 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { HmModel } from "../huimeng/HmModel";
 import { VipModel } from "../vip/VipModel";
-import { cellNum, GameMainModel, HM_EXAM_TAPPED_FLAG, IMPORTANT_CLIENT } from "./GameMainModel";
+import { GameMainModel, HM_EXAM_TAPPED_FLAG, IMPORTANT_CLIENT } from "./GameMainModel";
 import type { GameMainView } from "./GameMainView";
 import { isDue, rowIdOfEvent, seenKey } from "./ImportantEvents";
 import { HuoDongButton } from "./node/HuoDongButton";
 import { ImportantMsgEntryNode } from "./node/ImportantMsgEntryNode";
-import { ModuleNode } from "./node/ModuleNode";
+import { refreshModuleButtons } from "./node/ModuleNode";
 import { SmallChatNode } from "./node/SmallChatNode";
 
 /** Heroes grouped per frame: a large realm is spread over frames rather than stalling the first one. */
@@ -194,21 +194,7 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
    * played), the first button of that feature shows when the feature exists in this version.
    */
   refreshModuleUnlock(systemOpenId?: number): void {
-    const guide = GameFacade.GuideMgr;
-    for (const node of this.view.bottomButtons) {
-      const flag = node?.getComponent(ModuleNode)?.Flag ?? 0;
-      if (!node || flag === 0) continue;
-      const row = StaticData.getData(OPEN_UNLOCK, flag, true);
-      const module = cellNum(row?.[OPEN_UNLOCK.MODULE]);
-      if (module === 0) continue;
-      const inVersion = cellNum(row?.[OPEN_UNLOCK.VERSION_OPEN]) === 1;
-      if (systemOpenId === undefined) {
-        node.active = inVersion && guide.checkSystemOpen(module, false, true);
-      } else if (module === Number(systemOpenId)) {
-        node.active = inVersion;
-        return;
-      }
-    }
+    refreshModuleButtons(this.view.bottomButtons, systemOpenId);
   }
 
   /** Builds the actor filters anew and groups the own heroes into them, a slice per frame. */

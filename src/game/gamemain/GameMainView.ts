@@ -15,7 +15,6 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { PomeloError, PomeloErrorCode } from "../../platform/pomelo";
-import type { HDBanner } from "../framework/manager/ActivityManager";
 import { GameMainCtrl } from "./GameMainCtrl";
 import { BannerNode } from "./node/BannerNode";
 

@@ -1,13 +1,18 @@
 /** The main screen's manifest: what the kernel needs of the feature. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { GameDayNightView } from "./GameDayNightView";
 import { GameMainView } from "./GameMainView";
+import { GameSubView } from "./GameSubView";
+import { AvgSnapshotNode } from "./node/AvgSnapshotNode";
 import { BannerItem } from "./node/BannerItem";
 import { BannerNode } from "./node/BannerNode";
 import { EntryNode } from "./node/EntryNode";
+import { GameSubNode } from "./node/GameSubNode";
 import { HuoDongButton } from "./node/HuoDongButton";
 import { ImportantMsgEntryNode } from "./node/ImportantMsgEntryNode";
 import { SmallChatItem } from "./node/SmallChatItem";
 import { SmallChatNode } from "./node/SmallChatNode";
+import { ThemeCtrl } from "./node/ThemeCtrl";
 
 export const gameMainFeature: FeatureManifest = {
   name: "gamemain",
@@ -20,5 +25,10 @@ export const gameMainFeature: FeatureManifest = {
     BannerItem,
     SmallChatNode,
     SmallChatItem,
+    GameDayNightView,
+    AvgSnapshotNode,
+    ThemeCtrl,
+    GameSubView,
+    GameSubNode,
   ],
 };

@@ -22,6 +22,13 @@ export class CrossPVPModel extends NamedModel {
       : { _id: "0", beginTime: 0, endTime: 0 };
   }
 
+  /** The season number: the stage's id, one less before the stage begins. */
+  get StageId(): number {
+    const stage = this.Stage;
+    const id = Number(stage._id) || 0;
+    return PlayerData.SystemTime < stage.beginTime ? id - 1 : id;
+  }
+
   /** The season's data comes with the arena feature; nothing to fetch yet. */
   async refreshEnterData(): Promise<void> {}
 }

@@ -17,7 +17,7 @@ import {
   SHOP_TYPE,
   ShopClass,
 } from "../../../data/interfaces/share/AssignedValues";
-import { MATERIAL, OPEN_ID, SYSTEM_MODULE } from "../../../data/interfaces/share/beanInter";
+import { MATERIAL, SYSTEM_MODULE } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { guard } from "../../../engine/debug";
 import { AppFacade } from "../../../framework/AppFacade";

@@ -1,0 +1,53 @@
+/**
+ * The main city of a logged-in client against the sandbox's tables: a district of three open
+ * features (the arena in its season among them) opens the sub-main screen with their cards, a card
+ * tap sends its jump; a district with one open feature jumps straight there.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CommandConst } from "../../src/const/MessageConst";
+import { SYSTEM_NAME } from "../../src/const/SystemConst";
+import { UIID } from "../../src/const/UIConfig";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { Controller } from "../../src/framework/core/Controller";
+import type { Message } from "../../src/framework/core/Message";
+import { type Road, startRoad } from "../../tools/run/road";
+
+let road: Road;
+beforeAll(async () => {
+  road = await startRoad({ log: () => {} });
+  await road.client.untilMain(60_000);
+}, 90_000);
+afterAll(() => road?.stop());
+
+describe("the main city", () => {
+  it("opens a district's sub-main screen with its cards, and a card tap jumps", async () => {
+    const { GameSubNode } = await import("../../src/game/gamemain/node/GameSubNode");
+    type GameSubView = import("../../src/game/gamemain/GameSubView").GameSubView;
+    const jumps: unknown[] = [];
+    const listener = { OnMessage: (m: Message) => void jumps.push(m.Body) };
+    Controller.Instance.RegisterListenerCommand(listener, [CommandConst.MODULE_JUMP]);
+    const city = await AppFacade.UIMgr.pushView(UIID.UIGameDayNight, null);
+    expect(city).not.toBeNull();
+
+    city!.onDistrict(null, "2");
+    await vi.waitUntil(() => jumps.length > 0, { timeout: 5000 });
+    expect(jumps).toEqual([{ id: "3" }]);
+    await AppFacade.UIMgr.popToMain();
+
+    const again = await AppFacade.UIMgr.pushView(UIID.UIGameDayNight, null);
+    again!.onDistrict(null, "1");
+    await vi.waitUntil(() => AppFacade.UIMgr.getLogicTopUiId() === UIID.UIEntry, { timeout: 5000 });
+    const sub = () => AppFacade.UIMgr.getUI(UIID.UIEntry) as GameSubView | null;
+    await vi.waitUntil(() => (sub()?.gridView?.getItems().length ?? 0) === 3, { timeout: 5000 });
+    const cards = sub()!
+      .gridView!.getItems()
+      .map((n) => n.getComponent(GameSubNode)!);
+    expect(cards.map((c) => Number(c.row?.id))).toEqual([137, SYSTEM_NAME.SHOP, SYSTEM_NAME.PVP_YZD]);
+    expect([cards[0]!.kuafu?.active, cards[0]!.lblStage?.string]).toEqual([true, "第3赛季"]);
+    sub()!.controller!.selectItem(cards[1]!, 1);
+    await vi.waitUntil(() => jumps.length > 1, { timeout: 5000 });
+    expect(jumps[1]).toEqual({ id: "3" });
+    Controller.Instance.RemoveListener(listener);
+    await AppFacade.UIMgr.popToMain();
+  }, 30_000);
+});
