@@ -407,6 +407,14 @@ const SCREENS = {
   GIFTBOX: [521],
   // The limited-time prompts, alone or in the task screen (our ids from 760).
   UIXianShiPrompt: [760],
+  // The guide-scripted scenes; the wine, veil and notice under the names the guide tables open (our ids from 830).
+  CommonZouZhe: [830],
+  DrinkView: [831],
+  Honggaitou: [832],
+  HangNotice: [833],
+  UIGuoZJBaGua: [834],
+  UICommonTravelSouvenir: [835],
+  UIShyuanParty: [836],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;
