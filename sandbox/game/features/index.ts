@@ -6,6 +6,7 @@ import { common } from "./common";
 import { confer } from "./confer";
 import { dailytask } from "./dailytask";
 import { dress } from "./dress";
+import { fenweixuanran } from "./fenweixuanran";
 import { friend } from "./friend";
 import { gamemain } from "./gamemain";
 import { guide } from "./guide";
@@ -44,4 +45,5 @@ export const FEATURES: readonly FeatureModule[] = [
   gamemain,
   qingren,
   dailytask,
+  fenweixuanran,
 ];
