@@ -21,9 +21,16 @@ const DAY_START_HOUR = 5;
 /** The server's own values; the `System` rows the client shows carry the same. */
 export const WINE_HEALTH = 20;
 export const PARTY_REWARD = { stId: "90002", count: 1000 };
-export const PARTY_OPEN: [hour: number, minute: number] = [0, 0];
+/** From the start of the game day: the sandbox's party is open all the first day. */
+export const PARTY_OPEN: [hour: number, minute: number] = [5, 0];
 export const PARTY_LATE_COST = { stId: "90007", count: 20 };
 const MATERIAL_TYPE = 2;
+
+const MINUTES_A_DAY = 24 * 60;
+
+function gameDayMinutes(hour: number, minute: number): number {
+  return ((((hour - DAY_START_HOUR) * 60 + minute) % MINUTES_A_DAY) + MINUTES_A_DAY) % MINUTES_A_DAY;
+}
 
 /** Players who drank the guide's wine: the server keeps its own mark. */
 const drank = new WeakSet<PlayerTree>();
@@ -68,9 +75,10 @@ export function claimParty({ body, player, now, diff }: HandlerContext): RouteRe
   if ((Number(tree.configs[key]?.value) || 0) !== 0) return { code: REFUSED };
   const t = now() / 1000;
   if (DateUtils.isSameDay(Number(tree.main?.initTime) || 0, t, DAY_START_HOUR)) {
+    // Compared within the game day: the hours after midnight belong to the evening before.
     const d = new Date(now());
     const [hour, minute] = PARTY_OPEN;
-    if (d.getHours() < hour || (d.getHours() === hour && d.getMinutes() < minute)) return { code: REFUSED };
+    if (gameDayMinutes(d.getHours(), d.getMinutes()) < gameDayMinutes(hour, minute)) return { code: REFUSED };
   } else {
     const owned = Number(tree.materials?.[PARTY_LATE_COST.stId]?.count) || 0;
     if (owned < PARTY_LATE_COST.count) return { code: REFUSED };

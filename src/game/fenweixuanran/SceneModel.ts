@@ -30,9 +30,17 @@ export function partyOpenTime(text: unknown): [hour: number, minute: number] {
   return [Number.isFinite(hour) ? hour : 0, Number.isFinite(minute) ? minute : 0];
 }
 
+/** Minutes from the start of the game day (05:00) to a clock time. */
+function gameDayMinutes(hour: number, minute: number): number {
+  return ((((hour - DAY_START_HOUR) * 60 + minute) % MINUTES_A_DAY) + MINUTES_A_DAY) % MINUTES_A_DAY;
+}
+
+const MINUTES_A_DAY = 24 * 60;
+
 /**
  * The claim state at `now` (seconds) for an account made at `initTime`, from the claim mark (empty or
- * "0" while untaken) and the opening time; dates and hours on the device's calendar.
+ * "0" while untaken) and the opening time; dates and hours on the device's calendar. The opening is
+ * compared within the game day, so the hours after midnight still belong to the evening's party.
  */
 export function partyState(
   now: number,
@@ -43,9 +51,8 @@ export function partyState(
   if ((Number(mark) || 0) !== 0) return "taken";
   if (!DateUtils.isSameDay(initTime, now, DAY_START_HOUR)) return "late";
   const d = new Date(now * 1000);
-  const [hour, minute] = open;
-  const h = d.getHours();
-  return h > hour || (h === hour && d.getMinutes() >= minute) ? "open" : "waiting";
+  const started = gameDayMinutes(d.getHours(), d.getMinutes()) >= gameDayMinutes(open[0], open[1]);
+  return started ? "open" : "waiting";
 }
 
 export class SceneModel {
