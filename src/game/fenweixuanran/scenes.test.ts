@@ -7,13 +7,16 @@ import { ROUTE as DEAL_HERO } from "../../data/interfaces/messages/main.heroHand
 import { ACTIVITY_TYPE, CONFIG_TYPE, DEAL_HERO_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { tap } from "../../engine/event/touchInput";
 import type { Node } from "../../engine/Node";
-import type { RichText } from "../../engine/widgets";
+import { AppFacade } from "../../framework/AppFacade";
+import { Actor } from "../actor/Actor";
 import type { MessageBox } from "../common/panel/MessageBox";
 import type { PlayerTree } from "../data/PlayerData";
 import { GuideManager } from "../framework/manager/GuideManager";
 import type { DrinkView } from "./DrinkView";
+import type { GongZhongBaGua } from "./GongZhongBaGua";
 import { Shuxie } from "./Shuxie";
 import type { ShyuanPartyView } from "./ShyuanPartyView";
+import type { TravelSouvenir } from "./TravelSouvenir";
 import type { Zouzhe } from "./Zouzhe";
 
 const TABLES = {
@@ -27,11 +30,15 @@ const TABLES = {
     },
   },
   system: {
+    605: { value: "7001|7002" },
+    606: { value: "7101|7102" },
     639: { value: "20" },
     865: { value: "2,90002,1000" },
     866: { value: "20:00" },
     867: { value: "2,90007,30" },
   },
+  travelshow: { 1: { des: "%s游历归来", resid: 0 } },
+  xgname: { 2: { name: "活泼" } },
   strings: { 1729: { text: "宴会未开始" }, 1730: { text: "已领过了" }, 1731: { text: "是否补领？" } },
 };
 
@@ -236,5 +243,63 @@ describe("the palace party", () => {
     view.onGet();
     await w!.advance(300);
     expect(claims()).toHaveLength(2);
+  });
+});
+
+/** A grown child of the ruler (101) and a consort (102). */
+function childOf(sex: number, name: string, xg = 0): Actor {
+  const tree = {
+    heros: { 101: { id: 101 }, 102: { id: 102 }, 103: { id: 103, fId: 101, mId: 102, sex, name, xg } },
+  };
+  return new Actor(tree.heros[103], tree);
+}
+
+describe("the travel souvenir", () => {
+  it.each([
+    ["a son", 1, [7001, 7002]],
+    ["a daughter", 2, [7101, 7102]],
+  ])("of %s speaks a voice of its row, writes its escaped name and closes on a touch", async (_n, sex, voices) => {
+    w = await gameWorld({ tables: TABLES });
+    const guide = guideCalls();
+    const played: number[] = [];
+    vi.spyOn(AppFacade.AudioMgr, "playVoice").mockImplementation((id) => void played.push(Number(id)));
+    await w.open(UIID.UICommonTravelSouvenir);
+    const view = w.view<TravelSouvenir>(UIID.UICommonTravelSouvenir)!;
+    const closed = vi.fn();
+    view.refresh(childOf(sex, "<b>阿宝</b>"), closed);
+    expect(played).toHaveLength(1);
+    expect(voices).toContain(played[0]);
+    expect(view.desText?.string).not.toContain("<b>");
+    expect(view.desText?.string).toContain("阿宝");
+    expect(guide.pause).toHaveBeenCalledTimes(1);
+    await w.advance(100);
+    tap(view.node);
+    await w.advance(100);
+    expect(w.view(UIID.UICommonTravelSouvenir)).toBeNull();
+    expect(guide.resume).toHaveBeenCalledTimes(1);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the palace gossip", () => {
+  it("names the child's new personality, pauses the guide and gives it back when confirmed", async () => {
+    w = await gameWorld({ tables: TABLES });
+    const guide = guideCalls();
+    await w.open(UIID.UIGuoZJBaGua);
+    const view = w.view<GongZhongBaGua>(UIID.UIGuoZJBaGua)!;
+    const confirmed = vi.fn();
+    view.refresh("宫中传言", confirmed);
+    view.setXgInfo(childOf(1, "阿宝", 2));
+    expect([view.textLbl?.string, view.nameLbl?.string, view.xgLbl?.string]).toEqual([
+      "宫中传言",
+      "阿宝性格变为",
+      "【活泼】",
+    ]);
+    expect(guide.pause).toHaveBeenCalledTimes(1);
+    view.onConfirm();
+    await w.advance(100);
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect(w.view(UIID.UIGuoZJBaGua)).toBeNull();
+    expect(guide.resume).toHaveBeenCalledTimes(1);
   });
 });
