@@ -303,3 +303,27 @@ describe("the palace gossip", () => {
     expect(guide.resume).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the veil and the notice", () => {
+  it("takes the veil away after its clip, the guide waiting meanwhile", async () => {
+    w = await gameWorld({ tables: TABLES });
+    const guide = guideCalls();
+    await w.open(UIID.Honggaitou);
+    expect(guide.pause).toHaveBeenCalledTimes(1);
+    // The placeholder has no clip: the veil still goes, so the guide is not held.
+    await w.advance(1200);
+    expect(w.view(UIID.Honggaitou)).toBeNull();
+    expect(guide.resume).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the guide's pending step over the notice without pausing it, and closes on confirm", async () => {
+    w = await gameWorld({ tables: TABLES });
+    const guide = guideCalls();
+    const force = vi.spyOn(GuideManager.getInstance(), "addForceGuide");
+    await w.open(UIID.HangNotice);
+    expect([force.mock.calls.length, guide.pause.mock.calls.length]).toEqual([1, 0]);
+    tap(child(w.view(UIID.HangNotice)!.node, "confirmBtn"));
+    await w.advance(100);
+    expect(w.view(UIID.HangNotice)).toBeNull();
+  });
+});
