@@ -645,7 +645,7 @@ export const HDONG_IDOL_RANK = sheet({ KEY: "hdongidolrank" });
 export const PVP_BUYCHALENGE = sheet({ KEY: "pvpbuychalenge" });
 export const PVP_DAY_AWARD = sheet({ KEY: "pvpdayaward" });
 export const PVP_RANK_AWARD = sheet({ KEY: "pvprankaward" });
-export const TRAVEL_SHOW = sheet({ KEY: "travelshow" });
+export const TRAVEL_SHOW = sheet({ KEY: "travelshow", DES: "des", RESID: "resid" });
 export const HDONG_ICECREAM = sheet({ KEY: "hdongicecream" });
 export const HDONG_ICECREAM_TASK = sheet({ KEY: "hdongicecreamtask" });
 export const MAIN_BANNER_SHOW = sheet({
@@ -667,7 +667,7 @@ export const DRAFT_BASE = sheet({ KEY: "draftbase" });
 export const DRAFT_TIP = sheet({ KEY: "drafttip" });
 export const DRAFT_CONDITIONS = sheet({ KEY: "draftconditions" });
 export const XG_EDU = sheet({ KEY: "xgedu" });
-export const XG_NAME = sheet({ KEY: "xgname" });
+export const XG_NAME = sheet({ KEY: "xgname", NAME: "name" });
 export const CLOTHES = sheet({
   KEY: "clothes",
   ICON: "icon",
@@ -811,7 +811,14 @@ export const HM_MONSTER = sheet({
 export const HM_PVP_REWARD = sheet({ KEY: "hmpvpreward" });
 export const HQYX_ROLL = sheet({ KEY: "hqyxroll" });
 export const HUANGCHENGSI = sheet({ KEY: "huangchengsi" });
-export const HUDONG_ZOUZHE = sheet({ KEY: "hudongzouzhe" });
+export const HUDONG_ZOUZHE = sheet({
+  KEY: "hudongzouzhe",
+  TITLE: "title",
+  REPORT: "report",
+  OPTION_1: "option1",
+  OPTION_2: "option2",
+  OPTION_3: "option3",
+});
 export const HUIGUI_LETTER = sheet({ KEY: "huiguiletter" });
 export const HUO_DONG_GROUP_SHOW = sheet({ KEY: "huodonggroupshow", HDID: "hdid", REDDOT: "reddot", TYPES: "types" });
 export const JIBAN_AVG = sheet({ KEY: "jibanavg" });

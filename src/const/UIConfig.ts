@@ -435,6 +435,13 @@ const SCREENS = {
   UIGameDayNight: [850, { isScene: true }],
   UIEntry: [851, { isScene: true }],
   UIShyuanParty: [852],
+  // The guide-scripted scenes; the wine, veil and notice under the names the guide tables open (our ids from 830).
+  CommonZouZhe: [830],
+  DrinkView: [831],
+  Honggaitou: [832],
+  HangNotice: [833],
+  UIGuoZJBaGua: [834],
+  UICommonTravelSouvenir: [835],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

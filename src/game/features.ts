@@ -11,6 +11,7 @@ import { chatFeature } from "./chat/feature";
 import { commonFeature } from "./common/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
+import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { gameMainFeature } from "./gamemain/feature";
@@ -51,4 +52,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   laojinyuFeature,
   avgFeature,
   guanmeiFeature,
+  fenweixuanranFeature,
 ];

@@ -13,6 +13,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import type { PlayerTree } from "../players";
 import { claimTask, isTaskKind } from "./dailytask";
+import { claimParty, isPartyClaim } from "./fenweixuanran";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -67,6 +68,7 @@ function progress(tree: PlayerTree, key: string): Record<string, number> {
 
 /** Claims rows that reached their target: each once, all or nothing. Task claims go one at a time. */
 function reward(ctx: HandlerContext): RouteReply {
+  if (isPartyClaim(ctx.body)) return claimParty(ctx);
   const { body, player, now, diff } = ctx;
   const infos = body.openInfos;
   if (!Array.isArray(infos) || infos.length === 0 || infos.length > MAX_ENTRIES) return bad();

@@ -16,6 +16,7 @@ import {
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
 import type { PlayerTree } from "../players";
+import { addHealth } from "./fenweixuanran";
 
 /** The next free hero id of the player: one above the largest numeric one. */
 export function nextHeroId(tree: PlayerTree): string {
@@ -108,6 +109,7 @@ export const hero: FeatureModule = {
       const ids = body.heroIds;
       if (!Array.isArray(ids) || ids.length !== 1 || !isKey(ids[0]) || !isInt(body.opType)) return bad();
       if (body.opType === DEAL_HERO_TYPE.HE_CHENG) return exchangeHero(ctx);
+      if (body.opType === DEAL_HERO_TYPE.ADD_HEALTH) return addHealth(ctx);
       if (body.opType !== DEAL_HERO_TYPE.TAIGUO_END) return bad();
       const tree = player.tree;
       const motherId = String(ids[0]);

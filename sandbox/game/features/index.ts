@@ -7,6 +7,7 @@ import { common } from "./common";
 import { confer } from "./confer";
 import { dailytask } from "./dailytask";
 import { dress } from "./dress";
+import { fenweixuanran } from "./fenweixuanran";
 import { friend } from "./friend";
 import { gamemain } from "./gamemain";
 import { guide } from "./guide";
@@ -48,4 +49,5 @@ export const FEATURES: readonly FeatureModule[] = [
   dailytask,
   laojinyu,
   bag,
+  fenweixuanran,
 ];

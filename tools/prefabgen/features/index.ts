@@ -11,6 +11,7 @@ import { COMMON_SCREENS } from "./common";
 import { COMMON_BUY_SCREENS } from "./commonBuy";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { DAILYTASK_SCREENS } from "./dailytask";
+import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
@@ -54,6 +55,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   avg: AVG_SCREENS,
   king: KING_SCREENS,
   guanmei: GUANMEI_SCREENS,
+  fenweixuanran: FENWEIXUANRAN_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

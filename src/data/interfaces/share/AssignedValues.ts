@@ -235,6 +235,8 @@ export const DEAL_HERO_TYPE = defineEnum({
   TAIGUO_END: 1,
   /** Ours: turns a hero's collected fragments into the hero; the reply names the new hero. */
   HE_CHENG: 2,
+  /** Ours: the ruler's cup of wine in the guide; the server adds its own amount of health. */
+  ADD_HEALTH: 3,
 });
 
 /** `opType` of player operations. */

@@ -93,7 +93,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaiJia",
   "UIKongGu",
   "UISheYao",
-  "UIShyuanParty",
 ] as const satisfies readonly UIIDName[];
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
