@@ -407,6 +407,10 @@ const SCREENS = {
   GIFTBOX: [521],
   // The limited-time prompts, alone or in the task screen (our ids from 760).
   UIXianShiPrompt: [760],
+  // The obtained-pet and obtained-clothes popups, the decree box and the small notices (our ids from 870).
+  UIGetPet: [870],
+  UIGetClothes: [871],
+  UIShengzhiBox: [872],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

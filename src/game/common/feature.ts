@@ -51,8 +51,10 @@ import { BuyConfirmBox } from "./panel/BuyConfirmBox";
 import { FeaturePlaceholder } from "./panel/FeaturePlaceholder";
 import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
+import { GetClothes } from "./panel/GetClothes";
 import { GetDuplicateBox } from "./panel/GetDuplicateBox";
 import { GetHero } from "./panel/GetHero";
+import { GetPet } from "./panel/GetPet";
 import { GiftBox } from "./panel/GiftBox";
 import { ItemTip } from "./panel/ItemTip";
 import { JialanBox } from "./panel/JialanBox";
@@ -65,6 +67,7 @@ import { RewardItem } from "./panel/RewardItem";
 import { RewardPreview } from "./panel/RewardPreview";
 import { RewardYulanItem } from "./panel/RewardYulanItem";
 import { RollGetBox } from "./panel/RollGetBox";
+import { ShengzhiBox, ShengzhiLabel } from "./panel/ShengzhiBox";
 import { SpeedUpPanel } from "./panel/SpeedUpPanel";
 import { TextTipBox } from "./panel/TextTipBox";
 
@@ -138,6 +141,10 @@ export const commonFeature: FeatureManifest = {
     GiftBox,
     RewardItem,
     RewardYulanItem,
+    GetPet,
+    GetClothes,
+    ShengzhiBox,
+    ShengzhiLabel,
     // Stands in for the jump targets whose feature is not built yet.
     FeaturePlaceholder,
   ],

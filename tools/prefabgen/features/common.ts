@@ -15,6 +15,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { NOTICE_SCREENS } from "./commonNotices";
 import { REWARD_BOX_SCREENS } from "./commonRewards";
 
 const BOX = "MessageBox";
@@ -99,6 +100,7 @@ function textTip(data: PrefabData, ctx: DecoratorContext): void {
 
 export const COMMON_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   ...REWARD_BOX_SCREENS,
+  ...NOTICE_SCREENS,
   UICommonMessageBox1: (data) => messageBox(data, "one", false),
   UICommonMessageBox2: (data) => messageBox(data, "two", false),
   UICommonMessageBox4: (data) => messageBox(data, "two", true),

@@ -13,6 +13,7 @@ import type { ChatView } from "../../chat/ChatView";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { NeverTipBox } from "../../common/panel/NeverTipBox";
+import type { ShengzhiBox } from "../../common/panel/ShengzhiBox";
 import type { ActivateCombinedSkill } from "../../cultivate/ActivateCombinedSkill";
 import { PlayerData } from "../../data/PlayerData";
 import { MessageBoxManager } from "./MessageBoxManager";
@@ -176,7 +177,12 @@ describe("message boxes", () => {
 describe("boxes that cannot open", () => {
   it("settle and run their end step", async () => {
     await world();
-    for (const id of [UIID.UICommonMessageBox1, UIID.UICommonMessageBox2, UIID.UISoldierActivateCombinedSkill])
+    for (const id of [
+      UIID.UICommonMessageBox1,
+      UIID.UICommonMessageBox2,
+      UIID.UISoldierActivateCombinedSkill,
+      UIID.UIShengzhiBox,
+    ])
       breakScreen(id);
     const onCancel = vi.fn();
     expect(await w!.settle(boxes().addMsgBox("t", "c", vi.fn(), onCancel))).toBeNull();
@@ -489,18 +495,29 @@ describe("addButtonListBox", () => {
 });
 
 describe("boxes of one purpose", () => {
-  it("addShengzhiBox completes, with its callback run, once the notice has closed", async () => {
+  it("addShengzhiBox completes, with its callback run, once the decree has closed", async () => {
     await world();
     const closed = vi.fn();
     let done = false;
     void boxes()
       .addShengzhiBox("奉天承运", closed)
       .then(() => (done = true));
-    await w!.advance(200);
-    const box = w!.view<MessageBox>(UIID.UICommonMessageBox1)!;
-    expect([box.contentLabel?.string, done]).toEqual(["奉天承运", false]);
-    await press(box, "rightBtn");
+    await w!.advance(700);
+    const box = w!.view<ShengzhiBox>(UIID.UIShengzhiBox)!;
+    expect([box.msgList?.children.length, done]).toEqual([1, false]);
+    await press(box, "tapArea");
+    await w!.advance(500);
     expect([closed.mock.calls.length, done]).toEqual([1, true]);
+  });
+
+  it("addShengzhiBox still runs its callback once when the decree is closed by other means", async () => {
+    await world();
+    const closed = vi.fn();
+    const shown = boxes().addShengzhiBox("奉天承运", closed);
+    await w!.advance(100);
+    await w!.settle(AppFacade.UIMgr.close(w!.view(UIID.UIShengzhiBox)));
+    await w!.settle(shown);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it("addJiaLanBox confirms through its own button text; addGossip shows the texts at the position", async () => {

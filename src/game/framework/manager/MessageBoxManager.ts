@@ -785,15 +785,30 @@ export class MessageBoxManager {
 
   // ---- boxes of one purpose ---------------------------------------------------------------------
 
-  /** The decree notice after an action on a hero; completes, with `closed` run, once it has closed. */
-  addShengzhiBox(text: string, closed?: () => void): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const end = () => {
-        if (closed) guard("addShengzhiBox closed", closed);
-        resolve();
-      };
-      void this.addMsgBoxOne("", text, undefined, end);
+  /**
+   * The decree after an action on a hero; `closed` runs once, when the player acknowledges it (or when
+   * it went otherwise, or could not open, so that the caller's next step still comes); completes then.
+   */
+  async addShengzhiBox(text: string, closed?: () => void): Promise<void> {
+    let ran = false;
+    let resolveGone: () => void = () => {};
+    const gone = new Promise<void>((resolve) => {
+      resolveGone = resolve;
     });
+    const end = () => {
+      if (ran) return;
+      ran = true;
+      if (closed) guard("addShengzhiBox closed", closed);
+      resolveGone();
+    };
+    const box = await this.show(UIID.UIShengzhiBox);
+    if (!box) {
+      end();
+      return;
+    }
+    box.setDestroyCb(end);
+    box.setMsg(text, end);
+    await gone;
   }
 
   /** A missing VIP privilege: the level that grants it, and another way to qualify when given. */
@@ -815,8 +830,9 @@ export class MessageBoxManager {
     return box;
   }
 
-  addGetCloth(clothId: number): Promise<void> {
-    return this.addItemTip({ type: ICON_TYPE.CLOTHES, classId: Number(clothId) });
+  /** The obtained-clothes popup of the piece. */
+  async addGetCloth(clothId: number): Promise<void> {
+    (await this.show(UIID.UIGetClothes))?.refresh(Number(clothId));
   }
 
   async addGetShengwu(record: ShengWuRecord): Promise<void> {
