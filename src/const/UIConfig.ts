@@ -411,6 +411,10 @@ const SCREENS = {
   UIGetPet: [870],
   UIGetClothes: [871],
   UIShengzhiBox: [872],
+  UICommonUnlockTip: [873],
+  RECYCLE: [874],
+  UICommonGossip: [875],
+  CommonLetter: [876],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

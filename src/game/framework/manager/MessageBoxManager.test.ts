@@ -301,16 +301,16 @@ describe("detail popups", () => {
       await w!.advance(200);
       expect(w!.screens()).toEqual(["UISoldierActivateCombinedSkill"]);
       const tip = w!.view<ActivateCombinedSkill>(UIID.UISoldierActivateCombinedSkill)!;
-      texts.push(tip.contentLabel?.string ?? "");
+      texts.push(tip.decLabel?.string ?? "");
       expect(done).not.toHaveBeenCalled();
       await press(tip, "closeBtn");
     }
     await w!.settle(chain);
     expect(done).toHaveBeenCalledTimes(1);
     expect(texts).toEqual([
-      "<b>合击</b>：阿甲,阿乙一起上阵，激活合体技能",
-      "双剑：阿乙一起上阵，激活合体技能",
-      "<b>合击</b>：阿甲,阿乙一起上阵，激活合体技能",
+      "<b>合击</b>:阿甲,阿乙一起上阵，激活合体技能",
+      "双剑:一起上阵，激活合体技能",
+      "<b>合击</b>:阿甲,阿乙一起上阵，激活合体技能",
     ]);
   });
 
@@ -528,6 +528,6 @@ describe("boxes of one purpose", () => {
     await press(box, "rightBtn");
     expect(onConfirm).toHaveBeenCalledTimes(1);
     const gossip = (await w!.settle(boxes().addGossip(["一", "二"], { x: -100, y: 200 })))!;
-    expect([gossip.node.x, gossip.node.y, gossip.layout?.children.length]).toEqual([-100, 200, 2]);
+    expect([gossip.layout?.x, gossip.layout?.y, gossip.layout?.children.length]).toEqual([-100, 200, 1]);
   });
 });

@@ -56,6 +56,7 @@ import type { InnerLogPanel } from "../../common/node/tips/InnerLogPanel";
 import type { SkillTipData } from "../../common/node/tips/SkillTip";
 import { playGetItem } from "../../common/panel/boxIcons";
 import type { GetBoxItems } from "../../common/panel/GetBoxItems";
+import type { GossipView } from "../../common/panel/GossipView";
 import type { JialanBox } from "../../common/panel/JialanBox";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { NeverTipBox, NeverTipCallback } from "../../common/panel/NeverTipBox";
@@ -225,6 +226,8 @@ export class MessageBoxManager {
   private _shareTip: ShareTip[] = [];
   private _usePropTip: PropUseTip | null = null;
   private _usePropLock = false;
+  /** The level-up fanfare being shown. */
+  private _levelUp: Promise<boolean> | null = null;
   private _actorModel: ActorBaseModel | null = null;
   private _innerLog: InnerLogPanel | null = null;
   /** The once-per-login questions switched off, by the login's cache. */
@@ -552,7 +555,17 @@ export class MessageBoxManager {
    * its follow-up (the triggered-gift check) is done, at once when the level has not changed. A popup
    * that cannot open resolves too, and the rise is celebrated by the next call.
    */
-  async popPlayerLevelUp(): Promise<boolean> {
+  popPlayerLevelUp(): Promise<boolean> {
+    // One fanfare at a time: a call while one is shown waits for it.
+    if (this._levelUp !== null) return this._levelUp;
+    const shown = this._popPlayerLevelUp().finally(() => {
+      if (this._levelUp === shown) this._levelUp = null;
+    });
+    this._levelUp = shown;
+    return shown;
+  }
+
+  private async _popPlayerLevelUp(): Promise<boolean> {
     const cache = PlayerData.Cache;
     const level = PlayerData.Level;
     const last = cache.LastPlayerLevel;
@@ -565,12 +578,13 @@ export class MessageBoxManager {
     const popup = await this.show(UIID.UICommonPlayerLevelUp);
     if (!popup) return true;
     const closed = new Promise<void>((resolve) => {
-      popup.init(last, level, () => {
+      const clip = popup.init(last, level, () => {
         cache.LastPlayerLevel = level;
         send(CommandConst.TRIGGER_GIFT, { type: TRIGGER_TYPE.PLAYER_LEVEL, value: level })
           .catch((e: unknown) => CC_ERROR("level-up gift", e))
           .finally(resolve);
       });
+      clip.catch((e: unknown) => CC_ERROR("level-up clip", e));
     });
     guard("level-up report", () => checkPointLogin(LEVEL_UP_MARK));
     await closed;
@@ -839,13 +853,11 @@ export class MessageBoxManager {
     (await this.show(UIID.UICommonShengwuTip))?.refresh(record.classId);
   }
 
-  /** The texts as chatter in a text tip centred on `pos` (from the screen centre). */
-  async addGossip(texts: readonly string[], pos: { x: number; y: number }): Promise<TextTipBox | null> {
-    const tip = await this.show(UIID.UICommonTextsTip);
-    if (!tip) return null;
-    tip.refresh({ title: "", items: texts.map((text) => ({ style: 1, text })) });
-    tip.node.setPosition(pos.x, pos.y);
-    return tip;
+  /** The texts as gossip bubbles at `pos` (from the screen centre). */
+  async addGossip(texts: readonly string[], pos: { x: number; y: number }): Promise<GossipView | null> {
+    const gossip = await this.show(UIID.UICommonGossip);
+    gossip?.init(texts, pos);
+    return gossip;
   }
 
   // ---- toasts, floating tips and reward boxes ----
