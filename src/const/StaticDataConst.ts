@@ -317,6 +317,10 @@ export const CHONGWU = sheet({
   NAME: "name",
   DES: "des",
   OUT_PUT: "output",
+  PHOTO: "photo",
+  FIGHT_RATE: "fightrate",
+  ADD_TYPE: "addtype",
+  ADD_VALUE: "addvalue",
 });
 export const CHONGWU_ADVANCE = sheet({ KEY: "chongwuadvance" });
 export const CHONGWU_ADVANCE_CONSUME = sheet({ KEY: "chongwuadvanceconsume" });
@@ -679,6 +683,9 @@ export const CLOTHES = sheet({
   BODY: "body",
   JUMP: "jump",
   JUMP_EXTRA: "jumpextra",
+  FIGHT: "fight",
+  ATTR: "attr",
+  TAG: "tag",
 });
 export const SUIT = sheet({ KEY: "suit" });
 export const CLOTHES_ATTR = sheet({ KEY: "clothesattr" });

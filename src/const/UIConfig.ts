@@ -442,6 +442,13 @@ const SCREENS = {
   HangNotice: [833],
   UIGuoZJBaGua: [834],
   UICommonTravelSouvenir: [835],
+  // The obtained-pet and obtained-clothes popups, the decree box and the small notices (our ids from 870).
+  UIGetPet: [870],
+  UIGetClothes: [871],
+  UIShengzhiBox: [872],
+  UICommonUnlockTip: [873],
+  UICommonGossip: [875],
+  CommonLetter: [876],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

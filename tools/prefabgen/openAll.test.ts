@@ -24,7 +24,6 @@ import { bundleLocation, defaultViewFor } from "./generate";
 /** Screens whose view is not built yet. */
 const NOT_BUILT: string[] = [
   "UICultivate",
-  "RECYCLE",
   "UIFragSelect",
   "UIFusion",
   "UIHDAwardYulan",

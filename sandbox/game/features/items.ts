@@ -152,8 +152,20 @@ const sheets: SheetSource[] = [
   },
   {
     name: CHONGWU.KEY,
-    columns: [id, int(CHONGWU.ICON), int(CHONGWU.QUALITY), str(CHONGWU.NAME), str(CHONGWU.DES), str(CHONGWU.OUT_PUT)],
-    rows: [[501, 8801, 3, "白鹤", "仙鹤一只", "12#13"]],
+    columns: [
+      id,
+      int(CHONGWU.ICON),
+      int(CHONGWU.QUALITY),
+      str(CHONGWU.NAME),
+      str(CHONGWU.DES),
+      str(CHONGWU.OUT_PUT),
+      int(CHONGWU.PHOTO),
+      int(CHONGWU.FIGHT_RATE),
+      int(CHONGWU.ADD_TYPE),
+      int(CHONGWU.ADD_VALUE),
+    ],
+    // FIGHT_RATE in hundredths of a percent; ADD_TYPE the attribute kind that ADD_VALUE raises.
+    rows: [[501, 8801, 3, "白鹤", "仙鹤一只", "12#13", 8801, 1250, 2, 30]],
   },
   {
     name: CLOTHES.KEY,
@@ -166,17 +178,21 @@ const sheets: SheetSource[] = [
       str(CLOTHES.RECYCLE_PRICE),
       int(CLOTHES.BIGICON),
       int(CLOTHES.BODY),
+      int(CLOTHES.FIGHT),
+      str(CLOTHES.ATTR),
+      str(CLOTHES.TAG),
     ],
-    // The pieces of each art id are the dress module's sheets.
+    // The pieces of each art id are the dress module's sheets. ATTR: "type,value" pairs joined by "#";
+    // TAG: tag ids joined by "#".
     rows: [
-      [601, 8901, 4, "<color=#c86bff>霓裳羽衣</color>", "华美的宫装", "2,90002,500", 601, 0],
-      [602, 8902, 3, "青衫", "素雅的便服", "", 602, 1],
-      [611, 8901, 2, "云鬓", "发型", "", 611, 0],
-      [612, 8901, 3, "飞仙髻", "发型", "", 612, 0],
-      [621, 8901, 3, "璎珞", "首饰", "", 621, 0],
-      [631, 8901, 3, "团扇", "手持", "", 631, 0],
-      [641, 8901, 2, "桃花妆", "妆容", "", 641, 0],
-      [651, 8901, 2, "无影衣", "没有部件的衣服", "", 651, 0],
+      [601, 8901, 4, "<color=#c86bff>霓裳羽衣</color>", "华美的宫装", "2,90002,500", 601, 0, 120, "1,30#2,40", "3#4"],
+      [602, 8902, 3, "青衫", "素雅的便服", "", 602, 1, 60, "1,15", "3"],
+      [611, 8901, 2, "云鬓", "发型", "", 611, 0, 20, "", ""],
+      [612, 8901, 3, "飞仙髻", "发型", "", 612, 0, 30, "", ""],
+      [621, 8901, 3, "璎珞", "首饰", "", 621, 0, 30, "", ""],
+      [631, 8901, 3, "团扇", "手持", "", 631, 0, 30, "", ""],
+      [641, 8901, 2, "桃花妆", "妆容", "", 641, 0, 20, "", ""],
+      [651, 8901, 2, "无影衣", "没有部件的衣服", "", 651, 0, 0, "", ""],
     ],
   },
   {

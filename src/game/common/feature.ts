@@ -53,20 +53,28 @@ import { BuyConfirmBox } from "./panel/BuyConfirmBox";
 import { FeaturePlaceholder } from "./panel/FeaturePlaceholder";
 import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
+import { GetClothes } from "./panel/GetClothes";
 import { GetDuplicateBox } from "./panel/GetDuplicateBox";
 import { GetHero } from "./panel/GetHero";
+import { GetPet } from "./panel/GetPet";
 import { GiftBox } from "./panel/GiftBox";
+import { GossipQipao, GossipView } from "./panel/GossipView";
 import { ItemTip } from "./panel/ItemTip";
 import { JialanBox } from "./panel/JialanBox";
+import { Letter } from "./panel/Letter";
 import { MessageBox } from "./panel/MessageBox";
 import { NeverTipBox } from "./panel/NeverTipBox";
 import { PlayerLevelUp } from "./panel/PlayerLevelUp";
+
+import { RecycleView } from "./panel/RecycleView";
 import { RewardItem } from "./panel/RewardItem";
 import { RewardPreview } from "./panel/RewardPreview";
 import { RewardYulanItem } from "./panel/RewardYulanItem";
 import { RollGetBox } from "./panel/RollGetBox";
+import { ShengzhiBox, ShengzhiLabel } from "./panel/ShengzhiBox";
 import { SpeedUpPanel } from "./panel/SpeedUpPanel";
 import { TextTipBox } from "./panel/TextTipBox";
+import { UnlockTip } from "./panel/UnlockTip";
 
 export const commonFeature: FeatureManifest = {
   name: "common",
@@ -139,6 +147,15 @@ export const commonFeature: FeatureManifest = {
     GiftBox,
     RewardItem,
     RewardYulanItem,
+    GetPet,
+    GetClothes,
+    ShengzhiBox,
+    ShengzhiLabel,
+    UnlockTip,
+    RecycleView,
+    GossipView,
+    GossipQipao,
+    Letter,
     // Stands in for the jump targets whose feature is not built yet.
     FeaturePlaceholder,
   ],

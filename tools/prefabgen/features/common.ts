@@ -15,6 +15,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { fadeClip, layoutText, NOTICE_SCREENS } from "./commonNotices";
 import { REWARD_BOX_SCREENS } from "./commonRewards";
 
 const BOX = "MessageBox";
@@ -99,6 +100,7 @@ function textTip(data: PrefabData, ctx: DecoratorContext): void {
 
 export const COMMON_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   ...REWARD_BOX_SCREENS,
+  ...NOTICE_SCREENS,
   UICommonMessageBox1: (data) => messageBox(data, "one", false),
   UICommonMessageBox2: (data) => messageBox(data, "two", false),
   UICommonMessageBox4: (data) => messageBox(data, "two", true),
@@ -174,6 +176,7 @@ export const COMMON_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     text(get(data, "lastLevel"), "", 40);
     text(get(data, "level"), "", 40);
     layout(data, { lastLevel: [-120, 0, 120, 60], level: [120, 0, 120, 60] });
+    layoutText(data, "title", "等级提升", [0, 140, 300, 60], 40);
     button(data, {
       name: "bg",
       view: "PlayerLevelUp",
@@ -181,6 +184,7 @@ export const COMMON_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
       text: "点击空白区域继续",
       box: [0, -150, 400, 60],
     });
+    fadeClip(data.root, "dengjidonghua", 0.5);
   },
   UIInnerLog: (data, ctx) => {
     panel(data, 500, 400);

@@ -1,10 +1,20 @@
 /** Placeholder descriptions of the hero-cultivation popups (src/game/cultivate). */
-import { button, layout, type PrefabDecorator, panel } from "../screenViews";
+import { button, layout, type PrefabDecorator, panel, text } from "../screenViews";
+import { mountRow } from "./commonNotices";
 
 export const CULTIVATE_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
-  UISoldierActivateCombinedSkill: (data) => {
+  UISoldierActivateCombinedSkill: (data, ctx) => {
     panel(data, 600, 400);
-    layout(data, { contentLabel: [0, 0, 520, 120] });
+    const head = ctx.prefabOf("IconPartner", "IconPartner", (p) => {
+      p.root.size = [100, 100];
+    });
+    const plus = ctx.prefabOf("CombinedSkillPlus", "Label", (p) => {
+      p.root.size = [40, 40];
+      text(p.root, "+", 30);
+    });
+    mountRow(data, "iconLayout", head, [0, 60, 520, 100]);
+    mountRow(data, "plusLayout", plus, [0, 60, 520, 40]);
+    layout(data, { decLabel: [0, -80, 520, 120] });
     button(data, { name: "closeBtn", view: "ActivateCombinedSkill", handler: "onCloseEvent", box: [270, 170, 60, 60] });
   },
 };

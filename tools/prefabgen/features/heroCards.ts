@@ -4,8 +4,9 @@ import { button, get, layout, type PrefabDecorator, panel, text } from "../scree
 export const HERO_CARD_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UIGetHero: (data) => {
     panel(data, 600, 700);
-    layout(data, { nameLabel: [0, 250, 400, 50] });
+    layout(data, { nameLabel: [0, 250, 400, 50], modeLabel: [0, 190, 400, 40] });
     text(get(data, "nameLabel"), "", 30);
+    text(get(data, "modeLabel"), "", 24);
     button(data, { name: "closeBtn", view: "GetHero", handler: "onClickClose", text: "确定", box: [0, -280, 220, 80] });
   },
   UIBagOrigin: (data) => {

@@ -1,5 +1,9 @@
-/** The screen of a newly obtained hero. For now it names the hero and runs its closed callback. */
-import { UIID } from "../../../const/UIConfig";
+/**
+ * The reveal of a newly obtained actor: its name and, by the reveal mode, how it came (a guard, a
+ * consort, a grown child). The guide waits while it is shown. The closed callback runs once, after the
+ * player has closed it (callers chain their next reveal or box on it).
+ */
+import { GLOBAL_SOUND, UIID } from "../../../const/UIConfig";
 import { defineEnum } from "../../../data/interfaces/share/EnumUtil";
 import { guard } from "../../../engine/debug";
 import { declareLayout } from "../../../engine/prefab";
@@ -7,8 +11,11 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
 import type { Actor } from "../../actor/Actor";
+import { GuideManager } from "../../framework/manager/GuideManager";
 import { closeView } from "./closeView";
+import { playEffect } from "./effectSound";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -30,19 +37,37 @@ export const GET_MODE = defineEnum({
   SYSTEM_WIFE: 4,
 });
 
+/** The line under the name, by mode. */
+const MODE_TEXTS: Readonly<Record<number, string>> = {
+  [GET_MODE.SOLDIER]: "羽卫来投",
+  [GET_MODE.CHILD_END]: "学成归来",
+  [GET_MODE.SYSTEM_WIFE]: "喜得佳人",
+};
+
 export class GetHero extends AbstractSimpleComponent {
   /** The hero's name, a plain label. */
   nameLabel: Label | null = null;
+  /** How the actor came, by mode. */
+  modeLabel: Label | null = null;
 
   actor: Actor | null = null;
   mode: number = GET_MODE.SYSTEM_WIFE;
   private _onClosed: (() => void) | null = null;
 
-  refresh(actor: Actor, mode: number, closed?: (() => void) | null): void {
+  onLoad(): void {
+    GuideManager.getInstance()
+      .pause()
+      .catch((e: unknown) => CC_ERROR("GetHero guide pause", e));
+  }
+
+  /** Shows the actor; completes once it is shown. */
+  async refresh(actor: Actor, mode: number, closed?: (() => void) | null): Promise<void> {
     this.actor = actor;
     this.mode = mode;
     this._onClosed = closed ?? null;
     if (this.nameLabel?.isValid) this.nameLabel.string = actor.fullName;
+    if (this.modeLabel?.isValid) this.modeLabel.string = MODE_TEXTS[mode] ?? "";
+    playEffect(GLOBAL_SOUND.GET_HERO);
   }
 
   onClickClose(): void {
@@ -56,10 +81,17 @@ export class GetHero extends AbstractSimpleComponent {
     if (cb) guard("get hero closed", cb);
     return undefined;
   }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    GuideManager.getInstance()
+      .resume()
+      .catch((e: unknown) => CC_ERROR("GetHero guide resume", e));
+  }
 }
 
 registerComponent("GetHero", GetHero);
 declareLayout<GetHero, UIViewSettings>(GetHero, {
-  fields: { nameLabel: { type: Label, optional: true } },
+  fields: { nameLabel: { type: Label, optional: true }, modeLabel: { type: Label, optional: true } },
   settings: { uiId: UIID.UIGetHero, showType: UIShowTypes.UIAddition },
 });

@@ -1,15 +1,17 @@
 /**
  * The level-up fanfare: the old and the new level, the level-up sound and clip. A tap closes it; the
- * closed callback runs once, after it has gone, however it went.
+ * done callback runs once, when it is gone, however it went.
  */
 import { GLOBAL_SOUND, UIID } from "../../../const/UIConfig";
 import { guard } from "../../../engine/debug";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Animation, Label } from "../../../engine/widgets";
-import { AppFacade } from "../../../framework/AppFacade";
+import { Label } from "../../../engine/widgets";
+import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import { AnsweringPopup } from "./AnsweringPopup";
+import { UiUtil } from "../../../framework/util/UiUtil";
+import { closeView } from "./closeView";
+import { playEffect } from "./effectSound";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -22,24 +24,29 @@ declare module "../../../framework/ui/ScreenTypes" {
 
 const LEVEL_UP_CLIP = "dengjidonghua";
 
-export class PlayerLevelUp extends AnsweringPopup {
+export class PlayerLevelUp extends AbstractSimpleComponent {
   lastLevel: Label | null = null;
   level: Label | null = null;
   private _done: (() => void) | null = null;
+  private _closing = false;
 
-  init(oldLevel: number, newLevel: number, onDone?: () => void): void {
+  /** Shows the two levels; completes when the clip has ended. */
+  async init(oldLevel: number, newLevel: number, onDone?: () => void): Promise<void> {
     this._done = onDone ?? null;
     if (this.lastLevel) this.lastLevel.string = String(oldLevel);
     if (this.level) this.level.string = String(newLevel);
-    guard("level-up sound", () => AppFacade.find("AudioMgr")?.playEffect(GLOBAL_SOUND.LEVELUP));
-    guard("level-up clip", () => this.node.getComponent(Animation)?.play(LEVEL_UP_CLIP));
+    playEffect(GLOBAL_SOUND.LEVELUP);
+    await UiUtil.runAnimation(this.node, LEVEL_UP_CLIP);
   }
 
   onClose(): void {
-    this.closeOnce();
+    if (this._closing) return;
+    this._closing = true;
+    closeView(this);
   }
 
-  protected answer(): void {
+  override onDestroy(): void {
+    super.onDestroy();
     const cb = this._done;
     this._done = null;
     if (cb) guard("PlayerLevelUp done", cb);

@@ -13,6 +13,7 @@ import type { ChatView } from "../../chat/ChatView";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { NeverTipBox } from "../../common/panel/NeverTipBox";
+import type { ShengzhiBox } from "../../common/panel/ShengzhiBox";
 import type { ActivateCombinedSkill } from "../../cultivate/ActivateCombinedSkill";
 import { PlayerData } from "../../data/PlayerData";
 import { MessageBoxManager } from "./MessageBoxManager";
@@ -176,7 +177,12 @@ describe("message boxes", () => {
 describe("boxes that cannot open", () => {
   it("settle and run their end step", async () => {
     await world();
-    for (const id of [UIID.UICommonMessageBox1, UIID.UICommonMessageBox2, UIID.UISoldierActivateCombinedSkill])
+    for (const id of [
+      UIID.UICommonMessageBox1,
+      UIID.UICommonMessageBox2,
+      UIID.UISoldierActivateCombinedSkill,
+      UIID.UIShengzhiBox,
+    ])
       breakScreen(id);
     const onCancel = vi.fn();
     expect(await w!.settle(boxes().addMsgBox("t", "c", vi.fn(), onCancel))).toBeNull();
@@ -295,16 +301,16 @@ describe("detail popups", () => {
       await w!.advance(200);
       expect(w!.screens()).toEqual(["UISoldierActivateCombinedSkill"]);
       const tip = w!.view<ActivateCombinedSkill>(UIID.UISoldierActivateCombinedSkill)!;
-      texts.push(tip.contentLabel?.string ?? "");
+      texts.push(tip.decLabel?.string ?? "");
       expect(done).not.toHaveBeenCalled();
       await press(tip, "closeBtn");
     }
     await w!.settle(chain);
     expect(done).toHaveBeenCalledTimes(1);
     expect(texts).toEqual([
-      "<b>合击</b>：阿甲,阿乙一起上阵，激活合体技能",
-      "双剑：阿乙一起上阵，激活合体技能",
-      "<b>合击</b>：阿甲,阿乙一起上阵，激活合体技能",
+      "<b>合击</b>:阿甲,阿乙一起上阵，激活合体技能",
+      "双剑:一起上阵，激活合体技能",
+      "<b>合击</b>:阿甲,阿乙一起上阵，激活合体技能",
     ]);
   });
 
@@ -489,18 +495,29 @@ describe("addButtonListBox", () => {
 });
 
 describe("boxes of one purpose", () => {
-  it("addShengzhiBox completes, with its callback run, once the notice has closed", async () => {
+  it("addShengzhiBox completes, with its callback run, once the decree has closed", async () => {
     await world();
     const closed = vi.fn();
     let done = false;
     void boxes()
       .addShengzhiBox("奉天承运", closed)
       .then(() => (done = true));
-    await w!.advance(200);
-    const box = w!.view<MessageBox>(UIID.UICommonMessageBox1)!;
-    expect([box.contentLabel?.string, done]).toEqual(["奉天承运", false]);
-    await press(box, "rightBtn");
+    await w!.advance(700);
+    const box = w!.view<ShengzhiBox>(UIID.UIShengzhiBox)!;
+    expect([box.msgList?.children.length, done]).toEqual([1, false]);
+    await press(box, "tapArea");
+    await w!.advance(500);
     expect([closed.mock.calls.length, done]).toEqual([1, true]);
+  });
+
+  it("addShengzhiBox still runs its callback once when the decree is closed by other means", async () => {
+    await world();
+    const closed = vi.fn();
+    const shown = boxes().addShengzhiBox("奉天承运", closed);
+    await w!.advance(100);
+    await w!.settle(AppFacade.UIMgr.close(w!.view(UIID.UIShengzhiBox)));
+    await w!.settle(shown);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 
   it("addJiaLanBox confirms through its own button text; addGossip shows the texts at the position", async () => {
@@ -511,6 +528,6 @@ describe("boxes of one purpose", () => {
     await press(box, "rightBtn");
     expect(onConfirm).toHaveBeenCalledTimes(1);
     const gossip = (await w!.settle(boxes().addGossip(["一", "二"], { x: -100, y: 200 })))!;
-    expect([gossip.node.x, gossip.node.y, gossip.layout?.children.length]).toEqual([-100, 200, 2]);
+    expect([gossip.layout?.x, gossip.layout?.y, gossip.layout?.children.length]).toEqual([-100, 200, 1]);
   });
 });

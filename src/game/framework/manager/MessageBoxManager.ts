@@ -58,6 +58,7 @@ import type { InnerLogPanel } from "../../common/node/tips/InnerLogPanel";
 import type { SkillTipData } from "../../common/node/tips/SkillTip";
 import { playGetItem } from "../../common/panel/boxIcons";
 import type { GetBoxItems } from "../../common/panel/GetBoxItems";
+import type { GossipView } from "../../common/panel/GossipView";
 import type { JialanBox } from "../../common/panel/JialanBox";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { NeverTipBox, NeverTipCallback } from "../../common/panel/NeverTipBox";
@@ -226,6 +227,8 @@ export class MessageBoxManager {
   private _shareTip: ShareTip[] = [];
   private _usePropTip: PropUseTip | null = null;
   private _usePropLock = false;
+  /** The level-up fanfare being shown. */
+  private _levelUp: Promise<boolean> | null = null;
   private _actorModel: ActorBaseModel | null = null;
   private _innerLog: InnerLogPanel | null = null;
   /** The once-per-login questions switched off, by the login's cache. */
@@ -553,7 +556,17 @@ export class MessageBoxManager {
    * its follow-up (the triggered-gift check) is done, at once when the level has not changed. A popup
    * that cannot open resolves too, and the rise is celebrated by the next call.
    */
-  async popPlayerLevelUp(): Promise<boolean> {
+  popPlayerLevelUp(): Promise<boolean> {
+    // One fanfare at a time: a call while one is shown waits for it.
+    if (this._levelUp !== null) return this._levelUp;
+    const shown = this._popPlayerLevelUp().finally(() => {
+      if (this._levelUp === shown) this._levelUp = null;
+    });
+    this._levelUp = shown;
+    return shown;
+  }
+
+  private async _popPlayerLevelUp(): Promise<boolean> {
     const cache = PlayerData.Cache;
     const level = PlayerData.Level;
     const last = cache.LastPlayerLevel;
@@ -566,12 +579,13 @@ export class MessageBoxManager {
     const popup = await this.show(UIID.UICommonPlayerLevelUp);
     if (!popup) return true;
     const closed = new Promise<void>((resolve) => {
-      popup.init(last, level, () => {
+      const clip = popup.init(last, level, () => {
         cache.LastPlayerLevel = level;
         send(CommandConst.TRIGGER_GIFT, { type: TRIGGER_TYPE.PLAYER_LEVEL, value: level })
           .catch((e: unknown) => CC_ERROR("level-up gift", e))
           .finally(resolve);
       });
+      clip.catch((e: unknown) => CC_ERROR("level-up clip", e));
     });
     guard("level-up report", () => checkPointLogin(LEVEL_UP_MARK));
     await closed;
@@ -786,15 +800,30 @@ export class MessageBoxManager {
 
   // ---- boxes of one purpose ---------------------------------------------------------------------
 
-  /** The decree notice after an action on a hero; completes, with `closed` run, once it has closed. */
-  addShengzhiBox(text: string, closed?: () => void): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const end = () => {
-        if (closed) guard("addShengzhiBox closed", closed);
-        resolve();
-      };
-      void this.addMsgBoxOne("", text, undefined, end);
+  /**
+   * The decree after an action on a hero; `closed` runs once, when the player acknowledges it (or when
+   * it went otherwise, or could not open, so that the caller's next step still comes); completes then.
+   */
+  async addShengzhiBox(text: string, closed?: () => void): Promise<void> {
+    let ran = false;
+    let resolveGone: () => void = () => {};
+    const gone = new Promise<void>((resolve) => {
+      resolveGone = resolve;
     });
+    const end = () => {
+      if (ran) return;
+      ran = true;
+      if (closed) guard("addShengzhiBox closed", closed);
+      resolveGone();
+    };
+    const box = await this.show(UIID.UIShengzhiBox);
+    if (!box) {
+      end();
+      return;
+    }
+    box.setDestroyCb(end);
+    box.setMsg(text, end);
+    await gone;
   }
 
   /** A missing VIP privilege: the level that grants it, and another way to qualify when given. */
@@ -816,21 +845,20 @@ export class MessageBoxManager {
     return box;
   }
 
-  addGetCloth(clothId: number): Promise<void> {
-    return this.addItemTip({ type: ICON_TYPE.CLOTHES, classId: Number(clothId) });
+  /** The obtained-clothes popup of the piece. */
+  async addGetCloth(clothId: number): Promise<void> {
+    (await this.show(UIID.UIGetClothes))?.refresh(Number(clothId));
   }
 
   async addGetShengwu(record: ShengWuRecord): Promise<void> {
     (await this.show(UIID.UICommonShengwuTip))?.refresh(record.classId);
   }
 
-  /** The texts as chatter in a text tip centred on `pos` (from the screen centre). */
-  async addGossip(texts: readonly string[], pos: { x: number; y: number }): Promise<TextTipBox | null> {
-    const tip = await this.show(UIID.UICommonTextsTip);
-    if (!tip) return null;
-    tip.refresh({ title: "", items: texts.map((text) => ({ style: 1, text })) });
-    tip.node.setPosition(pos.x, pos.y);
-    return tip;
+  /** The texts as gossip bubbles at `pos` (from the screen centre). */
+  async addGossip(texts: readonly string[], pos: { x: number; y: number }): Promise<GossipView | null> {
+    const gossip = await this.show(UIID.UICommonGossip);
+    gossip?.init(texts, pos);
+    return gossip;
   }
 
   // ---- toasts, floating tips and reward boxes ----

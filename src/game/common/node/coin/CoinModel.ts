@@ -4,7 +4,6 @@
  */
 import { isRefusedKey } from "../../../../base/record";
 import { CLOTHES, MATERIALS, PROP } from "../../../../const/StaticDataConst";
-import { UIID } from "../../../../const/UIConfig";
 import { MATERIAL } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
@@ -15,14 +14,12 @@ import { PlayerData, plugPlayerQueries } from "../../../data/PlayerData";
 import { ActivityManager } from "../../../framework/manager/ActivityManager";
 import type { ShopTarget } from "../../../shop/ShopModel";
 import { ShopModel } from "../../../shop/ShopModel";
+import { powerFromServer } from "../../../team/stagePower";
 import { TeamMainModel } from "../../../team/TeamMainModel";
 import { VipPermissionType } from "../../../vip/VipEnum";
 import { VipModel } from "../../../vip/VipModel";
 import { XunFangModel } from "../../../xunfang/XunFangModel";
 import { ICON_TYPE } from "../icon/IconType";
-
-/** Logic screens on which the lineup power is computed from the lineup as arranged there. */
-const LOCAL_POWER_SCREENS: readonly number[] = [UIID.UICultivate, UIID.UITeam, UIID.UILoot, UIID.UIZhuanjiDetail];
 
 /** Ids whose count reads "current/maximum". */
 export const MULTI_NUMBER_IDS: readonly number[] = [
@@ -110,8 +107,7 @@ export class CoinModel extends AbstractModel {
     const i = id || this._id;
     if (t === ICON_TYPE.FIGHT) {
       if (!PlayerData.Player?.chapterTeam) return 0;
-      const top = AppFacade.UIMgr.getLogicTopUiId();
-      return this.TeamModel.getTeamPower(top === undefined || !LOCAL_POWER_SCREENS.includes(top));
+      return this.TeamModel.getTeamPower(powerFromServer(AppFacade.UIMgr.getLogicTopUiId()));
     }
     return PlayerData.getItemCount(i);
   }
