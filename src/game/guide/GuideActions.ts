@@ -22,7 +22,7 @@ import type { Actor } from "../actor/Actor";
 import { type AvgActors, AvgEvent } from "../avg/AvgEvent";
 import { AvgEventModel } from "../avg/AvgEventModel";
 import { Role } from "../common/node/Role";
-import { GET_MODE } from "../common/panel/GetHero";
+import { GET_MODE } from "../common/panel/GetMode";
 import { PlayerData } from "../data/PlayerData";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { MiniGameManager } from "../framework/manager/MiniGameManager";

@@ -4,7 +4,6 @@
  * player has closed it (callers chain their next reveal or box on it).
  */
 import { GLOBAL_SOUND, UIID } from "../../../const/UIConfig";
-import { defineEnum } from "../../../data/interfaces/share/EnumUtil";
 import { guard } from "../../../engine/debug";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -16,6 +15,7 @@ import type { Actor } from "../../actor/Actor";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { closeView } from "./closeView";
 import { playEffect } from "./effectSound";
+import { GET_MODE } from "./GetMode";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -26,16 +26,7 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
-/** How the hero is presented: a guard hero or a consort. */
-export const GET_MODE = defineEnum({
-  /** A hero guard. */
-  SOLDIER: 1,
-  BABY_END: 2,
-  /** A child whose education has ended. */
-  CHILD_END: 3,
-  /** Every other actor. */
-  SYSTEM_WIFE: 4,
-});
+export { GET_MODE };
 
 /** The line under the name, by mode. */
 const MODE_TEXTS: Readonly<Record<number, string>> = {

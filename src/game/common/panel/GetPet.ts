@@ -17,7 +17,7 @@ import { closeView } from "./closeView";
 import { playEffect } from "./effectSound";
 
 // The reveal mode of the hero reveal, kept with the other obtained-thing popups.
-export { GET_MODE } from "./GetHero";
+export { GET_MODE } from "./GetMode";
 
 export interface GetPetArgs {
   petId: string;

@@ -27,7 +27,7 @@ import { registerReset } from "../../../framework/core/Resets";
 import { componentOf } from "../../../framework/ui/componentOf";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
-import { GET_MODE } from "../../common/panel/GetHero";
+import { GET_MODE } from "../../common/panel/GetMode";
 import { plugJumpOpen, TaskInfoModel } from "../../dailytask/TaskInfoModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState } from "../../data/module/TaskState";
