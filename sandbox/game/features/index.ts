@@ -11,6 +11,7 @@ import { gamemain } from "./gamemain";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
+import { letters } from "./letters";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
@@ -44,4 +45,5 @@ export const FEATURES: readonly FeatureModule[] = [
   gamemain,
   qingren,
   dailytask,
+  letters,
 ];

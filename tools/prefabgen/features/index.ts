@@ -15,6 +15,7 @@ import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUIDE_SCREENS } from "./guide";
 import { HERO_CARD_SCREENS } from "./heroCards";
 import { ICON_SCREENS } from "./icon";
+import { LETTER_SCREENS } from "./letters";
 import { PLACEHOLDER_VIEW_SCREENS } from "./placeholder";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
@@ -44,6 +45,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   placeholder: PLACEHOLDER_VIEW_SCREENS,
   dailytask: DAILYTASK_SCREENS,
   useSelect: USE_SELECT_SCREENS,
+  letters: LETTER_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
