@@ -3,6 +3,7 @@
  * off the current page, the banners, and server-kept process keys. It keeps no data of its own; the
  * feature models its answers read are made on first use and kept with it.
  */
+
 import { HUO_DONG_GROUP_SHOW, MAIN_ENTRY_ICON_SHOW } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import {
@@ -15,6 +16,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { XinTehuiModel } from "../activity/xintehui/XinTehuiModel";
 import { ClothTaskModel } from "../clothes/ClothTaskModel";
+import { PropUseModel } from "../common/node/propUse/PropUseModel";
 import type { RedModuleId } from "../common/node/redDot/RedDotConst";
 import { RedDotEventModel } from "../common/node/redDot/RedDotEventModel";
 import { RedDotModel } from "../common/node/redDot/RedDotModel";
@@ -27,6 +29,7 @@ import type { HDBanner } from "../framework/manager/ActivityManager";
 import { HFHDModel } from "../hefu/HFHDModel";
 import { LwjModel } from "../laowanjia/LwjModel";
 import { NewRaceModel } from "../roll/NewRaceModel";
+import { SignModel } from "../sign/SignModel";
 import { RealNameModel } from "../userset/RealNameModel";
 import { VipModel } from "../vip/VipModel";
 import { XuanMeiModel } from "../xuanmei/XuanMeiModel";
@@ -65,6 +68,8 @@ export class GameMainModel extends CommonModel {
   private xintehuiM: XinTehuiModel | null = null;
   private redDotEventM: RedDotEventModel | null = null;
   private redDotM: RedDotModel | null = null;
+  private propUseM: PropUseModel | null = null;
+  private signM: SignModel | null = null;
 
   get JumpM(): JumpModuleModel {
     return (this.jumpM ??= new JumpModuleModel());
@@ -89,6 +94,12 @@ export class GameMainModel extends CommonModel {
   }
   get RedDotM(): RedDotModel {
     return (this.redDotM ??= new RedDotModel());
+  }
+  get PropUseM(): PropUseModel {
+    return (this.propUseM ??= new PropUseModel());
+  }
+  get SignM(): SignModel {
+    return (this.signM ??= new SignModel());
   }
 
   /** The entry ids of the activity column in display order. */

@@ -552,7 +552,17 @@ export class MessageBoxManager {
    * its follow-up (the triggered-gift check) is done, at once when the level has not changed. A popup
    * that cannot open resolves too, and the rise is celebrated by the next call.
    */
-  async popPlayerLevelUp(): Promise<boolean> {
+  popPlayerLevelUp(): Promise<boolean> {
+    // A second caller while the notice is up waits on that one: no second notice, no second gift trigger.
+    this._levelUp ??= this._popPlayerLevelUp().finally(() => {
+      this._levelUp = null;
+    });
+    return this._levelUp;
+  }
+
+  private _levelUp: Promise<boolean> | null = null;
+
+  private async _popPlayerLevelUp(): Promise<boolean> {
     const cache = PlayerData.Cache;
     const level = PlayerData.Level;
     const last = cache.LastPlayerLevel;
