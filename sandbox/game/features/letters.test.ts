@@ -36,7 +36,10 @@ describe("the letters' claims", () => {
     const t = tree();
     const first = call(JIERI_REWARD, t, { keyId: 2 });
     expect(first.reply.code).toBe(1000);
-    expect(first.diffs).toMatchObject([{ type: DIFF_TYPE.CONFIG, id: `${CONFIG_TYPE.JIE_RI}2` }]);
+    expect(first.diffs).toMatchObject([
+      { type: DIFF_TYPE.CONFIG, id: `${CONFIG_TYPE.JIE_RI}2` },
+      { type: DIFF_TYPE.MATERIAL, id: "90002", params: [{ key: "count", intValue: 100 }] },
+    ]);
     expect(t.configs[`${CONFIG_TYPE.JIE_RI}2`]?.value).toBe(String(NOW_S));
     expect(call(JIERI_REWARD, t, { keyId: 2 }).reply.code).toBe(1201);
     // Unknown festivals and the welcome letter (its own route) are refused.
@@ -62,7 +65,7 @@ describe("the letters' claims", () => {
     const { reply, diffs } = call("claim", t, { attr });
     expect(reply.code).toBe(code);
     // A claim settles the return, so its letters stop.
-    expect(diffs.length).toBe(code === 1000 ? 1 : 0);
+    expect(diffs.map((d) => d.type)).toEqual(code === 1000 ? [DIFF_TYPE.CONFIG, DIFF_TYPE.MATERIAL] : []);
     if (code === 1000) expect(t.configs[CONFIG_TYPE.HUI_GUI_TIME]?.value).toBe("0");
   });
 
@@ -71,7 +74,7 @@ describe("the letters' claims", () => {
     const help = (playerId: unknown, type: unknown = ShareInviteType.QIU_ZI) => call(SHARE_HELP, t, { playerId, type });
     const first = help("20001s11");
     expect(first.reply).toMatchObject({ code: 1000, status: 1, rewards: "2,90002,20" });
-    expect(first.diffs).toMatchObject([{ type: DIFF_TYPE.SHARE_REWARDS }]);
+    expect(first.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.SHARE_REWARDS, DIFF_TYPE.MATERIAL]);
     expect(help("20001s11").reply.status).toBe(4);
     expect(help("20002s11").reply.status).toBe(2);
     expect([help("1s1").reply.code, help("9s9").reply.code, help("20001s11", 5).reply.code]).toEqual([500, 500, 500]);
