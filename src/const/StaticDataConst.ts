@@ -788,7 +788,16 @@ export const DYNAMIC_SHOP_ITEM = sheet({
 export const EMAIL_XDZ = sheet({ KEY: "emailxdz" });
 export const EXCHANGE_HERO = sheet({ KEY: "exchangehero" });
 export const EXCHANGE_MARRY = sheet({ KEY: "exchangemarry" });
-export const FESTIVAL_LETTER = sheet({ KEY: "festivalletter" });
+export const FESTIVAL_LETTER = sheet({
+  KEY: "festivalletter",
+  TITLE: "title",
+  CONTENT: "content",
+  SHOW_REWARD: "showreward",
+  HEAD: "head",
+  LETTER: "letter",
+  BEGIN: "begin",
+  END: "end",
+});
 export const FOOD_FIGHT = sheet({ KEY: "foodfight" });
 export const FULI_MIBAO = sheet({ KEY: "fulimibao" });
 export const FULI_SHOW = sheet({ KEY: "fulishow" });
@@ -802,6 +811,7 @@ export const GRADE = sheet({
   TITLE_ID: "titleid",
   EXAM_TIME: "examtime",
   EXAM_BATTLE: "exambattle",
+  TITLE: "title",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });
@@ -826,7 +836,15 @@ export const HUDONG_ZOUZHE = sheet({
   OPTION_2: "option2",
   OPTION_3: "option3",
 });
-export const HUIGUI_LETTER = sheet({ KEY: "huiguiletter" });
+export const HUIGUI_LETTER = sheet({
+  KEY: "huiguiletter",
+  TITLE: "title",
+  CONTENT: "content",
+  AVGID: "avgid",
+  NAME: "name",
+  REWARD: "reward",
+  DAY: "day",
+});
 export const HUO_DONG_GROUP_SHOW = sheet({ KEY: "huodonggroupshow", HDID: "hdid", REDDOT: "reddot", TYPES: "types" });
 export const JIBAN_AVG = sheet({ KEY: "jibanavg" });
 export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei" });

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { LOCAL_STORE_CONST, NET_STORE_CONST } from "./StoreConst";
 
 describe("storage keys", () => {
-  it("has 43 device keys and 31 process keys, each key distinct within its catalogue", () => {
+  it("has 44 device keys and 31 process keys, each key distinct within its catalogue", () => {
     for (const [cat, n] of [
-      [LOCAL_STORE_CONST, 43],
+      [LOCAL_STORE_CONST, 44],
       [NET_STORE_CONST, 31],
     ] as const) {
       const keys = Object.values(cat).map(String);

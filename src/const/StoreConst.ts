@@ -90,4 +90,6 @@ export const LOCAL_STORE_CONST = {
   // player id + key + activity open id
   DFB_ENTER: "dfb_enter#",
   COST_GOLD: "costgold#",
+  // + player id: the key of the last triggered welfare gift, "" when none
+  POP_FULI: "PopFuli_",
 } as const;

@@ -449,6 +449,19 @@ const SCREENS = {
   UICommonUnlockTip: [873],
   UICommonGossip: [875],
   CommonLetter: [876],
+  // The login letters, the choice of the returning player's letter and the maintenance notice, with the
+  // screens of other features the main screen's popups open (our ids from 890).
+  UIFestivalLetter: [890],
+  UIHuiguiLetter: [891],
+  UIHuiguiSelect: [892],
+  UIMaintenance: [893],
+  UIShouLieEnter: [894, { isScene: true }],
+  UIShouLieMap: [895, { isScene: true }],
+  UIShouLieGroup: [896, { isScene: true }],
+  UIFriendRecommend: [897],
+  UICommonAddQjFriend: [898],
+  UIShareGift: [899],
+  UIFuliGift: [900],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

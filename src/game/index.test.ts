@@ -34,7 +34,7 @@ describe("loading the game library", () => {
       expect(GameFacade[m]).toBe(GameFacade[m]);
   });
 
-  it("StartUp runs the start-up once, registering the 26 game commands, and then removes it", async () => {
+  it("StartUp runs the start-up once, registering the 27 game commands, and then removes it", async () => {
     const { GameFacade } = await import("./index");
     const register = vi.spyOn(GameFacade, "RegisterCommand");
     GameFacade.InitFramework();
@@ -43,7 +43,7 @@ describe("loading the game library", () => {
     expect(GameFacade.HasCommand(CommandConst.GAME_START_UP)).toBe(false);
     const names = gameCommands().map(([name]) => name);
     expect(register.mock.calls.map(([name]) => name)).toEqual([CommandConst.GAME_START_UP, ...names]);
-    expect(new Set(names).size).toBe(26);
+    expect(new Set(names).size).toBe(27);
     expect(names).toContain(`ProcessDiffsCommand${DIFF_TYPE.EVENT_MODULE_DATA}`);
     expect(names.every((n) => GameFacade.HasCommand(n))).toBe(true);
     register.mockRestore();

@@ -14,6 +14,7 @@ import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
 import { laojinyu } from "./laojinyu";
+import { letters } from "./letters";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
@@ -50,4 +51,5 @@ export const FEATURES: readonly FeatureModule[] = [
   laojinyu,
   bag,
   fenweixuanran,
+  letters,
 ];

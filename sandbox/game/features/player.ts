@@ -22,6 +22,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { BAG_GIFTS, BAG_MATERIALS, BAG_OWNED_MATERIALS, BAG_OWNED_PROPS, BAG_PROPS } from "./bag";
 import { settleGuideSkip } from "./guide";
+import { claimReturnLetter } from "./letters";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
@@ -295,10 +296,11 @@ export const player: FeatureModule = {
       columns: [
         { name: "id", type: "Int32" },
         { name: "titleid", type: "Int32" },
+        { name: "title", type: "String" },
       ],
       rows: [
-        [1, 6101],
-        [2, 6102],
+        [1, 6101, "九品"],
+        [2, 6102, "八品"],
       ],
     },
     {
@@ -316,8 +318,10 @@ export const player: FeatureModule = {
   handlers: {
     [GET_PLAYER]: ({ player, players }) => ok({ player: players.snapshot(player) }),
 
-    [DEAL_PLAYER]: ({ body, player, players, diff }) => {
+    [DEAL_PLAYER]: (ctx) => {
+      const { body, player, players, diff } = ctx;
       if (typeof body.attr !== "string" || !isInt(body.opType)) return bad();
+      if (body.opType === DEAL_PLAYER_TYPE.LING_QU_HUIGUI) return claimReturnLetter(ctx, body.attr);
       if (body.opType === DEAL_PLAYER_TYPE.SERVER_TIME) {
         // The client reads the new time from its tree once the reply is in: the diff goes first.
         const value = players.stampTime(player);

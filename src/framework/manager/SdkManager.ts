@@ -169,6 +169,18 @@ export interface PerformanceReporter {
 export interface InviteFriendsService {
   enable(): boolean;
   getUserInfo(): Record<string, unknown> | null | undefined;
+  /** The invitation link this run was opened through, when any. */
+  getInviteeInfo?(): InviteeInfo | null | undefined;
+}
+
+/** An invitation link as the platform hands it over; every field comes from outside. */
+export interface InviteeInfo {
+  shareType?: unknown;
+  playerId?: unknown;
+  headUrl?: unknown;
+  surname?: unknown;
+  /** When the link was made (ms). */
+  timestamp?: unknown;
 }
 
 /** An item as features hand it to the spending report. */

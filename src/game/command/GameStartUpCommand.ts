@@ -14,6 +14,7 @@ import { UseModuleCommand } from "../bag/command/UseModuleCommand";
 import { ProcessChatCommand } from "../chat/command/ProcessChatCommand";
 import { ProcessChatPrivateCommand } from "../chat/command/ProcessChatPrivateCommand";
 import { JumpModuleCommand } from "../dailytask/command/JumpModuleCommand";
+import { PopGiftCommand } from "../fuli/command/PopGiftCommand";
 import { ImportantEventCommand } from "../gamemain/command/ImportantEventCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { VideoShareBtn } from "../videoShare/VideoShareBtn";
@@ -70,6 +71,7 @@ export function gameCommands(): readonly (readonly [string, CommandClass])[] {
     [CommandConst.MONEY_BUY, BuyCommand],
     [CommandConst.TEAM_MODIFY, TeamCommand],
     [CommandConst.GAME_RESTART, GameRestartCommand],
+    [CommandConst.POP_GIFT, PopGiftCommand],
   ];
 }
 

@@ -3,24 +3,36 @@
  * back on top, keeps the activity data fresh once a calendar day, pages the activity column, gates
  * the bottom buttons and files the own heroes into the actor filters.
  */
-import { PLAYER_LEVEL_EXP } from "../../const/StaticDataConst";
+
+import { CommandConst } from "../../const/MessageConst";
+import { FESTIVAL_LETTER, GRADE, HUIGUI_LETTER, OPEN_UNLOCK, PLAYER_LEVEL_EXP } from "../../const/StaticDataConst";
+import { LOCAL_STORE_CONST, NET_STORE_CONST } from "../../const/StoreConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
+import { UIID } from "../../const/UIConfig";
 import { ROUTE as ENTER_SCENCE } from "../../data/interfaces/messages/main.playerHandler.enterScence";
+import { ROUTE as SHARE_HELP } from "../../data/interfaces/messages/main.shareRewardsHandler.help";
+import { CONFIG_TYPE, ShareInviteType, TeamType } from "../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
-import { Layout } from "../../engine/widgets";
+import { escapeRichText, Layout } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
+import { send } from "../../framework/core/post";
+import type { UIView } from "../../framework/ui/UIView";
 import { DateUtils } from "../../framework/util/DateUtils";
-import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
+import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
+import { StorageUtil } from "../../framework/util/StorageUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { TeamInviteBody } from "../command/ProcessEventCommand";
+import type { IconData } from "../common/node/icon/IconType";
+import { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { HmModel } from "../huimeng/HmModel";
+import { KFHLBaseModel } from "../kaifu/KFHLBaseModel";
 import { VipModel } from "../vip/VipModel";
-import { GameMainModel, HM_EXAM_TAPPED_FLAG, IMPORTANT_CLIENT } from "./GameMainModel";
+import { cellNum, GameMainModel, HM_EXAM_TAPPED_FLAG, IMPORTANT_CLIENT } from "./GameMainModel";
 import type { GameMainView } from "./GameMainView";
 import { isDue, rowIdOfEvent, seenKey } from "./ImportantEvents";
 import { HuoDongButton } from "./node/HuoDongButton";
@@ -49,6 +61,50 @@ interface ImportantSlot {
   group: number | null;
 }
 
+declare module "../data/PlayerData" {
+  interface PlayerTreeAreas {
+    /** Server seconds of the next maintenance; the main screen clears it once its notice closed. */
+    maintainTime: number;
+    team: { type?: number; members?: unknown };
+    shouLieData: { mapId?: number };
+    grabHero: { curProtectPoint?: number; totalProtectPoint?: number; biguan?: number };
+  }
+}
+
+/** What the invitation panel shows of the inviter (the surname escaped for rich text). */
+export interface InviterRecord {
+  id: string;
+  pid: string;
+  type: number;
+  got: number;
+  headUrl: string;
+  surName: string;
+}
+
+/** States of the invitation panel. */
+export const SHARE_STATE = { HELPED: 2, NO_HELPS: 3, UNCHANGED: 4 } as const;
+
+/** The ruler's death check of the day, and the story scenes bound to the main screen. */
+const AVG_DEATH_CHECK = 14;
+const AVG_MAIN_STORIES = 11;
+const GRADE_DROP_TEXT = 1292;
+const GRADE_DROP_TITLE = "降品提示";
+const BORDER_TITLE = "闭关锁国";
+const BORDER_CONTENT =
+  "主上在抢亲中的防御点已经低于50%，是否关闭国境？关闭国境后，主上将退出抢亲竞争，不会被抢走国内成员。注意：主上戾气值高于0时无法关闭国境";
+const LOW_DEFENCE = 0.5;
+const DAY_START_HOUR = 5;
+/** `System` rows: the maintenance notice's lead (s), the helps a day. */
+const MAINTENANCE_LEAD = 463;
+const DAILY_HELPS = 1060;
+/** A return time below this means none is recorded. */
+const RETURN_RECORDED = 10000;
+const FESTIVAL_SYSTEM = 136;
+const SIGN_UNLOCK_ROW = 29;
+/** The friend recommendation's list of arena opponents. */
+const ARENA_RECOMMEND = 1;
+const PLAYER_ID = /^\d{1,12}s\d{1,12}$/;
+
 /** The modules of the daily reload of the activity data. */
 const DAILY_MODULES = [SYSTEM_MODULE.HUO_DONG_STATIC, SYSTEM_MODULE.SHEN_MI];
 
@@ -61,6 +117,9 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
   private hdReload: Promise<void> | null = null;
   /** Bumped by each column build: a flip badge counted for an older build is dropped. */
   private hdBuild = 0;
+  /** The raid-defence prompt was shown and the defence has stayed low since. */
+  _popedGrab = false;
+  private _festivalTimes: Map<number, [number, number][]> | null = null;
 
   /** The top-of-stack sequence; a failed daily reload ends it before the guild entry. */
   async onLogicTop(): Promise<void> {
@@ -273,23 +332,384 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     this.refreshImportantEntryNode();
   }
 
-  // Hooks of the parts that come with their own features: the popup chains, the important-message
-  // column, the banner strip and chat preview, the horn, the guide hand, the theme and the guild entry.
+  // ---- popup chains --------------------------------------------------------------------------
+
   /** The first-login chain; it clears the first-visit flag, so later arrivals run the daily chain. */
   async firstPopups(): Promise<void> {
     PlayerData.Cache.FirstGameMain = false;
+    if (!KFHLBaseModel.isFinish())
+      KFHLBaseModel.onReqAntoGet().catch((e: unknown) => CC_ERROR("server-opening automatic claim", e));
+    try {
+      GameFacade.ChatMgr.addWorldFangZhapian();
+    } catch (e) {
+      CC_ERROR("anti-fraud notice", e);
+    }
+    await this.popCertRealName(true);
+    if (isSet(PlayerData.getConfigValue(CONFIG_TYPE.TODAY_FIRDT))) await this.popupShouChong();
+    await send(CommandConst.AVG, { moduleId: AVG_DEATH_CHECK });
+    await send(CommandConst.CHECK_ACHIEVE_REACHED);
+    await this.popFuliGift();
+    await this.popMaintenanceTip();
+    this.refreshTeamExtendTip();
   }
-  async dayPopups(): Promise<void> {}
-  async commonPopups(): Promise<void> {}
-  async popupUse(): Promise<boolean> {
+
+  /** The chain of every later arrival. */
+  async dayPopups(): Promise<void> {
+    const cache = PlayerData.Cache;
+    await this.popCertRealName();
+    await send(CommandConst.AVG, { moduleId: AVG_DEATH_CHECK });
+    await send(CommandConst.CHECK_TAIGUO);
+    await send(CommandConst.CHECK_ACHIEVE_REACHED);
+    await send(CommandConst.AVG, { moduleId: AVG_MAIN_STORIES });
+    if (cache.PopSChong) await this.popupShouChong();
+    await this.popupJJCRecommend();
+    await this.popupQJFriend();
+    await GameFacade.MsgBoxMgr.popPlayerLevelUp();
+    await this.popFuliGift();
+    await this.popMaintenanceTip();
+  }
+
+  /** After either chain. The raid-defence prompt and a failed invitation help end the pass. */
+  async commonPopups(): Promise<void> {
+    await this.popHunting();
+    await this.popupHmDrop();
+    if (await this.popGrabDefenseCheck()) return;
+    await this.popHGLetter();
+    await this.popFestivalLetter();
+    try {
+      await this.popShareGift();
+    } catch (e) {
+      CC_ERROR("invitation help", e);
+      return;
+    }
+    this.popTeamExtendTip();
+  }
+
+  // The real-name check, the first-recharge popup, the team-extension tips and the sign-in screen come
+  // with their features: until then each shows nothing and settles at once.
+  async popCertRealName(_firstLogin = false): Promise<boolean> {
     return false;
   }
+  async popupShouChong(): Promise<boolean> {
+    return false;
+  }
+  refreshTeamExtendTip(): void {}
+  popTeamExtendTip(): void {}
+  onMouthSign(cb: () => void): void {
+    cb();
+  }
+
+  /** The alliance grade dropped since last seen: stored first, so the notice shows once per drop. */
+  async popupHmDrop(): Promise<boolean> {
+    const hm = GetModel(HmModel);
+    const last = Number(PlayerData.getProcess(NET_STORE_CONST.LAST_PINJIE, 0)) || 0;
+    const current = hm?.CurGrade ?? 0;
+    if (!hm || last <= current) return false;
+    const lastTitle = StaticData.getValue(GRADE, last, GRADE.TITLE, true) ?? "";
+    const text = UiUtil.stringId(GRADE_DROP_TEXT, lastTitle, hm.CurGradeTitle);
+    await PlayerData.setProcess(NET_STORE_CONST.LAST_PINJIE, current);
+    await new Promise<void>((resolve) => {
+      GameFacade.MsgBoxMgr.addMsgBoxOne(GRADE_DROP_TITLE, text, resolve, resolve).catch((e: unknown) => {
+        CC_ERROR("grade-drop notice", e);
+        resolve();
+      });
+    });
+    return true;
+  }
+
+  /** The arena's opponents as friends, once after the arena closed. */
+  async popupJJCRecommend(): Promise<boolean> {
+    const cache = PlayerData.Cache;
+    if (!cache.JJCBack) return false;
+    cache.JJCBack = false;
+    const ids = Array.isArray(cache.JJCRecommend) ? cache.JJCRecommend.join(",") : String(cache.JJCRecommend ?? "");
+    if ((ids.split(",")[0] ?? "") === "") return false;
+    const view = await AppFacade.UIMgr.pushView(UIID.UIFriendRecommend);
+    await new Promise<void>((resolve) => {
+      if (!standIn(view, "init", ARENA_RECOMMEND, resolve)) resolve();
+    });
+    cache.JJCRecommend = [];
+    return true;
+  }
+
+  /** An in-law offered as a friend. */
+  async popupQJFriend(): Promise<boolean> {
+    const cache = PlayerData.Cache;
+    const card = cache.QJFriend;
+    if (!card) return false;
+    const view = await AppFacade.UIMgr.pushView(UIID.UICommonAddQjFriend);
+    await new Promise<void>((resolve) => {
+      if (!standIn(view, "refresh", card, resolve)) resolve();
+    });
+    if (cache.QJFriend === card) cache.QJFriend = null;
+    return true;
+  }
+
+  /** The triggered welfare gift of the stored key; waits only when a key is stored. */
+  async popFuliGift(): Promise<boolean> {
+    const fuId = StorageUtil.load(LOCAL_STORE_CONST.POP_FULI + PlayerData.RealUID, "") ?? "";
+    if (fuId === "") return false;
+    await new Promise<void>((resolve) => {
+      send(CommandConst.POP_GIFT, { fuId, sceneId: UIID.UIGameMain, cb: resolve }).catch((e: unknown) => {
+        CC_ERROR("welfare gift", e);
+        resolve();
+      });
+    });
+    return true;
+  }
+
+  /** The coming maintenance, once per announced time, from the lead time on. */
+  async popMaintenanceTip(): Promise<boolean> {
+    const tree = PlayerData.Player;
+    const time = Number(tree?.maintainTime);
+    if (!tree || !Number.isFinite(time) || time <= 0) return false;
+    const lead = Number(StaticData.System(MAINTENANCE_LEAD)) || 0;
+    if (time - PlayerData.SystemTime > lead) return false;
+    const view = await AppFacade.UIMgr.pushView(UIID.UIMaintenance);
+    if (!view) return false;
+    await new Promise<void>((resolve) => view.init(time, resolve));
+    if (Number(tree.maintainTime) === time) delete tree.maintainTime;
+    return true;
+  }
+
+  /** Back to a running team hunt; does not wait for the screens. */
+  async popHunting(): Promise<void> {
+    const tree = PlayerData.Player;
+    const team = tree?.team;
+    if (Number(team?.type) !== TeamType.SHOULIE || !hasMembers(team?.members)) return;
+    const next = tree?.shouLieData?.mapId ? UIID.UIShouLieMap : UIID.UIShouLieGroup;
+    const ui = AppFacade.UIMgr;
+    ui.push(UIID.UIShouLieEnter)
+      .then((node) => (node ? ui.push(next) : null))
+      .catch((e: unknown) => CC_ERROR("hunt screens", e));
+  }
+
+  /** The raid-defence prompt, once a day (05:00) and once while the defence stays low; true ends the pass. */
+  async popGrabDefenseCheck(): Promise<boolean> {
+    const grab = PlayerData.Player?.grabHero;
+    if (!grab) return false;
+    const ratio = Number(grab.curProtectPoint) / Number(grab.totalProtectPoint);
+    CC_LOG(`防御点${ratio}`);
+    const key = LOCAL_STORE_CONST.LOOT_TIP + PlayerData.RealUID;
+    const now = PlayerData.SystemTime;
+    const stored = Number(StorageUtil.load(key)) || 0;
+    if (
+      !this._popedGrab &&
+      !DateUtils.isSameDay(stored, now, DAY_START_HOUR) &&
+      ratio < LOW_DEFENCE &&
+      Number(grab.biguan) === 1
+    ) {
+      this._popedGrab = true;
+      StorageUtil.save(key, now);
+      await GameFacade.MsgBoxMgr.addMsgBox(BORDER_TITLE, BORDER_CONTENT, () => {
+        this.closeBorder().catch((e: unknown) => CC_ERROR("closing the border", e));
+      });
+      return true;
+    }
+    if (ratio >= LOW_DEFENCE) this._popedGrab = false;
+    return false;
+  }
+
+  private async closeBorder(): Promise<void> {
+    const view = await AppFacade.UIMgr.pushView(UIID.UILoot);
+    standIn(view, "outOfService");
+  }
+
+  /** The letter of the latest day reached since the player's return. */
+  async popHGLetter(): Promise<boolean> {
+    if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.HUIGUI_LETTER, false)) return false;
+    const back = Number(PlayerData.getConfigValue(CONFIG_TYPE.HUI_GUI_TIME)) || 0;
+    if (back < RETURN_RECORDED) return false;
+    const days = DateUtils.getIntervalDay(back, PlayerData.SystemTime);
+    const letters = Object.entries(StaticData.getDatas(HUIGUI_LETTER) ?? {})
+      .map(([id, row]) => ({ id: Number(id), day: Number(row?.[HUIGUI_LETTER.DAY]) }))
+      .filter((l) => Number.isInteger(l.id) && Number.isFinite(l.day))
+      .sort((a, b) => b.day - a.day);
+    const letter = letters.find((l) => l.day <= days);
+    if (!letter) return false;
+    const view = await AppFacade.UIMgr.pushView(UIID.UIHuiguiLetter);
+    if (!view) return false;
+    await new Promise<void>((resolve) => view.refresh(letter.id, resolve));
+    return true;
+  }
+
+  /** The festivals' windows by festival id, built once per main screen. */
+  private festivalTimes(): Map<number, [number, number][]> {
+    if (this._festivalTimes) return this._festivalTimes;
+    const out = new Map<number, [number, number][]>();
+    for (const [key, row] of Object.entries(StaticData.getDatas(FESTIVAL_LETTER) ?? {})) {
+      const id = Number(key);
+      if (!Number.isInteger(id)) continue;
+      const begins = String(row?.[FESTIVAL_LETTER.BEGIN] ?? "")
+        .split("#")
+        .filter((t) => t !== "")
+        .map(Number);
+      const ends = String(row?.[FESTIVAL_LETTER.END] ?? "")
+        .split("#")
+        .filter((t) => t !== "")
+        .map(Number);
+      if (ends.length < begins.length) CC_ERROR("节日结束事件不匹配，检查配置！");
+      const windows: [number, number][] = [];
+      for (let i = 0; i < Math.min(begins.length, ends.length); i++) windows.push([begins[i]!, ends[i]!]);
+      out.set(id, windows);
+    }
+    this._festivalTimes = out;
+    return out;
+  }
+
+  /** The pending festival letters, highest id first; the step ends once the first has opened. */
+  async popFestivalLetter(): Promise<boolean> {
+    if (!GameFacade.GuideMgr.checkSystemOpen(FESTIVAL_SYSTEM, false)) return false;
+    const now = PlayerData.SystemTime;
+    const pending: number[] = [];
+    for (const [id, windows] of this.festivalTimes()) {
+      const window = windows.find(([begin, end]) => begin <= now && now < end);
+      if (!window) continue;
+      const seen = Number(PlayerData.getConfigValue(`${CONFIG_TYPE.JIE_RI}${id}`)) || 0;
+      if (seen < window[0]) pending.push(id);
+    }
+    if (pending.length === 0) return false;
+    pending.sort((a, b) => a - b);
+    await this.openFestivalLetter(pending);
+    return true;
+  }
+
+  private async openFestivalLetter(pending: number[]): Promise<void> {
+    const id = pending.at(-1);
+    if (id === undefined) return;
+    const next = () => {
+      this.openFestivalLetter(pending).catch((e: unknown) => CC_ERROR("festival letter", e));
+    };
+    const node = await AppFacade.UIMgr.push(UIID.UIFestivalLetter, { festivalId: id, cb: next });
+    const at = pending.indexOf(id);
+    if (at >= 0) pending.splice(at, 1);
+    if (!node) CC_ERROR("festival letter did not open:", id);
+  }
+
+  /** Helping the inviter of the link this run was opened through; a failed request rejects. */
+  async popShareGift(): Promise<boolean> {
+    const invite = AppFacade.SdkMgr.InviteFriends;
+    if (!invite?.enable()) return false;
+    const info = invite.getInviteeInfo?.();
+    if (!info) return false;
+    const shareType = Number(info.shareType);
+    if (shareType !== ShareInviteType.QIU_ZI && shareType !== ShareInviteType.YU_ER) return false;
+    const playerId = String(info.playerId ?? "");
+    // The id names a storage key and a request: only the player-id form is taken.
+    if (!PLAYER_ID.test(playerId)) {
+      CC_WARN("invitation link with a bad player id");
+      return false;
+    }
+    if (playerId === String(PlayerData.Player?.main?.id ?? "")) return false;
+    const headUrl = String(info.headUrl ?? "");
+    const inviter: InviterRecord = {
+      id: playerId,
+      pid: playerId,
+      type: shareType,
+      got: 0,
+      headUrl: /^https?:\/\//i.test(headUrl) ? headUrl : "",
+      surName: escapeRichText(String(info.surname ?? "")),
+    };
+    const s = playerId.indexOf("s");
+    const key = LOCAL_STORE_CONST.SHARE_HELPED_UID + (s >= 0 ? playerId.slice(s) : playerId.slice(-1));
+    const stamp = String(info.timestamp ?? "");
+    if (StorageUtil.load(key) === stamp) return false;
+    if (!DateUtils.isSameDay(Number(stamp) / 1000, PlayerData.SystemTime, DAY_START_HOUR)) {
+      CC_LOG("分享链接过期");
+      return false;
+    }
+    let state: number = SHARE_STATE.UNCHANGED;
+    let rewards: IconData[] = [];
+    const limit = Number(StaticData.System(DAILY_HELPS)) || 0;
+    if (limit <= helpsUsed(PlayerData.SystemTime * 1000)) {
+      CC_LOG("自身次数不足");
+      state = SHARE_STATE.NO_HELPS;
+    } else {
+      const rsp = await AppFacade.NetMgr.request(SHARE_HELP, { playerId, type: shareType });
+      const status = Number(rsp.status);
+      if (status === 1) {
+        state = SHARE_STATE.HELPED;
+        rewards = GameFacade.IconMgr.str2datas(String(rsp.rewards ?? ""));
+      } else if (status >= 2 && status <= 4) state = status + 1;
+    }
+    StorageUtil.save(key, stamp);
+    const view = await AppFacade.UIMgr.pushView(UIID.UIShareGift);
+    await new Promise<void>((resolve) => {
+      if (!standIn(view, "init", state, inviter, rewards, resolve)) resolve();
+    });
+    return true;
+  }
+
+  /** The item-use suggestion of a pack the player holds (on `MAIN_PROP_USE`). */
+  async popupUse(): Promise<boolean> {
+    const id = this.model.PropUseM.getUsePropId();
+    if (!(id > 0)) return false;
+    return (await GameFacade.MsgBoxMgr.addPropUseTip(id)) !== null;
+  }
+
+  /** The monthly sign-in, once per login while today can be signed. */
+  async popupSign(): Promise<boolean> {
+    const cache = PlayerData.Cache;
+    const module = cellNum(StaticData.getValue(OPEN_UNLOCK, SIGN_UNLOCK_ROW, OPEN_UNLOCK.MODULE, true));
+    if (module === 0 || !GameFacade.GuideMgr.checkSystemOpen(module, false)) return false;
+    if (cache.FistLogin !== 0 || !this.model.SignM.checkCanSign()) return false;
+    cache.FistLogin = 1;
+    await new Promise<void>((resolve) => this.onMouthSign(resolve));
+    return true;
+  }
+
+  /** The real-name reward of an adult the platform certified. */
+  async getSdkAdultReward(): Promise<boolean> {
+    const sdk = AppFacade.SdkMgr;
+    if (!sdk.isSdkCert()) return true;
+    const status = Number(sdk.certRealNameStatus());
+    const model = this.model.RealNameModel;
+    if ((status === 1 || status === 2) && model.getRewardStatus() !== 1) await model.reqGetReward();
+    return true;
+  }
+
+  // Hooks of the parts that come with their own features: the important-message column, the banner
+  // strip and chat preview, the horn, the guide hand, the theme and the guild entry.
   importantEntry(_id: number): void {}
   refreshHandNode(): void {}
   refreshBanner(): void {}
   refreshTheme(): void {}
   refreshGuildEntry(): void {}
   addHornMessage(_body: unknown): void {}
+}
+
+/** A configuration flag counts as set unless empty or 0. */
+function isSet(v: string | undefined): boolean {
+  return v !== undefined && v !== "" && v !== "0";
+}
+
+function hasMembers(members: unknown): boolean {
+  if (Array.isArray(members)) return members.length > 0;
+  return !!members && typeof members === "object" && Object.keys(members).length > 0;
+}
+
+/** The player's helps used today; data past its expiry count none. */
+function helpsUsed(nowMs: number): number {
+  const shared = PlayerData.Player?.shareRewards;
+  if (!shared) return 0;
+  if (Number(shared.expire) < nowMs) {
+    CC_LOG("本地数据过期");
+    return 0;
+  }
+  return Number(shared.helpCount) || 0;
+}
+
+/**
+ * A set-up call on a screen of a feature not built yet: its stand-in records it (and runs a close
+ * callback when it goes). False when the screen did not open as a stand-in.
+ */
+function standIn(view: UIView | null, name: "init" | "refresh" | "outOfService", ...args: unknown[]): boolean {
+  if (!(view instanceof FeaturePlaceholder)) {
+    CC_ERROR("screen did not open for", name);
+    return false;
+  }
+  view[name](...args);
+  return true;
 }
 
 /**

@@ -18,6 +18,7 @@ import { StorageUtil } from "../../framework/util/StorageUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { XinTehuiModel } from "../activity/xintehui/XinTehuiModel";
 import { ClothTaskModel } from "../clothes/ClothTaskModel";
+import { PropUseModel } from "../common/node/propUse/PropUseModel";
 import type { RedModuleId } from "../common/node/redDot/RedDotConst";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { RedDotEventModel } from "../common/node/redDot/RedDotEventModel";
@@ -35,6 +36,7 @@ import { HFHDModel } from "../hefu/HFHDModel";
 import { HmModel } from "../huimeng/HmModel";
 import { LwjModel } from "../laowanjia/LwjModel";
 import { NewRaceModel } from "../roll/NewRaceModel";
+import { SignModel } from "../sign/SignModel";
 import { RealNameModel } from "../userset/RealNameModel";
 import { VipModel } from "../vip/VipModel";
 import { XuanMeiModel } from "../xuanmei/XuanMeiModel";
@@ -74,7 +76,7 @@ const DAY_START_HOUR = 5;
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
     /** The invitation helps: `expire` in ms, one entry per help with `got` 1 once claimed. */
-    shareRewards: { expire?: number; helpCount?: number; helpedData?: { got?: number }[] };
+    shareRewards: { expire?: number | string; helpCount?: number; helpedData?: { got?: number }[] };
     /** The guild master's lesson: when it is held (s) and whether the player has a seat. */
     zongmenMasterStatusData: { masterTeachTime?: number; listenSit?: unknown };
   }
@@ -106,6 +108,8 @@ export class GameMainModel extends CommonModel {
   private xintehuiM: XinTehuiModel | null = null;
   private redDotEventM: RedDotEventModel | null = null;
   private redDotM: RedDotModel | null = null;
+  private propUseM: PropUseModel | null = null;
+  private signM: SignModel | null = null;
 
   get JumpM(): JumpModuleModel {
     return (this.jumpM ??= new JumpModuleModel());
@@ -130,6 +134,12 @@ export class GameMainModel extends CommonModel {
   }
   get RedDotM(): RedDotModel {
     return (this.redDotM ??= new RedDotModel());
+  }
+  get PropUseM(): PropUseModel {
+    return (this.propUseM ??= new PropUseModel());
+  }
+  get SignM(): SignModel {
+    return (this.signM ??= new SignModel());
   }
 
   /** The entry ids of the activity column in display order. */

@@ -73,6 +73,8 @@ async function onMain(
   });
   // The game entry plugs these in once per process; a world's reset drops them.
   StaticData.setGameDataLookups(gameDataLookups);
+  // The current level counts as celebrated: the daily chain's level-up notice stays away.
+  w.player.Cache.LastPlayerLevel = w.player.Level;
   await w.open(UIID.UIGameMain);
   await w.advance(100);
   const view = w.view<GameMainView>(UIID.UIGameMain);

@@ -1,4 +1,5 @@
 /** The main screen's manifest: what the kernel needs of the feature. */
+import { AvgTyper } from "../avg/AvgTyper";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { GameDayNightView } from "./GameDayNightView";
 import { GameMainView } from "./GameMainView";
@@ -13,6 +14,10 @@ import { ImportantMsgEntryNode } from "./node/ImportantMsgEntryNode";
 import { SmallChatItem } from "./node/SmallChatItem";
 import { SmallChatNode } from "./node/SmallChatNode";
 import { ThemeCtrl } from "./node/ThemeCtrl";
+import { FestivalLetter } from "./panel/FestivalLetter";
+import { HGLetterView } from "./panel/HGLetterView";
+import { HGSelectView } from "./panel/HGSelectView";
+import { MaintenanceTip } from "./panel/MaintenanceTip";
 
 export const gameMainFeature: FeatureManifest = {
   name: "gamemain",
@@ -30,5 +35,10 @@ export const gameMainFeature: FeatureManifest = {
     ThemeCtrl,
     GameSubView,
     GameSubNode,
+    FestivalLetter,
+    HGLetterView,
+    HGSelectView,
+    MaintenanceTip,
+    AvgTyper,
   ],
 };

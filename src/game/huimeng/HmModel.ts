@@ -18,6 +18,11 @@ export class HmModel extends NamedModel {
     return Number(PlayerData.Player?.main?.pinjie) || 0;
   }
 
+  /** The current grade's title; empty without a row. */
+  get CurGradeTitle(): string {
+    return String(StaticData.getValue(GRADE, this.CurGrade, GRADE.TITLE, true) ?? "");
+  }
+
   /** The next grade's sign-up window is open now. */
   checkSignUpTime(): boolean {
     return this.nextGradeWindowOpen(GRADE.JOIN_TIME);

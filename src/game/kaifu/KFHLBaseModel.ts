@@ -7,4 +7,7 @@ export class KFHLBaseModel extends AbstractModel {
   static isFinish(): boolean {
     return !ActivityManager.getInstance().getHDStatic(ACTIVITY_TYPE.NEW_KAI_FU_HAO_LI);
   }
+
+  /** The day's automatic claim; the seven-day event brings its request, until then there is nothing to claim. */
+  static async onReqAntoGet(): Promise<void> {}
 }

@@ -1,5 +1,6 @@
 /** Stand-in of the real-name model: reads the player's `realName` area; without it the state is unknown. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
+import { CC_WARN } from "../../framework/util/LogUtils";
 import { PlayerData } from "../data/PlayerData";
 
 declare module "../data/PlayerData" {
@@ -18,5 +19,10 @@ export class RealNameModel extends AbstractModel {
 
   getRewardStatus(): number {
     return Number(PlayerData.Player?.realName?.reward) === 1 ? 1 : 0;
+  }
+
+  /** The reward claim comes with the real-name feature; until then it is only logged. */
+  async reqGetReward(): Promise<void> {
+    CC_WARN("real-name reward claim not available");
   }
 }

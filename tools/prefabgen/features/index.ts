@@ -21,6 +21,7 @@ import { HERO_CARD_SCREENS } from "./heroCards";
 import { ICON_SCREENS } from "./icon";
 import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
+import { LETTER_SCREENS } from "./letters";
 import { PLACEHOLDER_VIEW_SCREENS } from "./placeholder";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
@@ -56,6 +57,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   king: KING_SCREENS,
   guanmei: GUANMEI_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
+  letters: LETTER_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

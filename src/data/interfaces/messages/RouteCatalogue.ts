@@ -43,6 +43,7 @@ import { ROUTE as crossSvr_WenDingHandler_QueryStageList } from "./crossSvr.WenD
 import { ROUTE as crossSvr_WenDingHandler_QueryStageRanking } from "./crossSvr.WenDingHandler.QueryStageRanking";
 import { ROUTE as main_activityHandler_attend } from "./main.activityHandler.attend";
 import { ROUTE as main_activityHandler_broadcast } from "./main.activityHandler.broadcast";
+import { ROUTE as main_activityHandler_jieriReward } from "./main.activityHandler.jieriReward";
 import { ROUTE as main_activityHandler_reward } from "./main.activityHandler.reward";
 import { ROUTE as main_arenaHandler_getHistoryRewards } from "./main.arenaHandler.getHistoryRewards";
 import { ROUTE as main_arenaHandler_getWinRewards } from "./main.arenaHandler.getWinRewards";
@@ -53,6 +54,7 @@ import { ROUTE as main_arenaHandler_saodang } from "./main.arenaHandler.saodang"
 import { ROUTE as main_assignDrawCardHandler_assign } from "./main.assignDrawCardHandler.assign";
 import { ROUTE as main_assignDrawCardHandler_withdraw } from "./main.assignDrawCardHandler.withdraw";
 import { ROUTE as main_avgHandler_doAction } from "./main.avgHandler.doAction";
+import { ROUTE as main_backRewardHandler_firstReward } from "./main.backRewardHandler.firstReward";
 import { ROUTE as main_chapterHandler_quickFight } from "./main.chapterHandler.quickFight";
 import { ROUTE as main_chapterHandler_receiveBox } from "./main.chapterHandler.receiveBox";
 import { ROUTE as main_chapterHandler_showStrategy } from "./main.chapterHandler.showStrategy";
@@ -398,6 +400,8 @@ export const KERNEL_ROUTES: readonly string[] = Object.freeze([
   main_activityHandler_broadcast,
   main_dressHandler_initDress,
   main_heroHandler_manorShop,
+  main_activityHandler_jieriReward,
+  main_backRewardHandler_firstReward,
 ]);
 
 export const PUSH_ROUTES: readonly string[] = Object.freeze([

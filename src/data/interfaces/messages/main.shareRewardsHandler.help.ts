@@ -1,10 +1,19 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { Id, RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shareRewardsHandler.help";
 
-export type Req = RouteRequest;
+/** Helps the inviter of an invitation link. */
+export interface Req {
+  playerId: Id;
+  /** A `ShareInviteType` value. */
+  type: number;
+}
 
-export type Rsp = RouteResponse;
+/** `status`: 1 helped (with `rewards`, an item string), 2 the inviter is full, 3 no helps left, 4 already helped. */
+export interface Rsp extends RouteResponse {
+  status?: number;
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

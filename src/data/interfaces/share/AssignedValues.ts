@@ -145,6 +145,11 @@ export const CONFIG_TYPE = defineEnum({
   HE_FU_END: 15,
   // Ours: the server's opening time in seconds.
   OPEN_SERVER_TIME: 16,
+  // Ours: set on the first login of a day; the server time of a return after a long absence.
+  TODAY_FIRDT: 17,
+  HUI_GUI_TIME: 18,
+  // Ours: a festival's key is this value followed by the festival id ("100" + "2").
+  JIE_RI: 100,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */

@@ -5,6 +5,7 @@
  * its own view and takes the id off `PLACEHOLDER_SCREENS`.
  */
 import { UIID, type UIIDName } from "../../../const/UIConfig";
+import { guard } from "../../../engine/debug";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
@@ -93,7 +94,25 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaiJia",
   "UIKongGu",
   "UISheYao",
+  "UIShouLieEnter",
+  "UIShouLieMap",
+  "UIShouLieGroup",
+  "UIFriendRecommend",
+  "UICommonAddQjFriend",
+  "UIShareGift",
+  "UIFuliGift",
 ] as const satisfies readonly UIIDName[];
+
+/**
+ * Screens whose set-up call hands a callback that the real screen runs once it is gone: the stand-in
+ * does the same, so a caller waiting on it goes on when the stand-in closes.
+ */
+const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([
+  UIID.UIFriendRecommend,
+  UIID.UICommonAddQjFriend,
+  UIID.UIShareGift,
+  UIID.UIFuliGift,
+]);
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
 export interface PlaceholderCall {
@@ -141,8 +160,20 @@ export class FeaturePlaceholder extends AbstractSimpleComponent {
     closeView(this);
   }
 
+  /** The raid screen's border switch: recorded, the raid feature brings the confirmation. */
+  outOfService(...args: unknown[]): void {
+    this.calls.push({ name: "outOfService", args });
+  }
+
   onClickClose(): void {
     closeView(this);
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    if (!CALLBACK_ON_CLOSE.has(this.UIid)) return;
+    for (const call of this.calls)
+      for (const arg of call.args) if (typeof arg === "function") guard("stand-in close callback", () => arg());
   }
 }
 
