@@ -22,6 +22,11 @@ function request(client: PomeloClient, route: string, body: unknown): Promise<Po
 
 const chat = () => ChatManager.getInstance();
 const texts = (lines: readonly { message: string }[]) => lines.map((l) => l.message);
+/** A channel's lines without the anti-fraud notice the main screen adds (sender id 0). */
+const said = (type: number) =>
+  chat()
+    .getMessages(type)
+    .filter((m) => String(m.id) !== "0");
 
 describe("chat between two clients of the sandbox", () => {
   let road: Road;
@@ -63,12 +68,12 @@ describe("chat between two clients of the sandbox", () => {
     await chat().sendMsg({ type: T.WORLD, message: "大家好" });
     await vi.waitUntil(() => bWorld.length === 1, WAIT);
     expect(bWorld[0]).toMatchObject({ type: T.WORLD, id: a, message: "大家好" });
-    await vi.waitUntil(() => chat().getMessages(T.WORLD).length === 1, WAIT);
+    await vi.waitUntil(() => said(T.WORLD).length === 1, WAIT);
     expect(chat().getChatUnreadCountByType(T.WORLD)).toBe(0);
 
     expect(await request(b, SEND_WORLD, { type: T.WORLD, message: "<b>你好</b>" })).toEqual({ code: 1000 });
-    await vi.waitUntil(() => chat().getMessages(T.WORLD).length === 2, WAIT);
-    expect(texts(chat().getMessages(T.WORLD))).toEqual(["<b>你好</b>", "大家好"]);
+    await vi.waitUntil(() => said(T.WORLD).length === 2, WAIT);
+    expect(texts(said(T.WORLD))).toEqual(["<b>你好</b>", "大家好"]);
     expect(chat().getNewestMsgs(1).at(-1)).toMatchObject({ id: bUid, message: "<b>你好</b>" });
     expect(chat().getChatUnreadCountByType(T.WORLD)).toBe(1);
   });

@@ -3,6 +3,7 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { CONFIG_TYPE, DEAL_PLAYER_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
+import type { AvgDialog } from "../../src/game/avg/AvgDialog";
 import type { GiftBox } from "../../src/game/common/panel/GiftBox";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
@@ -54,7 +55,13 @@ describe("the returning player's letter against the sandbox", () => {
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIHuiguiSelect), WAIT);
     const select = AppFacade.UIMgr.getUI(UIID.UIHuiguiSelect) as HGSelectView;
     select.onClick(null, "1");
-    await select.confirm();
+    const confirmed = select.confirm();
+    // The card's dialog plays in the story player's stand-in, which a tap ends.
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIAvg), WAIT);
+    const dialog = AppFacade.UIMgr.getUI(UIID.UIAvg) as AvgDialog;
+    expect(dialog.dialogId).toBe(302);
+    dialog.onTapDialog();
+    await confirmed;
     const claims = road.sandbox.game.requests
       .filter((r) => r.route === DEAL_PLAYER)
       .map((r) => r.body as { attr?: string; opType?: number })

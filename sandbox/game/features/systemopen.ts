@@ -35,6 +35,9 @@ const ROWS = Object.entries(SYSTEM_NAME).map(([name, id]) => {
 });
 // Features the client names by id only: the cross-server arena (open from the start).
 ROWS.push([137, ...ALWAYS, ""]);
+// Festival letters: closed for the sandbox's players (a reign of 99 years), so no letter covers the
+// main screen on the roads; the letters' own tests open the feature in their worlds.
+ROWS.push([136, 6, "99", 0, 0, "nil", 0, "nil", ""]);
 
 const UNLOCK_MARK = "unlock_module#";
 const ANNOUNCED = new Set(ROWS.filter((r) => r[3] !== 0).map((r) => String(r[0])));

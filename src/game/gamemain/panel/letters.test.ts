@@ -189,6 +189,7 @@ describe("the returning player's letter and choice", () => {
   });
 
   it("opens no gift box and does not call back when the claim is refused", async () => {
+    vi.spyOn(AvgEvent.prototype, "avg").mockResolvedValue(undefined);
     const { view, cb } = await select({ [DEAL_PLAYER]: { code: 1201 } });
     view.onClick(null, "0");
     await w!.settle(view.confirm().catch(() => {}));
