@@ -16,6 +16,9 @@ import { useOnHero } from "./speedup";
 
 const PROP = 1;
 const MATERIAL = 2;
+/** The equipment currency (system constant 534) and the hero-fragment material, which is its own icon. */
+export const EQUIP_CURRENCY = 90020;
+export const HERO_FRAGMENT = 13182;
 /** `target` of props used on the account. */
 const ON_ACCOUNT = 4;
 /** `type` of a box that gives one of its entries not yet owned. */
@@ -50,6 +53,7 @@ export interface BagMaterial {
   order: number;
   yeqian: number;
   optype: number;
+  quality: number;
 }
 
 const prop = (p: Partial<BagProp> & Pick<BagProp, "id" | "name">): BagProp => ({
@@ -97,10 +101,31 @@ export const BAG_PROPS: readonly BagProp[] = [
 ];
 
 export const BAG_MATERIALS: readonly BagMaterial[] = [
-  { id: 20101, name: "精铁", recycleprice: "2,90002,10", validdate: 99, order: 1, yeqian: 1, optype: 2 },
-  { id: 20102, name: "玉如意", recycleprice: "2,90002,80", validdate: 99, order: 2, yeqian: 1, optype: 2 },
-  { id: 20201, name: "名将碎片", recycleprice: "2,90002,5", validdate: 99, order: 1, yeqian: 2, optype: 2 },
-  { id: 20301, name: "青铜剑", recycleprice: "2,90002,30", validdate: 1, order: 1, yeqian: 4, optype: 4 },
+  { id: 20101, name: "精铁", recycleprice: "2,90002,10", validdate: 99, order: 1, yeqian: 1, optype: 2, quality: 1 },
+  { id: 20102, name: "玉如意", recycleprice: "2,90002,80", validdate: 99, order: 2, yeqian: 1, optype: 2, quality: 3 },
+  { id: 20201, name: "名将碎片", recycleprice: "2,90002,5", validdate: 99, order: 1, yeqian: 2, optype: 2, quality: 2 },
+  { id: 20301, name: "青铜剑", recycleprice: "2,90002,30", validdate: 1, order: 1, yeqian: 4, optype: 4, quality: 1 },
+  // Equipment of quality 2, disassembled into the equipment currency.
+  {
+    id: 20302,
+    name: "铁甲",
+    recycleprice: `2,${EQUIP_CURRENCY},20`,
+    validdate: 99,
+    order: 2,
+    yeqian: 4,
+    optype: 2,
+    quality: 2,
+  },
+  {
+    id: 20303,
+    name: "铜盔",
+    recycleprice: `2,${EQUIP_CURRENCY},15`,
+    validdate: 99,
+    order: 3,
+    yeqian: 4,
+    optype: 2,
+    quality: 2,
+  },
 ];
 
 /** Gift rows: id, gift, kind, class id, count. */
@@ -113,7 +138,13 @@ export const BAG_GIFTS: readonly [number, number, number, number, number][] = [
 
 /** What a new player holds of them. */
 export const BAG_OWNED_PROPS = { 10101: { count: 25 }, 10102: { count: 3 }, 10103: { count: 2 } };
-export const BAG_OWNED_MATERIALS = { 20101: { count: 150 }, 20201: { count: 5 }, 20301: { count: 2 } };
+export const BAG_OWNED_MATERIALS = {
+  20101: { count: 150 },
+  20201: { count: 5 },
+  20301: { count: 2 },
+  20302: { count: 3 },
+  20303: { count: 2 },
+};
 
 /** Bag levels: level, unlocked cells, the cost of the next level. */
 const LEVELS: readonly [number, number, string][] = [

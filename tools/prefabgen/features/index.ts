@@ -10,6 +10,7 @@ import { COMMON_SCREENS } from "./common";
 import { COMMON_BUY_SCREENS } from "./commonBuy";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { DAILYTASK_SCREENS } from "./dailytask";
+import { DISASSEMBLE_SCREENS } from "./disassemble";
 import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
@@ -48,6 +49,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   useSelect: USE_SELECT_SCREENS,
   laojinyu: LAOJINYU_SCREENS,
   bag: BAG_SCREENS,
+  disassemble: DISASSEMBLE_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -7,7 +7,7 @@ import { button, get, layout, moveInto, type PrefabDecorator, panel, place, setP
 const ROW_WIDTH = 640;
 
 /** Grows an array field of the view to `count` entries, each a copy of the generated first one. */
-function growArray(data: PrefabData, field: string, count: number): void {
+export function growArray(data: PrefabData, field: string, count: number): void {
   const view = data.root.components?.[0];
   const props = view ? (view.props ??= {}) : null;
   const first = data.root.children?.find((c) => c.name === `${field}0`);
