@@ -6,12 +6,17 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGE_BAG } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SELL } from "../../src/data/interfaces/messages/main.bagHandler.sell";
+import { ROUTE as SHOP } from "../../src/data/interfaces/messages/main.shopHandler.shop";
 import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import { BagType } from "../../src/game/bag/BagModel";
 import type { DisassembleView } from "../../src/game/bag/panel/DisassembleView";
 import { ItemFlyAni } from "../../src/game/common/node/ItemFlyAni";
+import type { FragSelectView } from "../../src/game/common/panel/FragSelectView";
+import type { FusionPanel } from "../../src/game/common/panel/FusionPanel";
+import type { GetBox } from "../../src/game/common/panel/GetBox";
+import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { type Road, startRoad } from "../../tools/run/road";
 
 let road: Road;
@@ -64,5 +69,67 @@ describe("disassembly", () => {
     fly.mockRestore();
     toast.mockRestore();
     view.onClose();
+  });
+});
+
+/** Waits for the open view of a screen and hands it out. */
+async function viewOf<T>(uiId: number): Promise<T> {
+  let v: unknown = null;
+  await vi.waitUntil(() => (v = AppFacade.UIMgr.getUI(uiId)) !== null && !AppFacade.UIMgr.isLock, { timeout: 10_000 });
+  return v as T;
+}
+
+/** Records the names of the messages sent from now on. */
+function recordMessages(): { names: string[]; stop: () => void } {
+  const names: string[] = [];
+  const run = Controller.Instance.ExecuteCommand.bind(Controller.Instance);
+  const spy = vi.spyOn(Controller.Instance, "ExecuteCommand").mockImplementation((m) => {
+    names.push(m.Name);
+    return run(m);
+  });
+  return { names, stop: () => spy.mockRestore() };
+}
+
+describe("a choose-one gift and a fusion", () => {
+  it("opens two gifts on the second entry: the reward box, then the bag told", async () => {
+    const { PlayerData } = await import("../../src/game/data/PlayerData");
+    await AppFacade.UIMgr.pushView(UIID.UIFragSelect, { item: { type: 1, classId: 10104, count: 3 }, batch: true });
+    const v = await viewOf<FragSelectView>(UIID.UIFragSelect);
+    const seen = recordMessages();
+    v.clickAddBtn();
+    v._selectIndex = 1;
+    v.onConfirm();
+    (await viewOf<MessageBox>(UIID.UICommonMessageBox2)).onComfirmEvent();
+    const box = await viewOf<GetBox>(UIID.UICommonGetBox);
+    seen.stop();
+    expect(requests(SHOP).at(-1)).toEqual({ opType: 3, items: [{ type: 1, stId: "10104", count: 2, gId: "1" }] });
+    expect(seen.names).toContain(MESSAGE_BAG.BG_REFRESH);
+    expect([PlayerData.getItemCount(20101), PlayerData.Player?.props?.[10104]?.count]).toEqual([150 + 10, 1]);
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIFragSelect) === null, { timeout: 5000 });
+    box.onComfirmEvent();
+  });
+
+  it("with 7 fragments at 5 makes at most 1; the fusion shows the product and the panel closes", async () => {
+    const { PlayerData } = await import("../../src/game/data/PlayerData");
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox) === null, { timeout: 5000 });
+    const entry = {
+      icon: { type: 2, classId: 20402, count: 1 },
+      price: { type: 2, classId: 20401, count: 5 },
+      shopItemId: 901,
+      shopType: 3,
+    };
+    await AppFacade.UIMgr.pushView(UIID.UIFusion, { item: entry });
+    const v = await viewOf<FusionPanel>(UIID.UIFusion);
+    expect(v._maxCount).toBe(1);
+    const seen = recordMessages();
+    tap(v.btnNode!.node);
+    const box = await viewOf<GetBox>(UIID.UICommonGetBox);
+    expect(requests(SHOP).at(-1)).toEqual({ opType: 1, shopType: 2, shopId: 901, count: 1 });
+    expect([PlayerData.getItemCount(20401), PlayerData.getItemCount(20402)]).toEqual([2, 1]);
+    expect(AppFacade.UIMgr.getUI(UIID.UIFusion)).not.toBeNull();
+    box.onComfirmEvent();
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIFusion) === null, { timeout: 5000 });
+    seen.stop();
+    expect(seen.names).toContain(MESSAGE_BAG.BG_REFRESH);
   });
 });

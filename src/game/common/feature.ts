@@ -51,6 +51,8 @@ import { BulkBuy } from "./panel/BulkBuy";
 import { BulkUse } from "./panel/BulkUse";
 import { BuyConfirmBox } from "./panel/BuyConfirmBox";
 import { FeaturePlaceholder } from "./panel/FeaturePlaceholder";
+import { FragSelectView } from "./panel/FragSelectView";
+import { FusionPanel } from "./panel/FusionPanel";
 import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
 import { GetDuplicateBox } from "./panel/GetDuplicateBox";
@@ -141,5 +143,7 @@ export const commonFeature: FeatureManifest = {
     RewardYulanItem,
     // Stands in for the jump targets whose feature is not built yet.
     FeaturePlaceholder,
+    FragSelectView,
+    FusionPanel,
   ],
 };

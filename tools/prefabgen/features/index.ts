@@ -13,6 +13,7 @@ import { DAILYTASK_SCREENS } from "./dailytask";
 import { DISASSEMBLE_SCREENS } from "./disassemble";
 import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
+import { FUSION_SCREENS } from "./fusion";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUIDE_SCREENS } from "./guide";
 import { HERO_CARD_SCREENS } from "./heroCards";
@@ -50,6 +51,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   laojinyu: LAOJINYU_SCREENS,
   bag: BAG_SCREENS,
   disassemble: DISASSEMBLE_SCREENS,
+  fusion: FUSION_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
