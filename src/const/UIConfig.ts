@@ -423,6 +423,8 @@ const SCREENS = {
   UIHDAwardYulan: [778],
   UIPerfumePreview: [779],
   UISoldierDiet: [780],
+  // The one-key send-away of descendants (our ids from 910).
+  UIOneKeyGuoJi: [910],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

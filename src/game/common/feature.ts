@@ -62,6 +62,7 @@ import { ItemTip } from "./panel/ItemTip";
 import { JialanBox } from "./panel/JialanBox";
 import { MessageBox } from "./panel/MessageBox";
 import { NeverTipBox } from "./panel/NeverTipBox";
+import { OneKeyGuoJi } from "./panel/OneKeyGuoJi";
 import { PlayerLevelUp } from "./panel/PlayerLevelUp";
 import { RewardItem } from "./panel/RewardItem";
 import { RewardPreview } from "./panel/RewardPreview";
@@ -145,5 +146,6 @@ export const commonFeature: FeatureManifest = {
     FeaturePlaceholder,
     FragSelectView,
     FusionPanel,
+    OneKeyGuoJi,
   ],
 };

@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the choose-one gift, the fusion panel and the one-key send-away (src/game/common/panel). */
-import { button, get, layout, type PrefabDecorator, panel, scrollList, setProps, text } from "../screenViews";
+import { button, get, layout, moveInto, type PrefabDecorator, panel, scrollList, setProps, text } from "../screenViews";
+import { growArray } from "./useSelect";
 
 export const FUSION_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UIFragSelect: (data, ctx) => {
@@ -52,5 +53,28 @@ export const FUSION_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     });
     button(data, { name: "plusBtn", view, handler: "onChangeCount", data: "1", text: "+", box: [140, -120, 60, 50] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [290, 330, 60, 60] });
+  },
+  UIOneKeyGuoJi: (data, ctx) => {
+    const view = "OneKeyGuoJi";
+    panel(data, 700, 1100);
+    const card = ctx.prefabOf("GuoJiCard", "IconGuoJi", (p) => {
+      p.root.size = [140, 180];
+      setProps(p.root, "Sprite", {});
+      layout(p, {
+        nameTxt: [0, -70, 130, 30],
+        cover: [0, 0, 140, 180],
+        selectNode: [0, 0, 60, 60],
+        lockNode: [0, 0, 60, 60],
+      });
+      text(get(p, "nameTxt"), "", 20);
+    });
+    growArray(data, "toggles", 6);
+    for (let i = 0; i < 6; i++) layout(data, { [`toggles${i}`]: [-275 + i * 110, 460, 100, 50] });
+    scrollList(data, "grandView", [0, 20, 640, 760], card, true);
+    moveInto(data, "tip", ["tipTxt"]);
+    layout(data, { tip: [0, 20, 500, 60], tipTxt: [0, 0, 500, 60] });
+    text(get(data, "tipTxt"), "", 26);
+    button(data, { name: "confirmBtn", view, handler: "onComfirmEvent", text: "远游", box: [0, -470, 240, 80] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [320, 520, 60, 60] });
   },
 };
