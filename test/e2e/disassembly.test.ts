@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGE_BAG } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SELL } from "../../src/data/interfaces/messages/main.bagHandler.sell";
+import { ROUTE as RESOLVE } from "../../src/data/interfaces/messages/main.heroHandler.resolve";
 import { ROUTE as SHOP } from "../../src/data/interfaces/messages/main.shopHandler.shop";
 import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -13,10 +14,12 @@ import { Controller } from "../../src/framework/core/Controller";
 import { BagType } from "../../src/game/bag/BagModel";
 import type { DisassembleView } from "../../src/game/bag/panel/DisassembleView";
 import { ItemFlyAni } from "../../src/game/common/node/ItemFlyAni";
+import { IconItem } from "../../src/game/common/node/icon/IconItem";
 import type { FragSelectView } from "../../src/game/common/panel/FragSelectView";
 import type { FusionPanel } from "../../src/game/common/panel/FusionPanel";
 import type { GetBox } from "../../src/game/common/panel/GetBox";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
+import type { OneKeyGuoJi } from "../../src/game/common/panel/OneKeyGuoJi";
 import { type Road, startRoad } from "../../tools/run/road";
 
 let road: Road;
@@ -131,5 +134,59 @@ describe("a choose-one gift and a fusion", () => {
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIFusion) === null, { timeout: 5000 });
     seen.stop();
     expect(seen.names).toContain(MESSAGE_BAG.BG_REFRESH);
+  });
+});
+
+describe("the one-key send-away", () => {
+  it("opens on qualities 1 to 3, sends two and shows their four rewards after the decree", async () => {
+    const { PlayerData } = await import("../../src/game/data/PlayerData");
+    const { GameFacade } = await import("../../src/game/aa/GameFacade");
+    const { GZJModel } = await import("../../src/game/guozj/GZJModel");
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox) === null, { timeout: 5000 });
+    const academy = new GZJModel();
+    const reloads: number[] = [];
+    const view = (await AppFacade.UIMgr.pushView(UIID.UIOneKeyGuoJi, {
+      actors: academy.getActors(),
+      callBack: () => reloads.push(1),
+    })) as OneKeyGuoJi;
+    await onTop(view.node);
+    const picked = () => view._selectedActors.map((s) => Number(view._actors[s.index]!.hero.id));
+    // 111 is of quality 2 but locked; 110 is of quality 4.
+    expect(picked()).toEqual([107, 108, 109]);
+    tap(view.toggles[1]!.node);
+    expect(picked()).toEqual([107, 109]);
+
+    const order: string[] = [];
+    const decree = GameFacade.MsgBoxMgr.addShengzhiBox.bind(GameFacade.MsgBoxMgr);
+    vi.spyOn(GameFacade.MsgBoxMgr, "addShengzhiBox").mockImplementation((text, closed) => {
+      order.push(`decree ${text}`);
+      return decree(text, closed);
+    });
+    view.onComfirmEvent();
+    (await viewOf<MessageBox>(UIID.UICommonMessageBox2)).onComfirmEvent();
+    await vi.waitUntil(() => order.length === 1, { timeout: 5000 });
+    expect(requests(RESOLVE)).toEqual([{ heroId: [107, 109] }]);
+    expect([PlayerData.Player?.heros?.[107], PlayerData.Player?.academy?.heroIds]).toEqual([
+      undefined,
+      [108, 110, 111],
+    ]);
+    expect(reloads).toEqual([1]);
+    expect(AppFacade.UIMgr.getUI(UIID.UICommonGetBox)).toBeNull();
+    // The decree closes; the rewards follow, unmerged, in selection order.
+    await vi.waitUntil(() => !AppFacade.UIMgr.isLock, { timeout: 5000 });
+    await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getTopUI()!);
+    const box = await viewOf<GetBox>(UIID.UICommonGetBox);
+    const shown = () => box.itemsNode!.children.flatMap((c) => c.getComponent(IconItem)?.Data ?? []);
+    // The box brings its items in one after another.
+    await vi.waitUntil(() => shown().length === 4, { timeout: 5000 });
+    expect(shown().map((d) => [d.classId, d.count])).toEqual([
+      [90002, 100],
+      [91003, 2],
+      [90002, 300],
+      [91002, 20],
+    ]);
+    expect(PlayerData.getItemCount(91002)).toBe(20);
+    box.onComfirmEvent();
+    vi.restoreAllMocks();
   });
 });

@@ -20,6 +20,7 @@ import {
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
+import { ACADEMY_HEROS } from "./academy";
 import {
   BAG_GIFTS,
   BAG_MATERIALS,
@@ -124,6 +125,8 @@ export const player: FeatureModule = {
       104: { id: 104, stId: 2, isIn: 1, growState: 3, state: [12, 43], health: 40 },
       105: { id: 105, stId: 2, fId: 101, isOut: 1, growState: 3 },
       106: { id: 106, stId: 1, fId: 101, mId: 102, growState: 2 },
+      // The academy's descendants, of qualities 1 to 4; one locked against sending away.
+      ...ACADEMY_HEROS,
     },
     herosEx: { 102: { taiGuo: LONG_AGO_S }, 103: { baby: FAR_AHEAD_S } },
     heroFights: { 101: { fight: 500, awake: 1, skills: [{ exp: 150 }] } },
