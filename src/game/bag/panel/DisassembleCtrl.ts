@@ -5,6 +5,7 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { post } from "../../../framework/core/post";
 import { CC_LOG } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
+import type { IconItem } from "../../common/node/icon/IconItem";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { DisassembleModel } from "./DisassembleModel";
 import type { DisassembleView } from "./DisassembleView";
@@ -36,7 +37,7 @@ export class DisassembleCtrl extends AbstractController<DisassembleView, Disasse
     this.refresh();
   }
 
-  onClickItem(index: number): void {
+  onClickItem(_cell: IconItem | null, index: number): void {
     const m = this.m;
     if (!m.Materials[index]) return;
     if (!m.canAddOne(index)) {

@@ -77,7 +77,7 @@ describe("the list", () => {
 describe("picking", () => {
   it("a quality toggle picks all owned of that quality; off clears only that quality", async () => {
     const v = await screen(BagType.EQUIP);
-    v.controller!.onClickItem(0);
+    v.controller!.onClickItem(null, 0);
     v.controller!.selectWithQuality(2, true);
     expect(picks(v)).toEqual([
       [301, 1],
@@ -103,12 +103,12 @@ describe("picking", () => {
   it("picking past what is owned is refused with row 1230", async () => {
     const v = await screen(BagType.EQUIP);
     v.controller!.selectWithQuality(2, true);
-    v.controller!.onClickItem(1);
+    v.controller!.onClickItem(null, 1);
     expect(w!.toasts()).toContain("已选择全部");
     expect(picks(v)[1]).toEqual([302, 3]);
-    v.controller!.onClickItem(0);
-    v.controller!.onClickItem(0);
-    v.controller!.onClickItem(0);
+    v.controller!.onClickItem(null, 0);
+    v.controller!.onClickItem(null, 0);
+    v.controller!.onClickItem(null, 0);
     expect(picks(v)[0]).toEqual([301, 2]);
     expect(result(v)).toBe(20 + 75 + 7);
   });
@@ -125,8 +125,8 @@ describe("disassembling", () => {
   it("sells the picks in one request, tells the bag and starts over", async () => {
     const v = await screen(BagType.FRAGMENT);
     const told = w!.watch(MESSAGE_BAG.BG_DISASSEMBLE);
-    v.controller!.onClickItem(0);
-    v.controller!.onClickItem(0);
+    v.controller!.onClickItem(null, 0);
+    v.controller!.onClickItem(null, 0);
     await w!.settle(v.controller!.onDisassemble());
     expect(w!.net.requests.filter((r) => r.route === SELL).map((r) => r.body)).toEqual([
       { items: [{ type: 2, id: "201", stId: "201", count: 2 }] },

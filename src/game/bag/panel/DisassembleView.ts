@@ -116,7 +116,7 @@ export class DisassembleView extends AbstractComponent<DisassembleCtrl> {
 
   onClickItem(icon: IconItem): void {
     const index = Number(icon.getEventData());
-    if (Number.isInteger(index)) this.controller?.onClickItem(index);
+    if (Number.isInteger(index)) this.controller?.onClickItem(icon, index);
   }
 
   onDisassemble(): void {
