@@ -157,7 +157,11 @@ export class OneKeyGuoJi extends AbstractSimpleComponent {
   }
 
   private onCellTouched(icon: IconGuoJi): void {
-    for (const [i, c] of this.cells) if (c === icon) return this.onClickItem(icon, i);
+    for (const [i, c] of this.cells) {
+      if (c !== icon) continue;
+      this.onClickItem(icon, i);
+      return;
+    }
   }
 
   onClickItem(cell: IconGuoJi | null, index: number): void {
