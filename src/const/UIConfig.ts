@@ -462,6 +462,8 @@ const SCREENS = {
   UICommonAddQjFriend: [898],
   UIShareGift: [899],
   UIFuliGift: [900],
+  // The one-key send-away of descendants (our ids from 910).
+  UIOneKeyGuoJi: [910],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

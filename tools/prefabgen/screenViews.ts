@@ -62,6 +62,7 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
   UICommonTextsTip2: "TextTipBox",
   UICookBag: "BagView",
   UISimCityBag: "BagView",
+  UIHeroDisassemble: "DisassembleView",
 };
 
 /** Class names a screen's view may be registered under: the known one, then "X", "XView", "XPanel" for "UIX". */

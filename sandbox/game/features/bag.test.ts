@@ -4,7 +4,7 @@ import { ROUTE as UP_BAG_LEVEL } from "../../../src/data/interfaces/messages/mai
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { DiffChange, HandlerContext } from "../handlers";
 import type { PlayerRecord } from "../players";
-import { bag, useItem } from "./bag";
+import { bag, fuse, useItem } from "./bag";
 
 type Tree = Record<string, any>;
 
@@ -106,5 +106,29 @@ describe("the sandbox bag", () => {
     expect(call(useItem, tree, { opType: 3, items: [item(1, 10102, 2)] }).reply.code).toBe(500);
     expect(call(useItem, tree, { opType: 3, items: [item(1, 10101, 1)] }).reply.code).toBe(500);
     expect(tree.props).toEqual({ 10102: { count: 1 }, 10101: { count: 5 } });
+  });
+
+  it.each([
+    ["an owned entry, in numbers", "0", 2, 1000],
+    ["an entry past the gift", "2", 1, 500],
+    ["more gifts than owned", "1", 4, 500],
+  ])("opens a choose-one gift on %s: %i", (_case, gId, n, code) => {
+    const tree: Tree = { props: { 10104: { count: 3 } }, materials: { 20201: { count: 1 } } };
+    const { reply } = call(useItem, tree, { opType: 3, items: [item(1, 10104, n, { gId })] });
+    expect(reply.code).toBe(code);
+    expect(tree.materials[20201]).toEqual({ count: code === 1000 ? 1 + 2 * n : 1 });
+  });
+
+  it.each([
+    ["5 fragments make 1", 901, 1, 7, 1000],
+    ["too few fragments for 2", 901, 2, 7, 500],
+    ["an unknown entry", 902, 1, 7, 500],
+  ])("fuses: %s", (_case, shopId, n, have, code) => {
+    const tree: Tree = { materials: { 20401: { count: have } } };
+    const { reply } = call(fuse, tree, { opType: 1, shopType: 2, shopId, count: n });
+    expect(reply.code).toBe(code);
+    expect(tree.materials).toEqual(
+      code === 1000 ? { 20401: { count: have - 5 * n }, 20402: { count: n } } : { 20401: { count: have } },
+    );
   });
 });

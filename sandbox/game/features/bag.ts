@@ -16,10 +16,14 @@ import { useOnHero } from "./speedup";
 
 const PROP = 1;
 const MATERIAL = 2;
+/** The equipment currency (system constant 534) and the hero-fragment material, which is its own icon. */
+export const EQUIP_CURRENCY = 90020;
+export const HERO_FRAGMENT = 13182;
 /** `target` of props used on the account. */
 const ON_ACCOUNT = 4;
-/** `type` of a box that gives one of its entries not yet owned. */
+/** `type` of a box that gives one of its entries not yet owned, and of a gift of one chosen entry. */
 const ONE_UNOWNED = 24;
+const CHOOSE_ONE = 21;
 
 /** A prop of the bag, as the prop sheet's columns hold it. */
 export interface BagProp {
@@ -50,6 +54,7 @@ export interface BagMaterial {
   order: number;
   yeqian: number;
   optype: number;
+  quality: number;
 }
 
 const prop = (p: Partial<BagProp> & Pick<BagProp, "id" | "name">): BagProp => ({
@@ -94,14 +99,52 @@ export const BAG_PROPS: readonly BagProp[] = [
     target: ON_ACCOUNT,
     recycleprice: "2,90002,300",
   }),
+  // A gift of one chosen entry (gift 603), opened in numbers.
+  prop({
+    id: 10104,
+    name: "将魂礼盒",
+    type: CHOOSE_ONE,
+    giftid: 603,
+    order: 4,
+    optype: 1,
+    batchtype: 1,
+    target: ON_ACCOUNT,
+  }),
 ];
 
 export const BAG_MATERIALS: readonly BagMaterial[] = [
-  { id: 20101, name: "精铁", recycleprice: "2,90002,10", validdate: 99, order: 1, yeqian: 1, optype: 2 },
-  { id: 20102, name: "玉如意", recycleprice: "2,90002,80", validdate: 99, order: 2, yeqian: 1, optype: 2 },
-  { id: 20201, name: "名将碎片", recycleprice: "2,90002,5", validdate: 99, order: 1, yeqian: 2, optype: 2 },
-  { id: 20301, name: "青铜剑", recycleprice: "2,90002,30", validdate: 1, order: 1, yeqian: 4, optype: 4 },
+  { id: 20101, name: "精铁", recycleprice: "2,90002,10", validdate: 99, order: 1, yeqian: 1, optype: 2, quality: 1 },
+  { id: 20102, name: "玉如意", recycleprice: "2,90002,80", validdate: 99, order: 2, yeqian: 1, optype: 2, quality: 3 },
+  { id: 20201, name: "名将碎片", recycleprice: "2,90002,5", validdate: 99, order: 1, yeqian: 2, optype: 2, quality: 2 },
+  { id: 20301, name: "青铜剑", recycleprice: "2,90002,30", validdate: 1, order: 1, yeqian: 4, optype: 4, quality: 1 },
+  // Equipment of quality 2, disassembled into the equipment currency.
+  {
+    id: 20302,
+    name: "铁甲",
+    recycleprice: `2,${EQUIP_CURRENCY},20`,
+    validdate: 99,
+    order: 2,
+    yeqian: 4,
+    optype: 2,
+    quality: 2,
+  },
+  {
+    id: 20303,
+    name: "铜盔",
+    recycleprice: `2,${EQUIP_CURRENCY},15`,
+    validdate: 99,
+    order: 3,
+    yeqian: 4,
+    optype: 2,
+    quality: 2,
+  },
+  // Fused: five fragments make one token (the fusion entry below).
+  { id: 20401, name: "虎符碎片", recycleprice: "", validdate: 99, order: 1, yeqian: 3, optype: 0, quality: 3 },
+  { id: 20402, name: "虎符", recycleprice: "", validdate: 99, order: 2, yeqian: 3, optype: 0, quality: 3 },
 ];
+
+/** Fusions of the default item shop: entry id, product, price in fragments. */
+export const BAG_FUSIONS: readonly [number, string, string][] = [[901, "2,20402,1", "2,20401,5"]];
 
 /** Gift rows: id, gift, kind, class id, count. */
 export const BAG_GIFTS: readonly [number, number, number, number, number][] = [
@@ -109,11 +152,20 @@ export const BAG_GIFTS: readonly [number, number, number, number, number][] = [
   [602, 601, PROP, 10101, 2],
   [603, 602, MATERIAL, 20101, 1],
   [604, 602, MATERIAL, 20102, 1],
+  [605, 603, MATERIAL, 20201, 2],
+  [606, 603, MATERIAL, 20101, 5],
 ];
 
 /** What a new player holds of them. */
-export const BAG_OWNED_PROPS = { 10101: { count: 25 }, 10102: { count: 3 }, 10103: { count: 2 } };
-export const BAG_OWNED_MATERIALS = { 20101: { count: 150 }, 20201: { count: 5 }, 20301: { count: 2 } };
+export const BAG_OWNED_PROPS = { 10101: { count: 25 }, 10102: { count: 3 }, 10103: { count: 2 }, 10104: { count: 3 } };
+export const BAG_OWNED_MATERIALS = {
+  20101: { count: 150 },
+  20201: { count: 5 },
+  20301: { count: 2 },
+  20302: { count: 3 },
+  20303: { count: 2 },
+  20401: { count: 7 },
+};
 
 /** Bag levels: level, unlocked cells, the cost of the next level. */
 const LEVELS: readonly [number, number, string][] = [
@@ -248,10 +300,10 @@ export function useItem(ctx: HandlerContext): RouteReply {
   if (owned(tree, PROP, String(row.id)) < count) return bad();
   const entries = giftRows(row.giftid);
   let given: (typeof BAG_GIFTS)[number][];
-  if (row.type === ONE_UNOWNED) {
+  if (row.type === ONE_UNOWNED || row.type === CHOOSE_ONE) {
     if (typeof gId !== "string" || !/^\d{1,3}$/.test(gId)) return bad();
     const entry = entries[Number(gId)];
-    if (!entry || owned(tree, entry[2], String(entry[3])) > 0) return bad();
+    if (!entry || (row.type === ONE_UNOWNED && owned(tree, entry[2], String(entry[3])) > 0)) return bad();
     given = [entry];
   } else {
     if (gId !== undefined) return bad();
@@ -266,6 +318,21 @@ export function useItem(ctx: HandlerContext): RouteReply {
   }
   apply(ctx, changes);
   return ok({ items: replyItems(gains) });
+}
+
+/** A fusion: the default item shop's entry, paid in fragments that must be owned for the whole count. */
+export function fuse(ctx: HandlerContext): RouteReply {
+  const { shopId, count } = ctx.body;
+  if (ctx.body.opType !== 1 || !isInt(shopId) || !isCount(count) || count > MAX_ENTRIES) return bad();
+  const entry = BAG_FUSIONS.find(([id]) => id === shopId);
+  if (!entry) return bad();
+  const [goods, price] = [parse(entry[1])[0]!, parse(entry[2])[0]!];
+  if (owned(ctx.player.tree, price[0], String(price[1])) < price[2] * count) return bad();
+  const changes = new Map<string, number>();
+  add(changes, price[0], price[1], -price[2] * count);
+  add(changes, goods[0], goods[1], goods[2] * count);
+  apply(ctx, changes);
+  return ok({ rewards: [{ type: goods[0], id: String(goods[1]), stId: String(goods[1]), count: goods[2] * count }] });
 }
 
 export const bag: FeatureModule = {

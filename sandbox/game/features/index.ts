@@ -1,5 +1,7 @@
 /** The sandbox's feature modules, merged at start-up. A feature adds its module here, in one line. */
+
 import type { FeatureModule } from "../feature";
+import { academy } from "./academy";
 import { activity } from "./activity";
 import { bag } from "./bag";
 import { chat } from "./chat";
@@ -52,4 +54,5 @@ export const FEATURES: readonly FeatureModule[] = [
   bag,
   fenweixuanran,
   letters,
+  academy,
 ];

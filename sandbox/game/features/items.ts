@@ -32,6 +32,15 @@ const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 const id = int("id");
 
+/** Heroes: id, quality, name, description, fragment reward, portrait, title. */
+export const HERO_ROWS: readonly [number, number, string, string, string, number, string][] = [
+  [1001, 4, "韩信", "国士无双，将兵多多益善", "2,91001,30", 301, "兵仙"],
+  [1002, 3, "卫青", "七战七捷的大将军", "2,91002,20", 302, "大将军"],
+  // The academy's descendants of the lower qualities.
+  [1003, 1, "小乙", "", "2,91003,2", 0, ""],
+  [1004, 2, "小丙", "", "2,91004,3", 0, ""],
+];
+
 const sheets: SheetSource[] = [
   {
     name: HERO.KEY,
@@ -45,10 +54,7 @@ const sheets: SheetSource[] = [
       str(HERO.TITLE),
     ],
     // The portraits are the hero module's sheet.
-    rows: [
-      [1001, 4, "韩信", "国士无双，将兵多多益善", "2,91001,30", 301, "兵仙"],
-      [1002, 3, "卫青", "七战七捷的大将军", "2,91002,20", 302, "大将军"],
-    ],
+    rows: HERO_ROWS.map((r) => [...r]),
   },
   {
     // The description's "[:n]" are its colours, "%s" the trend values times the skill's rates.

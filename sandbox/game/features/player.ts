@@ -20,7 +20,16 @@ import {
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
-import { BAG_GIFTS, BAG_MATERIALS, BAG_OWNED_MATERIALS, BAG_OWNED_PROPS, BAG_PROPS } from "./bag";
+import { ACADEMY_HEROS } from "./academy";
+import {
+  BAG_GIFTS,
+  BAG_MATERIALS,
+  BAG_OWNED_MATERIALS,
+  BAG_OWNED_PROPS,
+  BAG_PROPS,
+  EQUIP_CURRENCY,
+  HERO_FRAGMENT,
+} from "./bag";
 import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
 import { UNFETCHED_MODULES } from "./reddot";
@@ -123,6 +132,8 @@ export const player: FeatureModule = {
       104: { id: 104, stId: 2, isIn: 1, growState: 3, state: [12, 43], health: 40 },
       105: { id: 105, stId: 2, fId: 101, isOut: 1, growState: 3 },
       106: { id: 106, stId: 1, fId: 101, mId: 102, growState: 2 },
+      // The academy's descendants, of qualities 1 to 4; one locked against sending away.
+      ...ACADEMY_HEROS,
     },
     herosEx: { 102: { taiGuo: LONG_AGO_S }, 103: { baby: FAR_AHEAD_S } },
     heroFights: { 101: { fight: 500, awake: 1, skills: [{ exp: 150 }] } },
@@ -213,15 +224,29 @@ export const player: FeatureModule = {
         { name: "order", type: "Int32" },
         { name: "yeqian", type: "Int32" },
         { name: "optype", type: "Int32" },
+        { name: "quality", type: "Int32" },
       ],
       rows: [
-        [90001, 90001, "元宝", 1001, "", 0, 0, 0, 0],
-        [90002, 90002, "铜钱", 0, "", 0, 0, 0, 0],
-        [90007, 90007, "总元宝", 1001, "", 0, 0, 0, 0],
-        [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0],
+        [90001, 90001, "元宝", 1001, "", 0, 0, 0, 0, 0],
+        [90002, 90002, "铜钱", 0, "", 0, 0, 0, 0, 0],
+        [90007, 90007, "总元宝", 1001, "", 0, 0, 0, 0, 0],
+        [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0, 0],
         // Exploration stamina; its plus button buys or uses the stamina prop.
-        [90014, 90014, "寻访体力", 3012, "", 0, 0, 0, 0],
-        ...BAG_MATERIALS.map((m) => [m.id, m.id, m.name, 0, m.recycleprice, m.validdate, m.order, m.yeqian, m.optype]),
+        [90014, 90014, "寻访体力", 3012, "", 0, 0, 0, 0, 0],
+        ...BAG_MATERIALS.map((m) => [
+          m.id,
+          m.id,
+          m.name,
+          0,
+          m.recycleprice,
+          m.validdate,
+          m.order,
+          m.yeqian,
+          m.optype,
+          m.quality,
+        ]),
+        [EQUIP_CURRENCY, EQUIP_CURRENCY, "熔炼值", 0, "", 0, 0, 0, 0, 0],
+        [HERO_FRAGMENT, HERO_FRAGMENT, "碎片精华", 0, "", 0, 0, 0, 0, 0],
       ],
     },
     {

@@ -13,7 +13,7 @@ import { VipPermissionType } from "../../../src/game/vip/VipEnum";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import type { PlayerTree } from "../players";
-import { isBagPack, useItem } from "./bag";
+import { fuse, isBagPack, useItem } from "./bag";
 import { useItems } from "./itemuse";
 import { buyShopItem } from "./shop";
 
@@ -259,7 +259,9 @@ export const vip: FeatureModule = {
           : useItems(ctx)
         : ctx.body.shopType === SHOP_TYPE.VIP_SHOP
           ? buyPackage(ctx)
-          : buyShopItem(ctx),
+          : ctx.body.shopType === SHOP_TYPE.DEFAULT_ITEMSHOP
+            ? fuse(ctx)
+            : buyShopItem(ctx),
     [KUORONG]: expandPopulation,
   },
 };

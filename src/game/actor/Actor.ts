@@ -468,6 +468,11 @@ export class Actor {
     return isSet(this._hero.inTeam);
   }
 
+  /** May be sent away for adoption: not locked by the player (the record's `isLock`). */
+  isCanGuoJi(): boolean {
+    return !isSet(this._hero.isLock);
+  }
+
   /** Offered on the marriage market (the record's `isSell`). */
   isOnSell(): boolean {
     return isSet(this._hero.isSell);

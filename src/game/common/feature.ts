@@ -51,6 +51,8 @@ import { BulkBuy } from "./panel/BulkBuy";
 import { BulkUse } from "./panel/BulkUse";
 import { BuyConfirmBox } from "./panel/BuyConfirmBox";
 import { FeaturePlaceholder } from "./panel/FeaturePlaceholder";
+import { FragSelectView } from "./panel/FragSelectView";
+import { FusionPanel } from "./panel/FusionPanel";
 import { GetBox } from "./panel/GetBox";
 import { GetBoxItems } from "./panel/GetBoxItems";
 import { GetClothes } from "./panel/GetClothes";
@@ -64,6 +66,7 @@ import { JialanBox } from "./panel/JialanBox";
 import { Letter } from "./panel/Letter";
 import { MessageBox } from "./panel/MessageBox";
 import { NeverTipBox } from "./panel/NeverTipBox";
+import { OneKeyGuoJi } from "./panel/OneKeyGuoJi";
 import { PlayerLevelUp } from "./panel/PlayerLevelUp";
 
 import { RecycleView } from "./panel/RecycleView";
@@ -158,5 +161,8 @@ export const commonFeature: FeatureManifest = {
     Letter,
     // Stands in for the jump targets whose feature is not built yet.
     FeaturePlaceholder,
+    FragSelectView,
+    FusionPanel,
+    OneKeyGuoJi,
   ],
 };

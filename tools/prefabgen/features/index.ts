@@ -11,9 +11,11 @@ import { COMMON_SCREENS } from "./common";
 import { COMMON_BUY_SCREENS } from "./commonBuy";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { DAILYTASK_SCREENS } from "./dailytask";
+import { DISASSEMBLE_SCREENS } from "./disassemble";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
+import { FUSION_SCREENS } from "./fusion";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
@@ -58,6 +60,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   guanmei: GUANMEI_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   letters: LETTER_SCREENS,
+  disassemble: DISASSEMBLE_SCREENS,
+  fusion: FUSION_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

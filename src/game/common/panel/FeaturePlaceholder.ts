@@ -46,8 +46,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIEvents",
   "UIZongmenBoss",
   "UINewZMenSupport",
-  "UIDisassemble",
-  "UIHeroDisassemble",
   "UIFarmShop",
   "UISimCityMap",
   "UIShopCommon",

@@ -1,0 +1,133 @@
+/**
+ * The imperial academy's descendants and their sending away on "main.heroHandler.resolve": each hero
+ * sent must be the player's, a descendant (a parent on record), alive, not the ruler and not locked; the
+ * heroes leave the tree, the academy's list follows, and the rewards of each (its quality's exile item
+ * and its hero's fragment) are added, every change pushed before the reply.
+ */
+import { ACADEMY_EXILE, ADOPT_NAME } from "../../../src/const/StaticDataConst";
+import { ROUTE as RESOLVE } from "../../../src/data/interfaces/messages/main.heroHandler.resolve";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { HERO_ROWS } from "./items";
+
+const MATERIAL = 2;
+
+/** The descendants: hero id, portrait and static hero (both give the quality), locked. */
+const KIDS: readonly [id: number, hero: number, locked: boolean][] = [
+  [107, 1003, false],
+  [108, 1004, false],
+  [109, 1002, false],
+  [110, 1001, false],
+  [111, 1004, true],
+];
+
+export const ACADEMY_HEROS = Object.fromEntries(
+  KIDS.map(([id, hero, locked]) => [
+    id,
+    { id, stId: hero, lihui: hero, fId: 101, mId: 102, growState: 3, ...(locked ? { isLock: 1 } : {}) },
+  ]),
+);
+
+/** The exile reward by quality. */
+const EXILE: readonly [number, string][] = [
+  [1, "2,90002,100"],
+  [2, "2,90002,200"],
+  [3, "2,90002,300"],
+  [4, "2,90002,400"],
+  [5, "2,90001,10"],
+  [6, "2,90001,20"],
+];
+const NAMES: readonly [number, string][] = [
+  [1, "王"],
+  [2, "谢"],
+  [3, "萧"],
+];
+
+type Item = [type: number, id: number, count: number];
+const parse = (text: string | undefined): Item | null => {
+  const parts = (text ?? "").split(",").map(Number);
+  return parts.length === 3 && parts.every(Number.isInteger) ? (parts as Item) : null;
+};
+
+interface HeroRecord {
+  id?: unknown;
+  lihui?: unknown;
+  stId?: unknown;
+  fId?: unknown;
+  mId?: unknown;
+  die?: unknown;
+  isLock?: unknown;
+}
+
+function resolve(ctx: HandlerContext): RouteReply {
+  const ids = ctx.body.heroId;
+  if (!Array.isArray(ids) || ids.length < 1 || ids.length > MAX_ENTRIES) return bad();
+  const tree = ctx.player.tree;
+  const heros = (tree.heros ?? {}) as Record<string, HeroRecord | undefined>;
+  const keys = ids.map((id) => (isKey(id) ? String(id) : ""));
+  if (keys.includes("") || new Set(keys).size !== keys.length) return bad();
+  const gains = new Map<string, number>();
+  for (const key of keys) {
+    const hero = Object.hasOwn(heros, key) ? heros[key] : undefined;
+    if (!hero || Number(hero.die) > 0 || Number(hero.isLock) > 0) return bad();
+    if (!hero.fId && !hero.mId) return bad();
+    if (String(tree.main?.heroId ?? "") === key) return bad();
+    const quality = HERO_ROWS.find(([id]) => id === Number(hero.lihui))?.[1];
+    const fragment = HERO_ROWS.find(([id]) => id === Number(hero.stId))?.[4];
+    for (const item of [parse(EXILE.find(([q]) => q === quality)?.[1]), parse(fragment)]) {
+      if (!item) continue;
+      const k = `${item[0]}:${item[1]}`;
+      gains.set(k, (gains.get(k) ?? 0) + item[2]);
+    }
+  }
+  for (const key of keys) {
+    delete heros[key];
+    ctx.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.DELETE, id: key });
+  }
+  const academy = tree.academy as { heroIds?: unknown[] } | undefined;
+  if (academy && Array.isArray(academy.heroIds)) {
+    academy.heroIds = academy.heroIds.filter((id) => !keys.includes(String(id)));
+    ctx.diff(DIFF_TYPE.REFRESH_ACADEMY, {
+      method: DIFF_METHOD.UPDATE,
+      params: [{ key: "heroIds", intListValue: academy.heroIds.map(Number) }],
+    });
+  }
+  for (const [k, n] of gains) {
+    const [type, id] = k.split(":") as [string, string];
+    const name = Number(type) === MATERIAL ? "materials" : "props";
+    const map = (tree[name] ??= {}) as Record<string, { count?: number }>;
+    const count = (Number(map[id]?.count) || 0) + n;
+    map[id] = { count };
+    ctx.diff(Number(type) === MATERIAL ? DIFF_TYPE.MATERIAL : DIFF_TYPE.PROP, {
+      method: DIFF_METHOD.UPDATE,
+      id,
+      params: [{ key: "count", intValue: count }],
+    });
+  }
+  return ok({});
+}
+
+export const academy: FeatureModule = {
+  name: "academy",
+  snapshot: { academy: { eduCu: 0, eduMax: 5, heroIds: KIDS.map(([id]) => id) } },
+  sheets: [
+    {
+      name: ACADEMY_EXILE.KEY,
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: ACADEMY_EXILE.GET1, type: "String" },
+      ],
+      rows: EXILE.map((r) => [...r]),
+    },
+    {
+      name: ADOPT_NAME.KEY,
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: ADOPT_NAME.NAME, type: "String" },
+      ],
+      rows: NAMES.map((r) => [...r]),
+    },
+  ],
+  handlers: { [RESOLVE]: resolve },
+};

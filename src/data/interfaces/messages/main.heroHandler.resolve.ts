@@ -1,0 +1,16 @@
+import type { Id, RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.heroHandler.resolve";
+
+/** The descendants sent away together. */
+export interface Req {
+  heroId: Id[];
+}
+
+export type Rsp = RouteResponse;
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}
