@@ -423,6 +423,8 @@ const SCREENS = {
   UIHDAwardYulan: [778],
   UIPerfumePreview: [779],
   UISoldierDiet: [780],
+  // The vigor dialog (our ids from 920).
+  UIJingliBuy: [920],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -47,6 +47,7 @@ import { SkillTip } from "./node/tips/SkillTip";
 import { StatusTip } from "./node/tips/StatusTip";
 import { StepTips } from "./node/tips/StepTips";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
+import { VigorRecoverView } from "./node/vigor/VigorRecoverView";
 import { BulkBuy } from "./panel/BulkBuy";
 import { BulkUse } from "./panel/BulkUse";
 import { BuyConfirmBox } from "./panel/BuyConfirmBox";
@@ -58,6 +59,7 @@ import { GetHero } from "./panel/GetHero";
 import { GiftBox } from "./panel/GiftBox";
 import { ItemTip } from "./panel/ItemTip";
 import { JialanBox } from "./panel/JialanBox";
+import { JingliBuy } from "./panel/JingliBuy";
 import { MessageBox } from "./panel/MessageBox";
 import { NeverTipBox } from "./panel/NeverTipBox";
 import { PlayerLevelUp } from "./panel/PlayerLevelUp";
@@ -97,6 +99,8 @@ export const commonFeature: FeatureManifest = {
     BulkBuy,
     BulkUse,
     SpeedUpPanel,
+    JingliBuy,
+    VigorRecoverView,
     PlayerLevelUp,
     InnerLogPanel,
     IconHead,

@@ -217,6 +217,8 @@ export const EnumActiveTimerType = defineEnum({
   CHILD_END: 4,
   FARM_AUTO: 5,
   GUAN_FANG_ORDER: 6,
+  /** Ours: the academy's vigor recovery, one point per period. */
+  ACADEMY_EDU_UPDATE: 7,
 });
 
 /** `opType` of hero operations. */
