@@ -423,8 +423,10 @@ const SCREENS = {
   UIHDAwardYulan: [778],
   UIPerfumePreview: [779],
   UISoldierDiet: [780],
-  // The vigor dialog (our ids from 920).
+  // The vigor dialog, the fief-stage sweep and the dress-battle preparation (our ids from 920).
   UIJingliBuy: [920],
+  UIManorGateGuaji: [921],
+  UIClothBattlePrepare: [922],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

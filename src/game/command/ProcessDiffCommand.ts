@@ -98,6 +98,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.HD_ACTIVITY]: { route: "hdActivitys", field: "hdActivity" },
   [DIFF_TYPE.XUNFANG_DATA]: { route: "xunfangData", field: "xunfangData" },
   [DIFF_TYPE.BAG]: { route: "bag", field: "bag" },
+  [DIFF_TYPE.MANOR]: { route: "manor", field: "manor" },
 };
 
 /** A route taken apart once. */

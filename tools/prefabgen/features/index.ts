@@ -17,6 +17,7 @@ import { GUIDE_SCREENS } from "./guide";
 import { HERO_CARD_SCREENS } from "./heroCards";
 import { ICON_SCREENS } from "./icon";
 import { LAOJINYU_SCREENS } from "./laojinyu";
+import { ORIGIN_SCREENS } from "./origin";
 import { PLACEHOLDER_VIEW_SCREENS } from "./placeholder";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
@@ -48,6 +49,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   useSelect: USE_SELECT_SCREENS,
   laojinyu: LAOJINYU_SCREENS,
   bag: BAG_SCREENS,
+  origin: ORIGIN_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -118,6 +118,8 @@ export const ACTIVITY_TYPE = defineEnum({
   // Ours: the main screen's activity column names these types.
   DUI_YUE_LIU_ZHU: 102,
   DUI_YUE_LIU_ZHU_CLIENT: 103,
+  /** Ours: the gift offered on a first clear of a fief stage. */
+  XIAN_SHI_FENGDI: 104,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -198,6 +200,8 @@ export const DIFF_TYPE = defineEnum({
   XUNFANG_DATA: 76,
   /** Ours: the tree's `bag` record (the bag level). */
   BAG: 72,
+  /** Ours: the tree's `manor` record (fief stamina and its purchases). */
+  MANOR: 77,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -53,7 +53,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShopCommon",
   "UILAOWANJIA",
   "UIGiftPackDetail",
-  "UICommonGoodsJump",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
   "UIDragonBoatGame",
@@ -95,6 +94,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaiJia",
   "UIKongGu",
   "UISheYao",
+  "UIClothBattlePrepare",
 ] as const satisfies readonly UIIDName[];
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
@@ -135,6 +135,11 @@ export class FeaturePlaceholder extends AbstractSimpleComponent {
 
   refresh(...args: unknown[]): void {
     this.calls.push({ name: "refresh", args });
+  }
+
+  /** The main-stage screen's quick battle. */
+  onQuick(...args: unknown[]): void {
+    this.calls.push({ name: "onQuick", args });
   }
 
   /** The panels that close themselves after their own purchase are told so with `close` (ok). */
