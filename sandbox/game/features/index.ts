@@ -13,6 +13,7 @@ import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
 import { laojinyu } from "./laojinyu";
+import { manor } from "./manor";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
@@ -48,4 +49,5 @@ export const FEATURES: readonly FeatureModule[] = [
   dailytask,
   laojinyu,
   bag,
+  manor,
 ];

@@ -3,6 +3,7 @@
  * clock's resync, the active-timer confirmation, the server-kept processes and module caches, other
  * players' trees and the merged server's name.
  */
+
 import { ROUTE as GET_HERO_CLAN } from "../../../src/data/interfaces/messages/main.heroHandler.getHeroClan";
 import { ROUTE as DEAL_PLAYER } from "../../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as ENTER_SCENCE } from "../../../src/data/interfaces/messages/main.playerHandler.enterScence";
@@ -22,6 +23,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { BAG_GIFTS, BAG_MATERIALS, BAG_OWNED_MATERIALS, BAG_OWNED_PROPS, BAG_PROPS } from "./bag";
 import { settleGuideSkip } from "./guide";
+import { FIEF_STAMINA, STAGE_DROP } from "./manor";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
@@ -121,8 +123,15 @@ export const player: FeatureModule = {
     heroFights: { 101: { fight: 500, awake: 1, skills: [{ exp: 150 }] } },
     heroMaxTeam: { fight: 500, heroIds: [101] },
     props: { 10018: { count: 2 }, 10031: { count: 3 }, 3001: { count: 2 }, 3005: { count: 1 }, ...BAG_OWNED_PROPS },
-    materials: { 90001: { count: 100 }, 90002: { count: 5000 }, 90007: { count: 1000 }, ...BAG_OWNED_MATERIALS },
-    manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10 },
+    materials: {
+      90001: { count: 100 },
+      90002: { count: 5000 },
+      90007: { count: 1000 },
+      ...BAG_OWNED_MATERIALS,
+      // The fief stamina, equal to the `manor` record's.
+      [FIEF_STAMINA]: { count: 4 },
+    },
+    manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10, tiLiCount: 0 },
     tiliData: { tili: 20, tiliMax: 100 },
     // Stamina last regenerated long ago: the count stands at the VIP cap.
     campBiographyNormalData: { curVal: 12, tiliTime: LONG_AGO_S * 1000 },
@@ -206,15 +215,31 @@ export const player: FeatureModule = {
         { name: "order", type: "Int32" },
         { name: "yeqian", type: "Int32" },
         { name: "optype", type: "Int32" },
+        // Where the item comes from: origin rows joined by "#".
+        { name: "output", type: "String" },
       ],
       rows: [
-        [90001, 90001, "元宝", 1001, "", 0, 0, 0, 0],
-        [90002, 90002, "铜钱", 0, "", 0, 0, 0, 0],
-        [90007, 90007, "总元宝", 1001, "", 0, 0, 0, 0],
-        [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0],
+        [90001, 90001, "元宝", 1001, "", 0, 0, 0, 0, ""],
+        [90002, 90002, "铜钱", 0, "", 0, 0, 0, 0, ""],
+        [90007, 90007, "总元宝", 1001, "", 0, 0, 0, 0, ""],
+        [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0, ""],
         // Exploration stamina; its plus button buys or uses the stamina prop.
-        [90014, 90014, "寻访体力", 3012, "", 0, 0, 0, 0],
-        ...BAG_MATERIALS.map((m) => [m.id, m.id, m.name, 0, m.recycleprice, m.validdate, m.order, m.yeqian, m.optype]),
+        [90014, 90014, "寻访体力", 3012, "", 0, 0, 0, 0, ""],
+        ...BAG_MATERIALS.map((m) => [
+          m.id,
+          m.id,
+          m.name,
+          0,
+          m.recycleprice,
+          m.validdate,
+          m.order,
+          m.yeqian,
+          m.optype,
+          "",
+        ]),
+        // Fief stamina, and an embroidery pattern that drops in fief stages and is sold in the shop.
+        [FIEF_STAMINA, FIEF_STAMINA, "封地体力", 0, "", 0, 0, 0, 0, ""],
+        [STAGE_DROP, STAGE_DROP, "绣样", 0, "", 99, 0, 0, 0, "6#3#7#8"],
       ],
     },
     {
