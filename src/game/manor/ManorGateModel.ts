@@ -12,12 +12,15 @@ export class ManorGateModel {
     const rows = StaticData.getDatas(MANOR_STAGE);
     if (!rows) return [];
     const icons = IconManager.getInstance();
-    return Object.keys(rows)
-      .sort((a, b) => Number(a) - Number(b))
-      .map((id) => rows[id]!)
-      .filter((row) =>
-        icons.str2datas(String(row[MANOR_STAGE.NORMAL_AWARD] ?? "")).some((i) => Number(i.classId) === classId),
-      );
+    return (
+      Object.keys(rows)
+        .sort((a, b) => Number(a) - Number(b))
+        // The row carries its id, as the sheet's key gives it.
+        .map((id) => ({ ...rows[id]!, id: Number(id) }) as TableRow)
+        .filter((row) =>
+          icons.str2datas(String(row[MANOR_STAGE.NORMAL_AWARD] ?? "")).some((i) => Number(i.classId) === classId),
+        )
+    );
   }
 
   /** Stars held on a stage; 0 without a record. */
