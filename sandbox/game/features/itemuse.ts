@@ -7,7 +7,8 @@
  */
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
-import { FIEF_STAMINA, MXQL_PROP_ID, MXQL_STAMINA, syncFiefStamina } from "./manor";
+import { syncFiefStamina } from "./manor";
+import { FIEF_STAMINA, MXQL_PROP_ID, MXQL_STAMINA } from "./manorIds";
 import { SPEED_UP_PROPS, useOnHero } from "./speedup";
 
 const PROP = 1;

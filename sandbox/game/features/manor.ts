@@ -7,15 +7,9 @@
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
+import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
 import { MXQL_BUY_LIMITS, MXQL_COST_TIERS, vipLevelOf } from "./vip";
 
-/** The fief stamina prop (system constant 680) and the stamina material it restores. */
-export const MXQL_PROP_ID = 10140;
-export const FIEF_STAMINA = 90018;
-/** Stamina one prop gives. */
-export const MXQL_STAMINA = 10;
-/** The fief-stage drop of the origin fixtures: its origins are the fief stages and the shop. */
-export const STAGE_DROP = 10301;
 const INGOTS = 90007;
 const PROP = 1;
 const MATERIAL = 2;

@@ -23,12 +23,14 @@ import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { BAG_GIFTS, BAG_MATERIALS, BAG_OWNED_MATERIALS, BAG_OWNED_PROPS, BAG_PROPS } from "./bag";
 import { settleGuideSkip } from "./guide";
-import { FIEF_STAMINA, STAGE_DROP } from "./manor";
+import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
 import { QZL_PROP_ID } from "./xunfang";
 
+/** `target` of a prop used on the account, giving items. */
+const USE_ON_ACCOUNT = 4;
 const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
 
 /** The per-hero timers the client arms from the births' times: "<type>@<hero id>" → the time's field. */
@@ -178,6 +180,8 @@ export const player: FeatureModule = {
         [10018, 500, 1, "体力礼包", 0, 0, "", 99, 0, 0, 0, 0, 4, 0, 2, 1],
         [5501, 0, 4, "头像卡", 0, 0, "2,90002,200", 1, 0, 0, 0, 0, 0, 0, 0, 0],
         [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0, "", 99, 0, 0, 0, 0, 0, 0, 0, 0],
+        // Used on the account: it restores fief stamina.
+        [MXQL_PROP_ID, 0, 1, "木犀清露", 0, 0, "", 99, 0, 0, 0, 0, USE_ON_ACCOUNT, 0, 0, 0],
         ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),
         // Used on a hero of the player, and on another player.
         [3001, 0, 1, "锦缎", 0, 0, "", 99, 0, 0, 0, 0, 1, 0, 0, 0],
