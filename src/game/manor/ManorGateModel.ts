@@ -25,8 +25,7 @@ export class ManorGateModel {
 
   /** Stars held on a stage; 0 without a record. */
   getStageStar(stageId: number | string): number {
-    const star = Number(stageRecord(stageId)?.star);
-    return star > 0 ? star : 0;
+    return Math.max(0, Number(stageRecord(stageId)?.star) || 0);
   }
 
   /** Whether the player holds any fief record. */

@@ -30,7 +30,7 @@ export class ManorOriginNode extends AbstractSimpleComponent {
     if (this.introLabel) this.introLabel.string = `${stage[MANOR_STAGE.STAGENUM] ?? ""}${name}`;
     if (this.difficultyText)
       this.difficultyText.string = Number(stage[MANOR_STAGE.DIFFICULTY]) === 1 ? "【简单】" : "【困难】";
-    const star = Number(record?.star) > 0 ? Number(record?.star) : 0;
+    const star = Math.max(0, Number(record?.star) || 0);
     if (this.lockNode) this.lockNode.active = !record;
     if (this.btn) this.btn.active = !!record;
     for (const [i, slot] of this.stars.entries()) slot.active = !!record && i < star;

@@ -29,7 +29,6 @@ import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
 import { IconManager } from "../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { ManorGateModel } from "../../manor/ManorGateModel";
 import { ManorModel, stageRecord } from "../../manor/ManorModel";
 import type { SweepParams } from "../../manor/panel/SweepView";

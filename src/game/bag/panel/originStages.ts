@@ -13,8 +13,7 @@ export interface OrderedStages {
 }
 
 function stars(record: EthStageRecord | null | undefined): number {
-  const n = Number(record?.star);
-  return n > 0 ? n : 0;
+  return Math.max(0, Number(record?.star) || 0);
 }
 
 /** Recommended first, then stages with stars before those without, each keeping the sheet order. */

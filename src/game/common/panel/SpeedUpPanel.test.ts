@@ -64,8 +64,8 @@ describe("SpeedUpPanel", () => {
   });
 
   it("a prop not owned shows its shop price and sends the shop jump with it as the target", async () => {
-    const jumps = (await open(0, { cfgs: [{ itemId: 10031 }] }), w!.watch(CommandConst.MODULE_JUMP));
-    const panel = w!.view<SpeedUpPanel>(UIID.UICommonSpeedUp)!;
+    const panel = await open(0, { cfgs: [{ itemId: 10031 }] });
+    const jumps = w!.watch(CommandConst.MODULE_JUMP);
     const row = panel.rows[0]!;
     expect([row.btnLabel?.string, row.costLabel?.string, row.timeLabel?.string]).toEqual(["购买", "25", "30分钟"]);
     await w!.settle(panel.onItemClick(0));
