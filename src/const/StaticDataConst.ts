@@ -55,7 +55,14 @@ export const PROP = sheet({
   OPTYPE: "optype",
 });
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
-export const ITEM_ORIGIN = sheet({ KEY: "itemorigin" });
+export const ITEM_ORIGIN = sheet({
+  KEY: "itemorigin",
+  DES: "des",
+  ICONID: "iconid",
+  JUMP: "jump",
+  EXTRA: "extra",
+  IOSOFF: "iosoff",
+});
 export const MATERIALS = sheet({
   KEY: "materials",
   ICON: "icon",
@@ -164,6 +171,7 @@ export const GATE = sheet({
   CHAPTER_ID: "chapterid",
   CHAPTER_INDEX: "chapterindex",
   MONSTER_GROUP_ID: "monstergroupid",
+  SHOW_DROP: "showdrop",
 });
 export const MONSTER_GROUP = sheet({
   KEY: "monstergroup",
@@ -225,7 +233,22 @@ export const HERO_MID_NAME = sheet({ KEY: "heromidname" });
 export const HERO_MALE_NAME = sheet({ KEY: "heromalename" });
 export const HERO_FEMALE_NAME = sheet({ KEY: "herofemalename" });
 export const MANOR = sheet({ KEY: "manor" });
-export const MANOR_STAGE = sheet({ KEY: "manorstage" });
+export const MANOR_STAGE = sheet({
+  KEY: "manorstage",
+  STAGENUM: "stagenum",
+  STAGENAME: "stagename",
+  DIFFICULTY: "difficulty",
+  COST: "cost",
+  MANORID: "manorid",
+  RARE: "rare",
+  /** With "1", "2" or "3" appended: the dress score of that many stars. */
+  STAR: "star",
+  RECOMMEND_ATTR: "recommendattr",
+  RECOMMEND_TAG: "recommendtag",
+  EXTRA_REQUEST: "extrarequest",
+  HIDE: "hide",
+  NORMAL_AWARD: "normalaward",
+});
 export const PALACE = sheet({ KEY: "palace", BUILD_ID: "buildid" });
 export const PALACEROOM = sheet({ KEY: "palaceroom" });
 export const PALACEGAIN = sheet({ KEY: "palacegain", COST: "cost" });

@@ -464,6 +464,10 @@ const SCREENS = {
   UIFuliGift: [900],
   // The one-key send-away of descendants (our ids from 910).
   UIOneKeyGuoJi: [910],
+  // The vigor dialog, the fief-stage sweep and the dress-battle preparation (our ids from 920).
+  UIJingliBuy: [920],
+  UIManorGateGuaji: [921],
+  UIClothBattlePrepare: [922],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -17,6 +17,7 @@ import { hero } from "./hero";
 import { items } from "./items";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
+import { manor } from "./manor";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
@@ -55,4 +56,5 @@ export const FEATURES: readonly FeatureModule[] = [
   fenweixuanran,
   letters,
   academy,
+  manor,
 ];

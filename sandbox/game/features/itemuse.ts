@@ -7,6 +7,8 @@
  */
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { syncFiefStamina } from "./manor";
+import { FIEF_STAMINA, MXQL_PROP_ID, MXQL_STAMINA } from "./manorIds";
 import { SPEED_UP_PROPS, useOnHero } from "./speedup";
 
 const PROP = 1;
@@ -25,6 +27,7 @@ export const USABLE: ReadonlyMap<number, Effect> = new Map<number, Effect>([
   [10018, { road: "account", gain: [[90002, 100]] }],
   [3001, { road: "hero", charm: 20 }],
   [3005, { road: "player" }],
+  [MXQL_PROP_ID, { road: "account", gain: [[FIEF_STAMINA, MXQL_STAMINA]] }],
 ]);
 
 function isObj(v: unknown): v is Record<string, unknown> {
@@ -97,6 +100,7 @@ export function useItems(ctx: HandlerContext): RouteReply {
     materials[key] = { count: total };
     diff(DIFF_TYPE.MATERIAL, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "count", intValue: total }] });
   }
+  if (gained.has(FIEF_STAMINA)) syncFiefStamina(ctx);
   return ok({ items: [...gained].map(([id, count]) => ({ type: MATERIAL, id: String(id), count })) });
 }
 

@@ -3,6 +3,7 @@
  * clock's resync, the active-timer confirmation, the server-kept processes and module caches, other
  * players' trees and the merged server's name.
  */
+
 import { ROUTE as GET_HERO_CLAN } from "../../../src/data/interfaces/messages/main.heroHandler.getHeroClan";
 import { ROUTE as DEAL_PLAYER } from "../../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as ENTER_SCENCE } from "../../../src/data/interfaces/messages/main.playerHandler.enterScence";
@@ -32,11 +33,14 @@ import {
 } from "./bag";
 import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
+import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
 import { QZL_PROP_ID } from "./xunfang";
 
+/** `target` of a prop used on the account, giving items. */
+const USE_ON_ACCOUNT = 4;
 const SYSTEM_TIME_KEY = String(CONFIG_TYPE.SYSTEM_TIME);
 
 /** The per-hero timers the client arms from the births' times: "<type>@<hero id>" → the time's field. */
@@ -139,8 +143,15 @@ export const player: FeatureModule = {
     heroFights: { 101: { fight: 500, awake: 1, skills: [{ exp: 150 }] } },
     heroMaxTeam: { fight: 500, heroIds: [101] },
     props: { 10018: { count: 2 }, 10031: { count: 3 }, 3001: { count: 2 }, 3005: { count: 1 }, ...BAG_OWNED_PROPS },
-    materials: { 90001: { count: 100 }, 90002: { count: 5000 }, 90007: { count: 1000 }, ...BAG_OWNED_MATERIALS },
-    manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10 },
+    materials: {
+      90001: { count: 100 },
+      90002: { count: 5000 },
+      90007: { count: 1000 },
+      ...BAG_OWNED_MATERIALS,
+      // The fief stamina, equal to the `manor` record's.
+      [FIEF_STAMINA]: { count: 4 },
+    },
+    manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10, tiLiCount: 0 },
     tiliData: { tili: 20, tiliMax: 100 },
     // Stamina last regenerated long ago: the count stands at the VIP cap.
     campBiographyNormalData: { curVal: 12, tiliTime: LONG_AGO_S * 1000 },
@@ -187,6 +198,8 @@ export const player: FeatureModule = {
         [10018, 500, 1, "体力礼包", 0, 0, "", 99, 0, 0, 0, 0, 4, 0, 2, 1],
         [5501, 0, 4, "头像卡", 0, 0, "2,90002,200", 1, 0, 0, 0, 0, 0, 0, 0, 0],
         [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0, "", 99, 0, 0, 0, 0, 0, 0, 0, 0],
+        // Used on the account: it restores fief stamina.
+        [MXQL_PROP_ID, 0, 1, "木犀清露", 0, 0, "", 99, 0, 0, 0, 0, USE_ON_ACCOUNT, 0, 0, 0],
         ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),
         // Used on a hero of the player, and on another player.
         [3001, 0, 1, "锦缎", 0, 0, "", 99, 0, 0, 0, 0, 1, 0, 0, 0],
@@ -225,14 +238,16 @@ export const player: FeatureModule = {
         { name: "yeqian", type: "Int32" },
         { name: "optype", type: "Int32" },
         { name: "quality", type: "Int32" },
+        // Where the item comes from: origin rows joined by "#".
+        { name: "output", type: "String" },
       ],
       rows: [
-        [90001, 90001, "元宝", 1001, "", 0, 0, 0, 0, 0],
-        [90002, 90002, "铜钱", 0, "", 0, 0, 0, 0, 0],
-        [90007, 90007, "总元宝", 1001, "", 0, 0, 0, 0, 0],
-        [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0, 0],
+        [90001, 90001, "元宝", 1001, "", 0, 0, 0, 0, 0, ""],
+        [90002, 90002, "铜钱", 0, "", 0, 0, 0, 0, 0, ""],
+        [90007, 90007, "总元宝", 1001, "", 0, 0, 0, 0, 0, ""],
+        [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0, 0, ""],
         // Exploration stamina; its plus button buys or uses the stamina prop.
-        [90014, 90014, "寻访体力", 3012, "", 0, 0, 0, 0, 0],
+        [90014, 90014, "寻访体力", 3012, "", 0, 0, 0, 0, 0, ""],
         ...BAG_MATERIALS.map((m) => [
           m.id,
           m.id,
@@ -244,9 +259,13 @@ export const player: FeatureModule = {
           m.yeqian,
           m.optype,
           m.quality,
+          "",
         ]),
-        [EQUIP_CURRENCY, EQUIP_CURRENCY, "熔炼值", 0, "", 0, 0, 0, 0, 0],
-        [HERO_FRAGMENT, HERO_FRAGMENT, "碎片精华", 0, "", 0, 0, 0, 0, 0],
+        [EQUIP_CURRENCY, EQUIP_CURRENCY, "熔炼值", 0, "", 0, 0, 0, 0, 0, ""],
+        [HERO_FRAGMENT, HERO_FRAGMENT, "碎片精华", 0, "", 0, 0, 0, 0, 0, ""],
+        // Fief stamina, and an embroidery pattern that drops in fief stages and is sold in the shop.
+        [FIEF_STAMINA, FIEF_STAMINA, "封地体力", 0, "", 0, 0, 0, 0, 0, ""],
+        [STAGE_DROP, STAGE_DROP, "绣样", 0, "", 99, 0, 0, 0, 0, "6#3#7#8"],
       ],
     },
     {

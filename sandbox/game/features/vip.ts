@@ -58,6 +58,15 @@ export function vipLevelOf(tree: PlayerTree): number {
 
 /** Exploration stamina props a level may buy (privilege 14, by level). */
 export const QZL_BUY_LIMITS: readonly number[] = [2, 3, 5, 5, 8, 10];
+/** Fief stamina props a level may buy a day (privilege 22, by level). */
+export const MXQL_BUY_LIMITS: readonly number[] = [3, 5, 8, 10, 12, 15];
+/** Repeated-purchase tiers of privilege 22: below `number` purchases so far, each costs that many ingots. */
+export const MXQL_COST_TIERS: readonly [number, number][] = [
+  [2, 10],
+  [5, 20],
+  [15, 40],
+];
+const MXQL_PRIVILEGE = VipPermissionType.ManorBuyTimes;
 /** Repeated-purchase tiers of privilege 14: below `number` purchases so far, each costs that many ingots. */
 export const QZL_COST_TIERS: readonly [number, number][] = [
   [1, 20],
@@ -194,6 +203,7 @@ export const vip: FeatureModule = {
         { name: "zyzj_limit", type: "Int32" },
         { name: "qzl_buy", type: "Int32" },
         { name: VIP_PERMISSION.SOLDIER_POPULATION, type: "Int32" },
+        { name: "mxqlbuynum", type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 50, 20],
@@ -202,7 +212,12 @@ export const vip: FeatureModule = {
         [4, 4, 3, 36000, 70, 40],
         [5, 5, 4, 43200, 80, 50],
         [6, 6, 5, 43200, 100, 60],
-      ].map((row, level) => [...row, QZL_BUY_LIMITS[level]!, POPULATION_EXPANSIONS[level] ?? 0]),
+      ].map((row, level) => [
+        ...row,
+        QZL_BUY_LIMITS[level]!,
+        POPULATION_EXPANSIONS[level] ?? 0,
+        MXQL_BUY_LIMITS[level] ?? 0,
+      ]),
     },
     {
       name: "vippermissioninfo",
@@ -234,6 +249,7 @@ export const vip: FeatureModule = {
         [3, 1, 10, "2,90007,100"],
         ...QZL_COST_TIERS.map(([number, cost], i) => [10 + i, 14, number, `2,90007,${cost}`]),
         ...POPULATION_COSTS.map(([number, cost], i) => [20 + i, POPULATION, number, `2,90007,${cost}`]),
+        ...MXQL_COST_TIERS.map(([number, cost], i) => [30 + i, MXQL_PRIVILEGE, number, `2,90007,${cost}`]),
       ],
     },
     {

@@ -7,6 +7,7 @@ import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
+import { buyMxql, isMxqlPurchase } from "./manor";
 import { QZL_SHOP_SHEET } from "./shop";
 import { QZL_BUY_LIMITS, QZL_COST_TIERS, vipLevelOf } from "./vip";
 
@@ -74,5 +75,6 @@ export const xunfang: FeatureModule = {
       rows: [[12, 1, `${PROP},${QZL_PROP_ID},1`, `2,${INGOTS},20`]],
     },
   ],
-  handlers: { [MANOR_SHOP]: buyQzl },
+  // The same route sells the fief stamina prop.
+  handlers: { [MANOR_SHOP]: (ctx) => (isMxqlPurchase(ctx.body) ? buyMxql(ctx) : buyQzl(ctx)) },
 };

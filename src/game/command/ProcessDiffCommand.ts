@@ -100,6 +100,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.BAG]: { route: "bag", field: "bag" },
   [DIFF_TYPE.ZM_REN_WU]: { route: "zMRenWu", field: "zMRenWu" },
   [DIFF_TYPE.ZONGMEN_QUEST_HELP]: { route: "zongmenQuestHelps", field: "zongmenQuestHelp" },
+  [DIFF_TYPE.MANOR]: { route: "manor", field: "manor" },
 };
 
 /** A route taken apart once. */

@@ -47,6 +47,7 @@ import { SkillTip } from "./node/tips/SkillTip";
 import { StatusTip } from "./node/tips/StatusTip";
 import { StepTips } from "./node/tips/StepTips";
 import { UnSkillTip } from "./node/tips/UnSkillTip";
+import { VigorRecoverView } from "./node/vigor/VigorRecoverView";
 import { BulkBuy } from "./panel/BulkBuy";
 import { BulkUse } from "./panel/BulkUse";
 import { BuyConfirmBox } from "./panel/BuyConfirmBox";
@@ -63,6 +64,7 @@ import { GiftBox } from "./panel/GiftBox";
 import { GossipQipao, GossipView } from "./panel/GossipView";
 import { ItemTip } from "./panel/ItemTip";
 import { JialanBox } from "./panel/JialanBox";
+import { JingliBuy } from "./panel/JingliBuy";
 import { Letter } from "./panel/Letter";
 import { MessageBox } from "./panel/MessageBox";
 import { NeverTipBox } from "./panel/NeverTipBox";
@@ -108,6 +110,8 @@ export const commonFeature: FeatureManifest = {
     BulkBuy,
     BulkUse,
     SpeedUpPanel,
+    JingliBuy,
+    VigorRecoverView,
     PlayerLevelUp,
     InnerLogPanel,
     IconHead,

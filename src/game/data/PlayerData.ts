@@ -127,8 +127,15 @@ export interface PlayerTreeAreas {
   configs: Record<string, { value?: string }>;
   props: Record<string, ItemEntry>;
   materials: Record<string, ItemEntry>;
-  /** The fief: tax tokens and stamina. */
-  manor: { taxCu?: number; taxMax?: number; tiLiCu?: number; tiLiMax?: number };
+  /** The fief: tax tokens, stamina, today's stamina purchases and the fiefs by id. */
+  manor: {
+    taxCu?: number;
+    taxMax?: number;
+    tiLiCu?: number;
+    tiLiMax?: number;
+    tiLiCount?: number;
+    manors?: Record<string, { heroId?: number }>;
+  };
   tiliData: { tili?: number; tiliMax?: number };
   /** Camp stamina: the current value and when it last regenerated (ms). */
   campBiographyNormalData: { curVal?: number; tiliTime?: number; hasStarReward?: number[] };

@@ -1,8 +1,9 @@
 /** The fiefs' manifest: the screens built so far. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { SweepView } from "./panel/SweepView";
 import { TaxRecoverView } from "./panel/TaxRecoverView";
 
 export const manorFeature: FeatureManifest = {
   name: "manor",
-  views: [TaxRecoverView],
+  views: [TaxRecoverView, SweepView],
 };

@@ -99,8 +99,8 @@ export class ShopModel {
   }
 
   /** Uses an item through the item-use command; completes when the command has run. */
-  reqUse(item: UseItemEntry): Promise<void> {
-    return send(CommandConst.USE_EVENT, { items: [item] });
+  reqUse(item: UseItemEntry, cb?: () => unknown): Promise<void> {
+    return send(CommandConst.USE_EVENT, cb ? { items: [item], cb } : { items: [item] });
   }
 
   /** Buys the entries in the shop (`SHOP_TYPE`); fails as the request does. */

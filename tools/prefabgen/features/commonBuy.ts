@@ -132,4 +132,24 @@ export const COMMON_BUY_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     button(data, { name: "confirmBtn", view: CONFIRM, handler: "onConfirm", text: "确定", box: [140, -220, 200, 70] });
     button(data, { name: "cancelBtn", view: CONFIRM, handler: "onClose", text: "取消", box: [-140, -220, 200, 70] });
   },
+  UIJingliBuy: (data) => {
+    panel(data, 560, 520);
+    text(get(data, "pillCountLabel"), "0", 24);
+    text(get(data, "priceLabel"), "", 24);
+    layout(data, {
+      pillIcon: [-120, 100, 100, 100],
+      vigorIcon: [120, 100, 100, 100],
+      pillCountLabel: [-120, 20, 160, 36],
+      priceLabel: [120, 20, 160, 36],
+    });
+    button(data, {
+      name: "useBtn",
+      view: "JingliBuy",
+      handler: "onUseEvent",
+      text: "使用",
+      box: [-120, -140, 180, 60],
+    });
+    button(data, { name: "buyBtn", view: "JingliBuy", handler: "onBuyEvent", text: "购买", box: [120, -140, 180, 60] });
+    button(data, { name: "closeBtn", view: "JingliBuy", handler: "onClose", box: [250, 230, 60, 60] });
+  },
 };

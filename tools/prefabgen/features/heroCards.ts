@@ -1,4 +1,4 @@
-/** Placeholder descriptions of the screens the hero cards open (the get-hero screen, the item origins). */
+/** Placeholder descriptions of the screens the hero cards open (the get-hero screen; the item origins are in origin.ts). */
 import { button, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
 
 export const HERO_CARD_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
@@ -8,11 +8,5 @@ export const HERO_CARD_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     text(get(data, "nameLabel"), "", 30);
     text(get(data, "modeLabel"), "", 24);
     button(data, { name: "closeBtn", view: "GetHero", handler: "onClickClose", text: "确定", box: [0, -280, 220, 80] });
-  },
-  UIBagOrigin: (data) => {
-    panel(data, 560, 420);
-    layout(data, { nameLabel: [0, 140, 400, 44], countLabel: [0, 80, 400, 36] });
-    text(get(data, "nameLabel"), "", 28);
-    text(get(data, "countLabel"), "", 24);
   },
 };

@@ -24,6 +24,7 @@ import { ICON_SCREENS } from "./icon";
 import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { LETTER_SCREENS } from "./letters";
+import { ORIGIN_SCREENS } from "./origin";
 import { PLACEHOLDER_VIEW_SCREENS } from "./placeholder";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
@@ -62,6 +63,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   letters: LETTER_SCREENS,
   disassemble: DISASSEMBLE_SCREENS,
   fusion: FUSION_SCREENS,
+  origin: ORIGIN_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

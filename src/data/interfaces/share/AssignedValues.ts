@@ -124,6 +124,8 @@ export const ACTIVITY_TYPE = defineEnum({
   ALL_YEAR: 106,
   ZONG_MENG_REN_WU: 107,
   ZONG_MENG_ZHOU_REN_WU: 108,
+  /** Ours: the gift offered on a first clear of a fief stage. */
+  XIAN_SHI_FENGDI: 109,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -213,6 +215,8 @@ export const DIFF_TYPE = defineEnum({
   ZM_REN_WU: 77,
   // Ours: the guild help requests in `zongmenQuestHelps`, keyed by request id.
   ZONGMEN_QUEST_HELP: 78,
+  /** Ours: the tree's `manor` record (fief stamina and its purchases). */
+  MANOR: 79,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -232,6 +236,8 @@ export const EnumActiveTimerType = defineEnum({
   CHILD_END: 4,
   FARM_AUTO: 5,
   GUAN_FANG_ORDER: 6,
+  /** Ours: the academy's vigor recovery, one point per period. */
+  ACADEMY_EDU_UPDATE: 7,
 });
 
 /** `opType` of hero operations. */

@@ -51,7 +51,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShopCommon",
   "UILAOWANJIA",
   "UIGiftPackDetail",
-  "UICommonGoodsJump",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
   "UIDragonBoatGame",
@@ -99,6 +98,7 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonAddQjFriend",
   "UIShareGift",
   "UIFuliGift",
+  "UIClothBattlePrepare",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -150,6 +150,11 @@ export class FeaturePlaceholder extends AbstractSimpleComponent {
 
   refresh(...args: unknown[]): void {
     this.calls.push({ name: "refresh", args });
+  }
+
+  /** The main-stage screen's quick battle. */
+  onQuick(...args: unknown[]): void {
+    this.calls.push({ name: "onQuick", args });
   }
 
   /** The panels that close themselves after their own purchase are told so with `close` (ok). */

@@ -6,7 +6,7 @@
  */
 
 import { CommandConst } from "../../../const/MessageConst";
-import { PROP } from "../../../const/StaticDataConst";
+import { PROP, SHOP_ITEM } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
@@ -16,7 +16,7 @@ import { Color } from "../../../engine/math";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label } from "../../../engine/widgets";
+import { Label, ScrollView } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
@@ -24,8 +24,11 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
+import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { NewShopModel } from "../../shop/NewShopModel";
+import { IconItem } from "../node/icon/IconItem";
 import { ICON_TYPE, type IconData } from "../node/icon/IconType";
 import { closeView } from "./closeView";
 
@@ -68,13 +71,27 @@ export function propMinutes(itemId: number): number {
   return Number.isFinite(minutes) && minutes > 0 ? minutes : 0;
 }
 
+/** The price count of the shop entry that a prop's `JUMP` names; 0 when none or free. */
+export function propShopPrice(itemId: number): number {
+  const jump = Number(StaticData.getValue(PROP, itemId, PROP.JUMP, true));
+  if (!Number.isInteger(jump) || jump <= 0) return 0;
+  const row = StaticData.getData(SHOP_ITEM, jump, true);
+  if (!row) return 0;
+  const price = NewShopModel.getInstance().getNormalShopItemInfo(row)[2];
+  return typeof price === "object" ? Number(price.count) || 0 : 0;
+}
+
 /** One row of the dialog. */
 export class SpeedUpItem extends AbstractSimpleComponent {
+  icon: IconItem | null = null;
   nameLabel: Label | null = null;
+  captionLabel: Label | null = null;
   timeLabel: Label | null = null;
   countLabel: Label | null = null;
   btnLabel: Label | null = null;
+  costNode: Node | null = null;
   costLabel: Label | null = null;
+  shareNode: Node | null = null;
 
   option: SpeedUpOption | null = null;
   private _onClick: (() => void) | null = null;
@@ -82,24 +99,58 @@ export class SpeedUpItem extends AbstractSimpleComponent {
   refresh(option: SpeedUpOption, onClick: () => void): void {
     this.option = option;
     this._onClick = onClick;
-    const gold = option.itemId === undefined;
-    const owned = PlayerData.getItemCount(gold ? MATERIAL.ALL_RMB_INGOT : option.itemId!);
-    if (this.nameLabel)
-      this.nameLabel.string = gold ? "立刻完成" : IconManager.getInstance().getName(ICON_TYPE.PROP, option.itemId!);
-    if (this.timeLabel) this.timeLabel.string = gold ? "" : `${propMinutes(option.itemId!)}分钟`;
-    if (this.countLabel) {
-      this.countLabel.string = String(owned);
-      this.countLabel.node.color = Color.fromHEX(owned > 0 || gold ? GREEN : RED);
+    if (option.itemId === undefined) this.refreshGold();
+    else this.refreshProp(option.itemId);
+  }
+
+  private refreshGold(): void {
+    const owned = PlayerData.getItemCount(MATERIAL.ALL_RMB_INGOT);
+    this.icon?.refresh({ type: ICON_TYPE.MATERIAL, classId: MATERIAL.ALL_RMB_INGOT });
+    if (this.nameLabel) this.nameLabel.string = "立刻完成";
+    if (this.captionLabel) this.captionLabel.string = StaticData.Strings(2246) ?? "";
+    if (this.timeLabel) this.timeLabel.node.active = false;
+    this.setOwned(owned, GREEN);
+    if (this.btnLabel) this.btnLabel.string = "加速";
+    this.showCost(true);
+  }
+
+  private refreshProp(itemId: number): void {
+    const owned = PlayerData.getItemCount(itemId);
+    this.icon?.refresh({ type: ICON_TYPE.PROP, classId: itemId, count: 1 });
+    if (this.nameLabel) this.nameLabel.string = IconManager.getInstance().getName(ICON_TYPE.PROP, itemId);
+    if (this.captionLabel) this.captionLabel.string = "可加速时长：";
+    if (this.timeLabel) {
+      this.timeLabel.node.active = true;
+      this.timeLabel.string = `${propMinutes(itemId)}分钟`;
     }
-    if (this.btnLabel) this.btnLabel.string = gold ? "加速" : owned > 0 ? "使用" : "购买";
-    if (this.costLabel) this.costLabel.node.active = gold;
+    this.setOwned(owned, owned > 0 ? GREEN : RED);
+    if (this.btnLabel) this.btnLabel.string = owned > 0 ? "使用" : "购买";
+    const price = owned > 0 ? 0 : propShopPrice(itemId);
+    this.showCost(price > 0);
+    if (price > 0 && this.costLabel) this.costLabel.string = String(price);
+  }
+
+  private setOwned(owned: number, colour: string): void {
+    if (!this.countLabel) return;
+    this.countLabel.string = String(owned);
+    this.countLabel.node.color = Color.fromHEX(colour);
+  }
+
+  private showCost(on: boolean): void {
+    if (this.costNode) this.costNode.active = on;
+    else if (this.costLabel) this.costLabel.node.active = on;
   }
 
   /** The gold row's cost falls with the minutes left. */
   setLeftTime(seconds: number): void {
     const perMinute = this.option?.goldPerM;
-    if (perMinute === undefined || !this.costLabel) return;
+    if (this.option?.itemId !== undefined || perMinute === undefined || !this.costLabel) return;
     this.costLabel.string = String(Math.ceil(Math.max(seconds, 0) / 60) * perMinute);
+  }
+
+  /** Rows never offer sharing. */
+  setShare(): void {
+    if (this.shareNode) this.shareNode.active = false;
   }
 
   onBtnClick(): void {
@@ -112,6 +163,7 @@ export class SpeedUpPanel extends AbstractSimpleComponent {
   tipLabel: Label | null = null;
   leftTimeLabel: Label | null = null;
   listNode: Node | null = null;
+  scrollView: ScrollView | null = null;
   itemPrefab: Prefab | null = null;
 
   params: SpeedUpParams | null = null;
@@ -130,6 +182,10 @@ export class SpeedUpPanel extends AbstractSimpleComponent {
     this.refreshList();
     this.refreshTime();
     if (!this._over) this.schedule(this._tick, 1);
+    const guide = GuideManager.getInstance();
+    guide.addForceGuide(true);
+    // A forced step points at a row: the list must not scroll it away.
+    if (this.scrollView && guide.inForceGuide) this.scrollView.enabled = false;
   }
 
   private get left(): number {
@@ -148,7 +204,8 @@ export class SpeedUpPanel extends AbstractSimpleComponent {
       const row = node.getComponent(SpeedUpItem);
       if (!row) continue;
       row.refresh(option, () => void this.onItemClick(i));
-      row.setLeftTime(this.left);
+      row.setLeftTime((params.overTime ?? 0) - PlayerData.SystemTime);
+      row.setShare();
       this.rows.push(row);
     }
   }
@@ -156,7 +213,7 @@ export class SpeedUpPanel extends AbstractSimpleComponent {
   refreshTime(): void {
     if (this._over) return;
     const left = this.left;
-    if (this.leftTimeLabel) this.leftTimeLabel.string = UiUtil.s2day(left);
+    if (this.leftTimeLabel) this.leftTimeLabel.string = UiUtil.s2day3(left);
     for (const row of this.rows) row.setLeftTime(left);
     if (left > 0) return;
     this._over = true;
@@ -228,11 +285,15 @@ export class SpeedUpPanel extends AbstractSimpleComponent {
 registerComponent("SpeedUpItem", SpeedUpItem);
 declareLayout<SpeedUpItem>(SpeedUpItem, {
   fields: {
+    icon: { type: IconItem, optional: true },
     nameLabel: { type: Label, optional: true },
+    captionLabel: { type: Label, optional: true },
     timeLabel: { type: Label, optional: true },
     countLabel: { type: Label, optional: true },
     btnLabel: { type: Label, optional: true },
+    costNode: { type: Node, optional: true },
     costLabel: { type: Label, optional: true },
+    shareNode: { type: Node, optional: true },
   },
 });
 registerComponent("SpeedUpPanel", SpeedUpPanel);
@@ -242,6 +303,7 @@ declareLayout<SpeedUpPanel, UIViewSettings>(SpeedUpPanel, {
     tipLabel: { type: Label, optional: true },
     leftTimeLabel: { type: Label, optional: true },
     listNode: { type: Node },
+    scrollView: { type: ScrollView, optional: true },
     itemPrefab: { type: Prefab },
   },
   settings: { uiId: UIID.UICommonSpeedUp, showType: UIShowTypes.UIAddition },

@@ -9,6 +9,7 @@ import { setLogSink } from "../../../engine/debug";
 import { AppFacade } from "../../../framework/AppFacade";
 import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
+import type { GoodsJump } from "../../bag/panel/GoodsJump";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { BulkBuy } from "../../common/panel/BulkBuy";
 import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
@@ -242,7 +243,7 @@ describe("the shop jumps", () => {
   ])("%s", async (_case, classId, kind) => {
     await world();
     await jump({ id: MODULE_ID.SHOP, extra: lacking(classId) });
-    expect(placeholder(UIID.UICommonGoodsJump)?.calls).toEqual([{ name: "init", args: [kind] }]);
+    expect(w.view<GoodsJump>(UIID.UICommonGoodsJump)?.kind).toBe(kind);
   });
 
   it.each([

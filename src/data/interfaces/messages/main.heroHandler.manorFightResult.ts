@@ -1,0 +1,21 @@
+import type { RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.heroHandler.manorFightResult";
+
+/** One attempt or sweep of a fief stage: the stars claimed and, for a better outfit, the outfit. */
+export interface Req {
+  stageId: string;
+  star: number;
+  dress?: unknown;
+}
+
+export interface Rsp extends RouteResponse {
+  /** The rewards as an item string; empty for none. */
+  rewardStr?: string;
+}
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}
