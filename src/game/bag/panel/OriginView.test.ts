@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { ClothBattlePrepareArgs } from "../../clothes/ClothBattlePrepare";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import { PlayerData, type PlayerTree } from "../../data/PlayerData";
 import { GuideManager } from "../../framework/manager/GuideManager";
+import { PopGiftCommand } from "../../fuli/command/PopGiftCommand";
 import type { OriginView } from "./OriginView";
 import { orderStages, starsForScore } from "./originStages";
 
@@ -181,7 +183,11 @@ describe("the stage buttons", () => {
 
   it("a challenge reports the capped stars with the better outfit; no stars: no gift, no next stage", async () => {
     const view = await open(DROP, player({ ethStageRecords: { 1: { star: 0 }, 2: { star: 0 } } }));
-    const gifts = w!.watch(CommandConst.POP_GIFT);
+    // The gift message has its command: what reaches it is what was sent.
+    const gifts: { body: unknown }[] = [];
+    vi.spyOn(PopGiftCommand.prototype, "Execute").mockImplementation(async (m) => {
+      gifts.push({ body: m.Body });
+    });
     const fight = vi.spyOn(view.manor, "onFightResult").mockResolvedValue({ code: 1000, rewardStr: "2,10301,1" });
     const row = view.stageRows.find((r) => Number(r.stage?.id) === 2)!;
     await w!.settle(view.challenge(row.stage!));
@@ -197,7 +203,7 @@ describe("the stage buttons", () => {
     // A first clear of a stage followed by a hidden one: the gift, and the fief screen goes on to it.
     args.endCb(2);
     expect([gifts[0]?.body, PlayerData.Cache.ManorStage, PlayerData.Cache.GateAutoNext]).toEqual([
-      { type: 104, value: 2 },
+      { type: ACTIVITY_TYPE.XIAN_SHI_FENGDI, value: 2 },
       3,
       true,
     ]);
