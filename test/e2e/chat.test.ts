@@ -92,6 +92,8 @@ describe("chat between two clients of the sandbox", () => {
     await chat().sendMsg({ type: T.PRIVATE, message: "收到", receiver: bUid });
     await vi.waitUntil(() => chat().getPrivateMessages(bUid).length === 2, WAIT);
     expect(texts(chat().getPrivateMessages(bUid))).toEqual(["私聊", "收到"]);
+    // B's copy of the reply is its own push, which may come after A's.
+    await vi.waitUntil(() => bPrivate.length === 2, WAIT);
     expect(bPrivate.map((p) => (p.messages as { message: string }[])[0]?.message)).toEqual(["私聊", "收到"]);
     expect(chat().getPrivateChatPersons().get(bUid)).toMatchObject({ unreadMsg: 1 });
 
