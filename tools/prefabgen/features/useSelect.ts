@@ -1,10 +1,8 @@
 /** Placeholder descriptions of the hero picker of item use and its hero filter (src/game/bag/panel). */
 
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { button, get, layout, moveInto, type PrefabDecorator, panel, place, setProps, text } from "../screenViews";
-
-const ROW_WIDTH = 640;
+import { button, get, layout, type PrefabDecorator, panel, place, setProps, text } from "../screenViews";
+import { filterGroupList } from "./filter";
 
 /** Grows an array field of the view to `count` entries, each a copy of the generated first one. */
 export function growArray(data: PrefabData, field: string, count: number): void {
@@ -70,23 +68,7 @@ export const USE_SELECT_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UIHeroFilter: (data, ctx) => {
     const view = "HeroFilterView";
     panel(data, 700, 1040);
-    setProps(data.root, "MountManager", {});
-    const row = ctx.prefabOf("FilterNodeNew", "FilterNodeNew", (p) => {
-      p.root.size = [ROW_WIDTH, 160];
-      text(get(p, "lblName"), "", 26);
-    });
-    place(get(data, "filterNode"), [0, 20, ROW_WIDTH, 760]);
-    moveInto(data, "filterNode", ["filterMount"]);
-    const mount = get(data, "filterMount");
-    mount.anchor = [0.5, 1];
-    place(mount, [0, 380, ROW_WIDTH, 760]);
-    setProps(mount, "CustomPrefabLayout", { prefabName: row, count: 0, forceLoad: false });
-    setProps(mount, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 16 });
-    setProps(get(data, "filterNode"), "ScrollView", {
-      content: { $node: "filterNode/filterMount" },
-      horizontal: false,
-      vertical: true,
-    });
+    filterGroupList(data, ctx);
     button(data, { name: "confirmBtn", view, handler: "onConfirmEvent", text: "确定", box: [0, -470, 240, 80] });
     button(data, { name: "closeBtn", view, handler: "onClose", box: [310, 480, 60, 60] });
   },
