@@ -668,8 +668,9 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     return true;
   }
 
-  // Hooks of the parts that come with their own features: the important-message column, the banner
-  // strip and chat preview, the horn, the guide hand, the theme and the guild entry.
+  // Hooks of the parts that come with their own features: the horn, the guide hand, the theme and the
+  // guild entry. The banner strip turns on its own timer; important entries act through their tap
+  // callbacks, and nothing sends IMPORTANT_ENTRY_BTN yet.
   importantEntry(_id: number): void {}
   refreshHandNode(): void {}
   refreshBanner(): void {}
