@@ -18,7 +18,7 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { post } from "../../../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
-import type { Actor } from "../../../actor/Actor";
+import { type Actor, UNNAMED_HERO } from "../../../actor/Actor";
 import { ActorBaseModel } from "../../../actor/ActorBaseModel";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
@@ -55,7 +55,6 @@ export interface PolygonIconData extends SoldierIconData {
 /** State tags of the roster card. */
 export const POLYGON_TAG = Object.freeze({ ON_SALE: 4507, IN_TEAM: 4510, MARRIED_IN_SINGLE: 4511 } as const);
 
-const UNNAMED = "待赐名";
 const HEALTH_HEAD = "健康：";
 const TALENT_MODE = 4;
 const SHORT_TEXT = "碎片数量不足，无法合成";
@@ -115,7 +114,7 @@ export class IconPolygon<D extends PolygonIconData = PolygonIconData> extends Ic
     data.polygon = true;
     this.showMode(false);
     super.refresh(data);
-    if (this.nickname?.isValid) this.nickname.string = data.name || UNNAMED;
+    if (this.nickname?.isValid) this.nickname.string = data.name || UNNAMED_HERO;
     if (this.nickqulity?.isValid)
       this.replaceNodeWithId(this.nickqulity, ICON_FRAME.POLYGON_NAME + (Number(data.quality) || 1));
     const race = Number(StaticData.getValue(ARCHIVE_RACE, Number(data.blood), ARCHIVE_RACE.NAME_RESID, true));
