@@ -3,7 +3,7 @@ import { RoleGroup } from "../../src/data/interfaces/share/AssignedValues";
 import { BattleModel } from "../../src/game/battle/BattleModel";
 import type { BattleGroupData, BattleTurnEvent } from "../../src/game/battle/BattleTypes";
 import { BATTLE_SHEETS } from "../../tools/battlegolden/fixture";
-import { installTables } from "./tables";
+import { installTables, type SheetSource } from "./tables";
 
 export function installBattleTables(): Promise<void> {
   return installTables(BATTLE_SHEETS);
@@ -41,4 +41,14 @@ export function replay(
   model.observer = (e) => events.push(e);
   playBattle(model);
   return { model, events };
+}
+
+/** A sheet from row objects with the same keys; a column holds texts when its first row's cell is one. */
+export function sheetOfRows(name: string, rows: readonly Record<string, number | string>[]): SheetSource {
+  const cols = Object.keys(rows[0]!);
+  return {
+    name,
+    columns: cols.map((c) => ({ name: c, type: typeof rows[0]![c] === "string" ? "String" : "Int32" })),
+    rows: rows.map((row) => cols.map((c) => row[c]!)),
+  };
 }

@@ -115,6 +115,10 @@ export const SKILL_SHEET = sheet("gerenskill", SKILL_COLUMNS, { buffid: "0", fad
     jichushanghaishuzhi: 5000,
   },
   { id: 1042, ...HIT, jiengchufagailv: 3000, diwoduibi: 1, shangcishouji: 1 },
+  // heals the other side
+  { id: 1043, ...HIT, type1: 5, jiengchufagailv: 3000, huifubaifenbi: 5000, huifuzuoyongduixiang: 1 },
+  // only while the other side keeps some hit points
+  { id: 1044, ...HIT, jiengchufagailv: 3000, chufajizhun: 1, chufazhijixiao: 1, chufazhijida: 10000 },
 ]);
 
 export const SKILL_GROUP_SHEET = sheet(
@@ -147,6 +151,8 @@ export const SKILL_GROUP_SHEET = sheet(
     { id: 39, skills: "1040|1041|1042", checkusemax: 3 },
     { id: 40, skills: "1001", frontbuffid: "3010#3110#3011#3111" },
     { id: 41, skills: "1001", frontbuffid: "3012" },
+    { id: 42, skills: "1043" },
+    { id: 43, skills: "1044" },
   ],
 );
 
@@ -245,6 +251,20 @@ export const BUFF_SHEET = sheet("buff", BUFF_COLUMNS, { buffprob: 10000, target:
   // flat attributes that fade (KEEP 0) and that stay
   { id: 3080, type: 8, target: 3, keep: 0, continueround: 3, attrattackadd: 10, attrdodgeadd: 15 },
   { id: 3081, type: 8, target: 3, keep: 1, continueround: 3, attrdefenseadd: 10, attrspeedadd: 5 },
+  // count kind 6 over both sides; rows with no unit size; a conversion that names no side
+  {
+    id: 3019,
+    type: 1,
+    target: 2,
+    continueround: 1,
+    checkspecialtype: 6,
+    checkspecialgroup: 0,
+    checkspecialnum: 1,
+    attrattackadd: 10,
+    attraddmax: 100,
+  },
+  { id: 3020, type: 1, target: 2, checkspecialtype: 6, checkspecialgroup: 1, attrattackadd: 10, attraddmax: 100 },
+  { id: 3021, type: 10, target: 2, checkspecialtag: 1, checkspecialgroup: 0, checkspecialnum: 5, attrspeedadd: 1 },
   // a second pair of conversions on the same tag: speed given up, counted on the own side
   {
     id: 3110,

@@ -28,7 +28,7 @@ export interface RefRoleInput {
   skillGroupsParam?: { skillId: number; hurt?: number; revert?: number }[];
 }
 export interface RefSideInput {
-  name?: string;
+  name: string;
   campId?: number;
   roles: RefRoleInput[];
   crit: RefPair;

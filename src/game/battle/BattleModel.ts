@@ -121,13 +121,15 @@ interface SideState {
   /** Buffs by ascending id, with their rows. */
   buffs: BattleBuff[];
   buffRows: BuffRow[];
-  /** Per role: hero id, sex, race, camp. */
-  heroOf: number[];
-  sexOf: number[];
-  raceOf: number[];
-  campOf: number[];
+  /** How many roles are each hero id, sex, race and camp; monsters have no hero id, sex or race. */
+  heroes: Map<number, number>;
+  sexes: Map<number, number>;
+  races: Map<number, number>;
+  camps: Map<number, number>;
   roll: RollEntry[];
   pass: Uint8Array;
+  /** Scratch: the seals in effect during one skill choice. */
+  seals: BuffRow[];
   attr: BattleAttr;
   attrVersion: number;
 }
@@ -261,23 +263,26 @@ export class BattleModel {
       g,
       buffs: [],
       buffRows: [],
-      heroOf: [],
-      sexOf: [],
-      raceOf: [],
-      campOf: [],
+      heroes: new Map(),
+      sexes: new Map(),
+      races: new Map(),
+      camps: new Map(),
       roll: [],
       pass: new Uint8Array(0),
+      seals: [],
       attr: { speed: 0, defense: 0, dodge: 0, attack: 0 },
       attrVersion: -1,
     };
     for (const role of g.roles) {
       const hero = role.source !== RoleSource.MONSTER;
       const race = hero ? cellNumber(StaticData.getValue(HERO, role.classId, HERO.RACE, true)) : 0;
-      // A monster has no hero id, sex or race: NaN matches no tag.
-      st.heroOf.push(hero ? role.classId : Number.NaN);
-      st.sexOf.push(hero ? cellNumber(StaticData.getValue(HERO, role.classId, HERO.SEX, true)) : Number.NaN);
-      st.raceOf.push(hero ? race : Number.NaN);
-      st.campOf.push(
+      if (hero) {
+        bump(st.heroes, role.classId);
+        bump(st.sexes, cellNumber(StaticData.getValue(HERO, role.classId, HERO.SEX, true)));
+        bump(st.races, race);
+      }
+      bump(
+        st.camps,
         hero
           ? cellNumber(StaticData.getValue(RACE, race, RACE.CAMP, true))
           : cellNumber(StaticData.getValue(MONSTER, role.classId, MONSTER.CAMP, true)),
@@ -370,16 +375,16 @@ export class BattleModel {
   // -- role counts ------------------------------------------------------------------------------
 
   _getRoleNum(side: number, heroId: number): number {
-    return countOf(this.state(side).heroOf, heroId);
+    return this.state(side).heroes.get(heroId) ?? 0;
   }
   _getRoleSexNum(side: number, sex: number): number {
-    return countOf(this.state(side).sexOf, sex);
+    return this.state(side).sexes.get(sex) ?? 0;
   }
   _getRoleRaceNum(side: number, race: number): number {
-    return countOf(this.state(side).raceOf, race);
+    return this.state(side).races.get(race) ?? 0;
   }
   _getRoleCampNum(side: number, camp: number): number {
-    return countOf(this.state(side).campOf, camp);
+    return this.state(side).camps.get(camp) ?? 0;
   }
   _getAttrWithType(side: number, type: number): number {
     const key = attrKeyOf(type);
@@ -677,11 +682,8 @@ export class BattleModel {
   private sealed(st: SideState, skill: SkillRow): boolean {
     for (let i = 0; i < st.buffs.length; i++) {
       const buff = st.buffs[i]!;
-      if (!buff.trigger || buff.times <= 0) continue;
       const row = st.buffRows[i]!;
-      if (row.type !== BuffType.SEAL) continue;
-      if (row.sealType !== skill.sealType && row.sealType !== SEAL_ALL) continue;
-      if (row.sealMin <= skill.chance && skill.chance <= row.sealMax) return true;
+      if (buff.trigger && buff.times > 0 && row.type === BuffType.SEAL && blocks([row], skill)) return true;
     }
     return false;
   }
@@ -708,9 +710,9 @@ export class BattleModel {
     );
   }
 
-  private check(side: number, row: SkillRow, useMax: number, used: number): number {
+  private check(side: number, row: SkillRow, useMax: number, used: number, seals?: readonly BuffRow[]): number {
     const own = this.state(side);
-    if (own.buffs.length > 0 && this.sealed(own, row)) return -1;
+    if (seals ? blocks(seals, row) : own.buffs.length > 0 && this.sealed(own, row)) return -1;
     const g = own.g;
     if (row.checkLastAttackState !== 0 && row.checkLastAttackState !== g.lastAttackState) return 0;
     if (row.checkLastBeAttackState !== 0 && row.checkLastBeAttackState !== g.lastBeAttackState) return 0;
@@ -750,9 +752,17 @@ export class BattleModel {
     const st = this.state(side);
     const roll = st.roll;
     const pass = st.pass;
+    // The seals in effect, gathered once: no check changes a buff.
+    const seals = st.seals;
+    seals.length = 0;
+    for (let i = 0; i < st.buffs.length; i++) {
+      const b = st.buffs[i]!;
+      const row = st.buffRows[i]!;
+      if (row.type === BuffType.SEAL && b.trigger && b.times > 0) seals.push(row);
+    }
     for (let i = 0; i < roll.length; i++) {
       const e = roll[i]!;
-      pass[i] = this.check(side, e.row, e.useMax, e.usage?.times ?? 0) > 0 ? 1 : 0;
+      pass[i] = this.check(side, e.row, e.useMax, e.usage?.times ?? 0, seals) > 0 ? 1 : 0;
     }
     for (let i = 0; i < st.buffs.length; i++) {
       if (st.buffRows[i]!.type === BuffType.SEAL) st.buffs[i]!.times -= 1;
@@ -983,8 +993,15 @@ export class BattleModel {
   }
 }
 
-function countOf(list: readonly number[], value: number): number {
-  let n = 0;
-  for (const v of list) if (v === value) n++;
-  return n;
+/** Whether one of these seal rows blocks the skill. */
+function blocks(seals: readonly BuffRow[], skill: SkillRow): boolean {
+  for (const row of seals) {
+    if (row.sealType !== skill.sealType && row.sealType !== SEAL_ALL) continue;
+    if (row.sealMin <= skill.chance && skill.chance <= row.sealMax) return true;
+  }
+  return false;
+}
+
+function bump(counts: Map<number, number>, key: number): void {
+  counts.set(key, (counts.get(key) ?? 0) + 1);
 }
