@@ -1,7 +1,10 @@
 // Whole battles per second, 1v1 to 30v30, each role with 3 skill groups (2 skills each) and 5 buffs,
 // for the battle model against the naive reference of bench/battleReference.ts. Both play each size
 // once first and must report identical replays. The cost of a turn (the battle less its set-up) is
-// printed per role × skill, which stays flat when a turn is linear in roles × skills.
+// printed per role × skill, which stays flat when a turn is linear in roles × skills. A buff whose
+// condition counts an attribute re-adds the side's buffs once an earlier buff has changed them in the
+// same turn (the sum keeps its order, so the numbers stay exact); the bench holds such buffs, so the
+// largest sides show that cost too.
 import { RoleSource } from "../src/data/interfaces/share/AssignedValues";
 import { StaticData } from "../src/data/StaticData";
 import { LogUtils } from "../src/framework/util/LogUtils";
@@ -209,23 +212,25 @@ export async function run(): Promise<void> {
 
   const skillsPerRole = GROUPS_PER_ROLE * SKILLS_PER_GROUP;
   for (const size of SIZES) {
-    const turns = modelReplay(size, 4242).filter((e) => e.kind === "attack").length;
     const reps = Math.max(2, Math.round(200 / size));
+    const setUp =
+      1e6 / perSecond(7, reps, (seed) => void new BattleModel(benchSide(size, 1), benchSide(size, 2), seed));
+    let turns = 0;
+    let battles = 0;
     const model = perSecond(7, reps, (seed) => {
-      playBattle(new BattleModel(benchSide(size, 1), benchSide(size, 2), seed));
+      const m = new BattleModel(benchSide(size, 1), benchSide(size, 2), seed);
+      playBattle(m);
+      turns += m.Round - 1; // no bench skill moves the round counter by more than one
+      battles++;
     });
     const naive = perSecond(5, Math.max(1, Math.round(reps / 8)), (seed) => {
       referenceReplay(benchSide(size, 1), benchSide(size, 2), seed);
     });
-    const setUps = perSecond(7, reps, (seed) => {
-      new BattleModel(benchSide(size, 1), benchSide(size, 2), seed);
-    });
-    const usPerTurn = (1e6 / model - 1e6 / setUps) / turns;
+    const usPerTurn = (1e6 / model - setUp) / (turns / battles);
     console.log(
       `${size}v${size}: model ${model.toFixed(0)} battles/s, reference ${naive.toFixed(1)} battles/s, ` +
-        `ratio ${(model / naive).toFixed(1)}x; set-up ${(1e6 / setUps).toFixed(0)} µs, ~${turns} turns of ` +
-        `${usPerTurn.toFixed(1)} µs, ` +
-        `${((usPerTurn / (2 * size * skillsPerRole)) * 1000).toFixed(0)} ns/turn per role × skill`,
+        `ratio ${(model / naive).toFixed(1)}x; set-up ${setUp.toFixed(0)} µs, ~${(turns / battles).toFixed(0)} turns ` +
+        `of ${usPerTurn.toFixed(1)} µs, ${((usPerTurn / (2 * size * skillsPerRole)) * 1000).toFixed(0)} ns per role × skill`,
     );
   }
   console.log("target: at least 3x the reference at 6v6");
