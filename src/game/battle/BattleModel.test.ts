@@ -8,7 +8,7 @@ import { StaticData } from "../../data/StaticData";
 import { SeedRand } from "../../framework/util/SeedRand";
 import { BattleModel, NORMAL_SKILL_ID } from "./BattleModel";
 import { idList } from "./BattleRows";
-import type { BattleGroupData } from "./BattleTypes";
+import { type BattleGroupData, BattleResultType } from "./BattleTypes";
 
 beforeAll(installBattleTables);
 afterAll(() => StaticData.reset());
@@ -25,6 +25,7 @@ describe("golden battles", () => {
     }
     expect([model.IsOver, model.Round, model.Player.hp, model.Enemy.hp]).toEqual([g.outcome, g.round, ...g.hp]);
     expect([model.Player.initHp, model.Enemy.initHp]).toEqual(g.initHp);
+    expect(model.getBattleResult(true, BattleResultType.CAMP)).toMatchObject({ win: g.outcome === 1, round: g.round });
   });
 });
 
@@ -452,6 +453,13 @@ describe("determinism", () => {
       expect(got).toEqual(want);
     },
   );
+
+  it("seeds with the current time when given no seed or 0", () => {
+    const before = Date.now();
+    const seeds = [undefined, 0].map((seed) => new BattleModel(...fresh("1v1"), seed).random.seed);
+    for (const seed of seeds) expect(seed).toBeGreaterThanOrEqual(before);
+    expect(new BattleModel(...fresh("1v1"), 42).random.seed).toBe(42);
+  });
 
   it("changes the records it was given in place", () => {
     const [p, e] = fresh("3v3 with the combined group");
