@@ -17,7 +17,6 @@ import { BattleRows, type BuffRow, cellNumber, type SkillRow } from "./BattleRow
 import {
   type BattleAttackResult,
   type BattleAttr,
-  type BattleGroup,
   type BattleGroupData,
   type BattleModify,
   type BattleResult,
@@ -25,6 +24,7 @@ import {
   BattleResultType,
   type BattleRole,
   type BattleRoleData,
+  type BattleSide,
   type BattleSkill,
   type BattleTurnObserver,
 } from "./BattleTypes";
@@ -117,7 +117,7 @@ interface RollEntry {
 
 /** Per side: the record, its buffs in id order and what the roles' tables say, read once. */
 interface SideState {
-  g: BattleGroup;
+  g: BattleSide;
   /** Buffs by ascending id, with their rows. */
   buffs: BattleBuff[];
   buffRows: BuffRow[];
@@ -166,10 +166,10 @@ export class BattleModel {
 
   // -- reads ------------------------------------------------------------------------------------
 
-  get Player(): BattleGroup {
+  get Player(): BattleSide {
     return this.player.g;
   }
-  get Enemy(): BattleGroup {
+  get Enemy(): BattleSide {
     return this.enemy.g;
   }
   get AttackGroup(): number {
@@ -182,10 +182,10 @@ export class BattleModel {
   get IsOver(): number {
     return this.outcome;
   }
-  getGroupModel(side: number): BattleGroup {
+  getGroupModel(side: number): BattleSide {
     return this.state(side).g;
   }
-  getEnemyGroup(side: number): BattleGroup {
+  getEnemyGroup(side: number): BattleSide {
     return this.otherState(side).g;
   }
   getRoles(side: number): BattleRole[] {
@@ -242,7 +242,7 @@ export class BattleModel {
       addition: numberOr0(input[k]?.addition),
       subtract: numberOr0(input[k]?.subtract),
     });
-    const g: BattleGroup = Object.assign(input, {
+    const g: BattleSide = Object.assign(input, {
       roles: Object.assign(input.roles, set),
       hp,
       initHp: hp,
@@ -747,7 +747,7 @@ export class BattleModel {
   }
 
   /** Rolls the skill and role of the side's attack. */
-  getSkillAndRole(group: BattleGroup): { skill: BattleSkill; role: BattleRole } {
+  getSkillAndRole(group: BattleSide): { skill: BattleSkill; role: BattleRole } {
     const side = group === this.enemy.g ? RoleGroup.ENEMY : RoleGroup.PLAYER;
     const st = this.state(side);
     const roll = st.roll;
@@ -826,7 +826,7 @@ export class BattleModel {
     return this.restraintBonus;
   }
 
-  private pair(own: BattleGroup, oth: BattleGroup, key: PairKey): number {
+  private pair(own: BattleSide, oth: BattleSide, key: PairKey): number {
     return 1 + Math.max(0, (own[key].addition - oth[key].subtract) / 10000);
   }
 

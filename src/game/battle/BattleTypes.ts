@@ -78,7 +78,7 @@ export interface BattleGroupData {
 }
 
 /** A side once the model has set it up: the same record with the model's fields. */
-export interface BattleGroup extends BattleGroupData {
+export interface BattleSide extends BattleGroupData {
   roles: BattleRole[];
   crit: Required<BattlePair>;
   pure: Required<BattlePair>;
