@@ -23,7 +23,11 @@ export class BattleBuff {
     readonly skillId: number,
   ) {}
 
-  clearAttr(): void {
+  /** Clears the additions to the holder; true when there were any. */
+  clearAttr(): boolean {
+    const a = this.attr;
+    const had = a.attack !== 0 || a.defense !== 0 || a.dodge !== 0 || a.speed !== 0;
     this.attr = zeroAttr();
+    return had;
   }
 }

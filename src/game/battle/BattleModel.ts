@@ -556,10 +556,7 @@ export class BattleModel {
           }
         }
       }
-      if (buff.times <= 0 && row.keep === 0) {
-        buff.clearAttr();
-        this.version++;
-      }
+      if (buff.times <= 0 && row.keep === 0 && buff.clearAttr()) this.version++;
     }
     if (conversions) this.convert(st, side, conversions);
     if (total > 0) holder.hp -= total;
