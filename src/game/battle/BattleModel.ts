@@ -130,8 +130,11 @@ interface SideState {
   pass: Uint8Array;
   /** Scratch: the seals in effect during one skill choice. */
   seals: BuffRow[];
+  /** `_getAttr` of this side as last summed, and the change count it was summed at. */
   attr: BattleAttr;
   attrVersion: number;
+  /** Grows with every change that `_getAttr` of this side reads. */
+  changes: number;
 }
 
 function numberOr0(v: unknown): number {
@@ -150,7 +153,6 @@ export class BattleModel {
   private outcome = 0;
   private counter = -1;
   private attackGroup: number = RoleGroup.PLAYER;
-  private version = 0;
   private draws = 0;
   private drawsReported = 0;
   private readonly campLimits = new Map<number, number>();
@@ -272,6 +274,7 @@ export class BattleModel {
       seals: [],
       attr: { speed: 0, defense: 0, dodge: 0, attack: 0 },
       attrVersion: -1,
+      changes: 0,
     };
     for (const role of g.roles) {
       const hero = role.source !== RoleSource.MONSTER;
@@ -369,7 +372,12 @@ export class BattleModel {
       list.splice(i, 0, buff);
       st.buffRows.splice(i, 0, row);
     }
-    this.version++;
+    st.changes++;
+    this.otherOf(st).changes++;
+  }
+
+  private otherOf(st: SideState): SideState {
+    return st === this.enemy ? this.player : this.enemy;
   }
 
   // -- role counts ------------------------------------------------------------------------------
@@ -412,7 +420,7 @@ export class BattleModel {
   /** The side's attributes with every buff's additions, none below 0. */
   _getAttr(side: number): BattleAttr {
     const st = this.state(side);
-    if (st.attrVersion !== this.version) {
+    if (st.attrVersion !== st.changes) {
       const other = this.otherState(side);
       for (const k of ATTR_KEYS) {
         let v = st.g.attr[k];
@@ -420,7 +428,7 @@ export class BattleModel {
         for (const b of other.buffs) v += b.enemyAttr[k];
         st.attr[k] = Math.max(0, v);
       }
-      st.attrVersion = this.version;
+      st.attrVersion = st.changes;
     }
     return { speed: st.attr.speed, defense: st.attr.defense, dodge: st.attr.dodge, attack: st.attr.attack };
   }
@@ -530,7 +538,7 @@ export class BattleModel {
             for (let k = 0; k < 4; k++) buff.attr[ATTR_KEYS[k]!] += Math.min(units * row.gains[k]!, row.addMax);
             buff.times -= 1;
           }
-          this.version++;
+          st.changes++;
         } else if (type === BuffType.DOT_INIT_HP) {
           total += (row.damagePercent / 10000) * holder.initHp;
           buff.times -= 1;
@@ -540,7 +548,7 @@ export class BattleModel {
         } else if (type === BuffType.FLAT_ATTR) {
           for (let k = 0; k < 4; k++) buff.attr[ATTR_KEYS[k]!] += row.gains[k]!;
           buff.times -= 1;
-          this.version++;
+          st.changes++;
         } else if (type === BuffType.COUNT_HP) {
           const units = Math.trunc(this.holderCount(side, other, row) / row.specialNum);
           while (buff.times > 0) {
@@ -556,7 +564,7 @@ export class BattleModel {
           }
         }
       }
-      if (buff.times <= 0 && row.keep === 0 && buff.clearAttr()) this.version++;
+      if (buff.times <= 0 && row.keep === 0 && buff.clearAttr()) st.changes++;
     }
     if (conversions) this.convert(st, side, conversions);
     if (total > 0) holder.hp -= total;
@@ -618,7 +626,9 @@ export class BattleModel {
       for (let k = 0; k < 4; k++) buff.attr[ATTR_KEYS[k]!] += one ? row.gains[k]! : u * row.gains[k]!;
       if (one) buff.times -= 1;
       else buff.times = 0;
-      this.version++;
+      // gains and an own loss change the holder's sum, a loss taken from the other side the other's
+      st.changes++;
+      this.otherOf(st).changes++;
     }
   }
 
