@@ -3,16 +3,17 @@
  * first and finishes; each screen's close opens the next. A clan wife's babies of quality 3 or more earn
  * the item of system constant 949 once per baby.
  */
+
 import { SYSTEM } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { Command } from "../../framework/core/Command";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { IconManager } from "../framework/manager/IconManager";
-import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import type { TaiGuoRecord } from "../roll/RollModel";
 
 /** The reward per baby of a clan wife. */
@@ -52,7 +53,5 @@ function rewardClanWife(record: TaiGuoRecord): void {
     return;
   }
   item.count = (Number(item.count) || 0) * rewarded;
-  MessageBoxManager.getInstance()
-    .addGetBox([item])
-    .catch((e: unknown) => CC_ERROR("clan wife reward box failed", e));
+  GameFacade.MsgBoxMgr.addGetBox([item]).catch((e: unknown) => CC_ERROR("clan wife reward box failed", e));
 }

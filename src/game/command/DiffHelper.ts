@@ -2,6 +2,7 @@
  * The kernel's own listener of data diffs, made once at start-up: the grade change of the player's
  * main record, a changed chapter team and the share-reward toast.
  */
+
 import { CommandConst, MESSAGE_HUIMENG } from "../../const/MessageConst";
 import { NET_STORE_CONST } from "../../const/StoreConst";
 import type { DataDiff } from "../../data/interfaces/messages/onDataDiff";
@@ -11,8 +12,8 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { post } from "../../framework/core/post";
 import { registerReset } from "../../framework/core/Resets";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
-import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { diffMessage } from "./ProcessDiffCommand";
 
 const SHARE_KEYS_TOAST = "您求助的好友已经通过链接成功进入游戏，恭喜您获得3把钥匙！";
@@ -85,8 +86,7 @@ export class DiffHelper implements MessageListener {
 
   private onShareRewards(diff: DataDiff): void {
     const keys = paramKeys(diff);
-    if (keys.includes("boxKeyCount") && !keys.includes("boxLv"))
-      MessageBoxManager.getInstance().addToast(SHARE_KEYS_TOAST);
+    if (keys.includes("boxKeyCount") && !keys.includes("boxLv")) GameFacade.MsgBoxMgr.addToast(SHARE_KEYS_TOAST);
   }
 }
 

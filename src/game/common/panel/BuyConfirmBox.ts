@@ -3,6 +3,7 @@
  * is left at the player's VIP level, the price of the chosen count, and the limit, stock and ingot checks
  * before the count goes to the caller, which sends the purchase itself.
  */
+
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";
@@ -18,11 +19,11 @@ import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { GameFacade } from "../../aa/GameFacade";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { VipModel } from "../../vip/VipModel";
 import { Coins } from "../node/coin/Coins";
 import { ICON_TYPE, type IconData } from "../node/icon/IconType";
@@ -189,7 +190,7 @@ export class BuyConfirmBox extends AbstractSimpleComponent {
 
   async onConfirm(): Promise<void> {
     const p = this.p;
-    const boxes = MessageBoxManager.getInstance();
+    const boxes = GameFacade.MsgBoxMgr;
     if (p.limitCount !== undefined && p.limitCount < 1) {
       if (p.type === BUY_TYPE.BUY_REFRESH) boxes.addToast(StaticData.Strings(STR_REFRESH_MAX) ?? "");
       else if (p.type === BUY_TYPE.EXPAND_POPULATION) boxes.addToast(POPULATION_MAX);

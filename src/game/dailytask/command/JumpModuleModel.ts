@@ -3,6 +3,7 @@
  * flag the same test tells the player that the activity is closed. Also the first unclaimed system-open
  * award as a reward row and the add-to-desktop button test.
  */
+
 import { CHANEL_OPEN } from "../../../const/StaticDataConst";
 import type { TableRow } from "../../../data/bin/BinTable";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -10,6 +11,7 @@ import { OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { GameFacade } from "../../aa/GameFacade";
 import { ClothTaskModel } from "../../clothes/ClothTaskModel";
 import { CommonModel } from "../../data/module/CommonModel";
 import { GetModel } from "../../data/module/ModelCenter";
@@ -17,7 +19,6 @@ import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { HFHDModel } from "../../hefu/HFHDModel";
 import { KFHLBaseModel } from "../../kaifu/KFHLBaseModel";
 import { ShouChongModel } from "../../shouchong/ShouChongModel";
@@ -117,7 +118,7 @@ export class JumpModuleModel extends CommonModel {
       // A running activity whose feature is locked: the guide has told the player already.
       else if (!this.checkOpen(running.sdata.sysopen, showTip)) return false;
     }
-    if (!show && showTip) MessageBoxManager.getInstance().addToast("活动未开启");
+    if (!show && showTip) GameFacade.MsgBoxMgr.addToast("活动未开启");
     return show;
   }
 

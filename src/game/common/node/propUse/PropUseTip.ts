@@ -3,6 +3,7 @@
  * the count panel (several), or dismissed, which records the count so the pack rests until more come.
  * Its close hands the tip back to the message-box manager, which releases its lock however it went.
  */
+
 import { CommandConst } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
 import { declareLayout } from "../../../../engine/prefab";
@@ -12,8 +13,8 @@ import { AbstractSimpleComponent } from "../../../../framework/abstract/Abstract
 import { send } from "../../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
+import { GameFacade } from "../../../aa/GameFacade";
 import { PlayerData } from "../../../data/PlayerData";
-import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { IconItem } from "../icon/IconItem";
 import { ICON_TYPE, type IconData } from "../icon/IconType";
 import { PropUseModel } from "./PropUseModel";
@@ -71,11 +72,11 @@ export class PropUseTip extends AbstractSimpleComponent {
   }
 
   onClose(): void {
-    MessageBoxManager.getInstance().clearPropUseTip();
+    GameFacade.MsgBoxMgr.clearPropUseTip();
   }
 
   override onDestroy(): void {
-    MessageBoxManager.getInstance().forgetPropUseTip(this);
+    GameFacade.MsgBoxMgr.forgetPropUseTip(this);
     super.onDestroy();
   }
 }
