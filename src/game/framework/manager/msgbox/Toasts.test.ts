@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type GameWorld, gameWorld } from "../../../../test/util/world";
-import { UIID } from "../../../const/UIConfig";
-import { HERO_ATTRIBUTE_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import { Node } from "../../../engine/Node";
-import { escapeRichText } from "../../../engine/widgets";
-import { AppFacade } from "../../../framework/AppFacade";
-import type { GetDuplicateBox } from "../../common/panel/GetDuplicateBox";
-import { IconManager } from "./IconManager";
-import { MessageBoxManager } from "./MessageBoxManager";
+import { type GameWorld, gameWorld } from "../../../../../test/util/world";
+import { UIID } from "../../../../const/UIConfig";
+import { HERO_ATTRIBUTE_TYPE } from "../../../../data/interfaces/share/AssignedValues";
+import { Node } from "../../../../engine/Node";
+import { escapeRichText } from "../../../../engine/widgets";
+import { AppFacade } from "../../../../framework/AppFacade";
+import type { GetDuplicateBox } from "../../../common/panel/GetDuplicateBox";
+import { IconManager } from "../IconManager";
+import { MessageBoxManager } from "../MessageBoxManager";
 
 let w: GameWorld | null = null;
 afterEach(() => {
