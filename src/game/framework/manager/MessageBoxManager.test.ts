@@ -11,6 +11,7 @@ import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { ShengzhiBox } from "../../common/panel/ShengzhiBox";
 import type { ActivateCombinedSkill } from "../../cultivate/ActivateCombinedSkill";
+import { VipPermissionType } from "../../vip/VipEnum";
 import { MessageBoxManager } from "./MessageBoxManager";
 
 const boxes = () => MessageBoxManager.getInstance();
@@ -403,6 +404,14 @@ describe("addButtonListBox", () => {
 });
 
 describe("boxes of one purpose", () => {
+  it("addVipTip names the first VIP level granting the privilege, then the other way to qualify", async () => {
+    const vtquan = { 1: { keyid: 1, level: 0, zcmcshu: 0 }, 2: { keyid: 2, level: 3, zcmcshu: 2 } };
+    await world({ tables: { ...TABLES, vtquan } });
+    await w!.settle(boxes().addVipTip(VipPermissionType.ZCMTimes, "或官至一品"));
+    const box = w!.view<MessageBox>(UIID.UICommonMessageBox1);
+    expect([box?.titleLabel?.string, box?.contentLabel?.string]).toEqual(["提示", "VIP3可开启该特权\n或官至一品"]);
+  });
+
   it("addShengzhiBox completes, with its callback run, once the decree has closed", async () => {
     await world();
     const closed = vi.fn();
