@@ -56,11 +56,6 @@ export class UseSelectCtrl extends AbstractController<UseSelectView, UseSelectMo
   _cb: ItemUseParams["cb"] = null;
   _matrixBook = false;
 
-  get m(): UseSelectModel {
-    if (!this.model) throw new Error("hero picker used before initData");
-    return this.model;
-  }
-
   initData(item: UseItemEntry, target: number, cb: ItemUseParams["cb"]): void {
     const m = new UseSelectModel();
     m.Item = item;

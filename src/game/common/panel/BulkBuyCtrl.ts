@@ -31,11 +31,6 @@ const STR_VIP_MAX = 1457;
 const STR_NOT_ENOUGH = 216;
 
 export class BulkBuyCtrl extends AbstractController<BulkBuy, BulkBuyModel> {
-  private get m(): BulkBuyModel {
-    if (!this.model) throw new Error("bulk buy used before init");
-    return this.model;
-  }
-
   init(params: BulkBuyParams): void {
     const m = new BulkBuyModel(params);
     this.model = m;

@@ -56,10 +56,7 @@ export class CoinCtrl extends AbstractController<CoinView, CoinModel> {
     this.model = new CoinModel();
   }
 
-  private get m(): CoinModel {
-    this.model ??= new CoinModel();
-    return this.model;
-  }
+  protected override readonly modelClass = CoinModel;
 
   change(type: number, id: number, activityType?: number): void {
     const m = this.m;
