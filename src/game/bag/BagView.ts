@@ -3,7 +3,6 @@
  * stack's details, the sale and use bar and two action buttons. One view serves the bag, the kitchen
  * bag and the city bag; the controller decides what each part shows.
  */
-
 import { GrandView } from "../../common/node/GrandView";
 import { MESSAGE_BAG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";

@@ -3,7 +3,6 @@
  * first and finishes; each screen's close opens the next. A clan wife's babies of quality 3 or more earn
  * the item of system constant 949 once per baby.
  */
-
 import { SYSTEM } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";

@@ -2,7 +2,6 @@
  * The kernel's own listener of data diffs, made once at start-up: the grade change of the player's
  * main record, a changed chapter team and the share-reward toast.
  */
-
 import { CommandConst, MESSAGE_HUIMENG } from "../../const/MessageConst";
 import { NET_STORE_CONST } from "../../const/StoreConst";
 import type { DataDiff } from "../../data/interfaces/messages/onDataDiff";

@@ -2,7 +2,6 @@
  * The palace party of the first day: its reward opens at the party's hour on the account's first game
  * day; on a later day it can still be taken for a price; once taken the button stays grey.
  */
-
 import { MESSAGE_MAIN } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";

@@ -5,7 +5,6 @@
  * use and returns at once; the callback is the only completion signal and does not run when the
  * server refuses.
  */
-
 import { CommandConst } from "../../../const/MessageConst";
 import { PROP } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";

@@ -1,5 +1,4 @@
 /** One source of an item: its text and icon, and a go button that sends the module jump. */
-
 import { CommandConst } from "../../../const/MessageConst";
 import { ITEM_ORIGIN, JUMP_OPEN } from "../../../const/StaticDataConst";
 import { UIID, type UIIDName } from "../../../const/UIConfig";

@@ -2,7 +2,6 @@
  * The disassembly screen, for equipment and for hero fragments: the grid of materials with their
  * picked counts, one toggle per quality, the yield and the currency node the yield flies to.
  */
-
 import { GrandView } from "../../../common/node/GrandView";
 import { UIID } from "../../../const/UIConfig";
 import { Prefab } from "../../../engine/assets";

@@ -3,7 +3,6 @@
  * A claimable box claims through its callback; the others preview their rewards beside the box, on the
  * side that faces the screen centre.
  */
-
 import { director } from "../../../engine/Director";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";

@@ -1,5 +1,4 @@
 /** The bulk-buy dialog's flow: the texts, the count changes with their limit checks, and the confirm. */
-
 import { CommandConst } from "../../../const/MessageConst";
 import { DEFAULT_TEXTURE_RES_ID } from "../../../const/UIConfig";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";

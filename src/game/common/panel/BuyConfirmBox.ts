@@ -3,7 +3,6 @@
  * is left at the player's VIP level, the price of the chosen count, and the limit, stock and ingot checks
  * before the count goes to the caller, which sends the purchase itself.
  */
-
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";

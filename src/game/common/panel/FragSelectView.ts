@@ -2,7 +2,6 @@
  * The choose-one gift: the player picks one of the gift's entries and how many gifts to open, and gets
  * the picked entry that many times.
  */
-
 import { GrandView } from "../../../common/node/GrandView";
 import { MESSAGE_BAG } from "../../../const/MessageConst";
 import { GIFT, PROP } from "../../../const/StaticDataConst";

@@ -3,7 +3,6 @@
  * However it closes, the change of the stage team's power follows once it is gone (when there is a
  * stage team).
  */
-
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { CLOTHES } from "../../../const/StaticDataConst";
 import { GLOBAL_SOUND, UIID } from "../../../const/UIConfig";

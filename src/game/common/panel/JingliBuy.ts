@@ -2,7 +2,6 @@
  * The vigor dialog: uses a vigor pill, or opens the bulk-buy dialog for vigor packages paid in ingots.
  * The purchase itself is the opener's callback.
  */
-
 import { UIID } from "../../../const/UIConfig";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";

@@ -2,7 +2,6 @@
  * The one-key send-away: several descendants leave for adoption at once, chosen by touch or by quality,
  * in one request; the decree names the adoptive family and the rewards follow in selection order.
  */
-
 import { GrandView } from "../../../common/node/GrandView";
 import { ACADEMY_EXILE, ADOPT_NAME, HERO } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";

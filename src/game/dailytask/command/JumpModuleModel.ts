@@ -3,7 +3,6 @@
  * flag the same test tells the player that the activity is closed. Also the first unclaimed system-open
  * award as a reward row and the add-to-desktop button test.
  */
-
 import { CHANEL_OPEN } from "../../../const/StaticDataConst";
 import type { TableRow } from "../../../data/bin/BinTable";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";

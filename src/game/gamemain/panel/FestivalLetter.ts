@@ -2,7 +2,6 @@
  * A festival's sealed letter: opened by a tap, it shows the greeting and the reward, which the claim
  * button takes. Festival 28 is the returning player's welcome letter, claimed through that event.
  */
-
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { FESTIVAL_LETTER } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";

@@ -2,7 +2,6 @@
  * The repeated sweep of a fief stage: each sweep asks `getitemsFuc` for its rewards and shows them. For now
  * it holds the record it was given and one sweep button.
  */
-
 import { UIID } from "../../../const/UIConfig";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";

@@ -1,5 +1,4 @@
 /** The currency counter's controller: icon, count text, plus button, detail popup and the stamina purchase. */
-
 import { CommandConst, MESSAGE_COIN, MESSAGE_ITEM } from "../../../../const/MessageConst";
 import { DEFAULT_TEXTURE_RES_ID, UIID } from "../../../../const/UIConfig";
 import { MATERIAL } from "../../../../data/interfaces/share/beanInter";

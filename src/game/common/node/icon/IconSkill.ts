@@ -3,7 +3,6 @@
  * combined-skill effect, description and the skill tip on tap. The grey flag of the last refresh goes
  * with later taps to the tip.
  */
-
 import { MESSAGE_ITEM } from "../../../../const/MessageConst";
 import { SKILL_GROUP, SYSTEM } from "../../../../const/StaticDataConst";
 import { StaticData } from "../../../../data/StaticData";

@@ -2,7 +2,6 @@
  * The count panel of the prop-use suggestion (`UICommonPropUseBox`): how many of the pack to open. It
  * closes itself only when the use has succeeded (the item-use command calls back after the reply).
  */
-
 import { CommandConst } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
 import { declareLayout } from "../../../../engine/prefab";

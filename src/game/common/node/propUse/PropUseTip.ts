@@ -3,7 +3,6 @@
  * the count panel (several), or dismissed, which records the count so the pack rests until more come.
  * Its close hands the tip back to the message-box manager, which releases its lock however it went.
  */
-
 import { CommandConst } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
 import { declareLayout } from "../../../../engine/prefab";

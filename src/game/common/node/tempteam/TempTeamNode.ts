@@ -3,7 +3,6 @@
  * their summed fight and four attributes, a one-tap fill and a power sort. It only chooses: the
  * screen holding it reads `getSelectActors` and starts the fight.
  */
-
 import { GrandView } from "../../../../common/node/GrandView";
 import { CustomPrefabLayout, CustomPrefabList } from "../../../../common/node/mount";
 import { SelectedType } from "../../../../engine/list";
