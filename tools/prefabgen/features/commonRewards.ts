@@ -1,6 +1,8 @@
 /** Placeholder descriptions of the reward boxes, the gift reveal and the reward preview (src/game/common/panel). */
+
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { iconPrefab } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -15,15 +17,6 @@ import {
   setProps,
   text,
 } from "../screenViews";
-
-/** The item icon the boxes lay out: a picture and a count under it. */
-export function iconPrefab(ctx: DecoratorContext): PropValue {
-  return ctx.prefabOf("IconItem", "IconItem", (p) => {
-    p.root.size = [96, 96];
-    layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26] });
-    text(get(p, "numberLabel"), "", 20);
-  });
-}
 
 function withIcons(data: PrefabData, ctx: DecoratorContext, field = "prefabIconItem"): PropValue {
   const icon = iconPrefab(ctx);

@@ -1,6 +1,7 @@
 /** Placeholder descriptions of the hero-cultivation popups (src/game/cultivate). */
+
+import { mountRow } from "../parts";
 import { button, layout, type PrefabDecorator, panel, text } from "../screenViews";
-import { mountRow } from "./commonNotices";
 
 export const CULTIVATE_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UISoldierActivateCombinedSkill: (data, ctx) => {

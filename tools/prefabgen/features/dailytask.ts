@@ -1,6 +1,7 @@
 /** Placeholder descriptions of the task screen, the chapter award, the limited-time prompts and the person preview (src/game/dailytask, src/game/guanmei). */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { iconPrefab } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -14,7 +15,6 @@ import {
   setProps,
   text,
 } from "../screenViews";
-import { iconPrefab } from "./commonRewards";
 
 function itemIcon(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("TaskIconItem", "IconItem", (p) => {

@@ -1,7 +1,7 @@
 /** Placeholder description of the disassembly screens (src/game/bag/panel): one layout for both kinds. */
 import type { PrefabData } from "../../../src/engine/prefab";
+import { growArray } from "../parts";
 import { button, type DecoratorContext, get, layout, type PrefabDecorator, scrollList, text } from "../screenViews";
-import { growArray } from "./useSelect";
 
 const VIEW = "DisassembleView";
 const QUALITIES = 6;

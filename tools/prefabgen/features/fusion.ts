@@ -1,6 +1,7 @@
 /** Placeholder descriptions of the choose-one gift, the fusion panel and the one-key send-away (src/game/common/panel). */
+
+import { growArray } from "../parts";
 import { button, get, layout, moveInto, type PrefabDecorator, panel, scrollList, setProps, text } from "../screenViews";
-import { growArray } from "./useSelect";
 
 export const FUSION_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UIFragSelect: (data, ctx) => {

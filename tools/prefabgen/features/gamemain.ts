@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the main screen's views (src/game/gamemain). */
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { iconPrefab } from "../parts";
 import {
   button,
   get,
@@ -12,7 +13,6 @@ import {
   setProps,
   text,
 } from "../screenViews";
-import { iconPrefab } from "./commonRewards";
 
 /** Activity column: one button's box and the room between buttons. */
 const HD_BUTTON = 100;

@@ -1,9 +1,8 @@
 /** Placeholder descriptions of the login letters, the card choice and the maintenance notice (src/game/gamemain/panel). */
 
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { growArray, iconPrefab } from "../parts";
 import { button, get, hidden, layout, type PrefabDecorator, panel, setProps, text } from "../screenViews";
-import { iconPrefab } from "./commonRewards";
-import { growArray } from "./useSelect";
 
 const CARDS = 3;
 

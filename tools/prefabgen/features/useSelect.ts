@@ -1,27 +1,7 @@
 /** Placeholder descriptions of the hero picker of item use and its hero filter (src/game/bag/panel). */
 
-import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { filterGroupList, growArray } from "../parts";
 import { button, get, layout, type PrefabDecorator, panel, place, setProps, text } from "../screenViews";
-import { filterGroupList } from "./filter";
-
-/** Grows an array field of the view to `count` entries, each a copy of the generated first one. */
-export function growArray(data: PrefabData, field: string, count: number): void {
-  const view = data.root.components?.[0];
-  const props = view ? (view.props ??= {}) : null;
-  const first = data.root.children?.find((c) => c.name === `${field}0`);
-  const refs = props?.[field];
-  if (!props || !first || !Array.isArray(refs) || !refs[0]) return;
-  const template = JSON.stringify(first);
-  const ref = JSON.stringify(refs[0]);
-  const out: PropValue[] = [];
-  for (let i = 0; i < count; i++) {
-    const name = `${field}${i}`;
-    if (!data.root.children?.some((c) => c.name === name))
-      data.root.children?.push(JSON.parse(template.replaceAll(`${field}0`, name)));
-    out.push(JSON.parse(ref.replaceAll(`${field}0`, name)));
-  }
-  props[field] = out;
-}
 
 export const USE_SELECT_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UIUseSelectHero: (data, ctx) => {
