@@ -11,7 +11,6 @@ import { COMMON_SCREENS } from "./common";
 import { COMMON_BUY_SCREENS } from "./commonBuy";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { DAILYTASK_SCREENS } from "./dailytask";
-import { DISASSEMBLE_SCREENS } from "./disassemble";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
@@ -24,13 +23,12 @@ import { ICON_SCREENS } from "./icon";
 import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { LETTER_SCREENS } from "./letters";
-import { ORIGIN_SCREENS } from "./origin";
+import { MANOR_SCREENS } from "./manor";
 import { PLACEHOLDER_VIEW_SCREENS } from "./placeholder";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
 import { TIPS_SCREENS } from "./tips";
 import { UNLOCK_SCREENS } from "./unlock";
-import { USE_SELECT_SCREENS } from "./useSelect";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 
@@ -53,17 +51,15 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   unlock: UNLOCK_SCREENS,
   placeholder: PLACEHOLDER_VIEW_SCREENS,
   dailytask: DAILYTASK_SCREENS,
-  useSelect: USE_SELECT_SCREENS,
   laojinyu: LAOJINYU_SCREENS,
   bag: BAG_SCREENS,
+  manor: MANOR_SCREENS,
   avg: AVG_SCREENS,
   king: KING_SCREENS,
   guanmei: GUANMEI_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   letters: LETTER_SCREENS,
-  disassemble: DISASSEMBLE_SCREENS,
   fusion: FUSION_SCREENS,
-  origin: ORIGIN_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
