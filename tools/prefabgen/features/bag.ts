@@ -12,9 +12,9 @@ import {
   hidden,
   layout,
   moveInto,
-  type PrefabDecorator,
   panel,
   place,
+  type ScreenDescriptions,
   scrollList,
   setProps,
   text,
@@ -114,7 +114,7 @@ function disassemble(data: PrefabData, ctx: DecoratorContext): void {
   });
 }
 
-export const BAG_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const BAG_SCREENS: ScreenDescriptions = {
   UIBag: bag,
   UICookBag: bag,
   UISimCityBag: bag,

@@ -9,8 +9,8 @@ import {
   hidden,
   layout,
   moveInto,
-  type PrefabDecorator,
   panel,
+  type ScreenDescriptions,
   scrollList,
   setProps,
   text,
@@ -140,7 +140,7 @@ function chapterBox(ctx: DecoratorContext): PropValue {
   });
 }
 
-export const DAILYTASK_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const DAILYTASK_SCREENS: ScreenDescriptions = {
   UIDailyTask: (data, ctx) => {
     tabs(data);
     rootProps(data, { activityPrefab: activityBox(ctx), kingGiftPrefab: kingBox(ctx), chapterPrefab: chapterBox(ctx) });

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the fiefs' screens (src/game/manor): the stage sweep. */
-import { button, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
+import { button, get, layout, panel, type ScreenDescriptions, text } from "../screenViews";
 
-export const MANOR_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const MANOR_SCREENS: ScreenDescriptions = {
   UIManorGateGuaji: (data) => {
     panel(data, 600, 500);
     layout(data, { titleLabel: [0, 200, 480, 40] });

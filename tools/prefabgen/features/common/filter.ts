@@ -1,8 +1,8 @@
 /** Placeholder description of the common filter screen (src/game/common/filter). */
-import { filterGroupList } from "../parts";
-import { button, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
+import { filterGroupList } from "../../parts";
+import { button, get, layout, panel, type ScreenDescriptions, text } from "../../screenViews";
 
-export const FILTER_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const FILTER_SCREENS: ScreenDescriptions = {
   UICommonFilter: (data, ctx) => {
     const view = "FilterPanel";
     panel(data, 700, 1040);

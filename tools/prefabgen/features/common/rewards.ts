@@ -1,8 +1,8 @@
 /** Placeholder descriptions of the reward boxes, the gift reveal and the reward preview (src/game/common/panel). */
 
-import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { iconPrefab } from "../parts";
+import type { PrefabData, PropValue } from "../../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
+import { iconPrefab } from "../../parts";
 import {
   button,
   type DecoratorContext,
@@ -10,13 +10,13 @@ import {
   hidden,
   layout,
   moveInto,
-  type PrefabDecorator,
   panel,
   place,
+  type ScreenDescriptions,
   scrollList,
   setProps,
   text,
-} from "../screenViews";
+} from "../../screenViews";
 
 function withIcons(data: PrefabData, ctx: DecoratorContext, field = "prefabIconItem"): PropValue {
   const icon = iconPrefab(ctx);
@@ -42,7 +42,7 @@ function tapToClose(data: PrefabData, view: string, handler = "onComfirmEvent"):
   place(get(data, "tapAreaLabel"), [0, -300, 400, 30]);
 }
 
-export const REWARD_BOX_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const REWARD_BOX_SCREENS: ScreenDescriptions = {
   UICommonGetBox: (data, ctx) => {
     panel(data, 700, 640);
     tapToClose(data, "GetBox");
