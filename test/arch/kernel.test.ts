@@ -114,7 +114,7 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
       "common/node/redDot/RedDotRules -> rankrush/RankEventModel",
       "common/node/redDot/RedDotRules -> rankrush/RankRushModel",
       "common/node/redDot/RedDotRules -> shengwu/ShengWuModel",
-      "common/node/redDot/RedDotRules -> shitu/ShituModel",
+      "common/node/redDot/RedDotRules -> shitu/ShituBaseModel",
       "common/node/redDot/RedDotRules -> shitu/ShituTaskModel",
       "common/node/redDot/RedDotRules -> shouchong/ShouChongModel",
       "common/node/redDot/RedDotRules -> simcity/SimCityModel",
