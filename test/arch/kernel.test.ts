@@ -53,9 +53,12 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
       "data/module/CommonModel -> actor/ActorBaseModel",
       "data/module/CommonModel -> team/TeamMainModel",
       "framework/manager/ActorManager -> actor/Actor",
-      "framework/manager/ActorManager -> avg/AvgEventModel",
       "framework/manager/MessageBoxManager -> actor/ActorBaseModel",
     ],
+  },
+  {
+    reason: "the guide overlay's feature reads a step's row (`guideStepInfo`) for the guide manager; due a plug",
+    imports: ["framework/manager/GuideManager -> guide/GuideType"],
   },
   {
     reason: "the player state's battle module data (`getModuleData`) is made by the battle feature's class",
@@ -79,14 +82,12 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
       "command/TimeEndCommand -> roll/RollModel",
       "framework/manager/ChatManager -> crossserver/CrossSvrModel",
       "framework/manager/GuideManager -> dailytask/TaskInfoModel",
-      "framework/manager/GuideManager -> guide/GuideType",
       "framework/manager/GuideManager -> huimeng/HmModel",
       "framework/manager/GuideManager -> simcity/SimCityModel",
       "framework/manager/ShopManager -> shop/NewShopModel",
       "framework/manager/guide/SystemOpen -> dailytask/TaskInfoModel",
       "framework/manager/guide/SystemOpen -> king/KingSkillModel",
       "framework/manager/guide/SystemOpen -> simcity/SimCityModel",
-      "framework/manager/guide/SystemOpen -> vip/VipModel",
     ],
   },
   {

@@ -18,7 +18,6 @@ import { TaskState } from "../../../data/module/TaskState";
 import { PlayerData } from "../../../data/PlayerData";
 import { KingSkillModel } from "../../../king/KingSkillModel";
 import { SimCityModel } from "../../../simcity/SimCityModel";
-import { VipModel } from "../../../vip/VipModel";
 
 declare module "../../../data/PlayerData" {
   interface PlayerTreeAreas {
@@ -139,7 +138,7 @@ export class SystemOpen {
       case 16:
         return guide._checkSoldierLevel(30);
       case 17:
-        return (GetModel(VipModel)?.getVip() ?? 0) >= c;
+        return PlayerData.VipLevel >= c;
       case 18:
         return (configNumber(CONFIG_TYPE.ALLIANCE_HISTORY_PINJIE) ?? -Infinity) >= c;
       case 19:
