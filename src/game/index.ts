@@ -12,8 +12,12 @@ import { gameDataLookups } from "./data/GameDataLookups";
 import { PlayerData } from "./data/PlayerData";
 import { FEATURES } from "./features";
 import { registerFeatures } from "./framework/FeatureRegistry";
-// The VIP and alliance-ladder models plug what the player queries read of them into the player state.
+// Models that plug what the kernel reads of them into it: the player queries (VIP, alliance ladder) and
+// the guide's checks (tasks, ruler skills, city tasks, alliance ladder).
+import "./dailytask/TaskInfoModel";
 import "./huimeng/HmModel";
+import "./king/KingSkillModel";
+import "./simcity/SimCityModel";
 import "./vip/VipModel";
 
 StaticData.setGameDataLookups(gameDataLookups);

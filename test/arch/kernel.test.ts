@@ -77,17 +77,11 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
   },
   {
     reason:
-      "the kernel asks these feature models (GetModel) for the guide, system-open, chat, shop and timer checks; each is due a plug",
+      "the chat black list, the shop purchase and the pregnancy timer ask these feature models; each is due a plug",
     imports: [
       "command/TimeEndCommand -> roll/RollModel",
       "framework/manager/ChatManager -> crossserver/CrossSvrModel",
-      "framework/manager/GuideManager -> dailytask/TaskInfoModel",
-      "framework/manager/GuideManager -> huimeng/HmModel",
-      "framework/manager/GuideManager -> simcity/SimCityModel",
       "framework/manager/ShopManager -> shop/NewShopModel",
-      "framework/manager/guide/SystemOpen -> dailytask/TaskInfoModel",
-      "framework/manager/guide/SystemOpen -> king/KingSkillModel",
-      "framework/manager/guide/SystemOpen -> simcity/SimCityModel",
     ],
   },
   {
