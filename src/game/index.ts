@@ -12,8 +12,9 @@ import { gameDataLookups } from "./data/GameDataLookups";
 import { PlayerData } from "./data/PlayerData";
 import { FEATURES } from "./features";
 import { registerFeatures } from "./framework/FeatureRegistry";
-// Models that plug what the kernel reads of them into it: the player queries (VIP, alliance ladder) and
-// the guide's checks (tasks, ruler skills, city tasks, alliance ladder).
+// Models that plug what the kernel reads of them into it: the player queries (VIP, alliance ladder), the
+// guide's checks (tasks, ruler skills, city tasks, alliance ladder) and chat's cross-server black list.
+import "./crossserver/CrossSvrModel";
 import "./dailytask/TaskInfoModel";
 import "./huimeng/HmModel";
 import "./king/KingSkillModel";

@@ -76,13 +76,8 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
     ],
   },
   {
-    reason:
-      "the chat black list, the shop purchase and the pregnancy timer ask these feature models; each is due a plug",
-    imports: [
-      "command/TimeEndCommand -> roll/RollModel",
-      "framework/manager/ChatManager -> crossserver/CrossSvrModel",
-      "framework/manager/ShopManager -> shop/NewShopModel",
-    ],
+    reason: "the shop purchase and the pregnancy timer ask these feature models; each is due a plug",
+    imports: ["command/TimeEndCommand -> roll/RollModel", "framework/manager/ShopManager -> shop/NewShopModel"],
   },
   {
     reason: "the jump ids every sender names; their leaf module stands in the task feature's folder",
