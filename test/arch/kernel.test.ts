@@ -76,8 +76,8 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
     ],
   },
   {
-    reason: "the shop purchase and the pregnancy timer ask these feature models; each is due a plug",
-    imports: ["command/TimeEndCommand -> roll/RollModel", "framework/manager/ShopManager -> shop/NewShopModel"],
+    reason: "the shop purchase asks the new-shop model for its dynamic buys; due a plug",
+    imports: ["framework/manager/ShopManager -> shop/NewShopModel"],
   },
   {
     reason: "the jump ids every sender names; their leaf module stands in the task feature's folder",
