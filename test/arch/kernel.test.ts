@@ -76,10 +76,6 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
     ],
   },
   {
-    reason: "the shop purchase asks the new-shop model for its dynamic buys; due a plug",
-    imports: ["framework/manager/ShopManager -> shop/NewShopModel"],
-  },
-  {
     reason: "the jump ids every sender names; their leaf module stands in the task feature's folder",
     imports: ["framework/manager/ShopManager -> dailytask/command/ModuleJump"],
   },
