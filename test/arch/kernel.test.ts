@@ -65,7 +65,8 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
     imports: ["data/PlayerData -> battle/BattleData"],
   },
   {
-    reason: "constants only (shop kinds, draw kinds, assassin levels, trigger kinds, guide defaults); no code runs",
+    reason:
+      "constants (shop, draw, assassin and trigger kinds, guide defaults) that stand in feature modules; due a leaf",
     imports: [
       "data/module/MemoryCacheModule -> qzd/QZDModel",
       "data/module/MemoryCacheModule -> roll/RollType",
