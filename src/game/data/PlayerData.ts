@@ -17,10 +17,10 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
-import type { ActorPlayerSnapshot } from "../actor/Actor";
+import type { ActorPlayerSnapshot, HeroFightRecord } from "../actor/Actor";
 import { BattleData } from "../battle/BattleData";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
-import { plugTeamState, type TeamRecord } from "../team/TeamMainModel";
+import type { TeamRecord } from "../team/TeamMainModel";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { own, PlayerQueries } from "./PlayerQueries";
 
@@ -85,20 +85,7 @@ export interface ItemEntry {
 }
 
 /** The fight record of a hero (`heroFights`), keyed by hero id. */
-export interface HeroFightRecord {
-  fight?: number;
-  awake?: number;
-  strenLevel?: number;
-  fuQi?: number;
-  ziSi?: number;
-  yiFu?: number;
-  pj?: number;
-  break?: number;
-  propLevel?: number;
-  /** The hero's skills; the first one's `exp` is its skill-polish experience. */
-  skills?: { exp?: number }[];
-  [field: string]: unknown;
-}
+export type { HeroFightRecord } from "../actor/Actor";
 
 /** The main-stage progress. */
 export interface ChapterCurrent {
@@ -451,10 +438,3 @@ export function setVipLevelSource(source: () => number): void {
 export const PlayerData = PlayerDataClass.getInstance();
 
 registerReset("game", () => PlayerData.reset());
-
-plugTeamState({
-  player: () => PlayerData.Player as ActorPlayerSnapshot | null | undefined,
-  lineups: () => PlayerData.Player?.chapterTeam,
-  teams: () => PlayerData.Cache.Teams,
-  teamIndex: () => PlayerData.Cache.TeamIndex,
-});

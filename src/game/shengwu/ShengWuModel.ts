@@ -1,8 +1,48 @@
-/** Stand-in of the sacred-object model: no object is owned until its feature lands. */
+/**
+ * Stand-in of the sacred-object model: the owned objects and one object's fight; the red-dot answers
+ * say no object is owned until its feature lands.
+ */
+import { SHENGWU_LEVEL, SHENGWU_STAR } from "../../const/StaticDataConst";
+import { StaticData } from "../../data/StaticData";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import type { ShengwuRedSource } from "../common/node/redDot/RedDotSources";
+import { PlayerData } from "../data/PlayerData";
+
+/** One owned sacred object. */
+export interface ShengWuRecord {
+  id?: number;
+  lv?: number;
+  star?: number;
+}
+
+declare module "../data/PlayerData" {
+  interface PlayerTreeAreas {
+    shengWu: Record<string, ShengWuRecord>;
+  }
+}
+
+function num(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
 
 export class ShengWuModel extends AbstractModel implements ShengwuRedSource {
+  /** The player's sacred objects by id; empty when none. */
+  get ShengWus(): Record<string, ShengWuRecord> {
+    return PlayerData.Player?.shengWu ?? {};
+  }
+
+  /** One object's fight: its star's plus its level's; 0 at level 0. A true star takes the level's star limit. */
+  getFight(level: number, star: number | boolean): number {
+    if (!(num(level) > 0)) return 0;
+    const s =
+      star === true ? num(StaticData.getValue(SHENGWU_LEVEL, level, SHENGWU_LEVEL.STAR_LIMIT, true)) : num(star);
+    return (
+      num(StaticData.getValue(SHENGWU_STAR, s, SHENGWU_STAR.FIGHT, true)) +
+      num(StaticData.getValue(SHENGWU_LEVEL, level, SHENGWU_LEVEL.FIGHT, true))
+    );
+  }
+
   shownIds(): readonly number[] {
     return [];
   }
