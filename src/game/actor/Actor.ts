@@ -14,6 +14,7 @@ import {
   HERO_SKIN,
   IDENTITY,
   PHYSICAL_STATE,
+  PORTRAIT,
   POSITION,
   RACE,
   RACE_YOUTH,
@@ -901,7 +902,8 @@ export class Actor extends ActorData {
         photo(cell(HERO_SKIN, cloth, HERO_SKIN.LIHUI), false);
         album.skinFrame = cell(HERO_SKIN, cloth, HERO_SKIN.FRAME);
       } else if (present(lihui)) {
-        photo(num(StaticData.Photo(lihui)), true);
+        // The portrait sheet answers when the game's lookups are not plugged in (tools, single-part tests).
+        photo(num(StaticData.Photo(lihui) ?? StaticData.getValue(PORTRAIT, lihui, PORTRAIT.LIHUI, true)), true);
         album.avatarId = num(StaticData.Head(lihui)) || album.avatarId;
         album.avatarBigId = num(StaticData.Head(lihui, true)) || album.avatarBigId;
       }

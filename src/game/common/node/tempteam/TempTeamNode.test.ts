@@ -189,7 +189,8 @@ describe("the team picker", () => {
     const shown = LABELS.slice(0, 6).map((n) => node[n]?.string);
     // The power adds the attributes' worth: speed 40 × 2, defense 10, dodge 4, king 4 × 3.
     expect(shown).toEqual(["1200", "1306", "40", "10", "4", "4"]);
-    expect(cardOf(node, 3).fight?.string).toBe("900");
+    // A card shows the hero's power: 900 plus speed 30 × 2, defense 5, dodge 2, king 3 × 3.
+    expect(cardOf(node, 3).fight?.string).toBe("976");
     const figures = [0, 1, 2].map((i) => node.roleLayout!.getComp(i, TempTeamRole));
     expect(figures.map((f) => f?.actor?.hero.id ?? null)).toEqual(["1", "3", null]);
     expect(figures.map((f) => f?.role?.node.active)).toEqual([true, true, false]);
