@@ -26,6 +26,7 @@ import { shop } from "./shop";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
+import { team } from "./team";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
 
@@ -57,4 +58,5 @@ export const FEATURES: readonly FeatureModule[] = [
   letters,
   academy,
   manor,
+  team,
 ];

@@ -304,10 +304,12 @@ export class ActorBaseModel extends NamedModel {
 
   private previewRecord(stId: string): ActorHeroRecord {
     const race = num(StaticData.getValue(HERO, stId, HERO.RACE, true));
+    // Records carry static ids as numbers.
+    const st = /^\d+$/.test(stId) ? Number(stId) : stId;
     return {
       id: `${CREATE_PREFIX}${stId}`,
-      stId,
-      lihui: stId,
+      stId: st,
+      lihui: st,
       name: String(StaticData.getValue(HERO, stId, HERO.NAME, true) ?? ""),
       birth: 0,
       die: 0,

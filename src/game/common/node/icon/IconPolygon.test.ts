@@ -117,8 +117,9 @@ describe("IconPolygon normal mode", () => {
     ["in a team and on sale", { inTeam: 1, isSell: 1 }, POLYGON_TAG.IN_TEAM],
     ["on sale", { isSell: 1 }, POLYGON_TAG.ON_SALE],
     ["nothing", {}, null],
-  ])("state tag of a hero %s", (_what, { inTeam, ...flags }, tag) => {
-    w.player.Player!.heros![7] = { id: 7, stId: 1001, ...flags };
+  ])("state tag of a hero %s", (_what, flags: Record<string, number>, tag) => {
+    const { inTeam, ...record } = flags;
+    w.player.Player!.heros![7] = { id: 7, stId: 1001, ...record };
     // The record was swapped without a diff: the cached actor must go.
     ActorManager.getInstance().initData();
     const actor = ActorManager.getInstance().getActor(7)!;
