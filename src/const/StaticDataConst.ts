@@ -787,7 +787,7 @@ export const CLOTHES_RES = sheet({
   ZINDEX: "zindex",
 });
 export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon" });
-export const CAMP = sheet({ KEY: "camp" });
+export const CAMP = sheet({ KEY: "camp", NAME: "name" });
 export const BREAK_ADD = sheet({ KEY: "breakadd" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });

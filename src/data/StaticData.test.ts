@@ -736,11 +736,8 @@ describe("development check", () => {
     await loadAll();
     expect(logged(/^\[BUG\]/)).toEqual([]);
     StaticData.getDatas(HERO);
-    // "name" is read by the item lookups.
-    expect(logged(/^\[BUG\]/)).toEqual([
-      "[BUG]这张hero表客户端没用到 KEY race！！！！",
-      "[BUG]这张hero表客户端没用到 KEY power！！！！",
-    ]);
+    // "name" is read by the item lookups, "race" by the actors.
+    expect(logged(/^\[BUG\]/)).toEqual(["[BUG]这张hero表客户端没用到 KEY power！！！！"]);
   });
 });
 

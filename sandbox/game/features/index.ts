@@ -3,6 +3,7 @@
 import type { FeatureModule } from "../feature";
 import { academy } from "./academy";
 import { activity } from "./activity";
+import { actor } from "./actor";
 import { bag } from "./bag";
 import { chat } from "./chat";
 import { common } from "./common";
@@ -59,4 +60,5 @@ export const FEATURES: readonly FeatureModule[] = [
   academy,
   manor,
   team,
+  actor,
 ];
