@@ -62,7 +62,8 @@ function modifyTeams({ body, player, diff }: HandlerContext) {
   if (!isInt(select) || select < 0 || select > LAST_TEAM) return bad();
   const teams = parseTeams(tree, body.heroTeams);
   if (!teams) return bad();
-  const stored: Record<string, unknown> = typeof tree.chapterTeam === "object" && tree.chapterTeam ? tree.chapterTeam : {};
+  const stored: Record<string, unknown> =
+    typeof tree.chapterTeam === "object" && tree.chapterTeam ? tree.chapterTeam : {};
   tree.chapterTeam = stored;
   for (const { index, heroIds } of teams) {
     const record = { heroIds: heroIds.map(Number), ...sums(tree, heroIds) };

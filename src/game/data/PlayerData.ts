@@ -17,7 +17,7 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
-import type { ActorPlayerSnapshot, HeroFightRecord } from "../actor/Actor";
+import type { HeroFightRecord } from "../actor/Actor";
 import { BattleData } from "../battle/BattleData";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import type { TeamRecord } from "../team/TeamMainModel";

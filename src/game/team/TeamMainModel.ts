@@ -285,7 +285,7 @@ export class TeamMainModel extends NamedModel {
   getAllActors(): Actor[] {
     return Object.keys(PlayerData.Player?.heros ?? {}).flatMap((id) => {
       const a = this.ActorModel.getActor(id);
-      return a && a.isSoldier() && a.isSameCountry() && !a.isDead() ? [a] : [];
+      return a?.isSoldier() && a.isSameCountry() && !a.isDead() ? [a] : [];
     });
   }
 
@@ -658,9 +658,9 @@ export class TeamMainModel extends NamedModel {
     );
   }
 
-  /** The sacred objects' attributes (default the owned ones); a missing row adds nothing. */
+  /** The sacred objects' attributes (no argument: the owned ones; null: none); a missing row adds nothing. */
   getShengwuAttr(hallows?: Record<string, ShengWuRecord | undefined> | null): AttrQuad {
-    const map = arguments.length > 0 ? (hallows ?? {}) : new ShengWuModel().ShengWus;
+    const map = hallows === undefined ? new ShengWuModel().ShengWus : (hallows ?? {});
     let quad: AttrQuad = [...ZERO];
     for (const [id, s] of Object.entries(map)) {
       const row = 100 * num(id) + num(s?.star);
