@@ -1407,4 +1407,112 @@ export class Actor extends ActorData {
   isOnSell(): boolean {
     return isSet(this._hero.isSell);
   }
+
+  // Members whose rules other screens rely on only through these readings of the record.
+
+  /** Entered in the family register (listed in one of the own `clanss` entries). */
+  isInClans(): boolean {
+    return listOf<{ heroIds?: unknown }>(this.own.clanss).some((c) =>
+      listOf<unknown>(c?.heroIds).some((h) => sameId(h, this._hero.id)),
+    );
+  }
+
+  isSameSexWithKing(): boolean {
+    const king = this.getKing();
+    return !!king && king.sex === this.sex;
+  }
+
+  isBaby(): boolean {
+    return Number(this._hero.growState) === 1;
+  }
+
+  isChildren(): boolean {
+    return Number(this._hero.growState) === 2;
+  }
+
+  /** Has been named. */
+  isGetName(): boolean {
+    return present(this._hero.name);
+  }
+
+  /** May grow up: a child whose growth timer is due. */
+  canAdult(): boolean {
+    return this.isNotAdult() && num(this._hero.growState) > 0 && this.getRemainTime() === 0;
+  }
+
+  /** Sits in the imperial academy (has an academy record). */
+  isInGuoZJ(): boolean {
+    return ownEntry(this.own.heroAcademys, this._hero.id) !== undefined;
+  }
+
+  /** 0 single; 1 married to a hero of the own clan; 2 married to one of another owner. */
+  getMarryState(): number {
+    if (this.isSingle()) return 0;
+    const partner = heroOf(this.Player, this._hero.part);
+    return partner && (!present(partner.ownerId) || sameId(partner.ownerId, this.Player.main?.id)) ? 1 : 2;
+  }
+
+  /** The palace of a conferred consort, 0 when none. */
+  getActorPalaceId(): number {
+    const entry = listOf<{ heroId?: unknown; palacId?: unknown }>(this.own.herosConfer).find((c) =>
+      sameId(c?.heroId, this._hero.id),
+    );
+    return num(entry?.palacId);
+  }
+
+  isPregnant(): boolean {
+    return this.getTaiGuoTime() !== null;
+  }
+
+  /** Locked by the player (the record's `isLock`). */
+  isLock(): boolean {
+    return isSet(this._hero.isLock);
+  }
+
+  /** Holds a noble title (the record's `jueWei`). */
+  hasJueWei(): boolean {
+    return isSet(this._hero.jueWei);
+  }
+
+  /** The body statuses that lists show: those with a `PHYSICAL_STATE` row. */
+  getViewBodyStatus(): number[] {
+    return this.getBodyStatus().filter((s) => StaticData.haveData(PHYSICAL_STATE, s));
+  }
+
+  haveBodyStatus(idText: number | string): boolean {
+    return this.getBodyStatus().includes(Number(idText));
+  }
+
+  getTianFuLv(): number {
+    return num(this._hero.tf);
+  }
+
+  /** The race of the largest blood share; 0 without blood. */
+  getBlood(): number {
+    let best: BloodShare | undefined;
+    for (const b of this.getBloodPercent()) if (!best || b.percent > best.percent) best = b;
+    return best?.id ?? 0;
+  }
+
+  /** The level shown on hero icons. */
+  getShowLevel(): number {
+    return num(this.soldier.heroFight?.level);
+  }
+
+  getAwakeStepId(): number {
+    return this.awakeStepId();
+  }
+
+  /** The grade row (`SPJC`) and its major and minor parts. */
+  get Pinji(): number {
+    return num(this.soldier.heroFight?.pj);
+  }
+
+  get MainPinji(): number {
+    return Math.floor(this.Pinji / 100);
+  }
+
+  get SubPinji(): number {
+    return this.Pinji % 100;
+  }
 }

@@ -2,8 +2,8 @@
  * Stand-in of the sacred-object model: the owned objects and one object's fight; the red-dot answers
  * say no object is owned until its feature lands.
  */
-import { SHENGWU_LEVEL, SHENGWU_STAR } from "../../const/StaticDataConst";
-import { StaticData } from "../../data/StaticData";
+import { SHENGWU, SHENGWU_LEVEL, SHENGWU_STAR } from "../../const/StaticDataConst";
+import { StaticData, type TableRow } from "../../data/StaticData";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import type { ShengwuRedSource } from "../common/node/redDot/RedDotSources";
 import { PlayerData } from "../data/PlayerData";
@@ -13,6 +13,16 @@ export interface ShengWuRecord {
   id?: number;
   lv?: number;
   star?: number;
+}
+
+/** A sacred object as the screens read it; `sdata` is its `SHENGWU` row. */
+export interface CShengWu {
+  Id: number;
+  Level: number;
+  Star: number;
+  IsGot: boolean;
+  FragEnough: boolean;
+  sdata: TableRow | undefined;
 }
 
 declare module "../data/PlayerData" {
@@ -30,6 +40,21 @@ export class ShengWuModel extends AbstractModel implements ShengwuRedSource {
   /** The player's sacred objects by id; empty when none. */
   get ShengWus(): Record<string, ShengWuRecord> {
     return PlayerData.Player?.shengWu ?? {};
+  }
+
+  /** A wrapper of one sacred object (owned or not); none for 0. Fragments are never enough until the feature lands. */
+  getCShengWu(id: number): CShengWu | null {
+    if (!num(id)) return null;
+    const own = Object.hasOwn(this.ShengWus, String(id)) ? this.ShengWus[String(id)] : undefined;
+    const level = num(own?.lv);
+    return {
+      Id: num(id),
+      Level: level,
+      Star: num(own?.star),
+      IsGot: level > 0,
+      FragEnough: false,
+      sdata: StaticData.getData(SHENGWU, id, true),
+    };
   }
 
   /** One object's fight: its star's plus its level's; 0 at level 0. A true star takes the level's star limit. */
