@@ -312,3 +312,126 @@ describe("favour towards the ruler", () => {
     ]);
   });
 });
+
+describe("portraits, proposals, palace links and blood limits", () => {
+  const LOOKS: SheetSource[] = [
+    table("heroskin", ["lihui", "frame"], [[9, 70, 3]]),
+    table(
+      "race",
+      ["camp", "generalphoto", "platinaphoto", "talentphoto"],
+      [
+        [14, 2, 11, 12, 13],
+        [99, 0, 91, 92, 93],
+      ],
+    ),
+    // A youth's common picture is the first number of the first list.
+    table("raceyouth", ["generalphoto", "platinaphoto", "talentphoto"], [[14002, "21,5#6", 22, 23]], ["generalphoto"]),
+    table("portrait", ["lihui"], [[100, 40]]),
+    // Identity 2 is a palace servant's.
+    table(
+      "identity",
+      ["avgidentity", "type"],
+      [
+        [10, "31#32", 0],
+        [2, "0", 2],
+      ],
+      ["avgidentity"],
+    ),
+    table(
+      "strings",
+      ["text"],
+      [
+        [531, "已有配偶"],
+        [638, "对方已有配偶"],
+        [533, "尚未成年"],
+      ],
+      ["text"],
+    ),
+  ];
+  const replaced = new Set(LOOKS.map((t) => t.name));
+
+  beforeAll(() => installTables([...SHEETS.filter((t) => !replaced.has(t.name)), ...LOOKS]));
+
+  it.each<[string, Partial<ActorHeroRecord>, Record<string, number>]>([
+    [
+      "an adult in a skin: the skin's picture and frame, no half portrait",
+      { growState: 3, cloth: 9 },
+      { photoId: 70, avatarId: 702, avatarBigId: 701, skinFrame: 3 },
+    ],
+    [
+      "an adult: the portrait with its half",
+      { growState: 3 },
+      { photoId: 40, avatarId: 402, avatarBigId: 401, upperBodyId: 404 },
+    ],
+    ["a baby of a common line", { growState: 1 }, { photoId: 11, avatarId: 112, avatarBigId: 111 }],
+    [
+      "a youth of a common line",
+      { growState: 2, sex: 2 },
+      { photoId: 21, avatarId: 212, avatarBigId: 211, upperBodyId: 214 },
+    ],
+    ["a talented baby", { growState: 1, orgin: 1 }, { photoId: 13, avatarId: 132, avatarBigId: 131 }],
+    [
+      "the special hero takes race 99",
+      { growState: 1, stId: 1999999 },
+      { photoId: 91, avatarId: 912, avatarBigId: 911 },
+    ],
+    ["growth state 0: nothing", { growState: 0 }, { photoId: 0, avatarId: 0, avatarBigId: 0 }],
+  ])("%s", (_case, fields, album) => {
+    const a = new Actor({ id: "x", stId: 100, lihui: 100, ...fields }, {});
+    expect(a.getAlbum()).toEqual(album);
+  });
+
+  it("refuses a proposal with one toast per reason, or silently while marriage is closed", () => {
+    const toasts: string[] = [];
+    plugActorServices({
+      systemOpen: (id) => id === 40,
+      toast: (t) => toasts.push(t),
+      systemIds: { marry: 40, polish: 18 },
+    });
+    const hero = (fields: Partial<ActorHeroRecord>) => new Actor({ id: "x", growState: 3, ...fields }, {});
+    const answers = [
+      hero({ part: "w" }).isCanPropose(),
+      hero({ part: "w" }).isCanPropose(true),
+      hero({ growState: 2 }).isCanPropose(),
+      hero({}).isCanPropose(),
+    ];
+    expect([answers, toasts]).toEqual([
+      [false, false, false, true],
+      ["已有配偶", "对方已有配偶", "尚未成年"],
+    ]);
+    plugActorServices({ systemOpen: () => false });
+    expect([hero({}).isCanPropose(), toasts.length]).toEqual([false, 3]);
+  });
+
+  it("links a palace servant and the consort of her room both ways", () => {
+    install(
+      {
+        herosConfer: { w: { heroId: "w", palacId: 2, roomId: 1 } },
+        palaces: { 2: { id: "2", gongNus: [{ heroId: "s", roomId: 1 }] } },
+      },
+      { s: { position: 2 } },
+    );
+    const [s, w, c] = ["s", "w", "c"].map((id) => mgr.getActor(id)!);
+    expect([s!.getMyZhuren()?.hero.id, w!.getMyGongnu()?.hero.id, c!.getMyGongnu(), w!.getMyZhuren()]).toEqual([
+      "w",
+      "s",
+      null,
+      null,
+    ]);
+  });
+
+  it("fails a blood limit only for a carried blood whose founding hero is not owned", () => {
+    const owned = new Set<number>();
+    plugActorServices({ timeBloods: () => [14], hasGrandHero: (race) => owned.has(race) });
+    const a = new Actor({ id: "x", bloodPool: ["14,6000", "3,4000"] }, {});
+    const b = new Actor({ id: "y", bloodPool: ["3,10000"] }, {});
+    expect([a.hasTimeBlood(), a.checkTimeBloodLimit(), b.hasTimeBlood(), b.checkBloodLimit()]).toEqual([
+      true,
+      false,
+      false,
+      true,
+    ]);
+    owned.add(14);
+    expect(a.checkBloodLimit()).toBe(true);
+  });
+});

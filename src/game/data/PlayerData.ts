@@ -139,7 +139,11 @@ export interface PlayerTreeAreas {
   heroFights: Record<string, HeroFightRecord>;
   /** The strongest team; its `fight` is the highest fight power reached. */
   heroMaxTeam: TeamRecord;
-  palaces: Record<string, { level?: number }>;
+  /** Palaces by id; `gongNus`: the palace servants and the rooms they serve. */
+  palaces: Record<
+    string,
+    { level?: number; id?: number | string; gongNus?: { heroId?: number | string; roomId?: number }[] }
+  >;
   chapterCurrent: ChapterCurrent;
   chapterDatas: Record<string, { receiveBox?: boolean }>;
   /** A royal marriage: `id` is the two player ids joined by "_". */

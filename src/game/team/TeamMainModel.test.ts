@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { installTables, type SheetSource } from "../../../test/util/tables";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
@@ -7,6 +7,7 @@ import type { Actor, ActorPlayerSnapshot } from "../actor/Actor";
 import "../actor/ActorServicesPlug";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
+import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { TeamMainModel } from "./TeamMainModel";
 
 const NOW_S = 1_700_000_000;
@@ -119,6 +120,7 @@ function tree(): PlayerTree {
 beforeAll(() => installTables(SHEETS));
 afterAll(() => StaticData.reset());
 afterEach(() => {
+  vi.restoreAllMocks();
   ActorManager.reset();
   Controller.reset();
   PlayerData.reset();
@@ -257,5 +259,21 @@ describe("the cached teams", () => {
       [],
       [],
     ]);
+  });
+});
+
+describe("team edits", () => {
+  it("announce the combined skills the newly added heroes light, once each, and nothing for a reordering", () => {
+    const { model, team } = setUp();
+    const tip = vi.spyOn(MessageBoxManager.getInstance(), "addActivateSkillTip").mockResolvedValue();
+    model.checkUnSkillTip(0, team, team.slice(0, 1));
+    model.checkUnSkillTip(0, [team[1]!, team[0]!], team);
+    expect(tip.mock.calls.map((c) => c.slice(0, 2))).toEqual([[[900, 902], 0]]);
+  });
+
+  it("order candidates of one quality by fight, strongest first", () => {
+    const { model } = setUp();
+    const [a1, a2, a3] = ["a1", "a2", "a3"].map((id) => ActorManager.getInstance().getActor(id)!);
+    expect(model._orderByBaseRule([a3!, a2!, a1!]).map((a) => a.hero.id)).toEqual(["a1", "a2", "a3"]);
   });
 });
