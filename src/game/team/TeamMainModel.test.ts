@@ -55,7 +55,7 @@ const SHEETS: SheetSource[] = [
   sheet("shengwustar", { 1: { fight: 9 } }),
   sheet("sctreelevel", { 3: { fight: 90, dodge: 9 } }),
   sheet("scprosperity", {
-    1: { score: 0, fight: 1 },
+    1: { score: 0, fight: 0 },
     2: { score: 200, fight: 100, attack: 10 },
     3: { score: 500, fight: 7 },
   }),
@@ -275,5 +275,72 @@ describe("team edits", () => {
     const { model } = setUp();
     const [a1, a2, a3] = ["a1", "a2", "a3"].map((id) => ActorManager.getInstance().getActor(id)!);
     expect(model._orderByBaseRule([a3!, a2!, a1!]).map((a) => a.hero.id)).toEqual(["a1", "a2", "a3"]);
+  });
+});
+
+describe("sums over given heroes without other sources", () => {
+  const bare = (): PlayerTree => ({
+    main: { id: "p1" },
+    heros: { 1: { id: 1 }, 2: { id: "2" }, 3: { id: 3 }, 4: { id: 4 } },
+    heroFights: {
+      1: { fight: 120, speed: 7, king: 3, defen: 4, dodge: 1 },
+      2: { fight: 80, speed: 2, king: 1, defen: 0, dodge: 6 },
+      // A broken record counts as nothing.
+      3: { fight: Number.NaN, speed: undefined },
+    },
+  });
+
+  it.each([
+    ["two heroes", [1, 2], 200, { speed: 9, defense: 4, dodge: 7, attack: 4 }],
+    ["heroes without a usable record", [3, 4], 0, { speed: 0, defense: 0, dodge: 0, attack: 0 }],
+    ["no heroes", [], 0, { speed: 0, defense: 0, dodge: 0, attack: 0 }],
+  ])("%s", (_what, heroIds, fight, attr) => {
+    const { model } = setUp(bare());
+    const actors = heroIds.map((id) => ActorManager.getInstance().getActor(id)!);
+    expect(model.getTeamFight(false, actors)).toBe(fight);
+    expect(model.getFourAttr(0, actors)).toEqual(attr);
+    expect(model.getTeamPower(false, actors)).toBe(fight + model.getPowerByAttr(attr));
+    expect(model.getTeamData(0, actors)).toMatchObject({ hp: fight, speed: attr.speed, king: attr.attack });
+  });
+});
+
+describe("partner checks of combined skills", () => {
+  const partners = (): PlayerTree => ({
+    main: { id: "p1" },
+    heros: { 11: { id: 11, stId: 1001 }, 12: { id: 12, stId: 1001 }, 21: { id: 21, stId: 1002 } },
+  });
+  const hero = (id: number) => ActorManager.getInstance().getActor(id)!;
+
+  it("owns a partner by static id, not by hero id", () => {
+    const { model } = setUp(partners());
+    expect([1001, "1002", 11, 1003].map((id) => model.checkHeroIsGet(id))).toEqual([true, true, false, false]);
+  });
+
+  it.each<[string, number[] | undefined, number[] | undefined, number[][], boolean[]]>([
+    ["the current cached team", undefined, undefined, [[21], [11]], [true, false]],
+    ["the given hero ids, over the cached team", [21, 99], undefined, [[], [11]], [false, true]],
+    ["an empty id list: the cached team", [], undefined, [[21], [11]], [true, false]],
+    ["the given team", undefined, [11, 21], [], [true, true]],
+    ["no team at that index", undefined, undefined, [[11]], [false, false]],
+  ])("finds partners in %s", (_what, heroIds, team, cached, found) => {
+    const { model } = setUp(partners());
+    PlayerData.Cache.Teams = cached.map((ids) => ids.map(hero));
+    PlayerData.Cache.TeamIndex = 1;
+    const given = team?.map(hero);
+    expect([1001, 1002].map((id) => model.checkMultiContainsHero(id, [1001, 1002], heroIds, given))).toEqual(found);
+  });
+
+  it("remembers a found partner until the scratch is emptied, and refuses a prototype key", () => {
+    const { model } = setUp(partners());
+    PlayerData.Cache.TeamIndex = 1;
+    PlayerData.Cache.Teams = [[], [hero(11)]];
+    expect(model.checkMultiContainsHero(1001, [])).toBe(true);
+    expect(model._containsStds).toEqual({ 1001: "11" });
+    PlayerData.Cache.Teams = [[], []];
+    expect(model.checkMultiContainsHero(1001, [])).toBe(true);
+    model._containsStds = {};
+    expect(model.checkMultiContainsHero(1001, [])).toBe(false);
+    expect(model.checkMultiContainsHero("__proto__", [])).toBe(false);
+    expect(Object.getPrototypeOf(model._containsStds)).toBe(Object.prototype);
   });
 });
