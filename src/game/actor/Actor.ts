@@ -835,15 +835,13 @@ export class Actor extends ActorData {
   }
 
   static getSpecialArray(): Map<number, number[][]> {
-    if (!specialArray) {
-      specialArray = new Map();
-      for (const key of sortedRows(GENE_SPECIALITY))
-        specialArray.set(
-          Number(key),
-          numberLists(StaticData.getValue(GENE_SPECIALITY, key, GENE_SPECIALITY.SPECIALITY)),
-        );
-    }
-    return specialArray;
+    if (specialArray) return specialArray;
+    const built = new Map<number, number[][]>();
+    for (const key of sortedRows(GENE_SPECIALITY))
+      built.set(Number(key), numberLists(StaticData.getValue(GENE_SPECIALITY, key, GENE_SPECIALITY.SPECIALITY)));
+    // Kept only once the sheet is there: an ask before the tables load must not fix an empty map.
+    if (StaticData.getDatas(GENE_SPECIALITY)) specialArray = built;
+    return built;
   }
 
   /** The first speciality (by row id) one of whose gene lists the hero carries whole; 0 for none. */
