@@ -242,10 +242,6 @@ function system(id: number): number {
   return num(StaticData.System(id));
 }
 
-function sortedRows(sheet: SheetDescriptor): string[] {
-  return sortedKeys(sheet);
-}
-
 function emptyClans(socialType: number): ClansRecord {
   return {
     parents: [],
@@ -784,7 +780,7 @@ export class Actor extends ActorData {
     if (king?.isOutKid()) add("有外室后裔：", other(4));
     if (king && !king.isBroke()) add("有守宫砂：", other(5));
     const days = num(main.cuDay);
-    const reign = sortedRows(FAVOR_TIME).find((key) => cell(FAVOR_TIME, key, FAVOR_TIME.TIME) <= days);
+    const reign = sortedKeys(FAVOR_TIME).find((key) => cell(FAVOR_TIME, key, FAVOR_TIME.TIME) <= days);
     if (reign !== undefined) add("长期统治：", cell(FAVOR_TIME, reign, FAVOR_TIME.VALUE));
     const speciality = king?.getActorSpecialityValue(this.sex);
     if (speciality) {
@@ -837,7 +833,7 @@ export class Actor extends ActorData {
   static getSpecialArray(): Map<number, number[][]> {
     if (specialArray) return specialArray;
     const built = new Map<number, number[][]>();
-    for (const key of sortedRows(GENE_SPECIALITY))
+    for (const key of sortedKeys(GENE_SPECIALITY))
       built.set(Number(key), numberLists(StaticData.getValue(GENE_SPECIALITY, key, GENE_SPECIALITY.SPECIALITY)));
     // Kept only once the sheet is there: an ask before the tables load must not fix an empty map.
     if (StaticData.getDatas(GENE_SPECIALITY)) specialArray = built;
@@ -938,7 +934,7 @@ export class Actor extends ActorData {
   /** A guard's first skin that is had by its own means (`GET_TYPE` 1), or none. */
   getPijiSkin(): HeroSkinInfo | null {
     if (!this.isSoldier()) return null;
-    const key = sortedRows(HERO_SKIN).find(
+    const key = sortedKeys(HERO_SKIN).find(
       (k) =>
         sameId(StaticData.getValue(HERO_SKIN, k, HERO_SKIN.HERO_ID, true), this._hero.stId) &&
         cell(HERO_SKIN, k, HERO_SKIN.GET_TYPE) === 1,
@@ -1043,7 +1039,7 @@ export class Actor extends ActorData {
   /** The polish star of a skill, from 1. */
   getSkillStar(skill: SkillEntry | null | undefined): number {
     if (!skill) return 1;
-    const levels = sortedRows(XILIAN).reverse();
+    const levels = sortedKeys(XILIAN).reverse();
     if (isSet(skill.exp)) {
       const exp = num(skill.exp);
       const hit = levels.find((k) => cell(XILIAN, k, XILIAN.TOTAL_EXP) <= exp);
