@@ -227,6 +227,7 @@ export const RACE = sheet({
   CAMP: "camp",
   ANCESTOR: "ancestor",
   LADY: "lady",
+  NAME: "name",
   GENERAL_PHOTO: "generalphoto",
   PLATINA_PHOTO: "platinaphoto",
   TALENT_PHOTO: "talentphoto",

@@ -1497,6 +1497,51 @@ export class Actor extends ActorData {
     return this.awakeStepId();
   }
 
+  /** The body statuses that palace cards show: those lists show. */
+  getSomeBodyStatus(): number[] {
+    return this.getViewBodyStatus();
+  }
+
+  /** The name of the hero's blood (`RACE.NAME` of its blood); empty without blood. */
+  getBloodName(): string {
+    const blood = this.getBlood();
+    return blood ? text(RACE, blood, RACE.NAME) : "";
+  }
+
+  /** Whether a blood limit keeps the player from using the hero. */
+  hasBloodLimit(): boolean {
+    return !this.checkBloodLimit();
+  }
+
+  /** The pet assigned to the hero (`herosPet`), or none. */
+  getPet(): { Id: number } | null {
+    const entry = ownEntry<{ petId?: unknown }>(this.own.herosPet, this._hero.id);
+    return entry && num(entry.petId) > 0 ? { Id: num(entry.petId) } : null;
+  }
+
+  hasFollowedPet(): boolean {
+    return this.getPet() !== null;
+  }
+
+  /** The other-actor screen offers its buttons for real heroes whose data is there. */
+  isCanInteract(): boolean {
+    return !this.isDummy() && !this.isLost();
+  }
+
+  /** May be listed on the marriage market: an own, living, single hero at home who is neither ruler nor consort. */
+  isCanSell(): boolean {
+    return (
+      !this.isOnSell() &&
+      this.isSameClans() &&
+      this.isSameCountry() &&
+      !this.isKing() &&
+      !this.isDead() &&
+      this.isSingle() &&
+      !this.isKingWife() &&
+      !this.isLock()
+    );
+  }
+
   /** The grade row (`SPJC`) and its major and minor parts. */
   get Pinji(): number {
     return num(this.soldier.heroFight?.pj);
