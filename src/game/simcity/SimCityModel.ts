@@ -1,9 +1,12 @@
 /** The city map's model; for now the city task records the guide's triggers read. */
 import { SC_PROSPERITY } from "../../const/StaticDataConst";
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import type { CityBuildRedSource, SimCityRedSource } from "../common/node/redDot/RedDotSources";
+import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
+import { plugGuideChecks } from "../framework/manager/guide/GuideChecks";
 
 /** One city task's record. */
 export interface SimCityTaskRecord {
@@ -60,3 +63,7 @@ export class SimCityModel extends NamedModel implements SimCityRedSource, CityBu
 }
 
 registModel("SimCityModel", SimCityModel);
+plugGuideChecks({
+  simCityTaskState: (taskId) =>
+    GetModel(SimCityModel)?.getActivityData(taskId, ACTIVITY_TYPE.SIMULATION_TASK_ACTIVITYS)?.state,
+});
