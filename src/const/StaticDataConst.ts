@@ -630,7 +630,7 @@ export const XJMAO = sheet({ KEY: "xjmao" });
 export const XJLIEZHUAN = sheet({ KEY: "xjliezhuan" });
 export const XJHEFAXING = sheet({ KEY: "xjhefaxing" });
 export const ADOPT_NAME = sheet({ KEY: "adoptname", NAME: "name" });
-export const ACADEMY_EXILE = sheet({ KEY: "academyexile", GET1: "get1" });
+export const ACADEMY_EXILE = sheet({ KEY: "academyexile", GET1: "get1", GET2: "get2" });
 export const JJC_DH_HERO = sheet({
   KEY: "jjcdhhero",
   DH_FRAG: "dhfrag",
