@@ -1,8 +1,9 @@
 /**
- * The imperial academy's descendants and their sending away on "main.heroHandler.resolve": each hero
- * sent must be the player's, a descendant (a parent on record), alive, not the ruler and not locked; the
- * heroes leave the tree, the academy's list follows, and the rewards of each (its quality's exile item
- * and its hero's fragment) are added, every change pushed before the reply.
+ * The imperial academy's descendants and their sending away on "main.heroHandler.resolve", which also
+ * exiles a hero from its screen: each hero sent must be the player's own, a descendant (a parent on
+ * record), alive, not the ruler, not locked and not protected; the heroes
+ * leave the tree, the academy's list follows, and the rewards of each (its quality's send-away or exile
+ * item and its hero's fragment) are added, every change pushed before the reply.
  */
 import { ACADEMY_EXILE, ADOPT_NAME } from "../../../src/const/StaticDataConst";
 import { ROUTE as RESOLVE } from "../../../src/data/interfaces/messages/main.heroHandler.resolve";
@@ -29,14 +30,14 @@ export const ACADEMY_HEROS = Object.fromEntries(
   ]),
 );
 
-/** The exile reward by quality. */
-const EXILE: readonly [number, string][] = [
-  [1, "2,90002,100"],
-  [2, "2,90002,200"],
-  [3, "2,90002,300"],
-  [4, "2,90002,400"],
-  [5, "2,90001,10"],
-  [6, "2,90001,20"],
+/** The send-away reward of the academy (`GET1`) and of an exile from the hero's screen (`GET2`), by quality. */
+const EXILE: readonly [number, string, string][] = [
+  [1, "2,90002,100", "2,90002,50"],
+  [2, "2,90002,200", "2,90002,80"],
+  [3, "2,90002,300", "2,90002,120"],
+  [4, "2,90002,400", "2,90002,160"],
+  [5, "2,90001,10", "2,90001,5"],
+  [6, "2,90001,20", "2,90001,8"],
 ];
 const NAMES: readonly [number, string][] = [
   [1, "王"],
@@ -58,6 +59,8 @@ interface HeroRecord {
   mId?: unknown;
   die?: unknown;
   isLock?: unknown;
+  ownerId?: unknown;
+  yongsheng?: unknown;
 }
 
 function resolve(ctx: HandlerContext): RouteReply {
@@ -68,14 +71,20 @@ function resolve(ctx: HandlerContext): RouteReply {
   const keys = ids.map((id) => (isKey(id) ? String(id) : ""));
   if (keys.includes("") || new Set(keys).size !== keys.length) return bad();
   const gains = new Map<string, number>();
+  const inAcademy = (tree.academy as { heroIds?: unknown[] } | undefined)?.heroIds ?? [];
   for (const key of keys) {
     const hero = Object.hasOwn(heros, key) ? heros[key] : undefined;
-    if (!hero || Number(hero.die) > 0 || Number(hero.isLock) > 0) return bad();
-    if (!hero.fId && !hero.mId) return bad();
+    if (!hero || Number(hero.die) > 0 || Number(hero.isLock) > 0 || Number(hero.yongsheng) > 0) return bad();
+    const owner = hero.ownerId;
+    if (owner !== undefined && owner !== null && String(owner) !== String(tree.main?.id ?? "")) return bad();
     if (String(tree.main?.heroId ?? "") === key) return bad();
+    if (!hero.fId && !hero.mId) return bad();
+    // The academy sends its descendants away; any other goes into exile.
+    const academy = Array.isArray(inAcademy) && inAcademy.some((id) => String(id) === key);
     const quality = HERO_ROWS.find(([id]) => id === Number(hero.lihui))?.[1];
     const fragment = HERO_ROWS.find(([id]) => id === Number(hero.stId))?.[4];
-    for (const item of [parse(EXILE.find(([q]) => q === quality)?.[1]), parse(fragment)]) {
+    const reward = EXILE.find(([q]) => q === quality)?.[academy ? 1 : 2];
+    for (const item of [parse(reward), parse(fragment)]) {
       if (!item) continue;
       const k = `${item[0]}:${item[1]}`;
       gains.set(k, (gains.get(k) ?? 0) + item[2]);
@@ -117,6 +126,7 @@ export const academy: FeatureModule = {
       columns: [
         { name: "id", type: "Int32" },
         { name: ACADEMY_EXILE.GET1, type: "String" },
+        { name: ACADEMY_EXILE.GET2, type: "String" },
       ],
       rows: EXILE.map((r) => [...r]),
     },

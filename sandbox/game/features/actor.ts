@@ -1,7 +1,7 @@
 /**
  * The sheets the actors and the team numbers read: the camps, the favour terms, identities and
  * positions, the bond levels, and the account-wide power sources (rings, matrices, picture books, the
- * tree of life and prosperity). The lowest prosperity level gives nothing, so a realm without sources
+ * tree of life and prosperity) and the interaction rows of the actor screens. The lowest prosperity level gives nothing, so a realm without sources
  * has the fight the server sums from its heroes.
  */
 import {
@@ -11,6 +11,7 @@ import {
   FAVOR_QUEEN,
   FAVOR_TIME,
   IDENTITY,
+  INTERACTIVE_JUDGE,
   JW_MATRIX,
   POSITION,
   RING,
@@ -158,6 +159,47 @@ const sheets: SheetSource[] = [
       [2, 1000, 400, 4, 4, 4, 4],
     ],
   },
+  judgeSheet(),
 ];
+
+/**
+ * The interaction rows: the ruler, a consort of the ruler, a child, a captive (body state 90), another
+ * player's hero and, below them all, an adult of the realm. Cells not named hold 0 (any actor).
+ */
+function judgeSheet(): SheetSource {
+  const J = INTERACTIVE_JUDGE;
+  const conditions = [J.ORIGIN, J.IDENTITY, J.MARRY, J.CLAN, J.GROW_UP, J.BODY_STATE];
+  const actions = [J.ZHAOJIAN, J.SHANGCI, J.CEFENG_JUEWEI, J.LIUFANG, J.CHUSI, J.TANGWANG, J.QIANFAN, J.ARREST];
+  const rows: [number, number, Record<string, string | number>][] = [
+    [1, 1, { [J.IDENTITY]: "1", [J.SHANGCI]: "1#1" }],
+    [
+      2,
+      5,
+      {
+        [J.MARRY]: 2,
+        [J.ZHAOJIAN]: "1#1",
+        [J.SHANGCI]: "1#2",
+        [J.CEFENG_JUEWEI]: "1#3",
+        [J.LIUFANG]: "1#4",
+        [J.ARREST]: "1#5",
+      },
+    ],
+    [3, 5, { [J.GROW_UP]: 2, [J.SHANGCI]: "1#1", [J.TANGWANG]: "1#2" }],
+    [4, 2, { [J.BODY_STATE]: "90", [J.QIANFAN]: "1#1", [J.CHUSI]: "1#2" }],
+    [5, 3, { [J.CLAN]: 1, [J.TANGWANG]: "1#1" }],
+    [6, 20, { [J.GROW_UP]: 3, [J.SHANGCI]: "1#1", [J.LIUFANG]: "1#2", [J.CHUSI]: "1#3" }],
+  ];
+  const textColumns = new Set<string>([J.ORIGIN, J.IDENTITY, J.BODY_STATE, ...actions]);
+  const columns = [J.WEIGHT, ...conditions, ...actions];
+  return {
+    name: J.KEY,
+    columns: [id, ...columns.map((c) => (textColumns.has(c) ? str(c) : int(c)))],
+    rows: rows.map(([key, weight, cells]) => [
+      key,
+      weight,
+      ...columns.slice(1).map((c) => cells[c] ?? (textColumns.has(c) ? "0" : 0)),
+    ]),
+  };
+}
 
 export const actor: FeatureModule = { name: "actor", sheets };
