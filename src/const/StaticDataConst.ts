@@ -144,6 +144,7 @@ export const SKILL_GROUP = sheet({
   DEFEN: "defen",
   DODGE: "dodge",
   KING: "king",
+  JOB: "job",
 });
 export const BUFF = sheet({
   KEY: "buff",
@@ -204,7 +205,7 @@ export const IDENTITY = sheet({
   FEMALE_NAME: "femalename",
   TYPE: "type",
 });
-export const ORIGIN = sheet({ KEY: "origin" });
+export const ORIGIN = sheet({ KEY: "origin", MALE_NAME: "malename", FEMALE_NAME: "femalename" });
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
@@ -256,6 +257,7 @@ export const RACE = sheet({
   ANCESTOR: "ancestor",
   LADY: "lady",
   NAME: "name",
+  COLOR: "color",
   GENERAL_PHOTO: "generalphoto",
   PLATINA_PHOTO: "platinaphoto",
   TALENT_PHOTO: "talentphoto",
@@ -269,8 +271,21 @@ export const RACE_YOUTH = sheet({
 export const NPC = sheet({ KEY: "npc", ICON: "icon" });
 export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
 export const GENE_FILTER = sheet({ KEY: "genefilter" });
-export const GENE = sheet({ KEY: "gene" });
-export const GENE_SPECIALITY = sheet({ KEY: "genespeciality", NAME: "name", VALUE: "value", SPECIALITY: "speciality" });
+export const GENE = sheet({
+  KEY: "gene",
+  NAME: "name",
+  YINYANG: "yinyang",
+  BT: "bt",
+  NEED_GENE: "needgene",
+  SPECIALITY_ID: "specialityid",
+});
+export const GENE_SPECIALITY = sheet({
+  KEY: "genespeciality",
+  NAME: "name",
+  VALUE: "value",
+  SPECIALITY: "speciality",
+  TIPS: "tips",
+});
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
 export const PORTRAIT = sheet({ KEY: "portrait", LIHUI: "lihui", LIHUI_SPINE: "lihuispine", RACE: "race" });
@@ -815,8 +830,8 @@ export const CLOTHES_RES = sheet({
   POSY: "posy",
   ZINDEX: "zindex",
 });
-export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon" });
-export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name" });
+export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon", DES: "des" });
+export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon" });
 export const BREAK_ADD = sheet({ KEY: "breakadd" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });

@@ -1,10 +1,13 @@
-/** Placeholder descriptions of the actor screens (src/game/actor): the information page of the other-actor screen. */
+/** Placeholder descriptions of the actor screens (src/game/actor): the pages of the other-actor screen and the gene panel. */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import {
+  button,
   type DecoratorContext,
   get,
+  hidden,
   layout,
   moveInto,
+  panel,
   place,
   type ScreenDescriptions,
   setProps,
@@ -45,8 +48,30 @@ function basePage(data: PrefabData, ctx: DecoratorContext): void {
   moveInto(data, "baseView/shengwuNode", ["shengwuIcon"]);
 }
 
+/** The detail page: its labels, the blood rows and the pie chart. */
+function detailPage(data: PrefabData, ctx: DecoratorContext): void {
+  place(get(data, "detailView"), [0, -100, 700, 900]);
+  const row = ctx.prefabOf("BloodInfoItem", "BloodInfoItem", (p) => {
+    p.root.size = [300, 30];
+    layout(p, { colorSprite: [-130, 0, 20, 20], nameLabel: [-40, 0, 140, 30], percentLabel: [100, 0, 100, 30] });
+    text(get(p, "nameLabel"), "", 20);
+    text(get(p, "percentLabel"), "", 20);
+  });
+  setProps(get(data, "detailView"), "ActorDetailview", { bloodItemPrefab: row });
+  place(get(data, "detailView/bloodDetail"), [150, -200, 320, 300]);
+  setProps(get(data, "detailView/bloodDetail"), "Layout", { type: 2, spacingY: 4 });
+  place(get(data, "detailView/bloodChart"), [-150, -200, 240, 240]);
+}
+
 export const ACTOR_SCREENS: ScreenDescriptions = {
   UIOtherActor: (data, ctx) => {
     basePage(data, ctx);
+    detailPage(data, ctx);
+  },
+  UIDNAInfo: (data) => {
+    panel(data, 600, 500);
+    // Markers are only switched on: every opening starts with them off.
+    hidden(data, ["lRed", "lBlue", "lBtRed", "lBtBlue", "rRed", "rBlue", "rBtRed", "rBtBlue"]);
+    button(data, { name: "closeBtn", view: "DNAInfoView", handler: "onClose", text: "关闭", box: [240, 210, 100, 60] });
   },
 };
