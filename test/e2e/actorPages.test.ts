@@ -1,7 +1,7 @@
 /**
  * The actor pages against the sandbox on the actor account: composing a previewed hero from its
  * fragments on the information page (too few toast and send nothing; enough pay, add the hero by diff
- * and reveal it), the exile flow of the interaction rules (confirm, request, reward box, then the
+ * and reveal it), entering a hero in the register, the exile flow of the interaction rules (confirm, request, reward box, then the
  * screens follow; a refused exile shows no box), execution and sending back on the server's checks.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -17,6 +17,7 @@ import { getPlayerData } from "../../src/framework/core/GameBridge";
 import type { Message } from "../../src/framework/core/Message";
 import { send } from "../../src/framework/core/post";
 import { ActorBaseModel } from "../../src/game/actor/ActorBaseModel";
+import { ActorDetailModel } from "../../src/game/actor/ActorDetailModel";
 import type { OtherActorView } from "../../src/game/actor/OtherActorView";
 import type { GetBox } from "../../src/game/common/panel/GetBox";
 import { GET_MODE, type GetHero } from "../../src/game/common/panel/GetHero";
@@ -174,5 +175,16 @@ describe("execution and sending back on the server's checks", () => {
     await model.reqDead(actor(403));
     await vi.waitUntil(() => client().heros["404"] === undefined && client().heros["403"]?.die === 1, WAIT);
     expect([server().heros["404"], server().heros["403"].die]).toEqual([undefined, 1]);
+  }, 30_000);
+});
+
+describe("entering a hero in the family register", () => {
+  it("enters an own hero once and marks the register for a new fetch; a repeat or an unknown hero is refused", async () => {
+    const model = new ActorDetailModel();
+    await model.onReqJoinClans(402);
+    await expect(model.onReqJoinClans(402)).rejects.toBeDefined();
+    await expect(model.onReqJoinClans(999)).rejects.toBeDefined();
+    expect(Object.values(server().clanss).flatMap((c: any) => c.heroIds)).toEqual([402]);
+    await vi.waitUntil(() => client().moduleCaches?.["3"]?.value === 0, WAIT);
   }, 30_000);
 });
