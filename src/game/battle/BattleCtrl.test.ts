@@ -12,7 +12,10 @@ import { UIID } from "../../const/UIConfig";
 import { RoleGroup } from "../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
+import { Node } from "../../engine/Node";
 import type { PlayerTree } from "../data/PlayerData";
+import { GuideCtrl } from "../guide/GuideCtrl";
+import { GuideView } from "../guide/GuideView";
 import { TeamMainModel } from "../team/TeamMainModel";
 import { BattleCtrl } from "./BattleCtrl";
 import { BattleModel } from "./BattleModel";
@@ -305,6 +308,20 @@ describe("a battle played in the scene", () => {
     expect(touched).toEqual([]);
     expect(c.model.IsOver).toBeGreaterThan(0);
     expect([calls, resume.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe("the guide's scripted battle", () => {
+  it("plays the guide's fixed side against the gate's monster group and ends in its win panel", async () => {
+    const ctrl = new GuideCtrl(new Node("guide").addComponent(GuideView));
+    await w.settle(ctrl._autoDo("enter#BATTLE"));
+    for (let t = 0; t < LONG && !w.view(UIID.UIBattleWin); t += 200) await w.advance(200);
+    const view = w.view<BattleView>(UIID.UIBattle)!;
+    const model = view.controller!.model!;
+    expect(model.Player.roles.map((r) => r.classId)).toEqual([101, 104]);
+    expect(model.Enemy.roles.map((r) => r.classId)).toEqual([901, 902]);
+    expect(model.IsOver).toBeGreaterThan(0);
+    expect(w.view<WinPanel>(UIID.UIBattleWin)!.rewards).toEqual([{ type: 2, classId: 90002, count: 500 }]);
   });
 });
 
