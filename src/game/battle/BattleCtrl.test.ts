@@ -16,6 +16,7 @@ import { Node } from "../../engine/Node";
 import type { PlayerTree } from "../data/PlayerData";
 import { GuideCtrl } from "../guide/GuideCtrl";
 import { GuideView } from "../guide/GuideView";
+import type { CampBuffDetail } from "../team/panel/CampBuffDetail";
 import { TeamMainModel } from "../team/TeamMainModel";
 import { BattleCtrl } from "./BattleCtrl";
 import { BattleModel } from "./BattleModel";
@@ -287,6 +288,30 @@ describe("a battle played in the scene", () => {
       await w.settle(ctrl.runCampBuffAnim(ctrl.model.Player, view.playerNode, RoleGroup.PLAYER));
       expect([campId, group.mock.calls.length]).toEqual([campId, halos]);
     }
+  });
+
+  it("counts the skip down once a second from the skip control's showing, then offers the skip", async () => {
+    const { view, ctrl } = await openScene();
+    ctrl.skipShow();
+    const labels = [view.skipLabel!.string];
+    for (let i = 0; i < 6; i++) {
+      await w.advance(1000);
+      labels.push(view.skipLabel!.string);
+    }
+    expect(labels).toEqual(["", "4s", "3s", "2s", "1s", "可跳过", "可跳过"]);
+    expect(ctrl._cdSkip).toBe(0);
+  });
+
+  it("a top bar's camp control opens the camp panel of its own side", async () => {
+    const { player, enemy } = sides();
+    const { view, ctrl } = await openScene();
+    ctrl.model = new BattleModel(player, enemy, 1);
+    ctrl.model.Enemy.campId = 6;
+    view.enemyTopBarInfo!.init(ctrl.model.Enemy, ctrl.model.Player, RoleGroup.ENEMY);
+    view.enemyTopBarInfo!.showCampLimit();
+    for (let t = 0; t < 2000 && !w.view(UIID.CAMP_BUFF); t += 50) await w.advance(50);
+    const panel = w.view<CampBuffDetail>(UIID.CAMP_BUFF)!;
+    expect(panel.rows.map((r) => r.campId)).toEqual([6, 1, 2, 3, 4, 5]);
   });
 
   it("resolving at once touches no scene node", () => {

@@ -277,7 +277,7 @@ export class BattleView extends AbstractComponent<BattleCtrl> {
     if (!figure) return false;
     const tip = await this._cacheInstantiate(SKILL_NAME_RES_ID, null, figure.node, BattleLayer.EFFECT);
     if (!tip) return false;
-    const picture = tip.getChildByPath?.(SKILL_TIP_PICTURE) ?? null;
+    const picture = tip.getChildByPath(SKILL_TIP_PICTURE);
     const res = Number(StaticData.getValue(SKILL_GROUP, skill.skillGroupId, SKILL_GROUP.IMAGE_RES_ID, true)) || 0;
     if (picture && res) this.replaceSpriteTextureWithResId(picture, res).catch((e: unknown) => CC_WARN("skill tip", e));
     tip.y = SKILL_TIP_Y;
