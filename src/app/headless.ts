@@ -263,8 +263,9 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
     if (getGameFacade()) (await import("../game/index")).resetGameKernel();
     assetManager.reset();
     milestones.clear();
-    // A restart is a new road.
+    // A restart is a new road: it has to reach the main screen again.
     stopped = null;
+    mainOpen = false;
     player = newPlayer();
     director.on(DirectorEvent.AFTER_DRAW, onFrame);
     bootFrame();

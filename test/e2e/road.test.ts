@@ -131,6 +131,14 @@ describe("the road of npm start -- --until-main", () => {
       Controller.Instance.RemoveListener(listener);
       AppFacade.NetMgr.off(ON_DATA_DIFF, onPush);
     }
+
+    // A restart is a new road: the wait for the main screen ends only once it is open again.
+    const opened = () => tagged(lines, "state").filter((l) => l === "UIGameMain is open").length;
+    expect(opened()).toBe(1);
+    await director.restart();
+    await road.client.untilMain(60_000);
+    expect(opened()).toBe(2);
+    expect(road.client.openScreens()).toContain("UIGameMain");
   }, 90_000);
 
   // The maker's SDK channels log in by phone: the player asks for a code and types what the phone got.
