@@ -7,6 +7,7 @@
 import { resolve } from "node:path";
 import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/index";
 import { type HeadlessClient, MAIN_SCREEN, pageHandover, startHeadless } from "../../src/app/headless";
+import { redactText } from "../../src/framework/manager/net/redact";
 import type { KeyValueStorage } from "../../src/platform/storage";
 import { ensurePrefabSet } from "../prefabgen/prefabSet";
 import { skippedScreensOf } from "../prefabgen/report";
@@ -71,7 +72,9 @@ export async function roadPrefabs(): Promise<{ dir: string; report: string }> {
 }
 
 export async function startRoad(o: RoadOptions = {}): Promise<Road> {
-  const log = o.log ?? ((line: string) => console.log(line));
+  const out = o.log ?? ((line: string) => console.log(line));
+  // The sandbox's lines too show phone numbers masked, as the client's do.
+  const log = (line: string) => out(redactText(line));
   const channelId = o.channelId ?? DEFAULT_CHANNEL_ID;
   let sandbox: Sandbox | null = null;
   try {
