@@ -1,8 +1,8 @@
 /**
  * The whole road in one process: placeholder prefabs for every screen (the shared set, made once per
- * state of the sources), the sandbox serving them on its CDN, and the headless client pointed at the sandbox through the platform profile. The hosting page's
- * part (an SDK login it obtained already) is played here, because a browser build of the channel has
- * no SDK of its own that could name the account.
+ * state of the sources), the sandbox serving them on its CDN, and the headless client pointed at the
+ * sandbox through the platform profile. The hosting page's part (an SDK login it obtained already) is
+ * played here, because a browser build of the channel has no SDK of its own that could name the account.
  */
 import { resolve } from "node:path";
 import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/index";
