@@ -6,7 +6,9 @@
 import type { DataDiff } from "../../../../data/interfaces/messages/onDataDiff";
 import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
 import type { Message } from "../../../../framework/core/Message";
+import { TaskInfoModel } from "../../../dailytask/TaskInfoModel";
 import { XianShiPromptModel } from "../../../dailytask/XianShiPromptModel";
+import { GetModel } from "../../../data/module/ModelCenter";
 import { featureRedDot } from "../../../framework/FeatureRegistry";
 import { type RdInfo, RdInfos } from "./RdInfos";
 import { RED_MODULE as R, type RedDotTarget, type RedModuleId } from "./RedDotConst";
@@ -124,9 +126,9 @@ export class RedDotEventModel extends AbstractModel {
     return rule ? wholeCount(rule()) : 0;
   }
 
-  /** 1 when the current main task or chapter award can be claimed; the task chain comes with its feature. */
+  /** 1 when the current main task or chapter award can be claimed. */
   getMainTaskDot(): number {
-    return 0;
+    return GetModel(TaskInfoModel)?.getMainTaskDot() ?? 0;
   }
 
   /** The limited-time prompts' once-a-day badge. */
