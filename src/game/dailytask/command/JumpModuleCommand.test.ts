@@ -9,14 +9,16 @@ import { setLogSink } from "../../../engine/debug";
 import { AppFacade } from "../../../framework/AppFacade";
 import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
-import type { GoodsJump } from "../../bag/panel/GoodsJump";
+import { GoodsJump } from "../../bag/panel/GoodsJump";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { BulkBuy } from "../../common/panel/BulkBuy";
 import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
-import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
+import { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import { GET_MODE, type GetHero } from "../../common/panel/GetHero";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { PlayerTree } from "../../data/PlayerData";
+import type { RewardRow } from "../../framework/manager/ActivityManager";
+import { GiftModel } from "../../gift/GiftModel";
 import { newShopItem } from "../../shop/NewShopModel";
 import { type ShopItemData, ShopType } from "../../shop/ShopModel";
 import type { DailyTaskView } from "../DailyTaskView";
@@ -612,7 +614,8 @@ describe("the activity jump", () => {
   it("a themed draw opens its screen and enters the event for its type", async () => {
     await world();
     await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: T.GU_BAO_BAO_DI });
-    expect(placeholder(UIID.UIXuezu)?.calls).toEqual([{ name: "initActivity", args: [T.GU_BAO_BAO_DI] }]);
+    expect(placeholder(UIID.UIXuezu)?.controller.calls).toEqual([{ name: "initActivity", args: [T.GU_BAO_BAO_DI] }]);
+    expect(placeholder(UIID.UIXuezu)?.calls).toEqual([]);
   });
 
   it("limited gifts without rows open nothing", async () => {
@@ -688,5 +691,52 @@ describe("screen ids built from text", () => {
     setLogSink(restore);
     expect(w.screens()).toEqual([]);
     expect(logs.some((l) => l.includes("no screen UIHQYXiaMain_THREE"))).toBe(true);
+  });
+});
+
+describe("set-up calls go to whom each row of the jump table names", () => {
+  const T = ACTIVITY_TYPE;
+  const giftRow = { id: "88_1", stId: "1" } as unknown as RewardRow;
+  const pack = newShopItem(7, 5);
+  const lackingExp = { targetItem: { type: MAT, classId: 90005, count: 1 } };
+
+  it.each([
+    [
+      "a themed draw",
+      "UIXuezu",
+      "controller",
+      "initActivity",
+      { id: 9999, hdtype: T.GU_BAO_BAO_DI },
+      [T.GU_BAO_BAO_DI],
+    ],
+    [
+      "the limited gifts",
+      "UILimitGiftDetail",
+      "controller",
+      "init",
+      { id: 9999, hdtype: T.XIAN_SHI_LI_BAO },
+      [[giftRow], 0, true],
+    ],
+    ["the limited gifts", "UILimitGiftDetail", "view", "initTime", { id: 9999, hdtype: T.XIAN_SHI_LI_BAO }, [60]],
+    ["a gift pack", "UIGiftPackDetail", "view", "init", { id: 3, extra: { targetNewShopItem: pack } }, [pack]],
+    ["experience lacking", "UICommonGoodsJump", "view", "init", { id: 3, extra: lackingExp }, [1]],
+  ] as const)("%s: %s, on its %s, %s", async (_case, screen, target, member, body, args) => {
+    await world();
+    vi.spyOn(GiftModel.prototype, "getActivitys").mockReturnValue([giftRow]);
+    vi.spyOn(GiftModel.prototype, "getTimeByHdid").mockImplementation((hdid) => (hdid === "88" ? 60 : 0));
+    const goods = vi.spyOn(GoodsJump.prototype, "init");
+    await jump(body as ModuleJumpParams);
+    const view = w.ui.getUI(UIID[screen]);
+    const calls = (c: readonly { name: string; args: unknown[] }[]) =>
+      c.map((x) => [x.name, x.args.slice(0, args.length)]);
+    let seen: unknown[][];
+    let other: unknown[][] = [];
+    if (view instanceof FeaturePlaceholder) {
+      seen = calls(target === "view" ? view.calls : view.controller.calls);
+      other = calls(target === "view" ? view.controller.calls : view.calls);
+    } else seen = goods.mock.calls.map((a) => ["init", a]);
+    expect(seen).toContainEqual([member, args]);
+    expect(other.map(([name]) => name)).not.toContain(member);
+    vi.restoreAllMocks();
   });
 });

@@ -29,6 +29,7 @@ import type { UIView } from "../../../framework/ui/UIView";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import { CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import type { ThemedDrawName } from "../../activity/ThemedDrawScreen";
 import { ActorBaseModel } from "../../actor/ActorBaseModel";
 import { BagType } from "../../bag/BagModel";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
@@ -130,7 +131,7 @@ const GUILD_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
 const A = ACTIVITY_TYPE;
 
 /** The themed draw events by activity type. */
-const THEMED_DRAWS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
+const THEMED_DRAWS: ReadonlyMap<number, ThemedDrawName> = new Map<number, ThemedDrawName>([
   [A.JUN_XIN_SI_SHUI_BAODI, "UIJunXinSiShui"],
   [A.YU_HUN_GU_MENG_BAODI, "UIYuHunGuMeng"],
   [A.NAN_XUN_WANG_CHUAN_BAODI, "UINanXunWangChuan"],
@@ -180,9 +181,6 @@ const LIMIT_TIPS: ReadonlyMap<number, number> = new Map([
   [3, 807],
   [4, 808],
 ]);
-
-/** Set-up calls the jump makes on a screen after it opened. */
-type SetUpCall = "init" | "initView" | "initActivity" | "initTime" | "refresh" | "close";
 
 /** An id or a type as a number: numbers as they are, texts only when they are whole decimal numbers. */
 export function jumpNumber(v: unknown): number {
@@ -284,14 +282,6 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
       return null;
     }
     return this.openId(uiId, args);
-  }
-
-  /** Calls a set-up operation of an opened screen's view. */
-  private setUp(view: UIView | null, call: SetUpCall, ...args: unknown[]): void {
-    if (!view) return;
-    const fn = (view as Partial<Record<SetUpCall, unknown>>)[call];
-    if (typeof fn === "function") fn.apply(view, args);
-    else CC_WARN("module jump: screen", view.UIid, "has no", call);
   }
 
   private toast(content: string): void {
@@ -413,7 +403,8 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     });
     if (icon.type === ICON_TYPE.ROLE_HEAD) {
       const actor = this.ActorModel.createActor(String(icon.classId));
-      if (actor) this.setUp(await this.open("UIGetHero"), "refresh", actor, GET_MODE.SOLDIER);
+      const reveal = actor ? await AppFacade.UIMgr.pushView(UIID.UIGetHero) : null;
+      if (actor && reveal) this.start(reveal.refresh(actor, GET_MODE.SOLDIER), "hero reveal");
     } else {
       const count = icon.count ? Number(icon.count) * n : n;
       this.start(
@@ -436,15 +427,16 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     const shopMgr = ShopManager.getInstance();
     const boxes = MessageBoxManager.getInstance();
     if (Number(row[SHOP_ITEM.IS_PACKAGE]) === 1) {
-      const view = await this.open("UIGiftPackDetail");
-      this.setUp(view, "init", item, (bought: NewShopItem) =>
+      const view = await AppFacade.UIMgr.pushView(UIID.UIGiftPackDetail);
+      if (!view) return;
+      view.init(item, (bought) =>
         this.start(
           shopMgr.onNormalBuy(bought, 1, (ok, items) => {
             if (ok) {
               this.start(boxes.addGetBox(items), "reward box");
               if (extra.cb) guard("shop jump cb", () => extra.cb?.(1));
             }
-            this.setUp(view, "close", ok);
+            view.close(ok);
           }),
           "gift pack",
         ),
@@ -507,7 +499,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
 
   /** The goods-jump dialog: 1 for experience, 2 for silver. */
   async onGoodsJump(kind: number): Promise<void> {
-    this.setUp(await this.open("UICommonGoodsJump"), "init", kind);
+    (await AppFacade.UIMgr.pushView(UIID.UICommonGoodsJump))?.init(kind);
   }
 
   // ---- the module routing ---------------------------------------------------------------------------
@@ -692,7 +684,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
   async openJXSSHDong(hdtype: number): Promise<void> {
     const screen = THEMED_DRAWS.get(hdtype);
     if (!screen) return;
-    this.setUp(await this.open(screen), "initActivity", hdtype);
+    (await AppFacade.UIMgr.pushView(UIID[screen]))?.controller?.initActivity(hdtype);
   }
 
   /** The moon-viewing date event: its partner's screen, else the invitation while it has started. */
@@ -718,10 +710,11 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     const rows = gifts.getActivitys();
     const first = rows[0];
     if (!first) return;
-    const view = await this.open("UILimitGiftDetail");
-    this.setUp(view, "init", rows, 0, true);
+    const view = await AppFacade.UIMgr.pushView(UIID.UILimitGiftDetail);
+    if (!view) return;
+    view.controller?.init(rows, 0, true);
     const seconds = gifts.getTimeByHdid(String(first.id).split("_")[0] ?? "");
-    if (seconds > 0) this.setUp(view, "initTime", seconds);
+    if (seconds > 0) view.initTime(seconds);
   }
 
   /** The add-to-desktop reward, or the shortcut itself once the reward is taken. */
