@@ -11,22 +11,35 @@ import { chatFeature } from "./chat/feature";
 import { commonFeature } from "./common/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
+import { dragonBoatFeature } from "./dragonboat/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
+import { fuliFeature } from "./fuli/feature";
 import { gameMainFeature } from "./gamemain/feature";
 import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
+import { guozjFeature } from "./guozj/feature";
+import { imperialCourtFeature } from "./imperialCourt/feature";
 import { kingFeature } from "./king/feature";
 import { laojinyuFeature } from "./laojinyu/feature";
+import { laoWanJiaFeature } from "./laowanjia/feature";
+import { lootFeature } from "./loot/feature";
 import { manorFeature } from "./manor/feature";
 import { miniGameFeature } from "./minigame/feature";
+import { monthCardFeature } from "./monthcard/feature";
 import { petFeature } from "./pet/feature";
+import { pvpFeature } from "./pvp/feature";
 import { qzdFeature } from "./qzd/feature";
 import { rollFeature } from "./roll/feature";
 import { shengwuFeature } from "./shengwu/feature";
+import { shopFeature } from "./shop/feature";
+import { simCityFeature } from "./simcity/feature";
 import { teamFeature } from "./team/feature";
+import { tujianFeature } from "./tujian/feature";
+import { vipFeature } from "./vip/feature";
+import { zongMenFeature } from "./zongmen/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
   gameMainFeature,
@@ -53,4 +66,17 @@ export const FEATURES: readonly FeatureManifest[] = [
   avgFeature,
   guanmeiFeature,
   fenweixuanranFeature,
+  fuliFeature,
+  imperialCourtFeature,
+  guozjFeature,
+  pvpFeature,
+  monthCardFeature,
+  lootFeature,
+  zongMenFeature,
+  vipFeature,
+  tujianFeature,
+  shopFeature,
+  simCityFeature,
+  dragonBoatFeature,
+  laoWanJiaFeature,
 ];

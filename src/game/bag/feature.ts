@@ -1,5 +1,9 @@
 /** The item bag's manifest: the screens built so far. */
+
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { openDisassembly } from "./BagJump";
+import { BagType } from "./BagModel";
 import { BagView } from "./BagView";
 import { BattleItemGet } from "./BattleItemGet";
 import { DisassembleView } from "./panel/DisassembleView";
@@ -11,4 +15,8 @@ import { UseSelectView } from "./panel/UseSelectView";
 export const bagFeature: FeatureManifest = {
   name: "bag",
   views: [OriginView, BattleItemGet, UseSelectView, HeroFilterView, BagView, DisassembleView, GoodsJump],
+  jumps: {
+    [MODULE_ID.RONGLIAN]: () => openDisassembly(BagType.EQUIP, "UIDisassemble"),
+    [MODULE_ID.SUIPIANRONGLIAN]: () => openDisassembly(BagType.FRAGMENT, "UIHeroDisassemble"),
+  },
 };

@@ -4,9 +4,13 @@
  * the manifests of `features.ts` once when the library loads.
  */
 import { registerReset } from "../../framework/core/Resets";
+import type { ModuleJumpExtra } from "../dailytask/command/ModuleJump";
 
 /** A class whose module registers a screen's view when it is imported. */
 export type ViewClass = abstract new (...args: never[]) => object;
+
+/** A feature's rule for one jump id. */
+export type FeatureJump = (extra?: ModuleJumpExtra) => Promise<void>;
 
 export interface FeatureManifest {
   /** The feature's folder under the game library; unique. */
@@ -15,15 +19,15 @@ export interface FeatureManifest {
   readonly views?: readonly ViewClass[];
   /** Red-dot id → the feature's local count for that badge (0 hides it). */
   readonly redDots?: Readonly<Record<number, () => number>>;
-  /** Module id → opens the feature for a jump by module id; completes when it is open. */
-  readonly jumps?: Readonly<Record<number, (param?: unknown) => Promise<void>>>;
+  /** Module id → opens the feature for a jump by module id with the jump's extra; completes when it is open. */
+  readonly jumps?: Readonly<Record<number, FeatureJump>>;
   /** Drops what the feature keeps of the current login (restart, logout). */
   readonly reset?: () => void;
 }
 
 const features = new Map<string, FeatureManifest>();
 const redDots = new Map<number, { feature: string; count: () => number }>();
-const jumps = new Map<number, { feature: string; open: (param?: unknown) => Promise<void> }>();
+const jumps = new Map<number, { feature: string; open: FeatureJump }>();
 
 function claim<T>(map: Map<number, T & { feature: string }>, what: string, id: number, entry: T & { feature: string }) {
   const held = map.get(id);
@@ -55,8 +59,13 @@ export function featureRedDot(id: number): (() => number) | null {
 }
 
 /** The jump of a module id, or null when no feature opens it. */
-export function featureJump(moduleId: number): ((param?: unknown) => Promise<void>) | null {
+export function featureJump(moduleId: number): FeatureJump | null {
   return jumps.get(moduleId)?.open ?? null;
+}
+
+/** The feature whose manifest answers a jump id, or null. */
+export function jumpOwner(moduleId: number): string | null {
+  return jumps.get(moduleId)?.feature ?? null;
 }
 
 /** Forgets every manifest (tests that register their own). */

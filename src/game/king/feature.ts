@@ -1,4 +1,7 @@
 /** The ruler's manifest: the screens built so far. */
+
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { HandOverView } from "./HandOverView";
 import { KingSkillView } from "./KingSkillView";
@@ -6,4 +9,5 @@ import { KingSkillView } from "./KingSkillView";
 export const kingFeature: FeatureManifest = {
   name: "king",
   views: [KingSkillView, HandOverView],
+  jumps: { [MODULE_ID.KING]: openScreen("UIKing") },
 };

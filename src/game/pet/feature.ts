@@ -1,8 +1,12 @@
 /** The pets' manifest: the screens built so far. */
+
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { PetTip } from "./PetTip";
 
 export const petFeature: FeatureManifest = {
   name: "pet",
   views: [PetTip],
+  jumps: { [MODULE_ID.PET_ROLL]: openScreen("UIPetRoll") },
 };

@@ -1,8 +1,17 @@
 /** The consort draw's manifest: so far the birth announcement. */
+
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BabyInfo } from "./BabyInfo";
 
 export const rollFeature: FeatureManifest = {
   name: "roll",
   views: [BabyInfo],
+  jumps: {
+    [MODULE_ID.ZHAOJIAN]: openScreen("UIRoll"),
+    [MODULE_ID.JINJIAN]: openScreen("UIRoll"),
+    [MODULE_ID.TAIMENG]: openScreen("UIRoll"),
+    [MODULE_ID.ZHAOJIAN_HIGH]: openScreen("UIRoll"),
+  },
 };

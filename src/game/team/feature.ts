@@ -1,8 +1,12 @@
 /** The teams' manifest: the screens built so far. */
+
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ZhenYingLimit } from "./panel/ZhenYingLimit";
 
 export const teamFeature: FeatureManifest = {
   name: "team",
   views: [ZhenYingLimit],
+  jumps: { [MODULE_ID.JINYIWEI]: openScreen("UITeam") },
 };

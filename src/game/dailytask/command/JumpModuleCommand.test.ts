@@ -17,6 +17,7 @@ import { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import { GET_MODE, type GetHero } from "../../common/panel/GetHero";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { PlayerTree } from "../../data/PlayerData";
+import { jumpOwner } from "../../framework/FeatureRegistry";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { GiftModel } from "../../gift/GiftModel";
 import { newShopItem } from "../../shop/NewShopModel";
@@ -738,5 +739,144 @@ describe("set-up calls go to whom each row of the jump table names", () => {
     expect(seen).toContainEqual([member, args]);
     expect(other.map(([name]) => name)).not.toContain(member);
     vi.restoreAllMocks();
+  });
+});
+
+describe("who answers each jump id", () => {
+  /**
+   * The feature whose manifest answers the id; "command" for the command's own roads and the rows of
+   * features not built yet; null for the ids that nothing opens yet.
+   */
+  const OWNERS: Record<keyof typeof MODULE_ID, string | null> = {
+    NONE: null,
+    SIGN: "fuli",
+    FRIEND: "friend",
+    SHOP: "command",
+    ZHAOJIAN: "roll",
+    JINJIAN: "roll",
+    PALACE: "command",
+    ZONGRENFU: "imperialCourt",
+    QINZENGDIAN: "command",
+    MANOR: "manor",
+    GUOZIJIAN: "guozj",
+    GUANMEI: "guanmei",
+    SHARE: null,
+    JINYIWEI: "team",
+    JIANGE: "command",
+    WANDUGONG: "command",
+    PVP: "pvp",
+    WEIFUSIFANG: "battle",
+    KING: "king",
+    KINGMARRY: null,
+    DAILYTASK: "dailytask",
+    XUEDIZI: "command",
+    TAIMENG: "roll",
+    ZHAOJIAN_HIGH: "roll",
+    BAG: null,
+    GIFTSHOP: null,
+    MOUTHCARD: "monthcard",
+    MAINTASK: null,
+    SETUP_CHANGE_NAME: null,
+    YIYUANGIFT: null,
+    LOOT: "loot",
+    PRISON: null,
+    ZONGMEN: "zongmen",
+    PATA: "command",
+    VIP: "vip",
+    PET_ROLL: "pet",
+    ZHUANJI: "command",
+    JHSLI: "command",
+    ZHENFA: "command",
+    ARCHIVE: "tujian",
+    ACHIEVEMENT: "command",
+    EVENT: "command",
+    JJC: "pvp",
+    ZONGMEN_SUPPORT: "zongmen",
+    ZONGMEN_SHOP: "shop",
+    ZONGMEN_BOSS: "zongmen",
+    ZONGMEN_DONATE: "zongmen",
+    SHOP_HDGIFT: null,
+    PET_ENTRY: null,
+    SHITU: null,
+    RONGLIAN: "bag",
+    HUIMENG: null,
+    HUIMENG_PVP: null,
+    SUIPIANRONGLIAN: "bag",
+    JINGCHENG: null,
+    SHITU_CLASS: null,
+    FARM: null,
+    HUNT: null,
+    COOK: null,
+    FARMSHOP: "command",
+    COOK_MENU: null,
+    DISPATCH: null,
+    HMPVP_SHOP: null,
+    CLOTH_SHOP: null,
+    LOOT_SHOP: null,
+    BAISHI: null,
+    SHOUTU: null,
+    ZHIYI: null,
+    YINGZHOU: null,
+    SHOP_LIBAO: null,
+    MEI_RI_TE_HUI_LIBAO: null,
+    ZHONG_SHENG_KA: null,
+    ZUNXIANG_FULI: null,
+    SUIJI_SHOP: "shop",
+    KAIFU_JIJIN: null,
+    HMPVP: null,
+    SHYUANPARTY: null,
+    KUAFU_PVP: "pvp",
+    ZMEN_TASK: null,
+    XUAN_MEI: null,
+    DRAGON_BOAT: "dragonboat",
+    HDXINXUEGIFT: null,
+    DB_FENGHONG: null,
+    KUAFU_SHOP: null,
+    PINJIE_SHOP: null,
+    YANWU_SHOP: null,
+    YINGZHOU_SHOP: null,
+    BOOK_ASSASSIN_SHOP: null,
+    BOOK_DANCER_SHOP: null,
+    BOOK_HERO_SHOP: null,
+    BOOK_CLAN_SHOP: null,
+    ITEM_SHOP: null,
+    RMB_ACTIVITY_SHOP: null,
+    RMB_TIMELIMIT_SHOP: null,
+    RMB_NEWPLAYER_SHOP: null,
+    FUZHUANG: null,
+    YUNSHANGGE: null,
+    LIAOTIAN: null,
+    MH_QIUQIAN: null,
+    ZMEN_MEMBER: null,
+    SC_TREE: "simcity",
+    SC_HOUGONG: "simcity",
+    SC_ORDER: "simcity",
+    SC_SILKROAD: "simcity",
+    SC_NAVIGATION: "simcity",
+    SC_BLACKMARKET: "simcity",
+    SC_FACTORY: "simcity",
+    SC_BUILD: "simcity",
+    SC_BUILD_BEAUTY: "simcity",
+    SC_CLEAN: "simcity",
+    KFCB_GIFT_SHOP: null,
+    SOLDIER_DIET: null,
+    HUODONG_TYPE: "command",
+    LAOWANJIA_BACK: "laowanjia",
+  };
+
+  it("every id of the table has the answer listed", () => {
+    const seen = Object.keys(MODULE_ID).map((name) => {
+      const owner = OWNERS[name as keyof typeof MODULE_ID];
+      const feature = jumpOwner(MODULE_ID[name as keyof typeof MODULE_ID]);
+      return [name, feature ?? (owner === "command" ? "command" : null)];
+    });
+    expect(seen).toEqual(Object.entries(OWNERS));
+  });
+
+  it.each(Object.entries(OWNERS).filter(([, owner]) => owner === null))("%s opens nothing yet", async (name) => {
+    await world();
+    await w.open(UIID.UIGameMain);
+    await jump({ id: MODULE_ID[name as keyof typeof MODULE_ID] });
+    expect(top()).toBe("UIGameMain");
   });
 });

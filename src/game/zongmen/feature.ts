@@ -1,0 +1,20 @@
+/** The guild's manifest: so far its jumps, to the guild for a member and to the guild list for anyone else. */
+import type { UIIDName } from "../../const/UIConfig";
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import { PlayerData } from "../data/PlayerData";
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+
+function guildJump(member: UIIDName): () => Promise<void> {
+  return () => openScreen(PlayerData.hasZongmen() ? member : "UIZMenList")();
+}
+
+export const zongMenFeature: FeatureManifest = {
+  name: "zongmen",
+  jumps: {
+    [MODULE_ID.ZONGMEN]: guildJump("UIZongmen"),
+    [MODULE_ID.ZONGMEN_SUPPORT]: guildJump("UIZongmen"),
+    [MODULE_ID.ZONGMEN_DONATE]: guildJump("UIZongmen"),
+    [MODULE_ID.ZONGMEN_BOSS]: guildJump("UIZongmenBoss"),
+  },
+};
