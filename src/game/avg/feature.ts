@@ -1,8 +1,17 @@
 /** The story scenes' manifest: so far the stand-in dialog. */
+
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { AvgDialog } from "./AvgDialog";
+import { getStoryReviewDot } from "./StoryReviewRedDots";
 
 export const avgFeature: FeatureManifest = {
   name: "avg",
   views: [AvgDialog],
+  redDots: {
+    [RED_MODULE.STORY_REVIEW]: getStoryReviewDot,
+  },
+  polledRedDots: {
+    [RED_MODULE.STORY_REVIEW]: getStoryReviewDot,
+  },
 };

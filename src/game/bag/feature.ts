@@ -1,9 +1,11 @@
 /** The item bag's manifest: the screens built so far. */
 
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { openDisassembly } from "./BagJump";
 import { BagType } from "./BagModel";
+import { getBagFusionRD } from "./BagRedDots";
 import { BagView } from "./BagView";
 import { BattleItemGet } from "./BattleItemGet";
 import { DisassembleView } from "./panel/DisassembleView";
@@ -18,5 +20,8 @@ export const bagFeature: FeatureManifest = {
   jumps: {
     [MODULE_ID.RONGLIAN]: () => openDisassembly(BagType.EQUIP, "UIDisassemble"),
     [MODULE_ID.SUIPIANRONGLIAN]: () => openDisassembly(BagType.FRAGMENT, "UIHeroDisassemble"),
+  },
+  redDots: {
+    [RED_MODULE.BAG_FUSION]: getBagFusionRD,
   },
 };

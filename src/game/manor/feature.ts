@@ -1,8 +1,10 @@
 /** The fiefs' manifest: the screens built so far. */
 
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { getQZLinDot } from "./ManorRedDots";
 import { SweepView } from "./panel/SweepView";
 import { TaxRecoverView } from "./panel/TaxRecoverView";
 
@@ -10,4 +12,7 @@ export const manorFeature: FeatureManifest = {
   name: "manor",
   views: [TaxRecoverView, SweepView],
   jumps: { [MODULE_ID.MANOR]: openScreen("UIManor") },
+  polledRedDots: {
+    [RED_MODULE.QZ_LIN]: getQZLinDot,
+  },
 };

@@ -2,12 +2,14 @@
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
 import { DateUtils } from "../../framework/util/DateUtils";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { jumpText, jumpToast, openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { CrossPVPModel } from "./CrossPVPModel";
+import { getPVPRewardRedDot } from "./PvpRedDots";
 
 /** The seasonal cross-server arena: closed before its first season, counting down to its first start. */
 export async function onKuafuPVP(): Promise<void> {
@@ -33,5 +35,8 @@ export const pvpFeature: FeatureManifest = {
     // JJC is the same id.
     [MODULE_ID.PVP]: openScreen("UIRankPVP"),
     [MODULE_ID.KUAFU_PVP]: onKuafuPVP,
+  },
+  polledRedDots: {
+    [RED_MODULE.PVP]: getPVPRewardRedDot,
   },
 };

@@ -3,8 +3,10 @@ import { MESSAGE_SIMCITY } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
 import { send } from "../../framework/core/post";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID, type ModuleJumpExtra } from "../dailytask/command/ModuleJump";
 import type { FeatureJump, FeatureManifest } from "../framework/FeatureRegistry";
+import { getSCBuildDot, getSCCleanDot, getSCOrderDot } from "./SimCityRedDots";
 
 function cityJump(moduleId: number): FeatureJump {
   return async (extra?: ModuleJumpExtra) => {
@@ -29,4 +31,9 @@ const CITY_MAP_IDS = [
 export const simCityFeature: FeatureManifest = {
   name: "simcity",
   jumps: Object.fromEntries(CITY_MAP_IDS.map((id) => [id, cityJump(id)])),
+  redDots: {
+    [RED_MODULE.SC_ORDER]: getSCOrderDot,
+    [RED_MODULE.SC_BUILD]: getSCBuildDot,
+    [RED_MODULE.SC_CLEAN]: getSCCleanDot,
+  },
 };

@@ -1,9 +1,11 @@
 /** The guild's manifest: so far its jumps, to the guild for a member and to the guild list for anyone else. */
 import type { UIIDName } from "../../const/UIConfig";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { getZongMenBossRewardRD, getZongMenImpeachingDot, getZongMenImpeachingMainDot } from "./ZongMenRedDots";
 
 function guildJump(member: UIIDName): () => Promise<void> {
   return () => openScreen(PlayerData.hasZongmen() ? member : "UIZMenList")();
@@ -16,5 +18,10 @@ export const zongMenFeature: FeatureManifest = {
     [MODULE_ID.ZONGMEN_SUPPORT]: guildJump("UIZongmen"),
     [MODULE_ID.ZONGMEN_DONATE]: guildJump("UIZongmen"),
     [MODULE_ID.ZONGMEN_BOSS]: guildJump("UIZongmenBoss"),
+  },
+  redDots: {
+    [RED_MODULE.ZONGMEN_IMPEACH]: getZongMenImpeachingDot,
+    [RED_MODULE.ZONGMEN_IMPEACH_MAIN]: getZongMenImpeachingMainDot,
+    [RED_MODULE.ZONGMEN_BOSS_REWARD]: getZongMenBossRewardRD,
   },
 };

@@ -1,0 +1,38 @@
+/** The mentoring tasks' badge. */
+import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
+import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
+import type { ShituRedSource, ShituTaskRedSource } from "../common/node/redDot/RedDotSources";
+import { ShituModel } from "./ShituModel";
+import { ShituTaskModel } from "./ShituTaskModel";
+
+declare module "../common/node/redDot/RedDotRules" {
+  interface RuleSlots {
+    shitu: ShituRedSource | null;
+    makeShitu: () => ShituRedSource;
+    shituTask: ShituTaskRedSource | null;
+    makeShituTask: () => ShituTaskRedSource;
+  }
+}
+
+addRuleSlots((s) => {
+  s.shitu = null;
+  s.makeShitu = () => new ShituModel();
+  s.shituTask = null;
+  s.makeShituTask = () => new ShituTaskModel();
+});
+
+/** Mentoring tasks: the server count, else the task model's count, else the open tasks while some are published. */
+export function getShiTuGateDot(s: RuleSlots): number {
+  const shitu = (s.shitu ??= s.makeShitu());
+  const apprentices = num(shitu.apprenticeCount());
+  if (!shitu.hasMaster() && apprentices < 1) return 0;
+  if (shitu.showsApprenticeSide() && apprentices < 1) return 0;
+  const net = s.env.netDot([SYSTEM_MODULE.SHI_FU_REN_WU]);
+  if (net > 0) return net;
+  const tasks = (s.shituTask ??= s.makeShituTask());
+  const dot = num(tasks.getTaskDot());
+  if (dot !== 0) return dot;
+  return s.env.netDot([SYSTEM_MODULE.SHITU_FABU]) > 0 ? tasks.getTaskDatas().length : 0;
+}
+
+export const getShituTaskDot = getShiTuGateDot;
