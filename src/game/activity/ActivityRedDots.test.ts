@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { ruleSlots as slots, sheetRows as tables } from "../../../test/util/redDotRules";
 import { HDONG_JCHD } from "../../const/StaticDataConst";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import type { FlipCardRedSource } from "../common/node/redDot/RedDotSources";
 import { getJCHDongDot, getNewBloodFlipRD, getYWYWDot } from "./ActivityRedDots";
+import type { FlipCardRedSource } from "./FlipCardModel";
 
 describe("getNewBloodFlipRD", () => {
   const base = (): FlipCardRedSource => ({

@@ -1,9 +1,10 @@
 /** The alliance ladder's badges: the arena's daily reward, new fight records, the sign-up. */
 import { GRADE } from "../../const/StaticDataConst";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { AllianceRedSource, ZongMenRedSource } from "../common/node/redDot/RedDotSources";
 import { own } from "../data/PlayerQueries";
+import type { ZongMenRedSource } from "../zongmen/ZongMenModel";
 import { ZongMenModel } from "../zongmen/ZongMenModel";
+import type { AllianceRedSource } from "./AllianceModel";
 import { AllianceModel } from "./AllianceModel";
 
 declare module "../data/PlayerData" {

@@ -1,8 +1,13 @@
 /** The new outfits' badge. */
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import type { ClothesRedSource } from "../common/node/redDot/RedDotSources";
 import { PlayerData } from "../data/PlayerData";
+
+/** The outfit records: new outfit ids and the part of each. */
+export interface ClothesRedSource {
+  newDresses(): readonly number[];
+  partOf(dressId: number): number;
+}
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

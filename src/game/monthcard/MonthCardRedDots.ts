@@ -1,6 +1,6 @@
 /** The month cards' badge. */
 import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import type { MonthCardRedSource } from "../common/node/redDot/RedDotSources";
+import type { MonthCardRedSource } from "./MonthCardModel";
 import { MonthCardModel } from "./MonthCardModel";
 
 declare module "../common/node/redDot/RedDotRules" {

@@ -1,8 +1,8 @@
 /** The palaces' badge: a palace to raise or one to build. */
 import { PALACE, PALACEGAIN, SC_BUILDING } from "../../const/StaticDataConst";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { CityBuildRedSource } from "../common/node/redDot/RedDotSources";
 import { own } from "../data/PlayerQueries";
+import type { CityBuildRedSource } from "../simcity/SimCityModel";
 import { SimCityModel } from "../simcity/SimCityModel";
 
 declare module "../common/node/redDot/RedDotRules" {

@@ -1,6 +1,6 @@
 /** The sacred objects' star-up badge. */
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { ShengwuRedSource } from "../common/node/redDot/RedDotSources";
+import type { ShengwuRedSource } from "./ShengWuModel";
 import { ShengWuModel } from "./ShengWuModel";
 
 declare module "../common/node/redDot/RedDotRules" {

@@ -1,8 +1,9 @@
 /** The mentoring tasks' badge. */
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import type { ShituRedSource, ShituTaskRedSource } from "../common/node/redDot/RedDotSources";
+import type { ShituRedSource } from "./ShituModel";
 import { ShituModel } from "./ShituModel";
+import type { ShituTaskRedSource } from "./ShituTaskModel";
 import { ShituTaskModel } from "./ShituTaskModel";
 
 declare module "../common/node/redDot/RedDotRules" {

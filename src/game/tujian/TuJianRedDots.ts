@@ -3,8 +3,9 @@ import { RACE } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { TableRow } from "../../data/bin/BinTable";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { ArchiveRedSource, ExchangeHeroOfficeRedSource } from "../common/node/redDot/RedDotSources";
+import type { ArchiveRedSource } from "./ArchiveModel";
 import { ArchiveModel } from "./ArchiveModel";
+import type { ExchangeHeroOfficeRedSource } from "./ExchangeHeroOfficeModel";
 import { ExchangeHeroOfficeModel } from "./ExchangeHeroOfficeModel";
 
 declare module "../data/PlayerData" {

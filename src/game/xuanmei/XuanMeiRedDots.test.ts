@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ruleSlots as slots } from "../../../test/util/redDotRules";
-import type { XuanMeiRedSource } from "../common/node/redDot/RedDotSources";
+import type { XuanMeiRedSource } from "./XuanMeiModel";
 import { getXuanMeiJoinRD } from "./XuanMeiRedDots";
 
 describe("getXuanMeiJoinRD", () => {

@@ -1,6 +1,6 @@
 /** The beauty contest's sign-up badge. */
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { XuanMeiRedSource } from "../common/node/redDot/RedDotSources";
+import type { XuanMeiRedSource } from "./XuanMeiModel";
 import { XuanMeiModel } from "./XuanMeiModel";
 
 declare module "../common/node/redDot/RedDotRules" {
