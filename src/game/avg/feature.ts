@@ -1,5 +1,4 @@
-/** The story scenes' manifest: so far the stand-in dialog. */
-
+/** The story scenes' manifest: so far the stand-in dialog and the story review's badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { AvgDialog } from "./AvgDialog";

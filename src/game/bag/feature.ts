@@ -1,5 +1,4 @@
-/** The item bag's manifest: the screens built so far. */
-
+/** The item bag's manifest: the screens built so far, the disassembly jumps and the fusion badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";

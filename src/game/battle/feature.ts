@@ -1,5 +1,4 @@
-/** The battle feature's manifest; so far the floating combat-power change. */
-
+/** The battle feature's manifest: the combat-power change, the battle screen and the main stages' jump. */
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";

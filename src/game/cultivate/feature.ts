@@ -1,5 +1,4 @@
-/** The hero cultivation manifest: the screens built so far. */
-
+/** The hero cultivation manifest: the screens built so far and the artifact and food badges. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivateCombinedSkill } from "./ActivateCombinedSkill";

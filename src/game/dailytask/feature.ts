@@ -1,4 +1,4 @@
-/** The task feature's manifest: the task screen, its rows and boxes, the chapter awards and the limited-time prompts. */
+/** The task feature's manifest: the task screen, its rows and boxes, the chapter awards, the limited-time prompts and the task jump. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { jumpNumber } from "./command/JumpOpen";
 import { MODULE_ID } from "./command/ModuleJump";

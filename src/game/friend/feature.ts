@@ -1,5 +1,4 @@
-/** The friends' manifest: the screens built so far. */
-
+/** The friends' manifest: the screens built so far and the friends' jump. */
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";

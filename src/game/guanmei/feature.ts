@@ -1,5 +1,4 @@
-/** The marriage market's manifest: the screens built so far. */
-
+/** The marriage market's manifest: the screens built so far, its jump and the own-offers badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";

@@ -1,5 +1,4 @@
-/** The ruler's manifest: the screens built so far. */
-
+/** The ruler's manifest: the screens built so far and the ruler's jump. */
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";

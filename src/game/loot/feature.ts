@@ -1,5 +1,4 @@
-/** The raids' manifest: so far its jump. */
-
+/** The raids' manifest: so far its jump and its badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";

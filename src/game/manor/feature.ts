@@ -1,5 +1,4 @@
-/** The fiefs' manifest: the screens built so far. */
-
+/** The fiefs' manifest: the screens built so far, the fiefs' jump and the tax badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";

@@ -1,5 +1,4 @@
-/** The pets' manifest: the screens built so far. */
-
+/** The pets' manifest: the screens built so far, the pet lottery's jump and badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";

@@ -1,4 +1,4 @@
-/** The arenas' manifest: so far their jumps. */
+/** The arenas' manifest: so far their jumps and the ranked arena's reward badge. */
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
 import { DateUtils } from "../../framework/util/DateUtils";

@@ -1,5 +1,4 @@
-/** The consort draw's manifest: so far the birth announcement. */
-
+/** The consort draw's manifest: so far the birth announcement and the draw's jumps. */
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";

@@ -1,5 +1,4 @@
-/** The sacred objects' manifest: the screens built so far. */
-
+/** The sacred objects' manifest: the screens built so far and the star-up badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getShengwuStarUpRD } from "./ShengWuRedDots";

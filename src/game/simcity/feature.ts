@@ -1,4 +1,4 @@
-/** The city map's manifest: so far its jumps, which the map handles once it is open. */
+/** The city map's manifest: so far its jumps, which the map handles once it is open, and its badges. */
 import { MESSAGE_SIMCITY } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";

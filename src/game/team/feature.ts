@@ -1,5 +1,4 @@
-/** The teams' manifest: the screens built so far. */
-
+/** The teams' manifest: the screens built so far, the team's jump and the formation slots' badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";

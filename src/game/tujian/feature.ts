@@ -1,5 +1,4 @@
-/** The hero archive's manifest: so far its jump. */
-
+/** The hero collection's manifest: so far the archive's jump and the collection's badges. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";

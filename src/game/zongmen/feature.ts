@@ -1,4 +1,4 @@
-/** The guild's manifest: so far its jumps, to the guild for a member and to the guild list for anyone else. */
+/** The guild's manifest: so far its jumps (the guild for a member, the guild list for anyone else) and its badges. */
 import type { UIIDName } from "../../const/UIConfig";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
