@@ -1,10 +1,16 @@
 /** The mentoring tasks' badge. */
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import type { ShituRedSource } from "./ShituModel";
-import { ShituModel } from "./ShituModel";
+import { ShituBaseModel, ShituType } from "./ShituBaseModel";
 import type { ShituTaskRedSource } from "./ShituTaskModel";
 import { ShituTaskModel } from "./ShituTaskModel";
+
+/** The mentoring status: the player's master and apprentices. */
+export interface ShituRedSource {
+  /** The master's id, or nothing. */
+  readonly Master: string | undefined;
+  readonly TudiCount: number;
+}
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {
@@ -17,7 +23,7 @@ declare module "../common/node/redDot/RedDotRules" {
 
 addRuleSlots((s) => {
   s.shitu = null;
-  s.makeShitu = () => new ShituModel();
+  s.makeShitu = () => ShituBaseModel.getInstance();
   s.shituTask = null;
   s.makeShituTask = () => new ShituTaskModel();
 });
@@ -25,9 +31,9 @@ addRuleSlots((s) => {
 /** Mentoring tasks: the server count, else the task model's count, else the open tasks while some are published. */
 export function getShiTuGateDot(s: RuleSlots): number {
   const shitu = (s.shitu ??= s.makeShitu());
-  const apprentices = num(shitu.apprenticeCount());
-  if (!shitu.hasMaster() && apprentices < 1) return 0;
-  if (shitu.showsApprenticeSide() && apprentices < 1) return 0;
+  const apprentices = num(shitu.TudiCount);
+  if (shitu.Master === undefined && apprentices < 1) return 0;
+  if (s.env.shituSide() === ShituType.Apprentice && apprentices < 1) return 0;
   const net = s.env.netDot([SYSTEM_MODULE.SHI_FU_REN_WU]);
   if (net > 0) return net;
   const tasks = (s.shituTask ??= s.makeShituTask());

@@ -57,6 +57,8 @@ export interface RuleEnv {
   /** Whether a time (s) lies inside a weekly window text. */
   inWeekCycle(cycle: string, seconds: number): boolean;
   playerLevel(): number;
+  /** The side of mentoring the hall shows, as the player cache keeps it (`ShituType`; 0 while closed). */
+  shituSide(): number;
   /** The reward rows of the running activity of a type, with their used exchange limits. */
   activityRows(activityType: number): readonly { staticdata: Readonly<Record<string, unknown>>; limit: number }[];
   /** The time left (ms) of the fief's tax timer; undefined while no such timer is known. */
@@ -95,6 +97,7 @@ export const ruleEnv: RuleEnv = {
   },
   inWeekCycle: (cycle, seconds) => DateUtils.checkTimeInWeekCycle(cycle, seconds),
   playerLevel: () => PlayerData.Level,
+  shituSide: () => Number(PlayerData.Cache.ShituType) || 0,
   activityRows: (type) => GameFacade.ActivityMgr.getHDActivityDatas(type),
   // The tax timer's type lands with the fief; until then no timer is known.
   manorTaxTimerLeft: () => undefined,
