@@ -2,10 +2,8 @@
 import { HDONG_JCHD } from "../../const/StaticDataConst";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { FlipCardRedSource } from "./FlipCardModel";
-import { FlipCardModel } from "./FlipCardModel";
-import type { JCHDongRedSource } from "./JCHDongModel";
-import { JCHDongModel } from "./JCHDongModel";
+import { FlipCardModel, type FlipCardRedSource } from "./FlipCardModel";
+import { JCHDongModel, type JCHDongRedSource } from "./JCHDongModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

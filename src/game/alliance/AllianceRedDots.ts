@@ -2,10 +2,8 @@
 import { GRADE } from "../../const/StaticDataConst";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
 import { own } from "../data/PlayerQueries";
-import type { ZongMenRedSource } from "../zongmen/ZongMenModel";
-import { ZongMenModel } from "../zongmen/ZongMenModel";
-import type { AllianceRedSource } from "./AllianceModel";
-import { AllianceModel } from "./AllianceModel";
+import { ZongMenModel, type ZongMenRedSource } from "../zongmen/ZongMenModel";
+import { AllianceModel, type AllianceRedSource } from "./AllianceModel";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

@@ -1,7 +1,6 @@
 /** The cultivation badges: the outer artifact badge and hero food. */
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { ArtifactRedSource, SoldierDietRedSource } from "./CultivateMainModel";
-import { CultivateMainModel } from "./CultivateMainModel";
+import { type ArtifactRedSource, CultivateMainModel, type SoldierDietRedSource } from "./CultivateMainModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

@@ -1,8 +1,7 @@
 /** The marriage market's badge of the player's own offers. */
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import type { GuanMeiRedSource } from "./GuanMeiModel";
-import { GuanMeiModel } from "./GuanMeiModel";
+import { GuanMeiModel, type GuanMeiRedSource } from "./GuanMeiModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

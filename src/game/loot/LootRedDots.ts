@@ -3,8 +3,7 @@ import { SYSTEM_NAME } from "../../const/SystemConst";
 import { ROUTE as ENTER_SCENCE } from "../../data/interfaces/messages/main.playerHandler.enterScence";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { addRuleSlots, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import type { LootRedSource } from "./LootModel";
-import { LootModel } from "./LootModel";
+import { LootModel, type LootRedSource } from "./LootModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

@@ -1,7 +1,6 @@
 /** The romance badges, as the romance model counts them. */
 import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import type { LoveRedSource } from "./LoveModel";
-import { LoveModel } from "./LoveModel";
+import { LoveModel, type LoveRedSource } from "./LoveModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

@@ -1,7 +1,6 @@
 /** The month cards' badge. */
 import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import type { MonthCardRedSource } from "./MonthCardModel";
-import { MonthCardModel } from "./MonthCardModel";
+import { MonthCardModel, type MonthCardRedSource } from "./MonthCardModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

@@ -1,8 +1,7 @@
 /** The pet lottery's badge. */
 import { CHONGWU_XUNBAO_TOTAL } from "../../const/StaticDataConst";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { PetRollRedSource } from "./PetRollModel";
-import { PetRollModel } from "./PetRollModel";
+import { PetRollModel, type PetRollRedSource } from "./PetRollModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

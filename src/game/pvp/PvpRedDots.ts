@@ -1,7 +1,6 @@
 /** The ranked arena's reward badge. */
 import { addRuleSlots, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import type { PvpRewardRedSource } from "./PVPRewardModel";
-import { PVPRewardModel } from "./PVPRewardModel";
+import { PVPRewardModel, type PvpRewardRedSource } from "./PVPRewardModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

@@ -1,9 +1,7 @@
 /** The rank-rush events' badges: a new day since the screen was seen, or a reward to claim. */
 import { addRuleSlots, crossedDay, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { RankEventRedSource } from "./RankEventModel";
-import { RankEventModel } from "./RankEventModel";
-import type { RankRushRedSource } from "./RankRushModel";
-import { RankRushModel } from "./RankRushModel";
+import { RankEventModel, type RankEventRedSource } from "./RankEventModel";
+import { RankRushModel, type RankRushRedSource } from "./RankRushModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

@@ -1,7 +1,6 @@
 /** The sacred objects' star-up badge. */
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { ShengwuRedSource } from "./ShengWuModel";
-import { ShengWuModel } from "./ShengWuModel";
+import { ShengWuModel, type ShengwuRedSource } from "./ShengWuModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

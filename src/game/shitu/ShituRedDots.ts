@@ -2,8 +2,7 @@
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
 import { ShituBaseModel, ShituType } from "./ShituBaseModel";
-import type { ShituTaskRedSource } from "./ShituTaskModel";
-import { ShituTaskModel } from "./ShituTaskModel";
+import { ShituTaskModel, type ShituTaskRedSource } from "./ShituTaskModel";
 
 /** The mentoring status: the player's master and apprentices. */
 export interface ShituRedSource {

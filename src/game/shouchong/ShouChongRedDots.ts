@@ -1,8 +1,7 @@
 /** The first recharge's badge. */
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { addRuleSlots, crossedDay, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import type { ShouChongRedSource } from "./ShouChongModel";
-import { ShouChongModel } from "./ShouChongModel";
+import { ShouChongModel, type ShouChongRedSource } from "./ShouChongModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

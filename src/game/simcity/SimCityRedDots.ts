@@ -1,7 +1,6 @@
 /** The city map's badges: orders, buildings and regions waiting. */
 import { addRuleSlots, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { SimCityRedSource } from "./SimCityModel";
-import { SimCityModel } from "./SimCityModel";
+import { SimCityModel, type SimCityRedSource } from "./SimCityModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

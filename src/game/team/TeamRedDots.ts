@@ -1,7 +1,6 @@
 /** The formation slots' badge. */
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { FormationRedSource } from "./FormationModel";
-import { FormationModel } from "./FormationModel";
+import { FormationModel, type FormationRedSource } from "./FormationModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

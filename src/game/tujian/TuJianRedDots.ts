@@ -3,10 +3,8 @@ import { RACE } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { TableRow } from "../../data/bin/BinTable";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { ArchiveRedSource } from "./ArchiveModel";
-import { ArchiveModel } from "./ArchiveModel";
-import type { ExchangeHeroOfficeRedSource } from "./ExchangeHeroOfficeModel";
-import { ExchangeHeroOfficeModel } from "./ExchangeHeroOfficeModel";
+import { ArchiveModel, type ArchiveRedSource } from "./ArchiveModel";
+import { ExchangeHeroOfficeModel, type ExchangeHeroOfficeRedSource } from "./ExchangeHeroOfficeModel";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

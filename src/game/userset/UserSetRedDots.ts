@@ -1,7 +1,6 @@
 /** The player settings' badges of new heads, frames, cards, themes and bubbles. */
 import { addRuleSlots, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import type { UserSetRedSource } from "./UserSetModel";
-import { UserSetModel } from "./UserSetModel";
+import { UserSetModel, type UserSetRedSource } from "./UserSetModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {

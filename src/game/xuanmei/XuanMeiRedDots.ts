@@ -1,7 +1,6 @@
 /** The beauty contest's sign-up badge. */
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import type { XuanMeiRedSource } from "./XuanMeiModel";
-import { XuanMeiModel } from "./XuanMeiModel";
+import { XuanMeiModel, type XuanMeiRedSource } from "./XuanMeiModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {
