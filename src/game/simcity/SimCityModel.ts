@@ -1,6 +1,9 @@
 /** The city map's model; for now the city task records the guide's triggers read. */
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
+import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
+import { plugGuideChecks } from "../framework/manager/guide/GuideChecks";
 
 /** The city model: whether an order can be handed in, a building built or a region cleaned. */
 export interface SimCityRedSource {
@@ -54,3 +57,7 @@ export class SimCityModel extends NamedModel implements SimCityRedSource, CityBu
 }
 
 registModel("SimCityModel", SimCityModel);
+plugGuideChecks({
+  simCityTaskState: (taskId) =>
+    GetModel(SimCityModel)?.getActivityData(taskId, ACTIVITY_TYPE.SIMULATION_TASK_ACTIVITYS)?.state,
+});
