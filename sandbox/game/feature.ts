@@ -65,7 +65,8 @@ function claims(kind: string) {
 function dispatcher(route: string, cases: readonly SharedCase[]): GameHandler {
   return (ctx) => {
     const taking = cases.filter(({ c }) => c.takes(ctx.body));
-    if (taking.length > 1) throw new Error(`${route}: the request is taken by ${taking.map((t) => t.by).join(" and ")}`);
+    if (taking.length > 1)
+      throw new Error(`${route}: the request is taken by ${taking.map((t) => t.by).join(" and ")}`);
     return taking[0]?.c.handler(ctx) ?? bad();
   };
 }

@@ -205,6 +205,14 @@ describe("game server", () => {
       { heroData: expect.objectContaining({ stId: 1002 }) },
     ]);
     expect(sb.game.player(fresh.uid)!.materials["90002"].count).toBe(5200);
+
+    // Setting the step back with a plain save and skipping again pays nothing a second time.
+    const heroCount = () => Object.keys(sb.game.player(fresh.uid)!.heros).length;
+    const heroesNow = heroCount();
+    expect((await request(fresh.c, SET_PROCESSS, { processs: [{ id: "0", value: "102" }] })).code).toBe(GAME.SUCCESS);
+    const again = await request(fresh.c, SET_PROCESSS, { processs: [{ id: "0", value: "104" }], begin: 102, end: 103 });
+    expect([again.code, again.items, heroCount()]).toEqual([GAME.SUCCESS, [], heroesNow]);
+    expect(sb.game.player(fresh.uid)!.materials["90002"].count).toBe(5200);
   });
 
   it("records the guide's checkpoints and refuses a click report it cannot read", async () => {
@@ -449,6 +457,7 @@ describe("game server", () => {
 describe("feature modules", () => {
   const SPEND = "main.demoHandler.spend";
   const BROKEN = "main.demoHandler.broken";
+  const LATE = "main.demoHandler.late";
   const NOT_ENOUGH = 2001;
   /** Item id → price in coins: the sheet the client reads, and the server's own check. */
   const prices: SheetSource = {
@@ -480,6 +489,12 @@ describe("feature modules", () => {
       [BROKEN]: ({ diff }) => {
         diff(DIFF_TYPE.PLAYER_MAIN, { method: DIFF_METHOD.UPDATE, unknownField: 1 });
         return { code: GAME.SUCCESS };
+      },
+      [LATE]: ({ player, diff, push }) => {
+        player.tree.demoCoins.count = 0;
+        diff(DIFF_TYPE.PLAYER_MAIN, { method: DIFF_METHOD.UPDATE, params: [{ key: "coins", intValue: 0 }] });
+        push("onEvent", { events: [] }, player.uid);
+        throw new Error("fails after its first change");
       },
     },
   };
@@ -524,6 +539,12 @@ describe("feature modules", () => {
     expect(sb.game.player(uid)!.demoCoins).toEqual({ count: 2 });
     // A diff the definitions cannot carry fails the request instead of reaching the client cut down.
     expect(await requestSeeingDiffs(c, BROKEN, {})).toEqual([["reply", { code: GAME.SERVER_ERROR }]]);
+    // A handler that fails after changing the player commits nothing and sends nothing but the error.
+    const before = JSON.stringify(sb.game.player(uid));
+    const events: unknown[] = [];
+    c.on("onEvent", (e: unknown) => events.push(e));
+    expect(await requestSeeingDiffs(c, LATE, {})).toEqual([["reply", { code: GAME.SERVER_ERROR }]]);
+    expect([JSON.stringify(sb.game.player(uid)), events]).toEqual([before, []]);
   });
 
   it.each<[string, (game: Sandbox["game"]) => void, [string, unknown][], number]>([
@@ -543,6 +564,11 @@ describe("feature modules", () => {
       "a route claimed twice",
       [again({ handlers: { [SPEND]: () => ({ code: 1 }) } })],
       /route "main.demoHandler.spend" is claimed by feature demo and by feature again/,
+    ],
+    [
+      "a route answered whole and by cases",
+      [again({ cases: { [SPEND]: [{ takes: () => true, handler: () => ({ code: 1 }) }] } })],
+      /route "main.demoHandler.spend" is answered whole and has cases of feature again/,
     ],
     [
       "a sheet claimed twice",

@@ -13,7 +13,6 @@ import { grant, spend } from "../inventory";
 import { syncFiefStamina } from "./manor";
 import { FIEF_STAMINA, MXQL_PROP_ID, MXQL_STAMINA } from "./manorIds";
 
-
 const PROP = 1;
 const MATERIAL = 2;
 const USE_OP = 3;
