@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TableArchive } from "../../src/data/bin/TableArchive";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
+import { ROUTE as FIGHT_RESULT } from "../../src/data/interfaces/messages/main.heroHandler.manorFightResult";
 import { ROUTE as CLICK } from "../../src/data/interfaces/messages/main.playerHandler.click";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as ENTER_SCENCE } from "../../src/data/interfaces/messages/main.playerHandler.enterScence";
@@ -26,6 +27,7 @@ import { GAME } from "../codes";
 import type { FeatureModule } from "./feature";
 import { checkpointsOf } from "./features/guide";
 import { FEATURES } from "./features/index";
+import { FIEF_STAMINA, STAGE_DROP } from "./features/manorIds";
 import { NEW_PLAYER_LIMIT_KICK } from "./server";
 
 const quiet = { warn: () => {}, error: () => {} };
@@ -307,6 +309,18 @@ describe("game server", () => {
       [["7"], 77],
     ] as const)
       expect((await births(ids, op)).code, JSON.stringify(ids)).toBe(GAME.SERVER_ERROR);
+  });
+
+  it("carries a fief stage's raised record, with its outfit, through the definitions to the client", async () => {
+    const { c, uid } = await enter();
+    sb.game.player(uid)!.materials[String(FIEF_STAMINA)] = { count: 20 };
+    const seen = await requestSeeingDiffs(c, FIGHT_RESULT, { stageId: "1", star: 3, dress: { clothes: 601 } });
+    const [diff, reply] = seen as [[string, { dataDiffs: Record<string, unknown>[] }], [string, unknown]];
+    const records = diff[1].dataDiffs.filter((d) => d.type === DIFF_TYPE.ETH_STAGE_RECORD);
+    expect(records.map((d) => [d.id, d.ethStageRecord])).toEqual([
+      ["1", { id: 1, star: 3, dress: { hair: 0, clothes: 601, jewelry: 0, makeup: 0, handheld: 0 } }],
+    ]);
+    expect(reply).toEqual(["reply", { code: GAME.SUCCESS, rewardStr: `2,${STAGE_DROP},2` }]);
   });
 
   it("kicks an older connection of the same player with the repeat-login reason", async () => {
