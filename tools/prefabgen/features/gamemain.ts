@@ -1,18 +1,20 @@
 /** Placeholder descriptions of the main screen's views (src/game/gamemain). */
+
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { iconPrefab } from "../parts";
 import {
   button,
   get,
   hidden,
   layout,
   moveInto,
-  type PrefabDecorator,
   place,
+  type ScreenDescriptions,
   scrollList,
   setProps,
   text,
 } from "../screenViews";
-import { iconPrefab } from "./commonRewards";
+import { LETTER_SCREENS } from "./gamemain/letters";
 
 /** Activity column: one button's box and the room between buttons. */
 const HD_BUTTON = 100;
@@ -25,7 +27,7 @@ const BANNER_H = 200;
 const CHAT_W = 600;
 const CHAT_H = 44;
 
-export const GAMEMAIN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+const MAIN_SCREENS: ScreenDescriptions = {
   UIGameMain: (data, ctx) => {
     // The header across the top: name, level and its bar.
     text(get(data, "labelName"), "", 30);
@@ -191,3 +193,6 @@ export const GAMEMAIN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [520, 440, 60, 60] });
   },
 };
+
+/** The main screen's descriptions and its letters' (gamemain/). */
+export const GAMEMAIN_SCREENS: readonly ScreenDescriptions[] = [MAIN_SCREENS, LETTER_SCREENS];

@@ -1,8 +1,19 @@
 /** Placeholder descriptions of the choose-one gift, the fusion panel and the one-key send-away (src/game/common/panel). */
-import { button, get, layout, moveInto, type PrefabDecorator, panel, scrollList, setProps, text } from "../screenViews";
-import { growArray } from "./useSelect";
 
-export const FUSION_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+import { growArray } from "../../parts";
+import {
+  button,
+  get,
+  layout,
+  moveInto,
+  panel,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../../screenViews";
+
+export const FUSION_SCREENS: ScreenDescriptions = {
   UIFragSelect: (data, ctx) => {
     const view = "FragSelectView";
     panel(data, 680, 900);
