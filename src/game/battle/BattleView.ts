@@ -48,6 +48,9 @@ declare module "../../framework/core/Message" {
   }
 }
 
+/** A role as the scene places it: by side and slot. */
+export type SceneRole = BattleRoleData & { group?: number };
+
 /** The z orders of the scene's layers. */
 export const BattleLayer = Object.freeze({ BG_EFFECT: 10, MASK: 20, EFFECT: 300, BLOOD: 400 } as const);
 
@@ -150,11 +153,9 @@ export class BattleView extends AbstractComponent<BattleCtrl> {
     return r && isValid(r.node) ? r : null;
   }
 
-  private figures(roles: readonly Pick<BattleRoleData, "pos">[], side?: number): Role[] {
-    return roles.flatMap((r) => {
-      const group = side ?? (r as { group?: number }).group ?? RoleGroup.PLAYER;
-      return this.roleOf(group, r.pos) ?? [];
-    });
+  /** The figures of roles; a role without a side is the player's. */
+  private figures(roles: readonly SceneRole[]): Role[] {
+    return roles.flatMap((r) => this.roleOf(r.group ?? RoleGroup.PLAYER, r.pos) ?? []);
   }
 
   /** Where a role's slot is on its side node, and its z order. */
@@ -169,7 +170,7 @@ export class BattleView extends AbstractComponent<BattleCtrl> {
   // -- figures -------------------------------------------------------------------------------
 
   /** Builds one figure; a figure whose art cannot be loaded stays without it and the battle goes on. */
-  async initRole(role: BattleRoleData & { group?: number }): Promise<void> {
+  async initRole(role: SceneRole): Promise<void> {
     const side = role.group ?? RoleGroup.PLAYER;
     const parent = this.sideNode(side);
     if (!this.battleRolePrefab || !parent) return;
@@ -271,7 +272,7 @@ export class BattleView extends AbstractComponent<BattleCtrl> {
   // -- skills and effects --------------------------------------------------------------------
 
   /** The skill name tip over the first role; false when no tip could be made. */
-  async runRolesSkill(roles: readonly (BattleRoleData & { group?: number })[], skill: BattleSkill): Promise<boolean> {
+  async runRolesSkill(roles: readonly SceneRole[], skill: BattleSkill): Promise<boolean> {
     if (this._emptied) return false;
     const figure = this.figures(roles.slice(0, 1))[0];
     if (!figure) return false;
@@ -286,7 +287,7 @@ export class BattleView extends AbstractComponent<BattleCtrl> {
     return true;
   }
 
-  async runRolesCCCAnimation(roles: readonly (BattleRoleData & { group?: number })[], clip: string): Promise<void> {
+  async runRolesCCCAnimation(roles: readonly SceneRole[], clip: string): Promise<void> {
     if (this._emptied) return;
     await Promise.all(this.figures(roles).map((f) => UiUtil.runAnimation(f.node, clip)));
   }
@@ -304,7 +305,7 @@ export class BattleView extends AbstractComponent<BattleCtrl> {
     await this.playEffect(node, id);
   }
 
-  async runRoleCCCEffect(role: BattleRoleData & { group?: number }, id: number): Promise<void> {
+  async runRoleCCCEffect(role: SceneRole, id: number): Promise<void> {
     if (this._emptied) return;
     const figure = this.figures([role])[0];
     if (!figure) return;
@@ -316,7 +317,7 @@ export class BattleView extends AbstractComponent<BattleCtrl> {
     await this.playEffect(node, id);
   }
 
-  async runRolesCCCEffect(roles: readonly (BattleRoleData & { group?: number })[], id: number): Promise<void> {
+  async runRolesCCCEffect(roles: readonly SceneRole[], id: number): Promise<void> {
     await Promise.all(roles.map((r) => this.runRoleCCCEffect(r, id)));
   }
 
@@ -326,11 +327,7 @@ export class BattleView extends AbstractComponent<BattleCtrl> {
     if (isValid(node)) node.active = false;
   }
 
-  async runRoleSpineAnimation(
-    roles: readonly (BattleRoleData & { group?: number })[],
-    name: string,
-    loop = false,
-  ): Promise<void> {
+  async runRoleSpineAnimation(roles: readonly SceneRole[], name: string, loop = false): Promise<void> {
     if (this._emptied) return;
     await Promise.all(this.figures(roles).map((f) => f.runAnimation(name, loop)));
   }
@@ -341,7 +338,7 @@ export class BattleView extends AbstractComponent<BattleCtrl> {
   }
 
   /** Lifts the acting figures above the mask (keeping their place on screen), or puts them back. */
-  setMaskVisible(show: boolean, roles: readonly (BattleRoleData & { group?: number })[]): void {
+  setMaskVisible(show: boolean, roles: readonly SceneRole[]): void {
     for (const r of roles) {
       const side = r.group ?? RoleGroup.PLAYER;
       const figure = this.roleOf(side, r.pos);
