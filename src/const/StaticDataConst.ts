@@ -145,6 +145,9 @@ export const SKILL_GROUP = sheet({
   DODGE: "dodge",
   KING: "king",
   JOB: "job",
+  SKILL_EFFECT_RESID: "skilleffectresid",
+  IMAGE_RES_ID: "imageresid",
+  EFFECT_BG: "effectbg",
 });
 export const BUFF = sheet({
   KEY: "buff",
@@ -209,7 +212,7 @@ export const ORIGIN = sheet({ KEY: "origin", MALE_NAME: "malename", FEMALE_NAME:
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
-export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate" });
+export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate", BATTLE_BG: "battlebg" });
 export const CHAPTER_REWARD = sheet({
   KEY: "chapterreward",
   GOT_STAGE: "gotstage",
@@ -234,6 +237,8 @@ export const MONSTER_GROUP = sheet({
   ATTACK: "attack",
   HP: "hp",
   SKILLS: "skills",
+  MONSTERS: "monsters",
+  HEAD_IDS: "headids",
 });
 export const AWAKE_COST = sheet({ KEY: "awakecost" });
 export const AWAKE_LIMIT = sheet({
@@ -831,7 +836,7 @@ export const CLOTHES_RES = sheet({
   ZINDEX: "zindex",
 });
 export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon", DES: "des" });
-export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon" });
+export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon", BIGICON: "bigicon" });
 export const BREAK_ADD = sheet({ KEY: "breakadd" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });

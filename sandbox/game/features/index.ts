@@ -5,6 +5,7 @@ import { academy } from "./academy";
 import { activity } from "./activity";
 import { actor } from "./actor";
 import { bag } from "./bag";
+import { battle } from "./battle";
 import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
@@ -16,6 +17,7 @@ import { gamemain } from "./gamemain";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
+import { itemuse } from "./itemuse";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { manor } from "./manor";
@@ -55,9 +57,11 @@ export const FEATURES: readonly FeatureModule[] = [
   dailytask,
   laojinyu,
   bag,
+  itemuse,
   fenweixuanran,
   letters,
   academy,
+  battle,
   manor,
   team,
   actor,
