@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { ROUTE as DEAL_HERO } from "../../data/interfaces/messages/main.heroHandler.dealHero";
 import { Node } from "../../engine/Node";
 import { RichText } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
@@ -10,7 +11,8 @@ import type { PlayerTree } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
 import type { ActorHeroRecord } from "./Actor";
 import { ActorAgoView } from "./ActorAgoView";
-import { skillRows } from "./ActorBaseCtrl";
+import { ActorBaseCtrl, skillRows } from "./ActorBaseCtrl";
+import { ActorBaseModel } from "./ActorBaseModel";
 import type { DNAInfoView } from "./DNAInfoView";
 
 let w: GameWorld | null = null;
@@ -136,5 +138,21 @@ describe("the information page's skill rows", () => {
     expect(own).toEqual([{ type: ICON_TYPE.SKILL, classId: 501, mode: 2 }]);
     expect(artifact).toEqual([{ type: ICON_TYPE.BAO_JU, classId: 88, mode: 3, ...want }]);
     expect(talent).toEqual([]);
+  });
+});
+
+describe("composing from fragments", () => {
+  it("a reply that names no hero ends without a reveal", async () => {
+    w = await gameWorld({
+      tables: { ...TABLES, jjcdhhero: { 1: { dhfrag: "2,10012,10" } } },
+      routes: { [DEAL_HERO]: { code: 1000 } },
+      player: { main: { id: "1s1", heroId: 1 }, heros: { 1: { id: 1, stId: 1 } }, materials: { 10012: { count: 10 } } },
+    });
+    const shown: [number, number, boolean][] = [];
+    const ctrl = new ActorBaseCtrl({ initView() {}, initSkillListItem() {}, showFrag: (...a) => shown.push(a) });
+    ctrl.init();
+    ctrl.refresh(new ActorBaseModel().createActor("1"));
+    await w.settle(ctrl.fragChange());
+    expect([w.net.sent(DEAL_HERO).length, w.view(UIID.UIGetHero), shown]).toEqual([1, null, []]);
   });
 });
