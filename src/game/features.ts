@@ -24,6 +24,7 @@ import { manorFeature } from "./manor/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { petFeature } from "./pet/feature";
 import { qzdFeature } from "./qzd/feature";
+import { rankFeature } from "./rank/feature";
 import { rollFeature } from "./roll/feature";
 import { shengwuFeature } from "./shengwu/feature";
 import { teamFeature } from "./team/feature";
@@ -53,4 +54,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   avgFeature,
   guanmeiFeature,
   fenweixuanranFeature,
+  rankFeature,
 ];

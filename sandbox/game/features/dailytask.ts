@@ -147,7 +147,10 @@ function claimedChapters(tree: PlayerTree): string[] {
 }
 
 /** Adds the items to the bag (props and materials) with their diffs; what the reply lists. */
-function grant(ctx: HandlerContext, award: string): { type: number; stId: string; count: number; id?: string }[] {
+export function grant(
+  ctx: HandlerContext,
+  award: string,
+): { type: number; stId: string; count: number; id?: string }[] {
   const tree = ctx.player.tree;
   const out: { type: number; stId: string; count: number; id?: string }[] = [];
   for (const piece of award.split("#")) {

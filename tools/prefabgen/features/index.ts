@@ -20,6 +20,7 @@ import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MANOR_SCREENS } from "./manor";
 import { QZD_SCREENS } from "./qzd";
+import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
@@ -45,6 +46,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   king: KING_SCREENS,
   guanmei: GUANMEI_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
+  rank: RANK_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -99,6 +99,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIClothBattlePrepare",
+  "UIZMenLeader",
+  "UICrossSvrRank",
 ] as const satisfies readonly UIIDName[];
 
 /**
