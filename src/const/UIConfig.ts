@@ -470,8 +470,9 @@ const SCREENS = {
   UIJingliBuy: [920],
   UIManorGateGuaji: [921],
   UIClothBattlePrepare: [922],
-  // The ranking screen (our ids from 960).
+  // The ranking screen and the likes on the boards' leaders (our ids from 960).
   UIRank: [960, { isScene: true }],
+  UIRankLiked: [961, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

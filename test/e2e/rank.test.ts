@@ -5,6 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as LIKE } from "../../src/data/interfaces/messages/main.playerHandler.dianZan";
 import { ROUTE as NORMAL } from "../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as TARGET } from "../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { ROUTE as BASE } from "../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
@@ -14,6 +15,7 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { RankItem } from "../../src/game/rank/node/RankItem";
+import type { RankLikedView } from "../../src/game/rank/RankLikedView";
 import type { RankView } from "../../src/game/rank/RankView";
 import { type Road, startRoad } from "../../tools/run/road";
 
@@ -163,6 +165,102 @@ describe("the ranking screen of a guild member", () => {
     });
     await AppFacade.UIMgr.closeOrPop(leader);
     await close(view);
+  });
+});
+
+describe("the likes on the boards' leaders", () => {
+  const HISTORY_FIGHT = 1;
+  const SI_WEI = 49;
+  const PVP_RANK = 17;
+  const POW = 68;
+
+  beforeAll(async () => {
+    road = await startRoad({ account: "ranker01", log: () => {}, sandboxLog: false });
+    await road.client.untilMain(60_000);
+  }, 120_000);
+  afterAll(() => road?.stop());
+
+  async function openLikes(rankType: number): Promise<RankLikedView> {
+    PlayerData.Cache.RankType = rankType;
+    const view = (await AppFacade.UIMgr.pushView(UIID.UIRankLiked))!;
+    await vi.waitUntil(() => view.infoItems[0]?.data, WAIT);
+    return view;
+  }
+  async function closeLikes(view: RankLikedView): Promise<void> {
+    view.onClose();
+    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UIRankLiked), WAIT);
+  }
+  async function choose(view: RankLikedView, kind: number): Promise<void> {
+    const c = view.controller!;
+    c.selectRank(
+      null,
+      c.m.RankLikeOrder.findIndex((e) => e.rankType === kind),
+    );
+    // The board is cached as its request goes out; its rows arrive with the reply.
+    const rows = await c.m.getRankLikedDatas(kind);
+    await vi.waitUntil(() => rows.length > 0 && view.infoItems[0]!.data === rows[0], WAIT);
+  }
+  const rowsShown = (v: RankLikedView) => v.infoItems.filter((i) => i.node.active).length;
+  const likes = () => bodies(LIKE);
+
+  it.each([
+    ["no board chosen", 0, POW],
+    ["the arena", PVP_RANK, PVP_RANK],
+    ["a guild board", GUILD_LEVEL, POW],
+  ])("opens with %s on its board", async (_name, rankType, shown) => {
+    const view = await openLikes(rankType);
+    try {
+      expect(view.controller!.rankType).toBe(shown);
+    } finally {
+      await closeLikes(view);
+    }
+  });
+
+  it("likes a leader: one request, the reward told, the counter and the row's count move; at the limit nothing is sent", async () => {
+    const view = await openLikes(0);
+    expect(view.likeCount!.string).toBe("点赞剩余次数:2");
+    const [first, own] = view.infoItems;
+    expect([first!.data!.id, first!.likedLabel!.string, first!.iconRes]).toEqual(["20001s11", "10", 9154]);
+    const items = vi.spyOn(GameFacade.MsgBoxMgr, "addToastItem");
+    const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
+    first!.onLiked();
+    await vi.waitUntil(() => view.likeCount!.string.endsWith(":1"), WAIT);
+    expect(likes()).toEqual([{ pId: "20001s11", opType: 1 }]);
+    expect(first!.likedLabel!.string).toBe("11");
+    expect(items.mock.calls[0]?.[0]).toEqual([expect.objectContaining({ type: 2, classId: 90002, count: 5 })]);
+
+    own!.onPlayerDetail();
+    expect(toast).toHaveBeenCalledWith("不能查看自己");
+    own!.onLiked();
+    await vi.waitUntil(() => view.likeCount!.string.endsWith(":0"), WAIT);
+    first!.onLiked();
+    await vi.waitUntil(() => toast.mock.calls.some(([t]) => t === "今日点赞次数已用完"), WAIT);
+    expect(likes()).toHaveLength(2);
+    items.mockRestore();
+    toast.mockRestore();
+    await closeLikes(view);
+  });
+
+  it("shows each board's value, fills two of three slots on a board of two, and leads on to the rankings", async () => {
+    const view = await openLikes(0);
+    await choose(view, HISTORY_FIGHT);
+    const first = view.infoItems[0]!;
+    expect([first.iconRes, first.data!.historyFight, first.fight!.string]).toEqual([9144, 99_900, "99K"]);
+    await choose(view, SI_WEI);
+    expect([view.infoItems[0]!.iconRes, view.infoItems[0]!.data!.pow]).toEqual([9154, 50_500]);
+    await choose(view, SHI_ZU);
+    expect([rowsShown(view), view.heros.map((h) => h.node.active), view.noheros.map((n) => n.active)]).toEqual([
+      2,
+      [true, true, false],
+      [false, false, true],
+    ]);
+    view.onOpenRank();
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIRank), WAIT);
+    const ranking = AppFacade.UIMgr.getUI(UIID.UIRank) as RankView;
+    await vi.waitUntil(() => ranking.controller?._current === SHI_ZU, WAIT);
+    expect(ranking.tabs!.checkIdx).toBe(5);
+    await close(ranking);
+    await closeLikes(view);
   });
 });
 

@@ -52,7 +52,65 @@ function tabPrefab(ctx: DecoratorContext): PropValue {
   });
 }
 
+function likedButton(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("RankLikedButton", "RankLikedButton", (p: PrefabData) => {
+    p.root.size = [140, 64];
+    text(get(p, "tags0"), "", 24);
+    layout(p, { tags0: [0, 0, 130, 56], select: [0, 0, 140, 64] });
+    hidden(p, ["select"]);
+  });
+}
+
+function figure(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("RankFashion", "Fashion", (p: PrefabData) => {
+    p.root.size = [220, 520];
+  });
+}
+
 export const RANK_SCREENS: ScreenDescriptions = {
+  UIRankLiked: (data, ctx) => {
+    setProps(get(data, "circleList"), "CircleListEx", {
+      prefabs: [likedButton(ctx)],
+      radius: 600,
+      intevalAngle: 14,
+      loopList: false,
+      selectScale: 1.1,
+    });
+    place(get(data, "circleList"), [0, -520, 700, 200]);
+    for (const field of ["heros", "noheros", "infoItems"]) growArray(data, field, 3);
+    for (let i = 0; i < 3; i++) {
+      const x = -230 + 230 * i;
+      setProps(get(data, `heros${i}`), "CustomPrefab", { prefabName: figure(ctx), forceLoad: false });
+      layout(data, {
+        [`heros${i}`]: [x, 120, 220, 520],
+        [`noheros${i}`]: [x, 120, 220, 520],
+        [`infoItems${i}`]: [x, -250, 220, 160],
+      });
+    }
+    text(get(data, "likeCount"), "", 24);
+    layout(data, { likeCount: [0, 560, 300, 40] });
+    button(data, {
+      name: "rankBtn",
+      view: "RankLikedView",
+      handler: "onOpenRank",
+      text: "排行榜",
+      box: [250, 620, 160, 60],
+    });
+    button(data, {
+      name: "crossSvrBtn",
+      view: "RankLikedView",
+      handler: "onOpenCrossSvrRank",
+      text: "跨服榜",
+      box: [250, 540, 160, 60],
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "RankLikedView",
+      handler: "onClose",
+      text: "返回",
+      box: [-300, 620, 120, 60],
+    });
+  },
   UIRank: (data, ctx) => {
     // The tab bar: a horizontal scroll view over the row of tabs.
     const bar = get(data, "tabView");
