@@ -16,6 +16,7 @@ import { gamemain } from "./gamemain";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
+import { itemuse } from "./itemuse";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { manor } from "./manor";
@@ -57,6 +58,7 @@ export const FEATURES: readonly FeatureModule[] = [
   laojinyu,
   rank,
   bag,
+  itemuse,
   fenweixuanran,
   letters,
   academy,

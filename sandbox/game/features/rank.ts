@@ -19,8 +19,8 @@ import { ROUTE as GUILD_RANK } from "../../../src/data/interfaces/messages/main.
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
+import { grant, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
-import { grant } from "./dailytask";
 import { OTHER_PLAYERS } from "./player";
 
 /** Rows a page may ask for at most. */
@@ -247,7 +247,7 @@ export const rank: FeatureModule = {
       const value = String(given + 1);
       (tree.configs ??= {})[ZAN_KEY] = { value };
       ctx.diff(DIFF_TYPE.CONFIG, { method: DIFF_METHOD.UPDATE, id: ZAN_KEY, config: { value } });
-      grant(ctx, ZAN_REWARD);
+      grant(ctx, parseItems(ZAN_REWARD));
       likes.set(id, (likes.get(id) ?? 0) + 1);
       return ok();
     },

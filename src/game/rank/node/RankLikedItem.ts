@@ -97,7 +97,9 @@ export class RankLikedItem extends AbstractSimpleComponent {
   onLiked(): void {
     const id = this.data?.id;
     if (id === undefined || id === null || id === "") return;
-    send(MESSAGE_RANK_ZAN.ZAN_CLICK, { item: this, playerId: id });
+    send(MESSAGE_RANK_ZAN.ZAN_CLICK, { item: this, playerId: id }).catch((e: unknown) =>
+      CC_ERROR("RankLikedItem: like", e),
+    );
   }
 }
 
