@@ -22,6 +22,7 @@ import { MANOR_SCREENS } from "./manor";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
+import { TEAM_SCREENS } from "./team";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 /** A feature's descriptions: one table, or the tables of its parts. */
@@ -47,6 +48,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   guanmei: GUANMEI_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   rank: RANK_SCREENS,
+  team: TEAM_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
