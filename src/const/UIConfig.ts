@@ -367,6 +367,8 @@ const SCREENS = {
   UIBaiJia: [1080],
   UIKongGu: [1081],
   UISheYao: [1082],
+  UIZMenLeader: [1090],
+  UICrossSvrRank: [1091, { isScene: true }],
   // Mini-game screens (our ids from 460).
   UITanqin: [460],
   UITeaGame: [461],
@@ -475,6 +477,9 @@ const SCREENS = {
   UIJingliBuy: [920],
   UIManorGateGuaji: [921],
   UIClothBattlePrepare: [922],
+  // The ranking screen and the likes on the boards' leaders (our ids from 960).
+  UIRank: [960, { isScene: true }],
+  UIRankLiked: [961, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

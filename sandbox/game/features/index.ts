@@ -24,6 +24,7 @@ import { manor } from "./manor";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
+import { rank } from "./rank";
 import { reddot } from "./reddot";
 import { shop } from "./shop";
 import { speedup } from "./speedup";
@@ -56,6 +57,7 @@ export const FEATURES: readonly FeatureModule[] = [
   qingren,
   dailytask,
   laojinyu,
+  rank,
   bag,
   itemuse,
   fenweixuanran,
