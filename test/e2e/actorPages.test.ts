@@ -21,6 +21,7 @@ import { ActorDetailModel } from "../../src/game/actor/ActorDetailModel";
 import type { OtherActorView } from "../../src/game/actor/OtherActorView";
 import type { GetBox } from "../../src/game/common/panel/GetBox";
 import { GET_MODE, type GetHero } from "../../src/game/common/panel/GetHero";
+import { BloodInfoItem } from "../../src/game/cultivate/node/BloodInfoItem";
 import { InteractiveCtrl } from "../../src/game/cultivate/panel/InteractiveCtrl";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
@@ -186,5 +187,21 @@ describe("entering a hero in the family register", () => {
     await expect(model.onReqJoinClans(999)).rejects.toBeDefined();
     expect(Object.values(server().clanss).flatMap((c: any) => c.heroIds)).toEqual([402]);
     await vi.waitUntil(() => client().moduleCaches?.["3"]?.value === 0, WAIT);
+  }, 30_000);
+});
+
+describe("the detail page on the realm's heroes", () => {
+  it("shows the ruler's personality, no favour and the shares with race 14 filled; the consort's low health", async () => {
+    const screen = (await AppFacade.UIMgr.pushView(UIID.UIOtherActor)) as OtherActorView;
+    const page = screen.detailView!;
+    const percents = () => page.bloodDetail!.children.map((n) => n.getComponent(BloodInfoItem)!.percentLabel!.string);
+    await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, ActorManager.getInstance().getActor(401));
+    await vi.waitUntil(() => page.bloodDetail!.children.length === 3, WAIT);
+    expect([page.xingGe!.string, page.tianFu!.string, percents()]).toEqual(["沉稳", "--", ["33.4%", "33.3%", "33.3%"]]);
+    expect(page.shares.map((b) => b.raceId)).toEqual([14, 3, 5]);
+    await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, ActorManager.getInstance().getActor(402));
+    await vi.waitUntil(() => page.heath!.string === "50", WAIT);
+    expect([page.xingGe!.string, percents()]).toEqual(["活泼", ["50.0%", "50.0%"]]);
+    await AppFacade.UIMgr.close(screen);
   }, 30_000);
 });

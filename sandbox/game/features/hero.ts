@@ -121,10 +121,10 @@ export const hero: FeatureModule = {
     { name: ARCHIVE_RACE.KEY, columns: [int("id"), int(ARCHIVE_RACE.NAME_RESID)], rows: [[1, 4601]] },
     {
       name: OCCUPATION.KEY,
-      columns: [int("id"), int(OCCUPATION.ICON)],
+      columns: [int("id"), int(OCCUPATION.ICON), str(OCCUPATION.DES)],
       rows: [
-        [1, 4701],
-        [2, 4702],
+        [1, 4701, "擅长冲锋陷阵"],
+        [2, 4702, "擅长运筹帷幄"],
       ],
     },
   ],

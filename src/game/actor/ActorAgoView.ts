@@ -32,6 +32,7 @@ export class ActorAgoView extends AbstractSimpleComponent {
 
   clearLogs(): void {
     this.content?.destroyAllChildren();
+    this.content?.removeAllChildren();
   }
 
   addLog(text: string): void {

@@ -172,7 +172,9 @@ export class ActorDetailview extends AbstractSimpleComponent {
     this.bloodChart?.setBlood(this.shares.map((s) => ({ percent: s.share / 10000, bloodId: s.raceId })));
     const holder = this.bloodDetail;
     if (!holder) return;
+    // Gone from the list at once; their nodes are destroyed at the end of the frame.
     holder.destroyAllChildren();
+    holder.removeAllChildren();
     if (!this.bloodItemPrefab) return;
     for (const s of this.shares)
       UiUtil.instantiate(this.bloodItemPrefab, holder, undefined, true)

@@ -29,6 +29,7 @@ export class SkillListItem extends Component {
     this.icons.length = 0;
     if (!holder) return;
     holder.destroyAllChildren();
+    holder.removeAllChildren();
     if (!this.iconPrefab) return;
     for (const item of items) {
       const icon = UiUtil.instantiate(this.iconPrefab, holder, undefined, true).getComponent(IconSkill);
