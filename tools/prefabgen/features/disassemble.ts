@@ -1,6 +1,15 @@
 /** Placeholder description of the disassembly screens (src/game/bag/panel): one layout for both kinds. */
 import type { PrefabData } from "../../../src/engine/prefab";
-import { button, type DecoratorContext, get, layout, type PrefabDecorator, scrollList, text } from "../screenViews";
+import {
+  button,
+  caption,
+  type DecoratorContext,
+  get,
+  layout,
+  type PrefabDecorator,
+  scrollList,
+  text,
+} from "../screenViews";
 import { growArray } from "./useSelect";
 
 const VIEW = "DisassembleView";
@@ -13,7 +22,10 @@ function disassemble(data: PrefabData, ctx: DecoratorContext): void {
     text(get(p, "numberLabel"), "", 20);
   });
   growArray(data, "toggles", QUALITIES);
-  for (let i = 0; i < QUALITIES; i++) layout(data, { [`toggles${i}`]: [-300 + i * 120, 480, 100, 60] });
+  for (let i = 0; i < QUALITIES; i++) {
+    layout(data, { [`toggles${i}`]: [-300 + i * 120, 480, 100, 60] });
+    caption(data, `toggles${i}`, `toggles${i}Label`, `品质${i + 1}`, [0, 0, 100, 60], 24);
+  }
   scrollList(data, "materialView", [0, 0, 660, 700], cell, true);
   layout(data, {
     resultIcon: [-200, -470, 110, 110],

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the login letters, the card choice and the maintenance notice (src/game/gamemain/panel). */
 
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { button, get, hidden, layout, type PrefabDecorator, panel, setProps, text } from "../screenViews";
+import { button, caption, get, hidden, layout, type PrefabDecorator, panel, setProps, text } from "../screenViews";
 import { iconPrefab } from "./commonRewards";
 import { growArray } from "./useSelect";
 
@@ -34,6 +34,7 @@ export const LETTER_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UIHuiguiLetter: (data) => {
     const view = "HGLetterView";
     button(data, { name: "letterArea", view, handler: "onClick", box: [0, 0, 640, 1000] });
+    caption(data, "letterArea", "letterAreaLabel", "点击打开", [0, -440, 400, 40], 24);
     text(get(data, "lblTitle"), "", 30);
     layout(data, { lblTitle: [0, 420, 560, 50], msgTyper: [0, 0, 560, 700], openAni: [0, 0, 640, 1000] });
     // The salutation above the text.
@@ -52,6 +53,7 @@ export const LETTER_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
         view,
         handler: "onClick",
         data: String(i),
+        text: "选择",
         box: [(i - 1) * 220, 60, 200, 300],
       });
     button(data, { name: "btnConfirm", view, handler: "onComfirm", text: "确定", box: [0, -320, 200, 70] });

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the hero picker of item use and its hero filter (src/game/bag/panel). */
 
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { button, get, layout, type PrefabDecorator, panel, place, setProps, text } from "../screenViews";
+import { button, caption, get, layout, type PrefabDecorator, panel, place, setProps, text } from "../screenViews";
 import { filterGroupList } from "./filter";
 
 /** Grows an array field of the view to `count` entries, each a copy of the generated first one. */
@@ -23,6 +23,9 @@ export function growArray(data: PrefabData, field: string, count: number): void 
   props[field] = out;
 }
 
+/** The picker's tabs: the clan's own heroes, heroes married in, heroes married out. */
+const TAB_NAMES = ["本族", "嫁入", "嫁出"];
+
 export const USE_SELECT_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
   UIUseSelectHero: (data, ctx) => {
     const view = "UseSelectView";
@@ -39,6 +42,7 @@ export const USE_SELECT_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     setProps(grid, "GrandView", { isGrid: true, templateType: 2, tmpPrefab: icon });
     for (const [i, x] of [-220, 0, 220].entries()) {
       place(get(data, `tabs${i}`), [x, 560, 200, 70]);
+      caption(data, `tabs${i}`, `tabs${i}Label`, TAB_NAMES[i]!, [0, 0, 200, 70]);
       place(get(data, `tabBgs${i}`), [x, 560, 200, 70]);
     }
     for (const [i, x] of [-240, -80, 80, 240].entries()) place(get(data, `skillIcons${i}`), [x, 40, 100, 100]);

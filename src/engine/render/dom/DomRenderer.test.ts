@@ -11,7 +11,7 @@ import { Label } from "../../widgets/Label";
 import { MaskType } from "../../widgets/Mask";
 import { Sprite } from "../../widgets/Sprite";
 import { attachDomInput } from "./DomInput";
-import { captionSize, clipPath, DomRenderer, shortName, stageMetrics } from "./DomRenderer";
+import { clipPath, DomRenderer, shortName, stageMetrics } from "./DomRenderer";
 
 interface Setup {
   doc: FakeDocument;
@@ -88,6 +88,12 @@ describe("DomRenderer", () => {
         "toggle control",
         (s) => [s.box("agree")?.getAttribute("role"), s.box("agree")?.getAttribute("aria-checked")],
         ["checkbox", "false"],
+      ],
+      // A control without a label is drawn empty: its node's name is no caption.
+      [
+        "uncaptioned control",
+        (s) => [s.box("agree")?.textContent, s.box("agree")?.getAttribute("aria-label")],
+        ["", "check_bg"],
       ],
       ["unchecked mark hidden", (s) => css(s.pivot("checkmark"), "display"), "none"],
       [
@@ -334,11 +340,5 @@ describe("DomRenderer", () => {
     ["facade", "facade"],
   ])("names the picture %s as %s", (frame, name) => {
     expect(shortName(frame)).toBe(name);
-  });
-
-  it("captions a control with its node name in a size that fits it, readable at half scale", () => {
-    expect(captionSize(320, 100, "nodeEnterGame")).toBeCloseTo(28);
-    expect(captionSize(100, 100, "noticeBtn")).toBeLessThanOrEqual((100 * 0.9) / (9 * 0.55));
-    expect(captionSize(40, 20, "agree")).toBe(14);
   });
 });

@@ -585,16 +585,10 @@ export class DomRenderer {
     if (label) this.drawLabel(box, label);
     else if (rich) this.drawRich(box, r.node, rich);
     else {
-      // A control with no caption of its own is captioned with its node's name, in a size read at any
-      // stage scale (the class's fixed size is for the small sprite and state captions).
-      const named = !!button && !textBelow(n);
-      box.text(named ? n.name : sprite ? shortName(frame) : other);
+      // A control is captioned by the labels below it, never by its node's name: one without them
+      // (an empty cell) draws empty, and a picture's name is no caption either.
+      box.text(button ? "" : sprite ? shortName(frame) : other);
       this.clearTextStyle(box);
-      if (named) {
-        box.style("font-size", `${num(captionSize(n.width, n.height, n.name))}px`);
-        box.style("justify-content", "center");
-        box.style("align-items", "center");
-      }
     }
     box.style("background-image", sprite?.type === SpriteType.FILLED ? fillImage(sprite) : "");
 
@@ -787,14 +781,6 @@ function installCanvasMetrics(doc: Document): boolean {
     return c.measureText(text).width;
   });
   return true;
-}
-
-/** A caption size in design px that fits a box and stays readable when the stage is scaled down. */
-export function captionSize(width: number, height: number, text: string): number {
-  const byHeight = height * 0.4;
-  // Node names are latin: about half a font size a glyph.
-  const byWidth = (width * 0.9) / Math.max(1, text.length * 0.55);
-  return Math.max(14, Math.min(28, byHeight, byWidth));
 }
 
 /**
