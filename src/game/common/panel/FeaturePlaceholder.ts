@@ -118,8 +118,12 @@ export interface PlaceholderCall {
   args: unknown[];
 }
 
+/** What the stand-in says after the screen's name. */
+export const NOT_BUILT = "尚未制作";
+const SCREEN_NAME = new Map<number, string>(Object.entries(UIID).map(([k, v]) => [v, k]));
+
 export class FeaturePlaceholder extends AbstractSimpleComponent {
-  /** Shows which screen stands in. */
+  /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
 
   /** The arguments the screen was opened with. */
@@ -129,7 +133,7 @@ export class FeaturePlaceholder extends AbstractSimpleComponent {
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
     this.openArgs = args;
-    if (this.titleLabel) this.titleLabel.string = String(this.UIid);
+    if (this.titleLabel) this.titleLabel.string = `${SCREEN_NAME.get(this.UIid) ?? this.UIid} ${NOT_BUILT}`;
   }
 
   init(...args: unknown[]): void {
