@@ -7,6 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CustomPrefab } from "../../src/common/node/mount/CustomPrefab";
 import { UICF, UIID } from "../../src/const/UIConfig";
 import { assetManager, type BundleManifest } from "../../src/engine/assets";
 import { FolderSource } from "../../src/engine/assets/sources/FolderSource";
@@ -74,14 +75,15 @@ function hasText(n: Node): boolean {
 
 /**
  * The buttons a person sees without a caption, by path. An item cell is captioned by its item, so an
- * empty one stays empty.
+ * empty one stays empty; a slot that mounts a prefab is captioned by what it mounts.
  */
 function uncaptionedButtons(root: Node): string[] {
   const out: string[] = [];
   const walk = (n: Node, path: string) => {
     if (!n.active) return;
     const button = n.getComponent(Button);
-    if (button?.enabled && !hasText(n) && !n.getComponent(IconBase)) out.push(path);
+    const filled = n.getComponent(IconBase) || n.getComponent(CustomPrefab);
+    if (button?.enabled && !hasText(n) && !filled) out.push(path);
     for (const k of n.children) walk(k, `${path}/${k.name}`);
   };
   walk(root, root.name);

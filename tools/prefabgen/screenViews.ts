@@ -301,7 +301,6 @@ export const HANDLER_CAPTIONS: Readonly<Record<string, string>> = {
   onAwardQipao: "领奖",
   onXianliao: "闲聊",
   onDistrict: "城区",
-  onSelectRecommend: "推荐服务器",
   onGameEnter: "进入游戏",
   onGoAgain: "进入游戏",
   // Layers over the whole screen: a tap anywhere goes on.
