@@ -38,6 +38,8 @@ export class Sprite extends RenderComponent {
   fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
   /** Trim transparent borders (kept as state). */
   trim = true;
+  /** What the picture shows, in words: drawn in its place by a renderer that draws no pictures. */
+  alt = "";
 
   protected override defaultMaterialName(): string {
     return BuiltinMaterial.SPRITE;

@@ -11,7 +11,7 @@ import { Label } from "../../widgets/Label";
 import { MaskType } from "../../widgets/Mask";
 import { Sprite } from "../../widgets/Sprite";
 import { attachDomInput } from "./DomInput";
-import { clipPath, DomRenderer, shortName, stageMetrics } from "./DomRenderer";
+import { altSize, clipPath, DomRenderer, shortName, stageMetrics } from "./DomRenderer";
 
 interface Setup {
   doc: FakeDocument;
@@ -138,6 +138,19 @@ describe("DomRenderer", () => {
       ["blocker inactive", (s) => css(s.pivot("block"), "display"), "none"],
     ];
     for (const [what, get, want] of cases) expect([what, get(s)]).toEqual([what, want]);
+  });
+
+  it("draws a picture's words in its place, in a readable size, and its name again without them", () => {
+    const s = setup();
+    const logo = s.t.nodes.get("logo")!;
+    const sprite = logo.getComponent(Sprite)!;
+    const drawn = () => [s.box("logo")?.textContent, css(s.box("logo"), "font-size")];
+    sprite.alt = "金币";
+    s.r.render();
+    expect(drawn()).toEqual(["金币", `${altSize(logo.width, logo.height)}px`]);
+    sprite.alt = "";
+    s.r.render();
+    expect(drawn()).toEqual(["logo", ""]);
   });
 
   it("orders siblings by z index, then sibling order", () => {

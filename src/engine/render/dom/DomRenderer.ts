@@ -533,7 +533,8 @@ export class DomRenderer {
     const { label, rich, sprite, button } = l;
     const gray = sprite?.getState() === SpriteState.GRAY;
     const frame = sprite?.spriteFrame?.name ?? "";
-    const sig = r.content.begin().put(color.r).put(color.g).put(color.b).put(frame).put(gray).put(l.block);
+    const alt = sprite?.alt ?? "";
+    const sig = r.content.begin().put(color.r).put(color.g).put(color.b).put(frame).put(alt).put(gray).put(l.block);
     if (label)
       sig
         .put(label.string)
@@ -587,8 +588,18 @@ export class DomRenderer {
     else {
       // A control is captioned by the labels below it, never by its node's name: one without them
       // (an empty cell) draws empty, and a picture's name is no caption either.
-      box.text(button ? "" : sprite ? shortName(frame) : other);
+      box.text(button ? "" : sprite ? alt || shortName(frame) : other);
       this.clearTextStyle(box);
+      if (sprite && alt && !button) {
+        // Words in place of the picture, in a size read at any stage scale.
+        const size = altSize(n.width, n.height);
+        box.style("font-size", `${num(size)}px`);
+        box.style("line-height", `${num(Math.round(size * 1.2))}px`);
+        box.style("white-space", "normal");
+        box.style("justify-content", "center");
+        box.style("align-items", "center");
+        box.style("text-align", "center");
+      }
     }
     box.style("background-image", sprite?.type === SpriteType.FILLED ? fillImage(sprite) : "");
 
@@ -634,6 +645,7 @@ export class DomRenderer {
       "text-align",
       "overflow",
       "text-shadow",
+      "white-space",
     ])
       box.style(p, "");
   }
@@ -781,6 +793,11 @@ function installCanvasMetrics(doc: Document): boolean {
     return c.measureText(text).width;
   });
   return true;
+}
+
+/** The size of the words a picture's box shows in its place: readable, within the box. */
+export function altSize(width: number, height: number): number {
+  return Math.max(16, Math.min(26, height * 0.24, width * 0.24));
 }
 
 /**
