@@ -311,13 +311,17 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
       });
     },
     stop() {
+      // Once the road is over, what the client says of its own end (requests cut off by the close,
+      // screens that lose their server) is no news: only errors still pass.
+      setLogSink((level, args) => {
+        if (level === "error") prevSink(level, args);
+      });
       director.setRestartHandler(null);
       director.off(DirectorEvent.AFTER_DRAW, onFrame);
       unwatch();
       getGameFacade()?.TimeMgr.stopTime();
       AppFacade.find("NetMgr")?.closeconnect();
       director.stopLoop();
-      setLogSink(prevSink);
     },
   };
 }

@@ -3,6 +3,7 @@ import { CommandConst } from "../../src/const/MessageConst";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { type DataDiff, ROUTE as ON_DATA_DIFF } from "../../src/data/interfaces/messages/onDataDiff";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { DEAL_PLAYER_TYPE } from "../../src/data/interfaces/share/beanInter";
 import { DirectorEvent, director } from "../../src/engine/Director";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
@@ -130,6 +131,27 @@ describe("the road of npm start -- --until-main", () => {
     } finally {
       Controller.Instance.RemoveListener(listener);
       AppFacade.NetMgr.off(ON_DATA_DIFF, onPush);
+    }
+
+    // The road ends before the connection closes: a request the close cuts off adds nothing to the log.
+    const said: unknown[] = [];
+    const spies = (["log", "info", "warn"] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void said.push(a)),
+    );
+    try {
+      const body = { attr: "", opType: DEAL_PLAYER_TYPE.SERVER_TIME };
+      const cut = AppFacade.NetMgr.request(DEAL_PLAYER, body, false, false).then(
+        () => "answered",
+        () => "cut off",
+      );
+      const from = lines.length;
+      await road.stop();
+      road = null;
+      expect(await cut).toBe("cut off");
+      await new Promise((r) => setTimeout(r, 50));
+      expect([lines.slice(from), said]).toEqual([[], []]);
+    } finally {
+      for (const s of spies) s.mockRestore();
     }
   }, 90_000);
 
