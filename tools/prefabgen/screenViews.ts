@@ -503,7 +503,7 @@ export const PREFAB_DECORATORS: Readonly<Record<string, PrefabDecorator>> = {
     wireHandlers(data, "LogosView", LOGOS_VIEW_HANDLERS);
     text(get(data, "tip16"), AGE_TEXT, 20);
     setProps(get(data, "tip16Btn"), "Sprite", {});
-    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -620, 720, 40], 12);
+    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -625, 720, 56], 20);
     layout(data, {
       logoNode: [0, 300, 480, 240],
       goAgain: [0, -300, 320, 90],
@@ -532,10 +532,10 @@ export const PREFAB_DECORATORS: Readonly<Record<string, PrefabDecorator>> = {
     text(get(data, "welcomeLabel"), "欢迎回来");
     text(get(data, "agreeLabel"), "《Talven游戏许可及服务协议》", 20);
     text(get(data, "privacyLabel"), "《隐私政策》", 20);
-    caption(data, "nodeLastServer", "serverHint", "点击选服", [170, -30, 120, 24], 18);
+    caption(data, "nodeLastServer", "serverHint", "点击选服", [170, -30, 120, 26], 20);
     caption(data, "", "agreeText", "我已阅读并同意", [-215, -490, 150, 40], 20);
     caption(data, "bindPhoneBtn", "bindPhoneLabel", "绑定手机", [0, 0, 100, 30], 20);
-    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -620, 720, 40], 12);
+    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -625, 720, 56], 20);
     layout(data, {
       labelVersion: [-290, 630, 160, 40],
       infoNode: [-100, 560, 480, 70],
@@ -601,8 +601,8 @@ export const PREFAB_DECORATORS: Readonly<Record<string, PrefabDecorator>> = {
     setProps(rec, "CustomPrefab", { prefabName: serverRow });
     onClick(rec, "ServerListPanel", "onSelectRecommend");
     text(get(data, "labelServers"), "", 26);
-    layout(data, { recommendNode: [110, 400, 440, 70], labelServers: [110, 320, 460, 40] });
-    button(data, { name: "closeBtn", view: "ServerListPanel", handler: "onClose", box: [320, 450, 60, 60] });
+    layout(data, { recommendNode: [110, 385, 440, 70], labelServers: [110, 320, 460, 40] });
+    button(data, { name: "closeBtn", view: "ServerListPanel", handler: "onClose", box: [320, 450, 60, 50] });
   },
   UISDKAuthorize: (data) => {
     panel(data, 620, 860);

@@ -22,8 +22,8 @@ const HD_BUTTON = 100;
 const HD_SPACING = 10;
 /** Important-message column: one entry's box. */
 const IMPORTANT_ENTRY = 90;
-/** The banner strip's page and the chat preview's line. */
-const BANNER_W = 600;
+/** The banner strip's page (between the two side columns) and the chat preview's line. */
+const BANNER_W = 500;
 const BANNER_H = 200;
 const CHAT_W = 600;
 const CHAT_H = 44;
@@ -71,9 +71,9 @@ export const GAMEMAIN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     const item = ctx.prefabOf("HuoDongButton", "HuoDongButton", (p) => {
       p.root.size = [HD_BUTTON, HD_BUTTON];
       button(p, { name: "button", view: "HuoDongButton", handler: "onButtonClick", box: [0, 0, HD_BUTTON, HD_BUTTON] });
-      text(get(p, "hdname"), "", 20);
+      text(get(p, "hdname"), "", 22);
       text(get(p, "timelabel"), "", 18);
-      layout(p, { hdname: [0, -40, HD_BUTTON, 24], timeNode: [0, -60, HD_BUTTON, 20], timelabel: [0, -60, 100, 20] });
+      layout(p, { hdname: [0, -40, HD_BUTTON, 30], timeNode: [0, -60, HD_BUTTON, 20], timelabel: [0, -60, 100, 20] });
       badges(p);
     });
     const column = get(data, "hdongLayout");
