@@ -153,6 +153,25 @@ describe("DomRenderer", () => {
     expect(drawn()).toEqual(["logo", ""]);
   });
 
+  it("draws a sprite with a hole as a black spotlight, clear within the hole and fading over its edge", () => {
+    const s = setup();
+    const logo = s.t.nodes.get("logo")!;
+    const sprite = logo.getComponent(Sprite)!;
+    sprite.hole = { x: 10, y: 20, radius: 64, edge: 32 };
+    s.r.render();
+    const box = s.box("logo");
+    // The centre from the box's top left: the anchor's place plus the hole's offset, y downwards.
+    const x = logo.anchorX * logo.width + 10;
+    const y = (1 - logo.anchorY) * logo.height - 20;
+    expect([box?.getAttribute("class"), css(box, "mask-image")]).toEqual([
+      "wf-b wf-sprite wf-hole",
+      `radial-gradient(circle at ${x}px ${y}px, transparent 64px, #000 96px)`,
+    ]);
+    sprite.hole = null;
+    s.r.render();
+    expect(css(s.box("logo"), "mask-image")).toBe("");
+  });
+
   it("orders siblings by z index, then sibling order", () => {
     const s = setup();
     const names = (p: FakeElement) => p.childNodes.map((c) => c.getAttribute("data-name")).filter(Boolean);

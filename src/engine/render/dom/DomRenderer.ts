@@ -21,7 +21,7 @@ import { Label, LabelOverflow } from "../../widgets/Label";
 import { Mask, MaskType } from "../../widgets/Mask";
 import { RenderComponent } from "../../widgets/RenderComponent";
 import { RichText } from "../../widgets/RichText";
-import { Sprite, SpriteFillType, SpriteState, SpriteType } from "../../widgets/Sprite";
+import { Sprite, SpriteFillType, type SpriteHole, SpriteState, SpriteType } from "../../widgets/Sprite";
 import { Toggle } from "../../widgets/Toggle";
 import { setTextMeasurer } from "../../widgets/textMetrics";
 import { WIREFRAME_CSS, WIREFRAME_FONT } from "./styles";
@@ -534,7 +534,9 @@ export class DomRenderer {
     const gray = sprite?.getState() === SpriteState.GRAY;
     const frame = sprite?.spriteFrame?.name ?? "";
     const alt = sprite?.alt ?? "";
+    const hole = sprite?.hole ?? null;
     const sig = r.content.begin().put(color.r).put(color.g).put(color.b).put(frame).put(alt).put(gray).put(l.block);
+    sig.put(hole?.x).put(hole?.y).put(hole?.radius).put(hole?.edge).put(n.anchorX).put(n.anchorY).put(n.width).put(n.height);
     if (label)
       sig
         .put(label.string)
@@ -572,7 +574,7 @@ export class DomRenderer {
     if (!sig.changed()) return;
     const tint = `${color.r} ${color.g} ${color.b}`;
     let cls = "wf-b";
-    if (sprite) cls += frame ? " wf-sprite" : " wf-sprite wf-empty";
+    if (sprite) cls += hole ? " wf-sprite wf-hole" : frame ? " wf-sprite" : " wf-sprite wf-empty";
     if (label || rich) cls += " wf-text";
     else if (l.other && !sprite) cls += " wf-other";
     if (gray) cls += " wf-gray";
@@ -602,6 +604,10 @@ export class DomRenderer {
       }
     }
     box.style("background-image", sprite?.type === SpriteType.FILLED ? fillImage(sprite) : "");
+    // A spotlight: all but the disc is drawn, the disc fades in over its soft edge.
+    const spot = hole ? holeMask(hole, n.anchorX * n.width, (1 - n.anchorY) * n.height) : "";
+    box.style("mask-image", spot);
+    box.style("-webkit-mask-image", spot);
 
     if (button) {
       box.attr("aria-label", textBelow(n) || label?.string || frame || n.name);
@@ -793,6 +799,14 @@ function installCanvasMetrics(doc: Document): boolean {
     return c.measureText(text).width;
   });
   return true;
+}
+
+/** The mask of a sprite with a hole: clear within the radius, opaque past the soft edge (box px, top-left origin). */
+export function holeMask(hole: SpriteHole, anchorX: number, anchorY: number): string {
+  const x = anchorX + hole.x;
+  const y = anchorY - hole.y;
+  const outer = hole.radius + Math.max(0, hole.edge);
+  return `radial-gradient(circle at ${num(x)}px ${num(y)}px, transparent ${num(hole.radius)}px, #000 ${num(outer)}px)`;
 }
 
 /** The size of the words a picture's box shows in its place: readable, within the box. */
