@@ -76,13 +76,30 @@ interface PhoneGrant {
 /** Wrong codes after which a phone token is void, as on a real account server. */
 export const PHONE_CODE_WRONG_TRIES = 3;
 
+/** How often codes may be sent: per phone one a minute and five an hour, per address ten an hour. */
+export const PHONE_CODE_PACE = {
+  phoneGapMs: 60_000,
+  phonePerHour: 5,
+  addressPerHour: 10,
+} as const;
+const HOUR_MS = 3_600_000;
+
+/** What the account server says when a code is asked for too often. */
+export const PHONE_CODE_TOO_OFTEN = "验证码发送过于频繁，请稍后再试";
+
+export type PhoneIssue = { token: string } | { refused: string };
+
 /**
  * Text-message codes: a phone token and its 4-digit code, valid for a few minutes and for a few wrong
- * guesses (a 4-digit code would fall to trying them all otherwise).
+ * guesses, one code per phone at a time, and sent at a paced rate per phone and per address (a 4-digit
+ * code would fall to trying them all otherwise).
  */
 export class PhoneCodes {
   private readonly grants = new Map<string, PhoneGrant>();
   private readonly lastCode = new Map<string, string>();
+  /** Send times within the last hour, by phone and by address. */
+  private readonly sentTo = new Map<string, number[]>();
+  private readonly sentFrom = new Map<string, number[]>();
 
   constructor(
     private readonly now: () => number,
@@ -91,15 +108,30 @@ export class PhoneCodes {
     private readonly ttlMs = 5 * 60_000,
   ) {}
 
-  /** "Sends" a code to the phone and returns the phone token. */
-  issue(phone: string): string {
+  /**
+   * "Sends" a code to the phone, asked from `address`, and gives the phone token; the phone's earlier
+   * code is void from then on. Too soon or too often for the phone or the address: refused.
+   */
+  issue(phone: string, address = ""): PhoneIssue {
     const now = this.now();
     for (const [k, g] of this.grants) if (g.expiresAt <= now) this.grants.delete(k);
+    const toPhone = recent(this.sentTo, phone, now);
+    const fromAddress = recent(this.sentFrom, address, now);
+    const pace = PHONE_CODE_PACE;
+    if (
+      now - (toPhone.at(-1) ?? -Infinity) < pace.phoneGapMs ||
+      toPhone.length >= pace.phonePerHour ||
+      fromAddress.length >= pace.addressPerHour
+    )
+      return { refused: PHONE_CODE_TOO_OFTEN };
+    toPhone.push(now);
+    fromAddress.push(now);
+    for (const [k, g] of this.grants) if (g.phone === phone) this.grants.delete(k);
     const token = randomBytes(12).toString("base64url");
     const code = this.fixedCode ?? String(randomInt(0, 10000)).padStart(4, "0");
     this.grants.set(token, { phone, code, expiresAt: now + this.ttlMs, wrongTries: 0 });
     this.lastCode.set(phone, code);
-    return token;
+    return { token };
   }
 
   /** Checks a credential "<phone token>#<code>" for a phone. */
@@ -125,4 +157,11 @@ export class PhoneCodes {
   codeFor(phone: string): string | undefined {
     return this.lastCode.get(phone);
   }
+}
+
+/** The send times of a key within the last hour (the list kept, pruned, for appending). */
+function recent(log: Map<string, number[]>, key: string, now: number): number[] {
+  const kept = (log.get(key) ?? []).filter((t) => now - t < HOUR_MS);
+  log.set(key, kept);
+  return kept;
 }

@@ -12,6 +12,7 @@ import { advanceTime, resetEngine } from "../../test/util/engine";
 import { drive, logsMentioning, mountPanel, type PanelWorld, panelWorld, settleIo } from "../../test/util/panels";
 import { getCdnText, type Sandbox, startSandbox } from "../../test/util/sandbox";
 import { LOGIN_KIND } from "../codes";
+import { PHONE_CODE_PACE } from "./accounts";
 import { installRegulatoryHandlers } from "./regulatory";
 
 const TIMERS = { toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", "Date"] } as Parameters<
@@ -25,7 +26,8 @@ let w: PanelWorld;
 let net: NetworkManager;
 
 beforeEach(async () => {
-  sb = await startSandbox({ phoneCode: CODE, heartbeat: 0 });
+  // The sandbox's clock follows the faked one, for the pacing of text-message codes.
+  sb = await startSandbox({ phoneCode: CODE, heartbeat: 0, now: () => Date.now() });
   installRegulatoryHandlers(sb.game, { phones: sb.phones, accounts: sb.accounts });
   w = panelWorld();
   // The maker's SDK channel: its account record feeds the SDK login.
@@ -82,6 +84,8 @@ describe("regulatory panels against the sandbox", () => {
 
     const tokens: string[] = [];
     const attempt = async (phone: string, code: string) => {
+      // Codes to one phone are a minute apart at least.
+      await vi.advanceTimersByTimeAsync(PHONE_CODE_PACE.phoneGapMs);
       view.phoneNumberBox!.string = phone;
       await settleIo(view.requestCode());
       tokens.push(w.sdk.PhoneToken ?? "");

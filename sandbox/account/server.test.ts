@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { postWord, type Sandbox, startSandbox } from "../../test/util/sandbox";
 import { GATE } from "../codes";
-import { PHONE_CODE_WRONG_TRIES } from "./accounts";
+import { PHONE_CODE_PACE, PHONE_CODE_TOO_OFTEN, PHONE_CODE_WRONG_TRIES } from "./accounts";
 
 const VERSION = "9.8.29";
 const login = (extra: Record<string, unknown> = {}) => ({
@@ -143,6 +143,36 @@ describe("account server", () => {
     expect(PHONE_CODE_WRONG_TRIES).toBe(3);
   });
 
+  it("keeps one code per phone and paces sending per phone and per address", async () => {
+    const ask = (phone: string) => postWord(sb, "account/getphonecode", { phone });
+    const refused = { statusCode: GATE.SMS_RESULT_ERROR, message: PHONE_CODE_TOO_OFTEN };
+    const first = await ask("13600000001");
+    const firstCode = sb.phones.codeFor("13600000001")!;
+    // Again within the minute: refused, the first code still good.
+    expect(await ask("13600000001")).toEqual(refused);
+    expect(sb.phones.check("13600000001", `${first.message}#${firstCode}`)).toBe("ok");
+    // A minute on, a new code voids the old one.
+    clock += PHONE_CODE_PACE.phoneGapMs;
+    const second = await ask("13600000001");
+    expect(second.statusCode).toBe(GATE.SUCCESS);
+    expect(sb.phones.check("13600000001", `${first.message}#${firstCode}`)).toBe("token");
+    expect(sb.phones.check("13600000001", `${second.message}#${sb.phones.codeFor("13600000001")}`)).toBe("ok");
+    // Five an hour to one phone, even a minute apart.
+    for (let i = 2; i < PHONE_CODE_PACE.phonePerHour; i++) {
+      clock += PHONE_CODE_PACE.phoneGapMs;
+      expect((await ask("13600000001")).statusCode).toBe(GATE.SUCCESS);
+    }
+    clock += PHONE_CODE_PACE.phoneGapMs;
+    expect(await ask("13600000001")).toEqual(refused);
+    // Ten an hour from one address, whatever the phones.
+    for (let i = PHONE_CODE_PACE.phonePerHour; i < PHONE_CODE_PACE.addressPerHour; i++)
+      expect((await ask(`1370000000${i}`)).statusCode).toBe(GATE.SUCCESS);
+    expect(await ask("13700000099")).toEqual(refused);
+    // An hour after the first, the address may send again.
+    clock += 3_600_000;
+    expect((await ask("13700000099")).statusCode).toBe(GATE.SUCCESS);
+  });
+
   it("binds a guest to a phone once: the phone then logs in, the guest name no longer does", async () => {
     const phone = "13700000002";
     const issue = async () => {
@@ -156,6 +186,7 @@ describe("account server", () => {
     expect((await bind(cred, "guest01", 1000)).statusCode).toBe(GATE.USER_LOGIN_TYPE_ERROR);
     expect((await bind(cred, "nobody")).statusCode).toBe(GATE.USER_NOT_EXIST);
     expect((await bind(cred)).statusCode).toBe(GATE.SUCCESS);
+    clock += PHONE_CODE_PACE.phoneGapMs;
     expect((await bind(await issue())).statusCode).toBe(GATE.USER_LOGIN_TYPE_ERROR);
 
     const asPhone = await postWord(

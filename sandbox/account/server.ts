@@ -66,7 +66,8 @@ const PHONE = /^1\d{10}$/;
 const CHANNELS = new Set<number>(Object.values(Platform));
 
 type Body = Record<string, unknown>;
-type Word = (body: Body) => GateReply;
+/** A word's handler, given the body and the address that sent it. */
+type Word = (body: Body, from: string) => GateReply;
 
 const fail = (statusCode: number): GateReply => ({ statusCode });
 const ok = (message: unknown): GateReply => ({ statusCode: GATE.SUCCESS, message });
@@ -138,10 +139,7 @@ export class AccountServer extends FaultyHttpServer<AccountFault> {
         (b) => this.withAccount(b, (a) => (text(b.version, 32) ? ok(a.adult.leftTime) : BAD)),
       ],
       [ACCOUNT_DIR + PATTERN_ADULT_CONFIRM, (b) => this.withAccount(b, (a) => this.adultConfirm(a, b))],
-      [
-        ACCOUNT_DIR + PATTERN_GET_PHONE_CODE,
-        (b) => (PHONE.test(String(b.phone)) ? ok(this.o.phones.issue(String(b.phone))) : BAD),
-      ],
+      [ACCOUNT_DIR + PATTERN_GET_PHONE_CODE, (b, from) => this.phoneCode(b, from)],
       [ACCOUNT_DIR + PATTERN_BIND_GUEST, (b) => this.bindGuest(b)],
       [SERVERLIST_DIR + PATTERN_GETSERVERLIST, (b) => this.withAccount(b, (a) => this.serverList(a, b))],
       [SERVERLIST_DIR + PATTERN_GETCONNECTOR, (b) => this.withAccount(b, (a) => this.getConnector(a, b))],
@@ -193,11 +191,18 @@ export class AccountServer extends FaultyHttpServer<AccountFault> {
         } catch {
           body = undefined;
         }
-        const reply = flatBody(body) ? word!(body) : BAD;
+        const reply = flatBody(body) ? word!(body, req.socket.remoteAddress ?? "") : BAD;
         this.answer(req, res, path, reply);
       },
       () => sendText(res, 400, "unreadable body"),
     );
+  }
+
+  /** Sends a code; a refusal says why in `message`, as the client shows it. */
+  private phoneCode(b: Body, from: string): GateReply {
+    if (!PHONE.test(String(b.phone))) return BAD;
+    const sent = this.o.phones.issue(String(b.phone), from);
+    return "token" in sent ? ok(sent.token) : { statusCode: GATE.SMS_RESULT_ERROR, message: sent.refused };
   }
 
   private answer(req: IncomingMessage, res: ServerResponse, path: string, reply: GateReply): void {

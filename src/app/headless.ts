@@ -16,7 +16,7 @@ import { type LogLevel, setLogSink } from "../engine/debug";
 import { AppFacade } from "../framework/AppFacade";
 import { bootFrame, resetFrameState } from "../framework/bootstrap";
 import { getGameFacade, getPlayerData } from "../framework/core/GameBridge";
-import { redact, redactUrl } from "../framework/manager/net/redact";
+import { redact, redactText, redactUrl } from "../framework/manager/net/redact";
 import { LogUtils } from "../framework/util/LogUtils";
 import { createMainScene, type StartUpReport, watchStartUp } from "../MainView";
 import { type PlatformProfile, setProfile } from "../platform/profile";
@@ -105,7 +105,9 @@ export function frameLine(level: LogLevel, args: readonly unknown[], verbose: bo
 }
 
 export function startHeadless(o: HeadlessOptions): HeadlessClient {
-  const log = o.log ?? ((line: string) => console.log(line));
+  const out = o.log ?? ((line: string) => console.log(line));
+  // Every report line, the frame's and the runner's own, shows phone numbers masked.
+  const log = (line: string) => out(redactText(line));
   const verbose = !!o.verbose;
   setProfile({
     platform: "browser",

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
@@ -6,6 +8,7 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/Assigned
 import { Controller } from "../../src/framework/core/Controller";
 import { getPlayerData } from "../../src/framework/core/GameBridge";
 import type { Message } from "../../src/framework/core/Message";
+import { DIFF_ROUTES } from "../../src/game/command/ProcessDiffCommand";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const { HERO, ACTIVE_TIMER, PROCESS, CONFIG } = DIFF_TYPE;
@@ -108,5 +111,26 @@ describe("data diffs from the sandbox", () => {
     expect(tree().heros["7"]).toMatchObject({ id: 7, lv: 4 });
     expect(tree().activeTimers["9"]).toMatchObject({ id: "9", remain: expect.any(Number) });
     expect(tree().processs.seen).toEqual({ id: "seen", value: "1" });
+  });
+});
+
+describe("the diff route table", () => {
+  /** The sandbox's own sources (not its tests). */
+  function sources(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const path = join(dir, e.name);
+      if (e.isDirectory()) return sources(path);
+      return e.name.endsWith(".ts") && !e.name.endsWith(".test.ts") ? [path] : [];
+    });
+  }
+
+  it("has a route for every diff type the sandbox sends", () => {
+    const sent = new Set<string>();
+    for (const file of sources(resolve(import.meta.dirname, "../../sandbox")))
+      for (const m of readFileSync(file, "utf8").matchAll(/\bDIFF_TYPE\.([A-Z0-9_]+)/g)) sent.add(m[1]!);
+    expect(sent.size).toBeGreaterThan(0);
+    const types: Readonly<Record<string, number>> = DIFF_TYPE;
+    const unrouted = [...sent].filter((name) => !(types[name] !== undefined && DIFF_ROUTES[types[name]!]));
+    expect(unrouted).toEqual([]);
   });
 });

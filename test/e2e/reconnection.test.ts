@@ -3,7 +3,7 @@
  * server misbehaves: every attempt must end, count, and the last one tell the player.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NetworkManager } from "../../src/framework/manager/NetworkManager";
+import { ENTRY_TIMEOUT_MS, NetworkManager } from "../../src/framework/manager/NetworkManager";
 import { PomeloClient } from "../../src/platform/pomelo";
 import { HANDSHAKE_TIMEOUT_MS, OPEN_TIMEOUT_MS } from "../../src/platform/pomelo/PomeloClient";
 import { createWebSocket, SocketState, type WebSocketLike } from "../../src/platform/ws";
@@ -11,6 +11,7 @@ import { flushIo, type NetWorld, netWorld, waitFor } from "../util/net";
 import { loginToServer, type Sandbox, startSandbox } from "../util/sandbox";
 
 const TIMEOUT_TEXT = "网络连接超时";
+const ENTRY = "connector.entryHandler.entry";
 
 /** A socket whose opening never completes (a network that swallows the connection). */
 class NeverOpens implements WebSocketLike {
@@ -86,6 +87,33 @@ describe("reconnection under faults", () => {
     }
     expect(world.tips.errorBoxes).toEqual([TIMEOUT_TEXT]);
     if (deadline === HANDSHAKE_TIMEOUT_MS) expect(sb.game.mutedConnections).toBe(3);
+  });
+
+  it("when the server takes the socket but never answers the re-entry: each attempt ends at the entry deadline", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    sb.game.delay(ENTRY, 3_600_000, { times: 3 });
+    expect(sb.game.drop()).toBe(1);
+    await waitFor(() => net._reconnectCount === 2, "the first close");
+    const entries = () => sb.game.requests.filter((r) => r.route === ENTRY).length;
+    for (const [wait, left] of [
+      [1000, 1],
+      [2000, 0],
+      [3000, 0],
+    ] as const) {
+      const sent = entries();
+      await vi.advanceTimersByTimeAsync(wait);
+      await waitFor(() => entries() === sent + 1, "the re-entry");
+      // Connected, not entered, and nothing told: until the deadline.
+      await vi.advanceTimersByTimeAsync(ENTRY_TIMEOUT_MS - 1);
+      await flushIo();
+      expect([net.pomelo.state, net._realConnect, world.tips.errorBoxes]).toEqual(["ready", false, []]);
+      await vi.advanceTimersByTimeAsync(1);
+      await waitFor(() => net.pomelo.state === "idle", "the missed deadline");
+      expect(net._reconnectCount).toBe(left);
+    }
+    await waitFor(() => world.tips.errorBoxes.length > 0, "the dialog");
+    expect(world.tips.errorBoxes).toEqual([TIMEOUT_TEXT]);
+    expect(world.screen.lockCount).toBe(0);
   });
 
   it("when the connector token expired meanwhile: the refused re-entry shows the dialog that restarts", async () => {

@@ -167,7 +167,7 @@ describe("the road of npm start -- --until-main", () => {
       await road.client.untilMain(60_000);
       const client = lines.find((l) => l.startsWith("[state] client of channel"));
       expect(client).toMatch(
-        new RegExp(`^\\[state\\] client of channel ${channelId} .*playing sandbox account 13800000001`),
+        new RegExp(`^\\[state\\] client of channel ${channelId} .*playing sandbox account \\*{7}0001`),
       );
       const screens = tagged(lines, "screen");
       const order = road_.map((s) => screens.indexOf(s));
@@ -175,7 +175,10 @@ describe("the road of npm start -- --until-main", () => {
         order.every((i) => i >= 0) && [...order].sort((a, b) => a - b).join() === order.join(),
         screens.join(),
       ).toBe(true);
-      expect(tagged(lines, "state")).toContain("account login as 13800000001");
+      expect(tagged(lines, "state")).toContain("account login as *******0001");
+      // The phone number is typed and sent, never shown in full: not by the client, the runner or the sandbox.
+      expect(lines.filter((l) => l.includes("13800000001"))).toEqual([]);
+      expect(lines.some((l) => l.includes("types *******0001 into UIRegisterAccount.editBox1"))).toBe(true);
       // The code is typed, never shown.
       const code = road.sandbox.phones.codeFor("13800000001")!;
       expect(tagged(lines, "player").join("\n")).not.toMatch(new RegExp(`\\b${code}\\b`));

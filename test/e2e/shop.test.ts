@@ -13,6 +13,7 @@ import { GetModel } from "../../src/game/data/module/ModelCenter";
 import { MiniGameManager } from "../../src/game/framework/manager/MiniGameManager";
 import { ShopManager } from "../../src/game/framework/manager/ShopManager";
 import type { NewShopItem } from "../../src/game/shop/NewShopModel";
+import { VipModel } from "../../src/game/vip/VipModel";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 30_000, interval: 25 };
@@ -110,5 +111,16 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
     await expect(confer.onReqConfer({ heroId: 101, position: 3 })).rejects.toBeTruthy();
     await confer.onReqUnConfer(102, 3);
     await vi.waitUntil(() => !tree().herosConfer?.["102"], WAIT);
+  });
+
+  it("a bought VIP pack shows as bought by its diff, without a new login", async () => {
+    const vip = GetModel(VipModel)!;
+    const uid = road.sandbox.game.sessions()[0]!.uid;
+    // Paid ingots are the server's: enough for level 1 there, nothing asked of the client.
+    road.sandbox.game.player(uid)!.main!.jingDing = 100_000;
+    expect(vip.getPackage(1)?.isBuy).toBe(false);
+    await vip.reqBuyPackage(1);
+    await vi.waitUntil(() => vip.getPackage(1)?.isBuy, WAIT);
+    expect(tree().vip.buyHis).toEqual([1]);
   });
 });

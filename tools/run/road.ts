@@ -11,6 +11,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/index";
 import { type HeadlessClient, MAIN_SCREEN, pageHandover, startHeadless } from "../../src/app/headless";
+import { redactText } from "../../src/framework/manager/net/redact";
 import type { KeyValueStorage } from "../../src/platform/storage";
 import { skippedScreensOf } from "../prefabgen/report";
 
@@ -88,7 +89,9 @@ export function generatePrefabs(outDir: string): Promise<string> {
 }
 
 export async function startRoad(o: RoadOptions = {}): Promise<Road> {
-  const log = o.log ?? ((line: string) => console.log(line));
+  const out = o.log ?? ((line: string) => console.log(line));
+  // The sandbox's lines too show phone numbers masked, as the client's do.
+  const log = (line: string) => out(redactText(line));
   const channelId = o.channelId ?? DEFAULT_CHANNEL_ID;
   const prefabDir = mkdtempSync(join(tmpdir(), "court-prefabs-"));
   let sandbox: Sandbox | null = null;

@@ -5,7 +5,7 @@ import type { SheetDescriptor } from "../../const/StaticDataConst";
 import type { RouteRequest, RouteResponse } from "../../data/interfaces/messages/RouteTypes";
 import { PomeloClient, type PomeloError, PomeloErrorCode } from "../../platform/pomelo";
 import { type PeerSession, PomeloTestPeer } from "../../platform/pomelo/testPeer";
-import { NetworkManager, NOT_REAL_CONNECT } from "./NetworkManager";
+import { ENTRY_TIMEOUT_MS, NetworkManager, NOT_REAL_CONNECT } from "./NetworkManager";
 import { ENTRY_RESULT_CODE } from "./net/resultCodes";
 
 // Routes and pushes only the test peer answers; declared here so the client's typed calls accept them.
@@ -133,6 +133,18 @@ describe("entry", () => {
       expect(net._host).toBeUndefined();
       expect(net._closeconnect).toBe(true);
     }
+  });
+
+  it("a first entry left unanswered fails the connect at its deadline, closed for good like a refused one", async () => {
+    vi.useFakeTimers(TIMERS);
+    peer.handle(ENTRY, () => new Promise(() => {}));
+    const got = settle(net.connect(peer.host, peer.port));
+    await waitFor(() => net.pomelo.state === "ready", "the connection");
+    await vi.advanceTimersByTimeAsync(ENTRY_TIMEOUT_MS);
+    expect(await got).toEqual(["rejected", undefined]);
+    expect([net.pomelo.state, net._closeconnect, net._reconnectCount]).toEqual(["idle", true, 3]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([peer.sessions.length, world.tips.errorBoxes]).toEqual([1, []]);
   });
 
   it("a first connection that cannot open rejects with a reason, and a later one still works", async () => {

@@ -54,6 +54,8 @@ export const HTTP_RETRY_TIMES = 3;
 export const HTTP_LOCK = "http";
 export const POMELO_LOCK = "pomelo";
 export const RECONNECT_TIMES = 3;
+/** How long the entry route's reply may take; a server that takes the socket but not the entry ends there. */
+export const ENTRY_TIMEOUT_MS = 10_000;
 export const NOT_REAL_CONNECT = "not real connect server";
 export const DEFAULT_NET_ERROR = "当前网络不稳定，点击确认重新登录";
 /** Told when a fetched file cannot be read. */
@@ -350,6 +352,8 @@ export class NetworkManager {
   verificationResult = false;
 
   private attempt: Promise<void> | null = null;
+  /** The entry under way is a re-entry after a lost connection. */
+  private reentering = false;
   private errorBox: ErrorBoxLike | null = null;
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -404,13 +408,28 @@ export class NetworkManager {
     const body = { token: this.sdk()?.Token ?? "", version: ConfigConst.VERSION };
     CC_LOG(`[REQ ${ENTRY_ROUTE} 🎈 ] `, redact(body, ENTRY_ROUTE));
     let failure: PomeloError | undefined;
-    const reply = await new Promise<PomeloBody | null>((resolve) =>
+    let missed = false;
+    const reply = await new Promise<PomeloBody | null>((resolve) => {
+      const deadline = setTimeout(() => {
+        missed = true;
+        CC_WARN(`${ENTRY_ROUTE}: no reply within ${ENTRY_TIMEOUT_MS} ms`);
+        resolve(null);
+      }, ENTRY_TIMEOUT_MS);
       this.pomelo.request(ENTRY_ROUTE, body, (r, err) => {
+        clearTimeout(deadline);
+        if (missed) return;
         if (!r) CC_WARN(`${ENTRY_ROUTE}: no reply:`, err?.message);
         failure = err;
         resolve(r);
-      }),
-    );
+      });
+    });
+    if (missed) {
+      // A re-entry's miss closes the socket as a lost connection would, so it counts as a failed
+      // attempt and the next one follows; a first entry's miss fails the login like a refused entry.
+      if (this.reentering) this.pomelo.disconnect();
+      else this.closeconnect();
+      return false;
+    }
     if (!reply) {
       // An entry that cannot even be sent is refused here, as the server would refuse it: left open,
       // the connection would only answer "not real connect server" from now on.
@@ -588,7 +607,13 @@ export class NetworkManager {
         }
         return Promise.reject(`已经被tick:${this._kick}`);
       }
-      const entered = await this.realConnect();
+      this.reentering = true;
+      let entered: boolean;
+      try {
+        entered = await this.realConnect();
+      } finally {
+        this.reentering = false;
+      }
       if (this._closeconnect) {
         // Re-entry refused (an expired token, a locked server...): no login screen waits for this
         // result, so the player gets the dialog whose button restarts, and the screen is given back.

@@ -44,6 +44,18 @@ describe("glue login", () => {
     expect(line).not.toContain("t1");
   });
 
+  it("the shell's login result is logged with its phone numbers masked, and passed on whole", () => {
+    native("Android");
+    const got: (SdkLoginResult | undefined)[] = [];
+    vn_login({}, (r) => got.push(r));
+    callNativeEntry("__cb_getLoginParam", { uid: "13800000001", token: "t1", channel: "7", mobileNo: "13900000002" });
+    expect(got[0]?.userID).toBe("13800000001");
+    const line = w.logs.find((l) => l.text.startsWith("loginParam="))!.text;
+    expect(line).toContain('"uid":"*******0001"');
+    expect(line).toContain('"mobileNo":"*******0002"');
+    expect(line).not.toMatch(/13800000001|13900000002|t1/);
+  });
+
   it("Android starts the shell's login; off native the callback runs at once with nothing", () => {
     native("Android");
     vn_login({}, () => {});

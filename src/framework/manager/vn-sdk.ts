@@ -133,8 +133,7 @@ export function __cb_getLoginParam(param: NativeLoginParam): void {
     CC_ERROR("loginParam malformed");
     return;
   }
-  const { token: _token, ...shown } = param;
-  CC_LOG("loginParam=", JSON.stringify(shown));
+  CC_LOG("loginParam=", JSON.stringify(redact(param)));
   if (!loginCallback) return;
   if (PlatformUtils.isAndroid()) {
     loginCallback({

@@ -537,6 +537,25 @@ describe("failed openings leave nothing busy", () => {
     expect(kit.mgr.UILock!.blocker!.active).toBe(false);
   });
 
+  it.each([
+    ["the logo screen", UIID.UILogo],
+    ["the login screen", UIID.UILogin],
+    ["the main screen", UIID.UIGameMain],
+  ])("%s that cannot be made shows the error dialog that restarts, not a toast", async (_name, id) => {
+    const toasts: string[] = [];
+    const boxes: string[] = [];
+    const prevTips = registerAppService(
+      "TipMgr",
+      () => ({ addToast: (t: string) => void toasts.push(t), addErrorBox: (t: string) => void boxes.push(t) }) as never,
+    );
+    await boot({ screens: { [id]: { isScene: true, missingFile: true } } });
+    const failed = kit.mgr.push(id);
+    await settle(300);
+    expect(await failed).toBeNull();
+    expect([boxes, toasts]).toEqual([[SCREEN_OPEN_FAILED], []]);
+    registerAppService("TipMgr", (prevTips as never) ?? null);
+  });
+
   it("a view whose record was closed while its prefab loaded is destroyed with its prefab use", async () => {
     await boot();
     await open(S1);

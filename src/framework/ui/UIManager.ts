@@ -86,6 +86,12 @@ function isObject(v: unknown): v is Record<string, unknown> {
 /** Told when a screen cannot be made. */
 export const SCREEN_OPEN_FAILED = "界面打开失败，请稍后再试";
 
+/**
+ * The screens of the road into the game: without one nothing else can be reached, so its failure gets
+ * the error dialog whose button restarts, as the other start-up faults do, not a toast over nothing.
+ */
+const ROAD_SCREENS: ReadonlySet<number> = new Set([FRAME_UIID.UILogo, FRAME_UIID.UILogin, FRAME_UIID.UIGameMain]);
+
 export class UIManager {
   private static instance: UIManager | null = null;
 
@@ -441,7 +447,9 @@ export class UIManager {
       reported = true;
       // A screen that cannot be made (no prefab, one that does not load or parse, no view) would
       // otherwise just not appear.
-      if (!v) guard("open failure toast", () => AppFacade.TipMgr.addToast(SCREEN_OPEN_FAILED));
+      if (!v && ROAD_SCREENS.has(uiId))
+        guard("open failure dialog", () => AppFacade.TipMgr.addErrorBox(SCREEN_OPEN_FAILED));
+      else if (!v) guard("open failure toast", () => AppFacade.TipMgr.addToast(SCREEN_OPEN_FAILED));
       guard("getOrCreateUI report", () => report(v));
     };
     const kept = this.UICache.get(uiId);

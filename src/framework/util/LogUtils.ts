@@ -4,26 +4,32 @@
  */
 import { error, log, print, warn } from "../../engine/debug";
 import { registerReset } from "../core/Resets";
+import { redactText } from "../manager/net/redact";
 
 export const LogUtils = {
   log_on: true,
 };
 
+/** Texts go out with their phone numbers and query secrets masked; records are the caller's to redact. */
+function shown(args: unknown[]): unknown[] {
+  return args.map((a) => (typeof a === "string" ? redactText(a) : a));
+}
+
 export function CC_LOG(...args: unknown[]): void {
-  if (LogUtils.log_on) log(...args);
+  if (LogUtils.log_on) log(...shown(args));
 }
 
 export function CC_WARN(...args: unknown[]): void {
-  if (LogUtils.log_on) warn(...args);
+  if (LogUtils.log_on) warn(...shown(args));
 }
 
 export function CC_ERROR(...args: unknown[]): void {
-  if (LogUtils.log_on) error(...args);
+  if (LogUtils.log_on) error(...shown(args));
 }
 
 /** Goes to the host console's output, past the engine's log. */
 export function CC_PRINT(...args: unknown[]): void {
-  if (LogUtils.log_on) print(...args);
+  if (LogUtils.log_on) print(...shown(args));
 }
 
 // Timers of our own rather than the console's: their end goes through the same output as the

@@ -161,6 +161,23 @@ describe("the main city", () => {
     expect(buttons.map((b) => b.active)).toEqual([true, false, false, false]);
   });
 
+  it.each([
+    ["no mentoring record", undefined, false],
+    ["an empty master and no apprentices", { master: "", apprentice: [] }, false],
+    ["a master", { master: "9s1" }, true],
+    ["one apprentice", { master: "", apprentice: ["9s2"] }, true],
+  ])("social entry with %s", async (_case, status, shown) => {
+    setUp(status ? { zongmenMasterStatusData: status } : {});
+    const v = await openCity();
+    v.shejiao!.active = false;
+    v.controller!.refresh();
+    expect(v.shejiao!.active).toBe(shown);
+    // Once shown it stays, also when the status goes away.
+    w.player.Player!.zongmenMasterStatusData = {};
+    v.controller!.refresh();
+    expect(v.shejiao!.active).toBe(shown);
+  });
+
   it("reward bubble: hidden in a forced guide or once the first-day value is set; the gossip bubble follows it", async () => {
     setUp();
     StorageUtil.remove("shyuanPartyChat_1s1");

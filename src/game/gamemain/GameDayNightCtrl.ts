@@ -22,7 +22,7 @@ import { GameFacade } from "../aa/GameFacade";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { CrossPVPModel } from "../pvp/CrossPVPModel";
-import { ShituModel } from "../shitu/ShituModel";
+import { ShituBaseModel } from "../shitu/ShituBaseModel";
 import type { GameDayNightView } from "./GameDayNightView";
 import { GameMainModel } from "./GameMainModel";
 import { AvgSnapshotNode } from "./node/AvgSnapshotNode";
@@ -38,9 +38,6 @@ const GOSSIP_LAST = 1728;
 const DAY_START_HOUR = 5;
 
 export class GameDayNightCtrl extends AbstractController<GameDayNightView, GameMainModel> {
-  /** The mentoring model, made on first use and kept for the screen's life. */
-  private shitu: ShituModel | null = null;
-
   init(): void {
     this.model = new GameMainModel();
   }
@@ -51,8 +48,8 @@ export class GameDayNightCtrl extends AbstractController<GameDayNightView, GameM
     // The preview's prefab comes with the chat preview's feature; a mount without one shows nothing.
     if (v.chatList?.prefabName?.isValid) v.chatList.initNode((node) => refreshPreview(node), false);
     if (v.shejiao && !v.shejiao.active) {
-      this.shitu ??= new ShituModel();
-      if (this.shitu.hasMaster() || this.shitu.apprenticeCount() > 0) v.shejiao.active = true;
+      const shitu = ShituBaseModel.getInstance();
+      if (shitu.Master !== undefined || shitu.TudiCount > 0) v.shejiao.active = true;
     }
     const award = !GameFacade.GuideMgr.isGuiding && !PlayerData.getConfigValue(CONFIG_TYPE.FIRST_DAY_LOGIN);
     if (v.jlqipao) v.jlqipao.active = award;

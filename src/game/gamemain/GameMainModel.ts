@@ -36,6 +36,7 @@ import { HFHDModel } from "../hefu/HFHDModel";
 import { HmModel } from "../huimeng/HmModel";
 import { LwjModel } from "../laowanjia/LwjModel";
 import { NewRaceModel } from "../roll/NewRaceModel";
+import { ShituBaseModel } from "../shitu/ShituBaseModel";
 import { SignModel } from "../sign/SignModel";
 import { RealNameModel } from "../userset/RealNameModel";
 import { VipModel } from "../vip/VipModel";
@@ -77,8 +78,6 @@ declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
     /** The invitation helps: `expire` in ms, one entry per help with `got` 1 once claimed. */
     shareRewards: { expire?: number | string; helpCount?: number; helpedData?: { got?: number }[] };
-    /** The guild master's lesson: when it is held (s) and whether the player has a seat. */
-    zongmenMasterStatusData: { masterTeachTime?: number; listenSit?: unknown };
   }
 }
 
@@ -244,7 +243,7 @@ export class GameMainModel extends CommonModel {
     const out: number[] = [];
     const hm = GetModel(HmModel);
     if (!PlayerData.Cache.checkHmShowFlag(HM_EXAM_TAPPED_FLAG) && hm?.checkExamTime()) out.push(C.HM_EXAM);
-    const master = PlayerData.Player?.zongmenMasterStatusData;
+    const master = ShituBaseModel.getInstance().ShituData;
     const teach = Number(master?.masterTeachTime) || 0;
     if (master && teach > now && !master.listenSit) out.push(C.ZM_MASTER_TEACH);
     if (guide.checkSystemOpen(SYSTEM_NAME.PVP_YZD, false) && (hm?.CurGrade ?? 0) > 0) {

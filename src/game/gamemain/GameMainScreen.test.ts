@@ -8,6 +8,8 @@ import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { tap } from "../../engine/event/touchInput";
 import { Label } from "../../engine/widgets";
+import { AppFacade } from "../../framework/AppFacade";
+import { GameFacade } from "../aa/GameFacade";
 import { RedDotModel } from "../common/node/redDot/RedDotModel";
 import { type FeaturePlaceholder, NOT_BUILT } from "../common/panel/FeaturePlaceholder";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -236,5 +238,27 @@ describe("the daily reload of the activity data", () => {
     ]);
     await w!.settle(view.controller!.onLogicTop().catch(() => undefined));
     expect(w!.net.sent(ENTER_SCENCE).length).toBe(2);
+  });
+
+  it("runs on the first open and on a return from a scene screen, never after a dialog closes over it", async () => {
+    const sequences = vi.spyOn(GameMainCtrl.prototype, "onLogicTop");
+    const chains = vi.spyOn(GameMainCtrl.prototype, "triggerScene");
+    // Refused reloads: every sequence that runs asks again, so each one shows on the wire.
+    await onMain({ player: caches(YESTERDAY_2350), routes: { [ENTER_SCENCE]: { code: 500 } } });
+    const seen = () => [sequences.mock.calls.length, chains.mock.calls.length, w!.net.sent(ENTER_SCENCE).length];
+    expect(seen()).toEqual([1, 1, 1]);
+
+    const box = await w!.settle(GameFacade.MsgBoxMgr.addMsgBoxOne("提示", "内容"));
+    await w!.advance(100);
+    await w!.settle(AppFacade.UIMgr.closeOrPop(box!));
+    await w!.advance(500);
+    expect(seen()).toEqual([1, 1, 1]);
+
+    await w!.open(UIID.UIFriend);
+    await w!.advance(100);
+    await w!.settle(AppFacade.UIMgr.pushView(UIID.UIGameMain));
+    await w!.advance(500);
+    expect(w!.screens()).toEqual(["UIGameMain"]);
+    expect(seen()).toEqual([2, 2, 2]);
   });
 });

@@ -91,18 +91,13 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
     this.runTopSequence();
   }
 
-  override onTop(): void {
-    this.runTopSequence();
-  }
-
+  // Not on `onTop`: that comes after every dialog closed over this screen, and would re-send the daily
+  // reload and restart the popup chains each time. The first entry has no `onLogicTop`, hence `onOpen`.
   override onLogicTop(): void {
     this.runTopSequence();
   }
 
-  /**
-   * Closing the screens over this one calls both `onTop` and `onLogicTop`: one sequence at a time, so
-   * the second call while the first runs adds nothing.
-   */
+  /** One sequence at a time: a second arrival while the first runs adds nothing. */
   private runTopSequence(): void {
     if (!this.controller || this.topSequence !== null) return;
     this.topSequence = this.controller

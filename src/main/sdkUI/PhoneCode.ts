@@ -9,7 +9,7 @@ import { isRecord } from "../../base/record";
 import { PATTERN_GET_PHONE_CODE } from "../../const/ChannelConst";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { CC_WARN } from "../../framework/util/LogUtils";
-import { GATE_SUCCESS, type GateReply, postAccountWord, sdk, why } from "./panelKit";
+import { GATE_SUCCESS, type GateReply, postAccountWord, sdk, toast, why } from "./panelKit";
 
 /** Seconds before a code may be asked for again. */
 export const PHONE_CODE_SECONDS = 60;
@@ -43,22 +43,30 @@ function externalCode(reply: GateReply | undefined): unknown {
   return isRecord(m) && (typeof m.code === "number" || typeof m.code === "string") ? m.code : undefined;
 }
 
+/** How a code request ended: sent, refused with the server's own text (already shown), or failed. */
+export type PhoneCodeAnswer = "sent" | "refused" | "failed";
+
 /**
- * Asks the account server below `root` to send a code to `phone`. True once the phone token is stored
- * on the bridge; false (logged) on a refusal, an empty reply or a transport failure.
+ * Asks the account server below `root` to send a code to `phone`. "sent" once the phone token is
+ * stored on the bridge; a refusal that says why (sending too often) shows the server's text as a toast;
+ * every failure is logged.
  */
-export async function requestPhoneCode(root: string, phone: string): Promise<boolean> {
+export async function requestPhoneCode(root: string, phone: string): Promise<PhoneCodeAnswer> {
   let reply: GateReply | undefined;
   try {
     reply = await postAccountWord(root, PATTERN_GET_PHONE_CODE, { phone });
   } catch (e) {
     CC_WARN("FAILED:", "transport", why(e));
-    return false;
+    return "failed";
   }
   if (reply?.statusCode === GATE_SUCCESS && typeof reply.message === "string" && reply.message !== "") {
     sdk().PhoneToken = reply.message;
-    return true;
+    return "sent";
   }
   CC_WARN("FAILED:", reply?.statusCode, externalCode(reply));
-  return false;
+  if (reply && typeof reply.message === "string" && reply.message.trim() !== "") {
+    toast(reply.message);
+    return "refused";
+  }
+  return "failed";
 }

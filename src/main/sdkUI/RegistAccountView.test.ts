@@ -99,6 +99,17 @@ describe("phone registration view", () => {
     expect(w.logs.some((l) => l.text.startsWith("FAILED: 2006"))).toBe(true);
   });
 
+  it("a refusal that says why shows the server's text, and the button stays usable", async () => {
+    w.net.words.set("getphonecode", { statusCode: 2001, message: "验证码发送过于频繁，请稍后再试" });
+    const v = view();
+    await v.requestCode();
+    expect([w.tip.toasts, v.codebtn!.interactable, w.sdk.PhoneToken]).toEqual([
+      ["验证码发送过于频繁，请稍后再试"],
+      true,
+      undefined,
+    ]);
+  });
+
   it("logs in with the phone and the credential, then opens the login screen", async () => {
     w.sdk.PhoneToken = TOKEN;
     w.sdk.IsVisitor = true;

@@ -13,7 +13,13 @@ import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimple
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { LoginModel } from "../login/LoginModel";
-import { currentPhoneToken, PHONE_CODE_SECONDS, phoneCredential, requestPhoneCode } from "./PhoneCode";
+import {
+  currentPhoneToken,
+  PHONE_CODE_SECONDS,
+  type PhoneCodeAnswer,
+  phoneCredential,
+  requestPhoneCode,
+} from "./PhoneCode";
 import { closePanel, pushPanel, run, runCallback, sdk, serverRoot, why } from "./panelKit";
 
 export const REGIST_TEXT = {
@@ -104,13 +110,13 @@ export class RegistAccountView extends AbstractSimpleComponent {
     if (phone === null || this._leftSeconds > 0 || this._requesting) return;
     if (!this._baseUrl) this._baseUrl = serverRoot();
     this._requesting = true;
-    let ok: boolean;
+    let answer: PhoneCodeAnswer;
     try {
-      ok = await requestPhoneCode(this._baseUrl, phone);
+      answer = await requestPhoneCode(this._baseUrl, phone);
     } finally {
       this._requesting = false;
     }
-    if (!ok || !this.isValid) return;
+    if (answer !== "sent" || !this.isValid) return;
     this._leftSeconds = PHONE_CODE_SECONDS;
     if (this.codebtn) this.codebtn.interactable = false;
     this.showCountdown();

@@ -107,6 +107,17 @@ describe("phone binding: the code request", () => {
     expect(w.logs.some((l) => l.text.startsWith("FAILED:"))).toBe(true);
   });
 
+  it("a refusal that says why shows the server's text instead, and leaves the button alone", async () => {
+    w.net.words.set("getphonecode", { statusCode: 2001, message: "验证码发送过于频繁，请稍后再试" });
+    const view = panel();
+    await view.requestCode();
+    expect([w.tip.toasts, w.sdk.PhoneToken, view.verificantionBtn!.interactable]).toEqual([
+      ["验证码发送过于频繁，请稍后再试"],
+      undefined,
+      true,
+    ]);
+  });
+
   it("init puts the number in and its first tick shows 获取验证码", async () => {
     const { view } = mountPanel(SdkBindPhonePanel, { loop: true });
     view.init("13900000000");

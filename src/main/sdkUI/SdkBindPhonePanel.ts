@@ -127,10 +127,11 @@ export class SdkBindPhonePanel extends AbstractSimpleComponent {
     const phone = this.checkedPhone();
     if (phone === null) return;
     if (!this._baseUrl) this._baseUrl = serverRoot();
-    const ok = await requestPhoneCode(this._baseUrl, phone);
+    const answer = await requestPhoneCode(this._baseUrl, phone);
     if (!this.isValid) return;
-    if (!ok) {
-      toast(BIND_PHONE_TEXT.SEND_FAILED);
+    if (answer !== "sent") {
+      // A refusal has shown the server's own text already.
+      if (answer === "failed") toast(BIND_PHONE_TEXT.SEND_FAILED);
       return;
     }
     this.unschedule(this.tick);

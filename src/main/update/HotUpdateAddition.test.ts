@@ -445,6 +445,9 @@ describe("failures stop the update cleanly", () => {
     ["a failed write", () => zipFiles(many), /could not write src\/z\.js/],
     ["an entry that would inflate far beyond the declared size", () => bomb(), /would inflate to/],
     ["an entry over the updater's own manifest", () => zipFiles({ ...many, "wconfig.json": "{}" }), /names a file/],
+    ["the manifest's name in capitals", () => zipFiles({ ...many, "WCONFIG.JSON": "{}" }), /names a file/],
+    ["the staging folder's name in capitals", () => zipFiles({ ...many, "_STAGING/x": "x" }), /names a file/],
+    ["an archive's name in capitals", () => zipFiles({ ...many, "1.0.9.ADD.ZIP": "x" }), /names a file/],
   ])("a patch failing with %s leaves the installed files and manifest byte for byte", async (_what, make, why) => {
     const installed = () =>
       treeOf(w.updateDir, (rel) => rel === "1.0.2.add.zip" || rel === "tmpwconfig.json" || rel.startsWith("_"));

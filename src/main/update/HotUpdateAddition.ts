@@ -831,13 +831,15 @@ function patchLimits(entry: PatchEntry): ZipLimits {
 function entryPathProblem(name: string): string | null {
   const rel = safeRelativePath(name);
   if (rel === null) return `entry path ${JSON.stringify(name)} leaves the update directory`;
-  const top = rel.split("/")[0]!;
+  // Compared without case: a device's file store may not tell "WCONFIG.JSON" from "wconfig.json".
+  const lower = rel.toLowerCase();
+  const top = lower.split("/")[0]!;
   const own =
-    top === STAGING_DIR_NAME.slice(0, -1) ||
-    top === REPLACED_DIR_NAME.slice(0, -1) ||
-    top === MANIFEST_NAME ||
-    top === TMP_MANIFEST_NAME ||
-    (top === rel && rel.endsWith(PATCH_SUFFIX));
+    top === STAGING_DIR_NAME.slice(0, -1).toLowerCase() ||
+    top === REPLACED_DIR_NAME.slice(0, -1).toLowerCase() ||
+    top === MANIFEST_NAME.toLowerCase() ||
+    top === TMP_MANIFEST_NAME.toLowerCase() ||
+    (top === lower && lower.endsWith(PATCH_SUFFIX.toLowerCase()));
   return own ? `entry path ${JSON.stringify(name)} names a file of the updater` : null;
 }
 

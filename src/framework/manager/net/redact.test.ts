@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { REDACTED, redact, redactUrl } from "./redact";
+import { REDACTED, redact, redactText, redactUrl } from "./redact";
 
 describe("redact", () => {
   it("replaces secrets at any depth and keeps everything else", () => {
@@ -58,6 +58,47 @@ describe("redact", () => {
     [{ tel: "12" }, { tel: "12" }],
   ])("shows of a phone number only its last four digits: %j", (v, out) => {
     expect(redact(v)).toEqual(out);
+  });
+
+  it.each([
+    ["a phone under the account's name", { username: "13800000001" }, { username: "*******0001" }],
+    ["an account named otherwise", { username: "sandbox01", account: "li" }, { username: "sandbox01", account: "li" }],
+    ["a phone as the account", { account: 13800000001 }, { account: "*******0001" }],
+    ["a phone with a country prefix", { userName: "+86 138-0000-0001" }, { userName: "*************0001" }],
+    [
+      "the other phone fields",
+      { mobileNo: "13800000001", userPhone: "139 0000 0002" },
+      { mobileNo: "*******0001", userPhone: "*********0002" },
+    ],
+    [
+      "a secret in a JSON text under an ordinary key",
+      { data: '{"uid":"u1","token":"t1","inner":{"pwd":"p"}}' },
+      { data: '{"uid":"u1","token":"***","inner":{"pwd":"***"}}' },
+    ],
+    ["a JSON list text", { list: '[{"sign":"s"},1]' }, { list: '[{"sign":"***"},1]' }],
+    ["text that only looks like JSON", { note: "{not json" }, { note: "{not json" }],
+    [
+      "a signed query inside a field",
+      { url: "https://pay/x?order=7&sign=abc&t=1", form: "amount=6&paySign=q" },
+      { url: "https://pay/x?order=7&sign=***&t=1", form: "amount=6&paySign=***" },
+    ],
+    [
+      "a phone in free text, not a longer number",
+      { msg: "绑定 13800000001 成功", at: "1718000000000", id: "913800000001" },
+      { msg: "绑定 *******0001 成功", at: "1718000000000", id: "913800000001" },
+    ],
+    ["a phone in a list", ["13800000001", 13800000001], ["*******0001", 13800000001]],
+  ])("masks %s", (_case, v, out) => {
+    expect(redact(v)).toEqual(out);
+  });
+
+  it.each([
+    ["playing sandbox account 13800000001 (phone login)", "playing sandbox account *******0001 (phone login)"],
+    ["types 13800000001 into UIRegisterAccount.editBox1", "types *******0001 into UIRegisterAccount.editBox1"],
+    ["GET /x?phone=13800000001&sign=s1 -> 200", "GET /x?phone=*******0001&sign=*** -> 200"],
+    ["level 13 and 1000 copper", "level 13 and 1000 copper"],
+  ])("a log line: %s", (line, out) => {
+    expect(redactText(line)).toBe(out);
   });
 
   it("treats `code` as a text-message code only in the phone-binding request", () => {

@@ -31,7 +31,27 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 /** Fields that hold a phone number. */
-const PHONE_KEYS: ReadonlySet<string> = new Set(["phone", "phonenum", "phonenumber", "mobile", "tel"]);
+const PHONE_KEYS: ReadonlySet<string> = new Set([
+  "phone",
+  "phonenum",
+  "phonenumber",
+  "phoneno",
+  "mobile",
+  "mobileno",
+  "mobilephone",
+  "userphone",
+  "tel",
+]);
+
+/** Fields that name an account, which on the phone-login channels is the phone number itself. */
+const ACCOUNT_KEYS: ReadonlySet<string> = new Set(["username", "account", "accountname", "userid", "uid", "loginname"]);
+
+/** A mainland mobile number standing alone in a text (not part of a longer run of digits). */
+const PHONE_IN_TEXT = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
+/** A whole value that is such a number, blanks, dashes and a country prefix allowed. */
+const PHONE_VALUE = /^\s*(?:\+?86[\s-]?)?1[3-9]\d(?:[\s-]?\d){8}\s*$/;
+/** "key=value" pairs of a query or a form text; the value runs to the next "&", "#" or blank. */
+const QUERY_PAIR = /(^|[?&\s])([^=&?#\s]+)=([^&#\s]*)/g;
 
 /** Fields that are secret only in the requests of one route (there `code` is a text-message code). */
 const ROUTE_SECRET_KEYS: Readonly<Record<string, readonly string[]>> = {
@@ -57,6 +77,32 @@ export function maskPhone(value: unknown): string {
   return "*".repeat(text.length - keep) + text.slice(text.length - keep);
 }
 
+function queryKey(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, " "));
+  } catch {
+    return raw;
+  }
+}
+
+/** The secret and phone values of "key=value" pairs in a text replaced. */
+function redactPairs(text: string): string {
+  if (!text.includes("=")) return text;
+  return text.replace(QUERY_PAIR, (whole, lead: string, rawKey: string, value: string) => {
+    const key = queryKey(rawKey);
+    if (isSecretKey(key)) return `${lead}${rawKey}=${REDACTED}`;
+    return PHONE_KEYS.has(normalise(key)) ? `${lead}${rawKey}=${maskPhone(value)}` : whole;
+  });
+}
+
+/**
+ * A text for the log: secret values of "key=value" pairs replaced and every phone number standing in
+ * it masked. Log lines and string values of logged records go through it.
+ */
+export function redactText(text: string): string {
+  return redactPairs(text).replace(PHONE_IN_TEXT, (phone) => maskPhone(phone));
+}
+
 /**
  * A copy of `value` for the log. `route` names the request the body belongs to, for the fields that
  * are secret only there; replies pass none (their `code` is a result code). `secretKeys` adds field
@@ -65,7 +111,22 @@ export function maskPhone(value: unknown): string {
 export function redact(value: unknown, route?: string, secretKeys?: ReadonlySet<string>): unknown {
   const extra = route ? ROUTE_SECRET_KEYS[route] : undefined;
   const seen = new WeakSet<object>();
+  const walkText = (text: string, depth: number): string => {
+    // A record sent as JSON text: its secrets are as secret as a record's.
+    const t = text.trimStart();
+    if ((t.startsWith("{") || t.startsWith("[")) && depth < MAX_DEPTH) {
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        parsed = undefined;
+      }
+      if (typeof parsed === "object" && parsed !== null) return JSON.stringify(walk(parsed, depth + 1));
+    }
+    return redactText(text);
+  };
   const walk = (v: unknown, depth: number): unknown => {
+    if (typeof v === "string") return walkText(v, depth);
     if (typeof v !== "object" || v === null) return v;
     if (seen.has(v)) return "[circular]";
     if (depth >= MAX_DEPTH) return "[deep]";
@@ -80,6 +141,12 @@ export function redact(value: unknown, route?: string, secretKeys?: ReadonlySet<
         const n = normalise(k);
         if (isSecretKey(k) || secretKeys?.has(n) || (depth === 0 && extra?.includes(k))) copy[k] = REDACTED;
         else if (PHONE_KEYS.has(n) && (typeof item === "string" || typeof item === "number")) copy[k] = maskPhone(item);
+        else if (
+          ACCOUNT_KEYS.has(n) &&
+          (typeof item === "string" || typeof item === "number") &&
+          PHONE_VALUE.test(String(item))
+        )
+          copy[k] = maskPhone(item);
         else copy[k] = walk(item, depth + 1);
       }
       out = copy;
@@ -90,23 +157,7 @@ export function redact(value: unknown, route?: string, secretKeys?: ReadonlySet<
   return walk(value, 0);
 }
 
-/** The address with the values of secret query fields replaced. */
+/** The address with the values of secret query fields replaced and phone numbers masked. */
 export function redactUrl(url: string): string {
-  const q = url.indexOf("?");
-  if (q < 0) return url;
-  const hash = url.indexOf("#", q);
-  const query = url.slice(q + 1, hash < 0 ? undefined : hash);
-  const parts = query.split("&").map((part) => {
-    const eq = part.indexOf("=");
-    if (eq < 0) return part;
-    let key = part.slice(0, eq);
-    try {
-      key = decodeURIComponent(key.replace(/\+/g, " "));
-    } catch {
-      // keep the raw key
-    }
-    if (isSecretKey(key)) return `${part.slice(0, eq)}=${REDACTED}`;
-    return PHONE_KEYS.has(normalise(key)) ? `${part.slice(0, eq)}=${maskPhone(part.slice(eq + 1))}` : part;
-  });
-  return `${url.slice(0, q + 1)}${parts.join("&")}${hash < 0 ? "" : url.slice(hash)}`;
+  return redactText(url);
 }

@@ -226,4 +226,19 @@ describe("showing and skipping", () => {
     expect([w.screens(), guide.inForceGuide]).toEqual([["UICommonGetBox"], true]);
     void shown;
   });
+
+  it.each([
+    ["the last one known: it shows, then the unknown one ends the sequence", ["404", "9"], 1],
+    ["the last one unknown: it ends the sequence before any hero shows", ["9", "404"], 0],
+  ])("with two granted heroes, %s", async (_case, ids, shownHeroes) => {
+    const { w, guide } = await world(100, [], "甲", { heros: { 9: { id: 9 } } });
+    w.net.routes.set(SET, { code: 1000, items: ids.map((id) => ({ heroData: { id } })) });
+    const skipped = w.settle(guide.skip());
+    await w.advance(1000);
+    expect(w.screens().filter((s) => s === "UIGetHero")).toHaveLength(shownHeroes);
+    const hero = w.ui.getUI(UIID.UIGetHero);
+    if (hero) await w.settle(AppFacade.UIMgr.closeOrPop(hero));
+    await w.settle(skipped);
+    expect(w.screens()).toEqual([]);
+  });
 });

@@ -389,21 +389,24 @@ export class GuideManager {
       else records.push({ classId: num(item.stId), type: num(item.type), count: num(item.count) } as IconData);
     }
     if (records.length) await MessageBoxManager.getInstance().addGetBox(records);
-    // Then each hero, the last one first, each after the one before has closed.
-    for (const h of heroes.reverse()) await this._revealHero(text(h.heroData?.id));
+    // Then each hero, the last one first, each after the one before has closed; a hero that cannot
+    // be shown ends the sequence.
+    for (const h of heroes.reverse()) if (!(await this._revealHero(text(h.heroData?.id)))) break;
   }
 
-  private async _revealHero(heroId: string): Promise<void> {
+  /** Shows one granted hero until its screen closes; false when it cannot be shown. */
+  private async _revealHero(heroId: string): Promise<boolean> {
     const actor = ActorManager.getInstance().getActor(heroId);
     if (!actor) {
       CC_ERROR("guide skip: hero not in the player state", heroId);
-      return;
+      return false;
     }
     const record = PlayerData.Player?.heros?.[heroId];
     const guard = record?.isGuard === true || Number(record?.isGuard) === 1;
     const view = await AppFacade.UIMgr.pushView(UIID.UIGetHero);
-    if (!view) return;
+    if (!view) return false;
     await new Promise<void>((res) => view.refresh(actor, guard ? GET_MODE.SOLDIER : GET_MODE.SYSTEM_WIFE, res));
+    return true;
   }
 
   /** Pauses the guide and hides the overlay; `isAvg` when a story scene starts. */

@@ -50,13 +50,24 @@ export function channelMark(type: number): string {
   return CHANNEL_MARKS.get(Number(type)) ?? DEFAULT_MARK;
 }
 
-/** A system line: its template with each "%s", from the left, taking the next argument (escaped). */
+/**
+ * A system line: its template with each "%s", from the left, taking the next argument (escaped). The
+ * template is filled in one pass over the split arguments, so an argument's own text is never split or
+ * filled again; parts beyond the template's holders belong to the last argument, whose own "#" they were.
+ */
 function templateText(line: ChatMessageData): string {
-  const [rowId = "", ...args] = String(line.message ?? "").split("#");
+  const [rowId = "", ...parts] = String(line.message ?? "").split("#");
   const sheet = line.type === T.SYSTEM_BIGHORN ? HORN : CHAT_SYSTEM;
-  const template = ROW_ID_RE.test(rowId) ? StaticData.getValue(sheet, rowId, sheet.CONTENT, true) : undefined;
+  const template = String(
+    (ROW_ID_RE.test(rowId) ? StaticData.getValue(sheet, rowId, sheet.CONTENT, true) : undefined) ?? "",
+  );
+  const holders = template.split("%s").length - 1;
+  const args =
+    parts.length > holders && holders > 0
+      ? [...parts.slice(0, holders - 1), parts.slice(holders - 1).join("#")]
+      : parts;
   let next = 0;
-  return String(template ?? "").replace(/%s/g, () => escapeRichText(args[next++] ?? ""));
+  return template.replace(/%s/g, () => escapeRichText(args[next++] ?? ""));
 }
 
 /** A player's line: a sticker's name alone, or the text with its emoji codes as pictures. */

@@ -80,6 +80,16 @@ describe("the chat preview", () => {
       line(T.SYSTEM, "5#<i>甲</i>#乙", NOW),
       "<color=#ffcc00>&lt;i&gt;甲&lt;/i&gt;</color>送给乙一朵花",
     ],
+    [
+      "a system template whose last argument holds a #: kept whole",
+      line(T.SYSTEM, "5#甲#乙#1", NOW),
+      "<color=#ffcc00>甲</color>送给乙#1一朵花",
+    ],
+    [
+      "an argument holding a holder: shown as written, never filled",
+      line(T.SYSTEM, "5#%s#乙", NOW),
+      "<color=#ffcc00>%s</color>送给乙一朵花",
+    ],
     ["a system horn from the horn table", line(T.SYSTEM_BIGHORN, "2#甲", NOW), "甲登基了"],
     ["a template row that is missing", line(T.SYSTEM, "77#甲", NOW), ""],
   ])("%s", async (_name, l, want) => {

@@ -183,9 +183,9 @@ describe("the main screen's unlock pass", () => {
     const order: string[] = [];
     vi.spyOn(guide, "triggerGuide").mockImplementation(async () => void order.push("trigger"));
     vi.spyOn(guide, "addForceGuide").mockImplementation((force) => order.push(`step ${force}`) > 0);
-    // Back on top after another screen closes.
-    await w.open(UIID.UIKingSkill);
-    await w.settle(w.ui.close(w.ui.getUI(UIID.UIKingSkill)));
+    // Back on top of the logic stack from a scene screen.
+    await w.open(UIID.UIFriend);
+    await w.settle(w.ui.pushView(UIID.UIGameMain));
     await w.advance(100);
     expect([shownViews(w).map((v) => v.featureId), order]).toEqual([[3], []]);
     for (let i = 0; i < 2; i++) {

@@ -431,8 +431,8 @@ describe("mentoring tasks", () => {
     ["nothing published", true, 0, false, 0, 0, 0, 2, 0],
   ])("%s", (_t, master, apprentices, side, renwu, dot, fabu, tasks, want) => {
     for (const rule of [getShiTuGateDot, getShituTaskDot]) {
-      const s = slots({}, { netDot: (m) => (m[0] === 77 ? renwu : fabu) });
-      s.shitu = { hasMaster: () => master, apprenticeCount: () => apprentices, showsApprenticeSide: () => side };
+      const s = slots({}, { netDot: (m) => (m[0] === 77 ? renwu : fabu), shituSide: () => (side ? 2 : 1) });
+      s.shitu = { Master: master ? "9s1" : undefined, TudiCount: apprentices };
       s.shituTask = { getTaskDot: () => dot, getTaskDatas: () => Array.from({ length: tasks }, () => ({})) };
       expect(rule(s)).toBe(want);
     }

@@ -46,7 +46,7 @@ import { PVPRewardModel } from "../../../pvp/PVPRewardModel";
 import { RankEventModel } from "../../../rankrush/RankEventModel";
 import { RankRushModel } from "../../../rankrush/RankRushModel";
 import { ShengWuModel } from "../../../shengwu/ShengWuModel";
-import { ShituModel } from "../../../shitu/ShituModel";
+import { ShituBaseModel, ShituType } from "../../../shitu/ShituBaseModel";
 import { ShituTaskModel } from "../../../shitu/ShituTaskModel";
 import { ShouChongModel } from "../../../shouchong/ShouChongModel";
 import { SimCityModel } from "../../../simcity/SimCityModel";
@@ -143,6 +143,8 @@ export interface RuleEnv {
   /** Whether a time (s) lies inside a weekly window text. */
   inWeekCycle(cycle: string, seconds: number): boolean;
   playerLevel(): number;
+  /** The side of mentoring the hall shows, as the player cache keeps it (`ShituType`; 0 while closed). */
+  shituSide(): number;
   /** The reward rows of the running activity of a type, with their used exchange limits. */
   activityRows(activityType: number): readonly { staticdata: Readonly<Record<string, unknown>>; limit: number }[];
   /** The time left (ms) of the fief's tax timer; undefined while no such timer is known. */
@@ -181,6 +183,7 @@ export const ruleEnv: RuleEnv = {
   },
   inWeekCycle: (cycle, seconds) => DateUtils.checkTimeInWeekCycle(cycle, seconds),
   playerLevel: () => PlayerData.Level,
+  shituSide: () => Number(PlayerData.Cache.ShituType) || 0,
   activityRows: (type) => GameFacade.ActivityMgr.getHDActivityDatas(type),
   // The tax timer's type lands with the fief; until then no timer is known.
   manorTaxTimerLeft: () => undefined,
@@ -256,7 +259,7 @@ export class RuleSlots {
   petRoll: PetRollRedSource | null = null;
   makePetRoll: () => PetRollRedSource = () => new PetRollModel();
   shitu: ShituRedSource | null = null;
-  makeShitu: () => ShituRedSource = () => new ShituModel();
+  makeShitu: () => ShituRedSource = () => ShituBaseModel.getInstance();
   shituTask: ShituTaskRedSource | null = null;
   makeShituTask: () => ShituTaskRedSource = () => new ShituTaskModel();
   soldierDiet: SoldierDietRedSource | null = null;
@@ -605,9 +608,9 @@ export function getPetRollDot(s: RuleSlots): number {
 /** Mentoring tasks: the server count, else the task model's count, else the open tasks while some are published. */
 export function getShiTuGateDot(s: RuleSlots): number {
   const shitu = (s.shitu ??= s.makeShitu());
-  const apprentices = num(shitu.apprenticeCount());
-  if (!shitu.hasMaster() && apprentices < 1) return 0;
-  if (shitu.showsApprenticeSide() && apprentices < 1) return 0;
+  const apprentices = num(shitu.TudiCount);
+  if (shitu.Master === undefined && apprentices < 1) return 0;
+  if (s.env.shituSide() === ShituType.Apprentice && apprentices < 1) return 0;
   const net = s.env.netDot([SYSTEM_MODULE.SHI_FU_REN_WU]);
   if (net > 0) return net;
   const tasks = (s.shituTask ??= s.makeShituTask());

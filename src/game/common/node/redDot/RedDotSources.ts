@@ -88,12 +88,11 @@ export interface PetRollRedSource {
   /** Whether the cumulative chest of a `CHONGWU_XUNBAO_TOTAL` row is taken. */
   isChestTaken(rowId: string): boolean;
 }
-/** The mentoring model: the player's master and apprentices, and the side the screen shows. */
+/** The mentoring status: the player's master and apprentices. */
 export interface ShituRedSource {
-  hasMaster(): boolean;
-  apprenticeCount(): number;
-  /** The cached side is the apprentices' one. */
-  showsApprenticeSide(): boolean;
+  /** The master's id, or nothing. */
+  readonly Master: string | undefined;
+  readonly TudiCount: number;
 }
 /** The master-task model. */
 export interface ShituTaskRedSource {
