@@ -536,7 +536,16 @@ export class DomRenderer {
     const alt = sprite?.alt ?? "";
     const hole = sprite?.hole ?? null;
     const sig = r.content.begin().put(color.r).put(color.g).put(color.b).put(frame).put(alt).put(gray).put(l.block);
-    sig.put(hole?.x).put(hole?.y).put(hole?.radius).put(hole?.edge).put(n.anchorX).put(n.anchorY).put(n.width).put(n.height);
+    if (hole)
+      sig
+        .put(hole.x)
+        .put(hole.y)
+        .put(hole.radius)
+        .put(hole.edge)
+        .put(n.anchorX)
+        .put(n.anchorY)
+        .put(n.width)
+        .put(n.height);
     if (label)
       sig
         .put(label.string)
