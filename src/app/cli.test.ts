@@ -61,7 +61,7 @@ describe("npm start's command line", () => {
   const start = join(import.meta.dirname, "../../tools/run/start.ts");
   const run = (...argv: string[]) => spawnSync(process.execPath, [tsx, start, ...argv], { encoding: "utf8" });
 
-  it("--help prints the list and exits 0; an unknown flag or channel prints the reason and the list and exits 2", () => {
+  it("--help prints the list and exits 0; an unknown flag prints the reason and the list and exits 2", () => {
     const help = run("--help");
     expect(help.status).toBe(0);
     expect(help.stdout).toContain("--no-player");
@@ -70,7 +70,9 @@ describe("npm start's command line", () => {
     expect(bad.status).toBe(2);
     expect(bad.stderr).toContain("[run] unknown option --bogus");
     expect(bad.stderr).toContain("--storage <file>|memory");
-    // A channel the sandbox has nothing for is refused before anything starts.
+  }, 30_000);
+
+  it("refuses a channel the sandbox has nothing for before anything starts, with exit 2", () => {
     const channel = run("--channel", "999");
     expect([channel.status, channel.stderr]).toEqual([
       2,
