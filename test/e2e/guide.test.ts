@@ -140,8 +140,8 @@ describe("the novice guide against the sandbox", () => {
     await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
     guide = await guideMgr();
     expect(guide.forceGuideStepId).toBe(100);
-    // The step's login scene restarts at 100 and saves it.
-    expect(road.sandbox.game.player(uid)!.processs["0"].value).toBe("100");
+    // The step's login scene restarts at 100 and saves it (the save is a request of its own).
+    await vi.waitUntil(() => road!.sandbox.game.player(uid)!.processs["0"].value === "100", WAIT);
 
     const from = road.sandbox.game.requests.length;
     expect(guide.addForceGuide(true)).toBe(true);
@@ -264,6 +264,7 @@ describe("the novice guide against the sandbox", () => {
     await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
     guide = await guideMgr();
     expect(guide.forceGuideStepId).toBe(104);
-    expect(road.client.openScreens()).toContain("UIGameMain");
+    // The road's first main screen counts as reached already: wait for this login's own.
+    await vi.waitUntil(() => road!.client.openScreens().includes("UIGameMain"), WAIT);
   }, 120_000);
 });
