@@ -3,11 +3,14 @@
  * separator. Keys holding one player's data on the device join the player's id as noted per key.
  */
 
+import { OUR_PROCESS_KEYS } from "../data/interfaces/share/AssignedValues";
+
 /** Process keys the server keeps per player (read and written through the player state). */
 export const NET_STORE_CONST = {
   // A number; the server sees it as the key "0".
   FORCE_GUIDE_STEP: 0,
-  GUIDE_OFF: "guide_off",
+  // Ours, listed with the values we chose (AssignedValues).
+  GUIDE_OFF: OUR_PROCESS_KEYS.GUIDE_OFF,
   KCCG: "kccg",
   GUIDE_OPEN_SHEET: "guide_open_sheet#",
   UNLOCK_MODULE: "unlock_module#",

@@ -12,8 +12,16 @@ import { gameDataLookups } from "./data/GameDataLookups";
 import { PlayerData } from "./data/PlayerData";
 import { FEATURES } from "./features";
 import { registerFeatures } from "./framework/FeatureRegistry";
-// The VIP and alliance-ladder models plug what the player queries read of them into the player state.
+// Models that plug what the kernel reads of them into it: the player queries (VIP, alliance ladder), the
+// guide's checks (tasks, ruler skills, city tasks, alliance ladder), chat's cross-server black list, the
+// pregnancy timer's end (draws) and the shop purchases.
+import "./crossserver/CrossSvrModel";
+import "./dailytask/TaskInfoModel";
 import "./huimeng/HmModel";
+import "./king/KingSkillModel";
+import "./roll/RollModel";
+import "./shop/NewShopModel";
+import "./simcity/SimCityModel";
 import "./vip/VipModel";
 
 StaticData.setGameDataLookups(gameDataLookups);

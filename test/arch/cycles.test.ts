@@ -1,49 +1,9 @@
-import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
+import { staticImports, walk } from "./sources";
 
 const root = resolve(import.meta.dirname, "../..");
-
-function walk(dir: string, out: string[] = []): string[] {
-  for (const name of readdirSync(dir)) {
-    const p = join(dir, name);
-    if (statSync(p).isDirectory()) walk(p, out);
-    else if (p.endsWith(".ts") && !p.endsWith(".d.ts") && !p.endsWith(".test.ts")) out.push(p);
-  }
-  return out;
-}
-
-function resolveModule(from: string, spec: string): string | null {
-  const base = resolve(dirname(from), spec);
-  for (const c of [base, `${base}.ts`, join(base, "index.ts")]) if (existsSync(c) && statSync(c).isFile()) return c;
-  return null;
-}
-
-/** Whether an import or re-export is erased by the compiler: `import type`, or only `type` specifiers. */
-function typeOnly(statement: string): boolean {
-  if (/^\s*(import|export)\s+type\b/.test(statement)) return true;
-  const m = /^\s*(?:import|export)\s*\{([^}]*)\}\s*from/.exec(statement);
-  if (!m) return false;
-  const names = m[1]!
-    .split(",")
-    .map((n) => n.trim())
-    .filter(Boolean);
-  return names.length > 0 && names.every((n) => n.startsWith("type "));
-}
-
-/** Static value imports of a file (dynamic `import()` loads later and cannot form a load cycle). */
-function staticImports(file: string, text: string): string[] {
-  const code = text.replace(/\/\*[\s\S]*?\*\//g, "").replace(/\/\/.*$/gm, "");
-  const out: string[] = [];
-  const re = /^\s*(?:import|export)\b[^'";]*?(?:from\s*)?["']([^"']+)["']\s*;?/gm;
-  for (const m of code.matchAll(re)) {
-    const spec = m[1]!;
-    if (!spec.startsWith(".") || typeOnly(m[0])) continue;
-    const target = resolveModule(file, spec);
-    if (target) out.push(target);
-  }
-  return out;
-}
 
 /** The strongly connected groups of more than one module (and modules importing themselves). */
 function cyclesOf(graph: ReadonlyMap<string, readonly string[]>): string[][] {

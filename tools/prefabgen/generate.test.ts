@@ -17,10 +17,11 @@ import { _snapshotRegistry, getComponentClass, registerComponent } from "../../s
 import { Button, type EventHandlerLike, Toggle } from "../../src/engine/widgets";
 import { Label } from "../../src/engine/widgets/Label";
 import { Sprite } from "../../src/engine/widgets/Sprite";
+import { FEATURES } from "../../src/game/features";
 import { LOGIN_VIEW_HANDLERS } from "../../src/main/login/LoginView";
 import { LOGOS_VIEW_HANDLERS } from "../../src/main/login/LogosView";
 import { resetEngine } from "../../test/util/engine";
-import { mergeDescriptions, SCREEN_DESCRIPTIONS } from "./features/index";
+import { FEATURE_SCREENS, mergeDescriptions, SCREEN_DESCRIPTIONS } from "./features/index";
 import {
   type GeneratedBundle,
   generatePlaceholderPrefabs,
@@ -234,6 +235,15 @@ describe("placeholder prefabs from layout declarations", () => {
     expect(() => mergeDescriptions({}, { one: { UIB: d }, two: { UIB: d } })).toThrow(
       "screen UIB is described by feature one and by feature two",
     );
+    expect(mergeDescriptions({}, { one: [{ UIB: d }, { UIC: d }] })).toEqual({ UIB: d, UIC: d });
+    expect(() => mergeDescriptions({}, { one: [{ UIB: d }, { UIB: d }] })).toThrow(
+      "screen UIB is described by feature one and by feature one",
+    );
+  });
+
+  it("keeps one description table per feature, named as the feature's manifest", () => {
+    const names = new Set(FEATURES.map((f) => f.name));
+    expect(Object.keys(FEATURE_SCREENS).filter((name) => !names.has(name))).toEqual([]);
   });
 
   it("writes bundle folders and keeps the other entries of a manifest already there", () => {

@@ -8,7 +8,7 @@
  */
 
 import { TAP_ANIMATION } from "../../src/common/node/TapNode";
-import { GLOBAL_SOUND } from "../../src/const/UIConfig";
+import { GLOBAL_SOUND, type UIIDName } from "../../src/const/UIConfig";
 import type { ComponentData, NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
 import { LOGIN_VIEW_HANDLERS } from "../../src/main/login/LoginView";
 import { LOGOS_VIEW_HANDLERS } from "../../src/main/login/LogosView";
@@ -24,6 +24,9 @@ export interface DecoratorContext {
 }
 
 export type PrefabDecorator = (data: PrefabData, ctx: DecoratorContext) => void;
+
+/** Descriptions by screen id name; a name that is no screen id does not compile. */
+export type ScreenDescriptions = Readonly<Partial<Record<UIIDName, PrefabDecorator>>>;
 
 /**
  * Silent sounds for a run without art: the frame's effect sounds, and the login music at the path the
@@ -392,7 +395,7 @@ const SIDE_X = 305;
 const side = (row: number): Box => [SIDE_X, 560 - row * 120, 100, 100];
 
 /** Extra set-up by screen id name. */
-export const PREFAB_DECORATORS: Readonly<Record<string, PrefabDecorator>> = {
+export const PREFAB_DECORATORS: ScreenDescriptions = {
   UICommonTap: (data) => {
     // The tap effect: a small ring that fades where the finger went down.
     const touch = get(data, "touch");

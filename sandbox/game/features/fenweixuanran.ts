@@ -3,6 +3,7 @@
  * (health by the server's own amount, once); the first-day palace party's claim, checked against the
  * party's hour on the account's first game day and paid for on a later day, once.
  */
+import { DAY_START_HOUR } from "../../../src/const/ConfigConst";
 import { HUDONG_ZOUZHE, TRAVEL_SHOW, XG_NAME } from "../../../src/const/StaticDataConst";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
@@ -16,7 +17,6 @@ const str = (name: string) => ({ name, type: "String" as const });
 
 /** "条件未满足". */
 const REFUSED = 1201;
-const DAY_START_HOUR = 5;
 
 /** The server's own values; the `System` rows the client shows carry the same. */
 export const WINE_HEALTH = 20;

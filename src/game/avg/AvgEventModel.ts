@@ -1,8 +1,10 @@
 /** The story-event model. For now its static identity lookup, which the actor filters group by. */
+
 import { AVG_IDENTITY, IDENTITY, POSITION } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import { TsUtil } from "../../framework/util/TsUtil";
 import type { Actor, ActorHeroRecord } from "../actor/Actor";
+import { plugStoryIdentity } from "../framework/manager/ActorManager";
 
 // Owner codes of an `AVG_IDENTITY` row: 0 any, 1 married out, 2 at home.
 const OWNER_OUT = 1;
@@ -48,3 +50,5 @@ export class AvgEventModel {
     return ids;
   }
 }
+
+plugStoryIdentity((hero) => AvgEventModel.getAvgIdentity(hero));

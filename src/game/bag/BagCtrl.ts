@@ -105,11 +105,6 @@ export class BagCtrl extends AbstractController<BagView, BagModel> {
   /** Draws of gift entries; a test may fix it. */
   random: () => number = Math.random;
 
-  get m(): BagModel {
-    if (!this.model) throw new Error("bag used before init");
-    return this.model;
-  }
-
   init(args: BagArgs | null | undefined): void {
     this.tabs = BAG_TABS[num(args?.type)] ?? BAG_TABS[0]!;
     const start = args?.bagType !== undefined && this.tabs.includes(args.bagType) ? args.bagType : this.tabs[0]!;

@@ -16,6 +16,7 @@ import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import type { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { CellTaps } from "../common/node/CellTaps";
 import { IconItem } from "../common/node/icon/IconItem";
 import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
@@ -80,7 +81,7 @@ export class BagView extends AbstractComponent<BagCtrl> {
 
   /** The grid cell that shows the selection. */
   CurSelectedItem: IconItem | null = null;
-  private readonly wired = new WeakSet<Node>();
+  private readonly cellTaps = new CellTaps();
 
   onLoad(): void {
     this.controller = new BagCtrl(this);
@@ -147,12 +148,7 @@ export class BagView extends AbstractComponent<BagCtrl> {
     if (!c || !icon) return;
     const entry = c.m.getItemDataWithKey(index);
     if (!entry) return;
-    icon.setEventData(index);
-    if (!this.wired.has(cell.node)) {
-      this.wired.add(cell.node);
-      if (!cell.node.getComponent(Button)) cell.node.addComponent(Button);
-      cell.node.on(Button.EventType.CLICK, () => this.onClickItem(icon), this);
-    }
+    this.cellTaps.wire(cell.node, icon, (i) => this.onClickItem(i), this, index);
     const { type, classId, count, lock } = entry.item;
     if (type === 0) {
       icon.refresh({ type: 0, classId: 0, count: null });

@@ -9,10 +9,10 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { Command } from "../../framework/core/Command";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { IconManager } from "../framework/manager/IconManager";
-import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import type { TaiGuoRecord } from "../roll/RollModel";
 
 /** The reward per baby of a clan wife. */
@@ -52,7 +52,5 @@ function rewardClanWife(record: TaiGuoRecord): void {
     return;
   }
   item.count = (Number(item.count) || 0) * rewarded;
-  MessageBoxManager.getInstance()
-    .addGetBox([item])
-    .catch((e: unknown) => CC_ERROR("clan wife reward box failed", e));
+  GameFacade.MsgBoxMgr.addGetBox([item]).catch((e: unknown) => CC_ERROR("clan wife reward box failed", e));
 }

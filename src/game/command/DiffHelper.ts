@@ -11,8 +11,8 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { post } from "../../framework/core/post";
 import { registerReset } from "../../framework/core/Resets";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
-import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { diffMessage } from "./ProcessDiffCommand";
 
 const SHARE_KEYS_TOAST = "您求助的好友已经通过链接成功进入游戏，恭喜您获得3把钥匙！";
@@ -85,8 +85,7 @@ export class DiffHelper implements MessageListener {
 
   private onShareRewards(diff: DataDiff): void {
     const keys = paramKeys(diff);
-    if (keys.includes("boxKeyCount") && !keys.includes("boxLv"))
-      MessageBoxManager.getInstance().addToast(SHARE_KEYS_TOAST);
+    if (keys.includes("boxKeyCount") && !keys.includes("boxLv")) GameFacade.MsgBoxMgr.addToast(SHARE_KEYS_TOAST);
   }
 }
 

@@ -6,10 +6,9 @@ import { AppFacade } from "../../framework/AppFacade";
 import { Command } from "../../framework/core/Command";
 import type { Message } from "../../framework/core/Message";
 import { post, send } from "../../framework/core/post";
-import { CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
+import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { TimeManager } from "../framework/manager/TimeManager";
-import { RollModel } from "../roll/RollModel";
 
 declare module "../../framework/core/Message" {
   interface MessageBodyMap {
@@ -28,6 +27,13 @@ const GUIDE_HOLD_LAST = 606;
 const GUIDE_HOLD_MS = 1_800_000;
 
 const T = EnumActiveTimerType;
+
+/** Ends a pregnancy whose timer ran out (the draw feature's request to the server); it plugs itself in. */
+let pregnancyEnd: ((heroId: string) => Promise<unknown>) | null = null;
+
+export function plugPregnancyEnd(end: (heroId: string) => Promise<unknown>): void {
+  pregnancyEnd = end;
+}
 
 export class TimeEndCommand extends Command<typeof CommandConst.TIME_END> {
   override async Execute(message: Message<typeof CommandConst.TIME_END>): Promise<void> {
@@ -48,7 +54,8 @@ export class TimeEndCommand extends Command<typeof CommandConst.TIME_END> {
           CC_WARN("新手引导特殊处理 加倒计时");
           return;
         }
-        await new RollModel().reqTaiGuo(heroId);
+        if (pregnancyEnd) await pregnancyEnd(heroId);
+        else CC_ERROR("no pregnancy end for", heroId);
         return;
       }
       case String(T.GUAN_FANG_ORDER):

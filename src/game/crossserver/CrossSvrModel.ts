@@ -2,10 +2,13 @@
  * The cross-server model: for now the cards of the player's cross-server black list, and the card of a
  * player of another server, which the cross-server features will fetch (until then none is known).
  */
+
 import { ROUTE as QUERY_SHOW_DATA } from "../../data/interfaces/messages/crossSvr.BlackHandler.QueryShowData";
 import { AppFacade } from "../../framework/AppFacade";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
+import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
+import { plugCrossBlackList } from "../framework/manager/ChatManager";
 import type { FriendInfo } from "../friend/FriendModel";
 
 declare module "../data/PlayerData" {
@@ -63,3 +66,7 @@ export class CrossSvrModel extends NamedModel {
 }
 
 registModel("CrossSvrModel", CrossSvrModel);
+plugCrossBlackList({
+  ids: () => GetModel(CrossSvrModel)?.getCrossBlackIds() ?? [],
+  cards: async () => (await GetModel(CrossSvrModel)?.getCrossBlackDatas()) ?? [],
+});

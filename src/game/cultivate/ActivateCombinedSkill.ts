@@ -12,6 +12,7 @@ import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { RichText } from "../../engine/widgets";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { HeldCallback } from "../../framework/util/HeldCallback";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { IconPartner } from "../common/node/icon/IconPartner";
 import { ICON_TYPE } from "../common/node/icon/IconType";
@@ -39,12 +40,12 @@ export class ActivateCombinedSkill extends AnsweringPopup {
   teamIndex = 0;
   /** The partner heroes of the skill, by hero id; none for a group of fewer than two. */
   partners: string[] = [];
-  private _closed: (() => void) | null = null;
+  private readonly _closed = new HeldCallback();
 
   init(skillId: number, teamIndex: number, closed?: () => void): void {
     this.skillId = skillId;
     this.teamIndex = teamIndex;
-    this._closed = closed ?? null;
+    this._closed.hold(closed);
     const cooperation = StaticData.getValue(SKILL_GROUP, skillId, SKILL_GROUP.COOPERATION);
     const ids = String(cooperation ?? "")
       .split("|")
@@ -74,9 +75,7 @@ export class ActivateCombinedSkill extends AnsweringPopup {
   }
 
   protected answer(): void {
-    const cb = this._closed;
-    this._closed = null;
-    if (cb) guard("ActivateCombinedSkill closed", cb);
+    this._closed.run("ActivateCombinedSkill closed");
   }
 }
 

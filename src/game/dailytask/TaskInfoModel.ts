@@ -8,11 +8,14 @@ import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../data/interfaces/share/Assigned
 import { OPEN_ID } from "../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
+import { GetModel } from "../data/module/ModelCenter";
 import { TaskState, type TaskStateValue } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import type { HDActivityProgress } from "../framework/manager/ActivityManager";
 import { ActivityManager } from "../framework/manager/ActivityManager";
+import { GuideManager } from "../framework/manager/GuideManager";
+import { plugGuideChecks } from "../framework/manager/guide/GuideChecks";
 import { type ChapterRecord, cell, isSet, num, type TaskRecord } from "./TaskRecord";
 
 /** A task's progress record in the player tree. */
@@ -28,17 +31,9 @@ declare module "../data/PlayerData" {
 /** The whole chain. */
 const CHAIN_END = 99999;
 
-/** Whether a module-jump target is open; the guide answers (it plugs itself in, as it owns this model's callers). */
-export type JumpOpenCheck = (jump: number, extra?: unknown) => boolean;
-let jumpOpen: JumpOpenCheck = () => true;
-
-export function plugJumpOpen(check: JumpOpenCheck): void {
-  jumpOpen = check;
-}
-
-/** Whether a module jump is open; a row without a jump is. */
+/** Whether a module jump is open (the guide's check); a row without a jump is. */
 export function taskJumpOpen(jump: unknown, extra?: unknown): boolean {
-  return !isSet(jump) || jumpOpen(num(jump), extra);
+  return !isSet(jump) || GuideManager.getInstance().checkJumpOpen(num(jump), extra);
 }
 
 /** The whole ids a configuration value lists, whatever separates them. */
@@ -200,3 +195,7 @@ export class TaskInfoModel extends NamedModel {
 }
 
 registModel("TaskInfoModel", TaskInfoModel);
+plugGuideChecks({
+  mainTaskFinished: (taskId) => !!GetModel(TaskInfoModel)?.isMainTaskFinish(taskId),
+  chapterFinished: (chapter) => !!GetModel(TaskInfoModel)?.isChapterFinish(chapter),
+});

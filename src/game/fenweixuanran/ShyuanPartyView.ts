@@ -14,11 +14,11 @@ import { post } from "../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
+import { GameFacade } from "../aa/GameFacade";
 import { IconItem } from "../common/node/icon/IconItem";
 import { fillIcon } from "../common/panel/boxIcons";
 import { closeView } from "../common/panel/closeView";
 import { IconManager } from "../framework/manager/IconManager";
-import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { type PartyState, SceneModel, SYS_PARTY_LATE_COST, SYS_PARTY_REWARD } from "./SceneModel";
 
 declare module "../../framework/ui/ScreenTypes" {
@@ -91,9 +91,9 @@ export class ShyuanPartyView extends AbstractSimpleComponent {
     else if (state === "taken") tip.addToast(StaticData.Strings(STR_TAKEN) ?? "");
     else if (state === "open") this._claim();
     else
-      MessageBoxManager.getInstance()
-        .addMsgBox(ASK_TITLE, StaticData.Strings(STR_LATE_ASK) ?? "", () => this._claim())
-        .catch((e: unknown) => CC_ERROR("ShyuanPartyView ask", e));
+      GameFacade.MsgBoxMgr.addMsgBox(ASK_TITLE, StaticData.Strings(STR_LATE_ASK) ?? "", () => this._claim()).catch(
+        (e: unknown) => CC_ERROR("ShyuanPartyView ask", e),
+      );
   }
 
   private _claim(): void {
@@ -103,9 +103,7 @@ export class ShyuanPartyView extends AbstractSimpleComponent {
       () => {
         this._claiming = false;
         const items = IconManager.getInstance().str2datas(String(StaticData.System(SYS_PARTY_REWARD) ?? ""), true);
-        MessageBoxManager.getInstance()
-          .addGetBox(items)
-          .catch((e: unknown) => CC_ERROR("ShyuanPartyView reward box", e));
+        GameFacade.MsgBoxMgr.addGetBox(items).catch((e: unknown) => CC_ERROR("ShyuanPartyView reward box", e));
         post(MESSAGE_MAIN.MAIN_REFRESH, null);
         if (this.isValid) closeView(this);
       },

@@ -13,6 +13,7 @@ import { escapeRichText, Label, RichText } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { HeldCallback } from "../../framework/util/HeldCallback";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import type { Actor } from "../actor/Actor";
@@ -55,7 +56,7 @@ export class TravelSouvenir extends AbstractSimpleComponent {
   dateLbl: Label | null = null;
 
   private _touchable = false;
-  private _onClosed: (() => void) | null = null;
+  private readonly _onClosed = new HeldCallback();
   private _resumed = false;
 
   onLoad(): void {
@@ -71,7 +72,7 @@ export class TravelSouvenir extends AbstractSimpleComponent {
   }
 
   refresh(actor: Actor, onClosed?: (() => void) | null): void {
-    this._onClosed = onClosed ?? null;
+    this._onClosed.hold(onClosed);
     const [a, b] = actor.Parents;
     guard("TravelSouvenir photo", () => this.photo?.refreshActor(a ?? null, actor, b ?? null));
     const rows = Object.keys(StaticData.getDatas(TRAVEL_SHOW) ?? {}).length;
@@ -101,9 +102,7 @@ export class TravelSouvenir extends AbstractSimpleComponent {
     this._node?.off(NodeEventType.TOUCH_END, this._onTouch, this);
     super.onDestroy();
     if (!this._resumed) resumeGuide("TravelSouvenir");
-    const cb = this._onClosed;
-    this._onClosed = null;
-    if (cb) guard("TravelSouvenir closed", cb);
+    this._onClosed.run("TravelSouvenir closed");
   }
 }
 

@@ -3,6 +3,7 @@
  * two bubbles, the heads of pending story scenes and the districts, which jump to their one open
  * feature or hand their open features to the sub-main screen.
  */
+import { DAY_START_HOUR } from "../../const/ConfigConst";
 import { CommandConst } from "../../const/MessageConst";
 import { SUB_MAIN, SUB_MAIN_SYSTEM } from "../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../const/StoreConst";
@@ -34,8 +35,6 @@ export const CROSS_PVP_SYSTEM = 137;
 /** `Strings` rows of the gossip bubble's six lines. */
 const GOSSIP_FIRST = 1723;
 const GOSSIP_LAST = 1728;
-/** Game days start at 05:00. */
-const DAY_START_HOUR = 5;
 
 export class GameDayNightCtrl extends AbstractController<GameDayNightView, GameMainModel> {
   init(): void {

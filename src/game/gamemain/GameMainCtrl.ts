@@ -4,6 +4,7 @@
  * the bottom buttons and files the own heroes into the actor filters.
  */
 
+import { DAY_START_HOUR } from "../../const/ConfigConst";
 import { CommandConst } from "../../const/MessageConst";
 import { FESTIVAL_LETTER, GRADE, HUIGUI_LETTER, OPEN_UNLOCK, PLAYER_LEVEL_EXP } from "../../const/StaticDataConst";
 import { LOCAL_STORE_CONST, NET_STORE_CONST } from "../../const/StoreConst";
@@ -94,7 +95,6 @@ const BORDER_TITLE = "闭关锁国";
 const BORDER_CONTENT =
   "主上在抢亲中的防御点已经低于50%，是否关闭国境？关闭国境后，主上将退出抢亲竞争，不会被抢走国内成员。注意：主上戾气值高于0时无法关闭国境";
 const LOW_DEFENCE = 0.5;
-const DAY_START_HOUR = 5;
 /** `System` rows: the maintenance notice's lead (s), the helps a day. */
 const MAINTENANCE_LEAD = 463;
 const DAILY_HELPS = 1060;

@@ -3,6 +3,7 @@
  * off the current page, the banners, and server-kept process keys. It keeps no data of its own; the
  * feature models its answers read are made on first use and kept with it.
  */
+import { DAY_START_HOUR } from "../../const/ConfigConst";
 import { HUO_DONG_GROUP_SHOW, IMPORTANT_ENTRY_SHOW, MAIN_ENTRY_ICON_SHOW } from "../../const/StaticDataConst";
 import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
@@ -71,8 +72,6 @@ export const IMPORTANT_CLIENT = Object.freeze({
 export const HM_EXAM_TAPPED_FLAG = 4;
 /** System row: the clock time ("hh:mm") from which the daily alliance duel entry may show. */
 const HM_PVP_CLOCK_ROW = 989;
-/** Daily values change at 05:00. */
-const DAY_START_HOUR = 5;
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

@@ -6,6 +6,7 @@ import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { DateUtils } from "../../framework/util/DateUtils";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData, plugPlayerQueries } from "../data/PlayerData";
+import { plugGuideChecks } from "../framework/manager/guide/GuideChecks";
 
 export class HmModel extends NamedModel {
   /** The highest grade reached, as the server keeps it; 0 when none. */
@@ -45,3 +46,4 @@ export class HmModel extends NamedModel {
 
 registModel("HmModel", HmModel);
 plugPlayerQueries({ hmHistoryMaxGrade: () => GetModel(HmModel)?.HistoryMaxGrade ?? 0 });
+plugGuideChecks({ allianceGrade: () => GetModel(HmModel)?.CurGrade ?? 0 });

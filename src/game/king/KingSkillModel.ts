@@ -3,6 +3,8 @@
  * rules come with the ruler feature; until then none is unlocked.
  */
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
+import { GetModel } from "../data/module/ModelCenter";
+import { plugGuideChecks } from "../framework/manager/guide/GuideChecks";
 
 export class KingSkillModel extends NamedModel {
   /** The ids of the unlocked ruler skills; none yet. */
@@ -12,3 +14,4 @@ export class KingSkillModel extends NamedModel {
 }
 
 registModel("KingSkillModel", KingSkillModel);
+plugGuideChecks({ unlockedKingSkills: () => GetModel(KingSkillModel)?.getAllUnlockSkills().length ?? 0 });

@@ -6,6 +6,7 @@ import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { DEAL_HERO_TYPE } from "../../data/interfaces/share/beanInter";
 import { AppFacade } from "../../framework/AppFacade";
 import { type ActorHeroRecord, actorOf } from "../actor/Actor";
+import { plugPregnancyEnd } from "../command/TimeEndCommand";
 import { PlayerData } from "../data/PlayerData";
 
 // The draw modes stand apart so that the player cache can name its default without this model.
@@ -51,3 +52,5 @@ function isClanWife(heroId: string): boolean {
   const tree = PlayerData.Player;
   return !!tree && !!actorOf(tree, heroId)?.isClanWife();
 }
+
+plugPregnancyEnd((heroId) => new RollModel().reqTaiGuo(heroId));

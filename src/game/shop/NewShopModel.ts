@@ -2,6 +2,7 @@
  * The new-generation shops: what an entry costs and gives, where an item is sold, the entry's purchase
  * condition and bought count, and the purchase requests. The shop screens come with the shop feature.
  */
+
 import { MATERIALS, PAY_SHOP, PROP, SHOP, SHOP_COMMON, SHOP_GUANLI, SHOP_ITEM } from "../../const/StaticDataConst";
 import { ROUTE as BUY, type Rsp as BuyRsp } from "../../data/interfaces/messages/main.newShopHandler.buy";
 import {
@@ -17,6 +18,7 @@ import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { IconManager } from "../framework/manager/IconManager";
+import { plugPurchaseShop } from "../framework/manager/ShopManager";
 import type { ShopItemData, ShopTarget } from "./ShopModel";
 
 /**
@@ -169,3 +171,5 @@ setSdkHooks({
     return Number.isFinite(cash) && cash > 0 ? cash : undefined;
   },
 });
+
+plugPurchaseShop(() => NewShopModel.getInstance());

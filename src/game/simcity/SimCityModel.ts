@@ -1,7 +1,10 @@
 /** The city map's model; for now the city task records the guide's triggers read. */
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import type { CityBuildRedSource, SimCityRedSource } from "../common/node/redDot/RedDotSources";
+import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
+import { plugGuideChecks } from "../framework/manager/guide/GuideChecks";
 
 /** One city task's record. */
 export interface SimCityTaskRecord {
@@ -43,3 +46,7 @@ export class SimCityModel extends NamedModel implements SimCityRedSource, CityBu
 }
 
 registModel("SimCityModel", SimCityModel);
+plugGuideChecks({
+  simCityTaskState: (taskId) =>
+    GetModel(SimCityModel)?.getActivityData(taskId, ACTIVITY_TYPE.SIMULATION_TASK_ACTIVITYS)?.state,
+});

@@ -14,6 +14,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData, plugPlayerQueries, setVipLevelSource } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
+import { plugVipUnlockLevel } from "../framework/manager/MessageBoxManager";
 import { VipPermissionType } from "./VipEnum";
 
 /** The player's VIP record. */
@@ -282,3 +283,4 @@ export class VipModel extends NamedModel {
 registModel("VipModel", VipModel);
 setVipLevelSource(() => GetModel(VipModel)?.getVip() ?? 0);
 plugPlayerQueries({ vipPermission: (type) => GetModel(VipModel)?.getVipPermissionByType(type) });
+plugVipUnlockLevel((type) => GetModel(VipModel)?.getUnlockVipLevel(type) ?? -1);

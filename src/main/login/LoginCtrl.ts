@@ -299,10 +299,7 @@ export class LoginCtrl extends AbstractController<LoginView, LoginModel> {
   private _entering = false;
   private readonly _closeWaiters = new Map<number, (() => void)[]>();
 
-  private get m(): LoginModel {
-    if (!this.model) this.model = new LoginModel();
-    return this.model;
-  }
+  protected override readonly modelClass = LoginModel;
 
   // -- loading ----------------------------------------------------------------------------------
 

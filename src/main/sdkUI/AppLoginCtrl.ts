@@ -20,10 +20,7 @@ export class AppLoginCtrl<V = unknown> extends AbstractController<V, LoginModel>
   /** The notice text last read. */
   _noticeStr = "";
 
-  private get m(): LoginModel {
-    this.model ??= new LoginModel();
-    return this.model;
-  }
+  protected override readonly modelClass = LoginModel;
 
   /** Reads the notice and shows it when it is new. */
   async init(): Promise<void> {

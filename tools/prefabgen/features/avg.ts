@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the story scenes' screens (src/game/avg). */
-import { button, get, layout, type PrefabDecorator, text } from "../screenViews";
+import { button, get, layout, type ScreenDescriptions, text } from "../screenViews";
 
-export const AVG_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const AVG_SCREENS: ScreenDescriptions = {
   UIAvg: (data) => {
     // A tap anywhere ends the dialog.
     text(get(data, "dialogLabel"), "", 28);

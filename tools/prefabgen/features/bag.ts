@@ -1,19 +1,29 @@
-/** Placeholder descriptions of the bag screens (src/game/bag): one layout for the three bags. */
+/**
+ * Placeholder descriptions of the item bag's screens (src/game/bag): one layout for the three bags, one
+ * for both disassemblies, the hero picker of item use with its hero filter, the item origins, the
+ * battle-item gain and the goods jump.
+ */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { filterGroupList, growArray } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
   layout,
   moveInto,
-  type PrefabDecorator,
+  panel,
+  place,
+  type ScreenDescriptions,
   scrollList,
   setProps,
   text,
 } from "../screenViews";
 
 const VIEW = "BagView";
+/** The hero picker's tabs: the clan's own heroes, heroes married in, heroes married out. */
+const PICKER_TABS = ["本族", "嫁入", "嫁出"];
 
 /** A grid cell: the item's picture, its count and the selection mark; tapped as a button. */
 function cellPrefab(ctx: DecoratorContext): PropValue {
@@ -72,8 +82,168 @@ function bag(data: PrefabData, ctx: DecoratorContext): void {
   hidden(data, ["saleRoot", "jiaNanRoot"]);
 }
 
-export const BAG_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+const DISASSEMBLE_VIEW = "DisassembleView";
+const QUALITIES = 6;
+
+function disassemble(data: PrefabData, ctx: DecoratorContext): void {
+  const cell = ctx.prefabOf("DisassembleCell", "IconItem", (p) => {
+    p.root.size = [110, 110];
+    layout(p, { iconSprite: [0, 0, 100, 100], numberLabel: [20, -38, 70, 26] });
+    text(get(p, "numberLabel"), "", 20);
+  });
+  growArray(data, "toggles", QUALITIES);
+  for (let i = 0; i < QUALITIES; i++) {
+    layout(data, { [`toggles${i}`]: [-300 + i * 120, 480, 100, 60] });
+    caption(data, `toggles${i}`, `toggles${i}Label`, `品质${i + 1}`, [0, 0, 100, 60], 24);
+  }
+  scrollList(data, "materialView", [0, 0, 660, 700], cell, true);
+  layout(data, {
+    resultIcon: [-200, -470, 110, 110],
+    emptyNode: [0, 0, 500, 60],
+    coins: [250, 620, 200, 50],
+  });
+  text(get(data, "emptyNode"), "暂无可分解的物品", 26);
+  button(data, {
+    name: "disassembleBtn",
+    view: DISASSEMBLE_VIEW,
+    handler: "onDisassemble",
+    text: "分解",
+    box: [150, -470, 200, 70],
+  });
+  button(data, { name: "shopBtn", view: DISASSEMBLE_VIEW, handler: "onShop", text: "商店", box: [150, -560, 200, 70] });
+  button(data, {
+    name: "closeBtn",
+    view: DISASSEMBLE_VIEW,
+    handler: "onClose",
+    text: "关闭",
+    box: [300, 620, 100, 60],
+  });
+}
+
+export const BAG_SCREENS: ScreenDescriptions = {
   UIBag: bag,
   UICookBag: bag,
   UISimCityBag: bag,
+  UIDisassemble: disassemble,
+  UIHeroDisassemble: disassemble,
+  UIUseSelectHero: (data, ctx) => {
+    const view = "UseSelectView";
+    growArray(data, "tabs", 3);
+    growArray(data, "tabBgs", 3);
+    growArray(data, "skillIcons", 4);
+    const icon = ctx.prefabOf("IconSoldierExUse", "IconSoldierEx", (p) => {
+      p.root.size = [110, 110];
+    });
+    const grid = get(data, "grandView");
+    place(grid, [0, -260, 680, 520]);
+    (grid.children ??= []).push({ name: "content", size: [680, 520], anchor: [0.5, 1], position: [0, 260] });
+    setProps(grid, "ScrollView", { content: { $node: "grandView/content" }, horizontal: false, vertical: true });
+    setProps(grid, "GrandView", { isGrid: true, templateType: 2, tmpPrefab: icon });
+    for (const [i, x] of [-220, 0, 220].entries()) {
+      place(get(data, `tabs${i}`), [x, 560, 200, 70]);
+      caption(data, `tabs${i}`, `tabs${i}Label`, PICKER_TABS[i]!, [0, 0, 200, 70]);
+      place(get(data, `tabBgs${i}`), [x, 560, 200, 70]);
+    }
+    for (const [i, x] of [-240, -80, 80, 240].entries()) place(get(data, `skillIcons${i}`), [x, 40, 100, 100]);
+    text(get(data, "emptyLabel"), "", 24);
+    text(get(data, "countLabel"), "", 22);
+    text(get(data, "itemName"), "", 24);
+    layout(data, {
+      heroNode: [0, 300, 600, 400],
+      skillsNode: [0, 40, 600, 110],
+      emptyNode: [0, 200, 600, 200],
+      emptyLabel: [0, 200, 560, 60],
+      useNode: [0, -560, 600, 100],
+      sliderNode: [0, -480, 600, 60],
+      slider: [0, -480, 400, 30],
+      progressBar: [0, -480, 400, 30],
+      countLabel: [260, -480, 120, 40],
+      itemName: [-120, -560, 240, 40],
+      effectNode: [0, 0, 400, 400],
+    });
+    button(data, { name: "useBtn", view, handler: "onUseEvent", text: "使用", box: [200, -560, 200, 70] });
+    button(data, { name: "reduceBtn", view, handler: "onReduceEvent", text: "-", box: [-260, -480, 50, 50] });
+    button(data, { name: "increaseBtn", view, handler: "onIncreaseEvent", text: "+", box: [230, -480, 50, 50] });
+    button(data, { name: "actorBtn", view, handler: "onShowActor", text: "详情", box: [240, 300, 100, 60] });
+    button(data, { name: "filterBtn", view, handler: "onOpenFilterView", text: "筛选", box: [300, 480, 100, 60] });
+    button(data, { name: "backBtn", view, handler: "onBack", text: "X", box: [320, 620, 60, 60] });
+  },
+  UIHeroFilter: (data, ctx) => {
+    const view = "HeroFilterView";
+    panel(data, 700, 1040);
+    filterGroupList(data, ctx);
+    button(data, { name: "confirmBtn", view, handler: "onConfirmEvent", text: "确定", box: [0, -470, 240, 80] });
+    button(data, { name: "closeBtn", view, handler: "onClose", box: [310, 480, 60, 60] });
+  },
+  UIBagOrigin: (data, ctx) => {
+    panel(data, 640, 900);
+    const root = data.root.components?.[0];
+    const origin = ctx.prefabOf("OriginNode", "OriginNode", (p) => {
+      p.root.size = [580, 110];
+      layout(p, { desLabel: [-80, 0, 380, 40], iconNode: [-240, 0, 80, 80] });
+      text(get(p, "desLabel"), "", 24);
+      button(p, { name: "goBtn", view: "OriginNode", handler: "onJumpEvent", text: "前往", box: [220, 0, 120, 56] });
+    });
+    const manor = ctx.prefabOf("ManorOriginNode", "ManorOriginNode", (p) => {
+      p.root.size = [580, 110];
+      layout(p, {
+        titleLabel: [-120, 25, 300, 36],
+        introLabel: [-120, -15, 300, 30],
+        difficultyText: [60, 25, 120, 30],
+        lockNode: [220, 0, 60, 60],
+        recommendNode: [-260, 40, 60, 30],
+      });
+      for (const n of ["titleLabel", "introLabel"]) text(get(p, n), "", 22);
+      button(p, { name: "btn", view: "ManorOriginNode", handler: "onClickBtn", box: [220, 0, 120, 56] });
+      layout(p, { btnLabel: [220, 0, 110, 40] });
+      text(get(p, "btnLabel"), "挑战", 22);
+    });
+    if (root) root.props = { ...root.props, originPrefab: origin, manorPrefab: manor };
+    layout(data, {
+      icon: [-220, 360, 100, 100],
+      nameLabel: [0, 380, 300, 40],
+      countLabel: [0, 330, 300, 36],
+      staminaNode: [0, 260, 400, 40],
+      staminaLabel: [0, 260, 300, 36],
+      originLayout: [0, 180, 600, 300],
+      manorLayout: [0, -160, 600, 300],
+      arrowNode: [0, -420, 60, 40],
+    });
+    text(get(data, "staminaLabel"), "木犀清露", 22);
+    for (const n of ["nameLabel", "countLabel"]) text(get(data, n), "", 24);
+  },
+  UIBattleItemGet: (data, ctx) => {
+    panel(data, 640, 800);
+    const root = data.root.components?.[0];
+    const row = ctx.prefabOf("BattleItemGetItem", "BattleItemGetItem", (p) => {
+      p.root.size = [580, 120];
+      layout(p, {
+        rewardNode: [-120, -20, 300, 60],
+        stageLabel: [-120, 35, 300, 36],
+        notPassNode: [60, 35, 120, 30],
+        btn1Label: [200, 25, 110, 40],
+        btn2Label: [0, 0, 110, 40],
+      });
+      for (const n of ["stageLabel", "btn1Label", "btn2Label"]) text(get(p, n), "", 22);
+      button(p, { name: "btn1", view: "BattleItemGetItem", handler: "onBtn1Click", box: [200, 25, 120, 50] });
+      button(p, { name: "btn2", view: "BattleItemGetItem", handler: "onBtn2Click", box: [200, -30, 120, 50] });
+    });
+    if (root) root.props = { ...root.props, itemPrefab: row };
+    layout(data, { lblName: [0, 360, 400, 40], content: [0, 280, 600, 600] });
+    text(get(data, "lblName"), "", 26);
+  },
+  UICommonGoodsJump: (data) => {
+    panel(data, 560, 520);
+    layout(data, { titleLabel: [0, 200, 480, 40] });
+    text(get(data, "titleLabel"), "", 26);
+    button(data, { name: "fightBtn", view: "GoodsJump", handler: "onFight", text: "征战", box: [0, 80, 240, 60] });
+    button(data, {
+      name: "quickBtn",
+      view: "GoodsJump",
+      handler: "onQuickFight",
+      text: "快速征战",
+      box: [0, 0, 240, 60],
+    });
+    button(data, { name: "jhslBtn", view: "GoodsJump", handler: "onJHSL", text: "前往", box: [0, -80, 240, 60] });
+  },
 };

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the battle feature's views (src/game/battle). */
-import { button, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
+import { button, get, layout, panel, type ScreenDescriptions, text } from "../screenViews";
 
-export const BATTLE_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const BATTLE_SCREENS: ScreenDescriptions = {
   UICommonFightUp: (data) => {
     data.root.size = [300, 60];
     text(get(data, "baseLabel"), "", 26);

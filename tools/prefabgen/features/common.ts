@@ -9,14 +9,22 @@ import {
   hidden,
   layout,
   moveInto,
-  type PrefabDecorator,
   panel,
   place,
+  type ScreenDescriptions,
   setProps,
   text,
 } from "../screenViews";
-import { fadeClip, layoutText, NOTICE_SCREENS } from "./commonNotices";
-import { REWARD_BOX_SCREENS } from "./commonRewards";
+import { COMMON_BUY_SCREENS } from "./common/buy";
+import { COIN_SCREENS } from "./common/coin";
+import { FILTER_SCREENS } from "./common/filter";
+import { FUSION_SCREENS } from "./common/fusion";
+import { HERO_CARD_SCREENS } from "./common/heroCards";
+import { ICON_SCREENS } from "./common/icon";
+import { fadeClip, layoutText, NOTICE_SCREENS } from "./common/notices";
+import { PLACEHOLDER_VIEW_SCREENS } from "./common/placeholder";
+import { REWARD_BOX_SCREENS } from "./common/rewards";
+import { TIPS_SCREENS } from "./common/tips";
 
 const BOX = "MessageBox";
 
@@ -98,9 +106,7 @@ function textTip(data: PrefabData, ctx: DecoratorContext): void {
   button(data, { name: "closeBtn", view: "TextTipBox", handler: "onClose", box: [180, 190, 40, 40] });
 }
 
-export const COMMON_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
-  ...REWARD_BOX_SCREENS,
-  ...NOTICE_SCREENS,
+const BOX_SCREENS: ScreenDescriptions = {
   UICommonMessageBox1: (data) => messageBox(data, "one", false),
   UICommonMessageBox2: (data) => messageBox(data, "two", false),
   UICommonMessageBox4: (data) => messageBox(data, "two", true),
@@ -220,3 +226,18 @@ export const COMMON_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [-140, -220, 200, 70] });
   },
 };
+
+/** The shared components' descriptions: the boxes above and the parts in common/. */
+export const COMMON_SCREENS: readonly ScreenDescriptions[] = [
+  BOX_SCREENS,
+  REWARD_BOX_SCREENS,
+  NOTICE_SCREENS,
+  COIN_SCREENS,
+  COMMON_BUY_SCREENS,
+  FILTER_SCREENS,
+  FUSION_SCREENS,
+  HERO_CARD_SCREENS,
+  ICON_SCREENS,
+  PLACEHOLDER_VIEW_SCREENS,
+  TIPS_SCREENS,
+];

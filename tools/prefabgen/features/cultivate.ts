@@ -1,8 +1,9 @@
 /** Placeholder descriptions of the hero-cultivation popups (src/game/cultivate). */
-import { button, layout, type PrefabDecorator, panel, text } from "../screenViews";
-import { mountRow } from "./commonNotices";
 
-export const CULTIVATE_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+import { mountRow } from "../parts";
+import { button, layout, panel, type ScreenDescriptions, text } from "../screenViews";
+
+export const CULTIVATE_SCREENS: ScreenDescriptions = {
   UISoldierActivateCombinedSkill: (data, ctx) => {
     panel(data, 600, 400);
     const head = ctx.prefabOf("IconPartner", "IconPartner", (p) => {

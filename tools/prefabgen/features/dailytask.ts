@@ -1,6 +1,7 @@
 /** Placeholder descriptions of the task screen, the chapter award, the limited-time prompts and the person preview (src/game/dailytask, src/game/guanmei). */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { iconPrefab } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -8,13 +9,12 @@ import {
   hidden,
   layout,
   moveInto,
-  type PrefabDecorator,
   panel,
+  type ScreenDescriptions,
   scrollList,
   setProps,
   text,
 } from "../screenViews";
-import { iconPrefab } from "./commonRewards";
 
 function itemIcon(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("TaskIconItem", "IconItem", (p) => {
@@ -144,7 +144,7 @@ function chapterBox(ctx: DecoratorContext): PropValue {
   });
 }
 
-export const DAILYTASK_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const DAILYTASK_SCREENS: ScreenDescriptions = {
   UIDailyTask: (data, ctx) => {
     tabs(data);
     rootProps(data, { activityPrefab: activityBox(ctx), kingGiftPrefab: kingBox(ctx), chapterPrefab: chapterBox(ctx) });

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the guide-scripted scenes (src/game/fenweixuanran). */
-import { button, get, layout, moveInto, type PrefabDecorator, panel, setProps, text } from "../screenViews";
+import { button, get, layout, moveInto, panel, type ScreenDescriptions, setProps, text } from "../screenViews";
 
-export const FENWEIXUANRAN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const FENWEIXUANRAN_SCREENS: ScreenDescriptions = {
   CommonZouZhe: (data, ctx) => {
     const view = "Zouzhe";
     panel(data, 750, 1334);

@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the friends' screens (src/game/friend). */
-import { type PrefabDecorator, panel } from "../screenViews";
+import { panel, type ScreenDescriptions } from "../screenViews";
 
-export const FRIEND_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const FRIEND_SCREENS: ScreenDescriptions = {
   UIFriendDetail: (data) => panel(data, 640, 800),
 };

@@ -1,21 +1,22 @@
 /** Placeholder descriptions of the main screen's views (src/game/gamemain). */
+
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { MODULE_ID } from "../../../src/game/dailytask/command/ModuleJump";
+import { growArray, iconPrefab } from "../parts";
 import {
   button,
   get,
   hidden,
   layout,
   moveInto,
-  type PrefabDecorator,
   place,
+  type ScreenDescriptions,
   scrollList,
   setProps,
   text,
 } from "../screenViews";
-import { iconPrefab } from "./commonRewards";
-import { growArray } from "./useSelect";
+import { LETTER_SCREENS } from "./gamemain/letters";
 
 /** Activity column: one button's box and the room between buttons. */
 const HD_BUTTON = 100;
@@ -54,7 +55,7 @@ function badges(p: PrefabData): void {
   }
 }
 
-export const GAMEMAIN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+const MAIN_SCREENS: ScreenDescriptions = {
   UIGameMain: (data, ctx) => {
     // The header across the top: name, level and its bar.
     text(get(data, "labelName"), "", 30);
@@ -229,3 +230,6 @@ export const GAMEMAIN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [520, 440, 60, 60] });
   },
 };
+
+/** The main screen's descriptions and its letters' (gamemain/). */
+export const GAMEMAIN_SCREENS: readonly ScreenDescriptions[] = [MAIN_SCREENS, LETTER_SCREENS];

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the marriage market's screens (src/game/guanmei). */
-import { button, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
+import { button, get, layout, panel, type ScreenDescriptions, text } from "../screenViews";
 
-export const GUANMEI_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const GUANMEI_SCREENS: ScreenDescriptions = {
   UIGMHeroInfo: (data) => {
     panel(data, 600, 500);
     text(get(data, "nameLabel"), "", 28);

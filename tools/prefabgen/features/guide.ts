@@ -1,9 +1,9 @@
 /** Placeholder descriptions of the novice guide's overlay (src/game/guide). */
-import { button, get, layout, moveInto, type PrefabDecorator, setProps, text } from "../screenViews";
+import { button, get, layout, moveInto, type ScreenDescriptions, setProps, text } from "../screenViews";
 
 const WINDOW: [number, number, number, number] = [0, 0, 750, 1334];
 
-export const GUIDE_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const GUIDE_SCREENS: ScreenDescriptions = {
   UIGuide: (data) => {
     // The mask with its hole, the touch layer over the window, the halo, the hint bubble and the skip button.
     setProps(get(data, "maskLayer"), "SpriteHollow", {});

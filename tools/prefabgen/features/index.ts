@@ -1,41 +1,33 @@
 /**
  * The placeholder descriptions of every screen: the frame's own (screenViews.ts) and one file per
- * feature, listed here. A feature adds its file to `FEATURE_SCREENS` in one line.
+ * feature, `<feature>.ts` after the feature's manifest name, listed here in one line each. A large
+ * feature keeps parts in `<feature>/` and hands their tables on as a list.
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
-import { COIN_SCREENS } from "./coin";
 import { COMMON_SCREENS } from "./common";
-import { COMMON_BUY_SCREENS } from "./commonBuy";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { DAILYTASK_SCREENS } from "./dailytask";
-import { DISASSEMBLE_SCREENS } from "./disassemble";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
-import { FILTER_SCREENS } from "./filter";
 import { FRIEND_SCREENS } from "./friend";
-import { FUSION_SCREENS } from "./fusion";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
-import { HERO_CARD_SCREENS } from "./heroCards";
-import { ICON_SCREENS } from "./icon";
+import { UNLOCK_SCREENS } from "./guide/unlock";
 import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
-import { LETTER_SCREENS } from "./letters";
-import { ORIGIN_SCREENS } from "./origin";
-import { PLACEHOLDER_VIEW_SCREENS } from "./placeholder";
+import { MANOR_SCREENS } from "./manor";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
-import { TIPS_SCREENS } from "./tips";
-import { UNLOCK_SCREENS } from "./unlock";
-import { USE_SELECT_SCREENS } from "./useSelect";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
+/** A feature's descriptions: one table, or the tables of its parts. */
+type FeatureDescriptions = Descriptions | readonly Descriptions[];
 
-/** Feature → its descriptions by screen id name. */
-export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
+/** Feature manifest name → its descriptions by screen id name. */
+export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   gamemain: GAMEMAIN_SCREENS,
   common: COMMON_SCREENS,
   cultivate: CULTIVATE_SCREENS,
@@ -43,35 +35,28 @@ export const FEATURE_SCREENS: Readonly<Record<string, Descriptions>> = {
   guide: GUIDE_SCREENS,
   friend: FRIEND_SCREENS,
   qzd: QZD_SCREENS,
-  icon: ICON_SCREENS,
   roll: ROLL_SCREENS,
-  filter: FILTER_SCREENS,
-  coin: COIN_SCREENS,
-  tips: TIPS_SCREENS,
-  heroCards: HERO_CARD_SCREENS,
-  commonBuy: COMMON_BUY_SCREENS,
-  unlock: UNLOCK_SCREENS,
-  placeholder: PLACEHOLDER_VIEW_SCREENS,
+  "guide/unlock": UNLOCK_SCREENS,
   dailytask: DAILYTASK_SCREENS,
-  useSelect: USE_SELECT_SCREENS,
   laojinyu: LAOJINYU_SCREENS,
   bag: BAG_SCREENS,
+  manor: MANOR_SCREENS,
   avg: AVG_SCREENS,
   king: KING_SCREENS,
   guanmei: GUANMEI_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
-  letters: LETTER_SCREENS,
-  disassemble: DISASSEMBLE_SCREENS,
-  fusion: FUSION_SCREENS,
-  origin: ORIGIN_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
-export function mergeDescriptions(frame: Descriptions, features: Readonly<Record<string, Descriptions>>): Descriptions {
+export function mergeDescriptions(
+  frame: Descriptions,
+  features: Readonly<Record<string, FeatureDescriptions>>,
+): Descriptions {
   const out: Record<string, PrefabDecorator> = { ...frame };
   const by = new Map(Object.keys(frame).map((screen) => [screen, "the frame"]));
-  for (const [feature, screens] of Object.entries(features)) {
-    for (const [screen, describe] of Object.entries(screens)) {
+  for (const [feature, parts] of Object.entries(features)) {
+    const tables: readonly Descriptions[] = Array.isArray(parts) ? parts : [parts];
+    for (const [screen, describe] of tables.flatMap((t) => Object.entries(t))) {
       const first = by.get(screen);
       if (first) throw new Error(`screen ${screen} is described by ${first} and by feature ${feature}`);
       by.set(screen, `feature ${feature}`);

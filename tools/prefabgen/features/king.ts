@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the ruler's screens (src/game/king). */
-import { button, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
+import { button, get, layout, panel, type ScreenDescriptions, text } from "../screenViews";
 
-export const KING_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const KING_SCREENS: ScreenDescriptions = {
   UIKingHandOver: (data) => {
     panel(data, 600, 400);
     text(get(data, "namesLabel"), "", 28);

@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the goldfish-scooping screens (src/game/laojinyu). */
-import { type PrefabDecorator, panel } from "../screenViews";
+import { panel, type ScreenDescriptions } from "../screenViews";
 
-export const LAOJINYU_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const LAOJINYU_SCREENS: ScreenDescriptions = {
   UILaojinyu: (data) => panel(data, 750, 1334),
 };

@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the audience hall's popups (src/game/qzd). */
-import { type PrefabDecorator, panel } from "../screenViews";
+import { panel, type ScreenDescriptions } from "../screenViews";
 
-export const QZD_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const QZD_SCREENS: ScreenDescriptions = {
   UISkillListShow: (data) => panel(data, 600, 500),
 };

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the consort draw's screens (src/game/roll). */
-import { button, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
+import { button, get, layout, panel, type ScreenDescriptions, text } from "../screenViews";
 
-export const ROLL_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const ROLL_SCREENS: ScreenDescriptions = {
   UIRollBabyInfo: (data) => {
     panel(data, 600, 520);
     layout(data, { countLabel: [0, 100, 300, 40] });

@@ -1,5 +1,6 @@
 /**
- * ASSIGNED VALUES — the protocol enumerations whose numbers we chose ourselves.
+ * ASSIGNED VALUES — the protocol enumerations whose numbers we chose ourselves, and the few server keys
+ * whose texts we chose.
  *
  * The server owns these numbers, but we do not know them. Until they are known, the client and the local
  * sandbox server both take them from this module and from nowhere else, so the two always agree. When the
@@ -488,3 +489,9 @@ export const ShopClass = defineEnum({
   NORMAL: 1,
   DYNAMIC: 2,
 });
+
+/** Server-kept process keys that no document of the server names; the server's real keys replace them. */
+export const OUR_PROCESS_KEYS = {
+  /** Ours: "1" when the server passes the player's whole guide over; no client code writes it. */
+  GUIDE_OFF: "guide_off",
+} as const;

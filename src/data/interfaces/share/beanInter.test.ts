@@ -26,7 +26,7 @@ const ASSIGNED = [
   "TeamType", "HERO_ATTRIBUTE_TYPE", "PlAYER_PLAYER_ATTRIBUTE_TYPE", "ATTRIBUTE", "ITEM_TYPE",
   "SimulationBuildingState", "SimulationRegionState", "SimulationOrderSateEnum", "LongZhouGameState",
   "XuanMeiStage", "YingZhouGridType", "GrabHeroStatus", "LaoJinyuStage", "XIA_LUO_BU_MING",
-  "ShopClass",
+  "ShopClass", "OUR_PROCESS_KEYS",
 ];
 
 describe("shared protocol enums", () => {

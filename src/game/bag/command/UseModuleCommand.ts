@@ -20,6 +20,7 @@ import { Command } from "../../../framework/core/Command";
 import type { Message } from "../../../framework/core/Message";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { TsUtil } from "../../../framework/util/TsUtil";
+import { GameFacade } from "../../aa/GameFacade";
 import type { Actor } from "../../actor/Actor";
 import { AvgEvent } from "../../avg/AvgEvent";
 import { AvgEventModel } from "../../avg/AvgEventModel";
@@ -28,7 +29,6 @@ import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import { PropUseModel } from "../../common/node/propUse/PropUseModel";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { UserSetMainModel } from "../../userset/UserSetMainModel";
 
 /** One item to use: its kind and class id (as text in both `id` and `stId`) and how many. */
@@ -170,7 +170,7 @@ export class UseModuleCommand extends Command<typeof CommandConst.USE_EVENT> {
         .getChengHaoData()
         .some((t) => t.classId === titleId && t.time > 0 && !t.isLockFrame);
       if (worn) {
-        MessageBoxManager.getInstance().addToast(TITLE_WORN);
+        GameFacade.MsgBoxMgr.addToast(TITLE_WORN);
         return;
       }
     }
@@ -235,7 +235,7 @@ export class UseModuleCommand extends Command<typeof CommandConst.USE_EVENT> {
       return;
     }
     await this.gotoAvg(actor, first);
-    MessageBoxManager.getInstance().addToast(bestowText(row, first, actor.isOutMarry()));
+    GameFacade.MsgBoxMgr.addToast(bestowText(row, first, actor.isOutMarry()));
     await this.callBack(!failed);
   }
 
@@ -243,7 +243,7 @@ export class UseModuleCommand extends Command<typeof CommandConst.USE_EVENT> {
   showUseTip(tipType: number, replyItems: ShopRsp["items"], onBoxClosed?: () => void): void {
     if (!Array.isArray(replyItems) || replyItems.length === 0) return;
     const list: IconData[] = replyItems.map((i) => ({ type: i.type, classId: Number(i.id), count: i.count }));
-    const boxes = MessageBoxManager.getInstance();
+    const boxes = GameFacade.MsgBoxMgr;
     if (tipType === TIP_TYPE.TOAST_TIP) {
       boxes.addToastItem(list).catch((e: unknown) => CC_ERROR("item-use toasts", e));
     } else if (tipType === TIP_TYPE.BOX_TIP) {

@@ -11,11 +11,11 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
 import { CC_LOG } from "../../../framework/util/LogUtils";
+import { GameFacade } from "../../aa/GameFacade";
 import type { IconData } from "../../common/node/icon/IconType";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import { GuideManager } from "../../framework/manager/GuideManager";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { BagType } from "../BagModel";
 
 const M = MODULE_ID;
@@ -122,7 +122,7 @@ export class OriginNode extends AbstractSimpleComponent {
     const open = StaticData.getData(JUMP_OPEN, jump, true);
     const feature = Number(open?.[JUMP_OPEN.OPENSYS_ID]) || 0;
     if (feature > 0 && !GuideManager.getInstance().checkSystemOpen(feature, false)) {
-      MessageBoxManager.getInstance().addToast(String(open?.[JUMP_OPEN.UNLOCK_TIP] ?? ""));
+      GameFacade.MsgBoxMgr.addToast(String(open?.[JUMP_OPEN.UNLOCK_TIP] ?? ""));
       return;
     }
     const body =

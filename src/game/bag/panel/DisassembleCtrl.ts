@@ -14,10 +14,7 @@ const PICKED_ALL_TIP = 1230;
 const NOTHING_PICKED_TIP = 1231;
 
 export class DisassembleCtrl extends AbstractController<DisassembleView, DisassembleModel> {
-  get m(): DisassembleModel {
-    if (!this.model) this.model = new DisassembleModel();
-    return this.model;
-  }
+  protected override readonly modelClass = DisassembleModel;
 
   initView(): void {
     const m = this.m;

@@ -9,11 +9,12 @@ import { guard } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
 import { declareLayout, instantiate } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Button, Toggle } from "../../../engine/widgets";
+import { Toggle } from "../../../engine/widgets";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import type { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { CellTaps } from "../../common/node/CellTaps";
 import { ItemFlyAni } from "../../common/node/ItemFlyAni";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
@@ -40,7 +41,7 @@ export class DisassembleView extends AbstractComponent<DisassembleCtrl> {
 
   private _materials: readonly DisassembleMaterial[] = [];
   private _fly: ItemFlyAni | null = null;
-  private readonly wired = new WeakSet<Node>();
+  private readonly cellTaps = new CellTaps();
 
   onLoad(): void {
     this.controller = new DisassembleCtrl(this);
@@ -77,12 +78,7 @@ export class DisassembleView extends AbstractComponent<DisassembleCtrl> {
     const icon = cell.node.getComponent(IconItem);
     const m = this._materials[index];
     if (!icon || !m) return;
-    icon.setEventData(index);
-    if (!this.wired.has(cell.node)) {
-      this.wired.add(cell.node);
-      if (!cell.node.getComponent(Button)) cell.node.addComponent(Button);
-      cell.node.on(Button.EventType.CLICK, () => this.onClickItem(icon), this);
-    }
+    this.cellTaps.wire(cell.node, icon, (i) => this.onClickItem(i), this, index);
     guard("disassembly cell", () => icon.refresh({ type: m.type, classId: m.classId, count: m.count }));
   }
 

@@ -47,10 +47,7 @@ function ownData(
 }
 
 export class HeroFilterCtrl extends AbstractController<HeroFilterView, HeroFilterModel> {
-  get m(): HeroFilterModel {
-    this.model ??= new HeroFilterModel();
-    return this.model;
-  }
+  protected override readonly modelClass = HeroFilterModel;
 
   init(orderKey: number, orderType: number, condition: HeroFilterCondition, onClanTab: boolean): void {
     const copy: HeroFilterCondition = {};

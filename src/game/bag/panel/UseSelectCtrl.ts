@@ -12,12 +12,12 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { send } from "../../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
+import { GameFacade } from "../../aa/GameFacade";
 import type { Actor } from "../../actor/Actor";
 import type { SkillIconData } from "../../common/node/icon/IconSkill";
 import type { IconSoldierEx } from "../../common/node/icon/IconSoldierEx";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { IconManager } from "../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { type ItemUseParams, USE_TARGET, type UseItemEntry } from "../command/UseModuleCommand";
 import type { HeroFilterCondition } from "../HeroFilterModel";
 import { UseSelectModel } from "./UseSelectModel";
@@ -55,11 +55,6 @@ export class UseSelectCtrl extends AbstractController<UseSelectView, UseSelectMo
   _target: number = USE_TARGET.ALL_HERO;
   _cb: ItemUseParams["cb"] = null;
   _matrixBook = false;
-
-  get m(): UseSelectModel {
-    if (!this.model) throw new Error("hero picker used before initData");
-    return this.model;
-  }
 
   initData(item: UseItemEntry, target: number, cb: ItemUseParams["cb"]): void {
     const m = new UseSelectModel();
@@ -226,7 +221,7 @@ export class UseSelectCtrl extends AbstractController<UseSelectView, UseSelectMo
     const success = `${IconManager.getInstance().getName(item.type, Number(item.stId))}${USED}`;
     const entry: UseItemEntry = { type: item.type, count, stId: item.stId, id: item.id };
     if (target === USE_TARGET.SAME_COUNTRY_ADULT || target === USE_TARGET.SKILL_BOOK) {
-      const boxes = MessageBoxManager.getInstance();
+      const boxes = GameFacade.MsgBoxMgr;
       if (actor.isNotAdult()) {
         boxes.addToast(str(MINOR_STRINGS[type] ?? MINOR_DEFAULT));
         return;
@@ -282,13 +277,13 @@ export class UseSelectCtrl extends AbstractController<UseSelectView, UseSelectMo
 
   /** Closes the picker; the success text only when the use succeeded. */
   private finish(ok: boolean | undefined, success: string): void {
-    if (ok !== false) MessageBoxManager.getInstance().addToast(success);
+    if (ok !== false) GameFacade.MsgBoxMgr.addToast(success);
     this.view.onBack();
   }
 
   /** The effect with its text; the picker closes when it ends. */
   async playAni(text: string | null): Promise<void> {
-    if (text) MessageBoxManager.getInstance().addToast(text);
+    if (text) GameFacade.MsgBoxMgr.addToast(text);
     await this.view.playEffect();
     this.view.onBack();
   }

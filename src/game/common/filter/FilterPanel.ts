@@ -3,6 +3,7 @@
  * real choice, the tie of a main filter and its sub-filter; confirming hands the chosen ids back.
  */
 // The index registers the mount manager the screen's prefab carries.
+
 import { CustomPrefabLayout } from "../../../common/node/mount";
 import { MESSAGE_FILTER } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
@@ -16,7 +17,7 @@ import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { GameFacade } from "../../aa/GameFacade";
 import { closeView } from "../panel/closeView";
 import {
   buildFilterResult,
@@ -65,7 +66,7 @@ const HIDDEN_GROUP = 2;
 const SHOWN_GROUP = 0;
 
 function toast(text: string): void {
-  MessageBoxManager.getInstance().addToast(text);
+  GameFacade.MsgBoxMgr.addToast(text);
 }
 
 /** Puts every drawn component of a subtree in one render group. */

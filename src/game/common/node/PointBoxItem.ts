@@ -10,7 +10,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
+import { GameFacade } from "../../aa/GameFacade";
 import type { IconData } from "./icon/IconType";
 
 export const PointBoxState = {
@@ -72,9 +72,9 @@ export class PointBoxItem extends AbstractSimpleComponent {
     const dirX = this._vertical ? (at.x > 0 ? -1 : 1) : 0;
     const dirY = this._vertical ? 0 : at.y > 0 ? -1 : 1;
     const anchor = { x: at.x + (dirX * node.width) / 2, y: at.y + (dirY * node.height) / 2 };
-    MessageBoxManager.getInstance()
-      .addRewardPreview(this._rewards, "", anchor, dirX, dirY)
-      .catch((e: unknown) => CC_ERROR("PointBoxItem preview", e));
+    GameFacade.MsgBoxMgr.addRewardPreview(this._rewards, "", anchor, dirX, dirY).catch((e: unknown) =>
+      CC_ERROR("PointBoxItem preview", e),
+    );
   }
 }
 

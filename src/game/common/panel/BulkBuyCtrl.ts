@@ -8,11 +8,11 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { GameFacade } from "../../aa/GameFacade";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { GetModel } from "../../data/module/ModelCenter";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { VipModel } from "../../vip/VipModel";
 import { ICON_TYPE } from "../node/icon/IconType";
 import type { BulkBuy } from "./BulkBuy";
@@ -30,11 +30,6 @@ const STR_VIP_MAX = 1457;
 const STR_NOT_ENOUGH = 216;
 
 export class BulkBuyCtrl extends AbstractController<BulkBuy, BulkBuyModel> {
-  private get m(): BulkBuyModel {
-    if (!this.model) throw new Error("bulk buy used before init");
-    return this.model;
-  }
-
   init(params: BulkBuyParams): void {
     const m = new BulkBuyModel(params);
     this.model = m;
@@ -122,8 +117,8 @@ export class BulkBuyCtrl extends AbstractController<BulkBuy, BulkBuyModel> {
     const max = m.getMaxCount();
     if (m.buyCount < max) return true;
     const d = m.data;
-    if (d.maxTip && max === d.limitCount) MessageBoxManager.getInstance().addToast(d.maxTip);
-    else if (d.price) MessageBoxManager.getInstance().addToast(UiUtil.stringId(STR_NOT_ENOUGH, m.getCostName()));
+    if (d.maxTip && max === d.limitCount) GameFacade.MsgBoxMgr.addToast(d.maxTip);
+    else if (d.price) GameFacade.MsgBoxMgr.addToast(UiUtil.stringId(STR_NOT_ENOUGH, m.getCostName()));
     return false;
   }
 
@@ -160,8 +155,8 @@ export class BulkBuyCtrl extends AbstractController<BulkBuy, BulkBuyModel> {
       if (d.vipPremissinType !== undefined && (d.limitCount ?? 1) <= 0) {
         const vip = GetModel(VipModel);
         if (!vip || vip.checkPermissionMax(d.vipPremissinType))
-          MessageBoxManager.getInstance().addToast(StaticData.Strings(STR_VIP_MAX) ?? "");
-        else await MessageBoxManager.getInstance().addVipTip(d.vipPremissinType);
+          GameFacade.MsgBoxMgr.addToast(StaticData.Strings(STR_VIP_MAX) ?? "");
+        else await GameFacade.MsgBoxMgr.addVipTip(d.vipPremissinType);
         return;
       }
       if (d.price && (!d.costCount || !this.m.ownsCost())) {
@@ -173,7 +168,7 @@ export class BulkBuyCtrl extends AbstractController<BulkBuy, BulkBuyModel> {
       }
     }
     if (d.price) {
-      const go = await MessageBoxManager.getInstance().checkCostGoldTip({ ...d.price, count: d.costCount ?? 0 });
+      const go = await GameFacade.MsgBoxMgr.checkCostGoldTip({ ...d.price, count: d.costCount ?? 0 });
       if (!go) return;
     }
     // The purchase and its failures are the caller's; the dialog does not wait for it.

@@ -9,11 +9,6 @@ import { closeView } from "./closeView";
 const COUNT_PREFIX = "数量";
 
 export class BulkUseCtrl extends AbstractController<BulkUse, BulkUseModel> {
-  private get m(): BulkUseModel {
-    if (!this.model) throw new Error("bulk use used before init");
-    return this.model;
-  }
-
   /** Button row 0 for mode 0 (or none), row 1 for mode 1; other modes show neither. */
   init(params: BulkUseParams, buttonMode?: number): void {
     const m = new BulkUseModel();

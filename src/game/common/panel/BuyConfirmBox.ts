@@ -18,11 +18,11 @@ import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { GameFacade } from "../../aa/GameFacade";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { VipModel } from "../../vip/VipModel";
 import { Coins } from "../node/coin/Coins";
 import { ICON_TYPE, type IconData } from "../node/icon/IconType";
@@ -189,7 +189,7 @@ export class BuyConfirmBox extends AbstractSimpleComponent {
 
   async onConfirm(): Promise<void> {
     const p = this.p;
-    const boxes = MessageBoxManager.getInstance();
+    const boxes = GameFacade.MsgBoxMgr;
     if (p.limitCount !== undefined && p.limitCount < 1) {
       if (p.type === BUY_TYPE.BUY_REFRESH) boxes.addToast(StaticData.Strings(STR_REFRESH_MAX) ?? "");
       else if (p.type === BUY_TYPE.EXPAND_POPULATION) boxes.addToast(POPULATION_MAX);

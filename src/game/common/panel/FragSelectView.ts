@@ -12,7 +12,7 @@ import { guard } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Button, Label, ProgressBar, Slider } from "../../../engine/widgets";
+import { Label, ProgressBar, Slider } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
@@ -21,6 +21,7 @@ import { CC_LOG } from "../../../framework/util/LogUtils";
 import { GameFacade } from "../../aa/GameFacade";
 import type { FragSelectArgs } from "../../bag/bagScreens";
 import { PlayerData } from "../../data/PlayerData";
+import { CellTaps } from "../node/CellTaps";
 import { IconItem } from "../node/icon/IconItem";
 import { ICON_TYPE, type IconData } from "../node/icon/IconType";
 import { closeView } from "./closeView";
@@ -69,7 +70,7 @@ export class FragSelectView extends AbstractSimpleComponent {
   _selectItem: IconItem | null = null;
   _count = 1;
   private _inTeam = new Set<number>();
-  private readonly wired = new WeakSet<Node>();
+  private readonly cellTaps = new CellTaps();
 
   get Max(): number {
     return Math.max(1, num(this._giftItem?.count));
@@ -112,12 +113,7 @@ export class FragSelectView extends AbstractSimpleComponent {
     const icon = cell.node.getComponent(IconItem);
     const entry = this._items[index];
     if (!icon || !entry) return;
-    icon.setEventData(index);
-    if (!this.wired.has(cell.node)) {
-      this.wired.add(cell.node);
-      if (!cell.node.getComponent(Button)) cell.node.addComponent(Button);
-      cell.node.on(Button.EventType.CLICK, () => this.onClickItem(icon), this);
-    }
+    this.cellTaps.wire(cell.node, icon, (i) => this.onClickItem(i), this, index);
     guard("gift entry", () => icon.refresh({ ...entry }));
     if (icon.inTeam?.isValid) icon.inTeam.active = this.isInTeam(index);
     const selected = index === this._selectIndex;

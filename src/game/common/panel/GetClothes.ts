@@ -15,13 +15,13 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { GameFacade } from "../../aa/GameFacade";
 import { ClothModel } from "../../clothes/ClothModel";
 import { ClothesItem } from "../../clothes/node/ClothesItem";
 import { ClothTag } from "../../clothes/node/ClothTag";
 import { PartAttriNodeEx } from "../../clothes/node/PartAttriNodeEx";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { powerFromServer } from "../../team/stagePower";
 import { TeamMainModel } from "../../team/TeamMainModel";
 import { closeView } from "./closeView";
@@ -89,9 +89,7 @@ export class GetClothes extends AbstractSimpleComponent {
     if (!PlayerData.Player?.chapterTeam) return;
     const fromServer = powerFromServer(AppFacade.UIMgr.getLogicTopUiId());
     const power = this.TeamModel.getTeamPower(fromServer);
-    MessageBoxManager.getInstance()
-      .addFightTip(power, this.fight)
-      .catch((e: unknown) => CC_ERROR("clothes power change", e));
+    GameFacade.MsgBoxMgr.addFightTip(power, this.fight).catch((e: unknown) => CC_ERROR("clothes power change", e));
   }
 }
 

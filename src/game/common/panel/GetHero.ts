@@ -4,12 +4,12 @@
  * player has closed it (callers chain their next reveal or box on it).
  */
 import { GLOBAL_SOUND, UIID } from "../../../const/UIConfig";
-import { guard } from "../../../engine/debug";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { HeldCallback } from "../../../framework/util/HeldCallback";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import type { Actor } from "../../actor/Actor";
 import { GuideManager } from "../../framework/manager/GuideManager";
@@ -43,7 +43,7 @@ export class GetHero extends AbstractSimpleComponent {
 
   actor: Actor | null = null;
   mode: number = GET_MODE.SYSTEM_WIFE;
-  private _onClosed: (() => void) | null = null;
+  private readonly _onClosed = new HeldCallback();
 
   onLoad(): void {
     GuideManager.getInstance()
@@ -55,7 +55,7 @@ export class GetHero extends AbstractSimpleComponent {
   async refresh(actor: Actor, mode: number, closed?: (() => void) | null): Promise<void> {
     this.actor = actor;
     this.mode = mode;
-    this._onClosed = closed ?? null;
+    this._onClosed.hold(closed);
     if (this.nameLabel?.isValid) this.nameLabel.string = actor.fullName;
     if (this.modeLabel?.isValid) this.modeLabel.string = MODE_TEXTS[mode] ?? "";
     playEffect(GLOBAL_SOUND.GET_HERO);
@@ -67,9 +67,7 @@ export class GetHero extends AbstractSimpleComponent {
 
   override onClosed(): unknown {
     super.onClosed();
-    const cb = this._onClosed;
-    this._onClosed = null;
-    if (cb) guard("get hero closed", cb);
+    this._onClosed.run("get hero closed");
     return undefined;
   }
 

@@ -5,12 +5,12 @@
 import { CHONGWU } from "../../../const/StaticDataConst";
 import { GLOBAL_SOUND, UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
-import { guard } from "../../../engine/debug";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, Sprite } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { HeldCallback } from "../../../framework/util/HeldCallback";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { closeView } from "./closeView";
@@ -55,13 +55,13 @@ export class GetPet extends AbstractSimpleComponent {
   attrs: Label[] = [];
 
   petId = "";
-  private _endCb: (() => void) | null = null;
+  private readonly _endCb = new HeldCallback();
 
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
     const a = (args ?? {}) as Partial<GetPetArgs>;
     this.petId = String(a.petId ?? "");
-    this._endCb = typeof a.endCb === "function" ? a.endCb : null;
+    this._endCb.hold(typeof a.endCb === "function" ? a.endCb : null);
     const row = StaticData.getData(CHONGWU, this.petId);
     if (!row && this.petId !== "") CC_ERROR("obtained pet without its row:", this.petId);
     if (this.spLihui && row)
@@ -85,9 +85,7 @@ export class GetPet extends AbstractSimpleComponent {
 
   override onDestroy(): void {
     super.onDestroy();
-    const cb = this._endCb;
-    this._endCb = null;
-    if (cb) guard("GetPet end", cb);
+    this._endCb.run("GetPet end");
   }
 }
 

@@ -13,8 +13,8 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { GameFacade } from "../../aa/GameFacade";
 import { PlayerData } from "../../data/PlayerData";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { ShopModel } from "../../shop/ShopModel";
 import { IconItem } from "../node/icon/IconItem";
 import { ICON_TYPE } from "../node/icon/IconType";
@@ -73,7 +73,7 @@ export class JingliBuy extends AbstractSimpleComponent {
 
   onUseEvent(): void {
     if (PlayerData.getItemCount(VIGOR_PILL) <= 0) {
-      MessageBoxManager.getInstance().addToast("精力丹数量不足");
+      GameFacade.MsgBoxMgr.addToast("精力丹数量不足");
       return;
     }
     const id = String(VIGOR_PILL);

@@ -11,6 +11,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Button, Label, RichText } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { HeldCallback } from "../../../framework/util/HeldCallback";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { GameUtil } from "../../framework/util/GameUtil";
 import { IconItem } from "../node/icon/IconItem";
@@ -53,7 +54,7 @@ export class MessageBox extends AbstractSimpleComponent {
 
   private _okCb: ConfirmCallback | null = null;
   private _cancelCb: BoxCallback | null = null;
-  private _destroyCb: BoxCallback | null = null;
+  private readonly _destroyCb = new HeldCallback();
   private _confirmed = false;
   private _closing = false;
   private _rightDisabled = false;
@@ -167,7 +168,7 @@ export class MessageBox extends AbstractSimpleComponent {
   }
 
   setDestroyCb(cb: BoxCallback | null | undefined): void {
-    this._destroyCb = cb ?? null;
+    this._destroyCb.hold(cb);
   }
 
   onCloseEvent(): void {
@@ -208,9 +209,7 @@ export class MessageBox extends AbstractSimpleComponent {
 
   override onDestroy(): void {
     super.onDestroy();
-    const cb = this._destroyCb;
-    this._destroyCb = null;
-    if (cb) guard("MessageBox destroy callback", cb);
+    this._destroyCb.run("MessageBox destroy callback");
   }
 }
 

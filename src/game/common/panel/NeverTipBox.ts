@@ -11,6 +11,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Label, RichText } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { HeldCallback } from "../../../framework/util/HeldCallback";
 import { closeView } from "./closeView";
 
 declare module "../../../framework/ui/ScreenTypes" {
@@ -38,7 +39,7 @@ export class NeverTipBox extends AbstractSimpleComponent {
   gou: Node | null = null;
 
   private _cb: NeverTipCallback | null = null;
-  private _destroyCb: (() => void) | null = null;
+  private readonly _destroyCb = new HeldCallback();
 
   /** An empty title keeps the layout's; an absent callback keeps the one set before. */
   init(title: string | null | undefined, content: string, cb?: NeverTipCallback | null): void {
@@ -66,14 +67,12 @@ export class NeverTipBox extends AbstractSimpleComponent {
 
   /** Runs when the node goes, however the box was closed. */
   setDestroyCb(cb: (() => void) | null | undefined): void {
-    this._destroyCb = cb ?? null;
+    this._destroyCb.hold(cb);
   }
 
   override onDestroy(): void {
     super.onDestroy();
-    const cb = this._destroyCb;
-    this._destroyCb = null;
-    if (cb) guard("NeverTipBox destroy callback", cb);
+    this._destroyCb.run("NeverTipBox destroy callback");
   }
 
   onCloseEvent(_event?: unknown, customData?: unknown): void {

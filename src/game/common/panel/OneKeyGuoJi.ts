@@ -12,7 +12,7 @@ import { guard } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Button, Label, Toggle } from "../../../engine/widgets";
+import { Label, Toggle } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
@@ -22,6 +22,7 @@ import { TsUtil } from "../../../framework/util/TsUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import type { Actor } from "../../actor/Actor";
 import { IconManager } from "../../framework/manager/IconManager";
+import { CellTaps } from "../node/CellTaps";
 import { IconGuoJi } from "../node/icon/IconGuoJi";
 import { ICON_TYPE, type IconData } from "../node/icon/IconType";
 import { closeView } from "./closeView";
@@ -80,7 +81,7 @@ export class OneKeyGuoJi extends AbstractSimpleComponent {
   _selectedActors: Selected[] = [];
   _callBack: (() => void) | null = null;
   private readonly cells = new Map<number, IconGuoJi>();
-  private readonly wired = new WeakSet<Node>();
+  private readonly cellTaps = new CellTaps();
 
   onLoad(): void {
     if (this.tipTxt?.isValid) this.tipTxt.string = StaticData.Strings(EMPTY_TIP) ?? "";
@@ -138,11 +139,7 @@ export class OneKeyGuoJi extends AbstractSimpleComponent {
     if (!icon || !actor) return;
     for (const [i, c] of this.cells) if (c === icon) this.cells.delete(i);
     this.cells.set(index, icon);
-    if (!this.wired.has(cell.node)) {
-      this.wired.add(cell.node);
-      if (!cell.node.getComponent(Button)) cell.node.addComponent(Button);
-      cell.node.on(Button.EventType.CLICK, () => this.onCellTouched(icon), this);
-    }
+    this.cellTaps.wire(cell.node, icon, (i) => this.onCellTouched(i), this);
     guard("descendant card", () =>
       icon.refresh({
         type: ICON_TYPE.ACADEMY,

@@ -3,12 +3,12 @@
  * done callback runs once, when it is gone, however it went.
  */
 import { GLOBAL_SOUND, UIID } from "../../../const/UIConfig";
-import { guard } from "../../../engine/debug";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { HeldCallback } from "../../../framework/util/HeldCallback";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { closeView } from "./closeView";
 import { playEffect } from "./effectSound";
@@ -27,12 +27,12 @@ const LEVEL_UP_CLIP = "dengjidonghua";
 export class PlayerLevelUp extends AbstractSimpleComponent {
   lastLevel: Label | null = null;
   level: Label | null = null;
-  private _done: (() => void) | null = null;
+  private readonly _done = new HeldCallback();
   private _closing = false;
 
   /** Shows the two levels; completes when the clip has ended. */
   async init(oldLevel: number, newLevel: number, onDone?: () => void): Promise<void> {
-    this._done = onDone ?? null;
+    this._done.hold(onDone);
     if (this.lastLevel) this.lastLevel.string = String(oldLevel);
     if (this.level) this.level.string = String(newLevel);
     playEffect(GLOBAL_SOUND.LEVELUP);
@@ -47,9 +47,7 @@ export class PlayerLevelUp extends AbstractSimpleComponent {
 
   override onDestroy(): void {
     super.onDestroy();
-    const cb = this._done;
-    this._done = null;
-    if (cb) guard("PlayerLevelUp done", cb);
+    this._done.run("PlayerLevelUp done");
   }
 }
 

@@ -11,6 +11,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { HeldCallback } from "../../../framework/util/HeldCallback";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { IconItem } from "../node/icon/IconItem";
 import type { IconData } from "../node/icon/IconType";
@@ -47,11 +48,11 @@ export class RollGetBox extends AbstractSimpleComponent {
 
   /** The extra items shown so far. */
   readonly shown: IconData[] = [];
-  private _closeCb: (() => void) | null = null;
+  private readonly _closeCb = new HeldCallback();
   private _buttonCb: (() => void) | null = null;
 
   setMsg(mainItem: IconData | null | undefined, extraItems: readonly IconData[], onClosed?: (() => void) | null): void {
-    this._closeCb = onClosed ?? null;
+    this._closeCb.hold(onClosed);
     if (mainItem && this.item) fillIcon(this.item.node, mainItem);
     const n = extraItems.length;
     if (this.moreTip) this.moreTip.active = n > 0;
@@ -102,9 +103,7 @@ export class RollGetBox extends AbstractSimpleComponent {
 
   override onDestroy(): void {
     super.onDestroy();
-    const cb = this._closeCb;
-    this._closeCb = null;
-    if (cb) guard("RollGetBox closed", cb);
+    this._closeCb.run("RollGetBox closed");
   }
 }
 

@@ -11,6 +11,7 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { HeldCallback } from "../../../framework/util/HeldCallback";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { closeView } from "./closeView";
@@ -56,7 +57,7 @@ export class ShengzhiBox extends AbstractSimpleComponent {
   /** False until the opening clip has ended. */
   touchEnabled = false;
   private _onConfirm: (() => void) | null = null;
-  private _destroyCb: (() => void) | null = null;
+  private readonly _destroyCb = new HeldCallback();
 
   setMsg(text: string, onConfirm?: (() => void) | null): void {
     this._onConfirm = onConfirm ?? null;
@@ -82,7 +83,7 @@ export class ShengzhiBox extends AbstractSimpleComponent {
 
   /** Runs once the decree is gone, however it went (the manager's promise waits for it). */
   setDestroyCb(cb: (() => void) | null | undefined): void {
-    this._destroyCb = cb ?? null;
+    this._destroyCb.hold(cb);
   }
 
   onComfirmEvent(): void {
@@ -96,9 +97,7 @@ export class ShengzhiBox extends AbstractSimpleComponent {
 
   override onDestroy(): void {
     super.onDestroy();
-    const cb = this._destroyCb;
-    this._destroyCb = null;
-    if (cb) guard("decree gone", cb);
+    this._destroyCb.run("decree gone");
   }
 }
 

@@ -22,11 +22,11 @@ import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { GameFacade } from "../../aa/GameFacade";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { NewShopModel } from "../../shop/NewShopModel";
 import { IconItem } from "../node/icon/IconItem";
 import { ICON_TYPE, type IconData } from "../node/icon/IconType";
@@ -258,8 +258,7 @@ export class SpeedUpPanel extends AbstractSimpleComponent {
     payment.count = Math.min(payment.count ?? 0, owned);
     this._busy = true;
     try {
-      if (payment.type === ICON_TYPE.MATERIAL && !(await MessageBoxManager.getInstance().checkCostGoldTip(payment)))
-        return;
+      if (payment.type === ICON_TYPE.MATERIAL && !(await GameFacade.MsgBoxMgr.checkCostGoldTip(payment))) return;
       await params.cb(index, payment);
       closeView(this);
     } catch (e) {

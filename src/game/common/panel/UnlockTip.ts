@@ -4,13 +4,13 @@
  */
 import { UIID } from "../../../const/UIConfig";
 import { defineEnum } from "../../../data/interfaces/share/EnumUtil";
-import { guard } from "../../../engine/debug";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { HeldCallback } from "../../../framework/util/HeldCallback";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { closeView } from "./closeView";
 
@@ -39,11 +39,11 @@ export class UnlockTip extends AbstractSimpleComponent {
   hardmode: Node | null = null;
   yingzhouLevel: Node | null = null;
 
-  private _onDone: (() => void) | null = null;
+  private readonly _onDone = new HeldCallback();
 
   /** Shows the banner of the type; completes after its clip and its close. */
   async refresh(type: number, onDone?: (() => void) | null): Promise<void> {
-    this._onDone = onDone ?? null;
+    this._onDone.hold(onDone);
     const nodes: [number, Node | null][] = [
       [UNLOCK_TYPE.CHAPTER, this.chapter],
       [UNLOCK_TYPE.MANOR, this.manor],
@@ -62,9 +62,7 @@ export class UnlockTip extends AbstractSimpleComponent {
 
   override onDestroy(): void {
     super.onDestroy();
-    const cb = this._onDone;
-    this._onDone = null;
-    if (cb) guard("UnlockTip done", cb);
+    this._onDone.run("UnlockTip done");
   }
 }
 

@@ -10,6 +10,7 @@ import { OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { GameFacade } from "../../aa/GameFacade";
 import { ClothTaskModel } from "../../clothes/ClothTaskModel";
 import { CommonModel } from "../../data/module/CommonModel";
 import { GetModel } from "../../data/module/ModelCenter";
@@ -17,7 +18,6 @@ import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { HFHDModel } from "../../hefu/HFHDModel";
 import { KFHLBaseModel } from "../../kaifu/KFHLBaseModel";
 import { ShouChongModel } from "../../shouchong/ShouChongModel";
@@ -117,7 +117,7 @@ export class JumpModuleModel extends CommonModel {
       // A running activity whose feature is locked: the guide has told the player already.
       else if (!this.checkOpen(running.sdata.sysopen, showTip)) return false;
     }
-    if (!show && showTip) MessageBoxManager.getInstance().addToast("活动未开启");
+    if (!show && showTip) GameFacade.MsgBoxMgr.addToast("活动未开启");
     return show;
   }
 

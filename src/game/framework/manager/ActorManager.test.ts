@@ -8,6 +8,8 @@ import { StaticData } from "../../../data/StaticData";
 import { Controller } from "../../../framework/core/Controller";
 import { send } from "../../../framework/core/post";
 import { Actor, type ActorHeroRecord, type ActorStaleMarks, BLOOD_STATUS } from "../../actor/Actor";
+// The story feature gives the identity filter its rows.
+import "../../avg/AvgEventModel";
 import { PlayerData } from "../../data/PlayerData";
 import { ActorFilterType, type ActorFilterTypeValue, ActorManager, type GroupValue } from "./ActorManager";
 

@@ -14,7 +14,6 @@ import type { Message } from "../../../framework/core/Message";
 import { registerReset } from "../../../framework/core/Resets";
 import { CC_LOG, CC_WARN } from "../../../framework/util/LogUtils";
 import { type Actor, type ActorHeroRecord, type ActorPlayerSnapshot, actorOf, BLOOD_STATUS } from "../../actor/Actor";
-import { AvgEventModel } from "../../avg/AvgEventModel";
 import { PlayerData } from "../../data/PlayerData";
 
 /** The filters, by their index in the manager's list. */
@@ -116,11 +115,18 @@ export class ActorFilter {
   }
 }
 
+/** A hero's story identity ids, which the story feature's rows give; it plugs them in. */
+let storyIdentity: (hero: ActorHeroRecord) => number[] = () => [];
+
+export function plugStoryIdentity(source: (hero: ActorHeroRecord) => number[]): void {
+  storyIdentity = source;
+}
+
 /** Names and grouping rules, by filter type. */
 function filterDefinitions(mgr: ActorManager): Record<ActorFilterTypeValue, [string, (a: Actor) => GroupValue[]]> {
   const twoWay = (yes: boolean): GroupValue[] => [yes ? 1 : 2];
   return {
-    [ActorFilterType.Identity]: ["__identityFilter__", (a) => AvgEventModel.getAvgIdentity(a.hero)],
+    [ActorFilterType.Identity]: ["__identityFilter__", (a) => storyIdentity(a.hero)],
     [ActorFilterType.Gen]: ["__genFilter__", (a) => [a.getActorSpeciality()]],
     [ActorFilterType.Nature]: ["__natureFilter__", (a) => groupOf(a.hero.xg)],
     [ActorFilterType.Tf]: ["__tfFilter__", (a) => [a.getTianFuId()]],

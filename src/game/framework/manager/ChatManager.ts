@@ -21,8 +21,7 @@ import { DateUtils } from "../../../framework/util/DateUtils";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { TsUtil } from "../../../framework/util/TsUtil";
-import { CrossSvrModel } from "../../crossserver/CrossSvrModel";
-import { GetModel } from "../../data/module/ModelCenter";
+import type { CrossBlackCard } from "../../crossserver/CrossSvrModel";
 import { PlayerData } from "../../data/PlayerData";
 import { GuideManager } from "./GuideManager";
 
@@ -222,6 +221,17 @@ function loadPairs(key: string): [string, unknown][] | null {
     CC_ERROR("chat: saved history is corrupt, starting empty:", key, e);
     return null;
   }
+}
+
+/** The cross-server black list, which the cross-server model keeps; it plugs itself in. */
+export interface CrossBlackSource {
+  ids(): (string | number)[];
+  cards(): Promise<CrossBlackCard[]>;
+}
+let crossBlack: CrossBlackSource | null = null;
+
+export function plugCrossBlackList(source: CrossBlackSource): void {
+  crossBlack = source;
 }
 
 export class ChatManager {
@@ -617,7 +627,7 @@ export class ChatManager {
   }
 
   private crossBlackIds(): (string | number)[] {
-    return GetModel(CrossSvrModel)?.getCrossBlackIds() ?? [];
+    return crossBlack?.ids() ?? [];
   }
 
   isInBlackList(id: string | number): boolean {
@@ -643,7 +653,7 @@ export class ChatManager {
       shane: optNum(base.shane),
       serName,
     }));
-    const cross = (await GetModel(CrossSvrModel)?.getCrossBlackDatas()) ?? [];
+    const cross = (await crossBlack?.cards()) ?? [];
     for (const c of cross) {
       list.push({
         id: c.id,

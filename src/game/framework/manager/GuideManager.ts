@@ -14,7 +14,6 @@ import {
   ROUTE as SET_PROCESSS,
   type Rsp as SetProcesssRsp,
 } from "../../../data/interfaces/messages/main.playerHandler.setProcesss";
-import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { CLICK_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import type { Prefab } from "../../../engine/assets";
@@ -28,14 +27,10 @@ import { componentOf } from "../../../framework/ui/componentOf";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
 import { GET_MODE } from "../../common/panel/GetMode";
-import { plugJumpOpen, TaskInfoModel } from "../../dailytask/TaskInfoModel";
-import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { type AppointParams, type GuideStepRow, guideStepInfo } from "../../guide/GuideType";
 import type { GuideView } from "../../guide/GuideView";
-import { HmModel } from "../../huimeng/HmModel";
-import { SimCityModel } from "../../simcity/SimCityModel";
 import { ActorManager } from "./ActorManager";
 import { MessageBoxManager } from "./MessageBoxManager";
 
@@ -91,6 +86,7 @@ const num = (v: unknown): number => {
 };
 const text = (v: unknown): string => (v === undefined || v === null ? "" : String(v));
 
+import { guideChecks } from "./guide/GuideChecks";
 import * as LoginScene from "./guide/LoginScene";
 import { SystemOpen, type UnlockDone, type UnlockShown } from "./guide/SystemOpen";
 
@@ -480,7 +476,7 @@ export class GuideManager {
       case 0:
         return true;
       case 1:
-        return !!GetModel(TaskInfoModel)?.isMainTaskFinish(c);
+        return guideChecks.mainTaskFinished(c);
       case 2:
         return this._checkGuidePassStep(n);
       case 3:
@@ -501,15 +497,12 @@ export class GuideManager {
         return Number(PlayerData.getProcess(NET_STORE_CONST.FIRST_PVP, 0)) === n;
       case 11: {
         const [stage = "", grade = ""] = c.split("#");
-        return PlayerData.isStagePass(stage) && (GetModel(HmModel)?.CurGrade ?? 0) >= Number(grade);
+        return PlayerData.isStagePass(stage) && guideChecks.allianceGrade() >= Number(grade);
       }
       case 12:
         return Number(PlayerData.getProcess(NET_STORE_CONST.FIRST_MANOR, 0)) === n;
       case 13:
-        return (
-          GetModel(SimCityModel)?.getActivityData(c, ACTIVITY_TYPE.SIMULATION_TASK_ACTIVITYS)?.state ===
-          TaskState.Finish
-        );
+        return guideChecks.simCityTaskState(c) === TaskState.Finish;
       case 14: {
         const built = PlayerData.getProcess(NET_STORE_CONST.SIMCITY_BUILD, "").split("#");
         return c.split("#").some((id) => id !== "" && built.includes(id));
@@ -695,5 +688,3 @@ export class GuideManager {
 }
 
 registerReset("game", GuideManager.reset);
-
-plugJumpOpen((jump, extra) => GuideManager.getInstance().checkJumpOpen(jump, extra));

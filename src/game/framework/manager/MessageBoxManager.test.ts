@@ -1,24 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
-import { LOCAL_STORE_CONST } from "../../../const/StoreConst";
 import { UICF, UIID } from "../../../const/UIConfig";
 import { tap } from "../../../engine/event/touchInput";
 import type { Node } from "../../../engine/Node";
 import { escapeRichText } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
-import { DateUtils } from "../../../framework/util/DateUtils";
-import { StorageUtil } from "../../../framework/util/StorageUtil";
 import type { OtherActorView } from "../../actor/OtherActorView";
 import type { ChatView } from "../../chat/ChatView";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { MessageBox } from "../../common/panel/MessageBox";
-import type { NeverTipBox } from "../../common/panel/NeverTipBox";
 import type { ShengzhiBox } from "../../common/panel/ShengzhiBox";
 import type { ActivateCombinedSkill } from "../../cultivate/ActivateCombinedSkill";
-import { PlayerData } from "../../data/PlayerData";
+import { VipPermissionType } from "../../vip/VipEnum";
 import { MessageBoxManager } from "./MessageBoxManager";
 
-const at = (text: string) => DateUtils.date2Timestamp(text);
 const boxes = () => MessageBoxManager.getInstance();
 
 const TABLES = {
@@ -396,92 +391,6 @@ describe("hints and overlays", () => {
   });
 });
 
-describe("neverTip", () => {
-  const KEY = LOCAL_STORE_CONST.XDZ_SELECT;
-  // Kept per player.
-  const stored = () => `${KEY}#${PlayerData.RealUID}`;
-
-  async function answer(confirmed: boolean, ticked: boolean): Promise<void> {
-    const box = w!.view<NeverTipBox>(UIID.UICommonNeverTip)!;
-    if (ticked) await press(box, "tickBtn");
-    await press(box, confirmed ? "confirmBtn" : "cancelBtn");
-  }
-
-  // [answer, stored afterwards, confirmed]
-  it.each([
-    [[true, true], "1", true],
-    [[true, false], null, true],
-    [[false, true], null, false],
-    [[false, false], null, false],
-  ] as const)("answer %j stores %s under the key", async ([confirmed, ticked], kept, ran) => {
-    await world();
-    const onConfirm = vi.fn();
-    const onCancel = vi.fn();
-    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm, onCancel));
-    expect(w!.screens()).toEqual(["UICommonNeverTip"]);
-    await answer(confirmed, ticked);
-    expect(StorageUtil.load(stored())).toBe(kept);
-    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(ran ? [1, 0] : [0, 1]);
-  });
-
-  it("once ticked, the question is skipped and confirmed at once", async () => {
-    await world();
-    StorageUtil.save(stored(), "1");
-    const onConfirm = vi.fn();
-    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm));
-    expect(w!.screens()).toEqual([]);
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe("dayTip", () => {
-  const KEY = LOCAL_STORE_CONST.COST_GOLD;
-  const stored = () => `${KEY}${PlayerData.RealUID}`;
-  const NOW = at("2024-03-10 10:00") * 1000;
-
-  it.each([
-    ["today after 05:00", "2024-03-10 05:00", true],
-    ["today before 05:00", "2024-03-10 04:59", false],
-    ["yesterday", "2024-03-09 12:00", false],
-  ])("a tick stored %s skips the box: %s", async (_case, when, skipped) => {
-    await world({ now: NOW });
-    StorageUtil.save(stored(), at(when));
-    const onConfirm = vi.fn();
-    const onCancel = vi.fn();
-    await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
-    expect(w!.screens()).toEqual(skipped ? [] : ["UICommonNeverTip"]);
-    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(skipped ? [1, 0] : [0, 0]);
-  });
-
-  it.each([
-    [[true, true], [1, 0], true],
-    [[true, false], [1, 0], false],
-    [[false, true], [0, 1], false],
-  ] as const)("answer %j calls exactly one callback %j", async ([confirmed, ticked], calls, stores) => {
-    await world({ now: NOW });
-    const onConfirm = vi.fn();
-    const onCancel = vi.fn();
-    await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
-    const box = w!.view<NeverTipBox>(UIID.UICommonNeverTip)!;
-    if (ticked) await press(box, "tickBtn");
-    await press(box, confirmed ? "confirmBtn" : "cancelBtn");
-    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(calls);
-    expect(StorageUtil.load(stored()) !== null).toBe(stores);
-  });
-
-  it("a box that cannot open, or one closed by other means, counts as declined", async () => {
-    await world({ now: NOW });
-    const onConfirm = vi.fn();
-    const onCancel = vi.fn();
-    await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
-    AppFacade.UIMgr.closeAll();
-    await w!.advance(100);
-    breakScreen(UIID.UICommonNeverTip);
-    await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
-    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([0, 2]);
-  });
-});
-
 describe("addButtonListBox", () => {
   it("hands its five arguments to the box", async () => {
     await world();
@@ -495,6 +404,14 @@ describe("addButtonListBox", () => {
 });
 
 describe("boxes of one purpose", () => {
+  it("addVipTip names the first VIP level granting the privilege, then the other way to qualify", async () => {
+    const vtquan = { 1: { keyid: 1, level: 0, zcmcshu: 0 }, 2: { keyid: 2, level: 3, zcmcshu: 2 } };
+    await world({ tables: { ...TABLES, vtquan } });
+    await w!.settle(boxes().addVipTip(VipPermissionType.ZCMTimes, "或官至一品"));
+    const box = w!.view<MessageBox>(UIID.UICommonMessageBox1);
+    expect([box?.titleLabel?.string, box?.contentLabel?.string]).toEqual(["提示", "VIP3可开启该特权\n或官至一品"]);
+  });
+
   it("addShengzhiBox completes, with its callback run, once the decree has closed", async () => {
     await world();
     const closed = vi.fn();

@@ -12,7 +12,7 @@ import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
-import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
+import type { NewShopItem, NewShopModel } from "../../shop/NewShopModel";
 import { IconManager } from "./IconManager";
 
 export type BuyCallback = (ok: boolean, items: IconData[]) => void;
@@ -30,6 +30,19 @@ function call(cb: BuyCallback | undefined, ok: boolean, items: IconData[]): void
   }
 }
 
+/** The shop model of the purchases: its rows and its buy requests. The shop feature plugs it in. */
+export type PurchaseShop = Pick<NewShopModel, "getNormalShopItemInfo" | "reqBuy" | "reqDynamicBuy">;
+let purchaseShop: (() => PurchaseShop) | null = null;
+
+export function plugPurchaseShop(source: () => PurchaseShop): void {
+  purchaseShop = source;
+}
+
+function shopModel(): PurchaseShop {
+  if (!purchaseShop) throw new Error("shop purchase before the shop model was plugged in");
+  return purchaseShop();
+}
+
 export class ShopManager {
   private static instance: ShopManager | null = null;
 
@@ -44,7 +57,7 @@ export class ShopManager {
 
   /** Buys count of a normal entry (a paid one once): [ok, the items bought, or the entry's goods when not ok]. */
   async onNormalBuy(item: NewShopItem, count: number, cb?: BuyCallback): Promise<[boolean, IconData[]]> {
-    const shop = NewShopModel.getInstance();
+    const shop = shopModel();
     const row = item.sdata ?? {};
     const [goods, paid, price] = shop.getNormalShopItemInfo(row);
     if (paid) {
@@ -70,7 +83,7 @@ export class ShopManager {
       call(cb, false, []);
       return;
     }
-    const rsp = await NewShopModel.getInstance().reqDynamicBuy(item.shoptype, item.shopid, count);
+    const rsp = await shopModel().reqDynamicBuy(item.shoptype, item.shopid, count);
     if (rsp?.code === RESULTS_CODE.SUCCESS)
       call(cb, true, IconManager.getInstance().str2datas(rsp.rewards ?? "", true));
     else call(cb, false, []);

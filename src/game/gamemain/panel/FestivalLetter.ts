@@ -15,11 +15,11 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { GameFacade } from "../../aa/GameFacade";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { GetModel } from "../../data/module/ModelCenter";
 import { IconManager } from "../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { LwjModel } from "../../laowanjia/LwjModel";
 import { reqFestivalReward } from "./LetterModel";
 import { withPlayerName } from "./letterText";
@@ -123,12 +123,12 @@ export class FestivalLetter extends AbstractSimpleComponent {
         await GetModel(LwjModel)!.reqFirstReward();
         const cb = this.takeCallback();
         AppFacade.UIMgr.closeOrPop(this).catch((e: unknown) => CC_ERROR("festival letter close", e));
-        await MessageBoxManager.getInstance().addGetBox(this._rewards, cb);
+        await GameFacade.MsgBoxMgr.addGetBox(this._rewards, cb);
         return;
       }
       await this.onReqGetFestivalReward();
       this.onClose();
-      await MessageBoxManager.getInstance().addGetBox(this._rewards);
+      await GameFacade.MsgBoxMgr.addGetBox(this._rewards);
     } finally {
       this._claiming = false;
     }

@@ -15,9 +15,9 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { GameFacade } from "../../aa/GameFacade";
 import { AvgEvent } from "../../avg/AvgEvent";
 import { PlayerData } from "../../data/PlayerData";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -66,7 +66,7 @@ export class HGSelectView extends AbstractSimpleComponent {
 
   async confirm(): Promise<void> {
     if (this.selectIndex < 0) {
-      MessageBoxManager.getInstance().addToast(StaticData.Strings(NO_CARD_TOAST) ?? "");
+      GameFacade.MsgBoxMgr.addToast(StaticData.Strings(NO_CARD_TOAST) ?? "");
       return;
     }
     if (this._busy) return;

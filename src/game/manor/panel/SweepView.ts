@@ -9,9 +9,9 @@ import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { GameFacade } from "../../aa/GameFacade";
 import type { IconData } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
-import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -53,7 +53,7 @@ export class SweepView extends AbstractSimpleComponent {
     this._busy = true;
     try {
       const items = await params.getitemsFuc();
-      if (items.length) await MessageBoxManager.getInstance().addGetBox(items);
+      if (items.length) await GameFacade.MsgBoxMgr.addGetBox(items);
     } catch (e) {
       CC_ERROR("fief sweep", e);
     } finally {

@@ -10,13 +10,13 @@ import { AbstractController } from "../../../../framework/abstract/AbstractContr
 import { post } from "../../../../framework/core/post";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
+import { GameFacade } from "../../../aa/GameFacade";
 import { BagType } from "../../../bag/BagModel";
 import type { UseItemEntry } from "../../../bag/command/UseModuleCommand";
 import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
 import { IconManager } from "../../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { VipPermissionType } from "../../../vip/VipEnum";
 import { VipModel } from "../../../vip/VipModel";
 import { QZL_PROP_SYSTEM } from "../../../xunfang/XunFangModel";
@@ -55,10 +55,7 @@ export class CoinCtrl extends AbstractController<CoinView, CoinModel> {
     this.model = new CoinModel();
   }
 
-  private get m(): CoinModel {
-    this.model ??= new CoinModel();
-    return this.model;
-  }
+  protected override readonly modelClass = CoinModel;
 
   change(type: number, id: number, activityType?: number): void {
     const m = this.m;
@@ -180,7 +177,7 @@ export class CoinCtrl extends AbstractController<CoinView, CoinModel> {
   /** Buys or uses exploration stamina; needs no currency set. */
   async qzlSpecialAdd(): Promise<void> {
     if (PlayerData.Cache.MJAuto) {
-      MessageBoxManager.getInstance().addToast(AUTO_EXPLORING);
+      GameFacade.MsgBoxMgr.addToast(AUTO_EXPLORING);
       return;
     }
     const m = this.m;

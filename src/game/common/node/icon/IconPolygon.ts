@@ -18,12 +18,12 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { post } from "../../../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
+import { GameFacade } from "../../../aa/GameFacade";
 import { type Actor, UNNAMED_HERO } from "../../../actor/Actor";
 import { ActorBaseModel } from "../../../actor/ActorBaseModel";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
 import { IconManager } from "../../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { ImperialCourtModel } from "../../../imperialCourt/ImperialCourtModel";
 import { VipPermissionType } from "../../../vip/VipEnum";
 import { VipModel } from "../../../vip/VipModel";
@@ -213,19 +213,13 @@ export class IconPolygon<D extends PolygonIconData = PolygonIconData> extends Ic
       return;
     }
     if (PlayerData.getItemCount(fragment.classId) < Number(fragment.count)) {
-      MessageBoxManager.getInstance().addToast(SHORT_TEXT);
+      GameFacade.MsgBoxMgr.addToast(SHORT_TEXT);
       return;
     }
     if (!foundsRace(staticId)) {
       const court = new ImperialCourtModel();
       if (court.checkFull(CLAN)) {
-        await MessageBoxManager.getInstance().addMsgBox(
-          FULL_TITLE,
-          FULL_TEXT,
-          () => this.openExpand(court),
-          null,
-          FULL_BUTTONS,
-        );
+        await GameFacade.MsgBoxMgr.addMsgBox(FULL_TITLE, FULL_TEXT, () => this.openExpand(court), null, FULL_BUTTONS);
         return;
       }
     }
@@ -266,7 +260,7 @@ export class IconPolygon<D extends PolygonIconData = PolygonIconData> extends Ic
           },
           cb_confirm: async (n) => {
             const reply = await court.reqExpandPopulation(CLAN, n);
-            if (reply) MessageBoxManager.getInstance().addToast(StaticData.Strings(EXPAND_DONE_STRING) ?? "");
+            if (reply) GameFacade.MsgBoxMgr.addToast(StaticData.Strings(EXPAND_DONE_STRING) ?? "");
           },
         }),
       )

@@ -14,8 +14,8 @@ import { Label, RichText, Sprite } from "../../../../engine/widgets";
 import { post } from "../../../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../../../framework/util/LogUtils";
 import { TsUtil } from "../../../../framework/util/TsUtil";
+import { GameFacade } from "../../../aa/GameFacade";
 import { IconManager } from "../../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { GameUtil } from "../../../framework/util/GameUtil";
 import type { SkillTipData } from "../tips/SkillTip";
 import { Icon, type IconDataWithColor } from "./Icon";
@@ -178,7 +178,7 @@ export class IconSkill extends Icon<SkillIconData> {
       CC_LOG("skill icon without a mode", data.type, data.classId);
       return;
     }
-    await MessageBoxManager.getInstance().addSkillTip(data, undefined, grey);
+    await GameFacade.MsgBoxMgr.addSkillTip(data, undefined, grey);
   }
 
   onSelectSkill(): void {

@@ -11,8 +11,8 @@ import { AbstractSimpleComponent } from "../../../../framework/abstract/Abstract
 import { send } from "../../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
+import { GameFacade } from "../../../aa/GameFacade";
 import { IconManager } from "../../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { closeView } from "../../panel/closeView";
 import { IconItem } from "../icon/IconItem";
 import type { IconData } from "../icon/IconType";
@@ -84,7 +84,7 @@ export class PropUsePanel extends AbstractSimpleComponent {
     const item = this.item;
     if (!item) return;
     if (this.count < 1) {
-      MessageBoxManager.getInstance().addToast(PICK_ONE);
+      GameFacade.MsgBoxMgr.addToast(PICK_ONE);
       return;
     }
     const id = String(item.classId);

@@ -12,8 +12,8 @@ import { AbstractSimpleComponent } from "../../../../framework/abstract/Abstract
 import { send } from "../../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
+import { GameFacade } from "../../../aa/GameFacade";
 import { PlayerData } from "../../../data/PlayerData";
-import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { IconItem } from "../icon/IconItem";
 import { ICON_TYPE, type IconData } from "../icon/IconType";
 import { PropUseModel } from "./PropUseModel";
@@ -71,11 +71,11 @@ export class PropUseTip extends AbstractSimpleComponent {
   }
 
   onClose(): void {
-    MessageBoxManager.getInstance().clearPropUseTip();
+    GameFacade.MsgBoxMgr.clearPropUseTip();
   }
 
   override onDestroy(): void {
-    MessageBoxManager.getInstance().forgetPropUseTip(this);
+    GameFacade.MsgBoxMgr.forgetPropUseTip(this);
     super.onDestroy();
   }
 }

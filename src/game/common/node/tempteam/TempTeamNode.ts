@@ -14,9 +14,9 @@ import { Label } from "../../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
+import { GameFacade } from "../../../aa/GameFacade";
 import type { Actor } from "../../../actor/Actor";
 import { IconManager } from "../../../framework/manager/IconManager";
-import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { TeamMainModel } from "../../../team/TeamMainModel";
 import { ICON_TYPE } from "../icon/IconType";
 import { TEMP_TEAM_STATE, TempTeamCard, type TempTeamEntry } from "./TempTeamCard";
@@ -65,7 +65,7 @@ const RED = "#F95757";
 const PLAIN = "#FFFBDF";
 
 function toast(id: number): void {
-  MessageBoxManager.getInstance().addToast(UiUtil.stringId(id));
+  GameFacade.MsgBoxMgr.addToast(UiUtil.stringId(id));
 }
 
 function paint(label: Label | null, hex: string): void {

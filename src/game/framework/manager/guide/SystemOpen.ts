@@ -7,18 +7,14 @@ import { JUMP_OPEN, SYSTEM_OPEN } from "../../../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../../const/StoreConst";
 import { SYSTEM_NAME } from "../../../../const/SystemConst";
 import { GLOBAL_Z_ORDER, UIID } from "../../../../const/UIConfig";
-import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../../data/interfaces/share/AssignedValues";
+import { CONFIG_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../../data/StaticData";
 import { director } from "../../../../engine/Director";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { CC_ERROR, CC_PRINT } from "../../../../framework/util/LogUtils";
-import { TaskInfoModel } from "../../../dailytask/TaskInfoModel";
-import { GetModel } from "../../../data/module/ModelCenter";
 import { TaskState } from "../../../data/module/TaskState";
 import { PlayerData } from "../../../data/PlayerData";
-import { KingSkillModel } from "../../../king/KingSkillModel";
-import { SimCityModel } from "../../../simcity/SimCityModel";
-import { VipModel } from "../../../vip/VipModel";
+import { guideChecks } from "./GuideChecks";
 
 declare module "../../../data/PlayerData" {
   interface PlayerTreeAreas {
@@ -111,7 +107,7 @@ export class SystemOpen {
     const text = condition === undefined || condition === null ? "" : String(condition);
     switch (kind) {
       case 3:
-        return !!GetModel(TaskInfoModel)?.isMainTaskFinish(text);
+        return guideChecks.mainTaskFinished(text);
       case 4:
         return PlayerData.isStagePass(c);
       case 5:
@@ -129,9 +125,9 @@ export class SystemOpen {
       case 11:
         return (configNumber(CONFIG_TYPE.GIVE_GIFT_COUNT) ?? -Infinity) >= c;
       case 12:
-        return (GetModel(KingSkillModel)?.getAllUnlockSkills().length ?? 0) >= c;
+        return guideChecks.unlockedKingSkills() >= c;
       case 13:
-        return !!GetModel(TaskInfoModel)?.isChapterFinish(text);
+        return guideChecks.chapterFinished(text);
       case 14:
         return guide._checkSoldierAwake(5);
       case 15:
@@ -139,7 +135,7 @@ export class SystemOpen {
       case 16:
         return guide._checkSoldierLevel(30);
       case 17:
-        return (GetModel(VipModel)?.getVip() ?? 0) >= c;
+        return PlayerData.VipLevel >= c;
       case 18:
         return (configNumber(CONFIG_TYPE.ALLIANCE_HISTORY_PINJIE) ?? -Infinity) >= c;
       case 19:
@@ -153,8 +149,7 @@ export class SystemOpen {
         return text.split("#").some((want) => want !== "" && built.includes(want));
       }
       case 23: {
-        const task = GetModel(SimCityModel)?.getActivityData(c, ACTIVITY_TYPE.SIMULATION_TASK_ACTIVITYS);
-        return task?.state === TaskState.Finish;
+        return guideChecks.simCityTaskState(c) === TaskState.Finish;
       }
       default:
         return true;

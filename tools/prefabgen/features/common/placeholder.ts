@@ -1,6 +1,15 @@
 /** Placeholder description of the stand-in view of the screens whose feature is not built yet. */
-import { PLACEHOLDER_SCREENS } from "../../../src/game/common/panel/FeaturePlaceholder";
-import { button, caption, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
+import { PLACEHOLDER_SCREENS } from "../../../../src/game/common/panel/FeaturePlaceholder";
+import {
+  button,
+  caption,
+  get,
+  layout,
+  type PrefabDecorator,
+  panel,
+  type ScreenDescriptions,
+  text,
+} from "../../screenViews";
 
 const describe: PrefabDecorator = (data) => {
   panel(data, 600, 400);
@@ -16,6 +25,6 @@ const describe: PrefabDecorator = (data) => {
   });
 };
 
-export const PLACEHOLDER_VIEW_SCREENS: Readonly<Record<string, PrefabDecorator>> = Object.fromEntries(
+export const PLACEHOLDER_VIEW_SCREENS: ScreenDescriptions = Object.fromEntries(
   PLACEHOLDER_SCREENS.map((name) => [name, describe]),
 );

@@ -1,11 +1,11 @@
 /** Placeholder descriptions of the shared purchase and use dialogs (src/game/common/panel). */
-import { button, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
+import { button, get, layout, panel, type ScreenDescriptions, text } from "../../screenViews";
 
 const BUY = "BulkBuy";
 const USE = "BulkUse";
 const CONFIRM = "BuyConfirmBox";
 
-export const COMMON_BUY_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const COMMON_BUY_SCREENS: ScreenDescriptions = {
   UICommonBulkBuy: (data) => {
     panel(data, 600, 760);
     text(get(data, "titleLabel"), "购买", 32);

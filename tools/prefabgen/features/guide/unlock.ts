@@ -1,6 +1,6 @@
 /** Placeholder description of the unlock announcement (src/game/guide/unlock). */
-import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { button, layout, moveInto, type PrefabDecorator, setProps } from "../screenViews";
+import type { PrefabData, PropValue } from "../../../../src/engine/prefab";
+import { button, layout, moveInto, type ScreenDescriptions, setProps } from "../../screenViews";
 
 /** The burst's clip: a short fade, after which the burst is removed. */
 const BURST_CLIP = "baozhaguangxiao";
@@ -26,7 +26,7 @@ function fade(data: PrefabData, name: string, seconds: number): void {
   });
 }
 
-export const UNLOCK_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const UNLOCK_SCREENS: ScreenDescriptions = {
   UIUnlockModule: (data, ctx) => {
     // The icon in the middle of the content; a tap anywhere on the full-screen layer sends the ball.
     moveInto(data, "allNode", ["moduleIcon"]);

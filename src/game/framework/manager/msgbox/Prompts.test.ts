@@ -1,25 +1,29 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type GameWorld, gameWorld } from "../../../../test/util/world";
-import { CommandConst, MESSAGE_GUOZJ } from "../../../const/MessageConst";
-import { LOCAL_STORE_CONST } from "../../../const/StoreConst";
-import { UICF, UIID } from "../../../const/UIConfig";
-import { ROUTE as SHOP } from "../../../data/interfaces/messages/main.shopHandler.shop";
-import { USE_PROP_SCENCE } from "../../../data/interfaces/share/AssignedValues";
-import { StaticData } from "../../../data/StaticData";
-import { tap } from "../../../engine/event/touchInput";
-import type { Node } from "../../../engine/Node";
-import { Actor } from "../../actor/Actor";
-import { ActorBaseModel } from "../../actor/ActorBaseModel";
-import type { InnerLogPanel } from "../../common/node/tips/InnerLogPanel";
-import type { NeverTipBox } from "../../common/panel/NeverTipBox";
-import type { PlayerLevelUp } from "../../common/panel/PlayerLevelUp";
-import type { SpeedUpPanel } from "../../common/panel/SpeedUpPanel";
-import { gameDataLookups } from "../../data/GameDataLookups";
-import { PlayerData, type PlayerTree } from "../../data/PlayerData";
-import { ShopType, TRIGGER_TYPE } from "../../shop/ShopModel";
-import { MessageBoxManager } from "./MessageBoxManager";
+import { type GameWorld, gameWorld } from "../../../../../test/util/world";
+import { CommandConst, MESSAGE_GUOZJ } from "../../../../const/MessageConst";
+import { LOCAL_STORE_CONST } from "../../../../const/StoreConst";
+import { UICF, UIID } from "../../../../const/UIConfig";
+import { ROUTE as SHOP } from "../../../../data/interfaces/messages/main.shopHandler.shop";
+import { USE_PROP_SCENCE } from "../../../../data/interfaces/share/AssignedValues";
+import { StaticData } from "../../../../data/StaticData";
+import { tap } from "../../../../engine/event/touchInput";
+import type { Node } from "../../../../engine/Node";
+import { AppFacade } from "../../../../framework/AppFacade";
+import { DateUtils } from "../../../../framework/util/DateUtils";
+import { StorageUtil } from "../../../../framework/util/StorageUtil";
+import { Actor } from "../../../actor/Actor";
+import { ActorBaseModel } from "../../../actor/ActorBaseModel";
+import type { InnerLogPanel } from "../../../common/node/tips/InnerLogPanel";
+import type { NeverTipBox } from "../../../common/panel/NeverTipBox";
+import type { PlayerLevelUp } from "../../../common/panel/PlayerLevelUp";
+import type { SpeedUpPanel } from "../../../common/panel/SpeedUpPanel";
+import { gameDataLookups } from "../../../data/GameDataLookups";
+import { PlayerData, type PlayerTree } from "../../../data/PlayerData";
+import { ShopType, TRIGGER_TYPE } from "../../../shop/ShopModel";
+import { MessageBoxManager } from "../MessageBoxManager";
 
 const boxes = () => MessageBoxManager.getInstance();
+const at = (text: string) => DateUtils.date2Timestamp(text);
 
 const TABLES = {
   strings: { 2180: { text: "将消耗元宝，是否继续？" } },
@@ -348,5 +352,97 @@ describe("ShowInnerLog", () => {
     boxes().destroyInnerLog();
     await w!.advance(100);
     expect(w!.screens()).not.toContain("UIInnerLog");
+  });
+});
+
+describe("neverTip", () => {
+  const KEY = LOCAL_STORE_CONST.XDZ_SELECT;
+  // Kept per player.
+  const stored = () => `${KEY}#${PlayerData.RealUID}`;
+
+  async function answer(confirmed: boolean, ticked: boolean): Promise<void> {
+    const box = w!.view<NeverTipBox>(UIID.UICommonNeverTip)!;
+    if (ticked) await press(box, "tickBtn");
+    await press(box, confirmed ? "confirmBtn" : "cancelBtn");
+  }
+
+  // [answer, stored afterwards, confirmed]
+  it.each([
+    [[true, true], "1", true],
+    [[true, false], null, true],
+    [[false, true], null, false],
+    [[false, false], null, false],
+  ] as const)("answer %j stores %s under the key", async ([confirmed, ticked], kept, ran) => {
+    await world();
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm, onCancel));
+    expect(w!.screens()).toEqual(["UICommonNeverTip"]);
+    await answer(confirmed, ticked);
+    expect(StorageUtil.load(stored())).toBe(kept);
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(ran ? [1, 0] : [0, 1]);
+  });
+
+  it("once ticked, the question is skipped and confirmed at once", async () => {
+    await world();
+    StorageUtil.save(stored(), "1");
+    const onConfirm = vi.fn();
+    await w!.settle(boxes().neverTip(KEY, "t", "c", onConfirm));
+    expect(w!.screens()).toEqual([]);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("dayTip", () => {
+  const KEY = LOCAL_STORE_CONST.COST_GOLD;
+  const stored = () => `${KEY}${PlayerData.RealUID}`;
+  const NOW = at("2024-03-10 10:00") * 1000;
+
+  it.each([
+    ["today after 05:00", "2024-03-10 05:00", true],
+    ["today before 05:00", "2024-03-10 04:59", false],
+    ["yesterday", "2024-03-09 12:00", false],
+  ])("a tick stored %s skips the box: %s", async (_case, when, skipped) => {
+    await world({ now: NOW });
+    StorageUtil.save(stored(), at(when));
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
+    expect(w!.screens()).toEqual(skipped ? [] : ["UICommonNeverTip"]);
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(skipped ? [1, 0] : [0, 0]);
+  });
+
+  it.each([
+    [[true, true], [1, 0], true],
+    [[true, false], [1, 0], false],
+    [[false, true], [0, 1], false],
+  ] as const)("answer %j calls exactly one callback %j", async ([confirmed, ticked], calls, stores) => {
+    await world({ now: NOW });
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
+    const box = w!.view<NeverTipBox>(UIID.UICommonNeverTip)!;
+    if (ticked) await press(box, "tickBtn");
+    await press(box, confirmed ? "confirmBtn" : "cancelBtn");
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(calls);
+    expect(StorageUtil.load(stored()) !== null).toBe(stores);
+  });
+
+  it("a box that cannot open, or one closed by other means, counts as declined", async () => {
+    await world({ now: NOW });
+    const onConfirm = vi.fn();
+    const onCancel = vi.fn();
+    await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
+    AppFacade.UIMgr.closeAll();
+    await w!.advance(100);
+    const entry = UICF[UIID.UICommonNeverTip]!;
+    const prefab = entry.prefab;
+    entry.prefab = "prefabs/__missing__";
+    try {
+      await w!.settle(boxes().dayTip(KEY, "t", "c", onConfirm, onCancel));
+    } finally {
+      entry.prefab = prefab;
+    }
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([0, 2]);
   });
 });

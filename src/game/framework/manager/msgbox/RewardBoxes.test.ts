@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type GameWorld, gameWorld } from "../../../../test/util/world";
-import { UIID } from "../../../const/UIConfig";
-import { AppFacade } from "../../../framework/AppFacade";
-import type { UIView } from "../../../framework/ui/UIView";
-import type { IconData } from "../../common/node/icon/IconType";
-import type { GetBox } from "../../common/panel/GetBox";
-import type { GetDuplicateBox } from "../../common/panel/GetDuplicateBox";
-import type { RewardPreview } from "../../common/panel/RewardPreview";
-import { MessageBoxManager } from "./MessageBoxManager";
+import { type GameWorld, gameWorld } from "../../../../../test/util/world";
+import { UIID } from "../../../../const/UIConfig";
+import { AppFacade } from "../../../../framework/AppFacade";
+import type { UIView } from "../../../../framework/ui/UIView";
+import type { IconData } from "../../../common/node/icon/IconType";
+import type { GetBox } from "../../../common/panel/GetBox";
+import type { GetDuplicateBox } from "../../../common/panel/GetDuplicateBox";
+import type { RewardPreview } from "../../../common/panel/RewardPreview";
+import { MessageBoxManager } from "../MessageBoxManager";
 
 let w: GameWorld | null = null;
 afterEach(() => {

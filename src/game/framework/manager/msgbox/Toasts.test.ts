@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type GameWorld, gameWorld } from "../../../../test/util/world";
-import { UIID } from "../../../const/UIConfig";
-import { HERO_ATTRIBUTE_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import { Node } from "../../../engine/Node";
-import { escapeRichText } from "../../../engine/widgets";
-import { AppFacade } from "../../../framework/AppFacade";
-import type { GetDuplicateBox } from "../../common/panel/GetDuplicateBox";
-import { IconManager } from "./IconManager";
-import { MessageBoxManager } from "./MessageBoxManager";
+import { type GameWorld, gameWorld } from "../../../../../test/util/world";
+import { UIID } from "../../../../const/UIConfig";
+import { HERO_ATTRIBUTE_TYPE } from "../../../../data/interfaces/share/AssignedValues";
+import { Node } from "../../../../engine/Node";
+import { escapeRichText } from "../../../../engine/widgets";
+import { AppFacade } from "../../../../framework/AppFacade";
+import { AvgEvent } from "../../../avg/AvgEvent";
+import type { GetDuplicateBox } from "../../../common/panel/GetDuplicateBox";
+import { IconManager } from "../IconManager";
+import { MessageBoxManager } from "../MessageBoxManager";
 
 let w: GameWorld | null = null;
 afterEach(() => {
@@ -131,6 +132,19 @@ describe("talent-skill announcements", () => {
     expect(queued).not.toHaveBeenCalled();
     expect(w.logs.some((l) => l.text.includes("触发技能的人找不到了: 404"))).toBe(true);
     expect(await mgr.showTfs([])).toBe(false);
+  });
+
+  it("plays a trigger's story with its hero in slot 1000 only when stories are asked for, before the toast", async () => {
+    const { w, mgr } = await world();
+    const order: string[] = [];
+    const story = vi.spyOn(AvgEvent.prototype, "avg").mockImplementation(async () => void order.push("story"));
+    vi.spyOn(AppFacade.TipMgr, "addToast").mockImplementation(() => void order.push("toast"));
+    const trigger = { heroId: 11, skillId: 7, result: 0, avgId: 31 };
+    await w.settle(mgr.showTfs([trigger]));
+    expect(story).not.toHaveBeenCalled();
+    await w.settle(mgr.showTfs([trigger], true));
+    expect(story.mock.calls.map((c) => [c[0].dialogId, c[0].avgActors?.[1000]?.name])).toEqual([[31, HERO_NAME]]);
+    expect(order).toEqual(["toast", "story", "toast"]);
   });
 });
 

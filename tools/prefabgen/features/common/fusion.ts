@@ -1,19 +1,20 @@
 /** Placeholder descriptions of the choose-one gift, the fusion panel and the one-key send-away (src/game/common/panel). */
+
+import { growArray } from "../../parts";
 import {
   button,
   caption,
   get,
   layout,
   moveInto,
-  type PrefabDecorator,
   panel,
+  type ScreenDescriptions,
   scrollList,
   setProps,
   text,
-} from "../screenViews";
-import { growArray } from "./useSelect";
+} from "../../screenViews";
 
-export const FUSION_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const FUSION_SCREENS: ScreenDescriptions = {
   UIFragSelect: (data, ctx) => {
     const view = "FragSelectView";
     panel(data, 680, 900);

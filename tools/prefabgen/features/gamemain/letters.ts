@@ -1,13 +1,22 @@
 /** Placeholder descriptions of the login letters, the card choice and the maintenance notice (src/game/gamemain/panel). */
 
-import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { button, caption, get, hidden, layout, type PrefabDecorator, panel, setProps, text } from "../screenViews";
-import { iconPrefab } from "./commonRewards";
-import { growArray } from "./useSelect";
+import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
+import { growArray, iconPrefab } from "../../parts";
+import {
+  button,
+  caption,
+  get,
+  hidden,
+  layout,
+  panel,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../../screenViews";
 
 const CARDS = 3;
 
-export const LETTER_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const LETTER_SCREENS: ScreenDescriptions = {
   UIFestivalLetter: (data, ctx) => {
     const view = "FestivalLetter";
     button(data, { name: "btnFull", view, handler: "onFullClick", box: [0, 0, 750, 1334] });

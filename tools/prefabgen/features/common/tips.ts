@@ -1,17 +1,17 @@
 /** Placeholder descriptions of the tips and the explanation screens (src/game/common/node/tips, moduleDetail). */
 
-import type { PrefabData } from "../../../src/engine/prefab";
-import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import type { PrefabData } from "../../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
 import {
   button,
   type DecoratorContext,
   get,
   layout,
-  type PrefabDecorator,
   panel,
+  type ScreenDescriptions,
   setProps,
   text,
-} from "../screenViews";
+} from "../../screenViews";
 
 const BODY_WIDTH = 560;
 
@@ -41,7 +41,7 @@ function skillTip(data: PrefabData, ctx: DecoratorContext): void {
   text(get(data, "skillName"), "", 28);
 }
 
-export const TIPS_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const TIPS_SCREENS: ScreenDescriptions = {
   UICommonSkillTip: skillTip,
   UICommonUnSkillTip: skillTip,
   UICommonBaojuTip: skillTip,

@@ -1,6 +1,8 @@
 /** Placeholder descriptions of the reward boxes, the gift reveal and the reward preview (src/game/common/panel). */
-import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+
+import type { PrefabData, PropValue } from "../../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
+import { iconPrefab } from "../../parts";
 import {
   button,
   type DecoratorContext,
@@ -8,22 +10,13 @@ import {
   hidden,
   layout,
   moveInto,
-  type PrefabDecorator,
   panel,
   place,
+  type ScreenDescriptions,
   scrollList,
   setProps,
   text,
-} from "../screenViews";
-
-/** The item icon the boxes lay out: a picture and a count under it. */
-export function iconPrefab(ctx: DecoratorContext): PropValue {
-  return ctx.prefabOf("IconItem", "IconItem", (p) => {
-    p.root.size = [96, 96];
-    layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26] });
-    text(get(p, "numberLabel"), "", 20);
-  });
-}
+} from "../../screenViews";
 
 function withIcons(data: PrefabData, ctx: DecoratorContext, field = "prefabIconItem"): PropValue {
   const icon = iconPrefab(ctx);
@@ -49,7 +42,7 @@ function tapToClose(data: PrefabData, view: string, handler = "onComfirmEvent"):
   place(get(data, "tapAreaLabel"), [0, -300, 400, 30]);
 }
 
-export const REWARD_BOX_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const REWARD_BOX_SCREENS: ScreenDescriptions = {
   UICommonGetBox: (data, ctx) => {
     panel(data, 700, 640);
     tapToClose(data, "GetBox");

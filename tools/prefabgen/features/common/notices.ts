@@ -1,7 +1,9 @@
 /** Placeholder descriptions of the obtained-thing popups, the decree and the small notices (src/game/common/panel). */
-import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
-import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { button, get, hidden, layout, type PrefabDecorator, panel, place, setProps, text } from "../screenViews";
+
+import type { NodeData, PrefabData, PropValue } from "../../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
+import { mountRow } from "../../parts";
+import { button, get, hidden, layout, panel, place, type ScreenDescriptions, setProps, text } from "../../screenViews";
 
 const FULL: readonly [number, number, number, number] = [0, 0, 750, 1334];
 
@@ -27,19 +29,6 @@ export function fadeClip(node: NodeData, name: string, seconds: number): void {
       },
     ],
   });
-}
-
-/** A mount that lays out copies of `item` in a row. */
-export function mountRow(
-  data: PrefabData,
-  name: string,
-  item: PropValue,
-  box: readonly [number, number, number, number],
-): void {
-  const mount = get(data, name);
-  setProps(mount, "CustomPrefabLayout", { prefabName: item, count: 0, forceLoad: false });
-  setProps(mount, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10 });
-  place(mount, box);
 }
 
 /** A full-screen tap area behind the popup's own parts. */
@@ -93,7 +82,7 @@ function moreLabels(data: PrefabData, field: string, total: number): void {
   }
 }
 
-export const NOTICE_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const NOTICE_SCREENS: ScreenDescriptions = {
   UIGetPet: (data) => {
     panel(data, 750, 1334);
     layout(data, { spLihui: [0, 150, 400, 500], lblName: [0, -150, 400, 50] });

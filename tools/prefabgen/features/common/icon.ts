@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the shared icon parts (src/game/common/node/icon). */
-import { get, layout, type PrefabDecorator, text } from "../screenViews";
+import { get, layout, type ScreenDescriptions, text } from "../../screenViews";
 
-export const ICON_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const ICON_SCREENS: ScreenDescriptions = {
   ICON_ITEM_PLUS: (data) => {
     data.root.size = [96, 96];
     layout(data, {

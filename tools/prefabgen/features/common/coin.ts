@@ -1,10 +1,10 @@
 /** Placeholder descriptions of the currency bar's screens (src/game/common/node/coin). */
-import type { PrefabDecorator } from "../screenViews";
+import type { ScreenDescriptions } from "../../screenViews";
 
 /** The coin-fly clip: a one-second fade, after which the screen closes itself. */
 const FLY_CLIP = "Guajidonghua";
 
-export const COIN_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const COIN_SCREENS: ScreenDescriptions = {
   UICommonCoinFly: (data) => {
     (data.root.components ??= []).push({
       type: "Animation",

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the screens the hero cards open (the get-hero screen; the item origins are in origin.ts). */
-import { button, get, layout, type PrefabDecorator, panel, text } from "../screenViews";
+import { button, get, layout, panel, type ScreenDescriptions, text } from "../../screenViews";
 
-export const HERO_CARD_SCREENS: Readonly<Record<string, PrefabDecorator>> = {
+export const HERO_CARD_SCREENS: ScreenDescriptions = {
   UIGetHero: (data) => {
     panel(data, 600, 700);
     layout(data, { nameLabel: [0, 250, 400, 50], modeLabel: [0, 190, 400, 40] });

@@ -1,0 +1,12 @@
+/** Placeholder descriptions of the fiefs' screens (src/game/manor): the stage sweep. */
+import { button, get, layout, panel, type ScreenDescriptions, text } from "../screenViews";
+
+export const MANOR_SCREENS: ScreenDescriptions = {
+  UIManorGateGuaji: (data) => {
+    panel(data, 600, 500);
+    layout(data, { titleLabel: [0, 200, 480, 40] });
+    text(get(data, "titleLabel"), "", 26);
+    button(data, { name: "sweepBtn", view: "SweepView", handler: "onSweep", text: "扫荡", box: [0, -150, 200, 60] });
+    button(data, { name: "closeBtn", view: "SweepView", handler: "onClose", box: [270, 220, 60, 60] });
+  },
+};

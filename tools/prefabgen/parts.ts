@@ -1,0 +1,68 @@
+/** Pieces that the placeholder descriptions of several features build from. */
+import type { PrefabData, PropValue } from "../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../src/engine/widgets/Layout";
+import { type DecoratorContext, get, layout, moveInto, place, setProps, text } from "./screenViews";
+
+const ROW_WIDTH = 640;
+
+/** Grows an array field of the view to `count` entries, each a copy of the generated first one. */
+export function growArray(data: PrefabData, field: string, count: number): void {
+  const view = data.root.components?.[0];
+  const props = view ? (view.props ??= {}) : null;
+  const first = data.root.children?.find((c) => c.name === `${field}0`);
+  const refs = props?.[field];
+  if (!props || !first || !Array.isArray(refs) || !refs[0]) return;
+  const template = JSON.stringify(first);
+  const ref = JSON.stringify(refs[0]);
+  const out: PropValue[] = [];
+  for (let i = 0; i < count; i++) {
+    const name = `${field}${i}`;
+    if (!data.root.children?.some((c) => c.name === name))
+      data.root.children?.push(JSON.parse(template.replaceAll(`${field}0`, name)));
+    out.push(JSON.parse(ref.replaceAll(`${field}0`, name)));
+  }
+  props[field] = out;
+}
+
+/** The item icon the boxes lay out: a picture and a count under it. */
+export function iconPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("IconItem", "IconItem", (p) => {
+    p.root.size = [96, 96];
+    layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26] });
+    text(get(p, "numberLabel"), "", 20);
+  });
+}
+
+/** A mount that lays out copies of `item` in a row. */
+export function mountRow(
+  data: PrefabData,
+  name: string,
+  item: PropValue,
+  box: readonly [number, number, number, number],
+): void {
+  const mount = get(data, name);
+  setProps(mount, "CustomPrefabLayout", { prefabName: item, count: 0, forceLoad: false });
+  setProps(mount, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10 });
+  place(mount, box);
+}
+
+/** The scrolled list of filter group rows that both filter screens show; rows are made a few per frame. */
+export function filterGroupList(data: PrefabData, ctx: DecoratorContext): void {
+  setProps(data.root, "MountManager", {});
+  const row = ctx.prefabOf("FilterNodeNew", "FilterNodeNew", (p) => {
+    p.root.size = [ROW_WIDTH, 160];
+    text(get(p, "lblName"), "", 26);
+  });
+  place(get(data, "filterNode"), [0, 20, ROW_WIDTH, 760]);
+  moveInto(data, "filterNode", ["filterMount"]);
+  const mount = get(data, "filterMount");
+  mount.anchor = [0.5, 1];
+  place(mount, [0, 380, ROW_WIDTH, 760]);
+  setProps(mount, "CustomPrefabLayout", { prefabName: row, count: 0, forceLoad: false });
+  setProps(mount, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 16 });
+  setProps(get(data, "filterNode"), "ScrollView", {
+    content: { $node: "filterNode/filterMount" },
+    horizontal: false,
+    vertical: true,
+  });
+}
