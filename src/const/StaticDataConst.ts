@@ -134,8 +134,37 @@ export const SKILL_GROUP = sheet({
   DES: "des",
   TRENDSVALUE: "trendsvalue",
   KINDS: "kinds",
+  TYPE: "type",
+  SKILLS: "skills",
+  FRONT_BUFF_ID: "frontbuffid",
+  CHECK_USE_MAX: "checkusemax",
 });
-export const BUFF = sheet({ KEY: "buff" });
+export const BUFF = sheet({
+  KEY: "buff",
+  TYPE: "type",
+  TRIGGER_TYPE: "triggertype",
+  BUFF_PROB: "buffprob",
+  TARGET: "target",
+  CONTINUE_ROUND: "continueround",
+  KEEP: "keep",
+  CHECK_ROUND: "checkround",
+  CHECK_LAST_ATTACK_STATE: "checklastattackstate",
+  CHECK_LAST_BE_ATTACK_STATE: "checklastbeattackstate",
+  CHECK_SPECIAL_TYPE: "checkspecialtype",
+  CHECK_SPECIAL_TAG: "checkspecialtag",
+  CHECK_SPECIAL_GROUP: "checkspecialgroup",
+  CHECK_SPECIAL_NUM: "checkspecialnum",
+  ATTR_ATTACK_ADD: "attrattackadd",
+  ATTR_DEFENSE_ADD: "attrdefenseadd",
+  ATTR_DODGE_ADD: "attrdodgeadd",
+  ATTR_SPEED_ADD: "attrspeedadd",
+  ATTR_ADD_MAX: "attraddmax",
+  HP_AND_MAX_ADD: "hpandmaxadd",
+  DAMAGE_PERCENT: "damagepercent",
+  SKILL_SEAL_TYPE: "skillsealtype",
+  SKILL_SEAL_MIN: "skillsealmin",
+  SKILL_SEAL_MAX: "skillsealmax",
+});
 export const HERO = sheet({
   KEY: "hero",
   SEX: "sex",
@@ -147,6 +176,7 @@ export const HERO = sheet({
   PORTRAIT: "portrait",
   SKILL1: "skill1",
   SKILL2: "skill2",
+  RACE: "race",
 });
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
@@ -190,7 +220,7 @@ export const AWAKE_LIMIT = sheet({
   MAX: "max",
 });
 export const AWAKE = sheet({ KEY: "awake" });
-export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid" });
+export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp" });
 export const JJCRANK = sheet({ KEY: "jjcrank" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight" });
@@ -721,7 +751,7 @@ export const CLOTHES_RES = sheet({
   ZINDEX: "zindex",
 });
 export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon" });
-export const CAMP = sheet({ KEY: "camp" });
+export const CAMP = sheet({ KEY: "camp", LIMIT: "limit" });
 export const BREAK_ADD = sheet({ KEY: "breakadd" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });

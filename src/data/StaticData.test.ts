@@ -73,11 +73,12 @@ function sheets(tag: string): SheetSource[] {
         ["name", "String"],
         ["race", "Uint8"],
         ["power", "Float64"],
+        ["homeland", "Uint8"],
       ],
       [
-        [1003, "c", 1, 1.5],
-        [1001, "a", 1, 123],
-        [1002, "b", 2, 0],
+        [1003, "c", 1, 1.5, 0],
+        [1001, "a", 1, 123, 0],
+        [1002, "b", 2, 0, 0],
       ],
     ),
     sheet(
@@ -736,10 +737,10 @@ describe("development check", () => {
     await loadAll();
     expect(logged(/^\[BUG\]/)).toEqual([]);
     StaticData.getDatas(HERO);
-    // "name" is read by the item lookups.
+    // "name" is read by the item lookups, "race" by the battle.
     expect(logged(/^\[BUG\]/)).toEqual([
-      "[BUG]这张hero表客户端没用到 KEY race！！！！",
       "[BUG]这张hero表客户端没用到 KEY power！！！！",
+      "[BUG]这张hero表客户端没用到 KEY homeland！！！！",
     ]);
   });
 });

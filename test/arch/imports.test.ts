@@ -88,6 +88,30 @@ describe("import directions", () => {
     expect(bad).toEqual([]);
   });
 
+  it("the battle model's modules import no engine code, so a battle can be played without a scene", () => {
+    // The model and the battle modules it imports; the frame services under them (tables, logging) are theirs.
+    const battle = join(src, "game", "battle");
+    const seen = new Set<string>();
+    const todo = [join(battle, "BattleModel.ts")];
+    const bad: string[] = [];
+    while (todo.length > 0) {
+      const f = todo.pop()!;
+      if (seen.has(f)) continue;
+      seen.add(f);
+      for (const r of importsOf(f)) {
+        if (layerOf(r.to) === "engine") bad.push(`${relative(root, f)} -> ${relative(root, r.to)}`);
+        if (dirname(r.to) === battle) todo.push(`${r.to.replace(/\.ts$/, "")}.ts`);
+      }
+    }
+    expect(bad).toEqual([]);
+    expect([...seen].map((f) => relative(battle, f)).sort()).toEqual([
+      "BattleBuff.ts",
+      "BattleModel.ts",
+      "BattleRows.ts",
+      "BattleTypes.ts",
+    ]);
+  });
+
   it("the frame and the game use no browser-only global directly", () => {
     const browserOnly = /\b(?:window|document|requestAnimationFrame|localStorage|navigator)\s*[.(]/;
     const bad = files

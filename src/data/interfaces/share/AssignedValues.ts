@@ -304,6 +304,26 @@ export const RoleGroup = defineEnum({
   ENEMY: 2,
 });
 
+/** Where a battle role's numbers come from: the HERO sheet or the MONSTER sheet. */
+export const RoleSource = defineEnum({
+  PLAYER: 1,
+  MONSTER: 2,
+});
+
+/** Outcome of a side's last attack, as the SKILL and BUFF state-condition columns hold it (0 = no condition). */
+export const AttackState = defineEnum({
+  MISS: 1,
+  HIT: 2,
+});
+
+/** The four battle attributes, as BUFF.CHECK_SPECIAL_TAG names them for counts and conversions. */
+export const BattleAttrType = defineEnum({
+  ATTACK: 1,
+  DEFENSE: 2,
+  DODGE: 3,
+  SPEED: 4,
+});
+
 /** Agent operations on characters. */
 export const XDZ_OP_TYPE = defineEnum({});
 

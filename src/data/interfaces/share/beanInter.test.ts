@@ -21,6 +21,7 @@ const GIVEN = ["EnumHeroStateType", "EVENT_TYPE", "SYSTEM_MODULE", "MATERIAL", "
 const ASSIGNED = [
   "ACTIVITY_TYPE", "CONFIG_TYPE", "DIFF_TYPE", "DIFF_METHOD", "EnumActiveTimerType", "DEAL_HERO_TYPE",
   "DEAL_PLAYER_TYPE", "WorldChatMessageTypeEnum", "ChatExtraType", "IDENTITY_TYPE", "DressType", "RoleGroup",
+  "RoleSource", "AttackState", "BattleAttrType",
   "XDZ_OP_TYPE", "ArenaType", "EMAIL_STATUS", "EnumEventModuleGroupType", "EnumZongMenJoinType", "ZongmenPosition",
   "SHOP_TYPE", "USE_PROP_SCENCE", "ShareInviteType", "XunfangNpcSpecial", "EnumHeroMediaType", "TAST_TYPE",
   "TeamType", "HERO_ATTRIBUTE_TYPE", "PlAYER_PLAYER_ATTRIBUTE_TYPE", "ATTRIBUTE", "ITEM_TYPE",
