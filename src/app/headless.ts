@@ -122,7 +122,11 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
   assetManager.setSource(reported(bundles, log));
   assetManager.remoteSource = reported(new HttpSource(), log);
   const errors: string[] = [];
-  const prevSink = setLogSink((level, args) => {
+  let ended = false;
+  const sink = (level: LogLevel, args: unknown[]) => {
+    // Once the road is over, what the client says of its own end (requests cut off by the close,
+    // screens that lose their server) is no news: only errors still reach the log.
+    if (ended && level !== "error") return;
     const line = frameLine(level, args, verbose);
     if (line === null) return;
     if (level === "error") {
@@ -130,7 +134,8 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
       if (errors.length > 3) errors.shift();
     }
     log(line);
-  });
+  };
+  const prevSink = setLogSink(sink);
 
   // ---- what the road has reached -----------------------------------------------------------
   let stopped: { reason: string } | null = null;
@@ -265,8 +270,9 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
     if (getGameFacade()) (await import("../game/index")).resetGameKernel();
     assetManager.reset();
     milestones.clear();
-    // A restart is a new road.
+    // A restart is a new road: it has to reach the main screen again.
     stopped = null;
+    mainOpen = false;
     player = newPlayer();
     director.on(DirectorEvent.AFTER_DRAW, onFrame);
     bootFrame();
@@ -313,17 +319,19 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
       });
     },
     stop() {
-      // Once the road is over, what the client says of its own end (requests cut off by the close,
-      // screens that lose their server) is no news: only errors still pass.
-      setLogSink((level, args) => {
-        if (level === "error") prevSink(level, args);
-      });
+      ended = true;
       director.setRestartHandler(null);
       director.off(DirectorEvent.AFTER_DRAW, onFrame);
       unwatch();
       getGameFacade()?.TimeMgr.stopTime();
       AppFacade.find("NetMgr")?.closeconnect();
       director.stopLoop();
+      // The requests the closed connection failed report on the next turns: still to this client's log,
+      // not to the console (unless another client has taken the log over meanwhile).
+      setTimeout(() => {
+        const current = setLogSink(prevSink);
+        if (current !== sink) setLogSink(current);
+      }, 0);
     },
   };
 }

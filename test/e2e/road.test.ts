@@ -3,7 +3,6 @@ import { CommandConst } from "../../src/const/MessageConst";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { type DataDiff, ROUTE as ON_DATA_DIFF } from "../../src/data/interfaces/messages/onDataDiff";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
-import { DEAL_PLAYER_TYPE } from "../../src/data/interfaces/share/beanInter";
 import { DirectorEvent, director } from "../../src/engine/Director";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
@@ -133,25 +132,36 @@ describe("the road of npm start -- --until-main", () => {
       AppFacade.NetMgr.off(ON_DATA_DIFF, onPush);
     }
 
-    // The road ends before the connection closes: a request the close cuts off adds nothing to the log.
-    const said: unknown[] = [];
-    const spies = (["log", "info", "warn"] as const).map((m) =>
-      vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void said.push(a)),
+    // A restart is a new road: the wait for the main screen ends only once it is open again.
+    const opened = () => tagged(lines, "state").filter((l) => l === "UIGameMain is open").length;
+    expect(opened()).toBe(1);
+    await director.restart();
+    await road.client.untilMain(60_000);
+    expect(opened()).toBe(2);
+    expect(road.client.openScreens()).toContain("UIGameMain");
+
+    // A request the stop fails reports to the road's log, not to the console; of the client's own end only
+    // errors are news, so the cut-off request's warning does not follow the road's last line.
+    const consoleLines = (["log", "warn", "error"] as const).map((k) =>
+      vi.spyOn(console, k).mockImplementation(() => {}),
     );
     try {
-      const body = { attr: "", opType: DEAL_PLAYER_TYPE.SERVER_TIME };
-      const cut = AppFacade.NetMgr.request(DEAL_PLAYER, body, false, false).then(
-        () => "answered",
-        () => "cut off",
-      );
+      road.sandbox.game.delay(DEAL_PLAYER, 10_000);
+      const { GameFacade } = await import("../../src/game/aa/GameFacade");
+      // The clock's resync logs its own failure.
+      const failed = GameFacade.TimeMgr.syncServerTime();
+      await vi.waitUntil(() => road!.sandbox.game.requests.at(-1)?.route === DEAL_PLAYER, { timeout: 5000 });
       const from = lines.length;
       await road.stop();
-      road = null;
-      expect(await cut).toBe("cut off");
-      await new Promise((r) => setTimeout(r, 50));
-      expect([lines.slice(from), said]).toEqual([[], []]);
+      await failed;
+      await new Promise((r) => setTimeout(r, 10));
+      expect(consoleLines.flatMap((spy) => spy.mock.calls)).toEqual([]);
+      const after = lines.slice(from);
+      expect(after.some((l) => l.includes("syncServerTime"))).toBe(true);
+      expect(after.filter((l) => !l.startsWith("[error]"))).toEqual([]);
     } finally {
-      for (const s of spies) s.mockRestore();
+      for (const spy of consoleLines) spy.mockRestore();
+      road = null;
     }
   }, 90_000);
 

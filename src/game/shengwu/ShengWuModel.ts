@@ -1,6 +1,17 @@
 /** Stand-in of the sacred-object model: no object is owned until its feature lands. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { ShengwuRedSource } from "../common/node/redDot/RedDotSources";
+
+/** The sacred-object model. */
+export interface ShengwuRedSource {
+  /** Objects whose row is not hidden. */
+  shownIds(): readonly number[];
+  IsGot(id: number): boolean;
+  StarMax(id: number): boolean;
+  Level(id: number): number;
+  StarMaxLevel(id: number): number;
+  /** The star-up cost is owned in full. */
+  starUpCostOwned(id: number): boolean;
+}
 
 export class ShengWuModel extends AbstractModel implements ShengwuRedSource {
   shownIds(): readonly number[] {
