@@ -145,7 +145,7 @@ describe("the novice guide against the sandbox", () => {
     await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
     guide = await guideMgr();
     expect(guide.forceGuideStepId).toBe(100);
-    // The step's login scene restarts at 100 and saves it (the save is a request of its own).
+    // The step's login scene restarts at 100 and saves it (the main-screen wait above already held since the first login).
     await vi.waitUntil(() => road!.sandbox.game.player(uid)!.processs["0"].value === "100", WAIT);
 
     const from = road.sandbox.game.requests.length;
@@ -269,7 +269,7 @@ describe("the novice guide against the sandbox", () => {
     await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
     guide = await guideMgr();
     expect(guide.forceGuideStepId).toBe(104);
-    // The road's first main screen counts as reached already: wait for this login's own.
+    // The client's main-screen wait already held since the first login: wait for the new one.
     await vi.waitUntil(() => road!.client.openScreens().includes("UIGameMain"), WAIT);
   }, 120_000);
 });

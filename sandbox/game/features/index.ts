@@ -3,6 +3,7 @@
 import type { FeatureModule } from "../feature";
 import { academy } from "./academy";
 import { activity } from "./activity";
+import { actor } from "./actor";
 import { bag } from "./bag";
 import { chat } from "./chat";
 import { common } from "./common";
@@ -27,6 +28,7 @@ import { shop } from "./shop";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
+import { team } from "./team";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
 
@@ -59,4 +61,6 @@ export const FEATURES: readonly FeatureModule[] = [
   letters,
   academy,
   manor,
+  team,
+  actor,
 ];
