@@ -313,6 +313,7 @@ export const HANDLER_CAPTIONS: Readonly<Record<string, string>> = {
   onFullClick: "点击继续",
   addEventListener: "点击继续",
   onAgree: "同意",
+  onClickNext: "继续",
 };
 
 /** A control's box taller than this is a layer a tap anywhere on goes through: its caption sits at its foot. */
