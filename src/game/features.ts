@@ -12,6 +12,7 @@ import { commonFeature } from "./common/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
+import { fightcompareFeature } from "./fightcompare/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { gameMainFeature } from "./gamemain/feature";
@@ -53,4 +54,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   avgFeature,
   guanmeiFeature,
   fenweixuanranFeature,
+  fightcompareFeature,
 ];

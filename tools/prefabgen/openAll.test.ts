@@ -22,7 +22,7 @@ import { generatePrefabs } from "../run/road";
 import { bundleLocation, defaultViewFor } from "./generate";
 
 /** Screens whose view is not built yet. */
-const NOT_BUILT: string[] = ["UICultivate", "UIHDAwardYulan", "UIPerfumePreview", "UISoldierDiet"];
+const NOT_BUILT: string[] = ["UIHDAwardYulan", "UIPerfumePreview", "UISoldierDiet"];
 /** Made by the screen stack itself on the canvas. */
 const SHARED = ["UICommonTap", "UICommonMask", "UICommonLoading", "UICommonFixBar"];
 /** Made through their pools by the tip service. */

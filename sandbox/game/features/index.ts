@@ -11,6 +11,7 @@ import { confer } from "./confer";
 import { dailytask } from "./dailytask";
 import { dress } from "./dress";
 import { fenweixuanran } from "./fenweixuanran";
+import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
 import { gamemain } from "./gamemain";
 import { guide } from "./guide";
@@ -56,6 +57,7 @@ export const FEATURES: readonly FeatureModule[] = [
   laojinyu,
   bag,
   fenweixuanran,
+  fightcompare,
   letters,
   academy,
   manor,

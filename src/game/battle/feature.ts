@@ -1,10 +1,9 @@
-/** The battle feature's manifest; so far the floating combat-power change. */
+/** The battle feature's manifest: the battle scene and its result panel. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BattleView } from "./BattleView";
-import { FightUp } from "./FightUp";
 import { WinPanel } from "./panel/WinPanel";
 
 export const battleFeature: FeatureManifest = {
   name: "battle",
-  views: [FightUp, BattleView, WinPanel],
+  views: [BattleView, WinPanel],
 };

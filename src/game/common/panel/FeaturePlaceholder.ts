@@ -99,6 +99,16 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIClothBattlePrepare",
+  "UICultivate",
+  "UICommonAttributeDetail",
+  "UIBaoJuAdvance",
+  "UIJiBan",
+  "UIClothes",
+  "UIChangeShowPanel",
+  "UILoveGate",
+  "UILoveTree",
+  "UILovePushing",
+  "UIGrandHeroBook",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -150,6 +160,11 @@ export class FeaturePlaceholder extends AbstractSimpleComponent {
 
   refresh(...args: unknown[]): void {
     this.calls.push({ name: "refresh", args });
+  }
+
+  /** The cultivation screen's chosen hero and tab. */
+  setTargetIndex(...args: unknown[]): void {
+    this.calls.push({ name: "setTargetIndex", args });
   }
 
   /** The main-stage screen's quick battle. */
