@@ -17,6 +17,8 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { FightCMainModel } from "../../src/game/fightcompare/FightCMainModel";
 import type { FightCMainView } from "../../src/game/fightcompare/FightCMainView";
 import { FightCDetailNode } from "../../src/game/fightcompare/node/FightCDetailNode";
+import { FightCJZItem } from "../../src/game/fightcompare/panel/FightCJZItem";
+import { FightCFZPage, FightCJZPage } from "../../src/game/fightcompare/panel/FightCListPages";
 import { FightCTYItem } from "../../src/game/fightcompare/panel/FightCTYItem";
 import { FightCTYPage } from "../../src/game/fightcompare/panel/FightCTYPage";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -170,5 +172,29 @@ describe("the power comparison", () => {
     team.heroIds = ids;
     const item = page.targetList!.getItems()[0]?.getComponent(FightCTYItem);
     expect(item?.shownLines()[1]).toEqual(["等级：", "20"]);
+  });
+
+  it('lists one tree item even without a level, and shows empty clothes slots as 0 and "实力：0"', async () => {
+    clock += 60;
+    const v = await open(TARGET);
+    rows(v)[15]!.onClick();
+    const rings = await vi.waitUntil(() => v.ringPage?.isActive && v.node.getComponentInChildren(FightCJZPage), WAIT);
+    await vi.waitUntil(() => rings.selfList?.info?.count === 1 && rings.targetList?.info?.count === 1, WAIT);
+    expect([
+      rings.selfEmpty!.active,
+      rings.selfList!.getItems()[0]?.getComponent(FightCJZItem)?.lblName?.string,
+    ]).toEqual([false, "0级"]);
+    v.controller!.returnMain();
+    rows(v)[9]!.onClick();
+    const clothes = await vi.waitUntil(
+      () => v.clothPage?.isActive && v.node.getComponentInChildren(FightCFZPage),
+      WAIT,
+    );
+    await vi.waitUntil(() => clothes.lblTargetPart[0]?.string !== "", WAIT);
+    expect([
+      clothes.lblSelfPart[0]!.string,
+      clothes.lblTargetPart[0]!.string,
+      clothes.barSelfPart[0]!.progress,
+    ]).toEqual(["0", "实力：0", 0]);
   });
 });
