@@ -2,10 +2,19 @@
 // rebuild from the player tree and the tables (page filter, order, stack sizes read per item) against a
 // plain sort and split of the same list into the same cells, with its orders and stack sizes already at
 // hand. Target: at most twice the plain run.
+// Then the whole open of the bag screen in the headless world (screen stack, placeholder prefab, view,
+// controller, model and the grid's cells on show) with 1 000 and 5 000 owned props, against opening it
+// empty; the first open and the median of the next ones, each as a share of a 16.7 ms frame. Target:
+// 5 000 props cost at most half a frame beyond the empty open (which is the screen stack's own work).
+import { UIID } from "../src/const/UIConfig";
 import { setLogSink } from "../src/engine/debug";
+import { AppFacade } from "../src/framework/AppFacade";
+import { LogUtils } from "../src/framework/util/LogUtils";
 import { BagModel, BagType } from "../src/game/bag/BagModel";
 import { PlayerData, type PlayerTree } from "../src/game/data/PlayerData";
 import { installTables } from "../test/util/tables";
+import { gameWorld, type SheetRows } from "../test/util/world";
+import { median } from "./table-archive.bench";
 
 const ITEMS = 2000;
 const ROUNDS = 200;
@@ -65,7 +74,81 @@ function bestOf(a: () => unknown, b: () => unknown): [number, number] {
   return [best[0]!, best[1]!];
 }
 
+const FRAME_MS = 1000 / 60;
+const OPENS = 25;
+
+/** The open bag's sheets for `n` props, each on the first page with a stack size of 99. */
+function openTables(n: number): Record<string, SheetRows> {
+  const prop: SheetRows = {};
+  for (let i = 0; i < n; i++)
+    prop[100000 + i] = {
+      type: 1,
+      optype: 2,
+      order: (i * 7919) % 1000,
+      validdate: 99,
+      bagshow: 1,
+      recycleprice: "2,90002,5",
+    };
+  // At least one row, so that the empty bag reads a sheet too.
+  if (!n) prop[99999] = { type: 1, validdate: 99, bagshow: 1 };
+  return { prop, materials: {}, bag: { 1: { unlocknum: 100 }, 2: { unlocknum: 120 } } };
+}
+
+/** The first open of the bag with `n` owned props and the median of the next ones (ms). */
+async function opens(n: number): Promise<{ cold: number; warm: number; cells: number }> {
+  const props: Record<string, { count: number }> = {};
+  for (let i = 0; i < n; i++) props[100000 + i] = { count: 1 + ((i * 37) % 150) };
+  const w = await gameWorld({
+    fakeTimers: false,
+    tables: openTables(n),
+    player: { main: { id: "1s1" }, bag: { bagId: 1 }, props, materials: {} },
+  });
+  try {
+    const times: number[] = [];
+    let cells = 0;
+    for (let i = 0; i <= OPENS; i++) {
+      const t0 = performance.now();
+      const view = await AppFacade.UIMgr.pushView(UIID.UIBag, { type: 0, bagType: BagType.PROP });
+      times.push(performance.now() - t0);
+      if (!view) throw new Error("the bag did not open");
+      cells = view.controller!.m.getItemsData().length;
+      AppFacade.UIMgr.closeAll();
+    }
+    return { cold: times[0]!, warm: median(times.slice(1)), cells };
+  } finally {
+    w.restore();
+  }
+}
+
+async function wholeOpen(): Promise<void> {
+  const rows: [string, Awaited<ReturnType<typeof opens>>][] = [];
+  for (const n of [0, 1000, 5000]) rows.push([`${n} props`, await opens(n)]);
+  const share = (ms: number) => `${ms.toFixed(2).padStart(7)} ms ${(ms / FRAME_MS).toFixed(2).padStart(5)} frame`;
+  console.log(`the bag screen's whole open, headless (first open; median of ${OPENS} more)`);
+  for (const [name, r] of rows)
+    console.log(
+      `  ${name.padEnd(11)} ${String(r.cells).padStart(6)} cells   first ${share(r.cold)}   median ${share(r.warm)}`,
+    );
+  const empty = rows[0]![1].warm;
+  const big = rows[2]![1].warm;
+  console.log(`  5000 / empty (median)                     ${(big / empty).toFixed(2).padStart(6)}x`);
+  console.log(
+    `  5000 beyond empty, share of a frame (target <= 0.5) ${((big - empty) / FRAME_MS).toFixed(2).padStart(5)}`,
+  );
+}
+
 export async function run(): Promise<void> {
+  await modelRebuild();
+  // Logging off, as in a release client.
+  LogUtils.log_on = false;
+  try {
+    await wholeOpen();
+  } finally {
+    LogUtils.log_on = true;
+  }
+}
+
+async function modelRebuild(): Promise<void> {
   const prevSink = setLogSink(() => {});
   const items = list();
   await installTables([

@@ -6,7 +6,17 @@
 import type { ProtoDefinitions } from "../../src/platform/pomelo/protobuf";
 import { type SheetSource, validateSheet } from "../../tools/tablePacker/packer";
 import { FixtureError, type ProtocolRecord } from "../fixtures";
-import type { GameHandler } from "./handlers";
+import { bad, type GameHandler, type HandlerContext } from "./handlers";
+
+/**
+ * One case of a route that several features answer (item use, shop kinds and fusion share one route):
+ * which requests it takes and its handler. The cases of a route take disjoint requests; one that no
+ * case takes is refused, one that two take fails naming both.
+ */
+export interface RouteCase {
+  readonly takes: (body: HandlerContext["body"]) => boolean;
+  readonly handler: GameHandler;
+}
 
 export interface FeatureModule {
   /** Named in start-up errors. */
@@ -18,6 +28,8 @@ export interface FeatureModule {
   /** Definitions added to every protocol record: route or "message X" → definition. */
   readonly protos?: { readonly server?: ProtoDefinitions; readonly client?: ProtoDefinitions };
   readonly handlers?: Readonly<Record<string, GameHandler>>;
+  /** This feature's cases of shared routes, by route. */
+  readonly cases?: Readonly<Record<string, readonly RouteCase[]>>;
 }
 
 export interface MergedFeatures {
@@ -26,6 +38,14 @@ export interface MergedFeatures {
   readonly sheets: readonly SheetSource[];
   readonly protos: { readonly server: ProtoDefinitions; readonly client: ProtoDefinitions };
   readonly handlers: ReadonlyMap<string, GameHandler>;
+  /** The shared routes' cases, with the feature of each, in list order. */
+  readonly cases: ReadonlyMap<string, readonly SharedCase[]>;
+}
+
+export interface SharedCase {
+  /** "feature <name>". */
+  readonly by: string;
+  readonly c: RouteCase;
 }
 
 const FORBIDDEN = new Set(["__proto__", "constructor", "prototype"]);
@@ -38,6 +58,16 @@ function claims(kind: string) {
     const first = owner.get(name);
     if (first !== undefined) throw new FixtureError(`${kind} "${name}" is claimed by ${first} and by ${by}`);
     owner.set(name, by);
+  };
+}
+
+/** The handler of a shared route: the one case that takes the request answers it. */
+function dispatcher(route: string, cases: readonly SharedCase[]): GameHandler {
+  return (ctx) => {
+    const taking = cases.filter(({ c }) => c.takes(ctx.body));
+    if (taking.length > 1)
+      throw new Error(`${route}: the request is taken by ${taking.map((t) => t.by).join(" and ")}`);
+    return taking[0]?.c.handler(ctx) ?? bad();
   };
 }
 
@@ -58,6 +88,7 @@ export function mergeFeatures(
   const sheets: SheetSource[] = [];
   const protos = { server: {} as ProtoDefinitions, client: {} as ProtoDefinitions };
   const handlers = new Map<string, GameHandler>();
+  const shared = new Map<string, SharedCase[]>();
   for (const m of modules) {
     const by = `feature ${m.name}`;
     if (listed.has(m.name)) throw new FixtureError(`feature module "${m.name}" is listed twice`);
@@ -80,8 +111,18 @@ export function mergeFeatures(
       route(r, by);
       handlers.set(r, h);
     }
+    for (const [r, cases] of Object.entries(m.cases ?? {})) {
+      if (FORBIDDEN.has(r)) throw new FixtureError(`${by}: route "${r}" is not allowed`);
+      const list = shared.get(r) ?? [];
+      list.push(...cases.map((c) => ({ by, c })));
+      shared.set(r, list);
+    }
   }
-  return { snapshot, sheets, protos, handlers };
+  for (const [r, cases] of shared) {
+    if (handlers.has(r)) throw new FixtureError(`route "${r}" is answered whole and has cases of ${cases[0]!.by}`);
+    handlers.set(r, dispatcher(r, cases));
+  }
+  return { snapshot, sheets, protos, handlers, cases: shared };
 }
 
 /** Definition names of a protocol record as `mergeFeatures` counts them ("server X", "client Y"). */

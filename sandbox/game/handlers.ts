@@ -1,7 +1,8 @@
 /**
  * What a route handler of the game server is: one small function over the player's tree that gets the
- * decoded body, already known to come from a connection that entered, and returns the reply. Handlers
- * live in their feature's module under features/; these are the pieces they share.
+ * decoded body, already known to come from a connection that entered, and returns the reply. A run
+ * is all or nothing (transaction.ts). Handlers live in their feature's module under features/; these
+ * are the pieces they share.
  */
 
 import { isRefusedKey } from "../../src/base/record";
@@ -43,12 +44,15 @@ export interface HandlerContext {
   push(route: string, body: object, to?: string): void;
 }
 
-export type GameHandler = (ctx: HandlerContext) => RouteReply | Promise<RouteReply>;
+/** Answers at once: one request's changes are taken or put back before the next request runs. */
+export type GameHandler = (ctx: HandlerContext) => RouteReply;
 
 export const MAX_ENTRIES = 200;
 export const ok = (fields: Record<string, unknown> = {}): RouteReply => ({ code: GAME.SUCCESS, ...fields });
 export const bad = (): RouteReply => ({ code: GAME.SERVER_ERROR });
 
+export const isObj = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
 export const isInt = (v: unknown): v is number => typeof v === "number" && Number.isSafeInteger(v);
 /** An active timer id: a type, or a type, "@" and a hero id. */
 export const isTimerId = (v: unknown): v is number | string =>

@@ -13,6 +13,8 @@ export interface PlayerRecord {
   readonly timerEnds: Map<string, number>;
   /** Timers confirmed as ended whose outcome is still to be taken (a pregnancy's births). */
   readonly endedTimers: Set<string>;
+  /** Keys of once-per-player grants already given (a skipped guide step's reward); never sent. */
+  readonly granted: Set<string>;
   /** When the current connection entered (ms). */
   enteredAt: number;
 }
@@ -41,6 +43,11 @@ export class PlayerStore {
     return this.players.get(uid);
   }
 
+  /** Adds a player made elsewhere (a test's own tree), replacing one of the same id. */
+  seat(p: PlayerRecord): void {
+    this.players.set(p.uid, p);
+  }
+
   /** The player of an account on a server, made on first entry from the template and the account's role. */
   enter(account: Account, serverId: number): PlayerRecord {
     const uid = playerUid(account.id, serverId);
@@ -60,7 +67,16 @@ export class PlayerStore {
       for (const [area, entries] of Object.entries(account.snapshot ?? {})) {
         tree[area] = { ...(isObj(tree[area]) ? tree[area] : {}), ...structuredClone(entries) };
       }
-      p = { uid, accountId: account.id, serverId, tree, timerEnds: new Map(), endedTimers: new Set(), enteredAt: now };
+      p = {
+        uid,
+        accountId: account.id,
+        serverId,
+        tree,
+        timerEnds: new Map(),
+        endedTimers: new Set(),
+        granted: new Set(),
+        enteredAt: now,
+      };
       for (const [id, t] of Object.entries(tree.activeTimers as Record<string, any>)) {
         p.timerEnds.set(id, now + (Number(t?.remain) || 0));
       }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TableArchive } from "../../src/data/bin/TableArchive";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
+import { ROUTE as FIGHT_RESULT } from "../../src/data/interfaces/messages/main.heroHandler.manorFightResult";
 import { ROUTE as CLICK } from "../../src/data/interfaces/messages/main.playerHandler.click";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as ENTER_SCENCE } from "../../src/data/interfaces/messages/main.playerHandler.enterScence";
@@ -26,6 +27,7 @@ import { GAME } from "../codes";
 import type { FeatureModule } from "./feature";
 import { checkpointsOf } from "./features/guide";
 import { FEATURES } from "./features/index";
+import { FIEF_STAMINA, STAGE_DROP } from "./features/manorIds";
 import { NEW_PLAYER_LIMIT_KICK } from "./server";
 
 const quiet = { warn: () => {}, error: () => {} };
@@ -205,6 +207,14 @@ describe("game server", () => {
       { heroData: expect.objectContaining({ stId: 1002 }) },
     ]);
     expect(sb.game.player(fresh.uid)!.materials["90002"].count).toBe(5200);
+
+    // Setting the step back with a plain save and skipping again pays nothing a second time.
+    const heroCount = () => Object.keys(sb.game.player(fresh.uid)!.heros).length;
+    const heroesNow = heroCount();
+    expect((await request(fresh.c, SET_PROCESSS, { processs: [{ id: "0", value: "102" }] })).code).toBe(GAME.SUCCESS);
+    const again = await request(fresh.c, SET_PROCESSS, { processs: [{ id: "0", value: "104" }], begin: 102, end: 103 });
+    expect([again.code, again.items, heroCount()]).toEqual([GAME.SUCCESS, [], heroesNow]);
+    expect(sb.game.player(fresh.uid)!.materials["90002"].count).toBe(5200);
   });
 
   it("records the guide's checkpoints and refuses a click report it cannot read", async () => {
@@ -299,6 +309,18 @@ describe("game server", () => {
       [["7"], 77],
     ] as const)
       expect((await births(ids, op)).code, JSON.stringify(ids)).toBe(GAME.SERVER_ERROR);
+  });
+
+  it("carries a fief stage's raised record, with its outfit, through the definitions to the client", async () => {
+    const { c, uid } = await enter();
+    sb.game.player(uid)!.materials[String(FIEF_STAMINA)] = { count: 20 };
+    const seen = await requestSeeingDiffs(c, FIGHT_RESULT, { stageId: "1", star: 3, dress: { clothes: 601 } });
+    const [diff, reply] = seen as [[string, { dataDiffs: Record<string, unknown>[] }], [string, unknown]];
+    const records = diff[1].dataDiffs.filter((d) => d.type === DIFF_TYPE.ETH_STAGE_RECORD);
+    expect(records.map((d) => [d.id, d.ethStageRecord])).toEqual([
+      ["1", { id: 1, star: 3, dress: { hair: 0, clothes: 601, jewelry: 0, makeup: 0, handheld: 0 } }],
+    ]);
+    expect(reply).toEqual(["reply", { code: GAME.SUCCESS, rewardStr: `2,${STAGE_DROP},2` }]);
   });
 
   it("kicks an older connection of the same player with the repeat-login reason", async () => {
@@ -449,6 +471,7 @@ describe("game server", () => {
 describe("feature modules", () => {
   const SPEND = "main.demoHandler.spend";
   const BROKEN = "main.demoHandler.broken";
+  const LATE = "main.demoHandler.late";
   const NOT_ENOUGH = 2001;
   /** Item id → price in coins: the sheet the client reads, and the server's own check. */
   const prices: SheetSource = {
@@ -480,6 +503,12 @@ describe("feature modules", () => {
       [BROKEN]: ({ diff }) => {
         diff(DIFF_TYPE.PLAYER_MAIN, { method: DIFF_METHOD.UPDATE, unknownField: 1 });
         return { code: GAME.SUCCESS };
+      },
+      [LATE]: ({ player, diff, push }) => {
+        player.tree.demoCoins.count = 0;
+        diff(DIFF_TYPE.PLAYER_MAIN, { method: DIFF_METHOD.UPDATE, params: [{ key: "coins", intValue: 0 }] });
+        push("onEvent", { events: [] }, player.uid);
+        throw new Error("fails after its first change");
       },
     },
   };
@@ -524,6 +553,12 @@ describe("feature modules", () => {
     expect(sb.game.player(uid)!.demoCoins).toEqual({ count: 2 });
     // A diff the definitions cannot carry fails the request instead of reaching the client cut down.
     expect(await requestSeeingDiffs(c, BROKEN, {})).toEqual([["reply", { code: GAME.SERVER_ERROR }]]);
+    // A handler that fails after changing the player commits nothing and sends nothing but the error.
+    const before = JSON.stringify(sb.game.player(uid));
+    const events: unknown[] = [];
+    c.on("onEvent", (e: unknown) => events.push(e));
+    expect(await requestSeeingDiffs(c, LATE, {})).toEqual([["reply", { code: GAME.SERVER_ERROR }]]);
+    expect([JSON.stringify(sb.game.player(uid)), events]).toEqual([before, []]);
   });
 
   it.each<[string, (game: Sandbox["game"]) => void, [string, unknown][], number]>([
@@ -543,6 +578,11 @@ describe("feature modules", () => {
       "a route claimed twice",
       [again({ handlers: { [SPEND]: () => ({ code: 1 }) } })],
       /route "main.demoHandler.spend" is claimed by feature demo and by feature again/,
+    ],
+    [
+      "a route answered whole and by cases",
+      [again({ cases: { [SPEND]: [{ takes: () => true, handler: () => ({ code: 1 }) }] } })],
+      /route "main.demoHandler.spend" is answered whole and has cases of feature again/,
     ],
     [
       "a sheet claimed twice",

@@ -17,9 +17,10 @@ import { GAME } from "../codes";
 import { FaultQueue, Timers } from "../faults";
 import type { ProtocolRecord, ServerListEntry } from "../fixtures";
 import type { TokenStore } from "../tokens";
-import type { DiffChange, GameHandler, RouteReply } from "./handlers";
+import type { GameHandler, RouteReply } from "./handlers";
 import { PlayerStore, type PlayerTree } from "./players";
 import { protoProblems } from "./protoCheck";
+import { runRoute, wireDiff } from "./transaction";
 
 /** A connection that entered: who it is. */
 export interface EnteredSession {
@@ -114,11 +115,6 @@ const MASKED = new Set(["token", "password", "phoneToken"]);
 /** The kick reason that follows an entry refused for the new-player limit. */
 export const NEW_PLAYER_LIMIT_KICK = "NEW_PLAYER_LIMIT";
 const MAX_REQUEST_LOG = 500;
-
-/** Diff ids travel as text in the definitions; numbers are sent as their decimal text. */
-function wireDiff(d: DataDiff): DataDiff {
-  return typeof d.id === "number" ? { ...d, id: String(d.id) } : d;
-}
 
 function mask(body: unknown): unknown {
   if (typeof body !== "object" || body === null || Array.isArray(body)) return body;
@@ -318,7 +314,7 @@ export class GameServer implements GameControl {
       // The peer sends nothing on a closed socket.
       return { code: GAME.SERVER_ERROR };
     }
-    let reply = rule?.reply ?? (await this.run(route, body, s, st));
+    let reply = rule?.reply ?? this.run(route, body, s, st);
     const problems = this.replyProblems(route, reply);
     if (problems.length) {
       this.o.log?.(`reply of ${route} cannot be encoded: ${problems.join("; ")}`);
@@ -334,7 +330,7 @@ export class GameServer implements GameControl {
     return reply;
   }
 
-  private async run(route: string, body: unknown, s: PeerSession, st: SessionState): Promise<RouteReply> {
+  private run(route: string, body: unknown, s: PeerSession, st: SessionState): RouteReply {
     if (route === ENTRY) return this.entry(body, s, st);
     if (!st.entered) return { code: GAME.NOT_ENTERED };
     const handler = this.handlers.get(route);
@@ -342,41 +338,27 @@ export class GameServer implements GameControl {
     if (!handler || !player) return { code: GAME.SERVER_ERROR };
     const b =
       typeof body === "object" && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-    const diffs: DataDiff[] = [];
-    const defs = this.o.protocol.protos.server;
-    const diff = (type: number, change: DiffChange) => {
-      const d = wireDiff({ ...change, type });
-      const problems = defs[ON_DATA_DIFF] ? protoProblems(defs, ON_DATA_DIFF, { dataDiffs: [d] }) : [];
-      if (problems.length) throw new Error(`diff cannot be encoded: ${problems.join("; ")}`);
-      diffs.push(d);
-    };
-    const pushes: { route: string; body: object; to?: string }[] = [];
-    let reply: RouteReply;
-    try {
-      reply = await handler({
-        body: b,
-        player,
-        account: this.o.accounts.get(player.accountId),
-        players: this.players,
-        now: this.now,
-        diff,
-        push: (route, body, to) => pushes.push({ route, body, to }),
-      });
-    } catch (e) {
-      this.o.log?.(`handler of ${route} failed: ${errorText(e)}`);
-      return { code: GAME.SERVER_ERROR };
-    }
+    const run = runRoute(handler, {
+      route,
+      body: b,
+      player,
+      account: this.o.accounts.get(player.accountId),
+      players: this.players,
+      now: this.now,
+      defs: this.o.protocol.protos.server,
+    });
+    if (run.failure) this.o.log?.(run.failure);
     // Lasting state reaches the session before the reply, which the peer sends once this returns.
-    if (diffs.length && s.socket.readyState === WebSocket.OPEN)
-      s.sendRaw(this.encodePush(ON_DATA_DIFF, { dataDiffs: diffs }));
-    for (const p of pushes) {
+    if (run.diffs.length && s.socket.readyState === WebSocket.OPEN)
+      s.sendRaw(this.encodePush(ON_DATA_DIFF, { dataDiffs: run.diffs }));
+    for (const p of run.pushes) {
       try {
         this.push(p.route, p.body, p.to);
       } catch (e) {
         this.o.log?.(`push ${p.route} of ${route} failed: ${errorText(e)}`);
       }
     }
-    return reply;
+    return run.reply;
   }
 
   private entry(body: unknown, s: PeerSession, st: SessionState): RouteReply {

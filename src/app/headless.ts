@@ -122,7 +122,7 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
   assetManager.setSource(reported(bundles, log));
   assetManager.remoteSource = reported(new HttpSource(), log);
   const errors: string[] = [];
-  const prevSink = setLogSink((level, args) => {
+  const sink = (level: LogLevel, args: unknown[]) => {
     const line = frameLine(level, args, verbose);
     if (line === null) return;
     if (level === "error") {
@@ -130,7 +130,8 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
       if (errors.length > 3) errors.shift();
     }
     log(line);
-  });
+  };
+  const prevSink = setLogSink(sink);
 
   // ---- what the road has reached -----------------------------------------------------------
   let stopped: { reason: string } | null = null;
@@ -265,8 +266,9 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
     if (getGameFacade()) (await import("../game/index")).resetGameKernel();
     assetManager.reset();
     milestones.clear();
-    // A restart is a new road.
+    // A restart is a new road: it has to reach the main screen again.
     stopped = null;
+    mainOpen = false;
     player = newPlayer();
     director.on(DirectorEvent.AFTER_DRAW, onFrame);
     bootFrame();
@@ -319,7 +321,12 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
       getGameFacade()?.TimeMgr.stopTime();
       AppFacade.find("NetMgr")?.closeconnect();
       director.stopLoop();
-      setLogSink(prevSink);
+      // The requests the closed connection failed report on the next turns: still to this client's log,
+      // not to the console (unless another client has taken the log over meanwhile).
+      setTimeout(() => {
+        const current = setLogSink(prevSink);
+        if (current !== sink) setLogSink(current);
+      }, 0);
     },
   };
 }

@@ -2,32 +2,59 @@
  * Every feature of the game library, by its manifest. Adding a feature is one line here; the kernel's
  * hubs read the registered manifests, never a feature's own modules.
  */
+
+import { activityFeature } from "./activity/feature";
 import { shareFeature } from "./activity/share/feature";
 import { actorFeature } from "./actor/feature";
+import { allianceFeature } from "./alliance/feature";
 import { avgFeature } from "./avg/feature";
 import { bagFeature } from "./bag/feature";
 import { battleFeature } from "./battle/feature";
 import { chatFeature } from "./chat/feature";
+import { clothesFeature } from "./clothes/feature";
 import { commonFeature } from "./common/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
+import { dragonBoatFeature } from "./dragonboat/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
+import { fuliFeature } from "./fuli/feature";
 import { gameMainFeature } from "./gamemain/feature";
 import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
+import { guozjFeature } from "./guozj/feature";
+import { imperialCourtFeature } from "./imperialCourt/feature";
 import { kingFeature } from "./king/feature";
 import { laojinyuFeature } from "./laojinyu/feature";
+import { laoWanJiaFeature } from "./laowanjia/feature";
+import { lootFeature } from "./loot/feature";
+import { loveFeature } from "./love/feature";
 import { manorFeature } from "./manor/feature";
 import { miniGameFeature } from "./minigame/feature";
+import { monthCardFeature } from "./monthcard/feature";
+import { palaceFeature } from "./palace/feature";
 import { petFeature } from "./pet/feature";
+import { pvpFeature } from "./pvp/feature";
 import { qzdFeature } from "./qzd/feature";
+import { rankRushFeature } from "./rankrush/feature";
 import { rollFeature } from "./roll/feature";
 import { shengwuFeature } from "./shengwu/feature";
+import { shituFeature } from "./shitu/feature";
+import { shopFeature } from "./shop/feature";
+import { shouChongFeature } from "./shouchong/feature";
+import { simCityFeature } from "./simcity/feature";
 import { teamFeature } from "./team/feature";
+import { tujianFeature } from "./tujian/feature";
+import { userSetFeature } from "./userset/feature";
+import { vipFeature } from "./vip/feature";
+import { xuanMeiFeature } from "./xuanmei/feature";
+import { xunFangFeature } from "./xunfang/feature";
+import { yingZhouFeature } from "./yingzhou/feature";
+import { zhuanjiFeature } from "./zhuanji/feature";
+import { zongMenFeature } from "./zongmen/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
   gameMainFeature,
@@ -54,5 +81,31 @@ export const FEATURES: readonly FeatureManifest[] = [
   avgFeature,
   guanmeiFeature,
   fenweixuanranFeature,
+  fuliFeature,
+  imperialCourtFeature,
+  guozjFeature,
+  pvpFeature,
+  monthCardFeature,
+  lootFeature,
+  zongMenFeature,
+  vipFeature,
+  tujianFeature,
+  shopFeature,
+  simCityFeature,
+  dragonBoatFeature,
+  laoWanJiaFeature,
+  userSetFeature,
+  clothesFeature,
+  allianceFeature,
+  loveFeature,
+  zhuanjiFeature,
+  shouChongFeature,
+  rankRushFeature,
+  xuanMeiFeature,
+  yingZhouFeature,
+  xunFangFeature,
+  shituFeature,
+  activityFeature,
+  palaceFeature,
   fightcompareFeature,
 ];

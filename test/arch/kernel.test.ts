@@ -18,8 +18,6 @@ const HUBS = [
   "dailytask/command/JumpModuleCommand.ts",
 ];
 
-const MOVES = "moves to the feature manifests";
-
 /**
  * Value imports from the kernel (and the hubs) into feature folders that cannot go yet, each group with
  * its reason. The list only shrinks: an entry whose import has gone fails too, so it is taken off then.
@@ -84,39 +82,21 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
     imports: ["data/PlayerQueries -> vip/VipEnum"],
   },
   {
-    reason: MOVES,
+    reason:
+      "the task entry's badge asks the main-task and limited-time prompt counts before the server counts; " +
+      "due a plug of the task feature",
     imports: [
+      "common/node/redDot/RedDotEventModel -> dailytask/TaskInfoModel",
       "common/node/redDot/RedDotEventModel -> dailytask/XianShiPromptModel",
-      "common/node/redDot/RedDotRules -> activity/FlipCardModel",
-      "common/node/redDot/RedDotRules -> activity/JCHDongModel",
-      "common/node/redDot/RedDotRules -> alliance/AllianceModel",
-      "common/node/redDot/RedDotRules -> cultivate/CultivateMainModel",
-      "common/node/redDot/RedDotRules -> guanmei/GuanMeiModel",
-      "common/node/redDot/RedDotRules -> loot/LootModel",
-      "common/node/redDot/RedDotRules -> love/LoveModel",
-      "common/node/redDot/RedDotRules -> monthcard/MonthCardModel",
-      "common/node/redDot/RedDotRules -> pet/PetRollModel",
-      "common/node/redDot/RedDotRules -> pvp/PVPRewardModel",
-      "common/node/redDot/RedDotRules -> rankrush/RankEventModel",
-      "common/node/redDot/RedDotRules -> rankrush/RankRushModel",
-      "common/node/redDot/RedDotRules -> shengwu/ShengWuModel",
-      "common/node/redDot/RedDotRules -> shitu/ShituBaseModel",
-      "common/node/redDot/RedDotRules -> shitu/ShituTaskModel",
-      "common/node/redDot/RedDotRules -> shouchong/ShouChongModel",
-      "common/node/redDot/RedDotRules -> simcity/SimCityModel",
-      "common/node/redDot/RedDotRules -> team/FormationModel",
-      "common/node/redDot/RedDotRules -> tujian/ArchiveModel",
-      "common/node/redDot/RedDotRules -> tujian/ExchangeHeroOfficeModel",
-      "common/node/redDot/RedDotRules -> userset/UserSetModel",
-      "common/node/redDot/RedDotRules -> xuanmei/XuanMeiModel",
-      "common/node/redDot/RedDotRules -> zongmen/ZongMenModel",
+    ],
+  },
+  {
+    reason:
+      "the jump command's own roads: the shop jumps buy through the shop models and reveal a bought hero, " +
+      "the activity jump opens the limited gifts; the models the command reaches by its properties",
+    imports: [
       "dailytask/command/JumpModuleCommand -> actor/ActorBaseModel",
-      "dailytask/command/JumpModuleCommand -> bag/BagModel",
-      "dailytask/command/JumpModuleCommand -> dragonboat/DBModel",
       "dailytask/command/JumpModuleCommand -> gift/GiftModel",
-      "dailytask/command/JumpModuleCommand -> guozj/GZJModel",
-      "dailytask/command/JumpModuleCommand -> pvp/CrossPVPModel",
-      "dailytask/command/JumpModuleCommand -> roll/RollType",
       "dailytask/command/JumpModuleCommand -> shop/NewShopModel",
       "dailytask/command/JumpModuleCommand -> shop/ShopModel",
     ],

@@ -119,7 +119,8 @@ describe("the diff route table", () => {
   function sources(dir: string): string[] {
     return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
       const path = join(dir, e.name);
-      if (e.isDirectory()) return sources(path);
+      // Dot folders are made at run time (the CDN builds of running sandboxes come and go meanwhile).
+      if (e.isDirectory()) return e.name.startsWith(".") ? [] : sources(path);
       return e.name.endsWith(".ts") && !e.name.endsWith(".test.ts") ? [path] : [];
     });
   }

@@ -107,6 +107,9 @@ async function complete(road: Road, guide: GuideManager, step: number): Promise<
   await vi.waitUntil(() => (guide.forceGuideStepId ?? 0) > step, WAIT);
   const next = String(guide.forceGuideStepId);
   await vi.waitUntil(() => storedStep(road) === next, WAIT);
+  // The server stored it before the client has its reply: the step ends on the client once the reply
+  // is handled (the overlay's callback ran), and only then is the guide's state the step's outcome.
+  await vi.waitUntil(() => String(guide.legalStepId) === next, WAIT);
   if (info.PAUSE === 1) {
     // The step ends in a pause: nothing shows until the guide resumes.
     await vi.waitUntil(() => guide.isPause === true, WAIT);

@@ -131,6 +131,34 @@ describe("the road of npm start -- --until-main", () => {
       Controller.Instance.RemoveListener(listener);
       AppFacade.NetMgr.off(ON_DATA_DIFF, onPush);
     }
+
+    // A restart is a new road: the wait for the main screen ends only once it is open again.
+    const opened = () => tagged(lines, "state").filter((l) => l === "UIGameMain is open").length;
+    expect(opened()).toBe(1);
+    await director.restart();
+    await road.client.untilMain(60_000);
+    expect(opened()).toBe(2);
+    expect(road.client.openScreens()).toContain("UIGameMain");
+
+    // A request the stop fails reports to the road's log, not to the console.
+    const consoleLines = (["log", "warn", "error"] as const).map((k) =>
+      vi.spyOn(console, k).mockImplementation(() => {}),
+    );
+    try {
+      road.sandbox.game.delay(DEAL_PLAYER, 10_000);
+      const { GameFacade } = await import("../../src/game/aa/GameFacade");
+      // The clock's resync logs its own failure.
+      const failed = GameFacade.TimeMgr.syncServerTime();
+      await vi.waitUntil(() => road!.sandbox.game.requests.at(-1)?.route === DEAL_PLAYER, { timeout: 5000 });
+      await road.stop();
+      await failed;
+      await new Promise((r) => setTimeout(r, 10));
+      expect(consoleLines.flatMap((spy) => spy.mock.calls)).toEqual([]);
+      expect(lines.some((l) => l.includes("syncServerTime"))).toBe(true);
+    } finally {
+      for (const spy of consoleLines) spy.mockRestore();
+      road = null;
+    }
   }, 90_000);
 
   // The maker's SDK channels log in by phone: the player asks for a code and types what the phone got.

@@ -205,7 +205,9 @@ export async function frameWorld(opts: FrameWorldOptions = {}): Promise<FrameWor
     errors: () => logs.filter((l) => l.level === "error").map((l) => l.text),
     settle,
     async advance(ms) {
-      await vi.advanceTimersByTimeAsync(ms);
+      // Without fake timers the time passes for real (a benchmark's world).
+      if (fake) await vi.advanceTimersByTimeAsync(ms);
+      else await new Promise((r) => setTimeout(r, ms));
     },
     open: (uiId, args = null) => settle(ui.push(uiId, args), `opening ${SCREEN_NAME.get(uiId) ?? uiId}`),
     view: <T extends UIView>(uiId: number) => (ui.getUI(uiId) as T | null | undefined) ?? null,

@@ -315,9 +315,14 @@ describe("fitText", () => {
 });
 
 describe("every registered screen", () => {
+  let failed: { file: string; error: string }[] = [];
+  // Loading every view module is most of the work here, done once for both tests; on a busy machine
+  // it takes far longer than one test's time allows.
+  beforeAll(async () => {
+    ({ failed } = await loadViewModules(resolve(import.meta.dirname, "../..")));
+  }, 120_000);
+
   it("has a placeholder prefab that instantiates with its required fields wired", async () => {
-    const repo = resolve(import.meta.dirname, "../..");
-    const { failed } = await loadViewModules(repo);
     const result = generatePlaceholderPrefabs();
     const notes = [...failed.map((f) => `module ${f.file} did not load: ${f.error}`), ...skippedLines(result.skipped)];
     if (notes.length) console.info(notes.join("\n"));
@@ -337,7 +342,6 @@ describe("every registered screen", () => {
   });
 
   it("wires the buttons of every described screen to handlers their views have, and keeps every field wired", async () => {
-    await loadViewModules(resolve(import.meta.dirname, "../.."));
     const result = generatePlaceholderPrefabs();
     const { wired, problems } = await wiring(result);
     expect(problems).toEqual([]);

@@ -18,8 +18,8 @@ import { resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
 import { resetEngine, startTestScene } from "../../test/util/engine";
 import { fakeService } from "../../test/util/fakes";
-import { generatePrefabs } from "../run/road";
 import { bundleLocation, defaultViewFor } from "./generate";
+import { generatePrefabs } from "./prefabSet";
 
 /** Screens whose view is not built yet. */
 const NOT_BUILT: string[] = ["UIHDAwardYulan", "UIPerfumePreview", "UISoldierDiet"];

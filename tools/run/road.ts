@@ -1,21 +1,17 @@
 /**
- * The whole road in one process: placeholder prefabs for every screen, the sandbox serving them on its
- * CDN, and the headless client pointed at the sandbox through the platform profile. The hosting page's
- * part (an SDK login it obtained already) is played here, because a browser build of the channel has
- * no SDK of its own that could name the account.
+ * The whole road in one process: placeholder prefabs for every screen (the shared set, made once per
+ * state of the sources), the sandbox serving them on its CDN, and the headless client pointed at the
+ * sandbox through the platform profile. The hosting page's part (an SDK login it obtained already) is
+ * played here, because a browser build of the channel has no SDK of its own that could name the account.
  */
-import { spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
-import { createRequire } from "node:module";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/index";
 import { type HeadlessClient, MAIN_SCREEN, pageHandover, startHeadless } from "../../src/app/headless";
 import { redactText } from "../../src/framework/manager/net/redact";
 import type { KeyValueStorage } from "../../src/platform/storage";
+import { ensurePrefabSet } from "../prefabgen/prefabSet";
 import { skippedScreensOf } from "../prefabgen/report";
 
-const repoRoot = resolve(import.meta.dirname, "../..");
 /** Channels whose login goes through the maker's own SDK account record, not a page handover. */
 export const OWN_SDK_CHANNELS: ReadonlySet<number> = new Set([20, 21]);
 const PHONE = /^\d{11}$/;
@@ -60,30 +56,19 @@ export interface Road {
   readonly client: HeadlessClient;
   /** Screens the generator wrote no placeholder for (they cannot open headless). */
   readonly missingScreens: readonly string[];
-  /** Stops the client, then the sandbox, and removes the generated prefabs. */
+  /** Stops the client, then the sandbox (the shared prefab set stays). */
   stop(): Promise<void>;
 }
 
-/** Writes the placeholder prefab bundles into `outDir`, in a process of their own (loading every view module there publishes the game library, which must not happen here before login). */
-export function generatePrefabs(outDir: string): Promise<string> {
-  const tsx = createRequire(import.meta.url).resolve("tsx/cli");
-  return new Promise((done, fail) => {
-    const child = spawn(process.execPath, [tsx, join(repoRoot, "tools/prefabgen/cli.ts"), "--out", outDir], {
-      cwd: repoRoot,
-      stdio: ["ignore", "pipe", "pipe"],
-    });
-    let out = "";
-    child.stdout.on("data", (b: Buffer) => {
-      out += b.toString();
-    });
-    child.stderr.on("data", (b: Buffer) => {
-      out += b.toString();
-    });
-    child.on("error", fail);
-    child.on("close", (code) =>
-      code === 0 ? done(out) : fail(new Error(`prefab generation failed (${code}):\n${out}`)),
-    );
-  });
+/**
+ * The placeholder prefabs a road serves: the folder `PLACEHOLDER_PREFABS` of the environment names, used
+ * as it is, else the shared set of the current sources.
+ */
+export async function roadPrefabs(): Promise<{ dir: string; report: string }> {
+  const given = process.env.PLACEHOLDER_PREFABS;
+  if (given) return { dir: resolve(given), report: `placeholder prefabs of ${resolve(given)}` };
+  const set = await ensurePrefabSet();
+  return { dir: set.dir, report: set.made ? set.report : `${set.report.trimEnd()}\n(reused set ${set.dir})` };
 }
 
 export async function startRoad(o: RoadOptions = {}): Promise<Road> {
@@ -91,16 +76,15 @@ export async function startRoad(o: RoadOptions = {}): Promise<Road> {
   // The sandbox's lines too show phone numbers masked, as the client's do.
   const log = (line: string) => out(redactText(line));
   const channelId = o.channelId ?? DEFAULT_CHANNEL_ID;
-  const prefabDir = mkdtempSync(join(tmpdir(), "court-prefabs-"));
   let sandbox: Sandbox | null = null;
   try {
-    const generated = await generatePrefabs(prefabDir);
-    for (const line of generated.trim().split("\n")) if (line) log(`[prefabs] ${line}`);
-    const missingScreens = skippedScreensOf(generated);
+    const prefabs = await roadPrefabs();
+    for (const line of prefabs.report.trim().split("\n")) if (line) log(`[prefabs] ${line}`);
+    const missingScreens = skippedScreensOf(prefabs.report);
     if (missingScreens.includes(MAIN_SCREEN))
       log(`[prefabs] no placeholder for ${MAIN_SCREEN}: the road cannot reach it`);
     sandbox = await startSandbox({
-      extraCdnDirs: [prefabDir],
+      extraCdnDirs: [prefabs.dir],
       log: o.sandboxLog === false ? undefined : (line) => log(`[sandbox] ${line}`),
     });
     o.beforeClient?.(sandbox);
@@ -128,12 +112,10 @@ export async function startRoad(o: RoadOptions = {}): Promise<Road> {
       async stop() {
         client.stop();
         await sb.stop();
-        rmSync(prefabDir, { recursive: true, force: true });
       },
     };
   } catch (e) {
     await sandbox?.stop();
-    rmSync(prefabDir, { recursive: true, force: true });
     throw e;
   }
 }

@@ -9,7 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { DEFAULT_CHANNEL_ID, type Sandbox, startSandbox } from "../../sandbox/index";
 import { pageHandover } from "../../src/app/headless";
-import { generatePrefabs, sandboxPlayer } from "../run/road";
+import { roadPrefabs, sandboxPlayer } from "../run/road";
 import { buildWeb, serveWeb } from "./server";
 
 /** A new account by default, so the page never takes over the session of a headless client beside it. */
@@ -93,17 +93,16 @@ export interface WebRoad {
   readonly client: WebClient;
   /** What the prefab generator reported. */
   readonly prefabReport: string;
-  /** The folder of the generated prefab bundles. */
+  /** The folder of the placeholder prefab bundles (the shared set: read, never changed). */
   readonly prefabDir: string;
   stop(): Promise<void>;
 }
 
 /** Placeholder prefabs, the sandbox serving them, and the web page against it. */
 export async function startWebRoad(o: WebClientOptions & { log?: (line: string) => void } = {}): Promise<WebRoad> {
-  const prefabDir = mkdtempSync(join(tmpdir(), "court-prefabs-"));
   let sandbox: Sandbox | null = null;
   try {
-    const prefabReport = await generatePrefabs(prefabDir);
+    const { dir: prefabDir, report: prefabReport } = await roadPrefabs();
     sandbox = await startSandbox({ extraCdnDirs: [prefabDir], log: o.log && ((l) => o.log!(`[sandbox] ${l}`)) });
     const client = await serveWebClient(sandbox, o);
     const sb = sandbox;
@@ -115,12 +114,10 @@ export async function startWebRoad(o: WebClientOptions & { log?: (line: string) 
       async stop() {
         await client.stop();
         await sb.stop();
-        rmSync(prefabDir, { recursive: true, force: true });
       },
     };
   } catch (e) {
     await sandbox?.stop();
-    rmSync(prefabDir, { recursive: true, force: true });
     throw e;
   }
 }

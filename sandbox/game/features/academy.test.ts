@@ -1,24 +1,26 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as RESOLVE } from "../../../src/data/interfaces/messages/main.heroHandler.resolve";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import type { DiffChange, HandlerContext } from "../handlers";
-import { ACADEMY_HEROS, academy } from "./academy";
+import { callRoute } from "../../../test/util/route";
+import { ACADEMY_HEROS } from "./academy";
 
 type Tree = Record<string, any>;
 
 function resolve(tree: Tree, heroId: unknown) {
-  const diffs: [number, unknown][] = [];
-  const ctx = {
-    body: { heroId },
-    player: { tree },
-    diff: (type: number, change: DiffChange) => diffs.push([type, change.id]),
-  } as unknown as HandlerContext;
-  return { reply: academy.handlers![RESOLVE]!(ctx) as { code: number }, diffs };
+  const { reply, diffs } = callRoute(RESOLVE, tree, { heroId });
+  return { reply, diffs: diffs.map((d) => [d.type, d.id]) };
 }
 
 const fresh = (): Tree => ({
   main: { heroId: 101 },
-  heros: { 101: { id: 101 }, 200: { id: 200, lihui: 1003, stId: 1003 }, ...structuredClone(ACADEMY_HEROS) },
+  heros: {
+    101: { id: 101 },
+    200: { id: 200, lihui: 1003, stId: 1003 },
+    // A baby and a daughter married out: descendants, but not the academy's.
+    201: { id: 201, lihui: 1003, stId: 1003, fId: 101, mId: 102 },
+    202: { id: 202, lihui: 1004, stId: 1004, fId: 101, mId: 102, isOut: 1 },
+    ...structuredClone(ACADEMY_HEROS),
+  },
   academy: { heroIds: [107, 108, 109, 110, 111] },
   materials: { 90002: { count: 5 } },
 });
@@ -48,6 +50,8 @@ describe("the sandbox send-away", () => {
     ["the ruler", [101]],
     ["a hero without parents", [200]],
     ["the same hero twice", [107, 107]],
+    ["a baby outside the academy", [201]],
+    ["a daughter married out", [107, 202]],
   ])("refuses %s and changes nothing", (_c, ids) => {
     const tree = fresh();
     const { reply, diffs } = resolve(tree, ids);

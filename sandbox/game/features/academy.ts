@@ -1,17 +1,17 @@
 /**
  * The imperial academy's descendants and their sending away on "main.heroHandler.resolve": each hero
- * sent must be the player's, a descendant (a parent on record), alive, not the ruler and not locked; the
- * heroes leave the tree, the academy's list follows, and the rewards of each (its quality's exile item
- * and its hero's fragment) are added, every change pushed before the reply.
+ * sent must be one the send-away panel lists (a descendant of the academy's list, with a parent on
+ * record), alive, not the ruler and not locked; the heroes leave the tree, the academy's list follows,
+ * and the rewards of each (its quality's exile item and its hero's fragment) are added, every change
+ * pushed before the reply.
  */
 import { ACADEMY_EXILE, ADOPT_NAME } from "../../../src/const/StaticDataConst";
 import { ROUTE as RESOLVE } from "../../../src/data/interfaces/messages/main.heroHandler.resolve";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { grant, type Item, parseItems } from "../inventory";
 import { HERO_ROWS } from "./items";
-
-const MATERIAL = 2;
 
 /** The descendants: hero id, portrait and static hero (both give the quality), locked. */
 const KIDS: readonly [id: number, hero: number, locked: boolean][] = [
@@ -44,12 +44,6 @@ const NAMES: readonly [number, string][] = [
   [3, "萧"],
 ];
 
-type Item = [type: number, id: number, count: number];
-const parse = (text: string | undefined): Item | null => {
-  const parts = (text ?? "").split(",").map(Number);
-  return parts.length === 3 && parts.every(Number.isInteger) ? (parts as Item) : null;
-};
-
 interface HeroRecord {
   id?: unknown;
   lihui?: unknown;
@@ -67,25 +61,22 @@ function resolve(ctx: HandlerContext): RouteReply {
   const heros = (tree.heros ?? {}) as Record<string, HeroRecord | undefined>;
   const keys = ids.map((id) => (isKey(id) ? String(id) : ""));
   if (keys.includes("") || new Set(keys).size !== keys.length) return bad();
-  const gains = new Map<string, number>();
+  const academy = tree.academy as { heroIds?: unknown[] } | undefined;
+  const listed = new Set((Array.isArray(academy?.heroIds) ? academy.heroIds : []).map(String));
+  const gains: Item[] = [];
   for (const key of keys) {
     const hero = Object.hasOwn(heros, key) ? heros[key] : undefined;
-    if (!hero || Number(hero.die) > 0 || Number(hero.isLock) > 0) return bad();
+    if (!hero || !listed.has(key) || Number(hero.die) > 0 || Number(hero.isLock) > 0) return bad();
     if (!hero.fId && !hero.mId) return bad();
     if (String(tree.main?.heroId ?? "") === key) return bad();
     const quality = HERO_ROWS.find(([id]) => id === Number(hero.lihui))?.[1];
     const fragment = HERO_ROWS.find(([id]) => id === Number(hero.stId))?.[4];
-    for (const item of [parse(EXILE.find(([q]) => q === quality)?.[1]), parse(fragment)]) {
-      if (!item) continue;
-      const k = `${item[0]}:${item[1]}`;
-      gains.set(k, (gains.get(k) ?? 0) + item[2]);
-    }
+    gains.push(...parseItems(EXILE.find(([q]) => q === quality)?.[1] ?? ""), ...parseItems(fragment ?? ""));
   }
   for (const key of keys) {
     delete heros[key];
     ctx.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.DELETE, id: key });
   }
-  const academy = tree.academy as { heroIds?: unknown[] } | undefined;
   if (academy && Array.isArray(academy.heroIds)) {
     academy.heroIds = academy.heroIds.filter((id) => !keys.includes(String(id)));
     ctx.diff(DIFF_TYPE.REFRESH_ACADEMY, {
@@ -93,18 +84,7 @@ function resolve(ctx: HandlerContext): RouteReply {
       params: [{ key: "heroIds", intListValue: academy.heroIds.map(Number) }],
     });
   }
-  for (const [k, n] of gains) {
-    const [type, id] = k.split(":") as [string, string];
-    const name = Number(type) === MATERIAL ? "materials" : "props";
-    const map = (tree[name] ??= {}) as Record<string, { count?: number }>;
-    const count = (Number(map[id]?.count) || 0) + n;
-    map[id] = { count };
-    ctx.diff(Number(type) === MATERIAL ? DIFF_TYPE.MATERIAL : DIFF_TYPE.PROP, {
-      method: DIFF_METHOD.UPDATE,
-      id,
-      params: [{ key: "count", intValue: count }],
-    });
-  }
+  grant(ctx, gains);
   return ok({});
 }
 

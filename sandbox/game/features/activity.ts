@@ -11,6 +11,7 @@ import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.acti
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { claimTask, isTaskKind } from "./dailytask";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
@@ -22,6 +23,8 @@ const T = ACTIVITY_TYPE;
 const FAR = 2_000_000_000;
 /** The error table's "条件未满足": the row's limit is reached or its target is not. */
 const REFUSED = 1201;
+/** The error table's "道具不足": the row's price is not held. */
+const NOT_ENOUGH = 600;
 const CHANNELS = "1000#888#25#20#21";
 
 /** Reward rows: id, hdid, task type, target, limit, weekday, linked row, price, reward. */
@@ -53,12 +56,9 @@ function rowOf(e: Record<string, number>, id: unknown): Row | undefined {
   return ROWS.find((r) => String(r[0]) === String(id) && r[1] === e.hdid);
 }
 
-function items(text: string): { type: number; stId: string; count: number }[] {
-  if (text === "") return [];
-  return text.split("#").map((p) => {
-    const [type, id, count] = p.split(",");
-    return { type: Number(type), stId: String(id), count: Number(count) };
-  });
+/** The reply's list of items, each count times `times`. */
+function listed(items: readonly Item[], times = 1): { type: number; stId: string; count: number }[] {
+  return items.map(([type, id, count]) => ({ type, stId: String(id), count: count * times }));
 }
 
 function progress(tree: PlayerTree, key: string): Record<string, number> {
@@ -87,17 +87,19 @@ function reward(ctx: HandlerContext): RouteReply {
     if ((Number(p.count) || 0) < Number(row[3].split(",")[0])) return { code: REFUSED };
     claims.push({ key, row });
   }
-  const out = [];
+  const out: Item[] = [];
   for (const { key, row } of claims) {
     progress(tree, key).isGet = 1;
     diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
-    out.push(...items(row[8]));
+    out.push(...parseItems(row[8]));
   }
-  return ok({ items: out });
+  grant(ctx, out);
+  return ok({ items: listed(out) });
 }
 
-/** Buys a limited row `count` times (default once) within its limit. */
-function attend({ body, player, now, diff }: HandlerContext): RouteReply {
+/** Takes a limited row `count` times (default once) within its limit, paying its price each time. */
+function attend(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
   const tree = player.tree;
   const e = running(tree, body.openId, body.type, now());
   const row = e && rowOf(e, body.id);
@@ -107,9 +109,12 @@ function attend({ body, player, now, diff }: HandlerContext): RouteReply {
   const p = progress(tree, key);
   const taken = Number(p.limit) || 0;
   if (taken + count > row[4]) return { code: REFUSED };
+  if (!spend(ctx, parseItems(row[7]), count)) return { code: NOT_ENOUGH };
+  const reward = parseItems(row[8]);
+  grant(ctx, reward, count);
   p.limit = taken + count;
   diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "limit", intValue: p.limit }] });
-  return ok({ items: items(row[8]).map((i) => ({ ...i, count: i.count * count })) });
+  return ok({ items: listed(reward, count) });
 }
 
 /** The feeds by activity type, oldest first: "<name>#<items>"; one name carries markup. */

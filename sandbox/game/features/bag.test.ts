@@ -1,21 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as SELL } from "../../../src/data/interfaces/messages/main.bagHandler.sell";
 import { ROUTE as UP_BAG_LEVEL } from "../../../src/data/interfaces/messages/main.bagHandler.upBagLevel";
+import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import type { DiffChange, HandlerContext } from "../handlers";
-import type { PlayerRecord } from "../players";
-import { bag, fuse, useItem } from "./bag";
+import { callRoute } from "../../../test/util/route";
 
 type Tree = Record<string, any>;
 
-function call(handler: (ctx: HandlerContext) => unknown, tree: Tree, body: Record<string, unknown>) {
-  const diffs: [number, unknown, unknown][] = [];
-  const ctx = {
-    body,
-    player: { tree } as PlayerRecord,
-    diff: (type: number, change: DiffChange) => diffs.push([type, change.id, change.params]),
-  } as unknown as HandlerContext;
-  return { reply: handler(ctx) as { code: number; items?: unknown }, diffs };
+function call(route: string, tree: Tree, body: Record<string, unknown>) {
+  const { reply, diffs } = callRoute(route, tree, body);
+  return { reply, diffs: diffs.map((d) => [d.type, d.id, d.params]) };
 }
 const count = (n: number) => [{ key: "count", intValue: n }];
 const item = (type: number, id: number, n: unknown, extra: Record<string, unknown> = {}) => ({
@@ -29,7 +23,7 @@ const item = (type: number, id: number, n: unknown, extra: Record<string, unknow
 describe("the sandbox bag", () => {
   it("sells for the recycle price, pushing both entries and replying with the earnings", () => {
     const tree: Tree = { props: { 10101: { count: 25 } }, materials: { 20101: { count: 3 }, 90002: { count: 10 } } };
-    const { reply, diffs } = call(bag.handlers![SELL]!, tree, { items: [item(1, 10101, 5), item(2, 20101, 3)] });
+    const { reply, diffs } = call(SELL, tree, { items: [item(1, 10101, 5), item(2, 20101, 3)] });
     expect(reply).toEqual({ code: 1000, items: [{ type: 2, id: "90002", stId: "90002", count: 280 }] });
     expect(tree).toMatchObject({
       props: { 10101: { count: 20 } },
@@ -54,13 +48,13 @@ describe("the sandbox bag", () => {
   ])("refuses a sale of %s and changes nothing", (_case, items) => {
     const tree: Tree = { props: { 10101: { count: 25 }, 10102: { count: 3 } }, materials: {} };
     const before = structuredClone(tree);
-    const { reply, diffs } = call(bag.handlers![SELL]!, tree, { items });
+    const { reply, diffs } = call(SELL, tree, { items });
     expect([reply.code, diffs, tree]).toEqual([500, [], before]);
   });
 
   it("raises the level for its cost, and refuses it without the cost or at the top", () => {
     const tree: Tree = { bag: { bagId: 1 }, materials: { 90002: { count: 1500 } } };
-    const up = () => call(bag.handlers![UP_BAG_LEVEL]!, tree, {});
+    const up = () => call(UP_BAG_LEVEL, tree, {});
     const first = up();
     expect(first.reply.code).toBe(1000);
     expect(first.diffs).toEqual([
@@ -77,7 +71,7 @@ describe("the sandbox bag", () => {
 
   it("opens a pack into its whole gift, times the count", () => {
     const tree: Tree = { props: { 10102: { count: 3 } }, materials: {} };
-    const { reply, diffs } = call(useItem, tree, { opType: 3, items: [item(1, 10102, 2)] });
+    const { reply, diffs } = call(SHOP, tree, { opType: 3, items: [item(1, 10102, 2)] });
     expect(reply.items).toEqual([
       { type: 2, id: "90002", stId: "90002", count: 1000 },
       { type: 1, id: "10101", stId: "10101", count: 4 },
@@ -96,15 +90,15 @@ describe("the sandbox bag", () => {
     ["no entry", undefined, 500],
   ])("opens a box of one unowned entry on %s: %i", (_case, gId, code) => {
     const tree: Tree = { props: { 10103: { count: 1 } }, materials: { 20101: { count: 1 } } };
-    const { reply } = call(useItem, tree, { opType: 3, items: [item(1, 10103, 1, gId === undefined ? {} : { gId })] });
+    const { reply } = call(SHOP, tree, { opType: 3, items: [item(1, 10103, 1, gId === undefined ? {} : { gId })] });
     expect(reply.code).toBe(code);
     if (code === 1000) expect(tree.materials[20102]).toEqual({ count: 1 });
   });
 
   it("refuses a use beyond what is owned, and of items not used on the account", () => {
     const tree: Tree = { props: { 10102: { count: 1 }, 10101: { count: 5 } } };
-    expect(call(useItem, tree, { opType: 3, items: [item(1, 10102, 2)] }).reply.code).toBe(500);
-    expect(call(useItem, tree, { opType: 3, items: [item(1, 10101, 1)] }).reply.code).toBe(500);
+    expect(call(SHOP, tree, { opType: 3, items: [item(1, 10102, 2)] }).reply.code).toBe(500);
+    expect(call(SHOP, tree, { opType: 3, items: [item(1, 10101, 1)] }).reply.code).toBe(500);
     expect(tree.props).toEqual({ 10102: { count: 1 }, 10101: { count: 5 } });
   });
 
@@ -114,7 +108,7 @@ describe("the sandbox bag", () => {
     ["more gifts than owned", "1", 4, 500],
   ])("opens a choose-one gift on %s: %i", (_case, gId, n, code) => {
     const tree: Tree = { props: { 10104: { count: 3 } }, materials: { 20201: { count: 1 } } };
-    const { reply } = call(useItem, tree, { opType: 3, items: [item(1, 10104, n, { gId })] });
+    const { reply } = call(SHOP, tree, { opType: 3, items: [item(1, 10104, n, { gId })] });
     expect(reply.code).toBe(code);
     expect(tree.materials[20201]).toEqual({ count: code === 1000 ? 1 + 2 * n : 1 });
   });
@@ -125,7 +119,7 @@ describe("the sandbox bag", () => {
     ["an unknown entry", 902, 1, 7, 500],
   ])("fuses: %s", (_case, shopId, n, have, code) => {
     const tree: Tree = { materials: { 20401: { count: have } } };
-    const { reply } = call(fuse, tree, { opType: 1, shopType: 2, shopId, count: n });
+    const { reply } = call(SHOP, tree, { opType: 1, shopType: 2, shopId, count: n });
     expect(reply.code).toBe(code);
     expect(tree.materials).toEqual(
       code === 1000 ? { 20401: { count: have - 5 * n }, 20402: { count: n } } : { 20401: { count: have } },

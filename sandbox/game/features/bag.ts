@@ -8,17 +8,20 @@
  */
 import { ROUTE as SELL } from "../../../src/data/interfaces/messages/main.bagHandler.sell";
 import { ROUTE as UP_BAG_LEVEL } from "../../../src/data/interfaces/messages/main.bagHandler.upBagLevel";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
+import { DIFF_METHOD, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
-import type { PlayerTree } from "../players";
-import { useOnHero } from "./speedup";
+import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { grant, type Item, owned, parseItems, spend } from "../inventory";
 
 const PROP = 1;
 const MATERIAL = 2;
 /** The equipment currency (system constant 534) and the hero-fragment material, which is its own icon. */
 export const EQUIP_CURRENCY = 90020;
 export const HERO_FRAGMENT = 13182;
+/** The shop route's purchase (a fusion) and item use. */
+const BUY_OP = 1;
+const USE_OP = 3;
 /** `target` of props used on the account. */
 const ON_ACCOUNT = 4;
 /** `type` of a box that gives one of its entries not yet owned, and of a gift of one chosen entry. */
@@ -174,85 +177,43 @@ const LEVELS: readonly [number, number, string][] = [
   [3, 30, ""],
 ];
 
-type Item = [type: number, id: number, count: number];
-
-function parse(text: string): Item[] {
-  if (text === "" || text === "0") return [];
-  return text.split("#").map((e) => e.split(",").map(Number) as Item);
-}
-
 const PROPS = new Map(BAG_PROPS.map((p) => [String(p.id), p]));
 const MATERIALS = new Map(BAG_MATERIALS.map((m) => [String(m.id), m]));
 
 function priceOf(type: unknown, id: string): Item | null {
   const row = type === PROP ? PROPS.get(id) : type === MATERIAL ? MATERIALS.get(id) : undefined;
-  return row ? (parse(row.recycleprice)[0] ?? null) : null;
-}
-
-function mapOf(tree: PlayerTree, type: number): Record<string, { count?: number }> {
-  const name = type === PROP ? "props" : "materials";
-  if (typeof tree[name] !== "object" || tree[name] === null) tree[name] = {};
-  return tree[name] as Record<string, { count?: number }>;
-}
-
-const owned = (tree: PlayerTree, type: number, id: string) => Number(mapOf(tree, type)[id]?.count) || 0;
-
-/** Applies the changes by kind and id, then tells the client of each changed entry. */
-function apply(ctx: HandlerContext, changes: Map<string, number>): void {
-  const tree = ctx.player.tree;
-  for (const [key, delta] of changes) {
-    const [type, id] = key.split(":").map(Number) as [number, number];
-    const map = mapOf(tree, type);
-    const count = (Number(map[id]?.count) || 0) + delta;
-    map[id] = { count };
-    ctx.diff(type === PROP ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
-      method: DIFF_METHOD.UPDATE,
-      id: String(id),
-      params: [{ key: "count", intValue: count }],
-    });
-  }
-}
-
-function add(changes: Map<string, number>, type: number, id: number | string, delta: number): void {
-  const key = `${type}:${id}`;
-  changes.set(key, (changes.get(key) ?? 0) + delta);
-}
-
-function isObj(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
+  return row ? (parseItems(row.recycleprice)[0] ?? null) : null;
 }
 
 const isCount = (v: unknown): v is number => isInt(v) && v >= 1 && v <= 9_999_999;
 
-const replyItems = (gains: Map<string, number>) =>
-  [...gains].map(([key, count]) => {
+/** The reply's list of items handed out, summed per item in first-seen order. */
+function replyItems(gains: readonly Item[]) {
+  const sum = new Map<string, number>();
+  for (const [type, id, count] of gains) sum.set(`${type}:${id}`, (sum.get(`${type}:${id}`) ?? 0) + count);
+  return [...sum].map(([key, count]) => {
     const [type, id] = key.split(":") as [string, string];
     return { type: Number(type), id, stId: id, count };
   });
+}
 
 /** Sells known items with a recycle price, within what is owned, for that price each. */
 function sell(ctx: HandlerContext): RouteReply {
   const items = ctx.body.items;
   if (!Array.isArray(items) || items.length < 1 || items.length > MAX_ENTRIES) return bad();
-  const spent = new Map<string, number>();
-  const gains = new Map<string, number>();
+  const spent: Item[] = [];
+  const gains: Item[] = [];
   for (const item of items) {
     if (!isObj(item) || !isKey(item.stId) || !isCount(item.count)) return bad();
     const id = String(item.stId);
     if (item.id !== undefined && String(item.id) !== id) return bad();
     const price = priceOf(item.type, id);
     if (!price) return bad();
-    add(spent, item.type as number, id, -item.count);
-    add(gains, price[0], price[1], price[2] * item.count);
+    spent.push([item.type as number, Number(id), item.count]);
+    gains.push([price[0], price[1], price[2] * item.count]);
   }
-  const tree = ctx.player.tree;
-  for (const [key, delta] of spent) {
-    const [type, id] = key.split(":") as [string, string];
-    if (owned(tree, Number(type), id) < -delta) return bad();
-  }
-  const changes = new Map(spent);
-  for (const [key, delta] of gains) changes.set(key, (changes.get(key) ?? 0) + delta);
-  apply(ctx, changes);
+  if (!spend(ctx, spent)) return bad();
+  grant(ctx, gains);
   return ok({ items: replyItems(gains) });
 }
 
@@ -263,11 +224,8 @@ function upBagLevel(ctx: HandlerContext): RouteReply {
   const level = Number(bag.bagId) || 1;
   const row = LEVELS.find(([l]) => l === level);
   if (!row || !LEVELS.some(([l]) => l === level + 1)) return bad();
-  const cost = parse(row[2]);
-  if (cost.some(([type, id, count]) => owned(tree, type, String(id)) < count)) return bad();
-  const changes = new Map<string, number>();
-  for (const [type, id, count] of cost) add(changes, type, id, -count);
-  apply(ctx, changes);
+  const cost = parseItems(row[2]);
+  if (!spend(ctx, cost)) return bad();
   bag.bagId = level + 1;
   ctx.diff(DIFF_TYPE.BAG, { method: DIFF_METHOD.UPDATE, params: [{ key: "bagId", intValue: level + 1 }] });
   return ok({ items: cost.map(([type, id, count]) => ({ type, id: String(id), stId: String(id), count })) });
@@ -275,21 +233,19 @@ function upBagLevel(ctx: HandlerContext): RouteReply {
 
 const giftRows = (gift: number) => BAG_GIFTS.filter(([, g]) => g === gift);
 
-/**
- * Item use: on a hero it is the speed-up props' road; on the account a pack opens into its whole gift,
- * and a box of one unowned entry into the entry chosen by `gId` (its index in the gift), which must not
- * be owned yet.
- */
 /** A use of one of the bag's packs or boxes on the account (not on a hero or another player). */
-export function isBagPack(body: HandlerContext["body"]): boolean {
+function isBagPack(body: HandlerContext["body"]): boolean {
   const items = body.items;
-  if (body.heroId !== undefined || body.opType !== 3 || !Array.isArray(items) || items.length !== 1) return false;
+  if (body.heroId !== undefined || body.opType !== USE_OP || !Array.isArray(items) || items.length !== 1) return false;
   const first = items[0];
   return isObj(first) && isKey(first.stId) && PROPS.has(String(first.stId));
 }
 
-export function useItem(ctx: HandlerContext): RouteReply {
-  if (ctx.body.heroId !== undefined) return useOnHero(ctx);
+/**
+ * Item use on the account: a pack opens into its whole gift, and a box of one unowned entry into the
+ * entry chosen by `gId` (its index in the gift), which must not be owned yet.
+ */
+function useItem(ctx: HandlerContext): RouteReply {
   const items = ctx.body.items;
   if (!Array.isArray(items) || items.length !== 1 || !isObj(items[0])) return bad();
   const { type, stId, count, gId } = items[0];
@@ -297,7 +253,6 @@ export function useItem(ctx: HandlerContext): RouteReply {
   const row = PROPS.get(String(stId));
   if (!row || row.target !== ON_ACCOUNT || row.giftid <= 0) return bad();
   const tree = ctx.player.tree;
-  if (owned(tree, PROP, String(row.id)) < count) return bad();
   const entries = giftRows(row.giftid);
   let given: (typeof BAG_GIFTS)[number][];
   if (row.type === ONE_UNOWNED || row.type === CHOOSE_ONE) {
@@ -309,29 +264,21 @@ export function useItem(ctx: HandlerContext): RouteReply {
     if (gId !== undefined) return bad();
     given = entries;
   }
-  const changes = new Map<string, number>();
-  const gains = new Map<string, number>();
-  add(changes, PROP, row.id, -count);
-  for (const [, , kind, id, n] of given) {
-    add(changes, kind, id, n * count);
-    add(gains, kind, id, n * count);
-  }
-  apply(ctx, changes);
+  if (!spend(ctx, [[PROP, row.id, 1]], count)) return bad();
+  const gains: Item[] = given.map(([, , kind, id, n]) => [kind, id, n * count]);
+  grant(ctx, gains);
   return ok({ items: replyItems(gains) });
 }
 
 /** A fusion: the default item shop's entry, paid in fragments that must be owned for the whole count. */
-export function fuse(ctx: HandlerContext): RouteReply {
+function fuse(ctx: HandlerContext): RouteReply {
   const { shopId, count } = ctx.body;
-  if (ctx.body.opType !== 1 || !isInt(shopId) || !isCount(count) || count > MAX_ENTRIES) return bad();
+  if (!isInt(shopId) || !isCount(count) || count > MAX_ENTRIES) return bad();
   const entry = BAG_FUSIONS.find(([id]) => id === shopId);
   if (!entry) return bad();
-  const [goods, price] = [parse(entry[1])[0]!, parse(entry[2])[0]!];
-  if (owned(ctx.player.tree, price[0], String(price[1])) < price[2] * count) return bad();
-  const changes = new Map<string, number>();
-  add(changes, price[0], price[1], -price[2] * count);
-  add(changes, goods[0], goods[1], goods[2] * count);
-  apply(ctx, changes);
+  const [goods, price] = [parseItems(entry[1])[0]!, parseItems(entry[2])[0]!];
+  if (!spend(ctx, [price], count)) return bad();
+  grant(ctx, [goods], count);
   return ok({ rewards: [{ type: goods[0], id: String(goods[1]), stId: String(goods[1]), count: goods[2] * count }] });
 }
 
@@ -350,4 +297,10 @@ export const bag: FeatureModule = {
     },
   ],
   handlers: { [SELL]: sell, [UP_BAG_LEVEL]: upBagLevel },
+  cases: {
+    [SHOP]: [
+      { takes: isBagPack, handler: useItem },
+      { takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.DEFAULT_ITEMSHOP, handler: fuse },
+    ],
+  },
 };

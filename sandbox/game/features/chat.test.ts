@@ -4,47 +4,33 @@ import { ROUTE as SEND_WORLD } from "../../../src/data/interfaces/messages/chat.
 import { ROUTE as ALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.allot";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { WorldChatMessageTypeEnum as T } from "../../../src/data/interfaces/share/AssignedValues";
-import type { FeatureModule } from "../feature";
-import type { HandlerContext } from "../handlers";
-import type { PlayerRecord, PlayerStore } from "../players";
-import { chat, WORLD_CD_S } from "./chat";
-import { confer } from "./confer";
-import { shop } from "./shop";
+import { callRoute } from "../../../test/util/route";
+import type { PlayerTree } from "../players";
+import { WORLD_CD_S } from "./chat";
 
-function player(uid: string, tree: Record<string, any> = {}): PlayerRecord {
-  return {
-    uid,
-    tree: { main: { id: uid, surname: uid, heroId: 1 }, heros: { 1: {}, 2: {} }, ...tree },
-  } as unknown as PlayerRecord;
+interface Player {
+  uid: string;
+  tree: PlayerTree;
 }
 
-/** Runs a handler of a module for `from`, the other players known to the server. */
-function call(
-  m: FeatureModule,
-  route: string,
-  from: PlayerRecord,
-  body: Record<string, unknown>,
-  at = 0,
-  ...others: PlayerRecord[]
-) {
-  const pushes: { route: string; body: any; to?: string }[] = [];
-  const diffs: unknown[] = [];
-  const known = new Map([from, ...others].map((p) => [p.uid, p]));
-  const ctx = {
-    body,
-    player: from,
-    players: { get: (uid: string) => known.get(uid) } as PlayerStore,
-    now: () => at * 1000,
-    diff: (type: number, change: object) => diffs.push({ type, ...change }),
-    push: (r: string, b: object, to?: string) => pushes.push({ route: r, body: b, to }),
-  } as unknown as HandlerContext;
-  return { reply: m.handlers![route]!(ctx) as { code: number }, pushes, diffs };
+function player(uid: string, tree: Record<string, any> = {}): Player {
+  return { uid, tree: { main: { id: uid, surname: uid, heroId: 1 }, heros: { 1: {}, 2: {} }, ...tree } };
+}
+
+/** Runs a route for `from`, the other players known to the server. */
+function call(route: string, from: Player, body: Record<string, unknown>, at = 0, ...others: Player[]) {
+  const { reply, pushes, diffs } = callRoute(route, from.tree, body, {
+    uid: from.uid,
+    now: at * 1000,
+    others: Object.fromEntries(others.map((p) => [p.uid, p.tree])),
+  });
+  return { reply, diffs, pushes: pushes as { route: string; body: any; to?: string }[] };
 }
 
 describe("sandbox chat", () => {
   it("stamps a world line with the session's sender and pushes it to everyone; the world cool-down holds", () => {
     const a = player("1s1");
-    const { reply, pushes } = call(chat, SEND_WORLD, a, { type: T.WORLD, message: "hi", id: "forged" }, 100);
+    const { reply, pushes } = call(SEND_WORLD, a, { type: T.WORLD, message: "hi", id: "forged" }, 100);
     expect(reply.code).toBe(1000);
     expect(pushes).toEqual([
       {
@@ -53,8 +39,8 @@ describe("sandbox chat", () => {
         body: expect.objectContaining({ id: "1s1", message: "hi", timeStamp: 100 }),
       },
     ]);
-    expect(call(chat, SEND_WORLD, a, { type: T.WORLD, message: "again" }, 100 + WORLD_CD_S - 1).reply.code).toBe(500);
-    expect(call(chat, SEND_WORLD, a, { type: T.WORLD, message: "again" }, 100 + WORLD_CD_S).reply.code).toBe(1000);
+    expect(call(SEND_WORLD, a, { type: T.WORLD, message: "again" }, 100 + WORLD_CD_S - 1).reply.code).toBe(500);
+    expect(call(SEND_WORLD, a, { type: T.WORLD, message: "again" }, 100 + WORLD_CD_S).reply.code).toBe(1000);
   });
 
   it.each([
@@ -63,20 +49,20 @@ describe("sandbox chat", () => {
     ["an unknown receiver", SEND_PRIVATE, { receiver: "9s9", message: "x" }],
     ["a line to oneself", SEND_PRIVATE, { receiver: "1s1", message: "x" }],
   ])("refuses %s", (_case, route, body) => {
-    const { reply, pushes } = call(chat, route, player("1s1"), body);
+    const { reply, pushes } = call(route, player("1s1"), body);
     expect([reply.code, pushes]).toEqual([500, []]);
   });
 
   it("a private line goes to its receiver and back to the sender, not to a receiver who black-listed the sender", () => {
     const b = player("2s1");
-    const sent = call(chat, SEND_PRIVATE, player("1s1"), { receiver: "2s1", message: "x" }, 0, b);
+    const sent = call(SEND_PRIVATE, player("1s1"), { receiver: "2s1", message: "x" }, 0, b);
     expect(sent.pushes.map((p) => [p.route, p.to, p.body.messages[0].receiver])).toEqual([
       ["onPrivateChatMessage", "2s1", "2s1"],
       ["onPrivateChatMessage", "1s1", "2s1"],
     ]);
     const blocking = player("2s1", { blackPlayers: { "1s1": { id: "1s1" } } });
     expect(
-      call(chat, SEND_PRIVATE, player("1s1"), { receiver: "2s1", message: "x" }, 0, blocking).pushes.map((p) => p.to),
+      call(SEND_PRIVATE, player("1s1"), { receiver: "2s1", message: "x" }, 0, blocking).pushes.map((p) => p.to),
     ).toEqual(["1s1"]);
   });
 });
@@ -90,7 +76,7 @@ describe("sandbox shop and conferral refusals", () => {
   ])("a purchase with %s changes nothing", (_case, body, code) => {
     const p = player("1s1", { materials: { 90007: { count: 1000 } } });
     const before = structuredClone(p.tree);
-    const { reply, diffs, pushes } = call(shop, BUY, p, body);
+    const { reply, diffs, pushes } = call(BUY, p, body);
     expect([reply.code, diffs, pushes, p.tree]).toEqual([code, [], [], before]);
   });
 
@@ -99,7 +85,7 @@ describe("sandbox shop and conferral refusals", () => {
     ["a hero not owned", { heroId: 7, position: 3 }],
     ["no rank", { heroId: 2, position: 0 }],
   ])("conferring %s is refused", (_case, body) => {
-    const { reply, diffs } = call(confer, ALLOT, player("1s1"), body);
+    const { reply, diffs } = call(ALLOT, player("1s1"), body);
     expect([reply.code, diffs]).toEqual([500, []]);
   });
 });

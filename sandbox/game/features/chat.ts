@@ -10,7 +10,7 @@ import { ROUTE as ON_WORLD_CHAT } from "../../../src/data/interfaces/messages/on
 import { WorldChatMessageTypeEnum as T } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
-import type { PlayerRecord } from "../players";
+import type { PlayerRecord, PlayerTree } from "../players";
 
 /** The player every new player has black-listed. */
 export const BLACKED_PLAYER = "99999s11";
@@ -20,7 +20,7 @@ const MAX_TEXT = 200;
 export const WORLD_CD_S = 10;
 const CHANNELS: ReadonlySet<number> = new Set([T.WORLD, T.TEAM, T.BIGHORN, T.ZONGMEN]);
 
-const lastWorld = new WeakMap<PlayerRecord, number>();
+const lastWorld = new WeakMap<PlayerTree, number>();
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
@@ -91,9 +91,9 @@ export const chat: FeatureModule = {
       if (!isInt(body.type) || !CHANNELS.has(body.type) || message === null || !extra) return bad();
       const now = ctx.now() / 1000;
       if (body.type === T.WORLD) {
-        const last = lastWorld.get(player);
+        const last = lastWorld.get(player.tree);
         if (last !== undefined && now - last < WORLD_CD_S) return bad();
-        lastWorld.set(player, now);
+        lastWorld.set(player.tree, now);
       }
       ctx.push(ON_WORLD_CHAT, lineOf(ctx, body.type, message, extra));
       return ok();

@@ -12,8 +12,8 @@ import { ROUTE as QUEST_HELP } from "../../../src/data/interfaces/messages/main.
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handlers";
+import { grant, grantHero, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
-import { nextHeroId } from "./hero";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -146,38 +146,15 @@ function claimedChapters(tree: PlayerTree): string[] {
   return value.split(/\D+/).filter((id) => id !== "");
 }
 
-/** Adds the items to the bag (props and materials) with their diffs; what the reply lists. */
-function grant(ctx: HandlerContext, award: string): { type: number; stId: string; count: number; id?: string }[] {
-  const tree = ctx.player.tree;
-  const out: { type: number; stId: string; count: number; id?: string }[] = [];
-  for (const piece of award.split("#")) {
-    if (piece === "") continue;
-    const [t, id = "", c] = piece.split(",");
-    const type = Number(t);
-    const count = Number(c) || 1;
-    if (type === ROLE_HEAD) {
-      const heroId = nextHeroId(tree);
-      tree.heros[heroId] = { id: heroId, stId: Number(id) };
-      ctx.diff(DIFF_TYPE.HERO, {
-        method: DIFF_METHOD.UPDATE,
-        id: heroId,
-        params: [{ key: "stId", intValue: Number(id) }],
-      });
-      out.push({ type, stId: id, count, id: heroId });
-      continue;
+/** Hands out an award (items, and a hero for a role head) with its diffs; what the reply lists. */
+function grantAward(ctx: HandlerContext, award: string): { type: number; stId: string; count: number; id?: string }[] {
+  return parseItems(award).map(([type, id, count]) => {
+    if (type !== ROLE_HEAD) {
+      grant(ctx, [[type, id, count]]);
+      return { type, stId: String(id), count };
     }
-    const bag = type === 1 ? "props" : "materials";
-    const entries = (tree[bag] ??= {}) as Record<string, { count?: number }>;
-    const left = (Number(entries[id]?.count) || 0) + count;
-    entries[id] = { ...entries[id], count: left };
-    ctx.diff(type === 1 ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
-      method: DIFF_METHOD.UPDATE,
-      id,
-      params: [{ key: "count", intValue: left }],
-    });
-    out.push({ type, stId: id, count });
-  }
-  return out;
+    return { type, stId: String(id), count, id: grantHero(ctx, id) };
+  });
 }
 
 function markClaimed(ctx: HandlerContext, guild: boolean, key: string): void {
@@ -208,7 +185,7 @@ export function claimTask(ctx: HandlerContext, info: Record<string, unknown>): R
     const value = [...claimed, String(id)].join(",");
     (tree.configs ??= {})[CHAPTER_KEY] = { value };
     ctx.diff(DIFF_TYPE.CONFIG, { method: DIFF_METHOD.UPDATE, id: CHAPTER_KEY, config: { value } });
-    return ok({ items: chapter[2] === 1 ? grant(ctx, chapter[3]) : [] });
+    return ok({ items: chapter[2] === 1 ? grantAward(ctx, chapter[3]) : [] });
   }
   if (type === T.ALL_YEAR) {
     const row = MAIN.find((r) => r[0] === id);
@@ -232,7 +209,7 @@ export function claimTask(ctx: HandlerContext, info: Record<string, unknown>): R
   const target = Number(row[4].split(",")[0]) || 0;
   if (!p?.isCan && (Number(p?.count) || 0) < target) return { code: REFUSED };
   markClaimed(ctx, kind.guild, key);
-  return ok({ items: grant(ctx, row[9]) });
+  return ok({ items: grantAward(ctx, row[9]) });
 }
 
 /** Asks the guild for help with a guild task that offers it, once. */

@@ -1,12 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as INIT_DRESS } from "../../../src/data/interfaces/messages/main.dressHandler.initDress";
-import type { HandlerContext } from "../handlers";
-import type { PlayerRecord } from "../players";
-import { dress } from "./dress";
+import { callRoute } from "../../../test/util/route";
 
 function initDress(tree: Record<string, unknown>, body: Record<string, unknown>): { code: number } {
-  const ctx = { body, player: { tree } as PlayerRecord } as unknown as HandlerContext;
-  return dress.handlers![INIT_DRESS]!(ctx) as { code: number };
+  return callRoute(INIT_DRESS, tree, body).reply;
 }
 
 describe("the initial outfit", () => {

@@ -5,11 +5,23 @@
 import { CLOTHES_RES, CLOTHES_SPINE } from "../../../src/const/StaticDataConst";
 import { ROUTE as INIT_DRESS } from "../../../src/data/interfaces/messages/main.dressHandler.initDress";
 import type { FeatureModule } from "../feature";
-import { bad, isInt, ok } from "../handlers";
+import { bad, isInt, isObj, ok } from "../handlers";
 
 const PARTS = ["hair", "clothes", "jewelry", "makeup", "handheld"] as const;
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
+
+/** The parts of an outfit record as the client sends it (0 or absent: none); null when it is not one. */
+export function outfitOf(given: unknown): Record<(typeof PARTS)[number], number> | null {
+  if (!isObj(given)) return null;
+  const outfit = { hair: 0, clothes: 0, jewelry: 0, makeup: 0, handheld: 0 };
+  for (const part of PARTS) {
+    const v = given[part] ?? 0;
+    if (!isInt(v) || v < 0 || v > 0xffffffff) return null;
+    outfit[part] = v;
+  }
+  return outfit;
+}
 
 export const dress: FeatureModule = {
   name: "dress",
@@ -54,15 +66,8 @@ export const dress: FeatureModule = {
   ],
   handlers: {
     [INIT_DRESS]: ({ body, player }) => {
-      const given = body.dress;
-      if (typeof given !== "object" || given === null || Array.isArray(given)) return bad();
-      const record = given as Record<string, unknown>;
-      const outfit: Record<string, number> = {};
-      for (const part of PARTS) {
-        const v = record[part] ?? 0;
-        if (!isInt(v) || v < 0) return bad();
-        outfit[part] = v;
-      }
+      const outfit = outfitOf(body.dress);
+      if (!outfit) return bad();
       const main = player.tree.main as Record<string, unknown>;
       // Only a player without an outfit gets the initial one, and only once.
       if (main.dress) return bad();

@@ -1,26 +1,20 @@
 import { describe, expect, it } from "vitest";
+import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
+import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import {
   ACTIVITY_TYPE,
   CONFIG_TYPE,
   DEAL_HERO_TYPE,
   DIFF_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
-import type { DiffChange, HandlerContext } from "../handlers";
-import type { PlayerRecord } from "../players";
-import { addHealth, claimParty, PARTY_LATE_COST, PARTY_REWARD, WINE_HEALTH } from "./fenweixuanran";
+import { callRoute } from "../../../test/util/route";
+import { PARTY_LATE_COST, PARTY_REWARD, WINE_HEALTH } from "./fenweixuanran";
 
 const MARK = String(CONFIG_TYPE.FIRST_DAY_LOGIN);
 const DAY_S = 86_400;
 
-function call(handler: (ctx: HandlerContext) => unknown, tree: Record<string, any>, body: object, nowMs = Date.now()) {
-  const diffs: (DiffChange & { type: number })[] = [];
-  const ctx = {
-    body,
-    player: { tree } as PlayerRecord,
-    now: () => nowMs,
-    diff: (type: number, change: DiffChange) => diffs.push({ ...change, type }),
-  } as unknown as HandlerContext;
-  return { reply: handler(ctx) as { code: number; items?: unknown[] }, diffs };
+function call(route: string, tree: Record<string, any>, body: Record<string, unknown>, nowMs = Date.now()) {
+  return callRoute(route, tree, body, { now: nowMs });
 }
 
 const wine = (heroId: string, otherHId = "999") => ({ heroIds: [heroId], opType: DEAL_HERO_TYPE.ADD_HEALTH, otherHId });
@@ -28,7 +22,7 @@ const wine = (heroId: string, otherHId = "999") => ({ heroIds: [heroId], opType:
 describe("the ruler's cup of wine", () => {
   it("adds the server's own health to the ruler once, whatever amount the client names", () => {
     const tree = { main: { heroId: 101 }, heros: { 101: { id: 101, health: 50 }, 102: { id: 102 } } };
-    const { reply, diffs } = call(addHealth, tree, wine("101"));
+    const { reply, diffs } = call(DEAL_HERO, tree, wine("101"));
     expect(reply.code).toBe(1000);
     expect(tree.heros[101].health).toBe(50 + WINE_HEALTH);
     expect(diffs).toEqual([
@@ -38,13 +32,13 @@ describe("the ruler's cup of wine", () => {
         params: [{ key: "health", intValue: 50 + WINE_HEALTH }],
       }),
     ]);
-    const again = call(addHealth, tree, wine("101"));
+    const again = call(DEAL_HERO, tree, wine("101"));
     expect([again.reply.code, again.diffs]).toEqual([1201, []]);
   });
 
   it("refuses another hero than the ruler", () => {
     const tree = { main: { heroId: 101 }, heros: { 101: { id: 101 }, 102: { id: 102 } } };
-    expect(call(addHealth, tree, wine("102")).reply.code).toBe(500);
+    expect(call(DEAL_HERO, tree, wine("102")).reply.code).toBe(500);
     expect(tree.heros[102]).toEqual({ id: 102 });
   });
 });
@@ -60,7 +54,7 @@ describe("the first-day party claim", () => {
 
   it("gives the reward on the first day and marks it taken, once", () => {
     const tree = account(Math.floor(now / 1000));
-    const { reply, diffs } = call(claimParty, tree, claim, now);
+    const { reply, diffs } = call(REWARD, tree, claim, now);
     expect(reply.code).toBe(1000);
     expect(tree.configs[MARK]).toEqual({ value: "1" });
     expect(tree.materials[PARTY_REWARD.stId]).toEqual({ count: PARTY_REWARD.count });
@@ -68,21 +62,21 @@ describe("the first-day party claim", () => {
       [DIFF_TYPE.MATERIAL, PARTY_REWARD.stId],
       [DIFF_TYPE.CONFIG, MARK],
     ]);
-    const again = call(claimParty, tree, claim, now);
+    const again = call(REWARD, tree, claim, now);
     expect([again.reply.code, again.diffs]).toEqual([1201, []]);
   });
 
   it("charges the late price on a later day, and refuses without it", () => {
     const late = account(Math.floor(now / 1000) - 3 * DAY_S);
-    expect(call(claimParty, late, claim, now).reply.code).toBe(1000);
+    expect(call(REWARD, late, claim, now).reply.code).toBe(1000);
     expect(late.materials[PARTY_LATE_COST.stId]).toEqual({ count: 100 - PARTY_LATE_COST.count });
     const poor = account(Math.floor(now / 1000) - 3 * DAY_S, PARTY_LATE_COST.count - 1);
-    const { reply, diffs } = call(claimParty, poor, claim, now);
+    const { reply, diffs } = call(REWARD, poor, claim, now);
     expect([reply.code, diffs, poor.configs]).toEqual([1201, [], {}]);
   });
 
   it("refuses another row of the party's open id", () => {
     const tree = account(Math.floor(now / 1000));
-    expect(call(claimParty, tree, { openInfos: [{ openId: "35", id: "1", type: 0 }] }, now).reply.code).toBe(500);
+    expect(call(REWARD, tree, { openInfos: [{ openId: "35", id: "1", type: 0 }] }, now).reply.code).toBe(500);
   });
 });

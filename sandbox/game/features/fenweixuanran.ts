@@ -10,6 +10,7 @@ import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, ok, type RouteReply } from "../handlers";
+import { grant, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -51,13 +52,6 @@ export function addHealth({ body, player, diff }: HandlerContext): RouteReply {
   return ok({ heroIds: [ruler] });
 }
 
-function material(tree: PlayerTree, id: string, delta: number, diff: HandlerContext["diff"]): void {
-  tree.materials ??= {};
-  const count = (Number(tree.materials[id]?.count) || 0) + delta;
-  tree.materials[id] = { count };
-  diff(DIFF_TYPE.MATERIAL, { method: DIFF_METHOD.UPDATE, id, params: [{ key: "count", intValue: count }] });
-}
-
 /** Whether a claim body names the party's row. */
 export function isPartyClaim(body: Record<string, unknown>): boolean {
   const infos = body.openInfos;
@@ -66,7 +60,8 @@ export function isPartyClaim(body: Record<string, unknown>): boolean {
 }
 
 /** The party's reward: once; on the first game day from the party's hour, later for the price. */
-export function claimParty({ body, player, now, diff }: HandlerContext): RouteReply {
+export function claimParty(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
   const info = (body.openInfos as Record<string, unknown>[])[0] ?? {};
   if (String(info.id) !== String(OPEN_ID.FIRST_DAY_LOGIN) || info.type !== ACTIVITY_TYPE.NONE) return bad();
   const tree = player.tree;
@@ -80,11 +75,9 @@ export function claimParty({ body, player, now, diff }: HandlerContext): RouteRe
     const [hour, minute] = PARTY_OPEN;
     if (gameDayMinutes(d.getHours(), d.getMinutes()) < gameDayMinutes(hour, minute)) return { code: REFUSED };
   } else {
-    const owned = Number(tree.materials?.[PARTY_LATE_COST.stId]?.count) || 0;
-    if (owned < PARTY_LATE_COST.count) return { code: REFUSED };
-    material(tree, PARTY_LATE_COST.stId, -PARTY_LATE_COST.count, diff);
+    if (!spend(ctx, [[MATERIAL_TYPE, Number(PARTY_LATE_COST.stId), PARTY_LATE_COST.count]])) return { code: REFUSED };
   }
-  material(tree, PARTY_REWARD.stId, PARTY_REWARD.count, diff);
+  grant(ctx, [[MATERIAL_TYPE, Number(PARTY_REWARD.stId), PARTY_REWARD.count]]);
   tree.configs[key] = { value: "1" };
   diff(DIFF_TYPE.CONFIG, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "value", stringValue: "1" }] });
   return ok({ items: [{ type: MATERIAL_TYPE, ...PARTY_REWARD }] });

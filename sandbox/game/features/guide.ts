@@ -12,8 +12,8 @@ import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { grant, grantHero } from "../inventory";
 import type { PlayerTree } from "../players";
-import { nextHeroId } from "./hero";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -239,31 +239,22 @@ function storedStep(tree: PlayerTree): number {
   return Number.isSafeInteger(n) ? n : 0;
 }
 
-function give(tree: PlayerTree, r: Reward, diff: HandlerContext["diff"]): Record<string, unknown> {
+function give(ctx: HandlerContext, r: Reward): Record<string, unknown> {
   if ("hero" in r) {
-    const id = nextHeroId(tree);
-    tree.heros[id] = { id, stId: r.hero, isGuard: 0 };
-    diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id, params: [{ key: "stId", intValue: r.hero }] });
+    const id = grantHero(ctx, r.hero, { isGuard: 0 });
     return { heroData: { id, stId: r.hero } };
   }
-  const name = r.type === ITEM_TYPE.PROP ? "props" : "materials";
-  tree[name] ??= {};
-  const count = (Number(tree[name][r.stId]?.count) || 0) + r.count;
-  tree[name][r.stId] = { count };
-  diff(r.type === ITEM_TYPE.PROP ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
-    method: DIFF_METHOD.UPDATE,
-    id: String(r.stId),
-    params: [{ key: "count", intValue: count }],
-  });
+  grant(ctx, [[r.type, r.stId, r.count]]);
   return { type: r.type, stId: r.stId, count: r.count };
 }
 
 /**
  * The skip form of "main.playerHandler.setProcesss": the client jumps from step `begin` to `end` + 1,
- * which must be `begin`'s skip target. Steps the player has passed already bring nothing again.
+ * which must be `begin`'s skip target. Steps the player has passed already bring nothing again, and a
+ * step's reward comes once per player, however the stored step is set back.
  */
 export function settleGuideSkip(
-  { player, diff }: HandlerContext,
+  ctx: HandlerContext,
   begin: number,
   end: number,
   entries: readonly { id: string; value: string }[],
@@ -272,12 +263,16 @@ export function settleGuideSkip(
   const [only] = entries;
   if (entries.length !== 1 || only?.id !== STEP_KEY || only.value !== String(target)) return bad();
   if (STEP_ROWS.get(begin)?.jump !== target) return bad();
+  const { player } = ctx;
   const tree = player.tree;
   const stored = storedStep(tree);
   if (stored >= target) return bad();
   const items: Record<string, unknown>[] = [];
   for (let step = Math.max(begin, stored); step <= end; step++) {
-    for (const r of SKIP_REWARDS.get(step) ?? []) items.push(give(tree, r, diff));
+    const key = `guide skip ${step}`;
+    if (player.granted.has(key)) continue;
+    player.granted.add(key);
+    for (const r of SKIP_REWARDS.get(step) ?? []) items.push(give(ctx, r));
   }
   tree.processs[STEP_KEY] = { id: STEP_KEY, value: String(target) };
   return ok({ items });

@@ -7,23 +7,12 @@
 
 import { ARCHIVE_RACE, JJC_DH_HERO, OCCUPATION, PORTRAIT, RACE, XUNXIANG } from "../../../src/const/StaticDataConst";
 import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
-import {
-  DEAL_HERO_TYPE,
-  DIFF_METHOD,
-  DIFF_TYPE,
-  EnumActiveTimerType,
-} from "../../../src/data/interfaces/share/AssignedValues";
+import { DEAL_HERO_TYPE, EnumActiveTimerType, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
+import { grantHero, nextHeroId, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { addHealth } from "./fenweixuanran";
-
-/** The next free hero id of the player: one above the largest numeric one. */
-export function nextHeroId(tree: PlayerTree): string {
-  let max = 0;
-  for (const id of Object.keys(tree.heros)) if (/^\d+$/.test(id)) max = Math.max(max, Number(id));
-  return String(max + 1);
-}
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -43,35 +32,20 @@ export function clanPopulation(tree: PlayerTree): number {
 }
 
 /** Turns the player's collected fragments into the hero: enough fragments, room in the clan (founders aside). */
-function exchangeHero({ body, player, diff }: HandlerContext) {
+function exchangeHero(ctx: HandlerContext) {
+  const { body, player } = ctx;
   const ids = body.heroIds;
   if (!Array.isArray(ids) || ids.length !== 1 || body.otherHId !== undefined) return bad();
   const stId = Number(ids[0]);
   const exchange = Number.isSafeInteger(stId) ? EXCHANGES.get(stId) : undefined;
   if (!exchange) return bad();
   const tree = player.tree;
-  tree.materials ??= {};
-  const key = String(exchange.fragment);
-  const owned = Number(tree.materials[key]?.count) || 0;
-  if (owned < exchange.need) return bad();
   const limit = tree.main?.populationMax;
   const founder = FOUNDERS.some(([, ancestor]) => ancestor === stId);
   if (!founder && limit !== undefined && clanPopulation(tree) >= Number(limit)) return bad();
 
-  const left = owned - exchange.need;
-  tree.materials[key] = { count: left };
-  diff(DIFF_TYPE.MATERIAL, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "count", intValue: left }] });
-  const heroId = nextHeroId(tree);
-  tree.heros[heroId] = { id: heroId, stId, isGuard: exchange.guard };
-  diff(DIFF_TYPE.HERO, {
-    method: DIFF_METHOD.UPDATE,
-    id: heroId,
-    params: [
-      { key: "stId", intValue: stId },
-      { key: "isGuard", intValue: exchange.guard },
-    ],
-  });
-  return ok({ heroIds: [heroId] });
+  if (!spend(ctx, [[ITEM_TYPE.MATERIAL, exchange.fragment, exchange.need]])) return bad();
+  return ok({ heroIds: [grantHero(ctx, stId, { isGuard: exchange.guard })] });
 }
 
 export const hero: FeatureModule = {

@@ -17,6 +17,7 @@ import { gamemain } from "./gamemain";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
+import { itemuse } from "./itemuse";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { manor } from "./manor";
@@ -56,6 +57,7 @@ export const FEATURES: readonly FeatureModule[] = [
   dailytask,
   laojinyu,
   bag,
+  itemuse,
   fenweixuanran,
   fightcompare,
   letters,

@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import type { DiffChange, HandlerContext } from "../handlers";
-import type { PlayerRecord } from "../players";
-import { vip } from "./vip";
+import { callRoute } from "../../../test/util/route";
 
 function state() {
   return {
@@ -13,20 +11,11 @@ function state() {
       props: { 10018: { count: 2 }, 3001: { count: 3 }, 3005: { count: 1 } },
       materials: { 90002: { count: 10 } },
     } as Record<string, any>,
-    timerEnds: new Map<string, number>(),
   };
 }
 
 function use(body: Record<string, unknown>, p = state()) {
-  const diffs: (DiffChange & { type: number })[] = [];
-  const ctx = {
-    body,
-    player: p as unknown as PlayerRecord,
-    players: { get: (uid: string) => (uid === "2s1" || uid === "1s1" ? {} : undefined) },
-    now: () => 0,
-    diff: (type: number, change: DiffChange) => diffs.push({ ...change, type }),
-  } as unknown as HandlerContext;
-  const reply = vip.handlers![SHOP]!(ctx) as { code: number; items?: unknown[] };
+  const { reply, diffs } = callRoute(SHOP, p.tree, body, { uid: p.uid, others: { "2s1": {} } });
   return { reply, diffs, p };
 }
 

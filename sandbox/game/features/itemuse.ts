@@ -5,11 +5,13 @@
  * the other player exists; it spends the items, applies their effect and pushes both as diffs.
  * Speed-up props on a hero keep their own road (the pregnancy timer).
  */
+import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { grant, spend } from "../inventory";
 import { syncFiefStamina } from "./manor";
 import { FIEF_STAMINA, MXQL_PROP_ID, MXQL_STAMINA } from "./manorIds";
-import { SPEED_UP_PROPS, useOnHero } from "./speedup";
 
 const PROP = 1;
 const MATERIAL = 2;
@@ -30,10 +32,6 @@ export const USABLE: ReadonlyMap<number, Effect> = new Map<number, Effect>([
   [MXQL_PROP_ID, { road: "account", gain: [[FIEF_STAMINA, MXQL_STAMINA]] }],
 ]);
 
-function isObj(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
 /** The entries sent, checked: props of one known item each, counted once per id. */
 function parseItems(items: unknown): Map<number, number> | null {
   if (!Array.isArray(items) || items.length < 1 || items.length > MAX_ENTRIES) return null;
@@ -48,11 +46,17 @@ function parseItems(items: unknown): Map<number, number> | null {
   return out;
 }
 
-export function useItems(ctx: HandlerContext): RouteReply {
+/** A use of this module's items only. */
+function takes(body: HandlerContext["body"]): boolean {
+  const items = body.items;
+  if ((body.opType !== USE_OP && body.opType !== USE_ON_PLAYER_OP) || !Array.isArray(items) || items.length === 0)
+    return false;
+  return items.every((e) => isObj(e) && isKey(e.stId) && USABLE.has(Number(e.stId)));
+}
+
+function useItems(ctx: HandlerContext): RouteReply {
   const { body, player, players, diff } = ctx;
   const onHero = body.opType === USE_OP && body.heroId !== undefined;
-  if (onHero && Array.isArray(body.items) && body.items.some((e) => isObj(e) && isSpeedUp(e.stId)))
-    return useOnHero(ctx);
   const items = parseItems(body.items);
   if (!items) return bad();
   const road = body.opType === USE_ON_PLAYER_OP ? "player" : onHero ? "hero" : "account";
@@ -71,18 +75,9 @@ export function useItems(ctx: HandlerContext): RouteReply {
     const other = String(body.bePlayerId);
     if (other === player.uid || !players.get(other)) return bad();
   }
-  const props = isObj(tree.props) ? tree.props : (tree.props = {});
-  for (const [id, count] of items) {
-    const owned = Number((props[String(id)] as { count?: unknown } | undefined)?.count) || 0;
-    if (owned < count) return bad();
-  }
-
   const gained = new Map<number, number>();
   for (const [id, count] of items) {
-    const key = String(id);
-    const left = (Number((props[key] as { count?: unknown }).count) || 0) - count;
-    props[key] = { count: left };
-    diff(DIFF_TYPE.PROP, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "count", intValue: left }] });
+    if (!spend(ctx, [[PROP, id, count]])) return bad();
     const effect = USABLE.get(id);
     if (effect?.road === "account")
       for (const [mat, n] of effect.gain) gained.set(mat, (gained.get(mat) ?? 0) + n * count);
@@ -93,17 +88,12 @@ export function useItems(ctx: HandlerContext): RouteReply {
       diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id: heroId, params: [{ key: "charm", intValue: charm }] });
     }
   }
-  const materials = isObj(tree.materials) ? tree.materials : (tree.materials = {});
-  for (const [mat, n] of gained) {
-    const key = String(mat);
-    const total = (Number((materials[key] as { count?: unknown } | undefined)?.count) || 0) + n;
-    materials[key] = { count: total };
-    diff(DIFF_TYPE.MATERIAL, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "count", intValue: total }] });
-  }
+  grant(
+    ctx,
+    [...gained].map(([mat, n]) => [MATERIAL, mat, n]),
+  );
   if (gained.has(FIEF_STAMINA)) syncFiefStamina(ctx);
   return ok({ items: [...gained].map(([id, count]) => ({ type: MATERIAL, id: String(id), count })) });
 }
 
-function isSpeedUp(stId: unknown): boolean {
-  return SPEED_UP_PROPS.some(([id]) => String(id) === String(stId));
-}
+export const itemuse: FeatureModule = { name: "itemuse", cases: { [SHOP]: [{ takes, handler: useItems }] } };

@@ -1,28 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as JIERI_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.jieriReward";
 import { ROUTE as FIRST_REWARD } from "../../../src/data/interfaces/messages/main.backRewardHandler.firstReward";
+import { ROUTE as DEAL_PLAYER } from "../../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as SHARE_HELP } from "../../../src/data/interfaces/messages/main.shareRewardsHandler.help";
-import { CONFIG_TYPE, DIFF_TYPE, ShareInviteType } from "../../../src/data/interfaces/share/AssignedValues";
-import type { DiffChange, HandlerContext } from "../handlers";
-import type { PlayerRecord } from "../players";
-import { claimReturnLetter, DAILY_HELPS, letters } from "./letters";
+import {
+  CONFIG_TYPE,
+  DEAL_PLAYER_TYPE,
+  DIFF_TYPE,
+  ShareInviteType,
+} from "../../../src/data/interfaces/share/AssignedValues";
+import { callRoute } from "../../../test/util/route";
+import { DAILY_HELPS } from "./letters";
 
 const NOW_MS = Date.UTC(2024, 4, 15, 4); // 12:00 at UTC+8
 const NOW_S = NOW_MS / 1000;
 
+/** Runs a route; "claim" is the returning player's letter claim on the player route. */
 function call(route: string, tree: Record<string, any>, body: Record<string, unknown>, now = NOW_MS) {
-  const diffs: (DiffChange & { type: number })[] = [];
-  const ctx = {
-    body,
-    player: { tree } as PlayerRecord,
-    now: () => now,
-    diff: (type: number, change: DiffChange) => diffs.push({ ...change, type }),
-  } as unknown as HandlerContext;
-  const reply = (route === "claim" ? claimReturnLetter(ctx, String(body.attr)) : letters.handlers![route]!(ctx)) as {
-    code: number;
-    [k: string]: unknown;
-  };
-  return { reply, diffs };
+  if (route === "claim")
+    return callRoute(DEAL_PLAYER, tree, { ...body, opType: DEAL_PLAYER_TYPE.LING_QU_HUIGUI }, { now });
+  return callRoute(route, tree, body, { now });
 }
 
 const tree = (configs: Record<string, { value: string }> = {}, extra: Record<string, unknown> = {}) => ({

@@ -15,6 +15,7 @@ import {
 } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
+import { grant, isCounted, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -62,22 +63,12 @@ function setConfig(ctx: HandlerContext, key: string, value: string): void {
   ctx.diff(DIFF_TYPE.CONFIG, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "value", stringValue: value }] });
 }
 
-/** Hands out an item string's props (type 1) and materials (type 2), each count pushed. */
-function grant(ctx: HandlerContext, reward: string): void {
-  const tree = ctx.player.tree;
-  for (const part of reward.split("#")) {
-    const [type, id, count] = part.split(",").map(Number);
-    if ((type !== 1 && type !== 2) || !isInt(id) || !isInt(count) || count <= 0) continue;
-    const name = type === 1 ? "props" : "materials";
-    const owned: Record<string, { count: number }> = (tree[name] ??= {});
-    const next = (Number(owned[id]?.count) || 0) + count;
-    owned[id] = { count: next };
-    ctx.diff(type === 1 ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
-      method: DIFF_METHOD.UPDATE,
-      id: String(id),
-      params: [{ key: "count", intValue: next }],
-    });
-  }
+/** Hands out an item string's props and materials, each count pushed; other kinds are the mail's. */
+function grantReward(ctx: HandlerContext, reward: string): void {
+  grant(
+    ctx,
+    parseItems(reward).filter(([type, , count]) => isCounted(type) && count > 0),
+  );
 }
 
 /** The window of a festival running at `now` (seconds), or none. */
@@ -102,7 +93,7 @@ function festivalReward(ctx: HandlerContext, id: number): RouteReply {
   const key = configKey(CONFIG_TYPE.JIE_RI, id);
   if (config(ctx.player.tree, key) >= window[0]) return { code: REFUSED };
   setConfig(ctx, key, String(now));
-  grant(ctx, FESTIVALS.get(id)?.[2] ?? "");
+  grantReward(ctx, FESTIVALS.get(id)?.[2] ?? "");
   return ok();
 }
 
@@ -118,7 +109,7 @@ export function claimReturnLetter(ctx: HandlerContext, attr: string): RouteReply
   if (days < row[5]) return { code: REFUSED };
   // Claimed: the return is settled, so no letter of it shows again.
   setConfig(ctx, key, "0");
-  grant(ctx, row[4]);
+  grantReward(ctx, row[4]);
   return ok();
 }
 
@@ -153,7 +144,7 @@ function help(ctx: HandlerContext): RouteReply {
       { key: "expire", stringValue: String(expire) },
     ],
   });
-  grant(ctx, fixture.rewards);
+  grantReward(ctx, fixture.rewards);
   return ok({ status: 1, rewards: fixture.rewards });
 }
 

@@ -4,9 +4,13 @@
  * allowance, and the stage results on "main.heroHandler.manorFightResult". Fief stamina is the material
  * 90018 and the `manor` record's `tiLiCu`, kept equal here.
  */
+import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/main.heroHandler.manorFightResult";
+import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
+import { grant, owned, parseItems, spend } from "../inventory";
+import { outfitOf } from "./dress";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
 import { MXQL_BUY_LIMITS, MXQL_COST_TIERS, vipLevelOf } from "./vip";
 
@@ -35,36 +39,17 @@ const STAGES: readonly (readonly [
   [3, "隐藏关", "秋猎", 2, `${MATERIAL},${FIEF_STAMINA},8`, 1, 150, 300, 450, 0, `${MATERIAL},90002,50`],
 ];
 
-type Counted = Record<string, { count: number }>;
-type StageRecord = { star: number; dress?: unknown; score?: number };
-
-function isObj(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
-}
-
-function area(tree: Record<string, unknown>, name: string): Counted {
-  if (!isObj(tree[name])) tree[name] = {};
-  return tree[name] as Counted;
-}
+type StageRecord = { star: number; dress?: Record<string, number> };
 
 function manorOf(tree: Record<string, unknown>): { tiLiCu: number; tiLiMax: number; tiLiCount: number } {
   if (!isObj(tree.manor)) tree.manor = { tiLiCu: 0, tiLiMax: 100, tiLiCount: 0 };
   return tree.manor as { tiLiCu: number; tiLiMax: number; tiLiCount: number };
 }
 
-function setCount(ctx: HandlerContext, kind: "props" | "materials", id: number, count: number): void {
-  area(ctx.player.tree, kind)[String(id)] = { count };
-  ctx.diff(kind === "props" ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
-    method: DIFF_METHOD.UPDATE,
-    id: String(id),
-    params: [{ key: "count", intValue: count }],
-  });
-}
-
 /** Keeps the `manor` record's stamina equal to the stamina material, and pushes it. */
 export function syncFiefStamina(ctx: Pick<HandlerContext, "player" | "diff">): void {
   const tree = ctx.player.tree;
-  const stamina = Number(area(tree, "materials")[String(FIEF_STAMINA)]?.count) || 0;
+  const stamina = owned(tree, MATERIAL, FIEF_STAMINA);
   const manor = manorOf(tree);
   if (manor.tiLiCu === stamina) return;
   manor.tiLiCu = stamina;
@@ -75,13 +60,13 @@ function priceOf(bought: number): number | undefined {
   return MXQL_COST_TIERS.find(([number]) => number > bought)?.[1];
 }
 
-export function isMxqlPurchase(body: Record<string, unknown>): boolean {
+function isMxqlPurchase(body: Record<string, unknown>): boolean {
   return isObj(body.item) && body.item.stId === String(MXQL_PROP_ID);
 }
 
 /** Buys stamina props within the day's VIP allowance, each priced by its rank. */
-export function buyMxql(ctx: HandlerContext): RouteReply {
-  const item = ctx.body.item as Record<string, unknown>;
+function buyMxql(ctx: HandlerContext): RouteReply {
+  const item = isObj(ctx.body.item) ? ctx.body.item : {};
   const id = String(MXQL_PROP_ID);
   if (item.type !== PROP || item.id !== id) return bad();
   const count = item.count;
@@ -96,10 +81,8 @@ export function buyMxql(ctx: HandlerContext): RouteReply {
     if (price === undefined) return bad();
     cost += price;
   }
-  const ingots = Number(area(tree, "materials")[String(INGOTS)]?.count) || 0;
-  if (ingots < cost) return bad();
-  setCount(ctx, "materials", INGOTS, ingots - cost);
-  setCount(ctx, "props", MXQL_PROP_ID, (Number(area(tree, "props")[id]?.count) || 0) + count);
+  if (!spend(ctx, [[MATERIAL, INGOTS, cost]])) return bad();
+  grant(ctx, [[PROP, MXQL_PROP_ID, count]]);
   manor.tiLiCount = bought + count;
   ctx.diff(DIFF_TYPE.MANOR, { method: DIFF_METHOD.UPDATE, params: [{ key: "tiLiCount", intValue: manor.tiLiCount }] });
   return ok();
@@ -111,12 +94,15 @@ function stageRow(id: number) {
 
 /**
  * One attempt or sweep: the stage must be unlocked (it has a record) and the stamina owned. The stars
- * claimed are capped to 0..3; a sweep claims no more than the record, and a better result comes with
- * its outfit. A win grants the stage's award and unlocks the next stage of the fief.
+ * claimed are a whole number 0..3 and the outfit an outfit record; a sweep claims no more than the
+ * record, and a better result comes with its outfit. A win grants the stage's award and unlocks the next
+ * stage of the fief.
  */
 function fightResult(ctx: HandlerContext): RouteReply {
   const { body, player } = ctx;
-  if (!isKey(body.stageId) || !isInt(body.star)) return bad();
+  if (!isKey(body.stageId) || !isInt(body.star) || body.star < 0 || body.star > MAX_STARS) return bad();
+  const dress = body.dress === undefined ? undefined : outfitOf(body.dress);
+  if (dress === null) return bad();
   const id = Number(body.stageId);
   const row = stageRow(id);
   if (!row) return bad();
@@ -125,25 +111,16 @@ function fightResult(ctx: HandlerContext): RouteReply {
   const records = tree.ethStageRecords as Record<string, StageRecord>;
   const record = Object.hasOwn(records, String(id)) ? records[String(id)] : undefined;
   if (!isObj(record)) return bad();
-  const stars = Math.min(MAX_STARS, Math.max(0, body.star));
+  const stars = body.star;
   const best = Number(record.star) || 0;
-  if (stars > best && body.dress === undefined) return bad();
-  const [costType, costId, costCount] = row[4].split(",").map(Number);
-  if (costType !== MATERIAL || costId === undefined || costCount === undefined) return bad();
-  const owned = Number(area(tree, "materials")[String(costId)]?.count) || 0;
-  if (owned < costCount) return bad();
-
-  setCount(ctx, "materials", costId, owned - costCount);
+  if (stars > best && dress === undefined) return bad();
+  if (!spend(ctx, parseItems(row[4]))) return bad();
   syncFiefStamina(ctx);
   if (stars === 0) return ok({ rewardStr: "" });
-  const [, awardId, awardCount] = row[10].split(",").map(Number);
-  if (awardId !== undefined && awardCount !== undefined) {
-    const have = Number(area(tree, "materials")[String(awardId)]?.count) || 0;
-    setCount(ctx, "materials", awardId, have + awardCount);
-  }
-  if (stars > best || body.dress !== undefined) {
+  grant(ctx, parseItems(row[10]));
+  if (stars > best || dress !== undefined) {
     const next: StageRecord = { star: Math.max(best, stars) };
-    if (stars > best) next.dress = body.dress;
+    if (stars > best) next.dress = dress;
     else if (record.dress !== undefined) next.dress = record.dress;
     records[String(id)] = next;
     ctx.diff(DIFF_TYPE.ETH_STAGE_RECORD, {
@@ -206,5 +183,6 @@ export const manor: FeatureModule = {
       ],
     },
   ],
-  handlers: { "main.heroHandler.manorFightResult": fightResult },
+  handlers: { [FIGHT_RESULT]: fightResult },
+  cases: { [MANOR_SHOP]: [{ takes: isMxqlPurchase, handler: buyMxql }] },
 };

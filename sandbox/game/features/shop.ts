@@ -1,7 +1,7 @@
 /**
  * Shops: the new shops' kinds, entries, paid-entry, dynamic-entry and mini-game sheets; purchases on
  * "main.newShopHandler.buy" and "main.newShopHandler.randomBuy", and the common shop's entries bought on
- * "main.shopHandler.shop" (the VIP module hands it every shop type but its own). Each purchase checks
+ * "main.shopHandler.shop" (the route's case of that shop type). Each purchase checks
  * the entry, its stock against the player's buy record and the price against the player's items, then
  * spends the price, hands out the goods, pushes every change (and the record) by diff and replies with
  * what was bought. A paid entry places an order; the payment server's order event (paid) follows with
@@ -19,12 +19,13 @@ import {
 } from "../../../src/const/StaticDataConst";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { ROUTE as RANDOM_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.randomBuy";
+import { ROUTE as SHOP_ROUTE } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent";
 import { DIFF_METHOD, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
-import type { PlayerTree } from "../players";
+import { grant, itemText, parseItems, spend } from "../inventory";
 import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -70,57 +71,19 @@ const MINI_GAMES: readonly [number, number][] = [
   [5, 5],
 ];
 const MAX_COUNT = 999;
-const PROP = 1;
-const MATERIAL = 2;
+/** The shop route's purchase. */
+const BUY_OP = 1;
 /** A purchase the rules refuse: out of stock or too poor. */
 const REFUSED = 3001;
 /** The order event's paid code. */
 const PAID = 1;
 
-type Item = [type: number, id: number, count: number];
-
-function parse(text: string): Item[] {
-  if (text === "" || text === "0") return [];
-  return text.split("#").map((e) => e.split(",").map(Number) as Item);
-}
-
-function bagOf(tree: PlayerTree, type: number): Record<string, { count: number }> | null {
-  const name = type === PROP ? "props" : type === MATERIAL ? "materials" : null;
-  if (!name) return null;
-  if (typeof tree[name] !== "object" || tree[name] === null) tree[name] = {};
-  return tree[name];
-}
-
-/** Changes the player's items by the amounts (negative: spent) and tells the client by diff. */
-function change(ctx: HandlerContext, items: readonly Item[], times: number): void {
-  for (const [type, id, count] of items) {
-    const bag = bagOf(ctx.player.tree, type);
-    if (!bag) continue;
-    const now = (Number(bag[id]?.count) || 0) + count * times;
-    bag[id] = { count: now };
-    ctx.diff(type === PROP ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
-      method: DIFF_METHOD.UPDATE,
-      id: String(id),
-      params: [{ key: "count", intValue: now }],
-    });
-  }
-}
-
-function owns(tree: PlayerTree, [type, id, count]: Item, times: number): boolean {
-  const bag = bagOf(tree, type);
-  return !!bag && (Number(bag[id]?.count) || 0) >= count * times;
-}
-
-const times = (items: readonly Item[], n: number) => items.map(([t, id, c]) => `${t},${id},${c * n}`).join("#");
-
 /** Spends count × price and hands out count × goods; null (nothing changed) when the player is too poor. */
 function sell(ctx: HandlerContext, price: string, goods: string, count: number): string | null {
-  const cost = parse(price);
-  if (cost.some((c) => !owns(ctx.player.tree, c, count))) return null;
-  const got = parse(goods);
-  change(ctx, cost, -count);
-  change(ctx, got, count);
-  return times(got, count);
+  if (!spend(ctx, parseItems(price), count)) return null;
+  const got = parseItems(goods);
+  grant(ctx, got, count);
+  return itemText(got, count);
 }
 
 const validCount = (n: unknown): n is number => isInt(n) && n >= 1 && n <= MAX_COUNT;
@@ -134,7 +97,7 @@ function order(ctx: HandlerContext, payId: string): RouteReply {
   const [shopId, cash, payGoods] = pay;
   const orderId = `sandbox-${++orders}`;
   // The goods and the order event reach the player with the reply.
-  change(ctx, parse(payGoods), 1);
+  grant(ctx, parseItems(payGoods));
   ctx.push(ON_EVENT, { events: [{ type: EVENT_TYPE.ORDER, data: { shopId, code: PAID, orderId } }] }, ctx.player.uid);
   return ok({ buy_code: 1, orderRsp: { orderId, totalFee: cash, payParam: {} } });
 }
@@ -175,10 +138,9 @@ function randomBuy(ctx: HandlerContext): RouteReply {
 }
 
 /** Buys `count` of a common-shop entry (the old shops' request). */
-export function buyShopItem(ctx: HandlerContext): RouteReply {
+function buyShopItem(ctx: HandlerContext): RouteReply {
   const { body } = ctx;
-  if (body.opType !== 1 || body.shopType !== SHOP_TYPE.COMMON || !isInt(body.shopId) || !validCount(body.count))
-    return bad();
+  if (!isInt(body.shopId) || !validCount(body.count)) return bad();
   const entry = COMMON.find(([id]) => id === body.shopId);
   if (!entry) return bad();
   const [, goods, price] = entry;
@@ -243,4 +205,7 @@ export const shop: FeatureModule = {
     { name: MINI_GAME.KEY, columns: [int("id"), int(MINI_GAME.TYPE)], rows: MINI_GAMES.map((r) => [...r]) },
   ],
   handlers: { [BUY]: buy, [RANDOM_BUY]: randomBuy },
+  cases: {
+    [SHOP_ROUTE]: [{ takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.COMMON, handler: buyShopItem }],
+  },
 };

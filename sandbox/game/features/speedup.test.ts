@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import type { DiffChange, HandlerContext } from "../handlers";
-import type { PlayerRecord } from "../players";
-import { vip } from "./vip";
+import { callRoute } from "../../../test/util/route";
 
 const NOW = 1_000_000_000_000;
 const MIN = 60_000;
@@ -23,14 +21,7 @@ function state(ends: Record<string, number> = { [TIMER]: NOW + 30 * MIN }) {
 }
 
 function use(player: ReturnType<typeof state>, body: Record<string, unknown>) {
-  const diffs: (DiffChange & { type: number })[] = [];
-  const ctx = {
-    body,
-    player: player as unknown as PlayerRecord,
-    now: () => NOW,
-    diff: (type: number, change: DiffChange) => diffs.push({ ...change, type }),
-  } as unknown as HandlerContext;
-  return { reply: vip.handlers![SHOP]!(ctx) as { code: number }, diffs };
+  return callRoute(SHOP, player.tree, body, { now: NOW, timerEnds: player.timerEnds });
 }
 
 const body = (count = 2, stId: unknown = "10031", heroId: unknown = 102) => ({

@@ -4,15 +4,18 @@
  * running pregnancy, spends the props, moves the timer's end and pushes both as diffs.
  */
 import { SHOP_COMMON } from "../../../src/const/StaticDataConst";
+import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { spend } from "../inventory";
 
 /** The pregnancy speed-up shop's type, and its sheet. */
 export const ROLL_SPEEDUP = 11;
 export const SPEEDUP_SHEET = "rollspeedup";
-/** Item kind of props. */
+/** Item kind of props, and the shop route's item use. */
 const PROP = 1;
+const USE_OP = 3;
 /** The speed-up props and the minutes each takes off (the `effnum` of their `prop` rows). */
 export const SPEED_UP_PROPS: readonly [id: number, minutes: number, name: string][] = [
   [10031, 20, "催生符"],
@@ -21,12 +24,16 @@ export const SPEED_UP_PROPS: readonly [id: number, minutes: number, name: string
 /** A timer moved to its end still counts a moment, so the client confirms it. */
 const LAST_MS = 10;
 
-function isObj(v: unknown): v is Record<string, unknown> {
-  return typeof v === "object" && v !== null && !Array.isArray(v);
+/** A use of speed-up props on a hero. */
+function takes(body: HandlerContext["body"]): boolean {
+  const items = body.items;
+  if (body.opType !== USE_OP || body.heroId === undefined || !Array.isArray(items)) return false;
+  return items.some((e) => isObj(e) && SPEED_UP_PROPS.some(([id]) => String(id) === String(e.stId)));
 }
 
 /** Uses speed-up props on a pregnant hero of the player. */
-export function useOnHero({ body, player, diff, now }: HandlerContext): RouteReply {
+function useOnHero(ctx: HandlerContext): RouteReply {
+  const { body, player, diff, now } = ctx;
   const items = body.items;
   if (!isKey(body.heroId) || !Array.isArray(items) || items.length !== 1 || !isObj(items[0])) return bad();
   const { type, stId, count } = items[0];
@@ -40,25 +47,20 @@ export function useOnHero({ body, player, diff, now }: HandlerContext): RouteRep
   const at = now();
   const end = player.timerEnds.get(timerId);
   if (end === undefined || end <= at) return bad();
-  const props = isObj(tree.props) ? tree.props : (tree.props = {});
-  const propId = String(prop[0]);
-  const owned = Number((props[propId] as { count?: unknown } | undefined)?.count) || 0;
-  if (owned < count) return bad();
-
-  props[propId] = { count: owned - count };
+  if (!spend(ctx, [[PROP, prop[0], count]])) return bad();
   const newEnd = Math.max(at + LAST_MS, end - count * prop[1] * 60_000);
   player.timerEnds.set(timerId, newEnd);
   const old = tree.activeTimers[timerId];
   const remain = newEnd - at;
   const timer = { id: timerId, remain, maxTime: Math.max(Number(old?.maxTime) || 0, remain) };
   tree.activeTimers[timerId] = timer;
-  diff(DIFF_TYPE.PROP, { method: DIFF_METHOD.UPDATE, id: propId, params: [{ key: "count", intValue: owned - count }] });
   diff(DIFF_TYPE.ACTIVE_TIMER, { method: DIFF_METHOD.UPDATE, id: timerId, activeTimer: timer });
   return ok({ items: [] });
 }
 
 export const speedup: FeatureModule = {
   name: "speedup",
+  cases: { [SHOP]: [{ takes, handler: useOnHero }] },
   sheets: [
     {
       name: SPEEDUP_SHEET,

@@ -1,18 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import type { DiffChange, HandlerContext } from "../handlers";
-import type { PlayerRecord } from "../players";
-import { vip } from "./vip";
+import { callRoute } from "../../../test/util/route";
 
 function buy(tree: Record<string, any>, body: Record<string, unknown>) {
-  const diffs: (DiffChange & { type: number })[] = [];
-  const ctx = {
-    body,
-    player: { tree } as PlayerRecord,
-    diff: (type: number, change: DiffChange) => diffs.push({ ...change, type }),
-  } as unknown as HandlerContext;
-  return { reply: vip.handlers![SHOP]!(ctx) as { code: number }, diffs };
+  return callRoute(SHOP, tree, body);
 }
 
 const pack = (level: number) => ({ opType: 1, shopType: SHOP_TYPE.VIP_SHOP, count: 1, shopId: level });
@@ -27,8 +19,8 @@ describe("the VIP pack purchase", () => {
     expect(tree.vip.buyHis).toEqual([3]);
     expect(diffs.map((d) => [d.type, d.id])).toEqual([
       [DIFF_TYPE.MATERIAL, "90007"],
-      [DIFF_TYPE.MATERIAL, "90002"],
       [DIFF_TYPE.PROP, "10018"],
+      [DIFF_TYPE.MATERIAL, "90002"],
       [DIFF_TYPE.VIP, undefined],
     ]);
     // Bought already.

@@ -8,15 +8,15 @@
 import { VIP_PERMISSION } from "../../../src/const/StaticDataConst";
 import { ROUTE as KUORONG } from "../../../src/data/interfaces/messages/main.playerHandler.kuorong";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
-import { DIFF_METHOD, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { VipPermissionType } from "../../../src/game/vip/VipEnum";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
+import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
-import { fuse, isBagPack, useItem } from "./bag";
-import { useItems } from "./itemuse";
-import { buyShopItem } from "./shop";
 
+/** The shop route's purchase. */
+const BUY_OP = 1;
 /** Paid ingots each level needs. */
 const LEVELS: readonly [number, number][] = [
   [0, 0],
@@ -27,9 +27,6 @@ const LEVELS: readonly [number, number][] = [
   [5, 3000],
 ];
 
-/** Item kinds of the item strings. */
-const PROP = 1;
-const MATERIAL = 2;
 /** The ingots expansions are paid in. */
 const MATERIAL_INGOTS = 90007;
 
@@ -40,12 +37,6 @@ const PACKS: readonly [number, string, number, string, string][] = [
   [3, "1,10018,2#2,90002,8000", 3, "2,90007,980", "2,90007,98"],
   [4, "2,90002,20000", 4, "2,90007,1980", "2,90007,198"],
 ];
-
-type Item = [type: number, id: number, count: number];
-
-function items(text: string): Item[] {
-  return text.split("#").map((e) => e.split(",").map(Number) as Item);
-}
 
 function vipLevel(pay: number): number {
   return LEVELS.filter(([, need]) => need <= pay).reduce((max, [id]) => Math.max(max, id), 0);
@@ -74,15 +65,10 @@ export const QZL_COST_TIERS: readonly [number, number][] = [
   [10, 100],
 ];
 
-function area(tree: PlayerTree, name: "props" | "materials"): Record<string, { count: number }> {
-  if (typeof tree[name] !== "object" || tree[name] === null) tree[name] = {};
-  return tree[name];
-}
-
 /** Buys a level's pack once: the VIP level must reach it and the ingots pay for it. */
-function buyPackage({ body, player, diff }: HandlerContext) {
-  if (body.opType !== 1 || body.shopType !== SHOP_TYPE.VIP_SHOP || body.count !== 1 || !isInt(body.shopId))
-    return bad();
+function buyPackage(ctx: HandlerContext) {
+  const { body, player, diff } = ctx;
+  if (body.count !== 1 || !isInt(body.shopId)) return bad();
   const pack = PACKS.find(([level]) => level === body.shopId);
   if (!pack) return bad();
   const [level, goods, needVip, , price] = pack;
@@ -90,35 +76,9 @@ function buyPackage({ body, player, diff }: HandlerContext) {
   const vip = (tree.vip ??= { buyHis: [] });
   const bought: number[] = Array.isArray(vip.buyHis) ? vip.buyHis : [];
   if (bought.includes(level) || vipLevel(Number(tree.main?.jingDing) || 0) < needVip) return bad();
-  const [[, costId, cost]] = items(price) as [Item];
-  const materials = area(tree, "materials");
-  const owned = Number(materials[costId]?.count) || 0;
-  if (owned < cost) return bad();
-
-  const changed = new Map<string, Set<string>>([
-    ["materials", new Set([String(costId)])],
-    ["props", new Set()],
-  ]);
-  materials[costId] = { count: owned - cost };
-  for (const [type, id, count] of items(goods)) {
-    const name = type === PROP ? "props" : type === MATERIAL ? "materials" : null;
-    if (!name) continue;
-    const map = area(tree, name);
-    map[id] = { count: (Number(map[id]?.count) || 0) + count };
-    changed.get(name)!.add(String(id));
-  }
+  if (!spend(ctx, parseItems(price))) return bad();
+  grant(ctx, parseItems(goods));
   vip.buyHis = [...bought, level];
-
-  for (const [name, ids] of changed) {
-    const map = area(tree, name as "props" | "materials");
-    for (const id of ids) {
-      diff(name === "props" ? DIFF_TYPE.PROP : DIFF_TYPE.MATERIAL, {
-        method: DIFF_METHOD.UPDATE,
-        id,
-        params: [{ key: "count", intValue: map[id]!.count }],
-      });
-    }
-  }
   diff(DIFF_TYPE.VIP, { method: DIFF_METHOD.UPDATE, params: [{ key: "buyHis", intListValue: vip.buyHis }] });
   return ok();
 }
@@ -142,7 +102,8 @@ function expansionCost(times: number): number | undefined {
 }
 
 /** Buys population expansions: within the VIP level's allowance and paid in ingots. */
-function expandPopulation({ body, player, diff }: HandlerContext) {
+function expandPopulation(ctx: HandlerContext) {
+  const { body, player, diff } = ctx;
   const count = body.count;
   if (body.type !== POPULATION || !isInt(count) || count < 1) return bad();
   const tree = player.tree;
@@ -156,19 +117,9 @@ function expandPopulation({ body, player, diff }: HandlerContext) {
     if (price === undefined) return bad();
     cost += price;
   }
-  const materials = area(tree, "materials");
-  const ingots = String(MATERIAL_INGOTS);
-  const owned = Number(materials[ingots]?.count) || 0;
-  if (owned < cost) return bad();
-
-  materials[ingots] = { count: owned - cost };
+  if (!spend(ctx, [[ITEM_TYPE.MATERIAL, MATERIAL_INGOTS, cost]])) return bad();
   main.expandTimes = times + count;
   main.populationMax = (Number(main.populationMax ?? BASE_POPULATION) || 0) + SLOTS_PER_EXPANSION * count;
-  diff(DIFF_TYPE.MATERIAL, {
-    method: DIFF_METHOD.UPDATE,
-    id: ingots,
-    params: [{ key: "count", intValue: owned - cost }],
-  });
   diff(DIFF_TYPE.PLAYER_MAIN, {
     method: DIFF_METHOD.UPDATE,
     params: [
@@ -264,20 +215,7 @@ export const vip: FeatureModule = {
       rows: PACKS.map((p) => [...p]),
     },
   ],
-  handlers: {
-    // Item use shares the route (opType 3 on the account or a hero, 5 on another player; the bag's packs
-    // and boxes open in the bag module); the VIP packs are one shop type of the route, and the shop
-    // module sells the others.
-    [SHOP]: (ctx) =>
-      ctx.body.opType === 3 || ctx.body.opType === 5
-        ? isBagPack(ctx.body)
-          ? useItem(ctx)
-          : useItems(ctx)
-        : ctx.body.shopType === SHOP_TYPE.VIP_SHOP
-          ? buyPackage(ctx)
-          : ctx.body.shopType === SHOP_TYPE.DEFAULT_ITEMSHOP
-            ? fuse(ctx)
-            : buyShopItem(ctx),
-    [KUORONG]: expandPopulation,
-  },
+  handlers: { [KUORONG]: expandPopulation },
+  // The VIP packs are one shop type of the shared route.
+  cases: { [SHOP]: [{ takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.VIP_SHOP, handler: buyPackage }] },
 };

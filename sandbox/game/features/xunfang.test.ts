@@ -1,18 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import type { DiffChange, HandlerContext } from "../handlers";
-import type { PlayerRecord } from "../players";
-import { QZL_PROP_ID, xunfang } from "./xunfang";
+import { callRoute } from "../../../test/util/route";
+import { QZL_PROP_ID } from "./xunfang";
 
 function buy(tree: Record<string, any>, item: Record<string, unknown>) {
-  const diffs: (DiffChange & { type: number })[] = [];
-  const ctx = {
-    body: { item },
-    player: { tree } as PlayerRecord,
-    diff: (type: number, change: DiffChange) => diffs.push({ ...change, type }),
-  } as unknown as HandlerContext;
-  return { reply: xunfang.handlers![MANOR_SHOP]!(ctx) as { code: number }, diffs };
+  return callRoute(MANOR_SHOP, tree, { item });
 }
 
 const ID = String(QZL_PROP_ID);

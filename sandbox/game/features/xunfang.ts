@@ -6,8 +6,8 @@
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, ok } from "../handlers";
-import { buyMxql, isMxqlPurchase } from "./manor";
+import { bad, type HandlerContext, isInt, isObj, ok } from "../handlers";
+import { grant, spend } from "../inventory";
 import { QZL_SHOP_SHEET } from "./shop";
 import { QZL_BUY_LIMITS, QZL_COST_TIERS, vipLevelOf } from "./vip";
 
@@ -15,6 +15,7 @@ import { QZL_BUY_LIMITS, QZL_COST_TIERS, vipLevelOf } from "./vip";
 export const QZL_PROP_ID = 10120;
 const INGOTS = 90007;
 const PROP = 1;
+const MATERIAL = 2;
 const MAX_COUNT = 99;
 
 /** Price of the purchase after `bought` of them; undefined past the last tier. */
@@ -22,10 +23,11 @@ function priceOf(bought: number): number | undefined {
   return QZL_COST_TIERS.find(([number]) => number > bought)?.[1];
 }
 
-function buyQzl({ body, player, diff }: HandlerContext) {
-  const item = body.item as Record<string, unknown> | null | undefined;
+function buyQzl(ctx: HandlerContext) {
+  const { body, player, diff } = ctx;
+  const item = isObj(body.item) ? body.item : {};
   const id = String(QZL_PROP_ID);
-  if (!item || item.type !== PROP || item.stId !== id || item.id !== id) return bad();
+  if (item.type !== PROP || item.id !== id) return bad();
   const count = item.count;
   if (!isInt(count) || count < 1 || count > MAX_COUNT) return bad();
   const tree = player.tree;
@@ -39,20 +41,9 @@ function buyQzl({ body, player, diff }: HandlerContext) {
     if (price === undefined) return bad();
     cost += price;
   }
-  const materials = (tree.materials ??= {}) as Record<string, { count: number }>;
-  const owned = Number(materials[INGOTS]?.count) || 0;
-  if (owned < cost) return bad();
-
-  const props = (tree.props ??= {}) as Record<string, { count: number }>;
-  materials[INGOTS] = { count: owned - cost };
-  props[id] = { count: (Number(props[id]?.count) || 0) + count };
+  if (!spend(ctx, [[MATERIAL, INGOTS, cost]])) return bad();
+  grant(ctx, [[PROP, QZL_PROP_ID, count]]);
   xunfang.buyTimes = bought + count;
-  diff(DIFF_TYPE.MATERIAL, {
-    method: DIFF_METHOD.UPDATE,
-    id: String(INGOTS),
-    params: [{ key: "count", intValue: owned - cost }],
-  });
-  diff(DIFF_TYPE.PROP, { method: DIFF_METHOD.UPDATE, id, params: [{ key: "count", intValue: props[id].count }] });
   diff(DIFF_TYPE.XUNFANG_DATA, {
     method: DIFF_METHOD.UPDATE,
     params: [{ key: "buyTimes", intValue: xunfang.buyTimes }],
@@ -75,6 +66,6 @@ export const xunfang: FeatureModule = {
       rows: [[12, 1, `${PROP},${QZL_PROP_ID},1`, `2,${INGOTS},20`]],
     },
   ],
-  // The same route sells the fief stamina prop.
-  handlers: { [MANOR_SHOP]: (ctx) => (isMxqlPurchase(ctx.body) ? buyMxql(ctx) : buyQzl(ctx)) },
+  // The same route sells the fief stamina prop (the fief module's case).
+  cases: { [MANOR_SHOP]: [{ takes: (b) => isObj(b.item) && b.item.stId === String(QZL_PROP_ID), handler: buyQzl }] },
 };

@@ -1,6 +1,11 @@
 /** Stand-in of the activity hall's model: it shows no tab row until its feature lands. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { JCHDongRedSource } from "../common/node/redDot/RedDotSources";
+
+/** The activity hall: whether it shows a tab row, and the red-dot id and parameter of an activity. */
+export interface JCHDongRedSource {
+  checkJCHDShow(rowId: string): boolean;
+  getRedModule(activityType: number, modelType: number): { id: number; param: string | null } | null;
+}
 
 export class JCHDongModel extends AbstractModel implements JCHDongRedSource {
   checkJCHDShow(_rowId: string): boolean {

@@ -90,9 +90,10 @@ export class BagCtrl extends AbstractController<BagView, BagModel> {
   init(args: BagArgs | null | undefined): void {
     this.tabs = BAG_TABS[num(args?.type)] ?? BAG_TABS[0]!;
     const start = args?.bagType !== undefined && this.tabs.includes(args.bagType) ? args.bagType : this.tabs[0]!;
+    // The new model has just built its lists: shown as they are, not built a second time.
     this.model = new BagModel(start);
     this.view.showTabs(this.tabs.length, this.tabs.indexOf(start));
-    this.onRefresh();
+    this.showLists();
   }
 
   /** Another tab: its list, with its first cell selected. */
@@ -106,9 +107,14 @@ export class BagCtrl extends AbstractController<BagView, BagModel> {
   }
 
   onRefresh(): void {
+    this.m.refreshUnlockId();
+    this.m.initData();
+    this.showLists();
+  }
+
+  /** The grid, the empty-tab hint and the selection of the lists the model holds. */
+  private showLists(): void {
     const m = this.m;
-    m.refreshUnlockId();
-    m.initData();
     const items = m.getItemsData();
     if (!items[this._selectIdx]) this._selectIdx = Math.max(0, this._selectIdx - 1);
     this.view.fillGrid(items.length);

@@ -7,7 +7,7 @@ import { ROUTE as UP_BAG_LEVEL } from "../../data/interfaces/messages/main.bagHa
 import { ROUTE as SHOP } from "../../data/interfaces/messages/main.shopHandler.shop";
 import { StaticData } from "../../data/StaticData";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
-import { BagModel, BagType } from "./BagModel";
+import { BagModel, BagType, MAX_CELLS_PER_ITEM, stackSplit } from "./BagModel";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -66,6 +66,32 @@ describe("the bag model", () => {
     const split = m.getValiddateItems([{ type: 1, classId, count }]);
     expect(split.map((s) => s.count)).toEqual(expected);
     expect(split.every((s) => s.classId === classId && s.type === 1)).toBe(true);
+  });
+
+  // The wire carries counts up to 4 294 967 295: one item never takes more than the cap's cells, the
+  // last of them holding all the rest, and the cells still add up to the count.
+  it.each([
+    ["the largest count of stack 1", 10002, 4294967295],
+    ["the largest count of stack 10", 10001, 4294967295],
+    ["a million of stack 10", 10001, 1_000_000],
+    ["one more than the cap's full stacks", 10001, MAX_CELLS_PER_ITEM * 10 + 1],
+  ])("bounds the cells of %s", (_case, classId, count) => {
+    player({ props: { [classId]: { count } } });
+    const m = new BagModel(BagType.PROP);
+    const size = classId === 10002 ? 1 : 10;
+    const cells = m
+      .getItemsData()
+      .filter((e) => e.item.classId === classId)
+      .map((e) => e.item.count);
+    expect(cells).toHaveLength(MAX_CELLS_PER_ITEM);
+    expect(cells.slice(0, -1).every((c) => c === size)).toBe(true);
+    expect(cells.reduce((a, b) => a + b, 0)).toBe(count);
+    expect(m.getValiddateItems([{ type: 1, classId, count }]).map((s) => s.count)).toEqual(cells);
+  });
+
+  it("keeps every stack full up to the cap", () => {
+    expect(stackSplit(MAX_CELLS_PER_ITEM * 10, 10)).toEqual([MAX_CELLS_PER_ITEM, 0]);
+    expect(stackSplit((MAX_CELLS_PER_ITEM - 1) * 10 + 3, 10)).toEqual([MAX_CELLS_PER_ITEM - 1, 3]);
   });
 
   it("lists the tab's owned items by order in stacks, then free cells up to the level and the next level's cells locked", () => {

@@ -109,14 +109,25 @@ interface OwnedRow extends OwnedItem {
 }
 
 /**
- * How an owned count splits into stacks of `size`: the full stacks and the rest (0 when the count is a
- * whole number of stacks); null without a stack size, as such an item fills no stack.
+ * The most cells one item takes. A count far beyond its stack size (the wire carries counts up to
+ * 4 294 967 295) would otherwise make millions of cells: past the cap the last cell holds all the rest,
+ * and the cells still add up to the owned count.
  */
-function stackSplit(count: number, size: number): [full: number, rest: number] | null {
+export const MAX_CELLS_PER_ITEM = 999;
+
+/**
+ * How an owned count splits into stacks of `size`: the full stacks and the rest (0 when the count is a
+ * whole number of stacks); null without a stack size, as such an item fills no stack. At most
+ * `MAX_CELLS_PER_ITEM` cells: beyond that the rest takes the last one.
+ */
+export function stackSplit(count: number, size: number): [full: number, rest: number] | null {
   if (!(size > 0)) return null;
   if (count <= size) return [0, count];
   const full = Math.floor(count / size);
-  return [full, count - full * size];
+  const rest = count - full * size;
+  if (full + (rest > 0 ? 1 : 0) <= MAX_CELLS_PER_ITEM) return [full, rest];
+  const capped = MAX_CELLS_PER_ITEM - 1;
+  return [capped, count - capped * size];
 }
 
 export class BagModel extends AbstractModel {
@@ -192,20 +203,27 @@ export class BagModel extends AbstractModel {
     this._items = items;
   }
 
-  /** The owned items on the pages, by class id and then by ORDER, with their stack sizes: one row read each. */
+  /**
+   * The owned items on the pages, by ORDER and then by class id, with their stack sizes: one pass over the
+   * owned map, one row read each, one sort.
+   */
   private ownedOnPages(type: number, sheet: SheetDescriptor, column: string, pages: readonly number[]): OwnedRow[] {
     const map = type === ICON_TYPE.PROP ? PlayerData.Player?.props : PlayerData.Player?.materials;
     const rows = StaticData.getDatas(sheet);
     const order = sheet === MATERIALS ? MATERIALS.ORDER : PROP.ORDER;
     const size = sheet === MATERIALS ? MATERIALS.VALIDDATE : PROP.VALIDDATE;
     const out: OwnedRow[] = [];
-    if (!rows) return out;
-    for (const { classId, count } of this.getServerItems(map, type)) {
-      const row = rows[String(classId)];
+    if (!rows || !map) return out;
+    for (const id in map) {
+      if (!Object.hasOwn(map, id)) continue;
+      const count = Number(map[id]?.count);
+      if (!(count > 0) || !Number.isFinite(count)) continue;
+      const classId = Number(id);
+      const row = rows[id] ?? rows[String(classId)];
       if (!row || !pages.includes(Number(row[column]))) continue;
       out.push({ type, classId, count, order: Number(row[order]) || 0, size: Number(row[size]) || 0 });
     }
-    return out.sort((a, b) => a.order - b.order);
+    return out.sort((a, b) => a.order - b.order || a.classId - b.classId);
   }
 
   getItemsData(): BagEntry[] {

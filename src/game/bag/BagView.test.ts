@@ -6,7 +6,7 @@ import { ROUTE as SHOP } from "../../data/interfaces/messages/main.shopHandler.s
 import { tap } from "../../engine/event/touchInput";
 import { AppFacade } from "../../framework/AppFacade";
 import type { PlayerTree } from "../data/PlayerData";
-import { BagType } from "./BagModel";
+import { BagModel, BagType, MAX_CELLS_PER_ITEM } from "./BagModel";
 import type { BagView } from "./BagView";
 
 // Props: [id, type, optype, order, stack size, extra columns].
@@ -130,6 +130,28 @@ describe("the bag screen", () => {
     expect([ctrl(v)._selectIdx, v.selectName!.string, ...buttons(v)]).toEqual(before);
     ctrl(v).onClickItem(null, 1);
     expect([ctrl(v)._selectIdx, ...buttons(v)]).toEqual([1, ...before.slice(2)]);
+  });
+
+  it("builds its lists once per open and once per tab", async () => {
+    const build = vi.spyOn(BagModel.prototype, "initData");
+    const v = await open(PLAYER({ 10001: 3 }, { 20001: 5 }));
+    expect(build).toHaveBeenCalledTimes(1);
+    ctrl(v).onTab(1);
+    expect(build).toHaveBeenCalledTimes(2);
+    expect(ctrl(v).m.getItemsData()[0]?.item.classId).toBe(20001);
+  });
+
+  it("opens with the largest count the wire carries, its cells bounded and the rest in the last", async () => {
+    const v = await open(PLAYER({ 10001: 4294967295 }));
+    const stacks = ctrl(v)
+      .m.getItemsData()
+      .filter((e) => e.item.classId === 10001);
+    expect(stacks).toHaveLength(MAX_CELLS_PER_ITEM);
+    expect(stacks.at(-1)!.item.count).toBe(4294967295 - (MAX_CELLS_PER_ITEM - 1) * 10);
+    expect(v.scrollView!.getItems().length).toBeLessThan(100);
+    expect(v.selectName!.node.activeInHierarchy).toBe(true);
+    ctrl(v).onClickItem(null, MAX_CELLS_PER_ITEM - 1);
+    expect(ctrl(v).m.getMaxNumber()).toBe(stacks.at(-1)!.item.count);
   });
 
   it("keeps the selection on an empty cell", async () => {

@@ -61,8 +61,7 @@ export class BattleItemGet extends AbstractSimpleComponent implements BattleItem
   /** A passed stage: the main stages' quick battle. */
   async onSweep(_stageId: number): Promise<void> {
     const view = await AppFacade.UIMgr.pushView(UIID.UIChapter);
-    const quick = (view as { onQuick?: unknown } | null)?.onQuick;
-    if (typeof quick === "function") quick.call(view);
+    view?.onQuick();
     closeView(this);
   }
 

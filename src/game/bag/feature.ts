@@ -1,5 +1,10 @@
-/** The item bag's manifest: the screens built so far. */
+/** The item bag's manifest: the screens built so far, the disassembly jumps and the fusion badge. */
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { openDisassembly } from "./BagJump";
+import { BagType } from "./BagModel";
+import { getBagFusionRD } from "./BagRedDots";
 import { BagView } from "./BagView";
 import { BattleItemGet } from "./BattleItemGet";
 import { DisassembleView } from "./panel/DisassembleView";
@@ -11,4 +16,11 @@ import { UseSelectView } from "./panel/UseSelectView";
 export const bagFeature: FeatureManifest = {
   name: "bag",
   views: [OriginView, BattleItemGet, UseSelectView, HeroFilterView, BagView, DisassembleView, GoodsJump],
+  jumps: {
+    [MODULE_ID.RONGLIAN]: () => openDisassembly(BagType.EQUIP, "UIDisassemble"),
+    [MODULE_ID.SUIPIANRONGLIAN]: () => openDisassembly(BagType.FRAGMENT, "UIHeroDisassemble"),
+  },
+  redDots: {
+    [RED_MODULE.BAG_FUSION]: getBagFusionRD,
+  },
 };

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { RedDotEventModel } from "../common/node/redDot/RedDotEventModel";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
 import { mainTaskTipText, TIP_DONE_COLOR, TIP_GOING_COLOR } from "./node/MainTaskTip";
 import { listedIds, TaskInfoModel } from "./TaskInfoModel";
+import { XianShiPromptModel } from "./XianShiPromptModel";
 
 const { GetReward, Going, Lock, Finish } = TaskState;
 const CLOSED_JUMP = 51;
@@ -160,5 +164,24 @@ describe("the main-task tip", () => {
     const m = await model({ "2_1": { count: Number(count) } });
     const record = { ...m.getMainTask(1)!, state };
     expect(mainTaskTipText(record)).toBe(`任务1<color=${colour}>(${count}/1)</color>`);
+  });
+});
+
+describe("the task entry's badge", () => {
+  it.each([
+    ["a claimable main task", { ...done([1]), "2_2": { count: 1 } }, "", 0, 1, 1],
+    ["a claimable chapter award", done(ALL), "", 0, 1, 1],
+    ["nothing to claim: the limited-time prompts decide", done(ALL), "1,10,11,12", 1, 0, 1],
+    ["nothing to claim, no prompt: the task modules' server count", done(ALL), "1,10,11,12", 0, 0, null],
+  ])("%s", async (_what, activitys, claimed, prompt, main, want) => {
+    await model(activitys, claimed);
+    vi.spyOn(XianShiPromptModel.getInstance(), "getRedDot").mockReturnValue(prompt);
+    const badges = new RedDotEventModel();
+    const server = badges.getNetDot(
+      [SYSTEM_MODULE.DAILY_TASK, SYSTEM_MODULE.GENER_TASK, SYSTEM_MODULE.ZONGMEN_TASK],
+      false,
+    );
+    expect(badges._getHDongFakeDot(RED_MODULE.TASK_ENTRY)).toBe(want ?? server);
+    expect(badges.getMainTaskDot()).toBe(main);
   });
 });

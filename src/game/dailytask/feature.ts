@@ -1,5 +1,8 @@
-/** The task feature's manifest: the task screen, its rows and boxes, the chapter awards and the limited-time prompts. */
+/** The task feature's manifest: the task screen, its rows and boxes, the chapter awards, the limited-time prompts and the task jump. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { jumpNumber } from "./command/JumpOpen";
+import { MODULE_ID } from "./command/ModuleJump";
+import { openDailyTask } from "./DailyTaskJump";
 import { DailyTaskView } from "./DailyTaskView";
 import { DailyActivityItem } from "./node/DailyActivityItem";
 import { DailyTaskItem } from "./node/DailyTaskItem";
@@ -23,4 +26,5 @@ export const dailyTaskFeature: FeatureManifest = {
     XianShiPromptView,
     XianShiPromptItem,
   ],
+  jumps: { [MODULE_ID.DAILYTASK]: (extra) => openDailyTask(jumpNumber(extra)) },
 };

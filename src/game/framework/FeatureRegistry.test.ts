@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { registerReset, runResets } from "../../framework/core/Resets";
+import { RuleSlots } from "../common/node/redDot/RedDotRules";
 import { FEATURES } from "../features";
 import {
   clearFeatures,
@@ -30,8 +31,8 @@ describe("feature manifests", () => {
       { name: "bag", redDots: { 8: () => 0 } },
     ]);
     expect(registeredFeatures().map((f) => f.name)).toEqual(["mail", "bag"]);
-    expect(featureRedDot(7)?.()).toBe(3);
-    expect(featureRedDot(8)?.()).toBe(0);
+    expect(featureRedDot(7)?.(new RuleSlots(), "")).toBe(3);
+    expect(featureRedDot(8)?.(new RuleSlots(), "")).toBe(0);
     expect(featureRedDot(9)).toBeNull();
     await featureJump(40)?.("inbox");
     expect(opened).toEqual(["inbox"]);

@@ -19,7 +19,6 @@ import { escapeRichText, Layout } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { send } from "../../framework/core/post";
-import type { UIView } from "../../framework/ui/UIView";
 import { DateUtils } from "../../framework/util/DateUtils";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { StorageUtil } from "../../framework/util/StorageUtil";
@@ -27,7 +26,6 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { TeamInviteBody } from "../command/ProcessEventCommand";
 import type { IconData } from "../common/node/icon/IconType";
-import { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { HmModel } from "../huimeng/HmModel";
@@ -426,7 +424,8 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     if ((ids.split(",")[0] ?? "") === "") return false;
     const view = await AppFacade.UIMgr.pushView(UIID.UIFriendRecommend);
     await new Promise<void>((resolve) => {
-      if (!standIn(view, "init", ARENA_RECOMMEND, resolve)) resolve();
+      if (view) view.init(ARENA_RECOMMEND, resolve);
+      else resolve();
     });
     cache.JJCRecommend = [];
     return true;
@@ -439,7 +438,8 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     if (!card) return false;
     const view = await AppFacade.UIMgr.pushView(UIID.UICommonAddQjFriend);
     await new Promise<void>((resolve) => {
-      if (!standIn(view, "refresh", card, resolve)) resolve();
+      if (view) view.refresh(card, resolve);
+      else resolve();
     });
     if (cache.QJFriend === card) cache.QJFriend = null;
     return true;
@@ -512,7 +512,7 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
 
   private async closeBorder(): Promise<void> {
     const view = await AppFacade.UIMgr.pushView(UIID.UILoot);
-    standIn(view, "outOfService");
+    view?.outOfService();
   }
 
   /** The letter of the latest day reached since the player's return. */
@@ -635,7 +635,8 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     StorageUtil.save(key, stamp);
     const view = await AppFacade.UIMgr.pushView(UIID.UIShareGift);
     await new Promise<void>((resolve) => {
-      if (!standIn(view, "init", state, inviter, rewards, resolve)) resolve();
+      if (view) view.init(state, inviter, rewards, resolve);
+      else resolve();
     });
     return true;
   }
@@ -698,19 +699,6 @@ function helpsUsed(nowMs: number): number {
     return 0;
   }
   return Number(shared.helpCount) || 0;
-}
-
-/**
- * A set-up call on a screen of a feature not built yet: its stand-in records it (and runs a close
- * callback when it goes). False when the screen did not open as a stand-in.
- */
-function standIn(view: UIView | null, name: "init" | "refresh" | "outOfService", ...args: unknown[]): boolean {
-  if (!(view instanceof FeaturePlaceholder)) {
-    CC_ERROR("screen did not open for", name);
-    return false;
-  }
-  view[name](...args);
-  return true;
 }
 
 /**

@@ -1,6 +1,10 @@
 /** Stand-in of the marriage-market model: no own offer is known yet. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { GuanMeiRedSource } from "../common/node/redDot/RedDotSources";
+
+/** The marriage-market model: the player's own offers waiting for an answer. */
+export interface GuanMeiRedSource {
+  getMyMediasRedCount(): number;
+}
 
 export class GuanMeiModel extends AbstractModel implements GuanMeiRedSource {
   getMyMediasRedCount(): number {

@@ -1,6 +1,12 @@
 /** Stand-in of the raid model: no raid data is kept yet, so no rewards and no points. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { LootRedSource } from "../common/node/redDot/RedDotSources";
+
+/** The raid model (yesterday's rewards, own points) and the player's alliance grade. */
+export interface LootRedSource {
+  getLastDayReward(): number;
+  getSelfPointRemain(): number;
+  getAllianceGrade(): number;
+}
 
 export class LootModel extends AbstractModel implements LootRedSource {
   getLastDayReward(): number {

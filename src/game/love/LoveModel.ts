@@ -1,6 +1,13 @@
 /** Stand-in of the romance model: nothing waits until its feature lands. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { LoveRedSource } from "../common/node/redDot/RedDotSources";
+
+/** The romance model's counts. */
+export interface LoveRedSource {
+  getPushLoveDot(): number;
+  getLoveTreeBubbleDot(): number;
+  getLoveRingDot(): number;
+  getLoveAwardDot(): number;
+}
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {

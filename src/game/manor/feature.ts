@@ -1,9 +1,17 @@
-/** The fiefs' manifest: the screens built so far. */
+/** The fiefs' manifest: the screens built so far, the fiefs' jump and the tax badge. */
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { getQZLinDot } from "./ManorRedDots";
 import { SweepView } from "./panel/SweepView";
 import { TaxRecoverView } from "./panel/TaxRecoverView";
 
 export const manorFeature: FeatureManifest = {
   name: "manor",
   views: [TaxRecoverView, SweepView],
+  jumps: { [MODULE_ID.MANOR]: openScreen("UIManor") },
+  polledRedDots: {
+    [RED_MODULE.QZ_LIN]: getQZLinDot,
+  },
 };

@@ -1,6 +1,10 @@
 /** Stand-in of the ranked-arena reward model: no reward rows are known yet. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { PvpRewardRedSource } from "../common/node/redDot/RedDotSources";
+
+/** The ranked-arena reward model: claimable rank-reward rows; may ask the server for the best rank. */
+export interface PvpRewardRedSource {
+  getRewardCount(): Promise<number>;
+}
 
 export class PVPRewardModel extends AbstractModel implements PvpRewardRedSource {
   async getRewardCount(): Promise<number> {

@@ -1,6 +1,12 @@
 /** Stand-in of the cross-server rank-event model: no reward waits until its feature lands. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { RankEventRedSource } from "../common/node/redDot/RedDotSources";
+
+/** The cross-server rank-event model, bound to an activity type before it is read. */
+export interface RankEventRedSource {
+  initData(activityType: number): void;
+  getPersonRd(): number;
+  getServerRd(): number;
+}
 
 export class RankEventModel extends AbstractModel implements RankEventRedSource {
   activityType = 0;

@@ -1,8 +1,16 @@
-/** The consort draw's manifest: so far the birth announcement. */
+/** The consort draw's manifest: so far the birth announcement and the draw's jumps. */
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BabyInfo } from "./BabyInfo";
 
 export const rollFeature: FeatureManifest = {
   name: "roll",
   views: [BabyInfo],
+  jumps: {
+    [MODULE_ID.ZHAOJIAN]: openScreen("UIRoll"),
+    [MODULE_ID.JINJIAN]: openScreen("UIRoll"),
+    [MODULE_ID.TAIMENG]: openScreen("UIRoll"),
+    [MODULE_ID.ZHAOJIAN_HIGH]: openScreen("UIRoll"),
+  },
 };

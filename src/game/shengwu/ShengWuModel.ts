@@ -5,8 +5,19 @@
 import { SHENGWU, SHENGWU_LEVEL, SHENGWU_STAR } from "../../const/StaticDataConst";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { ShengwuRedSource } from "../common/node/redDot/RedDotSources";
 import { PlayerData } from "../data/PlayerData";
+
+/** The sacred-object model. */
+export interface ShengwuRedSource {
+  /** Objects whose row is not hidden. */
+  shownIds(): readonly number[];
+  IsGot(id: number): boolean;
+  StarMax(id: number): boolean;
+  Level(id: number): number;
+  StarMaxLevel(id: number): number;
+  /** The star-up cost is owned in full. */
+  starUpCostOwned(id: number): boolean;
+}
 
 /** One owned sacred object. */
 export interface ShengWuRecord {

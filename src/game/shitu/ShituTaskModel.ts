@@ -1,6 +1,11 @@
 /** Stand-in of the master-task model: no task until its feature lands. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { ShituTaskRedSource } from "../common/node/redDot/RedDotSources";
+
+/** The master-task model. */
+export interface ShituTaskRedSource {
+  getTaskDot(): number;
+  getTaskDatas(): readonly unknown[];
+}
 
 export class ShituTaskModel extends AbstractModel implements ShituTaskRedSource {
   getTaskDot(): number {

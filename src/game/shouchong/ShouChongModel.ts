@@ -4,9 +4,13 @@
  */
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { ShouChongRedSource } from "../common/node/redDot/RedDotSources";
 import { TaskState } from "../data/module/TaskState";
 import { ActivityManager } from "../framework/manager/ActivityManager";
+
+/** The first-recharge model's award count. */
+export interface ShouChongRedSource {
+  getAwardRedDot(): number;
+}
 
 export class ShouChongModel extends AbstractModel implements ShouChongRedSource {
   getAwardRedDot(): number {

@@ -3,10 +3,21 @@ import { SC_PROSPERITY } from "../../const/StaticDataConst";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
-import type { CityBuildRedSource, SimCityRedSource } from "../common/node/redDot/RedDotSources";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { plugGuideChecks } from "../framework/manager/guide/GuideChecks";
+
+/** The city model: whether an order can be handed in, a building built or a region cleaned. */
+export interface SimCityRedSource {
+  hasOrderToSubmit(): boolean;
+  hasBuildToBuilt(): boolean;
+  hasRegionToClean(): boolean;
+}
+
+/** The city map: whether a building is unlocked. */
+export interface CityBuildRedSource {
+  checkBuildUnlock(buildId: number): boolean;
+}
 
 /** One city task's record. */
 export interface SimCityTaskRecord {

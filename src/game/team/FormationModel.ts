@@ -1,6 +1,13 @@
 /** Stand-in of the formation model's badge counts: no slot waits until its feature lands. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { FormationRedSource } from "../common/node/redDot/RedDotSources";
+
+/** The formation model's counts per slot. */
+export interface FormationRedSource {
+  formationLength(): number;
+  unlockedSlots(): number;
+  teamCultivateCount(slot: number): number;
+  spareHeroCount(): number;
+}
 
 export class FormationModel extends AbstractModel implements FormationRedSource {
   formationLength(): number {

@@ -1,8 +1,16 @@
-/** The teams' manifest: the screens built so far. */
+/** The teams' manifest: the screens built so far, the team's jump and the formation slots' badge. */
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ZhenYingLimit } from "./panel/ZhenYingLimit";
+import { getSingleActorRedDot } from "./TeamRedDots";
 
 export const teamFeature: FeatureManifest = {
   name: "team",
   views: [ZhenYingLimit],
+  jumps: { [MODULE_ID.JINYIWEI]: openScreen("UITeam") },
+  polledRedDots: {
+    [RED_MODULE.SINGLE_ACTOR]: getSingleActorRedDot,
+  },
 };

@@ -1,6 +1,10 @@
 /** Stand-in of the archive model: no new archive entry until its feature lands. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { ArchiveRedSource } from "../common/node/redDot/RedDotSources";
+
+/** The archive model's count per archive kind. */
+export interface ArchiveRedSource {
+  getArchiveRedDots(kind: string): number;
+}
 
 export class ArchiveModel extends AbstractModel implements ArchiveRedSource {
   getArchiveRedDots(_kind: string): number {

@@ -1,6 +1,14 @@
 /** Stand-in of the player-settings model: nothing new until its feature lands. */
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { UserSetRedSource } from "../common/node/redDot/RedDotSources";
+
+/** The player-settings model's new-item counts. */
+export interface UserSetRedSource {
+  headCount(): number;
+  headFrameCount(): number;
+  bubbleCount(): number;
+  hasNewNameCard(): boolean;
+  hasNewTheme(): boolean;
+}
 
 export class UserSetModel extends AbstractModel implements UserSetRedSource {
   headCount(): number {

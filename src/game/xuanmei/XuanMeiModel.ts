@@ -1,7 +1,17 @@
 /** Stand-in of the beauty-contest model: no contest state is known, so no sign-up waits. */
 import { XuanMeiStage } from "../../data/interfaces/share/AssignedValues";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
-import type { XuanMeiRedSource } from "../common/node/redDot/RedDotSources";
+
+/** The beauty-contest model's sign-up state. */
+export interface XuanMeiRedSource {
+  readonly State: string;
+  readonly JoinCount: number;
+  readonly JoinFreeMax: number;
+  readonly JoinCountDown: number;
+  readonly JoinBuyLeft: number;
+  readonly JoinBuyMax: number;
+  readonly JoinBuyCount: number;
+}
 
 export class XuanMeiModel extends NamedModel implements XuanMeiRedSource {
   readonly State: string = "";

@@ -5,8 +5,12 @@
 import { ROUTE as QUEST_HELP } from "../../data/interfaces/messages/main.zongmenHandler.questHelpRequest";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import type { ZongMenRedSource } from "../common/node/redDot/RedDotSources";
 import { PlayerData } from "../data/PlayerData";
+
+/** The guild model's influence. */
+export interface ZongMenRedSource {
+  getZongmenEffect(): number;
+}
 
 /** One open help request of a guild member. */
 export interface QuestHelp {

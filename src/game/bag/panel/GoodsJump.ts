@@ -39,8 +39,7 @@ export class GoodsJump extends AbstractSimpleComponent {
   async onQuickFight(): Promise<void> {
     const view = await AppFacade.UIMgr.pushView(UIID.UIChapter);
     // The main-stage screen's quick battle.
-    const quick = (view as { onQuick?: unknown } | null)?.onQuick;
-    if (typeof quick === "function") quick.call(view);
+    view?.onQuick();
   }
 
   onJHSL(): void {

@@ -11,6 +11,14 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
+import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
+import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
+import type { ChapterScreen } from "../../battle/ChapterScreen";
+import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
+import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
+import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
+import type { LootScreen } from "../../loot/LootScreen";
+import type { GiftPackScreen } from "../../shop/GiftPackScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -128,13 +136,44 @@ export interface PlaceholderCall {
   args: unknown[];
 }
 
-export class FeaturePlaceholder extends AbstractSimpleComponent {
+/** The stand-in's controller: it records what callers hand the real screen's controller. */
+export class PlaceholderController {
+  readonly calls: PlaceholderCall[] = [];
+
+  init(...args: unknown[]): void {
+    this.calls.push({ name: "init", args });
+  }
+
+  initActivity(...args: unknown[]): void {
+    this.calls.push({ name: "initActivity", args });
+  }
+}
+
+/**
+ * It implements every contract that callers hold of a screen not built yet, so the compiler checks the
+ * callers against the contract now and the real view against it when it lands.
+ */
+export class FeaturePlaceholder
+  extends AbstractSimpleComponent
+  implements
+    ChapterScreen,
+    ThemedDrawScreen,
+    LimitGiftScreen,
+    GiftPackScreen,
+    FriendRecommendScreen,
+    AddQjFriendScreen,
+    ShareGiftScreen,
+    LootScreen,
+    FuliGiftScreen
+{
   /** Shows which screen stands in. */
   titleLabel: Label | null = null;
 
   /** The arguments the screen was opened with. */
   openArgs: unknown = null;
+  /** Set-up calls made on the view. */
   readonly calls: PlaceholderCall[] = [];
+  readonly controller = new PlaceholderController();
 
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
@@ -190,7 +229,7 @@ export class FeaturePlaceholder extends AbstractSimpleComponent {
   override onDestroy(): void {
     super.onDestroy();
     if (!CALLBACK_ON_CLOSE.has(this.UIid)) return;
-    for (const call of this.calls)
+    for (const call of [...this.calls, ...this.controller.calls])
       for (const arg of call.args) if (typeof arg === "function") guard("stand-in close callback", () => arg());
   }
 }

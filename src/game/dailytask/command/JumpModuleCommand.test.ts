@@ -9,14 +9,17 @@ import { setLogSink } from "../../../engine/debug";
 import { AppFacade } from "../../../framework/AppFacade";
 import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
-import type { GoodsJump } from "../../bag/panel/GoodsJump";
+import { GoodsJump } from "../../bag/panel/GoodsJump";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { BulkBuy } from "../../common/panel/BulkBuy";
 import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
-import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
+import { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import { GET_MODE, type GetHero } from "../../common/panel/GetHero";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { PlayerTree } from "../../data/PlayerData";
+import { jumpOwner } from "../../framework/FeatureRegistry";
+import type { RewardRow } from "../../framework/manager/ActivityManager";
+import { GiftModel } from "../../gift/GiftModel";
 import { newShopItem } from "../../shop/NewShopModel";
 import { type ShopItemData, ShopType } from "../../shop/ShopModel";
 import type { DailyTaskView } from "../DailyTaskView";
@@ -612,7 +615,8 @@ describe("the activity jump", () => {
   it("a themed draw opens its screen and enters the event for its type", async () => {
     await world();
     await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: T.GU_BAO_BAO_DI });
-    expect(placeholder(UIID.UIXuezu)?.calls).toEqual([{ name: "initActivity", args: [T.GU_BAO_BAO_DI] }]);
+    expect(placeholder(UIID.UIXuezu)?.controller.calls).toEqual([{ name: "initActivity", args: [T.GU_BAO_BAO_DI] }]);
+    expect(placeholder(UIID.UIXuezu)?.calls).toEqual([]);
   });
 
   it("limited gifts without rows open nothing", async () => {
@@ -688,5 +692,191 @@ describe("screen ids built from text", () => {
     setLogSink(restore);
     expect(w.screens()).toEqual([]);
     expect(logs.some((l) => l.includes("no screen UIHQYXiaMain_THREE"))).toBe(true);
+  });
+});
+
+describe("set-up calls go to whom each row of the jump table names", () => {
+  const T = ACTIVITY_TYPE;
+  const giftRow = { id: "88_1", stId: "1" } as unknown as RewardRow;
+  const pack = newShopItem(7, 5);
+  const lackingExp = { targetItem: { type: MAT, classId: 90005, count: 1 } };
+
+  it.each([
+    [
+      "a themed draw",
+      "UIXuezu",
+      "controller",
+      "initActivity",
+      { id: 9999, hdtype: T.GU_BAO_BAO_DI },
+      [T.GU_BAO_BAO_DI],
+    ],
+    [
+      "the limited gifts",
+      "UILimitGiftDetail",
+      "controller",
+      "init",
+      { id: 9999, hdtype: T.XIAN_SHI_LI_BAO },
+      [[giftRow], 0, true],
+    ],
+    ["the limited gifts", "UILimitGiftDetail", "view", "initTime", { id: 9999, hdtype: T.XIAN_SHI_LI_BAO }, [60]],
+    ["a gift pack", "UIGiftPackDetail", "view", "init", { id: 3, extra: { targetNewShopItem: pack } }, [pack]],
+    ["experience lacking", "UICommonGoodsJump", "view", "init", { id: 3, extra: lackingExp }, [1]],
+  ] as const)("%s: %s, on its %s, %s", async (_case, screen, target, member, body, args) => {
+    await world();
+    vi.spyOn(GiftModel.prototype, "getActivitys").mockReturnValue([giftRow]);
+    vi.spyOn(GiftModel.prototype, "getTimeByHdid").mockImplementation((hdid) => (hdid === "88" ? 60 : 0));
+    const goods = vi.spyOn(GoodsJump.prototype, "init");
+    await jump(body as ModuleJumpParams);
+    const view = w.ui.getUI(UIID[screen]);
+    const calls = (c: readonly { name: string; args: unknown[] }[]) =>
+      c.map((x) => [x.name, x.args.slice(0, args.length)]);
+    let seen: unknown[][];
+    let other: unknown[][] = [];
+    if (view instanceof FeaturePlaceholder) {
+      seen = calls(target === "view" ? view.calls : view.controller.calls);
+      other = calls(target === "view" ? view.controller.calls : view.calls);
+    } else seen = goods.mock.calls.map((a) => ["init", a]);
+    expect(seen).toContainEqual([member, args]);
+    expect(other.map(([name]) => name)).not.toContain(member);
+    vi.restoreAllMocks();
+  });
+});
+
+describe("who answers each jump id", () => {
+  /**
+   * The feature whose manifest answers the id; "command" for the command's own roads and the rows of
+   * features not built yet; null for the ids that nothing opens yet.
+   */
+  const OWNERS: Record<keyof typeof MODULE_ID, string | null> = {
+    NONE: null,
+    SIGN: "fuli",
+    FRIEND: "friend",
+    SHOP: "command",
+    ZHAOJIAN: "roll",
+    JINJIAN: "roll",
+    PALACE: "command",
+    ZONGRENFU: "imperialCourt",
+    QINZENGDIAN: "command",
+    MANOR: "manor",
+    GUOZIJIAN: "guozj",
+    GUANMEI: "guanmei",
+    SHARE: null,
+    JINYIWEI: "team",
+    JIANGE: "command",
+    WANDUGONG: "command",
+    PVP: "pvp",
+    WEIFUSIFANG: "battle",
+    KING: "king",
+    KINGMARRY: null,
+    DAILYTASK: "dailytask",
+    XUEDIZI: "command",
+    TAIMENG: "roll",
+    ZHAOJIAN_HIGH: "roll",
+    BAG: null,
+    GIFTSHOP: null,
+    MOUTHCARD: "monthcard",
+    MAINTASK: null,
+    SETUP_CHANGE_NAME: null,
+    YIYUANGIFT: null,
+    LOOT: "loot",
+    PRISON: null,
+    ZONGMEN: "zongmen",
+    PATA: "command",
+    VIP: "vip",
+    PET_ROLL: "pet",
+    ZHUANJI: "command",
+    JHSLI: "command",
+    ZHENFA: "command",
+    ARCHIVE: "tujian",
+    ACHIEVEMENT: "command",
+    EVENT: "command",
+    JJC: "pvp",
+    ZONGMEN_SUPPORT: "zongmen",
+    ZONGMEN_SHOP: "shop",
+    ZONGMEN_BOSS: "zongmen",
+    ZONGMEN_DONATE: "zongmen",
+    SHOP_HDGIFT: null,
+    PET_ENTRY: null,
+    SHITU: null,
+    RONGLIAN: "bag",
+    HUIMENG: null,
+    HUIMENG_PVP: null,
+    SUIPIANRONGLIAN: "bag",
+    JINGCHENG: null,
+    SHITU_CLASS: null,
+    FARM: null,
+    HUNT: null,
+    COOK: null,
+    FARMSHOP: "command",
+    COOK_MENU: null,
+    DISPATCH: null,
+    HMPVP_SHOP: null,
+    CLOTH_SHOP: null,
+    LOOT_SHOP: null,
+    BAISHI: null,
+    SHOUTU: null,
+    ZHIYI: null,
+    YINGZHOU: null,
+    SHOP_LIBAO: null,
+    MEI_RI_TE_HUI_LIBAO: null,
+    ZHONG_SHENG_KA: null,
+    ZUNXIANG_FULI: null,
+    SUIJI_SHOP: "shop",
+    KAIFU_JIJIN: null,
+    HMPVP: null,
+    SHYUANPARTY: null,
+    KUAFU_PVP: "pvp",
+    ZMEN_TASK: null,
+    XUAN_MEI: null,
+    DRAGON_BOAT: "dragonboat",
+    HDXINXUEGIFT: null,
+    DB_FENGHONG: null,
+    KUAFU_SHOP: null,
+    PINJIE_SHOP: null,
+    YANWU_SHOP: null,
+    YINGZHOU_SHOP: null,
+    BOOK_ASSASSIN_SHOP: null,
+    BOOK_DANCER_SHOP: null,
+    BOOK_HERO_SHOP: null,
+    BOOK_CLAN_SHOP: null,
+    ITEM_SHOP: null,
+    RMB_ACTIVITY_SHOP: null,
+    RMB_TIMELIMIT_SHOP: null,
+    RMB_NEWPLAYER_SHOP: null,
+    FUZHUANG: null,
+    YUNSHANGGE: null,
+    LIAOTIAN: null,
+    MH_QIUQIAN: null,
+    ZMEN_MEMBER: null,
+    SC_TREE: "simcity",
+    SC_HOUGONG: "simcity",
+    SC_ORDER: "simcity",
+    SC_SILKROAD: "simcity",
+    SC_NAVIGATION: "simcity",
+    SC_BLACKMARKET: "simcity",
+    SC_FACTORY: "simcity",
+    SC_BUILD: "simcity",
+    SC_BUILD_BEAUTY: "simcity",
+    SC_CLEAN: "simcity",
+    KFCB_GIFT_SHOP: null,
+    SOLDIER_DIET: null,
+    HUODONG_TYPE: "command",
+    LAOWANJIA_BACK: "laowanjia",
+  };
+
+  it("every id of the table has the answer listed", () => {
+    const seen = Object.keys(MODULE_ID).map((name) => {
+      const owner = OWNERS[name as keyof typeof MODULE_ID];
+      const feature = jumpOwner(MODULE_ID[name as keyof typeof MODULE_ID]);
+      return [name, feature ?? (owner === "command" ? "command" : null)];
+    });
+    expect(seen).toEqual(Object.entries(OWNERS));
+  });
+
+  it.each(Object.entries(OWNERS).filter(([, owner]) => owner === null))("%s opens nothing yet", async (name) => {
+    await world();
+    await w.open(UIID.UIGameMain);
+    await jump({ id: MODULE_ID[name as keyof typeof MODULE_ID] });
+    expect(top()).toBe("UIGameMain");
   });
 });

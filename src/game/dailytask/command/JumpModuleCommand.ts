@@ -4,19 +4,11 @@
  * once, so the jump's other listeners run while the target is still opening. A road that fails is logged
  * here; the request layer has already told the player.
  */
-import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP, MESSAGE_SIMCITY } from "../../../const/MessageConst";
+import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP } from "../../../const/MessageConst";
 import { SHOP, SHOP_GUANLI, SHOP_ITEM } from "../../../const/StaticDataConst";
-import { SYSTEM_NAME } from "../../../const/SystemConst";
 import { UIID, type UIIDName } from "../../../const/UIConfig";
-import { ROUTE as ENTER_SCENCE } from "../../../data/interfaces/messages/main.playerHandler.enterScence";
 import { ROUTE as QING_REN_ENTER } from "../../../data/interfaces/messages/main.qingRenHandler.enter";
-import {
-  ACTIVITY_TYPE,
-  CONFIG_TYPE,
-  LongZhouGameState,
-  SHOP_TYPE,
-  ShopClass,
-} from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, CONFIG_TYPE, SHOP_TYPE, ShopClass } from "../../../data/interfaces/share/AssignedValues";
 import { MATERIAL, SYSTEM_MODULE } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { guard } from "../../../engine/debug";
@@ -26,30 +18,23 @@ import type { Message } from "../../../framework/core/Message";
 import { send } from "../../../framework/core/post";
 import { BuyPathway } from "../../../framework/manager/SdkManager";
 import type { UIView } from "../../../framework/ui/UIView";
-import { DateUtils } from "../../../framework/util/DateUtils";
 import { CC_WARN } from "../../../framework/util/LogUtils";
-import { UiUtil } from "../../../framework/util/UiUtil";
+import type { ThemedDrawName } from "../../activity/ThemedDrawScreen";
 import { ActorBaseModel } from "../../actor/ActorBaseModel";
-import { BagType } from "../../bag/BagModel";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
 import { GET_MODE } from "../../common/panel/GetHero";
-import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
-import { DBModel } from "../../dragonboat/DBModel";
 import { featureJump } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { GuideManager } from "../../framework/manager/GuideManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { ShopManager } from "../../framework/manager/ShopManager";
 import { GiftModel } from "../../gift/GiftModel";
-import { GZJModel } from "../../guozj/GZJModel";
-import { CrossPVPModel } from "../../pvp/CrossPVPModel";
-import { RollType } from "../../roll/RollType";
 import { type NewShopItem, NewShopModel, shopItemKey } from "../../shop/NewShopModel";
 import { type ShopItemData, ShopModel, type ShopTarget, ShopType } from "../../shop/ShopModel";
 import { claimChapterAward } from "../chapterAward";
+import { jumpNumber, jumpText, jumpToast } from "./JumpOpen";
 import { MODULE_ID, type ModuleJumpExtra, type ModuleJumpParams, type ShopJumpExtra } from "./ModuleJump";
 
 declare module "../../data/PlayerData" {
@@ -70,67 +55,28 @@ const DEFAULT_TITLE = "购买物品";
 /** The returning players' event opens its exchange shop on this tab. */
 const LWJ_SHOP_TAB = 4;
 
-/** Screens of the ids that only open a screen. */
-const MODULE_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
-  [MODULE_ID.SIGN, "UIFuliMain"],
-  [MODULE_ID.FRIEND, "UIFriend"],
-  [MODULE_ID.ZHAOJIAN, "UIRoll"],
-  [MODULE_ID.JINJIAN, "UIRoll"],
-  [MODULE_ID.ZONGRENFU, "UIZrf"],
+/**
+ * The ids whose feature is not built yet: each only opens its screen, with the jump's extra. A feature
+ * that lands takes its rows into its manifest's `jumps`.
+ */
+const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
   [MODULE_ID.QINZENGDIAN, "UIMijing"],
-  [MODULE_ID.MANOR, "UIManor"],
-  [MODULE_ID.GUANMEI, "UIGuanmei"],
-  [MODULE_ID.JINYIWEI, "UITeam"],
   [MODULE_ID.JIANGE, "UIJHSLi"],
   [MODULE_ID.WANDUGONG, "UIJHSLi"],
-  [MODULE_ID.PVP, "UIRankPVP"],
-  [MODULE_ID.WEIFUSIFANG, "UIChapter"],
-  [MODULE_ID.KING, "UIKing"],
   [MODULE_ID.XUEDIZI, "UIXDZ"],
-  [MODULE_ID.TAIMENG, "UIRoll"],
-  [MODULE_ID.ZHAOJIAN_HIGH, "UIRoll"],
-  [MODULE_ID.MOUTHCARD, "UIMonthCard"],
-  [MODULE_ID.LOOT, "UILoot"],
   [MODULE_ID.PATA, "UIPata"],
-  [MODULE_ID.VIP, "UIVip"],
-  [MODULE_ID.PET_ROLL, "UIPetRoll"],
   [MODULE_ID.ZHUANJI, "UIZhuanji"],
   [MODULE_ID.JHSLI, "UIJHSLi"],
   [MODULE_ID.ZHENFA, "UIZhenfa"],
-  [MODULE_ID.ARCHIVE, "UIArchive"],
   [MODULE_ID.ACHIEVEMENT, "UIAchievement"],
   [MODULE_ID.EVENT, "UIEvents"],
-  [MODULE_ID.ZONGMEN_SHOP, "UINewShop"],
   [MODULE_ID.FARMSHOP, "UIFarmShop"],
-  [MODULE_ID.SUIJI_SHOP, "UINewShop"],
-]);
-
-/** The ids the city map handles once it is open. */
-const CITY_MAP_IDS: ReadonlySet<number> = new Set([
-  MODULE_ID.SC_TREE,
-  MODULE_ID.SC_HOUGONG,
-  MODULE_ID.SC_ORDER,
-  MODULE_ID.SC_SILKROAD,
-  MODULE_ID.SC_NAVIGATION,
-  MODULE_ID.SC_BLACKMARKET,
-  MODULE_ID.SC_FACTORY,
-  MODULE_ID.SC_BUILD,
-  MODULE_ID.SC_BUILD_BEAUTY,
-  MODULE_ID.SC_CLEAN,
-]);
-
-/** The guild's ids: the guild itself for a member, the guild list for anyone else. */
-const GUILD_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
-  [MODULE_ID.ZONGMEN, "UIZongmen"],
-  [MODULE_ID.ZONGMEN_SUPPORT, "UIZongmen"],
-  [MODULE_ID.ZONGMEN_DONATE, "UIZongmen"],
-  [MODULE_ID.ZONGMEN_BOSS, "UIZongmenBoss"],
 ]);
 
 const A = ACTIVITY_TYPE;
 
 /** The themed draw events by activity type. */
-const THEMED_DRAWS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
+const THEMED_DRAWS: ReadonlyMap<number, ThemedDrawName> = new Map<number, ThemedDrawName>([
   [A.JUN_XIN_SI_SHUI_BAODI, "UIJunXinSiShui"],
   [A.YU_HUN_GU_MENG_BAODI, "UIYuHunGuMeng"],
   [A.NAN_XUN_WANG_CHUAN_BAODI, "UINanXunWangChuan"],
@@ -181,24 +127,14 @@ const LIMIT_TIPS: ReadonlyMap<number, number> = new Map([
   [4, 808],
 ]);
 
-/** Set-up calls the jump makes on a screen after it opened. */
-type SetUpCall = "init" | "initView" | "initActivity" | "initTime" | "refresh" | "close";
-
-/** An id or a type as a number: numbers as they are, texts only when they are whole decimal numbers. */
-export function jumpNumber(v: unknown): number {
-  if (typeof v === "number") return v;
-  if (typeof v === "string" && /^\s*-?\d+\s*$/.test(v)) return Number(v);
-  return Number.NaN;
-}
+export { jumpNumber };
 
 /** The screen id of a name made at run time: only a registered screen's own key resolves. */
 export function screenIdOf(name: string): number | null {
   return Object.hasOwn(UIID, name) ? UIID[name as UIIDName] : null;
 }
 
-function text(id: number, ...values: unknown[]): string {
-  return values.length ? UiUtil.stringId(id, ...values) : (StaticData.Strings(id) ?? "");
-}
+const text = jumpText;
 
 function isShopExtra(extra: ModuleJumpExtra | undefined): extra is ShopJumpExtra {
   return typeof extra === "object" && extra !== null;
@@ -207,7 +143,6 @@ function isShopExtra(extra: ModuleJumpExtra | undefined): extra is ShopJumpExtra
 export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> {
   private shop: ShopModel | null = null;
   private actorModel: ActorBaseModel | null = null;
-  private gzjModel: GZJModel | null = null;
   private giftModel: GiftModel | null = null;
   private newShop: NewShopModel | null = null;
 
@@ -217,9 +152,6 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
   }
   get ActorModel(): ActorBaseModel {
     return (this.actorModel ??= new ActorBaseModel());
-  }
-  get GZJModel(): GZJModel {
-    return (this.gzjModel ??= new GZJModel());
   }
   get GiftModel(): GiftModel {
     return (this.giftModel ??= new GiftModel());
@@ -286,21 +218,8 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     return this.openId(uiId, args);
   }
 
-  /** Calls a set-up operation of an opened screen's view. */
-  private setUp(view: UIView | null, call: SetUpCall, ...args: unknown[]): void {
-    if (!view) return;
-    const fn = (view as Partial<Record<SetUpCall, unknown>>)[call];
-    if (typeof fn === "function") fn.apply(view, args);
-    else CC_WARN("module jump: screen", view.UIid, "has no", call);
-  }
-
   private toast(content: string): void {
-    // A text row missing from the tables gives "": nothing to show, and worth a line in the log.
-    if (content === "") {
-      CC_WARN("jump: a toast without text (missing string row)");
-      return;
-    }
-    MessageBoxManager.getInstance().addToast(content);
+    jumpToast(content);
   }
 
   // ---- the shop jumps -------------------------------------------------------------------------------
@@ -413,7 +332,8 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     });
     if (icon.type === ICON_TYPE.ROLE_HEAD) {
       const actor = this.ActorModel.createActor(String(icon.classId));
-      if (actor) this.setUp(await this.open("UIGetHero"), "refresh", actor, GET_MODE.SOLDIER);
+      const reveal = actor ? await AppFacade.UIMgr.pushView(UIID.UIGetHero) : null;
+      if (actor && reveal) this.start(reveal.refresh(actor, GET_MODE.SOLDIER), "hero reveal");
     } else {
       const count = icon.count ? Number(icon.count) * n : n;
       this.start(
@@ -436,15 +356,16 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     const shopMgr = ShopManager.getInstance();
     const boxes = MessageBoxManager.getInstance();
     if (Number(row[SHOP_ITEM.IS_PACKAGE]) === 1) {
-      const view = await this.open("UIGiftPackDetail");
-      this.setUp(view, "init", item, (bought: NewShopItem) =>
+      const view = await AppFacade.UIMgr.pushView(UIID.UIGiftPackDetail);
+      if (!view) return;
+      view.init(item, (bought) =>
         this.start(
           shopMgr.onNormalBuy(bought, 1, (ok, items) => {
             if (ok) {
               this.start(boxes.addGetBox(items), "reward box");
               if (extra.cb) guard("shop jump cb", () => extra.cb?.(1));
             }
-            this.setUp(view, "close", ok);
+            view.close(ok);
           }),
           "gift pack",
         ),
@@ -507,48 +428,20 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
 
   /** The goods-jump dialog: 1 for experience, 2 for silver. */
   async onGoodsJump(kind: number): Promise<void> {
-    this.setUp(await this.open("UICommonGoodsJump"), "init", kind);
+    (await AppFacade.UIMgr.pushView(UIID.UICommonGoodsJump))?.init(kind);
   }
 
   // ---- the module routing ---------------------------------------------------------------------------
 
+  /** A feature's own row when its manifest names the id, else the shared rows of features not built yet. */
   async _jumpModule(id: number, extra?: ModuleJumpExtra): Promise<void> {
     const claimed = Number.isFinite(id) ? featureJump(id) : null;
     if (claimed) return claimed(extra);
-    switch (id) {
-      case MODULE_ID.PALACE:
-        await this.open("UIPalaceList", { mode: 0 });
-        return;
-      case MODULE_ID.GUOZIJIAN:
-        return this.onGZJian(jumpNumber(extra));
-      case MODULE_ID.DAILYTASK:
-        return this.onDailyTask(jumpNumber(extra));
-      case MODULE_ID.KUAFU_PVP:
-        return this.onKuafuPVP();
-      case MODULE_ID.DRAGON_BOAT:
-        return this.openDragonBoat(typeof extra === "function" ? extra : null);
-      case MODULE_ID.LAOWANJIA_BACK:
-        return this.openLwjBack();
-      case MODULE_ID.RONGLIAN:
-        PlayerData.Cache.disassembleType = BagType.EQUIP;
-        await this.open("UIDisassemble");
-        return;
-      case MODULE_ID.SUIPIANRONGLIAN:
-        PlayerData.Cache.disassembleType = BagType.FRAGMENT;
-        await this.open("UIHeroDisassemble");
-        return;
-    }
-    const guild = GUILD_SCREENS.get(id);
-    if (guild) {
-      await this.open(PlayerData.hasZongmen() ? guild : "UIZMenList");
+    if (id === MODULE_ID.PALACE) {
+      await this.open("UIPalaceList", { mode: 0 });
       return;
     }
-    if (CITY_MAP_IDS.has(id)) {
-      if (await this.open("UISimCityMap"))
-        await send(MESSAGE_SIMCITY.JUMP_MODULE, { moduleId: id, extra: extra ?? null });
-      return;
-    }
-    const screen = MODULE_SCREENS.get(id);
+    const screen = SHARED_SCREENS.get(id);
     if (screen) {
       await this.open(screen, extra ?? null);
       return;
@@ -556,92 +449,32 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     CC_WARN("module jump: no target for id", id);
   }
 
-  // ---- rules of single features ---------------------------------------------------------------------
+  // ---- rules of single features: each answers its id in its feature's manifest ----------------------
 
-  /** The guild dragon-boat race; `cb` runs after every outcome but the missing guild. */
-  async openDragonBoat(cb: (() => void) | null): Promise<void> {
-    if (!PlayerData.hasZongmen()) {
-      this.toast(text(2131));
-      return;
-    }
-    const db = new DBModel();
-    const data = PlayerData.Player?.longZhouGameData;
-    try {
-      db.enterModule(true);
-      if (!db.IsOpen) {
-        if (data?.prevCount) await this.open("UIDragonBoatEnd");
-        else {
-          db.exitModule();
-          this.toast(text(1732));
-        }
-      } else if (db.MatchState === LongZhouGameState.INITED) await this.open("UIDragonBoatMeet");
-      else if (Array.isArray(data?.pids) && data.pids.length) await this.open("UIDragonBoatGame");
-      else {
-        db.exitModule();
-        this.toast(text(1982));
-      }
-    } finally {
-      if (typeof cb === "function") guard("dragon boat cb", cb);
-    }
+  openDragonBoat(cb: (() => void) | null): Promise<void> {
+    return this._jumpModule(MODULE_ID.DRAGON_BOAT, cb);
   }
 
-  /** The seasonal cross-server arena. */
-  async onKuafuPVP(): Promise<void> {
-    const model = GetModel(CrossPVPModel) ?? new CrossPVPModel();
-    const stage = model.Stage;
-    const stageId = Number(stage._id) || 0;
-    if (stageId === 0) {
-      this.toast("排位赛暂未开启");
-      return;
-    }
-    const now = PlayerData.SystemTime;
-    if (stageId === 1 && now <= stage.beginTime) {
-      this.toast(text(1871, DateUtils.cd2Str(stage.beginTime - now)));
-      return;
-    }
-    await model.refreshEnterData();
-    await this.open("UIKuaFuMain");
+  onKuafuPVP(): Promise<void> {
+    return this._jumpModule(MODULE_ID.KUAFU_PVP);
   }
 
-  async onDailyTask(tab: number): Promise<void> {
-    if (!GuideManager.getInstance().checkSystemOpen(SYSTEM_NAME.MISSION_EVERY_DAY)) return;
-    const shown = Number.isFinite(tab) ? tab : 0;
-    const open = AppFacade.UIMgr.getUI(UIID.UIDailyTask);
-    const view = await AppFacade.UIMgr.pushView(UIID.UIDailyTask, { tab: shown });
-    // A screen already open keeps its controller: only the tab changes.
-    if (view && view === open) view.controller?.init(shown);
+  onDailyTask(tab: number): Promise<void> {
+    return this._jumpModule(MODULE_ID.DAILYTASK, tab);
+  }
+
+  onGZJian(mode: number): Promise<void> {
+    return this._jumpModule(MODULE_ID.GUOZIJIAN, mode);
+  }
+
+  openLwjBack(): Promise<void> {
+    return this._jumpModule(MODULE_ID.LAOWANJIA_BACK);
   }
 
   /** Claims a chapter's award and shows it, with its hero when the first reward is one. */
   async onGetChTaskAward(chapterRowId: number | string | null | undefined): Promise<void> {
     if (chapterRowId === null || chapterRowId === undefined || chapterRowId === "") return;
     await claimChapterAward(chapterRowId);
-  }
-
-  /** The imperial academy, or the consort draw when the mode asks for children the academy lacks. */
-  async onGZJian(mode: number): Promise<void> {
-    const actors = this.GZJModel.getActors();
-    const m = Number.isFinite(mode) ? mode : 0;
-    const toDraw =
-      (m > 0 && actors.length === 0) ||
-      (m === 1 && !actors.some((a) => a.isNotAdult())) ||
-      (m === 2 && actors.every((a) => a.isOnSell()));
-    if (toDraw) {
-      PlayerData.Cache.RollType = RollType.INSIDE_HIGH;
-      await this.open("UIRoll");
-      return;
-    }
-    await this.open("UIGuoZJ");
-  }
-
-  /** The returning players' event, its server data fetched first when it is stale. */
-  async openLwjBack(): Promise<void> {
-    const stale = PlayerData.moduleCache([SYSTEM_MODULE.BACK], true);
-    if (stale.length) {
-      await AppFacade.NetMgr.request(ENTER_SCENCE, { systemModules: stale });
-      PlayerData.setModuleCacheTime(stale);
-    }
-    await this.open("UILAOWANJIA");
   }
 
   // ---- the activity jump ----------------------------------------------------------------------------
@@ -692,7 +525,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
   async openJXSSHDong(hdtype: number): Promise<void> {
     const screen = THEMED_DRAWS.get(hdtype);
     if (!screen) return;
-    this.setUp(await this.open(screen), "initActivity", hdtype);
+    (await AppFacade.UIMgr.pushView(UIID[screen]))?.controller?.initActivity(hdtype);
   }
 
   /** The moon-viewing date event: its partner's screen, else the invitation while it has started. */
@@ -718,10 +551,11 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     const rows = gifts.getActivitys();
     const first = rows[0];
     if (!first) return;
-    const view = await this.open("UILimitGiftDetail");
-    this.setUp(view, "init", rows, 0, true);
+    const view = await AppFacade.UIMgr.pushView(UIID.UILimitGiftDetail);
+    if (!view) return;
+    view.controller?.init(rows, 0, true);
     const seconds = gifts.getTimeByHdid(String(first.id).split("_")[0] ?? "");
-    if (seconds > 0) this.setUp(view, "initTime", seconds);
+    if (seconds > 0) view.initTime(seconds);
   }
 
   /** The add-to-desktop reward, or the shortcut itself once the reward is taken. */

@@ -9,7 +9,6 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { Command } from "../../../framework/core/Command";
 import type { Message } from "../../../framework/core/Message";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
-import { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 
 /** From the main screen: the stored gift key; from other features: a trigger. */
 export type PopGiftBody = { fuId: string; sceneId: number; cb: () => void } | { type: number; value: unknown };
@@ -36,8 +35,8 @@ export class PopGiftCommand extends Command<typeof CommandConst.POP_GIFT> {
     try {
       if (!body.fuId) return done();
       const view = await AppFacade.UIMgr.pushView(UIID.UIFuliGift, { fuId: body.fuId });
-      // The stand-in runs the callback when it closes; a screen that did not open shows nothing.
-      if (view instanceof FeaturePlaceholder) view.init(body.fuId, done);
+      // The screen runs the callback once it is gone; a screen that did not open shows nothing.
+      if (view) view.init(body.fuId, done);
       else done();
     } catch (e) {
       CC_ERROR("welfare gift", e);

@@ -6,11 +6,13 @@
 import type { DataDiff } from "../../../../data/interfaces/messages/onDataDiff";
 import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
 import type { Message } from "../../../../framework/core/Message";
+import { TaskInfoModel } from "../../../dailytask/TaskInfoModel";
 import { XianShiPromptModel } from "../../../dailytask/XianShiPromptModel";
+import { GetModel } from "../../../data/module/ModelCenter";
 import { featureRedDot } from "../../../framework/FeatureRegistry";
 import { type RdInfo, RdInfos } from "./RdInfos";
 import { RED_MODULE as R, type RedDotTarget, type RedModuleId } from "./RedDotConst";
-import { EVENT_BINDINGS, RuleSlots } from "./RedDotRules";
+import { RuleSlots } from "./RedDotRules";
 import { FAKE_MODULES, HDONG_MODULES, SAME_DAY, serverDotCount, wholeCount } from "./RedDotServerModules";
 
 export { type RdCareTarget, type RdInfo, RdInfos } from "./RdInfos";
@@ -116,17 +118,15 @@ export class RedDotEventModel extends AbstractModel {
     return serverDotCount(modules, sameDay);
   }
 
-  /** The id's bound count rule, else the count its feature keeps; an id that nothing counts gives 0. */
+  /** The count rule that the id's feature names in its manifest; an id that nothing counts gives 0. */
   _getRealRd(id: RedModuleId, param: string | null): number {
-    const bound = EVENT_BINDINGS.get(Number(id));
-    if (bound) return wholeCount(bound(this.slots, String(param ?? "")));
-    const rule = featureRedDot(id);
-    return rule ? wholeCount(rule()) : 0;
+    const rule = featureRedDot(Number(id));
+    return rule ? wholeCount(rule(this.slots, String(param ?? ""))) : 0;
   }
 
-  /** 1 when the current main task or chapter award can be claimed; the task chain comes with its feature. */
+  /** 1 when the current main task or chapter award can be claimed. */
   getMainTaskDot(): number {
-    return 0;
+    return GetModel(TaskInfoModel)?.getMainTaskDot() ?? 0;
   }
 
   /** The limited-time prompts' once-a-day badge. */

@@ -3,6 +3,8 @@ import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { GameFacade } from "../../../aa/GameFacade";
 import { PlayerData } from "../../../data/PlayerData";
+import { FEATURES } from "../../../features";
+import { clearFeatures, registerFeatures } from "../../../framework/FeatureRegistry";
 import { RED_MODULE } from "./RedDotConst";
 import { isNewRed, RETRY_AFTER_MS, RedDotBackOff, RedDotModel } from "./RedDotModel";
 
@@ -11,6 +13,9 @@ const R = RED_MODULE;
 const fetched = (...ms: number[]) => Object.fromEntries(ms.map((m) => [m, { value: 1, time: 0 }]));
 
 beforeEach(() => {
+  // The count rules come from the features' manifests, as the game library registers them.
+  clearFeatures();
+  registerFeatures(FEATURES);
   vi.spyOn(StaticData, "System").mockImplementation((id) => (Number(id) === 417 ? 30 : undefined));
   GameFacade.GuideMgr.forceGuideStepId = 30;
   // Static parts present: only the fetch state decides.

@@ -6,8 +6,9 @@ import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
 import { GameFacade } from "../../../aa/GameFacade";
+import { featurePolledRedDot } from "../../../framework/FeatureRegistry";
 import { RED_MODULE } from "./RedDotConst";
-import { POLLING_BINDINGS, RuleSlots } from "./RedDotRules";
+import { RuleSlots } from "./RedDotRules";
 import { serverDotCount, table } from "./RedDotServerModules";
 
 export { RED_MODULE } from "./RedDotConst";
@@ -152,7 +153,7 @@ export class RedDotModel extends AbstractModel {
 
   /** The id's local rule; a rule that failed within the back-off rejects without asking again. */
   async getClientDotNum(id: number, param: string): Promise<number> {
-    const rule = POLLING_BINDINGS.get(Number(id));
+    const rule = featurePolledRedDot(Number(id));
     if (!rule) return 0;
     const failed = this._failedAt.get(Number(id));
     if (failed !== undefined && this.now() - failed < RETRY_AFTER_MS) throw new RedDotBackOff(String(id));

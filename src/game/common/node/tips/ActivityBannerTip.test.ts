@@ -3,9 +3,9 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { activity, refuseBroadcasts } from "../../../../../sandbox/game/features/activity";
 import { player } from "../../../../../sandbox/game/features/player";
-import type { HandlerContext } from "../../../../../sandbox/game/handlers";
-import type { PlayerStore, PlayerTree } from "../../../../../sandbox/game/players";
+import type { PlayerTree } from "../../../../../sandbox/game/players";
 import { advanceFrames } from "../../../../../test/util/engine";
+import { callRoute } from "../../../../../test/util/route";
 import { type SheetSource, sheetRows } from "../../../../../test/util/tables";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { ROUTE as BROADCAST } from "../../../../data/interfaces/messages/main.activityHandler.broadcast";
@@ -33,20 +33,9 @@ let asked: number[];
 /** The feed route as the sandbox's game server answers it, for the world's one player. */
 function sandboxBroadcast(body: Record<string, unknown>) {
   asked.push(Date.now());
-  const ctx: HandlerContext = {
-    body,
-    player: { uid: "1s1", accountId: 1, serverId: 1, tree, timerEnds: new Map(), endedTimers: new Set(), enteredAt: 0 },
-    account: undefined,
-    players: undefined as unknown as PlayerStore,
-    now: () => Date.now(),
-    diff: () => {
-      throw new Error("the feed changes nothing");
-    },
-    push: () => {
-      throw new Error("the feed pushes nothing");
-    },
-  };
-  return activity.handlers![BROADCAST]!(ctx);
+  const { reply, diffs, pushes } = callRoute(BROADCAST, tree, body, { now: () => Date.now() });
+  if (diffs.length || pushes.length) throw new Error("the feed changes nothing and pushes nothing");
+  return reply;
 }
 
 beforeEach(async () => {

@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
+import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
+import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { callRoute } from "../../../test/util/route";
+import { activity } from "./activity";
+
+const NOW = 1_000_000;
+/** The share activity's instance: row 1 a target of 10 reached, row 3 priced "2,90002,100" with a limit of 3. */
+const OPEN = "101";
+const TYPE = (activity.snapshot!.acStatics as Record<string, { type: number }>)[OPEN]!.type;
+
+const tree = (copper: number): Record<string, any> => ({
+  ...structuredClone(activity.snapshot!),
+  materials: { 90002: { count: copper } },
+  props: {} as Record<string, { count: number }>,
+});
+const call = (route: string, t: Record<string, any>, body: Record<string, unknown>) =>
+  callRoute(route, t, body, { now: NOW });
+
+describe("activity rows on the sandbox", () => {
+  it("a claim grants what its reply lists, by diff, once", () => {
+    const t = tree(0);
+    const out = call(REWARD, t, { openInfos: [{ openId: OPEN, id: "1", type: TYPE }] });
+    expect(out.reply).toEqual({ code: 1000, items: [{ type: 2, stId: "90002", count: 500 }] });
+    expect(out.diffs.map((d) => [d.type, d.id])).toEqual([
+      [DIFF_TYPE.HD_ACTIVITY, "101_1"],
+      [DIFF_TYPE.MATERIAL, "90002"],
+    ]);
+    expect(t.materials[90002]).toEqual({ count: 500 });
+    expect(call(REWARD, t, { openInfos: [{ openId: OPEN, id: "1", type: TYPE }] }).reply.code).toBe(500);
+    expect(t.materials[90002]).toEqual({ count: 500 });
+  });
+
+  it("taking a priced row charges its price and grants its items, count times, within its limit", () => {
+    const t = tree(250);
+    const out = call(ATTEND, t, { openId: OPEN, id: "3", type: TYPE, count: 2 });
+    expect(out.reply).toEqual({ code: 1000, items: [{ type: 1, stId: "10018", count: 2 }] });
+    expect([t.materials[90002], t.props[10018], t.hdActivitys["101_3"]]).toEqual([
+      { count: 50 },
+      { count: 2 },
+      { limit: 2 },
+    ]);
+    expect(out.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.MATERIAL, DIFF_TYPE.PROP, DIFF_TYPE.HD_ACTIVITY]);
+  });
+
+  it.each([
+    ["short of the price", 150, 2, 600],
+    ["beyond the row's limit", 1000, 4, 1201],
+  ])("refuses a priced row %s and changes nothing", (_case, copper, count, code) => {
+    const t = tree(copper);
+    const before = JSON.stringify(t);
+    const out = call(ATTEND, t, { openId: OPEN, id: "3", type: TYPE, count });
+    expect([out.reply.code, out.diffs, JSON.stringify(t)]).toEqual([code, [], before]);
+  });
+});

@@ -1,0 +1,16 @@
+/** The alliance ladder's manifest: so far its badges. */
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { getHMJoinDot, getHMRewardDot, getHmRecordDot } from "./AllianceRedDots";
+
+export const allianceFeature: FeatureManifest = {
+  name: "alliance",
+  redDots: {
+    [RED_MODULE.HM_REWARD]: getHMRewardDot,
+    [RED_MODULE.ALLIANCE_RECORD]: getHmRecordDot,
+    [RED_MODULE.HM_JOIN]: getHMJoinDot,
+  },
+  polledRedDots: {
+    [RED_MODULE.HM_REWARD]: getHMRewardDot,
+  },
+};

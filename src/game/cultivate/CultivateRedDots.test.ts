@@ -1,0 +1,24 @@
+import { describe, expect, it } from "vitest";
+import { ruleSlots as slots } from "../../../test/util/redDotRules";
+import { getSoldierDietRD } from "./CultivateRedDots";
+
+describe("getSoldierDietRD", () => {
+  it.each([
+    ["no food owned", {}, 3, 0],
+    ["food owned, below the most", { "701": 1 }, 3, 1],
+    ["food owned, at the most", { "701": 1 }, 5, 0],
+  ])("%s", (_t, items: Record<string, number>, fed, want) => {
+    const asked: number[] = [];
+    const s = slots({}, { itemCount: (id) => items[String(id)] ?? 0, soldierIndex: () => 2 });
+    s.soldierDiet = {
+      AllFoodIds: { "701": 1, "702": 1 },
+      MaxFoodFight: 5,
+      fedFoodFight: (i) => {
+        asked.push(i);
+        return fed;
+      },
+    };
+    expect(getSoldierDietRD(s)).toBe(want);
+    expect(asked.every((i) => i === 2)).toBe(true);
+  });
+});

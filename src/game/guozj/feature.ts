@@ -1,0 +1,30 @@
+/** The imperial academy's manifest: so far its jump. */
+import { UIID } from "../../const/UIConfig";
+import { AppFacade } from "../../framework/AppFacade";
+import { jumpNumber } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import { PlayerData } from "../data/PlayerData";
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { RollType } from "../roll/RollType";
+import { GZJModel } from "./GZJModel";
+
+/** The academy, or the consort draw when the mode asks for children the academy lacks. */
+export async function onGZJian(mode: number): Promise<void> {
+  const actors = new GZJModel().getActors();
+  const m = Number.isFinite(mode) ? mode : 0;
+  const toDraw =
+    (m > 0 && actors.length === 0) ||
+    (m === 1 && !actors.some((a) => a.isNotAdult())) ||
+    (m === 2 && actors.every((a) => a.isOnSell()));
+  if (toDraw) {
+    PlayerData.Cache.RollType = RollType.INSIDE_HIGH;
+    await AppFacade.UIMgr.push(UIID.UIRoll);
+    return;
+  }
+  await AppFacade.UIMgr.push(UIID.UIGuoZJ);
+}
+
+export const guozjFeature: FeatureManifest = {
+  name: "guozj",
+  jumps: { [MODULE_ID.GUOZIJIAN]: (extra) => onGZJian(jumpNumber(extra)) },
+};

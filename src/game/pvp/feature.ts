@@ -1,0 +1,42 @@
+/** The arenas' manifest: so far their jumps and the ranked arena's reward badge. */
+import { UIID } from "../../const/UIConfig";
+import { AppFacade } from "../../framework/AppFacade";
+import { DateUtils } from "../../framework/util/DateUtils";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { jumpText, jumpToast, openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import { GetModel } from "../data/module/ModelCenter";
+import { PlayerData } from "../data/PlayerData";
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { CrossPVPModel } from "./CrossPVPModel";
+import { getPVPRewardRedDot } from "./PvpRedDots";
+
+/** The seasonal cross-server arena: closed before its first season, counting down to its first start. */
+export async function onKuafuPVP(): Promise<void> {
+  const model = GetModel(CrossPVPModel) ?? new CrossPVPModel();
+  const stage = model.Stage;
+  const stageId = Number(stage._id) || 0;
+  if (stageId === 0) {
+    jumpToast("排位赛暂未开启");
+    return;
+  }
+  const now = PlayerData.SystemTime;
+  if (stageId === 1 && now <= stage.beginTime) {
+    jumpToast(jumpText(1871, DateUtils.cd2Str(stage.beginTime - now)));
+    return;
+  }
+  await model.refreshEnterData();
+  await AppFacade.UIMgr.push(UIID.UIKuaFuMain);
+}
+
+export const pvpFeature: FeatureManifest = {
+  name: "pvp",
+  jumps: {
+    // JJC is the same id.
+    [MODULE_ID.PVP]: openScreen("UIRankPVP"),
+    [MODULE_ID.KUAFU_PVP]: onKuafuPVP,
+  },
+  polledRedDots: {
+    [RED_MODULE.PVP]: getPVPRewardRedDot,
+  },
+};

@@ -1,0 +1,15 @@
+/** The rank-rush events' manifest: so far their badges. */
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { getDFCBangDot, getDFCBRewardDot, getKFCBangDot, getKFCBRewardDot } from "./RankRushRedDots";
+
+export const rankRushFeature: FeatureManifest = {
+  name: "rankrush",
+  redDots: {
+    [RED_MODULE.KUAFU_CHONGBANG]: getKFCBangDot,
+    [RED_MODULE.KUAFU_REWARD]: getKFCBRewardDot,
+    [RED_MODULE.KFCB_REWARD]: getKFCBRewardDot,
+    [RED_MODULE.DANFU_CHONGBANG]: getDFCBangDot,
+    [RED_MODULE.DANFU_REWARD]: getDFCBRewardDot,
+  },
+};

@@ -1,0 +1,18 @@
+/**
+ * What the shop jump calls on the gift-pack detail panel: it shows an entry and hands it back to buy;
+ * the buyer closes it with the outcome. Its view implements it when it lands. A leaf module.
+ */
+import type { UIID } from "../../const/UIConfig";
+import type { UIView } from "../../framework/ui/UIView";
+import type { NewShopItem } from "./NewShopModel";
+
+export interface GiftPackScreen extends UIView {
+  init(item: NewShopItem, onBuy: (item: NewShopItem) => void): void;
+  close(ok: boolean): void;
+}
+
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIViewMap {
+    [UIID.UIGiftPackDetail]: GiftPackScreen;
+  }
+}

@@ -1,0 +1,39 @@
+/** The city map's manifest: so far its jumps, which the map handles once it is open, and its badges. */
+import { MESSAGE_SIMCITY } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
+import { AppFacade } from "../../framework/AppFacade";
+import { send } from "../../framework/core/post";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { MODULE_ID, type ModuleJumpExtra } from "../dailytask/command/ModuleJump";
+import type { FeatureJump, FeatureManifest } from "../framework/FeatureRegistry";
+import { getSCBuildDot, getSCCleanDot, getSCOrderDot } from "./SimCityRedDots";
+
+function cityJump(moduleId: number): FeatureJump {
+  return async (extra?: ModuleJumpExtra) => {
+    if (await AppFacade.UIMgr.push(UIID.UISimCityMap))
+      await send(MESSAGE_SIMCITY.JUMP_MODULE, { moduleId, extra: extra ?? null });
+  };
+}
+
+const CITY_MAP_IDS = [
+  MODULE_ID.SC_TREE,
+  MODULE_ID.SC_HOUGONG,
+  MODULE_ID.SC_ORDER,
+  MODULE_ID.SC_SILKROAD,
+  MODULE_ID.SC_NAVIGATION,
+  MODULE_ID.SC_BLACKMARKET,
+  MODULE_ID.SC_FACTORY,
+  MODULE_ID.SC_BUILD,
+  MODULE_ID.SC_BUILD_BEAUTY,
+  MODULE_ID.SC_CLEAN,
+];
+
+export const simCityFeature: FeatureManifest = {
+  name: "simcity",
+  jumps: Object.fromEntries(CITY_MAP_IDS.map((id) => [id, cityJump(id)])),
+  redDots: {
+    [RED_MODULE.SC_ORDER]: getSCOrderDot,
+    [RED_MODULE.SC_BUILD]: getSCBuildDot,
+    [RED_MODULE.SC_CLEAN]: getSCCleanDot,
+  },
+};

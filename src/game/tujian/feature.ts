@@ -1,0 +1,17 @@
+/** The hero collection's manifest: so far the archive's jump and the collection's badges. */
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { getExchangeHeroOfficeRD, getGrandHeroBookDot, getGrandHeroBookOutDot, getTuJianRedDot } from "./TuJianRedDots";
+
+export const tujianFeature: FeatureManifest = {
+  name: "tujian",
+  jumps: { [MODULE_ID.ARCHIVE]: openScreen("UIArchive") },
+  redDots: {
+    [RED_MODULE.EXCHANGE_HERO_OFFICE]: getExchangeHeroOfficeRD,
+    [RED_MODULE.TUJIAN]: getTuJianRedDot,
+    [RED_MODULE.GRAND_HERO_BOOK]: getGrandHeroBookDot,
+    [RED_MODULE.GRAND_HERO_BOOK_OUT]: getGrandHeroBookOutDot,
+  },
+};
