@@ -144,6 +144,9 @@ export const SKILL_GROUP = sheet({
   DEFEN: "defen",
   DODGE: "dodge",
   KING: "king",
+  SKILL_EFFECT_RESID: "skilleffectresid",
+  IMAGE_RES_ID: "imageresid",
+  EFFECT_BG: "effectbg",
 });
 export const BUFF = sheet({
   KEY: "buff",
@@ -208,7 +211,7 @@ export const ORIGIN = sheet({ KEY: "origin" });
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
-export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate" });
+export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate", BATTLE_BG: "battlebg" });
 export const CHAPTER_REWARD = sheet({
   KEY: "chapterreward",
   GOT_STAGE: "gotstage",
@@ -233,6 +236,8 @@ export const MONSTER_GROUP = sheet({
   ATTACK: "attack",
   HP: "hp",
   SKILLS: "skills",
+  MONSTERS: "monsters",
+  HEAD_IDS: "headids",
 });
 export const AWAKE_COST = sheet({ KEY: "awakecost" });
 export const AWAKE_LIMIT = sheet({
@@ -817,7 +822,7 @@ export const CLOTHES_RES = sheet({
   ZINDEX: "zindex",
 });
 export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon" });
-export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name" });
+export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon", BIGICON: "bigicon" });
 export const BREAK_ADD = sheet({ KEY: "breakadd", FIGHT: "fight" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });

@@ -5,6 +5,7 @@ import { academy } from "./academy";
 import { activity } from "./activity";
 import { actor } from "./actor";
 import { bag } from "./bag";
+import { battle } from "./battle";
 import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
@@ -62,6 +63,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fightcompare,
   letters,
   academy,
+  battle,
   manor,
   team,
   actor,

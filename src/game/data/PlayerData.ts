@@ -18,7 +18,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
 import type { HeroFightRecord } from "../actor/Actor";
-import { BattleData } from "../battle/BattleData";
+import { BattleModuleData } from "../battle/BattleData";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import type { TeamRecord } from "../team/TeamMainModel";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
@@ -185,11 +185,16 @@ export class PlayerDataClass extends PlayerQueries {
   /** The player tree; null before login and after logout or restart. */
   Player: PlayerTree | null = null;
   Cache: MemoryCacheModule = new MemoryCacheModule(this);
-  private battleData: BattleData | null = null;
+  private battleData: BattleModuleData | null = null;
 
-  /** A module's client-side data; so far the battle module's two sides. */
-  getModuleData(_module: typeof SYSTEM_MODULE.BATTLE): BattleData {
-    return (this.battleData ??= new BattleData(() => this.Player?.heros ?? {}));
+  /** A module's client-side data; so far the battle input builder. */
+  getModuleData(_module: typeof SYSTEM_MODULE.BATTLE): BattleModuleData {
+    return (this.battleData ??= new BattleModuleData({
+      team: (index) => this.Cache.Teams[index],
+      teamIndex: () => this.Cache.TeamIndex ?? 0,
+      name: () => this.Name,
+      headId: () => Number(this.Player?.main?.iconId ?? 0) || 0,
+    }));
   }
 
   /** Drops the login's state in place: the published object stays the same (tests, restart). */
