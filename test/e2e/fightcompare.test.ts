@@ -12,7 +12,7 @@ import { ROUTE as FIGHT_INFO } from "../../src/data/interfaces/messages/main.pla
 import { AppFacade } from "../../src/framework/AppFacade";
 import { UiUtil } from "../../src/framework/util/UiUtil";
 import { GameFacade } from "../../src/game/aa/GameFacade";
-import { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
+import { PlaceholderController } from "../../src/game/common/panel/FeaturePlaceholder";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { FightCMainModel } from "../../src/game/fightcompare/FightCMainModel";
 import type { FightCMainView } from "../../src/game/fightcompare/FightCMainView";
@@ -155,12 +155,12 @@ describe("the power comparison", () => {
     const page = await openLevelPage(v);
     await vi.waitUntil(() => page.selfList?.info?.count === 3, WAIT);
     const check = vi.spyOn(GameFacade.GuideMgr, "checkSystemOpen").mockReturnValue(true);
+    const target = vi.spyOn(PlaceholderController.prototype, "setTargetIndex");
     v.controller!._curPage = 0;
     await v.controller!.jump();
     check.mockRestore();
-    const above = AppFacade.UIMgr.getUI(UIID.UICultivate);
-    if (!(above instanceof FeaturePlaceholder)) throw new Error("the cultivation stand-in is not open");
-    expect(above.calls).toEqual([{ name: "setTargetIndex", args: [0, true, 0] }]);
+    const above = AppFacade.UIMgr.getUI(UIID.UICultivate)!;
+    expect(target.mock.calls).toEqual([[0, true, 0]]);
     // The own team shrinks while the cultivation screen is up.
     const team = PlayerData.Player!.chapterTeam![0]!;
     const ids = team.heroIds;

@@ -9,7 +9,7 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
-import type { UIView } from "../../framework/ui/UIView";
+import type { UIArgs, UIViewOf } from "../../framework/ui/ScreenTypes";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { BagType } from "../bag/BagModel";
@@ -45,16 +45,6 @@ const CULTIVATE_JUMPS: Readonly<Record<number, { checks: readonly number[]; tab:
 
 function vipOf(jingDing: unknown): number {
   return GetModel(VipModel)?.getVipLevel(Number(jingDing) || 0) ?? 0;
-}
-
-/** Calls a set-up operation of an opened screen: its controller's, else its view's. */
-function setUp(view: UIView | null, call: string, ...args: unknown[]): void {
-  if (!view) return;
-  const ctrl = (view as { controller?: unknown }).controller;
-  const byCtrl = ctrl && typeof (ctrl as Partial<Record<string, unknown>>)[call] === "function";
-  const target = (byCtrl ? ctrl : view) as Partial<Record<string, unknown>>;
-  const fn = target[call];
-  if (typeof fn === "function") fn.apply(target, args);
 }
 
 export class FightCMainCtrl extends AbstractController<FightCMainView, FightCMainModel> {
@@ -125,9 +115,9 @@ export class FightCMainCtrl extends AbstractController<FightCMainView, FightCMai
     return names.every((n) => guide.checkSystemOpen(n));
   }
 
-  private async open(id: UIIDValue, args?: unknown): Promise<UIView | null> {
+  private async open<I extends UIIDValue>(id: I, args: UIArgs<I> | null = null): Promise<UIViewOf<I> | null> {
     try {
-      return await AppFacade.UIMgr.pushView(id, args as never);
+      return await AppFacade.UIMgr.pushView(id, args);
     } catch (e) {
       CC_ERROR("comparison jump", id, e);
       return null;
@@ -140,7 +130,7 @@ export class FightCMainCtrl extends AbstractController<FightCMainView, FightCMai
     const cultivate = CULTIVATE_JUMPS[key];
     if (cultivate) {
       if (!this.checks(...cultivate.checks)) return;
-      setUp(await this.open(UIID.UICultivate), "setTargetIndex", 0, true, cultivate.tab);
+      (await this.open(UIID.UICultivate))?.controller?.setTargetIndex(0, true, cultivate.tab);
       return;
     }
     switch (key) {
@@ -164,7 +154,7 @@ export class FightCMainCtrl extends AbstractController<FightCMainView, FightCMai
         await this.open(UIID.UIClothes);
         return;
       case K.chenghaoPower:
-        setUp(await this.open(UIID.UIChangeShowPanel), "init", new UserSetMainModel(), TITLE_VIEW);
+        (await this.open(UIID.UIChangeShowPanel))?.init(new UserSetMainModel(), TITLE_VIEW);
         return;
       case K.ringPower: {
         if (!this.checks(SYSTEM_NAME.MARRY)) return;

@@ -14,11 +14,13 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { ChapterScreen } from "../../battle/ChapterScreen";
+import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { GiftPackScreen } from "../../shop/GiftPackScreen";
+import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -147,6 +149,11 @@ export class PlaceholderController {
   initActivity(...args: unknown[]): void {
     this.calls.push({ name: "initActivity", args });
   }
+
+  /** The cultivation screen's chosen hero and tab. */
+  setTargetIndex(...args: unknown[]): void {
+    this.calls.push({ name: "setTargetIndex", args });
+  }
 }
 
 /**
@@ -164,7 +171,10 @@ export class FeaturePlaceholder
     AddQjFriendScreen,
     ShareGiftScreen,
     LootScreen,
-    FuliGiftScreen
+    FuliGiftScreen,
+    CultivateScreen,
+    AttributeDetailScreen,
+    ChangeShowScreen
 {
   /** Shows which screen stands in. */
   titleLabel: Label | null = null;
@@ -199,11 +209,6 @@ export class FeaturePlaceholder
 
   refresh(...args: unknown[]): void {
     this.calls.push({ name: "refresh", args });
-  }
-
-  /** The cultivation screen's chosen hero and tab. */
-  setTargetIndex(...args: unknown[]): void {
-    this.calls.push({ name: "setTargetIndex", args });
   }
 
   /** The main-stage screen's quick battle. */

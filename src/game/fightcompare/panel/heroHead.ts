@@ -3,7 +3,6 @@ import { HERO } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
-import type { UIView } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import type { IconItem } from "../../common/node/icon/IconItem";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
@@ -25,9 +24,7 @@ export function heroQuality(hero: FightHero): number {
 /** Opens the hero attribute popup for a hero of a record. */
 export async function openHeroDetail(hero: FightHero, record: FightInfoPlayer): Promise<void> {
   try {
-    const view: UIView | null = await AppFacade.UIMgr.pushView(UIID.UICommonAttributeDetail);
-    const init = (view as Partial<Record<"init", unknown>> | null)?.init;
-    if (typeof init === "function") init.call(view, num(hero.id), record);
+    (await AppFacade.UIMgr.pushView(UIID.UICommonAttributeDetail))?.init(num(hero.id), record);
   } catch (e) {
     CC_ERROR("hero attribute detail", e);
   }
