@@ -367,6 +367,8 @@ const SCREENS = {
   UIBaiJia: [1080],
   UIKongGu: [1081],
   UISheYao: [1082],
+  UIZMenLeader: [1090],
+  UICrossSvrRank: [1091, { isScene: true }],
   // Mini-game screens (our ids from 460).
   UITanqin: [460],
   UITeaGame: [461],
@@ -484,6 +486,9 @@ const SCREENS = {
   UILoveTree: [937, { isScene: true }],
   UILovePushing: [938, { isScene: true }],
   UIGrandHeroBook: [939, { isScene: true }],
+  // The ranking screen and the likes on the boards' leaders (our ids from 960).
+  UIRank: [960, { isScene: true }],
+  UIRankLiked: [961, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

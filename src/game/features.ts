@@ -39,6 +39,7 @@ import { palaceFeature } from "./palace/feature";
 import { petFeature } from "./pet/feature";
 import { pvpFeature } from "./pvp/feature";
 import { qzdFeature } from "./qzd/feature";
+import { rankFeature } from "./rank/feature";
 import { rankRushFeature } from "./rankrush/feature";
 import { rollFeature } from "./roll/feature";
 import { shengwuFeature } from "./shengwu/feature";
@@ -108,4 +109,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   activityFeature,
   palaceFeature,
   fightcompareFeature,
+  rankFeature,
 ];

@@ -25,6 +25,7 @@ import { manor } from "./manor";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
+import { rank } from "./rank";
 import { reddot } from "./reddot";
 import { shop } from "./shop";
 import { speedup } from "./speedup";
@@ -57,6 +58,7 @@ export const FEATURES: readonly FeatureModule[] = [
   qingren,
   dailytask,
   laojinyu,
+  rank,
   bag,
   itemuse,
   fenweixuanran,

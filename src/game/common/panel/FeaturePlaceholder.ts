@@ -119,6 +119,8 @@ export const PLACEHOLDER_SCREENS = [
   "UILoveTree",
   "UILovePushing",
   "UIGrandHeroBook",
+  "UIZMenLeader",
+  "UICrossSvrRank",
 ] as const satisfies readonly UIIDName[];
 
 /**
