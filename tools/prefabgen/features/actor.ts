@@ -2,6 +2,7 @@
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -44,6 +45,7 @@ function basePage(data: PrefabData, ctx: DecoratorContext): void {
   place(get(data, "baseView/fragLabel"), [0, -340, 300, 30]);
   text(get(data, "baseView/fragLabel"), "", 22);
   place(get(data, "baseView/fragChangeBtn"), [250, -320, 140, 60]);
+  caption(data, "baseView/fragChangeBtn", "fragChangeLabel", "合成", [0, 0, 140, 60], 24);
   place(get(data, "baseView/shengwuNode"), [250, 350, 100, 100]);
   moveInto(data, "baseView/shengwuNode", ["shengwuIcon"]);
 }
@@ -61,6 +63,8 @@ function detailPage(data: PrefabData, ctx: DecoratorContext): void {
   place(get(data, "detailView/bloodDetail"), [150, -200, 320, 300]);
   setProps(get(data, "detailView/bloodDetail"), "Layout", { type: 2, spacingY: 4 });
   place(get(data, "detailView/bloodChart"), [-150, -200, 240, 240]);
+  place(get(data, "detailView/bloodBtn"), [200, 100, 120, 50]);
+  caption(data, "detailView/bloodBtn", "bloodBtnLabel", "血脉", [0, 0, 120, 50], 22);
 }
 
 export const ACTOR_SCREENS: ScreenDescriptions = {
