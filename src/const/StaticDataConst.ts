@@ -133,6 +133,7 @@ export const SKILL_GROUP = sheet({
   NAME: "name",
   COOPERATION: "cooperation",
   DES: "des",
+  JOB: "job",
   TRENDSVALUE: "trendsvalue",
   KINDS: "kinds",
   TYPE: "type",
@@ -259,6 +260,7 @@ export const RACE = sheet({
   GENERAL_PHOTO: "generalphoto",
   PLATINA_PHOTO: "platinaphoto",
   TALENT_PHOTO: "talentphoto",
+  OPEN: "open",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -712,7 +714,7 @@ export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "w
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
 export const ARCHIVE_RACE = sheet({ KEY: "archiverace", NAME_RESID: "nameresid" });
-export const SPJC = sheet({ KEY: "spjc" });
+export const SPJC = sheet({ KEY: "spjc", SKILL: "skill" });
 export const CHENG_HAO = sheet({
   KEY: "chenghao",
   ICON: "icon",
@@ -815,8 +817,8 @@ export const CLOTHES_RES = sheet({
   POSY: "posy",
   ZINDEX: "zindex",
 });
-export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon" });
-export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name" });
+export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon", NAME: "name", DES: "des" });
+export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon" });
 export const BREAK_ADD = sheet({ KEY: "breakadd" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });

@@ -468,6 +468,11 @@ const SCREENS = {
   UIJingliBuy: [920],
   UIManorGateGuaji: [921],
   UIClothBattlePrepare: [922],
+  // The hero picker and its filter and order dialogs (our ids from 930).
+  UISoldierList: [930],
+  UIFilterTeam: [931],
+  UISoldierRecommendView: [932],
+  UISoldierOrderView: [933],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -2,10 +2,9 @@
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActorStateView } from "./ActorStateView";
 import { OtherActorView } from "./OtherActorView";
-import { SkillInfoView } from "./SkillInfoView";
 import "./ActorServicesPlug";
 
 export const actorFeature: FeatureManifest = {
   name: "actor",
-  views: [OtherActorView, SkillInfoView, ActorStateView],
+  views: [OtherActorView, ActorStateView],
 };
