@@ -15,7 +15,7 @@ import type { Message } from "../../../framework/core/Message";
 import "../../actor/ActorServicesPlug";
 import { PlayerData } from "../../data/PlayerData";
 import { ActorManager } from "../../framework/manager/ActorManager";
-import type { FilterDialogView, FilterGroup, FilterToggle } from "./FilterChoices";
+import type { FilterGroup, FilterToggle } from "./FilterChoices";
 import { FilterCtrl } from "./FilterCtrl";
 import { SORT_TYPE, type TeamFilterRecord } from "./FilterTypes";
 import { ORDER_TYPE, OrderView } from "./OrderView";
