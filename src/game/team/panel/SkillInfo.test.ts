@@ -48,7 +48,7 @@ const SHEETS: SheetSource[] = [
   },
   {
     name: "strings",
-    columns: [int("id"), { name: "value", type: "String" }],
+    columns: [int("id"), { name: "text", type: "String" }],
     rows: [1604, 1605, 1606].map((id) => [id, `解锁${id}`]),
   },
 ];
