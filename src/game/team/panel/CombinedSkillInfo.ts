@@ -8,10 +8,10 @@ import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
-import { GameUtil } from "../../framework/util/GameUtil";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { IconPartner, type PartnerIconRecord } from "../../common/node/icon/IconPartner";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
+import { GameUtil } from "../../framework/util/GameUtil";
 import { TeamMainModel } from "../TeamMainModel";
 
 export interface CombinedSkillRecord {
