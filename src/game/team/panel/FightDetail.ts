@@ -7,6 +7,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { PlayerData } from "../../data/PlayerData";
 import { ATTR_TYPE, type AttrQuad, TeamMainModel } from "../TeamMainModel";
+import { heroAttrQuad } from "./TeamAttrDetail";
 
 /** The rows after the total: fight name, power name. */
 const ROWS = [
@@ -42,15 +43,7 @@ export function fightRows(model: TeamMainModel, teamIndex: number): FightRows {
   const actors = model.getCurTeam(teamIndex);
   const t = model.getTeamFightTerms(actors);
   const zero: AttrQuad = [0, 0, 0, 0];
-  const heroQuad = actors.reduce<AttrQuad>((q, a) => {
-    const f = a.soldier.heroFight;
-    return [
-      q[0] + (Number(f?.speed) || 0),
-      q[1] + (Number(f?.defen) || 0),
-      q[2] + (Number(f?.dodge) || 0),
-      q[3] + (Number(f?.king) || 0),
-    ];
-  }, model._unitSkillAttr(actors));
+  const heroQuad = heroAttrQuad(model, actors);
   const founder = model.getBookFight(false);
   const sources: [number, readonly number[]][] = [
     [t.heroes, heroQuad],

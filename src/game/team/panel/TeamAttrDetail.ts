@@ -35,26 +35,27 @@ function record(q: readonly number[] = [0, 0, 0, 0]): AttrRecord {
   return { heroIds: [], speed: q[0] ?? 0, defen: q[1] ?? 0, dodge: q[2] ?? 0, king: q[3] ?? 0 };
 }
 
+/** The heroes' own attributes plus the team's active combined skills. */
+export function heroAttrQuad(model: TeamMainModel, actors: readonly Actor[]): AttrQuad {
+  return actors.reduce<AttrQuad>((q, a) => {
+    const f = a.soldier.heroFight;
+    return [
+      q[0] + (Number(f?.speed) || 0),
+      q[1] + (Number(f?.defen) || 0),
+      q[2] + (Number(f?.dodge) || 0),
+      q[3] + (Number(f?.king) || 0),
+    ];
+  }, model._unitSkillAttr(actors));
+}
+
 /** Each source's attributes for the team's heroes (unsaved edits included), and their total. */
 export function teamAttrRecords(
   model: TeamMainModel,
   actors: readonly Actor[],
 ): Record<AttrSource | "totalAttr", AttrRecord> {
-  const heroes = actors.reduce<AttrQuad>(
-    (q, a) => {
-      const f = a.soldier.heroFight;
-      return [
-        q[0] + (Number(f?.speed) || 0),
-        q[1] + (Number(f?.defen) || 0),
-        q[2] + (Number(f?.dodge) || 0),
-        q[3] + (Number(f?.king) || 0),
-      ];
-    },
-    [0, 0, 0, 0],
-  );
-  const unit = model._unitSkillAttr(actors);
+  const heroes = heroAttrQuad(model, actors);
   const out = {
-    heroAttr: record(heroes.map((v, i) => v + (unit[i] ?? 0))),
+    heroAttr: record(heroes),
     titleAttr: record(model._chengHaoAttr()),
     matrixAttr: record(model._wuzhenAttr().slice(0, 4)),
     grandHeroAttr: record(model._grandHeroBookAttr(false)),
