@@ -145,6 +145,9 @@ export const SKILL_GROUP = sheet({
   DEFEN: "defen",
   DODGE: "dodge",
   KING: "king",
+  SKILL_EFFECT_RESID: "skilleffectresid",
+  IMAGE_RES_ID: "imageresid",
+  EFFECT_BG: "effectbg",
 });
 export const BUFF = sheet({
   KEY: "buff",
@@ -209,7 +212,7 @@ export const ORIGIN = sheet({ KEY: "origin" });
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
-export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate" });
+export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate", BATTLE_BG: "battlebg" });
 export const CHAPTER_REWARD = sheet({
   KEY: "chapterreward",
   GOT_STAGE: "gotstage",
@@ -234,6 +237,8 @@ export const MONSTER_GROUP = sheet({
   ATTACK: "attack",
   HP: "hp",
   SKILLS: "skills",
+  MONSTERS: "monsters",
+  HEAD_IDS: "headids",
 });
 export const AWAKE_COST = sheet({ KEY: "awakecost" });
 export const AWAKE_LIMIT = sheet({
@@ -687,9 +692,9 @@ export const CHECK_POTION = sheet({ KEY: "checkpotion", NAME: "name" });
 export const MARRY = sheet({ KEY: "marry" });
 export const RING = sheet({ KEY: "ring", FIGHT: "fight" });
 export const RING_UP = sheet({ KEY: "ringup" });
-export const ZMEN_FLAG = sheet({ KEY: "zmenflag" });
+export const ZMEN_FLAG = sheet({ KEY: "zmenflag", ICON: "icon" });
 export const ZMEN_HUDONG = sheet({ KEY: "zmenhudong" });
-export const ZMEN_LEVEL = sheet({ KEY: "zmenlevel" });
+export const ZMEN_LEVEL = sheet({ KEY: "zmenlevel", MAX: "max" });
 export const ZMEN_AFFAIRS = sheet({ KEY: "zmenaffairs" });
 export const ZMEN_DONATE = sheet({ KEY: "zmendonate" });
 export const ZMEN_JOB = sheet({ KEY: "zmenjob" });
@@ -818,7 +823,7 @@ export const CLOTHES_RES = sheet({
   ZINDEX: "zindex",
 });
 export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon", NAME: "name", DES: "des" });
-export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon" });
+export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon", BIGICON: "bigicon" });
 export const BREAK_ADD = sheet({ KEY: "breakadd" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });

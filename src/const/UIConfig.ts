@@ -367,6 +367,8 @@ const SCREENS = {
   UIBaiJia: [1080],
   UIKongGu: [1081],
   UISheYao: [1082],
+  UIZMenLeader: [1090],
+  UICrossSvrRank: [1091, { isScene: true }],
   // Mini-game screens (our ids from 460).
   UITanqin: [460],
   UITeaGame: [461],
@@ -431,6 +433,11 @@ const SCREENS = {
   UIKingHandOver: [701],
   UIBattle: [703],
   UIBattleWin: [704],
+  UIBattleLose: [705],
+  // The camp halo popup and detail panel, and the camp picker of the cultivation reward (our ids from 706).
+  CAMP_ACTIVE: [706],
+  CAMP_BUFF: [707],
+  UICultivateCampSelect: [708],
   // The main city scene, its sub-main screen and the palace party its reward bubble opens (our ids from 850).
   UIGameDayNight: [850, { isScene: true }],
   UIEntry: [851, { isScene: true }],
@@ -473,6 +480,9 @@ const SCREENS = {
   UIFilterTeam: [931],
   UISoldierRecommendView: [932],
   UISoldierOrderView: [933],
+  // The ranking screen and the likes on the boards' leaders (our ids from 960).
+  UIRank: [960, { isScene: true }],
+  UIRankLiked: [961, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -38,6 +38,7 @@ import { palaceFeature } from "./palace/feature";
 import { petFeature } from "./pet/feature";
 import { pvpFeature } from "./pvp/feature";
 import { qzdFeature } from "./qzd/feature";
+import { rankFeature } from "./rank/feature";
 import { rankRushFeature } from "./rankrush/feature";
 import { rollFeature } from "./roll/feature";
 import { shengwuFeature } from "./shengwu/feature";
@@ -106,4 +107,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   shituFeature,
   activityFeature,
   palaceFeature,
+  rankFeature,
 ];

@@ -5,6 +5,7 @@ import { academy } from "./academy";
 import { activity } from "./activity";
 import { actor } from "./actor";
 import { bag } from "./bag";
+import { battle } from "./battle";
 import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
@@ -23,6 +24,7 @@ import { manor } from "./manor";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
+import { rank } from "./rank";
 import { reddot } from "./reddot";
 import { shop } from "./shop";
 import { speedup } from "./speedup";
@@ -55,11 +57,13 @@ export const FEATURES: readonly FeatureModule[] = [
   qingren,
   dailytask,
   laojinyu,
+  rank,
   bag,
   itemuse,
   fenweixuanran,
   letters,
   academy,
+  battle,
   manor,
   team,
   actor,

@@ -18,7 +18,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
 import type { HeroFightRecord } from "../actor/Actor";
-import { BattleData } from "../battle/BattleData";
+import { BattleModuleData } from "../battle/BattleData";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import type { TeamRecord } from "../team/TeamMainModel";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
@@ -130,6 +130,8 @@ export interface PlayerTreeAreas {
   yingZhouNormal: { curLv?: number; nextResetTime?: number; curPos?: number; curChapter?: number };
   dressData: { dresses?: (number | string)[] };
   zongmenPlayerOtherData: {
+    /** The own guild's id; absent or empty without a guild. */
+    zongmenid?: number | string;
     questTotalValue?: number;
     /** 1 while an impeachment runs that the player has not voted in, 2 once voted, 0 otherwise. */
     impeaching?: number;
@@ -185,11 +187,16 @@ export class PlayerDataClass extends PlayerQueries {
   /** The player tree; null before login and after logout or restart. */
   Player: PlayerTree | null = null;
   Cache: MemoryCacheModule = new MemoryCacheModule(this);
-  private battleData: BattleData | null = null;
+  private battleData: BattleModuleData | null = null;
 
-  /** A module's client-side data; so far the battle module's two sides. */
-  getModuleData(_module: typeof SYSTEM_MODULE.BATTLE): BattleData {
-    return (this.battleData ??= new BattleData(() => this.Player?.heros ?? {}));
+  /** A module's client-side data; so far the battle input builder. */
+  getModuleData(_module: typeof SYSTEM_MODULE.BATTLE): BattleModuleData {
+    return (this.battleData ??= new BattleModuleData({
+      team: (index) => this.Cache.Teams[index],
+      teamIndex: () => this.Cache.TeamIndex ?? 0,
+      name: () => this.Name,
+      headId: () => Number(this.Player?.main?.iconId ?? 0) || 0,
+    }));
   }
 
   /** Drops the login's state in place: the published object stays the same (tests, restart). */
@@ -297,7 +304,7 @@ export class PlayerDataClass extends PlayerQueries {
 
   /** Marked as a villain by the raid feature. */
   get IsEvil(): boolean {
-    return Number(this.Player?.main?.shane) > 0;
+    return this.checkEvil(this.Player?.main?.shane);
   }
 
   /** The highest fight power reached: the strongest team's. */

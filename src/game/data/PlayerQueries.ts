@@ -595,6 +595,20 @@ export abstract class PlayerQueries {
     return m ? `${m[2]!.length}${m[2]}${m[1]}` : text;
   }
 
+  /** Whether a good-or-evil value marks a villain: any value above 0. */
+  checkEvil(shane: unknown): boolean {
+    return Number(shane) > 0;
+  }
+
+  /**
+   * The `GATE` row a stage-ranking score stands for: the row id is packed above the eight low digits,
+   * which order players within a stage. 0 for no stage.
+   */
+  restoreStageId(score: unknown): number {
+    const n = Number(score);
+    return Number.isFinite(n) && n > 0 ? Math.floor(n / 100_000_000) : 0;
+  }
+
   /** The player id of a shown id; "" when the text is not one. */
   decodePlayerId(shown: number | string): string {
     const text = String(shown).trim();

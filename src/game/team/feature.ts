@@ -4,6 +4,8 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActorListView } from "./ActorListView";
+import { CampActive } from "./panel/CampActive";
+import { CampBuffDetail } from "./panel/CampBuffDetail";
 import { FilterView } from "./panel/FilterView";
 import { OrderView } from "./panel/OrderView";
 import { RecommendFilterView } from "./panel/RecommendFilterView";
@@ -13,7 +15,16 @@ import { getSingleActorRedDot } from "./TeamRedDots";
 
 export const teamFeature: FeatureManifest = {
   name: "team",
-  views: [ZhenYingLimit, ActorListView, FilterView, RecommendFilterView, OrderView, SkillInfoView],
+  views: [
+    ZhenYingLimit,
+    CampActive,
+    CampBuffDetail,
+    ActorListView,
+    FilterView,
+    RecommendFilterView,
+    OrderView,
+    SkillInfoView,
+  ],
   jumps: { [MODULE_ID.JINYIWEI]: openScreen("UITeam") },
   polledRedDots: {
     [RED_MODULE.SINGLE_ACTOR]: getSingleActorRedDot,

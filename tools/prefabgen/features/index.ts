@@ -20,6 +20,7 @@ import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MANOR_SCREENS } from "./manor";
 import { QZD_SCREENS } from "./qzd";
+import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { TEAM_SCREENS } from "./team";
 
@@ -46,6 +47,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   king: KING_SCREENS,
   guanmei: GUANMEI_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
+  rank: RANK_SCREENS,
   team: TEAM_SCREENS,
 };
 

@@ -107,6 +107,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIClothBattlePrepare",
+  "UIZMenLeader",
+  "UICrossSvrRank",
 ] as const satisfies readonly UIIDName[];
 
 /**
