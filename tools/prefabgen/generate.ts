@@ -19,7 +19,7 @@ import type { ComponentData, FieldSpec, NodeData, PrefabData, PropValue } from "
 import { getLayoutFields, getLayoutSettings, listLayouts } from "../../src/engine/prefab";
 import { getClassName, getComponentClass } from "../../src/engine/registry";
 import { SCREEN_DESCRIPTIONS } from "./features/index";
-import { fitText, PLACEHOLDER_SOUNDS, type PrefabDecorator, viewNamesFor } from "./screenViews";
+import { captionControls, fitText, PLACEHOLDER_SOUNDS, type PrefabDecorator, viewNamesFor } from "./screenViews";
 
 /** Design size the placeholder roots take (the engine's default design resolution). */
 export const PLACEHOLDER_ROOT_SIZE: [number, number] = [750, 1334];
@@ -321,10 +321,12 @@ export function generatePlaceholderPrefabs(opts: PlaceholderOptions = {}): Place
           if (!cls) throw new PlaceholderError(`component ${className} is not registered`);
           const item = buildPlaceholderPrefab(itemName, className, cls, bundleAssets, 1);
           edit?.(item);
+          captionControls(item);
           fitText(item);
           return { $asset: bundleAssets.add({ path: `${PLACEHOLDER_DIR}${itemName}`, type: "Prefab", data: item }) };
         },
       });
+      captionControls(data);
       fitText(data);
     } catch (e) {
       skip(e instanceof PlaceholderError ? e.message : `failed: ${(e as Error).message}`);

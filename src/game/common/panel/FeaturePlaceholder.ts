@@ -128,6 +128,10 @@ export interface PlaceholderCall {
   args: unknown[];
 }
 
+/** What the stand-in says after the screen's name. */
+export const NOT_BUILT = "尚未制作";
+const SCREEN_NAME = new Map<number, string>(Object.entries(UIID).map(([k, v]) => [v, k]));
+
 /** The stand-in's controller: it records what callers hand the real screen's controller. */
 export class PlaceholderController {
   readonly calls: PlaceholderCall[] = [];
@@ -158,7 +162,7 @@ export class FeaturePlaceholder
     LootScreen,
     FuliGiftScreen
 {
-  /** Shows which screen stands in. */
+  /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
 
   /** The arguments the screen was opened with. */
@@ -170,7 +174,7 @@ export class FeaturePlaceholder
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
     this.openArgs = args;
-    if (this.titleLabel) this.titleLabel.string = String(this.UIid);
+    if (this.titleLabel) this.titleLabel.string = `${SCREEN_NAME.get(this.UIid) ?? this.UIid} ${NOT_BUILT}`;
   }
 
   init(...args: unknown[]): void {
