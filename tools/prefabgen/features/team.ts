@@ -3,9 +3,11 @@ import type { PrefabData } from "../../../src/engine/prefab";
 import { growArray, mountRow } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   layout,
+  moveInto,
   panel,
   type ScreenDescriptions,
   setProps,
@@ -16,9 +18,11 @@ function toggleGroups(data: PrefabData, ctx: DecoratorContext, view: string): vo
   setProps(data.root, "MountManager", {});
   const toggle = ctx.prefabOf("ToggleNode", "ToggleNode", (p) => {
     p.root.size = [120, 50];
-    setProps(p.root, "Toggle", {});
     text(get(p, "highLight"), "", 22);
     text(get(p, "darkLight"), "", 22);
+    // The labels sit on the toggle, so the toggle reads as its text.
+    layout(p, { toggle: [0, 0, 120, 50] });
+    moveInto(p, "toggle", ["highLight", "darkLight"]);
   });
   mountRow(data, "sortTogLayout", toggle, [0, 300, 560, 50]);
   mountRow(data, "occupationTogLayout", toggle, [0, 200, 560, 50]);
@@ -97,17 +101,22 @@ export const TEAM_SCREENS: ScreenDescriptions = {
     growArray(data, "orderSelects", 6);
     growArray(data, "filters", 7);
     const orders = [
-      "onOrderByQuality",
-      "onOrderByAwake",
-      "onOrderByFight",
-      "onOrderByLevel",
-      "onOrderByGenre",
-      "onOrderAge",
-    ];
-    orders.forEach((handler, i) => {
-      button(data, { name: `orderBts${i}`, view: "OrderView", handler, box: [-250 + i * 100, 150, 90, 60] });
+      ["onOrderByQuality", "品质"],
+      ["onOrderByAwake", "觉醒"],
+      ["onOrderByFight", "战力"],
+      ["onOrderByLevel", "等级"],
+      ["onOrderByGenre", "职业"],
+      ["onOrderAge", "年龄"],
+    ] as const;
+    orders.forEach(([handler, words], i) => {
+      const box = [-250 + i * 100, 150, 90, 60] as const;
+      button(data, { name: `orderBts${i}`, view: "OrderView", handler, text: words, box: [...box] });
       layout(data, { [`orderSelects${i}`]: [-250 + i * 100, 150, 90, 60] });
     });
+    for (let q = 0; q < 7; q++) {
+      layout(data, { [`filters${q}`]: [-270 + q * 90, -50, 80, 50] });
+      caption(data, `filters${q}`, `filters${q}Label`, q === 0 ? "全部" : `${q}品`, [0, 0, 80, 50], 22);
+    }
     button(data, { name: "closeBtn", view: "OrderView", handler: "onCloseEvent", box: [270, 270, 60, 60] });
   },
   UISoldierList: (data, ctx) => {
