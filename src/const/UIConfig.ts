@@ -475,11 +475,22 @@ const SCREENS = {
   UIJingliBuy: [920],
   UIManorGateGuaji: [921],
   UIClothBattlePrepare: [922],
-  // The hero picker and its filter and order dialogs (our ids from 930).
-  UISoldierList: [930],
-  UIFilterTeam: [931],
-  UISoldierRecommendView: [932],
-  UISoldierOrderView: [933],
+  // The power comparison, the hero attribute popup of its pages and the screens its jumps open (our ids from 930).
+  UIFightCompare: [930, { isScene: true }],
+  UICommonAttributeDetail: [931],
+  UIBaoJuAdvance: [932],
+  UIJiBan: [933],
+  UIClothes: [934, { isScene: true }],
+  UIChangeShowPanel: [935],
+  UILoveGate: [936, { isScene: true }],
+  UILoveTree: [937, { isScene: true }],
+  UILovePushing: [938, { isScene: true }],
+  UIGrandHeroBook: [939, { isScene: true }],
+  // The hero picker and its filter and order dialogs (our ids from 940).
+  UISoldierList: [940],
+  UIFilterTeam: [941],
+  UISoldierRecommendView: [942],
+  UISoldierOrderView: [943],
   // The ranking screen and the likes on the boards' leaders (our ids from 960).
   UIRank: [960, { isScene: true }],
   UIRankLiked: [961, { isScene: true }],

@@ -12,6 +12,7 @@ import { confer } from "./confer";
 import { dailytask } from "./dailytask";
 import { dress } from "./dress";
 import { fenweixuanran } from "./fenweixuanran";
+import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
 import { gamemain } from "./gamemain";
 import { guide } from "./guide";
@@ -61,6 +62,7 @@ export const FEATURES: readonly FeatureModule[] = [
   bag,
   itemuse,
   fenweixuanran,
+  fightcompare,
   letters,
   academy,
   battle,

@@ -119,6 +119,15 @@ export abstract class PlayerQueries {
   /** Built on the first read from the level sheets. */
   protected awakeFightGain: Record<number, number> | null = null;
 
+  /**
+   * The level shown for a hero of an awakening step id (10 × flower + petals) and a level: the level
+   * itself; each awakening opens a further range of levels, so the step does not change the figure.
+   */
+  getShowLevel(_awake: number, level: number): number {
+    const n = Number(level);
+    return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+  }
+
   // -- configuration values ----------------------------------------------------------------------
 
   /** The value text of a configuration key (a `CONFIG_TYPE` member, alone or followed by an id). */

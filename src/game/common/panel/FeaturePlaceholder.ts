@@ -14,11 +14,13 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { ChapterScreen } from "../../battle/ChapterScreen";
+import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { GiftPackScreen } from "../../shop/GiftPackScreen";
+import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -107,6 +109,16 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIClothBattlePrepare",
+  "UICultivate",
+  "UICommonAttributeDetail",
+  "UIBaoJuAdvance",
+  "UIJiBan",
+  "UIClothes",
+  "UIChangeShowPanel",
+  "UILoveGate",
+  "UILoveTree",
+  "UILovePushing",
+  "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
 ] as const satisfies readonly UIIDName[];
@@ -143,6 +155,11 @@ export class PlaceholderController {
   initActivity(...args: unknown[]): void {
     this.calls.push({ name: "initActivity", args });
   }
+
+  /** The cultivation screen's chosen hero and tab. */
+  setTargetIndex(...args: unknown[]): void {
+    this.calls.push({ name: "setTargetIndex", args });
+  }
 }
 
 /**
@@ -160,7 +177,10 @@ export class FeaturePlaceholder
     AddQjFriendScreen,
     ShareGiftScreen,
     LootScreen,
-    FuliGiftScreen
+    FuliGiftScreen,
+    CultivateScreen,
+    AttributeDetailScreen,
+    ChangeShowScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
