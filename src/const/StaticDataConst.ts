@@ -335,6 +335,11 @@ export const SHOP_COMMON = sheet({
   IS_SHOW: "isshow",
   ITEM_STR: "itemstr",
   PRICE_STR: "pricestr",
+  PRESENT_STR: "presentstr",
+  FIRST_FIRST_PRESENT: "firstfirstpresent",
+  FIRST_PRESENT_STR: "firstpresentstr",
+  DES: "des",
+  BODY_STATE: "bodystate",
 });
 export const PAY_SHOP = sheet({
   KEY: "payshop",

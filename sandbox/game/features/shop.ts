@@ -56,8 +56,8 @@ const PAY_SHOPS: readonly [number, number, string][] = [[501, 600, "2,90002,60"]
 const DYNAMIC_ITEMS: readonly [number, string, string][] = [[1, "2,90002,50", "1,10018,1"]];
 /** The common shop (`SHOP_TYPE.COMMON`): entry id, goods, price. */
 const COMMON: readonly [number, string, string][] = [[101, "2,10002,3", "2,90002,100"]];
-/** Shop kind 3 sells the governance prop as its item 12; its sheet is the date event's. */
-export const QZL_SHOP_TYPE = 3;
+/** Shop kind 5 sells the governance prop as its item 12; its sheet is the date event's. */
+export const QZL_SHOP_TYPE = 5;
 export const QZL_SHOP_SHEET = "shopqzlin";
 /** The common shop's kind in the shop-management sheet. */
 const COMMON_KIND = 30;

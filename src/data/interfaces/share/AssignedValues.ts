@@ -151,6 +151,13 @@ export const CONFIG_TYPE = defineEnum({
   // Ours: set on the first login of a day; the server time of a return after a long absence.
   TODAY_FIRDT: 17,
   HUI_GUI_TIME: 18,
+  // Ours: the recharge records; set once a purchase is paid (a count or a time, compared as numbers).
+  CHONGZHI_FIRST_ONE: 20,
+  CHONGZHI_MONTH: 21,
+  CHONGZHI_MONTH_GOLD: 22,
+  ZHONG_SHENG_KA: 23,
+  // Ours: the first of seven consecutive keys, one per recharge offer 1 to 7.
+  CHONGZHI_6: 24,
   // Ours: a festival's key is this value followed by the festival id ("100" + "2").
   JIE_RI: 100,
 });
