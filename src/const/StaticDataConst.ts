@@ -842,6 +842,8 @@ export const DYNAMIC_SHOP_ITEM = sheet({
   KEY: "dynamicshopitem",
   PRICE: "price",
   GOODS: "goods",
+  IS_SHOW: "isshow",
+  ORDER: "order",
 });
 export const EMAIL_XDZ = sheet({ KEY: "emailxdz" });
 export const EXCHANGE_HERO = sheet({ KEY: "exchangehero" });
@@ -983,7 +985,7 @@ export const SHITU_JINGCHA = sheet({ KEY: "shitujingcha" });
 export const SHITU_LEVEL = sheet({ KEY: "shitulevel" });
 export const SHITU_TASK = sheet({ KEY: "shitutask" });
 export const SHIZU_BOOK = sheet({ KEY: "shizubook" });
-export const SHOP = sheet({ KEY: "shop", SHOP_CLASS: "shopclass" });
+export const SHOP = sheet({ KEY: "shop", SHOP_CLASS: "shopclass", ACTIVE_TYPE: "activetype" });
 export const SHOP_ITEM = sheet({
   KEY: "shopitem",
   TYPE: "type",
@@ -995,6 +997,10 @@ export const SHOP_ITEM = sheet({
   IS_PACKAGE: "ispackage",
   IS_RMB: "isrmb",
   GOODS: "goods",
+  IS_SHOW: "isshow",
+  ORDER: "order",
+  DISAPPEAR: "disappear",
+  PRICE_FACTOR: "pricefactor",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });

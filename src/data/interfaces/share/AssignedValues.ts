@@ -515,6 +515,9 @@ export const XIA_LUO_BU_MING = defineEnum({
 export const ShopClass = defineEnum({
   NORMAL: 1,
   DYNAMIC: 2,
+  // Ours: recharge offers and activity gift rows.
+  DIRECT: 3,
+  ACTIVITY: 4,
 });
 
 /** Server-kept process keys that no document of the server names; the server's real keys replace them. */
