@@ -371,13 +371,13 @@ export class NewShopModel {
     const price = cell(row, SHOP_ITEM.PRICE);
     if (Number(cell(row, SHOP_ITEM.IS_RMB)) === RMB) {
       const payId = price as number | string;
-      const goods = icons.str2datas(String(StaticData.getValue(PAY_SHOP, payId, PAY_SHOP.GOODS) ?? ""));
+      const goods = icons.str2datas(String(StaticData.getValue(PAY_SHOP, payId, PAY_SHOP.GOODS) ?? ""), true);
       return [goods, true, Number(StaticData.getValue(PAY_SHOP, payId, PAY_SHOP.CASH)) || 0];
     }
     const goods =
       Number(cell(row, SHOP_ITEM.IS_PACKAGE)) === NO_GOODS_PACKAGE
         ? []
-        : icons.str2datas(String(cell(row, SHOP_ITEM.GOODS) ?? ""));
+        : icons.str2datas(String(cell(row, SHOP_ITEM.GOODS) ?? ""), true);
     const free = price === undefined || price === null || price === "" || Number(price) === 0;
     if (free) return [goods, false, (price as number | string | undefined) ?? ""];
     const parsed = icons.str2data(String(price));
