@@ -88,6 +88,7 @@ export const TF_SKILL = sheet({
   LIMIT: "limit",
   DES: "des",
   TRIGGER_CHANCE: "triggerchance",
+  TYPE: "type",
 });
 export const TF_SKILL_LEVEL = sheet({
   KEY: "tfskilllevel",
@@ -138,6 +139,14 @@ export const SKILL_GROUP = sheet({
   SKILLS: "skills",
   FRONT_BUFF_ID: "frontbuffid",
   CHECK_USE_MAX: "checkusemax",
+  GENRE: "genre",
+  SPEED: "speed",
+  DEFEN: "defen",
+  DODGE: "dodge",
+  KING: "king",
+  SKILL_EFFECT_RESID: "skilleffectresid",
+  IMAGE_RES_ID: "imageresid",
+  EFFECT_BG: "effectbg",
 });
 export const BUFF = sheet({
   KEY: "buff",
@@ -177,18 +186,32 @@ export const HERO = sheet({
   SKILL1: "skill1",
   SKILL2: "skill2",
   RACE: "race",
+  OCCUPATION: "occupation",
+  BAOJU_ID: "baojuid",
+  SINGLE_SKILL: "singleskill",
 });
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
 export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
-export const POSITION = sheet({ KEY: "position", AVG_IDENTITY: "avgidentity" });
-export const IDENTITY = sheet({ KEY: "identity", AVG_IDENTITY: "avgidentity" });
+export const POSITION = sheet({
+  KEY: "position",
+  AVG_IDENTITY: "avgidentity",
+  MALE_NAME: "malename",
+  FEMALE_NAME: "femalename",
+});
+export const IDENTITY = sheet({
+  KEY: "identity",
+  AVG_IDENTITY: "avgidentity",
+  MALE_NAME: "malename",
+  FEMALE_NAME: "femalename",
+  TYPE: "type",
+});
 export const ORIGIN = sheet({ KEY: "origin" });
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
-export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate" });
+export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate", BATTLE_BG: "battlebg" });
 export const CHAPTER_REWARD = sheet({
   KEY: "chapterreward",
   GOT_STAGE: "gotstage",
@@ -213,6 +236,8 @@ export const MONSTER_GROUP = sheet({
   ATTACK: "attack",
   HP: "hp",
   SKILLS: "skills",
+  MONSTERS: "monsters",
+  HEAD_IDS: "headids",
 });
 export const AWAKE_COST = sheet({ KEY: "awakecost" });
 export const AWAKE_LIMIT = sheet({
@@ -230,13 +255,27 @@ export const BREAK = sheet({ KEY: "break" });
 export const RANDOM_COST = sheet({ KEY: "randomcost" });
 export const BATTLE_NUMBER = sheet({ KEY: "battlenumber" });
 export const ERROR_CODE = sheet({ KEY: "errorcode", TIPS: "tips" });
-export const RACE = sheet({ KEY: "race", CAMP: "camp", ANCESTOR: "ancestor", LADY: "lady" });
-export const RACE_YOUTH = sheet({ KEY: "raceyouth" });
+export const RACE = sheet({
+  KEY: "race",
+  CAMP: "camp",
+  ANCESTOR: "ancestor",
+  LADY: "lady",
+  NAME: "name",
+  GENERAL_PHOTO: "generalphoto",
+  PLATINA_PHOTO: "platinaphoto",
+  TALENT_PHOTO: "talentphoto",
+});
+export const RACE_YOUTH = sheet({
+  KEY: "raceyouth",
+  GENERAL_PHOTO: "generalphoto",
+  PLATINA_PHOTO: "platinaphoto",
+  TALENT_PHOTO: "talentphoto",
+});
 export const NPC = sheet({ KEY: "npc", ICON: "icon" });
 export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
 export const GENE_FILTER = sheet({ KEY: "genefilter" });
 export const GENE = sheet({ KEY: "gene" });
-export const GENE_SPECIALITY = sheet({ KEY: "genespeciality" });
+export const GENE_SPECIALITY = sheet({ KEY: "genespeciality", NAME: "name", VALUE: "value", SPECIALITY: "speciality" });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
 export const PORTRAIT = sheet({ KEY: "portrait", LIHUI: "lihui", LIHUI_SPINE: "lihuispine", RACE: "race" });
@@ -349,10 +388,10 @@ export const PAY_SHOP = sheet({
 export const COUNTRY_NAME = sheet({ KEY: "countryname" });
 export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des", SPINE: "spine" });
 export const KING_SKILL = sheet({ KEY: "kingskill" });
-export const FAVOR_KING = sheet({ KEY: "favorking" });
-export const FAVOR_QUEEN = sheet({ KEY: "favorqueen" });
-export const FAVOR_OTHER = sheet({ KEY: "favorother" });
-export const FAVOR_TIME = sheet({ KEY: "favortime" });
+export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
+export const FAVOR_QUEEN = sheet({ KEY: "favorqueen", VALUE: "value" });
+export const FAVOR_OTHER = sheet({ KEY: "favorother", VALUE: "value" });
+export const FAVOR_TIME = sheet({ KEY: "favortime", TIME: "time", VALUE: "value" });
 export const QZD_CALL_ASS = sheet({ KEY: "qzdcallass" });
 export const QZD_APPEAL = sheet({ KEY: "qzdappeal" });
 export const QZD_APPEAL_AVG = sheet({ KEY: "qzdappealavg" });
@@ -602,7 +641,24 @@ export const XJLIEZHUAN = sheet({ KEY: "xjliezhuan" });
 export const XJHEFAXING = sheet({ KEY: "xjhefaxing" });
 export const ADOPT_NAME = sheet({ KEY: "adoptname", NAME: "name" });
 export const ACADEMY_EXILE = sheet({ KEY: "academyexile", GET1: "get1" });
-export const JJC_DH_HERO = sheet({ KEY: "jjcdhhero", DH_FRAG: "dhfrag", SHOW: "show" });
+export const JJC_DH_HERO = sheet({
+  KEY: "jjcdhhero",
+  DH_FRAG: "dhfrag",
+  SHOW: "show",
+  HEALTH: "health",
+  GENE: "gene",
+  XG: "xg",
+  GROWSTATE: "growstate",
+  WILD: "wild",
+  AGE: "age",
+  ORIGIN: "origin",
+  POSITION: "position",
+  TF: "tf",
+  TF_SKILL: "tfskill",
+  CHARM: "charm",
+  FIGHT: "fight",
+  SKILLS: "skills",
+});
 export const POOL_WAVE = sheet({ KEY: "poolwave" });
 export const FRIEND_LIKE = sheet({
   KEY: "friendlike",
@@ -620,15 +676,24 @@ export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
 export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi" });
 export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu" });
 export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive" });
-export const JW_MATRIX = sheet({ KEY: "jwmatrix" });
-export const PHYSICAL_STATE = sheet({ KEY: "physicalstate", NAME: "name" });
-export const SBUFF = sheet({ KEY: "sbuff" });
+export const JW_MATRIX = sheet({
+  KEY: "jwmatrix",
+  FIGHT: "fight",
+  SPEED: "speed",
+  DEFEN: "defen",
+  DODGE: "dodge",
+  KING: "king",
+  ADDTYPE: "addtype",
+  ADDVALUE: "addvalue",
+});
+export const PHYSICAL_STATE = sheet({ KEY: "physicalstate", NAME: "name", SBUFF: "sbuff" });
+export const SBUFF = sheet({ KEY: "sbuff", VALUE: "value", TYPE: "type" });
 export const ATTRIBUTE = sheet({ KEY: "attribute" });
 export const CHARACTER = sheet({ KEY: "character" });
-export const XG_EFFECT = sheet({ KEY: "xgeffect" });
+export const XG_EFFECT = sheet({ KEY: "xgeffect", VALUE: "value" });
 export const CHECK_POTION = sheet({ KEY: "checkpotion", NAME: "name" });
 export const MARRY = sheet({ KEY: "marry" });
-export const RING = sheet({ KEY: "ring" });
+export const RING = sheet({ KEY: "ring", FIGHT: "fight" });
 export const RING_UP = sheet({ KEY: "ringup" });
 export const ZMEN_FLAG = sheet({ KEY: "zmenflag" });
 export const ZMEN_HUDONG = sheet({ KEY: "zmenhudong" });
@@ -653,8 +718,8 @@ export const HISTORY_BOOK_ACTOR = sheet({ KEY: "historybookactor" });
 export const HISTORY_TRIGGER = sheet({ KEY: "historytrigger" });
 export const PATA_FLOOR = sheet({ KEY: "patafloor" });
 export const PATA_REWARD = sheet({ KEY: "patareward" });
-export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat" });
-export const XILIAN_EXP = sheet({ KEY: "xilianexp" });
+export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat", NEXT_EXP: "nextexp" });
+export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
 export const ARCHIVE_RACE = sheet({ KEY: "archiverace", NAME_RESID: "nameresid" });
 export const SPJC = sheet({ KEY: "spjc" });
@@ -666,6 +731,11 @@ export const CHENG_HAO = sheet({
   CONDITION: "condition",
   BIG_ICON: "bigicon",
   SPINE_ID: "spineid",
+  FIGHT: "fight",
+  SPEED: "speed",
+  DEFEND: "defend",
+  DODGE: "dodge",
+  KING: "king",
 });
 export const BG_CARD = sheet({
   KEY: "bgcard",
@@ -756,7 +826,7 @@ export const CLOTHES_RES = sheet({
   ZINDEX: "zindex",
 });
 export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon" });
-export const CAMP = sheet({ KEY: "camp", LIMIT: "limit" });
+export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon", BIGICON: "bigicon" });
 export const BREAK_ADD = sheet({ KEY: "breakadd" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });
@@ -768,6 +838,11 @@ export const HERO_SKIN = sheet({
   FRAME: "frame",
   NAME: "name",
   DESC: "desc",
+  FIGHT: "fight",
+  GET_TYPE: "gettype",
+  GET_VALUE: "getvalue",
+  ORDER: "order",
+  HERO_ID: "heroid",
 });
 export const XUNFANG_MAP = sheet({ KEY: "xunfangmap" });
 export const XUNFANG_EVENT_SHOW = sheet({ KEY: "xunfangeventshow" });
@@ -962,7 +1037,7 @@ export const PLANT_LEVEL = sheet({ KEY: "plantlevel" });
 export const PLAYER_TAG = sheet({ KEY: "playertag", NAME: "name", TAB: "tab" });
 export const PLAYER_TAG_TAB = sheet({ KEY: "playertagtab", NAME: "name", RES_ID: "resid", COLOUR: "colour" });
 export const REVIEW_MAIN = sheet({ KEY: "reviewmain" });
-export const ROLL_JIBAN = sheet({ KEY: "rolljiban" });
+export const ROLL_JIBAN = sheet({ KEY: "rolljiban", EXP: "exp", LEVEL: "level", FIGHT: "fight" });
 export const ROLL_RED = sheet({ KEY: "rollred" });
 export const ROLL_TREASURE = sheet({ KEY: "rolltreasure" });
 export const SC_BUILDING = sheet({ KEY: "scbuilding", COST: "cost" });
@@ -971,20 +1046,57 @@ export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot" });
 export const SC_ORDER = sheet({ KEY: "scorder" });
 export const SC_ORDER_BOX = sheet({ KEY: "scorderbox" });
 export const SC_PRODUCE_PLAN = sheet({ KEY: "scproduceplan" });
-export const SC_PROSPERITY = sheet({ KEY: "scprosperity" });
+export const SC_PROSPERITY = sheet({
+  KEY: "scprosperity",
+  FIGHT: "fight",
+  SPEED: "speed",
+  DEFENSE: "defense",
+  DODGE: "dodge",
+  ATTACK: "attack",
+  SCORE: "score",
+});
 export const SC_REGION = sheet({ KEY: "scregion" });
 export const SC_TASK = sheet({ KEY: "sctask" });
-export const SC_TREE_LEVEL = sheet({ KEY: "sctreelevel" });
+export const SC_TREE_LEVEL = sheet({
+  KEY: "sctreelevel",
+  FIGHT: "fight",
+  SPEED: "speed",
+  DEFENSE: "defense",
+  DODGE: "dodge",
+  ATTACK: "attack",
+});
 export const SC_TREE_TASK = sheet({ KEY: "sctreetask" });
 export const SHENGWU = sheet({ KEY: "shengwu", ICON_ID: "iconid", QUALITY: "quality", NAME: "name" });
-export const SHENGWU_ADD = sheet({ KEY: "shengwuadd" });
-export const SHENGWU_LEVEL = sheet({ KEY: "shengwulevel" });
-export const SHENGWU_STAR = sheet({ KEY: "shengwustar" });
-export const SHIJUN_BOOK = sheet({ KEY: "shijunbook" });
+export const SHENGWU_ADD = sheet({
+  KEY: "shengwuadd",
+  SPEED: "speed",
+  DEFENSE: "defense",
+  DODGE: "dodge",
+  ATTACK: "attack",
+  SKILL: "skill",
+  EXTRA_SKILL: "extraskill",
+});
+export const SHENGWU_LEVEL = sheet({ KEY: "shengwulevel", FIGHT: "fight", STAR_LIMIT: "starlimit" });
+export const SHENGWU_STAR = sheet({ KEY: "shengwustar", FIGHT: "fight" });
+export const SHIJUN_BOOK = sheet({
+  KEY: "shijunbook",
+  FIGHT: "fight",
+  SPEED: "speed",
+  DEFENSE: "defense",
+  DODGE: "dodge",
+  KING: "king",
+});
 export const SHITU_JINGCHA = sheet({ KEY: "shitujingcha" });
 export const SHITU_LEVEL = sheet({ KEY: "shitulevel" });
 export const SHITU_TASK = sheet({ KEY: "shitutask" });
-export const SHIZU_BOOK = sheet({ KEY: "shizubook" });
+export const SHIZU_BOOK = sheet({
+  KEY: "shizubook",
+  FIGHT: "fight",
+  SPEED: "speed",
+  DEFENSE: "defense",
+  DODGE: "dodge",
+  KING: "king",
+});
 export const SHOP = sheet({ KEY: "shop", SHOP_CLASS: "shopclass", ACTIVE_TYPE: "activetype" });
 export const SHOP_ITEM = sheet({
   KEY: "shopitem",

@@ -431,6 +431,11 @@ const SCREENS = {
   UIKingHandOver: [701],
   UIBattle: [703],
   UIBattleWin: [704],
+  UIBattleLose: [705],
+  // The camp halo popup and detail panel, and the camp picker of the cultivation reward (our ids from 706).
+  CAMP_ACTIVE: [706],
+  CAMP_BUFF: [707],
+  UICultivateCampSelect: [708],
   // The main city scene, its sub-main screen and the palace party its reward bubble opens (our ids from 850).
   UIGameDayNight: [850, { isScene: true }],
   UIEntry: [851, { isScene: true }],

@@ -737,7 +737,7 @@ describe("development check", () => {
     await loadAll();
     expect(logged(/^\[BUG\]/)).toEqual([]);
     StaticData.getDatas(HERO);
-    // "name" is read by the item lookups, "race" by the battle.
+    // "name" is read by the item lookups, "race" by the battle and the actors.
     expect(logged(/^\[BUG\]/)).toEqual([
       "[BUG]这张hero表客户端没用到 KEY power！！！！",
       "[BUG]这张hero表客户端没用到 KEY homeland！！！！",

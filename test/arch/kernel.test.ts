@@ -33,6 +33,7 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
       "command/GameStartUpCommand -> fuli/command/PopGiftCommand",
       "command/GameStartUpCommand -> gamemain/command/ImportantEventCommand",
       "command/GameStartUpCommand -> shop/command/BuyCommand",
+      "command/GameStartUpCommand -> team/command/TeamCommand",
     ],
   },
   {
@@ -45,9 +46,7 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
       "`ActorModel` and the actor manager make and read actors and teams; they plug in once that model is reshaped",
     imports: [
       "command/GetPlayerCommand -> actor/ActorBaseModel",
-      "data/PlayerData -> team/TeamMainModel",
       "data/PlayerQueries -> actor/Actor",
-      "data/PlayerQueries -> team/TeamMainModel",
       "data/module/CommonModel -> actor/ActorBaseModel",
       "data/module/CommonModel -> team/TeamMainModel",
       "framework/manager/ActorManager -> actor/Actor",

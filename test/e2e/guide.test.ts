@@ -143,8 +143,8 @@ describe("the novice guide against the sandbox", () => {
     await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
     guide = await guideMgr();
     expect(guide.forceGuideStepId).toBe(100);
-    // The step's login scene restarts at 100 and saves it.
-    expect(road.sandbox.game.player(uid)!.processs["0"].value).toBe("100");
+    // The step's login scene restarts at 100 and saves it (the main-screen wait above already held since the first login).
+    await vi.waitUntil(() => road!.sandbox.game.player(uid)!.processs["0"].value === "100", WAIT);
 
     const from = road.sandbox.game.requests.length;
     expect(guide.addForceGuide(true)).toBe(true);
@@ -267,6 +267,7 @@ describe("the novice guide against the sandbox", () => {
     await vi.waitUntil(async () => (await guideMgr()).forceGuideStepId !== undefined, WAIT);
     guide = await guideMgr();
     expect(guide.forceGuideStepId).toBe(104);
-    expect(road.client.openScreens()).toContain("UIGameMain");
+    // The client's main-screen wait already held since the first login: wait for the new one.
+    await vi.waitUntil(() => road!.client.openScreens().includes("UIGameMain"), WAIT);
   }, 120_000);
 });

@@ -202,8 +202,8 @@ function pictureOf(sprite: Sprite | null): string {
 describe("the portrait against the sandbox", () => {
   it("a married hero's skeleton portrait with incense on the left, the spouse's picture on the right; an outfit replaces both", async () => {
     const photo = portrait();
-    const one: ActorHeroRecord = { id: 1, stId: 1001, lihui: 301, part: 2, perfumeId: 5 };
-    const two: ActorHeroRecord = { id: 2, stId: 1002, lihui: 302, part: 1 };
+    const one: ActorHeroRecord = { id: 1, stId: 1001, lihui: 301, growState: 3, part: 2, perfumeId: 5 };
+    const two: ActorHeroRecord = { id: 2, stId: 1002, lihui: 302, growState: 3, part: 1 };
     const actor = new Actor(one, { main: { id: "1s1" }, heros: { 1: one, 2: two } });
     photo.refreshWithActor(actor, false, true);
     const front = () => photo.perfumeFront[0];

@@ -29,10 +29,14 @@ export const common: FeatureModule = {
         { name: "attack", type: "Int32" },
         { name: "hp", type: "Int32" },
         { name: "skills", type: "String" },
+        { name: "monsters", type: "String" },
+        { name: "headids", type: "String" },
       ],
+      // Members are MONSTER ids; row 9003 is the guide battle's own side (System 117), whose members are heroes.
       rows: [
-        [9001, "山贼头目", 20, 110, 80, 30, 120, 50000, "1001|1002"],
-        [9002, "黑风寨主", 40, 130, 120, 45, 200, 120000, "1003|1004|1005"],
+        [9001, "山贼头目", 20, 110, 80, 30, 120, 50000, "101|102", "9101#9102", "7101"],
+        [9002, "黑风寨主", 40, 130, 120, 45, 200, 120000, "1003|1004|1005", "9103", "7102"],
+        [9003, "", 1, 120, 90, 40, 150, 60000, "101", "1001#1002", ""],
       ],
     },
     {

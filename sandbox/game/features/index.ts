@@ -3,7 +3,9 @@
 import type { FeatureModule } from "../feature";
 import { academy } from "./academy";
 import { activity } from "./activity";
+import { actor } from "./actor";
 import { bag } from "./bag";
+import { battle } from "./battle";
 import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
@@ -27,6 +29,7 @@ import { shop } from "./shop";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
+import { team } from "./team";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
 
@@ -58,5 +61,8 @@ export const FEATURES: readonly FeatureModule[] = [
   fenweixuanran,
   letters,
   academy,
+  battle,
   manor,
+  team,
+  actor,
 ];

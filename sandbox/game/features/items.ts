@@ -68,8 +68,12 @@ const sheets: SheetSource[] = [
       str(SKILL_GROUP.TRENDSVALUE),
       int(SKILL_GROUP.KINDS),
       str(SKILL_GROUP.COOPERATION),
+      str(SKILL_GROUP.SKILL_EFFECT_RESID),
+      int(SKILL_GROUP.IMAGE_RES_ID),
+      str(SKILL_GROUP.EFFECT_BG),
     ],
-    // KINDS 1: passive; COOPERATION: the partner heroes of a combined skill.
+    // KINDS 1: passive; COOPERATION: the partner heroes of a combined skill. The battle effects: 112402 has
+    // no prefab on purpose, so a battle shows how a missing effect is skipped.
     rows: [
       [
         101,
@@ -80,9 +84,24 @@ const sheets: SheetSource[] = [
         "15000,500",
         0,
         "",
+        "112401|0",
+        8111,
+        "8121|8122",
       ],
-      [102, 8102, 2, "坚壁清野", "<color=[:1]>本回合受到的伤害降低</color>", "0", 1, ""],
-      [103, 8103, 4, "龙城飞将", "<color=[:1]>韩信与卫青同时上阵时全军攻击提升</color>", "0", 0, "1001|1002"],
+      [102, 8102, 2, "坚壁清野", "<color=[:1]>本回合受到的伤害降低</color>", "0", 1, "", "112402", 8112, ""],
+      [
+        103,
+        8103,
+        4,
+        "龙城飞将",
+        "<color=[:1]>韩信与卫青同时上阵时全军攻击提升</color>",
+        "0",
+        0,
+        "1001|1002",
+        "",
+        0,
+        "",
+      ],
     ],
   },
   {

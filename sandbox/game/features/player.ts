@@ -60,8 +60,14 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
     "20001s11",
     {
       main: { id: "20001s11", surname: "林知远", heroId: 201, iconId: 3002, iconFrame: 0, jingDing: 100, lvexp: 120 },
-      heros: { 201: { id: 201, stId: 1, isGuard: 1 } },
+      // A ruler with his partner and their son; the ruler stands in the player's first team.
+      heros: {
+        201: { id: 201, stId: 1, isGuard: 1, position: 1, part: 202, growState: 3 },
+        202: { id: 202, stId: 2, part: 201, growState: 3 },
+        203: { id: 203, stId: 1, fId: 201, mId: 202, growState: 2 },
+      },
       heroFights: { 201: { fight: 800 } },
+      chapterTeam: { 0: { heroIds: [201], fight: 800 } },
     },
   ],
 ]);

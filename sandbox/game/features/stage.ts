@@ -16,10 +16,11 @@ export const stage: FeatureModule = {
         { name: "gate1", type: "Int32" },
         { name: "gate2", type: "Int32" },
         { name: "gate3", type: "Int32" },
+        { name: "battlebg", type: "String" },
       ],
       rows: [
-        [1, 101, 102, 103],
-        [2, 201, 202, 0],
+        [1, 101, 102, 103, "7511#7512"],
+        [2, 201, 202, 0, "7513#7512"],
       ],
     },
     {

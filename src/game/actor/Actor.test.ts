@@ -96,7 +96,11 @@ describe("Actor portrait reads", () => {
   });
 
   it("has no portrait picture without a portrait row", () => {
-    expect(new Actor({ id: "1", lihui: 301 }, snapshot).album).toEqual({ photoId: 0, avatarBigId: 0 });
-    expect(new Actor({ id: "1" }, snapshot).album).toEqual({ photoId: 0, avatarBigId: 0 });
+    expect(new Actor({ id: "1", lihui: 301, growState: 3 }, snapshot).album).toEqual({
+      photoId: 0,
+      avatarId: 0,
+      avatarBigId: 0,
+    });
+    expect(new Actor({ id: "1" }, snapshot).album).toEqual({ photoId: 0, avatarId: 0, avatarBigId: 0 });
   });
 });

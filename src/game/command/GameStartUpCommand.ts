@@ -17,6 +17,7 @@ import { JumpModuleCommand } from "../dailytask/command/JumpModuleCommand";
 import { PopGiftCommand } from "../fuli/command/PopGiftCommand";
 import { ImportantEventCommand } from "../gamemain/command/ImportantEventCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
+import { TeamCommand } from "../team/command/TeamCommand";
 import { VideoShareBtn } from "../videoShare/VideoShareBtn";
 import { CheckTaiGuoCommand } from "./CheckTaiGuoCommand";
 import { DiffHelper } from "./DiffHelper";
@@ -36,7 +37,6 @@ import {
   LootCommand,
   ProcessChatPrivateOpenCommand,
   RollCommand,
-  TeamCommand,
   TriggerGiftCommand,
   XdzCommand,
 } from "./placeholders";

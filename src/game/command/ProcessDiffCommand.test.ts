@@ -139,7 +139,8 @@ describe("a diff push", () => {
       tree: { heros: { 7: { id: 7, a: 1, b: [4] } } },
       diffs: [hero(DELETE, { key: "a" }), hero(DELETE_ALL, { key: "b" })],
       path: "heros.7",
-      want: { id: 7, b: [] },
+      // The actor manager wraps the changed hero, which writes the personality defaults.
+      want: { id: 7, b: [], xg: 1, sxg: 1 },
     },
     "a '#' key walks its path, creating levels, and leaves the short key": {
       tree: { heros: { 7: { id: 7, heroEx: 0 } } },
@@ -174,6 +175,8 @@ describe("a diff push", () => {
       path: "heros.7",
       want: {
         id: 7,
+        xg: 1,
+        sxg: 1,
         ex: { part: 3 },
         skills: [
           { id: 1, lv: 5 },
@@ -311,7 +314,8 @@ describe("diffs from outside", () => {
       ];
       await push(g, ...JSON.parse(JSON.stringify(diffs)));
       // A new field on an entry also stamps the diff's id (as the server wrote it) on the entry.
-      expect(at(g, "heros.7")).toEqual({ id: "7", lv: 5 });
+      // (The actor manager's wrap writes the personality defaults.)
+      expect(at(g, "heros.7")).toEqual({ id: "7", lv: 5, xg: 1, sxg: 1 });
       expect(Object.keys(at(g, "heros") as object)).toEqual(["7"]);
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       expect(Object.getPrototypeOf(at(g, "heros.7"))).toBe(Object.prototype);

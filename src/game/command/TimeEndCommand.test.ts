@@ -47,7 +47,9 @@ describe("the end of a pregnancy", () => {
       w.net.routes.set(DEAL_HERO, { code: 1000, heroIds: ["31", "32"] });
       await w.send(CommandConst.TIME_END, { id: `${T.TAI_GUO_HERO}@7` });
       expect(w.net.sent(DEAL_HERO).map((r) => r.body)).toEqual([{ heroIds: ["7"], opType: DEAL_HERO_TYPE.TAIGUO_END }]);
-      expect(w.player.Cache.TaiGuo).toEqual([{ type: 1, birth: 2, hero: MOTHER, addLike: 0, babyIds: ["31", "32"] }]);
+      // Wrapped as an actor, the mother's record carries the personality defaults.
+      const hero = { ...MOTHER, xg: 1, sxg: 1 };
+      expect(w.player.Cache.TaiGuo).toEqual([{ type: 1, birth: 2, hero, addLike: 0, babyIds: ["31", "32"] }]);
     },
   );
 

@@ -28,5 +28,3 @@ export class LootAddPointCommand extends Command {}
 export class TriggerGiftCommand extends Command {}
 
 export class AchievementReachedCommand extends Command {}
-
-export class TeamCommand extends Command {}

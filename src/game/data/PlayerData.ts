@@ -17,10 +17,10 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
-import type { ActorPlayerSnapshot } from "../actor/Actor";
-import { BattleData } from "../battle/BattleData";
+import type { HeroFightRecord } from "../actor/Actor";
+import { BattleModuleData } from "../battle/BattleData";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
-import { plugTeamState, type TeamRecord } from "../team/TeamMainModel";
+import type { TeamRecord } from "../team/TeamMainModel";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { own, PlayerQueries } from "./PlayerQueries";
 
@@ -85,20 +85,7 @@ export interface ItemEntry {
 }
 
 /** The fight record of a hero (`heroFights`), keyed by hero id. */
-export interface HeroFightRecord {
-  fight?: number;
-  awake?: number;
-  strenLevel?: number;
-  fuQi?: number;
-  ziSi?: number;
-  yiFu?: number;
-  pj?: number;
-  break?: number;
-  propLevel?: number;
-  /** The hero's skills; the first one's `exp` is its skill-polish experience. */
-  skills?: { exp?: number }[];
-  [field: string]: unknown;
-}
+export type { HeroFightRecord } from "../actor/Actor";
 
 /** The main-stage progress. */
 export interface ChapterCurrent {
@@ -152,7 +139,11 @@ export interface PlayerTreeAreas {
   heroFights: Record<string, HeroFightRecord>;
   /** The strongest team; its `fight` is the highest fight power reached. */
   heroMaxTeam: TeamRecord;
-  palaces: Record<string, { level?: number }>;
+  /** Palaces by id; `gongNus`: the palace servants and the rooms they serve. */
+  palaces: Record<
+    string,
+    { level?: number; id?: number | string; gongNus?: { heroId?: number | string; roomId?: number }[] }
+  >;
   chapterCurrent: ChapterCurrent;
   chapterDatas: Record<string, { receiveBox?: boolean }>;
   /** A royal marriage: `id` is the two player ids joined by "_". */
@@ -194,11 +185,16 @@ export class PlayerDataClass extends PlayerQueries {
   /** The player tree; null before login and after logout or restart. */
   Player: PlayerTree | null = null;
   Cache: MemoryCacheModule = new MemoryCacheModule(this);
-  private battleData: BattleData | null = null;
+  private battleData: BattleModuleData | null = null;
 
-  /** A module's client-side data; so far the battle module's two sides. */
-  getModuleData(_module: typeof SYSTEM_MODULE.BATTLE): BattleData {
-    return (this.battleData ??= new BattleData(() => this.Player?.heros ?? {}));
+  /** A module's client-side data; so far the battle input builder. */
+  getModuleData(_module: typeof SYSTEM_MODULE.BATTLE): BattleModuleData {
+    return (this.battleData ??= new BattleModuleData({
+      team: (index) => this.Cache.Teams[index],
+      teamIndex: () => this.Cache.TeamIndex ?? 0,
+      name: () => this.Name,
+      headId: () => Number(this.Player?.main?.iconId ?? 0) || 0,
+    }));
   }
 
   /** Drops the login's state in place: the published object stays the same (tests, restart). */
@@ -451,10 +447,3 @@ export function setVipLevelSource(source: () => number): void {
 export const PlayerData = PlayerDataClass.getInstance();
 
 registerReset("game", () => PlayerData.reset());
-
-plugTeamState({
-  player: () => PlayerData.Player as ActorPlayerSnapshot | null | undefined,
-  lineups: () => PlayerData.Player?.chapterTeam,
-  teams: () => PlayerData.Cache.Teams,
-  teamIndex: () => PlayerData.Cache.TeamIndex,
-});

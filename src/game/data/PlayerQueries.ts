@@ -13,6 +13,7 @@ import {
   HERO,
   LEVEL_UP,
   PROP,
+  RACE,
   type SheetDescriptor,
   XILIAN,
   YINGZHOU_LEVEL,
@@ -28,7 +29,7 @@ import { CC_LOG } from "../../framework/util/LogUtils";
 import { Actor, type ActorHeroRecord, type ActorPlayerSnapshot } from "../actor/Actor";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { IconManager } from "../framework/manager/IconManager";
-import { TeamMainModel } from "../team/TeamMainModel";
+import type { TeamRecord } from "../team/TeamMainModel";
 import { VipPermissionType } from "../vip/VipEnum";
 import type { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { TaskState } from "./module/TaskState";
@@ -49,6 +50,8 @@ export interface PlayerQuerySources {
   hdNumber(itemId: number, activityType: number): number | undefined;
   /** The highest alliance grade reached. */
   hmHistoryMaxGrade(): number;
+  /** The power of a best-team record. */
+  teamRecordPower(record: TeamRecord): number;
 }
 
 const sources: Partial<PlayerQuerySources> = {};
@@ -125,9 +128,23 @@ export abstract class PlayerQueries {
   }
 
   /** The ids listed under a configuration key ("#"-separated); empty when unset. */
-  protected getUnlockIds(key: number | string): string[] {
+  _getUnlockId(key: number | string): string[] {
     const value = this.getConfigValue(key);
     return value ? value.split("#").filter((id) => id !== "") : [];
+  }
+
+  /** Whether the player has the title and it has not run out (its expiry is keyed after the title id; 0 never ends). */
+  isChengHaoShowWithId(titleId: number | string): boolean {
+    if (!this._getUnlockId(CONFIG_TYPE.CHENG_HAO).includes(String(titleId))) return false;
+    const expiry = num(this.getConfigValue(`${CONFIG_TYPE.CHENG_HAO}${titleId}`));
+    return expiry === 0 || expiry > this.SystemTime;
+  }
+
+  /** Whether the player owns the founding hero of that race (`RACE.ANCESTOR`). */
+  hasGrandHero(raceId: number | string): boolean {
+    const ancestor = StaticData.getValue(RACE, raceId, RACE.ANCESTOR, true);
+    if (ancestor === undefined || ancestor === null || ancestor === "") return false;
+    return Object.values(this.Player?.heros ?? {}).some((h) => isRecord(h) && String(h.stId) === String(ancestor));
   }
 
   // -- items -------------------------------------------------------------------------------------
@@ -226,7 +243,7 @@ export abstract class PlayerQueries {
       CC_LOG("PROP作用类型未处理...:", type);
       return count;
     }
-    const unlocked = this.getUnlockIds(CONFIG_TYPE[profile.key]);
+    const unlocked = this._getUnlockId(CONFIG_TYPE[profile.key]);
     const maps = unlocked.some(
       (id) => String(StaticData.getValue(profile.sheet, id, profile.column, true) ?? "") === propId,
     );
@@ -293,7 +310,7 @@ export abstract class PlayerQueries {
       switch (type) {
         case TAST_TYPE.FIGHT:
         case TAST_TYPE.POW:
-          value = this.Player?.heroMaxTeam ? new TeamMainModel().getPowerByHeroTeam(this.Player.heroMaxTeam) : 0;
+          value = this.Player?.heroMaxTeam ? (sources.teamRecordPower?.(this.Player.heroMaxTeam) ?? 0) : 0;
           break;
         case TAST_TYPE.S_GATE:
           value = this.getMaxStageIndex();

@@ -262,7 +262,7 @@ export class GuideActions {
     else battle.setMonsterEnemy(enemy);
     const run = async () => {
       const v = await AppFacade.UIMgr.pushView(UIID.UIBattle);
-      v?.controller?.init(battle.Player, battle.Enemy, async () => {
+      await v?.controller?.init(battle.Player, battle.Enemy, async () => {
         const win = await AppFacade.UIMgr.pushView(UIID.UIBattleWin);
         win?.init(text(StaticData.System(114)));
       });

@@ -1,5 +1,7 @@
 /** The city map's model; for now the city task records the guide's triggers read. */
+import { SC_PROSPERITY } from "../../const/StaticDataConst";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { StaticData } from "../../data/StaticData";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
@@ -44,6 +46,21 @@ export class SimCityModel extends NamedModel implements SimCityRedSource, CityBu
   /** Until the city map lands, no building is known to be unlocked. */
   checkBuildUnlock(_buildId: number): boolean {
     return false;
+  }
+
+  /**
+   * The prosperity level of a score: the highest `SC_PROSPERITY` level whose `SCORE` it reaches, else
+   * the lowest level, so every score has one.
+   */
+  getProsperityLvByScore(score: number): number {
+    const levels = Object.keys(StaticData.getDatas(SC_PROSPERITY) ?? {})
+      .map(Number)
+      .filter(Number.isFinite)
+      .sort((a, b) => a - b);
+    let level = levels[0] ?? 0;
+    for (const lv of levels)
+      if (Number(StaticData.getValue(SC_PROSPERITY, lv, SC_PROSPERITY.SCORE, true)) <= score) level = lv;
+    return level;
   }
 
   /** The record of a city task of an activity type, or null without one. */

@@ -21,6 +21,7 @@ import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MANOR_SCREENS } from "./manor";
 import { QZD_SCREENS } from "./qzd";
 import { ROLL_SCREENS } from "./roll";
+import { TEAM_SCREENS } from "./team";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 /** A feature's descriptions: one table, or the tables of its parts. */
@@ -45,6 +46,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   king: KING_SCREENS,
   guanmei: GUANMEI_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
+  team: TEAM_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -127,6 +127,8 @@ export const ACTIVITY_TYPE = defineEnum({
   ZONG_MENG_ZHOU_REN_WU: 108,
   /** Ours: the gift offered on a first clear of a fief stage. */
   XIAN_SHI_FENGDI: 109,
+  /** Ours: the time-limited blood activity; its reward rows name the blood. */
+  KONG_XUE_XIAN_ZHI: 110,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -152,14 +154,19 @@ export const CONFIG_TYPE = defineEnum({
   TODAY_FIRDT: 17,
   HUI_GUI_TIME: 18,
   // Ours: the recharge records; set once a purchase is paid (a count or a time, compared as numbers).
-  CHONGZHI_FIRST_ONE: 20,
-  CHONGZHI_MONTH: 21,
-  CHONGZHI_MONTH_GOLD: 22,
-  ZHONG_SHENG_KA: 23,
+  CHONGZHI_FIRST_ONE: 40,
+  CHONGZHI_MONTH: 41,
+  CHONGZHI_MONTH_GOLD: 42,
+  ZHONG_SHENG_KA: 43,
   // Ours: the first of seven consecutive keys, one per recharge offer 1 to 7.
-  CHONGZHI_6: 24,
+  CHONGZHI_6: 44,
   // Ours: a festival's key is this value followed by the festival id ("100" + "2").
   JIE_RI: 100,
+  // Ours: the tree of life's level, the prosperity score, the bond fight and the unlocked skins ("#" list).
+  SIM_TREE_LEVEL: 19,
+  SIM_FAN_HUA: 20,
+  JI_BAN_FIGHT: 21,
+  HERO_PIFU: 22,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -256,6 +263,14 @@ export const DEAL_HERO_TYPE = defineEnum({
   HE_CHENG: 2,
   /** Ours: the ruler's cup of wine in the guide; the server adds its own amount of health. */
   ADD_HEALTH: 3,
+  // Ours: clearing the new mark, the bond claims, the talent, wearing a skin, execution, sending a captive back.
+  DELETE_NEW: 4,
+  JIBAN_LINGQU: 5,
+  JIBAN_JU_QING_LINGQU: 6,
+  TIANFU_LEVEL_UP: 7,
+  HERO_CLOTH: 8,
+  CHU_SI: 9,
+  QIAN_FAN: 10,
 });
 
 /** `opType` of player operations. */

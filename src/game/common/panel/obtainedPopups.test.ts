@@ -87,9 +87,10 @@ describe("the obtained clothes", () => {
   });
 
   it.each([
-    ["over the team screen, computed locally", UIID.UITeam, false],
-    ["over any other screen, with the server's figures", UIID.UIGameMain, true],
-  ])("closed %s", async (_case, screen, fromServer) => {
+    // The cached team is empty and no account-wide source counts: the client sum is 0.
+    ["over the team screen, computed locally", UIID.UITeam, false, 0],
+    ["over any other screen, with the server's figures", UIID.UIGameMain, true, 5000],
+  ])("closed %s", async (_case, screen, fromServer, shown) => {
     await world({ ...DEFAULT_PLAYER, ...stageTeam });
     await w!.open(screen);
     const power = vi.spyOn(TeamMainModel.prototype, "getTeamPower");
@@ -97,7 +98,7 @@ describe("the obtained clothes", () => {
     await showAndClose();
     expect([power.mock.calls.map((c) => c[0]), tip.mock.calls.map((c) => c.slice(0, 2))]).toEqual([
       [fromServer],
-      [[5000, 120]],
+      [[shown, 120]],
     ]);
   });
 

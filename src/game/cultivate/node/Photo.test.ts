@@ -113,8 +113,9 @@ async function boot(): Promise<Photo> {
 
 /** Hero 1 (portrait 301, incense 5) married to hero 2 (portrait 302) when `married`. */
 function actors(o: { married?: boolean; partnerGone?: boolean; perfume?: number } = {}): Actor {
-  const one: ActorHeroRecord = { id: 1, stId: 1001, lihui: 301, perfumeId: o.perfume ?? 5 };
-  const two: ActorHeroRecord = { id: 2, stId: 1002, lihui: 302 };
+  // Adults: their album is the portrait's picture.
+  const one: ActorHeroRecord = { id: 1, stId: 1001, lihui: 301, growState: 3, perfumeId: o.perfume ?? 5 };
+  const two: ActorHeroRecord = { id: 2, stId: 1002, lihui: 302, growState: 3 };
   if (o.married) {
     one.part = 2;
     two.part = 1;

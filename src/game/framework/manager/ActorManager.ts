@@ -245,11 +245,12 @@ export class ActorManager implements MessageListener {
   getActor(heroId: string | number | null | undefined, otherPlayer?: ActorPlayerSnapshot | null): Actor | null {
     if (!present(heroId) || heroId === 0) return null;
     if (otherPlayer) return actorOf(otherPlayer, heroId);
+    const tree = this.tree;
+    if (!tree) return null;
     const id = String(heroId);
     const cached = this.actors.get(id);
     if (cached) return cached;
-    const tree = this.tree;
-    const actor = tree ? actorOf(tree, id) : null;
+    const actor = actorOf(tree, id);
     if (actor) this.actors.set(id, actor);
     return actor;
   }

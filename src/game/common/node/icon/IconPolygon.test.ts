@@ -7,7 +7,8 @@ import { ROUTE as DEAL_HERO } from "../../../../data/interfaces/messages/main.he
 import { DEAL_HERO_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { Sprite } from "../../../../engine/widgets";
 import type { OriginView } from "../../../bag/panel/OriginView";
-import type { PlayerTree } from "../../../data/PlayerData";
+import { PlayerData, type PlayerTree } from "../../../data/PlayerData";
+import { ActorManager } from "../../../framework/manager/ActorManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { VipPermissionType } from "../../../vip/VipEnum";
 import { BUY_TYPE, type BuyConfirmBox } from "../../panel/BuyConfirmBox";
@@ -116,8 +117,13 @@ describe("IconPolygon normal mode", () => {
     ["in a team and on sale", { inTeam: 1, isSell: 1 }, POLYGON_TAG.IN_TEAM],
     ["on sale", { isSell: 1 }, POLYGON_TAG.ON_SALE],
     ["nothing", {}, null],
-  ])("state tag of a hero %s", (_what, flags, tag) => {
-    w.player.Player!.heros![7] = { id: 7, stId: 1001, ...flags };
+  ])("state tag of a hero %s", (_what, flags: Record<string, number>, tag) => {
+    const { inTeam, ...record } = flags;
+    w.player.Player!.heros![7] = { id: 7, stId: 1001, ...record };
+    // The record was swapped without a diff: the cached actor must go.
+    ActorManager.getInstance().initData();
+    const actor = ActorManager.getInstance().getActor(7)!;
+    PlayerData.Cache.Teams = inTeam ? [[actor]] : [];
     const card = mount();
     const shown = pictures(card);
     card.setStateLabel(card.ActorModel.getActor(7)!);

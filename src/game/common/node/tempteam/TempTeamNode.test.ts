@@ -38,7 +38,9 @@ const FIGHTS: Record<string, { fight: number; speed: number; king: number; defen
 };
 const PLAYER: PlayerTree = {
   main: { id: "1s1", surname: "甲" },
-  heros: Object.fromEntries(Object.keys(FIGHTS).map((id) => [id, { id, lihui: Number(id) % 2 ? 11 : 12, stId: 11 }])),
+  heros: Object.fromEntries(
+    Object.keys(FIGHTS).map((id) => [id, { id, lihui: Number(id) % 2 ? 11 : 12, stId: 11, growState: 3 }]),
+  ),
   heroFights: FIGHTS,
 };
 
@@ -185,8 +187,10 @@ describe("the team picker", () => {
       ["icon", 401],
     ]);
     const shown = LABELS.slice(0, 6).map((n) => node[n]?.string);
-    expect(shown).toEqual(["1200", "1200", "40", "10", "4", "4"]);
-    expect(cardOf(node, 3).fight?.string).toBe("900");
+    // The power adds the attributes' worth: speed 40 × 2, defense 10, dodge 4, king 4 × 3.
+    expect(shown).toEqual(["1200", "1306", "40", "10", "4", "4"]);
+    // A card shows the hero's power: 900 plus speed 30 × 2, defense 5, dodge 2, king 3 × 3.
+    expect(cardOf(node, 3).fight?.string).toBe("976");
     const figures = [0, 1, 2].map((i) => node.roleLayout!.getComp(i, TempTeamRole));
     expect(figures.map((f) => f?.actor?.hero.id ?? null)).toEqual(["1", "3", null]);
     expect(figures.map((f) => f?.role?.node.active)).toEqual([true, true, false]);
@@ -198,7 +202,8 @@ describe("the team picker", () => {
     node.setAddition([100, 5, 0, 0, 2]);
     expect(node.lblFight?.string).toBe("300");
     node.refreshRoles();
-    expect(LABELS.slice(0, 6).map((n) => node[n]?.string)).toEqual(["400", "300", "15", "5", "2", "3"]);
+    // Hero 1's power: 300 plus speed 10 × 2, defense 5, dodge 2, king 1 × 3.
+    expect(LABELS.slice(0, 6).map((n) => node[n]?.string)).toEqual(["400", "330", "15", "5", "2", "3"]);
   });
 
   it("one-tap fills the first selectable heroes in list order, then frees all but the unavailable", async () => {

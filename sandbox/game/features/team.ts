@@ -1,0 +1,86 @@
+/**
+ * The chapter teams: saving the player's teams and the selected one. The server checks every team
+ * (index 0 to 7, the player's own guards only, no hero twice, no more than the slots) before it stores
+ * any, records each team's numbers summed from its heroes' fight records, and tells the client by
+ * diffs before the reply.
+ */
+import { ROUTE as MODIFY_TEAMS } from "../../../src/data/interfaces/messages/main.heroHandler.modifyChapterTeams";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, ok } from "../handlers";
+import type { PlayerTree } from "../players";
+
+/** Team indices the player may store. */
+const LAST_TEAM = 7;
+/** Hero slots of a team. */
+const TEAM_SLOTS = 5;
+const SUMMED = ["fight", "speed", "defen", "dodge", "king"] as const;
+
+type Summed = Record<(typeof SUMMED)[number], number>;
+
+/** A guard of the player's own, alive and at home; only those may stand in a team. */
+function isOwnGuard(tree: PlayerTree, id: string): boolean {
+  const heros: Record<string, Record<string, unknown> | undefined> = tree.heros ?? {};
+  const hero = Object.hasOwn(heros, id) ? heros[id] : undefined;
+  if (!hero || Number(hero.isGuard) !== 1 || Number(hero.isOut) === 1 || Number(hero.die) > 0) return false;
+  return hero.ownerId === undefined || hero.ownerId === null || hero.ownerId === "";
+}
+
+function sums(tree: PlayerTree, heroIds: readonly string[]): Summed {
+  const fights: Record<string, Record<string, unknown> | undefined> = tree.heroFights ?? {};
+  const out: Summed = { fight: 0, speed: 0, defen: 0, dodge: 0, king: 0 };
+  for (const id of heroIds) {
+    const f = Object.hasOwn(fights, id) ? fights[id] : undefined;
+    for (const k of SUMMED) out[k] += Number(f?.[k]) || 0;
+  }
+  return out;
+}
+
+/** The teams of the body, checked whole; null when any is refused. */
+function parseTeams(tree: PlayerTree, raw: unknown): { index: number; heroIds: string[] }[] | null {
+  if (!Array.isArray(raw) || raw.length > LAST_TEAM + 1) return null;
+  const seen = new Set<number>();
+  const out: { index: number; heroIds: string[] }[] = [];
+  for (const t of raw) {
+    if (typeof t !== "object" || t === null) return null;
+    const { id, heroIds } = t as { id?: unknown; heroIds?: unknown };
+    if (typeof id !== "string" || !/^\d$/.test(id)) return null;
+    const index = Number(id);
+    if (index > LAST_TEAM || seen.has(index)) return null;
+    seen.add(index);
+    if (!Array.isArray(heroIds) || heroIds.length === 0 || heroIds.length > TEAM_SLOTS) return null;
+    const ids = heroIds.map(String);
+    if (new Set(ids).size !== ids.length || !ids.every((h) => /^\d{1,9}$/.test(h) && isOwnGuard(tree, h))) return null;
+    out.push({ index, heroIds: ids });
+  }
+  return out;
+}
+
+function modifyTeams({ body, player, diff }: HandlerContext) {
+  const tree = player.tree;
+  const select = body.selectTeam;
+  if (!isInt(select) || select < 0 || select > LAST_TEAM) return bad();
+  const teams = parseTeams(tree, body.heroTeams);
+  if (!teams) return bad();
+  const stored: Record<string, unknown> =
+    typeof tree.chapterTeam === "object" && tree.chapterTeam ? tree.chapterTeam : {};
+  tree.chapterTeam = stored;
+  for (const { index, heroIds } of teams) {
+    const record = { heroIds: heroIds.map(Number), ...sums(tree, heroIds) };
+    stored[String(index)] = record;
+    diff(DIFF_TYPE.HERO_CHAPTER_TEAM, {
+      method: DIFF_METHOD.UPDATE,
+      id: String(index),
+      heroChapterTeam: { id: index, ...record },
+    });
+  }
+  tree.main = { ...(tree.main ?? {}), teamIndex: select };
+  diff(DIFF_TYPE.PLAYER_MAIN, { method: DIFF_METHOD.UPDATE, params: [{ key: "teamIndex", intValue: select }] });
+  return ok();
+}
+
+export const team: FeatureModule = {
+  name: "team",
+  snapshot: { chapterTeam: {} },
+  handlers: { [MODIFY_TEAMS]: modifyTeams },
+};

@@ -1,0 +1,133 @@
+/**
+ * The team road against the sandbox, on the realm account: teams built from the snapshot, a copy
+ * edited and stored, the save sending exactly the non-empty teams, the server's diffs reaching the
+ * cached teams through the team command; the server refuses foreign heroes, repeats and oversize teams
+ * whole.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { ROUTE as MODIFY } from "../../src/data/interfaces/messages/main.heroHandler.modifyChapterTeams";
+import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { getPlayerData } from "../../src/framework/core/GameBridge";
+import { ActorBaseModel } from "../../src/game/actor/ActorBaseModel";
+import { PlayerData } from "../../src/game/data/PlayerData";
+import { ActorManager } from "../../src/game/framework/manager/ActorManager";
+import { TeamMainModel } from "../../src/game/team/TeamMainModel";
+import { type Road, startRoad } from "../../tools/run/road";
+
+const WAIT = { timeout: 10_000, interval: 20 };
+
+let road: Road;
+let uid: string;
+const client = (): any => getPlayerData()?.Player;
+const server = (): any => road.sandbox.game.player(uid);
+const sent = () => road.sandbox.game.requests.filter((r) => r.route === MODIFY).map((r) => r.body);
+const actor = (id: number) => ActorManager.getInstance().getActor(id)!;
+const cachedIds = (model: TeamMainModel) => model.getTeams().map((t) => t.map((a) => Number(a.hero.id)));
+
+beforeAll(async () => {
+  road = await startRoad({ account: "realm01", log: () => {}, sandboxLog: false });
+  await road.client.untilMain(60_000);
+  uid = road.sandbox.game.sessions()[0]!.uid;
+}, 120_000);
+
+afterAll(async () => {
+  await road?.stop();
+});
+
+describe("the team road", () => {
+  it("builds the teams from the snapshot; an unedited team's server record equals the client sum", () => {
+    const model = new TeamMainModel();
+    model.initData(true);
+    expect(cachedIds(model).slice(0, 4)).toEqual([[331, 332, 333], [334, 335], [336], []]);
+    for (const index of [0, 1, 2]) {
+      const team = model.getTeam(index)!;
+      expect(model.getTeamData(index, team)).toMatchObject(model.getTeamData(index));
+      expect(model.getTeamPower(false, team, index || undefined)).toBe(
+        model.getPowerByHeroTeam(client().chapterTeam[index]),
+      );
+    }
+  });
+
+  it("sends nothing while unchanged, even with a team filled where the server has none", async () => {
+    const model = new TeamMainModel();
+    model.initData(true);
+    model.setTeam(4, [actor(337)]);
+    await model.reqModifyTeam(0);
+    expect(sent()).toEqual([]);
+  });
+
+  it("saves an edited copy with every non-empty team; the pushed diff reaches the cached teams", async () => {
+    const model = new TeamMainModel();
+    const copy = model.getTeamCopy(1);
+    copy.push(actor(338));
+    model.setTeam(1, copy);
+    await model.reqModifyTeam(1);
+    expect(sent()).toEqual([
+      {
+        heroTeams: [
+          { id: "0", heroIds: ["331", "332", "333"] },
+          { id: "1", heroIds: ["334", "335", "338"] },
+          { id: "2", heroIds: ["336"] },
+          { id: "4", heroIds: ["337"] },
+        ],
+        selectTeam: 1,
+      },
+    ]);
+    await vi.waitUntil(() => client().chapterTeam?.[4]?.heroIds?.length === 1, WAIT);
+    expect([client().main.teamIndex, client().chapterTeam[1].fight]).toEqual([1, 1300 + 1400 + 1700]);
+    // The server's push replaces the cached team with actors of its ids.
+    PlayerData.Cache.Teams[1] = [];
+    road.sandbox.game.pushDiff([
+      {
+        type: DIFF_TYPE.HERO_CHAPTER_TEAM,
+        method: DIFF_METHOD.UPDATE,
+        id: "1",
+        heroChapterTeam: { id: 1, heroIds: [334, 338] },
+      },
+    ]);
+    await vi.waitUntil(() => cachedIds(model)[1]?.length === 2, WAIT);
+    expect(cachedIds(model)[1]).toEqual([334, 338]);
+  });
+
+  it("copies nothing from an empty team, and a copy from a team stores it at the target", async () => {
+    const model = new TeamMainModel();
+    const before = sent().length;
+    await model.reqCopyModifyTeam(6, 5);
+    expect(sent().length).toBe(before);
+    await model.reqCopyModifyTeam(6, 0);
+    expect(sent().at(-1)).toEqual({ heroTeams: [{ id: "6", heroIds: ["331", "332", "333"] }], selectTeam: 6 });
+    expect(cachedIds(model)[6]).toEqual([331, 332, 333]);
+  });
+
+  it.each([
+    ["a foreign hero", [{ id: "0", heroIds: ["302"] }]],
+    ["a hero twice", [{ id: "0", heroIds: ["331", "331"] }]],
+    ["more heroes than slots", [{ id: "0", heroIds: ["331", "332", "333", "334", "335", "336"] }]],
+    ["a team beyond the last", [{ id: "8", heroIds: ["331"] }]],
+    [
+      "one bad team among good ones",
+      [
+        { id: "3", heroIds: ["331"] },
+        { id: "5", heroIds: ["nope"] },
+      ],
+    ],
+  ])("the server refuses %s and changes nothing", async (_case, heroTeams) => {
+    const before = structuredClone(server().chapterTeam);
+    await expect(AppFacade.NetMgr.request(MODIFY, { heroTeams, selectTeam: 0 }, false, false)).rejects.toBeDefined();
+    expect(server().chapterTeam).toEqual(before);
+  });
+
+  it("fetches another player's ruler with his family, and his hero on that player's teams", async () => {
+    const model = new ActorBaseModel();
+    const king = await model.getOtherKing("20001s11");
+    expect([king?.hero.id, king?.Partner?.hero.id, king?.clans.children.map((a) => a.hero.id)]).toEqual([
+      201,
+      202,
+      [203],
+    ]);
+    expect(king?.isInTeams()).toBe(true);
+    const hero = await model.getOtherActor("20001s11", 203);
+    expect([hero?.hero.ownerId, hero?.isInTeams()]).toEqual(["20001s11", false]);
+  });
+});
