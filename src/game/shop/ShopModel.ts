@@ -62,9 +62,12 @@ const OWNED_COUNT: ReadonlySet<number> = new Set([
   ShopType.N_FEILIAO_SHOP,
 ]);
 
+/** Ours: the activity type of the general gift tab, which the shared activity types lack. */
+const TAB_HUODONG = 9168;
+
 /** The activity type shown under each gift sub-tab. */
 const GIFT_TABS: ReadonlyMap<number, number> = new Map([
-  [ShopType.TAB_GIFT, OPEN_ID.TAB_HUODONG],
+  [ShopType.TAB_GIFT, TAB_HUODONG],
   [ShopType.TAB_CHAOZHI, OPEN_ID.TAB_HUODONG_CHAOZHI],
   [ShopType.TAB_ZUNXIANG, OPEN_ID.TAB_HUODONG_ZUNXIANG],
   [ShopType.TAB_YUEKA, OPEN_ID.TAB_HUODONG_YUEKA],
