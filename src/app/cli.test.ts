@@ -71,4 +71,12 @@ describe("npm start's command line", () => {
     expect(bad.stderr).toContain("[run] unknown option --bogus");
     expect(bad.stderr).toContain("--storage <file>|memory");
   }, 30_000);
+
+  it("refuses a channel the sandbox has nothing for before anything starts, with exit 2", () => {
+    const channel = run("--channel", "999");
+    expect([channel.status, channel.stderr]).toEqual([
+      2,
+      expect.stringContaining("the sandbox serves channels 1000, 20, 21"),
+    ]);
+  }, 30_000);
 });

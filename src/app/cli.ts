@@ -69,7 +69,9 @@ export const ROAD_FLAGS: readonly Flag[] = [
   {
     name: "--sdk-user",
     value: "<name>",
-    about: "the account the hosting page hands over as its SDK login",
+    about:
+      "the account the hosting page hands over to the headless client as its SDK login (the web page plays an " +
+      "account of its own: npm run start:web -- --account <name> picks it)",
     apply: (a, v) => (a.sdkUser = v),
   },
   {

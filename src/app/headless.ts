@@ -122,7 +122,11 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
   assetManager.setSource(reported(bundles, log));
   assetManager.remoteSource = reported(new HttpSource(), log);
   const errors: string[] = [];
+  let ended = false;
   const sink = (level: LogLevel, args: unknown[]) => {
+    // Once the road is over, what the client says of its own end (requests cut off by the close,
+    // screens that lose their server) is no news: only errors still reach the log.
+    if (ended && level !== "error") return;
     const line = frameLine(level, args, verbose);
     if (line === null) return;
     if (level === "error") {
@@ -315,6 +319,7 @@ export function startHeadless(o: HeadlessOptions): HeadlessClient {
       });
     },
     stop() {
+      ended = true;
       director.setRestartHandler(null);
       director.off(DirectorEvent.AFTER_DRAW, onFrame);
       unwatch();

@@ -244,12 +244,12 @@ export const AWAKE_LIMIT = sheet({
   KEY: "awakelimit",
   MAX: "max",
 });
-export const AWAKE = sheet({ KEY: "awake" });
+export const AWAKE = sheet({ KEY: "awake", FIGHT: "fight" });
 export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp" });
 export const JJCRANK = sheet({ KEY: "jjcrank" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight" });
-export const ARTIFACT_UP = sheet({ KEY: "artifactup" });
+export const ARTIFACT_UP = sheet({ KEY: "artifactup", FIGHT: "fight" });
 export const ARTIFACT = sheet({ KEY: "artifact", ICON: "icon", NAME: "name", DES: "des", DES_MAX: "desmax" });
 export const BREAK = sheet({ KEY: "break" });
 export const RANDOM_COST = sheet({ KEY: "randomcost" });
@@ -295,7 +295,7 @@ export const EDU_QUESTION = sheet({ KEY: "eduquestion" });
 export const EDU_REFER = sheet({ KEY: "edurefer" });
 export const EDU_SHOW = sheet({ KEY: "edushow" });
 export const EDU_COST = sheet({ KEY: "educost" });
-export const JI_BAN = sheet({ KEY: "jiban" });
+export const JI_BAN = sheet({ KEY: "jiban", FIGHT: "fight" });
 export const EDU_PJIA = sheet({ KEY: "edupjia" });
 export const ACADEMY_EDU = sheet({ KEY: "academyedu" });
 export const HERO_MID_NAME = sheet({ KEY: "heromidname" });
@@ -422,7 +422,7 @@ export const CHONGWU = sheet({
 export const CHONGWU_ADVANCE = sheet({ KEY: "chongwuadvance" });
 export const CHONGWU_ADVANCE_CONSUME = sheet({ KEY: "chongwuadvanceconsume" });
 export const CHONGWU_FREEDOM = sheet({ KEY: "chongwufreedom" });
-export const CHONGWU_LEVEL_UP = sheet({ KEY: "chongwulevelup" });
+export const CHONGWU_LEVEL_UP = sheet({ KEY: "chongwulevelup", FIGHT: "fight" });
 export const IMPORTANT_ENTRY_SHOW = sheet({
   KEY: "importantentryshow",
   EVENT_JUMP_ID: "shijiantiaoid",
@@ -693,11 +693,11 @@ export const CHARACTER = sheet({ KEY: "character" });
 export const XG_EFFECT = sheet({ KEY: "xgeffect", VALUE: "value" });
 export const CHECK_POTION = sheet({ KEY: "checkpotion", NAME: "name" });
 export const MARRY = sheet({ KEY: "marry" });
-export const RING = sheet({ KEY: "ring", FIGHT: "fight" });
+export const RING = sheet({ KEY: "ring", ICON: "icon", NAME: "name", FIGHT: "fight" });
 export const RING_UP = sheet({ KEY: "ringup" });
-export const ZMEN_FLAG = sheet({ KEY: "zmenflag" });
+export const ZMEN_FLAG = sheet({ KEY: "zmenflag", ICON: "icon" });
 export const ZMEN_HUDONG = sheet({ KEY: "zmenhudong" });
-export const ZMEN_LEVEL = sheet({ KEY: "zmenlevel" });
+export const ZMEN_LEVEL = sheet({ KEY: "zmenlevel", MAX: "max" });
 export const ZMEN_AFFAIRS = sheet({ KEY: "zmenaffairs" });
 export const ZMEN_DONATE = sheet({ KEY: "zmendonate" });
 export const ZMEN_JOB = sheet({ KEY: "zmenjob" });
@@ -722,7 +722,7 @@ export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "w
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
 export const ARCHIVE_RACE = sheet({ KEY: "archiverace", NAME_RESID: "nameresid" });
-export const SPJC = sheet({ KEY: "spjc" });
+export const SPJC = sheet({ KEY: "spjc", NAME: "name", SUB_LEVEL: "sublevel", FIGHT: "fight" });
 export const CHENG_HAO = sheet({
   KEY: "chenghao",
   ICON: "icon",
@@ -813,6 +813,7 @@ export const CLOTHES = sheet({
   JUMP_EXTRA: "jumpextra",
   FIGHT: "fight",
   ATTR: "attr",
+  PART: "part",
   TAG: "tag",
 });
 export const SUIT = sheet({ KEY: "suit" });
@@ -827,7 +828,7 @@ export const CLOTHES_RES = sheet({
 });
 export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon" });
 export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon", BIGICON: "bigicon" });
-export const BREAK_ADD = sheet({ KEY: "breakadd" });
+export const BREAK_ADD = sheet({ KEY: "breakadd", FIGHT: "fight" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });
 export const MJ_SHIP = sheet({ KEY: "mjship" });
@@ -933,7 +934,7 @@ export const FESTIVAL_LETTER = sheet({
   BEGIN: "begin",
   END: "end",
 });
-export const FOOD_FIGHT = sheet({ KEY: "foodfight" });
+export const FOOD_FIGHT = sheet({ KEY: "foodfight", FIGHT_LINE: "fightline", LEVEL: "level", FIGHT: "fight" });
 export const FULI_MIBAO = sheet({ KEY: "fulimibao" });
 export const FULI_SHOW = sheet({ KEY: "fulishow" });
 export const GRADE = sheet({
@@ -1066,7 +1067,13 @@ export const SC_TREE_LEVEL = sheet({
   ATTACK: "attack",
 });
 export const SC_TREE_TASK = sheet({ KEY: "sctreetask" });
-export const SHENGWU = sheet({ KEY: "shengwu", ICON_ID: "iconid", QUALITY: "quality", NAME: "name" });
+export const SHENGWU = sheet({
+  KEY: "shengwu",
+  ICON_ID: "iconid",
+  QUALITY: "quality",
+  NAME: "name",
+  HERO_ID: "heroid",
+});
 export const SHENGWU_ADD = sheet({
   KEY: "shengwuadd",
   SPEED: "speed",
@@ -1120,8 +1127,8 @@ export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });
 export const TRIGGER_GIFT_TYPE = sheet({ KEY: "triggergifttype" });
 export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });
 export const VIP_SIGN = sheet({ KEY: "vipsign" });
-export const WEAPONADD = sheet({ KEY: "weaponadd" });
-export const WEAPONCOST = sheet({ KEY: "weaponcost" });
+export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight" });
+export const WEAPONCOST = sheet({ KEY: "weaponcost", SHOW_WEAPON: "showweapon" });
 export const XF_ACTOR = sheet({ KEY: "xfactor" });
 export const XF_EVENT_TRIGGER = sheet({ KEY: "xfeventtrigger" });
 export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify" });

@@ -367,6 +367,8 @@ const SCREENS = {
   UIBaiJia: [1080],
   UIKongGu: [1081],
   UISheYao: [1082],
+  UIZMenLeader: [1090],
+  UICrossSvrRank: [1091, { isScene: true }],
   // Mini-game screens (our ids from 460).
   UITanqin: [460],
   UITeaGame: [461],
@@ -473,6 +475,20 @@ const SCREENS = {
   UIJingliBuy: [920],
   UIManorGateGuaji: [921],
   UIClothBattlePrepare: [922],
+  // The power comparison, the hero attribute popup of its pages and the screens its jumps open (our ids from 930).
+  UIFightCompare: [930, { isScene: true }],
+  UICommonAttributeDetail: [931],
+  UIBaoJuAdvance: [932],
+  UIJiBan: [933],
+  UIClothes: [934, { isScene: true }],
+  UIChangeShowPanel: [935],
+  UILoveGate: [936, { isScene: true }],
+  UILoveTree: [937, { isScene: true }],
+  UILovePushing: [938, { isScene: true }],
+  UIGrandHeroBook: [939, { isScene: true }],
+  // The ranking screen and the likes on the boards' leaders (our ids from 960).
+  UIRank: [960, { isScene: true }],
+  UIRankLiked: [961, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -17,6 +17,7 @@ import { cultivateFeature } from "./cultivate/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
+import { fightcompareFeature } from "./fightcompare/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { fuliFeature } from "./fuli/feature";
@@ -38,6 +39,7 @@ import { palaceFeature } from "./palace/feature";
 import { petFeature } from "./pet/feature";
 import { pvpFeature } from "./pvp/feature";
 import { qzdFeature } from "./qzd/feature";
+import { rankFeature } from "./rank/feature";
 import { rankRushFeature } from "./rankrush/feature";
 import { rollFeature } from "./roll/feature";
 import { shengwuFeature } from "./shengwu/feature";
@@ -106,4 +108,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   shituFeature,
   activityFeature,
   palaceFeature,
+  fightcompareFeature,
+  rankFeature,
 ];

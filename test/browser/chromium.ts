@@ -35,12 +35,24 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string | nul
 export const CHROMIUM_MISSING =
   "no Chromium on PATH (install the distribution's chromium package, or set CHROMIUM_PATH): browser tests skipped";
 
+/**
+ * A browser suite's title. Without Chromium it carries the reason the suite is skipped, and the reason
+ * goes to the terminal too (straight to stderr: the runner keeps a skipped file's console to itself).
+ */
+export function suiteTitle(title: string, chromiumPath: string | null): string {
+  if (chromiumPath) return title;
+  process.stderr.write(`[browser tests] ${title}: ${CHROMIUM_MISSING}\n`);
+  return `${title} — skipped: ${CHROMIUM_MISSING}`;
+}
+
 /** Headless Chromium on a fresh profile, with nothing talking to the network on its own. */
 export function launchChromium(executablePath: string): Promise<Browser> {
   return chromium.launch({
     executablePath,
     headless: true,
     args: [
+      // Chromium refuses to start its sandbox as root (CI containers); as anyone else it keeps it.
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
       "--disable-gpu",
       "--disable-quic",
       "--no-first-run",

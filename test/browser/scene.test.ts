@@ -6,10 +6,9 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildWeb, serveWeb, type WebServer } from "../../tools/web/server";
-import { artifactPath, CHROMIUM_MISSING, findChromium, launchChromium } from "./chromium";
+import { artifactPath, findChromium, launchChromium, suiteTitle } from "./chromium";
 
 const chromiumPath = findChromium();
-if (!chromiumPath) console.warn(CHROMIUM_MISSING);
 
 interface Probe {
   clicks(): Record<string, number>;
@@ -26,7 +25,7 @@ interface Probe {
 }
 declare const window: { __scene: Probe };
 
-describe.skipIf(!chromiumPath)("the wireframe renderer in Chromium", () => {
+describe.skipIf(!chromiumPath)(suiteTitle("the wireframe renderer in Chromium", chromiumPath), () => {
   let out = "";
   let server: WebServer;
   let browser: Browser;

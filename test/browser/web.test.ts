@@ -6,10 +6,9 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startWebRoad, type WebRoad } from "../../tools/web/road";
-import { artifactPath, CHROMIUM_MISSING, findChromium, launchChromium } from "./chromium";
+import { artifactPath, findChromium, launchChromium, suiteTitle } from "./chromium";
 
 const chromiumPath = findChromium();
-if (!chromiumPath) console.warn(CHROMIUM_MISSING);
 
 const ACCOUNT = "sandbox01";
 /** The screens of the road, and the handler of each control a person presses there. */
@@ -102,7 +101,7 @@ function reachableControls(page: Page, screen: string): Promise<{ reached: strin
   }, screen);
 }
 
-describe.skipIf(!chromiumPath)("the web client in Chromium against the sandbox", () => {
+describe.skipIf(!chromiumPath)(suiteTitle("the web client in Chromium against the sandbox", chromiumPath), () => {
   let road: WebRoad;
   let browser: Browser;
   let page: Page;

@@ -134,6 +134,8 @@ describe("the novice guide against the sandbox", () => {
     await complete(road, guide, 100);
     const uid = road.sandbox.game.sessions()[0]!.uid;
     expect(road.sandbox.game.player(uid)!.processs["0"].value).toBe("101");
+    // The step's click report is a request of its own: in before the restart cuts the connection.
+    await vi.waitUntil(() => checkpointsOf(road!.sandbox.game.player(uid)).some((c) => c.step === 101), WAIT);
 
     // Quitting inside sheet 1 before 102: the next login starts the sheet again.
     const entered = road.sandbox.game.waitForEntry();

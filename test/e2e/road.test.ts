@@ -140,7 +140,8 @@ describe("the road of npm start -- --until-main", () => {
     expect(opened()).toBe(2);
     expect(road.client.openScreens()).toContain("UIGameMain");
 
-    // A request the stop fails reports to the road's log, not to the console.
+    // A request the stop fails reports to the road's log, not to the console; of the client's own end only
+    // errors are news, so the cut-off request's warning does not follow the road's last line.
     const consoleLines = (["log", "warn", "error"] as const).map((k) =>
       vi.spyOn(console, k).mockImplementation(() => {}),
     );
@@ -150,11 +151,14 @@ describe("the road of npm start -- --until-main", () => {
       // The clock's resync logs its own failure.
       const failed = GameFacade.TimeMgr.syncServerTime();
       await vi.waitUntil(() => road!.sandbox.game.requests.at(-1)?.route === DEAL_PLAYER, { timeout: 5000 });
+      const from = lines.length;
       await road.stop();
       await failed;
       await new Promise((r) => setTimeout(r, 10));
       expect(consoleLines.flatMap((spy) => spy.mock.calls)).toEqual([]);
-      expect(lines.some((l) => l.includes("syncServerTime"))).toBe(true);
+      const after = lines.slice(from);
+      expect(after.some((l) => l.includes("syncServerTime"))).toBe(true);
+      expect(after.filter((l) => !l.startsWith("[error]"))).toEqual([]);
     } finally {
       for (const spy of consoleLines) spy.mockRestore();
       road = null;

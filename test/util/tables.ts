@@ -74,3 +74,23 @@ export function sheetRows(sheet: SheetSource): Record<string, Record<string, unk
     sheet.rows.map((r) => [String(r[0]), Object.fromEntries(sheet.columns.map((c, i) => [c.name, r[i]]))]),
   );
 }
+
+/** A sheet from rows of named cells (id → column → value); text columns where the first value is a text. */
+export function namedSheet(name: string, rows: Record<number, Record<string, number | string>>): SheetSource {
+  const columns = [...new Set(Object.values(rows).flatMap((r) => Object.keys(r)))];
+  const first = (c: string) => Object.values(rows).find((r) => c in r)?.[c];
+  return {
+    name,
+    columns: [
+      { name: "id", type: "Int32" },
+      ...columns.map((c) => ({
+        name: c,
+        type: typeof first(c) === "string" ? ("String" as const) : ("Int32" as const),
+      })),
+    ],
+    rows: Object.entries(rows).map(([id, r]) => [
+      Number(id),
+      ...columns.map((c) => r[c] ?? (typeof first(c) === "string" ? "" : 0)),
+    ]),
+  };
+}

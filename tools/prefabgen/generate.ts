@@ -18,8 +18,8 @@ import { Node } from "../../src/engine/Node";
 import type { ComponentData, FieldSpec, NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
 import { getLayoutFields, getLayoutSettings, listLayouts } from "../../src/engine/prefab";
 import { getClassName, getComponentClass } from "../../src/engine/registry";
-import { SCREEN_DESCRIPTIONS } from "./features/index";
-import { fitText, PLACEHOLDER_SOUNDS, type PrefabDecorator, viewNamesFor } from "./screenViews";
+import { PAGE_DESCRIPTIONS, type PageDescription, SCREEN_DESCRIPTIONS } from "./features/index";
+import { captionControls, fitText, PLACEHOLDER_SOUNDS, type PrefabDecorator, viewNamesFor } from "./screenViews";
 
 /** Design size the placeholder roots take (the engine's default design resolution). */
 export const PLACEHOLDER_ROOT_SIZE: [number, number] = [750, 1334];
@@ -80,6 +80,8 @@ export interface PlaceholderOptions {
    * registry is the frame's, else none).
    */
   sounds?: readonly string[];
+  /** Mounted pages by prefab path (default: the features' pages when the registry is the frame's, else none). */
+  pages?: Readonly<Record<string, PageDescription>>;
 }
 
 class PlaceholderError extends Error {}
@@ -275,6 +277,32 @@ export function bundleLocation(prefab: string): { bundle: string; path: string }
   return { bundle: DEFAULT_BUNDLE, path: prefab };
 }
 
+/** A placeholder prefab of a view class with its description applied (items it asks for join the assets). */
+function describedPrefab(
+  rootName: string,
+  className: string,
+  cls: Function,
+  assets: AssetPlaceholders,
+  arrayLength: number,
+  describe: PrefabDecorator | undefined,
+): PrefabData {
+  const data = buildPlaceholderPrefab(rootName, className, cls, assets, arrayLength);
+  describe?.(data, {
+    prefabOf(itemName, itemClass, edit) {
+      const itemCls = getComponentClass(itemClass);
+      if (!itemCls) throw new PlaceholderError(`component ${itemClass} is not registered`);
+      const item = buildPlaceholderPrefab(itemName, itemClass, itemCls, assets, 1);
+      edit?.(item);
+      captionControls(item);
+      fitText(item);
+      return { $asset: assets.add({ path: `${PLACEHOLDER_DIR}${itemName}`, type: "Prefab", data: item }) };
+    },
+  });
+  captionControls(data);
+  fitText(data);
+  return data;
+}
+
 /** Builds the placeholder prefab of every registered screen whose view class is known. */
 export function generatePlaceholderPrefabs(opts: PlaceholderOptions = {}): PlaceholderResult {
   const registry = opts.registry ?? UICF;
@@ -312,20 +340,8 @@ export function generatePlaceholderPrefabs(opts: PlaceholderOptions = {}): Place
         skip(`no view class declares uiId ${uiId} or is registered as ${viewNamesFor(name).join(" or ")}`);
         continue;
       }
-      data = buildPlaceholderPrefab(rootName, found.className, found.cls, assets, arrayLength);
+      data = describedPrefab(rootName, found.className, found.cls, assets, arrayLength, decorators[name]);
       view = found.className;
-      const bundleAssets = assets;
-      decorators[name]?.(data, {
-        prefabOf(itemName, className, edit) {
-          const cls = getComponentClass(className);
-          if (!cls) throw new PlaceholderError(`component ${className} is not registered`);
-          const item = buildPlaceholderPrefab(itemName, className, cls, bundleAssets, 1);
-          edit?.(item);
-          fitText(item);
-          return { $asset: bundleAssets.add({ path: `${PLACEHOLDER_DIR}${itemName}`, type: "Prefab", data: item }) };
-        },
-      });
-      fitText(data);
     } catch (e) {
       skip(e instanceof PlaceholderError ? e.message : `failed: ${(e as Error).message}`);
       continue;
@@ -341,6 +357,35 @@ export function generatePlaceholderPrefabs(opts: PlaceholderOptions = {}): Place
     const file = `${where.path}.json`;
     b.files.set(file, data);
     b.manifest.assets.push({ path: where.path, type: "Prefab", file });
+  }
+  // Pages that screens mount by path (not screens of their own) go to the default bundle.
+  const pages = opts.pages ?? (opts.registry ? {} : PAGE_DESCRIPTIONS);
+  for (const [path, page] of Object.entries(pages)) {
+    const cls = getComponentClass(page.view);
+    let assets = assetsOf.get(DEFAULT_BUNDLE);
+    if (!assets) assetsOf.set(DEFAULT_BUNDLE, (assets = new AssetPlaceholders()));
+    if (!cls) {
+      skipped.push({ uiId: 0, name: path, reason: `page view ${page.view} is not registered` });
+      continue;
+    }
+    let data: PrefabData;
+    try {
+      data = describedPrefab(path.slice(path.lastIndexOf("/") + 1), page.view, cls, assets, arrayLength, page.describe);
+    } catch (e) {
+      skipped.push({
+        uiId: 0,
+        name: path,
+        reason: e instanceof PlaceholderError ? e.message : `failed: ${(e as Error).message}`,
+      });
+      continue;
+    }
+    let b = bundles.get(DEFAULT_BUNDLE);
+    if (!b) {
+      b = { name: DEFAULT_BUNDLE, manifest: { name: DEFAULT_BUNDLE, assets: [] }, files: new Map() };
+      bundles.set(DEFAULT_BUNDLE, b);
+    }
+    b.files.set(`${path}.json`, data);
+    b.manifest.assets.push({ path, type: "Prefab", file: `${path}.json` });
   }
   // The frame plays its sounds from the default bundle; silent ones keep a run without art free of load errors.
   const sounds = opts.sounds ?? (opts.registry ? [] : PLACEHOLDER_SOUNDS);

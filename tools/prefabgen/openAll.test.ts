@@ -7,13 +7,18 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CustomPrefab } from "../../src/common/node/mount/CustomPrefab";
 import { UICF, UIID } from "../../src/const/UIConfig";
 import { assetManager, type BundleManifest } from "../../src/engine/assets";
 import { FolderSource } from "../../src/engine/assets/sources/FolderSource";
 import { setLogSink } from "../../src/engine/debug";
 import type { Node } from "../../src/engine/Node";
+import { Button } from "../../src/engine/widgets/Button";
+import { Label } from "../../src/engine/widgets/Label";
+import { RichText } from "../../src/engine/widgets/RichText";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { bootFrame, resetFrameState } from "../../src/framework/bootstrap";
+import { IconBase } from "../../src/game/common/node/icon/IconBase";
 import { resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
 import { resetEngine, startTestScene } from "../../test/util/engine";
@@ -22,7 +27,7 @@ import { bundleLocation, defaultViewFor } from "./generate";
 import { generatePrefabs } from "./prefabSet";
 
 /** Screens whose view is not built yet. */
-const NOT_BUILT: string[] = ["UICultivate", "UIHDAwardYulan", "UIPerfumePreview", "UISoldierDiet"];
+const NOT_BUILT: string[] = ["UIHDAwardYulan", "UIPerfumePreview", "UISoldierDiet"];
 /** Made by the screen stack itself on the canvas. */
 const SHARED = ["UICommonTap", "UICommonMask", "UICommonLoading", "UICommonFixBar"];
 /** Made through their pools by the tip service. */
@@ -56,6 +61,32 @@ async function settle<T>(p: Promise<T>, what: string, realMs = 30_000): Promise<
     if (!done) await new Promise<void>((r) => realTurn(() => r()));
   }
   if (!done) throw new Error(`${what} did not settle within ${realMs / 1000} s`);
+  return out;
+}
+
+/** Whether an active text sits on the node or below it. */
+function hasText(n: Node): boolean {
+  for (const c of n.components) {
+    if (!c.enabled) continue;
+    if ((c instanceof Label && c.string) || (c instanceof RichText && c.plainText)) return true;
+  }
+  return n.children.some((k) => k.active && hasText(k));
+}
+
+/**
+ * The buttons a person sees without a caption, by path. An item cell is captioned by its item, so an
+ * empty one stays empty; a slot that mounts a prefab is captioned by what it mounts.
+ */
+function uncaptionedButtons(root: Node): string[] {
+  const out: string[] = [];
+  const walk = (n: Node, path: string) => {
+    if (!n.active) return;
+    const button = n.getComponent(Button);
+    const filled = n.getComponent(IconBase) || n.getComponent(CustomPrefab);
+    if (button?.enabled && !hasText(n) && !filled) out.push(path);
+    for (const k of n.children) walk(k, `${path}/${k.name}`);
+  };
+  walk(root, root.name);
   return out;
 }
 
@@ -141,6 +172,7 @@ describe("every registered screen opens from its placeholder prefab", () => {
     opened.set("UICommonDialog", AppFacade.TipMgr.addMsgBox("标题", "内容")?.node);
 
     const problems: string[] = [];
+    const uncaptioned: string[] = [];
     for (const s of screens) {
       if (!SHARED.includes(s.name) && !POOLED.includes(s.name)) continue;
       if (!opened.get(s.name)?.getComponent(s.view)) problems.push(`${s.name}: not made with ${s.view}`);
@@ -152,12 +184,15 @@ describe("every registered screen opens from its placeholder prefab", () => {
       const view = mgr.getUI(s.uiId);
       if (!node || !view || view.node !== node || !node.getComponent(s.view))
         problems.push(`${s.name}: not opened with ${s.view}; top is ${nameOf.get(mgr.getTopUiId() ?? -1) ?? "none"}`);
+      else for (const path of uncaptionedButtons(node)) uncaptioned.push(`${s.name}: ${path}`);
       mgr.closeAll();
       // The destroyed nodes go at the end of the frame.
       await vi.advanceTimersByTimeAsync(100);
       if (mgr.UIStack.length) problems.push(`${s.name}: ${mgr.UIStack.length} screens left after closing all`);
     }
     expect(problems).toEqual([]);
+    // Every button a person sees says what it does.
+    expect(uncaptioned).toEqual([]);
     // A screen that opens but fails inside its own set-up is a fault of its placeholder too.
     expect(errors).toEqual([]);
   }, 120_000);

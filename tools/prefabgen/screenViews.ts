@@ -202,7 +202,7 @@ export function text(node: NodeData, string: string, fontSize = 28): void {
 }
 
 /** A child label that captions a button or a row. */
-function caption(data: PrefabData, parent: string, name: string, string: string, box: Box, fontSize = 28): void {
+export function caption(data: PrefabData, parent: string, name: string, string: string, box: Box, fontSize = 28): void {
   const n = ensure(data, name, parent);
   text(n, string, fontSize);
   place(n, box);
@@ -278,6 +278,77 @@ export function scrollList(data: PrefabData, list: string, box: Box, item: PropV
     const arrow = locate(data, `${list}/dirFlags${i}`)?.node;
     if (arrow) place(arrow, [0, y, 40, 24]);
   }
+}
+
+/**
+ * What a control says when its screen's description gives it no caption, by the view handler it runs:
+ * the game's words for what the handler does.
+ */
+export const HANDLER_CAPTIONS: Readonly<Record<string, string>> = {
+  onClose: "关闭",
+  onCloseEvent: "关闭",
+  clickCloseBtn: "关闭",
+  onConfirm: "确定",
+  onComfirmEvent: "确定",
+  onConfirmEvent: "确定",
+  onCancel: "取消",
+  onCancelEvent: "取消",
+  onNotice: "公告",
+  onAgeTip: "适龄提示",
+  onBackLogin: "切换账号",
+  onRewards: "领取",
+  onOpenLetter: "打开",
+  onOpenZouzhe: "打开奏折",
+  onChooseInput: "输入数量",
+  onGou: "不再提示",
+  onAwardQipao: "领奖",
+  onXianliao: "闲聊",
+  onDistrict: "城区",
+  onGameEnter: "进入游戏",
+  onGoAgain: "进入游戏",
+  // Layers over the whole screen: a tap anywhere goes on.
+  onTapDialog: "点击继续",
+  onTapBattle: "点击继续",
+  nextMsg: "点击继续",
+  onFullClick: "点击继续",
+  addEventListener: "点击继续",
+  onAgree: "同意",
+  onClickNext: "继续",
+};
+
+/** A control's box taller than this is a layer a tap anywhere on goes through: its caption sits at its foot. */
+const TAP_LAYER_HEIGHT = 400;
+
+function hasLabelBelow(n: NodeData): boolean {
+  return (n.children ?? []).some(
+    (k) => k.components?.some((c) => c.type === "Label" || c.type === "RichText") || hasLabelBelow(k),
+  );
+}
+
+/**
+ * Captions each button and toggle of a finished placeholder that has no text of its own with the words of
+ * `HANDLER_CAPTIONS` for its handler, so that a person sees what it does; a control whose view sets its
+ * text, an item cell and a control whose handler the table does not know are left as they are.
+ */
+export function captionControls(data: PrefabData): void {
+  const visit = (n: NodeData) => {
+    const control = n.components?.find((c) => c.type === "Button" || c.type === "Toggle");
+    const own = n.components?.some((c) => c.type === "Label" || c.type === "RichText" || c.type.startsWith("Icon"));
+    if (control && !own && !hasLabelBelow(n)) {
+      const events = [control.props?.clickEvents, control.props?.checkEvents].flat() as { handler?: string }[];
+      const words = events.map((e) => (e?.handler ? HANDLER_CAPTIONS[e.handler] : undefined)).find(Boolean);
+      const size = n.size;
+      const [w, h] = Array.isArray(size) ? size : size ? [size.width, size.height] : [0, 0];
+      if (words && w > 0) {
+        const label: NodeData = { name: `${n.name ?? "control"}Caption` };
+        text(label, words, Math.min(28, Math.max(20, Math.round(h * 0.4))));
+        place(label, h > TAP_LAYER_HEIGHT ? [0, -h / 2 + 60, w, 40] : [0, 0, w, h]);
+        (n.children ??= []).push(label);
+      }
+    }
+    for (const k of n.children ?? []) visit(k);
+  };
+  visit(data.root);
 }
 
 /** Label overflow modes, as the engine's `Label` keeps them. */
@@ -436,7 +507,7 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     wireHandlers(data, "LogosView", LOGOS_VIEW_HANDLERS);
     text(get(data, "tip16"), AGE_TEXT, 20);
     setProps(get(data, "tip16Btn"), "Sprite", {});
-    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -620, 720, 40], 12);
+    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -625, 720, 56], 20);
     layout(data, {
       logoNode: [0, 300, 480, 240],
       goAgain: [0, -300, 320, 90],
@@ -465,10 +536,10 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     text(get(data, "welcomeLabel"), "欢迎回来");
     text(get(data, "agreeLabel"), "《Talven游戏许可及服务协议》", 20);
     text(get(data, "privacyLabel"), "《隐私政策》", 20);
-    caption(data, "nodeLastServer", "serverHint", "点击选服", [170, -30, 120, 24], 18);
+    caption(data, "nodeLastServer", "serverHint", "点击选服", [170, -30, 120, 26], 20);
     caption(data, "", "agreeText", "我已阅读并同意", [-215, -490, 150, 40], 20);
     caption(data, "bindPhoneBtn", "bindPhoneLabel", "绑定手机", [0, 0, 100, 30], 20);
-    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -620, 720, 40], 12);
+    caption(data, "", "healthAdvice", HEALTH_ADVICE, [0, -625, 720, 56], 20);
     layout(data, {
       labelVersion: [-290, 630, 160, 40],
       infoNode: [-100, 560, 480, 70],
@@ -534,8 +605,8 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     setProps(rec, "CustomPrefab", { prefabName: serverRow });
     onClick(rec, "ServerListPanel", "onSelectRecommend");
     text(get(data, "labelServers"), "", 26);
-    layout(data, { recommendNode: [110, 400, 440, 70], labelServers: [110, 320, 460, 40] });
-    button(data, { name: "closeBtn", view: "ServerListPanel", handler: "onClose", box: [320, 450, 60, 60] });
+    layout(data, { recommendNode: [110, 385, 440, 70], labelServers: [110, 320, 460, 40] });
+    button(data, { name: "closeBtn", view: "ServerListPanel", handler: "onClose", box: [320, 450, 60, 50] });
   },
   UISDKAuthorize: (data) => {
     panel(data, 620, 860);
@@ -633,6 +704,7 @@ export const PREFAB_DECORATORS: ScreenDescriptions = {
     setProps(get(data, "verificantionBox"), "EditBox", { placeholder: "请输入验证码" });
     moveInto(data, "verificantionBtn", ["timeLabel"]);
     text(get(data, "timeLabel"), "获取验证码", 24);
+    caption(data, "protoToggle", "protoLabel", "同意", [0, 0, 44, 44], 20);
     onClick(get(data, "verificantionBtn"), view, "sendCode");
     layout(data, {
       phoneNumberBox: [0, 170, 520, 70],

@@ -14,6 +14,8 @@ import { skippedScreensOf } from "../prefabgen/report";
 
 /** Channels whose login goes through the maker's own SDK account record, not a page handover. */
 export const OWN_SDK_CHANNELS: ReadonlySet<number> = new Set([20, 21]);
+/** The channels the sandbox has accounts and settings for. */
+export const SANDBOX_CHANNELS: readonly number[] = [DEFAULT_CHANNEL_ID, ...OWN_SDK_CHANNELS];
 const PHONE = /^\d{11}$/;
 
 /** Who a client of the sandbox plays: an account the page hands over, or a phone it logs in with. */

@@ -8,6 +8,7 @@
  */
 import { pathToFileURL } from "node:url";
 import {
+  ArgsError,
   finishRun,
   keepRunningOnRejections,
   parseRunArgs,
@@ -18,7 +19,7 @@ import {
 } from "../../src/app/cli";
 import { describeError } from "../../src/app/headless";
 import { serveWebClient, type WebClient, webClientLine } from "../web/road";
-import { startRoad } from "./road";
+import { SANDBOX_CHANNELS, startRoad } from "./road";
 
 const HELP = usage("npm start [-- <flags>]", ROAD_FLAGS);
 
@@ -29,6 +30,8 @@ async function main(): Promise<void> {
     log(HELP);
     return;
   }
+  if (a.channelId !== undefined && !SANDBOX_CHANNELS.includes(a.channelId))
+    throw new ArgsError(`--channel ${a.channelId}: the sandbox serves channels ${SANDBOX_CHANNELS.join(", ")}`);
   keepRunningOnRejections(log);
   const road = await startRoad({
     channelId: a.channelId,

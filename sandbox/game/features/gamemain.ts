@@ -73,7 +73,8 @@ export const gamemain: FeatureModule = {
     zongmenMasterStatusData: { masterTeachTime: 0, listenSit: 0 },
   },
   sheets: [
-    // Bottom buttons 1 and 2: chat (open), the farm (behind stage 2); 3 names a feature not in this version.
+    // Bottom buttons 1 and 2: chat (open), the farm (behind stage 2); 3 names a feature not in this version;
+    // 4 and 5 the bag and the daily tasks, open from the start.
     {
       name: "openunlock",
       columns: [int("id"), int("module"), int("versionopen")],
@@ -81,6 +82,8 @@ export const gamemain: FeatureModule = {
         [1, SYSTEM_NAME.CHAT, 1],
         [2, SYSTEM_NAME.FARM, 1],
         [3, SYSTEM_NAME.MARRY, 0],
+        [4, SYSTEM_NAME.BAG, 1],
+        [5, SYSTEM_NAME.MISSION_EVERY_DAY, 1],
       ],
     },
     // The important column: events 1 of groups 1 to 6 (rows 1 to 6), then the client entries.

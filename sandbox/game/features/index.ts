@@ -12,6 +12,7 @@ import { confer } from "./confer";
 import { dailytask } from "./dailytask";
 import { dress } from "./dress";
 import { fenweixuanran } from "./fenweixuanran";
+import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
 import { gamemain } from "./gamemain";
 import { guide } from "./guide";
@@ -24,6 +25,7 @@ import { manor } from "./manor";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
+import { rank } from "./rank";
 import { reddot } from "./reddot";
 import { shop } from "./shop";
 import { speedup } from "./speedup";
@@ -56,9 +58,11 @@ export const FEATURES: readonly FeatureModule[] = [
   qingren,
   dailytask,
   laojinyu,
+  rank,
   bag,
   itemuse,
   fenweixuanran,
+  fightcompare,
   letters,
   academy,
   battle,

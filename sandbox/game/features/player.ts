@@ -70,6 +70,75 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
       chapterTeam: { 0: { heroIds: [201], fight: 800 } },
     },
   ],
+  [
+    "20002s11",
+    {
+      main: {
+        id: "20002s11",
+        surname: "苏慕白",
+        heroId: 211,
+        iconId: 3003,
+        iconFrame: 3002,
+        jingDing: 600,
+        pinjie: 2,
+        dress: 0,
+        teamIndex: 1,
+        lvexp: 90,
+      },
+      // Two guards in team 1 (the selected one), a consort married in from another player and one married out.
+      heros: {
+        211: { id: 211, stId: 1, lihui: 1, isGuard: 1, position: 1, age: 30, growState: 3 },
+        212: { id: 212, stId: 2, lihui: 2, isGuard: 1, age: 22, growState: 3 },
+        213: { id: 213, stId: 2, lihui: 2, age: 20, ownerId: "20001s11", isIn: 1, jbanExp: 250, growState: 3 },
+        214: { id: 214, stId: 2, lihui: 2, age: 19, ownerId: "20001s11", isOut: 1, jbanExp: 900, growState: 3 },
+      },
+      heroFights: {
+        211: {
+          level: 20,
+          awake: 12,
+          break: 350,
+          strenLevel: 7,
+          propLevel: 2,
+          pj: 102,
+          fuQi: 0,
+          ziSi: 3,
+          yiFu: 5,
+          shiWu: 350,
+          fight: 900,
+          speed: 9,
+          defen: 4,
+          dodge: 2,
+          king: 6,
+        },
+        212: { level: 10, awake: 11, break: 250, pj: 0, shiWu: 0, fight: 500, speed: 5, defen: 3, dodge: 1, king: 2 },
+      },
+      chapterTeam: { 0: { heroIds: [212] }, 1: { heroIds: [211, 212] } },
+      // Two pets serve 211: the later id comes first in the stored order and still wins.
+      pets: [
+        { id: 9002, stId: 501, lv: 8, break: 2, master: 211 },
+        { id: 9001, stId: 501, lv: 5, break: 1, master: 211 },
+        { id: 9003, stId: 501, lv: 1, break: 0 },
+      ],
+      huiJuans: {
+        1: { id: 1, level: 1, heroIds: [211] },
+        2: { id: 2, level: 3, heroIds: [213] },
+      },
+      shengWu: { 1101: { id: 1101, lv: 1, star: 0 } },
+      configs: {
+        // Titles: one for good, one until far ahead, one long run out.
+        [`${CONFIG_TYPE.CHENG_HAO}3201`]: { value: "0" },
+        [`${CONFIG_TYPE.CHENG_HAO}3202`]: { value: String(FAR_AHEAD_S) },
+        [`${CONFIG_TYPE.CHENG_HAO}3203`]: { value: String(LONG_AGO_S) },
+        [String(CONFIG_TYPE.SIM_TREE_LEVEL)]: { value: "1" },
+        [String(CONFIG_TYPE.SIM_FAN_HUA)]: { value: "0" },
+        [String(CONFIG_TYPE.JI_BAN_FIGHT)]: { value: "1" },
+      },
+      dressData: { dresses: [701] },
+      qingYuanPersonalData: { rings: [1, 0, null, 1] },
+      // Nothing below this line is part of a fight record.
+      props: { 1: { count: 9 } },
+    },
+  ],
 ]);
 
 const DAY_S = 86_400;

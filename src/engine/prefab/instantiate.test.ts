@@ -8,6 +8,7 @@ import { Component } from "../Component";
 import { Color, Vec2 } from "../math";
 import { isValid, Node } from "../Node";
 import { _snapshotRegistry, registerComponent } from "../registry";
+import { Label, LabelOverflow } from "../widgets/Label";
 import type { PrefabData } from "./format";
 import { InstantiateError, instantiate } from "./instantiate";
 import {
@@ -228,6 +229,21 @@ describe("instantiating a prefab", () => {
     expect(err).toBeInstanceOf(Error);
     expect((err as Error).message).toMatch(/^prefab "ui\/MainView"/);
     expect((err as Error).message).toMatch(msg);
+  });
+
+  it("keeps the prefab's size of a label's node whatever order its props come in", () => {
+    // The text comes before the overflow mode: a label without one would size its node to the empty text.
+    const label = (props: Record<string, unknown>) => {
+      const root = instantiate(
+        new Prefab({ root: { name: "l", size: [240, 40], components: [{ type: "Label", props } as never] } }, "p"),
+      );
+      const l = root.getComponent(Label)!;
+      l.string = "燕山明月";
+      return [root.width, root.height, l.actualFontSize];
+    };
+    expect(label({ string: "", fontSize: 26, lineHeight: 32, overflow: LabelOverflow.SHRINK })).toEqual([240, 40, 26]);
+    // Without an overflow mode the text gives the size, at the label's own font size.
+    expect(label({ string: "", fontSize: 20, lineHeight: 25 })).toEqual([80, 25, 20]);
   });
 
   it("refuses an unknown class, a read-only prop and malformed files", () => {

@@ -81,9 +81,11 @@ function instantiatePrefab(prefab: Prefab): Node {
   const where = `prefab "${prefab.source || prefab.name || "?"}"`;
   const fail = (at: string, why: string) => new InstantiateError(`${where}: ${at}: ${why}`);
   const pending: Pending[] = [];
+  const sized: [Node, [number, number]][] = [];
   const build = (d: NodeData, at: string, fallbackName: string): Node => {
     const n = new Node(d.name ?? fallbackName);
     applyNodeData(n, d);
+    if (d.size) sized.push([n, pair(d.size)]);
     (d.components ?? []).forEach((c, i) => {
       const cat = `${at}.components[${i}]`;
       const cls = getComponentClass(c.type);
@@ -140,6 +142,9 @@ function instantiatePrefab(prefab: Prefab): Node {
         }
       }
     }
+    // A prop set above may have resized its node (a label's text before its overflow mode arrives):
+    // the prefab's own size holds, and a component that sizes its node does so again from it.
+    for (const [n, [w, h]] of sized) if (n.width !== w || n.height !== h) n.setContentSize(w, h);
     for (const p of pending) checkWiredFields(p.comp, `${where} (${p.at})`);
     return top;
   } catch (e) {

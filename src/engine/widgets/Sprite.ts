@@ -19,6 +19,13 @@ export type SpriteFillType = (typeof SpriteFillType)[keyof typeof SpriteFillType
 export const SpriteState = { NORMAL: 0, GRAY: 1 } as const;
 export type SpriteState = (typeof SpriteState)[keyof typeof SpriteState];
 
+export interface SpriteHole {
+  x: number;
+  y: number;
+  radius: number;
+  edge: number;
+}
+
 export class Sprite extends RenderComponent {
   static override cloneSkip = ["_sizing"];
   static readonly Type = SpriteType;
@@ -38,6 +45,13 @@ export class Sprite extends RenderComponent {
   fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
   /** Trim transparent borders (kept as state). */
   trim = true;
+  /** What the picture shows, in words: drawn in its place by a renderer that draws no pictures. */
+  alt = "";
+  /**
+   * A clear disc cut out of the picture (a spotlight's hole), for a renderer that draws no shaders: its
+   * centre in the node's own coordinates from the anchor, its radius and the soft edge beyond it; null for none.
+   */
+  hole: SpriteHole | null = null;
 
   protected override defaultMaterialName(): string {
     return BuiltinMaterial.SPRITE;

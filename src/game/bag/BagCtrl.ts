@@ -36,6 +36,24 @@ export const BAG_TABS: Readonly<Record<number, readonly BagType[]>> = {
   2: [BagType.SC_PRODUCTION, BagType.SC_OTHER],
 };
 
+/** What each tab's button says. */
+export const BAG_TAB_NAMES: Readonly<Record<BagType, string>> = {
+  [BagType.PROP]: "道具",
+  [BagType.MATERIALS]: "材料",
+  [BagType.FRAGMENT]: "碎片",
+  [BagType.PET]: "宠物",
+  [BagType.EQUIP]: "装备",
+  [BagType.SHENG_WU]: "圣物",
+  [BagType.SEED]: "种子",
+  [BagType.INGREDIENT]: "食材",
+  [BagType.FOOD]: "食物",
+  [BagType.FARM_OTHER]: "其他",
+  [BagType.SC_PRODUCTION]: "产物",
+  [BagType.SC_OTHER]: "其他",
+  [BagType.FUSION]: "合成",
+  [BagType.MAX]: "",
+};
+
 export const BAG_TEXT = Object.freeze({
   SALE: "出售",
   USE: "使用",
@@ -92,8 +110,12 @@ export class BagCtrl extends AbstractController<BagView, BagModel> {
     const start = args?.bagType !== undefined && this.tabs.includes(args.bagType) ? args.bagType : this.tabs[0]!;
     // The new model has just built its lists: shown as they are, not built a second time.
     this.model = new BagModel(start);
-    this.view.showTabs(this.tabs.length, this.tabs.indexOf(start));
+    this.view.showTabs(this.tabNames(), this.tabs.indexOf(start));
     this.showLists();
+  }
+
+  private tabNames(): string[] {
+    return this.tabs.map((t) => BAG_TAB_NAMES[t]);
   }
 
   /** Another tab: its list, with its first cell selected. */
@@ -102,7 +124,7 @@ export class BagCtrl extends AbstractController<BagView, BagModel> {
     if (tab === undefined || tab === this.m.Type) return;
     this.m.Type = tab;
     this._selectIdx = 0;
-    this.view.showTabs(this.tabs.length, index);
+    this.view.showTabs(this.tabNames(), index);
     this.onRefresh();
   }
 

@@ -11,7 +11,7 @@ import { guard } from "../../engine/debug";
 import { Node } from "../../engine/Node";
 import { declareLayout, instantiate } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { Button, Label, ProgressBar, Slider } from "../../engine/widgets";
+import { Button, Label, LabelOverflow, ProgressBar, Slider } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import type { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
@@ -47,6 +47,11 @@ export interface BagDetail {
 
 const MESSAGES = [MESSAGE_BAG.BG_REFRESH, MESSAGE_BAG.BG_DISASSEMBLE];
 const LOCK_NODE = "bagLock";
+
+/** A tab button's box and caption size. */
+const TAB_W = 120;
+const TAB_H = 60;
+const TAB_FONT = 26;
 
 export class BagView extends AbstractComponent<BagCtrl> {
   tabs: Node | null = null;
@@ -97,23 +102,32 @@ export class BagView extends AbstractComponent<BagCtrl> {
 
   // ---- what the controller shows ----------------------------------------------------------------
 
-  /** One button per tab (made once per count), the current one marked. */
-  showTabs(count: number, current: number): void {
+  /** One captioned button per tab (made once per count), the current one marked. */
+  showTabs(names: readonly string[], current: number): void {
     const bar = this.tabs;
     if (!bar?.isValid) return;
-    if (bar.children.length !== count) {
+    if (bar.children.length !== names.length) {
       bar.destroyAllChildren();
-      for (let i = 0; i < count; i++) {
+      for (let i = 0; i < names.length; i++) {
         const tab = new Node(`tab${i}`);
-        tab.setContentSize(120, 60);
+        tab.setContentSize(TAB_W, TAB_H);
         tab.setPosition(-300 + i * 125, 0);
         tab.addComponent(Button);
         tab.on(Button.EventType.CLICK, () => this.controller?.onTab(i), this);
+        const caption = new Node("name");
+        caption.setContentSize(TAB_W, TAB_H);
+        const label = caption.addComponent(Label);
+        label.overflow = LabelOverflow.SHRINK;
+        label.fontSize = TAB_FONT;
+        label.lineHeight = TAB_H;
+        tab.addChild(caption);
         bar.addChild(tab);
       }
     }
     bar.children.forEach((tab, i) => {
       tab.setScale(i === current ? 1.1 : 1);
+      const label = tab.getChildByName("name")?.getComponent(Label);
+      if (label) label.string = names[i] ?? "";
     });
   }
 

@@ -4,6 +4,7 @@
  */
 
 import { ROUTE as QUERY_SHOW_DATA } from "../../data/interfaces/messages/crossSvr.BlackHandler.QueryShowData";
+import { ROUTE as GET_FIGHT_INFO } from "../../data/interfaces/messages/crossSvr.GroupHandler.GetFightInfo";
 import { AppFacade } from "../../framework/AppFacade";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { GetModel } from "../data/module/ModelCenter";
@@ -35,6 +36,12 @@ export class CrossSvrModel extends NamedModel {
   /** The card of a player of another server by real id; null while none is known. */
   async getShowData(_playerId: string): Promise<FriendInfo | null> {
     return null;
+  }
+
+  /** The fight record of a player of another server, in the game server's layout; none when the reply has none. */
+  async reqCrossPlayer(pid: string): Promise<Record<string, unknown> | null> {
+    const rsp = await AppFacade.NetMgr.request(GET_FIGHT_INFO, { pid });
+    return rsp?.player && typeof rsp.player === "object" ? rsp.player : null;
   }
 
   /** The ids on the cross-server black list. */

@@ -130,6 +130,8 @@ export interface PlayerTreeAreas {
   yingZhouNormal: { curLv?: number; nextResetTime?: number; curPos?: number; curChapter?: number };
   dressData: { dresses?: (number | string)[] };
   zongmenPlayerOtherData: {
+    /** The own guild's id; absent or empty without a guild. */
+    zongmenid?: number | string;
     questTotalValue?: number;
     /** 1 while an impeachment runs that the player has not voted in, 2 once voted, 0 otherwise. */
     impeaching?: number;
@@ -302,7 +304,7 @@ export class PlayerDataClass extends PlayerQueries {
 
   /** Marked as a villain by the raid feature. */
   get IsEvil(): boolean {
-    return Number(this.Player?.main?.shane) > 0;
+    return this.checkEvil(this.Player?.main?.shane);
   }
 
   /** The highest fight power reached: the strongest team's. */

@@ -119,6 +119,15 @@ export abstract class PlayerQueries {
   /** Built on the first read from the level sheets. */
   protected awakeFightGain: Record<number, number> | null = null;
 
+  /**
+   * The level shown for a hero of an awakening step id (10 × flower + petals) and a level: the level
+   * itself; each awakening opens a further range of levels, so the step does not change the figure.
+   */
+  getShowLevel(_awake: number, level: number): number {
+    const n = Number(level);
+    return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+  }
+
   // -- configuration values ----------------------------------------------------------------------
 
   /** The value text of a configuration key (a `CONFIG_TYPE` member, alone or followed by an id). */
@@ -593,6 +602,20 @@ export abstract class PlayerQueries {
     const text = String(playerId);
     const m = /^(0|[1-9]\d*)s([1-9]\d{0,8})$/.exec(text);
     return m ? `${m[2]!.length}${m[2]}${m[1]}` : text;
+  }
+
+  /** Whether a good-or-evil value marks a villain: any value above 0. */
+  checkEvil(shane: unknown): boolean {
+    return Number(shane) > 0;
+  }
+
+  /**
+   * The `GATE` row a stage-ranking score stands for: the row id is packed above the eight low digits,
+   * which order players within a stage. 0 for no stage.
+   */
+  restoreStageId(score: unknown): number {
+    const n = Number(score);
+    return Number.isFinite(n) && n > 0 ? Math.floor(n / 100_000_000) : 0;
   }
 
   /** The player id of a shown id; "" when the text is not one. */

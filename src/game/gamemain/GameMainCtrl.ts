@@ -18,12 +18,13 @@ import { StaticData } from "../../data/StaticData";
 import { escapeRichText, Layout } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
-import { send } from "../../framework/core/post";
+import { post, send } from "../../framework/core/post";
 import { DateUtils } from "../../framework/util/DateUtils";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
+import { BagType } from "../bag/BagModel";
 import type { TeamInviteBody } from "../command/ProcessEventCommand";
 import type { IconData } from "../common/node/icon/IconType";
 import { GetModel } from "../data/module/ModelCenter";
@@ -667,6 +668,19 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     const model = this.model.RealNameModel;
     if ((status === 1 || status === 2) && model.getRewardStatus() !== 1) await model.reqGetReward();
     return true;
+  }
+
+  /** A bottom module button that jumps: its custom data is the jump id. */
+  openModule(id: number): void {
+    if (id > 0) post(CommandConst.MODULE_JUMP, { id });
+  }
+
+  /** The bag button: the item bag on its props tab, once the bag is open (the guide says why not). */
+  openBag(): void {
+    if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.BAG)) return;
+    AppFacade.UIMgr.pushView(UIID.UIBag, { type: 0, bagType: BagType.PROP }).catch((e: unknown) =>
+      CC_ERROR("open bag", e),
+    );
   }
 
   // Hooks of the parts that come with their own features: the horn, the guide hand, the theme and the

@@ -1,15 +1,18 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
-import { MESSAGE_MAIN } from "../../const/MessageConst";
+import { CommandConst, MESSAGE_MAIN } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as ENTER_SCENCE } from "../../data/interfaces/messages/main.playerHandler.enterScence";
 import { ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { tap } from "../../engine/event/touchInput";
+import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { RedDotModel } from "../common/node/redDot/RedDotModel";
+import { type FeaturePlaceholder, NOT_BUILT } from "../common/panel/FeaturePlaceholder";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { gameDataLookups } from "../data/GameDataLookups";
 import type { PlayerTree } from "../data/PlayerData";
 import { GameMainCtrl, HD_BG_PAD, HD_BG_PAD_FLIP, HD_BG_WIDTH } from "./GameMainCtrl";
@@ -165,17 +168,40 @@ describe("the activity column", () => {
 });
 
 describe("the bottom buttons", () => {
+  // The bag, the tasks (rows these sheets lack) and the stages (no gate) stay as the layout has them.
+  const UNGATED = [true, true, true];
   const buttons = (v: GameMainView) => v.bottomButtons.map((b) => b.active);
 
   it("show the features that are there and open; an unlock of a feature not in this version keeps it hidden", async () => {
     const view = await onMain();
-    expect(buttons(view)).toEqual([true, false]);
+    expect(buttons(view)).toEqual([true, false, ...UNGATED]);
     await w!.send(MESSAGE_MAIN.MAIN_OPEN_UNLOCK, 4);
     await w!.send(MESSAGE_MAIN.MAIN_OPEN_UNLOCK, 77);
-    expect(buttons(view)).toEqual([true, false]);
+    expect(buttons(view)).toEqual([true, false, ...UNGATED]);
     view.bottomButtons[0]!.active = false;
     await w!.send(MESSAGE_MAIN.MAIN_OPEN_UNLOCK, 3);
-    expect(buttons(view)).toEqual([true, false]);
+    expect(buttons(view)).toEqual([true, false, ...UNGATED]);
+  });
+});
+
+describe("the bottom buttons, tapped", () => {
+  it.each([
+    ["背包", ["UIGameMain", "UIBag"], []],
+    ["任务", ["UIGameMain", "UIDailyTask"], [{ id: MODULE_ID.DAILYTASK }]],
+    // The stages are not built: their stand-in says so.
+    ["关卡", ["UIGameMain", "UIChapter"], [{ id: MODULE_ID.WEIFUSIFANG }]],
+  ])("%s opens its screen", async (caption, screens, jumps) => {
+    const t = tables();
+    // Feature 1 is the bag.
+    const view = await onMain({
+      tables: { ...t, systemopen: { ...t.systemopen, 1: { systemopen: 1, unlocktype: 2 } } },
+    });
+    const sent = w!.watch(CommandConst.MODULE_JUMP);
+    tap(view.bottomButtons.find((b) => b.getComponentsInChildren(Label).some((l) => l.string === caption))!);
+    await w!.advance(600);
+    expect([w!.screens(), sent.map((j) => j.body)]).toEqual([screens, jumps]);
+    const stand = w!.view<FeaturePlaceholder>(UIID.UIChapter);
+    expect(stand?.titleLabel?.string).toBe(caption === "关卡" ? `UIChapter ${NOT_BUILT}` : undefined);
   });
 });
 

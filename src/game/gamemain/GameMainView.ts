@@ -137,6 +137,16 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
   /** The real-name flow comes with the player profile. */
   onRealName(): void {}
 
+  /** A bottom module button that jumps; the custom data is the jump id. */
+  onModuleButton(_event: unknown, data: unknown): void {
+    this.controller?.openModule(Number(data) || 0);
+  }
+
+  /** The bottom bag button. */
+  onBag(): void {
+    this.controller?.openBag();
+  }
+
   /** The flip button of the activity column. */
   onFlipHuoDong(): void {
     this.controller?.flipHuoDong().catch((e: unknown) => CC_ERROR("activity flip", e));

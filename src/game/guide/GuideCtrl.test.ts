@@ -235,6 +235,12 @@ describe("the touch judge", () => {
     g.ctrl.info = { ...g.ctrl.info!, TIPS: "看这里" };
     await g.w.settle(g.ctrl.setActive());
     expect([g.overlay.jiaNan!.active, g.overlay.jiaNan!.x, g.overlay.jiaNan!.y]).toEqual([true, 50, 80]);
+    // Offsets that would put the bubble out of the window keep it inside, at the edge nearest its target.
+    g.ctrl.info = { ...g.ctrl.info!, TIPS_X: 5000, TIPS_Y: -5000 };
+    await g.w.settle(g.ctrl.setActive());
+    const { width, height } = view.getVisibleSize();
+    const bubble = g.overlay.jiaNan!;
+    expect([bubble.x, bubble.y]).toEqual([(width - bubble.width) / 2, -(height - bubble.height) / 2]);
   });
 });
 

@@ -136,7 +136,12 @@ export class GuideView extends AbstractComponent<GuideCtrl> {
       return;
     }
     this.jiaNan.active = true;
-    this.jiaNan.setPosition(p.x, p.y);
+    // Beside its target, but inside the window: a target at an edge keeps its bubble readable.
+    const size = view.getVisibleSize();
+    const room = (window: number, own: number) => Math.max(0, (window - own) / 2);
+    const x = clampTo(p.x, room(size.width, this.jiaNan.width));
+    const y = clampTo(p.y, room(size.height, this.jiaNan.height));
+    this.jiaNan.setPosition(x, y);
     if (this.jiaNanTip) this.jiaNanTip.string = tip;
   }
 
@@ -189,6 +194,10 @@ export class GuideView extends AbstractComponent<GuideCtrl> {
   onSkip(): void {
     this.controller?.skip();
   }
+}
+
+function clampTo(v: number, limit: number): number {
+  return Math.max(-limit, Math.min(limit, v));
 }
 
 registerComponent("GuideView", GuideView);

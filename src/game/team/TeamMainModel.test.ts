@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { installTables, type SheetSource } from "../../../test/util/tables";
+import { installTables, namedSheet, type SheetSource } from "../../../test/util/tables";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { Controller } from "../../framework/core/Controller";
@@ -12,25 +12,7 @@ import { TeamMainModel } from "./TeamMainModel";
 
 const NOW_S = 1_700_000_000;
 
-/** A sheet from rows of named cells; text cells where the value is a text. */
-function sheet(name: string, rows: Record<number, Record<string, number | string>>): SheetSource {
-  const columns = [...new Set(Object.values(rows).flatMap((r) => Object.keys(r)))];
-  const first = (c: string) => Object.values(rows).find((r) => c in r)?.[c];
-  return {
-    name,
-    columns: [
-      { name: "id", type: "Int32" },
-      ...columns.map((c) => ({
-        name: c,
-        type: typeof first(c) === "string" ? ("String" as const) : ("Int32" as const),
-      })),
-    ],
-    rows: Object.entries(rows).map(([id, r]) => [
-      Number(id),
-      ...columns.map((c) => r[c] ?? (typeof first(c) === "string" ? "" : 0)),
-    ]),
-  };
-}
+const sheet = namedSheet;
 
 const SHEETS: SheetSource[] = [
   sheet("hero", { 11: { skill1: 900, skill2: 0 }, 12: { skill1: 900, skill2: 902 }, 13: { skill1: 0, skill2: 901 } }),

@@ -631,6 +631,11 @@ export class TeamMainModel extends NamedModel {
         ? [String(PlayerData.ChengHaoId)]
         : []
       : this.titleIds();
+    return this.getTitleAttr(ids);
+  }
+
+  /** The four attributes of the given titles. */
+  getTitleAttr(ids: readonly Id[]): AttrQuad {
     return ids.reduce<AttrQuad>(
       (q, id) =>
         add(q, [

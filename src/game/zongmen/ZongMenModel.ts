@@ -28,6 +28,12 @@ declare module "../data/PlayerData" {
 }
 
 export class ZongMenModel extends AbstractModel implements ZongMenRedSource {
+  /** The own guild's id; "" without a guild. */
+  get ZMenID(): string {
+    const id = PlayerData.Player?.zongmenPlayerOtherData?.zongmenid;
+    return id === undefined || id === null ? "" : String(id);
+  }
+
   getZongmenEffect(): number {
     return 0;
   }

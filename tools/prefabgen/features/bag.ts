@@ -7,6 +7,7 @@ import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { filterGroupList, growArray } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -21,6 +22,8 @@ import {
 } from "../screenViews";
 
 const VIEW = "BagView";
+/** The hero picker's tabs: the clan's own heroes, heroes married in, heroes married out. */
+const PICKER_TABS = ["本族", "嫁入", "嫁出"];
 
 /** A grid cell: the item's picture, its count and the selection mark; tapped as a button. */
 function cellPrefab(ctx: DecoratorContext): PropValue {
@@ -89,7 +92,10 @@ function disassemble(data: PrefabData, ctx: DecoratorContext): void {
     text(get(p, "numberLabel"), "", 20);
   });
   growArray(data, "toggles", QUALITIES);
-  for (let i = 0; i < QUALITIES; i++) layout(data, { [`toggles${i}`]: [-300 + i * 120, 480, 100, 60] });
+  for (let i = 0; i < QUALITIES; i++) {
+    layout(data, { [`toggles${i}`]: [-300 + i * 120, 480, 100, 60] });
+    caption(data, `toggles${i}`, `toggles${i}Label`, `品质${i + 1}`, [0, 0, 100, 60], 24);
+  }
   scrollList(data, "materialView", [0, 0, 660, 700], cell, true);
   layout(data, {
     resultIcon: [-200, -470, 110, 110],
@@ -135,6 +141,7 @@ export const BAG_SCREENS: ScreenDescriptions = {
     setProps(grid, "GrandView", { isGrid: true, templateType: 2, tmpPrefab: icon });
     for (const [i, x] of [-220, 0, 220].entries()) {
       place(get(data, `tabs${i}`), [x, 560, 200, 70]);
+      caption(data, `tabs${i}`, `tabs${i}Label`, PICKER_TABS[i]!, [0, 0, 200, 70]);
       place(get(data, `tabBgs${i}`), [x, 560, 200, 70]);
     }
     for (const [i, x] of [-240, -80, 80, 240].entries()) place(get(data, `skillIcons${i}`), [x, 40, 100, 100]);

@@ -18,12 +18,6 @@ function skillTip(p: PrefabData): void {
 }
 
 export const BATTLE_SCREENS: ScreenDescriptions = {
-  UICommonFightUp: (data) => {
-    data.root.size = [300, 60];
-    text(get(data, "baseLabel"), "", 26);
-    text(get(data, "changeLabel"), "", 26);
-    layout(data, { baseLabel: [-60, 0, 140, 40], arrow: [30, 0, 24, 30], changeLabel: [100, 0, 120, 40] });
-  },
   UIBattle: (data, ctx) => {
     data.root.size = [750, 1334];
     clips(data.root, ["numberstart"]);

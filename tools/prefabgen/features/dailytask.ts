@@ -19,8 +19,10 @@ import {
 function itemIcon(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("TaskIconItem", "IconItem", (p) => {
     p.root.size = [96, 96];
-    layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26] });
+    // The selection mark lies over the icon and shows only when a list selects it.
+    layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26], selectSprite: [0, 0, 96, 96] });
     text(get(p, "numberLabel"), "", 20);
+    hidden(p, ["selectSprite"]);
   });
 }
 
@@ -96,8 +98,10 @@ function taskRow(ctx: DecoratorContext): PropValue {
     });
     button(p, { name: "GoBtn", view: "DailyTaskItem", handler: "onBtnGo", box: [260, 0, 140, 60] });
     button(p, { name: "GetBtn", view: "DailyTaskItem", handler: "onBtnGetReward", box: [260, 0, 140, 60] });
-    // The captions over their buttons (both buttons share the place; one shows at a time).
-    layout(p, { btnLabel0: [260, 0, 130, 50], btnLabel1: [260, 0, 130, 50] });
+    // Each button carries its caption (both buttons share the place; one shows at a time).
+    moveInto(p, "GoBtn", ["btnLabel0"]);
+    moveInto(p, "GetBtn", ["btnLabel1"]);
+    layout(p, { btnLabel0: [0, 0, 130, 50], btnLabel1: [0, 0, 130, 50] });
     hidden(p, ["helpBtn", "finishNode"]);
   });
 }
@@ -107,8 +111,8 @@ function activityBox(ctx: DecoratorContext): PropValue {
     p.root.size = [100, 120];
     layout(p, {
       iconitem: [0, 10, 90, 90],
-      numLabel: [0, -50, 100, 24],
-      nameLabel: [0, 60, 120, 24],
+      numLabel: [0, -50, 100, 30],
+      nameLabel: [0, 60, 120, 30],
       getNode: [0, 10, 100, 100],
     });
     for (const n of ["numLabel", "nameLabel"]) text(get(p, n), "", 20);
@@ -120,7 +124,7 @@ function activityBox(ctx: DecoratorContext): PropValue {
 function kingBox(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("KingTaskGiftItem", "KingTaskGiftItem", (p) => {
     p.root.size = [100, 120];
-    layout(p, { numLabel: [0, -50, 100, 24], nameLabel: [0, 60, 120, 24], iconNodes0: [0, 10, 80, 80] });
+    layout(p, { numLabel: [0, -50, 100, 30], nameLabel: [0, 60, 120, 30], iconNodes0: [0, 10, 80, 80] });
     for (const n of ["numLabel", "nameLabel"]) text(get(p, n), "", 20);
     // Three pictures: going, claimable, claimed.
     arrayNode(p, "KingTaskGiftItem", "iconNodes", 1);
@@ -133,7 +137,7 @@ function kingBox(ctx: DecoratorContext): PropValue {
 function chapterBox(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("MainChapterItem", "MainChapterItem", (p) => {
     p.root.size = [100, 120];
-    layout(p, { awardItem: [0, 10, 90, 90], awardSkill: [0, 10, 90, 90], numLabel: [0, -50, 100, 24] });
+    layout(p, { awardItem: [0, 10, 90, 90], awardSkill: [0, 10, 90, 90], numLabel: [0, -50, 100, 30] });
     text(get(p, "numLabel"), "", 20);
     button(p, { name: "tapBtn", view: "MainChapterItem", handler: "onGetChTaskAward", box: [0, 0, 100, 120] });
     hidden(p, ["finishNode", "getNode"]);
@@ -163,7 +167,7 @@ export const DAILYTASK_SCREENS: ScreenDescriptions = {
       view: "DailyTaskView",
       handler: "onClose",
       text: "返回",
-      box: [-300, 620, 120, 60],
+      box: [-300, 630, 120, 56],
     });
     hidden(data, ["jialanNode", "xianshi", "xshiEntry"]);
   },

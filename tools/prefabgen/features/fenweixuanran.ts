@@ -15,7 +15,7 @@ export const FENWEIXUANRAN_SCREENS: ScreenDescriptions = {
     if (root) root.props = { ...root.props, shuxiePrefab: line };
     button(data, { name: "zouzhe", view, handler: "onOpenZouzhe", box: [0, 0, 600, 900] });
     moveInto(data, "zouzhe", ["coverLbl"]);
-    text(get(data, "coverLbl"), "", 32);
+    text(get(data, "coverLbl"), "奏折", 32);
     text(get(data, "titleLbl"), "", 32);
     for (const k of [1, 2, 3]) {
       button(data, {

@@ -1,7 +1,9 @@
 /** Placeholder descriptions of the main screen's views (src/game/gamemain). */
 
+import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { iconPrefab } from "../parts";
+import { MODULE_ID } from "../../../src/game/dailytask/command/ModuleJump";
+import { growArray, iconPrefab } from "../parts";
 import {
   button,
   get,
@@ -21,11 +23,37 @@ const HD_BUTTON = 100;
 const HD_SPACING = 10;
 /** Important-message column: one entry's box. */
 const IMPORTANT_ENTRY = 90;
-/** The banner strip's page and the chat preview's line. */
-const BANNER_W = 600;
+/** The banner strip's page (between the two side columns) and the chat preview's line. */
+const BANNER_W = 500;
 const BANNER_H = 200;
 const CHAT_W = 600;
 const CHAT_H = 44;
+
+/** The bottom row: its buttons' box and the step between them. */
+const BOTTOM_W = 130;
+const BOTTOM_STEP = 145;
+/**
+ * The bottom module buttons: the unlock row gating each (rows of the sandbox's OPEN_UNLOCK sheet), what it
+ * says, and what it opens (a module jump, or the bag).
+ */
+const BOTTOM_BUTTONS: readonly { flag: number; caption: string; handler: string; jump?: number }[] = [
+  { flag: 1, caption: "聊天", handler: "onModuleButton", jump: MODULE_ID.LIAOTIAN },
+  { flag: 2, caption: "农场", handler: "onModuleButton", jump: MODULE_ID.FARM },
+  { flag: 4, caption: "背包", handler: "onBag" },
+  { flag: 5, caption: "任务", handler: "onModuleButton", jump: MODULE_ID.DAILYTASK },
+  { flag: 0, caption: "关卡", handler: "onModuleButton", jump: MODULE_ID.WEIFUSIFANG },
+];
+
+/** An entry's two badges in its top right corner: the polling dot and the event count. */
+function badges(p: PrefabData): void {
+  const at: [number, number] = [HD_BUTTON / 2 - 14, HD_BUTTON / 2 - 14];
+  for (const badge of ["red", "redot"]) {
+    place(get(p, badge), [...at, 28, 28]);
+    const count = get(p, `${badge}/count`);
+    place(count, [0, 0, 28, 28]);
+    text(count, "", 20);
+  }
+}
 
 const MAIN_SCREENS: ScreenDescriptions = {
   UIGameMain: (data, ctx) => {
@@ -44,9 +72,10 @@ const MAIN_SCREENS: ScreenDescriptions = {
     const item = ctx.prefabOf("HuoDongButton", "HuoDongButton", (p) => {
       p.root.size = [HD_BUTTON, HD_BUTTON];
       button(p, { name: "button", view: "HuoDongButton", handler: "onButtonClick", box: [0, 0, HD_BUTTON, HD_BUTTON] });
-      text(get(p, "hdname"), "", 20);
+      text(get(p, "hdname"), "", 22);
       text(get(p, "timelabel"), "", 18);
-      layout(p, { hdname: [0, -40, HD_BUTTON, 24], timeNode: [0, -60, HD_BUTTON, 20], timelabel: [0, -60, 100, 20] });
+      layout(p, { hdname: [0, -40, HD_BUTTON, 30], timeNode: [0, -60, HD_BUTTON, 20], timelabel: [0, -60, 100, 20] });
+      badges(p);
     });
     const column = get(data, "hdongLayout");
     column.anchor = [0.5, 1];
@@ -123,11 +152,19 @@ const MAIN_SCREENS: ScreenDescriptions = {
     });
     place(get(data, "chatList"), [0, -500, CHAT_W, CHAT_H]);
     setProps(get(data, "chatList"), "CustomPrefab", { prefabName: chat });
-    // The bottom module buttons, each gated by its unlock row.
-    get(data, "bottomButtons0");
-    ["bottomButtons0", "bottomButtons1"].forEach((name, i) => {
-      setProps(get(data, name), "ModuleNode", { flag: i + 1 });
-      place(get(data, name), [-200 + 400 * i, -600, 120, 100]);
+    // The bottom module buttons in a row, each gated by its unlock row (flag 0: always there).
+    growArray(data, "bottomButtons", BOTTOM_BUTTONS.length);
+    BOTTOM_BUTTONS.forEach(({ flag, caption, handler, jump }, i) => {
+      const name = `bottomButtons${i}`;
+      setProps(get(data, name), "ModuleNode", { flag });
+      button(data, {
+        name,
+        view: "GameMainView",
+        handler,
+        data: jump === undefined ? undefined : String(jump),
+        text: caption,
+        box: [(i - (BOTTOM_BUTTONS.length - 1) / 2) * BOTTOM_STEP, -610, BOTTOM_W, 90],
+      });
     });
     hidden(data, ["evilFlag", "hdongFlip", "hdongRed", "xinxueTip", "palaceLock"]);
   },

@@ -11,6 +11,7 @@ import { COMMON_SCREENS } from "./common";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { DAILYTASK_SCREENS } from "./dailytask";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
+import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
 import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GUANMEI_SCREENS } from "./guanmei";
@@ -20,6 +21,7 @@ import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MANOR_SCREENS } from "./manor";
 import { QZD_SCREENS } from "./qzd";
+import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { TEAM_SCREENS } from "./team";
 
@@ -46,7 +48,9 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   king: KING_SCREENS,
   guanmei: GUANMEI_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
+  rank: RANK_SCREENS,
   team: TEAM_SCREENS,
+  fightcompare: FIGHTCOMPARE_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
@@ -69,3 +73,21 @@ export function mergeDescriptions(
 }
 
 export const SCREEN_DESCRIPTIONS: Descriptions = mergeDescriptions(PREFAB_DECORATORS, FEATURE_SCREENS);
+
+/** A page that a screen mounts by its prefab path: the page's view class and its description. */
+export interface PageDescription {
+  view: string;
+  describe?: PrefabDecorator;
+}
+
+/** Mounted pages by prefab path; a path described twice is refused. */
+export const PAGE_DESCRIPTIONS: Readonly<Record<string, PageDescription>> = (() => {
+  const out: Record<string, PageDescription> = {};
+  for (const table of [FIGHTCOMPARE_PAGES]) {
+    for (const [path, page] of Object.entries(table)) {
+      if (Object.hasOwn(out, path)) throw new Error(`page ${path} is described twice`);
+      out[path] = page;
+    }
+  }
+  return out;
+})();

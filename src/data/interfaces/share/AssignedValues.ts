@@ -167,6 +167,8 @@ export const CONFIG_TYPE = defineEnum({
   SIM_FAN_HUA: 20,
   JI_BAN_FIGHT: 21,
   HERO_PIFU: 22,
+  // Ours: the likes the player gave today on the ranking boards.
+  ZAN: 23,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */

@@ -11,7 +11,7 @@ import { Label } from "../../widgets/Label";
 import { MaskType } from "../../widgets/Mask";
 import { Sprite } from "../../widgets/Sprite";
 import { attachDomInput } from "./DomInput";
-import { captionSize, clipPath, DomRenderer, shortName, stageMetrics } from "./DomRenderer";
+import { altSize, clipPath, DomRenderer, shortName, stageMetrics } from "./DomRenderer";
 
 interface Setup {
   doc: FakeDocument;
@@ -89,6 +89,12 @@ describe("DomRenderer", () => {
         (s) => [s.box("agree")?.getAttribute("role"), s.box("agree")?.getAttribute("aria-checked")],
         ["checkbox", "false"],
       ],
+      // A control without a label is drawn empty: its node's name is no caption.
+      [
+        "uncaptioned control",
+        (s) => [s.box("agree")?.textContent, s.box("agree")?.getAttribute("aria-label")],
+        ["", "check_bg"],
+      ],
       ["unchecked mark hidden", (s) => css(s.pivot("checkmark"), "display"), "none"],
       [
         "edit box control",
@@ -132,6 +138,38 @@ describe("DomRenderer", () => {
       ["blocker inactive", (s) => css(s.pivot("block"), "display"), "none"],
     ];
     for (const [what, get, want] of cases) expect([what, get(s)]).toEqual([what, want]);
+  });
+
+  it("draws a picture's words in its place, in a readable size, and its name again without them", () => {
+    const s = setup();
+    const logo = s.t.nodes.get("logo")!;
+    const sprite = logo.getComponent(Sprite)!;
+    const drawn = () => [s.box("logo")?.textContent, css(s.box("logo"), "font-size")];
+    sprite.alt = "金币";
+    s.r.render();
+    expect(drawn()).toEqual(["金币", `${altSize(logo.width, logo.height)}px`]);
+    sprite.alt = "";
+    s.r.render();
+    expect(drawn()).toEqual(["logo", ""]);
+  });
+
+  it("draws a sprite with a hole as a black spotlight, clear within the hole and fading over its edge", () => {
+    const s = setup();
+    const logo = s.t.nodes.get("logo")!;
+    const sprite = logo.getComponent(Sprite)!;
+    sprite.hole = { x: 10, y: 20, radius: 64, edge: 32 };
+    s.r.render();
+    const box = s.box("logo");
+    // The centre from the box's top left: the anchor's place plus the hole's offset, y downwards.
+    const x = logo.anchorX * logo.width + 10;
+    const y = (1 - logo.anchorY) * logo.height - 20;
+    expect([box?.getAttribute("class"), css(box, "mask-image")]).toEqual([
+      "wf-b wf-sprite wf-hole",
+      `radial-gradient(circle at ${x}px ${y}px, transparent 64px, #000 96px)`,
+    ]);
+    sprite.hole = null;
+    s.r.render();
+    expect(css(s.box("logo"), "mask-image")).toBe("");
   });
 
   it("orders siblings by z index, then sibling order", () => {
@@ -334,11 +372,5 @@ describe("DomRenderer", () => {
     ["facade", "facade"],
   ])("names the picture %s as %s", (frame, name) => {
     expect(shortName(frame)).toBe(name);
-  });
-
-  it("captions a control with its node name in a size that fits it, readable at half scale", () => {
-    expect(captionSize(320, 100, "nodeEnterGame")).toBeCloseTo(28);
-    expect(captionSize(100, 100, "noticeBtn")).toBeLessThanOrEqual((100 * 0.9) / (9 * 0.55));
-    expect(captionSize(40, 20, "agree")).toBe(14);
   });
 });

@@ -21,7 +21,7 @@ import { Label, LabelOverflow } from "../../widgets/Label";
 import { Mask, MaskType } from "../../widgets/Mask";
 import { RenderComponent } from "../../widgets/RenderComponent";
 import { RichText } from "../../widgets/RichText";
-import { Sprite, SpriteFillType, SpriteState, SpriteType } from "../../widgets/Sprite";
+import { Sprite, SpriteFillType, type SpriteHole, SpriteState, SpriteType } from "../../widgets/Sprite";
 import { Toggle } from "../../widgets/Toggle";
 import { setTextMeasurer } from "../../widgets/textMetrics";
 import { WIREFRAME_CSS, WIREFRAME_FONT } from "./styles";
@@ -533,7 +533,19 @@ export class DomRenderer {
     const { label, rich, sprite, button } = l;
     const gray = sprite?.getState() === SpriteState.GRAY;
     const frame = sprite?.spriteFrame?.name ?? "";
-    const sig = r.content.begin().put(color.r).put(color.g).put(color.b).put(frame).put(gray).put(l.block);
+    const alt = sprite?.alt ?? "";
+    const hole = sprite?.hole ?? null;
+    const sig = r.content.begin().put(color.r).put(color.g).put(color.b).put(frame).put(alt).put(gray).put(l.block);
+    if (hole)
+      sig
+        .put(hole.x)
+        .put(hole.y)
+        .put(hole.radius)
+        .put(hole.edge)
+        .put(n.anchorX)
+        .put(n.anchorY)
+        .put(n.width)
+        .put(n.height);
     if (label)
       sig
         .put(label.string)
@@ -571,7 +583,7 @@ export class DomRenderer {
     if (!sig.changed()) return;
     const tint = `${color.r} ${color.g} ${color.b}`;
     let cls = "wf-b";
-    if (sprite) cls += frame ? " wf-sprite" : " wf-sprite wf-empty";
+    if (sprite) cls += hole ? " wf-sprite wf-hole" : frame ? " wf-sprite" : " wf-sprite wf-empty";
     if (label || rich) cls += " wf-text";
     else if (l.other && !sprite) cls += " wf-other";
     if (gray) cls += " wf-gray";
@@ -585,18 +597,26 @@ export class DomRenderer {
     if (label) this.drawLabel(box, label);
     else if (rich) this.drawRich(box, r.node, rich);
     else {
-      // A control with no caption of its own is captioned with its node's name, in a size read at any
-      // stage scale (the class's fixed size is for the small sprite and state captions).
-      const named = !!button && !textBelow(n);
-      box.text(named ? n.name : sprite ? shortName(frame) : other);
+      // A control is captioned by the labels below it, never by its node's name: one without them
+      // (an empty cell) draws empty, and a picture's name is no caption either.
+      box.text(button ? "" : sprite ? alt || shortName(frame) : other);
       this.clearTextStyle(box);
-      if (named) {
-        box.style("font-size", `${num(captionSize(n.width, n.height, n.name))}px`);
+      if (sprite && alt && !button) {
+        // Words in place of the picture, in a size read at any stage scale.
+        const size = altSize(n.width, n.height);
+        box.style("font-size", `${num(size)}px`);
+        box.style("line-height", `${num(Math.round(size * 1.2))}px`);
+        box.style("white-space", "normal");
         box.style("justify-content", "center");
         box.style("align-items", "center");
+        box.style("text-align", "center");
       }
     }
     box.style("background-image", sprite?.type === SpriteType.FILLED ? fillImage(sprite) : "");
+    // A spotlight: all but the disc is drawn, the disc fades in over its soft edge.
+    const spot = hole ? holeMask(hole, n.anchorX * n.width, (1 - n.anchorY) * n.height) : "";
+    box.style("mask-image", spot);
+    box.style("-webkit-mask-image", spot);
 
     if (button) {
       box.attr("aria-label", textBelow(n) || label?.string || frame || n.name);
@@ -640,6 +660,7 @@ export class DomRenderer {
       "text-align",
       "overflow",
       "text-shadow",
+      "white-space",
     ])
       box.style(p, "");
   }
@@ -789,12 +810,17 @@ function installCanvasMetrics(doc: Document): boolean {
   return true;
 }
 
-/** A caption size in design px that fits a box and stays readable when the stage is scaled down. */
-export function captionSize(width: number, height: number, text: string): number {
-  const byHeight = height * 0.4;
-  // Node names are latin: about half a font size a glyph.
-  const byWidth = (width * 0.9) / Math.max(1, text.length * 0.55);
-  return Math.max(14, Math.min(28, byHeight, byWidth));
+/** The mask of a sprite with a hole: clear within the radius, opaque past the soft edge (box px, top-left origin). */
+export function holeMask(hole: SpriteHole, anchorX: number, anchorY: number): string {
+  const x = anchorX + hole.x;
+  const y = anchorY - hole.y;
+  const outer = hole.radius + Math.max(0, hole.edge);
+  return `radial-gradient(circle at ${num(x)}px ${num(y)}px, transparent ${num(hole.radius)}px, #000 ${num(outer)}px)`;
+}
+
+/** The size of the words a picture's box shows in its place: readable, within the box. */
+export function altSize(width: number, height: number): number {
+  return Math.max(16, Math.min(26, height * 0.24, width * 0.24));
 }
 
 /**

@@ -20,6 +20,7 @@ export const WIREFRAME_CSS = `
   align-items: flex-start; justify-content: flex-start;
   font-size: 11px; line-height: 13px; color: rgb(var(--tint) / 0.6); white-space: nowrap; overflow: hidden; }
 .wf-sprite.wf-empty { border-style: dotted; }
+.wf-sprite.wf-hole { border: none; background-color: #000; }
 .wf-text { white-space: pre; color: rgb(var(--tint)); }
 .wf-other { border: 1px dashed rgb(var(--tint) / 0.45); font-size: 11px; color: rgb(var(--tint) / 0.6);
   align-items: center; justify-content: center; white-space: nowrap; overflow: hidden; }

@@ -14,11 +14,13 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { ChapterScreen } from "../../battle/ChapterScreen";
+import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { GiftPackScreen } from "../../shop/GiftPackScreen";
+import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -107,6 +109,18 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIClothBattlePrepare",
+  "UICultivate",
+  "UICommonAttributeDetail",
+  "UIBaoJuAdvance",
+  "UIJiBan",
+  "UIClothes",
+  "UIChangeShowPanel",
+  "UILoveGate",
+  "UILoveTree",
+  "UILovePushing",
+  "UIGrandHeroBook",
+  "UIZMenLeader",
+  "UICrossSvrRank",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -126,6 +140,10 @@ export interface PlaceholderCall {
   args: unknown[];
 }
 
+/** What the stand-in says after the screen's name. */
+export const NOT_BUILT = "尚未制作";
+const SCREEN_NAME = new Map<number, string>(Object.entries(UIID).map(([k, v]) => [v, k]));
+
 /** The stand-in's controller: it records what callers hand the real screen's controller. */
 export class PlaceholderController {
   readonly calls: PlaceholderCall[] = [];
@@ -136,6 +154,11 @@ export class PlaceholderController {
 
   initActivity(...args: unknown[]): void {
     this.calls.push({ name: "initActivity", args });
+  }
+
+  /** The cultivation screen's chosen hero and tab. */
+  setTargetIndex(...args: unknown[]): void {
+    this.calls.push({ name: "setTargetIndex", args });
   }
 }
 
@@ -154,9 +177,12 @@ export class FeaturePlaceholder
     AddQjFriendScreen,
     ShareGiftScreen,
     LootScreen,
-    FuliGiftScreen
+    FuliGiftScreen,
+    CultivateScreen,
+    AttributeDetailScreen,
+    ChangeShowScreen
 {
-  /** Shows which screen stands in. */
+  /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
 
   /** The arguments the screen was opened with. */
@@ -168,7 +194,7 @@ export class FeaturePlaceholder
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
     this.openArgs = args;
-    if (this.titleLabel) this.titleLabel.string = String(this.UIid);
+    if (this.titleLabel) this.titleLabel.string = `${SCREEN_NAME.get(this.UIid) ?? this.UIid} ${NOT_BUILT}`;
   }
 
   init(...args: unknown[]): void {

@@ -29,6 +29,7 @@ export class SpriteHollow extends AbstractSimpleComponent {
   private _transRadius = 0;
   private _origin = new Vec2(0, 0);
   private _material: Material | null = null;
+  private _sprite: Sprite | null = null;
 
   /** The hole's radius, design pixels. */
   get radius(): number {
@@ -62,6 +63,7 @@ export class SpriteHollow extends AbstractSimpleComponent {
 
   onLoad(): void {
     const sprite = this.node.getComponent(Sprite) ?? this.node.addComponent(Sprite);
+    this._sprite = sprite;
     this._material = sprite.getMaterial(0);
     for (const e of TRANSFORM_EVENTS) this.node.on(e, this._writeOrigin, this);
     // What was set before the material was known reaches the shader now.
@@ -76,6 +78,7 @@ export class SpriteHollow extends AbstractSimpleComponent {
 
   // Both radii together, so the shader never sees one new and the other old.
   private _writeRadii(): void {
+    this._writeHole();
     const m = this._material;
     if (!m) return;
     const outer = this._radius + this._transRadius;
@@ -84,7 +87,15 @@ export class SpriteHollow extends AbstractSimpleComponent {
   }
 
   private _writeOrigin(): void {
+    this._writeHole();
     this._material?.setProperty(HOLLOW_PROPERTY.ORIGIN, this.node.convertToWorldSpaceAR(this._origin));
+  }
+
+  /** The same hole as sprite state, for a renderer without the shader. */
+  private _writeHole(): void {
+    if (!this._sprite) return;
+    const { x, y } = this._origin;
+    this._sprite.hole = this._radius > 0 ? { x, y, radius: this._radius, edge: this._transRadius } : null;
   }
 }
 registerComponent("SpriteHollow", SpriteHollow);

@@ -41,6 +41,17 @@ describe("SpriteHollow", () => {
     expect(props(node, "radiusSquare", "transSquare")).toEqual([100, (10 + t) ** 2]);
   });
 
+  it("keeps the hole on its sprite for a renderer without the shader; none without a radius", async () => {
+    const node = await onCanvas("mask");
+    const hollow = node.addComponent(SpriteHollow);
+    world!.canvas.addChild(node);
+    hollow.setOrigin({ x: 5, y: -6 });
+    hollow.setHollowRadius(64, 32);
+    expect(node.getComponent(Sprite)!.hole).toEqual({ x: 5, y: -6, radius: 64, edge: 32 });
+    hollow.setHollowRadius(0, 0);
+    expect(node.getComponent(Sprite)!.hole).toBeNull();
+  });
+
   it("stores values set before the material is known and writes nothing until load", async () => {
     const node = await onCanvas("mask");
     const hollow = node.addComponent(SpriteHollow);

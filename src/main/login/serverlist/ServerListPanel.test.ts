@@ -192,11 +192,12 @@ describe("server list screen", () => {
     expect(w.ui.closed).toEqual(["ServerListPanel"]);
   });
 
-  it("the recommended row sends the recommended server and closes", async () => {
-    const { panel } = screen();
+  it("a tap on the recommended row sends the recommended server and closes", async () => {
+    const { panel, holder } = screen();
     const g = groups();
     await panel.init(g.recommend, g.groups);
-    panel.onSelectRecommend();
+    // The tap lands on the mounted row's own button, which covers the holder.
+    tap(holder.node.getComponentInChildren(ServerListItem)!.node);
     expect(w.messages).toEqual([{ name: MESSAGE_LOGIN.CLICK_SERVER_ITEM, body: g.recommend }]);
     expect(w.ui.closed).toEqual(["ServerListPanel"]);
   });

@@ -10,7 +10,7 @@ import { UIID } from "../../../const/UIConfig";
 import { SelectedType } from "../../../engine/list";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label } from "../../../engine/widgets";
+import { Button, Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
@@ -41,6 +41,7 @@ export class ServerListPanel extends AbstractSimpleComponent {
   groups: ServerGroup[] = [];
   current: ServerGroup | null = null;
   private _chosen = false;
+  private readonly wiredRows = new WeakSet<Button>();
 
   /** Fills the screen; called once by the login screen right after opening it. */
   async init(recommend: ServerListEntry | null, groups: readonly ServerGroup[] | null): Promise<void> {
@@ -62,6 +63,12 @@ export class ServerListPanel extends AbstractSimpleComponent {
     holder.setActive(true);
     const row = holder.getComp(ServerListItem) ?? holder.node.getComponentInChildren(ServerListItem);
     row?.refresh(this.recommend);
+    // The row's own button takes the tap (it is a list row elsewhere): here it picks the recommended server.
+    const button = row?.getComponent(Button);
+    if (button && !this.wiredRows.has(button)) {
+      this.wiredRows.add(button);
+      button.node.on(Button.EventType.CLICK, () => this.onSelectRecommend(), this);
+    }
   }
 
   /** Redraws both columns from the current group. */

@@ -3,6 +3,7 @@
 import { growArray } from "../../parts";
 import {
   button,
+  caption,
   get,
   layout,
   moveInto,
@@ -80,7 +81,10 @@ export const FUSION_SCREENS: ScreenDescriptions = {
       text(get(p, "nameTxt"), "", 20);
     });
     growArray(data, "toggles", 6);
-    for (let i = 0; i < 6; i++) layout(data, { [`toggles${i}`]: [-275 + i * 110, 460, 100, 50] });
+    for (let i = 0; i < 6; i++) {
+      layout(data, { [`toggles${i}`]: [-275 + i * 110, 460, 100, 50] });
+      caption(data, `toggles${i}`, `toggles${i}Label`, `品质${i + 1}`, [0, 0, 100, 50], 22);
+    }
     scrollList(data, "grandView", [0, 20, 640, 760], card, true);
     moveInto(data, "tip", ["tipTxt"]);
     layout(data, { tip: [0, 20, 500, 60], tipTxt: [0, 0, 500, 60] });

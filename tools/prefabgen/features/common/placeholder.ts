@@ -1,11 +1,21 @@
 /** Placeholder description of the stand-in view of the screens whose feature is not built yet. */
 import { PLACEHOLDER_SCREENS } from "../../../../src/game/common/panel/FeaturePlaceholder";
-import { button, get, layout, type PrefabDecorator, panel, type ScreenDescriptions, text } from "../../screenViews";
+import {
+  button,
+  caption,
+  get,
+  layout,
+  type PrefabDecorator,
+  panel,
+  type ScreenDescriptions,
+  text,
+} from "../../screenViews";
 
 const describe: PrefabDecorator = (data) => {
   panel(data, 600, 400);
   layout(data, { titleLabel: [0, 100, 500, 40] });
   text(get(data, "titleLabel"), "", 26);
+  caption(data, "", "notBuiltHint", "该功能尚在制作中，敬请期待", [0, 20, 500, 36], 22);
   button(data, {
     name: "closeBtn",
     view: "FeaturePlaceholder",

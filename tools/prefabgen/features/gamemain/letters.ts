@@ -2,7 +2,17 @@
 
 import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
 import { growArray, iconPrefab } from "../../parts";
-import { button, get, hidden, layout, panel, type ScreenDescriptions, setProps, text } from "../../screenViews";
+import {
+  button,
+  caption,
+  get,
+  hidden,
+  layout,
+  panel,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../../screenViews";
 
 const CARDS = 3;
 
@@ -33,6 +43,7 @@ export const LETTER_SCREENS: ScreenDescriptions = {
   UIHuiguiLetter: (data) => {
     const view = "HGLetterView";
     button(data, { name: "letterArea", view, handler: "onClick", box: [0, 0, 640, 1000] });
+    caption(data, "letterArea", "letterAreaLabel", "点击打开", [0, -440, 400, 40], 24);
     text(get(data, "lblTitle"), "", 30);
     layout(data, { lblTitle: [0, 420, 560, 50], msgTyper: [0, 0, 560, 700], openAni: [0, 0, 640, 1000] });
     // The salutation above the text.
@@ -51,6 +62,7 @@ export const LETTER_SCREENS: ScreenDescriptions = {
         view,
         handler: "onClick",
         data: String(i),
+        text: "选择",
         box: [(i - 1) * 220, 60, 200, 300],
       });
     button(data, { name: "btnConfirm", view, handler: "onComfirm", text: "确定", box: [0, -320, 200, 70] });

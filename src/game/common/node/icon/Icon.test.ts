@@ -113,6 +113,19 @@ describe("names, prices and clicks of Icon", () => {
     expect(icon.SalePrice).toBe("");
   });
 
+  it("names the item in words where its picture is not drawn: its name, its id without one, nothing when empty", () => {
+    const icon = mount(Icon);
+    const alt = (d: IconData) => {
+      icon.refresh(d);
+      return icon.iconSprite?.alt;
+    };
+    expect([
+      alt(mat(1003, 1)),
+      alt({ type: ICON_TYPE.PROP, classId: 9999 }),
+      alt({ type: 0, classId: 0, count: 0 }),
+    ]).toEqual(["碎片甲", "9999", ""]);
+  });
+
   it("calls the callback with record and icon, then opens the tip only when Tip is on", () => {
     const tip = vi.spyOn(MessageBoxManager.prototype, "addItemTip").mockResolvedValue();
     const icon = mount(Icon);

@@ -44,9 +44,19 @@ export function applyFragmentMark(label: Label | null | undefined, data: IconDat
  * lets the last refresh win whatever order the loads finish in; an unknown item shows the fallback.
  */
 export function showItemPicture(view: UIView, sprite: Sprite | null | undefined, data: IconData, get: boolean): void {
-  if (!sprite?.isValid || !(Number(data.type) > 0)) return;
+  if (!sprite?.isValid) return;
+  if (!(Number(data.type) > 0)) {
+    sprite.alt = "";
+    return;
+  }
+  // The item's name (its id where the tables name none) stands for the picture where none is drawn.
+  sprite.alt = plainText(IconManager.getInstance().getName(data.type, data.classId)) || String(data.classId);
   const resId = IconManager.getInstance().getResId(data.type, data.classId, get) ?? DEFAULT_TEXTURE_RES_ID;
   view.safeReplaceSpriteTextureWithResId(sprite, resId).catch((e: unknown) => CC_ERROR("icon picture failed", e));
+}
+
+function plainText(markup: string): string {
+  return markup.replace(/<[^>]*>/g, "").trim();
 }
 
 /** The item frame of a quality on the view's own sprite; a node without a sprite is left alone. */

@@ -154,11 +154,11 @@ describe("the fight tip", () => {
     const top = (await w.open(UIID.UIGameMain))!;
     const tip = (await w.settle(mgr.addFightTip(12345, -250)))!;
     expect(tip.node.parent).toBe(top);
-    expect([tip.baseLabel!.string, tip.changeLabel!.string, tip.arrow!.scaleY < 0]).toEqual(["12K", "-250", true]);
+    expect([tip.basefight!.string, tip.exfight!.string, tip.arrow!.scaleY < 0]).toEqual(["12K", "-250", true]);
     const parent = new Node("host");
     w.canvas.addChild(parent);
     const up = (await w.settle(mgr.addFightTip(900, 30, parent, { x: 5, y: 7 })))!;
-    expect([up.node.parent, up.changeLabel!.string, up.arrow!.scaleY > 0, up.node.x, up.node.y]).toEqual([
+    expect([up.node.parent, up.exfight!.string, up.arrow!.scaleY > 0, up.node.x, up.node.y]).toEqual([
       parent,
       "30",
       true,

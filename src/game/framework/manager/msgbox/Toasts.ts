@@ -15,9 +15,9 @@ import { CC_ERROR, CC_LOG } from "../../../../framework/util/LogUtils";
 import { TsUtil } from "../../../../framework/util/TsUtil";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import type { Actor } from "../../../actor/Actor";
-import type { FightUp } from "../../../battle/FightUp";
 import type { IconData, ItemString } from "../../../common/node/icon/IconType";
 import { playGetItem } from "../../../common/panel/boxIcons";
+import type { FightUp } from "../../../fightcompare/node/FightUp";
 import { IconManager } from "../IconManager";
 import type { MessageBoxManager } from "../MessageBoxManager";
 
@@ -168,7 +168,7 @@ export class Toasts {
       node.destroy();
       return null;
     }
-    tip.refresh(previous, change);
+    tip.refresh(previous, change).catch((e: unknown) => CC_ERROR("fight tip", e));
     return tip;
   }
 }

@@ -1,0 +1,83 @@
+import { describe, expect, it } from "vitest";
+import { ROUTE as LIKE } from "../../../src/data/interfaces/messages/main.playerHandler.dianZan";
+import { ROUTE as NORMAL } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
+import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
+import { ROUTE as BASE } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
+import { CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import type { DiffChange, HandlerContext, RouteReply } from "../handlers";
+import type { PlayerRecord, PlayerStore } from "../players";
+import { rank, ZAN_MAX } from "./rank";
+
+const ME = "10009s11";
+const ZAN = String(CONFIG_TYPE.ZAN);
+
+function call(route: string, body: Record<string, unknown>, tree: Record<string, any> = {}) {
+  const diffs: (DiffChange & { type: number })[] = [];
+  const ctx = {
+    body,
+    player: { uid: ME, tree } as PlayerRecord,
+    players: { get: () => undefined } as unknown as PlayerStore,
+    diff: (type: number, change: DiffChange) => diffs.push({ ...change, type }),
+  } as unknown as HandlerContext;
+  return { reply: rank.handlers![route]!(ctx) as RouteReply & { datas?: { id: string; order: number }[] }, diffs };
+}
+
+describe("the sandbox's boards", () => {
+  it("slices a board by page and page size, the player second; a short board ends early", () => {
+    const page = (p: number, size: number, kind = 23) =>
+      call(NORMAL, { rankingType: kind, page: p, pageNumber: size }).reply.datas!.map((e) => e.order);
+    expect(page(1, 3)).toEqual([1, 2, 3]);
+    expect(call(NORMAL, { rankingType: 23, page: 1, pageNumber: 3 }).reply.datas![1]!.id).toBe(ME);
+    expect(page(3, 20)).toEqual([41, 42, 43, 44, 45]);
+    expect(page(1, 50, 50)).toHaveLength(19);
+    // The arena tells the position in the score.
+    expect(call(NORMAL, { rankingType: 17, page: 1, pageNumber: 2 }).reply.datas).toMatchObject([
+      { order: 0, score: 1 },
+      { order: 0, score: 2 },
+    ]);
+  });
+
+  it.each([
+    ["a page of 51", NORMAL, { rankingType: 23, page: 1, pageNumber: 51 }],
+    ["page 0", NORMAL, { rankingType: 23, page: 0, pageNumber: 20 }],
+    ["an unknown board", NORMAL, { rankingType: 2, page: 1, pageNumber: 20 }],
+    ["two players at once", TARGET, { rankingType: 23, playerIds: [ME, "20001s11"] }],
+    ["an unknown player", TARGET, { rankingType: 23, playerIds: ["99s99"] }],
+    ["another player's guild record", BASE, { pid: "20001s11", needName: 1, zid: "88" }],
+    ["another guild's record", BASE, { pid: ME, needName: 1, zid: "89" }],
+  ])("refuses %s", (_case, route, body) => {
+    expect(call(route, body, { zongmenPlayerOtherData: { zongmenid: "88" } }).reply.code).toBe(500);
+  });
+
+  it("the own unranked entry has order 0; the own guild's record only to its member", () => {
+    expect(call(TARGET, { rankingType: 10, playerIds: [ME] }).reply.datas).toMatchObject([
+      { id: ME, order: 0, score: 0 },
+    ]);
+    const own = call(BASE, { pid: ME, needName: 1, zid: "88" }, { zongmenPlayerOtherData: { zongmenid: "88" } });
+    expect(own.reply).toMatchObject({ code: 1000, data: { name: "青云门" } });
+    expect(call(BASE, { pid: ME, needName: 1, zid: "" }, { zongmenPlayerOtherData: {} }).reply.code).toBe(500);
+  });
+});
+
+describe("the sandbox's likes", () => {
+  it("counts a like, hands out the reward by diff, and refuses at the limit or a bad body with nothing changed", () => {
+    const tree: Record<string, any> = { configs: { [ZAN]: { value: String(ZAN_MAX - 1) } }, materials: {} };
+    const { reply, diffs } = call(LIKE, { pId: "20001s11", opType: 1 }, tree);
+    expect(reply.code).toBe(1000);
+    expect(tree.configs[ZAN]).toEqual({ value: String(ZAN_MAX) });
+    expect(diffs.map((d) => [d.type, d.id])).toEqual([
+      [DIFF_TYPE.CONFIG, ZAN],
+      [DIFF_TYPE.MATERIAL, "90002"],
+    ]);
+    for (const body of [
+      { pId: "20001s11", opType: 1 },
+      { pId: "99s99", opType: 1 },
+      { pId: "20001s11", opType: 2 },
+    ]) {
+      const t = { configs: body.opType === 1 && body.pId === "20001s11" ? tree.configs : {}, materials: {} };
+      const before = structuredClone(t);
+      const refused = call(LIKE, body, t);
+      expect([refused.reply.code, refused.diffs, t]).toEqual([500, [], before]);
+    }
+  });
+});

@@ -1,0 +1,255 @@
+/**
+ * Rankings: the player boards with their packed scores, the guild boards, one player's entry, the own
+ * guild's base record, and likes on the leaders (a daily limit, a small reward). The entering player
+ * stands second on most boards; some boards are short (19 entries, two entries) and one leaves the
+ * player unranked. Likes received are kept for the sandbox's life.
+ */
+import { ROUTE as LIKE } from "../../../src/data/interfaces/messages/main.playerHandler.dianZan";
+import {
+  ROUTE as NORMAL,
+  QueryRankingType as T,
+} from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
+import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
+import {
+  ZongmenQueryExternaField as F,
+  ROUTE as GUILDS,
+} from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
+import { ROUTE as GUILD_BASE } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
+import { ROUTE as GUILD_RANK } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenRank";
+import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
+import { grant, parseItems } from "../inventory";
+import type { PlayerTree } from "../players";
+import { OTHER_PLAYERS } from "./player";
+
+/** Rows a page may ask for at most. */
+const MAX_PAGE = 50;
+const PACK = 100_000_000;
+const GUILD_LEVEL_PACK = 100_000_000_000;
+/** `System` rows 829 (likes a day) and 828 (a like's reward), as the fixture sheet gives them. */
+export const ZAN_MAX = 5;
+export const ZAN_REWARD = "2,90002,5";
+const ZAN_KEY = String(CONFIG_TYPE.ZAN);
+const LIKE_OP = 1;
+
+/** The other players of the boards: the known player first, then made-up ones. */
+const OTHERS = ["20001s11", ...Array.from({ length: 60 }, (_, i) => `${30001 + i}s11`)];
+const DRESS = { hair: 1, jewelry: 0, clothes: 2, handheld: 0, makeup: 0 };
+/** Entries per board; the player is second on every board but these. */
+const BOARD_SIZE: ReadonlyMap<number, number> = new Map([
+  [T.SHI_ZHUANG, 19],
+  [T.SHI_ZU, 2],
+]);
+const UNRANKED: ReadonlySet<number> = new Set([T.PATA_LEVEL, T.SHI_ZHUANG, T.XUANMEI_SCORE, T.CHAPTER_STAGE_1_EX]);
+const DEFAULT_SIZE = 45;
+/** Exam boards by exam grade. */
+const EXAM_SIZE: ReadonlyMap<string, number> = new Map([
+  ["1", 3],
+  ["2", 1],
+]);
+
+/** Likes received by player id. */
+const likes = new Map<string, number>();
+
+const KINDS: ReadonlySet<number> = new Set([
+  T.HISTORY_FIGHT,
+  T.PATA_LEVEL,
+  T.HUO_DONG_YAO_QIAN_SHU,
+  T.PVP_RANK,
+  T.PLAYER_LEVEL,
+  T.ALLIANCE_TOTAL,
+  T.PINJIE_TEST_RANK,
+  T.PLAYER_NI_QI,
+  T.PLAYER_XIA,
+  T.YINGZHOU_LEVEL,
+  T.HUO_DONG_YAO_QIAN_SHU_TWO,
+  T.XUANMEI_SCORE,
+  T.SI_WEI,
+  T.SHI_ZHUANG,
+  T.SHI_ZU,
+  T.CHAPTER_STAGE_1_EX,
+  T.HISTORY_FIGHT_POW,
+]);
+
+/** The packed score of board position p (from 1). */
+function scoreOf(kind: number, p: number): number {
+  switch (kind) {
+    case T.PLAYER_LEVEL:
+      return (60 - p) * PACK + p;
+    case T.ALLIANCE_TOTAL:
+      return (p === 1 ? 2 : 1) * PACK + p;
+    case T.YINGZHOU_LEVEL:
+      return ((30 - p) * 1000 + 5) * PACK;
+    case T.CHAPTER_STAGE_1_EX:
+      return (p === 1 ? 202 : 201) * PACK + p;
+    case T.PVP_RANK:
+      return p;
+    default:
+      return 100_000 - p * 100;
+  }
+}
+
+/** The ids of a board in rank order, for the asking player. */
+function boardIds(kind: number, me: string, param: string): string[] {
+  const size = kind === T.PINJIE_TEST_RANK ? (EXAM_SIZE.get(param) ?? 0) : (BOARD_SIZE.get(kind) ?? DEFAULT_SIZE);
+  const others = OTHERS.filter((id) => id !== me);
+  const ids = UNRANKED.has(kind) ? others.slice(0, size) : [others[0]!, me, ...others.slice(1, size - 1)];
+  return ids.slice(0, size);
+}
+
+function mainOf(ctx: HandlerContext, id: string): Record<string, unknown> | undefined {
+  return (ctx.players.get(id)?.tree ?? OTHER_PLAYERS.get(id))?.main as Record<string, unknown> | undefined;
+}
+
+function entry(ctx: HandlerContext, kind: number, id: string, p: number): Record<string, unknown> {
+  const main = mainOf(ctx, id);
+  const n = Number(id.split("s")[0]) || 0;
+  const fight = 50_000 - p * 500;
+  return {
+    id,
+    // Arena boards tell the position in the score.
+    order: kind === T.PVP_RANK ? 0 : p,
+    score: p === 0 ? 0 : scoreOf(kind, p),
+    name: String(main?.surname ?? `侠客${n}`),
+    icon: Number(main?.iconId ?? 3001),
+    iconFrame: Number(main?.iconFrame ?? 0),
+    jingDing: Number(main?.jingDing ?? 0),
+    shane: n % 7 === 3 ? 5 : 0,
+    dress: DRESS,
+    curFight: fight,
+    pow: p % 5 === 0 ? 0 : fight + 1000,
+    zan: 10 + (likes.get(id) ?? 0),
+    guozuo: 20 - (p % 10),
+    zongmenName: p % 3 === 0 ? "" : "青云门",
+  };
+}
+
+const param = (v: unknown): string | null => (v === undefined || v === "" ? "" : isKey(v) ? String(v) : null);
+
+interface Guild {
+  id: string;
+  name: string;
+  level: number;
+  funds: number;
+  count: number;
+}
+
+const GUILDS_LIST: readonly Guild[] = [
+  { id: "88", name: "青云门", level: 5, funds: 9_000, count: 12 },
+  { id: "89", name: "落霞宗", level: 4, funds: 12_000, count: 8 },
+  { id: "90", name: "听雨阁", level: 3, funds: 3_000, count: 5 },
+];
+
+/** Guilds in the order a field ranks them, each shown as the list routes give it. */
+function guildRows(field: number): Record<string, unknown>[] {
+  const value = (g: Guild) => (field === F.ZONGMEN_LEVEL_MONEY ? g.level * GUILD_LEVEL_PACK + g.funds : g.funds);
+  return [...GUILDS_LIST]
+    .sort((a, b) => value(b) - value(a))
+    .map((g, i) => ({
+      id: g.id,
+      rank: i + 1,
+      name: g.name,
+      icon: 1,
+      level: field === F.ZONGMEN_LEVEL_MONEY ? value(g) : g.level,
+      count: g.count,
+      externalField: value(g),
+      ownersId: "20001s11",
+      ownersName: "林知远",
+      declaration: "",
+    }));
+}
+
+const FIELDS: ReadonlySet<number> = new Set(Object.values(F));
+
+function ownGuild(tree: PlayerTree): string {
+  const id = tree.zongmenPlayerOtherData?.zongmenid;
+  return id === undefined || id === null ? "" : String(id);
+}
+
+export const rank: FeatureModule = {
+  name: "rank",
+  sheets: [
+    // Members a guild of each level takes, and the guilds' flags.
+    {
+      name: "zmenlevel",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "max", type: "Int32" },
+      ],
+      rows: [
+        [3, 20],
+        [4, 25],
+        [5, 30],
+      ],
+    },
+    {
+      name: "zmenflag",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "icon", type: "Int32" },
+      ],
+      rows: [[1, 801]],
+    },
+  ],
+  handlers: {
+    [NORMAL]: (ctx) => {
+      const { rankingType, page, pageNumber } = ctx.body;
+      const p = param(ctx.body.specialParam);
+      if (!isInt(rankingType) || !KINDS.has(rankingType) || p === null) return bad();
+      if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
+      const ids = boardIds(rankingType, ctx.player.uid, p);
+      const from = (page - 1) * pageNumber;
+      return ok({
+        datas: ids.slice(from, from + pageNumber).map((id, i) => entry(ctx, rankingType, id, from + i + 1)),
+      });
+    },
+    [TARGET]: (ctx) => {
+      const { rankingType, playerIds } = ctx.body;
+      const p = param(ctx.body.specialParam);
+      if (!isInt(rankingType) || !KINDS.has(rankingType) || p === null) return bad();
+      if (!Array.isArray(playerIds) || playerIds.length !== 1 || !isKey(playerIds[0])) return bad();
+      const id = String(playerIds[0]);
+      if (id !== ctx.player.uid && !mainOf(ctx, id) && !OTHERS.includes(id)) return bad();
+      const at = boardIds(rankingType, ctx.player.uid, p).indexOf(id);
+      return ok({ datas: [entry(ctx, rankingType, id, at + 1)] });
+    },
+    [GUILDS]: (ctx) => {
+      const { page, pageNumber, externalField } = ctx.body;
+      if (!isInt(externalField) || !FIELDS.has(externalField)) return bad();
+      if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
+      const from = (page - 1) * pageNumber;
+      return ok({ datas: guildRows(externalField).slice(from, from + pageNumber) });
+    },
+    [GUILD_RANK]: (ctx) => {
+      const { zids, externalField } = ctx.body;
+      if (!isInt(externalField) || !FIELDS.has(externalField)) return bad();
+      if (!Array.isArray(zids) || zids.length !== 1 || !isKey(zids[0])) return bad();
+      const row = guildRows(externalField).find((g) => g.id === String(zids[0]));
+      return ok({ datas: row ? [row] : [] });
+    },
+    [GUILD_BASE]: (ctx) => {
+      const zid = ownGuild(ctx.player.tree);
+      // Only the player's own record of the player's own guild.
+      if (zid === "" || ctx.body.pid !== ctx.player.uid || String(ctx.body.zid ?? "") !== zid) return bad();
+      const guild = GUILDS_LIST.find((g) => g.id === zid);
+      if (!guild) return bad();
+      return ok({ data: { id: guild.id, name: guild.name, level: guild.level } });
+    },
+    [LIKE]: (ctx) => {
+      const { pId, opType } = ctx.body;
+      if (opType !== LIKE_OP || !isKey(pId)) return bad();
+      const id = String(pId);
+      if (id !== ctx.player.uid && !mainOf(ctx, id) && !OTHERS.includes(id)) return bad();
+      const tree = ctx.player.tree;
+      const given = Number(tree.configs?.[ZAN_KEY]?.value) || 0;
+      if (given >= ZAN_MAX) return bad();
+      const value = String(given + 1);
+      (tree.configs ??= {})[ZAN_KEY] = { value };
+      ctx.diff(DIFF_TYPE.CONFIG, { method: DIFF_METHOD.UPDATE, id: ZAN_KEY, config: { value } });
+      grant(ctx, parseItems(ZAN_REWARD));
+      likes.set(id, (likes.get(id) ?? 0) + 1);
+      return ok();
+    },
+  },
+};

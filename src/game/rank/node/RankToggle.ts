@@ -1,0 +1,16 @@
+/** One tab of a ranking screen: its labels all show the board's name. */
+import { Component } from "../../../engine/Component";
+import { declareLayout } from "../../../engine/prefab";
+import { registerComponent } from "../../../engine/registry";
+import { Label } from "../../../engine/widgets";
+
+export class RankToggle extends Component {
+  tags: Label[] = [];
+
+  refresh(name: string): void {
+    for (const label of this.tags) if (label?.isValid) label.string = name;
+  }
+}
+
+registerComponent("RankToggle", RankToggle);
+declareLayout<RankToggle>(RankToggle, { fields: { tags: { type: Label, array: true } } });

@@ -1,0 +1,262 @@
+// The web page played as a person plays it, by clicks on what is drawn and nothing else: log in,
+// choose a server, enter, open the bag and sell an item, open the tasks and claim one, and close back
+// to the main screen. On every screen it checks what the page draws, not only its text: each label is
+// as wide as its text and readable, no two buttons overlap, and the rows of a list lie apart.
+import type { Browser, Locator, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startWebRoad, type WebRoad } from "../../tools/web/road";
+import { artifactPath, findChromium, launchChromium, suiteTitle } from "./chromium";
+
+const chromiumPath = findChromium();
+
+/** The sandbox's veteran: past the guide, with the bag and the tasks open. */
+const ACCOUNT = "veteran01";
+/** The smallest text a person reads on a phone, in CSS px. */
+const MIN_FONT = 10;
+const WAIT = { timeout: 20_000, interval: 100 };
+
+/** What a screen draws wrongly: labels cut or too small, buttons on one another, list rows on one another. */
+function drawingFaults(page: Page, screen: string): Promise<string[]> {
+  return page.evaluate(
+    ({ screen, minFont }) => {
+      const root = document.querySelector(`[data-name="${screen}"]`);
+      if (!root) return [`no ${screen} drawn`];
+      const out: string[] = [];
+      const nameOf = (box: Element) => box.parentElement?.getAttribute("data-name") ?? "?";
+      // What of a box is on show: its rectangle cut by every clip above it.
+      const shownRect = (e: Element) => {
+        let r = e.getBoundingClientRect();
+        let [l, t, rr, b] = [r.left, r.top, r.right, r.bottom];
+        for (let p = e.parentElement; p && p !== root; p = p.parentElement) {
+          if (!p.classList.contains("wf-clip")) continue;
+          r = p.getBoundingClientRect();
+          [l, t, rr, b] = [Math.max(l, r.left), Math.max(t, r.top), Math.min(rr, r.right), Math.min(b, r.bottom)];
+        }
+        return { l, t, r: rr, b, w: rr - l, h: b - t };
+      };
+      for (const box of root.querySelectorAll(".wf-text")) {
+        if (!box.checkVisibility() || !box.textContent?.trim()) continue;
+        const shown = shownRect(box);
+        if (shown.w <= 0 || shown.h <= 0) continue;
+        const b = box.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(box);
+        const t = range.getBoundingClientRect();
+        const el = box as HTMLElement;
+        const scale = el.offsetHeight > 0 ? b.height / el.offsetHeight : 1;
+        // Rich text sizes each run of its own.
+        const runs = [...box.querySelectorAll(".wf-rt")];
+        const font =
+          Math.min(...(runs.length ? runs : [box]).map((e) => Number.parseFloat(getComputedStyle(e).fontSize))) * scale;
+        const text = box.textContent.trim().slice(0, 16);
+        if (b.width + 1 < t.width)
+          out.push(`${nameOf(box)} "${text}": a box ${Math.round(b.width)} px wide for text of ${Math.round(t.width)}`);
+        if (font < minFont - 0.05) out.push(`${nameOf(box)} "${text}": drawn at ${font.toFixed(1)} px`);
+      }
+      const buttons = [...root.querySelectorAll("button.wf-ctl")]
+        .filter((c) => c.checkVisibility())
+        .map((c) => ({ c, pivot: c.parentElement!, r: shownRect(c) }))
+        .filter((x) => x.r.w > 1 && x.r.h > 1);
+      for (let i = 0; i < buttons.length; i++)
+        for (let j = i + 1; j < buttons.length; j++) {
+          const [a, b] = [buttons[i]!, buttons[j]!];
+          // A control and the controls of its own content (a row in its holder) are one thing.
+          if (a.pivot.contains(b.pivot) || b.pivot.contains(a.pivot)) continue;
+          const w = Math.min(a.r.r, b.r.r) - Math.max(a.r.l, b.r.l);
+          const h = Math.min(a.r.b, b.r.b) - Math.max(a.r.t, b.r.t);
+          if (w > 1 && h > 1)
+            out.push(`buttons ${nameOf(a.c)} and ${nameOf(b.c)} overlap by ${Math.round(w)}×${Math.round(h)}`);
+        }
+      // The rows of a list: the children of a list's content, each drawn by its own box.
+      for (const content of root.querySelectorAll('.wf-inner [data-name="content"]')) {
+        const rows = [...content.children]
+          .filter((k) => k.classList.contains("wf-n") && k.checkVisibility())
+          .map((k) => {
+            // What the row draws: pictures, controls and texts (an empty label draws nothing).
+            const boxes = [...k.querySelectorAll(".wf-b")]
+              .filter((e) => e.checkVisibility() && (!e.classList.contains("wf-text") || e.textContent?.trim()))
+              .map((e) => e.getBoundingClientRect());
+            return boxes.length
+              ? {
+                  name: k.getAttribute("data-name"),
+                  l: Math.min(...boxes.map((x) => x.left)),
+                  t: Math.min(...boxes.map((x) => x.top)),
+                  r: Math.max(...boxes.map((x) => x.right)),
+                  b: Math.max(...boxes.map((x) => x.bottom)),
+                }
+              : null;
+          })
+          .filter((x) => x !== null);
+        for (let i = 0; i < rows.length; i++)
+          for (let j = i + 1; j < rows.length; j++) {
+            const [a, b] = [rows[i]!, rows[j]!];
+            const w = Math.min(a.r, b.r) - Math.max(a.l, b.l);
+            const h = Math.min(a.b, b.b) - Math.max(a.t, b.t);
+            if (w > 1 && h > 1) out.push(`rows ${i} and ${j} of a list (${a.name}) overlap`);
+          }
+      }
+      return out;
+    },
+    { screen, minFont: MIN_FONT },
+  );
+}
+
+describe.skipIf(!chromiumPath)(suiteTitle("a person plays the web page by clicks", chromiumPath), () => {
+  let road: WebRoad;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+  const faults: string[] = [];
+
+  const screens = [
+    "UILogo",
+    "UILogin",
+    "UISDKAuthorize",
+    "UIGameNotice",
+    "UIServerList",
+    "UIGameMain",
+    "UIBag",
+    "UIDailyTask",
+  ];
+  /** The screen drawn on top now. */
+  const top = () =>
+    page.evaluate(
+      (names) =>
+        [...document.querySelectorAll("[data-name]")]
+          .filter((e) => names.includes(e.getAttribute("data-name") ?? "") && e.checkVisibility())
+          .map((e) => e.getAttribute("data-name"))
+          .at(-1) ?? null,
+      screens,
+    );
+  /** The top screen once it stayed on top for a few looks (pop-ups come a little later). */
+  const settledTop = async () => {
+    let last: string | null = null;
+    let same = 0;
+    await expect
+      .poll(async () => {
+        const now = await top();
+        same = now === last ? same + 1 : 0;
+        last = now;
+        return same >= 4;
+      }, WAIT)
+      .toBe(true);
+    return last;
+  };
+  /** A button of a screen by what it says. */
+  const button = (screen: string, caption: string): Locator =>
+    page.locator(`[data-name="${screen}"]`).getByRole("button", { name: caption }).first();
+  const untilTop = (screen: string) => expect.poll(top, WAIT).toBe(screen);
+  /** Looks at a screen as drawn: a screenshot for the artifacts, and its drawing faults noted. */
+  const look = async (screen: string, shot: string) => {
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: artifactPath(`play-${shot}.png`) });
+    for (const f of await drawingFaults(page, screen)) faults.push(`${screen}: ${f}`);
+  };
+  /** Answers the login's pop-ups (terms, notice) as a person does; returns the screen left on top. */
+  const answerPopups = async () => {
+    for (let i = 0; i < 6; i++) {
+      const now = await settledTop();
+      if (now === "UISDKAuthorize") await look(now, "terms");
+      const answer =
+        now === "UISDKAuthorize" ? button(now, "同意") : now === "UIGameNotice" ? button(now, "关闭") : null;
+      if (!answer) return now;
+      await answer.click({ timeout: 5000 });
+      await expect.poll(top, WAIT).not.toBe(now);
+    }
+    return top();
+  };
+  /** The counts the bag's cells of one item show, in grid order. */
+  const cellCounts = (name: string) =>
+    page.evaluate((name) => {
+      const counts: number[] = [];
+      for (const cell of document.querySelectorAll('[data-name="UIBag"] [data-name="BagCell"]')) {
+        if (!cell.checkVisibility()) continue;
+        const icon = cell.querySelector('[data-name="iconSprite"] > .wf-b');
+        const count = cell.querySelector('[data-name="numberLabel"] > .wf-b');
+        if (icon?.textContent === name) counts.push(Number(count?.textContent) || 0);
+      }
+      return counts;
+    }, name);
+
+  beforeAll(async () => {
+    road = await startWebRoad({ account: ACCOUNT });
+    browser = await launchChromium(chromiumPath!);
+    page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    page.on("pageerror", (e) => errors.push(e.message));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(`console: ${m.text()}`);
+    });
+  }, 120_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await road?.stop();
+  });
+
+  it("logs in, chooses a server, enters, sells from the bag, claims a task and closes back", async () => {
+    await page.goto(road.client.url);
+    await untilTop("UILogo");
+    await look("UILogo", "logo");
+    await button("UILogo", "进入游戏").click({ timeout: 10_000 });
+    expect(await answerPopups()).toBe("UILogin");
+    const agree = page.locator('[data-name="UILogin"] [data-name="agree"] > button[aria-checked="false"]');
+    if (await agree.count()) await agree.click();
+    await look("UILogin", "login");
+
+    // The server line opens the list; a tap on the recommended row picks it and closes the list.
+    await button("UILogin", "点击选服").click();
+    await untilTop("UIServerList");
+    await look("UIServerList", "server-list");
+    const row = page.locator('[data-name="UIServerList"] [data-name="recommendNode"] [data-name="ServerListItem"]');
+    const server = (await row.locator('[data-name="labelName"]').textContent()) ?? "";
+    expect(server).not.toBe("");
+    await row.locator("> button").click();
+    await untilTop("UILogin");
+    expect(await page.locator('[data-name="UILogin"] [data-name="labelLastServer"]').textContent()).toBe(server);
+
+    await button("UILogin", "进入游戏").click();
+    await untilTop("UIGameMain");
+    expect(await settledTop()).toBe("UIGameMain");
+    await look("UIGameMain", "main");
+
+    // The bag: a stack of an item that sells, its sale, and the item's count down by the stack.
+    await button("UIGameMain", "背包").click();
+    await untilTop("UIBag");
+    await look("UIBag", "bag");
+    const cells = page.locator('[data-name="UIBag"] [data-name="BagCell"] > button');
+    const sell = button("UIBag", "出售");
+    let name = "";
+    for (let i = 0; i < (await cells.count()) && !name; i++) {
+      await cells.nth(i).click();
+      await page.waitForTimeout(200);
+      if (await sell.isVisible())
+        name = (await page.locator('[data-name="UIBag"] [data-name="selectName"]').textContent()) ?? "";
+    }
+    expect(name, "an item that sells").not.toBe("");
+    const before = (await cellCounts(name)).reduce((a, b) => a + b, 0);
+    await sell.click();
+    await look("UIBag", "bag-sale");
+    await sell.click();
+    await expect.poll(async () => (await cellCounts(name)).reduce((a, b) => a + b, 0), WAIT).toBeLessThan(before);
+    await look("UIBag", "bag-sold");
+    await button("UIBag", "关闭").click();
+    await untilTop("UIGameMain");
+
+    // The tasks: the first claimable row is claimed, its button goes.
+    await button("UIGameMain", "任务").click();
+    await untilTop("UIDailyTask");
+    await look("UIDailyTask", "tasks");
+    const claim = page.locator('[data-name="UIDailyTask"]').getByRole("button", { name: "领取" });
+    const claimable = await claim.count();
+    expect(claimable).toBeGreaterThan(0);
+    await claim.first().click();
+    await expect.poll(() => claim.count(), WAIT).toBeLessThan(claimable);
+    await look("UIDailyTask", "tasks-claimed");
+    await button("UIDailyTask", "返回").click();
+    await untilTop("UIGameMain");
+    await look("UIGameMain", "main-again");
+
+    expect(faults).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 120_000);
+});
