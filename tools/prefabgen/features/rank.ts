@@ -47,7 +47,7 @@ function tabPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("RankToggle", "RankToggle", (p: PrefabData) => {
     p.root.size = [TAB_WIDTH - 10, 64];
     setProps(p.root, "Toggle", { isChecked: false });
-    text(get(p, "tags0"), "", 24);
+    text(get(p, "tags0"), "榜单", 24);
     place(get(p, "tags0"), [0, 0, TAB_WIDTH - 20, 56]);
   });
 }
@@ -55,7 +55,7 @@ function tabPrefab(ctx: DecoratorContext): PropValue {
 function likedButton(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("RankLikedButton", "RankLikedButton", (p: PrefabData) => {
     p.root.size = [140, 64];
-    text(get(p, "tags0"), "", 24);
+    text(get(p, "tags0"), "榜单", 24);
     layout(p, { tags0: [0, 0, 130, 56], select: [0, 0, 140, 64] });
     hidden(p, ["select"]);
   });

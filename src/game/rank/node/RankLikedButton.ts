@@ -10,6 +10,8 @@ export class RankLikedButton extends Component {
   select: Node | null = null;
 
   refresh(name: string): void {
+    // A board without a name in the tables keeps the prefab's caption.
+    if (!name) return;
     for (const label of this.tags) if (label?.isValid) label.string = name;
   }
 

@@ -8,6 +8,8 @@ export class RankToggle extends Component {
   tags: Label[] = [];
 
   refresh(name: string): void {
+    // A board without a name in the tables keeps the prefab's caption.
+    if (!name) return;
     for (const label of this.tags) if (label?.isValid) label.string = name;
   }
 }
