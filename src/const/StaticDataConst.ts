@@ -133,6 +133,7 @@ export const SKILL_GROUP = sheet({
   NAME: "name",
   COOPERATION: "cooperation",
   DES: "des",
+  JOB: "job",
   TRENDSVALUE: "trendsvalue",
   KINDS: "kinds",
   TYPE: "type",
@@ -144,7 +145,6 @@ export const SKILL_GROUP = sheet({
   DEFEN: "defen",
   DODGE: "dodge",
   KING: "king",
-  JOB: "job",
   SKILL_EFFECT_RESID: "skilleffectresid",
   IMAGE_RES_ID: "imageresid",
   EFFECT_BG: "effectbg",
@@ -266,6 +266,7 @@ export const RACE = sheet({
   GENERAL_PHOTO: "generalphoto",
   PLATINA_PHOTO: "platinaphoto",
   TALENT_PHOTO: "talentphoto",
+  OPEN: "open",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -389,6 +390,11 @@ export const SHOP_COMMON = sheet({
   IS_SHOW: "isshow",
   ITEM_STR: "itemstr",
   PRICE_STR: "pricestr",
+  PRESENT_STR: "presentstr",
+  FIRST_FIRST_PRESENT: "firstfirstpresent",
+  FIRST_PRESENT_STR: "firstpresentstr",
+  DES: "des",
+  BODY_STATE: "bodystate",
 });
 export const PAY_SHOP = sheet({
   KEY: "payshop",
@@ -732,7 +738,7 @@ export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "w
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
 export const ARCHIVE_RACE = sheet({ KEY: "archiverace", NAME_RESID: "nameresid" });
-export const SPJC = sheet({ KEY: "spjc", NAME: "name", SUB_LEVEL: "sublevel", FIGHT: "fight" });
+export const SPJC = sheet({ KEY: "spjc", NAME: "name", SUB_LEVEL: "sublevel", FIGHT: "fight", SKILL: "skill" });
 export const CHENG_HAO = sheet({
   KEY: "chenghao",
   ICON: "icon",
@@ -836,7 +842,7 @@ export const CLOTHES_RES = sheet({
   POSY: "posy",
   ZINDEX: "zindex",
 });
-export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon", DES: "des" });
+export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon", NAME: "name", DES: "des" });
 export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon", BIGICON: "bigicon" });
 export const BREAK_ADD = sheet({ KEY: "breakadd", FIGHT: "fight" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
@@ -928,6 +934,8 @@ export const DYNAMIC_SHOP_ITEM = sheet({
   KEY: "dynamicshopitem",
   PRICE: "price",
   GOODS: "goods",
+  IS_SHOW: "isshow",
+  ORDER: "order",
 });
 export const EMAIL_XDZ = sheet({ KEY: "emailxdz" });
 export const EXCHANGE_HERO = sheet({ KEY: "exchangehero" });
@@ -1112,7 +1120,7 @@ export const SHIZU_BOOK = sheet({
   DODGE: "dodge",
   KING: "king",
 });
-export const SHOP = sheet({ KEY: "shop", SHOP_CLASS: "shopclass" });
+export const SHOP = sheet({ KEY: "shop", SHOP_CLASS: "shopclass", ACTIVE_TYPE: "activetype" });
 export const SHOP_ITEM = sheet({
   KEY: "shopitem",
   TYPE: "type",
@@ -1124,6 +1132,10 @@ export const SHOP_ITEM = sheet({
   IS_PACKAGE: "ispackage",
   IS_RMB: "isrmb",
   GOODS: "goods",
+  IS_SHOW: "isshow",
+  ORDER: "order",
+  DISAPPEAR: "disappear",
+  PRICE_FACTOR: "pricefactor",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });

@@ -488,6 +488,11 @@ const SCREENS = {
   UILoveTree: [937, { isScene: true }],
   UILovePushing: [938, { isScene: true }],
   UIGrandHeroBook: [939, { isScene: true }],
+  // The hero picker and its filter and order dialogs (our ids from 940).
+  UISoldierList: [940],
+  UIFilterTeam: [941],
+  UISoldierRecommendView: [942],
+  UISoldierOrderView: [943],
   // The ranking screen and the likes on the boards' leaders (our ids from 960).
   UIRank: [960, { isScene: true }],
   UIRankLiked: [961, { isScene: true }],

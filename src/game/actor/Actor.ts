@@ -566,6 +566,8 @@ export class ActorData {
 }
 
 export class Actor extends ActorData {
+  /** Set by hero lists that mark heroes standing in a team. */
+  inOtherTeam = false;
   /** A new actor has built nothing yet. */
   stale: ActorStaleMarks = {
     waiters: true,

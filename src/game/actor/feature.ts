@@ -3,10 +3,9 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActorStateView } from "./ActorStateView";
 import { DNAInfoView } from "./DNAInfoView";
 import { OtherActorView } from "./OtherActorView";
-import { SkillInfoView } from "./SkillInfoView";
 import "./ActorServicesPlug";
 
 export const actorFeature: FeatureManifest = {
   name: "actor",
-  views: [OtherActorView, SkillInfoView, ActorStateView, DNAInfoView],
+  views: [OtherActorView, ActorStateView, DNAInfoView],
 };

@@ -18,11 +18,20 @@ declare module "../../framework/ui/ScreenTypes" {
   }
 }
 
+const FIGHT_TEXT = 343;
+const ATTR_TEXT_FIRST = 55;
+
 export class SimpleDetail extends AbstractSimpleComponent {
   contentLabel: RichText | null = null;
 
   refreshContent(text: string): void {
     if (this.contentLabel) this.contentLabel.string = text;
+  }
+
+  /** The explanation of an attribute type: 0 fight, 1 to 4 speed, defense, dodge, king. */
+  refresh(type: number): void {
+    const id = type === 0 ? FIGHT_TEXT : type >= 1 && type <= 4 ? ATTR_TEXT_FIRST + type - 1 : 0;
+    this.refreshContent(id ? (StaticData.Strings(id) ?? "") : "");
   }
 
   /** Shows the explanation of that row; an id without a row (an unset button's 0) shows nothing. */

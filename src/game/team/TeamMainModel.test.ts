@@ -5,9 +5,15 @@ import { StaticData } from "../../data/StaticData";
 import { Controller } from "../../framework/core/Controller";
 import type { Actor, ActorPlayerSnapshot } from "../actor/Actor";
 import "../actor/ActorServicesPlug";
+import { rng } from "../../../test/util/rand";
+import { Node } from "../../engine/Node";
+import { Label } from "../../engine/widgets";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
+import { FightDetail, fightRows } from "./panel/FightDetail";
+import { teamAttrRecords } from "./panel/TeamAttrDetail";
+import { coverShares, percentText } from "./panel/TeamDetailView";
 import { TeamMainModel } from "./TeamMainModel";
 
 const NOW_S = 1_700_000_000;
@@ -324,5 +330,79 @@ describe("partner checks of combined skills", () => {
     expect(model.checkMultiContainsHero(1001, [])).toBe(false);
     expect(model.checkMultiContainsHero("__proto__", [])).toBe(false);
     expect(Object.getPrototypeOf(model._containsStds)).toBe(Object.prototype);
+  });
+});
+
+describe("the team detail panels' breakdowns", () => {
+  it("splits the four attributes by source so that the eight records sum to the team's attributes", () => {
+    const { model } = setUp();
+    const all = ["a1", "a2", "a3"].map((id) => ActorManager.getInstance().getActor(id)!);
+    const rand = rng(7);
+    for (let run = 0; run < 12; run++) {
+      const team = all.filter(() => rand() < 0.6);
+      const r = teamAttrRecords(model, team);
+      const four = model.getFourAttr(0, team);
+      expect([r.totalAttr.speed, r.totalAttr.defen, r.totalAttr.dodge, r.totalAttr.king]).toEqual([
+        four.speed,
+        four.defense,
+        four.dodge,
+        four.attack,
+      ]);
+    }
+    // Book at level 0 adds to neither line; the founder book of level 2 and the consort book split.
+    const r = teamAttrRecords(model, all);
+    expect([r.grandHeroAttr.speed, r.grandMateAttr.defen]).toEqual([7, 8]);
+  });
+
+  it("gives the fight rows the team-fight terms and the power rows each term's fight plus its attributes' worth", () => {
+    const { model, team } = setUp();
+    model.setTeam(1, team);
+    const rows = fightRows(model, 1);
+    const terms = model.getTeamFightTerms(team);
+    expect(rows.fights[0]).toBe(model.getTeamFight(false, team, 1));
+    expect(rows.fights.slice(1)).toEqual([
+      terms.heroes,
+      terms.clothes,
+      terms.titles,
+      terms.rings,
+      terms.matrix,
+      70,
+      terms.books - 70,
+      terms.hallows,
+      terms.tree,
+      terms.prosperity,
+      terms.bonds,
+      terms.skins,
+    ]);
+    // The heroes' row: fight plus the worth of the heroes' own and combined-skill attributes.
+    const heroes = teamAttrRecords(model, team).heroAttr;
+    const worth = model.getPowerByAttr({
+      speed: heroes.speed,
+      defense: heroes.defen,
+      dodge: heroes.dodge,
+      attack: heroes.king,
+    });
+    expect(rows.powers[1]).toBe(terms.heroes + worth);
+    expect(rows.powers[0]).toBe(rows.powers.slice(1).reduce((a, b) => a + b, 0));
+  });
+
+  it.each([
+    ["12000 fills the bar; genres over the total", { 1: 6000, 2: 3000, 3: 3000 }, 1, "100.0%", [0.5, 0.25, 0.25, 0]],
+    ["5000 reads 50.0%; genres over 10000", { 1: 2500, 4: 2500 }, 0.5, "50.0%", [0.25, 0, 0, 0.25]],
+  ])("skill cover: %s", (_case, cover, fill, text, genres) => {
+    const s = coverShares(cover);
+    expect([s.totalFill, percentText(s.totalFill), s.genreFills]).toEqual([fill, text, genres]);
+  });
+
+  it("leaves the fight detail as it was for a mode other than power or fight", () => {
+    setUp();
+    const panel = new Node("fight").addComponent(FightDetail);
+    panel.titleLabel = new Node("t").addComponent(Label);
+    panel.totalFightLabel = new Node("v").addComponent(Label);
+    panel.titleLabel.string = "before";
+    panel.init(0, 3);
+    expect([panel.titleLabel.string, panel.totalFightLabel.string]).toEqual(["before", ""]);
+    panel.initShow(2);
+    expect([panel.titleLabel.string, panel.totalFightLabel.string]).toEqual(["总战斗力", String(panel.rows.fights[0])]);
   });
 });

@@ -465,15 +465,29 @@ export class TeamMainModel extends NamedModel {
   }
 
   /** The picture books that count: [consort book, level] each. */
-  private books(): { consort: boolean; level: number }[] {
+  /** The picture books above level 0; with `consort` given, only the consort (true) or founder (false) ones. */
+  private books(consort?: boolean): { consort: boolean; level: number }[] {
     const books = PlayerData.Player?.huiJuans;
     return (Array.isArray(books) ? books : []).flatMap((b) => {
       const level = num(b?.level);
       if (level === 0) return [];
       const first = Array.isArray(b?.heroIds) ? b.heroIds[0] : undefined;
       const actor = present(first) ? ActorManager.getInstance().getActor(String(first)) : null;
-      return [{ consort: !!actor?.isInMarry(), level }];
+      const isConsort = !!actor?.isInMarry();
+      return consort === undefined || consort === isConsort ? [{ consort: isConsort, level }] : [];
     });
+  }
+
+  /** The picture books' fight; with `consort` given, only that kind. */
+  getBookFight(consort?: boolean): number {
+    return this.books(consort).reduce(
+      (t, b) =>
+        t +
+        (b.consort
+          ? cell(SHIJUN_BOOK, CONSORT_BOOK_ROW, SHIJUN_BOOK.FIGHT)
+          : cell(SHIZU_BOOK, b.level, SHIZU_BOOK.FIGHT)),
+      0,
+    );
   }
 
   /** Titles the player holds. */
@@ -493,14 +507,7 @@ export class TeamMainModel extends NamedModel {
       matrix: matrixId > 0 && matrixLevel > 0 ? cell(JW_MATRIX, 1000 * matrixId + matrixLevel, JW_MATRIX.FIGHT) : 0,
       titles: this.titleIds().reduce((t, id) => t + cell(CHENG_HAO, id, CHENG_HAO.FIGHT), 0),
       clothes: sum(p?.dressData?.dresses, CLOTHES, CLOTHES.FIGHT),
-      books: this.books().reduce(
-        (t, b) =>
-          t +
-          (b.consort
-            ? cell(SHIJUN_BOOK, CONSORT_BOOK_ROW, SHIJUN_BOOK.FIGHT)
-            : cell(SHIZU_BOOK, b.level, SHIZU_BOOK.FIGHT)),
-        0,
-      ),
+      books: this.getBookFight(),
       hallows: this.getShengwuFight(),
       tree: this.getTreeFight(),
       prosperity: this.getProsperityFight(),
@@ -648,8 +655,9 @@ export class TeamMainModel extends NamedModel {
     );
   }
 
-  _grandHeroBookAttr(): AttrQuad {
-    return this.books().reduce<AttrQuad>(
+  /** The picture books' attributes; with `consort` given, only that kind. */
+  _grandHeroBookAttr(consort?: boolean): AttrQuad {
+    return this.books(consort).reduce<AttrQuad>(
       (q, b) => {
         const [sheet, row] = b.consort ? [SHIJUN_BOOK, CONSORT_BOOK_ROW] : [SHIZU_BOOK, b.level];
         return add(q, [

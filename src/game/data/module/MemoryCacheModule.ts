@@ -21,7 +21,8 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { QZD_ASSASSIN_TYPE } from "../../qzd/QZDModel";
 import type { TaiGuoRecord } from "../../roll/RollModel";
 import { RollType } from "../../roll/RollType";
-import { ShopType } from "../../shop/ShopModel";
+import { ShopType } from "../../shop/ShopType";
+import type { TeamFilterRecord } from "../../team/panel/FilterTypes";
 
 /** Keys of the one-time values screens hand each other through the temporary map. */
 export const CacheTempKey = Object.freeze({
@@ -116,8 +117,10 @@ export class MemoryCacheModule {
   GrandHeroBookType = 0;
   KillerAuto = false;
   ShituType = 0;
-  TeamFilter: unknown = null;
-  RecommendTeamFilter: unknown = null;
+  /** The hero picker's current filter; none until the picker stores one. */
+  TeamFilter: TeamFilterRecord | null = null;
+  /** The recommended-team dialog's last confirmed choice. */
+  RecommendTeamFilter: TeamFilterRecord | null = null;
   LostUseStar = false;
   GateAutoNext = false;
   GateAvgId = 0;

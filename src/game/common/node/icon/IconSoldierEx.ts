@@ -117,9 +117,10 @@ export class IconSoldierEx extends IconSoldier<SoldierExIconData> {
     this.node.runAction(new RotateTo(0.02, 0));
   }
 
-  /** The selection sprite of the icon base, not the numbered selection node. */
-  override setSelectActive(on: boolean): void {
+  /** The selection sprite of the icon base; with a number, the numbered selection node too. */
+  override setSelectActive(on: boolean, text?: string | number | null): void {
     if (this.selectSprite?.isValid) this.selectSprite.node.active = on;
+    if (text !== undefined && text !== null) super.setSelectActive(on, text);
   }
 
   setIconActive(on: boolean): void {

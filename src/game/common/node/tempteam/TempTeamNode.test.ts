@@ -10,9 +10,9 @@ import { TemplateType } from "../../../../engine/list";
 import { Node } from "../../../../engine/Node";
 import { Label } from "../../../../engine/widgets";
 import { ActorBaseModel } from "../../../actor/ActorBaseModel";
-import type { SkillInfoView } from "../../../actor/SkillInfoView";
 import type { PlayerTree } from "../../../data/PlayerData";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
+import type { SkillInfoView } from "../../../team/panel/SkillInfoView";
 import { TEMP_TEAM_STATE, TempTeamCard, type TempTeamEntry, type TempTeamState } from "./TempTeamCard";
 import { TempTeamNode } from "./TempTeamNode";
 import { TempTeamRole } from "./TempTeamRole";
@@ -271,13 +271,13 @@ describe("the team picker", () => {
     expect([hex(node.lblFight), hex(node.lblSpeed)]).toEqual(["#FFFFFF", "#FFFBDF"]);
   });
 
-  it("opens the skill screen from a figure with the portraits of the whole team", async () => {
+  it("opens the skill screen on the figure's hero", async () => {
     const { w, node } = await picker();
     node.init({ actors: entries([CHOSEN, CHOSEN, FREE, FREE, FREE]), max: 3 });
     await w.advance(100);
     node.roleLayout!.getComp(1, TempTeamRole)!.onSkill();
     await w.advance(300);
     const view = w.view<SkillInfoView>(UIID.UISoldierSkillNew);
-    expect([view?.actor?.hero.id, view?.portraitIds]).toEqual(["2", [11, 12]]);
+    expect(view?.actor?.hero.id).toBe("2");
   });
 });
