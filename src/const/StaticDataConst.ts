@@ -376,6 +376,11 @@ export const SHOP_COMMON = sheet({
   IS_SHOW: "isshow",
   ITEM_STR: "itemstr",
   PRICE_STR: "pricestr",
+  PRESENT_STR: "presentstr",
+  FIRST_FIRST_PRESENT: "firstfirstpresent",
+  FIRST_PRESENT_STR: "firstpresentstr",
+  DES: "des",
+  BODY_STATE: "bodystate",
 });
 export const PAY_SHOP = sheet({
   KEY: "payshop",
@@ -915,6 +920,8 @@ export const DYNAMIC_SHOP_ITEM = sheet({
   KEY: "dynamicshopitem",
   PRICE: "price",
   GOODS: "goods",
+  IS_SHOW: "isshow",
+  ORDER: "order",
 });
 export const EMAIL_XDZ = sheet({ KEY: "emailxdz" });
 export const EXCHANGE_HERO = sheet({ KEY: "exchangehero" });
@@ -1099,7 +1106,7 @@ export const SHIZU_BOOK = sheet({
   DODGE: "dodge",
   KING: "king",
 });
-export const SHOP = sheet({ KEY: "shop", SHOP_CLASS: "shopclass" });
+export const SHOP = sheet({ KEY: "shop", SHOP_CLASS: "shopclass", ACTIVE_TYPE: "activetype" });
 export const SHOP_ITEM = sheet({
   KEY: "shopitem",
   TYPE: "type",
@@ -1111,6 +1118,10 @@ export const SHOP_ITEM = sheet({
   IS_PACKAGE: "ispackage",
   IS_RMB: "isrmb",
   GOODS: "goods",
+  IS_SHOW: "isshow",
+  ORDER: "order",
+  DISAPPEAR: "disappear",
+  PRICE_FACTOR: "pricefactor",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });

@@ -67,10 +67,10 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
     imports: [
       "data/module/MemoryCacheModule -> qzd/QZDModel",
       "data/module/MemoryCacheModule -> roll/RollType",
-      "data/module/MemoryCacheModule -> shop/ShopModel",
+      "data/module/MemoryCacheModule -> shop/ShopType",
       "framework/manager/guide/LoginScene -> guide/GuideType",
       "framework/manager/guide/LoginScene -> roll/RollType",
-      "framework/manager/msgbox/Prompts -> shop/ShopModel",
+      "framework/manager/msgbox/Prompts -> shop/ShopType",
     ],
   },
   {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { payments } from "../../sandbox/game/features/shop";
 import { CommandConst } from "../../src/const/MessageConst";
 import { SHOP_ITEM } from "../../src/const/StaticDataConst";
 import { UIID } from "../../src/const/UIConfig";
@@ -71,6 +72,43 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
     Controller.Instance.RemoveListener(listener);
     expect(events[0]).toMatchObject({ data: { shopId: 501, code: 1 } });
     expect(tree().materials[90002].count).toBe(before + 60);
+  });
+
+  it("a held order completes later with its goods before its order event; a declined one grants nothing", async () => {
+    const uid = road.sandbox.game.sessions()[0]!.uid;
+    const pay = payments(road.sandbox.game);
+    const seen: [number, number][] = [];
+    const listener = {
+      OnMessage: (m: Message) => {
+        for (const e of (m.Body as { type: number; data: { code: number } }[]) ?? [])
+          if (e.type === EVENT_TYPE.ORDER) seen.push([e.data.code, tree().materials[90002].count]);
+      },
+    };
+    Controller.Instance.RegisterListenerCommand(listener, [CommandConst.PROCESS_EVENT]);
+    const before = tree().materials[90002].count;
+    const place = () =>
+      AppFacade.NetMgr.request("main.newShopHandler.buy", { type: 6, keyid: 3, count: 1, pay_params: "{}" });
+    try {
+      pay.mode(uid, "hold");
+      await place();
+      const [held] = pay.held(uid);
+      expect(held).toBeDefined();
+      expect(seen).toEqual([]);
+      expect(pay.complete(held!)).toBe(true);
+      await vi.waitUntil(() => seen.length === 1, WAIT);
+      expect(seen).toEqual([[1, before + 60]]);
+      // An order completes once.
+      expect(pay.complete(held!)).toBe(false);
+
+      pay.mode(uid, "decline");
+      await place();
+      await vi.waitUntil(() => seen.length === 2, WAIT);
+      expect(seen[1]).toEqual([2, before + 60]);
+      expect(tree().materials[90002].count).toBe(before + 60);
+    } finally {
+      pay.mode(uid, "complete");
+      Controller.Instance.RemoveListener(listener);
+    }
   });
 
   it("a paid entry the page cannot pay ends false with its goods instead of waiting", async () => {

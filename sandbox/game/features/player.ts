@@ -322,7 +322,7 @@ export const player: FeatureModule = {
         [90007, 90007, "总元宝", 1001, "", 0, 0, 0, 0, 0, ""],
         [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0, 0, ""],
         // Exploration stamina; its plus button buys or uses the stamina prop.
-        [90014, 90014, "寻访体力", 3012, "", 0, 0, 0, 0, 0, ""],
+        [90014, 90014, "寻访体力", 5012, "", 0, 0, 0, 0, 0, ""],
         ...BAG_MATERIALS.map((m) => [
           m.id,
           m.id,

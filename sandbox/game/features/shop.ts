@@ -20,12 +20,14 @@ import {
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { ROUTE as RANDOM_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.randomBuy";
 import { ROUTE as SHOP_ROUTE } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent";
 import { DIFF_METHOD, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems, spend } from "../inventory";
+import type { GameControl } from "../server";
 import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -56,8 +58,8 @@ const PAY_SHOPS: readonly [number, number, string][] = [[501, 600, "2,90002,60"]
 const DYNAMIC_ITEMS: readonly [number, string, string][] = [[1, "2,90002,50", "1,10018,1"]];
 /** The common shop (`SHOP_TYPE.COMMON`): entry id, goods, price. */
 const COMMON: readonly [number, string, string][] = [[101, "2,10002,3", "2,90002,100"]];
-/** Shop kind 3 sells the governance prop as its item 12; its sheet is the date event's. */
-export const QZL_SHOP_TYPE = 3;
+/** Shop kind 5 sells the governance prop as its item 12; its sheet is the date event's. */
+export const QZL_SHOP_TYPE = 5;
 export const QZL_SHOP_SHEET = "shopqzlin";
 /** The common shop's kind in the shop-management sheet. */
 const COMMON_KIND = 30;
@@ -77,6 +79,8 @@ const BUY_OP = 1;
 const REFUSED = 3001;
 /** The order event's paid code. */
 const PAID = 1;
+/** The order event's code of a declined payment. */
+const DECLINED = 2;
 
 /** Spends count × price and hands out count × goods; null (nothing changed) when the player is too poor. */
 function sell(ctx: HandlerContext, price: string, goods: string, count: number): string | null {
@@ -90,15 +94,83 @@ const validCount = (n: unknown): n is number => isInt(n) && n >= 1 && n <= MAX_C
 
 let orders = 0;
 
-/** Places the order of a paid entry; the payment server confirms at once. */
+/** What the payment provider does with a new order: pays it at once (the default), declines it, or holds it. */
+export type PayMode = "complete" | "decline" | "hold";
+
+interface OpenOrder {
+  uid: string;
+  shopId: number;
+  goods: string;
+}
+
+/** Payment modes by player, and the held orders by order id. */
+const payModes = new Map<string, PayMode>();
+const heldOrders = new Map<string, OpenOrder>();
+
+/** Grants a paid order's goods by diff, then reports it; a declined one only reports code 2. */
+function settleOrder(
+  ctx: Pick<HandlerContext, "diff" | "push"> & { player: { tree: HandlerContext["player"]["tree"] } },
+  uid: string,
+  orderId: string,
+  o: Omit<OpenOrder, "uid">,
+  paid: boolean,
+): void {
+  if (paid) grant(ctx as HandlerContext, parseItems(o.goods));
+  ctx.push(
+    ON_EVENT,
+    { events: [{ type: EVENT_TYPE.ORDER, data: { shopId: o.shopId, code: paid ? PAID : DECLINED, orderId } }] },
+    uid,
+  );
+}
+
+/** The payment provider of the sandbox, over a running game server. */
+export function payments(game: GameControl) {
+  const finish = (orderId: string, paid: boolean): boolean => {
+    const o = heldOrders.get(orderId);
+    const tree = o && game.player(o.uid);
+    if (!o || !tree) return false;
+    // An order completes once.
+    heldOrders.delete(orderId);
+    const diffs: DataDiff[] = [];
+    const pushes: [string, object, string | undefined][] = [];
+    settleOrder(
+      {
+        player: { tree },
+        diff: (type, change) => diffs.push({ type, ...change } as DataDiff),
+        push: (route, body, to) => pushes.push([route, body, to]),
+      },
+      o.uid,
+      orderId,
+      o,
+      paid,
+    );
+    if (diffs.length > 0) game.pushDiff(diffs, o.uid);
+    for (const [route, body, to] of pushes) game.push(route, body, to);
+    return true;
+  };
+  return {
+    mode(uid: string, mode: PayMode): void {
+      payModes.set(uid, mode);
+    },
+    /** The held orders of a player. */
+    held(uid: string): string[] {
+      return [...heldOrders].filter(([, o]) => o.uid === uid).map(([id]) => id);
+    },
+    complete: (orderId: string) => finish(orderId, true),
+    decline: (orderId: string) => finish(orderId, false),
+  };
+}
+
+/** Places the order of a paid entry; the provider pays, declines or holds it by the player's mode. */
 function order(ctx: HandlerContext, payId: string): RouteReply {
   const pay = PAY_SHOPS.find(([id]) => String(id) === payId);
   if (!pay || ctx.body.count !== 1 || typeof ctx.body.pay_params !== "string") return bad();
-  const [shopId, cash, payGoods] = pay;
+  const [shopId, cash, goods] = pay;
   const orderId = `sandbox-${++orders}`;
-  // The goods and the order event reach the player with the reply.
-  grant(ctx, parseItems(payGoods));
-  ctx.push(ON_EVENT, { events: [{ type: EVENT_TYPE.ORDER, data: { shopId, code: PAID, orderId } }] }, ctx.player.uid);
+  const uid = ctx.player.uid;
+  const mode = payModes.get(uid) ?? "complete";
+  if (mode === "hold") heldOrders.set(orderId, { uid, shopId, goods });
+  else settleOrder(ctx, uid, orderId, { shopId, goods }, mode === "complete");
   return ok({ buy_code: 1, orderRsp: { orderId, totalFee: cash, payParam: {} } });
 }
 

@@ -1,6 +1,6 @@
 /** The month cards' badge. */
 import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import { MonthCardModel, type MonthCardRedSource } from "./MonthCardModel";
+import { type MonthCardRedSource, YuekaFuliModel } from "./YuekaFuliModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {
@@ -11,7 +11,7 @@ declare module "../common/node/redDot/RedDotRules" {
 
 addRuleSlots((s) => {
   s.monthCard = null;
-  s.makeMonthCard = () => new MonthCardModel();
+  s.makeMonthCard = () => new YuekaFuliModel();
 });
 
 /** Kind 0 (also empty) looks at both cards, 2 at the ordinary one, 3 at the gold one. */

@@ -3,7 +3,19 @@
  * condition and bought count, and the purchase requests. The shop screens come with the shop feature.
  */
 
-import { MATERIALS, PAY_SHOP, PROP, SHOP, SHOP_COMMON, SHOP_GUANLI, SHOP_ITEM } from "../../const/StaticDataConst";
+import { ConfigConst } from "../../const/ConfigConst";
+import {
+  CLOTHES,
+  DYNAMIC_SHOP_ITEM,
+  MATERIALS,
+  PAY_SHOP,
+  PROP,
+  SHOP,
+  SHOP_COMMON,
+  SHOP_GUANLI,
+  SHOP_ITEM,
+  SYSTEM,
+} from "../../const/StaticDataConst";
 import { ROUTE as BUY, type Rsp as BuyRsp } from "../../data/interfaces/messages/main.newShopHandler.buy";
 import {
   ROUTE as RANDOM_BUY,
@@ -17,9 +29,12 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
+import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { plugPurchaseShop } from "../framework/manager/ShopManager";
-import type { ShopItemData, ShopTarget } from "./ShopModel";
+import { MCARD_ID, YuekaFuliModel } from "../monthcard/YuekaFuliModel";
+import { type ShopItemData, ShopModel, type ShopTarget } from "./ShopModel";
+import { ShopType } from "./ShopType";
 
 /**
  * One entry of a shop as its screens hold it; `sdata` is its `SHOP_ITEM` (or `DYNAMIC_SHOP_ITEM`) row,
@@ -32,6 +47,39 @@ export interface NewShopItem {
   /** The progress record ("shop_<row id>" in `activitys`) that counts the entry's purchases. */
   record?: unknown;
 }
+
+/** One rolled entry of the player's dynamic shop: its `DYNAMIC_SHOP_ITEM` id and purchases left. */
+export interface DynamicRoll {
+  id: number;
+  count: number;
+}
+
+/** The player's rolled shop of one dynamic shop type. */
+export interface DynamicShop {
+  items: DynamicRoll[];
+  /** Refreshes bought so far, against the VIP allowance. */
+  buyCount: number;
+  /** Server time (s) of the next automatic roll. */
+  resetTime: number;
+}
+
+/** One entry of a dynamic shop. */
+export interface DynamicShopItem {
+  shoptype: number;
+  shopid: number;
+  sdata: Record<string, unknown>;
+  item: DynamicRoll;
+}
+
+declare module "../data/PlayerData" {
+  interface PlayerTreeAreas {
+    /** Ours: the rolled shops by shop type. */
+    dynamicShops: Record<string, DynamicShop>;
+  }
+}
+
+/** [shop type, item id, goods, paid with money, price (fen when paid; null when free)]. */
+export type ShopItemInfo = [number, number, IconData[], boolean, IconData | number | null];
 
 /** Where an item is sold, as `getJumpGood` writes it. */
 export interface JumpGoodTarget {
@@ -51,6 +99,16 @@ const NO_GOODS_PACKAGE = 2;
 /** The purchase conditions of `LIMIT_TYPE`: 1 player level, 2 VIP level; other kinds are not known yet. */
 const LIMIT_LEVEL = 1;
 const LIMIT_VIP = 2;
+const LIMIT_MONTH_CARD = 4;
+/** The last old-generation shop kind. */
+const LAST_OLD_SHOP = ShopType.LOOT_SHOP;
+/** System rows: the channel groups and, group by group, the recharge keys they hide. */
+const CHANNEL_GROUPS = 1008;
+const CHANNEL_HIDDEN_KEYS = 1009;
+const MAX_BUY = 999;
+
+const whole = (v: unknown): number => Number(v) || 0;
+const shown = (row: Record<string, unknown>, column: string): boolean => whole(row[column]) !== 0;
 
 /** Sheet names from the tables become descriptors only as plain lower-case words. */
 const SHEET_NAME = /^[a-z][a-z0-9_]*$/;
@@ -73,32 +131,218 @@ export function newShopItem(shoptype: number, shopid: number): NewShopItem {
 
 export class NewShopModel {
   private static instance: NewShopModel | null = null;
+  private shopM: ShopModel | null = null;
+  private monthCard: YuekaFuliModel | null = null;
 
   static getInstance(): NewShopModel {
     return (NewShopModel.instance ??= new NewShopModel());
   }
 
-  /** Writes into `extra` where the item is sold, from its jump value (a shop type × 1000 + item id). */
-  getJumpGood(type: number, classId: number, extra: JumpGoodTarget): void {
-    const sheet = type === ICON_TYPE.PROP ? PROP : type === ICON_TYPE.MATERIAL ? MATERIALS : null;
-    const jump = sheet ? Number(StaticData.getValue(sheet, classId, sheet.JUMP, true)) : 0;
-    if (!Number.isInteger(jump) || jump <= 0) return;
-    const stype = Math.floor(jump / 1000);
-    const itemId = jump % 1000;
+  /** The old-generation shop model the activity rows are ordered with. */
+  get ShopM(): ShopModel {
+    return (this.shopM ??= new ShopModel());
+  }
+
+  /** The shop's entries, filtered and ordered by its class. */
+  getShopData(shopType: number): (NewShopItem | DynamicShopItem | RewardRow | Record<string, unknown>)[] {
+    const shop = StaticData.getData(SHOP, shopType, true);
+    if (!shop) return [];
+    switch (Number(shop[SHOP.SHOP_CLASS])) {
+      case ShopClass.DIRECT: {
+        const rows = this.sheetRows(shopType);
+        return Object.keys(rows)
+          .sort((a, b) => Number(a) - Number(b))
+          .filter((k) => shown(rows[k]!, SHOP_COMMON.IS_SHOW) && !this.checkChannelLimit(Number(k)))
+          .map((k) => rows[k]!);
+      }
+      case ShopClass.NORMAL: {
+        const entries: [NewShopItem, boolean][] = [];
+        for (const [key, row] of this.normalRows(shopType)) {
+          if (!shown(row, SHOP_ITEM.IS_SHOW)) continue;
+          const item = { ...newShopItem(shopType, key % 1000), record: this.getBuyRecord(shopType, key % 1000) };
+          const limit = whole(row[SHOP_ITEM.BUY_COUNT]);
+          const soldOut = limit !== 0 && item.record !== undefined && this.getBuyCount(item.record) >= limit;
+          if (soldOut && shown(row, SHOP_ITEM.DISAPPEAR)) continue;
+          entries.push([item, soldOut]);
+        }
+        return entries
+          .sort(
+            ([a, sa], [b, sb]) =>
+              Number(sa) - Number(sb) ||
+              whole(a.sdata[SHOP_ITEM.ORDER]) - whole(b.sdata[SHOP_ITEM.ORDER]) ||
+              a.shopid - b.shopid,
+          )
+          .map(([item]) => item);
+      }
+      case ShopClass.DYNAMIC: {
+        const rolled = this.getDynamicShop(shopType);
+        if (!rolled) return [];
+        const out: DynamicShopItem[] = [];
+        for (const item of rolled.items ?? []) {
+          const row = StaticData.getData(DYNAMIC_SHOP_ITEM, item.id, true);
+          if (row && shown(row, DYNAMIC_SHOP_ITEM.IS_SHOW))
+            out.push({ shoptype: shopType, shopid: item.id, sdata: { ...row }, item });
+        }
+        return out.sort(
+          (a, b) =>
+            Number(a.item.count <= 0) - Number(b.item.count <= 0) ||
+            whole(a.sdata[DYNAMIC_SHOP_ITEM.ORDER]) - whole(b.sdata[DYNAMIC_SHOP_ITEM.ORDER]) ||
+            a.shopid - b.shopid,
+        );
+      }
+      case ShopClass.ACTIVITY:
+        return this.ShopM.sortGiftShop(ActivityManager.getInstance().getGiftDataList(whole(shop[SHOP.ACTIVE_TYPE])));
+      default:
+        return [];
+    }
+  }
+
+  /** [shop type, item id, goods, paid with money, price] of a key, for old and new shops alike. */
+  getShopItemInfoByShopId(key: number): ShopItemInfo {
+    const t = Math.floor(key / 1000);
+    const n = key % 1000;
+    if (t > LAST_OLD_SHOP) {
+      const [goods, paid, price] = this.getNormalShopItemInfo(StaticData.getData(SHOP_ITEM, key, true) ?? {});
+      return [t, n, goods, paid, typeof price === "string" ? null : price];
+    }
+    const row = this.sheetRows(t)[String(n)] ?? {};
+    const icons = IconManager.getInstance();
+    if (whole(StaticData.getValue(SHOP_GUANLI, t, SHOP_GUANLI.SHOPID, true)) === ShopType.MONEY)
+      return [t, n, icons.str2datas(String(row[PAY_SHOP.GOODS] ?? ""), true), true, whole(row[PAY_SHOP.CASH])];
+    const price = String(row[SHOP_COMMON.PRICE_STR] ?? "");
+    return [
+      t,
+      n,
+      icons.str2datas(String(row[SHOP_COMMON.ITEM_STR] ?? ""), true),
+      false,
+      price === "" ? null : icons.str2data(price),
+    ];
+  }
+
+  /** The key of where an item is sold; 0 when nowhere. */
+  getJumpId(type: number, classId: number): number {
+    if (type === ICON_TYPE.MATERIAL || type === ICON_TYPE.MANOR_TILI)
+      return whole(StaticData.getValue(MATERIALS, classId, MATERIALS.JUMP, true));
+    if (type === ICON_TYPE.PROP) return whole(StaticData.getValue(PROP, classId, PROP.JUMP, true));
+    if (type === ICON_TYPE.CLOTHES) {
+      const row = StaticData.getData(CLOTHES, classId, true);
+      return row && whole(row[CLOTHES.JUMP]) === 1 ? whole(row[CLOTHES.JUMP_EXTRA]) : 0;
+    }
+    return 0;
+  }
+
+  /** Writes into `extra` where the item is sold and returns the entry to buy; null for a whole shop. */
+  getJumpGood(type: number, classId: number, extra: JumpGoodTarget = {}): ShopTarget | NewShopItem | null {
+    const key = this.getJumpId(type, classId);
+    return key > 0 && Number.isInteger(key) ? this.getJumpGoodById(key, extra) : null;
+  }
+
+  /** The entry a key names, written into `extra`; a whole shop or a shop of another class sets `stype`. */
+  getJumpGoodById(key: number, extra: JumpGoodTarget = {}): ShopTarget | NewShopItem | null {
+    const stype = Math.floor(key / 1000);
+    const itemId = key - 1000 * stype;
     if (itemId === 0) {
       extra.stype = stype;
-      return;
+      return null;
     }
     const shop = StaticData.getData(SHOP, stype, true);
     if (!shop) {
       const entry = this.oldShopItem(stype, itemId);
-      if (entry) extra.targetShopItem = entry;
-      else extra.stype = stype;
-      return;
+      // An old shop without that row still leads to the shop.
+      if (!entry) {
+        extra.stype = stype;
+        return null;
+      }
+      extra.targetShopItem = entry;
+      return entry;
     }
-    if (Number(shop[SHOP.SHOP_CLASS]) === ShopClass.NORMAL && StaticData.haveData(SHOP_ITEM, jump))
-      extra.targetNewShopItem = newShopItem(stype, itemId);
-    else extra.stype = stype;
+    if (Number(shop[SHOP.SHOP_CLASS]) === ShopClass.NORMAL && StaticData.haveData(SHOP_ITEM, key)) {
+      const item = { ...newShopItem(stype, itemId), record: this.getBuyRecord(stype, itemId) ?? `shop_${key}` };
+      extra.targetNewShopItem = item;
+      return item;
+    }
+    extra.stype = stype;
+    return null;
+  }
+
+  /** The entry of a normal shop's item; null for a whole shop or another class; undefined without a `SHOP` row. */
+  getNewShopById(key: number): NewShopItem | null | undefined {
+    const stype = Math.floor(key / 1000);
+    const shop = StaticData.getData(SHOP, stype, true);
+    if (!shop) return undefined;
+    if (key % 1000 === 0 || Number(shop[SHOP.SHOP_CLASS]) !== ShopClass.NORMAL) return null;
+    if (!StaticData.haveData(SHOP_ITEM, key)) return null;
+    return { ...newShopItem(stype, key % 1000), record: this.getBuyRecord(stype, key % 1000) };
+  }
+
+  /** Whether a recharge offer is hidden on this build's channel. */
+  checkChannelLimit(rowId: number): boolean {
+    const groups = String(StaticData.getValue(SYSTEM, CHANNEL_GROUPS, SYSTEM.VALUE, true) ?? "").split("|");
+    const channel = ConfigConst.CHANNEL_ID;
+    const at = groups.findIndex((g) => g.split("#").some((c) => c.trim() !== "" && Number(c) === channel));
+    if (at < 0) return false;
+    const keys = String(StaticData.getValue(SYSTEM, CHANNEL_HIDDEN_KEYS, SYSTEM.VALUE, true) ?? "").split("|")[at];
+    return (keys ?? "").split("#").some((k) => k.trim() !== "" && Number(k) % 1000 === rowId);
+  }
+
+  /** The player's purchase record of a normal item, when there is one. */
+  getBuyRecord(shopType: number, itemId: number): string | undefined {
+    const record = `shop_${shopItemKey({ shoptype: shopType, shopid: itemId })}`;
+    return own(PlayerData.Player?.activitys, record) ? record : undefined;
+  }
+
+  /** Purchases left of a normal item; 0 when sold out, the limit's worth of 999 without a limit. */
+  getBuyLeft(shopType: number, itemId: number): number {
+    const row = StaticData.getData(SHOP_ITEM, shopItemKey({ shoptype: shopType, shopid: itemId }), true);
+    if (!row) return 0;
+    const limit = whole(row[SHOP_ITEM.BUY_COUNT]);
+    if (limit === 0) return MAX_BUY;
+    return Math.max(0, limit - this.getBuyCount(this.getBuyRecord(shopType, itemId)));
+  }
+
+  /**
+   * The multiplier of buying `count` more (none: the next one) after `bought`: the factor is a "#" list of
+   * per-purchase multipliers, the last repeating; no factor is 1 per item.
+   */
+  getPriceFactor(factor: unknown, bought: number, count?: number): number {
+    const steps = String(factor ?? "")
+      .split("#")
+      .map(Number)
+      .filter((n) => Number.isFinite(n) && n > 0);
+    const n = count ?? 1;
+    if (steps.length === 0 || String(factor) === "0") return count === undefined ? 1 : n;
+    let sum = 0;
+    for (let i = 0; i < n; i++) sum += steps[Math.min(bought + i, steps.length - 1)]!;
+    return count === undefined ? steps[Math.min(bought, steps.length - 1)]! : sum;
+  }
+
+  /** The largest count whose cost does not exceed what is owned. */
+  getSigmaMax(factor: unknown, bought: number, unitPrice: number, owned: number): number {
+    if (!(unitPrice > 0)) return MAX_BUY;
+    let n = 0;
+    while (n < MAX_BUY && unitPrice * this.getPriceFactor(factor, bought, n + 1) <= owned) n++;
+    return n;
+  }
+
+  /** Whether the new-generation shop is open to the player: it has a row, and an activity shop's activity runs. */
+  checkShopShow(shopType: number, _fromFeature?: boolean): boolean {
+    const shop = StaticData.getData(SHOP, shopType, true);
+    if (!shop) return false;
+    if (Number(shop[SHOP.SHOP_CLASS]) !== ShopClass.ACTIVITY) return true;
+    return ActivityManager.getInstance().isActivityOpen(whole(shop[SHOP.ACTIVE_TYPE]));
+  }
+
+  getFirstBuy(rowId: number): number {
+    return this.ShopM.getFirstBuy(rowId);
+  }
+
+  /** The player's rolled shop, before the first roll nothing. */
+  getDynamicShop(shopType: number): DynamicShop | undefined {
+    return own(PlayerData.Player?.dynamicShops, String(shopType));
+  }
+
+  getDynamicRemain(entry: DynamicRoll): number {
+    return Math.max(0, whole(entry.count));
   }
 
   /** A shop without a `SHOP` row is of the old generation. */
@@ -117,6 +361,7 @@ export class NewShopModel {
     if (kind === 0) return true;
     if (kind === LIMIT_LEVEL) return PlayerData.Level >= need;
     if (kind === LIMIT_VIP) return PlayerData.VipLevel >= need;
+    if (kind === LIMIT_MONTH_CARD) return (this.monthCard ??= new YuekaFuliModel()).isMonthCard(need || MCARD_ID.MONTH);
     return false;
   }
 
@@ -126,13 +371,13 @@ export class NewShopModel {
     const price = cell(row, SHOP_ITEM.PRICE);
     if (Number(cell(row, SHOP_ITEM.IS_RMB)) === RMB) {
       const payId = price as number | string;
-      const goods = icons.str2datas(String(StaticData.getValue(PAY_SHOP, payId, PAY_SHOP.GOODS) ?? ""));
+      const goods = icons.str2datas(String(StaticData.getValue(PAY_SHOP, payId, PAY_SHOP.GOODS) ?? ""), true);
       return [goods, true, Number(StaticData.getValue(PAY_SHOP, payId, PAY_SHOP.CASH)) || 0];
     }
     const goods =
       Number(cell(row, SHOP_ITEM.IS_PACKAGE)) === NO_GOODS_PACKAGE
         ? []
-        : icons.str2datas(String(cell(row, SHOP_ITEM.GOODS) ?? ""));
+        : icons.str2datas(String(cell(row, SHOP_ITEM.GOODS) ?? ""), true);
     const free = price === undefined || price === null || price === "" || Number(price) === 0;
     if (free) return [goods, false, (price as number | string | undefined) ?? ""];
     const parsed = icons.str2data(String(price));
@@ -147,6 +392,21 @@ export class NewShopModel {
 
   reqDynamicBuy(shoptype: number, shopid: number, count: number): Promise<RandomBuyRsp> {
     return AppFacade.NetMgr.request(RANDOM_BUY, { type: shoptype, keyid: shopid, count });
+  }
+
+  /** The rows of the sheet a shop's management row names; none for an unusable name. */
+  private sheetRows(shopType: number): Record<string, Record<string, unknown>> {
+    const name = String(StaticData.getValue(SHOP_GUANLI, shopType, SHOP_GUANLI.SHEETNAME, true) ?? "");
+    return (SHEET_NAME.test(name) ? StaticData.getDataByKey(name) : undefined) ?? {};
+  }
+
+  /** [row key, row] of a normal shop's items (the `SHOP_ITEM` rows of its thousand). */
+  private normalRows(shopType: number): [number, Record<string, unknown>][] {
+    const rows = StaticData.getDatas(SHOP_ITEM) ?? {};
+    return Object.keys(rows)
+      .map(Number)
+      .filter((k) => Number.isInteger(k) && Math.floor(k / 1000) === shopType && k % 1000 > 0)
+      .map((k) => [k, rows[String(k)]!]);
   }
 
   /** The entry of an old shop, from the sheet that its `SHOP_GUANLI` row names. */

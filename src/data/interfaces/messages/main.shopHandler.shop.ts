@@ -33,7 +33,7 @@ export interface ShopBuyReq {
   shopId: number;
   count: number;
   shopType: number;
-  openId?: number;
+  openId?: Id;
   id?: Id;
 }
 
@@ -42,7 +42,7 @@ export interface ShopSellReq {
   items: ShopSellItem[];
   shopType: number;
   heroId?: Id;
-  openId?: number;
+  openId?: Id;
   id?: Id;
 }
 

@@ -153,6 +153,13 @@ export const CONFIG_TYPE = defineEnum({
   // Ours: set on the first login of a day; the server time of a return after a long absence.
   TODAY_FIRDT: 17,
   HUI_GUI_TIME: 18,
+  // Ours: the recharge records; set once a purchase is paid (a count or a time, compared as numbers).
+  CHONGZHI_FIRST_ONE: 40,
+  CHONGZHI_MONTH: 41,
+  CHONGZHI_MONTH_GOLD: 42,
+  ZHONG_SHENG_KA: 43,
+  // Ours: the first of seven consecutive keys, one per recharge offer 1 to 7.
+  CHONGZHI_6: 44,
   // Ours: a festival's key is this value followed by the festival id ("100" + "2").
   JIE_RI: 100,
   // Ours: the tree of life's level, the prosperity score, the bond fight and the unlocked skins ("#" list).
@@ -525,6 +532,9 @@ export const XIA_LUO_BU_MING = defineEnum({
 export const ShopClass = defineEnum({
   NORMAL: 1,
   DYNAMIC: 2,
+  // Ours: recharge offers and activity gift rows.
+  DIRECT: 3,
+  ACTIVITY: 4,
 });
 
 /** Server-kept process keys that no document of the server names; the server's real keys replace them. */

@@ -232,7 +232,7 @@ export class OriginView extends AbstractSimpleComponent {
 
   private useStamina(classId: number, n: number): Promise<void> {
     const id = String(classId);
-    return this.manor.ShopM.reqUse({ type: ICON_TYPE.PROP, count: n, stId: id, id }, () =>
+    return this.manor.ShopM.reqUse({ type: ICON_TYPE.PROP, count: n, stId: id, id }, null, undefined, () =>
       post(MESSAGE_MONOR_EVENT.MONOR_REFRESH_MXQL),
     );
   }

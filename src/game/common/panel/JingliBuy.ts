@@ -79,7 +79,7 @@ export class JingliBuy extends AbstractSimpleComponent {
     const id = String(VIGOR_PILL);
     this._shop ??= new ShopModel();
     this._shop
-      .reqUse({ type: ICON_TYPE.PROP, count: 1, stId: id, id }, () => {
+      .reqUse({ type: ICON_TYPE.PROP, count: 1, stId: id, id }, null, undefined, () => {
         if (this.node?.isValid) this.refresh();
       })
       .catch((e: unknown) => CC_ERROR("vigor pill use", e));

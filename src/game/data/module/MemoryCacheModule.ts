@@ -21,7 +21,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { QZD_ASSASSIN_TYPE } from "../../qzd/QZDModel";
 import type { TaiGuoRecord } from "../../roll/RollModel";
 import { RollType } from "../../roll/RollType";
-import { ShopType } from "../../shop/ShopModel";
+import { ShopType } from "../../shop/ShopType";
 import type { TeamFilterRecord } from "../../team/panel/FilterTypes";
 
 /** Keys of the one-time values screens hand each other through the temporary map. */

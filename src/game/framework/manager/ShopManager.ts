@@ -5,7 +5,7 @@
 import { CommandConst } from "../../../const/MessageConst";
 import { DYNAMIC_SHOP_ITEM, SHOP_ITEM } from "../../../const/StaticDataConst";
 import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
-import { post, send } from "../../../framework/core/post";
+import { post } from "../../../framework/core/post";
 import { registerReset } from "../../../framework/core/Resets";
 import { PUBLISHER_PAY_WAIT_MS } from "../../../framework/manager/SdkManager";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
@@ -14,11 +14,10 @@ import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import type { NewShopItem, NewShopModel } from "../../shop/NewShopModel";
 import { IconManager } from "./IconManager";
+import { moneyBuy, ORDER_PAID } from "./moneyBuy";
 
 export type BuyCallback = (ok: boolean, items: IconData[]) => void;
 
-/** The order event's code of a paid purchase. */
-const PAID = 1;
 /** How long a handed-over payment may wait for its order event before the caller hears it failed (ms). */
 export const ORDER_WAIT_MS = PUBLISHER_PAY_WAIT_MS;
 
@@ -100,33 +99,15 @@ export class ShopManager {
    * Pays an entry; true only on its order event's paid code. A payment that ends without an order event,
    * or whose order event does not come within `ORDER_WAIT_MS` after the bridge handed it over, is false.
    */
-  private pay(item: NewShopItem, shopId: unknown): Promise<boolean> {
-    return new Promise<boolean>((resolve) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      let settled = false;
-      const settle = (ok: boolean) => {
-        if (settled) return;
-        settled = true;
-        if (timer !== undefined) clearTimeout(timer);
-        resolve(ok);
-      };
-      send(CommandConst.MONEY_BUY, {
-        buyParam: { keyid: 1000 * item.shopid + item.shoptype, shopId: Number(shopId) },
-        cb: (code) => settle(code === PAID),
-        onUnpaid: () => settle(false),
-      })
-        .then(() => {
-          if (settled) return;
-          timer = setTimeout(() => {
-            CC_WARN("shop buy: no order event for", item.shoptype, item.shopid);
-            settle(false);
-          }, ORDER_WAIT_MS);
-        })
-        .catch((e: unknown) => {
-          CC_ERROR("shop buy: payment failed", e);
-          settle(false);
-        });
-    });
+  private async pay(item: NewShopItem, shopId: unknown): Promise<boolean> {
+    try {
+      const code = await moneyBuy({ keyid: 1000 * item.shopid + item.shoptype, shopId: Number(shopId) }, ORDER_WAIT_MS);
+      if (code === null) CC_WARN("shop buy: no order event for", item.shoptype, item.shopid);
+      return code === ORDER_PAID;
+    } catch (e) {
+      CC_ERROR("shop buy: payment failed", e);
+      return false;
+    }
   }
 }
 

@@ -4,6 +4,7 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
 import { EVENT_TYPE } from "../../../data/interfaces/share/beanInter";
 import { send } from "../../../framework/core/post";
+import { moneyBuy } from "../../framework/manager/moneyBuy";
 
 const SHOP = 301;
 let w: GameWorld;
@@ -85,5 +86,67 @@ describe("purchases for money", () => {
     expect(codes).toEqual([]);
     await order(paid(SHOP));
     expect(codes).toEqual([1]);
+  });
+});
+
+describe("the awaitable purchase", () => {
+  it.each([
+    ["not started", -3, [], -3],
+    ["refused by the server", 0, [], 0],
+    ["failed in the channel", -7, [], -7],
+    ["handed over, then paid", 1, [paid(SHOP, 1)], 1],
+    ["handed over, then declined", 1, [paid(SHOP, 2)], 2],
+    ["paid while the bridge still works", PENDING, [paid(String(SHOP), 1)], 1],
+  ] as const)("%s: settles with %s", async (_case, answer, events, expected) => {
+    w.sdk.buyAnswer = answer;
+    let got: number | null | undefined;
+    void moneyBuy({ shopId: SHOP }).then((c) => (got = c));
+    await w.advance(0);
+    if (events.length > 0) await order(...events);
+    expect(got).toBe(expected);
+  });
+
+  it("with a wait, a handed-over purchase without its order settles null and still hears a late order", async () => {
+    w.sdk.buyAnswer = 1;
+    let got: number | null | undefined;
+    void moneyBuy({ shopId: SHOP }, 1000).then((c) => (got = c));
+    await w.advance(999);
+    expect(got).toBeUndefined();
+    await w.advance(1);
+    expect(got).toBeNull();
+    await order(paid(SHOP, 1));
+    expect(w.sdk.orders).toEqual([{ shopId: SHOP, code: 1 }]);
+    expect(w.toasts()).toContain("充值成功");
+  });
+});
+
+describe("purchases started while an order list is delivered", () => {
+  it("a purchase started in a completion callback waits for a later list", async () => {
+    w.sdk.buyAnswer = 1;
+    void send(CommandConst.MONEY_BUY, {
+      buyParam: { shopId: SHOP },
+      cb: (code) => {
+        codes.push(code);
+        buy();
+      },
+    });
+    await w.advance(0);
+    await order(paid(SHOP, 1));
+    expect(codes).toEqual([1]);
+    await order(paid(SHOP, 1));
+    expect(codes).toEqual([1, 1]);
+  });
+});
+
+describe("what a purchase logs", () => {
+  it("only the offer's own fields, never what the bridge wrote into the parameters", async () => {
+    w.sdk.buyAnswer = 0;
+    const buyParam = { shopId: SHOP, keyid: 3006, shoptype: 101, openId: 7, id: "9", orderId: "ORD-SECRET", cash: 6 };
+    await send(CommandConst.MONEY_BUY, { buyParam, cb: () => {} });
+    const line = w.logs.map((l) => l.text).find((t) => t.startsWith("buy command:"));
+    expect(line).toBe(
+      `buy command: ${JSON.stringify({ shopId: SHOP, keyid: 3006, shoptype: 101, openId: 7, id: "9" })}`,
+    );
+    expect(w.logs.some((l) => l.text.includes("ORD-SECRET"))).toBe(false);
   });
 });

@@ -9,7 +9,6 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { Command } from "../../../framework/core/Command";
 import { Controller } from "../../../framework/core/Controller";
 import { isMessage, type Message } from "../../../framework/core/Message";
-import { redact } from "../../../framework/manager/net/redact";
 import { BUY_RESULT, type BuyParam } from "../../../framework/manager/SdkManager";
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 
@@ -29,10 +28,24 @@ declare module "../../../framework/core/Message" {
 
 const PAID = 1;
 
+/** The fields a log may show: the bridge writes the order's own data into the parameters. */
+const LOGGED = ["shopId", "keyid", "shoptype", "openId", "id"] as const;
+
+function logged(param: BuyParam): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of LOGGED) if (param[key] !== undefined) out[key] = param[key];
+  return out;
+}
+
+/** The event list being handed to the waiting purchases while their callbacks run. */
+let delivering: Message | null = null;
+
 export class BuyCommand extends Command<typeof CommandConst.MONEY_BUY> {
   private buyParam: BuyParam | null = null;
   private cb: ((code: number) => void) | undefined;
   private done = false;
+  /** The event list that was being delivered when this purchase started: its events are not for it. */
+  private startedIn: Message | null = null;
 
   override async Execute(message: Message<typeof CommandConst.MONEY_BUY>): Promise<void> {
     const body = message.Body;
@@ -44,8 +57,10 @@ export class BuyCommand extends Command<typeof CommandConst.MONEY_BUY> {
     this.cb = body.cb;
     const sdk = AppFacade.SdkMgr;
     sdk.PayParams = body;
-    CC_LOG("buy command:", JSON.stringify(redact(body.buyParam)));
+    CC_LOG("buy command:", JSON.stringify(logged(body.buyParam)));
     sdk.PayStatus = 0;
+    // The dispatcher hands the list it is walking to listeners added mid-walk too.
+    this.startedIn = delivering;
     // Listening before the bridge runs: an order event may come while it still works.
     Controller.Instance.RegisterListenerCommand(this, [CommandConst.PROCESS_EVENT]);
     const result = await sdk.buy(body.buyParam);
@@ -62,7 +77,7 @@ export class BuyCommand extends Command<typeof CommandConst.MONEY_BUY> {
   }
 
   OnMessage(message: Message): void {
-    if (this.done || !isMessage(message, CommandConst.PROCESS_EVENT)) return;
+    if (this.done || message === this.startedIn || !isMessage(message, CommandConst.PROCESS_EVENT)) return;
     CC_LOG("buy command: OnMessage");
     const events: unknown = message.Body;
     if (!Array.isArray(events)) return;
@@ -73,7 +88,13 @@ export class BuyCommand extends Command<typeof CommandConst.MONEY_BUY> {
     if (!order?.data) return;
     AppFacade.SdkMgr.buy_success(order.data);
     const code = Number(order.data.code);
-    this.finish(code);
+    const outer = delivering;
+    delivering = message;
+    try {
+      this.finish(code);
+    } finally {
+      delivering = outer;
+    }
     AppFacade.TipMgr.addToast(code === PAID ? "充值成功" : "充值失败");
   }
 

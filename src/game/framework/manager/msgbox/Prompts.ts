@@ -29,7 +29,7 @@ import type { InnerLogPanel } from "../../../common/node/tips/InnerLogPanel";
 import type { NeverTipBox, NeverTipCallback } from "../../../common/panel/NeverTipBox";
 import type { SpeedUpOption, SpeedUpPanel, SpeedUpParams } from "../../../common/panel/SpeedUpPanel";
 import { PlayerData } from "../../../data/PlayerData";
-import { ShopType, TRIGGER_TYPE } from "../../../shop/ShopModel";
+import { ShopType, TRIGGER_TYPE } from "../../../shop/ShopType";
 import { checkPointLogin } from "../guide/LoginScene";
 import { IconManager } from "../IconManager";
 import type { MessageBoxManager } from "../MessageBoxManager";

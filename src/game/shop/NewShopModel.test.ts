@@ -1,0 +1,153 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { ShopClass } from "../../data/interfaces/share/AssignedValues";
+import type { PlayerTree } from "../data/PlayerData";
+import { type JumpGoodTarget, type NewShopItem, NewShopModel } from "./NewShopModel";
+
+const NORMAL = 22;
+const DYNAMIC = 23;
+const WHOLE = 28;
+const item = (id: number, cols: Record<string, unknown> = {}) => ({
+  isshow: 1,
+  goods: "1,10018,1",
+  price: "2,90002,10",
+  buycount: 0,
+  ...cols,
+  id,
+});
+
+const TABLES = {
+  shop: {
+    [NORMAL]: { shopclass: ShopClass.NORMAL },
+    [DYNAMIC]: { shopclass: ShopClass.DYNAMIC },
+    [WHOLE]: { shopclass: ShopClass.NORMAL },
+  },
+  shopguanli: { 4: { sheetname: "shopmoney", shopid: 4 } },
+  shopmoney: { 7: { isshow: 1, goods: "2,90001,60", cash: 600, itemstr: "2,90001,60", pricestr: "600" } },
+  shopitem: {
+    22001: item(22001, { order: 5 }),
+    22002: item(22002, { buycount: 2, order: 0 }),
+    22003: item(22003, { buycount: 2, disappear: 1 }),
+    22004: item(22004, { buycount: 0, disappear: 1, order: 5 }),
+    22005: item(22005, { order: "" }),
+    22006: item(22006, { isshow: 0 }),
+    22007: item(22007, { price: "2,90002,25", goods: "1,10019,2" }),
+  },
+  dynamicshopitem: {
+    1: { isshow: 1, order: 1, goods: "1,10018,1", price: "2,90002,5" },
+    2: { isshow: 1, order: 0, goods: "1,10018,1", price: "" },
+    3: { isshow: 0, order: 0, goods: "1,10018,1", price: "" },
+  },
+  materials: {
+    10001: { jump: NORMAL * 1000 + 7 },
+    10002: { jump: DYNAMIC * 1000 + 1 },
+    10003: { jump: WHOLE * 1000 },
+  },
+  system: {
+    1008: { value: "1#5|7" },
+    1009: { value: "4003#4005|4006" },
+  },
+};
+
+let w: GameWorld;
+afterEach(() => w?.restore());
+
+async function world(tree: PlayerTree = {}, channelId = 1000): Promise<NewShopModel> {
+  w = await gameWorld({
+    tables: TABLES,
+    profile: { build: { channelId } },
+    player: { main: { id: "1s1", lvexp: 0 }, ...tree },
+  });
+  return NewShopModel.getInstance();
+}
+
+const bought = (counts: Record<number, number>) => ({
+  activitys: Object.fromEntries(Object.entries(counts).map(([k, n]) => [`shop_${k}`, { count: n }])),
+});
+
+describe("a normal shop's entries", () => {
+  it("sold-out rows after every buyable one, dropped with DISAPPEAR; no limit is never sold out; then order and id", async () => {
+    const m = await world(bought({ 22002: 2, 22003: 2, 22004: 9 }));
+    const ids = (m.getShopData(NORMAL) as NewShopItem[]).map((e) => e.shopid);
+    // 4 keeps its place (no limit); 5 has an empty order (0); 2 is sold out; 3 disappears.
+    expect(ids).toEqual([5, 7, 1, 4, 2]);
+    expect([m.getBuyLeft(NORMAL, 2), m.getBuyLeft(NORMAL, 3), m.getBuyLeft(NORMAL, 9)]).toEqual([0, 0, 0]);
+  });
+});
+
+describe("a dynamic shop's entries", () => {
+  it("none before the first roll; hidden rows left out, bought-up ones last", async () => {
+    expect((await world()).getShopData(DYNAMIC)).toEqual([]);
+    w.restore();
+    const rolls = {
+      items: [
+        { id: 1, count: 2 },
+        { id: 2, count: 0 },
+        { id: 3, count: 1 },
+      ],
+      buyCount: 0,
+      resetTime: 0,
+    };
+    const m = await world({ dynamicShops: { [DYNAMIC]: rolls } });
+    expect(m.getShopData(DYNAMIC).map((e) => (e as { shopid: number }).shopid)).toEqual([1, 2]);
+  });
+});
+
+describe("keys and jumps", () => {
+  it("reads a money shop's row as a payment and a new shop's row by its own rules", async () => {
+    const m = await world();
+    expect(m.getShopItemInfoByShopId(4007)).toEqual([
+      4,
+      7,
+      [{ type: 2, classId: 90001, count: 60, get: true }],
+      true,
+      600,
+    ]);
+    expect(m.getShopItemInfoByShopId(22007)).toEqual([
+      22,
+      7,
+      [{ type: 1, classId: 10019, count: 2, get: true }],
+      false,
+      { type: 2, classId: 90002, count: 25 },
+    ]);
+  });
+
+  it.each([
+    ["a whole shop", 10003, { stype: WHOLE }, false],
+    ["a dynamic shop's item", 10002, { stype: DYNAMIC }, false],
+    ["a normal shop's item", 10001, { targetNewShopItem: { shoptype: NORMAL, shopid: 7 } }, true],
+  ])("%s", async (_case, classId, written, found) => {
+    const m = await world();
+    const extra: JumpGoodTarget = {};
+    const got = m.getJumpGood(2, classId, extra);
+    expect(extra).toMatchObject(written);
+    expect(got !== null).toBe(found);
+  });
+
+  it.each([
+    [5, [3, 5]],
+    [7, [6]],
+    [9, []],
+  ])("on channel %s the hidden recharge rows are %j", async (channel, hidden) => {
+    const m = await world({}, channel);
+    expect([3, 5, 6].filter((id) => m.checkChannelLimit(id))).toEqual(hidden);
+  });
+});
+
+describe("rising prices", () => {
+  it.each([
+    ["no factor: 1 per item", 0, 0, undefined, 1],
+    ["no factor, 3 items", 0, 0, 3, 3],
+    ["the next one after 1 bought", "1#2#3", 1, undefined, 2],
+    ["3 more after 1 bought, the last repeating", "1#2#3", 1, 3, 8],
+  ])("%s", async (_case, factor, done, count, multiplier) => {
+    const m = await world();
+    expect(m.getPriceFactor(factor, done, count)).toBe(multiplier);
+  });
+
+  it("the most that can be paid for", async () => {
+    const m = await world();
+    expect(m.getSigmaMax("1#2#3", 0, 10, 59)).toBe(2);
+    expect(m.getSigmaMax(0, 0, 10, 59)).toBe(5);
+  });
+});
