@@ -208,7 +208,7 @@ export const IDENTITY = sheet({
   FEMALE_NAME: "femalename",
   TYPE: "type",
 });
-export const ORIGIN = sheet({ KEY: "origin" });
+export const ORIGIN = sheet({ KEY: "origin", MALE_NAME: "malename", FEMALE_NAME: "femalename" });
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
@@ -262,6 +262,7 @@ export const RACE = sheet({
   ANCESTOR: "ancestor",
   LADY: "lady",
   NAME: "name",
+  COLOR: "color",
   GENERAL_PHOTO: "generalphoto",
   PLATINA_PHOTO: "platinaphoto",
   TALENT_PHOTO: "talentphoto",
@@ -276,8 +277,21 @@ export const RACE_YOUTH = sheet({
 export const NPC = sheet({ KEY: "npc", ICON: "icon" });
 export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
 export const GENE_FILTER = sheet({ KEY: "genefilter" });
-export const GENE = sheet({ KEY: "gene" });
-export const GENE_SPECIALITY = sheet({ KEY: "genespeciality", NAME: "name", VALUE: "value", SPECIALITY: "speciality" });
+export const GENE = sheet({
+  KEY: "gene",
+  NAME: "name",
+  YINYANG: "yinyang",
+  BT: "bt",
+  NEED_GENE: "needgene",
+  SPECIALITY_ID: "specialityid",
+});
+export const GENE_SPECIALITY = sheet({
+  KEY: "genespeciality",
+  NAME: "name",
+  VALUE: "value",
+  SPECIALITY: "speciality",
+  TIPS: "tips",
+});
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
 export const PORTRAIT = sheet({ KEY: "portrait", LIHUI: "lihui", LIHUI_SPINE: "lihuispine", RACE: "race" });
@@ -642,7 +656,7 @@ export const XJMAO = sheet({ KEY: "xjmao" });
 export const XJLIEZHUAN = sheet({ KEY: "xjliezhuan" });
 export const XJHEFAXING = sheet({ KEY: "xjhefaxing" });
 export const ADOPT_NAME = sheet({ KEY: "adoptname", NAME: "name" });
-export const ACADEMY_EXILE = sheet({ KEY: "academyexile", GET1: "get1" });
+export const ACADEMY_EXILE = sheet({ KEY: "academyexile", GET1: "get1", GET2: "get2" });
 export const JJC_DH_HERO = sheet({
   KEY: "jjcdhhero",
   DH_FRAG: "dhfrag",

@@ -404,6 +404,8 @@ const SCREENS = {
   // The actor state list and the camp-limit explanation that the status and detail buttons open (our ids from 540).
   UIActorStateView: [540],
   ZHENYING_LIMIT: [541],
+  // The gene panel the actor detail tab opens (ours).
+  UIDNAInfo: [542],
   // The hint-bar message box and the gift reveal (our ids from 520).
   UICommonJialanBox: [520],
   GIFTBOX: [521],

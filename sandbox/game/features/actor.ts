@@ -1,7 +1,7 @@
 /**
  * The sheets the actors and the team numbers read: the camps, the favour terms, identities and
  * positions, the bond levels, and the account-wide power sources (rings, matrices, picture books, the
- * tree of life and prosperity). The lowest prosperity level gives nothing, so a realm without sources
+ * tree of life and prosperity) and the interaction rows of the actor screens. The lowest prosperity level gives nothing, so a realm without sources
  * has the fight the server sums from its heroes.
  */
 import {
@@ -10,7 +10,10 @@ import {
   FAVOR_OTHER,
   FAVOR_QUEEN,
   FAVOR_TIME,
+  GENE,
+  GENE_SPECIALITY,
   IDENTITY,
+  INTERACTIVE_JUDGE,
   JW_MATRIX,
   POSITION,
   RING,
@@ -21,9 +24,12 @@ import {
   SHIZU_BOOK,
   XG_EFFECT,
 } from "../../../src/const/StaticDataConst";
-import { IDENTITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ROUTE as ADD_CLANS } from "../../../src/data/interfaces/messages/main.heroHandler.addClans";
+import { DIFF_METHOD, DIFF_TYPE, IDENTITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handlers";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -158,6 +164,106 @@ const sheets: SheetSource[] = [
       [2, 1000, 400, 4, 4, 4, 4],
     ],
   },
+  judgeSheet(),
 ];
 
-export const actor: FeatureModule = { name: "actor", sheets };
+/**
+ * The interaction rows: the ruler, a consort of the ruler, a child, a captive (body state 90), another
+ * player's hero and, below them all, an adult of the realm. Cells not named hold 0 (any actor).
+ */
+function judgeSheet(): SheetSource {
+  const J = INTERACTIVE_JUDGE;
+  const conditions = [J.ORIGIN, J.IDENTITY, J.MARRY, J.CLAN, J.GROW_UP, J.BODY_STATE];
+  const actions = [J.ZHAOJIAN, J.SHANGCI, J.CEFENG_JUEWEI, J.LIUFANG, J.CHUSI, J.TANGWANG, J.QIANFAN, J.ARREST];
+  const rows: [number, number, Record<string, string | number>][] = [
+    [1, 1, { [J.IDENTITY]: "1", [J.SHANGCI]: "1#1" }],
+    [
+      2,
+      5,
+      {
+        [J.MARRY]: 2,
+        [J.ZHAOJIAN]: "1#1",
+        [J.SHANGCI]: "1#2",
+        [J.CEFENG_JUEWEI]: "1#3",
+        [J.LIUFANG]: "1#4",
+        [J.ARREST]: "1#5",
+      },
+    ],
+    [3, 5, { [J.GROW_UP]: 2, [J.SHANGCI]: "1#1", [J.TANGWANG]: "1#2" }],
+    [4, 2, { [J.BODY_STATE]: "90", [J.QIANFAN]: "1#1", [J.CHUSI]: "1#2" }],
+    [5, 3, { [J.CLAN]: 1, [J.TANGWANG]: "1#1" }],
+    [6, 20, { [J.GROW_UP]: 3, [J.SHANGCI]: "1#1", [J.LIUFANG]: "1#2", [J.CHUSI]: "1#3" }],
+  ];
+  const textColumns = new Set<string>([J.ORIGIN, J.IDENTITY, J.BODY_STATE, ...actions]);
+  const columns = [J.WEIGHT, ...conditions, ...actions];
+  return {
+    name: J.KEY,
+    columns: [id, ...columns.map((c) => (textColumns.has(c) ? str(c) : int(c)))],
+    rows: rows.map(([key, weight, cells]) => [
+      key,
+      weight,
+      ...columns.slice(1).map((c) => cells[c] ?? (textColumns.has(c) ? "0" : 0)),
+    ]),
+  };
+}
+
+/** Genes 11 and 12 form speciality 1; 13 needs 14 for speciality 2. */
+function geneSheets(): SheetSource[] {
+  return [
+    {
+      name: GENE.KEY,
+      columns: [id, str(GENE.NAME), int(GENE.YINYANG), int(GENE.BT), int(GENE.NEED_GENE), int(GENE.SPECIALITY_ID)],
+      rows: [
+        [11, "青", 1, 1, 12, 1],
+        [12, "赤", 0, 0, 11, 1],
+        [13, "玄", 1, 0, 14, 2],
+        [14, "白", 0, 1, 13, 2],
+      ],
+    },
+    {
+      name: GENE_SPECIALITY.KEY,
+      columns: [
+        id,
+        str(GENE_SPECIALITY.NAME),
+        str(GENE_SPECIALITY.TIPS),
+        str(GENE_SPECIALITY.SPECIALITY),
+        str(GENE_SPECIALITY.VALUE),
+      ],
+      rows: [
+        [1, "龙血", "力大无穷", "11,12", ""],
+        [2, "凤羽", "身轻如燕", "13,14", ""],
+      ],
+    },
+  ];
+}
+
+interface ClanHero {
+  ownerId?: unknown;
+  die?: unknown;
+}
+
+/** Enters an own living hero in the family register once; the register's module is marked for a new fetch. */
+function addClans({ body, player, diff }: HandlerContext): RouteReply {
+  const tree = player.tree;
+  if (!isKey(body.heroId)) return bad();
+  const key = String(body.heroId);
+  const heros = (tree.heros ?? {}) as Record<string, ClanHero | undefined>;
+  const hero = Object.hasOwn(heros, key) ? heros[key] : undefined;
+  const owner = hero?.ownerId;
+  if (!hero || Number(hero.die) > 0) return bad();
+  if (owner !== undefined && owner !== null && String(owner) !== String(tree.main?.id ?? "")) return bad();
+  const clans = (tree.clanss ??= {}) as Record<string, { heroIds?: unknown[] }>;
+  if (Object.values(clans).some((c) => (c?.heroIds ?? []).some((h) => String(h) === key))) return bad();
+  const entry = (clans["0"] ??= { heroIds: [] });
+  entry.heroIds = [...(entry.heroIds ?? []), Number(key)];
+  const cache = String(SYSTEM_MODULE.HEROCLANS);
+  (tree.moduleCaches ??= {})[cache] = { value: 0 };
+  diff(DIFF_TYPE.MODULE_CACHE, { method: DIFF_METHOD.UPDATE, id: cache, params: [{ key: "value", intValue: 0 }] });
+  return ok();
+}
+
+export const actor: FeatureModule = {
+  name: "actor",
+  sheets: [...sheets, ...geneSheets()],
+  handlers: { [ADD_CLANS]: addClans },
+};

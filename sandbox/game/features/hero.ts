@@ -1,6 +1,7 @@
 /**
- * Hero operations: the end of a pregnancy, which brings the babies of a confirmed pregnancy timer, and
- * the exchange of collected fragments for a hero (the fragments paid, the clan population checked);
+ * Hero operations: the end of a pregnancy, which brings the babies of a confirmed pregnancy timer, the
+ * exchange of collected fragments for a hero (the fragments paid, the clan population checked), the
+ * execution of an own hero and the sending back of own captives;
  * the portrait and incense sheets the portrait renderer reads (pictures, skeletons: the res sheet) and
  * the sheets of the hero cards (exchange fragments, races with their founders, camps and names, occupation
  * badges and names).
@@ -8,9 +9,15 @@
 
 import { ARCHIVE_RACE, JJC_DH_HERO, OCCUPATION, PORTRAIT, RACE, XUNXIANG } from "../../../src/const/StaticDataConst";
 import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
-import { DEAL_HERO_TYPE, EnumActiveTimerType, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import {
+  DEAL_HERO_TYPE,
+  DIFF_METHOD,
+  DIFF_TYPE,
+  EnumActiveTimerType,
+  ITEM_TYPE,
+} from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok } from "../handlers";
 import { grantHero, nextHeroId, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { addHealth } from "./fenweixuanran";
@@ -22,6 +29,7 @@ const str = (name: string) => ({ name, type: "String" as const });
 const EXCHANGES: ReadonlyMap<number, { fragment: number; need: number; guard: number }> = new Map([
   [1001, { fragment: 10012, need: 30, guard: 1 }],
   [1002, { fragment: 10022, need: 20, guard: 0 }],
+  [1003, { fragment: 10032, need: 10, guard: 1 }],
 ]);
 /** Race founders (RACE rows' ancestors): they found their own line and do not count against the clan. */
 const FOUNDERS: readonly [race: number, ancestor: number][] = [[1, 1002]];
@@ -58,6 +66,49 @@ function exchangeHero(ctx: HandlerContext) {
   return ok({ heroIds: [grantHero(ctx, stId, { isGuard: exchange.guard })] });
 }
 
+interface OwnHero {
+  ownerId?: unknown;
+  die?: unknown;
+  captive?: unknown;
+  yongsheng?: unknown;
+}
+
+/** The player's own hero of that id (none of another owner), or undefined. */
+function ownHero(tree: PlayerTree, id: unknown): OwnHero | undefined {
+  if (!isKey(id)) return undefined;
+  const heros = (tree.heros ?? {}) as Record<string, OwnHero | undefined>;
+  const hero = Object.hasOwn(heros, String(id)) ? heros[String(id)] : undefined;
+  if (!hero) return undefined;
+  const owner = hero.ownerId;
+  return owner === undefined || owner === null || String(owner) === String(tree.main?.id ?? "") ? hero : undefined;
+}
+
+/** Execution: an own, living hero that is neither the ruler nor protected dies. */
+function execute({ body, player, diff }: HandlerContext) {
+  const ids = body.heroIds as unknown[];
+  const tree = player.tree;
+  const hero = ownHero(tree, ids[0]);
+  if (!hero || Number(hero.die) > 0 || Number(hero.yongsheng) > 0) return bad();
+  if (String(tree.main?.heroId ?? "") === String(ids[0])) return bad();
+  hero.die = 1;
+  diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id: String(ids[0]), params: [{ key: "die", intValue: 1 }] });
+  return ok({ heroIds: [String(ids[0])] });
+}
+
+/** Sending captives back: every id an own captive, or nothing happens. */
+function sendBack({ body, player, diff }: HandlerContext) {
+  const ids = body.heroIds as unknown[];
+  const keys = ids.map((id) => (isKey(id) ? String(id) : ""));
+  if (!keys.length || keys.includes("") || new Set(keys).size !== keys.length) return bad();
+  const tree = player.tree;
+  if (keys.some((k) => !(Number(ownHero(tree, k)?.captive) > 0))) return bad();
+  for (const key of keys) {
+    delete tree.heros[key];
+    diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.DELETE, id: key });
+  }
+  return ok({ heroIds: keys });
+}
+
 export const hero: FeatureModule = {
   name: "hero",
   sheets: [
@@ -90,11 +141,11 @@ export const hero: FeatureModule = {
     { name: ARCHIVE_RACE.KEY, columns: [int("id"), int(ARCHIVE_RACE.NAME_RESID)], rows: [[1, 4601]] },
     {
       name: OCCUPATION.KEY,
-      columns: [int("id"), int(OCCUPATION.ICON), str(OCCUPATION.NAME)],
+      columns: [int("id"), int(OCCUPATION.ICON), str(OCCUPATION.NAME), str(OCCUPATION.DES)],
       rows: [
-        [1, 4701, "武将"],
-        [2, 4702, "谋士"],
-        [3, 4703, "游侠"],
+        [1, 4701, "武将", "擅长冲锋陷阵"],
+        [2, 4702, "谋士", "擅长运筹帷幄"],
+        [3, 4703, "游侠", "擅长来去无踪"],
       ],
     },
   ],
@@ -102,8 +153,11 @@ export const hero: FeatureModule = {
     [DEAL_HERO]: (ctx) => {
       const { body, player, players } = ctx;
       const ids = body.heroIds;
-      if (!Array.isArray(ids) || ids.length !== 1 || !isKey(ids[0]) || !isInt(body.opType)) return bad();
+      if (!Array.isArray(ids) || ids.length > MAX_ENTRIES || !isInt(body.opType)) return bad();
+      if (body.opType === DEAL_HERO_TYPE.QIAN_FAN) return sendBack(ctx);
+      if (ids.length !== 1 || !isKey(ids[0])) return bad();
       if (body.opType === DEAL_HERO_TYPE.HE_CHENG) return exchangeHero(ctx);
+      if (body.opType === DEAL_HERO_TYPE.CHU_SI) return execute(ctx);
       if (body.opType === DEAL_HERO_TYPE.ADD_HEALTH) return addHealth(ctx);
       if (body.opType !== DEAL_HERO_TYPE.TAIGUO_END) return bad();
       const tree = player.tree;

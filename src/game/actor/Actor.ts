@@ -420,7 +420,7 @@ function numberLists(v: unknown): number[][] {
 }
 
 /** The keys of a sheet's rows in ascending number order. */
-function sortedKeys(sheet: SheetDescriptor): string[] {
+export function sortedKeys(sheet: SheetDescriptor): string[] {
   return Object.keys(StaticData.getDatas(sheet) ?? {}).sort((a, b) => Number(a) - Number(b));
 }
 
@@ -1454,6 +1454,16 @@ export class Actor extends ActorData {
       sameId(c?.heroId, this._hero.id),
     );
     return num(entry?.palacId);
+  }
+
+  /** Protected from exile and execution (the record's `yongsheng`). */
+  isYongsheng(): boolean {
+    return isSet(this._hero.yongsheng);
+  }
+
+  /** Neither arrested nor placed in the magic matrix (the record's `faFang`). */
+  isFaFangUnFenJie(): boolean {
+    return isSet(this._hero.faFang);
   }
 
   isPregnant(): boolean {

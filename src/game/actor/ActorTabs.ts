@@ -1,90 +1,108 @@
 /**
- * Stand-in of the actor screens' tab bar: the toggles of its container are the tabs; a tap on another
- * tab asks the installed handler, which may refuse the switch (the old tab stays checked).
+ * A row of toggle tabs whose owner may veto a change: the selected index, the toggles' on state and the
+ * tabs' default looks (shown while a tab is not selected) stay in step.
  */
 import { Component } from "../../engine/Component";
+import { Color } from "../../engine/math";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { Toggle, ToggleContainer } from "../../engine/widgets";
+import { Toggle } from "../../engine/widgets";
 import { CC_WARN } from "../../framework/util/LogUtils";
 
-/** Truthy accepts the switch to that tab. */
-export type TabHandler = (index: number) => unknown;
+/** Answers true to accept the change to (index, on). */
+export type TabVeto = (index: number, on: boolean) => boolean;
 
 export class ActorTabs extends Component {
-  toggleContainer: ToggleContainer | null = null;
-  /** The tab background, hidden on request. */
-  tabBg: Node | null = null;
+  tabs: Toggle[] = [];
+  /** A tab's default look, one per tab. */
+  backs: Node[] = [];
+  /** The red dot of the bond tab. */
+  qyRed: Node | null = null;
 
-  private _index = -1;
-  private _handler: TabHandler | null = null;
-  private _hideBg = false;
-
-  private get tabs(): Toggle[] {
-    return this.toggleContainer?.toggleItems ?? [];
-  }
+  private _index = 0;
+  private _cb: TabVeto | null = null;
+  private _hideTabBg = false;
 
   onLoad(): void {
     this.tabs.forEach((tab, i) => {
-      tab.node.on(Toggle.EventType.TOGGLE, () => this.onTabToggled(i));
-      if (tab.isChecked && this._index < 0) this._index = i;
+      tab.node.on(Toggle.EventType.TOGGLE, () => this.onToggleEvent(null, String(i)));
     });
   }
 
-  /** Checks a tab from code, without asking the handler; an index out of range is only logged. */
-  setTabActive(index: number, on: boolean): void {
-    const tab = this.tabs[index];
-    if (!tab) {
-      CC_WARN("ActorTabs: no tab", index);
+  /** The tabs' toggle handler; the custom data is the tab's index as text. */
+  onToggleEvent(_event: unknown, customData: string): void {
+    this.setTabActive(Number(customData), true);
+  }
+
+  setTabActive(index: number, on = true): void {
+    if (!Number.isInteger(index) || index < 0 || index > this.tabs.length - 1) {
+      CC_WARN("index 下标越界", index);
       return;
     }
-    tab.setIsCheckedWithoutNotify(on);
-    if (on) this._index = index;
+    if (!this._cb || this._cb(index, on)) {
+      this._index = index;
+      this.check(index, on);
+    } else this.check(this._index, true);
+    if (this._hideTabBg && this.backs.length > 0)
+      this.backs.forEach((back, i) => {
+        if (back) back.active = i !== this._index;
+      });
+  }
+
+  /** Switches one toggle without its events; switching one on switches the others off. */
+  private check(index: number, on: boolean): void {
+    this.tabs.forEach((tab, i) => {
+      if (i === index) tab.setIsCheckedWithoutNotify(on);
+      else if (on) tab.setIsCheckedWithoutNotify(false);
+    });
   }
 
   getTabIndex(): number {
     return this._index;
   }
 
-  /** Installs the switch handler; `hideBg` hides the tab background. */
-  onClickedEvent(handler: TabHandler, hideBg = false): void {
-    this._handler = handler;
-    this.setHideTabBg(hideBg);
+  /** Sets the veto (none lets every change through) and whether the default looks follow the selection. */
+  onClickedEvent(cb?: TabVeto | null, hideTabBg = false): void {
+    this._cb = cb ?? null;
+    this._hideTabBg = hideTabBg;
   }
 
   setHideTabBg(on: boolean): void {
-    this._hideBg = on;
-    if (this.tabBg) this.tabBg.active = !on;
+    this._hideTabBg = on;
   }
 
-  get hideTabBg(): boolean {
-    return this._hideBg;
+  checkTabActive(index: number): boolean {
+    return this.tabs[index]?.node.active ?? false;
   }
 
-  /** Greys a tab out: it takes no taps. */
+  setTabNodeActive(index: number, on: boolean): void {
+    const tab = this.tabs[index];
+    if (tab) tab.node.active = on;
+  }
+
+  /** Enables a tab; its default look turns white, or gray while disabled. */
   setTabInteratable(index: number, on: boolean): void {
     const tab = this.tabs[index];
     if (tab) tab.interactable = on;
+    const back = this.backs[index];
+    if (back) back.color = on ? Color.WHITE : Color.GRAY;
   }
 
-  private onTabToggled(index: number): void {
-    const tab = this.tabs[index];
-    if (!tab?.isChecked || index === this._index) return;
-    if (this._handler && !this._handler(index)) {
-      const previous = this.tabs[this._index];
-      if (previous) previous.setIsCheckedWithoutNotify(true);
-      else tab.setIsCheckedWithoutNotify(false);
-      return;
-    }
-    this._index = index;
+  getTabsNum(): number {
+    return this.tabs.length;
+  }
+
+  getQYuanRedDot(): Node | null {
+    return this.qyRed;
   }
 }
 
 registerComponent("ActorTabs", ActorTabs);
 declareLayout<ActorTabs>(ActorTabs, {
   fields: {
-    toggleContainer: { type: ToggleContainer },
-    tabBg: { type: Node, optional: true },
+    tabs: { type: Toggle, array: true },
+    backs: { type: Node, array: true, optional: true },
+    qyRed: { type: Node, optional: true },
   },
 });

@@ -8,8 +8,11 @@ import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
+import { post } from "../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import type { Actor } from "./Actor";
+import { ActorBaseView } from "./ActorBaseView";
+import { ActorDetailview } from "./ActorDetailview";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -29,6 +32,10 @@ declare module "../../framework/core/Message" {
 
 export class OtherActorView extends AbstractSimpleComponent {
   actor: Actor | null = null;
+  /** The information page. */
+  baseView: ActorBaseView | null = null;
+  /** The detail page. */
+  detailView: ActorDetailview | null = null;
   /** The fragment view of the actor was asked for. */
   showFragment = false;
   /** The actor the base tabs show, while they show. */
@@ -41,6 +48,11 @@ export class OtherActorView extends AbstractSimpleComponent {
   override OnMessage(message: Message): void {
     if (isMessage(message, MESSAGE_ACTOR.REFRESH_OTHER_ACTOR)) {
       this.actor = message.Body ?? null;
+      // The pages take the actor from their own messages.
+      if (this.actor) {
+        post(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_BASE, this.actor);
+        post(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_DETAIL, this.actor);
+      }
     } else if (isMessage(message, MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_FRAG)) {
       this.actor = message.Body ?? this.actor;
       this.showFragment = true;
@@ -54,6 +66,6 @@ export class OtherActorView extends AbstractSimpleComponent {
 
 registerComponent("OtherActorView", OtherActorView);
 declareLayout<OtherActorView, UIViewSettings>(OtherActorView, {
-  fields: {},
+  fields: { baseView: { type: ActorBaseView, optional: true }, detailView: { type: ActorDetailview, optional: true } },
   settings: { uiId: UIID.UIOtherActor, showType: UIShowTypes.UIFullScreen },
 });

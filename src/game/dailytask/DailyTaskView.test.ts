@@ -324,7 +324,7 @@ describe("operate codes, jumps and tabs", () => {
 
   it("a tab the player checks switches the list", async () => {
     const view = await open();
-    view.tabs!.toggleContainer!.toggleItems[1]!.check();
+    view.tabs!.tabs[1]!.check();
     await w!.advance(100);
     expect([view.controller!.tab, view.tabs!.getTabIndex(), view.kingnode!.active]).toEqual([1, 1, true]);
   });

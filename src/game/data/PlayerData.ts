@@ -121,7 +121,8 @@ export interface PlayerTreeAreas {
     tiLiCu?: number;
     tiLiMax?: number;
     tiLiCount?: number;
-    manors?: Record<string, { heroId?: number }>;
+    /** A fief without a lord has the empty text as `heroId`. */
+    manors?: Record<string, { heroId?: number | string }>;
   };
   tiliData: { tili?: number; tiliMax?: number };
   /** Camp stamina: the current value and when it last regenerated (ms). */

@@ -83,6 +83,13 @@ export class ManorModel {
     return false;
   }
 
+  /** Some fief is without a lord (its `heroId` is empty). */
+  checkManorSpace(): boolean {
+    const manors = PlayerData.Player?.manor?.manors;
+    if (!manors || typeof manors !== "object") return false;
+    return Object.values(manors).some((m) => m !== null && typeof m === "object" && String(m.heroId ?? "") === "");
+  }
+
   /** The hero that rules a fief; 0 when none is recorded. */
   getManorHeroId(manorId: number | string): number {
     return count(own(PlayerData.Player?.manor?.manors, String(manorId))?.heroId);

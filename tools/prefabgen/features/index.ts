@@ -4,6 +4,7 @@
  * feature keeps parts in `<feature>/` and hands their tables on as a list.
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
+import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
@@ -32,6 +33,7 @@ type FeatureDescriptions = Descriptions | readonly Descriptions[];
 /** Feature manifest name → its descriptions by screen id name. */
 export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   gamemain: GAMEMAIN_SCREENS,
+  actor: ACTOR_SCREENS,
   common: COMMON_SCREENS,
   cultivate: CULTIVATE_SCREENS,
   battle: BATTLE_SCREENS,

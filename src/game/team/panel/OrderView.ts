@@ -20,7 +20,8 @@ export interface OrderChoice {
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {
-    [MESSAGE_SOLDIER_EVENT.ORDER_SOLDIER]: OrderChoice;
+    /** An order choice, or {force: true} when a hero left and open hero lists list again. */
+    [MESSAGE_SOLDIER_EVENT.ORDER_SOLDIER]: OrderChoice | { force: true };
   }
 }
 

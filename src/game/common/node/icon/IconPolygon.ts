@@ -4,9 +4,8 @@
  */
 
 import { MESSAGE_ACTOR } from "../../../../const/MessageConst";
-import { ARCHIVE_RACE, JJC_DH_HERO, RACE } from "../../../../const/StaticDataConst";
+import { ARCHIVE_RACE, RACE } from "../../../../const/StaticDataConst";
 import { UIID } from "../../../../const/UIConfig";
-import { ROUTE as DEAL_HERO } from "../../../../data/interfaces/messages/main.heroHandler.dealHero";
 import type { Id } from "../../../../data/interfaces/messages/RouteTypes";
 import { DEAL_HERO_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../../data/StaticData";
@@ -21,9 +20,9 @@ import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
 import { type Actor, UNNAMED_HERO } from "../../../actor/Actor";
 import { ActorBaseModel } from "../../../actor/ActorBaseModel";
+import { exchangeFragment, madeActor, reqDealHero } from "../../../actor/dealHero";
 import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
-import { IconManager } from "../../../framework/manager/IconManager";
 import { ImperialCourtModel } from "../../../imperialCourt/ImperialCourtModel";
 import { VipPermissionType } from "../../../vip/VipEnum";
 import { VipModel } from "../../../vip/VipModel";
@@ -75,13 +74,6 @@ export function heroStaticId(classId: number): number {
 }
 
 /** The fragment item a hero is exchanged from, or null when its row is missing or unreadable. */
-export function exchangeFragment(staticId: number): IconData | null {
-  const cell = StaticData.getValue(JJC_DH_HERO, staticId, JJC_DH_HERO.DH_FRAG, true);
-  if (cell === undefined || cell === null || String(cell) === "") return null;
-  const item = IconManager.getInstance().str2data(String(cell), ",");
-  if (!item || !(Number(item.classId) > 0) || !(Number(item.count) > 0)) return null;
-  return item;
-}
 
 /** Whether a RACE row names the hero as its ancestor: founders are not counted against the population. */
 function foundsRace(staticId: number): boolean {
@@ -194,13 +186,8 @@ export class IconPolygon<D extends PolygonIconData = PolygonIconData> extends Ic
   }
 
   /** Requests the hero operation; resolves with the heroes the reply names. */
-  async onReqDealHero(heroId: string, opType: number, otherHId?: Id | null): Promise<Id[] | undefined> {
-    const reply = await AppFacade.NetMgr.request(DEAL_HERO, {
-      heroIds: [heroId],
-      opType,
-      ...(otherHId ? { otherHId } : {}),
-    });
-    return reply.heroIds;
+  onReqDealHero(heroId: string, opType: number, otherHId?: Id | null): Promise<Id[] | undefined> {
+    return reqDealHero(heroId, opType, otherHId);
   }
 
   private async exchangeHero(): Promise<void> {
@@ -224,16 +211,9 @@ export class IconPolygon<D extends PolygonIconData = PolygonIconData> extends Ic
       }
     }
     const ids = await this.onReqDealHero(String(staticId), DEAL_HERO_TYPE.HE_CHENG);
-    const heroId = Array.isArray(ids) ? ids[0] : undefined;
-    if (heroId === undefined || heroId === null || heroId === "") {
-      CC_ERROR("hero exchange reply names no hero", staticId);
-      return;
-    }
-    const actor = this.ActorModel.getActor(heroId);
-    if (!actor) {
-      CC_ERROR("exchanged hero not in the player's tree", heroId);
-      return;
-    }
+    const actor = madeActor(ids, this.ActorModel, staticId);
+    if (!actor) return;
+    const heroId = actor.hero.id;
     const view = await AppFacade.UIMgr.pushView(UIID.UIGetHero);
     if (this.node.isValid && this.data) this.refreshExchange(this.data);
     if (view) view.refresh(actor, actor.isGuard() ? GET_MODE.SOLDIER : GET_MODE.SYSTEM_WIFE);
