@@ -3,7 +3,8 @@
  * exchange of collected fragments for a hero (the fragments paid, the clan population checked), the
  * execution of an own hero and the sending back of own captives;
  * the portrait and incense sheets the portrait renderer reads (pictures, skeletons: the res sheet) and
- * the sheets of the hero cards (exchange fragments, race founders and names, occupation badges).
+ * the sheets of the hero cards (exchange fragments, races with their founders, camps and names, occupation
+ * badges and names).
  */
 
 import { ARCHIVE_RACE, JJC_DH_HERO, OCCUPATION, PORTRAIT, RACE, XUNXIANG } from "../../../src/const/StaticDataConst";
@@ -32,6 +33,15 @@ const EXCHANGES: ReadonlyMap<number, { fragment: number; need: number; guard: nu
 ]);
 /** Race founders (RACE rows' ancestors): they found their own line and do not count against the clan. */
 const FOUNDERS: readonly [race: number, ancestor: number][] = [[1, 1002]];
+/** Races: id, camp, name, offered in the hero filter (1) or closed (0). Each camp but the last has one. */
+const RACES: readonly [number, number, string, number][] = [
+  [1, 1, "龙裔", 1],
+  [2, 2, "虎裔", 1],
+  [3, 3, "凤裔", 1],
+  [4, 4, "龟裔", 0],
+  [5, 5, "麟裔", 1],
+  [6, 6, "幽裔", 0],
+];
 
 /** The clan's living heroes at home, as the clan court counts its population. */
 export function clanPopulation(tree: PlayerTree): number {
@@ -117,14 +127,25 @@ export const hero: FeatureModule = {
       columns: [int("id"), str(JJC_DH_HERO.DH_FRAG)],
       rows: [...EXCHANGES].map(([id, e]) => [id, `2,${e.fragment},${e.need}`]),
     },
-    { name: RACE.KEY, columns: [int("id"), int(RACE.ANCESTOR)], rows: FOUNDERS.map(([id, a]) => [id, a]) },
+    {
+      name: RACE.KEY,
+      columns: [int("id"), int(RACE.ANCESTOR), int(RACE.CAMP), str(RACE.NAME), int(RACE.OPEN)],
+      rows: RACES.map(([id, camp, name, open]) => [
+        id,
+        FOUNDERS.find(([race]) => race === id)?.[1] ?? 0,
+        camp,
+        name,
+        open,
+      ]),
+    },
     { name: ARCHIVE_RACE.KEY, columns: [int("id"), int(ARCHIVE_RACE.NAME_RESID)], rows: [[1, 4601]] },
     {
       name: OCCUPATION.KEY,
-      columns: [int("id"), int(OCCUPATION.ICON), str(OCCUPATION.DES)],
+      columns: [int("id"), int(OCCUPATION.ICON), str(OCCUPATION.NAME), str(OCCUPATION.DES)],
       rows: [
-        [1, 4701, "擅长冲锋陷阵"],
-        [2, 4702, "擅长运筹帷幄"],
+        [1, 4701, "武将", "擅长冲锋陷阵"],
+        [2, 4702, "谋士", "擅长运筹帷幄"],
+        [3, 4703, "游侠", "擅长来去无踪"],
       ],
     },
   ],

@@ -39,7 +39,34 @@ export const HERO_ROWS: readonly [number, number, string, string, string, number
   // The academy's descendants of the lower qualities.
   [1003, 1, "小乙", "", "2,91003,2", 0, ""],
   [1004, 2, "小丙", "", "2,91004,3", 0, ""],
+  // The guards of the account "realm01": every quality, open and closed races, each occupation; three
+  // of quality 4 so that one can pass its training to another.
+  [1101, 4, "羽林甲", "", "", 0, ""],
+  [1102, 1, "羽林乙", "", "", 0, ""],
+  [1103, 2, "羽林丙", "", "", 0, ""],
+  [1104, 3, "羽林丁", "", "", 0, ""],
+  [1105, 5, "羽林戊", "", "", 0, ""],
+  [1106, 6, "羽林己", "", "", 0, ""],
+  [1107, 4, "羽林庚", "", "", 0, ""],
+  [1108, 4, "羽林辛", "", "", 0, ""],
 ];
+
+/**
+ * The heroes' race, occupation, combined skills and main skill. The guards' combined skill 103 needs
+ * 1001 and 1002, whom the realm lacks, so their teams' numbers stay the sums of their fight records.
+ */
+const HERO_SKILLS: Readonly<
+  Record<number, [race: number, occupation: number, skill1: number, skill2: number, single: number]>
+> = {
+  1101: [1, 1, 103, 0, 101],
+  1102: [2, 2, 0, 0, 101],
+  1103: [3, 3, 0, 0, 102],
+  1104: [4, 1, 0, 0, 101],
+  1105: [1, 2, 103, 0, 102],
+  1106: [2, 3, 0, 0, 101],
+  1107: [5, 1, 0, 0, 102],
+  1108: [6, 2, 0, 0, 101],
+};
 
 const sheets: SheetSource[] = [
   {
@@ -52,9 +79,14 @@ const sheets: SheetSource[] = [
       str(HERO.FRAGMENT),
       int(HERO.PORTRAIT),
       str(HERO.TITLE),
+      int(HERO.RACE),
+      int(HERO.OCCUPATION),
+      int(HERO.SKILL1),
+      int(HERO.SKILL2),
+      int(HERO.SINGLE_SKILL),
     ],
-    // The portraits are the hero module's sheet.
-    rows: HERO_ROWS.map((r) => [...r]),
+    // The portraits are the hero module's sheet, the races and occupations too.
+    rows: HERO_ROWS.map((r) => [...r, ...(HERO_SKILLS[r[0]] ?? [0, 0, 0, 0, 0])]),
   },
   {
     // The description's "[:n]" are its colours, "%s" the trend values times the skill's rates.
