@@ -309,3 +309,18 @@ function resetSafe(): PlatformProfile["safeArea"] {
 export function picRow(path: string): ResEntry {
   return { path, type: ResType.PNG };
 }
+
+/** A named node below the root: its own children first, then deeper, in order. Throws when there is none. */
+export function childNamed(root: Node, name: string): Node {
+  const walk = (n: Node): Node | null => {
+    for (const c of n.children) if (c.name === name) return c;
+    for (const c of n.children) {
+      const hit = walk(c);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  const hit = walk(root);
+  if (!hit) throw new Error(`no node ${name}`);
+  return hit;
+}

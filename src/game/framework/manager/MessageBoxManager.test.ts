@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { childNamed as child } from "../../../../test/util/ui";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UICF, UIID } from "../../../const/UIConfig";
 import { tap } from "../../../engine/event/touchInput";
@@ -33,21 +34,6 @@ afterEach(() => {
   w = null;
   vi.useRealTimers();
 });
-
-/** A named node of an open view. */
-function child(root: Node, name: string): Node {
-  const walk = (n: Node): Node | null => {
-    for (const c of n.children) if (c.name === name) return c;
-    for (const c of n.children) {
-      const hit = walk(c);
-      if (hit) return hit;
-    }
-    return null;
-  };
-  const hit = walk(root);
-  if (!hit) throw new Error(`no node ${name}`);
-  return hit;
-}
 
 async function press(v: { node: Node }, name: string): Promise<void> {
   tap(child(v.node, name));

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { childNamed as child } from "../../../../../test/util/ui";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { CommandConst, MESSAGE_GUOZJ } from "../../../../const/MessageConst";
 import { LOCAL_STORE_CONST } from "../../../../const/StoreConst";
@@ -61,20 +62,6 @@ afterEach(() => {
   w?.restore();
   w = null;
 });
-
-function child(root: Node, name: string): Node {
-  const walk = (n: Node): Node | null => {
-    for (const c of n.children) if (c.name === name) return c;
-    for (const c of n.children) {
-      const hit = walk(c);
-      if (hit) return hit;
-    }
-    return null;
-  };
-  const hit = walk(root);
-  if (!hit) throw new Error(`no node ${name}`);
-  return hit;
-}
 
 async function press(v: { node: Node }, name: string): Promise<void> {
   tap(child(v.node, name));
