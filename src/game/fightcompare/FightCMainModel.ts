@@ -17,8 +17,6 @@ import {
   LEVEL_UP,
   PROP,
   RING,
-  SHIJUN_BOOK,
-  SHIZU_BOOK,
   SPJC,
   WEAPONADD,
 } from "../../const/StaticDataConst";
@@ -33,7 +31,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { FeedSoldierModel } from "../farm/FeedSoldierModel";
 import { ShengWuModel } from "../shengwu/ShengWuModel";
-import { type AttrQuad, TeamMainModel } from "../team/TeamMainModel";
+import { type AttrQuad, bookValue, TeamMainModel } from "../team/TeamMainModel";
 import {
   cell,
   configNumber,
@@ -124,8 +122,6 @@ function emptyDetail(): CompareDetail {
 }
 
 const CACHE_SECONDS = 30;
-/** Row of the consort picture book's sheet that every consort book reads, whatever its level. */
-export const CONSORT_BOOK_ROW = 1;
 const BREAK_STEP = 100;
 /** Bag entries shown as food: `BAG_SHOW` 3 with `TARGET` 7. */
 const FOOD_BAG_SHOW = 3;
@@ -262,14 +258,7 @@ export class FightCMainModel {
       const hero = ownEntry<Parameters<typeof isMarriedIn>[0]>(p.heros, first);
       if (level === 0 || !hero) return [];
       const consort = isMarriedIn(hero, p);
-      const [sheet, row] = consort ? [SHIJUN_BOOK, CONSORT_BOOK_ROW] : [SHIZU_BOOK, level];
-      const fight = cell(sheet, row, SHIZU_BOOK.FIGHT);
-      const attr: AttrQuad = [
-        cell(sheet, row, SHIZU_BOOK.SPEED),
-        cell(sheet, row, SHIZU_BOOK.DEFENSE),
-        cell(sheet, row, SHIZU_BOOK.DODGE),
-        cell(sheet, row, SHIZU_BOOK.KING),
-      ];
+      const { fight, attr } = bookValue(consort, level);
       return [{ heroId: String(first), consort, fight, attr, power: fight + this.attrPower(attr) }];
     });
   }

@@ -131,7 +131,8 @@ const ATTR_POWER_RATE: Readonly<Record<number, number>> = Object.freeze({ 1: 2, 
 /** At least this many teams: six selectable, the bride raid's, the cross-server arena's. */
 const MIN_TEAMS = 8;
 /** The consort book's one row. */
-const CONSORT_BOOK_ROW = 1;
+/** Row of the consort picture book's sheet that every consort book reads, whatever its level. */
+export const CONSORT_BOOK_ROW = 1;
 /** A pushed team index beyond this is refused (it would grow the list without bound). */
 const MAX_TEAM_INDEX = 63;
 /** Unlocked slots of a team, and the stage rows that open the later ones: [slots, stage id]. */
@@ -156,6 +157,20 @@ function sameId(a: unknown, b: unknown): boolean {
 
 function cell(sheet: Parameters<typeof StaticData.getValue>[0], row: unknown, column: string): number {
   return present(row) ? num(StaticData.getValue(sheet, row, column, true)) : 0;
+}
+
+/** A picture book's fight and attributes: a founder book by its level, a consort book by its one row. */
+export function bookValue(consort: boolean, level: number): { fight: number; attr: AttrQuad } {
+  const [sheet, row] = consort ? [SHIJUN_BOOK, CONSORT_BOOK_ROW] : [SHIZU_BOOK, level];
+  return {
+    fight: cell(sheet, row, SHIZU_BOOK.FIGHT),
+    attr: [
+      cell(sheet, row, SHIZU_BOOK.SPEED),
+      cell(sheet, row, SHIZU_BOOK.DEFENSE),
+      cell(sheet, row, SHIZU_BOOK.DODGE),
+      cell(sheet, row, SHIZU_BOOK.KING),
+    ],
+  };
 }
 
 function own<T>(map: unknown, key: unknown): T | undefined {
@@ -480,14 +495,7 @@ export class TeamMainModel extends NamedModel {
 
   /** The picture books' fight; with `consort` given, only that kind. */
   getBookFight(consort?: boolean): number {
-    return this.books(consort).reduce(
-      (t, b) =>
-        t +
-        (b.consort
-          ? cell(SHIJUN_BOOK, CONSORT_BOOK_ROW, SHIJUN_BOOK.FIGHT)
-          : cell(SHIZU_BOOK, b.level, SHIZU_BOOK.FIGHT)),
-      0,
-    );
+    return this.books(consort).reduce((t, b) => t + bookValue(b.consort, b.level).fight, 0);
   }
 
   /** Titles the player holds. */
@@ -657,18 +665,7 @@ export class TeamMainModel extends NamedModel {
 
   /** The picture books' attributes; with `consort` given, only that kind. */
   _grandHeroBookAttr(consort?: boolean): AttrQuad {
-    return this.books(consort).reduce<AttrQuad>(
-      (q, b) => {
-        const [sheet, row] = b.consort ? [SHIJUN_BOOK, CONSORT_BOOK_ROW] : [SHIZU_BOOK, b.level];
-        return add(q, [
-          cell(sheet, row, SHIZU_BOOK.SPEED),
-          cell(sheet, row, SHIZU_BOOK.DEFENSE),
-          cell(sheet, row, SHIZU_BOOK.DODGE),
-          cell(sheet, row, SHIZU_BOOK.KING),
-        ]);
-      },
-      [...ZERO],
-    );
+    return this.books(consort).reduce<AttrQuad>((q, b) => add(q, bookValue(b.consort, b.level).attr), [...ZERO]);
   }
 
   /** The sacred objects' attributes (no argument: the owned ones; null: none); a missing row adds nothing. */
