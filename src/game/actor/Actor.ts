@@ -29,6 +29,7 @@ import {
 } from "../../const/StaticDataConst";
 import { CONFIG_TYPE, EnumActiveTimerType, IDENTITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
+import { cell, num, present, sameId } from "../data/recordValues";
 import { type TimerEntryLike, timerRemain } from "../data/timerRemain";
 
 type HeroId = string | number;
@@ -160,14 +161,6 @@ export interface ActorStaleMarks {
   parents: boolean;
   grandParents: boolean;
   children: boolean;
-}
-
-function present(v: unknown): v is string | number {
-  return v !== undefined && v !== null && v !== "";
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return present(a) && present(b) && String(a) === String(b);
 }
 
 function heroOf(player: ActorPlayerSnapshot, id: unknown): ActorHeroRecord | undefined {
@@ -380,15 +373,6 @@ const SYS_GRUDGE_DAY = 12;
 const SYS_PERSONALITY = 149;
 const SYS_TEACHING = 450;
 const SYS_VIP_BLOODS = 1325;
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function cell(sheet: SheetDescriptor, row: unknown, column: string): number {
-  return present(row) ? num(StaticData.getValue(sheet, row, column, true)) : 0;
-}
 
 function text(sheet: SheetDescriptor, row: unknown, column: string): string {
   const v = present(row) ? StaticData.getValue(sheet, row, column, true) : undefined;

@@ -10,6 +10,7 @@ import { StaticData } from "../../data/StaticData";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { CC_LOG } from "../../framework/util/LogUtils";
 import { PlayerData } from "../data/PlayerData";
+import { num, present, sameId } from "../data/recordValues";
 import { ActorManager } from "../framework/manager/ActorManager";
 import type { TeamMainModel } from "../team/TeamMainModel";
 import { ZupuModel } from "../zupu/ZupuModel";
@@ -73,19 +74,6 @@ const HEIRS = 6;
 const PREVIEW_GENES: readonly number[] = [...Array.from({ length: 37 }, (_, i) => i + 1), 1];
 
 type Id = string | number;
-
-function present(v: unknown): v is Id {
-  return v !== undefined && v !== null && v !== "";
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return present(a) && present(b) && String(a) === String(b);
-}
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 let makeTeamModel: (() => TeamMainModel) | null = null;
 

@@ -7,6 +7,9 @@ import { CHENG_HAO } from "../../const/StaticDataConst";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import type { ActorHeroRecord, HeroFightRecord } from "../actor/Actor";
+import { cell, num, present } from "../data/recordValues";
+
+export { cell, num, present };
 
 type Id = string | number;
 
@@ -69,15 +72,6 @@ export interface TeamHero {
   fight: FightHeroFight;
 }
 
-export function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
-export function present(v: unknown): v is Id {
-  return v !== undefined && v !== null && v !== "";
-}
-
 /** A map's own entry that is an object; refused keys and inherited members read as absent. */
 export function ownEntry<T>(map: unknown, key: unknown): T | undefined {
   if (typeof map !== "object" || map === null || !present(key)) return undefined;
@@ -97,10 +91,6 @@ export function entriesById<T>(map: unknown): [string, T][] {
       const v = (map as Record<string, unknown>)[k];
       return v && typeof v === "object" ? [[k, v as T] as [string, T]] : [];
     });
-}
-
-export function cell(sheet: Parameters<typeof StaticData.getValue>[0], row: unknown, column: string): number {
-  return present(row) ? num(StaticData.getValue(sheet, row, column, true)) : 0;
 }
 
 /** The heroes of the record's current team (`main.teamIndex`, team 0 when missing), in team order. */

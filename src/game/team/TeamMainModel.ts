@@ -33,6 +33,7 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { Actor, type ActorPlayerSnapshot, jiBanLevel } from "../actor/Actor";
 import { ActorBaseModel, plugTeamModel } from "../actor/ActorBaseModel";
 import { PlayerData, plugPlayerQueries } from "../data/PlayerData";
+import { cell, num, present, sameId } from "../data/recordValues";
 import { MagicMatrixModel } from "../formation/MagicMatrixModel";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
@@ -141,23 +142,6 @@ const BASE_SLOTS = 5;
 /** Heroes of one camp that light its halo (`System(510)`); the void camp and no camp. */
 const SYS_HALO_COUNT = 510;
 const NO_CAMP = 7;
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
-function present(v: unknown): v is Id {
-  return v !== undefined && v !== null && v !== "";
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return present(a) && present(b) && String(a) === String(b);
-}
-
-function cell(sheet: Parameters<typeof StaticData.getValue>[0], row: unknown, column: string): number {
-  return present(row) ? num(StaticData.getValue(sheet, row, column, true)) : 0;
-}
 
 /** A picture book's fight and attributes: a founder book by its level, a consort book by its one row. */
 export function bookValue(consort: boolean, level: number): { fight: number; attr: AttrQuad } {
