@@ -12,6 +12,7 @@ import { UIID } from "../../const/UIConfig";
 import { RoleGroup } from "../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
+import { GUIDE_SIDE_SYSTEM_ID } from "./BattleData";
 import { Node } from "../../engine/Node";
 import type { PlayerTree } from "../data/PlayerData";
 import { GuideCtrl } from "../guide/GuideCtrl";
@@ -35,7 +36,7 @@ function tables(): Record<string, SheetRows> {
   // Effects: group 10 names two, listed out of order with a 0; group 11 one more and one without a prefab.
   out.skillgroup![10]!.skilleffectresid = `${EFFECT_B}|0|${EFFECT_A}`;
   out.skillgroup![11]!.skilleffectresid = `${EFFECT_A}|${EFFECT_MISSING}`;
-  out.system![117] = { id: 117, value: "2" };
+  out.system![GUIDE_SIDE_SYSTEM_ID] = { id: GUIDE_SIDE_SYSTEM_ID, value: "2" };
   out.system![114] = { id: 114, value: "2,90002,500" };
   out.monstergroup = {
     1: {

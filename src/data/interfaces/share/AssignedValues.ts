@@ -234,6 +234,10 @@ export const DIFF_TYPE = defineEnum({
   ZONGMEN_QUEST_HELP: 78,
   /** Ours: the tree's `manor` record (fief stamina and its purchases). */
   MANOR: 79,
+  /** Ours: the tree's `chapterCurrent` record (the main-stage progress). */
+  CHAPTER_CURRENT: 80,
+  /** Ours: an entry of `chapterDatas`, keyed by chapter id. */
+  CHAPTER_DATA: 81,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -255,6 +259,8 @@ export const EnumActiveTimerType = defineEnum({
   GUAN_FANG_ORDER: 6,
   /** Ours: the academy's vigor recovery, one point per period. */
   ACADEMY_EDU_UPDATE: 7,
+  /** Ours: the main stages' defeat count resets when it ends. */
+  CHAPTER_FAILED_COUNT: 8,
 });
 
 /** `opType` of hero operations. */
