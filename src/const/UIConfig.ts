@@ -496,6 +496,25 @@ const SCREENS = {
   // The ranking screen and the likes on the boards' leaders (our ids from 960).
   UIRank: [960, { isScene: true }],
   UIRankLiked: [961, { isScene: true }],
+  // The main stages' panels and the screens they open (our ids from 1400).
+  UIChapterBattleInfo: [1400],
+  UIChapterFastBattle: [1401],
+  UIChapterMap: [1402],
+  UIChapterInfo: [1403],
+  UIChapterBox: [1404],
+  UIChapterReward: [1405],
+  UIChapterQuickReward: [1406],
+  UIIdleConfirmDialog: [1407],
+  UIChapterOnHookGet: [1408],
+  UINewChapter: [1409],
+  UINewModuleOpenTip: [1410],
+  UIQuickBattle: [1411],
+  UIRaceRecommend: [1412],
+  UIStrategy: [1413, { isScene: true }],
+  UIJoinTeamInfo: [1414],
+  UIManorGateInfo: [1415],
+  UIStoryInteractive: [1416],
+  UIDispatchList: [1417, { isScene: true }],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;
