@@ -87,7 +87,7 @@ describe("the stage states", () => {
     expect([model.getPageOfStageId(13), model.getPageOfStageId(14), model.getChapterMaxStage(1)]).toEqual([0, 1, 14]);
     expect(model.getGatesData(1).map((g) => [g.id, g.selected])).toContainEqual([11, true]);
     expect([model.getLastChapter(), model.isFirstInChapter(2), model.isLockChapter(2)]).toEqual([1, false, true]);
-    expect(model.getNewModuleOpenData(11)).toHaveLength(1);
+    expect([model.getNewModuleOpenData(10).length, model.getNewModuleOpenData(11).length]).toEqual([1, 0]);
   });
 });
 
