@@ -420,6 +420,7 @@ export class GateCtrl extends AbstractController<GateView, GateModel> {
     }
     const modules = m.getNewModuleOpenData(gate.id);
     await m.reqBeginBattle();
+    m.TeamModel.initData();
     const battle = PlayerData.getModuleData(SYSTEM_MODULE.BATTLE);
     battle.setSelfPlayer();
     battle.setMonsterEnemy(monsterGroupOf(gate.id));

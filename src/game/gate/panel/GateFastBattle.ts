@@ -96,18 +96,30 @@ export class GateFastBattle extends AbstractSimpleComponent {
 
   private async play(gate: GateData, callback?: FastBattleCallback | null): Promise<void> {
     const group = monsterGroupOf(gate.id);
+    this.teamModel.initData();
     const battle = PlayerData.getModuleData(SYSTEM_MODULE.BATTLE);
     const player = battle.setSelfPlayer();
     const enemy = battle.setMonsterEnemy(group);
-    const own = this.figure(this.selfRole, RoleGroup.PLAYER);
-    const foe = this.figure(this.enemyRole, RoleGroup.ENEMY);
     const first = player.roles[0];
     const enemyFirst = enemy.roles[0];
-    // A figure that cannot be drawn does not stop the fight.
-    const drawn = (p: Promise<void> | undefined) => p?.catch((e: unknown) => CC_WARN("quick battle figure", e));
-    await Promise.all([
-      drawn(own && first ? own.initWithHeroId(String(first.lihuiId ?? first.classId), first.heroCloth) : undefined),
-      drawn(foe && enemyFirst ? foe.initWithMonsterId(enemyFirst.classId) : undefined),
+    // A figure that cannot be drawn sits the fight out; its animations would never end.
+    const drawn = async (role: Role | null, load: (r: Role) => Promise<void>): Promise<Role | null> => {
+      if (!role) return null;
+      try {
+        await load(role);
+        return role;
+      } catch (e) {
+        CC_WARN("quick battle figure", e);
+        return null;
+      }
+    };
+    const [own, foe] = await Promise.all([
+      drawn(first ? this.figure(this.selfRole, RoleGroup.PLAYER) : null, (r) =>
+        r.initWithHeroId(String(first?.lihuiId ?? first?.classId ?? 0), first?.heroCloth),
+      ),
+      drawn(enemyFirst ? this.figure(this.enemyRole, RoleGroup.ENEMY) : null, (r) =>
+        r.initWithMonsterId(enemyFirst?.classId ?? 0),
+      ),
     ]);
     void own?.runAnimation("walk", true);
     void foe?.runAnimation("walk", true);
