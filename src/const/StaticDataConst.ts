@@ -29,7 +29,13 @@ export const SYSTEM_OPEN = sheet({
   UNLOCK_TIP: "unlocktip",
 });
 /** `STAGE`: the main stage whose first win opens the feature (ours). */
-export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip", ICON: "icon", TITLE: "title", DES: "des", STAGE: "stage" });
+export const SYSTEM_OPEN_TIP = sheet({
+  KEY: "systemopentip",
+  ICON: "icon",
+  TITLE: "title",
+  DES: "des",
+  STAGE: "stage",
+});
 export const PROP = sheet({
   KEY: "prop",
   GIFTID: "giftid",

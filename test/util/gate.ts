@@ -86,11 +86,11 @@ export const GATE_TABLES: Record<string, SheetRows> = {
     7: { id: 7, star1: 100, star2: 200, star3: 300, recommendattr: "1|2", recommendtag: "", extrarequest: "" },
   },
   systemopentip: { 1: { id: 1, icon: 1, title: "新功能", des: "说明", stage: 10 } },
-  // One box per chapter; box 4 stands for a chapter whose box is listed after a later one's.
   chapterreward: {
     1: { id: 1, gotstage: 10, showstage: 9, reward: "2,90002,500" },
     2: { id: 2, gotstage: 21, showstage: 9, reward: "2,90001,20" },
     3: { id: 3, gotstage: 31, showstage: 9, reward: "2,90002,30" },
+    4: { id: 4, gotstage: 22, showstage: 9, reward: "2,90002,40" },
   },
   system: { 117: { id: 117, value: "3" } },
 };

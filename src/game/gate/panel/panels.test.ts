@@ -164,7 +164,7 @@ describe("the chapter boxes", () => {
 
   it("one-key claim takes the ready boxes from the top, stopping at the first not ready, in one request", async () => {
     await world(gateTree(31, 31), { [BOX]: { code: 1000 } });
-    vi.spyOn(PlayerData.Cache, "ChapterBox", "get").mockReturnValue(entries([true, true, false]));
+    vi.spyOn(PlayerData.Cache, "ChapterBox", "get").mockReturnValue(entries([true, true, false, true]));
     await w!.settle(AppFacade.UIMgr.push(UIID.UIChapterBox));
     const view = w!.view<ChapterBoxView>(UIID.UIChapterBox)!;
     view.init(new GateModel());
