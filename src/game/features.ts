@@ -32,6 +32,7 @@ import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
 import { lootFeature } from "./loot/feature";
 import { loveFeature } from "./love/feature";
+import { mailFeature } from "./mail/feature";
 import { manorFeature } from "./manor/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
@@ -110,4 +111,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   palaceFeature,
   fightcompareFeature,
   rankFeature,
+  mailFeature,
 ];

@@ -21,6 +21,7 @@ import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
+import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { player } from "./player";
 import { playertag } from "./playertag";
@@ -64,6 +65,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fenweixuanran,
   fightcompare,
   letters,
+  mailbox,
   academy,
   battle,
   manor,

@@ -103,6 +103,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.MANOR]: { route: "manor", field: "manor" },
   // The VIP record: `buyHis`, the levels whose gift pack was bought.
   [DIFF_TYPE.VIP]: { route: "vip", field: "vip" },
+  [DIFF_TYPE.EMAILS]: { route: "emails", field: "email" },
 };
 
 /** A route taken apart once. */

@@ -283,6 +283,8 @@ export const RED_MODULE = defineEnum({
   STORY_REVIEW: 267,
   PALACE: 268,
   HM_JOIN: 269,
+  /** Ours: the mailbox, while a mail is new. */
+  MAIL: 292,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */
