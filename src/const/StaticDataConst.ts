@@ -828,12 +828,18 @@ export const CLOTHES = sheet({
   JUMP: "jump",
   JUMP_EXTRA: "jumpextra",
   FIGHT: "fight",
-  ATTR: "attr",
   PART: "part",
+  SUIT: "suit",
+  SRC_STR: "srcstr",
+  /** Prefix of the attribute columns: "att" followed by the attribute type. */
+  ATTRIBUTE: "att",
+  /** Prefix of the tag columns. */
   TAG: "tag",
+  TAG1: "tagid1",
+  TAG2: "tagid2",
 });
-export const SUIT = sheet({ KEY: "suit" });
-export const CLOTHES_ATTR = sheet({ KEY: "clothesattr" });
+export const SUIT = sheet({ KEY: "suit", NAME: "name" });
+export const CLOTHES_ATTR = sheet({ KEY: "clothesattr", ICON: "icon", ICON_EX: "iconex", NAME: "name" });
 export const CLOTHES_RES = sheet({
   KEY: "clothesres",
   CLOTH_ID: "cloth_id",
@@ -913,6 +919,7 @@ export const CLOTHES_SPINE = sheet({
 export const CLOTH_DRAWING = sheet({
   KEY: "clothdrawing",
   CLOTH: "cloth",
+  COST: "cost",
   DESC: "desc",
   OUT_PUT: "output",
   EXCHANGE: "exchange",
