@@ -15,8 +15,8 @@ function sheet<const T extends SheetDescriptor>(d: T): T {
   return Object.freeze(d);
 }
 
-export const NAME_LIB = sheet({ KEY: "namelib" });
-export const NAME2_LIB = sheet({ KEY: "name2lib" });
+export const NAME_LIB = sheet({ KEY: "namelib", LAST_NAME: "lastname" });
+export const NAME2_LIB = sheet({ KEY: "name2lib", NAME: "name" });
 export const SYSTEM_OPEN = sheet({
   KEY: "systemopen",
   UNLOCK_TYPE: "unlocktype",
@@ -401,7 +401,7 @@ export const PAY_SHOP = sheet({
   CASH: "cash",
   GOODS: "goods",
 });
-export const COUNTRY_NAME = sheet({ KEY: "countryname" });
+export const COUNTRY_NAME = sheet({ KEY: "countryname", NAME1: "name1", NAME2: "name2" });
 export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des", SPINE: "spine" });
 export const KING_SKILL = sheet({ KEY: "kingskill" });
 export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });

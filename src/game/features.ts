@@ -13,6 +13,7 @@ import { battleFeature } from "./battle/feature";
 import { chatFeature } from "./chat/feature";
 import { clothesFeature } from "./clothes/feature";
 import { commonFeature } from "./common/feature";
+import { createPlayerFeature } from "./createplayer/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
@@ -112,4 +113,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   fightcompareFeature,
   rankFeature,
   mailFeature,
+  createPlayerFeature,
 ];

@@ -9,6 +9,7 @@ import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
 import { COMMON_SCREENS } from "./common";
+import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { DAILYTASK_SCREENS } from "./dailytask";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
@@ -55,6 +56,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
   mail: MAIL_SCREENS,
+  createplayer: CREATEPLAYER_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
