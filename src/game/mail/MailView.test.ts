@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_PLAYER, type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { setUrlOpener } from "../../main/login/LoginCtrl";
+import { IconHead } from "../common/node/icon/IconHead";
 import type { MailRecord } from "./MailModel";
 import type { MailView } from "./MailView";
+import { MailItem } from "./node/MailItem";
 
 const RECEIVE = "main.emailHandler.receive";
 const MARKER = "【活动】";
@@ -13,6 +15,7 @@ const READ = 2;
 
 let w: GameWorld | null = null;
 afterEach(() => {
+  vi.restoreAllMocks();
   setUrlOpener(null);
   w?.restore();
   w = null;
@@ -137,5 +140,31 @@ describe("the mailbox screen", () => {
     v.controller!.m.rebuild();
     v.controller!.refresh();
     expect([v.controller!.m.SelectMail, frame(v).hint, frame(v).info]).toEqual([null, true, false]);
+  });
+
+  it("never draws an earlier sender's head on a list item reused for another mail", async () => {
+    const v = await open({
+      1: mail("1", { status: READ, pid: "20001s11" }),
+      2: mail("2", { status: READ, pid: "20002s11" }),
+    });
+    let answerFirst: (r: unknown) => void = () => {};
+    w!.net.routes.set("main.friendHandler.search", (body: { playerId: string }) =>
+      body.playerId === "20001s11"
+        ? new Promise((res) => {
+            answerFirst = res;
+          })
+        : { code: 1000, player: { iconId: 2002 } },
+    );
+    const drawn = vi.spyOn(IconHead.prototype, "refresh");
+    const item = v.gridView!.getItems()[0]!.getComponent(MailItem)!;
+    const [second, first] = v.controller!.m.Mails;
+    item.refresh(first!);
+    item.refresh(second!);
+    await w!.advance(50);
+    answerFirst({ code: 1000, player: { iconId: 2001 } });
+    await w!.advance(50);
+    expect(drawn.mock.calls.map(([d]) => d.classId).filter((c) => c !== 0)).toEqual([2002]);
+    // The first mail keeps its sender for its next showing.
+    expect(first!.friendData?.iconId).toBe(2001);
   });
 });
