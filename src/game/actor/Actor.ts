@@ -275,6 +275,8 @@ export interface ClansRecord {
   _childrenIds: string[];
   _grandParentsIds: string[];
   _concubinesIds: string[];
+  /** Written by the family tree: the units beyond the first that the member takes in its parent's row. */
+  unfold?: number;
 }
 
 /** The favour of a hero towards the ruler, term by term. */

@@ -53,6 +53,19 @@ function childIndex(heros: Heros): Map<string, string[]> {
   return index;
 }
 
+/** Deeper than any clan: a walk up the parents stops here should the records loop. */
+export const MAX_TREE_DEPTH = 256;
+
+/** A member's children entered in the family register, in the relations record's order. */
+export function inClansChildren(actor: Actor | null | undefined): Actor[] {
+  return actor ? actor.clans.children.filter((c) => c.isInClans()) : [];
+}
+
+/** The first parent: the father when his record exists. */
+export function firstParent(actor: Actor | null | undefined): Actor | null {
+  return actor?.clans.parents[0] ?? null;
+}
+
 export class ZupuModel extends AbstractModel {
   /** The cached ruler; undefined before the first `getKing`. */
   _king: Actor | null | undefined = undefined;
