@@ -189,8 +189,11 @@ describe("the tree's controls", () => {
     head(5).onHeadEvent();
     view.onTreeNodeMovement(300, -200);
     await w.advance(50);
+    // The rescan counts one member fewer; the labels keep the first build's values.
+    delete w.player.Player!.herosEx![2];
     view.onOriginatorEvent();
     await w.advance(600);
+    expect([view.controller?.m.getMemberCount(), view.memberCount?.string]).toEqual([9, "10"]);
     expect([view.treeNode!.x, view.treeNode!.y]).toEqual([view._originPos.x, view._originPos.y]);
     expect(view.controller?.getLastSelect()?.hero.id).toBe(1);
     view.onKingEvent();
