@@ -22,17 +22,17 @@ describe("new-shop purchases", () => {
     expect(code).toBe(1000);
     expect(tree).toMatchObject({
       materials: { 90002: { count: 400 }, 10002: { count: 4 } },
-      activitys: { shop_7001: { count: 2 } },
+      shopRecords: { 7001: { count: 2 } },
     });
     expect(diffs.map((d) => [d.type, d.id])).toEqual([
       [DIFF_TYPE.MATERIAL, "90002"],
       [DIFF_TYPE.MATERIAL, "10002"],
-      [DIFF_TYPE.ACTIVITY, "shop_7001"],
+      [DIFF_TYPE.SHOP_RECORD, "7001"],
     ]);
   });
 
   it.each([
-    ["beyond the stock", { activitys: { shop_7001: { count: 4 } } }, { type: 7, keyid: 1, count: 2 }, 3001],
+    ["beyond the stock", { shopRecords: { 7001: { count: 4 } } }, { type: 7, keyid: 1, count: 2 }, 3001],
     ["too poor", { materials: { 90002: { count: 99 } } }, { type: 7, keyid: 1, count: 2 }, 3001],
     ["an unknown entry", {}, { type: 7, keyid: 9, count: 1 }, 500],
     ["a count of 0", {}, { type: 7, keyid: 1, count: 0 }, 500],
