@@ -138,6 +138,46 @@ describe("orders for money", () => {
   });
 });
 
+describe("activity gift rows", () => {
+  const gifts = (progress: Record<string, unknown> = {}) => ({
+    materials: { 90002: { count: 500 } },
+    acStatics: { 77: { id: 77, hdid: 9, type: 9169, starttime: 0, overtime: 2_000_000_000 } },
+    hdActivitys: progress,
+  });
+  const buyRow = (tree: Record<string, any>, id: unknown, count = 1, openId: unknown = "77") =>
+    callRoute(SHOP, tree, { opType: 1, shopType: SHOP_TYPE.COMMON, shopId: 101, count, openId, id });
+
+  it("a row priced in the common shop is bought within its limit and counted by diff", () => {
+    const tree: Record<string, any> = gifts();
+    const { reply, diffs } = buyRow(tree, "2", 2);
+    expect([reply.code, tree.hdActivitys["77_2"].count, tree.materials[90002].count]).toEqual([1000, 2, 300]);
+    expect(diffs.at(-1)).toMatchObject({ type: DIFF_TYPE.HD_ACTIVITY, id: "77_2" });
+    expect(buyRow(tree, 2, 2).reply.code).toBe(3001);
+  });
+
+  it.each([
+    ["a row of another offer", 1, "77"],
+    ["a free row", 3, "77"],
+    ["an activity the player does not have", 2, "78"],
+    ["an open id that is not a number", 2, "__proto__"],
+  ])("refuses %s", (_case, id, openId) => {
+    const tree = gifts();
+    const before = JSON.stringify(tree);
+    expect(buyRow(tree, id, 1, openId).reply.code).toBe(500);
+    expect(JSON.stringify(tree)).toBe(before);
+  });
+
+  it("a row sold for money opens an order that counts it once paid, without recharge bonus", () => {
+    const tree: Record<string, any> = gifts();
+    const order = { opType: 4, shopId: 1, shopType: 4, openId: 77, id: "1", pay_params: "{}" };
+    expect(callRoute(SHOP, tree, order).reply.code).toBe(1000);
+    expect([tree.hdActivitys["77_1"].count, tree.materials[90007].count, tree.main.jingDing]).toEqual([1, 60, 60]);
+    expect(tree.configs?.[CONFIG_TYPE.CHONGZHI_FIRST_ONE]).toBeUndefined();
+    expect(callRoute(SHOP, tree, order).reply.code).toBe(3001);
+    expect(callRoute(SHOP, tree, { ...order, id: 2 }).reply.code).toBe(500);
+  });
+});
+
 describe("rolled shops", () => {
   const NOW = 1_800_000_000_000;
   const rolled = () => ({

@@ -39,12 +39,22 @@ import { bad, type HandlerContext, isInt, isObj, MAX_ENTRIES, ok, type RouteRepl
 import { grant, type ItemContext, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
+import { running } from "./activity";
 import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 const whole = (v: unknown): number => Number(v) || 0;
+
+/** The common shop's kind in the shop-management sheet. */
+const COMMON_KIND = 30;
+const COMMON_SHEET = "shopcommon";
+/** The recharge shop's kind (`ShopType.MONEY`) and the recharge page's shop, which sells the same rows. */
+const MONEY_KIND = 4;
+const DIRECT_KIND = 22;
+/** Kinds whose shop id (`SHOPID`) is the recharge shop's. */
+const MONEY_KINDS: ReadonlySet<number> = new Set([MONEY_KIND, DIRECT_KIND]);
 
 /** New shops: type, class, tab path, order, activity type (activity shops). */
 const SHOPS: readonly [number, number, string, number, number][] = [
@@ -143,10 +153,11 @@ const DYNAMIC_ITEMS: readonly [number, string, string, number, number, number][]
 /** Entries one roll holds. */
 const ROLL_SIZE = 3;
 
-/** Gift rows of the activity shop: id, hdid, limit, the paid offer's key, goods. */
-const LIMIT_GIFTS: readonly [number, number, string, number, string][] = [
-  [1, 9, "1", 41501, "2,90002,60"],
-  [2, 9, "3", 0, "1,10018,1"],
+/** Gift rows of activities: id, hdid, limit ("<n>,..."), the offer's key (0: a free row claimed elsewhere). */
+const LIMIT_GIFTS: readonly [number, number, string, number][] = [
+  [1, 9, "1", MONEY_KIND * 1000 + 1],
+  [2, 9, "3", COMMON_KIND * 1000 + 101],
+  [3, 9, "2", 0],
 ];
 
 /** The common shop (`SHOP_TYPE.COMMON`): entry id, goods, price, shown, buy-back price. */
@@ -157,9 +168,6 @@ const COMMON: readonly [number, string, string, number, string][] = [
 /** Shop kind 5 sells the governance prop as its item 12; its sheet is the date event's. */
 export const QZL_SHOP_TYPE = 5;
 export const QZL_SHOP_SHEET = "shopqzlin";
-/** The common shop's kind in the shop-management sheet. */
-const COMMON_KIND = 30;
-const COMMON_SHEET = "shopcommon";
 /** The recharge shop's kind and id (`ShopType.MONEY`); its rows are the payment rows. */
 const MONEY = 4;
 /** Mini-games: id, kind. */
@@ -200,6 +208,11 @@ export function nextReset(nowMs: number): number {
 const validCount = (n: unknown): n is number => isInt(n) && n >= 1 && n <= MAX_COUNT;
 /** An id the client names becomes a key only as an in-range whole number. */
 const validId = (n: unknown, max = 999_999): n is number => isInt(n) && n >= 1 && n <= max;
+/** An id sent as a number or its decimal text, as a number when in range. */
+const idOf = (v: unknown): number | null => {
+  const n = typeof v === "string" && /^\d{1,9}$/.test(v) ? Number(v) : v;
+  return validId(n) ? n : null;
+};
 
 /** The multiplier of buying `count` after `bought` under a factor list (none: 1 per item). */
 function priceFactor(factor: string | undefined, bought: number, count: number): number {
@@ -289,6 +302,8 @@ interface OpenOrder {
   shopId: number;
   /** The new-shop entry bought, whose record counts the purchase. */
   entry?: number;
+  /** The activity gift row bought ("<open id>_<row id>"), whose progress counts the purchase. */
+  gift?: string;
 }
 
 /** Payment modes by player, and the held orders by order id. */
@@ -322,9 +337,11 @@ function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOr
   if (paid && pay) {
     const tree = ctx.player.tree;
     const [shopId, cash, goods] = pay;
-    const bonus = bonusOf(tree, shopId);
+    // A gift row bought for money is not a recharge offer: no bonus, no recharge records.
+    const bonus = o.gift === undefined ? bonusOf(tree, shopId) : "";
     grant(ctx, [...parseItems(goods), ...parseItems(bonus)]);
-    if (OFFERS.some(([id]) => id === shopId)) {
+    if (o.gift !== undefined) countGift(ctx, o.gift, 1);
+    else if (OFFERS.some(([id]) => id === shopId)) {
       setConfig(ctx, CONFIG_TYPE.CHONGZHI_FIRST_ONE, config(tree, CONFIG_TYPE.CHONGZHI_FIRST_ONE) + 1);
       if (shopId <= FIRST_BUY_OFFERS) {
         const key = CONFIG_TYPE.CHONGZHI_6 + shopId - 1;
@@ -390,7 +407,7 @@ export function payments(game: GameControl) {
 const hasPayParams = (v: unknown): v is string => typeof v === "string" && v !== "";
 
 /** Opens the order of a payment row; the provider pays, declines or holds it by the player's mode. */
-function order(ctx: HandlerContext, payId: number, entry?: number): RouteReply {
+function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" | "gift"> = {}): RouteReply {
   const pay = PAY_SHOPS.find(([id]) => id === payId);
   if (!pay || !hasPayParams(ctx.body.pay_params)) return bad();
   // A month card already held is not sold again.
@@ -399,7 +416,7 @@ function order(ctx: HandlerContext, payId: number, entry?: number): RouteReply {
   const orderId = `sandbox-${++orders}`;
   const uid = ctx.player.uid;
   const mode = payModes.get(uid) ?? "complete";
-  const o: OpenOrder = entry === undefined ? { uid, shopId: payId } : { uid, shopId: payId, entry };
+  const o: OpenOrder = { uid, shopId: payId, ...by };
   if (mode === "hold") heldOrders.set(orderId, o);
   else settleOrder(ctx, uid, orderId, o, mode === "complete");
   return ok({ buy_code: 1, orderRsp: { orderId, totalFee: pay[1], payParam: {} } });
@@ -422,7 +439,7 @@ function buy(ctx: HandlerContext): RouteReply {
   if (hasPayParams(body.pay_params)) {
     if (entry.paid !== 1 || body.count !== 1) return bad();
     if (entry.stock > 0 && bought >= entry.stock) return { code: REFUSED };
-    return order(ctx, whole(entry.price), key);
+    return order(ctx, whole(entry.price), { entry: key });
   }
   if (entry.paid === 1 || (entry.pack && body.count !== 1)) return bad();
   if (!meets(tree, entry.limit)) return { code: REFUSED };
@@ -515,14 +532,58 @@ function commonRow(id: unknown) {
   return COMMON.find(([rowId, , , shown]) => rowId === id && shown === 1);
 }
 
-/** Buys `count` of a common-shop entry (the old shops' request). */
+/** Buys `count` of a common-shop entry (the old shops' request); with an activity's gift row, that row. */
 function buyShopItem(ctx: HandlerContext): RouteReply {
   const { body } = ctx;
-  if (!validCount(body.count) || body.openId !== undefined || body.id !== undefined) return bad();
+  if (!validCount(body.count)) return bad();
   const row = commonRow(body.shopId);
   if (!row) return bad();
+  let gift: string | undefined;
+  if (body.openId !== undefined || body.id !== undefined) {
+    const named = giftRow(ctx, COMMON_KIND * 1000 + row[0]);
+    if (named === null) return bad();
+    if (named.left < body.count) return { code: REFUSED };
+    gift = named.key;
+  }
   const rewards = sell(ctx, row[2], row[1], body.count);
-  return rewards === null ? { code: REFUSED } : ok({ rewards });
+  if (rewards === null) return { code: REFUSED };
+  if (gift !== undefined) countGift(ctx, gift, body.count);
+  return ok({ rewards });
+}
+
+// -- activity gift rows ---------------------------------------------------------------------------
+
+function giftProgress(tree: PlayerTree, key: string): Record<string, unknown> {
+  const all: unknown = tree.hdActivitys;
+  const p = isObj(all) && Object.hasOwn(all, key) ? all[key] : undefined;
+  return isObj(p) ? p : {};
+}
+
+/**
+ * The gift row a request names ({openId, id}): a row of a running activity's gifts whose offer is `offer`
+ * (shop kind × 1000 + row), with the purchases its limit still allows; null when there is none.
+ */
+function giftRow(ctx: HandlerContext, offer: number): { key: string; left: number } | null {
+  const { body, player, now } = ctx;
+  const openId = idOf(body.openId);
+  const rowId = idOf(body.id);
+  if (openId === null || rowId === null) return null;
+  const acStatics: unknown = player.tree.acStatics;
+  const inst = isObj(acStatics) && Object.hasOwn(acStatics, String(openId)) ? acStatics[String(openId)] : null;
+  const e = isObj(inst) ? running(player.tree, String(openId), inst.type, now()) : null;
+  const row = e && LIMIT_GIFTS.find(([id, hdid]) => id === rowId && hdid === e.hdid);
+  if (!row || row[3] !== offer) return null;
+  const key = `${openId}_${row[0]}`;
+  const limit = whole(row[2].split(",")[0]);
+  return { key, left: limit - whole(giftProgress(player.tree, key).count) };
+}
+
+/** Counts `n` purchases of a gift row in the player's activity progress. */
+function countGift(ctx: ItemContext, key: string, n: number): void {
+  const all = (ctx.player.tree.hdActivitys ??= {});
+  const count = whole(giftProgress(ctx.player.tree, key).count) + n;
+  all[key] = { ...giftProgress(ctx.player.tree, key), count };
+  ctx.diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "count", intValue: count }] });
 }
 
 /** Sells items to the common shop: each one a shown row sells, owned, bought back at the row's price. */
@@ -543,12 +604,16 @@ function sellShopItems(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-/** A pay order on the shop route: a payment row, not an activity's row (the sandbox sells none). */
+/** A pay order on the shop route: a payment row, or an activity's gift row sold for it with purchases left. */
 function payOrder(ctx: HandlerContext): RouteReply {
   const { body } = ctx;
-  if (!validId(body.shopId) || body.openId !== undefined || body.id !== undefined) return bad();
-  if (body.shopType !== undefined && body.shopType !== MONEY) return bad();
-  return order(ctx, body.shopId);
+  if (!validId(body.shopId)) return bad();
+  if (body.shopType !== undefined && !(isInt(body.shopType) && MONEY_KINDS.has(body.shopType))) return bad();
+  if (body.openId === undefined && body.id === undefined) return order(ctx, body.shopId);
+  const named = giftRow(ctx, whole(body.shopType ?? MONEY_KIND) * 1000 + body.shopId);
+  if (named === null) return bad();
+  if (named.left < 1) return { code: REFUSED };
+  return order(ctx, body.shopId, { gift: named.key });
 }
 
 export const shop: FeatureModule = {
@@ -601,10 +666,10 @@ export const shop: FeatureModule = {
       name: SHOP_GUANLI.KEY,
       columns: [int("id"), str(SHOP_GUANLI.SHEETNAME), int(SHOP_GUANLI.SHOPID)],
       rows: [
-        [MONEY, PAY_SHOP.KEY, MONEY],
+        [MONEY_KIND, PAY_SHOP.KEY, MONEY],
         [QZL_SHOP_TYPE, QZL_SHOP_SHEET, QZL_SHOP_TYPE],
         [ROLL_SPEEDUP, SPEEDUP_SHEET, ROLL_SPEEDUP],
-        [22, PAY_SHOP.KEY, MONEY],
+        [DIRECT_KIND, PAY_SHOP.KEY, MONEY],
         [COMMON_KIND, COMMON_SHEET, SHOP_TYPE.COMMON],
       ],
     },
@@ -653,7 +718,7 @@ export const shop: FeatureModule = {
     },
     {
       name: LIMIT_GIFT.KEY,
-      columns: [int("id"), int("hdid"), str("max"), int("shopid"), str("goods")],
+      columns: [int("id"), int("hdid"), str("max"), int("shopid")],
       rows: LIMIT_GIFTS.map((r) => [...r]),
     },
     { name: MINI_GAME.KEY, columns: [int("id"), int(MINI_GAME.TYPE)], rows: MINI_GAMES.map((r) => [...r]) },
