@@ -15,6 +15,8 @@ import { GetModel } from "../../src/game/data/module/ModelCenter";
 import { MiniGameManager } from "../../src/game/framework/manager/MiniGameManager";
 import { ShopManager } from "../../src/game/framework/manager/ShopManager";
 import { type NewShopItem, NewShopModel } from "../../src/game/shop/NewShopModel";
+import { ShopModel } from "../../src/game/shop/ShopModel";
+import { ShopType } from "../../src/game/shop/ShopType";
 import { VipModel } from "../../src/game/vip/VipModel";
 import { type Road, startRoad } from "../../tools/run/road";
 
@@ -146,6 +148,17 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
       await vi.waitUntil(() => seen.length === 2, WAIT);
       // 300 ingots and the first-recharge bonus of 300 (the account never bought an offer), 30 yuan paid.
       expect(seen[1]).toEqual([1, ingots + 600, paid + 300, "1"]);
+      // The recharge page's bonuses follow: offer 2 has had its first purchase, offer 1 not yet.
+      const offers = new ShopModel();
+      offers.init(ShopType.MONEY);
+      expect(offers.getData().map((e) => [e.shopItemId, e.firstBuy])).toEqual([
+        [1, 2],
+        [2, 0],
+        ...[3, 4, 5, 6, 7].map((id) => [id, 2]),
+        [8, 0],
+        [9, 0],
+        [10, 0],
+      ]);
     } finally {
       pay.mode(uid, "complete");
       Controller.Instance.RemoveListener(listener);
