@@ -139,8 +139,8 @@ const CARD_RECORDS: ReadonlyMap<number, number> = new Map([
   [3, CONFIG_TYPE.CHONGZHI_MONTH_GOLD],
   [4, CONFIG_TYPE.ZHONG_SHENG_KA],
 ]);
-/** The `System` row of the recharge count from which a record counts as made (fixtures/sheets). */
-export const FIRST_BUY_THRESHOLD = 1;
+/** The recharge count from which a record counts as made: `System` 529 of fixtures/sheets/system.json. */
+const FIRST_BUY_THRESHOLD = 1;
 
 /** Dynamic entries: id, price, goods, shown, order, purchases per roll. */
 const DYNAMIC_ITEMS: readonly [number, string, string, number, number, number][] = [
@@ -168,7 +168,7 @@ const COMMON: readonly [number, string, string, number, string][] = [
 /** Shop kind 5 sells the governance prop as its item 12; its sheet is the date event's. */
 export const QZL_SHOP_TYPE = 5;
 export const QZL_SHOP_SHEET = "shopqzlin";
-/** The recharge shop's kind and id (`ShopType.MONEY`); its rows are the payment rows. */
+/** The recharge shops' shop id (`SHOPID`, `ShopType.MONEY`). */
 const MONEY = 4;
 /** Mini-games: id, kind. */
 const MINI_GAMES: readonly [number, number][] = [
@@ -200,7 +200,7 @@ const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
 
 /** The next 05:00 (UTC+8) after `nowMs`, in seconds: when purchase records and rolls lapse. */
-export function nextReset(nowMs: number): number {
+function nextReset(nowMs: number): number {
   const dayStart = Math.floor((nowMs + 3 * HOUR_MS) / DAY_MS) * DAY_MS - 3 * HOUR_MS;
   return (dayStart + DAY_MS) / 1000;
 }
@@ -257,7 +257,8 @@ function meets(tree: PlayerTree, limit: [number, number] | undefined): boolean {
   if (kind === LIMIT_GRADE) return whole(tree.main?.pinjie) >= value;
   if (kind === LIMIT_VIP) return vipLevelOf(tree) >= value;
   if (kind === LIMIT_CARD) {
-    const card = CARD_RECORDS.get(value);
+    // No card named: the ordinary month card.
+    const card = CARD_RECORDS.get(value || 2);
     return card !== undefined
       ? config(tree, card) > 0
       : config(tree, CONFIG_TYPE.CHONGZHI_MONTH) > 0 || config(tree, CONFIG_TYPE.CHONGZHI_MONTH_GOLD) > 0;
