@@ -123,13 +123,18 @@ const LIMIT_LEVEL = 1;
 const LIMIT_GRADE = 2;
 const LIMIT_VIP = 3;
 const LIMIT_MONTH_CARD = 4;
-/** The text of each condition kind, filled with its value. */
+/** The text of each condition kind: the toast of an unmet one, and (filled with its value) the locked cell's. */
 const LIMIT_TEXTS: ReadonlyMap<number, number> = new Map([
   [LIMIT_LEVEL, 1370],
   [LIMIT_GRADE, 1286],
   [LIMIT_VIP, 807],
   [LIMIT_MONTH_CARD, 808],
 ]);
+
+/** The string row of a purchase condition's kind; undefined for a kind without one. */
+export function buyConditionTextId(limitType: unknown): number | undefined {
+  return LIMIT_TEXTS.get(Number(limitType) || 0);
+}
 /** The last old-generation shop kind. */
 const LAST_OLD_SHOP = ShopType.LOOT_SHOP;
 /** System rows: the channel groups and, group by group, the recharge keys they hide. */
@@ -412,7 +417,7 @@ export class NewShopModel {
 
   /** The locked cell's text of a condition: its kind's string filled with the value; "" without one. */
   getBuyCondition(limitType: unknown, limitValue: unknown): string {
-    const id = LIMIT_TEXTS.get(whole(limitType));
+    const id = buyConditionTextId(limitType);
     if (id === undefined) return "";
     const text = StaticData.Strings(id) ?? "";
     return TsUtil.stringFormat(text, [limitValue ?? ""]) ?? text;
