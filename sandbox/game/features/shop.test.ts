@@ -204,6 +204,15 @@ describe("rolled shops", () => {
     expect(diffs.at(-1)).toMatchObject({ type: DIFF_TYPE.DYNAMIC_SHOP, id: "9" });
   });
 
+  it("a roll past its reset time is rolled anew before a purchase: a bought-up entry sells again", () => {
+    const tree: Record<string, any> = rolled();
+    tree.dynamicShops[9] = { ids: [1, 2, 3], counts: [0, 0, 0], buyCount: 2, resetTime: NOW / 1000 - 1 };
+    const { reply } = callRoute(RANDOM_BUY, tree, { type: 9, keyid: 2, count: 1 }, { now: NOW });
+    expect(reply.code).toBe(1000);
+    expect(tree.dynamicShops[9]).toMatchObject({ buyCount: 0 });
+    expect(tree.dynamicShops[9].resetTime).toBeGreaterThan(NOW / 1000);
+  });
+
   it("refreshes roll anew at the VIP price, within the level's allowance, all or nothing", () => {
     const tree: Record<string, any> = rolled();
     const first = callRoute(REFRESH, tree, { type: 9 }, { now: NOW });

@@ -490,9 +490,9 @@ function saveRoll(ctx: ItemContext, type: number, roll: Roll): void {
 
 /** Buys `count` of a rolled entry: the id must be in the player's roll with that many purchases left. */
 function randomBuy(ctx: HandlerContext): RouteReply {
-  const { body, player } = ctx;
+  const { body } = ctx;
   if (!isDynamic(body.type) || !validId(body.keyid) || !validCount(body.count)) return bad();
-  const roll = rollOf(player.tree, body.type);
+  const roll = currentRoll(ctx, body.type);
   const at = roll ? roll.ids.indexOf(body.keyid) : -1;
   const row = DYNAMIC_ITEMS.find(([id, , , shown]) => id === body.keyid && shown === 1);
   if (!roll || at < 0 || !row) return bad();
@@ -511,14 +511,22 @@ function newRoll(step: number): Pick<Roll, "ids" | "counts"> {
   return { ids: picked.map(([id]) => id), counts: picked.map((r) => r[5]) };
 }
 
+/** The player's roll of a shop, rolled anew (by diff) once its reset time has passed; null before any. */
+function currentRoll(ctx: HandlerContext, type: number): Roll | null {
+  const roll = rollOf(ctx.player.tree, type);
+  const nowMs = ctx.now();
+  if (!roll || roll.resetTime === 0 || nowMs / 1000 < roll.resetTime) return roll;
+  const fresh = { ...newRoll(Math.floor(nowMs / DAY_MS)), buyCount: 0, resetTime: nextReset(nowMs) };
+  saveRoll(ctx, type, fresh);
+  return fresh;
+}
+
 /** Rolls a dynamic shop again: within the VIP level's refreshes of the day, paid at its VIP price. */
 function refresh(ctx: HandlerContext): RouteReply {
   const { body, player, now } = ctx;
   if (!isDynamic(body.type)) return bad();
   const tree = player.tree;
-  const roll = rollOf(tree, body.type);
-  const fresh = roll !== null && (roll.resetTime === 0 || now() / 1000 < roll.resetTime);
-  const done = fresh ? roll.buyCount : 0;
+  const done = currentRoll(ctx, body.type)?.buyCount ?? 0;
   if (done >= (SHOP_REFRESH_LIMITS[vipLevelOf(tree)] ?? 0)) return { code: REFUSED };
   const price = shopRefreshCost(done);
   if (price === undefined || !spend(ctx, parseItems(price))) return { code: REFUSED };
