@@ -156,6 +156,20 @@ describe("the family tree's layout", () => {
   });
 });
 
+describe("one line of descent", () => {
+  it.each<[string, number | null, number | null, boolean]>([
+    ["a grandson and his grandfather", 11, 3, true],
+    ["a grandfather and his grandson", 3, 11, true],
+    ["the founder and a great-grandson", 1, 11, true],
+    ["an uncle and a nephew", 4, 11, false],
+    ["two siblings (one generation)", 5, 6, false],
+    ["a member and nobody", 5, null, false],
+  ])("%s", (_case, a, b, expected) => {
+    const c = view.controller!;
+    expect(c.checkDirectRelative(a === null ? null : actor(a), b === null ? null : actor(b))).toBe(expected);
+  });
+});
+
 describe("the tree's controls", () => {
   it("a drag whose events are each within 8 units moves nothing; a longer step moves the tree by it", async () => {
     const root = view.treeNode!;
