@@ -61,6 +61,8 @@ describe("the family tree on the clan account", () => {
       -headNode(FOUNDER)!.height,
     ]);
     expect(shown()).toEqual([702, 711, 712, 713, 721, 722, 723, 731, 732, 741]);
+    // Unfolded down the line; the ruler's own children (none) and the side branches stay folded.
+    expect([702, 712, 722, 731, 713, 723].map((id) => head(id).Status)).toEqual([-1, -1, -1, -1, 1, 1]);
     expect([selected(), head(RULER).selectMark?.active]).toEqual([RULER, true]);
     await vi.waitUntil(() => rootAt().join() === focusOf(RULER).join(), WAIT);
     // 13 members (750 belongs to another player), 2 of them dead.
