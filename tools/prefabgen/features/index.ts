@@ -27,6 +27,7 @@ import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { TEAM_SCREENS } from "./team";
+import { ZUPU_SCREENS } from "./zupu";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 /** A feature's descriptions: one table, or the tables of its parts. */
@@ -55,6 +56,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   rank: RANK_SCREENS,
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
+  zupu: ZUPU_SCREENS,
   mail: MAIL_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
 };
