@@ -61,7 +61,9 @@ export class MailCtrl extends AbstractController<MailView, MailModel> {
       try {
         await this.m.reqReceiveMail([entry]);
       } catch (e) {
+        // The network has shown why; the screen stays as it was.
         CC_ERROR("mail: reading failed", e);
+        return;
       }
     }
     this.refresh();
