@@ -3,6 +3,7 @@ import { ROUTE as DELETE } from "../../../src/data/interfaces/messages/main.emai
 import { ROUTE as RECEIVE } from "../../../src/data/interfaces/messages/main.emailHandler.receive";
 import { ROUTE as RECEIVE_NEW } from "../../../src/data/interfaces/messages/main.emailHandler.receiveNew";
 import { callRoute } from "../../../test/util/route";
+import { queueMail } from "./mail";
 
 type Tree = Record<string, any>;
 const NOW = 1_800_000_000_000;
@@ -24,6 +25,8 @@ describe("mail delivery, claims and deletion", () => {
     expect(first.diffs).toHaveLength(4);
     expect(callRoute(RECEIVE_NEW, tree, {}, { now: NOW }).diffs).toEqual([]);
     expect(Object.keys(tree.emails)).toHaveLength(4);
+    const id = queueMail(tree, { title: "补发", exItems: "2,90002,1" });
+    expect(callRoute(RECEIVE_NEW, tree, {}, { now: NOW }).diffs.map((d) => d.id)).toEqual([id]);
   });
 
   it("pays each attachment once, however often a mail is received", () => {

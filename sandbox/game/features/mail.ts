@@ -11,7 +11,7 @@ import { DIFF_METHOD, DIFF_TYPE, EMAIL_STATUS } from "../../../src/data/interfac
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, MAX_ENTRIES, ok } from "../handlers";
 import { grant, isCounted, parseItems } from "../inventory";
-import type { PlayerRecord } from "../players";
+import type { PlayerTree } from "../players";
 
 /** A mail as the server keeps it. */
 export interface SandboxMail {
@@ -59,22 +59,22 @@ function mail(fields: Partial<SandboxMail> & Pick<SandboxMail, "title">, nowS: n
   };
 }
 
-function queueOf(p: PlayerRecord, nowS: number): SandboxMail[] {
-  let q = queues.get(p.tree);
+function queueOf(tree: PlayerTree, nowS: number): SandboxMail[] {
+  let q = queues.get(tree);
   if (!q) {
     q = WELCOME.map(([title, txt, type, exItems, pid, url, ago]) =>
       mail({ title, txt, type, exItems, pid, url, time: Math.max(0, nowS - ago * 60) }, nowS),
     );
-    queues.set(p.tree, q);
+    queues.set(tree, q);
   }
   return q;
 }
 
-/** Queues a mail for a player's next delivery (tests and demos); gives its id. */
-export function queueMail(p: PlayerRecord, fields: Partial<SandboxMail> & Pick<SandboxMail, "title">): string {
+/** Queues a mail for a player's next delivery (tests and demos; the player's tree); gives its id. */
+export function queueMail(tree: PlayerTree, fields: Partial<SandboxMail> & Pick<SandboxMail, "title">): string {
   const nowS = Math.floor(Date.now() / 1000);
   const m = mail(fields, nowS);
-  queueOf(p, nowS).push(m);
+  queueOf(tree, nowS).push(m);
   return m.id;
 }
 
@@ -122,7 +122,7 @@ export const mailbox: FeatureModule = {
   ],
   handlers: {
     [RECEIVE_NEW]: (ctx) => {
-      const q = queueOf(ctx.player, Math.floor(ctx.now() / 1000));
+      const q = queueOf(ctx.player.tree, Math.floor(ctx.now() / 1000));
       const mails = mailsOf(ctx);
       for (const m of q) {
         mails[m.id] = structuredClone(m);
