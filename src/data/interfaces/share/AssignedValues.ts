@@ -234,6 +234,10 @@ export const DIFF_TYPE = defineEnum({
   ZONGMEN_QUEST_HELP: 78,
   /** Ours: the tree's `manor` record (fief stamina and its purchases). */
   MANOR: 79,
+  /** Ours: an entry of `pets`, keyed by pet id. */
+  PET: 94,
+  /** Ours: an entry of `herosPet`, keyed by hero id. */
+  HEROS_PET: 95,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
