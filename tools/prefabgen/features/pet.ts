@@ -144,7 +144,9 @@ export const PET_SCREENS: ScreenDescriptions = {
     // The size container works on that list.
     const container = get(data, "listPanel/container");
     container.children = (container.children ?? []).filter((c) => c.name !== "listView");
-    setProps(container, "FlexibleViewContainer", { listView: { $comp: { node: "listPanel/list", type: "GrandView" } } });
+    setProps(container, "FlexibleViewContainer", {
+      listView: { $comp: { node: "listPanel/list", type: "GrandView" } },
+    });
     button(data, { name: "filterBtn", view: MAIN, handler: "onFilter", text: "筛选", box: [-250, -380, 120, 50] });
     // The information tab.
     const info = "infoPanel";

@@ -62,6 +62,7 @@ export class PetFeedView extends AbstractSimpleComponent {
 
   override onOpen(_from: number, args: PetFeedArgs | null): void {
     this.pet = args?.pet ?? null;
+    this.slot = null;
     this.refresh();
     GameFacade.GuideMgr.addForceGuide();
   }
