@@ -103,8 +103,12 @@ describe("the pet screen", () => {
   it("keeps the open tab when another pet is tapped", async () => {
     view.controller!.changeTab(1);
     const icon = view.listPanel!.shownIcons()[1]!;
-    tap(icon.node);
-    await vi.waitUntil(() => curId(view) === "12", WAIT);
+    // A tap that meets the network's screen lock is swallowed: tap again until it lands.
+    await vi.waitUntil(() => {
+      if (curId(view) === "12") return true;
+      tap(icon.node);
+      return false;
+    }, WAIT);
     expect([view.controller!.m.CurTab, view.advancePanel!.node.active, view.infoPanel!.node.active]).toEqual([
       1,
       true,
@@ -119,7 +123,8 @@ describe("the pet screen", () => {
     const before = sent(REMOVE_NEW);
     view.listPanel!.selectPet("10");
     await vi.waitUntil(() => sent(REMOVE_NEW) === before + 1, WAIT);
-    await new Promise((r) => setTimeout(r, 200));
+    // The refusal puts the list's selection back on the shown pet.
+    await vi.waitUntil(() => view.listPanel!.selected?.Id === "12", WAIT);
     expect(curId(view)).toBe("12");
     await select(view, "10");
     expect(sent(REMOVE_NEW)).toBe(before + 2);
@@ -169,6 +174,7 @@ describe("the pet screen", () => {
 
   it("refuses feeding at the top level on the tab, and the popup hides its feeding parts there", async () => {
     await select(view, "11");
+    view.controller!.changeTab(0);
     view.infoPanel!.feed();
     expect(toastTexts().at(-1)).toBe(text(1603));
     expect(view.infoPanel!.expLabel!.string).toBe("已满级");
