@@ -26,6 +26,7 @@ import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { TEAM_SCREENS } from "./team";
+import { ZUPU_SCREENS } from "./zupu";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 /** A feature's descriptions: one table, or the tables of its parts. */
@@ -55,6 +56,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
   pet: PET_SCREENS,
+  zupu: ZUPU_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
