@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { installTables, namedSheet as sheet } from "../../../test/util/tables";
 import { StaticData } from "../../data/StaticData";
 import { PlayerData } from "../data/PlayerData";
@@ -206,5 +206,25 @@ describe("the pet model", () => {
     expect(PetModel.getOneLevelUpConsumeItems(a, 1, 10602)).toEqual({ type: 1, classId: 10602, count: 1 });
     expect(PetModel.getOneLevelUpConsumeItems(a, 1, 10601).count).toBe(1);
     expect(PetModel.getOneLevelUpConsumeItems(top, 1, 10602).count).toBe(0);
+  });
+
+  it.each([
+    ["two plays earlier today", "2026-01-10T09:00:00+08:00", 2, 3],
+    ["plays of yesterday", "2026-01-09T21:00:00+08:00", 3, 5],
+    ["plays before today's 05:00", "2026-01-10T04:30:00+08:00", 3, 5],
+    ["more plays than a day has", "2026-01-10T08:00:00+08:00", 7, 0],
+    ["no play yet", null, 0, 5],
+  ])("leaves of 5 plays a day, counted from 05:00: %s", (_name, last, times, left) => {
+    vi.useFakeTimers({ now: new Date("2026-01-10T12:00:00+08:00") });
+    try {
+      install([]);
+      Object.assign(PlayerData.Player!.main!, {
+        petPlayTimes: times,
+        petPlayTime: last ? new Date(last).getTime() / 1000 : 0,
+      });
+      expect(PetModel.LeftPlayTimes).toBe(left);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
