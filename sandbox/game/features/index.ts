@@ -23,6 +23,7 @@ import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
@@ -64,6 +65,7 @@ export const FEATURES: readonly FeatureModule[] = [
   itemuse,
   fenweixuanran,
   fightcompare,
+  pet,
   letters,
   mailbox,
   academy,

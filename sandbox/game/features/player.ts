@@ -37,6 +37,7 @@ import {
 import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
+import { PET_GIFTS, PET_PROPS } from "./pet";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
@@ -348,6 +349,8 @@ export const player: FeatureModule = {
         // Used on a hero of the player, and on another player.
         [3001, 0, 1, "锦缎", 0, 0, "", 99, 0, 0, 0, 0, 1, 0, 0, 0],
         [3005, 0, 1, "珍珠", 0, 0, "", 99, 0, 0, 0, 0, 3, 0, 1, 0],
+        // Pet food, the refund exp items, the training token and the advance stone.
+        ...PET_PROPS.map(([id, name, exp]) => [id, 0, 1, name, 0, exp, "", 999, 0, 0, 0, 0, 0, exp, 0, 0]),
         ...BAG_PROPS.map((p) => [
           p.id,
           p.giftid,
@@ -421,7 +424,12 @@ export const player: FeatureModule = {
         { name: "classid", type: "Int32" },
         { name: "count", type: "Int32" },
       ],
-      rows: [[1, 500, 2, 90002, 100], [2, 500, 1, 10002, 3], ...BAG_GIFTS.map((g) => [...g])],
+      rows: [
+        [1, 500, 2, 90002, 100],
+        [2, 500, 1, 10002, 3],
+        ...BAG_GIFTS.map((g) => [...g]),
+        ...PET_GIFTS.map((g) => [...g]),
+      ],
     },
     // Base fight power by level, one sheet per awakening stage.
     {

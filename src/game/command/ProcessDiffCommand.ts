@@ -105,6 +105,8 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
   // The VIP record: `buyHis`, the levels whose gift pack was bought.
   [DIFF_TYPE.VIP]: { route: "vip", field: "vip" },
+  [DIFF_TYPE.PET]: { route: "pets", field: "pet" },
+  [DIFF_TYPE.HEROS_PET]: { route: "herosPet", field: "heroPet" },
   [DIFF_TYPE.EMAILS]: { route: "emails", field: "email" },
 };
 

@@ -23,6 +23,7 @@ import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
+import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
@@ -56,6 +57,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   rank: RANK_SCREENS,
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
+  pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
   mail: MAIL_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
