@@ -12,6 +12,7 @@ import {
   CHONGWU,
   CLOTH_DRAWING,
   CLOTHES,
+  CLOTHES_ATTR,
   GATHER,
   HERO,
   HERO_SKIN,
@@ -21,12 +22,14 @@ import {
   QUALITY,
   SHENGWU,
   SKILL_GROUP,
+  SUIT,
   SYSTEM_EXPLAIN,
   TF_SKILL,
   TF_SKILL_LEVEL,
 } from "../../../src/const/StaticDataConst";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
+import { PET_TYPES } from "./pet";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -222,7 +225,7 @@ const sheets: SheetSource[] = [
       int(CHONGWU.ADD_VALUE),
     ],
     // FIGHT_RATE in hundredths of a percent; ADD_TYPE the attribute kind that ADD_VALUE raises.
-    rows: [[501, 8801, 3, "白鹤", "仙鹤一只", "12#13", 8801, 1250, 2, 30]],
+    rows: [[501, 8801, 3, "白鹤", "仙鹤一只", "12#13", 8801, 1250, 2, 30], ...PET_TYPES.map((r) => [...r])],
   },
   {
     name: CLOTHES.KEY,
@@ -236,20 +239,56 @@ const sheets: SheetSource[] = [
       int(CLOTHES.BIGICON),
       int(CLOTHES.BODY),
       int(CLOTHES.FIGHT),
-      str(CLOTHES.ATTR),
-      str(CLOTHES.TAG),
+      int(CLOTHES.PART),
+      int(CLOTHES.SUIT),
+      ...[1, 2, 3, 4].map((t) => int(`${CLOTHES.ATTRIBUTE}${t}`)),
+      int(CLOTHES.TAG1),
+      int(CLOTHES.TAG2),
     ],
-    // The pieces of each art id are the dress module's sheets. ATTR: "type,value" pairs joined by "#";
-    // TAG: tag ids joined by "#".
+    // The pieces of each art id are the dress module's sheets. Parts: 1 clothes, 2 hair, 3 handheld,
+    // 4 jewelry, 5 make-up; the four attribute values, then two tag ids.
     rows: [
-      [601, 8901, 4, "<color=#c86bff>霓裳羽衣</color>", "华美的宫装", "2,90002,500", 601, 0, 120, "1,30#2,40", "3#4"],
-      [602, 8902, 3, "青衫", "素雅的便服", "", 602, 1, 60, "1,15", "3"],
-      [611, 8901, 2, "云鬓", "发型", "", 611, 0, 20, "", ""],
-      [612, 8901, 3, "飞仙髻", "发型", "", 612, 0, 30, "", ""],
-      [621, 8901, 3, "璎珞", "首饰", "", 621, 0, 30, "", ""],
-      [631, 8901, 3, "团扇", "手持", "", 631, 0, 30, "", ""],
-      [641, 8901, 2, "桃花妆", "妆容", "", 641, 0, 20, "", ""],
-      [651, 8901, 2, "无影衣", "没有部件的衣服", "", 651, 0, 0, "", ""],
+      [
+        601,
+        8901,
+        4,
+        "<color=#c86bff>霓裳羽衣</color>",
+        "华美的宫装",
+        "2,90002,500",
+        601,
+        0,
+        120,
+        1,
+        1,
+        30,
+        40,
+        0,
+        0,
+        103,
+        104,
+      ],
+      [602, 8902, 3, "青衫", "素雅的便服", "", 602, 1, 60, 1, 0, 15, 0, 0, 0, 103, 0],
+      [611, 8901, 2, "云鬓", "发型", "", 611, 0, 20, 2, 0, 0, 0, 0, 0, 0, 0],
+      [612, 8901, 3, "飞仙髻", "发型", "", 612, 0, 30, 2, 1, 0, 10, 0, 0, 0, 0],
+      // The default hairstyle: no piece of its own to draw.
+      [613, 8901, 1, "素髻", "发型", "", 613, 0, 0, 2, 0, 0, 0, 0, 0, 0, 0],
+      [621, 8901, 3, "璎珞", "首饰", "", 621, 0, 30, 4, 0, 0, 0, 5, 0, 104, 0],
+      [631, 8901, 3, "团扇", "手持", "", 631, 0, 30, 3, 0, 0, 0, 0, 8, 0, 0],
+      [641, 8901, 2, "桃花妆", "妆容", "", 641, 0, 20, 5, 0, 0, 0, 0, 0, 0, 0],
+      [651, 8901, 2, "无影衣", "没有部件的衣服", "", 651, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0],
+    ],
+  },
+  { name: SUIT.KEY, columns: [id, str(SUIT.NAME)], rows: [[1, "霓裳套装"]] },
+  {
+    name: CLOTHES_ATTR.KEY,
+    columns: [id, int(CLOTHES_ATTR.ICON), int(CLOTHES_ATTR.ICON_EX), str(CLOTHES_ATTR.NAME)],
+    rows: [
+      [1, 9501, 9511, "速度"],
+      [2, 9502, 9512, "防御"],
+      [3, 9503, 9513, "闪避"],
+      [4, 9504, 9514, "天命"],
+      [103, 9603, 9613, "华贵"],
+      [104, 9604, 9614, "清雅"],
     ],
   },
   {
@@ -268,8 +307,12 @@ const sheets: SheetSource[] = [
       str(CLOTH_DRAWING.DESC),
       str(CLOTH_DRAWING.OUT_PUT),
       str(CLOTH_DRAWING.EXCHANGE),
+      str(CLOTH_DRAWING.COST),
     ],
-    rows: [[801, 601, "集齐可制作霓裳羽衣", "14", "2,90002,100"]],
+    rows: [
+      [801, 601, "集齐可制作霓裳羽衣", "14", "2,90002,100", "2,90002,300"],
+      [811, 612, "集齐可制作飞仙髻", "14", "2,90002,100", "2,90002,100"],
+    ],
   },
   {
     name: BUBBLE.KEY,

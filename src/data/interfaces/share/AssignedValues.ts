@@ -238,6 +238,16 @@ export const DIFF_TYPE = defineEnum({
   CHAPTER_CURRENT: 80,
   /** Ours: an entry of `chapterDatas`, keyed by chapter id. */
   CHAPTER_DATA: 81,
+  /** Ours: an entry of `pets`, keyed by pet id. */
+  PET: 94,
+  /** Ours: an entry of `herosPet`, keyed by hero id. */
+  HEROS_PET: 95,
+  /** Ours: the new shops' purchase records in `shopRecords`, keyed by shop type × 1000 + item id. */
+  SHOP_RECORD: 85,
+  /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
+  DYNAMIC_SHOP: 86,
+  /** Ours: an entry of `emails`, keyed by mail id. */
+  EMAILS: 92,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
