@@ -7,6 +7,7 @@ import { ROUTE as BEGIN } from "../../data/interfaces/messages/main.chapterHandl
 import { ROUTE as SELECT } from "../../data/interfaces/messages/main.chapterHandler.currentSelect";
 import { ROUTE as RESULT } from "../../data/interfaces/messages/main.chapterHandler.fightResult";
 import { ROUTE as SPECIAL } from "../../data/interfaces/messages/main.chapterHandler.specialStage";
+import { ROUTE as UNLOCK } from "../../data/interfaces/messages/main.chapterHandler.unlockChapter";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import type { AvgDialog } from "../avg/AvgDialog";
@@ -19,8 +20,10 @@ import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import type { PlayerTree } from "../data/PlayerData";
 import { PlayerData } from "../data/PlayerData";
 import { starsOf } from "./GateCtrl";
-import { GateItemState } from "./GateModel";
+import { GateItemState, GateState } from "./GateModel";
 import type { GateView } from "./GateView";
+import { ChapterItem } from "./node/ChapterItem";
+import type { ChapterInfo } from "./panel/ChapterInfo";
 import type { GateInfo } from "./panel/GateInfo";
 
 let w: GameWorld | undefined;
@@ -133,6 +136,39 @@ describe("the stage screen", () => {
       ["UIChapter"],
       true,
       10,
+    ]);
+  });
+});
+
+describe("chapters", () => {
+  it("the next chapter is entered through its info popup: the entry, its next stage selected, the banner", async () => {
+    const view = await stages(gateTree(14, 14));
+    expect(view.controller!._gateState).toBe(GateState.NEXT_CHAPTER);
+    await w!.settle(view.controller!.clickEvent());
+    const info = w!.view<ChapterInfo>(UIID.UIChapterInfo)!;
+    expect(info.chapterId).toBe(2);
+    await w!.settle(info.onClick());
+    await w!.advance(100);
+    expect([w!.net.sent(UNLOCK).map((r) => r.body), w!.net.sent(SELECT).map((r) => r.body)]).toEqual([
+      [{ chapterId: 2 }],
+      [{ currentSelectId: 21 }],
+    ]);
+    expect(w!.view<FeaturePlaceholder>(UIID.UINewChapter)?.calls).toEqual([{ name: "refresh", args: [2] }]);
+  });
+
+  it("a locked chapter's popup only tells the power it needs; the map opens on the selected chapter", async () => {
+    const view = await stages(gateTree(10, 11));
+    await w!.settle(view.controller!.selectChapter(3));
+    const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
+    await w!.settle(w!.view<ChapterInfo>(UIID.UIChapterInfo)!.onClick());
+    expect([toast.mock.calls.length, w!.net.sent(UNLOCK)]).toEqual([1, []]);
+    await w!.settle(view.controller!.enterChapter());
+    await w!.advance(500);
+    const items = view.chapterView!.grandView!.getItems().map((n) => n.getComponent(ChapterItem)!);
+    expect(items.map((i) => [i.chapterId, i.idleNode?.active, i.lockNode?.active])).toEqual([
+      [1, true, false],
+      [2, false, true],
+      [3, false, true],
     ]);
   });
 });
