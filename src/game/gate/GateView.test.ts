@@ -5,6 +5,7 @@ import { CommandConst, MESSAGE_CHAPTER } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as BEGIN } from "../../data/interfaces/messages/main.chapterHandler.beginFight";
 import { ROUTE as SELECT } from "../../data/interfaces/messages/main.chapterHandler.currentSelect";
+import { ROUTE as HANGING } from "../../data/interfaces/messages/main.chapterHandler.fetchHangingDropItem";
 import { ROUTE as RESULT } from "../../data/interfaces/messages/main.chapterHandler.fightResult";
 import { ROUTE as SPECIAL } from "../../data/interfaces/messages/main.chapterHandler.specialStage";
 import { ROUTE as UNLOCK } from "../../data/interfaces/messages/main.chapterHandler.unlockChapter";
@@ -99,6 +100,27 @@ describe("the stage screen", () => {
     expect([stageId, w!.net.sent(SELECT)]).toEqual([9, []]);
     await w!.settle(confirm());
     expect(w!.net.sent(SELECT).map((r) => r.body)).toEqual([{ currentSelectId: 9 }]);
+  });
+
+  it("collects the idle income and shows it in its panel, whose closing flies the coins", async () => {
+    const view = await stages(gateTree(10, 11), { [HANGING]: { code: 1000, rewards: "2,90002,20#2,90005,10" } });
+    PlayerData.Player!.chapterCurrent!.guajiaCalcStamp = PlayerData.SystemTimeMilliSecond - 125_000;
+    const stamp = PlayerData.Player!.chapterCurrent!.guajiaCalcStamp;
+    await w!.settle(view.controller!.hookGet());
+    const [, at, items, closed] = w!.view<FeaturePlaceholder>(UIID.UIChapterOnHookGet)!.calls[0]!.args as [
+      unknown,
+      number,
+      { classId: number }[],
+      () => void,
+    ];
+    expect([at, items.map((i) => i.classId), PlayerData.Cache.hasGotIdleRewards]).toEqual([
+      stamp,
+      [90002, 90005],
+      true,
+    ]);
+    const fly = vi.spyOn(view, "flyRewards");
+    closed();
+    expect(fly).toHaveBeenCalledTimes(1);
   });
 
   it("the bottom button: the info panel with the defeats, a toast once the campaign is done", async () => {
