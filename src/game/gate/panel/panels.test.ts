@@ -8,6 +8,8 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
+import type { BattleGroupData } from "../../battle/BattleTypes";
+import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import type { PlayerTree } from "../../data/PlayerData";
 import { PlayerData } from "../../data/PlayerData";
 import { TeamMainModel } from "../../team/TeamMainModel";
@@ -86,6 +88,18 @@ describe("the stage info panel", () => {
     const panel = await info(11);
     expect(panel.hpLabel?.string).toBe(panel.enemyHpLabel?.string);
     expect(hex(panel.hpLabel)).toBe(JSON.stringify(UiUtil.hex2color("#6B5433")));
+  });
+
+  it("the enemy details show the group's first role with its attributes and featured skill", async () => {
+    await world();
+    const panel = await info(11);
+    await w!.settle(panel.onSkill());
+    const [enemy] = w!.view<FeaturePlaceholder>(UIID.UIJoinTeamInfo)!.calls[0]!.args as [BattleGroupData];
+    expect(enemy.roles[0]).toMatchObject({
+      hp: 900,
+      attr: { speed: 10, defense: 10, dodge: 0, attack: 10 },
+      skillGroupsParam: [{ skillId: 101, hurt: 10000, revert: 10000 }],
+    });
   });
 
   it("a chapter that recommends no occupation shows no occupation group", async () => {
