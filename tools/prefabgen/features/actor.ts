@@ -179,6 +179,23 @@ export const ACTOR_SCREENS: ScreenDescriptions = {
       box: [-300, 600, 100, 60],
     });
   },
+  UIActorStateView: (data, ctx) => {
+    panel(data, 600, 700);
+    const row = ctx.prefabOf("StateRow", "Zhuangtailiebiao", (p) => {
+      p.root.size = [540, 90];
+      layout(p, { icon: [-220, 0, 80, 80], nameLabel: [-60, 20, 200, 30], descLabel: [60, -20, 400, 30] });
+      text(get(p, "nameLabel"), "", 22);
+      text(get(p, "descLabel"), "", 20);
+    });
+    setProps(data.root, "ActorStateView", { rowPrefab: row });
+    place(get(data, "statusListView"), [0, 150, 540, 208]);
+    setProps(get(data, "statusListView"), "Layout", { type: 2, spacingY: 6 });
+    place(get(data, "loveNode"), [0, -200, 540, 260]);
+    moveInto(data, "loveNode", ["totalText", "loveContent"]);
+    place(get(data, "loveNode/totalText"), [0, 100, 500, 40]);
+    place(get(data, "loveNode/loveContent"), [0, -30, 500, 200]);
+    setProps(get(data, "loveNode/loveContent"), "Layout", { type: 2, spacingY: 2 });
+  },
   UIDNAInfo: (data) => {
     panel(data, 600, 500);
     // Markers are only switched on: every opening starts with them off.

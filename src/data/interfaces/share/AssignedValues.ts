@@ -234,6 +234,10 @@ export const DIFF_TYPE = defineEnum({
   ZONGMEN_QUEST_HELP: 78,
   /** Ours: the tree's `manor` record (fief stamina and its purchases). */
   MANOR: 79,
+  /** Ours: a hero's bond record in `jBanHeros`, keyed by hero id (the whole entry in `jBanHero`). */
+  JBAN_HERO: 87,
+  /** Ours: a hero's favour terms in `heroFavorks`, keyed by hero id. */
+  HERO_FAVORK: 88,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
