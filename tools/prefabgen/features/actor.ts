@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the actor screens (src/game/actor): the pages of the other-actor screen and the gene panel. */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray } from "../parts";
+import { growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -147,7 +147,98 @@ function skinPage(data: PrefabData, ctx: DecoratorContext): void {
   caption(data, "skinPrefab/wearBtn", "wearLabel", "穿戴", [0, 0, 200, 70], 26);
 }
 
+/** A bond level row with its story block. */
+function missionRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("RollJiBanMissionItem", "RollJiBanMissionItem", (p) => {
+    p.root.size = [640, 224];
+    layout(p, {
+      nameLabel: [-200, 80, 200, 30],
+      expLabel: [0, 80, 200, 30],
+      Finish: [250, 80, 100, 40],
+      Get: [250, 80, 100, 40],
+      Lock: [250, 80, 100, 40],
+      mask: [0, 56, 640, 112],
+      claimBtn: [250, 30, 120, 50],
+      avgNode: [0, -56, 600, 100],
+    });
+    text(get(p, "nameLabel"), "", 24);
+    text(get(p, "expLabel"), "", 22);
+    caption(p, "claimBtn", "claimLabel", "领取", [0, 0, 120, 50], 22);
+    caption(p, "Finish", "finishLabel", "已领取", [0, 0, 100, 40], 20);
+    caption(p, "Lock", "lockLabel", "未达成", [0, 0, 100, 40], 20);
+    caption(p, "Get", "getLabel", "可领取", [0, 0, 100, 40], 20);
+    layout(p, { "avgNode/titleLabel": [0, 20, 400, 30], "avgNode/tipLabel": [0, -20, 500, 30] });
+    text(get(p, "avgNode/titleLabel"), "", 22);
+    text(get(p, "avgNode/tipLabel"), "", 20);
+    hidden(p, ["Finish", "Get", "Lock", "mask"]);
+  });
+}
+
+/** The bond page: its two tabs, the list of levels and the talent page. */
+function bondPage(data: PrefabData, ctx: DecoratorContext): void {
+  place(get(data, "jibanPrefab"), [0, -100, 700, 900]);
+  setProps(get(data, "jibanPrefab"), "ActorJibanView", {
+    missionItemPrefab: missionRow(ctx),
+    preIconItem: iconPrefab(ctx),
+  });
+  toggleTabs(data, "jibanPrefab/tabs", ["天赋", "羁绊"], [0, 400, 400, 70]);
+  place(get(data, "jibanPrefab/jibanPage"), [0, -40, 680, 760]);
+  moveInto(data, "jibanPrefab/jibanPage", ["jibanView"]);
+  place(get(data, "jibanPrefab/jibanPage/jibanView"), [0, 0, 680, 760]);
+  moveInto(data, "jibanPrefab/jibanPage/jibanView", ["jibanLayout"]);
+  setProps(get(data, "jibanPrefab/jibanPage/jibanView"), "ScrollView", {
+    content: { $node: "jibanPrefab/jibanPage/jibanView/jibanLayout" },
+    horizontal: false,
+    vertical: true,
+  });
+  setProps(get(data, "jibanPrefab/jibanPage/jibanView/jibanLayout"), "Layout", { type: 2, spacingY: 10 });
+  place(get(data, "jibanPrefab/tfPage"), [0, -40, 680, 760]);
+  moveInto(data, "jibanPrefab/tfPage", [
+    "tfIcon",
+    "tfNameLabel",
+    "tfLvLabel",
+    "tfContentLabel",
+    "tfFullNode",
+    "tfNotFullNode",
+  ]);
+  moveInto(data, "jibanPrefab/tfPage/tfNotFullNode", ["tfNextLabel", "tfCostNode", "tfLevelUpBtn"]);
+  layout(data, {
+    "jibanPrefab/tfPage/tfIcon": [-250, 300, 100, 100],
+    "jibanPrefab/tfPage/tfNameLabel": [0, 320, 300, 36],
+    "jibanPrefab/tfPage/tfLvLabel": [0, 280, 200, 30],
+    "jibanPrefab/tfPage/tfContentLabel": [0, 180, 600, 80],
+    "jibanPrefab/tfPage/tfFullNode": [0, 0, 300, 40],
+    "jibanPrefab/tfPage/tfNotFullNode": [0, -100, 680, 400],
+    "jibanPrefab/tfPage/tfNotFullNode/tfNextLabel": [0, 120, 600, 80],
+    "jibanPrefab/tfPage/tfNotFullNode/tfCostNode": [0, 0, 500, 110],
+    "jibanPrefab/tfPage/tfNotFullNode/tfLevelUpBtn": [0, -130, 200, 70],
+  });
+  for (const n of ["tfNameLabel", "tfLvLabel"]) text(get(data, `jibanPrefab/tfPage/${n}`), "", 24);
+  setProps(get(data, "jibanPrefab/tfPage/tfNotFullNode/tfCostNode"), "Layout", { type: 1, spacingX: 10 });
+  caption(data, "jibanPrefab/tfPage/tfFullNode", "fullLabel", "已满级", [0, 0, 300, 40], 24);
+  caption(data, "jibanPrefab/tfPage/tfNotFullNode/tfLevelUpBtn", "upLabel", "升级", [0, 0, 200, 70], 26);
+  hidden(data, ["jibanPrefab/tfPage"]);
+}
+
 export const ACTOR_SCREENS: ScreenDescriptions = {
+  UIRollJiBan: (data, ctx) => {
+    detailPage(data, ctx);
+    giftPage(data, ctx);
+    clansPage(data, ctx);
+    bondPage(data, ctx);
+    toggleTabs(data, "tab", ["详情", "赏赐", "羁绊", "宗亲"], [0, 460, 720, 80]);
+    text(get(data, "title"), "侍臣详情", 30);
+    place(get(data, "title"), [0, 600, 300, 40]);
+    place(get(data, "jibanRed"), [120, 490, 20, 20]);
+    hidden(data, ["tfEffect"]);
+    button(data, {
+      name: "closeBtn",
+      view: "RollJiBanView",
+      handler: "onClose",
+      text: "关闭",
+      box: [300, 600, 100, 60],
+    });
+  },
   UIOtherActor: (data, ctx) => {
     basePage(data, ctx);
     detailPage(data, ctx);
