@@ -20,7 +20,11 @@ export interface SkinItemLike {
 }
 
 /** The state text and whether the wear button shows, for a skin of the strip. */
-export function skinState(actor: Actor, skin: SkinEntry, worn: number): { state: string; wear: boolean } {
+export function skinState(
+  actor: Pick<Actor, "isCreateActor" | "isSameCountry">,
+  skin: SkinEntry,
+  worn: number,
+): { state: string; wear: boolean } {
   const isWorn = skin.skinId === worn;
   if (actor.isCreateActor())
     return { state: skin.skinId !== 0 && isWorn ? (skin.get ? "已拥有" : "尚未获得") : "", wear: false };
