@@ -23,7 +23,12 @@ afterEach(() => {
 });
 
 const TABLES = {
-  system: { 494: { value: "2" }, 180: { value: "3002#3010" }, 665: { value: "3101#3102" }, 988: { value: "3201#3001" } },
+  system: {
+    494: { value: "2" },
+    180: { value: "3002#3010" },
+    665: { value: "3101#3102" },
+    988: { value: "3201#3001" },
+  },
   prop: {
     3001: { name: "锦缎", batchtype: 0 },
     3002: { name: "玉如意", batchtype: 1 },
