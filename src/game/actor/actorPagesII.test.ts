@@ -6,7 +6,9 @@ import { ICON_TYPE } from "../common/node/icon/IconType";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
+import { bondGiftText } from "../roll/node/RollJiBanMissionItem";
 import type { Actor, ActorHeroRecord } from "./Actor";
+import { ActorBaseModel } from "./ActorBaseModel";
 import { elderRows, HERMIT } from "./ActorClansCtrl";
 import { missionOffset } from "./ActorJibanCtrl";
 import { ActorJibanModel, JiBanState } from "./ActorJibanModel";
@@ -51,6 +53,8 @@ const TABLES = {
     100201: { heroid: 1002, order: 1, lv: 1, title: "初遇" },
     100202: { heroid: 1002, order: 2, lv: 2, title: "月下" },
   },
+  hero: { 1002: { name: "卫青", quality: 3 } },
+  strings: { 36: { text: "[:1]的好感度：[:2]" } },
   gather: {
     1: { name: "康健", tips: "身强体壮", adddes: "0" },
     2: { name: "有孕", tips: "0", adddes: "体力-10" },
@@ -244,5 +248,33 @@ describe("the state list", () => {
   ])("state %i reads %j", async (id, text) => {
     await world({});
     expect(stateDescription(id)).toBe(text);
+  });
+});
+
+describe("the hero screen's own messages", () => {
+  it("shows interaction buttons for a realm's hero, none for a preview; takes a title; favour changes nothing; closes on request", async () => {
+    await world({ 2: { id: 2, stId: 1002, name: "<b>柳</b>" } });
+    const screen = (await w!.settle(w!.ui.pushView(UIID.UIOtherActor))) as OtherActorView;
+    await w!.send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, actor(2));
+    const shownFor = [screen.btnLayout!.active];
+    const preview = new ActorBaseModel().createActor("1002")!;
+    await w!.send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, preview);
+    shownFor.push(screen.btnLayout!.active);
+    screen.setTitle("宗族成员");
+    await w!.send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_LOVE, actor(2));
+    expect([shownFor, screen.title!.string, screen.actor]).toEqual([[true, false], "宗族成员", preview]);
+    await w!.settle(w!.send(MESSAGE_ACTOR.CLOSE_OTHER_ACTOR));
+    await w!.advance(100);
+    expect(w!.screens()).not.toContain("UIOtherActor");
+  });
+
+  it("the favour total and the bond gift text take names escaped", async () => {
+    await world({ 1: { id: 1, stId: 1, position: 1, name: "<i>王</i>" }, 2: { id: 2, stId: 1002, name: "<b>柳</b>" } });
+    PlayerData.Player!.main!.heroId = 1;
+    await w!.settle(w!.ui.pushView(UIID.UIActorStateView));
+    await w!.send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_STATUS, actor(2));
+    const view = w!.view<ActorStateView>(UIID.UIActorStateView)!;
+    expect(view.totalText!.string).toContain("&lt;i&gt;王&lt;/i&gt;");
+    expect(bondGiftText(actor(2))).toContain("&lt;b&gt;柳&lt;/b&gt;");
   });
 });
