@@ -41,8 +41,7 @@ export class OtherActorCtrl {
   async onRefresh(actor: Actor | null | undefined): Promise<void> {
     if (!actor) return;
     this.view.initView(actor);
-    const shown = this.getActor() ?? actor;
-    for (const name of PAGE_MESSAGES) await send(name, shown);
+    for (const name of PAGE_MESSAGES) await send(name, actor);
   }
 
   changeSkin(pictureId: number): void {

@@ -234,6 +234,10 @@ export const DIFF_TYPE = defineEnum({
   ZONGMEN_QUEST_HELP: 78,
   /** Ours: the tree's `manor` record (fief stamina and its purchases). */
   MANOR: 79,
+  /** Ours: the new shops' purchase records in `shopRecords`, keyed by shop type × 1000 + item id. */
+  SHOP_RECORD: 85,
+  /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
+  DYNAMIC_SHOP: 86,
   /** Ours: a hero's bond record in `jBanHeros`, keyed by hero id (the whole entry in `jBanHero`). */
   JBAN_HERO: 87,
   /** Ours: a hero's favour terms in `heroFavorks`, keyed by hero id. */
