@@ -103,13 +103,13 @@ describe("the hero screen on an own consort", () => {
       [3201, 0],
     ]);
     const labels = list().map((_, i) => {
-      c.clickGiftItem(i);
+      c.clickGiftItem(null, i);
       return page.btnGives!.node.active ? page.giveBtnLabel!.string : null;
     });
     expect(labels).toEqual(["用膳", "烹饪", "赏赐", "赏赐", "购买", null]);
 
     const after = watch(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, MESSAGE_ACTOR.SHANGCI_SUCCESS);
-    c.clickGiftItem(3);
+    c.clickGiftItem(null, 3);
     await c.clickGiveBtn();
     await vi.waitUntil(() => after.seen.length === 2, WAIT);
     after.stop();

@@ -79,9 +79,8 @@ export class ActorJibanView extends AbstractSimpleComponent implements ActorJiba
 
   fillMissions(missions: readonly JiBanMission[], actor: Actor | null): void {
     const holder = this.jibanLayout;
-    const model = this.controller?.model;
     this.rows = [];
-    if (!holder || !model) return;
+    if (!holder) return;
     holder.destroyAllChildren();
     holder.removeAllChildren();
     if (!this.missionItemPrefab) return;
@@ -90,7 +89,7 @@ export class ActorJibanView extends AbstractSimpleComponent implements ActorJiba
         RollJiBanMissionItem,
       );
       if (!row) continue;
-      row.init(mission, actor, model);
+      row.init(mission, actor);
       this.rows.push(row);
     }
     holder.getComponent(Layout)?.updateLayout();

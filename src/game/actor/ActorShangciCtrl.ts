@@ -37,6 +37,7 @@ export interface ActorShangciViewLike {
   showGiftCell(cell: unknown, entry: IconData, selected: boolean): void;
   /** Marks or unmarks the cell of an index when it is on screen. */
   markGiftCell(index: number, on: boolean): void;
+  markCell(cell: unknown, on: boolean): void;
   selectGridIndex(index: number): void;
   showSelected(entry: IconData | null, name: string, desc: string, button: { label: string; shown: boolean }): void;
 }
@@ -98,11 +99,13 @@ export class ActorShangciCtrl {
     this.view.showGiftCell(cell, entry, !!current && Number(current.classId) === Number(entry.classId));
   }
 
-  clickGiftItem(index: number): void {
+  /** Moves the mark from the selected cell (when on screen) to the clicked one; null marks by index. */
+  clickGiftItem(cell: unknown, index: number): void {
     const m = this.model;
     if (!m?.GiftDatas[index]) return;
     this.view.markGiftCell(m.selectIdx, false);
-    this.view.markGiftCell(index, true);
+    if (cell) this.view.markCell(cell, true);
+    else this.view.markGiftCell(index, true);
     m.selectIdx = index;
     this.refreshUpUI();
   }

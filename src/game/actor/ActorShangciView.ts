@@ -77,8 +77,11 @@ export class ActorShangciView extends AbstractSimpleComponent implements ActorSh
   }
 
   markGiftCell(index: number, on: boolean): void {
-    const icon = this.cells.get(index);
-    if (icon?.node.isValid) icon.setSelectActive(on);
+    this.markCell(this.cells.get(index), on);
+  }
+
+  markCell(cell: unknown, on: boolean): void {
+    if (cell instanceof IconItem && cell.node.isValid) cell.setSelectActive(on);
   }
 
   selectGridIndex(index: number): void {
@@ -105,7 +108,7 @@ export class ActorShangciView extends AbstractSimpleComponent implements ActorSh
 
   private onCellTap(icon: IconItem): void {
     const index = Number(icon.getEventData());
-    if (Number.isInteger(index)) this.controller?.clickGiftItem(index);
+    if (Number.isInteger(index)) this.controller?.clickGiftItem(icon, index);
   }
 
   onGiveClick(): void {

@@ -90,7 +90,7 @@ describe("the gift page", () => {
     const page = await giftPage();
     const c = page.controller!;
     const shown = c.model!.GiftDatas.map((g, i) => {
-      c.clickGiftItem(i);
+      c.clickGiftItem(null, i);
       return [g.classId, g.count, page.btnGives!.node.active ? page.giveBtnLabel!.string : null];
     });
     expect(shown).toEqual([
@@ -108,7 +108,7 @@ describe("the gift page", () => {
     const page = await giftPage(3001);
     const c = page.controller!;
     expect([c.model!.selectIdx, PlayerData.Cache.checkTemp("JumpShanciId")]).toEqual([5, false]);
-    c.clickGiftItem(1);
+    c.clickGiftItem(null, 1);
     c.refresh();
     expect(c.model!.getCurrentGift()?.classId).toBe(3102);
   });
@@ -117,13 +117,13 @@ describe("the gift page", () => {
     const page = await giftPage();
     const c = page.controller!;
     const jumps = w!.watch(CommandConst.MODULE_JUMP, CommandConst.USE_EVENT);
-    c.clickGiftItem(1);
+    c.clickGiftItem(null, 1);
     await w!.settle(c.clickGiveBtn());
     expect(jumps[0]?.body).toEqual({ id: MODULE_ID.COOK_MENU, extra: 3102 });
-    c.clickGiftItem(2);
+    c.clickGiftItem(null, 2);
     await w!.settle(c.clickGiveBtn());
     expect(w!.screens()).toContain("UICommonBulkUse");
-    c.clickGiftItem(3);
+    c.clickGiftItem(null, 3);
     await w!.settle(c.clickGiveBtn());
     expect(jumps[1]?.body).toMatchObject({ items: [{ type: 1, stId: "3001", id: "3001", count: 1 }], actor: actor(2) });
   });

@@ -13,7 +13,7 @@ import { TsUtil } from "../../../framework/util/TsUtil";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import type { Actor } from "../../actor/Actor";
-import { type ActorJibanModel, type JiBanMission, JiBanState } from "../../actor/ActorJibanModel";
+import { ActorJibanModel, type JiBanMission, JiBanState } from "../../actor/ActorJibanModel";
 import { AvgEvent } from "../../avg/AvgEvent";
 
 /** Texts of the string table: locked until the level (its name), waiting for the story before (its title), in order. */
@@ -35,15 +35,19 @@ export class RollJiBanMissionAvg extends AbstractSimpleComponent {
   private actor: Actor | null = null;
   private model: ActorJibanModel | null = null;
 
+  /** The bond model the row claims through, made on first use. */
+  get Model(): ActorJibanModel {
+    return (this.model ??= new ActorJibanModel());
+  }
+
   onLoad(): void {
     if (!this.node.getComponent(Button)) this.node.addComponent(Button);
     this.node.on(Button.EventType.CLICK, () => this.onClick(), this);
   }
 
-  init(mission: JiBanMission, actor: Actor | null, model: ActorJibanModel): void {
+  init(mission: JiBanMission, actor: Actor | null): void {
     this.mission = mission;
     this.actor = actor;
-    this.model = model;
     const state = mission.avgState ?? JiBanState.Lock;
     const levelName = String(mission.sd[ROLL_JIBAN.NAME] ?? "");
     if (this.titleLabel) this.titleLabel.string = String(mission.avgData?.[JIBAN_AVG.TITLE] ?? "");
@@ -71,8 +75,8 @@ export class RollJiBanMissionAvg extends AbstractSimpleComponent {
     if (state === JiBanState.Lock) return void GameFacade.MsgBoxMgr.addToast(str(LOCKED_STRING, m.sd[ROLL_JIBAN.NAME]));
     if (state === JiBanState.Unlock) return void GameFacade.MsgBoxMgr.addToast(str(ORDER_STRING));
     if (state === JiBanState.Get) {
-      if (!this.model || heroId === undefined || heroId === null) return;
-      await this.model.reqJibanAvg(heroId, String(m.sd[ROLL_JIBAN.ID] ?? ""));
+      if (heroId === undefined || heroId === null) return;
+      await this.Model.reqJibanAvg(heroId, String(m.sd[ROLL_JIBAN.ID] ?? ""));
       UiUtil.runAnimation(this.node, UNLOCK_CLIP).catch((e: unknown) => CC_ERROR("bond story unlock", e));
       await send(MESSAGE_SOLDIER_EVENT.REFRESH_JIBAN_MISSION);
     }

@@ -14,7 +14,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { TsUtil } from "../../../framework/util/TsUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import type { Actor } from "../../actor/Actor";
-import { type ActorJibanModel, type JiBanMission, JiBanState } from "../../actor/ActorJibanModel";
+import { ActorJibanModel, type JiBanMission, JiBanState } from "../../actor/ActorJibanModel";
 import { RollJiBanMissionAvg } from "./RollJiBanMissionAvg";
 
 /** "Reach [:1] bond experience first." */
@@ -40,15 +40,19 @@ export class RollJiBanMissionItem extends ListItem {
   private actor: Actor | null = null;
   private model: ActorJibanModel | null = null;
 
+  /** The bond model the row claims through, made on first use. */
+  get Model(): ActorJibanModel {
+    return (this.model ??= new ActorJibanModel());
+  }
+
   override onLoad(): void {
     super.onLoad();
     this.claimBtn?.node.on(Button.EventType.CLICK, () => this.onClaim(), this);
   }
 
-  init(mission: JiBanMission, actor: Actor | null, model: ActorJibanModel): void {
+  init(mission: JiBanMission, actor: Actor | null): void {
     this.mission = mission;
     this.actor = actor;
-    this.model = model;
     if (this.nameLabel) this.nameLabel.string = String(mission.sd[ROLL_JIBAN.NAME] ?? "");
     const shown: [Node | null, boolean][] = [
       [this.Finish, mission.state === JiBanState.Finish],
@@ -61,7 +65,7 @@ export class RollJiBanMissionItem extends ListItem {
     const avg = this.avgNode;
     if (avg) {
       avg.node.active = !!mission.avgData;
-      if (mission.avgData) avg.init(mission, actor, model);
+      if (mission.avgData) avg.init(mission, actor);
     }
   }
 
@@ -80,8 +84,8 @@ export class RollJiBanMissionItem extends ListItem {
       return;
     }
     const heroId = actor?.hero.id;
-    if (!actor || heroId === undefined || heroId === null || !this.model) return;
-    const model = this.model;
+    if (!actor || heroId === undefined || heroId === null) return;
+    const model = this.Model;
     const box = await AppFacade.UIMgr.pushView(UIID.GIFTBOX);
     const levelId = String(m.sd[ROLL_JIBAN.ID] ?? "");
     const onConfirm = () => {
