@@ -278,3 +278,57 @@ describe("the hero screen's own messages", () => {
     expect(bondGiftText(actor(2))).toContain("&lt;b&gt;柳&lt;/b&gt;");
   });
 });
+
+describe("the talent page", () => {
+  const TALENTS = {
+    tfskill: {
+      401: { name: "过目不忘", des: "有%s概率看破", triggerchance: 500, initlevel: 1 },
+      402: { name: "天生神力", des: "力气%s大", triggerchance: 500, initlevel: 2 },
+    },
+    tfskilllevel: {
+      1: { prob: 0, needitems: "2,10041,3" },
+      2: { prob: 100, needitems: "2,10041,5" },
+      3: { prob: 250 },
+    },
+  };
+
+  async function talentPage(hero: Partial<ActorHeroRecord>) {
+    w = await gameWorld({
+      tables: { ...TABLES, ...TALENTS },
+      player: {
+        main: { id: "1s1", heroId: 1 },
+        heros: { 1: { id: 1, stId: 1, position: 1 }, 2: { id: 2, stId: 1002, ...hero } },
+      },
+    });
+    const host = (await w.settle(w.ui.pushView(UIID.UIRollJiBan)))!;
+    await w.settle(host.init(actor(2)));
+    const page = host.jibanPrefab!;
+    page.tabs!.setTabActive(0, true);
+    return page;
+  }
+
+  it.each([
+    [
+      "a talent starting at level 1 shows its chance",
+      { tfSkillId: 401, tf: 2 },
+      "有6%概率看破",
+      "有7.5%概率看破",
+      true,
+    ],
+    ["any other talent leaves the chance empty", { tfSkillId: 402, tf: 1 }, "力气大", "力气大", true],
+    ["level 3 is full: no next text, no cost", { tfSkillId: 401, tf: 3 }, "有7.5%概率看破", "", false],
+  ])("%s", async (_case, hero, content, next, more) => {
+    const page = await talentPage(hero);
+    expect([page.tfPage!.active, page.tfContentLabel!.string, page.tfNotFullNode!.active]).toEqual([
+      true,
+      content,
+      more,
+    ]);
+    expect([more ? page.tfNextLabel!.string : "", page.tfCostNode!.children.length > 0]).toEqual([next, more]);
+  });
+
+  it("a hero without a talent stays on the bonds tab with a toast", async () => {
+    const page = await talentPage({});
+    expect([page.tabs!.getTabIndex(), page.jibanPage!.active, w!.toasts()]).toEqual([1, true, ["没有天赋技能"]]);
+  });
+});
