@@ -1,5 +1,5 @@
 /**
- * The hero screen and the servant detail screen against the sandbox on the account "actorpages01": each
+ * The hero screen and the servant detail screen against the sandbox on the account "heropages01": each
  * page of an own consort is fed by its own message; a gift, a skin, a relative and another player's hero;
  * a bond level claimed through its gift box; the talent raised until its items run out.
  */
@@ -49,7 +49,7 @@ async function openOn(actor: Actor | null): Promise<OtherActorView> {
 }
 
 beforeAll(async () => {
-  road = await startRoad({ account: "actorpages01", log: () => {}, sandboxLog: false });
+  road = await startRoad({ account: "heropages01", log: () => {}, sandboxLog: false });
   await road.client.untilMain(60_000);
   uid = road.sandbox.game.sessions()[0]!.uid;
 }, 120_000);
