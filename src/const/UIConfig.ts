@@ -316,6 +316,11 @@ const SCREENS = {
   UIPata: [1021, { isScene: true }],
   UIVip: [1022],
   UIPetRoll: [1023, { isScene: true }],
+  // The pet screen and the pet screens its buttons open (ours).
+  UIPetNewMain: [1094, { isScene: true }],
+  UIPetCompose: [1095],
+  UIPetArchive: [1096],
+  UIPetFree: [1097],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],
@@ -503,6 +508,9 @@ const SCREENS = {
   // The ranking screen and the likes on the boards' leaders (our ids from 960).
   UIRank: [960, { isScene: true }],
   UIRankLiked: [961, { isScene: true }],
+  // The pet feeding and result popups (our ids from 1940).
+  UIPetFeed: [1940],
+  UIPetStrengthUp: [1941],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -34,6 +34,7 @@ import {
 import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
+import { PET_GIFTS, PET_PROPS } from "./pet";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
@@ -299,6 +300,8 @@ export const player: FeatureModule = {
         [3005, 0, 1, "珍珠", 0, 0, "", 99, 0, 0, 0, 0, 3, 0, 1, 0],
         // Gifts of the actor pages: gift-shop goods (3002 used in bulk), dishes and a special item.
         ...GIFT_PROPS.map(([id, name, batch]) => [id, 0, 1, name, 0, 0, "", 99, 0, 0, 0, batch, 1, 0, 0, 0]),
+        // Pet food, the refund exp items, the training token and the advance stone.
+        ...PET_PROPS.map(([id, name, exp]) => [id, 0, 1, name, 0, exp, "", 999, 0, 0, 0, 0, 0, exp, 0, 0]),
         ...BAG_PROPS.map((p) => [
           p.id,
           p.giftid,
@@ -372,7 +375,12 @@ export const player: FeatureModule = {
         { name: "classid", type: "Int32" },
         { name: "count", type: "Int32" },
       ],
-      rows: [[1, 500, 2, 90002, 100], [2, 500, 1, 10002, 3], ...BAG_GIFTS.map((g) => [...g])],
+      rows: [
+        [1, 500, 2, 90002, 100],
+        [2, 500, 1, 10002, 3],
+        ...BAG_GIFTS.map((g) => [...g]),
+        ...PET_GIFTS.map((g) => [...g]),
+      ],
     },
     // Base fight power by level, one sheet per awakening stage.
     {

@@ -107,6 +107,8 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.HERO_FAVORK]: { route: "heroFavorks", field: "heroFavork" },
   // The VIP record: `buyHis`, the levels whose gift pack was bought.
   [DIFF_TYPE.VIP]: { route: "vip", field: "vip" },
+  [DIFF_TYPE.PET]: { route: "pets", field: "pet" },
+  [DIFF_TYPE.HEROS_PET]: { route: "herosPet", field: "heroPet" },
 };
 
 /** A route taken apart once. */

@@ -21,6 +21,7 @@ import { UNLOCK_SCREENS } from "./guide/unlock";
 import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MANOR_SCREENS } from "./manor";
+import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
@@ -54,6 +55,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   rank: RANK_SCREENS,
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
+  pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
 };
 
