@@ -96,10 +96,12 @@ export const TF_SKILL = sheet({
   DES: "des",
   TRIGGER_CHANCE: "triggerchance",
   TYPE: "type",
+  INIT_LEVEL: "initlevel",
 });
 export const TF_SKILL_LEVEL = sheet({
   KEY: "tfskilllevel",
   PROB: "prob",
+  NEED_ITEMS: "needitems",
 });
 export const BREAK_ATTR = sheet({ KEY: "breakattr" });
 export const SKILL = sheet({
@@ -1040,7 +1042,14 @@ export const HUIGUI_LETTER = sheet({
   DAY: "day",
 });
 export const HUO_DONG_GROUP_SHOW = sheet({ KEY: "huodonggroupshow", HDID: "hdid", REDDOT: "reddot", TYPES: "types" });
-export const JIBAN_AVG = sheet({ KEY: "jibanavg" });
+export const JIBAN_AVG = sheet({
+  KEY: "jibanavg",
+  HERO_ID: "heroid",
+  ORDER: "order",
+  LV: "lv",
+  TITLE: "title",
+  AVG: "avg",
+});
 export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei" });
 export const KUAFU_RANK = sheet({ KEY: "kuafurank" });
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
@@ -1096,7 +1105,15 @@ export const PLANT_LEVEL = sheet({ KEY: "plantlevel" });
 export const PLAYER_TAG = sheet({ KEY: "playertag", NAME: "name", TAB: "tab" });
 export const PLAYER_TAG_TAB = sheet({ KEY: "playertagtab", NAME: "name", RES_ID: "resid", COLOUR: "colour" });
 export const REVIEW_MAIN = sheet({ KEY: "reviewmain" });
-export const ROLL_JIBAN = sheet({ KEY: "rolljiban", EXP: "exp", LEVEL: "level", FIGHT: "fight" });
+export const ROLL_JIBAN = sheet({
+  KEY: "rolljiban",
+  ID: "id",
+  EXP: "exp",
+  LEVEL: "level",
+  FIGHT: "fight",
+  NAME: "name",
+  AWARD: "award",
+});
 export const ROLL_RED = sheet({ KEY: "rollred" });
 export const ROLL_TREASURE = sheet({ KEY: "rolltreasure" });
 export const SC_BUILDING = sheet({ KEY: "scbuilding", COST: "cost" });

@@ -416,6 +416,8 @@ const SCREENS = {
   ZHENYING_LIMIT: [541],
   // The gene panel the actor detail tab opens (ours).
   UIDNAInfo: [542],
+  // The servant detail screen of the consort draws, host of the bond page (ours).
+  UIRollJiBan: [543],
   // The hint-bar message box and the gift reveal (our ids from 520).
   UICommonJialanBox: [520],
   GIFTBOX: [521],

@@ -246,6 +246,10 @@ export const DIFF_TYPE = defineEnum({
   SHOP_RECORD: 85,
   /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
   DYNAMIC_SHOP: 86,
+  /** Ours: a hero's bond record in `jBanHeros`, keyed by hero id (the whole entry in `jBanHero`). */
+  JBAN_HERO: 87,
+  /** Ours: a hero's favour terms in `heroFavorks`, keyed by hero id. */
+  HERO_FAVORK: 88,
   /** Ours: an entry of `emails`, keyed by mail id. */
   EMAILS: 92,
 });
