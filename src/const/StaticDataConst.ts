@@ -28,7 +28,14 @@ export const SYSTEM_OPEN = sheet({
   PATH: "path",
   UNLOCK_TIP: "unlocktip",
 });
-export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip" });
+/** `STAGE`: the main stage whose first win opens the feature (ours). */
+export const SYSTEM_OPEN_TIP = sheet({
+  KEY: "systemopentip",
+  ICON: "icon",
+  TITLE: "title",
+  DES: "des",
+  STAGE: "stage",
+});
 export const PROP = sheet({
   KEY: "prop",
   GIFTID: "giftid",
@@ -214,20 +221,42 @@ export const ORIGIN = sheet({ KEY: "origin", MALE_NAME: "malename", FEMALE_NAME:
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
-export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate", BATTLE_BG: "battlebg" });
+export const CHAPTER = sheet({
+  KEY: "chapter",
+  /** With 1..15 appended: the chapter's stage ids in order. */
+  GATE: "gate",
+  BATTLE_BG: "battlebg",
+  NAME: "name",
+  NAME2: "name2",
+  NEED: "need",
+  INFO: "info",
+  INFO_IMG: "infoimg",
+  EXLPAIN: "exlpain",
+  REC_PROPERTY: "recproperty",
+  REC_SKILL: "recskill",
+  COORDINATE: "coordinate",
+});
 export const CHAPTER_REWARD = sheet({
   KEY: "chapterreward",
   GOT_STAGE: "gotstage",
   SHOW_STAGE: "showstage",
   REWARD: "reward",
 });
-export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type" });
+export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type", AVG_ID: "avgid", STAGE_ID: "stageid" });
 export const GATE = sheet({
   KEY: "gate",
   CHAPTER_ID: "chapterid",
   CHAPTER_INDEX: "chapterindex",
   MONSTER_GROUP_ID: "monstergroupid",
   SHOW_DROP: "showdrop",
+  NAME2: "name2",
+  DROP_ID: "dropid",
+  CONSUME: "consume",
+  GOLD: "gold",
+  EXP: "exp",
+  IDLE_DROP_ID1: "idledropid1",
+  IDLE_DROP_ID2: "idledropid2",
+  NEED_HIDE_NEXT: "needhidenext",
 });
 export const MONSTER_GROUP = sheet({
   KEY: "monstergroup",
@@ -944,7 +973,7 @@ export const DISH_EVALUATE = sheet({ KEY: "dishevaluate" });
 export const DISH_LEVEL = sheet({ KEY: "dishlevel" });
 export const DISPATCH = sheet({ KEY: "dispatch" });
 export const DISPATCH_DES = sheet({ KEY: "dispatchdes" });
-export const DROP = sheet({ KEY: "drop" });
+export const DROP = sheet({ KEY: "drop", REWARDS: "rewards" });
 export const DYNAMIC_SHOP_ITEM = sheet({
   KEY: "dynamicshopitem",
   PRICE: "price",
@@ -1168,7 +1197,7 @@ export const SHOP_ITEM = sheet({
   PRICE_FACTOR: "pricefactor",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
-export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });
+export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
 export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });
 export const TRIGGER_GIFT_TYPE = sheet({ KEY: "triggergifttype" });
 export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });

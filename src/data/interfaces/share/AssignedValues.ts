@@ -234,6 +234,10 @@ export const DIFF_TYPE = defineEnum({
   ZONGMEN_QUEST_HELP: 78,
   /** Ours: the tree's `manor` record (fief stamina and its purchases). */
   MANOR: 79,
+  /** Ours: the tree's `chapterCurrent` record (the main-stage progress). */
+  CHAPTER_CURRENT: 80,
+  /** Ours: an entry of `chapterDatas`, keyed by chapter id. */
+  CHAPTER_DATA: 81,
   /** Ours: an entry of `pets`, keyed by pet id. */
   PET: 94,
   /** Ours: an entry of `herosPet`, keyed by hero id. */
@@ -269,6 +273,8 @@ export const EnumActiveTimerType = defineEnum({
   GUAN_FANG_ORDER: 6,
   /** Ours: the academy's vigor recovery, one point per period. */
   ACADEMY_EDU_UPDATE: 7,
+  /** Ours: the main stages' defeat count resets when it ends. */
+  CHAPTER_FAILED_COUNT: 8,
 });
 
 /** `opType` of hero operations. */

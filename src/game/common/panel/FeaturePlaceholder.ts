@@ -11,12 +11,20 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
+import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
-import type { ChapterScreen } from "../../battle/ChapterScreen";
 import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
+import type {
+  IdleConfirmScreen,
+  NewChapterScreen,
+  NewModuleOpenScreen,
+  OnHookGetScreen,
+  RaceRecommendScreen,
+  StrategyScreen,
+} from "../../gate/GateScreens";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { GiftPackScreen } from "../../shop/GiftPackScreen";
@@ -38,7 +46,6 @@ export const PLACEHOLDER_SCREENS = [
   "UITeam",
   "UIJHSLi",
   "UIRankPVP",
-  "UIChapter",
   "UIKing",
   "UIXDZ",
   "UIMonthCard",
@@ -124,6 +131,15 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
+  "UIIdleConfirmDialog",
+  "UIChapterOnHookGet",
+  "UINewChapter",
+  "UINewModuleOpenTip",
+  "UIQuickBattle",
+  "UIRaceRecommend",
+  "UIStrategy",
+  "UIJoinTeamInfo",
+  "UIDispatchList",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -172,7 +188,13 @@ export class PlaceholderController {
 export class FeaturePlaceholder
   extends AbstractSimpleComponent
   implements
-    ChapterScreen,
+    IdleConfirmScreen,
+    OnHookGetScreen,
+    NewChapterScreen,
+    NewModuleOpenScreen,
+    RaceRecommendScreen,
+    StrategyScreen,
+    JoinTeamInfoScreen,
     ThemedDrawScreen,
     LimitGiftScreen,
     GiftPackScreen,
@@ -218,11 +240,6 @@ export class FeaturePlaceholder
 
   refresh(...args: unknown[]): void {
     this.calls.push({ name: "refresh", args });
-  }
-
-  /** The main-stage screen's quick battle. */
-  onQuick(...args: unknown[]): void {
-    this.calls.push({ name: "onQuick", args });
   }
 
   /** The panels that close themselves after their own purchase are told so with `close` (ok). */
