@@ -652,7 +652,7 @@ export class UiUtil {
 
   /** The colour of a charm as "#RRGGBB", for rich-text colour tags. */
   static getColorStringWithCharm(charm: number): string {
-    return `#${UiUtil.getColorWithCharm(charm).toHEX()}`;
+    return UiUtil.getColorWithCharm(charm).toHEX();
   }
 
   /** Shows the favour text of the FRIEND_LIKE row holding the favour (the last matching row wins). */
