@@ -3,6 +3,7 @@
 import type { FeatureModule } from "../feature";
 import { academy } from "./academy";
 import { activity } from "./activity";
+import { avg } from "./avg";
 import { actor } from "./actor";
 import { bag } from "./bag";
 import { battle } from "./battle";
@@ -69,4 +70,5 @@ export const FEATURES: readonly FeatureModule[] = [
   manor,
   team,
   actor,
+  avg,
 ];

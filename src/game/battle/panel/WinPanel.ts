@@ -17,7 +17,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { IconManager } from "../../framework/manager/IconManager";
-import { BattleResultPanel, leaveBattle, playResultSound, type ResultNext } from "./battleResult";
+import { BattleResultPanel, playResultSound, type ResultNext } from "./battleResult";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
