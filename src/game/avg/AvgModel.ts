@@ -435,6 +435,7 @@ export class AvgModel {
 
   /** The line with the speaker's forms of address and the names filled in; names are escaped. */
   fixContent(line: string, slot: number): string {
+    if (!line.includes("{")) return line;
     const member = this.getActor(slot);
     const text = AvgModel.fixPosition(member?.actor ?? null, this.ActorModel.getKing(), line);
     return text
