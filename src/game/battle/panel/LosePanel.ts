@@ -36,8 +36,8 @@ export class LosePanel extends BattleResultPanel {
   hintNode: Node | null = null;
 
   private _next: ResultNext | null = null;
-  /** Absent until a next callback answers. */
-  private _pop: { value: unknown } | null = null;
+  /** Absent (undefined) until set; a callback's answer of nothing leaves it absent. */
+  private _pop: unknown;
   private _jump = false;
   showNext = false;
 
@@ -64,7 +64,7 @@ export class LosePanel extends BattleResultPanel {
     const next = this._next;
     if (!next) return;
     try {
-      this._pop = { value: next() };
+      this._pop = next();
     } catch (e) {
       CC_ERROR("defeat next", e);
     }
@@ -72,7 +72,7 @@ export class LosePanel extends BattleResultPanel {
   }
 
   onClose(): void {
-    this._pop = { value: true };
+    this._pop = true;
     this.close();
   }
 
@@ -114,7 +114,8 @@ export class LosePanel extends BattleResultPanel {
 
   protected leavesBattle(): boolean {
     if (this._jump) return false;
-    return !(this._next && this._pop && !this._pop.value);
+    const present = this._pop !== undefined && this._pop !== null;
+    return !(this._next && present && !this._pop);
   }
 }
 
