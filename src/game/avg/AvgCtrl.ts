@@ -4,6 +4,7 @@
  * skips to the next choice, battle or the end, and closes the screen at the end.
  */
 import { MONSTER_GROUP } from "../../const/StaticDataConst";
+import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { UIAnimType, UIID } from "../../const/UIConfig";
 import { EnumDoActionType } from "../../data/interfaces/messages/main.avgHandler.doAction";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
@@ -13,6 +14,7 @@ import { escapeRichText } from "../../engine/widgets/richTextParse";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
+import { StorageUtil } from "../../framework/util/StorageUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor/Actor";
@@ -35,6 +37,8 @@ const VOICE_KEY = "Voice";
 const LOOP_KEY = "avgLoop";
 const BOARD_FADE_S = 0.2;
 const RESTING_MOUTH = "203";
+const AUTO_ON = "1";
+const AUTO_OFF = "0";
 
 /** The STRINGS row of a story action's result toast and the amount it shows, by the action's amount. */
 type ToastRule = (amount: number) => { row: number; amount?: number };
@@ -86,7 +90,9 @@ export class AvgCtrl extends AbstractController<AvgView, AvgModel> {
       if (!params.noButton) view.showControls(true);
     };
     opened().catch((e: unknown) => CC_ERROR("avg open", e));
-    if (PlayerData.Cache.getTemp(CacheTempKey.AvgAuto)) view.autoSwitch?.switch(true);
+    // Automatic play is remembered between scenes; the exploration encounter also asks for it.
+    const remembered = StorageUtil.load(LOCAL_STORE_CONST.AVG_AUTO, AUTO_OFF) === AUTO_ON;
+    if (remembered || PlayerData.Cache.getTemp(CacheTempKey.AvgAuto)) view.autoSwitch?.switch(true);
     this.startPreLoad();
     await this.nextStep();
   }
@@ -181,6 +187,7 @@ export class AvgCtrl extends AbstractController<AvgView, AvgModel> {
 
   setAuto(on: boolean): void {
     if (this.model) this.model.isAuto = on;
+    StorageUtil.save(LOCAL_STORE_CONST.AVG_AUTO, on ? AUTO_ON : AUTO_OFF);
   }
 
   skip(): void {

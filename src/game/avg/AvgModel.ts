@@ -285,7 +285,7 @@ export class AvgModel {
     if (row.options.length) {
       q.push({
         type: AvgStepType.Choice,
-        options: row.options.map((o, idx) => ({ content: this.fixContent(o.content, slot), idx, go: o.go })),
+        options: row.options.map((o, idx) => ({ content: this.fixContent(o.content, slot, false), idx, go: o.go })),
       });
     }
     if (row.type === ROW_TYPE.BATTLE) {
@@ -433,14 +433,16 @@ export class AvgModel {
     return 0;
   }
 
-  /** The line with the speaker's forms of address and the names filled in; names are escaped. */
-  fixContent(line: string, slot: number): string {
+  /**
+   * The line with the speaker's forms of address and the names filled in. Names are escaped for rich
+   * text unless `escaped` is false (a choice's text, which its entry escapes whole).
+   */
+  fixContent(line: string, slot: number, escaped = true): string {
     if (!line.includes("{")) return line;
     const member = this.getActor(slot);
     const text = AvgModel.fixPosition(member?.actor ?? null, this.ActorModel.getKing(), line);
-    return text
-      .replaceAll("{name}", escapeRichText(member?.name ?? ""))
-      .replaceAll("{player}", escapeRichText(PlayerData.Name ?? ""));
+    const name = (v: string) => (escaped ? escapeRichText(v) : v);
+    return text.replaceAll("{name}", name(member?.name ?? "")).replaceAll("{player}", name(PlayerData.Name ?? ""));
   }
 
   /** The forms of address of `actor` towards the ruler put into "{self}", "{ruler}" and "{spouse}". */

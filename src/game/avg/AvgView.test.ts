@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { MESSAGE_BATTLE } from "../../const/MessageConst";
+import { LOCAL_STORE_CONST } from "../../const/StoreConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as DO_ACTION } from "../../data/interfaces/messages/main.avgHandler.doAction";
 import { AppFacade } from "../../framework/AppFacade";
+import { StorageUtil } from "../../framework/util/StorageUtil";
 import { Actor } from "../actor/Actor";
 import { BattleCtrl } from "../battle/BattleCtrl";
 import { BattleModuleData } from "../battle/BattleData";
@@ -201,6 +203,7 @@ describe("the story screen", () => {
       { res: { 51: { path: "audio/51", type: 6, param1: 3 } } },
     );
     view.onAutoSwitch(true);
+    expect(StorageUtil.load(LOCAL_STORE_CONST.AVG_AUTO)).toBe("1");
     await w.advance(1300);
     expect(typed()).toBe("一");
     await w.advance(600);

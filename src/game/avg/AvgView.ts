@@ -26,7 +26,8 @@ import { ParticleSystem } from "../../engine/particle";
 import { declareLayout, type FieldSpec, instantiate } from "../../engine/prefab";
 import { getClassName, registerComponent } from "../../engine/registry";
 import { Skeleton } from "../../engine/skeleton";
-import { Animation, Label, Sprite, SpriteSizeMode, WrapMode } from "../../engine/widgets";
+import { view } from "../../engine/view";
+import { Animation, AnimationEventType, Label, Sprite, SpriteSizeMode, WrapMode } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
@@ -115,8 +116,9 @@ export class AvgView extends AbstractComponent<AvgCtrl> {
 
   onLoad(): void {
     this.controller = new AvgCtrl(this);
-    const design = UiUtil.getDevWinSize();
-    if (this.bgNode && design.width > 0) this.bgNode.scale = UiUtil.getDevWinSize().width / design.width;
+    // The background fills the window's width whatever its shape.
+    const design = view.getDesignResolutionSize();
+    if (this.bgNode && design.width > 0) this.bgNode.scale = view.getVisibleSize().width / design.width;
     this.setBoardOpacity(0);
     if (this.boardNode) this.boardNode.active = false;
     this.node.on(Node.EventType.TOUCH_END, () => this.controller?.onclick(), this);
@@ -302,7 +304,7 @@ export class AvgView extends AbstractComponent<AvgCtrl> {
         state.wrapMode = loop ? WrapMode.Loop : WrapMode.Normal;
         state.speed = speed || 1;
       }
-      if (remove && ani) ani.once("finished", () => this.dropWidget(id, r));
+      if (remove && ani) ani.once(AnimationEventType.FINISHED, () => this.dropWidget(id, r));
     });
   }
 
