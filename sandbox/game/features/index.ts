@@ -3,8 +3,8 @@
 import type { FeatureModule } from "../feature";
 import { academy } from "./academy";
 import { activity } from "./activity";
-import { avg } from "./avg";
 import { actor } from "./actor";
+import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
 import { chat } from "./chat";
