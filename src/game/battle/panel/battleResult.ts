@@ -6,6 +6,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { post } from "../../../framework/core/post";
 import { VolumeLevel } from "../../../framework/manager/AudioManager";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { UiUtil } from "../../../framework/util/UiUtil";
 import { closeView } from "../../common/panel/closeView";
 
 /** Tells the battle's listeners, then pops the battle scene silently. */
@@ -19,13 +20,12 @@ export function leaveBattle(): void {
 export type ResultNext = () => unknown;
 
 /**
- * Ducks the music, plays the result effect once and brings the music back when it ends; when the
- * effect cannot play (effects off) it never ends, so the music comes back at once.
+ * Ducks the music, plays the result effect once and brings the music back when it ends. An effect that
+ * cannot play (effects off, no resource row) never ends, so the music is left as it is.
  */
 export function playResultSound(effect: number): void {
   const audio = AppFacade.find("AudioMgr");
-  if (!audio) return;
-  if (!audio.isEffectOn) return;
+  if (!audio?.isEffectOn || !UiUtil.getRes(effect)) return;
   audio.setBgmVolume(VolumeLevel.Low);
   audio.playEffect(effect, false, () => audio.setBgmVolume(VolumeLevel.High, VolumeLevel.Low));
 }

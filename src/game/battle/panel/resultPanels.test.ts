@@ -10,7 +10,12 @@ import type { WinPanel } from "./WinPanel";
 
 let w: GameWorld;
 beforeEach(async () => {
-  w = await gameWorld({ enter: true });
+  w = await gameWorld({
+    enter: true,
+    tables: {
+      res: { 7743: { path: "audio/7743", type: 6, param1: 2 }, 7744: { path: "audio/7744", type: 6, param1: 2 } },
+    },
+  });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -115,7 +120,7 @@ describe("the victory panel", () => {
     },
   );
 
-  it("ducks the music under its sound and brings it back at once when sound effects are off", async () => {
+  it("ducks the music under its sound, and leaves it alone when the sound cannot play (effects off)", async () => {
     const audio = AppFacade.AudioMgr;
     const volume = vi.spyOn(audio, "setBgmVolume");
     const effect = vi.spyOn(audio, "playEffect");
