@@ -287,6 +287,11 @@ const SCREENS = {
   // The common filter screen and the team picker's skill screen (our ids from 430).
   UICommonFilter: [430],
   UISoldierSkillNew: [431],
+  // The family tree, its item box and the two prefabs of the tree's pools (our ids from 1320).
+  UIZupu: [1320, { isScene: true }],
+  RenzupuBox: [1321],
+  UIZupuMemberHead: [1322],
+  UIZupuMemberLeaf: [1323],
   // Targets of the module jump (our ids from 1000 to 1299). Screens whose feature is not built yet open
   // the shared placeholder view (src/game/common/panel/FeaturePlaceholder.ts), which records its arguments;
   // a feature that builds its screen keeps the id and gives it its own view.

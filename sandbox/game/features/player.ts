@@ -139,6 +139,14 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
       props: { 1: { count: 9 } },
     },
   ],
+  [
+    "20003s11",
+    {
+      main: { id: "20003s11", surname: "韩子衿", heroId: 231, iconId: 3001, iconFrame: 0, lvexp: 10 },
+      // The record of the ruler (231) is missing: only his daughter's is there.
+      heros: { 232: { id: 232, stId: 2, sex: 2, fId: 231, growState: 2 } },
+    },
+  ],
 ]);
 
 const DAY_S = 86_400;

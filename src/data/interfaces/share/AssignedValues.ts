@@ -236,6 +236,10 @@ export const DIFF_TYPE = defineEnum({
   MANOR: 79,
   /** Ours: a hero's favour record in `heroFavorks`, keyed by hero id (story actions change it). */
   HERO_FAVORK: 80,
+  /** Ours: the new shops' purchase records in `shopRecords`, keyed by shop type × 1000 + item id. */
+  SHOP_RECORD: 85,
+  /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
+  DYNAMIC_SHOP: 86,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
