@@ -195,6 +195,9 @@ export class AvgCtrl extends AbstractController<AvgView, AvgModel> {
     if (!model || this.ended || this.waitingChoice || this.waitingBattle) return;
     model.hasSkip = true;
     model.isSkip = true;
+    // The skipped lines' voice goes with them.
+    AppFacade.AudioMgr.stopEffect(VOICE_KEY);
+    this.talking = false;
     this.view.avgTyper?.endType();
     this.fire();
   }
@@ -461,6 +464,7 @@ export class AvgCtrl extends AbstractController<AvgView, AvgModel> {
 
   async close(fade = true): Promise<void> {
     AppFacade.AudioMgr.stopEffect(LOOP_KEY);
+    AppFacade.AudioMgr.stopEffect(VOICE_KEY);
     if (fade && this.view.node?.isValid) await this.view.fadeScreen(0, OPEN_FADE_S);
     await AppFacade.UIMgr.closeOrPop(this.view);
   }
