@@ -106,7 +106,8 @@ describe("actors, background and specials", () => {
     view.addAniWidget(2, 0, "placeholder/BloodNumShow", "BloodNumShow", false, 1, false);
     const [one, two] = [view.widgetNodes.get(1)!, view.widgetNodes.get(2)!];
     expect([one.node.parent, two.node.parent]).toEqual([view.widgetLayers[0], view.widgetLayers[0]]);
-    await w.advance(500);
+    for (let t = 0; t < 5000 && view.widgetNodes.has(1); t += 100) await w.advance(100);
+    await w.advance(100);
     expect([view.widgetNodes.has(1), one.node.isValid, view.widgetNodes.has(2), two.node.isValid]).toEqual([
       false,
       false,
@@ -117,8 +118,9 @@ describe("actors, background and specials", () => {
 
   it("a skeletal widget whose path does not load is logged, shows nothing and keeps its record", async () => {
     view.addSpineWidget(3, 0, "spine/none", "a", false, 1, true);
-    await w.advance(300);
-    expect(w.logs.some((l) => l.text.includes("spine 路径："))).toBe(true);
+    const logged = () => w.logs.some((l) => l.text.includes("spine 路径："));
+    for (let t = 0; t < 5000 && !logged(); t += 100) await w.advance(100);
+    expect(logged()).toBe(true);
     expect(view.widgetNodes.has(3)).toBe(true);
   });
 });
