@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as DO_ACTION } from "../../../src/data/interfaces/messages/main.avgHandler.doAction";
+import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 
 const tree = () => ({
@@ -30,7 +31,9 @@ describe("main.avgHandler.doAction", () => {
   it("changes favour in the hero's favour record", () => {
     const r = callRoute(DO_ACTION, tree(), body({ actionType: 5, actionTypeId: 5 }));
     expect(r.tree.heroFavorks[7]).toEqual({ id: 7, gift: 2, event: 5 });
-    expect(r.diffs).toEqual([{ type: 80, method: 4, id: "7", params: [{ key: "event", intValue: 5 }] }]);
+    expect(r.diffs).toEqual([
+      { type: DIFF_TYPE.HERO_FAVORK, method: 4, id: "7", params: [{ key: "event", intValue: 5 }] },
+    ]);
   });
 
   it.each([
