@@ -429,8 +429,24 @@ export const ShareInviteType = defineEnum({
   BOX_SHARE: 5,
 });
 
-/** Relation and condition words of exploration characters. */
-export const XunfangNpcSpecial = defineEnum({});
+/** Relation and condition words of exploration characters: flag 2^i is the speciality row 101 + i. */
+export const XunfangNpcSpecial = defineEnum({
+  Sad: 1,
+  Relative: 2,
+  Hijacked: 4,
+  Hijack: 8,
+  Peace: 16,
+  Lover: 32,
+  Accompany: 64,
+  HighStrength: 128,
+  NormalStrength: 256,
+  LowStrength: 512,
+  BreakUp: 1024,
+  Amorous: 2048,
+  Loyal: 4096,
+  Stranger: 8192,
+  Injured: 16384,
+});
 
 /** Hero media kinds. */
 export const EnumHeroMediaType = defineEnum({

@@ -20,7 +20,6 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type {
   IdleConfirmScreen,
   NewChapterScreen,
-  NewModuleOpenScreen,
   OnHookGetScreen,
   RaceRecommendScreen,
   StrategyScreen,
@@ -134,12 +133,12 @@ export const PLACEHOLDER_SCREENS = [
   "UIIdleConfirmDialog",
   "UIChapterOnHookGet",
   "UINewChapter",
-  "UINewModuleOpenTip",
   "UIQuickBattle",
   "UIRaceRecommend",
   "UIStrategy",
   "UIJoinTeamInfo",
   "UIDispatchList",
+  "UIShouChong",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -191,7 +190,6 @@ export class FeaturePlaceholder
     IdleConfirmScreen,
     OnHookGetScreen,
     NewChapterScreen,
-    NewModuleOpenScreen,
     RaceRecommendScreen,
     StrategyScreen,
     JoinTeamInfoScreen,
