@@ -151,7 +151,7 @@ const sheets: SheetSource[] = [
     columns: [
       id,
       ...[
-        SC_PROSPERITY.SCORE,
+        SC_PROSPERITY.PROSPERITY,
         SC_PROSPERITY.FIGHT,
         SC_PROSPERITY.SPEED,
         SC_PROSPERITY.DEFENSE,
@@ -160,8 +160,8 @@ const sheets: SheetSource[] = [
       ].map(int),
     ],
     rows: [
-      [1, 0, 0, 0, 0, 0, 0],
-      [2, 1000, 400, 4, 4, 4, 4],
+      [1, 1000, 0, 0, 0, 0, 0],
+      [2, 0, 400, 4, 4, 4, 4],
     ],
   },
   judgeSheet(),

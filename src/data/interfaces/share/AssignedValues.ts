@@ -238,6 +238,14 @@ export const DIFF_TYPE = defineEnum({
   SHOP_RECORD: 85,
   /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
   DYNAMIC_SHOP: 86,
+  // Ours: the city records, each keyed by its building, region or order id.
+  SIM_BUILDING: 87,
+  SIM_REGION: 88,
+  SIM_PROD: 89,
+  SIM_PROD_DIS: 90,
+  SIM_ORDER: 91,
+  /** Ours: the tree's `simOrderNormal` record. */
+  SIM_ORDER_NORMAL: 92,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -451,6 +459,11 @@ export const TAST_TYPE = defineEnum({
   FENG_DI_TONG_GUAN_GUAN_KA: 25,
   CHONG_WU_M_SE: 26,
   CHONG_WU_M_SE_NEW: 27,
+  // Ours: the city's task kinds.
+  BUILD_HUANG_DU: 28,
+  JIAN_ZHU_SHENG_JI: 29,
+  QING_LI_QU_YU: 30,
+  SHENG_CHAN_JING_YING: 31,
 });
 
 /** Team kinds. */
@@ -487,13 +500,28 @@ export const ITEM_TYPE = defineEnum({
 });
 
 /** States of city buildings. */
-export const SimulationBuildingState = defineEnum({});
+export const SimulationBuildingState = defineEnum({
+  UNKNOWN: 0,
+  BUILDING: 1,
+  UPGRADE: 2,
+  FINISH: 3,
+  NORMAL: 4,
+});
 
 /** States of city regions. */
-export const SimulationRegionState = defineEnum({});
+export const SimulationRegionState = defineEnum({
+  LOCK: 0,
+  UNLOCKING: 1,
+  FINISH: 2,
+  CANUSE: 3,
+});
 
 /** States of city orders. */
-export const SimulationOrderSateEnum = defineEnum({});
+export const SimulationOrderSateEnum = defineEnum({
+  LOCK: 0,
+  UNLOCK: 1,
+  REFRESH: 2,
+});
 
 /** Dragon-boat race states. */
 export const LongZhouGameState = defineEnum({
