@@ -28,6 +28,7 @@ import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
 import { shop } from "./shop";
+import { simcity } from "./simcity";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
@@ -69,4 +70,5 @@ export const FEATURES: readonly FeatureModule[] = [
   manor,
   team,
   actor,
+  simcity,
 ];

@@ -105,6 +105,12 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
   // The VIP record: `buyHis`, the levels whose gift pack was bought.
   [DIFF_TYPE.VIP]: { route: "vip", field: "vip" },
+  [DIFF_TYPE.SIM_BUILDING]: { route: "simBuilding", field: "simBuilding" },
+  [DIFF_TYPE.SIM_REGION]: { route: "simRegions", field: "simRegion" },
+  [DIFF_TYPE.SIM_PROD]: { route: "simProds", field: "simProd" },
+  [DIFF_TYPE.SIM_PROD_DIS]: { route: "simProdDis", field: "simProdDis" },
+  [DIFF_TYPE.SIM_ORDER]: { route: "simOrders", field: "simOrder" },
+  [DIFF_TYPE.SIM_ORDER_NORMAL]: { route: "simOrderNormal", field: "simOrderNormal" },
 };
 
 /** A route taken apart once. */
