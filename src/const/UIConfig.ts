@@ -374,6 +374,8 @@ const SCREENS = {
   UISheYao: [1082],
   UIZMenLeader: [1090],
   UICrossSvrRank: [1091, { isScene: true }],
+  UICookMain: [1180, { isScene: true }],
+  UIHuimengPvpMain: [1181, { isScene: true }],
   // Mini-game screens (our ids from 460).
   UITanqin: [460],
   UITeaGame: [461],

@@ -121,6 +121,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
+  "UICookMain",
+  "UIHuimengPvpMain",
 ] as const satisfies readonly UIIDName[];
 
 /**
