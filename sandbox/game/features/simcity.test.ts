@@ -116,6 +116,7 @@ describe("the city's production and workers", () => {
 
   it("fills slots, collects what is finished and buys a slot at its place in the row", () => {
     const t = factory();
+    t.simProdDis = { 101: { id: 101, heroId: "h2", subPercent: 0 } };
     expect(run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 102 }).reply.code).toBe(1000);
     expect(t.simProds[101]).toEqual({
       grids: [1, 1],
@@ -148,7 +149,16 @@ describe("the city's production and workers", () => {
     expect(run("productDispatch", t, { ...body, heroId: "nobody", heroOrgBuildId: 0 }).reply.code).toBe(500);
     // The worker's cut shortens the next product.
     run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 101 });
-    expect(t.simProds[101].needTime).toBe(48_000);
+    expect(t.simProds[101]).toMatchObject({ startTime: NOW, needTime: 48_000 });
+  });
+
+  it("lets a queue without a worker wait, and starts it when one comes", () => {
+    const t = factory();
+    run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 101 });
+    expect(t.simProds[101]).toMatchObject({ curGrid: 1, startTime: 0 });
+    expect(run("production", t, { regionId: 3, buildId: 101, type: 2, intVal: 1 }).reply.code).toBe(500);
+    run("productDispatch", t, { regionId: 3, buildId: 101, heroId: "h1", heroOrgBuildId: 0 }, NOW + 5000);
+    expect(t.simProds[101]).toMatchObject({ curGrid: 1, startTime: NOW + 5000, needTime: 48_000 });
   });
 });
 

@@ -389,6 +389,11 @@ function regions(ctx: HandlerContext): RouteReply {
 
 const planRow = (id: number) => PLAN_ROWS.find((r) => r[0] === id);
 
+/** A factory works its slots only while a worker is dispatched to it. */
+function hasWorker(tree: PlayerTree, id: number): boolean {
+  return entry(area<Dispatch>(tree, "simProdDis"), id) !== undefined;
+}
+
 function cutOf(tree: PlayerTree, id: number): number {
   return Number(entry(area<Dispatch>(tree, "simProdDis"), id)?.subPercent) || 0;
 }
@@ -484,9 +489,12 @@ function production(ctx: HandlerContext): RouteReply {
       if (!plan || plan[1] !== row[1] || plan[5] > b.lv || plan[6] > treeLv(tree)) return bad();
       if (count < 1 || filled.length + count > slots || !spend(ctx, parseItems(plan[3]), count)) return bad();
       q.grids = padded([...filled, ...Array<number>(count).fill(plan[0])], slots);
-      // Nothing in production: the first new slot starts now (finished slots before it wait to be collected).
-      if (q.curGrid === 0)
-        Object.assign(q, { curGrid: filled.length + 1, startTime: now, needTime: needOf(plan[0], cut), percent: 0 });
+      // Nothing in production: the first new slot is next (finished slots before it wait to be collected);
+      // it starts now when a worker is there, else when one is dispatched.
+      if (q.curGrid === 0) {
+        const start = hasWorker(tree, id) ? now : 0;
+        Object.assign(q, { curGrid: filled.length + 1, startTime: start, needTime: needOf(plan[0], cut), percent: 0 });
+      }
       reply = ok({ rewards: "" });
       break;
     }
@@ -506,13 +514,15 @@ function production(ctx: HandlerContext): RouteReply {
         slots,
       );
       if (i === q.curGrid - 1) {
-        if (q.grids[i]) Object.assign(q, { startTime: now, needTime: needOf(q.grids[i]!, cut), percent: 0 });
-        else Object.assign(q, { curGrid: 0, startTime: 0, needTime: 0 });
+        const start = hasWorker(tree, id) ? now : 0;
+        if (q.grids[i]) Object.assign(q, { startTime: start, needTime: needOf(q.grids[i]!, cut), percent: 0 });
+        // Slots finished before it stay to be collected.
+        else Object.assign(q, { curGrid: 0, startTime: i > 0 ? now : 0, needTime: 0 });
       }
       break;
     }
     case PR.SPEED_UP: {
-      if (q.curGrid === 0) return bad();
+      if (q.curGrid === 0 || q.startTime === 0) return bad();
       const end = speedUp(ctx, q.startTime + q.needTime, intVal);
       if (end === null) return bad();
       q.startTime = end - q.needTime;
@@ -546,6 +556,16 @@ function dispatch(ctx: HandlerContext): RouteReply {
     ctx.diff(DIFF_TYPE.SIM_PROD_DIS, { method: DIFF_METHOD.DELETE, id: at });
   }
   put(ctx, "simProdDis", DIFF_TYPE.SIM_PROD_DIS, id, { id, heroId: String(heroId), subPercent: WORKER_CUT });
+  // A queue that waited for its worker starts now, at the worker's pace.
+  const waiting = entry(area<Prod>(tree, "simProds"), id);
+  if (waiting && waiting.curGrid > 0 && waiting.startTime === 0) {
+    const plan = waiting.grids[waiting.curGrid - 1] ?? 0;
+    put(ctx, "simProds", DIFF_TYPE.SIM_PROD, id, {
+      ...waiting,
+      startTime: ctx.now(),
+      needTime: needOf(plan, WORKER_CUT),
+    });
+  }
   return ok();
 }
 
