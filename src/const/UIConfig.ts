@@ -316,6 +316,11 @@ const SCREENS = {
   UIPata: [1021, { isScene: true }],
   UIVip: [1022],
   UIPetRoll: [1023, { isScene: true }],
+  // The pet screen and the pet screens its buttons open (ours).
+  UIPetNewMain: [1094, { isScene: true }],
+  UIPetCompose: [1095],
+  UIPetArchive: [1096],
+  UIPetFree: [1097],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],
@@ -413,6 +418,8 @@ const SCREENS = {
   ZHENYING_LIMIT: [541],
   // The gene panel the actor detail tab opens (ours).
   UIDNAInfo: [542],
+  // The servant detail screen of the consort draws, host of the bond page (ours).
+  UIRollJiBan: [543],
   // The hint-bar message box and the gift reveal (our ids from 520).
   UICommonJialanBox: [520],
   GIFTBOX: [521],
@@ -503,6 +510,20 @@ const SCREENS = {
   // The ranking screen and the likes on the boards' leaders (our ids from 960).
   UIRank: [960, { isScene: true }],
   UIRankLiked: [961, { isScene: true }],
+  // The pet feeding and result popups (our ids from 1940).
+  UIPetFeed: [1940],
+  UIPetStrengthUp: [1941],
+  // The mailbox (ours).
+  UIMail: [980, { isScene: true }],
+  // The first run: creation, make-up, starting outfit, male lead, the names and the rename dialog (ours).
+  UICreatePlayer: [981, { isScene: true }],
+  UIInitialMakeUp: [982],
+  UIInitialSuit: [983],
+  UIMeiNanXuanZe: [984],
+  UIInitialPlayerName: [985],
+  UIEditClansName: [986],
+  UIEditCountryName: [987],
+  UIChangeName: [988],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

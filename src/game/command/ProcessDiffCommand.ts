@@ -103,8 +103,13 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.MANOR]: { route: "manor", field: "manor" },
   [DIFF_TYPE.SHOP_RECORD]: { route: "shopRecords", field: "shopRecord" },
   [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
+  [DIFF_TYPE.JBAN_HERO]: { route: "jBanHeros", field: "jBanHero" },
+  [DIFF_TYPE.HERO_FAVORK]: { route: "heroFavorks", field: "heroFavork" },
   // The VIP record: `buyHis`, the levels whose gift pack was bought.
   [DIFF_TYPE.VIP]: { route: "vip", field: "vip" },
+  [DIFF_TYPE.PET]: { route: "pets", field: "pet" },
+  [DIFF_TYPE.HEROS_PET]: { route: "herosPet", field: "heroPet" },
+  [DIFF_TYPE.EMAILS]: { route: "emails", field: "email" },
   [DIFF_TYPE.SIM_BUILDING]: { route: "simBuilding", field: "simBuilding" },
   [DIFF_TYPE.SIM_REGION]: { route: "simRegions", field: "simRegion" },
   [DIFF_TYPE.SIM_PROD]: { route: "simProds", field: "simProd" },

@@ -234,18 +234,28 @@ export const DIFF_TYPE = defineEnum({
   ZONGMEN_QUEST_HELP: 78,
   /** Ours: the tree's `manor` record (fief stamina and its purchases). */
   MANOR: 79,
+  /** Ours: an entry of `pets`, keyed by pet id. */
+  PET: 94,
+  /** Ours: an entry of `herosPet`, keyed by hero id. */
+  HEROS_PET: 95,
   /** Ours: the new shops' purchase records in `shopRecords`, keyed by shop type × 1000 + item id. */
   SHOP_RECORD: 85,
   /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
   DYNAMIC_SHOP: 86,
+  /** Ours: a hero's bond record in `jBanHeros`, keyed by hero id (the whole entry in `jBanHero`). */
+  JBAN_HERO: 87,
+  /** Ours: a hero's favour terms in `heroFavorks`, keyed by hero id. */
+  HERO_FAVORK: 88,
+  /** Ours: an entry of `emails`, keyed by mail id. */
+  EMAILS: 92,
   // Ours: the city records, each keyed by its building, region or order id.
-  SIM_BUILDING: 87,
-  SIM_REGION: 88,
-  SIM_PROD: 89,
-  SIM_PROD_DIS: 90,
-  SIM_ORDER: 91,
+  SIM_BUILDING: 110,
+  SIM_REGION: 111,
+  SIM_PROD: 112,
+  SIM_PROD_DIS: 113,
+  SIM_ORDER: 114,
   /** Ours: the tree's `simOrderNormal` record. */
-  SIM_ORDER_NORMAL: 92,
+  SIM_ORDER_NORMAL: 115,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -796,7 +796,7 @@ describe("who answers each jump id", () => {
     ZONGMEN_BOSS: "zongmen",
     ZONGMEN_DONATE: "zongmen",
     SHOP_HDGIFT: null,
-    PET_ENTRY: null,
+    PET_ENTRY: "pet",
     SHITU: null,
     RONGLIAN: "bag",
     HUIMENG: null,
