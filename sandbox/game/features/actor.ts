@@ -169,11 +169,13 @@ const sheets: SheetSource[] = [
         SC_TREE_LEVEL.DEFENSE,
         SC_TREE_LEVEL.DODGE,
         SC_TREE_LEVEL.ATTACK,
+        // The seconds of the tree's upgrade from the level, as the city's level rows of the tree say.
+        SC_TREE_LEVEL.TIME,
       ].map(int),
     ],
     rows: [
-      [1, 300, 1, 1, 1, 1],
-      [2, 600, 2, 2, 2, 2],
+      [1, 300, 1, 1, 1, 1, 600],
+      [2, 600, 2, 2, 2, 2, 1200],
     ],
   },
   {

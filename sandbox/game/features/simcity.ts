@@ -77,7 +77,7 @@ export const BUILDINGS_ROWS: readonly BuildingRow[] = [
   [199, 99, "城门", 3, 0, 0, "", 0, 0, 0],
   [1003, 100, "长春宫", 3, 1, 0, "2,90002,500", 1800, 0, 0],
 ];
-/** type, level, tree level, cost, seconds: the upgrade from that level. */
+/** type, level, tree level, cost, seconds: the upgrade from that level (the tree's seconds as its tree level rows). */
 const LEVEL_ROWS: readonly (readonly [number, number, number, string, number])[] = [
   [2, 1, 0, "2,90002,100", 600],
   [2, 2, 0, "2,90002,200", 1200],

@@ -20,7 +20,8 @@ const TABLES = {
     103: { type: 1, region: 3, name: "宗人府", time: 60 },
     150: { type: 50, region: 3, name: "花坛", time: 60 },
   },
-  scbuildinglevel: { 1: { type: 9, level: 1, time: 300 } },
+  scbuildinglevel: { 1: { type: 9, level: 1, time: 300 }, 2: { type: 2, level: 1, time: 5 } },
+  sctreelevel: { 1: { time: 600 } },
   strings: { 1271: { text: "尚未参加会盟" } },
 };
 
@@ -96,10 +97,13 @@ describe("SCBuildUINode", () => {
     expect([ui.total, ui.buildingPB!.progress]).toEqual([1, 0.5]);
   });
 
-  it("reads an upgrade's total from the level row of the record's level", async () => {
-    await world(building(101, S.UPGRADE, NOW + 150_000, 1));
-    const ui = marker(101);
-    expect([ui.total, ui.buildingPB!.progress, ui.typeLabel!.string]).toEqual([300, 0.5, "正在升级建筑"]);
+  it.each([
+    ["a building: its level row", 101, 300],
+    ["the tree: its tree level row", 1, 600],
+  ])("reads an upgrade's total of %s", async (_, id, total) => {
+    await world(building(id, S.UPGRADE, NOW + (total / 2) * 1000, 1));
+    const ui = marker(id);
+    expect([ui.total, ui.buildingPB!.progress, ui.typeLabel!.string]).toEqual([total, 0.5, "正在升级建筑"]);
   });
 
   it.each([
