@@ -393,7 +393,7 @@ export const MANOR_STAGE = sheet({
 });
 export const PALACE = sheet({ KEY: "palace", BUILD_ID: "buildid" });
 export const PALACEROOM = sheet({ KEY: "palaceroom" });
-export const PALACEGAIN = sheet({ KEY: "palacegain", COST: "cost" });
+export const PALACEGAIN = sheet({ KEY: "palacegain", COST: "cost", PROSPERITY: "prosperity" });
 export const EVENTS = sheet({ KEY: "shijian_" });
 export const INTERACTIVE_JUDGE = sheet({
   KEY: "buttonjudge",
@@ -1142,12 +1142,40 @@ export const ROLL_JIBAN = sheet({
 });
 export const ROLL_RED = sheet({ KEY: "rollred" });
 export const ROLL_TREASURE = sheet({ KEY: "rolltreasure" });
-export const SC_BUILDING = sheet({ KEY: "scbuilding", COST: "cost" });
-export const SC_BUILDING_LEVEL = sheet({ KEY: "scbuildinglevel" });
+export const SC_BUILDING = sheet({
+  KEY: "scbuilding",
+  ID: "id",
+  TYPE: "type",
+  NAME: "name",
+  REGION: "region",
+  TREE_LV: "treelv",
+  TASK: "task",
+  COST: "cost",
+  TIME: "time",
+  PROSPERITY: "prosperity",
+  ICON_PREVIEW: "iconpreview",
+  ICON_FACTORY: "iconfactory",
+  INIT_SLOT: "initslot",
+  CAMP: "camp",
+  COINS: "coins",
+});
+export const SC_BUILDING_LEVEL = sheet({
+  KEY: "scbuildinglevel",
+  TYPE: "type",
+  LEVEL: "level",
+  TREE_LV: "treelv",
+  COST: "cost",
+  TIME: "time",
+});
 export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot" });
 export const SC_ORDER = sheet({ KEY: "scorder" });
 export const SC_ORDER_BOX = sheet({ KEY: "scorderbox" });
-export const SC_PRODUCE_PLAN = sheet({ KEY: "scproduceplan" });
+export const SC_PRODUCE_PLAN = sheet({
+  KEY: "scproduceplan",
+  BUILDING_TYPE: "buildingtype",
+  TIME: "time",
+  PRODUCTION: "production",
+});
 export const SC_PROSPERITY = sheet({
   KEY: "scprosperity",
   FIGHT: "fight",
@@ -1155,12 +1183,25 @@ export const SC_PROSPERITY = sheet({
   DEFENSE: "defense",
   DODGE: "dodge",
   ATTACK: "attack",
-  SCORE: "score",
+  PROSPERITY: "prosperity",
 });
-export const SC_REGION = sheet({ KEY: "scregion" });
-export const SC_TASK = sheet({ KEY: "sctask" });
+export const SC_REGION = sheet({
+  KEY: "scregion",
+  ID: "id",
+  NAME: "name",
+  TREE_LV: "treelv",
+  TASK: "task",
+  COST: "cost",
+  TIME: "time",
+  ICON_RES: "iconres",
+});
+/** The city tasks: lock names and, read by column name, the task rows of the city task activity. */
+export const SC_TASK = sheet({ KEY: "sctask", NAME: "name" });
 export const SC_TREE_LEVEL = sheet({
   KEY: "sctreelevel",
+  TIME: "time",
+  COST: "cost",
+  TASK: "task",
   FIGHT: "fight",
   SPEED: "speed",
   DEFENSE: "defense",

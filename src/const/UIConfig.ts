@@ -380,6 +380,8 @@ const SCREENS = {
   UIZMenLeader: [1090],
   UICrossSvrRank: [1091, { isScene: true }],
   UIShouChong: [1131],
+  UICookMain: [1180, { isScene: true }],
+  UIHuimengPvpMain: [1181, { isScene: true }],
   // Mini-game screens (our ids from 460).
   UITanqin: [460],
   UITeaGame: [461],

@@ -4,8 +4,8 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { plugTalentStory } from "../framework/manager/msgbox/Toasts";
 import { AvgEvent } from "./AvgEvent";
 import { AvgEventModel } from "./AvgEventModel";
-import { InteractiveStandIn } from "./InteractiveEvent";
 import { AvgAdditionView, AvgView } from "./AvgView";
+import { InteractiveStandIn } from "./InteractiveEvent";
 import { getStoryReviewDot } from "./StoryReviewRedDots";
 
 /** The actor slot a talent story casts the hero in. */

@@ -223,11 +223,11 @@ describe("stage battles", () => {
     await w!.settle(Promise.resolve(battle.end()!(true, undefined as never)));
     await w!.advance(100);
     const panel = w!.view<WinPanel>(UIID.UIBattleWin)!;
-    expect([w!.net.sent(RESULT).map((r) => r.body), panel.rewards.map((r) => `${r.type},${r.classId},${r.count}`).join("#"), panel.nextBtn?.active]).toEqual([
-      [{ stageId: stage, fightResult: 1 }],
-      WIN_IDS,
-      next,
-    ]);
+    expect([
+      w!.net.sent(RESULT).map((r) => r.body),
+      panel.rewards.map((r) => `${r.type},${r.classId},${r.count}`).join("#"),
+      panel.nextBtn?.active,
+    ]).toEqual([[{ stageId: stage, fightResult: 1 }], WIN_IDS, next]);
     expect(PlayerData.Cache.TriggerGateId).toBe(stage);
   });
 

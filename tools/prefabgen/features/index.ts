@@ -28,6 +28,7 @@ import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
+import { SIMCITY_PAGES } from "./simcity";
 import { TEAM_SCREENS } from "./team";
 import { ZUPU_SCREENS } from "./zupu";
 
@@ -95,7 +96,7 @@ export interface PageDescription {
 /** Mounted pages by prefab path; a path described twice is refused. */
 export const PAGE_DESCRIPTIONS: Readonly<Record<string, PageDescription>> = (() => {
   const out: Record<string, PageDescription> = {};
-  for (const table of [FIGHTCOMPARE_PAGES, MAIL_PAGES]) {
+  for (const table of [FIGHTCOMPARE_PAGES, MAIL_PAGES, SIMCITY_PAGES]) {
     for (const [path, page] of Object.entries(table)) {
       if (Object.hasOwn(out, path)) throw new Error(`page ${path} is described twice`);
       out[path] = page;

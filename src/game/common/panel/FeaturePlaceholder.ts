@@ -139,6 +139,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIJoinTeamInfo",
   "UIDispatchList",
   "UIShouChong",
+  "UICookMain",
+  "UIHuimengPvpMain",
 ] as const satisfies readonly UIIDName[];
 
 /**
