@@ -523,7 +523,7 @@ const SCREENS = {
   UINewChapter: [1409],
   UIQuickBattle: [1411],
   UIRaceRecommend: [1412],
-  UIStrategy: [1413, { isScene: true }],
+  UIChapterStrategy: [1413],
   UIJoinTeamInfo: [1414],
   UIManorGateInfo: [1415],
   UIStoryInteractive: [1416],

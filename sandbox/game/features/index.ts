@@ -34,6 +34,7 @@ import { shop } from "./shop";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
+import { strategy } from "./strategy";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
 import { vip } from "./vip";
@@ -44,6 +45,7 @@ export const FEATURES: readonly FeatureModule[] = [
   items,
   hero,
   stage,
+  strategy,
   vip,
   activity,
   guide,

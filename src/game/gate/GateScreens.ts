@@ -1,16 +1,13 @@
 /**
  * What the stage screens call on the screens of the stages' own later parts (the idle panels, the
- * new-chapter and new-feature tips, the quick-battle panel, the race recommendation and the strategy
- * screen) before those land; their views implement these. A leaf module: it imports no views.
+ * new-chapter and new-feature tips, the quick-battle panel and the race recommendation) before those
+ * land; their views implement these. A leaf module: it imports no views.
  */
 import type { UIID } from "../../const/UIConfig";
 import type { TableRow } from "../../data/bin/BinTable";
 import type { UIView } from "../../framework/ui/UIView";
 import type { IconData } from "../common/node/icon/IconType";
 import type { GateModel } from "./GateModel";
-
-/** What a strategy screen is opened for. */
-export const STRATEGY_TYPE = Object.freeze({ CHAPTER: 1, ARCHIVE: 2, HUODONG: 3 } as const);
 
 export interface IdleConfirmScreen extends UIView {
   /** Shows the stage's idle income; confirming awaits `onConfirm` and closes. */
@@ -32,10 +29,6 @@ export interface RaceRecommendScreen extends UIView {
   refresh(occupationId: number): void;
 }
 
-export interface StrategyScreen extends UIView {
-  readonly controller: { init(id: number, type: number, titles?: string[]): void } | null;
-}
-
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
     /** The quick-battle panel reads the stage screen's model. */
@@ -46,6 +39,5 @@ declare module "../../framework/ui/ScreenTypes" {
     [UIID.UIChapterOnHookGet]: OnHookGetScreen;
     [UIID.UINewChapter]: NewChapterScreen;
     [UIID.UIRaceRecommend]: RaceRecommendScreen;
-    [UIID.UIStrategy]: StrategyScreen;
   }
 }

@@ -10,6 +10,7 @@ import { ChapterReward } from "./panel/ChapterReward";
 import { ChapterView } from "./panel/ChapterView";
 import { GateFastBattle } from "./panel/GateFastBattle";
 import { GateInfo } from "./panel/GateInfo";
+import { StrategyView } from "./panel/strategy/StrategyView";
 
 export const gateFeature: FeatureManifest = {
   name: "gate",
@@ -22,6 +23,7 @@ export const gateFeature: FeatureManifest = {
     ChapterBoxView,
     ChapterReward,
     ChapterQuickReward,
+    StrategyView,
   ],
   jumps: { [MODULE_ID.WEIFUSIFANG]: openScreen("UIChapter") },
 };

@@ -169,6 +169,8 @@ export const CONFIG_TYPE = defineEnum({
   HERO_PIFU: 22,
   // Ours: the likes the player gave today on the ranking boards.
   ZAN: 23,
+  // Ours: the strategy comments the player wrote today.
+  CHAPTER_STRATEGY_COUNT: 58,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -238,6 +240,8 @@ export const DIFF_TYPE = defineEnum({
   CHAPTER_CURRENT: 80,
   /** Ours: an entry of `chapterDatas`, keyed by chapter id. */
   CHAPTER_DATA: 81,
+  /** Ours: a strategy board of `stageStrategy`, keyed by board id (the whole board in `stageStrategy`). */
+  STAGE_STRATEGY: 82,
   /** Ours: an entry of `pets`, keyed by pet id. */
   PET: 94,
   /** Ours: an entry of `herosPet`, keyed by hero id. */

@@ -17,13 +17,7 @@ import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
-import type {
-  IdleConfirmScreen,
-  NewChapterScreen,
-  OnHookGetScreen,
-  RaceRecommendScreen,
-  StrategyScreen,
-} from "../../gate/GateScreens";
+import type { IdleConfirmScreen, NewChapterScreen, OnHookGetScreen, RaceRecommendScreen } from "../../gate/GateScreens";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { GiftPackScreen } from "../../shop/GiftPackScreen";
@@ -135,7 +129,6 @@ export const PLACEHOLDER_SCREENS = [
   "UINewChapter",
   "UIQuickBattle",
   "UIRaceRecommend",
-  "UIStrategy",
   "UIJoinTeamInfo",
   "UIDispatchList",
   "UIShouChong",
@@ -193,7 +186,6 @@ export class FeaturePlaceholder
     OnHookGetScreen,
     NewChapterScreen,
     RaceRecommendScreen,
-    StrategyScreen,
     JoinTeamInfoScreen,
     ThemedDrawScreen,
     LimitGiftScreen,
