@@ -298,6 +298,8 @@ export const RACE = sheet({
   PLATINA_PHOTO: "platinaphoto",
   TALENT_PHOTO: "talentphoto",
   OPEN: "open",
+  /** The race's occupation ids joined by "#", or a single id. */
+  JOB: "job",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",

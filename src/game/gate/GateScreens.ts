@@ -1,7 +1,7 @@
 /**
  * What the stage screens call on the screens of the stages' own later parts (the idle panels, the
- * new-chapter and new-feature tips, the quick-battle panel and the race recommendation) before those
- * land; their views implement these. A leaf module: it imports no views.
+ * new-feature tip and the quick-battle panel) before those land; their views implement these. A leaf
+ * module: it imports no views.
  */
 import type { UIID } from "../../const/UIConfig";
 import type { TableRow } from "../../data/bin/BinTable";
@@ -19,16 +19,6 @@ export interface OnHookGetScreen extends UIView {
   init(model: GateModel, stampMs: number, items: readonly IconData[], onClosed: () => void): void;
 }
 
-export interface NewChapterScreen extends UIView {
-  /** Shows the chapter's banner and closes itself; settles after. */
-  refresh(chapterId: number): Promise<void> | void;
-}
-
-export interface RaceRecommendScreen extends UIView {
-  /** The races of an occupation. */
-  refresh(occupationId: number): void;
-}
-
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
     /** The quick-battle panel reads the stage screen's model. */
@@ -37,7 +27,5 @@ declare module "../../framework/ui/ScreenTypes" {
   interface UIViewMap {
     [UIID.UIIdleConfirmDialog]: IdleConfirmScreen;
     [UIID.UIChapterOnHookGet]: OnHookGetScreen;
-    [UIID.UINewChapter]: NewChapterScreen;
-    [UIID.UIRaceRecommend]: RaceRecommendScreen;
   }
 }

@@ -10,6 +10,8 @@ import { ChapterReward } from "./panel/ChapterReward";
 import { ChapterView } from "./panel/ChapterView";
 import { GateFastBattle } from "./panel/GateFastBattle";
 import { GateInfo } from "./panel/GateInfo";
+import { NewChapter } from "./panel/NewChapter";
+import { RaceRecommendPanel } from "./panel/RaceRecommendPanel";
 import { StrategyView } from "./panel/strategy/StrategyView";
 
 export const gateFeature: FeatureManifest = {
@@ -24,6 +26,8 @@ export const gateFeature: FeatureManifest = {
     ChapterReward,
     ChapterQuickReward,
     StrategyView,
+    NewChapter,
+    RaceRecommendPanel,
   ],
   jumps: { [MODULE_ID.WEIFUSIFANG]: openScreen("UIChapter") },
 };

@@ -7,7 +7,9 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -330,5 +332,26 @@ export const GATE_SCREENS: ScreenDescriptions = {
     });
     caption(data, "", "closeHint", "点击空白区域关闭", [0, -540, 400, 30], 22);
     hidden(data, ["emptyNode"]);
+  },
+  UINewChapter: (data) => {
+    panel(data, 600, 300);
+    layout(data, { numLabel: [0, 80, 400, 50], nameLabel: [0, 10, 500, 60], infoLabel: [0, -80, 540, 80] });
+    text(get(data, "numLabel"), "", 30);
+    text(get(data, "nameLabel"), "", 40);
+    text(get(data, "infoLabel"), "", 24);
+    fadeClip(data.root, "xinzhangjie", CLIP_S);
+  },
+  UIRaceRecommend: (data) => {
+    panel(data, 360, 260);
+    layout(data, { titleLabel: [0, 90, 320, 40] });
+    text(get(data, "titleLabel"), "", 26);
+    // The race names stack in a column; copies of the first label join it.
+    (data.root.children ??= []).push({ name: "raceList" });
+    layout(data, { raceList: [0, -20, 320, 160] });
+    setProps(get(data, "raceList"), "Layout", { type: 2, spacingY: 6 });
+    moveInto(data, "raceList", ["raceLabel"]);
+    place(get(data, "raceLabel"), [0, 60, 300, 32]);
+    text(get(data, "raceLabel"), "", 24);
+    button(data, { name: "closeBtn", view: "RaceRecommendPanel", handler: "onClose", box: [160, 110, 50, 50] });
   },
 };

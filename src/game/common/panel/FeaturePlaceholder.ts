@@ -17,7 +17,7 @@ import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
-import type { IdleConfirmScreen, NewChapterScreen, OnHookGetScreen, RaceRecommendScreen } from "../../gate/GateScreens";
+import type { IdleConfirmScreen, OnHookGetScreen } from "../../gate/GateScreens";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { GiftPackScreen } from "../../shop/GiftPackScreen";
@@ -126,9 +126,7 @@ export const PLACEHOLDER_SCREENS = [
   "UICrossSvrRank",
   "UIIdleConfirmDialog",
   "UIChapterOnHookGet",
-  "UINewChapter",
   "UIQuickBattle",
-  "UIRaceRecommend",
   "UIJoinTeamInfo",
   "UIDispatchList",
   "UIShouChong",
@@ -184,8 +182,6 @@ export class FeaturePlaceholder
   implements
     IdleConfirmScreen,
     OnHookGetScreen,
-    NewChapterScreen,
-    RaceRecommendScreen,
     JoinTeamInfoScreen,
     ThemedDrawScreen,
     LimitGiftScreen,
