@@ -34,6 +34,7 @@ import { shop } from "./shop";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
+import { storyReview } from "./storyReview";
 import { strategy } from "./strategy";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
@@ -46,6 +47,7 @@ export const FEATURES: readonly FeatureModule[] = [
   hero,
   stage,
   strategy,
+  storyReview,
   vip,
   activity,
   guide,

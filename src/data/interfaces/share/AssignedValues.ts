@@ -242,6 +242,8 @@ export const DIFF_TYPE = defineEnum({
   CHAPTER_DATA: 81,
   /** Ours: a strategy board of `stageStrategy`, keyed by board id (the whole board in `stageStrategy`). */
   STAGE_STRATEGY: 82,
+  /** Ours: the tree's `storyReview` record (`ids`, the stories whose review reward is claimed). */
+  STORY_REVIEW: 83,
   /** Ours: an entry of `pets`, keyed by pet id. */
   PET: 94,
   /** Ours: an entry of `herosPet`, keyed by hero id. */
