@@ -532,6 +532,8 @@ const SCREENS = {
   UIAVGSingle: [970],
   UIAVGAddition: [971],
   UINewModuleOpenTip: [972],
+  // The story review (ours).
+  UIStoryReview: [973, { isScene: true }],
   // The pet feeding and result popups (our ids from 1940).
   UIPetFeed: [1940],
   UIPetStrengthUp: [1941],

@@ -29,6 +29,7 @@ import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { SIMCITY_PAGES } from "./simcity";
+import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { TEAM_SCREENS } from "./team";
 import { ZUPU_SCREENS } from "./zupu";
 
@@ -60,6 +61,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
   gate: GATE_SCREENS,
+  storyReview: STORY_REVIEW_SCREENS,
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
   mail: MAIL_SCREENS,
