@@ -58,4 +58,10 @@ describe("the story review's books", () => {
     m = new ReviewMainModel();
     expect([m.getCanRecieveIds(1), dot()]).toEqual([[], 0]);
   });
+
+  it("at login, before the screen syncs its cache, the badge reads the server's claimed set", async () => {
+    await model(12, [101, 102]);
+    PlayerData.Cache.StoryReviewRec = null;
+    expect(getStoryReviewDot(new RuleSlots())).toBe(0);
+  });
 });
