@@ -7,6 +7,8 @@ import { CLOTHES } from "../../const/StaticDataConst";
 import type { DressRecord } from "../../data/interfaces/messages/main.dressHandler.initDress";
 import { StaticData } from "../../data/StaticData";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
+import { ICON_TYPE } from "../common/node/icon/IconType";
+import { PlayerData } from "../data/PlayerData";
 
 /** The five parts of an outfit, in drawing order of their names. */
 export const DRESS_PARTS = ["hair", "clothes", "jewelry", "makeup", "handheld"] as const;
@@ -70,6 +72,11 @@ export class ClothModel extends NamedModel {
       .filter((t) => t !== "")
       .map(Number)
       .filter((n) => Number.isFinite(n));
+  }
+
+  /** Whether the player owns the outfit. */
+  checkClothUnlock(clothId: number | string): boolean {
+    return PlayerData.getItemCountByTypeAndId(clothId, ICON_TYPE.CLOTHES) === 1;
   }
 }
 

@@ -24,6 +24,7 @@ import { MANOR_SCREENS } from "./manor";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
+import { SHOP_SCREENS } from "./shop";
 import { TEAM_SCREENS } from "./team";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
@@ -53,6 +54,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   rank: RANK_SCREENS,
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
+  shop: SHOP_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -19,7 +19,6 @@ import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/Frie
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
-import type { GiftPackScreen } from "../../shop/GiftPackScreen";
 import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
 import { closeView } from "./closeView";
 
@@ -27,7 +26,6 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFuliMain",
   "UIFriend",
-  "UINewShop",
   "UIRoll",
   "UIPalaceList",
   "UIZrf",
@@ -60,7 +58,6 @@ export const PLACEHOLDER_SCREENS = [
   "UISimCityMap",
   "UIShopCommon",
   "UILAOWANJIA",
-  "UIGiftPackDetail",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
   "UIDragonBoatGame",
@@ -172,7 +169,6 @@ export class FeaturePlaceholder
     ChapterScreen,
     ThemedDrawScreen,
     LimitGiftScreen,
-    GiftPackScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,
     ShareGiftScreen,
