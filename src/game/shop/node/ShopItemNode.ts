@@ -316,7 +316,8 @@ export class ShopItemNode extends ShopCell {
     this.stopCountDown();
   }
 
-  private startCountDown(end: number): void {
+  /** Counts down to a server time (s), at once and then every second. */
+  startCountDown(end: number): void {
     if (!this.countDownNode || !this.lblCountDown) return;
     this.endTime = end;
     this.show(this.countDownNode, true);
