@@ -159,6 +159,9 @@ function broadcast({ body, player, now }: HandlerContext): RouteReply {
   return ok(lines ? { messages: [...lines] } : {});
 }
 
+/** Ours: the activity type whose gift rows the new shop's activity shop sells (`LIMIT_GIFT` rows of hdid 9). */
+export const GIFT_ACTIVITY = 9169;
+
 const instance = (id: number, hdid: number, type: number, extra: Record<string, number> = {}) => ({
   id,
   hdid,
@@ -179,6 +182,7 @@ export const activity: FeatureModule = {
       301: instance(301, 8, T.BAO_ZHANG, { showtime: 1, starttime: FAR - 1 }),
       // Ended, still shown until its stop time.
       302: instance(302, 8, T.YAO_QIAN_SHU_JIE_SHU, { overtime: 1, stoptime: FAR }),
+      401: instance(401, 9, GIFT_ACTIVITY),
     },
     acInfos: { 101: { itemsCu: [{ stId: "95101", count: 3 }] } },
     hdActivitys: { "101_1": { count: 10 }, "101_2": { count: 5 } },

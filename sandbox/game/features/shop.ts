@@ -39,7 +39,7 @@ import { bad, type HandlerContext, isInt, isObj, MAX_ENTRIES, ok, type RouteRepl
 import { grant, type ItemContext, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
-import { running } from "./activity";
+import { GIFT_ACTIVITY, running } from "./activity";
 import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 
@@ -56,15 +56,25 @@ const DIRECT_KIND = 22;
 /** Kinds whose shop id (`SHOPID`) is the recharge shop's. */
 const MONEY_KINDS: ReadonlySet<number> = new Set([MONEY_KIND, DIRECT_KIND]);
 
-/** New shops: type, class, tab path, order, activity type (activity shops). */
+/**
+ * New shops: type, class, tab path (the primary tab's key first), order, activity type (activity shops).
+ * Shop 10 shares shop 6's path (only 6 gets the tab); 25's third name is a node, not a shop.
+ */
 const SHOPS: readonly [number, number, string, number, number][] = [
-  [6, ShopClass.NORMAL, "商店#道具", 1, 0],
-  [7, ShopClass.NORMAL, "商店#材料", 2, 0],
-  [8, ShopClass.DYNAMIC, "商店#神秘", 3, 0],
-  [9, ShopClass.DYNAMIC, "商店#珍宝", 4, 0],
-  [22, ShopClass.DIRECT, "充值#元宝", 1, 0],
-  [41, ShopClass.ACTIVITY, "礼包#限时", 1, 9169],
+  [6, ShopClass.NORMAL, "1#道具", 1, 0],
+  [7, ShopClass.NORMAL, "1#材料", 2, 0],
+  [8, ShopClass.DYNAMIC, "1#神秘", 3, 0],
+  [9, ShopClass.DYNAMIC, "1#珍宝", 4, 0],
+  [10, ShopClass.NORMAL, "1#道具", 5, 0],
+  [22, ShopClass.DIRECT, "0#元宝", 1, 0],
+  [23, ShopClass.NORMAL, "2#杂货#甲", 1, 0],
+  [24, ShopClass.NORMAL, "2#杂货#乙", 2, 0],
+  [25, ShopClass.NORMAL, "2#其他#丙#丁", 1, 0],
+  [28, ShopClass.NORMAL, "3#门派", 1, 0],
+  [41, ShopClass.ACTIVITY, "4#限时", 1, GIFT_ACTIVITY],
 ];
+/** The currencies every new shop's bar shows. */
+const SHOP_COINS = "2,90002#2,90007";
 
 /** A new-shop entry; its key is type × 1000 + id. */
 interface Entry {
@@ -92,6 +102,7 @@ const ENTRIES: readonly Entry[] = [
   { key: 6004, goods: "1,10018,2", price: "2,90002,10", stock: 0, limit: [3, 3] },
   { key: 6005, goods: "", price: "502", stock: 1, paid: 1 },
   { key: 6006, goods: "1,10018,1", price: "2,90002,10", stock: 0, shown: 0 },
+  { key: 6007, goods: "1,10018,1#2,10002,1", price: "2,90002,20", stock: 0, pack: 1 },
   { key: 7001, goods: "2,10002,2", price: "2,90002,50", stock: 5 },
   { key: 7002, goods: "1,10018,1", price: "2,90007,20", stock: 0 },
   { key: 7003, goods: "2,10002,1", price: "2,90002,10", stock: 3, factor: "1#2", disappear: 1, order: 1 },
@@ -632,8 +643,15 @@ export const shop: FeatureModule = {
   sheets: [
     {
       name: SHOP.KEY,
-      columns: [int("id"), int(SHOP.SHOP_CLASS), str("path"), int("order"), int(SHOP.ACTIVE_TYPE)],
-      rows: SHOPS.map((s) => [...s]),
+      columns: [
+        int("id"),
+        int(SHOP.SHOP_CLASS),
+        str(SHOP.PATH),
+        int(SHOP.ORDER),
+        int(SHOP.ACTIVE_TYPE),
+        str(SHOP.COINS),
+      ],
+      rows: SHOPS.map((s) => [...s, SHOP_COINS]),
     },
     {
       name: SHOP_ITEM.KEY,
@@ -652,6 +670,7 @@ export const shop: FeatureModule = {
         int(SHOP_ITEM.ORDER),
         int(SHOP_ITEM.DISAPPEAR),
         str(SHOP_ITEM.PRICE_FACTOR),
+        str(SHOP_ITEM.PACKAGE_NAME),
       ],
       rows: ENTRIES.map((e) => [
         e.key,
@@ -668,6 +687,7 @@ export const shop: FeatureModule = {
         e.order ?? 0,
         e.disappear ?? 0,
         e.factor ?? "",
+        e.pack ? "杂货礼包" : "",
       ]),
     },
     // The old-generation shops by kind: the sheet of each one's entries.
@@ -690,8 +710,10 @@ export const shop: FeatureModule = {
         str(SHOP_COMMON.PRICE_STR),
         int(SHOP_COMMON.IS_SHOW),
         str("sellstr"),
+        str("goods"),
       ],
-      rows: COMMON.map((c) => [...c]),
+      // "goods" repeats the goods for the gift rows that name an entry.
+      rows: COMMON.map((c) => [...c, c[1]]),
     },
     // The payment rows; rows 1–10 are also the recharge shop's offers, in its columns.
     {
