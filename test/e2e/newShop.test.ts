@@ -141,4 +141,26 @@ describe("the new shop", () => {
     });
     await closeBox();
   });
+
+  it("a free gift row is claimed once per purchase left; the row counts it", async () => {
+    const row: RewardRow = {
+      id: "401_3",
+      stId: 3,
+      type: 9169,
+      staticdata: { shopid: 0, max: "2", goods: "1,10018,1" },
+      count: 0,
+      guozuo: 0,
+      getC: 0,
+      limit: 2,
+      state: TaskState.Going,
+    };
+    await send(MESSAGE_SHOP.CLICK_ACTIVITY_ITEM, row);
+    await closeBox();
+    expect(row.count).toBe(1);
+    expect(sent("main.activityHandler.reward").at(-1)?.body).toEqual({
+      openInfos: [{ openId: "401", id: "3", type: 9169 }],
+    });
+    const { PlayerData } = await import("../../src/game/data/PlayerData");
+    expect(PlayerData.Player?.hdActivitys?.["401_3"]).toMatchObject({ count: 1 });
+  });
 });

@@ -20,6 +20,7 @@ import {
   SHOP_GUANLI,
   SHOP_ITEM,
 } from "../../../src/const/StaticDataConst";
+import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { ROUTE as RANDOM_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.randomBuy";
 import { ROUTE as REFRESH } from "../../../src/data/interfaces/messages/main.newShopHandler.refresh";
@@ -39,7 +40,7 @@ import { bad, type HandlerContext, isInt, isObj, MAX_ENTRIES, ok, type RouteRepl
 import { grant, type ItemContext, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
-import { GIFT_ACTIVITY, running } from "./activity";
+import { GIFT_ACTIVITY, isGiftClaim, running } from "./activity";
 import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 
@@ -164,11 +165,11 @@ const DYNAMIC_ITEMS: readonly [number, string, string, number, number, number][]
 /** Entries one roll holds. */
 const ROLL_SIZE = 3;
 
-/** Gift rows of activities: id, hdid, limit ("<n>,..."), the offer's key (0: a free row claimed elsewhere). */
-const LIMIT_GIFTS: readonly [number, number, string, number][] = [
-  [1, 9, "1", MONEY_KIND * 1000 + 1],
-  [2, 9, "3", COMMON_KIND * 1000 + 101],
-  [3, 9, "2", 0],
+/** Gift rows of activities: id, hdid, limit ("<n>,..."), the offer's key (0: a free row, claimed), goods of a free row. */
+const LIMIT_GIFTS: readonly [number, number, string, number, string][] = [
+  [1, 9, "1", MONEY_KIND * 1000 + 1, ""],
+  [2, 9, "3", COMMON_KIND * 1000 + 101, ""],
+  [3, 9, "2", 0, "1,10018,1"],
 ];
 
 /** The common shop (`SHOP_TYPE.COMMON`): entry id, goods, price, shown, buy-back price. */
@@ -598,6 +599,25 @@ function giftRow(ctx: HandlerContext, offer: number): { key: string; left: numbe
   return { key, left: limit - whole(giftProgress(player.tree, key).count) };
 }
 
+/** Claims a free gift row of a running gift activity once per purchase its limit still allows. */
+function claimFreeGift(ctx: HandlerContext): RouteReply {
+  const { body, player, now } = ctx;
+  const info: unknown = Array.isArray(body.openInfos) ? body.openInfos[0] : undefined;
+  if (!isObj(info)) return bad();
+  const openId = idOf(info.openId);
+  const rowId = idOf(info.id);
+  if (openId === null || rowId === null) return bad();
+  const e = running(player.tree, String(openId), GIFT_ACTIVITY, now());
+  const row = e && LIMIT_GIFTS.find(([id, hdid, , offer]) => id === rowId && hdid === e.hdid && offer === 0);
+  if (!row) return bad();
+  const key = `${openId}_${row[0]}`;
+  if (whole(giftProgress(player.tree, key).count) >= whole(row[2].split(",")[0])) return { code: REFUSED };
+  const items = parseItems(row[4]);
+  grant(ctx, items);
+  countGift(ctx, key, 1);
+  return ok({ items: items.map(([type, id, count]) => ({ type, stId: String(id), count })) });
+}
+
 /** Counts `n` purchases of a gift row in the player's activity progress. */
 function countGift(ctx: ItemContext, key: string, n: number): void {
   const all = (ctx.player.tree.hdActivitys ??= {});
@@ -749,13 +769,14 @@ export const shop: FeatureModule = {
     },
     {
       name: LIMIT_GIFT.KEY,
-      columns: [int("id"), int("hdid"), str("max"), int("shopid")],
+      columns: [int("id"), int("hdid"), str("max"), int("shopid"), str("goods")],
       rows: LIMIT_GIFTS.map((r) => [...r]),
     },
     { name: MINI_GAME.KEY, columns: [int("id"), int(MINI_GAME.TYPE)], rows: MINI_GAMES.map((r) => [...r]) },
   ],
   handlers: { [BUY]: buy, [RANDOM_BUY]: randomBuy, [REFRESH]: refresh },
   cases: {
+    [ACTIVITY_REWARD]: [{ takes: isGiftClaim, handler: claimFreeGift }],
     [SHOP_ROUTE]: [
       { takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.COMMON, handler: buyShopItem },
       { takes: (b) => b.opType === SELL_OP && b.shopType === SHOP_TYPE.COMMON, handler: sellShopItems },
