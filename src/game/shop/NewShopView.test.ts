@@ -5,6 +5,8 @@ import { UIID } from "../../const/UIConfig";
 import { ShopClass } from "../../data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../data/interfaces/share/beanInter";
 import { UiUtil } from "../../framework/util/UiUtil";
+import type { BulkBuy } from "../common/panel/BulkBuy";
+import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
 import type { RewardRow } from "../framework/manager/ActivityManager";
@@ -340,6 +342,70 @@ describe("purchases", () => {
     w.net.push("onEvent", { events: [{ type: EVENT_TYPE.ORDER, data: { shopId: "1", code: 1 } }] });
     await w.advance(300);
     expect([w.player.Cache.PopSChong, w.errors()]).toEqual([false, []]);
+  });
+
+  const order = (shopId: number, code = 1) =>
+    w.net.push("onEvent", { events: [{ type: EVENT_TYPE.ORDER, data: { shopId: String(shopId), code } }] });
+
+  it.each([
+    ["the very first recharge leaves for the main screen", {}, true],
+    ["a later recharge only refreshes the shop", { configs: { 40: { value: "1" } } }, false],
+  ])("%s", async (_case, more, popped) => {
+    const v = await open(22, { ...PLAYER, ...more });
+    const refresh = vi.spyOn(v.controller!, "refreshCurShop");
+    await w.send(MESSAGE_SHOP.CLICK_RMB_ITEM, { id: 1, itemstr: "2,90007,60" });
+    order(1);
+    await w.advance(500);
+    expect([w.player.Cache.PopSChong, w.screens().includes("UINewShop"), refresh.mock.calls.length]).toEqual([
+      popped,
+      !popped,
+      popped ? 0 : 1,
+    ]);
+  });
+
+  it.each([
+    ["a free entry without a limit is taken one at a time", 6001, 1],
+    ["a priced entry without a limit has no purchases-left figure", 6009, undefined],
+    ["a limited entry: the purchases left", 6007, 2],
+  ])("the bulk dialog: %s", async (_case, key, left) => {
+    await open(6);
+    await w.send(MESSAGE_SHOP.CLICK_NORMAL_ITEM, newShopItem(6, key % 1000));
+    await w.advance(100);
+    const data = w.view<BulkBuy>(UIID.UICommonBulkBuy)!.controller!.model!.data;
+    expect(data.limitCount).toBe(left);
+  });
+
+  it("a gift row with its own picture opens the gift detail with the activity's time left", async () => {
+    await open(6, {
+      ...PLAYER,
+      acStatics: { 9: { id: 9, hdid: 9, type: 9169, starttime: 0, overtime: 4_000_000_000 } },
+    });
+    await w.send(MESSAGE_SHOP.CLICK_ACTIVITY_ITEM, gift({ staticdata: { shopid: 30101, icon: 7001, max: "3" } }));
+    await w.advance(100);
+    const detail = w.view<FeaturePlaceholder>(UIID.UILimitGiftDetail)!;
+    const left = 4_000_000_000 - w.player.SystemTime;
+    expect(detail.controller.calls[0]).toEqual({
+      name: "init",
+      args: [[expect.objectContaining({ id: "9_1" })], 0, false],
+    });
+    const [shown] = (detail.calls.find((c) => c.name === "initTime")?.args ?? []) as number[];
+    expect(Math.abs((shown ?? 0) - left)).toBeLessThan(1);
+  });
+
+  it("a gift-panel purchase for money reports nothing once the screen has closed; a row not on sale does nothing", async () => {
+    const v = await open(6, PLAYER);
+    const cb = vi.fn();
+    await w.send(MESSAGE_LIMITGIFT.LIMITGIFT_CLICK, { data: gift({ staticdata: { shopid: 22001 } }), count: 1, cb });
+    expect(w.sdk.purchases).toHaveLength(1);
+    await w.ui.closeOrPop(v);
+    order(1);
+    await w.advance(300);
+    await w.send(MESSAGE_LIMITGIFT.LIMITGIFT_CLICK, {
+      data: gift({ state: TaskState.Finish, staticdata: { shopid: 30101 } }),
+      count: 1,
+      cb,
+    });
+    expect([cb.mock.calls, w.errors(), w.sdk.purchases.length]).toEqual([[], [], 1]);
   });
 
   it("a gift-panel purchase in currency buys one through the shop route and reports success", async () => {
