@@ -43,6 +43,11 @@ export class PlayerStore {
     return this.players.get(uid);
   }
 
+  /** The trees of every player the server knows. */
+  all(): PlayerTree[] {
+    return [...this.players.values()].map((p) => p.tree);
+  }
+
   /** Adds a player made elsewhere (a test's own tree), replacing one of the same id. */
   seat(p: PlayerRecord): void {
     this.players.set(p.uid, p);
@@ -67,6 +72,7 @@ export class PlayerStore {
       for (const [area, entries] of Object.entries(account.snapshot ?? {})) {
         tree[area] = { ...(isObj(tree[area]) ? tree[area] : {}), ...structuredClone(entries) };
       }
+      for (const area of account.dropAreas ?? []) delete tree[area];
       p = {
         uid,
         accountId: account.id,

@@ -15,8 +15,8 @@ function sheet<const T extends SheetDescriptor>(d: T): T {
   return Object.freeze(d);
 }
 
-export const NAME_LIB = sheet({ KEY: "namelib" });
-export const NAME2_LIB = sheet({ KEY: "name2lib" });
+export const NAME_LIB = sheet({ KEY: "namelib", LAST_NAME: "lastname" });
+export const NAME2_LIB = sheet({ KEY: "name2lib", NAME: "name" });
 export const SYSTEM_OPEN = sheet({
   KEY: "systemopen",
   UNLOCK_TYPE: "unlocktype",
@@ -28,7 +28,14 @@ export const SYSTEM_OPEN = sheet({
   PATH: "path",
   UNLOCK_TIP: "unlocktip",
 });
-export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip" });
+/** `STAGE`: the main stage whose first win opens the feature (ours). */
+export const SYSTEM_OPEN_TIP = sheet({
+  KEY: "systemopentip",
+  ICON: "icon",
+  TITLE: "title",
+  DES: "des",
+  STAGE: "stage",
+});
 export const PROP = sheet({
   KEY: "prop",
   GIFTID: "giftid",
@@ -89,10 +96,12 @@ export const TF_SKILL = sheet({
   DES: "des",
   TRIGGER_CHANCE: "triggerchance",
   TYPE: "type",
+  INIT_LEVEL: "initlevel",
 });
 export const TF_SKILL_LEVEL = sheet({
   KEY: "tfskilllevel",
   PROB: "prob",
+  NEED_ITEMS: "needitems",
 });
 export const BREAK_ATTR = sheet({ KEY: "breakattr" });
 export const SKILL = sheet({
@@ -212,20 +221,42 @@ export const ORIGIN = sheet({ KEY: "origin", MALE_NAME: "malename", FEMALE_NAME:
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
-export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate", BATTLE_BG: "battlebg" });
+export const CHAPTER = sheet({
+  KEY: "chapter",
+  /** With 1..15 appended: the chapter's stage ids in order. */
+  GATE: "gate",
+  BATTLE_BG: "battlebg",
+  NAME: "name",
+  NAME2: "name2",
+  NEED: "need",
+  INFO: "info",
+  INFO_IMG: "infoimg",
+  EXLPAIN: "exlpain",
+  REC_PROPERTY: "recproperty",
+  REC_SKILL: "recskill",
+  COORDINATE: "coordinate",
+});
 export const CHAPTER_REWARD = sheet({
   KEY: "chapterreward",
   GOT_STAGE: "gotstage",
   SHOW_STAGE: "showstage",
   REWARD: "reward",
 });
-export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type" });
+export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type", AVG_ID: "avgid", STAGE_ID: "stageid" });
 export const GATE = sheet({
   KEY: "gate",
   CHAPTER_ID: "chapterid",
   CHAPTER_INDEX: "chapterindex",
   MONSTER_GROUP_ID: "monstergroupid",
   SHOW_DROP: "showdrop",
+  NAME2: "name2",
+  DROP_ID: "dropid",
+  CONSUME: "consume",
+  GOLD: "gold",
+  EXP: "exp",
+  IDLE_DROP_ID1: "idledropid1",
+  IDLE_DROP_ID2: "idledropid2",
+  NEED_HIDE_NEXT: "needhidenext",
 });
 export const MONSTER_GROUP = sheet({
   KEY: "monstergroup",
@@ -402,7 +433,7 @@ export const PAY_SHOP = sheet({
   GOODS: "goods",
   NAME: "name",
 });
-export const COUNTRY_NAME = sheet({ KEY: "countryname" });
+export const COUNTRY_NAME = sheet({ KEY: "countryname", NAME1: "name1", NAME2: "name2" });
 export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des", SPINE: "spine" });
 export const KING_SKILL = sheet({ KEY: "kingskill" });
 export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
@@ -435,11 +466,17 @@ export const CHONGWU = sheet({
   FIGHT_RATE: "fightrate",
   ADD_TYPE: "addtype",
   ADD_VALUE: "addvalue",
+  MIX_CONSUME: "mixconsume",
 });
-export const CHONGWU_ADVANCE = sheet({ KEY: "chongwuadvance" });
-export const CHONGWU_ADVANCE_CONSUME = sheet({ KEY: "chongwuadvanceconsume" });
+export const CHONGWU_ADVANCE = sheet({ KEY: "chongwuadvance", ADD_VALUE: "addvalue" });
+export const CHONGWU_ADVANCE_CONSUME = sheet({ KEY: "chongwuadvanceconsume", CONSUME: "consume" });
 export const CHONGWU_FREEDOM = sheet({ KEY: "chongwufreedom" });
-export const CHONGWU_LEVEL_UP = sheet({ KEY: "chongwulevelup", FIGHT: "fight" });
+export const CHONGWU_LEVEL_UP = sheet({
+  KEY: "chongwulevelup",
+  FIGHT: "fight",
+  CONSUME: "consume",
+  ADD_VALUE: "addvalue",
+});
 export const IMPORTANT_ENTRY_SHOW = sheet({
   KEY: "importantentryshow",
   EVENT_JUMP_ID: "shijiantiaoid",
@@ -727,7 +764,7 @@ export const SHIHAO = sheet({ KEY: "shihao", NAME: "name", MIN: "min", MAX: "max
 export const OPEN_UNLOCK = sheet({ KEY: "openunlock", MODULE: "module", VERSION_OPEN: "versionopen" });
 export const GIFT = sheet({ KEY: "gift", GIFTID: "giftid", TYPE: "type", CLASSID: "classid", COUNT: "count" });
 export const STATIC_CONFIG = sheet({ KEY: "staticconfig", SHEETS: "sheets" });
-export const MAIL_ICON = sheet({ KEY: "mailicon" });
+export const MAIL_ICON = sheet({ KEY: "mailicon", RES_ID: "resid" });
 export const HISTORY_BOOK = sheet({ KEY: "historybook" });
 export const HISTORY_BOOK_ITEM = sheet({ KEY: "historybookitem" });
 export const HISTORY_BOOK_CONDITION = sheet({ KEY: "historybookcondition" });
@@ -837,12 +874,18 @@ export const CLOTHES = sheet({
   JUMP: "jump",
   JUMP_EXTRA: "jumpextra",
   FIGHT: "fight",
-  ATTR: "attr",
   PART: "part",
+  SUIT: "suit",
+  SRC_STR: "srcstr",
+  /** Prefix of the attribute columns: "att" followed by the attribute type. */
+  ATTRIBUTE: "att",
+  /** Prefix of the tag columns. */
   TAG: "tag",
+  TAG1: "tagid1",
+  TAG2: "tagid2",
 });
-export const SUIT = sheet({ KEY: "suit" });
-export const CLOTHES_ATTR = sheet({ KEY: "clothesattr" });
+export const SUIT = sheet({ KEY: "suit", NAME: "name" });
+export const CLOTHES_ATTR = sheet({ KEY: "clothesattr", ICON: "icon", ICON_EX: "iconex", NAME: "name" });
 export const CLOTHES_RES = sheet({
   KEY: "clothesres",
   CLOTH_ID: "cloth_id",
@@ -922,6 +965,7 @@ export const CLOTHES_SPINE = sheet({
 export const CLOTH_DRAWING = sheet({
   KEY: "clothdrawing",
   CLOTH: "cloth",
+  COST: "cost",
   DESC: "desc",
   OUT_PUT: "output",
   EXCHANGE: "exchange",
@@ -938,7 +982,7 @@ export const DISH_EVALUATE = sheet({ KEY: "dishevaluate" });
 export const DISH_LEVEL = sheet({ KEY: "dishlevel" });
 export const DISPATCH = sheet({ KEY: "dispatch" });
 export const DISPATCH_DES = sheet({ KEY: "dispatchdes" });
-export const DROP = sheet({ KEY: "drop" });
+export const DROP = sheet({ KEY: "drop", REWARDS: "rewards" });
 export const DYNAMIC_SHOP_ITEM = sheet({
   KEY: "dynamicshopitem",
   PRICE: "price",
@@ -1010,7 +1054,14 @@ export const HUIGUI_LETTER = sheet({
   DAY: "day",
 });
 export const HUO_DONG_GROUP_SHOW = sheet({ KEY: "huodonggroupshow", HDID: "hdid", REDDOT: "reddot", TYPES: "types" });
-export const JIBAN_AVG = sheet({ KEY: "jibanavg" });
+export const JIBAN_AVG = sheet({
+  KEY: "jibanavg",
+  HERO_ID: "heroid",
+  ORDER: "order",
+  LV: "lv",
+  TITLE: "title",
+  AVG: "avg",
+});
 export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei" });
 export const KUAFU_RANK = sheet({ KEY: "kuafurank" });
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
@@ -1066,7 +1117,15 @@ export const PLANT_LEVEL = sheet({ KEY: "plantlevel" });
 export const PLAYER_TAG = sheet({ KEY: "playertag", NAME: "name", TAB: "tab" });
 export const PLAYER_TAG_TAB = sheet({ KEY: "playertagtab", NAME: "name", RES_ID: "resid", COLOUR: "colour" });
 export const REVIEW_MAIN = sheet({ KEY: "reviewmain" });
-export const ROLL_JIBAN = sheet({ KEY: "rolljiban", EXP: "exp", LEVEL: "level", FIGHT: "fight" });
+export const ROLL_JIBAN = sheet({
+  KEY: "rolljiban",
+  ID: "id",
+  EXP: "exp",
+  LEVEL: "level",
+  FIGHT: "fight",
+  NAME: "name",
+  AWARD: "award",
+});
 export const ROLL_RED = sheet({ KEY: "rollred" });
 export const ROLL_TREASURE = sheet({ KEY: "rolltreasure" });
 export const SC_BUILDING = sheet({ KEY: "scbuilding", COST: "cost" });
@@ -1164,7 +1223,7 @@ export const SHOP_ITEM = sheet({
   CD_DESC: "cddesc",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
-export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });
+export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
 export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });
 export const TRIGGER_GIFT_TYPE = sheet({ KEY: "triggergifttype" });
 export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });

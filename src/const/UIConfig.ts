@@ -287,6 +287,11 @@ const SCREENS = {
   // The common filter screen and the team picker's skill screen (our ids from 430).
   UICommonFilter: [430],
   UISoldierSkillNew: [431],
+  // The family tree, its item box and the two prefabs of the tree's pools (our ids from 1320).
+  UIZupu: [1320, { isScene: true }],
+  RenzupuBox: [1321],
+  UIZupuMemberHead: [1322],
+  UIZupuMemberLeaf: [1323],
   // Targets of the module jump (our ids from 1000 to 1299). Screens whose feature is not built yet open
   // the shared placeholder view (src/game/common/panel/FeaturePlaceholder.ts), which records its arguments;
   // a feature that builds its screen keeps the id and gives it its own view.
@@ -311,6 +316,11 @@ const SCREENS = {
   UIPata: [1021, { isScene: true }],
   UIVip: [1022],
   UIPetRoll: [1023, { isScene: true }],
+  // The pet screen and the pet screens its buttons open (ours).
+  UIPetNewMain: [1094, { isScene: true }],
+  UIPetCompose: [1095],
+  UIPetArchive: [1096],
+  UIPetFree: [1097],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],
@@ -406,6 +416,8 @@ const SCREENS = {
   ZHENYING_LIMIT: [541],
   // The gene panel the actor detail tab opens (ours).
   UIDNAInfo: [542],
+  // The servant detail screen of the consort draws, host of the bond page (ours).
+  UIRollJiBan: [543],
   // The hint-bar message box and the gift reveal (our ids from 520).
   UICommonJialanBox: [520],
   GIFTBOX: [521],
@@ -496,6 +508,39 @@ const SCREENS = {
   // The ranking screen and the likes on the boards' leaders (our ids from 960).
   UIRank: [960, { isScene: true }],
   UIRankLiked: [961, { isScene: true }],
+  // The main stages' panels and the screens they open (our ids from 1400).
+  UIChapterBattleInfo: [1400],
+  UIChapterFastBattle: [1401],
+  UIChapterMap: [1402],
+  UIChapterInfo: [1403],
+  UIChapterBox: [1404],
+  UIChapterReward: [1405],
+  UIChapterQuickReward: [1406],
+  UIIdleConfirmDialog: [1407],
+  UIChapterOnHookGet: [1408],
+  UINewChapter: [1409],
+  UINewModuleOpenTip: [1410],
+  UIQuickBattle: [1411],
+  UIRaceRecommend: [1412],
+  UIStrategy: [1413, { isScene: true }],
+  UIJoinTeamInfo: [1414],
+  UIManorGateInfo: [1415],
+  UIStoryInteractive: [1416],
+  UIDispatchList: [1417, { isScene: true }],
+  // The pet feeding and result popups (our ids from 1940).
+  UIPetFeed: [1940],
+  UIPetStrengthUp: [1941],
+  // The mailbox (ours).
+  UIMail: [980, { isScene: true }],
+  // The first run: creation, make-up, starting outfit, male lead, the names and the rename dialog (ours).
+  UICreatePlayer: [981, { isScene: true }],
+  UIInitialMakeUp: [982],
+  UIInitialSuit: [983],
+  UIMeiNanXuanZe: [984],
+  UIInitialPlayerName: [985],
+  UIEditClansName: [986],
+  UIEditCountryName: [987],
+  UIChangeName: [988],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

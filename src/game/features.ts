@@ -13,6 +13,7 @@ import { battleFeature } from "./battle/feature";
 import { chatFeature } from "./chat/feature";
 import { clothesFeature } from "./clothes/feature";
 import { commonFeature } from "./common/feature";
+import { createPlayerFeature } from "./createplayer/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
@@ -22,6 +23,7 @@ import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { fuliFeature } from "./fuli/feature";
 import { gameMainFeature } from "./gamemain/feature";
+import { gateFeature } from "./gate/feature";
 import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
@@ -32,6 +34,7 @@ import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
 import { lootFeature } from "./loot/feature";
 import { loveFeature } from "./love/feature";
+import { mailFeature } from "./mail/feature";
 import { manorFeature } from "./manor/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
@@ -56,6 +59,7 @@ import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
 import { zhuanjiFeature } from "./zhuanji/feature";
 import { zongMenFeature } from "./zongmen/feature";
+import { zupuFeature } from "./zupu/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
   gameMainFeature,
@@ -68,6 +72,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateFeature,
   shareFeature,
   battleFeature,
+  gateFeature,
   guideFeature,
   friendFeature,
   qzdFeature,
@@ -89,6 +94,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   monthCardFeature,
   lootFeature,
   zongMenFeature,
+  zupuFeature,
   vipFeature,
   tujianFeature,
   shopFeature,
@@ -110,4 +116,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   palaceFeature,
   fightcompareFeature,
   rankFeature,
+  mailFeature,
+  createPlayerFeature,
 ];

@@ -21,7 +21,9 @@ import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
+import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
@@ -63,7 +65,9 @@ export const FEATURES: readonly FeatureModule[] = [
   itemuse,
   fenweixuanran,
   fightcompare,
+  pet,
   letters,
+  mailbox,
   academy,
   battle,
   manor,

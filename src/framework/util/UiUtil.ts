@@ -34,7 +34,15 @@ import { instantiate as engineInstantiate } from "../../engine/prefab";
 import { getClassName } from "../../engine/registry";
 import { view } from "../../engine/view";
 import type { AnimationClip, AnimationState, Toggle } from "../../engine/widgets";
-import { Animation, AnimationEventType, RenderComponent, Sprite, SpriteState, WrapMode } from "../../engine/widgets";
+import {
+  Animation,
+  AnimationEventType,
+  BlockInputEvents,
+  RenderComponent,
+  Sprite,
+  SpriteState,
+  WrapMode,
+} from "../../engine/widgets";
 import { AppFacade } from "../AppFacade";
 import { DAILY_REFRESH_HOUR, DateUtils } from "./DateUtils";
 import { CC_ERROR, CC_LOG, CC_PRINT } from "./LogUtils";
@@ -287,6 +295,11 @@ const noStep = () => {};
 const maskedSprites = new WeakMap<Sprite, SpriteState>();
 /** The breathing of a node and the scale it breathes from. */
 const breathing = new WeakMap<Node, { action: Action; scaleX: number; scaleY: number }>();
+
+/** The node `blockTouch` puts over a view. */
+const TOUCH_COVER = "__touchCover";
+/** Characters a name may not hold. */
+const NOT_IN_NAMES = /[\p{C}\s<>&"'`\\/%#@!$^*()[\]{}|;:,.?~=+]/u;
 
 export class UiUtil {
   /** Remote URLs whose file is being downloaded into the cache. */
@@ -877,6 +890,24 @@ export class UiUtil {
     return node;
   }
 
+  /** Blocks every touch on a view's node and all it holds, until `resumeTouch`: a cover on top swallows them. */
+  static blockTouch(node: Node | null | undefined): void {
+    if (!node || !isValid(node) || node.getChildByName(TOUCH_COVER)) return;
+    const cover = new Node(TOUCH_COVER);
+    const size = view.getVisibleSize();
+    // Twice the screen, so the cover holds wherever the view sits.
+    cover.setContentSize(size.width * 2, size.height * 2);
+    cover.addComponent(BlockInputEvents);
+    node.addChild(cover);
+  }
+
+  /** Lifts the block of `blockTouch`. */
+  static resumeTouch(node: Node | null | undefined): void {
+    const cover = node && isValid(node) ? node.getChildByName(TOUCH_COVER) : null;
+    cover?.removeFromParent();
+    cover?.destroy();
+  }
+
   /** Pauses a tree: actions, skeletons and particle steps stop, non-render components are disabled. */
   static pauseNode(root: Node | null | undefined): void {
     if (!root) return;
@@ -912,5 +943,15 @@ export class UiUtil {
         } else if (!(c instanceof RenderComponent)) c.enabled = true;
       }
     });
+  }
+
+  /** True when the text holds anything but blanks; callers show "名字不能为空" otherwise. */
+  static checkSpace(text: string | null | undefined): boolean {
+    return typeof text === "string" && text.trim() !== "";
+  }
+
+  /** False when the text holds a character a name may not hold: control and format characters, blanks, markup and punctuation symbols. */
+  static checkSpecific(text: string | null | undefined): boolean {
+    return typeof text === "string" && !NOT_IN_NAMES.test(text);
   }
 }

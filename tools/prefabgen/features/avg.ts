@@ -8,4 +8,14 @@ export const AVG_SCREENS: ScreenDescriptions = {
     layout(data, { dialogLabel: [0, -400, 680, 120] });
     button(data, { name: "tapNode", view: "AvgDialog", handler: "onTapDialog", box: [0, 0, 750, 1334] });
   },
+  UIStoryInteractive: (data) => {
+    text(get(data, "titleLabel"), "", 28);
+    button(data, {
+      name: "tapNode",
+      view: "InteractiveStandIn",
+      handler: "onClickClose",
+      text: "点击关闭",
+      box: [0, 0, 750, 1334],
+    });
+  },
 };

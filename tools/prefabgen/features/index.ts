@@ -9,23 +9,28 @@ import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
 import { COMMON_SCREENS } from "./common";
+import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { DAILYTASK_SCREENS } from "./dailytask";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
 import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
+import { GATE_SCREENS } from "./gate";
 import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
 import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
+import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
+import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { SHOP_SCREENS } from "./shop";
 import { TEAM_SCREENS } from "./team";
+import { ZUPU_SCREENS } from "./zupu";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 /** A feature's descriptions: one table, or the tables of its parts. */
@@ -54,6 +59,11 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   rank: RANK_SCREENS,
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
+  gate: GATE_SCREENS,
+  pet: PET_SCREENS,
+  zupu: ZUPU_SCREENS,
+  mail: MAIL_SCREENS,
+  createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,
 };
 
@@ -87,7 +97,7 @@ export interface PageDescription {
 /** Mounted pages by prefab path; a path described twice is refused. */
 export const PAGE_DESCRIPTIONS: Readonly<Record<string, PageDescription>> = (() => {
   const out: Record<string, PageDescription> = {};
-  for (const table of [FIGHTCOMPARE_PAGES]) {
+  for (const table of [FIGHTCOMPARE_PAGES, MAIL_PAGES]) {
     for (const [path, page] of Object.entries(table)) {
       if (Object.hasOwn(out, path)) throw new Error(`page ${path} is described twice`);
       out[path] = page;

@@ -234,10 +234,24 @@ export const DIFF_TYPE = defineEnum({
   ZONGMEN_QUEST_HELP: 78,
   /** Ours: the tree's `manor` record (fief stamina and its purchases). */
   MANOR: 79,
+  /** Ours: the tree's `chapterCurrent` record (the main-stage progress). */
+  CHAPTER_CURRENT: 80,
+  /** Ours: an entry of `chapterDatas`, keyed by chapter id. */
+  CHAPTER_DATA: 81,
+  /** Ours: an entry of `pets`, keyed by pet id. */
+  PET: 94,
+  /** Ours: an entry of `herosPet`, keyed by hero id. */
+  HEROS_PET: 95,
   /** Ours: the new shops' purchase records in `shopRecords`, keyed by shop type × 1000 + item id. */
   SHOP_RECORD: 85,
   /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
   DYNAMIC_SHOP: 86,
+  /** Ours: a hero's bond record in `jBanHeros`, keyed by hero id (the whole entry in `jBanHero`). */
+  JBAN_HERO: 87,
+  /** Ours: a hero's favour terms in `heroFavorks`, keyed by hero id. */
+  HERO_FAVORK: 88,
+  /** Ours: an entry of `emails`, keyed by mail id. */
+  EMAILS: 92,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -259,6 +273,8 @@ export const EnumActiveTimerType = defineEnum({
   GUAN_FANG_ORDER: 6,
   /** Ours: the academy's vigor recovery, one point per period. */
   ACADEMY_EDU_UPDATE: 7,
+  /** Ours: the main stages' defeat count resets when it ends. */
+  CHAPTER_FAILED_COUNT: 8,
 });
 
 /** `opType` of hero operations. */

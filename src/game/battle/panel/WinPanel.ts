@@ -3,13 +3,17 @@
  * battle's close message and the battle scene popped.
  */
 import { UIID } from "../../../const/UIConfig";
+import type { TableRow } from "../../../data/bin/BinTable";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
+import { AppFacade } from "../../../framework/AppFacade";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconManager } from "../../framework/manager/IconManager";
+import "../../gate/GateScreens";
 import { BattleResultPanel, type ResultNext } from "./battleResult";
 
 declare module "../../../framework/ui/ScreenTypes" {
@@ -49,7 +53,7 @@ export class WinPanel extends BattleResultPanel {
   rewards: RewardEntry[] = [];
   /** Set before `init`: the new-feature tip shows first when the panel closes. */
   _showNewModule = false;
-  _newModuleDatas: unknown[] = [];
+  _newModuleDatas: TableRow[] = [];
 
   init(rewardText: string, showNext = false, onNext?: ResultNext | null, autoClose = false): void {
     this.rewardText = rewardText;
@@ -67,6 +71,23 @@ export class WinPanel extends BattleResultPanel {
       if (this.rewardLabel?.isValid) this.rewardLabel.string = lines.join(" ");
       if (!(await UiUtil.delay(this, REWARD_STEP_S))) return;
     }
+  }
+
+  /** With features to announce, the tip comes first and the panel goes with it. */
+  protected override close(): void {
+    if (!this._showNewModule || this._newModuleDatas.length === 0) {
+      super.close();
+      return;
+    }
+    this._showNewModule = false;
+    for (const child of this.node.children) child.active = false;
+    const done = () => super.close();
+    AppFacade.UIMgr.pushView(UIID.UINewModuleOpenTip)
+      .then((tip) => (tip ? tip.init(this._newModuleDatas, done, done) : done()))
+      .catch((e: unknown) => {
+        CC_ERROR("new features tip", e);
+        done();
+      });
   }
 
   hideRewardNode(): void {

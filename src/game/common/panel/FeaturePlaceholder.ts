@@ -11,12 +11,20 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
+import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
-import type { ChapterScreen } from "../../battle/ChapterScreen";
 import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
+import type {
+  IdleConfirmScreen,
+  NewChapterScreen,
+  NewModuleOpenScreen,
+  OnHookGetScreen,
+  RaceRecommendScreen,
+  StrategyScreen,
+} from "../../gate/GateScreens";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
@@ -36,7 +44,6 @@ export const PLACEHOLDER_SCREENS = [
   "UITeam",
   "UIJHSLi",
   "UIRankPVP",
-  "UIChapter",
   "UIKing",
   "UIXDZ",
   "UIMonthCard",
@@ -46,6 +53,9 @@ export const PLACEHOLDER_SCREENS = [
   "UIPata",
   "UIVip",
   "UIPetRoll",
+  "UIPetCompose",
+  "UIPetArchive",
+  "UIPetFree",
   "UIZhuanji",
   "UIZhuanjiDetail",
   "UIZhenfa",
@@ -118,6 +128,15 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
+  "UIIdleConfirmDialog",
+  "UIChapterOnHookGet",
+  "UINewChapter",
+  "UINewModuleOpenTip",
+  "UIQuickBattle",
+  "UIRaceRecommend",
+  "UIStrategy",
+  "UIJoinTeamInfo",
+  "UIDispatchList",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -166,7 +185,13 @@ export class PlaceholderController {
 export class FeaturePlaceholder
   extends AbstractSimpleComponent
   implements
-    ChapterScreen,
+    IdleConfirmScreen,
+    OnHookGetScreen,
+    NewChapterScreen,
+    NewModuleOpenScreen,
+    RaceRecommendScreen,
+    StrategyScreen,
+    JoinTeamInfoScreen,
     ThemedDrawScreen,
     LimitGiftScreen,
     FriendRecommendScreen,
@@ -211,11 +236,6 @@ export class FeaturePlaceholder
 
   refresh(...args: unknown[]): void {
     this.calls.push({ name: "refresh", args });
-  }
-
-  /** The main-stage screen's quick battle. */
-  onQuick(...args: unknown[]): void {
-    this.calls.push({ name: "onQuick", args });
   }
 
   /** The panels that close themselves after their own purchase are told so with `close` (ok). */

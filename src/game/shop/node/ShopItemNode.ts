@@ -15,6 +15,7 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { ClothModel } from "../../clothes/ClothModel";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
+import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
@@ -40,7 +41,6 @@ const NO_LIMIT = 999999999;
 const PACK_ICON = 120;
 const GOODS_ICON = 88;
 const FREE = "免费";
-let clothes: ClothModel | null = null;
 
 const whole = (v: unknown): number => Number(v) || 0;
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0";
@@ -343,7 +343,7 @@ export class ShopItemNode extends ShopCell {
     const count = whole(item.count);
     this.setText(this.lblCount, count > 1 ? String(count) : "");
     this.setText(this.lblName, name ?? icons.getName(item.type, item.classId));
-    return item.type === ICON_TYPE.CLOTHES && (clothes ??= new ClothModel()).checkClothUnlock(Number(item.classId));
+    return item.type === ICON_TYPE.CLOTHES && GetModel(ClothModel)?.checkClothUnlock(Number(item.classId)) === true;
   }
 
   private setMoneyPrice(fen: ShopPrice | number | null): void {

@@ -43,6 +43,7 @@ describe("the badge models' bindings", () => {
   /** Every id a feature counts, with the feature whose manifest counts it for the event and the polling badge. */
   const OWNERS: [keyof typeof R, string | null, string | null][] = [
     ["CLOTHES", "clothes", "clothes"],
+    ["MAIL", "mail", null],
     ["HM_REWARD", "alliance", "alliance"],
     ["USER_SET", "userset", "userset"],
     ["ALLIANCE_RECORD", "alliance", null],
@@ -77,6 +78,9 @@ describe("the badge models' bindings", () => {
     ["YINGZHOU", "yingzhou", "yingzhou"],
     ["BAG_FUSION", "bag", null],
     ["PET_ROLL", "pet", null],
+    ["PET_FEED", "pet", null],
+    ["PET_ADVANCE", "pet", null],
+    ["PET_TRAIN", "pet", null],
     ["SHITU_TASK", "shitu", "shitu"],
     ["SHENGWU_STAR_UP", "shengwu", null],
     ["NEW_BLOOD_FLIP", "activity", null],
