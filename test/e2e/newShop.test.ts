@@ -4,6 +4,7 @@
  * its detail popup, and a gift row bought for currency from the gift panel's message.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { MESSAGE_LIMITGIFT, MESSAGE_SHOP } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { tap } from "../../src/engine/event/touchInput";
@@ -28,6 +29,18 @@ let view: NewShopView;
 beforeAll(async () => {
   road = await startRoad({ log: () => {} });
   await road.client.untilMain(60_000);
+  // The gift activity whose rows the gift panel sells, running for the player.
+  const uid = road.sandbox.game.sessions().at(-1)!.uid;
+  const { PlayerData } = await import("../../src/game/data/PlayerData");
+  const now = Math.floor(PlayerData.SystemTime);
+  scheduleActivity(road.sandbox.game, uid, {
+    id: 401,
+    hdid: 9,
+    type: 9169,
+    starttime: now - 10,
+    overtime: now + 86_400,
+  });
+  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[401] !== undefined, WAIT);
 }, 90_000);
 afterAll(() => road?.stop());
 

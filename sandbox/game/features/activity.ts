@@ -159,7 +159,7 @@ function broadcast({ body, player, now }: HandlerContext): RouteReply {
   return ok(lines ? { messages: [...lines] } : {});
 }
 
-/** Ours: the activity type whose gift rows the new shop's activity shop sells (`LIMIT_GIFT` rows of hdid 9). */
+/** Ours: the activity type whose gift rows the new shop's activity shop sells (`LIMIT_GIFT` rows of hdid 9); a road schedules it. */
 export const GIFT_ACTIVITY = 9169;
 
 /** A claim of one free gift row of the new shop's activity shop: the shop module answers it. */
@@ -188,7 +188,6 @@ export const activity: FeatureModule = {
       301: instance(301, 8, T.BAO_ZHANG, { showtime: 1, starttime: FAR - 1 }),
       // Ended, still shown until its stop time.
       302: instance(302, 8, T.YAO_QIAN_SHU_JIE_SHU, { overtime: 1, stoptime: FAR }),
-      401: instance(401, 9, GIFT_ACTIVITY),
     },
     acInfos: { 101: { itemsCu: [{ stId: "95101", count: 3 }] } },
     hdActivitys: { "101_1": { count: 10 }, "101_2": { count: 5 } },

@@ -307,7 +307,13 @@ export class NewShopCtrl extends AbstractController<NewShopView, NewShopViewMode
         this.boxes.addToast(TAKEN);
         return;
       }
-      const items = await ActivityManager.getInstance().reqActivityReward(openId, String(row.stId), row.type);
+      let items: IconData[];
+      try {
+        items = await ActivityManager.getInstance().reqActivityReward(openId, String(row.stId), row.type);
+      } catch {
+        // The network client has shown why; the row stays as it was.
+        return;
+      }
       row.count = whole(row.count) + 1;
       if (this.view.isOpen()) this.reward(items);
       return;
@@ -405,8 +411,12 @@ export class NewShopCtrl extends AbstractController<NewShopView, NewShopViewMode
     const rsp = await this.m.ShopM.reqBuy(
       [{ icon: null, price, shopItemId: itemId, shopType: shopId, openId, id, count: n }],
       shopId,
-    );
-    if (rsp?.code !== RESULTS_CODE.SUCCESS) return;
+    ).catch(() => null);
+    // A refused purchase is reported to the gift panel, which stays open.
+    if (rsp?.code !== RESULTS_CODE.SUCCESS) {
+      cb(false);
+      return;
+    }
     this.reward(goods.map((g) => ({ ...g, count: whole(g.count) * n })));
     cb(true);
   }

@@ -419,6 +419,20 @@ describe("purchases", () => {
     expect([cb.mock.calls, w.screens().at(-1)]).toEqual([[[true]], "UICommonGetBox"]);
   });
 
+  it.each([
+    ["a refused gift-panel purchase reports false", "main.shopHandler.shop", MESSAGE_LIMITGIFT.LIMITGIFT_CLICK],
+    ["a refused free claim leaves the row as it was", "main.activityHandler.reward", MESSAGE_SHOP.CLICK_ACTIVITY_ITEM],
+  ])("%s", async (_case, route, message) => {
+    await open(6, PLAYER, { [route]: { code: 3001 } });
+    const cb = vi.fn();
+    const row = gift({ staticdata: { shopid: message === MESSAGE_SHOP.CLICK_ACTIVITY_ITEM ? 0 : 30101, max: "2" } });
+    if (message === MESSAGE_SHOP.CLICK_ACTIVITY_ITEM) await w.send(message, row);
+    else await w.send(MESSAGE_LIMITGIFT.LIMITGIFT_CLICK, { data: row, count: 1, cb });
+    await w.advance(200);
+    expect([w.net.sent(route).length, row.count, w.screens().at(-1)]).toEqual([1, 0, "UINewShop"]);
+    if (message !== MESSAGE_SHOP.CLICK_ACTIVITY_ITEM) expect(cb.mock.calls).toEqual([[false]]);
+  });
+
   it("an activity row of a new-generation shop only logs", async () => {
     await open(6);
     await w.send(MESSAGE_SHOP.CLICK_ACTIVITY_ITEM, gift({ staticdata: { shopid: 6001 } }));
