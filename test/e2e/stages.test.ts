@@ -13,7 +13,7 @@ import { ROUTE as SPECIAL } from "../../src/data/interfaces/messages/main.chapte
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
-import type { AvgDialog } from "../../src/game/avg/AvgDialog";
+import type { AvgView } from "../../src/game/avg/AvgView";
 import type { BattleView } from "../../src/game/battle/BattleView";
 import type { WinPanel } from "../../src/game/battle/panel/WinPanel";
 import { PlayerData } from "../../src/game/data/PlayerData";
@@ -78,8 +78,8 @@ describe("the main stages", () => {
     const win = await sceneWin(await infoPanel());
     expect(sent(BEGIN)).toEqual([{ stageId: 101 }]);
     expect(sent(RESULT)).toEqual([{ stageId: 101, fightResult: 1 }]);
-    expect(win.rewardText).toBe("2,90002,100#2,90005,50");
-    win.onClickClose();
+    expect(win.rewards.map((r) => `${r.type},${r.classId},${r.count}`).join("#")).toBe("2,90002,100#2,90005,50");
+    win.onClose();
     await backOnStages();
     await vi.waitUntil(() => gifts.length > 0, WAIT);
     const m = view.controller!.m;
@@ -96,7 +96,7 @@ describe("the main stages", () => {
   it("the win panel's next-stage button opens the next stage's info panel at once", async () => {
     view.onClickEvent();
     const win = await sceneWin(await infoPanel());
-    await win.onClickNext();
+    win.onNext();
     const next = await infoPanel();
     expect(next.gate?.id).toBe(103);
     await vi.waitUntil(() => gifts.length === 2, WAIT);
@@ -119,7 +119,7 @@ describe("the main stages", () => {
     await vi.waitUntil(() => view.controller?._gateState === GateState.JU_QING, WAIT);
     view.onClickEvent();
     await vi.waitUntil(() => {
-      (AppFacade.UIMgr.getUI(UIID.UIAvg) as AvgDialog | null)?.onTapDialog();
+      (AppFacade.UIMgr.getUI(UIID.UIAVGSingle) as AvgView | null)?.onSkip();
       return sent(SPECIAL).length === 1;
     }, WAIT);
     await vi.waitUntil(() => view.controller?._gateState === GateState.BATTLE, WAIT);

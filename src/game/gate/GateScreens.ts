@@ -27,10 +27,6 @@ export interface NewChapterScreen extends UIView {
   refresh(chapterId: number): Promise<void> | void;
 }
 
-export interface NewModuleOpenScreen extends UIView {
-  init(rows: readonly TableRow[], onNext?: () => void, onClose?: () => void): void;
-}
-
 export interface RaceRecommendScreen extends UIView {
   /** The races of an occupation. */
   refresh(occupationId: number): void;
@@ -49,7 +45,6 @@ declare module "../../framework/ui/ScreenTypes" {
     [UIID.UIIdleConfirmDialog]: IdleConfirmScreen;
     [UIID.UIChapterOnHookGet]: OnHookGetScreen;
     [UIID.UINewChapter]: NewChapterScreen;
-    [UIID.UINewModuleOpenTip]: NewModuleOpenScreen;
     [UIID.UIRaceRecommend]: RaceRecommendScreen;
     [UIID.UIStrategy]: StrategyScreen;
   }

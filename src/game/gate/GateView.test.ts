@@ -11,7 +11,7 @@ import { ROUTE as SPECIAL } from "../../data/interfaces/messages/main.chapterHan
 import { ROUTE as UNLOCK } from "../../data/interfaces/messages/main.chapterHandler.unlockChapter";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
-import type { AvgDialog } from "../avg/AvgDialog";
+import type { AvgView } from "../avg/AvgView";
 import type { InteractiveStandIn } from "../avg/InteractiveEvent";
 import type { BattleResultCallback } from "../battle/BattleCtrl";
 import { BattleCtrl } from "../battle/BattleCtrl";
@@ -223,11 +223,11 @@ describe("stage battles", () => {
     await w!.settle(Promise.resolve(battle.end()!(true, undefined as never)));
     await w!.advance(100);
     const panel = w!.view<WinPanel>(UIID.UIBattleWin)!;
-    expect([w!.net.sent(RESULT).map((r) => r.body), panel.rewardText, panel.nextBtn?.active]).toEqual([
-      [{ stageId: stage, fightResult: 1 }],
-      WIN_IDS,
-      next,
-    ]);
+    expect([
+      w!.net.sent(RESULT).map((r) => r.body),
+      panel.rewards.map((r) => `${r.type},${r.classId},${r.count}`).join("#"),
+      panel.nextBtn?.active,
+    ]).toEqual([[{ stageId: stage, fightResult: 1 }], WIN_IDS, next]);
     expect(PlayerData.Cache.TriggerGateId).toBe(stage);
   });
 
@@ -244,8 +244,13 @@ describe("stage battles", () => {
 
 describe("after-battle steps", () => {
   const tapStory = async () => {
-    await w!.advance(100);
-    w!.view<AvgDialog>(UIID.UIAvg)?.onTapDialog();
+    const story = () => w!.view<AvgView>(UIID.UIAVGSingle);
+    for (let i = 0; i < 20 && !story(); i++) await w!.advance(100);
+    // Skip to the end of the scene; a skip stops at each choice or battle, so a few may be needed.
+    for (let i = 0; i < 20 && story(); i++) {
+      story()?.onSkip();
+      await w!.advance(500);
+    }
     await w!.advance(100);
   };
 

@@ -29,6 +29,7 @@ import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { SHOP_SCREENS } from "./shop";
+import { SIMCITY_PAGES } from "./simcity";
 import { TEAM_SCREENS } from "./team";
 import { ZUPU_SCREENS } from "./zupu";
 
@@ -97,7 +98,7 @@ export interface PageDescription {
 /** Mounted pages by prefab path; a path described twice is refused. */
 export const PAGE_DESCRIPTIONS: Readonly<Record<string, PageDescription>> = (() => {
   const out: Record<string, PageDescription> = {};
-  for (const table of [FIGHTCOMPARE_PAGES, MAIL_PAGES]) {
+  for (const table of [FIGHTCOMPARE_PAGES, MAIL_PAGES, SIMCITY_PAGES]) {
     for (const [path, page] of Object.entries(table)) {
       if (Object.hasOwn(out, path)) throw new Error(`page ${path} is described twice`);
       out[path] = page;

@@ -20,7 +20,6 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type {
   IdleConfirmScreen,
   NewChapterScreen,
-  NewModuleOpenScreen,
   OnHookGetScreen,
   RaceRecommendScreen,
   StrategyScreen,
@@ -131,12 +130,14 @@ export const PLACEHOLDER_SCREENS = [
   "UIIdleConfirmDialog",
   "UIChapterOnHookGet",
   "UINewChapter",
-  "UINewModuleOpenTip",
   "UIQuickBattle",
   "UIRaceRecommend",
   "UIStrategy",
   "UIJoinTeamInfo",
   "UIDispatchList",
+  "UIShouChong",
+  "UICookMain",
+  "UIHuimengPvpMain",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -188,7 +189,6 @@ export class FeaturePlaceholder
     IdleConfirmScreen,
     OnHookGetScreen,
     NewChapterScreen,
-    NewModuleOpenScreen,
     RaceRecommendScreen,
     StrategyScreen,
     JoinTeamInfoScreen,
