@@ -12,7 +12,7 @@ export interface CultivateScreen extends UIView {
 
 /** The hero attribute popup: the hero (by id) of a player record in the own state's layout. */
 export interface AttributeDetailScreen extends UIView {
-  init(heroId: number, player: Readonly<Record<string, unknown>>): void;
+  refresh(heroId: number, player: Readonly<Record<string, unknown>>): void;
 }
 
 declare module "../../framework/ui/ScreenTypes" {

@@ -19,6 +19,7 @@ import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/Frie
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
+import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
 import type { GiftPackScreen } from "../../shop/GiftPackScreen";
 import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
 import { closeView } from "./closeView";
@@ -35,7 +36,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIManor",
   "UIGuoZJ",
   "UIGuanmei",
-  "UITeam",
   "UIJHSLi",
   "UIRankPVP",
   "UIChapter",
@@ -121,6 +121,9 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
+  "UIShengWuInfo",
+  "UIPetShowMini",
+  "UIPetSelect",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -180,7 +183,8 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     CultivateScreen,
     AttributeDetailScreen,
-    ChangeShowScreen
+    ChangeShowScreen,
+    ShengWuInfoScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
