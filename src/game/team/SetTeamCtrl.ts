@@ -91,13 +91,20 @@ export function campLook(model: TeamMainModel, page: number): CampEntryLook {
   return { visible: true, icon: icon(best), gray: true, animated: false, count: null };
 }
 
+/** What a quick recommendation reads of a hero. */
+export interface RankedHero {
+  hero: { id?: unknown };
+  quality: number;
+  soldier: { heroFight?: { fight?: number } };
+}
+
 /** The team a quick recommendation makes: the base, then the best of the rest when they do not all fit. */
-export function recommendedTeam(base: readonly Actor[], all: readonly Actor[], slots: number): Actor[] {
+export function recommendedTeam<T extends RankedHero>(base: readonly T[], all: readonly T[], slots: number): T[] {
   const inBase = new Set(base.map((a) => String(a.hero.id)));
   const rest = all.filter((a) => !inBase.has(String(a.hero.id)));
-  let team: Actor[];
+  let team: T[];
   if (rest.length + base.length > slots) {
-    const fight = (a: Actor) => num(a.soldier.heroFight?.fight);
+    const fight = (a: T) => num(a.soldier.heroFight?.fight);
     rest.sort((a, b) => b.quality - a.quality || fight(b) - fight(a));
     team = [...base, ...rest].slice(0, slots);
   } else team = [...base, ...rest];

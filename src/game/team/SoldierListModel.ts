@@ -14,14 +14,22 @@ export interface TeamPageSource {
   readonly view: { getCurPageIndex(): number };
 }
 
-const fight = (a: Actor) => num(a.soldier.heroFight?.fight);
+/** What the orderings read of a hero. */
+export interface SortableSoldier {
+  quality: number;
+  hero: Readonly<Record<string, unknown>>;
+  soldier: { genre?: number; heroFight?: { fight?: number; awake?: number; level?: number } };
+}
+type Order = (a: SortableSoldier, b: SortableSoldier) => number;
+
+const fight = (a: SortableSoldier) => num(a.soldier.heroFight?.fight);
 
 /** Orders by one key descending, ties by fight descending or kept as they were. */
-function byKey(key: (a: Actor) => number, tieByFight: boolean): (a: Actor, b: Actor) => number {
+function byKey(key: (a: SortableSoldier) => number, tieByFight: boolean): Order {
   return (a, b) => key(b) - key(a) || (tieByFight ? fight(b) - fight(a) : 0);
 }
 
-const ORDERS: Readonly<Record<OrderType, (a: Actor, b: Actor) => number>> = {
+const ORDERS: Readonly<Record<OrderType, Order>> = {
   [ORDER_TYPE.QUALITY]: byKey((a) => a.quality, true),
   // The school is kept on the battle side of the hero.
   [ORDER_TYPE.GENRE]: byKey((a) => num(a.soldier.genre), true),
@@ -30,6 +38,12 @@ const ORDERS: Readonly<Record<OrderType, (a: Actor, b: Actor) => number>> = {
   [ORDER_TYPE.LEVEL]: byKey((a) => num(a.soldier.heroFight?.level), false),
   [ORDER_TYPE.AGE]: (a, b) => num(a.hero.age) - num(b.hero.age) || num(b.hero.birth) - num(a.hero.birth),
 };
+
+/** A filter mode narrows to one quality in a new list; without one the given list itself is sorted. */
+export function orderSoldiers<T extends SortableSoldier>(list: T[], orderType: OrderType, filterMode: number): T[] {
+  const target = filterMode ? list.filter((a) => a.quality === filterMode) : list;
+  return target.sort(ORDERS[orderType] ?? ORDERS[ORDER_TYPE.QUALITY]);
+}
 
 export class SoldierListModel extends CommonModel {
   _actors: Actor[] = [];
@@ -67,9 +81,7 @@ export class SoldierListModel extends CommonModel {
     return this._listActors;
   }
 
-  /** A filter mode narrows to one quality in a new list; without one the given list itself is sorted. */
   getOrderFilterActors(list: Actor[], orderType: OrderType, filterMode: number): Actor[] {
-    const target = filterMode ? list.filter((a) => a.quality === filterMode) : list;
-    return target.sort(ORDERS[orderType] ?? ORDERS[ORDER_TYPE.QUALITY]);
+    return orderSoldiers(list, orderType, filterMode);
   }
 }
