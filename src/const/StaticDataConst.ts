@@ -220,8 +220,6 @@ export const CHAPTER_REWARD = sheet({
   REWARD: "reward",
 });
 export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type" });
-/** Team slots beyond the first five: the slot number and the main stage whose clearing opens it. */
-export const TEAM_SLOT = sheet({ KEY: "teamslot", STAGE: "stage" });
 export const GATE = sheet({
   KEY: "gate",
   CHAPTER_ID: "chapterid",
@@ -1453,7 +1451,6 @@ const CHECKED_SHEETS: { readonly [name: string]: SheetDescriptor } = Object.free
   HUNTING_EVENT_SHOW,
   HDONG_SYSTEM,
   XIANSHI_PROMPT,
-  TEAM_SLOT,
 });
 
 export default CHECKED_SHEETS;

@@ -7,7 +7,7 @@
  */
 import { ROUTE as MODIFY_TEAMS } from "../../../src/data/interfaces/messages/main.heroHandler.modifyChapterTeams";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { slotState } from "../../../src/game/team/teamSlots";
+import { SLOT_UNLOCKS, slotState } from "../../../src/game/team/teamSlots";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import type { PlayerTree } from "../players";
@@ -15,11 +15,6 @@ import { stage } from "./stage";
 
 /** Team indices the player may store. */
 const LAST_TEAM = 7;
-/** Slots beyond the first five: [slot, stage that opens it]. */
-const SLOT_ROWS: readonly (readonly [number, number])[] = [
-  [6, 102],
-  [7, 201],
-];
 
 /** A stage's place in the chapters' order, from the stage sheet; none for a stage it lacks. */
 function stageOrder(id: number): number | null {
@@ -32,8 +27,7 @@ function teamSlots(tree: PlayerTree): number {
   const current: Record<string, unknown> =
     typeof tree.chapterCurrent === "object" && tree.chapterCurrent ? tree.chapterCurrent : {};
   const reached = stageOrder(Number(current.currentStageMaxSid));
-  const rows = SLOT_ROWS.map(([slot, at]) => ({ slot, stage: at }));
-  return slotState(rows, (id) => {
+  return slotState(SLOT_UNLOCKS, (id) => {
     const order = stageOrder(id);
     return reached !== null && order !== null && order <= reached;
   }).unlocked;
@@ -107,15 +101,5 @@ function modifyTeams({ body, player, diff }: HandlerContext) {
 export const team: FeatureModule = {
   name: "team",
   snapshot: { chapterTeam: {} },
-  sheets: [
-    {
-      name: "teamslot",
-      columns: [
-        { name: "id", type: "Int32" },
-        { name: "stage", type: "Int32" },
-      ],
-      rows: SLOT_ROWS.map((r) => [...r]),
-    },
-  ],
   handlers: { [MODIFY_TEAMS]: modifyTeams },
 };

@@ -21,7 +21,6 @@ import {
   SHIZU_BOOK,
   SKILL,
   SKILL_GROUP,
-  TEAM_SLOT,
 } from "../../const/StaticDataConst";
 import {
   type HeroTeam,
@@ -41,7 +40,7 @@ import { ActorManager } from "../framework/manager/ActorManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { ShengWuModel, type ShengWuRecord } from "../shengwu/ShengWuModel";
 import { SimCityModel } from "../simcity/SimCityModel";
-import { type SlotUnlock, slotState } from "./teamSlots";
+import { SLOT_UNLOCKS, slotState } from "./teamSlots";
 
 type Id = string | number;
 
@@ -265,13 +264,9 @@ export class TeamMainModel extends NamedModel {
     return this.getCurTeam().length;
   }
 
-  /** The slot rows of the table and the player's progress. */
+  /** The slots the player's stage progress has opened, and the next one. */
   private slots(): ReturnType<typeof slotState> {
-    const rows: SlotUnlock[] = Object.keys(StaticData.getDatas(TEAM_SLOT) ?? {}).map((key) => ({
-      slot: Number(key),
-      stage: cell(TEAM_SLOT, key, TEAM_SLOT.STAGE),
-    }));
-    return slotState(rows, (stage) => PlayerData.isStagePass(stage));
+    return slotState(SLOT_UNLOCKS, (stage) => PlayerData.isStagePass(stage));
   }
 
   /** The hero slots of a team. */

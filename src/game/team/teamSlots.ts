@@ -1,16 +1,22 @@
 /**
  * How many hero slots a team has: five from the start, then one more per slot row whose stage is
- * cleared, in slot order (a later slot never opens before an earlier one). The server counts the
- * same way, so this module reads no tables itself.
+ * cleared, in slot order (a later slot never opens before an earlier one). The server counts with the
+ * same rows, so they stand here once.
  */
 
 export const BASE_SLOTS = 5;
 
-/** One extra slot: its number and the stage that opens it. */
+/** One extra slot: its number and the main stage whose clearing opens it. */
 export interface SlotUnlock {
   slot: number;
   stage: number;
 }
+
+/** The slots beyond the first five. */
+export const SLOT_UNLOCKS: readonly SlotUnlock[] = Object.freeze([
+  { slot: 6, stage: 102 },
+  { slot: 7, stage: 201 },
+]);
 
 /** The rows in slot order, those without a valid slot or stage dropped. */
 function ordered(rows: readonly SlotUnlock[]): SlotUnlock[] {
