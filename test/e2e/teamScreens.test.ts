@@ -122,6 +122,8 @@ describe("the team screens", () => {
     const setup = await vi.waitUntil(() => ui().getUI(UIID.UISetTeam) as SetTeamView | null, WAIT);
     await settled();
     expect(setup.controller?.curPage).toBe(3);
+    // The floating icon is made once the screen has started.
+    await vi.waitUntil(() => setup._dragItem, WAIT);
     setup.onManual();
     dragSlot(setup, 4, 1);
     expect([team(3), setup.controller?.SelectIndex]).toEqual([[485, 484, 489, 483, 491], 1]);

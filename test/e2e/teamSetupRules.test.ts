@@ -19,6 +19,7 @@ import { Jialan } from "../../src/game/common/node/jialan/Jialan";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { cell } from "../../src/game/data/recordValues";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
+import type { ActorListView } from "../../src/game/team/ActorListView";
 import { ORDER_TYPE } from "../../src/game/team/panel/OrderView";
 import { campLook, MIN_ONE_HERO } from "../../src/game/team/SetTeamCtrl";
 import type { SetTeamView } from "../../src/game/team/SetTeamView";
@@ -176,6 +177,31 @@ describe("the set-up screen's rules", () => {
     await setup.controller!.closeEvent();
     await vi.waitUntil(() => sent().length > before, WAIT);
     expect([sent().at(-1), PlayerData.Cache.TeamEntry]).toEqual([expect.objectContaining({ selectTeam: 0 }), "normal"]);
+  });
+});
+
+describe("the set-up screen over the team screen", () => {
+  it("applies its picker's heroes once, with one camp popup", async () => {
+    new TeamMainModel().initData(true);
+    setTeam(2, [485, 489]);
+    PlayerData.Cache.TeamIndex = 2;
+    const main = (await ui().pushView(UIID.UITeam, null)) as TeamMainView;
+    await settled();
+    main.onSetTeam();
+    const setup = await vi.waitUntil(() => ui().getUI(UIID.UISetTeam) as SetTeamView | null, WAIT);
+    await settled();
+    setup.controller!.openSoldierList("add");
+    const picker = await vi.waitUntil(() => ui().getUI(UIID.UISoldierList) as ActorListView | null, WAIT);
+    await vi.waitUntil(() => picker.shownActors.length > 0, WAIT);
+    picker.onTapIcon(picker.iconAt(picker.shownActors.findIndex((a) => Number(a.hero.id) === 491))!);
+    picker.onConfirm();
+    await vi.waitUntil(() => team(2).length === 3, WAIT);
+    await vi.waitUntil(() => ui().getUI(UIID.CAMP_ACTIVE), WAIT);
+    await new Promise((r) => setTimeout(r, 100));
+    expect([team(2), campPopups().popups]).toEqual([[485, 489, 491], 1]);
+    // The team screen shows the edit once the set-up screen has gone.
+    await setup.controller!.closeEvent();
+    expect(main.heroCountLabel?.string).toBe("3/5");
   });
 });
 

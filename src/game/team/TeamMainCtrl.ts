@@ -161,8 +161,13 @@ export class TeamMainCtrl extends AbstractController<TeamMainViewPort, TeamMainM
     this.view.refreshTeamBaseInfo(m.getTeamData(page, m.getCurTeam()), m.getTeamSkillCoverRate(page));
   }
 
-  /** Appends the picked heroes, skipping any already in the page; nothing is sent. */
+  /**
+   * Appends the picked heroes, skipping any already in the page; nothing is sent. Only the answer to this
+   * screen's own picker counts: the set-up screen above it applies the picks of its own.
+   */
   batchAddSoldiers(picks: readonly (PendingPick | null | undefined)[] | null | undefined): void {
+    if (this._processTag !== PROCESS_TAG.ADD) return;
+    this._processTag = null;
     if (!picks || picks.length === 0) return;
     const m = this.m;
     const page = this.page;
@@ -271,6 +276,8 @@ export class TeamMainCtrl extends AbstractController<TeamMainViewPort, TeamMainM
 
   setTeam(): void {
     if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.TEAM_MODIFY)) return;
+    // From here on the picker answers the set-up screen.
+    this._processTag = null;
     const page = num(this.cache.TeamIndex);
     AppFacade.UIMgr.pushView(UIID.UISetTeam, null)
       .then((v) => v?.initEntry(page))
@@ -287,7 +294,7 @@ export class TeamMainCtrl extends AbstractController<TeamMainViewPort, TeamMainM
     this._recoverIndex = index;
     this.saveThen("opening the cultivation", () => {
       AppFacade.UIMgr.pushView(UIID.UICultivate, null)
-        .then((v) => v?.controller?.setTargetIndex(index, true, 0))
+        .then((v) => v?.controller?.setTargetIndex(index, true))
         .catch((e: unknown) => CC_ERROR("opening the cultivation", e));
     });
   }
