@@ -5,6 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
+import { NET_STORE_CONST } from "../../src/const/StoreConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as MODIFY } from "../../src/data/interfaces/messages/main.heroHandler.modifyChapterTeams";
 import { inputManager } from "../../src/engine/event/InputManager";
@@ -15,7 +16,7 @@ import { post } from "../../src/framework/core/post";
 import { UiUtil } from "../../src/framework/util/UiUtil";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { Actor } from "../../src/game/actor/Actor";
-import { IconSoldierEx } from "../../src/game/common/node/icon/IconSoldierEx";
+import { IconSoldierEx, SHAKE_TAG } from "../../src/game/common/node/icon/IconSoldierEx";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { ActorListView } from "../../src/game/team/ActorListView";
 import type { SetTeamView } from "../../src/game/team/SetTeamView";
@@ -97,6 +98,8 @@ describe("the team screens", () => {
     expect(main.gridView!.getItems()).toHaveLength(6);
     expect(slot(main, 5).title?.string).toBe("攻克\n1-2");
     expect(main.heroCountLabel?.string).toBe("3/5");
+    // Seeing the screen acknowledges the five unlocked slots.
+    await vi.waitUntil(() => PlayerData.getProcess(NET_STORE_CONST.TEAM_EXTEND) === "5", WAIT);
     campPopups();
 
     // 491 is the third hero of camp 1: the halo lights and its popup shows once.
@@ -125,6 +128,9 @@ describe("the team screens", () => {
     // The floating icon is made once the screen has started.
     await vi.waitUntil(() => setup._dragItem, WAIT);
     setup.onManual();
+    // Arranging: the filled slots shake, the locked one does not.
+    const shaking = () => [0, 1, 2, 3, 4, 5].map((i) => !!slot(setup, i).node.getActionByTag(SHAKE_TAG));
+    expect(shaking()).toEqual([true, true, true, true, true, false]);
     dragSlot(setup, 4, 1);
     expect([team(3), setup.controller?.SelectIndex]).toEqual([[485, 484, 489, 483, 491], 1]);
     expect(setup._dragItem?.node.active).toBe(false);
@@ -136,6 +142,7 @@ describe("the team screens", () => {
     dragSlot(setup, 1, 4);
     expect(team(3)).toEqual([485, 489, 483, 491]);
     setup.onConfirm();
+    await vi.waitUntil(() => shaking().every((on) => !on), WAIT);
 
     // The five strongest fill the unlocked slots at once: there is no one left to ask about.
     setup.onRecommend();

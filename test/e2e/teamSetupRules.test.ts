@@ -16,10 +16,12 @@ import { send } from "../../src/framework/core/post";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { Actor } from "../../src/game/actor/Actor";
 import { Jialan } from "../../src/game/common/node/jialan/Jialan";
+import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { cell } from "../../src/game/data/recordValues";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import type { ActorListView } from "../../src/game/team/ActorListView";
+import { SORT_TYPE, type TeamFilterRecord } from "../../src/game/team/panel/FilterTypes";
 import { ORDER_TYPE } from "../../src/game/team/panel/OrderView";
 import { campLook, MIN_ONE_HERO } from "../../src/game/team/SetTeamCtrl";
 import type { SetTeamView } from "../../src/game/team/SetTeamView";
@@ -202,6 +204,57 @@ describe("the set-up screen over the team screen", () => {
     // The team screen shows the edit once the set-up screen has gone.
     await setup.controller!.closeEvent();
     expect(main.heroCountLabel?.string).toBe("3/5");
+  });
+});
+
+describe("leaving the set-up screen", () => {
+  it("forgets the remembered filters unless the team screen lies underneath", async () => {
+    const filter: TeamFilterRecord = {
+      sortType: SORT_TYPE.QUALITY,
+      filterOccupationMode: 0,
+      filterCampMode: 0,
+      filterBloodModes: [0],
+    };
+    PlayerData.Cache.TeamFilter = { ...filter };
+    let setup = await openSetup(1);
+    await setup.controller!.closeEvent();
+    // The view is destroyed after it closed.
+    await vi.waitUntil(() => !setup.node.isValid, WAIT);
+    expect(PlayerData.Cache.TeamFilter).toBeNull();
+
+    PlayerData.Cache.TeamFilter = { ...filter };
+    const main = (await ui().pushView(UIID.UITeam, null)) as TeamMainView;
+    await settled();
+    main.onSetTeam();
+    setup = await vi.waitUntil(() => ui().getUI(UIID.UISetTeam) as SetTeamView | null, WAIT);
+    await settled();
+    await setup.controller!.closeEvent();
+    await vi.waitUntil(() => !setup.node.isValid, WAIT);
+    expect(PlayerData.Cache.TeamFilter).toEqual(filter);
+  });
+});
+
+describe("the team screen's entries", () => {
+  it("saves the edited page before the cultivation opens on the selected slot, and before the pet picker", async () => {
+    new TeamMainModel().initData(true);
+    PlayerData.Cache.TeamIndex = 0;
+    const main = (await ui().pushView(UIID.UITeam, null)) as TeamMainView;
+    await settled();
+    const c = main.controller!;
+    setTeam(0, [481, 482, 483, 490]);
+    c.onClickItem(main.slotIcon(1)!, 1, 0);
+    const before = sent().length;
+    c.onEnterCultivateEvent();
+    const cultivate = await vi.waitUntil(() => ui().getUI(UIID.UICultivate) as FeaturePlaceholder | null, WAIT);
+    expect(sent().slice(before)).toEqual([expect.objectContaining({ selectTeam: 0 })]);
+    expect(cultivate.controller.calls).toEqual([{ name: "setTargetIndex", args: [1, true] }]);
+    await ui().closeOrPop(cultivate, true);
+
+    setTeam(0, [481, 482, 483]);
+    c.openPet();
+    const pets = await vi.waitUntil(() => ui().getUI(UIID.UIPetSelect) as FeaturePlaceholder | null, WAIT);
+    expect([sent().length - before, pets.openArgs]).toEqual([2, { heroId: 482 }]);
+    await ui().closeOrPop(pets, true);
   });
 });
 
