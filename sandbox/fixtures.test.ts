@@ -47,6 +47,7 @@ describe("fixtures", () => {
     ],
     ["a prototype key", "accounts.json", (j) => (j.accounts[0].roles = JSON.parse('{"__proto__": "x"}')), /__proto__/],
     ["a snapshot area that is no record", "accounts.json", (j) => (j.accounts[0].snapshot = { main: 1 }), /snapshot/],
+    ["dropped areas that are no names", "accounts.json", (j) => (j.accounts[0].dropAreas = [1]), /dropAreas/],
     ["a server twice", "serverlist.json", (j) => j.servers.push({ ...j.servers[0] }), /listed twice/],
     ["an unknown state", "serverlist.json", (j) => (j.servers[0].state = 9), /state/],
     ["a protocol without its file", "serverlist.json", (j) => (j.servers[0].protoVer = 7), /protocol 7/],

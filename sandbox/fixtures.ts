@@ -52,6 +52,8 @@ export interface AccountFixture {
   newUser: boolean;
   /** Where this account's players start unlike a new player: area → entries set over the template's. */
   snapshot?: Record<string, Record<string, unknown>>;
+  /** Areas of the template that this account's players start without. */
+  dropAreas?: string[];
 }
 
 /** The record of "protos/<protoVer>.json": route dictionary and message definitions. */
@@ -182,6 +184,11 @@ function accounts(path: string, serverIds: ReadonlySet<number>): AccountFixture[
       if (!isObj(a.snapshot) || !Object.values(a.snapshot).every(isObj))
         throw new FixtureError(`${at}: snapshot must map areas of the player tree to records`);
       out.snapshot = a.snapshot as Record<string, Record<string, unknown>>;
+    }
+    if (a.dropAreas !== undefined) {
+      if (!Array.isArray(a.dropAreas) || !a.dropAreas.every((x) => typeof x === "string"))
+        throw new FixtureError(`${at}: dropAreas must list areas of the player tree`);
+      out.dropAreas = [...a.dropAreas];
     }
     if (typeof a.password === "string") out.password = a.password;
     if (isInt(a.prevServer)) out.prevServer = a.prevServer;

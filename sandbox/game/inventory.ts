@@ -5,13 +5,16 @@
  */
 import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { type HandlerContext, isObj } from "./handlers";
-import type { PlayerTree } from "./players";
+import type { PlayerRecord, PlayerTree } from "./players";
 
 /** One item of an item string: kind (`ITEM_TYPE`), class id, count. */
 export type Item = readonly [type: number, id: number, count: number];
 
-/** The context an inventory change needs: the player and the diff channel. */
-export type ItemContext = Pick<HandlerContext, "player" | "diff">;
+/** The context an inventory change needs: the player's tree and the diff channel (a request's, or a push's). */
+export interface ItemContext {
+  readonly player: Pick<PlayerRecord, "tree">;
+  readonly diff: HandlerContext["diff"];
+}
 
 const AREAS: ReadonlyMap<number, { area: "props" | "materials"; diff: number }> = new Map([
   [ITEM_TYPE.PROP, { area: "props", diff: DIFF_TYPE.PROP }],

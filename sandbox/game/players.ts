@@ -67,6 +67,7 @@ export class PlayerStore {
       for (const [area, entries] of Object.entries(account.snapshot ?? {})) {
         tree[area] = { ...(isObj(tree[area]) ? tree[area] : {}), ...structuredClone(entries) };
       }
+      for (const area of account.dropAreas ?? []) delete tree[area];
       p = {
         uid,
         accountId: account.id,

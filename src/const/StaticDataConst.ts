@@ -434,11 +434,17 @@ export const CHONGWU = sheet({
   FIGHT_RATE: "fightrate",
   ADD_TYPE: "addtype",
   ADD_VALUE: "addvalue",
+  MIX_CONSUME: "mixconsume",
 });
-export const CHONGWU_ADVANCE = sheet({ KEY: "chongwuadvance" });
-export const CHONGWU_ADVANCE_CONSUME = sheet({ KEY: "chongwuadvanceconsume" });
+export const CHONGWU_ADVANCE = sheet({ KEY: "chongwuadvance", ADD_VALUE: "addvalue" });
+export const CHONGWU_ADVANCE_CONSUME = sheet({ KEY: "chongwuadvanceconsume", CONSUME: "consume" });
 export const CHONGWU_FREEDOM = sheet({ KEY: "chongwufreedom" });
-export const CHONGWU_LEVEL_UP = sheet({ KEY: "chongwulevelup", FIGHT: "fight" });
+export const CHONGWU_LEVEL_UP = sheet({
+  KEY: "chongwulevelup",
+  FIGHT: "fight",
+  CONSUME: "consume",
+  ADD_VALUE: "addvalue",
+});
 export const IMPORTANT_ENTRY_SHOW = sheet({
   KEY: "importantentryshow",
   EVENT_JUMP_ID: "shijiantiaoid",

@@ -287,6 +287,11 @@ const SCREENS = {
   // The common filter screen and the team picker's skill screen (our ids from 430).
   UICommonFilter: [430],
   UISoldierSkillNew: [431],
+  // The family tree, its item box and the two prefabs of the tree's pools (our ids from 1320).
+  UIZupu: [1320, { isScene: true }],
+  RenzupuBox: [1321],
+  UIZupuMemberHead: [1322],
+  UIZupuMemberLeaf: [1323],
   // Targets of the module jump (our ids from 1000 to 1299). Screens whose feature is not built yet open
   // the shared placeholder view (src/game/common/panel/FeaturePlaceholder.ts), which records its arguments;
   // a feature that builds its screen keeps the id and gives it its own view.
@@ -311,6 +316,11 @@ const SCREENS = {
   UIPata: [1021, { isScene: true }],
   UIVip: [1022],
   UIPetRoll: [1023, { isScene: true }],
+  // The pet screen and the pet screens its buttons open (ours).
+  UIPetNewMain: [1094, { isScene: true }],
+  UIPetCompose: [1095],
+  UIPetArchive: [1096],
+  UIPetFree: [1097],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],
@@ -507,6 +517,9 @@ const SCREENS = {
   // The ranking screen and the likes on the boards' leaders (our ids from 960).
   UIRank: [960, { isScene: true }],
   UIRankLiked: [961, { isScene: true }],
+  // The pet feeding and result popups (our ids from 1940).
+  UIPetFeed: [1940],
+  UIPetStrengthUp: [1941],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

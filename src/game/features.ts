@@ -56,6 +56,7 @@ import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
 import { zhuanjiFeature } from "./zhuanji/feature";
 import { zongMenFeature } from "./zongmen/feature";
+import { zupuFeature } from "./zupu/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
   gameMainFeature,
@@ -89,6 +90,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   monthCardFeature,
   lootFeature,
   zongMenFeature,
+  zupuFeature,
   vipFeature,
   tujianFeature,
   shopFeature,

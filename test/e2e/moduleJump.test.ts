@@ -54,7 +54,7 @@ describe("module jumps against the sandbox", () => {
     await until(() => bought.length > 0, "the new-shop purchase");
     expect(bought).toEqual([2]);
     expect(count(10002)).toBe(before + 4);
-    expect(PlayerData.Player?.activitys?.shop_7001?.count).toBe(2);
+    expect(PlayerData.Player?.shopRecords?.[7001]?.count).toBe(2);
     ui.closeAll();
 
     // An old-shop entry of the common shop, on the shop route.

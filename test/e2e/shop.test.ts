@@ -3,6 +3,7 @@ import { payments } from "../../sandbox/game/features/shop";
 import { CommandConst } from "../../src/const/MessageConst";
 import { SHOP_ITEM } from "../../src/const/StaticDataConst";
 import { UIID } from "../../src/const/UIConfig";
+import { CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../src/data/interfaces/share/beanInter";
 import { StaticData } from "../../src/data/StaticData";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -13,7 +14,9 @@ import { ConferModel } from "../../src/game/data/module/ConferModel";
 import { GetModel } from "../../src/game/data/module/ModelCenter";
 import { MiniGameManager } from "../../src/game/framework/manager/MiniGameManager";
 import { ShopManager } from "../../src/game/framework/manager/ShopManager";
-import type { NewShopItem } from "../../src/game/shop/NewShopModel";
+import { type NewShopItem, NewShopModel } from "../../src/game/shop/NewShopModel";
+import { ShopModel } from "../../src/game/shop/ShopModel";
+import { ShopType } from "../../src/game/shop/ShopType";
 import { VipModel } from "../../src/game/vip/VipModel";
 import { type Road, startRoad } from "../../tools/run/road";
 
@@ -111,6 +114,57 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
     }
   });
 
+  it("a held recharge offer completes later: goods, bonus, records and paid ingots are in place at its order event", async () => {
+    const uid = road.sandbox.game.sessions()[0]!.uid;
+    const pay = payments(road.sandbox.game);
+    const seen: [number, number, number, unknown][] = [];
+    const listener = {
+      OnMessage: (m: Message) => {
+        for (const e of (m.Body as { type: number; data: { code: number; shopId: number } }[]) ?? [])
+          if (e.type === EVENT_TYPE.ORDER && e.data.shopId === 2)
+            seen.push([
+              e.data.code,
+              tree().materials[90007].count,
+              tree().main.jingDing,
+              tree().configs[CONFIG_TYPE.CHONGZHI_6 + 1]?.value,
+            ]);
+      },
+    };
+    Controller.Instance.RegisterListenerCommand(listener, [CommandConst.PROCESS_EVENT]);
+    const ingots = tree().materials[90007].count;
+    const paid = tree().main.jingDing;
+    const place = () => AppFacade.NetMgr.request("main.shopHandler.shop", { opType: 4, shopId: 2, pay_params: "{}" });
+    try {
+      pay.mode(uid, "decline");
+      await place();
+      await vi.waitUntil(() => seen.length === 1, WAIT);
+      expect(seen[0]).toEqual([2, ingots, paid, undefined]);
+
+      pay.mode(uid, "hold");
+      await place();
+      const [held] = pay.held(uid);
+      expect(tree().materials[90007].count).toBe(ingots);
+      expect(pay.complete(held!)).toBe(true);
+      await vi.waitUntil(() => seen.length === 2, WAIT);
+      // 300 ingots and the first-recharge bonus of 300 (the account never bought an offer), 30 yuan paid.
+      expect(seen[1]).toEqual([1, ingots + 600, paid + 300, "1"]);
+      // The recharge page's bonuses follow: offer 2 has had its first purchase, offer 1 not yet.
+      const offers = new ShopModel();
+      offers.init(ShopType.MONEY);
+      expect(offers.getData().map((e) => [e.shopItemId, e.firstBuy])).toEqual([
+        [1, 2],
+        [2, 0],
+        ...[3, 4, 5, 6, 7].map((id) => [id, 2]),
+        [8, 0],
+        [9, 0],
+        [10, 0],
+      ]);
+    } finally {
+      pay.mode(uid, "complete");
+      Controller.Instance.RemoveListener(listener);
+    }
+  });
+
   it("a paid entry the page cannot pay ends false with its goods instead of waiting", async () => {
     const [ok, items] = await ShopManager.getInstance().onNormalBuy(entry(3), 1);
     expect(ok).toBe(false);
@@ -126,6 +180,16 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
       ),
     );
     expect(got).toEqual([true, [{ type: 1, classId: 10018, count: 2, get: true }]]);
+  });
+
+  it("a rolled shop refreshed through the model lists its new roll when the request resolves", async () => {
+    const shops = NewShopModel.getInstance();
+    const ids = () => (shops.getShopData(9) as { shopid: number }[]).map((e) => e.shopid);
+    const before = ids();
+    const rsp = await shops.reqRefreshDynamicShop(9);
+    expect(rsp.code).toBe(1000);
+    expect(ids()).not.toEqual(before);
+    expect(shops.getDynamicShop(9)?.buyCount).toBe(1);
   });
 
   it("kinds 1 and 4 open the same mini-game screen", async () => {

@@ -46,7 +46,8 @@ function instanceOf(tree: PlayerTree, openId: unknown, type: unknown): Record<st
   return e.type === type ? e : null;
 }
 
-function running(tree: PlayerTree, openId: unknown, type: unknown, now: number): Record<string, number> | null {
+/** The player's instance of that id and type while it runs, or null. */
+export function running(tree: PlayerTree, openId: unknown, type: unknown, now: number): Record<string, number> | null {
   const e = instanceOf(tree, openId, type);
   const t = now / 1000;
   return e && Number(e.starttime) <= t && t <= Number(e.overtime) ? e : null;

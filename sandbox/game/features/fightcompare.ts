@@ -8,7 +8,6 @@ import {
   ARTIFACT_UP,
   AWAKE,
   BREAK_ADD,
-  CHONGWU_LEVEL_UP,
   FOOD_FIGHT,
   JI_BAN,
   LEVEL_UP,
@@ -58,11 +57,6 @@ const sheets: SheetSource[] = [
     ARTIFACT_UP.KEY,
     ARTIFACT_UP.FIGHT,
     [1, 2, 3].map((l) => [l, 30 * l]),
-  ),
-  fightSheet(
-    CHONGWU_LEVEL_UP.KEY,
-    CHONGWU_LEVEL_UP.FIGHT,
-    [1, 5, 8].map((l) => [l, 7 * l]),
   ),
   fightSheet(
     JI_BAN.KEY,

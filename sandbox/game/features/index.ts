@@ -22,6 +22,7 @@ import { itemuse } from "./itemuse";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { manor } from "./manor";
+import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
@@ -63,6 +64,7 @@ export const FEATURES: readonly FeatureModule[] = [
   itemuse,
   fenweixuanran,
   fightcompare,
+  pet,
   letters,
   academy,
   battle,

@@ -27,6 +27,7 @@ import {
 } from "../../../src/const/StaticDataConst";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
+import { PET_TYPES } from "./pet";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -222,7 +223,7 @@ const sheets: SheetSource[] = [
       int(CHONGWU.ADD_VALUE),
     ],
     // FIGHT_RATE in hundredths of a percent; ADD_TYPE the attribute kind that ADD_VALUE raises.
-    rows: [[501, 8801, 3, "白鹤", "仙鹤一只", "12#13", 8801, 1250, 2, 30]],
+    rows: [[501, 8801, 3, "白鹤", "仙鹤一只", "12#13", 8801, 1250, 2, 30], ...PET_TYPES.map((r) => [...r])],
   },
   {
     name: CLOTHES.KEY,

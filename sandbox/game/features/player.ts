@@ -34,6 +34,7 @@ import {
 import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
+import { PET_GIFTS, PET_PROPS } from "./pet";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
@@ -137,6 +138,14 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
       qingYuanPersonalData: { rings: [1, 0, null, 1] },
       // Nothing below this line is part of a fight record.
       props: { 1: { count: 9 } },
+    },
+  ],
+  [
+    "20003s11",
+    {
+      main: { id: "20003s11", surname: "韩子衿", heroId: 231, iconId: 3001, iconFrame: 0, lvexp: 10 },
+      // The record of the ruler (231) is missing: only his daughter's is there.
+      heros: { 232: { id: 232, stId: 2, sex: 2, fId: 231, growState: 2 } },
     },
   ],
 ]);
@@ -279,6 +288,8 @@ export const player: FeatureModule = {
         // Used on a hero of the player, and on another player.
         [3001, 0, 1, "锦缎", 0, 0, "", 99, 0, 0, 0, 0, 1, 0, 0, 0],
         [3005, 0, 1, "珍珠", 0, 0, "", 99, 0, 0, 0, 0, 3, 0, 1, 0],
+        // Pet food, the refund exp items, the training token and the advance stone.
+        ...PET_PROPS.map(([id, name, exp]) => [id, 0, 1, name, 0, exp, "", 999, 0, 0, 0, 0, 0, exp, 0, 0]),
         ...BAG_PROPS.map((p) => [
           p.id,
           p.giftid,
@@ -352,7 +363,12 @@ export const player: FeatureModule = {
         { name: "classid", type: "Int32" },
         { name: "count", type: "Int32" },
       ],
-      rows: [[1, 500, 2, 90002, 100], [2, 500, 1, 10002, 3], ...BAG_GIFTS.map((g) => [...g])],
+      rows: [
+        [1, 500, 2, 90002, 100],
+        [2, 500, 1, 10002, 3],
+        ...BAG_GIFTS.map((g) => [...g]),
+        ...PET_GIFTS.map((g) => [...g]),
+      ],
     },
     // Base fight power by level, one sheet per awakening stage.
     {

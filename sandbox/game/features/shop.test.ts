@@ -1,8 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { ROUTE as NEW_SHOP_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
+import { ROUTE as RANDOM_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.randomBuy";
+import { ROUTE as REFRESH } from "../../../src/data/interfaces/messages/main.newShopHandler.refresh";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
-import { DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { CONFIG_TYPE, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { mergeFeatures } from "../feature";
 import { FEATURES } from "./index";
@@ -22,17 +24,17 @@ describe("new-shop purchases", () => {
     expect(code).toBe(1000);
     expect(tree).toMatchObject({
       materials: { 90002: { count: 400 }, 10002: { count: 4 } },
-      activitys: { shop_7001: { count: 2 } },
+      shopRecords: { 7001: { count: 2 } },
     });
     expect(diffs.map((d) => [d.type, d.id])).toEqual([
       [DIFF_TYPE.MATERIAL, "90002"],
       [DIFF_TYPE.MATERIAL, "10002"],
-      [DIFF_TYPE.ACTIVITY, "shop_7001"],
+      [DIFF_TYPE.SHOP_RECORD, "7001"],
     ]);
   });
 
   it.each([
-    ["beyond the stock", { activitys: { shop_7001: { count: 4 } } }, { type: 7, keyid: 1, count: 2 }, 3001],
+    ["beyond the stock", { shopRecords: { 7001: { count: 4 } } }, { type: 7, keyid: 1, count: 2 }, 3001],
     ["too poor", { materials: { 90002: { count: 99 } } }, { type: 7, keyid: 1, count: 2 }, 3001],
     ["an unknown entry", {}, { type: 7, keyid: 9, count: 1 }, 500],
     ["a count of 0", {}, { type: 7, keyid: 1, count: 0 }, 500],
@@ -45,6 +47,192 @@ describe("new-shop purchases", () => {
   });
 });
 
+describe("new-shop rules", () => {
+  const NOW = 1_800_000_000_000;
+  const rich = () => ({ materials: { 90002: { count: 500 }, 90007: { count: 500 } }, main: { jingDing: 0 } });
+  it.each([
+    ["a hidden row", {}, { type: 6, keyid: 6, count: 1 }, 500],
+    ["an unmet VIP condition", {}, { type: 6, keyid: 4, count: 1 }, 3001],
+    ["a money row without pay parameters", {}, { type: 6, keyid: 3, count: 1 }, 500],
+    ["a currency row with pay parameters", {}, { type: 7, keyid: 2, count: 1, pay_params: "{}" }, 500],
+    [
+      "a bought-up money row",
+      { shopRecords: { 6005: { count: 1 } } },
+      { type: 6, keyid: 5, count: 1, pay_params: "{}" },
+      3001,
+    ],
+    ["an id out of range", {}, { type: 7, keyid: 7001, count: 1 }, 500],
+  ])("refuses %s and changes nothing", (_case, start, body, code) => {
+    const tree = { ...rich(), ...start };
+    const before = JSON.stringify(tree);
+    const out = callRoute(NEW_SHOP_BUY, tree, body, { now: NOW });
+    expect([out.reply.code, out.diffs, out.pushes, JSON.stringify(tree)]).toEqual([code, [], [], before]);
+  });
+
+  it("meets a VIP condition; prices rise by the factor; a lapsed record counts from 0", () => {
+    const tree: Record<string, any> = { ...rich(), main: { jingDing: 500 } };
+    expect(callRoute(NEW_SHOP_BUY, tree, { type: 6, keyid: 4, count: 1 }, { now: NOW }).reply.code).toBe(1000);
+    // Factor 1#2: 1 + 2 + 2 times the unit price 10.
+    callRoute(NEW_SHOP_BUY, tree, { type: 7, keyid: 3, count: 3 }, { now: NOW });
+    expect(tree.materials[90002].count).toBe(500 - 10 - 50);
+    expect(callRoute(NEW_SHOP_BUY, tree, { type: 7, keyid: 3, count: 1 }, { now: NOW }).reply.code).toBe(3001);
+    const { resetTime } = tree.shopRecords[7003];
+    expect(resetTime * 1000).toBeGreaterThan(NOW);
+    const later = callRoute(NEW_SHOP_BUY, tree, { type: 7, keyid: 3, count: 1 }, { now: resetTime * 1000 });
+    expect([later.reply.code, tree.shopRecords[7003].count]).toEqual([1000, 1]);
+  });
+});
+
+describe("orders for money", () => {
+  const pay = (tree: Record<string, any>, shopId: number) =>
+    callRoute(SHOP, tree, { opType: 4, shopId, pay_params: "{}" });
+  const ingots = (tree: Record<string, any>) => tree.materials?.[90007]?.count ?? 0;
+
+  it("a paid order grants goods, the first-ever bonus, the records and the paid ingots before its event", () => {
+    const tree: Record<string, any> = {};
+    const { reply, diffs, pushes } = pay(tree, 1);
+    expect(reply).toMatchObject({ code: 1000, buy_code: 1, orderRsp: { totalFee: 600 } });
+    expect(ingots(tree)).toBe(120);
+    expect(tree.main.jingDing).toBe(60);
+    expect(diffs.map((d) => [d.type, d.id])).toEqual([
+      [DIFF_TYPE.MATERIAL, "90007"],
+      [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.CHONGZHI_FIRST_ONE)],
+      [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.CHONGZHI_6)],
+      [DIFF_TYPE.PLAYER_MAIN, undefined],
+    ]);
+    expect(pushes).toEqual([
+      expect.objectContaining({
+        body: { events: [{ type: 6, data: expect.objectContaining({ shopId: 1, code: 1 }) }] },
+      }),
+    ]);
+  });
+
+  it.each([
+    ["offer 1 again: the usual bonus", [1, 1], 120 + 66],
+    ["offer 2 after offer 1: its first-purchase bonus", [1, 2], 120 + 450],
+    ["offer 9: no first bonus at all", [9], 980 + 98],
+  ])("%s", (_case, offers, total) => {
+    const tree: Record<string, any> = {};
+    for (const id of offers) expect(pay(tree, id).reply.code).toBe(1000);
+    expect(ingots(tree)).toBe(total);
+  });
+
+  it("a month card is sold while not held; an unknown row, an activity row or another kind is refused", () => {
+    const tree: Record<string, any> = {};
+    expect(pay(tree, 8).reply.code).toBe(1000);
+    expect(tree.configs[CONFIG_TYPE.CHONGZHI_MONTH].value).toBe("1");
+    expect(pay(tree, 8).reply.code).toBe(3001);
+    for (const body of [
+      { opType: 4, shopId: 77, pay_params: "{}" },
+      { opType: 4, shopId: 1, pay_params: "" },
+      { opType: 4, shopId: 1, openId: 9, id: 1, pay_params: "{}" },
+      { opType: 4, shopId: 1, shopType: 7, pay_params: "{}" },
+    ])
+      expect(callRoute(SHOP, tree, body).reply.code).toBe(500);
+  });
+
+  it("a paid new-shop entry counts against its stock once paid", () => {
+    const tree: Record<string, any> = {};
+    expect(callRoute(NEW_SHOP_BUY, tree, { type: 6, keyid: 5, count: 1, pay_params: "{}" }).reply.code).toBe(1000);
+    expect([tree.shopRecords[6005].count, tree.props[10019].count]).toEqual([1, 2]);
+  });
+});
+
+describe("activity gift rows", () => {
+  const gifts = (progress: Record<string, unknown> = {}) => ({
+    materials: { 90002: { count: 500 } },
+    acStatics: { 77: { id: 77, hdid: 9, type: 9169, starttime: 0, overtime: 2_000_000_000 } },
+    hdActivitys: progress,
+  });
+  const buyRow = (tree: Record<string, any>, id: unknown, count = 1, openId: unknown = "77") =>
+    callRoute(SHOP, tree, { opType: 1, shopType: SHOP_TYPE.COMMON, shopId: 101, count, openId, id });
+
+  it("a row priced in the common shop is bought within its limit and counted by diff", () => {
+    const tree: Record<string, any> = gifts();
+    const { reply, diffs } = buyRow(tree, "2", 2);
+    expect([reply.code, tree.hdActivitys["77_2"].count, tree.materials[90002].count]).toEqual([1000, 2, 300]);
+    expect(diffs.at(-1)).toMatchObject({ type: DIFF_TYPE.HD_ACTIVITY, id: "77_2" });
+    expect(buyRow(tree, 2, 2).reply.code).toBe(3001);
+  });
+
+  it.each([
+    ["a row of another offer", 1, "77"],
+    ["a free row", 3, "77"],
+    ["an activity the player does not have", 2, "78"],
+    ["an open id that is not a number", 2, "__proto__"],
+  ])("refuses %s", (_case, id, openId) => {
+    const tree = gifts();
+    const before = JSON.stringify(tree);
+    expect(buyRow(tree, id, 1, openId).reply.code).toBe(500);
+    expect(JSON.stringify(tree)).toBe(before);
+  });
+
+  it("a row sold for money opens an order that counts it once paid, without recharge bonus", () => {
+    const tree: Record<string, any> = gifts();
+    const order = { opType: 4, shopId: 1, shopType: 4, openId: 77, id: "1", pay_params: "{}" };
+    expect(callRoute(SHOP, tree, order).reply.code).toBe(1000);
+    expect([tree.hdActivitys["77_1"].count, tree.materials[90007].count, tree.main.jingDing]).toEqual([1, 60, 60]);
+    expect(tree.configs?.[CONFIG_TYPE.CHONGZHI_FIRST_ONE]).toBeUndefined();
+    expect(callRoute(SHOP, tree, order).reply.code).toBe(3001);
+    expect(callRoute(SHOP, tree, { ...order, id: 2 }).reply.code).toBe(500);
+  });
+});
+
+describe("rolled shops", () => {
+  const NOW = 1_800_000_000_000;
+  const rolled = () => ({
+    materials: { 90002: { count: 500 }, 90007: { count: 15 } },
+    dynamicShops: { 9: { ids: [1, 2, 3], counts: [5, 3, 1], buyCount: 0, resetTime: 0 } },
+  });
+
+  it.each([
+    ["an id not rolled", { type: 9, keyid: 5, count: 1 }, 500],
+    ["more than left", { type: 9, keyid: 3, count: 2 }, 3001],
+    ["a shop that is not rolled", { type: 7, keyid: 1, count: 1 }, 500],
+    ["too poor", { type: 9, keyid: 2, count: 2 }, 3001],
+  ])("refuses %s", (_case, body, code) => {
+    const tree = rolled();
+    const before = JSON.stringify(tree);
+    const out = callRoute(RANDOM_BUY, tree, body);
+    expect([out.reply.code, JSON.stringify(tree)]).toEqual([code, before]);
+  });
+
+  it("a purchase takes from what is left, by diff", () => {
+    const tree: Record<string, any> = rolled();
+    const { reply, diffs } = callRoute(RANDOM_BUY, tree, { type: 9, keyid: 1, count: 2 });
+    expect([reply.code, reply.rewards, tree.dynamicShops[9].counts]).toEqual([1000, "1,10018,2", [3, 3, 1]]);
+    expect(diffs.at(-1)).toMatchObject({ type: DIFF_TYPE.DYNAMIC_SHOP, id: "9" });
+  });
+
+  it("a roll past its reset time is rolled anew before a purchase: a bought-up entry sells again", () => {
+    const tree: Record<string, any> = rolled();
+    tree.dynamicShops[9] = { ids: [1, 2, 3], counts: [0, 0, 0], buyCount: 2, resetTime: NOW / 1000 - 1 };
+    const { reply } = callRoute(RANDOM_BUY, tree, { type: 9, keyid: 2, count: 1 }, { now: NOW });
+    expect(reply.code).toBe(1000);
+    expect(tree.dynamicShops[9]).toMatchObject({ buyCount: 0 });
+    expect(tree.dynamicShops[9].resetTime).toBeGreaterThan(NOW / 1000);
+  });
+
+  it("refreshes roll anew at the VIP price, within the level's allowance, all or nothing", () => {
+    const tree: Record<string, any> = rolled();
+    const first = callRoute(REFRESH, tree, { type: 9 }, { now: NOW });
+    expect(first.reply.code).toBe(1000);
+    expect(tree.dynamicShops[9]).toMatchObject({ ids: [2, 3, 5], buyCount: 1 });
+    expect(tree.materials[90007].count).toBe(5);
+    // The second costs 20: too poor, nothing changes.
+    const before = JSON.stringify(tree);
+    expect(callRoute(REFRESH, tree, { type: 9 }, { now: NOW }).reply.code).toBe(3001);
+    expect(JSON.stringify(tree)).toBe(before);
+    tree.materials[90007].count = 100;
+    expect(callRoute(REFRESH, tree, { type: 9 }, { now: NOW }).reply.code).toBe(1000);
+    // VIP 0 allows two a day; the next day counts again.
+    expect(callRoute(REFRESH, tree, { type: 9 }, { now: NOW }).reply.code).toBe(3001);
+    const nextDay = tree.dynamicShops[9].resetTime * 1000;
+    expect(callRoute(REFRESH, tree, { type: 9 }, { now: nextDay }).reply.code).toBe(1000);
+    expect(callRoute(REFRESH, tree, { type: 7 }, { now: NOW }).reply.code).toBe(500);
+  });
+});
+
 describe("common-shop purchases on the shop route", () => {
   it("buys the entry; the VIP packs stay the VIP module's", () => {
     const tree = { materials: { 90002: { count: 250 } } };
@@ -52,6 +240,16 @@ describe("common-shop purchases on the shop route", () => {
     expect(tree.materials).toEqual({ 90002: { count: 50 }, 10002: { count: 6 } });
     expect(buyOld(tree, { opType: 1, shopType: SHOP_TYPE.COMMON, shopId: 101, count: 1 }).code).toBe(3001);
     expect(buyOld(tree, { opType: 1, shopType: SHOP_TYPE.VIP_SHOP, shopId: 1, count: 1 }).code).toBe(500);
+  });
+
+  it("sells owned items a shown row sells back at the row's price; anything else is refused", () => {
+    const tree = { materials: { 90002: { count: 0 }, 10002: { count: 5 } } };
+    const sale = (stId: string, count: number) =>
+      buyOld(tree, { opType: 2, shopType: SHOP_TYPE.COMMON, items: [{ type: 2, stId, id: stId, count }] }).code;
+    expect(sale("10002", 2)).toBe(1000);
+    expect(tree.materials).toEqual({ 90002: { count: 40 }, 10002: { count: 3 } });
+    expect([sale("10002", 4), sale("10019", 1), sale("99999", 1)]).toEqual([3001, 500, 500]);
+    expect(buyOld(tree, { opType: 1, shopType: SHOP_TYPE.COMMON, shopId: 102, count: 1 }).code).toBe(500);
   });
 });
 

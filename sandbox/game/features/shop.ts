@@ -1,15 +1,18 @@
 /**
- * Shops: the new shops' kinds, entries, paid-entry, dynamic-entry and mini-game sheets; purchases on
- * "main.newShopHandler.buy" and "main.newShopHandler.randomBuy", and the common shop's entries bought on
- * "main.shopHandler.shop" (the route's case of that shop type). Each purchase checks
- * the entry, its stock against the player's buy record and the price against the player's items, then
- * spends the price, hands out the goods, pushes every change (and the record) by diff and replies with
- * what was bought. A paid entry places an order; the payment server's order event (paid) follows with
- * the goods.
+ * Shops: the new shops of all four classes with their entries, rolled entries and gift rows, the
+ * old shops by kind, the recharge offers and the payment provider. Purchases on
+ * "main.newShopHandler.buy" and "main.newShopHandler.randomBuy", rolls on "main.newShopHandler.refresh",
+ * and the old shops' purchases, sales and pay orders on "main.shopHandler.shop" (this module's cases of
+ * that route). Each purchase checks the row (shown, its condition), its stock against the player's buy
+ * record and the price against the player's items, then spends the price, hands out the goods and
+ * pushes every change (and the record) by diff before the reply. A purchase for money only opens an
+ * order: the provider pays, declines or holds it, and a paid order hands out its goods, its bonus,
+ * the recharge records and the paid ingots by diff before the order event that reports it.
  */
 
 import {
   DYNAMIC_SHOP_ITEM,
+  LIMIT_GIFT,
   MINI_GAME,
   PAY_SHOP,
   SHOP,
@@ -19,51 +22,154 @@ import {
 } from "../../../src/const/StaticDataConst";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { ROUTE as RANDOM_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.randomBuy";
+import { ROUTE as REFRESH } from "../../../src/data/interfaces/messages/main.newShopHandler.refresh";
 import { ROUTE as SHOP_ROUTE } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent";
-import { DIFF_METHOD, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import {
+  CONFIG_TYPE,
+  DIFF_METHOD,
+  DIFF_TYPE,
+  SHOP_TYPE,
+  ShopClass,
+} from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
-import { grant, itemText, parseItems, spend } from "../inventory";
+import { bad, type HandlerContext, isInt, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { grant, type ItemContext, itemText, parseItems, spend } from "../inventory";
+import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
+import { running } from "./activity";
 import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
+import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
+const whole = (v: unknown): number => Number(v) || 0;
 
-/** New shops by type: their class (1 normal, 2 dynamic). */
-const SHOPS: readonly [number, number][] = [
-  [6, 1],
-  [7, 1],
-  [8, 2],
-];
-
-/**
- * New-shop entries: key (type × 1000 + id), type, goods, price (a `PAY_SHOP` id when paid), stock
- * (0: none), package, paid with money.
- */
-const ENTRIES: readonly [number, number, string, string, number, number, number][] = [
-  [6001, 6, "1,10018,1", "0", 0, 0, 0],
-  [6002, 6, "1,10019,1", "2,90007,100", 0, 0, 0],
-  [6003, 6, "", "501", 0, 0, 1],
-  [7001, 7, "2,10002,2", "2,90002,50", 5, 0, 0],
-  [7002, 7, "1,10018,1", "2,90007,20", 0, 0, 0],
-  [8001, 8, "2,10002,1", "2,90002,30", 0, 0, 0],
-];
-/** Paid entries: id, cash (fen), goods. */
-const PAY_SHOPS: readonly [number, number, string][] = [[501, 600, "2,90002,60"]];
-/** Dynamic entries: id, price, goods. */
-const DYNAMIC_ITEMS: readonly [number, string, string][] = [[1, "2,90002,50", "1,10018,1"]];
-/** The common shop (`SHOP_TYPE.COMMON`): entry id, goods, price. */
-const COMMON: readonly [number, string, string][] = [[101, "2,10002,3", "2,90002,100"]];
-/** Shop kind 5 sells the governance prop as its item 12; its sheet is the date event's. */
-export const QZL_SHOP_TYPE = 5;
-export const QZL_SHOP_SHEET = "shopqzlin";
 /** The common shop's kind in the shop-management sheet. */
 const COMMON_KIND = 30;
 const COMMON_SHEET = "shopcommon";
+/** The recharge shop's kind (`ShopType.MONEY`) and the recharge page's shop, which sells the same rows. */
+const MONEY_KIND = 4;
+const DIRECT_KIND = 22;
+/** Kinds whose shop id (`SHOPID`) is the recharge shop's. */
+const MONEY_KINDS: ReadonlySet<number> = new Set([MONEY_KIND, DIRECT_KIND]);
+
+/** New shops: type, class, tab path, order, activity type (activity shops). */
+const SHOPS: readonly [number, number, string, number, number][] = [
+  [6, ShopClass.NORMAL, "商店#道具", 1, 0],
+  [7, ShopClass.NORMAL, "商店#材料", 2, 0],
+  [8, ShopClass.DYNAMIC, "商店#神秘", 3, 0],
+  [9, ShopClass.DYNAMIC, "商店#珍宝", 4, 0],
+  [22, ShopClass.DIRECT, "充值#元宝", 1, 0],
+  [41, ShopClass.ACTIVITY, "礼包#限时", 1, 9169],
+];
+
+/** A new-shop entry; its key is type × 1000 + id. */
+interface Entry {
+  key: number;
+  goods: string;
+  /** Unit price; for an entry paid with money its `PAY_SHOP` id. */
+  price: string;
+  /** Purchases allowed per period; 0: no limit. */
+  stock: number;
+  pack?: number;
+  paid?: number;
+  shown?: number;
+  order?: number;
+  disappear?: number;
+  /** Per-purchase price multipliers, "#" separated, the last repeating. */
+  factor?: string;
+  /** Purchase condition: kind and value. */
+  limit?: [number, number];
+}
+
+const ENTRIES: readonly Entry[] = [
+  { key: 6001, goods: "1,10018,1", price: "0", stock: 0 },
+  { key: 6002, goods: "1,10019,1", price: "2,90007,100", stock: 0 },
+  { key: 6003, goods: "", price: "501", stock: 0, paid: 1 },
+  { key: 6004, goods: "1,10018,2", price: "2,90002,10", stock: 0, limit: [3, 3] },
+  { key: 6005, goods: "", price: "502", stock: 1, paid: 1 },
+  { key: 6006, goods: "1,10018,1", price: "2,90002,10", stock: 0, shown: 0 },
+  { key: 7001, goods: "2,10002,2", price: "2,90002,50", stock: 5 },
+  { key: 7002, goods: "1,10018,1", price: "2,90007,20", stock: 0 },
+  { key: 7003, goods: "2,10002,1", price: "2,90002,10", stock: 3, factor: "1#2", disappear: 1, order: 1 },
+  { key: 8001, goods: "2,10002,1", price: "2,90002,30", stock: 0 },
+];
+
+/** Payment rows: id, cash (fen), goods, name; the recharge offers 1–10 carry their shop columns in `OFFERS`. */
+const PAY_SHOPS: readonly [number, number, string, string][] = [
+  [1, 600, "2,90007,60", "60元宝"],
+  [2, 3000, "2,90007,300", "300元宝"],
+  [3, 6800, "2,90007,680", "680元宝"],
+  [4, 12800, "2,90007,1280", "1280元宝"],
+  [5, 19800, "2,90007,1980", "1980元宝"],
+  [6, 32800, "2,90007,3280", "3280元宝"],
+  [7, 64800, "2,90007,6480", "6480元宝"],
+  [8, 3000, "2,90007,300", "月卡"],
+  [9, 9800, "2,90007,980", "980元宝"],
+  [10, 6800, "2,90007,680", "至尊月卡"],
+  [501, 600, "2,90002,60", "银两礼包"],
+  [502, 1200, "1,10019,2", "限购礼包"],
+];
+/** The recharge offers' bonuses: id, usual, first recharge ever, first purchase of the offer ("0": none). */
+const OFFERS: readonly [number, string, string, string][] = [
+  [1, "2,90007,6", "2,90007,60", "2,90007,30"],
+  [2, "2,90007,30", "2,90007,300", "2,90007,150"],
+  [3, "2,90007,68", "2,90007,680", "2,90007,340"],
+  [4, "2,90007,128", "2,90007,1280", "2,90007,640"],
+  [5, "2,90007,198", "2,90007,1980", "2,90007,990"],
+  [6, "2,90007,328", "2,90007,3280", "2,90007,1640"],
+  [7, "2,90007,648", "2,90007,6480", "2,90007,3240"],
+  [8, "0", "0", "0"],
+  [9, "2,90007,98", "0", "0"],
+  [10, "0", "0", "0"],
+];
+/** Offers of the first-purchase bonus (each with its own recharge record from `CHONGZHI_6`). */
+const FIRST_BUY_OFFERS = 7;
+/** The month cards sold as offers, and the record each one sets. */
+const CARD_OFFERS: ReadonlyMap<number, number> = new Map([
+  [8, CONFIG_TYPE.CHONGZHI_MONTH],
+  [10, CONFIG_TYPE.CHONGZHI_MONTH_GOLD],
+]);
+/** The record of each month card by its id (ordinary 2, gold 3, lifelong 4). */
+const CARD_RECORDS: ReadonlyMap<number, number> = new Map([
+  [2, CONFIG_TYPE.CHONGZHI_MONTH],
+  [3, CONFIG_TYPE.CHONGZHI_MONTH_GOLD],
+  [4, CONFIG_TYPE.ZHONG_SHENG_KA],
+]);
+/** The recharge count from which a record counts as made: `System` 529 of fixtures/sheets/system.json. */
+const FIRST_BUY_THRESHOLD = 1;
+
+/** Dynamic entries: id, price, goods, shown, order, purchases per roll. */
+const DYNAMIC_ITEMS: readonly [number, string, string, number, number, number][] = [
+  [1, "2,90002,50", "1,10018,1", 1, 1, 5],
+  [2, "2,90007,10", "2,10002,2", 1, 0, 3],
+  [3, "", "1,10019,1", 1, 2, 1],
+  [4, "2,90002,5", "1,10018,1", 0, 0, 1],
+  [5, "2,90002,20", "2,10002,1", 1, 3, 2],
+];
+/** Entries one roll holds. */
+const ROLL_SIZE = 3;
+
+/** Gift rows of activities: id, hdid, limit ("<n>,..."), the offer's key (0: a free row claimed elsewhere). */
+const LIMIT_GIFTS: readonly [number, number, string, number][] = [
+  [1, 9, "1", MONEY_KIND * 1000 + 1],
+  [2, 9, "3", COMMON_KIND * 1000 + 101],
+  [3, 9, "2", 0],
+];
+
+/** The common shop (`SHOP_TYPE.COMMON`): entry id, goods, price, shown, buy-back price. */
+const COMMON: readonly [number, string, string, number, string][] = [
+  [101, "2,10002,3", "2,90002,100", 1, "2,90002,20"],
+  [102, "1,10019,1", "2,90002,10", 0, "2,90002,2"],
+];
+/** Shop kind 5 sells the governance prop as its item 12; its sheet is the date event's. */
+export const QZL_SHOP_TYPE = 5;
+export const QZL_SHOP_SHEET = "shopqzlin";
+/** The recharge shops' shop id (`SHOPID`, `ShopType.MONEY`). */
+const MONEY = 4;
 /** Mini-games: id, kind. */
 const MINI_GAMES: readonly [number, number][] = [
   [1, 1],
@@ -73,24 +179,118 @@ const MINI_GAMES: readonly [number, number][] = [
   [5, 5],
 ];
 const MAX_COUNT = 999;
-/** The shop route's purchase. */
+/** The shop route's operations this module answers. */
 const BUY_OP = 1;
-/** A purchase the rules refuse: out of stock or too poor. */
+const SELL_OP = 2;
+const PAY_OP = 4;
+/** A purchase the rules refuse: out of stock, too poor, or its condition unmet. */
 const REFUSED = 3001;
 /** The order event's paid code. */
 const PAID = 1;
 /** The order event's code of a declined payment. */
 const DECLINED = 2;
+/** The paid ingots (VIP progress) a fen of payment adds: one per 10 fen. */
+const FEN_PER_INGOT = 10;
+/** Purchase conditions the sandbox knows: alliance grade, VIP level, month card held. */
+const LIMIT_GRADE = 2;
+const LIMIT_VIP = 3;
+const LIMIT_CARD = 4;
 
-/** Spends count × price and hands out count × goods; null (nothing changed) when the player is too poor. */
-function sell(ctx: HandlerContext, price: string, goods: string, count: number): string | null {
-  if (!spend(ctx, parseItems(price), count)) return null;
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+
+/** The next 05:00 (UTC+8) after `nowMs`, in seconds: when purchase records and rolls lapse. */
+function nextReset(nowMs: number): number {
+  const dayStart = Math.floor((nowMs + 3 * HOUR_MS) / DAY_MS) * DAY_MS - 3 * HOUR_MS;
+  return (dayStart + DAY_MS) / 1000;
+}
+
+const validCount = (n: unknown): n is number => isInt(n) && n >= 1 && n <= MAX_COUNT;
+/** An id the client names becomes a key only as an in-range whole number. */
+const validId = (n: unknown, max = 999_999): n is number => isInt(n) && n >= 1 && n <= max;
+/** An id sent as a number or its decimal text, as a number when in range. */
+const idOf = (v: unknown): number | null => {
+  const n = typeof v === "string" && /^\d{1,9}$/.test(v) ? Number(v) : v;
+  return validId(n) ? n : null;
+};
+
+/** The multiplier of buying `count` after `bought` under a factor list (none: 1 per item). */
+function priceFactor(factor: string | undefined, bought: number, count: number): number {
+  const steps = (factor ?? "")
+    .split("#")
+    .map(Number)
+    .filter((n) => Number.isFinite(n) && n > 0);
+  if (steps.length === 0) return count;
+  let sum = 0;
+  for (let i = 0; i < count; i++) sum += steps[Math.min(bought + i, steps.length - 1)]!;
+  return sum;
+}
+
+/** Spends the price `times` over and hands out the goods `count` times; null (nothing changed) when too poor. */
+function sell(ctx: HandlerContext, price: string, goods: string, count: number, times = count): string | null {
+  if (!spend(ctx, parseItems(price), times)) return null;
   const got = parseItems(goods);
   grant(ctx, got, count);
   return itemText(got, count);
 }
 
-const validCount = (n: unknown): n is number => isInt(n) && n >= 1 && n <= MAX_COUNT;
+function config(tree: PlayerTree, key: number): number {
+  const all: unknown = tree.configs;
+  const entry = isObj(all) && Object.hasOwn(all, String(key)) ? all[String(key)] : undefined;
+  return isObj(entry) ? whole(entry.value) : 0;
+}
+
+function setConfig(ctx: ItemContext, key: number, value: number): void {
+  const all = (ctx.player.tree.configs ??= {});
+  all[String(key)] = { ...(isObj(all[String(key)]) ? all[String(key)] : {}), value: String(value) };
+  ctx.diff(DIFF_TYPE.CONFIG, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "value", stringValue: String(value) }],
+  });
+}
+
+/** Whether the player meets a row's condition; a kind the sandbox does not know is not met. */
+function meets(tree: PlayerTree, limit: [number, number] | undefined): boolean {
+  if (!limit || limit[0] === 0) return true;
+  const [kind, value] = limit;
+  if (kind === LIMIT_GRADE) return whole(tree.main?.pinjie) >= value;
+  if (kind === LIMIT_VIP) return vipLevelOf(tree) >= value;
+  if (kind === LIMIT_CARD) {
+    // No card named: the ordinary month card.
+    const card = CARD_RECORDS.get(value || 2);
+    return card !== undefined
+      ? config(tree, card) > 0
+      : config(tree, CONFIG_TYPE.CHONGZHI_MONTH) > 0 || config(tree, CONFIG_TYPE.CHONGZHI_MONTH_GOLD) > 0;
+  }
+  return false;
+}
+
+// -- purchase records ---------------------------------------------------------------------------
+
+/** Purchases of an entry in the current period; a record past its reset time counts 0. */
+function boughtOf(tree: PlayerTree, key: number, nowMs: number): number {
+  const all = tree.shopRecords;
+  const r = isObj(all) && Object.hasOwn(all, String(key)) ? all[String(key)] : undefined;
+  if (!isObj(r)) return 0;
+  const reset = whole(r.resetTime);
+  return reset > 0 && nowMs / 1000 >= reset ? 0 : whole(r.count);
+}
+
+function record(ctx: ItemContext, key: number, count: number, nowMs: number): void {
+  const resetTime = nextReset(nowMs);
+  (ctx.player.tree.shopRecords ??= {})[String(key)] = { count, resetTime };
+  ctx.diff(DIFF_TYPE.SHOP_RECORD, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [
+      { key: "count", intValue: count },
+      { key: "resetTime", intValue: resetTime },
+    ],
+  });
+}
+
+// -- orders and the payment provider -----------------------------------------------------------
 
 let orders = 0;
 
@@ -99,23 +299,66 @@ export type PayMode = "complete" | "decline" | "hold";
 
 interface OpenOrder {
   uid: string;
+  /** The `PAY_SHOP` row. */
   shopId: number;
-  goods: string;
+  /** The new-shop entry bought, whose record counts the purchase. */
+  entry?: number;
+  /** The activity gift row bought ("<open id>_<row id>"), whose progress counts the purchase. */
+  gift?: string;
 }
 
 /** Payment modes by player, and the held orders by order id. */
 const payModes = new Map<string, PayMode>();
 const heldOrders = new Map<string, OpenOrder>();
 
-/** Grants a paid order's goods by diff, then reports it; a declined one only reports code 2. */
-function settleOrder(
-  ctx: Pick<HandlerContext, "diff" | "push"> & { player: { tree: HandlerContext["player"]["tree"] } },
-  uid: string,
-  orderId: string,
-  o: Omit<OpenOrder, "uid">,
-  paid: boolean,
-): void {
-  if (paid) grant(ctx as HandlerContext, parseItems(o.goods));
+/** What settling an order may touch: the player's tree, its diffs, its pushes and the clock. */
+interface SettleContext extends ItemContext {
+  readonly push: HandlerContext["push"];
+  readonly now: () => number;
+}
+
+/** The bonus of a recharge offer by the first-recharge rule. */
+function bonusOf(tree: PlayerTree, shopId: number): string {
+  const offer = OFFERS.find(([id]) => id === shopId);
+  if (!offer) return "";
+  const [, usual, firstEver, first] = offer;
+  if (shopId <= FIRST_BUY_OFFERS && config(tree, CONFIG_TYPE.CHONGZHI_FIRST_ONE) < FIRST_BUY_THRESHOLD)
+    return firstEver;
+  if (shopId <= FIRST_BUY_OFFERS && config(tree, CONFIG_TYPE.CHONGZHI_6 + shopId - 1) < FIRST_BUY_THRESHOLD)
+    return first;
+  return usual;
+}
+
+/**
+ * A paid order: goods, bonus, the recharge records, the paid ingots and the entry's record by diff, then
+ * the order event; a declined one only reports code 2.
+ */
+function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOrder, paid: boolean): void {
+  const pay = PAY_SHOPS.find(([id]) => id === o.shopId);
+  if (paid && pay) {
+    const tree = ctx.player.tree;
+    const [shopId, cash, goods] = pay;
+    // A gift row bought for money is not a recharge offer: no bonus, no recharge records.
+    const bonus = o.gift === undefined ? bonusOf(tree, shopId) : "";
+    grant(ctx, [...parseItems(goods), ...parseItems(bonus)]);
+    if (o.gift !== undefined) countGift(ctx, o.gift, 1);
+    else if (OFFERS.some(([id]) => id === shopId)) {
+      setConfig(ctx, CONFIG_TYPE.CHONGZHI_FIRST_ONE, config(tree, CONFIG_TYPE.CHONGZHI_FIRST_ONE) + 1);
+      if (shopId <= FIRST_BUY_OFFERS) {
+        const key = CONFIG_TYPE.CHONGZHI_6 + shopId - 1;
+        setConfig(ctx, key, config(tree, key) + 1);
+      }
+    }
+    const card = CARD_OFFERS.get(shopId);
+    if (card !== undefined) setConfig(ctx, card, 1);
+    const main = (tree.main ??= {});
+    main.jingDing = whole(main.jingDing) + cash / FEN_PER_INGOT;
+    ctx.diff(DIFF_TYPE.PLAYER_MAIN, {
+      method: DIFF_METHOD.UPDATE,
+      params: [{ key: "jingDing", intValue: main.jingDing }],
+    });
+    if (o.entry !== undefined) record(ctx, o.entry, boughtOf(tree, o.entry, ctx.now()) + 1, ctx.now());
+  }
   ctx.push(
     ON_EVENT,
     { events: [{ type: EVENT_TYPE.ORDER, data: { shopId: o.shopId, code: paid ? PAID : DECLINED, orderId } }] },
@@ -136,8 +379,9 @@ export function payments(game: GameControl) {
     settleOrder(
       {
         player: { tree },
-        diff: (type, change) => diffs.push({ type, ...change } as DataDiff),
+        diff: (type, change) => diffs.push({ ...change, type }),
         push: (route, body, to) => pushes.push([route, body, to]),
+        now: () => Date.now(),
       },
       o.uid,
       orderId,
@@ -161,69 +405,236 @@ export function payments(game: GameControl) {
   };
 }
 
-/** Places the order of a paid entry; the provider pays, declines or holds it by the player's mode. */
-function order(ctx: HandlerContext, payId: string): RouteReply {
-  const pay = PAY_SHOPS.find(([id]) => String(id) === payId);
-  if (!pay || ctx.body.count !== 1 || typeof ctx.body.pay_params !== "string") return bad();
-  const [shopId, cash, goods] = pay;
+const hasPayParams = (v: unknown): v is string => typeof v === "string" && v !== "";
+
+/** Opens the order of a payment row; the provider pays, declines or holds it by the player's mode. */
+function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" | "gift"> = {}): RouteReply {
+  const pay = PAY_SHOPS.find(([id]) => id === payId);
+  if (!pay || !hasPayParams(ctx.body.pay_params)) return bad();
+  // A month card already held is not sold again.
+  const card = CARD_OFFERS.get(payId);
+  if (card !== undefined && config(ctx.player.tree, card) > 0) return { code: REFUSED };
   const orderId = `sandbox-${++orders}`;
   const uid = ctx.player.uid;
   const mode = payModes.get(uid) ?? "complete";
-  if (mode === "hold") heldOrders.set(orderId, { uid, shopId, goods });
-  else settleOrder(ctx, uid, orderId, { shopId, goods }, mode === "complete");
-  return ok({ buy_code: 1, orderRsp: { orderId, totalFee: cash, payParam: {} } });
+  const o: OpenOrder = { uid, shopId: payId, ...by };
+  if (mode === "hold") heldOrders.set(orderId, o);
+  else settleOrder(ctx, uid, orderId, o, mode === "complete");
+  return ok({ buy_code: 1, orderRsp: { orderId, totalFee: pay[1], payParam: {} } });
 }
 
-/** Buys `count` of a new-shop entry within its stock; a paid entry places an order instead. */
+// -- new shops ----------------------------------------------------------------------------------
+
+/**
+ * Buys `count` of a new-shop entry within its stock and condition, at its unit price times the rising
+ * factor; with pay parameters an entry paid with money opens its order instead.
+ */
 function buy(ctx: HandlerContext): RouteReply {
-  const { body, player, diff } = ctx;
-  if (!isInt(body.type) || !isInt(body.keyid) || !validCount(body.count)) return bad();
+  const { body, player, now } = ctx;
+  if (!validId(body.type, 999) || !validId(body.keyid, 999) || !validCount(body.count)) return bad();
   const key = body.type * 1000 + body.keyid;
-  const entry = ENTRIES.find(([k]) => k === key);
-  if (!entry) return bad();
-  const [, , goods, price, stock, isPackage, paid] = entry;
-  if (paid === 1) return order(ctx, price);
-  if (isPackage && body.count !== 1) return bad();
+  const entry = ENTRIES.find((e) => e.key === key);
+  if (!entry || entry.shown === 0) return bad();
   const tree = player.tree;
-  const record = `shop_${key}`;
-  const held = tree.activitys && Object.hasOwn(tree.activitys, record) ? tree.activitys[record] : undefined;
-  const bought = Number(held?.count) || 0;
-  if (stock > 0 && bought + body.count > stock) return { code: REFUSED };
-  const rewards = sell(ctx, price, goods, body.count);
+  const bought = boughtOf(tree, key, now());
+  if (hasPayParams(body.pay_params)) {
+    if (entry.paid !== 1 || body.count !== 1) return bad();
+    if (entry.stock > 0 && bought >= entry.stock) return { code: REFUSED };
+    return order(ctx, whole(entry.price), { entry: key });
+  }
+  if (entry.paid === 1 || (entry.pack && body.count !== 1)) return bad();
+  if (!meets(tree, entry.limit)) return { code: REFUSED };
+  if (entry.stock > 0 && bought + body.count > entry.stock) return { code: REFUSED };
+  const times = entry.stock > 0 ? priceFactor(entry.factor, bought, body.count) : body.count;
+  const rewards = sell(ctx, entry.price, entry.goods, body.count, times);
   if (rewards === null) return { code: REFUSED };
-  (tree.activitys ??= {})[record] = { ...held, count: bought + body.count };
-  diff(DIFF_TYPE.ACTIVITY, {
-    method: DIFF_METHOD.UPDATE,
-    id: record,
-    params: [{ key: "count", intValue: bought + body.count }],
-  });
+  record(ctx, key, bought + body.count, now());
   return ok({ rewards });
 }
 
-function randomBuy(ctx: HandlerContext): RouteReply {
-  const { body } = ctx;
-  if (!isInt(body.type) || !isInt(body.keyid) || !validCount(body.count)) return bad();
-  const row = DYNAMIC_ITEMS.find(([id]) => id === body.keyid);
-  if (!row) return bad();
-  const rewards = sell(ctx, row[1], row[2], body.count);
-  return rewards === null ? { code: REFUSED } : ok({ rewards });
+const isDynamic = (type: unknown): type is number =>
+  isInt(type) && SHOPS.some(([id, cls]) => id === type && cls === ShopClass.DYNAMIC);
+
+interface Roll {
+  ids: number[];
+  counts: number[];
+  buyCount: number;
+  resetTime: number;
 }
 
-/** Buys `count` of a common-shop entry (the old shops' request). */
+function rollOf(tree: PlayerTree, type: number): Roll | null {
+  const all = tree.dynamicShops;
+  const r = isObj(all) && Object.hasOwn(all, String(type)) ? all[String(type)] : undefined;
+  if (!isObj(r) || !Array.isArray(r.ids) || !Array.isArray(r.counts)) return null;
+  return {
+    ids: r.ids.map(whole),
+    counts: r.counts.map(whole),
+    buyCount: whole(r.buyCount),
+    resetTime: whole(r.resetTime),
+  };
+}
+
+function saveRoll(ctx: ItemContext, type: number, roll: Roll): void {
+  (ctx.player.tree.dynamicShops ??= {})[String(type)] = { ...roll };
+  ctx.diff(DIFF_TYPE.DYNAMIC_SHOP, {
+    method: DIFF_METHOD.UPDATE,
+    id: type,
+    params: [
+      { key: "ids", intListValue: roll.ids },
+      { key: "counts", intListValue: roll.counts },
+      { key: "buyCount", intValue: roll.buyCount },
+      { key: "resetTime", intValue: roll.resetTime },
+    ],
+  });
+}
+
+/** Buys `count` of a rolled entry: the id must be in the player's roll with that many purchases left. */
+function randomBuy(ctx: HandlerContext): RouteReply {
+  const { body } = ctx;
+  if (!isDynamic(body.type) || !validId(body.keyid) || !validCount(body.count)) return bad();
+  const roll = currentRoll(ctx, body.type);
+  const at = roll ? roll.ids.indexOf(body.keyid) : -1;
+  const row = DYNAMIC_ITEMS.find(([id, , , shown]) => id === body.keyid && shown === 1);
+  if (!roll || at < 0 || !row) return bad();
+  if (body.count > roll.counts[at]!) return { code: REFUSED };
+  const rewards = sell(ctx, row[1], row[2], body.count);
+  if (rewards === null) return { code: REFUSED };
+  roll.counts[at] = roll.counts[at]! - body.count;
+  saveRoll(ctx, body.type, roll);
+  return ok({ rewards });
+}
+
+/** The shown rolled entries, taken `ROLL_SIZE` at a time from a place that moves with every roll. */
+function newRoll(step: number): Pick<Roll, "ids" | "counts"> {
+  const pool = DYNAMIC_ITEMS.filter(([, , , shown]) => shown === 1);
+  const picked = Array.from({ length: Math.min(ROLL_SIZE, pool.length) }, (_, i) => pool[(step + i) % pool.length]!);
+  return { ids: picked.map(([id]) => id), counts: picked.map((r) => r[5]) };
+}
+
+/** The player's roll of a shop, rolled anew (by diff) once its reset time has passed; null before any. */
+function currentRoll(ctx: HandlerContext, type: number): Roll | null {
+  const roll = rollOf(ctx.player.tree, type);
+  const nowMs = ctx.now();
+  if (!roll || roll.resetTime === 0 || nowMs / 1000 < roll.resetTime) return roll;
+  const fresh = { ...newRoll(Math.floor(nowMs / DAY_MS)), buyCount: 0, resetTime: nextReset(nowMs) };
+  saveRoll(ctx, type, fresh);
+  return fresh;
+}
+
+/** Rolls a dynamic shop again: within the VIP level's refreshes of the day, paid at its VIP price. */
+function refresh(ctx: HandlerContext): RouteReply {
+  const { body, player, now } = ctx;
+  if (!isDynamic(body.type)) return bad();
+  const tree = player.tree;
+  const done = currentRoll(ctx, body.type)?.buyCount ?? 0;
+  if (done >= (SHOP_REFRESH_LIMITS[vipLevelOf(tree)] ?? 0)) return { code: REFUSED };
+  const price = shopRefreshCost(done);
+  if (price === undefined || !spend(ctx, parseItems(price))) return { code: REFUSED };
+  saveRoll(ctx, body.type, { ...newRoll(done + 1), buyCount: done + 1, resetTime: nextReset(now()) });
+  return ok();
+}
+
+// -- old shops on the shop route ------------------------------------------------------------------
+
+/** The common shop's row of an entry id, shown. */
+function commonRow(id: unknown) {
+  return COMMON.find(([rowId, , , shown]) => rowId === id && shown === 1);
+}
+
+/** Buys `count` of a common-shop entry (the old shops' request); with an activity's gift row, that row. */
 function buyShopItem(ctx: HandlerContext): RouteReply {
   const { body } = ctx;
-  if (!isInt(body.shopId) || !validCount(body.count)) return bad();
-  const entry = COMMON.find(([id]) => id === body.shopId);
-  if (!entry) return bad();
-  const [, goods, price] = entry;
-  const rewards = sell(ctx, price, goods, body.count);
-  return rewards === null ? { code: REFUSED } : ok({ rewards });
+  if (!validCount(body.count)) return bad();
+  const row = commonRow(body.shopId);
+  if (!row) return bad();
+  let gift: string | undefined;
+  if (body.openId !== undefined || body.id !== undefined) {
+    const named = giftRow(ctx, COMMON_KIND * 1000 + row[0]);
+    if (named === null) return bad();
+    if (named.left < body.count) return { code: REFUSED };
+    gift = named.key;
+  }
+  const rewards = sell(ctx, row[2], row[1], body.count);
+  if (rewards === null) return { code: REFUSED };
+  if (gift !== undefined) countGift(ctx, gift, body.count);
+  return ok({ rewards });
+}
+
+// -- activity gift rows ---------------------------------------------------------------------------
+
+function giftProgress(tree: PlayerTree, key: string): Record<string, unknown> {
+  const all: unknown = tree.hdActivitys;
+  const p = isObj(all) && Object.hasOwn(all, key) ? all[key] : undefined;
+  return isObj(p) ? p : {};
+}
+
+/**
+ * The gift row a request names ({openId, id}): a row of a running activity's gifts whose offer is `offer`
+ * (shop kind × 1000 + row), with the purchases its limit still allows; null when there is none.
+ */
+function giftRow(ctx: HandlerContext, offer: number): { key: string; left: number } | null {
+  const { body, player, now } = ctx;
+  const openId = idOf(body.openId);
+  const rowId = idOf(body.id);
+  if (openId === null || rowId === null) return null;
+  const acStatics: unknown = player.tree.acStatics;
+  const inst = isObj(acStatics) && Object.hasOwn(acStatics, String(openId)) ? acStatics[String(openId)] : null;
+  const e = isObj(inst) ? running(player.tree, String(openId), inst.type, now()) : null;
+  const row = e && LIMIT_GIFTS.find(([id, hdid]) => id === rowId && hdid === e.hdid);
+  if (!row || row[3] !== offer) return null;
+  const key = `${openId}_${row[0]}`;
+  const limit = whole(row[2].split(",")[0]);
+  return { key, left: limit - whole(giftProgress(player.tree, key).count) };
+}
+
+/** Counts `n` purchases of a gift row in the player's activity progress. */
+function countGift(ctx: ItemContext, key: string, n: number): void {
+  const all = (ctx.player.tree.hdActivitys ??= {});
+  const count = whole(giftProgress(ctx.player.tree, key).count) + n;
+  all[key] = { ...giftProgress(ctx.player.tree, key), count };
+  ctx.diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "count", intValue: count }] });
+}
+
+/** Sells items to the common shop: each one a shown row sells, owned, bought back at the row's price. */
+function sellShopItems(ctx: HandlerContext): RouteReply {
+  const items = ctx.body.items;
+  if (!Array.isArray(items) || items.length === 0 || items.length > MAX_ENTRIES) return bad();
+  for (const item of items as unknown[]) {
+    if (!isObj(item) || !validCount(item.count) || typeof item.stId !== "string") return bad();
+    const row = COMMON.find(([, goods, , shown]) => {
+      const [g] = parseItems(goods);
+      return shown === 1 && g !== undefined && g[0] === item.type && String(g[1]) === item.stId;
+    });
+    if (!row) return bad();
+    const [g] = parseItems(row[1]);
+    if (!spend(ctx, [[g![0], g![1], item.count]])) return { code: REFUSED };
+    grant(ctx, parseItems(row[4]), item.count);
+  }
+  return ok();
+}
+
+/** A pay order on the shop route: a payment row, or an activity's gift row sold for it with purchases left. */
+function payOrder(ctx: HandlerContext): RouteReply {
+  const { body } = ctx;
+  if (!validId(body.shopId)) return bad();
+  if (body.shopType !== undefined && !(isInt(body.shopType) && MONEY_KINDS.has(body.shopType))) return bad();
+  if (body.openId === undefined && body.id === undefined) return order(ctx, body.shopId);
+  const named = giftRow(ctx, whole(body.shopType ?? MONEY_KIND) * 1000 + body.shopId);
+  if (named === null) return bad();
+  if (named.left < 1) return { code: REFUSED };
+  return order(ctx, body.shopId, { gift: named.key });
 }
 
 export const shop: FeatureModule = {
   name: "shop",
+  // A rolled shop to start from; its reset time 0 keeps it until the first refresh.
+  snapshot: { dynamicShops: { 9: { ids: [1, 2, 3], counts: [5, 3, 1], buyCount: 0, resetTime: 0 } }, shopRecords: {} },
   sheets: [
-    { name: SHOP.KEY, columns: [int("id"), int(SHOP.SHOP_CLASS)], rows: SHOPS.map((s) => [...s]) },
+    {
+      name: SHOP.KEY,
+      columns: [int("id"), int(SHOP.SHOP_CLASS), str("path"), int("order"), int(SHOP.ACTIVE_TYPE)],
+      rows: SHOPS.map((s) => [...s]),
+    },
     {
       name: SHOP_ITEM.KEY,
       columns: [
@@ -235,18 +646,28 @@ export const shop: FeatureModule = {
         int(SHOP_ITEM.IS_PACKAGE),
         int(SHOP_ITEM.IS_RMB),
         int(SHOP_ITEM.LIMIT_TYPE),
+        int(SHOP_ITEM.LIMIT_VALUE),
         str(SHOP_ITEM.LIMIT_STR),
+        int(SHOP_ITEM.IS_SHOW),
+        int(SHOP_ITEM.ORDER),
+        int(SHOP_ITEM.DISAPPEAR),
+        str(SHOP_ITEM.PRICE_FACTOR),
       ],
-      rows: ENTRIES.map(([key, type, goods, price, stock, pack, paid]) => [
-        key,
-        type,
-        goods,
-        price,
-        stock,
-        pack,
-        paid,
-        0,
+      rows: ENTRIES.map((e) => [
+        e.key,
+        Math.floor(e.key / 1000),
+        e.goods,
+        e.price,
+        e.stock,
+        e.pack ?? 0,
+        e.paid ?? 0,
+        e.limit?.[0] ?? 0,
+        e.limit?.[1] ?? 0,
         "限购%s/%s",
+        e.shown ?? 1,
+        e.order ?? 0,
+        e.disappear ?? 0,
+        e.factor ?? "",
       ]),
     },
     // The old-generation shops by kind: the sheet of each one's entries.
@@ -254,30 +675,69 @@ export const shop: FeatureModule = {
       name: SHOP_GUANLI.KEY,
       columns: [int("id"), str(SHOP_GUANLI.SHEETNAME), int(SHOP_GUANLI.SHOPID)],
       rows: [
+        [MONEY_KIND, PAY_SHOP.KEY, MONEY],
         [QZL_SHOP_TYPE, QZL_SHOP_SHEET, QZL_SHOP_TYPE],
         [ROLL_SPEEDUP, SPEEDUP_SHEET, ROLL_SPEEDUP],
+        [DIRECT_KIND, PAY_SHOP.KEY, MONEY],
         [COMMON_KIND, COMMON_SHEET, SHOP_TYPE.COMMON],
       ],
     },
     {
       name: COMMON_SHEET,
-      columns: [int("id"), str(SHOP_COMMON.ITEM_STR), str(SHOP_COMMON.PRICE_STR)],
+      columns: [
+        int("id"),
+        str(SHOP_COMMON.ITEM_STR),
+        str(SHOP_COMMON.PRICE_STR),
+        int(SHOP_COMMON.IS_SHOW),
+        str("sellstr"),
+      ],
       rows: COMMON.map((c) => [...c]),
     },
+    // The payment rows; rows 1–10 are also the recharge shop's offers, in its columns.
     {
       name: PAY_SHOP.KEY,
-      columns: [int("id"), int(PAY_SHOP.CASH), str(PAY_SHOP.GOODS)],
-      rows: PAY_SHOPS.map((r) => [...r]),
+      columns: [
+        int("id"),
+        int(PAY_SHOP.CASH),
+        str(PAY_SHOP.GOODS),
+        str("name"),
+        int(SHOP_COMMON.IS_SHOW),
+        str(SHOP_COMMON.ITEM_STR),
+        str(SHOP_COMMON.PRICE_STR),
+        str(SHOP_COMMON.PRESENT_STR),
+        str(SHOP_COMMON.FIRST_FIRST_PRESENT),
+        str(SHOP_COMMON.FIRST_PRESENT_STR),
+      ],
+      rows: PAY_SHOPS.map(([id, cash, goods, name]) => {
+        const offer = OFFERS.find(([o]) => o === id);
+        return [id, cash, goods, name, offer ? 1 : 0, goods, String(cash), ...(offer?.slice(1) ?? ["0", "0", "0"])];
+      }),
     },
     {
       name: DYNAMIC_SHOP_ITEM.KEY,
-      columns: [int("id"), str(DYNAMIC_SHOP_ITEM.PRICE), str(DYNAMIC_SHOP_ITEM.GOODS)],
+      columns: [
+        int("id"),
+        str(DYNAMIC_SHOP_ITEM.PRICE),
+        str(DYNAMIC_SHOP_ITEM.GOODS),
+        int(DYNAMIC_SHOP_ITEM.IS_SHOW),
+        int(DYNAMIC_SHOP_ITEM.ORDER),
+        int("buycount"),
+      ],
       rows: DYNAMIC_ITEMS.map((r) => [...r]),
+    },
+    {
+      name: LIMIT_GIFT.KEY,
+      columns: [int("id"), int("hdid"), str("max"), int("shopid")],
+      rows: LIMIT_GIFTS.map((r) => [...r]),
     },
     { name: MINI_GAME.KEY, columns: [int("id"), int(MINI_GAME.TYPE)], rows: MINI_GAMES.map((r) => [...r]) },
   ],
-  handlers: { [BUY]: buy, [RANDOM_BUY]: randomBuy },
+  handlers: { [BUY]: buy, [RANDOM_BUY]: randomBuy, [REFRESH]: refresh },
   cases: {
-    [SHOP_ROUTE]: [{ takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.COMMON, handler: buyShopItem }],
+    [SHOP_ROUTE]: [
+      { takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.COMMON, handler: buyShopItem },
+      { takes: (b) => b.opType === SELL_OP && b.shopType === SHOP_TYPE.COMMON, handler: sellShopItems },
+      { takes: (b) => b.opType === PAY_OP, handler: payOrder },
+    ],
   },
 };

@@ -65,6 +65,16 @@ export const QZL_COST_TIERS: readonly [number, number][] = [
   [10, 100],
 ];
 
+/** Refreshes of a rolled shop a level may buy a day (privilege 21, by level). */
+export const SHOP_REFRESH_LIMITS: readonly number[] = [2, 3, 4, 5, 6, 8];
+export const SHOP_REFRESH_PRIVILEGE = VipPermissionType.ShopRefreshTimes;
+/** Repeated-purchase tiers of privilege 21: below `number` refreshes so far, each costs that many ingots. */
+const SHOP_REFRESH_COST_TIERS: readonly [number, number][] = [
+  [1, 10],
+  [3, 20],
+  [8, 50],
+];
+
 /** Buys a level's pack once: the VIP level must reach it and the ingots pay for it. */
 function buyPackage(ctx: HandlerContext) {
   const { body, player, diff } = ctx;
@@ -81,6 +91,19 @@ function buyPackage(ctx: HandlerContext) {
   vip.buyHis = [...bought, level];
   diff(DIFF_TYPE.VIP, { method: DIFF_METHOD.UPDATE, params: [{ key: "buyHis", intListValue: vip.buyHis }] });
   return ok();
+}
+
+const VIP_REFRESH_ROWS = SHOP_REFRESH_COST_TIERS.map(([number, cost], i) => [
+  40 + i,
+  SHOP_REFRESH_PRIVILEGE,
+  number,
+  `2,90007,${cost}`,
+]);
+
+/** The price (an item string) of a rolled shop's refresh after `times` of them; undefined past the last tier. */
+export function shopRefreshCost(times: number): string | undefined {
+  const cost = SHOP_REFRESH_COST_TIERS.find(([number]) => number > times)?.[1];
+  return cost === undefined ? undefined : `2,${MATERIAL_INGOTS},${cost}`;
 }
 
 /** The clan population's privilege: the expansions each VIP level allows, by level. */
@@ -155,6 +178,7 @@ export const vip: FeatureModule = {
         { name: "qzl_buy", type: "Int32" },
         { name: VIP_PERMISSION.SOLDIER_POPULATION, type: "Int32" },
         { name: "mxqlbuynum", type: "Int32" },
+        { name: VIP_PERMISSION.SHOP_REFRESH_TIMES, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 50, 20],
@@ -168,6 +192,7 @@ export const vip: FeatureModule = {
         QZL_BUY_LIMITS[level]!,
         POPULATION_EXPANSIONS[level] ?? 0,
         MXQL_BUY_LIMITS[level] ?? 0,
+        SHOP_REFRESH_LIMITS[level] ?? 0,
       ]),
     },
     {
@@ -201,6 +226,7 @@ export const vip: FeatureModule = {
         ...QZL_COST_TIERS.map(([number, cost], i) => [10 + i, 14, number, `2,90007,${cost}`]),
         ...POPULATION_COSTS.map(([number, cost], i) => [20 + i, POPULATION, number, `2,90007,${cost}`]),
         ...MXQL_COST_TIERS.map(([number, cost], i) => [30 + i, MXQL_PRIVILEGE, number, `2,90007,${cost}`]),
+        ...VIP_REFRESH_ROWS,
       ],
     },
     {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { advanceTime, resetEngine, startTestScene } from "../../../test/util/engine";
+import { advanceTime, resetEngine, startTestScene, tap } from "../../../test/util/engine";
 import { fakeServices } from "../../../test/util/fakes";
 import { pngHeader } from "../../../test/util/png";
 import { packagedJsonLoader, plainTableHost } from "../../../test/util/tables";
@@ -15,7 +15,7 @@ import {
 } from "../../engine/assets";
 import { Component } from "../../engine/Component";
 import { type LogLevel, setLogSink } from "../../engine/debug";
-import { Node } from "../../engine/Node";
+import { Node, NodeEventType } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
 import { ResolutionPolicy, view } from "../../engine/view";
 import { Animation, AnimationClip, Label, RenderComponent, Sprite, SpriteState, WrapMode } from "../../engine/widgets";
@@ -534,6 +534,32 @@ describe("deep pause and resume", () => {
     expect(particles.steps).toBeGreaterThan(steps);
     expect([s.plain.enabled, s.anim.enabled, skeleton.paused, offBefore.enabled]).toEqual([true, true, false, true]);
     expect(Object.hasOwn(particles, "lateUpdate")).toBe(false);
+  });
+});
+
+describe("touch block of a view", () => {
+  afterEach(() => resetEngine());
+
+  it("swallows taps on everything under the view until resumed, once however often it is blocked", () => {
+    const { canvas } = startTestScene({ loop: false });
+    const viewNode = new Node("view");
+    viewNode.setContentSize(400, 400);
+    canvas.addChild(viewNode);
+    const button = new Node("button");
+    button.setContentSize(100, 60);
+    viewNode.addChild(button);
+    const taps: string[] = [];
+    button.on(NodeEventType.TOUCH_END, () => taps.push("button"));
+    canvas.on(NodeEventType.TOUCH_END, () => taps.push("canvas"));
+
+    UiUtil.blockTouch(viewNode);
+    UiUtil.blockTouch(viewNode);
+    tap(button);
+    expect(taps).toEqual([]);
+    UiUtil.resumeTouch(viewNode);
+    tap(button);
+    expect(taps).toEqual(["button", "canvas"]);
+    expect(viewNode.children.map((c) => c.name)).toEqual(["button"]);
   });
 });
 

@@ -34,7 +34,15 @@ import { instantiate as engineInstantiate } from "../../engine/prefab";
 import { getClassName } from "../../engine/registry";
 import { view } from "../../engine/view";
 import type { AnimationClip, AnimationState } from "../../engine/widgets";
-import { Animation, AnimationEventType, RenderComponent, Sprite, SpriteState, WrapMode } from "../../engine/widgets";
+import {
+  Animation,
+  AnimationEventType,
+  BlockInputEvents,
+  RenderComponent,
+  Sprite,
+  SpriteState,
+  WrapMode,
+} from "../../engine/widgets";
 import { AppFacade } from "../AppFacade";
 import { DAILY_REFRESH_HOUR, DateUtils } from "./DateUtils";
 import { CC_ERROR, CC_LOG, CC_PRINT } from "./LogUtils";
@@ -287,6 +295,9 @@ const noStep = () => {};
 const maskedSprites = new WeakMap<Sprite, SpriteState>();
 /** The breathing of a node and the scale it breathes from. */
 const breathing = new WeakMap<Node, { action: Action; scaleX: number; scaleY: number }>();
+
+/** The node `blockTouch` puts over a view. */
+const TOUCH_COVER = "__touchCover";
 
 export class UiUtil {
   /** Remote URLs whose file is being downloaded into the cache. */
@@ -865,6 +876,24 @@ export class UiUtil {
     if (onCreate) guard("autoFormatShow callback", () => onCreate(node));
     await tween(node).to(0.1, { scale: 1 }).start().whenDone();
     return node;
+  }
+
+  /** Blocks every touch on a view's node and all it holds, until `resumeTouch`: a cover on top swallows them. */
+  static blockTouch(node: Node | null | undefined): void {
+    if (!node || !isValid(node) || node.getChildByName(TOUCH_COVER)) return;
+    const cover = new Node(TOUCH_COVER);
+    const size = view.getVisibleSize();
+    // Twice the screen, so the cover holds wherever the view sits.
+    cover.setContentSize(size.width * 2, size.height * 2);
+    cover.addComponent(BlockInputEvents);
+    node.addChild(cover);
+  }
+
+  /** Lifts the block of `blockTouch`. */
+  static resumeTouch(node: Node | null | undefined): void {
+    const cover = node && isValid(node) ? node.getChildByName(TOUCH_COVER) : null;
+    cover?.removeFromParent();
+    cover?.destroy();
   }
 
   /** Pauses a tree: actions, skeletons and particle steps stop, non-render components are disabled. */

@@ -275,6 +275,8 @@ export interface ClansRecord {
   _childrenIds: string[];
   _grandParentsIds: string[];
   _concubinesIds: string[];
+  /** Written by the family tree: the units beyond the first that the member takes in its parent's row. */
+  unfold?: number;
 }
 
 /** The favour of a hero towards the ruler, term by term. */
@@ -442,9 +444,11 @@ export function concubineIdsOf(hero: ActorHeroRecord, player: ActorPlayerSnapsho
   return ids.filter(present).map(String);
 }
 
-/** Father and mother of each parent that belongs to a player (a preview parent has none). */
+/** Father and mother of each parent that belongs to a player (a preview parent has none); empty ids dropped. */
 export function grandParentIdsOf(parents: readonly Actor[]): string[] {
-  return parents.flatMap((p) => (p.isNpc() ? [] : [p.hero.fId, p.hero.mId].filter(present).map(String)));
+  return parents.flatMap((p) =>
+    p.isNpc() ? [] : [p.hero.fId, p.hero.mId].filter((id) => present(id) && id !== 0).map(String),
+  );
 }
 
 /** The record, the snapshot and what the record alone gives. */
@@ -599,11 +603,11 @@ export class Actor extends ActorData {
     return this._clans;
   }
 
-  /** Rebuilds every piece of the family from a snapshot. */
-  setClans(player: ActorPlayerSnapshot): void {
+  /** Rebuilds every piece of the family from a snapshot; a caller that has the children's ids hands them in. */
+  setClans(player: ActorPlayerSnapshot, childIds?: readonly string[]): void {
     this.setParents(player);
     this.setGrandParents(player);
-    this.setChildren(player);
+    this.setChildren(player, childIds);
     this.setWaiters(player);
     this.setPartner(player);
     this._clans.socialType = this.socialTypeOf();
@@ -624,8 +628,8 @@ export class Actor extends ActorData {
     this.stale.grandParents = false;
   }
 
-  setChildren(player: ActorPlayerSnapshot): void {
-    const ids = childIdsOf(this._hero.id, player.heros);
+  setChildren(player: ActorPlayerSnapshot, childIds?: readonly string[]): void {
+    const ids = childIds ? [...childIds] : childIdsOf(this._hero.id, player.heros);
     this._clans._childrenIds = ids;
     this._clans.children = this.actorsOf(ids, player);
     this.stale.children = false;

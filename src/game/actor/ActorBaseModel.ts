@@ -129,7 +129,7 @@ export class ActorBaseModel extends NamedModel {
 
   /**
    * A hero with its family on the fetched snapshot ("npc" asks for the own player's data); null when
-   * the snapshot holds no such hero. Fails as the request fails.
+   * the snapshot holds no such hero or cannot be had.
    */
   async getOtherActorClans(
     ownerId: Id | null | undefined,

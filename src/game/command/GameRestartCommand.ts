@@ -12,7 +12,13 @@ import { ChatManager } from "../framework/manager/ChatManager";
 import { TimeManager } from "../framework/manager/TimeManager";
 
 /** Pools of the frame's and the game's prefabs that a new login must build afresh. */
-const RESTART_POOLS = [UIID.UICommonDialog, UIID.UIFlutterTip, UIID.UIUnlockModule] as const;
+const RESTART_POOLS = [
+  UIID.UICommonDialog,
+  UIID.UIFlutterTip,
+  UIID.UIUnlockModule,
+  UIID.UIZupuMemberHead,
+  UIID.UIZupuMemberLeaf,
+] as const;
 
 export class GameRestartCommand extends Command {
   override async Execute(): Promise<void> {

@@ -20,6 +20,7 @@ import { DateUtils } from "../../framework/util/DateUtils";
 import type { HeroFightRecord } from "../actor/Actor";
 import { BattleModuleData } from "../battle/BattleData";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
+import type { HeroPetLink, PetRecord } from "../pet/PetRecord";
 import type { TeamRecord } from "../team/TeamMainModel";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { own, PlayerQueries } from "./PlayerQueries";
@@ -153,7 +154,10 @@ export interface PlayerTreeAreas {
   bigMarry: { id?: string };
   /** Heroes with a bond, keyed by hero id. */
   jBanHeros: Record<string, unknown>;
-  pets: Record<string, { quality?: number }>;
+  /** The own pets by pet id. */
+  pets: Record<string, PetRecord>;
+  /** Hero id to the pet following that hero. */
+  herosPet: Record<string, HeroPetLink>;
 }
 
 /** The player tree: the login snapshot, kept current by data diffs. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ruleSlots as slots, sheetRows as tables } from "../../../test/util/redDotRules";
 import { CHONGWU_XUNBAO_TOTAL } from "../../const/StaticDataConst";
-import { getPetRollDot } from "./PetRedDots";
+import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
 
 describe("getPetRollDot", () => {
   const chests = { "1": { [CHONGWU_XUNBAO_TOTAL.COUNT_LEVEL]: 10 }, "2": { [CHONGWU_XUNBAO_TOTAL.COUNT_LEVEL]: 50 } };
@@ -17,5 +17,26 @@ describe("getPetRollDot", () => {
     );
     s.petRoll = { getDrawCount: () => draws, isChestTaken: (id) => taken.includes(id) };
     expect(getPetRollDot(s)).toBe(want);
+  });
+});
+
+describe("a pet's badges", () => {
+  it("ask the pet model about the pet of their parameter", () => {
+    const asked: unknown[] = [];
+    const s = slots({}, {});
+    s.pets = {
+      checkCanFeed: (id) => asked.push(["feed", id]) > 0 && id === "9",
+      checkCanAdvance: (id) => asked.push(["advance", id]) < 0,
+      checkCanTrain: (id) => asked.push(["train", id]) > 0,
+    };
+    expect([getPetFeedDot(s, "9"), getPetFeedDot(s, "10"), getPetAdvanceDot(s, "9"), getPetTrainDot(s, "9")]).toEqual([
+      1, 0, 0, 1,
+    ]);
+    expect(asked).toEqual([
+      ["feed", "9"],
+      ["feed", "10"],
+      ["advance", "9"],
+      ["train", "9"],
+    ]);
   });
 });

@@ -1,18 +1,28 @@
-/** The pet lottery's badge. */
+/** The pet badges: the pet lottery's, and a pet's feed, advance and training badges (the pet id as parameter). */
 import { CHONGWU_XUNBAO_TOTAL } from "../../const/StaticDataConst";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
+import { PetModel } from "./PetModel";
 import { PetRollModel, type PetRollRedSource } from "./PetRollModel";
+
+/** What the pet badges ask the pet model. */
+export interface PetDotSource {
+  checkCanFeed(petId?: unknown): boolean;
+  checkCanAdvance(petId: unknown): boolean;
+  checkCanTrain(petId?: unknown): boolean;
+}
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {
     petRoll: PetRollRedSource | null;
     makePetRoll: () => PetRollRedSource;
+    pets: PetDotSource;
   }
 }
 
 addRuleSlots((s) => {
   s.petRoll = null;
   s.makePetRoll = () => new PetRollModel();
+  s.pets = PetModel;
 });
 
 const PET_TICKET = 320;
@@ -28,3 +38,7 @@ export function getPetRollDot(s: RuleSlots): number {
     ),
   );
 }
+
+export const getPetFeedDot = (s: RuleSlots, petId: string): number => yes(s.pets.checkCanFeed(petId));
+export const getPetAdvanceDot = (s: RuleSlots, petId: string): number => yes(s.pets.checkCanAdvance(petId));
+export const getPetTrainDot = (s: RuleSlots, petId: string): number => yes(s.pets.checkCanTrain(petId));

@@ -1,16 +1,25 @@
-/** The pets' manifest: the screens built so far, the pet lottery's jump and badge. */
+/** The pets' manifest: the pet screen and its popups, the pet tip, the pet jumps and badges. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { getPetRollDot } from "./PetRedDots";
+import { PetMainNewView } from "./PetMainNewView";
+import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
 import { PetTip } from "./PetTip";
+import { PetFeedView } from "./panel/PetFeedView";
+import { PetStrengthUp } from "./panel/PetStrengthUp";
 
 export const petFeature: FeatureManifest = {
   name: "pet",
-  views: [PetTip],
-  jumps: { [MODULE_ID.PET_ROLL]: openScreen("UIPetRoll") },
+  views: [PetTip, PetMainNewView, PetFeedView, PetStrengthUp],
+  jumps: {
+    [MODULE_ID.PET_ROLL]: openScreen("UIPetRoll"),
+    [MODULE_ID.PET_ENTRY]: openScreen("UIPetNewMain"),
+  },
   redDots: {
     [RED_MODULE.PET_ROLL]: getPetRollDot,
+    [RED_MODULE.PET_FEED]: getPetFeedDot,
+    [RED_MODULE.PET_ADVANCE]: getPetAdvanceDot,
+    [RED_MODULE.PET_TRAIN]: getPetTrainDot,
   },
 };

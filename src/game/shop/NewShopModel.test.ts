@@ -43,6 +43,10 @@ const TABLES = {
     10002: { jump: DYNAMIC * 1000 + 1 },
     10003: { jump: WHOLE * 1000 },
   },
+  strings: {
+    1370: { strings: 1370, text: "{0}级解锁" },
+    807: { strings: 807, text: "VIP{0}解锁" },
+  },
   system: {
     1008: { value: "1#5|7" },
     1009: { value: "4003#4005|4006" },
@@ -50,19 +54,21 @@ const TABLES = {
 };
 
 let w: GameWorld;
+const NOW_S = 1_800_000_000;
 afterEach(() => w?.restore());
 
 async function world(tree: PlayerTree = {}, channelId = 1000): Promise<NewShopModel> {
   w = await gameWorld({
     tables: TABLES,
+    now: NOW_S * 1000,
     profile: { build: { channelId } },
     player: { main: { id: "1s1", lvexp: 0 }, ...tree },
   });
   return NewShopModel.getInstance();
 }
 
-const bought = (counts: Record<number, number>) => ({
-  activitys: Object.fromEntries(Object.entries(counts).map(([k, n]) => [`shop_${k}`, { count: n }])),
+const bought = (counts: Record<number, number>, resetTime = 0) => ({
+  shopRecords: Object.fromEntries(Object.entries(counts).map(([k, n]) => [k, { count: n, resetTime }])),
 });
 
 describe("a normal shop's entries", () => {
@@ -79,15 +85,7 @@ describe("a dynamic shop's entries", () => {
   it("none before the first roll; hidden rows left out, bought-up ones last", async () => {
     expect((await world()).getShopData(DYNAMIC)).toEqual([]);
     w.restore();
-    const rolls = {
-      items: [
-        { id: 1, count: 2 },
-        { id: 2, count: 0 },
-        { id: 3, count: 1 },
-      ],
-      buyCount: 0,
-      resetTime: 0,
-    };
+    const rolls = { ids: [1, 2, 3], counts: [2, 0, 1], buyCount: 0, resetTime: 0 };
     const m = await world({ dynamicShops: { [DYNAMIC]: rolls } });
     expect(m.getShopData(DYNAMIC).map((e) => (e as { shopid: number }).shopid)).toEqual([1, 2]);
   });
@@ -149,5 +147,50 @@ describe("rising prices", () => {
     const m = await world();
     expect(m.getSigmaMax("1#2#3", 0, 10, 59)).toBe(2);
     expect(m.getSigmaMax(0, 0, 10, 59)).toBe(5);
+  });
+});
+
+describe("purchase records and conditions", () => {
+  it.each([
+    ["no reset time", 0, 0],
+    ["a reset still ahead", NOW_S + 60, 0],
+    ["a reset passed: the count lapses", NOW_S - 60, 2],
+  ])("a record with %s", async (_case, resetTime, left) => {
+    const m = await world(bought({ 22002: 2 }, resetTime));
+    expect(m.getBuyLeft(NORMAL, 2)).toBe(left);
+    const ids = (m.getShopData(NORMAL) as NewShopItem[]).map((e) => e.shopid);
+    expect(ids.at(-1) === 2).toBe(left === 0);
+  });
+
+  it.each([
+    ["none", 0, 0, true],
+    ["player level met", 1, 0, true],
+    ["player level short", 1, 1, false],
+    ["alliance grade short", 2, 1, false],
+    ["VIP level met", 3, 0, true],
+    ["VIP level short", 3, 1, false],
+    ["month card not held", 4, 2, false],
+    ["month card held", 4, 3, true],
+    ["an unknown kind", 9, 0, false],
+  ])("condition: %s", async (_case, kind, value, met) => {
+    const m = await world({ configs: { 42: { value: "1" } } });
+    expect(m.checkBuyCondition(kind, value)).toBe(met);
+  });
+
+  it("the locked cell's text names the condition's value", async () => {
+    const m = await world();
+    expect([m.getBuyCondition(1, 30), m.getBuyCondition(3, 4), m.getBuyCondition(0, 0)]).toEqual([
+      "30级解锁",
+      "VIP4解锁",
+      "",
+    ]);
+  });
+});
+
+describe("dynamic shop refresh", () => {
+  it("asks for a new roll of the shop type", async () => {
+    const m = await world();
+    await m.reqRefreshDynamicShop(DYNAMIC);
+    expect(w.net.sent("main.newShopHandler.refresh").map((r) => r.body)).toEqual([{ type: DYNAMIC }]);
   });
 });

@@ -21,15 +21,18 @@ import {
   ROUTE as RANDOM_BUY,
   type Rsp as RandomBuyRsp,
 } from "../../data/interfaces/messages/main.newShopHandler.randomBuy";
+import { ROUTE as REFRESH, type Rsp as RefreshRsp } from "../../data/interfaces/messages/main.newShopHandler.refresh";
 import { ShopClass } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { setSdkHooks } from "../../framework/manager/SdkManager";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { TsUtil } from "../../framework/util/TsUtil";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";
+import { guideChecks } from "../framework/manager/guide/GuideChecks";
 import { IconManager } from "../framework/manager/IconManager";
 import { plugPurchaseShop } from "../framework/manager/ShopManager";
 import { MCARD_ID, YuekaFuliModel } from "../monthcard/YuekaFuliModel";
@@ -44,8 +47,15 @@ export interface NewShopItem {
   shoptype: number;
   shopid: number;
   sdata: Record<string, unknown>;
-  /** The progress record ("shop_<row id>" in `activitys`) that counts the entry's purchases. */
-  record?: unknown;
+  /** The player's purchase record of the entry, when there is one. */
+  record?: ShopRecord | undefined;
+}
+
+/** Ours: the purchases of a normal entry within its limit period; `resetTime` 0 never lapses. */
+export interface ShopRecord {
+  count: number;
+  /** Server time (s) at which the count lapses. */
+  resetTime?: number;
 }
 
 /** One rolled entry of the player's dynamic shop: its `DYNAMIC_SHOP_ITEM` id and purchases left. */
@@ -71,10 +81,22 @@ export interface DynamicShopItem {
   item: DynamicRoll;
 }
 
+/** Ours: a rolled shop as the player tree keeps it (lists that a data diff can carry). */
+export interface DynamicShopRecord {
+  /** The rolled `DYNAMIC_SHOP_ITEM` ids. */
+  ids?: number[];
+  /** Purchases left of each rolled id, in the same order. */
+  counts?: number[];
+  buyCount?: number;
+  resetTime?: number;
+}
+
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
     /** Ours: the rolled shops by shop type. */
-    dynamicShops: Record<string, DynamicShop>;
+    dynamicShops: Record<string, DynamicShopRecord>;
+    /** Ours: the normal shops' purchase records by shop type × 1000 + item id. */
+    shopRecords: Record<string, ShopRecord>;
   }
 }
 
@@ -96,10 +118,23 @@ const RMB = 1;
 /** An entry whose goods are not listed (a package shown elsewhere). */
 const NO_GOODS_PACKAGE = 2;
 
-/** The purchase conditions of `LIMIT_TYPE`: 1 player level, 2 VIP level; other kinds are not known yet. */
+/** The purchase conditions of `LIMIT_TYPE`: player level, alliance grade, VIP level, month card held. */
 const LIMIT_LEVEL = 1;
-const LIMIT_VIP = 2;
+const LIMIT_GRADE = 2;
+const LIMIT_VIP = 3;
 const LIMIT_MONTH_CARD = 4;
+/** The text of each condition kind: the toast of an unmet one, and (filled with its value) the locked cell's. */
+const LIMIT_TEXTS: ReadonlyMap<number, number> = new Map([
+  [LIMIT_LEVEL, 1370],
+  [LIMIT_GRADE, 1286],
+  [LIMIT_VIP, 807],
+  [LIMIT_MONTH_CARD, 808],
+]);
+
+/** The string row of a purchase condition's kind; undefined for a kind without one. */
+export function buyConditionTextId(limitType: unknown): number | undefined {
+  return LIMIT_TEXTS.get(Number(limitType) || 0);
+}
 /** The last old-generation shop kind. */
 const LAST_OLD_SHOP = ShopType.LOOT_SHOP;
 /** System rows: the channel groups and, group by group, the recharge keys they hide. */
@@ -126,7 +161,11 @@ export function shopItemKey(item: Pick<NewShopItem, "shoptype" | "shopid">): num
 export function newShopItem(shoptype: number, shopid: number): NewShopItem {
   const key = shopItemKey({ shoptype, shopid });
   const row = StaticData.getData(SHOP_ITEM, key, true);
-  return { shoptype, shopid, sdata: row ? { ...row } : {}, record: `shop_${key}` };
+  return { shoptype, shopid, sdata: row ? { ...row } : {}, record: buyRecord(key) };
+}
+
+function buyRecord(key: number): ShopRecord | undefined {
+  return own(PlayerData.Player?.shopRecords, String(key));
 }
 
 export class NewShopModel {
@@ -159,7 +198,7 @@ export class NewShopModel {
         const entries: [NewShopItem, boolean][] = [];
         for (const [key, row] of this.normalRows(shopType)) {
           if (!shown(row, SHOP_ITEM.IS_SHOW)) continue;
-          const item = { ...newShopItem(shopType, key % 1000), record: this.getBuyRecord(shopType, key % 1000) };
+          const item = newShopItem(shopType, key % 1000);
           const limit = whole(row[SHOP_ITEM.BUY_COUNT]);
           const soldOut = limit !== 0 && item.record !== undefined && this.getBuyCount(item.record) >= limit;
           if (soldOut && shown(row, SHOP_ITEM.DISAPPEAR)) continue;
@@ -257,7 +296,7 @@ export class NewShopModel {
       return entry;
     }
     if (Number(shop[SHOP.SHOP_CLASS]) === ShopClass.NORMAL && StaticData.haveData(SHOP_ITEM, key)) {
-      const item = { ...newShopItem(stype, itemId), record: this.getBuyRecord(stype, itemId) ?? `shop_${key}` };
+      const item = newShopItem(stype, itemId);
       extra.targetNewShopItem = item;
       return item;
     }
@@ -272,7 +311,7 @@ export class NewShopModel {
     if (!shop) return undefined;
     if (key % 1000 === 0 || Number(shop[SHOP.SHOP_CLASS]) !== ShopClass.NORMAL) return null;
     if (!StaticData.haveData(SHOP_ITEM, key)) return null;
-    return { ...newShopItem(stype, key % 1000), record: this.getBuyRecord(stype, key % 1000) };
+    return newShopItem(stype, key % 1000);
   }
 
   /** Whether a recharge offer is hidden on this build's channel. */
@@ -286,9 +325,8 @@ export class NewShopModel {
   }
 
   /** The player's purchase record of a normal item, when there is one. */
-  getBuyRecord(shopType: number, itemId: number): string | undefined {
-    const record = `shop_${shopItemKey({ shoptype: shopType, shopid: itemId })}`;
-    return own(PlayerData.Player?.activitys, record) ? record : undefined;
+  getBuyRecord(shopType: number, itemId: number): ShopRecord | undefined {
+    return buyRecord(shopItemKey({ shoptype: shopType, shopid: itemId }));
   }
 
   /** Purchases left of a normal item; 0 when sold out, the limit's worth of 999 without a limit. */
@@ -338,7 +376,14 @@ export class NewShopModel {
 
   /** The player's rolled shop, before the first roll nothing. */
   getDynamicShop(shopType: number): DynamicShop | undefined {
-    return own(PlayerData.Player?.dynamicShops, String(shopType));
+    const held = own(PlayerData.Player?.dynamicShops, String(shopType));
+    if (!held) return undefined;
+    const counts = Array.isArray(held.counts) ? held.counts : [];
+    const items = (Array.isArray(held.ids) ? held.ids : []).map((id, i) => ({
+      id: whole(id),
+      count: whole(counts[i]),
+    }));
+    return { items, buyCount: whole(held.buyCount), resetTime: whole(held.resetTime) };
   }
 
   getDynamicRemain(entry: DynamicRoll): number {
@@ -350,19 +395,32 @@ export class NewShopModel {
     return !StaticData.haveData(SHOP, shopType);
   }
 
-  getBuyCount(record: unknown): number {
-    if (typeof record !== "string" || record === "") return 0;
-    return Number(own(PlayerData.Player?.activitys, record)?.count) || 0;
+  /** Purchases within the record's period; a lapsed record (server time past its `resetTime`) counts 0. */
+  getBuyCount(record: ShopRecord | null | undefined): number {
+    if (!record || typeof record !== "object") return 0;
+    const reset = whole(record.resetTime);
+    if (reset > 0 && PlayerData.SystemTime >= reset) return 0;
+    return Math.max(0, whole(record.count));
   }
 
+  /** Whether the player meets a row's purchase condition; a kind not known is not met. */
   checkBuyCondition(limitType: unknown, limitValue: unknown): boolean {
-    const kind = Number(limitType) || 0;
-    const need = Number(limitValue) || 0;
+    const kind = whole(limitType);
+    const need = whole(limitValue);
     if (kind === 0) return true;
     if (kind === LIMIT_LEVEL) return PlayerData.Level >= need;
+    if (kind === LIMIT_GRADE) return guideChecks.allianceGrade() >= need;
     if (kind === LIMIT_VIP) return PlayerData.VipLevel >= need;
     if (kind === LIMIT_MONTH_CARD) return (this.monthCard ??= new YuekaFuliModel()).isMonthCard(need || MCARD_ID.MONTH);
     return false;
+  }
+
+  /** The locked cell's text of a condition: its kind's string filled with the value; "" without one. */
+  getBuyCondition(limitType: unknown, limitValue: unknown): string {
+    const id = buyConditionTextId(limitType);
+    if (id === undefined) return "";
+    const text = StaticData.Strings(id) ?? "";
+    return TsUtil.stringFormat(text, [limitValue ?? ""]) ?? text;
   }
 
   /** [goods, paid with money, price] of a `SHOP_ITEM` row. */
@@ -390,8 +448,13 @@ export class NewShopModel {
     return AppFacade.NetMgr.request(BUY, { type: shoptype, keyid: shopid, count });
   }
 
-  reqDynamicBuy(shoptype: number, shopid: number, count: number): Promise<RandomBuyRsp> {
+  reqDynamicBuy(shoptype: number, shopid: number, count = 1): Promise<RandomBuyRsp> {
     return AppFacade.NetMgr.request(RANDOM_BUY, { type: shoptype, keyid: shopid, count });
+  }
+
+  /** Rolls a dynamic shop again at its VIP refresh cost; the new roll is in the player state when it resolves. */
+  reqRefreshDynamicShop(shoptype: number): Promise<RefreshRsp> {
+    return AppFacade.NetMgr.request(REFRESH, { type: shoptype });
   }
 
   /** The rows of the sheet a shop's management row names; none for an unusable name. */

@@ -326,10 +326,11 @@ export class TeamMainCtrl extends AbstractController<TeamMainViewPort, TeamMainM
     if (!actor) return;
     const heroId = actor.hero.id ?? "";
     this.saveThen("opening the pet", () => {
-      const pet = PetModel.getHeroPet(heroId);
-      const open = pet
-        ? AppFacade.UIMgr.pushView(UIID.UIPetShowMini, { petId: pet.id })
-        : AppFacade.UIMgr.pushView(UIID.UIPetSelect, { heroId });
+      const petId = PetModel.getHeroPet(heroId)?.id;
+      const open =
+        petId !== undefined && petId !== ""
+          ? AppFacade.UIMgr.pushView(UIID.UIPetShowMini, { petId })
+          : AppFacade.UIMgr.pushView(UIID.UIPetSelect, { heroId });
       open.catch((e: unknown) => CC_ERROR("opening the pet", e));
     });
   }

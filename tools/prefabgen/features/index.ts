@@ -21,10 +21,12 @@ import { UNLOCK_SCREENS } from "./guide/unlock";
 import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MANOR_SCREENS } from "./manor";
+import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { TEAM_SCREENS } from "./team";
+import { ZUPU_SCREENS } from "./zupu";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
 /** A feature's descriptions: one table, or the tables of its parts. */
@@ -53,6 +55,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   rank: RANK_SCREENS,
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
+  pet: PET_SCREENS,
+  zupu: ZUPU_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -55,9 +55,9 @@ const TABLES: Record<string, SheetRows> = {
     214: "金锭不足，是否前往充值？",
     216: "%s不足",
     537: "已达上限",
-    807: "条件三未达成",
-    808: "条件四未达成",
-    1286: "VIP等级不足",
+    807: "VIP等级不足",
+    808: "未持有月卡",
+    1286: "盟级不足",
     1370: "等级不足",
     1465: "购买已达上限",
     1732: "龙舟赛未开启",
@@ -445,7 +445,7 @@ describe("buying a new-shop entry", () => {
       { limitCount: 2, totalCount: 5, title: "购买", maxTip: "已达上限" },
     ],
   ])("%s", async (_case, bought, toast, dialog) => {
-    await world({ activitys: { shop_7002: { count: bought } } });
+    await world({ shopRecords: { 7002: { count: bought } } });
     await buy(7002);
     expect(w.toasts()).toEqual(toast ? [toast] : []);
     if (dialog) expect(bulkBuy()).toMatchObject(dialog);
@@ -453,7 +453,7 @@ describe("buying a new-shop entry", () => {
   });
 
   it("the item found for a lacking item is the same entry", async () => {
-    await world({ activitys: { shop_7002: { count: 1 } } });
+    await world({ shopRecords: { 7002: { count: 1 } } });
     const extra: ShopJumpExtra = { targetItem: { type: MAT, classId: 10002, count: 1 } };
     await jump({ id: MODULE_ID.SHOP, extra });
     expect(extra.targetNewShopItem).toEqual(entry(7002));
@@ -462,9 +462,9 @@ describe("buying a new-shop entry", () => {
 
   it.each([
     ["level", 7011, "等级不足"],
-    ["VIP", 7012, "VIP等级不足"],
-    ["condition three", 7013, "条件三未达成"],
-    ["condition four", 7014, "条件四未达成"],
+    ["alliance grade", 7012, "盟级不足"],
+    ["VIP", 7013, "VIP等级不足"],
+    ["month card", 7014, "未持有月卡"],
     ["an unknown condition: refused without a toast", 7015, null],
   ])("an unmet %s condition toasts and stops", async (_case, key, toast) => {
     await world();
@@ -796,7 +796,7 @@ describe("who answers each jump id", () => {
     ZONGMEN_BOSS: "zongmen",
     ZONGMEN_DONATE: "zongmen",
     SHOP_HDGIFT: null,
-    PET_ENTRY: null,
+    PET_ENTRY: "pet",
     SHITU: null,
     RONGLIAN: "bag",
     HUIMENG: null,

@@ -31,7 +31,7 @@ import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { ShopManager } from "../../framework/manager/ShopManager";
 import { GiftModel } from "../../gift/GiftModel";
-import { type NewShopItem, NewShopModel, shopItemKey } from "../../shop/NewShopModel";
+import { buyConditionTextId, type NewShopItem, NewShopModel, shopItemKey } from "../../shop/NewShopModel";
 import { type ShopItemData, ShopModel, type ShopTarget, ShopType } from "../../shop/ShopModel";
 import { claimChapterAward } from "../chapterAward";
 import { jumpNumber, jumpText, jumpToast } from "./JumpOpen";
@@ -117,14 +117,6 @@ const WELFARE_TYPES: ReadonlySet<number> = new Set([
   A.YUWEI_YANGCHENG,
   A.MONTH_QIAN_DAO,
   A.MODULE_REWARD,
-]);
-
-/** The toasts of a new-shop entry's unmet purchase condition, by `LIMIT_TYPE`. */
-const LIMIT_TIPS: ReadonlyMap<number, number> = new Map([
-  [1, 1370],
-  [2, 1286],
-  [3, 807],
-  [4, 808],
 ]);
 
 export { jumpNumber };
@@ -380,7 +372,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     }
     const limitType = Number(row[SHOP_ITEM.LIMIT_TYPE]) || 0;
     if (!shops.checkBuyCondition(limitType, row[SHOP_ITEM.LIMIT_VALUE])) {
-      const tip = LIMIT_TIPS.get(limitType);
+      const tip = buyConditionTextId(limitType);
       if (tip) this.toast(text(tip));
       return;
     }

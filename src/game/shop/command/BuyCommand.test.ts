@@ -79,6 +79,24 @@ describe("purchases for money", () => {
     expect(codes).toEqual([4, 4, 1]);
   });
 
+  it("a silent channel: handed over after 5 s, still listening; the later order completes it once", async () => {
+    w.sdk.buyAnswer = () =>
+      new Promise<number>((resolve) =>
+        setTimeout(() => {
+          w.sdk.PayStatus = 2;
+          resolve(1);
+        }, 5000),
+      );
+    buy(3);
+    await w.advance(5000);
+    expect([w.sdk.PayStatus, codes]).toEqual([2, []]);
+    await order(paid("3", 1));
+    expect(codes).toEqual([1]);
+    expect(w.toasts()).toEqual(["充值成功"]);
+    await order(paid(3, 1));
+    expect(codes).toEqual([1]);
+  });
+
   it("a purchase whose order never comes keeps waiting", async () => {
     w.sdk.buyAnswer = PENDING;
     buy();

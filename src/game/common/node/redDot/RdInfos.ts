@@ -153,6 +153,10 @@ add([R.CULTIVATE_BASE], {
 });
 add([R.HERO_ARTIFACT, R.HERO_BREAK, R.HERO_JIBAN, R.HERO_PINJI], { careTargets: HERO });
 add([R.PET], { careTargets: ITEMS, openSystem: SYSTEM_NAME.PET_ENTRY });
+add([R.PET_FEED, R.PET_ADVANCE, R.PET_TRAIN], {
+  careTargets: [...ITEMS, ...care(D.PET)],
+  openSystem: SYSTEM_NAME.PET_ENTRY,
+});
 add([R.TEAM_MAIN], { careTargets: care(D.TEAM, D.HERO), openSystem: SYSTEM_NAME.TEAM });
 add([R.SHOP], { openSystem: SYSTEM_NAME.SHOP });
 add([R.MAIN_LOOT], { openSystem: SYSTEM_NAME.LOOT });

@@ -283,6 +283,10 @@ export const RED_MODULE = defineEnum({
   STORY_REVIEW: 267,
   PALACE: 268,
   HM_JOIN: 269,
+  // Ours: a pet's feed, advance and training badges, the pet id as parameter.
+  PET_FEED: 294,
+  PET_ADVANCE: 295,
+  PET_TRAIN: 296,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

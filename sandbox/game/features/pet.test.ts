@@ -1,0 +1,125 @@
+import { describe, expect, it } from "vitest";
+import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
+import { ROUTE as FEED } from "../../../src/data/interfaces/messages/main.petHandler.feedPet";
+import { ROUTE as PLAY } from "../../../src/data/interfaces/messages/main.petHandler.playPet";
+import { ROUTE as REMOVE_NEW } from "../../../src/data/interfaces/messages/main.petHandler.removeNew";
+import { ROUTE as TRAIN } from "../../../src/data/interfaces/messages/main.petHandler.trainPet";
+import { ROUTE as TRAIN_REPLACE } from "../../../src/data/interfaces/messages/main.petHandler.trainReplace";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { petAttrMax } from "../../../src/game/pet/PetRules";
+import { callRoute } from "../../../test/util/route";
+
+// 2026-01-10 12:00 in UTC+8.
+const NOON_MS = Date.UTC(2026, 0, 10, 4);
+
+/** A quality-3 pet at level 2 (150 exp to level 3) following hero 7, a quality-5 one at grade 1. */
+function tree(): Record<string, any> {
+  return {
+    main: { id: "1s1" },
+    heroFights: { 7: { fight: 10050 } },
+    pets: {
+      9: { id: "9", stId: 501, master: 7, isNew: 1, lv: 2, break: 0, exp: 100, baseAttrValue: [2, 30] },
+      12: { id: "12", stId: 503, lv: 1, break: 1, exp: 0, baseAttrValue: [4, 60], extraAttrTypes: [4, 20] },
+    },
+    props: { 10601: { count: 3 }, 10602: { count: 1 }, 10620: { count: 1 }, 10701: { count: 5 } },
+  };
+}
+
+const call = (route: string, t: Record<string, any>, body: Record<string, unknown>) =>
+  callRoute(route, t, body, { now: NOON_MS });
+const food = (id: string, count: number) => ({ petId: "9", items: [{ type: 1, id, count }] });
+
+describe("the pet routes", () => {
+  it("feeds: spends the food, levels up with the rest carried, rescales the partner's fight", () => {
+    const t = tree();
+    const { reply, diffs } = call(FEED, t, food("10601", 2));
+    expect(reply.code).toBe(1000);
+    expect(t.pets[9]).toMatchObject({ lv: 3, exp: 50 });
+    // The level's bonus rises from 50 to 100 hundredths of a percent.
+    expect(t.heroFights[7].fight).toBe(Math.floor((10050 * 10100) / 10050));
+    expect(diffs.map((d) => [d.type, d.id, d.params])).toEqual([
+      [DIFF_TYPE.PROP, "10601", [{ key: "count", intValue: 1 }]],
+      [
+        DIFF_TYPE.PET,
+        "9",
+        [
+          { key: "lv", intValue: 3 },
+          { key: "exp", intValue: 50 },
+        ],
+      ],
+      [DIFF_TYPE.HERO_FIGHT, "7", [{ key: "fight", intValue: 10100 }]],
+    ]);
+  });
+
+  const topLevel = (t: Record<string, any>) => Object.assign(t.pets[12], { lv: 3 });
+  const topGrade = (t: Record<string, any>) => Object.assign(t.pets[12], { break: 2 });
+  it.each<[string, string, Record<string, unknown>, ((t: Record<string, any>) => unknown)?]>([
+    ["a pet not owned", FEED, { ...food("10601", 1), petId: "99" }],
+    ["a refused key", FEED, { ...food("10601", 1), petId: "__proto__" }],
+    ["food not owned", FEED, food("10601", 4)],
+    ["an item that is no food", FEED, food("10620", 1)],
+    ["two entries", FEED, { petId: "9", items: [...food("10601", 1).items, ...food("10602", 1).items] }],
+    ["a count of 0", FEED, food("10601", 0)],
+    ["a pet at the top level", FEED, { ...food("10601", 1), petId: "12" }, topLevel],
+    ["a replayed clear-new", REMOVE_NEW, { petId: "12" }],
+    ["advancing at the top grade", ADVANCE, { petId: "12" }, topGrade],
+    ["advancing without the materials", ADVANCE, { petId: "9" }],
+    ["training a pet without extra attributes", TRAIN, { petId: "9" }],
+    ["adopting without a proposal", TRAIN_REPLACE, { petId: "12" }],
+  ])("refuses %s and changes nothing", (_name, route, body, change) => {
+    const t = tree();
+    change?.(t);
+    const before = structuredClone(t);
+    const { reply, diffs } = call(route, t, body);
+    expect([reply.code, diffs, t]).toEqual([500, [], before]);
+  });
+
+  it("plays three times a day, counting from 05:00", () => {
+    const t = tree();
+    const exps = [0, 1, 2].map(() => call(PLAY, t, { petId: "12" }).reply.exp);
+    expect(exps).toEqual([100, 100, 100]);
+    expect(t.pets[12]).toMatchObject({ lv: 2, exp: 150 });
+    expect(call(PLAY, t, { petId: "12" }).reply.code).toBe(500);
+    expect(t.main.petPlayTimes).toBe(3);
+    // The next morning at 06:00 the count starts again.
+    const next = callRoute(PLAY, t, { petId: "9" }, { now: NOON_MS + 18 * 3600_000 });
+    expect([next.reply.code, t.main.petPlayTimes]).toEqual([1000, 1]);
+  });
+
+  it("advances paying the grade's cost; the grade that opens a slot adds an extra attribute", () => {
+    const t = tree();
+    const { reply, diffs } = call(ADVANCE, t, { petId: "12" });
+    expect(reply.code).toBe(1000);
+    expect(t.pets[12]).toMatchObject({ break: 2, baseAttrValue: [4, 75], extraAttrTypes: [4, 20, 2, 1] });
+    expect(t.props[10701].count).toBe(2);
+    expect(diffs.at(-1)?.params).toEqual([
+      { key: "break", intValue: 2 },
+      { key: "baseAttrValue", intListValue: [4, 75] },
+      { key: "extraAttrTypes", intListValue: [4, 20, 2, 1] },
+    ]);
+  });
+
+  it("trains one candidate per slot within its ceiling, then adopts it and clears the proposal", () => {
+    const t = tree();
+    t.pets[12].extraAttrTypes = [4, 20, 1, 3];
+    expect(call(TRAIN, t, { petId: "12" }).reply.code).toBe(1000);
+    const proposal: number[] = t.pets[12].trainAttrTypes;
+    expect(proposal.filter((_, i) => i % 2 === 0)).toEqual([4, 1]);
+    proposal.forEach((v, i) => {
+      if (i % 2 === 1) expect(v).toBeGreaterThan(0);
+      if (i % 2 === 1) expect(v).toBeLessThanOrEqual(petAttrMax(5, (i - 1) / 2, proposal[i - 1]!));
+    });
+    expect(t.props[10620].count).toBe(0);
+    expect(call(TRAIN, t, { petId: "12" }).reply.code).toBe(500);
+    const adopt = call(TRAIN_REPLACE, t, { petId: "12" });
+    expect(t.pets[12].extraAttrTypes).toEqual(proposal);
+    expect(t.pets[12].trainAttrTypes).toBeUndefined();
+    expect(adopt.diffs.map((d) => d.method)).toEqual([DIFF_METHOD.UPDATE, DIFF_METHOD.DELETE]);
+  });
+
+  it("clears the new mark once", () => {
+    const t = tree();
+    expect(call(REMOVE_NEW, t, { petId: "9" }).diffs[0]?.params).toEqual([{ key: "isNew", intValue: 0 }]);
+    expect(call(REMOVE_NEW, t, { petId: "9" }).reply.code).toBe(500);
+  });
+});

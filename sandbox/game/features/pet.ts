@@ -1,0 +1,305 @@
+/**
+ * Pets: the player's pets (`pets`) and the hero each follows (`herosPet`, kept from the pets' `master`
+ * fields), the level, grade and grade-bonus sheets, and the routes that feed, play with, advance and
+ * train a pet, adopt a training result and clear a pet's new mark. Every route checks the pet is the
+ * player's own and pays its costs before anything changes; the changed fields go out as pet diffs.
+ */
+import { CHONGWU_ADVANCE, CHONGWU_ADVANCE_CONSUME, CHONGWU_LEVEL_UP } from "../../../src/const/StaticDataConst";
+import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
+import { ROUTE as FEED } from "../../../src/data/interfaces/messages/main.petHandler.feedPet";
+import { ROUTE as PLAY } from "../../../src/data/interfaces/messages/main.petHandler.playPet";
+import { ROUTE as REMOVE_NEW } from "../../../src/data/interfaces/messages/main.petHandler.removeNew";
+import { ROUTE as TRAIN } from "../../../src/data/interfaces/messages/main.petHandler.trainPet";
+import { ROUTE as TRAIN_REPLACE } from "../../../src/data/interfaces/messages/main.petHandler.trainReplace";
+import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
+import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DateUtils } from "../../../src/framework/util/DateUtils";
+import {
+  advanceKey,
+  gradeKey,
+  levelKey,
+  PET_FOOD_IDS,
+  PLAY_TIME_FIELD,
+  PLAY_TIMES_FIELD,
+  petAttrMax,
+} from "../../../src/game/pet/PetRules";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
+import { type Item, owns, parseItems, spend } from "../inventory";
+
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+
+/** Pet types: id, icon, quality, name, description, origins, portrait, combat bonus, base type, base value. */
+export const PET_TYPES: readonly [number, number, number, string, string, string, number, number, number, number][] = [
+  [502, 8803, 4, "锦鲤", "池中锦鲤", "12", 8803, 1500, 1, 40],
+  [503, 8805, 5, "麒麟", "祥瑞之兽", "12", 8805, 2000, 4, 50],
+];
+
+/** Food and refund exp items: id, name, exp value, exp shown. */
+export const PET_PROPS: readonly [number, string, number][] = [
+  [PET_FOOD_IDS[0]!, "灵果", 50],
+  [PET_FOOD_IDS[1]!, "仙露", 100],
+  [10611, "大经验丹", 1000],
+  [10612, "中经验丹", 100],
+  [10613, "小经验丹", 10],
+  [10620, "驯养令", 0],
+  [10701, "进阶石", 0],
+];
+const EXP_OF: ReadonlyMap<number, number> = new Map(PET_PROPS.map(([id, , exp]) => [id, exp]));
+
+/** The release gift groups (9000 + quality): id, group, type, class id, count. */
+export const PET_GIFTS: readonly [number, number, number, number, number][] = [
+  [9301, 9003, ITEM_TYPE.MATERIAL, 90002, 50],
+  [9401, 9004, ITEM_TYPE.MATERIAL, 90002, 100],
+];
+
+/** Levels per quality: exp to the next level and the bonus added; the last row is the top level. */
+const LEVELS: Readonly<Record<number, readonly [consume: number, add: number][]>> = {
+  3: [
+    [100, 0],
+    [150, 50],
+    [200, 100],
+    [300, 150],
+    [0, 200],
+  ],
+  4: [
+    [120, 0],
+    [180, 60],
+    [240, 120],
+    [360, 180],
+    [0, 240],
+  ],
+  5: [
+    [150, 0],
+    [220, 80],
+    [0, 160],
+  ],
+};
+/** Advance costs per quality and grade; the last row is the top grade (its cost never asked). */
+const GRADES: Readonly<Record<number, readonly string[]>> = {
+  3: ["1,10701,9", "1,10701,3", ""],
+  4: ["1,10701,2", "1,10701,3", ""],
+  5: ["1,10701,2", "1,10701,3", ""],
+};
+/** What each grade adds to the base attribute, the same for every type. */
+const GRADE_ADDS: readonly number[] = [0, 10, 25];
+/** Reaching this grade opens one more extra attribute slot. */
+const SLOT_GRADE = 2;
+/** The power comparison reads the sheet's fight by level alone. */
+const LEVEL_FIGHTS: readonly [number, number][] = [1, 5, 8].map((l) => [l, 7 * l]);
+const PLAYS_A_DAY = 3;
+const PLAY_EXP = 100;
+const TRAIN_COST: Item = [ITEM_TYPE.PROP, 10620, 1];
+const DAY_START_HOUR = 5;
+const MAX_FEED = 9999;
+
+/** The quality of a pet type (the items module holds the first type's row). */
+const QUALITY_OF: ReadonlyMap<number, number> = new Map([
+  [501, 3],
+  ...PET_TYPES.map(([id, , q]) => [id, q] as [number, number]),
+]);
+const BASE_OF: ReadonlyMap<number, number> = new Map([
+  [501, 30],
+  ...PET_TYPES.map((r) => [r[0], r[9]] as [number, number]),
+]);
+
+interface Pet {
+  id: string;
+  stId: number;
+  master?: number | string;
+  isNew?: number;
+  lv: number;
+  break: number;
+  exp: number;
+  baseAttrValue: number[];
+  extraAttrTypes?: number[];
+  trainAttrTypes?: number[];
+}
+
+const levelRow = (q: number, lv: number) => LEVELS[q]?.[lv - 1];
+const isTopLevel = (q: number, lv: number) => !levelRow(q, lv + 1);
+const isTopGrade = (q: number, g: number) => GRADES[q]?.[g + 1] === undefined;
+
+/** The player's own pet named by the body's `petId`, or null. */
+function ownPet(ctx: HandlerContext): Pet | null {
+  const id = ctx.body.petId;
+  if (!isKey(id)) return null;
+  const pets: Record<string, Pet> | undefined = ctx.player.tree.pets;
+  if (!isObj(pets) || !Object.hasOwn(pets, String(id))) return null;
+  const pet = pets[String(id)];
+  return isObj(pet) && QUALITY_OF.has(Number(pet.stId)) ? pet : null;
+}
+
+function petDiff(ctx: HandlerContext, pet: Pet, params: DataDiffParam[], method: number = DIFF_METHOD.UPDATE): void {
+  ctx.diff(DIFF_TYPE.PET, { method, id: pet.id, params });
+}
+
+const intParam = (key: string, intValue: number): DataDiffParam => ({ key, intValue });
+const listParam = (key: string, intListValue: number[]): DataDiffParam => ({ key, intListValue });
+
+/** The partner's combat power follows the bonus of its pet's level. */
+function bonusOf(pet: Pet): number {
+  return levelRow(QUALITY_OF.get(pet.stId)!, pet.lv)?.[1] ?? 0;
+}
+
+/** Adds exp and levels the pet up as far as it goes; exp past the top level is lost. Pushes the changes. */
+function gainExp(ctx: HandlerContext, pet: Pet, gained: number): void {
+  const q = QUALITY_OF.get(pet.stId)!;
+  const before = bonusOf(pet);
+  const startLevel = pet.lv;
+  let exp = (Number(pet.exp) || 0) + gained;
+  let lv = pet.lv;
+  while (!isTopLevel(q, lv) && exp >= levelRow(q, lv)![0]) {
+    exp -= levelRow(q, lv)![0];
+    lv += 1;
+  }
+  if (isTopLevel(q, lv)) exp = 0;
+  pet.lv = lv;
+  pet.exp = exp;
+  petDiff(ctx, pet, [intParam("lv", lv), intParam("exp", exp)]);
+  if (lv !== startLevel) rescaleMaster(ctx, pet, before, bonusOf(pet));
+}
+
+function rescaleMaster(ctx: HandlerContext, pet: Pet, before: number, after: number): void {
+  const fights = ctx.player.tree.heroFights;
+  const master = pet.master;
+  if (!isKey(master) || !isObj(fights) || !Object.hasOwn(fights, String(master))) return;
+  const rec = fights[String(master)] as { fight?: number };
+  const fight = Math.floor(((Number(rec.fight) || 0) * (10000 + after)) / (10000 + before));
+  rec.fight = fight;
+  ctx.diff(DIFF_TYPE.HERO_FIGHT, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(master),
+    params: [intParam("fight", fight)],
+  });
+}
+
+function feed(ctx: HandlerContext): RouteReply {
+  const pet = ownPet(ctx);
+  const items = ctx.body.items;
+  if (!pet || !Array.isArray(items) || items.length !== 1 || !isObj(items[0])) return bad();
+  const { type, id, count } = items[0];
+  const foodId = Number(id);
+  if (type !== ITEM_TYPE.PROP || typeof id !== "string" || !PET_FOOD_IDS.includes(foodId)) return bad();
+  if (!isInt(count) || count < 1 || count > MAX_FEED) return bad();
+  if (isTopLevel(QUALITY_OF.get(pet.stId)!, pet.lv)) return bad();
+  if (!spend(ctx, [[ITEM_TYPE.PROP, foodId, count]])) return bad();
+  gainExp(ctx, pet, (EXP_OF.get(foodId) ?? 0) * count);
+  return ok();
+}
+
+function play(ctx: HandlerContext): RouteReply {
+  const pet = ownPet(ctx);
+  if (!pet) return bad();
+  const main = ctx.player.tree.main as Record<string, unknown>;
+  const nowS = Math.floor(ctx.now() / 1000);
+  const last = Number(main[PLAY_TIME_FIELD]) || 0;
+  const used = last > 0 && DateUtils.isSameDay(last, nowS, DAY_START_HOUR) ? Number(main[PLAY_TIMES_FIELD]) || 0 : 0;
+  if (used >= PLAYS_A_DAY) return bad();
+  main[PLAY_TIMES_FIELD] = used + 1;
+  main[PLAY_TIME_FIELD] = nowS;
+  ctx.diff(DIFF_TYPE.PLAYER_MAIN, {
+    method: DIFF_METHOD.UPDATE,
+    params: [intParam(PLAY_TIMES_FIELD, used + 1), intParam(PLAY_TIME_FIELD, nowS)],
+  });
+  const exp = isTopLevel(QUALITY_OF.get(pet.stId)!, pet.lv) ? 0 : PLAY_EXP;
+  if (exp > 0) gainExp(ctx, pet, exp);
+  return ok({ exp });
+}
+
+function removeNew(ctx: HandlerContext): RouteReply {
+  const pet = ownPet(ctx);
+  if (!pet?.isNew) return bad();
+  pet.isNew = 0;
+  petDiff(ctx, pet, [intParam("isNew", 0)]);
+  return ok();
+}
+
+function advance(ctx: HandlerContext): RouteReply {
+  const pet = ownPet(ctx);
+  if (!pet) return bad();
+  const q = QUALITY_OF.get(pet.stId)!;
+  const grade = Number(pet.break) || 0;
+  if (isTopGrade(q, grade)) return bad();
+  if (!spend(ctx, parseItems(GRADES[q]![grade]!))) return bad();
+  const next = grade + 1;
+  const type = Number(pet.baseAttrValue?.[0]) || 0;
+  pet.break = next;
+  pet.baseAttrValue = [type, BASE_OF.get(pet.stId)! + (GRADE_ADDS[next] ?? 0)];
+  const params = [intParam("break", next), listParam("baseAttrValue", pet.baseAttrValue)];
+  if (next === SLOT_GRADE) {
+    const extra = [...(pet.extraAttrTypes ?? [])];
+    const slots = extra.length / 2;
+    extra.push((slots % 4) + 1, 1);
+    pet.extraAttrTypes = extra;
+    params.push(listParam("extraAttrTypes", extra));
+  }
+  petDiff(ctx, pet, params);
+  return ok();
+}
+
+function train(ctx: HandlerContext): RouteReply {
+  const pet = ownPet(ctx);
+  const extra = pet?.extraAttrTypes ?? [];
+  if (!pet || extra.length < 2) return bad();
+  if (!owns(ctx.player.tree, [TRAIN_COST]) || !spend(ctx, [TRAIN_COST])) return bad();
+  const q = QUALITY_OF.get(pet.stId)!;
+  const proposal: number[] = [];
+  for (let slot = 0; slot * 2 + 1 < extra.length; slot++) {
+    const type = extra[slot * 2]!;
+    proposal.push(type, 1 + Math.floor(Math.random() * petAttrMax(q, slot, type)));
+  }
+  pet.trainAttrTypes = proposal;
+  petDiff(ctx, pet, [listParam("trainAttrTypes", proposal)]);
+  return ok();
+}
+
+function adopt(ctx: HandlerContext): RouteReply {
+  const pet = ownPet(ctx);
+  const proposal = pet?.trainAttrTypes ?? [];
+  if (!pet || proposal.length < 2) return bad();
+  pet.extraAttrTypes = [...proposal];
+  delete pet.trainAttrTypes;
+  petDiff(ctx, pet, [listParam("extraAttrTypes", pet.extraAttrTypes)]);
+  petDiff(ctx, pet, [{ key: "trainAttrTypes" }], DIFF_METHOD.DELETE);
+  return ok();
+}
+
+export const pet: FeatureModule = {
+  name: "pet",
+  snapshot: { pets: {}, herosPet: {} },
+  sheets: [
+    {
+      // The power comparison's rows by level stand beside the rows by quality and level.
+      name: CHONGWU_LEVEL_UP.KEY,
+      columns: [int("id"), int(CHONGWU_LEVEL_UP.FIGHT), int(CHONGWU_LEVEL_UP.CONSUME), int(CHONGWU_LEVEL_UP.ADD_VALUE)],
+      rows: [
+        ...LEVEL_FIGHTS.map(([lv, fight]) => [lv, fight, 0, 0]),
+        ...Object.entries(LEVELS).flatMap(([q, rows]) =>
+          rows.map(([consume, add], i) => [levelKey(Number(q), i + 1), 0, consume, add]),
+        ),
+      ],
+    },
+    {
+      name: CHONGWU_ADVANCE_CONSUME.KEY,
+      columns: [int("id"), str(CHONGWU_ADVANCE_CONSUME.CONSUME)],
+      rows: Object.entries(GRADES).flatMap(([q, rows]) => rows.map((cost, g) => [gradeKey(Number(q), g), cost])),
+    },
+    {
+      name: CHONGWU_ADVANCE.KEY,
+      columns: [int("id"), int(CHONGWU_ADVANCE.ADD_VALUE)],
+      rows: [3, 4, 5].flatMap((q) =>
+        [1, 2, 3, 4].flatMap((type) => GRADE_ADDS.map((add, g) => [advanceKey(q, type, g), add])),
+      ),
+    },
+  ],
+  handlers: {
+    [FEED]: feed,
+    [PLAY]: play,
+    [REMOVE_NEW]: removeNew,
+    [ADVANCE]: advance,
+    [TRAIN]: train,
+    [TRAIN_REPLACE]: adopt,
+  },
+};

@@ -1,0 +1,38 @@
+/**
+ * The pet rules that client and server share and no table holds: the food items, the ceiling of an
+ * extra attribute, the type badges and the day's play counter in `main`. No imports, so the sandbox's
+ * pet module reads the same values.
+ */
+
+/** The pet food items, in feeding-slot order. */
+export const PET_FOOD_IDS: readonly number[] = [10601, 10602];
+
+/** Fields of `main` that count the day's plays: how many, and when the last one was (s). */
+export const PLAY_TIMES_FIELD = "petPlayTimes";
+export const PLAY_TIME_FIELD = "petPlayTime";
+
+/** The highest value an extra attribute reaches: 10 per quality in the first slot, 2 less per later slot. */
+export function petAttrMax(quality: number, slot: number, _type: number): number {
+  return Math.max(1, quality * 10 - slot * 2);
+}
+
+/** The badge resource of an attribute type (1 speed to 4 destiny). */
+export function petAttrIconRes(type: number): number {
+  return 9160 + type;
+}
+
+/** The CHONGWU_LEVEL_UP key of a quality and level. */
+export const levelKey = (quality: number, level: number): number => 1000 * quality + level;
+/** The CHONGWU_ADVANCE_CONSUME key of a quality and grade. */
+export const gradeKey = (quality: number, grade: number): number => 1000 * quality + grade;
+/** The CHONGWU_ADVANCE key of a quality, base attribute type and grade. */
+export const advanceKey = (quality: number, type: number, grade: number): number =>
+  10000 * quality + 1000 * type + grade;
+
+/** Flat [type, value, type, value ...] as pairs; an odd tail is dropped. */
+export function attrPairs(flat: readonly unknown[] | null | undefined): [number, number][] {
+  const out: [number, number][] = [];
+  if (!Array.isArray(flat)) return out;
+  for (let i = 0; i + 1 < flat.length; i += 2) out.push([Number(flat[i]) || 0, Number(flat[i + 1]) || 0]);
+  return out;
+}

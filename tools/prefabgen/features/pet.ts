@@ -1,0 +1,297 @@
+/** Placeholder descriptions of the pet screens (src/game/pet): the pet screen with its tabs, feeding and the result popup. */
+import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { growArray, iconPrefab } from "../parts";
+import {
+  button,
+  caption,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  panel,
+  place,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
+
+const MAIN = "PetMainNewView";
+
+/** Grows a panel's array field to `count` entries, copies of its generated first one. */
+function growNested(data: PrefabData, host: string, type: string, field: string, count: number): void {
+  const node = get(data, host);
+  const comp = node.components?.find((c) => c.type === type);
+  const refs = comp?.props?.[field];
+  const first = node.children?.find((c) => c.name === `${field}0`);
+  if (!comp?.props || !first || !Array.isArray(refs) || !refs[0]) return;
+  const template = JSON.stringify(first);
+  const ref = JSON.stringify(refs[0]);
+  const out: PropValue[] = [];
+  for (let i = 0; i < count; i++) {
+    const name = `${field}${i}`;
+    if (!node.children?.some((c) => c.name === name))
+      node.children?.push(JSON.parse(template.replaceAll(`${field}0`, name)) as NodeData);
+    out.push(JSON.parse(ref.replaceAll(`${field}0`, name)) as PropValue);
+  }
+  comp.props[field] = out;
+}
+
+function row(node: NodeData, vertical = false): void {
+  setProps(node, "Layout", {
+    type: vertical ? LayoutType.VERTICAL : LayoutType.HORIZONTAL,
+    resizeMode: LayoutResizeMode.CONTAINER,
+    spacingX: 10,
+    spacingY: 10,
+  });
+}
+
+/** One attribute row: icon, name, value, arrow, next value. */
+function attrRow(p: PrefabData, at = ""): void {
+  const n = (name: string) => (at ? `${at}/${name}` : name);
+  layout(p, {
+    [n("icon")]: [-250, 0, 40, 40],
+    [n("nameLabel")]: [-150, 0, 120, 36],
+    [n("valueLabel")]: [0, 0, 120, 36],
+    [n("arrow")]: [90, 0, 40, 30],
+    [n("nextLabel")]: [180, 0, 120, 36],
+  });
+  for (const l of ["nameLabel", "valueLabel", "nextLabel"]) text(get(p, n(l)), "", 24);
+}
+
+function attrPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("PetAttrItem", "PetAttrItem", (p) => {
+    p.root.size = [600, 44];
+    attrRow(p);
+  });
+}
+
+function trainRowPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("PetTrainItem", "PetTrainItem", (p) => {
+    p.root.size = [640, 60];
+    for (const side of ["curAttr", "trainAttr"]) attrRow(p, side);
+    layout(p, {
+      curAttr: [-160, 0, 300, 44],
+      trainAttr: [160, 0, 300, 44],
+      curMax: [-20, 0, 40, 30],
+      trainMax: [300, 0, 40, 30],
+      emptyTip: [160, 0, 300, 44],
+      ani: [0, 0, 640, 60],
+    });
+    text(get(p, "emptyTip"), "未培养", 22);
+    hidden(p, ["curMax", "trainMax", "ani"]);
+  });
+}
+
+function petIconPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("PetIconItem", "PetIconItem", (p) => {
+    p.root.size = [120, 140];
+    setProps(p.root, "IconRedDot", {});
+    layout(p, {
+      spIcon: [0, 10, 100, 100],
+      frame: [0, 10, 110, 110],
+      nameLabel: [0, -55, 120, 26],
+      levelLabel: [30, 45, 60, 24],
+      partnerTag: [-40, 45, 40, 24],
+      newMark: [40, -20, 40, 24],
+    });
+    for (const l of ["nameLabel", "levelLabel"]) text(get(p, l), "", 20);
+    hidden(p, ["partnerTag", "newMark"]);
+  });
+}
+
+export const PET_SCREENS: ScreenDescriptions = {
+  UIPetNewMain: (data, ctx) => {
+    layout(data, {
+      content: [0, 0, 750, 1334],
+      emptyHint: [0, 0, 500, 60],
+      listPanel: [-250, 100, 240, 900],
+      portrait: [120, 350, 300, 400],
+      nameLabel: [120, 580, 240, 40],
+      gradeLabel: [260, 580, 60, 40],
+      typeBadge: [-20, 580, 40, 40],
+      partnerIcon: [280, 450, 90, 90],
+      playTimesLabel: [120, 120, 120, 36],
+      aniNode: [120, 350, 300, 400],
+      smileAni: [120, 450, 80, 80],
+      swallowNode: [0, 0, 750, 1334],
+      infoPanel: [120, -300, 480, 500],
+      advancePanel: [120, -300, 480, 500],
+      trainPanel: [120, -300, 480, 500],
+    });
+    text(get(data, "emptyHint"), "", 26);
+    for (const l of ["nameLabel", "gradeLabel", "playTimesLabel"]) text(get(data, l), "", 26);
+    setProps(get(data, "swallowNode"), "BlockInputEvents", {});
+    hidden(data, ["emptyHint", "swallowNode", "smileAni", "gradeLabel"]);
+    growArray(data, "tabs", 3);
+    growArray(data, "redDots", 3);
+    ["信息", "进阶", "培养"].forEach((name, i) => {
+      button(data, {
+        name: `tabs${i}`,
+        view: MAIN,
+        handler: "onTabClick",
+        data: String(i),
+        text: name,
+        box: [-30 + 130 * i, 20, 120, 56],
+      });
+    });
+    // One badge on each tab.
+    for (let i = 0; i < 3; i++) place(get(data, `redDots${i}`), [20 + 130 * i, 40, 24, 24]);
+    // The list panel: a vertical list of pet icons and its filter button.
+    scrollList(data, "listPanel/list", [0, 0, 240, 860], petIconPrefab(ctx));
+    // The size container works on that list.
+    const container = get(data, "listPanel/container");
+    container.children = (container.children ?? []).filter((c) => c.name !== "listView");
+    setProps(container, "FlexibleViewContainer", {
+      listView: { $comp: { node: "listPanel/list", type: "GrandView" } },
+    });
+    button(data, { name: "filterBtn", view: MAIN, handler: "onFilter", text: "筛选", box: [-250, -380, 120, 50] });
+    // The information tab.
+    const info = "infoPanel";
+    growNested(data, info, "PetBaseInfoPanel", "attrLabels", 4);
+    layout(data, {
+      [`${info}/levelLabel`]: [-150, 200, 120, 36],
+      [`${info}/expLabel`]: [60, 150, 200, 30],
+      [`${info}/expBar`]: [60, 150, 300, 20],
+      [`${info}/fightLabel`]: [100, 90, 140, 36],
+      ...Object.fromEntries([0, 1, 2, 3].map((i) => [`${info}/attrLabels${i}`, [100, 20 - 50 * i, 120, 36]])),
+    });
+    for (const l of [
+      "levelLabel",
+      "expLabel",
+      "fightLabel",
+      "attrLabels0",
+      "attrLabels1",
+      "attrLabels2",
+      "attrLabels3",
+    ])
+      text(get(data, `${info}/${l}`), "", 24);
+    caption(data, info, "baseTitle", "基础属性", [-150, 40, 160, 36], 24);
+    caption(data, info, "fightTitle", "搭档羽卫战斗力", [-100, 90, 200, 36], 24);
+    ["速度", "防御", "闪避", "天命"].forEach((name, i) => {
+      caption(data, info, `attrTitle${i}`, name, [-100, 20 - 50 * i, 100, 36], 24);
+    });
+    button(data, {
+      name: "feedBtn",
+      parent: info,
+      view: MAIN,
+      handler: "onFeed",
+      text: "升级",
+      box: [0, -200, 160, 60],
+    });
+    // The advance tab.
+    const adv = "advancePanel";
+    setProps(get(data, adv), "PetAdvancePanel", { prefabAttrItem: attrPrefab(ctx), prefabCostItem: iconPrefab(ctx) });
+    attrRow(data, `${adv}/baseAttr`);
+    layout(data, {
+      [`${adv}/gradeLabel`]: [-120, 200, 80, 36],
+      [`${adv}/nextGradeLabel`]: [120, 200, 80, 36],
+      [`${adv}/baseAttr`]: [0, 140, 460, 44],
+      [`${adv}/extraLayout`]: [0, 40, 460, 120],
+      [`${adv}/noExtraTip`]: [0, 40, 460, 40],
+      [`${adv}/costLayout`]: [0, -100, 460, 100],
+      [`${adv}/advanceBtn`]: [0, -200, 160, 60],
+      [`${adv}/topTip`]: [0, -150, 300, 40],
+    });
+    row(get(data, `${adv}/extraLayout`), true);
+    row(get(data, `${adv}/costLayout`));
+    for (const l of ["gradeLabel", "nextGradeLabel"]) text(get(data, `${adv}/${l}`), "", 26);
+    text(get(data, `${adv}/noExtraTip`), "暂无附加属性", 22);
+    text(get(data, `${adv}/topTip`), "已达最高阶", 24);
+    button(data, { name: "advanceBtn", view: MAIN, handler: "onAdvance", text: "进阶", box: [0, -200, 160, 60] });
+    hidden(data, [`${adv}/topTip`, `${adv}/noExtraTip`]);
+    // The training tab.
+    const tr = "trainPanel";
+    setProps(get(data, tr), "PetTrainPanel", { prefabTrainItem: trainRowPrefab(ctx) });
+    layout(data, {
+      [`${tr}/attrNode`]: [0, 180, 460, 40],
+      [`${tr}/costNode`]: [0, -100, 200, 100],
+      [`${tr}/emptyTip`]: [0, 60, 400, 40],
+    });
+    moveInto(data, `${tr}/attrNode`, ["slotLayout"]);
+    moveInto(data, `${tr}/costNode`, ["costIcon"]);
+    row(get(data, "slotLayout"), true);
+    place(get(data, "slotLayout"), [0, -120, 460, 200]);
+    place(get(data, "costIcon"), [0, 0, 96, 96]);
+    text(get(data, `${tr}/emptyTip`), "暂无可培养的属性", 22);
+    button(data, { name: "adoptBtn", view: MAIN, handler: "onAdopt", text: "替换", box: [-100, -200, 160, 60] });
+    button(data, { name: "trainBtn", view: MAIN, handler: "onTrain", text: "培养", box: [100, -200, 160, 60] });
+    hidden(data, [`${tr}/emptyTip`, adv, tr]);
+    button(data, { name: "playBtn", view: MAIN, handler: "onPlay", text: "玩耍", box: [120, 60, 140, 56] });
+    button(data, { name: "composeBtn", view: MAIN, handler: "onCompose", text: "合成", box: [-280, 620, 110, 50] });
+    button(data, { name: "archiveBtn", view: MAIN, handler: "onArchive", text: "图鉴", box: [-160, 620, 110, 50] });
+    button(data, { name: "freeBtn", view: MAIN, handler: "onFree", text: "放生", box: [-40, 620, 110, 50] });
+    button(data, { name: "closeBtn", view: MAIN, handler: "onClose", text: "返回", box: [300, 620, 100, 50] });
+  },
+  UIPetFeed: (data, ctx) => {
+    panel(data, 620, 700);
+    const feedRow = ctx.prefabOf("PetFeedItem", "PetFeedItem", (p) => {
+      p.root.size = [160, 180];
+      layout(p, { icon: [0, 20, 110, 110], effectLabel: [0, -70, 150, 30] });
+      text(get(p, "effectLabel"), "", 22);
+      caption(p, "", "expTitle", "经验", [0, -45, 100, 24], 20);
+    });
+    setProps(data.root, "PetFeedView", { prefabFeedItem: feedRow });
+    layout(data, {
+      petIcon: [-200, 220, 120, 140],
+      gradeLabel: [-120, 260, 60, 30],
+      expLabel: [60, 160, 220, 30],
+      expBar: [60, 160, 300, 20],
+      fightLabel: [60, 240, 200, 30],
+      foodLayout: [0, 0, 400, 180],
+      topTip: [0, 0, 400, 60],
+      feedAni: [-200, 220, 120, 140],
+    });
+    row(get(data, "foodLayout"));
+    for (const l of ["gradeLabel", "expLabel", "fightLabel"]) text(get(data, l), "", 24);
+    text(get(data, "topTip"), "已满级", 26);
+    button(data, {
+      name: "feedOneBtn",
+      view: "PetFeedView",
+      handler: "onFeedOne",
+      text: "喂养一次",
+      box: [-140, -240, 200, 60],
+    });
+    button(data, {
+      name: "levelUpBtn",
+      view: "PetFeedView",
+      handler: "onLevelUp",
+      text: "升一级",
+      box: [140, -240, 200, 60],
+    });
+    button(data, { name: "closeBtn", view: "PetFeedView", handler: "onClose", text: "关闭", box: [260, 320, 80, 50] });
+    hidden(data, ["topTip", "feedAni"]);
+  },
+  UIPetStrengthUp: (data, ctx) => {
+    panel(data, 620, 700);
+    setProps(data.root, "PetStrengthUp", { prefabAttrItem: attrPrefab(ctx), prefabTrainItem: trainRowPrefab(ctx) });
+    moveInto(data, "advanceNode", ["mainAttr", "extraNode"]);
+    moveInto(data, "extraNode", ["extraLayout"]);
+    attrRow(data, "fightRow");
+    attrRow(data, "advanceNode/mainAttr");
+    layout(data, {
+      petIcon: [-200, 240, 120, 140],
+      heroIcon: [200, 240, 100, 100],
+      questionMark: [200, 240, 100, 100],
+      heroName: [200, 170, 160, 30],
+      fightRow: [0, 60, 560, 44],
+      advanceNode: [0, 0, 560, 300],
+      trainLayout: [0, -40, 600, 300],
+    });
+    place(get(data, "mainAttr"), [0, 100, 560, 44]);
+    place(get(data, "extraNode"), [0, -40, 560, 200]);
+    place(get(data, "extraLayout"), [0, -40, 560, 200]);
+    row(get(data, "extraLayout"), true);
+    row(get(data, "trainLayout"), true);
+    text(get(data, "questionMark"), "?", 60);
+    button(data, {
+      name: "closeBtn",
+      view: "PetStrengthUp",
+      handler: "onClose",
+      text: "确定",
+      box: [0, -300, 160, 60],
+    });
+  },
+};
