@@ -66,7 +66,8 @@ async function pick(heroId: number): Promise<void> {
   const picker = await vi.waitUntil(() => ui().getUI(UIID.UISoldierList) as ActorListView | null, WAIT);
   await vi.waitUntil(() => picker.shownActors.length > 0, WAIT);
   const index = picker.shownActors.findIndex((a) => Number(a.hero.id) === heroId);
-  picker.onTapIcon(picker.iconAt(index)!);
+  // The icons are made a few at a time.
+  picker.onTapIcon(await vi.waitUntil(() => picker.iconAt(index), WAIT));
   picker.onConfirm();
   await vi.waitUntil(() => !ui().getUI(UIID.UISoldierList), WAIT);
 }
@@ -82,6 +83,14 @@ function dragSlot(view: SetTeamView, from: number, to: number): void {
   for (let i = 1; i <= 4; i++)
     inputManager.touchMove(id, { x: a.x + ((b.x - a.x) * i) / 4, y: a.y + ((b.y - a.y) * i) / 4 });
   inputManager.touchEnd(id, b);
+}
+
+/** The set-up screen its opener pushed, once its slots are built. */
+async function setupOpened(): Promise<SetTeamView> {
+  const setup = await vi.waitUntil(() => ui().getUI(UIID.UISetTeam) as SetTeamView | null, WAIT);
+  await vi.waitUntil(() => (setup.gridView?.getItems().length ?? 0) > 0, WAIT);
+  await settled();
+  return setup;
 }
 
 describe("the team screens", () => {
@@ -122,8 +131,7 @@ describe("the team screens", () => {
 
   it("set-up: drags slot 4 to slot 1, refuses drops on the locked and an empty slot, removes and recommends", async () => {
     main.onSetTeam();
-    const setup = await vi.waitUntil(() => ui().getUI(UIID.UISetTeam) as SetTeamView | null, WAIT);
-    await settled();
+    const setup = await setupOpened();
     expect(setup.controller?.curPage).toBe(3);
     // The floating icon is made once the screen has started.
     await vi.waitUntil(() => setup._dragItem, WAIT);

@@ -91,6 +91,14 @@ afterEach(async () => {
   PlayerData.Cache.TeamEntry = "normal";
 });
 
+/** The set-up screen its opener pushed, once its slots are built. */
+async function setupOpened(): Promise<SetTeamView> {
+  const setup = await vi.waitUntil(() => ui().getUI(UIID.UISetTeam) as SetTeamView | null, WAIT);
+  await vi.waitUntil(() => (setup.gridView?.getItems().length ?? 0) > 0, WAIT);
+  await settled();
+  return setup;
+}
+
 describe("the set-up screen's rules", () => {
   it("raises the camp popup and its message only when an edit lights a halo, each time", async () => {
     Controller.Instance.RegisterListenerCommand(listener, [MESSAGE_SOLDIER_EVENT.ACTIVE_CAMP]);
@@ -190,12 +198,12 @@ describe("the set-up screen over the team screen", () => {
     const main = (await ui().pushView(UIID.UITeam, null)) as TeamMainView;
     await settled();
     main.onSetTeam();
-    const setup = await vi.waitUntil(() => ui().getUI(UIID.UISetTeam) as SetTeamView | null, WAIT);
-    await settled();
+    const setup = await setupOpened();
     setup.controller!.openSoldierList("add");
     const picker = await vi.waitUntil(() => ui().getUI(UIID.UISoldierList) as ActorListView | null, WAIT);
     await vi.waitUntil(() => picker.shownActors.length > 0, WAIT);
-    picker.onTapIcon(picker.iconAt(picker.shownActors.findIndex((a) => Number(a.hero.id) === 491))!);
+    const index = picker.shownActors.findIndex((a) => Number(a.hero.id) === 491);
+    picker.onTapIcon(await vi.waitUntil(() => picker.iconAt(index), WAIT));
     picker.onConfirm();
     await vi.waitUntil(() => team(2).length === 3, WAIT);
     await vi.waitUntil(() => ui().getUI(UIID.CAMP_ACTIVE), WAIT);
@@ -226,8 +234,7 @@ describe("leaving the set-up screen", () => {
     const main = (await ui().pushView(UIID.UITeam, null)) as TeamMainView;
     await settled();
     main.onSetTeam();
-    setup = await vi.waitUntil(() => ui().getUI(UIID.UISetTeam) as SetTeamView | null, WAIT);
-    await settled();
+    setup = await setupOpened();
     await setup.controller!.closeEvent();
     await vi.waitUntil(() => !setup.node.isValid, WAIT);
     expect(PlayerData.Cache.TeamFilter).toEqual(filter);
