@@ -15,8 +15,8 @@ function sheet<const T extends SheetDescriptor>(d: T): T {
   return Object.freeze(d);
 }
 
-export const NAME_LIB = sheet({ KEY: "namelib" });
-export const NAME2_LIB = sheet({ KEY: "name2lib" });
+export const NAME_LIB = sheet({ KEY: "namelib", LAST_NAME: "lastname" });
+export const NAME2_LIB = sheet({ KEY: "name2lib", NAME: "name" });
 export const SYSTEM_OPEN = sheet({
   KEY: "systemopen",
   UNLOCK_TYPE: "unlocktype",
@@ -401,7 +401,7 @@ export const PAY_SHOP = sheet({
   CASH: "cash",
   GOODS: "goods",
 });
-export const COUNTRY_NAME = sheet({ KEY: "countryname" });
+export const COUNTRY_NAME = sheet({ KEY: "countryname", NAME1: "name1", NAME2: "name2" });
 export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des", SPINE: "spine" });
 export const KING_SKILL = sheet({ KEY: "kingskill" });
 export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
@@ -732,7 +732,7 @@ export const SHIHAO = sheet({ KEY: "shihao", NAME: "name", MIN: "min", MAX: "max
 export const OPEN_UNLOCK = sheet({ KEY: "openunlock", MODULE: "module", VERSION_OPEN: "versionopen" });
 export const GIFT = sheet({ KEY: "gift", GIFTID: "giftid", TYPE: "type", CLASSID: "classid", COUNT: "count" });
 export const STATIC_CONFIG = sheet({ KEY: "staticconfig", SHEETS: "sheets" });
-export const MAIL_ICON = sheet({ KEY: "mailicon" });
+export const MAIL_ICON = sheet({ KEY: "mailicon", RES_ID: "resid" });
 export const HISTORY_BOOK = sheet({ KEY: "historybook" });
 export const HISTORY_BOOK_ITEM = sheet({ KEY: "historybookitem" });
 export const HISTORY_BOOK_CONDITION = sheet({ KEY: "historybookcondition" });
@@ -834,12 +834,18 @@ export const CLOTHES = sheet({
   JUMP: "jump",
   JUMP_EXTRA: "jumpextra",
   FIGHT: "fight",
-  ATTR: "attr",
   PART: "part",
+  SUIT: "suit",
+  SRC_STR: "srcstr",
+  /** Prefix of the attribute columns: "att" followed by the attribute type. */
+  ATTRIBUTE: "att",
+  /** Prefix of the tag columns. */
   TAG: "tag",
+  TAG1: "tagid1",
+  TAG2: "tagid2",
 });
-export const SUIT = sheet({ KEY: "suit" });
-export const CLOTHES_ATTR = sheet({ KEY: "clothesattr" });
+export const SUIT = sheet({ KEY: "suit", NAME: "name" });
+export const CLOTHES_ATTR = sheet({ KEY: "clothesattr", ICON: "icon", ICON_EX: "iconex", NAME: "name" });
 export const CLOTHES_RES = sheet({
   KEY: "clothesres",
   CLOTH_ID: "cloth_id",
@@ -919,6 +925,7 @@ export const CLOTHES_SPINE = sheet({
 export const CLOTH_DRAWING = sheet({
   KEY: "clothdrawing",
   CLOTH: "cloth",
+  COST: "cost",
   DESC: "desc",
   OUT_PUT: "output",
   EXCHANGE: "exchange",

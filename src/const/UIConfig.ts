@@ -520,6 +520,17 @@ const SCREENS = {
   // The pet feeding and result popups (our ids from 1940).
   UIPetFeed: [1940],
   UIPetStrengthUp: [1941],
+  // The mailbox (ours).
+  UIMail: [980, { isScene: true }],
+  // The first run: creation, make-up, starting outfit, male lead, the names and the rename dialog (ours).
+  UICreatePlayer: [981, { isScene: true }],
+  UIInitialMakeUp: [982],
+  UIInitialSuit: [983],
+  UIMeiNanXuanZe: [984],
+  UIInitialPlayerName: [985],
+  UIEditClansName: [986],
+  UIEditCountryName: [987],
+  UIChangeName: [988],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -13,6 +13,7 @@ import { battleFeature } from "./battle/feature";
 import { chatFeature } from "./chat/feature";
 import { clothesFeature } from "./clothes/feature";
 import { commonFeature } from "./common/feature";
+import { createPlayerFeature } from "./createplayer/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
@@ -32,6 +33,7 @@ import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
 import { lootFeature } from "./loot/feature";
 import { loveFeature } from "./love/feature";
+import { mailFeature } from "./mail/feature";
 import { manorFeature } from "./manor/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
@@ -112,4 +114,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   palaceFeature,
   fightcompareFeature,
   rankFeature,
+  mailFeature,
+  createPlayerFeature,
 ];

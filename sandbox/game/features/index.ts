@@ -21,6 +21,7 @@ import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
+import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { pet } from "./pet";
 import { player } from "./player";
@@ -66,6 +67,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fightcompare,
   pet,
   letters,
+  mailbox,
   academy,
   battle,
   manor,

@@ -298,6 +298,8 @@ const breathing = new WeakMap<Node, { action: Action; scaleX: number; scaleY: nu
 
 /** The node `blockTouch` puts over a view. */
 const TOUCH_COVER = "__touchCover";
+/** Characters a name may not hold. */
+const NOT_IN_NAMES = /[\p{C}\s<>&"'`\\/%#@!$^*()[\]{}|;:,.?~=+]/u;
 
 export class UiUtil {
   /** Remote URLs whose file is being downloaded into the cache. */
@@ -931,5 +933,15 @@ export class UiUtil {
         } else if (!(c instanceof RenderComponent)) c.enabled = true;
       }
     });
+  }
+
+  /** True when the text holds anything but blanks; callers show "名字不能为空" otherwise. */
+  static checkSpace(text: string | null | undefined): boolean {
+    return typeof text === "string" && text.trim() !== "";
+  }
+
+  /** False when the text holds a character a name may not hold: control and format characters, blanks, markup and punctuation symbols. */
+  static checkSpecific(text: string | null | undefined): boolean {
+    return typeof text === "string" && !NOT_IN_NAMES.test(text);
   }
 }

@@ -7,6 +7,7 @@
 import { isRecord, isRefusedKey } from "../../base/record";
 import { DAY_START_HOUR } from "../../const/ConfigConst";
 import { MODULE_STATIC } from "../../const/UIConfig";
+import type { DressRecord } from "../../data/interfaces/messages/main.dressHandler.initDress";
 import {
   ROUTE as SET_PROCESSS,
   type Req as SetProcesssReq,
@@ -77,6 +78,10 @@ export interface PlayerMain {
   theme?: number;
   /** The hunting team the player is in; 0 or absent: none. */
   hunterTeamId?: number;
+  /** The worn outfit; absent (or 0) until the starting outfit is saved. */
+  dress?: DressRecord | 0 | null;
+  /** 1 when the home screen shows the outfit, otherwise the portrait. */
+  useDress?: number;
   [field: string]: unknown;
 }
 
@@ -130,7 +135,13 @@ export interface PlayerTreeAreas {
   campBiographyNormalData: { curVal?: number; tiliTime?: number; hasStarReward?: number[] };
   /** The isle expedition: level, next reset (s), position on the chapter's track and chapter. */
   yingZhouNormal: { curLv?: number; nextResetTime?: number; curPos?: number; curChapter?: number };
-  dressData: { dresses?: (number | string)[] };
+  /** Owned and not yet seen clothes ids, the saved suits (by slot) and the obtained drawing ids. */
+  dressData: {
+    dresses?: (number | string)[];
+    newDresses?: (number | string)[];
+    suites?: Record<string, DressRecord | null> | (DressRecord | null)[];
+    drawings?: (number | string)[];
+  };
   zongmenPlayerOtherData: {
     /** The own guild's id; absent or empty without a guild. */
     zongmenid?: number | string;

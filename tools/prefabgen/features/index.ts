@@ -9,6 +9,7 @@ import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
 import { COMMON_SCREENS } from "./common";
+import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { DAILYTASK_SCREENS } from "./dailytask";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
@@ -20,6 +21,7 @@ import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
 import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
+import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
 import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
@@ -57,6 +59,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   fightcompare: FIGHTCOMPARE_SCREENS,
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
+  mail: MAIL_SCREENS,
+  createplayer: CREATEPLAYER_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
@@ -89,7 +93,7 @@ export interface PageDescription {
 /** Mounted pages by prefab path; a path described twice is refused. */
 export const PAGE_DESCRIPTIONS: Readonly<Record<string, PageDescription>> = (() => {
   const out: Record<string, PageDescription> = {};
-  for (const table of [FIGHTCOMPARE_PAGES]) {
+  for (const table of [FIGHTCOMPARE_PAGES, MAIL_PAGES]) {
     for (const [path, page] of Object.entries(table)) {
       if (Object.hasOwn(out, path)) throw new Error(`page ${path} is described twice`);
       out[path] = page;

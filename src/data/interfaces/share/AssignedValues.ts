@@ -242,6 +242,8 @@ export const DIFF_TYPE = defineEnum({
   SHOP_RECORD: 85,
   /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
   DYNAMIC_SHOP: 86,
+  /** Ours: an entry of `emails`, keyed by mail id. */
+  EMAILS: 92,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
