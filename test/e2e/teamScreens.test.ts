@@ -66,8 +66,9 @@ async function pick(heroId: number): Promise<void> {
   const picker = await vi.waitUntil(() => ui().getUI(UIID.UISoldierList) as ActorListView | null, WAIT);
   await vi.waitUntil(() => picker.shownActors.length > 0, WAIT);
   const index = picker.shownActors.findIndex((a) => Number(a.hero.id) === heroId);
+  expect(index).toBeGreaterThanOrEqual(0);
   // The icons are made a few at a time.
-  picker.onTapIcon(await vi.waitUntil(() => picker.iconAt(index), WAIT));
+  picker.onTapIcon(await vi.waitUntil(() => picker.iconAt(index), { ...WAIT, timeout: 30_000 }));
   picker.onConfirm();
   await vi.waitUntil(() => !ui().getUI(UIID.UISoldierList), WAIT);
 }

@@ -202,9 +202,8 @@ describe("the set-up screen over the team screen", () => {
     setup.controller!.openSoldierList("add");
     const picker = await vi.waitUntil(() => ui().getUI(UIID.UISoldierList) as ActorListView | null, WAIT);
     await vi.waitUntil(() => picker.shownActors.length > 0, WAIT);
-    const index = picker.shownActors.findIndex((a) => Number(a.hero.id) === 491);
-    picker.onTapIcon(await vi.waitUntil(() => picker.iconAt(index), WAIT));
-    picker.onConfirm();
+    // The picker's own taps are its test's; here its answer matters.
+    picker.controller!.confirmSelect(actor(491));
     await vi.waitUntil(() => team(2).length === 3, WAIT);
     await vi.waitUntil(() => ui().getUI(UIID.CAMP_ACTIVE), WAIT);
     await new Promise((r) => setTimeout(r, 100));
