@@ -38,6 +38,7 @@ beforeAll(async () => {
   await road.client.untilMain(60_000);
   // Outside the guide the picker saves nothing: the team screen does.
   vi.spyOn(GameFacade.GuideMgr, "isGuiding", "get").mockReturnValue(false);
+  pushes = vi.spyOn(ui(), "pushView");
 }, 120_000);
 afterAll(() => road?.stop());
 
@@ -51,13 +52,15 @@ function slot(view: TeamMainView | SetTeamView, i: number): IconSoldierEx {
   return view.gridView!.getItems()[i]!.getComponent(IconSoldierEx)!;
 }
 
-/** The popups of camp halos opened since the last call. */
+/** Camp popups asked for since the last call (one closes itself after 3 s, so the asks are counted). */
+let pushes: { mock: { calls: readonly (readonly unknown[])[] } };
+let counted = 0;
+const campAsks = () => pushes.mock.calls.filter((c) => c[0] === UIID.CAMP_ACTIVE).length;
 function campPopups(): number {
-  let n = 0;
-  for (let v = ui().getUI(UIID.CAMP_ACTIVE); v; v = ui().getUI(UIID.CAMP_ACTIVE)) {
-    n += 1;
-    void ui().closeOrPop(v, true);
-  }
+  for (let v = ui().getUI(UIID.CAMP_ACTIVE); v; v = ui().getUI(UIID.CAMP_ACTIVE)) void ui().closeOrPop(v, true);
+  const asks = campAsks();
+  const n = asks - counted;
+  counted = asks;
   return n;
 }
 
@@ -118,7 +121,7 @@ describe("the team screens", () => {
     expect(team(3)).toEqual([485, 489, 483, 491]);
     const model = new TeamMainModel();
     expect(main.fight?.string).toBe(UiUtil.n2k(model.getTeamData(3, model.getCurTeam(3)).hp));
-    await vi.waitUntil(() => ui().getUI(UIID.CAMP_ACTIVE), WAIT);
+    await vi.waitUntil(() => campAsks() > counted, WAIT);
     expect(campPopups()).toBe(1);
 
     tap(slot(main, 4).node);

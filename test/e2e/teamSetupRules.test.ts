@@ -3,7 +3,7 @@
  * team account: the camp popup, batch adds, removal and recommendation, the saves of the special pages
  * and of the camp biography, the slot taps of the team screen and the soldier list's orders and hint.
  */
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MESSAGE_SOLDIER_EVENT } from "../../src/const/MessageConst";
 import { CAMP } from "../../src/const/StaticDataConst";
 import { SYSTEM_NAME } from "../../src/const/SystemConst";
@@ -61,14 +61,21 @@ const listener: MessageListener = {
     announced.push(Number(m.Body));
   },
 };
+/** Every screen asked for; a camp popup closes itself after 3 s, so the asks are what is counted. */
+let pushes: { mock: { calls: readonly (readonly unknown[])[] } };
+let counted = 0;
+const campAsks = () => pushes.mock.calls.filter((c) => c[0] === UIID.CAMP_ACTIVE).length;
 function campPopups(): { popups: number; announced: number[] } {
-  let popups = 0;
-  for (let v = ui().getUI(UIID.CAMP_ACTIVE); v; v = ui().getUI(UIID.CAMP_ACTIVE)) {
-    popups += 1;
-    void ui().closeOrPop(v, true);
-  }
+  for (let v = ui().getUI(UIID.CAMP_ACTIVE); v; v = ui().getUI(UIID.CAMP_ACTIVE)) void ui().closeOrPop(v, true);
+  const asks = campAsks();
+  const popups = asks - counted;
+  counted = asks;
   return { popups, announced: announced.splice(0) };
 }
+beforeEach(() => {
+  pushes = vi.spyOn(ui(), "pushView");
+  counted = 0;
+});
 
 async function openSetup(page: number): Promise<SetTeamView> {
   const view = (await ui().pushView(UIID.UISetTeam, null))!;
@@ -112,7 +119,7 @@ describe("the set-up screen's rules", () => {
     expect(campPopups()).toEqual({ popups: 0, announced: [] });
     for (let round = 0; round < 2; round++) {
       await send(MESSAGE_SOLDIER_EVENT.BATCH_ADD_SOLDIER, picks([491]));
-      await vi.waitUntil(() => ui().getUI(UIID.CAMP_ACTIVE), WAIT);
+      await vi.waitUntil(() => campAsks() > counted, WAIT);
       expect(campPopups()).toEqual({ popups: 1, announced: [1] });
       c.outTeam(2);
     }
@@ -205,7 +212,7 @@ describe("the set-up screen over the team screen", () => {
     // The picker's own taps are its test's; here its answer matters.
     picker.controller!.confirmSelect(actor(491));
     await vi.waitUntil(() => team(2).length === 3, WAIT);
-    await vi.waitUntil(() => ui().getUI(UIID.CAMP_ACTIVE), WAIT);
+    await vi.waitUntil(() => campAsks() > 0, WAIT);
     await new Promise((r) => setTimeout(r, 100));
     expect([team(2), campPopups().popups]).toEqual([[485, 489, 491], 1]);
     // The team screen shows the edit once the set-up screen has gone.
@@ -272,10 +279,10 @@ describe("the team screen's slots", () => {
     await settled();
     const c = main.controller!;
     const icon = (i: number) => main.slotIcon(i)!;
-    const opened = vi.spyOn(ui(), "pushView");
+    const before = pushes.mock.calls.length;
     c.onClickItem(icon(0), 0, 0);
     c.onClickItem(icon(5), 5, 0);
-    expect([opened.mock.calls.length, c.isUnlock, c.SelectIndex]).toEqual([0, true, 0]);
+    expect([pushes.mock.calls.length - before, c.isUnlock, c.SelectIndex]).toEqual([0, true, 0]);
     c.onLeftEvent();
     expect(c.SelectIndex).toBe(0);
     for (let i = 0; i < 4; i++) c.onRightEvent();
