@@ -75,6 +75,8 @@ function campPopups(): { popups: number; announced: number[] } {
 beforeEach(() => {
   pushes = vi.spyOn(ui(), "pushView");
   counted = 0;
+  // Outside the guide the picker saves nothing and leaves the guide alone.
+  vi.spyOn(GameFacade.GuideMgr, "isGuiding", "get").mockReturnValue(false);
 });
 
 async function openSetup(page: number): Promise<SetTeamView> {
