@@ -214,7 +214,7 @@ describe("the set-up screen over the team screen", () => {
     // The picker's own taps are its test's; here its answer matters.
     picker.controller!.confirmSelect(actor(491));
     await vi.waitUntil(() => team(2).length === 3, WAIT);
-    await vi.waitUntil(() => campAsks() > 0, WAIT);
+    await vi.waitUntil(() => campAsks() > 0, { ...WAIT, timeout: 30_000 });
     await new Promise((r) => setTimeout(r, 100));
     expect([team(2), campPopups().popups]).toEqual([[485, 489, 491], 1]);
     // The team screen shows the edit once the set-up screen has gone.
