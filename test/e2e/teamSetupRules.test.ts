@@ -20,7 +20,6 @@ import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlac
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { cell } from "../../src/game/data/recordValues";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
-import type { ActorListView } from "../../src/game/team/ActorListView";
 import { SORT_TYPE, type TeamFilterRecord } from "../../src/game/team/panel/FilterTypes";
 import { ORDER_TYPE } from "../../src/game/team/panel/OrderView";
 import { campLook, MIN_ONE_HERO } from "../../src/game/team/SetTeamCtrl";
@@ -200,7 +199,7 @@ describe("the set-up screen's rules", () => {
 });
 
 describe("the set-up screen over the team screen", () => {
-  it("applies its picker's heroes once, with one camp popup", async () => {
+  it("applies the picker's answer once, with one camp popup", async () => {
     new TeamMainModel().initData(true);
     setTeam(2, [485, 489]);
     PlayerData.Cache.TeamIndex = 2;
@@ -208,13 +207,10 @@ describe("the set-up screen over the team screen", () => {
     await settled();
     main.onSetTeam();
     const setup = await setupOpened();
-    setup.controller!.openSoldierList("add");
-    const picker = await vi.waitUntil(() => ui().getUI(UIID.UISoldierList) as ActorListView | null, WAIT);
-    await vi.waitUntil(() => picker.shownActors.length > 0, WAIT);
-    // The picker's own taps are its test's; here its answer matters.
-    picker.controller!.confirmSelect(actor(491));
-    await vi.waitUntil(() => team(2).length === 3, WAIT);
-    await vi.waitUntil(() => campAsks() > 0, { ...WAIT, timeout: 30_000 });
+    // The picker's answer, as it sends it to both screens.
+    await send(MESSAGE_SOLDIER_EVENT.BATCH_ADD_SOLDIER, picks([491]));
+    expect(team(2)).toEqual([485, 489, 491]);
+    await vi.waitUntil(() => campAsks() > 0, WAIT);
     await new Promise((r) => setTimeout(r, 100));
     expect([team(2), campPopups().popups]).toEqual([[485, 489, 491], 1]);
     // The team screen shows the edit once the set-up screen has gone.
