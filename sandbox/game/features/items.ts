@@ -71,6 +71,19 @@ const HERO_SKILLS: Readonly<
   1108: [6, 2, 0, 0, 101],
 };
 
+/** Skins: id, picture, frame, name, how had, static hero, order, fight. */
+export const SKIN_ROWS: readonly [number, number, number, string, string, number, number, number][] = [
+  [701, 5, 1, "春日华服", "韩信的春日皮肤", 1001, 1, 100],
+  [702, 6, 0, "戎装", "卫青的戎装皮肤", 1002, 2, 0],
+  [703, 6, 0, "锦袍", "活动获得", 1002, 1, 80],
+];
+/** Talent levels: level, chance added, the items of rising to the next (none at the top, 3). */
+export const TALENT_LEVELS: readonly [number, number, string][] = [
+  [1, 0, "2,10041,3"],
+  [2, 100, "2,10041,5"],
+  [3, 250, ""],
+];
+
 const sheets: SheetSource[] = [
   {
     name: HERO.KEY,
@@ -165,18 +178,15 @@ const sheets: SheetSource[] = [
       int("limit"),
       str(TF_SKILL.DES),
       int(TF_SKILL.TRIGGER_CHANCE),
+      int(TF_SKILL.INIT_LEVEL),
     ],
-    rows: [[401, 8501, 3, "过目不忘", 3, "战斗开始时有%s概率看破敌方计策", 1500]],
+    rows: [[401, 8501, 3, "过目不忘", 3, "战斗开始时有%s概率看破敌方计策", 1500, 1]],
   },
-  // The talent levels' bonus to the trigger chance.
+  // The talent levels' bonus to the trigger chance and the cost of rising to the next level.
   {
     name: TF_SKILL_LEVEL.KEY,
-    columns: [id, int(TF_SKILL_LEVEL.PROB)],
-    rows: [
-      [1, 0],
-      [2, 100],
-      [3, 250],
-    ],
+    columns: [id, int(TF_SKILL_LEVEL.PROB), str(TF_SKILL_LEVEL.NEED_ITEMS)],
+    rows: TALENT_LEVELS.map((r) => [...r]),
   },
   // The module explanations: "<br/>" separates lines, "[:n]" takes the caller's texts.
   {
@@ -293,11 +303,18 @@ const sheets: SheetSource[] = [
   },
   {
     name: HERO_SKIN.KEY,
-    columns: [id, int(HERO_SKIN.LIHUI), int(HERO_SKIN.FRAME), str(HERO_SKIN.NAME), str(HERO_SKIN.DESC)],
-    rows: [
-      [701, 5, 1, "春日华服", "韩信的春日皮肤"],
-      [702, 6, 0, "戎装", "卫青的戎装皮肤"],
+    // The strip of a hero lists its skins by order; 703 is had by no account.
+    columns: [
+      id,
+      int(HERO_SKIN.LIHUI),
+      int(HERO_SKIN.FRAME),
+      str(HERO_SKIN.NAME),
+      str(HERO_SKIN.DESC),
+      int(HERO_SKIN.HERO_ID),
+      int(HERO_SKIN.ORDER),
+      int(HERO_SKIN.FIGHT),
     ],
+    rows: SKIN_ROWS.map((r) => [...r]),
   },
   {
     name: CLOTH_DRAWING.KEY,

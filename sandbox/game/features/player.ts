@@ -58,6 +58,16 @@ const BIRTH_FIELDS: ReadonlyMap<string, string> = new Map([
 const LONG_AGO_S = 1_000_000_000;
 const FAR_AHEAD_S = 4_102_444_800;
 
+/** The actor pages' gifts: id, name, used in bulk (1) or one at a time. */
+const GIFT_PROPS: readonly [number, string, number][] = [
+  [3002, "玉如意", 1],
+  [3003, "金步摇", 0],
+  [3004, "安胎药", 0],
+  [3101, "御膳", 0],
+  [3102, "汤羹", 0],
+  [3201, "丹书铁券", 0],
+];
+
 /** Players of other accounts that lookups find besides those who entered: id → tree. */
 export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new Map([
   [
@@ -349,6 +359,8 @@ export const player: FeatureModule = {
         // Used on a hero of the player, and on another player.
         [3001, 0, 1, "锦缎", 0, 0, "", 99, 0, 0, 0, 0, 1, 0, 0, 0],
         [3005, 0, 1, "珍珠", 0, 0, "", 99, 0, 0, 0, 0, 3, 0, 1, 0],
+        // Gifts of the actor pages: gift-shop goods (3002 used in bulk), dishes and a special item.
+        ...GIFT_PROPS.map(([id, name, batch]) => [id, 0, 1, name, 0, 0, "", 99, 0, 0, 0, batch, 1, 0, 0, 0]),
         // Pet food, the refund exp items, the training token and the advance stone.
         ...PET_PROPS.map(([id, name, exp]) => [id, 0, 1, name, 0, exp, "", 999, 0, 0, 0, 0, 0, exp, 0, 0]),
         ...BAG_PROPS.map((p) => [
