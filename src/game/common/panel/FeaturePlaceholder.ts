@@ -20,7 +20,7 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { IdleConfirmScreen, OnHookGetScreen } from "../../gate/GateScreens";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
-import type { GiftPackScreen } from "../../shop/GiftPackScreen";
+import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
 import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
 import { closeView } from "./closeView";
 
@@ -28,7 +28,6 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFuliMain",
   "UIFriend",
-  "UINewShop",
   "UIRoll",
   "UIPalaceList",
   "UIZrf",
@@ -36,7 +35,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIManor",
   "UIGuoZJ",
   "UIGuanmei",
-  "UITeam",
   "UIJHSLi",
   "UIRankPVP",
   "UIKing",
@@ -63,7 +61,6 @@ export const PLACEHOLDER_SCREENS = [
   "UISimCityMap",
   "UIShopCommon",
   "UILAOWANJIA",
-  "UIGiftPackDetail",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
   "UIDragonBoatGame",
@@ -124,6 +121,9 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
+  "UIShengWuInfo",
+  "UIPetShowMini",
+  "UIPetSelect",
   "UIIdleConfirmDialog",
   "UIChapterOnHookGet",
   "UIQuickBattle",
@@ -185,7 +185,6 @@ export class FeaturePlaceholder
     JoinTeamInfoScreen,
     ThemedDrawScreen,
     LimitGiftScreen,
-    GiftPackScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,
     ShareGiftScreen,
@@ -193,7 +192,8 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     CultivateScreen,
     AttributeDetailScreen,
-    ChangeShowScreen
+    ChangeShowScreen,
+    ShengWuInfoScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
