@@ -790,9 +790,31 @@ export const OPEN_UNLOCK = sheet({ KEY: "openunlock", MODULE: "module", VERSION_
 export const GIFT = sheet({ KEY: "gift", GIFTID: "giftid", TYPE: "type", CLASSID: "classid", COUNT: "count" });
 export const STATIC_CONFIG = sheet({ KEY: "staticconfig", SHEETS: "sheets" });
 export const MAIL_ICON = sheet({ KEY: "mailicon", RES_ID: "resid" });
-export const HISTORY_BOOK = sheet({ KEY: "historybook" });
-export const HISTORY_BOOK_ITEM = sheet({ KEY: "historybookitem" });
-export const HISTORY_BOOK_CONDITION = sheet({ KEY: "historybookcondition" });
+export const HISTORY_BOOK = sheet({
+  KEY: "historybook",
+  ID: "id",
+  TYPE: "type",
+  PARENT: "parent",
+  IS_OPEN: "isopen",
+  NAME: "name",
+});
+export const HISTORY_BOOK_ITEM = sheet({
+  KEY: "historybookitem",
+  ID: "id",
+  BOOK_ID: "bookid",
+  TYPE: "type",
+  VALUE: "max",
+  REWARD: "reward",
+  NAME: "name",
+  DESC: "desc",
+});
+export const HISTORY_BOOK_CONDITION = sheet({
+  KEY: "historybookcondition",
+  BOOK_ID: "bookid",
+  CONDITION_TYPE: "conditiontype",
+  CONDITION_VALUE: "conditionvalue",
+  CONDITION_TIP: "conditiontip",
+});
 export const HISTORY_BOOK_ACTOR = sheet({ KEY: "historybookactor" });
 export const HISTORY_TRIGGER = sheet({ KEY: "historytrigger" });
 export const PATA_FLOOR = sheet({ KEY: "patafloor" });

@@ -169,6 +169,8 @@ export const CONFIG_TYPE = defineEnum({
   HERO_PIFU: 22,
   // Ours: the likes the player gave today on the ranking boards.
   ZAN: 23,
+  // Ours: the chronicle book the player pursues (its id, 0 or unset when none).
+  CU_BEN_JI: 61,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
