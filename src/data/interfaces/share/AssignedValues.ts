@@ -285,6 +285,8 @@ export const EnumActiveTimerType = defineEnum({
   ACADEMY_EDU_UPDATE: 7,
   /** Ours: the main stages' defeat count resets when it ends. */
   CHAPTER_FAILED_COUNT: 8,
+  /** Ours: the wait before the ruler may change again. */
+  KING_CHANGE: 9,
 });
 
 /** `opType` of hero operations. */
