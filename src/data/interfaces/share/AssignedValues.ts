@@ -129,6 +129,8 @@ export const ACTIVITY_TYPE = defineEnum({
   XIAN_SHI_FENGDI: 109,
   /** Ours: the time-limited blood activity; its reward rows name the blood. */
   KONG_XUE_XIAN_ZHI: 110,
+  /** Ours: the chronicle items' claims. */
+  BEN_JI: 111,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -240,6 +242,10 @@ export const DIFF_TYPE = defineEnum({
   CHAPTER_CURRENT: 80,
   /** Ours: an entry of `chapterDatas`, keyed by chapter id. */
   CHAPTER_DATA: 81,
+  /** Ours: the tree's `king` record (the heir and whether the player fixed him). */
+  KING: 82,
+  /** Ours: chronicle item progress in `bjActivitys`, keyed by "<open id>_<item id>". */
+  BJ_ACTIVITY: 83,
   /** Ours: an entry of `pets`, keyed by pet id. */
   PET: 94,
   /** Ours: an entry of `herosPet`, keyed by hero id. */
