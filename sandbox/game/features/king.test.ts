@@ -57,7 +57,7 @@ describe("sandbox heir", () => {
 
 describe("sandbox chronicles", () => {
   const pursue = (t: Tree) => expect(callRoute(SELECT, t, { benJiId: 1 }).reply.code).toBe(1000);
-  const claim = (t: Tree, id: string, type: number = ACTIVITY_TYPE.BEN_JI) => ({
+  const claim = (id: string, type: number = ACTIVITY_TYPE.BEN_JI) => ({
     openInfos: [{ openId: "15", id, type }],
   });
 
@@ -65,10 +65,10 @@ describe("sandbox chronicles", () => {
     const t = tree();
     pursue(t);
     expect(t.configs["61"]?.value).toBe("1");
-    const r = callRoute(REWARD, t, claim(t, "11"));
+    const r = callRoute(REWARD, t, claim("11"));
     expect([r.reply.code, t.bjActivitys["15_11"]?.isGet]).toEqual([1000, 1]);
     expect(r.diffs.some((d) => d.type === DIFF_TYPE.BJ_ACTIVITY)).toBe(true);
-    refused(REWARD, t, claim(t, "11"));
+    refused(REWARD, t, claim("11"));
   });
 
   it.each<[string, (t: Tree) => void, Record<string, unknown>]>([
@@ -91,6 +91,6 @@ describe("sandbox chronicles", () => {
   ])("refuses to claim %s", (_what, pursued, id, type) => {
     const t = tree();
     if (pursued) pursue(t);
-    refused(REWARD, t, claim(t, id, type));
+    refused(REWARD, t, claim(id, type));
   });
 });
