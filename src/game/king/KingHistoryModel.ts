@@ -60,7 +60,7 @@ export interface HistoryBookPair {
 }
 
 /** The static rows of one book, in ascending row id. */
-interface BookRows {
+export interface BookRows {
   items: TableRow[];
   conditions: TableRow[];
 }
@@ -95,7 +95,7 @@ export class KingHistoryModel extends AbstractModel {
     return (this.actors ??= new ActorBaseModel());
   }
 
-  private rowsOf(bookId: number): BookRows {
+  protected rowsOf(bookId: number): BookRows {
     const id = num(bookId);
     return {
       items: byBook(StaticData.getDatas(HISTORY_BOOK_ITEM), HISTORY_BOOK_ITEM.BOOK_ID).get(id) ?? [],
