@@ -52,7 +52,9 @@ function sheets(): SheetSource[] {
         [99, "1"],
         [chained ? 25 : 14, chained ? String(chained) : "1"],
       ];
-      rows.forEach(([t, v], k) => conds.push([id * 10 + k, id, t, v, `条件${t}`]));
+      rows.forEach(([t, v], k) => {
+        conds.push([id * 10 + k, id, t, v, `条件${t}`]);
+      });
     }
   }
   return [
