@@ -460,7 +460,7 @@ export const PAY_SHOP = sheet({
 });
 export const COUNTRY_NAME = sheet({ KEY: "countryname", NAME1: "name1", NAME2: "name2" });
 export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des", SPINE: "spine" });
-export const KING_SKILL = sheet({ KEY: "kingskill" });
+export const KING_SKILL = sheet({ KEY: "kingskill", SKILLL_ID: "skilllid", TYPE: "type", CONDITION: "condition" });
 export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
 export const FAVOR_QUEEN = sheet({ KEY: "favorqueen", VALUE: "value" });
 export const FAVOR_OTHER = sheet({ KEY: "favorother", VALUE: "value" });

@@ -1,10 +1,15 @@
 /**
  * The ruler: the heir (`king.back`, set through "main.heroHandler.allot" at position 101), the chronicle
  * books with their opening conditions, the pursuit of one book ("selectBenJi", config entry CU_BEN_JI),
- * the claims of its items (open id 15 of "main.activityHandler.reward", progress in `bjActivitys`), and
- * the ruler skill in the first slot of the ruler's hero-fight record ("selectSkill").
+ * the claims of its items (open id 15 of "main.activityHandler.reward", progress in `bjActivitys`),
+ * and the ruler skills' sheet.
  */
-import { HISTORY_BOOK, HISTORY_BOOK_CONDITION, HISTORY_BOOK_ITEM } from "../../../src/const/StaticDataConst";
+import {
+  HISTORY_BOOK,
+  HISTORY_BOOK_CONDITION,
+  HISTORY_BOOK_ITEM,
+  KING_SKILL,
+} from "../../../src/const/StaticDataConst";
 import { ROUTE as SELECT_BEN_JI } from "../../../src/data/interfaces/messages/main.heroHandler.selectBenJi";
 import {
   ACTIVITY_TYPE,
@@ -51,6 +56,18 @@ export const CONDITIONS: readonly [number, number, number, string, string][] = [
   [12, 1, 4, "1", "君主为男性"],
   [31, 3, 25, "1", "完成开国本纪"],
   [32, 3, 26, "0", "当前没有攻略中的本纪"],
+];
+
+/** Ruler skills: row id, skill, unlock type, condition (types 1 to 7, and 9, which never unlocks). */
+export const KING_SKILLS: readonly [number, number, number, number][] = [
+  [1, 7001, 2, 1],
+  [2, 7002, 6, 1],
+  [3, 7003, 1, 101],
+  [4, 7004, 4, 12],
+  [5, 7005, 5, 0],
+  [6, 7006, 3, 20],
+  [7, 7007, 7, 1],
+  [8, 7008, 9, 0],
 ];
 
 function heroOf(tree: PlayerTree, id: unknown): Record<string, unknown> | null {
@@ -197,6 +214,11 @@ const SHEETS: SheetSource[] = [
       str(HISTORY_BOOK_CONDITION.CONDITION_TIP),
     ],
     rows: CONDITIONS.map((c) => [...c]),
+  },
+  {
+    name: KING_SKILL.KEY,
+    columns: [int("id"), int(KING_SKILL.SKILLL_ID), int(KING_SKILL.TYPE), int(KING_SKILL.CONDITION)],
+    rows: KING_SKILLS.map((k) => [...k]),
   },
 ];
 
