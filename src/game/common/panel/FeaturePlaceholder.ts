@@ -17,10 +17,10 @@ import type { ChapterScreen } from "../../battle/ChapterScreen";
 import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
+import type { ChangeShowScreen } from "../../gamemain/panel/userSet/ChangeShowScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { GiftPackScreen } from "../../shop/GiftPackScreen";
-import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */

@@ -1,9 +1,9 @@
 /** Stand-in of the real-name model: reads the player's `realName` area; without it the state is unknown. */
-import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import { CC_WARN } from "../../framework/util/LogUtils";
-import { PlayerData } from "../data/PlayerData";
+import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
+import { CC_WARN } from "../../../../framework/util/LogUtils";
+import { PlayerData } from "../../../data/PlayerData";
 
-declare module "../data/PlayerData" {
+declare module "../../../data/PlayerData" {
   interface PlayerTreeAreas {
     /** The real-name state: `status` 0 none, 1 verified, 2 limited, 3 pending; `reward` 1 once taken. */
     realName: { status?: number; reward?: number };

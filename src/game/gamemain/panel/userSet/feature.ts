@@ -1,6 +1,6 @@
 /** The player settings' manifest: so far its badges. */
-import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { RED_MODULE } from "../../../common/node/redDot/RedDotConst";
+import type { FeatureManifest } from "../../../framework/FeatureRegistry";
 import { getUserSetDot } from "./UserSetRedDots";
 
 export const userSetFeature: FeatureManifest = {

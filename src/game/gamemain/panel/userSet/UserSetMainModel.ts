@@ -1,11 +1,11 @@
 /** Stand-in of the player-settings main model: the title list, from the player's `chengHaos` area. */
-import { isRefusedKey } from "../../base/record";
-import { CHENG_HAO } from "../../const/StaticDataConst";
-import { StaticData } from "../../data/StaticData";
-import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import { PlayerData } from "../data/PlayerData";
+import { isRefusedKey } from "../../../../base/record";
+import { CHENG_HAO } from "../../../../const/StaticDataConst";
+import { StaticData } from "../../../../data/StaticData";
+import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
+import { PlayerData } from "../../../data/PlayerData";
 
-declare module "../data/PlayerData" {
+declare module "../../../data/PlayerData" {
   interface PlayerTreeAreas {
     /** Titles held, by title id: `time` the expiry (server seconds), 0 when held for good. */
     chengHaos: Record<string, { time?: number; isNew?: number } | undefined>;
