@@ -509,6 +509,9 @@ const SCREENS = {
   // The pet feeding and result popups (our ids from 1940).
   UIPetFeed: [1940],
   UIPetStrengthUp: [1941],
+  // The real-name screens (our ids from 1960).
+  UIRealName: [1960],
+  UIRealNameReward: [1961],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

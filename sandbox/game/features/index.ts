@@ -33,6 +33,7 @@ import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
+import { userset } from "./userset";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
 
@@ -71,4 +72,5 @@ export const FEATURES: readonly FeatureModule[] = [
   manor,
   team,
   actor,
+  userset,
 ];

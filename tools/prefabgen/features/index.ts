@@ -26,6 +26,7 @@ import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { TEAM_SCREENS } from "./team";
+import { USER_SET_SCREENS } from "./userSet";
 import { ZUPU_SCREENS } from "./zupu";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
@@ -57,6 +58,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   fightcompare: FIGHTCOMPARE_SCREENS,
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
+  userSet: USER_SET_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

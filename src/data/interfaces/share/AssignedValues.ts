@@ -169,6 +169,13 @@ export const CONFIG_TYPE = defineEnum({
   HERO_PIFU: 22,
   // Ours: the likes the player gave today on the ranking boards.
   ZAN: 23,
+  // Ours: the real-name status (0 none, 1 adult, 2 minor, 3 pending) and the two reward-taken flags.
+  CONFIG_ADULT_CONFIRM: 60,
+  CONFIG_ADULT_REWARD: 61,
+  SDK_CONFIRM_REWARD: 62,
+  // Ours: the unlocked themes and chat bubbles ("#" lists).
+  SCENCE: 63,
+  QI_PAO_KUANG: 64,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -242,6 +249,8 @@ export const DIFF_TYPE = defineEnum({
   SHOP_RECORD: 85,
   /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
   DYNAMIC_SHOP: 86,
+  /** Ours: the tree's `phoneBindData` record (bound, reward claimed). */
+  PHONE_BIND_DATA: 96,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -289,6 +298,9 @@ export const DEAL_PLAYER_TYPE = defineEnum({
   CHENG_HAO: 2,
   QI_PAO: 3,
   LING_QU_HUIGUI: 4,
+  // Ours: wearing a name card or a theme.
+  BEI_JING: 5,
+  SCENCE: 6,
 });
 
 /** Chat channel types. */

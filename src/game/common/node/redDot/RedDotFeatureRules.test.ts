@@ -44,7 +44,7 @@ describe("the badge models' bindings", () => {
   const OWNERS: [keyof typeof R, string | null, string | null][] = [
     ["CLOTHES", "clothes", "clothes"],
     ["HM_REWARD", "alliance", "alliance"],
-    ["USER_SET", "userset", "userset"],
+    ["USER_SET", "userSet", "userSet"],
     ["ALLIANCE_RECORD", "alliance", null],
     ["HM_JOIN", "alliance", null],
     ["SHOUCHONG", "shouchong", null],

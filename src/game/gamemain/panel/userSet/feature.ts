@@ -1,10 +1,13 @@
-/** The player settings' manifest: so far its badges. */
+/** The profile panels' manifest: the real-name screens, the appearance panel, the tag screen and the badges. */
 import { RED_MODULE } from "../../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../../framework/FeatureRegistry";
+import { RealNameRewardView } from "./RealNameRewardView";
+import { RealNameView } from "./RealNameView";
 import { getUserSetDot } from "./UserSetRedDots";
 
 export const userSetFeature: FeatureManifest = {
-  name: "userset",
+  name: "userSet",
+  views: [RealNameView, RealNameRewardView],
   redDots: {
     [RED_MODULE.USER_SET]: getUserSetDot,
   },
