@@ -1,8 +1,96 @@
 /** Placeholder descriptions of the profile panels (src/game/gamemain/panel/userSet): the real-name screens. */
-import { iconPrefab, mountRow } from "../parts";
-import { button, caption, get, layout, moveInto, panel, type ScreenDescriptions, setProps, text } from "../screenViews";
+import type { NodeData, PropValue } from "../../../src/engine/prefab";
+import { growNested, iconPrefab, mountRow } from "../parts";
+import {
+  button,
+  caption,
+  type DecoratorContext,
+  get,
+  layout,
+  moveInto,
+  panel,
+  place,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
+
+const SHOW_TABS = ["头像", "头像框", "称号", "主场景", "名片", "气泡"];
+
+function titleCell(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ChengHaoIcon", "ChengHaoIcon", (p) => {
+    p.root.size = [300, 90];
+    layout(p, { iconSprite: [0, 0, 280, 80], select: [0, 0, 300, 90], use: [120, 30, 60, 30] });
+    caption(p, "use", "useLabel", "使用中", [0, 0, 60, 30], 18);
+    for (const n of ["select", "use"]) get(p, n).active = false;
+  });
+}
+
+/** The six tab toggles of the tab bar, the third (titles) checked by `init`. */
+function tabBar(bar: NodeData): void {
+  bar.children = [
+    ...(bar.children ?? []),
+    ...SHOW_TABS.map(
+      (caption, i): NodeData => ({
+        name: `tab${i}`,
+        position: [-300 + 120 * i, 0, 0],
+        size: [110, 60],
+        components: [{ type: "Toggle", props: { isChecked: false } }],
+        children: [
+          { name: "label", size: [100, 50], components: [{ type: "Label", props: { string: caption, fontSize: 24 } }] },
+        ],
+      }),
+    ),
+  ];
+}
 
 export const USER_SET_SCREENS: ScreenDescriptions = {
+  UIChangeShowPanel: (data, ctx) => {
+    panel(data, 720, 1100);
+    const bar = get(data, "tabs");
+    place(bar, [0, 480, 720, 70]);
+    setProps(bar, "ToggleContainer", {});
+    tabBar(bar);
+    text(get(data, "titleLabel"), "", 32);
+    layout(data, {
+      titleLabel: [0, 530, 400, 50],
+      headView: [-160, -40, 380, 900],
+      frameView: [-160, -40, 380, 900],
+      themeView: [-160, -40, 380, 900],
+      nameCardView: [-160, -40, 380, 900],
+      bubbleView: [-160, -40, 380, 900],
+      sideShow: [200, -40, 300, 900],
+      titleView: [0, -40, 720, 900],
+    });
+    // The titles page: the list on the left, the selected title's details on the right.
+    scrollList(data, "titleView/listView", [-180, -60, 320, 760], titleCell(ctx));
+    growNested(data, "titleView", "ChengHaoView", "jiaChengNodes", 5);
+    for (let i = 0; i < 5; i++) {
+      const row = get(data, `jiaChengNodes${i}`);
+      place(row, [180, -80 - 50 * i, 320, 44]);
+      const at = `titleView/jiaChengNodes${i}`;
+      layout(data, {
+        [`${at}/icon`]: [-130, 0, 40, 40],
+        [`${at}/nameLabel`]: [-40, 0, 120, 36],
+        [`${at}/valueLabel`]: [90, 0, 120, 36],
+      });
+    }
+    for (const l of ["timeLabel", "conditionLabel"]) text(get(data, l), "", 24);
+    text(get(data, "wearLabel"), "佩戴称号", 24);
+    layout(data, {
+      bg: [180, 200, 320, 400],
+      photo: [180, 200, 320, 400],
+      chengHao: [180, 360, 280, 80],
+      timeLabel: [180, 20, 320, 36],
+      conditionLabel: [180, -30, 320, 36],
+    });
+    moveInto(data, "wearBtn", ["wearLabel"]);
+    layout(data, { wearLabel: [0, 0, 200, 60] });
+    // The panel's root hands the press to the titles page.
+    button(data, { name: "wearBtn", view: "ChangeShowPanel", handler: "onChengHao", box: [180, -360, 220, 80] });
+    button(data, { name: "closeBtn", view: "ChangeShowPanel", handler: "onClose", text: "X", box: [330, 520, 60, 60] });
+  },
   UIRealName: (data) => {
     const view = "RealNameView";
     panel(data, 640, 760);

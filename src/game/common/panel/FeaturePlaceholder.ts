@@ -17,7 +17,6 @@ import type { ChapterScreen } from "../../battle/ChapterScreen";
 import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
-import type { ChangeShowScreen } from "../../gamemain/panel/userSet/ChangeShowScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { GiftPackScreen } from "../../shop/GiftPackScreen";
@@ -117,7 +116,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaoJuAdvance",
   "UIJiBan",
   "UIClothes",
-  "UIChangeShowPanel",
   "UILoveGate",
   "UILoveTree",
   "UILovePushing",
@@ -182,8 +180,7 @@ export class FeaturePlaceholder
     LootScreen,
     FuliGiftScreen,
     CultivateScreen,
-    AttributeDetailScreen,
-    ChangeShowScreen
+    AttributeDetailScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
