@@ -509,9 +509,10 @@ const SCREENS = {
   // The pet feeding and result popups (our ids from 1940).
   UIPetFeed: [1940],
   UIPetStrengthUp: [1941],
-  // The real-name screens (our ids from 1960).
+  // The real-name screens and the phone-binding reward popup (our ids from 1960).
   UIRealName: [1960],
   UIRealNameReward: [1961],
+  UIBindPhoneReward: [1963],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -10,6 +10,7 @@ import { allianceFeature } from "./alliance/feature";
 import { avgFeature } from "./avg/feature";
 import { bagFeature } from "./bag/feature";
 import { battleFeature } from "./battle/feature";
+import { bindPhoneFeature } from "./bindPhone/feature";
 import { chatFeature } from "./chat/feature";
 import { clothesFeature } from "./clothes/feature";
 import { commonFeature } from "./common/feature";
@@ -98,6 +99,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   dragonBoatFeature,
   laoWanJiaFeature,
   userSetFeature,
+  bindPhoneFeature,
   clothesFeature,
   allianceFeature,
   loveFeature,

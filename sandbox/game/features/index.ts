@@ -6,6 +6,7 @@ import { activity } from "./activity";
 import { actor } from "./actor";
 import { bag } from "./bag";
 import { battle } from "./battle";
+import { bindPhone } from "./bindPhone";
 import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
@@ -73,4 +74,5 @@ export const FEATURES: readonly FeatureModule[] = [
   team,
   actor,
   userset,
+  bindPhone,
 ];

@@ -8,6 +8,7 @@ import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
+import { BIND_PHONE_SCREENS } from "./bindPhone";
 import { COMMON_SCREENS } from "./common";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { DAILYTASK_SCREENS } from "./dailytask";
@@ -59,6 +60,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
   userSet: USER_SET_SCREENS,
+  bindPhone: BIND_PHONE_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -45,6 +45,7 @@ describe("the badge models' bindings", () => {
     ["CLOTHES", "clothes", "clothes"],
     ["HM_REWARD", "alliance", "alliance"],
     ["USER_SET", "userSet", "userSet"],
+    ["BIND_PHONE", "bindPhone", null],
     ["ALLIANCE_RECORD", "alliance", null],
     ["HM_JOIN", "alliance", null],
     ["SHOUCHONG", "shouchong", null],
