@@ -43,6 +43,11 @@ export class PlayerStore {
     return this.players.get(uid);
   }
 
+  /** The trees of every player the server knows. */
+  all(): PlayerTree[] {
+    return [...this.players.values()].map((p) => p.tree);
+  }
+
   /** Adds a player made elsewhere (a test's own tree), replacing one of the same id. */
   seat(p: PlayerRecord): void {
     this.players.set(p.uid, p);

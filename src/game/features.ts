@@ -14,6 +14,7 @@ import { bindPhoneFeature } from "./bindPhone/feature";
 import { chatFeature } from "./chat/feature";
 import { clothesFeature } from "./clothes/feature";
 import { commonFeature } from "./common/feature";
+import { createPlayerFeature } from "./createplayer/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
@@ -24,6 +25,7 @@ import { friendFeature } from "./friend/feature";
 import { fuliFeature } from "./fuli/feature";
 import { gameMainFeature } from "./gamemain/feature";
 import { userSetFeature } from "./gamemain/panel/userSet/feature";
+import { gateFeature } from "./gate/feature";
 import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
@@ -34,6 +36,7 @@ import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
 import { lootFeature } from "./loot/feature";
 import { loveFeature } from "./love/feature";
+import { mailFeature } from "./mail/feature";
 import { manorFeature } from "./manor/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
@@ -70,6 +73,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateFeature,
   shareFeature,
   battleFeature,
+  gateFeature,
   guideFeature,
   friendFeature,
   qzdFeature,
@@ -114,4 +118,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   palaceFeature,
   fightcompareFeature,
   rankFeature,
+  mailFeature,
+  createPlayerFeature,
 ];

@@ -69,7 +69,7 @@ describe("composing a hero on the information page", () => {
     const preview = new ActorBaseModel().createActor("1003")!;
     await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, preview);
     await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_DH, preview);
-    const page = screen.baseView!;
+    const page = screen.basePrefab!;
     await vi.waitUntil(() => page.controller?.actor === preview, WAIT);
     expect([page.fragLabel?.string, page.fragBar?.progress, page.fragChangeBtn?.node.active]).toEqual([
       "碎片:3/10",
@@ -193,7 +193,7 @@ describe("entering a hero in the family register", () => {
 describe("the detail page on the realm's heroes", () => {
   it("shows the ruler's personality, no favour and the shares with race 14 filled; the consort's low health", async () => {
     const screen = (await AppFacade.UIMgr.pushView(UIID.UIOtherActor)) as OtherActorView;
-    const page = screen.detailView!;
+    const page = screen.detailPrefab!;
     const percents = () => page.bloodDetail!.children.map((n) => n.getComponent(BloodInfoItem)!.percentLabel!.string);
     await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, ActorManager.getInstance().getActor(401));
     await vi.waitUntil(() => page.bloodDetail!.children.length === 3, WAIT);

@@ -96,7 +96,7 @@ describe("other players' heroes through the family tree's snapshots", () => {
     const actor = await new ActorBaseModel().getOtherActorClans("20001s11", 203);
     const card = (await AppFacade.UIMgr.pushView(UIID.UIOtherActor)) as OtherActorView;
     await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, actor);
-    await vi.waitUntil(() => card.baseView?.controller?.actor === actor, WAIT);
+    await vi.waitUntil(() => card.basePrefab?.controller?.actor === actor, WAIT);
     expect([actor?.hero.ownerId, actor?.Parents.map((p) => p.hero.id)]).toEqual(["20001s11", [201, 202]]);
     expect(sent(GET_HERO_CLAN).at(-1)).toEqual({ playerId: "20001s11", type: 5, heroId: 203 });
     expect(client().heros["203"]?.ownerId).not.toBe("20001s11");

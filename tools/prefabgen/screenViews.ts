@@ -254,6 +254,45 @@ function wireHandlers(
 }
 
 /**
+ * Makes the `ActorTabs` node `bar` a row of captioned toggles, each with its default look beside it; the
+ * first is on. An empty caption leaves that tab out of sight (its index has no page).
+ */
+export function toggleTabs(data: PrefabData, bar: string, captions: readonly string[], box: Box): void {
+  const node = get(data, bar);
+  place(node, box);
+  const width = (box[2] ?? 720) / captions.length;
+  const named = (prefix: string) => captions.map((_, i) => `${prefix}${i}`);
+  const x = (i: number) => Math.round(-((box[2] ?? 720) - width) / 2 + width * i);
+  node.children = [
+    ...(node.children ?? []).filter((c) => ![...named("tabs"), ...named("backs")].includes(c.name ?? "")),
+    ...captions.flatMap((caption, i): NodeData[] => [
+      { name: `backs${i}`, position: [x(i), 0, 0], size: [width - 10, 70] },
+      {
+        name: `tabs${i}`,
+        position: [x(i), 0, 0],
+        size: [width - 10, 70],
+        active: caption !== "",
+        components: [{ type: "Toggle", props: { isChecked: i === 0 } }],
+        children: [
+          {
+            name: "label",
+            size: [width - 20, 60],
+            components: [{ type: "Label", props: { string: caption, fontSize: 26 } }],
+          },
+        ],
+      },
+    ]),
+  ];
+  const owner = node.components?.find((c) => c.type === "ActorTabs");
+  if (owner)
+    owner.props = {
+      ...owner.props,
+      tabs: named("tabs").map((name) => ({ $comp: { node: `${bar}/${name}`, type: "Toggle" } })),
+      backs: named("backs").map((name) => ({ $node: `${bar}/${name}` })),
+    };
+}
+
+/**
  * Makes a list field a working vertical list (or grid): a scroll view over a masked view whose content grows down
  * from the top, its items made from `item` (a prefab reference), its direction arrows at both ends.
  */

@@ -14,6 +14,7 @@ import {
   GENE_SPECIALITY,
   IDENTITY,
   INTERACTIVE_JUDGE,
+  JIBAN_AVG,
   JW_MATRIX,
   POSITION,
   RING,
@@ -34,6 +35,19 @@ import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handler
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 const id = int("id");
+
+/** Bond levels: id (sent when claiming), experience needed, level, fight, name, reward. */
+export const BOND_LEVELS: readonly [number, number, number, number, string, string][] = [
+  [1, 100, 1, 0, "相识", "2,90002,50"],
+  [2, 300, 2, 50, "相知", "2,90002,100"],
+  [3, 600, 3, 120, "相守", "2,90002,200"],
+];
+/** Bond stories: id, hero, order, level, title, dialog. */
+export const BOND_STORIES: readonly [number, number, number, number, string, number][] = [
+  [100201, 1002, 1, 1, "初遇", 9101],
+  [100202, 1002, 2, 2, "月下", 9102],
+  [100203, 1002, 3, 3, "白首", 9103],
+];
 
 const sheets: SheetSource[] = [
   {
@@ -95,12 +109,28 @@ const sheets: SheetSource[] = [
   },
   {
     name: ROLL_JIBAN.KEY,
-    columns: [id, int(ROLL_JIBAN.EXP), int(ROLL_JIBAN.LEVEL), int(ROLL_JIBAN.FIGHT)],
-    rows: [
-      [1, 100, 1, 0],
-      [2, 300, 2, 50],
-      [3, 600, 3, 120],
+    columns: [
+      id,
+      int(ROLL_JIBAN.EXP),
+      int(ROLL_JIBAN.LEVEL),
+      int(ROLL_JIBAN.FIGHT),
+      str(ROLL_JIBAN.NAME),
+      str(ROLL_JIBAN.AWARD),
     ],
+    rows: BOND_LEVELS.map((r) => [...r]),
+  },
+  // Hero 1002's bond stories, one per level, keyed by 100 × the hero + the level.
+  {
+    name: JIBAN_AVG.KEY,
+    columns: [
+      id,
+      int(JIBAN_AVG.HERO_ID),
+      int(JIBAN_AVG.ORDER),
+      int(JIBAN_AVG.LV),
+      str(JIBAN_AVG.TITLE),
+      int(JIBAN_AVG.AVG),
+    ],
+    rows: BOND_STORIES.map((r) => [...r]),
   },
   { name: RING.KEY, columns: [id, int(RING.FIGHT)], rows: [[1, 100]] },
   {
@@ -139,11 +169,13 @@ const sheets: SheetSource[] = [
         SC_TREE_LEVEL.DEFENSE,
         SC_TREE_LEVEL.DODGE,
         SC_TREE_LEVEL.ATTACK,
+        // The seconds of the tree's upgrade from the level, as the city's level rows of the tree say.
+        SC_TREE_LEVEL.TIME,
       ].map(int),
     ],
     rows: [
-      [1, 300, 1, 1, 1, 1],
-      [2, 600, 2, 2, 2, 2],
+      [1, 300, 1, 1, 1, 1, 600],
+      [2, 600, 2, 2, 2, 2, 1200],
     ],
   },
   {
@@ -151,7 +183,7 @@ const sheets: SheetSource[] = [
     columns: [
       id,
       ...[
-        SC_PROSPERITY.SCORE,
+        SC_PROSPERITY.PROSPERITY,
         SC_PROSPERITY.FIGHT,
         SC_PROSPERITY.SPEED,
         SC_PROSPERITY.DEFENSE,
@@ -160,8 +192,8 @@ const sheets: SheetSource[] = [
       ].map(int),
     ],
     rows: [
-      [1, 0, 0, 0, 0, 0, 0],
-      [2, 1000, 400, 4, 4, 4, 4],
+      [1, 1000, 0, 0, 0, 0, 0],
+      [2, 0, 400, 4, 4, 4, 4],
     ],
   },
   judgeSheet(),

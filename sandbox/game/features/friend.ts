@@ -1,5 +1,7 @@
-/** Friends: for now the player card of any player the server knows. */
+/** Friends: for now the player card and the search of any player the server knows. */
 import { ROUTE as GET_PLAYER_DETAIL } from "../../../src/data/interfaces/messages/main.friendHandler.getPlayerDetail";
+import { ROUTE as SEARCH } from "../../../src/data/interfaces/messages/main.friendHandler.search";
+import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
 import { bad, isKey, ok } from "../handlers";
 import { OTHER_PLAYERS } from "./player";
@@ -13,6 +15,23 @@ export const friend: FeatureModule = {
       const main = (players.get(id)?.tree ?? OTHER_PLAYERS.get(id))?.main as Record<string, unknown> | undefined;
       if (!main) return bad();
       return ok({ detail: { id, name: main.name ?? main.surname ?? "", icon: main.iconId ?? 0 } });
+    },
+    [SEARCH]: ({ body, players }) => {
+      if (!isKey(body.playerId)) return bad();
+      const id = String(body.playerId);
+      const main = (players.get(id)?.tree ?? OTHER_PLAYERS.get(id))?.main as Record<string, unknown> | undefined;
+      if (!main) return { code: RESULTS_CODE.PLAYER_NOT_FOUND };
+      const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
+      return ok({
+        player: {
+          id,
+          name: String(main.surname ?? ""),
+          iconId: num(main.iconId),
+          iconFrame: num(main.iconFrame),
+          vip: num(main.vipLevel),
+          grade: num(main.pinjie),
+        },
+      });
     },
   },
 };

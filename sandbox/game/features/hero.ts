@@ -21,6 +21,7 @@ import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok } from "../hand
 import { grantHero, nextHeroId, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { addHealth } from "./fenweixuanran";
+import { claimBond, clearNew, raiseTalent, unlockStory, wearSkin } from "./heroBonds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -159,6 +160,11 @@ export const hero: FeatureModule = {
       if (body.opType === DEAL_HERO_TYPE.HE_CHENG) return exchangeHero(ctx);
       if (body.opType === DEAL_HERO_TYPE.CHU_SI) return execute(ctx);
       if (body.opType === DEAL_HERO_TYPE.ADD_HEALTH) return addHealth(ctx);
+      if (body.opType === DEAL_HERO_TYPE.HERO_CLOTH) return wearSkin(ctx);
+      if (body.opType === DEAL_HERO_TYPE.JIBAN_LINGQU) return claimBond(ctx);
+      if (body.opType === DEAL_HERO_TYPE.JIBAN_JU_QING_LINGQU) return unlockStory(ctx);
+      if (body.opType === DEAL_HERO_TYPE.TIANFU_LEVEL_UP) return raiseTalent(ctx);
+      if (body.opType === DEAL_HERO_TYPE.DELETE_NEW) return clearNew(ctx);
       if (body.opType !== DEAL_HERO_TYPE.TAIGUO_END) return bad();
       const tree = player.tree;
       const motherId = String(ids[0]);

@@ -4,6 +4,7 @@ import type { FeatureModule } from "../feature";
 import { academy } from "./academy";
 import { activity } from "./activity";
 import { actor } from "./actor";
+import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
 import { bindPhone } from "./bindPhone";
@@ -22,6 +23,7 @@ import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
+import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { pet } from "./pet";
 import { player } from "./player";
@@ -30,6 +32,7 @@ import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
 import { shop } from "./shop";
+import { simcity } from "./simcity";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
@@ -68,6 +71,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fightcompare,
   pet,
   letters,
+  mailbox,
   academy,
   battle,
   manor,
@@ -75,4 +79,6 @@ export const FEATURES: readonly FeatureModule[] = [
   actor,
   userset,
   bindPhone,
+  avg,
+  simcity,
 ];

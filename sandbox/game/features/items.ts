@@ -12,6 +12,7 @@ import {
   CHONGWU,
   CLOTH_DRAWING,
   CLOTHES,
+  CLOTHES_ATTR,
   GATHER,
   HERO,
   HERO_SKIN,
@@ -21,6 +22,7 @@ import {
   QUALITY,
   SHENGWU,
   SKILL_GROUP,
+  SUIT,
   SYSTEM_EXPLAIN,
   TF_SKILL,
   TF_SKILL_LEVEL,
@@ -68,6 +70,19 @@ const HERO_SKILLS: Readonly<
   1107: [5, 1, 0, 0, 102],
   1108: [6, 2, 0, 0, 101],
 };
+
+/** Skins: id, picture, frame, name, how had, static hero, order, fight. */
+export const SKIN_ROWS: readonly [number, number, number, string, string, number, number, number][] = [
+  [701, 5, 1, "春日华服", "韩信的春日皮肤", 1001, 1, 100],
+  [702, 6, 0, "戎装", "卫青的戎装皮肤", 1002, 2, 0],
+  [703, 6, 0, "锦袍", "活动获得", 1002, 1, 80],
+];
+/** Talent levels: level, chance added, the items of rising to the next (none at the top, 3). */
+export const TALENT_LEVELS: readonly [number, number, string][] = [
+  [1, 0, "2,10041,3"],
+  [2, 100, "2,10041,5"],
+  [3, 250, ""],
+];
 
 const sheets: SheetSource[] = [
   {
@@ -163,18 +178,15 @@ const sheets: SheetSource[] = [
       int("limit"),
       str(TF_SKILL.DES),
       int(TF_SKILL.TRIGGER_CHANCE),
+      int(TF_SKILL.INIT_LEVEL),
     ],
-    rows: [[401, 8501, 3, "过目不忘", 3, "战斗开始时有%s概率看破敌方计策", 1500]],
+    rows: [[401, 8501, 3, "过目不忘", 3, "战斗开始时有%s概率看破敌方计策", 1500, 1]],
   },
-  // The talent levels' bonus to the trigger chance.
+  // The talent levels' bonus to the trigger chance and the cost of rising to the next level.
   {
     name: TF_SKILL_LEVEL.KEY,
-    columns: [id, int(TF_SKILL_LEVEL.PROB)],
-    rows: [
-      [1, 0],
-      [2, 100],
-      [3, 250],
-    ],
+    columns: [id, int(TF_SKILL_LEVEL.PROB), str(TF_SKILL_LEVEL.NEED_ITEMS)],
+    rows: TALENT_LEVELS.map((r) => [...r]),
   },
   // The module explanations: "<br/>" separates lines, "[:n]" takes the caller's texts.
   {
@@ -248,29 +260,72 @@ const sheets: SheetSource[] = [
       int(CLOTHES.BIGICON),
       int(CLOTHES.BODY),
       int(CLOTHES.FIGHT),
-      str(CLOTHES.ATTR),
-      str(CLOTHES.TAG),
+      int(CLOTHES.PART),
+      int(CLOTHES.SUIT),
+      ...[1, 2, 3, 4].map((t) => int(`${CLOTHES.ATTRIBUTE}${t}`)),
+      int(CLOTHES.TAG1),
+      int(CLOTHES.TAG2),
     ],
-    // The pieces of each art id are the dress module's sheets. ATTR: "type,value" pairs joined by "#";
-    // TAG: tag ids joined by "#".
+    // The pieces of each art id are the dress module's sheets. Parts: 1 clothes, 2 hair, 3 handheld,
+    // 4 jewelry, 5 make-up; the four attribute values, then two tag ids.
     rows: [
-      [601, 8901, 4, "<color=#c86bff>霓裳羽衣</color>", "华美的宫装", "2,90002,500", 601, 0, 120, "1,30#2,40", "3#4"],
-      [602, 8902, 3, "青衫", "素雅的便服", "", 602, 1, 60, "1,15", "3"],
-      [611, 8901, 2, "云鬓", "发型", "", 611, 0, 20, "", ""],
-      [612, 8901, 3, "飞仙髻", "发型", "", 612, 0, 30, "", ""],
-      [621, 8901, 3, "璎珞", "首饰", "", 621, 0, 30, "", ""],
-      [631, 8901, 3, "团扇", "手持", "", 631, 0, 30, "", ""],
-      [641, 8901, 2, "桃花妆", "妆容", "", 641, 0, 20, "", ""],
-      [651, 8901, 2, "无影衣", "没有部件的衣服", "", 651, 0, 0, "", ""],
+      [
+        601,
+        8901,
+        4,
+        "<color=#c86bff>霓裳羽衣</color>",
+        "华美的宫装",
+        "2,90002,500",
+        601,
+        0,
+        120,
+        1,
+        1,
+        30,
+        40,
+        0,
+        0,
+        103,
+        104,
+      ],
+      [602, 8902, 3, "青衫", "素雅的便服", "", 602, 1, 60, 1, 0, 15, 0, 0, 0, 103, 0],
+      [611, 8901, 2, "云鬓", "发型", "", 611, 0, 20, 2, 0, 0, 0, 0, 0, 0, 0],
+      [612, 8901, 3, "飞仙髻", "发型", "", 612, 0, 30, 2, 1, 0, 10, 0, 0, 0, 0],
+      // The default hairstyle: no piece of its own to draw.
+      [613, 8901, 1, "素髻", "发型", "", 613, 0, 0, 2, 0, 0, 0, 0, 0, 0, 0],
+      [621, 8901, 3, "璎珞", "首饰", "", 621, 0, 30, 4, 0, 0, 0, 5, 0, 104, 0],
+      [631, 8901, 3, "团扇", "手持", "", 631, 0, 30, 3, 0, 0, 0, 0, 8, 0, 0],
+      [641, 8901, 2, "桃花妆", "妆容", "", 641, 0, 20, 5, 0, 0, 0, 0, 0, 0, 0],
+      [651, 8901, 2, "无影衣", "没有部件的衣服", "", 651, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0],
+    ],
+  },
+  { name: SUIT.KEY, columns: [id, str(SUIT.NAME)], rows: [[1, "霓裳套装"]] },
+  {
+    name: CLOTHES_ATTR.KEY,
+    columns: [id, int(CLOTHES_ATTR.ICON), int(CLOTHES_ATTR.ICON_EX), str(CLOTHES_ATTR.NAME)],
+    rows: [
+      [1, 9501, 9511, "速度"],
+      [2, 9502, 9512, "防御"],
+      [3, 9503, 9513, "闪避"],
+      [4, 9504, 9514, "天命"],
+      [103, 9603, 9613, "华贵"],
+      [104, 9604, 9614, "清雅"],
     ],
   },
   {
     name: HERO_SKIN.KEY,
-    columns: [id, int(HERO_SKIN.LIHUI), int(HERO_SKIN.FRAME), str(HERO_SKIN.NAME), str(HERO_SKIN.DESC)],
-    rows: [
-      [701, 5, 1, "春日华服", "韩信的春日皮肤"],
-      [702, 6, 0, "戎装", "卫青的戎装皮肤"],
+    // The strip of a hero lists its skins by order; 703 is had by no account.
+    columns: [
+      id,
+      int(HERO_SKIN.LIHUI),
+      int(HERO_SKIN.FRAME),
+      str(HERO_SKIN.NAME),
+      str(HERO_SKIN.DESC),
+      int(HERO_SKIN.HERO_ID),
+      int(HERO_SKIN.ORDER),
+      int(HERO_SKIN.FIGHT),
     ],
+    rows: SKIN_ROWS.map((r) => [...r]),
   },
   {
     name: CLOTH_DRAWING.KEY,
@@ -280,8 +335,12 @@ const sheets: SheetSource[] = [
       str(CLOTH_DRAWING.DESC),
       str(CLOTH_DRAWING.OUT_PUT),
       str(CLOTH_DRAWING.EXCHANGE),
+      str(CLOTH_DRAWING.COST),
     ],
-    rows: [[801, 601, "集齐可制作霓裳羽衣", "14", "2,90002,100"]],
+    rows: [
+      [801, 601, "集齐可制作霓裳羽衣", "14", "2,90002,100", "2,90002,300"],
+      [811, 612, "集齐可制作飞仙髻", "14", "2,90002,100", "2,90002,100"],
+    ],
   },
   {
     name: BUBBLE.KEY,

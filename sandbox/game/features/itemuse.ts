@@ -18,10 +18,13 @@ const MATERIAL = 2;
 const USE_OP = 3;
 const USE_ON_PLAYER_OP = 5;
 
-/** What an item does, per road: the account gains materials, a hero gains charm, another player a gift. */
+/**
+ * What an item does, per road: the account gains materials, a hero gains charm or favour towards the
+ * ruler (the gift term of its favour record), another player a gift.
+ */
 type Effect =
   | { road: "account"; gain: readonly [materialId: number, count: number][] }
-  | { road: "hero"; charm: number }
+  | { road: "hero"; charm?: number; favour?: number }
   | { road: "player" };
 
 /** The sandbox's usable items (their `prop` rows are the kernel module's sheet). */
@@ -29,6 +32,13 @@ export const USABLE: ReadonlyMap<number, Effect> = new Map<number, Effect>([
   [10018, { road: "account", gain: [[90002, 100]] }],
   [3001, { road: "hero", charm: 20 }],
   [3005, { road: "player" }],
+  // The gifts of the actor pages: the gift shop's goods, the dishes and a special item.
+  [3002, { road: "hero", favour: 10 }],
+  [3003, { road: "hero", favour: 20 }],
+  [3004, { road: "hero", favour: 5 }],
+  [3101, { road: "hero", favour: 3 }],
+  [3102, { road: "hero", favour: 3 }],
+  [3201, { road: "hero", favour: 50 }],
   [MXQL_PROP_ID, { road: "account", gain: [[FIEF_STAMINA, MXQL_STAMINA]] }],
 ]);
 
@@ -52,6 +62,15 @@ function takes(body: HandlerContext["body"]): boolean {
   if ((body.opType !== USE_OP && body.opType !== USE_ON_PLAYER_OP) || !Array.isArray(items) || items.length === 0)
     return false;
   return items.every((e) => isObj(e) && isKey(e.stId) && USABLE.has(Number(e.stId)));
+}
+
+/** Raises the gift term of a hero's favour record. */
+function addFavour({ player, diff }: HandlerContext, heroId: string, amount: number): void {
+  const favours = (player.tree.heroFavorks ??= {}) as Record<string, { gift?: unknown }>;
+  const entry = Object.hasOwn(favours, heroId) && isObj(favours[heroId]) ? favours[heroId] : (favours[heroId] = {});
+  const gift = (Number(entry.gift) || 0) + amount;
+  entry.gift = gift;
+  diff(DIFF_TYPE.HERO_FAVORK, { method: DIFF_METHOD.UPDATE, id: heroId, params: [{ key: "gift", intValue: gift }] });
 }
 
 function useItems(ctx: HandlerContext): RouteReply {
@@ -81,12 +100,13 @@ function useItems(ctx: HandlerContext): RouteReply {
     const effect = USABLE.get(id);
     if (effect?.road === "account")
       for (const [mat, n] of effect.gain) gained.set(mat, (gained.get(mat) ?? 0) + n * count);
-    if (effect?.road === "hero") {
+    if (effect?.road === "hero" && effect.charm) {
       const hero = tree.heros[heroId] as Record<string, unknown>;
       const charm = (Number(hero.charm) || 0) + effect.charm * count;
       hero.charm = charm;
       diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id: heroId, params: [{ key: "charm", intValue: charm }] });
     }
+    if (effect?.road === "hero" && effect.favour) addFavour(ctx, heroId, effect.favour * count);
   }
   grant(
     ctx,

@@ -9,6 +9,8 @@ import { ROUTE as DEAL_PLAYER } from "../../../src/data/interfaces/messages/main
 import { ROUTE as ENTER_SCENCE } from "../../../src/data/interfaces/messages/main.playerHandler.enterScence";
 import { ROUTE as GET_HE_FU_NAME } from "../../../src/data/interfaces/messages/main.playerHandler.getHeFuName";
 import { ROUTE as GET_PLAYER } from "../../../src/data/interfaces/messages/main.playerHandler.getPlayer";
+import { ROUTE as MODIFY_NAME } from "../../../src/data/interfaces/messages/main.playerHandler.modifyName";
+import { ROUTE as MODIFY_YEAR } from "../../../src/data/interfaces/messages/main.playerHandler.modifyYear";
 import { ROUTE as SET_PROCESSS } from "../../../src/data/interfaces/messages/main.playerHandler.setProcesss";
 import { ROUTE as UPDATE_ACTIVE_TIMER } from "../../../src/data/interfaces/messages/main.timerHandler.updateActiveTimer";
 import {
@@ -19,8 +21,9 @@ import {
   EnumActiveTimerType,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
+import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
-import { bad, type DiffChange, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
+import { bad, type DiffChange, type HandlerContext, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { ACADEMY_HEROS } from "./academy";
 import {
   BAG_GIFTS,
@@ -55,6 +58,16 @@ const BIRTH_FIELDS: ReadonlyMap<string, string> = new Map([
 /** A birth long past (2001) and one far ahead (2100), in seconds. */
 const LONG_AGO_S = 1_000_000_000;
 const FAR_AHEAD_S = 4_102_444_800;
+
+/** The actor pages' gifts: id, name, used in bulk (1) or one at a time. */
+const GIFT_PROPS: readonly [number, string, number][] = [
+  [3002, "玉如意", 1],
+  [3003, "金步摇", 0],
+  [3004, "安胎药", 0],
+  [3101, "御膳", 0],
+  [3102, "汤羹", 0],
+  [3201, "丹书铁券", 0],
+];
 
 /** Players of other accounts that lookups find besides those who entered: id → tree. */
 export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new Map([
@@ -180,6 +193,27 @@ function acStaticDiffs(area: unknown): DiffChange[] {
 /** The merged server's name the sandbox's servers report. */
 const HE_FU_NAME = "沙盒合服";
 
+/** Names hold 1 to 12 characters; one holding this fixture word is refused as sensitive. */
+const NAME_MAX = 12;
+export const SENSITIVE_WORD = "禁语";
+
+/** The name rule of names and era names: a text of 1 to 12 characters without the sensitive word. */
+function nameCode(v: unknown): number | null {
+  if (typeof v !== "string" || v === "" || [...v].length > NAME_MAX) return null;
+  return v.includes(SENSITIVE_WORD) ? RESULTS_CODE.NAME_SENSITIVE : RESULTS_CODE.SUCCESS;
+}
+
+/** Whether another player (entered or of the fixtures) goes by that name. */
+function nameTaken(ctx: HandlerContext, name: string): boolean {
+  const others = [...ctx.players.all(), ...OTHER_PLAYERS.values()].filter((t) => t !== ctx.player.tree);
+  return others.some((t) => (t.main as Record<string, unknown> | undefined)?.surname === name);
+}
+
+function setMain(ctx: HandlerContext, key: string, value: string): void {
+  ctx.player.tree.main[key] = value;
+  ctx.diff(DIFF_TYPE.PLAYER_MAIN, { method: DIFF_METHOD.UPDATE, params: [{ key, stringValue: value }] });
+}
+
 export const player: FeatureModule = {
   name: "player",
   snapshot: {
@@ -242,6 +276,43 @@ export const player: FeatureModule = {
     campBiographyNormalData: { curVal: 12, tiliTime: LONG_AGO_S * 1000 },
   },
   sheets: [
+    // The name tables: family parts, given parts, and the two halves of era names.
+    {
+      name: "namelib",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "lastname", type: "String" },
+      ],
+      rows: [
+        [1, "林"],
+        [2, "苏"],
+        [3, "顾"],
+      ],
+    },
+    {
+      name: "name2lib",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "name", type: "String" },
+      ],
+      rows: [
+        [1, "知远"],
+        [2, "慕白"],
+        [3, "长歌"],
+      ],
+    },
+    {
+      name: "countryname",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "name1", type: "String" },
+        { name: "name2", type: "String" },
+      ],
+      rows: [
+        [1, "永", "和"],
+        [2, "天", "宁"],
+      ],
+    },
     // Level 3 starts at 300: the snapshot's 350 experience reads as level 3.
     {
       name: "playerlevelexp",
@@ -289,6 +360,8 @@ export const player: FeatureModule = {
         // Used on a hero of the player, and on another player.
         [3001, 0, 1, "锦缎", 0, 0, "", 99, 0, 0, 0, 0, 1, 0, 0, 0],
         [3005, 0, 1, "珍珠", 0, 0, "", 99, 0, 0, 0, 0, 3, 0, 1, 0],
+        // Gifts of the actor pages: gift-shop goods (3002 used in bulk), dishes and a special item.
+        ...GIFT_PROPS.map(([id, name, batch]) => [id, 0, 1, name, 0, 0, "", 99, 0, 0, 0, batch, 1, 0, 0, 0]),
         // Pet food, the refund exp items, the training token and the advance stone.
         ...PET_PROPS.map(([id, name, exp]) => [id, 0, 1, name, 0, exp, "", 999, 0, 0, 0, 0, 0, exp, 0, 0]),
         ...BAG_PROPS.map((p) => [
@@ -500,6 +573,26 @@ export const player: FeatureModule = {
     },
 
     [GET_HE_FU_NAME]: () => ok({ heFu: HE_FU_NAME }),
+
+    [MODIFY_NAME]: (ctx) => {
+      const name = ctx.body.surname;
+      const code = nameCode(name);
+      if (code === null) return bad();
+      if (code !== RESULTS_CODE.SUCCESS) return { code };
+      if (nameTaken(ctx, name as string)) return { code: RESULTS_CODE.NAME_TAKEN };
+      setMain(ctx, "surname", name as string);
+      return ok();
+    },
+
+    // The era name is kept in the main record's `yearName` (ours).
+    [MODIFY_YEAR]: (ctx) => {
+      const year = ctx.body.year;
+      const code = nameCode(year);
+      if (code === null) return bad();
+      if (code !== RESULTS_CODE.SUCCESS) return { code };
+      setMain(ctx, "yearName", year as string);
+      return ok();
+    },
 
     [SET_PROCESSS]: (ctx) => {
       const { body, player } = ctx;

@@ -625,6 +625,38 @@ function payOrder(ctx: HandlerContext): RouteReply {
   return order(ctx, body.shopId, { gift: named.key });
 }
 
+// ---- the gift shop of the actor pages -----------------------------------------------------------
+
+/** The gift shop's kind and sheet. */
+const GIFT_KIND = 56;
+const GIFT_SHEET = "shopgift";
+/**
+ * Its rows: id, goods, price, shown, order, body state. 3004 is for body state 49, which the actor
+ * pages leave out; 3005 is hidden.
+ */
+const GIFT_ROWS: readonly [number, string, string, number, number, string][] = [
+  [1, "1,3001,1", "2,90002,10", 1, 2, "0"],
+  [2, "1,3002,1", "2,90002,20", 1, 1, "0"],
+  [3, "1,3003,1", "2,90002,50", 1, 3, "0"],
+  [4, "1,3004,1", "2,90002,30", 1, 4, "49"],
+  [5, "1,3005,1", "2,90002,30", 0, 5, "0"],
+];
+
+function giftShopSheet() {
+  return {
+    name: GIFT_SHEET,
+    columns: [
+      int("id"),
+      str(SHOP_COMMON.ITEM_STR),
+      str(SHOP_COMMON.PRICE_STR),
+      int(SHOP_COMMON.IS_SHOW),
+      int("order"),
+      str(SHOP_COMMON.BODY_STATE),
+    ],
+    rows: GIFT_ROWS.map((r) => [...r]),
+  };
+}
+
 export const shop: FeatureModule = {
   name: "shop",
   // A rolled shop to start from; its reset time 0 keeps it until the first refresh.
@@ -680,8 +712,10 @@ export const shop: FeatureModule = {
         [ROLL_SPEEDUP, SPEEDUP_SHEET, ROLL_SPEEDUP],
         [DIRECT_KIND, PAY_SHOP.KEY, MONEY],
         [COMMON_KIND, COMMON_SHEET, SHOP_TYPE.COMMON],
+        [GIFT_KIND, GIFT_SHEET, GIFT_KIND],
       ],
     },
+    giftShopSheet(),
     {
       name: COMMON_SHEET,
       columns: [

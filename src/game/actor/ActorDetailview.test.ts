@@ -39,7 +39,7 @@ async function detail(hero: Partial<ActorHeroRecord>, extra: Partial<PlayerTree>
     },
   });
   const screen = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIOtherActor))) as OtherActorView;
-  const page = screen.detailView!;
+  const page = screen.detailPrefab!;
   const actor = ActorManager.getInstance().getActor(hero.id ?? 7)!;
   await w.send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_DETAIL, actor);
   await w.advance(100);

@@ -30,7 +30,8 @@ describe("outfit completion", () => {
       { clothes: 601, makeup: 7 },
       { hair: DEFAULT_HAIR, clothes: 601, jewelry: 0, makeup: 7, handheld: 0 },
     ],
-    ["no hair worn", { hair: 0, clothes: 2 }, { hair: 0, clothes: 2, jewelry: 0, makeup: 0, handheld: 0 }],
+    // No hair shows the default hairstyle.
+    ["no hair worn", { hair: 0, clothes: 2 }, { hair: DEFAULT_HAIR, clothes: 2, jewelry: 0, makeup: 0, handheld: 0 }],
     // Malformed parts from the server get the default instead of reaching the sheets.
     [
       "malformed parts",
@@ -48,6 +49,8 @@ describe("outfit comparison", () => {
     ["equal records", base, { ...base }, true],
     ["no hair against the default hair", { ...base, hair: 0 }, { ...base, hair: DEFAULT_HAIR }, true],
     ["two other hairs", base, { ...base, hair: 612 }, false],
+    // Two hairs that add up to the default one are still two hairs.
+    ["hairs summing to the default", { ...base, hair: 500 }, { ...base, hair: 12 }, false],
     ["other clothes", base, { ...base, clothes: 602 }, false],
     ["other handheld", base, { ...base, handheld: 0 }, false],
     ["other jewelry", base, { ...base, jewelry: 0 }, false],

@@ -1,5 +1,7 @@
 /** The new outfits' badge. */
+import { CLOTHES } from "../../const/StaticDataConst";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
+import { StaticData } from "../../data/StaticData";
 import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
 import { PlayerData } from "../data/PlayerData";
 
@@ -18,7 +20,7 @@ declare module "../common/node/redDot/RedDotRules" {
 addRuleSlots((s) => {
   s.clothes = {
     newDresses: () => newDressesOf(PlayerData.Player?.dressData),
-    partOf: () => 0,
+    partOf: (id) => num(StaticData.getValue(CLOTHES, id, CLOTHES.PART, true)),
   };
 });
 

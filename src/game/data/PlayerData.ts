@@ -7,6 +7,7 @@
 import { isRecord, isRefusedKey } from "../../base/record";
 import { DAY_START_HOUR } from "../../const/ConfigConst";
 import { MODULE_STATIC } from "../../const/UIConfig";
+import type { DressRecord } from "../../data/interfaces/messages/main.dressHandler.initDress";
 import {
   ROUTE as SET_PROCESSS,
   type Req as SetProcesssReq,
@@ -77,6 +78,10 @@ export interface PlayerMain {
   theme?: number;
   /** The hunting team the player is in; 0 or absent: none. */
   hunterTeamId?: number;
+  /** The worn outfit; absent (or 0) until the starting outfit is saved. */
+  dress?: DressRecord | 0 | null;
+  /** 1 when the home screen shows the outfit, otherwise the portrait. */
+  useDress?: number;
   [field: string]: unknown;
 }
 
@@ -93,8 +98,15 @@ export interface ChapterCurrent {
   currentSelectId?: number;
   /** The furthest stage passed; 0 before the first win. */
   currentStageMaxSid?: number;
-  specialStage?: boolean;
-  guajiaCalcStamp?: number;
+  /** Diffs carry it as 0 or 1. */
+  specialStage?: boolean | number;
+  /** Ms; diffs carry it as a decimal text. */
+  guajiaCalcStamp?: number | string;
+  /** Ours: defeats counted since the defeat-count timer last ran out. */
+  loseTime?: number;
+  /** Ours: free and paid quick battles used today. */
+  freeQuickCount?: number;
+  quickCount?: number;
 }
 
 /**
@@ -130,7 +142,13 @@ export interface PlayerTreeAreas {
   campBiographyNormalData: { curVal?: number; tiliTime?: number; hasStarReward?: number[] };
   /** The isle expedition: level, next reset (s), position on the chapter's track and chapter. */
   yingZhouNormal: { curLv?: number; nextResetTime?: number; curPos?: number; curChapter?: number };
-  dressData: { dresses?: (number | string)[] };
+  /** Owned and not yet seen clothes ids, the saved suits (by slot) and the obtained drawing ids. */
+  dressData: {
+    dresses?: (number | string)[];
+    newDresses?: (number | string)[];
+    suites?: Record<string, DressRecord | null> | (DressRecord | null)[];
+    drawings?: (number | string)[];
+  };
   zongmenPlayerOtherData: {
     /** The own guild's id; absent or empty without a guild. */
     zongmenid?: number | string;
@@ -149,7 +167,7 @@ export interface PlayerTreeAreas {
     { level?: number; id?: number | string; gongNus?: { heroId?: number | string; roomId?: number }[] }
   >;
   chapterCurrent: ChapterCurrent;
-  chapterDatas: Record<string, { receiveBox?: boolean }>;
+  chapterDatas: Record<string, { receiveBox?: boolean | number }>;
   /** A royal marriage: `id` is the two player ids joined by "_". */
   bigMarry: { id?: string };
   /** Heroes with a bond, keyed by hero id. */

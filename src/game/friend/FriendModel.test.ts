@@ -31,3 +31,20 @@ describe("FriendModel.reqDetail", () => {
     await expect(w.settle(model.reqDetail("21277"))).rejects.toBeDefined();
   });
 });
+
+describe("FriendModel.reqSearch", () => {
+  const SEARCH = "main.friendHandler.search";
+  it.each<[string, string, unknown, unknown, string[], number]>([
+    ["a found player", "21277", { code: 1000, player: { id: "77s12", iconId: 3 } }, { id: "77s12", iconId: 3 }, [], 1],
+    ["an unknown account", "21277", { code: 1016 }, null, ["账号不存在:1016"], 1],
+    ["an empty id", "", { code: 1000 }, null, ["账号不存在"], 0],
+  ])("%s", async (_what, id, answer, found, toasts, sent) => {
+    w.net.routes.set(SEARCH, answer as never);
+    const got = await w.settle(GetModel(FriendModel)!.reqSearch(id));
+    expect([got, w.toasts(), w.net.sent(SEARCH).map((r) => r.body)]).toEqual([
+      found,
+      toasts,
+      sent ? [{ playerId: "77s12" }] : [],
+    ]);
+  });
+});

@@ -1,11 +1,17 @@
-/** The friend model. For now the player card of any player, which the ranking rows open. */
+/** The friend model. For now the player card of any player, which the ranking rows open, and the player search. */
 import {
   ROUTE as GET_PLAYER_DETAIL,
   type PlayerDetail,
 } from "../../data/interfaces/messages/main.friendHandler.getPlayerDetail";
+import { ROUTE as SEARCH, type SearchedPlayer } from "../../data/interfaces/messages/main.friendHandler.search";
+import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { AppFacade } from "../../framework/AppFacade";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
+
+const NO_ACCOUNT = "账号不存在";
 
 /** The relation or purpose under which a player record is shown; compared by member only. */
 export const FriendState = Object.freeze({
@@ -34,6 +40,26 @@ export class FriendModel extends NamedModel {
     if (id === "") throw new Error(`reqDetail: "${playerId}" is no player id`);
     const reply = await AppFacade.NetMgr.request(GET_PLAYER_DETAIL, { playerId: id });
     return cardOf(reply.detail ?? {}, id);
+  }
+
+  /**
+   * A player's record found by its shown id (by its real id when `decode` is false), or null after a
+   * toast when no such account answers. A refused request has shown the network's own toast.
+   */
+  async reqSearch(playerId: string | number, decode = true): Promise<SearchedPlayer | null> {
+    const id = decode ? PlayerData.decodePlayerId(playerId) : String(playerId ?? "");
+    if (id === "") {
+      GameFacade.MsgBoxMgr.addToast(NO_ACCOUNT);
+      return null;
+    }
+    try {
+      const reply = await AppFacade.NetMgr.request(SEARCH, { playerId: id }, false);
+      if (reply.code === RESULTS_CODE.SUCCESS && reply.player && typeof reply.player === "object") return reply.player;
+      GameFacade.MsgBoxMgr.addToast(`${NO_ACCOUNT}:${reply.code}`);
+    } catch (e) {
+      CC_ERROR("player search failed", e);
+    }
+    return null;
   }
 }
 

@@ -1,12 +1,13 @@
-/** The consort draw's manifest: so far the birth announcement and the draw's jumps. */
+/** The consort draw's manifest: so far the birth announcement, the servant detail screen and the draw's jumps. */
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BabyInfo } from "./BabyInfo";
+import { RollJiBanView } from "./RollJiBanView";
 
 export const rollFeature: FeatureManifest = {
   name: "roll",
-  views: [BabyInfo],
+  views: [BabyInfo, RollJiBanView],
   jumps: {
     [MODULE_ID.ZHAOJIAN]: openScreen("UIRoll"),
     [MODULE_ID.JINJIAN]: openScreen("UIRoll"),

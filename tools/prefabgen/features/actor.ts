@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the actor screens (src/game/actor): the pages of the other-actor screen and the gene panel. */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -11,8 +12,10 @@ import {
   panel,
   place,
   type ScreenDescriptions,
+  scrollList,
   setProps,
   text,
+  toggleTabs,
 } from "../screenViews";
 
 /** One skill row: title, empty text and the row of skill icons. */
@@ -31,46 +34,258 @@ function skillRow(ctx: DecoratorContext): PropValue {
 
 /** The information page: head, name, skill rows, sacred object and the fragment part. */
 function basePage(data: PrefabData, ctx: DecoratorContext): void {
-  const page = get(data, "baseView");
+  const page = get(data, "basePrefab");
   place(page, [0, -100, 700, 900]);
   setProps(page, "ActorBaseView", { skillItemPrefab: skillRow(ctx) });
-  const head = get(data, "baseView/headNode");
+  const head = get(data, "basePrefab/headNode");
   place(head, [-250, 350, 120, 120]);
   head.children = [...(head.children ?? []), { name: "pic", size: [110, 110], components: [{ type: "Sprite" }] }];
-  setProps(head, "IconSoldierSmall", { iconSprite: { $comp: { node: "baseView/headNode/pic", type: "Sprite" } } });
-  place(get(data, "baseView/nickname"), [0, 350, 300, 40]);
-  place(get(data, "baseView/skillLists"), [0, 0, 660, 420]);
-  setProps(get(data, "baseView/skillLists"), "Layout", { type: 2, spacingY: 10 });
-  place(get(data, "baseView/fragBar"), [0, -300, 400, 20]);
-  place(get(data, "baseView/fragLabel"), [0, -340, 300, 30]);
-  text(get(data, "baseView/fragLabel"), "", 22);
-  place(get(data, "baseView/fragChangeBtn"), [250, -320, 140, 60]);
-  caption(data, "baseView/fragChangeBtn", "fragChangeLabel", "合成", [0, 0, 140, 60], 24);
-  place(get(data, "baseView/shengwuNode"), [250, 350, 100, 100]);
-  moveInto(data, "baseView/shengwuNode", ["shengwuIcon"]);
+  setProps(head, "IconSoldierSmall", { iconSprite: { $comp: { node: "basePrefab/headNode/pic", type: "Sprite" } } });
+  place(get(data, "basePrefab/nickname"), [0, 350, 300, 40]);
+  place(get(data, "basePrefab/skillLists"), [0, 0, 660, 420]);
+  setProps(get(data, "basePrefab/skillLists"), "Layout", { type: 2, spacingY: 10 });
+  place(get(data, "basePrefab/fragBar"), [0, -300, 400, 20]);
+  place(get(data, "basePrefab/fragLabel"), [0, -340, 300, 30]);
+  text(get(data, "basePrefab/fragLabel"), "", 22);
+  place(get(data, "basePrefab/fragChangeBtn"), [250, -320, 140, 60]);
+  caption(data, "basePrefab/fragChangeBtn", "fragChangeLabel", "合成", [0, 0, 140, 60], 24);
+  place(get(data, "basePrefab/shengwuNode"), [250, 350, 100, 100]);
+  moveInto(data, "basePrefab/shengwuNode", ["shengwuIcon"]);
 }
 
 /** The detail page: its labels, the blood rows and the pie chart. */
 function detailPage(data: PrefabData, ctx: DecoratorContext): void {
-  place(get(data, "detailView"), [0, -100, 700, 900]);
+  place(get(data, "detailPrefab"), [0, -100, 700, 900]);
   const row = ctx.prefabOf("BloodInfoItem", "BloodInfoItem", (p) => {
     p.root.size = [300, 30];
     layout(p, { colorSprite: [-130, 0, 20, 20], nameLabel: [-40, 0, 140, 30], percentLabel: [100, 0, 100, 30] });
     text(get(p, "nameLabel"), "", 20);
     text(get(p, "percentLabel"), "", 20);
   });
-  setProps(get(data, "detailView"), "ActorDetailview", { bloodItemPrefab: row });
-  place(get(data, "detailView/bloodDetail"), [150, -200, 320, 300]);
-  setProps(get(data, "detailView/bloodDetail"), "Layout", { type: 2, spacingY: 4 });
-  place(get(data, "detailView/bloodChart"), [-150, -200, 240, 240]);
-  place(get(data, "detailView/bloodBtn"), [200, 100, 120, 50]);
-  caption(data, "detailView/bloodBtn", "bloodBtnLabel", "血脉", [0, 0, 120, 50], 22);
+  setProps(get(data, "detailPrefab"), "ActorDetailview", { bloodItemPrefab: row });
+  place(get(data, "detailPrefab/bloodDetail"), [150, -200, 320, 300]);
+  setProps(get(data, "detailPrefab/bloodDetail"), "Layout", { type: 2, spacingY: 4 });
+  place(get(data, "detailPrefab/bloodChart"), [-150, -200, 240, 240]);
+  place(get(data, "detailPrefab/bloodBtn"), [200, 100, 120, 50]);
+  caption(data, "detailPrefab/bloodBtn", "bloodBtnLabel", "血脉", [0, 0, 120, 50], 22);
+}
+
+/** A small hero head of the relatives' rows. */
+function headCell(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("RelativeHead", "IconSoldierSmall", (p) => {
+    p.root.size = [110, 130];
+    layout(p, { iconSprite: [0, 10, 100, 100], nickname: [0, -52, 110, 26] });
+    text(get(p, "nickname"), "", 20);
+  });
+}
+
+/** The relatives page: the elder and grandparent rows, the descendants' list and its empty hint. */
+function clansPage(data: PrefabData, ctx: DecoratorContext): void {
+  const head = headCell(ctx);
+  place(get(data, "zongQinPrefab"), [0, -100, 700, 900]);
+  for (const [row, y] of [
+    ["parentNode", 330],
+    ["grandParentNode", 130],
+  ] as const) {
+    place(get(data, `zongQinPrefab/${row}`), [0, y, 660, 180]);
+    place(get(data, `zongQinPrefab/${row}/title`), [-260, 70, 120, 30]);
+    text(get(data, `zongQinPrefab/${row}/title`), "", 24);
+    scrollList(data, `zongQinPrefab/${row}/grandView`, [0, -10, 640, 140], head, true);
+  }
+  place(get(data, "zongQinPrefab/childrenTitle"), [-260, 0, 120, 30]);
+  text(get(data, "zongQinPrefab/childrenTitle"), "", 24);
+  scrollList(data, "zongQinPrefab/childrenNode", [0, -220, 640, 400], head, true);
+  place(get(data, "zongQinPrefab/noTip"), [0, -220, 400, 30]);
+  text(get(data, "zongQinPrefab/noTip"), "暂无后辈", 22);
+}
+
+/** The gift page: the selected item above, the grid below, the one button. */
+function giftPage(data: PrefabData, ctx: DecoratorContext): void {
+  place(get(data, "shangciPrefab"), [0, -100, 700, 900]);
+  const cell = ctx.prefabOf("GiftCell", "IconItem", (p) => {
+    p.root.size = [110, 110];
+    layout(p, { iconSprite: [0, 0, 100, 100], numberLabel: [20, -38, 70, 26], selectSprite: [0, 0, 110, 110] });
+    setProps(get(p, "selectSprite"), "Sprite", {});
+    text(get(p, "numberLabel"), "", 20);
+    hidden(p, ["selectSprite"]);
+  });
+  place(get(data, "shangciPrefab/giftIcon"), [-250, 330, 110, 110]);
+  setProps(get(data, "shangciPrefab/giftIcon"), "IconItem", {});
+  layout(data, {
+    "shangciPrefab/giftNameLabel": [0, 360, 300, 36],
+    "shangciPrefab/giftDescText": [0, 300, 420, 80],
+  });
+  text(get(data, "shangciPrefab/giftNameLabel"), "", 26);
+  scrollList(data, "shangciPrefab/giftGridView", [0, -60, 660, 560], cell, true);
+  place(get(data, "shangciPrefab/btnGives"), [0, -390, 200, 70]);
+  moveInto(data, "shangciPrefab/btnGives", ["giveBtnLabel"]);
+  place(get(data, "shangciPrefab/btnGives/giveBtnLabel"), [0, 0, 200, 70]);
+  text(get(data, "shangciPrefab/btnGives/giveBtnLabel"), "赏赐", 26);
+}
+
+/** The skin page: the strip of skins, the texts and the wear button. */
+function skinPage(data: PrefabData, ctx: DecoratorContext): void {
+  place(get(data, "skinPrefab"), [0, -100, 700, 900]);
+  const item = ctx.prefabOf("SkinItem", "SkinItem", (p) => {
+    p.root.size = [140, 180];
+    for (const n of ["bg", "icon", "select"]) setProps(get(p, n), "Sprite", {});
+    layout(p, { bg: [0, 0, 140, 180], icon: [0, 0, 120, 160], select: [0, 0, 150, 190] });
+    hidden(p, ["select"]);
+  });
+  setProps(get(data, "skinPrefab"), "ActorSkinView", { skinItemPrefab: item });
+  place(get(data, "skinPrefab/skinLayout"), [0, 250, 140, 200]);
+  setProps(get(data, "skinPrefab/skinLayout"), "Layout", { type: 1, spacingX: 20 });
+  layout(data, {
+    "skinPrefab/nameLabel": [0, 80, 300, 36],
+    "skinPrefab/descLabel": [0, 30, 500, 30],
+    "skinPrefab/fightLbl": [0, -20, 300, 30],
+    "skinPrefab/stateLabel": [0, -70, 300, 30],
+  });
+  for (const n of ["nameLabel", "descLabel", "fightLbl", "stateLabel"]) text(get(data, `skinPrefab/${n}`), "", 24);
+  place(get(data, "skinPrefab/wearBtn"), [0, -160, 200, 70]);
+  setProps(get(data, "skinPrefab/wearBtn"), "Button", {});
+  caption(data, "skinPrefab/wearBtn", "wearLabel", "穿戴", [0, 0, 200, 70], 26);
+}
+
+/** A bond level row with its story block. */
+function missionRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("RollJiBanMissionItem", "RollJiBanMissionItem", (p) => {
+    p.root.size = [640, 224];
+    layout(p, {
+      nameLabel: [-200, 80, 200, 30],
+      expLabel: [0, 80, 200, 30],
+      Finish: [250, 80, 100, 40],
+      Get: [250, 80, 100, 40],
+      Lock: [250, 80, 100, 40],
+      mask: [0, 56, 640, 112],
+      claimBtn: [250, 30, 120, 50],
+      avgNode: [0, -56, 600, 100],
+    });
+    text(get(p, "nameLabel"), "", 24);
+    text(get(p, "expLabel"), "", 22);
+    caption(p, "claimBtn", "claimLabel", "领取", [0, 0, 120, 50], 22);
+    caption(p, "Finish", "finishLabel", "已领取", [0, 0, 100, 40], 20);
+    caption(p, "Lock", "lockLabel", "未达成", [0, 0, 100, 40], 20);
+    caption(p, "Get", "getLabel", "可领取", [0, 0, 100, 40], 20);
+    layout(p, { "avgNode/titleLabel": [0, 20, 400, 30], "avgNode/tipLabel": [0, -20, 500, 30] });
+    text(get(p, "avgNode/titleLabel"), "", 22);
+    text(get(p, "avgNode/tipLabel"), "", 20);
+    hidden(p, ["Finish", "Get", "Lock", "mask"]);
+  });
+}
+
+/** The bond page: its two tabs, the list of levels and the talent page. */
+function bondPage(data: PrefabData, ctx: DecoratorContext): void {
+  place(get(data, "jibanPrefab"), [0, -100, 700, 900]);
+  setProps(get(data, "jibanPrefab"), "ActorJibanView", {
+    missionItemPrefab: missionRow(ctx),
+    preIconItem: iconPrefab(ctx),
+  });
+  toggleTabs(data, "jibanPrefab/tabs", ["天赋", "羁绊"], [0, 400, 400, 70]);
+  place(get(data, "jibanPrefab/jibanPage"), [0, -40, 680, 760]);
+  moveInto(data, "jibanPrefab/jibanPage", ["jibanView"]);
+  place(get(data, "jibanPrefab/jibanPage/jibanView"), [0, 0, 680, 760]);
+  moveInto(data, "jibanPrefab/jibanPage/jibanView", ["jibanLayout"]);
+  setProps(get(data, "jibanPrefab/jibanPage/jibanView"), "ScrollView", {
+    content: { $node: "jibanPrefab/jibanPage/jibanView/jibanLayout" },
+    horizontal: false,
+    vertical: true,
+  });
+  setProps(get(data, "jibanPrefab/jibanPage/jibanView/jibanLayout"), "Layout", { type: 2, spacingY: 10 });
+  place(get(data, "jibanPrefab/tfPage"), [0, -40, 680, 760]);
+  moveInto(data, "jibanPrefab/tfPage", [
+    "tfIcon",
+    "tfNameLabel",
+    "tfLvLabel",
+    "tfContentLabel",
+    "tfFullNode",
+    "tfNotFullNode",
+  ]);
+  moveInto(data, "jibanPrefab/tfPage/tfNotFullNode", ["tfNextLabel", "tfCostNode", "tfLevelUpBtn"]);
+  layout(data, {
+    "jibanPrefab/tfPage/tfIcon": [-250, 300, 100, 100],
+    "jibanPrefab/tfPage/tfNameLabel": [0, 320, 300, 36],
+    "jibanPrefab/tfPage/tfLvLabel": [0, 280, 200, 30],
+    "jibanPrefab/tfPage/tfContentLabel": [0, 180, 600, 80],
+    "jibanPrefab/tfPage/tfFullNode": [0, 0, 300, 40],
+    "jibanPrefab/tfPage/tfNotFullNode": [0, -100, 680, 400],
+    "jibanPrefab/tfPage/tfNotFullNode/tfNextLabel": [0, 120, 600, 80],
+    "jibanPrefab/tfPage/tfNotFullNode/tfCostNode": [0, 0, 500, 110],
+    "jibanPrefab/tfPage/tfNotFullNode/tfLevelUpBtn": [0, -130, 200, 70],
+  });
+  for (const n of ["tfNameLabel", "tfLvLabel"]) text(get(data, `jibanPrefab/tfPage/${n}`), "", 24);
+  setProps(get(data, "jibanPrefab/tfPage/tfNotFullNode/tfCostNode"), "Layout", { type: 1, spacingX: 10 });
+  caption(data, "jibanPrefab/tfPage/tfFullNode", "fullLabel", "已满级", [0, 0, 300, 40], 24);
+  caption(data, "jibanPrefab/tfPage/tfNotFullNode/tfLevelUpBtn", "upLabel", "升级", [0, 0, 200, 70], 26);
+  hidden(data, ["jibanPrefab/tfPage"]);
 }
 
 export const ACTOR_SCREENS: ScreenDescriptions = {
+  UIRollJiBan: (data, ctx) => {
+    detailPage(data, ctx);
+    giftPage(data, ctx);
+    clansPage(data, ctx);
+    bondPage(data, ctx);
+    toggleTabs(data, "tab", ["详情", "赏赐", "羁绊", "宗亲"], [0, 460, 720, 80]);
+    text(get(data, "title"), "侍臣详情", 30);
+    place(get(data, "title"), [0, 600, 300, 40]);
+    place(get(data, "jibanRed"), [120, 490, 20, 20]);
+    hidden(data, ["tfEffect"]);
+    button(data, {
+      name: "closeBtn",
+      view: "RollJiBanView",
+      handler: "onClose",
+      text: "关闭",
+      box: [300, 600, 100, 60],
+    });
+  },
   UIOtherActor: (data, ctx) => {
     basePage(data, ctx);
     detailPage(data, ctx);
+    clansPage(data, ctx);
+    giftPage(data, ctx);
+    skinPage(data, ctx);
+    toggleTabs(data, "tab", ["信息", "详情", "宗亲", "赏赐", "", "皮肤"], [0, 460, 720, 80]);
+    growArray(data, "actorsHead", 3);
+    text(get(data, "title"), "宗族成员", 30);
+    place(get(data, "title"), [0, 600, 300, 40]);
+    for (const n of ["loveText", "fight", "taiGuoLabel"]) text(get(data, n), "", 22);
+    text(get(data, "taiGuoLabel"), "00:00:00", 22);
+    moveInto(data, "taiGuoNode", ["taiGuoLabel"]);
+    caption(data, "taiGuoNode", "taiGuoName", "胎果", [-80, 0, 80, 30], 22);
+    button(data, {
+      name: "taiGuoAcc",
+      parent: "taiGuoNode",
+      view: "OtherActorView",
+      handler: "onTaiGuoAcc",
+      text: "加速",
+      box: [100, 0, 100, 50],
+    });
+    hidden(data, ["taiGuoNode"]);
+    button(data, {
+      name: "backBtn",
+      view: "OtherActorView",
+      handler: "onBack",
+      text: "返回",
+      box: [-300, 600, 100, 60],
+    });
+  },
+  UIActorStateView: (data, ctx) => {
+    panel(data, 600, 700);
+    const row = ctx.prefabOf("StateRow", "Zhuangtailiebiao", (p) => {
+      p.root.size = [540, 90];
+      layout(p, { icon: [-220, 0, 80, 80], nameLabel: [-60, 20, 200, 30], descLabel: [60, -20, 400, 30] });
+      text(get(p, "nameLabel"), "", 22);
+      text(get(p, "descLabel"), "", 20);
+    });
+    setProps(data.root, "ActorStateView", { rowPrefab: row });
+    place(get(data, "statusListView"), [0, 150, 540, 208]);
+    setProps(get(data, "statusListView"), "Layout", { type: 2, spacingY: 6 });
+    place(get(data, "loveNode"), [0, -200, 540, 260]);
+    moveInto(data, "loveNode", ["totalText", "loveContent"]);
+    place(get(data, "loveNode/totalText"), [0, 100, 500, 40]);
+    place(get(data, "loveNode/loveContent"), [0, -30, 500, 200]);
+    setProps(get(data, "loveNode/loveContent"), "Layout", { type: 2, spacingY: 2 });
   },
   UIDNAInfo: (data) => {
     panel(data, 600, 500);

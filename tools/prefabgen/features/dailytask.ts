@@ -14,6 +14,7 @@ import {
   scrollList,
   setProps,
   text,
+  toggleTabs,
 } from "../screenViews";
 
 function itemIcon(ctx: DecoratorContext): PropValue {
@@ -52,33 +53,7 @@ function rootProps(data: PrefabData, props: Record<string, PropValue>): void {
 
 /** The four tabs, daily, ruler, main and guild, each with its default look. */
 function tabs(data: PrefabData): void {
-  const bar = get(data, "tabs");
-  bar.position = [0, 560, 0];
-  bar.size = [720, 80];
-  const captions = ["日常", "君王", "主线", "宗门"];
-  const named = (prefix: string) => captions.map((_, i) => `${prefix}${i}`);
-  bar.children = [
-    ...(bar.children ?? []).filter((c) => ![...named("tabs"), ...named("backs")].includes(c.name ?? "")),
-    ...captions.flatMap((caption, i): NodeData[] => [
-      { name: `backs${i}`, position: [-270 + 180 * i, 0, 0], size: [170, 70] },
-      {
-        name: `tabs${i}`,
-        position: [-270 + 180 * i, 0, 0],
-        size: [170, 70],
-        components: [{ type: "Toggle", props: { isChecked: i === 0 } }],
-        children: [
-          { name: "label", size: [160, 60], components: [{ type: "Label", props: { string: caption, fontSize: 26 } }] },
-        ],
-      },
-    ]),
-  ];
-  const owner = bar.components?.find((c) => c.type === "ActorTabs");
-  if (owner)
-    owner.props = {
-      ...owner.props,
-      tabs: named("tabs").map((name) => ({ $comp: { node: `tabs/${name}`, type: "Toggle" } })),
-      backs: named("backs").map((name) => ({ $node: `tabs/${name}` })),
-    };
+  toggleTabs(data, "tabs", ["日常", "君王", "主线", "宗门"], [0, 560, 720, 80]);
 }
 
 function taskRow(ctx: DecoratorContext): PropValue {

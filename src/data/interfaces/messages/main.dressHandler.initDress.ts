@@ -9,6 +9,10 @@ export interface DressRecord {
   jewelry?: number;
   makeup?: number;
   handheld?: number;
+  /** A saved suit's name, or a display name. */
+  id?: string;
+  /** A saved suit's save time (later is larger). */
+  saveTime?: number;
   [part: string]: unknown;
 }
 

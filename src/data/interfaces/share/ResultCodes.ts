@@ -10,4 +10,10 @@ export const RESULTS_CODE = defineEnum({
   NEW_PLAYER_LIMIT: 1054,
   HAS_BEEN_BANED: 1055,
   LOCK_SERVER: 1056,
+  /** A name holds sensitive content. */
+  NAME_SENSITIVE: 1011,
+  /** A name is taken. */
+  NAME_TAKEN: 1013,
+  /** Ours: no player answers to the searched id. */
+  PLAYER_NOT_FOUND: 1016,
 });

@@ -15,6 +15,7 @@ import { Skeleton } from "../../../engine/skeleton";
 import { Sprite } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR, CC_PRINT } from "../../../framework/util/LogUtils";
+import { GetModel } from "../../data/module/ModelCenter";
 import { ClothesMainModel } from "../ClothesMainModel";
 import { ClothModel, type DressPart, type FullDress } from "../ClothModel";
 
@@ -86,9 +87,15 @@ export class Fashion extends AbstractSimpleComponent {
     const done = () => {
       if (ticket === this._ticket && callback) callback();
     };
-    this._clothModel ??= new ClothModel();
+    this._clothModel ??= GetModel(ClothModel);
     this._mainModel ??= new ClothesMainModel();
-    const dressed = this._clothModel.adaptDress(dress);
+    const dressed: FullDress = this._clothModel?.adaptDress(dress ? { ...dress } : null) ?? {
+      hair: 0,
+      clothes: 0,
+      jewelry: 0,
+      makeup: 0,
+      handheld: 0,
+    };
     this._latest = dressed;
     if (this._mainModel.checkSuitSame(this._drawn, dressed)) {
       // The drawn ids may still be loading for the refresh before.

@@ -13,7 +13,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { send } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import type { Actor } from "../../actor/Actor";
-import { goodStatusIds } from "../../actor/ActorStateView";
+import { goodStatusIds } from "../../actor/ActorStateCtrl";
 import { ICON_TYPE } from "./icon/IconType";
 
 /** What the button shows. */

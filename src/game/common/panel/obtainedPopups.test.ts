@@ -12,7 +12,10 @@ import { decreeColumns, type ShengzhiBox, ShengzhiLabel } from "./ShengzhiBox";
 
 const TABLES = {
   chongwu: { 501: { name: "白鹤", photo: 8801, fightrate: 1250, addtype: 2, addvalue: 30 } },
-  clothes: { 601: { name: "霓裳羽衣", fight: 120, attr: "1,30#2,40", tag: "3#4" }, 602: { name: "青衫", fight: 0 } },
+  clothes: {
+    601: { name: "霓裳羽衣", fight: 120, att1: 30, att2: 40, tagid1: 3, tagid2: 4 },
+    602: { name: "青衫", fight: 0 },
+  },
 };
 
 let w: GameWorld | null = null;

@@ -236,7 +236,7 @@ describe("lookups by kind", () => {
 
   /** The sandbox's item sheets, plus a drawing whose outfit has no row. */
   const itemSheets = (items.sheets ?? []).map((s) =>
-    s.name === CLOTH_DRAWING.KEY ? { ...s, rows: [...s.rows, [802, 699, "失传图纸", "", ""]] } : s,
+    s.name === CLOTH_DRAWING.KEY ? { ...s, rows: [...s.rows, [802, 699, "失传图纸", "", "", ""]] } : s,
   );
   /** Props, materials, portraits and the category labels are not the sandbox module's: given here. */
   const SHEETS: SheetSource[] = [

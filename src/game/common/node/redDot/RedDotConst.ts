@@ -287,6 +287,8 @@ export const RED_MODULE = defineEnum({
   PET_FEED: 294,
   PET_ADVANCE: 295,
   PET_TRAIN: 296,
+  /** Ours: the mailbox, while a mail is new. */
+  MAIL: 292,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

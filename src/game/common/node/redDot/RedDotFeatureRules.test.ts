@@ -43,6 +43,7 @@ describe("the badge models' bindings", () => {
   /** Every id a feature counts, with the feature whose manifest counts it for the event and the polling badge. */
   const OWNERS: [keyof typeof R, string | null, string | null][] = [
     ["CLOTHES", "clothes", "clothes"],
+    ["MAIL", "mail", null],
     ["HM_REWARD", "alliance", "alliance"],
     ["USER_SET", "userSet", "userSet"],
     ["BIND_PHONE", "bindPhone", null],

@@ -1,0 +1,20 @@
+import { describe, expect, it } from "vitest";
+import { ROUTE as MODIFY_NAME } from "../../../src/data/interfaces/messages/main.playerHandler.modifyName";
+import { ROUTE as MODIFY_YEAR } from "../../../src/data/interfaces/messages/main.playerHandler.modifyYear";
+import { callRoute } from "../../../test/util/route";
+
+describe("names and era names", () => {
+  it.each([
+    [MODIFY_NAME, { surname: "顾长歌" }, 1000, { surname: "顾长歌" }],
+    [MODIFY_NAME, { surname: "禁语之人" }, 1011, { surname: "" }],
+    [MODIFY_NAME, { surname: "林知远" }, 1013, { surname: "" }],
+    [MODIFY_NAME, { surname: "" }, 500, { surname: "" }],
+    [MODIFY_NAME, { surname: "长".repeat(13) }, 500, { surname: "" }],
+    [MODIFY_YEAR, { year: "永和" }, 1000, { surname: "", yearName: "永和" }],
+    [MODIFY_YEAR, { year: "禁语" }, 1011, { surname: "" }],
+  ])("%s %o answers %d", (route, body, code, main) => {
+    const tree = { main: { surname: "" } };
+    const call = callRoute(route, tree, body);
+    expect([call.reply.code, tree.main, call.diffs.length]).toEqual([code, main, code === 1000 ? 1 : 0]);
+  });
+});

@@ -1,0 +1,13 @@
+/** The mailbox's manifest: its screen with the list item and detail panel, and its badge. */
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { getMailDot } from "./MailRedDots";
+import { MailView } from "./MailView";
+import { MailItem } from "./node/MailItem";
+import { MailInfo } from "./panel/MailInfo";
+
+export const mailFeature: FeatureManifest = {
+  name: "mail",
+  views: [MailView, MailItem, MailInfo],
+  redDots: { [RED_MODULE.MAIL]: getMailDot },
+};

@@ -1,0 +1,113 @@
+/** One bond level row: its name, state marks, the hero's bond experience against the level's, and its story block. */
+import { ListItem } from "../../../common/node/ListItem";
+import { MESSAGE_SOLDIER_EVENT } from "../../../const/MessageConst";
+import { QUALITY, ROLL_JIBAN } from "../../../const/StaticDataConst";
+import { UIID } from "../../../const/UIConfig";
+import { StaticData } from "../../../data/StaticData";
+import { Node } from "../../../engine/Node";
+import { declareLayout } from "../../../engine/prefab";
+import { registerComponent } from "../../../engine/registry";
+import { Button, escapeRichText, Label } from "../../../engine/widgets";
+import { AppFacade } from "../../../framework/AppFacade";
+import { send } from "../../../framework/core/post";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { TsUtil } from "../../../framework/util/TsUtil";
+import { GameFacade } from "../../aa/GameFacade";
+import type { Actor } from "../../actor/Actor";
+import { ActorJibanModel, type JiBanMission, JiBanState } from "../../actor/ActorJibanModel";
+import { RollJiBanMissionAvg } from "./RollJiBanMissionAvg";
+
+/** "Reach [:1] bond experience first." */
+const LOCKED_STRING = 1759;
+
+/** The gift box's text: the hero's name, escaped, in its quality's colour. */
+export function bondGiftText(actor: Actor): string {
+  const colour = String(StaticData.getValue(QUALITY, actor.quality, QUALITY.COLOR, true) ?? "");
+  return `点击领取<color=${escapeRichText(colour)}>${escapeRichText(actor.fullName)}</color>赠与你的礼物`;
+}
+
+export class RollJiBanMissionItem extends ListItem {
+  nameLabel: Label | null = null;
+  Finish: Node | null = null;
+  Get: Node | null = null;
+  Lock: Node | null = null;
+  mask: Node | null = null;
+  expLabel: Label | null = null;
+  avgNode: RollJiBanMissionAvg | null = null;
+  claimBtn: Button | null = null;
+
+  mission: JiBanMission | null = null;
+  private actor: Actor | null = null;
+  private model: ActorJibanModel | null = null;
+
+  /** The bond model the row claims through, made on first use. */
+  get Model(): ActorJibanModel {
+    return (this.model ??= new ActorJibanModel());
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    this.claimBtn?.node.on(Button.EventType.CLICK, () => this.onClaim(), this);
+  }
+
+  init(mission: JiBanMission, actor: Actor | null): void {
+    this.mission = mission;
+    this.actor = actor;
+    if (this.nameLabel) this.nameLabel.string = String(mission.sd[ROLL_JIBAN.NAME] ?? "");
+    const shown: [Node | null, boolean][] = [
+      [this.Finish, mission.state === JiBanState.Finish],
+      [this.Get, mission.state === JiBanState.Get],
+      [this.Lock, mission.state === JiBanState.Lock],
+      [this.mask, mission.state === JiBanState.Lock],
+    ];
+    for (const [node, on] of shown) if (node) node.active = on;
+    if (this.expLabel) this.expLabel.string = `${actor?.jiBanExp ?? 0}/${Number(mission.sd[ROLL_JIBAN.EXP]) || 0}`;
+    const avg = this.avgNode;
+    if (avg) {
+      avg.node.active = !!mission.avgData;
+      if (mission.avgData) avg.init(mission, actor);
+    }
+  }
+
+  onClaim(): void {
+    this.claim().catch((e: unknown) => CC_ERROR("bond reward", e));
+  }
+
+  async claim(): Promise<void> {
+    const m = this.mission;
+    const actor = this.actor;
+    if (!m || m.state === JiBanState.Finish) return;
+    if (m.state === JiBanState.Lock) {
+      GameFacade.MsgBoxMgr.addToast(
+        TsUtil.replaceReplaceHolder(StaticData.Strings(LOCKED_STRING) ?? "", Number(m.sd[ROLL_JIBAN.EXP]) || 0),
+      );
+      return;
+    }
+    const heroId = actor?.hero.id;
+    if (!actor || heroId === undefined || heroId === null) return;
+    const model = this.Model;
+    const box = await AppFacade.UIMgr.pushView(UIID.GIFTBOX);
+    const levelId = String(m.sd[ROLL_JIBAN.ID] ?? "");
+    const onConfirm = () => {
+      model
+        .reqTianFuMission(heroId, levelId)
+        .then(() => send(MESSAGE_SOLDIER_EVENT.REFRESH_JIBAN_MISSION))
+        .catch((e: unknown) => CC_ERROR("bond reward claim", e));
+    };
+    if (box) box.init(bondGiftText(actor), String(m.sd[ROLL_JIBAN.AWARD] ?? ""), true, onConfirm);
+  }
+}
+
+registerComponent("RollJiBanMissionItem", RollJiBanMissionItem);
+declareLayout<RollJiBanMissionItem>(RollJiBanMissionItem, {
+  fields: {
+    nameLabel: { type: Label },
+    Finish: { type: Node, optional: true },
+    Get: { type: Node, optional: true },
+    Lock: { type: Node, optional: true },
+    mask: { type: Node, optional: true },
+    expLabel: { type: Label },
+    avgNode: { type: RollJiBanMissionAvg, optional: true },
+    claimBtn: { type: Button, optional: true },
+  },
+});
