@@ -26,14 +26,12 @@ import type {
 } from "../../gate/GateScreens";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
-import type { GiftPackScreen } from "../../shop/GiftPackScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
 export const PLACEHOLDER_SCREENS = [
   "UIFuliMain",
   "UIFriend",
-  "UINewShop",
   "UIRoll",
   "UIPalaceList",
   "UIZrf",
@@ -68,7 +66,6 @@ export const PLACEHOLDER_SCREENS = [
   "UISimCityMap",
   "UIShopCommon",
   "UILAOWANJIA",
-  "UIGiftPackDetail",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
   "UIDragonBoatGame",
@@ -195,7 +192,6 @@ export class FeaturePlaceholder
     JoinTeamInfoScreen,
     ThemedDrawScreen,
     LimitGiftScreen,
-    GiftPackScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,
     ShareGiftScreen,
