@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the profile panels (src/game/gamemain/panel/userSet): the real-name screens. */
 import type { NodeData, PropValue } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growNested, iconPrefab, mountRow } from "../parts";
 import {
   button,
@@ -45,7 +46,45 @@ function tabBar(bar: NodeData): void {
   ];
 }
 
+function tagCell(ctx: DecoratorContext, chip: boolean): PropValue {
+  return ctx.prefabOf(chip ? "PlayerTagChip" : "PlayerTagCell", "PlayerTag", (p) => {
+    p.root.size = [150, 56];
+    layout(p, {
+      spBg: [0, 0, 150, 56],
+      spFrame: [0, 0, 150, 56],
+      crossNode: [0, 0, 40, 40],
+      lblTag: [0, 0, 140, 40],
+      lblTag2: [0, 0, 140, 40],
+    });
+    for (const l of ["lblTag", "lblTag2"]) text(get(p, l), "", 22);
+    button(p, { name: "removeBtn", view: "PlayerTag", handler: "onXClick", text: "X", box: [66, 20, 30, 30] });
+    if (!chip) get(p, "removeBtn").active = false;
+  });
+}
+
+function tabButton(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ChangeTagTab", "CommonTab", (p) => {
+    p.root.size = [150, 64];
+    setProps(p.root, "Toggle", { isChecked: false });
+    layout(p, { lblTitle0: [0, 0, 140, 50] });
+    text(get(p, "lblTitle0"), "标签", 24);
+  });
+}
+
 export const USER_SET_SCREENS: ScreenDescriptions = {
+  UIChangeTag: (data, ctx) => {
+    const view = "ChangeTagView";
+    panel(data, 700, 1000);
+    const row = get(data, "tabLayout");
+    place(row, [0, 400, 660, 70]);
+    setProps(row, "CustomPrefabLayout", { prefabName: tabButton(ctx), count: 0, forceLoad: false });
+    setProps(row, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 8 });
+    setProps(row, "ToggleContainer", {});
+    scrollList(data, "tagList", [0, -20, 640, 600], tagCell(ctx, false), true);
+    mountRow(data, "selectLayout", tagCell(ctx, true), [0, 330, 640, 64]);
+    button(data, { name: "saveBtn", view, handler: "onSave", text: "保存", box: [0, -420, 220, 80] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [320, 470, 60, 60] });
+  },
   UIChangeShowPanel: (data, ctx) => {
     panel(data, 720, 1100);
     const bar = get(data, "tabs");

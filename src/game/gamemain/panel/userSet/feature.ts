@@ -2,13 +2,14 @@
 import { RED_MODULE } from "../../../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../../../framework/FeatureRegistry";
 import { ChangeShowPanel } from "./ChangeShowPanel";
+import { ChangeTagView } from "./ChangeTagView";
 import { RealNameRewardView } from "./RealNameRewardView";
 import { RealNameView } from "./RealNameView";
 import { getUserSetDot } from "./UserSetRedDots";
 
 export const userSetFeature: FeatureManifest = {
   name: "userSet",
-  views: [RealNameView, RealNameRewardView, ChangeShowPanel],
+  views: [RealNameView, RealNameRewardView, ChangeShowPanel, ChangeTagView],
   redDots: {
     [RED_MODULE.USER_SET]: getUserSetDot,
   },
