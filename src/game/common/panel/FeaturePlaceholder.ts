@@ -26,6 +26,7 @@ import type {
 } from "../../gate/GateScreens";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
+import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -39,7 +40,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIManor",
   "UIGuoZJ",
   "UIGuanmei",
-  "UITeam",
   "UIJHSLi",
   "UIRankPVP",
   "UIKing",
@@ -125,6 +125,9 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
+  "UIShengWuInfo",
+  "UIPetShowMini",
+  "UIPetSelect",
   "UIIdleConfirmDialog",
   "UIChapterOnHookGet",
   "UINewChapter",
@@ -198,7 +201,8 @@ export class FeaturePlaceholder
     LootScreen,
     FuliGiftScreen,
     CultivateScreen,
-    AttributeDetailScreen
+    AttributeDetailScreen,
+    ShengWuInfoScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
