@@ -7,6 +7,7 @@ import { actor } from "./actor";
 import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
+import { bindPhone } from "./bindPhone";
 import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
@@ -39,6 +40,7 @@ import { storyReview } from "./storyReview";
 import { strategy } from "./strategy";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
+import { userset } from "./userset";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
 
@@ -81,6 +83,8 @@ export const FEATURES: readonly FeatureModule[] = [
   manor,
   team,
   actor,
+  userset,
+  bindPhone,
   avg,
   simcity,
 ];
