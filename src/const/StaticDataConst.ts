@@ -242,7 +242,17 @@ export const CHAPTER_REWARD = sheet({
   SHOW_STAGE: "showstage",
   REWARD: "reward",
 });
-export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type", AVG_ID: "avgid", STAGE_ID: "stageid" });
+export const STORY_AVG = sheet({
+  KEY: "storyavg",
+  TYPE: "type",
+  AVG_ID: "avgid",
+  STAGE_ID: "stageid",
+  TITLE: "title",
+  /** The story's short number label. */
+  FLAG: "flag",
+  /** The review reward (an item string; empty for none). */
+  AWARD: "award",
+});
 export const GATE = sheet({
   KEY: "gate",
   CHAPTER_ID: "chapterid",
@@ -298,6 +308,8 @@ export const RACE = sheet({
   PLATINA_PHOTO: "platinaphoto",
   TALENT_PHOTO: "talentphoto",
   OPEN: "open",
+  /** The race's occupation ids joined by "#", or a single id. */
+  JOB: "job",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -1166,7 +1178,16 @@ export const PLANT_GROWTH = sheet({ KEY: "plantgrowth" });
 export const PLANT_LEVEL = sheet({ KEY: "plantlevel" });
 export const PLAYER_TAG = sheet({ KEY: "playertag", NAME: "name", TAB: "tab" });
 export const PLAYER_TAG_TAB = sheet({ KEY: "playertagtab", NAME: "name", RES_ID: "resid", COLOUR: "colour" });
-export const REVIEW_MAIN = sheet({ KEY: "reviewmain" });
+export const REVIEW_MAIN = sheet({
+  KEY: "reviewmain",
+  /** 1 main line, 2 event. */
+  TYPE: "type",
+  TITLE: "title",
+  /** The book's story ids joined by "#", in reading order. */
+  JUQING_ID: "juqingid",
+  /** Event books: listed when set. */
+  SHOW: "show",
+});
 export const ROLL_JIBAN = sheet({
   KEY: "rolljiban",
   ID: "id",

@@ -537,7 +537,7 @@ const SCREENS = {
   UINewChapter: [1409],
   UIQuickBattle: [1411],
   UIRaceRecommend: [1412],
-  UIStrategy: [1413, { isScene: true }],
+  UIChapterStrategy: [1413],
   UIJoinTeamInfo: [1414],
   UIManorGateInfo: [1415],
   UIStoryInteractive: [1416],
@@ -546,6 +546,8 @@ const SCREENS = {
   UIAVGSingle: [970],
   UIAVGAddition: [971],
   UINewModuleOpenTip: [972],
+  // The story review (ours).
+  UIStoryReview: [973, { isScene: true }],
   // The pet feeding and result popups (our ids from 1940).
   UIPetFeed: [1940],
   UIPetStrengthUp: [1941],

@@ -52,6 +52,7 @@ import { shituFeature } from "./shitu/feature";
 import { shopFeature } from "./shop/feature";
 import { shouChongFeature } from "./shouchong/feature";
 import { simCityFeature } from "./simcity/feature";
+import { storyReviewFeature } from "./storyReview/feature";
 import { teamFeature } from "./team/feature";
 import { tujianFeature } from "./tujian/feature";
 import { vipFeature } from "./vip/feature";
@@ -74,6 +75,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   shareFeature,
   battleFeature,
   gateFeature,
+  storyReviewFeature,
   guideFeature,
   friendFeature,
   qzdFeature,

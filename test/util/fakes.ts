@@ -512,6 +512,13 @@ export class FakeSdk {
   readonly purchases: unknown[] = [];
   readonly orders: unknown[] = [];
 
+  /** What the platform's content check answers. */
+  secCheck = true;
+  async msgSecCheck(text: string): Promise<boolean> {
+    this.calls.push(`msgSecCheck:${text}`);
+    return this.secCheck;
+  }
+
   async buy(item: unknown): Promise<number> {
     this.purchases.push(item);
     return settle(this.buyAnswer, item);

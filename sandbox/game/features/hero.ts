@@ -34,14 +34,17 @@ const EXCHANGES: ReadonlyMap<number, { fragment: number; need: number; guard: nu
 ]);
 /** Race founders (RACE rows' ancestors): they found their own line and do not count against the clan. */
 const FOUNDERS: readonly [race: number, ancestor: number][] = [[1, 1002]];
-/** Races: id, camp, name, offered in the hero filter (1) or closed (0). Each camp but the last has one. */
-const RACES: readonly [number, number, string, number][] = [
-  [1, 1, "龙裔", 1],
-  [2, 2, "虎裔", 1],
-  [3, 3, "凤裔", 1],
-  [4, 4, "龟裔", 0],
-  [5, 5, "麟裔", 1],
-  [6, 6, "幽裔", 0],
+/**
+ * Races: id, camp, name, offered in the hero filter (1) or closed (0), occupations ("#"-joined). Each
+ * camp but the last has one.
+ */
+const RACES: readonly [number, number, string, number, string][] = [
+  [1, 1, "龙裔", 1, "3#12"],
+  [2, 2, "虎裔", 1, "12"],
+  [3, 3, "凤裔", 1, "1"],
+  [4, 4, "龟裔", 0, "2"],
+  [5, 5, "麟裔", 1, "1#2"],
+  [6, 6, "幽裔", 0, "3"],
 ];
 
 /** The clan's living heroes at home, as the clan court counts its population. */
@@ -130,13 +133,14 @@ export const hero: FeatureModule = {
     },
     {
       name: RACE.KEY,
-      columns: [int("id"), int(RACE.ANCESTOR), int(RACE.CAMP), str(RACE.NAME), int(RACE.OPEN)],
-      rows: RACES.map(([id, camp, name, open]) => [
+      columns: [int("id"), int(RACE.ANCESTOR), int(RACE.CAMP), str(RACE.NAME), int(RACE.OPEN), str(RACE.JOB)],
+      rows: RACES.map(([id, camp, name, open, job]) => [
         id,
         FOUNDERS.find(([race]) => race === id)?.[1] ?? 0,
         camp,
         name,
         open,
+        job,
       ]),
     },
     { name: ARCHIVE_RACE.KEY, columns: [int("id"), int(ARCHIVE_RACE.NAME_RESID)], rows: [[1, 4601]] },
@@ -147,6 +151,7 @@ export const hero: FeatureModule = {
         [1, 4701, "武将", "擅长冲锋陷阵"],
         [2, 4702, "谋士", "擅长运筹帷幄"],
         [3, 4703, "游侠", "擅长来去无踪"],
+        [12, 4712, "医者", "擅长妙手回春"],
       ],
     },
   ],

@@ -36,6 +36,8 @@ import { shop } from "./shop";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
+import { storyReview } from "./storyReview";
+import { strategy } from "./strategy";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
 import { userset } from "./userset";
@@ -47,6 +49,8 @@ export const FEATURES: readonly FeatureModule[] = [
   items,
   hero,
   stage,
+  strategy,
+  storyReview,
   vip,
   activity,
   guide,

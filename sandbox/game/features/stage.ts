@@ -78,6 +78,12 @@ const STORIES: readonly (readonly [number, number, string, number])[] = [
   [2, 4, "5002#1#5003", 104],
   [3, STORY_DRESS, "0#1", 105],
 ];
+/** Story rows' review texts and rewards: title, number label, reward (none for the dress step). */
+const STORY_REVIEW: ReadonlyMap<number, readonly [string, string, string]> = new Map([
+  [1, ["初见", "一", "2,90002,50"]],
+  [2, ["夜谈", "二", "2,90005,20"]],
+  [3, ["新衣", "三", ""]],
+]);
 
 type Current = {
   currentSelectId: number;
@@ -103,6 +109,14 @@ const afterOf = (stageId: number) => {
   const story = AFTER_STEPS.find((a) => a[0] === stageId)?.[1];
   return STORIES.find((s) => s[0] === story);
 };
+
+/** A story row's stage is reached and its review reward (an item string, "" for none); undefined for no row. */
+export function storyReviewOf(tree: PlayerTree, storyId: number): { reached: boolean; award: string } | undefined {
+  const story = STORIES.find((s) => s[0] === storyId);
+  if (!story) return undefined;
+  const max = Number(currentOf(tree).currentStageMaxSid);
+  return { reached: max > 0 && order(story[3]) <= order(max), award: STORY_REVIEW.get(storyId)?.[2] ?? "" };
+}
 
 function currentOf(tree: PlayerTree): Current {
   if (typeof tree.chapterCurrent !== "object" || tree.chapterCurrent === null)
@@ -410,8 +424,8 @@ export const stage: FeatureModule = {
     },
     {
       name: "storyavg",
-      columns: [int("id"), int("type"), str("avgid"), int("stageid")],
-      rows: STORIES.map((s) => [...s]),
+      columns: [int("id"), int("type"), str("avgid"), int("stageid"), str("title"), str("flag"), str("award")],
+      rows: STORIES.map((s) => [...s, ...(STORY_REVIEW.get(s[0]) ?? ["", "", ""])]),
     },
     // The interactive scene of the type-4 step: the stand-in scene until the story scenes come.
     { name: "storyinteractive", columns: [int("id"), str("contentui")], rows: [[1, "UIStoryInteractive"]] },

@@ -105,6 +105,8 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.CHAPTER_DATA]: { route: "chapterDatas", field: "chapterData" },
   [DIFF_TYPE.KING]: { route: "king", field: "king" },
   [DIFF_TYPE.BJ_ACTIVITY]: { route: "bjActivitys", field: "bjActivity" },
+  [DIFF_TYPE.STAGE_STRATEGY]: { route: "stageStrategy", field: "stageStrategy" },
+  [DIFF_TYPE.STORY_REVIEW]: { route: "storyReview", field: "storyReview" },
   [DIFF_TYPE.SHOP_RECORD]: { route: "shopRecords", field: "shopRecord" },
   [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
   [DIFF_TYPE.JBAN_HERO]: { route: "jBanHeros", field: "jBanHero" },

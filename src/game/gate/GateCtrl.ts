@@ -28,11 +28,11 @@ import { screenIdOf } from "../gamemain/openByName";
 import { TRIGGER_TYPE } from "../shop/ShopModel";
 import { challengeRingShown } from "./challengeRing";
 import { ChapterState, type GateData, GateItemState, GateModel, GateState, PAGE_SIZE } from "./GateModel";
-import { STRATEGY_TYPE } from "./GateScreens";
 import type { GateView } from "./GateView";
 import { EX_KIND } from "./node/ExGateItem";
 import { BOX_STATE } from "./node/GateBox";
 import { canFast, monsterGroupOf } from "./panel/GateInfo";
+import { STRATEGY_TYPE } from "./panel/strategy/StrategyModel";
 
 const STORY = 1;
 const DRESS = 3;
@@ -380,11 +380,8 @@ export class GateCtrl extends AbstractController<GateView, GateModel> {
 
   async enterStrategy(): Promise<void> {
     const chapter = this.m.getSelectChapter();
-    const screen = await AppFacade.UIMgr.pushView(UIID.UIStrategy);
-    screen?.controller?.init(chapter, STRATEGY_TYPE.CHAPTER, [
-      strings(519),
-      String(StaticData.getValue(CHAPTER, chapter, CHAPTER.NAME, true) ?? ""),
-    ]);
+    const board = await AppFacade.UIMgr.pushView(UIID.UIChapterStrategy);
+    await board?.init(chapter, STRATEGY_TYPE.CHAPTER);
   }
 
   async enterChapterReward(): Promise<void> {

@@ -26,6 +26,7 @@ import type { GateView } from "./GateView";
 import { ChapterItem } from "./node/ChapterItem";
 import type { ChapterInfo } from "./panel/ChapterInfo";
 import type { GateInfo } from "./panel/GateInfo";
+import { NewChapter } from "./panel/NewChapter";
 
 let w: GameWorld | undefined;
 afterEach(() => {
@@ -169,13 +170,16 @@ describe("chapters", () => {
     await w!.settle(view.controller!.clickEvent());
     const info = w!.view<ChapterInfo>(UIID.UIChapterInfo)!;
     expect(info.chapterId).toBe(2);
+    const banner = vi.spyOn(NewChapter.prototype, "refresh");
     await w!.settle(info.onClick());
     await w!.advance(100);
     expect([w!.net.sent(UNLOCK).map((r) => r.body), w!.net.sent(SELECT).map((r) => r.body)]).toEqual([
       [{ chapterId: 2 }],
       [{ currentSelectId: 21 }],
     ]);
-    expect(w!.view<FeaturePlaceholder>(UIID.UINewChapter)?.calls).toEqual([{ name: "refresh", args: [2] }]);
+    expect(banner.mock.calls).toEqual([[2]]);
+    await w!.settle(banner.mock.results[0]!.value as Promise<void>);
+    expect(w!.view(UIID.UINewChapter)).toBeNull();
   });
 
   it("a locked chapter's popup only tells the power it needs; the map opens on the selected chapter", async () => {

@@ -10,6 +10,9 @@ import { ChapterReward } from "./panel/ChapterReward";
 import { ChapterView } from "./panel/ChapterView";
 import { GateFastBattle } from "./panel/GateFastBattle";
 import { GateInfo } from "./panel/GateInfo";
+import { NewChapter } from "./panel/NewChapter";
+import { RaceRecommendPanel } from "./panel/RaceRecommendPanel";
+import { StrategyView } from "./panel/strategy/StrategyView";
 
 export const gateFeature: FeatureManifest = {
   name: "gate",
@@ -22,6 +25,9 @@ export const gateFeature: FeatureManifest = {
     ChapterBoxView,
     ChapterReward,
     ChapterQuickReward,
+    StrategyView,
+    NewChapter,
+    RaceRecommendPanel,
   ],
   jumps: { [MODULE_ID.WEIFUSIFANG]: openScreen("UIChapter") },
 };

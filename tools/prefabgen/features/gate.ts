@@ -5,8 +5,11 @@ import {
   caption,
   type DecoratorContext,
   get,
+  hidden,
   layout,
+  moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -273,5 +276,82 @@ export const GATE_SCREENS: ScreenDescriptions = {
       box: [130, -100, 220, 70],
     });
     button(data, { name: "closeBtn", view: "ChapterQuickReward", handler: "onClose", box: [250, 170, 60, 60] });
+  },
+  UIChapterStrategy: (data, ctx) => {
+    panel(data, 660, 1000);
+    // Tapping outside the board closes it: a blank layer under the board.
+    button(data, { name: "blankBtn", view: "StrategyView", handler: "onClose", box: [0, 0, 750, 1334] });
+    const row = ctx.prefabOf("StrategyItem", "StrategyItem", (p) => {
+      p.root.size = [620, 130];
+      layout(p, {
+        titleLabel: [-60, 45, 420, 36],
+        contentLabel: [-20, 0, 500, 80],
+        bestNode: [-280, 45, 50, 50],
+        likeBtn: [180, -45, 60, 40],
+        likedNode: [180, -45, 60, 40],
+        likeLabel: [230, -45, 60, 30],
+        hateBtn: [60, -45, 60, 40],
+        hatedNode: [60, -45, 60, 40],
+        hateLabel: [110, -45, 60, 30],
+      });
+      setProps(get(p, "titleLabel"), "RichText", { string: "", fontSize: 22, maxWidth: 420 });
+      text(get(p, "contentLabel"), "", 22);
+      for (const n of ["likeLabel", "hateLabel"]) text(get(p, n), "0", 20);
+      text(get(p, "bestNode"), "最佳", 20);
+      text(get(p, "likedNode"), "已赞", 20);
+      text(get(p, "hatedNode"), "已踩", 20);
+      button(p, {
+        name: "headBtn",
+        view: "StrategyItem",
+        handler: "onHeadClick",
+        text: "头像",
+        box: [-260, 0, 80, 80],
+      });
+      button(p, { name: "likeBtn", view: "StrategyItem", handler: "onStarClick", text: "赞", box: [180, -45, 60, 40] });
+      button(p, { name: "hateBtn", view: "StrategyItem", handler: "onHateClick", text: "踩", box: [60, -45, 60, 40] });
+      hidden(p, ["likedNode", "hatedNode"]);
+    });
+    caption(data, "", "heading", "征战评论", [0, 460, 400, 44], 32);
+    layout(data, {
+      titleLabel1: [0, 400, 560, 36],
+      titleLabel2: [0, 360, 560, 32],
+      emptyNode: [0, 0, 400, 60],
+      editBox: [-80, -400, 440, 70],
+    });
+    text(get(data, "titleLabel1"), "", 26);
+    text(get(data, "titleLabel2"), "", 24);
+    text(get(data, "emptyNode"), "暂无评论", 26);
+    setProps(get(data, "editBox"), "EditBox", { placeholder: "", maxLength: 100 });
+    scrollList(data, "listView", [0, -20, 620, 700], row);
+    button(data, {
+      name: "commentBtn",
+      view: "StrategyView",
+      handler: "onComment",
+      text: "评论",
+      box: [220, -400, 140, 70],
+    });
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -540, 400, 30], 22);
+    hidden(data, ["emptyNode"]);
+  },
+  UINewChapter: (data) => {
+    panel(data, 600, 300);
+    layout(data, { numLabel: [0, 80, 400, 50], nameLabel: [0, 10, 500, 60], infoLabel: [0, -80, 540, 80] });
+    text(get(data, "numLabel"), "", 30);
+    text(get(data, "nameLabel"), "", 40);
+    text(get(data, "infoLabel"), "", 24);
+    fadeClip(data.root, "xinzhangjie", CLIP_S);
+  },
+  UIRaceRecommend: (data) => {
+    panel(data, 360, 260);
+    layout(data, { titleLabel: [0, 90, 320, 40] });
+    text(get(data, "titleLabel"), "", 26);
+    // The race names stack in a column; copies of the first label join it.
+    (data.root.children ??= []).push({ name: "raceList" });
+    layout(data, { raceList: [0, -20, 320, 160] });
+    setProps(get(data, "raceList"), "Layout", { type: 2, spacingY: 6 });
+    moveInto(data, "raceList", ["raceLabel"]);
+    place(get(data, "raceLabel"), [0, 60, 300, 32]);
+    text(get(data, "raceLabel"), "", 24);
+    button(data, { name: "closeBtn", view: "RaceRecommendPanel", handler: "onClose", box: [160, 110, 50, 50] });
   },
 };

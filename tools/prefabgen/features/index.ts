@@ -31,6 +31,7 @@ import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES } from "./simcity";
+import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { TEAM_SCREENS } from "./team";
 import { USER_SET_SCREENS } from "./userSet";
 import { ZUPU_SCREENS } from "./zupu";
@@ -63,6 +64,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
   gate: GATE_SCREENS,
+  storyReview: STORY_REVIEW_SCREENS,
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
   userSet: USER_SET_SCREENS,

@@ -1,8 +1,14 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.chapterHandler.strategyStage";
 
-export type Req = RouteRequest;
+export interface Req {
+  stageId: string;
+  /** The writer's head id and name, as the client shows them. */
+  heroId: number;
+  heroName: string;
+  strategy: string;
+}
 
 export type Rsp = RouteResponse;
 

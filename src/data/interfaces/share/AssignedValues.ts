@@ -180,6 +180,8 @@ export const CONFIG_TYPE = defineEnum({
   QI_PAO_KUANG: 64,
   // Ours: the chronicle book the player pursues (its id, 0 or unset when none).
   CU_BEN_JI: 65,
+  // Ours: the strategy comments the player wrote today.
+  CHAPTER_STRATEGY_COUNT: 58,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -253,6 +255,10 @@ export const DIFF_TYPE = defineEnum({
   KING: 82,
   /** Ours: chronicle item progress in `bjActivitys`, keyed by "<open id>_<item id>". */
   BJ_ACTIVITY: 83,
+  /** Ours: a strategy board of `stageStrategy`, keyed by board id (the whole board in `stageStrategy`). */
+  STAGE_STRATEGY: 89,
+  /** Ours: the tree's `storyReview` record (`ids`, the stories whose review reward is claimed). */
+  STORY_REVIEW: 90,
   /** Ours: an entry of `pets`, keyed by pet id. */
   PET: 94,
   /** Ours: an entry of `herosPet`, keyed by hero id. */

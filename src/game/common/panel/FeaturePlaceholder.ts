@@ -17,13 +17,7 @@ import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
-import type {
-  IdleConfirmScreen,
-  NewChapterScreen,
-  OnHookGetScreen,
-  RaceRecommendScreen,
-  StrategyScreen,
-} from "../../gate/GateScreens";
+import type { IdleConfirmScreen, OnHookGetScreen } from "../../gate/GateScreens";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
@@ -131,10 +125,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIPetSelect",
   "UIIdleConfirmDialog",
   "UIChapterOnHookGet",
-  "UINewChapter",
   "UIQuickBattle",
-  "UIRaceRecommend",
-  "UIStrategy",
   "UIJoinTeamInfo",
   "UIDispatchList",
   "UIShouChong",
@@ -190,9 +181,6 @@ export class FeaturePlaceholder
   implements
     IdleConfirmScreen,
     OnHookGetScreen,
-    NewChapterScreen,
-    RaceRecommendScreen,
-    StrategyScreen,
     JoinTeamInfoScreen,
     ThemedDrawScreen,
     LimitGiftScreen,

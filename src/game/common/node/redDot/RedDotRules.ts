@@ -90,7 +90,9 @@ export const ruleEnv: RuleEnv = {
   grandHeroBookType: () => Number(PlayerData.Cache.GrandHeroBookType) || 0,
   maxStage: () => PlayerData.getMaxStage(),
   stageOrder: (stageId) => PlayerData.calcStageOrder(stageId),
-  storyReviewed: (storyId) => reviewedHas(PlayerData.Cache.StoryReviewRec, storyId),
+  // Until the review screen has synced the cache, the server's claimed set of the login stands.
+  storyReviewed: (storyId) =>
+    reviewedHas(PlayerData.Cache.StoryReviewRec ?? PlayerData.Player?.storyReview?.ids, storyId),
   costOwned: (cost) => {
     const items = IconManager.getInstance().str2datas(cost === undefined ? null : String(cost));
     return items.length > 0 && PlayerData.checkItemsEnough(items).enough;
