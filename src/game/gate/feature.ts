@@ -10,6 +10,8 @@ import { ChapterReward } from "./panel/ChapterReward";
 import { ChapterView } from "./panel/ChapterView";
 import { GateFastBattle } from "./panel/GateFastBattle";
 import { GateInfo } from "./panel/GateInfo";
+import { IdleConfirmDialog } from "./panel/IdleConfirmDialog";
+import { OnHookGetView } from "./panel/OnHookGetView";
 
 export const gateFeature: FeatureManifest = {
   name: "gate",
@@ -22,6 +24,8 @@ export const gateFeature: FeatureManifest = {
     ChapterBoxView,
     ChapterReward,
     ChapterQuickReward,
+    IdleConfirmDialog,
+    OnHookGetView,
   ],
   jumps: { [MODULE_ID.WEIFUSIFANG]: openScreen("UIChapter") },
 };

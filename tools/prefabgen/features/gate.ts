@@ -274,4 +274,56 @@ export const GATE_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "closeBtn", view: "ChapterQuickReward", handler: "onClose", box: [250, 170, 60, 60] });
   },
+  UIChapterOnHookGet: (data, ctx) => {
+    panel(data, 620, 820);
+    const item = ctx.prefabOf("OnHookGetItem", "OnHookGetItem", (p) => {
+      p.root.size = [130, 170];
+      layout(p, { nameLabel: [0, -70, 130, 30] });
+      text(get(p, "nameLabel"), "", 20);
+    });
+    caption(data, "", "title", "挂机收益", [0, 370, 300, 50], 32);
+    layout(data, {
+      timeLabel: [0, 290, 300, 40],
+      timeBar: [0, 240, 480, 24],
+      expLabel: [-140, 180, 240, 36],
+      goldLabel: [140, 180, 240, 36],
+      itemTitle: [0, 120, 400, 36],
+      emptyNode: [0, -60, 400, 60],
+      vipLine: [0, -330, 560, 40],
+    });
+    for (const n of ["timeLabel", "expLabel", "goldLabel", "itemTitle"]) text(get(data, n), "", 24);
+    text(get(data, "emptyNode"), "暂无物品", 24);
+    scrollList(data, "itemList", [0, -100, 560, 360], item, true);
+    button(data, { name: "getBtn", view: "OnHookGetView", handler: "onClose", text: "领取", box: [0, -390, 200, 60] });
+  },
+  UIIdleConfirmDialog: (data, ctx) => {
+    panel(data, 600, 700);
+    caption(data, "", "title", "关卡奖励", [0, 310, 300, 50], 32);
+    caption(data, "", "stageCaption", "所选关卡：", [-120, 230, 200, 36], 24);
+    caption(data, "", "rewardCaption", "关卡奖励：", [-180, 170, 200, 36], 24);
+    caption(data, "", "listCaption", "奖励一览", [0, 60, 200, 36], 24);
+    caption(data, "", "hint", "点击空白区域关闭", [0, -380, 300, 30], 20);
+    layout(data, {
+      stageLabel: [60, 230, 160, 36],
+      goldLabel: [0, 170, 160, 36],
+      expLabel: [180, 170, 160, 36],
+      itemTitle: [0, 110, 400, 36],
+    });
+    for (const n of ["stageLabel", "goldLabel", "expLabel", "itemTitle"]) text(get(data, n), "", 24);
+    scrollList(data, "rewardGrid", [0, -100, 540, 300], iconPrefab(ctx), true);
+    button(data, {
+      name: "cancelBtn",
+      view: "IdleConfirmDialog",
+      handler: "onClose",
+      text: "取消",
+      box: [-130, -290, 200, 60],
+    });
+    button(data, {
+      name: "okBtn",
+      view: "IdleConfirmDialog",
+      handler: "onConfirm",
+      text: "挂机",
+      box: [130, -290, 200, 60],
+    });
+  },
 };

@@ -18,9 +18,7 @@ import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/Cul
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type {
-  IdleConfirmScreen,
   NewChapterScreen,
-  OnHookGetScreen,
   RaceRecommendScreen,
   StrategyScreen,
 } from "../../gate/GateScreens";
@@ -130,8 +128,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
-  "UIIdleConfirmDialog",
-  "UIChapterOnHookGet",
   "UINewChapter",
   "UIQuickBattle",
   "UIRaceRecommend",
@@ -189,8 +185,6 @@ export class PlaceholderController {
 export class FeaturePlaceholder
   extends AbstractSimpleComponent
   implements
-    IdleConfirmScreen,
-    OnHookGetScreen,
     NewChapterScreen,
     RaceRecommendScreen,
     StrategyScreen,
