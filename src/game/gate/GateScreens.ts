@@ -1,12 +1,10 @@
 /**
  * What the stage screens call on the screens of the stages' own later parts (the
- * new-chapter and new-feature tips, the quick-battle panel, the race recommendation and the strategy
+ * new-chapter and new-feature tips, the race recommendation and the strategy
  * screen) before those land; their views implement these. A leaf module: it imports no views.
  */
 import type { UIID } from "../../const/UIConfig";
-import type { TableRow } from "../../data/bin/BinTable";
 import type { UIView } from "../../framework/ui/UIView";
-import type { GateModel } from "./GateModel";
 
 /** What a strategy screen is opened for. */
 export const STRATEGY_TYPE = Object.freeze({ CHAPTER: 1, ARCHIVE: 2, HUODONG: 3 } as const);
@@ -26,10 +24,6 @@ export interface StrategyScreen extends UIView {
 }
 
 declare module "../../framework/ui/ScreenTypes" {
-  interface UIArgsMap {
-    /** The quick-battle panel reads the stage screen's model. */
-    [UIID.UIQuickBattle]: GateModel;
-  }
   interface UIViewMap {
     [UIID.UINewChapter]: NewChapterScreen;
     [UIID.UIRaceRecommend]: RaceRecommendScreen;

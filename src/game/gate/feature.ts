@@ -12,6 +12,7 @@ import { GateFastBattle } from "./panel/GateFastBattle";
 import { GateInfo } from "./panel/GateInfo";
 import { IdleConfirmDialog } from "./panel/IdleConfirmDialog";
 import { OnHookGetView } from "./panel/OnHookGetView";
+import { QuickBattle } from "./panel/QuickBattle";
 
 export const gateFeature: FeatureManifest = {
   name: "gate",
@@ -26,6 +27,7 @@ export const gateFeature: FeatureManifest = {
     ChapterQuickReward,
     IdleConfirmDialog,
     OnHookGetView,
+    QuickBattle,
   ],
   jumps: { [MODULE_ID.WEIFUSIFANG]: openScreen("UIChapter") },
 };

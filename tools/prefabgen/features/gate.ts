@@ -6,6 +6,7 @@ import {
   type DecoratorContext,
   get,
   layout,
+  moveInto,
   panel,
   type ScreenDescriptions,
   scrollList,
@@ -325,5 +326,23 @@ export const GATE_SCREENS: ScreenDescriptions = {
       text: "挂机",
       box: [130, -290, 200, 60],
     });
+  },
+  UIQuickBattle: (data) => {
+    panel(data, 600, 560);
+    caption(data, "", "title", "征战速战", [0, 240, 300, 50], 32);
+    caption(data, "", "hint", "点击空白区域关闭", [0, -320, 300, 30], 20);
+    layout(data, {
+      explainLabel: [0, 120, 520, 120],
+      remainLabel: [0, 0, 400, 40],
+      priceNode: [-40, -100, 60, 60],
+      priceLabel: [40, -100, 120, 40],
+    });
+    setProps(get(data, "priceNode"), "Sprite", {});
+    moveInto(data, "priceNode", ["priceIcon"]);
+    setProps(get(data, "priceIcon"), "Sprite", {});
+    for (const n of ["remainLabel", "priceLabel"]) text(get(data, n), "", 24);
+    button(data, { name: "quickBtn", view: "QuickBattle", handler: "onQuick", box: [0, -200, 220, 70] });
+    moveInto(data, "quickBtn", ["quickLabel"]);
+    text(get(data, "quickLabel"), "速战", 28);
   },
 };

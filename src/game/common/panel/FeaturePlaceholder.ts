@@ -129,7 +129,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenLeader",
   "UICrossSvrRank",
   "UINewChapter",
-  "UIQuickBattle",
   "UIRaceRecommend",
   "UIStrategy",
   "UIJoinTeamInfo",
