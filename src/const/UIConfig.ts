@@ -528,6 +528,8 @@ const SCREENS = {
   UIManorGateInfo: [1415],
   UIStoryInteractive: [1416],
   UIDispatchList: [1417, { isScene: true }],
+  UIQuickBattleResult: [1420],
+  UIQuickFight: [1421],
   // The story screens, alone or over the screen below, and the new-feature notice after a victory (our ids from 970).
   UIAVGSingle: [970],
   UIAVGAddition: [971],

@@ -13,6 +13,8 @@ import { GateInfo } from "./panel/GateInfo";
 import { IdleConfirmDialog } from "./panel/IdleConfirmDialog";
 import { OnHookGetView } from "./panel/OnHookGetView";
 import { QuickBattle } from "./panel/QuickBattle";
+import { QuickBattleResult } from "./panel/QuickBattleResult";
+import { QuickFightPanel } from "./panel/QuickFightPanel";
 
 export const gateFeature: FeatureManifest = {
   name: "gate",
@@ -28,6 +30,8 @@ export const gateFeature: FeatureManifest = {
     IdleConfirmDialog,
     OnHookGetView,
     QuickBattle,
+    QuickBattleResult,
+    QuickFightPanel,
   ],
   jumps: { [MODULE_ID.WEIFUSIFANG]: openScreen("UIChapter") },
 };

@@ -5,6 +5,7 @@ import {
   caption,
   type DecoratorContext,
   get,
+  hidden,
   layout,
   moveInto,
   panel,
@@ -344,5 +345,34 @@ export const GATE_SCREENS: ScreenDescriptions = {
     button(data, { name: "quickBtn", view: "QuickBattle", handler: "onQuick", box: [0, -200, 220, 70] });
     moveInto(data, "quickBtn", ["quickLabel"]);
     text(get(data, "quickLabel"), "速战", 28);
+  },
+  UIQuickBattleResult: (data, ctx) => {
+    panel(data, 600, 700);
+    rootProps(data, { iconPrefab: iconPrefab(ctx) });
+    layout(data, { timeLabel: [120, 180, 300, 40], mapLabel: [120, 120, 300, 40], itemLayout: [0, -120, 540, 300] });
+    for (const n of ["timeLabel", "mapLabel"]) text(get(data, n), "", 24);
+    setProps(get(data, "itemLayout"), "Layout", { type: 3, spacingX: 10, spacingY: 10 });
+    button(data, {
+      name: "closeBtn",
+      view: "QuickBattleResult",
+      handler: "onClose",
+      text: "确定",
+      box: [0, -300, 200, 60],
+    });
+  },
+  UIQuickFight: (data, ctx) => {
+    panel(data, 640, 900);
+    const row = ctx.prefabOf("QuickBattleResultItem", "QuickBattleResultItem", (p) => {
+      p.root.size = [600, 160];
+      layout(p, { timesLabel: [-220, 50, 160, 40], itemLayout: [40, -10, 480, 110] });
+      text(get(p, "timesLabel"), "", 24);
+      setProps(get(p, "itemLayout"), "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
+    });
+    scrollList(data, "resultView", [0, 20, 600, 760], row);
+    layout(data, { tipLabel: [0, 410, 520, 40], blockNode: [0, 20, 600, 760] });
+    text(get(data, "tipLabel"), "", 22);
+    setProps(get(data, "blockNode"), "BlockInputEvents", {});
+    hidden(data, ["blockNode"]);
+    button(data, { name: "closeBtn", view: "QuickFightPanel", handler: "onClose", box: [290, 420, 60, 60] });
   },
 };
