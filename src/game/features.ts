@@ -29,6 +29,7 @@ import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { guozjFeature } from "./guozj/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
+import { interactiveFeature } from "./interactive/feature";
 import { kingFeature } from "./king/feature";
 import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
@@ -85,6 +86,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   dailyTaskFeature,
   laojinyuFeature,
   avgFeature,
+  interactiveFeature,
   guanmeiFeature,
   fenweixuanranFeature,
   fuliFeature,

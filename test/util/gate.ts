@@ -65,7 +65,7 @@ export const GATE_TABLES: Record<string, SheetRows> = {
     2: { id: 2, type: 4, avgid: "5002#1#5003", stageid: 13 },
     3: { id: 3, type: 3, avgid: "0#7", stageid: 14 },
   },
-  storyinteractive: { 1: { id: 1, contentui: "UIStoryInteractive" } },
+  storyinteractive: { 1: { id: 1, contentui: "UIKnockDoor" } },
   drop: {
     1: { id: 1, rewards: "2,90002,100#2,90005,50" },
     2: { id: 2, rewards: "3,15,1" },

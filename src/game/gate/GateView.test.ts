@@ -12,7 +12,6 @@ import { ROUTE as UNLOCK } from "../../data/interfaces/messages/main.chapterHand
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import type { AvgView } from "../avg/AvgView";
-import type { InteractiveStandIn } from "../avg/InteractiveEvent";
 import type { BattleResultCallback } from "../battle/BattleCtrl";
 import { BattleCtrl } from "../battle/BattleCtrl";
 import type { WinPanel } from "../battle/panel/WinPanel";
@@ -20,6 +19,7 @@ import type { ClothBattlePrepareArgs } from "../clothes/ClothBattlePrepare";
 import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import type { PlayerTree } from "../data/PlayerData";
 import { PlayerData } from "../data/PlayerData";
+import type { KnockDoorView } from "../interactive/TapScenes";
 import { starsOf } from "./GateCtrl";
 import { GateItemState, GateState } from "./GateModel";
 import type { GateView } from "./GateView";
@@ -270,8 +270,9 @@ describe("after-battle steps", () => {
     const view = await stages(gateTree(13, 14, false));
     const play = view.controller!.clickExGateItem(13);
     await tapStory();
-    expect(w!.screens()).toContain("UIStoryInteractive");
-    w!.view<InteractiveStandIn>(UIID.UIStoryInteractive)!.onClickClose();
+    expect(w!.screens()).toContain("UIKnockDoor");
+    w!.view<KnockDoorView>(UIID.UIKnockDoor)!.onClick();
+    await w!.advance(1000);
     await tapStory();
     await w!.settle(play);
     expect(w!.net.sent(SPECIAL).map((r) => r.body)).toEqual([{ stageId: 13 }]);
