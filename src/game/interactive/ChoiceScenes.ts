@@ -39,6 +39,7 @@ export class JijiliView extends InteractiveEvent {
 
   protected override async entry(): Promise<void> {
     if (this.button) this.button.active = false;
+    for (const n of [...this.hairpin, ...this.wearpin]) n.active = false;
     this.start(this.youce, "ruchangyouce");
   }
 
@@ -88,6 +89,7 @@ export class LanternView extends InteractiveEvent {
   chosen = false;
 
   protected override async entry(): Promise<void> {
+    for (const n of [...this.wenzi, this.maobi]) if (n) n.active = false;
     await this.play(this.lantern, "ruchangdenglong");
     this.start(this.lantern, "weiyidenglong", WrapMode.Loop);
     await this.play(this.right, "youceruchang");
@@ -161,6 +163,7 @@ export class MakePerfumBagView extends InteractiveEvent {
   private finishing = false;
 
   protected override async entry(): Promise<void> {
+    for (const step of [0, 1, 2]) only(this.variants(step), this.chosen[step] ?? 0);
     this.showStep(0);
     await this.play(this.node, "xn");
   }

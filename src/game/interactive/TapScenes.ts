@@ -41,6 +41,7 @@ abstract class CheckView extends InteractiveEvent {
     this.qipaoLabel.forEach((label, k) => {
       label.string = parts[k] ?? "";
     });
+    show([...this.guangquan, ...this.qipao], false);
     this.beforeEntry();
     await this.play(this.node, this.clip);
     this.showSpot(0);
@@ -128,6 +129,7 @@ export class HealingView extends InteractiveEvent {
   index = 0;
 
   protected override async entry(): Promise<void> {
+    show([this.target, this.shou, this.tip, this.lizi?.node], false);
     await this.play(this.node, "ruchang");
     this.showTarget(0);
   }
@@ -174,6 +176,8 @@ export class FlogView extends InteractiveEvent {
   index = 0;
 
   protected override async entry(): Promise<void> {
+    show([this.target, this.whip, this.tip, this.face[1]], false);
+    show([this.face[0]], true);
     await this.play(this.body, "xuehongeruchang");
     this.showTarget(0);
   }
@@ -221,6 +225,7 @@ export class InvestigateRoomView extends InteractiveEvent {
   done = false;
 
   protected override async entry(): Promise<void> {
+    show([...this.guangquan, ...this.tips, this.xinfeng, this.xinjian], false);
     await this.wait(0.2);
     show([this.guangquan[0], this.tips[0]], true);
     this.tipFade(this.tips[0], true);
