@@ -225,7 +225,8 @@ function quickFight(ctx: HandlerContext): RouteReply {
   if (!isInt(id) || !isInt(count) || count < 1 || count > MAX_QUICK) return bad();
   const tree = ctx.player.tree;
   const c = currentOf(tree);
-  if (!(Number(c.currentStageMaxSid) > 0 && order(id) <= order(Number(c.currentStageMaxSid)))) return bad();
+  // The stage is the server's own selection (the idle stage), reached once the first stage is passed.
+  if (!(Number(c.currentStageMaxSid) > 0 && id === Number(c.currentSelectId))) return bad();
   const level = vipLevelOf(tree);
   const freeUsed = Number(c.freeQuickCount) || 0;
   const paidUsed = Number(c.quickCount) || 0;
