@@ -316,6 +316,9 @@ const SCREENS = {
   UIPata: [1021, { isScene: true }],
   UIVip: [1022],
   UIPetRoll: [1023, { isScene: true }],
+  // Screens the ruler screen opens (ours).
+  UIRing: [1270],
+  UIChangeBlood: [1271],
   // The pet screen and the pet screens its buttons open (ours).
   UIPetNewMain: [1094, { isScene: true }],
   UIPetCompose: [1095],
@@ -507,6 +510,17 @@ const SCREENS = {
   UIFilterTeam: [941],
   UISoldierRecommendView: [942],
   UISoldierOrderView: [943],
+  // The team set-up screen, the team detail panels, the soldier list and the screens the team screen
+  // opens before their features come (our ids from 944).
+  UISetTeam: [944],
+  UITeamAttrDetail: [945],
+  UITeamDetail: [946],
+  UISoldierListView: [947],
+  UIShengWuInfo: [948],
+  UIPetShowMini: [949],
+  UIPetSelect: [950],
+  UIRecommendTeamTip: [951],
+  UIRecommendTeamView: [952],
   // The ranking screen and the likes on the boards' leaders (our ids from 960).
   UIRank: [960, { isScene: true }],
   UIRankLiked: [961, { isScene: true }],
@@ -558,6 +572,11 @@ const SCREENS = {
   // The pet feeding and result popups (our ids from 1940).
   UIPetFeed: [1940],
   UIPetStrengthUp: [1941],
+  // The real-name screens, the tag screen and the phone-binding reward popup (our ids from 1960).
+  UIRealName: [1960],
+  UIRealNameReward: [1961],
+  UIChangeTag: [1962],
+  UIBindPhoneReward: [1963],
   // The mailbox (ours).
   UIMail: [980, { isScene: true }],
   // The first run: creation, make-up, starting outfit, male lead, the names and the rename dialog (ours).

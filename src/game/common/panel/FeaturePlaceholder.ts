@@ -20,15 +20,13 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { NewChapterScreen, RaceRecommendScreen, StrategyScreen } from "../../gate/GateScreens";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
-import type { GiftPackScreen } from "../../shop/GiftPackScreen";
-import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
+import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
 export const PLACEHOLDER_SCREENS = [
   "UIFuliMain",
   "UIFriend",
-  "UINewShop",
   "UIRoll",
   "UIPalaceList",
   "UIZrf",
@@ -36,10 +34,10 @@ export const PLACEHOLDER_SCREENS = [
   "UIManor",
   "UIGuoZJ",
   "UIGuanmei",
-  "UITeam",
   "UIJHSLi",
   "UIRankPVP",
-  "UIKing",
+  "UIRing",
+  "UIChangeBlood",
   "UIXDZ",
   "UIMonthCard",
   "UILoot",
@@ -63,7 +61,6 @@ export const PLACEHOLDER_SCREENS = [
   "UISimCityMap",
   "UIShopCommon",
   "UILAOWANJIA",
-  "UIGiftPackDetail",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
   "UIDragonBoatGame",
@@ -117,13 +114,15 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaoJuAdvance",
   "UIJiBan",
   "UIClothes",
-  "UIChangeShowPanel",
   "UILoveGate",
   "UILoveTree",
   "UILovePushing",
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
+  "UIShengWuInfo",
+  "UIPetShowMini",
+  "UIPetSelect",
   "UINewChapter",
   "UIRaceRecommend",
   "UIStrategy",
@@ -186,7 +185,6 @@ export class FeaturePlaceholder
     JoinTeamInfoScreen,
     ThemedDrawScreen,
     LimitGiftScreen,
-    GiftPackScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,
     ShareGiftScreen,
@@ -194,7 +192,7 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     CultivateScreen,
     AttributeDetailScreen,
-    ChangeShowScreen
+    ShengWuInfoScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
