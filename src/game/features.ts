@@ -31,6 +31,7 @@ import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { guozjFeature } from "./guozj/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
+import { interactiveFeature } from "./interactive/feature";
 import { kingFeature } from "./king/feature";
 import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
@@ -88,6 +89,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   dailyTaskFeature,
   laojinyuFeature,
   avgFeature,
+  interactiveFeature,
   guanmeiFeature,
   fenweixuanranFeature,
   fuliFeature,

@@ -8,11 +8,14 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as BEGIN } from "../../src/data/interfaces/messages/main.chapterHandler.beginFight";
+import { ROUTE as HANGING } from "../../src/data/interfaces/messages/main.chapterHandler.fetchHangingDropItem";
 import { ROUTE as RESULT } from "../../src/data/interfaces/messages/main.chapterHandler.fightResult";
+import { ROUTE as QUICK } from "../../src/data/interfaces/messages/main.chapterHandler.quickFight";
 import { ROUTE as SPECIAL } from "../../src/data/interfaces/messages/main.chapterHandler.specialStage";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
+import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { AvgView } from "../../src/game/avg/AvgView";
 import type { BattleView } from "../../src/game/battle/BattleView";
 import type { WinPanel } from "../../src/game/battle/panel/WinPanel";
@@ -22,6 +25,8 @@ import type { GateView } from "../../src/game/gate/GateView";
 import { BOX_STATE } from "../../src/game/gate/node/GateBox";
 import type { GateFastBattle } from "../../src/game/gate/panel/GateFastBattle";
 import type { GateInfo } from "../../src/game/gate/panel/GateInfo";
+import type { OnHookGetView } from "../../src/game/gate/panel/OnHookGetView";
+import type { QuickBattle } from "../../src/game/gate/panel/QuickBattle";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 8_000, interval: 20 };
@@ -135,5 +140,31 @@ describe("the main stages", () => {
       AppFacade.NetMgr.request("main.chapterHandler.receiveBox", { chapterIds: [2] }, false, false),
     ).rejects.toBeDefined();
     expect(PlayerData.Player?.chapterCurrent).toEqual(before);
+  });
+
+  it("a free quick battle asks once with the free cost type; its rewards and the new counts come from the server", async () => {
+    const c = view.controller!;
+    const free = c.m.RemainFreeTimes;
+    expect(free).toBeGreaterThan(0);
+    await c.enterQuick();
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIQuickBattle), WAIT);
+    const quick = AppFacade.UIMgr.getUI(UIID.UIQuickBattle) as QuickBattle;
+    expect(quick.quickLabel?.string).toBe("免费速战");
+    const box = vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox");
+    await quick.onQuick();
+    expect(box.mock.calls[0]![0]!.length).toBeGreaterThan(0);
+    expect(sent(QUICK)).toEqual([{ stageId: c.m.currentSelectId, count: 1, costType: 4 }]);
+    await vi.waitUntil(() => c.m.RemainFreeTimes === free - 1, WAIT);
+    AppFacade.UIMgr.closeToUI(UIID.UIChapter);
+    await backOnStages();
+  });
+
+  it("collecting under a minute of idle time sends nothing and shows the empty panel", async () => {
+    const c = view.controller!;
+    PlayerData.Player!.chapterCurrent!.guajiaCalcStamp = PlayerData.SystemTimeMilliSecond - 30_000;
+    await c.hookGet();
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIChapterOnHookGet), WAIT);
+    const panel = AppFacade.UIMgr.getUI(UIID.UIChapterOnHookGet) as OnHookGetView;
+    expect([sent(HANGING), panel.emptyNode?.active, PlayerData.Cache.hasGotIdleRewards]).toEqual([[], true, true]);
   });
 });

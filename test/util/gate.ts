@@ -47,7 +47,7 @@ export const GATE_TABLES: Record<string, SheetRows> = {
   gate: {
     9: gate(9, 1, 1),
     10: gate(10, 1, 2),
-    11: gate(11, 1, 3),
+    11: gate(11, 1, 3, { idledropid1: "", idledropid2: "2#3" }),
     12: gate(12, 1, 4),
     13: gate(13, 1, 5),
     14: gate(14, 1, 6, { needhidenext: 1 }),
@@ -65,8 +65,12 @@ export const GATE_TABLES: Record<string, SheetRows> = {
     2: { id: 2, type: 4, avgid: "5002#1#5003", stageid: 13 },
     3: { id: 3, type: 3, avgid: "0#7", stageid: 14 },
   },
-  storyinteractive: { 1: { id: 1, contentui: "UIStoryInteractive" } },
-  drop: { 1: { id: 1, rewards: "2,90002,100#2,90005,50" } },
+  storyinteractive: { 1: { id: 1, contentui: "UIKnockDoor" } },
+  drop: {
+    1: { id: 1, rewards: "2,90002,100#2,90005,50" },
+    2: { id: 2, rewards: "3,15,1" },
+    3: { id: 3, rewards: "2,90001,5" },
+  },
   monstergroup: {
     900: {
       id: 900,
@@ -92,7 +96,21 @@ export const GATE_TABLES: Record<string, SheetRows> = {
     3: { id: 3, gotstage: 31, showstage: 9, reward: "2,90002,30" },
     4: { id: 4, gotstage: 22, showstage: 9, reward: "2,90002,40" },
   },
-  system: { 117: { id: 117, value: "3" } },
+  system: { 117: { id: 117, value: "3" }, 154: { id: 154, value: "2" } },
+  // The idle cap by VIP level (rows keyed by level + 1): 8 h, then 10 h.
+  vtquan: {
+    1: { keyid: 1, level: 0, gjscsxian: 28800 },
+    2: { keyid: 2, level: 1, gjscsxian: 36000 },
+    3: { keyid: 3, level: 2, gjscsxian: 36000 },
+  },
+  strings: {
+    854: { text: "挂机收益" },
+    943: { text: "今日首登" },
+    944: { text: "久未领取" },
+    945: { text: "收益已满" },
+    1237: { text: "挂机关卡已切换" },
+    1449: { text: "VIP%s挂机上限%s" },
+  },
 };
 
 /** A player at a point of the campaign; chapter 1 is entered. */

@@ -66,6 +66,19 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
   UICookBag: "BagView",
   UISimCityBag: "BagView",
   UIHeroDisassemble: "DisassembleView",
+  ...Object.fromEntries(
+    [
+      "UICheckOver",
+      "UICheckSuccess",
+      "UIHealSuccess",
+      "UIFlogSuccess",
+      "UIJijiSuccess",
+      "UILanternSuccess",
+      "UIOrchidOver",
+      "UIMakeSuccess",
+      "UIGetInitialPetSuccess",
+    ].map((name) => [name, "HealingSuccessView"]),
+  ),
 };
 
 /** Class names a screen's view may be registered under: the known one, then "X", "XView", "XPanel" for "UIX". */

@@ -77,6 +77,8 @@ const STORIES: readonly (readonly [number, number, string, number])[] = [
   [1, 1, "5001", 103],
   [2, 4, "5002#1#5003", 104],
   [3, STORY_DRESS, "0#1", 105],
+  // Scenes without a story before or after, for stories that are only the scene.
+  [4, 4, "0#2#0", 104],
 ];
 /** Story rows' review texts and rewards: title, number label, reward (none for the dress step). */
 const STORY_REVIEW: ReadonlyMap<number, readonly [string, string, string]> = new Map([
@@ -215,13 +217,30 @@ function fightResult(ctx: HandlerContext): RouteReply {
   return ok({ ids: itemText(rewards) });
 }
 
+/** Every interactive scene, each named by one row (row 1 is the one stage 104's story opens). */
+const INTERACTIVE_SCENES = [
+  "UIKnockDoor",
+  "UICheckHerb",
+  "UICheckJade",
+  "UICheckLetter",
+  "UIHealing",
+  "UIFlog",
+  "UIInvestigateRoom",
+  "UIJijili",
+  "UILantern",
+  "UIOrchidSign",
+  "UIMakePerfumBag",
+  "UIGetInitialPet",
+] as const;
+
 /** Quick battles on a passed stage: free ones first, then paid ones by the VIP price tiers. */
 function quickFight(ctx: HandlerContext): RouteReply {
   const { stageId: id, count, costType } = ctx.body;
   if (!isInt(id) || !isInt(count) || count < 1 || count > MAX_QUICK) return bad();
   const tree = ctx.player.tree;
   const c = currentOf(tree);
-  if (!(Number(c.currentStageMaxSid) > 0 && order(id) <= order(Number(c.currentStageMaxSid)))) return bad();
+  // The stage is the server's own selection (the idle stage), reached once the first stage is passed.
+  if (!(Number(c.currentStageMaxSid) > 0 && id === Number(c.currentSelectId))) return bad();
   const level = vipLevelOf(tree);
   const freeUsed = Number(c.freeQuickCount) || 0;
   const paidUsed = Number(c.quickCount) || 0;
@@ -427,8 +446,12 @@ export const stage: FeatureModule = {
       columns: [int("id"), int("type"), str("avgid"), int("stageid"), str("title"), str("flag"), str("award")],
       rows: STORIES.map((s) => [...s, ...(STORY_REVIEW.get(s[0]) ?? ["", "", ""])]),
     },
-    // The interactive scene of the type-4 step: the stand-in scene until the story scenes come.
-    { name: "storyinteractive", columns: [int("id"), str("contentui")], rows: [[1, "UIStoryInteractive"]] },
+    // The interactive scenes of the type-4 steps.
+    {
+      name: "storyinteractive",
+      columns: [int("id"), str("contentui")],
+      rows: INTERACTIVE_SCENES.map((s, i) => [i + 1, s]),
+    },
     {
       name: "systemopentip",
       columns: [int("id"), int("icon"), str("title"), str("des"), int("stage")],

@@ -61,9 +61,13 @@ const MXQL_PRIVILEGE = VipPermissionType.ManorBuyTimes;
 /** Main-stage quick battles a level has a day: free ones (privilege 27) and paid ones (privilege 2). */
 export const QUICK_FREE_LIMITS: readonly number[] = [1, 1, 2, 2, 3, 3];
 export const QUICK_PAID_LIMITS: readonly number[] = [3, 5, 8, 10, 12, 15];
-/** Tiers of the paid quick battles, as those of privilege 22. */
+/** Tiers of the paid quick battles (one row a battle for the first five, then by tier). */
 export const QUICK_COST_TIERS: readonly [number, number][] = [
+  [1, 10],
+  [2, 10],
   [3, 10],
+  [4, 20],
+  [5, 20],
   [8, 20],
   [15, 40],
 ];

@@ -5,7 +5,6 @@ import { plugTalentStory } from "../framework/manager/msgbox/Toasts";
 import { AvgEvent } from "./AvgEvent";
 import { AvgEventModel } from "./AvgEventModel";
 import { AvgAdditionView, AvgView } from "./AvgView";
-import { InteractiveStandIn } from "./InteractiveEvent";
 import { getStoryReviewDot } from "./StoryReviewRedDots";
 
 /** The actor slot a talent story casts the hero in. */
@@ -13,7 +12,7 @@ const TALENT_ACTOR_SLOT = 1000;
 
 export const avgFeature: FeatureManifest = {
   name: "avg",
-  views: [AvgView, AvgAdditionView, InteractiveStandIn],
+  views: [AvgView, AvgAdditionView],
   redDots: {
     [RED_MODULE.STORY_REVIEW]: getStoryReviewDot,
   },

@@ -3,8 +3,8 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ICON_TYPE } from "../common/node/icon/IconType";
-import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import { GateModel } from "../gate/GateModel";
+import type { QuickBattle } from "../gate/panel/QuickBattle";
 import type { BattleItemGet } from "./BattleItemGet";
 import type { GoodsJump } from "./panel/GoodsJump";
 
@@ -73,7 +73,7 @@ describe("the goods-jump dialog", () => {
     await w!.settle(view.onQuickFight());
     await w!.advance(100);
     // The stage screen's quick battle opens its panel on the screen's stage model.
-    expect(w!.view<FeaturePlaceholder>(UIID.UIQuickBattle)?.openArgs).toBeInstanceOf(GateModel);
+    expect(w!.view<QuickBattle>(UIID.UIQuickBattle)?.model).toBeInstanceOf(GateModel);
     view.onJHSL();
     await w!.advance(100);
     expect(jumps[0]?.body).toEqual({ id: 15 });

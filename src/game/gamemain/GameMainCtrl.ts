@@ -145,6 +145,7 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     if (v.labelLv) v.labelLv.string = String(level);
     if (v.lvProgressBar) v.lvProgressBar.progress = levelProgress(level);
     if (v.xinxueTip) v.xinxueTip.active = this.model.NewRaceM.Max > 0;
+    v.idleTip?.refresh();
     this.refreshHuoDongEntryNode().catch((e: unknown) => CC_ERROR("activity column", e));
     this.refreshImportantEntryNode();
     this.refreshHandNode();

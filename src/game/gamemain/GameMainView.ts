@@ -15,6 +15,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { PomeloError, PomeloErrorCode } from "../../platform/pomelo";
+import { IdleTipNode } from "../gate/node/IdleTipNode";
 import { GameMainCtrl } from "./GameMainCtrl";
 import { BannerNode } from "./node/BannerNode";
 
@@ -73,6 +74,7 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
   hdongRed: Node | null = null;
   importantEntryLayout: CustomPrefabLayout | null = null;
   xinxueTip: Node | null = null;
+  idleTip: IdleTipNode | null = null;
   firstCrashEnter: Node | null = null;
   palaceLock: Node | null = null;
   root: Node | null = null;
@@ -174,6 +176,7 @@ declareLayout<GameMainView, UIViewSettings>(GameMainView, {
     hdongRed: { type: Node, optional: true },
     importantEntryLayout: { type: CustomPrefabLayout, optional: true },
     xinxueTip: { type: Node, optional: true },
+    idleTip: { type: IdleTipNode, optional: true },
     firstCrashEnter: { type: Node, optional: true },
     palaceLock: { type: Node, optional: true },
     root: { type: Node, optional: true },

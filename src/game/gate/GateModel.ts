@@ -102,6 +102,12 @@ function rewardOrder(item: IconData): number {
   return item.classId;
 }
 
+/** One quick fight's reward string as shown: equal items merged, gold coins and experience first. */
+export function quickFightItems(text: string): IconData[] {
+  const icons = IconManager.getInstance();
+  return icons.recountItems(icons.str2datas(text)).sort((a, b) => rewardOrder(a) - rewardOrder(b));
+}
+
 export class GateModel extends CommonModel {
   /** The chapter shown. */
   ShowChapter = 1;
@@ -395,10 +401,7 @@ export class GateModel extends CommonModel {
       costType: free ? QuickFightCostType.FREE : QuickFightCostType.GOLD,
     }).catch(() => null);
     if (reply?.code !== SUCCESS) return [];
-    const icons = IconManager.getInstance();
-    return (reply.rewards ?? []).flatMap((text) =>
-      icons.recountItems(icons.str2datas(text)).sort((a, b) => rewardOrder(a) - rewardOrder(b)),
-    );
+    return (reply.rewards ?? []).flatMap(quickFightItems);
   }
 
   /** The idle income; nothing is asked until more than a minute has gathered. */

@@ -12,7 +12,6 @@ import { ROUTE as UNLOCK } from "../../data/interfaces/messages/main.chapterHand
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import type { AvgView } from "../avg/AvgView";
-import type { InteractiveStandIn } from "../avg/InteractiveEvent";
 import type { BattleResultCallback } from "../battle/BattleCtrl";
 import { BattleCtrl } from "../battle/BattleCtrl";
 import type { WinPanel } from "../battle/panel/WinPanel";
@@ -20,13 +19,16 @@ import type { ClothBattlePrepareArgs } from "../clothes/ClothBattlePrepare";
 import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import type { PlayerTree } from "../data/PlayerData";
 import { PlayerData } from "../data/PlayerData";
+import type { KnockDoorView } from "../interactive/TapScenes";
 import { starsOf } from "./GateCtrl";
 import { GateItemState, GateState } from "./GateModel";
 import type { GateView } from "./GateView";
 import { ChapterItem } from "./node/ChapterItem";
 import type { ChapterInfo } from "./panel/ChapterInfo";
 import type { GateInfo } from "./panel/GateInfo";
+import type { IdleConfirmDialog } from "./panel/IdleConfirmDialog";
 import { NewChapter } from "./panel/NewChapter";
+import type { OnHookGetView } from "./panel/OnHookGetView";
 
 let w: GameWorld | undefined;
 afterEach(() => {
@@ -96,31 +98,28 @@ describe("the stage screen", () => {
     await w!.settle(c.clickGateItem(c.m.getSelectGateData()));
     expect(w!.screens()).toEqual(["UIChapter"]);
     await w!.settle(c.clickGateItem(c.m.getGatesData(1)[0]!));
-    const dialog = w!.view<FeaturePlaceholder>(UIID.UIIdleConfirmDialog)!;
-    const [stageId, confirm] = dialog.calls[0]!.args as [number, () => Promise<void>];
-    expect([stageId, w!.net.sent(SELECT)]).toEqual([9, []]);
-    await w!.settle(confirm());
+    const dialog = w!.view<IdleConfirmDialog>(UIID.UIIdleConfirmDialog)!;
+    expect([dialog.stageLabel?.string, dialog.goldLabel?.string, w!.net.sent(SELECT)]).toEqual(["1-1", "10/分钟", []]);
+    await w!.settle(dialog.onConfirm());
+    await w!.advance(500);
     expect(w!.net.sent(SELECT).map((r) => r.body)).toEqual([{ currentSelectId: 9 }]);
+    expect(w!.toasts()).toContain("挂机关卡已切换");
+    expect(w!.screens()).toEqual(["UIChapter"]);
   });
 
   it("collects the idle income and shows it in its panel, whose closing flies the coins", async () => {
     const view = await stages(gateTree(10, 11), { [HANGING]: { code: 1000, rewards: "2,90002,20#2,90005,10" } });
     PlayerData.Player!.chapterCurrent!.guajiaCalcStamp = PlayerData.SystemTimeMilliSecond - 125_000;
-    const stamp = PlayerData.Player!.chapterCurrent!.guajiaCalcStamp;
     await w!.settle(view.controller!.hookGet());
-    const [, at, items, closed] = w!.view<FeaturePlaceholder>(UIID.UIChapterOnHookGet)!.calls[0]!.args as [
-      unknown,
-      number,
-      { classId: number }[],
-      () => void,
-    ];
-    expect([at, items.map((i) => i.classId), PlayerData.Cache.hasGotIdleRewards]).toEqual([
-      stamp,
-      [90002, 90005],
+    const panel = w!.view<OnHookGetView>(UIID.UIChapterOnHookGet)!;
+    expect([panel.timeLabel?.string, panel.emptyNode?.active, PlayerData.Cache.hasGotIdleRewards]).toEqual([
+      "00:02:05",
+      false,
       true,
     ]);
     const fly = vi.spyOn(view, "flyRewards");
-    closed();
+    panel.onClose();
+    await w!.advance(1000);
     expect(fly).toHaveBeenCalledTimes(1);
   });
 
@@ -275,8 +274,9 @@ describe("after-battle steps", () => {
     const view = await stages(gateTree(13, 14, false));
     const play = view.controller!.clickExGateItem(13);
     await tapStory();
-    expect(w!.screens()).toContain("UIStoryInteractive");
-    w!.view<InteractiveStandIn>(UIID.UIStoryInteractive)!.onClickClose();
+    expect(w!.screens()).toContain("UIKnockDoor");
+    w!.view<KnockDoorView>(UIID.UIKnockDoor)!.onClick();
+    await w!.advance(1000);
     await tapStory();
     await w!.settle(play);
     expect(w!.net.sent(SPECIAL).map((r) => r.body)).toEqual([{ stageId: 13 }]);

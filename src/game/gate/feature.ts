@@ -10,7 +10,12 @@ import { ChapterReward } from "./panel/ChapterReward";
 import { ChapterView } from "./panel/ChapterView";
 import { GateFastBattle } from "./panel/GateFastBattle";
 import { GateInfo } from "./panel/GateInfo";
+import { IdleConfirmDialog } from "./panel/IdleConfirmDialog";
 import { NewChapter } from "./panel/NewChapter";
+import { OnHookGetView } from "./panel/OnHookGetView";
+import { QuickBattle } from "./panel/QuickBattle";
+import { QuickBattleResult } from "./panel/QuickBattleResult";
+import { QuickFightPanel } from "./panel/QuickFightPanel";
 import { RaceRecommendPanel } from "./panel/RaceRecommendPanel";
 import { StrategyView } from "./panel/strategy/StrategyView";
 
@@ -28,6 +33,11 @@ export const gateFeature: FeatureManifest = {
     StrategyView,
     NewChapter,
     RaceRecommendPanel,
+    IdleConfirmDialog,
+    OnHookGetView,
+    QuickBattle,
+    QuickBattleResult,
+    QuickFightPanel,
   ],
   jumps: { [MODULE_ID.WEIFUSIFANG]: openScreen("UIChapter") },
 };

@@ -354,4 +354,103 @@ export const GATE_SCREENS: ScreenDescriptions = {
     text(get(data, "raceLabel"), "", 24);
     button(data, { name: "closeBtn", view: "RaceRecommendPanel", handler: "onClose", box: [160, 110, 50, 50] });
   },
+  UIChapterOnHookGet: (data, ctx) => {
+    panel(data, 620, 820);
+    const item = ctx.prefabOf("OnHookGetItem", "OnHookGetItem", (p) => {
+      p.root.size = [130, 170];
+      layout(p, { nameLabel: [0, -70, 130, 30] });
+      text(get(p, "nameLabel"), "", 20);
+    });
+    caption(data, "", "title", "挂机收益", [0, 370, 300, 50], 32);
+    layout(data, {
+      timeLabel: [0, 290, 300, 40],
+      timeBar: [0, 240, 480, 24],
+      expLabel: [-140, 180, 240, 36],
+      goldLabel: [140, 180, 240, 36],
+      itemTitle: [0, 120, 400, 36],
+      emptyNode: [0, -60, 400, 60],
+      vipLine: [0, -330, 560, 40],
+    });
+    for (const n of ["timeLabel", "expLabel", "goldLabel", "itemTitle"]) text(get(data, n), "", 24);
+    text(get(data, "emptyNode"), "暂无物品", 24);
+    scrollList(data, "itemList", [0, -100, 560, 360], item, true);
+    button(data, { name: "getBtn", view: "OnHookGetView", handler: "onClose", text: "领取", box: [0, -390, 200, 60] });
+  },
+  UIIdleConfirmDialog: (data, ctx) => {
+    panel(data, 600, 700);
+    caption(data, "", "title", "关卡奖励", [0, 310, 300, 50], 32);
+    caption(data, "", "stageCaption", "所选关卡：", [-120, 230, 200, 36], 24);
+    caption(data, "", "rewardCaption", "关卡奖励：", [-180, 170, 200, 36], 24);
+    caption(data, "", "listCaption", "奖励一览", [0, 60, 200, 36], 24);
+    caption(data, "", "hint", "点击空白区域关闭", [0, -380, 300, 30], 20);
+    layout(data, {
+      stageLabel: [60, 230, 160, 36],
+      goldLabel: [0, 170, 160, 36],
+      expLabel: [180, 170, 160, 36],
+      itemTitle: [0, 110, 400, 36],
+    });
+    for (const n of ["stageLabel", "goldLabel", "expLabel", "itemTitle"]) text(get(data, n), "", 24);
+    scrollList(data, "rewardGrid", [0, -100, 540, 300], iconPrefab(ctx), true);
+    button(data, {
+      name: "cancelBtn",
+      view: "IdleConfirmDialog",
+      handler: "onClose",
+      text: "取消",
+      box: [-130, -290, 200, 60],
+    });
+    button(data, {
+      name: "okBtn",
+      view: "IdleConfirmDialog",
+      handler: "onConfirm",
+      text: "挂机",
+      box: [130, -290, 200, 60],
+    });
+  },
+  UIQuickBattle: (data) => {
+    panel(data, 600, 560);
+    caption(data, "", "title", "征战速战", [0, 240, 300, 50], 32);
+    caption(data, "", "hint", "点击空白区域关闭", [0, -320, 300, 30], 20);
+    layout(data, {
+      explainLabel: [0, 120, 520, 120],
+      remainLabel: [0, 0, 400, 40],
+      priceNode: [-40, -100, 60, 60],
+      priceLabel: [40, -100, 120, 40],
+    });
+    setProps(get(data, "priceNode"), "Sprite", {});
+    moveInto(data, "priceNode", ["priceIcon"]);
+    setProps(get(data, "priceIcon"), "Sprite", {});
+    for (const n of ["remainLabel", "priceLabel"]) text(get(data, n), "", 24);
+    button(data, { name: "quickBtn", view: "QuickBattle", handler: "onQuick", box: [0, -200, 220, 70] });
+    moveInto(data, "quickBtn", ["quickLabel"]);
+    text(get(data, "quickLabel"), "速战", 28);
+  },
+  UIQuickBattleResult: (data, ctx) => {
+    panel(data, 600, 700);
+    rootProps(data, { iconPrefab: iconPrefab(ctx) });
+    layout(data, { timeLabel: [120, 180, 300, 40], mapLabel: [120, 120, 300, 40], itemLayout: [0, -120, 540, 300] });
+    for (const n of ["timeLabel", "mapLabel"]) text(get(data, n), "", 24);
+    setProps(get(data, "itemLayout"), "Layout", { type: 3, spacingX: 10, spacingY: 10 });
+    button(data, {
+      name: "closeBtn",
+      view: "QuickBattleResult",
+      handler: "onClose",
+      text: "确定",
+      box: [0, -300, 200, 60],
+    });
+  },
+  UIQuickFight: (data, ctx) => {
+    panel(data, 640, 900);
+    const row = ctx.prefabOf("QuickBattleResultItem", "QuickBattleResultItem", (p) => {
+      p.root.size = [600, 160];
+      layout(p, { timesLabel: [-220, 50, 160, 40], itemLayout: [40, -10, 480, 110] });
+      text(get(p, "timesLabel"), "", 24);
+      setProps(get(p, "itemLayout"), "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
+    });
+    scrollList(data, "resultView", [0, 20, 600, 760], row);
+    layout(data, { tipLabel: [0, 410, 520, 40], blockNode: [0, 20, 600, 760] });
+    text(get(data, "tipLabel"), "", 22);
+    setProps(get(data, "blockNode"), "BlockInputEvents", {});
+    hidden(data, ["blockNode"]);
+    button(data, { name: "closeBtn", view: "QuickFightPanel", handler: "onClose", box: [290, 420, 60, 60] });
+  },
 };

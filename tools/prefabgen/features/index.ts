@@ -21,6 +21,7 @@ import { GATE_SCREENS } from "./gate";
 import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
+import { INTERACTIVE_SCREENS } from "./interactive";
 import { KING_SCREENS } from "./king";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
@@ -65,6 +66,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   fightcompare: FIGHTCOMPARE_SCREENS,
   gate: GATE_SCREENS,
   storyReview: STORY_REVIEW_SCREENS,
+  interactive: INTERACTIVE_SCREENS,
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
   userSet: USER_SET_SCREENS,

@@ -17,7 +17,6 @@ import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
-import type { IdleConfirmScreen, OnHookGetScreen } from "../../gate/GateScreens";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
@@ -123,9 +122,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShengWuInfo",
   "UIPetShowMini",
   "UIPetSelect",
-  "UIIdleConfirmDialog",
-  "UIChapterOnHookGet",
-  "UIQuickBattle",
   "UIJoinTeamInfo",
   "UIDispatchList",
   "UIShouChong",
@@ -179,8 +175,6 @@ export class PlaceholderController {
 export class FeaturePlaceholder
   extends AbstractSimpleComponent
   implements
-    IdleConfirmScreen,
-    OnHookGetScreen,
     JoinTeamInfoScreen,
     ThemedDrawScreen,
     LimitGiftScreen,

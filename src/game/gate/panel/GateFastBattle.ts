@@ -25,7 +25,6 @@ import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
 import { TeamMainModel } from "../../team/TeamMainModel";
 import type { GateData } from "../GateModel";
-import "../GateScreens";
 import { enemyPower, monsterGroupOf } from "./GateInfo";
 
 declare module "../../../framework/ui/ScreenTypes" {

@@ -32,9 +32,8 @@ import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { TimeManager } from "../../framework/manager/TimeManager";
 import type { TeamMainModel } from "../../team/TeamMainModel";
-import { type GateData, GateModel } from "../GateModel";
-import "../GateScreens";
 import { challengeRingShown } from "../challengeRing";
+import { type GateData, GateModel } from "../GateModel";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
