@@ -9,6 +9,7 @@ import { battle } from "./battle";
 import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
+import { cultivate } from "./cultivate";
 import { dailytask } from "./dailytask";
 import { dress } from "./dress";
 import { fenweixuanran } from "./fenweixuanran";
@@ -53,6 +54,7 @@ export const FEATURES: readonly FeatureModule[] = [
   playertag,
   chat,
   shop,
+  cultivate,
   confer,
   xunfang,
   speedup,
