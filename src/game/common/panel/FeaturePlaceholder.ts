@@ -14,7 +14,7 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { ChapterScreen } from "../../battle/ChapterScreen";
-import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
+import type { AttributeDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
@@ -112,10 +112,11 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIClothBattlePrepare",
-  "UICultivate",
   "UICommonAttributeDetail",
   "UIBaoJuAdvance",
   "UIJiBan",
+  "UISoldierBreak",
+  "UISoldierCultivateTransmission",
   "UIClothes",
   "UIChangeShowPanel",
   "UILoveGate",
@@ -181,7 +182,6 @@ export class FeaturePlaceholder
     ShareGiftScreen,
     LootScreen,
     FuliGiftScreen,
-    CultivateScreen,
     AttributeDetailScreen,
     ChangeShowScreen
 {
