@@ -103,7 +103,10 @@ export class CultivateMainCtrl extends AbstractController<CultivateMainScreen, C
     const portrait = this.m.getActor()?.hero.lihui;
     const voice = voiceOf(portrait);
     if (voice !== null) guard("hero voice", () => AppFacade.find("AudioMgr")?.playVoice(voice));
-    void this.onRefresh();
+    // The shown page refreshes for the new hero (and the screen with it); before any page, the screen alone.
+    if (tab !== undefined) return;
+    if (this.pageIndex !== null) this.onToggleEvent();
+    else void this.onRefresh();
   }
 
   setBaseTabsNodeActive(tab?: number): void {

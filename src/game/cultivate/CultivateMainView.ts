@@ -22,7 +22,7 @@ import type { Actor } from "../actor/Actor";
 import { NameTitle } from "../common/node/NameTitle";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
-import { CultivateMainCtrl, type CultivateMainScreen } from "./CultivateMainCtrl";
+import { CultivateMainCtrl, type CultivateMainScreen, PAGE } from "./CultivateMainCtrl";
 import type { CultivateMainModel } from "./CultivateMainModel";
 import type { CultivateScreen } from "./CultivateScreen";
 import { Photo } from "./node/Photo";
@@ -110,7 +110,10 @@ export class CultivateMainView
 
   override onOpen(): void {
     this.RegisterMessage(MESSAGES);
-    this.controller?.setTargetIndex(PlayerData.Cache.SoldierIndex ?? 0, true);
+    const c = this.controller;
+    c?.setTargetIndex(PlayerData.Cache.SoldierIndex ?? 0, true);
+    // The base page shows first.
+    if (c && c.pageIndex === null) c.onToggleEvent(PAGE.BASE);
   }
 
   override async OnMessage(message: Message): Promise<void> {
