@@ -28,7 +28,14 @@ export const SYSTEM_OPEN = sheet({
   PATH: "path",
   UNLOCK_TIP: "unlocktip",
 });
-export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip" });
+/** `STAGE`: the main stage whose first win opens the feature (ours). */
+export const SYSTEM_OPEN_TIP = sheet({
+  KEY: "systemopentip",
+  ICON: "icon",
+  TITLE: "title",
+  DES: "des",
+  STAGE: "stage",
+});
 export const PROP = sheet({
   KEY: "prop",
   GIFTID: "giftid",
@@ -214,20 +221,42 @@ export const ORIGIN = sheet({ KEY: "origin", MALE_NAME: "malename", FEMALE_NAME:
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
-export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate", BATTLE_BG: "battlebg" });
+export const CHAPTER = sheet({
+  KEY: "chapter",
+  /** With 1..15 appended: the chapter's stage ids in order. */
+  GATE: "gate",
+  BATTLE_BG: "battlebg",
+  NAME: "name",
+  NAME2: "name2",
+  NEED: "need",
+  INFO: "info",
+  INFO_IMG: "infoimg",
+  EXLPAIN: "exlpain",
+  REC_PROPERTY: "recproperty",
+  REC_SKILL: "recskill",
+  COORDINATE: "coordinate",
+});
 export const CHAPTER_REWARD = sheet({
   KEY: "chapterreward",
   GOT_STAGE: "gotstage",
   SHOW_STAGE: "showstage",
   REWARD: "reward",
 });
-export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type" });
+export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type", AVG_ID: "avgid", STAGE_ID: "stageid" });
 export const GATE = sheet({
   KEY: "gate",
   CHAPTER_ID: "chapterid",
   CHAPTER_INDEX: "chapterindex",
   MONSTER_GROUP_ID: "monstergroupid",
   SHOW_DROP: "showdrop",
+  NAME2: "name2",
+  DROP_ID: "dropid",
+  CONSUME: "consume",
+  GOLD: "gold",
+  EXP: "exp",
+  IDLE_DROP_ID1: "idledropid1",
+  IDLE_DROP_ID2: "idledropid2",
+  NEED_HIDE_NEXT: "needhidenext",
 });
 export const MONSTER_GROUP = sheet({
   KEY: "monstergroup",
@@ -318,8 +347,34 @@ export const TIANFUSHOW = sheet({ KEY: "tianfushow" });
 export const AVG_ACTOR = sheet({ KEY: "avgactor" });
 export const AVG_IDENTITY = sheet({ KEY: "avgidentity", ORIGIN: "origin", OWNER: "owner" });
 export const AVG_EVENT = sheet({ KEY: "avgevent" });
-export const AVG_CONTENT = sheet({ KEY: "avgcontent" });
-export const AVG_DIALOG = sheet({ KEY: "avgdialog" });
+export const AVG_CONTENT = sheet({
+  KEY: "avgcontent",
+  AVG_IDENTITY: "avgidentity",
+  ITEM_ID: "itemid",
+  GROW_UP: "growup",
+  SOLDIER: "soldier",
+  BODY_STATE: "bodystate",
+  BODY_STATE_OUT: "bodystateout",
+  XG: "xg",
+  CONTENT: "content",
+});
+export const AVG_DIALOG = sheet({
+  KEY: "avgdialog",
+  BG_ID: "bgid",
+  INTO: "into",
+  VOICE: "voice",
+  CG_ID: "cgid",
+  EFFECT: "effect",
+  MUSIC: "music",
+  SOUND: "sound",
+  ACTOR: "actor",
+  CONTENT: "content",
+  OPTION: "option",
+  JUDGE_TYPE: "judgetype",
+  JUDGE_VALUE: "judgevalue",
+  TYPE: "type",
+  VALUE: "value",
+});
 export const ACADEMY_POS = sheet({ KEY: "academypos" });
 export const EDU_CHOOSE = sheet({ KEY: "educhoose" });
 export const EDU_QUESTION = sheet({ KEY: "eduquestion" });
@@ -351,7 +406,7 @@ export const MANOR_STAGE = sheet({
 });
 export const PALACE = sheet({ KEY: "palace", BUILD_ID: "buildid" });
 export const PALACEROOM = sheet({ KEY: "palaceroom" });
-export const PALACEGAIN = sheet({ KEY: "palacegain", COST: "cost" });
+export const PALACEGAIN = sheet({ KEY: "palacegain", COST: "cost", PROSPERITY: "prosperity" });
 export const EVENTS = sheet({ KEY: "shijian_" });
 export const INTERACTIVE_JUDGE = sheet({
   KEY: "buttonjudge",
@@ -926,9 +981,9 @@ export const XIANSHI_PROMPT = sheet({
 // Descriptors outside the development check's list.
 export const ARCHIVE_DETAIL = sheet({ KEY: "archivedetail" });
 export const ARTIFACT_BREAK = sheet({ KEY: "artifactbreak" });
-export const AVG_DIALOG_CONFIG = sheet({ KEY: "avgdialogconfig" });
+export const AVG_DIALOG_CONFIG = sheet({ KEY: "avgdialogconfig", TRANSPARENT_BG: "transparentbg" });
 export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
-export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent" });
+export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent", CONTENT: "content" });
 export const BAG_FUSION = sheet({ KEY: "itemhecheng", FRAG: "suipian", COUNT: "number" });
 export const BATTLE_AVG = sheet({ KEY: "battleavg", BEFORE_ID: "beforeid", AFTER_ID: "afterid" });
 export const BIAOQING = sheet({ KEY: "biaoqing", NAME: "name" });
@@ -965,7 +1020,7 @@ export const DISH_EVALUATE = sheet({ KEY: "dishevaluate" });
 export const DISH_LEVEL = sheet({ KEY: "dishlevel" });
 export const DISPATCH = sheet({ KEY: "dispatch" });
 export const DISPATCH_DES = sheet({ KEY: "dispatchdes" });
-export const DROP = sheet({ KEY: "drop" });
+export const DROP = sheet({ KEY: "drop", REWARDS: "rewards" });
 export const DYNAMIC_SHOP_ITEM = sheet({
   KEY: "dynamicshopitem",
   PRICE: "price",
@@ -1108,12 +1163,40 @@ export const ROLL_JIBAN = sheet({
 });
 export const ROLL_RED = sheet({ KEY: "rollred" });
 export const ROLL_TREASURE = sheet({ KEY: "rolltreasure" });
-export const SC_BUILDING = sheet({ KEY: "scbuilding", COST: "cost" });
-export const SC_BUILDING_LEVEL = sheet({ KEY: "scbuildinglevel" });
+export const SC_BUILDING = sheet({
+  KEY: "scbuilding",
+  ID: "id",
+  TYPE: "type",
+  NAME: "name",
+  REGION: "region",
+  TREE_LV: "treelv",
+  TASK: "task",
+  COST: "cost",
+  TIME: "time",
+  PROSPERITY: "prosperity",
+  ICON_PREVIEW: "iconpreview",
+  ICON_FACTORY: "iconfactory",
+  INIT_SLOT: "initslot",
+  CAMP: "camp",
+  COINS: "coins",
+});
+export const SC_BUILDING_LEVEL = sheet({
+  KEY: "scbuildinglevel",
+  TYPE: "type",
+  LEVEL: "level",
+  TREE_LV: "treelv",
+  COST: "cost",
+  TIME: "time",
+});
 export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot" });
 export const SC_ORDER = sheet({ KEY: "scorder" });
 export const SC_ORDER_BOX = sheet({ KEY: "scorderbox" });
-export const SC_PRODUCE_PLAN = sheet({ KEY: "scproduceplan" });
+export const SC_PRODUCE_PLAN = sheet({
+  KEY: "scproduceplan",
+  BUILDING_TYPE: "buildingtype",
+  TIME: "time",
+  PRODUCTION: "production",
+});
 export const SC_PROSPERITY = sheet({
   KEY: "scprosperity",
   FIGHT: "fight",
@@ -1121,12 +1204,25 @@ export const SC_PROSPERITY = sheet({
   DEFENSE: "defense",
   DODGE: "dodge",
   ATTACK: "attack",
-  SCORE: "score",
+  PROSPERITY: "prosperity",
 });
-export const SC_REGION = sheet({ KEY: "scregion" });
-export const SC_TASK = sheet({ KEY: "sctask" });
+export const SC_REGION = sheet({
+  KEY: "scregion",
+  ID: "id",
+  NAME: "name",
+  TREE_LV: "treelv",
+  TASK: "task",
+  COST: "cost",
+  TIME: "time",
+  ICON_RES: "iconres",
+});
+/** The city tasks: lock names and, read by column name, the task rows of the city task activity. */
+export const SC_TASK = sheet({ KEY: "sctask", NAME: "name" });
 export const SC_TREE_LEVEL = sheet({
   KEY: "sctreelevel",
+  TIME: "time",
+  COST: "cost",
+  TASK: "task",
   FIGHT: "fight",
   SPEED: "speed",
   DEFENSE: "defense",
@@ -1189,7 +1285,7 @@ export const SHOP_ITEM = sheet({
   PRICE_FACTOR: "pricefactor",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
-export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });
+export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
 export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });
 export const TRIGGER_GIFT_TYPE = sheet({ KEY: "triggergifttype" });
 export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });
@@ -1198,12 +1294,17 @@ export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight", ADD: "add" })
 export const WEAPONCOST = sheet({ KEY: "weaponcost", SHOW_WEAPON: "showweapon", STAGE_ID: "stageid", COST: "cost" });
 export const XF_ACTOR = sheet({ KEY: "xfactor" });
 export const XF_EVENT_TRIGGER = sheet({ KEY: "xfeventtrigger" });
-export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify" });
+export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", ITEM: "item" });
 export const XF_NPC = sheet({ KEY: "xfnpc" });
 export const XF_NPC_BUTTON = sheet({ KEY: "xfnpcbutton" });
-export const XF_NPC_EFFECT = sheet({ KEY: "xfnpceffect" });
+export const XF_NPC_EFFECT = sheet({ KEY: "xfnpceffect", INTIMATE: "intimate", BLACK: "black" });
 export const XF_NPC_INTIMATE = sheet({ KEY: "xfnpcintimate" });
-export const XF_NPC_SPECIALITY = sheet({ KEY: "xfnpcspeciality" });
+export const XF_NPC_SPECIALITY = sheet({
+  KEY: "xfnpcspeciality",
+  NAME: "name",
+  GET_RECORD: "getrecord",
+  LOSE_RECORD: "loserecord",
+});
 export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli" });
 export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime" });
 export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });

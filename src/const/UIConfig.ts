@@ -379,6 +379,9 @@ const SCREENS = {
   UISheYao: [1082],
   UIZMenLeader: [1090],
   UICrossSvrRank: [1091, { isScene: true }],
+  UIShouChong: [1131],
+  UICookMain: [1180, { isScene: true }],
+  UIHuimengPvpMain: [1181, { isScene: true }],
   // Mini-game screens (our ids from 460).
   UITanqin: [460],
   UITeaGame: [461],
@@ -443,7 +446,6 @@ const SCREENS = {
   // award keep their ids of the jump targets).
   UIGMHeroInfo: [742],
   // The screens the guide's actions open until their features come (our ids from 700).
-  UIAvg: [700],
   UIKingHandOver: [701],
   UIBattle: [703],
   UIBattleWin: [704],
@@ -514,6 +516,28 @@ const SCREENS = {
   // The ranking screen and the likes on the boards' leaders (our ids from 960).
   UIRank: [960, { isScene: true }],
   UIRankLiked: [961, { isScene: true }],
+  // The main stages' panels and the screens they open (our ids from 1400).
+  UIChapterBattleInfo: [1400],
+  UIChapterFastBattle: [1401],
+  UIChapterMap: [1402],
+  UIChapterInfo: [1403],
+  UIChapterBox: [1404],
+  UIChapterReward: [1405],
+  UIChapterQuickReward: [1406],
+  UIIdleConfirmDialog: [1407],
+  UIChapterOnHookGet: [1408],
+  UINewChapter: [1409],
+  UIQuickBattle: [1411],
+  UIRaceRecommend: [1412],
+  UIStrategy: [1413, { isScene: true }],
+  UIJoinTeamInfo: [1414],
+  UIManorGateInfo: [1415],
+  UIStoryInteractive: [1416],
+  UIDispatchList: [1417, { isScene: true }],
+  // The story screens, alone or over the screen below, and the new-feature notice after a victory (our ids from 970).
+  UIAVGSingle: [970],
+  UIAVGAddition: [971],
+  UINewModuleOpenTip: [972],
   // The pet feeding and result popups (our ids from 1940).
   UIPetFeed: [1940],
   UIPetStrengthUp: [1941],

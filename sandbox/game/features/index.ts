@@ -4,6 +4,7 @@ import type { FeatureModule } from "../feature";
 import { academy } from "./academy";
 import { activity } from "./activity";
 import { actor } from "./actor";
+import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
 import { chat } from "./chat";
@@ -31,6 +32,7 @@ import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
 import { shop } from "./shop";
+import { simcity } from "./simcity";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
@@ -75,4 +77,6 @@ export const FEATURES: readonly FeatureModule[] = [
   manor,
   team,
   actor,
+  avg,
+  simcity,
 ];

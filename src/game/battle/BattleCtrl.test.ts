@@ -19,6 +19,7 @@ import { GuideView } from "../guide/GuideView";
 import type { CampBuffDetail } from "../team/panel/CampBuffDetail";
 import { TeamMainModel } from "../team/TeamMainModel";
 import { BattleCtrl } from "./BattleCtrl";
+import { GUIDE_SIDE_SYSTEM_ID } from "./BattleData";
 import { BattleModel } from "./BattleModel";
 import type { BattleAttackResult, BattleGroupData } from "./BattleTypes";
 import { BattleView } from "./BattleView";
@@ -35,7 +36,7 @@ function tables(): Record<string, SheetRows> {
   // Effects: group 10 names two, listed out of order with a 0; group 11 one more and one without a prefab.
   out.skillgroup![10]!.skilleffectresid = `${EFFECT_B}|0|${EFFECT_A}`;
   out.skillgroup![11]!.skilleffectresid = `${EFFECT_A}|${EFFECT_MISSING}`;
-  out.system![117] = { id: 117, value: "2" };
+  out.system![GUIDE_SIDE_SYSTEM_ID] = { id: GUIDE_SIDE_SYSTEM_ID, value: "2" };
   out.system![114] = { id: 114, value: "2,90002,500" };
   out.monstergroup = {
     1: {
@@ -346,7 +347,7 @@ describe("the guide's scripted battle", () => {
     expect(model.Player.roles.map((r) => r.classId)).toEqual([101, 104]);
     expect(model.Enemy.roles.map((r) => r.classId)).toEqual([901, 902]);
     expect(model.IsOver).toBeGreaterThan(0);
-    expect(w.view<WinPanel>(UIID.UIBattleWin)!.rewards).toEqual([{ type: 2, classId: 90002, count: 500 }]);
+    expect(w.view<WinPanel>(UIID.UIBattleWin)!.rewards).toMatchObject([{ type: 2, classId: 90002, count: 500 }]);
   });
 });
 
@@ -364,8 +365,8 @@ describe("the result panels", () => {
     const next = answer === null ? undefined : () => answer;
     if (panel instanceof WinPanel) panel.init("2,90002,500", next !== undefined, next);
     else panel.init(next !== undefined, next);
-    if (next) await w.settle(panel.onClickNext());
-    else panel.onClickClose();
+    if (next) panel.onNext();
+    else panel.onClose();
     await w.advance(500);
     expect(seen).toHaveLength(messages);
     expect(w.screens().filter((s) => s === "UIBattle" || s === "UIBattleWin" || s === "UIBattleLose")).toEqual(left);
