@@ -5,7 +5,7 @@ import { ROUTE as UP_AWAKE } from "../../../data/interfaces/messages/main.heroHa
 import { AppFacade } from "../../../framework/AppFacade";
 import { GameFacade } from "../../aa/GameFacade";
 import { CultivateMainModel } from "../CultivateMainModel";
-import { AwakeSuccessTip, AwakeView, checkAwakeLimit, getOneKeyItemDatas } from "./AwakeView";
+import { type AwakePlan, AwakeSuccessTip, AwakeView, checkAwakeLimit, getOneKeyItemDatas } from "./AwakeView";
 
 let w: GameWorld | null = null;
 afterEach(() => {
@@ -49,7 +49,7 @@ async function world(props: Record<number, number>, fight: Record<string, number
   vi.spyOn(w.game.GuideMgr, "checkSystemOpen").mockReturnValue(true);
 }
 
-const items = (plan: { realItems: { classId: unknown; count: unknown }[] }) =>
+const items = (plan: AwakePlan) =>
   plan.realItems.map((i) => [Number(i.classId), Number(i.count)]);
 
 describe("the awakening plan", () => {
