@@ -49,8 +49,7 @@ async function world(props: Record<number, number>, fight: Record<string, number
   vi.spyOn(w.game.GuideMgr, "checkSystemOpen").mockReturnValue(true);
 }
 
-const items = (plan: AwakePlan) =>
-  plan.realItems.map((i) => [Number(i.classId), Number(i.count)]);
+const items = (plan: AwakePlan) => plan.realItems.map((i) => [Number(i.classId), Number(i.count)]);
 
 describe("the awakening plan", () => {
   it.each([
