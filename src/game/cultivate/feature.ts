@@ -3,7 +3,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivateCombinedSkill } from "./ActivateCombinedSkill";
 import { CultivateMainView } from "./CultivateMainView";
-import { getArtifactOuterRD, getSoldierDietRD } from "./CultivateRedDots";
+import { CULTIVATE_DOTS, cultivateDot, getArtifactOuterRD, getSoldierDietRD } from "./CultivateRedDots";
 import { AwakeSuccessTip, AwakeView } from "./panel/AwakeView";
 import { CultivateCampSelect } from "./panel/CultivateCampSelect";
 import { SimpleDetail } from "./SimpleDetail";
@@ -12,6 +12,7 @@ export const cultivateFeature: FeatureManifest = {
   name: "cultivate",
   views: [SimpleDetail, ActivateCombinedSkill, CultivateCampSelect, CultivateMainView, AwakeView, AwakeSuccessTip],
   redDots: {
+    ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),
     [RED_MODULE.HERO_ARTIFACT]: getArtifactOuterRD,
     [RED_MODULE.SOLDIER_DIET]: getSoldierDietRD,
   },
