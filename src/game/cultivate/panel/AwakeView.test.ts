@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as UP_AWAKE } from "../../../data/interfaces/messages/main.heroHandler.upAwakeLevel";
+import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { GameFacade } from "../../aa/GameFacade";
 import { CultivateMainModel } from "../CultivateMainModel";
 import { type AwakePlan, AwakeSuccessTip, AwakeView, checkAwakeLimit, getOneKeyItemDatas } from "./AwakeView";
+import { UpgradeCtrl } from "./UpgradeCtrl";
 
 let w: GameWorld | null = null;
 afterEach(() => {
@@ -145,5 +147,36 @@ describe("the awakening screen", () => {
     tip.refresh(hero, 900, 3, 4);
     expect(stars).toHaveBeenCalledWith(hero, false, 3.4, true);
     expect(tip.beforeFight!.string).toBe("900");
+  });
+});
+
+describe("the upgrade page's awakening", () => {
+  it("refuses a fully awakened hero and one whose stage is not passed, and opens the screen otherwise", async () => {
+    Object.assign(TABLES, {
+      awake: { 1: { stageid: 0 }, 2: { stageid: 202 } },
+      gate: { 202: { chapterid: 2, chapterindex: 2 } },
+    });
+    const strings = { 507: "已满", 1928: "通关%s后开启" };
+    try {
+      const cases: [Record<string, number>, string | null][] = [
+        [{ awake: 55 }, "已满"],
+        [{ awake: 15 }, "通关2-2后开启"],
+        [{ awake: 12 }, null],
+      ];
+      for (const [fight, want] of cases) {
+        await world({ 801: 9 }, fight);
+        vi.spyOn(StaticData, "Strings").mockImplementation((id) => strings[Number(id) as 507 | 1928]);
+        const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
+        await w!.settle(new UpgradeCtrl().awakeEvent());
+        expect(toast.mock.calls.map(([t]) => t)).toEqual(want ? [want] : []);
+        expect(!!AppFacade.UIMgr.getUI(UIID.UISoldierCultivateAwark)).toBe(want === null);
+        vi.restoreAllMocks();
+        w!.restore();
+        w = null;
+      }
+    } finally {
+      delete (TABLES as Record<string, unknown>).awake;
+      delete (TABLES as Record<string, unknown>).gate;
+    }
   });
 });

@@ -48,6 +48,16 @@ export interface LevelUpScreen {
   playEffStep(child: number, fight: string): void;
 }
 
+/** The fights at the start and the end of the flower being built. */
+export function awakeFights(m: CultivateMainModel, hero: Actor): [number, number] {
+  const step = hero.getAwakeStepLevel();
+  const awake = hero.getAwakeLevel();
+  const level = num(hero.soldier.heroFight?.level);
+  const before = step < AWAKE_STEPS ? awake - 1 : awake;
+  const after = step < AWAKE_STEPS ? awake : awake < TOP_AWAKE ? awake + 1 : awake;
+  return [m.getAwakeFight(hero, before, level), m.getAwakeFight(hero, after, after === TOP_AWAKE ? level : null)];
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class LevelUpCtrl extends AbstractController<LevelUpScreen, CultivateMainModel> {
@@ -126,17 +136,8 @@ export class LevelUpCtrl extends AbstractController<LevelUpScreen, CultivateMain
     this.view.showEffRoot(false);
   }
 
-  /** The fights at the start and the end of the flower being built. */
   awakeFights(hero: Actor): [number, number] {
-    const step = hero.getAwakeStepLevel();
-    const awake = hero.getAwakeLevel();
-    const level = num(hero.soldier.heroFight?.level);
-    const before = step < AWAKE_STEPS ? awake - 1 : awake;
-    const after = step < AWAKE_STEPS ? awake : awake < TOP_AWAKE ? awake + 1 : awake;
-    return [
-      this.m.getAwakeFight(hero, before, level),
-      this.m.getAwakeFight(hero, after, after === TOP_AWAKE ? level : null),
-    ];
+    return awakeFights(this.m, hero);
   }
 
   refreshAwake(hero: Actor, panel: AwakePanel | null = this.view.getAwakeView()): void {
