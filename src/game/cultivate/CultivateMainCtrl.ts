@@ -13,8 +13,11 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { post, send } from "../../framework/core/post";
 import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor/Actor";
+import { ICON_TYPE } from "../common/node/icon/IconType";
+import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
+import { ShengWuModel } from "../shengwu/ShengWuModel";
 import { CultivateMainModel } from "./CultivateMainModel";
 
 /** Jump types of the cultivation jump. */
@@ -198,6 +201,23 @@ export class CultivateMainCtrl extends AbstractController<CultivateMainScreen, C
     if (!hero) return;
     const view = await AppFacade.UIMgr.pushView(UIID.UICommonAttributeDetail);
     view?.refresh(Number(hero.hero.id), PlayerData.Player ?? {});
+  }
+
+  /** The sacred object of the selected hero's static id, on its information screen. */
+  async openShengWu(): Promise<void> {
+    const hero = this.m.getActor();
+    if (!hero) return;
+    const view = await AppFacade.UIMgr.pushView(UIID.UIShengWuInfo);
+    const id = num(StaticData.HallowByHeroId?.(num(hero.hero.stId)));
+    const object = GetModel(ShengWuModel)?.getCShengWu(id);
+    if (!view || !object) return;
+    view.refresh({
+      type: ICON_TYPE.SHENG_WU,
+      classId: object.Id,
+      lv: object.Level,
+      star: object.Star,
+      state: object.IsGot ? 2 : object.FragEnough ? 1 : 3,
+    });
   }
 
   async openTransmission(): Promise<void> {

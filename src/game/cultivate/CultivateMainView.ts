@@ -257,6 +257,10 @@ export class CultivateMainView
     void this.controller?.attributesDetail();
   }
 
+  onShengWu(): void {
+    void this.controller?.openShengWu();
+  }
+
   onTransmission(): void {
     void this.controller?.openTransmission();
   }
