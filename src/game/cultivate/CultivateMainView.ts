@@ -110,9 +110,8 @@ export class CultivateMainView
 
   override onOpen(): void {
     this.RegisterMessage(MESSAGES);
+    // The base page shows first, for the selected hero; the opener then selects the hero it is for.
     const c = this.controller;
-    c?.setTargetIndex(PlayerData.Cache.SoldierIndex ?? 0, true);
-    // The base page shows first.
     if (c && c.pageIndex === null) c.onToggleEvent(PAGE.BASE);
   }
 

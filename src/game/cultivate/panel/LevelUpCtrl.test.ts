@@ -139,7 +139,13 @@ describe("the weapon page", () => {
       .mockImplementation(() => new Promise<void>((resolve) => (land = resolve)));
     const seen = refreshes();
     const first = ctrl.confirm();
-    await w!.settle(vi.waitFor(() => expect(fly).toHaveBeenCalled()));
+    // Fake time moves on until the request has been answered and the flight started.
+    await w!.settle(
+      new Promise<void>((resolve) => {
+        const tick = () => (fly.mock.calls.length > 0 ? resolve() : setTimeout(tick, 10));
+        tick();
+      }),
+    );
     await w!.settle(ctrl.confirm());
     expect(seen.count()).toBe(0);
     land();
