@@ -470,6 +470,7 @@ export const PAY_SHOP = sheet({
   KEY: "payshop",
   CASH: "cash",
   GOODS: "goods",
+  NAME: "name",
 });
 export const COUNTRY_NAME = sheet({ KEY: "countryname", NAME1: "name1", NAME2: "name2" });
 export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des", SPINE: "spine" });
@@ -852,7 +853,15 @@ export const BIO_AWARD = sheet({ KEY: "bioaward" });
 export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
 export const MONTH_CARD = sheet({ KEY: "monthcard" });
 export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege" });
-export const LIMIT_GIFT = sheet({ KEY: "limitgift" });
+export const LIMIT_GIFT = sheet({
+  KEY: "limitgift",
+  SHOPID: "shopid",
+  ICON: "icon",
+  NAME: "name",
+  MAX: "max",
+  LIMIT_STR: "limitstr",
+  TIP: "tip",
+});
 export const SHOP_GUANLI = sheet({
   KEY: "shopguanli",
   SHEETNAME: "sheetname",
@@ -1027,6 +1036,9 @@ export const DYNAMIC_SHOP_ITEM = sheet({
   GOODS: "goods",
   IS_SHOW: "isshow",
   ORDER: "order",
+  BUY_COUNT: "buycount",
+  DISCOUNT: "discount",
+  DISCOUNT_BG: "discountbg",
 });
 export const EMAIL_XDZ = sheet({ KEY: "emailxdz" });
 export const EXCHANGE_HERO = sheet({ KEY: "exchangehero" });
@@ -1267,7 +1279,16 @@ export const SHIZU_BOOK = sheet({
   DODGE: "dodge",
   KING: "king",
 });
-export const SHOP = sheet({ KEY: "shop", SHOP_CLASS: "shopclass", ACTIVE_TYPE: "activetype" });
+export const SHOP = sheet({
+  KEY: "shop",
+  ID: "id",
+  SHOP_CLASS: "shopclass",
+  ACTIVE_TYPE: "activetype",
+  PATH: "path",
+  ORDER: "order",
+  COINS: "coins",
+  REDDOT: "reddot",
+});
 export const SHOP_ITEM = sheet({
   KEY: "shopitem",
   TYPE: "type",
@@ -1283,6 +1304,11 @@ export const SHOP_ITEM = sheet({
   ORDER: "order",
   DISAPPEAR: "disappear",
   PRICE_FACTOR: "pricefactor",
+  PACKAGE_RES: "packageres",
+  PACKAGE_NAME: "packagename",
+  DISCOUNT: "discount",
+  BUY_CD: "buycd",
+  CD_DESC: "cddesc",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });

@@ -159,6 +159,15 @@ function broadcast({ body, player, now }: HandlerContext): RouteReply {
   return ok(lines ? { messages: [...lines] } : {});
 }
 
+/** Ours: the activity type whose gift rows the new shop's activity shop sells (`LIMIT_GIFT` rows of hdid 9); a road schedules it. */
+export const GIFT_ACTIVITY = 9169;
+
+/** A claim of one free gift row of the new shop's activity shop: the shop module answers it. */
+export function isGiftClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return Array.isArray(infos) && infos.length === 1 && Number(infos[0]?.type) === GIFT_ACTIVITY;
+}
+
 const instance = (id: number, hdid: number, type: number, extra: Record<string, number> = {}) => ({
   id,
   hdid,
@@ -256,5 +265,6 @@ export const activity: FeatureModule = {
       ],
     },
   ],
-  handlers: { [REWARD]: reward, [ATTEND]: attend, [BROADCAST]: broadcast },
+  handlers: { [ATTEND]: attend, [BROADCAST]: broadcast },
+  cases: { [REWARD]: [{ takes: (b) => !isGiftClaim(b), handler: reward }] },
 };
