@@ -474,7 +474,7 @@ export const PAY_SHOP = sheet({
 });
 export const COUNTRY_NAME = sheet({ KEY: "countryname", NAME1: "name1", NAME2: "name2" });
 export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des", SPINE: "spine" });
-export const KING_SKILL = sheet({ KEY: "kingskill" });
+export const KING_SKILL = sheet({ KEY: "kingskill", SKILLL_ID: "skilllid", TYPE: "type", CONDITION: "condition" });
 export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
 export const FAVOR_QUEEN = sheet({ KEY: "favorqueen", VALUE: "value" });
 export const FAVOR_OTHER = sheet({ KEY: "favorother", VALUE: "value" });
@@ -804,9 +804,31 @@ export const OPEN_UNLOCK = sheet({ KEY: "openunlock", MODULE: "module", VERSION_
 export const GIFT = sheet({ KEY: "gift", GIFTID: "giftid", TYPE: "type", CLASSID: "classid", COUNT: "count" });
 export const STATIC_CONFIG = sheet({ KEY: "staticconfig", SHEETS: "sheets" });
 export const MAIL_ICON = sheet({ KEY: "mailicon", RES_ID: "resid" });
-export const HISTORY_BOOK = sheet({ KEY: "historybook" });
-export const HISTORY_BOOK_ITEM = sheet({ KEY: "historybookitem" });
-export const HISTORY_BOOK_CONDITION = sheet({ KEY: "historybookcondition" });
+export const HISTORY_BOOK = sheet({
+  KEY: "historybook",
+  ID: "id",
+  TYPE: "type",
+  PARENT: "parent",
+  IS_OPEN: "isopen",
+  NAME: "name",
+});
+export const HISTORY_BOOK_ITEM = sheet({
+  KEY: "historybookitem",
+  ID: "id",
+  BOOK_ID: "bookid",
+  TYPE: "type",
+  VALUE: "max",
+  REWARD: "reward",
+  NAME: "name",
+  DESC: "desc",
+});
+export const HISTORY_BOOK_CONDITION = sheet({
+  KEY: "historybookcondition",
+  BOOK_ID: "bookid",
+  CONDITION_TYPE: "conditiontype",
+  CONDITION_VALUE: "conditionvalue",
+  CONDITION_TIP: "conditiontip",
+});
 export const HISTORY_BOOK_ACTOR = sheet({ KEY: "historybookactor" });
 export const HISTORY_TRIGGER = sheet({ KEY: "historytrigger" });
 export const PATA_FLOOR = sheet({ KEY: "patafloor" });
@@ -837,6 +859,8 @@ export const CHENG_HAO = sheet({
   DEFEND: "defend",
   DODGE: "dodge",
   KING: "king",
+  SHOW: "show",
+  TIME_LIMIT: "timelimit",
 });
 export const BG_CARD = sheet({
   KEY: "bgcard",

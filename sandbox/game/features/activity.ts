@@ -15,6 +15,7 @@ import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { claimTask, isTaskKind } from "./dailytask";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
+import { claimChronicle, isChronicleClaim } from "./king";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -70,6 +71,7 @@ function progress(tree: PlayerTree, key: string): Record<string, number> {
 /** Claims rows that reached their target: each once, all or nothing. Task claims go one at a time. */
 function reward(ctx: HandlerContext): RouteReply {
   if (isPartyClaim(ctx.body)) return claimParty(ctx);
+  if (isChronicleClaim(ctx.body)) return claimChronicle(ctx);
   const { body, player, now, diff } = ctx;
   const infos = body.openInfos;
   if (!Array.isArray(infos) || infos.length === 0 || infos.length > MAX_ENTRIES) return bad();

@@ -7,6 +7,7 @@ import { actor } from "./actor";
 import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
+import { bindPhone } from "./bindPhone";
 import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
@@ -21,6 +22,7 @@ import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
+import { king } from "./king";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { mailbox } from "./mail";
@@ -37,6 +39,7 @@ import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
+import { userset } from "./userset";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
 
@@ -58,6 +61,7 @@ export const FEATURES: readonly FeatureModule[] = [
   shop,
   cultivate,
   confer,
+  king,
   xunfang,
   speedup,
   gamemain,
@@ -77,6 +81,8 @@ export const FEATURES: readonly FeatureModule[] = [
   manor,
   team,
   actor,
+  userset,
+  bindPhone,
   avg,
   simcity,
 ];

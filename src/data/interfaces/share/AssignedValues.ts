@@ -129,6 +129,8 @@ export const ACTIVITY_TYPE = defineEnum({
   XIAN_SHI_FENGDI: 109,
   /** Ours: the time-limited blood activity; its reward rows name the blood. */
   KONG_XUE_XIAN_ZHI: 110,
+  /** Ours: the chronicle items' claims. */
+  BEN_JI: 111,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -169,6 +171,15 @@ export const CONFIG_TYPE = defineEnum({
   HERO_PIFU: 22,
   // Ours: the likes the player gave today on the ranking boards.
   ZAN: 23,
+  // Ours: the real-name status (0 none, 1 adult, 2 minor, 3 pending) and the two reward-taken flags.
+  CONFIG_ADULT_CONFIRM: 60,
+  CONFIG_ADULT_REWARD: 61,
+  SDK_CONFIRM_REWARD: 62,
+  // Ours: the unlocked themes and chat bubbles ("#" lists).
+  SCENCE: 63,
+  QI_PAO_KUANG: 64,
+  // Ours: the chronicle book the player pursues (its id, 0 or unset when none).
+  CU_BEN_JI: 65,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -238,6 +249,10 @@ export const DIFF_TYPE = defineEnum({
   CHAPTER_CURRENT: 80,
   /** Ours: an entry of `chapterDatas`, keyed by chapter id. */
   CHAPTER_DATA: 81,
+  /** Ours: the tree's `king` record (the heir and whether the player fixed him). */
+  KING: 82,
+  /** Ours: chronicle item progress in `bjActivitys`, keyed by "<open id>_<item id>". */
+  BJ_ACTIVITY: 83,
   /** Ours: an entry of `pets`, keyed by pet id. */
   PET: 94,
   /** Ours: an entry of `herosPet`, keyed by hero id. */
@@ -246,6 +261,8 @@ export const DIFF_TYPE = defineEnum({
   SHOP_RECORD: 85,
   /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
   DYNAMIC_SHOP: 86,
+  /** Ours: the tree's `phoneBindData` record (bound, reward claimed). */
+  PHONE_BIND_DATA: 96,
   /** Ours: a hero's bond record in `jBanHeros`, keyed by hero id (the whole entry in `jBanHero`). */
   JBAN_HERO: 87,
   /** Ours: a hero's favour terms in `heroFavorks`, keyed by hero id. */
@@ -283,6 +300,8 @@ export const EnumActiveTimerType = defineEnum({
   ACADEMY_EDU_UPDATE: 7,
   /** Ours: the main stages' defeat count resets when it ends. */
   CHAPTER_FAILED_COUNT: 8,
+  /** Ours: the wait before the ruler may change again. */
+  KING_CHANGE: 9,
 });
 
 /** `opType` of hero operations. */
@@ -314,6 +333,9 @@ export const DEAL_PLAYER_TYPE = defineEnum({
   CHENG_HAO: 2,
   QI_PAO: 3,
   LING_QU_HUIGUI: 4,
+  // Ours: wearing a name card or a theme.
+  BEI_JING: 5,
+  SCENCE: 6,
 });
 
 /** Chat channel types. */

@@ -27,7 +27,6 @@ import type {
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
-import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -43,7 +42,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIGuanmei",
   "UIJHSLi",
   "UIRankPVP",
-  "UIKing",
+  "UIRing",
+  "UIChangeBlood",
   "UIXDZ",
   "UIMonthCard",
   "UILoot",
@@ -121,7 +121,6 @@ export const PLACEHOLDER_SCREENS = [
   "UISoldierBreak",
   "UISoldierCultivateTransmission",
   "UIClothes",
-  "UIChangeShowPanel",
   "UILoveGate",
   "UILoveTree",
   "UILovePushing",
@@ -204,7 +203,6 @@ export class FeaturePlaceholder
     LootScreen,
     FuliGiftScreen,
     AttributeDetailScreen,
-    ChangeShowScreen,
     ShengWuInfoScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
