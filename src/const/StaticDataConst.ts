@@ -281,17 +281,30 @@ export const MONSTER_GROUP = sheet({
   MONSTERS: "monsters",
   HEAD_IDS: "headids",
 });
-export const AWAKE_COST = sheet({ KEY: "awakecost" });
+export const AWAKE_COST = sheet({ KEY: "awakecost", COST: "cost" });
 export const AWAKE_LIMIT = sheet({
   KEY: "awakelimit",
   MAX: "max",
 });
-export const AWAKE = sheet({ KEY: "awake", FIGHT: "fight" });
+export const AWAKE = sheet({
+  KEY: "awake",
+  FIGHT: "fight",
+  STAGE_ID: "stageid",
+  SJ_1_LEVEL: "sj1level",
+  SJ_2_LEVEL: "sj2level",
+  SJ_3_LEVEL: "sj3level",
+  SJ_1_RATE: "sj1rate",
+  SJ_2_RATE: "sj2rate",
+  SJ_3_RATE: "sj3rate",
+  SJ_4_RATE: "sj4rate",
+  LIMIT: "limit",
+  ADD: "add",
+});
 export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp" });
 export const JJCRANK = sheet({ KEY: "jjcrank" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
-export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight" });
-export const ARTIFACT_UP = sheet({ KEY: "artifactup", FIGHT: "fight" });
+export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight", EXP: "exp" });
+export const ARTIFACT_UP = sheet({ KEY: "artifactup", FIGHT: "fight", CONSUME: "consume", FIGHT_UP: "fightup" });
 export const ARTIFACT = sheet({ KEY: "artifact", ICON: "icon", NAME: "name", DES: "des", DES_MAX: "desmax" });
 export const BREAK = sheet({ KEY: "break" });
 export const RANDOM_COST = sheet({ KEY: "randomcost" });
@@ -380,7 +393,7 @@ export const EDU_QUESTION = sheet({ KEY: "eduquestion" });
 export const EDU_REFER = sheet({ KEY: "edurefer" });
 export const EDU_SHOW = sheet({ KEY: "edushow" });
 export const EDU_COST = sheet({ KEY: "educost" });
-export const JI_BAN = sheet({ KEY: "jiban", FIGHT: "fight" });
+export const JI_BAN = sheet({ KEY: "jiban", FIGHT: "fight", STAGE_ID: "stageid", COST: "cost" });
 export const EDU_PJIA = sheet({ KEY: "edupjia" });
 export const ACADEMY_EDU = sheet({ KEY: "academyedu" });
 export const HERO_MID_NAME = sheet({ KEY: "heromidname" });
@@ -836,7 +849,15 @@ export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "w
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
 export const ARCHIVE_RACE = sheet({ KEY: "archiverace", NAME_RESID: "nameresid" });
-export const SPJC = sheet({ KEY: "spjc", NAME: "name", SUB_LEVEL: "sublevel", FIGHT: "fight", SKILL: "skill" });
+export const SPJC = sheet({
+  KEY: "spjc",
+  NAME: "name",
+  SUB_LEVEL: "sublevel",
+  FIGHT: "fight",
+  SKILL: "skill",
+  COST: "cost",
+  COST_FRAG: "costfrag",
+});
 export const CHENG_HAO = sheet({
   KEY: "chenghao",
   ICON: "icon",
@@ -958,7 +979,7 @@ export const CLOTHES_RES = sheet({
 });
 export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon", NAME: "name", DES: "des" });
 export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon", BIGICON: "bigicon" });
-export const BREAK_ADD = sheet({ KEY: "breakadd", FIGHT: "fight" });
+export const BREAK_ADD = sheet({ KEY: "breakadd", FIGHT: "fight", ADD: "add" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });
 export const MJ_SHIP = sheet({ KEY: "mjship" });
@@ -1340,8 +1361,8 @@ export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });
 export const TRIGGER_GIFT_TYPE = sheet({ KEY: "triggergifttype" });
 export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });
 export const VIP_SIGN = sheet({ KEY: "vipsign" });
-export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight" });
-export const WEAPONCOST = sheet({ KEY: "weaponcost", SHOW_WEAPON: "showweapon" });
+export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight", ADD: "add" });
+export const WEAPONCOST = sheet({ KEY: "weaponcost", SHOW_WEAPON: "showweapon", STAGE_ID: "stageid", COST: "cost" });
 export const XF_ACTOR = sheet({ KEY: "xfactor" });
 export const XF_EVENT_TRIGGER = sheet({ KEY: "xfeventtrigger" });
 export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", ITEM: "item" });
@@ -1359,7 +1380,7 @@ export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli" });
 export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime" });
 export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });
 export const XUNFANG_MAP_RES = sheet({ KEY: "xunfangmapres" });
-export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine" });
+export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight" });
 export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys" });
 export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel", AWARDS: "awards" });
 export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });

@@ -499,6 +499,12 @@ const SCREENS = {
   UICommonAttributeDetail: [931],
   UIBaoJuAdvance: [932],
   UIJiBan: [933],
+  // The awakening screen and its success tip, and the break and transmission screens the cultivation
+  // screen opens (our ids from 990).
+  UISoldierCultivateAwark: [990],
+  UISoldierCultivateAwarkSuccuess: [991],
+  UISoldierBreak: [992],
+  UISoldierCultivateTransmission: [993],
   UIClothes: [934, { isScene: true }],
   UIChangeShowPanel: [935],
   UILoveGate: [936, { isScene: true }],

@@ -29,6 +29,7 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
       "command/GameStartUpCommand -> bag/command/UseModuleCommand",
       "command/GameStartUpCommand -> chat/command/ProcessChatCommand",
       "command/GameStartUpCommand -> chat/command/ProcessChatPrivateCommand",
+      "command/GameStartUpCommand -> cultivate/command/CultivateCommand",
       "command/GameStartUpCommand -> dailytask/command/JumpModuleCommand",
       "command/GameStartUpCommand -> fuli/command/PopGiftCommand",
       "command/GameStartUpCommand -> gamemain/command/ImportantEventCommand",

@@ -12,7 +12,7 @@ import { ROUTE as FIGHT_INFO } from "../../src/data/interfaces/messages/main.pla
 import { AppFacade } from "../../src/framework/AppFacade";
 import { UiUtil } from "../../src/framework/util/UiUtil";
 import { GameFacade } from "../../src/game/aa/GameFacade";
-import { PlaceholderController } from "../../src/game/common/panel/FeaturePlaceholder";
+import { CultivateMainCtrl } from "../../src/game/cultivate/CultivateMainCtrl";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { FightCMainModel } from "../../src/game/fightcompare/FightCMainModel";
 import type { FightCMainView } from "../../src/game/fightcompare/FightCMainView";
@@ -155,7 +155,7 @@ describe("the power comparison", () => {
     const page = await openLevelPage(v);
     await vi.waitUntil(() => page.selfList?.info?.count === 3, WAIT);
     const check = vi.spyOn(GameFacade.GuideMgr, "checkSystemOpen").mockReturnValue(true);
-    const target = vi.spyOn(PlaceholderController.prototype, "setTargetIndex");
+    const target = vi.spyOn(CultivateMainCtrl.prototype, "setTargetIndex");
     v.controller!._curPage = 0;
     await v.controller!.jump();
     check.mockRestore();

@@ -17,6 +17,7 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { Actor } from "../../src/game/actor/Actor";
 import { Jialan } from "../../src/game/common/node/jialan/Jialan";
 import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
+import { CultivateMainCtrl } from "../../src/game/cultivate/CultivateMainCtrl";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { cell } from "../../src/game/data/recordValues";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
@@ -258,10 +259,13 @@ describe("the team screen's entries", () => {
     setTeam(0, [481, 482, 483, 490]);
     c.onClickItem(main.slotIcon(1)!, 1, 0);
     const before = sent().length;
+    const target = vi.spyOn(CultivateMainCtrl.prototype, "setTargetIndex");
     c.onEnterCultivateEvent();
-    const cultivate = await vi.waitUntil(() => ui().getUI(UIID.UICultivate) as FeaturePlaceholder | null, WAIT);
+    const cultivate = await vi.waitUntil(() => ui().getUI(UIID.UICultivate), WAIT);
     expect(sent().slice(before)).toEqual([expect.objectContaining({ selectTeam: 0 })]);
-    expect(cultivate.controller.calls).toEqual([{ name: "setTargetIndex", args: [1, true] }]);
+    await vi.waitUntil(() => target.mock.calls.length > 0, WAIT);
+    expect(target.mock.calls).toEqual([[1, true]]);
+    target.mockRestore();
     await ui().closeOrPop(cultivate, true);
 
     setTeam(0, [481, 482, 483]);

@@ -79,6 +79,9 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
       "UIGetInitialPetSuccess",
     ].map((name) => [name, "HealingSuccessView"]),
   ),
+  UICultivate: "CultivateMainView",
+  UISoldierCultivateAwark: "AwakeView",
+  UISoldierCultivateAwarkSuccuess: "AwakeSuccessTip",
 };
 
 /** Class names a screen's view may be registered under: the known one, then "X", "XView", "XPanel" for "UIX". */

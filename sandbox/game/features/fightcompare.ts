@@ -21,6 +21,7 @@ import { CONFIG_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok } from "../handlers";
+import { AWAKE_COLUMNS, AWAKE_ROWS, WEAPON_ADDS, WEAPON_COSTS } from "./cultivate";
 import { OTHER_PLAYERS } from "./player";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -32,22 +33,32 @@ const fightSheet = (name: string, column: string, rows: [number, number][]): She
   rows,
 });
 
+function weaponGate(level: number): [number, string] {
+  const row = WEAPON_COSTS.find(([l]) => l === level);
+  return row ? [row[1], row[2]] : [0, ""];
+}
+
 const sheets: SheetSource[] = [
   fightSheet(
     LEVEL_UP.KEY,
     LEVEL_UP.FIGHT,
     [1, 2, 3, 4, 5, 10, 20].map((lv) => [lv, 10 * lv]),
   ),
-  fightSheet(
-    AWAKE.KEY,
-    AWAKE.FIGHT,
-    [10, 11, 12, 20].map((a) => [a, 5 * a]),
-  ),
-  fightSheet(
-    WEAPONADD.KEY,
-    WEAPONADD.FIGHT,
-    [1, 2, 6, 7].map((l) => [l, 20 * l]),
-  ),
+  // Keyed by the stored awakening value here, by awake level for the cultivation pages.
+  {
+    name: AWAKE.KEY,
+    columns: [id, int(AWAKE.FIGHT), ...AWAKE_COLUMNS.map(int)],
+    rows: [
+      ...[10, 11, 12, 20].map((a) => [a, 5 * a, ...AWAKE_COLUMNS.map(() => 0)]),
+      ...AWAKE_ROWS.map(([a, ...rest]) => [a, 0, ...rest]),
+    ],
+  },
+  // Fight by weapon level here; flat fight by 1000 × quality + level for the cultivation pages.
+  {
+    name: WEAPONADD.KEY,
+    columns: [id, int(WEAPONADD.FIGHT), int(WEAPONADD.ADD)],
+    rows: [...[1, 2, 6, 7].map((l) => [l, 20 * l, 0]), ...WEAPON_ADDS.map(([k, add]) => [k, 0, add])],
+  },
   fightSheet(
     BREAK_ADD.KEY,
     BREAK_ADD.FIGHT,
@@ -63,13 +74,15 @@ const sheets: SheetSource[] = [
     JI_BAN.FIGHT,
     [1, 2, 3, 4, 5].map((l) => [l, 11 * l]),
   ),
+  // The cultivation pages read each level's stage gate and cost.
   {
     name: WEAPONCOST.KEY,
-    columns: [id, str(WEAPONCOST.SHOW_WEAPON)],
+    columns: [id, str(WEAPONCOST.SHOW_WEAPON), int(WEAPONCOST.STAGE_ID), str(WEAPONCOST.COST)],
     rows: [
-      [1, "1,90002,1"],
-      [6, "1,90002,1#1,90005,1"],
-      [7, "1,90002,2#1,90005,2"],
+      [1, "1,90002,1", ...weaponGate(1)],
+      ...WEAPON_COSTS.filter(([l]) => l !== 1).map(([l]) => [l, "", ...weaponGate(l)]),
+      [6, "1,90002,1#1,90005,1", 0, ""],
+      [7, "1,90002,2#1,90005,2", 0, ""],
     ],
   },
   {

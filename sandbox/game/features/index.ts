@@ -11,6 +11,7 @@ import { bindPhone } from "./bindPhone";
 import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
+import { cultivate } from "./cultivate";
 import { dailytask } from "./dailytask";
 import { dress } from "./dress";
 import { fenweixuanran } from "./fenweixuanran";
@@ -62,6 +63,7 @@ export const FEATURES: readonly FeatureModule[] = [
   playertag,
   chat,
   shop,
+  cultivate,
   confer,
   king,
   xunfang,

@@ -214,6 +214,28 @@ function setMain(ctx: HandlerContext, key: string, value: string): void {
   ctx.diff(DIFF_TYPE.PLAYER_MAIN, { method: DIFF_METHOD.UPDATE, params: [{ key, stringValue: value }] });
 }
 
+/**
+ * Levels per awake level: level, base fight, experience to the next level (0: the awake level's last).
+ * Awake levels 2 and 3 run to level 40 so that heroes past level 30 can still rise.
+ */
+export const LEVEL_SHEETS: readonly [awake: number, rows: readonly (readonly [number, number, number])[]][] = [
+  [
+    1,
+    [
+      [1, 10, 10],
+      [2, 20, 20],
+    ],
+  ],
+  [2, [[3, 45, 10], [4, 60, 10], ...levels(30, 40)]],
+  [3, levels(30, 40)],
+];
+
+function levels(from: number, to: number): [number, number, number][] {
+  const out: [number, number, number][] = [];
+  for (let lv = from; lv <= to; lv++) out.push([lv, 50 * lv, lv < to ? 1000 : 0]);
+  return out;
+}
+
 export const player: FeatureModule = {
   name: "player",
   snapshot: {
@@ -364,6 +386,10 @@ export const player: FeatureModule = {
         ...GIFT_PROPS.map(([id, name, batch]) => [id, 0, 1, name, 0, 0, "", 99, 0, 0, 0, batch, 1, 0, 0, 0]),
         // Pet food, the refund exp items, the training token and the advance stone.
         ...PET_PROPS.map(([id, name, exp]) => [id, 0, 1, name, 0, exp, "", 999, 0, 0, 0, 0, 0, exp, 0, 0]),
+        // The awakening materials and the weapon iron of the cultivation pages.
+        [10801, 0, 1, "觉醒石", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        [10802, 0, 1, "觉醒玉", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        [10803, 0, 1, "精铁", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         ...BAG_PROPS.map((p) => [
           p.id,
           p.giftid,
@@ -444,29 +470,16 @@ export const player: FeatureModule = {
         ...PET_GIFTS.map((g) => [...g]),
       ],
     },
-    // Base fight power by level, one sheet per awakening stage.
-    {
-      name: "levelup1",
+    // Base fight power and the experience to the next level, one sheet per awake level.
+    ...LEVEL_SHEETS.map(([awake, rows]) => ({
+      name: `levelup${awake}`,
       columns: [
-        { name: "id", type: "Int32" },
-        { name: "fight", type: "Int32" },
+        { name: "id", type: "Int32" as const },
+        { name: "fight", type: "Int32" as const },
+        { name: "exp", type: "Int32" as const },
       ],
-      rows: [
-        [1, 10],
-        [2, 20],
-      ],
-    },
-    {
-      name: "levelup2",
-      columns: [
-        { name: "id", type: "Int32" },
-        { name: "fight", type: "Int32" },
-      ],
-      rows: [
-        [3, 45],
-        [4, 60],
-      ],
-    },
+      rows: rows.map((r) => [...r]),
+    })),
     // Skill-polish levels by total experience.
     {
       name: "xilian",

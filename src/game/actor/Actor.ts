@@ -5,6 +5,7 @@
  * either.
  */
 import {
+  AWAKE_LIMIT,
   FAVOR_KING,
   FAVOR_OTHER,
   FAVOR_QUEEN,
@@ -148,6 +149,8 @@ export interface SoldierRecord {
 const ADULT = 3;
 /** Steps in one awakening level (one flower's petals). */
 export const AWAKE_STEPS = 5;
+/** The level from which a hero awakens. */
+export const AWAKE_OPEN_LEVEL = 30;
 
 /** An actor's blood relation with the ruler. */
 export const BLOOD_STATUS = Object.freeze({ NONE: 0, BLOOD: 1, DARK: 2, BLACK: 3, PINK: 4, PURPLE: 5 } as const);
@@ -1340,6 +1343,17 @@ export class Actor extends ActorData {
   /** The petals of that flower; 5 when it is complete. */
   getAwakeStepLevel(): number {
     return Math.min(AWAKE_STEPS, this.awakeStepId() % 10);
+  }
+
+  /**
+   * At an awakening point: from level 30 on the hero grows by awakening until its flowers are full
+   * (the highest awake level of its quality, complete).
+   */
+  isCanAwake(): boolean {
+    if (num(this.soldier.heroFight?.level) < AWAKE_OPEN_LEVEL) return false;
+    const max = num(StaticData.getValue(AWAKE_LIMIT, this.quality, AWAKE_LIMIT.MAX, true));
+    const level = this.getAwakeLevel();
+    return level < max || (level === max && this.getAwakeStepLevel() < AWAKE_STEPS);
   }
 
   /** The incense item id the record carries, or undefined. */

@@ -1,6 +1,6 @@
 /** The hero-operation request and the composing of a hero from its fragments, shared by the hero cards and pages. */
 import { JJC_DH_HERO } from "../../const/StaticDataConst";
-import { ROUTE as DEAL_HERO } from "../../data/interfaces/messages/main.heroHandler.dealHero";
+import { ROUTE as DEAL_HERO, type Rsp as DealHeroRsp } from "../../data/interfaces/messages/main.heroHandler.dealHero";
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
@@ -19,14 +19,18 @@ export function exchangeFragment(staticId: number | string): IconData | null {
   return item;
 }
 
-/** One hero operation; gives the reply's `heroIds`. */
-export async function reqDealHero(heroId: Id, opType: number, otherHId?: Id | null): Promise<Id[] | undefined> {
-  const reply = await AppFacade.NetMgr.request(DEAL_HERO, {
+/** One hero operation; the other hero's key goes out only when one is given. */
+export function dealHeroRequest(heroId: Id, opType: number, otherHId?: Id | null): Promise<DealHeroRsp> {
+  return AppFacade.NetMgr.request(DEAL_HERO, {
     heroIds: [String(heroId)],
     opType,
     ...(otherHId !== undefined && otherHId !== null && otherHId !== "" ? { otherHId } : {}),
   });
-  return reply.heroIds;
+}
+
+/** One hero operation; gives the reply's `heroIds`. */
+export async function reqDealHero(heroId: Id, opType: number, otherHId?: Id | null): Promise<Id[] | undefined> {
+  return (await dealHeroRequest(heroId, opType, otherHId)).heroIds;
 }
 
 /** The actor of the first hero a reply names; null (logged) when it names none or the tree lacks it. */

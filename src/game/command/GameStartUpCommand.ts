@@ -13,6 +13,7 @@ import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
 import { UseModuleCommand } from "../bag/command/UseModuleCommand";
 import { ProcessChatCommand } from "../chat/command/ProcessChatCommand";
 import { ProcessChatPrivateCommand } from "../chat/command/ProcessChatPrivateCommand";
+import { CultivateCommand } from "../cultivate/command/CultivateCommand";
 import { JumpModuleCommand } from "../dailytask/command/JumpModuleCommand";
 import { PopGiftCommand } from "../fuli/command/PopGiftCommand";
 import { ImportantEventCommand } from "../gamemain/command/ImportantEventCommand";
@@ -30,7 +31,6 @@ import {
   AchievementReachedCommand,
   AvgCommand,
   ConferCommand,
-  CultivateCommand,
   FriendDetialCommand,
   KingDemiseCommand,
   LootAddPointCommand,

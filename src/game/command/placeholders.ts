@@ -19,8 +19,6 @@ export class XdzCommand extends Command {}
 
 export class FriendDetialCommand extends Command {}
 
-export class CultivateCommand extends Command {}
-
 export class LootCommand extends Command {}
 
 export class LootAddPointCommand extends Command {}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ruleSlots as slots } from "../../../test/util/redDotRules";
-import { getSoldierDietRD } from "./CultivateRedDots";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { cultivateDot, getSoldierDietRD } from "./CultivateRedDots";
 
 describe("getSoldierDietRD", () => {
   it.each([
@@ -20,5 +21,24 @@ describe("getSoldierDietRD", () => {
     };
     expect(getSoldierDietRD(s)).toBe(want);
     expect(asked.every((i) => i === 2)).toBe(true);
+  });
+});
+
+describe("cultivateDot", () => {
+  it.each([
+    ["a team index as parameter", "1", 1],
+    ["no parameter: the selected hero", "", 2],
+    ["a text that is no index: the selected hero", "x", 2],
+  ])("%s", (_t, param, index) => {
+    const asked: [number, number | null | undefined][] = [];
+    const s = slots({}, { soldierIndex: () => 2 });
+    s.cultivateDots = {
+      getRedDots: (id, i) => {
+        asked.push([id, i]);
+        return i === 1 ? 1 : 0;
+      },
+    };
+    expect(cultivateDot(RED_MODULE.CULTIVATE_BASE)(s, param)).toBe(index === 1 ? 1 : 0);
+    expect(asked).toEqual([[RED_MODULE.CULTIVATE_BASE, index]]);
   });
 });

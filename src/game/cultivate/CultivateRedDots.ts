@@ -1,6 +1,12 @@
-/** The cultivation badges: the outer artifact badge and hero food. */
+/** The cultivation badges: the outer artifact badge, hero food and the cultivation dots of a hero. */
+import { RED_MODULE, type RedModuleId } from "../common/node/redDot/RedDotConst";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
 import { type ArtifactRedSource, CultivateMainModel, type SoldierDietRedSource } from "./CultivateMainModel";
+
+/** The cultivation model's dots of one hero of the team. */
+export interface CultivateRedSource {
+  getRedDots(id: number, index?: number | null): number | undefined;
+}
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {
@@ -8,6 +14,8 @@ declare module "../common/node/redDot/RedDotRules" {
     makeCultivate: () => ArtifactRedSource;
     soldierDiet: SoldierDietRedSource | null;
     makeSoldierDiet: () => SoldierDietRedSource;
+    cultivateDots: CultivateRedSource | null;
+    makeCultivateDots: () => CultivateRedSource;
   }
 }
 
@@ -16,7 +24,32 @@ addRuleSlots((s) => {
   s.makeCultivate = () => new CultivateMainModel();
   s.soldierDiet = null;
   s.makeSoldierDiet = () => new CultivateMainModel();
+  s.cultivateDots = null;
+  s.makeCultivateDots = () => new CultivateMainModel();
 });
+
+/** The ids the cultivation model answers for a hero. */
+export const CULTIVATE_DOTS: readonly RedModuleId[] = [
+  RED_MODULE.CULTIVATE_BASE,
+  RED_MODULE.CULTIVATE_LEVEL_UP,
+  RED_MODULE.CULTIVATE_INTENSIFY,
+  RED_MODULE.CULTIVATE_BREAK,
+  RED_MODULE.CULTIVATE_SKILL,
+  RED_MODULE.CULTIVATE_JIBAN,
+  RED_MODULE.CULTIVATE_BAOJU,
+  RED_MODULE.CULTIVATE_PINJI,
+  RED_MODULE.CULTIVATE_PINJI_TRANS,
+  RED_MODULE.PET,
+];
+
+/** A cultivation dot; the parameter, when a number, is the hero's team index, else the selected hero. */
+export function cultivateDot(id: RedModuleId): (s: RuleSlots, param: string) => number {
+  return (s, param) => {
+    const m = (s.cultivateDots ??= s.makeCultivateDots());
+    const index = param !== "" && Number.isInteger(Number(param)) ? Number(param) : s.env.soldierIndex();
+    return yes(num(m.getRedDots(id, index)) > 0);
+  };
+}
 
 export function getArtifactOuterRD(s: RuleSlots): number {
   return yes((s.cultivate ??= s.makeCultivate()).ArtifactOuterRedDot);

@@ -3,11 +3,16 @@
  * land; those views implement it. A leaf module: it imports no views.
  */
 import type { UIID } from "../../const/UIConfig";
+import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import type { UIView } from "../../framework/ui/UIView";
 
 /** The cultivation screen: its controller shows a hero of the current team on a base tab. */
 export interface CultivateScreen extends UIView {
-  readonly controller: { setTargetIndex(index: number, focus?: boolean, tab?: number): void } | null;
+  readonly controller: {
+    setTargetIndex(index: number, focus?: boolean, tab?: number): void;
+    /** Chooses the hero a cultivation jump of that type is for (the named hero unless an earlier one fits). */
+    focusTarget(type: number, heroId?: Id | null): void;
+  } | null;
 }
 
 /** The hero attribute popup: the hero (by id) of a player record in the own state's layout. */

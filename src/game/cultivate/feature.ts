@@ -1,15 +1,18 @@
-/** The hero cultivation manifest: the screens built so far and the artifact and food badges. */
+/** The hero cultivation manifest: the cultivation screen, awakening and the popups; the artifact and food badges. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivateCombinedSkill } from "./ActivateCombinedSkill";
-import { getArtifactOuterRD, getSoldierDietRD } from "./CultivateRedDots";
+import { CultivateMainView } from "./CultivateMainView";
+import { CULTIVATE_DOTS, cultivateDot, getArtifactOuterRD, getSoldierDietRD } from "./CultivateRedDots";
+import { AwakeSuccessTip, AwakeView } from "./panel/AwakeView";
 import { CultivateCampSelect } from "./panel/CultivateCampSelect";
 import { SimpleDetail } from "./SimpleDetail";
 
 export const cultivateFeature: FeatureManifest = {
   name: "cultivate",
-  views: [SimpleDetail, ActivateCombinedSkill, CultivateCampSelect],
+  views: [SimpleDetail, ActivateCombinedSkill, CultivateCampSelect, CultivateMainView, AwakeView, AwakeSuccessTip],
   redDots: {
+    ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),
     [RED_MODULE.HERO_ARTIFACT]: getArtifactOuterRD,
     [RED_MODULE.SOLDIER_DIET]: getSoldierDietRD,
   },

@@ -568,6 +568,15 @@ export abstract class PlayerQueries {
     return num(own(this.levelSheet(stage), level)?.[LEVEL_UP.FIGHT]);
   }
 
+  /**
+   * A hero's fight from level and awakening: the level's base fight at that awake level, with a tenth
+   * more per awakening step, times the fight factor, plus the fight base. A missing value counts as 0.
+   */
+  getLevelFight(awake: unknown, step: unknown, level: unknown, quotiety: unknown, starter: unknown): number {
+    const base = this.getLevelFightBase(num(awake), num(level)) * (1 + num(step) / 10);
+    return Math.ceil(base * (num(quotiety) || 1) + num(starter));
+  }
+
   /** Per awakening stage from 2 on, the rise of base fight power on entering it. */
   get AwakeFightGain(): Record<number, number> {
     if (this.awakeFightGain) return this.awakeFightGain;

@@ -1,9 +1,84 @@
-/** Placeholder descriptions of the hero-cultivation popups (src/game/cultivate). */
+/** Placeholder descriptions of the hero-cultivation screens and popups (src/game/cultivate). */
 
 import { mountRow } from "../parts";
-import { button, layout, panel, type ScreenDescriptions, text } from "../screenViews";
+import { button, caption, hidden, layout, panel, type ScreenDescriptions, text } from "../screenViews";
+
+const MAIN = "CultivateMainView";
+const PAGE_TITLES = ["升级", "强化", "品级", "突破", "洗练", "皮肤"];
+const ENTRY_TITLES = ["羁绊", "突破", "宝具", "品级"];
 
 export const CULTIVATE_SCREENS: ScreenDescriptions = {
+  UICultivate: (data) => {
+    button(data, { name: "left", view: MAIN, handler: "onLeft", text: "<", box: [-320, 200, 60, 60] });
+    button(data, { name: "right", view: MAIN, handler: "onRight", text: ">", box: [320, 200, 60, 60] });
+    PAGE_TITLES.forEach((title, i) => {
+      button(data, {
+        name: `tab${i}`,
+        view: MAIN,
+        handler: "onTab",
+        data: String(i),
+        text: title,
+        box: [-300 + i * 120, -560, 110, 60],
+      });
+    });
+    ENTRY_TITLES.forEach((title, i) => {
+      button(data, {
+        name: `entry${i}`,
+        view: MAIN,
+        handler: "onBottom",
+        data: String(i),
+        text: title,
+        box: [-300 + i * 120, -480, 110, 60],
+      });
+    });
+    button(data, { name: "attrBtn", view: MAIN, handler: "onAttributes", text: "属性", box: [300, 400, 100, 60] });
+    // The pages' buttons reach their pages through the screen's view.
+    button(data, { name: "LvUpBtn", view: MAIN, handler: "onUpLevel", text: "升级", box: [-150, -380, 200, 70] });
+    button(data, {
+      name: "oneKeyLvUpBtn",
+      view: MAIN,
+      handler: "onOneKeyUpLevel",
+      text: "连升",
+      box: [150, -380, 200, 70],
+    });
+    button(data, { name: "awakeBtn", view: MAIN, handler: "onAwake", text: "觉醒", box: [0, -300, 200, 70] });
+    button(data, { name: "confirmBtn", view: MAIN, handler: "onWeaponConfirm", text: "强化", box: [0, -380, 200, 70] });
+    hidden(data, ["fightUpEff"]);
+  },
+  UISoldierCultivateAwark: (data) => {
+    panel(data, 640, 760);
+    caption(data, "mian", "title", "觉醒", [0, 340, 300, 50]);
+    caption(data, "mian", "beforeHead", "觉醒前", [-160, 260, 200, 40]);
+    caption(data, "mian", "afterHead", "觉醒后", [160, 260, 200, 40]);
+    caption(data, "mian", "costHead", "觉醒消耗", [0, -60, 300, 40]);
+    caption(data, "mian", "hint", "小提示：觉醒5朵花后解锁突破功能", [0, -300, 600, 40], 22);
+    caption(data, "jiaNan", "fullNote", "该羽卫觉醒已满，可以突破力量的限界！", [0, 0, 600, 60]);
+    button(data, {
+      name: "confirmBtn",
+      view: "AwakeView",
+      handler: "onConfirmEvent",
+      text: "一键觉醒",
+      box: [0, -230, 220, 70],
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "AwakeView",
+      handler: "onClosedEvent",
+      text: "点击空白区域关闭",
+      box: [0, -420, 400, 50],
+    });
+    hidden(data, ["jiaNan"]);
+  },
+  UISoldierCultivateAwarkSuccuess: (data) => {
+    panel(data, 600, 500);
+    button(data, {
+      name: "closeBtn",
+      view: "AwakeSuccessTip",
+      handler: "onClosedEvent",
+      text: "关闭",
+      box: [0, -200, 200, 60],
+    });
+  },
   UISoldierActivateCombinedSkill: (data, ctx) => {
     panel(data, 600, 400);
     const head = ctx.prefabOf("IconPartner", "IconPartner", (p) => {

@@ -326,6 +326,11 @@ export const DEAL_HERO_TYPE = defineEnum({
   HERO_CLOTH: 8,
   CHU_SI: 9,
   QIAN_FAN: 10,
+  // Ours: raising the spouse, children and consort bonds; universal materials into a hero's fragments.
+  FUQI_QIANG_HUA: 11,
+  ZISI_QIANG_HUA: 12,
+  GONGFEI_YIFU: 13,
+  WAN_NENG: 14,
 });
 
 /** `opType` of player operations. */

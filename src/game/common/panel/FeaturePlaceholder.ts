@@ -14,7 +14,7 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
-import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
+import type { AttributeDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
@@ -108,10 +108,11 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIClothBattlePrepare",
-  "UICultivate",
   "UICommonAttributeDetail",
   "UIBaoJuAdvance",
   "UIJiBan",
+  "UISoldierBreak",
+  "UISoldierCultivateTransmission",
   "UIClothes",
   "UILoveGate",
   "UILoveTree",
@@ -183,7 +184,6 @@ export class FeaturePlaceholder
     ShareGiftScreen,
     LootScreen,
     FuliGiftScreen,
-    CultivateScreen,
     AttributeDetailScreen,
     ShengWuInfoScreen
 {

@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
+import { AppFacade } from "../../framework/AppFacade";
+import { Controller } from "../../framework/core/Controller";
+import { isMessage, type Message } from "../../framework/core/Message";
+import { send } from "../../framework/core/post";
+import type { HeroFightRecord } from "../actor/Actor";
+import { PlayerData } from "../data/PlayerData";
+import { CultivateMainView } from "./CultivateMainView";
+
+let w: GameWorld | null = null;
+afterEach(() => {
+  vi.restoreAllMocks();
+  w?.restore();
+  w = null;
+});
+
+const TABLES = {
+  // Awake level 1 runs to level 5; each level costs 10.
+  levelup1: { 1: { exp: 10 }, 2: { exp: 10 }, 3: { exp: 10 }, 4: { exp: 10 }, 5: { exp: 0 } },
+  hero: { 1: { quality: 1 }, 2: { quality: 1 } },
+  awakelimit: { 1: { max: 2 } },
+  system: { 421: { value: "1" }, 600: { value: "7001|2#7002|9" } },
+};
+
+/** Heroes 11 (portrait 1) and 12 (portrait 2) in the current team. */
+async function screen(fights: Record<string, HeroFightRecord>, exp = 10) {
+  w = await gameWorld({
+    tables: TABLES,
+    player: {
+      main: { id: "1s1", teamIndex: 0 },
+      heros: { 11: { id: 11, stId: 1, lihui: 1, isGuard: 1 }, 12: { id: 12, stId: 2, lihui: 2, isGuard: 1 } },
+      heroFights: fights,
+      chapterTeam: { 0: { heroIds: [11, 12] } },
+      materials: { 90005: { count: exp } },
+    },
+  });
+  vi.spyOn(w.game.GuideMgr, "checkSystemOpen").mockReturnValue(true);
+  const voices = vi.spyOn(AppFacade.AudioMgr, "playVoice");
+  const node = await w.open(UIID.UICultivate);
+  const view = node!.getComponent(CultivateMainView)!;
+  voices.mockClear();
+  return { view, ctrl: view.controller!, voices };
+}
+
+function watchFightUps(): { deltas: number[]; stop: () => void } {
+  const deltas: number[] = [];
+  const listener = {
+    OnMessage: (m: Message) => {
+      if (isMessage(m, MESSAGE_SOLDIER_EVENT.FIGHT_UP)) deltas.push(m.Body.delta);
+    },
+  };
+  Controller.Instance.RegisterListenerCommand(listener, [MESSAGE_SOLDIER_EVENT.FIGHT_UP]);
+  return { deltas, stop: () => Controller.Instance.RemoveListener(listener) };
+}
+
+describe("the cultivation screen", () => {
+  // Hero 11 is at its awake level's last level; hero 12 can rise one level.
+  const oneAble = { 11: { level: 5, awake: 11, fight: 100 }, 12: { level: 1, awake: 11, fight: 50 } };
+  const bothAble = { 11: { level: 1, awake: 11, fight: 100 }, 12: { level: 1, awake: 11, fight: 50 } };
+  it.each([
+    ["level-up picks the first hero that can rise", oneAble, 1, undefined, 1],
+    ["break always picks the first hero", oneAble, 4, undefined, 0],
+    ["an unknown type picks the first hero", oneAble, 9, undefined, 0],
+    ["a named hero loses to an earlier one that fits", bothAble, 1, "12", 0],
+    ["a named hero wins when no earlier one fits", oneAble, 3, 12, 1],
+  ] as const)("%s", async (_t, fights, type, heroId, want) => {
+    const { ctrl } = await screen(fights);
+    ctrl.focusTarget(type, heroId);
+    expect(PlayerData.Cache.SoldierIndex).toBe(want);
+  });
+
+  it("plays the selected hero's voice, and none for a portrait without one", async () => {
+    const { ctrl, voices } = await screen(oneAble);
+    ctrl.setTargetIndex(1);
+    expect(voices.mock.calls).toEqual([[7001]]);
+    ctrl.setTargetIndex(0);
+    expect(voices.mock.calls).toHaveLength(1);
+  });
+
+  it("raises the fight change only after a first refresh, and keeps the shown hero for another's", async () => {
+    const { view, ctrl } = await screen(oneAble);
+    const fights = watchFightUps();
+    const fightOf = (id: number) => PlayerData.Player!.heroFights![id]!;
+    const hero = (i: number) => ctrl.m.getActor(i)!;
+    delete ctrl.m.flashFight["12"];
+    await w!.settle(send(MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR, hero(1)));
+    expect(fights.deltas).toEqual([]);
+    fightOf(12).fight = 80;
+    await w!.settle(send(MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR, hero(1)));
+    expect(fights.deltas).toEqual([30]);
+    // Hero 12 is not the shown hero: the screen keeps hero 11.
+    expect(PlayerData.Cache.SoldierId).toBe(11);
+    expect(ctrl.m.flashFight["12"]).toBe(80);
+    fights.stop();
+    await w!.settle(view.onRefreshFightUp(hero(1), -5));
+    expect(view.fightDown!.scaleY).toBe(-1);
+    await w!.settle(view.onRefreshFightUp(hero(1), 5));
+    expect(view.fightDown!.scaleY).toBe(1);
+  });
+
+  it("starts the bonds-opening count again past system constant 421", async () => {
+    const { ctrl } = await screen(oneAble);
+    await w!.settle(ctrl.bottomEvent(0));
+    expect(ctrl._jbTabCount).toBe(1);
+    await w!.settle(ctrl.bottomEvent(0));
+    expect(ctrl._jbTabCount).toBe(0);
+  });
+});

@@ -1,0 +1,305 @@
+/**
+ * The cultivation screen: one hero of the current team with its name plate, portrait and fight, the
+ * pages as tabs (level-up and awakening, weapon, grade, break, refining, skin) and the entries to the
+ * hero's satellite screens. Every page refreshes itself from the hero-refresh message.
+ */
+import { MESSAGE_ACTOR, MESSAGE_PET, MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
+import { CHONGWU } from "../../const/StaticDataConst";
+import { SYSTEM_NAME } from "../../const/SystemConst";
+import { UIID } from "../../const/UIConfig";
+import { StaticData } from "../../data/StaticData";
+import { guard } from "../../engine/debug";
+import { Node } from "../../engine/Node";
+import { declareLayout } from "../../engine/prefab";
+import { registerComponent } from "../../engine/registry";
+import { Animation, Label } from "../../engine/widgets";
+import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
+import { isMessage, type Message } from "../../framework/core/Message";
+import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { UiUtil } from "../../framework/util/UiUtil";
+import { GameFacade } from "../aa/GameFacade";
+import type { Actor } from "../actor/Actor";
+import { NameTitle } from "../common/node/NameTitle";
+import { PlayerData } from "../data/PlayerData";
+import { num } from "../data/recordValues";
+import { CultivateMainCtrl, type CultivateMainScreen, PAGE } from "./CultivateMainCtrl";
+import type { CultivateMainModel } from "./CultivateMainModel";
+import type { CultivateScreen } from "./CultivateScreen";
+import { Photo } from "./node/Photo";
+import { AdvanceView } from "./panel/AdvanceView";
+import { LevelUpView } from "./panel/LevelUpView";
+
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UICultivate]: null;
+  }
+}
+
+declare module "../../framework/core/Message" {
+  interface MessageBodyMap {
+    [MESSAGE_SOLDIER_EVENT.FIGHT_UP]: { actor: Actor; delta: number };
+  }
+}
+
+const MESSAGES = [
+  MESSAGE_ACTOR.SELECT_OTHER_ACTOR_SKIN,
+  MESSAGE_SOLDIER_EVENT.TUPO_SUCCESS,
+  MESSAGE_SOLDIER_EVENT.BAOJU_MAKE_SUCCESS,
+  MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR,
+  MESSAGE_SOLDIER_EVENT.FIGHT_UP,
+  MESSAGE_PET.PET_REFRESH,
+  MESSAGE_SOLDIER_EVENT.LEVEL_UP_EFF,
+  MESSAGE_SOLDIER_EVENT.SKILL_UP,
+];
+/** How long the fight-change effect shows when its node has no clip to wait for. */
+const FIGHT_EFF_MS = 600;
+
+const silentOpen = (id: number) => GameFacade.GuideMgr.checkSystemOpen(id, false);
+const show = (n: Node | null | undefined, on: boolean) => {
+  if (n) n.active = on;
+};
+
+export class CultivateMainView
+  extends AbstractComponent<CultivateMainCtrl>
+  implements CultivateMainScreen, CultivateScreen
+{
+  nameTitle: NameTitle | null = null;
+  fight: Label | null = null;
+  fightNode: Node | null = null;
+  photo: Photo | null = null;
+  left: Node | null = null;
+  right: Node | null = null;
+  tabs: Node | null = null;
+  baseTabs: Node | null = null;
+  levelUpView: LevelUpView | null = null;
+  gradeUpView: AdvanceView | null = null;
+  pinjiView: Node | null = null;
+  tupoView: Node | null = null;
+  xilianView: Node | null = null;
+  skinView: Node | null = null;
+  skillView: Node | null = null;
+  baseNodes: Node | null = null;
+  fightUpEff: Node | null = null;
+  fightUpLabel: Label | null = null;
+  fightUpDeltaLabel: Label | null = null;
+  fightDown: Node | null = null;
+  levelUpEff: Node | null = null;
+  locks: Node[] = [];
+  petEntryNode: Node | null = null;
+  petEntryTags: Node[] = [];
+  petAvatar: Node | null = null;
+  shengwuIcon: Node | null = null;
+  shengwuLock: Node | null = null;
+  artifactEntry: Node | null = null;
+  jibanEntry: Node | null = null;
+  foodEntry: Node | null = null;
+  transmissionEntry: Node | null = null;
+  skillRd: Node | null = null;
+
+  /** The pet avatar shown (the `CHONGWU` icon), 0 without a pet. */
+  petIcon = 0;
+  /** The lit badge of the shown hero (its first lit cultivation dot), 0 when none. */
+  heroBadge = 0;
+  /** The portrait id the skin page chose last. */
+  skinShown = 0;
+
+  onLoad(): void {
+    this.controller = new CultivateMainCtrl(this);
+    this.controller.init();
+  }
+
+  override onOpen(): void {
+    this.RegisterMessage(MESSAGES);
+    // The base page shows first, for the selected hero; the opener then selects the hero it is for.
+    const c = this.controller;
+    if (c && c.pageIndex === null) c.onToggleEvent(PAGE.BASE);
+  }
+
+  override async OnMessage(message: Message): Promise<void> {
+    const c = this.controller;
+    if (!c) return;
+    if (isMessage(message, MESSAGE_ACTOR.SELECT_OTHER_ACTOR_SKIN)) c.changeSkin(num(message.Body));
+    else if (isMessage(message, MESSAGE_SOLDIER_EVENT.TUPO_SUCCESS)) {
+      await c.onRefresh();
+      c.setBaseTabsNodeActive();
+    } else if (isMessage(message, MESSAGE_SOLDIER_EVENT.BAOJU_MAKE_SUCCESS)) await c.refreshBaoJuViewStates();
+    else if (isMessage(message, MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR)) await c.onRefresh(message.Body);
+    else if (isMessage(message, MESSAGE_SOLDIER_EVENT.FIGHT_UP))
+      await this.onRefreshFightUp(message.Body.actor, message.Body.delta);
+    else if (isMessage(message, MESSAGE_PET.PET_REFRESH)) await c.refreshActor();
+    else if (isMessage(message, MESSAGE_SOLDIER_EVENT.LEVEL_UP_EFF)) c.upEff();
+    else if (isMessage(message, MESSAGE_SOLDIER_EVENT.SKILL_UP)) c.refreshRedDot();
+  }
+
+  initView(hero: Actor): void {
+    PlayerData.Cache.SoldierId = Number(hero.hero.id);
+    guard("cultivation name plate", () => void this.nameTitle?.refresh(hero, false, false));
+    if (this.fight) this.fight.string = UiUtil.n2bmk(num(hero.soldier.heroFight?.fight));
+    guard("cultivation portrait", () => this.photo?.refreshWithActorAlone(hero, true));
+    show(this.locks[0], !silentOpen(SYSTEM_NAME.CULTIVATE_INTENSIFY));
+    show(this.locks[2], !silentOpen(SYSTEM_NAME.CULTIVATE_TUPO));
+    show(this.locks[1], !silentOpen(SYSTEM_NAME.CULTIVATE_PINGJI));
+    show(this.artifactEntry, silentOpen(SYSTEM_NAME.CULTIVATE_BAOJU) && !!hero.artifactId);
+    show(this.jibanEntry, silentOpen(SYSTEM_NAME.CULTIVATE_JIBAN));
+    show(this.foodEntry, silentOpen(SYSTEM_NAME.SOLDIER_DIET));
+    show(this.transmissionEntry, silentOpen(SYSTEM_NAME.TRANSMISSION));
+    const petOpen = silentOpen(SYSTEM_NAME.PET_ENTRY);
+    show(this.petEntryNode, petOpen);
+    const pet = hero.getPet();
+    show(this.petEntryTags[1], !!pet);
+    show(this.petEntryTags[0], !pet);
+    const stId = pet ? PlayerData.Player?.pets?.[String(pet.Id)]?.stId : undefined;
+    this.petIcon = stId === undefined ? 0 : num(StaticData.getValue(CHONGWU, num(stId), CHONGWU.ICON, true));
+    const hallow = silentOpen(SYSTEM_NAME.SZSW) ? num(StaticData.HallowByHeroId?.(num(hero.hero.stId))) : 0;
+    show(this.shengwuIcon, hallow > 0);
+  }
+
+  /** Shows the fight change: the new fight, the change and the arrow (turned over for a fall). */
+  async onRefreshFightUp(hero: Actor, delta: number): Promise<void> {
+    const eff = this.fightUpEff;
+    if (!eff?.isValid) return;
+    eff.active = true;
+    if (this.fightUpLabel) this.fightUpLabel.string = UiUtil.n2bmk(num(hero.soldier.heroFight?.fight));
+    if (this.fightUpDeltaLabel) this.fightUpDeltaLabel.string = String(delta);
+    this.fightDown?.setScale(1, delta < 0 ? -1 : 1);
+    const anim = eff.getComponent(Animation);
+    await new Promise<void>((resolve) => {
+      const clip = anim?.defaultClip ?? anim?.clips[0];
+      if (anim && clip) {
+        anim.once(Animation.EventType.FINISHED, () => resolve());
+        anim.play(clip.name);
+      } else setTimeout(resolve, FIGHT_EFF_MS);
+    });
+    if (eff.isValid) eff.active = false;
+  }
+
+  showBaseTabs(_tab?: number): void {
+    show(this.baseTabs, true);
+  }
+
+  showBase(on: boolean): void {
+    show(this.baseNodes, on);
+    show(this.levelUpView?.node, on);
+  }
+
+  showPage(index: number): void {
+    const pages: (Node | null | undefined)[] = [
+      null,
+      this.gradeUpView?.node,
+      this.pinjiView,
+      this.tupoView,
+      this.xilianView,
+      this.skinView,
+    ];
+    pages.forEach((page, i) => {
+      if (i > 0) show(page, i === index);
+    });
+  }
+
+  refreshBadges(hero: Actor | null, model: CultivateMainModel): void {
+    this.heroBadge = hero ? model.getSelectSoldierRedDots() : 0;
+    show(this.skillRd, !!hero && silentOpen(SYSTEM_NAME.CULTIVATE_POLISH) && hero.checkSkillCanUp());
+  }
+
+  showSkin(portraitId: number): void {
+    this.skinShown = portraitId;
+  }
+
+  playLevelUpEff(): void {
+    guard("level-up effect", () => this.levelUpEff?.getComponent(Animation)?.play());
+  }
+
+  onPreCheck(index: number): boolean {
+    return this.controller?.onPreCheck(index) ?? false;
+  }
+
+  /** A page tab; its index is the button's event data. */
+  onTab(_event: unknown, data: unknown): void {
+    const index = num(data);
+    if (this.onPreCheck(index)) this.controller?.onToggleEvent(index);
+  }
+
+  setTabs2(entry: number): Promise<boolean> {
+    return this.controller?.bottomEvent(entry) ?? Promise.resolve(false);
+  }
+
+  /** A bottom entry; its index is the button's event data. */
+  onBottom(_event: unknown, data: unknown): void {
+    void this.setTabs2(num(data));
+  }
+
+  onUpLevel(): void {
+    this.levelUpView?.onUpLevel();
+  }
+
+  onOneKeyUpLevel(): void {
+    this.levelUpView?.onOneKeyUpLevel();
+  }
+
+  onAwake(): void {
+    this.levelUpView?.onAwake();
+  }
+
+  onWeaponConfirm(): void {
+    this.gradeUpView?.onConfirm();
+  }
+
+  onLeft(): void {
+    this.controller?.step(-1);
+  }
+
+  onRight(): void {
+    this.controller?.step(1);
+  }
+
+  onAttributes(): void {
+    void this.controller?.attributesDetail();
+  }
+
+  onShengWu(): void {
+    void this.controller?.openShengWu();
+  }
+
+  onTransmission(): void {
+    void this.controller?.openTransmission();
+  }
+}
+
+registerComponent("CultivateMainView", CultivateMainView);
+declareLayout<CultivateMainView, UIViewSettings>(CultivateMainView, {
+  fields: {
+    nameTitle: { type: NameTitle, optional: true },
+    fight: { type: Label },
+    fightNode: { type: Node, optional: true },
+    photo: { type: Photo, optional: true },
+    left: { type: Node },
+    right: { type: Node },
+    tabs: { type: Node, optional: true },
+    baseTabs: { type: Node, optional: true },
+    levelUpView: { type: LevelUpView },
+    gradeUpView: { type: AdvanceView },
+    pinjiView: { type: Node, optional: true },
+    tupoView: { type: Node, optional: true },
+    xilianView: { type: Node, optional: true },
+    skinView: { type: Node, optional: true },
+    skillView: { type: Node, optional: true },
+    baseNodes: { type: Node, optional: true },
+    fightUpEff: { type: Node },
+    fightUpLabel: { type: Label },
+    fightUpDeltaLabel: { type: Label },
+    fightDown: { type: Node },
+    levelUpEff: { type: Node, optional: true },
+    locks: { type: Node, array: true, optional: true },
+    petEntryNode: { type: Node, optional: true },
+    petEntryTags: { type: Node, array: true, optional: true },
+    petAvatar: { type: Node, optional: true },
+    shengwuIcon: { type: Node, optional: true },
+    shengwuLock: { type: Node, optional: true },
+    artifactEntry: { type: Node, optional: true },
+    jibanEntry: { type: Node, optional: true },
+    foodEntry: { type: Node, optional: true },
+    transmissionEntry: { type: Node, optional: true },
+    skillRd: { type: Node, optional: true },
+  },
+  settings: { uiId: UIID.UICultivate, showType: UIShowTypes.UIFullScreen },
+});
