@@ -12,6 +12,7 @@
 import { isRecord } from "./base/record";
 import { FRAME_START_TIMER } from "./command/AppStartUpCommand";
 import { ConfigConst } from "./const/ConfigConst";
+import { AVG_ACTOR_CONTAINER } from "./const/SystemConst";
 import { UICF, UIID } from "./const/UIConfig";
 import { StaticData } from "./data/StaticData";
 import { assetManager } from "./engine/assets";
@@ -290,6 +291,8 @@ export function createMainScene(): Scene {
   anim.clips = [{ name: "loading", duration: 1, wrapMode: WrapMode.Loop }];
   anim.defaultClip = anim.clips[0] ?? null;
   anim.playOnLoad = true;
+  // The story's skeletal figures live here, outside every screen, drawn only by their own cameras.
+  canvas.addChild(new Node(AVG_ACTOR_CONTAINER));
   const view = canvas.addComponent(MainView);
   view.loadAni = loadAni;
   return scene;

@@ -28,7 +28,7 @@ export const SYSTEM_OPEN = sheet({
   PATH: "path",
   UNLOCK_TIP: "unlocktip",
 });
-export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip" });
+export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip", ICON: "icon", TITLE: "title", DES: "des" });
 export const PROP = sheet({
   KEY: "prop",
   GIFTID: "giftid",
@@ -305,8 +305,34 @@ export const TIANFUSHOW = sheet({ KEY: "tianfushow" });
 export const AVG_ACTOR = sheet({ KEY: "avgactor" });
 export const AVG_IDENTITY = sheet({ KEY: "avgidentity", ORIGIN: "origin", OWNER: "owner" });
 export const AVG_EVENT = sheet({ KEY: "avgevent" });
-export const AVG_CONTENT = sheet({ KEY: "avgcontent" });
-export const AVG_DIALOG = sheet({ KEY: "avgdialog" });
+export const AVG_CONTENT = sheet({
+  KEY: "avgcontent",
+  AVG_IDENTITY: "avgidentity",
+  ITEM_ID: "itemid",
+  GROW_UP: "growup",
+  SOLDIER: "soldier",
+  BODY_STATE: "bodystate",
+  BODY_STATE_OUT: "bodystateout",
+  XG: "xg",
+  CONTENT: "content",
+});
+export const AVG_DIALOG = sheet({
+  KEY: "avgdialog",
+  BG_ID: "bgid",
+  INTO: "into",
+  VOICE: "voice",
+  CG_ID: "cgid",
+  EFFECT: "effect",
+  MUSIC: "music",
+  SOUND: "sound",
+  ACTOR: "actor",
+  CONTENT: "content",
+  OPTION: "option",
+  JUDGE_TYPE: "judgetype",
+  JUDGE_VALUE: "judgevalue",
+  TYPE: "type",
+  VALUE: "value",
+});
 export const ACADEMY_POS = sheet({ KEY: "academypos" });
 export const EDU_CHOOSE = sheet({ KEY: "educhoose" });
 export const EDU_QUESTION = sheet({ KEY: "eduquestion" });
@@ -905,9 +931,9 @@ export const XIANSHI_PROMPT = sheet({
 // Descriptors outside the development check's list.
 export const ARCHIVE_DETAIL = sheet({ KEY: "archivedetail" });
 export const ARTIFACT_BREAK = sheet({ KEY: "artifactbreak" });
-export const AVG_DIALOG_CONFIG = sheet({ KEY: "avgdialogconfig" });
+export const AVG_DIALOG_CONFIG = sheet({ KEY: "avgdialogconfig", TRANSPARENT_BG: "transparentbg" });
 export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
-export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent" });
+export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent", CONTENT: "content" });
 export const BAG_FUSION = sheet({ KEY: "itemhecheng", FRAG: "suipian", COUNT: "number" });
 export const BATTLE_AVG = sheet({ KEY: "battleavg", BEFORE_ID: "beforeid", AFTER_ID: "afterid" });
 export const BIAOQING = sheet({ KEY: "biaoqing", NAME: "name" });
@@ -1177,12 +1203,17 @@ export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight" });
 export const WEAPONCOST = sheet({ KEY: "weaponcost", SHOW_WEAPON: "showweapon" });
 export const XF_ACTOR = sheet({ KEY: "xfactor" });
 export const XF_EVENT_TRIGGER = sheet({ KEY: "xfeventtrigger" });
-export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify" });
+export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", ITEM: "item" });
 export const XF_NPC = sheet({ KEY: "xfnpc" });
 export const XF_NPC_BUTTON = sheet({ KEY: "xfnpcbutton" });
-export const XF_NPC_EFFECT = sheet({ KEY: "xfnpceffect" });
+export const XF_NPC_EFFECT = sheet({ KEY: "xfnpceffect", INTIMATE: "intimate", BLACK: "black" });
 export const XF_NPC_INTIMATE = sheet({ KEY: "xfnpcintimate" });
-export const XF_NPC_SPECIALITY = sheet({ KEY: "xfnpcspeciality" });
+export const XF_NPC_SPECIALITY = sheet({
+  KEY: "xfnpcspeciality",
+  NAME: "name",
+  GET_RECORD: "getrecord",
+  LOSE_RECORD: "loserecord",
+});
 export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli" });
 export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime" });
 export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });

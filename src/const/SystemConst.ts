@@ -81,3 +81,14 @@ export const SYSTEM_NAME = Object.freeze({
 } as const);
 
 export type SystemNameId = (typeof SYSTEM_NAME)[keyof typeof SYSTEM_NAME];
+
+/** Pictures that stand in until the real one has loaded. */
+export const SKETCH_ID = Object.freeze({
+  /** The placeholder portrait (ours). */
+  LIHUI_ID: 999999998,
+} as const);
+
+/** The main scene's node under "Canvas" that holds the story's skeletal figures, outside every screen. */
+export const AVG_ACTOR_CONTAINER = "AvgActorContainer";
+/** The render group the story figures are drawn in, by their own cameras only. */
+export const AVG_ACTOR_GROUP = 3;

@@ -379,6 +379,7 @@ const SCREENS = {
   UISheYao: [1082],
   UIZMenLeader: [1090],
   UICrossSvrRank: [1091, { isScene: true }],
+  UIShouChong: [1131],
   // Mini-game screens (our ids from 460).
   UITanqin: [460],
   UITeaGame: [461],
@@ -443,7 +444,6 @@ const SCREENS = {
   // award keep their ids of the jump targets).
   UIGMHeroInfo: [742],
   // The screens the guide's actions open until their features come (our ids from 700).
-  UIAvg: [700],
   UIKingHandOver: [701],
   UIBattle: [703],
   UIBattleWin: [704],
@@ -522,6 +522,10 @@ const SCREENS = {
   UIEditClansName: [986],
   UIEditCountryName: [987],
   UIChangeName: [988],
+  // The story screens, alone or over the screen below, and the new-feature notice after a victory (our ids from 970).
+  UIAVGSingle: [970],
+  UIAVGAddition: [971],
+  UINewModuleOpenTip: [972],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

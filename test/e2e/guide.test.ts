@@ -98,9 +98,13 @@ async function complete(road: Road, guide: GuideManager, step: number): Promise<
     }
   } else if (info.TYPE === 5) {
     const { AppFacade } = await import("../../src/framework/AppFacade");
-    await vi.waitUntil(() => AppFacade.UIMgr.getTopUI()?.UIid === UIID.UIAvg, WAIT);
-    const dialog = AppFacade.UIMgr.getTopUI()!.node!;
-    tap(dialog.getChildByName("tapNode")!);
+    // The step's dialogs play on the story screen: each tap ends a line's typing or moves on.
+    await vi.waitUntil(() => AppFacade.UIMgr.getTopUI()?.UIid === UIID.UIAVGSingle, WAIT);
+    await vi.waitUntil(() => {
+      const story = AppFacade.UIMgr.getUI(UIID.UIAVGSingle);
+      if (story?.node?.isValid) tap(story.node);
+      return (guide.forceGuideStepId ?? 0) > step;
+    }, WAIT);
   } else {
     tapAt(await holeAt(guide));
   }

@@ -3,7 +3,7 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DEAL_PLAYER } from "../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { CONFIG_TYPE, DEAL_PLAYER_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
-import type { AvgDialog } from "../../src/game/avg/AvgDialog";
+import type { AvgView } from "../../src/game/avg/AvgView";
 import type { GiftBox } from "../../src/game/common/panel/GiftBox";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
@@ -56,11 +56,11 @@ describe("the returning player's letter against the sandbox", () => {
     const select = AppFacade.UIMgr.getUI(UIID.UIHuiguiSelect) as HGSelectView;
     select.onClick(null, "1");
     const confirmed = select.confirm();
-    // The card's dialog plays in the story player's stand-in, which a tap ends.
-    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIAvg), WAIT);
-    const dialog = AppFacade.UIMgr.getUI(UIID.UIAvg) as AvgDialog;
-    expect(dialog.dialogId).toBe(302);
-    dialog.onTapDialog();
+    // The card's dialog plays on the story screen; the sandbox has no sheet of it, so it ends by itself.
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIAVGSingle), WAIT);
+    const dialog = AppFacade.UIMgr.getUI(UIID.UIAVGSingle) as AvgView;
+    await vi.waitUntil(() => dialog.controller?.model, WAIT);
+    expect(dialog.controller!.avg.DialogId).toBe(302);
     await confirmed;
     const claims = road.sandbox.game.requests
       .filter((r) => r.route === DEAL_PLAYER)

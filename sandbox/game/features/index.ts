@@ -4,6 +4,7 @@ import type { FeatureModule } from "../feature";
 import { academy } from "./academy";
 import { activity } from "./activity";
 import { actor } from "./actor";
+import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
 import { chat } from "./chat";
@@ -73,4 +74,5 @@ export const FEATURES: readonly FeatureModule[] = [
   manor,
   team,
   actor,
+  avg,
 ];

@@ -8,14 +8,10 @@ import { scaleTo, sequence } from "../../engine/actions";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { RichText } from "../../engine/widgets";
-import { escapeRichText } from "../../engine/widgets/richTextParse";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
+import { emojiImage, UiUtil, UNKNOWN_EMOJI } from "../../framework/util/UiUtil";
 
-/** Token and picture of an id the sheet does not have. */
-export const UNKNOWN_EMOJI = "[e:??]";
-
-/** "[e:<id>]" in a chat text. */
-const TOKEN_RE = /\[e:([0-9]+)\]/g;
+export { UNKNOWN_EMOJI };
 
 export class EmojiData {
   /** The emoji sheet's row id. */
@@ -37,7 +33,7 @@ export class EmojiData {
       return;
     }
     this.imgName = String(row[EMOJI.PATH] ?? "");
-    this.realCode = `<img src="${this.imgName}" />`;
+    this.realCode = emojiImage(this.imgName);
     this.placeholder = `[e:${id}]`;
   }
 
@@ -46,17 +42,7 @@ export class EmojiData {
    * and everything else is escaped, so a player's text shows as it was typed and adds no markup.
    */
   static toRichText(text: string): string {
-    const s = String(text ?? "");
-    let out = "";
-    let at = 0;
-    for (const m of s.matchAll(TOKEN_RE)) {
-      const idx = m.index ?? 0;
-      out += escapeRichText(s.slice(at, idx));
-      const data = new EmojiData(m[1] ?? "");
-      out += data.placeholder === UNKNOWN_EMOJI ? escapeRichText(UNKNOWN_EMOJI) : data.realCode;
-      at = idx + m[0].length;
-    }
-    return out + escapeRichText(s.slice(at));
+    return UiUtil.convertToEmoji(text);
   }
 }
 

@@ -1,4 +1,4 @@
-/** Random whole numbers with both bounds included. */
+/** Random whole numbers: with both bounds included, and `randomBelow` with the upper bound left out. */
 export class MathUtils {
   static random(min: number, max: number): number {
     return MathUtils.randomIntNM(min, max);
@@ -10,5 +10,10 @@ export class MathUtils {
 
   static randomIntNM(n: number, m: number): number {
     return Math.floor(Math.random() * (m - n + 1)) + n;
+  }
+
+  /** A whole number from min up to but not including max (a position in a list of max entries from 0); min when the range is empty. */
+  static randomBelow(min: number, max: number): number {
+    return max > min ? Math.floor(Math.random() * (max - min)) + min : min;
   }
 }

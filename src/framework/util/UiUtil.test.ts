@@ -378,6 +378,7 @@ describe("charm colour and favour label", () => {
     [-5, "#111111"],
   ])("charm %d takes %s", (charm, hex) => {
     expect(UiUtil.getColorWithCharm(charm)).toEqual(UiUtil.hex2color(hex));
+    expect(UiUtil.getColorStringWithCharm(charm)).toBe(hex);
   });
 
   const actor = (wife: boolean, part: boolean): FriendLikeActor => ({ isKingWife: () => wife, isKingPart: () => part });
@@ -564,6 +565,16 @@ describe("touch block of a view", () => {
 });
 
 describe("nodes", () => {
+  it("changeAnchor keeps the node's place on screen", () => {
+    const n = new Node("n");
+    n.setContentSize(100, 200);
+    n.setScale(2);
+    n.setAnchorPoint(0.5, 0);
+    n.setPosition(10, 20);
+    UiUtil.changeAnchor(n, { x: 0, y: 0.5 });
+    expect([n.anchorX, n.anchorY, n.x, n.y]).toEqual([0, 0.5, -90, 220]);
+  });
+
   it("preinstantiate makes a hidden, unsaved copy named pre_<name> under the parent", () => {
     const s = scene();
     const made = UiUtil.preinstantiate(new Node("item"), s.canvas, 7)!;
@@ -602,6 +613,21 @@ describe("nodes", () => {
 });
 
 describe("counts, names, durations and string rows", () => {
+  it.each([
+    [5, "+5"],
+    [-5, "-5"],
+    [0, "0"],
+  ])("n2ss(%s) is %j", (n, text) => {
+    expect(UiUtil.n2ss(n)).toBe(text);
+  });
+
+  it.each([
+    ["plain text is escaped", "<b>甲</b>", "&lt;b&gt;甲&lt;/b&gt;"],
+    ["an unknown emoji shows its token", "笑[e:7]", "笑[e:??]"],
+  ])("convertToEmoji: %s", (_n, text, rich) => {
+    expect(UiUtil.convertToEmoji(text)).toBe(rich);
+  });
+
   it.each([
     [0, "0"],
     [9999, "9999"],

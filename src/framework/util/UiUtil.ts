@@ -9,10 +9,19 @@
 
 import { toError } from "../../base/errors";
 import { ConfigConst, DAY_START_HOUR } from "../../const/ConfigConst";
-import { CHARM, FRIEND_LIKE, QUALITY, RES, type SheetDescriptor } from "../../const/StaticDataConst";
+import { CHARM, EMOJI, FRIEND_LIKE, QUALITY, RES, type SheetDescriptor } from "../../const/StaticDataConst";
 import { DEFAULT_TEXTURE_RES_ID } from "../../const/UIConfig";
 import { StaticData, type TableRow } from "../../data/StaticData";
-import { type Action, callFunc, delayTime, repeatForever, scaleTo, sequence, tween } from "../../engine/actions";
+import {
+  type Action,
+  callFunc,
+  delayTime,
+  repeatForever,
+  scaleTo,
+  sequence,
+  type Tween,
+  tween,
+} from "../../engine/actions";
 import {
   type Asset,
   type AssetType,
@@ -43,12 +52,23 @@ import {
   SpriteState,
   WrapMode,
 } from "../../engine/widgets";
+import { escapeRichText } from "../../engine/widgets/richTextParse";
 import { AppFacade } from "../AppFacade";
 import { DAILY_REFRESH_HOUR, DateUtils } from "./DateUtils";
 import { CC_ERROR, CC_LOG, CC_PRINT } from "./LogUtils";
 import { MathUtils } from "./MathUtils";
 import { getNativeFileStore } from "./NativeFileStore";
 import { PlatformUtils } from "./PlatformUtils";
+
+/** Token and picture of an emoji id the sheet does not have. */
+export const UNKNOWN_EMOJI = "[e:??]";
+/** "[e:<id>]" in a text. */
+const EMOJI_TOKEN = /\[e:([0-9]+)\]/g;
+
+/** The rich-text picture of an emoji's picture name. */
+export function emojiImage(path: string): string {
+  return `<img src="${path}" />`;
+}
 
 /** Kinds of resource in a RES row's type column. */
 export const ResType = {
@@ -614,6 +634,12 @@ export class UiUtil {
     if (c) anim.setCurrentTime(c.duration, typeof clip === "string" ? clip : c.name);
   }
 
+  /** Stops that clip of the node's frame animation (nothing without an animation). */
+  static stopAnimation(target: Node | Component | null | undefined, clip: string): void {
+    const { anim } = resolveAnimTarget(target);
+    anim?.stop(clip);
+  }
+
   // ---- texts and colours ----
 
   /** End of the current month for 05:00 day changes, in ms: first of next month at 00:00 local, minus 1 s, plus the offset. */
@@ -635,6 +661,11 @@ export class UiUtil {
     }
     if (n > 0 && charm > Number(StaticData.getValue(CHARM, n, CHARM.MAX, true))) return colorOf(n);
     return colorOf(1);
+  }
+
+  /** The colour of a charm as "#RRGGBB", for rich-text colour tags. */
+  static getColorStringWithCharm(charm: number): string {
+    return UiUtil.getColorWithCharm(charm).toHEX();
   }
 
   /** Shows the favour text of the FRIEND_LIKE row holding the favour (the last matching row wins). */
@@ -664,6 +695,29 @@ export class UiUtil {
   /** The colour of a quality (the QUALITY row's colour; white for a quality without one). */
   static getColorWithQuality(quality: number): Color {
     return sheetColor(QUALITY, quality, QUALITY.COLOR);
+  }
+
+  /** A change amount with its sign: "+5", "-5", "0". */
+  static n2ss(n: number): string {
+    return n > 0 ? `+${n}` : String(n);
+  }
+
+  /**
+   * A text as rich text: each emoji token ("[e:<id>]") becomes its picture (an unknown id shows "[e:??]"),
+   * and everything else is escaped, so a player's text shows as it was typed and adds no markup.
+   */
+  static convertToEmoji(text: string): string {
+    const s = String(text ?? "");
+    let out = "";
+    let at = 0;
+    for (const m of s.matchAll(EMOJI_TOKEN)) {
+      const idx = m.index ?? 0;
+      out += escapeRichText(s.slice(at, idx));
+      const row = StaticData.getData(EMOJI, m[1] ?? "");
+      out += row ? emojiImage(String(row[EMOJI.PATH] ?? "")) : escapeRichText(UNKNOWN_EMOJI);
+      at = idx + m[0].length;
+    }
+    return out + escapeRichText(s.slice(at));
   }
 
   /** A short text of a count: K from 10,000, M from 1,000,000, B from 1,000,000,000. */
@@ -822,6 +876,20 @@ export class UiUtil {
     }
     await first.runAction(sequence(steps)).whenDone();
     restore();
+  }
+
+  /** Changes a node's anchor and moves it so that it keeps its place on screen. */
+  static changeAnchor(node: Node, anchor: Vec2Like): void {
+    const size = node.getContentSize();
+    const dx = (anchor.x - node.anchorX) * size.width * node.scaleX;
+    const dy = (anchor.y - node.anchorY) * size.height * node.scaleY;
+    node.setAnchorPoint(anchor.x, anchor.y);
+    node.setPosition(node.x + dx, node.y + dy);
+  }
+
+  /** Starts the tween on its node; resolves when it ends (true) or is stopped (false). */
+  static tween<T extends object>(t: Tween<T>): Promise<boolean> {
+    return t.start().whenDone();
   }
 
   /** Rolls the label's number to the target in 30 ticks 0.02 s apart, shown through the format ("%s"). */

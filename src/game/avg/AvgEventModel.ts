@@ -5,22 +5,39 @@ import { StaticData } from "../../data/StaticData";
 import { TsUtil } from "../../framework/util/TsUtil";
 import type { Actor, ActorHeroRecord } from "../actor/Actor";
 import { plugStoryIdentity } from "../framework/manager/ActorManager";
+import type { XFNpc } from "./AvgNpc";
 
 // Owner codes of an `AVG_IDENTITY` row: 0 any, 1 married out, 2 at home.
 const OWNER_OUT = 1;
 const OWNER_HOME = 2;
 
-/** A hero cast in a story scene. */
+/**
+ * One cast member of a story scene. A hero member has `actor`, an exploration npc `npc`; a static npc
+ * or a person the server made for the story has neither. The figure wins over the portrait.
+ */
 export interface AvgActor {
-  heroId: string;
-  stId: string;
   name: string;
+  /** Res id of the portrait, 0 for none. */
+  avatarId: number;
+  /** Res id of the skeletal figure, 0 for none. */
+  spineId: number;
+  actor?: Actor;
+  npc?: XFNpc;
+  heroId?: string;
+  stId?: string;
 }
 
 export class AvgEventModel {
   /** The cast record of a hero. */
   static Actor2AvgActor(actor: Actor): AvgActor {
-    return { heroId: String(actor.hero.id ?? ""), stId: String(actor.hero.stId ?? ""), name: actor.fullName };
+    return {
+      heroId: String(actor.hero.id ?? ""),
+      stId: String(actor.hero.stId ?? ""),
+      name: actor.fullName,
+      avatarId: Number(actor.album.photoId) || 0,
+      spineId: 0,
+      actor,
+    };
   }
 
   /**

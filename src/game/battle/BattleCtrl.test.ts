@@ -346,7 +346,7 @@ describe("the guide's scripted battle", () => {
     expect(model.Player.roles.map((r) => r.classId)).toEqual([101, 104]);
     expect(model.Enemy.roles.map((r) => r.classId)).toEqual([901, 902]);
     expect(model.IsOver).toBeGreaterThan(0);
-    expect(w.view<WinPanel>(UIID.UIBattleWin)!.rewards).toEqual([{ type: 2, classId: 90002, count: 500 }]);
+    expect(w.view<WinPanel>(UIID.UIBattleWin)!.rewards).toMatchObject([{ type: 2, classId: 90002, count: 500 }]);
   });
 });
 
@@ -364,8 +364,8 @@ describe("the result panels", () => {
     const next = answer === null ? undefined : () => answer;
     if (panel instanceof WinPanel) panel.init("2,90002,500", next !== undefined, next);
     else panel.init(next !== undefined, next);
-    if (next) await w.settle(panel.onClickNext());
-    else panel.onClickClose();
+    if (next) panel.onNext();
+    else panel.onClose();
     await w.advance(500);
     expect(seen).toHaveLength(messages);
     expect(w.screens().filter((s) => s === "UIBattle" || s === "UIBattleWin" || s === "UIBattleLose")).toEqual(left);

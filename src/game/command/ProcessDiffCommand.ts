@@ -101,10 +101,10 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.ZM_REN_WU]: { route: "zMRenWu", field: "zMRenWu" },
   [DIFF_TYPE.ZONGMEN_QUEST_HELP]: { route: "zongmenQuestHelps", field: "zongmenQuestHelp" },
   [DIFF_TYPE.MANOR]: { route: "manor", field: "manor" },
+  [DIFF_TYPE.HERO_FAVORK]: { route: "heroFavorks", field: "heroFavork" },
   [DIFF_TYPE.SHOP_RECORD]: { route: "shopRecords", field: "shopRecord" },
   [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
   [DIFF_TYPE.JBAN_HERO]: { route: "jBanHeros", field: "jBanHero" },
-  [DIFF_TYPE.HERO_FAVORK]: { route: "heroFavorks", field: "heroFavork" },
   // The VIP record: `buyHis`, the levels whose gift pack was bought.
   [DIFF_TYPE.VIP]: { route: "vip", field: "vip" },
   [DIFF_TYPE.PET]: { route: "pets", field: "pet" },

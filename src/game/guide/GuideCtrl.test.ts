@@ -9,6 +9,7 @@ import { Node } from "../../engine/Node";
 import { view } from "../../engine/view";
 import { AppFacade } from "../../framework/AppFacade";
 import { Controller } from "../../framework/core/Controller";
+import type { AvgView } from "../avg/AvgView";
 import type { PlayerTree } from "../data/PlayerData";
 import { SpriteHollow } from "../framework/extension/SpriteHollow";
 import { GuideManager } from "../framework/manager/GuideManager";
@@ -53,6 +54,9 @@ async function stepWorld(rows: Record<number, Record<string, unknown>>, more: Pl
   const tables: Record<string, SheetRows> = {
     guidetrigger: { 1: { scene: "", type: 0, condition: "" } },
     guide1: rows,
+    // The story step's dialogs: one line each.
+    avgdialog9001: { 1: { content: "一" } },
+    avgdialog9002: { 1: { content: "二" } },
   };
   w = await gameWorld({
     player: {
@@ -377,10 +381,13 @@ describe("the step's own actions", () => {
     );
     await show(g);
     await g.w.advance(1000);
-    const dialogView = AppFacade.UIMgr.getTopUI() as unknown as { dialogId: number; onTapDialog(): void };
-    expect(dialogView.dialogId).toBe(dialog);
+    const story = g.w.view<AvgView>(UIID.UIAVGSingle)!;
+    expect(story.controller!.avg.DialogId).toBe(dialog);
     expect(g.guide.isAvgIng).toBe(true);
-    dialogView.onTapDialog();
+    for (let i = 0; i < 3; i++) {
+      story.controller?.onclick();
+      await g.w.advance(400);
+    }
     await g.w.advance(1000);
     expect(g.guide.forceGuideStepId).toBe(101);
   });

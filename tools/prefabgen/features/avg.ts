@@ -1,11 +1,72 @@
-/** Placeholder descriptions of the story scenes' screens (src/game/avg). */
-import { button, get, layout, type ScreenDescriptions, text } from "../screenViews";
+/** Placeholder descriptions of the story screens (src/game/avg): the stage, the board, the choices and the control bar. */
+import type { PrefabData } from "../../../src/engine/prefab";
+import {
+  button,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../screenViews";
+
+function story(view: string) {
+  return (data: PrefabData, ctx: DecoratorContext): void => {
+    data.root.size = [750, 1334];
+    const actor = ctx.prefabOf("AvgActorNode", "AvgActorNode", (p) => {
+      p.root.size = [500, 800];
+      layout(p, { lihuiNode: [0, 400, 500, 800] });
+    });
+    const choice = ctx.prefabOf("AvgSelectInfo", "AvgSelectInfo", (p) => {
+      p.root.size = [560, 80];
+      button(p, { name: "selectBtn", view: "AvgSelectInfo", handler: "onSelect", box: [0, 0, 560, 80] });
+      layout(p, { labelContent: [0, 0, 540, 60] });
+    });
+    const root = data.root.components?.[0];
+    if (root) root.props = { ...root.props, prefabAvgActor: actor, prefabAvgSelect: choice };
+    moveInto(data, "bgNode", ["bg0", "bg1"]);
+    moveInto(data, "boardNode", ["nameBoard", "normalBoard", "scareBoard", "avgTyper"]);
+    moveInto(data, "nameBoard", ["nameLabel"]);
+    button(data, {
+      name: "skipBtn",
+      view,
+      handler: "onSkip",
+      text: "跳过",
+      box: [300, 600, 120, 60],
+      parent: "uiNode",
+    });
+    button(data, {
+      name: "autoBtn",
+      view,
+      handler: "onAutoClick",
+      text: "自动",
+      box: [160, 600, 120, 60],
+      parent: "uiNode",
+    });
+    layout(data, {
+      bgNode: [0, 0, 750, 1334],
+      bg0: [0, 0, 750, 1334],
+      bg1: [0, 0, 750, 1334],
+      maskNode: [0, 0, 750, 1334],
+      herosNode: [0, -300, 750, 800],
+      heroNodes0: [-200, -300],
+      heroNodes1: [200, -300],
+      boardNode: [0, -520, 720, 260],
+      nameBoard: [-240, 100, 220, 50],
+      nameLabel: [0, 0, 200, 40],
+      avgTyper: [0, -20, 660, 160],
+      selectLayout: [0, 100, 600, 400],
+      uiNode: [0, 0, 750, 1334],
+    });
+    setProps(get(data, "maskNode"), "Sprite", {});
+    text(get(data, "nameLabel"), "", 26);
+    hidden(data, ["maskNode", "scareBoard"]);
+  };
+}
 
 export const AVG_SCREENS: ScreenDescriptions = {
-  UIAvg: (data) => {
-    // A tap anywhere ends the dialog.
-    text(get(data, "dialogLabel"), "", 28);
-    layout(data, { dialogLabel: [0, -400, 680, 120] });
-    button(data, { name: "tapNode", view: "AvgDialog", handler: "onTapDialog", box: [0, 0, 750, 1334] });
-  },
+  UIAVGSingle: story("AvgView"),
+  UIAVGAddition: story("AvgAdditionView"),
 };

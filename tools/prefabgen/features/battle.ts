@@ -1,6 +1,18 @@
 /** Placeholder descriptions of the battle feature's views (src/game/battle). */
 import type { NodeData, PrefabData } from "../../../src/engine/prefab";
-import { button, get, layout, panel, type ScreenDescriptions, setProps, text } from "../screenViews";
+import { iconPrefab } from "../parts";
+import {
+  button,
+  caption,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  panel,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../screenViews";
 import { fadeClip } from "./common/notices";
 
 /** Short clips, so that a run without art still waits on each step of the battle. */
@@ -63,32 +75,104 @@ export const BATTLE_SCREENS: ScreenDescriptions = {
     });
     if (root) root.props = { ...root.props, bloodNumShowPrefab: blood, skillNamePrefab: tip, battleRolePrefab: figure };
   },
-  UIBattleWin: (data) => {
-    panel(data, 600, 400);
-    text(get(data, "rewardLabel"), "", 26);
+  UIBattleWin: (data, ctx) => {
+    panel(data, 600, 500);
+    const root = data.root.components?.[0];
+    if (root) root.props = { ...root.props, prefabIconItem: iconPrefab(ctx) };
+    caption(data, "", "title", "获得奖励", [0, 200, 300, 50], 32);
+    moveInto(data, "rankNode", ["rankLabels0", "rankLabels1"]);
+    moveInto(data, "rewardNode", ["rewardLayout"]);
+    caption(data, "rankNode", "rankTitle", "排名提升：", [-160, 0, 180, 40], 26);
+    layout(data, {
+      rewardNode: [0, 40, 560, 240],
+      rewardLayout: [0, 0, 560, 120],
+      rankNode: [0, 150, 560, 50],
+      rankLabels0: [0, 0, 80, 40],
+      rankLabels1: [120, 0, 80, 40],
+      backBtn: [-160, -180, 200, 70],
+      nextBtn: [160, -180, 200, 70],
+      nextLabel: [160, -180, 180, 50],
+    });
     text(get(data, "nextLabel"), "下一关", 26);
-    layout(data, { rewardLabel: [0, 40, 560, 60], nextBtn: [160, -120, 200, 70], nextLabel: [160, -120, 180, 50] });
-    get(data, "nextBtn").active = false;
-    button(data, { name: "nextTap", view: "WinPanel", handler: "onClickNext", box: [160, -120, 200, 70] });
+    for (const n of ["rankLabels0", "rankLabels1"]) text(get(data, n), "", 26);
+    hidden(data, ["nextBtn", "backBtn", "rankNode"]);
+    button(data, {
+      name: "nextTap",
+      view: "WinPanel",
+      handler: "onNext",
+      box: [160, -180, 200, 70],
+      parent: "nextBtn",
+    });
+    button(data, {
+      name: "backTap",
+      view: "WinPanel",
+      handler: "onClose",
+      text: "退出",
+      box: [0, 0, 200, 70],
+      parent: "backBtn",
+    });
     button(data, {
       name: "closeBtn",
       view: "WinPanel",
-      handler: "onClickClose",
-      text: "确定",
-      box: [-120, -120, 200, 70],
+      handler: "onClose",
+      text: "点击空白区域关闭",
+      box: [0, -240, 400, 50],
     });
   },
   UIBattleLose: (data) => {
-    panel(data, 600, 400);
-    layout(data, { enhanceNode: [0, 40, 560, 120], nextBtn: [160, -120, 200, 70] });
-    get(data, "nextBtn").active = false;
-    button(data, { name: "nextTap", view: "LosePanel", handler: "onClickNext", box: [160, -120, 200, 70] });
+    panel(data, 600, 500);
+    layout(data, {
+      grayNode: [0, 180, 300, 60],
+      enhanceNode: [0, 40, 560, 160],
+      hintNode: [0, -60, 560, 40],
+      backBtn: [-160, -180, 200, 70],
+      nextBtn: [160, -180, 200, 70],
+    });
+    hidden(data, ["nextBtn", "backBtn"]);
+    const jumps: [string, string, string, number, string][] = [
+      ["teamBtn", "onTeam", "布阵", -210, "enhanceNode"],
+      ["levelBtn", "onShengJi", "升级", -70, "enhanceNode"],
+      ["awakeBtn", "onJueXing", "觉醒", 70, "enhanceNode"],
+      ["strengthenBtn", "onQiangHua", "强化", 210, "enhanceNode"],
+      ["rollBtn", "onRoll", "招募", -100, "hintNode"],
+      ["firstBtn", "onFirst", "首充", 100, "hintNode"],
+    ];
+    for (const [name, handler, label, x, parent] of jumps)
+      button(data, { name, view: "LosePanel", handler, text: label, box: [x, 0, 120, 40], parent });
+    button(data, { name: "nextTap", view: "LosePanel", handler: "onNext", box: [0, 0, 200, 70], parent: "nextBtn" });
+    button(data, {
+      name: "backTap",
+      view: "LosePanel",
+      handler: "onClose",
+      text: "退出",
+      box: [0, 0, 200, 70],
+      parent: "backBtn",
+    });
+    button(data, { name: "closeBtn", view: "LosePanel", handler: "onClose", text: "确定", box: [0, -240, 200, 60] });
+  },
+  UINewModuleOpenTip: (data, ctx) => {
+    panel(data, 600, 600);
+    const row = ctx.prefabOf("NewModuleNode", "NewModuleNode", (p) => {
+      p.root.size = [540, 100];
+      layout(p, { icon: [-200, 0, 80, 80], titleLabel: [40, 20, 360, 40], desLabel: [40, -20, 360, 40] });
+      text(get(p, "titleLabel"), "", 26);
+      text(get(p, "desLabel"), "", 22);
+    });
+    setProps(get(data, "list"), "CustomPrefabLayout", { prefabName: row, count: 0, forceLoad: false });
+    layout(data, { list: [0, 60, 560, 400] });
+    button(data, {
+      name: "nextBtn",
+      view: "NewModuleOpen",
+      handler: "onNext",
+      text: "前往",
+      box: [150, -240, 200, 70],
+    });
     button(data, {
       name: "closeBtn",
-      view: "LosePanel",
-      handler: "onClickClose",
-      text: "确定",
-      box: [-120, -120, 200, 70],
+      view: "NewModuleOpen",
+      handler: "onClose",
+      text: "关闭",
+      box: [-150, -240, 200, 70],
     });
   },
 };

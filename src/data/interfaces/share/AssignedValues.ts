@@ -244,7 +244,7 @@ export const DIFF_TYPE = defineEnum({
   DYNAMIC_SHOP: 86,
   /** Ours: a hero's bond record in `jBanHeros`, keyed by hero id (the whole entry in `jBanHero`). */
   JBAN_HERO: 87,
-  /** Ours: a hero's favour terms in `heroFavorks`, keyed by hero id. */
+  /** Ours: a hero's favour record in `heroFavorks`, keyed by hero id (bonds, gifts and story actions change it). */
   HERO_FAVORK: 88,
   /** Ours: an entry of `emails`, keyed by mail id. */
   EMAILS: 92,
@@ -423,8 +423,24 @@ export const ShareInviteType = defineEnum({
   BOX_SHARE: 5,
 });
 
-/** Relation and condition words of exploration characters. */
-export const XunfangNpcSpecial = defineEnum({});
+/** Relation and condition words of exploration characters: flag 2^i is the speciality row 101 + i. */
+export const XunfangNpcSpecial = defineEnum({
+  Sad: 1,
+  Relative: 2,
+  Hijacked: 4,
+  Hijack: 8,
+  Peace: 16,
+  Lover: 32,
+  Accompany: 64,
+  HighStrength: 128,
+  NormalStrength: 256,
+  LowStrength: 512,
+  BreakUp: 1024,
+  Amorous: 2048,
+  Loyal: 4096,
+  Stranger: 8192,
+  Injured: 16384,
+});
 
 /** Hero media kinds. */
 export const EnumHeroMediaType = defineEnum({

@@ -212,8 +212,8 @@ describe("the hero road", () => {
     });
     await w!.advance(0);
     await new UseModuleCommand().gotoAvg(hero(), item(3001));
-    // Later lines come from the story tables (absent until they are read).
-    expect(lines).toEqual(["赏赐锦缎给阿青", ""]);
+    // Later lines come from the story tables' special lines; this world has none of the key.
+    expect(lines).toEqual(["赏赐锦缎给阿青", "没有找到符合的特殊台词"]);
   });
 });
 

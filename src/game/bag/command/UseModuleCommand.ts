@@ -263,7 +263,7 @@ export class UseModuleCommand extends Command<typeof CommandConst.USE_EVENT> {
         const name = IconManager.getInstance().getName(item.type, Number(item.stId));
         return TsUtil.replaceReplaceHolder(StaticData.Strings(BESTOW_FIRST_LINE) ?? "", name, actor.fullName);
       }
-      return new AvgModel().getStepConnect(BESTOW_LINE_KEY, actor, -1, Number(item.id));
+      return AvgModel.getStepConnect(BESTOW_LINE_KEY, actor, -1, Number(item.id));
     };
     return new AvgEvent().avg({
       dialogId: BESTOW_DIALOG,

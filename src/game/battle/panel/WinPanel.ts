@@ -1,16 +1,23 @@
 /**
- * The victory panel of a battle: the rewards one by one, an optional next button, and on its end the
- * battle's close message and the battle scene popped.
+ * The victory panel of every battle: the rewards pop in one by one, an optional next button, and a
+ * new-feature notice before it goes when the battle opened features. However it closes, it then leaves
+ * the battle unless its next callback said not to.
  */
-import { UIID } from "../../../const/UIConfig";
+import { GLOBAL_SOUND, UIID } from "../../../const/UIConfig";
+import type { TableRow } from "../../../data/StaticData";
+import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
+import { AppFacade } from "../../../framework/AppFacade";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { IconItem } from "../../common/node/icon/IconItem";
+import type { IconData } from "../../common/node/icon/IconType";
 import { IconManager } from "../../framework/manager/IconManager";
-import { BattleResultPanel, type ResultNext } from "./battleResult";
+import { BattleResultPanel, playResultSound, type ResultNext } from "./battleResult";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -21,75 +28,125 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
-const REWARD_STEP_S = 0.2;
-
-/** One reward of a "type,classId,count#…" text. */
-export interface RewardEntry {
-  type: number;
-  classId: number;
-  count: number;
-}
-
-export function rewardsOf(text: string): RewardEntry[] {
-  return String(text ?? "")
-    .split("#")
-    .map((part) => part.split(",").map(Number))
-    .filter((p) => p.length >= 3 && p.every(Number.isFinite))
-    .map(([type, classId, count]) => ({ type: type!, classId: classId!, count: count! }));
-}
+const FIRST_WAIT_S = 0.2;
+const STEP_WAIT_S = 0.1;
+const AUTO_CLOSE_S = 2;
 
 export class WinPanel extends BattleResultPanel {
-  rewardLabel: Label | null = null;
-  rewardNode: Node | null = null;
-  nextBtn: Node | null = null;
+  rewardLayout: Node | null = null;
+  prefabIconItem: Prefab | null = null;
   nextLabel: Label | null = null;
-  multiLabel: Label | null = null;
+  backBtn: Node | null = null;
+  nextBtn: Node | null = null;
+  rankNode: Node | null = null;
+  rankLabels: Label[] = [];
+  rewardNode: Node | null = null;
 
-  rewardText = "";
-  rewards: RewardEntry[] = [];
-  /** Set before `init`: the new-feature tip shows first when the panel closes. */
+  /** The merged rewards shown. */
+  rewards: IconData[] = [];
+  /** Set before `init`: the new-feature notice shows first when the panel closes. */
   _showNewModule = false;
-  _newModuleDatas: unknown[] = [];
+  _newModuleDatas: TableRow[] = [];
+  private _next: ResultNext | null = null;
+  private _pop: unknown = true;
+  private _multi = 0;
 
-  init(rewardText: string, showNext = false, onNext?: ResultNext | null, autoClose = false): void {
-    this.rewardText = rewardText;
-    this.rewards = rewardsOf(rewardText);
-    if (this.nextBtn) this.nextBtn.active = showNext;
-    this.showRewards().catch(() => {});
-    this.setNext(onNext, autoClose);
+  start(): void {
+    AppFacade.find("AudioMgr")?.playEffect(GLOBAL_SOUND.WIN);
   }
 
-  private async showRewards(): Promise<void> {
+  setMulti(multiple: number): void {
+    this._multi = Number(multiple) || 0;
+  }
+
+  init(rewardText: string, showNext = false, onNext: ResultNext | null = null, autoClose = false): void {
+    this._next = onNext;
+    const buttons = showNext && !this._showNewModule;
+    if (this.backBtn) this.backBtn.active = buttons;
+    if (this.nextBtn) this.nextBtn.active = buttons;
     const icons = IconManager.getInstance();
-    const lines: string[] = [];
-    for (const r of this.rewards) {
-      lines.push(`${icons.getName(r.type, r.classId)}x${r.count}`);
-      if (this.rewardLabel?.isValid) this.rewardLabel.string = lines.join(" ");
-      if (!(await UiUtil.delay(this, REWARD_STEP_S))) return;
+    this.rewards = icons.recountItems(icons.str2datas(rewardText));
+    playResultSound(GLOBAL_SOUND.BATTLE_WIN);
+    this.reveal(autoClose).catch((e: unknown) => CC_ERROR("victory rewards", e));
+  }
+
+  private async reveal(autoClose: boolean): Promise<void> {
+    if (!(await UiUtil.delay(this, FIRST_WAIT_S))) return;
+    const total = this.rewards.length;
+    for (let i = 0; i < total; i++) {
+      if (!(await UiUtil.delay(this, STEP_WAIT_S))) return;
+      const item = this.rewards[i]!;
+      await UiUtil.autoFormatShow(this.prefabIconItem, this.rewardLayout, i, total, (node) => {
+        const icon = node.getComponent(IconItem);
+        if (!icon) return;
+        icon.refresh(item, false);
+        if (this._multi) icon.setMultiActive(this._multi);
+      });
     }
+    if (autoClose && (await UiUtil.delay(this, AUTO_CLOSE_S))) this.close();
+  }
+
+  setNextText(text: string): void {
+    if (this.nextLabel) this.nextLabel.string = text;
+  }
+
+  setRank(from: number, to: number): void {
+    if (this.rankNode) this.rankNode.active = true;
+    const [a, b] = this.rankLabels;
+    if (a) a.string = String(from);
+    if (b) b.string = String(to);
   }
 
   hideRewardNode(): void {
     if (this.rewardNode) this.rewardNode.active = false;
   }
 
-  setMulti(multiple: number): void {
-    if (this.multiLabel) this.multiLabel.string = `x${multiple}`;
+  onNext(): void {
+    const next = this._next;
+    if (!next) return;
+    try {
+      this._pop = next();
+    } catch (e) {
+      CC_ERROR("victory next", e);
+    }
+    this.close();
   }
 
-  setNextText(text: string): void {
-    if (this.nextLabel) this.nextLabel.string = text;
+  onClose(): void {
+    if (this._showNewModule) {
+      this._showNewModule = false;
+      this.showNewModulePanel().catch((e: unknown) => CC_ERROR("new-feature notice", e));
+      return;
+    }
+    this.close();
+  }
+
+  async showNewModulePanel(): Promise<void> {
+    this.node.removeAllChildren();
+    const tip = await AppFacade.UIMgr.pushView(UIID.UINewModuleOpenTip);
+    tip?.init(
+      this._newModuleDatas,
+      () => this.onNext(),
+      () => this.close(),
+    );
+  }
+
+  protected leavesBattle(): boolean {
+    return !!this._pop;
   }
 }
 
 registerComponent("WinPanel", WinPanel);
 declareLayout<WinPanel, UIViewSettings>(WinPanel, {
   fields: {
-    rewardLabel: { type: Label, optional: true },
-    rewardNode: { type: Node, optional: true },
-    nextBtn: { type: Node, optional: true },
+    rewardLayout: { type: Node },
+    prefabIconItem: { type: Prefab },
     nextLabel: { type: Label, optional: true },
-    multiLabel: { type: Label, optional: true },
+    backBtn: { type: Node, optional: true },
+    nextBtn: { type: Node, optional: true },
+    rankNode: { type: Node, optional: true },
+    rankLabels: { type: Label, array: true, optional: true },
+    rewardNode: { type: Node, optional: true },
   },
   settings: { uiId: UIID.UIBattleWin, showType: UIShowTypes.UIAddition },
 });

@@ -124,6 +124,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
+  "UIShouChong",
 ] as const satisfies readonly UIIDName[];
 
 /**

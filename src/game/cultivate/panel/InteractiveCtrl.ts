@@ -73,12 +73,11 @@ export class InteractiveCtrl {
 
   private async playVisit(actor: Actor, dialogId: number, key: string): Promise<void> {
     const cast = this.model.ActorModel.getActor(actor.hero.id, actor.Player) ?? actor;
-    const lines = new AvgModel();
     let step = 0;
     await new AvgEvent().avg({
       dialogId,
       avgActors: { [CAST_SLOT]: AvgEventModel.Actor2AvgActor(cast) },
-      onStepFunc: () => lines.getStepConnect(key, cast, step++, 0),
+      onStepFunc: () => AvgModel.getStepConnect(key, cast, step++, 0),
     });
   }
 

@@ -147,7 +147,7 @@ describe("the returning player's letter and choice", () => {
     expect(view.mode).toBe(LETTER_TYPING);
     await view.onClick();
     expect(view.mode).toBe(LETTER_TYPED);
-    expect(view.msgTyper?.text?.string).toBe("一\n二&lt;b&gt;李&lt;/b&gt;");
+    expect(view.msgTyper?.richText?.string).toBe("一\n二&lt;b&gt;李&lt;/b&gt;");
     await w!.settle(view.onClick());
     await w!.advance(300);
     expect(w!.screens()).toContain("UIHuiguiSelect");

@@ -60,7 +60,7 @@ function bubble(data: PrefabData, name: string, x: number): void {
   node.children = [
     { name: "msg", size: [380, 90], components: [{ type: "RichText", props: { string: "", fontSize: 24 } }] },
   ];
-  setProps(node, "AvgTyper", { text: { $comp: { node: `${name}/msg`, type: "RichText" } } });
+  setProps(node, "AvgTyper", { richText: { $comp: { node: `${name}/msg`, type: "RichText" } } });
   setProps(node, "GossipQipao", { msgTyper: { $comp: { node: name, type: "AvgTyper" } } });
   node.active = false;
 }
