@@ -1,17 +1,21 @@
 /**
- * The story-event player: plays one dialog on the story screen, over the screen below when the
- * dialog's configuration asks for a transparent background. The guide is paused while it plays and
- * resumed after. No story group can be triggered yet.
+ * The entry to story scenes: the story event groups of a module, one group, or one dialog a feature
+ * chose. Groups are tested and cast by the casting model and announced to the server around their
+ * scene; a deferred group waits as a snapshot until its head is tapped. One object serves one call.
+ * The dialog plays on the story screen, over the screen below when its configuration asks for a
+ * transparent background; the guide is paused while it plays and resumed after.
  */
-import { AVG_DIALOG_CONFIG } from "../../const/StaticDataConst";
+import { AVG_DIALOG_CONFIG, AVG_EVENT } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { guard } from "../../engine/debug";
 import { AppFacade } from "../../framework/AppFacade";
 import { getGameFacade } from "../../framework/core/GameBridge";
-import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
-import type { Actor, ActorHeroRecord } from "../actor/Actor";
-import type { AvgActor } from "./AvgEventModel";
+import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
+import type { ActorHeroRecord } from "../actor/Actor";
+import { PlayerData } from "../data/PlayerData";
+import { isStorySnapshot, type StorySnapshot } from "../gamemain/SubMainData";
+import { type AvgActor, AvgEventModel, copyWithRecord } from "./AvgEventModel";
 import type { AvgModel } from "./AvgModel";
 import type { AvgOption } from "./AvgStep";
 
@@ -40,17 +44,136 @@ export interface AvgPlayParams {
   onBattleMonsterGroup?: () => number;
 }
 
-/** The trigger's settings. */
-export interface AvgEventM {
-  /** Trigger a group whatever its chance. */
-  ignoreTriggerChance: boolean;
+/** The groups of a story module: the distinct `GROUP_ID`s of its `AVG_EVENT` rows, by ascending row id. */
+export function groupsOfModule(moduleId: number): number[] {
+  const rows = StaticData.getDataByKey(AVG_EVENT.KEY) ?? {};
+  const groups: number[] = [];
+  const ids = Object.keys(rows)
+    .map(Number)
+    .sort((a, b) => a - b);
+  for (const id of ids) {
+    const row = rows[id];
+    if (!row || Number(row[AVG_EVENT.MODULE]) !== moduleId) continue;
+    const group = Math.trunc(Number(row[AVG_EVENT.GROUP_ID]));
+    if (Number.isFinite(group) && !groups.includes(group)) groups.push(group);
+  }
+  return groups;
 }
 
+const set = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== "" && String(v) !== "0";
+
 export class AvgEvent {
-  readonly model: AvgEventM = { ignoreTriggerChance: false };
+  private moduleId = 0;
+  private groups: number[] = [];
+  private heros: ActorHeroRecord[] = [];
+  private fired = false;
+  /** Whether another group may still fire on this object. */
+  private further = true;
+  private _model: AvgEventModel | null = null;
+
+  /** The casting model, made on first use. */
+  get AvgEventM(): AvgEventModel {
+    return (this._model ??= new AvgEventModel());
+  }
+
+  /** Tries every group of the module in order; true when one fired. Settles after the last scene ended. */
+  async trigger(moduleId: number, heros: ActorHeroRecord[] = []): Promise<boolean> {
+    this.moduleId = moduleId;
+    this.heros = heros;
+    this.fired = false;
+    this.groups = groupsOfModule(moduleId);
+    for (const group of this.groups) {
+      this._model = new AvgEventModel();
+      if (await this.event(group, heros)) this.fired = true;
+    }
+    return this.fired;
+  }
+
+  /** Whether some group of the module would fire now; its chance draws are its own. */
+  async confirmTrigger(moduleId: number, heros: ActorHeroRecord[] = []): Promise<boolean> {
+    for (const group of groupsOfModule(moduleId)) {
+      if ((await new AvgEventModel().confirmEventGroup(group, heros, moduleId)) !== null) return true;
+    }
+    return false;
+  }
+
+  /**
+   * Tries one group; true when it fired. A played scene settles it when it has ended; a saved snapshot,
+   * a refusal or a failed start settle it at once.
+   */
+  async event(groupId: number, heros: ActorHeroRecord[] = [], playNow = false): Promise<boolean> {
+    const guide = getGameFacade()?.GuideMgr;
+    if (guide?.isGuiding && !set(guide.AppointParams?.forceTrigger)) {
+      CC_LOG("story group refused during the guide:", groupId);
+      return false;
+    }
+    const row = StaticData.getData(AVG_EVENT, groupId, true);
+    const deferred = !playNow && set(row?.[AVG_EVENT.DIRECT]);
+    if (deferred && waitingSnapshot(groupId)) {
+      CC_LOG("story group already waits as a head:", groupId);
+      return false;
+    }
+    if (!this.further) {
+      CC_LOG("story group refused, no further group may fire:", groupId);
+      return false;
+    }
+    const m = this.AvgEventM;
+    const dialogId = await m.confirmEventGroup(groupId, heros, this.moduleId);
+    if (dialogId === null) {
+      CC_LOG("story group not due or not cast:", groupId);
+      return false;
+    }
+    const fired = StaticData.getData(AVG_EVENT, m.EventId, true);
+    const goOn = () => {
+      this.further = set(fired?.[AVG_EVENT.NEED_NEXT_EVENT]);
+    };
+    if (deferred && row) {
+      PlayerData.Cache.AVGSnapshots.push(snapshotOf(row, groupId, dialogId, m.AvgActors));
+      goOn();
+      return true;
+    }
+    try {
+      await m.reqStart(groupId, m.EventId, m.AvgActors);
+    } catch (e) {
+      CC_ERROR("story group could not start:", groupId, e);
+      return false;
+    }
+    m.initNetActor(groupId);
+    const cast = m.AvgActors;
+    for (const record of heros) {
+      for (const [slot, member] of Object.entries(cast)) {
+        if (!member.actor || String(member.actor.hero.id) !== String(record.id)) continue;
+        const copy = copyWithRecord(record);
+        if (copy) cast[Number(slot)] = AvgEventModel.Actor2AvgActor(copy);
+      }
+    }
+    let played = false;
+    await this.avg({
+      groupId,
+      dialogId,
+      avgActors: cast,
+      heros,
+      animType: m.Anim,
+      onPreEndFunc: () => {
+        m.reqEnd(groupId).catch((e: unknown) => CC_ERROR("story group end:", groupId, e));
+      },
+      onEndFunc: () => {
+        goOn();
+        played = true;
+      },
+    });
+    return played;
+  }
 
   /** Plays one dialog; settles after the scene's end handler has run. */
   async avg(params: AvgPlayParams, onStarted?: () => void): Promise<void> {
+    const m = this.AvgEventM;
+    if (params.groupId !== undefined) m.EventGroupId = params.groupId;
+    if (params.avgActors) m.AvgActors = params.avgActors;
+    if (params.heros) m.Heros = params.heros;
+    if (!(await m.confirmDialogActors(params.dialogId, m.AvgActors, null)))
+      CC_LOG("为什么确认过后还失败，查表查数据", params.dialogId);
+    params.avgActors = m.AvgActors;
     // Through the published facade: the guide's own modules reach the story player.
     const guide = getGameFacade()?.GuideMgr;
     const transparent = StaticData.getValue(AVG_DIALOG_CONFIG, params.dialogId, AVG_DIALOG_CONFIG.TRANSPARENT_BG, true);
@@ -82,10 +205,24 @@ export class AvgEvent {
       guide?.pause(true).catch((e: unknown) => CC_ERROR("guide pause", e));
     });
   }
+}
 
-  /** Whether the story group was triggered; none can be until the story triggering lands. */
-  async event(groupId: number, heroes: readonly Actor[] = [], playNow = false): Promise<boolean> {
-    CC_WARN("story group not available:", groupId, heroes.length, playNow);
-    return false;
-  }
+function waitingSnapshot(groupId: number): boolean {
+  return PlayerData.Cache.AVGSnapshots.some((snap) => isStorySnapshot(snap) && snap.groupId === groupId);
+}
+
+/** The head of a deferred scene: its position, its picture and who plays in it. */
+function snapshotOf(row: Record<string, unknown>, groupId: number, dialogId: number, cast: AvgActors): StorySnapshot {
+  const show = Math.trunc(Number(row[AVG_EVENT.HEAD_SHOW])) || 0;
+  const shown = cast[show]?.actor;
+  const npcMap: StorySnapshot["npcMap"] = {};
+  for (const [slot, m] of Object.entries(cast))
+    npcMap[slot] = { name: m.name, avatarId: m.avatarId, spineId: m.spineId };
+  return {
+    pos: Math.trunc(Number(row[AVG_EVENT.HEAD_POS])) || 1,
+    headId: shown ? Number(shown.album.avatarId) || 0 : show,
+    groupId,
+    dialogId,
+    npcMap,
+  };
 }

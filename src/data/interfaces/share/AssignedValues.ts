@@ -169,6 +169,8 @@ export const CONFIG_TYPE = defineEnum({
   HERO_PIFU: 22,
   // Ours: the likes the player gave today on the ranking boards.
   ZAN: 23,
+  // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n.
+  AVG_CDTYPE_3: 60,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
