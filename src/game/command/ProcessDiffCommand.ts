@@ -101,6 +101,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.ZM_REN_WU]: { route: "zMRenWu", field: "zMRenWu" },
   [DIFF_TYPE.ZONGMEN_QUEST_HELP]: { route: "zongmenQuestHelps", field: "zongmenQuestHelp" },
   [DIFF_TYPE.MANOR]: { route: "manor", field: "manor" },
+  [DIFF_TYPE.AVG_GROUP]: { route: "avgGroups", field: "avgGroup" },
   [DIFF_TYPE.HERO_FAVORK]: { route: "heroFavorks", field: "heroFavork" },
   [DIFF_TYPE.SHOP_RECORD]: { route: "shopRecords", field: "shopRecord" },
   [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
