@@ -37,6 +37,7 @@ import {
 } from "../framework/manager/ActorManager";
 import type { AvgActors } from "./AvgEvent";
 import {
+  byHeroId,
   CD_TYPE_COUNTED,
   CD_TYPE_NO_CYCLE,
   castEntries,
@@ -422,7 +423,7 @@ export class AvgEventModel {
     const heros = PlayerData.Player?.heros ?? {};
     const pool = (ids ?? Object.keys(heros))
       .filter((id) => Object.hasOwn(heros, id))
-      .sort((a, b) => Number(a) - Number(b));
+      .sort(byHeroId);
     const out: Actor[] = [];
     for (const id of pool) {
       const actor = mgr.getActor(id);

@@ -73,6 +73,11 @@ export function timeChanceExtra(timeChance: unknown, count: number): number {
   return 0;
 }
 
+/** Hero ids by number where both are numbers, else as texts. */
+export function byHeroId(a: string, b: string): number {
+  return Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0);
+}
+
 /** The "<slot>,<hero id>" entries of a record, read defensively; malformed entries are left out. */
 export function castEntries(heroIds: unknown): { slot: number; heroId: string }[] {
   if (!Array.isArray(heroIds)) return [];
@@ -80,7 +85,7 @@ export function castEntries(heroIds: unknown): { slot: number; heroId: string }[
   for (const entry of heroIds) {
     if (typeof entry !== "string" && typeof entry !== "number") continue;
     const [slot, heroId, ...rest] = String(entry).split(",");
-    if (rest.length || !/^\d{1,9}$/.test(slot ?? "") || !/^\d{1,12}$/.test(heroId ?? "")) continue;
+    if (rest.length || !/^\d{1,9}$/.test(slot ?? "") || !/^\w{1,32}$/.test(heroId ?? "")) continue;
     out.push({ slot: Number(slot), heroId: heroId! });
   }
   return out;
