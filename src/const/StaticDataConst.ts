@@ -28,7 +28,14 @@ export const SYSTEM_OPEN = sheet({
   PATH: "path",
   UNLOCK_TIP: "unlocktip",
 });
-export const SYSTEM_OPEN_TIP = sheet({ KEY: "systemopentip", ICON: "icon", TITLE: "title", DES: "des" });
+/** `STAGE`: the main stage whose first win opens the feature (ours). */
+export const SYSTEM_OPEN_TIP = sheet({
+  KEY: "systemopentip",
+  ICON: "icon",
+  TITLE: "title",
+  DES: "des",
+  STAGE: "stage",
+});
 export const PROP = sheet({
   KEY: "prop",
   GIFTID: "giftid",
@@ -214,20 +221,42 @@ export const ORIGIN = sheet({ KEY: "origin", MALE_NAME: "malename", FEMALE_NAME:
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
-export const CHAPTER = sheet({ KEY: "chapter", GATE: "gate", BATTLE_BG: "battlebg" });
+export const CHAPTER = sheet({
+  KEY: "chapter",
+  /** With 1..15 appended: the chapter's stage ids in order. */
+  GATE: "gate",
+  BATTLE_BG: "battlebg",
+  NAME: "name",
+  NAME2: "name2",
+  NEED: "need",
+  INFO: "info",
+  INFO_IMG: "infoimg",
+  EXLPAIN: "exlpain",
+  REC_PROPERTY: "recproperty",
+  REC_SKILL: "recskill",
+  COORDINATE: "coordinate",
+});
 export const CHAPTER_REWARD = sheet({
   KEY: "chapterreward",
   GOT_STAGE: "gotstage",
   SHOW_STAGE: "showstage",
   REWARD: "reward",
 });
-export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type" });
+export const STORY_AVG = sheet({ KEY: "storyavg", TYPE: "type", AVG_ID: "avgid", STAGE_ID: "stageid" });
 export const GATE = sheet({
   KEY: "gate",
   CHAPTER_ID: "chapterid",
   CHAPTER_INDEX: "chapterindex",
   MONSTER_GROUP_ID: "monstergroupid",
   SHOW_DROP: "showdrop",
+  NAME2: "name2",
+  DROP_ID: "dropid",
+  CONSUME: "consume",
+  GOLD: "gold",
+  EXP: "exp",
+  IDLE_DROP_ID1: "idledropid1",
+  IDLE_DROP_ID2: "idledropid2",
+  NEED_HIDE_NEXT: "needhidenext",
 });
 export const MONSTER_GROUP = sheet({
   KEY: "monstergroup",
@@ -408,7 +437,7 @@ export const MANOR_STAGE = sheet({
 });
 export const PALACE = sheet({ KEY: "palace", BUILD_ID: "buildid" });
 export const PALACEROOM = sheet({ KEY: "palaceroom" });
-export const PALACEGAIN = sheet({ KEY: "palacegain", COST: "cost" });
+export const PALACEGAIN = sheet({ KEY: "palacegain", COST: "cost", PROSPERITY: "prosperity" });
 export const EVENTS = sheet({ KEY: "shijian_" });
 export const INTERACTIVE_JUDGE = sheet({
   KEY: "buttonjudge",
@@ -1014,7 +1043,7 @@ export const DISH_EVALUATE = sheet({ KEY: "dishevaluate" });
 export const DISH_LEVEL = sheet({ KEY: "dishlevel" });
 export const DISPATCH = sheet({ KEY: "dispatch" });
 export const DISPATCH_DES = sheet({ KEY: "dispatchdes" });
-export const DROP = sheet({ KEY: "drop" });
+export const DROP = sheet({ KEY: "drop", REWARDS: "rewards" });
 export const DYNAMIC_SHOP_ITEM = sheet({
   KEY: "dynamicshopitem",
   PRICE: "price",
@@ -1157,12 +1186,40 @@ export const ROLL_JIBAN = sheet({
 });
 export const ROLL_RED = sheet({ KEY: "rollred" });
 export const ROLL_TREASURE = sheet({ KEY: "rolltreasure" });
-export const SC_BUILDING = sheet({ KEY: "scbuilding", COST: "cost" });
-export const SC_BUILDING_LEVEL = sheet({ KEY: "scbuildinglevel" });
+export const SC_BUILDING = sheet({
+  KEY: "scbuilding",
+  ID: "id",
+  TYPE: "type",
+  NAME: "name",
+  REGION: "region",
+  TREE_LV: "treelv",
+  TASK: "task",
+  COST: "cost",
+  TIME: "time",
+  PROSPERITY: "prosperity",
+  ICON_PREVIEW: "iconpreview",
+  ICON_FACTORY: "iconfactory",
+  INIT_SLOT: "initslot",
+  CAMP: "camp",
+  COINS: "coins",
+});
+export const SC_BUILDING_LEVEL = sheet({
+  KEY: "scbuildinglevel",
+  TYPE: "type",
+  LEVEL: "level",
+  TREE_LV: "treelv",
+  COST: "cost",
+  TIME: "time",
+});
 export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot" });
 export const SC_ORDER = sheet({ KEY: "scorder" });
 export const SC_ORDER_BOX = sheet({ KEY: "scorderbox" });
-export const SC_PRODUCE_PLAN = sheet({ KEY: "scproduceplan" });
+export const SC_PRODUCE_PLAN = sheet({
+  KEY: "scproduceplan",
+  BUILDING_TYPE: "buildingtype",
+  TIME: "time",
+  PRODUCTION: "production",
+});
 export const SC_PROSPERITY = sheet({
   KEY: "scprosperity",
   FIGHT: "fight",
@@ -1170,12 +1227,25 @@ export const SC_PROSPERITY = sheet({
   DEFENSE: "defense",
   DODGE: "dodge",
   ATTACK: "attack",
-  SCORE: "score",
+  PROSPERITY: "prosperity",
 });
-export const SC_REGION = sheet({ KEY: "scregion" });
-export const SC_TASK = sheet({ KEY: "sctask" });
+export const SC_REGION = sheet({
+  KEY: "scregion",
+  ID: "id",
+  NAME: "name",
+  TREE_LV: "treelv",
+  TASK: "task",
+  COST: "cost",
+  TIME: "time",
+  ICON_RES: "iconres",
+});
+/** The city tasks: lock names and, read by column name, the task rows of the city task activity. */
+export const SC_TASK = sheet({ KEY: "sctask", NAME: "name" });
 export const SC_TREE_LEVEL = sheet({
   KEY: "sctreelevel",
+  TIME: "time",
+  COST: "cost",
+  TASK: "task",
   FIGHT: "fight",
   SPEED: "speed",
   DEFENSE: "defense",
@@ -1238,7 +1308,7 @@ export const SHOP_ITEM = sheet({
   PRICE_FACTOR: "pricefactor",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
-export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive" });
+export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
 export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });
 export const TRIGGER_GIFT_TYPE = sheet({ KEY: "triggergifttype" });
 export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });

@@ -380,6 +380,8 @@ const SCREENS = {
   UIZMenLeader: [1090],
   UICrossSvrRank: [1091, { isScene: true }],
   UIShouChong: [1131],
+  UICookMain: [1180, { isScene: true }],
+  UIHuimengPvpMain: [1181, { isScene: true }],
   // Mini-game screens (our ids from 460).
   UITanqin: [460],
   UITeaGame: [461],
@@ -508,6 +510,28 @@ const SCREENS = {
   // The ranking screen and the likes on the boards' leaders (our ids from 960).
   UIRank: [960, { isScene: true }],
   UIRankLiked: [961, { isScene: true }],
+  // The main stages' panels and the screens they open (our ids from 1400).
+  UIChapterBattleInfo: [1400],
+  UIChapterFastBattle: [1401],
+  UIChapterMap: [1402],
+  UIChapterInfo: [1403],
+  UIChapterBox: [1404],
+  UIChapterReward: [1405],
+  UIChapterQuickReward: [1406],
+  UIIdleConfirmDialog: [1407],
+  UIChapterOnHookGet: [1408],
+  UINewChapter: [1409],
+  UIQuickBattle: [1411],
+  UIRaceRecommend: [1412],
+  UIStrategy: [1413, { isScene: true }],
+  UIJoinTeamInfo: [1414],
+  UIManorGateInfo: [1415],
+  UIStoryInteractive: [1416],
+  UIDispatchList: [1417, { isScene: true }],
+  // The story screens, alone or over the screen below, and the new-feature notice after a victory (our ids from 970).
+  UIAVGSingle: [970],
+  UIAVGAddition: [971],
+  UINewModuleOpenTip: [972],
   // The pet feeding and result popups (our ids from 1940).
   UIPetFeed: [1940],
   UIPetStrengthUp: [1941],
@@ -522,10 +546,6 @@ const SCREENS = {
   UIEditClansName: [986],
   UIEditCountryName: [987],
   UIChangeName: [988],
-  // The story screens, alone or over the screen below, and the new-feature notice after a victory (our ids from 970).
-  UIAVGSingle: [970],
-  UIAVGAddition: [971],
-  UINewModuleOpenTip: [972],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -23,6 +23,7 @@ import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { fuliFeature } from "./fuli/feature";
 import { gameMainFeature } from "./gamemain/feature";
+import { gateFeature } from "./gate/feature";
 import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
@@ -71,6 +72,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateFeature,
   shareFeature,
   battleFeature,
+  gateFeature,
   guideFeature,
   friendFeature,
   qzdFeature,

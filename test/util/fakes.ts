@@ -554,6 +554,17 @@ export class FakeSdk {
   checkPointCustom(eventName: string, text?: string): void {
     this.points.push(`${eventName}:${text}`);
   }
+  /** The stage reports: "begin:<id>", "completed:<id>", "failed:<id>:<reason>". */
+  readonly missions: string[] = [];
+  checkPointMissionBegin(id: number | string): void {
+    this.missions.push(`begin:${id}`);
+  }
+  checkPointMissionCompleted(id: number | string): void {
+    this.missions.push(`completed:${id}`);
+  }
+  checkPointMissionFailed(id: number | string, reason?: string): void {
+    this.missions.push(`failed:${id}:${reason ?? ""}`);
+  }
   /** The click reports handed to `checkPoint`. */
   readonly checkPoints: unknown[] = [];
   checkPoint(p: unknown): void {

@@ -51,6 +51,8 @@ export interface RoadOptions {
   sandboxLog?: boolean;
   /** Runs once the sandbox is up and before the client starts (faults for a failure road). */
   beforeClient?: (sandbox: Sandbox) => void;
+  /** The sandbox's clock (default the device clock as it stands at start-up). */
+  now?: () => number;
 }
 
 export interface Road {
@@ -87,6 +89,7 @@ export async function startRoad(o: RoadOptions = {}): Promise<Road> {
       log(`[prefabs] no placeholder for ${MAIN_SCREEN}: the road cannot reach it`);
     sandbox = await startSandbox({
       extraCdnDirs: [prefabs.dir],
+      now: o.now,
       log: o.sandboxLog === false ? undefined : (line) => log(`[sandbox] ${line}`),
     });
     o.beforeClient?.(sandbox);

@@ -181,7 +181,8 @@ export const activity: FeatureModule = {
       302: instance(302, 8, T.YAO_QIAN_SHU_JIE_SHU, { overtime: 1, stoptime: FAR }),
     },
     acInfos: { 101: { itemsCu: [{ stId: "95101", count: 3 }] } },
-    hdActivitys: { "101_1": { count: 10 }, "101_2": { count: 5 } },
+    // The city's first task is done ("38_": the city task activity).
+    hdActivitys: { "101_1": { count: 10 }, "101_2": { count: 5 }, "38_1001": { isGet: 1 } },
   },
   sheets: [
     ...["hdong", "hdongtwo"].map((name) => ({

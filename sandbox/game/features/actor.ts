@@ -169,11 +169,13 @@ const sheets: SheetSource[] = [
         SC_TREE_LEVEL.DEFENSE,
         SC_TREE_LEVEL.DODGE,
         SC_TREE_LEVEL.ATTACK,
+        // The seconds of the tree's upgrade from the level, as the city's level rows of the tree say.
+        SC_TREE_LEVEL.TIME,
       ].map(int),
     ],
     rows: [
-      [1, 300, 1, 1, 1, 1],
-      [2, 600, 2, 2, 2, 2],
+      [1, 300, 1, 1, 1, 1, 600],
+      [2, 600, 2, 2, 2, 2, 1200],
     ],
   },
   {
@@ -181,7 +183,7 @@ const sheets: SheetSource[] = [
     columns: [
       id,
       ...[
-        SC_PROSPERITY.SCORE,
+        SC_PROSPERITY.PROSPERITY,
         SC_PROSPERITY.FIGHT,
         SC_PROSPERITY.SPEED,
         SC_PROSPERITY.DEFENSE,
@@ -190,8 +192,8 @@ const sheets: SheetSource[] = [
       ].map(int),
     ],
     rows: [
-      [1, 0, 0, 0, 0, 0, 0],
-      [2, 1000, 400, 4, 4, 4, 4],
+      [1, 1000, 0, 0, 0, 0, 0],
+      [2, 0, 400, 4, 4, 4, 4],
     ],
   },
   judgeSheet(),

@@ -1,8 +1,8 @@
 /**
- * The battle's own sheet: the monsters of the monster groups, with the skeleton each is drawn with and its
- * camp. A battle has no route: the feature that started it reports to its own.
+ * The battle's own sheets: the monsters of the monster groups, with the skeleton each is drawn with and its
+ * camp, and the normal attack. A battle has no route: the feature that started it reports to its own.
  */
-import { MONSTER } from "../../../src/const/StaticDataConst";
+import { MONSTER, SKILL } from "../../../src/const/StaticDataConst";
 import type { FeatureModule } from "../feature";
 
 export const battle: FeatureModule = {
@@ -20,6 +20,20 @@ export const battle: FeatureModule = {
         [9102, 30902, 2],
         [9103, 30903, 5],
       ],
+    },
+    // The normal attack every role falls back on: a hit on the other side of 10 % of the own strength.
+    {
+      name: SKILL.KEY,
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: SKILL.DAMAGE_BASE_PERCENT, type: "Int32" },
+        { name: SKILL.DAMAGE_TARGET, type: "Int32" },
+        { name: SKILL.DAMAGE_BASE_TYPE, type: "Int32" },
+        { name: SKILL.RECOVER_BASE_TYPE, type: "Int32" },
+        { name: SKILL.BUFF_ID, type: "String" },
+        { name: SKILL.BUFF_PROB, type: "String" },
+      ],
+      rows: [[1, 1000, 1, 1, 1, "0", "0"]],
     },
   ],
 };

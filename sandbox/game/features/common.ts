@@ -32,11 +32,15 @@ export const common: FeatureModule = {
         { name: "monsters", type: "String" },
         { name: "headids", type: "String" },
       ],
-      // Members are MONSTER ids; row 9003 is the guide battle's own side (System 117), whose members are heroes.
+      // Members are MONSTER ids; row 9003 is the guide battle's own side (System 9117), whose members are
+      // heroes; rows 9011 to 9013 are the first main stages' enemies.
       rows: [
         [9001, "山贼头目", 20, 110, 80, 30, 120, 50000, "101|102", "9101#9102", "7101"],
         [9002, "黑风寨主", 40, 130, 120, 45, 200, 120000, "1003|1004|1005", "9103", "7102"],
         [9003, "", 1, 120, 90, 40, 150, 60000, "101", "1001#1002", ""],
+        [9011, "流寇", 1, 1, 1, 0, 1, 100, "101", "9101", "7103"],
+        [9012, "山匪", 2, 2, 1, 0, 2, 300, "101", "9102", "7104"],
+        [9013, "叛军", 3, 3, 2, 1, 3, 800, "102", "9103", "7105"],
       ],
     },
     {

@@ -31,6 +31,7 @@ import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
 import { shop } from "./shop";
+import { simcity } from "./simcity";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
@@ -75,4 +76,5 @@ export const FEATURES: readonly FeatureModule[] = [
   team,
   actor,
   avg,
+  simcity,
 ];

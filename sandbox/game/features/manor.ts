@@ -21,7 +21,7 @@ const MAX_COUNT = 99;
 const MAX_STARS = 3;
 
 /** Fief stages: id, number, name, difficulty, cost, fief, star lines, hidden follower, normal award. */
-const STAGES: readonly (readonly [
+export const STAGES: readonly (readonly [
   number,
   string,
   string,

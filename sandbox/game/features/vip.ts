@@ -58,6 +58,15 @@ export const MXQL_COST_TIERS: readonly [number, number][] = [
   [15, 40],
 ];
 const MXQL_PRIVILEGE = VipPermissionType.ManorBuyTimes;
+/** Main-stage quick battles a level has a day: free ones (privilege 27) and paid ones (privilege 2). */
+export const QUICK_FREE_LIMITS: readonly number[] = [1, 1, 2, 2, 3, 3];
+export const QUICK_PAID_LIMITS: readonly number[] = [3, 5, 8, 10, 12, 15];
+/** Tiers of the paid quick battles, as those of privilege 22. */
+export const QUICK_COST_TIERS: readonly [number, number][] = [
+  [3, 10],
+  [8, 20],
+  [15, 40],
+];
 /** Repeated-purchase tiers of privilege 14: below `number` purchases so far, each costs that many ingots. */
 export const QZL_COST_TIERS: readonly [number, number][] = [
   [1, 20],
@@ -178,6 +187,8 @@ export const vip: FeatureModule = {
         { name: "qzl_buy", type: "Int32" },
         { name: VIP_PERMISSION.SOLDIER_POPULATION, type: "Int32" },
         { name: "mxqlbuynum", type: "Int32" },
+        { name: VIP_PERMISSION.FREE_SWEEP, type: "Int32" },
+        { name: VIP_PERMISSION.GUAJI_JIASU, type: "Int32" },
         { name: VIP_PERMISSION.SHOP_REFRESH_TIMES, type: "Int32" },
       ],
       rows: [
@@ -192,6 +203,8 @@ export const vip: FeatureModule = {
         QZL_BUY_LIMITS[level]!,
         POPULATION_EXPANSIONS[level] ?? 0,
         MXQL_BUY_LIMITS[level] ?? 0,
+        QUICK_FREE_LIMITS[level] ?? 0,
+        QUICK_PAID_LIMITS[level] ?? 0,
         SHOP_REFRESH_LIMITS[level] ?? 0,
       ]),
     },
@@ -226,6 +239,12 @@ export const vip: FeatureModule = {
         ...QZL_COST_TIERS.map(([number, cost], i) => [10 + i, 14, number, `2,90007,${cost}`]),
         ...POPULATION_COSTS.map(([number, cost], i) => [20 + i, POPULATION, number, `2,90007,${cost}`]),
         ...MXQL_COST_TIERS.map(([number, cost], i) => [30 + i, MXQL_PRIVILEGE, number, `2,90007,${cost}`]),
+        ...QUICK_COST_TIERS.map(([number, cost], i) => [
+          60 + i,
+          VipPermissionType.BattleSweep,
+          number,
+          `2,90007,${cost}`,
+        ]),
         ...VIP_REFRESH_ROWS,
       ],
     },

@@ -25,7 +25,8 @@
  *             2 go on at row VALUE; 3 marks where an exploration walk stops;
  *             4..69 a story action of that `EnumDoActionType`, VALUE "slot#amount";
  *             71..74, 78 exploration changes (read when the scene ends)
- * A row id without a row ends the scene.
+ * A row id without a row ends the scene. A story action's result toast reads "slot#amount" of its VALUE.
+ * The scene's client log: action 1 when it begins (time 0), 2 when it ends, 3 when it ends after a skip.
  */
 import { AVG_DIALOG } from "../../const/StaticDataConst";
 import type { TableRow } from "../../data/StaticData";

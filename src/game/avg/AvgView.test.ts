@@ -212,6 +212,20 @@ describe("the story screen", () => {
     await finish(view, done);
   });
 
+  it("plays over the screen below when the dialog's configuration asks, with the guide paused and resumed for the story", async () => {
+    w = await gameWorld({
+      tables: { avgdialog7: { 1: { content: "一" } }, avgdialogconfig: { 7: { transparentbg: 1 } } },
+    });
+    const pause = vi.spyOn(w.game.GuideMgr, "pause");
+    const resume = vi.spyOn(w.game.GuideMgr, "resume");
+    const done = new AvgEvent().avg({ dialogId: 7 });
+    for (let t = 0; t < 2000 && !w.view<AvgView>(UIID.UIAVGAddition)?.controller?.model; t += 50) await w.advance(50);
+    const view = w.view<AvgView>(UIID.UIAVGAddition)!;
+    expect([w.view(UIID.UIAVGSingle), pause.mock.calls]).toEqual([null, [[true]]]);
+    await finish(view, done);
+    expect(resume.mock.calls).toEqual([[true]]);
+  });
+
   it("a dialog without a sheet ends the scene, handing the model to the end handler; a second init starts nothing; noButton keeps the control bar hidden", async () => {
     w = await gameWorld({ tables: { system: SYSTEM } });
     await w.open(UIID.UIAVGSingle);

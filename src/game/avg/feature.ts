@@ -5,6 +5,7 @@ import { plugTalentStory } from "../framework/manager/msgbox/Toasts";
 import { AvgEvent } from "./AvgEvent";
 import { AvgEventModel } from "./AvgEventModel";
 import { AvgAdditionView, AvgView } from "./AvgView";
+import { InteractiveStandIn } from "./InteractiveEvent";
 import { getStoryReviewDot } from "./StoryReviewRedDots";
 
 /** The actor slot a talent story casts the hero in. */
@@ -12,7 +13,7 @@ const TALENT_ACTOR_SLOT = 1000;
 
 export const avgFeature: FeatureManifest = {
   name: "avg",
-  views: [AvgView, AvgAdditionView],
+  views: [AvgView, AvgAdditionView, InteractiveStandIn],
   redDots: {
     [RED_MODULE.STORY_REVIEW]: getStoryReviewDot,
   },

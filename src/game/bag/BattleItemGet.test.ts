@@ -4,6 +4,7 @@ import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
+import { GateModel } from "../gate/GateModel";
 import type { BattleItemGet } from "./BattleItemGet";
 import type { GoodsJump } from "./panel/GoodsJump";
 
@@ -70,7 +71,9 @@ describe("the goods-jump dialog", () => {
     expect(view.titleLabel?.string).toBe(title);
     const jumps = w!.watch(CommandConst.MODULE_JUMP);
     await w!.settle(view.onQuickFight());
-    expect(w!.view<FeaturePlaceholder>(UIID.UIChapter)?.calls).toEqual([{ name: "onQuick", args: [] }]);
+    await w!.advance(100);
+    // The stage screen's quick battle opens its panel on the screen's stage model.
+    expect(w!.view<FeaturePlaceholder>(UIID.UIQuickBattle)?.openArgs).toBeInstanceOf(GateModel);
     view.onJHSL();
     await w!.advance(100);
     expect(jumps[0]?.body).toEqual({ id: 15 });

@@ -19,6 +19,7 @@ import { GuideView } from "../guide/GuideView";
 import type { CampBuffDetail } from "../team/panel/CampBuffDetail";
 import { TeamMainModel } from "../team/TeamMainModel";
 import { BattleCtrl } from "./BattleCtrl";
+import { GUIDE_SIDE_SYSTEM_ID } from "./BattleData";
 import { BattleModel } from "./BattleModel";
 import type { BattleAttackResult, BattleGroupData } from "./BattleTypes";
 import { BattleView } from "./BattleView";
@@ -35,7 +36,7 @@ function tables(): Record<string, SheetRows> {
   // Effects: group 10 names two, listed out of order with a 0; group 11 one more and one without a prefab.
   out.skillgroup![10]!.skilleffectresid = `${EFFECT_B}|0|${EFFECT_A}`;
   out.skillgroup![11]!.skilleffectresid = `${EFFECT_A}|${EFFECT_MISSING}`;
-  out.system![117] = { id: 117, value: "2" };
+  out.system![GUIDE_SIDE_SYSTEM_ID] = { id: GUIDE_SIDE_SYSTEM_ID, value: "2" };
   out.system![114] = { id: 114, value: "2,90002,500" };
   out.monstergroup = {
     1: {

@@ -11,7 +11,8 @@ import { BattleModel } from "./BattleModel";
 import type { BattleAttr, BattleGroupData, BattlePair, BattleRoleData, SkillGroupParam } from "./BattleTypes";
 
 /** The `System` row naming the MONSTER_GROUP row whose heroes form the guide battle's own side. */
-export const GUIDE_SIDE_SYSTEM_ID = 117;
+// Ours: row 117 is the final chapter of the main stages.
+export const GUIDE_SIDE_SYSTEM_ID = 9117;
 
 /** What the builder reads of the player state. */
 export interface BattleDataSource {
@@ -123,7 +124,7 @@ export class BattleModuleData {
     return this.Player;
   }
 
-  /** The guide battle's fixed side: the heroes of the MONSTER_GROUP row that `System(117)` names. */
+  /** The guide battle's fixed side: the heroes of the MONSTER_GROUP row that `System(9117)` names. */
   setGuidePlayer(): BattleGroupData {
     const row = StaticData.getData(
       MONSTER_GROUP,

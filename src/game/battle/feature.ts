@@ -1,6 +1,4 @@
-/** The battle feature's manifest: the battle scene, its result panels, the new-feature notice and the main stages' jump. */
-import { openScreen } from "../dailytask/command/JumpOpen";
-import { MODULE_ID } from "../dailytask/command/ModuleJump";
+/** The battle feature's manifest: the battle scene, its result panels and the new-feature notice. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BattleView } from "./BattleView";
 import { LosePanel } from "./panel/LosePanel";
@@ -10,5 +8,4 @@ import { WinPanel } from "./panel/WinPanel";
 export const battleFeature: FeatureManifest = {
   name: "battle",
   views: [BattleView, WinPanel, LosePanel, NewModuleOpen],
-  jumps: { [MODULE_ID.WEIFUSIFANG]: openScreen("UIChapter") },
 };

@@ -13,10 +13,10 @@ export interface ClothBattleInfo {
 
 export interface ClothBattlePrepareArgs {
   info: ClothBattleInfo;
-  /** Scores the chosen outfit; resolves with the rewards. */
-  startCb: (dress: unknown, score: number) => Promise<{ rewards: IconData[] }>;
+  /** Scores the chosen outfit; resolves with the rewards (none when nothing was won). */
+  startCb: (dress: unknown, score: number) => Promise<{ rewards?: IconData[] }>;
   /** After the battle, with the stars won. */
-  endCb: (stars: number) => void;
+  endCb?: (stars: number) => void;
 }
 
 declare module "../../framework/ui/ScreenTypes" {

@@ -103,6 +103,8 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.MANOR]: { route: "manor", field: "manor" },
   [DIFF_TYPE.AVG_GROUP]: { route: "avgGroups", field: "avgGroup" },
   [DIFF_TYPE.HERO_FAVORK]: { route: "heroFavorks", field: "heroFavork" },
+  [DIFF_TYPE.CHAPTER_CURRENT]: { route: "chapterCurrent", field: "chapterCurrent" },
+  [DIFF_TYPE.CHAPTER_DATA]: { route: "chapterDatas", field: "chapterData" },
   [DIFF_TYPE.SHOP_RECORD]: { route: "shopRecords", field: "shopRecord" },
   [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
   [DIFF_TYPE.JBAN_HERO]: { route: "jBanHeros", field: "jBanHero" },
@@ -111,6 +113,12 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.PET]: { route: "pets", field: "pet" },
   [DIFF_TYPE.HEROS_PET]: { route: "herosPet", field: "heroPet" },
   [DIFF_TYPE.EMAILS]: { route: "emails", field: "email" },
+  [DIFF_TYPE.SIM_BUILDING]: { route: "simBuilding", field: "simBuilding" },
+  [DIFF_TYPE.SIM_REGION]: { route: "simRegions", field: "simRegion" },
+  [DIFF_TYPE.SIM_PROD]: { route: "simProds", field: "simProd" },
+  [DIFF_TYPE.SIM_PROD_DIS]: { route: "simProdDis", field: "simProdDis" },
+  [DIFF_TYPE.SIM_ORDER]: { route: "simOrders", field: "simOrder" },
+  [DIFF_TYPE.SIM_ORDER_NORMAL]: { route: "simOrderNormal", field: "simOrderNormal" },
 };
 
 /** A route taken apart once. */

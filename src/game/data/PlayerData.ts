@@ -98,8 +98,15 @@ export interface ChapterCurrent {
   currentSelectId?: number;
   /** The furthest stage passed; 0 before the first win. */
   currentStageMaxSid?: number;
-  specialStage?: boolean;
-  guajiaCalcStamp?: number;
+  /** Diffs carry it as 0 or 1. */
+  specialStage?: boolean | number;
+  /** Ms; diffs carry it as a decimal text. */
+  guajiaCalcStamp?: number | string;
+  /** Ours: defeats counted since the defeat-count timer last ran out. */
+  loseTime?: number;
+  /** Ours: free and paid quick battles used today. */
+  freeQuickCount?: number;
+  quickCount?: number;
 }
 
 /**
@@ -160,7 +167,7 @@ export interface PlayerTreeAreas {
     { level?: number; id?: number | string; gongNus?: { heroId?: number | string; roomId?: number }[] }
   >;
   chapterCurrent: ChapterCurrent;
-  chapterDatas: Record<string, { receiveBox?: boolean }>;
+  chapterDatas: Record<string, { receiveBox?: boolean | number }>;
   /** A royal marriage: `id` is the two player ids joined by "_". */
   bigMarry: { id?: string };
   /** Heroes with a bond, keyed by hero id. */

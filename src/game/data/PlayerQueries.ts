@@ -46,6 +46,8 @@ export type CountCompare = (typeof COUNT_COMPARE)[keyof typeof COUNT_COMPARE];
 export interface PlayerQuerySources {
   /** A VIP privilege's value at the player's level. */
   vipPermission(type: number): number | undefined;
+  /** [level, value] of the first higher VIP level whose privilege value differs; nulls when none. */
+  vipNextPermission(type: number): [number | null, number | null];
   /** The count of an activity currency of a running activity. */
   hdNumber(itemId: number, activityType: number): number | undefined;
   /** The highest alliance grade reached. */
@@ -530,6 +532,18 @@ export abstract class PlayerQueries {
   getNextStage(): number {
     const id = this.getNextStageId();
     return Number.isFinite(id) ? this.calcStageOrder(id) : Number.POSITIVE_INFINITY;
+  }
+
+  /** The idle-income time limit in seconds (a VIP privilege). */
+  getIdleTimeLimit(): number {
+    return num(sources.vipPermission?.(VipPermissionType.IdleTime));
+  }
+
+  /** [the next VIP level that raises the idle limit, its limit in seconds]; an empty first value when none. */
+  getNextVipIdleTImeLimit(): [number | null, number] {
+    const [level, value] = sources.vipNextPermission?.(VipPermissionType.IdleTime) ?? [null, null];
+    if (level === null || value === null || value <= this.getIdleTimeLimit()) return [null, 0];
+    return [level, value];
   }
 
   /** The tree's record of a chapter, if any. */

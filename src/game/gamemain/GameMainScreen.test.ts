@@ -11,10 +11,10 @@ import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { RedDotModel } from "../common/node/redDot/RedDotModel";
-import { type FeaturePlaceholder, NOT_BUILT } from "../common/panel/FeaturePlaceholder";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { gameDataLookups } from "../data/GameDataLookups";
 import type { PlayerTree } from "../data/PlayerData";
+import type { GateView } from "../gate/GateView";
 import { GameMainCtrl, HD_BG_PAD, HD_BG_PAD_FLIP, HD_BG_WIDTH } from "./GameMainCtrl";
 import type { GameMainView } from "./GameMainView";
 import { HuoDongButton } from "./node/HuoDongButton";
@@ -188,7 +188,7 @@ describe("the bottom buttons, tapped", () => {
   it.each([
     ["背包", ["UIGameMain", "UIBag"], []],
     ["任务", ["UIGameMain", "UIDailyTask"], [{ id: MODULE_ID.DAILYTASK }]],
-    // The stages are not built: their stand-in says so.
+    // The stages open their own screen.
     ["关卡", ["UIGameMain", "UIChapter"], [{ id: MODULE_ID.WEIFUSIFANG }]],
   ])("%s opens its screen", async (caption, screens, jumps) => {
     const t = tables();
@@ -200,8 +200,7 @@ describe("the bottom buttons, tapped", () => {
     tap(view.bottomButtons.find((b) => b.getComponentsInChildren(Label).some((l) => l.string === caption))!);
     await w!.advance(600);
     expect([w!.screens(), sent.map((j) => j.body)]).toEqual([screens, jumps]);
-    const stand = w!.view<FeaturePlaceholder>(UIID.UIChapter);
-    expect(stand?.titleLabel?.string).toBe(caption === "关卡" ? `UIChapter ${NOT_BUILT}` : undefined);
+    expect(Boolean(w!.view<GateView>(UIID.UIChapter)?.controller)).toBe(caption === "关卡");
   });
 });
 

@@ -4,12 +4,13 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getQZLinDot } from "./ManorRedDots";
+import { ManorGateInfo } from "./panel/ManorGateInfo";
 import { SweepView } from "./panel/SweepView";
 import { TaxRecoverView } from "./panel/TaxRecoverView";
 
 export const manorFeature: FeatureManifest = {
   name: "manor",
-  views: [TaxRecoverView, SweepView],
+  views: [TaxRecoverView, SweepView, ManorGateInfo],
   jumps: { [MODULE_ID.MANOR]: openScreen("UIManor") },
   polledRedDots: {
     [RED_MODULE.QZ_LIN]: getQZLinDot,

@@ -64,4 +64,6 @@ export const ShopType = Object.freeze({
 export const TRIGGER_TYPE = Object.freeze({
   /** The player's level rose; the value is the new level. */
   PLAYER_LEVEL: 1,
+  /** A main stage was won; the value is the stage id. */
+  GATE_ID: 4,
 } as const);

@@ -43,9 +43,9 @@ const SHEETS: SheetSource[] = [
   sheet("shengwustar", { 1: { fight: 9 } }),
   sheet("sctreelevel", { 3: { fight: 90, dodge: 9 } }),
   sheet("scprosperity", {
-    1: { score: 0, fight: 0 },
-    2: { score: 200, fight: 100, attack: 10 },
-    3: { score: 500, fight: 7 },
+    1: { prosperity: 200, fight: 0 },
+    2: { prosperity: 500, fight: 100, attack: 10 },
+    3: { prosperity: 0, fight: 7 },
   }),
   sheet("rolljiban", {
     1: { exp: 100, level: 1, fight: 5 },

@@ -282,5 +282,11 @@ export class VipModel extends NamedModel {
 
 registModel("VipModel", VipModel);
 setVipLevelSource(() => GetModel(VipModel)?.getVip() ?? 0);
-plugPlayerQueries({ vipPermission: (type) => GetModel(VipModel)?.getVipPermissionByType(type) });
+plugPlayerQueries({
+  vipPermission: (type) => GetModel(VipModel)?.getVipPermissionByType(type),
+  vipNextPermission: (type) => {
+    const [level, value] = GetModel(VipModel)?.getNextPermission(type) ?? [null, null];
+    return [level, value];
+  },
+});
 plugVipUnlockLevel((type) => GetModel(VipModel)?.getUnlockVipLevel(type) ?? -1);

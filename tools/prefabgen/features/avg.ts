@@ -69,4 +69,14 @@ function story(view: string) {
 export const AVG_SCREENS: ScreenDescriptions = {
   UIAVGSingle: story("AvgView"),
   UIAVGAddition: story("AvgAdditionView"),
+  UIStoryInteractive: (data) => {
+    text(get(data, "titleLabel"), "", 28);
+    button(data, {
+      name: "tapNode",
+      view: "InteractiveStandIn",
+      handler: "onClickClose",
+      text: "点击关闭",
+      box: [0, 0, 750, 1334],
+    });
+  },
 };

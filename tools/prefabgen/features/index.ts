@@ -16,6 +16,7 @@ import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
 import { FRIEND_SCREENS } from "./friend";
 import { GAMEMAIN_SCREENS } from "./gamemain";
+import { GATE_SCREENS } from "./gate";
 import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
@@ -27,6 +28,7 @@ import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
+import { SIMCITY_PAGES } from "./simcity";
 import { TEAM_SCREENS } from "./team";
 import { ZUPU_SCREENS } from "./zupu";
 
@@ -57,6 +59,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   rank: RANK_SCREENS,
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
+  gate: GATE_SCREENS,
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
   mail: MAIL_SCREENS,
@@ -93,7 +96,7 @@ export interface PageDescription {
 /** Mounted pages by prefab path; a path described twice is refused. */
 export const PAGE_DESCRIPTIONS: Readonly<Record<string, PageDescription>> = (() => {
   const out: Record<string, PageDescription> = {};
-  for (const table of [FIGHTCOMPARE_PAGES, MAIL_PAGES]) {
+  for (const table of [FIGHTCOMPARE_PAGES, MAIL_PAGES, SIMCITY_PAGES]) {
     for (const [path, page] of Object.entries(table)) {
       if (Object.hasOwn(out, path)) throw new Error(`page ${path} is described twice`);
       out[path] = page;

@@ -9,4 +9,17 @@ export const MANOR_SCREENS: ScreenDescriptions = {
     button(data, { name: "sweepBtn", view: "SweepView", handler: "onSweep", text: "扫荡", box: [0, -150, 200, 60] });
     button(data, { name: "closeBtn", view: "SweepView", handler: "onClose", box: [270, 220, 60, 60] });
   },
+  UIManorGateInfo: (data) => {
+    panel(data, 600, 500);
+    layout(data, { nameLabel: [0, 180, 480, 40] });
+    text(get(data, "nameLabel"), "", 26);
+    button(data, {
+      name: "battleBtn",
+      view: "ManorGateInfo",
+      handler: "onBattle",
+      text: "挑战",
+      box: [0, -150, 200, 60],
+    });
+    button(data, { name: "closeBtn", view: "ManorGateInfo", handler: "onClose", box: [270, 220, 60, 60] });
+  },
 };

@@ -17,7 +17,10 @@ export interface Req {
   costType: number;
 }
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** One item text per fight. */
+  rewards?: string[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.chapterHandler.receiveBox";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** The chapters whose boxes are claimed, all or none. */
+  chapterIds: number[];
+}
 
 export type Rsp = RouteResponse;
 

@@ -1,10 +1,17 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.chapterHandler.specialStage";
 
-export type Req = RouteRequest;
+/** Finishes the extra step after the highest passed stage; a dress battle also sends its score. */
+export interface Req {
+  stageId: number;
+  score?: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** What a dress battle won, as an item text. */
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.chapterHandler.unlockChapter";
 
-export type Req = RouteRequest;
+/** Enters a chapter for the first time. */
+export interface Req {
+  chapterId: number;
+}
 
 export type Rsp = RouteResponse;
 

@@ -17,7 +17,10 @@ export interface Req {
   speedUpType?: number;
 }
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** Item string of what was earned. */
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,10 +1,16 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.simulationHandler.orderBox";
 
-export type Req = RouteRequest;
+/** Opens the next order box: `curCount` is the number of boxes claimed in the period. */
+export interface Req {
+  curCount: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** Item string of what was earned. */
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -238,6 +238,10 @@ export const DIFF_TYPE = defineEnum({
   MANOR: 79,
   /** Ours: a story event group's record in `avgGroups`, keyed by group id. */
   AVG_GROUP: 74,
+  /** Ours: the tree's `chapterCurrent` record (the main-stage progress). */
+  CHAPTER_CURRENT: 80,
+  /** Ours: an entry of `chapterDatas`, keyed by chapter id. */
+  CHAPTER_DATA: 81,
   /** Ours: an entry of `pets`, keyed by pet id. */
   PET: 94,
   /** Ours: an entry of `herosPet`, keyed by hero id. */
@@ -252,6 +256,14 @@ export const DIFF_TYPE = defineEnum({
   HERO_FAVORK: 88,
   /** Ours: an entry of `emails`, keyed by mail id. */
   EMAILS: 92,
+  // Ours: the city records, each keyed by its building, region or order id.
+  SIM_BUILDING: 110,
+  SIM_REGION: 111,
+  SIM_PROD: 112,
+  SIM_PROD_DIS: 113,
+  SIM_ORDER: 114,
+  /** Ours: the tree's `simOrderNormal` record. */
+  SIM_ORDER_NORMAL: 115,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -273,6 +285,8 @@ export const EnumActiveTimerType = defineEnum({
   GUAN_FANG_ORDER: 6,
   /** Ours: the academy's vigor recovery, one point per period. */
   ACADEMY_EDU_UPDATE: 7,
+  /** Ours: the main stages' defeat count resets when it ends. */
+  CHAPTER_FAILED_COUNT: 8,
 });
 
 /** `opType` of hero operations. */
@@ -481,6 +495,11 @@ export const TAST_TYPE = defineEnum({
   FENG_DI_TONG_GUAN_GUAN_KA: 25,
   CHONG_WU_M_SE: 26,
   CHONG_WU_M_SE_NEW: 27,
+  // Ours: the city's task kinds.
+  BUILD_HUANG_DU: 28,
+  JIAN_ZHU_SHENG_JI: 29,
+  QING_LI_QU_YU: 30,
+  SHENG_CHAN_JING_YING: 31,
 });
 
 /** Team kinds. */
@@ -517,13 +536,28 @@ export const ITEM_TYPE = defineEnum({
 });
 
 /** States of city buildings. */
-export const SimulationBuildingState = defineEnum({});
+export const SimulationBuildingState = defineEnum({
+  UNKNOWN: 0,
+  BUILDING: 1,
+  UPGRADE: 2,
+  FINISH: 3,
+  NORMAL: 4,
+});
 
 /** States of city regions. */
-export const SimulationRegionState = defineEnum({});
+export const SimulationRegionState = defineEnum({
+  LOCK: 0,
+  UNLOCKING: 1,
+  FINISH: 2,
+  CANUSE: 3,
+});
 
 /** States of city orders. */
-export const SimulationOrderSateEnum = defineEnum({});
+export const SimulationOrderSateEnum = defineEnum({
+  LOCK: 0,
+  UNLOCK: 1,
+  REFRESH: 2,
+});
 
 /** Dragon-boat race states. */
 export const LongZhouGameState = defineEnum({

@@ -194,14 +194,14 @@ describe("the stage buttons", () => {
     const args = w!.view<FeaturePlaceholder>(UIID.UIClothBattlePrepare)!.openArgs as ClothBattlePrepareArgs;
     expect(args.info.scoreLine).toEqual([100, 200, 300]);
     const result = await w!.settle(args.startCb({ outfit: 1 }, 200));
-    expect([fight.mock.calls[0], result.rewards.map((r) => [r.classId, Number(r.count)])]).toEqual([
+    expect([fight.mock.calls[0], result.rewards?.map((r) => [r.classId, Number(r.count)])]).toEqual([
       ["2", 2, { outfit: 1 }],
       [[10301, 1]],
     ]);
-    args.endCb(0);
+    args.endCb?.(0);
     expect([gifts.length, PlayerData.Cache.ManorStage, PlayerData.Cache.GateAutoNext]).toEqual([0, 0, false]);
     // A first clear of a stage followed by a hidden one: the gift, and the fief screen goes on to it.
-    args.endCb(2);
+    args.endCb?.(2);
     expect([gifts[0]?.body, PlayerData.Cache.ManorStage, PlayerData.Cache.GateAutoNext]).toEqual([
       { type: ACTIVITY_TYPE.XIAN_SHI_FENGDI, value: 2 },
       3,

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { playertag } from "../../../../sandbox/game/features/playertag";
+import { placeholderNode, placeholderPrefab } from "../../../../test/util/placeholderNode";
 import { sheetRows } from "../../../../test/util/tables";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
-import { buildPlaceholderPrefab } from "../../../../tools/prefabgen/generate";
 import { Prefab } from "../../../engine/assets";
 import type { Component } from "../../../engine/Component";
 import type { Node } from "../../../engine/Node";
-import { instantiate, type NodeData } from "../../../engine/prefab";
 import { UIView } from "../../../framework/ui/UIView";
 import { FriendTagList } from "./FriendTagList";
 import { PlayerTag, PlayerTagMode } from "./PlayerTag";
@@ -30,24 +29,9 @@ beforeEach(async () => {
 });
 afterEach(() => w.restore());
 
-/** The placeholder prefab of a view, without its optional pictures (no asset is loaded here). */
-function prefabOf(cls: abstract new () => Component): Prefab {
-  const data = buildPlaceholderPrefab(cls.name, cls.name, cls);
-  const strip = (n: NodeData) => {
-    for (const c of n.components ?? [])
-      for (const [k, v] of Object.entries(c.props ?? {}))
-        if (v && typeof v === "object" && "$asset" in v) delete c.props![k];
-    n.children?.forEach(strip);
-  };
-  strip(data.root);
-  return new Prefab(data, cls.name);
-}
-
 /** A view made from its placeholder prefab, on the canvas. */
 function make<T extends Component>(cls: abstract new () => T): T {
-  const node = instantiate(prefabOf(cls));
-  w.canvas.addChild(node);
-  return node.getComponent(cls as never) as T;
+  return placeholderNode(cls, w.canvas);
 }
 
 function look(tag: PlayerTag) {
@@ -117,7 +101,7 @@ describe("PlayerTag", () => {
 describe("PlayerTagList", () => {
   function list(): PlayerTagList {
     const v = make(PlayerTagList);
-    v.layout!.prefabName = prefabOf(PlayerTag);
+    v.layout!.prefabName = placeholderPrefab(PlayerTag);
     return v;
   }
   const shownTags = (v: PlayerTagList) =>

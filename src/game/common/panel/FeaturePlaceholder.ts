@@ -11,12 +11,19 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
+import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
-import type { ChapterScreen } from "../../battle/ChapterScreen";
 import type { AttributeDetailScreen, CultivateScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
+import type {
+  IdleConfirmScreen,
+  NewChapterScreen,
+  OnHookGetScreen,
+  RaceRecommendScreen,
+  StrategyScreen,
+} from "../../gate/GateScreens";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { GiftPackScreen } from "../../shop/GiftPackScreen";
@@ -38,7 +45,6 @@ export const PLACEHOLDER_SCREENS = [
   "UITeam",
   "UIJHSLi",
   "UIRankPVP",
-  "UIChapter",
   "UIKing",
   "UIXDZ",
   "UIMonthCard",
@@ -124,7 +130,17 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
+  "UIIdleConfirmDialog",
+  "UIChapterOnHookGet",
+  "UINewChapter",
+  "UIQuickBattle",
+  "UIRaceRecommend",
+  "UIStrategy",
+  "UIJoinTeamInfo",
+  "UIDispatchList",
   "UIShouChong",
+  "UICookMain",
+  "UIHuimengPvpMain",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -173,7 +189,12 @@ export class PlaceholderController {
 export class FeaturePlaceholder
   extends AbstractSimpleComponent
   implements
-    ChapterScreen,
+    IdleConfirmScreen,
+    OnHookGetScreen,
+    NewChapterScreen,
+    RaceRecommendScreen,
+    StrategyScreen,
+    JoinTeamInfoScreen,
     ThemedDrawScreen,
     LimitGiftScreen,
     GiftPackScreen,
@@ -219,11 +240,6 @@ export class FeaturePlaceholder
 
   refresh(...args: unknown[]): void {
     this.calls.push({ name: "refresh", args });
-  }
-
-  /** The main-stage screen's quick battle. */
-  onQuick(...args: unknown[]): void {
-    this.calls.push({ name: "onQuick", args });
   }
 
   /** The panels that close themselves after their own purchase are told so with `close` (ok). */

@@ -765,7 +765,7 @@ describe("who answers each jump id", () => {
     JIANGE: "command",
     WANDUGONG: "command",
     PVP: "pvp",
-    WEIFUSIFANG: "battle",
+    WEIFUSIFANG: "gate",
     KING: "king",
     KINGMARRY: null,
     DAILYTASK: "dailytask",

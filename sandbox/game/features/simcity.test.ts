@@ -1,0 +1,183 @@
+import { describe, expect, it } from "vitest";
+import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { callRoute } from "../../../test/util/route";
+import type { PlayerTree } from "../players";
+
+const NOW = 1_800_000_000_000;
+const R = (name: string) => `main.simulationHandler.${name}`;
+const BUILDING = 1;
+const UPGRADE = 2;
+const NORMAL = 4;
+
+function tree(extra: Record<string, unknown> = {}): PlayerTree {
+  return {
+    materials: { 90002: { count: 1000 }, 90007: { count: 100 } },
+    props: { 10041: { count: 1 } },
+    simBuilding: { 1: { id: 1, lv: 1, state: NORMAL, time: 0 } },
+    simRegions: { 3: { id: 3, state: 3, unlockTime: 0 } },
+    hdActivitys: { "38_1001": { isGet: 1 } },
+    configs: {},
+    heros: { h1: { id: "h1" }, h2: { id: "h2" } },
+    ...extra,
+  };
+}
+
+function run(name: string, t: PlayerTree, body: Record<string, unknown>, now = NOW) {
+  return callRoute(R(name), t, body, { now });
+}
+
+describe("the city's buildings", () => {
+  it("builds, refuses an early finish and a second build, then finishes once the time is over", () => {
+    const t = tree();
+    const build = run("buildings", t, { regionId: 3, buildId: 101, type: 1 });
+    expect(build.reply.code).toBe(1000);
+    expect(t.simBuilding[101]).toEqual({ id: 101, lv: 0, state: BUILDING, time: NOW + 600_000 });
+    expect(t.materials[90002].count).toBe(900);
+    // The record travels before the reply, as one diff of its own type.
+    expect(build.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.MATERIAL, DIFF_TYPE.SIM_BUILDING]);
+
+    for (const [body, at] of [
+      [{ regionId: 3, buildId: 101, type: 3 }, NOW + 599_999],
+      [{ regionId: 3, buildId: 101, type: 1 }, NOW + 1],
+    ] as const) {
+      const refused = run("buildings", t, body, at);
+      expect([refused.reply.code, refused.diffs]).toEqual([500, []]);
+    }
+    expect(t.simBuilding[101].state).toBe(BUILDING);
+
+    const finish = run("buildings", t, { regionId: 3, buildId: 101, type: 3 }, NOW + 600_000);
+    expect(finish.reply.code).toBe(1000);
+    expect(t.simBuilding[101]).toEqual({ id: 101, lv: 1, state: NORMAL, time: 0 });
+    expect(t.configs[20]).toEqual({ value: "20" });
+  });
+
+  it("prices an ingot speed-up by the started minutes left, and a prop by its minutes", () => {
+    const t = tree({
+      simBuilding: {
+        1: { id: 1, lv: 1, state: NORMAL },
+        101: { id: 101, lv: 0, state: BUILDING, time: NOW + 150_000 },
+      },
+    });
+    run("buildings", t, { regionId: 3, buildId: 101, type: 2, speedUpType: 10041 });
+    expect([t.simBuilding[101].time, t.props[10041].count]).toEqual([NOW, 0]);
+    t.simBuilding[101].time = NOW + 150_000;
+    expect(run("buildings", t, { regionId: 3, buildId: 101, type: 2, speedUpType: 1 }).reply.code).toBe(1000);
+    // Three started minutes at 2 ingots.
+    expect([t.simBuilding[101].time, t.materials[90007].count]).toEqual([NOW, 94]);
+  });
+
+  it("upgrades only a working building below the top with its level row", () => {
+    const t = tree({ simBuilding: { 1: { id: 1, lv: 1, state: NORMAL }, 101: { id: 101, lv: 1, state: NORMAL } } });
+    expect(run("buildings", t, { regionId: 3, buildId: 101, type: 4 }).reply.code).toBe(1000);
+    expect(t.simBuilding[101]).toMatchObject({ lv: 1, state: UPGRADE, time: NOW + 300_000 });
+    expect(run("buildings", t, { regionId: 3, buildId: 101, type: 4 }).reply.code).toBe(500);
+    run("buildings", t, { regionId: 3, buildId: 101, type: 3 }, NOW + 300_000);
+    expect(t.simBuilding[101]).toMatchObject({ lv: 2, state: NORMAL });
+    // Level 2 asks for tree level 2.
+    expect(run("buildings", t, { regionId: 3, buildId: 101, type: 4 }).reply.code).toBe(500);
+  });
+
+  it.each([
+    ["an unknown building", { regionId: 3, buildId: 999, type: 1 }, tree()],
+    ["a prototype-like id", { regionId: 3, buildId: "__proto__", type: 1 }, tree()],
+    ["another region than the building's", { regionId: 2, buildId: 101, type: 1 }, tree()],
+    ["a task not done", { regionId: 3, buildId: 102, type: 1 }, tree({ hdActivitys: {} })],
+    ["a tree too low", { regionId: 3, buildId: 103, type: 1 }, tree()],
+    ["a region not usable", { regionId: 3, buildId: 101, type: 1 }, tree({ simRegions: {} })],
+    ["a cost not owned", { regionId: 3, buildId: 101, type: 1 }, tree({ materials: {} })],
+    ["an unknown type", { regionId: 3, buildId: 101, type: 9 }, tree()],
+  ])("refuses %s", (_, body, t) => {
+    const before = structuredClone(t);
+    expect(run("buildings", t, body).reply.code).toBe(500);
+    expect(t).toEqual(before);
+  });
+});
+
+describe("the city's regions", () => {
+  it("clears a region of no time without opening it, and counts the others down", () => {
+    const t = tree({ simRegions: {} });
+    expect(run("region", t, { regionId: 2, type: 2 }).reply.code).toBe(1000);
+    expect(t.simRegions[2]).toEqual({ id: 2, state: 3, unlockTime: 0 });
+    expect(run("region", t, { regionId: 4, type: 2 }).reply.code).toBe(500);
+    expect(run("region", t, { regionId: 4, type: 1 }).reply.code).toBe(1000);
+    expect(t.simRegions[4]).toEqual({ id: 4, state: 1, unlockTime: NOW + 3_600_000 });
+    expect(run("region", t, { regionId: 4, type: 1 }).reply.code).toBe(500);
+    expect(run("region", t, { regionId: 4, type: 2 }, NOW + 3_599_000).reply.code).toBe(500);
+    expect(run("region", t, { regionId: 4, type: 2 }, NOW + 3_600_000).reply.code).toBe(1000);
+    expect(t.simRegions[4].state).toBe(3);
+    // Region 5 needs tree level 3.
+    expect(run("region", t, { regionId: 5, type: 1 }).reply.code).toBe(500);
+  });
+});
+
+describe("the city's production and workers", () => {
+  const factory = () =>
+    tree({ simBuilding: { 1: { id: 1, lv: 1, state: NORMAL }, 101: { id: 101, lv: 1, state: NORMAL } } });
+
+  it("fills slots, collects what is finished and buys a slot at its place in the row", () => {
+    const t = factory();
+    t.simProdDis = { 101: { id: 101, heroId: "h2", subPercent: 0 } };
+    expect(run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 102 }).reply.code).toBe(1000);
+    expect(t.simProds[101]).toEqual({
+      grids: [1, 1],
+      curGrid: 1,
+      startTime: NOW,
+      needTime: 60_000,
+      percent: 0,
+      exGrid: 0,
+    });
+    expect(run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 101 }).reply.code).toBe(500);
+    expect(run("production", t, { regionId: 3, buildId: 101, type: 3 }, NOW + 59_000).reply.code).toBe(500);
+    const got = run("production", t, { regionId: 3, buildId: 101, type: 3 }, NOW + 60_000);
+    expect(got.reply).toEqual({ code: 1000, rewards: "2,93001,1" });
+    expect(t.simProds[101]).toMatchObject({ grids: [1, 0], curGrid: 1, startTime: NOW + 60_000 });
+    const all = run("production", t, { regionId: 0, buildId: 0, type: 6, intVal: 0 }, NOW + 200_000);
+    expect(all.reply).toEqual({ code: 1000, rewards: "2,93001,1" });
+    expect(t.simProds[101]).toMatchObject({ grids: [0, 0], curGrid: 0 });
+    expect(run("production", t, { regionId: 3, buildId: 101, type: 1, intVal: 1 }).reply.code).toBe(500);
+    expect(run("production", t, { regionId: 3, buildId: 101, type: 1, intVal: 0 }).reply.code).toBe(1000);
+    expect(t.simProds[101]).toMatchObject({ grids: [0, 0, 0], exGrid: 1 });
+    expect(t.materials[90007].count).toBe(50);
+  });
+
+  it("moves a worker only from where the client says the worker is", () => {
+    const t = factory();
+    const body = { regionId: 3, buildId: 101, heroId: "h1" };
+    expect(run("productDispatch", t, { ...body, heroOrgBuildId: 7 }).reply.code).toBe(500);
+    expect(run("productDispatch", t, { ...body, heroOrgBuildId: 0 }).reply.code).toBe(1000);
+    expect(t.simProdDis).toEqual({ 101: { id: 101, heroId: "h1", subPercent: 2000 } });
+    expect(run("productDispatch", t, { ...body, heroId: "nobody", heroOrgBuildId: 0 }).reply.code).toBe(500);
+    // The worker's cut shortens the next product.
+    run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 101 });
+    expect(t.simProds[101]).toMatchObject({ startTime: NOW, needTime: 48_000 });
+  });
+
+  it("lets a queue without a worker wait, and starts it when one comes", () => {
+    const t = factory();
+    run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 101 });
+    expect(t.simProds[101]).toMatchObject({ curGrid: 1, startTime: 0 });
+    expect(run("production", t, { regionId: 3, buildId: 101, type: 2, intVal: 1 }).reply.code).toBe(500);
+    run("productDispatch", t, { regionId: 3, buildId: 101, heroId: "h1", heroOrgBuildId: 0 }, NOW + 5000);
+    expect(t.simProds[101]).toMatchObject({ curGrid: 1, startTime: NOW + 5000, needTime: 48_000 });
+  });
+});
+
+describe("the city's orders", () => {
+  it("delivers an open order, then claims the first box once, refusing a replay", () => {
+    const t = tree({
+      materials: { 93002: { count: 1 } },
+      simOrders: { 2: { id: 2, npc: 2, state: 1, needs: "2,93002,1", rewards: "2,90002,500", time: 0 } },
+      simOrderNormal: { outDateTime: NOW + 1000, orderCount: 0, curCount: 0 },
+    });
+    expect(run("orderBox", t, { curCount: 0 }).reply.code).toBe(500);
+    expect(run("order", t, { type: 2, id: 2 }).reply).toEqual({ code: 1000, rewards: "2,90002,500" });
+    expect(t.simOrders[2]).toMatchObject({ state: 2, time: NOW + 600_000 });
+    expect(t.simOrderNormal.orderCount).toBe(1);
+    expect(run("orderBox", t, { curCount: 0 }).reply).toEqual({ code: 1000, rewards: "2,90002,100" });
+    expect(run("orderBox", t, { curCount: 0 }).reply.code).toBe(500);
+    expect(run("order", t, { type: 1, id: 2 }, NOW + 1).reply.code).toBe(500);
+    expect(run("order", t, { type: 1, id: 2 }, NOW + 600_000).reply.code).toBe(1000);
+    expect(t.simOrders[2]).toMatchObject({ state: 1, npc: 1, needs: "2,93001,2" });
+    expect(run("order", t, { type: 2, id: 9 }).reply.code).toBe(500);
+  });
+});
