@@ -173,9 +173,9 @@ const ACTOR_COLUMNS = [
 type ActorRow = Partial<Record<(typeof ACTOR_COLUMNS)[number], string | number>>;
 const INT_ACTOR_COLUMNS = new Set(["actortype", "netactor", "relationactorid", "notmustbe", "gongnuactorid"]);
 
-/** Cast slots: any own adult hero, a consort with her servant, one who may be missing, a server-cast one. */
+/** Cast slots: any own hero, a consort with her servant, one who may be missing, a server-cast one. */
 export const AVG_ACTORS: Readonly<Record<number, ActorRow>> = {
-  [HERO_SLOT]: { actortype: 0, grow: "3" },
+  [HERO_SLOT]: { actortype: 0 },
   1001: { actortype: 0, sex: "2", marry: "1#3", gongnuactorid: 1002 },
   1002: { actortype: 3, relationactorid: 1001, soldier: "2" },
   1003: { actortype: 2, notmustbe: 1 },
