@@ -202,7 +202,7 @@ describe("the group check", () => {
     ["fails below the charm share", 49, null],
     ["passes at it", 50, 50],
   ])("the charm test %s", async (_n, draw, expected) => {
-    await setUp({ events: { 50: { charmactorid: 1000, charmrollvalue: 200 } }, heros: { c: { charm: 100 } } });
+    await setUp({ events: { 50: { charmactorid: 1000, charmrollvalue: 200 } }, heros: { f: { charm: 100 } } });
     draws(1, draw);
     expect(await new AvgEventModel().confirmEventGroup(50, [])).toBe(expected);
   });
@@ -224,7 +224,7 @@ describe("casting a dialog", () => {
       Record<string, string> | false,
     ]
   >([
-    ["two slots never share a hero", { 1000: {}, 1001: {} }, [1000, 1001], {}, { 1000: "c", 1001: "d" }],
+    ["two slots never share a hero", { 1000: {}, 1001: {} }, [1000, 1001], {}, { 1000: "f", 1001: "k" }],
     [
       "a condition column narrows by the filters",
       { 1000: { sex: "2", grow: "3" } },
@@ -232,7 +232,7 @@ describe("casting a dialog", () => {
       { s: { isSell: 1 } },
       { 1000: "w" },
     ],
-    ["a hero on sale is passed over", { 1000: {} }, [1000], { c: { isSell: 1 } }, { 1000: "d" }],
+    ["a hero on sale is passed over", { 1000: {} }, [1000], { f: { isSell: 1 } }, { 1000: "k" }],
     ["an at-sign only dialog casts nobody", {}, ["@"], {}, {}],
     ["a slot that may stay empty", { 1000: { sex: "7", notmustbe: 1 } }, [1000], {}, {}],
     ["a required slot nobody fits", { 1000: { sex: "7" } }, [1000], {}, false],
@@ -276,7 +276,7 @@ describe("casting a dialog", () => {
   it("without built filters the conditions are not applied", async () => {
     await setUp({ slots: { 1000: { sex: "7" } }, dialogs: { 60: [1000] }, filters: false });
     const m = new AvgEventModel();
-    expect([await m.confirmDialogActors(60, {}, null), cast(m)]).toEqual([true, { 1000: "c" }]);
+    expect([await m.confirmDialogActors(60, {}, null), cast(m)]).toEqual([true, { 1000: "f" }]);
   });
 
   it("a passed hero plays as a private copy with the passed record", async () => {

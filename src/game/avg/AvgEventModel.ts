@@ -37,7 +37,6 @@ import {
 } from "../framework/manager/ActorManager";
 import type { AvgActors } from "./AvgEvent";
 import {
-  byHeroId,
   CD_TYPE_COUNTED,
   CD_TYPE_NO_CYCLE,
   castEntries,
@@ -372,7 +371,7 @@ export class AvgEventModel {
     const type = this.getActorType(slot);
     const mgr = ActorManager.getInstance();
     const filtered = type !== PICK.PASSED && mgr.canFilter();
-    let candidates: Actor[];
+    let candidates: Iterable<Actor>;
     switch (type) {
       case PICK.OWN:
       case PICK.OWN_ANY:
@@ -406,30 +405,29 @@ export class AvgEventModel {
     return {};
   }
 
-  /** The player's heroes not cast yet and not on sale, by ascending id, narrowed by the filters' groups. */
-  private ownCandidates(row: TableRow, excluded: readonly string[], filtered: boolean): Actor[] {
+  /**
+   * The player's heroes not cast yet and not on sale, in ascending id order (the tree's integer keys come
+   * in that order), narrowed by the filters' groups; made lazily, so the first fitting hero ends the walk.
+   */
+  private *ownCandidates(row: TableRow, excluded: readonly string[], filtered: boolean): Generator<Actor> {
     const mgr = ActorManager.getInstance();
-    let ids: string[] | null = null;
+    const tests: ReadonlySet<string>[][] = [];
     if (filtered) {
-      for (const [column, type] of conditionsOf(row, excluded)) {
+      for (const [values, type] of conditionsOf(row, excluded)) {
         const filter = mgr.getFilter(type);
         if (!filter) continue;
-        const hit = new Set<string>();
-        for (const v of column) for (const id of filter.getActors(v) ?? []) hit.add(id);
-        ids = ids === null ? [...hit] : ids.filter((id) => hit.has(id));
-        if (ids.length === 0) return [];
+        const sets = values.flatMap((v) => filter.getActors(v) ?? []);
+        if (sets.length === 0) return;
+        tests.push(sets);
       }
     }
-    const heros = PlayerData.Player?.heros ?? {};
-    const pool = (ids ?? Object.keys(heros))
-      .filter((id) => Object.hasOwn(heros, id))
-      .sort(byHeroId);
-    const out: Actor[] = [];
-    for (const id of pool) {
+    const cast = new Set<string>();
+    for (const m of Object.values(this.avgActors)) if (m.actor) cast.add(heroIdOf(m.actor));
+    for (const id of Object.keys(PlayerData.Player?.heros ?? {})) {
+      if (cast.has(id) || !inAll(tests, id)) continue;
       const actor = mgr.getActor(id);
-      if (actor && !this.haveActor(actor.hero) && !actor.isOnSell()) out.push(actor);
+      if (actor && !actor.isOnSell()) yield actor;
     }
-    return out;
   }
 
   /** Private copies of the passed heroes not cast yet, each carrying the passed record. */
@@ -469,7 +467,7 @@ export class AvgEventModel {
 
   /** The first candidate that passes the slot. */
   confirmActors(
-    candidates: readonly Actor[],
+    candidates: Iterable<Actor>,
     row: TableRow,
     cdType: number | null,
     excluded: readonly string[] = [],
@@ -664,6 +662,21 @@ function dialogActorValues(sheet: Record<string, TableRow>): string[] {
     if (v !== undefined && v !== null && String(v) !== "") seen.add(String(v));
   }
   return [...seen];
+}
+
+/** Whether the id is in one of the sets of every test. */
+function inAll(tests: readonly (readonly ReadonlySet<string>[])[], id: string): boolean {
+  for (const sets of tests) {
+    let hit = false;
+    for (const set of sets) {
+      if (set.has(id)) {
+        hit = true;
+        break;
+      }
+    }
+    if (!hit) return false;
+  }
+  return true;
 }
 
 /** A static npc of the `NPC` sheet as a cast member. */

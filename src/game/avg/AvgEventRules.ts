@@ -73,11 +73,6 @@ export function timeChanceExtra(timeChance: unknown, count: number): number {
   return 0;
 }
 
-/** Hero ids by number where both are numbers, else as texts. */
-export function byHeroId(a: string, b: string): number {
-  return Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0);
-}
-
 /** The "<slot>,<hero id>" entries of a record, read defensively; malformed entries are left out. */
 export function castEntries(heroIds: unknown): { slot: number; heroId: string }[] {
   if (!Array.isArray(heroIds)) return [];
