@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { rejectWith } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
-import { CommandConst, MESSAGE_AVG } from "../../const/MessageConst";
+import { CommandConst, MESSAGE_AVG, MESSAGE_XUNFANG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as END_ACTIVE } from "../../data/interfaces/messages/main.avgHandler.endActive";
 import { ROUTE as START_ACTIVE } from "../../data/interfaces/messages/main.avgHandler.startActive";
+import { XunfangNpcAvgAction } from "../../data/interfaces/messages/main.xunfangHandler.avg";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../framework/AppFacade";
 import { MathUtils } from "../../framework/util/MathUtils";
 import type { PlayerTree } from "../data/PlayerData";
 import { GuideManager } from "../framework/manager/GuideManager";
@@ -13,6 +15,7 @@ import { AvgSnapshotNode, STORY_NOT_PLAYED_STRING } from "../gamemain/node/AvgSn
 import type { StorySnapshot } from "../gamemain/SubMainData";
 import { AvgEvent } from "./AvgEvent";
 import { AvgModel } from "./AvgModel";
+import { plugXFNpcSource, type XFNpc, xfNpcs } from "./AvgNpc";
 import type { AvgView } from "./AvgView";
 
 let w: GameWorld;
@@ -49,7 +52,7 @@ async function world(
     strings: { [STORY_NOT_PLAYED_STRING]: { text: "剧情无法开始" } },
   };
   for (const [id, rows] of Object.entries(dialogs)) tables[`avgdialog${id}`] = rows;
-  w = await gameWorld({ player: PLAYER, tables, ...over });
+  w = await gameWorld({ player: PLAYER, ...over, tables: { ...tables, ...over.tables } });
 }
 
 /** Taps every open story screen on until the promise settles; the screen ids that opened, in order. */
@@ -224,4 +227,109 @@ describe("the story command", () => {
   function firstLoginTree(health: number, die?: number): PlayerTree {
     return firstLogin({}, health, die);
   }
+});
+
+describe("exploration npc scenes", () => {
+  const npc = (id: number, over: Partial<XFNpc> = {}): XFNpc => ({
+    id,
+    Name: `npc${id}`,
+    Intimate: 10,
+    Black: 0,
+    Speciality: 0,
+    CheckValue: 0,
+    HOBBY: 1,
+    Action: 4,
+    ...over,
+  });
+  const TABLES = {
+    xfeventtrigger: { 300: { dialogueid: 70, othernpc: "8#9" } },
+    xfgiftclassify: { 1: { item: "501#502" } },
+    prop: { 501: { value: 3 }, 503: { value: 7 } },
+  };
+  const DIALOG = { 70: { 1: { actor: "2000", content: "来了" }, 2: { type: "71", value: "2000#1", content: "好感" } } };
+
+  async function scene(play: (e: AvgEvent) => Promise<void>) {
+    await world({}, DIALOG, { tables: TABLES });
+    const main = npc(1);
+    const other = npc(2);
+    const sent: { body: unknown; overSeen: number }[] = [];
+    const over = w.watch(MESSAGE_XUNFANG.ON_AVG_OVER);
+    plugXFNpcSource({
+      ...xfNpcs(),
+      getNpc: (id) => [main, other].find((n) => n.id === id) ?? null,
+      searchNpc: (actorId, excluded) => (actorId === 8 && !excluded.has(2) ? other : null),
+      calAction: (i, b) => i - b,
+      reqModifyNpc: async (...args) => {
+        sent.push({ body: args, overSeen: over.length });
+      },
+    });
+    const cast: string[] = [];
+    const toasts: string[] = [];
+    vi.spyOn(AppFacade.TipMgr, "addToast").mockImplementation((t: string) => void toasts.push(t));
+    vi.spyOn(AvgModel.prototype, "init").mockImplementation(async function (this: AvgModel, params) {
+      cast.push(...Object.keys(params.avgActors ?? {}));
+      params.onEndFunc?.(this);
+    });
+    vi.spyOn(AvgModel.prototype, "buildXFNpcChangeParam").mockReturnValue([
+      new Map([[1, { npc: main, intimate: 1, black: 0, specialilty: 0 }]]),
+      new Map([[1, ["1,2,3,4"]]]),
+      ["npc1亲密度+1"],
+      0,
+    ]);
+    await w.settle(play(new AvgEvent()));
+    await w.advance(100);
+    return { sent, over, cast, main, toasts };
+  }
+  afterEach(() => plugXFNpcSource(null));
+
+  it("a liked gift adds its intimacy, its toast and the item; ON_AVG_OVER follows the reply", async () => {
+    const r = await scene((e) =>
+      e.xunfangAvg(XunfangNpcAvgAction.GIVEGIFT, 70, 1, { type: 1, classId: 501, count: 2 }),
+    );
+    const [action, avgId, npcId, attrs, , extra] = r.sent[0]!.body as unknown[];
+    expect([action, avgId, npcId, extra, r.sent[0]!.overSeen, r.over.length]).toEqual([5, 0, 1, "1,501,2", 0, 1]);
+    expect(attrs).toEqual([
+      {
+        npcid: 1,
+        params: [
+          { type: 2, value: 17 },
+          { type: 1, value: 11 },
+        ],
+        record: ["1,2,3,4"],
+      },
+    ]);
+    expect(r.toasts).toEqual(["npc1亲密度+1", "npc1亲密度+6"]);
+    expect([r.main.Intimate, r.main.Action]).toEqual([17, 11]);
+  });
+
+  it("an unliked gift is dropped while the scene's own effects are still sent", async () => {
+    const r = await scene((e) =>
+      e.xunfangAvg(XunfangNpcAvgAction.GIVEGIFT, 70, 1, { type: 1, classId: 503, count: 1 }),
+    );
+    const [, , , attrs, , extra] = r.sent[0]!.body as unknown[];
+    expect(extra).toBeUndefined();
+    expect(attrs).toEqual([
+      {
+        npcid: 1,
+        params: [
+          { type: 2, value: 11 },
+          { type: 1, value: 5 },
+        ],
+        record: ["1,2,3,4"],
+      },
+    ]);
+  });
+
+  it("a grid event casts the main npc and the matched others; an unmatched one is logged and left empty", async () => {
+    const r = await scene((e) => e.xunfangAvg(300, 1));
+    expect(r.cast).toEqual(["2000", "2001"]);
+    expect(w.errors().some((l) => l.includes("未找到关联演员，检查事件触发条件"))).toBe(true);
+    const [action, avgId, , attrs] = r.sent[0]!.body as unknown[];
+    // The main npc of a grid event takes the computed action alone.
+    expect([action, avgId, (attrs as { params: unknown[] }[])[0]!.params.at(-1)]).toEqual([
+      100,
+      300,
+      { type: 1, value: 1 },
+    ]);
+  });
 });

@@ -5,18 +5,30 @@
  * The dialog plays on the story screen, over the screen below when its configuration asks for a
  * transparent background; the guide is paused while it plays and resumed after.
  */
-import { AVG_DIALOG_CONFIG, AVG_EVENT } from "../../const/StaticDataConst";
+import { MESSAGE_XUNFANG } from "../../const/MessageConst";
+import { AVG_DIALOG_CONFIG, AVG_EVENT, PROP, XF_EVENT_TRIGGER, XF_GIFT_CLASSIFY } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
+import {
+  type XunfangAvgAttr,
+  XunfangNpcAvgAction,
+  XunfangNpcAvgParamEnum,
+} from "../../data/interfaces/messages/main.xunfangHandler.avg";
 import { StaticData } from "../../data/StaticData";
 import { guard } from "../../engine/debug";
 import { AppFacade } from "../../framework/AppFacade";
 import { getGameFacade } from "../../framework/core/GameBridge";
+import { post } from "../../framework/core/post";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
+import { TsUtil } from "../../framework/util/TsUtil";
+import { UiUtil } from "../../framework/util/UiUtil";
 import type { ActorHeroRecord } from "../actor/Actor";
+import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
+import { IconManager } from "../framework/manager/IconManager";
 import { isStorySnapshot, type StorySnapshot } from "../gamemain/SubMainData";
 import { type AvgActor, AvgEventModel, copyWithRecord } from "./AvgEventModel";
-import type { AvgModel } from "./AvgModel";
+import { type AvgModel, MAIN_NPC_SLOT } from "./AvgModel";
+import { xfNpcs } from "./AvgNpc";
 import type { AvgOption } from "./AvgStep";
 
 /** The cast of a scene by slot. */
@@ -165,6 +177,117 @@ export class AvgEvent {
     return played;
   }
 
+  /**
+   * Plays an exploration npc's scene: a grid event (event id, npc id) or an npc action (action, dialog,
+   * npc, gift). Settles once the story screen is open; its end is `ON_AVG_OVER` after the server's reply.
+   */
+  async xunfangAvg(eventId: number, npcId: number): Promise<void>;
+  async xunfangAvg(action: number, dialogId: number, npcId: number, gift: IconData | null): Promise<void>;
+  async xunfangAvg(a: number, b: number, c?: number, gift?: IconData | null): Promise<void> {
+    const npcs = xfNpcs();
+    const grid = c === undefined;
+    const action = grid ? XunfangNpcAvgAction.AVG : a;
+    const npcId = grid ? b : c;
+    const avgId = grid ? a : 0;
+    const dialogId = grid
+      ? Number(StaticData.getValue(XF_EVENT_TRIGGER, a, XF_EVENT_TRIGGER.DIALOGUE_ID, true)) || 0
+      : b;
+    const main = npcs.getNpc(npcId);
+    const cast: AvgActors = {};
+    if (main) cast[MAIN_NPC_SLOT] = AvgEventModel.Npc2AvgActor(main);
+    if (grid) {
+      const others = StaticData.getValue(XF_EVENT_TRIGGER, a, XF_EVENT_TRIGGER.OTHER_NPC, true);
+      const excluded = new Set<number>([npcId]);
+      let slot = MAIN_NPC_SLOT + 1;
+      for (const part of set(others) ? String(others).split("#") : []) {
+        const npc = npcs.searchNpc(Number(part), excluded);
+        // An unmatched npc leaves its slot empty; the scene plays with the others.
+        if (!npc) CC_ERROR("未找到关联演员，检查事件触发条件", a, part);
+        else {
+          excluded.add(npc.id);
+          cast[slot] = AvgEventModel.Npc2AvgActor(npc);
+        }
+        slot++;
+      }
+    }
+    Object.assign(cast, (await this.AvgEventM.getXunfangStaticNpc(dialogId)) ?? {});
+    const params: AvgPlayParams = {
+      dialogId,
+      avgActors: cast,
+      customValue: gift ? [gift.classId] : undefined,
+      noButton: true,
+      onEndFunc: (model) => {
+        if (model)
+          this.xunfangEnd(model, action, avgId, npcId, gift ?? null).catch((e: unknown) =>
+            CC_ERROR("exploration scene end", e),
+          );
+      },
+      onBattleMonsterGroup: () => main?.MonsterId ?? 0,
+    };
+    const view = await AppFacade.UIMgr.pushView(storyScreen(dialogId));
+    if (!view) {
+      CC_ERROR("story scene could not be shown:", dialogId);
+      return;
+    }
+    view.init(params).catch((e: unknown) => CC_ERROR("story scene failed:", dialogId, e));
+  }
+
+  /** Sends an exploration scene's effects, applies them after the reply, then announces the end. */
+  private async xunfangEnd(
+    model: AvgModel,
+    action: number,
+    avgId: number,
+    npcId: number,
+    gift: IconData | null,
+  ): Promise<void> {
+    const npcs = xfNpcs();
+    const [changes, records, toasts, playerFlags] = model.buildXFNpcChangeParam(model.CurAction);
+    let extra: string | undefined;
+    const main = npcs.getNpc(npcId);
+    if (gift && main) {
+      const liked = StaticData.getValue(XF_GIFT_CLASSIFY, main.HOBBY, XF_GIFT_CLASSIFY.ITEM, true);
+      if (set(liked) && TsUtil.judgeNumWithStr(Number(gift.classId), String(liked))) {
+        extra = IconManager.getInstance().icon2str([gift]);
+        const gain =
+          (Number(StaticData.getValue(PROP, gift.classId, PROP.VALUE, true)) || 0) * (Number(gift.count) || 0);
+        const entry = changes.get(npcId) ?? { npc: main, intimate: 0, black: 0, specialilty: main.Speciality };
+        entry.intimate += gain;
+        changes.set(npcId, entry);
+        toasts.push(`${main.Name}亲密度${UiUtil.n2ss(gain)}`);
+      }
+    }
+    const attrs: XunfangAvgAttr[] = [];
+    for (const [id, ch] of changes) {
+      const params: XunfangAvgAttr["params"] = [];
+      if (ch.intimate !== 0)
+        params.push({ type: XunfangNpcAvgParamEnum.intimate, value: ch.npc.Intimate + ch.intimate });
+      if (ch.black !== 0) params.push({ type: XunfangNpcAvgParamEnum.black, value: ch.npc.Black + ch.black });
+      if (ch.specialilty !== ch.npc.Speciality)
+        params.push({ type: XunfangNpcAvgParamEnum.special, value: ch.specialilty });
+      const acted = npcs.calAction(ch.intimate, ch.black);
+      const own = action === XunfangNpcAvgAction.AVG && id === npcId ? 0 : (ch.npc.Action ?? 0);
+      params.push({ type: XunfangNpcAvgParamEnum.action, value: acted + own });
+      attrs.push({ npcid: id, params, record: records.get(id) ?? [] });
+    }
+    if (action !== XunfangNpcAvgAction.AVG) npcs.addActLimit(npcId, action);
+    await npcs.reqModifyNpc(action, avgId, npcId, attrs, playerFlags, extra);
+    npcs.PlayerSpeciality = playerFlags;
+    for (const attr of attrs) {
+      const npc = changes.get(attr.npcid)?.npc;
+      npcs.addRecord(attr.npcid, Array.isArray(attr.record) ? attr.record.map(String) : []);
+      if (!npc) continue;
+      for (const p of attr.params) {
+        const v = Number(p.value) || 0;
+        if (p.type === XunfangNpcAvgParamEnum.action) npc.Action = v;
+        else if (p.type === XunfangNpcAvgParamEnum.black) npc.Black = v;
+        else if (p.type === XunfangNpcAvgParamEnum.intimate) npc.Intimate = v;
+        else if (p.type === XunfangNpcAvgParamEnum.special) npc.Speciality = v;
+      }
+    }
+    for (const t of toasts) AppFacade.TipMgr.addToast(t);
+    post(MESSAGE_XUNFANG.ON_AVG_OVER);
+  }
+
   /** Plays one dialog; settles after the scene's end handler has run. */
   async avg(params: AvgPlayParams, onStarted?: () => void): Promise<void> {
     const m = this.AvgEventM;
@@ -176,9 +299,7 @@ export class AvgEvent {
     params.avgActors = m.AvgActors;
     // Through the published facade: the guide's own modules reach the story player.
     const guide = getGameFacade()?.GuideMgr;
-    const transparent = StaticData.getValue(AVG_DIALOG_CONFIG, params.dialogId, AVG_DIALOG_CONFIG.TRANSPARENT_BG, true);
-    const id = Number(transparent) ? UIID.UIAVGAddition : UIID.UIAVGSingle;
-    const view = await AppFacade.UIMgr.pushView(id);
+    const view = await AppFacade.UIMgr.pushView(storyScreen(params.dialogId));
     if (!view) {
       CC_ERROR("story scene could not be shown:", params.dialogId);
       if (params.onEndFunc) guard("story end", () => params.onEndFunc?.());
@@ -205,6 +326,12 @@ export class AvgEvent {
       guide?.pause(true).catch((e: unknown) => CC_ERROR("guide pause", e));
     });
   }
+}
+
+/** The story screen of a dialog: over the screen below when its configuration asks for it. */
+function storyScreen(dialogId: number) {
+  const transparent = StaticData.getValue(AVG_DIALOG_CONFIG, dialogId, AVG_DIALOG_CONFIG.TRANSPARENT_BG, true);
+  return Number(transparent) ? UIID.UIAVGAddition : UIID.UIAVGSingle;
 }
 
 function waitingSnapshot(groupId: number): boolean {
