@@ -507,6 +507,17 @@ const SCREENS = {
   UIFilterTeam: [941],
   UISoldierRecommendView: [942],
   UISoldierOrderView: [943],
+  // The team set-up screen, the team detail panels, the soldier list and the screens the team screen
+  // opens before their features come (our ids from 944).
+  UISetTeam: [944],
+  UITeamAttrDetail: [945],
+  UITeamDetail: [946],
+  UISoldierListView: [947],
+  UIShengWuInfo: [948],
+  UIPetShowMini: [949],
+  UIPetSelect: [950],
+  UIRecommendTeamTip: [951],
+  UIRecommendTeamView: [952],
   // The ranking screen and the likes on the boards' leaders (our ids from 960).
   UIRank: [960, { isScene: true }],
   UIRankLiked: [961, { isScene: true }],

@@ -1,19 +1,37 @@
 /**
  * The chapter teams: saving the player's teams and the selected one. The server checks every team
- * (index 0 to 7, the player's own guards only, no hero twice, no more than the slots) before it stores
+ * (index 0 to 7, the player's own guards only, no hero twice, no more than the slots the player's stage
+ * progress has opened) before it stores
  * any, records each team's numbers summed from its heroes' fight records, and tells the client by
  * diffs before the reply.
  */
 import { ROUTE as MODIFY_TEAMS } from "../../../src/data/interfaces/messages/main.heroHandler.modifyChapterTeams";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { SLOT_UNLOCKS, slotState } from "../../../src/game/team/teamSlots";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import type { PlayerTree } from "../players";
+import { stage } from "./stage";
 
 /** Team indices the player may store. */
 const LAST_TEAM = 7;
-/** Hero slots of a team. */
-const TEAM_SLOTS = 5;
+
+/** A stage's place in the chapters' order, from the stage sheet; none for a stage it lacks. */
+function stageOrder(id: number): number | null {
+  const row = stage.sheets?.find((s) => s.name === "gate")?.rows.find((r) => r[0] === id);
+  return row ? Number(row[1]) * 1000 + Number(row[2]) : null;
+}
+
+/** The hero slots the player's furthest cleared stage has opened. */
+function teamSlots(tree: PlayerTree): number {
+  const current: Record<string, unknown> =
+    typeof tree.chapterCurrent === "object" && tree.chapterCurrent ? tree.chapterCurrent : {};
+  const reached = stageOrder(Number(current.currentStageMaxSid));
+  return slotState(SLOT_UNLOCKS, (id) => {
+    const order = stageOrder(id);
+    return reached !== null && order !== null && order <= reached;
+  }).unlocked;
+}
 const SUMMED = ["fight", "speed", "defen", "dodge", "king"] as const;
 
 type Summed = Record<(typeof SUMMED)[number], number>;
@@ -39,6 +57,7 @@ function sums(tree: PlayerTree, heroIds: readonly string[]): Summed {
 /** The teams of the body, checked whole; null when any is refused. */
 function parseTeams(tree: PlayerTree, raw: unknown): { index: number; heroIds: string[] }[] | null {
   if (!Array.isArray(raw) || raw.length > LAST_TEAM + 1) return null;
+  const slots = teamSlots(tree);
   const seen = new Set<number>();
   const out: { index: number; heroIds: string[] }[] = [];
   for (const t of raw) {
@@ -48,7 +67,7 @@ function parseTeams(tree: PlayerTree, raw: unknown): { index: number; heroIds: s
     const index = Number(id);
     if (index > LAST_TEAM || seen.has(index)) return null;
     seen.add(index);
-    if (!Array.isArray(heroIds) || heroIds.length === 0 || heroIds.length > TEAM_SLOTS) return null;
+    if (!Array.isArray(heroIds) || heroIds.length === 0 || heroIds.length > slots) return null;
     const ids = heroIds.map(String);
     if (new Set(ids).size !== ids.length || !ids.every((h) => /^\d{1,9}$/.test(h) && isOwnGuard(tree, h))) return null;
     out.push({ index, heroIds: ids });

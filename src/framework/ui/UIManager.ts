@@ -959,7 +959,8 @@ export class UIManager {
     for (let i = stack.length - 1; i >= 0; i--) {
       const rec = stack[i]!;
       const v = rec.uiView;
-      if (!v) continue;
+      // A view destroyed while its record is still on the stack (a restart closing everything) takes no mask.
+      if (!v || !isValid(v.node)) continue;
       if (v.showType !== UIShowTypes.UIAddition) break;
       if (this.UIConf[rec.uiId]?.noMask) continue;
       mask.setContentSize(MASK_SIZE, MASK_SIZE);

@@ -7,12 +7,12 @@ import type { UIView } from "../../framework/ui/UIView";
 
 /** The cultivation screen: its controller shows a hero of the current team on a base tab. */
 export interface CultivateScreen extends UIView {
-  readonly controller: { setTargetIndex(index: number, keep: boolean, tab: number): void } | null;
+  readonly controller: { setTargetIndex(index: number, focus?: boolean, tab?: number): void } | null;
 }
 
 /** The hero attribute popup: the hero (by id) of a player record in the own state's layout. */
 export interface AttributeDetailScreen extends UIView {
-  init(heroId: number, player: Readonly<Record<string, unknown>>): void;
+  refresh(heroId: number, player: Readonly<Record<string, unknown>>): void;
 }
 
 declare module "../../framework/ui/ScreenTypes" {

@@ -4,7 +4,6 @@
  * screen) before those land; their views implement these. A leaf module: it imports no views.
  */
 import type { UIID } from "../../const/UIConfig";
-import type { TableRow } from "../../data/bin/BinTable";
 import type { UIView } from "../../framework/ui/UIView";
 import type { IconData } from "../common/node/icon/IconType";
 import type { GateModel } from "./GateModel";

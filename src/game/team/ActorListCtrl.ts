@@ -14,10 +14,9 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { Actor, ActorPlayerSnapshot } from "../actor/Actor";
-import type { IconSoldierEx, SoldierExIconData } from "../common/node/icon/IconSoldierEx";
-import { ICON_TYPE } from "../common/node/icon/IconType";
+import type { IconSoldierEx } from "../common/node/icon/IconSoldierEx";
 import { PlayerData } from "../data/PlayerData";
-import { ActorListModel, ORDER_MODE, type OrderMode, occupationOf } from "./ActorListModel";
+import { ActorListModel, ORDER_MODE, type OrderMode, occupationOf, slotIconData } from "./ActorListModel";
 import {
   copyFilterRecord,
   defaultFilterRecord,
@@ -205,17 +204,7 @@ export class ActorListCtrl extends AbstractController<ActorListViewPort, ActorLi
   refreshItem(item: IconSoldierEx, index: number, list: readonly Actor[]): void {
     const actor = list[index];
     if (!actor) return;
-    const album = actor.album;
-    const data: SoldierExIconData = {
-      canAwake: false,
-      level: actor.getShowLevel(),
-      quality: actor.quality,
-      skinFrame: album.skinFrame,
-      occupation: occupationOf(actor),
-      type: ICON_TYPE.ACADEMY,
-      classId: num(album.avatarId),
-    };
-    item.refresh(data);
+    item.refresh(slotIconData(actor));
     const pick = this.selectedActors.find((p) => String(p.heroId) === String(actor.hero.id));
     item.setSelectActive(!!pick, pick ? pick.orderId : null);
     if (this.mode === PROCESS_TAG.TRANSMISSION) item.showInOtherTeam(actor.inOtherTeam);

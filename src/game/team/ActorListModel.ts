@@ -5,6 +5,8 @@
 import { SKILL_GROUP } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import type { Actor } from "../actor/Actor";
+import type { SoldierExIconData } from "../common/node/icon/IconSoldierEx";
+import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { anyRaceChosen, campRows, occupationRows, openRaceRows, SORT_TYPE, type SortType } from "./panel/FilterTypes";
@@ -19,6 +21,20 @@ export function occupationOf(actor: Actor): number {
   const job = id === undefined ? undefined : StaticData.getValue(SKILL_GROUP, id, SKILL_GROUP.JOB, true);
   const n = Number(job);
   return job !== undefined && job !== null && job !== "" && Number.isFinite(n) && n > 0 ? n : actor.occupation;
+}
+
+/** The icon record of a hero on the team slots and the picker; no awakening mark until heroes tell whether they can awaken. */
+export function slotIconData(actor: Actor): SoldierExIconData {
+  const album = actor.album;
+  return {
+    type: ICON_TYPE.ACADEMY,
+    classId: num(album.avatarId),
+    canAwake: false,
+    level: actor.getShowLevel(),
+    occupation: occupationOf(actor),
+    quality: actor.quality,
+    skinFrame: album.skinFrame,
+  };
 }
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);

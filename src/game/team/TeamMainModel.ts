@@ -8,6 +8,7 @@ import { isRefusedKey } from "../../base/record";
 import {
   CHENG_HAO,
   CLOTHES,
+  GATE,
   HERO,
   HERO_SKIN,
   JW_MATRIX,
@@ -39,6 +40,7 @@ import { ActorManager } from "../framework/manager/ActorManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { ShengWuModel, type ShengWuRecord } from "../shengwu/ShengWuModel";
 import { SimCityModel } from "../simcity/SimCityModel";
+import { SLOT_UNLOCKS, slotState } from "./teamSlots";
 
 type Id = string | number;
 
@@ -136,9 +138,6 @@ const MIN_TEAMS = 8;
 export const CONSORT_BOOK_ROW = 1;
 /** A pushed team index beyond this is refused (it would grow the list without bound). */
 const MAX_TEAM_INDEX = 63;
-/** Unlocked slots of a team, and the stage rows that open the later ones: [slots, stage id]. */
-const SLOT_UNLOCKS: readonly (readonly [number, number])[] = [];
-const BASE_SLOTS = 5;
 /** Heroes of one camp that light its halo (`System(510)`); the void camp and no camp. */
 const SYS_HALO_COUNT = 510;
 const NO_CAMP = 7;
@@ -265,14 +264,26 @@ export class TeamMainModel extends NamedModel {
     return this.getCurTeam().length;
   }
 
-  /** The hero slots of a team. */
-  getTeamUnlockCount(): number {
-    return BASE_SLOTS + SLOT_UNLOCKS.length;
+  /** The slots the player's stage progress has opened, and the next one. */
+  private slots(): ReturnType<typeof slotState> {
+    return slotState(SLOT_UNLOCKS, (stage) => PlayerData.isStagePass(stage));
   }
 
-  /** The stage whose clearing opens the next slot; none while no stage opens slots. */
+  /** The hero slots of a team. */
+  getTeamUnlockCount(): number {
+    return this.slots().unlocked;
+  }
+
+  /** The stage whose clearing opens the next slot, as chapter and stage number ("2-3"); empty when none is left. */
   getMaxGateTip(): string {
-    return "";
+    const next = this.slots().next;
+    if (!next) return "";
+    return `${cell(GATE, next.stage, GATE.CHAPTER_ID)}-${cell(GATE, next.stage, GATE.CHAPTER_INDEX)}`;
+  }
+
+  /** Whether every slot is open, so that no locked slot is shown. */
+  allSlotsOpen(): boolean {
+    return this.slots().next === null;
   }
 
   /** The recommended heroes for a team: the strongest candidates first, as many as the slots. */
@@ -288,18 +299,22 @@ export class TeamMainModel extends NamedModel {
     });
   }
 
+  /** Whether a cached team differs from the server's record of it; a team without record never does. */
+  differsFromRecord(index: number): boolean {
+    const record = this.record(index);
+    if (!record) return false;
+    const ids = Array.isArray(record.heroIds) ? record.heroIds : [];
+    const team = this.getTeam(index) ?? [];
+    return team.length !== ids.length || team.some((a, i) => String(a.hero.id) !== String(ids[i]));
+  }
+
   /** Whether the cached teams differ from the server's records. */
   private teamsChanged(selectIndex: number): boolean {
     if (selectIndex !== num(PlayerData.Player?.main?.teamIndex)) return true;
-    for (const key of Object.keys(PlayerData.Player?.chapterTeam ?? {})) {
+    return Object.keys(PlayerData.Player?.chapterTeam ?? {}).some((key) => {
       const index = Number(key);
-      const record = this.record(index);
-      if (!record || !Number.isSafeInteger(index)) continue;
-      const ids = Array.isArray(record.heroIds) ? record.heroIds : [];
-      const team = this.getTeam(index) ?? [];
-      if (team.length !== ids.length || team.some((a, i) => String(a.hero.id) !== String(ids[i]))) return true;
-    }
-    return false;
+      return Number.isSafeInteger(index) && this.differsFromRecord(index);
+    });
   }
 
   /** Saves the cached teams and the selected one when they differ from the server's; fails as the request fails. */

@@ -1,4 +1,7 @@
-/** The teams' manifest: the screens built so far (picker, filter, order and skill dialogs), the team's jump and the formation slots' badge. */
+/**
+ * The teams' manifest: the team screen, the set-up screen and the soldier list, the picker with its
+ * filter, order and skill dialogs, the camp and detail panels; the team's jump and the slots' badge.
+ */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -9,8 +12,15 @@ import { CampBuffDetail } from "./panel/CampBuffDetail";
 import { FilterView } from "./panel/FilterView";
 import { OrderView } from "./panel/OrderView";
 import { RecommendFilterView } from "./panel/RecommendFilterView";
+import { RecommendTeamTip } from "./panel/RecommendTeamTip";
+import { RecommendTeamView } from "./panel/RecommendTeamView";
 import { SkillInfoView } from "./panel/SkillInfoView";
+import { TeamAttrDetail } from "./panel/TeamAttrDetail";
+import { TeamDetailView } from "./panel/TeamDetailView";
 import { ZhenYingLimit } from "./panel/ZhenYingLimit";
+import { SetTeamView } from "./SetTeamView";
+import { SoldierListView } from "./SoldierListView";
+import { TeamMainView } from "./TeamMainView";
 import { getSingleActorRedDot } from "./TeamRedDots";
 
 export const teamFeature: FeatureManifest = {
@@ -24,6 +34,13 @@ export const teamFeature: FeatureManifest = {
     RecommendFilterView,
     OrderView,
     SkillInfoView,
+    TeamMainView,
+    SetTeamView,
+    SoldierListView,
+    RecommendTeamTip,
+    RecommendTeamView,
+    TeamAttrDetail,
+    TeamDetailView,
   ],
   jumps: { [MODULE_ID.JINYIWEI]: openScreen("UITeam") },
   polledRedDots: {

@@ -1,18 +1,60 @@
-/** Placeholder descriptions of the team's screens and panels (src/game/team): camp panels, the hero picker and its dialogs. */
-import type { PrefabData } from "../../../src/engine/prefab";
+/**
+ * Placeholder descriptions of the team's screens and panels (src/game/team): the team screen, the set-up
+ * screen, the soldier list, camp and detail panels, the hero picker and its dialogs.
+ */
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { growArray, mountRow } from "../parts";
 import {
   button,
   caption,
   type DecoratorContext,
   get,
+  hidden,
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   setProps,
   text,
 } from "../screenViews";
+
+/** A horizontal slot grid of every slot at once, its items made from the slot icon. */
+function slotGrid(data: PrefabData, ctx: DecoratorContext, box: readonly [number, number, number, number]): void {
+  const icon = ctx.prefabOf("IconSoldierEx", "IconSoldierEx", (p) => {
+    p.root.size = [110, 110];
+  });
+  const grid = get(data, "gridView");
+  place(grid, [...box]);
+  const content = get(data, "gridView/content");
+  content.anchor = [0, 0.5];
+  place(content, [-(box[2] ?? 0) / 2, 0, box[2] ?? 0, box[3] ?? 0]);
+  setProps(grid, "PreGrandView", {
+    horizontal: true,
+    vertical: false,
+    itemPrefabs: [{ prefab: icon }],
+    space: { x: 10, y: 0 },
+  });
+}
+
+/** Gives a component's item array `count` entries, copies of its first item node. */
+function growNested(data: PrefabData, parent: string, field: string, count: number): void {
+  const host = get(data, parent);
+  const comp = host.components?.[0];
+  const first = host.children?.find((c) => c.name === `${field}0`);
+  const refs = comp?.props?.[field];
+  if (!comp?.props || !first || !Array.isArray(refs) || !refs[0]) return;
+  const template = JSON.stringify(first);
+  const ref = JSON.stringify(refs[0]);
+  const out: PropValue[] = [];
+  for (let i = 0; i < count; i++) {
+    const name = `${field}${i}`;
+    if (!host.children?.some((c) => c.name === name))
+      host.children?.push(JSON.parse(template.replaceAll(`${field}0`, name)));
+    out.push(JSON.parse(ref.replaceAll(`${field}0`, name)));
+  }
+  comp.props[field] = out;
+}
 
 function toggleGroups(data: PrefabData, ctx: DecoratorContext, view: string): void {
   setProps(data.root, "MountManager", {});
@@ -182,5 +224,194 @@ export const TEAM_SCREENS: ScreenDescriptions = {
       text: "取消",
       box: [-100, -230, 180, 70],
     });
+  },
+  UITeam: (data, ctx) => {
+    const view = "TeamMainView";
+    slotGrid(data, ctx, [0, -380, 700, 130]);
+    for (const n of ["fight", "power", "heroPower", "teamTitle", "heroCountLabel", "title"]) text(get(data, n), "", 26);
+    layout(data, {
+      title: [0, 600, 300, 50],
+      soldierPhoto: [0, 150, 400, 500],
+      soldierNameNode: [0, -60, 300, 50],
+      heroPower: [0, -110, 300, 40],
+      fourAttr: [0, -220, 600, 80],
+      fight: [-150, -280, 250, 40],
+      power: [150, -280, 250, 40],
+      heroCountLabel: [280, -300, 120, 40],
+      teamTitle: [-200, 520, 200, 50],
+      optionState: [-80, 520, 40, 40],
+      teamSelectOption: [-200, 300, 240, 420],
+      touchLayer: [0, -380, 700, 130],
+      petEntryTags0: [0, 0, 90, 90],
+      shengwuLock: [0, 0, 40, 40],
+      shengwuStarLayout: [0, -60, 150, 30],
+    });
+    growArray(data, "petEntryTags", 2);
+    growNested(data, "teamSelectOption", "items", 6);
+    for (let i = 0; i < 6; i++) {
+      const at = `teamSelectOption/items${i}`;
+      const item = get(data, at);
+      place(item, [0, 175 - i * 70, 220, 60]);
+      // The entry's tap reaches its list entry through the screen, which knows the entry by its number.
+      button(data, {
+        name: "highLight",
+        view,
+        handler: "onChooseTeam",
+        data: String(i),
+        parent: at,
+        box: [0, 0, 220, 60],
+      });
+      text(get(data, `${at}/nameLabel`), "", 24);
+      place(get(data, `${at}/nameLabel`), [20, 0, 160, 50]);
+      place(get(data, `${at}/campIcon`), [-85, 0, 40, 40]);
+    }
+    button(data, { name: "closeBtn", view, handler: "onClose", box: [310, 600, 80, 60] });
+    button(data, { name: "setTeamBtn", view, handler: "onSetTeam", text: "布阵", box: [-250, -520, 160, 70] });
+    button(data, { name: "cultivateBtn", view, handler: "onCultivate", text: "培养", box: [-80, -520, 160, 70] });
+    button(data, { name: "detailBtn", view, handler: "onDetail", text: "详情", box: [90, -520, 160, 70] });
+    button(data, { name: "attrBtn", view, handler: "onAttributes", text: "属性", box: [260, -520, 160, 70] });
+    button(data, { name: "leftBtn", view, handler: "onLeft", text: "<", box: [-300, 150, 60, 80] });
+    button(data, { name: "rightBtn", view, handler: "onRight", text: ">", box: [300, 150, 60, 80] });
+    button(data, { name: "teamChoiceBtn", view, handler: "onSelectTeam", text: "选择队伍", box: [-200, 460, 240, 50] });
+    button(data, { name: "petEntryNode", view, handler: "onPet", text: "宠物", box: [280, 300, 90, 90] });
+    button(data, { name: "shengwuIcon", view, handler: "onShengWu", text: "圣物", box: [280, 180, 90, 90] });
+    button(data, { name: "campEntry", view, handler: "onCamp", text: "阵营", box: [-280, 300, 90, 90] });
+  },
+  UISetTeam: (data, ctx) => {
+    const view = "SetTeamView";
+    slotGrid(data, ctx, [0, 0, 700, 130]);
+    text(get(data, "lblFight"), "", 28);
+    text(get(data, "campCount"), "", 22);
+    layout(data, {
+      lblFight: [0, 400, 300, 50],
+      fourAttr: [0, 300, 600, 80],
+      touchLayer: [0, 0, 700, 130],
+      campCount: [-280, 380, 60, 30],
+      autoSet: [0, -300, 700, 100],
+      manualRoot: [0, -300, 700, 100],
+    });
+    button(data, { name: "closeBtn", view, handler: "onClose", box: [310, 600, 80, 60] });
+    button(data, {
+      name: "recommendBtn",
+      view,
+      handler: "onRecommend",
+      text: "推荐",
+      parent: "manualRoot",
+      box: [-250, 0, 140, 70],
+    });
+    button(data, {
+      name: "manualBtn",
+      view,
+      handler: "onManual",
+      text: "调整",
+      parent: "manualRoot",
+      box: [-90, 0, 140, 70],
+    });
+    button(data, {
+      name: "outBtn",
+      view,
+      handler: "onOutTeam",
+      text: "下阵",
+      parent: "manualRoot",
+      box: [70, 0, 140, 70],
+    });
+    button(data, {
+      name: "exchangeBtn",
+      view,
+      handler: "onExchange",
+      text: "更换",
+      parent: "manualRoot",
+      box: [230, 0, 140, 70],
+    });
+    button(data, {
+      name: "confirmBtn",
+      view,
+      handler: "onConfirm",
+      text: "确定",
+      parent: "autoSet",
+      box: [0, 0, 200, 70],
+    });
+    button(data, { name: "copyBtn", view, handler: "onCopyTeam", text: "复制", box: [-250, -450, 140, 70] });
+    button(data, { name: "attrDetailBtn", view, handler: "onTeamAttrDetail", text: "属性", box: [250, -450, 140, 70] });
+    button(data, { name: "campEntry", view, handler: "onZhenYing", text: "阵营", box: [-280, 420, 90, 90] });
+  },
+  UISoldierListView: (data, ctx) => {
+    const view = "SoldierListView";
+    const icon = ctx.prefabOf("IconSoldier", "IconSoldier", (p) => {
+      p.root.size = [110, 110];
+    });
+    mountRow(data, "listLayout", icon, [0, 0, 700, 110]);
+    text(get(data, "orderTitle"), "", 26);
+    layout(data, { orderTitle: [0, 500, 200, 40], jiaNan: [0, -300, 600, 120] });
+    const bar = ctx.prefabOf("JialanSoldierList", "Jialan", (p) => {
+      p.root.size = [520, 120];
+      text(get(p, "content"), "", 24);
+      text(get(p, "butLabel"), "", 22);
+      layout(p, { content: [0, 0, 500, 60] });
+      button(p, { name: "button", view: "Jialan", handler: "onButtonClick", box: [200, -40, 120, 50] });
+      // The caption sits on its button.
+      moveInto(p, "button", ["butLabel"]);
+      layout(p, { butLabel: [0, 0, 110, 40] });
+      hidden(p, ["button"]);
+    });
+    setProps(get(data, "jiaNan"), "JialanNode", { prefabName: bar, forceLoad: false });
+    button(data, { name: "orderBtn", view, handler: "onOrder", text: "排序", box: [250, 500, 140, 60] });
+    button(data, { name: "closeBtn", view, handler: "onClose", box: [310, 600, 80, 60] });
+  },
+  UITeamAttrDetail: (data) => {
+    panel(data, 640, 900);
+    growArray(data, "attrLabel", 4);
+    growArray(data, "attrs", 4);
+    for (let i = 0; i < 4; i++) {
+      text(get(data, `attrLabel${i}`), "", 24);
+      layout(data, { [`attrLabel${i}`]: [-240 + i * 160, 400, 150, 40], [`attrs${i}`]: [0, 250 - i * 180, 600, 170] });
+    }
+  },
+  UITeamDetail: (data) => {
+    panel(data, 640, 700);
+    growArray(data, "progress4Bar", 4);
+    growArray(data, "progress4Percent", 4);
+    text(get(data, "progressPercent"), "", 24);
+    layout(data, { fourAttr: [0, 250, 600, 80], progressBar: [0, 150, 500, 30], progressPercent: [0, 110, 200, 30] });
+    for (let i = 0; i < 4; i++) {
+      text(get(data, `progress4Percent${i}`), "", 22);
+      layout(data, {
+        [`progress4Bar${i}`]: [0, 40 - i * 80, 500, 24],
+        [`progress4Percent${i}`]: [0, 10 - i * 80, 200, 28],
+      });
+    }
+    button(data, {
+      name: "closeBtn",
+      view: "TeamDetailView",
+      handler: "onClosedEvent",
+      text: "关闭",
+      box: [260, 320, 100, 60],
+    });
+  },
+  UIRecommendTeamTip: (data) => {
+    panel(data, 560, 360);
+    button(data, {
+      name: "confirmBtn",
+      view: "RecommendTeamTip",
+      handler: "onConfirm",
+      text: "一键推荐",
+      box: [0, -100, 220, 70],
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "RecommendTeamTip",
+      handler: "onClickClose",
+      text: "关闭",
+      box: [220, 150, 100, 60],
+    });
+  },
+  UIRecommendTeamView: (data) => {
+    const view = "RecommendTeamView";
+    panel(data, 600, 500);
+    button(data, { name: "orderBtn", view, handler: "onOrderEvent", text: "筛选推荐", box: [0, 150, 300, 70] });
+    button(data, { name: "baoJiBtn", view, handler: "onBaoJiEvent", text: "暴击", box: [0, 50, 300, 70] });
+    button(data, { name: "recoverBtn", view, handler: "onRecoverEvent", text: "恢复", box: [0, -50, 300, 70] });
+    button(data, { name: "purityBtn", view, handler: "onPurityEvent", text: "纯粹", box: [0, -150, 300, 70] });
+    button(data, { name: "closeBtn", view, handler: "onClickClose", text: "关闭", box: [240, 220, 100, 60] });
   },
 };

@@ -26,6 +26,7 @@ import type {
 } from "../../gate/GateScreens";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
+import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
 import type { GiftPackScreen } from "../../shop/GiftPackScreen";
 import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
 import { closeView } from "./closeView";
@@ -42,7 +43,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIManor",
   "UIGuoZJ",
   "UIGuanmei",
-  "UITeam",
   "UIJHSLi",
   "UIRankPVP",
   "UIKing",
@@ -130,6 +130,9 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
+  "UIShengWuInfo",
+  "UIPetShowMini",
+  "UIPetSelect",
   "UIIdleConfirmDialog",
   "UIChapterOnHookGet",
   "UINewChapter",
@@ -205,7 +208,8 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     CultivateScreen,
     AttributeDetailScreen,
-    ChangeShowScreen
+    ChangeShowScreen,
+    ShengWuInfoScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;

@@ -24,7 +24,7 @@ export function heroQuality(hero: FightHero): number {
 /** Opens the hero attribute popup for a hero of a record. */
 export async function openHeroDetail(hero: FightHero, record: FightInfoPlayer): Promise<void> {
   try {
-    (await AppFacade.UIMgr.pushView(UIID.UICommonAttributeDetail))?.init(num(hero.id), record);
+    (await AppFacade.UIMgr.pushView(UIID.UICommonAttributeDetail))?.refresh(num(hero.id), record);
   } catch (e) {
     CC_ERROR("hero attribute detail", e);
   }

@@ -9,13 +9,17 @@ import { TeamMainModel } from "../TeamMainModel";
 
 const DEFAULT_SLOTS = 3;
 
+/** The unlocked slot count the player has acknowledged (default 3). */
+export function acknowledgedSlots(): number {
+  const stored = Number(PlayerData.getProcess(NET_STORE_CONST.TEAM_EXTEND, DEFAULT_SLOTS));
+  return Number.isFinite(stored) ? stored : DEFAULT_SLOTS;
+}
+
 export class TeamExtendTip extends AbstractSimpleComponent {
   iconnode: Node | null = null;
 
   refresh(): void {
-    const stored = Number(PlayerData.getProcess(NET_STORE_CONST.TEAM_EXTEND, DEFAULT_SLOTS));
-    const known = Number.isFinite(stored) ? stored : DEFAULT_SLOTS;
-    if (this.iconnode?.isValid) this.iconnode.active = new TeamMainModel().getTeamUnlockCount() > known;
+    if (this.iconnode?.isValid) this.iconnode.active = new TeamMainModel().getTeamUnlockCount() > acknowledgedSlots();
   }
 }
 

@@ -14,7 +14,8 @@ import { SORT_TYPE } from "./FilterTypes";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {
-    [MESSAGE_SOLDIER_EVENT.RECOMMEND_SOLDIER]: Actor[];
+    /** A recommended list, or a kind number (0 to 3) from the recommendation panels. */
+    [MESSAGE_SOLDIER_EVENT.RECOMMEND_SOLDIER]: Actor[] | number;
   }
 }
 

@@ -1,8 +1,10 @@
 /** A team's four attributes split by source: heroes, titles, matrix, both picture books, sacred objects, tree, prosperity. */
+import { UIID } from "../../../const/UIConfig";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
+import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import type { Actor } from "../../actor/Actor";
 import { PlayerData } from "../../data/PlayerData";
 import { type AttrQuad, TeamMainModel } from "../TeamMainModel";
@@ -69,6 +71,15 @@ export function teamAttrRecords(
   return out;
 }
 
+declare module "../../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UITeamAttrDetail]: null;
+  }
+  interface UIViewMap {
+    [UIID.UITeamAttrDetail]: TeamAttrDetail;
+  }
+}
+
 export class TeamAttrDetail extends AbstractSimpleComponent {
   /** The totals of speed, defense, dodge and king. */
   attrLabel: Label[] = [];
@@ -115,9 +126,10 @@ export class TeamAttrDetail extends AbstractSimpleComponent {
 }
 
 registerComponent("TeamAttrDetail", TeamAttrDetail);
-declareLayout<TeamAttrDetail>(TeamAttrDetail, {
+declareLayout<TeamAttrDetail, UIViewSettings>(TeamAttrDetail, {
   fields: {
     attrLabel: { type: Label, array: true, optional: true },
     attrs: { type: AttrDetailItem, array: true, optional: true },
   },
+  settings: { uiId: UIID.UITeamAttrDetail, showType: UIShowTypes.UIAddition, quickClose: true },
 });

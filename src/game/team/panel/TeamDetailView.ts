@@ -1,8 +1,10 @@
 /** The team detail panel: the four attributes and the team's skill cover, in total and per skill genre. */
+import { UIID } from "../../../const/UIConfig";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, ProgressBar } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
+import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { closeView } from "../../common/panel/closeView";
 import { FourAttInfo } from "../node/FourAttInfo";
 import type { TeamBattleData } from "../TeamMainModel";
@@ -28,6 +30,15 @@ export function coverShares(cover: Readonly<Record<number, number>>): CoverShare
 }
 
 export const percentText = (fill: number): string => `${(fill * 100).toFixed(1)}%`;
+
+declare module "../../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UITeamDetail]: null;
+  }
+  interface UIViewMap {
+    [UIID.UITeamDetail]: TeamDetailView;
+  }
+}
 
 export class TeamDetailView extends AbstractSimpleComponent {
   fourAttr: FourAttInfo | null = null;
@@ -55,7 +66,7 @@ export class TeamDetailView extends AbstractSimpleComponent {
 }
 
 registerComponent("TeamDetailView", TeamDetailView);
-declareLayout<TeamDetailView>(TeamDetailView, {
+declareLayout<TeamDetailView, UIViewSettings>(TeamDetailView, {
   fields: {
     fourAttr: { type: FourAttInfo, optional: true },
     progressBar: { type: ProgressBar, optional: true },
@@ -63,4 +74,5 @@ declareLayout<TeamDetailView>(TeamDetailView, {
     progress4Bar: { type: ProgressBar, array: true, optional: true },
     progress4Percent: { type: Label, array: true, optional: true },
   },
+  settings: { uiId: UIID.UITeamDetail, showType: UIShowTypes.UIAddition, quickClose: true },
 });
