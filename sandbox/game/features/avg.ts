@@ -126,7 +126,9 @@ export const AVG_EVENTS: Readonly<Record<number, EventRow>> = {
   7002: { groupid: 7001, module: 10, cdtype: 2, limittime: 3, basechance: 10000, nexteventid: "0" },
   7101: { groupid: 7101, module: 10, cdtype: 1, limittime: 5, basechance: 10000, neednextevent: 1 },
   7201: { groupid: 7201, module: 8, cdtype: 2, limittime: 2, basechance: 10000, direct: 1, headshow: 1000, headpos: 1 },
-  6501: { groupid: 6501, module: 14, cdtype: 1, limittime: 1, basechance: 10000 },
+  // The ruler's death story is tried after every day's first login; here it never fires by chance, so the
+  // roads of other features start on a bare main screen.
+  6501: { groupid: 6501, module: 14, cdtype: 1, limittime: 1, basechance: 0 },
   // The prison's group: counted against the player's limit of cd type 3, on a consort and her servant.
   7301: {
     groupid: 7301,
