@@ -501,10 +501,11 @@ export const PAY_SHOP = sheet({
   KEY: "payshop",
   CASH: "cash",
   GOODS: "goods",
+  NAME: "name",
 });
 export const COUNTRY_NAME = sheet({ KEY: "countryname", NAME1: "name1", NAME2: "name2" });
 export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des", SPINE: "spine" });
-export const KING_SKILL = sheet({ KEY: "kingskill" });
+export const KING_SKILL = sheet({ KEY: "kingskill", SKILLL_ID: "skilllid", TYPE: "type", CONDITION: "condition" });
 export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
 export const FAVOR_QUEEN = sheet({ KEY: "favorqueen", VALUE: "value" });
 export const FAVOR_OTHER = sheet({ KEY: "favorother", VALUE: "value" });
@@ -834,9 +835,31 @@ export const OPEN_UNLOCK = sheet({ KEY: "openunlock", MODULE: "module", VERSION_
 export const GIFT = sheet({ KEY: "gift", GIFTID: "giftid", TYPE: "type", CLASSID: "classid", COUNT: "count" });
 export const STATIC_CONFIG = sheet({ KEY: "staticconfig", SHEETS: "sheets" });
 export const MAIL_ICON = sheet({ KEY: "mailicon", RES_ID: "resid" });
-export const HISTORY_BOOK = sheet({ KEY: "historybook" });
-export const HISTORY_BOOK_ITEM = sheet({ KEY: "historybookitem" });
-export const HISTORY_BOOK_CONDITION = sheet({ KEY: "historybookcondition" });
+export const HISTORY_BOOK = sheet({
+  KEY: "historybook",
+  ID: "id",
+  TYPE: "type",
+  PARENT: "parent",
+  IS_OPEN: "isopen",
+  NAME: "name",
+});
+export const HISTORY_BOOK_ITEM = sheet({
+  KEY: "historybookitem",
+  ID: "id",
+  BOOK_ID: "bookid",
+  TYPE: "type",
+  VALUE: "max",
+  REWARD: "reward",
+  NAME: "name",
+  DESC: "desc",
+});
+export const HISTORY_BOOK_CONDITION = sheet({
+  KEY: "historybookcondition",
+  BOOK_ID: "bookid",
+  CONDITION_TYPE: "conditiontype",
+  CONDITION_VALUE: "conditionvalue",
+  CONDITION_TIP: "conditiontip",
+});
 export const HISTORY_BOOK_ACTOR = sheet({ KEY: "historybookactor" });
 export const HISTORY_TRIGGER = sheet({ KEY: "historytrigger" });
 export const PATA_FLOOR = sheet({ KEY: "patafloor" });
@@ -875,7 +898,15 @@ export const BIO_AWARD = sheet({ KEY: "bioaward" });
 export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
 export const MONTH_CARD = sheet({ KEY: "monthcard" });
 export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege" });
-export const LIMIT_GIFT = sheet({ KEY: "limitgift" });
+export const LIMIT_GIFT = sheet({
+  KEY: "limitgift",
+  SHOPID: "shopid",
+  ICON: "icon",
+  NAME: "name",
+  MAX: "max",
+  LIMIT_STR: "limitstr",
+  TIP: "tip",
+});
 export const SHOP_GUANLI = sheet({
   KEY: "shopguanli",
   SHEETNAME: "sheetname",
@@ -1050,6 +1081,9 @@ export const DYNAMIC_SHOP_ITEM = sheet({
   GOODS: "goods",
   IS_SHOW: "isshow",
   ORDER: "order",
+  BUY_COUNT: "buycount",
+  DISCOUNT: "discount",
+  DISCOUNT_BG: "discountbg",
 });
 export const EMAIL_XDZ = sheet({ KEY: "emailxdz" });
 export const EXCHANGE_HERO = sheet({ KEY: "exchangehero" });
@@ -1290,7 +1324,16 @@ export const SHIZU_BOOK = sheet({
   DODGE: "dodge",
   KING: "king",
 });
-export const SHOP = sheet({ KEY: "shop", SHOP_CLASS: "shopclass", ACTIVE_TYPE: "activetype" });
+export const SHOP = sheet({
+  KEY: "shop",
+  ID: "id",
+  SHOP_CLASS: "shopclass",
+  ACTIVE_TYPE: "activetype",
+  PATH: "path",
+  ORDER: "order",
+  COINS: "coins",
+  REDDOT: "reddot",
+});
 export const SHOP_ITEM = sheet({
   KEY: "shopitem",
   TYPE: "type",
@@ -1306,6 +1349,11 @@ export const SHOP_ITEM = sheet({
   ORDER: "order",
   DISAPPEAR: "disappear",
   PRICE_FACTOR: "pricefactor",
+  PACKAGE_RES: "packageres",
+  PACKAGE_NAME: "packagename",
+  DISCOUNT: "discount",
+  BUY_CD: "buycd",
+  CD_DESC: "cddesc",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });

@@ -18,7 +18,7 @@ import { registerFeatures } from "./framework/FeatureRegistry";
 import "./crossserver/CrossSvrModel";
 import "./dailytask/TaskInfoModel";
 import "./huimeng/HmModel";
-import "./king/KingSkillModel";
+import "./kingskill/KingSkillModel";
 import "./roll/RollModel";
 import "./shop/NewShopModel";
 import "./simcity/SimCityModel";

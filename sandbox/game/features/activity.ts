@@ -15,6 +15,7 @@ import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { claimTask, isTaskKind } from "./dailytask";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
+import { claimChronicle, isChronicleClaim } from "./king";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -70,6 +71,7 @@ function progress(tree: PlayerTree, key: string): Record<string, number> {
 /** Claims rows that reached their target: each once, all or nothing. Task claims go one at a time. */
 function reward(ctx: HandlerContext): RouteReply {
   if (isPartyClaim(ctx.body)) return claimParty(ctx);
+  if (isChronicleClaim(ctx.body)) return claimChronicle(ctx);
   const { body, player, now, diff } = ctx;
   const infos = body.openInfos;
   if (!Array.isArray(infos) || infos.length === 0 || infos.length > MAX_ENTRIES) return bad();
@@ -157,6 +159,15 @@ function broadcast({ body, player, now }: HandlerContext): RouteReply {
   // A type without a feed answers no list at all.
   const lines = BROADCAST_LINES[body.type as number];
   return ok(lines ? { messages: [...lines] } : {});
+}
+
+/** Ours: the activity type whose gift rows the new shop's activity shop sells (`LIMIT_GIFT` rows of hdid 9); a road schedules it. */
+export const GIFT_ACTIVITY = 9169;
+
+/** A claim of one free gift row of the new shop's activity shop: the shop module answers it. */
+export function isGiftClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return Array.isArray(infos) && infos.length === 1 && Number(infos[0]?.type) === GIFT_ACTIVITY;
 }
 
 const instance = (id: number, hdid: number, type: number, extra: Record<string, number> = {}) => ({
@@ -256,5 +267,6 @@ export const activity: FeatureModule = {
       ],
     },
   ],
-  handlers: { [REWARD]: reward, [ATTEND]: attend, [BROADCAST]: broadcast },
+  handlers: { [ATTEND]: attend, [BROADCAST]: broadcast },
+  cases: { [REWARD]: [{ takes: (b) => !isGiftClaim(b), handler: reward }] },
 };

@@ -105,7 +105,12 @@ const sheets: SheetSource[] = [
   {
     name: POSITION.KEY,
     columns: [id, str(POSITION.AVG_IDENTITY), str(POSITION.MALE_NAME), str(POSITION.FEMALE_NAME)],
-    rows: [[1, "0", "皇帝", "女帝"]],
+    // The ruler, the heir, and the titles of the spouse an heir marries.
+    rows: [
+      [1, "0", "皇帝", "女帝"],
+      [101, "0", "太子", "公主"],
+      [3001, "0", "驸马", "太子妃"],
+    ],
   },
   {
     name: ROLL_JIBAN.KEY,
@@ -132,7 +137,7 @@ const sheets: SheetSource[] = [
     ],
     rows: BOND_STORIES.map((r) => [...r]),
   },
-  { name: RING.KEY, columns: [id, int(RING.FIGHT)], rows: [[1, 100]] },
+  { name: RING.KEY, columns: [id, int(RING.FIGHT), int(RING.ICON)], rows: [[1, 100, 8001]] },
   {
     name: JW_MATRIX.KEY,
     columns: [

@@ -12,6 +12,7 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/Assig
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
 import type { PlayerTree } from "../players";
+import { canBeHeir, HEIR_POSITION, setHeir } from "./king";
 
 /** Heroes one batch may confer. */
 const MAX_BATCH = 50;
@@ -62,6 +63,11 @@ export const confer: FeatureModule = {
   snapshot: { herosConfer: {} },
   handlers: {
     [ALLOT]: (ctx) => {
+      // The heir is the king record's, not a conferral.
+      if (ctx.body.position === HEIR_POSITION) {
+        const heroId = ctx.body.heroId;
+        return isKey(heroId) && canBeHeir(ctx.player.tree, heroId) ? setHeir(ctx, heroId) : bad();
+      }
       const entry = entryOf(ctx.player.tree, ctx.body, ctx.body.position);
       if (!entry) return bad();
       store(ctx, entry);

@@ -20,6 +20,7 @@ import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
+import { king } from "./king";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { mailbox } from "./mail";
@@ -56,6 +57,7 @@ export const FEATURES: readonly FeatureModule[] = [
   chat,
   shop,
   confer,
+  king,
   xunfang,
   speedup,
   gamemain,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { ROUTE as NEW_SHOP_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { ROUTE as RANDOM_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.randomBuy";
@@ -164,6 +165,32 @@ describe("activity gift rows", () => {
     const tree = gifts();
     const before = JSON.stringify(tree);
     expect(buyRow(tree, id, 1, openId).reply.code).toBe(500);
+    expect(JSON.stringify(tree)).toBe(before);
+  });
+
+  const claim = (tree: Record<string, any>, id: unknown, openId: unknown = "77") =>
+    callRoute(ACTIVITY_REWARD, tree, { openInfos: [{ openId, id, type: 9169 }] });
+
+  it("a free row is claimed up to its limit, counted by diff; beyond it is refused", () => {
+    const tree: Record<string, any> = gifts();
+    const first = claim(tree, "3");
+    expect([first.reply.code, first.reply.items, tree.props[10018].count, tree.hdActivitys["77_3"].count]).toEqual([
+      1000,
+      [{ type: 1, stId: "10018", count: 1 }],
+      1,
+      1,
+    ]);
+    expect(claim(tree, "3").reply.code).toBe(1000);
+    expect(claim(tree, "3").reply.code).toBe(3001);
+  });
+
+  it.each([
+    ["a priced row", "2", "77"],
+    ["an activity the player does not have", "3", "78"],
+  ])("a claim of %s is refused and changes nothing", (_case, id, openId) => {
+    const tree = gifts();
+    const before = JSON.stringify(tree);
+    expect(claim(tree, id, openId).reply.code).toBe(500);
     expect(JSON.stringify(tree)).toBe(before);
   });
 

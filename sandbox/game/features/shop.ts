@@ -20,6 +20,7 @@ import {
   SHOP_GUANLI,
   SHOP_ITEM,
 } from "../../../src/const/StaticDataConst";
+import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { ROUTE as RANDOM_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.randomBuy";
 import { ROUTE as REFRESH } from "../../../src/data/interfaces/messages/main.newShopHandler.refresh";
@@ -39,7 +40,7 @@ import { bad, type HandlerContext, isInt, isObj, MAX_ENTRIES, ok, type RouteRepl
 import { grant, type ItemContext, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
-import { running } from "./activity";
+import { GIFT_ACTIVITY, isGiftClaim, running } from "./activity";
 import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 
@@ -56,15 +57,25 @@ const DIRECT_KIND = 22;
 /** Kinds whose shop id (`SHOPID`) is the recharge shop's. */
 const MONEY_KINDS: ReadonlySet<number> = new Set([MONEY_KIND, DIRECT_KIND]);
 
-/** New shops: type, class, tab path, order, activity type (activity shops). */
+/**
+ * New shops: type, class, tab path (the primary tab's key first), order, activity type (activity shops).
+ * Shop 10 shares shop 6's path (only 6 gets the tab); 25's third name is a node, not a shop.
+ */
 const SHOPS: readonly [number, number, string, number, number][] = [
-  [6, ShopClass.NORMAL, "商店#道具", 1, 0],
-  [7, ShopClass.NORMAL, "商店#材料", 2, 0],
-  [8, ShopClass.DYNAMIC, "商店#神秘", 3, 0],
-  [9, ShopClass.DYNAMIC, "商店#珍宝", 4, 0],
-  [22, ShopClass.DIRECT, "充值#元宝", 1, 0],
-  [41, ShopClass.ACTIVITY, "礼包#限时", 1, 9169],
+  [6, ShopClass.NORMAL, "1#道具", 1, 0],
+  [7, ShopClass.NORMAL, "1#材料", 2, 0],
+  [8, ShopClass.DYNAMIC, "1#神秘", 3, 0],
+  [9, ShopClass.DYNAMIC, "1#珍宝", 4, 0],
+  [10, ShopClass.NORMAL, "1#道具", 5, 0],
+  [22, ShopClass.DIRECT, "0#元宝", 1, 0],
+  [23, ShopClass.NORMAL, "2#杂货#甲", 1, 0],
+  [24, ShopClass.NORMAL, "2#杂货#乙", 2, 0],
+  [25, ShopClass.NORMAL, "2#其他#丙#丁", 1, 0],
+  [28, ShopClass.NORMAL, "3#门派", 1, 0],
+  [41, ShopClass.ACTIVITY, "4#限时", 1, GIFT_ACTIVITY],
 ];
+/** The currencies every new shop's bar shows. */
+const SHOP_COINS = "2,90002#2,90007";
 
 /** A new-shop entry; its key is type × 1000 + id. */
 interface Entry {
@@ -92,6 +103,7 @@ const ENTRIES: readonly Entry[] = [
   { key: 6004, goods: "1,10018,2", price: "2,90002,10", stock: 0, limit: [3, 3] },
   { key: 6005, goods: "", price: "502", stock: 1, paid: 1 },
   { key: 6006, goods: "1,10018,1", price: "2,90002,10", stock: 0, shown: 0 },
+  { key: 6007, goods: "1,10018,1#2,10002,1", price: "2,90002,20", stock: 0, pack: 1 },
   { key: 7001, goods: "2,10002,2", price: "2,90002,50", stock: 5 },
   { key: 7002, goods: "1,10018,1", price: "2,90007,20", stock: 0 },
   { key: 7003, goods: "2,10002,1", price: "2,90002,10", stock: 3, factor: "1#2", disappear: 1, order: 1 },
@@ -153,11 +165,11 @@ const DYNAMIC_ITEMS: readonly [number, string, string, number, number, number][]
 /** Entries one roll holds. */
 const ROLL_SIZE = 3;
 
-/** Gift rows of activities: id, hdid, limit ("<n>,..."), the offer's key (0: a free row claimed elsewhere). */
-const LIMIT_GIFTS: readonly [number, number, string, number][] = [
-  [1, 9, "1", MONEY_KIND * 1000 + 1],
-  [2, 9, "3", COMMON_KIND * 1000 + 101],
-  [3, 9, "2", 0],
+/** Gift rows of activities: id, hdid, limit ("<n>,..."), the offer's key (0: a free row, claimed), goods of a free row. */
+const LIMIT_GIFTS: readonly [number, number, string, number, string][] = [
+  [1, 9, "1", MONEY_KIND * 1000 + 1, ""],
+  [2, 9, "3", COMMON_KIND * 1000 + 101, ""],
+  [3, 9, "2", 0, "1,10018,1"],
 ];
 
 /** The common shop (`SHOP_TYPE.COMMON`): entry id, goods, price, shown, buy-back price. */
@@ -587,6 +599,25 @@ function giftRow(ctx: HandlerContext, offer: number): { key: string; left: numbe
   return { key, left: limit - whole(giftProgress(player.tree, key).count) };
 }
 
+/** Claims a free gift row of a running gift activity once per purchase its limit still allows. */
+function claimFreeGift(ctx: HandlerContext): RouteReply {
+  const { body, player, now } = ctx;
+  const info: unknown = Array.isArray(body.openInfos) ? body.openInfos[0] : undefined;
+  if (!isObj(info)) return bad();
+  const openId = idOf(info.openId);
+  const rowId = idOf(info.id);
+  if (openId === null || rowId === null) return bad();
+  const e = running(player.tree, String(openId), GIFT_ACTIVITY, now());
+  const row = e && LIMIT_GIFTS.find(([id, hdid, , offer]) => id === rowId && hdid === e.hdid && offer === 0);
+  if (!row) return bad();
+  const key = `${openId}_${row[0]}`;
+  if (whole(giftProgress(player.tree, key).count) >= whole(row[2].split(",")[0])) return { code: REFUSED };
+  const items = parseItems(row[4]);
+  grant(ctx, items);
+  countGift(ctx, key, 1);
+  return ok({ items: items.map(([type, id, count]) => ({ type, stId: String(id), count })) });
+}
+
 /** Counts `n` purchases of a gift row in the player's activity progress. */
 function countGift(ctx: ItemContext, key: string, n: number): void {
   const all = (ctx.player.tree.hdActivitys ??= {});
@@ -664,8 +695,15 @@ export const shop: FeatureModule = {
   sheets: [
     {
       name: SHOP.KEY,
-      columns: [int("id"), int(SHOP.SHOP_CLASS), str("path"), int("order"), int(SHOP.ACTIVE_TYPE)],
-      rows: SHOPS.map((s) => [...s]),
+      columns: [
+        int("id"),
+        int(SHOP.SHOP_CLASS),
+        str(SHOP.PATH),
+        int(SHOP.ORDER),
+        int(SHOP.ACTIVE_TYPE),
+        str(SHOP.COINS),
+      ],
+      rows: SHOPS.map((s) => [...s, SHOP_COINS]),
     },
     {
       name: SHOP_ITEM.KEY,
@@ -684,6 +722,7 @@ export const shop: FeatureModule = {
         int(SHOP_ITEM.ORDER),
         int(SHOP_ITEM.DISAPPEAR),
         str(SHOP_ITEM.PRICE_FACTOR),
+        str(SHOP_ITEM.PACKAGE_NAME),
       ],
       rows: ENTRIES.map((e) => [
         e.key,
@@ -700,6 +739,7 @@ export const shop: FeatureModule = {
         e.order ?? 0,
         e.disappear ?? 0,
         e.factor ?? "",
+        e.pack ? "杂货礼包" : "",
       ]),
     },
     // The old-generation shops by kind: the sheet of each one's entries.
@@ -724,8 +764,10 @@ export const shop: FeatureModule = {
         str(SHOP_COMMON.PRICE_STR),
         int(SHOP_COMMON.IS_SHOW),
         str("sellstr"),
+        str("goods"),
       ],
-      rows: COMMON.map((c) => [...c]),
+      // "goods" repeats the goods for the gift rows that name an entry.
+      rows: COMMON.map((c) => [...c, c[1]]),
     },
     // The payment rows; rows 1–10 are also the recharge shop's offers, in its columns.
     {
@@ -761,13 +803,14 @@ export const shop: FeatureModule = {
     },
     {
       name: LIMIT_GIFT.KEY,
-      columns: [int("id"), int("hdid"), str("max"), int("shopid")],
+      columns: [int("id"), int("hdid"), str("max"), int("shopid"), str("goods")],
       rows: LIMIT_GIFTS.map((r) => [...r]),
     },
     { name: MINI_GAME.KEY, columns: [int("id"), int(MINI_GAME.TYPE)], rows: MINI_GAMES.map((r) => [...r]) },
   ],
   handlers: { [BUY]: buy, [RANDOM_BUY]: randomBuy, [REFRESH]: refresh },
   cases: {
+    [ACTIVITY_REWARD]: [{ takes: isGiftClaim, handler: claimFreeGift }],
     [SHOP_ROUTE]: [
       { takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.COMMON, handler: buyShopItem },
       { takes: (b) => b.opType === SELL_OP && b.shopType === SHOP_TYPE.COMMON, handler: sellShopItems },

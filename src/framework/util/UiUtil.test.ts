@@ -18,7 +18,16 @@ import { type LogLevel, setLogSink } from "../../engine/debug";
 import { Node, NodeEventType } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
 import { ResolutionPolicy, view } from "../../engine/view";
-import { Animation, AnimationClip, Label, RenderComponent, Sprite, SpriteState, WrapMode } from "../../engine/widgets";
+import {
+  Animation,
+  AnimationClip,
+  Label,
+  RenderComponent,
+  Sprite,
+  SpriteState,
+  Toggle,
+  WrapMode,
+} from "../../engine/widgets";
 import { setProfile } from "../../platform/profile";
 import { MathUtils } from "./MathUtils";
 import { MemoryFileStore, setNativeFileStore } from "./NativeFileStore";
@@ -837,5 +846,20 @@ describe("window size, grey mask, breathing and attribute icons", () => {
     const failing: SpriteResHost = { replaceSpriteTextureWithResId: () => Promise.reject(new Error("gone")) };
     await expect(UiUtil.setFightAtrrIcon(failing, icons)).resolves.toBeUndefined();
     expect(logs.some((l) => l.level === "error" && l.text.includes("setFightAtrrIcon"))).toBe(true);
+  });
+});
+
+describe("checkToggle", () => {
+  it.each([
+    ["an unchecked toggle is checked and its event refreshes", false, [["event"], []]],
+    ["a checked toggle sends no event; the callback refreshes", true, [[], ["cb"]]],
+  ])("%s", (_case, checked, [events, calls]) => {
+    const toggle = new Node("t").addComponent(Toggle);
+    toggle.setIsCheckedWithoutNotify(checked);
+    const seen: string[] = [];
+    const called: string[] = [];
+    toggle.node.on(Toggle.EventType.TOGGLE, () => seen.push("event"));
+    UiUtil.checkToggle(toggle, () => called.push("cb"));
+    expect([toggle.isChecked, seen, called]).toEqual([true, events, calls]);
   });
 });

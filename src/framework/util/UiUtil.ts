@@ -42,7 +42,7 @@ import { isValid, Node } from "../../engine/Node";
 import { instantiate as engineInstantiate } from "../../engine/prefab";
 import { getClassName } from "../../engine/registry";
 import { view } from "../../engine/view";
-import type { AnimationClip, AnimationState } from "../../engine/widgets";
+import type { AnimationClip, AnimationState, Toggle } from "../../engine/widgets";
 import {
   Animation,
   AnimationEventType,
@@ -767,6 +767,16 @@ export class UiUtil {
     const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
     const unit = s >= 86_400 ? 3600 : s >= 60 ? 60 : 1;
     return DateUtils.dt2Str(s - (s % unit)) || "0秒";
+  }
+
+  /**
+   * Ends on the toggle either way: an unchecked one is checked (its check event refreshes the content),
+   * an already checked one sends no event, so the callback refreshes instead.
+   */
+  static checkToggle(toggle: Toggle | null | undefined, cb?: (() => void) | null): void {
+    if (!toggle) return;
+    if (toggle.isChecked) cb?.();
+    else toggle.check();
   }
 
   /** A remaining time as a clock "hh:mm:ss" (hours not wrapped at a day); 0 for anything not above 0. */

@@ -105,6 +105,8 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.HERO_FAVORK]: { route: "heroFavorks", field: "heroFavork" },
   [DIFF_TYPE.CHAPTER_CURRENT]: { route: "chapterCurrent", field: "chapterCurrent" },
   [DIFF_TYPE.CHAPTER_DATA]: { route: "chapterDatas", field: "chapterData" },
+  [DIFF_TYPE.KING]: { route: "king", field: "king" },
+  [DIFF_TYPE.BJ_ACTIVITY]: { route: "bjActivitys", field: "bjActivity" },
   [DIFF_TYPE.SHOP_RECORD]: { route: "shopRecords", field: "shopRecord" },
   [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
   [DIFF_TYPE.JBAN_HERO]: { route: "jBanHeros", field: "jBanHero" },

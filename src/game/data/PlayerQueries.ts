@@ -503,6 +503,12 @@ export abstract class PlayerQueries {
     return Number.isFinite(order) ? order : 0;
   }
 
+  /** Whether the ruler is in a royal marriage. */
+  isInMarry(): boolean {
+    const id = this.Player?.bigMarry?.id;
+    return typeof id === "string" && id !== "";
+  }
+
   isStagePass(stageId: number | string): boolean {
     const max = this.getMaxStage();
     return max > 0 && this.calcStageOrder(stageId) <= max;

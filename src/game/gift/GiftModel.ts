@@ -2,6 +2,8 @@
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { TaskState } from "../data/module/TaskState";
+import { PlayerData } from "../data/PlayerData";
+import { own } from "../data/PlayerQueries";
 import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";
 
 export class GiftModel extends AbstractModel {
@@ -13,6 +15,14 @@ export class GiftModel extends AbstractModel {
     return ActivityManager.getInstance()
       .getHDActivityDatas(type)
       .filter((r) => r.state !== TaskState.Finish);
+  }
+
+  /** Seconds until the running activity of the open id ends, never below 0; 0 when it is not running. */
+  getActivityLeftTimeByHdid(openId: string | number): number {
+    const entry = own(PlayerData.Player?.acStatics, String(openId));
+    const now = PlayerData.SystemTime;
+    if (!entry || Number(entry.starttime) > now) return 0;
+    return Math.max(0, (Number(entry.overtime) || 0) - now);
   }
 
   /** Seconds left of the packs of an open id; their timers are not known yet. */

@@ -145,6 +145,9 @@ const MAX_BUY = 999;
 const whole = (v: unknown): number => Number(v) || 0;
 const shown = (row: Record<string, unknown>, column: string): boolean => whole(row[column]) !== 0;
 
+/** The `SHOP_ITEM` rows by shop type, per loaded sheet (a new sheet object after a reload starts afresh). */
+const NORMAL_ROWS = new WeakMap<object, Map<number, [number, Record<string, unknown>][]>>();
+
 /** Sheet names from the tables become descriptors only as plain lower-case words. */
 const SHEET_NAME = /^[a-z][a-z0-9_]*$/;
 
@@ -157,11 +160,32 @@ export function shopItemKey(item: Pick<NewShopItem, "shoptype" | "shopid">): num
   return item.shoptype * 1000 + item.shopid;
 }
 
+/** Whole orders below this fold with the sold-out flag, the item id and the place into one exact number. */
+const FOLDED_ORDER = 1e8;
+const SLOTS = 1024;
+
+/** Unsold before sold out, then by order, then by item id. */
+function sortEntries(entries: { item: NewShopItem; soldOut: number; order: number }[]): NewShopItem[] {
+  const folded =
+    entries.length <= SLOTS && entries.every((e) => Number.isInteger(e.order) && Math.abs(e.order) < FOLDED_ORDER);
+  if (!folded)
+    return entries
+      .sort((a, b) => a.soldOut - b.soldOut || a.order - b.order || a.item.shopid - b.item.shopid)
+      .map((e) => e.item);
+  // A shop of hundreds of entries is sorted on every show: a typed array sorts without a comparator.
+  const keys = new Float64Array(entries.length);
+  entries.forEach((e, i) => {
+    keys[i] = ((e.soldOut * 2 * FOLDED_ORDER + e.order + FOLDED_ORDER) * 1000 + e.item.shopid) * SLOTS + i;
+  });
+  keys.sort();
+  return Array.from(keys, (k) => entries[k % SLOTS]!.item);
+}
+
 /** The normal entry of a shop type and item id, with its row (empty when the sheet lacks it) and record. */
 export function newShopItem(shoptype: number, shopid: number): NewShopItem {
   const key = shopItemKey({ shoptype, shopid });
   const row = StaticData.getData(SHOP_ITEM, key, true);
-  return { shoptype, shopid, sdata: row ? { ...row } : {}, record: buyRecord(key) };
+  return { shoptype, shopid, sdata: row ?? {}, record: buyRecord(key) };
 }
 
 function buyRecord(key: number): ShopRecord | undefined {
@@ -195,23 +219,18 @@ export class NewShopModel {
           .map((k) => rows[k]!);
       }
       case ShopClass.NORMAL: {
-        const entries: [NewShopItem, boolean][] = [];
+        // The sort keys are read once per entry.
+        const entries: { item: NewShopItem; soldOut: number; order: number }[] = [];
+        const records = PlayerData.Player?.shopRecords;
         for (const [key, row] of this.normalRows(shopType)) {
           if (!shown(row, SHOP_ITEM.IS_SHOW)) continue;
-          const item = newShopItem(shopType, key % 1000);
+          const item: NewShopItem = { shoptype: shopType, shopid: key % 1000, sdata: row, record: own(records, key) };
           const limit = whole(row[SHOP_ITEM.BUY_COUNT]);
           const soldOut = limit !== 0 && item.record !== undefined && this.getBuyCount(item.record) >= limit;
           if (soldOut && shown(row, SHOP_ITEM.DISAPPEAR)) continue;
-          entries.push([item, soldOut]);
+          entries.push({ item, soldOut: Number(soldOut), order: whole(row[SHOP_ITEM.ORDER]) });
         }
-        return entries
-          .sort(
-            ([a, sa], [b, sb]) =>
-              Number(sa) - Number(sb) ||
-              whole(a.sdata[SHOP_ITEM.ORDER]) - whole(b.sdata[SHOP_ITEM.ORDER]) ||
-              a.shopid - b.shopid,
-          )
-          .map(([item]) => item);
+        return sortEntries(entries);
       }
       case ShopClass.DYNAMIC: {
         const rolled = this.getDynamicShop(shopType);
@@ -463,13 +482,23 @@ export class NewShopModel {
     return (SHEET_NAME.test(name) ? StaticData.getDataByKey(name) : undefined) ?? {};
   }
 
-  /** [row key, row] of a normal shop's items (the `SHOP_ITEM` rows of its thousand). */
-  private normalRows(shopType: number): [number, Record<string, unknown>][] {
-    const rows = StaticData.getDatas(SHOP_ITEM) ?? {};
-    return Object.keys(rows)
-      .map(Number)
-      .filter((k) => Number.isInteger(k) && Math.floor(k / 1000) === shopType && k % 1000 > 0)
-      .map((k) => [k, rows[String(k)]!]);
+  /** [row key, row] of a normal shop's items (the `SHOP_ITEM` rows of its thousand), grouped once per sheet. */
+  private normalRows(shopType: number): readonly [number, Record<string, unknown>][] {
+    const rows = StaticData.getDatas(SHOP_ITEM);
+    if (!rows) return [];
+    let byShop = NORMAL_ROWS.get(rows);
+    if (!byShop) {
+      byShop = new Map();
+      for (const k of Object.keys(rows).map(Number)) {
+        if (!Number.isInteger(k) || k % 1000 === 0) continue;
+        const t = Math.floor(k / 1000);
+        const list = byShop.get(t) ?? [];
+        list.push([k, rows[String(k)]!]);
+        byShop.set(t, list);
+      }
+      NORMAL_ROWS.set(rows, byShop);
+    }
+    return byShop.get(shopType) ?? [];
   }
 
   /** The entry of an old shop, from the sheet that its `SHOP_GUANLI` row names. */

@@ -260,7 +260,8 @@ export class ShopModel extends AbstractModel {
     const body: ShopBuyReq = {
       opType: BUY_OP,
       shopId: first?.shopItemId ?? 0,
-      count: first?.count || whole(first?.icon?.count),
+      // Without a count or goods one is bought, as the reward box counts it.
+      count: first?.count || whole(first?.icon?.count) || 1,
       shopType: shopId,
     };
     copyRowIds(body, first);

@@ -34,7 +34,7 @@ function skillIcon(ctx: DecoratorContext): PropValue {
 }
 
 /** Adds element `index` of an array field of the prefab's component (list prefabs get one element). */
-function arrayNode(p: PrefabData, type: string, field: string, index: number, comp?: string): void {
+export function arrayNode(p: PrefabData, type: string, field: string, index: number, comp?: string): void {
   const name = `${field}${index}`;
   const node: NodeData = { name, size: [80, 80] };
   if (comp) node.components = [{ type: comp, props: {} }];

@@ -28,6 +28,7 @@ import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
+import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES } from "./simcity";
 import { TEAM_SCREENS } from "./team";
 import { ZUPU_SCREENS } from "./zupu";
@@ -64,6 +65,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   zupu: ZUPU_SCREENS,
   mail: MAIL_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
+  shop: SHOP_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -129,6 +129,8 @@ export const ACTIVITY_TYPE = defineEnum({
   XIAN_SHI_FENGDI: 109,
   /** Ours: the time-limited blood activity; its reward rows name the blood. */
   KONG_XUE_XIAN_ZHI: 110,
+  /** Ours: the chronicle items' claims. */
+  BEN_JI: 111,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -169,8 +171,10 @@ export const CONFIG_TYPE = defineEnum({
   HERO_PIFU: 22,
   // Ours: the likes the player gave today on the ranking boards.
   ZAN: 23,
-  // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n.
-  AVG_CDTYPE_3: 60,
+  // Ours: the chronicle book the player pursues (its id, 0 or unset when none).
+  CU_BEN_JI: 61,
+  // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n (70 to 79).
+  AVG_CDTYPE_3: 70,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -242,6 +246,10 @@ export const DIFF_TYPE = defineEnum({
   CHAPTER_CURRENT: 80,
   /** Ours: an entry of `chapterDatas`, keyed by chapter id. */
   CHAPTER_DATA: 81,
+  /** Ours: the tree's `king` record (the heir and whether the player fixed him). */
+  KING: 82,
+  /** Ours: chronicle item progress in `bjActivitys`, keyed by "<open id>_<item id>". */
+  BJ_ACTIVITY: 83,
   /** Ours: an entry of `pets`, keyed by pet id. */
   PET: 94,
   /** Ours: an entry of `herosPet`, keyed by hero id. */
@@ -287,6 +295,8 @@ export const EnumActiveTimerType = defineEnum({
   ACADEMY_EDU_UPDATE: 7,
   /** Ours: the main stages' defeat count resets when it ends. */
   CHAPTER_FAILED_COUNT: 8,
+  /** Ours: the wait before the ruler may change again. */
+  KING_CHANGE: 9,
 });
 
 /** `opType` of hero operations. */

@@ -27,7 +27,6 @@ import type {
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
-import type { GiftPackScreen } from "../../shop/GiftPackScreen";
 import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
 import { closeView } from "./closeView";
 
@@ -35,7 +34,6 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFuliMain",
   "UIFriend",
-  "UINewShop",
   "UIRoll",
   "UIPalaceList",
   "UIZrf",
@@ -45,7 +43,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIGuanmei",
   "UIJHSLi",
   "UIRankPVP",
-  "UIKing",
+  "UIRing",
+  "UIChangeBlood",
   "UIXDZ",
   "UIMonthCard",
   "UILoot",
@@ -69,7 +68,6 @@ export const PLACEHOLDER_SCREENS = [
   "UISimCityMap",
   "UIShopCommon",
   "UILAOWANJIA",
-  "UIGiftPackDetail",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
   "UIDragonBoatGame",
@@ -200,7 +198,6 @@ export class FeaturePlaceholder
     JoinTeamInfoScreen,
     ThemedDrawScreen,
     LimitGiftScreen,
-    GiftPackScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,
     ShareGiftScreen,

@@ -20,7 +20,9 @@ import type { PlayerTree } from "../../data/PlayerData";
 import { jumpOwner } from "../../framework/FeatureRegistry";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { GiftModel } from "../../gift/GiftModel";
+import { NewShopCtrl } from "../../shop/NewShopCtrl";
 import { newShopItem } from "../../shop/NewShopModel";
+import { GiftPackDetailPanel } from "../../shop/panel/GiftPackDetailPanel";
 import { type ShopItemData, ShopType } from "../../shop/ShopModel";
 import type { DailyTaskView } from "../DailyTaskView";
 import { screenIdOf } from "./JumpModuleCommand";
@@ -122,6 +124,9 @@ async function jump(body: ModuleJumpParams): Promise<void> {
 }
 
 const top = () => w.screens().at(-1);
+/** The shop types the shop screen was asked to show (it takes the cached type when it opens). */
+const shopsAsked = () => vi.spyOn(NewShopCtrl.prototype, "setShopType");
+const lastShop = (spy: ReturnType<typeof shopsAsked>) => spy.mock.calls.at(-1)?.[0];
 const placeholder = (id: number) => w.view<FeaturePlaceholder>(id);
 const bulkBuy = (): BulkBuyParams | undefined => w.view<BulkBuy>(UIID.UICommonBulkBuy)?.controller?.model?.data;
 
@@ -145,9 +150,11 @@ describe("the three roads by id, numbers and texts alike", () => {
   ])("%s", async (_case, body, screen) => {
     await world();
     await w.open(UIID.UIGameMain);
+    const asked = shopsAsked();
     await jump(body);
     expect(top()).toBe(screen);
-    if (screen === "UINewShop") expect(w.player.Cache.ShopType).toBe(ShopType.MONEY);
+    if (screen === "UINewShop") expect(lastShop(asked)).toBe(ShopType.MONEY);
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -225,12 +232,13 @@ describe("the shop jumps", () => {
     ["all ingots alike", 90007],
   ])("%s", async (_case, classId) => {
     await world();
+    const asked = shopsAsked();
     await jump({ id: MODULE_ID.SHOP, extra: lacking(classId) });
     expect(top()).toBe("UICommonMessageBox2");
     w.view<MessageBox>(UIID.UICommonMessageBox2)?.onComfirmEvent();
     await w.advance(500);
-    expect(top()).toBe("UINewShop");
-    expect(w.player.Cache.ShopType).toBe(ShopType.MONEY);
+    expect([top(), lastShop(asked)]).toEqual(["UINewShop", ShopType.MONEY]);
+    vi.restoreAllMocks();
   });
 
   it("ingots on an iOS build that bars purchases only toast", async () => {
@@ -268,8 +276,10 @@ describe("the shop jumps", () => {
 
   it("an item whose jump names only a shop opens that shop", async () => {
     await world();
+    const asked = shopsAsked();
     await jump({ id: MODULE_ID.SHOP, extra: lacking(10007) });
-    expect([top(), w.player.Cache.ShopType]).toEqual(["UINewShop", 9]);
+    expect([top(), lastShop(asked)]).toEqual(["UINewShop", 9]);
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -291,9 +301,11 @@ describe("the shop jumps", () => {
 
   it("an old-shop entry without an icon opens its shop type; a governance-token entry does nothing", async () => {
     await world();
+    const asked = shopsAsked();
     const price = { type: MAT, classId: 90002, count: 1 };
     await jump({ id: MODULE_ID.SHOP, extra: { targetShopItem: { price, shopItemId: 1, shopType: 9 } } });
-    expect([top(), w.player.Cache.ShopType]).toEqual(["UINewShop", 9]);
+    expect([top(), lastShop(asked)]).toEqual(["UINewShop", 9]);
+    vi.restoreAllMocks();
     const token: ShopItemData = { icon: { type: MAT, classId: 90014, count: 1 }, price, shopItemId: 2, shopType: 9 };
     await jump({ id: MODULE_ID.SHOP, extra: { targetShopItem: token } });
     expect([top(), w.toasts()]).toEqual(["UINewShop", []]);
@@ -500,14 +512,14 @@ describe("buying a new-shop entry", () => {
     await world(SILVER, { "main.newShopHandler.buy": { code: 1000, rewards: "2,10005,2" } });
     const cb = vi.fn();
     await buy(7005, cb);
-    const detail = placeholder(UIID.UIGiftPackDetail)!;
-    const [item, onBuy] = detail.calls[0]!.args as [unknown, (i: unknown) => void];
-    expect(item).toEqual(entry(7005));
-    onBuy(item);
+    const detail = w.view<GiftPackDetailPanel>(UIID.UIGiftPackDetail)!;
+    expect(detail.item).toEqual(entry(7005));
+    detail.onBuyClick();
     await w.advance(300);
     expect(top()).toBe("UICommonGetBox");
     expect(cb.mock.calls).toEqual([[1]]);
-    expect(detail.calls.at(-1)).toEqual({ name: "close", args: [true] });
+    // Closed on success.
+    expect(w.ui.getUI(UIID.UIGiftPackDetail)).toBeNull();
   });
 
   it("a paid entry goes to the payment flow and, once paid, calls cb (1) with {buyCount: 1}", async () => {
@@ -725,7 +737,7 @@ describe("set-up calls go to whom each row of the jump table names", () => {
     await world();
     vi.spyOn(GiftModel.prototype, "getActivitys").mockReturnValue([giftRow]);
     vi.spyOn(GiftModel.prototype, "getTimeByHdid").mockImplementation((hdid) => (hdid === "88" ? 60 : 0));
-    const goods = vi.spyOn(GoodsJump.prototype, "init");
+    const goods = vi.spyOn(screen === "UIGiftPackDetail" ? GiftPackDetailPanel.prototype : GoodsJump.prototype, "init");
     await jump(body as ModuleJumpParams);
     const view = w.ui.getUI(UIID[screen]);
     const calls = (c: readonly { name: string; args: unknown[] }[]) =>
@@ -735,7 +747,7 @@ describe("set-up calls go to whom each row of the jump table names", () => {
     if (view instanceof FeaturePlaceholder) {
       seen = calls(target === "view" ? view.calls : view.controller.calls);
       other = calls(target === "view" ? view.controller.calls : view.calls);
-    } else seen = goods.mock.calls.map((a) => ["init", a]);
+    } else seen = goods.mock.calls.map((a) => ["init", a.slice(0, args.length)]);
     expect(seen).toContainEqual([member, args]);
     expect(other.map(([name]) => name)).not.toContain(member);
     vi.restoreAllMocks();
