@@ -103,6 +103,8 @@ describe("regulatory panels against the sandbox", () => {
     expect(w.messages.map((m) => m.name)).toEqual([MESSAGE_BINDPHONE.BIND_PHONE]);
     const session = sb.game.sessions()[0]!;
     expect(sb.accounts.get(session.accountId)?.phone).toBe("13900000043");
+    // The role's bound flag, pushed by diff before the reply.
+    expect(sb.game.player(session.uid)?.phoneBindData).toEqual({ binded: 1, reward: 0 });
     expect(await attempt("13900000044", CODE)).toBe(BIND_PHONE_TEXT.ALREADY_BOUND);
 
     // The game server got the code as a number; the client logged neither a phone token nor a number.

@@ -6,6 +6,7 @@
  * the connection's, and a bound phone never becomes a login name (that needs the account's secret).
  */
 import { ROUTE as PHONE_BIND_ROUTE } from "../../src/data/interfaces/messages/main.phoneBindHandler.bind";
+import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { PHONE_BIND_CODE } from "../../src/main/sdkUI/PhoneCode";
 import { GAME, LOGIN_KIND } from "../codes";
 import type { GameHandler, RouteReply } from "../game/handlers";
@@ -34,7 +35,7 @@ function isInt(v: unknown, min: number, max: number): v is number {
 export function phoneBindHandler(o: RegulatoryOptions): GameHandler {
   // Phone → account id, for phones bound through this route.
   const bound = new Map<string, number>();
-  return ({ body, account }) => {
+  return ({ body, account, player, diff }) => {
     const { phoneToken, phoneCode, code, platform, deviceType } = body;
     if (
       typeof phoneToken !== "string" ||
@@ -59,6 +60,10 @@ export function phoneBindHandler(o: RegulatoryOptions): GameHandler {
     o.phones.consume(credential);
     account.phone = phoneCode;
     bound.set(phoneCode, account.id);
+    // The role learns it is bound before the reply, as every lasting change.
+    const data = (player.tree.phoneBindData ??= { binded: 0, reward: 0 }) as Record<string, unknown>;
+    data.binded = 1;
+    diff(DIFF_TYPE.PHONE_BIND_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "binded", intValue: 1 }] });
     return reply(PHONE_BIND_CODE.SUCCESS);
   };
 }

@@ -261,8 +261,8 @@ describe("game server", () => {
       ["reply", { code: GAME.SUCCESS }],
     ]);
     expect(sb.game.player(uid)!.configs[key]).toEqual({ value: String(clock) });
-    // Other operations change no clock and push nothing.
-    expect(await requestSeeingDiffs(c, DEAL_PLAYER, { attr: "", opType: DEAL_PLAYER_TYPE.CHENG_HAO })).toEqual([
+    // Other operations change no clock (an operation the server has no rule for pushes nothing).
+    expect(await requestSeeingDiffs(c, DEAL_PLAYER, { attr: "", opType: 99 })).toEqual([
       ["reply", { code: GAME.SUCCESS }],
     ]);
   });

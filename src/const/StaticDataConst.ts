@@ -882,6 +882,8 @@ export const CHENG_HAO = sheet({
   DEFEND: "defend",
   DODGE: "dodge",
   KING: "king",
+  SHOW: "show",
+  TIME_LIMIT: "timelimit",
 });
 export const BG_CARD = sheet({
   KEY: "bgcard",

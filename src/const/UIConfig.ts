@@ -549,6 +549,11 @@ const SCREENS = {
   // The pet feeding and result popups (our ids from 1940).
   UIPetFeed: [1940],
   UIPetStrengthUp: [1941],
+  // The real-name screens, the tag screen and the phone-binding reward popup (our ids from 1960).
+  UIRealName: [1960],
+  UIRealNameReward: [1961],
+  UIChangeTag: [1962],
+  UIBindPhoneReward: [1963],
   // The mailbox (ours).
   UIMail: [980, { isScene: true }],
   // The first run: creation, make-up, starting outfit, male lead, the names and the rename dialog (ours).

@@ -10,6 +10,7 @@ import { allianceFeature } from "./alliance/feature";
 import { avgFeature } from "./avg/feature";
 import { bagFeature } from "./bag/feature";
 import { battleFeature } from "./battle/feature";
+import { bindPhoneFeature } from "./bindPhone/feature";
 import { chatFeature } from "./chat/feature";
 import { clothesFeature } from "./clothes/feature";
 import { commonFeature } from "./common/feature";
@@ -23,6 +24,7 @@ import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { fuliFeature } from "./fuli/feature";
 import { gameMainFeature } from "./gamemain/feature";
+import { userSetFeature } from "./gamemain/panel/userSet/feature";
 import { gateFeature } from "./gate/feature";
 import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
@@ -52,7 +54,6 @@ import { shouChongFeature } from "./shouchong/feature";
 import { simCityFeature } from "./simcity/feature";
 import { teamFeature } from "./team/feature";
 import { tujianFeature } from "./tujian/feature";
-import { userSetFeature } from "./userset/feature";
 import { vipFeature } from "./vip/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
 import { xunFangFeature } from "./xunfang/feature";
@@ -102,6 +103,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   dragonBoatFeature,
   laoWanJiaFeature,
   userSetFeature,
+  bindPhoneFeature,
   clothesFeature,
   allianceFeature,
   loveFeature,

@@ -195,6 +195,9 @@ describe("the set-up screen's rules", () => {
     await setup.controller!.closeEvent();
     await vi.waitUntil(() => sent().length > before, WAIT);
     expect([sent().at(-1), PlayerData.Cache.TeamEntry]).toEqual([expect.objectContaining({ selectTeam: 0 }), "normal"]);
+    // The screen does not wait for this save; its answer pushes back every team it sent, so it must land
+    // here rather than over the next test's teams.
+    await vi.waitUntil(() => PlayerData.Player?.chapterTeam?.[0]?.heroIds?.length === 3, WAIT);
   });
 });
 

@@ -526,6 +526,19 @@ export class FakeSdk {
   isVisitor(): boolean {
     return this.IsVisitor;
   }
+  /** Whether the platform certifies real names itself, and its status. */
+  SdkCert = false;
+  CertStatus = 0;
+  isSdkCert(): boolean {
+    return this.SdkCert;
+  }
+  certRealNameStatus(): number {
+    return this.CertStatus;
+  }
+  certRealName(): void {
+    this.calls.push("certRealName");
+  }
+  LoginType: number | null = null;
   getNotchHeight(): number {
     return this.notchHeight;
   }

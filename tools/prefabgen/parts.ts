@@ -1,5 +1,5 @@
 /** Pieces that the placeholder descriptions of several features build from. */
-import type { PrefabData, PropValue } from "../../src/engine/prefab";
+import type { NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../src/engine/widgets/Layout";
 import { type DecoratorContext, get, layout, moveInto, place, setProps, text } from "./screenViews";
 
@@ -65,4 +65,23 @@ export function filterGroupList(data: PrefabData, ctx: DecoratorContext): void {
     horizontal: false,
     vertical: true,
   });
+}
+
+/** Grows a panel's array field to `count` entries, copies of its generated first one. */
+export function growNested(data: PrefabData, host: string, type: string, field: string, count: number): void {
+  const node = get(data, host);
+  const comp = node.components?.find((c) => c.type === type);
+  const refs = comp?.props?.[field];
+  const first = node.children?.find((c) => c.name === `${field}0`);
+  if (!comp?.props || !first || !Array.isArray(refs) || !refs[0]) return;
+  const template = JSON.stringify(first);
+  const ref = JSON.stringify(refs[0]);
+  const out: PropValue[] = [];
+  for (let i = 0; i < count; i++) {
+    const name = `${field}${i}`;
+    if (!node.children?.some((c) => c.name === name))
+      node.children?.push(JSON.parse(template.replaceAll(`${field}0`, name)) as NodeData);
+    out.push(JSON.parse(ref.replaceAll(`${field}0`, name)) as PropValue);
+  }
+  comp.props[field] = out;
 }

@@ -60,8 +60,6 @@ export function scheduleActivity(game: GameControl, uid: string, e: ScheduledIns
 export const gamemain: FeatureModule = {
   name: "gamemain",
   snapshot: {
-    // Not certified yet, reward not taken: the real-name entry shows.
-    realName: { status: 0, reward: 0 },
     // A court event of two hours ago shows in the important column; one of yesterday no longer does.
     eventModuleDatas: {
       1: { eventGroup: 1, staticId: 1, time: STARTED_S - 2 * HOUR_S },

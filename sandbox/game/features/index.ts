@@ -7,6 +7,7 @@ import { actor } from "./actor";
 import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
+import { bindPhone } from "./bindPhone";
 import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
@@ -37,6 +38,7 @@ import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
+import { userset } from "./userset";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
 
@@ -77,6 +79,8 @@ export const FEATURES: readonly FeatureModule[] = [
   manor,
   team,
   actor,
+  userset,
+  bindPhone,
   avg,
   simcity,
 ];

@@ -222,10 +222,21 @@ const sheets: SheetSource[] = [
       str(CHENG_HAO.CONDITION),
       int(CHENG_HAO.BIG_ICON),
       int(CHENG_HAO.SPINE_ID),
+      // Listed when 1; 0 for good, else the duration in seconds; the five bonuses.
+      int(CHENG_HAO.SHOW),
+      int(CHENG_HAO.TIME_LIMIT),
+      int(CHENG_HAO.SPEED),
+      int(CHENG_HAO.DEFEND),
+      int(CHENG_HAO.DODGE),
+      int(CHENG_HAO.KING),
+      int(CHENG_HAO.FIGHT),
     ],
     rows: [
-      [3201, 8701, 4, "状元及第", "殿试夺魁", 8702, 0],
-      [3202, 8703, 5, "一代宗师", "名满天下", 8704, 30602],
+      // A title for a day, an hour, a minute and a second; one for good; one for a week without bonuses; one not listed.
+      [3200, 8705, 3, "榜上有名", "登顶排行", 8706, 0, 1, 90_061, 0, 5, 0, 0, 0],
+      [3201, 8701, 4, "状元及第", "殿试夺魁", 8702, 0, 1, 0, 10, 0, 0, 0, 100],
+      [3202, 8703, 5, "一代宗师", "名满天下", 8704, 30602, 1, 604_800, 0, 0, 0, 0, 0],
+      [3209, 8707, 2, "旧日称号", "已停用", 8708, 0, 0, 0, 1, 1, 1, 1, 1],
     ],
   },
   {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.allot";
 import { ROUTE as SELECT } from "../../../src/data/interfaces/messages/main.heroHandler.selectBenJi";
-import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 
 const tree = () => ({
@@ -64,7 +64,7 @@ describe("sandbox chronicles", () => {
   it("pursues an offered book whose conditions hold, then claims its reached item once", () => {
     const t = tree();
     pursue(t);
-    expect(t.configs["61"]?.value).toBe("1");
+    expect(t.configs[String(CONFIG_TYPE.CU_BEN_JI)]?.value).toBe("1");
     const r = callRoute(REWARD, t, claim("11"));
     expect([r.reply.code, t.bjActivitys["15_11"]?.isGet]).toEqual([1000, 1]);
     expect(r.diffs.some((d) => d.type === DIFF_TYPE.BJ_ACTIVITY)).toBe(true);

@@ -41,6 +41,7 @@ import { PET_GIFTS, PET_PROPS } from "./pet";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
+import { dealWear } from "./userset";
 import { QZL_PROP_ID } from "./xunfang";
 
 /** `target` of a prop used on the account, giving items. */
@@ -530,6 +531,8 @@ export const player: FeatureModule = {
       const { body, player, players, diff } = ctx;
       if (typeof body.attr !== "string" || !isInt(body.opType)) return bad();
       if (body.opType === DEAL_PLAYER_TYPE.LING_QU_HUIGUI) return claimReturnLetter(ctx, body.attr);
+      const worn = dealWear(ctx, body.opType, body.attr);
+      if (worn) return worn;
       if (body.opType === DEAL_PLAYER_TYPE.SERVER_TIME) {
         // The client reads the new time from its tree once the reply is in: the diff goes first.
         const value = players.stampTime(player);

@@ -114,6 +114,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.VIP]: { route: "vip", field: "vip" },
   [DIFF_TYPE.PET]: { route: "pets", field: "pet" },
   [DIFF_TYPE.HEROS_PET]: { route: "herosPet", field: "heroPet" },
+  [DIFF_TYPE.PHONE_BIND_DATA]: { route: "phoneBindData", field: "phoneBindData" },
   [DIFF_TYPE.EMAILS]: { route: "emails", field: "email" },
   [DIFF_TYPE.SIM_BUILDING]: { route: "simBuilding", field: "simBuilding" },
   [DIFF_TYPE.SIM_REGION]: { route: "simRegions", field: "simRegion" },

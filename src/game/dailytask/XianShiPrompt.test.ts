@@ -102,6 +102,9 @@ function setUp(tree: PlayerTree = {}, grade = 0): void {
   w.game.GuideMgr.initData();
 }
 
+/** The first world of a run loads the whole game library, which takes long on a busy machine. */
+const WORLD_LOAD_MS = 60_000;
+
 async function world(): Promise<void> {
   w = await gameWorld({ player: BASE, tables: TABLES, now: local(28, 10) });
 }
@@ -109,7 +112,7 @@ async function world(): Promise<void> {
 const { Going, Lock, Finish } = TaskState;
 
 describe(`the prompts with the device in ${ZONE}`, () => {
-  beforeAll(world);
+  beforeAll(world, WORLD_LOAD_MS);
   afterAll(() => w.restore());
 
   it.each([
@@ -157,7 +160,7 @@ describe(`the prompts with the device in ${ZONE}`, () => {
 });
 
 describe("the list", () => {
-  beforeAll(world);
+  beforeAll(world, WORLD_LOAD_MS);
   afterAll(() => w.restore());
   afterEach(() => vi.restoreAllMocks());
 
@@ -255,7 +258,7 @@ describe("state texts", () => {
 });
 
 describe("the screen", () => {
-  beforeAll(world);
+  beforeAll(world, WORLD_LOAD_MS);
   afterAll(() => w.restore());
   afterEach(() => vi.restoreAllMocks());
 

@@ -664,10 +664,15 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
   async getSdkAdultReward(): Promise<boolean> {
     const sdk = AppFacade.SdkMgr;
     if (!sdk.isSdkCert()) return true;
-    const status = Number(sdk.certRealNameStatus());
-    const model = this.model.RealNameModel;
-    if ((status === 1 || status === 2) && model.getRewardStatus() !== 1) await model.reqGetReward();
+    await this.model.RealNameModel.getCertPreRewards();
     return true;
+  }
+
+  /** The real-name entry: the reward screen once certified (or when the platform certifies), else the form. */
+  openRealName(): void {
+    const status = this.model.RealNameModel.getRealNameStatus();
+    const id = AppFacade.SdkMgr.isSdkCert() || status === 1 || status === 2 ? UIID.UIRealNameReward : UIID.UIRealName;
+    AppFacade.UIMgr.pushView(id).catch((e: unknown) => CC_ERROR("open real name", e));
   }
 
   /** A bottom module button that jumps: its custom data is the jump id. */

@@ -39,11 +39,11 @@ import { LwjModel } from "../laowanjia/LwjModel";
 import { NewRaceModel } from "../roll/NewRaceModel";
 import { ShituBaseModel } from "../shitu/ShituBaseModel";
 import { SignModel } from "../sign/SignModel";
-import { RealNameModel } from "../userset/RealNameModel";
 import { VipModel } from "../vip/VipModel";
 import { XuanMeiModel } from "../xuanmei/XuanMeiModel";
 import { type EventModuleRecord, importantList, importantRows, isDue, isEventRecord } from "./ImportantEvents";
 import { newBloodRunning } from "./NewBloodStages";
+import { RealNameModel } from "./panel/userSet/RealNameModel";
 
 /** The built-in entries of the activity column: they name no activity. */
 export const MAIN_ENTRY = Object.freeze({

@@ -134,8 +134,9 @@ export class GameMainView extends AbstractComponent<GameMainCtrl> {
     this.head = { headId, frameId, vip, grade };
   }
 
-  /** The real-name flow comes with the player profile. */
-  onRealName(): void {}
+  onRealName(): void {
+    this.controller?.openRealName();
+  }
 
   /** A bottom module button that jumps; the custom data is the jump id. */
   onModuleButton(_event: unknown, data: unknown): void {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { chronicleTables, cond } from "../../../test/util/chronicle";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import type { PlayerTree } from "../data/PlayerData";
 import { HistoryBookItemState as I, KingHistoryModel, HistoryBookState as S } from "./KingHistoryModel";
 
@@ -56,7 +57,8 @@ beforeEach(() => {
 });
 
 const pursue = (id: number) => {
-  w.player.Player!.configs = { 61: { id: 61, value: String(id) } } as never;
+  const key = CONFIG_TYPE.CU_BEN_JI;
+  w.player.Player!.configs = { [key]: { id: key, value: String(id) } } as never;
 };
 const progress = (entries: Record<number, { count?: number; isGet?: number; isCan?: number }>) => {
   w.player.Player!.bjActivitys = Object.fromEntries(Object.entries(entries).map(([k, v]) => [`15_${k}`, v]));

@@ -8,6 +8,7 @@ import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
+import { BIND_PHONE_SCREENS } from "./bindPhone";
 import { COMMON_SCREENS } from "./common";
 import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CULTIVATE_SCREENS } from "./cultivate";
@@ -31,6 +32,7 @@ import { ROLL_SCREENS } from "./roll";
 import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES } from "./simcity";
 import { TEAM_SCREENS } from "./team";
+import { USER_SET_SCREENS } from "./userSet";
 import { ZUPU_SCREENS } from "./zupu";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
@@ -63,6 +65,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   gate: GATE_SCREENS,
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
+  userSet: USER_SET_SCREENS,
+  bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,

@@ -171,8 +171,15 @@ export const CONFIG_TYPE = defineEnum({
   HERO_PIFU: 22,
   // Ours: the likes the player gave today on the ranking boards.
   ZAN: 23,
+  // Ours: the real-name status (0 none, 1 adult, 2 minor, 3 pending) and the two reward-taken flags.
+  CONFIG_ADULT_CONFIRM: 60,
+  CONFIG_ADULT_REWARD: 61,
+  SDK_CONFIRM_REWARD: 62,
+  // Ours: the unlocked themes and chat bubbles ("#" lists).
+  SCENCE: 63,
+  QI_PAO_KUANG: 64,
   // Ours: the chronicle book the player pursues (its id, 0 or unset when none).
-  CU_BEN_JI: 61,
+  CU_BEN_JI: 65,
   // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n (70 to 79).
   AVG_CDTYPE_3: 70,
 });
@@ -258,6 +265,8 @@ export const DIFF_TYPE = defineEnum({
   SHOP_RECORD: 85,
   /** Ours: the rolled shops in `dynamicShops`, keyed by shop type. */
   DYNAMIC_SHOP: 86,
+  /** Ours: the tree's `phoneBindData` record (bound, reward claimed). */
+  PHONE_BIND_DATA: 96,
   /** Ours: a hero's bond record in `jBanHeros`, keyed by hero id (the whole entry in `jBanHero`). */
   JBAN_HERO: 87,
   /** Ours: a hero's favour record in `heroFavorks`, keyed by hero id (bonds, gifts and story actions change it). */
@@ -323,6 +332,9 @@ export const DEAL_PLAYER_TYPE = defineEnum({
   CHENG_HAO: 2,
   QI_PAO: 3,
   LING_QU_HUIGUI: 4,
+  // Ours: wearing a name card or a theme.
+  BEI_JING: 5,
+  SCENCE: 6,
 });
 
 /** Chat channel types. */

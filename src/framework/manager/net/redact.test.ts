@@ -101,7 +101,7 @@ describe("redact", () => {
     expect(redactText(line)).toBe(out);
   });
 
-  it("treats `code` as a text-message code only in the phone-binding request", () => {
+  it("redacts the route-only secrets: the phone-binding code, the certification's name and number", () => {
     const req = { phoneToken: "pt", phoneCode: "13800000000", code: 482913, platform: 1 };
     expect(redact(req, "main.phoneBindHandler.bind")).toEqual({
       phoneToken: REDACTED,
@@ -109,6 +109,9 @@ describe("redact", () => {
       code: REDACTED,
       platform: 1,
     });
+    expect(
+      redact({ fullName: "张三", identityCode: "110105199003071239" }, "main.playerHandler.confirmIdentity"),
+    ).toEqual({ fullName: REDACTED, identityCode: REDACTED });
     expect(redact({ code: 1000, data: { code: 5 } }, "main.playerHandler.getPlayer")).toEqual({
       code: 1000,
       data: { code: 5 },

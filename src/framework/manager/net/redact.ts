@@ -53,9 +53,13 @@ const PHONE_VALUE = /^\s*(?:\+?86[\s-]?)?1[3-9]\d(?:[\s-]?\d){8}\s*$/;
 /** "key=value" pairs of a query or a form text; the value runs to the next "&", "#" or blank. */
 const QUERY_PAIR = /(^|[?&\s])([^=&?#\s]+)=([^&#\s]*)/g;
 
-/** Fields that are secret only in the requests of one route (there `code` is a text-message code). */
+/**
+ * Fields that are secret only in the requests of one route (there `code` is a text-message code; the
+ * certification's legal name and identity number never reach a log).
+ */
 const ROUTE_SECRET_KEYS: Readonly<Record<string, readonly string[]>> = {
   "main.phoneBindHandler.bind": ["code"],
+  "main.playerHandler.confirmIdentity": ["fullName", "identityCode"],
 };
 
 const MAX_DEPTH = 32;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
 import { ROUTE as SHOP } from "../../../data/interfaces/messages/main.shopHandler.shop";
+import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ActorBaseModel } from "../../actor/ActorBaseModel";
 import { AvgEvent } from "../../avg/AvgEvent";
 import { PropUseModel } from "../../common/node/propUse/PropUseModel";
@@ -27,7 +28,7 @@ const TABLES = {
     1353: { text: "才华+[:1]" },
     1352: { text: "健康+[:1]" },
   },
-  chenghao: { 9: { name: "状元" } },
+  chenghao: { 9: { name: "状元", show: 1, timelimit: 86400 } },
 };
 const item = (id: number, count = 1) => ({ type: 1, id: String(id), stId: String(id), count });
 const GAINED = { code: 1000, items: [{ type: 2, id: "90002", count: 5 }] };
@@ -40,7 +41,7 @@ afterEach(() => {
 });
 
 async function world(
-  opts: { states?: number[]; out?: boolean; shop?: unknown; titles?: Record<string, { time?: number }> } = {},
+  opts: { states?: number[]; out?: boolean; shop?: unknown; titles?: Record<string, string> } = {},
 ): Promise<GameWorld> {
   w = await gameWorld({
     tables: TABLES,
@@ -49,7 +50,9 @@ async function world(
       main: { id: "7s1", surname: "甲", iconId: 1, lvexp: 0 },
       heros: { 102: { id: 102, state: opts.states ?? [], name: "阿青", ...(opts.out ? { isOut: 1 } : {}) } },
       props: { 5001: { count: 3 } },
-      ...(opts.titles ? { chengHaos: opts.titles } : {}),
+      configs: Object.fromEntries(
+        Object.entries(opts.titles ?? {}).map(([id, value]) => [`${CONFIG_TYPE.CHENG_HAO}${id}`, { value }]),
+      ),
     },
   });
   return w;
@@ -132,8 +135,8 @@ describe("the item-use command's roads", () => {
 describe("the title check", () => {
   // [title entry, sent]
   it.each([
-    ["worn with a running time", { 9: { time: 2_000_000_000 } }, 0],
-    ["held for good (time 0)", { 9: { time: 0 } }, 1],
+    ["worn with a running time", { 9: "2000000000" }, 0],
+    ["held for good (time 0)", { 9: "0" }, 1],
     ["not held (locked)", {}, 1],
   ] as const)("a title %s: sent %i", async (_c, titles, sent) => {
     await world({ titles });

@@ -27,7 +27,6 @@ import type {
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
-import type { ChangeShowScreen } from "../../userset/ChangeShowScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -121,7 +120,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaoJuAdvance",
   "UIJiBan",
   "UIClothes",
-  "UIChangeShowPanel",
   "UILoveGate",
   "UILoveTree",
   "UILovePushing",
@@ -205,7 +203,6 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     CultivateScreen,
     AttributeDetailScreen,
-    ChangeShowScreen,
     ShengWuInfoScreen
 {
   /** Says which screen stands in, and that it is not built yet. */

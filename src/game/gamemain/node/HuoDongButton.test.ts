@@ -3,7 +3,7 @@ import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util
 import { CommandConst, MESSAGE_MAIN } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as SET_PROCESSS } from "../../../data/interfaces/messages/main.playerHandler.setProcesss";
-import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
+import { CONFIG_TYPE, ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
 import { Node } from "../../../engine/Node";
 import { Label } from "../../../engine/widgets";
 import type { PlayerTree } from "../../data/PlayerData";
@@ -108,11 +108,17 @@ describe("an activity entry button", () => {
     expect(jumps.map((m) => m.body)).toEqual([{ id: 9999, hdtype: T.SHARE, openID: 101 }]);
   });
 
+  const cert = (status: number, reward: number): Partial<PlayerTree> => ({
+    configs: {
+      [String(CONFIG_TYPE.CONFIG_ADULT_CONFIRM)]: { value: String(status) },
+      [String(CONFIG_TYPE.CONFIG_ADULT_REWARD)]: { value: String(reward) },
+    },
+  });
   it.each<[string, boolean, Partial<PlayerTree>, boolean]>([
-    ["shows the real-name entry for a certified-later account", false, { realName: { status: 0, reward: 0 } }, true],
-    ["hides it on a guest account", true, { realName: { status: 0, reward: 0 } }, false],
-    ["hides it once the reward is taken", false, { realName: { status: 1, reward: 1 } }, false],
-    ["hides it while the state is unknown", false, {}, false],
+    ["shows the real-name entry for a certified-later account", false, cert(0, 0), true],
+    ["hides it on a guest account", true, cert(0, 0), false],
+    ["hides it once the reward is taken", false, cert(1, 1), false],
+    ["shows it before the server has set any status", false, {}, true],
   ])("%s", async (_name, visitor, player, shown) => {
     await world(player);
     w!.sdk.IsVisitor = visitor;
@@ -122,7 +128,7 @@ describe("an activity entry button", () => {
   });
 
   it("asks the main screen for the real-name flow on a tap", async () => {
-    await world({ realName: { status: 0 } });
+    await world(cert(0, 0));
     const hd = button();
     await w!.settle(hd.init(99998));
     const sent = w!.watch(MESSAGE_MAIN.OPEN_REALNAME);

@@ -1,8 +1,8 @@
 /** The player settings' badges of new heads, frames, cards, themes and bubbles. */
-import { addRuleSlots, type RuleSlots } from "../common/node/redDot/RedDotRules";
+import { addRuleSlots, type RuleSlots } from "../../../common/node/redDot/RedDotRules";
 import { UserSetModel, type UserSetRedSource } from "./UserSetModel";
 
-declare module "../common/node/redDot/RedDotRules" {
+declare module "../../../common/node/redDot/RedDotRules" {
   interface RuleSlots {
     userSet: UserSetRedSource | null;
     makeUserSet: () => UserSetRedSource;

@@ -1,5 +1,5 @@
 /** Stand-in of the player-settings model: nothing new until its feature lands. */
-import { AbstractModel } from "../../framework/abstract/AbstractModel";
+import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
 
 /** The player-settings model's new-item counts. */
 export interface UserSetRedSource {

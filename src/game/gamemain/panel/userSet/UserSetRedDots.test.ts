@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { envSlots } from "../../../test/util/redDotRules";
+import { envSlots } from "../../../../../test/util/redDotRules";
 import { getUserSetDot } from "./UserSetRedDots";
 
 describe("getUserSetDot", () => {

@@ -1,0 +1,13 @@
+import type { RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.playerHandler.confirmReward";
+
+export type Req = Record<string, never>;
+
+export type Rsp = RouteResponse;
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}
