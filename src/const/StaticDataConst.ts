@@ -330,7 +330,7 @@ export const RACE_YOUTH = sheet({
   PLATINA_PHOTO: "platinaphoto",
   TALENT_PHOTO: "talentphoto",
 });
-export const NPC = sheet({ KEY: "npc", ICON: "icon" });
+export const NPC = sheet({ KEY: "npc", ICON: "icon", NAME: "name", PHOTO: "photo", SPINE: "spine" });
 export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
 export const GENE_FILTER = sheet({ KEY: "genefilter" });
 export const GENE = sheet({
@@ -356,9 +356,53 @@ export const TIANFU = sheet({ KEY: "tianfu" });
 export const TIANFULIST = sheet({ KEY: "tianfulist" });
 export const TIANFUDANG = sheet({ KEY: "tianfudang" });
 export const TIANFUSHOW = sheet({ KEY: "tianfushow" });
-export const AVG_ACTOR = sheet({ KEY: "avgactor" });
+export const AVG_ACTOR = sheet({
+  KEY: "avgactor",
+  ACTOR_TYPE: "actortype",
+  NET_ACTOR: "netactor",
+  RELATION_ACTOR_ID: "relationactorid",
+  NOT_MUST_BE: "notmustbe",
+  GONG_NU_ACTOR_ID: "gongnuactorid",
+  IDENTITY: "identity",
+  DNA: "dna",
+  XG: "xg",
+  TF_ID: "tfid",
+  COUNTRY: "country",
+  RELATION: "relation",
+  GROW: "grow",
+  SOLDIER: "soldier",
+  ANCESTRY: "ancestry",
+  SEX: "sex",
+  BODYS: "bodys",
+  MARRY: "marry",
+  CLAN: "clan",
+});
 export const AVG_IDENTITY = sheet({ KEY: "avgidentity", ORIGIN: "origin", OWNER: "owner" });
-export const AVG_EVENT = sheet({ KEY: "avgevent" });
+export const AVG_EVENT = sheet({
+  KEY: "avgevent",
+  GROUP_ID: "groupid",
+  MODULE: "module",
+  CD_TYPE: "cdtype",
+  LIMIT_TIME: "limittime",
+  INTERVAL: "interval",
+  BASE_CHANCE: "basechance",
+  TIME_CHANCE: "timechance",
+  NEXT_EVENT_ID: "nexteventid",
+  NEED_NEXT_EVENT: "neednextevent",
+  DIRECT: "direct",
+  HEAD_SHOW: "headshow",
+  HEAD_POS: "headpos",
+  ANIM_TYPE: "animtype",
+  CHARM_ACTOR_ID: "charmactorid",
+  CHARM_ROLL_VALUE: "charmrollvalue",
+  KING_TIME: "kingtime",
+  MANOR: "manor",
+  IDENTITY_NUM: "identitynum",
+  COUNTRY_LEFT: "countryleft",
+  FIGHT: "fight",
+  HISTORY_BOOK_ID: "historybookid",
+  EVENT_NAME: "eventname",
+});
 export const AVG_CONTENT = sheet({
   KEY: "avgcontent",
   AVG_IDENTITY: "avgidentity",
@@ -1364,7 +1408,7 @@ export const VIP_SIGN = sheet({ KEY: "vipsign" });
 export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight", ADD: "add" });
 export const WEAPONCOST = sheet({ KEY: "weaponcost", SHOW_WEAPON: "showweapon", STAGE_ID: "stageid", COST: "cost" });
 export const XF_ACTOR = sheet({ KEY: "xfactor" });
-export const XF_EVENT_TRIGGER = sheet({ KEY: "xfeventtrigger" });
+export const XF_EVENT_TRIGGER = sheet({ KEY: "xfeventtrigger", DIALOGUE_ID: "dialogueid", OTHER_NPC: "othernpc" });
 export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", ITEM: "item" });
 export const XF_NPC = sheet({ KEY: "xfnpc" });
 export const XF_NPC_BUTTON = sheet({ KEY: "xfnpcbutton" });

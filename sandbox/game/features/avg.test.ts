@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as DO_ACTION } from "../../../src/data/interfaces/messages/main.avgHandler.doAction";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ROUTE as END_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.endActive";
+import { ROUTE as START_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.startActive";
+import { CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 
 const tree = () => ({
@@ -50,5 +52,87 @@ describe("main.avgHandler.doAction", () => {
     const r = callRoute(DO_ACTION, tree(), body(o));
     expect(r.reply.code).not.toBe(1000);
     expect([r.tree.heros, r.tree.heroFavorks, r.diffs]).toEqual([tree().heros, tree().heroFavorks, []]);
+  });
+});
+
+describe("story event groups: main.avgHandler.startActive and endActive", () => {
+  const realm = () => ({
+    heros: { 5: { id: 5 }, 6: { id: 6, isSell: 1 } },
+    avgGroups: {} as Record<string, Record<string, unknown>>,
+    configs: {} as Record<string, { value: string }>,
+  });
+  const start = (
+    t: ReturnType<typeof realm>,
+    groupId: string,
+    actionId: string,
+    heroIds = ["1000,5"],
+    now = 7_200_000,
+  ) => callRoute(START_ACTIVE, t, { groupId, actionId, heroIds }, { now });
+  const end = (t: ReturnType<typeof realm>, groupId: string, actionId: string) =>
+    callRoute(END_ACTIVE, t, { groupId, actionId });
+
+  it("runs a cycle: start records event, cast and time; end names the next event; the last end counts the cycle", () => {
+    const t = realm();
+    expect(start(t, "7001", "7001").reply.code).toBe(1000);
+    expect(t.avgGroups["7001"]).toEqual({ actionId: "7001", count: 0, time: 7200, heroIds: ["1000,5"] });
+    const ended = end(t, "7001", "7002");
+    expect(ended.reply.code).toBe(1000);
+    expect(ended.diffs).toEqual([
+      {
+        type: DIFF_TYPE.AVG_GROUP,
+        method: 4,
+        id: "7001",
+        params: [
+          { key: "actionId", stringValue: "7002" },
+          { key: "count", intValue: 0 },
+          { key: "time", intValue: 7200 },
+          { key: "heroIds", strListValue: ["1000,5"] },
+        ],
+      },
+    ]);
+    // The same end twice, or the cycle's second event ended before it started, is refused.
+    expect(end(t, "7001", "7002").reply.code).not.toBe(1000);
+    expect(start(t, "7001", "7001").reply.code).not.toBe(1000);
+    expect(start(t, "7001", "7002").reply.code).toBe(1000);
+    expect(end(t, "7001", "0").reply.code).toBe(1000);
+    expect(t.avgGroups["7001"]).toMatchObject({ actionId: "0", count: 1 });
+    expect(start(t, "7001", "7001").reply.code).toBe(1000);
+  });
+
+  it.each([
+    ["an unknown group", "9999", "9999", undefined, {}],
+    ["an event of another group", "7001", "7101", undefined, {}],
+    ["a hero not owned", "7001", "7001", ["1000,77"], {}],
+    ["a hero on sale", "7001", "7001", ["1000,6"], {}],
+    ["a malformed cast entry", "7001", "7001", ["1000;5"], {}],
+    ["an exhausted group", "7001", "7001", undefined, { 7001: { actionId: "0", count: 3 } }],
+    ["an event not next in the cycle", "7001", "7001", undefined, { 7001: { actionId: "7002", count: 0 } }],
+    ["cd type 1 with a limit of 0", "7402", "7402", [], {}],
+    ["cd type 1 at its limit", "6501", "6501", [], { 6501: { actionId: "0", count: 1 } }],
+    ["within the interval", "7401", "7401", [], { 7401: { actionId: "0", count: 1, time: 7000 } }],
+  ])("refuses a start of %s and changes nothing", (_n, g, e, heroIds, groups) => {
+    const t = { ...realm(), avgGroups: structuredClone(groups) as Record<string, Record<string, unknown>> };
+    const r = start(t, g, e, heroIds);
+    expect(r.reply.code).not.toBe(1000);
+    expect([r.diffs, t.avgGroups]).toEqual([[], groups]);
+  });
+
+  it("counts first starts of cd type 3 against the player's limit", () => {
+    const t = realm();
+    for (const code of [1000, 1000]) {
+      expect(start(t, "7301", "7301", []).reply.code).toBe(code);
+      end(t, "7301", "0");
+    }
+    expect(t.configs[String(CONFIG_TYPE.AVG_CDTYPE_3)]).toEqual({ value: "2" });
+    t.avgGroups["7301"] = { actionId: "0", count: 0 };
+    expect(start(t, "7301", "7301", []).reply.code).not.toBe(1000);
+  });
+
+  it("refuses an end without a start, or naming other next events", () => {
+    const t = realm();
+    expect(end(t, "7001", "7002").reply.code).not.toBe(1000);
+    start(t, "7001", "7001");
+    expect(end(t, "7001", "7003").reply.code).not.toBe(1000);
+    expect(end(t, "7001", "x").reply.code).not.toBe(1000);
   });
 });

@@ -6,7 +6,16 @@
  * the client by a diff before the reply, and refuses every other kind.
  */
 import { ROUTE as DO_ACTION, EnumDoActionType } from "../../../src/data/interfaces/messages/main.avgHandler.doAction";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ROUTE as END_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.endActive";
+import { ROUTE as START_ACTIVE } from "../../../src/data/interfaces/messages/main.avgHandler.startActive";
+import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import {
+  CD_TYPE_COUNTED,
+  CD_TYPE_NO_CYCLE,
+  CYCLE_ENDED,
+  castEntries,
+  dueEvents,
+} from "../../../src/game/avg/AvgEventRules";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
@@ -67,6 +76,112 @@ export const AVG_DIALOGS: Readonly<Record<number, readonly DialogRow[]>> = {
     { type: 78, value: "1", cgid: 95101, content: "终。" },
   ],
   9004: [{ actor: "旁白", content: "远处传来消息。", effect: "2" }],
+  // The palace's story groups (module 10): a two-event cycle on one hero, then a second group.
+  7001: [
+    { actor: HERO_SLOT, content: "{ruler}，臣妾有一事相求。" },
+    { actor: 3001, content: "娘娘请讲。" },
+  ],
+  7002: [{ actor: HERO_SLOT, content: "上回之事，多谢{ruler}。" }],
+  7101: [{ actor: "旁白", content: "宫中一片寂静。" }],
+  // The academy's deferred head (module 8), the ruler's death (module 14) and a consort with her servant.
+  7201: [{ actor: HERO_SLOT, content: "先生今日讲了一课。" }],
+  6501: [{ actor: "旁白", content: "先皇驾崩，举国同哀。" }],
+  7301: [
+    { actor: 1001, content: "奴婢随娘娘前来。" },
+    { actor: 1002, content: "……" },
+    { actor: 1100, content: "在下奉命而来。" },
+  ],
+};
+
+const EVENT_COLUMNS = [
+  "groupid",
+  "module",
+  "cdtype",
+  "limittime",
+  "interval",
+  "basechance",
+  "timechance",
+  "nexteventid",
+  "neednextevent",
+  "direct",
+  "headshow",
+  "headpos",
+  "animtype",
+  "charmactorid",
+  "charmrollvalue",
+  "kingtime",
+  "manor",
+  "identitynum",
+  "countryleft",
+  "fight",
+  "historybookid",
+  "eventname",
+] as const;
+type EventRow = Partial<Record<(typeof EVENT_COLUMNS)[number], string | number>>;
+const TEXT_EVENT_COLUMNS = new Set(["timechance", "nexteventid", "identitynum", "eventname"]);
+
+/** Story events by id; a group's id is its first event's. */
+export const AVG_EVENTS: Readonly<Record<number, EventRow>> = {
+  7001: { groupid: 7001, module: 10, cdtype: 2, limittime: 3, basechance: 10000, nexteventid: "7002", animtype: 2 },
+  7002: { groupid: 7001, module: 10, cdtype: 2, limittime: 3, basechance: 10000, nexteventid: "0" },
+  7101: { groupid: 7101, module: 10, cdtype: 1, limittime: 5, basechance: 10000, neednextevent: 1 },
+  7201: { groupid: 7201, module: 8, cdtype: 2, limittime: 2, basechance: 10000, direct: 1, headshow: 1000, headpos: 1 },
+  // The ruler's death story is tried after every day's first login; here it never fires by chance, so the
+  // roads of other features start on a bare main screen.
+  6501: { groupid: 6501, module: 14, cdtype: 1, limittime: 1, basechance: 0 },
+  // The prison's group: counted against the player's limit of cd type 3, on a consort and her servant.
+  7301: {
+    groupid: 7301,
+    module: 21,
+    cdtype: 3,
+    limittime: 2,
+    basechance: 10000,
+    charmactorid: 1001,
+    charmrollvalue: 100,
+  },
+  // The clan court's: an hour apart, never by chance alone, more likely on its third and fourth time.
+  7401: {
+    groupid: 7401,
+    module: 17,
+    cdtype: 4,
+    limittime: 4,
+    interval: 3600,
+    basechance: 0,
+    timechance: "3,5000#4,6000",
+  },
+  7402: { groupid: 7402, module: 17, cdtype: 1, limittime: 0, basechance: 10000, timechance: "3,5000" },
+};
+
+const ACTOR_COLUMNS = [
+  "actortype",
+  "netactor",
+  "relationactorid",
+  "notmustbe",
+  "gongnuactorid",
+  "identity",
+  "dna",
+  "xg",
+  "tfid",
+  "country",
+  "relation",
+  "grow",
+  "soldier",
+  "ancestry",
+  "sex",
+  "bodys",
+  "marry",
+  "clan",
+] as const;
+type ActorRow = Partial<Record<(typeof ACTOR_COLUMNS)[number], string | number>>;
+const INT_ACTOR_COLUMNS = new Set(["actortype", "netactor", "relationactorid", "notmustbe", "gongnuactorid"]);
+
+/** Cast slots: any own hero, a consort with her servant, one who may be missing, a server-cast one. */
+export const AVG_ACTORS: Readonly<Record<number, ActorRow>> = {
+  [HERO_SLOT]: { actortype: 0 },
+  1001: { actortype: 0, sex: "2", marry: "1#3", gongnuactorid: 1002 },
+  1002: { actortype: 3, relationactorid: 1001, soldier: "2" },
+  1003: { actortype: 2, notmustbe: 1 },
+  1100: { netactor: 1 },
 };
 
 const dialogSheet = (id: number, rows: readonly DialogRow[]): SheetSource => ({
@@ -86,8 +201,30 @@ const lineSheet = (name: string, rows: (string | number)[][]): SheetSource => ({
   rows,
 });
 
+/** A sheet of rows by id; unset number columns are 0, unset text columns "0". */
+function keyedSheet<C extends string>(
+  name: string,
+  columns: readonly C[],
+  isInt: (c: C) => boolean,
+  rows: Readonly<Record<number, Partial<Record<C, string | number>>>>,
+): SheetSource {
+  return {
+    name,
+    columns: [
+      { name: "id", type: "Int32" },
+      ...columns.map((c) => ({ name: c, type: isInt(c) ? ("Int32" as const) : ("String" as const) })),
+    ],
+    rows: Object.entries(rows).map(([id, r]) => [
+      Number(id),
+      ...columns.map((c) => (isInt(c) ? Number(r[c] ?? 0) : String(r[c] ?? "0"))),
+    ]),
+  };
+}
+
 const SHEETS: SheetSource[] = [
   ...Object.entries(AVG_DIALOGS).map(([id, rows]) => dialogSheet(Number(id), rows)),
+  keyedSheet("avgevent", EVENT_COLUMNS, (c) => !TEXT_EVENT_COLUMNS.has(c), AVG_EVENTS),
+  keyedSheet("avgactor", ACTOR_COLUMNS, (c) => INT_ACTOR_COLUMNS.has(c), AVG_ACTORS),
   {
     name: "avgdialogconfig",
     columns: [
@@ -164,9 +301,123 @@ function doAction({ body, player, diff }: HandlerContext) {
   return ok();
 }
 
+/** The system constant whose "#" fields from the second on bound the groups of cd type 3, 4, … per player. */
+const CD_LIMITS = "0#2#1";
+
+type GroupRecord = { actionId?: unknown; count?: unknown; time?: unknown; heroIds?: unknown };
+
+const groupsOf = (tree: Record<string, unknown>): Record<string, GroupRecord> => {
+  const groups = tree.avgGroups;
+  if (typeof groups === "object" && groups !== null) return groups as Record<string, GroupRecord>;
+  const fresh: Record<string, GroupRecord> = {};
+  tree.avgGroups = fresh;
+  return fresh;
+};
+const idText = (v: unknown): string | null => (typeof v === "string" && /^\d{1,9}$/.test(v) ? v : null);
+const toInt = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
+
+/** The event each group's scene started with and has not ended yet; the server's memory, not the player's tree. */
+const STARTED = new WeakMap<object, Map<string, string>>();
+function startedOf(tree: object): Map<string, string> {
+  let m = STARTED.get(tree);
+  if (!m) STARTED.set(tree, (m = new Map()));
+  return m;
+}
+
+function pushGroup({ diff }: HandlerContext, group: string, record: GroupRecord): void {
+  const heroIds = Array.isArray(record.heroIds) ? record.heroIds.map(String) : [];
+  diff(DIFF_TYPE.AVG_GROUP, {
+    method: DIFF_METHOD.UPDATE,
+    id: group,
+    params: [
+      { key: "actionId", stringValue: String(record.actionId ?? "") },
+      { key: "count", intValue: toInt(record.count) },
+      { key: "time", intValue: toInt(record.time) },
+      ...(heroIds.length ? [{ key: "heroIds", strListValue: heroIds }] : []),
+    ],
+  });
+}
+
+function startActive(ctx: HandlerContext) {
+  const { body, player, now } = ctx;
+  const group = idText(body.groupId);
+  const event = idText(body.actionId);
+  if (!group || !event || !Array.isArray(body.heroIds) || body.heroIds.length > 20) return bad();
+  const groupRow = Object.hasOwn(AVG_EVENTS, group) ? AVG_EVENTS[Number(group)] : undefined;
+  const row = Object.hasOwn(AVG_EVENTS, event) ? AVG_EVENTS[Number(event)] : undefined;
+  if (!groupRow || !row || String(row.groupid) !== group || String(groupRow.groupid) !== group) return bad();
+  const groups = groupsOf(player.tree);
+  const record = Object.hasOwn(groups, group) ? groups[group] : undefined;
+  const cdType = toInt(groupRow.cdtype);
+  const due = dueEvents(Number(group), cdType, toInt(groupRow.limittime), record);
+  if (!due.events.includes(Number(event))) return bad();
+  const count = toInt(record?.count);
+  const limit = toInt(row.limittime);
+  if (toInt(row.cdtype) === CD_TYPE_NO_CYCLE && (limit === 0 || count >= limit)) return bad();
+  const seconds = Math.floor(now() / 1000);
+  if (toInt(row.interval) && record && seconds - toInt(record.time) < toInt(row.interval)) return bad();
+  const counter = cdType >= CD_TYPE_COUNTED && due.first ? CONFIG_TYPE.AVG_CDTYPE_3 + (cdType - CD_TYPE_COUNTED) : 0;
+  const configs = (player.tree.configs ??= {}) as Record<string, { value?: unknown }>;
+  const used = counter ? toInt(Object.hasOwn(configs, counter) ? configs[counter]?.value : 0) : 0;
+  if (counter && used >= toInt(CD_LIMITS.split("#")[1 + cdType - CD_TYPE_COUNTED])) return bad();
+  // Every cast entry names a hero the player owns and has not put up for sale, each slot once.
+  const cast = castEntries(body.heroIds);
+  if (cast.length !== body.heroIds.length || new Set(cast.map((c) => c.slot)).size !== cast.length) return bad();
+  const heros = (player.tree.heros ?? {}) as Record<string, Record<string, unknown> | undefined>;
+  for (const { heroId } of cast) {
+    const hero = Object.hasOwn(heros, heroId) ? heros[heroId] : undefined;
+    if (!hero || (hero.isSell !== undefined && hero.isSell !== 0 && hero.isSell !== null)) return bad();
+  }
+  const next: GroupRecord = {
+    ...record,
+    actionId: event,
+    count,
+    time: seconds,
+    heroIds: cast.map((c) => `${c.slot},${c.heroId}`),
+  };
+  groups[group] = next;
+  if (counter) {
+    configs[counter] = { value: String(used + 1) };
+    ctx.diff(DIFF_TYPE.CONFIG, {
+      method: DIFF_METHOD.UPDATE,
+      id: String(counter),
+      params: [{ key: "value", stringValue: String(used + 1) }],
+    });
+  }
+  pushGroup(ctx, group, next);
+  // Kept only once every change has been told.
+  startedOf(player.tree).set(group, event);
+  return ok();
+}
+
+function endActive(ctx: HandlerContext) {
+  const { body, player } = ctx;
+  const group = idText(body.groupId);
+  const nextIds = typeof body.actionId === "string" ? body.actionId : "";
+  if (!group || !/^\d{1,9}(#\d{1,9}){0,9}$/.test(nextIds)) return bad();
+  const groups = groupsOf(player.tree);
+  const record = Object.hasOwn(groups, group) ? groups[group] : undefined;
+  // Only a started event of the group ends, once, and only with the next events its row names.
+  const running = startedOf(player.tree);
+  const started = running.get(group);
+  const row = started !== undefined && Object.hasOwn(AVG_EVENTS, started) ? AVG_EVENTS[Number(started)] : undefined;
+  if (!record || !row) return bad();
+  if (String(row.nexteventid ?? "0") !== nextIds) return bad();
+  const ended = nextIds === CYCLE_ENDED || toInt(row.cdtype) === CD_TYPE_NO_CYCLE;
+  const next: GroupRecord = {
+    ...record,
+    actionId: ended ? CYCLE_ENDED : nextIds,
+    count: toInt(record.count) + (ended ? 1 : 0),
+  };
+  groups[group] = next;
+  pushGroup(ctx, group, next);
+  running.delete(group);
+  return ok();
+}
+
 export const avg: FeatureModule = {
   name: "avg",
   snapshot: { avgGroups: {} },
   sheets: SHEETS,
-  handlers: { [DO_ACTION]: doAction },
+  handlers: { [DO_ACTION]: doAction, [START_ACTIVE]: startActive, [END_ACTIVE]: endActive },
 };

@@ -166,7 +166,15 @@ const sheets: SheetSource[] = [
       [10003, 8302, "染病", "身体抱恙，需静养", "<color=#ff0000>体力-10%</color>"],
     ],
   },
-  { name: NPC.KEY, columns: [id, int(NPC.ICON)], rows: [[1, 8401]] },
+  // Static npcs of the story scenes sit on slots 3000 on.
+  {
+    name: NPC.KEY,
+    columns: [id, int(NPC.ICON), str(NPC.NAME), int(NPC.PHOTO), int(NPC.SPINE)],
+    rows: [
+      [1, 8401, "0", 0, 0],
+      [3001, 0, "太监", 0, 0],
+    ],
+  },
   {
     // "limit": the trigger limit that string 2287 names.
     name: TF_SKILL.KEY,

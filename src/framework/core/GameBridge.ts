@@ -14,6 +14,10 @@ export interface GuideMgrLike {
   resume?(force?: boolean): Promise<void>;
   /** True while the guide holds the player's input. */
   readonly isWait: boolean;
+  /** True while a guide runs. */
+  readonly isGuiding?: boolean;
+  /** The running guide step's appointed parameters; `forceTrigger` lets story events fire during it. */
+  readonly AppointParams?: { readonly forceTrigger?: unknown };
 }
 
 /** The game clock. */

@@ -8,7 +8,7 @@ import { ACTOR_RELATION, ActorBaseModel } from "../actor/ActorBaseModel";
 import type { AvgPlayParams } from "./AvgEvent";
 import type { AvgActor } from "./AvgEventModel";
 import { AvgModel } from "./AvgModel";
-import { plugXFNpcSource, type XFNpc, type XFNpcSource } from "./AvgNpc";
+import { plugXFNpcSource, type XFNpc, type XFNpcSource, xfNpcs } from "./AvgNpc";
 import { type AvgStep, AvgStepType } from "./AvgStep";
 
 let w: GameWorld | null = null;
@@ -258,6 +258,7 @@ describe("special lines", () => {
 describe("exploration changes", () => {
   function npcs(list: XFNpc[], over: Partial<XFNpcSource> = {}): XFNpcSource {
     return {
+      ...xfNpcs(),
       PlayerSpeciality: 0,
       Lovers: [31, 32],
       Companies: [],

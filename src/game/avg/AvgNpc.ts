@@ -1,9 +1,12 @@
 /**
- * What the story player reads of exploration npcs. The exploration npc model fills it when it lands
- * (`plugXFNpcSource`); until then there are no npcs and the player has no specialities.
+ * What the story scenes read and change of exploration npcs. The exploration npc model fills it when it
+ * lands (`plugXFNpcSource`); until then there are no npcs, the player has no specialities, and a scene's
+ * changes go to the server as they are.
  */
 import { XF_NPC_SPECIALITY } from "../../const/StaticDataConst";
+import { ROUTE as XUNFANG_AVG, type XunfangAvgAttr } from "../../data/interfaces/messages/main.xunfangHandler.avg";
 import { StaticData } from "../../data/StaticData";
+import { AppFacade } from "../../framework/AppFacade";
 
 /** One exploration npc as a story reads it. */
 export interface XFNpc {
@@ -16,16 +19,37 @@ export interface XFNpc {
   CheckValue: number;
   /** The `XF_GIFT_CLASSIFY` row of what the npc likes. */
   HOBBY: number;
+  /** The npc's action value. */
+  Action?: number;
+  /** The monster group the npc fights with. */
+  MonsterId?: number;
 }
 
 export interface XFNpcSource {
-  readonly PlayerSpeciality: number;
+  PlayerSpeciality: number;
   readonly Lovers: readonly number[];
   readonly Companies: readonly number[];
   readonly Prisoners: readonly number[];
   getNpc(id: number): XFNpc | null;
   /** The names of speciality ids, as one text. */
   convertSpecialStr(ids: readonly number[]): string;
+  /** An npc of that exploration actor id, none of the excluded ones. */
+  searchNpc(actorId: number, excluded: ReadonlySet<number>): XFNpc | null;
+  /** The action value that intimacy and black changes give. */
+  calAction(intimate: number, black: number): number;
+  /** Counts an action on the npc's action limits. */
+  addActLimit(npcId: number, action: number): void;
+  /** Sends a scene's changes ("main.xunfangHandler.avg"). */
+  reqModifyNpc(
+    action: number,
+    avgId: number,
+    npcId: number,
+    attrs: XunfangAvgAttr[],
+    selfSpecial: number,
+    extraParam?: string,
+  ): Promise<void>;
+  /** Appends record lines to the npc. */
+  addRecord(npcId: number, lines: readonly string[]): void;
 }
 
 /** The first speciality row: bit 2^i belongs to row FIRST_SPECIALITY + i. */
@@ -51,6 +75,20 @@ const noNpcs: XFNpcSource = {
   getNpc: () => null,
   convertSpecialStr: (ids) =>
     ids.map((id) => String(StaticData.getValue(XF_NPC_SPECIALITY, id, XF_NPC_SPECIALITY.NAME, true) ?? id)).join(","),
+  searchNpc: () => null,
+  calAction: () => 0,
+  addActLimit: () => {},
+  reqModifyNpc: async (action, avgId, npcid, attrs, selfSpecial, extraParam) => {
+    await AppFacade.NetMgr.request(XUNFANG_AVG, {
+      action,
+      avgId,
+      npcid,
+      attrs,
+      selfSpecial,
+      ...(extraParam !== undefined ? { extraParam } : {}),
+    });
+  },
+  addRecord: () => {},
 };
 
 let source: XFNpcSource = noNpcs;

@@ -10,6 +10,7 @@ import { Command } from "../../framework/core/Command";
 import type { CommandClass } from "../../framework/core/Controller";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
+import { AvgCommand } from "../avg/command/AvgCommand";
 import { UseModuleCommand } from "../bag/command/UseModuleCommand";
 import { ProcessChatCommand } from "../chat/command/ProcessChatCommand";
 import { ProcessChatPrivateCommand } from "../chat/command/ProcessChatPrivateCommand";
@@ -29,7 +30,6 @@ import { ProcessDiffCommand } from "./ProcessDiffCommand";
 import { ProcessEventCommand } from "./ProcessEventCommand";
 import {
   AchievementReachedCommand,
-  AvgCommand,
   ConferCommand,
   FriendDetialCommand,
   KingDemiseCommand,

@@ -101,6 +101,8 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.ZM_REN_WU]: { route: "zMRenWu", field: "zMRenWu" },
   [DIFF_TYPE.ZONGMEN_QUEST_HELP]: { route: "zongmenQuestHelps", field: "zongmenQuestHelp" },
   [DIFF_TYPE.MANOR]: { route: "manor", field: "manor" },
+  [DIFF_TYPE.AVG_GROUP]: { route: "avgGroups", field: "avgGroup" },
+  [DIFF_TYPE.HERO_FAVORK]: { route: "heroFavorks", field: "heroFavork" },
   [DIFF_TYPE.CHAPTER_CURRENT]: { route: "chapterCurrent", field: "chapterCurrent" },
   [DIFF_TYPE.CHAPTER_DATA]: { route: "chapterDatas", field: "chapterData" },
   [DIFF_TYPE.KING]: { route: "king", field: "king" },
@@ -110,7 +112,6 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.SHOP_RECORD]: { route: "shopRecords", field: "shopRecord" },
   [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
   [DIFF_TYPE.JBAN_HERO]: { route: "jBanHeros", field: "jBanHero" },
-  [DIFF_TYPE.HERO_FAVORK]: { route: "heroFavorks", field: "heroFavork" },
   // The VIP record: `buyHis`, the levels whose gift pack was bought.
   [DIFF_TYPE.VIP]: { route: "vip", field: "vip" },
   [DIFF_TYPE.PET]: { route: "pets", field: "pet" },

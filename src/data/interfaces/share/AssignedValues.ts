@@ -182,6 +182,8 @@ export const CONFIG_TYPE = defineEnum({
   CU_BEN_JI: 65,
   // Ours: the strategy comments the player wrote today.
   CHAPTER_STRATEGY_COUNT: 58,
+  // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n (70 to 79).
+  AVG_CDTYPE_3: 70,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -247,6 +249,8 @@ export const DIFF_TYPE = defineEnum({
   ZONGMEN_QUEST_HELP: 78,
   /** Ours: the tree's `manor` record (fief stamina and its purchases). */
   MANOR: 79,
+  /** Ours: a story event group's record in `avgGroups`, keyed by group id. */
+  AVG_GROUP: 74,
   /** Ours: the tree's `chapterCurrent` record (the main-stage progress). */
   CHAPTER_CURRENT: 80,
   /** Ours: an entry of `chapterDatas`, keyed by chapter id. */
@@ -271,7 +275,7 @@ export const DIFF_TYPE = defineEnum({
   PHONE_BIND_DATA: 96,
   /** Ours: a hero's bond record in `jBanHeros`, keyed by hero id (the whole entry in `jBanHero`). */
   JBAN_HERO: 87,
-  /** Ours: a hero's favour terms in `heroFavorks`, keyed by hero id. */
+  /** Ours: a hero's favour record in `heroFavorks`, keyed by hero id (bonds, gifts and story actions change it). */
   HERO_FAVORK: 88,
   /** Ours: an entry of `emails`, keyed by mail id. */
   EMAILS: 92,

@@ -109,6 +109,11 @@ export class ActorFilter {
     }
   }
 
+  /** What a hero is grouped under now; empty when it is not grouped. */
+  valuesOf(heroId: string | number): readonly GroupValue[] {
+    return this.grouped.get(String(heroId)) ?? [];
+  }
+
   /** The ids of the heroes grouped under a value, or nothing. */
   getActors(value: GroupValue): ReadonlySet<string> | undefined {
     return this.groups.get(groupKey(value));

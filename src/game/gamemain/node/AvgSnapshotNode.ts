@@ -44,7 +44,7 @@ export class AvgSnapshotNode extends AbstractSimpleComponent {
     const snap = this.snapshot;
     if (!this.clickEnable || !snap) return;
     const trigger = new AvgEvent();
-    trigger.model.ignoreTriggerChance = true;
+    trigger.AvgEventM.ignoreTriggerChance = true;
     let played = false;
     try {
       played = await trigger.event(snap.groupId, [], true);
