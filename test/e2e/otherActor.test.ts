@@ -21,8 +21,10 @@ import type { OtherActorView } from "../../src/game/actor/OtherActorView";
 import type { GiftBox } from "../../src/game/common/panel/GiftBox";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
+import type { ChapterReward } from "../../src/game/gate/panel/ChapterReward";
 import type { RollJiBanView } from "../../src/game/roll/RollJiBanView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { tap } from "../util/engine";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 const CONSORT = 502;
@@ -198,6 +200,20 @@ describe("the servant detail screen's bond page", () => {
     refreshed.stop();
     expect(sent(DEAL_HERO).at(-1)).toEqual({ heroIds: ["502"], opType: DEAL_HERO_TYPE.JIBAN_LINGQU, otherHId: "2" });
     expect(client().jBanHeros["502"].rewards.find((r: any) => r.id === 2)).toMatchObject({ isGet: 1 });
+  }, 30_000);
+
+  it("previews a level's reward list on a tap of its row's preview button, even while locked", async () => {
+    const host = AppFacade.UIMgr.getUI(UIID.UIRollJiBan) as RollJiBanView;
+    host.showPage(2);
+    host.jibanPrefab!.selectTab(1);
+    const row = host.jibanPrefab!.rows[2]!;
+    expect(row.mission?.state).toBe(JiBanState.Lock);
+    tap(row.previewBtn!.node);
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIChapterReward), WAIT);
+    const list = AppFacade.UIMgr.getUI(UIID.UIChapterReward) as ChapterReward;
+    expect(list.items.map((i) => [i.type, i.classId, i.count])).toEqual([[2, 90002, 200]]);
+    expect(list.tipLabel!.string.trim()).toBe("");
+    await AppFacade.UIMgr.close(list);
   }, 30_000);
 
   it("raises the talent with its items, then toasts that they are short", async () => {

@@ -159,11 +159,13 @@ function missionRow(ctx: DecoratorContext): PropValue {
       Lock: [250, 80, 100, 40],
       mask: [0, 56, 640, 112],
       claimBtn: [250, 30, 120, 50],
+      previewBtn: [110, 30, 120, 50],
       avgNode: [0, -56, 600, 100],
     });
     text(get(p, "nameLabel"), "", 24);
     text(get(p, "expLabel"), "", 22);
     caption(p, "claimBtn", "claimLabel", "领取", [0, 0, 120, 50], 22);
+    caption(p, "previewBtn", "previewLabel", "预览", [0, 0, 120, 50], 22);
     caption(p, "Finish", "finishLabel", "已领取", [0, 0, 100, 40], 20);
     caption(p, "Lock", "lockLabel", "未达成", [0, 0, 100, 40], 20);
     caption(p, "Get", "getLabel", "可领取", [0, 0, 100, 40], 20);

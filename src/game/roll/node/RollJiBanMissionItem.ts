@@ -15,6 +15,7 @@ import { TsUtil } from "../../../framework/util/TsUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import type { Actor } from "../../actor/Actor";
 import { ActorJibanModel, type JiBanMission, JiBanState } from "../../actor/ActorJibanModel";
+import { IconManager } from "../../framework/manager/IconManager";
 import { RollJiBanMissionAvg } from "./RollJiBanMissionAvg";
 
 /** "Reach [:1] bond experience first." */
@@ -35,6 +36,7 @@ export class RollJiBanMissionItem extends ListItem {
   expLabel: Label | null = null;
   avgNode: RollJiBanMissionAvg | null = null;
   claimBtn: Button | null = null;
+  previewBtn: Button | null = null;
 
   mission: JiBanMission | null = null;
   private actor: Actor | null = null;
@@ -48,6 +50,7 @@ export class RollJiBanMissionItem extends ListItem {
   override onLoad(): void {
     super.onLoad();
     this.claimBtn?.node.on(Button.EventType.CLICK, () => this.onClaim(), this);
+    this.previewBtn?.node.on(Button.EventType.CLICK, () => this.onPreview(), this);
   }
 
   init(mission: JiBanMission, actor: Actor | null): void {
@@ -67,6 +70,18 @@ export class RollJiBanMissionItem extends ListItem {
       avg.node.active = !!mission.avgData;
       if (mission.avgData) avg.init(mission, actor);
     }
+  }
+
+  onPreview(): void {
+    this.preview().catch((e: unknown) => CC_ERROR("bond reward preview", e));
+  }
+
+  /** Shows the level's reward list; the blank tip clears the list's label. */
+  async preview(): Promise<void> {
+    const m = this.mission;
+    if (!m) return;
+    const list = await AppFacade.UIMgr.pushView(UIID.UIChapterReward);
+    list?.init(IconManager.getInstance().str2datas(String(m.sd[ROLL_JIBAN.AWARD] ?? "")), " ");
   }
 
   onClaim(): void {
@@ -109,5 +124,6 @@ declareLayout<RollJiBanMissionItem>(RollJiBanMissionItem, {
     expLabel: { type: Label },
     avgNode: { type: RollJiBanMissionAvg, optional: true },
     claimBtn: { type: Button, optional: true },
+    previewBtn: { type: Button, optional: true },
   },
 });
