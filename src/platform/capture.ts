@@ -52,6 +52,11 @@ export interface NativeImageSaver {
   saveImageData(pixels: Uint8Array, width: number, height: number, filePath: string): boolean;
 }
 
+/** A browser page's file save: the bytes offered as a download under that name. */
+export interface PageFileSaver {
+  saveFile(fileName: string, mimeType: string, bytes: Uint8Array): void;
+}
+
 /** The mini-game platform's picture preview. */
 export interface ImagePreviewOptions {
   urls: string[];
@@ -191,11 +196,21 @@ export class MemoryImageSaver implements NativeImageSaver {
   }
 }
 
+/** Records the files it was asked to save, in order. */
+export class MemoryPageFileSaver implements PageFileSaver {
+  readonly saved: { fileName: string; mimeType: string; bytes: Uint8Array }[] = [];
+
+  saveFile(fileName: string, mimeType: string, bytes: Uint8Array): void {
+    this.saved.push({ fileName, mimeType, bytes: bytes.slice() });
+  }
+}
+
 // ---------------------------------------------------------------------------------------------
 // Installed objects
 
 let canvasHost: CanvasHost = new MemoryCanvasHost();
 let imageSaver: NativeImageSaver | null = null;
+let pageFileSaver: PageFileSaver | null = null;
 
 /** The host's canvases (an in-memory host until a page installs its own). */
 export function getCanvasHost(): CanvasHost {
@@ -215,8 +230,18 @@ export function setNativeImageSaver(saver: NativeImageSaver | null): void {
   imageSaver = saver;
 }
 
-/** Back to an in-memory canvas host and no picture save (tests, restart). */
+/** The page's file save; null until a browser page installs one. */
+export function getPageFileSaver(): PageFileSaver | null {
+  return pageFileSaver;
+}
+
+export function setPageFileSaver(saver: PageFileSaver | null): void {
+  pageFileSaver = saver;
+}
+
+/** Back to an in-memory canvas host and no picture or file save (tests, restart). */
 export function resetCaptureHosts(): void {
   canvasHost = new MemoryCanvasHost();
   imageSaver = null;
+  pageFileSaver = null;
 }

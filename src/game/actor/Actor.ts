@@ -1139,6 +1139,21 @@ export class Actor extends ActorData {
     return null;
   }
 
+  /**
+   * The hero ids that can have a palace partner at all: servants placed in a room and conferred consorts.
+   * Nobody else gets one from `getMyZhuren` or `getMyGongnu`, so a walk looking for pairs can skip them.
+   * `player` stands in when no own player is plugged, as it does for the actors made of it.
+   */
+  static palacePairIds(player: ActorPlayerSnapshot): ReadonlySet<string> {
+    const own = services.ownPlayer() ?? player;
+    const ids = new Set<string>();
+    for (const palace of listOf<{ gongNus?: unknown }>(own.palaces)) {
+      for (const g of listOf<{ heroId?: unknown }>(palace?.gongNus)) if (present(g?.heroId)) ids.add(String(g.heroId));
+    }
+    for (const c of listOf<{ heroId?: unknown }>(own.herosConfer)) if (present(c?.heroId)) ids.add(String(c.heroId));
+    return ids;
+  }
+
   /** For a conferred consort: the servant of her room, or none. */
   getMyGongnu(): Actor | null {
     const own = this.own;

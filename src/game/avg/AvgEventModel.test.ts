@@ -297,9 +297,30 @@ describe("casting a dialog", () => {
     vi.spyOn(Actor.prototype, "getMyGongnu").mockImplementation(function (this: Actor) {
       return this.hero.id === "w" ? mgr.getActor("f") : null;
     });
+    // Only heroes named in the palaces are asked for a partner.
+    PlayerData.Player!.herosConfer = { w: { heroId: "w", palacId: 1, roomId: 1 } };
     const m = new AvgEventModel();
     expect(await m.confirmDialogActors(60, {}, null)).toBe(true);
     expect(cast(m)).toEqual({ 1000: "w", 1001: "f" });
+  });
+
+  it.each([
+    ["the second consort has the servant", { w: 1, c: 2 }, 2, { 1000: "c", 1001: "f" }],
+    ["the first consort has the servant", { w: 1, c: 2 }, 1, { 1000: "w", 1001: "f" }],
+    ["no servant in any room", { w: 1, c: 2 }, 3, false],
+    ["nobody in the palaces", {}, 1, false],
+  ] as const)("a servant partner from the palace records: %s", async (_, rooms, servantRoom, expected) => {
+    const herosConfer = Object.fromEntries(
+      Object.entries(rooms).map(([heroId, roomId]) => [heroId, { heroId, palacId: 1, roomId }]),
+    );
+    await setUp({
+      slots: { 1000: { sex: "2", gongnuactorid: 1001 }, 1001: {} },
+      dialogs: { 60: [1000, 1001] },
+      tree: { herosConfer, palaces: { 1: { id: 1, gongNus: [{ heroId: "f", roomId: servantRoom }] } } },
+    });
+    const m = new AvgEventModel();
+    const ok = await m.confirmDialogActors(60, {}, null);
+    expect(ok ? cast(m) : ok).toEqual(expected);
   });
 
   it("a server-cast slot takes the record's hero, else its generated person", async () => {

@@ -23,7 +23,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { MathUtils } from "../../framework/util/MathUtils";
 import { TsUtil } from "../../framework/util/TsUtil";
-import type { Actor, ActorHeroRecord } from "../actor/Actor";
+import { Actor, type ActorHeroRecord } from "../actor/Actor";
 import { ActorBaseModel } from "../actor/ActorBaseModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
@@ -145,6 +145,8 @@ export class AvgEventModel {
   /** Skip every table condition: only casting decides. */
   forceTriggerEvent = false;
   private _actorModel: ActorBaseModel | null = null;
+  /** The own hero ids in walk order, kept while one dialog is cast (no await there, so the tree holds). */
+  private castOrder: { ids: string[] | null } | null = null;
 
   get EventId(): number {
     return this.eventId;
@@ -292,6 +294,15 @@ export class AvgEventModel {
     const values = dialogActorValues(sheet)
       .map((value) => ({ value, type: this.slotType(value) }))
       .sort((a, b) => b.type - a.type);
+    this.castOrder = { ids: null };
+    try {
+      return this.castSlots(values, cdType);
+    } finally {
+      this.castOrder = null;
+    }
+  }
+
+  private castSlots(values: readonly { value: string }[], cdType: number | null): boolean {
     for (const { value } of values) {
       if (!/^\d+$/.test(value)) continue;
       const slot = Number(value);
@@ -371,11 +382,13 @@ export class AvgEventModel {
     const type = this.getActorType(slot);
     const mgr = ActorManager.getInstance();
     const filtered = type !== PICK.PASSED && mgr.canFilter();
+    const partnerSlot = int(row[AVG_ACTOR.GONG_NU_ACTOR_ID]);
     let candidates: Iterable<Actor>;
     switch (type) {
       case PICK.OWN:
       case PICK.OWN_ANY:
-        candidates = this.ownCandidates(row, excluded, filtered);
+        // A pair slot walks only the heroes that can have a palace partner.
+        candidates = this.ownCandidates(row, excluded, filtered, partnerSlot === 0 ? null : pairIds());
         break;
       case PICK.PASSED:
         candidates = this.passedCandidates();
@@ -389,7 +402,6 @@ export class AvgEventModel {
         CC_ERROR("筛选类型未实现", slot, type);
         return {};
     }
-    const partnerSlot = int(row[AVG_ACTOR.GONG_NU_ACTOR_ID]);
     if (partnerSlot === 0) {
       const one = this.confirmActors(candidates, row, cdType, excluded, filtered);
       return one ? { [slot]: one } : {};
@@ -409,9 +421,18 @@ export class AvgEventModel {
    * The player's heroes not cast yet and not on sale, in ascending id order (the tree's integer keys come
    * in that order), narrowed by the filters' groups; made lazily, so the first fitting hero ends the walk.
    */
-  private *ownCandidates(row: TableRow, excluded: readonly string[], filtered: boolean): Generator<Actor> {
+  private *ownCandidates(
+    row: TableRow,
+    excluded: readonly string[],
+    filtered: boolean,
+    only: ReadonlySet<string> | null = null,
+  ): Generator<Actor> {
     const mgr = ActorManager.getInstance();
     const tests: ReadonlySet<string>[][] = [];
+    if (only) {
+      if (only.size === 0) return;
+      tests.push([only]);
+    }
     if (filtered) {
       for (const [values, type] of conditionsOf(row, excluded)) {
         const filter = mgr.getFilter(type);
@@ -423,11 +444,17 @@ export class AvgEventModel {
     }
     const cast = new Set<string>();
     for (const m of Object.values(this.avgActors)) if (m.actor) cast.add(heroIdOf(m.actor));
-    for (const id of Object.keys(PlayerData.Player?.heros ?? {})) {
+    for (const id of this.heroOrder()) {
       if (cast.has(id) || !inAll(tests, id)) continue;
       const actor = mgr.getActor(id);
       if (actor && !actor.isOnSell()) yield actor;
     }
+  }
+
+  private heroOrder(): string[] {
+    const order = this.castOrder;
+    if (!order) return Object.keys(PlayerData.Player?.heros ?? {});
+    return (order.ids ??= Object.keys(PlayerData.Player?.heros ?? {}));
   }
 
   /** Private copies of the passed heroes not cast yet, each carrying the passed record. */
@@ -663,6 +690,8 @@ function dialogActorValues(sheet: Record<string, TableRow>): string[] {
   }
   return [...seen];
 }
+
+const pairIds = (): ReadonlySet<string> => Actor.palacePairIds(PlayerData.Player ?? {});
 
 /** Whether the id is in one of the sets of every test. */
 function inAll(tests: readonly (readonly ReadonlySet<string>[])[], id: string): boolean {
