@@ -235,6 +235,15 @@ export const CHAPTER = sheet({
   REC_PROPERTY: "recproperty",
   REC_SKILL: "recskill",
   COORDINATE: "coordinate",
+  /** The mini battle's big background picture (a lighter one at +100 shows first). */
+  MAP_ID: "mapid",
+  /** The mini battle's strips: "#" lists of the two pictures per tile; a leading 0 keeps the editor's. */
+  BG_ID: "bgid",
+  FRONT_ID: "frontid",
+  /** Stand-by pictures of the front strip, shown until the real ones load. */
+  FRONT_S_ID: "frontsid",
+  GROUND1_ID: "ground1id",
+  GROUND2_ID: "ground2id",
 });
 export const CHAPTER_REWARD = sheet({
   KEY: "chapterreward",

@@ -383,6 +383,13 @@ export const stage: FeatureModule = {
         str("recproperty"),
         str("recskill"),
         str("coordinate"),
+        // The stage screen's mini battle: no big background, the battle pictures on the back strip.
+        int("mapid"),
+        str("bgid"),
+        str("frontid"),
+        str("frontsid"),
+        str("ground1id"),
+        str("ground2id"),
       ],
       rows: CHAPTERS.map(([id, stages, bg, name, name2, need, property, skill]) => [
         id,
@@ -397,6 +404,12 @@ export const stage: FeatureModule = {
         property,
         skill,
         COORDINATES,
+        0,
+        bg,
+        "0",
+        "",
+        "0",
+        "0",
       ]),
     },
     {

@@ -33,8 +33,8 @@ import { GateBox } from "./node/GateBox";
 import { GateItem } from "./node/GateItem";
 import { GateLeft } from "./node/GateLeft";
 import { IdleCart } from "./node/IdleCart";
-import { MiniBattleCtrl } from "./node/MiniBattle";
 import type { ChapterView } from "./panel/ChapterView";
+import { MiniBattleView } from "./panel/miniBattle/MiniBattleView";
 import "../manor/panel/ManorGateInfo";
 
 declare module "../../framework/ui/ScreenTypes" {
@@ -82,7 +82,7 @@ export class GateView extends AbstractComponent<GateCtrl> {
   gateList: Node | null = null;
   exGateList: Node | null = null;
   gateLeft: GateLeft | null = null;
-  miniBattle: MiniBattleCtrl | null = null;
+  miniBattle: MiniBattleView | null = null;
   quickLabel: Label | null = null;
   gateBox: GateBox | null = null;
   sweepRd: Node | null = null;
@@ -162,7 +162,7 @@ export class GateView extends AbstractComponent<GateCtrl> {
   }
 
   setMiniBattle(stageId: number): void {
-    this.miniBattle?.setGateId(stageId);
+    this.miniBattle?.ctrl.setGateId(stageId);
   }
 
   /** One marker per position; marker i shows the page's stage i (none past the chapter's end). */
@@ -327,7 +327,7 @@ declareLayout<GateView, UIViewSettings>(GateView, {
     gateList: { type: Node, optional: true },
     exGateList: { type: Node, optional: true },
     gateLeft: { type: GateLeft, optional: true },
-    miniBattle: { type: MiniBattleCtrl, optional: true },
+    miniBattle: { type: MiniBattleView, optional: true },
     quickLabel: { type: Label, optional: true },
     gateBox: { type: GateBox, optional: true },
     sweepRd: { type: Node, optional: true },

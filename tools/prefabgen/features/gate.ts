@@ -1,5 +1,5 @@
 /** Placeholder descriptions of the main stages' screens (src/game/gate). */
-import type { PrefabData } from "../../../src/engine/prefab";
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import {
   button,
   caption,
@@ -31,8 +31,60 @@ function rootProps(data: PrefabData, props: Record<string, ReturnType<DecoratorC
   if (root) root.props = { ...root.props, ...props };
 }
 
+/** The stage screen's mini battle band: four slots, an enemy figure that enters and shakes, strips of two tiles. */
+function miniBattleBand(data: PrefabData, ctx: DecoratorContext): void {
+  const band = get(data, "miniBattle");
+  const bandProps = (band.components?.[0]?.props ?? {}) as Record<string, PropValue>;
+  const slots: PropValue[] = [];
+  for (let i = 0; i < 4; i++) {
+    const name = `players${i}`;
+    let slot = band.children?.find((c) => c.name === name);
+    if (!slot) {
+      slot = { name, size: [100, 160] };
+      (band.children ??= []).push(slot);
+      setProps(slot, "Role", {});
+    }
+    place(slot, [-300 + i * 110, 0, 100, 160]);
+    slots.push({ $comp: { node: `miniBattle/${name}`, type: "Role" } });
+  }
+  const clipOf = (name: string) => (p: PrefabData) => fadeClip(p.root, name, CLIP_S);
+  const role = ctx.prefabOf("MiniBattleRole", "Role", (p) => {
+    p.root.size = [100, 160];
+    fadeClip(p.root, "enter", CLIP_S);
+    fadeClip(p.root, "shake", CLIP_S);
+  });
+  const coin = ctx.prefabOf("MiniBattleCoin", "Sprite", clipOf("diaoluodonghua"));
+  const faces = ["MiniBattleFace1", "MiniBattleFace2"].map((n) => ctx.prefabOf(n, "Sprite", clipOf(n)));
+  const tips = ["MiniBattleTip1", "MiniBattleTip2"].map((n) => ctx.prefabOf(n, "Sprite", clipOf(n)));
+  for (const [strip, step] of [
+    ["bgStrip", 20],
+    ["frontStrip", 80],
+    ["ground1Strip", 60],
+    ["ground2Strip", 60],
+  ] as const) {
+    setProps(get(data, `miniBattle/${strip}`), "RepeatMove", { step });
+    for (let i = 0; i < 2; i++) {
+      const tile = get(data, `miniBattle/${strip}/tiles${i}`);
+      place(tile, [i * 720, 0, 720, 200]);
+      tile.children = ["pic1", "pic2"].map((name) => ({ name, size: [360, 200], components: [{ type: "Sprite" }] }));
+    }
+  }
+  const bandComp = band.components?.[0];
+  if (bandComp)
+    bandComp.props = {
+      ...bandProps,
+      players: slots,
+      rolePrefab: role,
+      coinPrefab: coin,
+      facePrefabs: faces,
+      tipPrefabs: tips,
+    };
+  place(band, [0, -300, 720, 300]);
+}
+
 export const GATE_SCREENS: ScreenDescriptions = {
   UIChapter: (data, ctx) => {
+    miniBattleBand(data, ctx);
     const gate = ctx.prefabOf("GateItem", "GateItem", (p) => {
       p.root.size = [120, 120];
       layout(p, { lblStage: [0, -70, 120, 30], spMonsterHead: [0, 0, 90, 90] });
