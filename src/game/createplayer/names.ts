@@ -1,7 +1,10 @@
 /** Random names from the name tables: a family part and a given part; an era name of two halves. */
 import { COUNTRY_NAME, NAME_LIB, NAME2_LIB, type SheetDescriptor } from "../../const/StaticDataConst";
+import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { StaticData } from "../../data/StaticData";
 import { MathUtils } from "../../framework/util/MathUtils";
+import { UiUtil } from "../../framework/util/UiUtil";
+import { GameFacade } from "../aa/GameFacade";
 
 /** One cell of a row drawn at random from 1 to the sheet's row count; "" for an empty sheet. */
 function drawn(sheet: SheetDescriptor, column: string): string {
@@ -33,4 +36,28 @@ export function trimmedRandomName(onEmpty: () => void): string {
     onEmpty();
   }
   return "";
+}
+
+export const BAD_CHARACTERS_STRING = 1955;
+export const SENSITIVE_STRING = 1954;
+
+/** Whether a typed clan or era name may be sent; toasts why not. */
+export function nameAccepted(name: string): boolean {
+  const boxes = GameFacade.MsgBoxMgr;
+  if (!UiUtil.checkSpace(name)) {
+    boxes.addToast(EMPTY_NAME);
+    return false;
+  }
+  if (!UiUtil.checkSpecific(name)) {
+    boxes.addToast(StaticData.Strings(BAD_CHARACTERS_STRING) ?? "");
+    return false;
+  }
+  return true;
+}
+
+/** Whether the server refused a name for its content; toasts so. */
+export function nameRefused(code: number): boolean {
+  if (code !== RESULTS_CODE.NAME_SENSITIVE) return false;
+  GameFacade.MsgBoxMgr.addToast(StaticData.Strings(SENSITIVE_STRING) ?? "");
+  return true;
 }
