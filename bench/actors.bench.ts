@@ -11,7 +11,7 @@ import { PlayerData } from "../src/game/data/PlayerData";
 import { ActorFilterType, ActorManager } from "../src/game/framework/manager/ActorManager";
 import { ACTOR_SHEETS, bigRealm } from "../test/util/actors";
 import { installTables } from "../test/util/tables";
-import { median } from "./table-archive.bench";
+import { timed } from "./table-archive.bench";
 
 const HEROES = 2000;
 const KEYS = [
@@ -28,16 +28,6 @@ const KEYS = [
   "xg",
   "ownerId",
 ];
-
-function timed(runs: number, reps: number, f: () => void): number {
-  const per: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < reps; i++) f();
-    per.push((performance.now() - t0) / reps);
-  }
-  return median(per);
-}
 
 export async function run(): Promise<void> {
   await installTables(ACTOR_SHEETS);

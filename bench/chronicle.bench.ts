@@ -8,7 +8,7 @@ import { LogUtils } from "../src/framework/util/LogUtils";
 import { PlayerData } from "../src/game/data/PlayerData";
 import { type BookRows, KingHistoryModel } from "../src/game/king/KingHistoryModel";
 import { installTables, type SheetSource } from "../test/util/tables";
-import { median } from "./table-archive.bench";
+import { timed } from "./table-archive.bench";
 
 const PAIRS = 60;
 const ITEMS = 30;
@@ -74,16 +74,6 @@ function sheets(): SheetSource[] {
       rows: conds,
     },
   ] as SheetSource[];
-}
-
-function timed(runs: number, reps: number, f: () => void): number {
-  const per: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < reps; i++) f();
-    per.push((performance.now() - t0) / reps);
-  }
-  return median(per);
 }
 
 export async function run(): Promise<void> {

@@ -106,6 +106,17 @@ export function toJsonText(s: SheetSource): string {
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
+/** The median over `runs` of the mean time of one call, each run making `reps` calls. */
+export function timed(runs: number, reps: number, f: () => void): number {
+  const per: number[] = [];
+  for (let r = 0; r < runs; r++) {
+    const t0 = performance.now();
+    for (let i = 0; i < reps; i++) f();
+    per.push((performance.now() - t0) / reps);
+  }
+  return median(per);
+}
+
 /** Median times of two loads, run in turns from a collected heap so neither pays for the other's garbage. */
 function race(a: () => unknown, b: () => unknown, runs: number): [number, number] {
   const ta: number[] = [];

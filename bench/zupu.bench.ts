@@ -12,7 +12,7 @@ import { ActorManager } from "../src/game/framework/manager/ActorManager";
 import { ZupuModel } from "../src/game/zupu/ZupuModel";
 import { ACTOR_SHEETS } from "../test/util/actors";
 import { installTables } from "../test/util/tables";
-import { median } from "./table-archive.bench";
+import { timed } from "./table-archive.bench";
 
 const MEMBERS = 500;
 const HEROES = 2000;
@@ -46,16 +46,6 @@ function clanRealm(): PlayerTree {
         : { id: i, sex: 2, fId: of, isOut: 1, ownerId: i % 2 ? "p2" : undefined };
   }
   return { main: { id: "p1", heroId: 1 }, heros: heros as NonNullable<PlayerTree["heros"]>, herosEx };
-}
-
-function timed(runs: number, reps: number, f: () => void): number {
-  const per: number[] = [];
-  for (let r = 0; r < runs; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < reps; i++) f();
-    per.push((performance.now() - t0) / reps);
-  }
-  return median(per);
 }
 
 export async function run(): Promise<void> {
