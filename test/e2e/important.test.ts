@@ -70,7 +70,8 @@ describe("the important-message column against the sandbox", () => {
     for (const g of [2, 3, 4, 5, 6])
       court(DIFF_METHOD.DELETE, String(10 + g), { eventGroup: g, staticId: 1, time: now() - HOUR });
     await shows([1, 28]);
-    court(DIFF_METHOD.ADD, "20", { eventGroup: 4, staticId: 1, time: now() - 24 * HOUR });
+    // A minute past a day: the client's estimate of the server clock may lag the sandbox's by a second.
+    court(DIFF_METHOD.ADD, "20", { eventGroup: 4, staticId: 1, time: now() - 24 * HOUR - 60 });
     await new Promise((r) => setTimeout(r, 300));
     expect(column()).toEqual([1, 28]);
   }, 30_000);
