@@ -60,8 +60,8 @@ const GROUP_OF_MODE: Readonly<Record<number, number>> = { 0: 0, 1: 0, 3: 1, 4: 1
 const IN_USE = "使用中";
 const CHANGE = "更换";
 
-const text = (sheet: SheetDescriptor, id: unknown, column: string | undefined): string =>
-  column ? String(StaticData.getValue(sheet, Number(id), column, true) ?? "") : "";
+const text = (sheet: SheetDescriptor, id: unknown, column: string): string =>
+  String(StaticData.getValue(sheet, Number(id), column, true) ?? "");
 
 /** The head icon's record of an entry (its ids as numbers). */
 function headRecord(entry: AppearanceEntry, over: Partial<AppearanceEntry> = {}) {
