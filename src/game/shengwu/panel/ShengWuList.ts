@@ -121,6 +121,12 @@ export class ShengWuList extends AbstractSimpleComponent {
     return this.list?.getItemByListId(index)?.getComponent(ShengWuIcon) ?? null;
   }
 
+  /** Whether a choice leaves at least one object of the full list. */
+  checkFilter(r: FilterResult): boolean {
+    const f = r[FilterType.COMPOSITE]?.[0] ?? 0;
+    return this.allList.some((c) => passes(c, f));
+  }
+
   onFilter(): void {
     AppFacade.UIMgr.pushView(UIID.UICommonFilter, {
       groups: [
@@ -129,10 +135,7 @@ export class ShengWuList extends AbstractSimpleComponent {
           filters: [{ type: FilterType.COMPOSITE, selected: this.filter ? [this.filter] : [] }],
         },
       ],
-      checkFunc: (r: FilterResult) => {
-        const f = r[FilterType.COMPOSITE]?.[0] ?? 0;
-        return this.allList.some((c) => passes(c, f));
-      },
+      checkFunc: (r: FilterResult) => this.checkFilter(r),
       onFilterEnd: (r: FilterResult) => {
         this.setFilter(r[FilterType.COMPOSITE]?.[0] ?? 0);
         this.refreshShengWuView(true);

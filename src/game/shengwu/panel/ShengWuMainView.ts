@@ -162,11 +162,12 @@ export class ShengWuMainView extends AbstractComponent<ShengWuMainCtrl> {
     return [this.detailPage, this.levelUpPage, this.starUpPage, this.skillPage];
   }
 
+  /** Shown before it is refreshed: a page first shown loads then, and takes its star template out first. */
   showPage(index: number, c: CShengWu): void {
-    this.pages[index]?.refresh(c);
     this.pages.forEach((page, i) => {
       if (page?.node.isValid) page.node.active = i === index;
     });
+    this.pages[index]?.refresh(c);
   }
 
   async playLevelUpEff(): Promise<void> {
