@@ -135,7 +135,7 @@ export class CShengWu {
     return this.model.getStarUpCost(this.Star, this.Id);
   }
   get StarMaxLevel(): number {
-    return starMaxLevels().get(this.Star) ?? 0;
+    return this.model.starMaxLevel(this.Star);
   }
   get StarMax(): boolean {
     return this.Star >= this.model.MaxStar;
@@ -229,6 +229,11 @@ export class ShengWuModel extends NamedModel implements ShengwuRedSource {
     const stars = this.SkillStars;
     const at = stars.findIndex((s) => s > star);
     return at < 0 ? stars.length : at;
+  }
+
+  /** The last level, in sheet order, that needs exactly this star; 0 when none does. */
+  starMaxLevel(star: number): number {
+    return starMaxLevels().get(star) ?? 0;
   }
 
   get MaxStar(): number {
