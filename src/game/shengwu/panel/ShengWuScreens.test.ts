@@ -244,6 +244,13 @@ describe("the level-up and star-up tabs", () => {
     expect(w!.net.requests.filter((r) => r.route === LEVEL)).toEqual([]);
   });
 
+  it("a next level with an empty cost sends count 0 as it stands, without a toast", async () => {
+    const view = await tab(1, 1103, player({ 1103: { lv: 10, star: 5 } }, { [ESSENCE]: 999 }));
+    await view.levelUpPage!.onLevelUp();
+    expect(w!.net.requests.filter((r) => r.route === LEVEL).map((r) => r.body)).toEqual([{ id: 1103, count: 0 }]);
+    expect(w!.toasts()).not.toContain("材料不足");
+  });
+
   it("the top star: as many marks on both rows, next values as now, no cost", async () => {
     const view = await tab(2, 1102, player({ 1102: { lv: 12, star: 5 } }));
     const p = view.starUpPage!;
