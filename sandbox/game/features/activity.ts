@@ -178,6 +178,9 @@ export const GIFT_HDIDS: ReadonlyMap<number, number> = new Map([
   [T.QIANG_QIN_DUI_HUAN, 27],
 ]);
 
+/** The names of those activities, in the order of `GIFT_HDIDS` (open ids 501 on). */
+const GIFT_SHOP_NAMES = ["礼包", "超值礼包", "尊享礼包", "月卡礼包", "会盟礼包", "宗门商店", "抢亲兑换"];
+
 /** Activity types whose rows are gift rows, claimed free or bought through a shop entry. */
 const GIFT_TYPES: ReadonlySet<number> = new Set([GIFT_ACTIVITY, ...GIFT_HDIDS.keys()]);
 
@@ -268,6 +271,8 @@ export const activity: FeatureModule = {
               [302, "摇钱树", CHANNELS, 0, 0, 0, 0, 0, 1],
               // First-recharge follow-up: not running until the server starts it.
               [401, "首充后续", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The old shop's activity shops, by their open ids 501-507: run when a road schedules them.
+              ...GIFT_SHOP_NAMES.map((name, i) => [501 + i, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [[201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1]],
     })),
