@@ -4,7 +4,7 @@ import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util
 import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import type { Actor } from "../../actor/Actor";
+import { ActorBaseModel } from "../../actor/ActorBaseModel";
 import { AvgEventModel } from "../../avg/AvgEventModel";
 import type { PlayerTree } from "../../data/PlayerData";
 import type { KingView } from "../KingView";
@@ -129,7 +129,7 @@ describe("the condition popup of a story-event item", () => {
 
   it("counts a slot without candidate and without an earlier event from 0; a candidate's value counts", async () => {
     expect(await detail(22)).toEqual([`需要三位嫔妃(0/3)${UNMET}`, `在测试触发${UNMET}`]);
-    const prince = { hero: { id: "h9" } } as unknown as Actor;
+    const prince = new ActorBaseModel().getActor("k")!;
     vi.mocked(AvgEventModel.prototype.getTriggerActor).mockReturnValue({
       5: { name: "", avatarId: 0, spineId: 0, actor: prince },
     });
@@ -178,7 +178,7 @@ describe("a condition row", () => {
     const row = new DetailTipItem();
     row.refresh({ text: "皇子", jump: 701, showState: false, avgActorId: 5, actorKeyType: "" }, 30001, false);
     row.onClickItem();
-    const prince = { hero: { id: "h9" } } as unknown as Actor;
+    const prince = new ActorBaseModel().getActor("k")!;
     vi.mocked(AvgEventModel.prototype.getTriggerActor).mockReturnValue({
       5: { name: "", avatarId: 0, spineId: 0, actor: prince },
     });
@@ -191,7 +191,7 @@ describe("a condition row", () => {
     await w.advance(50);
     expect(jumps.map((m) => m.body)).toEqual([
       { id: "7", extra: "1" },
-      { id: "7", extra: "1#h9" },
+      { id: "7", extra: "1#k" },
       { id: "6", extra: "" },
     ]);
   });

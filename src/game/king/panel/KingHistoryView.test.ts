@@ -6,9 +6,11 @@ import { UIID } from "../../../const/UIConfig";
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { inputManager } from "../../../engine/event/InputManager";
 import { press } from "../../../engine/event/touchInput";
+import { RichText } from "../../../engine/widgets";
 import { send } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import type { MessageBox } from "../../common/panel/MessageBox";
+import type { TextTipBox } from "../../common/panel/TextTipBox";
 import type { PlayerTree } from "../../data/PlayerData";
 import { HistoryBookItemState } from "../KingHistoryModel";
 import type { KingView } from "../KingView";
@@ -125,11 +127,9 @@ describe("clicking a book", () => {
   it("a locked book lists its conditions in row order, met and unmet", async () => {
     const v = await open(realm(1));
     await w.settle(v.controller!.clickHistoryBook(v.controller!.m.getHistoryBook(3)));
-    const tip = w.view(UIID.UICommonTextsTip) as unknown as { title: { string: string } } | null;
-    expect(tip?.title.string).toBe("开启条件");
-    const texts = (w.view(UIID.UICommonTextsTip)?.node.getComponentsInChildren("RichText") ?? []).map(
-      (r) => (r as unknown as { string: string }).string,
-    );
+    const tip = w.view<TextTipBox>(UIID.UICommonTextsTip);
+    expect(tip?.title?.string).toBe("开启条件");
+    const texts = (tip?.node.getComponentsInChildren(RichText) ?? []).map((r) => r.string);
     expect(texts).toEqual(["#FFFADE未满足:条件31", "#FFFADE未满足:条件32"]);
   });
 
