@@ -198,10 +198,10 @@ describe("a condition row", () => {
 
   it("a recycled row that showed a linked line shows the suffix of its new line", async () => {
     await detail(21);
-    const row = new DetailTipItem();
-    row.refresh({ text: "x", jump: 0, showState: true, avgActorId: 5, actorKeyType: "identity" }, 30001, false);
-    expect([row.linked, row.finished]).toEqual([true, false]);
-    row.refresh({ text: "y", jump: 0, showState: true, eventKey: "fight" }, 30001, false);
-    expect(row.linked).toBe(false);
+    const box = w.view<DetailTipBox>(UIID.UIDetailTip)!;
+    const row = box.grandview!.node.getComponentsInChildren(DetailTipItem).find((r) => r.listId === 0)!;
+    expect([row.linked, row.text?.string]).toEqual([true, "需达成剧情事件【前事】"]);
+    row.refresh({ text: "去后宫", jump: 6, showState: true, eventKey: "kingtime" }, 30001, false);
+    expect([row.linked, row.text?.string]).toEqual([false, `去后宫${GO}`]);
   });
 });

@@ -98,7 +98,8 @@ export class DetailTipItem extends ListItem {
       this.finished = !!event && m.judgeTriggerActor(group, slot, ANY_KIND);
       return line.text;
     }
-    const cell = StaticData.getData(AVG_ACTOR, slot, true)?.[key];
+    const row = StaticData.getData(AVG_ACTOR, slot, true);
+    const cell = row && Object.hasOwn(row, key) ? row[key] : undefined;
     // Without the event or the slot's counted value there is nothing to count.
     if (!event || cell === undefined || cell === null || String(cell) === "") {
       this.finished = false;
