@@ -6,7 +6,6 @@ import { UIID } from "../../const/UIConfig";
 import { Button } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
-import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { IconSkill } from "../common/node/icon/IconSkill";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { num } from "../data/recordValues";
@@ -18,8 +17,8 @@ export const KING_SKILL_QUALITY = 5;
 
 /** A ruler skill's icon: the skill, the fixed frame, the tick and the lock. */
 export function showKingSkill(icon: IconSkill, skillId: number, equipped: boolean, locked: boolean): void {
-  icon.refresh({ type: ICON_TYPE.SKILL, classId: skillId });
-  icon.setBackGround(KING_SKILL_QUALITY).catch((e: unknown) => CC_ERROR("ruler skill frame", e));
+  // The refresh draws the frame of the record's quality (setBackGround), so the skill's own one never races it.
+  icon.refresh({ type: ICON_TYPE.SKILL, classId: skillId, quality: KING_SKILL_QUALITY });
   icon.setGouActive(equipped);
   icon.setGray(locked);
 }
