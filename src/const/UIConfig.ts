@@ -588,6 +588,8 @@ const SCREENS = {
   UIRealNameReward: [1961],
   UIChangeTag: [1962],
   UIBindPhoneReward: [1963],
+  // The profile screen (ours).
+  UIUserSetMain: [2220],
   // The mailbox (ours).
   UIMail: [980, { isScene: true }],
   // The first run: creation, make-up, starting outfit, male lead, the names and the rename dialog (ours).
