@@ -5,7 +5,7 @@ import { MESSAGE_KING_EVENT } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { inputManager } from "../../../engine/event/InputManager";
-import { press } from "../../../engine/event/touchInput";
+import { press, tap } from "../../../engine/event/touchInput";
 import { RichText } from "../../../engine/widgets";
 import { send } from "../../../framework/core/post";
 import { UiUtil } from "../../../framework/util/UiUtil";
@@ -213,6 +213,11 @@ describe("the pursued book", () => {
     inputManager.touchMove(u.id, { x: u.at.x, y: u.at.y - 9 });
     inputManager.touchEnd(u.id, { x: u.at.x, y: u.at.y - 9 });
     expect(got).toEqual([21]);
+    // A tap on the row's reward control claims; it is no row click.
+    const claims = w.watch(MESSAGE_KING_EVENT.KING_HISTORY_BOOK_ITEM_REWARD);
+    tap(row.node.getChildByName("rewardBtn")!);
+    await w.advance(50);
+    expect([got, claims.length]).toEqual([[21], 1]);
   });
 
   it("redraws on the abdication's refresh-all", async () => {
