@@ -319,6 +319,9 @@ const SCREENS = {
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
+  // The chronicle's condition popup and the ruler's two-choice panel (ours).
+  UIDetailTip: [2180],
+  UIKingChoose: [2181],
   // The pet screen and the pet screens its buttons open (ours).
   UIPetNewMain: [1094, { isScene: true }],
   UIPetCompose: [1095],
