@@ -601,6 +601,10 @@ const SCREENS = {
   UIEditClansName: [986],
   UIEditCountryName: [987],
   UIChangeName: [988],
+  // The old shop screen, the supply shop and the exchange shop (our ids from 2200).
+  UIShop: [2200, { isScene: true }],
+  UIQZLinShop: [2201],
+  UIDHShop: [2202],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;
