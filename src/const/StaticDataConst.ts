@@ -386,7 +386,7 @@ export const AVG_ACTOR = sheet({
   MARRY: "marry",
   CLAN: "clan",
 });
-export const AVG_IDENTITY = sheet({ KEY: "avgidentity", ORIGIN: "origin", OWNER: "owner" });
+export const AVG_IDENTITY = sheet({ KEY: "avgidentity", ORIGIN: "origin", OWNER: "owner", ID_NAME: "idname" });
 export const AVG_EVENT = sheet({
   KEY: "avgevent",
   GROUP_ID: "groupid",
@@ -411,6 +411,8 @@ export const AVG_EVENT = sheet({
   FIGHT: "fight",
   HISTORY_BOOK_ID: "historybookid",
   EVENT_NAME: "eventname",
+  /** The event that follows this one. */
+  NEXT_ID: "nextid",
 });
 export const AVG_CONTENT = sheet({
   KEY: "avgcontent",
@@ -616,7 +618,7 @@ export const ZONGMEN_TASK = sheet({
   EXTRA: "extra",
 });
 export const SHARE = sheet({ KEY: "share", POSX: "posx", POSY: "posy" });
-export const SHARE_URL = sheet({ KEY: "shareurl" });
+export const SHARE_URL = sheet({ KEY: "shareurl", TEXT: "text", URL: "url" });
 export const SHARE_DES = sheet({ KEY: "sharedes" });
 export const SHARE_BOX = sheet({ KEY: "sharebox" });
 export const SIGN = sheet({ KEY: "sign" });
@@ -905,8 +907,22 @@ export const HISTORY_BOOK_CONDITION = sheet({
   CONDITION_VALUE: "conditionvalue",
   CONDITION_TIP: "conditiontip",
 });
-export const HISTORY_BOOK_ACTOR = sheet({ KEY: "historybookactor" });
-export const HISTORY_TRIGGER = sheet({ KEY: "historytrigger" });
+export const HISTORY_BOOK_ACTOR = sheet({
+  KEY: "historybookactor",
+  ITEM_ID: "renwuid",
+  DESC: "desc",
+  EVENT_ACTOR_ID: "eventactorid",
+  KEY_TYPE: "keytype",
+  JUMP: "jump",
+  SHOW_STATE: "showstate",
+});
+export const HISTORY_TRIGGER = sheet({
+  KEY: "historytrigger",
+  KEY_TYPE: "keytype",
+  DESC: "desc",
+  JUMP: "jump",
+  SHOW_STATE: "showstate",
+});
 export const PATA_FLOOR = sheet({ KEY: "patafloor" });
 export const PATA_REWARD = sheet({ KEY: "patareward" });
 export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat", NEXT_EXP: "nextexp" });
@@ -962,6 +978,7 @@ export const LIMIT_GIFT = sheet({
   MAX: "max",
   LIMIT_STR: "limitstr",
   TIP: "tip",
+  PRICE2: "price2",
 });
 export const SHOP_GUANLI = sheet({
   KEY: "shopguanli",
