@@ -87,7 +87,9 @@ describe("the sacred objects", () => {
     expect([current.Id, sortGroup(current), view.list!.selected?.Id]).toEqual([1101, 2, 1101]);
     expect(view.levelLabel!.string).toBe("等级：1");
     got.mockRestore();
-    await AppFacade.UIMgr.closeOrPop(AppFacade.UIMgr.getUI(UIID.UICommonShengwuTip)!);
+    const tip = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonShengwuTip), WAIT);
+    await AppFacade.UIMgr.closeOrPop(tip);
+    expect(AppFacade.UIMgr.getUI(UIID.UIShengWuMain)).toBe(view);
   });
 
   it("levels up three of five ticked levels, touch blocked during the animation, then rebuilds and plays the effect", async () => {
