@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { QZL_PROP_ID } from "../../sandbox/game/features/xunfang";
+import { QZL_PROP_ID } from "../../sandbox/game/features/xunfangStamina";
 import { MountManager } from "../../src/common/node/mount";
 import { UIID } from "../../src/const/UIConfig";
 import { Prefab } from "../../src/engine/assets";

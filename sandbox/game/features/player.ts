@@ -42,7 +42,7 @@ import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
 import { dealWear } from "./userset";
-import { QZL_PROP_ID } from "./xunfang";
+import { QZL_PROP_ID } from "./xunfangStamina";
 
 /** `target` of a prop used on the account, giving items. */
 const USE_ON_ACCOUNT = 4;

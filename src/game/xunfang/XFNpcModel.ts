@@ -16,18 +16,13 @@ import { SeedRand } from "../../framework/util/SeedRand";
 import { TsUtil } from "../../framework/util/TsUtil";
 import { PlayerData } from "../data/PlayerData";
 import { ButtonKeyMap, clearButtonMasks, num, specialityNames, XFNpc } from "./XFNpc";
-import { convertSpecial, specialityIds } from "./XFNpcSpecial";
+import { calAction, convertSpecial, specialityIds } from "./XFNpcSpecial";
 import type { XFNpcRecord, XunFangData } from "./XunFangData";
 
 /** System constant: the action value from which an npc can start story events. */
 export const NPC_ACTION_SYSTEM = 947;
 const EVENT_CHANCE_RANGE = 10000;
 const TOGETHER = XunfangNpcSpecial.Hijacked | XunfangNpcSpecial.Accompany | XunfangNpcSpecial.Hijack;
-
-/** The action value an intimacy and a blackening amount give: both count by their size. */
-export function calAction(intimateDelta: number, blackDelta: number): number {
-  return Math.abs(num(intimateDelta)) + Math.abs(num(blackDelta));
-}
 
 /** Flag masks of an event or role row: the flags it requires, and those it leaves open. */
 interface FlagMasks {

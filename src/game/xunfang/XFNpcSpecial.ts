@@ -39,3 +39,9 @@ export function specialityIds(bits: number): number[] {
   for (let i = 0; i < FLAG_COUNT; i++) if (bits & (2 ** i)) out.push(FIRST_SPECIALITY + i);
   return out;
 }
+
+/** The action value an intimacy and a blackening amount give: both count by their size. */
+export function calAction(intimateDelta: number, blackDelta: number): number {
+  const size = (v: number) => (Number.isFinite(v) ? Math.abs(v) : 0);
+  return size(Number(intimateDelta)) + size(Number(blackDelta));
+}
