@@ -13,7 +13,6 @@ import { registerReset } from "../../framework/core/Resets";
 import { CC_LOG, CC_WARN, LogUtils } from "../../framework/util/LogUtils";
 import { MathUtils } from "../../framework/util/MathUtils";
 import { SeedRand } from "../../framework/util/SeedRand";
-import { TsUtil } from "../../framework/util/TsUtil";
 import { PlayerData } from "../data/PlayerData";
 import { ButtonKeyMap, clearButtonMasks, num, specialityNames, XFNpc } from "./XFNpc";
 import { calAction, convertSpecial, specialityIds } from "./XFNpcSpecial";
@@ -34,7 +33,8 @@ interface FlagMasks {
 interface EventCond extends FlagMasks {
   chance: number;
   loverNum: number;
-  companions: string;
+  /** The companion range; null lets every count pass. */
+  companions: [number, number] | null;
   playerHijacked: number;
   sex: number;
   intimateMin: number;
@@ -54,8 +54,36 @@ function flagMasks(row: TableRow): FlagMasks {
   return { required, ignored };
 }
 
+/** The npc-side failures of an event test, named with the npc in the log. */
+const NPC_FAIL = {
+  FLAGS: "特质不满足",
+  SEX: "性别不满足",
+  INTIMATE: "亲密度不满足",
+  BIGOTRY: "偏执值不满足",
+} as const;
+const NPC_FAILS: ReadonlySet<string> = new Set(Object.values(NPC_FAIL));
+
 function flagsPass(m: FlagMasks, bits: number): boolean {
   return ((bits ^ m.required) & ~m.ignored) === 0;
+}
+
+/** A range text "min,max" read once; fewer than two parts let every value pass (null). */
+function rangeOf(text: unknown): [number, number] | null {
+  const parts = String(text ?? "").split(",");
+  return parts.length < 2 ? null : [Number(parts[0]), Number(parts[1])];
+}
+
+/** What the conditions read of an npc, read once per pick. */
+interface NpcFacts {
+  name: string;
+  bits: number;
+  sex: number;
+  intimate: number;
+  bigotry: number;
+}
+
+function factsOf(npc: XFNpc): NpcFacts {
+  return { name: npc.Name, bits: npc.Speciality, sex: npc.Sex, intimate: npc.Intimate, bigotry: npc.BIGOTRY };
 }
 
 /** Bounds test: both zero means no test; an empty bound counts as 0. */
@@ -66,14 +94,14 @@ function inBounds(v: number, min: number, max: number): boolean {
 
 export class XFNpcModel extends AbstractModel {
   private _events = new Map<number, EventCond | null>();
-  private _eventIds: number[] | null = null;
+  private _eventList: { id: number; cond: EventCond }[] | null = null;
   private _actors = new Map<number, (FlagMasks & { row: TableRow }) | null>();
   private _favorMins: number[] | null = null;
 
   /** Forgets what was read from the tables. */
   clearCaches(): void {
     this._events.clear();
-    this._eventIds = null;
+    this._eventList = null;
     this._actors.clear();
     this._favorMins = null;
     clearButtonMasks();
@@ -160,12 +188,14 @@ export class XFNpcModel extends AbstractModel {
     return specialityNames(typeof bitsOrIds === "number" ? specialityIds(bitsOrIds) : bitsOrIds);
   }
 
-  private eventIds(): number[] {
-    this._eventIds ??= Object.keys(StaticData.getDatas(XF_EVENT_TRIGGER) ?? {})
+  /** The event rows in ascending id order with their conditions, read once. */
+  private eventList(): { id: number; cond: EventCond }[] {
+    this._eventList ??= Object.keys(StaticData.getDatas(XF_EVENT_TRIGGER) ?? {})
       .map(Number)
       .filter(Number.isInteger)
-      .sort((a, b) => a - b);
-    return this._eventIds;
+      .sort((a, b) => a - b)
+      .map((id) => ({ id, cond: this.eventCond(id)! }));
+    return this._eventList;
   }
 
   private eventCond(eventId: number): EventCond | null {
@@ -177,7 +207,7 @@ export class XFNpcModel extends AbstractModel {
             ...flagMasks(row),
             chance: num(row[XF_EVENT_TRIGGER.CHANCE]),
             loverNum: num(row[XF_EVENT_TRIGGER.LOVER_NUM]),
-            companions: String(row[XF_EVENT_TRIGGER.COMPANION_NUM] ?? ""),
+            companions: rangeOf(row[XF_EVENT_TRIGGER.COMPANION_NUM]),
             playerHijacked: num(row[XF_EVENT_TRIGGER.PLAYER_HIJACKED]),
             sex: num(row[XF_EVENT_TRIGGER.SEX]),
             intimateMin: num(row[XF_EVENT_TRIGGER.INTIMATE_MIN]),
@@ -195,26 +225,51 @@ export class XFNpcModel extends AbstractModel {
   checkEvent(eventId: number, npcId: number, loverCount: number = this.LoverCount): boolean {
     const npc = this.getNpc(npcId);
     if (!npc) return false;
-    return this.eventHolds(eventId, npc, loverCount, this.Together.length, this.PlayerSpeciality);
+    return this.eventHolds(eventId, factsOf(npc), loverCount, this.Together.length, this.PlayerSpeciality);
   }
 
-  private eventHolds(eventId: number, npc: XFNpc, lovers: number, companions: number, player: number): boolean {
+  private eventHolds(eventId: number, npc: NpcFacts, lovers: number, companions: number, player: number): boolean {
     const c = this.eventCond(eventId);
-    if (!c) return false;
-    const fail = (text: string, named = false) => {
-      // The pick tests every row against every npc: the line is built only when it is written.
-      if (LogUtils.log_on) CC_LOG("事件", eventId, named ? `触发失败，「${npc.Name}」${text}` : `触发失败，${text}`);
-      return false;
-    };
-    if (lovers < c.loverNum) return fail("玩家恋人数量不满足");
-    if (!TsUtil.judgeNumSectionWithStr(companions, c.companions)) return fail("玩家同行人数不满足");
+    return c ? this.condHolds(eventId, c, npc, lovers, companions, player) : false;
+  }
+
+  private condHolds(
+    eventId: number,
+    c: EventCond,
+    npc: NpcFacts,
+    lovers: number,
+    companions: number,
+    player: number,
+  ): boolean {
+    const why = this.playerFails(c, lovers, companions, player) ?? this.npcFails(c, npc);
+    if (why === null) return true;
+    this.logFail(eventId, why, npc);
+    return false;
+  }
+
+  /** The first failing test of the player's side (lovers, companions, captivity), or null. */
+  private playerFails(c: EventCond, lovers: number, companions: number, player: number): string | null {
     const held = (player & XunfangNpcSpecial.Hijacked) !== 0;
-    if ((c.playerHijacked === 1 && !held) || (c.playerHijacked === 2 && held)) return fail("玩家特质不满足");
-    if (!flagsPass(c, npc.Speciality)) return fail("特质不满足", true);
-    if (c.sex !== 0 && c.sex !== npc.Sex) return fail("性别不满足", true);
-    if (!inBounds(npc.Intimate, c.intimateMin, c.intimateMax)) return fail("亲密度不满足", true);
-    if (!inBounds(npc.BIGOTRY, c.bigotryMin, c.bigotryMax)) return fail("偏执值不满足", true);
-    return true;
+    if (lovers < c.loverNum) return "玩家恋人数量不满足";
+    if (c.companions && !(companions >= c.companions[0] && companions <= c.companions[1])) return "玩家同行人数不满足";
+    if ((c.playerHijacked === 1 && !held) || (c.playerHijacked === 2 && held)) return "玩家特质不满足";
+    return null;
+  }
+
+  /** The first failing test of the npc's side (flags, sex, intimacy, bigotry), or null. */
+  private npcFails(c: EventCond, npc: NpcFacts): string | null {
+    if (((npc.bits ^ c.required) & ~c.ignored) !== 0) return NPC_FAIL.FLAGS;
+    if (c.sex !== 0 && c.sex !== npc.sex) return NPC_FAIL.SEX;
+    if (!inBounds(npc.intimate, c.intimateMin, c.intimateMax)) return NPC_FAIL.INTIMATE;
+    if (!inBounds(npc.bigotry, c.bigotryMin, c.bigotryMax)) return NPC_FAIL.BIGOTRY;
+    return null;
+  }
+
+  private logFail(eventId: number, why: string, npc: NpcFacts): void {
+    // The pick tests every row against every npc: the line is built only when it is written.
+    if (!LogUtils.log_on) return;
+    const named = NPC_FAILS.has(why);
+    CC_LOG("事件", eventId, named ? `触发失败，「${npc.name}」${why}` : `触发失败，${why}`);
   }
 
   /** The story of an npc grid: the same seed, records and tables always give the same pick; 0 when none fires. */
@@ -224,15 +279,22 @@ export class XFNpcModel extends AbstractModel {
     const companions = this.Together.length;
     const player = this.PlayerSpeciality;
     const threshold = num(StaticData.System(NPC_ACTION_SYSTEM));
-    const events = this.eventIds();
+    const events = this.eventList();
+    const playerSide = events.map(({ cond }) => this.playerFails(cond, lovers, companions, player));
     const kept: { eventid: number; npcid: number }[] = [];
     for (const npcId of npcIds) {
       const npc = this.getNpc(npcId);
       if (!npc || npc.Action < threshold) continue;
-      for (const eventId of events) {
-        if (!this.eventHolds(eventId, npc, lovers, companions, player)) continue;
-        if (rand.randInt(EVENT_CHANCE_RANGE) <= this.eventCond(eventId)!.chance)
-          kept.push({ eventid: eventId, npcid: npcId });
+      const facts = factsOf(npc);
+      for (let e = 0; e < events.length; e++) {
+        const { id, cond } = events[e]!;
+        // The player's side is the same for every npc: tested once per pick.
+        const why = playerSide[e] ?? this.npcFails(cond, facts);
+        if (why !== null) {
+          this.logFail(id, why, facts);
+          continue;
+        }
+        if (rand.randInt(EVENT_CHANCE_RANGE) <= cond.chance) kept.push({ eventid: id, npcid: npcId });
       }
     }
     if (kept.length === 0) return 0;

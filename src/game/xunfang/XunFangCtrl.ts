@@ -28,11 +28,19 @@ import { TRIGGER_TYPE } from "../shop/ShopType";
 import { XunFangEvent } from "./node/XunFangEvent";
 import type { FigureController } from "./node/XunFangFigure";
 import { SPINE_ANIM } from "./node/XunFangFigure";
+import type { XunFangFollower } from "./node/XunFangFollower";
 import { XunFangPlayerRole } from "./node/XunFangPlayerRole";
 import { offerQzl } from "./QzlOffer";
 import { num } from "./XFNpc";
 import { GRID_COUNT, GRID_KIND, type XunFangGridData } from "./XunFangData";
-import { clampCamera, type Point, placeDirection, progressMarks, walkDirection } from "./XunFangGeometry";
+import {
+  clampCamera,
+  followerDirection,
+  type Point,
+  placeDirection,
+  progressMarks,
+  walkDirection,
+} from "./XunFangGeometry";
 import { type Tile, XunFangModel } from "./XunFangModel";
 import type { XunFangStoryPanel } from "./XunFangScreens";
 import type { XunFangView } from "./XunFangView";
@@ -68,6 +76,14 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   _roleOffset = -16;
   _npcOffset = 32;
   _preventDuClick = false;
+  /** The followers in trail order: figures, tiles, queues of tiles and targets, three slots. */
+  _followerList: XunFangFollower[] = [];
+  _followerPos: Tile[] = [];
+  _followerPath: Tile[][] = [];
+  _followerTargetPos: (Point | null)[] = [];
+  _followerHasTarget: boolean[] = [false, false, false];
+  _followerMoving: boolean[] = [false, false, false];
+  _followerMovingAll = false;
   /** Set by a closing screen: chains that wake later stop at it. */
   private _closed = false;
 
@@ -395,7 +411,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
       this.pathMove(dt);
       return;
     }
-    AppFacade.AudioMgr.stopEffect(MOVE_SOUND_KEY);
+    AppFacade.find("AudioMgr")?.stopEffect(MOVE_SOUND_KEY);
     this._moving = false;
     this.playerCtrl?.setSpineAnim(SPINE_ANIM.IDLE);
     this.playerCtrl?.stopWheelAnim();
@@ -447,11 +463,72 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     this.view.moveBackground(at);
   }
 
-  /** The frame: the walk and the camera. */
+  /** The frame: the walk, the followers' trail and the camera. */
   onFrame(dt: number): void {
+    if (this._followerMovingAll)
+      for (let i = 0; i < this._followerList.length; i++) if (this._followerMoving[i]) this.followerMove(dt, i);
     if (!this._moving) return;
     this.pathMove(dt);
     this.cameraFollow();
+  }
+
+  // ---- the followers' trail ----
+
+  /** Every follower's queue gets the player's new path; all of them move. */
+  setFollowerPath(tiles: readonly Tile[]): void {
+    this._followerList.forEach((_, i) => {
+      (this._followerPath[i] ??= []).push(...tiles.map((t) => ({ ...t })));
+      this._followerMoving[i] = true;
+    });
+    this._followerMovingAll = this._followerList.length > 0;
+  }
+
+  /** One frame of follower i: it keeps i + 1 tiles of its queue, so it ends that far behind the player. */
+  followerMove(dt: number, i: number): void {
+    const f = this._followerList[i];
+    if (!f || !isValid(f.node)) {
+      this._followerMoving[i] = false;
+      this._followerMovingAll = this._followerMoving.some(Boolean);
+      return;
+    }
+    const node = f.node;
+    const target = this._followerTargetPos[i];
+    if (this._followerHasTarget[i] && target) {
+      const dx = target.x - node.x;
+      const dy = target.y - node.y;
+      const dist = Math.hypot(dx, dy);
+      const step = this.m.speed * dt;
+      if (step > dist) this._followerHasTarget[i] = false;
+      else node.setPosition(node.x + (dx / dist) * step, node.y + (dy / dist) * step);
+      node.zIndex = this.zOrder(node.y, this._roleOffset);
+    }
+    if (this._followerHasTarget[i]) return;
+    const queue = (this._followerPath[i] ??= []);
+    if (queue.length > i + 1) {
+      const next = queue.shift()!;
+      if (!this.followerTryMove(i, next)) return;
+      const to = this.mapPos(next);
+      this._followerTargetPos[i] = to;
+      this._followerHasTarget[i] = true;
+      const dir = followerDirection({ x: node.x, y: node.y }, to);
+      if (dir !== null) f.changeDirection(dir);
+      this.followerMove(dt, i);
+      return;
+    }
+    this._followerHasTarget[i] = false;
+    this._followerTargetPos[i] = null;
+    this._followerMoving[i] = false;
+    f.setSpineAnim(SPINE_ANIM.IDLE);
+    f.stopWheelAnim();
+    this._followerMovingAll = this._followerMoving.some(Boolean);
+  }
+
+  /** A follower steps onto a walkable tile of the map. */
+  followerTryMove(i: number, tile: Tile): boolean {
+    const mgr = this.mapMgr;
+    if (!mgr || !this.inMap(tile) || !mgr.getAccessable(tile.x, tile.y)) return false;
+    this._followerPos[i] = { ...tile };
+    return true;
   }
 
   eventAt(index: number): XunFangEvent | null {
@@ -460,7 +537,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   }
 
   playMoveVoice(): void {
-    AppFacade.AudioMgr.playEffect(MOVE_SOUND_KEY, MOVE_SOUND, true);
+    AppFacade.find("AudioMgr")?.playEffect(MOVE_SOUND_KEY, MOVE_SOUND, true);
   }
 
   /** A title banner: "box", "assassin", "boss", or an event title's text. */
@@ -488,6 +565,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
       this._haveTarget = false;
       this._moving = true;
       this.playMoveVoice();
+      this.setFollowerPath(m.path);
       await this.setLock(true);
       this.eventAt(p)?.handleEvent();
     } else if (p === GRID_COUNT) {
@@ -580,7 +658,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
       if (!anchor || !isValid(anchor) || this.closed) return;
       const item = items.shift()!;
       this.view.popItem(anchor, item);
-      AppFacade.AudioMgr.playEffect(ITEM_POP_EFFECT);
+      AppFacade.find("AudioMgr")?.playEffect(ITEM_POP_EFFECT);
       if (items.length && !(await UiUtil.delay(this.view, ITEM_POP_GAP))) return;
     }
   }

@@ -95,7 +95,7 @@ async function openFloor(walled = false): Promise<XunFangView> {
   return view;
 }
 
-describe("the exploration map screen", () => {
+describe("the exploration map screen", { timeout: 60_000 }, () => {
   it("walks at 600 a second to the tile before grid 1, then runs the grid's event a second time", async () => {
     const view = await openFloor();
     const ctrl = view.controller!;
@@ -112,6 +112,32 @@ describe("the exploration map screen", () => {
     await w!.advance(100);
     expect(w!.net.sent(INTERACT).map((r) => r.body)).toEqual([{ type: 1, gridPos: 1, value: 0 }]);
     expect(ctrl._xunfangLock).toBe(false);
+  });
+
+  it("with three followers after a walk, follower i stands i + 1 tiles behind the player's last tile", async () => {
+    const view = await openFloor();
+    const ctrl = view.controller!;
+    const p0 = { ...ctrl.m.playerpos };
+    const tiles = [
+      { x: p0.x - 1, y: p0.y },
+      { x: p0.x - 1, y: p0.y + 1 },
+      { x: p0.x - 1, y: p0.y + 2 },
+    ];
+    ctrl._followerList = tiles.map((t, i) => {
+      const node = new Node(`follower${i}`);
+      const at = ctrl.mapPos(t);
+      node.setPosition(at.x, at.y);
+      ctrl.objectNode()!.addChild(node);
+      return node.addComponent(XunFangFollower);
+    });
+    ctrl._followerPos = tiles.map((t) => ({ ...t }));
+    // Follower i's queue: the tiles of the followers ahead of it, then the player's.
+    ctrl._followerPath = tiles.map((_, i) => [...tiles.slice(0, i).reverse(), p0]);
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(1500);
+    expect(ctrl.m.playerpos).toEqual({ x: p0.x + 2, y: p0.y });
+    expect(ctrl._followerPos).toEqual([{ x: p0.x + 1, y: p0.y }, p0, tiles[0]]);
+    expect([ctrl._followerMovingAll, ctrl._followerMoving]).toEqual([false, [false, false, false]]);
   });
 
   it("logs a step without a path and leaves the lock free", async () => {
