@@ -72,6 +72,24 @@ export const XF_NPCS: Readonly<
 const XF_EVENTS: Readonly<Record<number, { dialog: number; chance: number }>> = {
   300: { dialog: 9003, chance: 10000 },
 };
+/** The specialities in flag order (row 101 + i is the flag 2^i). */
+const SPECIALITY_NAMES = [
+  "忧郁",
+  "亲属",
+  "被劫持",
+  "劫持",
+  "平和",
+  "恋人",
+  "同行",
+  "强壮",
+  "普通",
+  "虚弱",
+  "分手",
+  "多情",
+  "忠诚",
+  "陌生",
+  "受伤",
+];
 /** Exploration effects of the dialogs' rows 71 and 72 (`XF_NPC_EFFECT`). */
 const XF_EFFECTS: Readonly<Record<number, { intimate: number; black: number }>> = { 1: { intimate: 5, black: 3 } };
 /** Liked gifts of an npc's hobby row (`XF_GIFT_CLASSIFY`). */
@@ -430,6 +448,35 @@ const SHEETS: SheetSource[] = [
     name: "xfnpceffect",
     columns: [intCol("id"), intCol("intimate"), intCol("black")],
     rows: Object.entries(XF_EFFECTS).map(([id, e]) => [Number(id), e.intimate, e.black]),
+  },
+  {
+    name: "xiehoulvli",
+    columns: [intCol("id"), textCol("title")],
+    rows: [[9003, "与{0}的初遇"]],
+  },
+  {
+    name: "xfnpcspeciality",
+    columns: [intCol("id"), textCol("name"), textCol("couplelines"), textCol("multilines")],
+    rows: SPECIALITY_NAMES.map((name, i) => [101 + i, name, i === 2 ? "放开我#你们要带我去哪" : "0", "0"]),
+  },
+  {
+    name: "xfnpcintimate",
+    columns: [intCol("id"), intCol("favormin"), intCol("favormax")],
+    rows: [
+      [1, -1000, 9],
+      [2, 10, 29],
+      [3, 30, 59],
+      [4, 60, 100000],
+    ],
+  },
+  {
+    name: "xfnpcbutton",
+    columns: [intCol("id"), intCol("limit"), intCol("lover"), intCol("stranger")],
+    rows: [
+      [1, 0, 0, 0],
+      [5, 3, 0, 2],
+      [6, 1, 2, 2],
+    ],
   },
   {
     name: "xfgiftclassify",

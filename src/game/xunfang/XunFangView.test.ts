@@ -14,6 +14,7 @@ import { XunFangEvent } from "./node/XunFangEvent";
 import { MOVE_STATE, SPINE_ANIM } from "./node/XunFangFigure";
 import { XunFangFollower } from "./node/XunFangFollower";
 import type { XunFangGridData } from "./XunFangData";
+import { isExploring } from "./XunFangScreens";
 import type { XunFangView } from "./XunFangView";
 
 const INTERACT = "main.xunfangHandler.mapInteractive";
@@ -112,6 +113,8 @@ describe("the exploration map screen", { timeout: 60_000 }, () => {
     await w!.advance(100);
     expect(w!.net.sent(INTERACT).map((r) => r.body)).toEqual([{ type: 1, gridPos: 1, value: 0 }]);
     expect(ctrl._xunfangLock).toBe(false);
+    // While the map is the top scene the player card knows it.
+    expect(isExploring()).toBe(true);
   });
 
   it("with three followers after a walk, follower i stands i + 1 tiles behind the player's last tile", async () => {
@@ -158,6 +161,7 @@ describe("the exploration map screen", { timeout: 60_000 }, () => {
     await w!.advance(2000);
     expect(w!.screens()).not.toContain("UIMijing");
     expect(w!.errors()).toEqual([]);
+    expect(isExploring()).toBe(false);
   });
 
   it("shows the step price green while owned and red once spent, and toasts a step without it", async () => {
