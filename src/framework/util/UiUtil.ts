@@ -650,6 +650,12 @@ export class UiUtil {
     return (Math.floor(next.getTime() / 1000) - 1) * 1000 + offset;
   }
 
+  /** The device-clock date of the game day that holds the moment (ms); game days begin at the 05:00 refresh. */
+  static getDateOfRefreshtime(ms: number): Date {
+    const d = new Date(ms - DAY_START_HOUR * 3_600_000);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  }
+
   /** The colour of the CHARM row whose range holds the charm (the last row above all, row 1 below). */
   static getColorWithCharm(charm: number): Color {
     const n = Object.keys(StaticData.getDatas(CHARM) ?? {}).length;
