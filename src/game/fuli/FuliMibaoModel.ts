@@ -201,12 +201,9 @@ export class FuliMibaoModel extends AbstractModel {
     return id === undefined ? "" : UiUtil.stringId(id, this.getNowLevel());
   }
 
-  private part(id: string, row: TableRow | undefined, progress: number): MibaoPart {
-    const state = this.hasGetReward(id)
-      ? TaskState.Finish
-      : this.reached(row, progress)
-        ? TaskState.GetReward
-        : TaskState.Going;
+  /** A part's state: claimed, else claimable once its free row's threshold is reached. */
+  private part(id: string, row: TableRow | undefined, progress: number, reached: boolean): MibaoPart {
+    const state = this.hasGetReward(id) ? TaskState.Finish : reached ? TaskState.GetReward : TaskState.Going;
     return { id, staticdata: row, count: progress, state };
   }
 
@@ -215,11 +212,13 @@ export class FuliMibaoModel extends AbstractModel {
     const progress = this.progress();
     this.rows = sheetRows(this.Type, this.Index + 1, FREE).map(([id, row]) => {
       const paidId = String(num(id) + PAID_OFFSET);
+      // The paid part goes with its free row's threshold; its own only counts in the purchase dialog.
+      const reached = this.reached(row, progress);
       return {
         type: this.Type,
         level: (row[FULI_MIBAO.MAX] ?? 0) as number | string,
-        normal: this.part(id, row, progress),
-        special: this.part(paidId, StaticData.getData(FULI_MIBAO, paidId, true), progress),
+        normal: this.part(id, row, progress, reached),
+        special: this.part(paidId, StaticData.getData(FULI_MIBAO, paidId, true), progress, reached),
       };
     });
     return this.rows;
