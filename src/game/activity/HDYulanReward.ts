@@ -4,7 +4,7 @@ import { UIID } from "../../const/UIConfig";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
-import type { UIViewSettings } from "../../framework/ui/UIView";
+import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import type { AwardPreviewArgs } from "../bag/bagScreens";
 import type { IconItem } from "../common/node/icon/IconItem";
 import type { IconData } from "../common/node/icon/IconType";
@@ -50,5 +50,5 @@ export class HDYulanReward extends AbstractSimpleComponent {
 registerComponent("HDYulanReward", HDYulanReward);
 declareLayout<HDYulanReward, UIViewSettings>(HDYulanReward, {
   fields: { grid: { type: GrandView } },
-  settings: { uiId: UIID.UIHDAwardYulan },
+  settings: { uiId: UIID.UIHDAwardYulan, showType: UIShowTypes.UIAddition, quickClose: true },
 });

@@ -12,7 +12,7 @@ import { registerComponent } from "../../engine/registry";
 import { Button, Label, RichText } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
-import type { UIViewSettings } from "../../framework/ui/UIView";
+import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
@@ -235,5 +235,5 @@ declareLayout<DailyWelfareView, UIViewSettings>(DailyWelfareView, {
     togglenode: { type: Node },
     fulinode: { type: Node },
   },
-  settings: { uiId: UIID.UIDailyWelfare },
+  settings: { uiId: UIID.UIDailyWelfare, showType: UIShowTypes.UIAddition, quickClose: true },
 });

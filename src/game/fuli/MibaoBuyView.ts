@@ -12,7 +12,7 @@ import { registerComponent } from "../../engine/registry";
 import { Label } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../framework/core/post";
-import type { UIViewSettings } from "../../framework/ui/UIView";
+import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { TsUtil } from "../../framework/util/TsUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { IconItem } from "../common/node/icon/IconItem";
@@ -99,5 +99,5 @@ declareLayout<MibaoBuyView, UIViewSettings>(MibaoBuyView, {
     totalIcon: { type: IconItem },
     buyBtns: { type: Node, array: true },
   },
-  settings: { uiId: UIID.UIMibaoBuy },
+  settings: { uiId: UIID.UIMibaoBuy, showType: UIShowTypes.UIAddition },
 });
