@@ -45,12 +45,13 @@ export class FuliMainCtrl extends AbstractController<FuliMainView, FuliMainModel
     this.busy = true;
     try {
       this.view.showCoins(entry.coins);
-      if (this.curPage?.isValid) this.curPage.active = false;
-      this.curPage = null;
       const page = this.m.getUidByType(entry.type);
-      if (!page) return;
-      const key = String(UIID[page.uid]);
-      let node = this.pages.get(key);
+      const key = page && String(UIID[page.uid]);
+      let node = key ? this.pages.get(key) : undefined;
+      // The page shown so far is hidden, unless it is the one to show again.
+      if (this.curPage?.isValid && this.curPage !== node) this.curPage.active = false;
+      this.curPage = null;
+      if (!page || !key) return;
       if (!node?.isValid) {
         const made = await this.view.loadPage(UIID[page.uid]);
         if (!made) return;

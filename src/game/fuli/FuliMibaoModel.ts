@@ -89,14 +89,28 @@ export interface QuanfuRow {
   staticdata: TableRow;
 }
 
-/** Rows of the pass sheet of a kind, tier and award type, in sheet order; tier 0 takes every tier. */
-function sheetRows(kind: number, tier: number, awardType: number): [string, TableRow][] {
-  return Object.entries(StaticData.getDatas(FULI_MIBAO) ?? {}).filter(
-    ([, r]) =>
-      num(r[FULI_MIBAO.ZHANLING_TYPE]) === kind &&
-      (tier === 0 || num(r[FULI_MIBAO.RANK]) === tier) &&
-      (awardType === 0 || num(r[FULI_MIBAO.AWARD_TYPE]) === awardType),
-  );
+type Rows = [string, TableRow][];
+/** The pass sheet grouped by kind, tier and award type (0 for any), made once per loaded sheet. */
+let grouped: { sheet: object; groups: Map<string, Rows> } | null = null;
+
+/** Rows of the pass sheet of a kind, tier and award type, in sheet order; tier or type 0 takes every one. */
+function sheetRows(kind: number, tier: number, awardType: number): Rows {
+  const sheet = StaticData.getDatas(FULI_MIBAO);
+  if (!sheet) return [];
+  if (grouped?.sheet !== sheet) {
+    const groups = new Map<string, Rows>();
+    const add = (key: string, e: [string, TableRow]) => {
+      const list = groups.get(key);
+      if (list) list.push(e);
+      else groups.set(key, [e]);
+    };
+    for (const e of Object.entries(sheet)) {
+      const [k, t, a] = [FULI_MIBAO.ZHANLING_TYPE, FULI_MIBAO.RANK, FULI_MIBAO.AWARD_TYPE].map((c) => num(e[1][c]));
+      for (const key of [`${k}#${t}#${a}`, `${k}#0#${a}`, `${k}#${t}#0`, `${k}#0#0`]) add(key, e);
+    }
+    grouped = { sheet, groups };
+  }
+  return grouped.groups.get(`${kind}#${tier}#${awardType}`) ?? [];
 }
 
 /** Whether a system-open id is unset or open (asked without the lock tip). */
@@ -111,6 +125,7 @@ export class FuliMibaoModel extends AbstractModel {
   Index = 0;
   OpenCount = 1;
   private rows: MibaoRow[] = [];
+  private gets: { list: unknown; length: number; set: ReadonlySet<number> } | null = null;
 
   /** The kind of a hub pass type; another hub type keeps the kind held before. */
   initMibaoType(hubType: number): number {
@@ -183,9 +198,11 @@ export class FuliMibaoModel extends AbstractModel {
 
   /** Whether progress reaches a row's threshold (a main-stage pass compares stage indexes). */
   reached(row: TableRow | undefined, progress = this.progress()): boolean {
-    const max = row?.[FULI_MIBAO.MAX];
-    const need = this.Type === MibaoType.ZhzhanMibao ? PlayerData.calcStageIndex(num(max)) : num(max);
-    return progress >= need;
+    const max = num(row?.[FULI_MIBAO.MAX]);
+    if (this.Type !== MibaoType.ZhzhanMibao) return progress >= max;
+    // A stage the stage sheet lacks is never reached (its index would read 0).
+    const index = PlayerData.calcStageIndex(max);
+    return index > 0 && progress >= index;
   }
 
   getNowLevel(): number {
@@ -310,8 +327,17 @@ export class FuliMibaoModel extends AbstractModel {
   }
 
   hasGetReward(rowId: number | string): boolean {
-    const id = num(rowId);
-    return (PlayerData.Player?.fuliMibao?.gets ?? []).some((g) => num(g) === id);
+    return this.claimed().has(num(rowId));
+  }
+
+  /** The claimed row ids, read once per state of the record. */
+  private claimed(): ReadonlySet<number> {
+    const gets = PlayerData.Player?.fuliMibao?.gets;
+    const kept = this.gets;
+    if (kept && kept.list === gets && kept.length === (gets?.length ?? 0)) return kept.set;
+    const set = new Set((gets ?? []).map(num));
+    this.gets = { list: gets, length: gets?.length ?? 0, set };
+    return set;
   }
 
   /** Claims rows on the server; the claimed marks arrive as data diffs before the reply. */

@@ -113,8 +113,13 @@ export class FuliMibaoView extends AbstractComponent<FuliMibaoCtrl> implements F
   }
 
   showQuanfuBadge(red: RedModuleId, param: string): void {
+    // Pointed again only when the tier changed: every refresh would subscribe anew.
+    if (this.quanfuTarget === `${red}#${param}`) return;
+    this.quanfuTarget = `${red}#${param}`;
     this.quanfuRed?.init(red, param);
   }
+
+  private quanfuTarget = "";
 
   showBanner(resId: number): void {
     if (this.banner && resId) this.replaceSpriteTextureWithResId(this.banner, resId).catch(failed("pass banner"));
