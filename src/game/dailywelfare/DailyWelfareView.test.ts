@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { MESSAGE_DAILY_WELFARE } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -35,6 +35,9 @@ const player = (configs: Record<number, number | string> = {}): PlayerTree => ({
   main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 },
   configs: Object.fromEntries(Object.entries(configs).map(([k, v]) => [k, { value: String(v) }])),
 });
+
+// The first world loads the game library, which alone may take most of a test's time on a busy machine.
+beforeAll(async () => (await gameWorld()).restore(), 90_000);
 
 let w: GameWorld;
 afterEach(() => w?.restore());

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
@@ -27,6 +27,9 @@ const TABLES: Record<string, SheetRows> = {
     5: tab(T.LevelMibao, 0, 0),
   },
 };
+
+// The first world loads the game library, which alone may take most of a test's time on a busy machine.
+beforeAll(async () => (await gameWorld()).restore(), 90_000);
 
 let w: GameWorld;
 afterEach(() => w?.restore());

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CommandConst, MESSAGE_FULI } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -62,6 +62,9 @@ const player = (extra: PlayerTree = {}): PlayerTree => ({
   ...extra,
 });
 const level = entryOf("1", { type: FuliType.LevelMibao, name: "等级战令", sysid: 704, resid: "1#2#3" });
+
+// The first world loads the game library, which alone may take most of a test's time on a busy machine.
+beforeAll(async () => (await gameWorld()).restore(), 90_000);
 
 let w: GameWorld;
 afterEach(() => w?.restore());

@@ -1,6 +1,6 @@
 // The deal's window and its "claimed today" run on the device's calendar: times are built on it, so the
 // file holds in every zone (it runs in test:zones too).
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { MESSAGE_FULI } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -40,6 +40,9 @@ const deal = (boughtDay: number, records: { id: number; count: number; time: num
   main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 },
   meiriTeHui: { time: local(boughtDay, 10), records },
 });
+
+// The first world loads the game library, which alone may take most of a test's time on a busy machine.
+beforeAll(async () => (await gameWorld()).restore(), 90_000);
 
 let w: GameWorld;
 afterEach(() => w?.restore());

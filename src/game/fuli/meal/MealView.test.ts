@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -23,6 +23,9 @@ const tree = (configs: Record<number, number> = {}, created = at(1, 10)): Player
   materials: { 90007: { count: 100 } },
   configs: Object.fromEntries(Object.entries(configs).map(([k, v]) => [k, { value: String(v) }])),
 });
+
+// The first world loads the game library, which alone may take most of a test's time on a busy machine.
+beforeAll(async () => (await gameWorld()).restore(), 90_000);
 
 let w: GameWorld;
 afterEach(() => w?.restore());
