@@ -314,6 +314,8 @@ export const DIFF_TYPE = defineEnum({
   SIM_ORDER: 114,
   /** Ours: the tree's `simOrderNormal` record. */
   SIM_ORDER_NORMAL: 115,
+  /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
+  SHENG_WU: 150,
   /** Ours: the tree's `fuliMibao` record (`gets`, claimed pass rows; `buys`, the server-wide ids of bought tiers). */
   FULI_MIBAO: 135,
   /** Ours: a tier's server-wide purchases in `fuliQuanfu`, keyed by its server-wide open id. */

@@ -21,7 +21,6 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
-import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -119,7 +118,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
-  "UIShengWuInfo",
   "UIPetShowMini",
   "UIPetSelect",
   "UIJoinTeamInfo",
@@ -189,7 +187,6 @@ export class FeaturePlaceholder
     LootScreen,
     FuliGiftScreen,
     AttributeDetailScreen,
-    ShengWuInfoScreen,
     HDongShopScreen,
     FuliPage
 {
