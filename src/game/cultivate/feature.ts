@@ -7,6 +7,7 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivateCombinedSkill } from "./ActivateCombinedSkill";
 import { CultivateMainView } from "./CultivateMainView";
 import { CULTIVATE_DOTS, cultivateDot, getArtifactOuterRD, getSoldierDietRD } from "./CultivateRedDots";
+import { IconPet } from "./node/IconPet";
 import { AwakeSuccessTip, AwakeView } from "./panel/AwakeView";
 import { CultivateCampSelect } from "./panel/CultivateCampSelect";
 import { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
@@ -24,6 +25,7 @@ export const cultivateFeature: FeatureManifest = {
     AwakeSuccessTip,
     SoldierDietPanel,
     TransmissionView,
+    IconPet,
   ],
   redDots: {
     ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),
