@@ -5,6 +5,8 @@
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivateCombinedSkill } from "./ActivateCombinedSkill";
+import { BloodInfoView } from "./BloodInfoView";
+import { BloodSelectView } from "./BloodSelectView";
 import { CultivateMainView } from "./CultivateMainView";
 import { CULTIVATE_DOTS, cultivateDot, getArtifactOuterRD, getSoldierDietRD } from "./CultivateRedDots";
 import { IconPet } from "./node/IconPet";
@@ -26,6 +28,8 @@ export const cultivateFeature: FeatureManifest = {
     SoldierDietPanel,
     TransmissionView,
     IconPet,
+    BloodInfoView,
+    BloodSelectView,
   ],
   redDots: {
     ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),

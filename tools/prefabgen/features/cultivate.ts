@@ -1,7 +1,18 @@
 /** Placeholder descriptions of the hero-cultivation screens and popups (src/game/cultivate). */
 
-import { mountRow } from "../parts";
-import { button, caption, get, hidden, layout, panel, type ScreenDescriptions, setProps, text } from "../screenViews";
+import { bloodRowPrefab, mountRow } from "../parts";
+import {
+  button,
+  caption,
+  get,
+  hidden,
+  layout,
+  panel,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
 
 const MAIN = "CultivateMainView";
 /** The page tabs; each shows the toggle prefab's title until the screen writes its own. */
@@ -103,6 +114,31 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       text: "关闭",
       box: [0, -200, 200, 60],
     });
+  },
+  UISoldierBloodInfo: (data, ctx) => {
+    panel(data, 640, 720);
+    const row = bloodRowPrefab(ctx);
+    setProps(data.root, "BloodInfoView", { prefabXuetongwenzi: row });
+    layout(data, {
+      bloodLabel: [0, 300, 500, 40],
+      bloodNode: [-150, 40, 240, 240],
+      bloodChart: [-150, 40, 240, 240],
+      bloodLayout: [150, 40, 320, 300],
+    });
+    text(get(data, "bloodLabel"), "", 26);
+    setProps(get(data, "bloodLayout"), "Layout", { type: 2, spacingY: 4 });
+    button(data, { name: "closeBtn", view: "BloodInfoView", handler: "onClose", box: [280, 320, 60, 60] });
+  },
+  UIBloodSelect: (data, ctx) => {
+    panel(data, 600, 760);
+    const item = ctx.prefabOf("BloodSelectItem", "BloodSelectItem", (p) => {
+      p.root.size = [520, 100];
+      layout(p, { headSprite: [-200, 0, 90, 90], raceLabel: [0, 0, 260, 40], ownedNode: [200, 0, 80, 40] });
+      text(get(p, "raceLabel"), "", 26);
+      text(get(p, "ownedNode"), "已拥有", 20);
+    });
+    scrollList(data, "scrollView", [0, 0, 540, 640], item);
+    button(data, { name: "closeBtn", view: "BloodSelectView", handler: "onClose", box: [270, 350, 60, 60] });
   },
   UISoldierActivateCombinedSkill: (data, ctx) => {
     panel(data, 600, 400);
