@@ -131,6 +131,8 @@ export const ACTIVITY_TYPE = defineEnum({
   KONG_XUE_XIAN_ZHI: 110,
   /** Ours: the chronicle items' claims. */
   BEN_JI: 111,
+  /** Ours: the camp variant of the cultivation-reward event. */
+  YUWEI_YANGCHENG_ZHENYING: 125,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -184,6 +186,9 @@ export const CONFIG_TYPE = defineEnum({
   CHAPTER_STRATEGY_COUNT: 58,
   // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n (70 to 79).
   AVG_CDTYPE_3: 70,
+  // Ours: set once the cultivation-reward event's base and camp types are wholly claimed.
+  YWYC_KAIFU: 26,
+  YWYC_KAIFU_ZHENYING: 27,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -287,6 +292,11 @@ export const DIFF_TYPE = defineEnum({
   SIM_ORDER: 114,
   /** Ours: the tree's `simOrderNormal` record. */
   SIM_ORDER_NORMAL: 115,
+  /** Ours: the cultivation-reward event's records (points, over flag) and their claimed rows, per type. */
+  YU_WEI_YANG_CHENG: 125,
+  YU_WEI_YANG_CHENG_REN_WU: 126,
+  ZHEN_YING_YANG_CHENG: 127,
+  ZHEN_YING_YANG_CHENG_REN_WU: 128,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
