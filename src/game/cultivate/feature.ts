@@ -11,7 +11,6 @@ import { CultivateMainView } from "./CultivateMainView";
 import { CULTIVATE_DOTS, cultivateDot, getArtifactOuterRD, getSoldierDietRD } from "./CultivateRedDots";
 import { IconPet } from "./node/IconPet";
 import { AwakeSuccessTip, AwakeView } from "./panel/AwakeView";
-import { CultivateCampSelect } from "./panel/CultivateCampSelect";
 import { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
 import { TransmissionView } from "./panel/transmission/TransmissionView";
 import { SimpleDetail } from "./SimpleDetail";
@@ -21,7 +20,6 @@ export const cultivateFeature: FeatureManifest = {
   views: [
     SimpleDetail,
     ActivateCombinedSkill,
-    CultivateCampSelect,
     CultivateMainView,
     AwakeView,
     AwakeSuccessTip,

@@ -33,6 +33,11 @@ export const BASE_TYPE = ACTIVITY_TYPE.YUWEI_YANGCHENG;
 export const CAMP_TYPE = ACTIVITY_TYPE.YUWEI_YANGCHENG_ZHENYING;
 export const CAMPS = [1, 2, 3, 4, 5] as const;
 export const CAMP_KEY = "CultiRewardCamp_";
+
+/** The device key of the camp chosen in the camp event, per player. */
+export function rewardCampKey(): string {
+  return `${CAMP_KEY}${PlayerData.RealUID}`;
+}
 const DAY_HOUR = 5;
 const DAY_S = 86400;
 const SYS = { BASE_DAY: 697, CAMP_DAY: 698, OVER_DAY: 699, BASE_FINAL: 692, CAMP_FINAL: 694, CREATED_CUT: 702 };
@@ -97,7 +102,7 @@ export class CultivateRewardModel extends CommonModel {
   /** The chosen camp; never chosen (or not a camp) reads camp 1. */
   get Camp(): number {
     if (this.camp === null) {
-      const stored = Number(StorageUtil.load(this.campKey(), 1));
+      const stored = Number(StorageUtil.load(rewardCampKey(), 1));
       this.camp = (CAMPS as readonly number[]).includes(stored) ? stored : 1;
     }
     return this.camp;
@@ -108,11 +113,7 @@ export class CultivateRewardModel extends CommonModel {
   }
 
   saveCamp(camp: number): void {
-    StorageUtil.save(this.campKey(), camp);
-  }
-
-  private campKey(): string {
-    return `${CAMP_KEY}${PlayerData.RealUID}`;
+    StorageUtil.save(rewardCampKey(), camp);
   }
 
   init(): void {
