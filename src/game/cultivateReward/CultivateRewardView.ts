@@ -14,6 +14,7 @@ import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
+import { GameFacade } from "../aa/GameFacade";
 import { num } from "../data/recordValues";
 import { CampFinalText } from "../team/panel/CampFinalText";
 import { CultivateRewardCtrl, type CultivateRewardScreen } from "./CultivateRewardCtrl";
@@ -57,6 +58,7 @@ export class CultivateRewardView extends AbstractComponent<CultivateRewardCtrl> 
     this.RegisterMessage(MESSAGES);
     this.controller = new CultivateRewardCtrl(this);
     this.controller.init();
+    GameFacade.GuideMgr.addForceGuide();
   }
 
   override onLogicTop(): void {
