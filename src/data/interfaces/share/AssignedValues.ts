@@ -133,6 +133,14 @@ export const ACTIVITY_TYPE = defineEnum({
   BEN_JI: 111,
   /** Ours: the camp variant of the cultivation-reward event. */
   YUWEI_YANGCHENG_ZHENYING: 125,
+  /** Ours: the old shop's gift tabs, its guild shop and the bride raids' exchange, by their rows' open ids. */
+  TAB_HUODONG: 9168,
+  TAB_CHAO_ZHI: 9169,
+  TAB_ZUN_GUI: 9170,
+  TAB_YUE_KA: 9171,
+  TAB_HUI_MENG: 9156,
+  QIANG_QIN_DUI_HUAN: 9176,
+  ZONG_MENG_SHANG_DIAN: 9177,
 });
 
 /** Keys of the player's server-kept configuration values. */
