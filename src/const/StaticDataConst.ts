@@ -1402,6 +1402,11 @@ export const SHENGWU = sheet({
   QUALITY: "quality",
   NAME: "name",
   HERO_ID: "heroid",
+  RES_ID: "resid",
+  FRAG_ID: "fragid",
+  NEED_NUM: "neednum",
+  SKILL_NAME: "skillname",
+  HIDE: "hide",
 });
 export const SHENGWU_ADD = sheet({
   KEY: "shengwuadd",
@@ -1411,9 +1416,16 @@ export const SHENGWU_ADD = sheet({
   ATTACK: "attack",
   SKILL: "skill",
   EXTRA_SKILL: "extraskill",
+  SKILL_DES: "skilldes",
 });
-export const SHENGWU_LEVEL = sheet({ KEY: "shengwulevel", FIGHT: "fight", STAR_LIMIT: "starlimit" });
-export const SHENGWU_STAR = sheet({ KEY: "shengwustar", FIGHT: "fight" });
+export const SHENGWU_LEVEL = sheet({
+  KEY: "shengwulevel",
+  ID: "id",
+  COST: "cost",
+  FIGHT: "fight",
+  STAR_LIMIT: "starlimit",
+});
+export const SHENGWU_STAR = sheet({ KEY: "shengwustar", FIGHT: "fight", COST_FRAG: "costfrag", COST_COIN: "costcoin" });
 export const SHIJUN_BOOK = sheet({
   KEY: "shijunbook",
   FIGHT: "fight",

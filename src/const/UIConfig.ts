@@ -595,6 +595,9 @@ const SCREENS = {
   UIBindPhoneReward: [1963],
   // The profile screen (ours).
   UIUserSetMain: [2220],
+  // The sacred-object screen and its star-up result.
+  UIShengWuMain: [2221, { isScene: true }],
+  UIShengWuStarUp: [2222],
   // The mailbox (ours).
   UIMail: [980, { isScene: true }],
   // The first run: creation, make-up, starting outfit, male lead, the names and the rename dialog (ours).

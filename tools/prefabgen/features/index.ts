@@ -32,6 +32,7 @@ import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
+import { SHENGWU_SCREENS } from "./shengwu";
 import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
@@ -78,6 +79,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   mail: MAIL_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,
+  shengwu: SHENGWU_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -19,7 +19,6 @@ import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/Frie
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
-import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -118,7 +117,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
-  "UIShengWuInfo",
   "UIPetShowMini",
   "UIPetSelect",
   "UIJoinTeamInfo",
@@ -182,8 +180,7 @@ export class FeaturePlaceholder
     ShareGiftScreen,
     LootScreen,
     FuliGiftScreen,
-    AttributeDetailScreen,
-    ShengWuInfoScreen
+    AttributeDetailScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
