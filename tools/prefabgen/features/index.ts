@@ -38,6 +38,7 @@ import { SIMCITY_PAGES } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { TEAM_SCREENS } from "./team";
 import { USER_SET_SCREENS } from "./userSet";
+import { XUNFANG_SCREENS } from "./xunfang";
 import { ZUPU_SCREENS } from "./zupu";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
@@ -74,6 +75,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   interactive: INTERACTIVE_SCREENS,
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
+  xunfang: XUNFANG_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,

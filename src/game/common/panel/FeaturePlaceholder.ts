@@ -19,6 +19,7 @@ import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/Frie
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
+import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -28,7 +29,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIRoll",
   "UIPalaceList",
   "UIZrf",
-  "UIMijing",
   "UIManor",
   "UIGuoZJ",
   "UIGuanmei",
@@ -124,6 +124,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIShouChong",
   "UICookMain",
   "UIHuimengPvpMain",
+  "UITOUZIREPORT",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -180,7 +181,8 @@ export class FeaturePlaceholder
     ShareGiftScreen,
     LootScreen,
     FuliGiftScreen,
-    AttributeDetailScreen
+    AttributeDetailScreen,
+    InvestReportScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
