@@ -1165,7 +1165,20 @@ export const CLOTH_DRAWING = sheet({
 });
 export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult" });
 export const COOK_PROGRESS = sheet({ KEY: "cookprogress" });
-export const CULTIVATE_REWARD = sheet({ KEY: "cultivatereward" });
+export const CULTIVATE_REWARD = sheet({
+  KEY: "cultivatereward",
+  HDTYPE: "hdtype",
+  TAB: "tab",
+  MAX: "max",
+  TASK_TYPE: "tasktype",
+  KIND: "kind",
+  ORDER: "order",
+  POINT: "point",
+  CONTENT: "content",
+  AWARD: "award",
+  JUMP: "jump",
+  EXTRA: "extra",
+});
 export const DB_ACTIVE_AWARD = sheet({ KEY: "dbactiveaward" });
 export const DB_CHEER = sheet({ KEY: "dbcheer" });
 export const DB_ITEM = sheet({ KEY: "dbitem" });

@@ -510,6 +510,11 @@ const SCREENS = {
   UISoldierCultivateAwarkSuccuess: [991],
   UISoldierBreak: [992],
   UISoldierCultivateTransmission: [993],
+  // The bloodline screen and picker, the cultivation-reward event and its reward tip (our ids from 2120).
+  UISoldierBloodInfo: [2120],
+  UIBloodSelect: [2121],
+  UICultivateReward: [2122, { isScene: true }],
+  UICultivateRewardTip: [2123],
   UIClothes: [934, { isScene: true }],
   UIChangeShowPanel: [935],
   UILoveGate: [936, { isScene: true }],

@@ -110,7 +110,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaoJuAdvance",
   "UIJiBan",
   "UISoldierBreak",
-  "UISoldierCultivateTransmission",
   "UIClothes",
   "UILoveGate",
   "UILoveTree",
