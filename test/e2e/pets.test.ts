@@ -9,7 +9,9 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ADVANCE } from "../../src/data/interfaces/messages/main.petHandler.advancePet";
 import { ROUTE as FEED } from "../../src/data/interfaces/messages/main.petHandler.feedPet";
 import { ROUTE as PLAY } from "../../src/data/interfaces/messages/main.petHandler.playPet";
+import { ROUTE as REMOVE_HERO_PET } from "../../src/data/interfaces/messages/main.petHandler.removeHeroPet";
 import { ROUTE as REMOVE_NEW } from "../../src/data/interfaces/messages/main.petHandler.removeNew";
+import { ROUTE as SET_HERO_PET } from "../../src/data/interfaces/messages/main.petHandler.setHeroPet";
 import { ROUTE as TRAIN } from "../../src/data/interfaces/messages/main.petHandler.trainPet";
 import { ROUTE as TRAIN_REPLACE } from "../../src/data/interfaces/messages/main.petHandler.trainReplace";
 import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
@@ -24,6 +26,8 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { RISE_COLOR } from "../../src/game/pet/node/PetAttrItem";
 import type { PetMainNewView } from "../../src/game/pet/PetMainNewView";
 import { PetModel } from "../../src/game/pet/PetModel";
+import { comparePickerPets } from "../../src/game/pet/PetSelectModel";
+import { CHANGE_TEXTS, type PetSelectView } from "../../src/game/pet/PetSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 20 };
@@ -316,6 +320,71 @@ describe("advance and training", () => {
       [true, false],
       [false, true],
     ]);
+  });
+});
+
+describe("the pet picker and card", () => {
+  let picker: PetSelectView;
+  const entries = (v: PetSelectView) => {
+    const m = v.controller!.m;
+    return Array.from({ length: m.getListCount() }, (_, i) => m.getPetByIdx(i)!.Id);
+  };
+  const selected = (v: PetSelectView) => v.controller!.m.SelectPet?.Id;
+
+  it("lists the hero's pet first whatever the filters, then free pets first; replaces it and takes it off", async () => {
+    // The account's hero 101 is its only hero on the server side.
+    server().heros = { ...server().heros, 101: { id: 101 } };
+    picker = (await AppFacade.UIMgr.pushView(UIID.UIPetSelect, { heroId: 101 }))!;
+    await vi.waitUntil(() => selected(picker) === "20", WAIT);
+    const m = picker.controller!.m;
+    expect(entries(picker)[0]).toBe("20");
+    expect(m.PetList).toEqual([...m.PetList].sort(comparePickerPets));
+    expect([picker.btnRemove!.active, picker.btnChange!.active]).toEqual([true, false]);
+    m.setFilter([5], []);
+    expect(entries(picker)).toEqual(["20", "12"]);
+    m.setFilter([], []);
+
+    const refreshes = watch(MESSAGE_PET.PET_REFRESH);
+    picker.petList!.selectedId = m.getIdxById("9");
+    await vi.waitUntil(() => selected(picker) === "9", WAIT);
+    expect([picker.btnChange!.active, picker.lblBtnChange!.string]).toEqual([true, CHANGE_TEXTS.REPLACE]);
+    const before = sent(SET_HERO_PET);
+    picker.onBtnChange();
+    await vi.waitUntil(() => selected(picker) === "9" && entries(picker)[0] === "9", WAIT);
+    expect([sent(SET_HERO_PET) - before, server().pets[9].master, server().pets[20].master]).toEqual([
+      1,
+      "101",
+      undefined,
+    ]);
+    expect([PetModel.getHeroPet(101)?.id, PetModel.getPet("20")?.master, refreshes.names]).toEqual([
+      "9",
+      undefined,
+      [MESSAGE_PET.PET_REFRESH],
+    ]);
+
+    picker.onBtnRemove();
+    await vi.waitUntil(() => PetModel.getHeroPet(101) === null && !picker.controller!.m.PartPet, WAIT);
+    refreshes.stop();
+    expect([sent(REMOVE_HERO_PET), server().herosPet[101], picker.btnRemove!.active]).toEqual([1, undefined, false]);
+    expect(picker.lblBtnChange!.string).toBe(CHANGE_TEXTS.ASSIGN);
+  });
+
+  it("the card shows the hero's pet and closes itself before it opens the picker", async () => {
+    picker.onBtnChange();
+    await vi.waitUntil(() => PetModel.getHeroPet(101) !== null, WAIT);
+    await AppFacade.UIMgr.closeOrPop(picker);
+    const petId = PetModel.getHeroPet(101)!.id!;
+    const card = (await AppFacade.UIMgr.pushView(UIID.UIPetShowMini, { petId }))!;
+    const pet = PetModel.getCPet(petId)!;
+    expect(card.attrs.map((l) => l.string)).toEqual([
+      `${pet.FightAdd}%`,
+      ...[1, 2, 3, 4].map((i) => String(pet.Attrs[i] ?? 0)),
+    ]);
+    expect(card.lblGrade!.node.active).toBe(pet.Grade > 0);
+    card.onClickChange();
+    const next = await vi.waitUntil(() => ui(UIID.UIPetSelect), WAIT);
+    expect([ui(UIID.UIPetShowMini), next.controller!.m.HeroId]).toEqual([null, "101"]);
+    await AppFacade.UIMgr.closeOrPop(next);
   });
 });
 

@@ -5,13 +5,15 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { PetMainNewView } from "./PetMainNewView";
 import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
+import { PetSelectView } from "./PetSelectView";
+import { PetShowMiniView } from "./PetShowMiniView";
 import { PetTip } from "./PetTip";
 import { PetFeedView } from "./panel/PetFeedView";
 import { PetStrengthUp } from "./panel/PetStrengthUp";
 
 export const petFeature: FeatureManifest = {
   name: "pet",
-  views: [PetTip, PetMainNewView, PetFeedView, PetStrengthUp],
+  views: [PetTip, PetMainNewView, PetFeedView, PetStrengthUp, PetSelectView, PetShowMiniView],
   jumps: {
     [MODULE_ID.PET_ROLL]: openScreen("UIPetRoll"),
     [MODULE_ID.PET_ENTRY]: openScreen("UIPetNewMain"),

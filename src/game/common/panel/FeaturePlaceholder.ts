@@ -117,8 +117,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
-  "UIPetShowMini",
-  "UIPetSelect",
   "UIJoinTeamInfo",
   "UIDispatchList",
   "UIShouChong",
