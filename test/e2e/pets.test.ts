@@ -22,7 +22,9 @@ import type { Message } from "../../src/framework/core/Message";
 import type { UIViewOf } from "../../src/framework/ui/ScreenTypes";
 import { UiUtil } from "../../src/framework/util/UiUtil";
 import { GameFacade } from "../../src/game/aa/GameFacade";
+import { ICON_TYPE } from "../../src/game/common/node/icon/IconType";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { PetArchiveItem } from "../../src/game/pet/node/PetArchiveItem";
 import { RISE_COLOR } from "../../src/game/pet/node/PetAttrItem";
 import type { PetMainNewView } from "../../src/game/pet/PetMainNewView";
 import { PetModel } from "../../src/game/pet/PetModel";
@@ -385,6 +387,27 @@ describe("the pet picker and card", () => {
     const next = await vi.waitUntil(() => ui(UIID.UIPetSelect), WAIT);
     expect([ui(UIID.UIPetShowMini), next.controller!.m.HeroId]).toEqual([null, "101"]);
     await AppFacade.UIMgr.closeOrPop(next);
+  });
+});
+
+describe("the pet archive and tip", () => {
+  it("lists every pet type, owned or not; an entry opens its tip, whose origins close it", async () => {
+    const archive = (await AppFacade.UIMgr.pushView(UIID.UIPetArchive, null))!;
+    expect(archive.ids).toEqual([501, 502, 503]);
+    const items = await vi.waitUntil(() => {
+      const shown = archive.petList!.node.getComponentsInChildren(PetArchiveItem);
+      return shown.length === 3 ? shown : null;
+    }, WAIT);
+    expect(items.map((i) => i.lblName!.string)).toEqual(["白鹤", "锦鲤", "麒麟"]);
+    items[1]!.onClick();
+    const tip = await vi.waitUntil(() => ui(UIID.UICommonPetTip), WAIT);
+    expect([tip.namelabel!.string, tip.data]).toEqual(["锦鲤", { type: ICON_TYPE.PET, classId: 502 }]);
+    // 锦鲤 raises attribute 1; the other labels keep their layout text.
+    expect(tip.attrs.map((l) => l.string).slice(1)).toEqual([expect.any(String), "--", "--", "--"]);
+    tip.onOriginEvent();
+    await vi.waitUntil(() => ui(UIID.UIBagOrigin) && !ui(UIID.UICommonPetTip), WAIT);
+    await closeTop(UIID.UIBagOrigin);
+    await AppFacade.UIMgr.closeOrPop(archive);
   });
 });
 

@@ -3,6 +3,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { PetArchiveView } from "./PetArchiveView";
 import { PetMainNewView } from "./PetMainNewView";
 import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
 import { PetSelectView } from "./PetSelectView";
@@ -13,7 +14,7 @@ import { PetStrengthUp } from "./panel/PetStrengthUp";
 
 export const petFeature: FeatureManifest = {
   name: "pet",
-  views: [PetTip, PetMainNewView, PetFeedView, PetStrengthUp, PetSelectView, PetShowMiniView],
+  views: [PetTip, PetMainNewView, PetFeedView, PetStrengthUp, PetSelectView, PetShowMiniView, PetArchiveView],
   jumps: {
     [MODULE_ID.PET_ROLL]: openScreen("UIPetRoll"),
     [MODULE_ID.PET_ENTRY]: openScreen("UIPetNewMain"),

@@ -308,6 +308,42 @@ export const PET_SCREENS: ScreenDescriptions = {
     button(data, { name: "upBtn", view, handler: "onClickStengthUp", text: "培养", box: [120, -200, 160, 56] });
     hidden(data, ["lblGrade"]);
   },
+  UIPetArchive: (data, ctx) => {
+    panel(data, 680, 900);
+    caption(data, "", "title", "宠物图鉴", [0, 410, 300, 50], 30);
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -480, 300, 36], 22);
+    const item = ctx.prefabOf("PetArchiveItem", "PetArchiveItem", (p) => {
+      p.root.size = [140, 170];
+      layout(p, { spFrame: [0, 15, 120, 120], spHead: [0, 15, 110, 110], lblName: [0, -65, 140, 28] });
+      text(get(p, "lblName"), "", 22);
+      button(p, { name: "tapArea", view: "PetArchiveItem", handler: "onClick", box: [0, 0, 140, 170] });
+    });
+    scrollList(data, "petList", [0, -20, 620, 780], item, true);
+  },
+  UICommonPetTip: (data) => {
+    panel(data, 560, 560);
+    layout(data, {
+      icon: [-170, 180, 110, 110],
+      namelabel: [20, 210, 260, 40],
+      attrIcon: [20, 160, 36, 36],
+      text: [0, 70, 480, 80],
+    });
+    for (const l of ["namelabel", "text"]) text(get(data, l), "", 24);
+    growArray(data, "attrs", 5);
+    ["战力加成", "速度", "防御", "闪避", "天命"].forEach((name, i) => {
+      const y = 0 - 40 * i;
+      caption(data, "", `attrTitle${i}`, name, [-80, y, 120, 32], 22);
+      place(get(data, `attrs${i}`), [80, y, 120, 32]);
+      text(get(data, `attrs${i}`), i === 0 ? "" : "--", 22);
+    });
+    button(data, {
+      name: "originBtn",
+      view: "PetTip",
+      handler: "onOriginEvent",
+      text: "获取途径",
+      box: [0, -230, 180, 56],
+    });
+  },
   UIPetStrengthUp: (data, ctx) => {
     panel(data, 620, 700);
     setProps(data.root, "PetStrengthUp", { prefabAttrItem: attrPrefab(ctx), prefabTrainItem: trainRowPrefab(ctx) });

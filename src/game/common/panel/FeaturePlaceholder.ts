@@ -45,7 +45,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIVip",
   "UIPetRoll",
   "UIPetCompose",
-  "UIPetArchive",
   "UIPetFree",
   "UIZhuanji",
   "UIZhuanjiDetail",
