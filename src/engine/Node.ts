@@ -52,6 +52,9 @@ export const TOUCH_TYPES = [
 ] as const;
 
 /** A node hit test in world coordinates, replacing the box test (polygons, guide overlays). */
+/** The highest z order a node takes; overlays that must stay on top use it. */
+export const MAX_Z_INDEX = 32767;
+
 export type HitTester = (worldPoint: Vec2, node: Node) => boolean;
 
 /** A component that clips its subtree's input (a mask) implements this. */

@@ -100,4 +100,23 @@ describe("Camera and RenderTexture", () => {
     expect(head.getContentSize()).toEqual({ width: 8, height: 4 });
     expect(frame.clone().flipY).toBe(true);
   });
+  it("a camera framing its own node maps target pixels to world points around its position and draws its root", async () => {
+    const { canvas, card, cam, rt } = setup();
+    rt.initWithSize(400, 300);
+    cam.alignWithScreen = false;
+    cam.orthoSize = 75;
+    cam.nearClip = 0;
+    cam.node.setPosition(100, 50);
+    const centre = cam.viewCentre;
+    expect(cam.viewScale).toBe(2);
+    expect(cam.targetToWorld({ x: 200, y: 150 })).toEqual(centre);
+    const w = cam.targetToWorld({ x: 0, y: 300 });
+    expect([w.x - centre.x, w.y - centre.y]).toEqual([-100, 75]);
+    expect(cam.worldToTarget(w)).toEqual({ x: 0, y: 300 });
+    cam.root = card;
+    cam.enabled = true;
+    await advanceFrames(1);
+    expect(rt.record!.lines[0]).toMatch(/^card/);
+    expect(rt.drawnText).not.toContain(canvas.name);
+  });
 });
