@@ -7,7 +7,9 @@ import { registerEngineReset } from "./Director";
 export type MonotonicClock = () => number;
 
 const hostClock: MonotonicClock =
-  typeof performance !== "undefined" && typeof performance.now === "function" ? () => performance.now() : () => Date.now();
+  typeof performance !== "undefined" && typeof performance.now === "function"
+    ? () => performance.now()
+    : () => Date.now();
 
 let clock: MonotonicClock = hostClock;
 registerEngineReset(() => {

@@ -75,6 +75,12 @@ export class TiledLayer extends Component {
     return this._layer?.getTileGIDAt(col, row) ?? 0;
   }
 
+  private inLayer(col: number, row: number): boolean {
+    const l = this._layer;
+    if (!l || !Number.isInteger(col) || !Number.isInteger(row)) return false;
+    return col >= 0 && row >= 0 && col < l.width && row < l.height;
+  }
+
   /** Cells rewritten since the layer was built. */
   redrawCount = 0;
 
@@ -84,8 +90,7 @@ export class TiledLayer extends Component {
    */
   setTileGIDAt(gid: number, col: number, row: number): boolean {
     const l = this._layer;
-    if (!l || !Number.isInteger(col) || !Number.isInteger(row) || col < 0 || row < 0 || col >= l.width || row >= l.height)
-      return false;
+    if (!l || !this.inLayer(col, row)) return false;
     if (!Number.isInteger(gid) || gid < 0 || gid > 0xffffffff) return false;
     l.setTileGIDAt(gid, col, row);
     this.redrawCount++;
@@ -105,16 +110,7 @@ export class TiledLayer extends Component {
   /** The tile node of a cell, made (at the cell's centre) when missing and `create` is set. */
   getTiledTileAt(col: number, row: number, create = false): TiledTile | null {
     const l = this._layer;
-    if (
-      !l ||
-      !Number.isInteger(col) ||
-      !Number.isInteger(row) ||
-      col < 0 ||
-      row < 0 ||
-      col >= l.width ||
-      row >= l.height
-    )
-      return null;
+    if (!l || !this.inLayer(col, row)) return null;
     const key = row * l.width + col;
     const held = this._tiles.get(key);
     if (held?.isValid && held.node.isValid) return held;
