@@ -61,7 +61,7 @@ function rng(seed: number): () => number {
 
 /** The city fixture: regions 1 to 3 cover the thirds of the columns. */
 export function generateCityMap(opts: CityMapOptions = {}): CityMapFiles {
-  const size = opts.size ?? 30;
+  const size = opts.size ?? 40;
   const rand = rng(opts.seed ?? 7);
   const third = Math.floor(size / 3);
   const regionOf = (col: number) => Math.min(3, Math.floor(col / third) + 1);

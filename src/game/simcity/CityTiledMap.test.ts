@@ -31,7 +31,7 @@ async function cityMap(tree: PlayerTree = {}, loader = cityLoader()): Promise<Ci
     tables: CITY_TABLES,
     player: { main: { id: "7s1", surname: "甲", iconId: 1, lvexp: 0 }, ...tree },
   });
-  w.net.routes.set("main.simulationHandler.region", { code: 200 });
+  w.net.routes.set("main.simulationHandler.region", { code: 1000 });
   const restore = withResRows({ [CITY_RES]: CITY_RES_PATH });
   const node = new Node("map");
   const map = node.addComponent(CityTiledMap);
@@ -190,7 +190,9 @@ describe("ground and flags", () => {
     }
     await advanceFrames(Math.ceil(cells / 100) + 1);
     expect(map.tileQueue.length).toBe(0);
-    const [c, r] = [entry.tiles[0]![0], 1];
+    // A cell whose ruin copy is not 0.
+    const c = entry.tiles[0]![0];
+    const r = [0, 1, 2].find((row) => map.ground2[c + map.mapsize.width * row] !== 0)!;
     const ground = map.tiledMap!.getLayer("ground")!;
     expect(ground.getTileGIDAt(c, r)).toBe(kind === "ruin" ? 2 : 1);
   });

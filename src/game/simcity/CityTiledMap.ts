@@ -210,7 +210,12 @@ export class CityTiledMap extends AbstractSimpleComponent {
     const ms = map.getMapSize();
     this.tilesize = { width: ts.width, height: ts.height };
     this.mapsize = { width: ms.width, height: ms.height };
-    if (ms.width > 0) this.node.setContentSize(ms.width * ts.width, ms.height * ts.height);
+    // The isometric map's box; the projection's H is its height.
+    const span = ms.width + ms.height;
+    if (span > 0) this.node.setContentSize((span * ts.width) / 2, (span * ts.height) / 2);
+    // Flags and markers stand above the layers the map asset has just built.
+    for (const root of [this.buildUIRootNode, this.UIRootNode])
+      if (root?.parent === this.node) root.setSiblingIndex(this.node.children.length - 1);
   }
 
   get objectsReady(): boolean {

@@ -32,7 +32,7 @@ import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { SHOP_SCREENS } from "./shop";
-import { SIMCITY_PAGES } from "./simcity";
+import { SIMCITY_PAGES, SIMCITY_SCREENS } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { TEAM_SCREENS } from "./team";
 import { USER_SET_SCREENS } from "./userSet";
@@ -76,6 +76,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   mail: MAIL_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,
+  simcity: SIMCITY_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
