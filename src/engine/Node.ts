@@ -14,6 +14,7 @@ import { EventTarget } from "./event/EventTarget";
 import { Color, Mat, Rect, Size, Vec2, type Vec2Like, Vec3 } from "./math";
 import type { ComponentClass, ConcreteComponentClass } from "./registry";
 import { getClassName, getComponentClass, resolveComponentClass } from "./registry";
+import { bumpDrawVersion } from "./render/drawVersion";
 
 /** Event names a node emits or dispatches. */
 export const NodeEventType = {
@@ -63,6 +64,12 @@ export interface HitClipper {
 }
 
 export class Node extends EventTarget {
+  /** Every node event may change what is drawn. */
+  override emit(type: string, ...args: unknown[]): void {
+    bumpDrawVersion();
+    super.emit(type, ...args);
+  }
+
   static readonly EventType = NodeEventType;
 
   name: string;

@@ -28,7 +28,7 @@ export interface CityMapJson {
 export interface CityMapOptions {
   seed?: number;
   extraObjects?: number;
-  /** Cells per side. */
+  /** Cells per side (default 40; the large variant is as wide as the real map, 150). */
   size?: number;
 }
 
@@ -61,7 +61,7 @@ function rng(seed: number): () => number {
 
 /** The city fixture: regions 1 to 3 cover the thirds of the columns. */
 export function generateCityMap(opts: CityMapOptions = {}): CityMapFiles {
-  const size = opts.size ?? 40;
+  const size = opts.size ?? ((opts.extraObjects ?? 0) > 5000 ? 150 : 40);
   const rand = rng(opts.seed ?? 7);
   const third = Math.floor(size / 3);
   const regionOf = (col: number) => Math.min(3, Math.floor(col / third) + 1);

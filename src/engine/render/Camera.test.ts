@@ -73,16 +73,24 @@ describe("Camera and RenderTexture", () => {
     expect(rt.readPixels()).not.toEqual(a);
   });
 
-  it("an enabled camera with a target draws the scene every frame; disabled it stops", async () => {
-    const { cam, rt } = setup();
+  it("an enabled camera with a target draws the scene each frame it changed; disabled it stops", async () => {
+    const { cam, rt, name, card } = setup();
     await advanceFrames(2);
     expect(rt.renderCount).toBe(0);
     cam.enabled = true;
     await advanceFrames(3);
-    expect(rt.renderCount).toBe(3);
+    // Idle frames after the first keep the record.
+    expect(rt.renderCount).toBe(1);
     expect(rt.record!.lines[0]).toMatch(/^TestScene /);
+    name.getComponent(Label)!.string = "Lady Qin";
+    await advanceFrames(1);
+    card.setPosition(5, 0);
+    await advanceFrames(1);
+    expect(rt.renderCount).toBe(3);
+    expect(rt.drawnText).toContain("Lady Qin");
     expect(Camera.cameras).toEqual([cam]);
     cam.enabled = false;
+    name.getComponent(Label)!.string = "Lady Wen";
     await advanceFrames(2);
     expect(rt.renderCount).toBe(3);
     expect(Camera.cameras).toEqual([]);

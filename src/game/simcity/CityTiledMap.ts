@@ -4,7 +4,7 @@
  * the tappable flags and runs a region's cleaning display. Heavy work is spread over frames by four
  * schedulers with budgets on the engine's monotonic clock.
  */
-import { highCursor, lowCursor, sortByCoord } from "../../common/node/map/objectWindow";
+import { highCursor, lowCursor, sortByCoord, spanInside } from "../../common/node/map/objectWindow";
 import { type TiledLayer, TiledMap } from "../../common/node/map/TiledMap";
 import { OBJECT_CLIP } from "../../common/node/map/TiledMapManager";
 import { MESSAGE_SIMCITY } from "../../const/MessageConst";
@@ -193,7 +193,12 @@ export class CityTiledMap extends AbstractSimpleComponent {
   private _ys = new Float64Array(0);
   /** Place of each object index in `sortNodeByPosY`, -1 when not culled. */
   private _yRank = new Int32Array(0);
+  /** `sortNodeByPosX` packed, for the walk. */
+  private _xOrder = new Int32Array(0);
   private _inList = new Uint8Array(0);
+  private _keep = new Int32Array(0);
+  private readonly _set: number[] = [];
+  private _stamp = 0;
   private _objectsReady = false;
 
   // ---- start ----
@@ -251,11 +256,13 @@ export class CityTiledMap extends AbstractSimpleComponent {
     this.sortNodeByPosX = xs.length === culled.length ? xs : sortByCoord(culled, this._xs);
     this.sortNodeByPosY = ys.length === culled.length ? ys : sortByCoord(culled, this._ys);
     this.alwaysShowNodeID = always;
+    this._xOrder = Int32Array.from(this.sortNodeByPosX);
     this._yRank = new Int32Array(total).fill(-1);
     this.sortNodeByPosY.forEach((idx, place) => {
       this._yRank[idx] = place;
     });
     this._inList = new Uint8Array(total);
+    this._keep = new Int32Array(total);
     this.preXSortIdxL = this.preXSortIdxR = this.preYSortIdxL = this.preYSortIdxR = 0;
     this.dynamicShowNodeIds = [];
 
@@ -327,34 +334,36 @@ export class CityTiledMap extends AbstractSimpleComponent {
     const right = cx + this.OuterSize2 + w;
     const bottom = cy - this.OuterSize2 - h;
     const top = cy + this.OuterSize2 + h;
-    const set: number[] = [];
+    const set = this._set;
+    set.length = 0;
     if (xs.length && ys.length) {
-      this.preXSortIdxL = lowCursor(xs, this._xs, Math.min(this.preXSortIdxL, xs.length - 1), left);
-      this.preXSortIdxR = highCursor(xs, this._xs, Math.min(this.preXSortIdxR, xs.length - 1), right);
-      this.preYSortIdxL = lowCursor(ys, this._ys, Math.min(this.preYSortIdxL, ys.length - 1), bottom);
-      this.preYSortIdxR = highCursor(ys, this._ys, Math.min(this.preYSortIdxR, ys.length - 1), top);
-      const yLo = this.preYSortIdxL;
-      const yHi = this.preYSortIdxR;
-      for (let p = this.preXSortIdxL; p <= this.preXSortIdxR; p++) {
-        const idx = xs[p]!;
-        const x = this._xs[idx]!;
-        const y = this._ys[idx]!;
-        // The cursors rest on an edge object when the window lies beyond every object.
-        if (x <= left || x > right || y <= bottom || y > top) continue;
-        const r = this._yRank[idx]!;
-        if (r >= yLo && r <= yHi) set.push(idx);
+      const xl = (this.preXSortIdxL = lowCursor(xs, this._xs, Math.min(this.preXSortIdxL, xs.length - 1), left));
+      const xr = (this.preXSortIdxR = highCursor(xs, this._xs, Math.min(this.preXSortIdxR, xs.length - 1), right));
+      const yLo = (this.preYSortIdxL = lowCursor(ys, this._ys, Math.min(this.preYSortIdxL, ys.length - 1), bottom));
+      const yHi = (this.preYSortIdxR = highCursor(ys, this._ys, Math.min(this.preYSortIdxR, ys.length - 1), top));
+      // The cursors rest on an edge object when the window lies beyond every object.
+      if (spanInside(xs, this._xs, xl, xr, left, right) && spanInside(ys, this._ys, yLo, yHi, bottom, top)) {
+        const rank = this._yRank;
+        const order = this._xOrder;
+        for (let p = xl; p <= xr; p++) {
+          const idx = order[p]!;
+          const r = rank[idx]!;
+          if (r >= yLo && r <= yHi) set.push(idx);
+        }
       }
     }
     this.applyWindow(set);
   }
 
   private applyWindow(set: number[]): void {
-    const keep = new Uint8Array(this.objectNodeDatas.length);
-    for (const i of set) keep[i] = 1;
+    // A stamp per update marks the set without clearing an array of every object.
+    const stamp = ++this._stamp;
+    const keep = this._keep;
+    for (const i of set) keep[i] = stamp;
     const list = this.dynamicShowNodeIds;
     let k = 0;
     for (const i of list) {
-      if (keep[i]) {
+      if (keep[i] === stamp) {
         list[k++] = i;
         continue;
       }
