@@ -77,6 +77,8 @@ export class SimCityMapCtrl extends AbstractController<SimCityMapView, SimCityMo
   _cameraSpeedConst = 200;
   _maxspeed = 50;
   _buildPreviewUI: SCBuildUINode | null = null;
+  /** The preview's build request is under way. */
+  private _confirming = false;
   _teamModel: TeamMainModel | null = null;
   /** The camera's render texture, handed to the city's other screens. */
   texture: RenderTexture | null = null;
@@ -393,7 +395,12 @@ export class SimCityMapCtrl extends AbstractController<SimCityMapView, SimCityMo
     this.cameraLock = true;
     if (map.UIRootNode) map.UIRootNode.active = false;
     ui.checkCallback = async () => {
-      await this.m.reqBuildOperate(id, SimulationBuildingsRequestEnum.BUILD);
+      this._confirming = true;
+      try {
+        await this.m.reqBuildOperate(id, SimulationBuildingsRequestEnum.BUILD);
+      } finally {
+        this._confirming = false;
+      }
       map.removeFlag(node.name);
       map.replaceBuildAreaTiles(id, GroundMode.CLEARED);
       this.endPreview();
@@ -411,11 +418,16 @@ export class SimCityMapCtrl extends AbstractController<SimCityMapView, SimCityMo
     this._buildPreviewUI = null;
   }
 
-  /** A button tap other than the preview's own ends the preview as a cancel. */
-  onClickOtherBtnWhenBuildPreview(eventName?: string): void {
-    const ui = this._buildPreviewUI;
-    if (!ui || eventName === "onCheckBuild" || eventName === "onCancelBuild") return;
-    if (ui.previewNode?.active) ui.onCancelBuild();
+  /**
+   * A button tap other than the preview's own ends the preview as a cancel. Every tap reports itself
+   * alike, so the check waits a frame: by then the preview's own confirm is under way or its cancel done.
+   */
+  onClickOtherBtnWhenBuildPreview(): void {
+    if (!this._buildPreviewUI) return;
+    this.view.scheduleOnce(() => {
+      const ui = this._buildPreviewUI;
+      if (ui && !this._confirming && ui.previewNode?.active) ui.onCancelBuild();
+    }, 0);
   }
 
   async onClickBuild(id: number): Promise<void> {

@@ -255,10 +255,17 @@ describe("flows", () => {
     const ui = c.tiledMap!.getBuildUI(101)!;
     expect([c.cameraLock, c.tiledMap!.UIRootNode!.active, ui.previewNode!.active]).toEqual([true, false, true]);
     w!.net.routes.set(ROUTE_BUILD, { code: 500 });
-    await expect(w!.settle(ui.onCheckBuild())).rejects.toBeTruthy();
+    // The confirm button reports its tap like every button: the preview stays while its request runs.
+    const confirm = ui.onCheckBuild().then(
+      () => "built",
+      () => "refused",
+    );
+    await w!.send(MESSAGE_GUIDE.GUIDE_BTN_CLICK, { eventName: "btn" });
+    expect(await w!.settle(confirm)).toBe("refused");
     expect([c.cameraLock, c.tiledMap!.UIRootNode!.active, ui.previewNode!.active]).toEqual([true, false, true]);
     // Another button ends the preview as a cancel.
     await w!.send(MESSAGE_GUIDE.GUIDE_BTN_CLICK, { eventName: "btn" });
+    await advanceFrames(1);
     expect([c.cameraLock, c.tiledMap!.UIRootNode!.active, ui.previewNode!.active]).toEqual([false, true, false]);
     w!.net.routes.set(ROUTE_BUILD, { code: 1000 });
     await w!.send(MESSAGE_SIMCITY.READY_TO_BUILD, { id: 101 });

@@ -113,7 +113,7 @@ export class SimCityMapView extends AbstractComponent<SimCityMapCtrl> {
       this.UIController?.refreshBase(true);
       this.UIController?.refreshTask();
     } else if (isMessage(message, MESSAGE_GUIDE.GUIDE_BTN_CLICK)) {
-      c.onClickOtherBtnWhenBuildPreview(message.Body?.eventName);
+      c.onClickOtherBtnWhenBuildPreview();
     } else if (isMessage(message, MESSAGE_SIMCITY.JUMP_MODULE)) {
       const b = message.Body;
       if (b) this.runFlow("jump", () => c.onJump(b.moduleId, b.extra));
