@@ -1,5 +1,5 @@
 // The city map's view window over 20 000 objects during 600 frames of pan and pinch: the map's update
-// (cursors into the offline-sorted lists, then the diff of the shown list) against a naive reference
+// (cursors into the offline-sorted lists; only objects whose place a cursor crossed change sides) against a naive reference
 // that scans every object and diffs the sets, both checked to give the same sets first. Then an idle
 // frame with the map camera drawing over 1 500 mounted nodes against an idle frame without it.
 
@@ -109,7 +109,7 @@ export async function run(): Promise<void> {
   }
   console.log(
     `${map.objectNodeDatas.length} objects, ${FRAMES} frames of pan and pinch; sets differ in ${differ} frames; ` +
-      `per frame ${Math.round(walked / FRAMES)} walked, ${Math.round(inside / FRAMES)} inside`,
+      `per frame ${Math.round(walked / FRAMES)} in the X span, ${Math.round(inside / FRAMES)} inside`,
   );
 
   const fast = time("city map window update (cursors + list diff)", FRAMES, () => {

@@ -77,6 +77,18 @@ describe("view window", () => {
         `step ${k}`,
       ).toEqual(bruteWindow(map, c, pos, scale));
     }
+    // Small moves, as a finger pans and pinches: only objects crossing a cursor change sides.
+    let pos = new Vec2(-1500, 400);
+    let scale = 1;
+    for (let k = 0; k < 200; k++) {
+      pos = pos.add(new Vec2((r() - 0.3) * 60, (r() - 0.5) * 40));
+      scale = Math.min(1.66, Math.max(0.7, scale * (1 + (r() - 0.5) * 0.04)));
+      map.updateDynamicShowNodes(c, pos, scale);
+      expect(
+        [...map.dynamicShowNodeIds].sort((a, b) => a - b),
+        `move ${k}`,
+      ).toEqual(bruteWindow(map, c, pos, scale));
+    }
   });
 
   it("left and bottom bounds are outside, right and top inside; a gap between two objects holds none", async () => {

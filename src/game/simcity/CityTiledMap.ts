@@ -121,6 +121,28 @@ function budgeted(budget: number, max: number, more: () => boolean, step: () => 
   }
 }
 
+/** How many places lie in one of two spans (lo > hi: empty) and not in the other. */
+function spanDiff(a: number, b: number, c: number, d: number): number {
+  const len = (lo: number, hi: number) => Math.max(0, hi - lo + 1);
+  const inter = len(Math.max(a, c), Math.min(b, d));
+  return len(a, b) + len(c, d) - 2 * inter;
+}
+
+/** Calls `fn` for each place in one span and not in the other. */
+function forSpanDiff(a: number, b: number, c: number, d: number, fn: (p: number) => void): void {
+  const side = (lo: number, hi: number, olo: number, ohi: number) => {
+    if (lo > hi) return;
+    if (olo > ohi) {
+      for (let p = lo; p <= hi; p++) fn(p);
+      return;
+    }
+    for (let p = lo; p <= Math.min(hi, olo - 1); p++) fn(p);
+    for (let p = Math.max(lo, ohi + 1); p <= hi; p++) fn(p);
+  };
+  side(a, b, c, d);
+  side(c, d, a, b);
+}
+
 /** The number after "b" in the part after "#", before any "_"; digits only, else null. */
 export function buildIdOfName(name: string): number | null {
   const part = name.split("#")[1];
@@ -195,6 +217,9 @@ export class CityTiledMap extends AbstractSimpleComponent {
   private _yRank = new Int32Array(0);
   /** `sortNodeByPosX` packed, for the walk. */
   private _xOrder = new Int32Array(0);
+  private _xRank = new Int32Array(0);
+  /** The last window's spans: X places, then Y places (lo > hi: empty). */
+  private _spans: [number, number, number, number] | null = null;
   private _inList = new Uint8Array(0);
   private _keep = new Int32Array(0);
   private readonly _set: number[] = [];
@@ -257,6 +282,11 @@ export class CityTiledMap extends AbstractSimpleComponent {
     this.sortNodeByPosY = ys.length === culled.length ? ys : sortByCoord(culled, this._ys);
     this.alwaysShowNodeID = always;
     this._xOrder = Int32Array.from(this.sortNodeByPosX);
+    this._xRank = new Int32Array(total).fill(-1);
+    this.sortNodeByPosX.forEach((idx, place) => {
+      this._xRank[idx] = place;
+    });
+    this._spans = null;
     this._yRank = new Int32Array(total).fill(-1);
     this.sortNodeByPosY.forEach((idx, place) => {
       this._yRank[idx] = place;
@@ -334,25 +364,78 @@ export class CityTiledMap extends AbstractSimpleComponent {
     const right = cx + this.OuterSize2 + w;
     const bottom = cy - this.OuterSize2 - h;
     const top = cy + this.OuterSize2 + h;
+    if (!xs.length || !ys.length) {
+      this.applyWindow([]);
+      return;
+    }
+    let xl = (this.preXSortIdxL = lowCursor(xs, this._xs, Math.min(this.preXSortIdxL, xs.length - 1), left));
+    let xr = (this.preXSortIdxR = highCursor(xs, this._xs, Math.min(this.preXSortIdxR, xs.length - 1), right));
+    let yl = (this.preYSortIdxL = lowCursor(ys, this._ys, Math.min(this.preYSortIdxL, ys.length - 1), bottom));
+    let yh = (this.preYSortIdxR = highCursor(ys, this._ys, Math.min(this.preYSortIdxR, ys.length - 1), top));
+    // The cursors rest on an edge object when the window lies beyond every object: an empty span.
+    if (!spanInside(xs, this._xs, xl, xr, left, right) || !spanInside(ys, this._ys, yl, yh, bottom, top)) {
+      xl = yl = 1;
+      xr = yh = 0;
+    }
+    const prev = this._spans;
+    const moved = prev ? spanDiff(prev[0], prev[1], xl, xr) + spanDiff(prev[2], prev[3], yl, yh) : Infinity;
+    this._spans = [xl, xr, yl, yh];
+    // Only the objects whose place crossed a cursor can change sides; a long jump walks the window anew.
+    if (prev && moved <= xr - xl + 1) this.moveWindow(prev, this._spans);
+    else this.applyWindow(this.walkWindow(xl, xr, yl, yh));
+  }
+
+  /** The objects of the X span whose Y place lies in the Y span, in ascending x order. */
+  private walkWindow(xl: number, xr: number, yl: number, yh: number): number[] {
     const set = this._set;
     set.length = 0;
-    if (xs.length && ys.length) {
-      const xl = (this.preXSortIdxL = lowCursor(xs, this._xs, Math.min(this.preXSortIdxL, xs.length - 1), left));
-      const xr = (this.preXSortIdxR = highCursor(xs, this._xs, Math.min(this.preXSortIdxR, xs.length - 1), right));
-      const yLo = (this.preYSortIdxL = lowCursor(ys, this._ys, Math.min(this.preYSortIdxL, ys.length - 1), bottom));
-      const yHi = (this.preYSortIdxR = highCursor(ys, this._ys, Math.min(this.preYSortIdxR, ys.length - 1), top));
-      // The cursors rest on an edge object when the window lies beyond every object.
-      if (spanInside(xs, this._xs, xl, xr, left, right) && spanInside(ys, this._ys, yLo, yHi, bottom, top)) {
-        const rank = this._yRank;
-        const order = this._xOrder;
-        for (let p = xl; p <= xr; p++) {
-          const idx = order[p]!;
-          const r = rank[idx]!;
-          if (r >= yLo && r <= yHi) set.push(idx);
-        }
-      }
+    const rank = this._yRank;
+    const order = this._xOrder;
+    for (let p = xl; p <= xr; p++) {
+      const idx = order[p]!;
+      const r = rank[idx]!;
+      if (r >= yl && r <= yh) set.push(idx);
     }
-    this.applyWindow(set);
+    return set;
+  }
+
+  private moveWindow(prev: readonly number[], now: readonly number[]): void {
+    const [xl, xr, yl, yh] = now as [number, number, number, number];
+    const xRank = this._xRank;
+    const yRank = this._yRank;
+    let dropped = false;
+    const check = (idx: number) => {
+      const rx = xRank[idx]!;
+      const ry = yRank[idx]!;
+      const inside = rx >= xl && rx <= xr && ry >= yl && ry <= yh;
+      if (inside && !this._inList[idx]) {
+        this._inList[idx] = 1;
+        this.dynamicShowNodeIds.push(idx);
+        this.pushMountObject(this.objectNodeDatas[idx]!, idx);
+      } else if (!inside && this._inList[idx]) {
+        this._inList[idx] = 0;
+        this.dropMounted(idx);
+        dropped = true;
+      }
+    };
+    const xOrder = this._xOrder;
+    const yOrder = this.sortNodeByPosY;
+    forSpanDiff(prev[0]!, prev[1]!, xl, xr, (p) => check(xOrder[p]!));
+    forSpanDiff(prev[2]!, prev[3]!, yl, yh, (p) => check(yOrder[p]!));
+    if (dropped) {
+      const list = this.dynamicShowNodeIds;
+      let k = 0;
+      for (const i of list) if (this._inList[i]) list[k++] = i;
+      list.length = k;
+    }
+  }
+
+  private dropMounted(i: number): void {
+    const node = this.mounted.get(i);
+    if (!node) return;
+    node.active = false;
+    if (this.objectNodeDatas[i]!.type !== ObjectType.BUILDING) this._pool.push(node);
+    this.mounted.delete(i);
   }
 
   private applyWindow(set: number[]): void {
@@ -368,12 +451,7 @@ export class CityTiledMap extends AbstractSimpleComponent {
         continue;
       }
       this._inList[i] = 0;
-      const node = this.mounted.get(i);
-      if (node) {
-        node.active = false;
-        if (this.objectNodeDatas[i]!.type !== ObjectType.BUILDING) this._pool.push(node);
-        this.mounted.delete(i);
-      }
+      this.dropMounted(i);
     }
     list.length = k;
     for (const i of set) {
