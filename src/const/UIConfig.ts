@@ -340,6 +340,11 @@ const SCREENS = {
   UIHeroDisassemble: [1033, { isScene: true }],
   UIFarmShop: [1034, { isScene: true }],
   UISimCityMap: [1035, { isScene: true }],
+  // The city map's other screens, until their features come (our ids from 2203).
+  UISimCityBuild: [2203],
+  UISimCityBeauty: [2204],
+  UISimCityFactory: [2205],
+  UISimCityTree: [2206],
   UIShopCommon: [1036, { isScene: true }],
   UILAOWANJIA: [1037, { isScene: true }],
   UIGiftPackDetail: [1040],

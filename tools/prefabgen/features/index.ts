@@ -38,7 +38,7 @@ import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { SHENGWU_SCREENS } from "./shengwu";
 import { SHOP_SCREENS } from "./shop";
-import { SIMCITY_PAGES } from "./simcity";
+import { SIMCITY_PAGES, SIMCITY_SCREENS } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { TEAM_SCREENS } from "./team";
 import { USER_SET_SCREENS } from "./userSet";
@@ -90,6 +90,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   monthcard: MONTHCARD_SCREENS,
   dailywelfare: DAILYWELFARE_SCREENS,
   activity: ACTIVITY_SCREENS,
+  simcity: SIMCITY_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
