@@ -7,9 +7,9 @@
 import { TiledMap } from "../../common/node/map/TiledMap";
 import { TiledMapManager } from "../../common/node/map/TiledMapManager";
 import { CommandConst, MESSAGE_XUNFANG } from "../../const/MessageConst";
-import { XUNFANG_MAP_RES } from "../../const/StaticDataConst";
+import { XUNFANG_MAP_RES, XUNFANG_RESET } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
-import { StaticData } from "../../data/StaticData";
+import { StaticData, type TableRow } from "../../data/StaticData";
 import { isValid, Node } from "../../engine/Node";
 import { instantiate } from "../../engine/prefab";
 import type { SchedulerCallback } from "../../engine/Scheduler";
@@ -17,11 +17,13 @@ import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post, send } from "../../framework/core/post";
+import type { UIView } from "../../framework/ui/UIView";
 import { Astar, AstarArray } from "../../framework/util/Astar";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { IconData } from "../common/node/icon/IconType";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { TRIGGER_TYPE } from "../shop/ShopType";
@@ -41,13 +43,17 @@ import {
   progressMarks,
   walkDirection,
 } from "./XunFangGeometry";
-import { type Tile, XunFangModel } from "./XunFangModel";
+import { fillFirst, RESET_COIN_SYSTEM, type Tile, XunFangModel } from "./XunFangModel";
 import type { XunFangStoryPanel } from "./XunFangScreens";
 import type { XunFangView } from "./XunFangView";
 
 /** System constant: the item string of one step's price. */
 export const STEP_PRICE_SYSTEM = 319;
 const STR_NO_STAMINA = 1245;
+const STR_RESET_ASK = 689;
+const STR_RESET_EARLY = 690;
+const RESET_TITLE = "提示";
+export const AUTO_COUNT_LABEL = "寻访次数：";
 /** The walking sound; the end of the walk stops it. */
 const MOVE_SOUND = 7714;
 const MOVE_SOUND_KEY = "xunfangMove";
@@ -84,6 +90,13 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   _followerHasTarget: boolean[] = [false, false, false];
   _followerMoving: boolean[] = [false, false, false];
   _followerMovingAll = false;
+  /** An npc grid's story is playing. */
+  _avglock = false;
+  /** An automatic step is under way; the loop's scheduled tick. */
+  _autoStepDoing = false;
+  _autocb: SchedulerCallback | null = null;
+  /** A screen that closes together with the run's reward screen. */
+  _close: UIView | null = null;
   /** Set by a closing screen: chains that wake later stop at it. */
   private _closed = false;
 
@@ -540,6 +553,148 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     AppFacade.find("AudioMgr")?.playEffect(MOVE_SOUND_KEY, MOVE_SOUND, true);
   }
 
+  /** The warning that comes with the assassin's and the boss's titles. */
+  showAssassinEffect(): void {
+    const fx = this.view.assassinEffect;
+    if (!fx) return;
+    fx.active = true;
+    UiUtil.runAnimation(fx, 0).catch(() => {});
+  }
+
+  /** The black-in before a battle, at the node; the caller releases the returned node. */
+  showBlackInEffect(at: Node): Node | null {
+    const proto = this.view.blackIn;
+    if (!proto) return null;
+    const fx = instantiate(proto);
+    fx.active = true;
+    const parent = at.parent ?? this.view.node;
+    fx.setPosition(at.x, at.y);
+    parent.addChild(fx);
+    UiUtil.runAnimation(fx, 0).catch(() => {});
+    return fx;
+  }
+
+  // ---- ends of battles and stories ----
+
+  /** A battle result panel went: the grid whose battle it was goes on. */
+  async battleOver(): Promise<void> {
+    if (!this._xunfangLock || this._avglock) return;
+    await this.eventAt(this.m.getCurPos() - 1)?.eventUpdating();
+  }
+
+  /** A story ended: its npc grid resolves and goes on. */
+  async avgOver(): Promise<void> {
+    if (!this._xunfangLock) return;
+    const ev = this.eventAt(this.m.getCurPos());
+    this._avglock = false;
+    this.refreshShow();
+    await ev?.onAvgOver();
+  }
+
+  // ---- automatic runs ----
+
+  /** Starts or resumes the loop of the current run. */
+  async startAuto(): Promise<void> {
+    const record = PlayerData.Cache.MJAuto;
+    if (!record) return;
+    if (record.stop) {
+      await this.stopAuto();
+      return;
+    }
+    if (this._autocb) this.view.unschedule(this._autocb);
+    if (!this.stepOwned()) {
+      AppFacade.TipMgr.addToast(StaticData.Strings(STR_NO_STAMINA) ?? "");
+      await this.stopAuto();
+      return;
+    }
+    const cb: SchedulerCallback = () => {
+      this.autoLoop().catch((e: unknown) => CC_ERROR("automatic exploration", e));
+    };
+    this._autocb = cb;
+    this.view.schedule(cb, 1);
+    if (this.view.autoToggle) this.view.autoToggle.active = true;
+    await this.autoLoop();
+  }
+
+  /** One tick: a new step only when none is under way. */
+  async autoLoop(): Promise<void> {
+    if (this._autoStepDoing) return;
+    const record = PlayerData.Cache.MJAuto;
+    if (!record || record.stop) {
+      await this.stopAuto();
+      return;
+    }
+    this._autoStepDoing = true;
+    try {
+      const stepped = await this.onXunfang();
+      const now = PlayerData.Cache.MJAuto;
+      if (!stepped || !now || now.stop) await this.stopAuto();
+    } finally {
+      this._autoStepDoing = false;
+    }
+  }
+
+  /** Ends the run: the loop stops, the indicator hides, the run's rewards show. */
+  async stopAuto(): Promise<void> {
+    if (this._autocb) this.view.unschedule(this._autocb);
+    this._autocb = null;
+    if (this.view.autoToggle) this.view.autoToggle.active = false;
+    await this.openGuajiReward();
+  }
+
+  /** The run's reward screen, once; the record is cleared whatever it gathered. */
+  async openGuajiReward(): Promise<void> {
+    const record = PlayerData.Cache.MJAuto;
+    PlayerData.Cache.MJAuto = null;
+    if (!record || (record.count < 1 && record.awards.length === 0)) return;
+    const screen = await AppFacade.UIMgr.pushView(UIID.UIMJGuaJiRewards);
+    if (!screen) return;
+    const price = this.stepPrice();
+    if (price) screen.setCost({ ...price, count: PlayerData.getItemCount(price.classId) });
+    screen.setCount(AUTO_COUNT_LABEL, record.count);
+    screen.setRewards(record.awards);
+    if (this._close) screen.setCloseView(this._close);
+    screen.setCallBack(() => {
+      send(CommandConst.TRIGGER_GIFT, { type: TRIGGER_TYPE.XUNFANG_TILI, value: 0 }).catch((e: unknown) =>
+        CC_ERROR("exploration gift check", e),
+      );
+    });
+  }
+
+  private stepOwned(): boolean {
+    const price = this.stepPrice();
+    return !price || PlayerData.getItemCount(price.classId) >= num(price.count);
+  }
+
+  // ---- reset ----
+
+  /** A row of the reset screen: the price asked; on confirmation the reset and the new floor. */
+  async clickReset(row: TableRow): Promise<void> {
+    const icons = IconManager.getInstance();
+    const price = icons.str2data(String(StaticData.System(RESET_COIN_SYSTEM) ?? ""));
+    const name = price ? icons.getName(num(price.type), price.classId) : "";
+    const content = fillFirst(StaticData.Strings(STR_RESET_ASK) ?? "", `${name}*${num(price?.count)}`);
+    await GameFacade.MsgBoxMgr.addMsgBoxTip(RESET_TITLE, content, null, price, true, () => {
+      this.doReset(row, price).catch((e: unknown) => CC_ERROR("exploration reset", e));
+    });
+  }
+
+  /** The reset itself; a failed request leaves the floor as it was. */
+  async doReset(row: TableRow, price: IconData | null): Promise<void> {
+    if (num(row[XUNFANG_RESET.RESET_NEED_CURRENT]) > this.m.getRoleLevel()) {
+      AppFacade.TipMgr.addToast(StaticData.Strings(STR_RESET_EARLY) ?? "");
+      return;
+    }
+    if (price && PlayerData.getItemCount(price.classId) < num(price.count)) {
+      post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { targetItem: price } });
+      return;
+    }
+    post(MESSAGE_XUNFANG.CLICK_DO_RESET);
+    await this.m.reqReset(row);
+    await this.view.playDoorOpen();
+    await this.refresh();
+  }
+
   /** A title banner: "box", "assassin", "boss", or an event title's text. */
   showTitle(kindOrText: string): void {
     this.view.showBanner(kindOrText);
@@ -570,7 +725,10 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
       this.eventAt(p)?.handleEvent();
     } else if (p === GRID_COUNT) {
       await this.setLock(true);
-      this.eventAt(GRID_COUNT - 1)?.handleEvent();
+      // The boss grid again: its box, or the way to the next floor.
+      this.eventAt(GRID_COUNT - 1)
+        ?.eventUpdating()
+        .catch((e: unknown) => CC_ERROR("exploration floor end", e));
     }
     const auto = PlayerData.Cache.MJAuto;
     if (auto) auto.count += 1;

@@ -126,6 +126,7 @@ export const PLACEHOLDER_SCREENS = [
   "UICookMain",
   "UIHuimengPvpMain",
   "UITOUZIREPORT",
+  "UIMJAuto",
 ] as const satisfies readonly UIIDName[];
 
 /**
