@@ -7,8 +7,10 @@
 import { TiledMap } from "../../common/node/map/TiledMap";
 import { TiledMapManager } from "../../common/node/map/TiledMapManager";
 import { CommandConst, MESSAGE_XUNFANG } from "../../const/MessageConst";
-import { XUNFANG_MAP_RES, XUNFANG_RESET } from "../../const/StaticDataConst";
+import { SYSTEM_OPEN, XF_NPC_SPECIALITY, XUNFANG_MAP_RES, XUNFANG_RESET } from "../../const/StaticDataConst";
+import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
+import { XunfangNpcSpecial } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { isValid, Node } from "../../engine/Node";
 import { instantiate } from "../../engine/prefab";
@@ -20,20 +22,26 @@ import { post, send } from "../../framework/core/post";
 import type { UIView } from "../../framework/ui/UIView";
 import { Astar, AstarArray } from "../../framework/util/Astar";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
+import { MathUtils } from "../../framework/util/MathUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { IconData } from "../common/node/icon/IconType";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
+import { GuideManager } from "../framework/manager/GuideManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { TRIGGER_TYPE } from "../shop/ShopType";
+import { VipPermissionType } from "../vip/VipEnum";
+import { VipModel } from "../vip/VipModel";
 import { XunFangEvent } from "./node/XunFangEvent";
 import type { FigureController } from "./node/XunFangFigure";
-import { SPINE_ANIM } from "./node/XunFangFigure";
-import type { XunFangFollower } from "./node/XunFangFollower";
+import { MOVE_STATE, SPINE_ANIM } from "./node/XunFangFigure";
+import { XunFangFollower } from "./node/XunFangFollower";
 import { XunFangPlayerRole } from "./node/XunFangPlayerRole";
 import { offerQzl } from "./QzlOffer";
 import { num } from "./XFNpc";
+import xfNpcModel from "./XFNpcModel";
 import { GRID_COUNT, GRID_KIND, type XunFangGridData } from "./XunFangData";
 import {
   clampCamera,
@@ -54,6 +62,11 @@ const STR_RESET_ASK = 689;
 const STR_RESET_EARLY = 690;
 const RESET_TITLE = "提示";
 export const AUTO_COUNT_LABEL = "寻访次数：";
+/** System constant: the item string of the sweep ticket. */
+const SWEEP_TICKET_SYSTEM = 736;
+const EASY_PLAY_TITLE = "自动寻访";
+const SWEEP_TICKET_LABEL = "使用速战券";
+export const WALKING_TOAST = "寻访进行中";
 /** The walking sound; the end of the walk stops it. */
 const MOVE_SOUND = 7714;
 const MOVE_SOUND_KEY = "xunfangMove";
@@ -68,6 +81,7 @@ export const ANIM_LAYER = "anim";
 /** The map's child that holds the figures. */
 export const OBJECT_NODE = "object";
 const POP_FRAMES = 10;
+const FOLLOWER_MAX = 3;
 
 export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> implements FigureController {
   _moving = false;
@@ -83,6 +97,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   _npcOffset = 32;
   _preventDuClick = false;
   /** The followers in trail order: figures, tiles, queues of tiles and targets, three slots. */
+  _followerNpcIdList: number[] = [];
   _followerList: XunFangFollower[] = [];
   _followerPos: Tile[] = [];
   _followerPath: Tile[][] = [];
@@ -97,6 +112,8 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   _autocb: SchedulerCallback | null = null;
   /** A screen that closes together with the run's reward screen. */
   _close: UIView | null = null;
+  /** The floor when the sweep was opened. */
+  _beforeLevel = 0;
   /** Set by a closing screen: chains that wake later stop at it. */
   private _closed = false;
 
@@ -186,6 +203,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
 
     this.refreshShow();
     this.refreshPlayerPos();
+    this.refreshFollower(true);
     this.cameraFollow(false);
     await this.mapMgr?.openAnim();
     if (this.closed || this.model !== model) return;
@@ -485,6 +503,90 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     this.cameraFollow();
   }
 
+  // ---- the followers ----
+
+  /** The npcs travelling with the player, in trail order, at most three. */
+  initFollowerCount(): number[] {
+    return xfNpcModel.Together.slice(0, FOLLOWER_MAX);
+  }
+
+  /** Followers behind the player on the route to `curPos`, each with its queue; none clears them. */
+  refreshFollower(loading = false): void {
+    const m = this.m;
+    const ids = this.initFollowerCount();
+    this._followerNpcIdList = ids;
+    for (const f of this._followerList) if (isValid(f.node)) f.node.destroy();
+    this._followerList = [];
+    this._followerPos = [];
+    this._followerPath = [];
+    this._followerTargetPos = [];
+    this._followerHasTarget = [false, false, false];
+    this._followerMoving = [false, false, false];
+    this._followerMovingAll = false;
+    const n = ids.length;
+    if (n === 0) return;
+    const p = m.getCurPos();
+    const from = m.pointToIdx(Math.max(0, p - 1));
+    const to = m.pointToIdx(p === 0 ? 1 : p);
+    if (!from || !to || !this.findPath(from, to)) return;
+    const path = m.path;
+    m.path = [];
+    const at = (k: number): Tile => ({ ...path[Math.max(0, Math.min(path.length - 1, k))]! });
+    const playerIdx = p === 0 ? n : path.length - 2;
+    const tiles = ids.map((_, i) => (p === 0 ? at(n - 1 - i) : at(playerIdx - 1 - i)));
+    m.playerpos = at(playerIdx);
+    const node = this.playerNode;
+    if (node) {
+      const pos = this.mapPos(m.playerpos);
+      node.setPosition(pos.x, pos.y);
+      node.zIndex = this.zOrder(pos.y, this._roleOffset);
+      this.playerCtrl?.setSpineAnim(SPINE_ANIM.IDLE);
+    }
+    if (!loading) this.cameraFollow();
+    const parent = this.objectNode();
+    ids.forEach((id, i) => {
+      const fnode = this.view.preFollowerNode ? instantiate(this.view.preFollowerNode) : new Node(`follower${i}`);
+      const f = fnode.getComponent(XunFangFollower) ?? fnode.addComponent(XunFangFollower);
+      f.controller = this;
+      f._initFaceScale = this._roleScale;
+      f.init(id);
+      f.initNpcDragonBone().catch((e: unknown) => CC_WARN("follower figure", e));
+      const pos = this.mapPos(tiles[i]!);
+      fnode.setPosition(pos.x, pos.y);
+      fnode.zIndex = this.zOrder(pos.y, this._roleOffset);
+      parent?.addChild(fnode);
+      if (node) f.changeDirection(placeDirection(pos, { x: node.x, y: node.y }));
+      f._spineAnimState = SPINE_ANIM.NONE;
+      f.setSpineAnim(SPINE_ANIM.IDLE);
+      f.stopWheelAnim();
+      fnode.active = true;
+      if (loading) {
+        fnode.setScale(0, 0);
+        f.followerEnterAnim();
+      }
+      this._followerList.push(f);
+      this._followerPos.push(tiles[i]!);
+      // Follower i walks over the tiles of the followers ahead of it, then the player's.
+      this._followerPath.push([...tiles.slice(0, i).reverse(), { ...m.playerpos }]);
+    });
+  }
+
+  /** A follower's line: one follower speaks of the pair, several of the group. */
+  showFollowerDialogue(): void {
+    const list = this._followerList;
+    if (!list.length) return;
+    const i = list.length === 1 ? 0 : MathUtils.randomBelow(0, list.length);
+    const f = list[i];
+    if (!f) return;
+    const special = f._npc?.Speciality ?? 0;
+    const row = f.moveState === MOVE_STATE.CART ? 104 : special & XunfangNpcSpecial.Hijack ? 103 : 107;
+    const column = list.length === 1 ? XF_NPC_SPECIALITY.COUPLE_LINES : XF_NPC_SPECIALITY.MULTI_LINES;
+    const cell = String(StaticData.getValue(XF_NPC_SPECIALITY, row, column, true) ?? "");
+    if (cell === "" || cell === "0") return;
+    const lines = cell.split("#");
+    f.showDialogue(lines[MathUtils.randomBelow(0, lines.length)] ?? "");
+  }
+
   // ---- the followers' trail ----
 
   /** Every follower's queue gets the player's new path; all of them move. */
@@ -591,7 +693,52 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     await ev?.onAvgOver();
   }
 
-  // ---- automatic runs ----
+  // ---- automatic runs, easy play, sweep ----
+
+  /** The automatic-exploration entry: open by VIP or by the feature; the settings dialog starts a run. */
+  async auto(): Promise<void> {
+    const vip = GetModel(VipModel)?.getVipPermissionByType(VipPermissionType.XFAuto) ?? 0;
+    const open = vip > 0 || GuideManager.getInstance().checkSystemOpen(SYSTEM_NAME.MIJING_CHALLAGE2, false);
+    if (!open) {
+      const tip = StaticData.getValue(SYSTEM_OPEN, SYSTEM_NAME.MIJING_CHALLAGE2, SYSTEM_OPEN.UNLOCK_TIP, true);
+      await GameFacade.MsgBoxMgr.addVipTip(VipPermissionType.XFAuto, tip === undefined ? undefined : String(tip));
+      return;
+    }
+    if (!this.stepOwned()) {
+      post(MESSAGE_XUNFANG.RESTORE_QINZHENGLIN, null);
+      return;
+    }
+    const dialog = await AppFacade.UIMgr.pushView(UIID.UIMJAuto);
+    dialog?.init(({ useAll, loops, invest, buyBox }) => {
+      PlayerData.Cache.MJAuto = { useAll, start: this.m.getCurPos(), loops, invest, buyBox, count: 0, awards: [] };
+      this.startAuto().catch((e: unknown) => CC_ERROR("automatic exploration", e));
+    });
+  }
+
+  /** The choice between an automatic run and a sweep ticket. */
+  async onEasyPlay(): Promise<void> {
+    const ticket = IconManager.getInstance().str2data(String(StaticData.System(SWEEP_TICKET_SYSTEM) ?? ""));
+    const owned = ticket ? PlayerData.getItemCount(ticket.classId) : 0;
+    const go = (f: () => Promise<void>) => () => {
+      f().catch((e: unknown) => CC_ERROR("exploration easy play", e));
+    };
+    await GameFacade.MsgBoxMgr.addButtonListBox(
+      EASY_PLAY_TITLE,
+      [EASY_PLAY_TITLE, SWEEP_TICKET_LABEL],
+      [go(() => this.auto()), go(() => this.onOpenSweep())],
+      [1, 2],
+      [0, owned],
+    );
+  }
+
+  /** The sweep entry: refused while the figure walks; the floor it starts from is remembered. */
+  async onOpenSweep(): Promise<void> {
+    if (this._moving) {
+      AppFacade.TipMgr.addToast(WALKING_TOAST);
+      return;
+    }
+    this._beforeLevel = this.m.getRoleLevel();
+  }
 
   /** Starts or resumes the loop of the current run. */
   async startAuto(): Promise<void> {

@@ -464,3 +464,53 @@ describe("automatic runs and reset", { timeout: 60_000 }, () => {
     expect(PlayerData.getItemCount(10630)).toBe(owned);
   });
 });
+
+describe("follower lines", { timeout: 60_000 }, () => {
+  it.each([
+    ["one follower speaks of the pair", 1, { couplelines: "走吧", multilines: "一起走" }, ["走吧"]],
+    ["two speak of the group", 2, { couplelines: "走吧", multilines: "一起走" }, ["一起走"]],
+    ["a cell 0 says nothing", 1, { couplelines: "0", multilines: "0" }, []],
+  ])("%s", async (_case, count, cells, said) => {
+    const view = await openFloor(false, { tables: { xfnpcspeciality: { 107: cells } } });
+    const ctrl = view.controller!;
+    const lines: string[] = [];
+    ctrl._followerList = Array.from({ length: count }, (_, i) => {
+      const f = new Node(`f${i}`).addComponent(XunFangFollower);
+      vi.spyOn(f, "showDialogue").mockImplementation((t) => void lines.push(t));
+      return f;
+    });
+    ctrl.showFollowerDialogue();
+    expect(lines).toEqual(said);
+  });
+});
+
+describe("side entries", { timeout: 60_000 }, () => {
+  it("the automatic entry's settings start a run from the current grid; a sweep while walking is refused", async () => {
+    const view = await openFloor();
+    const ctrl = view.controller!;
+    const { GuideManager } = await import("../framework/manager/GuideManager");
+    vi.spyOn(GuideManager.getInstance(), "checkSystemOpen").mockReturnValue(true);
+    const start = vi.spyOn(ctrl, "startAuto").mockResolvedValue();
+    await w!.settle(ctrl.auto());
+    const dialog = w!.view<import("../common/panel/FeaturePlaceholder").FeaturePlaceholder>(UIID.UIMJAuto)!;
+    const init = dialog.calls.find((c) => c.name === "init")!;
+    (init.args[0] as (s: object) => void)({ useAll: false, loops: 2, invest: true, buyBox: false });
+    const { PlayerData } = await import("../data/PlayerData");
+    expect(PlayerData.Cache.MJAuto).toEqual({
+      useAll: false,
+      start: 0,
+      loops: 2,
+      invest: true,
+      buyBox: false,
+      count: 0,
+      awards: [],
+    });
+    expect(start).toHaveBeenCalledTimes(1);
+    PlayerData.Cache.MJAuto = null;
+
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(50);
+    await w!.settle(ctrl.onOpenSweep());
+    expect(w!.toasts()).toContain("寻访进行中");
+  });
+});

@@ -137,6 +137,22 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
     this.controller?.onXunfang().catch((e: unknown) => CC_ERROR("exploration step", e));
   }
 
+  onAuto(): void {
+    this.controller?.auto().catch((e: unknown) => CC_ERROR("automatic exploration entry", e));
+  }
+
+  onEasyPlay(): void {
+    this.controller?.onEasyPlay().catch((e: unknown) => CC_ERROR("exploration easy play", e));
+  }
+
+  onSweep(): void {
+    this.controller?.onOpenSweep().catch((e: unknown) => CC_ERROR("exploration sweep entry", e));
+  }
+
+  onStopAuto(): void {
+    this.controller?.stopAuto().catch((e: unknown) => CC_ERROR("automatic exploration stop", e));
+  }
+
   onClose(): void {
     AppFacade.UIMgr.closeOrPop(this).catch((e: unknown) => CC_ERROR("exploration close", e));
   }

@@ -19,6 +19,7 @@ import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/Frie
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
+import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
@@ -184,7 +185,8 @@ export class FeaturePlaceholder
     LootScreen,
     FuliGiftScreen,
     AttributeDetailScreen,
-    InvestReportScreen
+    InvestReportScreen,
+    MiJingAutoScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
