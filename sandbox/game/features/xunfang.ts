@@ -59,6 +59,10 @@ const SHOW_ROWS: Readonly<Record<number, { eventtype: number; reward: string }>>
 /** The extra price of an accepted offer (`XUNFANG_INVEST_COST` row 1), and of a bought roll card. */
 export const INVEST_COST = "2,90002,100";
 const ROLL_CARD_COST = "2,90007,60";
+/** `MONSTER_GROUP` rows of the floor boss and the assassin; the boss sheet's floors. */
+const BOSS_GROUP = 9021;
+const ASSASSIN_GROUP = 9022;
+const BOSS_FLOORS = 700;
 /** Floors alternate between the two maps. */
 const MAP_OF_FLOOR = (lv: number) => (lv % 2 === 1 ? 1 : 2);
 
@@ -462,6 +466,17 @@ const SHEETS: SheetSource[] = [
     rows: Object.entries(SHOW_ROWS).map(([id, r]) => [Number(id), r.eventtype, r.reward]),
   },
   { name: "xunfanginvestcost", columns: [intCol("id"), textCol("cost")], rows: [[1, INVEST_COST]] },
+  // Every floor's boss, and the assassins of the assassin levels (1000 + level).
+  {
+    name: "xunfangboss",
+    columns: [intCol("id"), intCol("monster")],
+    rows: Array.from({ length: BOSS_FLOORS }, (_, i) => [i + 1, BOSS_GROUP]),
+  },
+  {
+    name: "xunfangcike",
+    columns: [intCol("id"), intCol("monster")],
+    rows: Array.from({ length: 11 }, (_, i) => [1000 + i, ASSASSIN_GROUP]),
+  },
   {
     name: "xunfangreset",
     columns: [intCol("id"), intCol("resetcurrent"), intCol("resetneedcurrent")],

@@ -514,3 +514,51 @@ describe("side entries", { timeout: 60_000 }, () => {
     expect(w!.toasts()).toContain("寻访进行中");
   });
 });
+
+describe("battles of the grids", { timeout: 60_000 }, () => {
+  const BOSS_ROW = { 109: { eventtype: 9 }, 108: { eventtype: 8, interactivetype: "0" } };
+
+  it("a lost boss battle frees the lock, stops the run and waits in phase 4 for the next press", async () => {
+    const boss = grids.map((g) => (g.id === 15 ? { ...g, type: 9, stId: 109 } : g));
+    const view = await openFloor(false, {
+      grids: boss,
+      tables: { xunfangeventshow: BOSS_ROW },
+      xunfang: { curPos: 14 },
+    });
+    const ctrl = view.controller!;
+    const ev = ctrl.m.xunFangEventNodes[14]!.getComponent(XunFangEvent)!;
+    vi.spyOn(ev, "openBattle").mockImplementation(async (_group, onEnd) => onEnd(false));
+    const { PlayerData } = await import("../data/PlayerData");
+    PlayerData.Cache.MJAuto = { useAll: true, start: 14, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(3000);
+    expect(w!.net.sent(INTERACT).map((r) => r.body)).toEqual([{ type: 9, gridPos: 15, value: 0 }]);
+    expect([PlayerData.Cache.MJAuto?.stop, ev._updateState, ctrl._xunfangLock]).toEqual([true, 4, false]);
+    expect(w!.screens()).toContain("UIBattleLose");
+    PlayerData.Cache.MJAuto = null;
+  });
+
+  it("a won assassin battle: the result panel's close runs the closing phases of the grid behind", async () => {
+    const g = grids.map((x) => (x.id === 1 ? { ...x, type: 8, stId: 108 } : x));
+    const view = await openFloor(false, {
+      grids: g,
+      tables: { xunfangeventshow: BOSS_ROW },
+      routes: {
+        [INTERACT]: (body: { gridPos: number }) => {
+          w!.player.Player!.xunfangData!.curPos = body.gridPos;
+          return { code: 1000, rewards: "2,90002,150" };
+        },
+      },
+    });
+    const ctrl = view.controller!;
+    const ev = ctrl.m.xunFangEventNodes[0]!.getComponent(XunFangEvent)!;
+    vi.spyOn(ev, "openBattle").mockImplementation(async (_group, onEnd) => onEnd(true));
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(4000);
+    expect(w!.net.sent(INTERACT).map((r) => r.body)).toEqual([{ type: 8, gridPos: 1, value: 1 }]);
+    expect([ev._updateState, ctrl._xunfangLock]).toEqual([5, true]);
+    await w!.send("BATTLE.ON_RESULT_CLOSE");
+    await w!.advance(1000);
+    expect([ev._state, ctrl._xunfangLock]).toEqual([EventState.End, false]);
+  });
+});

@@ -494,7 +494,8 @@ export class XunFangEvent extends AbstractSimpleComponent {
     }
   }
 
-  private async battle(group: unknown, onEnd: (won: boolean) => Promise<void>, blackIn: Node | null): Promise<void> {
+  /** Opens the battle against a `MONSTER_GROUP` row; the result goes to `onEnd`. */
+  async openBattle(group: unknown, onEnd: (won: boolean) => Promise<void>, blackIn: Node | null): Promise<void> {
     const battle = PlayerData.getModuleData(SYSTEM_MODULE.BATTLE);
     battle.setSelfPlayer();
     battle.setMonsterEnemy(StaticData.getData(MONSTER_GROUP, num(group), true));
@@ -517,7 +518,7 @@ export class XunFangEvent extends AbstractSimpleComponent {
     if (mark && isValid(mark)) mark.destroy();
     const row = ASSASSIN_ROW_BASE + num(this.exploration?.mapAssassinLv);
     const group = StaticData.getValue(XUNFANG_CIKE, row, XUNFANG_CIKE.MONSTER, true);
-    await this.battle(
+    await this.openBattle(
       group,
       async (won) => {
         if (won) {
@@ -546,7 +547,7 @@ export class XunFangEvent extends AbstractSimpleComponent {
       return;
     }
     const group = StaticData.getValue(XUNFANG_BOSS, this.bossLevel(), XUNFANG_BOSS.MONSTER, true);
-    await this.battle(
+    await this.openBattle(
       group,
       async (won) => {
         if (won) {
