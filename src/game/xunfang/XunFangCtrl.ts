@@ -114,6 +114,8 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   _close: UIView | null = null;
   /** The floor when the sweep was opened. */
   _beforeLevel = 0;
+  /** False once a sweep has run: the floor reloads when the map is uncovered. */
+  _refreshed = true;
   /** Set by a closing screen: chains that wake later stop at it. */
   private _closed = false;
 

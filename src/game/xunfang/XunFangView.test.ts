@@ -562,3 +562,14 @@ describe("battles of the grids", { timeout: 60_000 }, () => {
     expect([ev._state, ctrl._xunfangLock]).toEqual([EventState.End, false]);
   });
 });
+
+describe("after a sweep", { timeout: 60_000 }, () => {
+  it("the map reloads the floor once when it is uncovered", async () => {
+    const view = await openFloor();
+    const reload = vi.spyOn(view.controller!, "refresh").mockResolvedValue();
+    await w!.send("XUNFANG.ON_SWEEP_OVER");
+    view.onTop(0, null);
+    view.onTop(0, null);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});

@@ -46,6 +46,7 @@ const MESSAGES = [
   MESSAGE_XUNFANG.ON_AVG_OVER,
   MESSAGE_XUNFANG.CLICK_RESET,
   MESSAGE_MIJING.STOP_AUTO_EXPLORE,
+  MESSAGE_XUNFANG.ON_SWEEP_OVER,
 ];
 
 /** The step price's count colours. */
@@ -125,6 +126,16 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
     else if (isMessage(message, MESSAGE_XUNFANG.ON_AVG_OVER)) await c.avgOver();
     else if (isMessage(message, MESSAGE_XUNFANG.CLICK_RESET)) await c.clickReset(message.Body);
     else if (isMessage(message, MESSAGE_MIJING.STOP_AUTO_EXPLORE)) await c.stopAuto();
+    else if (isMessage(message, MESSAGE_XUNFANG.ON_SWEEP_OVER)) c._refreshed = false;
+  }
+
+  /** Uncovered after a sweep ran: the floor shows the swept state. */
+  override onTop(closedUiId: number, closedResult: unknown): void {
+    super.onTop(closedUiId, closedResult);
+    const c = this.controller;
+    if (!c || c._refreshed) return;
+    c._refreshed = true;
+    c.refresh().catch((e: unknown) => CC_ERROR("exploration floor after a sweep", e));
   }
 
   update(dt: number): void {
