@@ -573,3 +573,29 @@ describe("after a sweep", { timeout: 60_000 }, () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });
+
+describe("the reset row", { timeout: 60_000 }, () => {
+  it("asks with the price's name and count, and resets only on confirmation", async () => {
+    const view = await openFloor(false, {
+      tables: {
+        system: { 319: { value: "2,90014,1" }, 679: { value: "10120" }, 330: { value: "1,10630,2" } },
+        strings: { 689: { text: "重置需要消耗{0}" } },
+        prop: { 10630: { name: "重置令" } },
+      },
+    });
+    const ctrl = view.controller!;
+    const { GameFacade } = await import("../aa/GameFacade");
+    const box = vi.spyOn(GameFacade.MsgBoxMgr, "addMsgBoxTip").mockResolvedValue();
+    const reset = vi.spyOn(ctrl, "doReset").mockResolvedValue();
+    await w!.settle(ctrl.clickReset({ id: 1, resetneedcurrent: 1 }));
+    const [title, content, , item, , confirm] = box.mock.calls[0]!;
+    expect([title, content, item?.classId, reset.mock.calls.length]).toEqual([
+      "提示",
+      "重置需要消耗重置令*2",
+      10630,
+      0,
+    ]);
+    confirm!();
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+});
