@@ -279,6 +279,7 @@ export const GATE = sheet({
 });
 export const MONSTER_GROUP = sheet({
   KEY: "monstergroup",
+  SPINE_RES_ID: "spineresid",
   NAME: "name",
   LEVEL: "level",
   SPEED: "speed",
@@ -1091,11 +1092,26 @@ export const HERO_SKIN = sheet({
   HERO_ID: "heroid",
 });
 export const XUNFANG_MAP = sheet({ KEY: "xunfangmap", MAP_ID: "mapid" });
-export const XUNFANG_EVENT_SHOW = sheet({ KEY: "xunfangeventshow", NAME: "name" });
+export const XUNFANG_EVENT_SHOW = sheet({
+  KEY: "xunfangeventshow",
+  NAME: "name",
+  EVENT_TYPE: "eventtype",
+  BEGIN_NAME: "beginname",
+  OVER_NAME: "overname",
+  NPC_RES: "npcres",
+  EVENT_VOICE: "eventvoice",
+  NPC_START: "npcstart",
+  PLAYER_START: "playerstart",
+  NPC_UPDATE: "npcupdate",
+  PLAYER_UPDATE: "playerupdate",
+  INTERACTIVE_TYPE: "interactivetype",
+  NPC_END: "npcend",
+  NPC_REMOVE: "npcremove",
+});
 export const XUNFANG_INVEST_WINDOW = sheet({ KEY: "xunfanginvestwindow" });
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost", COST: "cost" });
-export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss" });
-export const XUNFANG_RESET = sheet({ KEY: "xunfangreset" });
+export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss", MONSTER: "monster" });
+export const XUNFANG_RESET = sheet({ KEY: "xunfangreset", RESET_NEED_CURRENT: "resetneedcurrent" });
 export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NEED_FAVOR: "needfavor" });
 export const XIEHOU_HERO = sheet({
   KEY: "xiehouhero",
@@ -1600,7 +1616,7 @@ export const XF_NPC_SPECIALITY = sheet({
 });
 export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli", TITLE: "title" });
 export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time" });
-export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });
+export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike", MONSTER: "monster" });
 export const XUNFANG_MAP_RES = sheet({
   KEY: "xunfangmapres",
   MAPRES: "mapres",

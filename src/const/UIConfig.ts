@@ -318,6 +318,9 @@ const SCREENS = {
   UIPetRoll: [1023, { isScene: true }],
   // The exploration map's investment report (ours, from 2100).
   UITOUZIREPORT: [2100],
+  // The automatic exploration's settings dialog and reward screen (ours).
+  UIMJAuto: [2101],
+  UIMJGuaJiRewards: [2102],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],

@@ -31,6 +31,7 @@ import { KINGSKILL_SCREENS } from "./kingskill";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
+import { MIJING_SCREENS } from "./mijing";
 import { MONTHCARD_SCREENS } from "./monthcard";
 import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
@@ -80,6 +81,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
   xunfang: XUNFANG_SCREENS,
+  mijing: MIJING_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,

@@ -21,6 +21,7 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
+import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
@@ -128,6 +129,7 @@ export const PLACEHOLDER_SCREENS = [
   "UICookMain",
   "UIHuimengPvpMain",
   "UITOUZIREPORT",
+  "UIMJAuto",
   "UIFuliYueka",
   "UILifeLongCard",
   "UIFuliPetRoll",
@@ -191,6 +193,7 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     AttributeDetailScreen,
     InvestReportScreen,
+    MiJingAutoScreen,
     HDongShopScreen,
     FuliPage
 {
