@@ -27,6 +27,7 @@ import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { palace } from "./palace";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
@@ -65,6 +66,7 @@ export const FEATURES: readonly FeatureModule[] = [
   shop,
   cultivate,
   confer,
+  palace,
   king,
   xunfang,
   speedup,

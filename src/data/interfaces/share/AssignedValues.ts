@@ -287,6 +287,8 @@ export const DIFF_TYPE = defineEnum({
   SIM_ORDER: 114,
   /** Ours: the tree's `simOrderNormal` record. */
   SIM_ORDER_NORMAL: 115,
+  /** Ours: a palace of `palaces`, keyed by palace id (the whole record in `palace`). */
+  PALACE: 155,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
