@@ -10,6 +10,7 @@ import { SCBuildNode } from "./node/SCBuildNode";
 import { SCBuildUINode } from "./node/SCBuildUINode";
 import { SCCleanAnim } from "./node/SCCleanAnim";
 import { SCCleaningNode } from "./node/SCCleaningNode";
+import { SCProsperityItem } from "./node/SCProsperityItem";
 import { getSCBuildDot, getSCCleanDot, getSCOrderDot } from "./SimCityRedDots";
 
 function cityJump(moduleId: number): FeatureJump {
@@ -34,7 +35,7 @@ const CITY_MAP_IDS = [
 
 export const simCityFeature: FeatureManifest = {
   name: "simcity",
-  views: [SCBuildNode, SCBuildUINode, SCCleaningNode, SCCleanAnim],
+  views: [SCBuildNode, SCBuildUINode, SCCleaningNode, SCCleanAnim, SCProsperityItem],
   jumps: Object.fromEntries(CITY_MAP_IDS.map((id) => [id, cityJump(id)])),
   redDots: {
     [RED_MODULE.SC_ORDER]: getSCOrderDot,

@@ -27,7 +27,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliMain",
   "UIFriend",
   "UIRoll",
-  "UIPalaceList",
   "UIZrf",
   "UIMijing",
   "UIManor",
