@@ -145,6 +145,7 @@ describe("PalaceMainModel queries", () => {
       [1, 2],
       [2, 1],
       [3, 0],
+      [4, 0],
     ]);
   });
 
