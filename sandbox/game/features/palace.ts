@@ -25,6 +25,7 @@ export const PALACE_ROWS: readonly (readonly [number, string, number, number])[]
   [4, "永寿宫", 7204, 1004],
   [5, "延禧宫", 7205, 1005],
   [6, "钟粹宫", 7206, 1006],
+  [7, "景仁宫", 7207, 1007],
 ];
 /** Rooms: id, name, open level, roll type required (0 any), background from this level. */
 export const ROOM_ROWS: readonly (readonly [number, string, number, number, number])[] = [
