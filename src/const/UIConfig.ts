@@ -319,6 +319,9 @@ const SCREENS = {
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
+  // The chronicle's condition popup and the ruler's two-choice panel (ours).
+  UIDetailTip: [2180],
+  UIKingChoose: [2181],
   // The pet screen and the pet screens its buttons open (ours).
   UIPetNewMain: [1094, { isScene: true }],
   UIPetCompose: [1095],
@@ -585,6 +588,8 @@ const SCREENS = {
   UIRealNameReward: [1961],
   UIChangeTag: [1962],
   UIBindPhoneReward: [1963],
+  // The profile screen (ours).
+  UIUserSetMain: [2220],
   // The mailbox (ours).
   UIMail: [980, { isScene: true }],
   // The first run: creation, make-up, starting outfit, male lead, the names and the rename dialog (ours).
