@@ -3,6 +3,7 @@
  * slots, the upgrade popup, the palace list and its item, the entry screen and the dispatch menu.
  */
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { growArray, iconPrefab } from "../parts";
 import {
   button,
@@ -159,6 +160,8 @@ function palaceItem(ctx: DecoratorContext): PropValue {
       timeLabel: [60, 20, 200, 30],
     });
     for (const n of ["nameLabel", "levelLabel", "countLabel", "lockTip", "timeLabel"]) text(get(p, n), "", 22);
+    // The palace badge; the item hands it the palace id.
+    setProps(get(p, "redDot"), "RedDotEventView", { systemModule: RED_MODULE.PALACE });
     text(get(p, "buildLabel"), "", 22);
     button(p, { name: "buildBtn", view: "PalaceNode", handler: "onClickBuild", box: [220, -50, 160, 60] });
     setProps(get(p, "costs"), "CustomPrefabLayout", { prefabName: icon, count: 0, forceLoad: false });
