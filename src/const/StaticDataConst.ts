@@ -628,7 +628,7 @@ export const ZONGMEN_TASK = sheet({
   EXTRA: "extra",
 });
 export const SHARE = sheet({ KEY: "share", POSX: "posx", POSY: "posy" });
-export const SHARE_URL = sheet({ KEY: "shareurl" });
+export const SHARE_URL = sheet({ KEY: "shareurl", TEXT: "text", URL: "url" });
 export const SHARE_DES = sheet({ KEY: "sharedes" });
 export const SHARE_BOX = sheet({ KEY: "sharebox" });
 export const SIGN = sheet({ KEY: "sign" });
@@ -988,6 +988,7 @@ export const LIMIT_GIFT = sheet({
   MAX: "max",
   LIMIT_STR: "limitstr",
   TIP: "tip",
+  PRICE2: "price2",
 });
 export const SHOP_GUANLI = sheet({
   KEY: "shopguanli",

@@ -601,6 +601,10 @@ const SCREENS = {
   UIEditClansName: [986],
   UIEditCountryName: [987],
   UIChangeName: [988],
+  // The old shop screen, the supply shop and the exchange shop (our ids from 2200).
+  UIShop: [2200, { isScene: true }],
+  UIQZLinShop: [2201],
+  UIDHShop: [2202],
   // The harem palaces: the palace screen, its upgrade popup, the placement list, the entry screen, the
   // academy's dispatch menu and the person picker of a free room (ours).
   UIPalaceRoom: [2240, { isScene: true }],
