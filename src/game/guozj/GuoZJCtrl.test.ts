@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
 import type { PlayerTree } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { CONFER_ID } from "../guanmei/ConferEvent";
 import { GuoZJCtrl } from "./GuoZJCtrl";
+
+// The game library loads once per file; on a busy machine that alone can outlast a test's time.
+beforeAll(() => import("../index"), 120_000);
 
 let w: GameWorld;
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PALACE_TABLES } from "../../../test/util/palace";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst, MESSAGE_SIMCITY } from "../../const/MessageConst";
@@ -49,6 +49,9 @@ function realm(coins = 0): PlayerTree {
     materials: { 90002: { id: 90002, count: coins } },
   } as PlayerTree;
 }
+
+// The game library loads once per file; on a busy machine that alone can outlast a test's time.
+beforeAll(() => import("../index"), 120_000);
 
 let w: GameWorld;
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PALACE_TABLES } from "../../../test/util/palace";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import type { PlayerTree } from "../data/PlayerData";
@@ -42,6 +42,9 @@ function realm(): PlayerTree {
     },
   } as PlayerTree;
 }
+
+// The game library loads once per file; on a busy machine that alone can outlast a test's time.
+beforeAll(() => import("../index"), 120_000);
 
 let w: GameWorld;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PALACE_TABLES } from "../../../../test/util/palace";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import {
@@ -47,6 +47,9 @@ function realm(extra: Partial<PlayerTree> = {}): PlayerTree {
     ...extra,
   } as PlayerTree;
 }
+
+// The game library loads once per file; on a busy machine that alone can outlast a test's time.
+beforeAll(() => import("../../index"), 120_000);
 
 let w: GameWorld;
 afterEach(() => {
