@@ -300,7 +300,7 @@ const SCREENS = {
   UIRoll: [1003, { isScene: true }],
   UIPalaceList: [1004, { isScene: true }],
   UIZrf: [1005, { isScene: true }],
-  UIMijing: [1006, { isScene: true }],
+  UIMijing: [1006, { isScene: true, bgm: SCENE_BGM.XUNFANG }],
   UIManor: [1007, { isScene: true }],
   UIGuoZJ: [1008, { isScene: true }],
   UIGuanmei: [1009, { isScene: true }],
@@ -316,6 +316,8 @@ const SCREENS = {
   UIPata: [1021, { isScene: true }],
   UIVip: [1022],
   UIPetRoll: [1023, { isScene: true }],
+  // The exploration map's investment report (ours, from 2100).
+  UITOUZIREPORT: [2100],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
@@ -590,6 +592,9 @@ const SCREENS = {
   UIBindPhoneReward: [1963],
   // The profile screen (ours).
   UIUserSetMain: [2220],
+  // The sacred-object screen and its star-up result.
+  UIShengWuMain: [2221, { isScene: true }],
+  UIShengWuStarUp: [2222],
   // The mailbox (ours).
   UIMail: [980, { isScene: true }],
   // The first run: creation, make-up, starting outfit, male lead, the names and the rename dialog (ours).
@@ -605,6 +610,22 @@ const SCREENS = {
   UIShop: [2200, { isScene: true }],
   UIQZLinShop: [2201],
   UIDHShop: [2202],
+  // The welfare hub's pages (mounted inside the hub, never pushed), the pass purchase dialog, the
+  // server-wide pass rewards, the daily welfare draws and the shared activity shop (our ids from 2160).
+  UIZhenZhangMibao: [2160],
+  UIXunfangMibao: [2161],
+  UIPataMibao: [2162],
+  UIDengjiMibao: [2163],
+  UIFuliMeal: [2164],
+  UIMeiriTehui: [2165],
+  UIFuliYueka: [2166],
+  UILifeLongCard: [2167],
+  UIFuliPetRoll: [2168],
+  UIMonthSign: [2169],
+  UIMibaoBuy: [2170],
+  UIQuanFuMibao: [2171],
+  UIDailyWelfare: [2172],
+  UIDLHuaShop: [2173],
   // The harem palaces: the palace screen, its upgrade popup, the placement list, the entry screen, the
   // academy's dispatch menu and the person picker of a free room (ours).
   UIPalaceRoom: [2240, { isScene: true }],

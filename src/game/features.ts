@@ -17,6 +17,7 @@ import { commonFeature } from "./common/feature";
 import { createPlayerFeature } from "./createplayer/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
+import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
@@ -89,6 +90,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   teamFeature,
   unlockModuleFeature,
   dailyTaskFeature,
+  dailyWelfareFeature,
   laojinyuFeature,
   avgFeature,
   interactiveFeature,

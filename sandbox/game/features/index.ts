@@ -17,6 +17,7 @@ import { dress } from "./dress";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
+import { fuli } from "./fuli";
 import { gamemain } from "./gamemain";
 import { guide } from "./guide";
 import { hero } from "./hero";
@@ -34,6 +35,7 @@ import { playertag } from "./playertag";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
+import { shengwu } from "./shengwu";
 import { shop } from "./shop";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
@@ -60,6 +62,7 @@ export const FEATURES: readonly FeatureModule[] = [
   dress,
   reddot,
   friend,
+  fuli,
   common,
   playertag,
   chat,
@@ -80,6 +83,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fenweixuanran,
   fightcompare,
   pet,
+  shengwu,
   letters,
   mailbox,
   academy,

@@ -124,6 +124,11 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.SIM_PROD_DIS]: { route: "simProdDis", field: "simProdDis" },
   [DIFF_TYPE.SIM_ORDER]: { route: "simOrders", field: "simOrder" },
   [DIFF_TYPE.SIM_ORDER_NORMAL]: { route: "simOrderNormal", field: "simOrderNormal" },
+  [DIFF_TYPE.SHENG_WU]: { route: "shengWu", field: "shengWu" },
+  [DIFF_TYPE.FULI_MIBAO]: { route: "fuliMibao", field: "fuliMibao" },
+  [DIFF_TYPE.FULI_QUANFU]: { route: "fuliQuanfu", field: "fuliQuanfu" },
+  [DIFF_TYPE.MEIRI_TEHUI]: { route: "meiriTeHui", field: "meiriTeHui" },
+  [DIFF_TYPE.MEIRI_TEHUI_RECORD]: { route: "id@meiriTeHui.records", field: "meiriTeHuiRecord" },
   [DIFF_TYPE.PALACE]: { route: "palaces", field: "palace" },
 };
 

@@ -4,6 +4,7 @@
  * feature keeps parts in `<feature>/` and hands their tables on as a list.
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
+import { ACTIVITY_SCREENS } from "./activity";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
@@ -13,9 +14,11 @@ import { COMMON_SCREENS } from "./common";
 import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { DAILYTASK_SCREENS } from "./dailytask";
+import { DAILYWELFARE_SCREENS } from "./dailywelfare";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
 import { FRIEND_SCREENS } from "./friend";
+import { FULI_SCREENS } from "./fuli";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GATE_SCREENS } from "./gate";
 import { GUANMEI_SCREENS } from "./guanmei";
@@ -27,16 +30,19 @@ import { KINGSKILL_SCREENS } from "./kingskill";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
+import { MONTHCARD_SCREENS } from "./monthcard";
 import { PALACE_SCREENS } from "./palace";
 import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
+import { SHENGWU_SCREENS } from "./shengwu";
 import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { TEAM_SCREENS } from "./team";
 import { USER_SET_SCREENS } from "./userSet";
+import { XUNFANG_SCREENS } from "./xunfang";
 import { ZUPU_SCREENS } from "./zupu";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
@@ -72,11 +78,17 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   interactive: INTERACTIVE_SCREENS,
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
+  xunfang: XUNFANG_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,
+  shengwu: SHENGWU_SCREENS,
+  fuli: FULI_SCREENS,
+  monthcard: MONTHCARD_SCREENS,
+  dailywelfare: DAILYWELFARE_SCREENS,
+  activity: ACTIVITY_SCREENS,
   palace: PALACE_SCREENS,
 };
 

@@ -11,24 +11,24 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
+import type { HDongShopScreen } from "../../activity/HDongShopScreen";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { AttributeDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
+import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
-import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
+import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
 export const PLACEHOLDER_SCREENS = [
-  "UIFuliMain",
   "UIFriend",
   "UIRoll",
   "UIZrf",
-  "UIMijing",
   "UIManor",
   "UIGuoZJ",
   "UIGuanmei",
@@ -37,7 +37,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIRing",
   "UIChangeBlood",
   "UIXDZ",
-  "UIMonthCard",
   "UILoot",
   "UIZongmen",
   "UIZMenList",
@@ -118,7 +117,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
-  "UIShengWuInfo",
   "UIPetShowMini",
   "UIPetSelect",
   "UIJoinTeamInfo",
@@ -126,6 +124,12 @@ export const PLACEHOLDER_SCREENS = [
   "UIShouChong",
   "UICookMain",
   "UIHuimengPvpMain",
+  "UITOUZIREPORT",
+  "UIFuliYueka",
+  "UILifeLongCard",
+  "UIFuliPetRoll",
+  "UIMonthSign",
+  "UIDLHuaShop",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -183,7 +187,9 @@ export class FeaturePlaceholder
     LootScreen,
     FuliGiftScreen,
     AttributeDetailScreen,
-    ShengWuInfoScreen
+    InvestReportScreen,
+    HDongShopScreen,
+    FuliPage
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
