@@ -508,6 +508,9 @@ const SCREENS = {
   UISoldierCultivateAwarkSuccuess: [991],
   UISoldierBreak: [992],
   UISoldierCultivateTransmission: [993],
+  // The bloodline screen and picker (our ids from 2120).
+  UISoldierBloodInfo: [2120],
+  UIBloodSelect: [2121],
   UIClothes: [934, { isScene: true }],
   UIChangeShowPanel: [935],
   UILoveGate: [936, { isScene: true }],

@@ -112,7 +112,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaoJuAdvance",
   "UIJiBan",
   "UISoldierBreak",
-  "UISoldierCultivateTransmission",
   "UIClothes",
   "UILoveGate",
   "UILoveTree",
