@@ -82,6 +82,10 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
   UICultivate: "CultivateMainView",
   UISoldierCultivateAwark: "AwakeView",
   UISoldierCultivateAwarkSuccuess: "AwakeSuccessTip",
+  UIBaoJuBreakSuccess: "ArtifactBreakSuccessPanel",
+  UISoldierBreak: "BreakMainView",
+  UISoldierBreakSuccess: "BreakSuccessPanel",
+  UICommonAttributeDetail: "AttributesDetail",
 };
 
 /** Class names a screen's view may be registered under: the known one, then "X", "XView", "XPanel" for "UIX". */

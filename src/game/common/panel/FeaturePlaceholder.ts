@@ -14,11 +14,12 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
-import type { AttributeDetailScreen } from "../../cultivate/CultivateScreen";
+import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
+import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
 import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
 import { closeView } from "./closeView";
 
@@ -108,10 +109,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIClothBattlePrepare",
-  "UICommonAttributeDetail",
-  "UIBaoJuAdvance",
-  "UIJiBan",
-  "UISoldierBreak",
+  "UIRollChangeSoldier",
+  "UISoldierAttrDetail",
   "UIClothes",
   "UILoveGate",
   "UILoveTree",
@@ -183,7 +182,8 @@ export class FeaturePlaceholder
     ShareGiftScreen,
     LootScreen,
     FuliGiftScreen,
-    AttributeDetailScreen,
+    SoldierAttrDetailScreen,
+    RollChangeSoldierScreen,
     ShengWuInfoScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
