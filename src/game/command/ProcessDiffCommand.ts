@@ -124,6 +124,8 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.SIM_PROD_DIS]: { route: "simProdDis", field: "simProdDis" },
   [DIFF_TYPE.SIM_ORDER]: { route: "simOrders", field: "simOrder" },
   [DIFF_TYPE.SIM_ORDER_NORMAL]: { route: "simOrderNormal", field: "simOrderNormal" },
+  [DIFF_TYPE.HERO_EX]: { route: "herosEx", field: "heroEx" },
+  [DIFF_TYPE.HERO_FIGHT_EX]: { route: "heroFightsEx", field: "heroFightEx" },
 };
 
 /** A route taken apart once. */

@@ -287,6 +287,10 @@ export const DIFF_TYPE = defineEnum({
   SIM_ORDER: 114,
   /** Ours: the tree's `simOrderNormal` record. */
   SIM_ORDER_NORMAL: 115,
+  /** Ours: the tree's `herosEx` entries (a hero's relations, the consort it is adoptive father of). */
+  HERO_EX: 140,
+  /** Ours: the tree's `heroFightsEx` entries (a hero's pending refine result). */
+  HERO_FIGHT_EX: 141,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
