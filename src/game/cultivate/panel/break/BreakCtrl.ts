@@ -75,12 +75,14 @@ export class BreakCtrl<V extends BreakPanelScreen = BreakPanelScreen> extends Ab
       if (completes) UiUtil.resumeTouch(this.view.node);
       throw e;
     }
-    this.view.playUpAni(pos + 1).catch((e: unknown) => CC_WARN("break ring", e));
+    const bar = this.view.playUpAni(pos + 1).catch((e: unknown) => CC_WARN("break ring", e));
     await this.view.playBall(pos, tier);
     const fight = num(hero.soldier.heroFight?.fight);
     GameFacade.MsgBoxMgr.addFightTip(oldFight, fight - oldFight, this.view.node).catch((e: unknown) =>
       CC_WARN("break fight tip", e),
     );
+    // The bar reaches its mark before the ring's completion plays or the panel redraws.
+    await bar;
     if (completes) {
       await this.view.playBigUpAni();
       await AppFacade.UIMgr.pushView(UIID.UISoldierBreakSuccess, {
