@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
+import { ROUTE as ART_LEVEL } from "../../../../data/interfaces/messages/main.heroHandler.upHeroArtifactLevel";
 import { AppFacade } from "../../../../framework/AppFacade";
 import type { HeroFightRecord } from "../../../actor/Actor";
 import { IconSoldierEx } from "../../../common/node/icon/IconSoldierEx";
 import { CultivateMainModel } from "../../CultivateMainModel";
 import { BaoJuAdvanceView } from "./BaoJuAdvanceView";
+import { BaoJuMakeView } from "./BaoJuMakeView";
 
 let w: GameWorld | null = null;
 afterEach(() => {
@@ -102,5 +104,24 @@ describe("the artifact screen's panels", () => {
     const item = view.gridView!.getItems()[0]!.getComponent(IconSoldierEx)!;
     ctrl.list.onClickItem(item, 0);
     expect(refresh).not.toHaveBeenCalled();
+  });
+});
+
+describe("the artifact make screen", () => {
+  it("makes the current hero's artifact, announces it before the hero refresh and closes", async () => {
+    await screen({});
+    w!.player.Player!.props = { 811: { count: 1 } };
+    const node = await w!.open(UIID.UIBaoJuMake);
+    const make = node!.getComponent(BaoJuMakeView)!;
+    expect(make.items.filter((i) => i.node.active).map((i) => i.Data?.classId)).toEqual([811, 811]);
+    const order = w!.watch(MESSAGE_SOLDIER_EVENT.BAOJU_MAKE_SUCCESS, MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR);
+    await w!.settle(make.controller!.confirm());
+    expect(w!.net.sent(ART_LEVEL).map((r) => r.body)).toEqual([{ heroId: 11, isQucik: 0 }]);
+    expect(order.map((m) => m.name)).toEqual([
+      MESSAGE_SOLDIER_EVENT.BAOJU_MAKE_SUCCESS,
+      MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR,
+    ]);
+    await w!.advance(100);
+    expect(AppFacade.UIMgr.getUI(UIID.UIBaoJuMake)).toBeNull();
   });
 });
