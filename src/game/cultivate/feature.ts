@@ -59,6 +59,9 @@ export const cultivateFeature: FeatureManifest = {
   redDots: {
     ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),
     [RED_MODULE.HERO_ARTIFACT]: getArtifactOuterRD,
+    // The break and bond screens' hero lists tag each item with its team index.
+    [RED_MODULE.HERO_BREAK]: cultivateDot(RED_MODULE.CULTIVATE_BREAK),
+    [RED_MODULE.HERO_JIBAN]: cultivateDot(RED_MODULE.CULTIVATE_JIBAN),
     [RED_MODULE.SOLDIER_DIET]: getSoldierDietRD,
   },
 };
