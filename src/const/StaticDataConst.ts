@@ -643,7 +643,7 @@ export const ZONGMEN_TASK = sheet({
   EXTRA: "extra",
 });
 export const SHARE = sheet({ KEY: "share", POSX: "posx", POSY: "posy" });
-export const SHARE_URL = sheet({ KEY: "shareurl" });
+export const SHARE_URL = sheet({ KEY: "shareurl", TEXT: "text", URL: "url" });
 export const SHARE_DES = sheet({ KEY: "sharedes" });
 export const SHARE_BOX = sheet({ KEY: "sharebox" });
 export const SIGN = sheet({ KEY: "sign" });
@@ -1003,6 +1003,7 @@ export const LIMIT_GIFT = sheet({
   MAX: "max",
   LIMIT_STR: "limitstr",
   TIP: "tip",
+  PRICE2: "price2",
 });
 export const SHOP_GUANLI = sheet({
   KEY: "shopguanli",
@@ -1177,7 +1178,20 @@ export const CLOTH_DRAWING = sheet({
 });
 export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult" });
 export const COOK_PROGRESS = sheet({ KEY: "cookprogress" });
-export const CULTIVATE_REWARD = sheet({ KEY: "cultivatereward" });
+export const CULTIVATE_REWARD = sheet({
+  KEY: "cultivatereward",
+  HDTYPE: "hdtype",
+  TAB: "tab",
+  MAX: "max",
+  TASK_TYPE: "tasktype",
+  KIND: "kind",
+  ORDER: "order",
+  POINT: "point",
+  CONTENT: "content",
+  AWARD: "award",
+  JUMP: "jump",
+  EXTRA: "extra",
+});
 export const DB_ACTIVE_AWARD = sheet({ KEY: "dbactiveaward" });
 export const DB_CHEER = sheet({ KEY: "dbcheer" });
 export const DB_ITEM = sheet({ KEY: "dbitem" });

@@ -517,9 +517,11 @@ const SCREENS = {
   UIBaoJuBreakSuccess: [2185],
   UIBaoJuMake: [2186],
   UIPJZhuanHuan: [2187],
-  // The bloodline screen and picker (our ids from 2120).
+  // The bloodline screen and picker, the cultivation-reward event and its reward tip (our ids from 2120).
   UISoldierBloodInfo: [2120],
   UIBloodSelect: [2121],
+  UICultivateReward: [2122, { isScene: true }],
+  UICultivateRewardTip: [2123],
   UIClothes: [934, { isScene: true }],
   UIChangeShowPanel: [935],
   UILoveGate: [936, { isScene: true }],
@@ -613,6 +615,10 @@ const SCREENS = {
   UIEditClansName: [986],
   UIEditCountryName: [987],
   UIChangeName: [988],
+  // The old shop screen, the supply shop and the exchange shop (our ids from 2200).
+  UIShop: [2200, { isScene: true }],
+  UIQZLinShop: [2201],
+  UIDHShop: [2202],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

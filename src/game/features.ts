@@ -16,6 +16,7 @@ import { clothesFeature } from "./clothes/feature";
 import { commonFeature } from "./common/feature";
 import { createPlayerFeature } from "./createplayer/feature";
 import { cultivateFeature } from "./cultivate/feature";
+import { cultivateRewardFeature } from "./cultivateReward/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
@@ -75,6 +76,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   chatFeature,
   shengwuFeature,
   cultivateFeature,
+  cultivateRewardFeature,
   shareFeature,
   battleFeature,
   gateFeature,

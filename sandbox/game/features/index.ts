@@ -12,6 +12,7 @@ import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
 import { cultivate } from "./cultivate";
+import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
 import { dress } from "./dress";
 import { fenweixuanran } from "./fenweixuanran";
@@ -64,6 +65,7 @@ export const FEATURES: readonly FeatureModule[] = [
   chat,
   shop,
   cultivate,
+  cultivateReward,
   confer,
   king,
   xunfang,

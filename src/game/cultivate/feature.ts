@@ -22,7 +22,6 @@ import { BreakBallNode } from "./panel/break/BreakBallNode";
 import { BreakMainView } from "./panel/break/BreakMainView";
 import { BreakSuccessPanel } from "./panel/break/BreakSuccessPanel";
 import { BreakView } from "./panel/break/BreakView";
-import { CultivateCampSelect } from "./panel/CultivateCampSelect";
 import { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
 import { JiBanView } from "./panel/jiban/JiBanView";
 import { PJZhuanHuanView } from "./panel/pinji/PJZhuanHuanView";
@@ -34,7 +33,6 @@ export const cultivateFeature: FeatureManifest = {
   views: [
     SimpleDetail,
     ActivateCombinedSkill,
-    CultivateCampSelect,
     CultivateMainView,
     AwakeView,
     AwakeSuccessTip,

@@ -12,6 +12,7 @@ import { BIND_PHONE_SCREENS } from "./bindPhone";
 import { COMMON_SCREENS } from "./common";
 import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CULTIVATE_SCREENS } from "./cultivate";
+import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
 import { DAILYTASK_SCREENS } from "./dailytask";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
@@ -48,6 +49,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   actor: ACTOR_SCREENS,
   common: COMMON_SCREENS,
   cultivate: CULTIVATE_SCREENS,
+  cultivateReward: CULTIVATE_REWARD_SCREENS,
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
   friend: FRIEND_SCREENS,

@@ -131,6 +131,16 @@ export const ACTIVITY_TYPE = defineEnum({
   KONG_XUE_XIAN_ZHI: 110,
   /** Ours: the chronicle items' claims. */
   BEN_JI: 111,
+  /** Ours: the camp variant of the cultivation-reward event. */
+  YUWEI_YANGCHENG_ZHENYING: 125,
+  /** Ours: the old shop's gift tabs, its guild shop and the bride raids' exchange, by their rows' open ids. */
+  TAB_HUODONG: 9168,
+  TAB_CHAO_ZHI: 9169,
+  TAB_ZUN_GUI: 9170,
+  TAB_YUE_KA: 9171,
+  TAB_HUI_MENG: 9156,
+  QIANG_QIN_DUI_HUAN: 9176,
+  ZONG_MENG_SHANG_DIAN: 9177,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -184,6 +194,9 @@ export const CONFIG_TYPE = defineEnum({
   CHAPTER_STRATEGY_COUNT: 58,
   // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n (70 to 79).
   AVG_CDTYPE_3: 70,
+  // Ours: set once the cultivation-reward event's base and camp types are wholly claimed.
+  YWYC_KAIFU: 26,
+  YWYC_KAIFU_ZHENYING: 27,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -291,6 +304,11 @@ export const DIFF_TYPE = defineEnum({
   HERO_EX: 140,
   /** Ours: the tree's `heroFightsEx` entries (a hero's pending refine result). */
   HERO_FIGHT_EX: 141,
+  /** Ours: the cultivation-reward event's records (points, over flag) and their claimed rows, per type. */
+  YU_WEI_YANG_CHENG: 125,
+  YU_WEI_YANG_CHENG_REN_WU: 126,
+  ZHEN_YING_YANG_CHENG: 127,
+  ZHEN_YING_YANG_CHENG_REN_WU: 128,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -59,7 +59,6 @@ export const PLACEHOLDER_SCREENS = [
   "UINewZMenSupport",
   "UIFarmShop",
   "UISimCityMap",
-  "UIShopCommon",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
