@@ -13,12 +13,13 @@ import { isMessage, type Message } from "../../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_WARN } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
+import type { Actor } from "../../../actor/Actor";
 import { IconItem } from "../../../common/node/icon/IconItem";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { JialanNode } from "../../../common/node/jialan/JialanNode";
 import { closeView } from "../../../common/panel/closeView";
 import { fillIconRow, setText, show } from "../../node/viewParts";
-import type { AdvanceInfo, ArtifactIcon, MakeInfo } from "./ArtifactInfo";
+import { type AdvanceInfo, type ArtifactIcon, type MakeInfo, makeInfo } from "./ArtifactInfo";
 import { BaoJuAdvanceCtrl, type BaoJuAdvanceScreen } from "./BaoJuAdvanceCtrl";
 
 declare module "../../../../framework/ui/ScreenTypes" {
@@ -113,9 +114,9 @@ export class BaoJuAdvanceView extends AbstractComponent<BaoJuAdvanceCtrl> implem
     guard("artifact note", () => this.jialanNode?.setContent(text));
   }
 
-  /** Fills the make panel. */
-  onRefresh(info: MakeInfo): void {
-    this.showMake(info);
+  /** Fills the make panel for a hero. */
+  onRefresh(hero: Actor): void {
+    if (hero.artifactId) this.showMake(makeInfo(hero));
   }
 
   showMake(info: MakeInfo): void {
