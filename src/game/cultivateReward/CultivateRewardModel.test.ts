@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.yuWeiYangChengHandler.reward";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
@@ -6,6 +6,10 @@ import { StorageUtil } from "../../framework/util/StorageUtil";
 import { TaskState } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { BASE_TYPE, CAMP_KEY, CAMP_TYPE, CultivateRewardModel, type YangChengRecord } from "./CultivateRewardModel";
+
+/** The first world of a run loads the whole game library, which takes long on a busy machine. */
+const WORLD_LOAD_MS = 60_000;
+beforeAll(async () => (await gameWorld()).restore(), WORLD_LOAD_MS);
 
 let w: GameWorld | null = null;
 afterEach(() => {
