@@ -131,6 +131,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.YU_WEI_YANG_CHENG_REN_WU]: { route: "id@yuWeiYangCheng.renWus", field: "renWu" },
   [DIFF_TYPE.ZHEN_YING_YANG_CHENG]: { route: "zhenYingYangCheng", field: "zhenYingYangCheng" },
   [DIFF_TYPE.ZHEN_YING_YANG_CHENG_REN_WU]: { route: "id@zhenYingYangCheng.renWus", field: "renWu" },
+  [DIFF_TYPE.SHENG_WU]: { route: "shengWu", field: "shengWu" },
 };
 
 /** A route taken apart once. */

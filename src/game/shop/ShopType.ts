@@ -64,6 +64,8 @@ export const ShopType = Object.freeze({
 export const TRIGGER_TYPE = Object.freeze({
   /** The player's level rose; the value is the new level. */
   PLAYER_LEVEL: 1,
+  /** Exploration stamina ran short; the value is 0. */
+  XUNFANG_TILI: 3,
   /** A main stage was won; the value is the stage id. */
   GATE_ID: 4,
 } as const);

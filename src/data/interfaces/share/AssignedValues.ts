@@ -309,6 +309,8 @@ export const DIFF_TYPE = defineEnum({
   YU_WEI_YANG_CHENG_REN_WU: 126,
   ZHEN_YING_YANG_CHENG: 127,
   ZHEN_YING_YANG_CHENG_REN_WU: 128,
+  /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
+  SHENG_WU: 150,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -20,7 +20,7 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
-import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
+import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -30,7 +30,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIRoll",
   "UIPalaceList",
   "UIZrf",
-  "UIMijing",
   "UIManor",
   "UIGuoZJ",
   "UIGuanmei",
@@ -117,7 +116,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
-  "UIShengWuInfo",
   "UIPetShowMini",
   "UIPetSelect",
   "UIJoinTeamInfo",
@@ -125,6 +123,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIShouChong",
   "UICookMain",
   "UIHuimengPvpMain",
+  "UITOUZIREPORT",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -183,7 +182,7 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     RollChangeSoldierScreen,
-    ShengWuInfoScreen
+    InvestReportScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
