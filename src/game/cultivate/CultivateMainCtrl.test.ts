@@ -11,8 +11,8 @@ import type { HeroFightRecord } from "../actor/Actor";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { RedDotEventView } from "../common/node/redDot/RedDotEventView";
-import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import { PlayerData } from "../data/PlayerData";
+import { ShengWuGet } from "../shengwu/node/ShengWuGet";
 import { CultivateMainView } from "./CultivateMainView";
 import type { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
 import type { TransmissionView } from "./panel/transmission/TransmissionView";
@@ -177,11 +177,9 @@ describe("the cultivation screen's pages, entries and badges", () => {
     expect([view.shengwuIcon!.active, view.shengwuLock!.active, view.shengwuIconId]).toEqual([true, false, 4455]);
     expect(view.shengwuStarLayout!.children).toHaveLength(3);
     expect(targets(view.shengwuRd)).toEqual([{ redModule: RED_MODULE.SHENGWU_STAR_UP, param: "3" }]);
+    const info = vi.spyOn(ShengWuGet.prototype, "refresh");
     await w!.settle(ctrl.openShengWu());
-    const info = AppFacade.UIMgr.getUI(UIID.UIShengWuInfo) as FeaturePlaceholder;
-    expect(info.calls).toEqual([
-      { name: "refresh", args: [{ type: ICON_TYPE.SHENG_WU, classId: 3, lv: 2, star: 3, state: 2 }] },
-    ]);
+    expect(info.mock.calls).toEqual([[{ type: ICON_TYPE.SHENG_WU, classId: 3, lv: 2, star: 3, state: 2 }]]);
     // Hero 11 has neither: the add tag, and no sacred object entry.
     ctrl.setTargetIndex(0);
     expect([view.petEntryTags[0]!.active, view.petEntryTags[1]!.active, view.shengwuIcon!.active]).toEqual([
