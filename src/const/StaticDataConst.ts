@@ -678,7 +678,7 @@ export const HDONG_SHOUCHONG = sheet({ KEY: "hdongshouchong" });
 export const HDONG_ZHUANPAN = sheet({ KEY: "hdongzhuanpan" });
 export const HDONG_CZFL = sheet({ KEY: "hdongczfl" });
 export const HDONG_CZFL_ONE = sheet({ KEY: "hdongczflone", ICON: "icon" });
-export const DAILY_WELFARE = sheet({ KEY: "dailywelfare" });
+export const DAILY_WELFARE = sheet({ KEY: "dailywelfare", MAX: "max", AWARD1: "award1", AWARD2: "award2" });
 export const DAILY_TASK = sheet({
   KEY: "dailytask",
   ID: "id",
@@ -993,8 +993,14 @@ export const BIO_CAMP = sheet({ KEY: "biocamp", OPENTIME: "opentime" });
 export const BIO_SECTION = sheet({ KEY: "biosection" });
 export const BIO_AWARD = sheet({ KEY: "bioaward" });
 export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
-export const MONTH_CARD = sheet({ KEY: "monthcard" });
-export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege" });
+export const MONTH_CARD = sheet({
+  KEY: "monthcard",
+  AWARD: "award",
+  LJAWARD: "ljaward",
+  SHOPID: "shopid",
+  MONEY: "money",
+});
+export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege", TYPE: "type", TEXT: "text", MAX: "max", TIPS: "tips" });
 export const LIMIT_GIFT = sheet({
   KEY: "limitgift",
   SHOPID: "shopid",
@@ -1043,7 +1049,13 @@ export const MAIN_BANNER_SHOW = sheet({
 });
 export const HDONG_CHANGE_SHOP = sheet({ KEY: "hdongchangeshop" });
 export const HDONG_ZHANLI = sheet({ KEY: "hdongzhanli" });
-export const HDONG_JCHD = sheet({ KEY: "hdongjchd", TAB_TYPE: "tabtype", TYPE: "type", MODEL_TYPE: "modeltype" });
+export const HDONG_JCHD = sheet({
+  KEY: "hdongjchd",
+  TAB_TYPE: "tabtype",
+  TYPE: "type",
+  MODEL_TYPE: "modeltype",
+  SYSOPEN: "sysopen",
+});
 export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
 export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew" });
@@ -1231,8 +1243,29 @@ export const FESTIVAL_LETTER = sheet({
   END: "end",
 });
 export const FOOD_FIGHT = sheet({ KEY: "foodfight", FIGHT_LINE: "fightline", LEVEL: "level", FIGHT: "fight" });
-export const FULI_MIBAO = sheet({ KEY: "fulimibao" });
-export const FULI_SHOW = sheet({ KEY: "fulishow" });
+export const FULI_MIBAO = sheet({
+  KEY: "fulimibao",
+  ZHANLING_TYPE: "zhanling_type",
+  RANK: "rank",
+  AWARD_TYPE: "award_type",
+  MAX: "max",
+  AWARD: "award",
+  TITLE: "title",
+  CONTENT: "content",
+});
+/** The system-open and type columns are read under the activity hall's names (`HDONG_JCHD`). */
+export const FULI_SHOW = sheet({
+  KEY: "fulishow",
+  NAME: "name",
+  TAG: "tag",
+  PRIORITY: "priority",
+  IOSLIMIT: "ioslimit",
+  CHANNEL_LIMIT: "channellimit",
+  COINS: "coins",
+  RESID: "resid",
+  SYSID: "sysid",
+  HDID: "hdid",
+});
 export const GRADE = sheet({
   KEY: "grade",
   VALID: "valid",

@@ -624,6 +624,22 @@ const SCREENS = {
   UIShop: [2200, { isScene: true }],
   UIQZLinShop: [2201],
   UIDHShop: [2202],
+  // The welfare hub's pages (mounted inside the hub, never pushed), the pass purchase dialog, the
+  // server-wide pass rewards, the daily welfare draws and the shared activity shop (our ids from 2160).
+  UIZhenZhangMibao: [2160],
+  UIXunfangMibao: [2161],
+  UIPataMibao: [2162],
+  UIDengjiMibao: [2163],
+  UIFuliMeal: [2164],
+  UIMeiriTehui: [2165],
+  UIFuliYueka: [2166],
+  UILifeLongCard: [2167],
+  UIFuliPetRoll: [2168],
+  UIMonthSign: [2169],
+  UIMibaoBuy: [2170],
+  UIQuanFuMibao: [2171],
+  UIDailyWelfare: [2172],
+  UIDLHuaShop: [2173],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -18,6 +18,7 @@ import { createPlayerFeature } from "./createplayer/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { cultivateRewardFeature } from "./cultivateReward/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
+import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
@@ -91,6 +92,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   teamFeature,
   unlockModuleFeature,
   dailyTaskFeature,
+  dailyWelfareFeature,
   laojinyuFeature,
   avgFeature,
   interactiveFeature,

@@ -18,6 +18,7 @@ import { dress } from "./dress";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
+import { fuli } from "./fuli";
 import { gamemain } from "./gamemain";
 import { guide } from "./guide";
 import { hero } from "./hero";
@@ -61,6 +62,7 @@ export const FEATURES: readonly FeatureModule[] = [
   dress,
   reddot,
   friend,
+  fuli,
   common,
   playertag,
   chat,

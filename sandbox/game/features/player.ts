@@ -35,6 +35,7 @@ import {
   EQUIP_CURRENCY,
   HERO_FRAGMENT,
 } from "./bag";
+import { WELFARE_PRIZES } from "./fuli";
 import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
@@ -487,6 +488,7 @@ export const player: FeatureModule = {
         [2, 500, 1, 10002, 3],
         ...BAG_GIFTS.map((g) => [...g]),
         ...PET_GIFTS.map((g) => [...g]),
+        ...WELFARE_PRIZES.map((g) => [...g]),
       ],
     },
     // Base fight power and the experience to the next level, one sheet per awake level.

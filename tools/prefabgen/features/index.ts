@@ -4,6 +4,7 @@
  * feature keeps parts in `<feature>/` and hands their tables on as a list.
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
+import { ACTIVITY_SCREENS } from "./activity";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
@@ -14,9 +15,11 @@ import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
 import { DAILYTASK_SCREENS } from "./dailytask";
+import { DAILYWELFARE_SCREENS } from "./dailywelfare";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
 import { FRIEND_SCREENS } from "./friend";
+import { FULI_SCREENS } from "./fuli";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GATE_SCREENS } from "./gate";
 import { GUANMEI_SCREENS } from "./guanmei";
@@ -28,6 +31,7 @@ import { KINGSKILL_SCREENS } from "./kingskill";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
+import { MONTHCARD_SCREENS } from "./monthcard";
 import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
@@ -82,6 +86,10 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,
   shengwu: SHENGWU_SCREENS,
+  fuli: FULI_SCREENS,
+  monthcard: MONTHCARD_SCREENS,
+  dailywelfare: DAILYWELFARE_SCREENS,
+  activity: ACTIVITY_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

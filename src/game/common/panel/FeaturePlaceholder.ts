@@ -11,12 +11,14 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
+import type { HDongShopScreen } from "../../activity/HDongShopScreen";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
+import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
@@ -25,7 +27,6 @@ import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
 export const PLACEHOLDER_SCREENS = [
-  "UIFuliMain",
   "UIFriend",
   "UIRoll",
   "UIPalaceList",
@@ -38,7 +39,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIRing",
   "UIChangeBlood",
   "UIXDZ",
-  "UIMonthCard",
   "UILoot",
   "UIZongmen",
   "UIZMenList",
@@ -124,6 +124,11 @@ export const PLACEHOLDER_SCREENS = [
   "UICookMain",
   "UIHuimengPvpMain",
   "UITOUZIREPORT",
+  "UIFuliYueka",
+  "UILifeLongCard",
+  "UIFuliPetRoll",
+  "UIMonthSign",
+  "UIDLHuaShop",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -182,7 +187,9 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     RollChangeSoldierScreen,
-    InvestReportScreen
+    InvestReportScreen,
+    HDongShopScreen,
+    FuliPage
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
