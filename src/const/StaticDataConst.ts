@@ -206,9 +206,13 @@ export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
 export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
 export const POSITION = sheet({
   KEY: "position",
+  ID: "id",
   AVG_IDENTITY: "avgidentity",
   MALE_NAME: "malename",
   FEMALE_NAME: "femalename",
+  CHARMMIN: "charmmin",
+  ROLL_TYPE: "rolltype",
+  POOL: "pool",
 });
 export const IDENTITY = sheet({
   KEY: "identity",
@@ -279,6 +283,7 @@ export const GATE = sheet({
 });
 export const MONSTER_GROUP = sheet({
   KEY: "monstergroup",
+  SPINE_RES_ID: "spineresid",
   NAME: "name",
   LEVEL: "level",
   SPEED: "speed",
@@ -313,10 +318,26 @@ export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp"
 export const JJCRANK = sheet({ KEY: "jjcrank" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight", EXP: "exp" });
-export const ARTIFACT_UP = sheet({ KEY: "artifactup", FIGHT: "fight", CONSUME: "consume", FIGHT_UP: "fightup" });
-export const ARTIFACT = sheet({ KEY: "artifact", ICON: "icon", NAME: "name", DES: "des", DES_MAX: "desmax" });
-export const BREAK = sheet({ KEY: "break" });
-export const RANDOM_COST = sheet({ KEY: "randomcost" });
+export const ARTIFACT_UP = sheet({
+  KEY: "artifactup",
+  FIGHT: "fight",
+  CONSUME: "consume",
+  FIGHT_UP: "fightup",
+  ATTR_TYPE: "attrtype",
+  BREAK_LEVEL: "breaklevel",
+});
+export const ARTIFACT = sheet({
+  KEY: "artifact",
+  ICON: "icon",
+  NAME: "name",
+  DES: "des",
+  DES_MAX: "desmax",
+  LIMIT: "limit",
+  /** Prefix of the attribute-set columns: "attr" and the set number. */
+  ATTR: "attr",
+});
+export const BREAK = sheet({ KEY: "break", COST: "cost" });
+export const RANDOM_COST = sheet({ KEY: "randomcost", CONSUME: "consume" });
 export const BATTLE_NUMBER = sheet({ KEY: "battlenumber" });
 export const ERROR_CODE = sheet({ KEY: "errorcode", TIPS: "tips" });
 export const RACE = sheet({
@@ -448,7 +469,16 @@ export const EDU_QUESTION = sheet({ KEY: "eduquestion" });
 export const EDU_REFER = sheet({ KEY: "edurefer" });
 export const EDU_SHOW = sheet({ KEY: "edushow" });
 export const EDU_COST = sheet({ KEY: "educost" });
-export const JI_BAN = sheet({ KEY: "jiban", FIGHT: "fight", STAGE_ID: "stageid", COST: "cost" });
+export const JI_BAN = sheet({
+  KEY: "jiban",
+  FIGHT: "fight",
+  STAGE_ID: "stageid",
+  COST: "cost",
+  SPEED: "speed",
+  DEFEN: "defen",
+  DODGE: "dodge",
+  KING: "king",
+});
 export const EDU_PJIA = sheet({ KEY: "edupjia" });
 export const ACADEMY_EDU = sheet({ KEY: "academyedu" });
 export const HERO_MID_NAME = sheet({ KEY: "heromidname" });
@@ -471,8 +501,14 @@ export const MANOR_STAGE = sheet({
   HIDE: "hide",
   NORMAL_AWARD: "normalaward",
 });
-export const PALACE = sheet({ KEY: "palace", BUILD_ID: "buildid" });
-export const PALACEROOM = sheet({ KEY: "palaceroom" });
+export const PALACE = sheet({ KEY: "palace", NAME: "name", RES1: "res1", BUILD_ID: "buildid" });
+export const PALACEROOM = sheet({
+  KEY: "palaceroom",
+  NAME: "name",
+  LEVEL: "level",
+  CONDITION: "condition",
+  ROOMBACK: "roomback",
+});
 export const PALACEGAIN = sheet({ KEY: "palacegain", COST: "cost", PROSPERITY: "prosperity" });
 export const EVENTS = sheet({ KEY: "shijian_" });
 export const INTERACTIVE_JUDGE = sheet({
@@ -1091,11 +1127,26 @@ export const HERO_SKIN = sheet({
   HERO_ID: "heroid",
 });
 export const XUNFANG_MAP = sheet({ KEY: "xunfangmap", MAP_ID: "mapid" });
-export const XUNFANG_EVENT_SHOW = sheet({ KEY: "xunfangeventshow", NAME: "name" });
+export const XUNFANG_EVENT_SHOW = sheet({
+  KEY: "xunfangeventshow",
+  NAME: "name",
+  EVENT_TYPE: "eventtype",
+  BEGIN_NAME: "beginname",
+  OVER_NAME: "overname",
+  NPC_RES: "npcres",
+  EVENT_VOICE: "eventvoice",
+  NPC_START: "npcstart",
+  PLAYER_START: "playerstart",
+  NPC_UPDATE: "npcupdate",
+  PLAYER_UPDATE: "playerupdate",
+  INTERACTIVE_TYPE: "interactivetype",
+  NPC_END: "npcend",
+  NPC_REMOVE: "npcremove",
+});
 export const XUNFANG_INVEST_WINDOW = sheet({ KEY: "xunfanginvestwindow" });
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost", COST: "cost" });
-export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss" });
-export const XUNFANG_RESET = sheet({ KEY: "xunfangreset" });
+export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss", MONSTER: "monster" });
+export const XUNFANG_RESET = sheet({ KEY: "xunfangreset", RESET_NEED_CURRENT: "resetneedcurrent" });
 export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NEED_FAVOR: "needfavor" });
 export const XIEHOU_HERO = sheet({
   KEY: "xiehouhero",
@@ -1124,7 +1175,12 @@ export const XIANSHI_PROMPT = sheet({
 
 // Descriptors outside the development check's list.
 export const ARCHIVE_DETAIL = sheet({ KEY: "archivedetail" });
-export const ARTIFACT_BREAK = sheet({ KEY: "artifactbreak" });
+export const ARTIFACT_BREAK = sheet({
+  KEY: "artifactbreak",
+  COST: "cost",
+  FIGHT: "fight",
+  SHOW_QUALITY: "showquality",
+});
 export const AVG_DIALOG_CONFIG = sheet({ KEY: "avgdialogconfig", TRANSPARENT_BG: "transparentbg" });
 export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
 export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent", CONTENT: "content" });
@@ -1600,7 +1656,7 @@ export const XF_NPC_SPECIALITY = sheet({
 });
 export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli", TITLE: "title" });
 export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time" });
-export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });
+export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike", MONSTER: "monster" });
 export const XUNFANG_MAP_RES = sheet({
   KEY: "xunfangmapres",
   MAPRES: "mapres",

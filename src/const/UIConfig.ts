@@ -318,12 +318,18 @@ const SCREENS = {
   UIPetRoll: [1023, { isScene: true }],
   // The exploration map's investment report (ours, from 2100).
   UITOUZIREPORT: [2100],
+  // The automatic exploration's settings dialog and reward screen (ours).
+  UIMJAuto: [2101],
+  UIMJGuaJiRewards: [2102],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
   // The chronicle's condition popup and the ruler's two-choice panel (ours).
   UIDetailTip: [2180],
   UIKingChoose: [2181],
+  // The consort picker of the bond screen and the hero attribute popup of the attribute panel (ours).
+  UIRollChangeSoldier: [2182],
+  UISoldierAttrDetail: [2183],
   // The pet screen and the pet screens its buttons open (ours).
   UIPetNewMain: [1094, { isScene: true }],
   UIPetCompose: [1095],
@@ -340,6 +346,11 @@ const SCREENS = {
   UIHeroDisassemble: [1033, { isScene: true }],
   UIFarmShop: [1034, { isScene: true }],
   UISimCityMap: [1035, { isScene: true }],
+  // The city map's other screens, until their features come (our ids from 2203).
+  UISimCityBuild: [2203],
+  UISimCityBeauty: [2204],
+  UISimCityFactory: [2205],
+  UISimCityTree: [2206],
   UIShopCommon: [1036, { isScene: true }],
   UILAOWANJIA: [1037, { isScene: true }],
   UIGiftPackDetail: [1040],
@@ -510,6 +521,12 @@ const SCREENS = {
   UISoldierCultivateAwarkSuccuess: [991],
   UISoldierBreak: [992],
   UISoldierCultivateTransmission: [993],
+  // The break and artifact-break success panels, the artifact make screen and the grade-material
+  // conversion dialog (our ids from 2184).
+  UISoldierBreakSuccess: [2184],
+  UIBaoJuBreakSuccess: [2185],
+  UIBaoJuMake: [2186],
+  UIPJZhuanHuan: [2187],
   // The bloodline screen and picker, the cultivation-reward event and its reward tip (our ids from 2120).
   UISoldierBloodInfo: [2120],
   UIBloodSelect: [2121],
@@ -631,6 +648,14 @@ const SCREENS = {
   UIQuanFuMibao: [2171],
   UIDailyWelfare: [2172],
   UIDLHuaShop: [2173],
+  // The harem palaces: the palace screen, its upgrade popup, the placement list, the entry screen, the
+  // academy's dispatch menu and the person picker of a free room (ours).
+  UIPalaceRoom: [2240, { isScene: true }],
+  UIPalaceUpgarde: [2241],
+  UIPalaceAssign: [2242, { isScene: true }],
+  UIPalaceEntry: [2243, { isScene: true }],
+  UIPaiQianMenu: [2244],
+  UIRollSelectSoldier: [2245],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

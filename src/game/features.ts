@@ -42,6 +42,7 @@ import { lootFeature } from "./loot/feature";
 import { loveFeature } from "./love/feature";
 import { mailFeature } from "./mail/feature";
 import { manorFeature } from "./manor/feature";
+import { miJingFeature } from "./mijing/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
 import { palaceFeature } from "./palace/feature";
@@ -123,6 +124,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   xuanMeiFeature,
   yingZhouFeature,
   xunFangFeature,
+  miJingFeature,
   shituFeature,
   activityFeature,
   palaceFeature,

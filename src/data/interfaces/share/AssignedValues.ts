@@ -319,6 +319,10 @@ export const DIFF_TYPE = defineEnum({
   SIM_ORDER: 114,
   /** Ours: the tree's `simOrderNormal` record. */
   SIM_ORDER_NORMAL: 115,
+  /** Ours: the tree's `herosEx` entries (a hero's relations, the consort it is adoptive father of). */
+  HERO_EX: 140,
+  /** Ours: the tree's `heroFightsEx` entries (a hero's pending refine result). */
+  HERO_FIGHT_EX: 141,
   /** Ours: the cultivation-reward event's records (points, over flag) and their claimed rows, per type. */
   YU_WEI_YANG_CHENG: 125,
   YU_WEI_YANG_CHENG_REN_WU: 126,
@@ -334,6 +338,8 @@ export const DIFF_TYPE = defineEnum({
   MEIRI_TEHUI: 137,
   /** Ours: a pack's claims in `meiriTeHui.records`, by the pack's item id. */
   MEIRI_TEHUI_RECORD: 138,
+  /** Ours: a palace of `palaces`, keyed by palace id (the whole record in `palace`). */
+  PALACE: 155,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

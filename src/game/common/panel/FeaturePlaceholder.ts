@@ -15,12 +15,14 @@ import type { HDongShopScreen } from "../../activity/HDongShopScreen";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
-import type { AttributeDetailScreen } from "../../cultivate/CultivateScreen";
+import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
+import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
+import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
 import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
@@ -28,7 +30,6 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIRoll",
-  "UIPalaceList",
   "UIZrf",
   "UIManor",
   "UIGuoZJ",
@@ -55,7 +56,10 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
-  "UISimCityMap",
+  "UISimCityBuild",
+  "UISimCityBeauty",
+  "UISimCityFactory",
+  "UISimCityTree",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
@@ -105,10 +109,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIClothBattlePrepare",
-  "UICommonAttributeDetail",
-  "UIBaoJuAdvance",
-  "UIJiBan",
-  "UISoldierBreak",
+  "UIRollChangeSoldier",
+  "UISoldierAttrDetail",
   "UIClothes",
   "UILoveGate",
   "UILoveTree",
@@ -122,6 +124,7 @@ export const PLACEHOLDER_SCREENS = [
   "UICookMain",
   "UIHuimengPvpMain",
   "UITOUZIREPORT",
+  "UIMJAuto",
   "UIFuliYueka",
   "UILifeLongCard",
   "UIFuliPetRoll",
@@ -183,8 +186,10 @@ export class FeaturePlaceholder
     ShareGiftScreen,
     LootScreen,
     FuliGiftScreen,
-    AttributeDetailScreen,
+    SoldierAttrDetailScreen,
+    RollChangeSoldierScreen,
     InvestReportScreen,
+    MiJingAutoScreen,
     HDongShopScreen,
     FuliPage
 {
