@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGE_PET } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ADVANCE } from "../../src/data/interfaces/messages/main.petHandler.advancePet";
+import { ROUTE as COMPOSE } from "../../src/data/interfaces/messages/main.petHandler.composePet";
 import { ROUTE as FEED } from "../../src/data/interfaces/messages/main.petHandler.feedPet";
 import { ROUTE as PLAY } from "../../src/data/interfaces/messages/main.petHandler.playPet";
 import { ROUTE as REMOVE_HERO_PET } from "../../src/data/interfaces/messages/main.petHandler.removeHeroPet";
@@ -26,6 +27,7 @@ import { ICON_TYPE } from "../../src/game/common/node/icon/IconType";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { PetArchiveItem } from "../../src/game/pet/node/PetArchiveItem";
 import { RISE_COLOR } from "../../src/game/pet/node/PetAttrItem";
+import { PetHeChengIcon } from "../../src/game/pet/node/PetHeChengIcon";
 import type { PetMainNewView } from "../../src/game/pet/PetMainNewView";
 import { PetModel } from "../../src/game/pet/PetModel";
 import { comparePickerPets } from "../../src/game/pet/PetSelectModel";
@@ -408,6 +410,34 @@ describe("the pet archive and tip", () => {
     await vi.waitUntil(() => ui(UIID.UIBagOrigin) && !ui(UIID.UICommonPetTip), WAIT);
     await closeTop(UIID.UIBagOrigin);
     await AppFacade.UIMgr.closeOrPop(archive);
+  });
+});
+
+describe("pet composition", () => {
+  it("sorts the composable first; shards equal to the cost compose, open the new pet and rebuild the list", async () => {
+    await ownProp(5021, 20);
+    const compose = (await AppFacade.UIMgr.pushView(UIID.UIPetCompose, null))!;
+    expect(compose.list.map((e) => e.petId)).toEqual([502, 503, 501]);
+    const cell = await vi.waitUntil(
+      () => compose.gridView!.node.getComponentsInChildren(PetHeChengIcon).find((c) => c.petId === 502) ?? null,
+      WAIT,
+    );
+    expect([
+      cell.numberText!.string,
+      cell.numberText!.node.color.toHEX(),
+      cell.hcBtn!.active,
+      cell.getBtn!.active,
+    ]).toEqual(["20/20", "#67b522", true, false]);
+    const pets = Object.keys(PetModel.Pets).length;
+    const before = road.sandbox.game.requests.filter((r) => r.route === COMPOSE).length;
+    await cell.onMix();
+    const sentBodies = road.sandbox.game.requests.filter((r) => r.route === COMPOSE).slice(before);
+    expect(sentBodies.map((r) => r.body)).toEqual([{ petId: "502", count: 1 }]);
+    expect([Object.keys(PetModel.Pets).length, PlayerData.getItemCount(5021)]).toEqual([pets + 1, 0]);
+    const got = await vi.waitUntil(() => ui(UIID.UIGetPet), WAIT);
+    await AppFacade.UIMgr.closeOrPop(got);
+    expect(compose.list.map((e) => e.petId)).toEqual([503, 502, 501]);
+    await AppFacade.UIMgr.closeOrPop(compose);
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
+import { ROUTE as COMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.composePet";
 import { ROUTE as FEED } from "../../../src/data/interfaces/messages/main.petHandler.feedPet";
 import { ROUTE as PLAY } from "../../../src/data/interfaces/messages/main.petHandler.playPet";
 import { ROUTE as REMOVE_HERO_PET } from "../../../src/data/interfaces/messages/main.petHandler.removeHeroPet";
@@ -179,6 +180,34 @@ describe("the hero pet routes", () => {
     const t = linked();
     const before = structuredClone(t);
     const { reply, diffs } = call(route, t, body);
+    expect([reply.code, diffs, t]).toEqual([500, [], before]);
+  });
+});
+
+describe("the composition route", () => {
+  it("spends the shards of the type named by shard id / 10 and adds a new pet after the highest id", () => {
+    const t: Record<string, any> = { ...tree(), props: { 5021: { count: 25 } } };
+    const { reply, diffs } = call(COMPOSE, t, { petId: "502", count: 1 });
+    expect([reply.code, t.props[5021].count, t.pets[13]]).toEqual([
+      1000,
+      5,
+      { id: "13", stId: 502, lv: 1, break: 0, exp: 0, isNew: 1, baseAttrValue: [1, 40] },
+    ]);
+    expect(diffs.map((d) => [d.type, d.id])).toEqual([
+      [DIFF_TYPE.PROP, "5021"],
+      [DIFF_TYPE.PET, "13"],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ["shards short by one", { petId: "502", count: 1 }, 19],
+    ["an unknown composition", { petId: "999", count: 1 }, 99],
+    ["a count other than 1", { petId: "502", count: 2 }, 99],
+    ["a numeric id", { petId: 502, count: 1 }, 99],
+  ])("refuses %s and changes nothing", (_name, body, shards) => {
+    const t: Record<string, any> = { ...tree(), props: { 5021: { count: shards } } };
+    const before = structuredClone(t);
+    const { reply, diffs } = call(COMPOSE, t, body);
     expect([reply.code, diffs, t]).toEqual([500, [], before]);
   });
 });

@@ -6,6 +6,7 @@
  */
 import { CHONGWU_ADVANCE, CHONGWU_ADVANCE_CONSUME, CHONGWU_LEVEL_UP } from "../../../src/const/StaticDataConst";
 import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
+import { ROUTE as COMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.composePet";
 import { ROUTE as FEED } from "../../../src/data/interfaces/messages/main.petHandler.feedPet";
 import { ROUTE as PLAY } from "../../../src/data/interfaces/messages/main.petHandler.playPet";
 import { ROUTE as REMOVE_HERO_PET } from "../../../src/data/interfaces/messages/main.petHandler.removeHeroPet";
@@ -38,6 +39,13 @@ export const PET_TYPES: readonly [number, number, number, string, string, string
   [503, 8805, 5, "麒麟", "祥瑞之兽", "12", 8805, 2000, 4, 50],
 ];
 
+/** The shards a composition costs, by pet type: pet type, shard prop, shards for one pet (shard id / 10 = pet type). */
+export const PET_SHARDS: readonly [number, number, number][] = [
+  [501, 5011, 10],
+  [502, 5021, 20],
+  [503, 5031, 30],
+];
+
 /** Food and refund exp items: id, name, exp value, exp shown. */
 export const PET_PROPS: readonly [number, string, number][] = [
   [PET_FOOD_IDS[0]!, "灵果", 50],
@@ -47,6 +55,9 @@ export const PET_PROPS: readonly [number, string, number][] = [
   [10613, "小经验丹", 10],
   [10620, "驯养令", 0],
   [10701, "进阶石", 0],
+  [5011, "白鹤碎片", 0],
+  [5021, "锦鲤碎片", 0],
+  [5031, "麒麟碎片", 0],
 ];
 const EXP_OF: ReadonlyMap<number, number> = new Map(PET_PROPS.map(([id, , exp]) => [id, exp]));
 
@@ -100,6 +111,10 @@ const MAX_FEED = 9999;
 const QUALITY_OF: ReadonlyMap<number, number> = new Map([
   [501, 3],
   ...PET_TYPES.map(([id, , q]) => [id, q] as [number, number]),
+]);
+const TYPE_OF: ReadonlyMap<number, number> = new Map([
+  [501, 2],
+  ...PET_TYPES.map((r) => [r[0], r[8]] as [number, number]),
 ]);
 const BASE_OF: ReadonlyMap<number, number> = new Map([
   [501, 30],
@@ -215,6 +230,45 @@ function removeNew(ctx: HandlerContext): RouteReply {
   if (!pet?.isNew) return bad();
   pet.isNew = 0;
   petDiff(ctx, pet, [intParam("isNew", 0)]);
+  return ok();
+}
+
+/** Makes one pet from its shards: the body's `petId` is the shard id / 10; the new pet is marked new. */
+function composePet(ctx: HandlerContext): RouteReply {
+  const { petId, count } = ctx.body;
+  if (typeof petId !== "string" || count !== 1) return bad();
+  const row = PET_SHARDS.find(([, shard]) => String(Math.floor(shard / 10)) === petId);
+  if (!row) return bad();
+  const [stId, shard, cost] = row;
+  if (!spend(ctx, [[ITEM_TYPE.PROP, shard, cost]])) return bad();
+  const tree = ctx.player.tree;
+  if (!isObj(tree.pets)) tree.pets = {};
+  const pets: Record<string, Pet> = tree.pets;
+  const id = String(Math.max(0, ...Object.keys(pets).map((k) => Number(k) || 0)) + 1);
+  const pet: Pet = {
+    id,
+    stId,
+    lv: 1,
+    break: 0,
+    exp: 0,
+    isNew: 1,
+    baseAttrValue: [TYPE_OF.get(stId)!, BASE_OF.get(stId)!],
+  };
+  pets[id] = pet;
+  petDiff(
+    ctx,
+    pet,
+    [
+      { key: "id", stringValue: id },
+      intParam("stId", stId),
+      intParam("lv", 1),
+      intParam("break", 0),
+      intParam("exp", 0),
+      intParam("isNew", 1),
+      listParam("baseAttrValue", pet.baseAttrValue),
+    ],
+    DIFF_METHOD.UPDATE,
+  );
   return ok();
 }
 
@@ -368,6 +422,7 @@ export const pet: FeatureModule = {
     [PLAY]: play,
     [REMOVE_NEW]: removeNew,
     [SET_HERO_PET]: setHeroPet,
+    [COMPOSE]: composePet,
     [REMOVE_HERO_PET]: removeHeroPet,
     [ADVANCE]: advance,
     [TRAIN]: train,

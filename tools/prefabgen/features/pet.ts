@@ -320,6 +320,30 @@ export const PET_SCREENS: ScreenDescriptions = {
     });
     scrollList(data, "petList", [0, -20, 620, 780], item, true);
   },
+  UIPetCompose: (data, ctx) => {
+    panel(data, 680, 900);
+    caption(data, "", "title", "宠物合成", [0, 410, 300, 50], 30);
+    const item = ctx.prefabOf("PetHeChengIcon", "PetHeChengIcon", (p) => {
+      p.root.size = [150, 230];
+      layout(p, { icon: [0, 50, 120, 120], iconSprite: [0, 50, 110, 110], numberText: [0, -30, 150, 28] });
+      text(get(p, "numberText"), "", 22);
+      const v = "PetHeChengIcon";
+      button(p, { name: "detailBtn", view: v, handler: "onPetDetail", text: "详情", box: [0, 130, 80, 30] });
+      button(p, { name: "hcBtn", view: v, handler: "onMix", text: "合成", box: [0, -80, 120, 44] });
+      button(p, { name: "getBtn", view: v, handler: "onOriginEvent", text: "获取", box: [0, -80, 120, 44] });
+      hidden(p, ["hcBtn"]);
+    });
+    scrollList(data, "gridView", [0, -20, 620, 780], item, true);
+    caption(data, "", "noPet", "暂无可合成的宠物", [0, 0, 400, 40], 24);
+    hidden(data, ["noPet"]);
+    button(data, {
+      name: "closeBtn",
+      view: "PetHeChengView",
+      handler: "onClose",
+      text: "关闭",
+      box: [290, 410, 80, 50],
+    });
+  },
   UICommonPetTip: (data) => {
     panel(data, 560, 560);
     layout(data, {

@@ -45,7 +45,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIPata",
   "UIVip",
   "UIPetRoll",
-  "UIPetCompose",
   "UIPetFree",
   "UIZhuanji",
   "UIZhuanjiDetail",
