@@ -81,6 +81,9 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
   ),
   UICultivate: "CultivateMainView",
   UIMijing: "XunFangView",
+  UIXieHouAVG: "XunFangAvg",
+  UIMJAVG: "XunFangAvg",
+  UITOUZIREPORT: "XunFangAvgReport",
   UISoldierCultivateAwark: "AwakeView",
   UISoldierCultivateAwarkSuccuess: "AwakeSuccessTip",
 };

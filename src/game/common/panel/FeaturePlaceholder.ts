@@ -22,7 +22,6 @@ import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
-import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -128,7 +127,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShouChong",
   "UICookMain",
   "UIHuimengPvpMain",
-  "UITOUZIREPORT",
   "UIMJAuto",
   "UIFuliYueka",
   "UILifeLongCard",
@@ -192,7 +190,6 @@ export class FeaturePlaceholder
     LootScreen,
     FuliGiftScreen,
     AttributeDetailScreen,
-    InvestReportScreen,
     MiJingAutoScreen,
     HDongShopScreen,
     FuliPage
