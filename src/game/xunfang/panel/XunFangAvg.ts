@@ -192,6 +192,7 @@ export class XunFangAvg extends GridEventPanel implements XunFangStoryPanel {
 
   async firstAvg(hero: TableRow): Promise<void> {
     const dialogId = num(str(hero[XIEHOU_HERO.BEGIN_AVG]).split("|")[1]);
+    if (!dialogId) return;
     if (runGoingOn()) PlayerData.Cache.addTemp(CacheTempKey.AvgAuto, true);
     await new AvgEvent().avg({
       dialogId,
