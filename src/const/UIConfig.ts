@@ -596,6 +596,10 @@ const SCREENS = {
   UIEditClansName: [986],
   UIEditCountryName: [987],
   UIChangeName: [988],
+  // The triggered-gift screens and the gift-pack screen (our ids from 2140).
+  UITriggerGift: [2140],
+  UITriggerGiftSelect: [2141],
+  UIGiftPackPanel: [2142],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -42,6 +42,7 @@ import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
 import { GIFT_ACTIVITY, isGiftClaim, running } from "./activity";
 import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
+import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -124,6 +125,7 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [10, 6800, "2,90007,680", "至尊月卡"],
   [501, 600, "2,90002,60", "银两礼包"],
   [502, 1200, "1,10019,2", "限购礼包"],
+  ...TRIGGER_PAY_ROWS,
 ];
 /** The recharge offers' bonuses: id, usual, first recharge ever, first purchase of the offer ("0": none). */
 const OFFERS: readonly [number, string, string, string][] = [
@@ -317,6 +319,8 @@ interface OpenOrder {
   entry?: number;
   /** The activity gift row bought ("<open id>_<row id>"), whose progress counts the purchase. */
   gift?: string;
+  /** The triggered gift bought: its chosen items and records, settled with the order. */
+  trigger?: TriggerOrder;
 }
 
 /** Payment modes by player, and the held orders by order id. */
@@ -350,10 +354,11 @@ function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOr
   if (paid && pay) {
     const tree = ctx.player.tree;
     const [shopId, cash, goods] = pay;
-    // A gift row bought for money is not a recharge offer: no bonus, no recharge records.
-    const bonus = o.gift === undefined ? bonusOf(tree, shopId) : "";
+    // A gift row or a triggered gift bought for money is not a recharge offer: no bonus, no recharge records.
+    const bonus = o.gift === undefined && o.trigger === undefined ? bonusOf(tree, shopId) : "";
     grant(ctx, [...parseItems(goods), ...parseItems(bonus)]);
     if (o.gift !== undefined) countGift(ctx, o.gift, 1);
+    else if (o.trigger !== undefined) settleTrigger(ctx, o.trigger);
     else if (OFFERS.some(([id]) => id === shopId)) {
       setConfig(ctx, CONFIG_TYPE.CHONGZHI_FIRST_ONE, config(tree, CONFIG_TYPE.CHONGZHI_FIRST_ONE) + 1);
       if (shopId <= FIRST_BUY_OFFERS) {
@@ -364,7 +369,7 @@ function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOr
     const card = CARD_OFFERS.get(shopId);
     if (card !== undefined) setConfig(ctx, card, 1);
     const main = (tree.main ??= {});
-    main.jingDing = whole(main.jingDing) + cash / FEN_PER_INGOT;
+    main.jingDing = whole(main.jingDing) + Math.floor(cash / FEN_PER_INGOT);
     ctx.diff(DIFF_TYPE.PLAYER_MAIN, {
       method: DIFF_METHOD.UPDATE,
       params: [{ key: "jingDing", intValue: main.jingDing }],
@@ -420,7 +425,7 @@ export function payments(game: GameControl) {
 const hasPayParams = (v: unknown): v is string => typeof v === "string" && v !== "";
 
 /** Opens the order of a payment row; the provider pays, declines or holds it by the player's mode. */
-function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" | "gift"> = {}): RouteReply {
+function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" | "gift" | "trigger"> = {}): RouteReply {
   const pay = PAY_SHOPS.find(([id]) => id === payId);
   if (!pay || !hasPayParams(ctx.body.pay_params)) return bad();
   // A month card already held is not sold again.
@@ -649,7 +654,11 @@ function payOrder(ctx: HandlerContext): RouteReply {
   const { body } = ctx;
   if (!validId(body.shopId)) return bad();
   if (body.shopType !== undefined && !(isInt(body.shopType) && MONEY_KINDS.has(body.shopType))) return bad();
-  if (body.openId === undefined && body.id === undefined) return order(ctx, body.shopId);
+  if (body.openId === undefined && body.id === undefined) {
+    const trigger = triggerOrder(ctx, body.shopId);
+    if (trigger === "refused") return { code: REFUSED };
+    return order(ctx, body.shopId, trigger ? { trigger } : {});
+  }
   const named = giftRow(ctx, whole(body.shopType ?? MONEY_KIND) * 1000 + body.shopId);
   if (named === null) return bad();
   if (named.left < 1) return { code: REFUSED };

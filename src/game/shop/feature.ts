@@ -9,6 +9,7 @@ import { ShopItem } from "./node/ShopItem";
 import { ShopItemNode } from "./node/ShopItemNode";
 import { ShopItemRow } from "./node/ShopItemRow";
 import { GiftPackDetailPanel } from "./panel/GiftPackDetailPanel";
+import { GiftPackView } from "./panel/GiftPackView";
 import { NormalShop } from "./panel/NormalShop";
 import { RMBShop } from "./panel/RMBShop";
 import { ShopMoneyPage } from "./panel/ShopMoneyPage";
@@ -18,6 +19,7 @@ export const shopFeature: FeatureManifest = {
   views: [
     NewShopView,
     GiftPackDetailPanel,
+    GiftPackView,
     NormalShop,
     RMBShop,
     ShopItemNode,

@@ -34,6 +34,7 @@ import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { TEAM_SCREENS } from "./team";
+import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
 import { ZUPU_SCREENS } from "./zupu";
 
@@ -74,6 +75,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   mail: MAIL_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,
+  triggerGift: TRIGGERGIFT_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -184,6 +184,11 @@ export const CONFIG_TYPE = defineEnum({
   CHAPTER_STRATEGY_COUNT: 58,
   // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n (70 to 79).
   AVG_CDTYPE_3: 70,
+  // Ours: the consort-draw and exploration-stamina counters of the triggered gifts (current and all-time).
+  ZI_QI_DONG_LAI_COUNT: 28,
+  ZI_QI_DONG_LAI_COUNT_ALL: 29,
+  XUN_FANG_TI_LI: 128,
+  XUN_FANG_TI_LI_ALL: 129,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -287,6 +292,8 @@ export const DIFF_TYPE = defineEnum({
   SIM_ORDER: 114,
   /** Ours: the tree's `simOrderNormal` record. */
   SIM_ORDER_NORMAL: 115,
+  /** Ours: a triggered gift's server record in `triggerGifts` (stored choice, one-time purchase), keyed by pay row. */
+  TRIGGER_GIFT: 130,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
