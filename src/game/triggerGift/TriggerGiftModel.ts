@@ -127,6 +127,8 @@ export class TriggerGiftModel {
       if (e) out.push(e);
       else CC_WARN("trigger gift: dropped a stored entry", piece);
     }
+    // Dropped once: the list is stored again without them.
+    if (out.length !== text.split(ENTRY_SEP).length) this.saveEntries(out);
     return out;
   }
 
@@ -148,8 +150,7 @@ export class TriggerGiftModel {
     const step = this.getTriggerOrder(type, giftType);
     const rows = this.rowsOf(type, giftType, step);
     if (rows.length === 0) return false;
-    for (const row of rows) {
-      const id = whole(row.id);
+    for (const [id] of rows) {
       this.saveTriggerId(id, value);
       if (giftType === SELECT_GIFT_TYPE) this.saveTriggerSelect(id, "");
     }
@@ -158,12 +159,17 @@ export class TriggerGiftModel {
     return true;
   }
 
-  private rowsOf(type: number, giftType: number, step: number): TableRow[] {
-    return StaticData.getDataList(TRIGGER_GIFT, {
-      [TRIGGER_GIFT.TRIGGER]: type,
-      [TRIGGER_GIFT.TYPE]: giftType,
-      [TRIGGER_GIFT.ORDER]: step,
-    });
+  /** [gift id, row] of a kind's gifts of a gift type (of one step when given), in table order. */
+  private rowsOf(type: number, giftType: number, step?: number): [number, TableRow][] {
+    const rows = StaticData.getDatas(TRIGGER_GIFT);
+    if (!rows) return [];
+    const out: [number, TableRow][] = [];
+    for (const key of Object.keys(rows)) {
+      const row = rows[key]!;
+      if (whole(row[TRIGGER_GIFT.TRIGGER]) !== type || whole(row[TRIGGER_GIFT.TYPE]) !== giftType) continue;
+      if (step === undefined || whole(row[TRIGGER_GIFT.ORDER]) === step) out.push([Number(key), row]);
+    }
+    return out;
   }
 
   private kindValue(type: number, column: string): number {
@@ -228,18 +234,13 @@ export class TriggerGiftModel {
     let shown = stored;
     if (stored.length < this._max && firstRow && whole(firstRow[TRIGGER_GIFT.TYPE]) === SELECT_GIFT_TYPE) {
       // The whole selectable group shows; a bought one (its entry removed) as sold out.
-      shown = this.rowsOf(
+      const group = this.rowsOf(
         whole(firstRow[TRIGGER_GIFT.TRIGGER]),
         SELECT_GIFT_TYPE,
         whole(firstRow[TRIGGER_GIFT.ORDER]),
-      ).map(
-        (row) =>
-          stored.find((e) => e.id === whole(row.id)) ?? {
-            id: whole(row.id),
-            value: first.value,
-            time: first.time,
-            sold: 1,
-          },
+      );
+      shown = group.map(
+        ([id]) => stored.find((e) => e.id === id) ?? { id, value: first.value, time: first.time, sold: 1 },
       );
     }
     const now = PlayerData.SystemTime;
@@ -394,11 +395,11 @@ export class TriggerGiftModel {
    * first step above the last one bought, the highest step once the ladder is climbed.
    */
   getTriggerOrder(type: number, giftType: number): number {
-    const rows = StaticData.getDataList(TRIGGER_GIFT, { [TRIGGER_GIFT.TRIGGER]: type, [TRIGGER_GIFT.TYPE]: giftType });
+    const rows = this.rowsOf(type, giftType);
     const bought = this.boughtIds();
-    const once = rows.filter((r) => whole(r[TRIGGER_GIFT.ORDER]) === this._onlyOrder);
-    if (once.some((r) => !bought.has(whole(r.id)))) return this._onlyOrder;
-    const steps = [...new Set(rows.map((r) => whole(r[TRIGGER_GIFT.ORDER])))]
+    const once = rows.filter(([, r]) => whole(r[TRIGGER_GIFT.ORDER]) === this._onlyOrder);
+    if (once.some(([id]) => !bought.has(id))) return this._onlyOrder;
+    const steps = [...new Set(rows.map(([, r]) => whole(r[TRIGGER_GIFT.ORDER])))]
       .filter((s) => s !== this._onlyOrder)
       .sort((a, b) => a - b);
     // Nothing but bought one-time gifts: no step is left to offer.
