@@ -317,3 +317,15 @@ describe("routes shared by features", () => {
     expect(call(SHOP, tree, { opType: 1, shopType: 99, shopId: 1, count: 1 }).code).toBe(500);
   });
 });
+
+describe("a draw event's gift shop", () => {
+  it("sells its package only while the package's activity runs", () => {
+    const running = { 77: { id: 77, hdid: 9, type: 9169, starttime: 0, overtime: 2_000_000_000 } };
+    const tree: Record<string, any> = { materials: { 90007: { count: 100 } } };
+    const body = { type: 42, keyid: 1, count: 1 };
+    expect(callRoute(NEW_SHOP_BUY, tree, body, { now: 1_000_000_000_000 }).reply.code).toBe(3001);
+    tree.acStatics = running;
+    expect(callRoute(NEW_SHOP_BUY, tree, body, { now: 1_000_000_000_000 }).reply.code).toBe(1000);
+    expect([tree.materials[90007].count, tree.materials[90002].count, tree.props[10018].count]).toEqual([70, 200, 1]);
+  });
+});

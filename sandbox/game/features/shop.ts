@@ -58,6 +58,9 @@ const DIRECT_KIND = 22;
 /** Kinds whose shop id (`SHOPID`) is the recharge shop's. */
 const MONEY_KINDS: ReadonlySet<number> = new Set([MONEY_KIND, DIRECT_KIND]);
 
+/** The gift shop of a draw event (`ShopType.N_ROLLRED_GIFT`). */
+const DRAW_GIFT_KIND = 42;
+
 /**
  * New shops: type, class, tab path (the primary tab's key first), order, activity type (activity shops).
  * Shop 10 shares shop 6's path (only 6 gets the tab); 25's third name is a node, not a shop.
@@ -74,6 +77,8 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   [25, ShopClass.NORMAL, "2#其他#丙#丁", 1, 0],
   [28, ShopClass.NORMAL, "3#门派", 1, 0],
   [41, ShopClass.ACTIVITY, "4#限时", 1, GIFT_ACTIVITY],
+  // A draw event's gift shop: sold on the gift-pack screen only, so it has no tab.
+  [DRAW_GIFT_KIND, ShopClass.NORMAL, "", 1, 0],
 ];
 /** The currencies every new shop's bar shows. */
 const SHOP_COINS = "2,90002#2,90007";
@@ -95,6 +100,8 @@ interface Entry {
   factor?: string;
   /** Purchase condition: kind and value. */
   limit?: [number, number];
+  /** The activity type that must run for the entry to be sold. */
+  activity?: number;
 }
 
 const ENTRIES: readonly Entry[] = [
@@ -109,6 +116,9 @@ const ENTRIES: readonly Entry[] = [
   { key: 7002, goods: "1,10018,1", price: "2,90007,20", stock: 0 },
   { key: 7003, goods: "2,10002,1", price: "2,90002,10", stock: 3, factor: "1#2", disappear: 1, order: 1 },
   { key: 8001, goods: "2,10002,1", price: "2,90002,30", stock: 0 },
+  { key: 42001, goods: "2,90002,200#1,10018,1", price: "2,90007,30", stock: 1, pack: 1, activity: GIFT_ACTIVITY },
+  { key: 42002, goods: "", price: "501", stock: 1, paid: 1 },
+  { key: 42003, goods: "1,10019,1", price: "2,90002,30", stock: 5, factor: "1#2" },
 ];
 
 /** Payment rows: id, cash (fen), goods, name; the recharge offers 1–10 carry their shop columns in `OFFERS`. */
@@ -442,6 +452,12 @@ function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" |
 
 // -- new shops ----------------------------------------------------------------------------------
 
+/** Whether the player has a running instance of the activity type. */
+function activityRuns(tree: PlayerTree, type: number, nowMs: number): boolean {
+  const all: unknown = tree.acStatics;
+  return isObj(all) && Object.keys(all).some((openId) => running(tree, openId, type, nowMs) !== null);
+}
+
 /**
  * Buys `count` of a new-shop entry within its stock and condition, at its unit price times the rising
  * factor; with pay parameters an entry paid with money opens its order instead.
@@ -453,6 +469,7 @@ function buy(ctx: HandlerContext): RouteReply {
   const entry = ENTRIES.find((e) => e.key === key);
   if (!entry || entry.shown === 0) return bad();
   const tree = player.tree;
+  if (entry.activity !== undefined && !activityRuns(tree, entry.activity, now())) return { code: REFUSED };
   const bought = boughtOf(tree, key, now());
   if (hasPayParams(body.pay_params)) {
     if (entry.paid !== 1 || body.count !== 1) return bad();
@@ -732,6 +749,7 @@ export const shop: FeatureModule = {
         int(SHOP_ITEM.DISAPPEAR),
         str(SHOP_ITEM.PRICE_FACTOR),
         str(SHOP_ITEM.PACKAGE_NAME),
+        int(SHOP_ITEM.ACTIVITY_TYPE),
       ],
       rows: ENTRIES.map((e) => [
         e.key,
@@ -749,6 +767,7 @@ export const shop: FeatureModule = {
         e.disappear ?? 0,
         e.factor ?? "",
         e.pack ? "杂货礼包" : "",
+        e.activity ?? 0,
       ]),
     },
     // The old-generation shops by kind: the sheet of each one's entries.
