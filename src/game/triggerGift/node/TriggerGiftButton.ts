@@ -3,17 +3,18 @@
  * never on an iOS build whose purchases are closed; a tap opens the gift screen on its first tab.
  */
 import { UIID } from "../../../const/UIConfig";
+import { Component } from "../../../engine/Component";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
-import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { TriggerGiftModel } from "../TriggerGiftModel";
 
-export class TriggerGiftButton extends AbstractSimpleComponent {
+/** A plain component, not a view: it sits on the node of the screen that carries it. */
+export class TriggerGiftButton extends Component {
   button: Node | null = null;
   timeNode: Node | null = null;
   timelabel: Label | null = null;
