@@ -386,7 +386,7 @@ export const AVG_ACTOR = sheet({
   MARRY: "marry",
   CLAN: "clan",
 });
-export const AVG_IDENTITY = sheet({ KEY: "avgidentity", ORIGIN: "origin", OWNER: "owner" });
+export const AVG_IDENTITY = sheet({ KEY: "avgidentity", ORIGIN: "origin", OWNER: "owner", ID_NAME: "idname" });
 export const AVG_EVENT = sheet({
   KEY: "avgevent",
   GROUP_ID: "groupid",
@@ -411,6 +411,8 @@ export const AVG_EVENT = sheet({
   FIGHT: "fight",
   HISTORY_BOOK_ID: "historybookid",
   EVENT_NAME: "eventname",
+  /** The event that follows this one. */
+  NEXT_ID: "nextid",
 });
 export const AVG_CONTENT = sheet({
   KEY: "avgcontent",
@@ -538,7 +540,18 @@ export const PAY_SHOP = sheet({
   NAME: "name",
 });
 export const COUNTRY_NAME = sheet({ KEY: "countryname", NAME1: "name1", NAME2: "name2" });
-export const CLAN = sheet({ KEY: "clan", ICON: "icon", QUALITY: "quality", NAME: "name", DES: "des", SPINE: "spine" });
+/** `TYPE` 1 head, 2 head frame; `HIDE` 0 listed; `DEFAULT` 1 owned by every player. */
+export const CLAN = sheet({
+  KEY: "clan",
+  ICON: "icon",
+  QUALITY: "quality",
+  NAME: "name",
+  DES: "des",
+  SPINE: "spine",
+  TYPE: "type",
+  HIDE: "hide",
+  DEFAULT: "default",
+});
 export const KING_SKILL = sheet({ KEY: "kingskill", SKILLL_ID: "skilllid", TYPE: "type", CONDITION: "condition" });
 export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
 export const FAVOR_QUEEN = sheet({ KEY: "favorqueen", VALUE: "value" });
@@ -605,7 +618,7 @@ export const ZONGMEN_TASK = sheet({
   EXTRA: "extra",
 });
 export const SHARE = sheet({ KEY: "share", POSX: "posx", POSY: "posy" });
-export const SHARE_URL = sheet({ KEY: "shareurl" });
+export const SHARE_URL = sheet({ KEY: "shareurl", TEXT: "text", URL: "url" });
 export const SHARE_DES = sheet({ KEY: "sharedes" });
 export const SHARE_BOX = sheet({ KEY: "sharebox" });
 export const SIGN = sheet({ KEY: "sign" });
@@ -894,8 +907,22 @@ export const HISTORY_BOOK_CONDITION = sheet({
   CONDITION_VALUE: "conditionvalue",
   CONDITION_TIP: "conditiontip",
 });
-export const HISTORY_BOOK_ACTOR = sheet({ KEY: "historybookactor" });
-export const HISTORY_TRIGGER = sheet({ KEY: "historytrigger" });
+export const HISTORY_BOOK_ACTOR = sheet({
+  KEY: "historybookactor",
+  ITEM_ID: "renwuid",
+  DESC: "desc",
+  EVENT_ACTOR_ID: "eventactorid",
+  KEY_TYPE: "keytype",
+  JUMP: "jump",
+  SHOW_STATE: "showstate",
+});
+export const HISTORY_TRIGGER = sheet({
+  KEY: "historytrigger",
+  KEY_TYPE: "keytype",
+  DESC: "desc",
+  JUMP: "jump",
+  SHOW_STATE: "showstate",
+});
 export const PATA_FLOOR = sheet({ KEY: "patafloor" });
 export const PATA_REWARD = sheet({ KEY: "patareward" });
 export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat", NEXT_EXP: "nextexp" });
@@ -935,6 +962,7 @@ export const BG_CARD = sheet({
   DES: "des",
   GAIN: "gain",
   BIG_ICON: "bigicon",
+  SHOW: "show",
 });
 export const BIO_CAMP = sheet({ KEY: "biocamp", OPENTIME: "opentime" });
 export const BIO_SECTION = sheet({ KEY: "biosection" });
@@ -950,6 +978,7 @@ export const LIMIT_GIFT = sheet({
   MAX: "max",
   LIMIT_STR: "limitstr",
   TIP: "tip",
+  PRICE2: "price2",
 });
 export const SHOP_GUANLI = sheet({
   KEY: "shopguanli",
@@ -1087,7 +1116,18 @@ export const BATTLE_AVG = sheet({ KEY: "battleavg", BEFORE_ID: "beforeid", AFTER
 export const BIAOQING = sheet({ KEY: "biaoqing", NAME: "name" });
 export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
 export const BQ_GUANLI = sheet({ KEY: "bqguanli" });
-export const BUBBLE = sheet({ KEY: "bubble", ICON_RES: "iconres", QUALITY: "quality", NAME: "name", DES: "des" });
+/** `COLOR` a "#rrggbb" text; `DEFAULT` set: owned by every player; `RES` the frame picture. */
+export const BUBBLE = sheet({
+  KEY: "bubble",
+  ICON_RES: "iconres",
+  QUALITY: "quality",
+  NAME: "name",
+  DES: "des",
+  COLOR: "color",
+  HIDE: "hide",
+  DEFAULT: "default",
+  RES: "res",
+});
 export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao" });
 export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel" });
 export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
@@ -1235,6 +1275,9 @@ export const MAIN_THEME = sheet({
   SPINE2_ID: "spine2id",
   BG_1_RES: "bg1res",
   BG_2_RES: "bg2res",
+  SHOW: "show",
+  PREVIEW_ID: "previewid",
+  GAIN: "gain",
 });
 export const MAKEUP = sheet({ KEY: "makeup", FACEID: "faceid" });
 export const MANOR_STAR = sheet({ KEY: "manorstar" });

@@ -319,6 +319,9 @@ const SCREENS = {
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
+  // The chronicle's condition popup and the ruler's two-choice panel (ours).
+  UIDetailTip: [2180],
+  UIKingChoose: [2181],
   // The pet screen and the pet screens its buttons open (ours).
   UIPetNewMain: [1094, { isScene: true }],
   UIPetCompose: [1095],
@@ -585,6 +588,8 @@ const SCREENS = {
   UIRealNameReward: [1961],
   UIChangeTag: [1962],
   UIBindPhoneReward: [1963],
+  // The profile screen (ours).
+  UIUserSetMain: [2220],
   // The mailbox (ours).
   UIMail: [980, { isScene: true }],
   // The first run: creation, make-up, starting outfit, male lead, the names and the rename dialog (ours).
@@ -600,6 +605,10 @@ const SCREENS = {
   UITriggerGift: [2140],
   UITriggerGiftSelect: [2141],
   UIGiftPackPanel: [2142],
+  // The old shop screen, the supply shop and the exchange shop (our ids from 2200).
+  UIShop: [2200, { isScene: true }],
+  UIQZLinShop: [2201],
+  UIDHShop: [2202],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -33,6 +33,7 @@ import { guozjFeature } from "./guozj/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
 import { kingFeature } from "./king/feature";
+import { kingSkillFeature } from "./kingskill/feature";
 import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
 import { lootFeature } from "./loot/feature";
@@ -70,6 +71,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   commonFeature,
   actorFeature,
   kingFeature,
+  kingSkillFeature,
   petFeature,
   chatFeature,
   shengwuFeature,

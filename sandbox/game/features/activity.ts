@@ -164,11 +164,64 @@ function broadcast({ body, player, now }: HandlerContext): RouteReply {
 /** Ours: the activity type whose gift rows the new shop's activity shop sells (`LIMIT_GIFT` rows of hdid 9); a road schedules it. */
 export const GIFT_ACTIVITY = 9169;
 
-/** A claim of one free gift row of the new shop's activity shop: the shop module answers it. */
+/**
+ * The old shop's activity shops: the five gift tabs, the guild shop and the bride raids' exchange, each
+ * with its hdid (their instances are scheduled by the roads that need them).
+ */
+export const GIFT_HDIDS: ReadonlyMap<number, number> = new Map([
+  [T.TAB_HUODONG, 21],
+  [T.TAB_CHAO_ZHI, 22],
+  [T.TAB_ZUN_GUI, 23],
+  [T.TAB_YUE_KA, 24],
+  [T.TAB_HUI_MENG, 25],
+  [T.ZONG_MENG_SHANG_DIAN, 26],
+  [T.QIANG_QIN_DUI_HUAN, 27],
+]);
+
+/** The names of those activities, in the order of `GIFT_HDIDS` (open ids 501 on). */
+const GIFT_SHOP_NAMES = ["礼包", "超值礼包", "尊享礼包", "月卡礼包", "会盟礼包", "宗门商店", "抢亲兑换"];
+
+/** Activity types whose rows are gift rows, claimed free or bought through a shop entry. */
+const GIFT_TYPES: ReadonlySet<number> = new Set([GIFT_ACTIVITY, ...GIFT_HDIDS.keys()]);
+
+/**
+ * Gift rows of the old shop's activity shops: id, hdid, limit ("<n>,..."), the offer's key (0: a free
+ * row, claimed), goods, the limit text, the money price text. Key 30101 is the common shop's entry 101
+ * (100 silver), 4001 the recharge offer 1 (6 yuan).
+ */
+export const GIFT_ROWS: readonly [number, number, string, number, string, string, string][] = [
+  [2101, 21, "5,0", 30101, "2,10002,3", "限购%s/%s", ""],
+  [2201, 22, "5,0", 30101, "2,10002,3", "限购%s/%s", ""],
+  [2202, 22, "2,0", 4001, "2,90007,60", "限购%s/%s", "￥6"],
+  [2203, 22, "2", 0, "1,10018,1", "限领%s/%s", ""],
+  [2204, 22, "999999999", 30101, "2,10002,3", "限购%s/%s", ""],
+  [2301, 23, "1", 30101, "2,10002,3", "限购%s/%s", ""],
+  [2401, 24, "1", 30101, "2,10002,3", "限购%s/%s", ""],
+  [2501, 25, "1", 30101, "2,10002,3", "限购%s/%s", ""],
+  [2601, 26, "5,0", 30101, "2,10002,3", "限购%s/%s", ""],
+  [2602, 26, "1", 0, "1,10018,1", "", ""],
+  [2701, 27, "3,0", 30101, "2,10002,3", "限购%s/%s", ""],
+  [2702, 27, "1", 0, "1,10018,1", "", ""],
+];
+
+/** A claim of one free gift row of an activity shop: the shop module answers it. */
 export function isGiftClaim(body: Record<string, unknown>): boolean {
   const infos = body.openInfos;
-  return Array.isArray(infos) && infos.length === 1 && Number(infos[0]?.type) === GIFT_ACTIVITY;
+  return Array.isArray(infos) && infos.length === 1 && GIFT_TYPES.has(Number(infos[0]?.type));
 }
+
+/** Whether an activity type's rows are gift rows. */
+export const isGiftType = (type: unknown): boolean => GIFT_TYPES.has(Number(type));
+
+/** A claim of the first-recharge reward: the shop module answers it. */
+function isShouchong(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return Array.isArray(infos) && infos.some((i) => Number(i?.type) === T.SHOUCHONG);
+}
+
+/** The first-recharge reward (`OPEN_ID.SHOUCHONG`, one row): a hero guard and silver. */
+export const SHOUCHONG_ROW = 7;
+export const SHOUCHONG_REWARD = "3,1002,1#2,90002,100";
 
 const instance = (id: number, hdid: number, type: number, extra: Record<string, number> = {}) => ({
   id,
@@ -218,6 +271,8 @@ export const activity: FeatureModule = {
               [302, "摇钱树", CHANNELS, 0, 0, 0, 0, 0, 1],
               // First-recharge follow-up: not running until the server starts it.
               [401, "首充后续", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The old shop's activity shops, by their open ids 501-507: run when a road schedules them.
+              ...GIFT_SHOP_NAMES.map((name, i) => [501 + i, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [[201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1]],
     })),
@@ -255,8 +310,35 @@ export const activity: FeatureModule = {
         str("glhdid"),
         str("moneytype"),
         str("reward"),
+        int("shopid"),
+        str("goods"),
+        str("xiangou"),
+        str("price2"),
       ],
-      rows: ROWS.map((r) => [...r]),
+      rows: [
+        ...ROWS.map((r) => [...r, 0, "", "", ""]),
+        // Gift rows: a free row's goods are also its reward.
+        ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
+          id,
+          hdid,
+          0,
+          max,
+          0,
+          0,
+          "",
+          "",
+          shopid === 0 ? goods : "",
+          shopid,
+          goods,
+          xiangou,
+          price2,
+        ]),
+      ],
+    },
+    {
+      name: "hdongshouchong",
+      columns: [int("id"), int("hdid"), str("reward")],
+      rows: [[SHOUCHONG_ROW, 0, SHOUCHONG_REWARD]],
     },
     {
       name: "baozang",
@@ -268,5 +350,5 @@ export const activity: FeatureModule = {
     },
   ],
   handlers: { [ATTEND]: attend, [BROADCAST]: broadcast },
-  cases: { [REWARD]: [{ takes: (b) => !isGiftClaim(b), handler: reward }] },
+  cases: { [REWARD]: [{ takes: (b) => !isGiftClaim(b) && !isShouchong(b), handler: reward }] },
 };

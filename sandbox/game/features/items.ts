@@ -77,6 +77,16 @@ export const SKIN_ROWS: readonly [number, number, number, string, string, number
   [702, 6, 0, "戎装", "卫青的戎装皮肤", 1002, 2, 0],
   [703, 6, 0, "锦袍", "活动获得", 1002, 1, 80],
 ];
+/** Bubble styles: id, icon, quality, name, description, colour, hidden, every player's, frame picture. */
+const BUBBLE_ROWS: readonly (readonly [number, number, number, string, string, string, number, number, number])[] = [
+  [3301, 9101, 2, "祥云", "聊天气泡", "#5ad15a", 0, 1, 9111],
+  [3302, 9102, 3, "锦绣", "活动获得", "#4fa3ff", 0, 0, 9112],
+  [3303, 9103, 5, "龙吟", "排行奖励", "#ffb020", 0, 0, 9113],
+  [3309, 9109, 1, "旧气泡", "已停用", "#ffffff", 1, 0, 9119],
+];
+/** The styles every player has. */
+export const DEFAULT_BUBBLES: readonly string[] = BUBBLE_ROWS.filter((r) => r[7] === 1).map((r) => String(r[0]));
+
 /** Talent levels: level, chance added, the items of rising to the next (none at the top, 3). */
 export const TALENT_LEVELS: readonly [number, number, string][] = [
   [1, 0, "2,10041,3"],
@@ -206,10 +216,25 @@ const sheets: SheetSource[] = [
       [9, "阵容说明", "最多五人上阵"],
     ],
   },
+  // Name cards: listed when shown; 1 every player has.
   {
     name: BG_CARD.KEY,
-    columns: [id, int(BG_CARD.ICON), int(BG_CARD.QUALITY), str(BG_CARD.NAME), str(BG_CARD.DES), str(BG_CARD.GAIN)],
-    rows: [[3101, 8601, 2, "江南春色", "名片背景", "活动获得"]],
+    columns: [
+      id,
+      int(BG_CARD.ICON),
+      int(BG_CARD.QUALITY),
+      str(BG_CARD.NAME),
+      str(BG_CARD.DES),
+      str(BG_CARD.GAIN),
+      int(BG_CARD.BIG_ICON),
+      int(BG_CARD.SHOW),
+    ],
+    rows: [
+      [1, 8600, 1, "素笺", "默认名片", "魅力+0", 8610, 1],
+      [3101, 8601, 2, "江南春色", "名片背景", "活动获得", 8611, 1],
+      [3102, 8602, 3, "塞北秋风", "名片背景", "魅力+10", 8612, 1],
+      [3109, 8609, 2, "旧名片", "已停用", "", 8619, 0],
+    ],
   },
   {
     name: CHENG_HAO.KEY,
@@ -352,8 +377,18 @@ const sheets: SheetSource[] = [
   },
   {
     name: BUBBLE.KEY,
-    columns: [id, int(BUBBLE.ICON_RES), int(BUBBLE.QUALITY), str(BUBBLE.NAME), str(BUBBLE.DES)],
-    rows: [[3301, 9101, 2, "祥云", "聊天气泡"]],
+    columns: [
+      id,
+      int(BUBBLE.ICON_RES),
+      int(BUBBLE.QUALITY),
+      str(BUBBLE.NAME),
+      str(BUBBLE.DES),
+      str(BUBBLE.COLOR),
+      int(BUBBLE.HIDE),
+      int(BUBBLE.DEFAULT),
+      int(BUBBLE.RES),
+    ],
+    rows: BUBBLE_ROWS.map((r) => [...r]),
   },
   {
     name: MAIN_THEME.KEY,
@@ -367,9 +402,18 @@ const sheets: SheetSource[] = [
       int(MAIN_THEME.SPINE2_ID),
       int(MAIN_THEME.BG_1_RES),
       int(MAIN_THEME.BG_2_RES),
+      int(MAIN_THEME.SHOW),
+      int(MAIN_THEME.PREVIEW_ID),
+      str(MAIN_THEME.GAIN),
     ],
-    // A theme of pictures only: no skeleton layer.
-    rows: [[901, 9201, 3, "烟雨江南", "主城主题", 0, 0, 0, 0]],
+    // Themes of pictures only: no skeleton layer. 1 every player has; listed when shown.
+    rows: [
+      [1, 9200, 1, "皇城", "默认主题", 0, 0, 0, 0, 1, 9210, "无"],
+      [901, 9201, 3, "烟雨江南", "主城主题", 0, 0, 0, 0, 1, 9211, "魅力+5"],
+      [902, 9202, 4, "大漠孤烟", "主城主题", 0, 0, 0, 0, 1, 9212, "魅力+8"],
+      [903, 9203, 5, "琼楼玉宇", "主城主题", 0, 0, 0, 0, 1, 9213, "魅力+12"],
+      [909, 9209, 2, "旧主题", "已停用", 0, 0, 0, 0, 0, 9219, ""],
+    ],
   },
   {
     name: SHENGWU.KEY,

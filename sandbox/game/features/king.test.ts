@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.allot";
 import { ROUTE as SELECT } from "../../../src/data/interfaces/messages/main.heroHandler.selectBenJi";
+import { ROUTE as SKILL } from "../../../src/data/interfaces/messages/main.heroHandler.selectSkill";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 
@@ -26,7 +27,7 @@ const tree = () => ({
 });
 type Tree = ReturnType<typeof tree>;
 
-const refused = (route: string, t: Tree, body: Record<string, unknown>) => {
+const refused = (route: string, t: Parameters<typeof callRoute>[1], body: Record<string, unknown>) => {
   const before = structuredClone(t);
   expect(callRoute(route, t, body).reply.code, JSON.stringify(body)).not.toBe(1000);
   expect(t).toEqual(before);
@@ -92,5 +93,46 @@ describe("sandbox chronicles", () => {
     const t = tree();
     if (pursued) pursue(t);
     refused(REWARD, t, claim(id, type));
+  });
+});
+
+describe("sandbox ruler skills", () => {
+  /** Years 1: 7001 unlocks, and 7002 (one before it) and 7005 (no gifts needed); 7004 wants 12 arena wins. */
+  const skillTree = (skills: { id: number }[] = [{ id: 7001 }, { id: 301 }]) => ({
+    ...tree(),
+    main: { id: "p1", heroId: 1, elementary: 1 },
+    heroFights: { 1: { fight: 900, level: 10, skills }, 2: { fight: 100 } } as Record<string, Record<string, unknown>>,
+  });
+
+  it("equips an unlocked skill in the first slot and takes it off with 0, each a whole-entry diff", () => {
+    const t = skillTree();
+    const r = callRoute(SKILL, t, { skillId: 7002 });
+    expect(r.reply.code).toBe(1000);
+    expect(t.heroFights[1]?.skills).toEqual([{ id: 7002 }, { id: 301 }]);
+    expect(r.diffs).toEqual([
+      expect.objectContaining({
+        type: DIFF_TYPE.HERO_FIGHT,
+        id: "1",
+        heroFight: { fight: 900, level: 10, skills: [{ id: 7002 }, { id: 301 }] },
+      }),
+    ]);
+    expect(callRoute(SKILL, t, { skillId: 0 }).reply.code).toBe(1000);
+    expect(t.heroFights[1]?.skills).toEqual([{ id: 0 }, { id: 301 }]);
+    const empty = skillTree([]);
+    expect(callRoute(SKILL, empty, { skillId: 7005 }).reply.code).toBe(1000);
+    expect(empty.heroFights[1]?.skills).toEqual([{ id: 7005 }]);
+  });
+
+  it.each<[string, (t: ReturnType<typeof skillTree>) => void, Record<string, unknown>]>([
+    ["a locked skill", () => {}, { skillId: 7004 }],
+    ["a skill of no ruler-skill row", () => {}, { skillId: 301 }],
+    ["the equipped skill again", () => {}, { skillId: 7001 }],
+    ["taking off with nothing equipped", (t) => (t.heroFights[1]!.skills = []), { skillId: 0 }],
+    ["a ruler without a fight record", (t) => delete t.heroFights[1], { skillId: 7002 }],
+    ["a text id", () => {}, { skillId: "7002" }],
+  ])("refuses %s", (_what, arrange, body) => {
+    const t = skillTree();
+    arrange(t);
+    refused(SKILL, t, body);
   });
 });

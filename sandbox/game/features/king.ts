@@ -2,15 +2,19 @@
  * The ruler: the heir (`king.back`, set through "main.heroHandler.allot" at position 101), the chronicle
  * books with their opening conditions, the pursuit of one book ("selectBenJi", config entry CU_BEN_JI),
  * the claims of its items (open id 15 of "main.activityHandler.reward", progress in `bjActivitys`),
- * and the ruler skills' sheet.
+ * the trigger conditions of its story-event items, and the ruler skills with the equipped one
+ * ("selectSkill", the first skill of the ruler's fight record).
  */
 import {
   HISTORY_BOOK,
+  HISTORY_BOOK_ACTOR,
   HISTORY_BOOK_CONDITION,
   HISTORY_BOOK_ITEM,
+  HISTORY_TRIGGER,
   KING_SKILL,
 } from "../../../src/const/StaticDataConst";
 import { ROUTE as SELECT_BEN_JI } from "../../../src/data/interfaces/messages/main.heroHandler.selectBenJi";
+import { ROUTE as SELECT_SKILL } from "../../../src/data/interfaces/messages/main.heroHandler.selectSkill";
 import {
   ACTIVITY_TYPE,
   CONFIG_TYPE,
@@ -43,7 +47,7 @@ export const BOOKS: readonly [number, number, number, number, string][] = [
 /** Items: id, book, task type, target, reward, name, text. */
 export const ITEMS: readonly [number, number, number, string, string, string, string][] = [
   [11, 1, 600, "3", "2,90002,100", "勤政", "批阅奏折三次"],
-  [12, 1, 917, "1,30001", "2,90002,50", "微服", "触发微服私访"],
+  [12, 1, 917, "1,7401", "2,90002,50", "微服", "触发宗人府之事"],
   [13, 1, SCORE_ITEM, "50", "2,90002,10", "小成", "本纪积分"],
   [14, 1, SCORE_ITEM, "100", "2,90002,20", "大成", "本纪积分"],
   [21, 2, 600, "1", "", "野闻", "一则野闻"],
@@ -56,6 +60,17 @@ export const CONDITIONS: readonly [number, number, number, string, string][] = [
   [12, 1, 4, "1", "君主为男性"],
   [31, 3, 25, "1", "完成开国本纪"],
   [32, 3, 26, "0", "当前没有攻略中的本纪"],
+];
+
+/** The trigger conditions of story-event items: actor lines (id, item, text, slot, counted key, jump, shows its state). */
+export const EVENT_ACTORS: readonly [number, number, string, number, string, number, number][] = [
+  [1, 12, "需要一位妃子", 1001, "", 0, 1],
+];
+/** Trigger factors of story events: id, the event column, text, jump, shows its state. */
+export const TRIGGERS: readonly [number, string, string, number, number][] = [
+  [1, "module", "在%s触发", 0, 1],
+  [2, "basechance", "概率%s", 0, 0],
+  [3, "interval", "间隔%s秒", 0, 0],
 ];
 
 /** Ruler skills: row id, skill, unlock type, condition (types 1 to 7, and 9, which never unlocks). */
@@ -156,6 +171,85 @@ function selectBenJi(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+function configNumber(tree: PlayerTree, key: number): number {
+  const all = tree.configs as Record<string, { value?: unknown }> | undefined;
+  return all && Object.hasOwn(all, String(key)) ? Number(all[String(key)]?.value) || 0 : 0;
+}
+
+/** The ruler skills unlocked by the server's own reading, in row order; kinds it does not keep stay locked. */
+export function unlockedSkills(tree: PlayerTree): number[] {
+  const out: number[] = [];
+  for (const [, skill, type, cond] of KING_SKILLS) {
+    let met = false;
+    switch (type) {
+      case 2:
+        met = (Number(tree.main?.elementary) || 0) >= cond;
+        break;
+      case 4:
+        met = configNumber(tree, CONFIG_TYPE.ARENA_SCORE_WIN_COUNT) >= cond;
+        break;
+      case 5:
+        met = configNumber(tree, CONFIG_TYPE.GIVE_GIFT_COUNT) >= cond;
+        break;
+      case 6:
+        met = out.length >= cond;
+        break;
+    }
+    if (met) out.push(skill);
+  }
+  return out;
+}
+
+/** The fields of a hero's fight record that its whole-entry diff carries. */
+const FIGHT_FIELDS = [
+  "fight",
+  "level",
+  "awake",
+  "strenLevel",
+  "speed",
+  "defen",
+  "dodge",
+  "king",
+  "shiWu",
+  "limitType",
+  "limitValue",
+] as const;
+const SKILL_FIELDS = ["id", "exp", "level"] as const;
+
+function pick(record: Record<string, unknown>, fields: readonly string[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const f of fields) if (isInt(record[f]) && (record[f] as number) >= 0) out[f] = record[f] as number;
+  return out;
+}
+
+/**
+ * The ruler's skill slot is the first entry of his fight record's skills: an unlocked ruler skill goes
+ * in, 0 empties it. The record changes as a whole entry.
+ */
+function selectSkill(ctx: HandlerContext): RouteReply {
+  const tree = ctx.player.tree;
+  const id = ctx.body.skillId;
+  if (!isInt(id) || id < 0) return bad();
+  const rulerId = String(tree.main?.heroId ?? "");
+  const fights = (tree.heroFights ?? {}) as Record<string, unknown>;
+  const record = Object.hasOwn(fights, rulerId) && isObj(fights[rulerId]) ? fights[rulerId] : null;
+  if (!record) return bad();
+  const skills = Array.isArray(record.skills) ? record.skills.filter(isObj) : [];
+  if (id === 0) {
+    if (!skills[0] || !Number(skills[0].id)) return bad();
+    skills[0] = { id: 0 };
+  } else {
+    if (!unlockedSkills(tree).includes(id)) return bad();
+    if (Number(skills[0]?.id) === id) return bad();
+    if (skills.length) skills[0] = { id };
+    else skills.push({ id });
+  }
+  record.skills = skills;
+  const heroFight = { ...pick(record, FIGHT_FIELDS), skills: skills.map((s) => pick(s, SKILL_FIELDS)) };
+  ctx.diff(DIFF_TYPE.HERO_FIGHT, { method: DIFF_METHOD.UPDATE, id: rulerId, heroFight });
+  return ok();
+}
+
 export function isChronicleClaim(body: Record<string, unknown>): boolean {
   const infos = body.openInfos;
   return Array.isArray(infos) && infos.some((i) => isObj(i) && String(i.openId) === CHRONICLE_OPEN_ID);
@@ -216,6 +310,30 @@ const SHEETS: SheetSource[] = [
     rows: CONDITIONS.map((c) => [...c]),
   },
   {
+    name: HISTORY_BOOK_ACTOR.KEY,
+    columns: [
+      int("id"),
+      int(HISTORY_BOOK_ACTOR.ITEM_ID),
+      str(HISTORY_BOOK_ACTOR.DESC),
+      int(HISTORY_BOOK_ACTOR.EVENT_ACTOR_ID),
+      str(HISTORY_BOOK_ACTOR.KEY_TYPE),
+      int(HISTORY_BOOK_ACTOR.JUMP),
+      int(HISTORY_BOOK_ACTOR.SHOW_STATE),
+    ],
+    rows: EVENT_ACTORS.map((a) => [...a]),
+  },
+  {
+    name: HISTORY_TRIGGER.KEY,
+    columns: [
+      int("id"),
+      str(HISTORY_TRIGGER.KEY_TYPE),
+      str(HISTORY_TRIGGER.DESC),
+      int(HISTORY_TRIGGER.JUMP),
+      int(HISTORY_TRIGGER.SHOW_STATE),
+    ],
+    rows: TRIGGERS.map((t) => [...t]),
+  },
+  {
     name: KING_SKILL.KEY,
     columns: [int("id"), int(KING_SKILL.SKILLL_ID), int(KING_SKILL.TYPE), int(KING_SKILL.CONDITION)],
     rows: KING_SKILLS.map((k) => [...k]),
@@ -226,5 +344,5 @@ export const king: FeatureModule = {
   name: "king",
   snapshot: { king: {}, bjActivitys: {} },
   sheets: SHEETS,
-  handlers: { [SELECT_BEN_JI]: selectBenJi },
+  handlers: { [SELECT_BEN_JI]: selectBenJi, [SELECT_SKILL]: selectSkill },
 };

@@ -4,6 +4,7 @@
  * players' trees and the merged server's name.
  */
 
+import { CLAN } from "../../../src/const/StaticDataConst";
 import { ROUTE as GET_HERO_CLAN } from "../../../src/data/interfaces/messages/main.heroHandler.getHeroClan";
 import { ROUTE as DEAL_PLAYER } from "../../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as ENTER_SCENCE } from "../../../src/data/interfaces/messages/main.playerHandler.enterScence";
@@ -42,7 +43,7 @@ import { PLAYER_LEVEL_EXP } from "./playerLevel";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
-import { dealWear } from "./userset";
+import { CLAN_ROWS, dealWear } from "./userset";
 import { QZL_PROP_ID } from "./xunfang";
 
 /** `target` of a prop used on the account, giving items. */
@@ -493,20 +494,19 @@ export const player: FeatureModule = {
     },
     // Clan emblems (heads and frames): their pictures, and a frame drawn by a skeleton.
     {
-      name: "clan",
+      name: CLAN.KEY,
       columns: [
         { name: "id", type: "Int32" },
-        { name: "icon", type: "Int32" },
-        { name: "spine", type: "Int32" },
-        { name: "quality", type: "Int32" },
-        { name: "name", type: "String" },
-        { name: "des", type: "String" },
+        { name: CLAN.ICON, type: "Int32" },
+        { name: CLAN.SPINE, type: "Int32" },
+        { name: CLAN.QUALITY, type: "Int32" },
+        { name: CLAN.NAME, type: "String" },
+        { name: CLAN.DES, type: "String" },
+        { name: CLAN.TYPE, type: "Int32" },
+        { name: CLAN.HIDE, type: "Int32" },
+        { name: CLAN.DEFAULT, type: "Int32" },
       ],
-      rows: [
-        [3001, 5501, 0, 2, "青铜徽", "初入朝堂"],
-        [3002, 5502, 0, 3, "白银徽", "小有名望"],
-        [3003, 5503, 30601, 5, "流光框", "流光溢彩的头像框"],
-      ],
+      rows: CLAN_ROWS.map((r) => [...r]),
     },
     // The grades' badges and the bloodlines' marks on heads.
     {

@@ -318,6 +318,70 @@ describe("routes shared by features", () => {
   });
 });
 
+describe("the old shops and the old shop screen's activity shops", () => {
+  const running = () => ({
+    materials: { 90002: { count: 500 } },
+    acStatics: { 502: { id: 502, hdid: 22, type: 9169, starttime: 0, overtime: 2_000_000_000 } },
+    hdActivitys: {},
+  });
+
+  it("a prop-tab entry is bought `count` times, price and goods by diff, in the shop its shop id names", () => {
+    const tree: Record<string, any> = { materials: { 90002: { count: 35 } } };
+    const { reply, diffs } = callRoute(SHOP, tree, { opType: 1, shopType: 1001, shopId: 1, count: 3 });
+    expect([reply.code, tree.materials[90002].count, tree.props[10018].count]).toEqual([1000, 5, 3]);
+    expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.MATERIAL, DIFF_TYPE.PROP]);
+  });
+
+  it.each([
+    ["too poor", { opType: 1, shopType: 1001, shopId: 1, count: 4 }, 3001],
+    ["a hidden entry", { opType: 1, shopType: 1001, shopId: 3, count: 1 }, 500],
+    ["a count of 0", { opType: 1, shopType: 1001, shopId: 1, count: 0 }, 500],
+  ])("refuses %s and changes nothing", (_case, body, code) => {
+    const tree = { materials: { 90002: { count: 35 } } };
+    const before = JSON.stringify(tree);
+    expect(callRoute(SHOP, tree, body).reply.code).toBe(code);
+    expect(JSON.stringify(tree)).toBe(before);
+  });
+
+  it("a value-tab row is bought within its limit; a row of an activity that has ended is refused", () => {
+    const tree: Record<string, any> = running();
+    const body = { opType: 1, shopType: SHOP_TYPE.COMMON, shopId: 101, openId: "502", id: "2201" };
+    const buy = (t: Record<string, any>, count: number, now = 0) =>
+      callRoute(SHOP, t, { ...body, count }, { now }).reply.code;
+    expect([buy(tree, 3), tree.hdActivitys["502_2201"].count, tree.materials[90002].count]).toEqual([1000, 3, 200]);
+    expect(buy(tree, 3)).toBe(3001);
+    const ended = running();
+    const before = JSON.stringify(ended);
+    expect(buy(ended, 1, 2_000_000_001_000)).toBe(500);
+    expect(JSON.stringify(ended)).toBe(before);
+  });
+
+  it("a free row of the guild shop is claimed once", () => {
+    const tree: Record<string, any> = {
+      acStatics: { 506: { id: 506, hdid: 26, type: 9177, starttime: 0, overtime: 2_000_000_000 } },
+    };
+    const claim = () =>
+      callRoute(ACTIVITY_REWARD, tree, { openInfos: [{ openId: "506", id: "2602", type: 9177 }] }).reply.code;
+    expect([claim(), tree.props[10018].count, claim()]).toEqual([1000, 1, 3001]);
+  });
+
+  it("the first-recharge reward is refused before a first recharge, then given once with its hero guard", () => {
+    const tree: Record<string, any> = {};
+    const claim = () => callRoute(ACTIVITY_REWARD, tree, { openInfos: [{ openId: "7", id: "7", type: 7 }] });
+    expect(claim().reply.code).toBe(3001);
+    tree.configs = { [CONFIG_TYPE.CHONGZHI_FIRST_ONE]: { value: "1" } };
+    const { reply, diffs } = claim();
+    const heroId = (reply.items as { id?: string }[])[0]?.id;
+    expect([reply.code, tree.heros[heroId!], tree.materials[90002].count]).toEqual([
+      1000,
+      { id: heroId, stId: 1002, isGuard: 1 },
+      100,
+    ]);
+    expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.HD_ACTIVITY, DIFF_TYPE.HERO, DIFF_TYPE.MATERIAL]);
+    expect(claim().reply.code).toBe(3001);
+  });
+});
+
 describe("a draw event's gift shop", () => {
   it("sells its package only while the package's activity runs", () => {
     const running = { 77: { id: 77, hdid: 9, type: 9169, starttime: 0, overtime: 2_000_000_000 } };

@@ -15,6 +15,7 @@ import {
   LIMIT_GIFT,
   MINI_GAME,
   PAY_SHOP,
+  SHARE_URL,
   SHOP,
   SHOP_COMMON,
   SHOP_GUANLI,
@@ -28,19 +29,28 @@ import { ROUTE as SHOP_ROUTE } from "../../../src/data/interfaces/messages/main.
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent";
 import {
+  ACTIVITY_TYPE,
   CONFIG_TYPE,
   DIFF_METHOD,
   DIFF_TYPE,
   SHOP_TYPE,
   ShopClass,
 } from "../../../src/data/interfaces/share/AssignedValues";
-import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
+import { EVENT_TYPE, OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
-import { grant, type ItemContext, itemText, parseItems, spend } from "../inventory";
+import { grant, grantHero, type ItemContext, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
-import { GIFT_ACTIVITY, isGiftClaim, running } from "./activity";
+import {
+  GIFT_ROWS as ACTIVITY_GIFT_ROWS,
+  GIFT_ACTIVITY,
+  isGiftClaim,
+  isGiftType,
+  running,
+  SHOUCHONG_REWARD,
+  SHOUCHONG_ROW,
+} from "./activity";
 import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
@@ -48,6 +58,8 @@ import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 const whole = (v: unknown): number => Number(v) || 0;
+/** The item kind of a hero. */
+const ROLE_HEAD = 3;
 
 /** The common shop's kind in the shop-management sheet. */
 const COMMON_KIND = 30;
@@ -189,6 +201,34 @@ const COMMON: readonly [number, string, string, number, string][] = [
   [101, "2,10002,3", "2,90002,100", 1, "2,90002,20"],
   [102, "1,10019,1", "2,90002,10", 0, "2,90002,2"],
 ];
+/**
+ * The old shops of the old shop screen's prop and arena tabs, of the common shop dialog (flowers, the
+ * money tree) and of the supply shop (stamina): kind, entries of id, goods, price, shown, description.
+ * Each one's shop id (`SHOPID`, what a purchase names) is 1000 + its kind, apart from the server's
+ * shop ids. Flower 3005 is used on another player; 95016 is stamina.
+ */
+const OLD_SHOPS: readonly [number, readonly [number, string, string, number, string][]][] = [
+  [
+    1,
+    [
+      [1, "1,10018,1", "2,90002,10", 1, "常用道具"],
+      [2, "1,10019,1", "2,90007,5", 1, ""],
+      [3, "1,10018,2", "2,90002,15", 0, ""],
+    ],
+  ],
+  [3, [[1, "1,10018,1", "2,90002,40", 1, ""]]],
+  [7, [[1, "1,3005,1", "2,90002,10", 1, "赠予好友"]]],
+  [12, [[1, "2,10002,1", "2,90002,20", 1, ""]]],
+  [14, [[1, "2,10041,1", "2,90002,50", 1, ""]]],
+  [15, [[1, "2,95016,1", "2,90007,10", 1, ""]]],
+  [18, [[1, "1,10018,1", "2,90002,30", 1, ""]]],
+  [20, [[1, "1,10019,1", "2,90002,30", 1, ""]]],
+  [999, [[1, "1,10018,1", "2,90002,5", 1, "摇钱树"]]],
+];
+const oldSheet = (kind: number) => `shopold${kind}`;
+const oldShopId = (kind: number) => 1000 + kind;
+const OLD_SHOP_IDS: ReadonlySet<number> = new Set(OLD_SHOPS.map(([kind]) => oldShopId(kind)));
+
 /** Shop kind 5 sells the governance prop as its item 12; its sheet is the date event's. */
 export const QZL_SHOP_TYPE = 5;
 export const QZL_SHOP_SHEET = "shopqzlin";
@@ -577,18 +617,33 @@ function commonRow(id: unknown) {
 
 /** Buys `count` of a common-shop entry (the old shops' request); with an activity's gift row, that row. */
 function buyShopItem(ctx: HandlerContext): RouteReply {
+  const row = commonRow(ctx.body.shopId);
+  return row ? buyEntry(ctx, COMMON_KIND, row[0], row[1], row[2]) : bad();
+}
+
+/** Buys `count` of an old shop's shown entry, in the shop its shop id names. */
+function buyOldShopItem(ctx: HandlerContext): RouteReply {
+  const { body } = ctx;
+  const shop = OLD_SHOPS.find(([kind]) => oldShopId(kind) === body.shopType);
+  const row = shop?.[1].find(([id, , , shown]) => id === body.shopId && shown === 1);
+  return shop && row ? buyEntry(ctx, shop[0], row[0], row[1], row[2]) : bad();
+}
+
+/**
+ * Spends the price `count` times and hands out the goods as often. A request naming a gift row
+ * ({openId, id}) buys that row: it must sell this entry, its activity run and its limit allow `count`.
+ */
+function buyEntry(ctx: HandlerContext, kind: number, id: number, goods: string, price: string): RouteReply {
   const { body } = ctx;
   if (!validCount(body.count)) return bad();
-  const row = commonRow(body.shopId);
-  if (!row) return bad();
   let gift: string | undefined;
   if (body.openId !== undefined || body.id !== undefined) {
-    const named = giftRow(ctx, COMMON_KIND * 1000 + row[0]);
+    const named = giftRow(ctx, kind * 1000 + id);
     if (named === null) return bad();
     if (named.left < body.count) return { code: REFUSED };
     gift = named.key;
   }
-  const rewards = sell(ctx, row[2], row[1], body.count);
+  const rewards = sell(ctx, price, goods, body.count);
   if (rewards === null) return { code: REFUSED };
   if (gift !== undefined) countGift(ctx, gift, body.count);
   return ok({ rewards });
@@ -613,12 +668,20 @@ function giftRow(ctx: HandlerContext, offer: number): { key: string; left: numbe
   if (openId === null || rowId === null) return null;
   const acStatics: unknown = player.tree.acStatics;
   const inst = isObj(acStatics) && Object.hasOwn(acStatics, String(openId)) ? acStatics[String(openId)] : null;
-  const e = isObj(inst) ? running(player.tree, String(openId), inst.type, now()) : null;
-  const row = e && LIMIT_GIFTS.find(([id, hdid]) => id === rowId && hdid === e.hdid);
+  const e = isObj(inst) && isGiftType(inst.type) ? running(player.tree, String(openId), inst.type, now()) : null;
+  const row = e && giftRowsOf(e.hdid).find(([id]) => id === rowId);
   if (!row || row[3] !== offer) return null;
   const key = `${openId}_${row[0]}`;
   const limit = whole(row[2].split(",")[0]);
   return { key, left: limit - whole(giftProgress(player.tree, key).count) };
+}
+
+/** The gift rows of an hdid, from either table: id, hdid, limit, offer (0: free), goods. */
+function giftRowsOf(hdid: unknown): (readonly [number, number, string, number, string])[] {
+  return [
+    ...LIMIT_GIFTS,
+    ...ACTIVITY_GIFT_ROWS.map(([id, h, max, offer, goods]) => [id, h, max, offer, goods] as const),
+  ].filter(([, h]) => h === hdid);
 }
 
 /** Claims a free gift row of a running gift activity once per purchase its limit still allows. */
@@ -629,8 +692,8 @@ function claimFreeGift(ctx: HandlerContext): RouteReply {
   const openId = idOf(info.openId);
   const rowId = idOf(info.id);
   if (openId === null || rowId === null) return bad();
-  const e = running(player.tree, String(openId), GIFT_ACTIVITY, now());
-  const row = e && LIMIT_GIFTS.find(([id, hdid, , offer]) => id === rowId && hdid === e.hdid && offer === 0);
+  const e = running(player.tree, String(openId), info.type, now());
+  const row = e && giftRowsOf(e.hdid).find(([id, , , offer]) => id === rowId && offer === 0);
   if (!row) return bad();
   const key = `${openId}_${row[0]}`;
   if (whole(giftProgress(player.tree, key).count) >= whole(row[2].split(",")[0])) return { code: REFUSED };
@@ -638,6 +701,34 @@ function claimFreeGift(ctx: HandlerContext): RouteReply {
   grant(ctx, items);
   countGift(ctx, key, 1);
   return ok({ items: items.map(([type, id, count]) => ({ type, stId: String(id), count })) });
+}
+
+/** The first-recharge reward's claim: one row, of `OPEN_ID.SHOUCHONG`. */
+function isShouchongClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return Array.isArray(infos) && infos.length === 1 && Number(infos[0]?.type) === ACTIVITY_TYPE.SHOUCHONG;
+}
+
+/** Claims the first-recharge reward once, after a first recharge; a hero in it joins the player. */
+function claimShouchong(ctx: HandlerContext): RouteReply {
+  const { body, player, diff } = ctx;
+  const info: unknown = Array.isArray(body.openInfos) ? body.openInfos[0] : undefined;
+  if (!isObj(info) || String(info.openId) !== String(OPEN_ID.SHOUCHONG) || String(info.id) !== String(SHOUCHONG_ROW))
+    return bad();
+  const tree = player.tree;
+  if (config(tree, CONFIG_TYPE.CHONGZHI_FIRST_ONE) < FIRST_BUY_THRESHOLD) return { code: REFUSED };
+  const key = `${OPEN_ID.SHOUCHONG}_${SHOUCHONG_ROW}`;
+  if (giftProgress(tree, key).isGet) return { code: REFUSED };
+  (tree.hdActivitys ??= {})[key] = { ...giftProgress(tree, key), isGet: 1 };
+  diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+  const items = parseItems(SHOUCHONG_REWARD).map(([type, id, count]) => {
+    if (type !== ROLE_HEAD) {
+      grant(ctx, [[type, id, count]]);
+      return { type, stId: String(id), count };
+    }
+    return { type, stId: String(id), count, id: grantHero(ctx, id, { isGuard: 1 }) };
+  });
+  return ok({ items });
 }
 
 /** Counts `n` purchases of a gift row in the player's activity progress. */
@@ -717,7 +808,12 @@ function giftShopSheet() {
 export const shop: FeatureModule = {
   name: "shop",
   // A rolled shop to start from; its reset time 0 keeps it until the first refresh.
-  snapshot: { dynamicShops: { 9: { ids: [1, 2, 3], counts: [5, 3, 1], buyCount: 0, resetTime: 0 } }, shopRecords: {} },
+  snapshot: {
+    dynamicShops: { 9: { ids: [1, 2, 3], counts: [5, 3, 1], buyCount: 0, resetTime: 0 } },
+    shopRecords: {},
+    // One pregnancy share counted, in a record that lapses far ahead (ms).
+    shareRewards: { expire: 4_000_000_000_000, qiuziCount: 1, yuerCount: 0 },
+  },
   sheets: [
     {
       name: SHOP.KEY,
@@ -781,9 +877,22 @@ export const shop: FeatureModule = {
         [DIRECT_KIND, PAY_SHOP.KEY, MONEY],
         [COMMON_KIND, COMMON_SHEET, SHOP_TYPE.COMMON],
         [GIFT_KIND, GIFT_SHEET, GIFT_KIND],
+        ...OLD_SHOPS.map(([kind]) => [kind, oldSheet(kind), oldShopId(kind)]),
       ],
     },
     giftShopSheet(),
+    ...OLD_SHOPS.map(([kind, rows]) => ({
+      name: oldSheet(kind),
+      columns: [
+        int("id"),
+        str(SHOP_COMMON.ITEM_STR),
+        str(SHOP_COMMON.PRICE_STR),
+        int(SHOP_COMMON.IS_SHOW),
+        str(SHOP_COMMON.DES),
+        str("goods"),
+      ],
+      rows: rows.map((r) => [...r, r[1]]),
+    })),
     {
       name: COMMON_SHEET,
       columns: [
@@ -811,10 +920,22 @@ export const shop: FeatureModule = {
         str(SHOP_COMMON.PRESENT_STR),
         str(SHOP_COMMON.FIRST_FIRST_PRESENT),
         str(SHOP_COMMON.FIRST_PRESENT_STR),
+        // What a gift row sold for this payment grants.
+        str("shijigoumai"),
       ],
       rows: PAY_SHOPS.map(([id, cash, goods, name]) => {
         const offer = OFFERS.find(([o]) => o === id);
-        return [id, cash, goods, name, offer ? 1 : 0, goods, String(cash), ...(offer?.slice(1) ?? ["0", "0", "0"])];
+        return [
+          id,
+          cash,
+          goods,
+          name,
+          offer ? 1 : 0,
+          goods,
+          String(cash),
+          ...(offer?.slice(1) ?? ["0", "0", "0"]),
+          goods,
+        ];
       }),
     },
     {
@@ -835,12 +956,25 @@ export const shop: FeatureModule = {
       rows: LIMIT_GIFTS.map((r) => [...r]),
     },
     { name: MINI_GAME.KEY, columns: [int("id"), int(MINI_GAME.TYPE)], rows: MINI_GAMES.map((r) => [...r]) },
+    // The invitation texts of the speed-up shares (`System` 1112 draws among them) and their pictures.
+    {
+      name: SHARE_URL.KEY,
+      columns: [int("id"), str(SHARE_URL.TEXT), int(SHARE_URL.URL)],
+      rows: [
+        [1, "快来帮我加速吧", 52],
+        [2, "一起来宫中做客", 62],
+      ],
+    },
   ],
   handlers: { [BUY]: buy, [RANDOM_BUY]: randomBuy, [REFRESH]: refresh },
   cases: {
-    [ACTIVITY_REWARD]: [{ takes: isGiftClaim, handler: claimFreeGift }],
+    [ACTIVITY_REWARD]: [
+      { takes: isGiftClaim, handler: claimFreeGift },
+      { takes: isShouchongClaim, handler: claimShouchong },
+    ],
     [SHOP_ROUTE]: [
       { takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.COMMON, handler: buyShopItem },
+      { takes: (b) => b.opType === BUY_OP && OLD_SHOP_IDS.has(Number(b.shopType)), handler: buyOldShopItem },
       { takes: (b) => b.opType === SELL_OP && b.shopType === SHOP_TYPE.COMMON, handler: sellShopItems },
       { takes: (b) => b.opType === PAY_OP, handler: payOrder },
     ],

@@ -28,7 +28,7 @@ describe("wearing through dealPlayer", () => {
     [`${C.CHENG_HAO}3201`]: "0",
     [`${C.CHENG_HAO}3202`]: String(NOW_S + 60),
     [`${C.CHENG_HAO}3203`]: String(NOW_S - 60),
-    [C.QI_PAO_KUANG]: "3301",
+    [C.QI_PAO_KUANG]: "3302",
     [C.BEI_JING]: "3101#3102",
     [C.SCENCE]: "901",
   };
@@ -36,9 +36,12 @@ describe("wearing through dealPlayer", () => {
     ["a title for good", D.CHENG_HAO, "3201", "chengHao", 3201],
     ["a title until later", D.CHENG_HAO, "3202", "chengHao", 3202],
     ["no title", D.CHENG_HAO, "0", "chengHao", 0],
-    ["an owned bubble", D.QI_PAO, "3301", "qiPao", 3301],
+    ["an unlocked bubble", D.QI_PAO, "3302", "qiPao", 3302],
+    ["every player's bubble", D.QI_PAO, "3301", "qiPao", 3301],
     ["an owned name card", D.BEI_JING, "3102", "bgCard", 3102],
+    ["every player's name card", D.BEI_JING, "1", "bgCard", 1],
     ["an owned theme", D.SCENCE, "901", "theme", 901],
+    ["every player's theme", D.SCENCE, "1", "theme", 1],
   ])("%s is worn and its diff goes out", (_n, opType, attr, field, value) => {
     const t = tree(owned);
     const { reply, diffs } = run(DEAL_PLAYER, t, { attr, opType });
@@ -50,7 +53,7 @@ describe("wearing through dealPlayer", () => {
   it.each([
     ["an expired title", D.CHENG_HAO, "3203"],
     ["a title never had", D.CHENG_HAO, "3299"],
-    ["a bubble not owned", D.QI_PAO, "3302"],
+    ["a bubble not owned", D.QI_PAO, "3303"],
     ["a name card not owned", D.BEI_JING, "3199"],
     ["a theme not owned", D.SCENCE, "902"],
     ["an id that is no number", D.CHENG_HAO, "3201;x"],

@@ -19,18 +19,32 @@ import { isValidIdentityNumber } from "../../../src/main/sdkUI/IdentityNumber";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
+import { DEFAULT_BUBBLES } from "./items";
 import { PLAYER_TAG_ROWS } from "./playertag";
 
 /** The certification reward: system row 594 of the fixture, which the client previews. */
 export const CERT_REWARD = "2,90002,1000";
 
-/** The clan emblems as the server knows them: id, kind (1 head, 2 frame), 1 when every player has it. */
-const CLAN_ROWS: readonly (readonly [number, number, number])[] = [
-  [3001, 1, 1],
-  [3002, 2, 1],
-  [3003, 2, 0],
-  [3004, 1, 0],
-];
+/**
+ * The clan emblems: id, picture, skeleton, quality, name, description, kind (1 head, 2 frame), hidden,
+ * 1 when every player has it.
+ */
+export const CLAN_ROWS: readonly (readonly [number, number, number, number, string, string, number, number, number])[] =
+  [
+    [3001, 5501, 0, 2, "青铜徽", "初入朝堂", 1, 0, 1],
+    [3002, 5502, 0, 3, "白银徽", "小有名望", 2, 0, 1],
+    [3003, 5503, 30601, 5, "流光框", "流光溢彩的头像框", 2, 0, 0],
+    [3004, 5504, 0, 4, "锦鲤徽", "活动获得", 1, 0, 0],
+    // Not listed.
+    [3005, 5505, 0, 1, "旧徽", "已停用", 1, 1, 0],
+    [3006, 5506, 0, 5, "金龙徽", "排行奖励", 1, 0, 0],
+    [3007, 5507, 0, 4, "云纹框", "排行奖励", 2, 0, 0],
+  ];
+const CLAN_KIND = 6;
+const CLAN_DEFAULT = 8;
+
+/** The name card and the theme every player has. */
+const FIRST_ROW = "1";
 
 /** The identities the sandbox's registry knows: number → the status a certification gives. */
 export const FIXTURE_IDENTITIES: ReadonlyMap<string, number> = new Map([
@@ -97,15 +111,16 @@ export function dealWear(ctx: HandlerContext, opType: number, attr: string): Rou
       setMain(ctx, "chengHao", Number(id));
       return ok();
     case DEAL_PLAYER_TYPE.QI_PAO:
-      if (id === null || !unlocked(ctx, CONFIG_TYPE.QI_PAO_KUANG).includes(id)) return bad();
+      if (id === null || !(DEFAULT_BUBBLES.includes(id) || unlocked(ctx, CONFIG_TYPE.QI_PAO_KUANG).includes(id)))
+        return bad();
       setMain(ctx, "qiPao", Number(id));
       return ok();
     case DEAL_PLAYER_TYPE.BEI_JING:
-      if (id === null || !unlocked(ctx, CONFIG_TYPE.BEI_JING).includes(id)) return bad();
+      if (id === null || !(id === FIRST_ROW || unlocked(ctx, CONFIG_TYPE.BEI_JING).includes(id))) return bad();
       setMain(ctx, "bgCard", Number(id));
       return ok();
     case DEAL_PLAYER_TYPE.SCENCE:
-      if (id === null || !unlocked(ctx, CONFIG_TYPE.SCENCE).includes(id)) return bad();
+      if (id === null || !(id === FIRST_ROW || unlocked(ctx, CONFIG_TYPE.SCENCE).includes(id))) return bad();
       setMain(ctx, "theme", Number(id));
       return ok();
     default:
@@ -116,8 +131,8 @@ export function dealWear(ctx: HandlerContext, opType: number, attr: string): Rou
 /** A head (type 1) or frame (type 2) the player may use: a default row or one in the unlocked list. */
 function ownsClan(ctx: HandlerContext, id: unknown, type: number, key: number): boolean {
   if (!isInt(id)) return false;
-  const row = CLAN_ROWS.find((r) => r[0] === id && r[1] === type);
-  return !!row && (row[2] === 1 || unlocked(ctx, key).includes(String(id)));
+  const row = CLAN_ROWS.find((r) => r[0] === id && r[CLAN_KIND] === type);
+  return !!row && (row[CLAN_DEFAULT] === 1 || unlocked(ctx, key).includes(String(id)));
 }
 
 export const userset: FeatureModule = {

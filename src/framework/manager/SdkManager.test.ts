@@ -707,7 +707,7 @@ describe("login and the account record", () => {
     profile("vivo-game", "Android", 31);
     const sdk = {
       hasShortcutInstalled: async () => true,
-      inviteFriends: { enable: () => true, getUserInfo: () => null },
+      inviteFriends: { enable: () => true, getUserInfo: () => null, openInviteFriend: () => {} },
     };
     const { setMiniGamePlatform } = await import("../../platform/minigame/MiniGamePlatform");
     setMiniGamePlatform(sdk);

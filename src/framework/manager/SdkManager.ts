@@ -169,6 +169,8 @@ export interface PerformanceReporter {
 export interface InviteFriendsService {
   enable(): boolean;
   getUserInfo(): Record<string, unknown> | null | undefined;
+  /** Opens the platform's invitation of a kind (`ShareInviteType`) with its text and picture path. */
+  openInviteFriend(type: number, text: string, picturePath: string): void;
   /** The invitation link this run was opened through, when any. */
   getInviteeInfo?(): InviteeInfo | null | undefined;
 }

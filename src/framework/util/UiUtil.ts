@@ -10,7 +10,7 @@
 import { toError } from "../../base/errors";
 import { ConfigConst, DAY_START_HOUR } from "../../const/ConfigConst";
 import { CHARM, EMOJI, FRIEND_LIKE, QUALITY, RES, type SheetDescriptor } from "../../const/StaticDataConst";
-import { DEFAULT_TEXTURE_RES_ID } from "../../const/UIConfig";
+import { AVG_MODULE_ID, DEFAULT_TEXTURE_RES_ID } from "../../const/UIConfig";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import {
   type Action,
@@ -123,6 +123,19 @@ const ATTRIBUTES: Readonly<Record<number, { name: string; icon: number }>> = {
   4: { name: "天命", icon: 9153 },
 };
 /** Display width of a player name, a wide (non-ASCII) character counting 2: six Chinese characters. */
+/** The names the story hosts go by in the game. */
+const AVG_MODULE_NAMES: Readonly<Record<number, string>> = {
+  [AVG_MODULE_ID.GZJ]: "国子监",
+  [AVG_MODULE_ID.PALACE]: "后宫",
+  [AVG_MODULE_ID.ZRF]: "宗人府",
+  [AVG_MODULE_ID.CHOUKA]: "召见",
+  [AVG_MODULE_ID.PRISION]: "牢狱",
+  [AVG_MODULE_ID.MANOR]: "封地",
+  [AVG_MODULE_ID.TEST]: "测试",
+  [AVG_MODULE_ID.JHSL]: "江湖",
+  [AVG_MODULE_ID.GUANMEI]: "官媒",
+  [AVG_MODULE_ID.JINGCHENG]: "京城",
+};
 const WEEKDAY_NAMES = ["一", "二", "三", "四", "五", "六", "日"] as const;
 const pad2 = (n: number): string => String(n).padStart(2, "0");
 /** Whole seconds of a duration; 0 for anything that is not a number above 0. */
@@ -648,6 +661,12 @@ export class UiUtil {
     const now = new Date();
     const next = new Date(now.getFullYear(), now.getMonth() + 1, 1, 0, 0, 0, 0);
     return (Math.floor(next.getTime() / 1000) - 1) * 1000 + offset;
+  }
+
+  /** The display name of a story host (an `AVG_MODULE_ID` value, as a number or its text); "" for an unknown one. */
+  static getAvgModuleName(host: number | string): string {
+    const id = Number(host);
+    return Object.hasOwn(AVG_MODULE_NAMES, id) ? AVG_MODULE_NAMES[id]! : "";
   }
 
   /** The colour of the CHARM row whose range holds the charm (the last row above all, row 1 below). */

@@ -2,8 +2,9 @@
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ChatBubbleTip } from "./ChatBubbleTip";
 import { ChatView } from "./ChatView";
+import { ChatBubble } from "./node/ChatBubble";
 
 export const chatFeature: FeatureManifest = {
   name: "chat",
-  views: [ChatView, ChatBubbleTip],
+  views: [ChatView, ChatBubbleTip, ChatBubble],
 };

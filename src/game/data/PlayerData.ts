@@ -210,6 +210,8 @@ export class PlayerDataClass extends PlayerQueries {
   /** The player tree; null before login and after logout or restart. */
   Player: PlayerTree | null = null;
   Cache: MemoryCacheModule = new MemoryCacheModule(this);
+  /** While set the head may not be changed. Nothing sets it yet: its feature comes later. */
+  isBroken = false;
   private battleData: BattleModuleData | null = null;
 
   /** A module's client-side data; so far the battle input builder. */
@@ -226,6 +228,7 @@ export class PlayerDataClass extends PlayerQueries {
   reset(): void {
     this.clearCache();
     this.Player = null;
+    this.isBroken = false;
     this.awakeFightGain = null;
     this.battleData = null;
   }

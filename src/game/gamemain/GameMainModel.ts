@@ -75,8 +75,17 @@ const HM_PVP_CLOCK_ROW = 989;
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
-    /** The invitation helps: `expire` in ms, one entry per help with `got` 1 once claimed. */
-    shareRewards: { expire?: number | string; helpCount?: number; helpedData?: { got?: number }[] };
+    /**
+     * The invitation helps: `expire` in ms, one entry per help with `got` 1 once claimed; the shares of
+     * the pregnancy and academy speed-ups counted so far.
+     */
+    shareRewards: {
+      expire?: number | string;
+      helpCount?: number;
+      helpedData?: { got?: number }[];
+      qiuziCount?: number;
+      yuerCount?: number;
+    };
   }
 }
 

@@ -289,7 +289,12 @@ describe("the steps", () => {
       const player: PlayerTree = { main: { id: ID, surname: "甲", lvexp: 0 } };
       if (o.helps !== undefined) player.shareRewards = { expire: (NOW + 3600) * 1000, helpCount: o.helps };
       await main({ player, routes: o.routes });
-      w!.sdk.InviteFriends = { enable: () => true, getUserInfo: () => null, getInviteeInfo: () => info };
+      w!.sdk.InviteFriends = {
+        enable: () => true,
+        getUserInfo: () => null,
+        getInviteeInfo: () => info,
+        openInviteFriend: () => {},
+      };
       return ctrl();
     }
     const panel = () => w!.view<FeaturePlaceholder>(UIID.UIShareGift);

@@ -111,6 +111,14 @@ export class KingView extends AbstractComponent<KingCtrl> {
     if (node) node.active = on;
   }
 
+  /** A mounted panel is made the first time it shows. */
+  private mount(panel: CustomPrefab | null, on: boolean): void {
+    if (!panel) return;
+    // The heir and past-ruler panels come with the succession: until then their holders mount nothing.
+    if (panel.prefabName) panel.setActive(on);
+    else panel.node.active = on;
+  }
+
   private nodeOf(c: { node: Node } | null | undefined): Node | null {
     return c?.node ?? null;
   }
@@ -189,12 +197,12 @@ export class KingView extends AbstractComponent<KingCtrl> {
     this.setActive(this.left, true);
     this.setActive(this.right, true);
     this.setActive(this.mask, true);
-    this.setActive(this.nodeOf(this.pastKing), false);
+    this.mount(this.pastKing, false);
     this.setActive(this.yearRoot, tab === KING_TAB.KING);
     const panels = (history: boolean, prince: boolean, skill: boolean) => {
-      this.setActive(this.nodeOf(this.kingHistory), history === on);
-      this.setActive(this.nodeOf(this.crownPrince), prince === on);
-      this.setActive(this.nodeOf(this.kingSkill), skill === on);
+      this.mount(this.kingHistory, history === on);
+      this.mount(this.crownPrince, prince === on);
+      this.mount(this.kingSkill, skill === on);
     };
     switch (tab) {
       case KING_TAB.KING:
@@ -218,7 +226,7 @@ export class KingView extends AbstractComponent<KingCtrl> {
         this.setActive(this.left, !on);
         this.setActive(this.right, !on);
         this.setActive(this.mask, !on);
-        this.setActive(this.nodeOf(this.pastKing), on);
+        this.mount(this.pastKing, on);
         break;
     }
   }

@@ -1,14 +1,35 @@
-/** The ruler's manifest: its screens and the ruler's jump. */
+/** The ruler's manifest: its screens, the chronicle panels and rows, and the ruler's jump. */
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { HandOverView } from "./HandOverView";
-import { KingSkillView } from "./KingSkillView";
 import { KingView } from "./KingView";
 import { WifeNameNode } from "./node/WifeNameNode";
+import { BenJiBaselItem } from "./panel/BenJiBaselItem";
+import { BenJiItem } from "./panel/BenJiItem";
+import { BenJiPanelItem } from "./panel/BenJiPanelItem";
+import { BookItem } from "./panel/BookItem";
+import { DetailTipBox } from "./panel/DetailTipBox";
+import { DetailTipItem } from "./panel/DetailTipItem";
+import { KingChoose } from "./panel/KingChoose";
+import { KingHistoryNowView } from "./panel/KingHistoryNowView";
+import { KingHistoryView } from "./panel/KingHistoryView";
 
 export const kingFeature: FeatureManifest = {
   name: "king",
-  views: [KingView, WifeNameNode, KingSkillView, HandOverView],
+  views: [
+    KingView,
+    WifeNameNode,
+    HandOverView,
+    KingHistoryView,
+    KingHistoryNowView,
+    BookItem,
+    BenJiBaselItem,
+    BenJiPanelItem,
+    BenJiItem,
+    DetailTipBox,
+    DetailTipItem,
+    KingChoose,
+  ],
   jumps: { [MODULE_ID.KING]: openScreen("UIKing") },
 };

@@ -1,9 +1,8 @@
 /** The new shop screen's flows: the three tab rows over the tab tree, showing a shop, and the purchases. */
 import { CommandConst } from "../../const/MessageConst";
-import { DYNAMIC_SHOP_ITEM, LIMIT_GIFT, SHOP, SHOP_COMMON, SHOP_GUANLI, SHOP_ITEM } from "../../const/StaticDataConst";
+import { DYNAMIC_SHOP_ITEM, LIMIT_GIFT, SHOP, SHOP_COMMON, SHOP_ITEM } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { ShopClass } from "../../data/interfaces/share/AssignedValues";
-import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
@@ -20,6 +19,7 @@ import { ActivityManager, type RewardRow } from "../framework/manager/ActivityMa
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { ShopManager } from "../framework/manager/ShopManager";
+import { buyGiftRow } from "./giftRowBuy";
 import { type DynamicShopItem, type NewShopItem, NewShopModel } from "./NewShopModel";
 import type { NewShopView } from "./NewShopView";
 import { hasChildren, NewShopViewModel, pathNames, type ShopTabNode } from "./NewShopViewModel";
@@ -375,45 +375,11 @@ export class NewShopCtrl extends AbstractController<NewShopView, NewShopViewMode
   /** A purchase asked by the gift detail screen. */
   async onHDongBuy(row: RewardRow, count: number, cb: (ok: boolean) => void): Promise<void> {
     if (row.state !== TaskState.Going) return;
-    const key = whole(row.staticdata?.shopid);
-    const kind = Math.floor(key / 1000);
-    const itemId = key % 1000;
-    const shopId = whole(StaticData.getValue(SHOP_GUANLI, kind, SHOP_GUANLI.SHOPID, true));
-    const sheet = String(StaticData.getValue(SHOP_GUANLI, kind, SHOP_GUANLI.SHEETNAME, true) ?? "");
-    const itemRow = /^[a-z][a-z0-9_]*$/.test(sheet) ? StaticData.getData({ KEY: sheet }, itemId, true) : undefined;
-    const money = shopId === ShopType.MONEY;
-    const icons = IconManager.getInstance();
-    const goods = icons.str2datas(String(itemRow?.[money ? "shijigoumai" : "goods"] ?? ""), true);
-    const openId = giftOpenId(row);
-    const id = String(row.stId);
-    if (money) {
-      post(CommandConst.MONEY_BUY, {
-        buyParam: { shopId: itemId, shoptype: kind, openId: whole(openId), id },
-        cb: (code) => {
-          if (!this.view.isOpen()) return;
-          if (code === PAID) this.reward(goods);
-          cb(code === PAID);
-        },
-      });
-      return;
-    }
-    const price = icons.str2data(String(itemRow?.[SHOP_COMMON.PRICE_STR] ?? ""));
-    if (!price || !PlayerData.checkEnoughCount(price.type, price.classId, whole(price.count) * count)) {
-      if (price) post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { targetItem: price } });
-      cb(false);
-      return;
-    }
-    const n = whole(count) || 1;
-    const rsp = await this.m.ShopM.reqBuy(
-      [{ icon: null, price, shopItemId: itemId, shopType: shopId, openId, id, count: n }],
-      shopId,
-    ).catch(() => null);
-    // A refused purchase is reported to the gift panel, which stays open.
-    if (rsp?.code !== RESULTS_CODE.SUCCESS) {
-      cb(false);
-      return;
-    }
-    this.reward(goods.map((g) => ({ ...g, count: whole(g.count) * n })));
-    cb(true);
+    await buyGiftRow(
+      row,
+      count,
+      { isOpen: () => this.view.isOpen(), reward: (goods) => this.reward(goods), ShopM: this.m.ShopM },
+      cb,
+    );
   }
 }

@@ -8,8 +8,7 @@ import {
   type Rsp as ShopRsp,
   type ShopSellReq,
 } from "../../data/interfaces/messages/main.shopHandler.shop";
-import { CONFIG_TYPE, USE_PROP_SCENCE } from "../../data/interfaces/share/AssignedValues";
-import { OPEN_ID } from "../../data/interfaces/share/beanInter";
+import { ACTIVITY_TYPE, CONFIG_TYPE, USE_PROP_SCENCE } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
@@ -62,16 +61,13 @@ const OWNED_COUNT: ReadonlySet<number> = new Set([
   ShopType.N_FEILIAO_SHOP,
 ]);
 
-/** Ours: the activity type of the general gift tab, which the shared activity types lack. */
-const TAB_HUODONG = 9168;
-
 /** The activity type shown under each gift sub-tab. */
 const GIFT_TABS: ReadonlyMap<number, number> = new Map([
-  [ShopType.TAB_GIFT, TAB_HUODONG],
-  [ShopType.TAB_CHAOZHI, OPEN_ID.TAB_HUODONG_CHAOZHI],
-  [ShopType.TAB_ZUNXIANG, OPEN_ID.TAB_HUODONG_ZUNXIANG],
-  [ShopType.TAB_YUEKA, OPEN_ID.TAB_HUODONG_YUEKA],
-  [ShopType.TAB_HUIMENG, OPEN_ID.TAB_HUODONG_HUIMENG],
+  [ShopType.TAB_GIFT, ACTIVITY_TYPE.TAB_HUODONG],
+  [ShopType.TAB_CHAOZHI, ACTIVITY_TYPE.TAB_CHAO_ZHI],
+  [ShopType.TAB_ZUNXIANG, ACTIVITY_TYPE.TAB_ZUN_GUI],
+  [ShopType.TAB_YUEKA, ACTIVITY_TYPE.TAB_YUE_KA],
+  [ShopType.TAB_HUIMENG, ACTIVITY_TYPE.TAB_HUI_MENG],
 ]);
 
 /** The sheet of a married-out actor's gifts. */
@@ -247,7 +243,7 @@ export class ShopModel extends AbstractModel {
 
   /** 1 while a free row of the value tab can still be taken. */
   getShopGiftRedDot(): number {
-    const rows = ActivityManager.getInstance().getGiftDataList(OPEN_ID.TAB_HUODONG_CHAOZHI);
+    const rows = ActivityManager.getInstance().getGiftDataList(ACTIVITY_TYPE.TAB_CHAO_ZHI);
     const free = rows.find(
       (r) => !whole(r.staticdata?.shopid) && r.state !== TaskState.Finish && limitOf(r) - whole(r.count) > 0,
     );

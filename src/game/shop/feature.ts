@@ -1,18 +1,30 @@
-/** The shops' manifest: the new shop screen, its pages and cells, and the jumps that open it by module id. */
+/**
+ * The shops' manifest: the new shop screen, its pages and cells; the old shop screen, the common shop
+ * dialog, the supply and exchange shops with theirs; and the jumps that open the new shop by module id.
+ */
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { DHShopView } from "./DHShopView";
+import { GiftShopView } from "./GiftShopView";
 import { NewShopView } from "./NewShopView";
 import { CommonTab } from "./node/CommonTab";
+import { DHShopItem } from "./node/DHShopItem";
+import { DHShopNode } from "./node/DHShopNode";
+import { GiftShopItem } from "./node/GiftShopItem";
+import { QZLinShopItem } from "./node/QZLinShopItem";
 import { RmbItemNode } from "./node/RmbItemNode";
 import { ShopItem } from "./node/ShopItem";
 import { ShopItemNode } from "./node/ShopItemNode";
 import { ShopItemRow } from "./node/ShopItemRow";
+import { ZMShopItem } from "./node/ZMShopItem";
 import { GiftPackDetailPanel } from "./panel/GiftPackDetailPanel";
 import { GiftPackView } from "./panel/GiftPackView";
 import { NormalShop } from "./panel/NormalShop";
 import { RMBShop } from "./panel/RMBShop";
 import { ShopMoneyPage } from "./panel/ShopMoneyPage";
+import { QZLinShopView } from "./QZLinShopView";
+import { ShopView } from "./ShopView";
 
 export const shopFeature: FeatureManifest = {
   name: "shop",
@@ -28,6 +40,15 @@ export const shopFeature: FeatureManifest = {
     CommonTab,
     ShopItem,
     ShopMoneyPage,
+    ShopView,
+    ZMShopItem,
+    GiftShopView,
+    GiftShopItem,
+    QZLinShopView,
+    QZLinShopItem,
+    DHShopView,
+    DHShopNode,
+    DHShopItem,
   ],
   jumps: {
     [MODULE_ID.ZONGMEN_SHOP]: openScreen("UINewShop"),

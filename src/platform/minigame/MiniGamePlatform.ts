@@ -30,6 +30,7 @@ export interface MiniGameLogin {
 export interface MiniGameInviteService {
   enable(): boolean;
   getUserInfo(): Record<string, unknown> | null | undefined;
+  openInviteFriend(type: number, text: string, picturePath: string): void;
 }
 
 export interface MiniGamePlatformSdk {

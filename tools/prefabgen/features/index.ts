@@ -23,6 +23,7 @@ import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
 import { INTERACTIVE_SCREENS } from "./interactive";
 import { KING_SCREENS } from "./king";
+import { KINGSKILL_SCREENS } from "./kingskill";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
@@ -60,6 +61,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   manor: MANOR_SCREENS,
   avg: AVG_SCREENS,
   king: KING_SCREENS,
+  kingskill: KINGSKILL_SCREENS,
   guanmei: GUANMEI_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   rank: RANK_SCREENS,

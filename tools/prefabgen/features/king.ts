@@ -1,6 +1,164 @@
 /** Placeholder descriptions of the ruler's screens (src/game/king). */
-import { button, get, hidden, layout, panel, type ScreenDescriptions, text, toggleTabs } from "../screenViews";
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import {
+  button,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  panel,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+  toggleTabs,
+} from "../screenViews";
 import { arrayNode } from "./dailytask";
+import { kingSkillPanel } from "./kingskill";
+
+/** A check event of a toggle that runs a handler of the view at the prefab's root. */
+const check = (view: string, handler: string): PropValue => ({ target: { $node: "" }, component: view, handler });
+
+/** Lays the copies of a mount out in a column or a row. */
+function mountLayout(p: PrefabData, name: string, item: PropValue, vertical: boolean): void {
+  const n = get(p, name);
+  setProps(n, "CustomPrefabLayout", { prefabName: item, count: 0, forceLoad: false });
+  setProps(n, "Layout", {
+    type: vertical ? LayoutType.VERTICAL : LayoutType.HORIZONTAL,
+    resizeMode: LayoutResizeMode.CONTAINER,
+    ...(vertical ? { spacingY: 8 } : { spacingX: 10 }),
+  });
+}
+
+/** A score slot: its name, the claimable and claimed marks, the reward control over it all. */
+function scoreSlot(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("BenJiBaselItem", "BenJiBaselItem", (p) => {
+    p.root.size = [150, 90];
+    text(get(p, "titleLabel"), "", 20);
+    layout(p, { titleLabel: [0, -25, 150, 30], canNode: [0, 20, 60, 40], doneNode: [0, 20, 60, 40] });
+    button(p, { name: "rewardBtn", view: "BenJiBaselItem", handler: "onReward", box: [0, 20, 80, 60] });
+    hidden(p, ["canNode", "doneNode"]);
+  });
+}
+
+/** An item row of the pursued book: its name and text, its marks and reward control. */
+function itemRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("BenJiItem", "BenJiItem", (p) => {
+    p.root.size = [640, 90];
+    text(get(p, "titleLabel"), "", 22);
+    layout(p, {
+      titleLabel: [-200, 20, 220, 30],
+      contentLabel: [0, -20, 600, 40],
+      canNode: [270, 0, 60, 40],
+      doneNode: [270, 0, 60, 40],
+    });
+    button(p, { name: "rewardBtn", view: "BenJiItem", handler: "onReward", box: [270, 0, 80, 70] });
+    hidden(p, ["canNode", "doneNode"]);
+  });
+}
+
+/** A card of the book list: the official book on the left button, its unofficial partner on the right. */
+function bookCard(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("BookItem", "BookItem", (p) => {
+    p.root.size = [660, 160];
+    for (const i of [1, 2, 3]) {
+      arrayNode(p, "BookItem", "b1stateNode", i);
+      arrayNode(p, "BookItem", "b2stateNode", i);
+    }
+    button(p, { name: "button1", view: "BookItem", handler: "onBook1", box: [-165, 0, 300, 140] });
+    button(p, { name: "button2", view: "BookItem", handler: "onBook2", box: [165, 0, 300, 140] });
+    moveInto(p, "button1", [
+      "name1Label",
+      "kediNode",
+      "closeNode",
+      "b1stateNode0",
+      "b1stateNode1",
+      "b1stateNode2",
+      "b1stateNode3",
+    ]);
+    moveInto(p, "button2", [
+      "name2Label",
+      "kedi2Node",
+      "close2Node",
+      "b2stateNode0",
+      "b2stateNode1",
+      "b2stateNode2",
+      "b2stateNode3",
+    ]);
+    for (const n of ["name1Label", "name2Label"]) text(get(p, n), "", 26);
+    layout(p, { name1Label: [0, 30, 260, 40], name2Label: [0, 30, 260, 40], topNode: [0, 90, 600, 20] });
+    const marks = ["kediNode", "kedi2Node", "closeNode", "close2Node"];
+    for (const i of [0, 1, 2, 3]) marks.push(`b1stateNode${i}`, `b2stateNode${i}`);
+    for (const n of marks) layout(p, { [n]: [0, -30, 120, 40] });
+    hidden(p, marks);
+  });
+}
+
+/** The chronicle panel: the pursued-book tab and the book-list tab over one place. */
+function chroniclePanel(ctx: DecoratorContext): PropValue {
+  const card = bookCard(ctx);
+  const row = itemRow(ctx);
+  const slot = scoreSlot(ctx);
+  return ctx.prefabOf("KingHistoryView", "KingHistoryView", (p) => {
+    const view = "KingHistoryView";
+    p.root.size = [700, 560];
+    // The pursued book's rows and slots are made a few per frame.
+    setProps(p.root, "MountManager", {});
+    const bar = get(p, "toggle");
+    bar.position = [0, 250];
+    bar.size = [300, 50];
+    bar.children = [
+      ...(bar.children ?? []),
+      ...[
+        ["benjiTab", "本纪", "onBenJi", -75],
+        ["shiceTab", "史册", "onShiCe", 75],
+      ].map(
+        ([name, caption, handler, x], i): NodeOf => ({
+          name: String(name),
+          position: [Number(x), 0],
+          size: [140, 50],
+          components: [{ type: "Toggle", props: { isChecked: i === 0, checkEvents: [check(view, String(handler))] } }],
+          children: [
+            {
+              name: "label",
+              size: [130, 44],
+              components: [{ type: "Label", props: { string: String(caption), fontSize: 24 } }],
+            },
+          ],
+        }),
+      ),
+    ];
+    scrollList(p, "grandView", [0, -30, 680, 500], card);
+    const now = get(p, "benJiComp");
+    now.position = [0, -30];
+    now.size = [680, 500];
+    text(get(p, "benJiComp/titleLabel"), "", 28);
+    text(get(p, "benJiComp/progressLabel"), "", 22);
+    layout(p, {
+      "benJiComp/titleLabel": [0, 220, 400, 40],
+      "benJiComp/integralLayout": [0, 160, 640, 90],
+      "benJiComp/progressBar": [0, 100, 600, 16],
+      "benJiComp/progressLabel": [320, 100, 80, 30],
+      "benJiComp/benjiItems": [0, 60, 640, 320],
+      "benJiComp/selectButton": [0, -220, 200, 60],
+    });
+    get(p, "benJiComp/benjiItems").anchor = [0.5, 1];
+    setProps(get(p, "benJiComp/progressBar"), "ProgressBar", { totalLength: 600 });
+    mountLayout(p, "benJiComp/benjiItems", row, true);
+    mountLayout(p, "benJiComp/integralLayout", slot, false);
+    button(p, {
+      name: "benJiComp/selectButton",
+      view: "KingHistoryNowView",
+      handler: "onSelect",
+      box: [0, -220, 200, 60],
+    });
+    hidden(p, ["benJiComp/selectButton"]);
+  });
+}
+
+type NodeOf = PrefabData["root"];
 
 const KING_BUTTONS: [string, string, string, [number, number, number, number]][] = [
   ["sanRBtn", "onDemiseEvent", "退位", [-280, -560, 140, 60]],
@@ -25,7 +183,7 @@ export const KING_SCREENS: ScreenDescriptions = {
       box: [0, -120, 200, 70],
     });
   },
-  UIKing: (data) => {
+  UIKing: (data, ctx) => {
     toggleTabs(data, "tabs", ["君王", "储君", "技能", "先帝"], [0, -620, 720, 80]);
     arrayNode(data, "KingView", "photo", 1, "Photo");
     arrayNode(data, "KingView", "aixins", 1);
@@ -41,11 +199,42 @@ export const KING_SCREENS: ScreenDescriptions = {
       timeFrame: [0, 520, 320, 40],
       year: [0, 560, 200, 30],
       yearRoot: [0, 560, 220, 40],
-      kingHistory: [0, -380, 700, 300],
+      kingHistory: [0, -340, 700, 560],
       crownPrince: [0, -380, 700, 300],
       kingSkill: [0, -380, 700, 300],
       pastKing: [0, 0, 750, 1200],
     });
-    hidden(data, ["timeFrame", "wifeName", "marryNode", "ringNode", "pastKing"]);
+    setProps(get(data, "kingHistory"), "CustomPrefab", { prefabName: chroniclePanel(ctx), forceLoad: false });
+    setProps(get(data, "kingSkill"), "CustomPrefab", { prefabName: kingSkillPanel(ctx), forceLoad: false });
+    hidden(data, ["timeFrame", "wifeName", "marryNode", "ringNode", "pastKing", "kingSkill"]);
+  },
+  UIDetailTip: (data, ctx) => {
+    panel(data, 600, 700);
+    const row = ctx.prefabOf("DetailTipItem", "DetailTipItem", (p) => {
+      p.root.size = [540, 60];
+      layout(p, { text: [0, 0, 520, 56] });
+      button(p, { name: "tapArea", view: "DetailTipItem", handler: "onClickItem", box: [0, 0, 540, 60] });
+    });
+    text(get(data, "title"), "", 30);
+    layout(data, { title: [0, 310, 500, 40] });
+    scrollList(data, "grandview", [0, -30, 560, 580], row);
+    button(data, { name: "closeBtn", view: "DetailTipBox", handler: "onClose", text: "X", box: [270, 320, 60, 60] });
+  },
+  UIKingChoose: (data) => {
+    panel(data, 600, 360);
+    button(data, {
+      name: "leftBtn",
+      view: "KingChoose",
+      handler: "onChooseLeft",
+      text: "甲",
+      box: [-140, 0, 220, 120],
+    });
+    button(data, {
+      name: "rightBtn",
+      view: "KingChoose",
+      handler: "onChooseRight",
+      text: "乙",
+      box: [140, 0, 220, 120],
+    });
   },
 };

@@ -1,4 +1,8 @@
-/** Placeholder descriptions of the new shop (src/game/shop): the screen, its two pages, cells, tabs and the gift-pack popup. */
+/**
+ * Placeholder descriptions of the shops (src/game/shop): the new shop screen, its two pages, cells, tabs
+ * and the gift-pack popup; the old shop screen with its recharge page and grids, the common shop dialog,
+ * the supply shop and the exchange shop.
+ */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray, iconPrefab } from "../parts";
@@ -160,7 +164,238 @@ function tabRow(data: PrefabData, row: string, layoutName: string, tab: PropValu
   place(mount, [0, 0, ROW_WIDTH, 60]);
 }
 
+const OLD_CELL = [160, 220] as const;
+
+/** The old shops' cell. */
+function oldShopCell(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ShopItem", "ShopItem", (p) => {
+    p.root.size = [...OLD_CELL];
+    for (const l of ["buyName", "sellName", "firstLabel", "presentLabel"]) text(get(p, l), "", 20);
+    layout(p, {
+      quality: [0, 40, 100, 100],
+      icon: [0, 40, 88, 88],
+      buySmallIconNode: [-60, -25, 26, 26],
+      buyName: [0, -25, 150, 26],
+      sellSmallIconNode: [-40, -80, 30, 30],
+      sellName: [10, -80, 100, 26],
+      firstNode: [-50, 95, 70, 28],
+      presentNode: [40, 95, 80, 28],
+      heroTag: [55, 40, 30, 30],
+    });
+    moveInto(p, "firstNode", ["firstLabel"]);
+    moveInto(p, "presentNode", ["presentIcon", "presentLabel"]);
+    button(p, { name: "btnBuy", view: "ShopItem", handler: "onClick", box: [0, -80, 150, 40] });
+    button(p, { name: "btnIcon", view: "ShopItem", handler: "onShowItem", box: [0, 40, 100, 100] });
+    hidden(p, ["firstNode", "presentNode", "heroTag"]);
+  });
+}
+
+/** The old shop's cell of an activity row. */
+function activityCell(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ZMShopItem", "ZMShopItem", (p) => {
+    p.root.size = [...OLD_CELL];
+    for (const l of ["nameL", "count", "price"]) text(get(p, l), "", 20);
+    layout(p, {
+      icon: [0, 45, 96, 96],
+      nameL: [0, -20, 150, 26],
+      nodeLimit: [0, -48, 150, 24],
+      costIcon: [-40, -82, 30, 30],
+      price: [10, -82, 110, 26],
+      soldout: [0, 45, 100, 40],
+    });
+    moveInto(p, "nodeLimit", ["count"]);
+    place(get(p, "nodeLimit/count"), [0, 0, 150, 24]);
+    button(p, { name: "btnBuy", view: "ZMShopItem", handler: "onBtnClick", box: [0, -82, 150, 40] });
+    hidden(p, ["soldout", "nodeLimit"]);
+  });
+}
+
+/** The old recharge page: the VIP progress over a grid of old cells. */
+function moneyPage(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ShopMoneyPage", "ShopMoneyPage", (p) => {
+    p.root.size = [ROW_WIDTH, 700];
+    scrollList(p, "vipGridView", [0, -90, ROW_WIDTH, 500], oldShopCell(ctx), true);
+    for (const l of ["adLabel", "currentVipLabel", "topNextVipLabel", "topNextVipNeedLabel", "progressLabel"])
+      text(get(p, l), "", 22);
+    layout(p, {
+      currentVipLabel: [-280, 300, 100, 30],
+      topNextVipLabel: [-150, 300, 100, 30],
+      topNextVipNeedLabel: [-20, 300, 120, 30],
+      progressLabel: [-100, 255, 200, 30],
+      nextProgress: [-100, 255, 300, 16],
+      nextSlider: [-250, 255, 20, 20],
+      adLabelNode: [220, 280, 180, 40],
+      adBgNode: [220, 280, 180, 90],
+    });
+    moveInto(p, "adLabelNode", ["adLabel"]);
+    button(p, { name: "btnVip", view: "ShopMoneyPage", handler: "onJumpVip", text: "特权", box: [300, 230, 100, 40] });
+  });
+}
+
+/** A sub-tab group whose toggles the group builds: one per shop kind, each checking that kind. */
+function subTabs(data: PrefabData, group: string, kinds: readonly number[], y: number): void {
+  const node = get(data, group);
+  place(node, [0, y, ROW_WIDTH, 60]);
+  horizontal(node, 8);
+  setProps(node, "CommonToggleGroup", {
+    toggleSize: { width: 120, height: 56 },
+    configs: kinds.map((kind) => ({
+      uncheck: null,
+      check: null,
+      eventHandle: [
+        { target: { $node: "" }, component: "ShopView", handler: "onShopCheck", customEventData: String(kind) },
+      ],
+    })),
+  });
+}
+
+/** The old shop's top tabs: recharge and guild check their kind, the others show their sub-tabs. */
+const OLD_TOP_TABS: readonly [caption: string, handler: string, data: string][] = [
+  ["充值", "onShopCheck", "4"],
+  ["礼包", "onTabClick", "gift"],
+  ["道具", "onTabClick", "prop"],
+  ["宗门", "onShopCheck", "13"],
+  ["竞技", "onTabClick", "pvp"],
+];
+
 export const SHOP_SCREENS: ScreenDescriptions = {
+  UIShop: (data, ctx) => {
+    const view = "ShopView";
+    const bar = get(data, "toggle");
+    place(bar, [0, 520, ROW_WIDTH, 70]);
+    horizontal(bar, 6);
+    OLD_TOP_TABS.forEach(([title, handler, arg], i) => {
+      const name = `tab${i}`;
+      (bar.children ??= []).push({ name, size: [120, 64] });
+      setProps(get(data, `toggle/${name}`), "Toggle", {
+        isChecked: i === 0,
+        checkEvents: [{ target: { $node: "" }, component: view, handler, customEventData: arg }],
+      });
+      caption(data, `toggle/${name}`, `${name}Label`, title, [0, 0, 110, 56], 22);
+    });
+    subTabs(data, "gifttoggle", [101, 102, 103, 104, 19], 450);
+    subTabs(data, "proptoggle", [1, 12, 14, 18, 20], 450);
+    subTabs(data, "pvptoggle", [3, 21], 450);
+    place(get(data, "gifttoggleRDs"), [240, 475, 20, 20]);
+    place(get(data, "shop"), [0, -40, ROW_WIDTH, 880]);
+    moveInto(data, "shop", ["propGridView", "gridView", "giftGridView", "shopMoneyPage", "jianlan"]);
+    const cell = oldShopCell(ctx);
+    const rowCell = activityCell(ctx);
+    scrollList(data, "shop/propGridView", [0, 0, ROW_WIDTH, 760], cell, true);
+    scrollList(data, "shop/gridView", [0, 0, ROW_WIDTH, 760], rowCell, true);
+    scrollList(data, "shop/giftGridView", [0, 0, ROW_WIDTH, 760], rowCell, true);
+    setProps(get(data, "shop/shopMoneyPage"), "CustomPrefab", { prefabName: moneyPage(ctx), forceLoad: false });
+    place(get(data, "shop/shopMoneyPage"), [0, 0, ROW_WIDTH, 700]);
+    place(get(data, "shop/jianlan"), [0, -400, ROW_WIDTH, 50]);
+    text(get(data, "shop/jianlan"), "首充送豪礼", 22);
+    place(get(data, "dynamicCoin"), [0, 600, ROW_WIDTH, 60]);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 620, 120, 60] });
+    hidden(data, [
+      "shop",
+      "gifttoggle",
+      "proptoggle",
+      "pvptoggle",
+      "gifttoggleRDs",
+      "shop/propGridView",
+      "shop/gridView",
+      "shop/giftGridView",
+      "shop/jianlan",
+    ]);
+  },
+  UIShopCommon: (data, ctx) => {
+    panel(data, 620, 760);
+    const row = ctx.prefabOf("GiftShopItem", "GiftShopItem", (p) => {
+      p.root.size = [580, 130];
+      for (const l of ["iconName", "btnName", "priceCount", "num", "des", "btnPrice", "shareCountLabel"])
+        text(get(p, l), "", 22);
+      layout(p, {
+        icon: [-230, 0, 96, 96],
+        iconName: [-60, 35, 220, 30],
+        des: [-60, -5, 220, 30],
+        priceNode: [-60, -40, 160, 30],
+        numNode: [60, 35, 100, 30],
+        shareNode: [60, -40, 120, 30],
+      });
+      moveInto(p, "priceNode", ["priceIconNode", "priceCount"]);
+      moveInto(p, "numNode", ["num"]);
+      moveInto(p, "shareNode", ["shareCountLabel"]);
+      button(p, { name: "btnUse", view: "GiftShopItem", handler: "onClick", box: [210, 0, 140, 56] });
+      moveInto(p, "btnUse", ["btnName", "btnPrice", "btnPriceIcon"]);
+      button(p, { name: "btnTip", view: "GiftShopItem", handler: "showItemTip", box: [-230, 0, 96, 96] });
+      button(p, {
+        name: "btnShare",
+        view: "GiftShopItem",
+        handler: "onShareBtn",
+        parent: "shareNode",
+        box: [0, 0, 120, 30],
+      });
+      hidden(p, ["shareNode", "numNode", "btnUse/btnPrice", "btnUse/btnPriceIcon"]);
+    });
+    scrollList(data, "gridView", [0, -20, 600, 640], row);
+    button(data, {
+      name: "closeBtn",
+      view: "GiftShopView",
+      handler: "onClose",
+      text: "关闭",
+      box: [250, 340, 100, 50],
+    });
+  },
+  UIQZLinShop: (data, ctx) => {
+    panel(data, 620, 760);
+    const cell = ctx.prefabOf("QZLinShopItem", "QZLinShopItem", (p) => {
+      p.root.size = [180, 240];
+      for (const l of ["iconName", "btnName", "priceCount"]) text(get(p, l), "", 22);
+      layout(p, {
+        iconNode: [0, 50, 96, 96],
+        iconName: [0, -15, 170, 28],
+        priceIconNode: [-40, -50, 30, 30],
+        priceCount: [10, -50, 110, 28],
+      });
+      button(p, { name: "btnUse", view: "QZLinShopItem", handler: "onClick", box: [0, -95, 150, 44] });
+      moveInto(p, "btnUse", ["btnName"]);
+      button(p, { name: "btnIcon", view: "QZLinShopItem", handler: "onIconClick", box: [0, 50, 96, 96] });
+    });
+    scrollList(data, "gridView", [0, -40, 600, 560], cell, true);
+    text(get(data, "titleLabel"), "", 30);
+    text(get(data, "vipLabel"), "", 22);
+    layout(data, { titleLabel: [0, 340, 400, 40], vipLabel: [0, 290, 560, 30] });
+    button(data, {
+      name: "closeBtn",
+      view: "QZLinShopView",
+      handler: "onClose",
+      text: "关闭",
+      box: [250, 340, 100, 50],
+    });
+  },
+  UIDHShop: (data, ctx) => {
+    panel(data, 680, 820);
+    const cell = ctx.prefabOf("DHShopItem", "DHShopItem", (p) => {
+      p.root.size = [150, 210];
+      text(get(p, "nameL"), "", 20);
+      text(get(p, "price"), "", 20);
+      layout(p, {
+        icon: [0, 45, 96, 96],
+        nameL: [0, -20, 140, 26],
+        cost: [-35, -60, 30, 30],
+        price: [10, -60, 90, 26],
+      });
+      button(p, { name: "btnBuy", view: "DHShopItem", handler: "onClick", box: [0, -90, 130, 40] });
+    });
+    const row = ctx.prefabOf("DHShopNode", "DHShopNode", (p) => {
+      p.root.size = [640, 220];
+      const mount = get(p, "shopItemLayout");
+      setProps(mount, "CustomPrefabLayout", { prefabName: cell, count: 0, forceLoad: false });
+      horizontal(mount, 8);
+      place(mount, [0, 0, 640, 210]);
+    });
+    scrollList(data, "grandView", [0, -40, 660, 640], row);
+    text(get(data, "title"), "", 30);
+    layout(data, { title: [0, 370, 400, 40], coin: [200, 320, 200, 40] });
+    // The counter's own button buys more of the currency.
+    place(get(data, "coin/addBtn"), [80, 0, 40, 40]);
+    caption(data, "coin/addBtn", "addLabel", "+", [0, 0, 40, 40], 22);
+    button(data, { name: "closeBtn", view: "DHShopView", handler: "onClose", text: "关闭", box: [280, 370, 100, 50] });
+  },
   UINewShop: (data, ctx) => {
     const view = "NewShopView";
     // The six primary tabs are fixed: the recharge entry first.

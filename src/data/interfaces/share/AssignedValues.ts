@@ -131,6 +131,14 @@ export const ACTIVITY_TYPE = defineEnum({
   KONG_XUE_XIAN_ZHI: 110,
   /** Ours: the chronicle items' claims. */
   BEN_JI: 111,
+  /** Ours: the old shop's gift tabs, its guild shop and the bride raids' exchange, by their rows' open ids. */
+  TAB_HUODONG: 9168,
+  TAB_CHAO_ZHI: 9169,
+  TAB_ZUN_GUI: 9170,
+  TAB_YUE_KA: 9171,
+  TAB_HUI_MENG: 9156,
+  QIANG_QIN_DUI_HUAN: 9176,
+  ZONG_MENG_SHANG_DIAN: 9177,
 });
 
 /** Keys of the player's server-kept configuration values. */

@@ -58,7 +58,6 @@ export const PLACEHOLDER_SCREENS = [
   "UINewZMenSupport",
   "UIFarmShop",
   "UISimCityMap",
-  "UIShopCommon",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",

@@ -20,6 +20,7 @@ import type { PlayerTree } from "../../data/PlayerData";
 import { jumpOwner } from "../../framework/FeatureRegistry";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { GiftModel } from "../../gift/GiftModel";
+import type { GiftShopView } from "../../shop/GiftShopView";
 import { NewShopCtrl } from "../../shop/NewShopCtrl";
 import { newShopItem } from "../../shop/NewShopModel";
 import { GiftPackDetailPanel } from "../../shop/panel/GiftPackDetailPanel";
@@ -282,13 +283,16 @@ describe("the shop jumps", () => {
     vi.restoreAllMocks();
   });
 
-  it.each([
-    ["the gift shop", { stype: ShopType.GIFT }, "UIShopCommon", null],
-    ["the returning players' shop", { stype: ShopType.N_LWJIA }, "UILAOWANJIA", { index: 4 }],
-  ])("%s", async (_case, extra, screen, args) => {
+  it("the gift shop opens the common shop dialog on the gift shop, without a refresh of the jump's", async () => {
     await world();
-    await jump({ id: MODULE_ID.SHOP, extra });
-    expect([top(), placeholder(UIID[screen as keyof typeof UIID])?.openArgs]).toEqual([screen, args]);
+    await jump({ id: MODULE_ID.SHOP, extra: { stype: ShopType.GIFT } });
+    expect([top(), w.view<GiftShopView>(UIID.UIShopCommon)?.controller?.kind]).toEqual(["UIShopCommon", ShopType.GIFT]);
+  });
+
+  it("the returning players' shop", async () => {
+    await world();
+    await jump({ id: MODULE_ID.SHOP, extra: { stype: ShopType.N_LWJIA } });
+    expect([top(), placeholder(UIID.UILAOWANJIA)?.openArgs]).toEqual(["UILAOWANJIA", { index: 4 }]);
   });
 
   it("the returning players' shop on top switches its tab instead", async () => {

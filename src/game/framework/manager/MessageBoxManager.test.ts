@@ -231,7 +231,11 @@ describe("detail popups", () => {
     await w!.settle(boxes().addSkillTip(data, true, true));
     expect(w!.view(UIID.UICommonSkillTip)).toMatchObject({ data, hideMax: true, grey: true });
     await w!.settle(boxes().addSkillTip({ mode: 5, type: ICON_TYPE.SKILL, classId: 12 }));
-    expect(w!.view(UIID.UIKingSkill)).toMatchObject({ skillId: "12", btnNode: { active: false } });
+    expect(w!.view(UIID.UIKingSkill)).toMatchObject({
+      skillId: 12,
+      button: { active: false },
+      btnName: { string: "卸下" },
+    });
     await w!.settle(boxes().addSkillTip(null));
     expect(w!.logs.some((l) => l.text.includes("传入data为null"))).toBe(true);
   });

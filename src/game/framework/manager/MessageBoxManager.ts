@@ -244,9 +244,9 @@ export class MessageBoxManager {
         (await openScreen(UIID.UICommonBaojuTip))?.refresh(data);
         return;
       case 5: {
-        const king = await openScreen(UIID.UIKingSkill);
-        king?.initView(String(data.classId));
-        king?.setButton(false);
+        const detail = await openScreen(UIID.UIKingSkill);
+        detail?.initView(Number(data.classId));
+        detail?.setButton();
         return;
       }
     }
