@@ -93,7 +93,8 @@ describe("the records", () => {
     const m = await model();
     m.triggerGift(TRIGGER_TYPE.PLAYER_LEVEL, 20);
     expect(m.Datas[0]).toMatchObject({ id: 4601, value: 20, price: 648, overTime: NOW_S + m.HDTime });
-    await w.advance((m.HDTime + 1) * 1000);
+    // Created a lifetime and a second ago.
+    StorageUtil.save(IDS_KEY, `4601|20|${NOW_S - m.HDTime - 1}`);
     expect([m.initTriggerDatas(), m.TriggerIds]).toEqual([[], ""]);
   });
 

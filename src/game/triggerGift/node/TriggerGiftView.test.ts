@@ -7,6 +7,7 @@ import { EVENT_TYPE } from "../../../data/interfaces/share/beanInter";
 import { Node } from "../../../engine/Node";
 import { Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
+import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { GetBox } from "../../common/panel/GetBox";
 import type { PlayerTree } from "../../data/PlayerData";
@@ -20,6 +21,7 @@ import type { TriggerSelectView } from "./TriggerSelectView";
 let w: GameWorld;
 afterEach(() => w?.restore());
 
+const IDS_KEY = "trigger_ids_1s1";
 const LEVEL = { type: TRIGGER_TYPE.PLAYER_LEVEL, value: 20 };
 const DRAWS = { type: TRIGGER_TYPE.ZIQI_ROLL };
 
@@ -83,9 +85,9 @@ describe("the gift command", () => {
 describe("the gift screen", () => {
   it("index 3 with two gifts selects the second tab and hides the third; the countdown disables the buy within a second", async () => {
     const m = await world();
-    m.triggerGift(TRIGGER_TYPE.PLAYER_LEVEL, 20);
-    await w.advance(60_000);
-    m.triggerGift(TRIGGER_TYPE.GATE_ID, 105);
+    // The first gift has three seconds left.
+    StorageUtil.save(IDS_KEY, `4601|20|${NOW_S - m.HDTime + 3},4621|105|${NOW_S}`);
+    m.initTriggerDatas();
     await w.settle(AppFacade.UIMgr.pushView(UIID.UITriggerGift, { index: 3 }));
     const v = giftView()!;
     expect([v.controller!._index, v.tabs!.toggleContainer!.toggleItems.map((t) => t.node.active)]).toEqual([
@@ -93,9 +95,8 @@ describe("the gift screen", () => {
       [true, true, false],
     ]);
     expect([v.tip!.string, v.btnLbl!.string]).toEqual(["通关1-5", "￥6"]);
-    // The first gift ends a minute before the second.
     v.controller!.onTabClick(0);
-    await w.advance((m.HDTime - 62) * 1000);
+    await w.advance(1000);
     expect(v.button!.interactable).toBe(true);
     await w.advance(2000);
     expect([v.button!.interactable, v.timelabel!.string]).toEqual([false, "00:00:00后礼包消失"]);
@@ -205,7 +206,11 @@ describe("the entry button", () => {
     m.triggerGift(TRIGGER_TYPE.PLAYER_LEVEL, 20);
     await w.advance(1000);
     expect([node.active, time.active, label.string]).toEqual([true, true, "01:59:59"]);
-    await w.advance(m.HDTime * 1000);
+    // A gift with two seconds left.
+    StorageUtil.save(IDS_KEY, `4601|20|${NOW_S - m.HDTime + 3}`);
+    await w.advance(1000);
+    expect([node.active, label.string]).toEqual([true, "00:00:01"]);
+    await w.advance(2000);
     expect([node.active, time.active]).toEqual([false, false]);
   });
 
