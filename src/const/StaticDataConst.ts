@@ -1078,14 +1078,19 @@ export const HERO_SKIN = sheet({
   ORDER: "order",
   HERO_ID: "heroid",
 });
-export const XUNFANG_MAP = sheet({ KEY: "xunfangmap" });
-export const XUNFANG_EVENT_SHOW = sheet({ KEY: "xunfangeventshow" });
+export const XUNFANG_MAP = sheet({ KEY: "xunfangmap", MAP_ID: "mapid" });
+export const XUNFANG_EVENT_SHOW = sheet({ KEY: "xunfangeventshow", NAME: "name" });
 export const XUNFANG_INVEST_WINDOW = sheet({ KEY: "xunfanginvestwindow" });
-export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost" });
+export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost", COST: "cost" });
 export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss" });
 export const XUNFANG_RESET = sheet({ KEY: "xunfangreset" });
 export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NEED_FAVOR: "needfavor" });
-export const XIEHOU_HERO = sheet({ KEY: "xiehouhero", ITEM_ID: "itemid", AVTAR_ID: "avtarid" });
+export const XIEHOU_HERO = sheet({
+  KEY: "xiehouhero",
+  ITEM_ID: "itemid",
+  AVTAR_ID: "avtarid",
+  GOHOME_AVG: "gohomeavg",
+});
 export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
 export const CIKE_RESET = sheet({ KEY: "cikereset" });
 export const CIKE_COST = sheet({ KEY: "cikecost" });
@@ -1389,6 +1394,11 @@ export const SHENGWU = sheet({
   QUALITY: "quality",
   NAME: "name",
   HERO_ID: "heroid",
+  RES_ID: "resid",
+  FRAG_ID: "fragid",
+  NEED_NUM: "neednum",
+  SKILL_NAME: "skillname",
+  HIDE: "hide",
 });
 export const SHENGWU_ADD = sheet({
   KEY: "shengwuadd",
@@ -1398,9 +1408,16 @@ export const SHENGWU_ADD = sheet({
   ATTACK: "attack",
   SKILL: "skill",
   EXTRA_SKILL: "extraskill",
+  SKILL_DES: "skilldes",
 });
-export const SHENGWU_LEVEL = sheet({ KEY: "shengwulevel", FIGHT: "fight", STAR_LIMIT: "starlimit" });
-export const SHENGWU_STAR = sheet({ KEY: "shengwustar", FIGHT: "fight" });
+export const SHENGWU_LEVEL = sheet({
+  KEY: "shengwulevel",
+  ID: "id",
+  COST: "cost",
+  FIGHT: "fight",
+  STAR_LIMIT: "starlimit",
+});
+export const SHENGWU_STAR = sheet({ KEY: "shengwustar", FIGHT: "fight", COST_FRAG: "costfrag", COST_COIN: "costcoin" });
 export const SHIJUN_BOOK = sheet({
   KEY: "shijunbook",
   FIGHT: "fight",
@@ -1476,23 +1493,91 @@ export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", 
 export const VIP_SIGN = sheet({ KEY: "vipsign" });
 export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight", ADD: "add" });
 export const WEAPONCOST = sheet({ KEY: "weaponcost", SHOW_WEAPON: "showweapon", STAGE_ID: "stageid", COST: "cost" });
-export const XF_ACTOR = sheet({ KEY: "xfactor" });
-export const XF_EVENT_TRIGGER = sheet({ KEY: "xfeventtrigger", DIALOGUE_ID: "dialogueid", OTHER_NPC: "othernpc" });
+/** The exploration sheets' condition columns, one per npc flag in the flags' order, and their bounds. */
+const XF_FLAG_COLUMNS = {
+  SAD: "sad",
+  RELATIVE: "relative",
+  HIJACKED: "hijacked",
+  HIJACK: "hijack",
+  PEACE: "peace",
+  LOVER: "lover",
+  ACCOMPANY: "accompany",
+  HIGH_STRENGTH: "highstrength",
+  NORMAL_STRENGTH: "normalstrength",
+  LOW_STRENGTH: "lowstrength",
+  BREAKUP: "breakup",
+  AMOROUS: "amorous",
+  LOYAL: "loyal",
+  STRANGER: "stranger",
+  INJURED: "injured",
+} as const;
+const XF_BOUND_COLUMNS = {
+  INTIMATE_MIN: "intimatemin",
+  INTIMATE_MAX: "intimatemax",
+  BIGOTRY_MIN: "bigotrymin",
+  BIGOTRY_MAX: "bigotrymax",
+} as const;
+export const XF_ACTOR = sheet({
+  KEY: "xfactor",
+  ...XF_FLAG_COLUMNS,
+  ...XF_BOUND_COLUMNS,
+});
+export const XF_EVENT_TRIGGER = sheet({
+  KEY: "xfeventtrigger",
+  DIALOGUE_ID: "dialogueid",
+  OTHER_NPC: "othernpc",
+  CHANCE: "chance",
+  LOVER_NUM: "lovernum",
+  COMPANION_NUM: "companionnum",
+  PLAYER_HIJACKED: "playerhijacked",
+  SEX: "sex",
+  ...XF_BOUND_COLUMNS,
+  ...XF_FLAG_COLUMNS,
+});
 export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", ITEM: "item" });
-export const XF_NPC = sheet({ KEY: "xfnpc" });
-export const XF_NPC_BUTTON = sheet({ KEY: "xfnpcbutton" });
+export const XF_NPC = sheet({
+  KEY: "xfnpc",
+  NAME: "name",
+  SEX: "sex",
+  LIHUI: "lihui",
+  SPINE: "spine",
+  HEAD: "head",
+  MONSTER_GROUP_ID: "monstergroupid",
+  BIGOTRY: "bigotry",
+  HOBBY: "hobby",
+  INTIMATE: "intimate",
+  ACTION_INTIMATE: "actionintimate",
+  ACTION_BLACK: "actionblack",
+  SPECIALITY: "speciality",
+});
+export const XF_NPC_BUTTON = sheet({
+  KEY: "xfnpcbutton",
+  LIMIT: "limit",
+  ...XF_FLAG_COLUMNS,
+  PLAYER_HIJACKED: "playerhijacked",
+  SEX: "sex",
+  COMPANION_NUM: "companionnum",
+  INTIMATE_RANGE: "intimaterange",
+});
 export const XF_NPC_EFFECT = sheet({ KEY: "xfnpceffect", INTIMATE: "intimate", BLACK: "black" });
-export const XF_NPC_INTIMATE = sheet({ KEY: "xfnpcintimate" });
+export const XF_NPC_INTIMATE = sheet({ KEY: "xfnpcintimate", FAVOR_MIN: "favormin", FAVOR_MAX: "favormax" });
 export const XF_NPC_SPECIALITY = sheet({
   KEY: "xfnpcspeciality",
   NAME: "name",
   GET_RECORD: "getrecord",
   LOSE_RECORD: "loserecord",
+  COUPLE_LINES: "couplelines",
+  MULTI_LINES: "multilines",
 });
-export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli" });
-export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime" });
+export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli", TITLE: "title" });
+export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time" });
 export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });
-export const XUNFANG_MAP_RES = sheet({ KEY: "xunfangmapres" });
+export const XUNFANG_MAP_RES = sheet({
+  KEY: "xunfangmapres",
+  MAPRES: "mapres",
+  MAP_BACKGROUND: "mapbackground",
+  NAME: "name",
+});
 export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight" });
 export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys" });
 export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel", AWARDS: "awards" });

@@ -300,7 +300,7 @@ const SCREENS = {
   UIRoll: [1003, { isScene: true }],
   UIPalaceList: [1004, { isScene: true }],
   UIZrf: [1005, { isScene: true }],
-  UIMijing: [1006, { isScene: true }],
+  UIMijing: [1006, { isScene: true, bgm: SCENE_BGM.XUNFANG }],
   UIManor: [1007, { isScene: true }],
   UIGuoZJ: [1008, { isScene: true }],
   UIGuanmei: [1009, { isScene: true }],
@@ -316,6 +316,8 @@ const SCREENS = {
   UIPata: [1021, { isScene: true }],
   UIVip: [1022],
   UIPetRoll: [1023, { isScene: true }],
+  // The exploration map's investment report (ours, from 2100).
+  UITOUZIREPORT: [2100],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
@@ -590,6 +592,9 @@ const SCREENS = {
   UIBindPhoneReward: [1963],
   // The profile screen (ours).
   UIUserSetMain: [2220],
+  // The sacred-object screen and its star-up result.
+  UIShengWuMain: [2221, { isScene: true }],
+  UIShengWuStarUp: [2222],
   // The mailbox (ours).
   UIMail: [980, { isScene: true }],
   // The first run: creation, make-up, starting outfit, male lead, the names and the rename dialog (ours).

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { QZL_PROP_ID } from "../../sandbox/game/features/xunfang";
+import { QZL_PROP_ID, QZL_STAMINA } from "../../sandbox/game/features/xunfangStamina";
 import { MountManager } from "../../src/common/node/mount";
 import { UIID } from "../../src/const/UIConfig";
 import { Prefab } from "../../src/engine/assets";
@@ -83,7 +83,9 @@ describe("the currency bar against the sandbox", () => {
     await data.cb_confirm({ ...data, buyCount: 2 });
     await vi.waitUntil(() => counters()[0]!.countLabel!.string === "930", WAIT);
     const tree = (getPlayerData() as any).Player;
-    expect(tree.props[String(QZL_PROP_ID)].count).toBe(2);
+    // The bought props are used at once: they become exploration stamina.
+    await vi.waitUntil(() => tree.props[String(QZL_PROP_ID)].count === 0, WAIT);
+    expect(tree.manor.taxCu).toBe(3 + 2 * QZL_STAMINA);
     expect(tree.xunfangData.buyTimes).toBe(2);
   });
 
@@ -119,7 +121,8 @@ describe("the currency bar against the sandbox", () => {
     await vi.waitUntil(() => counters()[0]!.countLabel!.string === "680", WAIT);
     const buys = request.mock.calls.filter(([route]) => route === "main.heroHandler.manorShop");
     expect(buys.map(([, body]) => (body as { item: { count: number } }).item.count)).toEqual([3]);
-    expect(tree().props[String(QZL_PROP_ID)].count).toBe(props + 3);
+    // Bought and used: the client's copy comes back from the diffs as the server's own count.
+    await vi.waitUntil(() => tree().props[String(QZL_PROP_ID)].count === props, WAIT);
     expect(tree().xunfangData.buyTimes).toBe(5);
     request.mockRestore();
   });

@@ -80,6 +80,7 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
     ].map((name) => [name, "HealingSuccessView"]),
   ),
   UICultivate: "CultivateMainView",
+  UIMijing: "XunFangView",
   UISoldierCultivateAwark: "AwakeView",
   UISoldierCultivateAwarkSuccuess: "AwakeSuccessTip",
 };

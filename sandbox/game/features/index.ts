@@ -33,6 +33,7 @@ import { playertag } from "./playertag";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
+import { shengwu } from "./shengwu";
 import { shop } from "./shop";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
@@ -79,6 +80,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fenweixuanran,
   fightcompare,
   pet,
+  shengwu,
   letters,
   mailbox,
   academy,

@@ -20,7 +20,6 @@ import {
   NPC,
   PHYSICAL_STATE,
   QUALITY,
-  SHENGWU,
   SKILL_GROUP,
   SUIT,
   SYSTEM_EXPLAIN,
@@ -30,6 +29,7 @@ import {
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { PET_TYPES } from "./pet";
+import { SHENGWU_SHEET } from "./shengwu";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -415,11 +415,7 @@ const sheets: SheetSource[] = [
       [909, 9209, 2, "旧主题", "已停用", 0, 0, 0, 0, 0, 9219, ""],
     ],
   },
-  {
-    name: SHENGWU.KEY,
-    columns: [id, int(SHENGWU.ICON_ID), int(SHENGWU.QUALITY), str(SHENGWU.NAME)],
-    rows: [[1101, 9301, 5, "神木"]],
-  },
+  SHENGWU_SHEET,
   {
     name: QUALITY.KEY,
     columns: [id, str(QUALITY.COLOR)],

@@ -12,6 +12,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type Ro
 import { grant, spend } from "../inventory";
 import { syncFiefStamina } from "./manor";
 import { FIEF_STAMINA, MXQL_PROP_ID, MXQL_STAMINA } from "./manorIds";
+import { changeExploreStamina, EXPLORE_STAMINA, QZL_PROP_ID, QZL_STAMINA } from "./xunfangStamina";
 
 const PROP = 1;
 const MATERIAL = 2;
@@ -30,6 +31,8 @@ type Effect =
 /** The sandbox's usable items (their `prop` rows are the kernel module's sheet). */
 export const USABLE: ReadonlyMap<number, Effect> = new Map<number, Effect>([
   [10018, { road: "account", gain: [[90002, 100]] }],
+  // The exploration stamina prop (its prop row is the kernel module's).
+  [QZL_PROP_ID, { road: "account", gain: [[EXPLORE_STAMINA, QZL_STAMINA]] }],
   [3001, { road: "hero", charm: 20 }],
   [3005, { road: "player" }],
   // The gifts of the actor pages: the gift shop's goods, the dishes and a special item.
@@ -108,9 +111,11 @@ function useItems(ctx: HandlerContext): RouteReply {
     }
     if (effect?.road === "hero" && effect.favour) addFavour(ctx, heroId, effect.favour * count);
   }
+  const stamina = gained.get(EXPLORE_STAMINA) ?? 0;
+  if (stamina && !changeExploreStamina(ctx, stamina)) return bad();
   grant(
     ctx,
-    [...gained].map(([mat, n]) => [MATERIAL, mat, n]),
+    [...gained].filter(([mat]) => mat !== EXPLORE_STAMINA).map(([mat, n]) => [MATERIAL, mat, n]),
   );
   if (gained.has(FIEF_STAMINA)) syncFiefStamina(ctx);
   return ok({ items: [...gained].map(([id, count]) => ({ type: MATERIAL, id: String(id), count })) });

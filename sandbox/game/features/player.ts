@@ -44,7 +44,7 @@ import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
 import { CLAN_ROWS, dealWear } from "./userset";
-import { QZL_PROP_ID } from "./xunfang";
+import { QZL_PROP_ID } from "./xunfangStamina";
 
 /** `target` of a prop used on the account, giving items. */
 const USE_ON_ACCOUNT = 4;
@@ -372,7 +372,8 @@ export const player: FeatureModule = {
       rows: [
         [10018, 500, 1, "体力礼包", 0, 0, "", 99, 0, 0, 0, 0, 4, 0, 2, 1],
         [5501, 0, 4, "头像卡", 0, 0, "2,90002,200", 1, 0, 0, 0, 0, 0, 0, 0, 0],
-        [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0, "", 99, 0, 0, 0, 0, 0, 0, 0, 0],
+        // Used on the account: it restores exploration stamina.
+        [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0, "", 99, 0, 0, 0, 0, USE_ON_ACCOUNT, 0, 0, 0],
         // Used on the account: it restores fief stamina.
         [MXQL_PROP_ID, 0, 1, "木犀清露", 0, 0, "", 99, 0, 0, 0, 0, USE_ON_ACCOUNT, 0, 0, 0],
         ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),

@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
-import { QZL_PROP_ID } from "./xunfang";
+import { floorGrids, newFloor } from "./xunfang";
+import { QZL_PROP_ID } from "./xunfangStamina";
 
 function buy(tree: Record<string, any>, item: Record<string, unknown>) {
   return callRoute(MANOR_SHOP, tree, { item });
@@ -40,5 +41,133 @@ describe("the exploration stamina purchase", () => {
     const before = structuredClone(tree);
     const { reply, diffs } = buy(tree, item);
     expect([reply.code, diffs, tree]).toEqual([500, [], before]);
+  });
+});
+
+describe("the exploration floor", () => {
+  const INTERACT = "main.xunfangHandler.mapInteractive";
+  const floor = (over: Record<string, unknown> = {}, stamina = 5): Record<string, any> => ({
+    main: { jingDing: 0 },
+    manor: { taxCu: stamina },
+    materials: { 90002: { count: 1000 }, 90007: { count: 0 } },
+    xunfangData: { ...newFloor(1), ...over },
+  });
+  const grid = (id: number) => floorGrids(1)[id - 1]!;
+
+  it("resolves the next grid only: takes the step's stamina, grants its row's reward, pushes the position", () => {
+    const tree = floor();
+    const { reply, diffs } = callRoute(INTERACT, tree, { type: grid(1).type, gridPos: 1, value: 0 });
+    expect(reply).toEqual({ code: 1000, rewards: "2,90002,100" });
+    expect(tree).toMatchObject({
+      manor: { taxCu: 4 },
+      materials: { 90002: { count: 1100 } },
+      xunfangData: { curPos: 1 },
+    });
+    expect(diffs.map((d) => [d.type, d.params?.[0]?.key])).toEqual([
+      [DIFF_TYPE.MANOR, "taxCu"],
+      [DIFF_TYPE.MATERIAL, "count"],
+      [DIFF_TYPE.XUNFANG_DATA, "curPos"],
+    ]);
+  });
+
+  it.each([
+    ["a grid past the next", {}, 5, { type: grid(2).type, gridPos: 2, value: 0 }],
+    ["a kind that is not the grid's", {}, 5, { type: 9, gridPos: 1, value: 0 }],
+    ["a value the kind does not take", {}, 5, { type: grid(1).type, gridPos: 1, value: 1 }],
+    ["no stamina left", {}, 0, { type: grid(1).type, gridPos: 1, value: 0 }],
+    ["an offer accepted without its price", { curPos: 2 }, 5, { type: 6, gridPos: 3, value: 1 }],
+    ["a story of an unknown npc", { curPos: 3 }, 5, { type: 11, gridPos: 4, value: 300 * 10000 + 77 }],
+    ["the boss box before the boss is beaten", { curPos: 15, curGridStatus: 0 }, 5, { type: 9, gridPos: 15, value: 2 }],
+    ["the next floor before the box is open", { curPos: 15, curGridStatus: 1 }, 5, { type: 9, gridPos: 15, value: 3 }],
+  ])("refuses %s and changes nothing", (_case, over, stamina, body) => {
+    const tree = floor(over, stamina);
+    if (_case.startsWith("an offer")) tree.materials[90002].count = 50;
+    const before = structuredClone(tree);
+    const { reply, diffs } = callRoute(INTERACT, tree, body);
+    expect([reply.code, diffs, tree]).toEqual([500, [], before]);
+  });
+
+  it("beats the boss, opens its box and moves to the next floor, whose grids come whole", () => {
+    const tree = floor({ curPos: 14 });
+    expect(callRoute(INTERACT, tree, { type: 9, gridPos: 15, value: 1 }).reply.code).toBe(1000);
+    expect(tree.xunfangData).toMatchObject({ curPos: 15, curGridStatus: 1 });
+    expect(callRoute(INTERACT, tree, { type: 9, gridPos: 15, value: 2 }).reply.rewards).toBe("2,90002,500");
+    const { diffs } = callRoute(INTERACT, tree, { type: 9, gridPos: 15, value: 3 });
+    expect(tree.xunfangData).toMatchObject({ curLv: 2, mapId: 2, curPos: 0, curGridStatus: 0 });
+    expect(diffs).toHaveLength(1);
+    expect((diffs[0]!.xunfangData as { grids: unknown[] }).grids).toHaveLength(15);
+    // Leaving a floor costs no stamina.
+    expect(tree.manor.taxCu).toBe(4);
+  });
+
+  it("keeps at most ten stories in the event box, only at an npc grid, and deletes a missing one as a no-op", () => {
+    const BOX = "main.xunfangHandler.avgBox";
+    const tree = floor({ curPos: 3 });
+    for (let i = 0; i < 11; i++)
+      expect(callRoute(BOX, tree, { id: 300, npcid: (i % 2) + 1, addOrDelete: 1 }).reply.code).toBe(1000);
+    expect(tree.xunfangData.avgBox).toHaveLength(10);
+    expect(callRoute(BOX, tree, { id: 300, npcid: 9, addOrDelete: 2 }).diffs).toEqual([]);
+    const elsewhere = floor({ curPos: 0 });
+    expect(callRoute(BOX, elsewhere, { id: 300, npcid: 1, addOrDelete: 1 }).reply.code).toBe(500);
+  });
+
+  describe("npc changes of a story", () => {
+    const AVG = "main.xunfangHandler.avg";
+    const body = (params: { type: number; value: number }[], extra: Record<string, unknown> = {}) => ({
+      action: 100,
+      avgId: 300,
+      npcid: 1,
+      attrs: [{ npcid: 1, params, record: ["1,3,9003,1"] }],
+      selfSpecial: 0,
+      ...extra,
+    });
+
+    it("takes changes within the dialog's rows and keeps them on the npc", () => {
+      const tree = floor();
+      // Dialog 9003: +5 intimacy, +3 black, gains 106 (Lover).
+      const { reply } = callRoute(
+        AVG,
+        tree,
+        body([
+          { type: 2, value: 15 },
+          { type: 3, value: 3 },
+          { type: 4, value: 32 },
+          { type: 1, value: 8 },
+        ]),
+      );
+      expect(reply.code).toBe(1000);
+      expect(tree.xunfangData.npc).toEqual([
+        { id: 1, action: 8, intimate: 15, black: 3, special: 32, hurtLeft: 0, record: ["1,3,9003,1"], actLimit: [0] },
+      ]);
+    });
+
+    it.each([
+      ["more intimacy than the rows give", [{ type: 2, value: 16 }], {}],
+      ["a flag no row names", [{ type: 4, value: 1 }], {}],
+      [
+        "an action value of its own",
+        [
+          { type: 2, value: 15 },
+          { type: 1, value: 99 },
+        ],
+        {},
+      ],
+      ["a gift outside a gift action", [], { extraParam: "1,3001,1" }],
+      ["a gift not owned", [], { action: 5, avgId: 0, extraParam: "1,3001,1" }],
+      ["a gift the npc does not like", [], { action: 5, avgId: 0, extraParam: "1,3005,1" }],
+    ])("refuses %s", (_case, params, extra) => {
+      const tree = floor();
+      const before = structuredClone(tree);
+      const { reply } = callRoute(AVG, tree, body(params, extra));
+      expect([reply.code, tree]).toEqual([500, before]);
+    });
+
+    it("consumes a liked gift only when it is sent", () => {
+      const tree = { ...floor(), props: { 3001: { count: 2 } } };
+      expect(callRoute(AVG, tree, body([], { action: 5, avgId: 0 })).reply.code).toBe(1000);
+      expect(tree.props[3001].count).toBe(2);
+      expect(callRoute(AVG, tree, body([], { action: 5, avgId: 0, extraParam: "1,3001,1" })).reply.code).toBe(1000);
+      expect(tree.props[3001].count).toBe(1);
+    });
   });
 });

@@ -16,7 +16,7 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { IconSoldierSmall } from "../common/node/icon/IconSoldierSmall";
 import { ICON_TYPE } from "../common/node/icon/IconType";
-import { ShengWuIcon } from "../shengwu/ShengWuIcon";
+import { ShengWuIcon } from "../shengwu/node/ShengWuIcon";
 import type { Actor } from "./Actor";
 import { ActorBaseCtrl, SKILL_ROW_TITLES, skillRows } from "./ActorBaseCtrl";
 import { SkillListItem } from "./node/SkillListItem";

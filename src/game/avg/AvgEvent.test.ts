@@ -15,7 +15,7 @@ import { AvgSnapshotNode, STORY_NOT_PLAYED_STRING } from "../gamemain/node/AvgSn
 import type { StorySnapshot } from "../gamemain/SubMainData";
 import { AvgEvent } from "./AvgEvent";
 import { AvgModel } from "./AvgModel";
-import { plugXFNpcSource, type XFNpc, xfNpcs } from "./AvgNpc";
+import { plugXFNpcSource, type StoryNpc, xfNpcs } from "./AvgNpc";
 import type { AvgView } from "./AvgView";
 
 let w: GameWorld;
@@ -230,8 +230,8 @@ describe("the story command", () => {
 });
 
 describe("exploration npc scenes", () => {
-  const npc = (id: number, over: Partial<XFNpc> = {}): XFNpc => ({
-    id,
+  const npc = (id: number, over: Partial<StoryNpc> = {}): StoryNpc => ({
+    Id: id,
     Name: `npc${id}`,
     Intimate: 10,
     Black: 0,
@@ -256,7 +256,7 @@ describe("exploration npc scenes", () => {
     const over = w.watch(MESSAGE_XUNFANG.ON_AVG_OVER);
     plugXFNpcSource({
       ...xfNpcs(),
-      getNpc: (id) => [main, other].find((n) => n.id === id) ?? null,
+      getNpc: (id) => [main, other].find((n) => n.Id === id) ?? null,
       searchNpc: (actorId, excluded) => (actorId === 8 && !excluded.has(2) ? other : null),
       calAction: (i, b) => i - b,
       reqModifyNpc: async (...args) => {

@@ -204,7 +204,7 @@ export class AvgEvent {
         // An unmatched npc leaves its slot empty; the scene plays with the others.
         if (!npc) CC_ERROR("未找到关联演员，检查事件触发条件", a, part);
         else {
-          excluded.add(npc.id);
+          excluded.add(npc.Id);
           cast[slot] = AvgEventModel.Npc2AvgActor(npc);
         }
         slot++;

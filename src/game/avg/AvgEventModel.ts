@@ -46,7 +46,7 @@ import {
   timeChanceExtra,
 } from "./AvgEventRules";
 import type { AvgGroupRecord } from "./AvgModel";
-import type { XFNpc } from "./AvgNpc";
+import type { StoryNpc } from "./AvgNpc";
 
 // Owner codes of an `AVG_IDENTITY` row: 0 any, 1 married out, 2 at home.
 const OWNER_OUT = 1;
@@ -63,7 +63,7 @@ export interface AvgActor {
   /** Res id of the skeletal figure, 0 for none. */
   spineId: number;
   actor?: Actor;
-  npc?: XFNpc;
+  npc?: StoryNpc;
   heroId?: string;
   stId?: string;
 }
@@ -664,7 +664,7 @@ export class AvgEventModel {
   }
 
   /** The cast record of an exploration npc. */
-  static Npc2AvgActor(npc: XFNpc): AvgActor {
+  static Npc2AvgActor(npc: StoryNpc): AvgActor {
     return { name: npc.Name, avatarId: 0, spineId: 0, npc };
   }
 }

@@ -8,7 +8,7 @@ import { ACTOR_RELATION, ActorBaseModel } from "../actor/ActorBaseModel";
 import type { AvgPlayParams } from "./AvgEvent";
 import type { AvgActor } from "./AvgEventModel";
 import { AvgModel } from "./AvgModel";
-import { plugXFNpcSource, type XFNpc, type XFNpcSource, xfNpcs } from "./AvgNpc";
+import { plugXFNpcSource, type StoryNpc, type XFNpcSource, xfNpcs } from "./AvgNpc";
 import { type AvgStep, AvgStepType } from "./AvgStep";
 
 let w: GameWorld | null = null;
@@ -33,15 +33,15 @@ function steps(m: AvgModel): AvgStep[] {
 }
 
 const hero = (over: Partial<ActorHeroRecord> = {}): Actor => new Actor({ id: 5, sex: 2, ...over }, { main: {} });
-const cast = (a: Actor | null, npc?: XFNpc): AvgActor => ({
+const cast = (a: Actor | null, npc?: StoryNpc): AvgActor => ({
   name: "乙",
   avatarId: 0,
   spineId: 0,
   ...(a ? { actor: a } : {}),
   ...(npc ? { npc } : {}),
 });
-const npc = (over: Partial<XFNpc> = {}): XFNpc => ({
-  id: 31,
+const npc = (over: Partial<StoryNpc> = {}): StoryNpc => ({
+  Id: 31,
   Name: "丙",
   Intimate: 50,
   Black: 95,
@@ -256,14 +256,14 @@ describe("special lines", () => {
 });
 
 describe("exploration changes", () => {
-  function npcs(list: XFNpc[], over: Partial<XFNpcSource> = {}): XFNpcSource {
+  function npcs(list: StoryNpc[], over: Partial<XFNpcSource> = {}): XFNpcSource {
     return {
       ...xfNpcs(),
       PlayerSpeciality: 0,
       Lovers: [31, 32],
       Companies: [],
       Prisoners: [],
-      getNpc: (id) => list.find((n) => n.id === id) ?? null,
+      getNpc: (id) => list.find((n) => n.Id === id) ?? null,
       convertSpecialStr: (ids) => ids.map((id) => `特${id}`).join(","),
       ...over,
     };
@@ -295,7 +295,7 @@ describe("exploration changes", () => {
 
   it("gaining Lover loses BreakUp; the player's own changes name every speciality; code 3 leaves the lover list alone", async () => {
     const main = npc({ Speciality: S.BreakUp });
-    const other = npc({ id: 32, Name: "丁" });
+    const other = npc({ Id: 32, Name: "丁" });
     const source = npcs([main, other]);
     plugXFNpcSource(source);
     const m = await model(

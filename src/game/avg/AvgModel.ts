@@ -28,9 +28,10 @@ import { ACTOR_RELATION, ActorBaseModel } from "../actor/ActorBaseModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
+import { convertSpecial, specialityOfBit } from "../xunfang/XFNpcSpecial";
 import type { AvgPlayParams } from "./AvgEvent";
 import { type AvgActor, AvgEventModel } from "./AvgEventModel";
-import { convertSpecial, specialityOfBit, type XFNpc, xfNpcs } from "./AvgNpc";
+import { type StoryNpc, xfNpcs } from "./AvgNpc";
 import {
   type AvgRow,
   BG_PREVIEW_OFFSET,
@@ -77,7 +78,7 @@ export interface PreloadEntry {
 
 /** One npc's changes from an exploration scene. */
 export interface XFNpcChange {
-  npc: XFNpc;
+  npc: StoryNpc;
   intimate: number;
   black: number;
   specialilty: number;
@@ -526,13 +527,13 @@ export class AvgModel {
     if (code === 1) return null;
     if (code === 2) return [...npcs.Lovers];
     if (code === 3) {
-      const main = this.actors.get(MAIN_NPC_SLOT)?.npc?.id;
+      const main = this.actors.get(MAIN_NPC_SLOT)?.npc?.Id;
       return npcs.Lovers.filter((id) => id !== main);
     }
     if (code === 4) return [...npcs.Companies];
     if (code === 5) return [...npcs.Prisoners];
     if (code >= MAIN_NPC_SLOT) {
-      const id = this.actors.get(code)?.npc?.id;
+      const id = this.actors.get(code)?.npc?.Id;
       return id === undefined ? [] : [id];
     }
     CC_WARN("寻访演员操作目标指定错误，type:", code);
@@ -627,7 +628,7 @@ export class AvgModel {
         }
       }
     }
-    const mainId = this.actors.get(MAIN_NPC_SLOT)?.npc?.id;
+    const mainId = this.actors.get(MAIN_NPC_SLOT)?.npc?.Id;
     if (mainId !== undefined) {
       const e = entry(mainId);
       if (e && e.specialilty & XunfangNpcSpecial.Stranger) lose(mainId, e, XunfangNpcSpecial.Stranger);

@@ -45,3 +45,23 @@ it("finds portraits, heads and skeletons through the hero, portrait and skin she
   ]);
   expect(StaticData.RoleSpine(12, 0)).toBeUndefined();
 });
+
+it("finds a hero's sacred object: the first row in sheet order bound to its static id", async () => {
+  await installTables([
+    {
+      name: "shengwu",
+      columns: [int("id"), int("heroid")],
+      rows: [
+        [1103, 7],
+        [1101, 5],
+        [1102, 5],
+      ],
+    },
+  ]);
+  StaticData.setGameDataLookups(gameDataLookups);
+  expect([StaticData.HallowByHeroId(5), StaticData.HallowByHeroId("7"), StaticData.HallowByHeroId(9)]).toEqual([
+    1101,
+    1103,
+    undefined,
+  ]);
+});

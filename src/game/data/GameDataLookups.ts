@@ -2,7 +2,14 @@
  * The lookups the table store answers from the game's own tables (`StaticData.PlayerLevel`, ...). The
  * game library plugs them in when it loads; the ones not built yet are left out and yield nothing.
  */
-import { HERO, HERO_SKIN, PLAYER_LEVEL_EXP, PORTRAIT, type SheetDescriptor } from "../../const/StaticDataConst";
+import {
+  HERO,
+  HERO_SKIN,
+  PLAYER_LEVEL_EXP,
+  PORTRAIT,
+  SHENGWU,
+  type SheetDescriptor,
+} from "../../const/StaticDataConst";
 import type { GameDataLookups } from "../../data/StaticData";
 import { StaticData } from "../../data/StaticData";
 
@@ -60,7 +67,16 @@ function roleSpine(portraitId: number | string, outfitId?: number | string): num
   return outfit ?? resId(PORTRAIT, portraitId, PORTRAIT.LIHUI_SPINE);
 }
 
+/** The first sacred object, in sheet order, bound to the hero's static id. */
+function hallowByHeroId(heroId: number | string): number | undefined {
+  const rows = StaticData.getDatas(SHENGWU);
+  if (!rows || String(heroId) === "") return undefined;
+  for (const [id, row] of Object.entries(rows)) if (String(row[SHENGWU.HERO_ID]) === String(heroId)) return Number(id);
+  return undefined;
+}
+
 export const gameDataLookups: GameDataLookups = {
+  HallowByHeroId: hallowByHeroId,
   PlayerLevel: playerLevel,
   HeadWithHeroId: headWithHeroId,
   Photo: photo,

@@ -1,28 +1,27 @@
 import { describe, expect, it } from "vitest";
 import { ruleSlots as slots } from "../../../test/util/redDotRules";
-import { getShengwuStarUpRD } from "./ShengWuRedDots";
+import { getShengwuComposeRD, getShengwuLevelUpRD, getShengwuStarUpRD } from "./ShengWuRedDots";
 
-describe("getShengwuStarUpRD", () => {
-  // 1 qualifies; 2 is not owned; 3 is at most stars; 4 is below its star's last level; 5 lacks the cost.
+describe("the sacred-object badges", () => {
+  // 1 can do everything; 2 nothing; 3 only compose; 4 only level up. 1 is not shown in the list.
   const fake = {
-    shownIds: () => [2, 3, 4, 5],
-    IsGot: (id: number) => id !== 2,
-    StarMax: (id: number) => id === 3,
-    Level: (id: number) => (id === 4 ? 2 : 5),
-    StarMaxLevel: () => 5,
-    starUpCostOwned: (id: number) => id !== 5,
+    shownIds: () => [2, 3, 4],
+    canStarUp: (id: number) => id === 1,
+    canCompose: (id: number) => id === 1 || id === 3,
+    canLevelUp: (id: number) => id === 1 || id === 4,
   };
   it.each([
-    ["given, qualifies", "1", 1],
-    ["given, not owned", "2", 0],
-    ["given, at most stars", "3", 0],
-    ["given, below the last level", "4", 0],
-    ["given, cost lacking", "5", 0],
-    ["no id and no shown object qualifies", "", 0],
-  ])("%s", (_t, param, want) => {
+    ["star-up, given, qualifies", getShengwuStarUpRD, "1", 1],
+    ["star-up, given, does not qualify", getShengwuStarUpRD, "2", 0],
+    ["star-up, no id and no shown object qualifies", getShengwuStarUpRD, "", 0],
+    ["compose, given", getShengwuComposeRD, "3", 1],
+    ["compose, no id, a shown object qualifies", getShengwuComposeRD, "", 1],
+    ["level-up, given, does not qualify", getShengwuLevelUpRD, "3", 0],
+    ["level-up, no id, a shown object qualifies", getShengwuLevelUpRD, "", 1],
+  ])("%s", (_t, rule, param, want) => {
     const s = slots();
     s.shengwu = fake;
-    expect(getShengwuStarUpRD(s, param)).toBe(want);
+    expect(rule(s, param)).toBe(want);
   });
 
   it("without an id looks at every shown object", () => {

@@ -1,5 +1,6 @@
-/** The sacred objects' star-up badge. */
+/** The sacred objects' compose, level-up and star-up badges: the given object, or without one any shown object. */
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
+import { GetModel } from "../data/module/ModelCenter";
 import { ShengWuModel, type ShengwuRedSource } from "./ShengWuModel";
 
 declare module "../common/node/redDot/RedDotRules" {
@@ -11,16 +12,20 @@ declare module "../common/node/redDot/RedDotRules" {
 
 addRuleSlots((s) => {
   s.shengwu = null;
-  s.makeShengwu = () => new ShengWuModel();
+  s.makeShengwu = () => GetModel(ShengWuModel) ?? new ShengWuModel();
 });
 
-/** Sacred objects: the given (or any shown) object owned, at its star's last level, not at most stars, cost owned. */
-export function getShengwuStarUpRD(s: RuleSlots, param: string): number {
+function count(s: RuleSlots, param: string, test: (m: ShengwuRedSource, id: number) => boolean): number {
   const m = (s.shengwu ??= s.makeShengwu());
   const ids = param === "" ? m.shownIds() : [num(param)];
-  return yes(
-    ids.some(
-      (id) => m.IsGot(id) && !m.StarMax(id) && num(m.Level(id)) === num(m.StarMaxLevel(id)) && m.starUpCostOwned(id),
-    ),
-  );
+  return yes(ids.some((id) => test(m, id)));
 }
+
+/** Owned, not at most stars, at its star's last level, and the star-up paid in full. */
+export const getShengwuStarUpRD = (s: RuleSlots, param: string): number => count(s, param, (m, id) => m.canStarUp(id));
+/** Not composed and its fragments owned. */
+export const getShengwuComposeRD = (s: RuleSlots, param: string): number =>
+  count(s, param, (m, id) => m.canCompose(id));
+/** Composed, the next level for sale at its star, and that level paid in full. */
+export const getShengwuLevelUpRD = (s: RuleSlots, param: string): number =>
+  count(s, param, (m, id) => m.canLevelUp(id));

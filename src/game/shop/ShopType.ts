@@ -66,7 +66,7 @@ export const TRIGGER_TYPE = Object.freeze({
   PLAYER_LEVEL: 1,
   /** Consort draws and births. */
   ZIQI_ROLL: 2,
-  /** Exploration stamina was spent. */
+  /** Exploration stamina ran short; the value is 0. */
   XUNFANG_TILI: 3,
   /** A main stage was won; the value is the stage id. */
   GATE_ID: 4,

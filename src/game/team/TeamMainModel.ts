@@ -38,7 +38,7 @@ import { cell, num, present, sameId } from "../data/recordValues";
 import { MagicMatrixModel } from "../formation/MagicMatrixModel";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import { ShengWuModel, type ShengWuRecord } from "../shengwu/ShengWuModel";
+import { plugShengWuTeam, ShengWuModel, type ShengWuRecord } from "../shengwu/ShengWuModel";
 import { SimCityModel } from "../simcity/SimCityModel";
 import { SLOT_UNLOCKS, slotState } from "./teamSlots";
 
@@ -852,5 +852,6 @@ export class TeamMainModel extends NamedModel {
 }
 
 registModel("TeamMainModel", TeamMainModel);
+plugShengWuTeam(() => new TeamMainModel());
 plugTeamModel(() => new TeamMainModel());
 plugPlayerQueries({ teamRecordPower: (record) => new TeamMainModel().getPowerByHeroTeam(record) });

@@ -1,13 +1,7 @@
 /** The encounters' badge. */
 import { XIEHOU_HERO, XIEHOU_LEVEL } from "../../const/StaticDataConst";
 import { num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-
-declare module "../data/PlayerData" {
-  interface PlayerTreeAreas {
-    /** Visits: `xiehouGet` lists the encounter avatars taken, `buyTimes` the stamina props bought. */
-    xunfangData: { xiehouGet?: number[]; buyTimes?: number };
-  }
-}
+import "./XunFangData";
 
 /** Encounters: an encounter item owned up to the highest favour need (at least one) whose avatar is not taken. */
 export function getXieHouDot(s: RuleSlots): number {

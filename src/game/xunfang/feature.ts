@@ -1,11 +1,23 @@
-/** The visits' manifest: so far the encounters' badge. */
+/** The exploration's manifest: the map screen, its jump, and the encounters' badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { XunFangEvent } from "./node/XunFangEvent";
+import { XunFangFollower } from "./node/XunFangFollower";
+import { XunFangPlayerRole } from "./node/XunFangPlayerRole";
+import xfNpcModel from "./XFNpcModel";
 import { getXieHouDot } from "./XunFangRedDots";
+import { XunFangView } from "./XunFangView";
 
 export const xunFangFeature: FeatureManifest = {
   name: "xunfang",
+  views: [XunFangView, XunFangPlayerRole, XunFangFollower, XunFangEvent],
+  jumps: {
+    [MODULE_ID.QINZENGDIAN]: openScreen("UIMijing"),
+  },
   polledRedDots: {
     [RED_MODULE.XIEHOU]: getXieHouDot,
   },
+  reset: () => xfNpcModel.clearCaches(),
 };

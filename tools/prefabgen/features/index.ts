@@ -31,12 +31,14 @@ import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
+import { SHENGWU_SCREENS } from "./shengwu";
 import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { TEAM_SCREENS } from "./team";
 import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
+import { XUNFANG_SCREENS } from "./xunfang";
 import { ZUPU_SCREENS } from "./zupu";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
@@ -72,12 +74,14 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   interactive: INTERACTIVE_SCREENS,
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
+  xunfang: XUNFANG_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,
   triggerGift: TRIGGERGIFT_SCREENS,
+  shengwu: SHENGWU_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

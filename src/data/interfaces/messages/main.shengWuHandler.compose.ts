@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shengWuHandler.compose";
 
-export type Req = RouteRequest;
+/** Composes sacred objects from their fragments; the screens send one id. */
+export interface Req {
+  ids: number[];
+}
 
 export type Rsp = RouteResponse;
 

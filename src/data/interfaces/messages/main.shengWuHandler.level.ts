@@ -1,8 +1,13 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shengWuHandler.level";
 
-export type Req = RouteRequest;
+/** Buys levels of a composed sacred object. */
+export interface Req {
+  id: number;
+  /** Levels bought at once. */
+  count: number;
+}
 
 export type Rsp = RouteResponse;
 

@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shengWuHandler.star";
 
-export type Req = RouteRequest;
+/** Raises a sacred object's star. */
+export interface Req {
+  id: number;
+}
 
 export type Rsp = RouteResponse;
 

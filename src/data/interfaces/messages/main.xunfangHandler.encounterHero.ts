@@ -1,8 +1,12 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.xunfangHandler.encounterHero";
 
-export type Req = RouteRequest;
+/** Takes an encounter hero. */
+export interface Req {
+  encounterId: number;
+  level: number;
+}
 
 export type Rsp = RouteResponse;
 

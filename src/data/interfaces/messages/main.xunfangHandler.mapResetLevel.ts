@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.xunfangHandler.mapResetLevel";
 
-export type Req = RouteRequest;
+/** Resets the exploration to a row of the reset sheet. */
+export interface Req {
+  id: number;
+}
 
 export type Rsp = RouteResponse;
 

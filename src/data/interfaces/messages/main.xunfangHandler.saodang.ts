@@ -1,10 +1,20 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.xunfangHandler.saodang";
 
-export type Req = RouteRequest;
+/** One floor of a sweep run. */
+export interface Req {
+  state: number;
+  times: number;
+  /** 1 or 0. */
+  autoInvestment: number;
+  /** 1 or 0. */
+  autoBox: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -302,6 +302,8 @@ export const DIFF_TYPE = defineEnum({
   SIM_ORDER_NORMAL: 115,
   /** Ours: a triggered gift's server record in `triggerGifts` (stored choice, one-time purchase), keyed by pay row. */
   TRIGGER_GIFT: 130,
+  /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
+  SHENG_WU: 150,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

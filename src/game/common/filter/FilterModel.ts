@@ -140,6 +140,16 @@ const DEFINITIONS: Partial<Record<FilterType, () => Omit<FilterConfig, "type" | 
     dUnique: false,
     options: [1, 2, 3, 4].map((id) => ({ id, name: UiUtil.getAttrName(id) })),
   }),
+  // The sacred objects: 1 composed, 2 not composed.
+  [FilterType.COMPOSITE]: () => ({
+    title: "合成",
+    hasAll: true,
+    dUnique: true,
+    options: options([
+      [1, "已合成"],
+      [2, "未合成"],
+    ]),
+  }),
   // Id n: a purity of at least n × 10 %.
   [FilterType.BLOODPOOL_PERCENT]: () => ({
     title: "最低血统纯度",

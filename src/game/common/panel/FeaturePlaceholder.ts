@@ -19,7 +19,7 @@ import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/Frie
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
-import type { ShengWuInfoScreen } from "../../shengwu/ShengWuScreen";
+import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -29,7 +29,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIRoll",
   "UIPalaceList",
   "UIZrf",
-  "UIMijing",
   "UIManor",
   "UIGuoZJ",
   "UIGuanmei",
@@ -119,7 +118,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
-  "UIShengWuInfo",
   "UIPetShowMini",
   "UIPetSelect",
   "UIJoinTeamInfo",
@@ -127,6 +125,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIShouChong",
   "UICookMain",
   "UIHuimengPvpMain",
+  "UITOUZIREPORT",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -184,7 +183,7 @@ export class FeaturePlaceholder
     LootScreen,
     FuliGiftScreen,
     AttributeDetailScreen,
-    ShengWuInfoScreen
+    InvestReportScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;

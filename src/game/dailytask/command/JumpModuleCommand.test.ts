@@ -772,7 +772,7 @@ describe("who answers each jump id", () => {
     JINJIAN: "roll",
     PALACE: "command",
     ZONGRENFU: "imperialCourt",
-    QINZENGDIAN: "command",
+    QINZENGDIAN: "xunfang",
     MANOR: "manor",
     GUOZIJIAN: "guozj",
     GUANMEI: "guanmei",

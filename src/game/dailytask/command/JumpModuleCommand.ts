@@ -60,7 +60,6 @@ const LWJ_SHOP_TAB = 4;
  * that lands takes its rows into its manifest's `jumps`.
  */
 const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
-  [MODULE_ID.QINZENGDIAN, "UIMijing"],
   [MODULE_ID.JIANGE, "UIJHSLi"],
   [MODULE_ID.WANDUGONG, "UIJHSLi"],
   [MODULE_ID.XUEDIZI, "UIXDZ"],

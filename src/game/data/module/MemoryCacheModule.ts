@@ -23,6 +23,7 @@ import type { TaiGuoRecord } from "../../roll/RollModel";
 import { RollType } from "../../roll/RollType";
 import { ShopType } from "../../shop/ShopType";
 import type { TeamFilterRecord } from "../../team/panel/FilterTypes";
+import type { MJAutoRecord } from "../../xunfang/XunFangData";
 
 /** Keys of the one-time values screens hand each other through the temporary map. */
 export const CacheTempKey = Object.freeze({
@@ -113,7 +114,8 @@ export class MemoryCacheModule {
   NewBloodEnter = new Set<number | string>();
 
   // One screen choice, flag or time of a feature each.
-  MJAuto = false;
+  /** The running automatic exploration, null when none runs. */
+  MJAuto: MJAutoRecord | null = null;
   GrandHeroBookType = 0;
   KillerAuto = false;
   ShituType = 0;

@@ -2,7 +2,6 @@
 import { CommandConst, MESSAGE_COIN, MESSAGE_ITEM } from "../../../../const/MessageConst";
 import { DEFAULT_TEXTURE_RES_ID, UIID } from "../../../../const/UIConfig";
 import { MATERIAL } from "../../../../data/interfaces/share/beanInter";
-import { StaticData } from "../../../../data/StaticData";
 import { view as screen } from "../../../../engine/view";
 import { WrapMode } from "../../../../engine/widgets";
 import { AppFacade } from "../../../../framework/AppFacade";
@@ -12,14 +11,10 @@ import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
 import { BagType } from "../../../bag/BagModel";
-import type { UseItemEntry } from "../../../bag/command/UseModuleCommand";
 import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
-import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
 import { IconManager } from "../../../framework/manager/IconManager";
-import { VipPermissionType } from "../../../vip/VipEnum";
-import { VipModel } from "../../../vip/VipModel";
-import { QZL_PROP_SYSTEM } from "../../../xunfang/XunFangModel";
+import { offerQzl } from "../../../xunfang/QzlOffer";
 import { ICON_TYPE } from "../icon/IconType";
 import { CoinModel, MULTI_NUMBER_IDS } from "./CoinModel";
 import type { CoinView } from "./CoinView";
@@ -33,7 +28,7 @@ declare module "../../../../framework/core/Message" {
 }
 
 const AUTO_EXPLORING = "您当前正在自动寻访中";
-const STR_BUY_MAX = 1465;
+const _STR_BUY_MAX = 1465;
 /** Shown below the counter by this much. */
 const DETAIL_OFFSET_Y = 128;
 
@@ -180,54 +175,6 @@ export class CoinCtrl extends AbstractController<CoinView, CoinModel> {
       GameFacade.MsgBoxMgr.addToast(AUTO_EXPLORING);
       return;
     }
-    const m = this.m;
-    const classId = Number(StaticData.System(QZL_PROP_SYSTEM));
-    if (!Number.isInteger(classId) || classId <= 0) {
-      CC_ERROR("exploration stamina: no prop in system constant", QZL_PROP_SYSTEM);
-      return;
-    }
-    const owned = PlayerData.getItemCount(classId);
-    const iconData = { type: ICON_TYPE.PROP, classId, count: owned };
-    const use = (count: number): Promise<void> => m.ShopM.reqUse(this.useRecord(classId, count));
-    if (owned >= 1) {
-      const dialog = await AppFacade.UIMgr.pushView(UIID.UICommonBulkUse);
-      dialog?.init({
-        iconData,
-        title: "使用",
-        tip: "",
-        cb_confirm: (n) => {
-          use(n).catch((e: unknown) => CC_ERROR("qzl use", e));
-          post(MESSAGE_ITEM.QZLIN_REFRESH, null);
-        },
-      });
-      return;
-    }
-    const vip = GetModel(VipModel);
-    const bought = m.XunFangM.XFBuyTimes;
-    const dialog = await AppFacade.UIMgr.pushView(UIID.UICommonBulkBuy);
-    dialog?.init({
-      iconData,
-      price: { type: ICON_TYPE.MATERIAL, classId: MATERIAL.ALL_RMB_INGOT, count: 1 },
-      title: "购买物品",
-      buyBtnTxt: "购买并使用",
-      maxTip: StaticData.Strings(STR_BUY_MAX),
-      vipPremissinType: VipPermissionType.QZLBuyTimes,
-      // Never below 0, even when more were bought than the current level allows.
-      limitCount: Math.max(0, (vip?.getVipPermissionByType(VipPermissionType.QZLBuyTimes) ?? 0) - bought),
-      cb_getCostCount: (n) => {
-        let cost = 0;
-        for (let k = 0; k < n; k++)
-          cost += Number(vip?.getVipBuyCost(VipPermissionType.QZLBuyTimes, bought + k)?.count) || 0;
-        return cost;
-      },
-      cb_confirm: async ({ buyCount = 1 }) => {
-        await m.XunFangM.reqBuyQZL(buyCount);
-        await use(buyCount);
-      },
-    });
-  }
-
-  private useRecord(classId: number, count: number): UseItemEntry {
-    return { type: ICON_TYPE.PROP, count, stId: String(classId), id: String(classId) };
+    await offerQzl(this.m.XunFangM, () => post(MESSAGE_ITEM.QZLIN_REFRESH, null));
   }
 }

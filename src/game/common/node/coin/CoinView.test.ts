@@ -289,7 +289,7 @@ describe("the plus button", () => {
 describe("exploration stamina", () => {
   it("during auto exploration only shows the toast", async () => {
     await world({ props: { [STAMINA_PROP]: { count: 2 } } });
-    w.player.Cache.MJAuto = true;
+    w.player.Cache.MJAuto = { useAll: true, start: 0, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
     const v = await counter(MATERIAL, 90014);
     tap(v.addBtn!.node);
     await w.advance(600);

@@ -289,6 +289,9 @@ export const RED_MODULE = defineEnum({
   PET_TRAIN: 296,
   /** Ours: the mailbox, while a mail is new. */
   MAIL: 292,
+  // Ours: a sacred object's compose and level-up badges, the object id as parameter (none: any object).
+  SHENGWU_COMPOSE: 2230,
+  SHENGWU_LEVEL_UP: 2231,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

@@ -94,6 +94,8 @@ describe("the badge models' bindings", () => {
     ["PET_TRAIN", "pet", null],
     ["SHITU_TASK", "shitu", "shitu"],
     ["SHENGWU_STAR_UP", "shengwu", null],
+    ["SHENGWU_COMPOSE", "shengwu", null],
+    ["SHENGWU_LEVEL_UP", "shengwu", null],
     ["NEW_BLOOD_FLIP", "activity", null],
     ["JCHD_TYPE", "activity", null],
     ["YIWUYIWU", "activity", null],

@@ -1,0 +1,665 @@
+/**
+ * The exploration map screen's flow: a floor loads into a fresh model under the exploration lock, the
+ * event figures and the player's figure are placed once the map's opening has ended, and each step walks
+ * the figure along an A* path to one tile before the next grid while the camera follows it. The step's
+ * price, the stamina offer, the story panels' buttons and the reward pops are handled here too.
+ */
+import { TiledMap } from "../../common/node/map/TiledMap";
+import { TiledMapManager } from "../../common/node/map/TiledMapManager";
+import { CommandConst, MESSAGE_XUNFANG } from "../../const/MessageConst";
+import { XUNFANG_MAP_RES } from "../../const/StaticDataConst";
+import { UIID } from "../../const/UIConfig";
+import { StaticData } from "../../data/StaticData";
+import { isValid, Node } from "../../engine/Node";
+import { instantiate } from "../../engine/prefab";
+import type { SchedulerCallback } from "../../engine/Scheduler";
+import { Label } from "../../engine/widgets";
+import { AppFacade } from "../../framework/AppFacade";
+import { AbstractController } from "../../framework/abstract/AbstractController";
+import { post, send } from "../../framework/core/post";
+import { Astar, AstarArray } from "../../framework/util/Astar";
+import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
+import { UiUtil } from "../../framework/util/UiUtil";
+import { GameFacade } from "../aa/GameFacade";
+import type { IconData } from "../common/node/icon/IconType";
+import { PlayerData } from "../data/PlayerData";
+import { IconManager } from "../framework/manager/IconManager";
+import { TRIGGER_TYPE } from "../shop/ShopType";
+import { XunFangEvent } from "./node/XunFangEvent";
+import type { FigureController } from "./node/XunFangFigure";
+import { SPINE_ANIM } from "./node/XunFangFigure";
+import type { XunFangFollower } from "./node/XunFangFollower";
+import { XunFangPlayerRole } from "./node/XunFangPlayerRole";
+import { offerQzl } from "./QzlOffer";
+import { num } from "./XFNpc";
+import { GRID_COUNT, GRID_KIND, type XunFangGridData } from "./XunFangData";
+import {
+  clampCamera,
+  followerDirection,
+  type Point,
+  placeDirection,
+  progressMarks,
+  walkDirection,
+} from "./XunFangGeometry";
+import { type Tile, XunFangModel } from "./XunFangModel";
+import type { XunFangStoryPanel } from "./XunFangScreens";
+import type { XunFangView } from "./XunFangView";
+
+/** System constant: the item string of one step's price. */
+export const STEP_PRICE_SYSTEM = 319;
+const STR_NO_STAMINA = 1245;
+/** The walking sound; the end of the walk stops it. */
+const MOVE_SOUND = 7714;
+const MOVE_SOUND_KEY = "xunfangMove";
+const ITEM_POP_EFFECT = 7711;
+const ITEM_POP_GAP = 0.5;
+/** Favour items of an encounter's reward. */
+const FAVOUR_ITEMS: ReadonlySet<number> = new Set([26001, 26002, 26003]);
+const HISTORY_MAX = 4;
+/** The map's layer of numbered event points, and of tile animations (ours). */
+export const EVENT_LAYER = "event";
+export const ANIM_LAYER = "anim";
+/** The map's child that holds the figures. */
+export const OBJECT_NODE = "object";
+const POP_FRAMES = 10;
+
+export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> implements FigureController {
+  _moving = false;
+  _haveTarget = false;
+  _xunfangLock = false;
+  _onLoading = true;
+  /** The last tiles the player left, newest first. */
+  _moveHistory: Tile[] = [];
+  _idleSpeed = 0.5;
+  _walkAnimSpeed = 1;
+  _roleScale = 0.75;
+  _roleOffset = -16;
+  _npcOffset = 32;
+  _preventDuClick = false;
+  /** The followers in trail order: figures, tiles, queues of tiles and targets, three slots. */
+  _followerList: XunFangFollower[] = [];
+  _followerPos: Tile[] = [];
+  _followerPath: Tile[][] = [];
+  _followerTargetPos: (Point | null)[] = [];
+  _followerHasTarget: boolean[] = [false, false, false];
+  _followerMoving: boolean[] = [false, false, false];
+  _followerMovingAll = false;
+  /** Set by a closing screen: chains that wake later stop at it. */
+  private _closed = false;
+
+  protected override readonly modelClass = XunFangModel;
+
+  get playerNode(): Node | null {
+    return this.view.playerNode;
+  }
+
+  get playerCtrl(): XunFangPlayerRole | null {
+    return this.view.playerCtrl;
+  }
+
+  private get mapMgr(): TiledMapManager | null {
+    return this.view.tiledMap?.getComponent(TiledMapManager) ?? null;
+  }
+
+  scheduleOnView(cb: SchedulerCallback, interval: number, repeat: number, delay = 0): void {
+    this.view.schedule(cb, interval, repeat, delay);
+  }
+
+  /** The step's price, or null when the constant names none. */
+  stepPrice(): IconData | null {
+    return IconManager.getInstance().str2data(String(StaticData.System(STEP_PRICE_SYSTEM) ?? ""));
+  }
+
+  // ---- opening ----
+
+  /** Preloads the floor's map before the screen shows. */
+  loadAsset(): Promise<void> {
+    const res = UiUtil.getRes(this.m.mapResId());
+    if (!res) {
+      CC_WARN("exploration floor without a map resource", this.m.getMapData()?.mapId);
+      return Promise.resolve();
+    }
+    return this.view.preloadMap(`${res.path}_hack`);
+  }
+
+  initContent(): void {
+    this.refresh().catch((e: unknown) => CC_ERROR("exploration floor", e));
+    this.view.startMapCamera();
+  }
+
+  close(): void {
+    this._closed = true;
+  }
+
+  get closed(): boolean {
+    return this._closed || !isValid(this.view.node);
+  }
+
+  // ---- floor load ----
+
+  async refresh(): Promise<void> {
+    await this.setLock(true);
+    this._onLoading = true;
+    this.setBackGround();
+    for (const n of this.model?.xunFangEventNodes ?? []) if (isValid(n)) n.destroy();
+    const mapNode = this.view.tiledMap;
+    if (!mapNode) return;
+    mapNode.destroyAllChildren();
+    const map = mapNode.getComponent(TiledMap);
+    if (map) map.tmxAsset = null;
+    const model = new XunFangModel();
+    this.model = model;
+    const loaded = await model.init(mapNode, this.view, this.view.prefablist);
+    if (this.closed || this.model !== model) return;
+    if (!loaded) {
+      CC_WARN("exploration floor did not load", model.getMapData()?.mapId);
+      return;
+    }
+    this.setBlockLayer();
+    this.setEventLayer();
+    this.setAnimLayer();
+    this.initAstar();
+    model.playerpos = { ...(model.pointToIdx(0) ?? model.playerpos) };
+
+    this.view.playerNode?.destroy();
+    const player = this.view.preplayer ? instantiate(this.view.preplayer) : new Node("player");
+    const role = player.getComponent(XunFangPlayerRole) ?? player.addComponent(XunFangPlayerRole);
+    role.controller = this;
+    this.objectNode()?.addChild(player);
+    this.view.playerNode = player;
+    this.view.playerCtrl = role;
+    role.init();
+    player.active = false;
+
+    this.refreshShow();
+    this.refreshPlayerPos();
+    this.cameraFollow(false);
+    await this.mapMgr?.openAnim();
+    if (this.closed || this.model !== model) return;
+    this.cameraFollow(true, true);
+    this._onLoading = false;
+  }
+
+  /** The map's figure node, made when the map has none. */
+  objectNode(): Node | null {
+    const mapNode = this.view.tiledMap;
+    if (!mapNode) return null;
+    let n = mapNode.getChildByName(OBJECT_NODE);
+    if (!n) {
+      n = new Node(OBJECT_NODE);
+      mapNode.addChild(n);
+    }
+    return n;
+  }
+
+  setBlockLayer(): void {
+    // The walkable cells are read by the map manager; the layer itself stays out of sight.
+    const block = this.mapMgr?.blockLayer;
+    if (block) block.node.active = false;
+  }
+
+  setEventLayer(): void {
+    const mgr = this.mapMgr;
+    const layer = mgr?.tiledMap.getLayer(EVENT_LAYER) ?? null;
+    const points = mgr ? mgr.readEventPoints(layer) : [];
+    if (layer) layer.node.active = false;
+    this.m.eventPoints = points.map((p) => ({ x: p.x, y: p.y }));
+    this.m.eventNum = Math.min(GRID_COUNT, Math.max(0, points.length - 1));
+  }
+
+  setAnimLayer(): void {
+    const layer = this.mapMgr?.tiledMap.getLayer(ANIM_LAYER);
+    if (layer) layer.node.active = true;
+  }
+
+  initAstar(): void {
+    const mgr = this.mapMgr;
+    const m = this.m;
+    m.astarPath = new Astar();
+    const w = Math.max(1, mgr?.mapsize.width ?? 1);
+    const h = Math.max(1, mgr?.mapsize.height ?? 1);
+    const grid = new AstarArray(w, h);
+    for (let x = 0; x < w; x++) for (let y = 0; y < h; y++) grid.setAccessable(x, y, mgr?.getAccessable(x, y) ?? false);
+    m.astarArr = grid;
+  }
+
+  /** An A* path, start and end included, into the model's `path`; false when there is none. */
+  findPath(from: Tile, to: Tile): boolean {
+    const m = this.m;
+    const grid = m.astarArr;
+    const astar = m.astarPath;
+    if (!grid || !astar || !this.inMap(from) || !this.inMap(to)) return false;
+    grid.setStart(from.x, from.y);
+    grid.setEnd(to.x, to.y);
+    if (!astar.findPath(grid)) return false;
+    m.path = astar.path.map((n) => ({ x: n.x, y: n.y }));
+    return true;
+  }
+
+  private inMap(t: Tile): boolean {
+    const size = this.mapMgr?.mapsize;
+    return !!size && t.x >= 0 && t.y >= 0 && t.x < size.width && t.y < size.height;
+  }
+
+  setBackGround(): void {
+    const m = this.m;
+    const row = m.mapResRow();
+    this.view.showMapTitle(`第${m.getRoleLevel()}层：${String(row?.[XUNFANG_MAP_RES.NAME] ?? "")}`);
+    this.view.showBackground(num(row?.[XUNFANG_MAP_RES.MAP_BACKGROUND]));
+  }
+
+  // ---- header ----
+
+  refreshShow(): void {
+    const m = this.m;
+    this.refreshEventBox();
+    this.view.showLevel(m.getRoleLevel());
+    this.showCost();
+    this.refreshProgressBar();
+    this.playerCtrl?.checkPlayerStateChange();
+  }
+
+  refreshEventBox(): void {
+    const list = this.m.getEventBox();
+    this.view.showEventBox(list, this);
+  }
+
+  refreshProgressBar(): void {
+    const p = this.m.getCurPos();
+    this.view.showProgress(p / GRID_COUNT, progressMarks(p));
+  }
+
+  /** The step's price: green when owned, red otherwise. */
+  showCost(): void {
+    const price = this.stepPrice();
+    if (!price) return;
+    const count = num(price.count);
+    this.view.showCost(price.classId, count, PlayerData.getItemCount(price.classId) >= count);
+  }
+
+  // ---- placement ----
+
+  mapPos(tile: Tile): Point {
+    const p = this.mapMgr?.tileIdxToPos(tile);
+    return p ? { x: p.x, y: p.y } : { x: 0, y: 0 };
+  }
+
+  zOrder(y: number, offset: number): number {
+    return Math.round(-y + (this.view.tiledMap?.height ?? 0) / 2 + offset);
+  }
+
+  /** The player one tile before grid `curPos` (on point 0 at the start), facing away from the tile behind. */
+  refreshPlayerPos(): void {
+    const m = this.m;
+    const p = m.getCurPos();
+    let behind: Tile = { x: 0, y: 0 };
+    let tile = m.pointToIdx(0) ?? m.playerpos;
+    if (p > 0) {
+      const from = m.pointToIdx(p - 1);
+      const to = m.pointToIdx(p);
+      if (from && to && this.findPath(from, to) && m.path.length >= 2) {
+        tile = m.path[m.path.length - 2]!;
+        if (m.path.length >= 3) behind = m.path[m.path.length - 3]!;
+      } else if (to) tile = to;
+      m.path = [];
+    }
+    m.playerpos = { ...tile };
+    const node = this.playerNode;
+    if (!node) return;
+    const at = this.mapPos(tile);
+    node.setPosition(at.x, at.y);
+    node.zIndex = this.zOrder(at.y, this._roleOffset);
+    this.playerCtrl?.changeDirection(placeDirection(at, this.mapPos(behind)));
+  }
+
+  /** One figure per grid on its event point, popping in; index = grid id − 1. */
+  refreshEventGrids(): void {
+    const m = this.m;
+    const grids = m.mapData?.grids ?? [];
+    const parent = this.objectNode();
+    const nodes: Node[] = [];
+    let previous = this.playerNode ? { x: this.playerNode.x, y: this.playerNode.y } : this.mapPos(m.playerpos);
+    grids.slice(0, m.eventNum).forEach((grid, i) => {
+      const tile = m.pointToIdx(i + 1);
+      if (!tile) return;
+      const node = this.view.preEventNode ? instantiate(this.view.preEventNode) : new Node(`event${i + 1}`);
+      const ev = node.getComponent(XunFangEvent) ?? node.addComponent(XunFangEvent);
+      ev.initData(grid);
+      const at = this.mapPos(tile);
+      ev._initFaceScale = at.x < previous.x ? -this._roleScale : this._roleScale;
+      ev.bindController(this);
+      ev.setPlayer(this.playerNode);
+      ev.title = this.view.node;
+      node.setPosition(at.x, at.y);
+      node.zIndex = this.zOrder(at.y, this._npcOffset);
+      parent?.addChild(node);
+      this.popIn(node);
+      nodes[i] = node;
+      previous = at;
+    });
+    m.xunFangEventNodes = nodes;
+  }
+
+  private popIn(node: Node): void {
+    const sx = node.scaleX;
+    const sy = node.scaleY;
+    node.setScale(0, 0);
+    let k = 0;
+    this.scheduleOnView(
+      () => {
+        k++;
+        if (isValid(node)) node.setScale((sx * k) / POP_FRAMES, (sy * k) / POP_FRAMES);
+      },
+      0,
+      POP_FRAMES - 1,
+    );
+  }
+
+  /** OPEN_ANIM_OVER: the event figures, then the player's landing. */
+  afterOpenAnim(): void {
+    if (this.closed) return;
+    this.refreshEventGrids();
+    this.playerEnterAnim().catch((e: unknown) => CC_ERROR("exploration landing", e));
+  }
+
+  /** The figure drops in; the lock frees 1 s later, without the gift check. */
+  async playerEnterAnim(): Promise<void> {
+    const node = this.playerNode;
+    const role = this.playerCtrl;
+    if (!node || !role) return;
+    node.active = false;
+    if (!(await UiUtil.delay(this.view, 0.5)) || !isValid(node)) return;
+    node.active = true;
+    role.npcSpine?.runAnimation("luo").catch(() => {});
+    role.npcSpine?.setTimeScale(this._walkAnimSpeed);
+    if (!(await UiUtil.delay(this.view, 1)) || this.closed) return;
+    await this.setLock(false, true);
+    if (!this._moving && isValid(node)) {
+      role._spineAnimState = SPINE_ANIM.NONE;
+      role.setSpineAnim(SPINE_ANIM.IDLE);
+    }
+  }
+
+  // ---- walking ----
+
+  /** One frame of the walk. */
+  pathMove(dt: number): void {
+    const m = this.m;
+    const node = this.playerNode;
+    if (!node || !isValid(node)) {
+      this._moving = false;
+      return;
+    }
+    if (this._haveTarget && m.targetPos) {
+      const dx = m.targetPos.x - node.x;
+      const dy = m.targetPos.y - node.y;
+      const dist = Math.hypot(dx, dy);
+      const step = m.speed * dt;
+      if (step > dist) this._haveTarget = false;
+      else node.setPosition(node.x + (dx / dist) * step, node.y + (dy / dist) * step);
+      node.zIndex = this.zOrder(node.y, this._roleOffset);
+    }
+    if (this._haveTarget) return;
+    if (m.path.length > 0) {
+      const next = m.path.shift()!;
+      if (!this.tryMove(next)) return;
+      const to = this.mapPos(next);
+      const from = { x: node.x, y: node.y };
+      m.targetPos = to;
+      this._haveTarget = true;
+      this.playerCtrl?.changeDirection(walkDirection(from, to));
+      this.pathMove(dt);
+      return;
+    }
+    AppFacade.find("AudioMgr")?.stopEffect(MOVE_SOUND_KEY);
+    this._moving = false;
+    this.playerCtrl?.setSpineAnim(SPINE_ANIM.IDLE);
+    this.playerCtrl?.stopWheelAnim();
+    this.eventAt(m.getCurPos())?.handleEvent();
+  }
+
+  /** Steps the player onto a walkable tile of the map. */
+  tryMove(tile: Tile): boolean {
+    const mgr = this.mapMgr;
+    if (!mgr || !this.inMap(tile) || !mgr.getAccessable(tile.x, tile.y)) return false;
+    const m = this.m;
+    this._moveHistory.unshift({ ...m.playerpos });
+    if (this._moveHistory.length > HISTORY_MAX) this._moveHistory.length = HISTORY_MAX;
+    m.playerpos = { ...tile };
+    this.playTileAnim(tile);
+    return true;
+  }
+
+  /** Plays the animation of the tile of the animation layer under the figure, when it has one. */
+  playTileAnim(tile: Tile): void {
+    const layer = this.mapMgr?.tiledMap.getLayer(ANIM_LAYER);
+    const t = layer?.getTiledTileAt(tile.x, tile.y, false);
+    if (t) UiUtil.runAnimation(t.node, 0).catch(() => {});
+  }
+
+  /** The camera on the player's figure, kept inside the map's diamond; the objects near it shown when asked. */
+  cameraFollow(updateObjects = true, firstShow = false): void {
+    const mgr = this.mapMgr;
+    const mapNode = this.view.tiledMap;
+    const node = this.playerNode;
+    if (!mgr || !mapNode || !node) return;
+    const at = clampCamera(
+      { x: node.x, y: node.y },
+      {
+        mapWidth: mapNode.width,
+        mapHeight: mapNode.height,
+        tileWidth: mgr.tilesize.width || 1,
+        tileHeight: mgr.tilesize.height,
+        screenWidth: this.view.node.width,
+        screenHeight: this.view.node.height,
+      },
+    );
+    this.view.moveCamera(at);
+    this.backgroundFollow(at);
+    if (updateObjects) mgr.updateDynamicShowNodes(at, firstShow);
+  }
+
+  backgroundFollow(at: Point): void {
+    this.view.moveBackground(at);
+  }
+
+  /** The frame: the walk, the followers' trail and the camera. */
+  onFrame(dt: number): void {
+    if (this._followerMovingAll)
+      for (let i = 0; i < this._followerList.length; i++) if (this._followerMoving[i]) this.followerMove(dt, i);
+    if (!this._moving) return;
+    this.pathMove(dt);
+    this.cameraFollow();
+  }
+
+  // ---- the followers' trail ----
+
+  /** Every follower's queue gets the player's new path; all of them move. */
+  setFollowerPath(tiles: readonly Tile[]): void {
+    this._followerList.forEach((_, i) => {
+      (this._followerPath[i] ??= []).push(...tiles.map((t) => ({ ...t })));
+      this._followerMoving[i] = true;
+    });
+    this._followerMovingAll = this._followerList.length > 0;
+  }
+
+  /** One frame of follower i: it keeps i + 1 tiles of its queue, so it ends that far behind the player. */
+  followerMove(dt: number, i: number): void {
+    const f = this._followerList[i];
+    if (!f || !isValid(f.node)) {
+      this._followerMoving[i] = false;
+      this._followerMovingAll = this._followerMoving.some(Boolean);
+      return;
+    }
+    const node = f.node;
+    const target = this._followerTargetPos[i];
+    if (this._followerHasTarget[i] && target) {
+      const dx = target.x - node.x;
+      const dy = target.y - node.y;
+      const dist = Math.hypot(dx, dy);
+      const step = this.m.speed * dt;
+      if (step > dist) this._followerHasTarget[i] = false;
+      else node.setPosition(node.x + (dx / dist) * step, node.y + (dy / dist) * step);
+      node.zIndex = this.zOrder(node.y, this._roleOffset);
+    }
+    if (this._followerHasTarget[i]) return;
+    const queue = (this._followerPath[i] ??= []);
+    if (queue.length > i + 1) {
+      const next = queue.shift()!;
+      if (!this.followerTryMove(i, next)) return;
+      const to = this.mapPos(next);
+      this._followerTargetPos[i] = to;
+      this._followerHasTarget[i] = true;
+      const dir = followerDirection({ x: node.x, y: node.y }, to);
+      if (dir !== null) f.changeDirection(dir);
+      this.followerMove(dt, i);
+      return;
+    }
+    this._followerHasTarget[i] = false;
+    this._followerTargetPos[i] = null;
+    this._followerMoving[i] = false;
+    f.setSpineAnim(SPINE_ANIM.IDLE);
+    f.stopWheelAnim();
+    this._followerMovingAll = this._followerMoving.some(Boolean);
+  }
+
+  /** A follower steps onto a walkable tile of the map. */
+  followerTryMove(i: number, tile: Tile): boolean {
+    const mgr = this.mapMgr;
+    if (!mgr || !this.inMap(tile) || !mgr.getAccessable(tile.x, tile.y)) return false;
+    this._followerPos[i] = { ...tile };
+    return true;
+  }
+
+  eventAt(index: number): XunFangEvent | null {
+    const n = this.model?.xunFangEventNodes[index];
+    return n && isValid(n) ? n.getComponent(XunFangEvent) : null;
+  }
+
+  playMoveVoice(): void {
+    AppFacade.find("AudioMgr")?.playEffect(MOVE_SOUND_KEY, MOVE_SOUND, true);
+  }
+
+  /** A title banner: "box", "assassin", "boss", or an event title's text. */
+  showTitle(kindOrText: string): void {
+    this.view.showBanner(kindOrText);
+  }
+
+  // ---- the step ----
+
+  /** One exploration step: false when its price is not owned; true otherwise, also when busy. */
+  async onXunfang(): Promise<boolean> {
+    if (!this.checkCost()) return false;
+    if (this._xunfangLock || this._onLoading) return true;
+    const m = this.m;
+    const p = m.getCurPos();
+    if (p < m.xunFangEventNodes.length) {
+      const to = m.pointToIdx(p + 1);
+      if (!to || !this.findPath(m.playerpos, to)) {
+        CC_LOG("寻访路径不通", p + 1);
+        return true;
+      }
+      m.path.pop();
+      // The first tile is where the figure stands.
+      if (m.path.length && m.path[0]!.x === m.playerpos.x && m.path[0]!.y === m.playerpos.y) m.path.shift();
+      this._haveTarget = false;
+      this._moving = true;
+      this.playMoveVoice();
+      this.setFollowerPath(m.path);
+      await this.setLock(true);
+      this.eventAt(p)?.handleEvent();
+    } else if (p === GRID_COUNT) {
+      await this.setLock(true);
+      this.eventAt(GRID_COUNT - 1)?.handleEvent();
+    }
+    const auto = PlayerData.Cache.MJAuto;
+    if (auto) auto.count += 1;
+    return true;
+  }
+
+  /** Sets or frees the exploration lock; freeing outside automatic runs first awaits the gift check. */
+  async setLock(lock: boolean, skipGift = false): Promise<void> {
+    if (!lock && !PlayerData.Cache.MJAuto && !skipGift)
+      await send(CommandConst.TRIGGER_GIFT, { type: TRIGGER_TYPE.XUNFANG_TILI, value: 0 });
+    this._xunfangLock = lock;
+    if (!this.closed) this.view.showBusy(lock);
+  }
+
+  /** Whether the step's price is owned; otherwise the toast and, outside automatic runs, the stamina offer. */
+  checkCost(): boolean {
+    const price = this.stepPrice();
+    if (!price || PlayerData.getItemCount(price.classId) >= num(price.count)) return true;
+    AppFacade.TipMgr.addToast(StaticData.Strings(STR_NO_STAMINA) ?? "");
+    if (PlayerData.Cache.MJAuto) return false;
+    post(MESSAGE_XUNFANG.RESTORE_QINZHENGLIN, null);
+    return false;
+  }
+
+  restoreQZL(): Promise<void> {
+    return offerQzl(this.m);
+  }
+
+  /** A button of an exploration story panel; a second press while one is handled is ignored. */
+  async clickAvgBtn(panel: XunFangStoryPanel, grid: XunFangGridData, buttonType: number, _auto = false): Promise<void> {
+    if (this._preventDuClick) return;
+    this._preventDuClick = true;
+    try {
+      const rewards = await this.m.reqDo(grid, buttonType);
+      if (rewards.length) for (const b of [panel.btn1Node, panel.btn2Node]) if (b) b.interactable = false;
+      const kind = grid.type;
+      const record = PlayerData.Cache.MJAuto;
+      if (kind === GRID_KIND.XIEHOU_INVEST) {
+        if (panel.loveAnim) panel.loveAnim.active = true;
+        let last: IconData | null = null;
+        for (let i = rewards.length - 1; i >= 0; i--)
+          if (FAVOUR_ITEMS.has(num(rewards[i]!.classId))) {
+            last ??= rewards[i]!;
+            rewards.splice(i, 1);
+          }
+        const tip = panel.loveTip;
+        if (tip && last) {
+          tip.active = true;
+          const label = tip.children[0]?.getComponent(Label);
+          if (label) label.string = `+${num(last.count)}`;
+        }
+        if (!(await UiUtil.delay(this.view, 1))) return;
+        panel.close();
+        if (rewards.length) {
+          record?.awards.push(...rewards);
+          await this.itemShow(rewards, 1);
+        }
+        return;
+      }
+      panel.close();
+      if (kind === GRID_KIND.INVEST && buttonType === 1) {
+        const report = await AppFacade.UIMgr.pushView(UIID.UITOUZIREPORT);
+        report?.controller?.init(panel, grid, rewards, this.model?.xunFangEventNodes[grid.id - 1] ?? null);
+        record?.awards.push(...rewards);
+        return;
+      }
+      if (rewards.length) {
+        record?.awards.push(...rewards);
+        await this.itemShow(rewards, 1);
+      }
+    } finally {
+      this._preventDuClick = false;
+    }
+  }
+
+  /** Rewards: mode 2 the common reward box, otherwise pops one after another above the figure. */
+  async itemShow(items: IconData[], mode: number): Promise<void> {
+    if (mode === 2) {
+      const record = PlayerData.Cache.MJAuto;
+      await GameFacade.MsgBoxMgr.addGetBox(items, null, !!record && !record.stop);
+      return;
+    }
+    while (items.length) {
+      const anchor = this.playerCtrl?.itemshow;
+      if (!anchor || !isValid(anchor) || this.closed) return;
+      const item = items.shift()!;
+      this.view.popItem(anchor, item);
+      AppFacade.find("AudioMgr")?.playEffect(ITEM_POP_EFFECT);
+      if (items.length && !(await UiUtil.delay(this.view, ITEM_POP_GAP))) return;
+    }
+  }
+}

@@ -1,0 +1,63 @@
+/**
+ * What the map screen holds of the exploration screens around it: the story panel whose buttons it
+ * handles, the investment report it opens, the bodies of its messages, and whether the map is on top.
+ * A leaf: it imports no views.
+ */
+import type { MESSAGE_XUNFANG } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
+import type { Node } from "../../engine/Node";
+import type { Button } from "../../engine/widgets";
+import { AppFacade } from "../../framework/AppFacade";
+import type { UIView } from "../../framework/ui/UIView";
+import type { IconData } from "../common/node/icon/IconType";
+import type { XunFangGridData } from "./XunFangData";
+
+/** An exploration story panel, as its button handling needs it. */
+export interface XunFangStoryPanel {
+  btn1Node: Button | null;
+  btn2Node: Button | null;
+  /** The favour animation of an encounter's reward. */
+  loveAnim: Node | null;
+  /** The favour tip: its first child's label shows "+" and the count. */
+  loveTip: Node | null;
+  close(): void;
+}
+
+/** A press on a story panel's button. */
+export interface ClickAvgBtn {
+  comp: XunFangStoryPanel;
+  data: XunFangGridData;
+  btnType: number;
+  auto: boolean;
+}
+
+/** The investment report: it takes the panel, the grid, the rewards and the grid's figure. */
+export interface InvestReportScreen extends UIView {
+  readonly controller: {
+    init(panel: XunFangStoryPanel, grid: XunFangGridData, rewards: IconData[], eventNode: Node | null): void;
+  } | null;
+}
+
+declare module "../../framework/core/Message" {
+  interface MessageBodyMap {
+    [MESSAGE_XUNFANG.CLICK_AVG_BTN]: ClickAvgBtn;
+    [MESSAGE_XUNFANG.REFRESH]: null;
+    [MESSAGE_XUNFANG.REFRESHSHOW]: null;
+    [MESSAGE_XUNFANG.RESTORE_QINZHENGLIN]: null;
+    [MESSAGE_XUNFANG.OPEN_ANIM_OVER]: null;
+  }
+}
+
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIViewMap {
+    [UIID.UITOUZIREPORT]: InvestReportScreen;
+  }
+}
+
+/** What the player card says of its proposal and gift actions while exploring. */
+export const EXPLORING_TOAST = "寻访中,无法打开此功能";
+
+/** Whether the exploration map is the top scene (the player card refuses some actions then). */
+export function isExploring(): boolean {
+  return AppFacade.find("UIMgr")?.getLogicTopUiId() === UIID.UIMijing;
+}

@@ -1,0 +1,357 @@
+/**
+ * The exploration map screen: the floor's tiled map drawn by its own camera into a texture, the figures
+ * on it, the header (floor, progress, step price, event box) and the explore button. The controller
+ * decides; the view shows what it is told and drives the walk every frame.
+ */
+import { CustomPrefabList } from "../../common/node/mount/CustomPrefabList";
+import { MESSAGE_HUNTING, MESSAGE_XUNFANG } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
+import { Prefab, TiledMapAsset } from "../../engine/assets";
+import { Color } from "../../engine/math";
+import { isValid, Node } from "../../engine/Node";
+import { declareLayout, instantiate } from "../../engine/prefab";
+import { registerComponent } from "../../engine/registry";
+import { Camera, DepthStencilFormat, RenderTexture, RenderTextureFrame } from "../../engine/render";
+import { Skeleton } from "../../engine/skeleton";
+import { view as screen } from "../../engine/view";
+import { Label, ProgressBar, Sprite } from "../../engine/widgets";
+import { AppFacade } from "../../framework/AppFacade";
+import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
+import { isMessage, type Message } from "../../framework/core/Message";
+import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import { UiUtil } from "../../framework/util/UiUtil";
+import type { IconData } from "../common/node/icon/IconType";
+import { IconManager } from "../framework/manager/IconManager";
+import type { XunFangPlayerRole } from "./node/XunFangPlayerRole";
+import { XunFangCtrl } from "./XunFangCtrl";
+import type { XunFangEventBoxInfo } from "./XunFangData";
+import type { Point, ProgressMark } from "./XunFangGeometry";
+import "./XunFangScreens";
+
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIViewMap {
+    [UIID.UIMijing]: XunFangView;
+  }
+}
+
+const MESSAGES = [
+  MESSAGE_XUNFANG.REFRESH,
+  MESSAGE_XUNFANG.REFRESHSHOW,
+  MESSAGE_XUNFANG.OPEN_ANIM_OVER,
+  MESSAGE_XUNFANG.CLICK_AVG_BTN,
+  MESSAGE_XUNFANG.RESTORE_QINZHENGLIN,
+  MESSAGE_HUNTING.RECIVE_INVITE,
+];
+
+/** The step price's count colours. */
+export const COST_OWNED = new Color(0, 255, 0, 255);
+export const COST_SHORT = new Color(255, 0, 0, 255);
+const BACKGROUND_WIDTH = 1024;
+const BACKGROUND_ZOOM = 1.2;
+const PROGRESS_STEP = 0.2;
+
+export class XunFangView extends AbstractComponent<XunFangCtrl> {
+  tiledMap: Node | null = null;
+  camera: Camera | null = null;
+  mapView: Sprite | null = null;
+  background: Node | null = null;
+  eventLayer: Node | null = null;
+  prefablist: CustomPrefabList | null = null;
+  mapTitle: Label | null = null;
+  currentLevel: Label | null = null;
+  progressBar: ProgressBar | null = null;
+  progressNode: Prefab | null = null;
+  costShow: Node | null = null;
+  eventBox: Node | null = null;
+  unreadCount: Label | null = null;
+  autoToggle: Node | null = null;
+  xunfangBtn1: Node | null = null;
+  xunfangBtn2: Node | null = null;
+  xieHouOpen: Node | null = null;
+  xieHouPanel: Node | null = null;
+  xieHouHeadLayout: Node | null = null;
+  preplayer: Prefab | null = null;
+  preEventNode: Prefab | null = null;
+  preFollowerNode: Prefab | null = null;
+  itemGet: Prefab | null = null;
+  eventTitle: Prefab | null = null;
+  boxTitle: Prefab | null = null;
+  assassinTitle: Prefab | null = null;
+  assassinEffect: Node | null = null;
+  blackIn: Node | null = null;
+  spine: Skeleton | null = null;
+
+  playerNode: Node | null = null;
+  playerCtrl: XunFangPlayerRole | null = null;
+  private _progressNodes: Node[] = [];
+  private _mapTexture: RenderTexture | null = null;
+
+  onLoad(): void {
+    this.controller = new XunFangCtrl(this);
+  }
+
+  override async onAsync(): Promise<void> {
+    await this.controller?.loadAsset();
+  }
+
+  override onOpen(): void {
+    this.RegisterMessage(MESSAGES);
+    this.controller?.initContent();
+  }
+
+  override onClosed(): unknown {
+    this.controller?.close();
+    return super.onClosed();
+  }
+
+  override async OnMessage(message: Message): Promise<void> {
+    const c = this.controller;
+    if (!c) return;
+    if (isMessage(message, MESSAGE_XUNFANG.REFRESH)) await c.refresh();
+    else if (isMessage(message, MESSAGE_XUNFANG.REFRESHSHOW)) c.refreshShow();
+    else if (isMessage(message, MESSAGE_XUNFANG.OPEN_ANIM_OVER)) c.afterOpenAnim();
+    else if (isMessage(message, MESSAGE_XUNFANG.CLICK_AVG_BTN)) {
+      const { comp, data, btnType, auto } = message.Body;
+      // A refused request has shown its toast; the panel stays as it was.
+      await c.clickAvgBtn(comp, data, btnType, auto).catch((e: unknown) => CC_ERROR("exploration panel", e));
+    } else if (isMessage(message, MESSAGE_XUNFANG.RESTORE_QINZHENGLIN)) await c.restoreQZL();
+    else if (isMessage(message, MESSAGE_HUNTING.RECIVE_INVITE)) await AppFacade.UIMgr.closeOrPop(this);
+  }
+
+  update(dt: number): void {
+    this.controller?.onFrame(dt);
+  }
+
+  // ---- buttons ----
+
+  onXunfang(): void {
+    this.controller?.onXunfang().catch((e: unknown) => CC_ERROR("exploration step", e));
+  }
+
+  onClose(): void {
+    AppFacade.UIMgr.closeOrPop(this).catch((e: unknown) => CC_ERROR("exploration close", e));
+  }
+
+  // ---- what the controller shows ----
+
+  /** Loads the floor's map asset through this view. */
+  preloadMap(path: string): Promise<void> {
+    return new Promise((resolve) => this.loadRes(path, TiledMapAsset, () => resolve()));
+  }
+
+  /** The map camera draws into a texture as wide as the window and as high as the design, shown upside up. */
+  startMapCamera(): void {
+    const cam = this.camera;
+    if (!cam) return;
+    const win = screen.getVisibleSize();
+    const design = screen.getDesignResolutionSize();
+    const texture = new RenderTexture();
+    texture.initWithSize(
+      Math.max(1, Math.round(win.width)),
+      Math.max(1, Math.round(design.height)),
+      DepthStencilFormat.RB_FMT_S8,
+    );
+    this._mapTexture = texture;
+    cam.targetTexture = texture;
+    cam.alignWithScreen = false;
+    cam.ortho = true;
+    cam.orthoSize = design.height / 2;
+    cam.enabled = true;
+    if (this.mapView) {
+      this.mapView.spriteFrame = new RenderTextureFrame(texture, false);
+      this.mapView.node.scaleY = -1;
+    }
+  }
+
+  get mapTexture(): RenderTexture | null {
+    return this._mapTexture;
+  }
+
+  moveCamera(at: Point): void {
+    this.camera?.node.setPosition(at.x, at.y);
+  }
+
+  moveBackground(at: Point): void {
+    this.background?.setPosition(at.x, at.y);
+  }
+
+  showMapTitle(text: string): void {
+    if (this.mapTitle) this.mapTitle.string = text;
+  }
+
+  /** A banner under "titleTipArea", gone when its animation ends. */
+  showBanner(kindOrText: string): void {
+    const boss = kindOrText === "boss";
+    const prefab =
+      kindOrText === "box" ? this.boxTitle : kindOrText === "assassin" || boss ? this.assassinTitle : this.eventTitle;
+    const area = this.node.getChildByName("titleTipArea") ?? this.node;
+    if (!prefab) return;
+    const banner = instantiate(prefab);
+    let clip: string | number = 0;
+    if (boss) {
+      const tip1 = banner.getChildByName("tip1");
+      const tip2 = banner.getChildByName("tip2");
+      if (tip1) tip1.active = false;
+      if (tip2) tip2.active = true;
+    } else if (prefab === this.eventTitle) {
+      const label = banner.children[0]?.getComponent(Label);
+      if (label) label.string = kindOrText;
+      clip = "shijiandh";
+    }
+    area.addChild(banner);
+    UiUtil.runAnimation(banner, clip)
+      .catch(() => {})
+      .finally(() => {
+        if (isValid(banner)) banner.destroy();
+      });
+  }
+
+  showBackground(resId: number): void {
+    const bg = this.background;
+    if (!bg) return;
+    const win = screen.getVisibleSize();
+    const design = screen.getDesignResolutionSize();
+    const s = (win.width / BACKGROUND_WIDTH) * BACKGROUND_ZOOM * (win.height / (design.height || 1));
+    bg.setScale(s, s);
+    if (resId) this.replaceSpriteTextureWithResId(bg, resId).catch(() => {});
+  }
+
+  showLevel(level: number): void {
+    if (this.currentLevel) this.currentLevel.string = String(level);
+  }
+
+  showBusy(busy: boolean): void {
+    if (this.xunfangBtn1) this.xunfangBtn1.active = !busy;
+    if (this.xunfangBtn2) this.xunfangBtn2.active = busy;
+  }
+
+  showCost(resId: number, count: number, owned: boolean): void {
+    const box = this.costShow;
+    if (!box) return;
+    const icon = box.getChildByName("icon");
+    if (icon) void this.safeReplaceSpriteTextureWithResId(icon, resId);
+    const label = box.getChildByName("New Label");
+    const text = label?.getComponent(Label);
+    if (text && label) {
+      text.string = String(count);
+      label.color = owned ? COST_OWNED : COST_SHORT;
+    }
+  }
+
+  /** The bar and its six marks; the marks are made on first use and kept. */
+  showProgress(fraction: number, marks: readonly ProgressMark[]): void {
+    const bar = this.progressBar;
+    if (bar) bar.progress = fraction;
+    const host = bar?.node ?? null;
+    if (!host || !this.progressNode) return;
+    const width = host.width;
+    while (this._progressNodes.length < marks.length) {
+      const i = this._progressNodes.length + 1;
+      const n = instantiate(this.progressNode);
+      n.name = `progress${i}`;
+      n.setPosition(width * (i - 1) * PROGRESS_STEP - width / 2, 0);
+      host.addChild(n);
+      this._progressNodes.push(n);
+    }
+    marks.forEach((m, i) => {
+      const n = this._progressNodes[i];
+      if (!n || !isValid(n)) return;
+      const set = (name: string, on: boolean) => {
+        const c = n.getChildByName(name);
+        if (c) c.active = on;
+      };
+      set("jindu4", !m.boss && !m.lit);
+      set("jindu3", m.lit);
+      set("boss", m.boss);
+      set("Baozhatexiao", m.flash);
+      const flash = n.getChildByName("Baozhatexiao")?.children[0];
+      if (m.flash && flash) UiUtil.runAnimation(flash, 0).catch(() => {});
+    });
+  }
+
+  get progressNodes(): readonly Node[] {
+    return this._progressNodes;
+  }
+
+  /** The event box's count; its tips come with the event box. */
+  showEventBox(list: readonly XunFangEventBoxInfo[], _ctrl: XunFangCtrl): void {
+    if (this.unreadCount) this.unreadCount.string = String(list.length);
+  }
+
+  /** One reward pop above the figure: "+" and the count, the item's icon; gone when its animation ends. */
+  popItem(anchor: Node, item: IconData): void {
+    if (!this.itemGet) return;
+    const pop = instantiate(this.itemGet);
+    const label = pop.children[1]?.getComponent(Label);
+    if (label) label.string = `+${Number(item.count) || 0}`;
+    const icon = pop.children[0];
+    const res = IconManager.getInstance().getResId(item.type, item.classId);
+    if (icon && res) void this.safeReplaceSpriteTextureWithResId(icon, res);
+    anchor.addChild(pop);
+    UiUtil.runAnimation(pop, 0)
+      .catch(() => {})
+      .finally(() => {
+        if (isValid(pop)) pop.destroy();
+      });
+  }
+
+  /** The door after a reset: "1", "2" and "3" on one track, hidden when "3" completes. */
+  playDoorOpen(): Promise<void> {
+    const sk = this.spine;
+    if (!sk) return Promise.resolve();
+    return new Promise((resolve) => {
+      sk.node.active = true;
+      sk.setCompleteListener((entry) => {
+        if (entry.animation.name !== "3") return;
+        sk.setCompleteListener(null);
+        sk.clearTrack(0);
+        sk.node.active = false;
+        resolve();
+      });
+      const first = sk.setAnimation(0, "1", false);
+      sk.addAnimation(0, "2", false, 0);
+      sk.addAnimation(0, "3", false, 0);
+      if (!first) {
+        sk.node.active = false;
+        resolve();
+      }
+    });
+  }
+}
+
+declareLayout<XunFangView, UIViewSettings>(XunFangView, {
+  fields: {
+    tiledMap: { type: Node },
+    camera: { type: Camera, optional: true },
+    mapView: { type: Sprite, optional: true },
+    background: { type: Node, optional: true },
+    eventLayer: { type: Node, optional: true },
+    prefablist: { type: CustomPrefabList, optional: true },
+    mapTitle: { type: Label },
+    currentLevel: { type: Label },
+    progressBar: { type: ProgressBar, optional: true },
+    progressNode: { type: Prefab, optional: true },
+    costShow: { type: Node },
+    eventBox: { type: Node, optional: true },
+    unreadCount: { type: Label, optional: true },
+    autoToggle: { type: Node, optional: true },
+    xunfangBtn1: { type: Node },
+    xunfangBtn2: { type: Node },
+    xieHouOpen: { type: Node, optional: true },
+    xieHouPanel: { type: Node, optional: true },
+    xieHouHeadLayout: { type: Node, optional: true },
+    preplayer: { type: Prefab, optional: true },
+    preEventNode: { type: Prefab, optional: true },
+    preFollowerNode: { type: Prefab, optional: true },
+    itemGet: { type: Prefab, optional: true },
+    eventTitle: { type: Prefab, optional: true },
+    boxTitle: { type: Prefab, optional: true },
+    assassinTitle: { type: Prefab, optional: true },
+    assassinEffect: { type: Node, optional: true },
+    blackIn: { type: Node, optional: true },
+    spine: { type: Skeleton, optional: true },
+  },
+  settings: { showType: UIShowTypes.UIFullScreen },
+});
+registerComponent("XunFangView", XunFangView);

@@ -1,0 +1,152 @@
+/**
+ * The exploration floor against the sandbox: the map screen loads floor 1 under the exploration lock,
+ * the figures come after the map's opening and the landing frees the lock without the gift check; an
+ * explore press walks the figure to the tile before grid 1, the grid's event is handled twice and the
+ * server takes the stamina; the price turns red once it is spent, a press then toasts and offers the
+ * stamina purchase, whose confirmation buys n props and uses n; a story panel whose request fails
+ * keeps its buttons and the next press goes through.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CommandConst, MESSAGE_XUNFANG } from "../../src/const/MessageConst";
+import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as MANOR_SHOP } from "../../src/data/interfaces/messages/main.heroHandler.manorShop";
+import { ROUTE as SHOP } from "../../src/data/interfaces/messages/main.shopHandler.shop";
+import { ROUTE as MAP_INTERACTIVE } from "../../src/data/interfaces/messages/main.xunfangHandler.mapInteractive";
+import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { Node } from "../../src/engine/Node";
+import { Button, Label } from "../../src/engine/widgets";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { Controller } from "../../src/framework/core/Controller";
+import type { Message } from "../../src/framework/core/Message";
+import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
+import type { XunFangView } from "../../src/game/xunfang/XunFangView";
+import { type Road, startRoad } from "../../tools/run/road";
+
+const WAIT = { timeout: 30_000, interval: 20 };
+
+describe("the exploration floor against the sandbox", () => {
+  let road: Road;
+  const sent: string[] = [];
+
+  beforeAll(async () => {
+    road = await startRoad({ log: () => {} });
+    await road.client.untilMain(60_000);
+    const exec = Controller.Instance.ExecuteCommand.bind(Controller.Instance);
+    vi.spyOn(Controller.Instance, "ExecuteCommand").mockImplementation((m: Message) => {
+      sent.push(m.Name);
+      return exec(m);
+    });
+  }, 120_000);
+
+  afterAll(async () => {
+    vi.restoreAllMocks();
+    await road?.stop();
+  });
+
+  it("loads, lands, walks, takes no stamina itself, offers stamina and keeps a failed panel", async () => {
+    const { PlayerData } = await import("../../src/game/data/PlayerData");
+    const { COST_OWNED, COST_SHORT } = await import("../../src/game/xunfang/XunFangView");
+    const { XunFangEvent } = await import("../../src/game/xunfang/node/XunFangEvent");
+    const uid = String(PlayerData.Player!.main!.id);
+    const server = () => road.sandbox.game.player(uid)!;
+    const stamina = () => PlayerData.getItemCount(90014);
+    const interactions = () => road.sandbox.game.requests.filter((r) => r.route === MAP_INTERACTIVE);
+    expect(stamina()).toBe(3);
+
+    await AppFacade.UIMgr.pushView(UIID.UIMijing);
+    const view = AppFacade.UIMgr.getUI(UIID.UIMijing) as XunFangView;
+    const ctrl = view.controller!;
+    // Loading: the lock and the loading flag stand until the figure has landed.
+    expect([ctrl._xunfangLock, view.xunfangBtn2!.active]).toEqual([true, true]);
+    await vi.waitUntil(() => sent.includes(MESSAGE_XUNFANG.OPEN_ANIM_OVER), WAIT);
+    expect(ctrl.m.xunFangEventNodes).toHaveLength(15);
+    const giftsBefore = sent.filter((n) => n === CommandConst.TRIGGER_GIFT).length;
+    await vi.waitUntil(() => !ctrl._xunfangLock, WAIT);
+    expect(sent.filter((n) => n === CommandConst.TRIGGER_GIFT).length).toBe(giftsBefore);
+    expect(view.mapTitle!.string).toBe("第1层：竹林");
+    const price = view.costShow!.getChildByName("New Label")!;
+    expect([price.getComponent(Label)!.string, price.color.equals(COST_OWNED)]).toEqual(["1", true]);
+
+    // One step: to the tile before grid 1; the event is handled on the way out and on arrival.
+    const ev = ctrl.m.xunFangEventNodes[0]!.getComponent(XunFangEvent)!;
+    expect(await ctrl.onXunfang()).toBe(true);
+    expect(ctrl._moving).toBe(true);
+    // Pressing again while walking starts nothing.
+    expect(await ctrl.onXunfang()).toBe(true);
+    await vi.waitUntil(() => ev.handlings.length === 2 && !ctrl._xunfangLock, WAIT);
+    expect(ev.handlings).toEqual([0, 1]);
+    const grid1 = ctrl.m.pointToIdx(1)!;
+    const at = ctrl.m.playerpos;
+    expect(Math.abs(at.x - grid1.x) + Math.abs(at.y - grid1.y)).toBe(1);
+    expect(interactions().map((r) => r.body)).toEqual([{ type: 1, gridPos: 1, value: 0 }]);
+    expect([PlayerData.Player!.xunfangData!.curPos, stamina(), server().manor.taxCu]).toEqual([1, 2, 2]);
+    expect(sent.filter((n) => n === CommandConst.TRIGGER_GIFT).length).toBe(giftsBefore + 1);
+
+    // A story panel whose request is refused stays open with its buttons; the next press is handled.
+    const closed: number[] = [];
+    const button = () => new Node("btn").addComponent(Button);
+    const panel = {
+      btn1Node: button(),
+      btn2Node: button(),
+      loveAnim: null,
+      loveTip: null,
+      close: () => closed.push(1),
+    };
+    const grid2 = PlayerData.Player!.xunfangData!.grids![1]!;
+    road.sandbox.game.answer(MAP_INTERACTIVE, 500, { times: 1 });
+    await AppFacade.SendMessageCommand(MESSAGE_XUNFANG.CLICK_AVG_BTN, {
+      comp: panel,
+      data: grid2,
+      btnType: 0,
+      auto: false,
+    });
+    expect([closed.length, panel.btn1Node.interactable, panel.btn2Node.interactable]).toEqual([0, true, true]);
+    await AppFacade.SendMessageCommand(MESSAGE_XUNFANG.CLICK_AVG_BTN, {
+      comp: panel,
+      data: grid2,
+      btnType: 0,
+      auto: false,
+    });
+    expect(closed).toEqual([1]);
+    await vi.waitUntil(() => PlayerData.Player!.xunfangData!.curPos === 2, WAIT);
+    // The box's reward came; the buttons stop once there are rewards.
+    expect(panel.btn1Node.interactable).toBe(false);
+
+    // The last stamina goes on a step through the server; the price turns red.
+    road.sandbox.game.pushDiff([
+      { type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 0 }] },
+    ]);
+    server().manor.taxCu = 0;
+    await vi.waitUntil(() => stamina() === 0, WAIT);
+    ctrl.refreshShow();
+    expect(price.color.equals(COST_SHORT)).toBe(true);
+
+    // Without stamina: the toast, then the purchase (no props owned): limit 5 at the account's VIP level, buy 2 and use 2.
+    const tips = vi.spyOn(AppFacade.TipMgr, "addToast");
+    expect(await ctrl.onXunfang()).toBe(false);
+    expect(tips.mock.calls.map(([t]) => t)).toContain("寻访体力不足");
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+    const buy = AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy;
+    const params = buy.controller!.model!.data;
+    expect([params.limitCount, params.cb_getCostCount(2)]).toEqual([5, 70]);
+    server().materials = { ...server().materials, 90007: { count: 100 } };
+    await params.cb_confirm({ ...params, buyCount: 2 });
+    await vi.waitUntil(() => stamina() === 20, WAIT);
+    const routes = road.sandbox.game.requests.map((r) => r.route);
+    expect(routes.slice(routes.lastIndexOf(MANOR_SHOP))).toEqual([MANOR_SHOP, SHOP]);
+    expect(PlayerData.Player!.xunfangData!.buyTimes).toBe(2);
+
+    // With the allowance used up the purchase offers none.
+    buy.onClose();
+    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+    road.sandbox.game.pushDiff([
+      { type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 0 }] },
+      { type: DIFF_TYPE.XUNFANG_DATA, method: DIFF_METHOD.UPDATE, params: [{ key: "buyTimes", intValue: 5 }] },
+    ]);
+    await vi.waitUntil(() => stamina() === 0 && PlayerData.Player!.xunfangData!.buyTimes === 5, WAIT);
+    await ctrl.restoreQZL();
+    const again = AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy;
+    expect(again.controller!.model!.data.limitCount).toBe(0);
+    tips.mockRestore();
+  }, 120_000);
+});
