@@ -279,6 +279,7 @@ export const GATE = sheet({
 });
 export const MONSTER_GROUP = sheet({
   KEY: "monstergroup",
+  SPINE_RES_ID: "spineresid",
   NAME: "name",
   LEVEL: "level",
   SPEED: "speed",
@@ -653,7 +654,7 @@ export const HDONG_SHOUCHONG = sheet({ KEY: "hdongshouchong" });
 export const HDONG_ZHUANPAN = sheet({ KEY: "hdongzhuanpan" });
 export const HDONG_CZFL = sheet({ KEY: "hdongczfl" });
 export const HDONG_CZFL_ONE = sheet({ KEY: "hdongczflone", ICON: "icon" });
-export const DAILY_WELFARE = sheet({ KEY: "dailywelfare" });
+export const DAILY_WELFARE = sheet({ KEY: "dailywelfare", MAX: "max", AWARD1: "award1", AWARD2: "award2" });
 export const DAILY_TASK = sheet({
   KEY: "dailytask",
   ID: "id",
@@ -968,8 +969,14 @@ export const BIO_CAMP = sheet({ KEY: "biocamp", OPENTIME: "opentime" });
 export const BIO_SECTION = sheet({ KEY: "biosection" });
 export const BIO_AWARD = sheet({ KEY: "bioaward" });
 export const BIO_CHAPTER = sheet({ KEY: "biochapter" });
-export const MONTH_CARD = sheet({ KEY: "monthcard" });
-export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege" });
+export const MONTH_CARD = sheet({
+  KEY: "monthcard",
+  AWARD: "award",
+  LJAWARD: "ljaward",
+  SHOPID: "shopid",
+  MONEY: "money",
+});
+export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege", TYPE: "type", TEXT: "text", MAX: "max", TIPS: "tips" });
 export const LIMIT_GIFT = sheet({
   KEY: "limitgift",
   SHOPID: "shopid",
@@ -1018,7 +1025,13 @@ export const MAIN_BANNER_SHOW = sheet({
 });
 export const HDONG_CHANGE_SHOP = sheet({ KEY: "hdongchangeshop" });
 export const HDONG_ZHANLI = sheet({ KEY: "hdongzhanli" });
-export const HDONG_JCHD = sheet({ KEY: "hdongjchd", TAB_TYPE: "tabtype", TYPE: "type", MODEL_TYPE: "modeltype" });
+export const HDONG_JCHD = sheet({
+  KEY: "hdongjchd",
+  TAB_TYPE: "tabtype",
+  TYPE: "type",
+  MODEL_TYPE: "modeltype",
+  SYSOPEN: "sysopen",
+});
 export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
 export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew" });
@@ -1079,11 +1092,26 @@ export const HERO_SKIN = sheet({
   HERO_ID: "heroid",
 });
 export const XUNFANG_MAP = sheet({ KEY: "xunfangmap", MAP_ID: "mapid" });
-export const XUNFANG_EVENT_SHOW = sheet({ KEY: "xunfangeventshow", NAME: "name" });
+export const XUNFANG_EVENT_SHOW = sheet({
+  KEY: "xunfangeventshow",
+  NAME: "name",
+  EVENT_TYPE: "eventtype",
+  BEGIN_NAME: "beginname",
+  OVER_NAME: "overname",
+  NPC_RES: "npcres",
+  EVENT_VOICE: "eventvoice",
+  NPC_START: "npcstart",
+  PLAYER_START: "playerstart",
+  NPC_UPDATE: "npcupdate",
+  PLAYER_UPDATE: "playerupdate",
+  INTERACTIVE_TYPE: "interactivetype",
+  NPC_END: "npcend",
+  NPC_REMOVE: "npcremove",
+});
 export const XUNFANG_INVEST_WINDOW = sheet({ KEY: "xunfanginvestwindow" });
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost", COST: "cost" });
-export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss" });
-export const XUNFANG_RESET = sheet({ KEY: "xunfangreset" });
+export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss", MONSTER: "monster" });
+export const XUNFANG_RESET = sheet({ KEY: "xunfangreset", RESET_NEED_CURRENT: "resetneedcurrent" });
 export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NEED_FAVOR: "needfavor" });
 export const XIEHOU_HERO = sheet({
   KEY: "xiehouhero",
@@ -1153,7 +1181,20 @@ export const CLOTH_DRAWING = sheet({
 });
 export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult" });
 export const COOK_PROGRESS = sheet({ KEY: "cookprogress" });
-export const CULTIVATE_REWARD = sheet({ KEY: "cultivatereward" });
+export const CULTIVATE_REWARD = sheet({
+  KEY: "cultivatereward",
+  HDTYPE: "hdtype",
+  TAB: "tab",
+  MAX: "max",
+  TASK_TYPE: "tasktype",
+  KIND: "kind",
+  ORDER: "order",
+  POINT: "point",
+  CONTENT: "content",
+  AWARD: "award",
+  JUMP: "jump",
+  EXTRA: "extra",
+});
 export const DB_ACTIVE_AWARD = sheet({ KEY: "dbactiveaward" });
 export const DB_CHEER = sheet({ KEY: "dbcheer" });
 export const DB_ITEM = sheet({ KEY: "dbitem" });
@@ -1188,8 +1229,29 @@ export const FESTIVAL_LETTER = sheet({
   END: "end",
 });
 export const FOOD_FIGHT = sheet({ KEY: "foodfight", FIGHT_LINE: "fightline", LEVEL: "level", FIGHT: "fight" });
-export const FULI_MIBAO = sheet({ KEY: "fulimibao" });
-export const FULI_SHOW = sheet({ KEY: "fulishow" });
+export const FULI_MIBAO = sheet({
+  KEY: "fulimibao",
+  ZHANLING_TYPE: "zhanling_type",
+  RANK: "rank",
+  AWARD_TYPE: "award_type",
+  MAX: "max",
+  AWARD: "award",
+  TITLE: "title",
+  CONTENT: "content",
+});
+/** The system-open and type columns are read under the activity hall's names (`HDONG_JCHD`). */
+export const FULI_SHOW = sheet({
+  KEY: "fulishow",
+  NAME: "name",
+  TAG: "tag",
+  PRIORITY: "priority",
+  IOSLIMIT: "ioslimit",
+  CHANNEL_LIMIT: "channellimit",
+  COINS: "coins",
+  RESID: "resid",
+  SYSID: "sysid",
+  HDID: "hdid",
+});
 export const GRADE = sheet({
   KEY: "grade",
   VALID: "valid",
@@ -1571,7 +1633,7 @@ export const XF_NPC_SPECIALITY = sheet({
 });
 export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli", TITLE: "title" });
 export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time" });
-export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });
+export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike", MONSTER: "monster" });
 export const XUNFANG_MAP_RES = sheet({
   KEY: "xunfangmapres",
   MAPRES: "mapres",

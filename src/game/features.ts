@@ -16,7 +16,9 @@ import { clothesFeature } from "./clothes/feature";
 import { commonFeature } from "./common/feature";
 import { createPlayerFeature } from "./createplayer/feature";
 import { cultivateFeature } from "./cultivate/feature";
+import { cultivateRewardFeature } from "./cultivateReward/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
+import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
@@ -40,6 +42,7 @@ import { lootFeature } from "./loot/feature";
 import { loveFeature } from "./love/feature";
 import { mailFeature } from "./mail/feature";
 import { manorFeature } from "./manor/feature";
+import { miJingFeature } from "./mijing/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
 import { palaceFeature } from "./palace/feature";
@@ -76,6 +79,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   chatFeature,
   shengwuFeature,
   cultivateFeature,
+  cultivateRewardFeature,
   shareFeature,
   battleFeature,
   gateFeature,
@@ -90,6 +94,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   teamFeature,
   unlockModuleFeature,
   dailyTaskFeature,
+  dailyWelfareFeature,
   laojinyuFeature,
   avgFeature,
   interactiveFeature,
@@ -121,6 +126,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   xuanMeiFeature,
   yingZhouFeature,
   xunFangFeature,
+  miJingFeature,
   shituFeature,
   activityFeature,
   palaceFeature,

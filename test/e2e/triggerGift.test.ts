@@ -71,13 +71,13 @@ describe("the level-up gift", () => {
       [90007, 100],
       [10018, 2],
     ]);
-    expect(sent("main.shopHandler.shop").at(-1)).toMatchObject({ opType: 4, shopId: 601 });
+    expect(sent("main.shopHandler.shop").at(-1)).toMatchObject({ opType: 4, shopId: 651 });
     expect([gift()!.btnLbl!.string, gift()!.button!.interactable, TriggerGiftModel.getInstance().TriggerIds]).toEqual([
       "已售罄",
       false,
       "",
     ]);
-    expect(server().triggerGifts[601].bought).toBe(1);
+    expect(server().triggerGifts[651].bought).toBe(1);
     expect(chainDone).toBe(false);
 
     tap(childNamed(gift()!.node, "closeBtn"));

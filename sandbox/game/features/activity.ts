@@ -9,6 +9,7 @@ import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as BROADCAST } from "../../../src/data/interfaces/messages/main.activityHandler.broadcast";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend } from "../inventory";
@@ -223,6 +224,31 @@ function isShouchong(body: Record<string, unknown>): boolean {
 export const SHOUCHONG_ROW = 7;
 export const SHOUCHONG_REWARD = "3,1002,1#2,90002,100";
 
+/**
+ * Claims and draws the welfare module answers: the meals, the month cards' daily rewards and the daily
+ * draws with their cumulative rows, named by their open ids and activity types.
+ */
+const WELFARE_CLAIMS: readonly [number, number][] = [
+  [OPEN_ID.WU_CAN, T.EVERY_DAY],
+  [OPEN_ID.WAN_CAN, T.EVERY_DAY],
+  [OPEN_ID.MONTH_CARD, T.MONTH_CARD],
+  [OPEN_ID.MONTH_CARD_GOLD, T.MONTH_CARD_GOLD],
+  [OPEN_ID.MEI_RI_QI_FU, T.MEI_RI_QI_FU],
+  [OPEN_ID.MEI_RI_FU_LI, T.MEI_RI_FU_LI],
+];
+const isWelfareRow = (openId: unknown, type: unknown): boolean =>
+  WELFARE_CLAIMS.some(([o, t]) => String(o) === String(openId) && t === Number(type));
+
+export function isWelfareClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return Array.isArray(infos) && infos.length === 1 && isWelfareRow(infos[0]?.openId, infos[0]?.type);
+}
+
+/** A draw of the daily prayer or the daily welfare. */
+export function isWelfareDraw(body: Record<string, unknown>): boolean {
+  return (body.type === T.MEI_RI_QI_FU || body.type === T.MEI_RI_FU_LI) && isWelfareRow(body.openId, body.type);
+}
+
 const instance = (id: number, hdid: number, type: number, extra: Record<string, number> = {}) => ({
   id,
   hdid,
@@ -349,6 +375,9 @@ export const activity: FeatureModule = {
       ],
     },
   ],
-  handlers: { [ATTEND]: attend, [BROADCAST]: broadcast },
-  cases: { [REWARD]: [{ takes: (b) => !isGiftClaim(b) && !isShouchong(b), handler: reward }] },
+  handlers: { [BROADCAST]: broadcast },
+  cases: {
+    [REWARD]: [{ takes: (b) => !isGiftClaim(b) && !isShouchong(b) && !isWelfareClaim(b), handler: reward }],
+    [ATTEND]: [{ takes: (b) => !isWelfareDraw(b), handler: attend }],
+  },
 };

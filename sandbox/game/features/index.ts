@@ -12,11 +12,13 @@ import { chat } from "./chat";
 import { common } from "./common";
 import { confer } from "./confer";
 import { cultivate } from "./cultivate";
+import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
 import { dress } from "./dress";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
+import { fuli } from "./fuli";
 import { gamemain } from "./gamemain";
 import { guide } from "./guide";
 import { hero } from "./hero";
@@ -61,11 +63,13 @@ export const FEATURES: readonly FeatureModule[] = [
   dress,
   reddot,
   friend,
+  fuli,
   common,
   playertag,
   chat,
   shop,
   cultivate,
+  cultivateReward,
   confer,
   king,
   xunfang,

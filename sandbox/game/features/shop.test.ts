@@ -100,6 +100,8 @@ describe("orders for money", () => {
       [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.CHONGZHI_FIRST_ONE)],
       [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.CHONGZHI_6)],
       [DIFF_TYPE.PLAYER_MAIN, undefined],
+      // The welfare module marks the day's recharge.
+      [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.TODAY_CHONG_ZHI_TIME)],
     ]);
     expect(pushes).toEqual([
       expect.objectContaining({

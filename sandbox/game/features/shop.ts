@@ -131,6 +131,12 @@ const ENTRIES: readonly Entry[] = [
   { key: 42001, goods: "2,90002,200#1,10018,1", price: "2,90007,30", stock: 1, pack: 1, activity: GIFT_ACTIVITY },
   { key: 42002, goods: "", price: "501", stock: 1, paid: 1 },
   { key: 42003, goods: "1,10019,1", price: "2,90002,30", stock: 5, factor: "1#2" },
+  // The daily deal's rows in shop 10 (no tab of its own): the free gift, three packs and the deal pack.
+  { key: 10011, goods: "2,90002,20", price: "0", stock: 1 },
+  { key: 10012, goods: "", price: "607", stock: 1, paid: 1, pack: 1 },
+  { key: 10013, goods: "", price: "608", stock: 1, paid: 1, pack: 1 },
+  { key: 10014, goods: "", price: "609", stock: 1, paid: 1, pack: 1 },
+  { key: 10015, goods: "", price: "605", stock: 0, paid: 1 },
 ];
 
 /** Payment rows: id, cash (fen), goods, name; the recharge offers 1–10 carry their shop columns in `OFFERS`. */
@@ -148,6 +154,16 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [501, 600, "2,90002,60", "银两礼包"],
   [502, 1200, "1,10019,2", "限购礼包"],
   ...TRIGGER_PAY_ROWS,
+  // The welfare passes' tier offers, the daily deal's pack and packs, the super-value card.
+  [601, 6800, "2,90007,68", "一阶通行证"],
+  [602, 9800, "2,90007,98", "二阶通行证"],
+  [603, 12800, "2,90007,128", "三阶通行证"],
+  [604, 8800, "2,90007,88", "主线通行证"],
+  [605, 3000, "2,90007,30", "每日特惠"],
+  [606, 1800, "2,90007,180", "超值月卡"],
+  [607, 600, "2,90002,60", "特惠礼包一"],
+  [608, 600, "1,10018,2", "特惠礼包二"],
+  [609, 600, "2,10002,2", "特惠礼包三"],
 ];
 /** The recharge offers' bonuses: id, usual, first recharge ever, first purchase of the offer ("0": none). */
 const OFFERS: readonly [number, string, string, string][] = [
@@ -269,6 +285,13 @@ function nextReset(nowMs: number): number {
   return (dayStart + DAY_MS) / 1000;
 }
 
+/** The goods of a new-shop entry: its payment row's for an entry paid with money. */
+export function entryGoods(key: number): string {
+  const entry = ENTRIES.find((e) => e.key === key);
+  if (!entry) return "";
+  return entry.paid === 1 ? (PAY_SHOPS.find(([id]) => id === whole(entry.price))?.[2] ?? "") : entry.goods;
+}
+
 const validCount = (n: unknown): n is number => isInt(n) && n >= 1 && n <= MAX_COUNT;
 /** An id the client names becomes a key only as an in-range whole number. */
 const validId = (n: unknown, max = 999_999): n is number => isInt(n) && n >= 1 && n <= max;
@@ -298,13 +321,13 @@ function sell(ctx: HandlerContext, price: string, goods: string, count: number, 
   return itemText(got, count);
 }
 
-function config(tree: PlayerTree, key: number): number {
+export function config(tree: PlayerTree, key: number): number {
   const all: unknown = tree.configs;
   const entry = isObj(all) && Object.hasOwn(all, String(key)) ? all[String(key)] : undefined;
   return isObj(entry) ? whole(entry.value) : 0;
 }
 
-function setConfig(ctx: ItemContext, key: number, value: number): void {
+export function setConfig(ctx: ItemContext, key: number, value: number | string): void {
   const all = (ctx.player.tree.configs ??= {});
   all[String(key)] = { ...(isObj(all[String(key)]) ? all[String(key)] : {}), value: String(value) };
   ctx.diff(DIFF_TYPE.CONFIG, {
@@ -373,12 +396,21 @@ interface OpenOrder {
   trigger?: TriggerOrder;
 }
 
+/**
+ * What other modules add to payments: a check that refuses to open an order (a pass tier already bought)
+ * and what a paid order also changes (welfare marks, pass tiers, the deal's purchase time).
+ */
+export const payHooks: {
+  refuse: ((tree: PlayerTree, payId: number) => boolean)[];
+  paid: ((ctx: SettleContext, o: { shopId: number; entry?: number; gift?: string }) => void)[];
+} = { refuse: [], paid: [] };
+
 /** Payment modes by player, and the held orders by order id. */
 const payModes = new Map<string, PayMode>();
 const heldOrders = new Map<string, OpenOrder>();
 
 /** What settling an order may touch: the player's tree, its diffs, its pushes and the clock. */
-interface SettleContext extends ItemContext {
+export interface SettleContext extends ItemContext {
   readonly push: HandlerContext["push"];
   readonly now: () => number;
 }
@@ -425,6 +457,7 @@ function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOr
       params: [{ key: "jingDing", intValue: main.jingDing }],
     });
     if (o.entry !== undefined) record(ctx, o.entry, boughtOf(tree, o.entry, ctx.now()) + 1, ctx.now());
+    for (const hook of payHooks.paid) hook(ctx, o);
   }
   ctx.push(
     ON_EVENT,
@@ -481,6 +514,7 @@ function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" |
   // A month card already held is not sold again.
   const card = CARD_OFFERS.get(payId);
   if (card !== undefined && config(ctx.player.tree, card) > 0) return { code: REFUSED };
+  if (payHooks.refuse.some((refuses) => refuses(ctx.player.tree, payId))) return { code: REFUSED };
   const orderId = `sandbox-${++orders}`;
   const uid = ctx.player.uid;
   const mode = payModes.get(uid) ?? "complete";

@@ -37,19 +37,19 @@ describe("triggered gifts on the game server", () => {
       props: { 10018: { count: 1 } },
       triggerGifts: { 611: { choice: "", bought: 0 } },
     });
-    // The diffs go out before the order event that reports them.
-    expect(paid.diffs.at(-1)?.type).toBe(DIFF_TYPE.PLAYER_MAIN);
+    // The choice used up travels by diff with the goods, ahead of the order event.
+    expect(paid.diffs.map((d) => d.type)).toEqual(expect.arrayContaining([DIFF_TYPE.TRIGGER_GIFT, DIFF_TYPE.MATERIAL]));
     // The choice was used up: the same order again is refused.
     expect(pay(tree, 611).reply.code).toBe(3001);
   });
 
   it("a one-time gift sells once; a later step sells again", () => {
     const tree = player();
-    expect(eventCode(pay(tree, 601))).toBe(1);
-    expect(tree.triggerGifts[601].bought).toBe(1);
+    expect(eventCode(pay(tree, 651))).toBe(1);
+    expect(tree.triggerGifts[651].bought).toBe(1);
     const before = JSON.stringify(tree);
-    expect([pay(tree, 601).reply.code, JSON.stringify(tree)]).toEqual([3001, before]);
-    expect([pay(tree, 602).reply.code, pay(tree, 602).reply.code]).toEqual([1000, 1000]);
+    expect([pay(tree, 651).reply.code, JSON.stringify(tree)]).toEqual([3001, before]);
+    expect([pay(tree, 652).reply.code, pay(tree, 652).reply.code]).toEqual([1000, 1000]);
   });
 
   it.each([
@@ -57,7 +57,7 @@ describe("triggered gifts on the game server", () => {
     ["a choice outside the second list", player(), 611, "0,2", 500],
     ["a malformed choice", player(), 611, "1;0", 500],
     ["a choice given as positions list", player(), 611, ["1", "0"], 500],
-    ["a plain gift's row", player(), 601, "0,0", 500],
+    ["a plain gift's row", player(), 651, "0,0", 500],
     ["a row of no gift", player(), 999, "0,0", 500],
     ["a closed kind", player({ configs: {} }), 611, "0,0", 3001],
   ])("refuses %s and changes nothing", (_case, tree, shopId, indexStr, code) => {
@@ -68,7 +68,7 @@ describe("triggered gifts on the game server", () => {
 
   it.each([
     ["a selectable gift without a stored choice", player(), 612],
-    ["a level gift below its opening level", player({ main: { lvexp: 5000 } }), 601],
+    ["a level gift below its opening level", player({ main: { lvexp: 5000 } }), 651],
     ["a stage gift before its opening stage", player(), 621],
     ["an exploration gift without its counter", player(), 631],
     ["an arena gift whose tier id is below its opening id", player({ wenDingNormalData: { score: 5000 } }), 641],

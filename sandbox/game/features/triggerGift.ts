@@ -53,7 +53,7 @@ interface Gift {
 
 const GIFTS: readonly Gift[] = [
   {
-    pay: 601,
+    pay: 651,
     kind: KIND.PLAYER_LEVEL,
     type: 1,
     step: ONCE,
@@ -62,7 +62,7 @@ const GIFTS: readonly Gift[] = [
     cash: 648,
   },
   {
-    pay: 602,
+    pay: 652,
     kind: KIND.PLAYER_LEVEL,
     type: 1,
     step: 2,

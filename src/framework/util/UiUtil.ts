@@ -663,6 +663,12 @@ export class UiUtil {
     return (Math.floor(next.getTime() / 1000) - 1) * 1000 + offset;
   }
 
+  /** The device-clock date of the game day that holds the moment (ms); game days begin at the 05:00 refresh. */
+  static getDateOfRefreshtime(ms: number): Date {
+    const d = new Date(ms - DAY_START_HOUR * 3_600_000);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+  }
+
   /** The display name of a story host (an `AVG_MODULE_ID` value, as a number or its text); "" for an unknown one. */
   static getAvgModuleName(host: number | string): string {
     const id = Number(host);

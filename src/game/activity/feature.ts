@@ -1,10 +1,12 @@
-/** The activity frame's manifest: so far its badges. */
+/** The activity frame's manifest: so far the reward preview and its badges. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getJCHDongDot, getNewBloodFlipRD, getYWYWDot } from "./ActivityRedDots";
+import { HDYulanReward } from "./HDYulanReward";
 
 export const activityFeature: FeatureManifest = {
   name: "activity",
+  views: [HDYulanReward],
   redDots: {
     [RED_MODULE.NEW_BLOOD_FLIP]: getNewBloodFlipRD,
     [RED_MODULE.JCHD_TYPE]: getJCHDongDot,

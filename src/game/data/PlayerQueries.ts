@@ -516,9 +516,15 @@ export abstract class PlayerQueries {
 
   /** How many main stages are passed. */
   getMaxStageIndex(): number {
-    const max = this.getMaxStage();
-    if (!max) return 0;
-    return Object.keys(StaticData.getDatas(GATE) ?? {}).filter((id) => this.calcStageOrder(id) <= max).length;
+    const id = this.getMaxStageId();
+    return id ? this.calcStageIndex(id) : 0;
+  }
+
+  /** A stage's ordinal index (1 for the first stage), comparable with the stages passed; 0 when the sheet lacks it. */
+  calcStageIndex(stageId: number | string): number {
+    const order = this.calcStageOrder(stageId);
+    if (!Number.isFinite(order)) return 0;
+    return Object.keys(StaticData.getDatas(GATE) ?? {}).filter((id) => this.calcStageOrder(id) <= order).length;
   }
 
   /** The next stage to fight; infinity after the last stage of the last chapter. */

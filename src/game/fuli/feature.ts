@@ -1,9 +1,36 @@
-/** The welfare hub's manifest: so far its jump. */
+/** The welfare hub's manifest: the hub, its pass, meal and deal pages, the pass dialogs, its jump and badges. */
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { FuliMainView } from "./FuliMainView";
+import { FuliMibaoView } from "./FuliMibaoView";
+import { getMealDot, getMeiriTehuiDot, getMibaoDot, getMibaoQuanfuDot } from "./FuliRedDots";
+import { MeiriTehuiView } from "./MeiriTehuiView";
+import { MibaoBuyView } from "./MibaoBuyView";
+import { MibaoItem } from "./MibaoItem";
+import { MibaoQuanfuItem } from "./MibaoQuanfuItem";
+import { MibaoQuanfuView } from "./MibaoQuanfuView";
+import { MealView } from "./meal/MealView";
 
 export const fuliFeature: FeatureManifest = {
   name: "fuli",
+  // The list rows the lists make from their templates are named too, so their classes are registered.
+  views: [
+    FuliMainView,
+    FuliMibaoView,
+    MibaoItem,
+    MibaoBuyView,
+    MibaoQuanfuView,
+    MibaoQuanfuItem,
+    MealView,
+    MeiriTehuiView,
+  ],
   jumps: { [MODULE_ID.SIGN]: openScreen("UIFuliMain") },
+  redDots: {
+    [RED_MODULE.FULI_MIBAO]: getMibaoDot,
+    [RED_MODULE.FULI_MIBAO_QUANFU]: getMibaoQuanfuDot,
+    [RED_MODULE.MEAL]: getMealDot,
+    [RED_MODULE.MEIRITEHUI]: getMeiriTehuiDot,
+  },
 };

@@ -1,4 +1,4 @@
-/** The month-card welfare model: which cards the player holds; the daily take is not known yet. */
+/** The month-card welfare model: which cards the player holds and whether today's reward is still to take. */
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { PlayerData } from "../data/PlayerData";
@@ -21,8 +21,14 @@ function held(key: number): boolean {
 }
 
 export class YuekaFuliModel extends AbstractModel implements MonthCardRedSource {
-  canTakeToday(_card: "MONTH" | "MONTH_GOLD"): boolean {
-    return false;
+  /** A held card whose reward of today is not claimed. */
+  canTakeToday(card: "MONTH" | "MONTH_GOLD"): boolean {
+    const month = card === "MONTH";
+    if (!this.isMonthCard(month ? MCARD_ID.MONTH : MCARD_ID.MONTH_GOLD)) return false;
+    const taken = PlayerData.getConfigValue(
+      month ? CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY : CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY_GOLD,
+    );
+    return taken === undefined || taken === "";
   }
 
   /** Whether the player holds the card; any other id asks for either month card. */

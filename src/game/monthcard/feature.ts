@@ -1,12 +1,14 @@
-/** The month cards' manifest: so far its jump and its badge. */
+/** The month cards' manifest: the month-card screen, its jump and its badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getMonthCardDot } from "./MonthCardRedDots";
+import { MonthCardView } from "./MonthCardView";
 
 export const monthCardFeature: FeatureManifest = {
   name: "monthcard",
+  views: [MonthCardView],
   jumps: { [MODULE_ID.MOUTHCARD]: openScreen("UIMonthCard") },
   polledRedDots: {
     [RED_MODULE.MONTH_CARD]: getMonthCardDot,

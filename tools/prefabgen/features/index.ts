@@ -4,6 +4,7 @@
  * feature keeps parts in `<feature>/` and hands their tables on as a list.
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
+import { ACTIVITY_SCREENS } from "./activity";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
@@ -12,10 +13,13 @@ import { BIND_PHONE_SCREENS } from "./bindPhone";
 import { COMMON_SCREENS } from "./common";
 import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CULTIVATE_SCREENS } from "./cultivate";
+import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
 import { DAILYTASK_SCREENS } from "./dailytask";
+import { DAILYWELFARE_SCREENS } from "./dailywelfare";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
 import { FRIEND_SCREENS } from "./friend";
+import { FULI_SCREENS } from "./fuli";
 import { GAMEMAIN_SCREENS } from "./gamemain";
 import { GATE_SCREENS } from "./gate";
 import { GUANMEI_SCREENS } from "./guanmei";
@@ -27,13 +31,15 @@ import { KINGSKILL_SCREENS } from "./kingskill";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
+import { MIJING_SCREENS } from "./mijing";
+import { MONTHCARD_SCREENS } from "./monthcard";
 import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { SHENGWU_SCREENS } from "./shengwu";
 import { SHOP_SCREENS } from "./shop";
-import { SIMCITY_PAGES } from "./simcity";
+import { SIMCITY_PAGES, SIMCITY_SCREENS } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { TEAM_SCREENS } from "./team";
 import { TRIGGERGIFT_SCREENS } from "./triggerGift";
@@ -51,6 +57,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   actor: ACTOR_SCREENS,
   common: COMMON_SCREENS,
   cultivate: CULTIVATE_SCREENS,
+  cultivateReward: CULTIVATE_REWARD_SCREENS,
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
   friend: FRIEND_SCREENS,
@@ -75,6 +82,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
   xunfang: XUNFANG_SCREENS,
+  mijing: MIJING_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,
@@ -82,6 +90,11 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   shop: SHOP_SCREENS,
   triggerGift: TRIGGERGIFT_SCREENS,
   shengwu: SHENGWU_SCREENS,
+  fuli: FULI_SCREENS,
+  monthcard: MONTHCARD_SCREENS,
+  dailywelfare: DAILYWELFARE_SCREENS,
+  activity: ACTIVITY_SCREENS,
+  simcity: SIMCITY_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

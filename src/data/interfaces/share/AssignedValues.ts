@@ -131,6 +131,8 @@ export const ACTIVITY_TYPE = defineEnum({
   KONG_XUE_XIAN_ZHI: 110,
   /** Ours: the chronicle items' claims. */
   BEN_JI: 111,
+  /** Ours: the camp variant of the cultivation-reward event. */
+  YUWEI_YANGCHENG_ZHENYING: 125,
   /** Ours: the old shop's gift tabs, its guild shop and the bride raids' exchange, by their rows' open ids. */
   TAB_HUODONG: 9168,
   TAB_CHAO_ZHI: 9169,
@@ -139,6 +141,10 @@ export const ACTIVITY_TYPE = defineEnum({
   TAB_HUI_MENG: 9156,
   QIANG_QIN_DUI_HUAN: 9176,
   ZONG_MENG_SHANG_DIAN: 9177,
+  // Ours: the gold month card's claim, the daily prayer and the welfare shop of the daily draws.
+  MONTH_CARD_GOLD: 112,
+  MEI_RI_QI_FU: 113,
+  ZHUAN_PAN_SHANG_DIAN: 114,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -197,6 +203,24 @@ export const CONFIG_TYPE = defineEnum({
   ZI_QI_DONG_LAI_COUNT_ALL: 29,
   XUN_FANG_TI_LI: 128,
   XUN_FANG_TI_LI_ALL: 129,
+  // Ours: set once the cultivation-reward event's base and camp types are wholly claimed.
+  YWYC_KAIFU: 26,
+  YWYC_KAIFU_ZHENYING: 27,
+  // Ours: the last recharge (seconds) and the super-value card's mark.
+  TODAY_CHONG_ZHI_TIME: 30,
+  CHONGZHI_MONTH_CHAO_ZHI: 31,
+  // Ours: the month cards' claims of today, the meals' last claims (seconds), and the daily prayer's and
+  // welfare's draws of today and of the month with their claimed cumulative rows ("#" list of row ids).
+  CHONGZHI_MONTH_GET_TODAY: 51,
+  CHONGZHI_MONTH_GET_TODAY_GOLD: 52,
+  WU_CAN: 53,
+  WAN_CAN: 54,
+  MEI_RI_QI_FU: 55,
+  MEI_RI_FU_LI: 56,
+  MEI_RI_QI_FU_MONTH: 57,
+  MEI_RI_FU_LI_MONTH: 66,
+  MEI_RI_QI_FU_LING_QU: 67,
+  MEI_RI_FU_LI_LING_QU: 68,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -302,8 +326,21 @@ export const DIFF_TYPE = defineEnum({
   SIM_ORDER_NORMAL: 115,
   /** Ours: a triggered gift's server record in `triggerGifts` (stored choice, one-time purchase), keyed by pay row. */
   TRIGGER_GIFT: 130,
+  /** Ours: the cultivation-reward event's records (points, over flag) and their claimed rows, per type. */
+  YU_WEI_YANG_CHENG: 125,
+  YU_WEI_YANG_CHENG_REN_WU: 126,
+  ZHEN_YING_YANG_CHENG: 127,
+  ZHEN_YING_YANG_CHENG_REN_WU: 128,
   /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
   SHENG_WU: 150,
+  /** Ours: the tree's `fuliMibao` record (`gets`, claimed pass rows; `buys`, the server-wide ids of bought tiers). */
+  FULI_MIBAO: 135,
+  /** Ours: a tier's server-wide purchases in `fuliQuanfu`, keyed by its server-wide open id. */
+  FULI_QUANFU: 136,
+  /** Ours: the tree's `meiriTeHui` record (`time`, the deal pack's last purchase). */
+  MEIRI_TEHUI: 137,
+  /** Ours: a pack's claims in `meiriTeHui.records`, by the pack's item id. */
+  MEIRI_TEHUI_RECORD: 138,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -11,20 +11,22 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
+import type { HDongShopScreen } from "../../activity/HDongShopScreen";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { AttributeDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
+import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
+import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
 export const PLACEHOLDER_SCREENS = [
-  "UIFuliMain",
   "UIFriend",
   "UIRoll",
   "UIPalaceList",
@@ -37,7 +39,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIRing",
   "UIChangeBlood",
   "UIXDZ",
-  "UIMonthCard",
   "UILoot",
   "UIZongmen",
   "UIZMenList",
@@ -56,7 +57,10 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
-  "UISimCityMap",
+  "UISimCityBuild",
+  "UISimCityBeauty",
+  "UISimCityFactory",
+  "UISimCityTree",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
@@ -110,7 +114,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaoJuAdvance",
   "UIJiBan",
   "UISoldierBreak",
-  "UISoldierCultivateTransmission",
   "UIClothes",
   "UILoveGate",
   "UILoveTree",
@@ -126,6 +129,12 @@ export const PLACEHOLDER_SCREENS = [
   "UICookMain",
   "UIHuimengPvpMain",
   "UITOUZIREPORT",
+  "UIMJAuto",
+  "UIFuliYueka",
+  "UILifeLongCard",
+  "UIFuliPetRoll",
+  "UIMonthSign",
+  "UIDLHuaShop",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -183,7 +192,10 @@ export class FeaturePlaceholder
     LootScreen,
     FuliGiftScreen,
     AttributeDetailScreen,
-    InvestReportScreen
+    InvestReportScreen,
+    MiJingAutoScreen,
+    HDongShopScreen,
+    FuliPage
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;

@@ -19,6 +19,7 @@ import type { MessageBox } from "../../common/panel/MessageBox";
 import type { PlayerTree } from "../../data/PlayerData";
 import { jumpOwner } from "../../framework/FeatureRegistry";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
+import type { FuliMainView } from "../../fuli/FuliMainView";
 import { GiftModel } from "../../gift/GiftModel";
 import type { GiftShopView } from "../../shop/GiftShopView";
 import { NewShopCtrl } from "../../shop/NewShopCtrl";
@@ -617,8 +618,6 @@ describe("the activity jump", () => {
     ["merged-server login: the hall on its tab", T.HE_FU_DENG_LU_FIRST, "UIHuoDong", null],
     ["merged-server top-up", T.HE_FU_LEI_CHONG, "UIHFLeiChong", { acType: T.HE_FU_LEI_CHONG }],
     ["merged-server pass", T.HE_FU_XY_ZHAN_LING_FU_FEI, "UIHFZhlingXY", { acType: T.HE_FU_XY_ZHAN_LING_FU_FEI }],
-    ["month cards", T.MONTH_CARD, "UIMonthCard", null],
-    ["daily welfare: the welfare hub", T.MEI_RI_FU_LI, "UIFuliMain", { acType: T.MEI_RI_FU_LI }],
     ["any other: the activity hall", T.SHARE, "UIHuoDong", { openID: 101, ignoreGroup: false }],
   ])("%s", async (_case, hdtype, screen, args) => {
     await world();
@@ -626,6 +625,16 @@ describe("the activity jump", () => {
     expect([top(), placeholder(UIID[screen as keyof typeof UIID])?.openArgs]).toEqual([screen, args]);
     if (screen === "UIHuoDong") expect(w.player.Cache.JCHDType).toBe(hdtype);
     if (hdtype === T.SHARE) expect(w.player.Cache.JCHDModelType).toBe(6);
+  });
+
+  it.each([
+    ["month cards", T.MONTH_CARD, "UIMonthCard"],
+    ["daily welfare: the welfare hub, on its first tab (the record names no tab)", T.MEI_RI_FU_LI, "UIFuliMain"],
+  ])("%s", async (_case, hdtype, screen) => {
+    await world();
+    await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype, openID: 101, modeltype: 6 });
+    expect(top()).toBe(screen);
+    if (screen === "UIFuliMain") expect(w.view<FuliMainView>(UIID.UIFuliMain)?.tabId).toBe(0);
   });
 
   it("a themed draw opens its screen and enters the event for its type", async () => {

@@ -110,13 +110,7 @@ const HE_FU_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
 ]);
 
 /** The activities that live in the welfare hub. */
-const WELFARE_TYPES: ReadonlySet<number> = new Set([
-  A.MEI_RI_FU_LI,
-  A.JI_JING,
-  A.YUWEI_YANGCHENG,
-  A.MONTH_QIAN_DAO,
-  A.MODULE_REWARD,
-]);
+const WELFARE_TYPES: ReadonlySet<number> = new Set([A.MEI_RI_FU_LI, A.JI_JING, A.MONTH_QIAN_DAO, A.MODULE_REWARD]);
 
 export { jumpNumber };
 
@@ -484,6 +478,10 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     if (type === A.SHOU_CANG) return this.shareDesk();
     if (type === A.MONTH_CARD) {
       await this.open("UIMonthCard");
+      return;
+    }
+    if (type === A.YUWEI_YANGCHENG) {
+      await this.open("UICultivateReward");
       return;
     }
     if (WELFARE_TYPES.has(type)) {

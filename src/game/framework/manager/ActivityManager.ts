@@ -255,7 +255,7 @@ function fillNext(text: string, piece: string): string {
 /** A granted item; `id` names the instance made, such as the hero of a won consort. */
 export type GrantedItem = IconData & { id?: Id };
 
-function rewardItems(items: readonly RewardItem[] | undefined): GrantedItem[] {
+export function rewardItems(items: readonly RewardItem[] | undefined): GrantedItem[] {
   if (!Array.isArray(items)) return [];
   return items.map((i) => ({ type: num(i.type), count: num(i.count), classId: num(i.stId), id: i.id }));
 }

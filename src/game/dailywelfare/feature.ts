@@ -1,0 +1,24 @@
+/** The daily prayer and welfare draws' manifest: the screen and its badge. */
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { addRuleSlots, type RuleSlots } from "../common/node/redDot/RedDotRules";
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { DailyWelfareModel } from "./DailyWelfareModel";
+import { DailyWelfareView } from "./DailyWelfareView";
+
+declare module "../common/node/redDot/RedDotRules" {
+  interface RuleSlots {
+    makeDailyWelfare: () => Pick<DailyWelfareModel, "getWelfareDot">;
+  }
+}
+
+addRuleSlots((s) => {
+  s.makeDailyWelfare = () => new DailyWelfareModel();
+});
+
+export const getDailyWelfareDot = (s: RuleSlots): number => s.makeDailyWelfare().getWelfareDot();
+
+export const dailyWelfareFeature: FeatureManifest = {
+  name: "dailywelfare",
+  views: [DailyWelfareView],
+  polledRedDots: { [RED_MODULE.DAILYWELFARE]: getDailyWelfareDot },
+};

@@ -1,0 +1,114 @@
+/** Placeholder descriptions of the month cards (src/game/monthcard): the screen with its two pages. */
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { growArray } from "../parts";
+import {
+  button,
+  caption,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  place,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../screenViews";
+
+const TABS = ["超值月卡", "月卡", "至尊月卡"];
+
+export const MONTHCARD_SCREENS: ScreenDescriptions = {
+  UIMonthCard: (data, ctx) => {
+    place(get(data, "tabs"), [0, 560, 660, 70]);
+    setProps(get(data, "tabs"), "Layout", {
+      type: LayoutType.HORIZONTAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingX: 10,
+    });
+    TABS.forEach((name, i) => {
+      const tab = { name: `tab${i}` };
+      (get(data, "tabs").children ??= []).push(tab);
+      place(get(data, `tabs/tab${i}`), [0, 0, 200, 64]);
+      setProps(get(data, `tabs/tab${i}`), "Toggle", { isChecked: i === 0 });
+      caption(data, `tabs/tab${i}`, `tab${i}Label`, name, [0, 0, 190, 56], 24);
+    });
+    setProps(get(data, "tabs"), "ToggleContainer", { allowSwitchOff: false });
+    place(get(data, "type1"), [0, 0, 660, 900]);
+    button(data, {
+      name: "buyBtn1",
+      view: "MonthCardView",
+      handler: "onBuySuper",
+      text: "购买",
+      parent: "type1",
+      box: [0, -360, 220, 70],
+    });
+    const page = "type2";
+    place(get(data, page), [0, 0, 660, 900]);
+    growArray(data, "type2/hintNodes", 2);
+    layout(data, {
+      "type2/titleImg": [0, 340, 620, 160],
+      "type2/privilegeText": [0, 200, 600, 100],
+      "type2/validLabel": [0, 120, 400, 34],
+      "type2/awardRow": [0, 0, 600, 120],
+      "type2/heldNode": [0, -360, 200, 60],
+    });
+    text(get(data, "type2/validLabel"), "", 22);
+    text(get(data, "type2/heldNode"), "已拥有", 24);
+    setProps(get(data, "type2/awardRow"), "CustomPrefabLayout", {
+      prefabName: ctx.prefabOf("MCardAwardNode", "MCardAwardNode", (p) => {
+        p.root.size = [110, 130];
+        layout(p, {
+          icon: [0, 15, 96, 96],
+          countLabel: [0, -50, 100, 26],
+          effNode: [0, 15, 110, 110],
+          getNode: [0, 15, 60, 30],
+        });
+        text(get(p, "countLabel"), "", 20);
+        text(get(p, "getNode"), "已领", 20);
+        setProps(get(p, "icon"), "Animation", {});
+        hidden(p, ["effNode", "getNode"]);
+      }),
+      count: 0,
+      forceLoad: false,
+    });
+    setProps(get(data, "type2/awardRow"), "Layout", {
+      type: LayoutType.HORIZONTAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingX: 10,
+    });
+    button(data, {
+      name: "buyBtn",
+      view: "MonthCardView",
+      handler: "onBuyCard",
+      parent: page,
+      box: [0, -360, 220, 70],
+    });
+    place(get(data, "type2/buyBtn"), [0, -360, 220, 70]);
+    moveInto(data, "type2/buyBtn", ["priceLabel"]);
+    place(get(data, "type2/buyBtn/priceLabel"), [0, 0, 200, 60]);
+    text(get(data, "type2/buyBtn/priceLabel"), "", 24);
+    button(data, {
+      name: "getBtn",
+      view: "MonthCardView",
+      handler: "onGetReward",
+      text: "领取",
+      parent: page,
+      box: [0, -120, 200, 60],
+    });
+    button(data, {
+      name: "privBtn",
+      view: "MonthCardView",
+      handler: "onShowPrivilege",
+      text: "特权",
+      parent: page,
+      box: [260, 200, 100, 50],
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "MonthCardView",
+      handler: "onClose",
+      text: "关闭",
+      box: [300, 620, 120, 60],
+    });
+    hidden(data, ["type2"]);
+  },
+};
