@@ -206,9 +206,13 @@ export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
 export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
 export const POSITION = sheet({
   KEY: "position",
+  ID: "id",
   AVG_IDENTITY: "avgidentity",
   MALE_NAME: "malename",
   FEMALE_NAME: "femalename",
+  CHARMMIN: "charmmin",
+  ROLL_TYPE: "rolltype",
+  POOL: "pool",
 });
 export const IDENTITY = sheet({
   KEY: "identity",
@@ -472,8 +476,14 @@ export const MANOR_STAGE = sheet({
   HIDE: "hide",
   NORMAL_AWARD: "normalaward",
 });
-export const PALACE = sheet({ KEY: "palace", BUILD_ID: "buildid" });
-export const PALACEROOM = sheet({ KEY: "palaceroom" });
+export const PALACE = sheet({ KEY: "palace", NAME: "name", RES1: "res1", BUILD_ID: "buildid" });
+export const PALACEROOM = sheet({
+  KEY: "palaceroom",
+  NAME: "name",
+  LEVEL: "level",
+  CONDITION: "condition",
+  ROOMBACK: "roomback",
+});
 export const PALACEGAIN = sheet({ KEY: "palacegain", COST: "cost", PROSPERITY: "prosperity" });
 export const EVENTS = sheet({ KEY: "shijian_" });
 export const INTERACTIVE_JUDGE = sheet({

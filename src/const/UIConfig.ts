@@ -643,6 +643,14 @@ const SCREENS = {
   UIQuanFuMibao: [2171],
   UIDailyWelfare: [2172],
   UIDLHuaShop: [2173],
+  // The harem palaces: the palace screen, its upgrade popup, the placement list, the entry screen, the
+  // academy's dispatch menu and the person picker of a free room (ours).
+  UIPalaceRoom: [2240, { isScene: true }],
+  UIPalaceUpgarde: [2241],
+  UIPalaceAssign: [2242, { isScene: true }],
+  UIPalaceEntry: [2243, { isScene: true }],
+  UIPaiQianMenu: [2244],
+  UIRollSelectSoldier: [2245],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -29,6 +29,7 @@ import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { palace } from "./palace";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
@@ -71,6 +72,7 @@ export const FEATURES: readonly FeatureModule[] = [
   cultivate,
   cultivateReward,
   confer,
+  palace,
   king,
   xunfang,
   speedup,

@@ -135,6 +135,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.FULI_QUANFU]: { route: "fuliQuanfu", field: "fuliQuanfu" },
   [DIFF_TYPE.MEIRI_TEHUI]: { route: "meiriTeHui", field: "meiriTeHui" },
   [DIFF_TYPE.MEIRI_TEHUI_RECORD]: { route: "id@meiriTeHui.records", field: "meiriTeHuiRecord" },
+  [DIFF_TYPE.PALACE]: { route: "palaces", field: "palace" },
 };
 
 /** A route taken apart once. */

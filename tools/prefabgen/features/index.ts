@@ -33,6 +33,7 @@ import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
 import { MIJING_SCREENS } from "./mijing";
 import { MONTHCARD_SCREENS } from "./monthcard";
+import { PALACE_SCREENS } from "./palace";
 import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
@@ -95,6 +96,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   dailywelfare: DAILYWELFARE_SCREENS,
   activity: ACTIVITY_SCREENS,
   simcity: SIMCITY_SCREENS,
+  palace: PALACE_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -341,6 +341,8 @@ export const DIFF_TYPE = defineEnum({
   MEIRI_TEHUI: 137,
   /** Ours: a pack's claims in `meiriTeHui.records`, by the pack's item id. */
   MEIRI_TEHUI_RECORD: 138,
+  /** Ours: a palace of `palaces`, keyed by palace id (the whole record in `palace`). */
+  PALACE: 155,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
