@@ -1345,7 +1345,7 @@ export const JIBAN_AVG = sheet({
   TITLE: "title",
   AVG: "avg",
 });
-export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei" });
+export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei", MIN: "min_score", MAX: "max_score" });
 export const KUAFU_RANK = sheet({ KEY: "kuafurank" });
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
@@ -1569,11 +1569,28 @@ export const SHOP_ITEM = sheet({
   DISCOUNT: "discount",
   BUY_CD: "buycd",
   CD_DESC: "cddesc",
+  ACTIVITY_TYPE: "activitytype",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
-export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });
-export const TRIGGER_GIFT_TYPE = sheet({ KEY: "triggergifttype" });
+export const TRIGGER_GIFT = sheet({
+  KEY: "triggergift",
+  TRIGGER: "trigger_type",
+  TYPE: "gift_type",
+  ORDER: "gift_order",
+  AWARD: "award",
+  LIHUI: "lihui",
+  MULTI_STR: "multistr",
+  OPTION_1: "option1",
+  OPTION_2: "option2",
+});
+export const TRIGGER_GIFT_TYPE = sheet({
+  KEY: "triggergifttype",
+  OPEN: "open",
+  CONDITION: "condition",
+  TYPE: "type",
+  TIP_STR: "tipstr",
+});
 export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });
 export const VIP_SIGN = sheet({ KEY: "vipsign" });
 export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight", ADD: "add" });

@@ -628,6 +628,10 @@ const SCREENS = {
   UIEditClansName: [986],
   UIEditCountryName: [987],
   UIChangeName: [988],
+  // The triggered-gift screens and the gift-pack screen (our ids from 2140).
+  UITriggerGift: [2140],
+  UITriggerGiftSelect: [2141],
+  UIGiftPackPanel: [2142],
   // The old shop screen, the supply shop and the exchange shop (our ids from 2200).
   UIShop: [2200, { isScene: true }],
   UIQZLinShop: [2201],
