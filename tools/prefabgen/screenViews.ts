@@ -86,6 +86,10 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
   UITOUZIREPORT: "XunFangAvgReport",
   UISoldierCultivateAwark: "AwakeView",
   UISoldierCultivateAwarkSuccuess: "AwakeSuccessTip",
+  UIBaoJuBreakSuccess: "ArtifactBreakSuccessPanel",
+  UISoldierBreak: "BreakMainView",
+  UISoldierBreakSuccess: "BreakSuccessPanel",
+  UICommonAttributeDetail: "AttributesDetail",
 };
 
 /** Class names a screen's view may be registered under: the known one, then "X", "XView", "XPanel" for "UIX". */

@@ -29,6 +29,7 @@ import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { palace } from "./palace";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
@@ -44,6 +45,7 @@ import { storyReview } from "./storyReview";
 import { strategy } from "./strategy";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
+import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
@@ -70,6 +72,7 @@ export const FEATURES: readonly FeatureModule[] = [
   cultivate,
   cultivateReward,
   confer,
+  palace,
   king,
   xunfang,
   speedup,
@@ -90,6 +93,7 @@ export const FEATURES: readonly FeatureModule[] = [
   battle,
   manor,
   team,
+  triggerGift,
   actor,
   userset,
   bindPhone,

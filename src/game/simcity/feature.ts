@@ -11,6 +11,7 @@ import { SCBuildNode } from "./node/SCBuildNode";
 import { SCBuildUINode } from "./node/SCBuildUINode";
 import { SCCleanAnim } from "./node/SCCleanAnim";
 import { SCCleaningNode } from "./node/SCCleaningNode";
+import { SCProsperityItem } from "./node/SCProsperityItem";
 import { SimCityMapUILayer } from "./SimCityMapUILayer";
 import { SimCityMapView } from "./SimCityMapView";
 import { getSCBuildDot, getSCCleanDot, getSCOrderDot } from "./SimCityRedDots";
@@ -37,7 +38,16 @@ const CITY_MAP_IDS = [
 
 export const simCityFeature: FeatureManifest = {
   name: "simcity",
-  views: [SimCityMapView, CityTiledMap, SimCityMapUILayer, SCBuildNode, SCBuildUINode, SCCleaningNode, SCCleanAnim],
+  views: [
+    SimCityMapView,
+    CityTiledMap,
+    SimCityMapUILayer,
+    SCBuildNode,
+    SCBuildUINode,
+    SCCleaningNode,
+    SCCleanAnim,
+    SCProsperityItem,
+  ],
   jumps: Object.fromEntries(CITY_MAP_IDS.map((id) => [id, cityJump(id)])),
   redDots: {
     [RED_MODULE.SC_ORDER]: getSCOrderDot,

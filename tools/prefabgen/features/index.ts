@@ -33,6 +33,7 @@ import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
 import { MIJING_SCREENS } from "./mijing";
 import { MONTHCARD_SCREENS } from "./monthcard";
+import { PALACE_SCREENS } from "./palace";
 import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
@@ -42,6 +43,7 @@ import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES, SIMCITY_SCREENS } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { TEAM_SCREENS } from "./team";
+import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
 import { XUNFANG_SCREENS } from "./xunfang";
 import { ZUPU_SCREENS } from "./zupu";
@@ -87,12 +89,14 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   mail: MAIL_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,
+  triggerGift: TRIGGERGIFT_SCREENS,
   shengwu: SHENGWU_SCREENS,
   fuli: FULI_SCREENS,
   monthcard: MONTHCARD_SCREENS,
   dailywelfare: DAILYWELFARE_SCREENS,
   activity: ACTIVITY_SCREENS,
   simcity: SIMCITY_SCREENS,
+  palace: PALACE_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -4,7 +4,7 @@ export const ROUTE = "main.heroHandler.openPalace";
 
 export interface Req {
   /** The palace whose building has just been finished. */
-  palaceId: number;
+  palaceId: number | string;
 }
 
 export type Rsp = RouteResponse;

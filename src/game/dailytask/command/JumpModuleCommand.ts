@@ -422,10 +422,6 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
   async _jumpModule(id: number, extra?: ModuleJumpExtra): Promise<void> {
     const claimed = Number.isFinite(id) ? featureJump(id) : null;
     if (claimed) return claimed(extra);
-    if (id === MODULE_ID.PALACE) {
-      await this.open("UIPalaceList", { mode: 0 });
-      return;
-    }
     const screen = SHARED_SCREENS.get(id);
     if (screen) {
       await this.open(screen, extra ?? null);
