@@ -12,6 +12,7 @@ export abstract class GridEventPanel extends AbstractSimpleComponent {
 
   setEvent(event: GridEventLike | null): void {
     this._event = event;
+    this._eventLeft = false;
   }
 
   override onClosed(): unknown {

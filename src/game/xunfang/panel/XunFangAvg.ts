@@ -119,6 +119,7 @@ export class XunFangAvg extends GridEventPanel implements XunFangStoryPanel {
 
   refresh(grid: XunFangGridData): void {
     this.grid = grid;
+    this.sent = false;
     // Shown by the map screen when an encounter's favour comes back.
     this.refreshHidden();
     const w = investWindow(grid) ?? {};
