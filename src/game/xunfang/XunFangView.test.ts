@@ -700,6 +700,33 @@ describe("the offer dialogs", { timeout: 60_000 }, () => {
     expect(ev._state).toBe(EventState.End);
   });
 
+  it("a first meeting in a run plays the hero's first story with auto play on, off again at its end", async () => {
+    const { AvgEvent } = await import("../avg/AvgEvent");
+    const { PlayerData } = await import("../data/PlayerData");
+    const { CacheTempKey } = await import("../data/module/MemoryCacheModule");
+    const played: { dialogId: number; auto: unknown; end?: () => void }[] = [];
+    vi.spyOn(AvgEvent.prototype, "avg").mockImplementation(async (p) => {
+      played.push({
+        dialogId: p.dialogId,
+        auto: PlayerData.Cache.getTemp(CacheTempKey.AvgAuto),
+        end: () => p.onEndFunc?.(),
+      });
+    });
+    const tables = {
+      ...OFFER_TABLES,
+      xfnpc: { 5: { name: "商人" } },
+      xiehouhero: { 1: { name: "商人", voiceid: "", beginavg: "1|77" } },
+    };
+    const view = await openFloor(false, { grids: offerGrids(5, 2), tables });
+    PlayerData.Cache.MJAuto = { useAll: true, start: 0, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
+    await w!.settle(view.controller!.onXunfang());
+    await w!.advance(1500);
+    expect(played.map((p) => [p.dialogId, p.auto])).toEqual([[77, true]]);
+    played[0]!.end!();
+    expect(PlayerData.Cache.getTemp(CacheTempKey.AvgAuto)).toBe(false);
+    PlayerData.Cache.MJAuto = null;
+  });
+
   it("an encounter shows the favour level of its npc", async () => {
     const { favourLevel } = await import("./panel/XunFangAvg");
     const { panel } = await openOffer(5, 2);
