@@ -18,8 +18,8 @@ import { Sprite } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
 import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
-import type { HaremPalaceView } from "../palace/panel/HaremPalaceView";
 import type { PlayerTree } from "../data/PlayerData";
+import type { HaremPalaceView } from "../palace/panel/HaremPalaceView";
 import type { SimCityMapView } from "./SimCityMapView";
 import { SimCityModel } from "./SimCityModel";
 
