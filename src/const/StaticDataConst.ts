@@ -1142,8 +1142,18 @@ export const XUNFANG_EVENT_SHOW = sheet({
   INTERACTIVE_TYPE: "interactivetype",
   NPC_END: "npcend",
   NPC_REMOVE: "npcremove",
+  INVEST_WINDOW_ID: "investwindowid",
 });
-export const XUNFANG_INVEST_WINDOW = sheet({ KEY: "xunfanginvestwindow" });
+export const XUNFANG_INVEST_WINDOW = sheet({
+  KEY: "xunfanginvestwindow",
+  NAME: "name",
+  SPEAK: "speak",
+  INTRO: "intro",
+  ROLE_RES_ID: "roleresid",
+  BG_RES_ID: "bgresid",
+  REPORT_TITLE: "reporttitle",
+  REPORT_RESULT: "reportresult",
+});
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost", COST: "cost" });
 export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss", MONSTER: "monster" });
 export const XUNFANG_RESET = sheet({ KEY: "xunfangreset", RESET_NEED_CURRENT: "resetneedcurrent" });
@@ -1153,6 +1163,9 @@ export const XIEHOU_HERO = sheet({
   ITEM_ID: "itemid",
   AVTAR_ID: "avtarid",
   GOHOME_AVG: "gohomeavg",
+  NAME: "name",
+  VOICE_ID: "voiceid",
+  BEGIN_AVG: "beginavg",
 });
 export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
 export const CIKE_RESET = sheet({ KEY: "cikereset" });
@@ -1345,7 +1358,7 @@ export const JIBAN_AVG = sheet({
   TITLE: "title",
   AVG: "avg",
 });
-export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei" });
+export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei", MIN: "min_score", MAX: "max_score" });
 export const KUAFU_RANK = sheet({ KEY: "kuafurank" });
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
@@ -1569,11 +1582,28 @@ export const SHOP_ITEM = sheet({
   DISCOUNT: "discount",
   BUY_CD: "buycd",
   CD_DESC: "cddesc",
+  ACTIVITY_TYPE: "activitytype",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
-export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });
-export const TRIGGER_GIFT_TYPE = sheet({ KEY: "triggergifttype" });
+export const TRIGGER_GIFT = sheet({
+  KEY: "triggergift",
+  TRIGGER: "trigger_type",
+  TYPE: "gift_type",
+  ORDER: "gift_order",
+  AWARD: "award",
+  LIHUI: "lihui",
+  MULTI_STR: "multistr",
+  OPTION_1: "option1",
+  OPTION_2: "option2",
+});
+export const TRIGGER_GIFT_TYPE = sheet({
+  KEY: "triggergifttype",
+  OPEN: "open",
+  CONDITION: "condition",
+  TYPE: "type",
+  TIP_STR: "tipstr",
+});
 export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });
 export const VIP_SIGN = sheet({ KEY: "vipsign" });
 export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight", ADD: "add" });

@@ -321,6 +321,9 @@ const SCREENS = {
   // The automatic exploration's settings dialog and reward screen (ours).
   UIMJAuto: [2101],
   UIMJGuaJiRewards: [2102],
+  // The exploration's encounter and investment dialogs (ours).
+  UIXieHouAVG: [2103],
+  UIMJAVG: [2104],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
@@ -628,6 +631,10 @@ const SCREENS = {
   UIEditClansName: [986],
   UIEditCountryName: [987],
   UIChangeName: [988],
+  // The triggered-gift screens and the gift-pack screen (our ids from 2140).
+  UITriggerGift: [2140],
+  UITriggerGiftSelect: [2141],
+  UIGiftPackPanel: [2142],
   // The old shop screen, the supply shop and the exchange shop (our ids from 2200).
   UIShop: [2200, { isScene: true }],
   UIQZLinShop: [2201],

@@ -59,6 +59,7 @@ import { shouChongFeature } from "./shouchong/feature";
 import { simCityFeature } from "./simcity/feature";
 import { storyReviewFeature } from "./storyReview/feature";
 import { teamFeature } from "./team/feature";
+import { triggerGiftFeature } from "./triggerGift/feature";
 import { tujianFeature } from "./tujian/feature";
 import { vipFeature } from "./vip/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
@@ -110,6 +111,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   vipFeature,
   tujianFeature,
   shopFeature,
+  triggerGiftFeature,
   simCityFeature,
   dragonBoatFeature,
   laoWanJiaFeature,

@@ -45,6 +45,7 @@ import { storyReview } from "./storyReview";
 import { strategy } from "./strategy";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
+import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
@@ -92,6 +93,7 @@ export const FEATURES: readonly FeatureModule[] = [
   battle,
   manor,
   team,
+  triggerGift,
   actor,
   userset,
   bindPhone,

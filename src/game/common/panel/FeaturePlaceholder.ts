@@ -23,7 +23,6 @@ import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
-import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -122,7 +121,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShouChong",
   "UICookMain",
   "UIHuimengPvpMain",
-  "UITOUZIREPORT",
   "UIMJAuto",
   "UIFuliYueka",
   "UILifeLongCard",
@@ -187,7 +185,6 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     RollChangeSoldierScreen,
-    InvestReportScreen,
     MiJingAutoScreen,
     HDongShopScreen,
     FuliPage
