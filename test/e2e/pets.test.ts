@@ -7,9 +7,12 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGE_PET } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ADVANCE } from "../../src/data/interfaces/messages/main.petHandler.advancePet";
+import { ROUTE as COMPOSE } from "../../src/data/interfaces/messages/main.petHandler.composePet";
 import { ROUTE as FEED } from "../../src/data/interfaces/messages/main.petHandler.feedPet";
 import { ROUTE as PLAY } from "../../src/data/interfaces/messages/main.petHandler.playPet";
+import { ROUTE as REMOVE_HERO_PET } from "../../src/data/interfaces/messages/main.petHandler.removeHeroPet";
 import { ROUTE as REMOVE_NEW } from "../../src/data/interfaces/messages/main.petHandler.removeNew";
+import { ROUTE as SET_HERO_PET } from "../../src/data/interfaces/messages/main.petHandler.setHeroPet";
 import { ROUTE as TRAIN } from "../../src/data/interfaces/messages/main.petHandler.trainPet";
 import { ROUTE as TRAIN_REPLACE } from "../../src/data/interfaces/messages/main.petHandler.trainReplace";
 import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
@@ -20,10 +23,15 @@ import type { Message } from "../../src/framework/core/Message";
 import type { UIViewOf } from "../../src/framework/ui/ScreenTypes";
 import { UiUtil } from "../../src/framework/util/UiUtil";
 import { GameFacade } from "../../src/game/aa/GameFacade";
+import { ICON_TYPE } from "../../src/game/common/node/icon/IconType";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { PetArchiveItem } from "../../src/game/pet/node/PetArchiveItem";
 import { RISE_COLOR } from "../../src/game/pet/node/PetAttrItem";
+import { PetHeChengIcon } from "../../src/game/pet/node/PetHeChengIcon";
 import type { PetMainNewView } from "../../src/game/pet/PetMainNewView";
 import { PetModel } from "../../src/game/pet/PetModel";
+import { comparePickerPets } from "../../src/game/pet/PetSelectModel";
+import { CHANGE_TEXTS, type PetSelectView } from "../../src/game/pet/PetSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 20 };
@@ -316,6 +324,120 @@ describe("advance and training", () => {
       [true, false],
       [false, true],
     ]);
+  });
+});
+
+describe("the pet picker and card", () => {
+  let picker: PetSelectView;
+  const entries = (v: PetSelectView) => {
+    const m = v.controller!.m;
+    return Array.from({ length: m.getListCount() }, (_, i) => m.getPetByIdx(i)!.Id);
+  };
+  const selected = (v: PetSelectView) => v.controller!.m.SelectPet?.Id;
+
+  it("lists the hero's pet first whatever the filters, then free pets first; replaces it and takes it off", async () => {
+    // The account's hero 101 is its only hero on the server side.
+    server().heros = { ...server().heros, 101: { id: 101 } };
+    picker = (await AppFacade.UIMgr.pushView(UIID.UIPetSelect, { heroId: 101 }))!;
+    await vi.waitUntil(() => selected(picker) === "20", WAIT);
+    const m = picker.controller!.m;
+    expect(entries(picker)[0]).toBe("20");
+    expect(m.PetList).toEqual([...m.PetList].sort(comparePickerPets));
+    expect([picker.btnRemove!.active, picker.btnChange!.active]).toEqual([true, false]);
+    m.setFilter([5], []);
+    expect(entries(picker)).toEqual(["20", "12"]);
+    m.setFilter([], []);
+
+    const refreshes = watch(MESSAGE_PET.PET_REFRESH);
+    picker.petList!.selectedId = m.getIdxById("9");
+    await vi.waitUntil(() => selected(picker) === "9", WAIT);
+    expect([picker.btnChange!.active, picker.lblBtnChange!.string]).toEqual([true, CHANGE_TEXTS.REPLACE]);
+    const before = sent(SET_HERO_PET);
+    picker.onBtnChange();
+    await vi.waitUntil(() => selected(picker) === "9" && entries(picker)[0] === "9", WAIT);
+    expect([sent(SET_HERO_PET) - before, server().pets[9].master, server().pets[20].master]).toEqual([
+      1,
+      "101",
+      undefined,
+    ]);
+    expect([PetModel.getHeroPet(101)?.id, PetModel.getPet("20")?.master, refreshes.names]).toEqual([
+      "9",
+      undefined,
+      [MESSAGE_PET.PET_REFRESH],
+    ]);
+
+    picker.onBtnRemove();
+    await vi.waitUntil(() => PetModel.getHeroPet(101) === null && !picker.controller!.m.PartPet, WAIT);
+    refreshes.stop();
+    expect([sent(REMOVE_HERO_PET), server().herosPet[101], picker.btnRemove!.active]).toEqual([1, undefined, false]);
+    expect(picker.lblBtnChange!.string).toBe(CHANGE_TEXTS.ASSIGN);
+  });
+
+  it("the card shows the hero's pet and closes itself before it opens the picker", async () => {
+    picker.onBtnChange();
+    await vi.waitUntil(() => PetModel.getHeroPet(101) !== null, WAIT);
+    await AppFacade.UIMgr.closeOrPop(picker);
+    const petId = PetModel.getHeroPet(101)!.id!;
+    const card = (await AppFacade.UIMgr.pushView(UIID.UIPetShowMini, { petId }))!;
+    const pet = PetModel.getCPet(petId)!;
+    expect(card.attrs.map((l) => l.string)).toEqual([
+      `${pet.FightAdd}%`,
+      ...[1, 2, 3, 4].map((i) => String(pet.Attrs[i] ?? 0)),
+    ]);
+    expect(card.lblGrade!.node.active).toBe(pet.Grade > 0);
+    card.onClickChange();
+    const next = await vi.waitUntil(() => ui(UIID.UIPetSelect), WAIT);
+    expect([ui(UIID.UIPetShowMini), next.controller!.m.HeroId]).toEqual([null, "101"]);
+    await AppFacade.UIMgr.closeOrPop(next);
+  });
+});
+
+describe("the pet archive and tip", () => {
+  it("lists every pet type, owned or not; an entry opens its tip, whose origins close it", async () => {
+    const archive = (await AppFacade.UIMgr.pushView(UIID.UIPetArchive, null))!;
+    expect(archive.ids).toEqual([501, 502, 503]);
+    const items = await vi.waitUntil(() => {
+      const shown = archive.petList!.node.getComponentsInChildren(PetArchiveItem);
+      return shown.length === 3 ? shown : null;
+    }, WAIT);
+    expect(items.map((i) => i.lblName!.string)).toEqual(["白鹤", "锦鲤", "麒麟"]);
+    items[1]!.onClick();
+    const tip = await vi.waitUntil(() => ui(UIID.UICommonPetTip), WAIT);
+    expect([tip.namelabel!.string, tip.data]).toEqual(["锦鲤", { type: ICON_TYPE.PET, classId: 502 }]);
+    // 锦鲤 raises attribute 1; the other labels keep their layout text.
+    expect(tip.attrs.map((l) => l.string).slice(1)).toEqual([expect.any(String), "--", "--", "--"]);
+    tip.onOriginEvent();
+    await vi.waitUntil(() => ui(UIID.UIBagOrigin) && !ui(UIID.UICommonPetTip), WAIT);
+    await closeTop(UIID.UIBagOrigin);
+    await AppFacade.UIMgr.closeOrPop(archive);
+  });
+});
+
+describe("pet composition", () => {
+  it("sorts the composable first; shards equal to the cost compose, open the new pet and rebuild the list", async () => {
+    await ownProp(5021, 20);
+    const compose = (await AppFacade.UIMgr.pushView(UIID.UIPetCompose, null))!;
+    expect(compose.list.map((e) => e.petId)).toEqual([502, 503, 501]);
+    const cell = await vi.waitUntil(
+      () => compose.gridView!.node.getComponentsInChildren(PetHeChengIcon).find((c) => c.petId === 502) ?? null,
+      WAIT,
+    );
+    expect([
+      cell.numberText!.string,
+      cell.numberText!.node.color.toHEX(),
+      cell.hcBtn!.active,
+      cell.getBtn!.active,
+    ]).toEqual(["20/20", "#67b522", true, false]);
+    const pets = Object.keys(PetModel.Pets).length;
+    const before = road.sandbox.game.requests.filter((r) => r.route === COMPOSE).length;
+    await cell.onMix();
+    const sentBodies = road.sandbox.game.requests.filter((r) => r.route === COMPOSE).slice(before);
+    expect(sentBodies.map((r) => r.body)).toEqual([{ petId: "502", count: 1 }]);
+    expect([Object.keys(PetModel.Pets).length, PlayerData.getItemCount(5021)]).toEqual([pets + 1, 0]);
+    const got = await vi.waitUntil(() => ui(UIID.UIGetPet), WAIT);
+    await AppFacade.UIMgr.closeOrPop(got);
+    expect(compose.list.map((e) => e.petId)).toEqual([503, 502, 501]);
+    await AppFacade.UIMgr.closeOrPop(compose);
   });
 });
 

@@ -16,11 +16,11 @@ import { send } from "../../src/framework/core/post";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { Actor } from "../../src/game/actor/Actor";
 import { Jialan } from "../../src/game/common/node/jialan/Jialan";
-import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
 import { CultivateMainCtrl } from "../../src/game/cultivate/CultivateMainCtrl";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { cell } from "../../src/game/data/recordValues";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
+import type { PetSelectView } from "../../src/game/pet/PetSelectView";
 import { SORT_TYPE, type TeamFilterRecord } from "../../src/game/team/panel/FilterTypes";
 import { ORDER_TYPE } from "../../src/game/team/panel/OrderView";
 import { campLook, MIN_ONE_HERO } from "../../src/game/team/SetTeamCtrl";
@@ -270,8 +270,8 @@ describe("the team screen's entries", () => {
 
     setTeam(0, [481, 482, 483]);
     c.openPet();
-    const pets = await vi.waitUntil(() => ui().getUI(UIID.UIPetSelect) as FeaturePlaceholder | null, WAIT);
-    expect([sent().length - before, pets.openArgs]).toEqual([2, { heroId: 482 }]);
+    const pets = await vi.waitUntil(() => ui().getUI(UIID.UIPetSelect) as PetSelectView | null, WAIT);
+    expect([sent().length - before, pets.controller?.m.HeroId]).toEqual([2, "482"]);
     await ui().closeOrPop(pets, true);
   });
 });

@@ -28,7 +28,7 @@ import {
 } from "../../../src/const/StaticDataConst";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
-import { PET_TYPES } from "./pet";
+import { PET_SHARDS, PET_TYPES } from "./pet";
 import { SHENGWU_SHEET } from "./shengwu";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -303,9 +303,14 @@ const sheets: SheetSource[] = [
       int(CHONGWU.FIGHT_RATE),
       int(CHONGWU.ADD_TYPE),
       int(CHONGWU.ADD_VALUE),
+      str(CHONGWU.MIX_CONSUME),
     ],
     // FIGHT_RATE in hundredths of a percent; ADD_TYPE the attribute kind that ADD_VALUE raises.
-    rows: [[501, 8801, 3, "白鹤", "仙鹤一只", "12#13", 8801, 1250, 2, 30], ...PET_TYPES.map((r) => [...r])],
+    rows: [[501, 8801, 3, "白鹤", "仙鹤一只", "12#13", 8801, 1250, 2, 30], ...PET_TYPES.map((r) => [...r])].map((r) => {
+      const shard = PET_SHARDS.find(([id]) => id === r[0]);
+      // Type 1: a prop.
+      return [...r, shard ? `1,${shard[1]},${shard[2]}` : ""];
+    }),
   },
   {
     name: CLOTHES.KEY,

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
+import { ROUTE as COMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.composePet";
 import { ROUTE as FEED } from "../../../src/data/interfaces/messages/main.petHandler.feedPet";
 import { ROUTE as PLAY } from "../../../src/data/interfaces/messages/main.petHandler.playPet";
+import { ROUTE as REMOVE_HERO_PET } from "../../../src/data/interfaces/messages/main.petHandler.removeHeroPet";
 import { ROUTE as REMOVE_NEW } from "../../../src/data/interfaces/messages/main.petHandler.removeNew";
+import { ROUTE as SET_HERO_PET } from "../../../src/data/interfaces/messages/main.petHandler.setHeroPet";
 import { ROUTE as TRAIN } from "../../../src/data/interfaces/messages/main.petHandler.trainPet";
 import { ROUTE as TRAIN_REPLACE } from "../../../src/data/interfaces/messages/main.petHandler.trainReplace";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
@@ -121,5 +124,90 @@ describe("the pet routes", () => {
     const t = tree();
     expect(call(REMOVE_NEW, t, { petId: "9" }).diffs[0]?.params).toEqual([{ key: "isNew", intValue: 0 }]);
     expect(call(REMOVE_NEW, t, { petId: "9" }).reply.code).toBe(500);
+  });
+});
+
+describe("the hero pet routes", () => {
+  /** Pet 9 (bonus 50) follows hero 7, pet 12 (quality 5, level 2: bonus 80) follows hero 8; hero 6 is dead. */
+  function linked(): Record<string, any> {
+    const t = tree();
+    t.heros = { 6: { die: 1 }, 7: {}, 8: {} };
+    t.heroFights = { 7: { fight: 10050 }, 8: { fight: 10080 } };
+    Object.assign(t.pets[12], { lv: 2, master: "8" });
+    t.herosPet = { 7: { id: "7", petId: "9" }, 8: { id: "8", petId: "12" } };
+    return t;
+  }
+
+  it("moves a pet to a hero that has one: both leave their old places, each fight follows its bonus", () => {
+    const t = linked();
+    const { reply, diffs } = call(SET_HERO_PET, t, { heroId: "8", petId: "9" });
+    expect(reply.code).toBe(1000);
+    expect([t.pets[9].master, t.pets[12].master, t.herosPet]).toEqual(["8", undefined, { 8: { id: "8", petId: "9" } }]);
+    expect([t.heroFights[7].fight, t.heroFights[8].fight]).toEqual([10000, 10050]);
+    expect(diffs.map((d) => [d.type, d.method, d.id])).toEqual([
+      [DIFF_TYPE.HERO_FIGHT, DIFF_METHOD.UPDATE, "7"],
+      [DIFF_TYPE.PET, DIFF_METHOD.DELETE, "9"],
+      [DIFF_TYPE.HEROS_PET, DIFF_METHOD.DELETE, "7"],
+      [DIFF_TYPE.HERO_FIGHT, DIFF_METHOD.UPDATE, "8"],
+      [DIFF_TYPE.PET, DIFF_METHOD.DELETE, "12"],
+      [DIFF_TYPE.HEROS_PET, DIFF_METHOD.DELETE, "8"],
+      [DIFF_TYPE.PET, DIFF_METHOD.UPDATE, "9"],
+      [DIFF_TYPE.HEROS_PET, DIFF_METHOD.UPDATE, "8"],
+      [DIFF_TYPE.HERO_FIGHT, DIFF_METHOD.UPDATE, "8"],
+    ]);
+  });
+
+  it("takes a hero's pet off", () => {
+    const t = linked();
+    const { reply } = call(REMOVE_HERO_PET, t, { heroId: "7" });
+    expect([reply.code, t.pets[9].master, Object.keys(t.herosPet), t.heroFights[7].fight]).toEqual([
+      1000,
+      undefined,
+      ["8"],
+      10000,
+    ]);
+  });
+
+  it.each<[string, string, Record<string, unknown>]>([
+    ["a pet not owned", SET_HERO_PET, { heroId: "7", petId: "99" }],
+    ["a hero not owned", SET_HERO_PET, { heroId: "5", petId: "12" }],
+    ["a dead hero", SET_HERO_PET, { heroId: "6", petId: "12" }],
+    ["a refused hero key", SET_HERO_PET, { heroId: "__proto__", petId: "12" }],
+    ["the pet already with that hero", SET_HERO_PET, { heroId: "8", petId: "12" }],
+    ["a hero without a pet", REMOVE_HERO_PET, { heroId: "6" }],
+    ["a hero not owned", REMOVE_HERO_PET, { heroId: "5" }],
+  ])("refuses %s (%s) and changes nothing", (_name, route, body) => {
+    const t = linked();
+    const before = structuredClone(t);
+    const { reply, diffs } = call(route, t, body);
+    expect([reply.code, diffs, t]).toEqual([500, [], before]);
+  });
+});
+
+describe("the composition route", () => {
+  it("spends the shards of the type named by shard id / 10 and adds a new pet after the highest id", () => {
+    const t: Record<string, any> = { ...tree(), props: { 5021: { count: 25 } } };
+    const { reply, diffs } = call(COMPOSE, t, { petId: "502", count: 1 });
+    expect([reply.code, t.props[5021].count, t.pets[13]]).toEqual([
+      1000,
+      5,
+      { id: "13", stId: 502, lv: 1, break: 0, exp: 0, isNew: 1, baseAttrValue: [1, 40] },
+    ]);
+    expect(diffs.map((d) => [d.type, d.id])).toEqual([
+      [DIFF_TYPE.PROP, "5021"],
+      [DIFF_TYPE.PET, "13"],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ["shards short by one", { petId: "502", count: 1 }, 19],
+    ["an unknown composition", { petId: "999", count: 1 }, 99],
+    ["a count other than 1", { petId: "502", count: 2 }, 99],
+    ["a numeric id", { petId: 502, count: 1 }, 99],
+  ])("refuses %s and changes nothing", (_name, body, shards) => {
+    const t: Record<string, any> = { ...tree(), props: { 5021: { count: shards } } };
+    const before = structuredClone(t);
+    const { reply, diffs } = call(COMPOSE, t, body);
+    expect([reply.code, diffs, t]).toEqual([500, [], before]);
   });
 });

@@ -6,9 +6,12 @@
  */
 import { CHONGWU_ADVANCE, CHONGWU_ADVANCE_CONSUME, CHONGWU_LEVEL_UP } from "../../../src/const/StaticDataConst";
 import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
+import { ROUTE as COMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.composePet";
 import { ROUTE as FEED } from "../../../src/data/interfaces/messages/main.petHandler.feedPet";
 import { ROUTE as PLAY } from "../../../src/data/interfaces/messages/main.petHandler.playPet";
+import { ROUTE as REMOVE_HERO_PET } from "../../../src/data/interfaces/messages/main.petHandler.removeHeroPet";
 import { ROUTE as REMOVE_NEW } from "../../../src/data/interfaces/messages/main.petHandler.removeNew";
+import { ROUTE as SET_HERO_PET } from "../../../src/data/interfaces/messages/main.petHandler.setHeroPet";
 import { ROUTE as TRAIN } from "../../../src/data/interfaces/messages/main.petHandler.trainPet";
 import { ROUTE as TRAIN_REPLACE } from "../../../src/data/interfaces/messages/main.petHandler.trainReplace";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
@@ -36,6 +39,13 @@ export const PET_TYPES: readonly [number, number, number, string, string, string
   [503, 8805, 5, "麒麟", "祥瑞之兽", "12", 8805, 2000, 4, 50],
 ];
 
+/** The shards a composition costs, by pet type: pet type, shard prop, shards for one pet (shard id / 10 = pet type). */
+export const PET_SHARDS: readonly [number, number, number][] = [
+  [501, 5011, 10],
+  [502, 5021, 20],
+  [503, 5031, 30],
+];
+
 /** Food and refund exp items: id, name, exp value, exp shown. */
 export const PET_PROPS: readonly [number, string, number][] = [
   [PET_FOOD_IDS[0]!, "灵果", 50],
@@ -45,6 +55,9 @@ export const PET_PROPS: readonly [number, string, number][] = [
   [10613, "小经验丹", 10],
   [10620, "驯养令", 0],
   [10701, "进阶石", 0],
+  [5011, "白鹤碎片", 0],
+  [5021, "锦鲤碎片", 0],
+  [5031, "麒麟碎片", 0],
 ];
 const EXP_OF: ReadonlyMap<number, number> = new Map(PET_PROPS.map(([id, , exp]) => [id, exp]));
 
@@ -98,6 +111,10 @@ const MAX_FEED = 9999;
 const QUALITY_OF: ReadonlyMap<number, number> = new Map([
   [501, 3],
   ...PET_TYPES.map(([id, , q]) => [id, q] as [number, number]),
+]);
+const TYPE_OF: ReadonlyMap<number, number> = new Map([
+  [501, 2],
+  ...PET_TYPES.map((r) => [r[0], r[8]] as [number, number]),
 ]);
 const BASE_OF: ReadonlyMap<number, number> = new Map([
   [501, 30],
@@ -162,17 +179,17 @@ function gainExp(ctx: HandlerContext, pet: Pet, gained: number): void {
 }
 
 function rescaleMaster(ctx: HandlerContext, pet: Pet, before: number, after: number): void {
+  if (isKey(pet.master)) rescaleHero(ctx, String(pet.master), before, after);
+}
+
+/** A hero's fight moves from one pet bonus (hundredths of a percent) to another. */
+function rescaleHero(ctx: HandlerContext, heroId: string, before: number, after: number): void {
   const fights = ctx.player.tree.heroFights;
-  const master = pet.master;
-  if (!isKey(master) || !isObj(fights) || !Object.hasOwn(fights, String(master))) return;
-  const rec = fights[String(master)] as { fight?: number };
+  if (before === after || !isObj(fights) || !Object.hasOwn(fights, heroId)) return;
+  const rec = fights[heroId] as { fight?: number };
   const fight = Math.floor(((Number(rec.fight) || 0) * (10000 + after)) / (10000 + before));
   rec.fight = fight;
-  ctx.diff(DIFF_TYPE.HERO_FIGHT, {
-    method: DIFF_METHOD.UPDATE,
-    id: String(master),
-    params: [intParam("fight", fight)],
-  });
+  ctx.diff(DIFF_TYPE.HERO_FIGHT, { method: DIFF_METHOD.UPDATE, id: heroId, params: [intParam("fight", fight)] });
 }
 
 function feed(ctx: HandlerContext): RouteReply {
@@ -213,6 +230,112 @@ function removeNew(ctx: HandlerContext): RouteReply {
   if (!pet?.isNew) return bad();
   pet.isNew = 0;
   petDiff(ctx, pet, [intParam("isNew", 0)]);
+  return ok();
+}
+
+/** Makes one pet from its shards: the body's `petId` is the shard id / 10; the new pet is marked new. */
+function composePet(ctx: HandlerContext): RouteReply {
+  const { petId, count } = ctx.body;
+  if (typeof petId !== "string" || count !== 1) return bad();
+  const row = PET_SHARDS.find(([, shard]) => String(Math.floor(shard / 10)) === petId);
+  if (!row) return bad();
+  const [stId, shard, cost] = row;
+  if (!spend(ctx, [[ITEM_TYPE.PROP, shard, cost]])) return bad();
+  const tree = ctx.player.tree;
+  if (!isObj(tree.pets)) tree.pets = {};
+  const pets: Record<string, Pet> = tree.pets;
+  const id = String(Math.max(0, ...Object.keys(pets).map((k) => Number(k) || 0)) + 1);
+  const pet: Pet = {
+    id,
+    stId,
+    lv: 1,
+    break: 0,
+    exp: 0,
+    isNew: 1,
+    baseAttrValue: [TYPE_OF.get(stId)!, BASE_OF.get(stId)!],
+  };
+  pets[id] = pet;
+  petDiff(
+    ctx,
+    pet,
+    [
+      { key: "id", stringValue: id },
+      intParam("stId", stId),
+      intParam("lv", 1),
+      intParam("break", 0),
+      intParam("exp", 0),
+      intParam("isNew", 1),
+      listParam("baseAttrValue", pet.baseAttrValue),
+    ],
+    DIFF_METHOD.UPDATE,
+  );
+  return ok();
+}
+
+/** The player's own living hero named by the body's `heroId`, as a key, or null. */
+function ownHeroId(ctx: HandlerContext): string | null {
+  const id = ctx.body.heroId;
+  if (!isKey(id)) return null;
+  const heros = ctx.player.tree.heros;
+  if (!isObj(heros) || !Object.hasOwn(heros, String(id))) return null;
+  const hero = heros[String(id)] as { die?: unknown } | undefined;
+  return isObj(hero) && !(Number(hero.die) > 0) ? String(id) : null;
+}
+
+/** The own pet following a hero, by its master field. */
+function petOf(ctx: HandlerContext, heroId: string): Pet | null {
+  const pets: Record<string, Pet> = ctx.player.tree.pets ?? {};
+  return Object.values(pets).find((p) => isObj(p) && String(p.master ?? "") === heroId) ?? null;
+}
+
+function herosPet(ctx: HandlerContext): Record<string, { id: string; petId: string }> {
+  const tree = ctx.player.tree;
+  if (!isObj(tree.herosPet)) tree.herosPet = {};
+  return tree.herosPet;
+}
+
+/** Takes a pet off its hero: the master field, the hero's link and its fight. */
+function unfollow(ctx: HandlerContext, pet: Pet): void {
+  const heroId = String(pet.master);
+  rescaleHero(ctx, heroId, bonusOf(pet), 0);
+  delete pet.master;
+  petDiff(ctx, pet, [{ key: "master" }], DIFF_METHOD.DELETE);
+  const links = herosPet(ctx);
+  if (Object.hasOwn(links, heroId)) {
+    delete links[heroId];
+    ctx.diff(DIFF_TYPE.HEROS_PET, { method: DIFF_METHOD.DELETE, id: heroId });
+  }
+}
+
+/** One master per pet, one pet per hero: the pet leaves its old hero, the hero's old pet leaves him. */
+function setHeroPet(ctx: HandlerContext): RouteReply {
+  const pet = ownPet(ctx);
+  const heroId = ownHeroId(ctx);
+  if (!pet || !heroId || String(pet.master ?? "") === heroId) return bad();
+  if (isKey(pet.master) && String(pet.master) !== "") unfollow(ctx, pet);
+  const old = petOf(ctx, heroId);
+  if (old) unfollow(ctx, old);
+  pet.master = heroId;
+  petDiff(ctx, pet, [{ key: "master", stringValue: heroId }]);
+  const link = { id: heroId, petId: String(pet.id) };
+  herosPet(ctx)[heroId] = link;
+  ctx.diff(DIFF_TYPE.HEROS_PET, {
+    method: DIFF_METHOD.UPDATE,
+    id: heroId,
+    params: [
+      { key: "id", stringValue: heroId },
+      { key: "petId", stringValue: link.petId },
+    ],
+  });
+  rescaleHero(ctx, heroId, 0, bonusOf(pet));
+  return ok();
+}
+
+function removeHeroPet(ctx: HandlerContext): RouteReply {
+  const heroId = ownHeroId(ctx);
+  const pet = heroId ? petOf(ctx, heroId) : null;
+  if (!pet) return bad();
+  unfollow(ctx, pet);
   return ok();
 }
 
@@ -298,6 +421,9 @@ export const pet: FeatureModule = {
     [FEED]: feed,
     [PLAY]: play,
     [REMOVE_NEW]: removeNew,
+    [SET_HERO_PET]: setHeroPet,
+    [COMPOSE]: composePet,
+    [REMOVE_HERO_PET]: removeHeroPet,
     [ADVANCE]: advance,
     [TRAIN]: train,
     [TRAIN_REPLACE]: adopt,

@@ -12,7 +12,9 @@ import { ROUTE as COMPOSE } from "../../data/interfaces/messages/main.petHandler
 import { ROUTE as DECOMPOSE } from "../../data/interfaces/messages/main.petHandler.decomposePet";
 import { ROUTE as FEED } from "../../data/interfaces/messages/main.petHandler.feedPet";
 import { ROUTE as PLAY, type Rsp as PlayRsp } from "../../data/interfaces/messages/main.petHandler.playPet";
+import { ROUTE as REMOVE_HERO_PET } from "../../data/interfaces/messages/main.petHandler.removeHeroPet";
 import { ROUTE as REMOVE_NEW } from "../../data/interfaces/messages/main.petHandler.removeNew";
+import { ROUTE as SET_HERO_PET } from "../../data/interfaces/messages/main.petHandler.setHeroPet";
 import { ROUTE as TRAIN } from "../../data/interfaces/messages/main.petHandler.trainPet";
 import { ROUTE as TRAIN_REPLACE } from "../../data/interfaces/messages/main.petHandler.trainReplace";
 import { StaticData } from "../../data/StaticData";
@@ -284,6 +286,14 @@ export class PetModelClass {
 
   async reqRemoveNew(petId: unknown): Promise<void> {
     await AppFacade.NetMgr.request(REMOVE_NEW, { petId: String(petId) });
+  }
+
+  async reqSetHeroPet(heroId: unknown, petId: unknown): Promise<void> {
+    await AppFacade.NetMgr.request(SET_HERO_PET, { heroId: String(heroId), petId: String(petId) });
+  }
+
+  async reqRemoveHeroPet(heroId: unknown): Promise<void> {
+    await AppFacade.NetMgr.request(REMOVE_HERO_PET, { heroId: String(heroId) });
   }
 
   async reqAdvancePet(petId: unknown): Promise<void> {

@@ -3,15 +3,28 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { PetArchiveView } from "./PetArchiveView";
+import { PetHeChengView } from "./PetHeChengView";
 import { PetMainNewView } from "./PetMainNewView";
 import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
+import { PetSelectView } from "./PetSelectView";
+import { PetShowMiniView } from "./PetShowMiniView";
 import { PetTip } from "./PetTip";
 import { PetFeedView } from "./panel/PetFeedView";
 import { PetStrengthUp } from "./panel/PetStrengthUp";
 
 export const petFeature: FeatureManifest = {
   name: "pet",
-  views: [PetTip, PetMainNewView, PetFeedView, PetStrengthUp],
+  views: [
+    PetTip,
+    PetMainNewView,
+    PetFeedView,
+    PetStrengthUp,
+    PetSelectView,
+    PetShowMiniView,
+    PetArchiveView,
+    PetHeChengView,
+  ],
   jumps: {
     [MODULE_ID.PET_ROLL]: openScreen("UIPetRoll"),
     [MODULE_ID.PET_ENTRY]: openScreen("UIPetNewMain"),

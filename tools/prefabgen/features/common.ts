@@ -142,15 +142,7 @@ const BOX_SCREENS: ScreenDescriptions = {
     text(get(data, "nameLabel"), "确定", 26);
     moveInto(data, "rightBtn", ["nameLabel"]);
     layout(data, { nameLabel: [0, 0, 180, 40], jialan: [0, 60, 520, 120] });
-    const bar = ctx.prefabOf("Jialan", "Jialan", (p) => {
-      p.root.size = [520, 120];
-      text(get(p, "content"), "", 24);
-      text(get(p, "butLabel"), "", 22);
-      layout(p, { content: [0, 0, 500, 60], butLabel: [200, -40, 110, 40] });
-      button(p, { name: "button", view: "Jialan", handler: "onButtonClick", box: [200, -40, 120, 50] });
-      hidden(p, ["button"]);
-    });
-    setProps(get(data, "jialan"), "JialanNode", { prefabName: bar, forceLoad: false });
+    mountJialan(data, ctx, "jialan");
   },
   UICommonSpeedUp: (data, ctx) => {
     panel(data, 640, 720);
@@ -228,6 +220,19 @@ const BOX_SCREENS: ScreenDescriptions = {
 };
 
 /** The shared components' descriptions: the boxes above and the parts in common/. */
+/** Mounts the shared hint bar on a `JialanNode` holder. */
+export function mountJialan(data: PrefabData, ctx: DecoratorContext, at: string): void {
+  const bar = ctx.prefabOf("Jialan", "Jialan", (p) => {
+    p.root.size = [520, 120];
+    text(get(p, "content"), "", 24);
+    text(get(p, "butLabel"), "", 22);
+    layout(p, { content: [0, 0, 500, 60], butLabel: [200, -40, 110, 40] });
+    button(p, { name: "button", view: "Jialan", handler: "onButtonClick", box: [200, -40, 120, 50] });
+    hidden(p, ["button"]);
+  });
+  setProps(get(data, at), "JialanNode", { prefabName: bar, forceLoad: false });
+}
+
 export const COMMON_SCREENS: readonly ScreenDescriptions[] = [
   BOX_SCREENS,
   REWARD_BOX_SCREENS,

@@ -1,6 +1,8 @@
 /** Placeholder descriptions of the pet screens (src/game/pet): the pet screen with its tabs, feeding and the result popup. */
+
 import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { RED_MODULE } from "../../../src/game/common/node/redDot/RedDotConst";
 import { growArray, growNested, iconPrefab } from "../parts";
 import {
   button,
@@ -17,6 +19,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { mountJialan } from "./common";
 
 const MAIN = "PetMainNewView";
 
@@ -244,6 +247,126 @@ export const PET_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "closeBtn", view: "PetFeedView", handler: "onClose", text: "关闭", box: [260, 320, 80, 50] });
     hidden(data, ["topTip", "feedAni"]);
+  },
+  UIPetSelect: (data, ctx) => {
+    const view = "PetSelectView";
+    panel(data, 680, 1000);
+    const item = ctx.prefabOf("PetSelectItem", "PetSelectItem", (p) => {
+      p.root.size = [130, 160];
+      layout(p, { iconPet: [0, 10, 120, 140], lblGrade: [40, 60, 50, 24], spType: [-45, 60, 30, 30] });
+      text(get(p, "lblGrade"), "", 20);
+      hidden(p, ["lblGrade", "iconPet/partnerTag", "iconPet/newMark"]);
+    });
+    scrollList(data, "petList", [0, -250, 620, 420], item, true);
+    layout(data, {
+      uiNode: [0, 0, 680, 1000],
+      jialan: [0, 0, 520, 120],
+      petIcon: [-220, 330, 120, 140],
+      lblGrade: [-150, 380, 60, 30],
+      spType: [-280, 380, 36, 36],
+      lblPetDesc: [80, 380, 360, 60],
+    });
+    moveInto(data, "uiNode", ["petList", "petIcon", "lblGrade", "spType", "lblPetDesc"]);
+    growArray(data, "attrs", 5);
+    ["战力加成", "速度", "防御", "闪避", "天命"].forEach((name, i) => {
+      const y = 320 - 40 * i;
+      caption(data, "uiNode", `attrTitle${i}`, name, [20, y, 120, 32], 22);
+      place(get(data, `attrs${i}`), [160, y, 120, 32]);
+      text(get(data, `attrs${i}`), "", 22);
+    });
+    moveInto(
+      data,
+      "uiNode",
+      [0, 1, 2, 3, 4].map((i) => `attrs${i}`),
+    );
+    for (const l of ["lblGrade", "lblPetDesc"]) text(get(data, l), "", 22);
+    mountJialan(data, ctx, "jialan");
+    button(data, { name: "btnRemove", view, handler: "onBtnRemove", text: "卸下", box: [-160, 80, 160, 56] });
+    button(data, { name: "btnChange", view, handler: "onBtnChange", box: [160, 80, 160, 56] });
+    moveInto(data, "btnChange", ["lblBtnChange"]);
+    place(get(data, "lblBtnChange"), [0, 0, 150, 40]);
+    text(get(data, "lblBtnChange"), "跟随", 24);
+    button(data, { name: "btnFilter", view, handler: "onBtnFilter", text: "筛选", box: [250, 20, 110, 50] });
+    moveInto(data, "uiNode", ["btnRemove", "btnChange", "btnFilter"]);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [290, 460, 80, 50] });
+    hidden(data, ["jialan", "lblGrade", "btnRemove"]);
+  },
+  UIPetShowMini: (data) => {
+    const view = "PetShowMiniView";
+    panel(data, 520, 520);
+    layout(data, { petIcon: [-150, 150, 120, 140], lblGrade: [-80, 200, 60, 30], rd: [-100, -170, 24, 24] });
+    text(get(data, "lblGrade"), "", 22);
+    setProps(get(data, "rd"), "RedDotEventView", { systemModule: RED_MODULE.PET_FEED });
+    growArray(data, "attrs", 5);
+    ["战力加成", "速度", "防御", "闪避", "天命"].forEach((name, i) => {
+      const y = 200 - 40 * i;
+      caption(data, "", `attrTitle${i}`, name, [20, y, 120, 32], 22);
+      place(get(data, `attrs${i}`), [160, y, 120, 32]);
+      text(get(data, `attrs${i}`), "", 22);
+    });
+    button(data, { name: "changeBtn", view, handler: "onClickChange", text: "更换", box: [-120, -200, 160, 56] });
+    button(data, { name: "upBtn", view, handler: "onClickStengthUp", text: "培养", box: [120, -200, 160, 56] });
+    hidden(data, ["lblGrade"]);
+  },
+  UIPetArchive: (data, ctx) => {
+    panel(data, 680, 900);
+    caption(data, "", "title", "宠物图鉴", [0, 410, 300, 50], 30);
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -480, 300, 36], 22);
+    const item = ctx.prefabOf("PetArchiveItem", "PetArchiveItem", (p) => {
+      p.root.size = [140, 170];
+      layout(p, { spFrame: [0, 15, 120, 120], spHead: [0, 15, 110, 110], lblName: [0, -65, 140, 28] });
+      text(get(p, "lblName"), "", 22);
+      button(p, { name: "tapArea", view: "PetArchiveItem", handler: "onClick", box: [0, 0, 140, 170] });
+    });
+    scrollList(data, "petList", [0, -20, 620, 780], item, true);
+  },
+  UIPetCompose: (data, ctx) => {
+    panel(data, 680, 900);
+    caption(data, "", "title", "宠物合成", [0, 410, 300, 50], 30);
+    const item = ctx.prefabOf("PetHeChengIcon", "PetHeChengIcon", (p) => {
+      p.root.size = [150, 230];
+      layout(p, { icon: [0, 50, 120, 120], iconSprite: [0, 50, 110, 110], numberText: [0, -30, 150, 28] });
+      text(get(p, "numberText"), "", 22);
+      const v = "PetHeChengIcon";
+      button(p, { name: "detailBtn", view: v, handler: "onPetDetail", text: "详情", box: [0, 130, 80, 30] });
+      button(p, { name: "hcBtn", view: v, handler: "onMix", text: "合成", box: [0, -80, 120, 44] });
+      button(p, { name: "getBtn", view: v, handler: "onOriginEvent", text: "获取", box: [0, -80, 120, 44] });
+      hidden(p, ["hcBtn"]);
+    });
+    scrollList(data, "gridView", [0, -20, 620, 780], item, true);
+    caption(data, "", "noPet", "暂无可合成的宠物", [0, 0, 400, 40], 24);
+    hidden(data, ["noPet"]);
+    button(data, {
+      name: "closeBtn",
+      view: "PetHeChengView",
+      handler: "onClose",
+      text: "关闭",
+      box: [290, 410, 80, 50],
+    });
+  },
+  UICommonPetTip: (data) => {
+    panel(data, 560, 560);
+    layout(data, {
+      icon: [-170, 180, 110, 110],
+      namelabel: [20, 210, 260, 40],
+      attrIcon: [20, 160, 36, 36],
+      text: [0, 70, 480, 80],
+    });
+    for (const l of ["namelabel", "text"]) text(get(data, l), "", 24);
+    growArray(data, "attrs", 5);
+    ["战力加成", "速度", "防御", "闪避", "天命"].forEach((name, i) => {
+      const y = 0 - 40 * i;
+      caption(data, "", `attrTitle${i}`, name, [-80, y, 120, 32], 22);
+      place(get(data, `attrs${i}`), [80, y, 120, 32]);
+      text(get(data, `attrs${i}`), i === 0 ? "" : "--", 22);
+    });
+    button(data, {
+      name: "originBtn",
+      view: "PetTip",
+      handler: "onOriginEvent",
+      text: "获取途径",
+      box: [0, -230, 180, 56],
+    });
   },
   UIPetStrengthUp: (data, ctx) => {
     panel(data, 620, 700);

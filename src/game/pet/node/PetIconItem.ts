@@ -9,7 +9,7 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { IconManager } from "../../framework/manager/IconManager";
 
 /** The frames by quality start here. */
-const FRAME_BASE = 7100;
+export const FRAME_BASE = 7100;
 
 export interface PetIconData extends IconData {
   /** The pet id. */
