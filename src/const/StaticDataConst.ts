@@ -975,7 +975,14 @@ export const MONTH_CARD = sheet({
   SHOPID: "shopid",
   MONEY: "money",
 });
-export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege", TYPE: "type", TEXT: "text", MAX: "max", TIPS: "tips" });
+export const MONTH_PRIVILEGE = sheet({
+  KEY: "monthprivilege",
+  TYPE: "type",
+  TEXT: "text",
+  MAX: "max",
+  TIPS: "tips",
+  RES: "res",
+});
 export const LIMIT_GIFT = sheet({
   KEY: "limitgift",
   SHOPID: "shopid",

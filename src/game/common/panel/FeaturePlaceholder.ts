@@ -127,7 +127,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIHuimengPvpMain",
   "UITOUZIREPORT",
   "UIFuliYueka",
-  "UILifeLongCard",
   "UIFuliPetRoll",
   "UIMonthSign",
   "UIDLHuaShop",
