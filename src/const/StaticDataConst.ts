@@ -876,7 +876,17 @@ export const ZMEN_BOSS = sheet({
   KEY: "zmenboss",
   IMAGE: "image",
 });
-export const OPEN_AWARD = sheet({ KEY: "openaward" });
+export const OPEN_AWARD = sheet({
+  KEY: "openaward",
+  IS_OPEN: "isopen",
+  NAME: "name",
+  DES: "des",
+  BANNER_ID: "bannerid",
+  UNLOCK_DES: "unlockdes",
+  REWARD: "reward",
+  ORDER: "order",
+  MODULE: "module",
+});
 export const SHIHAO = sheet({ KEY: "shihao", NAME: "name", MIN: "min", MAX: "max" });
 export const OPEN_UNLOCK = sheet({ KEY: "openunlock", MODULE: "module", VERSION_OPEN: "versionopen" });
 export const GIFT = sheet({ KEY: "gift", GIFTID: "giftid", TYPE: "type", CLASSID: "classid", COUNT: "count" });

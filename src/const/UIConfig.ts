@@ -626,6 +626,7 @@ const SCREENS = {
   UIQuanFuMibao: [2171],
   UIDailyWelfare: [2172],
   UIDLHuaShop: [2173],
+  UISystemOpenAward: [2174],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

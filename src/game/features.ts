@@ -56,6 +56,7 @@ import { shopFeature } from "./shop/feature";
 import { shouChongFeature } from "./shouchong/feature";
 import { simCityFeature } from "./simcity/feature";
 import { storyReviewFeature } from "./storyReview/feature";
+import { systemAwardFeature } from "./systemaward/feature";
 import { teamFeature } from "./team/feature";
 import { tujianFeature } from "./tujian/feature";
 import { vipFeature } from "./vip/feature";
@@ -101,6 +102,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   guozjFeature,
   pvpFeature,
   monthCardFeature,
+  systemAwardFeature,
   lootFeature,
   zongMenFeature,
   zupuFeature,

@@ -245,6 +245,17 @@ export function isWelfareClaim(body: Record<string, unknown>): boolean {
   return Array.isArray(infos) && infos.length === 1 && isWelfareRow(infos[0]?.openId, infos[0]?.type);
 }
 
+/** A system-open award claim: one entry of the award's open id and activity type. */
+export function isOpenAwardClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return (
+    Array.isArray(infos) &&
+    infos.length === 1 &&
+    String(infos[0]?.openId) === String(OPEN_ID.MODULE_REWARD) &&
+    Number(infos[0]?.type) === T.MODULE_REWARD
+  );
+}
+
 /** A draw of the daily prayer or the daily welfare. */
 export function isWelfareDraw(body: Record<string, unknown>): boolean {
   return (body.type === T.MEI_RI_QI_FU || body.type === T.MEI_RI_FU_LI) && isWelfareRow(body.openId, body.type);
@@ -378,7 +389,12 @@ export const activity: FeatureModule = {
   ],
   handlers: { [BROADCAST]: broadcast },
   cases: {
-    [REWARD]: [{ takes: (b) => !isGiftClaim(b) && !isShouchong(b) && !isWelfareClaim(b), handler: reward }],
+    [REWARD]: [
+      {
+        takes: (b) => !isGiftClaim(b) && !isShouchong(b) && !isWelfareClaim(b) && !isOpenAwardClaim(b),
+        handler: reward,
+      },
+    ],
     [ATTEND]: [{ takes: (b) => !isWelfareDraw(b), handler: attend }],
   },
 };

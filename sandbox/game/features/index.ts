@@ -41,6 +41,7 @@ import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { storyReview } from "./storyReview";
 import { strategy } from "./strategy";
+import { systemaward } from "./systemaward";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
 import { userset } from "./userset";
@@ -58,6 +59,7 @@ export const FEATURES: readonly FeatureModule[] = [
   activity,
   guide,
   systemopen,
+  systemaward,
   dress,
   reddot,
   friend,

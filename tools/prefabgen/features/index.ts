@@ -39,6 +39,7 @@ import { SHENGWU_SCREENS } from "./shengwu";
 import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
+import { SYSTEMAWARD_SCREENS } from "./systemaward";
 import { TEAM_SCREENS } from "./team";
 import { USER_SET_SCREENS } from "./userSet";
 import { XUNFANG_SCREENS } from "./xunfang";
@@ -87,6 +88,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   fuli: FULI_SCREENS,
   monthcard: MONTHCARD_SCREENS,
   dailywelfare: DAILYWELFARE_SCREENS,
+  systemaward: SYSTEMAWARD_SCREENS,
   activity: ACTIVITY_SCREENS,
 };
 

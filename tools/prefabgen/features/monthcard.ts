@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the month cards (src/game/monthcard): the screen with its two pages, the lifelong page. */
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray } from "../parts";
+import { growArray, mountRow } from "../parts";
 import {
   button,
   caption,
@@ -35,15 +35,8 @@ const awardCell = (ctx: DecoratorContext) =>
   });
 
 /** A row of reward cells. */
-function cells(data: PrefabData, ctx: DecoratorContext, path: string, box: [number, number, number, number]): void {
-  place(get(data, path), box);
-  setProps(get(data, path), "CustomPrefabLayout", { prefabName: awardCell(ctx), count: 0, forceLoad: false });
-  setProps(get(data, path), "Layout", {
-    type: LayoutType.HORIZONTAL,
-    resizeMode: LayoutResizeMode.CONTAINER,
-    spacingX: 10,
-  });
-}
+const cells = (data: PrefabData, ctx: DecoratorContext, path: string, box: [number, number, number, number]) =>
+  mountRow(data, path, awardCell(ctx), box);
 
 export const MONTHCARD_SCREENS: ScreenDescriptions = {
   UIMonthCard: (data, ctx) => {

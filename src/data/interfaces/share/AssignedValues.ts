@@ -211,6 +211,8 @@ export const CONFIG_TYPE = defineEnum({
   MEI_RI_FU_LI_MONTH: 66,
   MEI_RI_QI_FU_LING_QU: 67,
   MEI_RI_FU_LI_LING_QU: 68,
+  // Ours: the claimed system-open awards ("#" list of award ids).
+  MODULE_LING_QU: 69,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
