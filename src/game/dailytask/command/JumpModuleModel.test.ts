@@ -188,4 +188,3 @@ describe("the first system-open award", () => {
     if (award) expect(award).toMatchObject({ stId: award.id, count: 1 });
   });
 });
-
