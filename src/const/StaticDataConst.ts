@@ -652,7 +652,19 @@ export const HDONG_TXDY = sheet({ KEY: "hdongtxdy" });
 export const HDONG_SHOUCHONG = sheet({ KEY: "hdongshouchong" });
 export const HDONG_ZHUANPAN = sheet({ KEY: "hdongzhuanpan" });
 export const HDONG_CZFL = sheet({ KEY: "hdongczfl" });
-export const HDONG_CZFL_ONE = sheet({ KEY: "hdongczflone", ICON: "icon" });
+export const HDONG_CZFL_ONE = sheet({
+  KEY: "hdongczflone",
+  ICON: "icon",
+  HDTYPE: "hdtype",
+  HDJD: "hdjd",
+  TYPE: "type",
+  MAX: "max",
+  CONTENT: "content",
+  AWARD: "award",
+  JUMP: "jump",
+  RESID: "resid",
+  ZZICON: "zzicon",
+});
 export const DAILY_WELFARE = sheet({ KEY: "dailywelfare", MAX: "max", AWARD1: "award1", AWARD2: "award2" });
 export const DAILY_TASK = sheet({
   KEY: "dailytask",

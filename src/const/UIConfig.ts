@@ -627,6 +627,7 @@ const SCREENS = {
   UIDailyWelfare: [2172],
   UIDLHuaShop: [2173],
   UISystemOpenAward: [2174],
+  UITaskClothes: [2175],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

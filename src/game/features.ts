@@ -13,6 +13,7 @@ import { battleFeature } from "./battle/feature";
 import { bindPhoneFeature } from "./bindPhone/feature";
 import { chatFeature } from "./chat/feature";
 import { clothesFeature } from "./clothes/feature";
+import { clothTaskFeature } from "./clothtask/feature";
 import { commonFeature } from "./common/feature";
 import { createPlayerFeature } from "./createplayer/feature";
 import { cultivateFeature } from "./cultivate/feature";
@@ -103,6 +104,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   pvpFeature,
   monthCardFeature,
   systemAwardFeature,
+  clothTaskFeature,
   lootFeature,
   zongMenFeature,
   zupuFeature,

@@ -256,6 +256,17 @@ export function isOpenAwardClaim(body: Record<string, unknown>): boolean {
   );
 }
 
+/** A claim of a clothing guide task. */
+export function isClothTaskClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return (
+    Array.isArray(infos) &&
+    infos.length === 1 &&
+    String(infos[0]?.openId) === String(OPEN_ID.ZHEN_ZHAN_YINDAO) &&
+    Number(infos[0]?.type) === T.ZHEN_ZHAN_YINDAO
+  );
+}
+
 /** A draw of the daily prayer or the daily welfare. */
 export function isWelfareDraw(body: Record<string, unknown>): boolean {
   return (body.type === T.MEI_RI_QI_FU || body.type === T.MEI_RI_FU_LI) && isWelfareRow(body.openId, body.type);
@@ -391,7 +402,8 @@ export const activity: FeatureModule = {
   cases: {
     [REWARD]: [
       {
-        takes: (b) => !isGiftClaim(b) && !isShouchong(b) && !isWelfareClaim(b) && !isOpenAwardClaim(b),
+        takes: (b) =>
+          !isGiftClaim(b) && !isShouchong(b) && !isWelfareClaim(b) && !isOpenAwardClaim(b) && !isClothTaskClaim(b),
         handler: reward,
       },
     ],

@@ -9,6 +9,7 @@ import { bag } from "./bag";
 import { battle } from "./battle";
 import { bindPhone } from "./bindPhone";
 import { chat } from "./chat";
+import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
 import { cultivate } from "./cultivate";
@@ -60,6 +61,7 @@ export const FEATURES: readonly FeatureModule[] = [
   guide,
   systemopen,
   systemaward,
+  clothtask,
   dress,
   reddot,
   friend,

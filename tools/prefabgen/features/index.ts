@@ -10,6 +10,7 @@ import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
 import { BIND_PHONE_SCREENS } from "./bindPhone";
+import { CLOTHTASK_SCREENS } from "./clothtask";
 import { COMMON_SCREENS } from "./common";
 import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CULTIVATE_SCREENS } from "./cultivate";
@@ -89,6 +90,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   monthcard: MONTHCARD_SCREENS,
   dailywelfare: DAILYWELFARE_SCREENS,
   systemaward: SYSTEMAWARD_SCREENS,
+  clothtask: CLOTHTASK_SCREENS,
   activity: ACTIVITY_SCREENS,
 };
 

@@ -326,6 +326,8 @@ export const DIFF_TYPE = defineEnum({
   MEIRI_TEHUI: 137,
   /** Ours: a pack's claims in `meiriTeHui.records`, by the pack's item id. */
   MEIRI_TEHUI_RECORD: 138,
+  // Ours: the clothing guide's task progress by "<open id>_<row id>".
+  GATES_AC: 139,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

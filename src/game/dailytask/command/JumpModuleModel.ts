@@ -10,7 +10,7 @@ import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import { ClothTaskModel } from "../../clothes/ClothTaskModel";
+import { ClothTaskModel } from "../../clothtask/ClothTaskModel";
 import { CommonModel } from "../../data/module/CommonModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
