@@ -206,9 +206,13 @@ export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
 export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
 export const POSITION = sheet({
   KEY: "position",
+  ID: "id",
   AVG_IDENTITY: "avgidentity",
   MALE_NAME: "malename",
   FEMALE_NAME: "femalename",
+  CHARMMIN: "charmmin",
+  ROLL_TYPE: "rolltype",
+  POOL: "pool",
 });
 export const IDENTITY = sheet({
   KEY: "identity",
@@ -279,6 +283,7 @@ export const GATE = sheet({
 });
 export const MONSTER_GROUP = sheet({
   KEY: "monstergroup",
+  SPINE_RES_ID: "spineresid",
   NAME: "name",
   LEVEL: "level",
   SPEED: "speed",
@@ -471,8 +476,14 @@ export const MANOR_STAGE = sheet({
   HIDE: "hide",
   NORMAL_AWARD: "normalaward",
 });
-export const PALACE = sheet({ KEY: "palace", BUILD_ID: "buildid" });
-export const PALACEROOM = sheet({ KEY: "palaceroom" });
+export const PALACE = sheet({ KEY: "palace", NAME: "name", RES1: "res1", BUILD_ID: "buildid" });
+export const PALACEROOM = sheet({
+  KEY: "palaceroom",
+  NAME: "name",
+  LEVEL: "level",
+  CONDITION: "condition",
+  ROOMBACK: "roomback",
+});
 export const PALACEGAIN = sheet({ KEY: "palacegain", COST: "cost", PROSPERITY: "prosperity" });
 export const EVENTS = sheet({ KEY: "shijian_" });
 export const INTERACTIVE_JUDGE = sheet({
@@ -1120,11 +1131,26 @@ export const HERO_SKIN = sheet({
   HERO_ID: "heroid",
 });
 export const XUNFANG_MAP = sheet({ KEY: "xunfangmap", MAP_ID: "mapid" });
-export const XUNFANG_EVENT_SHOW = sheet({ KEY: "xunfangeventshow", NAME: "name" });
+export const XUNFANG_EVENT_SHOW = sheet({
+  KEY: "xunfangeventshow",
+  NAME: "name",
+  EVENT_TYPE: "eventtype",
+  BEGIN_NAME: "beginname",
+  OVER_NAME: "overname",
+  NPC_RES: "npcres",
+  EVENT_VOICE: "eventvoice",
+  NPC_START: "npcstart",
+  PLAYER_START: "playerstart",
+  NPC_UPDATE: "npcupdate",
+  PLAYER_UPDATE: "playerupdate",
+  INTERACTIVE_TYPE: "interactivetype",
+  NPC_END: "npcend",
+  NPC_REMOVE: "npcremove",
+});
 export const XUNFANG_INVEST_WINDOW = sheet({ KEY: "xunfanginvestwindow" });
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost", COST: "cost" });
-export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss" });
-export const XUNFANG_RESET = sheet({ KEY: "xunfangreset" });
+export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss", MONSTER: "monster" });
+export const XUNFANG_RESET = sheet({ KEY: "xunfangreset", RESET_NEED_CURRENT: "resetneedcurrent" });
 export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NEED_FAVOR: "needfavor" });
 export const XIEHOU_HERO = sheet({
   KEY: "xiehouhero",
@@ -1194,7 +1220,20 @@ export const CLOTH_DRAWING = sheet({
 });
 export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult" });
 export const COOK_PROGRESS = sheet({ KEY: "cookprogress" });
-export const CULTIVATE_REWARD = sheet({ KEY: "cultivatereward" });
+export const CULTIVATE_REWARD = sheet({
+  KEY: "cultivatereward",
+  HDTYPE: "hdtype",
+  TAB: "tab",
+  MAX: "max",
+  TASK_TYPE: "tasktype",
+  KIND: "kind",
+  ORDER: "order",
+  POINT: "point",
+  CONTENT: "content",
+  AWARD: "award",
+  JUMP: "jump",
+  EXTRA: "extra",
+});
 export const DB_ACTIVE_AWARD = sheet({ KEY: "dbactiveaward" });
 export const DB_CHEER = sheet({ KEY: "dbcheer" });
 export const DB_ITEM = sheet({ KEY: "dbitem" });
@@ -1616,7 +1655,7 @@ export const XF_NPC_SPECIALITY = sheet({
 });
 export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli", TITLE: "title" });
 export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time" });
-export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike" });
+export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike", MONSTER: "monster" });
 export const XUNFANG_MAP_RES = sheet({
   KEY: "xunfangmapres",
   MAPRES: "mapres",

@@ -318,6 +318,9 @@ const SCREENS = {
   UIPetRoll: [1023, { isScene: true }],
   // The exploration map's investment report (ours, from 2100).
   UITOUZIREPORT: [2100],
+  // The automatic exploration's settings dialog and reward screen (ours).
+  UIMJAuto: [2101],
+  UIMJGuaJiRewards: [2102],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
@@ -340,6 +343,11 @@ const SCREENS = {
   UIHeroDisassemble: [1033, { isScene: true }],
   UIFarmShop: [1034, { isScene: true }],
   UISimCityMap: [1035, { isScene: true }],
+  // The city map's other screens, until their features come (our ids from 2203).
+  UISimCityBuild: [2203],
+  UISimCityBeauty: [2204],
+  UISimCityFactory: [2205],
+  UISimCityTree: [2206],
   UIShopCommon: [1036, { isScene: true }],
   UILAOWANJIA: [1037, { isScene: true }],
   UIGiftPackDetail: [1040],
@@ -510,6 +518,11 @@ const SCREENS = {
   UISoldierCultivateAwarkSuccuess: [991],
   UISoldierBreak: [992],
   UISoldierCultivateTransmission: [993],
+  // The bloodline screen and picker, the cultivation-reward event and its reward tip (our ids from 2120).
+  UISoldierBloodInfo: [2120],
+  UIBloodSelect: [2121],
+  UICultivateReward: [2122, { isScene: true }],
+  UICultivateRewardTip: [2123],
   UIClothes: [934, { isScene: true }],
   UIChangeShowPanel: [935],
   UILoveGate: [936, { isScene: true }],
@@ -628,6 +641,14 @@ const SCREENS = {
   UIDLHuaShop: [2173],
   UISystemOpenAward: [2174],
   UITaskClothes: [2175],
+  // The harem palaces: the palace screen, its upgrade popup, the placement list, the entry screen, the
+  // academy's dispatch menu and the person picker of a free room (ours).
+  UIPalaceRoom: [2240, { isScene: true }],
+  UIPalaceUpgarde: [2241],
+  UIPalaceAssign: [2242, { isScene: true }],
+  UIPalaceEntry: [2243, { isScene: true }],
+  UIPaiQianMenu: [2244],
+  UIRollSelectSoldier: [2245],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

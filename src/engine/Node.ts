@@ -14,6 +14,7 @@ import { EventTarget } from "./event/EventTarget";
 import { Color, Mat, Rect, Size, Vec2, type Vec2Like, Vec3 } from "./math";
 import type { ComponentClass, ConcreteComponentClass } from "./registry";
 import { getClassName, getComponentClass, resolveComponentClass } from "./registry";
+import { bumpDrawVersion } from "./render/drawVersion";
 
 /** Event names a node emits or dispatches. */
 export const NodeEventType = {
@@ -52,6 +53,9 @@ export const TOUCH_TYPES = [
 ] as const;
 
 /** A node hit test in world coordinates, replacing the box test (polygons, guide overlays). */
+/** The highest z order a node takes; overlays that must stay on top use it. */
+export const MAX_Z_INDEX = 32767;
+
 export type HitTester = (worldPoint: Vec2, node: Node) => boolean;
 
 /** A component that clips its subtree's input (a mask) implements this. */
@@ -60,6 +64,12 @@ export interface HitClipper {
 }
 
 export class Node extends EventTarget {
+  /** Every node event may change what is drawn. */
+  override emit(type: string, ...args: unknown[]): void {
+    bumpDrawVersion();
+    super.emit(type, ...args);
+  }
+
   static readonly EventType = NodeEventType;
 
   name: string;

@@ -17,6 +17,7 @@ import { clothTaskFeature } from "./clothtask/feature";
 import { commonFeature } from "./common/feature";
 import { createPlayerFeature } from "./createplayer/feature";
 import { cultivateFeature } from "./cultivate/feature";
+import { cultivateRewardFeature } from "./cultivateReward/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
 import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
@@ -42,6 +43,7 @@ import { lootFeature } from "./loot/feature";
 import { loveFeature } from "./love/feature";
 import { mailFeature } from "./mail/feature";
 import { manorFeature } from "./manor/feature";
+import { miJingFeature } from "./mijing/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
 import { palaceFeature } from "./palace/feature";
@@ -78,6 +80,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   chatFeature,
   shengwuFeature,
   cultivateFeature,
+  cultivateRewardFeature,
   shareFeature,
   battleFeature,
   gateFeature,
@@ -125,6 +128,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   xuanMeiFeature,
   yingZhouFeature,
   xunFangFeature,
+  miJingFeature,
   shituFeature,
   activityFeature,
   palaceFeature,

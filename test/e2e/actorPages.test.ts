@@ -194,7 +194,7 @@ describe("the detail page on the realm's heroes", () => {
   it("shows the ruler's personality, no favour and the shares with race 14 filled; the consort's low health", async () => {
     const screen = (await AppFacade.UIMgr.pushView(UIID.UIOtherActor)) as OtherActorView;
     const page = screen.detailPrefab!;
-    const percents = () => page.bloodDetail!.children.map((n) => n.getComponent(BloodInfoItem)!.percentLabel!.string);
+    const percents = () => page.bloodDetail!.children.map((n) => n.getComponent(BloodInfoItem)!.progressLabel!.string);
     await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, ActorManager.getInstance().getActor(401));
     await vi.waitUntil(() => page.bloodDetail!.children.length === 3, WAIT);
     expect([page.xingGe!.string, page.tianFu!.string, percents()]).toEqual(["沉稳", "--", ["33.4%", "33.3%", "33.3%"]]);

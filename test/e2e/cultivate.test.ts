@@ -12,6 +12,7 @@ import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import { isMessage, type Message } from "../../src/framework/core/Message";
 import { send } from "../../src/framework/core/post";
+import { GOODS_EXP, type GoodsJump } from "../../src/game/bag/panel/GoodsJump";
 import type { CultivateMainView } from "../../src/game/cultivate/CultivateMainView";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -34,12 +35,19 @@ describe("the cultivation jump", () => {
   it("selects the hero that can rise, raises it three levels and shows the fight change", async () => {
     const voices = vi.spyOn(AppFacade.AudioMgr, "playVoice");
     const deltas: number[] = [];
+    // The level each hero refresh carried, with the fight changes already raised when it came.
+    const refreshes: { level: unknown; fightUps: number }[] = [];
     const listener = {
       OnMessage: (m: Message) => {
         if (isMessage(m, MESSAGE_SOLDIER_EVENT.FIGHT_UP)) deltas.push(m.Body.delta);
+        if (isMessage(m, MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR))
+          refreshes.push({ level: m.Body?.soldier.heroFight?.level, fightUps: deltas.length });
       },
     };
-    Controller.Instance.RegisterListenerCommand(listener, [MESSAGE_SOLDIER_EVENT.FIGHT_UP]);
+    Controller.Instance.RegisterListenerCommand(listener, [
+      MESSAGE_SOLDIER_EVENT.FIGHT_UP,
+      MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR,
+    ]);
 
     await send(CommandConst.JUMP_TO_CULTIVATE, { type: 1 });
     const view = AppFacade.UIMgr.getUI(UIID.UICultivate) as CultivateMainView | null;
@@ -49,8 +57,11 @@ describe("the cultivation jump", () => {
     const page = view!.levelUpView!;
     await vi.waitUntil(() => page.oneKeyLabel?.string === "连升3级", WAIT);
 
+    refreshes.length = 0;
     page.onOneKeyUpLevel();
     await vi.waitUntil(() => deltas.length > 0, WAIT);
+    // The page refreshed the hero with its new level, and the fight change followed that refresh.
+    expect(refreshes[0]).toEqual({ level: 34, fightUps: 0 });
     expect(levelUps().map((r) => r.body)).toEqual([{ heroId: 902, count: 3 }]);
     expect(server().heroFights[902].level).toBe(34);
     expect(page.level?.string).toBe("Lv34");
@@ -62,6 +73,8 @@ describe("the cultivation jump", () => {
     const view = AppFacade.UIMgr.getUI(UIID.UICultivate) as CultivateMainView;
     view.levelUpView!.onUpLevel();
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGoodsJump), WAIT);
+    const sources = AppFacade.UIMgr.getUI(UIID.UICommonGoodsJump) as GoodsJump;
+    expect(sources.kind).toBe(GOODS_EXP);
     expect(levelUps()).toHaveLength(1);
   });
 });

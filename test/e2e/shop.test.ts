@@ -204,15 +204,15 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
 
   it("conferral requests change herosConfer by diff", async () => {
     const confer = GetModel(ConferModel)!;
-    await confer.onReqConfer({ heroId: 102, position: 3, palacId: 1, sure: 0 });
-    await vi.waitUntil(() => tree().herosConfer?.["102"], WAIT);
-    expect(tree().herosConfer["102"]).toMatchObject({ heroId: "102", position: 3, palacId: 1 });
+    await confer.onReqConfer({ heroId: 102, position: 1004, palacId: 1, roomId: 1, sure: 0 });
+    await vi.waitUntil(() => tree().herosConfer?.["1004"], WAIT);
+    expect(tree().herosConfer["1004"]).toMatchObject({ id: "1004", heroId: "102", palacId: 1, roomId: 1 });
     // Only the allot requests: under load a timer confirmation may come in after it.
     const allots = road.sandbox.game.requests.filter((r) => r.route === "main.heroHandler.allot");
-    expect(allots.at(-1)?.body).toEqual({ heroId: 102, position: 3, palacId: 1 });
-    await expect(confer.onReqConfer({ heroId: 101, position: 3 })).rejects.toBeTruthy();
-    await confer.onReqUnConfer(102, 3);
-    await vi.waitUntil(() => !tree().herosConfer?.["102"], WAIT);
+    expect(allots.at(-1)?.body).toEqual({ heroId: 102, position: 1004, palacId: 1, roomId: 1 });
+    await expect(confer.onReqConfer({ heroId: 101, position: 1004 })).rejects.toBeTruthy();
+    await confer.onReqUnConfer(102, 1004);
+    await vi.waitUntil(() => !tree().herosConfer?.["1004"], WAIT);
   });
 
   it("a bought VIP pack shows as bought by its diff, without a new login", async () => {

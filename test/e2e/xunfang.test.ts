@@ -1,7 +1,7 @@
 /**
  * The exploration floor against the sandbox: the map screen loads floor 1 under the exploration lock,
  * the figures come after the map's opening and the landing frees the lock without the gift check; an
- * explore press walks the figure to the tile before grid 1, the grid's event is handled twice and the
+ * explore press walks the figure to the tile before grid 1, the grid's event runs to its end and the
  * server takes the stamina; the price turns red once it is spent, a press then toasts and offers the
  * stamina purchase, whose confirmation buys n props and uses n; a story panel whose request fails
  * keeps its buttons and the next press goes through.
@@ -46,7 +46,7 @@ describe("the exploration floor against the sandbox", () => {
   it("loads, lands, walks, takes no stamina itself, offers stamina and keeps a failed panel", async () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
     const { COST_OWNED, COST_SHORT } = await import("../../src/game/xunfang/XunFangView");
-    const { XunFangEvent } = await import("../../src/game/xunfang/node/XunFangEvent");
+    const { EventState, XunFangEvent } = await import("../../src/game/xunfang/node/XunFangEvent");
     const uid = String(PlayerData.Player!.main!.id);
     const server = () => road.sandbox.game.player(uid)!;
     const stamina = () => PlayerData.getItemCount(90014);
@@ -67,14 +67,13 @@ describe("the exploration floor against the sandbox", () => {
     const price = view.costShow!.getChildByName("New Label")!;
     expect([price.getComponent(Label)!.string, price.color.equals(COST_OWNED)]).toEqual(["1", true]);
 
-    // One step: to the tile before grid 1; the event is handled on the way out and on arrival.
+    // One step: to the tile before grid 1; the event starts on the way out and plays on arrival.
     const ev = ctrl.m.xunFangEventNodes[0]!.getComponent(XunFangEvent)!;
     expect(await ctrl.onXunfang()).toBe(true);
     expect(ctrl._moving).toBe(true);
     // Pressing again while walking starts nothing.
     expect(await ctrl.onXunfang()).toBe(true);
-    await vi.waitUntil(() => ev.handlings.length === 2 && !ctrl._xunfangLock, WAIT);
-    expect(ev.handlings).toEqual([0, 1]);
+    await vi.waitUntil(() => ev._state === EventState.End && !ctrl._xunfangLock, WAIT);
     const grid1 = ctrl.m.pointToIdx(1)!;
     const at = ctrl.m.playerpos;
     expect(Math.abs(at.x - grid1.x) + Math.abs(at.y - grid1.y)).toBe(1);

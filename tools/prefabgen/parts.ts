@@ -33,6 +33,16 @@ export function iconPrefab(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** The bloodline row: its colour, the race's name and the share. */
+export function bloodRowPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("BloodInfoItem", "BloodInfoItem", (p) => {
+    p.root.size = [300, 30];
+    layout(p, { bloodNode: [-130, 0, 20, 20], bloodLabel: [-40, 0, 140, 30], progressLabel: [100, 0, 100, 30] });
+    text(get(p, "bloodLabel"), "", 20);
+    text(get(p, "progressLabel"), "", 20);
+  });
+}
+
 /** A mount that lays out copies of `item` in a row. */
 export function mountRow(
   data: PrefabData,

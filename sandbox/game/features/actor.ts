@@ -35,6 +35,14 @@ import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handler
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 const id = int("id");
+/** Harem ranks: id, male title, female title, least charm, roll type, pool. */
+export const HAREM_RANKS: readonly (readonly [number, string, string, number, number, number])[] = [
+  [1001, "君后", "贵妃", 60, 1, 1],
+  [1002, "贵君", "妃", 40, 2, 1],
+  [1003, "侍君", "嫔", 20, 1, 1],
+  [1004, "选侍", "贵人", 0, 2, 1],
+  [1040, "更衣", "答应", 0, 1, 2],
+];
 
 /** Bond levels: id (sent when claiming), experience needed, level, fight, name, reward. */
 export const BOND_LEVELS: readonly [number, number, number, number, string, string][] = [
@@ -99,17 +107,29 @@ const sheets: SheetSource[] = [
   {
     name: IDENTITY.KEY,
     columns: [id, str(IDENTITY.AVG_IDENTITY), str(IDENTITY.MALE_NAME), str(IDENTITY.FEMALE_NAME), int(IDENTITY.TYPE)],
-    // Only the heir's row: the commoner's id is the ruler's position.
-    rows: [[IDENTITY_TYPE.TAIZI, "0", "太子", "公主", IDENTITY_TYPE.TAIZI]],
+    // The heir and the servant: the commoner's id is the ruler's position.
+    rows: [
+      [IDENTITY_TYPE.TAIZI, "0", "太子", "公主", IDENTITY_TYPE.TAIZI],
+      [IDENTITY_TYPE.GONG_NU, "0", "内侍", "宫女", IDENTITY_TYPE.GONG_NU],
+    ],
   },
   {
     name: POSITION.KEY,
-    columns: [id, str(POSITION.AVG_IDENTITY), str(POSITION.MALE_NAME), str(POSITION.FEMALE_NAME)],
-    // The ruler, the heir, and the titles of the spouse an heir marries.
+    columns: [
+      id,
+      str(POSITION.AVG_IDENTITY),
+      str(POSITION.MALE_NAME),
+      str(POSITION.FEMALE_NAME),
+      int(POSITION.CHARMMIN),
+      int(POSITION.ROLL_TYPE),
+      int(POSITION.POOL),
+    ],
+    // The ruler, the heir, the titles of the spouse an heir marries, and the harem ranks.
     rows: [
-      [1, "0", "皇帝", "女帝"],
-      [101, "0", "太子", "公主"],
-      [3001, "0", "驸马", "太子妃"],
+      [1, "0", "皇帝", "女帝", 0, 0, 0],
+      [101, "0", "太子", "公主", 0, 0, 0],
+      [3001, "0", "驸马", "太子妃", 0, 0, 0],
+      ...HAREM_RANKS.map(([rank, male, female, charm, roll, pool]) => [rank, "0", male, female, charm, roll, pool]),
     ],
   },
   {

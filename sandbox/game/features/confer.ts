@@ -1,25 +1,36 @@
 /**
  * Conferral: ranks and palace places given to the player's own heroes ("main.heroHandler.allot",
- * "allots"), taken away ("unallot"), and offers withdrawn from the marriage market ("soldOutLot").
- * `herosConfer` holds one entry per conferred hero, keyed by hero id, and changes by diff.
+ * "allots"), servants posted to palace rooms (allot at the servant identity), ranks taken away
+ * ("unallot"), and offers withdrawn from the marriage market ("soldOutLot"). `herosConfer` holds one
+ * entry per harem rank, keyed by the rank id; the holder's `position` is the rank.
  */
 import { ROUTE as ALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.allot";
 import { ROUTE as ALLOTS } from "../../../src/data/interfaces/messages/main.heroHandler.allots";
 import { ROUTE as SOLD_OUT_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.soldOutLot";
 import { ROUTE as UNALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.unallot";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import {
+  DIFF_METHOD,
+  DIFF_TYPE,
+  EnumActiveTimerType,
+  IDENTITY_TYPE,
+} from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, isObj, ok } from "../handlers";
 import type { PlayerTree } from "../players";
+import { HAREM_RANKS } from "./actor";
 import { canBeHeir, HEIR_POSITION, setHeir } from "./king";
+import { idOf, openedPalace, openRoom, putPalace } from "./palace";
 
 /** Heroes one batch may confer. */
 const MAX_BATCH = 50;
-const PLACE_FIELDS = ["palacId", "roomId"] as const;
+const HAREM_FIRST = 1001;
+const HAREM_LAST = 1040;
 
-type Entry = { id: string; heroId: string; position: number; palacId?: number; roomId?: number };
+type Entry = { id: number; heroId: string; palacId?: number; roomId?: number };
+type Hero = { id?: unknown; charm?: unknown; position?: unknown };
 
+/** `herosConfer`, one entry per rank, keyed by the rank id. */
 function confers(tree: PlayerTree): Record<string, Entry> {
   const area = tree.herosConfer;
   if (typeof area !== "object" || area === null || Array.isArray(area)) tree.herosConfer = {};
@@ -33,29 +44,101 @@ function ownHero(tree: PlayerTree, heroId: unknown): string | null {
   return Object.hasOwn(tree.heros ?? {}, id) && id !== String(tree.main?.heroId) ? id : null;
 }
 
-/** The entry a conferral asks for, or null when the request is not one. */
-function entryOf(tree: PlayerTree, r: Record<string, unknown>, rank: unknown): Entry | null {
-  const heroId = ownHero(tree, r.heroId);
-  if (!heroId || !isInt(rank) || rank <= 0) return null;
-  const entry: Entry = { id: heroId, heroId, position: rank };
-  for (const f of PLACE_FIELDS) {
-    if (r[f] === undefined) continue;
-    if (!isInt(r[f])) return null;
-    entry[f] = r[f] as number;
-  }
-  return entry;
+const heroRecord = (tree: PlayerTree, id: string): Hero => (tree.heros as Record<string, Hero>)[id]!;
+
+function setPosition(ctx: HandlerContext, heroId: string, position: number): void {
+  heroRecord(ctx.player.tree, heroId).position = position;
+  ctx.diff(DIFF_TYPE.HERO, {
+    method: DIFF_METHOD.UPDATE,
+    id: heroId,
+    params: [{ key: "position", intValue: position }],
+  });
 }
 
-function store(ctx: HandlerContext, entry: Entry): void {
-  const map = confers(ctx.player.tree);
-  const added = !Object.hasOwn(map, entry.id);
-  map[entry.id] = entry;
+function pregnant(tree: PlayerTree, heroId: string): boolean {
+  const timers = tree.activeTimers;
+  return isObj(timers) && Object.hasOwn(timers, `${EnumActiveTimerType.TAI_GUO_HERO}@${heroId}`);
+}
+
+const holderOf = (map: Record<string, Entry>, heroId: string): Entry | undefined =>
+  Object.values(map).find((e) => e.heroId === heroId);
+
+/** The palace and room a request names: both or neither; null when it names them badly. */
+function placeOf(r: Record<string, unknown>): { palacId: number; roomId: number } | undefined | null {
+  const given = (v: unknown) => v !== undefined && v !== null && v !== 0 && v !== "";
+  if (!given(r.palacId) && !given(r.roomId)) return undefined;
+  const palacId = idOf(r.palacId);
+  const roomId = idOf(r.roomId);
+  return palacId === null || roomId === null ? null : { palacId, roomId };
+}
+
+/**
+ * Gives a harem rank, moving the hero off a rank held before (keeping the old room when no new one is
+ * named); false when the rank, the charm or the room does not allow it. `charm` false skips the charm test.
+ */
+function giveRank(ctx: HandlerContext, r: Record<string, unknown>, rankValue: unknown, charm: boolean): boolean {
+  const tree = ctx.player.tree;
+  const heroId = ownHero(tree, r.heroId);
+  const rank = idOf(rankValue);
+  const row = HAREM_RANKS.find((h) => h[0] === rank);
+  if (!heroId || rank === null || !row || rank < HAREM_FIRST || rank > HAREM_LAST) return false;
+  const map = confers(tree);
+  const held = Object.hasOwn(map, String(rank)) ? map[String(rank)] : undefined;
+  if (held && held.heroId !== heroId) return false;
+  if (charm && (Number(heroRecord(tree, heroId).charm) || 0) < row[3]) return false;
+  const place = placeOf(r);
+  if (place === null) return false;
+  const before = holderOf(map, heroId);
+  const entry: Entry = { id: rank, heroId };
+  if (place) {
+    const palace = openedPalace(tree, place.palacId);
+    const room = palace ? openRoom(palace, place.roomId) : null;
+    if (!room || (room[3] !== 0 && room[3] !== row[4])) return false;
+    const occupied = Object.values(map).some(
+      (e) => e.heroId !== heroId && e.palacId === place.palacId && e.roomId === place.roomId,
+    );
+    if (occupied) return false;
+    Object.assign(entry, place);
+  } else if (before?.palacId !== undefined) {
+    entry.palacId = before.palacId;
+    entry.roomId = before.roomId;
+  }
+  if (before && before.id !== rank) {
+    delete map[String(before.id)];
+    ctx.diff(DIFF_TYPE.HERO_CONFER, { method: DIFF_METHOD.DELETE, id: String(before.id) });
+  }
+  store(ctx, entry, !held);
+  setPosition(ctx, heroId, rank);
+  return true;
+}
+
+/** Posts a servant to a room of an opened palace that has none; the servant holds no rank. */
+function postServant(ctx: HandlerContext, r: Record<string, unknown>): boolean {
+  const tree = ctx.player.tree;
+  const heroId = ownHero(tree, r.heroId);
+  const place = placeOf(r);
+  if (!heroId || !place || holderOf(confers(tree), heroId)) return false;
+  if (Number(heroRecord(tree, heroId).position) === IDENTITY_TYPE.GONG_NU) return false;
+  const palace = openedPalace(tree, place.palacId);
+  if (!palace || !openRoom(palace, place.roomId) || palace.gongNus.some((g) => g.roomId === place.roomId)) return false;
+  putPalace(ctx, { ...palace, gongNus: [...palace.gongNus, { roomId: place.roomId, heroId }] });
+  setPosition(ctx, heroId, IDENTITY_TYPE.GONG_NU);
+  return true;
+}
+
+function store(ctx: HandlerContext, entry: Entry, added: boolean): void {
+  confers(ctx.player.tree)[String(entry.id)] = entry;
   const params: DataDiffParam[] = [
+    { key: "id", intValue: entry.id },
     { key: "heroId", stringValue: entry.heroId },
-    { key: "position", intValue: entry.position },
   ];
-  for (const f of PLACE_FIELDS) if (entry[f] !== undefined) params.push({ key: f, intValue: entry[f] });
-  ctx.diff(DIFF_TYPE.HERO_CONFER, { method: added ? DIFF_METHOD.ADD : DIFF_METHOD.UPDATE, id: entry.id, params });
+  for (const f of ["palacId", "roomId"] as const)
+    if (entry[f] !== undefined) params.push({ key: f, intValue: entry[f] });
+  ctx.diff(DIFF_TYPE.HERO_CONFER, {
+    method: added ? DIFF_METHOD.ADD : DIFF_METHOD.UPDATE,
+    id: String(entry.id),
+    params,
+  });
 }
 
 export const confer: FeatureModule = {
@@ -68,29 +151,26 @@ export const confer: FeatureModule = {
         const heroId = ctx.body.heroId;
         return isKey(heroId) && canBeHeir(ctx.player.tree, heroId) ? setHeir(ctx, heroId) : bad();
       }
-      const entry = entryOf(ctx.player.tree, ctx.body, ctx.body.position);
-      if (!entry) return bad();
-      store(ctx, entry);
-      return ok();
+      if (ctx.body.position === IDENTITY_TYPE.GONG_NU) return postServant(ctx, ctx.body) ? ok() : bad();
+      return giveRank(ctx, ctx.body, ctx.body.position, true) ? ok() : bad();
     },
     [ALLOTS]: (ctx) => {
       const list = ctx.body.heroConfers;
       if (!Array.isArray(list) || list.length === 0 || list.length > MAX_BATCH) return bad();
-      const entries: Entry[] = [];
-      for (const r of list) {
-        const entry = r && typeof r === "object" ? entryOf(ctx.player.tree, r, (r as { id?: unknown }).id) : null;
-        if (!entry || entries.some((e) => e.id === entry.id)) return bad();
-        entries.push(entry);
-      }
-      for (const e of entries) store(ctx, e);
+      // One refusal puts every earlier entry of the batch back.
+      for (const r of list) if (!isObj(r) || !giveRank(ctx, r, r.id, false)) return bad();
       return ok();
     },
     [UNALLOT]: (ctx) => {
-      const map = confers(ctx.player.tree);
-      const heroId = ownHero(ctx.player.tree, ctx.body.heroId);
-      if (!heroId || !Object.hasOwn(map, heroId) || map[heroId]!.position !== ctx.body.position) return bad();
-      delete map[heroId];
-      ctx.diff(DIFF_TYPE.HERO_CONFER, { method: DIFF_METHOD.DELETE, id: heroId });
+      const tree = ctx.player.tree;
+      const map = confers(tree);
+      const heroId = ownHero(tree, ctx.body.heroId);
+      const rank = idOf(ctx.body.position);
+      const entry = rank !== null && Object.hasOwn(map, String(rank)) ? map[String(rank)] : undefined;
+      if (!heroId || !entry || entry.heroId !== heroId || pregnant(tree, heroId)) return bad();
+      delete map[String(rank)];
+      ctx.diff(DIFF_TYPE.HERO_CONFER, { method: DIFF_METHOD.DELETE, id: String(rank) });
+      setPosition(ctx, heroId, 0);
       return ok();
     },
     [SOLD_OUT_LOT]: (ctx) => {

@@ -58,7 +58,7 @@ function gameMonth(s: number): number {
 /** Welfare-hub tabs: id, type, name, tag, priority, ioslimit, channel limit, system, resid, sysid. */
 const TABS: readonly [number, number, string, number, number, number, string, number, string, number][] = [
   [1, 2, "主线战令", 2, 1, 1, "0", 0, "7101#7102#7103", 701],
-  [2, 3, "寻访战令", 0, 2, 1, "0", 0, "7111#7112#7113", 702],
+  [2, 3, "寻访战令", 0, 2, 1, "0", 0, "7111#7112#7113", 705],
   [3, 4, "爬塔战令", 0, 2, 1, "0", 0, "7121#7122#7123", 703],
   [4, 9, "等级战令", 1, 3, 1, "0", 0, "7131#7132#7133", 704],
   [5, 5, "每日膳食", 1, 4, 1, "0", 0, "", 0],

@@ -13,6 +13,7 @@ import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
 import { cultivate } from "./cultivate";
+import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
 import { dress } from "./dress";
 import { fenweixuanran } from "./fenweixuanran";
@@ -29,6 +30,7 @@ import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { palace } from "./palace";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
@@ -71,7 +73,9 @@ export const FEATURES: readonly FeatureModule[] = [
   chat,
   shop,
   cultivate,
+  cultivateReward,
   confer,
+  palace,
   king,
   xunfang,
   speedup,

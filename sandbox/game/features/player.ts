@@ -62,6 +62,20 @@ const LONG_AGO_S = 1_000_000_000;
 const FAR_AHEAD_S = 4_102_444_800;
 
 /** The actor pages' gifts: id, name, used in bulk (1) or one at a time. */
+/**
+ * A row of the prop sheet: `value` is text (several values join with "|", parallel to the property
+ * types); rows that leave out the last two columns have no property types and quality 0.
+ */
+function propRow(cells: readonly (string | number)[]): (string | number)[] {
+  const [propertyType = "", quality = 0] = cells.slice(16);
+  return [...cells.slice(0, 13), String(cells[13] ?? 0), ...cells.slice(14, 16), propertyType, quality];
+}
+/** Hero food: used on a hero, its fight gain where the property types hold 8. */
+export const FOOD_PROPS: readonly (string | number)[][] = [
+  [10811, 0, 1, "桂花糕", 0, 0, "", 999, 0, 3, 0, 0, 7, "10", 0, 0, "8", 2],
+  [10812, 0, 1, "八宝鸭", 0, 0, "", 999, 0, 3, 0, 0, 7, "3|50", 0, 0, "1|8", 4],
+];
+
 const GIFT_PROPS: readonly [number, string, number][] = [
   [3002, "玉如意", 1],
   [3003, "金步摇", 0],
@@ -370,9 +384,11 @@ export const player: FeatureModule = {
         { name: "optype", type: "Int32" },
         { name: "batchtype", type: "Int32" },
         { name: "target", type: "Int32" },
-        { name: "value", type: "Int32" },
+        { name: "value", type: "String" },
         { name: "tipstype", type: "Int32" },
         { name: "open", type: "Int32" },
+        { name: "propertytype", type: "String" },
+        { name: "quality", type: "Int32" },
       ],
       rows: [
         [10018, 500, 1, "体力礼包", 0, 0, "", 99, 0, 0, 0, 0, 4, 0, 2, 1],
@@ -393,6 +409,7 @@ export const player: FeatureModule = {
         [10801, 0, 1, "觉醒石", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10802, 0, 1, "觉醒玉", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10803, 0, 1, "精铁", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        ...FOOD_PROPS,
         ...BAG_PROPS.map((p) => [
           p.id,
           p.giftid,
@@ -411,7 +428,7 @@ export const player: FeatureModule = {
           p.tipstype,
           p.open,
         ]),
-      ],
+      ].map(propRow),
     },
     {
       name: "materials",

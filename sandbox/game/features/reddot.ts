@@ -64,6 +64,8 @@ export const reddot: FeatureModule = {
         [3, T.BAO_ZHANG, R.BAOZANG, 0, 30, 1, 301, 0, 0, "0", "寻宝", String(T.BAO_ZHANG)],
         [4, T.GOU_YU_ZHAO_MU_TWO, 0, 0, 40, 1, 201, 5, 0, "0", "招募", ""],
         [5, T.SHOU_CHONG_HOU_XU, 0, 0, 50, 1, 0, 0, 1, "0", "首充后续", ""],
+        // The cultivation reward: listed by its own tests of the account's age.
+        [6, T.YUWEI_YANGCHENG, R.YANGCHENG_REWARD, 0, 70, 1, 0, 0, 0, "0", "羽卫养成", ""],
         [99992, 0, 0, 0, 60, 1, 0, 0, 0, "0", "本服冲榜", ""],
         [99993, 0, 0, 0, 61, 1, 0, 0, 0, "0", "跨服冲榜", ""],
         [99994, 0, 0, 0, 62, 0, 0, 0, 0, "0", "新人特惠", ""],

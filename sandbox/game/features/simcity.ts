@@ -76,6 +76,13 @@ export const BUILDINGS_ROWS: readonly BuildingRow[] = [
   [150, 50, "花坛", 3, 0, 0, "2,90002,10", 60, 5, 0],
   [199, 99, "城门", 3, 0, 0, "", 0, 0, 0],
   [1003, 100, "长春宫", 3, 1, 0, "2,90002,500", 1800, 0, 0],
+  // The other palaces' buildings (palace id = building id modulo 100); 1006 waits for tree level 9.
+  [1001, 100, "长乐宫", 3, 0, 0, "2,90002,500", 1800, 0, 0],
+  [1002, 100, "未央宫", 3, 0, 0, "2,90002,500", 1800, 0, 0],
+  [1004, 100, "永寿宫", 3, 1, 0, "2,90002,500", 1800, 0, 0],
+  [1005, 100, "延禧宫", 3, 1, 0, "2,90002,500", 1800, 0, 0],
+  [1006, 100, "钟粹宫", 3, 9, 0, "2,90002,500", 1800, 0, 0],
+  [1007, 100, "景仁宫", 3, 1, 0, "2,90002,500", 1800, 0, 0],
 ];
 /** type, level, tree level, cost, seconds: the upgrade from that level (the tree's seconds as its tree level rows). */
 const LEVEL_ROWS: readonly (readonly [number, number, number, string, number])[] = [

@@ -77,6 +77,15 @@ describe("the exploration floor", () => {
     ["no stamina left", {}, 0, { type: grid(1).type, gridPos: 1, value: 0 }],
     ["an offer accepted without its price", { curPos: 2 }, 5, { type: 6, gridPos: 3, value: 1 }],
     ["a story of an unknown npc", { curPos: 3 }, 5, { type: 11, gridPos: 4, value: 300 * 10000 + 77 }],
+    [
+      "a story of an npc who travels with the player",
+      {
+        curPos: 3,
+        npc: [{ id: 2, action: 0, intimate: 0, black: 0, special: 64, hurtLeft: 0, record: [], actLimit: [0] }],
+      },
+      5,
+      { type: 11, gridPos: 4, value: 300 * 10000 + 2 },
+    ],
     ["the boss box before the boss is beaten", { curPos: 15, curGridStatus: 0 }, 5, { type: 9, gridPos: 15, value: 2 }],
     ["the next floor before the box is open", { curPos: 15, curGridStatus: 1 }, 5, { type: 9, gridPos: 15, value: 3 }],
   ])("refuses %s and changes nothing", (_case, over, stamina, body) => {
@@ -98,6 +107,29 @@ describe("the exploration floor", () => {
     expect((diffs[0]!.xunfangData as { grids: unknown[] }).grids).toHaveLength(15);
     // Leaving a floor costs no stamina.
     expect(tree.manor.taxCu).toBe(4);
+  });
+
+  describe("reset", () => {
+    const RESET = "main.xunfangHandler.mapResetLevel";
+    it("starts the row's floor again once its floor is reached, for the reset item", () => {
+      const tree: Record<string, any> = { ...floor({ curLv: 3, curPos: 7 }), props: { 10630: { count: 1 } } };
+      const { reply, diffs } = callRoute(RESET, tree, { id: 1 });
+      expect(reply.code).toBe(1000);
+      expect(tree.xunfangData).toMatchObject({ curLv: 1, curPos: 0, curGridStatus: 0, mapId: 1 });
+      expect(tree.props[10630].count).toBe(0);
+      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, DIFF_TYPE.XUNFANG_DATA]);
+    });
+
+    it.each([
+      ["before the row's floor", { curLv: 1 }, 1, 1],
+      ["without the reset item", { curLv: 3 }, 0, 1],
+      ["an unknown row", { curLv: 30 }, 1, 9],
+    ])("refuses %s and changes nothing", (_case, over, owned, id) => {
+      const tree = { ...floor(over), props: { 10630: { count: owned } } };
+      const before = structuredClone(tree);
+      const { reply, diffs } = callRoute(RESET, tree, { id });
+      expect([reply.code, diffs, tree]).toEqual([500, [], before]);
+    });
   });
 
   it("keeps at most ten stories in the event box, only at an npc grid, and deletes a missing one as a no-op", () => {

@@ -14,6 +14,7 @@ import {
 } from "../../../src/data/interfaces/messages/main.xunfangHandler.avg";
 import { ROUTE as AVG_BOX, AVG_BOX_OP } from "../../../src/data/interfaces/messages/main.xunfangHandler.avgBox";
 import { ROUTE as MAP_INTERACTIVE } from "../../../src/data/interfaces/messages/main.xunfangHandler.mapInteractive";
+import { ROUTE as MAP_RESET } from "../../../src/data/interfaces/messages/main.xunfangHandler.mapResetLevel";
 import { ROUTE as STOP_SWEEP } from "../../../src/data/interfaces/messages/main.xunfangHandler.stopSaodang";
 import { DIFF_METHOD, DIFF_TYPE, XunfangNpcSpecial } from "../../../src/data/interfaces/share/AssignedValues";
 import { calAction, convertSpecial } from "../../../src/game/xunfang/XFNpcSpecial";
@@ -58,6 +59,10 @@ const SHOW_ROWS: Readonly<Record<number, { eventtype: number; reward: string }>>
 /** The extra price of an accepted offer (`XUNFANG_INVEST_COST` row 1), and of a bought roll card. */
 export const INVEST_COST = "2,90002,100";
 const ROLL_CARD_COST = "2,90007,60";
+/** `MONSTER_GROUP` rows of the floor boss and the assassin; the boss sheet's floors. */
+const BOSS_GROUP = 9021;
+const ASSASSIN_GROUP = 9022;
+const BOSS_FLOORS = 700;
 /** Floors alternate between the two maps. */
 const MAP_OF_FLOOR = (lv: number) => (lv % 2 === 1 ? 1 : 2);
 
@@ -199,7 +204,7 @@ function mapInteractive(ctx: HandlerContext): RouteReply {
     } else return bad();
   } else {
     if (gridPos !== x.curPos + 1) return bad();
-    const allowed = valueAllowed(grid, value);
+    const allowed = valueAllowed(grid, value, x);
     if (allowed === null) return bad();
     if (!changeExploreStamina(ctx, -STEP_STAMINA)) return bad();
     if (allowed.cost && !spend(ctx, parseItems(allowed.cost))) return bad();
@@ -223,6 +228,7 @@ function mapInteractive(ctx: HandlerContext): RouteReply {
 function valueAllowed(
   grid: Grid,
   value: number,
+  x: XunfangState,
 ): { advance: boolean; bossBeaten?: boolean; cost?: string; reward: string } | null {
   const reward = SHOW_ROWS[grid.stId]?.reward ?? "";
   switch (grid.type) {
@@ -244,11 +250,45 @@ function valueAllowed(
       if (value === 0) return { advance: true, reward: "" };
       const event = Math.floor(value / NPC_STORY);
       const npc = value % NPC_STORY;
-      return XF_EVENTS[event] && XF_NPCS[npc] ? { advance: true, reward: "" } : null;
+      return XF_EVENTS[event] && drawable(x, npc) ? { advance: true, reward: "" } : null;
     }
     default:
       return value === 0 ? { advance: true, reward } : null;
   }
+}
+
+/**
+ * Whether an npc grid's story may fall to this npc: one of the table, not travelling with the player, and
+ * not the seed of one of the floor's npc grids (the draw leaves those out).
+ */
+function drawable(x: XunfangState, npc: number): boolean {
+  if (!XF_NPCS[npc]) return false;
+  const rec = x.npc?.find((r) => r.id === npc);
+  if (rec && rec.special & XunfangNpcSpecial.Accompany) return false;
+  return !x.grids.some((g) => g.type === KIND.NPC && g.costId === npc);
+}
+
+// ---- reset ----------------------------------------------------------------------------------------
+
+/** The reset price (system constant 330). */
+export const RESET_PRICE = "1,10630,1";
+/** Reset rows (ours): the floor it needs reached, and the floor it starts again on. */
+export const RESET_ROWS: Readonly<Record<number, { need: number; to: number }>> = {
+  1: { need: 2, to: 1 },
+  2: { need: 10, to: 5 },
+};
+
+/** Starts the exploration again on a row's floor: only once its floor is reached, and paid. */
+function mapResetLevel(ctx: HandlerContext): RouteReply {
+  const { body, player, diff } = ctx;
+  const x = stateOf(player.tree);
+  const row = isInt(body.id) ? RESET_ROWS[body.id] : undefined;
+  if (!x || !row || row.need > x.curLv) return bad();
+  if (!spend(ctx, parseItems(RESET_PRICE))) return bad();
+  const floor = newFloor(row.to);
+  Object.assign(x, floor);
+  diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: floor });
+  return ok();
 }
 
 // ---- the event box ----------------------------------------------------------------------------------
@@ -426,6 +466,22 @@ const SHEETS: SheetSource[] = [
     rows: Object.entries(SHOW_ROWS).map(([id, r]) => [Number(id), r.eventtype, r.reward]),
   },
   { name: "xunfanginvestcost", columns: [intCol("id"), textCol("cost")], rows: [[1, INVEST_COST]] },
+  // Every floor's boss, and the assassins of the assassin levels (1000 + level).
+  {
+    name: "xunfangboss",
+    columns: [intCol("id"), intCol("monster")],
+    rows: Array.from({ length: BOSS_FLOORS }, (_, i) => [i + 1, BOSS_GROUP]),
+  },
+  {
+    name: "xunfangcike",
+    columns: [intCol("id"), intCol("monster")],
+    rows: Array.from({ length: 11 }, (_, i) => [1000 + i, ASSASSIN_GROUP]),
+  },
+  {
+    name: "xunfangreset",
+    columns: [intCol("id"), intCol("resetcurrent"), intCol("resetneedcurrent")],
+    rows: Object.entries(RESET_ROWS).map(([id, r]) => [Number(id), r.to, r.need]),
+  },
   {
     name: "xfnpc",
     columns: [
@@ -492,6 +548,7 @@ export const xunfang: FeatureModule = {
   handlers: {
     [MAP_INTERACTIVE]: mapInteractive,
     [AVG_BOX]: avgBox,
+    [MAP_RESET]: mapResetLevel,
     [XUNFANG_AVG]: npcAvg,
     // A sweep is one request per floor here: nothing runs on between them.
     [STOP_SWEEP]: () => ok(),

@@ -63,7 +63,7 @@ export class InputManager {
     for (const n of this.hitNodes(at)) {
       if (!n.activeInHierarchy) continue;
       taken.push(n);
-      n.dispatchEvent(new EventTouch(touch, TOUCH_START));
+      n.dispatchEvent(new EventTouch(touch, TOUCH_START, true, this.touchesOf(n, touch)));
       if (n.swallowTouches) break;
     }
     if (taken.length) this.claims.set(id, { touch, nodes: taken });
@@ -109,8 +109,15 @@ export class InputManager {
   private send(c: Claim, type: string): void {
     for (const n of c.nodes) {
       if (!n.isValid || !n.activeInHierarchy || n._inputPaused) continue;
-      n.dispatchEvent(new EventTouch(c.touch, type));
+      n.dispatchEvent(new EventTouch(c.touch, type, true, this.touchesOf(n, c.touch)));
     }
+  }
+
+  /** Every live touch that `n` took, this one first (a pinch reads the other fingers from it). */
+  private touchesOf(n: Node, touch: Touch): Touch[] {
+    const out = [touch];
+    for (const c of this.claims.values()) if (c.touch !== touch && c.nodes.includes(n)) out.push(c.touch);
+    return out;
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { drag, press, resetEngine, startTestScene, tap, tapAt, worldCenter } from "../../../test/util/engine";
+import { drag, pinch, press, resetEngine, startTestScene, tap, tapAt, worldCenter } from "../../../test/util/engine";
 import { Component } from "../Component";
 import { Vec2 } from "../math";
 import { Node } from "../Node";
@@ -180,6 +180,29 @@ describe("touch dispatch", () => {
     inputManager.touchEnd(id, worldCenter(a));
     expect(log).toEqual(["a:start", "a:cancel"]);
     expect(inputManager.activeTouchCount).toBe(0);
+  });
+
+  it("a move carries every live touch of the node with its start; a pinch spreads two fingers apart", () => {
+    const { canvas } = startTestScene();
+    const a = box("a", canvas, 0, 0, 400, 400);
+    const other = box("other", canvas, 600, 0, 100, 100);
+    other.on(T.TOUCH_START, () => undefined);
+    const seen: string[] = [];
+    a.on(T.TOUCH_MOVE, (e: EventTouch) => {
+      const [t0, t1] = e.getTouches();
+      seen.push(`${e.getTouches().length} ${t1 ? t1.getLocation().x - t0!.getLocation().x : "-"}`);
+    });
+    const off = press(other);
+    expect(pinch(a, 100, 200, 2)).toBe(a);
+    inputManager.touchEnd(off.id, off.at);
+    // Each finger's move comes first in its event, the other at its last place; the other node's touch is not carried.
+    expect(seen).toEqual(["2 225", "2 -250", "2 275", "2 -300"]);
+    const starts: number[] = [];
+    a.on(T.TOUCH_END, (e: EventTouch) => starts.push(e.getTouches().length));
+    const p = press(a);
+    inputManager.touchMove(p.id, { x: p.at.x + 5, y: p.at.y });
+    inputManager.touchEnd(p.id, p.at);
+    expect(starts).toEqual([1]);
   });
 
   it("hit tests in world space through scaled, rotated and flipped parents, with hit testers and clipping masks", () => {

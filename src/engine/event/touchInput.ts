@@ -45,3 +45,25 @@ export function press(node: Node): { id: number; hit: Node | null; at: Vec2 } {
   const at = worldCenter(node);
   return { id, hit: inputManager.touchStart(id, at), at };
 }
+
+/**
+ * Two fingers on `node`, `gap` apart on x around its centre, moving `steps` times until they are
+ * `gap + spread` apart (a negative spread closes them), then lifting; returns the node the first took.
+ */
+export function pinch(node: Node, spread: number, gap = 200, steps = 5): Node | null {
+  const a = nextTouchId++;
+  const b = nextTouchId++;
+  const c = worldCenter(node);
+  const at = (d: number, side: number) => ({ x: c.x + (side * d) / 2, y: c.y });
+  const hit = inputManager.touchStart(a, at(gap, -1));
+  inputManager.touchStart(b, at(gap, 1));
+  const n = Math.max(1, Math.floor(steps));
+  for (let i = 1; i <= n; i++) {
+    const d = gap + (spread * i) / n;
+    inputManager.touchMove(a, at(d, -1));
+    inputManager.touchMove(b, at(d, 1));
+  }
+  inputManager.touchEnd(a, at(gap + spread, -1));
+  inputManager.touchEnd(b, at(gap + spread, 1));
+  return hit;
+}

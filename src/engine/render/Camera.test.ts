@@ -73,16 +73,24 @@ describe("Camera and RenderTexture", () => {
     expect(rt.readPixels()).not.toEqual(a);
   });
 
-  it("an enabled camera with a target draws the scene every frame; disabled it stops", async () => {
-    const { cam, rt } = setup();
+  it("an enabled camera with a target draws the scene each frame it changed; disabled it stops", async () => {
+    const { cam, rt, name, card } = setup();
     await advanceFrames(2);
     expect(rt.renderCount).toBe(0);
     cam.enabled = true;
     await advanceFrames(3);
-    expect(rt.renderCount).toBe(3);
+    // Idle frames after the first keep the record.
+    expect(rt.renderCount).toBe(1);
     expect(rt.record!.lines[0]).toMatch(/^TestScene /);
+    name.getComponent(Label)!.string = "Lady Qin";
+    await advanceFrames(1);
+    card.setPosition(5, 0);
+    await advanceFrames(1);
+    expect(rt.renderCount).toBe(3);
+    expect(rt.drawnText).toContain("Lady Qin");
     expect(Camera.cameras).toEqual([cam]);
     cam.enabled = false;
+    name.getComponent(Label)!.string = "Lady Wen";
     await advanceFrames(2);
     expect(rt.renderCount).toBe(3);
     expect(Camera.cameras).toEqual([]);
@@ -99,5 +107,24 @@ describe("Camera and RenderTexture", () => {
     expect(frame.texture).toBe(rt);
     expect(head.getContentSize()).toEqual({ width: 8, height: 4 });
     expect(frame.clone().flipY).toBe(true);
+  });
+  it("a camera framing its own node maps target pixels to world points around its position and draws its root", async () => {
+    const { canvas, card, cam, rt } = setup();
+    rt.initWithSize(400, 300);
+    cam.alignWithScreen = false;
+    cam.orthoSize = 75;
+    cam.nearClip = 0;
+    cam.node.setPosition(100, 50);
+    const centre = cam.viewCentre;
+    expect(cam.viewScale).toBe(2);
+    expect(cam.targetToWorld({ x: 200, y: 150 })).toEqual(centre);
+    const w = cam.targetToWorld({ x: 0, y: 300 });
+    expect([w.x - centre.x, w.y - centre.y]).toEqual([-100, 75]);
+    expect(cam.worldToTarget(w)).toEqual({ x: 0, y: 300 });
+    cam.root = card;
+    cam.enabled = true;
+    await advanceFrames(1);
+    expect(rt.record!.lines[0]).toMatch(/^card/);
+    expect(rt.drawnText).not.toContain(canvas.name);
   });
 });

@@ -5,7 +5,7 @@
  */
 import { Component } from "../Component";
 import { DirectorEvent, director, registerEngineReset } from "../Director";
-import { Color, fmt } from "../math";
+import { Color, fmt, Vec2, type Vec2Like } from "../math";
 import type { Node } from "../Node";
 import { registerComponent } from "../registry";
 import { CULL_ALL, type RenderTexture } from "./RenderTexture";
@@ -42,6 +42,10 @@ export class Camera extends Component {
   /** Orthographic projection; `orthoSize` is half the height it shows. */
   ortho = true;
   orthoSize = 10;
+  /** Nearest depth drawn; 0 keeps nodes standing at the camera's own depth. */
+  nearClip = 1;
+  /** The subtree the camera draws each frame; null: the running scene. */
+  root: Node | null = null;
 
   private readonly _onFrame = () => this._drawFrame();
 
@@ -63,7 +67,41 @@ export class Camera extends Component {
   }
 
   private _drawFrame(): void {
-    if (this.targetTexture) this.render();
+    if (this.targetTexture) this.render(this.root);
+  }
+
+  /**
+   * Pixels of the target per world unit: a camera framing a node of its own shows `2 × orthoSize`
+   * world units over the target's height; one aligned with the screen draws at 1.
+   */
+  get viewScale(): number {
+    const h = this.targetTexture?.height ?? 0;
+    if (this.alignWithScreen || !h || !(this.orthoSize > 0)) return this.zoomRatio || 1;
+    return (h / (2 * this.orthoSize)) * (this.zoomRatio || 1);
+  }
+
+  /** The world point at the middle of the view: the camera node's position. */
+  get viewCentre(): Vec2 {
+    const p = this.node.worldPosition;
+    return new Vec2(p.x, p.y);
+  }
+
+  /** A point of the target (pixels, origin bottom-left) as the world point drawn there. */
+  targetToWorld(p: Vec2Like): Vec2 {
+    const t = this.targetTexture;
+    const c = this.viewCentre;
+    const k = this.viewScale;
+    if (!t) return new Vec2(p.x, p.y);
+    return new Vec2(c.x + (p.x - t.width / 2) / k, c.y + (p.y - t.height / 2) / k);
+  }
+
+  /** A world point as the point of the target (pixels, origin bottom-left) it is drawn at. */
+  worldToTarget(p: Vec2Like): Vec2 {
+    const t = this.targetTexture;
+    const c = this.viewCentre;
+    const k = this.viewScale;
+    if (!t) return new Vec2(p.x, p.y);
+    return new Vec2((p.x - c.x) * k + t.width / 2, (p.y - c.y) * k + t.height / 2);
   }
 
   dumpState(): string {

@@ -9,6 +9,7 @@ import { Texture2D } from "../assets/Texture2D";
 import { describeNode } from "../dumpTree";
 import type { Node } from "../Node";
 import { RenderComponent } from "../widgets/RenderComponent";
+import { drawVersion } from "./drawVersion";
 
 /** Depth/stencil buffer formats of a render texture. */
 export const DepthStencilFormat = {
@@ -73,6 +74,8 @@ export class RenderTexture extends Texture2D {
   depthStencilFormat: DepthStencilFormat = DepthStencilFormat.NONE;
   private _record: RenderRecord | null = null;
   private _renders = 0;
+  private _drawn = -1;
+  private _root: Node | null = null;
 
   /** Sizes the texture (px) and clears it. */
   initWithSize(width: number, height: number, depthStencilFormat: DepthStencilFormat = DepthStencilFormat.NONE): void {
@@ -97,9 +100,16 @@ export class RenderTexture extends Texture2D {
     return this._record ? this._record.lines.join("\n") : "";
   }
 
-  /** Draws a subtree into the texture (replacing what it held). */
+  /**
+   * Draws a subtree into the texture (replacing what it held); nothing when neither the subtree, the
+   * mask nor the texture changed since the last draw (an idle frame costs no record).
+   */
   render(root: Node, cullingMask = CULL_ALL): void {
+    const v = drawVersion();
+    if (this._record && this._drawn === v && this._root === root && this._record.cullingMask === cullingMask) return;
     this._record = { lines: recordSubtree(root, cullingMask), width: this.width, height: this.height, cullingMask };
+    this._drawn = v;
+    this._root = root;
     this._renders++;
   }
 

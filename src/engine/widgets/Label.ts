@@ -7,6 +7,7 @@ import type { Asset } from "../assets/Asset";
 import { Color } from "../math";
 import { NodeEventType } from "../Node";
 import { registerComponent } from "../registry";
+import { bumpDrawVersion } from "../render/drawVersion";
 import { BuiltinMaterial } from "./Material";
 import { RenderComponent } from "./RenderComponent";
 import { measureLine, wrapText } from "./textMetrics";
@@ -66,6 +67,7 @@ export class Label extends RenderComponent {
     const s = v === null || v === undefined ? "" : String(v);
     if (s === this._string) return;
     this._string = s;
+    bumpDrawVersion();
     this._relayout();
   }
 

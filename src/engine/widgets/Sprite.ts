@@ -6,6 +6,7 @@ import type { SpriteFrame } from "../assets/SpriteFrame";
 import { clamp, fmt, Vec2 } from "../math";
 import { NodeEventType } from "../Node";
 import { registerComponent } from "../registry";
+import { bumpDrawVersion } from "../render/drawVersion";
 import { BuiltinMaterial, Material } from "./Material";
 import { RenderComponent } from "./RenderComponent";
 import { toVec2 } from "./values";
@@ -64,6 +65,7 @@ export class Sprite extends RenderComponent {
   set spriteFrame(f: SpriteFrame | null) {
     if (f === this._spriteFrame) return;
     this._spriteFrame = f ?? null;
+    bumpDrawVersion();
     this._applySize();
   }
 

@@ -1240,7 +1240,7 @@ export class Actor extends ActorData {
 
   /** A conferred consort of the ruler. */
   isKingWife(): boolean {
-    // Data diffs keep the area as a map by hero id; a snapshot may hold it as a list.
+    // Data diffs keep the area as a map by rank id; a snapshot may hold it as a list.
     return Object.values(this.Player.herosConfer ?? {}).some((c) => sameId(c?.heroId, this.hero.id));
   }
 

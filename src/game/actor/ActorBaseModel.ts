@@ -31,7 +31,7 @@ declare module "../data/PlayerData" {
     heros: Record<string, ActorHeroRecord>;
     /** Extra per-hero records: the running births' times. */
     herosEx: Record<string, ActorHeroEx>;
-    /** The ruler's conferred consorts: a map by hero id once diffs have touched it, a list in some snapshots. */
+    /** The ruler's conferred consorts: a map by rank id once diffs have touched it, a list in some snapshots. */
     herosConfer:
       | Record<string, { heroId?: string | number | null; [field: string]: unknown }>
       | { heroId?: string | number | null; [field: string]: unknown }[];

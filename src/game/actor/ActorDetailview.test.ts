@@ -54,7 +54,7 @@ describe("the detail page", () => {
     ["without race 14 nothing is adjusted", ["3,3333", "5,3333", "1,3334"], ["33.3%", "人 33.3%", "妖 33.3%"]],
   ])("lists the blood shares: %s; the chart draws one arc per share", async (_case, bloodPool, shown) => {
     const page = await detail({ bloodPool });
-    const texts = rows(page).map((r) => `${r.nameLabel!.string} ${r.percentLabel!.string}`.trim());
+    const texts = rows(page).map((r) => `${r.bloodLabel!.string} ${r.progressLabel!.string}`.trim());
     expect(texts).toEqual(shown);
     const arcs = page.bloodChart!.drawNode!.commands.filter((c) => c.op === "arc");
     expect(arcs).toHaveLength(3);

@@ -38,7 +38,6 @@ declare module "../../framework/ui/ScreenTypes" {
     [UIID.UIFusion]: FusionArgs;
     [UIID.UIHDAwardYulan]: AwardPreviewArgs;
     [UIID.UIPerfumePreview]: { lihuiId: number; perfumeId: number };
-    [UIID.UISoldierDiet]: { foodId: number };
     [UIID.UIDisassemble]: null;
     [UIID.UIHeroDisassemble]: null;
     [UIID.UIGuoZJ]: null;

@@ -124,12 +124,18 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.SIM_PROD_DIS]: { route: "simProdDis", field: "simProdDis" },
   [DIFF_TYPE.SIM_ORDER]: { route: "simOrders", field: "simOrder" },
   [DIFF_TYPE.SIM_ORDER_NORMAL]: { route: "simOrderNormal", field: "simOrderNormal" },
+  // The cultivation-reward records; a claimed row is an entry of `renWus` carrying its id.
+  [DIFF_TYPE.YU_WEI_YANG_CHENG]: { route: "yuWeiYangCheng", field: "yuWeiYangCheng" },
+  [DIFF_TYPE.YU_WEI_YANG_CHENG_REN_WU]: { route: "id@yuWeiYangCheng.renWus", field: "renWu" },
+  [DIFF_TYPE.ZHEN_YING_YANG_CHENG]: { route: "zhenYingYangCheng", field: "zhenYingYangCheng" },
+  [DIFF_TYPE.ZHEN_YING_YANG_CHENG_REN_WU]: { route: "id@zhenYingYangCheng.renWus", field: "renWu" },
   [DIFF_TYPE.SHENG_WU]: { route: "shengWu", field: "shengWu" },
   [DIFF_TYPE.FULI_MIBAO]: { route: "fuliMibao", field: "fuliMibao" },
   [DIFF_TYPE.FULI_QUANFU]: { route: "fuliQuanfu", field: "fuliQuanfu" },
   [DIFF_TYPE.MEIRI_TEHUI]: { route: "meiriTeHui", field: "meiriTeHui" },
   [DIFF_TYPE.GATES_AC]: { route: "gatesAc", field: "gatesAc" },
   [DIFF_TYPE.MEIRI_TEHUI_RECORD]: { route: "id@meiriTeHui.records", field: "meiriTeHuiRecord" },
+  [DIFF_TYPE.PALACE]: { route: "palaces", field: "palace" },
 };
 
 /** A route taken apart once. */

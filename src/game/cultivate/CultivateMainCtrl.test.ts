@@ -2,13 +2,20 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { Controller } from "../../framework/core/Controller";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { send } from "../../framework/core/post";
 import type { HeroFightRecord } from "../actor/Actor";
+import { ICON_TYPE } from "../common/node/icon/IconType";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import type { RedDotEventView } from "../common/node/redDot/RedDotEventView";
 import { PlayerData } from "../data/PlayerData";
+import { ShengWuGet } from "../shengwu/node/ShengWuGet";
 import { CultivateMainView } from "./CultivateMainView";
+import type { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
+import type { TransmissionView } from "./panel/transmission/TransmissionView";
 
 let w: GameWorld | null = null;
 afterEach(() => {
@@ -21,12 +28,14 @@ const TABLES = {
   // Awake level 1 runs to level 5; each level costs 10.
   levelup1: { 1: { exp: 10 }, 2: { exp: 10 }, 3: { exp: 10 }, 4: { exp: 10 }, 5: { exp: 0 } },
   hero: { 1: { quality: 1 }, 2: { quality: 1 } },
+  chongwu: { 501: { icon: 8123 } },
+  shengwu: { 3: { iconid: 4455 } },
   awakelimit: { 1: { max: 2 } },
   system: { 421: { value: "1" }, 600: { value: "7001|2#7002|9" } },
 };
 
 /** Heroes 11 (portrait 1) and 12 (portrait 2) in the current team. */
-async function screen(fights: Record<string, HeroFightRecord>, exp = 10) {
+async function screen(fights: Record<string, HeroFightRecord>, exp = 10, extra: Record<string, unknown> = {}) {
   w = await gameWorld({
     tables: TABLES,
     player: {
@@ -35,6 +44,7 @@ async function screen(fights: Record<string, HeroFightRecord>, exp = 10) {
       heroFights: fights,
       chapterTeam: { 0: { heroIds: [11, 12] } },
       materials: { 90005: { count: exp } },
+      ...extra,
     },
   });
   vi.spyOn(w.game.GuideMgr, "checkSystemOpen").mockReturnValue(true);
@@ -107,5 +117,75 @@ describe("the cultivation screen", () => {
     expect(ctrl._jbTabCount).toBe(1);
     await w!.settle(ctrl.bottomEvent(0));
     expect(ctrl._jbTabCount).toBe(0);
+  });
+});
+
+describe("the cultivation screen's pages, entries and badges", () => {
+  const fights = { 11: { level: 1, awake: 11, fight: 100 }, 12: { level: 1, awake: 11, fight: 50 } };
+  const targets = (badge: RedDotEventView | null | undefined) => badge?.controller?.m.RedDotInfos;
+
+  it("titles its tabs and gives their badges and the skill badge the shown hero", async () => {
+    const { view, ctrl } = await screen(fights);
+    ctrl.setTargetIndex(1);
+    const tabs = view.tabToggles();
+    expect(tabs.map((t) => t.tagLabel[0]?.string)).toEqual(["升级", "强化", "品级", "突破", "洗练", "皮肤"]);
+    expect(tabs.slice(0, 4).map((t) => targets(t.redot))).toEqual(
+      [
+        RED_MODULE.CULTIVATE_LEVEL_UP,
+        RED_MODULE.CULTIVATE_INTENSIFY,
+        RED_MODULE.CULTIVATE_PINJI,
+        RED_MODULE.CULTIVATE_BREAK,
+      ].map((redModule) => [{ redModule, param: "12" }]),
+    );
+    expect(targets(view.skillRd)).toEqual([{ redModule: RED_MODULE.CULTIVATE_SKILL, param: "12" }]);
+  });
+
+  it("fills the grade and refining pages, the diet and the transmission screens with the shown hero", async () => {
+    const { view, ctrl } = await screen(fights);
+    ctrl.setTargetIndex(1);
+    const hero = ctrl.m.getActor()!;
+    await w!.settle(Promise.resolve(ctrl.onToggleEvent(2)));
+    await w!.settle(Promise.resolve(ctrl.onToggleEvent(4)));
+    expect([view.pinjiView!.actor, view.xilianView!.actor]).toEqual([hero, hero]);
+    expect([view.pinjiView!.node.active, view.xilianView!.node.active]).toEqual([false, true]);
+
+    await w!.settle(ctrl.openFood());
+    const diet = AppFacade.UIMgr.getUI(UIID.UISoldierDiet) as SoldierDietPanel;
+    expect([diet.openArgs.actor, diet.openArgs.model, diet.actor]).toEqual([hero, ctrl.m, hero]);
+
+    await w!.settle(ctrl.openTransmission());
+    const transmission = AppFacade.UIMgr.getUI(UIID.UISoldierCultivateTransmission) as TransmissionView;
+    await w!.settle(Promise.resolve());
+    expect([transmission.controller.source, transmission.opened]).toEqual([hero, 1]);
+  });
+
+  it("shows the followed pet's avatar and badges, and an owned sacred object's stars", async () => {
+    const { view, ctrl } = await screen(fights, 10, {
+      herosPet: { 12: { petId: 7 } },
+      pets: { 7: { stId: 501, lv: 1 } },
+      shengWu: { 3: { lv: 2, star: 3 } },
+    });
+    vi.spyOn(StaticData, "HallowByHeroId").mockImplementation((stId) => (Number(stId) === 2 ? 3 : 0));
+    ctrl.setTargetIndex(1);
+    expect([view.petEntryTags[0]!.active, view.petEntryTags[1]!.active, view.petIcon]).toEqual([false, true, 8123]);
+    expect(targets(view.petRedDot)?.map((t) => [t.redModule, t.param])).toEqual([
+      [RED_MODULE.PET_FEED, "7"],
+      [RED_MODULE.PET_ADVANCE, "7"],
+      [RED_MODULE.PET_TRAIN, "7"],
+    ]);
+    expect(targets(view.petAddRedDot)).toEqual([{ redModule: RED_MODULE.PET, param: "12" }]);
+    expect([view.shengwuIcon!.active, view.shengwuLock!.active, view.shengwuIconId]).toEqual([true, false, 4455]);
+    expect(view.shengwuStarLayout!.children).toHaveLength(3);
+    expect(targets(view.shengwuRd)).toEqual([{ redModule: RED_MODULE.SHENGWU_STAR_UP, param: "3" }]);
+    const info = vi.spyOn(ShengWuGet.prototype, "refresh");
+    await w!.settle(ctrl.openShengWu());
+    expect(info.mock.calls).toEqual([[{ type: ICON_TYPE.SHENG_WU, classId: 3, lv: 2, star: 3, state: 2 }]]);
+    // Hero 11 has neither: the add tag, and no sacred object entry.
+    ctrl.setTargetIndex(0);
+    expect([view.petEntryTags[0]!.active, view.petEntryTags[1]!.active, view.shengwuIcon!.active]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });

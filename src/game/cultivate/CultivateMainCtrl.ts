@@ -14,7 +14,6 @@ import { post, send } from "../../framework/core/post";
 import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor/Actor";
 import { ICON_TYPE } from "../common/node/icon/IconType";
-import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
 import { ShengWuModel } from "../shengwu/ShengWuModel";
@@ -209,7 +208,7 @@ export class CultivateMainCtrl extends AbstractController<CultivateMainScreen, C
     if (!hero) return;
     const view = await AppFacade.UIMgr.pushView(UIID.UIShengWuInfo);
     const id = num(StaticData.HallowByHeroId?.(num(hero.hero.stId)));
-    const object = GetModel(ShengWuModel)?.getCShengWu(id);
+    const object = new ShengWuModel().getCShengWu(id);
     if (!view || !object) return;
     view.refresh({
       type: ICON_TYPE.SHENG_WU,
@@ -221,9 +220,19 @@ export class CultivateMainCtrl extends AbstractController<CultivateMainScreen, C
   }
 
   async openTransmission(): Promise<void> {
-    if (!this.m.getActor()) return;
-    await AppFacade.UIMgr.pushView(UIID.UISoldierCultivateTransmission);
+    const hero = this.m.getActor();
+    if (!hero) return;
+    const view = await AppFacade.UIMgr.pushView(UIID.UISoldierCultivateTransmission);
+    view?.controller.refresh(hero);
     post(MESSAGE_SOLDIER_EVENT.OPEN_TRANSMISSION);
+  }
+
+  /** The food entry: the diet screen for the selected hero, filled as the other entries are. */
+  async openFood(): Promise<void> {
+    const hero = this.m.getActor();
+    if (!hero) return;
+    await AppFacade.UIMgr.pushView(UIID.UISoldierDiet, { model: this.m, actor: hero });
+    await send(MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR, hero);
   }
 
   changeSkin(portraitId: number): void {

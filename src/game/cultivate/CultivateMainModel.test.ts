@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { player } from "../../../sandbox/game/features/player";
+import { sheetRows } from "../../../test/util/tables";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import type { HeroFightRecord } from "../actor/Actor";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { PlayerData } from "../data/PlayerData";
+import { PetModel } from "../pet/PetModel";
 import { CultivateMainModel } from "./CultivateMainModel";
 
 let w: GameWorld | null = null;
@@ -132,5 +135,18 @@ describe("the cultivation model", () => {
       { heroIds: ["11"], opType: 4 },
       { heroIds: ["11"], opType: 4, otherHId: 12 },
     ]);
+  });
+});
+
+describe("the sandbox's prop sheet", () => {
+  it("gives the food table its foods, and other rows their values as numbers", async () => {
+    const prop = player.sheets!.find((sh) => sh.name === "prop")!;
+    w = await gameWorld({ tables: { prop: sheetRows(prop) } });
+    expect(new CultivateMainModel().AllFoodIds).toEqual({
+      10811: { id: 10811, perfight: 10, quality: 2 },
+      10812: { id: 10812, perfight: 50, quality: 4 },
+    });
+    // The pet's experience item keeps its value readable as a number.
+    expect(PetModel.foodExp(10611)).toBe(1000);
   });
 });

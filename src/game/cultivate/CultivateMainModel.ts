@@ -50,7 +50,7 @@ import { playEffect } from "../common/panel/effectSound";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
-import { num, present } from "../data/recordValues";
+import { num, present, sameId } from "../data/recordValues";
 import { ownEntry } from "../fightcompare/FightRecord";
 import { IconManager } from "../framework/manager/IconManager";
 import { PetModel } from "../pet/PetModel";
@@ -141,6 +141,12 @@ export class CultivateMainModel extends CommonModel implements ArtifactRedSource
     const i = index ?? PlayerData.Cache.SoldierIndex ?? 0;
     this.TeamModel.initData();
     return this.TeamModel.getCurTeam()[i] ?? null;
+  }
+
+  /** The position of the hero with that id in the current team, -1 when it is not in it. */
+  teamIndexOf(heroId: string): number {
+    this.TeamModel.initData();
+    return this.TeamModel.getCurTeam().findIndex((hero) => sameId(hero.hero.id, heroId));
   }
 
   private fightOf(hero: Actor | null | undefined): HeroFightRecord {

@@ -4,30 +4,38 @@
  * hero's satellite screens. Every page refreshes itself from the hero-refresh message.
  */
 import { MESSAGE_ACTOR, MESSAGE_PET, MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
-import { CHONGWU } from "../../const/StaticDataConst";
+import { CHONGWU, SHENGWU } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
+import { Prefab } from "../../engine/assets";
 import { guard } from "../../engine/debug";
 import { Node } from "../../engine/Node";
-import { declareLayout } from "../../engine/prefab";
+import { declareLayout, instantiate } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { Animation, Label } from "../../engine/widgets";
+import { Animation, Label, Sprite } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor/Actor";
 import { NameTitle } from "../common/node/NameTitle";
+import { RED_MODULE, type RedDotTarget } from "../common/node/redDot/RedDotConst";
+import { RedDotEventView } from "../common/node/redDot/RedDotEventView";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
+import { ShengWuModel } from "../shengwu/ShengWuModel";
 import { CultivateMainCtrl, type CultivateMainScreen, PAGE } from "./CultivateMainCtrl";
 import type { CultivateMainModel } from "./CultivateMainModel";
 import type { CultivateScreen } from "./CultivateScreen";
+import { CulitivateToggle } from "./node/CulitivateToggle";
 import { Photo } from "./node/Photo";
 import { AdvanceView } from "./panel/AdvanceView";
 import { LevelUpView } from "./panel/LevelUpView";
+import { PinJiNewView } from "./panel/pinji/PinJiNewView";
+import { RefineView } from "./panel/refine/RefineView";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -53,6 +61,19 @@ const MESSAGES = [
 ];
 /** How long the fight-change effect shows when its node has no clip to wait for. */
 const FIGHT_EFF_MS = 600;
+/** The page tabs' titles and badges, by page index. */
+const TAB_TITLES = ["升级", "强化", "品级", "突破", "洗练", "皮肤"] as const;
+const TAB_DOTS = [
+  RED_MODULE.CULTIVATE_LEVEL_UP,
+  RED_MODULE.CULTIVATE_INTENSIFY,
+  RED_MODULE.CULTIVATE_PINJI,
+  RED_MODULE.CULTIVATE_BREAK,
+  RED_MODULE.NONE,
+  RED_MODULE.NONE,
+] as const;
+/** What the followed pet can do now: be fed, advance or train. */
+const petTargets = (petId: string): RedDotTarget[] =>
+  [RED_MODULE.PET_FEED, RED_MODULE.PET_ADVANCE, RED_MODULE.PET_TRAIN].map((redModule) => ({ redModule, param: petId }));
 
 const silentOpen = (id: number) => GameFacade.GuideMgr.checkSystemOpen(id, false);
 const show = (n: Node | null | undefined, on: boolean) => {
@@ -73,9 +94,9 @@ export class CultivateMainView
   baseTabs: Node | null = null;
   levelUpView: LevelUpView | null = null;
   gradeUpView: AdvanceView | null = null;
-  pinjiView: Node | null = null;
+  pinjiView: PinJiNewView | null = null;
   tupoView: Node | null = null;
-  xilianView: Node | null = null;
+  xilianView: RefineView | null = null;
   skinView: Node | null = null;
   skillView: Node | null = null;
   baseNodes: Node | null = null;
@@ -87,17 +108,25 @@ export class CultivateMainView
   locks: Node[] = [];
   petEntryNode: Node | null = null;
   petEntryTags: Node[] = [];
-  petAvatar: Node | null = null;
+  petRedDot: RedDotEventView | null = null;
+  petAddRedDot: RedDotEventView | null = null;
+  petAvatar: Sprite | null = null;
   shengwuIcon: Node | null = null;
+  spShengWuIcon: Sprite | null = null;
   shengwuLock: Node | null = null;
+  shengwuStarLayout: Node | null = null;
+  shengwuStar: Prefab | null = null;
+  shengwuRd: RedDotEventView | null = null;
   artifactEntry: Node | null = null;
   jibanEntry: Node | null = null;
   foodEntry: Node | null = null;
   transmissionEntry: Node | null = null;
-  skillRd: Node | null = null;
+  skillRd: RedDotEventView | null = null;
 
   /** The pet avatar shown (the `CHONGWU` icon), 0 without a pet. */
   petIcon = 0;
+  /** The sacred object's picture shown (its `ICON_ID`), 0 without one. */
+  shengwuIconId = 0;
   /** The lit badge of the shown hero (its first lit cultivation dot), 0 when none. */
   heroBadge = 0;
   /** The portrait id the skin page chose last. */
@@ -145,13 +174,45 @@ export class CultivateMainView
     show(this.transmissionEntry, silentOpen(SYSTEM_NAME.TRANSMISSION));
     const petOpen = silentOpen(SYSTEM_NAME.PET_ENTRY);
     show(this.petEntryNode, petOpen);
-    const pet = hero.getPet();
+    const pet = hero.hasFollowedPet() ? hero.getPet() : null;
     show(this.petEntryTags[1], !!pet);
     show(this.petEntryTags[0], !pet);
     const stId = pet ? PlayerData.Player?.pets?.[String(pet.Id)]?.stId : undefined;
     this.petIcon = stId === undefined ? 0 : num(StaticData.getValue(CHONGWU, num(stId), CHONGWU.ICON, true));
+    if (this.petIcon) this.showPicture(this.petAvatar, this.petIcon);
+    this.petRedDot?.init(petTargets(pet ? String(pet.Id) : "0"));
+    this.petAddRedDot?.init(RED_MODULE.PET, String(hero.hero.id));
+    this.showShengWu(hero);
+  }
+
+  /** The sacred object of the hero's static id: picture, badge, and its stars once owned. */
+  private showShengWu(hero: Actor): void {
     const hallow = silentOpen(SYSTEM_NAME.SZSW) ? num(StaticData.HallowByHeroId?.(num(hero.hero.stId))) : 0;
     show(this.shengwuIcon, hallow > 0);
+    if (hallow <= 0) return;
+    this.shengwuRd?.init(RED_MODULE.SHENGWU_STAR_UP, String(hallow));
+    const object = new ShengWuModel().getCShengWu(hallow);
+    this.shengwuIconId = num(object?.sdata?.[SHENGWU.ICON_ID]);
+    if (this.shengwuIconId) this.showPicture(this.spShengWuIcon, this.shengwuIconId);
+    const got = !!object?.IsGot;
+    show(this.shengwuLock, !got);
+    const stars = this.shengwuStarLayout;
+    if (!stars?.isValid) return;
+    stars.active = got;
+    if (!got) return;
+    stars.destroyAllChildren();
+    for (let i = 0; i < num(object?.Star); i++)
+      stars.addChild(this.shengwuStar ? instantiate(this.shengwuStar) : new Node("star"));
+  }
+
+  private showPicture(sprite: Sprite | null, resId: number): void {
+    if (!sprite?.isValid) return;
+    this.safeReplaceSpriteTextureWithResId(sprite, resId).catch((e: unknown) => CC_ERROR("cultivation picture", e));
+  }
+
+  /** The page tabs of the strip, in page order. */
+  tabToggles(): CulitivateToggle[] {
+    return (this.tabs?.children ?? []).flatMap((n) => n.getComponent(CulitivateToggle) ?? []);
   }
 
   /** Shows the fight change: the new fight, the change and the arrow (turned over for a fall). */
@@ -186,9 +247,9 @@ export class CultivateMainView
     const pages: (Node | null | undefined)[] = [
       null,
       this.gradeUpView?.node,
-      this.pinjiView,
+      this.pinjiView?.node,
       this.tupoView,
-      this.xilianView,
+      this.xilianView?.node,
       this.skinView,
     ];
     pages.forEach((page, i) => {
@@ -198,7 +259,12 @@ export class CultivateMainView
 
   refreshBadges(hero: Actor | null, model: CultivateMainModel): void {
     this.heroBadge = hero ? model.getSelectSoldierRedDots() : 0;
-    show(this.skillRd, !!hero && silentOpen(SYSTEM_NAME.CULTIVATE_POLISH) && hero.checkSkillCanUp());
+    if (!hero) return;
+    const id = String(hero.hero.id);
+    this.skillRd?.init(RED_MODULE.CULTIVATE_SKILL, id);
+    this.tabToggles().forEach((tab, i) => {
+      tab.refresh(TAB_TITLES[i] ?? "", TAB_DOTS[i] ?? RED_MODULE.NONE, id);
+    });
   }
 
   showSkin(portraitId: number): void {
@@ -263,6 +329,10 @@ export class CultivateMainView
   onTransmission(): void {
     void this.controller?.openTransmission();
   }
+
+  onFood(): void {
+    void this.controller?.openFood();
+  }
 }
 
 registerComponent("CultivateMainView", CultivateMainView);
@@ -278,9 +348,9 @@ declareLayout<CultivateMainView, UIViewSettings>(CultivateMainView, {
     baseTabs: { type: Node, optional: true },
     levelUpView: { type: LevelUpView },
     gradeUpView: { type: AdvanceView },
-    pinjiView: { type: Node, optional: true },
+    pinjiView: { type: PinJiNewView, optional: true },
     tupoView: { type: Node, optional: true },
-    xilianView: { type: Node, optional: true },
+    xilianView: { type: RefineView, optional: true },
     skinView: { type: Node, optional: true },
     skillView: { type: Node, optional: true },
     baseNodes: { type: Node, optional: true },
@@ -292,14 +362,20 @@ declareLayout<CultivateMainView, UIViewSettings>(CultivateMainView, {
     locks: { type: Node, array: true, optional: true },
     petEntryNode: { type: Node, optional: true },
     petEntryTags: { type: Node, array: true, optional: true },
-    petAvatar: { type: Node, optional: true },
+    petRedDot: { type: RedDotEventView, optional: true },
+    petAddRedDot: { type: RedDotEventView, optional: true },
+    petAvatar: { type: Sprite, optional: true },
     shengwuIcon: { type: Node, optional: true },
+    spShengWuIcon: { type: Sprite, optional: true },
     shengwuLock: { type: Node, optional: true },
+    shengwuStarLayout: { type: Node, optional: true },
+    shengwuStar: { type: Prefab, optional: true },
+    shengwuRd: { type: RedDotEventView, optional: true },
     artifactEntry: { type: Node, optional: true },
     jibanEntry: { type: Node, optional: true },
     foodEntry: { type: Node, optional: true },
     transmissionEntry: { type: Node, optional: true },
-    skillRd: { type: Node, optional: true },
+    skillRd: { type: RedDotEventView, optional: true },
   },
   settings: { uiId: UIID.UICultivate, showType: UIShowTypes.UIFullScreen },
 });

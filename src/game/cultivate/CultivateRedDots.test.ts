@@ -29,10 +29,12 @@ describe("cultivateDot", () => {
     ["a team index as parameter", "1", 1],
     ["no parameter: the selected hero", "", 2],
     ["a text that is no index: the selected hero", "x", 2],
+    ["the id of a hero of the team: that hero", "905", 1],
   ])("%s", (_t, param, index) => {
     const asked: [number, number | null | undefined][] = [];
     const s = slots({}, { soldierIndex: () => 2 });
     s.cultivateDots = {
+      teamIndexOf: (heroId) => (heroId === "905" ? 1 : -1),
       getRedDots: (id, i) => {
         asked.push([id, i]);
         return i === 1 ? 1 : 0;

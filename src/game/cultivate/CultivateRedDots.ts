@@ -6,6 +6,7 @@ import { type ArtifactRedSource, CultivateMainModel, type SoldierDietRedSource }
 /** The cultivation model's dots of one hero of the team. */
 export interface CultivateRedSource {
   getRedDots(id: number, index?: number | null): number | undefined;
+  teamIndexOf(heroId: string): number;
 }
 
 declare module "../common/node/redDot/RedDotRules" {
@@ -42,11 +43,16 @@ export const CULTIVATE_DOTS: readonly RedModuleId[] = [
   RED_MODULE.PET,
 ];
 
-/** A cultivation dot; the parameter, when a number, is the hero's team index, else the selected hero. */
+/**
+ * A cultivation dot of one hero. The parameter names the hero: the id of a hero of the current team (the
+ * screen's badges), else a number is a team index (the hero lists); anything else is the selected hero.
+ */
 export function cultivateDot(id: RedModuleId): (s: RuleSlots, param: string) => number {
   return (s, param) => {
     const m = (s.cultivateDots ??= s.makeCultivateDots());
-    const index = param !== "" && Number.isInteger(Number(param)) ? Number(param) : s.env.soldierIndex();
+    const byId = param === "" ? -1 : m.teamIndexOf(param);
+    const asIndex = param !== "" && Number.isInteger(Number(param)) ? Number(param) : s.env.soldierIndex();
+    const index = byId >= 0 ? byId : asIndex;
     return yes(num(m.getRedDots(id, index)) > 0);
   };
 }

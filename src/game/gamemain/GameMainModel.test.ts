@@ -5,7 +5,7 @@ import { ROUTE as SET_PROCESSS } from "../../data/interfaces/messages/main.playe
 import { CONFIG_TYPE, ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { StorageUtil } from "../../framework/util/StorageUtil";
-import { CultivateRewardModel } from "../cultivate/CultivateRewardModel";
+import { CultivateRewardModel } from "../cultivateReward/CultivateRewardModel";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { GameMainModel, hmPvpTipKey } from "./GameMainModel";
 
@@ -39,7 +39,8 @@ const TABLES: Record<string, SheetRows> = {
     99997: entry(99997, { order: 9 }),
     99996: entry(99996, { order: 9 }),
   },
-  system: { 822: { system: 822, value: "1,3#4,7" } },
+  // Accounts created before second 1 (as the ones here without a creation time) never see the cultivation reward.
+  system: { 822: { system: 822, value: "1,3#4,7" }, 702: { system: 702, value: "1" } },
 };
 
 const running = (type: number, id = 101) => ({ [id]: { id, hdid: 7, type, starttime: 0, overtime: NOW + DAY } });
@@ -91,8 +92,8 @@ describe("the activity column's entries", () => {
     expect(m.getEntryHuodong().includes(99996)).toBe(false);
   });
 
-  it("lists a cultivation reward only while it runs and its jump does not show", async () => {
-    const m = await world({ acStatics: { ...running(T.SHARE), ...running(T.YUWEI_YANGCHENG, 102) } });
+  it("lists the cultivation reward for an account created after the cut, unless its jump shows", async () => {
+    const m = await world({ main: { id: "1s1", surname: "甲", lvexp: 0, initTime: NOW - DAY } });
     expect(m.getEntryHuodong().includes(8)).toBe(true);
     vi.spyOn(CultivateRewardModel.prototype, "isJumpShow").mockReturnValue(true);
     expect(m.getEntryHuodong().includes(8)).toBe(false);

@@ -24,7 +24,7 @@ import type { RedModuleId } from "../common/node/redDot/RedDotConst";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { RedDotEventModel } from "../common/node/redDot/RedDotEventModel";
 import { RedDotModel } from "../common/node/redDot/RedDotModel";
-import { CultivateRewardModel } from "../cultivate/CultivateRewardModel";
+import { CultivateRewardModel } from "../cultivateReward/CultivateRewardModel";
 import { JumpModuleModel } from "../dailytask/command/JumpModuleModel";
 import { CommonModel } from "../data/module/CommonModel";
 import { CacheTempKey } from "../data/module/MemoryCacheModule";

@@ -3,11 +3,13 @@ import type { CommandConst } from "../../const/MessageConst";
 import type { Actor } from "../actor/Actor";
 
 /** The conferrals the command performs. */
-export const CONFER_ID = { CONFER_PALACE: 1, HERO_MARRY: 4 } as const;
+export const CONFER_ID = { CONFER_PALACE: 1, CHOOSE_SERVANT: 2, GUANMEI_SELL: 3, HERO_MARRY: 4 } as const;
 
 export interface ConferEventParams {
   id: number;
-  actor: Actor | null;
+  actor?: Actor | null;
+  /** The palace room a placement names. */
+  palace?: { palacId: number; roomId: number };
   /** A royal marriage: courting for the ruler, marrying the heir. */
   bigmarry?: boolean;
   cb?: () => void;

@@ -1,11 +1,12 @@
-/** The consort draw's model; for now the draw modes the kernel names and the end of a pregnancy. */
+/** The consort draw's model; for now the draw modes the kernel names, the end of a pregnancy and the persons a free room may take. */
 
 import { DRAWCARD_TYPE } from "../../data/interfaces/messages/main.drawCardHandler.drawCard";
 import { ROUTE as DEAL_HERO, type Rsp as DealHeroRsp } from "../../data/interfaces/messages/main.heroHandler.dealHero";
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { DEAL_HERO_TYPE } from "../../data/interfaces/share/beanInter";
 import { AppFacade } from "../../framework/AppFacade";
-import { type ActorHeroRecord, actorOf } from "../actor/Actor";
+import { type Actor, type ActorHeroRecord, actorOf } from "../actor/Actor";
+import { ActorBaseModel } from "../actor/ActorBaseModel";
 import { plugPregnancyEnd } from "../command/TimeEndCommand";
 import { PlayerData } from "../data/PlayerData";
 
@@ -24,7 +25,30 @@ export interface TaiGuoRecord {
   babyIds: Id[];
 }
 
+/** A position whose holders are never lodged in a palace room. */
+const NOT_LODGED_POSITION = 911;
+
 export class RollModel {
+  /** Own heroes that may be lodged in a free room: free, alive, of the realm but not of the ruler's clan or sex. */
+  getSelectActors(): Actor[] {
+    const model = new ActorBaseModel();
+    const king = model.getKing();
+    return Object.keys(PlayerData.Player?.heros ?? {})
+      .map((id) => model.getActor(id))
+      .filter(
+        (a): a is Actor =>
+          !!a &&
+          a.isSameCountry() &&
+          a.isSingle() &&
+          !a.isKingWife() &&
+          !a.isCriminal() &&
+          Number(a.hero.position) !== NOT_LODGED_POSITION &&
+          !a.isSameClans() &&
+          a.sex !== king?.sex &&
+          !a.isDead(),
+      );
+  }
+
   /** Ends the pregnancy of a hero whose timer ran out and queues the announcement of the babies. */
   async reqTaiGuo(heroId: Id): Promise<DealHeroRsp> {
     const reply = await AppFacade.NetMgr.request(DEAL_HERO, {

@@ -1,13 +1,15 @@
-/** The consort draw's manifest: so far the birth announcement, the servant detail screen and the draw's jumps. */
+/** The consort draw's manifest: so far the birth announcement, the servant detail screen, the person picker and the draw's jumps. */
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BabyInfo } from "./BabyInfo";
+import { SelectHeroItem } from "./node/SelectHeroItem";
 import { RollJiBanView } from "./RollJiBanView";
+import { SelectHeroView } from "./SelectHeroView";
 
 export const rollFeature: FeatureManifest = {
   name: "roll",
-  views: [BabyInfo, RollJiBanView],
+  views: [BabyInfo, RollJiBanView, SelectHeroView, SelectHeroItem],
   jumps: {
     [MODULE_ID.ZHAOJIAN]: openScreen("UIRoll"),
     [MODULE_ID.JINJIAN]: openScreen("UIRoll"),

@@ -1,4 +1,4 @@
-/** The city map's manifest: its jumps, which the map handles once it is open, its badges and map nodes. */
+/** The city map's manifest: its screen, its jumps, which the map handles once it is open, its badges and map nodes. */
 import { MESSAGE_SIMCITY } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
@@ -6,10 +6,14 @@ import { send } from "../../framework/core/post";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID, type ModuleJumpExtra } from "../dailytask/command/ModuleJump";
 import type { FeatureJump, FeatureManifest } from "../framework/FeatureRegistry";
+import { CityTiledMap } from "./CityTiledMap";
 import { SCBuildNode } from "./node/SCBuildNode";
 import { SCBuildUINode } from "./node/SCBuildUINode";
 import { SCCleanAnim } from "./node/SCCleanAnim";
 import { SCCleaningNode } from "./node/SCCleaningNode";
+import { SCProsperityItem } from "./node/SCProsperityItem";
+import { SimCityMapUILayer } from "./SimCityMapUILayer";
+import { SimCityMapView } from "./SimCityMapView";
 import { getSCBuildDot, getSCCleanDot, getSCOrderDot } from "./SimCityRedDots";
 
 function cityJump(moduleId: number): FeatureJump {
@@ -34,7 +38,16 @@ const CITY_MAP_IDS = [
 
 export const simCityFeature: FeatureManifest = {
   name: "simcity",
-  views: [SCBuildNode, SCBuildUINode, SCCleaningNode, SCCleanAnim],
+  views: [
+    SimCityMapView,
+    CityTiledMap,
+    SimCityMapUILayer,
+    SCBuildNode,
+    SCBuildUINode,
+    SCCleaningNode,
+    SCCleanAnim,
+    SCProsperityItem,
+  ],
   jumps: Object.fromEntries(CITY_MAP_IDS.map((id) => [id, cityJump(id)])),
   redDots: {
     [RED_MODULE.SC_ORDER]: getSCOrderDot,

@@ -7,9 +7,11 @@
 import { TiledMap } from "../../common/node/map/TiledMap";
 import { TiledMapManager } from "../../common/node/map/TiledMapManager";
 import { CommandConst, MESSAGE_XUNFANG } from "../../const/MessageConst";
-import { XUNFANG_MAP_RES } from "../../const/StaticDataConst";
+import { SYSTEM_OPEN, XF_NPC_SPECIALITY, XUNFANG_MAP_RES, XUNFANG_RESET } from "../../const/StaticDataConst";
+import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
-import { StaticData } from "../../data/StaticData";
+import { XunfangNpcSpecial } from "../../data/interfaces/share/AssignedValues";
+import { StaticData, type TableRow } from "../../data/StaticData";
 import { isValid, Node } from "../../engine/Node";
 import { instantiate } from "../../engine/prefab";
 import type { SchedulerCallback } from "../../engine/Scheduler";
@@ -17,21 +19,29 @@ import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post, send } from "../../framework/core/post";
+import type { UIView } from "../../framework/ui/UIView";
 import { Astar, AstarArray } from "../../framework/util/Astar";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
+import { MathUtils } from "../../framework/util/MathUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { IconData } from "../common/node/icon/IconType";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
+import { GuideManager } from "../framework/manager/GuideManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { TRIGGER_TYPE } from "../shop/ShopType";
+import { VipPermissionType } from "../vip/VipEnum";
+import { VipModel } from "../vip/VipModel";
 import { XunFangEvent } from "./node/XunFangEvent";
 import type { FigureController } from "./node/XunFangFigure";
-import { SPINE_ANIM } from "./node/XunFangFigure";
-import type { XunFangFollower } from "./node/XunFangFollower";
+import { MOVE_STATE, SPINE_ANIM } from "./node/XunFangFigure";
+import { XunFangFollower } from "./node/XunFangFollower";
 import { XunFangPlayerRole } from "./node/XunFangPlayerRole";
 import { offerQzl } from "./QzlOffer";
 import { num } from "./XFNpc";
+import xfNpcModel from "./XFNpcModel";
 import { GRID_COUNT, GRID_KIND, type XunFangGridData } from "./XunFangData";
 import {
   clampCamera,
@@ -41,13 +51,22 @@ import {
   progressMarks,
   walkDirection,
 } from "./XunFangGeometry";
-import { type Tile, XunFangModel } from "./XunFangModel";
+import { fillFirst, RESET_COIN_SYSTEM, type Tile, XunFangModel } from "./XunFangModel";
 import type { XunFangStoryPanel } from "./XunFangScreens";
 import type { XunFangView } from "./XunFangView";
 
 /** System constant: the item string of one step's price. */
 export const STEP_PRICE_SYSTEM = 319;
 const STR_NO_STAMINA = 1245;
+const STR_RESET_ASK = 689;
+const STR_RESET_EARLY = 690;
+const RESET_TITLE = "提示";
+export const AUTO_COUNT_LABEL = "寻访次数：";
+/** System constant: the item string of the sweep ticket. */
+const SWEEP_TICKET_SYSTEM = 736;
+const EASY_PLAY_TITLE = "自动寻访";
+const SWEEP_TICKET_LABEL = "使用速战券";
+export const WALKING_TOAST = "寻访进行中";
 /** The walking sound; the end of the walk stops it. */
 const MOVE_SOUND = 7714;
 const MOVE_SOUND_KEY = "xunfangMove";
@@ -62,6 +81,7 @@ export const ANIM_LAYER = "anim";
 /** The map's child that holds the figures. */
 export const OBJECT_NODE = "object";
 const POP_FRAMES = 10;
+const FOLLOWER_MAX = 3;
 
 export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> implements FigureController {
   _moving = false;
@@ -77,6 +97,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   _npcOffset = 32;
   _preventDuClick = false;
   /** The followers in trail order: figures, tiles, queues of tiles and targets, three slots. */
+  _followerNpcIdList: number[] = [];
   _followerList: XunFangFollower[] = [];
   _followerPos: Tile[] = [];
   _followerPath: Tile[][] = [];
@@ -84,6 +105,17 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   _followerHasTarget: boolean[] = [false, false, false];
   _followerMoving: boolean[] = [false, false, false];
   _followerMovingAll = false;
+  /** An npc grid's story is playing. */
+  _avglock = false;
+  /** An automatic step is under way; the loop's scheduled tick. */
+  _autoStepDoing = false;
+  _autocb: SchedulerCallback | null = null;
+  /** A screen that closes together with the run's reward screen. */
+  _close: UIView | null = null;
+  /** The floor when the sweep was opened. */
+  _beforeLevel = 0;
+  /** False once a sweep has run: the floor reloads when the map is uncovered. */
+  _refreshed = true;
   /** Set by a closing screen: chains that wake later stop at it. */
   private _closed = false;
 
@@ -173,6 +205,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
 
     this.refreshShow();
     this.refreshPlayerPos();
+    this.refreshFollower(true);
     this.cameraFollow(false);
     await this.mapMgr?.openAnim();
     if (this.closed || this.model !== model) return;
@@ -472,6 +505,90 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     this.cameraFollow();
   }
 
+  // ---- the followers ----
+
+  /** The npcs travelling with the player, in trail order, at most three. */
+  initFollowerCount(): number[] {
+    return xfNpcModel.Together.slice(0, FOLLOWER_MAX);
+  }
+
+  /** Followers behind the player on the route to `curPos`, each with its queue; none clears them. */
+  refreshFollower(loading = false): void {
+    const m = this.m;
+    const ids = this.initFollowerCount();
+    this._followerNpcIdList = ids;
+    for (const f of this._followerList) if (isValid(f.node)) f.node.destroy();
+    this._followerList = [];
+    this._followerPos = [];
+    this._followerPath = [];
+    this._followerTargetPos = [];
+    this._followerHasTarget = [false, false, false];
+    this._followerMoving = [false, false, false];
+    this._followerMovingAll = false;
+    const n = ids.length;
+    if (n === 0) return;
+    const p = m.getCurPos();
+    const from = m.pointToIdx(Math.max(0, p - 1));
+    const to = m.pointToIdx(p === 0 ? 1 : p);
+    if (!from || !to || !this.findPath(from, to)) return;
+    const path = m.path;
+    m.path = [];
+    const at = (k: number): Tile => ({ ...path[Math.max(0, Math.min(path.length - 1, k))]! });
+    const playerIdx = p === 0 ? n : path.length - 2;
+    const tiles = ids.map((_, i) => (p === 0 ? at(n - 1 - i) : at(playerIdx - 1 - i)));
+    m.playerpos = at(playerIdx);
+    const node = this.playerNode;
+    if (node) {
+      const pos = this.mapPos(m.playerpos);
+      node.setPosition(pos.x, pos.y);
+      node.zIndex = this.zOrder(pos.y, this._roleOffset);
+      this.playerCtrl?.setSpineAnim(SPINE_ANIM.IDLE);
+    }
+    if (!loading) this.cameraFollow();
+    const parent = this.objectNode();
+    ids.forEach((id, i) => {
+      const fnode = this.view.preFollowerNode ? instantiate(this.view.preFollowerNode) : new Node(`follower${i}`);
+      const f = fnode.getComponent(XunFangFollower) ?? fnode.addComponent(XunFangFollower);
+      f.controller = this;
+      f._initFaceScale = this._roleScale;
+      f.init(id);
+      f.initNpcDragonBone().catch((e: unknown) => CC_WARN("follower figure", e));
+      const pos = this.mapPos(tiles[i]!);
+      fnode.setPosition(pos.x, pos.y);
+      fnode.zIndex = this.zOrder(pos.y, this._roleOffset);
+      parent?.addChild(fnode);
+      if (node) f.changeDirection(placeDirection(pos, { x: node.x, y: node.y }));
+      f._spineAnimState = SPINE_ANIM.NONE;
+      f.setSpineAnim(SPINE_ANIM.IDLE);
+      f.stopWheelAnim();
+      fnode.active = true;
+      if (loading) {
+        fnode.setScale(0, 0);
+        f.followerEnterAnim();
+      }
+      this._followerList.push(f);
+      this._followerPos.push(tiles[i]!);
+      // Follower i walks over the tiles of the followers ahead of it, then the player's.
+      this._followerPath.push([...tiles.slice(0, i).reverse(), { ...m.playerpos }]);
+    });
+  }
+
+  /** A follower's line: one follower speaks of the pair, several of the group. */
+  showFollowerDialogue(): void {
+    const list = this._followerList;
+    if (!list.length) return;
+    const i = list.length === 1 ? 0 : MathUtils.randomBelow(0, list.length);
+    const f = list[i];
+    if (!f) return;
+    const special = f._npc?.Speciality ?? 0;
+    const row = f.moveState === MOVE_STATE.CART ? 104 : special & XunfangNpcSpecial.Hijack ? 103 : 107;
+    const column = list.length === 1 ? XF_NPC_SPECIALITY.COUPLE_LINES : XF_NPC_SPECIALITY.MULTI_LINES;
+    const cell = String(StaticData.getValue(XF_NPC_SPECIALITY, row, column, true) ?? "");
+    if (cell === "" || cell === "0") return;
+    const lines = cell.split("#");
+    f.showDialogue(lines[MathUtils.randomBelow(0, lines.length)] ?? "");
+  }
+
   // ---- the followers' trail ----
 
   /** Every follower's queue gets the player's new path; all of them move. */
@@ -540,6 +657,193 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     AppFacade.find("AudioMgr")?.playEffect(MOVE_SOUND_KEY, MOVE_SOUND, true);
   }
 
+  /** The warning that comes with the assassin's and the boss's titles. */
+  showAssassinEffect(): void {
+    const fx = this.view.assassinEffect;
+    if (!fx) return;
+    fx.active = true;
+    UiUtil.runAnimation(fx, 0).catch(() => {});
+  }
+
+  /** The black-in before a battle, at the node; the caller releases the returned node. */
+  showBlackInEffect(at: Node): Node | null {
+    const proto = this.view.blackIn;
+    if (!proto) return null;
+    const fx = instantiate(proto);
+    fx.active = true;
+    const parent = at.parent ?? this.view.node;
+    fx.setPosition(at.x, at.y);
+    parent.addChild(fx);
+    UiUtil.runAnimation(fx, 0).catch(() => {});
+    return fx;
+  }
+
+  // ---- ends of battles and stories ----
+
+  /** A battle result panel went: the grid whose battle it was goes on. */
+  async battleOver(): Promise<void> {
+    if (!this._xunfangLock || this._avglock) return;
+    await this.eventAt(this.m.getCurPos() - 1)?.eventUpdating();
+  }
+
+  /** A story ended: its npc grid resolves and goes on. */
+  async avgOver(): Promise<void> {
+    if (!this._xunfangLock) return;
+    const ev = this.eventAt(this.m.getCurPos());
+    this._avglock = false;
+    this.refreshShow();
+    await ev?.onAvgOver();
+  }
+
+  // ---- automatic runs, easy play, sweep ----
+
+  /** The automatic-exploration entry: open by VIP or by the feature; the settings dialog starts a run. */
+  async auto(): Promise<void> {
+    const vip = GetModel(VipModel)?.getVipPermissionByType(VipPermissionType.XFAuto) ?? 0;
+    const open = vip > 0 || GuideManager.getInstance().checkSystemOpen(SYSTEM_NAME.MIJING_CHALLAGE2, false);
+    if (!open) {
+      const tip = StaticData.getValue(SYSTEM_OPEN, SYSTEM_NAME.MIJING_CHALLAGE2, SYSTEM_OPEN.UNLOCK_TIP, true);
+      await GameFacade.MsgBoxMgr.addVipTip(VipPermissionType.XFAuto, tip === undefined ? undefined : String(tip));
+      return;
+    }
+    if (!this.stepOwned()) {
+      post(MESSAGE_XUNFANG.RESTORE_QINZHENGLIN, null);
+      return;
+    }
+    const dialog = await AppFacade.UIMgr.pushView(UIID.UIMJAuto);
+    dialog?.init(({ useAll, loops, invest, buyBox }) => {
+      PlayerData.Cache.MJAuto = { useAll, start: this.m.getCurPos(), loops, invest, buyBox, count: 0, awards: [] };
+      this.startAuto().catch((e: unknown) => CC_ERROR("automatic exploration", e));
+    });
+  }
+
+  /** The choice between an automatic run and a sweep ticket. */
+  async onEasyPlay(): Promise<void> {
+    const ticket = IconManager.getInstance().str2data(String(StaticData.System(SWEEP_TICKET_SYSTEM) ?? ""));
+    const owned = ticket ? PlayerData.getItemCount(ticket.classId) : 0;
+    const go = (f: () => Promise<void>) => () => {
+      f().catch((e: unknown) => CC_ERROR("exploration easy play", e));
+    };
+    await GameFacade.MsgBoxMgr.addButtonListBox(
+      EASY_PLAY_TITLE,
+      [EASY_PLAY_TITLE, SWEEP_TICKET_LABEL],
+      [go(() => this.auto()), go(() => this.onOpenSweep())],
+      [1, 2],
+      [0, owned],
+    );
+  }
+
+  /** The sweep entry: refused while the figure walks; the floor it starts from is remembered. */
+  async onOpenSweep(): Promise<void> {
+    if (this._moving) {
+      AppFacade.TipMgr.addToast(WALKING_TOAST);
+      return;
+    }
+    this._beforeLevel = this.m.getRoleLevel();
+  }
+
+  /** Starts or resumes the loop of the current run. */
+  async startAuto(): Promise<void> {
+    const record = PlayerData.Cache.MJAuto;
+    if (!record) return;
+    if (record.stop) {
+      await this.stopAuto();
+      return;
+    }
+    if (this._autocb) this.view.unschedule(this._autocb);
+    if (!this.stepOwned()) {
+      AppFacade.TipMgr.addToast(StaticData.Strings(STR_NO_STAMINA) ?? "");
+      await this.stopAuto();
+      return;
+    }
+    const cb: SchedulerCallback = () => {
+      this.autoLoop().catch((e: unknown) => CC_ERROR("automatic exploration", e));
+    };
+    this._autocb = cb;
+    this.view.schedule(cb, 1);
+    if (this.view.autoToggle) this.view.autoToggle.active = true;
+    await this.autoLoop();
+  }
+
+  /** One tick: a new step only when none is under way. */
+  async autoLoop(): Promise<void> {
+    if (this._autoStepDoing) return;
+    const record = PlayerData.Cache.MJAuto;
+    if (!record || record.stop) {
+      await this.stopAuto();
+      return;
+    }
+    this._autoStepDoing = true;
+    try {
+      const stepped = await this.onXunfang();
+      const now = PlayerData.Cache.MJAuto;
+      if (!stepped || !now || now.stop) await this.stopAuto();
+    } finally {
+      this._autoStepDoing = false;
+    }
+  }
+
+  /** Ends the run: the loop stops, the indicator hides, the run's rewards show. */
+  async stopAuto(): Promise<void> {
+    if (this._autocb) this.view.unschedule(this._autocb);
+    this._autocb = null;
+    if (this.view.autoToggle) this.view.autoToggle.active = false;
+    await this.openGuajiReward();
+  }
+
+  /** The run's reward screen, once; the record is cleared whatever it gathered. */
+  async openGuajiReward(): Promise<void> {
+    const record = PlayerData.Cache.MJAuto;
+    PlayerData.Cache.MJAuto = null;
+    if (!record || (record.count < 1 && record.awards.length === 0)) return;
+    const screen = await AppFacade.UIMgr.pushView(UIID.UIMJGuaJiRewards);
+    if (!screen) return;
+    const price = this.stepPrice();
+    if (price) screen.setCost({ ...price, count: PlayerData.getItemCount(price.classId) });
+    screen.setCount(AUTO_COUNT_LABEL, record.count);
+    screen.setRewards(record.awards);
+    if (this._close) screen.setCloseView(this._close);
+    screen.setCallBack(() => {
+      send(CommandConst.TRIGGER_GIFT, { type: TRIGGER_TYPE.XUNFANG_TILI, value: 0 }).catch((e: unknown) =>
+        CC_ERROR("exploration gift check", e),
+      );
+    });
+  }
+
+  private stepOwned(): boolean {
+    const price = this.stepPrice();
+    return !price || PlayerData.getItemCount(price.classId) >= num(price.count);
+  }
+
+  // ---- reset ----
+
+  /** A row of the reset screen: the price asked; on confirmation the reset and the new floor. */
+  async clickReset(row: TableRow): Promise<void> {
+    const icons = IconManager.getInstance();
+    const price = icons.str2data(String(StaticData.System(RESET_COIN_SYSTEM) ?? ""));
+    const name = price ? icons.getName(num(price.type), price.classId) : "";
+    const content = fillFirst(StaticData.Strings(STR_RESET_ASK) ?? "", `${name}*${num(price?.count)}`);
+    await GameFacade.MsgBoxMgr.addMsgBoxTip(RESET_TITLE, content, null, price, true, () => {
+      this.doReset(row, price).catch((e: unknown) => CC_ERROR("exploration reset", e));
+    });
+  }
+
+  /** The reset itself; a failed request leaves the floor as it was. */
+  async doReset(row: TableRow, price: IconData | null): Promise<void> {
+    if (num(row[XUNFANG_RESET.RESET_NEED_CURRENT]) > this.m.getRoleLevel()) {
+      AppFacade.TipMgr.addToast(StaticData.Strings(STR_RESET_EARLY) ?? "");
+      return;
+    }
+    if (price && PlayerData.getItemCount(price.classId) < num(price.count)) {
+      post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { targetItem: price } });
+      return;
+    }
+    post(MESSAGE_XUNFANG.CLICK_DO_RESET);
+    await this.m.reqReset(row);
+    await this.view.playDoorOpen();
+    await this.refresh();
+  }
+
   /** A title banner: "box", "assassin", "boss", or an event title's text. */
   showTitle(kindOrText: string): void {
     this.view.showBanner(kindOrText);
@@ -570,7 +874,10 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
       this.eventAt(p)?.handleEvent();
     } else if (p === GRID_COUNT) {
       await this.setLock(true);
-      this.eventAt(GRID_COUNT - 1)?.handleEvent();
+      // The boss grid again: its box, or the way to the next floor.
+      this.eventAt(GRID_COUNT - 1)
+        ?.eventUpdating()
+        .catch((e: unknown) => CC_ERROR("exploration floor end", e));
     }
     const auto = PlayerData.Cache.MJAuto;
     if (auto) auto.count += 1;

@@ -277,7 +277,7 @@ export class XunFangModel {
 }
 
 /** A title with its first placeholder ("{0}", "%s" or "{}") filled. */
-function fillFirst(title: string, value: string): string {
+export function fillFirst(title: string, value: string): string {
   const m = /\{\d*\}|%s/.exec(title);
   return m ? title.slice(0, m.index) + value + title.slice(m.index + m[0].length) : title;
 }

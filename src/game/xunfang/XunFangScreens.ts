@@ -5,6 +5,7 @@
  */
 import type { MESSAGE_XUNFANG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import type { TableRow } from "../../data/StaticData";
 import type { Node } from "../../engine/Node";
 import type { Button } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
@@ -45,6 +46,9 @@ declare module "../../framework/core/Message" {
     [MESSAGE_XUNFANG.REFRESHSHOW]: null;
     [MESSAGE_XUNFANG.RESTORE_QINZHENGLIN]: null;
     [MESSAGE_XUNFANG.OPEN_ANIM_OVER]: null;
+    [MESSAGE_XUNFANG.CLICK_RESET]: TableRow;
+    [MESSAGE_XUNFANG.CLICK_DO_RESET]: null;
+    [MESSAGE_XUNFANG.ON_SWEEP_OVER]: null;
   }
 }
 

@@ -10,7 +10,7 @@ import { Animation } from "../../engine/widgets";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
 import { type ResEntry, ResType, UiUtil } from "../../framework/util/UiUtil";
 import { Role } from "../common/node/Role";
-import { XunFangEvent } from "./node/XunFangEvent";
+import { EventState, XunFangEvent } from "./node/XunFangEvent";
 import { MOVE_STATE, SPINE_ANIM } from "./node/XunFangFigure";
 import { XunFangFollower } from "./node/XunFangFollower";
 import type { XunFangGridData } from "./XunFangData";
@@ -56,19 +56,34 @@ afterEach(() => {
 });
 
 /** The map screen on floor 1, landed. */
-async function openFloor(walled = false): Promise<XunFangView> {
+interface FloorOptions {
+  grids?: XunFangGridData[];
+  tables?: Record<string, Record<number, Record<string, unknown>>>;
+  xunfang?: Record<string, unknown>;
+  routes?: Record<string, unknown>;
+}
+
+async function openFloor(walled = false, opts: FloorOptions = {}): Promise<XunFangView> {
   w = await gameWorld({
     tables: {
       system: { 319: { value: "2,90014,1" }, 679: { value: "10120" } },
       strings: { 1245: { text: "寻访体力不足" } },
       xunfangmap: { 1: { mapid: 1 } },
       xunfangmapres: { 1: { mapres: MAP_RES, name: "竹林" } },
+      ...opts.tables,
     },
-    routes: { [INTERACT]: { code: 1000, rewards: "" } },
+    routes: { [INTERACT]: { code: 1000, rewards: "" }, ...opts.routes },
     player: {
       main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 },
       manor: { taxCu: 5 },
-      xunfangData: { mapId: 1, curLv: 1, curPos: 0, curGridStatus: 0, grids: structuredClone(grids) },
+      xunfangData: {
+        mapId: 1,
+        curLv: 1,
+        curPos: 0,
+        curGridStatus: 0,
+        grids: structuredClone(opts.grids ?? grids),
+        ...opts.xunfang,
+      },
     },
   });
   const maps = new MemoryMapLoader();
@@ -97,7 +112,7 @@ async function openFloor(walled = false): Promise<XunFangView> {
 }
 
 describe("the exploration map screen", { timeout: 60_000 }, () => {
-  it("walks at 600 a second to the tile before grid 1, then runs the grid's event a second time", async () => {
+  it("walks at 600 a second to the tile before grid 1, then plays the grid's event to its end", async () => {
     const view = await openFloor();
     const ctrl = view.controller!;
     const start = { ...ctrl.m.playerpos };
@@ -105,12 +120,14 @@ describe("the exploration map screen", { timeout: 60_000 }, () => {
     expect(await w!.settle(ctrl.onXunfang())).toBe(true);
     // Two tiles of (64, −32) each: about 143 units, a quarter of a second.
     await w!.advance(100);
-    expect([ctrl._moving, ev.handlings]).toEqual([true, [0]]);
+    expect([ctrl._moving, ev._state, ev._updateState]).toEqual([true, EventState.Updating, 0]);
     await w!.advance(400);
-    expect([ctrl._moving, ev.handlings]).toEqual([false, [0, 1]]);
+    expect([ctrl._moving, ev._state]).toEqual([false, EventState.Updating]);
     expect(ctrl.m.playerpos).toEqual({ x: start.x + 2, y: start.y });
     expect(ctrl._moveHistory).toEqual([{ x: start.x + 1, y: start.y }, start]);
-    await w!.advance(100);
+    // The opening title's half second, then the grid resolves and the event ends.
+    await w!.advance(700);
+    expect(ev._state).toBe(EventState.End);
     expect(w!.net.sent(INTERACT).map((r) => r.body)).toEqual([{ type: 1, gridPos: 1, value: 0 }]);
     expect(ctrl._xunfangLock).toBe(false);
     // While the map is the top scene the player card knows it.
@@ -256,5 +273,329 @@ describe("the figures", () => {
     expect(f.node.children.filter((c) => c.name === "bubble")).toHaveLength(1);
     await w.advance(1000);
     expect(f.node.children.filter((c) => c.name === "bubble")).toHaveLength(0);
+  });
+});
+
+describe("grid events", { timeout: 60_000 }, () => {
+  const kinds = (last: number, row = 101): XunFangGridData[] =>
+    Array.from({ length: 15 }, (_, i) => ({
+      id: i + 1,
+      type: i === 14 ? last : 1,
+      stId: i === 14 ? 109 : row,
+      costId: 0,
+    }));
+  const SHOW = {
+    101: {
+      eventtype: 1,
+      beginname: "开场",
+      overname: "收尾",
+      npcstart: "1",
+      playerstart: "我来了",
+      npcupdate: "0",
+      playerupdate: "0",
+      interactivetype: "0",
+      npcend: "0",
+      npcremove: "1",
+    },
+    109: { eventtype: 9, beginname: "0", overname: "0" },
+  };
+  const bubbles = async () => {
+    const { Prefab } = await import("../../engine/assets");
+    return {
+      bubble: new Prefab({ root: { name: "pic", children: [{ name: "qipao1" }, { name: "gantanhao" }] } }),
+      dialog: new Prefab({ root: { name: "words", children: [{ name: "qipao1", children: [{ name: "t" }] }] } }),
+    };
+  };
+
+  it("plays the phases: opening title and bubbles, the request, the rewards on the closing title, then hides", async () => {
+    const view = await openFloor(false, {
+      grids: kinds(9),
+      tables: { xunfangeventshow: SHOW },
+      routes: { [INTERACT]: { code: 1000, rewards: "2,90002,10" } },
+    });
+    const ctrl = view.controller!;
+    const ev = ctrl.m.xunFangEventNodes[0]!.getComponent(XunFangEvent)!;
+    Object.assign(ev, await bubbles());
+    const titles = vi.spyOn(ctrl, "showTitle");
+    const shown = vi.spyOn(ctrl, "itemShow").mockResolvedValue();
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(700);
+    // Arrived: the title and the npc's exclamation bubble.
+    expect(titles.mock.calls).toEqual([["开场"]]);
+    expect(ev.node.getChildByName("pic")?.getChildByName("gantanhao")?.active).toBe(true);
+    await w!.advance(900);
+    expect(ctrl.playerNode!.getChildByName("words")).not.toBeNull();
+    expect(w!.net.sent(INTERACT)).toEqual([]);
+    await w!.advance(2000);
+    expect(w!.net.sent(INTERACT).map((r) => r.body)).toEqual([{ type: 1, gridPos: 1, value: 0 }]);
+    expect(titles.mock.calls).toEqual([["开场"], ["收尾"]]);
+    expect(shown.mock.calls.map(([items, mode]) => [items.map((i) => i.classId), mode])).toEqual([[[90002], 1]]);
+    expect([ev._state, ev.node.active, ctrl._xunfangLock]).toEqual([EventState.End, false, false]);
+    expect(ctrl.playerNode!.getChildByName("words")).toBeNull();
+  });
+
+  it("on a floor reopened with the box open, the press goes to the next floor with no phases", async () => {
+    const view = await openFloor(false, {
+      grids: kinds(9),
+      tables: { xunfangeventshow: SHOW },
+      xunfang: { curPos: 15, curGridStatus: 2 },
+    });
+    const ctrl = view.controller!;
+    const reload = vi.spyOn(ctrl, "refresh").mockResolvedValue();
+    const titles = vi.spyOn(ctrl, "showTitle");
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(1500);
+    expect(w!.net.sent(INTERACT).map((r) => r.body)).toEqual([{ type: 9, gridPos: 15, value: 3 }]);
+    expect([reload.mock.calls.length, titles.mock.calls]).toEqual([1, []]);
+  });
+
+  it("on a floor reopened with the boss beaten, the press plays the boss's opening and opens the box, no battle", async () => {
+    const view = await openFloor(false, {
+      grids: kinds(9),
+      tables: { xunfangeventshow: SHOW },
+      xunfang: { curPos: 15, curGridStatus: 1 },
+      routes: { [INTERACT]: { code: 1000, rewards: "2,90002,500" } },
+    });
+    const ctrl = view.controller!;
+    const ev = ctrl.m.xunFangEventNodes[14]!.getComponent(XunFangEvent)!;
+    const { Prefab } = await import("../../engine/assets");
+    ev.protal = new Prefab({ root: { name: "portal" } });
+    const titles = vi.spyOn(ctrl, "showTitle");
+    const shown = vi.spyOn(ctrl, "itemShow").mockResolvedValue();
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(6000);
+    expect(w!.net.sent(INTERACT).map((r) => r.body)).toEqual([{ type: 9, gridPos: 15, value: 2 }]);
+    expect(titles.mock.calls.map(([t]) => t)).toEqual(["boss", "击败头目", "box"]);
+    expect(shown.mock.calls.map(([, mode]) => mode)).toEqual([2]);
+    expect(w!.screens()).not.toContain("UIBattle");
+    expect([ev.node.getChildByName("portal") !== null, ctrl._xunfangLock, ev._updateState]).toEqual([true, false, 4]);
+  });
+
+  it("in an automatic run an npc grid's story goes to the event box and the grid resolves at once", async () => {
+    const xfNpcModel = (await import("./XFNpcModel")).default;
+    vi.spyOn(xfNpcModel, "checkTriggerEvent").mockReturnValue({ eventid: 300, npcid: 1 });
+    const g = kinds(9);
+    g[0] = { id: 1, type: 11, stId: 0, costId: 101 };
+    const view = await openFloor(false, { grids: g, tables: { xunfangeventshow: SHOW } });
+    const ctrl = view.controller!;
+    const { PlayerData } = await import("../data/PlayerData");
+    PlayerData.Cache.MJAuto = { useAll: true, start: 0, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(3000);
+    expect(w!.net.sent("main.xunfangHandler.avgBox").map((r) => r.body)).toEqual([
+      { id: 300, npcid: 1, addOrDelete: 1 },
+    ]);
+    expect(w!.net.sent(INTERACT).map((r) => r.body)).toEqual([{ type: 11, gridPos: 1, value: 300 * 10000 + 1 }]);
+    expect(w!.screens()).not.toContain("UIAvg");
+    PlayerData.Cache.MJAuto = null;
+  });
+});
+
+describe("automatic runs and reset", { timeout: 60_000 }, () => {
+  it("a run of one floor ends at the floor end, shows its rewards once, and the gift check runs on their close", async () => {
+    const boss = grids.map((g) => (g.id === 15 ? { ...g, type: 9, stId: 109 } : g));
+    const view = await openFloor(false, {
+      grids: boss,
+      tables: { xunfangeventshow: { 109: { eventtype: 9 } } },
+      xunfang: { curPos: 15, curGridStatus: 2 },
+    });
+    const ctrl = view.controller!;
+    vi.spyOn(ctrl, "refresh").mockResolvedValue();
+    const { PlayerData } = await import("../data/PlayerData");
+    const gifts = w!.watch("triggerGift");
+    PlayerData.Cache.MJAuto = {
+      useAll: false,
+      start: 15,
+      loops: 1,
+      invest: false,
+      buyBox: false,
+      count: 0,
+      awards: [],
+    };
+    await w!.settle(ctrl.startAuto());
+    expect(view.autoToggle?.active ?? true).toBe(true);
+    await w!.advance(3000);
+    expect(PlayerData.Cache.MJAuto).toBeNull();
+    expect(w!.screens().filter((s) => s === "UIMJGuaJiRewards")).toHaveLength(1);
+    const screen = w!.view<import("../mijing/AutoExploreRewards").AutoExploreRewards>(UIID.UIMJGuaJiRewards)!;
+    expect(screen.countLabel?.string).toBe("寻访次数：1");
+    // The next tick finds no record: nothing more shows.
+    await w!.settle(ctrl.autoLoop());
+    expect(w!.screens().filter((s) => s === "UIMJGuaJiRewards")).toHaveLength(1);
+    screen.onClickClose();
+    await w!.advance(100);
+    expect(gifts.length).toBeGreaterThan(0);
+  });
+
+  it("a run that gathered nothing shows no reward screen but clears its record", async () => {
+    const view = await openFloor();
+    const { PlayerData } = await import("../data/PlayerData");
+    PlayerData.Cache.MJAuto = { useAll: true, start: 0, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
+    await w!.settle(view.controller!.stopAuto());
+    expect([PlayerData.Cache.MJAuto, w!.screens().includes("UIMJGuaJiRewards")]).toEqual([null, false]);
+  });
+
+  it.each([
+    ["too early", 5, 1, "toast"],
+    ["without the reset item", 1, 0, "shop"],
+    ["paid", 1, 1, "reset"],
+  ])("a reset %s", async (_case, need, owned, outcome) => {
+    const view = await openFloor(false, {
+      tables: { strings: { 1245: { text: "寻访体力不足" }, 690: { text: "尚未到达该层" } } },
+    });
+    const ctrl = view.controller!;
+    const { PlayerData } = await import("../data/PlayerData");
+    w!.player.Player!.props = { 10630: { count: owned } };
+    const reload = vi.spyOn(ctrl, "refresh").mockResolvedValue();
+    vi.spyOn(view, "playDoorOpen").mockResolvedValue();
+    const seen = w!.watch("XUNFANG.CLICK_DO_RESET", "JumpModuleCommand");
+    const price = { type: 1, classId: 10630, count: 1 };
+    await w!.settle(ctrl.doReset({ id: 1, resetneedcurrent: need }, price));
+    const sent = w!.net.sent("main.xunfangHandler.mapResetLevel").map((r) => r.body);
+    if (outcome === "toast") expect([w!.toasts(), sent, seen]).toEqual([["尚未到达该层"], [], []]);
+    else if (outcome === "shop") expect([sent, seen.map((m) => m.name)]).toEqual([[], ["JumpModuleCommand"]]);
+    else {
+      expect([sent, seen.map((m) => m.name), reload.mock.calls.length]).toEqual([
+        [{ id: 1 }],
+        ["XUNFANG.CLICK_DO_RESET"],
+        1,
+      ]);
+    }
+    expect(PlayerData.getItemCount(10630)).toBe(owned);
+  });
+});
+
+describe("follower lines", { timeout: 60_000 }, () => {
+  it.each([
+    ["one follower speaks of the pair", 1, { couplelines: "走吧", multilines: "一起走" }, ["走吧"]],
+    ["two speak of the group", 2, { couplelines: "走吧", multilines: "一起走" }, ["一起走"]],
+    ["a cell 0 says nothing", 1, { couplelines: "0", multilines: "0" }, []],
+  ])("%s", async (_case, count, cells, said) => {
+    const view = await openFloor(false, { tables: { xfnpcspeciality: { 107: cells } } });
+    const ctrl = view.controller!;
+    const lines: string[] = [];
+    ctrl._followerList = Array.from({ length: count }, (_, i) => {
+      const f = new Node(`f${i}`).addComponent(XunFangFollower);
+      vi.spyOn(f, "showDialogue").mockImplementation((t) => void lines.push(t));
+      return f;
+    });
+    ctrl.showFollowerDialogue();
+    expect(lines).toEqual(said);
+  });
+});
+
+describe("side entries", { timeout: 60_000 }, () => {
+  it("the automatic entry's settings start a run from the current grid; a sweep while walking is refused", async () => {
+    const view = await openFloor();
+    const ctrl = view.controller!;
+    const { GuideManager } = await import("../framework/manager/GuideManager");
+    vi.spyOn(GuideManager.getInstance(), "checkSystemOpen").mockReturnValue(true);
+    const start = vi.spyOn(ctrl, "startAuto").mockResolvedValue();
+    await w!.settle(ctrl.auto());
+    const dialog = w!.view<import("../common/panel/FeaturePlaceholder").FeaturePlaceholder>(UIID.UIMJAuto)!;
+    const init = dialog.calls.find((c) => c.name === "init")!;
+    (init.args[0] as (s: object) => void)({ useAll: false, loops: 2, invest: true, buyBox: false });
+    const { PlayerData } = await import("../data/PlayerData");
+    expect(PlayerData.Cache.MJAuto).toEqual({
+      useAll: false,
+      start: 0,
+      loops: 2,
+      invest: true,
+      buyBox: false,
+      count: 0,
+      awards: [],
+    });
+    expect(start).toHaveBeenCalledTimes(1);
+    PlayerData.Cache.MJAuto = null;
+
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(50);
+    await w!.settle(ctrl.onOpenSweep());
+    expect(w!.toasts()).toContain("寻访进行中");
+  });
+});
+
+describe("battles of the grids", { timeout: 60_000 }, () => {
+  const BOSS_ROW = { 109: { eventtype: 9 }, 108: { eventtype: 8, interactivetype: "0" } };
+
+  it("a lost boss battle frees the lock, stops the run and waits in phase 4 for the next press", async () => {
+    const boss = grids.map((g) => (g.id === 15 ? { ...g, type: 9, stId: 109 } : g));
+    const view = await openFloor(false, {
+      grids: boss,
+      tables: { xunfangeventshow: BOSS_ROW },
+      xunfang: { curPos: 14 },
+    });
+    const ctrl = view.controller!;
+    const ev = ctrl.m.xunFangEventNodes[14]!.getComponent(XunFangEvent)!;
+    vi.spyOn(ev, "openBattle").mockImplementation(async (_group, onEnd) => onEnd(false));
+    const { PlayerData } = await import("../data/PlayerData");
+    PlayerData.Cache.MJAuto = { useAll: true, start: 14, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(3000);
+    expect(w!.net.sent(INTERACT).map((r) => r.body)).toEqual([{ type: 9, gridPos: 15, value: 0 }]);
+    expect([PlayerData.Cache.MJAuto?.stop, ev._updateState, ctrl._xunfangLock]).toEqual([true, 4, false]);
+    expect(w!.screens()).toContain("UIBattleLose");
+    PlayerData.Cache.MJAuto = null;
+  });
+
+  it("a won assassin battle: the result panel's close runs the closing phases of the grid behind", async () => {
+    const g = grids.map((x) => (x.id === 1 ? { ...x, type: 8, stId: 108 } : x));
+    const view = await openFloor(false, {
+      grids: g,
+      tables: { xunfangeventshow: BOSS_ROW },
+      routes: {
+        [INTERACT]: (body: { gridPos: number }) => {
+          w!.player.Player!.xunfangData!.curPos = body.gridPos;
+          return { code: 1000, rewards: "2,90002,150" };
+        },
+      },
+    });
+    const ctrl = view.controller!;
+    const ev = ctrl.m.xunFangEventNodes[0]!.getComponent(XunFangEvent)!;
+    vi.spyOn(ev, "openBattle").mockImplementation(async (_group, onEnd) => onEnd(true));
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(4000);
+    expect(w!.net.sent(INTERACT).map((r) => r.body)).toEqual([{ type: 8, gridPos: 1, value: 1 }]);
+    expect([ev._updateState, ctrl._xunfangLock]).toEqual([5, true]);
+    await w!.send("BATTLE.ON_RESULT_CLOSE");
+    await w!.advance(1000);
+    expect([ev._state, ctrl._xunfangLock]).toEqual([EventState.End, false]);
+  });
+});
+
+describe("after a sweep", { timeout: 60_000 }, () => {
+  it("the map reloads the floor once when it is uncovered", async () => {
+    const view = await openFloor();
+    const reload = vi.spyOn(view.controller!, "refresh").mockResolvedValue();
+    await w!.send("XUNFANG.ON_SWEEP_OVER");
+    view.onTop(0, null);
+    view.onTop(0, null);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the reset row", { timeout: 60_000 }, () => {
+  it("asks with the price's name and count, and resets only on confirmation", async () => {
+    const view = await openFloor(false, {
+      tables: {
+        system: { 319: { value: "2,90014,1" }, 679: { value: "10120" }, 330: { value: "1,10630,2" } },
+        strings: { 689: { text: "重置需要消耗{0}" } },
+        prop: { 10630: { name: "重置令" } },
+      },
+    });
+    const ctrl = view.controller!;
+    const { GameFacade } = await import("../aa/GameFacade");
+    const box = vi.spyOn(GameFacade.MsgBoxMgr, "addMsgBoxTip").mockResolvedValue();
+    const reset = vi.spyOn(ctrl, "doReset").mockResolvedValue();
+    await w!.settle(ctrl.clickReset({ id: 1, resetneedcurrent: 1 }));
+    const [title, content, , item, , confirm] = box.mock.calls[0]!;
+    expect([title, content, item?.classId, reset.mock.calls.length]).toEqual([
+      "提示",
+      "重置需要消耗重置令*2",
+      10630,
+      0,
+    ]);
+    confirm!();
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 });

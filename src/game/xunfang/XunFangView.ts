@@ -4,7 +4,7 @@
  * decides; the view shows what it is told and drives the walk every frame.
  */
 import { CustomPrefabList } from "../../common/node/mount/CustomPrefabList";
-import { MESSAGE_HUNTING, MESSAGE_XUNFANG } from "../../const/MessageConst";
+import { MESSAGE_BATTLE, MESSAGE_HUNTING, MESSAGE_MIJING, MESSAGE_XUNFANG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { Prefab, TiledMapAsset } from "../../engine/assets";
 import { Color } from "../../engine/math";
@@ -42,6 +42,11 @@ const MESSAGES = [
   MESSAGE_XUNFANG.CLICK_AVG_BTN,
   MESSAGE_XUNFANG.RESTORE_QINZHENGLIN,
   MESSAGE_HUNTING.RECIVE_INVITE,
+  MESSAGE_BATTLE.ON_RESULT_CLOSE,
+  MESSAGE_XUNFANG.ON_AVG_OVER,
+  MESSAGE_XUNFANG.CLICK_RESET,
+  MESSAGE_MIJING.STOP_AUTO_EXPLORE,
+  MESSAGE_XUNFANG.ON_SWEEP_OVER,
 ];
 
 /** The step price's count colours. */
@@ -117,6 +122,20 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
       await c.clickAvgBtn(comp, data, btnType, auto).catch((e: unknown) => CC_ERROR("exploration panel", e));
     } else if (isMessage(message, MESSAGE_XUNFANG.RESTORE_QINZHENGLIN)) await c.restoreQZL();
     else if (isMessage(message, MESSAGE_HUNTING.RECIVE_INVITE)) await AppFacade.UIMgr.closeOrPop(this);
+    else if (isMessage(message, MESSAGE_BATTLE.ON_RESULT_CLOSE)) await c.battleOver();
+    else if (isMessage(message, MESSAGE_XUNFANG.ON_AVG_OVER)) await c.avgOver();
+    else if (isMessage(message, MESSAGE_XUNFANG.CLICK_RESET)) await c.clickReset(message.Body);
+    else if (isMessage(message, MESSAGE_MIJING.STOP_AUTO_EXPLORE)) await c.stopAuto();
+    else if (isMessage(message, MESSAGE_XUNFANG.ON_SWEEP_OVER)) c._refreshed = false;
+  }
+
+  /** Uncovered after a sweep ran: the floor shows the swept state. */
+  override onTop(closedUiId: number, closedResult: unknown): void {
+    super.onTop(closedUiId, closedResult);
+    const c = this.controller;
+    if (!c || c._refreshed) return;
+    c._refreshed = true;
+    c.refresh().catch((e: unknown) => CC_ERROR("exploration floor after a sweep", e));
   }
 
   update(dt: number): void {
@@ -127,6 +146,22 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
 
   onXunfang(): void {
     this.controller?.onXunfang().catch((e: unknown) => CC_ERROR("exploration step", e));
+  }
+
+  onAuto(): void {
+    this.controller?.auto().catch((e: unknown) => CC_ERROR("automatic exploration entry", e));
+  }
+
+  onEasyPlay(): void {
+    this.controller?.onEasyPlay().catch((e: unknown) => CC_ERROR("exploration easy play", e));
+  }
+
+  onSweep(): void {
+    this.controller?.onOpenSweep().catch((e: unknown) => CC_ERROR("exploration sweep entry", e));
+  }
+
+  onStopAuto(): void {
+    this.controller?.stopAuto().catch((e: unknown) => CC_ERROR("automatic exploration stop", e));
   }
 
   onClose(): void {

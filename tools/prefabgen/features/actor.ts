@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the actor screens (src/game/actor): the pages of the other-actor screen and the gene panel. */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray, iconPrefab } from "../parts";
+import { bloodRowPrefab, growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -56,12 +56,7 @@ function basePage(data: PrefabData, ctx: DecoratorContext): void {
 /** The detail page: its labels, the blood rows and the pie chart. */
 function detailPage(data: PrefabData, ctx: DecoratorContext): void {
   place(get(data, "detailPrefab"), [0, -100, 700, 900]);
-  const row = ctx.prefabOf("BloodInfoItem", "BloodInfoItem", (p) => {
-    p.root.size = [300, 30];
-    layout(p, { colorSprite: [-130, 0, 20, 20], nameLabel: [-40, 0, 140, 30], percentLabel: [100, 0, 100, 30] });
-    text(get(p, "nameLabel"), "", 20);
-    text(get(p, "percentLabel"), "", 20);
-  });
+  const row = bloodRowPrefab(ctx);
   setProps(get(data, "detailPrefab"), "ActorDetailview", { bloodItemPrefab: row });
   place(get(data, "detailPrefab/bloodDetail"), [150, -200, 320, 300]);
   setProps(get(data, "detailPrefab/bloodDetail"), "Layout", { type: 2, spacingY: 4 });

@@ -1,26 +1,53 @@
 /** Placeholder descriptions of the hero-cultivation screens and popups (src/game/cultivate). */
 
-import { mountRow } from "../parts";
-import { button, caption, hidden, layout, panel, type ScreenDescriptions, text } from "../screenViews";
+import { bloodRowPrefab, mountRow } from "../parts";
+import {
+  button,
+  caption,
+  get,
+  hidden,
+  layout,
+  panel,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
 
 const MAIN = "CultivateMainView";
-const PAGE_TITLES = ["升级", "强化", "品级", "突破", "洗练", "皮肤"];
+/** The page tabs; each shows the toggle prefab's title until the screen writes its own. */
+const PAGE_TABS = 6;
+const TAB_CAPTION = "觉醒";
 const ENTRY_TITLES = ["羁绊", "突破", "宝具", "品级"];
 
 export const CULTIVATE_SCREENS: ScreenDescriptions = {
   UICultivate: (data) => {
     button(data, { name: "left", view: MAIN, handler: "onLeft", text: "<", box: [-320, 200, 60, 60] });
     button(data, { name: "right", view: MAIN, handler: "onRight", text: ">", box: [320, 200, 60, 60] });
-    PAGE_TITLES.forEach((title, i) => {
+    layout(data, { tabs: [0, -560, 720, 60] });
+    for (let i = 0; i < PAGE_TABS; i++) {
+      const name = `tab${i}`;
       button(data, {
-        name: `tab${i}`,
+        name,
+        parent: "tabs",
         view: MAIN,
         handler: "onTab",
         data: String(i),
-        text: title,
-        box: [-300 + i * 120, -560, 110, 60],
+        text: TAB_CAPTION,
+        box: [-300 + i * 120, 0, 110, 60],
       });
-    });
+      const tab = get(data, `tabs/${name}`);
+      tab.children?.push({
+        name: "redot",
+        position: [45, 20],
+        size: [20, 20],
+        components: [{ type: "RedDotEventView" }],
+      });
+      setProps(tab, "CulitivateToggle", {
+        tagLabel: [{ $comp: { node: `tabs/${name}/${name}Label`, type: "Label" } }],
+        redot: { $comp: { node: `tabs/${name}/redot`, type: "RedDotEventView" } },
+      });
+    }
     ENTRY_TITLES.forEach((title, i) => {
       button(data, {
         name: `entry${i}`,
@@ -32,6 +59,15 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       });
     });
     button(data, { name: "attrBtn", view: MAIN, handler: "onAttributes", text: "属性", box: [300, 400, 100, 60] });
+    button(data, { name: "foodEntry", view: MAIN, handler: "onFood", text: "膳食", box: [300, 320, 100, 60] });
+    button(data, {
+      name: "transmissionEntry",
+      view: MAIN,
+      handler: "onTransmission",
+      text: "传承",
+      box: [300, 240, 100, 60],
+    });
+    button(data, { name: "shengwuIcon", view: MAIN, handler: "onShengWu", text: "圣物", box: [-300, 400, 100, 60] });
     // The pages' buttons reach their pages through the screen's view.
     button(data, { name: "LvUpBtn", view: MAIN, handler: "onUpLevel", text: "升级", box: [-150, -380, 200, 70] });
     button(data, {
@@ -78,6 +114,31 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       text: "关闭",
       box: [0, -200, 200, 60],
     });
+  },
+  UISoldierBloodInfo: (data, ctx) => {
+    panel(data, 640, 720);
+    const row = bloodRowPrefab(ctx);
+    setProps(data.root, "BloodInfoView", { prefabXuetongwenzi: row });
+    layout(data, {
+      bloodLabel: [0, 300, 500, 40],
+      bloodNode: [-150, 40, 240, 240],
+      bloodChart: [-150, 40, 240, 240],
+      bloodLayout: [150, 40, 320, 300],
+    });
+    text(get(data, "bloodLabel"), "", 26);
+    setProps(get(data, "bloodLayout"), "Layout", { type: 2, spacingY: 4 });
+    button(data, { name: "closeBtn", view: "BloodInfoView", handler: "onClose", box: [280, 320, 60, 60] });
+  },
+  UIBloodSelect: (data, ctx) => {
+    panel(data, 600, 760);
+    const item = ctx.prefabOf("BloodSelectItem", "BloodSelectItem", (p) => {
+      p.root.size = [520, 100];
+      layout(p, { headSprite: [-200, 0, 90, 90], raceLabel: [0, 0, 260, 40], ownedNode: [200, 0, 80, 40] });
+      text(get(p, "raceLabel"), "", 26);
+      text(get(p, "ownedNode"), "已拥有", 20);
+    });
+    scrollList(data, "scrollView", [0, 0, 540, 640], item);
+    button(data, { name: "closeBtn", view: "BloodSelectView", handler: "onClose", box: [270, 350, 60, 60] });
   },
   UISoldierActivateCombinedSkill: (data, ctx) => {
     panel(data, 600, 400);

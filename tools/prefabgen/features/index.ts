@@ -14,6 +14,7 @@ import { CLOTHTASK_SCREENS } from "./clothtask";
 import { COMMON_SCREENS } from "./common";
 import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CULTIVATE_SCREENS } from "./cultivate";
+import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
 import { DAILYTASK_SCREENS } from "./dailytask";
 import { DAILYWELFARE_SCREENS } from "./dailywelfare";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
@@ -31,14 +32,16 @@ import { KINGSKILL_SCREENS } from "./kingskill";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
+import { MIJING_SCREENS } from "./mijing";
 import { MONTHCARD_SCREENS } from "./monthcard";
+import { PALACE_SCREENS } from "./palace";
 import { PET_SCREENS } from "./pet";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { SHENGWU_SCREENS } from "./shengwu";
 import { SHOP_SCREENS } from "./shop";
-import { SIMCITY_PAGES } from "./simcity";
+import { SIMCITY_PAGES, SIMCITY_SCREENS } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { SYSTEMAWARD_SCREENS } from "./systemaward";
 import { TEAM_SCREENS } from "./team";
@@ -56,6 +59,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   actor: ACTOR_SCREENS,
   common: COMMON_SCREENS,
   cultivate: CULTIVATE_SCREENS,
+  cultivateReward: CULTIVATE_REWARD_SCREENS,
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
   friend: FRIEND_SCREENS,
@@ -80,6 +84,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
   xunfang: XUNFANG_SCREENS,
+  mijing: MIJING_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,
@@ -92,6 +97,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   systemaward: SYSTEMAWARD_SCREENS,
   clothtask: CLOTHTASK_SCREENS,
   activity: ACTIVITY_SCREENS,
+  simcity: SIMCITY_SCREENS,
+  palace: PALACE_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -75,6 +75,28 @@ export class TiledLayer extends Component {
     return this._layer?.getTileGIDAt(col, row) ?? 0;
   }
 
+  private inLayer(col: number, row: number): boolean {
+    const l = this._layer;
+    if (!l || !Number.isInteger(col) || !Number.isInteger(row)) return false;
+    return col >= 0 && row >= 0 && col < l.width && row < l.height;
+  }
+
+  /** Cells rewritten since the layer was built. */
+  redrawCount = 0;
+
+  /**
+   * Paints (column, row) with a GID (flip bits from the GID) and redraws that cell; false, and
+   * nothing written, for a cell outside the layer or a GID that is not one.
+   */
+  setTileGIDAt(gid: number, col: number, row: number): boolean {
+    const l = this._layer;
+    if (!l || !this.inLayer(col, row)) return false;
+    if (!Number.isInteger(gid) || gid < 0 || gid > 0xffffffff) return false;
+    l.setTileGIDAt(gid, col, row);
+    this.redrawCount++;
+    return true;
+  }
+
   /** The map's tilesets that this layer's tiles use, ascending by first GID. */
   getTileSets(): TmxTileset[] {
     return this._layer?.getTileSets() ?? [];
@@ -88,16 +110,7 @@ export class TiledLayer extends Component {
   /** The tile node of a cell, made (at the cell's centre) when missing and `create` is set. */
   getTiledTileAt(col: number, row: number, create = false): TiledTile | null {
     const l = this._layer;
-    if (
-      !l ||
-      !Number.isInteger(col) ||
-      !Number.isInteger(row) ||
-      col < 0 ||
-      row < 0 ||
-      col >= l.width ||
-      row >= l.height
-    )
-      return null;
+    if (!l || !this.inLayer(col, row)) return null;
     const key = row * l.width + col;
     const held = this._tiles.get(key);
     if (held?.isValid && held.node.isValid) return held;

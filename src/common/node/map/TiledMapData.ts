@@ -147,6 +147,11 @@ export class TiledMapData {
     await Promise.all(loads);
   }
 
+  /** One object picture by its file name ("x.png" loads "map/x"); null when it is missing. */
+  loadPicture(source: string): Promise<SpriteFrame | null> {
+    return this._loadPicture(source);
+  }
+
   private _loadMapFile<T extends Asset>(resid: number, type: AssetType<T>): Promise<T | null> {
     const row = UiUtil.getRes(resid);
     if (!row) {

@@ -2,9 +2,14 @@ import type { RouteRequest, RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.yuWeiYangChengHandler.reward";
 
-export type Req = RouteRequest;
+/** A claim names only the row. */
+export interface Req extends RouteRequest {
+  id: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  items?: { type: number; count: number; stId: string | number; id?: string | number }[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

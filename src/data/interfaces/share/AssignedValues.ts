@@ -131,6 +131,8 @@ export const ACTIVITY_TYPE = defineEnum({
   KONG_XUE_XIAN_ZHI: 110,
   /** Ours: the chronicle items' claims. */
   BEN_JI: 111,
+  /** Ours: the camp variant of the cultivation-reward event. */
+  YUWEI_YANGCHENG_ZHENYING: 125,
   /** Ours: the old shop's gift tabs, its guild shop and the bride raids' exchange, by their rows' open ids. */
   TAB_HUODONG: 9168,
   TAB_CHAO_ZHI: 9169,
@@ -196,6 +198,9 @@ export const CONFIG_TYPE = defineEnum({
   CHAPTER_STRATEGY_COUNT: 58,
   // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n (70 to 79).
   AVG_CDTYPE_3: 70,
+  // Ours: set once the cultivation-reward event's base and camp types are wholly claimed.
+  YWYC_KAIFU: 26,
+  YWYC_KAIFU_ZHENYING: 27,
   // Ours: the last recharge (seconds) and the super-value card's mark.
   TODAY_CHONG_ZHI_TIME: 30,
   CHONGZHI_MONTH_CHAO_ZHI: 31,
@@ -316,6 +321,11 @@ export const DIFF_TYPE = defineEnum({
   SIM_ORDER: 114,
   /** Ours: the tree's `simOrderNormal` record. */
   SIM_ORDER_NORMAL: 115,
+  /** Ours: the cultivation-reward event's records (points, over flag) and their claimed rows, per type. */
+  YU_WEI_YANG_CHENG: 125,
+  YU_WEI_YANG_CHENG_REN_WU: 126,
+  ZHEN_YING_YANG_CHENG: 127,
+  ZHEN_YING_YANG_CHENG_REN_WU: 128,
   /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
   SHENG_WU: 150,
   /** Ours: the tree's `fuliMibao` record (`gets`, claimed pass rows; `buys`, the server-wide ids of bought tiers). */
@@ -328,6 +338,8 @@ export const DIFF_TYPE = defineEnum({
   MEIRI_TEHUI_RECORD: 138,
   // Ours: the clothing guide's task progress by "<open id>_<row id>".
   GATES_AC: 139,
+  /** Ours: a palace of `palaces`, keyed by palace id (the whole record in `palace`). */
+  PALACE: 155,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

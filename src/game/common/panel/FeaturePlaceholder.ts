@@ -21,6 +21,7 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
+import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
@@ -28,7 +29,6 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIRoll",
-  "UIPalaceList",
   "UIZrf",
   "UIManor",
   "UIGuoZJ",
@@ -56,7 +56,10 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
-  "UISimCityMap",
+  "UISimCityBuild",
+  "UISimCityBeauty",
+  "UISimCityFactory",
+  "UISimCityTree",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
@@ -110,7 +113,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaoJuAdvance",
   "UIJiBan",
   "UISoldierBreak",
-  "UISoldierCultivateTransmission",
   "UIClothes",
   "UILoveGate",
   "UILoveTree",
@@ -126,6 +128,7 @@ export const PLACEHOLDER_SCREENS = [
   "UICookMain",
   "UIHuimengPvpMain",
   "UITOUZIREPORT",
+  "UIMJAuto",
   "UIFuliYueka",
   "UIFuliPetRoll",
   "UIMonthSign",
@@ -188,6 +191,7 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     AttributeDetailScreen,
     InvestReportScreen,
+    MiJingAutoScreen,
     HDongShopScreen,
     FuliPage
 {

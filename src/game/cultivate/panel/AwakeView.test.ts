@@ -98,8 +98,11 @@ describe("the awakening screen", () => {
 
   it("previews the affordable steps: flowers, per-petal fight and the merged costs", async () => {
     const { view, hero } = await open({ 801: 2, 802: 1 });
+    const after = vi.spyOn(view.rightStars!, "initCalcNext");
     view.refresh(hero, 0, 1234);
     expect(view.shownSteps).toBe(2);
+    // Step 2 of the flower and two more: four petals after.
+    expect(after).toHaveBeenCalledWith(hero, 2, 2);
     // 1234 / 5 → 246 a petal; two petals.
     expect(view.afterFight!.string).toBe("1492");
     expect(view.content!.children).toHaveLength(2);

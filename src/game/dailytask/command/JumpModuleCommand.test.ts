@@ -160,7 +160,6 @@ describe("the three roads by id, numbers and texts alike", () => {
   });
 
   it.each([
-    ["PALACE opens the palace list in mode 0", MODULE_ID.PALACE, undefined, "UIPalaceList", { mode: 0 }],
     ["ZHAOJIAN hands the bag's extra on", MODULE_ID.ZHAOJIAN, "0#3#10001", "UIRoll", "0#3#10001"],
     ["JJC is PVP", MODULE_ID.JJC, undefined, "UIRankPVP", null],
     ["ZONGMEN without a guild: the guild list", MODULE_ID.ZONGMEN, undefined, "UIZMenList", null],
@@ -779,7 +778,7 @@ describe("who answers each jump id", () => {
     SHOP: "command",
     ZHAOJIAN: "roll",
     JINJIAN: "roll",
-    PALACE: "command",
+    PALACE: "palace",
     ZONGRENFU: "imperialCourt",
     QINZENGDIAN: "xunfang",
     MANOR: "manor",

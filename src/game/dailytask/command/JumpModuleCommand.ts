@@ -110,13 +110,7 @@ const HE_FU_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
 ]);
 
 /** The activities that live in the welfare hub. */
-const WELFARE_TYPES: ReadonlySet<number> = new Set([
-  A.MEI_RI_FU_LI,
-  A.JI_JING,
-  A.YUWEI_YANGCHENG,
-  A.MONTH_QIAN_DAO,
-  A.MODULE_REWARD,
-]);
+const WELFARE_TYPES: ReadonlySet<number> = new Set([A.MEI_RI_FU_LI, A.JI_JING, A.MONTH_QIAN_DAO, A.MODULE_REWARD]);
 
 export { jumpNumber };
 
@@ -428,10 +422,6 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
   async _jumpModule(id: number, extra?: ModuleJumpExtra): Promise<void> {
     const claimed = Number.isFinite(id) ? featureJump(id) : null;
     if (claimed) return claimed(extra);
-    if (id === MODULE_ID.PALACE) {
-      await this.open("UIPalaceList", { mode: 0 });
-      return;
-    }
     const screen = SHARED_SCREENS.get(id);
     if (screen) {
       await this.open(screen, extra ?? null);
@@ -484,6 +474,10 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     if (type === A.SHOU_CANG) return this.shareDesk();
     if (type === A.MONTH_CARD) {
       await this.open("UIMonthCard");
+      return;
+    }
+    if (type === A.YUWEI_YANGCHENG) {
+      await this.open("UICultivateReward");
       return;
     }
     if (WELFARE_TYPES.has(type)) {

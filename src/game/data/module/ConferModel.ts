@@ -19,8 +19,8 @@ import { NamedModel, registModel } from "../../../framework/abstract/NamedModel"
 
 export type { HeroConferEntry } from "../../../data/interfaces/messages/main.heroHandler.allots";
 
-/** One conferral as the screens build it; the optional fields go out only when set. */
-export interface ConferRecord {
+/** One allot request as the screens build it; the optional fields go out only when set. */
+export interface AllotParams {
   heroId: string | number;
   position: number | string;
   toHeroId?: string | number | null;
@@ -32,7 +32,7 @@ export interface ConferRecord {
 const isSet = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null && v !== 0 && v !== "";
 
 export class ConferModel extends NamedModel {
-  async onReqConfer(record: ConferRecord): Promise<AllotRsp> {
+  async onReqConfer(record: AllotParams): Promise<AllotRsp> {
     const body: AllotReq = { heroId: record.heroId, position: record.position };
     if (isSet(record.toHeroId)) body.toHeroId = record.toHeroId;
     if (isSet(record.palacId)) body.palacId = record.palacId;

@@ -11,7 +11,7 @@ import { SimulationBuildingState as S } from "../../../data/interfaces/share/Ass
 import { StaticData } from "../../../data/StaticData";
 import type { SpriteFrame } from "../../../engine/assets";
 import type { EventTouch } from "../../../engine/event/Event";
-import { Node, NodeEventType } from "../../../engine/Node";
+import { MAX_Z_INDEX, Node, NodeEventType } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label, ProgressBar, WrapMode } from "../../../engine/widgets";
@@ -47,8 +47,6 @@ const ENTRY_OF_TYPE: ReadonlyMap<number, number> = new Map([
 ]);
 /** String row: the toast of an alliance ladder entered without a grade. */
 const NO_GRADE = 1271;
-/** The engine's top z order; the preview stands just under it. */
-const TOP_Z = 32767;
 const BUILDING_TEXT = "正在修复建筑";
 const UPGRADE_TEXT = "正在升级建筑";
 
@@ -296,7 +294,7 @@ export class SCBuildUINode extends AbstractSimpleComponent {
     if (this.nameLabel)
       this.nameLabel.string = String(StaticData.getValue(SC_BUILDING, this.buildId, SC_BUILDING.NAME, true) ?? "");
     if (this._oldZ === null) this._oldZ = this.node.zIndex;
-    this.node.zIndex = TOP_Z - 1;
+    this.node.zIndex = MAX_Z_INDEX - 1;
   }
 
   private endPreview(): void {

@@ -7,12 +7,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
-import { PlayerData } from "../../data/PlayerData";
-
-/** The local key of the camp chosen on the cultivation reward screen. */
-export function rewardCampKey(): string {
-  return `CultiRewardCamp_${PlayerData.RealUID}`;
-}
+import { rewardCampKey } from "../../cultivateReward/CultivateRewardModel";
 
 export class CampFinalText extends AbstractSimpleComponent {
   specialNode: Node | null = null;

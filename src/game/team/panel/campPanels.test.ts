@@ -4,9 +4,10 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
+import { rewardCampKey } from "../../cultivateReward/CultivateRewardModel";
 import type { CampActive } from "./CampActive";
 import type { CampBuffDetail } from "./CampBuffDetail";
-import { CampFinalText, rewardCampKey } from "./CampFinalText";
+import { CampFinalText } from "./CampFinalText";
 import { battleSideRows, campListOrder, campRows, countCamps, TEAM_ENTRY_COUNT } from "./campRows";
 
 const ids = (rows: { campId: number }[]) => rows.map((r) => r.campId);

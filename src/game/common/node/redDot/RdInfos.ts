@@ -133,6 +133,16 @@ add([R.SHOP, R.MEAL, R.MONTH_CARD, R.LONGLIFECARD, R.MEIRITEHUI, R.QIANDAO, R.FU
   careTargets: [...ITEMS, ...ACTIVITY],
 });
 add([R.VIP_REWARD, R.VIPPRIVILEGE], { careTargets: care(D.VIP, D.PROP) });
+// The cultivation reward: its claimed rows and points, and the hero fields its tasks count.
+add([R.YANGCHENG_REWARD], {
+  careTargets: care(
+    D.YU_WEI_YANG_CHENG,
+    D.YU_WEI_YANG_CHENG_REN_WU,
+    D.ZHEN_YING_YANG_CHENG,
+    D.ZHEN_YING_YANG_CHENG_REN_WU,
+    D.HERO_FIGHT,
+  ),
+});
 
 // Hero cultivation: the hero's fields and the items its steps cost, each tab behind its system.
 const HERO = [...care(D.HERO), ...ITEMS];

@@ -81,6 +81,7 @@ describe("the badge models' bindings", () => {
     ["CULTIVATE_PINJI", "cultivate", null],
     ["CULTIVATE_PINJI_TRANS", "cultivate", null],
     ["PET", "cultivate", null],
+    ["YANGCHENG_REWARD", "cultivateReward", null],
     ["EXCHANGE_HERO_OFFICE", "tujian", null],
     ["TUJIAN", "tujian", null],
     ["GRAND_HERO_BOOK", "tujian", null],

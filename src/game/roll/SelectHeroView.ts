@@ -1,0 +1,81 @@
+/**
+ * The person picker of the consort draws: lists the persons it is given, tells an empty list, and sends
+ * the picked one with the caller's extra text, then closes.
+ */
+import { GrandView } from "../../common/node/GrandView";
+import { MESSAGE_ROLL } from "../../const/MessageConst";
+import { UIID } from "../../const/UIConfig";
+import { Node } from "../../engine/Node";
+import { declareLayout } from "../../engine/prefab";
+import { registerComponent } from "../../engine/registry";
+import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
+import { post } from "../../framework/core/post";
+import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import type { Actor } from "../actor/Actor";
+import { setShown } from "../common/node/shown";
+import { closeView } from "../common/panel/closeView";
+import { SelectHeroItem } from "./node/SelectHeroItem";
+
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIRollSelectSoldier]: null;
+  }
+  interface UIViewMap {
+    [UIID.UIRollSelectSoldier]: SelectHeroView;
+  }
+}
+
+declare module "../../framework/core/Message" {
+  interface MessageBodyMap {
+    /** A person picked; `extraParms` names what the opener asked for (a palace room id as text). */
+    [MESSAGE_ROLL.SELECT_SOLDIER]: { actor: Actor; extraParms?: string };
+  }
+}
+
+export class SelectHeroView extends AbstractSimpleComponent {
+  list: GrandView | null = null;
+  emptyTip: Node | null = null;
+
+  persons: Actor[] = [];
+  extra = "";
+
+  init(persons: Actor[], extra: string): void {
+    this.persons = persons;
+    this.extra = extra;
+    setShown(this.emptyTip, persons.length === 0);
+    const list = this.list;
+    if (!list) return;
+    if (persons.length === 0) {
+      list.removeItems();
+      return;
+    }
+    list.initView({
+      count: persons.length,
+      cb_onAddItem: (item: AbstractSimpleComponent, index: number) => {
+        const person = this.persons[index];
+        if (person) item.node.getComponent(SelectHeroItem)?.refresh(person);
+      },
+      cb_onClickedItem: (_item, index) => this.pick(index),
+    });
+  }
+
+  pick(index: number): void {
+    const actor = this.persons[index];
+    if (!actor) return;
+    post(MESSAGE_ROLL.SELECT_SOLDIER, { actor, extraParms: this.extra });
+    closeView(this);
+  }
+
+  onClose(): void {
+    closeView(this);
+  }
+}
+
+registerComponent("SelectHeroView", SelectHeroView);
+declareLayout<SelectHeroView, UIViewSettings>(SelectHeroView, {
+  fields: {
+    list: { type: GrandView },
+    emptyTip: { type: Node, optional: true },
+  },
+  settings: { uiId: UIID.UIRollSelectSoldier, showType: UIShowTypes.UIAddition },
+});
