@@ -581,8 +581,24 @@ export const MJ_TANSUO_AVG = sheet({ KEY: "mjtansuoavg" });
 export const MJ_BATTLE = sheet({ KEY: "mjbattle" });
 export const MJ_RESET = sheet({ KEY: "mjreset" });
 export const MJ_PACK = sheet({ KEY: "mjpack" });
-export const ACHIEVEMENT = sheet({ KEY: "chengjiu" });
-export const ACHIEVEMENT_ZONGLAN = sheet({ KEY: "achievementzonglan" });
+export const ACHIEVEMENT = sheet({
+  KEY: "chengjiu",
+  NAME: "name",
+  DES: "des",
+  AWARD: "award",
+  AWARD2: "award2",
+  OPTION: "option",
+  TYPE: "type",
+  MAX: "max",
+});
+export const ACHIEVEMENT_ZONGLAN = sheet({
+  KEY: "achievementzonglan",
+  NAME: "name",
+  FIRST: "first",
+  SECOND: "second",
+  SHEET: "sheet",
+  SUM: "sum",
+});
 export const CHONGWU = sheet({
   KEY: "chongwu",
   ICON: "icon",

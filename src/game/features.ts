@@ -3,6 +3,7 @@
  * hubs read the registered manifests, never a feature's own modules.
  */
 
+import { achievementFeature } from "./achievement/feature";
 import { activityFeature } from "./activity/feature";
 import { shareFeature } from "./activity/share/feature";
 import { actorFeature } from "./actor/feature";
@@ -108,6 +109,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   monthCardFeature,
   systemAwardFeature,
   clothTaskFeature,
+  achievementFeature,
   lootFeature,
   zongMenFeature,
   zupuFeature,

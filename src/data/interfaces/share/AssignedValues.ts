@@ -145,6 +145,8 @@ export const ACTIVITY_TYPE = defineEnum({
   MONTH_CARD_GOLD: 112,
   MEI_RI_QI_FU: 113,
   ZHUAN_PAN_SHANG_DIAN: 114,
+  // Ours: the achievements' claims.
+  CHENG_JIU: 115,
 });
 
 /** Keys of the player's server-kept configuration values. */
