@@ -318,10 +318,26 @@ export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp"
 export const JJCRANK = sheet({ KEY: "jjcrank" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight", EXP: "exp" });
-export const ARTIFACT_UP = sheet({ KEY: "artifactup", FIGHT: "fight", CONSUME: "consume", FIGHT_UP: "fightup" });
-export const ARTIFACT = sheet({ KEY: "artifact", ICON: "icon", NAME: "name", DES: "des", DES_MAX: "desmax" });
-export const BREAK = sheet({ KEY: "break" });
-export const RANDOM_COST = sheet({ KEY: "randomcost" });
+export const ARTIFACT_UP = sheet({
+  KEY: "artifactup",
+  FIGHT: "fight",
+  CONSUME: "consume",
+  FIGHT_UP: "fightup",
+  ATTR_TYPE: "attrtype",
+  BREAK_LEVEL: "breaklevel",
+});
+export const ARTIFACT = sheet({
+  KEY: "artifact",
+  ICON: "icon",
+  NAME: "name",
+  DES: "des",
+  DES_MAX: "desmax",
+  LIMIT: "limit",
+  /** Prefix of the attribute-set columns: "attr" and the set number. */
+  ATTR: "attr",
+});
+export const BREAK = sheet({ KEY: "break", COST: "cost" });
+export const RANDOM_COST = sheet({ KEY: "randomcost", CONSUME: "consume" });
 export const BATTLE_NUMBER = sheet({ KEY: "battlenumber" });
 export const ERROR_CODE = sheet({ KEY: "errorcode", TIPS: "tips" });
 export const RACE = sheet({
@@ -453,7 +469,16 @@ export const EDU_QUESTION = sheet({ KEY: "eduquestion" });
 export const EDU_REFER = sheet({ KEY: "edurefer" });
 export const EDU_SHOW = sheet({ KEY: "edushow" });
 export const EDU_COST = sheet({ KEY: "educost" });
-export const JI_BAN = sheet({ KEY: "jiban", FIGHT: "fight", STAGE_ID: "stageid", COST: "cost" });
+export const JI_BAN = sheet({
+  KEY: "jiban",
+  FIGHT: "fight",
+  STAGE_ID: "stageid",
+  COST: "cost",
+  SPEED: "speed",
+  DEFEN: "defen",
+  DODGE: "dodge",
+  KING: "king",
+});
 export const EDU_PJIA = sheet({ KEY: "edupjia" });
 export const ACADEMY_EDU = sheet({ KEY: "academyedu" });
 export const HERO_MID_NAME = sheet({ KEY: "heromidname" });
@@ -1195,7 +1220,12 @@ export const XIANSHI_PROMPT = sheet({
 
 // Descriptors outside the development check's list.
 export const ARCHIVE_DETAIL = sheet({ KEY: "archivedetail" });
-export const ARTIFACT_BREAK = sheet({ KEY: "artifactbreak" });
+export const ARTIFACT_BREAK = sheet({
+  KEY: "artifactbreak",
+  COST: "cost",
+  FIGHT: "fight",
+  SHOW_QUALITY: "showquality",
+});
 export const AVG_DIALOG_CONFIG = sheet({ KEY: "avgdialogconfig", TRANSPARENT_BG: "transparentbg" });
 export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
 export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent", CONTENT: "content" });
@@ -1360,7 +1390,7 @@ export const JIBAN_AVG = sheet({
   TITLE: "title",
   AVG: "avg",
 });
-export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei" });
+export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei", MIN: "min_score", MAX: "max_score" });
 export const KUAFU_RANK = sheet({ KEY: "kuafurank" });
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
@@ -1584,11 +1614,28 @@ export const SHOP_ITEM = sheet({
   DISCOUNT: "discount",
   BUY_CD: "buycd",
   CD_DESC: "cddesc",
+  ACTIVITY_TYPE: "activitytype",
 });
 export const SPSKILL = sheet({ KEY: "spskill" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
-export const TRIGGER_GIFT = sheet({ KEY: "triggergift" });
-export const TRIGGER_GIFT_TYPE = sheet({ KEY: "triggergifttype" });
+export const TRIGGER_GIFT = sheet({
+  KEY: "triggergift",
+  TRIGGER: "trigger_type",
+  TYPE: "gift_type",
+  ORDER: "gift_order",
+  AWARD: "award",
+  LIHUI: "lihui",
+  MULTI_STR: "multistr",
+  OPTION_1: "option1",
+  OPTION_2: "option2",
+});
+export const TRIGGER_GIFT_TYPE = sheet({
+  KEY: "triggergifttype",
+  OPEN: "open",
+  CONDITION: "condition",
+  TYPE: "type",
+  TIP_STR: "tipstr",
+});
 export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });
 export const VIP_SIGN = sheet({ KEY: "vipsign" });
 export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight", ADD: "add" });

@@ -327,6 +327,9 @@ const SCREENS = {
   // The chronicle's condition popup and the ruler's two-choice panel (ours).
   UIDetailTip: [2180],
   UIKingChoose: [2181],
+  // The consort picker of the bond screen and the hero attribute popup of the attribute panel (ours).
+  UIRollChangeSoldier: [2182],
+  UISoldierAttrDetail: [2183],
   // The pet screen and the pet screens its buttons open (ours).
   UIPetNewMain: [1094, { isScene: true }],
   UIPetCompose: [1095],
@@ -518,6 +521,12 @@ const SCREENS = {
   UISoldierCultivateAwarkSuccuess: [991],
   UISoldierBreak: [992],
   UISoldierCultivateTransmission: [993],
+  // The break and artifact-break success panels, the artifact make screen and the grade-material
+  // conversion dialog (our ids from 2184).
+  UISoldierBreakSuccess: [2184],
+  UIBaoJuBreakSuccess: [2185],
+  UIBaoJuMake: [2186],
+  UIPJZhuanHuan: [2187],
   // The bloodline screen and picker, the cultivation-reward event and its reward tip (our ids from 2120).
   UISoldierBloodInfo: [2120],
   UIBloodSelect: [2121],
@@ -619,6 +628,10 @@ const SCREENS = {
   UIEditClansName: [986],
   UIEditCountryName: [987],
   UIChangeName: [988],
+  // The triggered-gift screens and the gift-pack screen (our ids from 2140).
+  UITriggerGift: [2140],
+  UITriggerGiftSelect: [2141],
+  UIGiftPackPanel: [2142],
   // The old shop screen, the supply shop and the exchange shop (our ids from 2200).
   UIShop: [2200, { isScene: true }],
   UIQZLinShop: [2201],

@@ -62,6 +62,7 @@ import { simCityFeature } from "./simcity/feature";
 import { storyReviewFeature } from "./storyReview/feature";
 import { systemAwardFeature } from "./systemaward/feature";
 import { teamFeature } from "./team/feature";
+import { triggerGiftFeature } from "./triggerGift/feature";
 import { tujianFeature } from "./tujian/feature";
 import { vipFeature } from "./vip/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
@@ -116,6 +117,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   vipFeature,
   tujianFeature,
   shopFeature,
+  triggerGiftFeature,
   simCityFeature,
   dragonBoatFeature,
   laoWanJiaFeature,

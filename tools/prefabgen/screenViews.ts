@@ -83,6 +83,10 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
   UIMijing: "XunFangView",
   UISoldierCultivateAwark: "AwakeView",
   UISoldierCultivateAwarkSuccuess: "AwakeSuccessTip",
+  UIBaoJuBreakSuccess: "ArtifactBreakSuccessPanel",
+  UISoldierBreak: "BreakMainView",
+  UISoldierBreakSuccess: "BreakSuccessPanel",
+  UICommonAttributeDetail: "AttributesDetail",
 };
 
 /** Class names a screen's view may be registered under: the known one, then "X", "XView", "XPanel" for "UIX". */

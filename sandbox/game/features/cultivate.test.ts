@@ -1,8 +1,14 @@
 import { describe, expect, it } from "vitest";
+import { ROUTE as DEAL_HERO } from "../../../src/data/interfaces/messages/main.heroHandler.dealHero";
+import { ROUTE as HERO_BREAK } from "../../../src/data/interfaces/messages/main.heroHandler.heroBreak";
+import { ROUTE as RANDOM_ATTR } from "../../../src/data/interfaces/messages/main.heroHandler.randomAttribute";
+import { ROUTE as SURE_ATTR } from "../../../src/data/interfaces/messages/main.heroHandler.sureAttribute";
 import { ROUTE as UP_AWAKE } from "../../../src/data/interfaces/messages/main.heroHandler.upAwakeLevel";
+import { ROUTE as ART_BREAK } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroArtifactBreak";
+import { ROUTE as ART_LEVEL } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroArtifactLevel";
 import { ROUTE as UP_LEVEL } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroLevel";
 import { ROUTE as UP_WEAPON } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroWeaponLevel";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 
 /** Hero 1 (quality 1, two flowers at most) fully awakened at 31; hero 2 (quality 3) at 30 mid-flower. */
@@ -74,6 +80,125 @@ describe("the cultivation routes", () => {
     ["another player's weapon", UP_WEAPON, { heroId: 3 }],
   ])("refuses %s and changes nothing", (_t, route, body, prepare) => {
     const t = tree();
+    prepare?.(t);
+    const before = structuredClone(t);
+    const { reply, diffs } = callRoute(route, t, body);
+    expect(reply.code).not.toBe(1000);
+    expect(t).toEqual(before);
+    expect(diffs).toEqual([]);
+  });
+});
+
+/**
+ * Satellite routes: hero 21 (quality 5, artifact 201 unmade, break 400, awake 4 complete), 22 (quality 6,
+ * artifact at level 2 due to break), 23 (quality 3, a petal short of break), 24 with a pending refine;
+ * consort 31 conferred and free, 32 conferred and taken by 22.
+ */
+function satellites(): Record<string, any> {
+  return {
+    main: { id: "1s1" },
+    chapterCurrent: { currentStageMaxSid: 101 },
+    heros: {
+      21: { id: 21, lihui: 1111 },
+      22: { id: 22, lihui: 1112 },
+      23: { id: 23, lihui: 1113 },
+      24: { id: 24, lihui: 1104 },
+      25: { id: 25, lihui: 1111, ownerId: "9s9" },
+      31: { id: 31, lihui: 1002 },
+      32: { id: 32, lihui: 1002 },
+    },
+    heroFights: {
+      21: { awake: 45, break: 400, fight: 1000, ziSi: 15 },
+      22: { awake: 45, break: 700, propLevel: 2, fight: 1000, fuQi: 2 },
+      23: { awake: 34, break: 300, fight: 1000, fuQi: 1 },
+      24: { awake: 31, fight: 1000 },
+      25: { awake: 45, fight: 1000 },
+    },
+    herosEx: { 22: { beYiFu: 32 } },
+    heroFightsEx: { 24: { id: 24, cuType: 2, cuValue: 40 } },
+    herosConfer: { 1: { heroId: 31 }, 2: { heroId: 32 } },
+    materials: { 16221: { count: 7 }, 16222: { count: 5 } },
+    props: {
+      10804: { count: 1 },
+      10807: { count: 0 },
+      10811: { count: 2 },
+      10812: { count: 3 },
+      10813: { count: 1 },
+      10814: { count: 5 },
+      10815: { count: 3 },
+    },
+  };
+}
+
+describe("the cultivation satellite routes", () => {
+  it("makes an artifact, raises it, then breaks it when its next step waits for a stage", () => {
+    const t = satellites();
+    expect(callRoute(ART_LEVEL, t, { heroId: 21, isQucik: 0 }).reply.code).toBe(1000);
+    expect(callRoute(ART_LEVEL, t, { heroId: 21, isQucik: 1 }).reply.code).toBe(1000);
+    expect(t.heroFights[21].propLevel).toBe(2);
+    // Level 2's step needs stage 2: a level-up is refused until the break.
+    expect(callRoute(ART_LEVEL, t, { heroId: 21, isQucik: 1 }).reply.code).not.toBe(1000);
+    const { reply, diffs } = callRoute(ART_BREAK, t, { heroId: 21 });
+    expect(reply.code).toBe(1000);
+    expect(diffs.find((d) => d.type === DIFF_TYPE.HERO_FIGHT)?.params).toContainEqual({
+      key: "propBreak",
+      intValue: 2,
+    });
+    expect([t.props[10811].count, t.props[10812].count, t.props[10813].count]).toEqual([0, 2, 0]);
+  });
+
+  it("breaks, rolls a refine and takes the pending result over", () => {
+    const t = satellites();
+    expect(callRoute(HERO_BREAK, t, { heroId: 21 }).reply.code).toBe(1000);
+    expect(t.heroFights[21].break).toBe(500);
+    expect(callRoute(RANDOM_ATTR, t, { heroId: 21 }).reply.code).toBe(1000);
+    expect(t.heroFightsEx[21].cuType).toBeGreaterThan(0);
+    const { reply, diffs } = callRoute(SURE_ATTR, t, { heroId: 24 });
+    expect(reply.code).toBe(1000);
+    expect(t.heroFights[24]).toMatchObject({ limitType: 2, limitValue: 40 });
+    expect(t.heroFightsEx[24]).toBeUndefined();
+    expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.HERO_FIGHT, DIFF_TYPE.HERO_FIGHT_EX]);
+  });
+
+  it("activates a bond, chooses a consort with its reward, and converts universal materials", () => {
+    const t = satellites();
+    const bond = (opType: number, heroId: number, more: object = {}) =>
+      callRoute(DEAL_HERO, t, { heroIds: [String(heroId)], opType, ...more }).reply.code;
+    expect(bond(DEAL_HERO_TYPE.FUQI_QIANG_HUA, 21)).toBe(1000);
+    expect([t.heroFights[21].fuQi, t.props[10804].count]).toEqual([1, 0]);
+    expect(bond(DEAL_HERO_TYPE.GONGFEI_YIFU, 21, { otherHId: 31 })).toBe(1000);
+    expect([t.herosEx[21].beYiFu, t.props[10805].count]).toEqual([31, 2]);
+    expect(bond(DEAL_HERO_TYPE.WAN_NENG, 1111, { items: [{ type: 2, count: 5, id: "16222" }] })).toBe(1000);
+    expect([t.materials[16222].count, t.materials[11112].count]).toEqual([0, 5]);
+  });
+
+  it.each<[string, string, Record<string, unknown>, ((t: Record<string, any>) => void)?]>([
+    ["a make without materials", ART_LEVEL, { heroId: 21, isQucik: 0 }, (t) => (t.props[10811].count = 1)],
+    ["a hero without an artifact", ART_LEVEL, { heroId: 23, isQucik: 0 }],
+    ["another player's artifact", ART_LEVEL, { heroId: 25, isQucik: 0 }],
+    ["a break not yet due", ART_BREAK, { heroId: 22 }, (t) => (t.heroFights[22].propBreak = 2)],
+    ["an unmade artifact's break", ART_BREAK, { heroId: 21 }],
+    ["a break before the flower completes", HERO_BREAK, { heroId: 23 }],
+    ["a break past the top", HERO_BREAK, { heroId: 22 }],
+    ["a refine without its cost", RANDOM_ATTR, { heroId: 21 }, (t) => (t.props[10815].count = 0)],
+    ["a take-over without a pending result", SURE_ATTR, { heroId: 21 }],
+    ["a bond intensify with an item short", DEAL_HERO, { heroIds: ["23"], opType: DEAL_HERO_TYPE.FUQI_QIANG_HUA }],
+    ["a bond at the top", DEAL_HERO, { heroIds: ["21"], opType: DEAL_HERO_TYPE.ZISI_QIANG_HUA }],
+    ["a consort already taken", DEAL_HERO, { heroIds: ["21"], opType: DEAL_HERO_TYPE.GONGFEI_YIFU, otherHId: 32 }],
+    ["a second consort", DEAL_HERO, { heroIds: ["22"], opType: DEAL_HERO_TYPE.GONGFEI_YIFU, otherHId: 31 }],
+    ["a consort not conferred", DEAL_HERO, { heroIds: ["21"], opType: DEAL_HERO_TYPE.GONGFEI_YIFU, otherHId: 23 }],
+    [
+      "more materials than owned",
+      DEAL_HERO,
+      { heroIds: ["1111"], opType: DEAL_HERO_TYPE.WAN_NENG, items: [{ type: 2, count: 6, id: "16222" }] },
+    ],
+    [
+      "another quality's material",
+      DEAL_HERO,
+      { heroIds: ["1111"], opType: DEAL_HERO_TYPE.WAN_NENG, items: [{ type: 2, count: 1, id: "16221" }] },
+    ],
+  ])("refuses %s and changes nothing", (_t, route, body, prepare) => {
+    const t = satellites();
     prepare?.(t);
     const before = structuredClone(t);
     const { reply, diffs } = callRoute(route, t, body);

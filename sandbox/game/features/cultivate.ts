@@ -5,16 +5,24 @@
  * player's, the stage gates, the caps and the costs before anything changes, and pushes the hero's
  * changed fight fields before replying.
  */
+import { join } from "node:path";
+import { ARTIFACT_BREAK, BREAK, RANDOM_COST } from "../../../src/const/StaticDataConst";
+import { ROUTE as HERO_BREAK } from "../../../src/data/interfaces/messages/main.heroHandler.heroBreak";
+import { ROUTE as RANDOM_ATTR } from "../../../src/data/interfaces/messages/main.heroHandler.randomAttribute";
+import { ROUTE as SURE_ATTR } from "../../../src/data/interfaces/messages/main.heroHandler.sureAttribute";
 import { ROUTE as UP_AWAKE } from "../../../src/data/interfaces/messages/main.heroHandler.upAwakeLevel";
+import { ROUTE as ART_BREAK } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroArtifactBreak";
+import { ROUTE as ART_LEVEL } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroArtifactLevel";
 import { ROUTE as UP_LEVEL } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroLevel";
 import { ROUTE as UP_WEAPON } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroWeaponLevel";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
-import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { FIXTURES_DIR, readJson } from "../../fixtures";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
-import { type Item, parseItems, spend } from "../inventory";
+import { grant, type Item, owned, parseItems, spend } from "../inventory";
 import { common } from "./common";
-import { HERO_ROWS } from "./items";
+import { ARTIFACT_OF, HERO_ROWS } from "./items";
 import { LEVEL_SHEETS } from "./player";
 import { stage } from "./stage";
 
@@ -110,6 +118,14 @@ interface FightRecord {
   awake?: number;
   strenLevel?: number;
   fight?: number;
+  propLevel?: number;
+  propBreak?: number;
+  break?: number;
+  limitType?: number;
+  limitValue?: number;
+  fuQi?: number;
+  ziSi?: number;
+  yiFu?: number;
 }
 
 function passed(ctx: HandlerContext, stageId: number): boolean {
@@ -123,8 +139,10 @@ function passed(ctx: HandlerContext, stageId: number): boolean {
 }
 
 /** The player's own hero named by `heroId`, with its fight record and quality; null otherwise. */
-function ownHero(ctx: HandlerContext): { id: string; fight: FightRecord; quality: number } | null {
-  const id = ctx.body.heroId;
+function ownHero(
+  ctx: HandlerContext,
+  id: unknown = ctx.body.heroId,
+): { id: string; fight: FightRecord; quality: number; stId: number } | null {
   if (!isKey(id)) return null;
   const tree = ctx.player.tree;
   const heros: Record<string, { ownerId?: unknown; lihui?: unknown; die?: unknown } | undefined> = tree.heros ?? {};
@@ -136,7 +154,7 @@ function ownHero(ctx: HandlerContext): { id: string; fight: FightRecord; quality
   const fights: Record<string, FightRecord | undefined> = tree.heroFights ?? {};
   const fight = Object.hasOwn(fights, key) ? fights[key] : undefined;
   if (!isObj(fight)) return null;
-  return { id: key, fight, quality: QUALITY.get(Number(hero.lihui)) ?? 0 };
+  return { id: key, fight, quality: QUALITY.get(Number(hero.lihui)) ?? 0, stId: Number(hero.lihui) };
 }
 
 function pushFight(ctx: HandlerContext, id: string, fields: Record<string, number>): void {
@@ -214,13 +232,291 @@ function upWeapon(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+// -- artifacts -------------------------------------------------------------------------------------
+
+/** Artifact levels: level, fight, the items of the step from it (row 0: making), attribute set, fight rate, the break stage it needs. */
+export const ARTIFACT_UP_ROWS: readonly [number, number, string, number, number, number][] = [
+  [0, 0, "1,10811,2", 1, 0, 1],
+  [1, 30, "1,10812,1", 1, 500, 1],
+  [2, 60, "1,10812,1", 2, 800, 2],
+  [3, 90, "1,10812,2", 3, 1000, 2],
+  [4, 0, "", 4, 1200, 3],
+];
+const ARTIFACT_LIMIT = Math.max(...ARTIFACT_UP_ROWS.map((r) => r[0]));
+/** Artifact break stages: stage, the items of breaking from it, the fight it adds, its frame quality. */
+const ARTIFACT_BREAKS: readonly [number, string, number, number][] = [
+  [1, "1,10813,1", 0, 4],
+  [2, "1,10813,2", 120, 5],
+  [3, "", 260, 6],
+];
+const FIGHT_PER_ARTIFACT_LEVEL = 50;
+/** Heroes below this quality carry no artifact. */
+const ARTIFACT_QUALITY = 4;
+
+function artifactLevel(ctx: HandlerContext): RouteReply {
+  const hero = ownHero(ctx);
+  const quick = ctx.body.isQucik;
+  if (!hero || (quick !== 0 && quick !== 1)) return bad();
+  if (hero.quality < ARTIFACT_QUALITY || !ARTIFACT_OF.get(hero.stId)) return bad();
+  const f = hero.fight;
+  const level = Number(f.propLevel) || 0;
+  const stage = Number(f.propBreak) || 1;
+  const row = ARTIFACT_UP_ROWS.find((r) => r[0] === level);
+  // Making (level 0) takes either mode; a made artifact rises only below the limit with its stage met.
+  if (!row || level >= ARTIFACT_LIMIT || (level > 0 && (quick !== 1 || row[5] !== stage))) return bad();
+  if (!spend(ctx, parseItems(row[2]))) return bad();
+  f.propLevel = level + 1;
+  f.fight = (Number(f.fight) || 0) + FIGHT_PER_ARTIFACT_LEVEL;
+  pushFight(ctx, hero.id, { propLevel: f.propLevel, fight: f.fight });
+  return ok();
+}
+
+function artifactBreak(ctx: HandlerContext): RouteReply {
+  const hero = ownHero(ctx);
+  if (!hero) return bad();
+  const f = hero.fight;
+  const level = Number(f.propLevel) || 0;
+  const stage = Number(f.propBreak) || 1;
+  const row = ARTIFACT_UP_ROWS.find((r) => r[0] === level);
+  const from = ARTIFACT_BREAKS.find((b) => b[0] === stage);
+  const to = ARTIFACT_BREAKS.find((b) => b[0] === stage + 1);
+  // Only a made artifact whose next step waits for a higher stage breaks.
+  if (level <= 0 || !row || row[5] === stage || !from || !to || from[1] === "") return bad();
+  if (!spend(ctx, parseItems(from[1]))) return bad();
+  f.propBreak = stage + 1;
+  f.fight = (Number(f.fight) || 0) + to[2] - from[2];
+  pushFight(ctx, hero.id, { propBreak: f.propBreak, fight: f.fight });
+  return ok();
+}
+
+// -- break and refine ------------------------------------------------------------------------------
+
+/** System constants: the awake level that opens break, the top break value, the refine caps. */
+const SYS = { BREAK_AWAKE: 4, BREAK_MAX: 7, ATTR_CAP: 5, KING_CAP: 6 } as const;
+let systemRows: ReadonlyMap<number, string> | null = null;
+/** A row of fixtures/sheets/system.json, read on first use. */
+function system(id: number): string {
+  systemRows ??= new Map(
+    (readJson(join(FIXTURES_DIR, "sheets", "system.json")) as { rows: [number, string][] }).rows.map((r) => [
+      Number(r[0]),
+      String(r[1]),
+    ]),
+  );
+  return systemRows.get(id) ?? "";
+}
+const sysNum = (id: number) => Number(system(id)) || 0;
+/** Break levels a quality reaches, with their cost and fight. */
+const BREAK_LEVELS = 8;
+const BREAK_QUALITIES = [1, 2, 3, 4, 5, 6];
+const breakCost = (level: number) => (level <= 4 ? "1,10814,1" : "1,10814,2");
+const breakAdd = (quality: number, level: number) => 40 * quality * level;
+/** The break fight rows (100 × quality + break level → fight). */
+export const BREAK_ADD_ROWS: readonly [number, number][] = BREAK_QUALITIES.flatMap((q) =>
+  Array.from({ length: BREAK_LEVELS }, (_, i): [number, number] => [100 * q + i + 1, breakAdd(q, i + 1)]),
+);
+const KING = 4;
+
+function heroBreak(ctx: HandlerContext): RouteReply {
+  const hero = ownHero(ctx);
+  if (!hero) return bad();
+  const f = hero.fight;
+  const stepId = Number(f.awake) || 0;
+  const awake = Math.floor(stepId / 10);
+  const gate = sysNum(SYS.BREAK_AWAKE);
+  if (awake < gate || (awake === gate && stepId % 10 < STEPS)) return bad();
+  const value = Number(f.break) || 0;
+  const level = Math.floor(value / 100);
+  if (value + 100 > sysNum(SYS.BREAK_MAX) || level + 1 > BREAK_LEVELS) return bad();
+  if (!spend(ctx, parseItems(breakCost(level + 1)))) return bad();
+  f.break = value + 100;
+  f.fight = (Number(f.fight) || 0) + breakAdd(hero.quality, level + 1) - (level ? breakAdd(hero.quality, level) : 0);
+  pushFight(ctx, hero.id, { break: f.break, fight: f.fight });
+  return ok();
+}
+
+const REFINE_QUALITY = 2;
+const refineCost = () => "1,10815,1";
+
+function randomAttribute(ctx: HandlerContext): RouteReply {
+  const hero = ownHero(ctx);
+  if (!hero || hero.quality < REFINE_QUALITY) return bad();
+  if (!spend(ctx, parseItems(refineCost()))) return bad();
+  const cuType = 1 + Math.floor(Math.random() * 4);
+  const cap = sysNum(cuType === KING ? SYS.KING_CAP : SYS.ATTR_CAP);
+  const cuValue = 1 + Math.floor(Math.random() * Math.max(1, cap));
+  const tree = ctx.player.tree;
+  const pending: Record<string, unknown> = (tree.heroFightsEx ??= {});
+  pending[hero.id] = { id: Number(hero.id), cuType, cuValue };
+  ctx.diff(DIFF_TYPE.HERO_FIGHT_EX, {
+    method: DIFF_METHOD.UPDATE,
+    id: hero.id,
+    params: [
+      { key: "cuType", intValue: cuType },
+      { key: "cuValue", intValue: cuValue },
+    ],
+  });
+  return ok();
+}
+
+function sureAttribute(ctx: HandlerContext): RouteReply {
+  const hero = ownHero(ctx);
+  if (!hero) return bad();
+  const pendings: Record<string, { cuType?: unknown; cuValue?: unknown } | undefined> =
+    ctx.player.tree.heroFightsEx ?? {};
+  const pending = Object.hasOwn(pendings, hero.id) ? pendings[hero.id] : undefined;
+  const cuType = Number(pending?.cuType) || 0;
+  // Only a rolled result is taken over, once.
+  if (!pending || cuType <= 0) return bad();
+  hero.fight.limitType = cuType;
+  hero.fight.limitValue = Number(pending.cuValue) || 0;
+  delete pendings[hero.id];
+  pushFight(ctx, hero.id, { limitType: cuType, limitValue: hero.fight.limitValue });
+  ctx.diff(DIFF_TYPE.HERO_FIGHT_EX, { method: DIFF_METHOD.DELETE, id: hero.id });
+  return ok();
+}
+
+// -- bonds and grade materials ---------------------------------------------------------------------
+
+const BOND_TOP = 15;
+const BOND_FIELDS = { 1: "fuQi", 2: "ziSi", 3: "yiFu" } as const;
+const BOND_OF: Readonly<Record<number, 1 | 2 | 3>> = {
+  [DEAL_HERO_TYPE.FUQI_QIANG_HUA]: 1,
+  [DEAL_HERO_TYPE.ZISI_QIANG_HUA]: 2,
+  [DEAL_HERO_TYPE.GONGFEI_YIFU]: 3,
+};
+/** System rows of the three bonds' activation items, and of a consort choice's reward. */
+const BOND_ACTIVATION = { 1: 945, 2: 946, 3: 947 } as const;
+const CONSORT_REWARD = 950;
+/** The bond rows: kind × 1000 + level; the stage to pass and the cost of reaching that level. */
+export const bondRow = (kind: number, level: number): { stage: number; cost: string } => ({
+  stage: level === 3 ? 201 : 0,
+  cost: `1,${10806 + kind},${level < 8 ? 1 : 2}`,
+});
+
+/** Each level grants one attribute: speed for the spouse bond, defense for children, fight for the consort. */
+export const BOND_ROWS: readonly (number | string)[][] = [1, 2, 3].flatMap((kind) =>
+  Array.from({ length: BOND_TOP }, (_, i) => {
+    const level = i + 1;
+    const { stage, cost } = bondRow(kind, level);
+    const gain = 5 * level;
+    return [
+      1000 * kind + level,
+      kind === 3 ? 4 * gain : 0,
+      stage,
+      cost,
+      kind === 1 ? gain : 0,
+      kind === 2 ? gain : 0,
+      0,
+      0,
+    ];
+  }),
+);
+
+function raiseBond(ctx: HandlerContext, kind: 1 | 2 | 3): RouteReply {
+  const hero = ownHero(ctx, (ctx.body.heroIds as unknown[])[0]);
+  if (!hero) return bad();
+  const field = BOND_FIELDS[kind];
+  const level = Number(hero.fight[field]) || 0;
+  if (level >= BOND_TOP) return bad();
+  let cost: Item[];
+  if (level === 0) cost = parseItems(system(BOND_ACTIVATION[kind]));
+  else {
+    const row = bondRow(kind, level + 1);
+    if (!passed(ctx, row.stage)) return bad();
+    cost = parseItems(row.cost);
+  }
+  if (cost.length === 0 || !spend(ctx, cost)) return bad();
+  hero.fight[field] = level + 1;
+  pushFight(ctx, hero.id, { [field]: level + 1 });
+  return ok();
+}
+
+/** The consort of a choice: conferred, and no hero's adoptive daughter yet. */
+function chooseConsort(ctx: HandlerContext): RouteReply {
+  const hero = ownHero(ctx, (ctx.body.heroIds as unknown[])[0]);
+  const other = ctx.body.otherHId;
+  if (!hero || !isKey(other)) return bad();
+  const tree = ctx.player.tree;
+  const ex: Record<string, { beYiFu?: unknown } | undefined> = (tree.herosEx ??= {});
+  const consort = String(other);
+  const confer: Record<string, { heroId?: unknown } | undefined> = tree.herosConfer ?? {};
+  const conferred = Object.values(confer).some((c) => String(c?.heroId) === consort);
+  const taken = Object.values(ex).some((e) => e?.beYiFu !== undefined && String(e.beYiFu) === consort);
+  const own = Object.hasOwn(ex, hero.id) ? ex[hero.id] : undefined;
+  if (!conferred || taken || own?.beYiFu) return bad();
+  ex[hero.id] = { ...own, beYiFu: Number(consort) };
+  ctx.diff(DIFF_TYPE.HERO_EX, {
+    method: DIFF_METHOD.UPDATE,
+    id: hero.id,
+    params: [{ key: "beYiFu", intValue: Number(consort) }],
+  });
+  grant(ctx, parseItems(system(CONSORT_REWARD)));
+  return ok();
+}
+
+/** Universal grade materials of a quality, turned into the hero's fragments one for one. */
+const universal = (quality: number) => 16221 + Math.max(0, quality - 4);
+
+function convertMaterials(ctx: HandlerContext): RouteReply {
+  const ids = ctx.body.heroIds as unknown[];
+  const items = ctx.body.items;
+  if (!isKey(ids[0]) || !Array.isArray(items) || items.length !== 1 || !isObj(items[0])) return bad();
+  // The conversion names the hero by its static id: one of the player's living heroes has it.
+  const stId = Number(ids[0]);
+  const heros: Record<string, { lihui?: unknown; ownerId?: unknown; die?: unknown } | undefined> =
+    ctx.player.tree.heros ?? {};
+  const heroId = Object.keys(heros).find((k) => Number(heros[k]?.lihui) === stId);
+  const hero = heroId === undefined ? null : ownHero(ctx, heroId);
+  const { type, count, id } = items[0];
+  if (!hero || type !== ITEM_TYPE.MATERIAL || !isInt(count) || count < 1) return bad();
+  const material = universal(hero.quality);
+  if (String(id) !== String(material) || count > owned(ctx.player.tree, ITEM_TYPE.MATERIAL, material)) return bad();
+  if (!spend(ctx, [[ITEM_TYPE.MATERIAL, material, count]])) return bad();
+  grant(ctx, [[ITEM_TYPE.MATERIAL, 10 * stId + 2, count]]);
+  return ok();
+}
+
+/** The hero operations of cultivation, which the hero module's handler hands over by `opType`. */
+export function cultivateDealHero(ctx: HandlerContext): RouteReply | null {
+  const op = ctx.body.opType;
+  if (op === DEAL_HERO_TYPE.WAN_NENG) return convertMaterials(ctx);
+  const kind = typeof op === "number" ? BOND_OF[op] : undefined;
+  if (!kind) return null;
+  if (kind === 3 && ctx.body.otherHId !== undefined) return chooseConsort(ctx);
+  return raiseBond(ctx, kind);
+}
+
 export const cultivate: FeatureModule = {
   name: "cultivate",
   // The awakening, weapon-cost and weapon-fight rows stand in the power comparison's sheets.
-  sheets: [{ name: "awakecost", columns: [int("id"), str("cost")], rows: AWAKE_COSTS.map((r) => [...r]) }],
+  sheets: [
+    { name: "awakecost", columns: [int("id"), str("cost")], rows: AWAKE_COSTS.map((r) => [...r]) },
+    {
+      name: ARTIFACT_BREAK.KEY,
+      columns: [int("id"), str(ARTIFACT_BREAK.COST), int(ARTIFACT_BREAK.FIGHT), int(ARTIFACT_BREAK.SHOW_QUALITY)],
+      rows: ARTIFACT_BREAKS.map((r) => [...r]),
+    },
+    {
+      name: BREAK.KEY,
+      columns: [int("id"), str(BREAK.COST)],
+      rows: BREAK_QUALITIES.flatMap((q) =>
+        Array.from({ length: BREAK_LEVELS }, (_, i) => [100 * q + i + 1, breakCost(i + 1)]),
+      ),
+    },
+    {
+      name: RANDOM_COST.KEY,
+      columns: [int("id"), str(RANDOM_COST.CONSUME)],
+      rows: [2, 3, 4, 5, 6].map((q) => [q, refineCost()]),
+    },
+  ],
   handlers: {
     [UP_LEVEL]: upLevel,
     [UP_AWAKE]: upAwake,
     [UP_WEAPON]: upWeapon,
+    [ART_LEVEL]: artifactLevel,
+    [ART_BREAK]: artifactBreak,
+    [HERO_BREAK]: heroBreak,
+    [RANDOM_ATTR]: randomAttribute,
+    [SURE_ATTR]: sureAttribute,
   },
 };

@@ -21,7 +21,15 @@ import { CONFIG_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok } from "../handlers";
-import { AWAKE_COLUMNS, AWAKE_ROWS, WEAPON_ADDS, WEAPON_COSTS } from "./cultivate";
+import {
+  ARTIFACT_UP_ROWS,
+  AWAKE_COLUMNS,
+  AWAKE_ROWS,
+  BOND_ROWS,
+  BREAK_ADD_ROWS,
+  WEAPON_ADDS,
+  WEAPON_COSTS,
+} from "./cultivate";
 import { OTHER_PLAYERS } from "./player";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -59,21 +67,40 @@ const sheets: SheetSource[] = [
     columns: [id, int(WEAPONADD.FIGHT), int(WEAPONADD.ADD)],
     rows: [...[1, 2, 6, 7].map((l) => [l, 20 * l, 0]), ...WEAPON_ADDS.map(([k, add]) => [k, 0, add])],
   },
-  fightSheet(
-    BREAK_ADD.KEY,
-    BREAK_ADD.FIGHT,
-    [1, 2, 3].map((s) => [s, 50 * s]),
-  ),
-  fightSheet(
-    ARTIFACT_UP.KEY,
-    ARTIFACT_UP.FIGHT,
-    [1, 2, 3].map((l) => [l, 30 * l]),
-  ),
-  fightSheet(
-    JI_BAN.KEY,
-    JI_BAN.FIGHT,
-    [1, 2, 3, 4, 5].map((l) => [l, 11 * l]),
-  ),
+  // Fight by break stage here; the break fight by 100 × quality + break level for the cultivation pages.
+  {
+    name: BREAK_ADD.KEY,
+    columns: [id, int(BREAK_ADD.FIGHT), int(BREAK_ADD.ADD)],
+    rows: [...[1, 2, 3].map((s) => [s, 50 * s, 0]), ...BREAK_ADD_ROWS.map(([k, add]) => [k, 0, add])],
+  },
+  // Artifact levels: the fight here, the cost, set, rate and stage of each step for the artifact screen.
+  {
+    name: ARTIFACT_UP.KEY,
+    columns: [
+      id,
+      int(ARTIFACT_UP.FIGHT),
+      str(ARTIFACT_UP.CONSUME),
+      int(ARTIFACT_UP.ATTR_TYPE),
+      int(ARTIFACT_UP.FIGHT_UP),
+      int(ARTIFACT_UP.BREAK_LEVEL),
+    ],
+    rows: ARTIFACT_UP_ROWS.map((r) => [...r]),
+  },
+  // Fight by bond level here; kind × 1000 + level rows with gate, cost and attribute for the bond screen.
+  {
+    name: JI_BAN.KEY,
+    columns: [
+      id,
+      int(JI_BAN.FIGHT),
+      int(JI_BAN.STAGE_ID),
+      str(JI_BAN.COST),
+      int(JI_BAN.SPEED),
+      int(JI_BAN.DEFEN),
+      int(JI_BAN.DODGE),
+      int(JI_BAN.KING),
+    ],
+    rows: [...[1, 2, 3, 4, 5].map((l) => [l, 11 * l, 0, "", 0, 0, 0, 0]), ...BOND_ROWS],
+  },
   // The cultivation pages read each level's stage gate and cost.
   {
     name: WEAPONCOST.KEY,

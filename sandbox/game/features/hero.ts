@@ -20,6 +20,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok } from "../handlers";
 import { grantHero, nextHeroId, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { cultivateDealHero } from "./cultivate";
 import { addHealth } from "./fenweixuanran";
 import { claimBond, clearNew, raiseTalent, unlockStory, wearSkin } from "./heroBonds";
 
@@ -170,6 +171,8 @@ export const hero: FeatureModule = {
       if (body.opType === DEAL_HERO_TYPE.JIBAN_JU_QING_LINGQU) return unlockStory(ctx);
       if (body.opType === DEAL_HERO_TYPE.TIANFU_LEVEL_UP) return raiseTalent(ctx);
       if (body.opType === DEAL_HERO_TYPE.DELETE_NEW) return clearNew(ctx);
+      const cultivation = cultivateDealHero(ctx);
+      if (cultivation) return cultivation;
       if (body.opType !== DEAL_HERO_TYPE.TAIGUO_END) return bad();
       const tree = player.tree;
       const motherId = String(ids[0]);

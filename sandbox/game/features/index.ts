@@ -47,6 +47,7 @@ import { strategy } from "./strategy";
 import { systemaward } from "./systemaward";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
+import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
@@ -96,6 +97,7 @@ export const FEATURES: readonly FeatureModule[] = [
   battle,
   manor,
   team,
+  triggerGift,
   actor,
   userset,
   bindPhone,

@@ -52,7 +52,19 @@ export const HERO_ROWS: readonly [number, number, string, string, string, number
   [1106, 6, "羽林己", "", "", 0, ""],
   [1107, 4, "羽林庚", "", "", 0, ""],
   [1108, 4, "羽林辛", "", "", 0, ""],
+  // The guards of the account "cultivate02": artifacts of quality 5 and 6, and one of quality 3 without.
+  [1111, 5, "羽林壬", "", "2,11112,10", 0, "骁骑"],
+  [1112, 6, "羽林癸", "", "2,11122,10", 0, "虎贲"],
+  [1113, 3, "羽林子", "", "2,11132,10", 0, "羽林"],
 ];
+
+/** The artifact each hero carries (`baojuid`); heroes not listed carry none. */
+export const ARTIFACT_OF: ReadonlyMap<number, number> = new Map([
+  [1111, 201],
+  [1112, 202],
+]);
+/** An artifact's attribute set n: speed, defense, dodge and king. */
+const attrSet = (n: number) => `${10 * n}#${8 * n}#${6 * n}#${4 * n}`;
 
 /**
  * The heroes' race, occupation, combined skills and main skill. The guards' combined skill 103 needs
@@ -110,9 +122,10 @@ const sheets: SheetSource[] = [
       int(HERO.SKILL1),
       int(HERO.SKILL2),
       int(HERO.SINGLE_SKILL),
+      int(HERO.BAOJU_ID),
     ],
     // The portraits are the hero module's sheet, the races and occupations too.
-    rows: HERO_ROWS.map((r) => [...r, ...(HERO_SKILLS[r[0]] ?? [0, 0, 0, 0, 0])]),
+    rows: HERO_ROWS.map((r) => [...r, ...(HERO_SKILLS[r[0]] ?? [0, 0, 0, 0, 0]), ARTIFACT_OF.get(r[0]) ?? 0]),
   },
   {
     // The description's "[:n]" are its colours, "%s" the trend values times the skill's rates.
@@ -164,8 +177,21 @@ const sheets: SheetSource[] = [
   },
   {
     name: ARTIFACT.KEY,
-    columns: [id, int(ARTIFACT.ICON), str(ARTIFACT.NAME), str(ARTIFACT.DES), str(ARTIFACT.DES_MAX)],
-    rows: [[201, 8201, "传国玉玺", "受命于天，既寿永昌", "满级后全军士气提升"]],
+    // The attribute sets 1 to 4 and the set shown once the level limit is reached.
+    columns: [
+      id,
+      int(ARTIFACT.ICON),
+      str(ARTIFACT.NAME),
+      str(ARTIFACT.DES),
+      str(ARTIFACT.DES_MAX),
+      int(ARTIFACT.LIMIT),
+      ...[1, 2, 3, 4].map((n) => str(`${ARTIFACT.ATTR}${n}`)),
+    ],
+    rows: [
+      [201, 8201, "传国玉玺", "受命于天，既寿永昌", "满级后全军士气提升", 4, ...[1, 2, 3, 4].map(attrSet)],
+      // Set 2 keeps the first set's dodge, so that its preview hides.
+      [202, 8202, "虎符", "调兵遣将", "满级后全军攻势提升", 4, attrSet(1), "20#16#6#8", attrSet(3), attrSet(4)],
+    ],
   },
   // Body statuses: a status id plus 10000; a "0" text shows nothing.
   {

@@ -40,6 +40,7 @@ import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
 import { PET_GIFTS, PET_PROPS } from "./pet";
+import { PLAYER_LEVEL_EXP } from "./playerLevel";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
@@ -358,12 +359,7 @@ export const player: FeatureModule = {
         { name: "id", type: "Int32" },
         { name: "exp", type: "Int32" },
       ],
-      rows: [
-        [1, 0],
-        [2, 100],
-        [3, 300],
-        [4, 600],
-      ],
+      rows: PLAYER_LEVEL_EXP.map((r) => [...r]),
     },
     // Items: a gift prop that opens into gift 500, a head prop, the speed-up props, and the currencies.
     {

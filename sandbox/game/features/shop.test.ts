@@ -383,3 +383,15 @@ describe("the old shops and the old shop screen's activity shops", () => {
     expect(claim().reply.code).toBe(3001);
   });
 });
+
+describe("a draw event's gift shop", () => {
+  it("sells its package only while the package's activity runs", () => {
+    const running = { 77: { id: 77, hdid: 9, type: 9169, starttime: 0, overtime: 2_000_000_000 } };
+    const tree: Record<string, any> = { materials: { 90007: { count: 100 } } };
+    const body = { type: 42, keyid: 1, count: 1 };
+    expect(callRoute(NEW_SHOP_BUY, tree, body, { now: 1_000_000_000_000 }).reply.code).toBe(3001);
+    tree.acStatics = running;
+    expect(callRoute(NEW_SHOP_BUY, tree, body, { now: 1_000_000_000_000 }).reply.code).toBe(1000);
+    expect([tree.materials[90007].count, tree.materials[90002].count, tree.props[10018].count]).toEqual([70, 200, 1]);
+  });
+});

@@ -52,6 +52,7 @@ import {
   SHOUCHONG_ROW,
 } from "./activity";
 import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
+import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -69,6 +70,9 @@ const DIRECT_KIND = 22;
 /** Kinds whose shop id (`SHOPID`) is the recharge shop's. */
 const MONEY_KINDS: ReadonlySet<number> = new Set([MONEY_KIND, DIRECT_KIND]);
 
+/** The gift shop of a draw event (`ShopType.N_ROLLRED_GIFT`). */
+const DRAW_GIFT_KIND = 42;
+
 /**
  * New shops: type, class, tab path (the primary tab's key first), order, activity type (activity shops).
  * Shop 10 shares shop 6's path (only 6 gets the tab); 25's third name is a node, not a shop.
@@ -85,6 +89,8 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   [25, ShopClass.NORMAL, "2#其他#丙#丁", 1, 0],
   [28, ShopClass.NORMAL, "3#门派", 1, 0],
   [41, ShopClass.ACTIVITY, "4#限时", 1, GIFT_ACTIVITY],
+  // A draw event's gift shop: sold on the gift-pack screen only, so it has no tab.
+  [DRAW_GIFT_KIND, ShopClass.NORMAL, "", 1, 0],
 ];
 /** The currencies every new shop's bar shows. */
 const SHOP_COINS = "2,90002#2,90007";
@@ -106,6 +112,8 @@ interface Entry {
   factor?: string;
   /** Purchase condition: kind and value. */
   limit?: [number, number];
+  /** The activity type that must run for the entry to be sold. */
+  activity?: number;
 }
 
 const ENTRIES: readonly Entry[] = [
@@ -120,6 +128,9 @@ const ENTRIES: readonly Entry[] = [
   { key: 7002, goods: "1,10018,1", price: "2,90007,20", stock: 0 },
   { key: 7003, goods: "2,10002,1", price: "2,90002,10", stock: 3, factor: "1#2", disappear: 1, order: 1 },
   { key: 8001, goods: "2,10002,1", price: "2,90002,30", stock: 0 },
+  { key: 42001, goods: "2,90002,200#1,10018,1", price: "2,90007,30", stock: 1, pack: 1, activity: GIFT_ACTIVITY },
+  { key: 42002, goods: "", price: "501", stock: 1, paid: 1 },
+  { key: 42003, goods: "1,10019,1", price: "2,90002,30", stock: 5, factor: "1#2" },
   // The daily deal's rows in shop 10 (no tab of its own): the free gift, three packs and the deal pack.
   { key: 10011, goods: "2,90002,20", price: "0", stock: 1 },
   { key: 10012, goods: "", price: "607", stock: 1, paid: 1, pack: 1 },
@@ -142,6 +153,7 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [10, 6800, "2,90007,680", "至尊月卡"],
   [501, 600, "2,90002,60", "银两礼包"],
   [502, 1200, "1,10019,2", "限购礼包"],
+  ...TRIGGER_PAY_ROWS,
   // The welfare passes' tier offers, the daily deal's pack and packs, the super-value card.
   [601, 6800, "2,90007,68", "一阶通行证"],
   [602, 9800, "2,90007,98", "二阶通行证"],
@@ -382,6 +394,8 @@ interface OpenOrder {
   entry?: number;
   /** The activity gift row bought ("<open id>_<row id>"), whose progress counts the purchase. */
   gift?: string;
+  /** The triggered gift bought: its chosen items and records, settled with the order. */
+  trigger?: TriggerOrder;
 }
 
 /**
@@ -424,10 +438,11 @@ function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOr
   if (paid && pay) {
     const tree = ctx.player.tree;
     const [shopId, cash, goods] = pay;
-    // A gift row bought for money is not a recharge offer: no bonus, no recharge records.
-    const bonus = o.gift === undefined ? bonusOf(tree, shopId) : "";
+    // A gift row or a triggered gift bought for money is not a recharge offer: no bonus, no recharge records.
+    const bonus = o.gift === undefined && o.trigger === undefined ? bonusOf(tree, shopId) : "";
     grant(ctx, [...parseItems(goods), ...parseItems(bonus)]);
     if (o.gift !== undefined) countGift(ctx, o.gift, 1);
+    else if (o.trigger !== undefined) settleTrigger(ctx, o.trigger);
     else if (OFFERS.some(([id]) => id === shopId)) {
       setConfig(ctx, CONFIG_TYPE.CHONGZHI_FIRST_ONE, config(tree, CONFIG_TYPE.CHONGZHI_FIRST_ONE) + 1);
       if (shopId <= FIRST_BUY_OFFERS) {
@@ -438,7 +453,7 @@ function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOr
     const card = CARD_OFFERS.get(shopId);
     if (card !== undefined) setConfig(ctx, card, 1);
     const main = (tree.main ??= {});
-    main.jingDing = whole(main.jingDing) + cash / FEN_PER_INGOT;
+    main.jingDing = whole(main.jingDing) + Math.floor(cash / FEN_PER_INGOT);
     ctx.diff(DIFF_TYPE.PLAYER_MAIN, {
       method: DIFF_METHOD.UPDATE,
       params: [{ key: "jingDing", intValue: main.jingDing }],
@@ -495,7 +510,7 @@ export function payments(game: GameControl) {
 const hasPayParams = (v: unknown): v is string => typeof v === "string" && v !== "";
 
 /** Opens the order of a payment row; the provider pays, declines or holds it by the player's mode. */
-function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" | "gift"> = {}): RouteReply {
+function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" | "gift" | "trigger"> = {}): RouteReply {
   const pay = PAY_SHOPS.find(([id]) => id === payId);
   if (!pay || !hasPayParams(ctx.body.pay_params)) return bad();
   // A month card already held is not sold again.
@@ -513,6 +528,12 @@ function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" |
 
 // -- new shops ----------------------------------------------------------------------------------
 
+/** Whether the player has a running instance of the activity type. */
+function activityRuns(tree: PlayerTree, type: number, nowMs: number): boolean {
+  const all: unknown = tree.acStatics;
+  return isObj(all) && Object.keys(all).some((openId) => running(tree, openId, type, nowMs) !== null);
+}
+
 /**
  * Buys `count` of a new-shop entry within its stock and condition, at its unit price times the rising
  * factor; with pay parameters an entry paid with money opens its order instead.
@@ -524,6 +545,7 @@ function buy(ctx: HandlerContext): RouteReply {
   const entry = ENTRIES.find((e) => e.key === key);
   if (!entry || entry.shown === 0) return bad();
   const tree = player.tree;
+  if (entry.activity !== undefined && !activityRuns(tree, entry.activity, now())) return { code: REFUSED };
   const bought = boughtOf(tree, key, now());
   if (hasPayParams(body.pay_params)) {
     if (entry.paid !== 1 || body.count !== 1) return bad();
@@ -776,7 +798,11 @@ function payOrder(ctx: HandlerContext): RouteReply {
   const { body } = ctx;
   if (!validId(body.shopId)) return bad();
   if (body.shopType !== undefined && !(isInt(body.shopType) && MONEY_KINDS.has(body.shopType))) return bad();
-  if (body.openId === undefined && body.id === undefined) return order(ctx, body.shopId);
+  if (body.openId === undefined && body.id === undefined) {
+    const trigger = triggerOrder(ctx, body.shopId);
+    if (trigger === "refused") return { code: REFUSED };
+    return order(ctx, body.shopId, trigger ? { trigger } : {});
+  }
   const named = giftRow(ctx, whole(body.shopType ?? MONEY_KIND) * 1000 + body.shopId);
   if (named === null) return bad();
   if (named.left < 1) return { code: REFUSED };
@@ -855,6 +881,7 @@ export const shop: FeatureModule = {
         int(SHOP_ITEM.DISAPPEAR),
         str(SHOP_ITEM.PRICE_FACTOR),
         str(SHOP_ITEM.PACKAGE_NAME),
+        int(SHOP_ITEM.ACTIVITY_TYPE),
       ],
       rows: ENTRIES.map((e) => [
         e.key,
@@ -872,6 +899,7 @@ export const shop: FeatureModule = {
         e.disappear ?? 0,
         e.factor ?? "",
         e.pack ? "杂货礼包" : "",
+        e.activity ?? 0,
       ]),
     },
     // The old-generation shops by kind: the sheet of each one's entries.

@@ -112,6 +112,12 @@ const afterOf = (stageId: number) => {
   return STORIES.find((s) => s[0] === story);
 };
 
+/** Whether the player has passed a main stage. */
+export function stagePassed(tree: PlayerTree, stageId: number): boolean {
+  const max = Number(currentOf(tree).currentStageMaxSid);
+  return max > 0 && order(stageId) <= order(max);
+}
+
 /** A story row's stage is reached and its review reward (an item string, "" for none); undefined for no row. */
 export function storyReviewOf(tree: PlayerTree, storyId: number): { reached: boolean; award: string } | undefined {
   const story = STORIES.find((s) => s[0] === storyId);

@@ -20,6 +20,7 @@ import { PopGiftCommand } from "../fuli/command/PopGiftCommand";
 import { ImportantEventCommand } from "../gamemain/command/ImportantEventCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { TeamCommand } from "../team/command/TeamCommand";
+import { TriggerGiftCommand } from "../triggerGift/command/TriggerGiftCommand";
 import { VideoShareBtn } from "../videoShare/VideoShareBtn";
 import { CheckTaiGuoCommand } from "./CheckTaiGuoCommand";
 import { DiffHelper } from "./DiffHelper";
@@ -37,7 +38,6 @@ import {
   LootCommand,
   ProcessChatPrivateOpenCommand,
   RollCommand,
-  TriggerGiftCommand,
   XdzCommand,
 } from "./placeholders";
 import { TimeEndCommand } from "./TimeEndCommand";

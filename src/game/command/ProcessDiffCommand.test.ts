@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst, MESSAGE_HUIMENG } from "../../const/MessageConst";
 import type { DataDiff } from "../../data/interfaces/messages/onDataDiff";
@@ -15,6 +15,8 @@ const { HERO, PLAYER_MAIN, TEAM, LONGZHOU_REAL_RANK, ZONGMEN_MEMBER_DATA, SHARE_
 const OWN = "1s1";
 const SHARE_TOAST = "您求助的好友已经通过链接成功进入游戏，恭喜您获得3把钥匙！";
 
+// The game library's first import is slow on a loaded machine and belongs to no single test.
+beforeAll(() => import("../index"), 120_000);
 let w: GameWorld | null = null;
 afterEach(() => {
   w?.restore();

@@ -21,6 +21,4 @@ export class LootCommand extends Command {}
 
 export class LootAddPointCommand extends Command {}
 
-export class TriggerGiftCommand extends Command {}
-
 export class AchievementReachedCommand extends Command {}

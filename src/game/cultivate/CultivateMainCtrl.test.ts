@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -17,6 +17,8 @@ import { CultivateMainView } from "./CultivateMainView";
 import type { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
 import type { TransmissionView } from "./panel/transmission/TransmissionView";
 
+// The game library's first import is slow on a loaded machine and belongs to no single test.
+beforeAll(() => import("../index"), 120_000);
 let w: GameWorld | null = null;
 afterEach(() => {
   vi.restoreAllMocks();

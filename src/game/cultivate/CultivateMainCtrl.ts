@@ -171,10 +171,13 @@ export class CultivateMainCtrl extends AbstractController<CultivateMainScreen, C
     return true;
   }
 
-  private async openFor(id: number): Promise<void> {
+  private async openFor(
+    id: typeof UIID.UIJiBan | typeof UIID.UIBaoJuAdvance | typeof UIID.UISoldierBreak,
+  ): Promise<void> {
     const hero = this.m.getActor();
     if (!hero) return;
-    await AppFacade.UIMgr.pushView(id);
+    if (id === UIID.UISoldierBreak) await AppFacade.UIMgr.pushView(id, { actor: hero, model: this.m });
+    else await AppFacade.UIMgr.pushView(id);
     await send(MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR, hero);
   }
 

@@ -116,6 +116,10 @@ const cellText = (sheet: Parameters<typeof StaticData.getValue>[0], row: number 
 };
 const open = (id: number) => GameFacade.GuideMgr.checkSystemOpen(id, false);
 
+/** The universal grade material of a hero quality: one id up to quality 4, the next ids above. */
+export const UNIVERSAL_BASE = 16221;
+export const universalMaterial = (quality: number): number => UNIVERSAL_BASE + Math.max(0, quality - 4);
+
 /** Items of an item string ("" and "0" are none). */
 export function parseItems(text: string): IconData[] {
   if (text === "" || text === "0") return [];
@@ -254,7 +258,7 @@ export class CultivateMainModel extends CommonModel implements ArtifactRedSource
   }
 
   /** The fight rate of the pet following a hero; 0 without one, or when the pet is not in `pets`. */
-  private petRate(heroId: Id): number {
+  petRate(heroId: Id): number {
     const link = ownEntry<{ petId?: unknown }>(PlayerData.Player?.herosPet, heroId);
     if (!link) return 0;
     const pet = PetModel.getPet(link.petId);
@@ -357,9 +361,13 @@ export class CultivateMainModel extends CommonModel implements ArtifactRedSource
   /** The next break level's cost: `COST` of the `BREAK` row 100 × quality + next break level. */
   getBreakItemsData(index?: number | null): IconData[] {
     const hero = this.getActor(index);
-    if (!hero) return [];
+    return hero ? this.getBreakItemsFor(hero) : [];
+  }
+
+  /** The next break level's cost of a given hero (the break screen's, whose list spans the team). */
+  getBreakItemsFor(hero: Actor): IconData[] {
     const next = Math.floor(num(this.fightOf(hero).break) / 100) + 1;
-    return parseItems(cellText(BREAK, 100 * hero.quality + next, "cost"));
+    return parseItems(cellText(BREAK, 100 * hero.quality + next, BREAK.COST));
   }
 
   isCanBreak(index?: number | null): boolean {
@@ -389,9 +397,10 @@ export class CultivateMainModel extends CommonModel implements ArtifactRedSource
     return items.length > 0 && this.owns(items);
   }
 
-  /** Grade-material conversion comes with its page. */
-  isCanPinJiTrans(_index?: number | null): boolean {
-    return false;
+  /** The hero's universal grade material is owned, so some can become its fragments. */
+  isCanPinJiTrans(index?: number | null): boolean {
+    const hero = this.getActor(index);
+    return !!hero && num(PlayerData.getItemCount(universalMaterial(hero.quality))) > 0;
   }
 
   // -- bonds ---------------------------------------------------------------------------------------

@@ -33,6 +33,7 @@ import type { CultivateScreen } from "./CultivateScreen";
 import { CulitivateToggle } from "./node/CulitivateToggle";
 import { Photo } from "./node/Photo";
 import { AdvanceView } from "./panel/AdvanceView";
+import { BreakView } from "./panel/break/BreakView";
 import { LevelUpView } from "./panel/LevelUpView";
 import { PinJiNewView } from "./panel/pinji/PinJiNewView";
 import { RefineView } from "./panel/refine/RefineView";
@@ -95,7 +96,7 @@ export class CultivateMainView
   levelUpView: LevelUpView | null = null;
   gradeUpView: AdvanceView | null = null;
   pinjiView: PinJiNewView | null = null;
-  tupoView: Node | null = null;
+  tupoView: BreakView | null = null;
   xilianView: RefineView | null = null;
   skinView: Node | null = null;
   skillView: Node | null = null;
@@ -248,7 +249,7 @@ export class CultivateMainView
       null,
       this.gradeUpView?.node,
       this.pinjiView?.node,
-      this.tupoView,
+      this.tupoView?.node,
       this.xilianView?.node,
       this.skinView,
     ];
@@ -349,7 +350,7 @@ declareLayout<CultivateMainView, UIViewSettings>(CultivateMainView, {
     levelUpView: { type: LevelUpView },
     gradeUpView: { type: AdvanceView },
     pinjiView: { type: PinJiNewView, optional: true },
-    tupoView: { type: Node, optional: true },
+    tupoView: { type: BreakView, optional: true },
     xilianView: { type: RefineView, optional: true },
     skinView: { type: Node, optional: true },
     skillView: { type: Node, optional: true },

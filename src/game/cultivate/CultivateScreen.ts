@@ -5,6 +5,7 @@
 import type { UIID } from "../../const/UIConfig";
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import type { UIView } from "../../framework/ui/UIView";
+import type { Actor } from "../actor/Actor";
 
 /** The cultivation screen: its controller shows a hero of the current team on a base tab. */
 export interface CultivateScreen extends UIView {
@@ -15,14 +16,20 @@ export interface CultivateScreen extends UIView {
   } | null;
 }
 
-/** The hero attribute popup: the hero (by id) of a player record in the own state's layout. */
+/** The attribute breakdown: the hero (by id) of a player record in the own state's layout. */
 export interface AttributeDetailScreen extends UIView {
   refresh(heroId: number, player: Readonly<Record<string, unknown>>): void;
+}
+
+/** The hero attribute popup of the attribute panel: it reads the hero's fight and four attributes. */
+export interface SoldierAttrDetailScreen extends UIView {
+  refresh(actor: Actor): void;
 }
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIViewMap {
     [UIID.UICultivate]: CultivateScreen;
     [UIID.UICommonAttributeDetail]: AttributeDetailScreen;
+    [UIID.UISoldierAttrDetail]: SoldierAttrDetailScreen;
   }
 }

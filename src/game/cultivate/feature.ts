@@ -1,6 +1,7 @@
 /**
- * The hero cultivation manifest: the cultivation screen, awakening, the popups and the diet and transmission
- * screens; the artifact and food badges.
+ * The hero cultivation manifest: the cultivation screen, awakening, artifacts, break and refine, bonds,
+ * the grade-material conversion, the attribute panels, the popups and the diet and transmission screens;
+ * the artifact and food badges.
  */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
@@ -11,7 +12,19 @@ import { CultivateMainView } from "./CultivateMainView";
 import { CULTIVATE_DOTS, cultivateDot, getArtifactOuterRD, getSoldierDietRD } from "./CultivateRedDots";
 import { IconPet } from "./node/IconPet";
 import { AwakeSuccessTip, AwakeView } from "./panel/AwakeView";
+import { AttributesDetail } from "./panel/attribute/AttributesDetail";
+import { AttributeUpItem } from "./panel/attribute/AttributeUpItem";
+import { AttributeView } from "./panel/attribute/AttributeView";
+import { ArtifactBreakSuccessPanel } from "./panel/baoju/ArtifactBreakSuccessPanel";
+import { BaoJuAdvanceView } from "./panel/baoju/BaoJuAdvanceView";
+import { BaoJuMakeView } from "./panel/baoju/BaoJuMakeView";
+import { BreakBallNode } from "./panel/break/BreakBallNode";
+import { BreakMainView } from "./panel/break/BreakMainView";
+import { BreakSuccessPanel } from "./panel/break/BreakSuccessPanel";
+import { BreakView } from "./panel/break/BreakView";
 import { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
+import { JiBanView } from "./panel/jiban/JiBanView";
+import { PJZhuanHuanView } from "./panel/pinji/PJZhuanHuanView";
 import { TransmissionView } from "./panel/transmission/TransmissionView";
 import { SimpleDetail } from "./SimpleDetail";
 
@@ -28,10 +41,25 @@ export const cultivateFeature: FeatureManifest = {
     IconPet,
     BloodInfoView,
     BloodSelectView,
+    BaoJuAdvanceView,
+    BaoJuMakeView,
+    ArtifactBreakSuccessPanel,
+    BreakMainView,
+    BreakView,
+    BreakBallNode,
+    BreakSuccessPanel,
+    PJZhuanHuanView,
+    JiBanView,
+    AttributeView,
+    AttributesDetail,
+    AttributeUpItem,
   ],
   redDots: {
     ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),
     [RED_MODULE.HERO_ARTIFACT]: getArtifactOuterRD,
+    // The break and bond screens' hero lists tag each item with its team index.
+    [RED_MODULE.HERO_BREAK]: cultivateDot(RED_MODULE.CULTIVATE_BREAK),
+    [RED_MODULE.HERO_JIBAN]: cultivateDot(RED_MODULE.CULTIVATE_JIBAN),
     [RED_MODULE.SOLDIER_DIET]: getSoldierDietRD,
   },
 };

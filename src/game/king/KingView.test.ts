@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_KING_EVENT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -34,6 +34,8 @@ function realm(king: Record<string, unknown> = {}, extra: Partial<PlayerTree> = 
   } as PlayerTree;
 }
 
+// The game library's first import is slow on a loaded machine and belongs to no single test.
+beforeAll(() => import("../index"), 120_000);
 let w: GameWorld;
 afterEach(() => w.restore());
 

@@ -2,4 +2,6 @@
 export const RollType = Object.freeze({
   /** The palace consort draw. */
   INSIDE_HIGH: 1,
+  /** The clan wives' draw. */
+  OUTSIDE: 3,
 } as const);

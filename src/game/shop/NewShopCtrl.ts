@@ -20,7 +20,7 @@ import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { ShopManager } from "../framework/manager/ShopManager";
 import { buyGiftRow } from "./giftRowBuy";
-import { buyConditionTextId, type DynamicShopItem, type NewShopItem, NewShopModel } from "./NewShopModel";
+import { type DynamicShopItem, type NewShopItem, NewShopModel } from "./NewShopModel";
 import type { NewShopView } from "./NewShopView";
 import { hasChildren, NewShopViewModel, pathNames, type ShopTabNode } from "./NewShopViewModel";
 import { giftLimit, giftOpenId } from "./node/ShopItemNode";
@@ -222,17 +222,13 @@ export class NewShopCtrl extends AbstractController<NewShopView, NewShopViewMode
       });
       return;
     }
+    const refusal = this.shops.getBuyRefusal(item);
+    if (refusal !== null) {
+      if (refusal) this.boxes.addToast(refusal);
+      return;
+    }
     const bought = this.shops.getBuyCount(item.record);
     const limit = whole(row[SHOP_ITEM.BUY_COUNT]);
-    if (limit !== 0 && limit === bought) {
-      this.boxes.addToast(SOLD_OUT);
-      return;
-    }
-    if (!this.shops.checkBuyCondition(row[SHOP_ITEM.LIMIT_TYPE], row[SHOP_ITEM.LIMIT_VALUE])) {
-      const tip = buyConditionTextId(row[SHOP_ITEM.LIMIT_TYPE]);
-      if (tip !== undefined) this.boxes.addToast(StaticData.Strings(tip) ?? "");
-      return;
-    }
     if (whole(row[SHOP_ITEM.IS_RMB]) !== 0) {
       await shopMgr.onNormalBuy(item, 1, (ok, items) => {
         if (ok && this.view.isOpen()) this.reward(items);

@@ -141,6 +141,7 @@ const LAST_OLD_SHOP = ShopType.LOOT_SHOP;
 const CHANNEL_GROUPS = 1008;
 const CHANNEL_HIDDEN_KEYS = 1009;
 const MAX_BUY = 999;
+const SOLD_OUT = "已售罄";
 
 const whole = (v: unknown): number => Number(v) || 0;
 const shown = (row: Record<string, unknown>, column: string): boolean => whole(row[column]) !== 0;
@@ -432,6 +433,19 @@ export class NewShopModel {
     if (kind === LIMIT_VIP) return PlayerData.VipLevel >= need;
     if (kind === LIMIT_MONTH_CARD) return (this.monthCard ??= new YuekaFuliModel()).isMonthCard(need || MCARD_ID.MONTH);
     return false;
+  }
+
+  /**
+   * Why a normal entry cannot be bought now: "已售罄" at its limit, the unmet condition's text ("" for a
+   * kind without one); null when it can be bought.
+   */
+  getBuyRefusal(item: NewShopItem): string | null {
+    const row = item.sdata ?? {};
+    const limit = whole(row[SHOP_ITEM.BUY_COUNT]);
+    if (limit !== 0 && this.getBuyCount(item.record) >= limit) return SOLD_OUT;
+    if (this.checkBuyCondition(row[SHOP_ITEM.LIMIT_TYPE], row[SHOP_ITEM.LIMIT_VALUE])) return null;
+    const tip = buyConditionTextId(row[SHOP_ITEM.LIMIT_TYPE]);
+    return tip === undefined ? "" : (StaticData.Strings(tip) ?? "");
   }
 
   /** The locked cell's text of a condition: its kind's string filled with the value; "" without one. */

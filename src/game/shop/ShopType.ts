@@ -64,8 +64,12 @@ export const ShopType = Object.freeze({
 export const TRIGGER_TYPE = Object.freeze({
   /** The player's level rose; the value is the new level. */
   PLAYER_LEVEL: 1,
+  /** Consort draws and births. */
+  ZIQI_ROLL: 2,
   /** Exploration stamina ran short; the value is 0. */
   XUNFANG_TILI: 3,
   /** A main stage was won; the value is the stage id. */
   GATE_ID: 4,
+  /** The cross-server arena tier rose; the value is 1. */
+  KUAFU_PVP: 5,
 } as const);

@@ -19,6 +19,7 @@ import { ShopItemNode } from "./node/ShopItemNode";
 import { ShopItemRow } from "./node/ShopItemRow";
 import { ZMShopItem } from "./node/ZMShopItem";
 import { GiftPackDetailPanel } from "./panel/GiftPackDetailPanel";
+import { GiftPackView } from "./panel/GiftPackView";
 import { NormalShop } from "./panel/NormalShop";
 import { RMBShop } from "./panel/RMBShop";
 import { ShopMoneyPage } from "./panel/ShopMoneyPage";
@@ -30,6 +31,7 @@ export const shopFeature: FeatureManifest = {
   views: [
     NewShopView,
     GiftPackDetailPanel,
+    GiftPackView,
     NormalShop,
     RMBShop,
     ShopItemNode,

@@ -1,13 +1,17 @@
 /** Placeholder descriptions of the hero-cultivation screens and popups (src/game/cultivate). */
 
-import { bloodRowPrefab, mountRow } from "../parts";
+import type { PrefabData } from "../../../src/engine/prefab";
+import { ROWS } from "../../../src/game/cultivate/panel/attribute/AttributesDetail";
+import { bloodRowPrefab, growArray, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
+  type DecoratorContext,
   get,
   hidden,
   layout,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -19,6 +23,37 @@ const MAIN = "CultivateMainView";
 const PAGE_TABS = 6;
 const TAB_CAPTION = "觉醒";
 const ENTRY_TITLES = ["羁绊", "突破", "宝具", "品级"];
+/** The bond screen's three sets of parts: the first without a suffix. */
+const BOND_SUFFIXES = ["", "2", "3"];
+const BOND_TITLES = ["夫妻", "子嗣", "宫妃"];
+
+/** The hero list of the artifact, break and bond screens. */
+function heroList(data: PrefabData, ctx: DecoratorContext): void {
+  const icon = ctx.prefabOf("CultivateHeroIcon", "IconSoldierEx", (p) => {
+    p.root.size = [110, 110];
+  });
+  scrollList(data, "gridView", [-290, 0, 130, 1000], icon);
+}
+
+/** The break panel's ring, labels and button; `view` handles the button. */
+function breakPanel(data: PrefabData, view: string, handler: string): void {
+  growArray(data, "ballList", 5);
+  for (let i = 0; i < 5; i++) place(get(data, `ballList${i}`), [-200 + i * 100, 200, 80, 80]);
+  layout(data, {
+    lockTip: [0, 0, 600, 60],
+    iconHead: [0, 360, 120, 120],
+    circleBar: [0, 120, 500, 30],
+    lblCurLv: [-150, 40, 260, 40],
+    lblCurFight: [-150, 0, 260, 40],
+    lblNextLv: [150, 40, 260, 40],
+    lblNextFight: [150, 0, 260, 40],
+    costs: [0, -120, 500, 100],
+  });
+  text(get(data, "lockTip"), "觉醒5朵花之后可以开启突破！", 26);
+  caption(data, "costNode", "costHead", "消耗材料", [0, -60, 300, 40]);
+  button(data, { name: "btnTupo", view, handler, text: "突破", box: [0, -240, 200, 70] });
+  hidden(data, ["lockTip", "upAni", "bigUpAni"]);
+}
 
 export const CULTIVATE_SCREENS: ScreenDescriptions = {
   UICultivate: (data) => {
@@ -114,6 +149,137 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       text: "关闭",
       box: [0, -200, 200, 60],
     });
+  },
+  UIBaoJuAdvance: (data, ctx) => {
+    const view = "BaoJuAdvanceView";
+    heroList(data, ctx);
+    mountRow(data, "costItemLayout", iconPrefab(ctx), [60, -200, 500, 100]);
+    mountRow(data, "refineCost", iconPrefab(ctx), [60, -200, 500, 100]);
+    growArray(data, "breakLabel", 2);
+    layout(data, {
+      nullPanel: [60, 0, 560, 200],
+      jialanNode: [60, 0, 560, 60],
+      ciconItem: [60, 300, 120, 120],
+      iconItem: [60, 300, 120, 120],
+      cnickName: [60, 200, 300, 40],
+      nickName: [60, 200, 300, 40],
+      level: [60, 150, 200, 40],
+      beforeFight: [-60, 100, 200, 40],
+      afterFight: [180, 100, 200, 40],
+    });
+    button(data, { name: "upLevelBtn", view, handler: "onConfirm", text: "升级", box: [60, -340, 200, 70] });
+    button(data, {
+      name: "makeBtn",
+      view,
+      handler: "onMake",
+      text: "锻造",
+      box: [60, -340, 200, 70],
+      parent: "createPanel",
+    });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 560, 100, 60] });
+    hidden(data, ["nullPanel", "createPanel", "refinePanel", "full", "upAnim", "breakupNode"]);
+  },
+  UIBaoJuMake: (data) => {
+    const view = "BaoJuMakeView";
+    panel(data, 560, 760);
+    growArray(data, "items", 6);
+    for (let i = 0; i < 6; i++) place(get(data, `items${i}`), [-220 + (i % 5) * 110, i < 5 ? -120 : -260, 96, 96]);
+    layout(data, { iconItem: [0, 280, 120, 120], nickName: [0, 190, 300, 40], openCondition: [0, 20, 500, 40] });
+    button(data, { name: "confirmBtn", view, handler: "onConfirmEvent", text: "锻造", box: [-120, -340, 200, 70] });
+    button(data, { name: "fastBtn", view, handler: "onFastConfirmEvent", text: "快速锻造", box: [120, -340, 200, 70] });
+  },
+  UIBaoJuBreakSuccess: (data) => {
+    panel(data, 600, 600);
+    layout(data, { preIcon: [-150, 120, 110, 110], afterIcon: [150, 120, 110, 110], photo: [0, 200, 300, 300] });
+    text(get(data, "lblPreLv"), "一阶", 28);
+    text(get(data, "lblAfterLv"), "二阶", 28);
+    button(data, {
+      name: "closeBtn",
+      view: "ArtifactBreakSuccessPanel",
+      handler: "onClose",
+      text: "点击空白区域关闭",
+      box: [0, -260, 400, 50],
+    });
+  },
+  UISoldierBreak: (data, ctx) => {
+    const view = "BreakMainView";
+    heroList(data, ctx);
+    breakPanel(data, view, "onTupo");
+    mountRow(data, "refinecosts", iconPrefab(ctx), [60, -420, 500, 100]);
+    button(data, { name: "refineBtn", view, handler: "onRefine", text: "洗练", box: [-60, -520, 180, 60] });
+    button(data, { name: "changeBtn", view, handler: "onChange", text: "替换", box: [160, -520, 180, 60] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 560, 100, 60] });
+  },
+  UISoldierBreakSuccess: (data) => {
+    panel(data, 600, 600);
+    button(data, {
+      name: "closeBtn",
+      view: "BreakSuccessPanel",
+      handler: "onClose",
+      text: "点击空白区域关闭",
+      box: [0, -260, 400, 50],
+    });
+    hidden(data, ["maxTip"]);
+  },
+  UIPJZhuanHuan: (data) => {
+    const view = "PJZhuanHuanView";
+    panel(data, 600, 520);
+    layout(data, {
+      fragIcon: [-150, 130, 110, 110],
+      costIcon: [150, 130, 110, 110],
+      count: [150, 50, 160, 40],
+      percent: [0, -20, 200, 40],
+      slider: [0, -80, 360, 30],
+      progressBar: [0, -80, 360, 30],
+    });
+    button(data, { name: "reduceBtn", view, handler: "onReduce", text: "-", box: [-230, -80, 60, 60] });
+    button(data, { name: "addBtn", view, handler: "onAdd", text: "+", box: [230, -80, 60, 60] });
+    button(data, { name: "cancelBtn", view, handler: "onCancel", text: "取消", box: [-120, -200, 180, 60] });
+    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "转换", box: [120, -200, 180, 60] });
+  },
+  UIJiBan: (data, ctx) => {
+    const view = "JiBanView";
+    heroList(data, ctx);
+    growArray(data, "activeAnims", 3);
+    BOND_SUFFIXES.forEach((suffix, i) => {
+      const y = 360 - i * 330;
+      const title = BOND_TITLES[i]!;
+      growArray(data, `intensifyInfo${suffix}`, 4);
+      mountRow(data, `itemLayout${suffix}`, iconPrefab(ctx), [60, y - 120, 400, 100]);
+      layout(data, { [`lblTitle${suffix}`]: [60, y, 400, 40], [`lblState${suffix}`]: [60, y - 40, 300, 40] });
+      const which = ["wife", "children", "concubine"][i]!;
+      const Which = which[0]!.toUpperCase() + which.slice(1);
+      button(data, {
+        name: `btnActive${suffix}`,
+        view,
+        handler: `on${Which}Active`,
+        text: `激活${title}`,
+        box: [220, y - 200, 180, 60],
+      });
+      button(data, {
+        name: `btnQianghua${suffix}`,
+        view,
+        handler: `on${Which}Intensify`,
+        text: "强化",
+        box: [220, y - 200, 180, 60],
+      });
+      hidden(data, [`fullNode${suffix}`, `activeAnims${i}`]);
+    });
+    button(data, { name: "marryBtn", view, handler: "onMarry", text: "联姻", box: [-60, 400, 140, 60] });
+    button(data, { name: "spouseBtn", view, handler: "onRollCard", text: "配偶", box: [100, 400, 140, 60] });
+    button(data, {
+      name: "consortBtn",
+      view,
+      handler: "onSelectConcubine",
+      text: "选择宫妃",
+      box: [260, 400, 160, 60],
+    });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 560, 100, 60] });
+  },
+  UICommonAttributeDetail: (data) => {
+    panel(data, 640, 900);
+    for (const row of ROWS) growArray(data, row, 4);
+    button(data, { name: "closeBtn", view: "AttributesDetail", handler: "onClose", box: [290, 420, 60, 60] });
   },
   UISoldierBloodInfo: (data, ctx) => {
     panel(data, 640, 720);

@@ -45,6 +45,7 @@ import { SIMCITY_PAGES, SIMCITY_SCREENS } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { SYSTEMAWARD_SCREENS } from "./systemaward";
 import { TEAM_SCREENS } from "./team";
+import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
 import { XUNFANG_SCREENS } from "./xunfang";
 import { ZUPU_SCREENS } from "./zupu";
@@ -90,6 +91,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   mail: MAIL_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,
+  triggerGift: TRIGGERGIFT_SCREENS,
   shengwu: SHENGWU_SCREENS,
   fuli: FULI_SCREENS,
   monthcard: MONTHCARD_SCREENS,

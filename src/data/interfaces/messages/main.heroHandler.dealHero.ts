@@ -7,6 +7,8 @@ export interface Req {
   /** A `DEAL_HERO_TYPE` value. */
   opType: number;
   otherHId?: Id;
+  /** The items an operation spends (the universal materials a conversion turns into fragments). */
+  items?: { type: number; count: number; id: string }[];
 }
 
 export interface Rsp extends RouteResponse {

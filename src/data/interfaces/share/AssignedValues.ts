@@ -200,6 +200,11 @@ export const CONFIG_TYPE = defineEnum({
   CHAPTER_STRATEGY_COUNT: 58,
   // Ours: the per-player counter of story groups of cd type 3; type 3 + n counts under this value + n (70 to 79).
   AVG_CDTYPE_3: 70,
+  // Ours: the consort-draw and exploration-stamina counters of the triggered gifts (current and all-time).
+  ZI_QI_DONG_LAI_COUNT: 28,
+  ZI_QI_DONG_LAI_COUNT_ALL: 29,
+  XUN_FANG_TI_LI: 128,
+  XUN_FANG_TI_LI_ALL: 129,
   // Ours: set once the cultivation-reward event's base and camp types are wholly claimed.
   YWYC_KAIFU: 26,
   YWYC_KAIFU_ZHENYING: 27,
@@ -323,6 +328,12 @@ export const DIFF_TYPE = defineEnum({
   SIM_ORDER: 114,
   /** Ours: the tree's `simOrderNormal` record. */
   SIM_ORDER_NORMAL: 115,
+  /** Ours: the tree's `herosEx` entries (a hero's relations, the consort it is adoptive father of). */
+  HERO_EX: 140,
+  /** Ours: the tree's `heroFightsEx` entries (a hero's pending refine result). */
+  HERO_FIGHT_EX: 141,
+  /** Ours: a triggered gift's server record in `triggerGifts` (stored choice, one-time purchase), keyed by pay row. */
+  TRIGGER_GIFT: 130,
   /** Ours: the cultivation-reward event's records (points, over flag) and their claimed rows, per type. */
   YU_WEI_YANG_CHENG: 125,
   YU_WEI_YANG_CHENG_REN_WU: 126,

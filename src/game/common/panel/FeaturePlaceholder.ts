@@ -15,13 +15,14 @@ import type { HDongShopScreen } from "../../activity/HDongShopScreen";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
-import type { AttributeDetailScreen } from "../../cultivate/CultivateScreen";
+import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
+import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
 import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
@@ -109,10 +110,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIClothBattlePrepare",
-  "UICommonAttributeDetail",
-  "UIBaoJuAdvance",
-  "UIJiBan",
-  "UISoldierBreak",
+  "UIRollChangeSoldier",
+  "UISoldierAttrDetail",
   "UIClothes",
   "UILoveGate",
   "UILoveTree",
@@ -189,7 +188,8 @@ export class FeaturePlaceholder
     ShareGiftScreen,
     LootScreen,
     FuliGiftScreen,
-    AttributeDetailScreen,
+    SoldierAttrDetailScreen,
+    RollChangeSoldierScreen,
     InvestReportScreen,
     MiJingAutoScreen,
     HDongShopScreen,

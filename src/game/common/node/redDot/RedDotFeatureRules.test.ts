@@ -70,6 +70,8 @@ describe("the badge models' bindings", () => {
     ["SC_BUILD", "simcity", null],
     ["SC_CLEAN", "simcity", null],
     ["HERO_ARTIFACT", "cultivate", null],
+    ["HERO_BREAK", "cultivate", null],
+    ["HERO_JIBAN", "cultivate", null],
     ["SOLDIER_DIET", "cultivate", null],
     ["CULTIVATE_BASE", "cultivate", null],
     ["CULTIVATE_LEVEL_UP", "cultivate", null],

@@ -1,7 +1,7 @@
 // The tips against the sandbox's sheets, opened the way the game opens them.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { items } from "../../../../../sandbox/game/features/items";
 import { player } from "../../../../../sandbox/game/features/player";
 import { mountParts } from "../../../../../test/util/icons";
@@ -22,6 +22,8 @@ import type { StatusTip } from "./StatusTip";
 const fixtureSheet = (name: string): SheetSource =>
   JSON.parse(readFileSync(join(import.meta.dirname, "../../../../../sandbox/fixtures/sheets", `${name}.json`), "utf8"));
 
+// The game library's first import is slow on a loaded machine and belongs to no single test.
+beforeAll(() => import("../../../index"), 120_000);
 let w: GameWorld;
 beforeEach(async () => {
   const sheets = [fixtureSheet("strings"), fixtureSheet("system"), ...(items.sheets ?? []), ...(player.sheets ?? [])];
