@@ -4,6 +4,7 @@
  * feature keeps parts in `<feature>/` and hands their tables on as a list.
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
+import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
@@ -98,6 +99,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   dailywelfare: DAILYWELFARE_SCREENS,
   systemaward: SYSTEMAWARD_SCREENS,
   clothtask: CLOTHTASK_SCREENS,
+  achievement: ACHIEVEMENT_SCREENS,
   activity: ACTIVITY_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,
