@@ -1187,8 +1187,18 @@ export const XUNFANG_EVENT_SHOW = sheet({
   INTERACTIVE_TYPE: "interactivetype",
   NPC_END: "npcend",
   NPC_REMOVE: "npcremove",
+  INVEST_WINDOW_ID: "investwindowid",
 });
-export const XUNFANG_INVEST_WINDOW = sheet({ KEY: "xunfanginvestwindow" });
+export const XUNFANG_INVEST_WINDOW = sheet({
+  KEY: "xunfanginvestwindow",
+  NAME: "name",
+  SPEAK: "speak",
+  INTRO: "intro",
+  ROLE_RES_ID: "roleresid",
+  BG_RES_ID: "bgresid",
+  REPORT_TITLE: "reporttitle",
+  REPORT_RESULT: "reportresult",
+});
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost", COST: "cost" });
 export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss", MONSTER: "monster" });
 export const XUNFANG_RESET = sheet({ KEY: "xunfangreset", RESET_NEED_CURRENT: "resetneedcurrent" });
@@ -1198,6 +1208,9 @@ export const XIEHOU_HERO = sheet({
   ITEM_ID: "itemid",
   AVTAR_ID: "avtarid",
   GOHOME_AVG: "gohomeavg",
+  NAME: "name",
+  VOICE_ID: "voiceid",
+  BEGIN_AVG: "beginavg",
 });
 export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
 export const CIKE_RESET = sheet({ KEY: "cikereset" });

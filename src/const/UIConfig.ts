@@ -321,6 +321,9 @@ const SCREENS = {
   // The automatic exploration's settings dialog and reward screen (ours).
   UIMJAuto: [2101],
   UIMJGuaJiRewards: [2102],
+  // The exploration's encounter and investment dialogs (ours).
+  UIXieHouAVG: [2103],
+  UIMJAVG: [2104],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],

@@ -90,6 +90,7 @@ describe("the exploration floor against the sandbox", () => {
       loveAnim: null,
       loveTip: null,
       close: () => closed.push(1),
+      wait: () => Promise.resolve(true),
     };
     const grid2 = PlayerData.Player!.xunfangData!.grids![1]!;
     road.sandbox.game.answer(MAP_INTERACTIVE, 500, { times: 1 });

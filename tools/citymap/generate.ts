@@ -1,6 +1,6 @@
 /**
  * A seeded city map for the sandbox, the tests and the benchmark: an isometric TMX with the three
- * ground layers and its JSON companion (objects as number rows with their sort orders, three regions
+ * ground layers and its JSON companion (objects as number rows with their sort orders, four regions
  * with their ruin flags, the tree, a factory, palace 1003, a decoration plot, ruins, an animated and a
  * flipped gid). `extraObjects` adds scenery spread over the map (the large variant).
  *
@@ -59,7 +59,7 @@ function rng(seed: number): () => number {
   };
 }
 
-/** The city fixture: regions 1 to 3 cover the thirds of the columns. */
+/** The city fixture: regions 1 to 3 cover the thirds of the columns, region 4 the lower half of the first. */
 export function generateCityMap(opts: CityMapOptions = {}): CityMapFiles {
   const size = opts.size ?? ((opts.extraObjects ?? 0) > 5000 ? 150 : 40);
   const rand = rng(opts.seed ?? 7);
@@ -124,11 +124,22 @@ export function generateCityMap(opts: CityMapOptions = {}): CityMapFiles {
   const byX = [...idx].sort((a, b) => nx(a) - nx(b) || b - a);
   const byY = [...idx].sort((a, b) => ny(a) - ny(b) || b - a);
 
+  const half = Math.floor(size / 2);
   const areaTilesData: CityMapJson["areaTilesData"] = [1, 2, 3].map((r) => ({
     name: `a${r}`,
-    tiles: Array.from({ length: r === 3 ? size - 2 * third : third }, (_, k) => [(r - 1) * third + k, 0, size - 1]),
+    tiles: Array.from({ length: r === 3 ? size - 2 * third : third }, (_, k) => [
+      (r - 1) * third + k,
+      0,
+      r === 1 ? half - 1 : size - 1,
+    ]),
     flagpos: r === 1 ? { x: 0, y: 0 } : pt((r - 1) * third + 4, 8),
   }));
+  // Region 4, the lower half of the first third, is one that takes time to clean.
+  areaTilesData.push({
+    name: "a4",
+    tiles: Array.from({ length: third }, (_, k) => [k, half, size - 1]),
+    flagpos: pt(4, half + 8),
+  });
 
   const layer = (name: string, gid: (c: number, r: number) => number) => {
     const rows: string[] = [];

@@ -96,6 +96,15 @@ describe("the exploration floor", () => {
     expect([reply.code, diffs, tree]).toEqual([500, [], before]);
   });
 
+  it.each([
+    ["a priced investment takes its price", 3, 2, 1000 - 100 + 200],
+    ["a free investment takes nothing", 12, 11, 1000 + 200],
+  ])("accepting: %s", (_case, gridPos, curPos, gold) => {
+    const tree = floor({ curPos });
+    const { reply } = callRoute(INTERACT, tree, { type: 6, gridPos, value: 1 });
+    expect([reply.code, tree.materials[90002].count, tree.xunfangData.curPos]).toEqual([1000, gold, gridPos]);
+  });
+
   it("beats the boss, opens its box and moves to the next floor, whose grids come whole", () => {
     const tree = floor({ curPos: 14 });
     expect(callRoute(INTERACT, tree, { type: 9, gridPos: 15, value: 1 }).reply.code).toBe(1000);

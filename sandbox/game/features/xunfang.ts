@@ -58,6 +58,13 @@ const SHOW_ROWS: Readonly<Record<number, { eventtype: number; reward: string }>>
 };
 /** The extra price of an accepted offer (`XUNFANG_INVEST_COST` row 1), and of a bought roll card. */
 export const INVEST_COST = "2,90002,100";
+/** `XUNFANG_INVEST_COST` rows: 1 priced, 2 free ("0"). */
+const OFFER_COSTS: Readonly<Record<number, string>> = { 1: INVEST_COST, 2: "0" };
+/** The offer dialogs' window rows (ours) by event row: the investor, and the encounter's npc. */
+const OFFER_WINDOWS: Readonly<Record<number, readonly [string, string, string, string, string]>> = {
+  106: ["钱掌柜", "客官，可愿入股？", "城中商号的掌柜", "投资回报", "商号生意兴隆，分红到手"],
+  105: ["柳如烟", "公子留步[1]", "江南才女", "", ""],
+};
 const ROLL_CARD_COST = "2,90007,60";
 /** `MONSTER_GROUP` rows of the floor boss and the assassin; the boss sheet's floors. */
 const BOSS_GROUP = 9021;
@@ -162,7 +169,8 @@ export function floorGrids(lv: number): Grid[] {
     id: i + 1,
     type,
     stId: type === KIND.NPC ? 0 : showOf(type),
-    costId: type === KIND.NPC ? lv * 100 + i + 1 : type === KIND.XIEHOU || type === KIND.INVEST ? 1 : 0,
+    // Offers in the floor's first half are priced, the later ones free.
+    costId: type === KIND.NPC ? lv * 100 + i + 1 : type === KIND.XIEHOU || type === KIND.INVEST ? (i < 7 ? 1 : 2) : 0,
   }));
 }
 
@@ -235,7 +243,8 @@ function valueAllowed(
     case KIND.XIEHOU:
     case KIND.INVEST:
       if (value === 0) return { advance: true, reward: "" };
-      return value === 1 ? { advance: true, cost: INVEST_COST, reward } : null;
+      if (value !== 1 || !(grid.costId in OFFER_COSTS)) return null;
+      return { advance: true, cost: OFFER_COSTS[grid.costId] === "0" ? "" : OFFER_COSTS[grid.costId], reward };
     case KIND.ROLL:
       if (value === 0) return { advance: true, reward };
       return value === 1 ? { advance: true, cost: ROLL_CARD_COST, reward: itemText(parseItems(reward), 2) } : null;
@@ -462,10 +471,56 @@ const SHEETS: SheetSource[] = [
   },
   {
     name: "xunfangeventshow",
-    columns: [intCol("id"), intCol("eventtype"), textCol("reward")],
-    rows: Object.entries(SHOW_ROWS).map(([id, r]) => [Number(id), r.eventtype, r.reward]),
+    columns: [intCol("id"), intCol("eventtype"), textCol("reward"), intCol("investwindowid")],
+    rows: Object.entries(SHOW_ROWS).map(([id, r]) => [
+      Number(id),
+      r.eventtype,
+      r.reward,
+      OFFER_WINDOWS[Number(id)] ? Number(id) : 0,
+    ]),
   },
-  { name: "xunfanginvestcost", columns: [intCol("id"), textCol("cost")], rows: [[1, INVEST_COST]] },
+  {
+    name: "xunfanginvestcost",
+    columns: [intCol("id"), textCol("cost")],
+    rows: Object.entries(OFFER_COSTS).map(([id, c]) => [Number(id), c]),
+  },
+  {
+    name: "xunfanginvestwindow",
+    columns: [
+      intCol("id"),
+      textCol("name"),
+      textCol("speak"),
+      textCol("intro"),
+      intCol("roleresid"),
+      intCol("bgresid"),
+      textCol("reporttitle"),
+      textCol("reportresult"),
+    ],
+    rows: Object.entries(OFFER_WINDOWS).map(([id, [name, speak, intro, title, result]]) => [
+      Number(id),
+      name,
+      speak,
+      intro,
+      0,
+      0,
+      title,
+      result,
+    ]),
+  },
+  {
+    name: "xiehouhero",
+    columns: [intCol("id"), textCol("name"), textCol("voiceid"), textCol("beginavg")],
+    rows: [[1, "柳如烟", "", ""]],
+  },
+  {
+    name: "xiehoulevel",
+    columns: [intCol("id"), intCol("needfavor")],
+    rows: [
+      [1, 100],
+      [2, 300],
+      [3, 600],
+    ],
+  },
   // Every floor's boss, and the assassins of the assassin levels (1000 + level).
   {
     name: "xunfangboss",

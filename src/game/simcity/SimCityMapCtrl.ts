@@ -457,8 +457,12 @@ export class SimCityMapCtrl extends AbstractController<SimCityMapView, SimCityMo
     else if (CLOSED_BUILDINGS.has(id)) GameFacade.MsgBoxMgr.addToast(NOT_OPEN);
   }
 
-  /** The palace room screen comes with the harem's palace screens; until then the tap opens nothing. */
-  async onClickPalace(_id: number): Promise<void> {}
+  /** A palace building opens its palace's room (palace id = building id modulo 100). */
+  async onClickPalace(id: number): Promise<void> {
+    const palace = this.palaceModel().getPalaceById(id % 100);
+    const view = await AppFacade.UIMgr.pushView(UIID.UIPalaceRoom);
+    await view?.controller?.init(palace);
+  }
 
   private palaceModel(): PalaceModel {
     return GetModel(PalaceModel) ?? new PalaceModel();

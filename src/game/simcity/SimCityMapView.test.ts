@@ -19,6 +19,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
 import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import type { PlayerTree } from "../data/PlayerData";
+import type { HaremPalaceView } from "../palace/panel/HaremPalaceView";
 import type { SimCityMapView } from "./SimCityMapView";
 import { SimCityModel } from "./SimCityModel";
 
@@ -181,6 +182,14 @@ const buildings = (rows: Record<number, { state: number; time?: number; lv?: num
 });
 
 describe("taps", () => {
+  it("a built palace opens its palace's room with that palace", async () => {
+    const v = await openMap({ ...buildings({ 1003: { state: S.NORMAL } }), palaces: { 3: { id: 3, level: 2 } } });
+    await ctrl(v).refreshing;
+    await w!.settle(ctrl(v).onClickBuild(1003));
+    const room = w!.view<HaremPalaceView>(UIID.UIPalaceRoom);
+    expect(room?.controller?.m.Palace).toMatchObject({ palacId: 3, level: 2 });
+  });
+
   it.each([2, 3, 4])("building %i in NORMAL says the feature is not open", async (id) => {
     const v = await openMap(buildings({ [id]: { state: S.NORMAL } }));
     await ctrl(v).refreshing;

@@ -51,12 +51,10 @@ import {
   progressMarks,
   walkDirection,
 } from "./XunFangGeometry";
-import { fillFirst, RESET_COIN_SYSTEM, type Tile, XunFangModel } from "./XunFangModel";
+import { fillFirst, RESET_COIN_SYSTEM, stepPrice, type Tile, XunFangModel } from "./XunFangModel";
 import type { XunFangStoryPanel } from "./XunFangScreens";
 import type { XunFangView } from "./XunFangView";
 
-/** System constant: the item string of one step's price. */
-export const STEP_PRICE_SYSTEM = 319;
 const STR_NO_STAMINA = 1245;
 const STR_RESET_ASK = 689;
 const STR_RESET_EARLY = 690;
@@ -139,7 +137,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
 
   /** The step's price, or null when the constant names none. */
   stepPrice(): IconData | null {
-    return IconManager.getInstance().str2data(String(StaticData.System(STEP_PRICE_SYSTEM) ?? ""));
+    return stepPrice();
   }
 
   // ---- opening ----
@@ -929,7 +927,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
           const label = tip.children[0]?.getComponent(Label);
           if (label) label.string = `+${num(last.count)}`;
         }
-        if (!(await UiUtil.delay(this.view, 1))) return;
+        if (!(await panel.wait(1))) return;
         panel.close();
         if (rewards.length) {
           record?.awards.push(...rewards);
@@ -939,9 +937,17 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
       }
       panel.close();
       if (kind === GRID_KIND.INVEST && buttonType === 1) {
-        const report = await AppFacade.UIMgr.pushView(UIID.UITOUZIREPORT);
-        report?.controller?.init(panel, grid, rewards, this.model?.xunFangEventNodes[grid.id - 1] ?? null);
         record?.awards.push(...rewards);
+        const report = await AppFacade.UIMgr.pushView(UIID.UITOUZIREPORT);
+        const figure = this.model?.xunFangEventNodes[grid.id - 1];
+        const event = figure && isValid(figure) ? figure.getComponent(XunFangEvent) : null;
+        if (!report) {
+          // Without its report the event would wait for ever.
+          await event?.eventUpdating();
+          return;
+        }
+        report.setEvent(event);
+        await report.refresh(panel, grid, rewards);
         return;
       }
       if (rewards.length) {

@@ -51,6 +51,13 @@ import {
 export const QZL_PROP_SYSTEM = 679;
 /** System constant: the item string of the reset item. */
 export const RESET_COIN_SYSTEM = 330;
+/** System constant: the item string of one step's price. */
+export const STEP_PRICE_SYSTEM = 319;
+
+/** One exploration step's price. */
+export function stepPrice(): IconData | null {
+  return IconManager.getInstance().str2data(String(StaticData.System(STEP_PRICE_SYSTEM) ?? ""));
+}
 
 /** The sweep estimate's fixed values: stamina per grid and to start, gold per roll-card grid. */
 const SWEEP_STAMINA = 5;

@@ -1,6 +1,6 @@
 /**
  * What the map screen holds of the exploration screens around it: the story panel whose buttons it
- * handles, the investment report it opens, the bodies of its messages, and whether the map is on top.
+ * handles, the event the panels let go on, the bodies of its messages, and whether the map is on top.
  * A leaf: it imports no views.
  */
 import type { MESSAGE_XUNFANG } from "../../const/MessageConst";
@@ -9,8 +9,6 @@ import type { TableRow } from "../../data/StaticData";
 import type { Node } from "../../engine/Node";
 import type { Button } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
-import type { UIView } from "../../framework/ui/UIView";
-import type { IconData } from "../common/node/icon/IconType";
 import type { XunFangGridData } from "./XunFangData";
 
 /** An exploration story panel, as its button handling needs it. */
@@ -22,6 +20,8 @@ export interface XunFangStoryPanel {
   /** The favour tip: its first child's label shows "+" and the count. */
   loveTip: Node | null;
   close(): void;
+  /** Settles after that many seconds on the panel's own clock (the map sleeps under it); false once it is gone. */
+  wait(seconds: number): Promise<boolean>;
 }
 
 /** A press on a story panel's button. */
@@ -32,11 +32,9 @@ export interface ClickAvgBtn {
   auto: boolean;
 }
 
-/** The investment report: it takes the panel, the grid, the rewards and the grid's figure. */
-export interface InvestReportScreen extends UIView {
-  readonly controller: {
-    init(panel: XunFangStoryPanel, grid: XunFangGridData, rewards: IconData[], eventNode: Node | null): void;
-  } | null;
+/** A grid's event, as the panels that let it go on need it. */
+export interface GridEventLike {
+  eventUpdating(): Promise<void>;
 }
 
 declare module "../../framework/core/Message" {
@@ -49,12 +47,6 @@ declare module "../../framework/core/Message" {
     [MESSAGE_XUNFANG.CLICK_RESET]: TableRow;
     [MESSAGE_XUNFANG.CLICK_DO_RESET]: null;
     [MESSAGE_XUNFANG.ON_SWEEP_OVER]: null;
-  }
-}
-
-declare module "../../framework/ui/ScreenTypes" {
-  interface UIViewMap {
-    [UIID.UITOUZIREPORT]: InvestReportScreen;
   }
 }
 

@@ -6,7 +6,7 @@ import { UIID } from "../../const/UIConfig";
 import { XunfangNpcSpecial as S } from "../../data/interfaces/share/AssignedValues";
 import type { AssetType } from "../../engine/assets";
 import { Node } from "../../engine/Node";
-import { Animation } from "../../engine/widgets";
+import { Animation, Label } from "../../engine/widgets";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
 import { type ResEntry, ResType, UiUtil } from "../../framework/util/UiUtil";
 import { Role } from "../common/node/Role";
@@ -597,5 +597,144 @@ describe("the reset row", { timeout: 60_000 }, () => {
     ]);
     confirm!();
     expect(reset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the offer dialogs", { timeout: 60_000 }, () => {
+  const OFFER_TABLES = {
+    xunfangeventshow: { 106: { eventtype: 6, investwindowid: 1 }, 105: { eventtype: 5, investwindowid: 1 } },
+    xunfanginvestwindow: { 1: { name: "商人", speak: "来投资吧", reporttitle: "投资报告", reportresult: "大赚一笔" } },
+    xunfanginvestcost: { 1: { cost: "2,90014,1" }, 2: { cost: "0" }, 3: { cost: "2,90014,10" } },
+    xiehoulevel: { 1: { needfavor: 100 }, 2: { needfavor: 300 }, 3: { needfavor: 600 } },
+  };
+  const offerGrids = (type: number, costId: number) =>
+    grids.map((g) => (g.id === 1 ? { ...g, type, stId: 100 + type, costId } : g));
+
+  async function openOffer(type: number, costId: number, routes: Record<string, unknown> = {}, owned = 5) {
+    const view = await openFloor(false, { grids: offerGrids(type, costId), tables: OFFER_TABLES, routes });
+    w!.player.Player!.manor!.taxCu = owned;
+    const ctrl = view.controller!;
+    const ev = ctrl.m.xunFangEventNodes[0]!.getComponent(XunFangEvent)!;
+    await w!.settle(ctrl.onXunfang());
+    await w!.advance(1500);
+    const { XunFangAvg } = await import("./panel/XunFangAvg");
+    const panel = w!.view<InstanceType<typeof XunFangAvg>>(type === 6 ? UIID.UIMJAVG : UIID.UIXieHouAVG)!;
+    expect(panel).toBeTruthy();
+    return { ctrl, ev, panel };
+  }
+
+  it("an accept that failed, then a decline, lets the event go on at once", async () => {
+    let calls = 0;
+    const answer = () => (++calls === 1 ? { code: 500 } : { code: 1000, rewards: "" });
+    const { ev, panel } = await openOffer(6, 1, { [INTERACT]: answer });
+    expect(panel.nameLabel!.string).toBe("商人");
+    await w!.settle(panel.onClick2());
+    expect([w!.screens().includes("UIMJAVG"), panel.sent]).toEqual([true, false]);
+    await w!.settle(panel.onClick1());
+    await w!.advance(1500);
+    expect(w!.net.sent(INTERACT).map((r) => (r.body as { value: number }).value)).toEqual([1, 0]);
+    expect(w!.screens()).not.toContain("UIMJAVG");
+    expect(w!.screens()).not.toContain("UITOUZIREPORT");
+    expect(ev._state).toBe(EventState.End);
+  });
+
+  it("an accepted investment opens its report; the event goes on when the report closes", async () => {
+    const { ev, panel } = await openOffer(6, 1, { [INTERACT]: { code: 1000, rewards: "2,90002,100" } });
+    await w!.settle(panel.onClick2());
+    await w!.advance(600);
+    const { XunFangAvgReport } = await import("./panel/XunFangAvgReport");
+    const report = w!.view<InstanceType<typeof XunFangAvgReport>>(UIID.UITOUZIREPORT)!;
+    expect([report.titleLabel!.string, report.resultLabel!.string]).toEqual(["投资报告", "大赚一笔"]);
+    expect(ev._state).toBe(EventState.Updating);
+    report.onClose();
+    await w!.advance(1500);
+    expect(ev._state).toBe(EventState.End);
+  });
+
+  it("a price short by the step's cost reads red and opens the restore offer instead of sending", async () => {
+    const { panel } = await openOffer(6, 3, {}, 10);
+    // 10 owned, the price 10 and a step of 1.
+    expect(panel.costLabel!.string).toBe("10/11");
+    expect(panel.costLabel!.node.color.toHEX()).toBe("#c93723");
+    await w!.settle(panel.onClick2());
+    await w!.advance(600);
+    expect(w!.net.sent(INTERACT)).toEqual([]);
+    expect(w!.screens()).toContain("UICommonBulkBuy");
+    expect(w!.screens()).toContain("UIMJAVG");
+  });
+
+  it.each([
+    ["priced, invest off: declines", 1, false, 0],
+    ["priced, invest on: accepts", 1, true, 1],
+    ["free, invest off: accepts", 2, false, 1],
+  ])("in a run the dialog chooses after 2 s (%s)", async (_name, costId, invest, value) => {
+    const { PlayerData } = await import("../data/PlayerData");
+    const view = await openFloor(false, { grids: offerGrids(6, costId), tables: OFFER_TABLES });
+    PlayerData.Cache.MJAuto = { useAll: true, start: 0, loops: 0, invest, buyBox: false, count: 0, awards: [] };
+    const ev = view.controller!.m.xunFangEventNodes[0]!.getComponent(XunFangEvent)!;
+    await w!.settle(view.controller!.onXunfang());
+    await w!.advance(1500);
+    expect(w!.net.sent(INTERACT)).toEqual([]);
+    await w!.advance(2000);
+    expect(w!.net.sent(INTERACT).map((r) => (r.body as { value: number }).value)).toEqual([value]);
+    // An accepted report closes by itself after 1 s in a run.
+    await w!.advance(3000);
+    expect([w!.screens().includes("UIMJAVG"), w!.screens().includes("UITOUZIREPORT"), ev._state]).toEqual([
+      false,
+      false,
+      EventState.End,
+    ]);
+    PlayerData.Cache.MJAuto = null;
+  });
+
+  it("an accepted encounter shows its favour tip and closes after 1 s", async () => {
+    const { ev, panel } = await openOffer(5, 2, { [INTERACT]: { code: 1000, rewards: "2,26001,3" } });
+    const pressed = panel.onClick2();
+    await w!.advance(100);
+    expect(panel.loveTip!.children[0]!.getComponent(Label)!.string).toBe("+3");
+    expect([panel.loveAnim!.active, w!.screens().includes("UIXieHouAVG")]).toEqual([true, true]);
+    await w!.advance(1100);
+    expect(w!.screens()).not.toContain("UIXieHouAVG");
+    await w!.settle(pressed);
+    await w!.advance(1500);
+    expect(ev._state).toBe(EventState.End);
+  });
+
+  it("a first meeting in a run plays the hero's first story with auto play on, off again at its end", async () => {
+    const { AvgEvent } = await import("../avg/AvgEvent");
+    const { PlayerData } = await import("../data/PlayerData");
+    const { CacheTempKey } = await import("../data/module/MemoryCacheModule");
+    const played: { dialogId: number; auto: unknown; end?: () => void }[] = [];
+    vi.spyOn(AvgEvent.prototype, "avg").mockImplementation(async (p) => {
+      played.push({
+        dialogId: p.dialogId,
+        auto: PlayerData.Cache.getTemp(CacheTempKey.AvgAuto),
+        end: () => p.onEndFunc?.(),
+      });
+    });
+    const tables = {
+      ...OFFER_TABLES,
+      xfnpc: { 5: { name: "商人" } },
+      xiehouhero: { 1: { name: "商人", voiceid: "", beginavg: "1|77" } },
+    };
+    const view = await openFloor(false, { grids: offerGrids(5, 2), tables });
+    PlayerData.Cache.MJAuto = { useAll: true, start: 0, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
+    await w!.settle(view.controller!.onXunfang());
+    await w!.advance(1500);
+    expect(played.map((p) => [p.dialogId, p.auto])).toEqual([[77, true]]);
+    played[0]!.end!();
+    expect(PlayerData.Cache.getTemp(CacheTempKey.AvgAuto)).toBe(false);
+    PlayerData.Cache.MJAuto = null;
+  });
+
+  it("an encounter shows the favour level of its npc", async () => {
+    const { favourLevel } = await import("./panel/XunFangAvg");
+    const { panel } = await openOffer(5, 2);
+    expect([panel.levelLabel!.string, panel.favourCount!.string]).toEqual(["1", "0/100"]);
+    expect([150, 700, 50].map(favourLevel)).toEqual([
+      { level: 2, progress: 50, span: 200 },
+      { level: 3, progress: 300, span: 300 },
+      { level: 1, progress: 50, span: 100 },
+    ]);
   });
 });

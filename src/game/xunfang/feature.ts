@@ -1,4 +1,4 @@
-/** The exploration's manifest: the map screen, its jump, and the encounters' badge. */
+/** The exploration's manifest: the map screen, its offer dialogs and report, its jump, and the encounters' badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -6,13 +6,15 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { XunFangEvent } from "./node/XunFangEvent";
 import { XunFangFollower } from "./node/XunFangFollower";
 import { XunFangPlayerRole } from "./node/XunFangPlayerRole";
+import { XunFangAvg } from "./panel/XunFangAvg";
+import { XunFangAvgReport } from "./panel/XunFangAvgReport";
 import xfNpcModel from "./XFNpcModel";
 import { getXieHouDot } from "./XunFangRedDots";
 import { XunFangView } from "./XunFangView";
 
 export const xunFangFeature: FeatureManifest = {
   name: "xunfang",
-  views: [XunFangView, XunFangPlayerRole, XunFangFollower, XunFangEvent],
+  views: [XunFangView, XunFangPlayerRole, XunFangFollower, XunFangEvent, XunFangAvg, XunFangAvgReport],
   jumps: {
     [MODULE_ID.QINZENGDIAN]: openScreen("UIMijing"),
   },

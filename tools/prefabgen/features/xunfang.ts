@@ -1,11 +1,14 @@
-/** Placeholder descriptions of the exploration map (src/game/xunfang): the map, its figures and the header. */
+/** Placeholder descriptions of the exploration map (src/game/xunfang): the map, its figures and the header, the offer dialogs and the investment report. */
 import type { PrefabData } from "../../../src/engine/prefab";
+import { iconPrefab, mountRow } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
   layout,
+  panel,
   type ScreenDescriptions,
   setProps,
   text,
@@ -73,6 +76,49 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
   hidden(data, ["xunfangBtn2", "autoToggle", "spine"]);
 }
 
+/** The offer dialog; the encounter one also has the favour bar. */
+function offer(data: PrefabData, favour: boolean): void {
+  panel(data, 680, 900);
+  layout(data, {
+    bgSprite: [0, 0, 680, 900],
+    roleSprite: [-160, 120, 300, 500],
+    nameLabel: [160, 360, 300, 50],
+    speakText: [160, 240, 320, 160],
+    introLabel: [0, -200, 600, 100],
+    costIcon: [-60, -300, 50, 50],
+    costLabel: [40, -300, 160, 40],
+    favourBar: [0, -260, 400, 20],
+    favourCount: [0, -260, 200, 30],
+    levelLabel: [-240, -260, 60, 30],
+    loveTip: [0, 0, 200, 60],
+    loveAnim: [0, 0, 200, 200],
+  });
+  for (const n of ["nameLabel", "introLabel", "costLabel", "favourCount", "levelLabel"]) text(get(data, n), "", 26);
+  button(data, { name: "btn1Node", view: "XunFangAvg", handler: "onClick1", text: "离开", box: [-150, -390, 220, 80] });
+  button(data, { name: "btn2Node", view: "XunFangAvg", handler: "onClick2", text: "接受", box: [150, -390, 220, 80] });
+  caption(data, "loveTip", "count", "", [0, 0, 200, 60]);
+  hidden(data, ["loveTip", "loveAnim"]);
+  if (!favour) hidden(data, ["favourBar", "favourCount", "levelLabel"]);
+}
+
+function report(data: PrefabData, ctx: DecoratorContext): void {
+  panel(data, 640, 640);
+  layout(data, { titleLabel: [0, 260, 560, 50], resultLabel: [0, 140, 560, 160] });
+  text(get(data, "titleLabel"), "", 30);
+  text(get(data, "resultLabel"), "", 26);
+  mountRow(data, "itemList", iconPrefab(ctx), [0, -60, 600, 110]);
+  button(data, {
+    name: "closeBtn",
+    view: "XunFangAvgReport",
+    handler: "onClose",
+    text: "确 定",
+    box: [0, -240, 220, 80],
+  });
+}
+
 export const XUNFANG_SCREENS: ScreenDescriptions = {
   UIMijing: map,
+  UIXieHouAVG: (data) => offer(data, true),
+  UIMJAVG: (data) => offer(data, false),
+  UITOUZIREPORT: report,
 };

@@ -23,7 +23,6 @@ import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
-import type { InvestReportScreen } from "../../xunfang/XunFangScreens";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -126,7 +125,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShouChong",
   "UICookMain",
   "UIHuimengPvpMain",
-  "UITOUZIREPORT",
   "UIMJAuto",
   "UIFuliYueka",
   "UIFuliPetRoll",
@@ -190,7 +188,6 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     RollChangeSoldierScreen,
-    InvestReportScreen,
     MiJingAutoScreen,
     HDongShopScreen,
     FuliPage

@@ -487,11 +487,25 @@ export class XunFangEvent extends AbstractSimpleComponent {
         await new AvgEvent().xunfangAvg(num(info.eventid), num(info.npcid));
         return;
       }
+      case GRID_KIND.XIEHOU_INVEST:
+      case GRID_KIND.INVEST: {
+        const panel = await AppFacade.UIMgr.pushView(
+          info.eventType === GRID_KIND.INVEST ? UIID.UIMJAVG : UIID.UIXieHouAVG,
+        );
+        if (panel) {
+          panel.refresh(grid);
+          panel.setEvent(this);
+          // The panel lets the event go on when it closes.
+          if (this.autoRun) await panel.auto();
+          return;
+        }
+        break;
+      }
       default:
-        // Offers and roll cards wait for their panels; a kind without a resolution is declined and goes on.
-        await m.reqDo(grid, INTERACT.PLAIN);
-        return this.eventUpdating();
     }
+    // Roll cards, and kinds without a resolution, are declined and go on.
+    await m.reqDo(grid, INTERACT.PLAIN);
+    return this.eventUpdating();
   }
 
   /** Opens the battle against a `MONSTER_GROUP` row; the result goes to `onEnd`. */

@@ -1,0 +1,110 @@
+/**
+ * The city map of a logged-in client over the sandbox's map files: it opens locked and unlocks once its
+ * objects are in; a ruin flag tap opens the region list; a timed ruin is opened, counts down and, once
+ * the (faked) clock passes its end, is finished and cleared; a building preview's confirm starts palace
+ * 1003, whose finish opens palace 3.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { MESSAGE_SIMCITY } from "../../src/const/MessageConst";
+import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as OPEN_PALACE } from "../../src/data/interfaces/messages/main.heroHandler.openPalace";
+import { ROUTE as BUILDINGS } from "../../src/data/interfaces/messages/main.simulationHandler.buildings";
+import { ROUTE as REGION } from "../../src/data/interfaces/messages/main.simulationHandler.region";
+import {
+  SimulationRegionState as RS,
+  SimulationBuildingState as S,
+} from "../../src/data/interfaces/share/AssignedValues";
+import { tap } from "../../src/engine/event/touchInput";
+import { AppFacade } from "../../src/framework/AppFacade";
+import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
+import type { SimCityMapView } from "../../src/game/simcity/SimCityMapView";
+import { type Road, startRoad } from "../../tools/run/road";
+
+const TIMED_REGION = 4;
+const PALACE = 1003;
+
+let road: Road;
+beforeAll(async () => {
+  // The sandbox reads the clock the test fakes below.
+  road = await startRoad({ log: () => {}, now: () => Date.now() });
+  await road.client.untilMain(60_000);
+}, 90_000);
+afterAll(async () => {
+  vi.useRealTimers();
+  await road?.stop();
+});
+
+const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
+
+describe("the city map", () => {
+  it("opens, lists a ruin's region, cleans a timed ruin, and builds and finishes a palace", async () => {
+    const { GetModel } = await import("../../src/game/data/module/ModelCenter");
+    const { SimCityModel } = await import("../../src/game/simcity/SimCityModel");
+    const { PlayerData } = await import("../../src/game/data/PlayerData");
+    const { GameFacade } = await import("../../src/game/aa/GameFacade");
+    const { SCCleaningNode } = await import("../../src/game/simcity/node/SCCleaningNode");
+    const city = GetModel(SimCityModel)!;
+    vi.useFakeTimers({ toFake: ["Date"], now: Date.now(), shouldAdvanceTime: true });
+    const start = Date.now();
+
+    // The lock as the map's objects come in.
+    const { SimCityMapCtrl } = await import("../../src/game/simcity/SimCityMapCtrl");
+    const locks: boolean[] = [];
+    const refresh = SimCityMapCtrl.prototype.refresh;
+    const spy = vi.spyOn(SimCityMapCtrl.prototype, "refresh").mockImplementation(async function (
+      this: InstanceType<typeof SimCityMapCtrl>,
+    ) {
+      locks.push(this.cameraLock);
+      await refresh.call(this);
+    });
+    const view = (await AppFacade.UIMgr.pushView(UIID.UISimCityMap)) as SimCityMapView;
+    const c = view.controller!;
+    await c.refreshing;
+    spy.mockRestore();
+    expect(locks).toEqual([true]);
+    expect(c.cameraLock).toBe(false);
+    const map = c.tiledMap!;
+    expect(map.objectsReady).toBe(true);
+
+    // Region 2 lies in ruins: its flag opens the region list on it.
+    const [ruin] = map.getFlagNode("a2")!;
+    expect(tap(ruin!)).toBe(ruin);
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UISimCityBuild), { timeout: 10_000 });
+    const list = AppFacade.UIMgr.getUI(UIID.UISimCityBuild) as unknown as FeaturePlaceholder;
+    expect(list.openArgs).toEqual({ type: 0, texture: c.texture, selectedId: 2 });
+    await AppFacade.UIMgr.close(list);
+
+    // A timed ruin: opened, counting down, finished once the clock has passed its end.
+    await GameFacade.SendMessageCommand(MESSAGE_SIMCITY.READY_TO_CLEAN, { id: TIMED_REGION });
+    await vi.waitUntil(() => city.getRegion(TIMED_REGION)?.state === RS.UNLOCKING, { timeout: 10_000 });
+    expect(sent(REGION)).toEqual([{ regionId: TIMED_REGION, type: 1 }]);
+    await vi.waitUntil(() => map.cleaningMap.get(TIMED_REGION)?.[0]?.active, { timeout: 10_000 });
+    vi.setSystemTime(start + 3_601_000);
+    await vi.waitUntil(() => city.getRegion(TIMED_REGION)?.state === RS.CANUSE || finishShown(), { timeout: 10_000 });
+    if (city.getRegion(TIMED_REGION)?.state !== RS.CANUSE) tap(marker()!.finishNode!);
+    await vi.waitUntil(() => city.getRegion(TIMED_REGION)?.state === RS.CANUSE, { timeout: 10_000 });
+    expect(sent(REGION).at(-1)).toEqual({ regionId: TIMED_REGION, type: 2 });
+    await vi.waitUntil(() => !map.cleaningMap.get(TIMED_REGION)?.[0]?.isValid, { timeout: 10_000 });
+
+    // The palace's preview confirm starts its building; once done, its finish opens palace 3.
+    await GameFacade.SendMessageCommand(MESSAGE_SIMCITY.READY_TO_BUILD, { id: PALACE });
+    const ui = map.getBuildUI(PALACE)!;
+    await vi.waitUntil(() => ui.previewNode?.active, { timeout: 10_000 });
+    await ui.onCheckBuild();
+    expect(city.getBuild(PALACE)?.state).toBe(S.BUILDING);
+    expect(c.cameraLock).toBe(false);
+    vi.setSystemTime(Number(city.getBuild(PALACE)!.time) + 1000);
+    await c.onClickFinish(PALACE);
+    expect(PlayerData.getProcess("simcityBuild", "")).toContain(`#${PALACE}`);
+    expect(sent(BUILDINGS).map((b) => (b as { type: number }).type)).toEqual([1, 3]);
+    expect(sent(OPEN_PALACE)).toEqual([{ palaceId: 3 }]);
+    await vi.waitUntil(() => PlayerData.Player?.palaces?.[3], { timeout: 10_000 });
+
+    function marker() {
+      return map.cleaningMap.get(TIMED_REGION)?.[0]?.getComponent(SCCleaningNode);
+    }
+    function finishShown(): boolean {
+      return !!marker()?.finishNode?.active;
+    }
+  }, 90_000);
+});
