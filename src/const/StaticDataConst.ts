@@ -606,8 +606,24 @@ export const MJ_TANSUO_AVG = sheet({ KEY: "mjtansuoavg" });
 export const MJ_BATTLE = sheet({ KEY: "mjbattle" });
 export const MJ_RESET = sheet({ KEY: "mjreset" });
 export const MJ_PACK = sheet({ KEY: "mjpack" });
-export const ACHIEVEMENT = sheet({ KEY: "chengjiu" });
-export const ACHIEVEMENT_ZONGLAN = sheet({ KEY: "achievementzonglan" });
+export const ACHIEVEMENT = sheet({
+  KEY: "chengjiu",
+  NAME: "name",
+  DES: "des",
+  AWARD: "award",
+  AWARD2: "award2",
+  OPTION: "option",
+  TYPE: "type",
+  MAX: "max",
+});
+export const ACHIEVEMENT_ZONGLAN = sheet({
+  KEY: "achievementzonglan",
+  NAME: "name",
+  FIRST: "first",
+  SECOND: "second",
+  SHEET: "sheet",
+  SUM: "sum",
+});
 export const CHONGWU = sheet({
   KEY: "chongwu",
   ICON: "icon",
@@ -688,7 +704,19 @@ export const HDONG_TXDY = sheet({ KEY: "hdongtxdy" });
 export const HDONG_SHOUCHONG = sheet({ KEY: "hdongshouchong" });
 export const HDONG_ZHUANPAN = sheet({ KEY: "hdongzhuanpan" });
 export const HDONG_CZFL = sheet({ KEY: "hdongczfl" });
-export const HDONG_CZFL_ONE = sheet({ KEY: "hdongczflone", ICON: "icon" });
+export const HDONG_CZFL_ONE = sheet({
+  KEY: "hdongczflone",
+  ICON: "icon",
+  HDTYPE: "hdtype",
+  HDJD: "hdjd",
+  TYPE: "type",
+  MAX: "max",
+  CONTENT: "content",
+  AWARD: "award",
+  JUMP: "jump",
+  RESID: "resid",
+  ZZICON: "zzicon",
+});
 export const DAILY_WELFARE = sheet({ KEY: "dailywelfare", MAX: "max", AWARD1: "award1", AWARD2: "award2" });
 export const DAILY_TASK = sheet({
   KEY: "dailytask",
@@ -912,7 +940,17 @@ export const ZMEN_BOSS = sheet({
   KEY: "zmenboss",
   IMAGE: "image",
 });
-export const OPEN_AWARD = sheet({ KEY: "openaward" });
+export const OPEN_AWARD = sheet({
+  KEY: "openaward",
+  IS_OPEN: "isopen",
+  NAME: "name",
+  DES: "des",
+  BANNER_ID: "bannerid",
+  UNLOCK_DES: "unlockdes",
+  REWARD: "reward",
+  ORDER: "order",
+  MODULE: "module",
+});
 export const SHIHAO = sheet({ KEY: "shihao", NAME: "name", MIN: "min", MAX: "max" });
 export const OPEN_UNLOCK = sheet({ KEY: "openunlock", MODULE: "module", VERSION_OPEN: "versionopen" });
 export const GIFT = sheet({ KEY: "gift", GIFTID: "giftid", TYPE: "type", CLASSID: "classid", COUNT: "count" });
@@ -1011,7 +1049,14 @@ export const MONTH_CARD = sheet({
   SHOPID: "shopid",
   MONEY: "money",
 });
-export const MONTH_PRIVILEGE = sheet({ KEY: "monthprivilege", TYPE: "type", TEXT: "text", MAX: "max", TIPS: "tips" });
+export const MONTH_PRIVILEGE = sheet({
+  KEY: "monthprivilege",
+  TYPE: "type",
+  TEXT: "text",
+  MAX: "max",
+  TIPS: "tips",
+  RES: "res",
+});
 export const LIMIT_GIFT = sheet({
   KEY: "limitgift",
   SHOPID: "shopid",

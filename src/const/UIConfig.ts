@@ -655,6 +655,9 @@ const SCREENS = {
   UIQuanFuMibao: [2171],
   UIDailyWelfare: [2172],
   UIDLHuaShop: [2173],
+  UISystemOpenAward: [2174],
+  UITaskClothes: [2175],
+  UIAchieveTip: [2176],
   // The harem palaces: the palace screen, its upgrade popup, the placement list, the entry screen, the
   // academy's dispatch menu and the person picker of a free room (ours).
   UIPalaceRoom: [2240, { isScene: true }],

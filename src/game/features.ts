@@ -3,6 +3,7 @@
  * hubs read the registered manifests, never a feature's own modules.
  */
 
+import { achievementFeature } from "./achievement/feature";
 import { activityFeature } from "./activity/feature";
 import { shareFeature } from "./activity/share/feature";
 import { actorFeature } from "./actor/feature";
@@ -13,6 +14,7 @@ import { battleFeature } from "./battle/feature";
 import { bindPhoneFeature } from "./bindPhone/feature";
 import { chatFeature } from "./chat/feature";
 import { clothesFeature } from "./clothes/feature";
+import { clothTaskFeature } from "./clothtask/feature";
 import { commonFeature } from "./common/feature";
 import { createPlayerFeature } from "./createplayer/feature";
 import { cultivateFeature } from "./cultivate/feature";
@@ -58,6 +60,7 @@ import { shopFeature } from "./shop/feature";
 import { shouChongFeature } from "./shouchong/feature";
 import { simCityFeature } from "./simcity/feature";
 import { storyReviewFeature } from "./storyReview/feature";
+import { systemAwardFeature } from "./systemaward/feature";
 import { teamFeature } from "./team/feature";
 import { triggerGiftFeature } from "./triggerGift/feature";
 import { tujianFeature } from "./tujian/feature";
@@ -105,6 +108,9 @@ export const FEATURES: readonly FeatureManifest[] = [
   guozjFeature,
   pvpFeature,
   monthCardFeature,
+  systemAwardFeature,
+  clothTaskFeature,
+  achievementFeature,
   lootFeature,
   zongMenFeature,
   zupuFeature,

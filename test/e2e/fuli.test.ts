@@ -3,7 +3,7 @@
  * prayer before a recharge leads to the shop; the welfare hub opens on the level pass asked for, claims
  * one reward and then all, buys a tier (dialog, payment, no buy button after) and claims a server-wide
  * reward; the missed lunch is made up for free; the deal pack is bought and the page shows its claims
- * once the purchase time arrives; the month card is bought and its reward claimed; after the recharges
+ * once the purchase time arrives; the lifelong card is bought on its page; the month card is bought and its reward claimed; after the recharges
  * the prayer draws and the wheel shows its prize.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -29,6 +29,7 @@ import type { MibaoBuyView } from "../../src/game/fuli/MibaoBuyView";
 import { MibaoItem } from "../../src/game/fuli/MibaoItem";
 import type { MibaoQuanfuView } from "../../src/game/fuli/MibaoQuanfuView";
 import { MealView } from "../../src/game/fuli/meal/MealView";
+import { LifeLongCardView } from "../../src/game/monthcard/LifeLongCardView";
 import type { MonthCardView } from "../../src/game/monthcard/MonthCardView";
 import { type Road, startRoad } from "../../tools/run/road";
 
@@ -161,6 +162,18 @@ describe("welfare", () => {
       TeHuiState.GetReward,
     ]);
     expect(deal.leftCount?.string).toBe("7/7");
+  });
+
+  it("the lifelong card: bought on its page, the purchase items show and today counts as claimed", async () => {
+    await toTab("8");
+    const card = await until(() => page(LifeLongCardView));
+    expect([card.btnLabel?.string, card.buyLayout?.active]).toEqual(["98元", true]);
+    await card.press();
+    await until(() => card.btnLabel?.string === "已领取");
+    expect([card.ownLayout?.active, card.button?.interactable]).toEqual([true, false]);
+    expect(Number(config(CONFIG_TYPE.ZHONG_SHENG_KA))).toBeGreaterThan(0);
+    await until(() => ui().getUI(UIID.UICommonGetBox));
+    await closeBoxes();
   });
 
   it("MOUTHCARD: the month card is bought and its reward claimed", async () => {

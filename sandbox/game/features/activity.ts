@@ -233,6 +233,7 @@ const WELFARE_CLAIMS: readonly [number, number][] = [
   [OPEN_ID.WAN_CAN, T.EVERY_DAY],
   [OPEN_ID.MONTH_CARD, T.MONTH_CARD],
   [OPEN_ID.MONTH_CARD_GOLD, T.MONTH_CARD_GOLD],
+  [OPEN_ID.ZHONG_SHEN, 0],
   [OPEN_ID.MEI_RI_QI_FU, T.MEI_RI_QI_FU],
   [OPEN_ID.MEI_RI_FU_LI, T.MEI_RI_FU_LI],
 ];
@@ -242,6 +243,28 @@ const isWelfareRow = (openId: unknown, type: unknown): boolean =>
 export function isWelfareClaim(body: Record<string, unknown>): boolean {
   const infos = body.openInfos;
   return Array.isArray(infos) && infos.length === 1 && isWelfareRow(infos[0]?.openId, infos[0]?.type);
+}
+
+/** A system-open award claim: one entry of the award's open id and activity type. */
+export function isOpenAwardClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return (
+    Array.isArray(infos) &&
+    infos.length === 1 &&
+    String(infos[0]?.openId) === String(OPEN_ID.MODULE_REWARD) &&
+    Number(infos[0]?.type) === T.MODULE_REWARD
+  );
+}
+
+/** A claim of a clothing guide task. */
+export function isClothTaskClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return (
+    Array.isArray(infos) &&
+    infos.length === 1 &&
+    String(infos[0]?.openId) === String(OPEN_ID.ZHEN_ZHAN_YINDAO) &&
+    Number(infos[0]?.type) === T.ZHEN_ZHAN_YINDAO
+  );
 }
 
 /** A draw of the daily prayer or the daily welfare. */
@@ -377,7 +400,13 @@ export const activity: FeatureModule = {
   ],
   handlers: { [BROADCAST]: broadcast },
   cases: {
-    [REWARD]: [{ takes: (b) => !isGiftClaim(b) && !isShouchong(b) && !isWelfareClaim(b), handler: reward }],
+    [REWARD]: [
+      {
+        takes: (b) =>
+          !isGiftClaim(b) && !isShouchong(b) && !isWelfareClaim(b) && !isOpenAwardClaim(b) && !isClothTaskClaim(b),
+        handler: reward,
+      },
+    ],
     [ATTEND]: [{ takes: (b) => !isWelfareDraw(b), handler: attend }],
   },
 };

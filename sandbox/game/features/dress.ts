@@ -141,6 +141,15 @@ function saveSuite(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+/** Adds a clothes piece the player does not hold yet, by diff; false when it is held already. */
+export function grantCloth(ctx: HandlerContext, cloth: number): boolean {
+  const d = dressData(ctx);
+  if (d.dresses.map(Number).includes(cloth)) return false;
+  d.dresses.push(cloth);
+  ctx.diff(DIFF_TYPE.DRESS, { method: DIFF_METHOD.ADD, id: "dresses", params: [{ key: "id", intValue: cloth }] });
+  return true;
+}
+
 export const dress: FeatureModule = {
   name: "dress",
   snapshot: {

@@ -70,6 +70,30 @@ describe("month cards", () => {
   });
 });
 
+describe("the lifelong card", () => {
+  const take = (id = "0") => claim(OPEN_ID.ZHONG_SHEN, id, 0);
+  it("paying it sets its time and pays the purchase items; it is not sold twice", () => {
+    const buy = { opType: 4, shopId: 610, pay_params: "{}" };
+    const { tree, diffs } = callRoute(SHOP, player(), buy, { now: at(5, 9) });
+    expect([tree.configs[C.ZHONG_SHENG_KA].value, tree.materials[90007].count]).toEqual([String(s(at(5, 9))), 1080]);
+    expect(diffs.length).toBeGreaterThan(0);
+    expect(callRoute(SHOP, tree, buy, { now: at(5, 10) }).reply.code).toBe(3001);
+  });
+
+  it.each([
+    ["not owned", {}, take(), at(5, 12), 500],
+    ["bought today", { [C.ZHONG_SHENG_KA]: s(at(5, 9)) }, take(), at(5, 12), 1201],
+    ["bought at 04:59, claimed at 05:01", { [C.ZHONG_SHENG_KA]: s(at(5, 4, 59)) }, take(), at(5, 5, 1), 1000],
+    ["claimed yesterday", { [C.ZHONG_SHENG_KA]: s(at(4, 20)) }, take(), at(5, 12), 1000],
+    ["a row id other than the gold card's value", { [C.ZHONG_SHENG_KA]: s(at(4, 20)) }, take("3"), at(5, 12), 500],
+  ])("a claim when %s → %i; a refusal changes nothing", (_c, configs, body, now, code) => {
+    const { reply, tree, diffs } = callRoute(REWARD, player({ configs: cfg(configs) }), body, { now });
+    expect(reply.code).toBe(code);
+    if (code !== 1000) expect(diffs).toEqual([]);
+    else expect([tree.configs[C.ZHONG_SHENG_KA].value, tree.materials[90007].count]).toEqual([String(s(now)), 130]);
+  });
+});
+
 describe("daily draws", () => {
   const prayer = {
     openId: String(OPEN_ID.MEI_RI_QI_FU),

@@ -4,7 +4,7 @@
  * Every claim and draw is decided here by the rows and the clock (UTC+8; game days start at 05:00, the
  * deal's days at midnight) and changes all or nothing, its diffs before the reply. Paid orders (through
  * the shop module's payment control) set the welfare marks: the super-value card, the pass tiers, the
- * deal's purchase time and the day's recharge. `raiseQuanfu` raises a tier's server-wide purchases.
+ * deal's purchase time, the lifelong card and the day's recharge. `raiseQuanfu` raises a tier's server-wide purchases.
  */
 
 import { ROUTE as ACTIVITY_ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
@@ -179,12 +179,15 @@ const DEAL_PACKS = [10012, 10013, 10014];
 const DEAL_PACK = 10015;
 const DEAL_LENGTH = 7;
 
+/** The lifelong card's recharge offer and its row. */
+export const LIFE_LONG_OFFER = 610;
+const LIFE_LONG = 4;
 /** Month cards: row, daily reward, purchase reward, recharge offer, price text; 4 is the lifelong card. */
 const CARDS: readonly [number, string, string, number, string][] = [
   [1, "", "2,90007,180", 606, "18元"],
   [2, "2,90007,10#2,90002,100", "2,90007,300", 8, "30元"],
   [3, "2,90007,20#2,90002,200", "2,90007,680", 10, "68元"],
-  [4, "2,90007,30", "2,90007,980", 0, "98元"],
+  [4, "2,90007,30#2,90002,300", "2,90007,980", LIFE_LONG_OFFER, "98元"],
 ];
 const SUPER_CARD_OFFER = 606;
 /** The daily claim's keys by open id: running card, claimed today, its reward row. */
@@ -192,13 +195,13 @@ const CARD_CLAIMS: ReadonlyMap<number, [number, number, number]> = new Map([
   [OPEN_ID.MONTH_CARD, [C.CHONGZHI_MONTH, C.CHONGZHI_MONTH_GET_TODAY, 2]],
   [OPEN_ID.MONTH_CARD_GOLD, [C.CHONGZHI_MONTH_GOLD, C.CHONGZHI_MONTH_GET_TODAY_GOLD, 3]],
 ]);
-/** Privileges: id, tab, text, value, line. */
-const PRIVILEGES: readonly [number, number, string, number, string][] = [
-  [1, 2, "加速%s", 2, "每日加速%s次"],
-  [2, 2, "头像框", 0, "专属头像框%s"],
-  [3, 2, "元宝%s", 100, "每日元宝%s"],
-  [4, 3, "加速%s", 5, "每日加速%s次"],
-  [5, 3, "元宝%s", 200, "每日元宝%s"],
+/** Privileges: id, tab, text, value, line, icon. */
+const PRIVILEGES: readonly [number, number, string, number, string, number][] = [
+  [1, 2, "加速%s", 2, "每日加速%s次", 7411],
+  [2, 2, "头像框", 0, "专属头像框%s", 7412],
+  [3, 2, "元宝%s", 100, "每日元宝%s", 7413],
+  [4, 3, "加速%s", 5, "每日加速%s次", 7411],
+  [5, 3, "元宝%s", 200, "每日元宝%s", 7413],
 ];
 
 /** The daily draws by open id: activity type, today's draws, the month's draws, claimed rows, prize pool. */
@@ -367,6 +370,22 @@ function claimCard(ctx: HandlerContext, openId: number, info: Record<string, unk
   return ok({ items: listed(items) });
 }
 
+/**
+ * The lifelong card's items of today: owned, not yet claimed this game day (its time is the purchase or
+ * the last claim); the row id is the gold card's value as the client sends it.
+ */
+function claimLifeLong(ctx: HandlerContext, info: Record<string, unknown>): RouteReply {
+  const tree = ctx.player.tree;
+  const at = config(tree, C.ZHONG_SHENG_KA);
+  if (at <= 0 || String(info.id) !== String(config(tree, C.CHONGZHI_MONTH_GOLD))) return bad();
+  const now = nowS(ctx);
+  if (gameDay(at) === gameDay(now)) return { code: REFUSED };
+  const items = parseItems(CARDS.find(([id]) => id === LIFE_LONG)?.[1] ?? "");
+  grant(ctx, items);
+  setConfig(ctx, C.ZHONG_SHENG_KA, now);
+  return ok({ items: listed(items) });
+}
+
 // -- daily draws --------------------------------------------------------------------------------
 
 interface DrawClock {
@@ -454,6 +473,7 @@ function claimWelfare(ctx: HandlerContext): RouteReply {
   if (openId === OPEN_ID.WU_CAN) return claimMeal(ctx, 0, info);
   if (openId === OPEN_ID.WAN_CAN) return claimMeal(ctx, 1, info);
   if (CARD_CLAIMS.has(openId)) return claimCard(ctx, openId, info);
+  if (openId === OPEN_ID.ZHONG_SHEN) return claimLifeLong(ctx, info);
   if (DRAWS.has(openId)) return claimCumulative(ctx, openId, info);
   return bad();
 }
@@ -516,7 +536,8 @@ function claimDeal(ctx: HandlerContext): RouteReply {
 
 // -- paid orders --------------------------------------------------------------------------------
 
-/** A tier already bought is not sold again. */
+/** A tier already bought, or the lifelong card once owned, is not sold again. */
+payHooks.refuse.push((tree, payId) => payId === LIFE_LONG_OFFER && config(tree, C.ZHONG_SHENG_KA) > 0);
 payHooks.refuse.push((tree, payId) => {
   const tier = TIER_OFFERS.get(payId);
   return tier !== undefined && mibao(tree).buys.includes(tier);
@@ -526,6 +547,11 @@ payHooks.paid.push((ctx, o) => {
   const now = Math.floor(ctx.now() / 1000);
   setConfig(ctx, C.TODAY_CHONG_ZHI_TIME, now);
   if (o.shopId === SUPER_CARD_OFFER) setConfig(ctx, C.CHONGZHI_MONTH_CHAO_ZHI, 1);
+  if (o.shopId === LIFE_LONG_OFFER) {
+    // The purchase time: the day of purchase counts as claimed.
+    setConfig(ctx, C.ZHONG_SHENG_KA, now);
+    grant(ctx, parseItems(CARDS.find(([id]) => id === LIFE_LONG)?.[2] ?? ""));
+  }
   const tier = TIER_OFFERS.get(o.shopId);
   if (tier !== undefined) {
     saveMibao(ctx, "buys", [...mibao(ctx.player.tree).buys, tier]);
@@ -586,7 +612,7 @@ export const fuli: FeatureModule = {
     },
     {
       name: "monthprivilege",
-      columns: [int("id"), int("type"), str("text"), int("max"), str("tips")],
+      columns: [int("id"), int("type"), str("text"), int("max"), str("tips"), int("res")],
       rows: PRIVILEGES.map((p) => [...p]),
     },
     {

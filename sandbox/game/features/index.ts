@@ -9,6 +9,7 @@ import { bag } from "./bag";
 import { battle } from "./battle";
 import { bindPhone } from "./bindPhone";
 import { chat } from "./chat";
+import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
 import { cultivate } from "./cultivate";
@@ -43,6 +44,7 @@ import { speedup } from "./speedup";
 import { stage } from "./stage";
 import { storyReview } from "./storyReview";
 import { strategy } from "./strategy";
+import { systemaward } from "./systemaward";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
 import { triggerGift } from "./triggerGift";
@@ -61,6 +63,8 @@ export const FEATURES: readonly FeatureModule[] = [
   activity,
   guide,
   systemopen,
+  systemaward,
+  clothtask,
   dress,
   reddot,
   friend,

@@ -164,6 +164,8 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [607, 600, "2,90002,60", "特惠礼包一"],
   [608, 600, "1,10018,2", "特惠礼包二"],
   [609, 600, "2,10002,2", "特惠礼包三"],
+  // The lifelong card: its purchase items are the card row's, paid by the welfare module.
+  [610, 9800, "", "终身卡"],
 ];
 /** The recharge offers' bonuses: id, usual, first recharge ever, first purchase of the offer ("0": none). */
 const OFFERS: readonly [number, string, string, string][] = [

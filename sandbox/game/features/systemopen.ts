@@ -7,6 +7,8 @@
  */
 import { SYSTEM_NAME } from "../../../src/const/SystemConst";
 import type { FeatureModule } from "../feature";
+import type { PlayerTree } from "../players";
+import { vipLevelOf } from "./vip";
 
 type Row = [kind: number, condition: string, unlock: number, order: number, tips: string, icon: number, path: string];
 
@@ -47,6 +49,21 @@ export function unlockMarksValid(entries: readonly { id: string; value: string }
   return entries.every(
     (e) => !e.id.startsWith(UNLOCK_MARK) || (ANNOUNCED.has(e.id.slice(UNLOCK_MARK.length)) && e.value === "1"),
   );
+}
+
+/** The VIP condition's kind. */
+const BY_VIP = 17;
+
+/**
+ * Whether a feature is open for a player, as far as the sandbox follows its conditions: open from the
+ * start, or by VIP level; any other condition counts as not yet met.
+ */
+export function isFeatureOpen(tree: PlayerTree, id: number): boolean {
+  const row = ROWS.find((r) => r[0] === id);
+  if (!row) return false;
+  const [, kind, condition] = row;
+  if (kind === ALWAYS[0] && condition === ALWAYS[1]) return true;
+  return kind === BY_VIP && vipLevelOf(tree) >= Number(condition);
 }
 
 export const systemopen: FeatureModule = {

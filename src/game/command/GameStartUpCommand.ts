@@ -10,6 +10,7 @@ import { Command } from "../../framework/core/Command";
 import type { CommandClass } from "../../framework/core/Controller";
 import { CC_WARN } from "../../framework/util/LogUtils";
 import { GameFacade, registerGameStartUpCommand } from "../aa/GameFacade";
+import { AchievementReachedCommand } from "../achievement/command/AchievementReachedCommand";
 import { AvgCommand } from "../avg/command/AvgCommand";
 import { UseModuleCommand } from "../bag/command/UseModuleCommand";
 import { ProcessChatCommand } from "../chat/command/ProcessChatCommand";
@@ -30,7 +31,6 @@ import { PomeloConnectCommand } from "./PomeloConnectCommand";
 import { ProcessDiffCommand } from "./ProcessDiffCommand";
 import { ProcessEventCommand } from "./ProcessEventCommand";
 import {
-  AchievementReachedCommand,
   ConferCommand,
   FriendDetialCommand,
   KingDemiseCommand,

@@ -20,5 +20,3 @@ export class FriendDetialCommand extends Command {}
 export class LootCommand extends Command {}
 
 export class LootAddPointCommand extends Command {}
-
-export class AchievementReachedCommand extends Command {}

@@ -18,7 +18,7 @@ import { DateUtils } from "../../framework/util/DateUtils";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { XinTehuiModel } from "../activity/xintehui/XinTehuiModel";
-import { ClothTaskModel } from "../clothes/ClothTaskModel";
+import { ClothTaskModel } from "../clothtask/ClothTaskModel";
 import { PropUseModel } from "../common/node/propUse/PropUseModel";
 import type { RedModuleId } from "../common/node/redDot/RedDotConst";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";

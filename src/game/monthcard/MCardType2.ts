@@ -36,7 +36,7 @@ function privileges(tab: number): TableRow[] {
 }
 
 /** Fills the next "%s" of a text. */
-const fillNext = (text: string, value: unknown): string => text.replace("%s", String(value ?? ""));
+export const fillNext = (text: string, value: unknown): string => text.replace("%s", String(value ?? ""));
 
 /** The privilege text of a tab: its string with each "%s" row's value, in row order. */
 export function privilegeText(tab: number): string {

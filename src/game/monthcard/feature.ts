@@ -1,14 +1,16 @@
-/** The month cards' manifest: the month-card screen, its jump and its badge. */
+/** The month cards' manifest: the month-card screen, the lifelong card's hub page, its jump and its badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { LifeLongCardView } from "./LifeLongCardView";
 import { getMonthCardDot } from "./MonthCardRedDots";
 import { MonthCardView } from "./MonthCardView";
+import { PrivilegeNode } from "./PrivilegeNode";
 
 export const monthCardFeature: FeatureManifest = {
   name: "monthcard",
-  views: [MonthCardView],
+  views: [MonthCardView, LifeLongCardView, PrivilegeNode],
   jumps: { [MODULE_ID.MOUTHCARD]: openScreen("UIMonthCard") },
   polledRedDots: {
     [RED_MODULE.MONTH_CARD]: getMonthCardDot,

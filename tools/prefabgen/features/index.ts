@@ -4,12 +4,14 @@
  * feature keeps parts in `<feature>/` and hands their tables on as a list.
  */
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
+import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
 import { BIND_PHONE_SCREENS } from "./bindPhone";
+import { CLOTHTASK_SCREENS } from "./clothtask";
 import { COMMON_SCREENS } from "./common";
 import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CULTIVATE_SCREENS } from "./cultivate";
@@ -42,6 +44,7 @@ import { SHENGWU_SCREENS } from "./shengwu";
 import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES, SIMCITY_SCREENS } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
+import { SYSTEMAWARD_SCREENS } from "./systemaward";
 import { TEAM_SCREENS } from "./team";
 import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
@@ -94,6 +97,9 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   fuli: FULI_SCREENS,
   monthcard: MONTHCARD_SCREENS,
   dailywelfare: DAILYWELFARE_SCREENS,
+  systemaward: SYSTEMAWARD_SCREENS,
+  clothtask: CLOTHTASK_SCREENS,
+  achievement: ACHIEVEMENT_SCREENS,
   activity: ACTIVITY_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,

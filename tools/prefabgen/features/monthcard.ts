@@ -1,9 +1,11 @@
-/** Placeholder descriptions of the month cards (src/game/monthcard): the screen with its two pages. */
+/** Placeholder descriptions of the month cards (src/game/monthcard): the screen with its two pages, the lifelong page. */
+import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray } from "../parts";
+import { growArray, mountRow } from "../parts";
 import {
   button,
   caption,
+  type DecoratorContext,
   get,
   hidden,
   layout,
@@ -15,6 +17,26 @@ import {
 } from "../screenViews";
 
 const TABS = ["超值月卡", "月卡", "至尊月卡"];
+
+/** The daily reward cell of the cards. */
+const awardCell = (ctx: DecoratorContext) =>
+  ctx.prefabOf("MCardAwardNode", "MCardAwardNode", (p) => {
+    p.root.size = [110, 130];
+    layout(p, {
+      icon: [0, 15, 96, 96],
+      countLabel: [0, -50, 100, 26],
+      effNode: [0, 15, 110, 110],
+      getNode: [0, 15, 60, 30],
+    });
+    text(get(p, "countLabel"), "", 20);
+    text(get(p, "getNode"), "已领", 20);
+    setProps(get(p, "icon"), "Animation", {});
+    hidden(p, ["effNode", "getNode"]);
+  });
+
+/** A row of reward cells. */
+const cells = (data: PrefabData, ctx: DecoratorContext, path: string, box: [number, number, number, number]) =>
+  mountRow(data, path, awardCell(ctx), box);
 
 export const MONTHCARD_SCREENS: ScreenDescriptions = {
   UIMonthCard: (data, ctx) => {
@@ -48,33 +70,11 @@ export const MONTHCARD_SCREENS: ScreenDescriptions = {
       "type2/titleImg": [0, 340, 620, 160],
       "type2/privilegeText": [0, 200, 600, 100],
       "type2/validLabel": [0, 120, 400, 34],
-      "type2/awardRow": [0, 0, 600, 120],
       "type2/heldNode": [0, -360, 200, 60],
     });
     text(get(data, "type2/validLabel"), "", 22);
     text(get(data, "type2/heldNode"), "已拥有", 24);
-    setProps(get(data, "type2/awardRow"), "CustomPrefabLayout", {
-      prefabName: ctx.prefabOf("MCardAwardNode", "MCardAwardNode", (p) => {
-        p.root.size = [110, 130];
-        layout(p, {
-          icon: [0, 15, 96, 96],
-          countLabel: [0, -50, 100, 26],
-          effNode: [0, 15, 110, 110],
-          getNode: [0, 15, 60, 30],
-        });
-        text(get(p, "countLabel"), "", 20);
-        text(get(p, "getNode"), "已领", 20);
-        setProps(get(p, "icon"), "Animation", {});
-        hidden(p, ["effNode", "getNode"]);
-      }),
-      count: 0,
-      forceLoad: false,
-    });
-    setProps(get(data, "type2/awardRow"), "Layout", {
-      type: LayoutType.HORIZONTAL,
-      resizeMode: LayoutResizeMode.CONTAINER,
-      spacingX: 10,
-    });
+    cells(data, ctx, "type2/awardRow", [0, 0, 600, 120]);
     button(data, {
       name: "buyBtn",
       view: "MonthCardView",
@@ -110,5 +110,21 @@ export const MONTHCARD_SCREENS: ScreenDescriptions = {
       box: [300, 620, 120, 60],
     });
     hidden(data, ["type2"]);
+  },
+  UILifeLongCard: (data, ctx) => {
+    const view = "LifeLongCardView";
+    data.root.size = [560, 900];
+    place(get(data, "buyLayout"), [0, 100, 540, 600]);
+    place(get(data, "ownLayout"), [0, 100, 540, 600]);
+    moveInto(data, "buyLayout", ["buyItem", "buyDayItems"]);
+    cells(data, ctx, "buyLayout/buyItem", [0, 180, 120, 130]);
+    cells(data, ctx, "buyLayout/buyDayItems", [0, -60, 540, 130]);
+    moveInto(data, "ownLayout", ["ownDayItems"]);
+    cells(data, ctx, "ownLayout/ownDayItems", [0, 0, 540, 130]);
+    button(data, { name: "button", view, handler: "onButtonClick", box: [0, -340, 220, 70] });
+    moveInto(data, "button", ["btnLabel"]);
+    place(get(data, "button/btnLabel"), [0, 0, 200, 60]);
+    text(get(data, "button/btnLabel"), "领取", 24);
+    hidden(data, ["ownLayout"]);
   },
 };

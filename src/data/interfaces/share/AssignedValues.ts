@@ -145,6 +145,8 @@ export const ACTIVITY_TYPE = defineEnum({
   MONTH_CARD_GOLD: 112,
   MEI_RI_QI_FU: 113,
   ZHUAN_PAN_SHANG_DIAN: 114,
+  // Ours: the achievements' claims.
+  CHENG_JIU: 115,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -221,6 +223,8 @@ export const CONFIG_TYPE = defineEnum({
   MEI_RI_FU_LI_MONTH: 66,
   MEI_RI_QI_FU_LING_QU: 67,
   MEI_RI_FU_LI_LING_QU: 68,
+  // Ours: the claimed system-open awards ("#" list of award ids).
+  MODULE_LING_QU: 69,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -345,6 +349,8 @@ export const DIFF_TYPE = defineEnum({
   MEIRI_TEHUI: 137,
   /** Ours: a pack's claims in `meiriTeHui.records`, by the pack's item id. */
   MEIRI_TEHUI_RECORD: 138,
+  // Ours: the clothing guide's task progress by "<open id>_<row id>".
+  GATES_AC: 139,
   /** Ours: a palace of `palaces`, keyed by palace id (the whole record in `palace`). */
   PALACE: 155,
 });

@@ -123,7 +123,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIHuimengPvpMain",
   "UIMJAuto",
   "UIFuliYueka",
-  "UILifeLongCard",
   "UIFuliPetRoll",
   "UIMonthSign",
   "UIDLHuaShop",

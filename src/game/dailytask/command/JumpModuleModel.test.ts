@@ -30,6 +30,12 @@ const TABLES: Record<string, SheetRows> = {
     130: hdong(130, { sysopen: LOCKED_FEATURE }),
   },
   hdongcommon: { 1: row(1, 3), 2: row(2, 1), 3: row(3, 2) },
+  openaward: {
+    1: { isopen: 1, name: "背包", order: 3, module: 0 },
+    2: { isopen: 1, name: "联姻", order: 1, module: LOCKED_FEATURE },
+    3: { isopen: 1, name: "膳房", order: 2, module: LOCKED_FEATURE },
+    4: { isopen: 0, name: "停用", order: 0, module: 0 },
+  },
   systemopen: {
     [LOCKED_FEATURE]: { systemopen: LOCKED_FEATURE, unlocktype: 4, unlockcondition: 999, unlock: 0, tips: "尚未解锁" },
   },
@@ -169,28 +175,12 @@ describe("the add-to-desktop button", () => {
 });
 
 describe("the first system-open award", () => {
-  const awards = (progress: Record<string, unknown>) => ({
-    acStatics: { 101: running(101, T.MODULE_REWARD) },
-    hdActivitys: progress,
-  });
+  const claimed = (ids: string) => ({ configs: config(CONFIG_TYPE.MODULE_LING_QU, ids) });
 
   it.each([
-    ["no award activity", {}, null],
-    [
-      "every award claimed",
-      awards({ "101_1": { isGet: true }, "101_2": { isGet: true }, "101_3": { isGet: true } }),
-      null,
-    ],
-    [
-      "unclaimed ones all locked: the first by order, Going",
-      awards({ "101_2": { isGet: true } }),
-      ["3", TaskState.Going],
-    ],
-    [
-      "an unlocked one comes first, claimable",
-      awards({ "101_1": { count: 10 }, "101_2": { isGet: true } }),
-      ["1", TaskState.GetReward],
-    ],
+    ["every enabled award claimed (the disabled row is never listed)", claimed("1#2#3"), null],
+    ["unclaimed ones all locked: the first by order, Going", claimed("1"), ["2", TaskState.Going]],
+    ["an unlocked one comes first, claimable", {}, ["1", TaskState.GetReward]],
   ])("%s", async (_case, player, expected) => {
     const model = await world(player as Partial<PlayerTree>);
     const award = model.getSystemAward();

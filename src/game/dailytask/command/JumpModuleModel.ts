@@ -4,14 +4,13 @@
  * award as a reward row and the add-to-desktop button test.
  */
 import { CHANEL_OPEN } from "../../../const/StaticDataConst";
-import type { TableRow } from "../../../data/bin/BinTable";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import { ClothTaskModel } from "../../clothes/ClothTaskModel";
+import { ClothTaskModel } from "../../clothtask/ClothTaskModel";
 import { CommonModel } from "../../data/module/CommonModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
@@ -22,14 +21,14 @@ import { HFHDModel } from "../../hefu/HFHDModel";
 import { KFHLBaseModel } from "../../kaifu/KFHLBaseModel";
 import { ShouChongModel } from "../../shouchong/ShouChongModel";
 import { SignModel } from "../../sign/SignModel";
-import { SystemOpenAwardModel } from "../../systemaward/SystemOpenAwardModel";
+import { type OpenAwardEntry, SystemOpenAwardModel } from "../../systemaward/SystemOpenAwardModel";
 import { jumpNumber } from "./JumpModuleCommand";
 
 /** A system-open award as a reward row. */
 export interface SystemAwardRow {
   id: string;
   stId: string;
-  staticdata: TableRow;
+  staticdata: OpenAwardEntry;
   count: number;
   state: TaskStateValue;
 }
@@ -133,9 +132,9 @@ export class JumpModuleModel extends CommonModel {
     const first = this.SystemAwardModel.getSystemModules()[0];
     if (!first || first.isGet) return null;
     return {
-      id: first.id,
-      stId: first.id,
-      staticdata: first.staticdata,
+      id: String(first.id),
+      stId: String(first.id),
+      staticdata: first,
       count: 1,
       state: first.unlockStatus ? TaskState.GetReward : TaskState.Going,
     };

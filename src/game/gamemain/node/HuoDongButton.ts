@@ -206,8 +206,8 @@ export class HuoDongButton extends AbstractSimpleComponent {
   }
 
   private refreshClothIcon(): void {
-    // The current guide row carries its own `HDONG_CZFL_ONE` row.
-    const first = this.MainM.ClothTaskM.getNowData()?.staticdata;
+    // The current stage's first task carries the entry's icon.
+    const first = this.MainM.ClothTaskM.getNowData()?.activitys[0]?.staticdata;
     const resId = cellNum(first?.[HDONG_CZFL_ONE.ICON]);
     if (this.icon && resId > 0)
       this.safeReplaceSpriteTextureWithResId(this.icon, resId).catch((e: unknown) => CC_ERROR("cloth icon", e));

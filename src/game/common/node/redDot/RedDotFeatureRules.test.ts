@@ -115,6 +115,10 @@ describe("the badge models' bindings", () => {
     ["XIEHOU", null, "xunfang"],
     ["SINGLE_ACTOR", null, "team"],
     ["QZ_LIN", null, "manor"],
+    ["ACHIEVEMENT_CAN_GET", "achievement", null],
+    ["ACHIEVEMENT_MAIN", "achievement", null],
+    ["ACHIEVEMENT_SUB_TAB1", "achievement", null],
+    ["ACHIEVEMENT_TAB1", "achievement", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
