@@ -26,6 +26,7 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
   {
     reason: "the game's command table registers the commands the game's command list names",
     imports: [
+      "command/GameStartUpCommand -> achievement/command/AchievementReachedCommand",
       "command/GameStartUpCommand -> avg/command/AvgCommand",
       "command/GameStartUpCommand -> bag/command/UseModuleCommand",
       "command/GameStartUpCommand -> chat/command/ProcessChatCommand",
