@@ -1,6 +1,6 @@
 /** The new shop screen's flows: the three tab rows over the tab tree, showing a shop, and the purchases. */
 import { CommandConst } from "../../const/MessageConst";
-import { DYNAMIC_SHOP_ITEM, LIMIT_GIFT, SHOP, SHOP_COMMON, SHOP_ITEM } from "../../const/StaticDataConst";
+import { DYNAMIC_SHOP_ITEM, LIMIT_GIFT, SHOP, SHOP_COMMON } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { ShopClass } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
@@ -24,6 +24,7 @@ import { type DynamicShopItem, type NewShopItem, NewShopModel } from "./NewShopM
 import type { NewShopView } from "./NewShopView";
 import { hasChildren, NewShopViewModel, pathNames, type ShopTabNode } from "./NewShopViewModel";
 import { giftLimit, giftOpenId } from "./node/ShopItemNode";
+import { buyNormalEntry } from "./normalEntryBuy";
 import { ShopType } from "./ShopType";
 
 const SOLD_OUT = "已售罄";
@@ -207,60 +208,13 @@ export class NewShopCtrl extends AbstractController<NewShopView, NewShopViewMode
     this.refreshCurShop();
   }
 
-  async onNormalItemClick(item: NewShopItem): Promise<void> {
-    const row = item.sdata ?? {};
-    const shopMgr = ShopManager.getInstance();
-    if (whole(row[SHOP_ITEM.IS_PACKAGE]) === 1) {
-      const panel = await AppFacade.UIMgr.pushView(UIID.UIGiftPackDetail);
-      panel?.init(item, (entry) => {
-        shopMgr
-          .onNormalBuy(entry, 1, (ok, items) => {
-            if (ok && this.view.isOpen()) this.reward(items);
-            panel.close(ok);
-          })
-          .catch((e: unknown) => CC_ERROR("gift pack buy", e));
-      });
-      return;
-    }
-    const refusal = this.shops.getBuyRefusal(item);
-    if (refusal !== null) {
-      if (refusal) this.boxes.addToast(refusal);
-      return;
-    }
-    const bought = this.shops.getBuyCount(item.record);
-    const limit = whole(row[SHOP_ITEM.BUY_COUNT]);
-    if (whole(row[SHOP_ITEM.IS_RMB]) !== 0) {
-      await shopMgr.onNormalBuy(item, 1, (ok, items) => {
-        if (ok && this.view.isOpen()) this.reward(items);
-      });
-      return;
-    }
-    const [goods, , cell] = this.shops.getNormalShopItemInfo(row);
-    const first = goods[0];
-    if (!first) {
-      CC_ERROR("shop: entry sells nothing", item.shoptype, item.shopid);
-      return;
-    }
-    const price = typeof cell === "object" ? cell : null;
-    const factor = limit !== 0 ? row[SHOP_ITEM.PRICE_FACTOR] : 0;
-    const unit = whole(price?.count);
-    const params: BulkBuyParams = {
-      iconData: first,
-      price,
-      title: BUY_TITLE,
-      maxTip: UiUtil.stringId(TOO_MANY),
-      cb_getCostCount: (n) => unit * this.shops.getPriceFactor(factor, bought, n),
-      cb_getMaxCount: (owned) => this.shops.getSigmaMax(factor, bought, unit, owned),
-      cb_confirm: (data) =>
-        shopMgr.onNormalBuy(item, whole(data.buyCount) || 1, (ok, items) => {
-          if (ok && this.view.isOpen()) this.reward(items);
-        }),
-    };
-    if (limit !== 0) {
-      params.limitCount = limit - bought;
-      params.totalCount = limit;
-    } else if (!price) params.limitCount = 1; // A free entry without a limit is taken one at a time.
-    (await AppFacade.UIMgr.pushView(UIID.UICommonBulkBuy))?.init(params);
+  onNormalItemClick(item: NewShopItem): Promise<void> {
+    return buyNormalEntry(item, this.shops, {
+      label: "shop",
+      bought: (items) => {
+        if (this.view.isOpen()) this.reward(items);
+      },
+    });
   }
 
   async onDynamicItemClick(item: DynamicShopItem): Promise<void> {
