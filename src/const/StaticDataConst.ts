@@ -353,6 +353,8 @@ export const RACE = sheet({
   OPEN: "open",
   /** The race's occupation ids joined by "#", or a single id. */
   JOB: "job",
+  /** Ours: the race's introduction, shown by the bloodline change. */
+  RACE_INTRO: "raceintro",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -1002,7 +1004,15 @@ export const PATA_REWARD = sheet({ KEY: "patareward" });
 export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat", NEXT_EXP: "nextexp" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
-export const ARCHIVE_RACE = sheet({ KEY: "archiverace", NAME_RESID: "nameresid" });
+export const ARCHIVE_RACE = sheet({
+  KEY: "archiverace",
+  NAME_RESID: "nameresid",
+  ID: "id",
+  // Ours: the consort's head picture and the list order; "blood_show" is the data's.
+  WIFE_HEAD: "wifehead",
+  ORDER: "order",
+  BLOOD_SHOW: "blood_show",
+});
 export const SPJC = sheet({
   KEY: "spjc",
   NAME: "name",

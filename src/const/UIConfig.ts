@@ -327,6 +327,9 @@ const SCREENS = {
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
+  // The bloodline change's confirmation and show (ours).
+  UIChangeBloodConfirm: [2380],
+  UIChangeBloodShow: [2381],
   // The chronicle's condition popup and the ruler's two-choice panel (ours).
   UIDetailTip: [2180],
   UIKingChoose: [2181],

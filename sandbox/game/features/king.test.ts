@@ -136,3 +136,46 @@ describe("sandbox ruler skills", () => {
     refused(SKILL, t, body);
   });
 });
+
+describe("sandbox bloodline change", () => {
+  const bloodTree = (blood?: string[]) => ({
+    ...tree(),
+    huiJuans: { 1002: { id: 1002 }, 6000010: { id: 6000010, isRead: 1 } } as Record<string, Record<string, unknown>>,
+    drawCardSceneData: (blood ? { blood } : {}) as { blood?: string[] },
+  });
+  const CHANGE = "main.drawCardHandler.changeBlood";
+  const CLICK = "main.huiJuanHandler.click";
+
+  it("takes an owned ancestor's race whole and restores the ruler's own, each diffed", () => {
+    const t = bloodTree();
+    const r = callRoute(CHANGE, t, { bloodId: 2 });
+    expect([r.reply.code, t.drawCardSceneData.blood, r.diffs.map((d) => d.type)]).toEqual([
+      1000,
+      ["2,10000"],
+      [DIFF_TYPE.DRAW_CARD_SCENE_DATA],
+    ]);
+    expect(callRoute(CHANGE, t, { bloodId: 0 }).reply.code).toBe(1000);
+    expect(t.drawCardSceneData.blood).toEqual([]);
+  });
+
+  it.each<[string, string[] | undefined, unknown]>([
+    ["a restore with nothing changed", undefined, 0],
+    ["a race without an owned scroll", undefined, 5],
+    ["a race without ancestor", undefined, 3],
+    ["the race already in force", ["1,10000"], 1],
+    ["no number", undefined, "1"],
+  ])("refuses %s and changes nothing", (_what, blood, bloodId) => {
+    refused(CHANGE, bloodTree(blood), { bloodId });
+  });
+
+  it("marks an owned unread scroll read once", () => {
+    const t = bloodTree();
+    const r = callRoute(CLICK, t, { huiJuanId: "1002" });
+    expect([r.reply.code, t.huiJuans[1002]!.isRead, r.diffs.map((d) => d.type)]).toEqual([
+      1000,
+      1,
+      [DIFF_TYPE.HUI_JUAN],
+    ]);
+    for (const huiJuanId of ["1002", "6000010", "5005", "__proto__", 1002]) refused(CLICK, t, { huiJuanId });
+  });
+});

@@ -13,8 +13,10 @@ import {
   HISTORY_TRIGGER,
   KING_SKILL,
 } from "../../../src/const/StaticDataConst";
+import { ROUTE as CHANGE_BLOOD } from "../../../src/data/interfaces/messages/main.drawCardHandler.changeBlood";
 import { ROUTE as SELECT_BEN_JI } from "../../../src/data/interfaces/messages/main.heroHandler.selectBenJi";
 import { ROUTE as SELECT_SKILL } from "../../../src/data/interfaces/messages/main.heroHandler.selectSkill";
+import { ROUTE as HUI_JUAN_CLICK } from "../../../src/data/interfaces/messages/main.huiJuanHandler.click";
 import {
   ACTIVITY_TYPE,
   CONFIG_TYPE,
@@ -28,6 +30,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
+import { FOUNDERS } from "./raceIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -273,6 +276,72 @@ export function claimChronicle(ctx: HandlerContext): RouteReply {
   return ok({ items: items.map(([type, id, count]) => ({ type, stId: String(id), count })) });
 }
 
+/** A whole bloodline, in ten-thousandths. */
+const WHOLE_BLOOD = 10000;
+
+/** The player's portrait scroll of that portrait id, as an own entry. */
+function scrollOf(tree: PlayerTree, portrait: number): Record<string, unknown> | null {
+  const all = tree.huiJuans;
+  if (!isObj(all)) return null;
+  const key = String(portrait);
+  return Object.hasOwn(all, key) && isObj(all[key]) ? (all[key] as Record<string, unknown>) : null;
+}
+
+function bloodOf(tree: PlayerTree): string[] {
+  const scene = tree.drawCardSceneData;
+  const blood = isObj(scene) ? scene.blood : undefined;
+  return Array.isArray(blood) ? blood.map(String) : [];
+}
+
+function setBlood(ctx: HandlerContext, blood: string[]): void {
+  const tree = ctx.player.tree;
+  const scene = (isObj(tree.drawCardSceneData) ? tree.drawCardSceneData : (tree.drawCardSceneData = {})) as Record<
+    string,
+    unknown
+  >;
+  scene.blood = blood;
+  ctx.diff(DIFF_TYPE.DRAW_CARD_SCENE_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: "blood", strListValue: blood }],
+  });
+}
+
+/**
+ * The ruler's bloodline: 0 restores the ruler's own (only while one is changed), a race takes that race
+ * whole when the player owns its ancestor's scroll and it is not the one in force.
+ */
+function changeBlood(ctx: HandlerContext): RouteReply {
+  const tree = ctx.player.tree;
+  const id = ctx.body.bloodId;
+  if (!isInt(id) || id < 0) return bad();
+  const blood = bloodOf(tree);
+  if (id === 0) {
+    if (blood.length === 0) return bad();
+    setBlood(ctx, []);
+    return ok();
+  }
+  const ancestor = FOUNDERS.find(([race]) => race === id)?.[1];
+  if (!ancestor || !scrollOf(tree, ancestor)) return bad();
+  if (Number(String(blood[0] ?? "").split(",")[0]) === id) return bad();
+  setBlood(ctx, [`${id},${WHOLE_BLOOD}`]);
+  return ok();
+}
+
+/** Marks an owned, unread portrait scroll read. */
+function clickHuiJuan(ctx: HandlerContext): RouteReply {
+  const raw = ctx.body.huiJuanId;
+  const id = typeof raw === "string" && /^\d{1,12}$/.test(raw) ? Number(raw) : Number.NaN;
+  const scroll = Number.isSafeInteger(id) ? scrollOf(ctx.player.tree, id) : null;
+  if (!scroll || scroll.isRead) return bad();
+  scroll.isRead = 1;
+  ctx.diff(DIFF_TYPE.HUI_JUAN, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(id),
+    params: [{ key: "isRead", intValue: 1 }],
+  });
+  return ok();
+}
+
 const SHEETS: SheetSource[] = [
   {
     name: HISTORY_BOOK.KEY,
@@ -342,7 +411,12 @@ const SHEETS: SheetSource[] = [
 
 export const king: FeatureModule = {
   name: "king",
-  snapshot: { king: {}, bjActivitys: {} },
+  snapshot: { king: {}, bjActivitys: {}, geners: {}, drawCardSceneData: {}, huiJuans: {} },
   sheets: SHEETS,
-  handlers: { [SELECT_BEN_JI]: selectBenJi, [SELECT_SKILL]: selectSkill },
+  handlers: {
+    [SELECT_BEN_JI]: selectBenJi,
+    [SELECT_SKILL]: selectSkill,
+    [CHANGE_BLOOD]: changeBlood,
+    [HUI_JUAN_CLICK]: clickHuiJuan,
+  },
 };

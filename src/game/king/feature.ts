@@ -2,8 +2,13 @@
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { ChangeBloodConfirm } from "./ChangeBloodConfirm";
+import { ChangeBloodPanel } from "./ChangeBloodPanel";
+import { ChangeBloodShow } from "./ChangeBloodShow";
 import { HandOverView } from "./HandOverView";
 import { KingView } from "./KingView";
+import { ChangeBloodHead } from "./node/ChangeBloodHead";
+import { ChangeBloodShowNode } from "./node/ChangeBloodShowNode";
 import { WifeNameNode } from "./node/WifeNameNode";
 import { BenJiBaselItem } from "./panel/BenJiBaselItem";
 import { BenJiItem } from "./panel/BenJiItem";
@@ -30,6 +35,11 @@ export const kingFeature: FeatureManifest = {
     DetailTipBox,
     DetailTipItem,
     KingChoose,
+    ChangeBloodPanel,
+    ChangeBloodHead,
+    ChangeBloodConfirm,
+    ChangeBloodShow,
+    ChangeBloodShowNode,
   ],
   jumps: { [MODULE_ID.KING]: openScreen("UIKing") },
 };

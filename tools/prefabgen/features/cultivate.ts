@@ -2,7 +2,7 @@
 
 import type { PrefabData } from "../../../src/engine/prefab";
 import { ROWS } from "../../../src/game/cultivate/panel/attribute/AttributesDetail";
-import { bloodRowPrefab, growArray, iconPrefab, mountRow } from "../parts";
+import { bloodHeadPrefab, bloodRowPrefab, growArray, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
@@ -297,13 +297,8 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
   },
   UIBloodSelect: (data, ctx) => {
     panel(data, 600, 760);
-    const item = ctx.prefabOf("BloodSelectItem", "BloodSelectItem", (p) => {
-      p.root.size = [520, 100];
-      layout(p, { headSprite: [-200, 0, 90, 90], raceLabel: [0, 0, 260, 40], ownedNode: [200, 0, 80, 40] });
-      text(get(p, "raceLabel"), "", 26);
-      text(get(p, "ownedNode"), "已拥有", 20);
-    });
-    scrollList(data, "scrollView", [0, 0, 540, 640], item);
+    const item = bloodHeadPrefab(ctx);
+    scrollList(data, "scrollView", [0, 0, 540, 640], item, true);
     button(data, { name: "closeBtn", view: "BloodSelectView", handler: "onClose", box: [270, 350, 60, 60] });
   },
   UISoldierActivateCombinedSkill: (data, ctx) => {

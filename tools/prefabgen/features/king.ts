@@ -1,8 +1,10 @@
 /** Placeholder descriptions of the ruler's screens (src/game/king). */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { bloodHeadPrefab, bloodRowPrefab } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -170,7 +172,59 @@ const KING_BUTTONS: [string, string, string, [number, number, number, number]][]
   ["backBtn", "onBackEvent", "返回", [-300, 630, 120, 56]],
 ];
 
+/** One side of the bloodline show: a portrait, a name and the bloodline rows. */
+function showSide(ctx: DecoratorContext): PropValue {
+  const row = bloodRowPrefab(ctx);
+  return ctx.prefabOf("ChangeBloodShowNode", "ChangeBloodShowNode", (p) => {
+    p.root.size = [300, 420];
+    layout(p, { headnode: [0, 80, 200, 200], nameLabel: [0, -40, 260, 36], bloodLayout: [0, -80, 300, 120] });
+    text(get(p, "nameLabel"), "", 24);
+    mountLayout(p, "bloodLayout", row, true);
+    get(p, "bloodLayout").anchor = [0.5, 1];
+  });
+}
+
 export const KING_SCREENS: ScreenDescriptions = {
+  UIChangeBlood: (data, ctx) => {
+    panel(data, 680, 1000);
+    text(get(data, "title"), "", 30);
+    text(get(data, "tip"), "", 20);
+    layout(data, { title: [0, 460, 500, 40], tip: [0, -440, 600, 30] });
+    caption(data, "", "unlockLabel", "解锁血统：需侍臣或君主拥有对应血统，且血统比例＞1%", [0, 410, 640, 30], 20);
+    caption(data, "", "closeTipLabel", "点击空白区域关闭", [0, -540, 400, 30], 20);
+    scrollList(data, "scrollview", [0, -10, 640, 800], bloodHeadPrefab(ctx), true);
+  },
+  UIChangeBloodConfirm: (data, ctx) => {
+    panel(data, 600, 700);
+    setProps(get(data, "headNode"), "CustomPrefab", { prefabName: bloodHeadPrefab(ctx), forceLoad: false });
+    layout(data, {
+      headNode: [0, 200, 160, 200],
+      titleLabel: [0, 60, 500, 40],
+      contentLabel: [0, -40, 540, 120],
+      tipsLabel: [0, -150, 540, 60],
+    });
+    text(get(data, "titleLabel"), "", 28);
+    text(get(data, "contentLabel"), "", 22);
+    text(get(data, "tipsLabel"), "", 20);
+    button(data, { name: "btn", view: "ChangeBloodConfirm", handler: "onChangeBlood", box: [0, -270, 220, 70] });
+    caption(data, "btn", "btnLabel", "更换血统", [0, 0, 220, 70]);
+    button(data, {
+      name: "closeBtn",
+      view: "ChangeBloodConfirm",
+      handler: "onClose",
+      text: "X",
+      box: [270, 320, 60, 60],
+    });
+  },
+  UIChangeBloodShow: (data, ctx) => {
+    const side = showSide(ctx);
+    for (const n of ["leftHead", "rightHead"])
+      setProps(get(data, n), "CustomPrefab", { prefabName: side, forceLoad: false });
+    layout(data, { leftHead: [-180, 0, 300, 420], rightHead: [180, 0, 300, 420] });
+    caption(data, "", "completeTip", "更换成功", [0, -300, 400, 50], 30);
+    caption(data, "", "resetTip", "恢复成功", [0, -300, 400, 50], 30);
+    hidden(data, ["completeTip", "resetTip"]);
+  },
   UIKingHandOver: (data) => {
     panel(data, 600, 400);
     text(get(data, "namesLabel"), "", 28);

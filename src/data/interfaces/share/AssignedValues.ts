@@ -353,6 +353,12 @@ export const DIFF_TYPE = defineEnum({
   GATES_AC: 139,
   /** Ours: a palace of `palaces`, keyed by palace id (the whole record in `palace`). */
   PALACE: 155,
+  /** Ours: the tree's `drawCardSceneData` record (`blood`, the ruler's changed bloodline). */
+  DRAW_CARD_SCENE_DATA: 180,
+  /** Ours: a portrait scroll of `huiJuans`, keyed by portrait id (`isRead`). */
+  HUI_JUAN: 181,
+  /** Ours: a past ruler's record of `geners`, keyed by generation id. */
+  GENER: 182,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
