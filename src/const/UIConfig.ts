@@ -327,9 +327,10 @@ const SCREENS = {
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
-  // The bloodline change's confirmation and show (ours).
+  // The bloodline change's confirmation and show, and the guide's copy of the hand-over (ours).
   UIChangeBloodConfirm: [2380],
   UIChangeBloodShow: [2381],
+  UIKingHandOverFake: [2382],
   // The chronicle's condition popup and the ruler's two-choice panel (ours).
   UIDetailTip: [2180],
   UIKingChoose: [2181],

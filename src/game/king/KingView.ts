@@ -255,8 +255,9 @@ export class KingView extends AbstractComponent<KingCtrl> {
     }
   }
 
-  /** Abdication comes with the succession; until then the button does nothing. */
-  onDemiseEvent(): void {}
+  onDemiseEvent(): void {
+    if (this.controller) this.run("abdication", this.controller.onDemiseEvent());
+  }
 
   onMarryEvent(): void {
     this.controller?.onMarryEvent();

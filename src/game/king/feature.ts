@@ -5,6 +5,7 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ChangeBloodConfirm } from "./ChangeBloodConfirm";
 import { ChangeBloodPanel } from "./ChangeBloodPanel";
 import { ChangeBloodShow } from "./ChangeBloodShow";
+import { HandOverFakeView } from "./HandOverFakeView";
 import { HandOverView } from "./HandOverView";
 import { KingView } from "./KingView";
 import { ChangeBloodHead } from "./node/ChangeBloodHead";
@@ -26,6 +27,7 @@ export const kingFeature: FeatureManifest = {
     KingView,
     WifeNameNode,
     HandOverView,
+    HandOverFakeView,
     KingHistoryView,
     KingHistoryNowView,
     BookItem,

@@ -226,15 +226,35 @@ export const KING_SCREENS: ScreenDescriptions = {
     hidden(data, ["completeTip", "resetTip"]);
   },
   UIKingHandOver: (data) => {
-    panel(data, 600, 400);
-    text(get(data, "namesLabel"), "", 28);
-    layout(data, { namesLabel: [0, 60, 560, 60] });
+    panel(data, 700, 700);
+    layout(data, {
+      bg: [0, 0, 700, 700],
+      oldKingPhoto: [-170, 60, 300, 440],
+      newKingPhoto: [170, 60, 300, 440],
+      oldKingName: [-170, -200, 280, 40],
+      newKingName: [170, -200, 280, 40],
+    });
+    for (const n of ["oldKingName", "newKingName"]) text(get(data, n), "", 26);
+    caption(data, "", "oldTitle", "前君主", [-170, 300, 200, 40]);
+    caption(data, "", "newTitle", "现君主", [170, 300, 200, 40]);
     button(data, {
       name: "confirmBtn",
       view: "HandOverView",
-      handler: "onClickConfirm",
+      handler: "onConfirmEvent",
       text: "确定",
-      box: [0, -120, 200, 70],
+      box: [0, -290, 200, 70],
+    });
+  },
+  UIKingHandOverFake: (data) => {
+    panel(data, 700, 700);
+    caption(data, "", "oldTitle", "前君主", [-170, 300, 200, 40]);
+    caption(data, "", "newTitle", "现君主", [170, 300, 200, 40]);
+    button(data, {
+      name: "closeBtn",
+      view: "HandOverFakeView",
+      handler: "onCloseEvent",
+      text: "确定",
+      box: [0, -290, 200, 70],
     });
   },
   UIKing: (data, ctx) => {

@@ -15,7 +15,7 @@ export interface LastGener {
   /** The new ruler's spouses: the principal spouse and the concubines, by their `position`. */
   feiziHeros?: GenerHero[];
   /** The former ruler's conferred consorts. */
-  herosConfer?: { id?: number; heroId?: string | number; palacId?: number; roomId?: number }[];
+  herosConfer?: { id: number | string; heroId: string | number; palacId?: number | string; roomId?: number | string }[];
   /** The former ruler's consorts, with `isOut` 1 when married out. */
   oldFeizi?: GenerHero[];
 }

@@ -384,6 +384,8 @@ export const EnumActiveTimerType = defineEnum({
   CHAPTER_FAILED_COUNT: 8,
   /** Ours: the wait before the ruler may change again. */
   KING_CHANGE: 9,
+  /** Ours: the cooldown after the player appoints an heir. */
+  KING_BACK: 41,
 });
 
 /** `opType` of hero operations. */
