@@ -331,6 +331,8 @@ const SCREENS = {
   UIChangeBloodConfirm: [2380],
   UIChangeBloodShow: [2381],
   UIKingHandOverFake: [2382],
+  // The person picker of the heir appointment, a stand-in until the fiefs' picker comes (ours).
+  UIManorSelect: [2383],
   // The chronicle's condition popup and the ruler's two-choice panel (ours).
   UIDetailTip: [2180],
   UIKingChoose: [2181],

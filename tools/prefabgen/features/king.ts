@@ -172,6 +172,46 @@ const KING_BUTTONS: [string, string, string, [number, number, number, number]][]
   ["backBtn", "onBackEvent", "返回", [-300, 630, 120, 56]],
 ];
 
+/** A head of the line of inheritance: picture and name, the head itself the button. */
+function inheritIcon(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("IconInherit", "IconInherit", (p) => {
+    p.root.size = [120, 150];
+    layout(p, { iconSprite: [0, 15, 110, 110], nameLabel: [0, -60, 120, 26] });
+    text(get(p, "nameLabel"), "", 20);
+    button(p, { name: "tapArea", view: "IconInherit", handler: "onClickedEvent", box: [0, 0, 120, 150] });
+  });
+}
+
+/** The heir tab's panel: the heir, the next four, the appointments left, the cooldown and the button. */
+function heirPanel(ctx: DecoratorContext): PropValue {
+  const icon = inheritIcon(ctx);
+  return ctx.prefabOf("CrownPrinceView", "CrownPrinceView", (p) => {
+    p.root.size = [700, 300];
+    setProps(p.root, "MountManager", {});
+    layout(p, {
+      normalNode: [0, 0, 700, 300],
+      jinNan: [0, 60, 500, 40],
+      actorIcon: [-270, 60, 120, 150],
+      inheritsLayout: [60, 60, 520, 150],
+      numLabel: [-200, -100, 200, 30],
+      time: [0, -100, 200, 30],
+    });
+    text(get(p, "jinNan"), "当前没有储君", 24);
+    for (const n of ["numLabel", "time"]) text(get(p, n), "", 22);
+    setProps(get(p, "actorIcon"), "CustomPrefab", { prefabName: icon, forceLoad: false });
+    mountLayout(p, "inheritsLayout", icon, false);
+    moveInto(p, "normalNode", ["actorIcon"]);
+    button(p, {
+      name: "appointBtn",
+      view: "CrownPrinceView",
+      handler: "onAppoint",
+      text: "册立",
+      box: [220, -100, 160, 60],
+    });
+    hidden(p, ["jinNan"]);
+  });
+}
+
 /** One side of the bloodline show: a portrait, a name and the bloodline rows. */
 function showSide(ctx: DecoratorContext): PropValue {
   const row = bloodRowPrefab(ctx);
@@ -280,7 +320,8 @@ export const KING_SCREENS: ScreenDescriptions = {
     });
     setProps(get(data, "kingHistory"), "CustomPrefab", { prefabName: chroniclePanel(ctx), forceLoad: false });
     setProps(get(data, "kingSkill"), "CustomPrefab", { prefabName: kingSkillPanel(ctx), forceLoad: false });
-    hidden(data, ["timeFrame", "wifeName", "marryNode", "ringNode", "pastKing", "kingSkill"]);
+    setProps(get(data, "crownPrince"), "CustomPrefab", { prefabName: heirPanel(ctx), forceLoad: false });
+    hidden(data, ["timeFrame", "wifeName", "marryNode", "ringNode", "pastKing", "kingSkill", "crownPrince"]);
   },
   UIDetailTip: (data, ctx) => {
     panel(data, 600, 700);
