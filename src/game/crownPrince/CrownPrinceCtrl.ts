@@ -16,6 +16,7 @@ import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor/Actor";
 import type { SoldierSmallRecord } from "../common/node/icon/IconSoldierSmall";
 import { ICON_TYPE } from "../common/node/icon/IconType";
+import { askConfirm } from "../common/panel/askConfirm";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import { TimeManager } from "../framework/manager/TimeManager";
@@ -41,17 +42,6 @@ export function inheritRecord(actor: Actor): SoldierSmallRecord {
     quality: actor.quality,
     skinFrame: album.skinFrame,
   };
-}
-
-function confirmBox(content: string): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    GameFacade.MsgBoxMgr.addMsgBox(
-      "提示",
-      content,
-      () => resolve(true),
-      () => resolve(false),
-    ).catch(() => resolve(false));
-  });
 }
 
 export class CrownPrinceCtrl extends AbstractController<CrownPrinceView, CrownPrinceModel> {
@@ -89,7 +79,7 @@ export class CrownPrinceCtrl extends AbstractController<CrownPrinceView, CrownPr
     const boxes = GameFacade.MsgBoxMgr;
     if (this.m.getAppointCount() <= 0) {
       if (this.m.isMaxVip()) boxes.addToast(UiUtil.stringId(TEXT.MAX_VIP));
-      else if (await confirmBox(UiUtil.stringId(TEXT.MORE_VIP))) {
+      else if (await askConfirm("提示", UiUtil.stringId(TEXT.MORE_VIP))) {
         PlayerData.Cache.ShopType = 0;
         await AppFacade.UIMgr.pushView(UIID.UINewShop);
       }
@@ -97,7 +87,7 @@ export class CrownPrinceCtrl extends AbstractController<CrownPrinceView, CrownPr
     }
     const { remain } = TimeManager.getInstance().getRemainAndMax(EnumActiveTimerType.KING_BACK);
     if (typeof remain === "number" && remain > 0) {
-      if (!(await confirmBox(UiUtil.stringId(TEXT.COOLDOWN)))) return;
+      if (!(await askConfirm("提示", UiUtil.stringId(TEXT.COOLDOWN)))) return;
       const cost = GameFacade.IconMgr.str2data(String(StaticData.System(BACK_COST) ?? ""));
       if (!cost) {
         CC_ERROR("appointment cost missing (System row)", BACK_COST);

@@ -20,6 +20,7 @@ import type { Actor } from "../actor/Actor";
 import { AvgEvent } from "../avg/AvgEvent";
 import { AvgEventModel } from "../avg/AvgEventModel";
 import { AvgModel } from "../avg/AvgModel";
+import { askConfirm } from "../common/panel/askConfirm";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import { present, sameId } from "../data/recordValues";
@@ -50,18 +51,6 @@ const DEMISE = Object.freeze({
   BABY_DIALOG: 8501,
   CHILD_DIALOG: 8502,
 } as const);
-
-/** A two-button box answered: true on its confirm, false on a cancel or a box that cannot open. */
-function confirmBox(title: string, content: string): Promise<boolean> {
-  return new Promise<boolean>((resolve) => {
-    GameFacade.MsgBoxMgr.addMsgBox(
-      title,
-      content,
-      () => resolve(true),
-      () => resolve(false),
-    ).catch(() => resolve(false));
-  });
-}
 
 export class KingCtrl extends AbstractController<KingView, KingModel> {
   protected override readonly modelClass = KingModel;
@@ -212,7 +201,7 @@ export class KingCtrl extends AbstractController<KingView, KingModel> {
       post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { targetItem: cost, from: MODULE_ID.KING } });
       return;
     }
-    if (!(await confirmBox(UiUtil.stringId(DEMISE.TITLE), UiUtil.stringId(DEMISE.CONTENT)))) return;
+    if (!(await askConfirm(UiUtil.stringId(DEMISE.TITLE), UiUtil.stringId(DEMISE.CONTENT)))) return;
     // Reported when confirmed, before the checks of `demise`.
     AppFacade.SdkMgr.checkPointBuy({
       stId: DEMISE.STAT_ID,
