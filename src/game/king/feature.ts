@@ -20,6 +20,8 @@ import { DetailTipItem } from "./panel/DetailTipItem";
 import { KingChoose } from "./panel/KingChoose";
 import { KingHistoryNowView } from "./panel/KingHistoryNowView";
 import { KingHistoryView } from "./panel/KingHistoryView";
+import { KingInfoItem } from "./panel/KingInfoItem";
+import { KingPastView } from "./panel/KingPastView";
 
 export const kingFeature: FeatureManifest = {
   name: "king",
@@ -42,6 +44,8 @@ export const kingFeature: FeatureManifest = {
     ChangeBloodConfirm,
     ChangeBloodShow,
     ChangeBloodShowNode,
+    KingPastView,
+    KingInfoItem,
   ],
   jumps: { [MODULE_ID.KING]: openScreen("UIKing") },
 };

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the ruler's screens (src/game/king). */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { bloodHeadPrefab, bloodRowPrefab } from "../parts";
+import { bloodHeadPrefab, bloodRowPrefab, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -11,6 +11,7 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -212,6 +213,61 @@ function heirPanel(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** A past ruler's row: generation, head, name, reign, consorts, descendants and title; the row opens the card. */
+function pastRow(ctx: DecoratorContext): PropValue {
+  const head = iconPrefab(ctx);
+  return ctx.prefabOf("KingInfoItem", "KingInfoItem", (p) => {
+    p.root.size = [700, 110];
+    layout(p, {
+      genre: [-320, 0, 40, 40],
+      head: [-250, 0, 96, 96],
+      nickname: [-120, 20, 160, 36],
+      year: [-120, -20, 160, 30],
+      concubinesCount: [40, 0, 80, 30],
+      childrenCount: [140, 0, 80, 30],
+      deadNickname: [260, 0, 160, 36],
+    });
+    for (const n of ["genre", "nickname", "year", "concubinesCount", "childrenCount", "deadNickname"])
+      text(get(p, n), "", 22);
+    setProps(get(p, "head"), "CustomPrefab", { prefabName: head, forceLoad: false });
+    button(p, { name: "rowBtn", view: "KingInfoItem", handler: "onClickRow", box: [0, 0, 700, 110] });
+  });
+}
+
+/** The past rulers' panel: the title, the page's rows, the page label and the two page buttons. */
+function pastPanel(ctx: DecoratorContext): PropValue {
+  const row = pastRow(ctx);
+  return ctx.prefabOf("KingPastView", "KingPastView", (p) => {
+    p.root.size = [750, 1200];
+    setProps(p.root, "KingPastView", { kingInfoItem: row });
+    layout(p, { title: [0, 520, 600, 40], pageText: [0, -480, 160, 36] });
+    text(get(p, "title"), "", 28);
+    text(get(p, "pageText"), "", 24);
+    caption(p, "", "headerLabel", "代 先帝 在位 嫔妃 子嗣 谥号", [0, 460, 700, 30], 20);
+    const sv = get(p, "scrollView");
+    place(sv, [0, 0, 720, 860]);
+    const view = {
+      name: "view",
+      size: [720, 860] as [number, number],
+      components: [{ type: "Mask" }],
+      children: [] as PrefabData["root"][],
+    };
+    view.children.push({
+      name: "content",
+      anchor: [0.5, 1],
+      position: [0, 430],
+      size: [720, 860],
+      components: [
+        { type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 6 } },
+      ],
+    });
+    sv.children = [...(sv.children ?? []), view];
+    setProps(sv, "ScrollView", { content: { $node: "scrollView/view/content" }, horizontal: false, vertical: true });
+    button(p, { name: "leftBtn", view: "KingPastView", handler: "onLeft", text: "<", box: [-160, -480, 80, 60] });
+    button(p, { name: "rightBtn", view: "KingPastView", handler: "onRight", text: ">", box: [160, -480, 80, 60] });
+  });
+}
+
 /** One side of the bloodline show: a portrait, a name and the bloodline rows. */
 function showSide(ctx: DecoratorContext): PropValue {
   const row = bloodRowPrefab(ctx);
@@ -321,6 +377,7 @@ export const KING_SCREENS: ScreenDescriptions = {
     setProps(get(data, "kingHistory"), "CustomPrefab", { prefabName: chroniclePanel(ctx), forceLoad: false });
     setProps(get(data, "kingSkill"), "CustomPrefab", { prefabName: kingSkillPanel(ctx), forceLoad: false });
     setProps(get(data, "crownPrince"), "CustomPrefab", { prefabName: heirPanel(ctx), forceLoad: false });
+    setProps(get(data, "pastKing"), "CustomPrefab", { prefabName: pastPanel(ctx), forceLoad: false });
     hidden(data, ["timeFrame", "wifeName", "marryNode", "ringNode", "pastKing", "kingSkill", "crownPrince"]);
   },
   UIDetailTip: (data, ctx) => {
