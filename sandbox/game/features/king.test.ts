@@ -162,7 +162,7 @@ describe("sandbox bloodline change", () => {
       [DIFF_TYPE.DRAW_CARD_SCENE_DATA],
     ]);
     expect(callRoute(CHANGE, t, { bloodId: 0 }).reply.code).toBe(1000);
-    expect(t.drawCardSceneData.blood).toEqual([]);
+    expect(t.drawCardSceneData.blood).toBeUndefined();
   });
 
   it.each<[string, string[] | undefined, unknown]>([

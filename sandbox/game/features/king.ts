@@ -453,6 +453,12 @@ function setBlood(ctx: HandlerContext, blood: string[]): void {
     string,
     unknown
   >;
+  // A restore takes the list away: an empty list would not travel.
+  if (blood.length === 0) {
+    delete scene.blood;
+    ctx.diff(DIFF_TYPE.DRAW_CARD_SCENE_DATA, { method: DIFF_METHOD.DELETE, params: [{ key: "blood" }] });
+    return;
+  }
   scene.blood = blood;
   ctx.diff(DIFF_TYPE.DRAW_CARD_SCENE_DATA, {
     method: DIFF_METHOD.UPDATE,
