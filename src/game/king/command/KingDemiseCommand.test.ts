@@ -9,7 +9,9 @@ import { ActorBaseModel } from "../../actor/ActorBaseModel";
 import { AvgEvent } from "../../avg/AvgEvent";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { PlayerTree } from "../../data/PlayerData";
+import { GuideManager } from "../../framework/manager/GuideManager";
 import { PalaceMainModel } from "../../palace/PalaceMainModel";
+import type { HandOverFakeView } from "../HandOverFakeView";
 import type { HandOverView } from "../HandOverView";
 import { KingDemiseCommand } from "./KingDemiseCommand";
 
@@ -138,6 +140,26 @@ describe("the succession up to the hand-over", () => {
     w.view<HandOverView>(UIID.UIKingHandOver)!.onConfirmEvent();
     await w.advance(500);
     expect([w.view(UIID.UIKingHandOver), w.net.sent(GENER).length, events[0]]).toEqual([null, 1, [6508, []]]);
+  });
+});
+
+describe("the guide's hand-overs", () => {
+  it("without a callback confirm only closes; the guide's copy shows its step and only closes", async () => {
+    await world(realm());
+    await w.open(UIID.UIKingHandOver);
+    const view = w.view<HandOverView>(UIID.UIKingHandOver)!;
+    const m = new ActorBaseModel();
+    view.controller!.refresh(m.getActor("k")!, m.getActor("a")!);
+    expect([view.oldKingName?.string, view.newKingName?.string]).toEqual(["老王", "太子"]);
+    view.onConfirmEvent();
+    await w.advance(200);
+    expect([w.view(UIID.UIKingHandOver), w.net.sent(GENER)]).toEqual([null, []]);
+    const step = vi.spyOn(GuideManager.getInstance(), "addForceGuide");
+    await w.open(UIID.UIKingHandOverFake);
+    expect(step).toHaveBeenCalledWith(true);
+    w.view<HandOverFakeView>(UIID.UIKingHandOverFake)!.onCloseEvent();
+    await w.advance(200);
+    expect(w.view(UIID.UIKingHandOverFake)).toBeNull();
   });
 });
 
