@@ -3,8 +3,18 @@
  * fields), the level, grade and grade-bonus sheets, and the routes that feed, play with, advance and
  * train a pet, adopt a training result and clear a pet's new mark. Every route checks the pet is the
  * player's own and pays its costs before anything changes; the changed fields go out as pet diffs.
+ * Also the pet lottery of open id 19 (`shengQiChouKa`): its ring cells and count-track chests, the
+ * draw (paid by tickets or the currency, drawn here) and the chest claims.
  */
-import { CHONGWU_ADVANCE, CHONGWU_ADVANCE_CONSUME, CHONGWU_LEVEL_UP } from "../../../src/const/StaticDataConst";
+import {
+  CHONGWU_ADVANCE,
+  CHONGWU_ADVANCE_CONSUME,
+  CHONGWU_LEVEL_UP,
+  CHONGWU_XUNBAO,
+  CHONGWU_XUNBAO_TOTAL,
+} from "../../../src/const/StaticDataConst";
+import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
+import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
 import { ROUTE as COMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.composePet";
 import { ROUTE as FEED } from "../../../src/data/interfaces/messages/main.petHandler.feedPet";
@@ -15,7 +25,7 @@ import { ROUTE as SET_HERO_PET } from "../../../src/data/interfaces/messages/mai
 import { ROUTE as TRAIN } from "../../../src/data/interfaces/messages/main.petHandler.trainPet";
 import { ROUTE as TRAIN_REPLACE } from "../../../src/data/interfaces/messages/main.petHandler.trainReplace";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
-import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
 import {
   advanceKey,
@@ -28,7 +38,10 @@ import {
 } from "../../../src/game/pet/PetRules";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
-import { type Item, owns, parseItems, spend } from "../inventory";
+import { grant, type Item, owns, parseItems, spend } from "../inventory";
+import type { PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
+import { isPetRollClaim, isPetRollDraw, listed } from "./activity";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -55,6 +68,7 @@ export const PET_PROPS: readonly [number, string, number][] = [
   [10613, "小经验丹", 10],
   [10620, "驯养令", 0],
   [10701, "进阶石", 0],
+  [10630, "夺宝令", 0],
   [5011, "白鹤碎片", 0],
   [5021, "锦鲤碎片", 0],
   [5031, "麒麟碎片", 0],
@@ -233,14 +247,8 @@ function removeNew(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-/** Makes one pet from its shards: the body's `petId` is the shard id / 10; the new pet is marked new. */
-function composePet(ctx: HandlerContext): RouteReply {
-  const { petId, count } = ctx.body;
-  if (typeof petId !== "string" || count !== 1) return bad();
-  const row = PET_SHARDS.find(([, shard]) => String(Math.floor(shard / 10)) === petId);
-  if (!row) return bad();
-  const [stId, shard, cost] = row;
-  if (!spend(ctx, [[ITEM_TYPE.PROP, shard, cost]])) return bad();
+/** A new pet of that type for the player, marked new: the next id after the highest, level 1, grade 0. */
+function addPet(ctx: HandlerContext, stId: number): Pet {
   const tree = ctx.player.tree;
   if (!isObj(tree.pets)) tree.pets = {};
   const pets: Record<string, Pet> = tree.pets;
@@ -255,20 +263,27 @@ function composePet(ctx: HandlerContext): RouteReply {
     baseAttrValue: [TYPE_OF.get(stId)!, BASE_OF.get(stId)!],
   };
   pets[id] = pet;
-  petDiff(
-    ctx,
-    pet,
-    [
-      { key: "id", stringValue: id },
-      intParam("stId", stId),
-      intParam("lv", 1),
-      intParam("break", 0),
-      intParam("exp", 0),
-      intParam("isNew", 1),
-      listParam("baseAttrValue", pet.baseAttrValue),
-    ],
-    DIFF_METHOD.UPDATE,
-  );
+  petDiff(ctx, pet, [
+    { key: "id", stringValue: id },
+    intParam("stId", stId),
+    intParam("lv", 1),
+    intParam("break", 0),
+    intParam("exp", 0),
+    intParam("isNew", 1),
+    listParam("baseAttrValue", pet.baseAttrValue),
+  ]);
+  return pet;
+}
+
+/** Makes one pet from its shards: the body's `petId` is the shard id / 10; the new pet is marked new. */
+function composePet(ctx: HandlerContext): RouteReply {
+  const { petId, count } = ctx.body;
+  if (typeof petId !== "string" || count !== 1) return bad();
+  const row = PET_SHARDS.find(([, shard]) => String(Math.floor(shard / 10)) === petId);
+  if (!row) return bad();
+  const [stId, shard, cost] = row;
+  if (!spend(ctx, [[ITEM_TYPE.PROP, shard, cost]])) return bad();
+  addPet(ctx, stId);
   return ok();
 }
 
@@ -389,10 +404,164 @@ function adopt(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+// -- the pet lottery (open id 19) ----------------------------------------------------------------
+
+/** The rare cells' picture, a material. */
+export const PET_ROLL_EGG = 95401;
+const EGG = `2,${PET_ROLL_EGG},1`;
+/** The ring cells by row key 1-14: the item shown (and given), and on rare cells the pets one of which is given. */
+export const PET_ROLL_CELLS: readonly [number, string, string][] = [
+  [1, "1,10601,5", ""],
+  [2, "1,10611,1", ""],
+  [3, "1,10613,20", ""],
+  [4, EGG, "20,501,1#20,502,1"],
+  [5, "1,10602,3", ""],
+  [6, "1,10612,2", ""],
+  [7, "1,10630,1", ""],
+  [8, "1,10611,2", ""],
+  [9, "1,10613,10", ""],
+  [10, "1,10701,1", ""],
+  [11, EGG, "20,502,1#20,503,1"],
+  [12, "1,10620,1", ""],
+  [13, "1,10601,10", ""],
+  [14, "1,10620,2", ""],
+];
+/** The chests of the count track: row id, draws needed, contents. */
+export const PET_ROLL_CHESTS: readonly [number, number, string][] = [
+  [1, 10, "1,10630,1"],
+  [2, 30, "2,90002,5000"],
+  [3, 50, "1,10630,5#1,10701,2"],
+];
+const ROLL_MAX = Math.max(...PET_ROLL_CHESTS.map((c) => c[1]));
+/** System rows: tickets and currency of one and ten draws, the fixed gain of one and ten draws. */
+const ROLL_SYS = { TICKET: [320, 321], COIN: [308, 311], GAIN: [310, 313] } as const;
+const PAY_TICKET = 1;
+const PAY_COIN = 2;
+/** The error table's "道具不足". */
+const NOT_ENOUGH = 600;
+/** The error table's "条件未满足". */
+const REFUSED = 1201;
+const PET_ITEM = 20;
+
+interface RollRecord {
+  count: number;
+  rewards: { id: number; isGet: number }[];
+}
+
+function rollRecord(tree: PlayerTree): RollRecord {
+  const r = isObj(tree.shengQiChouKa) ? tree.shengQiChouKa : {};
+  const rec: RollRecord = {
+    count: isInt(r.count) && r.count > 0 ? r.count : 0,
+    rewards: Array.isArray(r.rewards)
+      ? r.rewards.filter(isObj).map((e) => ({ id: Number(e.id) || 0, isGet: Number(e.isGet) || 0 }))
+      : [],
+  };
+  tree.shengQiChouKa = rec;
+  return rec;
+}
+
+/** Rows a test wants drawn next, per player tree; else the seeded draw. */
+const queued = new WeakMap<PlayerTree, number[]>();
+export function queuePetRolls(tree: PlayerTree, rows: readonly number[]): void {
+  queued.set(tree, [...(queued.get(tree) ?? []), ...rows]);
+}
+
+/** The n-th draw of a player, from a seed of the player id and n: the same player draws the same rows. */
+function seededRow(uid: string, n: number): number {
+  let h = 2166136261;
+  for (const c of `${uid}#${n}`) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
+  h = Math.imul(h ^ (h >>> 15), 2246822507);
+  return ((h >>> 0) % PET_ROLL_CELLS.length) + 1;
+}
+
+/** Draws made by each player since the sandbox started: the seed's counter. */
+const drawsMade = new WeakMap<PlayerTree, number>();
+function nextSeed(ctx: HandlerContext): number {
+  const n = drawsMade.get(ctx.player.tree) ?? 0;
+  drawsMade.set(ctx.player.tree, n + 1);
+  return seededRow(ctx.player.uid, n);
+}
+
+/** Draws 1 or 10: pays by tickets (tId 1, only when owned) or the currency (tId 2); a complete track starts a new turn. */
+function drawPets(ctx: HandlerContext): RouteReply {
+  const { count, tId, type } = ctx.body;
+  if (type !== ACTIVITY_TYPE.NONE || (count !== 1 && count !== 10)) return bad();
+  const at = count === 1 ? 0 : 1;
+  const row = tId === PAY_TICKET ? ROLL_SYS.TICKET[at] : tId === PAY_COIN ? ROLL_SYS.COIN[at] : null;
+  if (row === null) return bad();
+  const cost = parseItems(systemValue(row));
+  if (cost.length === 0 || !spend(ctx, cost)) return { code: NOT_ENOUGH };
+  const tree = ctx.player.tree;
+  const rec = rollRecord(tree);
+  if (rec.count >= ROLL_MAX) {
+    rec.count = 0;
+    rec.rewards = [];
+    ctx.diff(DIFF_TYPE.SHENG_QI_CHOU_KA, { method: DIFF_METHOD.DELETE_ALL, params: [{ key: "rewards" }] });
+  }
+  const queue = queued.get(tree) ?? [];
+  const randomIds: number[] = [];
+  const itemStrPiCis: { itemStr: string }[] = [];
+  const gained: Item[] = [...parseItems(systemValue(ROLL_SYS.GAIN[at]))];
+  for (let i = 0; i < count; i++) {
+    const wanted = queue.shift();
+    const cell = PET_ROLL_CELLS.find((c) => c[0] === wanted) ?? PET_ROLL_CELLS[nextSeed(ctx) - 1]!;
+    const [id, icon, awards] = cell;
+    randomIds.push(id);
+    if (awards === "") {
+      gained.push(...parseItems(icon));
+      itemStrPiCis.push({ itemStr: icon });
+      continue;
+    }
+    const pets = parseItems(awards);
+    const [, stId] = pets[nextSeed(ctx) % pets.length]!;
+    addPet(ctx, stId);
+    itemStrPiCis.push({ itemStr: `${PET_ITEM},${stId},1` });
+  }
+  grant(ctx, gained);
+  rec.count += count;
+  ctx.diff(DIFF_TYPE.SHENG_QI_CHOU_KA, { method: DIFF_METHOD.UPDATE, params: [intParam("count", rec.count)] });
+  return ok({ items: listed(gained), randomIds, itemStrPiCis });
+}
+
+/** Claims chests in one request: each reached and not yet claimed, none twice; all or nothing. */
+function claimChests(ctx: HandlerContext): RouteReply {
+  const infos = ctx.body.openInfos as Record<string, unknown>[];
+  if (infos.length > PET_ROLL_CHESTS.length) return bad();
+  const rec = rollRecord(ctx.player.tree);
+  const chests: (typeof PET_ROLL_CHESTS)[number][] = [];
+  for (const info of infos) {
+    const chest = PET_ROLL_CHESTS.find((c) => isKey(info.id) && String(c[0]) === String(info.id));
+    if (!chest || chests.includes(chest)) return bad();
+    if (rec.count < chest[1] || rec.rewards.some((r) => r.id === chest[0] && r.isGet === 1)) return { code: REFUSED };
+    chests.push(chest);
+  }
+  const items = chests.flatMap((c) => parseItems(c[2]));
+  grant(ctx, items);
+  for (const [id] of chests) {
+    rec.rewards.push({ id, isGet: 1 });
+    ctx.diff(DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD, {
+      method: DIFF_METHOD.UPDATE,
+      id,
+      params: [intParam("id", id), intParam("isGet", 1)],
+    });
+  }
+  return ok({ items: listed(items) });
+}
+
 export const pet: FeatureModule = {
   name: "pet",
-  snapshot: { pets: {}, herosPet: {} },
+  snapshot: { pets: {}, herosPet: {}, shengQiChouKa: { count: 0, rewards: [] } },
   sheets: [
+    {
+      name: CHONGWU_XUNBAO.KEY,
+      columns: [int("id"), str(CHONGWU_XUNBAO.ICON), str(CHONGWU_XUNBAO.AWARDS)],
+      rows: PET_ROLL_CELLS.map((c) => [...c]),
+    },
+    {
+      name: CHONGWU_XUNBAO_TOTAL.KEY,
+      columns: [int("id"), int(CHONGWU_XUNBAO_TOTAL.COUNT_LEVEL), str(CHONGWU_XUNBAO_TOTAL.AWARDS)],
+      rows: PET_ROLL_CHESTS.map((c) => [...c]),
+    },
     {
       // The power comparison's rows by level stand beside the rows by quality and level.
       name: CHONGWU_LEVEL_UP.KEY,
@@ -427,5 +596,9 @@ export const pet: FeatureModule = {
     [ADVANCE]: advance,
     [TRAIN]: train,
     [TRAIN_REPLACE]: adopt,
+  },
+  cases: {
+    [ATTEND]: [{ takes: isPetRollDraw, handler: drawPets }],
+    [REWARD]: [{ takes: isPetRollClaim, handler: claimChests }],
   },
 };

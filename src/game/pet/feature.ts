@@ -3,6 +3,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { FuliPetRollView } from "./FuliPetRollView";
 import { PetArchiveView } from "./PetArchiveView";
 import { PetHeChengView } from "./PetHeChengView";
 import { PetMainNewView } from "./PetMainNewView";
@@ -10,6 +11,7 @@ import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "
 import { PetSelectView } from "./PetSelectView";
 import { PetShowMiniView } from "./PetShowMiniView";
 import { PetTip } from "./PetTip";
+import { FuliPetRareAni } from "./panel/FuliPetRareAni";
 import { PetFeedView } from "./panel/PetFeedView";
 import { PetStrengthUp } from "./panel/PetStrengthUp";
 
@@ -24,6 +26,8 @@ export const petFeature: FeatureManifest = {
     PetShowMiniView,
     PetArchiveView,
     PetHeChengView,
+    FuliPetRollView,
+    FuliPetRareAni,
   ],
   jumps: {
     [MODULE_ID.PET_ROLL]: openScreen("UIPetRoll"),

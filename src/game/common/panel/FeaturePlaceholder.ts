@@ -43,7 +43,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenList",
   "UIPata",
   "UIVip",
-  "UIPetRoll",
   "UIPetFree",
   "UIZhuanji",
   "UIZhuanjiDetail",
@@ -123,7 +122,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIHuimengPvpMain",
   "UIMJAuto",
   "UIFuliYueka",
-  "UIFuliPetRoll",
   "UIMonthSign",
   "UIDLHuaShop",
 ] as const satisfies readonly UIIDName[];
