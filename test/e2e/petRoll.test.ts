@@ -14,6 +14,7 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/Assigned
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
+import type { UIViewOf } from "../../src/framework/ui/ScreenTypes";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
@@ -40,7 +41,9 @@ const ui = () => AppFacade.UIMgr;
 const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
 const server = () => road.sandbox.game.player(uid)!;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
-const draws = () => sent(ATTEND).filter((r) => String(r.body?.openId) === "19");
+const draws = () => sent(ATTEND).filter((r) => String((r.body as { openId?: unknown } | undefined)?.openId) === "19");
+/** The open view of a screen, as its screen declares it. */
+const shown = <I extends number>(id: I) => AppFacade.UIMgr.getUI(id) as UIViewOf<I> | null;
 
 function watch(...names: string[]): { seen: string[]; stop: () => void } {
   const seen: string[] = [];
@@ -139,7 +142,7 @@ describe("the pet lottery", () => {
     expect(w.seen[0]).toBe(`${MESSAGE_FULI.PET_ROLL_REFRESH}+held`);
     expect(lit.at(-1)).toBe(cellOf(7));
     expect(lit).toHaveLength(42 + cellOf(7));
-    const box = await until(() => ui().getUI(UIID.UICommonRollGetBox));
+    const box = await until(() => shown(UIID.UICommonRollGetBox));
     expect(box.button!.active).toBe(true);
     expect(box.btnlabel[1]!.string).toBe("再抽1次");
     await closeTop(UIID.UICommonRollGetBox);
@@ -187,7 +190,7 @@ describe("the pet lottery", () => {
       expect(ui().getUI(UIID.UICommonRollGetBox)).toBeNull();
       await closeTop(UIID.UIGetPet);
     }
-    const box = await until(() => ui().getUI(UIID.UICommonRollGetBox));
+    const box = await until(() => shown(UIID.UICommonRollGetBox));
     expect([box.button!.active, ui().getUI(UIID.UIPetRollAwardAni), ui().getUI(UIID.UIGetPet)]).toEqual([
       true,
       null,

@@ -3,6 +3,7 @@ import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
 import { ROUTE as COMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.composePet";
+import { ROUTE as DECOMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.decomposePet";
 import { ROUTE as FEED } from "../../../src/data/interfaces/messages/main.petHandler.feedPet";
 import { ROUTE as PLAY } from "../../../src/data/interfaces/messages/main.petHandler.playPet";
 import { ROUTE as REMOVE_HERO_PET } from "../../../src/data/interfaces/messages/main.petHandler.removeHeroPet";
@@ -306,5 +307,35 @@ describe("the pet lottery", () => {
     const before = structuredClone(t);
     const { reply, diffs } = call(REWARD, t, body);
     expect([reply.code, diffs, t]).toEqual([code, [], before]);
+  });
+});
+
+describe("the release route", () => {
+  it("releases own unfollowed pets for their refunds: gift rows, exp items, part of the grade costs", () => {
+    const t = tree();
+    delete t.pets[9].master;
+    const { reply, diffs } = call(DECOMPOSE, t, { petIds: ["9", "12"] });
+    // Pet 9: the quality-3 gift, (100 + 100 exp) at 50% as one 100-exp item; pet 12: half its grade-0 cost.
+    expect([reply.code, reply.rewards]).toEqual([1000, "2,90002,50#1,10612,1#1,10701,1"]);
+    expect(t.pets).toEqual({});
+    expect([t.materials[90002].count, t.props[10612].count, t.props[10701].count]).toEqual([50, 1, 6]);
+    expect(diffs.filter((d) => d.type === DIFF_TYPE.PET).map((d) => [d.method, d.id])).toEqual([
+      [DIFF_METHOD.DELETE, "9"],
+      [DIFF_METHOD.DELETE, "12"],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["an empty list", { petIds: [] }],
+    ["a pet following a hero", { petIds: ["12", "9"] }],
+    ["a pet not owned", { petIds: ["12", "99"] }],
+    ["the same pet twice", { petIds: ["12", "12"] }],
+    ["a refused key", { petIds: ["__proto__"] }],
+    ["a numeric id", { petIds: [12] }],
+  ])("refuses %s and changes nothing", (_name, body) => {
+    const t = tree();
+    const before = structuredClone(t);
+    const { reply, diffs } = call(DECOMPOSE, t, body);
+    expect([reply.code, diffs, t]).toEqual([500, [], before]);
   });
 });

@@ -17,6 +17,7 @@ import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
 import { ROUTE as COMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.composePet";
+import { ROUTE as DECOMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.decomposePet";
 import { ROUTE as FEED } from "../../../src/data/interfaces/messages/main.petHandler.feedPet";
 import { ROUTE as PLAY } from "../../../src/data/interfaces/messages/main.petHandler.playPet";
 import { ROUTE as REMOVE_HERO_PET } from "../../../src/data/interfaces/messages/main.petHandler.removeHeroPet";
@@ -29,6 +30,7 @@ import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/d
 import { DateUtils } from "../../../src/framework/util/DateUtils";
 import {
   advanceKey,
+  expRefund,
   gradeKey,
   levelKey,
   PET_FOOD_IDS,
@@ -37,8 +39,8 @@ import {
   petAttrMax,
 } from "../../../src/game/pet/PetRules";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
-import { grant, type Item, owns, parseItems, spend } from "../inventory";
+import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { grant, type Item, itemText, owns, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { isPetRollClaim, isPetRollDraw, listed } from "./activity";
@@ -404,6 +406,66 @@ function adopt(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+// -- release -------------------------------------------------------------------------------------
+
+/** System rows of the refund: the rate in hundredths of a percent, the exp items. */
+const REFUND_RATE = 306;
+const REFUND_EXP_ITEMS = 307;
+const GIFT_GROUP_BASE = 9000;
+
+/** x × rate / 10000 rounded half up. */
+const scaled = (x: number, rate: number): number => Math.floor((x * rate + 5000) / 10000);
+
+/** Exp as the refund's exp items, by the rule the client previews. */
+function expItems(exp: number): Item[] {
+  const items = systemValue(REFUND_EXP_ITEMS)
+    .split("#")
+    .map(Number)
+    .map((id) => ({ id, value: EXP_OF.get(id) ?? 0 }));
+  return expRefund(exp, items).map(([id, count]): Item => [ITEM_TYPE.PROP, id, count]);
+}
+
+/** A released pet's refund: its quality's gift rows, its exp as exp items, part of its grade costs. */
+function refundOf(pet: Pet): Item[] {
+  const q = QUALITY_OF.get(pet.stId)!;
+  const rate = Math.trunc(Number(systemValue(REFUND_RATE)) || 0);
+  const out: Item[] = PET_GIFTS.filter((g) => g[1] === GIFT_GROUP_BASE + q).map((g): Item => [g[2], g[3], g[4]]);
+  let exp = Number(pet.exp) || 0;
+  for (let l = 1; l < pet.lv; l++) exp += levelRow(q, l)?.[0] ?? 0;
+  out.push(...expItems(scaled(exp, rate)));
+  const paid = new Map<string, Item>();
+  for (let g = 0; g < (Number(pet.break) || 0); g++)
+    for (const [t, id, c] of parseItems(GRADES[q]?.[g] ?? "")) {
+      const key = `${t},${id}`;
+      const had = paid.get(key);
+      paid.set(key, [t, id, (had?.[2] ?? 0) + c]);
+    }
+  for (const [t, id, c] of paid.values()) if (scaled(c, rate) > 0) out.push([t, id, scaled(c, rate)]);
+  return out;
+}
+
+/** Releases own pets that follow no hero for their refunds; all or nothing. */
+function decomposePet(ctx: HandlerContext): RouteReply {
+  const ids = ctx.body.petIds;
+  if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_ENTRIES) return bad();
+  const pets: Record<string, Pet> = isObj(ctx.player.tree.pets) ? (ctx.player.tree.pets as Record<string, Pet>) : {};
+  const chosen: Pet[] = [];
+  for (const id of ids) {
+    if (typeof id !== "string" || !Object.hasOwn(pets, id)) return bad();
+    const pet = pets[id]!;
+    if (!isObj(pet) || !QUALITY_OF.has(Number(pet.stId)) || chosen.includes(pet)) return bad();
+    if (isKey(pet.master) && String(pet.master) !== "") return bad();
+    chosen.push(pet);
+  }
+  const refund = chosen.flatMap(refundOf);
+  grant(ctx, refund);
+  for (const pet of chosen) {
+    delete pets[pet.id];
+    ctx.diff(DIFF_TYPE.PET, { method: DIFF_METHOD.DELETE, id: pet.id });
+  }
+  return ok({ rewards: itemText(refund) });
+}
+
 // -- the pet lottery (open id 19) ----------------------------------------------------------------
 
 /** The rare cells' picture, a material. */
@@ -592,6 +654,7 @@ export const pet: FeatureModule = {
     [REMOVE_NEW]: removeNew,
     [SET_HERO_PET]: setHeroPet,
     [COMPOSE]: composePet,
+    [DECOMPOSE]: decomposePet,
     [REMOVE_HERO_PET]: removeHeroPet,
     [ADVANCE]: advance,
     [TRAIN]: train,

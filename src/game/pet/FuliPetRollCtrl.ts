@@ -158,7 +158,8 @@ export class FuliPetRollCtrl extends AbstractController<FuliPetRollView, FuliPet
 
   async onGetAwards(chestId: Id, level: number, cb?: (() => void) | null): Promise<void> {
     const chest = this.m.getCountAwardsDatas().find((c) => c.id === String(chestId));
-    if (this._inRoll || this._claim !== null || !chest || this.m.getPetRollCount() < level || !this.m.canClaim(chest)) return;
+    if (this._inRoll || this._claim !== null || !chest || this.m.getPetRollCount() < level || !this.m.canClaim(chest))
+      return;
     const claim = (async () => {
       const items = await this.m.reqGetCountAward([chest.id]);
       await GameFacade.MsgBoxMgr.addGetBox(items);

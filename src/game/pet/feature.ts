@@ -5,6 +5,7 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FuliPetRollView } from "./FuliPetRollView";
 import { PetArchiveView } from "./PetArchiveView";
+import { PetFreedomView } from "./PetFreedomView";
 import { PetHeChengView } from "./PetHeChengView";
 import { PetMainNewView } from "./PetMainNewView";
 import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
@@ -26,6 +27,7 @@ export const petFeature: FeatureManifest = {
     PetShowMiniView,
     PetArchiveView,
     PetHeChengView,
+    PetFreedomView,
     FuliPetRollView,
     FuliPetRareAni,
   ],

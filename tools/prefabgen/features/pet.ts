@@ -415,6 +415,52 @@ export const PET_SCREENS: ScreenDescriptions = {
       box: [290, 410, 80, 50],
     });
   },
+  UIPetFree: (data, ctx) => {
+    const view = "PetFreedomView";
+    panel(data, 680, 1000);
+    caption(data, "", "title", "宠物放生", [0, 460, 300, 50], 30);
+    const pet = ctx.prefabOf("IconPet", "IconPet", (p) => {
+      p.root.size = [120, 140];
+      layout(p, {
+        iconSprite: [0, 10, 100, 100],
+        icon: [0, 10, 110, 110],
+        level: [30, 45, 60, 24],
+        petName: [0, -55, 120, 26],
+        gouRoot: [40, -20, 36, 36],
+      });
+      moveInto(p, "gouRoot", ["gou"]);
+      place(get(p, "gouRoot/gou"), [0, 0, 30, 30]);
+      for (const l of ["level", "petName"]) text(get(p, l), "", 20);
+      text(get(p, "gouRoot/gou"), "✓", 24);
+      hidden(p, ["gouRoot"]);
+    });
+    scrollList(data, "gridView", [0, 120, 620, 560], pet, true);
+    scrollList(data, "rewardsView", [0, -280, 620, 140], iconPrefab(ctx), true);
+    caption(data, "", "noPet", "暂无可放生的宠物", [0, 120, 400, 40], 24);
+    caption(data, "", "noSelectPet", "请选择要放生的宠物", [0, -280, 400, 40], 22);
+    caption(data, "", "noSelectRoot", "放生可获得", [0, -190, 300, 30], 22);
+    hidden(data, ["noPet", "noSelectRoot"]);
+    [
+      ["全部", "10"],
+      ["紫色及以下", "4"],
+      ["蓝色及以下", "3"],
+    ].forEach(([name, value], i) => {
+      const t = `filter${i}`;
+      (data.root.children ??= []).push({ name: t });
+      place(get(data, t), [-200 + 200 * i, 420, 180, 44]);
+      setProps(get(data, t), "Toggle", {
+        isChecked: i === 0,
+        checkEvents: [
+          { target: { $node: "" }, component: view, handler: "onToggleEvent", customEventData: value ?? "" },
+        ],
+      });
+      caption(data, t, `${t}Label`, name ?? "", [0, 0, 170, 40], 22);
+    });
+    button(data, { name: "selectAllBtn", view, handler: "onKeySelect", text: "一键选择", box: [-220, -420, 180, 56] });
+    button(data, { name: "unselectBtn", view, handler: "onKeyUnSelect", text: "取消选择", box: [0, -420, 180, 56] });
+    button(data, { name: "freeBtn", view, handler: "onFreedom", text: "放生", box: [220, -420, 180, 56] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [290, 460, 80, 50] });
+  },
   UICommonPetTip: (data) => {
     panel(data, 560, 560);
     layout(data, {

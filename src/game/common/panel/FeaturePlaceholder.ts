@@ -43,7 +43,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenList",
   "UIPata",
   "UIVip",
-  "UIPetFree",
   "UIZhuanji",
   "UIZhuanjiDetail",
   "UIZhenfa",
