@@ -3,7 +3,7 @@ import { advanceFrames, resetEngine, startTestScene } from "../../../test/util/e
 import { Node } from "../Node";
 import { Label } from "../widgets/Label";
 import { Sprite } from "../widgets/Sprite";
-import { Camera } from "./Camera";
+import { Camera, SCREEN_GROUPS } from "./Camera";
 import { DepthStencilFormat, RenderTexture, RenderTextureFrame } from "./RenderTexture";
 
 /** A capture card: a name label, an inactive badge and a head picture in render group 1. */
@@ -52,6 +52,29 @@ describe("Camera and RenderTexture", () => {
     cam.render(card);
     expect(rt.drawnText).not.toContain("head");
     expect(rt.renderCount).toBe(2);
+  });
+
+  it("a node's render group puts its whole subtree in it, over its components' groups", () => {
+    const { canvas, card, cam, rt } = setup();
+    card.renderGroup = 4;
+    cam.cullingMask = 1;
+    cam.render(canvas);
+    expect(rt.drawnText).not.toContain("card");
+    expect(rt.drawnText).not.toContain("Lady Wen");
+    // Group 4 draws the card, its group-1 head too; the outermost node group decides.
+    cam.cullingMask = 1 << 4;
+    cam.render(canvas);
+    expect(rt.record!.lines.map((l) => l.trim().split(" ")[0])).toEqual(["Canvas", "card", "name", "head", "camera"]);
+    card.getChildByName("name")!.renderGroup = 0;
+    cam.cullingMask = 1;
+    cam.render(canvas);
+    expect(rt.drawnText).not.toContain("Lady Wen");
+    // The screen shows groups 0 and 1 until a camera draws to it.
+    expect(Camera.screenMask).toBe(SCREEN_GROUPS);
+    cam.targetTexture = null;
+    cam.enabled = true;
+    cam.cullingMask = 1 << 4;
+    expect(Camera.screenMask).toBe(1 << 4);
   });
 
   it("reads a deterministic picture of what was drawn, bottom row first, zero before any render", () => {

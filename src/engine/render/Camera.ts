@@ -15,6 +15,9 @@ registerEngineReset(() => cameras.clear());
 
 export const CameraClearFlags = { NONE: 0, COLOR: 1, DEPTH: 2, STENCIL: 4 } as const;
 
+/** The groups the screen shows when no camera draws to it: 0 and 1; higher groups are for cameras with a target. */
+export const SCREEN_GROUPS = 0b11;
+
 export class Camera extends Component {
   static readonly ClearFlags = CameraClearFlags;
   /** The enabled camera drawing to the screen with the lowest depth, if any. */
@@ -22,6 +25,15 @@ export class Camera extends Component {
     let best: Camera | null = null;
     for (const c of cameras) if (!c.targetTexture && (!best || c.depth < best.depth)) best = c;
     return best;
+  }
+  /** The groups drawn to the screen: the main camera's mask, else `SCREEN_GROUPS`. */
+  static get screenMask(): number {
+    return Camera.main?.cullingMask ?? SCREEN_GROUPS;
+  }
+  /** The enabled camera drawing into a texture, if any. */
+  static ofTexture(texture: RenderTexture): Camera | null {
+    for (const c of cameras) if (c.targetTexture === texture) return c;
+    return null;
   }
   /** Enabled cameras in the order they were enabled. */
   static get cameras(): readonly Camera[] {
