@@ -259,6 +259,10 @@ describe.skipIf(!chromiumPath)(suiteTitle("the wireframe renderer in Chromium", 
       await call("moveCamera", 100, 50);
       await frames(2);
       near(await drawnRect("flagB"), [before[0]! - 50, before[1]! + 25, before[2]!, before[3]!]);
+      // A tap where the moved view shows the flag reaches it.
+      const [bl, bt, bw, bh] = (await drawnRect("flagB"))!;
+      await page.mouse.click(bl! + bw! / 2, bt! + bh! / 2);
+      await expect.poll(() => call("taps")).toEqual({ flagA: 1, flagB: 1 });
       await call("moveCamera", 0, 0);
       await frames(2);
       near(await drawnRect("flagB"), before);

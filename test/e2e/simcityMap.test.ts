@@ -66,9 +66,10 @@ describe("the city map", () => {
     const map = c.tiledMap!;
     expect(map.objectsReady).toBe(true);
 
-    // Region 2 lies in ruins: its flag opens the region list on it.
+    // Region 2 lies in ruins: its flag, brought on screen, opens the region list on it.
     const [ruin] = map.getFlagNode("a2")!;
-    expect(tap(ruin!)).toBe(ruin);
+    await c.cameraFocus(ruin!.position, 1, { x: 0, y: 0 });
+    tap(ruin!);
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UISimCityBuild), { timeout: 10_000 });
     const list = AppFacade.UIMgr.getUI(UIID.UISimCityBuild) as unknown as FeaturePlaceholder;
     expect(list.openArgs).toEqual({ type: 0, texture: c.texture, selectedId: 2 });

@@ -13,7 +13,8 @@ import type { Asset, AssetType } from "../../engine/assets";
 import { SkeletonData } from "../../engine/assets/SkeletonData";
 import { dynamicAtlasManager } from "../../engine/dynamicAtlas";
 import type { EventTouch } from "../../engine/event/Event";
-import { pinch, tap } from "../../engine/event/touchInput";
+import { inputManager } from "../../engine/event/InputManager";
+import { pinch, tap, worldCenter } from "../../engine/event/touchInput";
 import { Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import { Camera, groupInMask, RenderTextureFrame } from "../../engine/render";
@@ -111,18 +112,27 @@ describe("opening", () => {
     expect([cam.viewCentre.x, cam.viewCentre.y]).toEqual([at.x, at.y]);
   });
 
-  it("a ruin flag tap through the shown map opens the region list; a plot flag the building list", async () => {
+  it("a ruin flag tap through the shown map opens the region list; a plot flag the building list; off screen nothing is hit", async () => {
     const v = await openMap({ simRegions: { 3: { id: 3, state: 3 } } });
-    const map = ctrl(v).tiledMap!;
+    const c = ctrl(v);
+    await c.refreshing;
+    const map = c.tiledMap!;
     const [ruin] = map.getFlagNode("a2")!;
-    expect(tap(ruin!)).toBe(ruin);
+    // Where the map stands now the flag is off screen: outside the sprite the map takes no touch.
+    tap(ruin!);
     await w!.settle(Promise.resolve());
-    expect(placeholderArgs(UIID.UISimCityBuild)).toEqual({ type: 0, texture: ctrl(v).texture, selectedId: 2 });
+    expect(w!.screens()).not.toContain("UISimCityBuild");
+    await w!.settle(c.cameraFocus(ruin!.position, 1, { x: 0, y: 0 }));
+    expect(inputManager.hitNodes(worldCenter(ruin!))).toContain(ruin);
+    tap(ruin!);
+    await w!.settle(Promise.resolve());
+    expect(placeholderArgs(UIID.UISimCityBuild)).toEqual({ type: 0, texture: c.texture, selectedId: 2 });
     await w!.settle(AppFacade.UIMgr.close(w!.view(UIID.UISimCityBuild)));
     const [plot] = map.getFlagNode("a3#b101")!;
+    await w!.settle(c.cameraFocus(plot!.position, 1, { x: 0, y: 0 }));
     tap(plot!);
     await w!.settle(Promise.resolve());
-    expect(placeholderArgs(UIID.UISimCityBuild)).toEqual({ type: 1, texture: ctrl(v).texture, selectedId: 101 });
+    expect(placeholderArgs(UIID.UISimCityBuild)).toEqual({ type: 1, texture: c.texture, selectedId: 101 });
   });
 });
 
