@@ -75,6 +75,13 @@ describe("achievement screen", () => {
     expect([row(v, 21001).optionBtn?.active, row(v, 22002).optionBtn?.active]).toEqual([false, true]);
     expect([row(v, 21003).getBtn?.active, row(v, 21003).timeLabel?.string]).toEqual([true, "国祚3年达成"]);
     expect([row(v, 21002).finishNode?.active, row(v, 21002).getBtn?.active]).toEqual([true, false]);
+    // The badges: the claimable row's, its tab's and its sub-category's; none on the overview tab.
+    await until(() => row(v, 21003).redDot?.node.opacity === 255);
+    expect(row(v, 21001).redDot?.node.opacity).toBe(0);
+    await until(
+      () => v.toggles[2]?.redDots[0]?.node.opacity === 255 && v.toggles[2]?.options[0]?.redDot?.node.opacity === 255,
+    );
+    expect(v.toggles[0]?.redDots[0]?.node.opacity).toBe(0);
   });
 
   it("a claim sends the achievement, toasts its own items and shows its sub-category", async () => {
@@ -119,6 +126,7 @@ describe("achievement screen", () => {
     await v.onOneKey();
     expect(sent(REWARD).length).toBe(before + 1);
     expect(text.mock.calls.at(-1)?.[0]).toBe("暂无可领取的成就奖励");
+    await until(() => v.toggles[2]?.redDots[0]?.node.opacity === 0);
     items.mockRestore();
     text.mockRestore();
   });

@@ -9,19 +9,19 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { send } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
 import { num } from "../../common/node/redDot/RedDotRules";
-import { RedDotView } from "../../common/node/redDot/RedDotView";
 
 export class AchieveOption extends AbstractSimpleComponent {
   /** The name on the selected look, then on the unselected one. */
   nameLabels: Label[] = [];
-  redDot: RedDotView | null = null;
+  redDot: RedDotEventView | null = null;
   row: TableRow | null = null;
 
   init(id: number, row: TableRow): void {
     this.row = row;
     for (const l of this.nameLabels) l.string = String(row[ACHIEVEMENT_ZONGLAN.NAME] ?? "");
-    this.redDot?.setRedParam(RED_MODULE.ACHIEVEMENT_SUB_TAB1, String(id));
+    this.redDot?.init(RED_MODULE.ACHIEVEMENT_SUB_TAB1, String(id));
   }
 
   onClick(): void {
@@ -36,5 +36,5 @@ export class AchieveOption extends AbstractSimpleComponent {
 
 registerComponent("AchieveOption", AchieveOption);
 declareLayout<AchieveOption>(AchieveOption, {
-  fields: { nameLabels: { type: Label, array: true }, redDot: { type: RedDotView, optional: true } },
+  fields: { nameLabels: { type: Label, array: true }, redDot: { type: RedDotEventView, optional: true } },
 });

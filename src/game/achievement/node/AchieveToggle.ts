@@ -11,7 +11,7 @@ import { send } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
-import { RedDotView } from "../../common/node/redDot/RedDotView";
+import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
 import { AchieveOption } from "./AchieveOption";
 
 export interface AchieveTabData {
@@ -28,7 +28,7 @@ export class AchieveToggle extends AbstractSimpleComponent {
   /** The name on the selected look, then on the unselected one. */
   nameLabels: Label[] = [];
   /** The badges of the two looks. */
-  redDots: RedDotView[] = [];
+  redDots: RedDotEventView[] = [];
   optionContainer: Node | null = null;
   optionPrefab: Prefab | null = null;
   data: AchieveTabData | null = null;
@@ -38,7 +38,7 @@ export class AchieveToggle extends AbstractSimpleComponent {
     this.data = data;
     // Without a string row the prefab's caption stays.
     if (data.name) for (const l of this.nameLabels) l.string = data.name;
-    for (const r of this.redDots) r.setRedParam(RED_MODULE.ACHIEVEMENT_TAB1, String(data.redId));
+    for (const r of this.redDots) r.init(RED_MODULE.ACHIEVEMENT_TAB1, String(data.redId));
     const box = this.optionContainer;
     this.options = [];
     if (!box || !this.optionPrefab) return;
@@ -79,7 +79,7 @@ declareLayout<AchieveToggle>(AchieveToggle, {
     selectNode: { type: Node },
     unselectNode: { type: Node },
     nameLabels: { type: Label, array: true },
-    redDots: { type: RedDotView, array: true, optional: true },
+    redDots: { type: RedDotEventView, array: true, optional: true },
     optionContainer: { type: Node },
     optionPrefab: { type: Prefab },
   },

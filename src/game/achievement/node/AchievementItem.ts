@@ -12,8 +12,8 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import { RedDotEventView } from "../../common/node/redDot/RedDotEventView";
 import { num } from "../../common/node/redDot/RedDotRules";
-import { RedDotView } from "../../common/node/redDot/RedDotView";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
@@ -52,7 +52,7 @@ export class AchievementItem extends ListItem {
   nameLabel: Label | null = null;
   desLabel: Label | null = null;
   pointLabel: Label | null = null;
-  redDot: RedDotView | null = null;
+  redDot: RedDotEventView | null = null;
   icons: IconItem[] = [];
   finishNode: Node | null = null;
   reachNode: Node | null = null;
@@ -69,7 +69,7 @@ export class AchievementItem extends ListItem {
     if (this.nameLabel) this.nameLabel.string = String(row[ACHIEVEMENT.NAME] ?? "");
     if (this.desLabel) this.desLabel.string = String(row[ACHIEVEMENT.DES] ?? "");
     if (this.pointLabel) this.pointLabel.string = String(num(row[ACHIEVEMENT.AWARD2]));
-    this.redDot?.setRedParam(RED_MODULE.ACHIEVEMENT_CAN_GET, e.id);
+    this.redDot?.init(RED_MODULE.ACHIEVEMENT_CAN_GET, e.id);
     const items = awardItems(row);
     this.icons.forEach((icon, i) => {
       const item = items[i];
@@ -109,7 +109,7 @@ declareLayout<AchievementItem>(AchievementItem, {
     nameLabel: { type: Label },
     desLabel: { type: Label },
     pointLabel: { type: Label },
-    redDot: { type: RedDotView, optional: true },
+    redDot: { type: RedDotEventView, optional: true },
     icons: { type: IconItem, array: true },
     finishNode: { type: Node },
     reachNode: { type: Node },
