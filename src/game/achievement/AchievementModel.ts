@@ -33,9 +33,7 @@ export class AchievementModel extends AbstractModel {
   }
 
   private rowsOfSheet(overviewId: number): [number, TableRow][] {
-    const name = String(StaticData.getValue(ACHIEVEMENT_ZONGLAN, overviewId, ACHIEVEMENT_ZONGLAN.SHEET, true) ?? "");
-    const table: TableRows = (name && StaticData.getDataByKey(name)) || {};
-    return Object.entries(table)
+    return Object.entries(this.tableOf(overviewId))
       .map(([k, r]) => [Number(k), r] as [number, TableRow])
       .filter(([id]) => Number.isFinite(id))
       .sort(([a], [b]) => a - b);
@@ -149,9 +147,17 @@ export class AchievementModel extends AbstractModel {
   }
 
   checkAchieveCanGet(id: number): number {
-    const row = this.rowsOfSheet(Math.floor(id / 1000)).find(([k]) => k === id)?.[1];
-    if (!row || isSetCell(this.record(id)?.isGet)) return 0;
-    return this.entry(id, row).reached ? 1 : 0;
+    const row = this.tableOf(Math.floor(id / 1000))[id];
+    return row && this.canGet(id, row) ? 1 : 0;
+  }
+
+  private tableOf(overviewId: number): TableRows {
+    const name = String(StaticData.getValue(ACHIEVEMENT_ZONGLAN, overviewId, ACHIEVEMENT_ZONGLAN.SHEET, true) ?? "");
+    return (name && StaticData.getDataByKey(name)) || {};
+  }
+
+  private canGet(id: number, row: TableRow): boolean {
+    return !isSetCell(this.record(id)?.isGet) && this.entry(id, row).reached;
   }
 
   getCanGetRewardRedDot(key: string): number {
@@ -174,7 +180,7 @@ export class AchievementModel extends AbstractModel {
       case RED_MODULE.ACHIEVEMENT_SUB_TAB1: {
         const overview = num(param);
         return this.rowsOfSheet(overview).some(
-          ([id]) => Math.floor(id / 1000) === overview && this.checkAchieveCanGet(id) === 1,
+          ([id, row]) => Math.floor(id / 1000) === overview && this.canGet(id, row),
         )
           ? 1
           : 0;
