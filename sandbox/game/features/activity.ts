@@ -14,6 +14,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { isAchievementClaim } from "./achievement";
 import { claimTask, isTaskKind } from "./dailytask";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
@@ -425,7 +426,8 @@ export const activity: FeatureModule = {
           !isWelfareClaim(b) &&
           !isOpenAwardClaim(b) &&
           !isClothTaskClaim(b) &&
-          !isPetRollClaim(b),
+          !isPetRollClaim(b) &&
+          !isAchievementClaim(b),
         handler: reward,
       },
     ],

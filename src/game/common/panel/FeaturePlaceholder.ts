@@ -47,7 +47,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZhuanjiDetail",
   "UIZhenfa",
   "UIArchive",
-  "UIAchievement",
   "UIEvents",
   "UIZongmenBoss",
   "UINewZMenSupport",
