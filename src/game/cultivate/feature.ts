@@ -24,7 +24,10 @@ import { BreakSuccessPanel } from "./panel/break/BreakSuccessPanel";
 import { BreakView } from "./panel/break/BreakView";
 import { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
 import { JiBanView } from "./panel/jiban/JiBanView";
+import { PerfumePreviewPanel } from "./panel/perfume/PerfumePreviewPanel";
 import { PJZhuanHuanView } from "./panel/pinji/PJZhuanHuanView";
+import { RandomAttributeView } from "./panel/randomAttr/RandomAttributeView";
+import { RefineView } from "./panel/refine/RefineView";
 import { TransmissionView } from "./panel/transmission/TransmissionView";
 import { SimpleDetail } from "./SimpleDetail";
 
@@ -53,6 +56,9 @@ export const cultivateFeature: FeatureManifest = {
     AttributeView,
     AttributesDetail,
     AttributeUpItem,
+    PerfumePreviewPanel,
+    RandomAttributeView,
+    RefineView,
   ],
   redDots: {
     ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),

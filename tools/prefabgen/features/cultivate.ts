@@ -10,6 +10,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   place,
   type ScreenDescriptions,
@@ -275,6 +276,24 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       box: [260, 400, 160, 60],
     });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 560, 100, 60] });
+  },
+  UIRandomAttribute: (data, ctx) => {
+    const view = "RandomAttributeView";
+    panel(data, 420, 760);
+    setProps(data.root, view, { prefabIconItem: iconPrefab(ctx) });
+    moveInto(data, "nowNode", ["nowIcon", "nowLabel", "nowMax"]);
+    moveInto(data, "changeNode", ["changeIcon", "changeLabel", "changeMax"]);
+    layout(data, {
+      nowNode: [0, 240, 360, 100],
+      nowEmpty: [0, 240, 360, 40],
+      changeNode: [0, 80, 360, 100],
+      changeEmpty: [0, 80, 360, 40],
+      content: [0, -100, 360, 100],
+    });
+    text(get(data, "nowEmpty"), "暂无属性", 24);
+    text(get(data, "changeEmpty"), "暂无洗练", 24);
+    button(data, { name: "randomBtn", view, handler: "onRandom", text: "洗练", box: [-90, -280, 160, 60] });
+    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "替换", box: [90, -280, 160, 60] });
   },
   UICommonAttributeDetail: (data) => {
     panel(data, 640, 900);
