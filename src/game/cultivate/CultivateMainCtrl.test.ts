@@ -153,7 +153,7 @@ describe("the cultivation screen's pages, entries and badges", () => {
 
     await w!.settle(ctrl.openFood());
     const diet = AppFacade.UIMgr.getUI(UIID.UISoldierDiet) as SoldierDietPanel;
-    expect([diet.openArgs.actor, diet.openArgs.model, diet.actor]).toEqual([hero, ctrl.m, hero]);
+    expect([diet.openArgs.actor, diet.openArgs.model, diet.selectActor]).toEqual([hero, ctrl.m, hero]);
 
     await w!.settle(ctrl.openTransmission());
     const transmission = AppFacade.UIMgr.getUI(UIID.UISoldierCultivateTransmission) as TransmissionView;

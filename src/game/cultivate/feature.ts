@@ -22,6 +22,7 @@ import { BreakBallNode } from "./panel/break/BreakBallNode";
 import { BreakMainView } from "./panel/break/BreakMainView";
 import { BreakSuccessPanel } from "./panel/break/BreakSuccessPanel";
 import { BreakView } from "./panel/break/BreakView";
+import { SoldierAttrDetailPanel } from "./panel/diet/SoldierAttrDetailPanel";
 import { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
 import { JiBanView } from "./panel/jiban/JiBanView";
 import { PerfumePreviewPanel } from "./panel/perfume/PerfumePreviewPanel";
@@ -40,6 +41,7 @@ export const cultivateFeature: FeatureManifest = {
     AwakeView,
     AwakeSuccessTip,
     SoldierDietPanel,
+    SoldierAttrDetailPanel,
     TransmissionView,
     IconPet,
     BloodInfoView,

@@ -29,11 +29,11 @@ const BOND_SUFFIXES = ["", "2", "3"];
 const BOND_TITLES = ["夫妻", "子嗣", "宫妃"];
 
 /** The hero list of the artifact, break and bond screens. */
-function heroList(data: PrefabData, ctx: DecoratorContext): void {
+function heroList(data: PrefabData, ctx: DecoratorContext, name = "gridView"): void {
   const icon = ctx.prefabOf("CultivateHeroIcon", "IconSoldierEx", (p) => {
     p.root.size = [110, 110];
   });
-  scrollList(data, "gridView", [-290, 0, 130, 1000], icon);
+  scrollList(data, name, [-290, 0, 130, 1000], icon);
 }
 
 /** The break panel's ring, labels and button; `view` handles the button. */
@@ -276,6 +276,22 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       box: [260, 400, 160, 60],
     });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 560, 100, 60] });
+  },
+  UISoldierDiet: (data, ctx) => {
+    const view = "SoldierDietPanel";
+    heroList(data, ctx, "heroList");
+    scrollList(data, "foodList", [150, -60, 400, 440], iconPrefab(ctx), true);
+    layout(data, {
+      levelLabel: [150, 420, 300, 40],
+      fightLabel: [150, 370, 300, 40],
+      progressBar: [150, 320, 360, 24],
+    });
+    text(get(data, "levelLabel"), "", 28);
+    text(get(data, "fightLabel"), "", 24);
+    button(data, { name: "preBtn", view, handler: "prePage", text: "<", box: [-80, -60, 50, 80] });
+    button(data, { name: "nextBtn", view, handler: "nextPage", text: ">", box: [380, -60, 50, 80] });
+    button(data, { name: "feedBtn", view, handler: "feed", text: "食用", box: [40, -360, 180, 70] });
+    button(data, { name: "onekeyBtn", view, handler: "onekeyFeed", text: "一键食用", box: [260, -360, 180, 70] });
   },
   UIRandomAttribute: (data, ctx) => {
     const view = "RandomAttributeView";

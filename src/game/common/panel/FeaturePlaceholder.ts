@@ -108,7 +108,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliGift",
   "UIClothBattlePrepare",
   "UIRollChangeSoldier",
-  "UISoldierAttrDetail",
   "UIClothes",
   "UILoveGate",
   "UILoveTree",

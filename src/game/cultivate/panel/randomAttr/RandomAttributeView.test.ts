@@ -23,7 +23,7 @@ const TABLES = {
   system: { 5: { value: "50" }, 6: { value: "30" } },
 };
 
-async function world(heroFightsEx: object = {}) {
+async function world(heroFightsEx: Record<string, { cuType: number; cuValue: number }> = {}) {
   w = await gameWorld({
     tables: TABLES,
     player: {
