@@ -158,7 +158,7 @@ describe("the cultivation screen's pages, entries and badges", () => {
     await w!.settle(ctrl.openTransmission());
     const transmission = AppFacade.UIMgr.getUI(UIID.UISoldierCultivateTransmission) as TransmissionView;
     await w!.settle(Promise.resolve());
-    expect([transmission.controller.source, transmission.opened]).toEqual([hero, 1]);
+    expect([transmission.controller?.source, transmission.controller?.target]).toEqual([hero, null]);
   });
 
   it("shows the followed pet's avatar and badges, and an owned sacred object's stars", async () => {

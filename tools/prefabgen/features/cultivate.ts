@@ -277,6 +277,34 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 560, 100, 60] });
   },
+  UISoldierCultivateTransmission: (data) => {
+    const view = "TransmissionView";
+    panel(data, 680, 900);
+    layout(data, {
+      leftPhoto: [-170, 160, 280, 420],
+      leftName: [-170, -90, 280, 40],
+      leftLevel: [-170, -130, 200, 36],
+      rightPhoto: [170, 160, 280, 420],
+      rightName: [170, -90, 280, 40],
+      rightLevelNode: [170, -130, 200, 36],
+      costIcon: [0, -220, 96, 96],
+      freeMark: [60, -190, 80, 30],
+      ruleLabel: [0, 60, 560, 300],
+      doneMark: [0, 300, 160, 60],
+      successAnim: [0, 100, 400, 400],
+    });
+    moveInto(data, "rightLevelNode", ["rightLevel"]);
+    text(get(data, "freeMark"), "免费", 20);
+    text(get(data, "doneMark"), "已传承", 28);
+    button(data, { name: "addNode", view, handler: "onAddSoldier", text: "+", box: [170, 160, 120, 120] });
+    button(data, { name: "changeBtn", view, handler: "onAddSoldier", text: "更换", box: [170, -180, 140, 50] });
+    button(data, { name: "addItemNode", view, handler: "onBuyConsume", text: "+", box: [60, -250, 40, 40] });
+    button(data, { name: "arrowNode", view, handler: "onShowTips", text: "v", box: [280, 380, 50, 50] });
+    button(data, { name: "confirmBtn", view, handler: "onConfirmEvent", text: "传承", box: [0, -340, 200, 70] });
+    moveInto(data, "confirmBtn", ["confirmLabel"]);
+    button(data, { name: "closeBtn", view, handler: "onCloseEvent", box: [300, 420, 60, 60] });
+    hidden(data, ["ruleLabel", "doneMark", "successAnim", "changeBtn", "freeMark", "addItemNode"]);
+  },
   UISoldierDiet: (data, ctx) => {
     const view = "SoldierDietPanel";
     heroList(data, ctx, "heroList");

@@ -9,6 +9,7 @@ import { CommandConst, MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageCo
 import { UIID } from "../../../../const/UIConfig";
 import { USE_PROP_SCENCE } from "../../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../../data/StaticData";
+import { SelectedType } from "../../../../engine/list";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { Label, ProgressBar } from "../../../../engine/widgets";
@@ -94,6 +95,8 @@ export class SoldierDietPanel extends AbstractSimpleComponent {
   }
 
   initContent(): void {
+    // Both lists hold one selection.
+    for (const list of [this.heroList, this.foodList]) if (list) list.selectedMode = SelectedType.SINGLE;
     this.refreshFoodList(true);
     this.refreshHeroList();
   }
@@ -172,6 +175,7 @@ export class SoldierDietPanel extends AbstractSimpleComponent {
       cb_onClickedItem: (item: ListItem | null, i: number, previous: number | null) => {
         if (item instanceof IconSoldierEx || item === null) this.onItemClicked(item, previous, this.team[i]);
       },
+      eventEvenIfNull: true,
     });
     if (at < 0) return;
     this.heroList?.scrollTo(at);
