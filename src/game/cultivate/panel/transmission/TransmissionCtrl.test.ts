@@ -43,7 +43,7 @@ class FakeScreen implements TransmissionScreen {
   }
 }
 
-async function ctrl(props: object = {}, freeUntil = 0) {
+async function ctrl(props: Record<string, { count: number }> = {}, freeUntil = 0) {
   w = await gameWorld({
     tables: TABLES,
     now: NOW * 1000,
