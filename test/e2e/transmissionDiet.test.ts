@@ -50,9 +50,9 @@ beforeAll(async () => {
   await send(CommandConst.JUMP_TO_CULTIVATE, { type: 0 });
   Controller.Instance.RegisterListenerCommand(listener, [MESSAGE_SOLDIER_EVENT.REFRESH_ACTOR]);
 }, 120_000);
-afterAll(() => {
+afterAll(async () => {
   Controller.Instance.RemoveListener(listener);
-  road?.stop();
+  await road?.stop();
 });
 
 function watchToasts(): void {

@@ -117,5 +117,4 @@ describe("the cultivation reward screen", () => {
     tip.refreshTouxiang(36, 128);
     expect([tip.FrameRole === first, first?.node.active]).toEqual([true, false]);
   });
-
 });

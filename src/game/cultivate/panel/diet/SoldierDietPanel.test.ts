@@ -8,7 +8,6 @@ import { isMessage, type Message } from "../../../../framework/core/Message";
 import { GameFacade } from "../../../aa/GameFacade";
 import type { ItemUseParams } from "../../../bag/command/UseModuleCommand";
 import { oneKeyPlan } from "./dietRules";
-import type { SoldierDietPanel } from "./SoldierDietPanel";
 
 let w: GameWorld | null = null;
 afterEach(() => {

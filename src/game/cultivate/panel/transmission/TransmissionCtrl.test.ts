@@ -3,7 +3,6 @@ import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { UIID } from "../../../../const/UIConfig";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { GameFacade } from "../../../aa/GameFacade";
-import type { Actor } from "../../../actor/Actor";
 import type { IconData } from "../../../common/node/icon/IconType";
 import { PlayerData } from "../../../data/PlayerData";
 import { TransmissionCtrl, type TransmissionScreen } from "./TransmissionCtrl";

@@ -172,7 +172,10 @@ export class TransmissionCtrl extends AbstractController<TransmissionScreen, Cul
   }
 
   onClose(): void {
-    if (!this.transmitted) return this.view.close();
+    if (!this.transmitted) {
+      this.view.close();
+      return;
+    }
     // Opened elsewhere than over the formation screen, it just closes.
     if (!AppFacade.UIMgr.popTo(UIID.UITeam)) this.view.close();
     if (this.teamBefore.length > 1) {
