@@ -26,6 +26,7 @@ import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, type HandlerContext, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { ACADEMY_HEROS } from "./academy";
+import { ACHIEVEMENT_MARKS } from "./achievement";
 import {
   BAG_GIFTS,
   BAG_MATERIALS,
@@ -279,7 +280,7 @@ export const player: FeatureModule = {
       [String(CONFIG_TYPE.ZHANGJIE_LING_QU)]: { value: "10,11" },
     },
     activeTimers: {},
-    processs: {},
+    processs: { ...ACHIEVEMENT_MARKS },
     // Not fetched yet: server counts stand in for these modules' badges (the red-dot module's list).
     moduleCaches: {
       ...Object.fromEntries(UNFETCHED_MODULES.map((m) => [String(m), { value: 0, time: 0 }])),

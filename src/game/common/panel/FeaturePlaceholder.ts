@@ -49,7 +49,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZhuanjiDetail",
   "UIZhenfa",
   "UIArchive",
-  "UIAchievement",
   "UIEvents",
   "UIZongmenBoss",
   "UINewZMenSupport",
