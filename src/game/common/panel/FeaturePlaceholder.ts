@@ -105,7 +105,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliGift",
   "UIClothBattlePrepare",
   "UIRollChangeSoldier",
-  "UISoldierAttrDetail",
   "UIClothes",
   "UILoveGate",
   "UILoveTree",
