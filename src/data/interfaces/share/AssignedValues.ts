@@ -225,6 +225,8 @@ export const CONFIG_TYPE = defineEnum({
   MEI_RI_FU_LI_LING_QU: 68,
   // Ours: the claimed system-open awards ("#" list of award ids).
   MODULE_LING_QU: 69,
+  // Ours: the end (seconds) of the free privilege that waives paid operations such as a transmission.
+  FREE_BOUNS: 92,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -359,6 +361,10 @@ export const DIFF_TYPE = defineEnum({
   HUI_JUAN: 181,
   /** Ours: a past ruler's record of `geners`, keyed by generation id. */
   GENER: 182,
+  /** Ours: the tree's `shengQiChouKa` record (the pet lottery's `count`; `rewards` emptied by a new turn). */
+  SHENG_QI_CHOU_KA: 129,
+  /** Ours: a chest's claim in `shengQiChouKa.rewards`, by chest row id. */
+  SHENG_QI_CHOU_KA_REWARD: 165,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -409,6 +415,8 @@ export const DEAL_HERO_TYPE = defineEnum({
   ZISI_QIANG_HUA: 12,
   GONGFEI_YIFU: 13,
   WAN_NENG: 14,
+  // Ours: passing one hero's cultivation on to another (`otherHId`); the reply hands back items.
+  CHUAN_CHENG: 15,
 });
 
 /** `opType` of player operations. */
