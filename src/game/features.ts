@@ -49,6 +49,7 @@ import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
 import { palaceFeature } from "./palace/feature";
 import { petFeature } from "./pet/feature";
+import { prisonFeature } from "./prison/feature";
 import { pvpFeature } from "./pvp/feature";
 import { qzdFeature } from "./qzd/feature";
 import { rankFeature } from "./rank/feature";
@@ -136,6 +137,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   shituFeature,
   activityFeature,
   palaceFeature,
+  prisonFeature,
   fightcompareFeature,
   rankFeature,
   mailFeature,

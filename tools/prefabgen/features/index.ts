@@ -37,6 +37,7 @@ import { MIJING_SCREENS } from "./mijing";
 import { MONTHCARD_SCREENS } from "./monthcard";
 import { PALACE_SCREENS } from "./palace";
 import { PET_SCREENS } from "./pet";
+import { PRISON_SCREENS } from "./prison";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
@@ -103,6 +104,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   activity: ACTIVITY_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,
+  prison: PRISON_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
