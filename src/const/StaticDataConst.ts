@@ -377,6 +377,8 @@ export const GENE_SPECIALITY = sheet({
   VALUE: "value",
   SPECIALITY: "speciality",
   TIPS: "tips",
+  /** 1 offers the speciality in the clan court's filter. */
+  CHOOSE: "choose",
 });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });

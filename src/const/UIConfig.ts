@@ -670,6 +670,7 @@ const SCREENS = {
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],
   UICriminal: [2441, { isScene: true }],
+  UIZrfFilter: [2442],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

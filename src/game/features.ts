@@ -71,6 +71,7 @@ import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
 import { zhuanjiFeature } from "./zhuanji/feature";
 import { zongMenFeature } from "./zongmen/feature";
+import { zrfFilterFeature } from "./zrfFilter/feature";
 import { zupuFeature } from "./zupu/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
@@ -138,6 +139,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   activityFeature,
   palaceFeature,
   prisonFeature,
+  zrfFilterFeature,
   fightcompareFeature,
   rankFeature,
   mailFeature,

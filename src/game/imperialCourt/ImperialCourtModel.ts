@@ -62,8 +62,24 @@ export function cleanCondition(input: unknown): ImperialCourtCondition {
     if (Array.isArray(v)) out[key] = v.map(Number).filter(Number.isFinite);
   }
   for (const key of NUMBER_KEYS) {
-    const v = Object.hasOwn(src, key) ? Number(src[key]) : Number.NaN;
-    if (Number.isFinite(v)) out[key] = v;
+    // The filter message carries these as one-entry lists.
+    const raw = Object.hasOwn(src, key) ? src[key] : undefined;
+    const v = Number(Array.isArray(raw) ? raw[0] : raw);
+    if (raw !== undefined && raw !== null && Number.isFinite(v)) out[key] = v;
+  }
+  return out;
+}
+
+/** The condition as the filter message carries it: every key a list. */
+export function conditionLists(c: ImperialCourtCondition): Record<string, number[]> {
+  const out: Record<string, number[]> = {};
+  for (const key of LIST_KEYS) {
+    const v = c[key];
+    if (v) out[key] = [...v];
+  }
+  for (const key of NUMBER_KEYS) {
+    const v = c[key];
+    if (v !== undefined) out[key] = [v];
   }
   return out;
 }
