@@ -50,7 +50,7 @@ import { TEAM_SCREENS } from "./team";
 import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
 import { XUNFANG_SCREENS } from "./xunfang";
-import { ZRF_SCREENS } from "./zrf";
+import { ZRF_FILTER_SCREENS } from "./zrfFilter";
 import { ZUPU_SCREENS } from "./zupu";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
@@ -106,7 +106,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,
   prison: PRISON_SCREENS,
-  zrf: ZRF_SCREENS,
+  zrfFilter: ZRF_FILTER_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -1,6 +1,6 @@
 /**
- * Placeholder descriptions of the clan court (src/game/zrf, src/game/zrfFilter, src/game/imperialCourt):
- * the filter screen with its group rows.
+ * Placeholder descriptions of the clan court filter (src/game/zrfFilter):
+ * the screen with its group rows.
  */
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
@@ -28,6 +28,6 @@ function zrfFilter(data: PrefabData, ctx: DecoratorContext): void {
   button(data, { name: "closeBtn", view, handler: "onClosedEvent", text: "关闭", box: [320, 510, 60, 60] });
 }
 
-export const ZRF_SCREENS: ScreenDescriptions = {
+export const ZRF_FILTER_SCREENS: ScreenDescriptions = {
   UIZrfFilter: zrfFilter,
 };
