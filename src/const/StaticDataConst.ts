@@ -203,7 +203,7 @@ export const HERO = sheet({
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
-export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
+export const CHARM = sheet({ KEY: "charm", NAME: "name", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
 export const POSITION = sheet({
   KEY: "position",
   ID: "id",

@@ -671,6 +671,8 @@ const SCREENS = {
   UIPrison: [2440, { isScene: true }],
   UICriminal: [2441, { isScene: true }],
   UIZrfFilter: [2442],
+  UIZrfPopulation: [2443],
+  UIOneKeyLiuFang: [2444],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

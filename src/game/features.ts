@@ -71,6 +71,7 @@ import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
 import { zhuanjiFeature } from "./zhuanji/feature";
 import { zongMenFeature } from "./zongmen/feature";
+import { zrfFeature } from "./zrf/feature";
 import { zrfFilterFeature } from "./zrfFilter/feature";
 import { zupuFeature } from "./zupu/feature";
 
@@ -139,6 +140,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   activityFeature,
   palaceFeature,
   prisonFeature,
+  zrfFeature,
   zrfFilterFeature,
   fightcompareFeature,
   rankFeature,

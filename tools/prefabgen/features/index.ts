@@ -27,6 +27,7 @@ import { GATE_SCREENS } from "./gate";
 import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
+import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
 import { KING_SCREENS } from "./king";
 import { KINGSKILL_SCREENS } from "./kingskill";
@@ -50,6 +51,7 @@ import { TEAM_SCREENS } from "./team";
 import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
 import { XUNFANG_SCREENS } from "./xunfang";
+import { ZRF_SCREENS } from "./zrf";
 import { ZRF_FILTER_SCREENS } from "./zrfFilter";
 import { ZUPU_SCREENS } from "./zupu";
 
@@ -107,6 +109,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   palace: PALACE_SCREENS,
   prison: PRISON_SCREENS,
   zrfFilter: ZRF_FILTER_SCREENS,
+  zrf: ZRF_SCREENS,
+  imperialCourt: IMPERIAL_COURT_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
