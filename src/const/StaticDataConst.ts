@@ -1740,7 +1740,7 @@ export const XUNFANG_MAP_RES = sheet({
   MAP_BACKGROUND: "mapbackground",
   NAME: "name",
 });
-export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight" });
+export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight", NAME: "name" });
 export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys" });
 export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel", AWARDS: "awards" });
 export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });

@@ -530,6 +530,8 @@ const SCREENS = {
   UIBaoJuBreakSuccess: [2185],
   UIBaoJuMake: [2186],
   UIPJZhuanHuan: [2187],
+  // The random-attribute panel of the cultivation screen (ours).
+  UIRandomAttribute: [2420],
   // The bloodline screen and picker, the cultivation-reward event and its reward tip (our ids from 2120).
   UISoldierBloodInfo: [2120],
   UIBloodSelect: [2121],

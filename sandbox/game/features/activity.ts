@@ -14,6 +14,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { isAchievementClaim } from "./achievement";
 import { claimTask, isTaskKind } from "./dailytask";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
@@ -403,7 +404,12 @@ export const activity: FeatureModule = {
     [REWARD]: [
       {
         takes: (b) =>
-          !isGiftClaim(b) && !isShouchong(b) && !isWelfareClaim(b) && !isOpenAwardClaim(b) && !isClothTaskClaim(b),
+          !isGiftClaim(b) &&
+          !isShouchong(b) &&
+          !isWelfareClaim(b) &&
+          !isOpenAwardClaim(b) &&
+          !isClothTaskClaim(b) &&
+          !isAchievementClaim(b),
         handler: reward,
       },
     ],

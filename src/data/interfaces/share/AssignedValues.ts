@@ -225,6 +225,8 @@ export const CONFIG_TYPE = defineEnum({
   MEI_RI_FU_LI_LING_QU: 68,
   // Ours: the claimed system-open awards ("#" list of award ids).
   MODULE_LING_QU: 69,
+  // Ours: the end (seconds) of the free privilege that waives paid operations such as a transmission.
+  FREE_BOUNS: 92,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -401,8 +403,10 @@ export const DEAL_HERO_TYPE = defineEnum({
   ZISI_QIANG_HUA: 12,
   GONGFEI_YIFU: 13,
   WAN_NENG: 14,
+  // Ours: passing one hero's cultivation on to another (`otherHId`); the reply hands back items.
+  CHUAN_CHENG: 15,
   /** Ours: releasing a clan prisoner. */
-  SHI_FANG: 15,
+  SHI_FANG: 16,
 });
 
 /** `opType` of player operations. */
