@@ -338,6 +338,8 @@ const SCREENS = {
   UIPetCompose: [1095],
   UIPetArchive: [1096],
   UIPetFree: [1097],
+  // The pet lottery's rare reveal (ours).
+  UIPetRollAwardAni: [2320],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],

@@ -40,7 +40,7 @@ import { WELFARE_PRIZES } from "./fuli";
 import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
-import { PET_GIFTS, PET_PROPS } from "./pet";
+import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
 import { PLAYER_LEVEL_EXP } from "./playerLevel";
 import { PRISON_PROPS } from "./prisonIds";
 import { UNFETCHED_MODULES } from "./reddot";
@@ -456,6 +456,8 @@ export const player: FeatureModule = {
         [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0, 0, ""],
         // Exploration stamina; its plus button buys or uses the stamina prop.
         [90014, 90014, "寻访体力", 5012, "", 0, 0, 0, 0, 0, ""],
+        // The pet lottery's rare cells.
+        [PET_ROLL_EGG, PET_ROLL_EGG, "宠物蛋", 0, "", 0, 0, 0, 0, 5, ""],
         ...BAG_MATERIALS.map((m) => [
           m.id,
           m.id,

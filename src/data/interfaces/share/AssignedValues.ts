@@ -355,6 +355,10 @@ export const DIFF_TYPE = defineEnum({
   GATES_AC: 139,
   /** Ours: a palace of `palaces`, keyed by palace id (the whole record in `palace`). */
   PALACE: 155,
+  /** Ours: the tree's `shengQiChouKa` record (the pet lottery's `count`; `rewards` emptied by a new turn). */
+  SHENG_QI_CHOU_KA: 129,
+  /** Ours: a chest's claim in `shengQiChouKa.rewards`, by chest row id. */
+  SHENG_QI_CHOU_KA_REWARD: 165,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

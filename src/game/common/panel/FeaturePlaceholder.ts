@@ -42,8 +42,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenList",
   "UIPata",
   "UIVip",
-  "UIPetRoll",
-  "UIPetFree",
   "UIZhuanji",
   "UIZhuanjiDetail",
   "UIZhenfa",
@@ -120,7 +118,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIHuimengPvpMain",
   "UIMJAuto",
   "UIFuliYueka",
-  "UIFuliPetRoll",
   "UIMonthSign",
   "UIDLHuaShop",
 ] as const satisfies readonly UIIDName[];
