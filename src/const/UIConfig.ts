@@ -362,6 +362,7 @@ const SCREENS = {
   UISimCityBeauty: [2204],
   UISimCityFactory: [2205],
   UISimCityBuildUpgrade: [2445],
+  UISimCityFactoryDispatch: [2446],
   UISimCityTree: [2206],
   UIShopCommon: [1036, { isScene: true }],
   UILAOWANJIA: [1037, { isScene: true }],

@@ -49,7 +49,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
-  "UISimCityFactory",
   "UISimCityTree",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
