@@ -105,6 +105,32 @@ describe("the exploration floor", () => {
     expect([reply.code, tree.materials[90002].count, tree.xunfangData.curPos]).toEqual([1000, gold, gridPos]);
   });
 
+  it("turns a roll grid's first card free, then sells two more for ingots, and no fourth", () => {
+    const tree = floor({ curPos: 5 });
+    tree.materials[90007].count = 70;
+    const turn = () => callRoute(INTERACT, tree, { type: 7, gridPos: 6, value: 1 }).reply;
+    expect(turn()).toEqual({ code: 1000, rewards: "2,90002,80" });
+    expect([tree.xunfangData.curPos, tree.materials[90007].count, tree.manor.taxCu]).toEqual([6, 70, 4]);
+    expect(turn()).toEqual({ code: 1000, rewards: "2,90002,60" });
+    expect(turn()).toEqual({ code: 1000, rewards: "2,90002,40" });
+    // Two bought cards, and no step's stamina for them.
+    expect([tree.materials[90007].count, tree.manor.taxCu]).toEqual([10, 4]);
+    tree.materials[90007].count = 100;
+    const before = structuredClone(tree);
+    expect([turn().code, tree]).toEqual([500, before]);
+  });
+
+  it("sells no roll card without the ingots, nor on a grid whose free card was not turned", () => {
+    const tree = floor({ curPos: 5 });
+    expect(callRoute(INTERACT, tree, { type: 7, gridPos: 6, value: 1 }).reply.code).toBe(1000);
+    const before = structuredClone(tree);
+    expect(callRoute(INTERACT, tree, { type: 7, gridPos: 6, value: 1 }).reply.code).toBe(500);
+    expect(tree).toEqual(before);
+    const skipped = floor({ curPos: 6, rollTurns: 0 });
+    skipped.materials[90007].count = 100;
+    expect(callRoute(INTERACT, skipped, { type: 7, gridPos: 6, value: 1 }).reply.code).toBe(500);
+  });
+
   it("beats the boss, opens its box and moves to the next floor, whose grids come whole", () => {
     const tree = floor({ curPos: 14 });
     expect(callRoute(INTERACT, tree, { type: 9, gridPos: 15, value: 1 }).reply.code).toBe(1000);

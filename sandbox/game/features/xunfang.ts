@@ -22,7 +22,7 @@ import type { XFNpcRecord } from "../../../src/game/xunfang/XunFangData";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
-import { grant, itemText, owns, parseItems, spend } from "../inventory";
+import { grant, owns, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { AVG_DIALOGS } from "./avg";
 import { QZL_SHOP_SHEET } from "./shop";
@@ -65,7 +65,11 @@ const OFFER_WINDOWS: Readonly<Record<number, readonly [string, string, string, s
   106: ["钱掌柜", "客官，可愿入股？", "城中商号的掌柜", "投资回报", "商号生意兴隆，分红到手"],
   105: ["柳如烟", "公子留步[1]", "江南才女", "", ""],
 };
-const ROLL_CARD_COST = "2,90007,60";
+/** Turning one more roll card (system constant 327); a roll grid turns at most three cards, the first free. */
+export const ROLL_CARD_PRICE = "2,90007,30";
+const ROLL_CARDS_MAX = 3;
+/** What the cards turn up, in turning order (ours). */
+export const ROLL_CARD_REWARDS: readonly string[] = ["2,90002,80", "2,90002,60", "2,90002,40"];
 /** `MONSTER_GROUP` rows of the floor boss and the assassin; the boss sheet's floors. */
 const BOSS_GROUP = 9021;
 const ASSASSIN_GROUP = 9022;
@@ -161,6 +165,8 @@ interface XunfangState {
   npc?: XFNpcRecord[];
   selfSpecial?: number;
   buyTimes?: number;
+  /** Cards turned on the roll grid last resolved. */
+  rollTurns?: number;
 }
 
 /** The grids of a floor; an npc grid's seed follows from the floor and the grid. */
@@ -210,6 +216,14 @@ function mapInteractive(ctx: HandlerContext): RouteReply {
       diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: floor });
       return ok({ rewards: "" });
     } else return bad();
+  } else if (grid.type === KIND.ROLL && gridPos === x.curPos && value === 1) {
+    // One more card of the roll grid just resolved: bought, and no more than three in all.
+    const turned = x.rollTurns ?? 0;
+    if (turned < 1 || turned >= ROLL_CARDS_MAX) return bad();
+    if (!spend(ctx, parseItems(ROLL_CARD_PRICE))) return bad();
+    x.rollTurns = turned + 1;
+    changes.push(int("rollTurns", x.rollTurns));
+    rewards = ROLL_CARD_REWARDS[turned]!;
   } else {
     if (gridPos !== x.curPos + 1) return bad();
     const allowed = valueAllowed(grid, value, x);
@@ -219,6 +233,11 @@ function mapInteractive(ctx: HandlerContext): RouteReply {
     if (allowed.advance) {
       x.curPos = gridPos;
       changes.push(int("curPos", gridPos));
+      const turns = grid.type === KIND.ROLL && value === 1 ? 1 : 0;
+      if ((x.rollTurns ?? 0) !== turns) {
+        x.rollTurns = turns;
+        changes.push(int("rollTurns", turns));
+      }
     }
     if (allowed.bossBeaten) {
       x.curPos = GRIDS;
@@ -247,7 +266,8 @@ function valueAllowed(
       return { advance: true, cost: OFFER_COSTS[grid.costId] === "0" ? "" : OFFER_COSTS[grid.costId], reward };
     case KIND.ROLL:
       if (value === 0) return { advance: true, reward };
-      return value === 1 ? { advance: true, cost: ROLL_CARD_COST, reward: itemText(parseItems(reward), 2) } : null;
+      // The first card is free.
+      return value === 1 ? { advance: true, reward: ROLL_CARD_REWARDS[0]! } : null;
     case KIND.ASSASSIN:
       if (value === 0) return { advance: true, reward: "" };
       return value === 1 ? { advance: true, reward } : null;

@@ -14,7 +14,7 @@ import { XunfangNpcSpecial } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { isValid, Node } from "../../engine/Node";
 import { instantiate } from "../../engine/prefab";
-import type { SchedulerCallback } from "../../engine/Scheduler";
+import { REPEAT_FOREVER, type SchedulerCallback } from "../../engine/Scheduler";
 import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
@@ -80,6 +80,8 @@ export const ANIM_LAYER = "anim";
 export const OBJECT_NODE = "object";
 const POP_FRAMES = 10;
 const FOLLOWER_MAX = 3;
+/** How often a follower speaks (ours). */
+const FOLLOWER_LINE_SECONDS = 15;
 
 export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> implements FigureController {
   _moving = false;
@@ -155,7 +157,11 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   initContent(): void {
     this.refresh().catch((e: unknown) => CC_ERROR("exploration floor", e));
     this.view.startMapCamera();
+    this.scheduleOnView(this.followerDialogue, FOLLOWER_LINE_SECONDS, REPEAT_FOREVER);
   }
+
+  /** Now and then a follower says a line. */
+  readonly followerDialogue: SchedulerCallback = () => this.showFollowerDialogue();
 
   close(): void {
     this._closed = true;
@@ -283,6 +289,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
 
   refreshShow(): void {
     const m = this.m;
+    this.checkFollowerChanghe();
     this.refreshEventBox();
     this.view.showLevel(m.getRoleLevel());
     this.showCost();
@@ -569,6 +576,15 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
       // Follower i walks over the tiles of the followers ahead of it, then the player's.
       this._followerPath.push([...tiles.slice(0, i).reverse(), { ...m.playerpos }]);
     });
+  }
+
+  /** The travelling npcs changed since the last placement: the followers are placed again (not mid-walk or mid-load). */
+  checkFollowerChanghe(): void {
+    if (this._onLoading || this._moving || !this.playerNode) return;
+    const ids = this.initFollowerCount();
+    const same =
+      ids.length === this._followerNpcIdList.length && ids.every((id, i) => id === this._followerNpcIdList[i]);
+    if (!same) this.refreshFollower();
   }
 
   /** A follower's line: one follower speaks of the pair, several of the group. */

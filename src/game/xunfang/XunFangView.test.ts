@@ -484,6 +484,33 @@ describe("follower lines", { timeout: 60_000 }, () => {
   });
 });
 
+describe("the follower set", { timeout: 60_000 }, () => {
+  it("places the followers again when an npc joins or leaves, and says a line every 15 s", async () => {
+    const view = await openFloor();
+    const ctrl = view.controller!;
+    expect(ctrl._followerList).toHaveLength(0);
+    const rec = {
+      id: 2,
+      action: 0,
+      intimate: 0,
+      black: 0,
+      special: S.Accompany,
+      hurtLeft: 0,
+      record: [],
+      actLimit: [0],
+    };
+    w!.player.Player!.xunfangData!.npc = [rec];
+    ctrl.refreshShow();
+    expect([ctrl._followerNpcIdList, ctrl._followerList.length]).toEqual([[2], 1]);
+    const said = vi.spyOn(ctrl, "showFollowerDialogue");
+    await w!.advance(15_000);
+    expect(said).toHaveBeenCalled();
+    rec.special = 0;
+    ctrl.refreshShow();
+    expect([ctrl._followerNpcIdList, ctrl._followerList.length]).toEqual([[], 0]);
+  });
+});
+
 describe("side entries", { timeout: 60_000 }, () => {
   it("the automatic entry's settings start a run from the current grid; a sweep while walking is refused", async () => {
     const view = await openFloor();
@@ -736,5 +763,88 @@ describe("the offer dialogs", { timeout: 60_000 }, () => {
       { level: 3, progress: 300, span: 300 },
       { level: 1, progress: 50, span: 100 },
     ]);
+  });
+});
+
+describe("the roll-card panel", { timeout: 60_000 }, () => {
+  const ROLL_TABLES = {
+    system: { 319: { value: "2,90014,1" }, 679: { value: "10120" }, 327: { value: "2,90007,30" } },
+    strings: { 679: { text: "{0}秒后自动翻牌" }, 674: { text: "继续翻牌" } },
+    xunfangeventshow: { 107: { eventtype: 7 } },
+  };
+  const rollGrids = grids.map((g) => (g.id === 1 ? { ...g, type: 7, stId: 107 } : g));
+  const values = () => w!.net.sent(INTERACT).map((r) => (r.body as { value: number }).value);
+
+  async function openRoll(ingots: number, run: { buyBox: boolean } | null = null) {
+    const { PlayerData } = await import("../data/PlayerData");
+    const view = await openFloor(false, {
+      grids: rollGrids,
+      tables: ROLL_TABLES,
+      routes: { [INTERACT]: { code: 1000, rewards: "2,90002,80" } },
+    });
+    w!.player.Player!.materials = { 90007: { count: ingots } };
+    PlayerData.Cache.MJAuto = run && {
+      useAll: true,
+      start: 0,
+      loops: 0,
+      invest: false,
+      buyBox: run.buyBox,
+      count: 0,
+      awards: [],
+    };
+    const ev = view.controller!.m.xunFangEventNodes[0]!.getComponent(XunFangEvent)!;
+    await w!.settle(view.controller!.onXunfang());
+    await w!.advance(1500);
+    const { XunFangRollCard } = await import("./panel/XunFangRollCard");
+    const panel = w!.view<InstanceType<typeof XunFangRollCard>>(UIID.UIMJRollCard)!;
+    expect(panel).toBeTruthy();
+    return { ev, panel, PlayerData };
+  }
+
+  it("counts down from 10, turns the middle card free, sells the others, and lets the event go on once collected", async () => {
+    const { ev, panel } = await openRoll(100);
+    expect(panel.tipLabel!.string).toBe("10秒后自动翻牌");
+    await w!.advance(3000);
+    expect(panel.tipLabel!.string).toBe("7秒后自动翻牌");
+    await w!.advance(8500);
+    expect(values()).toEqual([1]);
+    expect(panel.tipLabel!.string).toBe("继续翻牌");
+    expect([panel.card0!.priceNode!.active, panel.card1!.priceNode!.active, panel.collectBtn!.active]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(panel.card0!.priceLabel!.string).toBe("30");
+    expect(panel.card1!.item).toMatchObject({ classId: 90002, count: 80 });
+    // A turned card does not turn again; another one is bought.
+    panel.onCard(null, "1");
+    panel.onCard(null, "0");
+    await w!.advance(500);
+    expect(values()).toEqual([1, 1]);
+    expect(ev._state).toBe(EventState.Updating);
+    panel.onCollect();
+    await w!.advance(500);
+    expect(w!.screens()).not.toContain("UIMJRollCard");
+    expect(w!.screens()).toContain("UICommonGetBox");
+    await w!.advance(1500);
+    expect(ev._state).toBe(EventState.End);
+  });
+
+  it.each([
+    ["buying boxes with twice the price owned: all three cards", true, 60, [1, 1, 1], false],
+    ["buying boxes short of twice the price: the free card, and the run stops", true, 59, [1], true],
+    ["not buying boxes: the free card", false, 1000, [1], false],
+  ])("in a run the panel turns by itself (%s)", async (_name, buyBox, ingots, sent, stopped) => {
+    const { ev, PlayerData } = await openRoll(ingots, { buyBox });
+    const record = PlayerData.Cache.MJAuto!;
+    await w!.advance(500);
+    expect(values()).toEqual(sent);
+    expect(record.stop ?? false).toBe(stopped);
+    await w!.advance(1000);
+    expect(w!.screens()).not.toContain("UIMJRollCard");
+    expect(record.awards).toHaveLength(sent.length);
+    await w!.advance(3000);
+    expect(ev._state).toBe(EventState.End);
+    PlayerData.Cache.MJAuto = null;
   });
 });

@@ -8,13 +8,14 @@ import { XunFangFollower } from "./node/XunFangFollower";
 import { XunFangPlayerRole } from "./node/XunFangPlayerRole";
 import { XunFangAvg } from "./panel/XunFangAvg";
 import { XunFangAvgReport } from "./panel/XunFangAvgReport";
+import { XunFangRollCard } from "./panel/XunFangRollCard";
 import xfNpcModel from "./XFNpcModel";
 import { getXieHouDot } from "./XunFangRedDots";
 import { XunFangView } from "./XunFangView";
 
 export const xunFangFeature: FeatureManifest = {
   name: "xunfang",
-  views: [XunFangView, XunFangPlayerRole, XunFangFollower, XunFangEvent, XunFangAvg, XunFangAvgReport],
+  views: [XunFangView, XunFangPlayerRole, XunFangFollower, XunFangEvent, XunFangAvg, XunFangAvgReport, XunFangRollCard],
   jumps: {
     [MODULE_ID.QINZENGDIAN]: openScreen("UIMijing"),
   },

@@ -1,4 +1,4 @@
-/** Placeholder descriptions of the exploration map (src/game/xunfang): the map, its figures and the header, the offer dialogs and the investment report. */
+/** Placeholder descriptions of the exploration map (src/game/xunfang): the map, its figures and the header, the offer dialogs, the investment report and the roll-card panel. */
 import type { PrefabData } from "../../../src/engine/prefab";
 import { iconPrefab, mountRow } from "../parts";
 import {
@@ -116,9 +116,34 @@ function report(data: PrefabData, ctx: DecoratorContext): void {
   });
 }
 
+/** The roll-card panel: three cards in a row, the tip above, collect-all below (shown after a turn). */
+function rollCard(data: PrefabData): void {
+  panel(data, 700, 700);
+  layout(data, { tipLabel: [0, 280, 600, 50] });
+  text(get(data, "tipLabel"), "", 26);
+  for (let i = 0; i < 3; i++)
+    button(data, {
+      name: `card${i}`,
+      view: "XunFangRollCard",
+      handler: "onCard",
+      text: "翻牌",
+      data: String(i),
+      box: [(i - 1) * 220, 20, 180, 260],
+    });
+  button(data, {
+    name: "collectBtn",
+    view: "XunFangRollCard",
+    handler: "onCollect",
+    text: "全部领取",
+    box: [0, -260, 240, 80],
+  });
+  hidden(data, ["collectBtn"]);
+}
+
 export const XUNFANG_SCREENS: ScreenDescriptions = {
   UIMijing: map,
   UIXieHouAVG: (data) => offer(data, true),
   UIMJAVG: (data) => offer(data, false),
   UITOUZIREPORT: report,
+  UIMJRollCard: rollCard,
 };
