@@ -848,3 +848,74 @@ describe("the roll-card panel", { timeout: 60_000 }, () => {
     PlayerData.Cache.MJAuto = null;
   });
 });
+
+describe("the event box", { timeout: 60_000 }, () => {
+  const AVG_BOX = "main.xunfangHandler.avgBox";
+  const BOX_TABLES = {
+    xfnpc: { 1: { name: "柳如烟" }, 2: { name: "沈清秋" } },
+    xfeventtrigger: { 300: { dialogueid: 9003 }, 301: { dialogueid: 9004 } },
+    xiehoulvli: { 9003: { title: "与{0}的初遇" }, 9004: { title: "{0}的心事" } },
+  };
+  const box = [
+    { id: 300, npcid: 1 },
+    { id: 301, npcid: 2 },
+  ];
+
+  async function openBox(routes: Record<string, unknown> = {}) {
+    const view = await openFloor(false, { tables: BOX_TABLES, xunfang: { avgBox: structuredClone(box) }, routes });
+    const { XunFangEventTip } = await import("./node/XunFangEventTip");
+    const tips = () =>
+      view.eventBox!.eventList!.Nodes.filter((n) => n?.active).map((n) => n!.getComponent(XunFangEventTip)!);
+    return { view, tips };
+  }
+
+  it("lists the waiting stories newest first with their count; taps are refused during a run or a walk", async () => {
+    const { view, tips } = await openBox();
+    expect(tips().map((t) => t.introLabel!.string)).toEqual(["沈清秋的心事", "与柳如烟的初遇"]);
+    expect([view.eventBox!.unreadCount!.string, view.unreadCount!.string]).toEqual(["2", "2"]);
+    const { PlayerData } = await import("../data/PlayerData");
+    PlayerData.Cache.MJAuto = { useAll: true, start: 0, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
+    PlayerData.Cache.MJAuto.stop = true;
+    await w!.settle(tips()[0]!.onClickEventTip());
+    expect(w!.toasts()).toContain("您当前正在自动寻访中");
+    PlayerData.Cache.MJAuto = null;
+    await w!.advance(5000);
+    view.controller!._xunfangLock = true;
+    await w!.settle(tips()[0]!.onClickEventTip());
+    expect(w!.toasts()).toContain("您当前正在寻访中");
+    expect([tips()[0]!._ableClick, w!.net.sent(AVG_BOX)]).toEqual([true, []]);
+  });
+
+  it("plays a story whose conditions hold and then deletes it; a second tap does nothing", async () => {
+    const { AvgEvent } = await import("../avg/AvgEvent");
+    const xf = (await import("./XFNpcModel")).default;
+    vi.spyOn(xf, "checkEvent").mockReturnValue(true);
+    const played = vi.spyOn(AvgEvent.prototype, "xunfangAvg").mockResolvedValue();
+    const { view, tips } = await openBox();
+    const tip = tips()[0]!;
+    await w!.settle(tip.onClickEventTip());
+    await w!.settle(tip.onClickEventTip());
+    expect(played.mock.calls).toEqual([[301, 2]]);
+    expect(w!.net.sent(AVG_BOX).map((r) => r.body)).toEqual([{ id: 301, npcid: 2, addOrDelete: 2 }]);
+    await w!.advance(100);
+    expect([view.unreadCount!.string, tips().length]).toEqual(["1", 1]);
+  });
+
+  it("drops a story whose conditions fail: toast, ON_AVG_OVER, and removed here even when the delete fails", async () => {
+    const { MESSAGE_XUNFANG } = await import("../../const/MessageConst");
+    const xf = (await import("./XFNpcModel")).default;
+    vi.spyOn(xf, "checkEvent").mockReturnValue(false);
+    const { view, tips } = await openBox({ [AVG_BOX]: { code: 500 } });
+    const over = w!.watch(MESSAGE_XUNFANG.ON_AVG_OVER);
+    await w!.settle(
+      tips()[1]!
+        .onClickEventTip()
+        .catch(() => {}),
+    );
+    expect(w!.toasts()).toContain("不满足触发条件");
+    expect(over.map((m) => m.body)).toEqual([{ type: 2, eventid: 300, npcid: 1 }]);
+    expect(w!.player.Player!.xunfangData!.avgBox).toEqual([{ id: 301, npcid: 2 }]);
+    await w!.advance(100);
+    expect(view.unreadCount!.string).toBe("1");
+  });
+});

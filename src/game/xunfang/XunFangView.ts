@@ -23,6 +23,7 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import type { IconData } from "../common/node/icon/IconType";
 import { IconManager } from "../framework/manager/IconManager";
+import { XunFangEventBox } from "./node/XunFangEventBox";
 import type { XunFangPlayerRole } from "./node/XunFangPlayerRole";
 import { XunFangCtrl } from "./XunFangCtrl";
 import type { XunFangEventBoxInfo } from "./XunFangData";
@@ -68,7 +69,7 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
   progressBar: ProgressBar | null = null;
   progressNode: Prefab | null = null;
   costShow: Node | null = null;
-  eventBox: Node | null = null;
+  eventBox: XunFangEventBox | null = null;
   unreadCount: Label | null = null;
   autoToggle: Node | null = null;
   xunfangBtn1: Node | null = null;
@@ -309,9 +310,10 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
     return this._progressNodes;
   }
 
-  /** The event box's count; its tips come with the event box. */
-  showEventBox(list: readonly XunFangEventBoxInfo[], _ctrl: XunFangCtrl): void {
+  /** The event box: its count here and in the box, and one tip per waiting story. */
+  showEventBox(list: readonly XunFangEventBoxInfo[], ctrl: XunFangCtrl): void {
     if (this.unreadCount) this.unreadCount.string = String(list.length);
+    this.eventBox?.showEntries(list, ctrl);
   }
 
   /** One reward pop above the figure: "+" and the count, the item's icon; gone when its animation ends. */
@@ -368,7 +370,7 @@ declareLayout<XunFangView, UIViewSettings>(XunFangView, {
     progressBar: { type: ProgressBar, optional: true },
     progressNode: { type: Prefab, optional: true },
     costShow: { type: Node },
-    eventBox: { type: Node, optional: true },
+    eventBox: { type: XunFangEventBox, optional: true },
     unreadCount: { type: Label, optional: true },
     autoToggle: { type: Node, optional: true },
     xunfangBtn1: { type: Node },

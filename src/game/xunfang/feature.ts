@@ -4,6 +4,8 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { XunFangEvent } from "./node/XunFangEvent";
+import { XunFangEventBox } from "./node/XunFangEventBox";
+import { XunFangEventTip } from "./node/XunFangEventTip";
 import { XunFangFollower } from "./node/XunFangFollower";
 import { XunFangPlayerRole } from "./node/XunFangPlayerRole";
 import { XunFangAvg } from "./panel/XunFangAvg";
@@ -15,7 +17,17 @@ import { XunFangView } from "./XunFangView";
 
 export const xunFangFeature: FeatureManifest = {
   name: "xunfang",
-  views: [XunFangView, XunFangPlayerRole, XunFangFollower, XunFangEvent, XunFangAvg, XunFangAvgReport, XunFangRollCard],
+  views: [
+    XunFangView,
+    XunFangPlayerRole,
+    XunFangFollower,
+    XunFangEvent,
+    XunFangEventBox,
+    XunFangEventTip,
+    XunFangAvg,
+    XunFangAvgReport,
+    XunFangRollCard,
+  ],
   jumps: {
     [MODULE_ID.QINZENGDIAN]: openScreen("UIMijing"),
   },

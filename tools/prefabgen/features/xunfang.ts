@@ -9,6 +9,7 @@ import {
   hidden,
   layout,
   panel,
+  place,
   type ScreenDescriptions,
   setProps,
   text,
@@ -46,6 +47,15 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
       boxTitle: ctx.prefabOf("XunFangBoxTitle", "Sprite", plain([])),
       assassinTitle: ctx.prefabOf("XunFangAssassinTitle", "Sprite", plain(["tip1", "tip2"])),
     };
+  const tip = ctx.prefabOf("XunFangEventTip", "XunFangEventTip", (p) => {
+    p.root.size = [300, 56];
+    layout(p, { introLabel: [0, 0, 280, 50] });
+    button(p, { name: "tipBtn", view: "XunFangEventTip", handler: "onClick", text: "查看", box: [120, 0, 60, 50] });
+  });
+  const box = get(data, "eventBox");
+  place(box, [-250, 300, 300, 400]);
+  const list = box.children?.find((c) => c.name === "eventList");
+  if (list) setProps(list, "CustomPrefabList", { prefabName: tip, forceLoad: false });
   setProps(get(data, "tiledMap"), "TiledMapManager", {
     objectPrefab: ctx.prefabOf("XunFangMapObject", "TiledMapObjectNode"),
   });
