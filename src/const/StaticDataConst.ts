@@ -1201,7 +1201,13 @@ export const XUNFANG_INVEST_WINDOW = sheet({
 });
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost", COST: "cost" });
 export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss", MONSTER: "monster" });
-export const XUNFANG_RESET = sheet({ KEY: "xunfangreset", RESET_NEED_CURRENT: "resetneedcurrent" });
+export const XUNFANG_RESET = sheet({
+  KEY: "xunfangreset",
+  RESET_KILLER: "resetkiller",
+  RESET_CURRENT: "resetcurrent",
+  RESET_NEED_CURRENT: "resetneedcurrent",
+  DROPS: "drops",
+});
 export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NEED_FAVOR: "needfavor" });
 export const XIEHOU_HERO = sheet({
   KEY: "xiehouhero",

@@ -326,6 +326,8 @@ const SCREENS = {
   UIMJAVG: [2104],
   // The exploration's roll-card panel and side screens (ours, from 2300).
   UIMJRollCard: [2300],
+  UIXunFangSweep: [2301],
+  UIXunFangReset: [2302],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],

@@ -144,6 +144,58 @@ describe("the exploration floor", () => {
     expect(tree.manor.taxCu).toBe(4);
   });
 
+  describe("sweep", () => {
+    const SWEEP = "main.xunfangHandler.saodang";
+    const STOP = "main.xunfangHandler.stopSaodang";
+    const sweeper = (stamina = 200, tickets = 3, ingots = 0): Record<string, any> => ({
+      ...floor({}, stamina),
+      main: { jingDing: 0, heroId: 201 },
+      heroFights: { 201: { fight: 800 } },
+      props: { 27023: { count: tickets } },
+      materials: { 90002: { count: 1000 }, 90007: { count: ingots } },
+    });
+    const body = (times: number, autoInvestment = 0, autoBox = 0) => ({ state: 1, times, autoInvestment, autoBox });
+
+    it("sweeps floors in order for a ticket and the floor's stamina; the stop pushes the floor reached", () => {
+      const tree = sweeper();
+      const first = callRoute(SWEEP, tree, body(1));
+      expect(first.reply.code).toBe(1000);
+      expect(first.reply.rewards).toContain("2,90002,500");
+      // 5 to start and 5 a grid; the swept floor is not pushed yet.
+      expect([tree.manor.taxCu, tree.props[27023].count, tree.xunfangData.curLv]).toEqual([120, 2, 2]);
+      expect(first.diffs.some((d) => d.type === DIFF_TYPE.XUNFANG_DATA)).toBe(false);
+      expect(callRoute(SWEEP, tree, body(3)).reply.code).toBe(500);
+      expect(callRoute(SWEEP, tree, body(2)).reply.code).toBe(1000);
+      const stop = callRoute(STOP, tree, {});
+      expect(stop.diffs.map((d) => [d.type, (d.xunfangData as { curLv: number }).curLv])).toEqual([
+        [DIFF_TYPE.XUNFANG_DATA, 3],
+      ]);
+      expect(callRoute(STOP, tree, {}).diffs).toEqual([]);
+    });
+
+    it.each([
+      ["a ruler below the power", { heroFights: { 201: { fight: 100 } } }, 1472],
+      ["stamina running out", { manor: { taxCu: 50 } }, 1200],
+      ["no ticket", { props: { 27023: { count: 0 } } }, 500],
+      ["boxes without the ingots", {}, 500, 1],
+      ["a floor already done", { xunfangData: { ...newFloor(1), curPos: 15, curGridStatus: 1 } }, 500],
+    ])("ends on %s and changes nothing", (_case, over, code, autoBox = 0) => {
+      const tree = { ...sweeper(), ...over };
+      const before = structuredClone(tree);
+      const { reply, diffs } = callRoute(SWEEP, tree, body(1, 0, autoBox));
+      expect([reply.code, diffs, tree]).toEqual([code, [], before]);
+    });
+
+    it("buys the roll grid's boxes and the investments as asked", () => {
+      const tree = sweeper(400, 1, 60);
+      const { reply } = callRoute(SWEEP, tree, body(1, 1, 1));
+      expect(reply.rewards).toContain("2,90002,40");
+      expect(tree.materials[90007].count).toBe(0);
+      // Two priced offers (100 each) taken, their rewards granted.
+      expect(reply.rewards).toContain("2,90002,200");
+    });
+  });
+
   describe("reset", () => {
     const RESET = "main.xunfangHandler.mapResetLevel";
     it("starts the row's floor again once its floor is reached, for the reset item", () => {
@@ -152,7 +204,9 @@ describe("the exploration floor", () => {
       expect(reply.code).toBe(1000);
       expect(tree.xunfangData).toMatchObject({ curLv: 1, curPos: 0, curGridStatus: 0, mapId: 1 });
       expect(tree.props[10630].count).toBe(0);
-      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, DIFF_TYPE.XUNFANG_DATA]);
+      // The row's items, and its assassin level.
+      expect([tree.materials[90002].count, tree.xunfangData.mapAssassinLv]).toEqual([1500, 1]);
+      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, DIFF_TYPE.MATERIAL, DIFF_TYPE.XUNFANG_DATA]);
     });
 
     it.each([

@@ -15,6 +15,7 @@ import {
 import { ROUTE as AVG_BOX, AVG_BOX_OP } from "../../../src/data/interfaces/messages/main.xunfangHandler.avgBox";
 import { ROUTE as MAP_INTERACTIVE } from "../../../src/data/interfaces/messages/main.xunfangHandler.mapInteractive";
 import { ROUTE as MAP_RESET } from "../../../src/data/interfaces/messages/main.xunfangHandler.mapResetLevel";
+import { ROUTE as SWEEP } from "../../../src/data/interfaces/messages/main.xunfangHandler.saodang";
 import { ROUTE as STOP_SWEEP } from "../../../src/data/interfaces/messages/main.xunfangHandler.stopSaodang";
 import { DIFF_METHOD, DIFF_TYPE, XunfangNpcSpecial } from "../../../src/data/interfaces/share/AssignedValues";
 import { calAction, convertSpecial } from "../../../src/game/xunfang/XFNpcSpecial";
@@ -22,7 +23,7 @@ import type { XFNpcRecord } from "../../../src/game/xunfang/XunFangData";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
-import { grant, owns, parseItems, spend } from "../inventory";
+import { grant, itemText, owns, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { AVG_DIALOGS } from "./avg";
 import { QZL_SHOP_SHEET } from "./shop";
@@ -167,6 +168,8 @@ interface XunfangState {
   buyTimes?: number;
   /** Cards turned on the roll grid last resolved. */
   rollTurns?: number;
+  /** Floors of the sweep run going on. */
+  sweepTimes?: number;
 }
 
 /** The grids of a floor; an npc grid's seed follows from the floor and the grid. */
@@ -302,9 +305,9 @@ function drawable(x: XunfangState, npc: number): boolean {
 /** The reset price (system constant 330). */
 export const RESET_PRICE = "1,10630,1";
 /** Reset rows (ours): the floor it needs reached, and the floor it starts again on. */
-export const RESET_ROWS: Readonly<Record<number, { need: number; to: number }>> = {
-  1: { need: 2, to: 1 },
-  2: { need: 10, to: 5 },
+export const RESET_ROWS: Readonly<Record<number, { need: number; to: number; killer: number; drops: string }>> = {
+  1: { need: 2, to: 1, killer: 1, drops: "2,90002,500" },
+  2: { need: 10, to: 5, killer: 3, drops: "2,90002,2000#1,10630,1" },
 };
 
 /** Starts the exploration again on a row's floor: only once its floor is reached, and paid. */
@@ -314,9 +317,91 @@ function mapResetLevel(ctx: HandlerContext): RouteReply {
   const row = isInt(body.id) ? RESET_ROWS[body.id] : undefined;
   if (!x || !row || row.need > x.curLv) return bad();
   if (!spend(ctx, parseItems(RESET_PRICE))) return bad();
-  const floor = newFloor(row.to);
+  grant(ctx, parseItems(row.drops));
+  const floor = { ...newFloor(row.to), mapAssassinLv: row.killer };
   Object.assign(x, floor);
   diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: floor });
+  return ok();
+}
+
+// ---- sweep -----------------------------------------------------------------------------------------
+
+/** One floor takes a ticket (system constant 736); the ruler needs this power (ours). */
+export const SWEEP_TICKET = "1,27023,1";
+export const SWEEP_MIN_POWER = 500;
+/** Stamina to start a floor and per grid; ingots per roll grid when its boxes are bought (the estimate). */
+const SWEEP_STAMINA = 5;
+const SWEEP_BOX_INGOTS = 60;
+const CODE_WEAK = 1472;
+const CODE_NO_STAMINA = 1200;
+
+/** What sweeping the rest of a floor takes and gives. */
+function sweepFloor(x: XunfangState, invest: boolean, boxes: boolean) {
+  let stamina = SWEEP_STAMINA;
+  const pay: string[] = [];
+  const got: string[] = [];
+  for (const grid of x.grids.slice(x.curPos)) {
+    stamina += SWEEP_STAMINA;
+    const reward = SHOW_ROWS[grid.stId]?.reward ?? "";
+    if (grid.type === KIND.XIEHOU || grid.type === KIND.INVEST) {
+      if (!invest) continue;
+      const cost = OFFER_COSTS[grid.costId] ?? "0";
+      if (cost !== "0") pay.push(cost);
+      got.push(reward);
+    } else if (grid.type === KIND.ROLL) {
+      got.push(ROLL_CARD_REWARDS[0]!);
+      if (boxes) got.push(...ROLL_CARD_REWARDS.slice(1));
+    } else if (grid.type === KIND.BOSS) got.push(reward, SHOW_ROWS[showOf(KIND.BOSS)]!.reward);
+    else if (reward) got.push(reward);
+  }
+  const ingots = boxes ? x.grids.slice(x.curPos).filter((g) => g.type === KIND.ROLL).length * SWEEP_BOX_INGOTS : 0;
+  return { stamina, ingots, pay: parseItems(pay.join("#")), got: parseItems(got.join("#")) };
+}
+
+function rulerPower(tree: PlayerTree): number {
+  const main = isObj(tree.main) ? tree.main : {};
+  const fights = isObj(tree.heroFights) ? tree.heroFights : {};
+  const own = fights[String(main.heroId)];
+  return isObj(own) ? Number(own.fight) || 0 : 0;
+}
+
+/**
+ * One floor of a sweep run: floors in order from 1, a ticket, the floor's stamina and, as asked, its
+ * investments and boxes; the floor's rewards, and the next floor (pushed when the run stops).
+ */
+function sweep(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  const tree = player.tree;
+  const x = stateOf(tree);
+  const { state, times, autoInvestment, autoBox } = body;
+  const flag = (v: unknown): v is number => v === 0 || v === 1;
+  if (!x || state !== 1 || !isInt(times) || !flag(autoInvestment) || !flag(autoBox)) return bad();
+  const done = times === 1 ? 0 : (x.sweepTimes ?? 0);
+  if (times !== done + 1) return bad();
+  if (times === 1 && x.curPos === GRIDS && x.curGridStatus >= 1) return bad();
+  if (rulerPower(tree) < SWEEP_MIN_POWER) return { code: CODE_WEAK };
+  const floor = sweepFloor(x, autoInvestment === 1, autoBox === 1);
+  const ticket = parseItems(SWEEP_TICKET);
+  const ingots: [number, number, number][] = floor.ingots ? [[MATERIAL, INGOTS, floor.ingots]] : [];
+  if (!owns(tree, ticket) || !owns(tree, [...floor.pay, ...ingots])) return bad();
+  if (!changeExploreStamina(ctx, -floor.stamina)) return { code: CODE_NO_STAMINA };
+  spend(ctx, [...ticket, ...floor.pay, ...ingots]);
+  grant(ctx, floor.got);
+  Object.assign(x, newFloor(x.curLv + 1), { sweepTimes: times });
+  return ok({ rewards: itemText(floor.got) });
+}
+
+/** Ends a sweep run: the floor it reached goes out. */
+function stopSweep(ctx: HandlerContext): RouteReply {
+  const x = stateOf(ctx.player.tree);
+  if (!x) return bad();
+  if (!x.sweepTimes) return ok();
+  x.sweepTimes = 0;
+  const { mapId, curLv, curPos, curGridStatus, grids } = x;
+  ctx.diff(DIFF_TYPE.XUNFANG_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    xunfangData: { mapId, curLv, curPos, curGridStatus, grids },
+  });
   return ok();
 }
 
@@ -554,8 +639,14 @@ const SHEETS: SheetSource[] = [
   },
   {
     name: "xunfangreset",
-    columns: [intCol("id"), intCol("resetcurrent"), intCol("resetneedcurrent")],
-    rows: Object.entries(RESET_ROWS).map(([id, r]) => [Number(id), r.to, r.need]),
+    columns: [
+      intCol("id"),
+      intCol("resetkiller"),
+      intCol("resetcurrent"),
+      intCol("resetneedcurrent"),
+      textCol("drops"),
+    ],
+    rows: Object.entries(RESET_ROWS).map(([id, r]) => [Number(id), r.killer, r.to, r.need, r.drops]),
   },
   {
     name: "xfnpc",
@@ -625,8 +716,8 @@ export const xunfang: FeatureModule = {
     [AVG_BOX]: avgBox,
     [MAP_RESET]: mapResetLevel,
     [XUNFANG_AVG]: npcAvg,
-    // A sweep is one request per floor here: nothing runs on between them.
-    [STOP_SWEEP]: () => ok(),
+    [SWEEP]: sweep,
+    [STOP_SWEEP]: stopSweep,
   },
   // The same route sells the fief stamina prop (the fief module's case).
   cases: { [MANOR_SHOP]: [{ takes: (b) => isObj(b.item) && b.item.stId === String(QZL_PROP_ID), handler: buyQzl }] },

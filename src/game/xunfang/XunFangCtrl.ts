@@ -747,13 +747,20 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     );
   }
 
-  /** The sweep entry: refused while the figure walks; the floor it starts from is remembered. */
+  /** The sweep entry: refused while the figure walks; the dialog gets this floor's model, the floor is remembered. */
   async onOpenSweep(): Promise<void> {
     if (this._moving) {
       AppFacade.TipMgr.addToast(WALKING_TOAST);
       return;
     }
+    const dialog = await AppFacade.UIMgr.pushView(UIID.UIXunFangSweep);
+    dialog?.init(this.m);
     this._beforeLevel = this.m.getRoleLevel();
+  }
+
+  /** The reset screen; its rows come back as CLICK_RESET. */
+  async onOpenReset(): Promise<void> {
+    await AppFacade.UIMgr.pushView(UIID.UIXunFangReset);
   }
 
   /** Starts or resumes the loop of the current run. */

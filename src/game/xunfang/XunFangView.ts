@@ -161,6 +161,10 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
     this.controller?.onOpenSweep().catch((e: unknown) => CC_ERROR("exploration sweep entry", e));
   }
 
+  onReset(): void {
+    this.controller?.onOpenReset().catch((e: unknown) => CC_ERROR("exploration reset entry", e));
+  }
+
   onStopAuto(): void {
     this.controller?.stopAuto().catch((e: unknown) => CC_ERROR("automatic exploration stop", e));
   }

@@ -1,4 +1,4 @@
-/** The exploration's manifest: the map screen, its offer dialogs and report, its jump, and the encounters' badge. */
+/** The exploration's manifest: the map screen, its event box, offer dialogs and report, roll cards, sweep and reset, its jump, and the encounters' badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -10,7 +10,9 @@ import { XunFangFollower } from "./node/XunFangFollower";
 import { XunFangPlayerRole } from "./node/XunFangPlayerRole";
 import { XunFangAvg } from "./panel/XunFangAvg";
 import { XunFangAvgReport } from "./panel/XunFangAvgReport";
+import { XunFangReset, XunFangResetItem } from "./panel/XunFangReset";
 import { XunFangRollCard } from "./panel/XunFangRollCard";
+import { XunFangSweep } from "./panel/XunFangSweep";
 import xfNpcModel from "./XFNpcModel";
 import { getXieHouDot } from "./XunFangRedDots";
 import { XunFangView } from "./XunFangView";
@@ -27,6 +29,9 @@ export const xunFangFeature: FeatureManifest = {
     XunFangAvg,
     XunFangAvgReport,
     XunFangRollCard,
+    XunFangSweep,
+    XunFangReset,
+    XunFangResetItem,
   ],
   jumps: {
     [MODULE_ID.QINZENGDIAN]: openScreen("UIMijing"),

@@ -1,5 +1,6 @@
-/** Placeholder descriptions of the exploration map (src/game/xunfang): the map, its figures and the header, the offer dialogs, the investment report and the roll-card panel. */
+/** Placeholder descriptions of the exploration map (src/game/xunfang): the map, its figures and the header, the offer dialogs, the investment report, the roll-card panel, the sweep dialog and the reset screen. */
 import type { PrefabData } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { iconPrefab, mountRow } from "../parts";
 import {
   button,
@@ -73,6 +74,8 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
     box: [0, -560, 200, 80],
   });
   button(data, { name: "closeBtn", view: "XunFangView", handler: "onClose", text: "返回", box: [-300, 600, 100, 60] });
+  button(data, { name: "resetBtn", view: "XunFangView", handler: "onReset", text: "重置", box: [300, 600, 100, 60] });
+  button(data, { name: "sweepBtn", view: "XunFangView", handler: "onSweep", text: "速战", box: [-250, -560, 120, 60] });
   layout(data, {
     tiledMap: [0, 0, 750, 1334],
     mapTitle: [0, 600, 400, 40],
@@ -150,10 +153,75 @@ function rollCard(data: PrefabData): void {
   hidden(data, ["collectBtn"]);
 }
 
+/** The sweep dialog: the title, two toggles, the costs, the step buttons and the start button. */
+function sweep(data: PrefabData): void {
+  panel(data, 640, 700);
+  layout(data, {
+    titleLabel: [0, 300, 560, 50],
+    investToggle: [-150, 200, 240, 50],
+    boxToggle: [150, 200, 240, 50],
+    useLabel: [0, 100, 300, 40],
+    vitIcon: [-200, 20, 50, 50],
+    vitLabel: [-120, 20, 120, 40],
+    ticketIcon: [80, 20, 50, 50],
+    ticketLabel: [170, 20, 120, 40],
+  });
+  for (const n of ["titleLabel", "useLabel", "vitLabel", "ticketLabel"]) text(get(data, n), "", 26);
+  caption(data, "investToggle", "investCaption", "自动投资", [40, 0, 160, 40], 22);
+  caption(data, "boxToggle", "boxCaption", "自动购买宝箱", [40, 0, 160, 40], 22);
+  setProps(get(data, "investToggle"), "Toggle", {
+    checkEvents: [{ target: { $node: "" }, component: "XunFangSweep", handler: "onInvestToggle" }],
+  });
+  const steps: [string, string, number][] = [
+    ["-10", "-10", -240],
+    ["-1", "-1", -90],
+    ["+1", "1", 90],
+    ["+10", "10", 240],
+  ];
+  for (const [label, step, x] of steps)
+    button(data, {
+      name: `step${step}`,
+      view: "XunFangSweep",
+      handler: "onChangeTimes",
+      data: step,
+      text: label,
+      box: [x, -100, 120, 60],
+    });
+  button(data, {
+    name: "startBtn",
+    view: "XunFangSweep",
+    handler: "onStartSweep",
+    text: "开始速战",
+    box: [0, -240, 240, 80],
+  });
+  button(data, { name: "closeBtn", view: "XunFangSweep", handler: "onClose", text: "关闭", box: [270, 320, 80, 50] });
+}
+
+/** The reset screen: the levels now, the rows and the countdown. */
+function reset(data: PrefabData, ctx: DecoratorContext): void {
+  panel(data, 680, 900);
+  layout(data, { killerLabel: [-150, 380, 200, 40], levelLabel: [150, 380, 200, 40], timeLabel: [0, -400, 600, 40] });
+  for (const n of ["killerLabel", "levelLabel", "timeLabel"]) text(get(data, n), "", 24);
+  const row = ctx.prefabOf("XunFangResetItem", "XunFangResetItem", (p) => {
+    p.root.size = [640, 140];
+    layout(p, { killerLabel: [-260, 30, 100, 36], currentLabel: [-140, 30, 100, 36], needLabel: [-20, 30, 100, 36] });
+    for (const n of ["killerLabel", "currentLabel", "needLabel"]) text(get(p, n), "", 22);
+    mountRow(p, "itemLayout", iconPrefab(ctx), [-60, -30, 420, 96]);
+    button(p, { name: "resetBtn", view: "XunFangResetItem", handler: "onReset", text: "重置", box: [250, 0, 120, 60] });
+  });
+  const list = get(data, "resetList");
+  setProps(list, "CustomPrefabLayout", { prefabName: row, count: 0, forceLoad: false });
+  setProps(list, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 });
+  place(list, [0, 0, 640, 700]);
+  button(data, { name: "closeBtn", view: "XunFangReset", handler: "onClose", text: "关闭", box: [290, 420, 80, 50] });
+}
+
 export const XUNFANG_SCREENS: ScreenDescriptions = {
   UIMijing: map,
   UIXieHouAVG: (data) => offer(data, true),
   UIMJAVG: (data) => offer(data, false),
   UITOUZIREPORT: report,
   UIMJRollCard: rollCard,
+  UIXunFangSweep: sweep,
+  UIXunFangReset: reset,
 };

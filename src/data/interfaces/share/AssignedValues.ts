@@ -378,6 +378,8 @@ export const EnumActiveTimerType = defineEnum({
   CHAPTER_FAILED_COUNT: 8,
   /** Ours: the wait before the ruler may change again. */
   KING_CHANGE: 9,
+  /** Ours: the wait for the next free exploration reset. */
+  XUNFANG_FREE_RESET: 40,
 });
 
 /** `opType` of hero operations. */
