@@ -328,6 +328,9 @@ const SCREENS = {
   UIMJRollCard: [2300],
   UIXunFangSweep: [2301],
   UIXunFangReset: [2302],
+  UIXunFangNPCDetail: [2303],
+  UIXunFangGift: [2304],
+  UIXieHouList: [2305],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],

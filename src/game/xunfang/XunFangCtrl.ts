@@ -80,6 +80,7 @@ export const ANIM_LAYER = "anim";
 export const OBJECT_NODE = "object";
 const POP_FRAMES = 10;
 const FOLLOWER_MAX = 3;
+const XIEHOU_HEADS = 6;
 /** How often a follower speaks (ours). */
 const FOLLOWER_LINE_SECONDS = 15;
 
@@ -96,6 +97,8 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   _roleOffset = -16;
   _npcOffset = 32;
   _preventDuClick = false;
+  /** The encounter panel counts as open (it is when the screen starts). */
+  _xiehouOpened = true;
   /** The followers in trail order: figures, tiles, queues of tiles and targets, three slots. */
   _followerNpcIdList: number[] = [];
   _followerList: XunFangFollower[] = [];
@@ -290,6 +293,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   refreshShow(): void {
     const m = this.m;
     this.checkFollowerChanghe();
+    if (this._xiehouOpened) this.fillXiehou();
     this.refreshEventBox();
     this.view.showLevel(m.getRoleLevel());
     this.showCost();
@@ -707,6 +711,42 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     this._avglock = false;
     this.refreshShow();
     await ev?.onAvgOver();
+  }
+
+  // ---- the encounter panel ----
+
+  /** Opens the encounter panel over its heads; with nobody to meet nothing changes. */
+  onOpenXiehou(): void {
+    if (!this.m.getNpcIdList().length) return;
+    this.view.showXiehouPanel(!this._xiehouOpened);
+    this._xiehouOpened = true;
+    this.fillXiehou();
+  }
+
+  onCloseXiehou(): void {
+    this._xiehouOpened = false;
+    this.view.hideXiehouPanel().catch((e: unknown) => CC_ERROR("encounter panel", e));
+  }
+
+  /** Six heads: the npcs that can be met, then empty slots. */
+  fillXiehou(): void {
+    const ids = this.m.getNpcIdList();
+    if (!ids.length) return;
+    const npcs = Array.from({ length: XIEHOU_HEADS }, (_, i) => {
+      const id = ids[i];
+      return id === undefined ? null : (xfNpcModel.peekNpc(id) ?? null);
+    });
+    this.view.fillXiehouHeads(npcs, this);
+  }
+
+  /** XIEHOU_GETHERO: the encounter hero is claimed. */
+  async xiehouGetHero(row: TableRow): Promise<void> {
+    await this.m.reqGetHero(row);
+  }
+
+  /** The encounter list (its entry on the map is ours). */
+  async onOpenXiehouList(): Promise<void> {
+    await AppFacade.UIMgr.pushView(UIID.UIXieHouList);
   }
 
   // ---- automatic runs, easy play, sweep ----

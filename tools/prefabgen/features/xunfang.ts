@@ -1,5 +1,5 @@
 /** Placeholder descriptions of the exploration map (src/game/xunfang): the map, its figures and the header, the offer dialogs, the investment report, the roll-card panel, the sweep dialog and the reset screen. */
-import type { PrefabData } from "../../../src/engine/prefab";
+import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { iconPrefab, mountRow } from "../parts";
 import {
@@ -12,8 +12,10 @@ import {
   panel,
   place,
   type ScreenDescriptions,
+  scrollList,
   setProps,
   text,
+  toggleTabs,
 } from "../screenViews";
 
 /** A small prefab with plain children of these names. */
@@ -75,6 +77,31 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
   });
   button(data, { name: "closeBtn", view: "XunFangView", handler: "onClose", text: "返回", box: [-300, 600, 100, 60] });
   button(data, { name: "resetBtn", view: "XunFangView", handler: "onReset", text: "重置", box: [300, 600, 100, 60] });
+  button(data, {
+    name: "xieHouOpen",
+    view: "XunFangView",
+    handler: "onOpenXiehou",
+    text: "偶遇",
+    box: [300, 300, 100, 60],
+  });
+  button(data, {
+    name: "xieHouListBtn",
+    view: "XunFangView",
+    handler: "onXiehouList",
+    text: "结缘",
+    box: [300, 200, 100, 60],
+  });
+  const heads = get(data, "xieHouHeadLayout");
+  setProps(heads, "CustomPrefabLayout", { prefabName: headPrefab(ctx), count: 0, forceLoad: false });
+  setProps(heads, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 6 });
+  button(data, {
+    name: "xieHouClose",
+    parent: "xieHouPanel",
+    view: "XunFangView",
+    handler: "onCloseXiehou",
+    text: "收起",
+    box: [0, -380, 100, 50],
+  });
   button(data, { name: "sweepBtn", view: "XunFangView", handler: "onSweep", text: "速战", box: [-250, -560, 120, 60] });
   layout(data, {
     tiledMap: [0, 0, 750, 1334],
@@ -216,6 +243,109 @@ function reset(data: PrefabData, ctx: DecoratorContext): void {
   button(data, { name: "closeBtn", view: "XunFangReset", handler: "onClose", text: "关闭", box: [290, 420, 80, 50] });
 }
 
+/** The heart templates of a favour bar node: four hearts with their fills. */
+function hearts(bar: NodeData): void {
+  const names = ["purpleHeart", "blackHeart", "redHeart", "pinkHeart"];
+  for (const n of bar.children ?? [])
+    if (names.includes(n.name ?? "")) {
+      n.size = [24, 24];
+      n.components = [{ type: "Sprite" }];
+      n.children = [{ name: "fill", size: [24, 24], components: [{ type: "Sprite" }] }];
+      n.active = false;
+    }
+}
+
+function headPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("XieHouHead", "XieHouHead", (p) => {
+    p.root.size = [100, 130];
+    text(get(p, "nameLabel"), "", 18);
+    hearts(get(p, "heartBar"));
+    button(p, { name: "headBtn", view: "XieHouHead", handler: "onClick", text: "详情", box: [0, -50, 80, 30] });
+  });
+}
+
+/** The npc detail: the portrait side, the two pages and the action buttons. */
+function npcDetail(data: PrefabData, ctx: DecoratorContext): void {
+  data.root.size = [750, 1334];
+  layout(data, { titleLabel: [0, 600, 400, 50], favorBar: [-200, 300, 200, 30], favorLabel: [-200, 260, 240, 30] });
+  text(get(data, "titleLabel"), "", 30);
+  hearts(get(data, "favorBar"));
+  toggleTabs(data, "tabs", ["详情", "履历"], [150, 520, 400, 60]);
+  const page = (name: string, cls: string, edit: (p: PrefabData) => void) =>
+    setProps(get(data, name), "CustomPrefab", { prefabName: ctx.prefabOf(name, cls, edit), forceLoad: true });
+  page("detailPrefab", "XunFangActorDetail", (p) => {
+    p.root.size = [400, 800];
+    for (const c of p.root.children ?? []) if (c.components?.[0]?.type === "Label") text(c, "", 20);
+  });
+  page("recordPrefab", "XunFangActorRecord", (p) => {
+    p.root.size = [400, 800];
+    const line = ctx.prefabOf("XieHouLvliNode", "XieHouLvliNode", (q) => {
+      q.root.size = [380, 40];
+    });
+    const list = get(p, "lineList");
+    setProps(list, "CustomPrefabLayout", { prefabName: line, count: 0, forceLoad: false });
+    setProps(list, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 });
+  });
+  const action = ctx.prefabOf("XunFangNpcAction", "Button", (p) => {
+    p.root.size = [120, 60];
+    p.root.children = [
+      { name: "caption", size: [120, 60], components: [{ type: "Label", props: { string: "行动" } }] },
+    ];
+  });
+  mountRow(data, "btnLayout", action, [0, -560, 700, 70]);
+  button(data, {
+    name: "favorBtn",
+    view: "XunFangNPCDetailView",
+    handler: "onFavorTip",
+    text: "亲密度",
+    box: [-60, 300, 100, 40],
+  });
+  button(data, {
+    name: "closeBtn",
+    view: "XunFangNPCDetailView",
+    handler: "onClose",
+    text: "返回",
+    box: [-300, 600, 100, 60],
+  });
+  hidden(data, ["favorTip"]);
+}
+
+/** The gift picker: the list, the chosen gift and the count controls. */
+function giftPicker(data: PrefabData, ctx: DecoratorContext): void {
+  panel(data, 640, 800);
+  layout(data, { descLabel: [0, 0, 560, 80], classLabel: [-150, 100, 240, 36], intimacyLabel: [150, 100, 240, 36] });
+  for (const n of ["descLabel", "classLabel", "intimacyLabel", "totalLabel", "countLabel"]) text(get(data, n), "", 22);
+  scrollList(data, "giftList", [0, 250, 600, 200], iconPrefab(ctx), true);
+  for (const [step, x] of [
+    ["-1", -200],
+    ["1", 200],
+  ] as const)
+    button(data, {
+      name: `add${step}`,
+      view: "XunFangGiftView",
+      handler: "onAdd",
+      data: step,
+      text: step,
+      box: [x, -200, 80, 60],
+    });
+  button(data, { name: "useBtn", view: "XunFangGiftView", handler: "onBtnUse", text: "赠送", box: [0, -320, 200, 70] });
+}
+
+function xiehouList(data: PrefabData, ctx: DecoratorContext): void {
+  panel(data, 680, 1000);
+  const item = ctx.prefabOf("XieHouItem", "XieHouItem", (p) => {
+    p.root.size = [640, 140];
+    for (const n of ["actorName", "Level", "expNumber"]) text(get(p, n), "", 22);
+    button(p, { name: "enableButton", view: "XieHouItem", handler: "onBond", text: "结缘", box: [250, 0, 120, 60] });
+    button(p, { name: "previewBtn", view: "XieHouItem", handler: "onPreview", text: "查看", box: [120, 0, 100, 60] });
+    hidden(p, ["enableButton", "gottenIcon"]);
+  });
+  const list = get(data, "heroList");
+  setProps(list, "CustomPrefabLayout", { prefabName: item, count: 0, forceLoad: false });
+  setProps(list, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 });
+  button(data, { name: "closeBtn", view: "XieHouList", handler: "onClose", text: "关闭", box: [290, 470, 80, 50] });
+}
+
 export const XUNFANG_SCREENS: ScreenDescriptions = {
   UIMijing: map,
   UIXieHouAVG: (data) => offer(data, true),
@@ -224,4 +354,7 @@ export const XUNFANG_SCREENS: ScreenDescriptions = {
   UIMJRollCard: rollCard,
   UIXunFangSweep: sweep,
   UIXunFangReset: reset,
+  UIXunFangNPCDetail: npcDetail,
+  UIXunFangGift: giftPicker,
+  UIXieHouList: xiehouList,
 };
