@@ -919,3 +919,63 @@ describe("the event box", { timeout: 60_000 }, () => {
     expect(view.unreadCount!.string).toBe("1");
   });
 });
+
+describe("the encounter panel", { timeout: 60_000 }, () => {
+  const npcs = { 1: { name: "柳如烟" }, 2: { name: "沈清秋" }, 3: { name: "白露" } };
+  const rec = (id: number, special: number) => ({
+    id,
+    action: 0,
+    intimate: 0,
+    black: 0,
+    special,
+    hurtLeft: 0,
+    record: [],
+    actLimit: [0],
+  });
+
+  it("fills three heads and three empty slots; a stranger who is a lover shows the stranger tag only", async () => {
+    const view = await openFloor(false, {
+      tables: { xfnpc: npcs },
+      xunfang: { npc: [rec(1, S.Stranger | S.Lover), rec(2, S.Hijacked | S.Accompany)] },
+    });
+    const { XieHouHead } = await import("./node/XieHouHead");
+    const heads = view.xieHouHeadLayout!.node.children.map((n) => n.getComponent(XieHouHead)!);
+    // Npc 2 travels with the player: only 1 and 3 can be met.
+    expect(heads.map((h) => h.npc?.Id ?? null)).toEqual([1, 3, null, null, null, null]);
+    expect([heads[0]!.strangerTag!.active, heads[0]!.loverTag!.active, heads[2]!.nullIcon!.active]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    // Looking does not make a record of an npc never met.
+    expect(w!.player.Player!.xunfangData!.npc!.map((r) => r.id)).toEqual([1, 2]);
+    const { PlayerData } = await import("../data/PlayerData");
+    PlayerData.Cache.MJAuto = { useAll: true, start: 0, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
+    await w!.settle(heads[0]!.onNpcDetail());
+    expect(w!.toasts()).toContain("您当前正在自动寻访中");
+    PlayerData.Cache.MJAuto = null;
+    await w!.advance(5000);
+    view.controller!._xunfangLock = true;
+    await w!.settle(heads[0]!.onNpcDetail());
+    expect(w!.toasts()).toContain("您当前正在寻访中");
+    view.controller!._xunfangLock = false;
+    await w!.settle(heads[2]!.onNpcDetail());
+    await w!.settle(heads[1]!.onNpcDetail());
+    expect(w!.screens()).toContain("UIXunFangNPCDetail");
+  });
+
+  it("closes and opens again; with nobody to meet the panel stays as it was", async () => {
+    const view = await openFloor(false, { tables: { xfnpc: npcs } });
+    const ctrl = view.controller!;
+    ctrl.onCloseXiehou();
+    await w!.advance(500);
+    expect([ctrl._xiehouOpened, view.xieHouPanel!.active, view.xieHouOpen!.active]).toEqual([false, false, true]);
+    ctrl.onOpenXiehou();
+    expect([ctrl._xiehouOpened, view.xieHouPanel!.active, view.xieHouOpen!.active]).toEqual([true, true, false]);
+    ctrl.onCloseXiehou();
+    await w!.advance(500);
+    vi.spyOn(ctrl.m, "getNpcIdList").mockReturnValue([]);
+    ctrl.onOpenXiehou();
+    expect([ctrl._xiehouOpened, view.xieHouPanel!.active]).toEqual([false, false]);
+  });
+});
