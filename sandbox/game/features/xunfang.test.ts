@@ -196,6 +196,34 @@ describe("the exploration floor", () => {
     });
   });
 
+  describe("encounter heroes", () => {
+    const CLAIM = "main.xunfangHandler.encounterHero";
+    const claimer = (favour: number, got: number[] = []): Record<string, any> => ({
+      ...floor({ xiehouGet: got }),
+      materials: { 26001: { count: favour } },
+      heros: {},
+    });
+
+    it("gives the hero at the top favour and marks it obtained, by diff", () => {
+      const tree = claimer(600);
+      const { reply, diffs } = callRoute(CLAIM, tree, { encounterId: 2, level: 3 });
+      expect(reply.code).toBe(1000);
+      expect(tree.xunfangData.xiehouGet).toEqual([2]);
+      expect(Object.values(tree.heros).map((h) => (h as { stId: number }).stId)).toEqual([2]);
+      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.HERO, DIFF_TYPE.XUNFANG_DATA]);
+    });
+
+    it.each([
+      ["below the top favour", 599, [], 3],
+      ["a hero already obtained", 600, [2], 3],
+      ["another level", 600, [], 2],
+    ])("refuses %s", (_case, favour, got, level) => {
+      const tree = claimer(favour, got);
+      const before = structuredClone(tree);
+      expect([callRoute(CLAIM, tree, { encounterId: 2, level }).reply.code, tree]).toEqual([500, before]);
+    });
+  });
+
   describe("reset", () => {
     const RESET = "main.xunfangHandler.mapResetLevel";
     it("starts the row's floor again once its floor is reached, for the reset item", () => {
@@ -276,11 +304,19 @@ describe("the exploration floor", () => {
       ["a gift outside a gift action", [], { extraParam: "1,3001,1" }],
       ["a gift not owned", [], { action: 5, avgId: 0, extraParam: "1,3001,1" }],
       ["a gift the npc does not like", [], { action: 5, avgId: 0, extraParam: "1,3005,1" }],
+      ["an action the npc is not offered (a confession to a stranger)", [], { action: 6, avgId: 0, npcid: 2 }],
+      ["an action with no row", [], { action: 9, avgId: 0 }],
     ])("refuses %s", (_case, params, extra) => {
       const tree = floor();
       const before = structuredClone(tree);
       const { reply } = callRoute(AVG, tree, body(params, extra));
       expect([reply.code, tree]).toEqual([500, before]);
+    });
+
+    it("offers an action up to its limit", () => {
+      const tree = floor();
+      for (let i = 0; i < 3; i++) expect(callRoute(AVG, tree, body([], { action: 5, avgId: 0 })).reply.code).toBe(1000);
+      expect(callRoute(AVG, tree, body([], { action: 5, avgId: 0 })).reply.code).toBe(500);
     });
 
     it("consumes a liked gift only when it is sent", () => {

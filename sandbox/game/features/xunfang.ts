@@ -13,6 +13,7 @@ import {
   XunfangNpcAvgAction,
 } from "../../../src/data/interfaces/messages/main.xunfangHandler.avg";
 import { ROUTE as AVG_BOX, AVG_BOX_OP } from "../../../src/data/interfaces/messages/main.xunfangHandler.avgBox";
+import { ROUTE as ENCOUNTER_HERO } from "../../../src/data/interfaces/messages/main.xunfangHandler.encounterHero";
 import { ROUTE as MAP_INTERACTIVE } from "../../../src/data/interfaces/messages/main.xunfangHandler.mapInteractive";
 import { ROUTE as MAP_RESET } from "../../../src/data/interfaces/messages/main.xunfangHandler.mapResetLevel";
 import { ROUTE as SWEEP } from "../../../src/data/interfaces/messages/main.xunfangHandler.saodang";
@@ -23,7 +24,7 @@ import type { XFNpcRecord } from "../../../src/game/xunfang/XunFangData";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
-import { grant, itemText, owns, parseItems, spend } from "../inventory";
+import { grant, grantHero, itemText, owns, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { AVG_DIALOGS } from "./avg";
 import { QZL_SHOP_SHEET } from "./shop";
@@ -114,6 +115,24 @@ const GIFT_ROWS: Readonly<Record<number, string>> = { 1: "3001#3002" };
 /** The intimacy a liked gift adds per piece (the `value` of its prop row; the sandbox's are 0). */
 const GIFT_INTIMACY: Readonly<Record<number, number>> = { 3001: 0, 3002: 0 };
 const ROW = { INTIMATE: 71, BLACK: 72, GAIN: 73, LOSE: 74 } as const;
+/**
+ * The npc actions (`XF_NPC_BUTTON`, ours): how often each may be taken (0 no limit) and its flag rules
+ * (1 the npc must hold the flag, 2 it must not).
+ */
+const NPC_BUTTONS: Readonly<Record<number, { limit: number; lover: number; stranger: number }>> = {
+  1: { limit: 0, lover: 0, stranger: 0 },
+  5: { limit: 3, lover: 0, stranger: 2 },
+  6: { limit: 1, lover: 2, stranger: 2 },
+};
+
+/** Whether an npc action is on offer to this npc now: its row's flag rules and its limit. */
+function actionOffered(rec: XFNpcRecord, action: number): boolean {
+  const b = NPC_BUTTONS[action];
+  if (!b) return false;
+  const rule = (v: number, flag: number) => v === 0 || (v === 1) === ((rec.special & flag) !== 0);
+  if (!rule(b.lover, XunfangNpcSpecial.Lover) || !rule(b.stranger, XunfangNpcSpecial.Stranger)) return false;
+  return b.limit === 0 || (rec.actLimit[action] ?? 0) < b.limit;
+}
 
 function priceOf(bought: number): number | undefined {
   return QZL_COST_TIERS.find(([number]) => number > bought)?.[1];
@@ -170,6 +189,7 @@ interface XunfangState {
   rollTurns?: number;
   /** Floors of the sweep run going on. */
   sweepTimes?: number;
+  xiehouGet?: number[];
 }
 
 /** The grids of a floor; an npc grid's seed follows from the floor and the grid. */
@@ -405,6 +425,33 @@ function stopSweep(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+// ---- encounter heroes -------------------------------------------------------------------------------
+
+/** Encounter heroes (ours): the hero, its favour item, the level claimed and the homecoming dialog. */
+export const XIEHOU_HEROES: Readonly<
+  Record<number, { name: string; avatar: number; item: number; level: number; dialog: number }>
+> = {
+  1: { name: "柳如烟", avatar: 2, item: 26001, level: 3, dialog: 9003 },
+};
+/** Favour needs of the encounter levels; the last is the top. */
+export const XIEHOU_LEVELS: readonly number[] = [100, 300, 600];
+
+/** Claims an encounter hero: its favour at the top, not yet obtained, at the row's level; the hero and the mark are pushed. */
+function encounterHero(ctx: HandlerContext): RouteReply {
+  const { body, player, diff } = ctx;
+  const x = stateOf(player.tree);
+  const { encounterId, level } = body;
+  const hero = Object.values(XIEHOU_HEROES).find((h) => h.avatar === encounterId);
+  if (!x || !hero || level !== hero.level) return bad();
+  const got = Array.isArray(x.xiehouGet) ? x.xiehouGet : [];
+  if (got.includes(hero.avatar)) return bad();
+  if (!owns(player.tree, [[MATERIAL, hero.item, XIEHOU_LEVELS.at(-1)!]])) return bad();
+  grantHero(ctx, hero.avatar);
+  x.xiehouGet = [...got, hero.avatar];
+  diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: { xiehouGet: x.xiehouGet } });
+  return ok();
+}
+
 // ---- the event box ----------------------------------------------------------------------------------
 
 function avgBox(ctx: HandlerContext): RouteReply {
@@ -431,21 +478,30 @@ function avgBox(ctx: HandlerContext): RouteReply {
 
 // ---- npc changes ------------------------------------------------------------------------------------
 
+/** The npc's record as it stands, or the one it would start with (nothing kept). */
+function npcRecordOf(x: XunfangState, id: number): XFNpcRecord {
+  return x.npc?.find((r) => r.id === id) ?? startRecord(id);
+}
+
+function startRecord(id: number): XFNpcRecord {
+  const row = XF_NPCS[id]!;
+  return {
+    id,
+    action: calAction(row.ai, 0),
+    intimate: row.intimate,
+    black: 0,
+    special: row.ai === 0 ? XunfangNpcSpecial.Stranger : 0,
+    hurtLeft: 0,
+    record: [],
+    actLimit: [0],
+  };
+}
+
 function npcRecord(x: XunfangState, id: number): XFNpcRecord {
   x.npc ??= [];
   let rec = x.npc.find((r) => r.id === id);
   if (!rec) {
-    const row = XF_NPCS[id]!;
-    rec = {
-      id,
-      action: calAction(row.ai, 0),
-      intimate: row.intimate,
-      black: 0,
-      special: row.ai === 0 ? XunfangNpcSpecial.Stranger : 0,
-      hurtLeft: 0,
-      record: [],
-      actLimit: [0],
-    };
+    rec = startRecord(id);
     x.npc.push(rec);
   }
   return rec;
@@ -485,6 +541,7 @@ function npcAvg(ctx: HandlerContext): RouteReply {
   if (!Object.values(XunfangNpcAvgAction).includes(action) || !isInt(selfSpecial) || selfSpecial < 0) return bad();
   const grid = action === XunfangNpcAvgAction.AVG;
   if (grid && !XF_EVENTS[avgId]) return bad();
+  if (!grid && !actionOffered(npcRecordOf(x, npcid), action)) return bad();
   const dialogs = grid ? [XF_EVENTS[avgId]!.dialog] : [...new Set(Object.values(XF_EVENTS).map((e) => e.dialog))];
   const bounds = dialogBounds(dialogs);
   // A liked gift: owned, of the npc's hobby, and consumed; the intimacy it may add is its value.
@@ -614,17 +671,29 @@ const SHEETS: SheetSource[] = [
   },
   {
     name: "xiehouhero",
-    columns: [intCol("id"), textCol("name"), textCol("voiceid"), textCol("beginavg")],
-    rows: [[1, "柳如烟", "", ""]],
+    columns: [
+      intCol("id"),
+      textCol("name"),
+      textCol("voiceid"),
+      textCol("beginavg"),
+      textCol("itemid"),
+      intCol("avtarid"),
+      textCol("gohomeavg"),
+    ],
+    rows: Object.entries(XIEHOU_HEROES).map(([id, h]) => [
+      Number(id),
+      h.name,
+      "",
+      "",
+      `${MATERIAL},${h.item},1`,
+      h.avatar,
+      `${h.level}|${h.dialog}`,
+    ]),
   },
   {
     name: "xiehoulevel",
-    columns: [intCol("id"), intCol("needfavor")],
-    rows: [
-      [1, 100],
-      [2, 300],
-      [3, 600],
-    ],
+    columns: [intCol("id"), textCol("name"), intCol("needfavor")],
+    rows: XIEHOU_LEVELS.map((need, i) => [i + 1, ["初识", "相知", "倾心"][i] ?? "", need]),
   },
   // Every floor's boss, and the assassins of the assassin levels (1000 + level).
   {
@@ -671,6 +740,16 @@ const SHEETS: SheetSource[] = [
     columns: [intCol("id"), intCol("intimate"), intCol("black")],
     rows: Object.entries(XF_EFFECTS).map(([id, e]) => [Number(id), e.intimate, e.black]),
   },
+  // The hours of an npc's record lines.
+  {
+    name: "xiehoulvlitime",
+    columns: [intCol("id"), textCol("time"), textCol("des")],
+    rows: ["子", "丑", "寅", "卯", "辰", "巳", "午", "未", "申", "酉", "戌", "亥"].map((h, i) => [
+      i + 1,
+      `${h}时`,
+      `${h}时`,
+    ]),
+  },
   {
     name: "xiehoulvli",
     columns: [intCol("id"), textCol("title")],
@@ -694,11 +773,7 @@ const SHEETS: SheetSource[] = [
   {
     name: "xfnpcbutton",
     columns: [intCol("id"), intCol("limit"), intCol("lover"), intCol("stranger")],
-    rows: [
-      [1, 0, 0, 0],
-      [5, 3, 0, 2],
-      [6, 1, 2, 2],
-    ],
+    rows: Object.entries(NPC_BUTTONS).map(([id, b]) => [Number(id), b.limit, b.lover, b.stranger]),
   },
   {
     name: "xfgiftclassify",
@@ -717,6 +792,7 @@ export const xunfang: FeatureModule = {
     [MAP_RESET]: mapResetLevel,
     [XUNFANG_AVG]: npcAvg,
     [SWEEP]: sweep,
+    [ENCOUNTER_HERO]: encounterHero,
     [STOP_SWEEP]: stopSweep,
   },
   // The same route sells the fief stamina prop (the fief module's case).
