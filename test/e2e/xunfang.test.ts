@@ -148,5 +148,57 @@ describe("the exploration floor against the sandbox", () => {
     const again = AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy;
     expect(again.controller!.model!.data.limitCount).toBe(0);
     tips.mockRestore();
+    again.onClose();
+    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+  }, 120_000);
+
+  it("sweeps 3 floors one at a time, collects once and shows the swept floor when uncovered", async () => {
+    const { PlayerData } = await import("../../src/game/data/PlayerData");
+    const uid = String(PlayerData.Player!.main!.id);
+    const server = road.sandbox.game.player(uid)!;
+    const view = AppFacade.UIMgr.getUI(UIID.UIMijing) as XunFangView;
+    const ctrl = view.controller!;
+    const level = PlayerData.Player!.xunfangData!.curLv!;
+    // Tickets and stamina on both sides; a ruler strong enough on the server.
+    server.props = { ...server.props, 27023: { count: 3 } };
+    server.manor = { ...server.manor, taxCu: 1000 };
+    server.heroFights = { [String(server.main.heroId)]: { fight: 800 } };
+    road.sandbox.game.pushDiff([
+      { type: DIFF_TYPE.PROP, method: DIFF_METHOD.UPDATE, id: "27023", params: [{ key: "count", intValue: 3 }] },
+      { type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 1000 }] },
+    ]);
+    await vi.waitUntil(() => PlayerData.getItemCount(27023) === 3 && PlayerData.getItemCount(90014) === 1000, WAIT);
+    await vi.waitUntil(() => !ctrl._xunfangLock && !ctrl._moving, WAIT);
+
+    await ctrl.onOpenSweep();
+    const { XunFangSweep } = await import("../../src/game/xunfang/panel/XunFangSweep");
+    const dialog = AppFacade.UIMgr.getUI(UIID.UIXunFangSweep) as InstanceType<typeof XunFangSweep>;
+    dialog.onChangeTimes(null, "1");
+    dialog.onChangeTimes(null, "1");
+    expect(dialog.times).toBe(3);
+    await dialog.onStartSweep();
+    const { SweepView } = await import("../../src/game/manor/panel/SweepView");
+    await vi.waitUntil(
+      () => (AppFacade.UIMgr.getUI(UIID.UIManorGateGuaji) as InstanceType<typeof SweepView> | null)?.controller.done,
+      WAIT,
+    );
+    const sweep = AppFacade.UIMgr.getUI(UIID.UIManorGateGuaji) as InstanceType<typeof SweepView>;
+    const times = road.sandbox.game.requests
+      .filter((r) => r.route === "main.xunfangHandler.saodang")
+      .map((r) => (r.body as { times: number }).times);
+    expect(times).toEqual([1, 2, 3]);
+    expect(sweep.controller.rows.map((r) => r.title)).toEqual([1, 2, 3].map((i) => `速战第${level + i - 1}层`));
+    expect(sweep.controller.rows.every((r) => r.items.length > 0)).toBe(true);
+
+    sweep.onCollect();
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
+    expect(road.sandbox.game.requests.some((r) => r.route === "main.xunfangHandler.stopSaodang")).toBe(true);
+    // The swept floor arrives with the stop; the uncovered map loads it.
+    await vi.waitUntil(() => PlayerData.Player!.xunfangData!.curLv === level + 3, WAIT);
+    const box = AppFacade.UIMgr.getUI(UIID.UICommonGetBox);
+    if (box) await AppFacade.UIMgr.closeOrPop(box);
+    await vi.waitUntil(() => ctrl._refreshed && !ctrl._xunfangLock && ctrl.m.getRoleLevel() === level + 3, WAIT);
+    expect(view.currentLevel!.string).toBe(String(level + 3));
+    expect(PlayerData.getItemCount(27023)).toBe(0);
   }, 120_000);
 });
