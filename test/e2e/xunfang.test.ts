@@ -201,4 +201,69 @@ describe("the exploration floor against the sandbox", () => {
     expect(view.currentLevel!.string).toBe(String(level + 3));
     expect(PlayerData.getItemCount(27023)).toBe(0);
   }, 120_000);
+
+  it("a run boxes the stories of two npc grids; a tap during the run is refused, after it the story plays and leaves the box", async () => {
+    const { PlayerData } = await import("../../src/game/data/PlayerData");
+    const { XunFangEventTip } = await import("../../src/game/xunfang/node/XunFangEventTip");
+    const uid = String(PlayerData.Player!.main!.id);
+    const server = road.sandbox.game.player(uid)!;
+    const view = AppFacade.UIMgr.getUI(UIID.UIMijing) as XunFangView;
+    const ctrl = view.controller!;
+    const box = () => PlayerData.Player!.xunfangData!.avgBox ?? [];
+    const tips = () =>
+      (view.eventBox?.eventList?.Nodes ?? []).filter((n) => n?.active).map((n) => n!.getComponent(XunFangEventTip)!);
+    const toasts = vi.spyOn(AppFacade.TipMgr, "addToast");
+    /** Puts the walk just before an npc grid, on both sides, and runs until that grid's story is boxed. */
+    const runTo = async (pos: number, boxed: number, during: () => Promise<void> = async () => {}) => {
+      await vi.waitUntil(() => !ctrl._xunfangLock, WAIT);
+      server.xunfangData.curPos = pos;
+      server.xunfangData.mapId = 1;
+      road.sandbox.game.pushDiff([
+        {
+          type: DIFF_TYPE.XUNFANG_DATA,
+          method: DIFF_METHOD.UPDATE,
+          params: [
+            { key: "curPos", intValue: pos },
+            { key: "mapId", intValue: 1 },
+          ],
+        },
+      ]);
+      await vi.waitUntil(() => PlayerData.Player!.xunfangData!.curPos === pos, WAIT);
+      await ctrl.refresh();
+      await vi.waitUntil(() => !ctrl._xunfangLock, WAIT);
+      PlayerData.Cache.MJAuto = {
+        useAll: true,
+        start: pos,
+        loops: 0,
+        invest: false,
+        buyBox: false,
+        count: 0,
+        awards: [],
+      };
+      await ctrl.startAuto();
+      await vi.waitUntil(() => box().length === boxed, WAIT);
+      await during();
+      await ctrl.stopAuto();
+      const rewards = AppFacade.UIMgr.getUI(UIID.UIMJGuaJiRewards);
+      if (rewards) await AppFacade.UIMgr.closeOrPop(rewards);
+      await vi.waitUntil(() => !ctrl._xunfangLock && !AppFacade.UIMgr.getUI(UIID.UIMJGuaJiRewards), WAIT);
+    };
+    await runTo(3, 1);
+    // During the run a tap is refused; the tip stays tappable.
+    await runTo(12, 2, async () => {
+      await tips()[0]!.onClickEventTip();
+      expect(toasts.mock.calls.map(([t]) => t)).toContain("您当前正在自动寻访中");
+      expect(tips()[0]!._ableClick).toBe(true);
+    });
+    expect(tips().map((t) => t._eventInfo!.npcid)).toEqual([...box()].reverse().map((e) => e.npcid));
+    expect(PlayerData.Cache.MJAuto).toBeNull();
+    // After it the newest story plays, and its entry leaves the box here and on the server.
+    const newest = tips()[0]!._eventInfo!;
+    await tips()[0]!.onClickEventTip();
+    await vi.waitUntil(() => box().length === 1 && (server.xunfangData.avgBox ?? []).length === 1, WAIT);
+    expect(AppFacade.UIMgr.getUI(UIID.UIAVGSingle) ?? AppFacade.UIMgr.getUI(UIID.UIAVGAddition)).toBeTruthy();
+    const deletes = road.sandbox.game.requests.filter((r) => r.route === "main.xunfangHandler.avgBox");
+    expect(deletes.at(-1)!.body).toEqual({ id: newest.eventid, npcid: newest.npcid, addOrDelete: 2 });
+    toasts.mockRestore();
+  }, 120_000);
 });
