@@ -42,7 +42,14 @@ import { AppFacade } from "../../framework/AppFacade";
 import { post } from "../../framework/core/post";
 import { registerReset } from "../../framework/core/Resets";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor, ActorHeroRecord, HeroFightRecord, SoldierRecord } from "../actor/Actor";
+import {
+  type Actor,
+  type ActorHeroRecord,
+  type HeroFightRecord,
+  levelCapOf,
+  levelTable,
+  type SoldierRecord,
+} from "../actor/Actor";
 import { dealHeroRequest } from "../actor/dealHero";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -182,16 +189,25 @@ export class CultivateMainModel extends CommonModel implements ArtifactRedSource
   }
 
   private levelRows(awake: number): [number, number][] {
-    return Object.entries(this.getLevelUpStdData(awake))
-      .map(([k, row]): [number, number] => [Number(k), num(row[LEVEL_UP.EXP])])
-      .filter(([k]) => Number.isFinite(k))
-      .sort((a, b) => a[0] - b[0]);
+    return levelTable(awake);
   }
 
   /** The top level of an awake level: its last row (the one whose `EXP` is 0, else the highest). */
   getLevelUpLimit(awake: number): number {
-    const rows = this.levelRows(awake);
-    return rows.find(([, exp]) => exp === 0)?.[0] ?? rows.at(-1)?.[0] ?? 0;
+    return levelCapOf(awake);
+  }
+
+  /** The experience for `count` levels from `level`; the walk stops at a missing row or at the cap (`EXP` 0). */
+  getOneKeyCostExp(level: number, awake: number, count: number): number {
+    const rows = this.getLevelUpStdData(awake);
+    let sum = 0;
+    for (let k = 0; k < count; k++) {
+      const row = rows[String(level + k)];
+      const exp = num(row?.[LEVEL_UP.EXP]);
+      if (!row || exp === 0) break;
+      sum += exp;
+    }
+    return sum;
   }
 
   /** Levels, 0 to 10, that the owned experience pays for. */

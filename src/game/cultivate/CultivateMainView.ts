@@ -37,6 +37,7 @@ import { BreakView } from "./panel/break/BreakView";
 import { LevelUpView } from "./panel/LevelUpView";
 import { PinJiNewView } from "./panel/pinji/PinJiNewView";
 import { RefineView } from "./panel/refine/RefineView";
+import { UpgradeView } from "./panel/upgrade/UpgradeView";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -94,6 +95,7 @@ export class CultivateMainView
   tabs: Node | null = null;
   baseTabs: Node | null = null;
   levelUpView: LevelUpView | null = null;
+  upgradeView: UpgradeView | null = null;
   gradeUpView: AdvanceView | null = null;
   pinjiView: PinJiNewView | null = null;
   tupoView: BreakView | null = null;
@@ -242,6 +244,7 @@ export class CultivateMainView
   showBase(on: boolean): void {
     show(this.baseNodes, on);
     show(this.levelUpView?.node, on);
+    show(this.upgradeView?.node, on);
   }
 
   showPage(index: number): void {
@@ -307,6 +310,14 @@ export class CultivateMainView
     this.levelUpView?.onAwake();
   }
 
+  onUpgrade(): void {
+    void this.upgradeView?.onLevelUp();
+  }
+
+  onUpgradeMult(): void {
+    this.upgradeView?.onMultLevelUp();
+  }
+
   onWeaponConfirm(): void {
     this.gradeUpView?.onConfirm();
   }
@@ -348,6 +359,7 @@ declareLayout<CultivateMainView, UIViewSettings>(CultivateMainView, {
     tabs: { type: Node, optional: true },
     baseTabs: { type: Node, optional: true },
     levelUpView: { type: LevelUpView },
+    upgradeView: { type: UpgradeView, optional: true },
     gradeUpView: { type: AdvanceView },
     pinjiView: { type: PinJiNewView, optional: true },
     tupoView: { type: BreakView, optional: true },

@@ -114,7 +114,29 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "awakeBtn", view: MAIN, handler: "onAwake", text: "觉醒", box: [0, -300, 200, 70] });
     button(data, { name: "confirmBtn", view: MAIN, handler: "onWeaponConfirm", text: "强化", box: [0, -380, 200, 70] });
-    hidden(data, ["fightUpEff"]);
+    // The level-up and awakening block: level, cost line, batch toggle, the one button.
+    place(get(data, "upgradeView"), [0, -200, 640, 160]);
+    layout(data, {
+      lblUpLevel: [-220, 40, 160, 40],
+      lblUpCost: [0, 40, 260, 40],
+      multToggle: [-220, -30, 60, 60],
+      multTitle: [-120, -30, 160, 40],
+      upIcon: [200, 40, 60, 60],
+      awakeIcon: [200, 40, 60, 60],
+    });
+    setProps(get(data, "multToggle"), "Toggle", {
+      isChecked: false,
+      checkEvents: [{ target: { $node: "" }, component: MAIN, handler: "onUpgradeMult" }],
+    });
+    button(data, {
+      name: "upgradeBtn",
+      parent: "upgradeView",
+      view: MAIN,
+      handler: "onUpgrade",
+      text: "提升",
+      box: [150, -30, 200, 70],
+    });
+    hidden(data, ["fightUpEff", "awakeIcon", "upAni"]);
   },
   UISoldierCultivateAwark: (data) => {
     panel(data, 640, 760);

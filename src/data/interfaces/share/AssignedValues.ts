@@ -401,6 +401,10 @@ export const DEAL_HERO_TYPE = defineEnum({
   ZISI_QIANG_HUA: 12,
   GONGFEI_YIFU: 13,
   WAN_NENG: 14,
+  /** Ours: raises a hero's grade by one step. */
+  PJ_LEVEL: 20,
+  /** Ours: feeds camp fragments to a hero's main skill (`items`). */
+  XI_LIAN: 21,
 });
 
 /** `opType` of player operations. */
