@@ -666,6 +666,11 @@ const SCREENS = {
   UIPalaceEntry: [2243, { isScene: true }],
   UIPaiQianMenu: [2244],
   UIRollSelectSoldier: [2245],
+  // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
+  UIPinJiUp: [2340],
+  UIPinJiSkillList: [2341],
+  UISoldierCultivateXilian: [2342],
+  UIXilianFilter: [2343],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -61,7 +61,7 @@ import { num, present, sameId } from "../data/recordValues";
 import { ownEntry } from "../fightcompare/FightRecord";
 import { IconManager } from "../framework/manager/IconManager";
 import { PetModel } from "../pet/PetModel";
-import { PinjiModel } from "./PinjiModel";
+import { PinJiModel } from "./panel/pinji/PinJiModel";
 import { getHeroFightEx, type HeroFightExRecord } from "./RandomAttrModel";
 
 /** The experience material. */
@@ -138,7 +138,7 @@ export function parseItems(text: string): IconData[] {
 
 export class CultivateMainModel extends CommonModel implements ArtifactRedSource, SoldierDietRedSource {
   static ModelName = "CultivateMainModel";
-  readonly PinjiM = new PinjiModel();
+  readonly PinjiM = new PinJiModel();
   private foodIds: Record<string, FoodInfo> | null = null;
 
   get flashFight(): Record<string, number> {

@@ -318,6 +318,14 @@ export class CultivateMainView
     this.upgradeView?.onMultLevelUp();
   }
 
+  onPinjiUp(): void {
+    void this.pinjiView?.onUpClick();
+  }
+
+  onPinjiSkills(): void {
+    this.pinjiView?.onSkillDetail();
+  }
+
   onWeaponConfirm(): void {
     this.gradeUpView?.onConfirm();
   }

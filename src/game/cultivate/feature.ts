@@ -24,8 +24,13 @@ import { BreakSuccessPanel } from "./panel/break/BreakSuccessPanel";
 import { BreakView } from "./panel/break/BreakView";
 import { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
 import { JiBanView } from "./panel/jiban/JiBanView";
+import { PinJiNewView } from "./panel/pinji/PinJiNewView";
+import { PinJiSkillListPanel, PinjiSkillTip } from "./panel/pinji/PinJiSkillListPanel";
+import { PinjiNode } from "./panel/pinji/PinjiNode";
+import { PinjiUpView } from "./panel/pinji/PinjiUpView";
 import { PJZhuanHuanView } from "./panel/pinji/PJZhuanHuanView";
 import { TransmissionView } from "./panel/transmission/TransmissionView";
+import { UpgradeView } from "./panel/upgrade/UpgradeView";
 import { SimpleDetail } from "./SimpleDetail";
 
 export const cultivateFeature: FeatureManifest = {
@@ -53,6 +58,12 @@ export const cultivateFeature: FeatureManifest = {
     AttributeView,
     AttributesDetail,
     AttributeUpItem,
+    UpgradeView,
+    PinJiNewView,
+    PinjiUpView,
+    PinJiSkillListPanel,
+    PinjiSkillTip,
+    PinjiNode,
   ],
   redDots: {
     ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),
@@ -60,6 +71,7 @@ export const cultivateFeature: FeatureManifest = {
     // The break and bond screens' hero lists tag each item with its team index.
     [RED_MODULE.HERO_BREAK]: cultivateDot(RED_MODULE.CULTIVATE_BREAK),
     [RED_MODULE.HERO_JIBAN]: cultivateDot(RED_MODULE.CULTIVATE_JIBAN),
+    [RED_MODULE.HERO_PINJI]: cultivateDot(RED_MODULE.CULTIVATE_PINJI),
     [RED_MODULE.SOLDIER_DIET]: getSoldierDietRD,
   },
 };

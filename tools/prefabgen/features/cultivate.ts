@@ -1,8 +1,9 @@
 /** Placeholder descriptions of the hero-cultivation screens and popups (src/game/cultivate). */
 
 import type { PrefabData } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { ROWS } from "../../../src/game/cultivate/panel/attribute/AttributesDetail";
-import { bloodRowPrefab, growArray, iconPrefab, mountRow } from "../parts";
+import { bloodRowPrefab, growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
@@ -10,6 +11,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   place,
   type ScreenDescriptions,
@@ -26,6 +28,8 @@ const ENTRY_TITLES = ["羁绊", "突破", "宝具", "品级"];
 /** The bond screen's three sets of parts: the first without a suffix. */
 const BOND_SUFFIXES = ["", "2", "3"];
 const BOND_TITLES = ["夫妻", "子嗣", "宫妃"];
+/** The grade page's skill slots. */
+const GRADE_SLOTS = 4;
 
 /** The hero list of the artifact, break and bond screens. */
 function heroList(data: PrefabData, ctx: DecoratorContext): void {
@@ -55,8 +59,54 @@ function breakPanel(data: PrefabData, view: string, handler: string): void {
   hidden(data, ["lockTip", "upAni", "bigUpAni"]);
 }
 
+/** The grade page: steps, the fight row, four grade skill slots, the price and the buttons. */
+function pinjiPanel(data: PrefabData, ctx: DecoratorContext): void {
+  for (const field of ["skill", "skillNameLabel", "skillunlockLabel"])
+    growNested(data, "pinjiView", "PinJiNewView", field, GRADE_SLOTS);
+  for (let i = 0; i < GRADE_SLOTS; i++) {
+    const x = -240 + i * 160;
+    layout(data, {
+      [`pinjiView/skill${i}`]: [x, 60, 96, 96],
+      [`pinjiView/skillNameLabel${i}`]: [x, 0, 150, 30],
+      [`pinjiView/skillunlockLabel${i}`]: [x, -30, 150, 30],
+    });
+  }
+  layout(data, {
+    preLevelLabel: [-150, 300, 200, 40],
+    nextLevelNode: [150, 300, 200, 40],
+    maxNode: [0, -200, 600, 60],
+  });
+  caption(data, "pinjiView", "attrHead", "属性提升", [0, 250, 300, 36], 24);
+  caption(data, "pinjiView", "skillHead", "技能提升", [0, 140, 300, 36], 24);
+  caption(data, "pinjiView/notMaxNode", "costHead", "升品消耗", [0, 20, 300, 36], 24);
+  const row = ctx.prefabOf("AttributeUpItem", "AttributeUpItem", (p) => {
+    p.root.size = [500, 40];
+    layout(p, { nameLabel: [-150, 0, 140, 36], beforeLabel: [0, 0, 120, 36], afterLabel: [150, 0, 120, 36] });
+  });
+  mountRow(data, "attrBonusLayout", row, [0, 200, 560, 40]);
+  mountRow(data, "cost", iconPrefab(ctx), [0, -60, 560, 100]);
+  button(data, {
+    name: "btnPinjiUp",
+    view: MAIN,
+    handler: "onPinjiUp",
+    text: "升品",
+    box: [0, -160, 200, 70],
+  });
+  button(data, {
+    name: "pinjiSkills",
+    parent: "pinjiView",
+    view: MAIN,
+    handler: "onPinjiSkills",
+    text: "技能",
+    box: [260, 140, 100, 50],
+  });
+  moveInto(data, "nextLevelNode", ["nextLevelLabel"]);
+  moveInto(data, "notMaxNode", ["btnPinjiUp", "cost", "costHead"]);
+  moveInto(data, "maxNode", ["maxLabel"]);
+}
+
 export const CULTIVATE_SCREENS: ScreenDescriptions = {
-  UICultivate: (data) => {
+  UICultivate: (data, ctx) => {
     button(data, { name: "left", view: MAIN, handler: "onLeft", text: "<", box: [-320, 200, 60, 60] });
     button(data, { name: "right", view: MAIN, handler: "onRight", text: ">", box: [320, 200, 60, 60] });
     layout(data, { tabs: [0, -560, 720, 60] });
@@ -136,7 +186,41 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       text: "提升",
       box: [150, -30, 200, 70],
     });
+    pinjiPanel(data, ctx);
     hidden(data, ["fightUpEff", "awakeIcon", "upAni"]);
+  },
+  UIPinJiUp: (data) => {
+    const view = "PinjiUpView";
+    panel(data, 640, 760);
+    caption(data, "", "title", "升品成功", [0, 340, 300, 50]);
+    growArray(data, "iconHead", 2);
+    layout(data, {
+      iconHead0: [-160, 220, 100, 100],
+      iconHead1: [160, 220, 100, 100],
+      lblOldName: [-160, 120, 220, 40],
+      lblNewName: [160, 120, 220, 40],
+      lblOldFight: [-160, 60, 220, 40],
+      lblNewFight: [160, 60, 220, 40],
+      skillNode: [0, -100, 560, 120],
+    });
+    moveInto(data, "skillNode", ["skillIcon", "lblSkillPrefix", "lblSkill"]);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "点击空白区域关闭", box: [0, -340, 400, 50] });
+  },
+  UIPinJiSkillList: (data, ctx) => {
+    const view = "PinJiSkillListPanel";
+    panel(data, 640, 900);
+    caption(data, "", "title", "品级技能", [0, 410, 300, 50]);
+    const row = ctx.prefabOf("PinjiSkillTip", "PinjiSkillTip", (p) => {
+      p.root.size = [580, 60];
+      layout(p, { pinjiLabel: [-200, 0, 160, 40], skillNameLabel: [0, 0, 200, 40], introLabel: [200, 0, 160, 40] });
+    });
+    mountRow(data, "list", row, [0, 0, 600, 700]);
+    setProps(get(data, "list"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: 8,
+    });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "点击空白区域关闭", box: [0, -420, 400, 50] });
   },
   UISoldierCultivateAwark: (data) => {
     panel(data, 640, 760);
