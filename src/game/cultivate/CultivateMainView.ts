@@ -36,6 +36,7 @@ import { AdvanceView } from "./panel/AdvanceView";
 import { BreakView } from "./panel/break/BreakView";
 import { LevelUpView } from "./panel/LevelUpView";
 import { PinJiNewView } from "./panel/pinji/PinJiNewView";
+import { SkillView } from "./panel/polish/SkillView";
 import { RefineView } from "./panel/refine/RefineView";
 import { UpgradeView } from "./panel/upgrade/UpgradeView";
 
@@ -101,7 +102,7 @@ export class CultivateMainView
   tupoView: BreakView | null = null;
   xilianView: RefineView | null = null;
   skinView: Node | null = null;
-  skillView: Node | null = null;
+  skillView: SkillView | null = null;
   baseNodes: Node | null = null;
   fightUpEff: Node | null = null;
   fightUpLabel: Label | null = null;
@@ -318,6 +319,10 @@ export class CultivateMainView
     this.upgradeView?.onMultLevelUp();
   }
 
+  onSkillPolish(): void {
+    this.skillView?.onXiLian();
+  }
+
   onPinjiUp(): void {
     void this.pinjiView?.onUpClick();
   }
@@ -373,7 +378,7 @@ declareLayout<CultivateMainView, UIViewSettings>(CultivateMainView, {
     tupoView: { type: BreakView, optional: true },
     xilianView: { type: RefineView, optional: true },
     skinView: { type: Node, optional: true },
-    skillView: { type: Node, optional: true },
+    skillView: { type: SkillView, optional: true },
     baseNodes: { type: Node, optional: true },
     fightUpEff: { type: Node },
     fightUpLabel: { type: Label },

@@ -29,6 +29,10 @@ import { PinJiSkillListPanel, PinjiSkillTip } from "./panel/pinji/PinJiSkillList
 import { PinjiNode } from "./panel/pinji/PinjiNode";
 import { PinjiUpView } from "./panel/pinji/PinjiUpView";
 import { PJZhuanHuanView } from "./panel/pinji/PJZhuanHuanView";
+import { PolishFilterView } from "./panel/polish/PolishFilterView";
+import { PolishItemDesNode } from "./panel/polish/PolishItemDesNode";
+import { PolishView } from "./panel/polish/PolishView";
+import { SkillView } from "./panel/polish/SkillView";
 import { TransmissionView } from "./panel/transmission/TransmissionView";
 import { UpgradeView } from "./panel/upgrade/UpgradeView";
 import { SimpleDetail } from "./SimpleDetail";
@@ -64,6 +68,10 @@ export const cultivateFeature: FeatureManifest = {
     PinJiSkillListPanel,
     PinjiSkillTip,
     PinjiNode,
+    PolishView,
+    PolishFilterView,
+    PolishItemDesNode,
+    SkillView,
   ],
   redDots: {
     ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),

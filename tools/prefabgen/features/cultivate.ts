@@ -105,6 +105,26 @@ function pinjiPanel(data: PrefabData, ctx: DecoratorContext): void {
   moveInto(data, "maxNode", ["maxLabel"]);
 }
 
+/** The skill page: the skill icons, the partners and the polish button with its badge. */
+function skillPanel(data: PrefabData, ctx: DecoratorContext): void {
+  const skill = ctx.prefabOf("CultivateSkillIcon", "IconSkill", (p) => {
+    p.root.size = [96, 96];
+  });
+  mountRow(data, "skills", skill, [0, 120, 400, 100]);
+  mountRow(data, "partners", iconPrefab(ctx), [0, 0, 400, 100]);
+  layout(data, { selectName: [0, 60, 300, 36] });
+  button(data, {
+    name: "polishBtn",
+    parent: "skillView",
+    view: MAIN,
+    handler: "onSkillPolish",
+    text: "技能升级",
+    box: [0, -120, 200, 70],
+  });
+  moveInto(data, "polishBtn", ["xiLianRD"]);
+  hidden(data, ["xiLianRD"]);
+}
+
 export const CULTIVATE_SCREENS: ScreenDescriptions = {
   UICultivate: (data, ctx) => {
     button(data, { name: "left", view: MAIN, handler: "onLeft", text: "<", box: [-320, 200, 60, 60] });
@@ -187,6 +207,7 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       box: [150, -30, 200, 70],
     });
     pinjiPanel(data, ctx);
+    skillPanel(data, ctx);
     hidden(data, ["fightUpEff", "awakeIcon", "upAni"]);
   },
   UIPinJiUp: (data) => {
@@ -221,6 +242,92 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       spacingY: 8,
     });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "点击空白区域关闭", box: [0, -420, 400, 50] });
+  },
+  UISoldierCultivateXilian: (data, ctx) => {
+    const view = "PolishView";
+    panel(data, 700, 1100);
+    caption(data, "", "title", "技能升级", [0, 520, 300, 50]);
+    const cell = ctx.prefabOf("PolishFragmentCell", "IconItem", (p) => {
+      p.root.size = [110, 110];
+      layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -40, 90, 26] });
+      text(get(p, "numberLabel"), "", 20);
+    });
+    scrollList(data, "gridView", [0, -260, 640, 400], cell, true);
+    growArray(data, "exp", 2);
+    growArray(data, "propNodes", 2);
+    growArray(data, "prop1", 2);
+    growArray(data, "prop2", 2);
+    layout(data, {
+      itemDesNode: [0, 380, 640, 160],
+      barNode: [0, 260, 600, 40],
+      exp0: [0, 0, 560, 24],
+      exp1: [0, 0, 560, 24],
+      expPercent: [0, 0, 200, 30],
+      lblCurLv: [-200, 210, 120, 30],
+      arrowNode: [0, 210, 40, 30],
+      lblNextLv: [200, 210, 120, 30],
+      propNodes0: [0, 150, 600, 40],
+      propNodes1: [0, 100, 600, 40],
+      prop10: [-100, 0, 160, 36],
+      prop11: [100, 0, 160, 36],
+      prop20: [-100, 0, 160, 36],
+      prop21: [100, 0, 160, 36],
+      sliderRoot: [0, 20, 600, 60],
+      selectPercent: [220, 0, 120, 30],
+      slider: [0, 0, 300, 30],
+      sliderProgress: [0, 0, 300, 30],
+      btnNode: [0, -480, 600, 80],
+      fullNode: [0, 260, 600, 40],
+      emptyNote: [0, -260, 400, 40],
+    });
+    moveInto(data, "barNode", ["exp0", "exp1", "expPercent"]);
+    moveInto(data, "propNodes0", ["prop10", "prop11"]);
+    moveInto(data, "propNodes1", ["prop20", "prop21"]);
+    moveInto(data, "sliderRoot", ["slider", "sliderProgress", "selectPercent"]);
+    caption(data, "", "attrHead", "属性加成", [0, 190, 300, 30], 24);
+    caption(data, "propNodes0", "hurtName", "伤害", [-250, 0, 100, 36], 24);
+    caption(data, "propNodes1", "revertName", "回复", [-250, 0, 100, 36], 24);
+    caption(data, "fullNode", "fullText", "此技能已升至满级", [0, 0, 400, 40]);
+    caption(data, "emptyNote", "emptyText", "暂无可用碎片", [0, 0, 400, 40]);
+    button(data, { name: "allTab", view, handler: "onAllFilter", text: "全部碎片", box: [-200, -40, 180, 56] });
+    button(data, { name: "qualityTab", view, handler: "onOpenFilter", text: "品质筛选", box: [0, -40, 180, 56] });
+    button(data, {
+      name: "reduceBtn",
+      parent: "sliderRoot",
+      view,
+      handler: "onReduce",
+      text: "-",
+      box: [-260, 0, 50, 50],
+    });
+    button(data, { name: "addBtn", parent: "sliderRoot", view, handler: "onAdd", text: "+", box: [180, 0, 50, 50] });
+    button(data, {
+      name: "oneKeyBtn",
+      parent: "btnNode",
+      view,
+      handler: "oneKey",
+      text: "一键填充",
+      box: [-150, 0, 200, 70],
+    });
+    button(data, {
+      name: "confirmBtn",
+      parent: "btnNode",
+      view,
+      handler: "xiLian",
+      text: "确认升级",
+      box: [150, 0, 200, 70],
+    });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 520, 80, 50] });
+    hidden(data, ["fullNode", "emptyNote", "arrowNode"]);
+  },
+  UIXilianFilter: (data) => {
+    const view = "PolishFilterView";
+    panel(data, 680, 600);
+    caption(data, "", "title", "筛选", [0, 260, 300, 50]);
+    place(get(data, "filterNode"), [0, 140, 640, 240]);
+    text(get(data, "filterNode/title"), "", 26);
+    button(data, { name: "confirmBtn", view, handler: "onConfirmEvent", text: "确定", box: [150, -220, 200, 70] });
+    button(data, { name: "cancelBtn", view, handler: "onClosedEvent", text: "取消", box: [-150, -220, 200, 70] });
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -290, 400, 30], 20);
   },
   UISoldierCultivateAwark: (data) => {
     panel(data, 640, 760);
