@@ -108,7 +108,7 @@ export class PolishCtrl extends AbstractController<PolishScreen, PolishModel> {
     this.shown = list ?? this.list();
     this.view.showGrid(this.shown);
     const chosen = this.getSelectItemCount(false);
-    this._count = chosen > 0 ? chosen : 0;
+    this._count = Math.max(chosen, 0);
     this.skill = skill;
     this.star = hero.getSkillStar(skill);
     this.view.showSkill(skill, this.star);
