@@ -260,9 +260,9 @@ function cheapLevels(from: number, to: number): [number, number, number][] {
 export const XILIAN_ROWS: readonly [number, number, number, number][] = [
   [1, 0, 100, 1000],
   [2, 100, 200, 4000],
-  [3, 300, 300, 8000],
-  [4, 600, 400, 9000],
-  [5, 1000, 0, 10000],
+  [3, 300, 300, 6000],
+  [4, 600, 400, 7000],
+  [5, 1000, 0, 8000],
 ];
 /** Camp fragments of each quality (1 to 6) that skill polish feeds on. */
 export const POLISH_FRAGMENTS: readonly [id: number, quality: number][] = [1, 2, 3, 4, 5, 6].map((q) => [20500 + q, q]);

@@ -190,10 +190,13 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
       lblUpLevel: [-220, 40, 160, 40],
       lblUpCost: [0, 40, 260, 40],
       multToggle: [-220, -30, 60, 60],
-      multTitle: [-120, -30, 160, 40],
       upIcon: [200, 40, 60, 60],
       awakeIcon: [200, 40, 60, 60],
     });
+    // The batch title captions the toggle.
+    moveInto(data, "multToggle", ["multTitle"]);
+    place(get(data, "multTitle"), [100, 0, 160, 40]);
+    text(get(data, "multTitle"), "连升10级", 24);
     setProps(get(data, "multToggle"), "Toggle", {
       isChecked: false,
       checkEvents: [{ target: { $node: "" }, component: MAIN, handler: "onUpgradeMult" }],
