@@ -1259,8 +1259,8 @@ export const BUBBLE = sheet({
   DEFAULT: "default",
   RES: "res",
 });
-export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao" });
-export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel" });
+export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
+export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });
 export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
 export const CJQIFU = sheet({ KEY: "cjqifu" });
 export const CLOTHES_SPINE = sheet({
@@ -1738,7 +1738,7 @@ export const XUNFANG_MAP_RES = sheet({
   MAP_BACKGROUND: "mapbackground",
   NAME: "name",
 });
-export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight" });
+export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight", NAME: "name" });
 export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys" });
 export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel", AWARDS: "awards" });
 export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });

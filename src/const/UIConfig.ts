@@ -338,6 +338,8 @@ const SCREENS = {
   UIPetCompose: [1095],
   UIPetArchive: [1096],
   UIPetFree: [1097],
+  // The pet lottery's rare reveal (ours).
+  UIPetRollAwardAni: [2320],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],
@@ -530,6 +532,8 @@ const SCREENS = {
   UIBaoJuBreakSuccess: [2185],
   UIBaoJuMake: [2186],
   UIPJZhuanHuan: [2187],
+  // The random-attribute panel of the cultivation screen (ours).
+  UIRandomAttribute: [2420],
   // The bloodline screen and picker, the cultivation-reward event and its reward tip (our ids from 2120).
   UISoldierBloodInfo: [2120],
   UIBloodSelect: [2121],

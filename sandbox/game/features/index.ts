@@ -2,6 +2,7 @@
 
 import type { FeatureModule } from "../feature";
 import { academy } from "./academy";
+import { achievement } from "./achievement";
 import { activity } from "./activity";
 import { actor } from "./actor";
 import { avg } from "./avg";
@@ -65,6 +66,7 @@ export const FEATURES: readonly FeatureModule[] = [
   systemopen,
   systemaward,
   clothtask,
+  achievement,
   dress,
   reddot,
   friend,

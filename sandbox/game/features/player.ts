@@ -26,6 +26,7 @@ import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, type HandlerContext, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { ACADEMY_HEROS } from "./academy";
+import { ACHIEVEMENT_MARKS } from "./achievement";
 import {
   BAG_GIFTS,
   BAG_MATERIALS,
@@ -39,7 +40,7 @@ import { WELFARE_PRIZES } from "./fuli";
 import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
-import { PET_GIFTS, PET_PROPS } from "./pet";
+import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
 import { PLAYER_LEVEL_EXP } from "./playerLevel";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
@@ -299,7 +300,7 @@ export const player: FeatureModule = {
       [String(CONFIG_TYPE.ZHANGJIE_LING_QU)]: { value: "10,11" },
     },
     activeTimers: {},
-    processs: {},
+    processs: { ...ACHIEVEMENT_MARKS },
     // Not fetched yet: server counts stand in for these modules' badges (the red-dot module's list).
     moduleCaches: {
       ...Object.fromEntries(UNFETCHED_MODULES.map((m) => [String(m), { value: 0, time: 0 }])),
@@ -425,6 +426,8 @@ export const player: FeatureModule = {
         [10801, 0, 1, "觉醒石", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10802, 0, 1, "觉醒玉", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10803, 0, 1, "精铁", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        // The transmission's item.
+        [10817, 0, 1, "传承令", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         ...FOOD_PROPS,
         ...BAG_PROPS.map((p) => [
           p.id,
@@ -470,6 +473,8 @@ export const player: FeatureModule = {
         [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0, 0, ""],
         // Exploration stamina; its plus button buys or uses the stamina prop.
         [90014, 90014, "寻访体力", 5012, "", 0, 0, 0, 0, 0, ""],
+        // The pet lottery's rare cells.
+        [PET_ROLL_EGG, PET_ROLL_EGG, "宠物蛋", 0, "", 0, 0, 0, 0, 5, ""],
         ...BAG_MATERIALS.map((m) => [
           m.id,
           m.id,

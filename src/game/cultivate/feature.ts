@@ -22,8 +22,10 @@ import { BreakBallNode } from "./panel/break/BreakBallNode";
 import { BreakMainView } from "./panel/break/BreakMainView";
 import { BreakSuccessPanel } from "./panel/break/BreakSuccessPanel";
 import { BreakView } from "./panel/break/BreakView";
+import { SoldierAttrDetailPanel } from "./panel/diet/SoldierAttrDetailPanel";
 import { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
 import { JiBanView } from "./panel/jiban/JiBanView";
+import { PerfumePreviewPanel } from "./panel/perfume/PerfumePreviewPanel";
 import { PinJiNewView } from "./panel/pinji/PinJiNewView";
 import { PinJiSkillListPanel, PinjiSkillTip } from "./panel/pinji/PinJiSkillListPanel";
 import { PinjiNode } from "./panel/pinji/PinjiNode";
@@ -33,6 +35,8 @@ import { PolishFilterView } from "./panel/polish/PolishFilterView";
 import { PolishItemDesNode } from "./panel/polish/PolishItemDesNode";
 import { PolishView } from "./panel/polish/PolishView";
 import { SkillView } from "./panel/polish/SkillView";
+import { RandomAttributeView } from "./panel/randomAttr/RandomAttributeView";
+import { RefineView } from "./panel/refine/RefineView";
 import { TransmissionView } from "./panel/transmission/TransmissionView";
 import { UpgradeView } from "./panel/upgrade/UpgradeView";
 import { SimpleDetail } from "./SimpleDetail";
@@ -46,6 +50,7 @@ export const cultivateFeature: FeatureManifest = {
     AwakeView,
     AwakeSuccessTip,
     SoldierDietPanel,
+    SoldierAttrDetailPanel,
     TransmissionView,
     IconPet,
     BloodInfoView,
@@ -72,6 +77,9 @@ export const cultivateFeature: FeatureManifest = {
     PolishFilterView,
     PolishItemDesNode,
     SkillView,
+    PerfumePreviewPanel,
+    RandomAttributeView,
+    RefineView,
   ],
   redDots: {
     ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),
