@@ -92,3 +92,5 @@ export const SKETCH_ID = Object.freeze({
 export const AVG_ACTOR_CONTAINER = "AvgActorContainer";
 /** The render group the story figures are drawn in, by their own cameras only. */
 export const AVG_ACTOR_GROUP = 3;
+/** The render group of the city map: drawn by the map's camera only, shown through its sprite. */
+export const SIMCITY_MAP_GROUP = 4;

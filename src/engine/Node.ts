@@ -103,6 +103,7 @@ export class Node extends EventTarget {
   private _opacity = 255;
   private _color = Color.WHITE;
   private _zIndex = 0;
+  private _renderGroup: number | null = null;
 
   constructor(name = "New Node") {
     super();
@@ -266,6 +267,21 @@ export class Node extends EventTarget {
   /** Alias of zIndex. */
   setLocalZOrder(v: number): void {
     this.zIndex = v;
+  }
+
+  /**
+   * The render group of the whole subtree (0–31), over its components' own groups; null: each
+   * component's own. The outermost node that sets one decides, so a camera that leaves the group out
+   * leaves the subtree out.
+   */
+  get renderGroup(): number | null {
+    return this._renderGroup;
+  }
+  set renderGroup(v: number | null) {
+    const g = v === null ? null : Math.max(0, Math.min(31, Math.floor(Number(v) || 0)));
+    if (this._renderGroup === g) return;
+    this._renderGroup = g;
+    bumpDrawVersion();
   }
 
   /** Index in the parent's children (0 without parent). */

@@ -1,7 +1,7 @@
 /**
  * The city map of a logged-in client over the sandbox's map files: it opens locked and unlocks once its
  * objects are in; a ruin flag tap opens the region list; a timed ruin is opened, counts down and, once
- * the (faked) clock passes its end, is finished and cleared; a building preview's confirm starts palace
+ * the (faked) clock passes its end, is finished, cleared and announced to the overlay; a building preview's confirm starts palace
  * 1003, whose finish opens palace 3.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -66,9 +66,10 @@ describe("the city map", () => {
     const map = c.tiledMap!;
     expect(map.objectsReady).toBe(true);
 
-    // Region 2 lies in ruins: its flag opens the region list on it.
+    // Region 2 lies in ruins: its flag, brought on screen, opens the region list on it.
     const [ruin] = map.getFlagNode("a2")!;
-    expect(tap(ruin!)).toBe(ruin);
+    await c.cameraFocus(ruin!.position, 1, { x: 0, y: 0 });
+    tap(ruin!);
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UISimCityBuild), { timeout: 10_000 });
     const list = AppFacade.UIMgr.getUI(UIID.UISimCityBuild) as unknown as FeaturePlaceholder;
     expect(list.openArgs).toEqual({ type: 0, texture: c.texture, selectedId: 2 });
@@ -79,12 +80,17 @@ describe("the city map", () => {
     await vi.waitUntil(() => city.getRegion(TIMED_REGION)?.state === RS.UNLOCKING, { timeout: 10_000 });
     expect(sent(REGION)).toEqual([{ regionId: TIMED_REGION, type: 1 }]);
     await vi.waitUntil(() => map.cleaningMap.get(TIMED_REGION)?.[0]?.active, { timeout: 10_000 });
+    const overlay = view.UIController!;
+    const before = overlay.calls.length;
     vi.setSystemTime(start + 3_601_000);
     await vi.waitUntil(() => city.getRegion(TIMED_REGION)?.state === RS.CANUSE || finishShown(), { timeout: 10_000 });
     if (city.getRegion(TIMED_REGION)?.state !== RS.CANUSE) tap(marker()!.finishNode!);
     await vi.waitUntil(() => city.getRegion(TIMED_REGION)?.state === RS.CANUSE, { timeout: 10_000 });
     expect(sent(REGION).at(-1)).toEqual({ regionId: TIMED_REGION, type: 2 });
     await vi.waitUntil(() => !map.cleaningMap.get(TIMED_REGION)?.[0]?.isValid, { timeout: 10_000 });
+    // The cleared region tells the overlay (REFRESH_UIINFO): its base, animated, and its task line.
+    await vi.waitUntil(() => overlay.calls.slice(before).includes("refreshTask"), { timeout: 10_000 });
+    expect(overlay.calls.slice(before)).toEqual(expect.arrayContaining(["refreshBase:ani", "refreshTask"]));
 
     // The palace's preview confirm starts its building; once done, its finish opens palace 3.
     await GameFacade.SendMessageCommand(MESSAGE_SIMCITY.READY_TO_BUILD, { id: PALACE });

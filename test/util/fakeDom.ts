@@ -57,6 +57,10 @@ export class FakeElement {
   get firstChild(): FakeElement | null {
     return this.childNodes[0] ?? null;
   }
+  get nextSibling(): FakeElement | null {
+    const sibs = this.parentNode?.childNodes;
+    return sibs ? (sibs[sibs.indexOf(this) + 1] ?? null) : null;
+  }
   get children(): FakeElement[] {
     return this.childNodes;
   }

@@ -14,6 +14,13 @@ const TOUCH_MOVE = "touch-move";
 const TOUCH_END = "touch-end";
 const TOUCH_CANCEL = "touch-cancel";
 
+/**
+ * Where a subtree meets a touch at a screen point: undefined when the node is drawn to the screen as it
+ * stands (the point is its own), a point when it is drawn elsewhere (a camera's view on a sprite), null
+ * when the touch cannot reach it there.
+ */
+export type SubtreePointMapper = (node: Node, p: Vec2Like) => Vec2Like | null | undefined;
+
 interface Claim {
   touch: Touch;
   nodes: Node[];
@@ -24,10 +31,16 @@ export class InputManager {
   enabled = true;
   private claims = new Map<number, Claim>();
   private roots: () => Node[] = () => [];
+  private mapper: SubtreePointMapper | null = null;
 
   /** @internal The director supplies the trees that receive touches (topmost last). */
   setRootProvider(fn: () => Node[]): void {
     this.roots = fn;
+  }
+
+  /** @internal The cameras supply where the subtrees they draw on sprites meet a touch. */
+  setSubtreePointMapper(fn: SubtreePointMapper | null): void {
+    this.mapper = fn;
   }
 
   /** Touches currently down. */
@@ -40,17 +53,23 @@ export class InputManager {
     return [...(this.claims.get(id)?.nodes ?? [])];
   }
 
-  /** The touch-receiving nodes under a world point, topmost first, before swallowing. */
+  /**
+   * The touch-receiving nodes under a world point, topmost first, before swallowing. A subtree drawn
+   * through a camera's view is tested at the point the view shows there.
+   */
   hitNodes(p: Vec2Like): Node[] {
     const out: Node[] = [];
-    const visit = (n: Node) => {
+    const visit = (n: Node, at: Vec2Like) => {
       if (!n.activeInHierarchy || n._inputPaused) return;
+      const mapped = this.mapper?.(n, at);
+      if (mapped === null) return;
+      const q = mapped ?? at;
       const kids = n.getSortedChildren();
-      for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]!);
-      if (n.hasTouchListeners() && n.hitTest(p)) out.push(n);
+      for (let i = kids.length - 1; i >= 0; i--) visit(kids[i]!, q);
+      if (n.hasTouchListeners() && n.hitTest(q)) out.push(n);
     };
     const roots = this.roots();
-    for (let i = roots.length - 1; i >= 0; i--) visit(roots[i]!);
+    for (let i = roots.length - 1; i >= 0; i--) visit(roots[i]!, p);
     return out;
   }
 

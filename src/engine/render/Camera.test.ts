@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runCameraViewScene } from "../../../test/util/cameraView";
 import { advanceFrames, resetEngine, startTestScene } from "../../../test/util/engine";
+import { inputManager } from "../event/InputManager";
+import { tapAt, worldCenter } from "../event/touchInput";
 import { Node } from "../Node";
 import { Label } from "../widgets/Label";
 import { Sprite } from "../widgets/Sprite";
-import { Camera } from "./Camera";
+import { Camera, SCREEN_GROUPS } from "./Camera";
 import { DepthStencilFormat, RenderTexture, RenderTextureFrame } from "./RenderTexture";
 
 /** A capture card: a name label, an inactive badge and a head picture in render group 1. */
@@ -52,6 +55,29 @@ describe("Camera and RenderTexture", () => {
     cam.render(card);
     expect(rt.drawnText).not.toContain("head");
     expect(rt.renderCount).toBe(2);
+  });
+
+  it("a node's render group puts its whole subtree in it, over its components' groups", () => {
+    const { canvas, card, cam, rt } = setup();
+    card.renderGroup = 4;
+    cam.cullingMask = 1;
+    cam.render(canvas);
+    expect(rt.drawnText).not.toContain("card");
+    expect(rt.drawnText).not.toContain("Lady Wen");
+    // Group 4 draws the card, its group-1 head too; the outermost node group decides.
+    cam.cullingMask = 1 << 4;
+    cam.render(canvas);
+    expect(rt.record!.lines.map((l) => l.trim().split(" ")[0])).toEqual(["Canvas", "card", "name", "head", "camera"]);
+    card.getChildByName("name")!.renderGroup = 0;
+    cam.cullingMask = 1;
+    cam.render(canvas);
+    expect(rt.drawnText).not.toContain("Lady Wen");
+    // The screen shows groups 0 and 1 until a camera draws to it.
+    expect(Camera.screenMask).toBe(SCREEN_GROUPS);
+    cam.targetTexture = null;
+    cam.enabled = true;
+    cam.cullingMask = 1 << 4;
+    expect(Camera.screenMask).toBe(1 << 4);
   });
 
   it("reads a deterministic picture of what was drawn, bottom row first, zero before any render", () => {
@@ -126,5 +152,38 @@ describe("Camera and RenderTexture", () => {
     await advanceFrames(1);
     expect(rt.record!.lines[0]).toMatch(/^card/);
     expect(rt.drawnText).not.toContain(canvas.name);
+  });
+
+  it("a subtree drawn on a sprite takes touches where the sprite shows it, under the camera's view", () => {
+    const v = runCameraViewScene();
+    const flag = v.nodes.get("flagA")!;
+    const at = worldCenter(flag);
+    const c0 = v.camera.viewCentre;
+    // Where the view shows a world point on the screen (the sprite is centred on the camera's start).
+    const shown = (k: number) => {
+      const c = v.camera.viewCentre;
+      return { x: c0.x + (at.x - c.x) * k, y: c0.y + (at.y - c.y) * k };
+    };
+    const cases: [string, () => void, number][] = [
+      ["camera at the sprite's centre", () => {}, 1],
+      ["camera moved", () => v.camera.node.setPosition(100, 50), 1],
+      [
+        "view zoomed twice",
+        () => {
+          v.camera.orthoSize = 333.5;
+          v.camera.node.setPosition(-100, 0);
+        },
+        2,
+      ],
+    ];
+    for (const [what, change, k] of cases) {
+      change();
+      expect([what, tapAt(shown(k))]).toEqual([what, flag]);
+    }
+    expect(v.taps.get("flagA")).toBe(3);
+    // Where the flag stands in the world nothing of it is drawn now; outside the sprite nothing of the map is.
+    expect(inputManager.hitNodes(at)).not.toContain(flag);
+    v.mapView.setContentSize(100, 100);
+    expect(inputManager.hitNodes(shown(2))).toEqual([]);
   });
 });

@@ -5,15 +5,20 @@
  */
 import { Component } from "../Component";
 import { DirectorEvent, director, registerEngineReset } from "../Director";
+import { inputManager } from "../event/InputManager";
 import { Color, fmt, Vec2, type Vec2Like } from "../math";
 import type { Node } from "../Node";
 import { registerComponent } from "../registry";
-import { CULL_ALL, type RenderTexture } from "./RenderTexture";
+import { Sprite } from "../widgets/Sprite";
+import { CULL_ALL, type RenderTexture, RenderTextureFrame } from "./RenderTexture";
 
 const cameras = new Set<Camera>();
 registerEngineReset(() => cameras.clear());
 
 export const CameraClearFlags = { NONE: 0, COLOR: 1, DEPTH: 2, STENCIL: 4 } as const;
+
+/** The groups the screen shows when no camera draws to it: 0 and 1; higher groups are for cameras with a target. */
+export const SCREEN_GROUPS = 0b11;
 
 export class Camera extends Component {
   static readonly ClearFlags = CameraClearFlags;
@@ -22,6 +27,15 @@ export class Camera extends Component {
     let best: Camera | null = null;
     for (const c of cameras) if (!c.targetTexture && (!best || c.depth < best.depth)) best = c;
     return best;
+  }
+  /** The groups drawn to the screen: the main camera's mask, else `SCREEN_GROUPS`. */
+  static get screenMask(): number {
+    return Camera.main?.cullingMask ?? SCREEN_GROUPS;
+  }
+  /** The enabled camera drawing into a texture, if any. */
+  static ofTexture(texture: RenderTexture): Camera | null {
+    for (const c of cameras) if (c.targetTexture === texture) return c;
+    return null;
   }
   /** Enabled cameras in the order they were enabled. */
   static get cameras(): readonly Camera[] {
@@ -113,3 +127,40 @@ export class Camera extends Component {
   }
 }
 registerComponent("Camera", Camera);
+
+/** The topmost shown sprite whose frame is the texture. */
+function spriteShowing(texture: RenderTexture): { node: Node; frame: RenderTextureFrame } | null {
+  let found: { node: Node; frame: RenderTextureFrame } | null = null;
+  director.getScene()?.walk((n) => {
+    if (!n.activeInHierarchy) return;
+    const f = n.getComponent(Sprite)?.spriteFrame;
+    if (f instanceof RenderTextureFrame && f.renderTexture === texture) found = { node: n, frame: f };
+  });
+  return found;
+}
+
+/**
+ * A camera's root drawn on a sprite meets a touch where the sprite shows it: the screen point in the
+ * sprite's box, as a pixel of the target, as the world point the camera draws there. Outside the box
+ * (or with no sprite showing it) the subtree cannot be touched.
+ */
+function viewPoint(n: Node, p: Vec2Like): Vec2 | null | undefined {
+  let cam: Camera | null = null;
+  for (const c of cameras) if (c.root === n && c.targetTexture) cam = c;
+  if (!cam) return undefined;
+  const t = cam.targetTexture!;
+  const shown = spriteShowing(t);
+  if (!shown) return null;
+  const s = shown.node;
+  const w = s.width;
+  const h = s.height;
+  if (!w || !h) return null;
+  const local = s.convertToNodeSpaceAR(p);
+  const bx = local.x + s.anchorX * w;
+  const by = local.y + s.anchorY * h;
+  if (bx < 0 || by < 0 || bx > w || by > h) return null;
+  // Row 0 of the target is at the box's bottom when the frame shows it upright, at its top otherwise.
+  const ty = shown.frame.flipY ? by : h - by;
+  return cam.targetToWorld({ x: (bx * t.width) / w, y: (ty * t.height) / h });
+}
+inputManager.setSubtreePointMapper(viewPoint);

@@ -33,22 +33,36 @@ export interface RenderRecord {
 /** Every group. */
 export const CULL_ALL = 0xffffffff;
 
-/** Whether a node is drawn under a mask: nodes without render components always are (they hold the tree together). */
-function drawnUnder(n: Node, mask: number): boolean {
-  const rcs = n.components.filter((c) => c instanceof RenderComponent && c.enabled) as RenderComponent[];
-  if (!rcs.length) return true;
-  return rcs.some((c) => ((mask >>> 0) & (1 << (c.renderGroup & 31))) !== 0);
+/** Whether a group is in a culling mask. */
+export function groupInMask(group: number, mask: number): boolean {
+  return ((mask >>> 0) & (1 << (group & 31))) !== 0;
 }
 
-/** The record of a subtree as a camera would draw it: active nodes only, culled by render group. */
+/**
+ * Whether a node is drawn under a mask: nodes without render components always are (they hold the
+ * tree together); `group` is the subtree's group an ancestor set, which overrides the components' own.
+ */
+function drawnUnder(n: Node, mask: number, group: number | null): boolean {
+  const rcs = n.components.filter((c) => c instanceof RenderComponent && c.enabled) as RenderComponent[];
+  if (!rcs.length) return true;
+  if (group !== null) return groupInMask(group, mask);
+  return rcs.some((c) => groupInMask(c.renderGroup, mask));
+}
+
+/**
+ * The record of a subtree as a camera would draw it: active nodes only, culled by render group. A
+ * subtree whose node group the mask leaves out is left out whole.
+ */
 export function recordSubtree(root: Node, mask = CULL_ALL): string[] {
   const lines: string[] = [];
-  const visit = (n: Node, d: number) => {
+  const visit = (n: Node, d: number, inherited: number | null) => {
     if (!n.active) return;
-    if (drawnUnder(n, mask)) lines.push(`${"  ".repeat(d)}${describeNode(n)}`);
-    for (const c of n.getSortedChildren()) visit(c, d + 1);
+    const group = inherited ?? n.renderGroup;
+    if (group !== null && inherited === null && !groupInMask(group, mask)) return;
+    if (drawnUnder(n, mask, group)) lines.push(`${"  ".repeat(d)}${describeNode(n)}`);
+    for (const c of n.getSortedChildren()) visit(c, d + 1, group);
   };
-  visit(root, 0);
+  visit(root, 0, null);
   return lines;
 }
 

@@ -6,6 +6,7 @@
 import { MESSAGE_SIMCITY } from "../../const/MessageConst";
 import { SC_BUILDING, SC_REGION, SC_TREE_LEVEL } from "../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../const/StoreConst";
+import { SIMCITY_MAP_GROUP } from "../../const/SystemConst";
 import { GLOBAL_SOUND, UIID } from "../../const/UIConfig";
 import { SimulationBuildingsRequestEnum } from "../../data/interfaces/messages/main.simulationHandler.buildings";
 import { SimulationProductionRequestEnum } from "../../data/interfaces/messages/main.simulationHandler.production";
@@ -18,6 +19,7 @@ import type { EventTouch, Touch } from "../../engine/event/Event";
 import { Vec2, type Vec2Like } from "../../engine/math";
 import { type Node, NodeEventType } from "../../engine/Node";
 import { Camera, DepthStencilFormat, RenderTexture } from "../../engine/render";
+import { Skeleton } from "../../engine/skeleton";
 import { view as engineView } from "../../engine/view";
 import { Sprite } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
@@ -48,6 +50,8 @@ const SPEED_UP_DONE = 2247;
 const SPEED_UP_OVER = 2260;
 const NOT_OPEN = "功能暂未开启";
 const TREE_ID = 1;
+/** The skeleton animation of the decoration's build effect. */
+const DECORATION_ANIMATION = "animation";
 const PALACE_TYPE = 100;
 const FOCUS_SECONDS = 0.5;
 const TICK_SECONDS = 2;
@@ -119,7 +123,10 @@ export class SimCityMapCtrl extends AbstractController<SimCityMapView, SimCityMo
       cam.orthoSize = design.height / 2;
       cam.nearClip = 0;
       cam.root = this.mapNode;
+      cam.cullingMask = 1 << SIMCITY_MAP_GROUP;
     }
+    // The screen leaves the map out: it shows through the sprite.
+    if (this.mapNode) this.mapNode.renderGroup = SIMCITY_MAP_GROUP;
     const shown = v.mapView;
     if (shown) {
       const sprite = shown.getComponent(Sprite) ?? shown.addComponent(Sprite);
@@ -478,7 +485,9 @@ export class SimCityMapCtrl extends AbstractController<SimCityMapView, SimCityMo
     const rsp = await this.m.reqProductionOperate(id, SimulationProductionRequestEnum.GET_REWARD);
     if (rsp?.rewards) await send(MESSAGE_SIMCITY.GOT_PRODUCTION, { rewards: rsp.rewards });
     this.playSound(GLOBAL_SOUND.GET_ITEM);
-    this.tiledMap?.getBuildUI(id)?.showItemBubble(null);
+    const ui = this.tiledMap?.getBuildUI(id);
+    await ui?.itemBubble?.playExplodeAni();
+    ui?.showItemBubble(null);
   }
 
   async oneKeyGetReward(): Promise<void> {
@@ -486,7 +495,17 @@ export class SimCityMapCtrl extends AbstractController<SimCityMapView, SimCityMo
     if (!rsp?.rewards) return;
     await send(MESSAGE_SIMCITY.GOT_PRODUCTION, { rewards: rsp.rewards });
     this.playSound(GLOBAL_SOUND.GET_ITEM);
-    for (const ui of this.tiledMap?.buildUIMap.values() ?? []) if (ui.itemBubble?.active) ui.showItemBubble(null);
+    // Side by side, not awaited: a bubble on screen bursts before it goes, one off screen goes at once.
+    for (const ui of this.tiledMap?.buildUIMap.values() ?? []) {
+      const bubble = ui.itemBubble;
+      if (!bubble?.node.active) continue;
+      if (!ui.node.activeInHierarchy) ui.showItemBubble(null);
+      else
+        this.run(
+          "bubble burst",
+          bubble.playExplodeAni().then(() => ui.showItemBubble(null)),
+        );
+    }
     this.view.UIController?.refreshTask();
   }
 
@@ -526,6 +545,8 @@ export class SimCityMapCtrl extends AbstractController<SimCityMapView, SimCityMo
     anim.setPosition(flag.x, flag.y - flag.height / 2);
     for (const flags of map._flagMap.values()) if (flags.includes(flag)) for (const f of flags) f.active = false;
     anim.active = true;
+    const sk = anim.getComponent(Skeleton);
+    if (sk?.skeletonData) sk.setAnimation(0, DECORATION_ANIMATION, false);
     this.view.scheduleOnce(() => {
       this.playSound(FINISH_SOUND);
       map.refreshDecorationState();

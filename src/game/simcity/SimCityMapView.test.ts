@@ -5,21 +5,28 @@ import { withResRows } from "../../../test/util/map";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_GUIDE, MESSAGE_SIMCITY } from "../../const/MessageConst";
 import { NET_STORE_CONST } from "../../const/StoreConst";
+import { SIMCITY_MAP_GROUP } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { SimulationBuildingsRequestEnum } from "../../data/interfaces/messages/main.simulationHandler.buildings";
 import { SimulationBuildingState as S } from "../../data/interfaces/share/AssignedValues";
 import type { Asset, AssetType } from "../../engine/assets";
+import { SkeletonData } from "../../engine/assets/SkeletonData";
 import { dynamicAtlasManager } from "../../engine/dynamicAtlas";
 import type { EventTouch } from "../../engine/event/Event";
-import { pinch, tap } from "../../engine/event/touchInput";
+import { inputManager } from "../../engine/event/InputManager";
+import { pinch, tap, worldCenter } from "../../engine/event/touchInput";
 import { Vec2 } from "../../engine/math";
-import { RenderTextureFrame } from "../../engine/render";
-import { Sprite } from "../../engine/widgets";
+import type { Node } from "../../engine/Node";
+import { Camera, groupInMask, RenderTextureFrame } from "../../engine/render";
+import { Skeleton } from "../../engine/skeleton";
+import { Animation, AnimationClip, Sprite, WrapMode } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
+import { UiUtil } from "../../framework/util/UiUtil";
 import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import type { PlayerTree } from "../data/PlayerData";
 import type { HaremPalaceView } from "../palace/panel/HaremPalaceView";
+import type { SCBuildUINode } from "./node/SCBuildUINode";
 import type { SimCityMapView } from "./SimCityMapView";
 import { SimCityModel } from "./SimCityModel";
 
@@ -94,22 +101,38 @@ describe("opening", () => {
     expect(v.mapView!.scaleY).toBe(-1);
     expect(v.UIController!.calls[0]).toBe("init");
     await advanceFrames(2);
-    // The camera draws the map node's subtree into the texture every frame.
+    // The camera draws the map node's subtree into the texture every frame; the screen leaves the map
+    // out (its group), and the camera stands at the sprite's centre, so the view shows it where it stands.
     expect(c.texture!.record!.lines[0]).toMatch(/^tiledMap/);
+    expect(c.mapNode!.renderGroup).toBe(SIMCITY_MAP_GROUP);
+    const cam = v.camera!.getComponent(Camera)!;
+    expect(cam.cullingMask).toBe(1 << SIMCITY_MAP_GROUP);
+    expect(groupInMask(SIMCITY_MAP_GROUP, Camera.screenMask)).toBe(false);
+    const at = v.mapView!.worldPosition;
+    expect([cam.viewCentre.x, cam.viewCentre.y]).toEqual([at.x, at.y]);
   });
 
-  it("a ruin flag tap through the shown map opens the region list; a plot flag the building list", async () => {
+  it("a ruin flag tap through the shown map opens the region list; a plot flag the building list; off screen nothing is hit", async () => {
     const v = await openMap({ simRegions: { 3: { id: 3, state: 3 } } });
-    const map = ctrl(v).tiledMap!;
+    const c = ctrl(v);
+    await c.refreshing;
+    const map = c.tiledMap!;
     const [ruin] = map.getFlagNode("a2")!;
-    expect(tap(ruin!)).toBe(ruin);
+    // Where the map stands now the flag is off screen: outside the sprite the map takes no touch.
+    tap(ruin!);
     await w!.settle(Promise.resolve());
-    expect(placeholderArgs(UIID.UISimCityBuild)).toEqual({ type: 0, texture: ctrl(v).texture, selectedId: 2 });
+    expect(w!.screens()).not.toContain("UISimCityBuild");
+    await w!.settle(c.cameraFocus(ruin!.position, 1, { x: 0, y: 0 }));
+    expect(inputManager.hitNodes(worldCenter(ruin!))).toContain(ruin);
+    tap(ruin!);
+    await w!.settle(Promise.resolve());
+    expect(placeholderArgs(UIID.UISimCityBuild)).toEqual({ type: 0, texture: c.texture, selectedId: 2 });
     await w!.settle(AppFacade.UIMgr.close(w!.view(UIID.UISimCityBuild)));
     const [plot] = map.getFlagNode("a3#b101")!;
+    await w!.settle(c.cameraFocus(plot!.position, 1, { x: 0, y: 0 }));
     tap(plot!);
     await w!.settle(Promise.resolve());
-    expect(placeholderArgs(UIID.UISimCityBuild)).toEqual({ type: 1, texture: ctrl(v).texture, selectedId: 101 });
+    expect(placeholderArgs(UIID.UISimCityBuild)).toEqual({ type: 1, texture: c.texture, selectedId: 101 });
   });
 });
 
@@ -236,6 +259,82 @@ describe("taps", () => {
     expect(w!.screens()).not.toContain("UISimCityFactory");
     await w!.settle(c.onClickBuild(1));
     expect(w!.screens()).toContain("UISimCityTree");
+  });
+});
+
+describe("bursts", () => {
+  const product = { type: 1, classId: 5, count: 12 } as never;
+  /** A bubble whose burst lasts 5 s. */
+  const burstable = (ui: SCBuildUINode) => {
+    const anim = ui.itemBubble!.node.addComponent(Animation);
+    anim.addClip(AnimationClip.fromData({ name: "baozha", duration: 5 }));
+    anim.addClip(AnimationClip.fromData({ name: "qipao", duration: 1, wrapMode: WrapMode.Loop }));
+    return anim;
+  };
+
+  it("collecting bursts the bubbles on screen before they go and hides one off screen at once; a refused collect keeps them", async () => {
+    const v = await openMap(buildings({ 101: { state: S.NORMAL }, 1003: { state: S.NORMAL } }));
+    const c = ctrl(v);
+    await c.refreshing;
+    const on = c.tiledMap!.getBuildUI(101)!;
+    const off = c.tiledMap!.getBuildUI(1003)!;
+    const anim = burstable(on);
+    for (const ui of [on, off]) ui.showItemBubble(product);
+    expect(on.itemBubble!.countLabel?.string).toBe("10+");
+    // The window shows one marker and hides the other.
+    on.node.active = true;
+    off.node.active = false;
+    expect(on.node.activeInHierarchy).toBe(true);
+    const route = "main.simulationHandler.production";
+    w!.net.routes.set(route, { code: 500 });
+    await expect(w!.settle(c.oneKeyGetReward())).rejects.toBeTruthy();
+    expect([on.itemBubble!.node.active, off.itemBubble!.node.active]).toEqual([true, true]);
+    w!.net.routes.set(route, { code: 1000, rewards: "1,5,12" });
+    await w!.settle(c.oneKeyGetReward());
+    // The one off screen goes at once; the one on screen bursts (taps on it do nothing meanwhile), then goes.
+    expect([on.itemBubble!.node.active, off.itemBubble!.node.active]).toEqual([true, false]);
+    expect([anim.getAnimationState("baozha")?.isPlaying, on.itemBubble!.exploding]).toEqual([true, true]);
+    await w!.advance(5100);
+    expect([on.itemBubble!.node.active, on.itemBubble!.exploding]).toEqual([false, false]);
+    expect(anim.getAnimationState("qipao")?.isPlaying).toBe(true);
+    // One factory's collect waits for its burst before the bubble goes.
+    on.showItemBubble(product);
+    const one = c.onClickBubble(101);
+    await w!.advance(2000);
+    expect(on.itemBubble!.node.active).toBe(true);
+    await w!.settle(one);
+    expect(on.itemBubble!.node.active).toBe(false);
+  });
+
+  it("a built decoration plays its build effect once, refreshes the decorations after 1.5 s and goes 1 s later", async () => {
+    const v = await openMap();
+    const c = ctrl(v);
+    await c.refreshing;
+    const map = c.tiledMap!;
+    const flags = map.getFlagNode("a3#b150");
+    expect(flags?.length).toBe(1);
+    const data = new SkeletonData();
+    data.animations = [{ name: "animation", duration: 1 }];
+    const made: Node[] = [];
+    const instantiate = UiUtil.instantiate.bind(UiUtil);
+    vi.spyOn(UiUtil, "instantiate").mockImplementation((p) => {
+      const n = instantiate(p);
+      const sk = n.getComponent(Skeleton);
+      if (sk) sk.skeletonData = data;
+      made.push(n);
+      return n;
+    });
+    const refreshed = vi.spyOn(map, "refreshDecorationState");
+    await w!.send(MESSAGE_SIMCITY.BEAUTY_BUILT, { id: 150, node: flags![0]! });
+    const [anim] = made;
+    const entry = anim!.getComponent(Skeleton)!.getCurrent(0);
+    expect([entry?.animation.name, entry?.loop, anim!.parent]).toEqual(["animation", false, map.UIRootNode]);
+    expect(flags!.every((f) => !f.active)).toBe(true);
+    await w!.advance(1600);
+    expect(refreshed).toHaveBeenCalledTimes(1);
+    expect(v.UIController!.calls).toEqual(expect.arrayContaining(["refreshBase:ani", "refreshTask"]));
+    await w!.advance(1100);
+    expect(anim!.isValid).toBe(false);
   });
 });
 

@@ -24,7 +24,11 @@ export const SIMCITY_PAGES: Readonly<Record<string, PageDescription>> = {
   "prefab/simcity/SCCleanAnim": { view: "SCCleanAnim" },
 };
 
-/** The map screen: the map's own prefabs on its tiled-map component; the sprite showing the camera's view lies under the map. */
+/**
+ * The map screen: the map's own prefabs on its tiled-map component; the sprite showing the camera's
+ * view lies under the map, and the camera stands at the sprite's centre, so the view shows the map
+ * where it stands (a tap on the sprite is a tap on the map).
+ */
 export const SIMCITY_SCREENS: ScreenDescriptions = {
   UISimCityMap: (data, ctx) => {
     const map = get(data, "tiledMap");
@@ -40,8 +44,8 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
         ruinAnim: ctx.prefabOf("SCRuinFlag", "Sprite", (p) => {
           p.root.size = [80, 80];
         }),
-        buildDecorationAnim: ctx.prefabOf("SCDecorationAnim", "Sprite"),
+        buildDecorationAnim: ctx.prefabOf("SCDecorationAnim", "Skeleton"),
       };
-    layout(data, { mapView: [0, 0, 750, 1334], background: [0, 0, 750, 1334] });
+    layout(data, { mapView: [0, 0, 750, 1334], background: [0, 0, 750, 1334], camera: [0, 0] });
   },
 };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { runCameraViewScene } from "../../../../test/util/cameraView";
 import { resetEngine, setTestWindow, worldCenter } from "../../../../test/util/engine";
 import { type FakeDocument, type FakeElement, fakeHost } from "../../../../test/util/fakeDom";
 import { runTestScene, type TestScene } from "../../../../test/util/scene";
@@ -343,6 +344,59 @@ describe("DomRenderer", () => {
       tapAt(s, "title");
       expect(s.t.edit.isFocused()).toBe(false);
     });
+  });
+
+  it("draws a camera's subtree inside the sprite showing its texture, under its view, and leaves it out where it stands", () => {
+    resetEngine();
+    setTestWindow({ width: 750, height: 1334 });
+    const { host, asHost } = fakeHost();
+    const v = runCameraViewScene();
+    director.stopLoop();
+    const r = new DomRenderer(asHost);
+    r.render();
+    const named = (root: FakeElement, name: string) => root.find((e) => e.getAttribute("data-name") === name);
+    const mapView = named(host, "mapView")!;
+    const viewEl = () => mapView.childNodes.find((c) => c.getAttribute("class") === "wf-view") ?? null;
+    const inner = () => viewEl()?.childNodes[0] ?? null;
+    // Where it stands the map is not drawn: the screen leaves its group out.
+    const standing = named(host, "screen")!.childNodes.find((c) => c.getAttribute("data-name") === "map")!;
+    expect(css(standing, "display")).toBe("none");
+    expect(standing.childNodes.filter((c) => c.getAttribute("data-name") === "flagA")).toEqual([]);
+    // In the sprite's box, over its picture and below its children; the camera stands at the box's
+    // centre (world 375, 667), so the view maps the map's parent space onto the box as it stands,
+    // upside down as the frame shows the texture (the sprite's own flip turns it back).
+    expect(["left", "top", "width", "height"].map((p) => css(viewEl(), p))).toEqual([
+      "-375px",
+      "-667px",
+      "750px",
+      "1334px",
+    ]);
+    expect(mapView.childNodes.map((c) => c.getAttribute("class"))).toEqual(["wf-b wf-sprite", "wf-view"]);
+    expect(css(inner(), "transform")).toBe("matrix(1,0,0,-1,375,667)");
+    const flag = named(viewEl()!, "flagA")!;
+    expect(css(flag, "transform")).toBe("translate(-200px,-150px) rotate(0deg) scale(1,1)");
+    expect(named(viewEl()!, "ground")!.childNodes[0]?.getAttribute("data-frame")).toBe("ground");
+    // A camera move, a zoom of its view and the sprite's frame shown upright each change the view.
+    const cases: [string, () => void, string][] = [
+      ["camera moved", () => v.camera.node.setPosition(50, 30), "matrix(1,0,0,-1,325,637)"],
+      ["view scale 2", () => (v.camera.orthoSize = 333.5), "matrix(2,0,0,-2,275,607)"],
+      [
+        "upright frame",
+        () => (v.mapView.getComponent(Sprite)!.spriteFrame = v.texture.createSpriteFrame(true)),
+        "matrix(2,0,0,2,275,727)",
+      ],
+    ];
+    for (const [what, change, want] of cases) {
+      change();
+      r.render();
+      expect([what, css(inner(), "transform")]).toEqual([what, want]);
+    }
+    expect(r.render()).toBe(0);
+    // Without its camera the sprite is a picture again; the map stays left out.
+    v.camera.enabled = false;
+    r.render();
+    expect(viewEl()).toBeNull();
+    expect(css(standing, "display")).toBe("none");
   });
 
   it("clips inverted masks to everything but the shape", () => {

@@ -10,7 +10,7 @@
  */
 import type { ComponentHooks } from "../../Component";
 import { director } from "../../Director";
-import { Vec2 } from "../../math";
+import { type Mat, Vec2 } from "../../math";
 import type { Node } from "../../Node";
 import { getClassName } from "../../registry";
 import { view } from "../../view";
@@ -24,6 +24,8 @@ import { RichText } from "../../widgets/RichText";
 import { Sprite, SpriteFillType, type SpriteHole, SpriteState, SpriteType } from "../../widgets/Sprite";
 import { Toggle } from "../../widgets/Toggle";
 import { setTextMeasurer } from "../../widgets/textMetrics";
+import { Camera } from "../Camera";
+import { groupInMask, RenderTextureFrame } from "../RenderTexture";
 import { WIREFRAME_CSS, WIREFRAME_FONT } from "./styles";
 
 /** The counter every element wrapper adds its writes to. */
@@ -119,6 +121,17 @@ class Sig {
 
 type BoxTag = "" | "div" | "button" | "toggle" | "input" | "block";
 
+/** A camera's view drawn inside the box of the sprite showing its texture. */
+interface ViewRec {
+  cam: Camera;
+  /** Clips to the box; takes no pointer events (presses reach the stage, then the engine). */
+  clip: Out;
+  /** Maps the root's parent space to the box. */
+  inner: Out;
+  rec: Rec;
+  geom: Sig;
+}
+
 /** What one node drew, and the signatures of it. */
 interface Rec {
   node: Node;
@@ -142,6 +155,7 @@ interface Rec {
   mask: Sig;
   name: string;
   edit: EditBox | null;
+  view: ViewRec | null;
 }
 
 /** The parts of a node's components the renderer draws. */
@@ -197,12 +211,16 @@ function drawOrder(n: Node): readonly Node[] {
   return c;
 }
 
-/** Fills `l` with the drawn components of a node (one scratch object serves every node). */
-function lookOf(n: Node, l: Look): Look {
+/**
+ * Fills `l` with the drawn components of a node (one scratch object serves every node): render
+ * components whose group (the subtree's `group`, else their own) the mask leaves out are not drawn.
+ */
+function lookOf(n: Node, l: Look, mask: number, group: number | null): Look {
   l.label = l.rich = l.sprite = l.button = l.edit = l.mask = l.other = null;
   l.block = false;
   for (const c of n.components) {
     if (!c.enabled) continue;
+    if (c instanceof RenderComponent && !groupInMask(group ?? c.renderGroup, mask)) continue;
     if (c instanceof Label) l.label ??= c;
     else if (c instanceof RichText) l.rich ??= c;
     else if (c instanceof Sprite) l.sprite ??= c;
@@ -322,7 +340,7 @@ export class DomRenderer {
         `translate(${num(m.tx)}px,${num(m.ty)}px) scale(${num(m.sx)},${num(m.sy)})`,
       );
     }
-    if (this.sceneRec) this.syncChildren(this.sceneRec);
+    if (this.sceneRec) this.syncChildren(this.sceneRec, null, Camera.screenMask, null);
     this.frames++;
     this.lastFrameWrites = this.count.n - before;
     return this.lastFrameWrites;
@@ -401,6 +419,7 @@ export class DomRenderer {
       mask: new Sig(),
       name: "",
       edit: null,
+      view: null,
     };
     parent.insertBefore(e, before);
     this.count.n++;
@@ -412,9 +431,16 @@ export class DomRenderer {
     this.count.n++;
   }
 
-  private syncNode(r: Rec, hidden: boolean): void {
+  /**
+   * `mask` is the culling mask of what draws the node (the screen, or a camera whose view a sprite
+   * shows); `inherited` the group an ancestor set for its subtree.
+   */
+  private syncNode(r: Rec, hidden: boolean, mask: number, inherited: number | null): void {
     const n = r.node;
-    const shown = n.active && !hidden;
+    const group = inherited ?? n.renderGroup;
+    // A subtree in a group the mask leaves out is not drawn at all.
+    const culled = inherited === null && group !== null && !groupInMask(group, mask);
+    const shown = n.active && !hidden && !culled;
     if (shown !== r.shown) {
       r.shown = shown;
       r.pivot.style("display", shown ? "" : "none");
@@ -439,14 +465,16 @@ export class DomRenderer {
       r.opacity = n.opacity;
       r.pivot.style("opacity", n.opacity >= 255 ? "" : num(n.opacity / 255));
     }
-    const look = lookOf(n, this.look);
+    const look = lookOf(n, this.look, mask, group);
     this.syncBox(r, look);
     this.syncMask(r, look.mask);
-    // The scratch look is refilled by the children: take what they need first.
-    this.syncChildren(r, look.edit);
+    // The scratch look is refilled by the view and the children: take what they need first.
+    const edit = look.edit;
+    this.syncView(r, look.sprite);
+    this.syncChildren(r, edit, mask, group);
   }
 
-  private syncChildren(r: Rec, edit: EditBox | null = null): void {
+  private syncChildren(r: Rec, edit: EditBox | null, mask: number, group: number | null): void {
     const order = drawOrder(r.node);
     const cur = r.kids;
     let same = order.length === cur.length;
@@ -455,9 +483,49 @@ export class DomRenderer {
     // An edit box shows its text in its own control: its text and placeholder labels are not drawn.
     const hideA = edit?.textLabel?._node ?? null;
     const hideB = edit?.placeholderLabel?._node ?? null;
-    for (const k of r.kids) this.syncNode(k, k.node === hideA || k.node === hideB);
+    for (const k of r.kids) this.syncNode(k, k.node === hideA || k.node === hideB, mask, group);
   }
 
+  // ---- a camera's view on the sprite showing its texture ----
+
+  /**
+   * A sprite showing a render texture whose camera draws a subtree of its own (`root`) draws that
+   * subtree inside its box, under the camera's view transform and culling mask.
+   */
+  private syncView(r: Rec, sprite: Sprite | null): void {
+    const cam = viewCamera(r.node, sprite);
+    if (r.view && (!cam || r.view.cam !== cam || r.view.rec.node !== cam.root)) {
+      r.view.clip.e.remove();
+      this.count.n++;
+      r.view = null;
+    }
+    if (!cam) return;
+    const frame = sprite!.spriteFrame as RenderTextureFrame;
+    const root = cam.root!;
+    if (!r.view) {
+      const clip = new Out(this.doc.createElement("div"), this.count);
+      const inner = new Out(this.doc.createElement("div"), this.count);
+      clip.attr("class", "wf-view");
+      inner.attr("class", "wf-inner");
+      clip.append(inner.e);
+      r.pivot.e.insertBefore(clip.e, r.box ? r.box.e.nextSibling : r.pivot.e.firstChild);
+      this.count.n++;
+      r.view = { cam, clip, inner, rec: this.create(root, inner.e), geom: new Sig() };
+    }
+    const v = r.view;
+    const n = r.node;
+    const w = n.width;
+    const h = n.height;
+    const m = viewMatrix(cam, root.parent?.getWorldMatrix() ?? null, w, h, frame.flipY);
+    if (v.geom.begin().put(w).put(h).put(n.anchorX).put(n.anchorY).put(m).changed()) {
+      v.clip.style("left", `${num(-n.anchorX * w)}px`);
+      v.clip.style("top", `${num(-(1 - n.anchorY) * h)}px`);
+      v.clip.style("width", `${num(w)}px`);
+      v.clip.style("height", `${num(h)}px`);
+      v.inner.style("transform", m);
+    }
+    this.syncNode(v.rec, false, cam.cullingMask, null);
+  }
   /** Brings the child elements to the nodes' draw order, reusing the elements of nodes still there. */
   private reconcile(r: Rec, order: readonly Node[]): void {
     const wanted = new Set(order);
@@ -791,6 +859,42 @@ export class DomRenderer {
     clip.style("clip-path", clipPath(mask.type, mask.inverted, w, h, mask.segements));
     r.inner!.style("transform", `translate(${num(n.anchorX * w)}px,${num((1 - n.anchorY) * h)}px)`);
   }
+}
+
+/** The enabled camera whose view a sprite shows, when it draws a subtree that does not hold the sprite. */
+function viewCamera(n: Node, sprite: Sprite | null): Camera | null {
+  const frame = sprite?.spriteFrame;
+  if (!(frame instanceof RenderTextureFrame)) return null;
+  const cam = Camera.ofTexture(frame.renderTexture);
+  const root = cam?.root;
+  if (!cam || !root || !cam.enabledInHierarchy) return null;
+  for (let a: Node | null = n; a; a = a.parent) if (a === root) return null;
+  return cam;
+}
+
+/**
+ * The CSS matrix from the camera root's parent space (CSS pixels, y down) to the sprite's box (w × h,
+ * origin top-left): parent → world (`parent`), world → target pixels (view centre and scale), target
+ * → box (stretched to the box; row 0 at the box's bottom when the frame shows the texture upright).
+ */
+export function viewMatrix(cam: Camera, parent: Mat | null, w: number, h: number, flipY: boolean): string {
+  const t = cam.targetTexture;
+  const tw = t?.width || w;
+  const th = t?.height || h;
+  const k = cam.viewScale;
+  const c = cam.viewCentre;
+  const kx = tw ? (k * w) / tw : 0;
+  const ky = th ? (k * h) / th : 0;
+  const s = flipY ? -1 : 1;
+  const pa = parent?.a ?? 1;
+  const pb = parent?.b ?? 0;
+  const pc = parent?.c ?? 0;
+  const pd = parent?.d ?? 1;
+  const px = parent?.tx ?? 0;
+  const py = parent?.ty ?? 0;
+  const e = kx * (px - c.x) + w / 2;
+  const f = (flipY ? h : 0) + s * (ky * (py - c.y) + h / 2);
+  return `matrix(${[kx * pa, s * ky * pb, -kx * pc, -s * ky * pd, e, f].map(num).join(",")})`;
 }
 
 /** Text widths from a canvas in the page's font; false where the page has no 2D canvas. */

@@ -3,7 +3,8 @@ export const WIREFRAME_FONT =
   '"WenQuanYi Zen Hei", "Noto Sans CJK SC", "Noto Sans SC", "PingFang SC", "Microsoft YaHei", sans-serif';
 
 /**
- * The wireframe look: light outlines on a dark stage; only controls take pointer events. A picture
+ * The wireframe look: light outlines on a dark stage; only controls take pointer events, and none
+ * drawn in a camera's view (a press there goes to the stage, then through the engine's dispatch). A picture
  * covers what lies under it, as it would drawn, and an input-blocking layer (a popup's mask) is black:
  * the node's opacity makes it opaque or dimming.
  */
@@ -35,6 +36,8 @@ export const WIREFRAME_CSS = `
 .wf-b.wf-edit:focus { border-style: solid; background: rgb(255 255 255 / 0.1); }
 .wf-b.wf-block { pointer-events: auto; }
 .wf-b.wf-block:not(.wf-sprite) { background-color: #000; }
+.wf-view { position: absolute; overflow: hidden; }
+.wf-view, .wf-view * { pointer-events: none !important; }
 .wf-rt { position: absolute; white-space: pre; }
 .wf-rt-img { position: absolute; box-sizing: border-box; border: 1px solid rgb(255 255 255 / 0.5); font-size: 10px;
   overflow: hidden; white-space: nowrap; }

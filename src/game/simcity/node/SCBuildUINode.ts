@@ -29,6 +29,7 @@ import { num } from "../../data/recordValues";
 import { HmModel } from "../../huimeng/HmModel";
 import { SimCityModel } from "../SimCityModel";
 import { BuildImage, type SCBuildNode } from "./SCBuildNode";
+import { SCFactoryBubble } from "./SCFactoryBubble";
 import { isTap } from "./tap";
 
 declare module "../../../framework/core/Message" {
@@ -60,7 +61,7 @@ export class SCBuildUINode extends AbstractSimpleComponent {
   nameLabel: Label | null = null;
   waitNode: Node | null = null;
   levelupNode: Node | null = null;
-  itemBubble: Node | null = null;
+  itemBubble: SCFactoryBubble | null = null;
   buildingNode: Node | null = null;
   buildingPB: ProgressBar | null = null;
   timeLabel: Label | null = null;
@@ -188,7 +189,7 @@ export class SCBuildUINode extends AbstractSimpleComponent {
       this.selectNode,
       this.waitNode,
       this.levelupNode,
-      this.itemBubble,
+      this.itemBubble?.node,
       this.buildingNode,
       this.finishNode,
       this.extraEnterNode,
@@ -251,7 +252,10 @@ export class SCBuildUINode extends AbstractSimpleComponent {
   showItemBubble(item: IconData | null, callback?: () => void): void {
     this.bubbleItem = item;
     this.bubbleCallback = callback ?? null;
-    if (this.itemBubble) this.itemBubble.active = item !== null;
+    const bubble = this.itemBubble;
+    if (!bubble) return;
+    bubble.node.active = item !== null;
+    if (item) bubble.refresh(item);
   }
 
   showWatingState(shown: boolean): void {
@@ -391,7 +395,7 @@ declareLayout<SCBuildUINode>(SCBuildUINode, {
     nameLabel: { type: Label },
     waitNode: { type: Node },
     levelupNode: { type: Node },
-    itemBubble: { type: Node },
+    itemBubble: { type: SCFactoryBubble },
     buildingNode: { type: Node },
     buildingPB: { type: ProgressBar },
     timeLabel: { type: Label },

@@ -72,6 +72,7 @@ describe("the badge models' bindings", () => {
     ["HERO_ARTIFACT", "cultivate", null],
     ["HERO_BREAK", "cultivate", null],
     ["HERO_JIBAN", "cultivate", null],
+    ["HERO_PINJI", "cultivate", null],
     ["SOLDIER_DIET", "cultivate", null],
     ["CULTIVATE_BASE", "cultivate", null],
     ["CULTIVATE_LEVEL_UP", "cultivate", null],
@@ -119,6 +120,7 @@ describe("the badge models' bindings", () => {
     ["ACHIEVEMENT_MAIN", "achievement", null],
     ["ACHIEVEMENT_SUB_TAB1", "achievement", null],
     ["ACHIEVEMENT_TAB1", "achievement", null],
+    ["CLOTH_TASK", "clothtask", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
