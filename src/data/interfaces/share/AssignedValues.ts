@@ -392,6 +392,8 @@ export const EnumActiveTimerType = defineEnum({
   KING_CHANGE: 9,
   /** Ours: the cooldown after the player appoints an heir. */
   KING_BACK: 41,
+  /** Ours: the wait for the next free exploration reset. */
+  XUNFANG_FREE_RESET: 40,
 });
 
 /** `opType` of hero operations. */
@@ -419,6 +421,10 @@ export const DEAL_HERO_TYPE = defineEnum({
   CHUAN_CHENG: 15,
   /** Ours: releasing a clan prisoner. */
   SHI_FANG: 16,
+  /** Ours: raises a hero's grade by one step. */
+  PJ_LEVEL: 20,
+  /** Ours: feeds camp fragments to a hero's main skill (`items`). */
+  XI_LIAN: 21,
 });
 
 /** `opType` of player operations. */
