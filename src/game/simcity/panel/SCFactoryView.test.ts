@@ -96,6 +96,18 @@ describe("the slots", () => {
   });
 });
 
+describe("the bubble", () => {
+  it.each([
+    [10, "10"],
+    [11, "10+"],
+  ])("shows %i products as %s", async (count, text) => {
+    const v = await open();
+    v.showBubble({ type: 2, classId: 93001, count });
+    await w.advance(50);
+    expect(v.bubbles()[0]?.countLabel?.string).toBe(text);
+  });
+});
+
 describe("producing", () => {
   it.each([
     ["no worker", { simProdDis: {} }, 1, 1, "先派遣", []],
