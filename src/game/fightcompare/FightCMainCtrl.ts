@@ -20,7 +20,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { UserSetMainModel } from "../gamemain/panel/userSet/UserSetMainModel";
 import { HmModel } from "../huimeng/HmModel";
-import { ownLoveScreen } from "../love/LoveModel";
+import { openOwnLove } from "../love/loveScreens";
 import { RollType } from "../roll/RollType";
 import { VipModel } from "../vip/VipModel";
 import { COMPARE_KEY_NAMES, FightCMainModel, CompareDetailKeyType as K } from "./FightCMainModel";
@@ -156,9 +156,7 @@ export class FightCMainCtrl extends AbstractController<FightCMainView, FightCMai
         return;
       case K.ringPower: {
         if (!this.checks(SYSTEM_NAME.MARRY)) return;
-        const screen = ownLoveScreen();
-        if (screen !== null)
-          await AppFacade.UIMgr.pushView(screen).catch((e: unknown) => CC_ERROR("comparison jump", e));
+        await openOwnLove();
         return;
       }
       case K.shizuHuijuanPower:
