@@ -55,6 +55,11 @@ export class LoveGatePanel extends AbstractSimpleComponent {
     this.refresh();
   }
 
+  /** A popup above (the registration) closed. */
+  override onTop(): void {
+    this.refresh();
+  }
+
   refresh(): void {
     if (this.registLabel) this.registLabel.string = isRegistered() ? CHANGE_TEXT : REGIST_TEXT;
     GameFacade.GuideMgr.addForceGuide();
