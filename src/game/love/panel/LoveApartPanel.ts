@@ -4,6 +4,7 @@ import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
+import { escapeRichText } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
@@ -73,7 +74,7 @@ export class LoveApartPanel extends AbstractSimpleComponent {
     const name = IconManager.getInstance().getName(cost.type, cost.classId);
     await GameFacade.MsgBoxMgr.addMsgBoxTip(
       KIND_TITLES[3] ?? "",
-      UiUtil.stringId(FORCED_STRING, name, partner),
+      UiUtil.stringId(FORCED_STRING, escapeRichText(name), escapeRichText(partner)),
       "",
       cost,
       true,

@@ -1,5 +1,7 @@
 /** The choice of a romance target among the friends, online friends first; the application. */
+
 import { ROUTE as ONLINE_STATE } from "../../../data/interfaces/messages/chat.onlineStateHandler.playerOnlineState";
+import { escapeRichText } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
@@ -79,7 +81,7 @@ export class LoveSelectCtrl extends AbstractController<LoveSelectPanel, LoveMode
     }
     void boxes.addMsgBox(
       CONFIRM_TITLE,
-      UiUtil.fillHolders(CONFIRM_TEXT, friend.name),
+      UiUtil.fillHolders(CONFIRM_TEXT, escapeRichText(friend.name)),
       () => {
         this.apply(friend).catch((e: unknown) => CC_ERROR("romance application", e));
       },
