@@ -203,7 +203,7 @@ export const HERO = sheet({
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
-export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
+export const CHARM = sheet({ KEY: "charm", NAME: "name", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
 export const POSITION = sheet({
   KEY: "position",
   ID: "id",
@@ -353,6 +353,8 @@ export const RACE = sheet({
   OPEN: "open",
   /** The race's occupation ids joined by "#", or a single id. */
   JOB: "job",
+  /** Ours: the race's introduction, shown by the bloodline change. */
+  RACE_INTRO: "raceintro",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -362,7 +364,7 @@ export const RACE_YOUTH = sheet({
 });
 export const NPC = sheet({ KEY: "npc", ICON: "icon", NAME: "name", PHOTO: "photo", SPINE: "spine" });
 export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
-export const GENE_FILTER = sheet({ KEY: "genefilter" });
+export const GENE_FILTER = sheet({ KEY: "genefilter", NAME: "name", GENE_ID: "geneid" });
 export const GENE = sheet({
   KEY: "gene",
   NAME: "name",
@@ -377,6 +379,8 @@ export const GENE_SPECIALITY = sheet({
   VALUE: "value",
   SPECIALITY: "speciality",
   TIPS: "tips",
+  /** 1 offers the speciality in the clan court's filter. */
+  CHOOSE: "choose",
 });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
@@ -385,7 +389,7 @@ export const BLOODRELATION = sheet({ KEY: "bloodrelation", RESID: "resid" });
 export const TIANFU = sheet({ KEY: "tianfu" });
 export const TIANFULIST = sheet({ KEY: "tianfulist" });
 export const TIANFUDANG = sheet({ KEY: "tianfudang" });
-export const TIANFUSHOW = sheet({ KEY: "tianfushow" });
+export const TIANFUSHOW = sheet({ KEY: "tianfushow", NAME: "name", SKILLID: "skillid" });
 export const AVG_ACTOR = sheet({
   KEY: "avgactor",
   ACTOR_TYPE: "actortype",
@@ -908,8 +912,8 @@ export const VIP_REWARD = sheet({ KEY: "vipreward" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab" });
 export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
 export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
-export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi" });
-export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu" });
+export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi", VALUE: "value" });
+export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu", NAME: "name" });
 export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive" });
 export const JW_MATRIX = sheet({
   KEY: "jwmatrix",
@@ -1009,13 +1013,21 @@ export const PATA_REWARD = sheet({ KEY: "patareward" });
 export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat", NEXT_EXP: "nextexp" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
-export const ARCHIVE_RACE = sheet({ KEY: "archiverace", NAME_RESID: "nameresid" });
+export const ARCHIVE_RACE = sheet({
+  KEY: "archiverace",
+  NAME_RESID: "nameresid",
+  ID: "id",
+  // Ours: the consort's head picture and the list order; "blood_show" is the data's.
+  WIFE_HEAD: "wifehead",
+  ORDER: "order",
+  BLOOD_SHOW: "blood_show",
+});
 export const SPJC = sheet({
   KEY: "spjc",
   NAME: "name",
   SUB_LEVEL: "sublevel",
   FIGHT: "fight",
-  SKILL: "skill",
+  SKILL: "skillid",
   COST: "cost",
   COST_FRAG: "costfrag",
 });
@@ -1266,8 +1278,8 @@ export const BUBBLE = sheet({
   DEFAULT: "default",
   RES: "res",
 });
-export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao" });
-export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel" });
+export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
+export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });
 export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
 export const CJQIFU = sheet({ KEY: "cjqifu" });
 export const CLOTHES_SPINE = sheet({
@@ -1654,7 +1666,7 @@ export const SHOP_ITEM = sheet({
   CD_DESC: "cddesc",
   ACTIVITY_TYPE: "activitytype",
 });
-export const SPSKILL = sheet({ KEY: "spskill" });
+export const SPSKILL = sheet({ KEY: "spskill", SKILL_ID: "skillid2", BASE_ID: "baseid", LEVEL: "level" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
 export const TRIGGER_GIFT = sheet({
   KEY: "triggergift",
@@ -1763,7 +1775,7 @@ export const XUNFANG_MAP_RES = sheet({
   MAP_BACKGROUND: "mapbackground",
   NAME: "name",
 });
-export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight" });
+export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight", NAME: "name" });
 export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys" });
 export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel", AWARDS: "awards" });
 export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });

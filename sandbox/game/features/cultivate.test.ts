@@ -8,6 +8,7 @@ import { ROUTE as ART_BREAK } from "../../../src/data/interfaces/messages/main.h
 import { ROUTE as ART_LEVEL } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroArtifactLevel";
 import { ROUTE as UP_LEVEL } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroLevel";
 import { ROUTE as UP_WEAPON } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroWeaponLevel";
+import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 
@@ -205,5 +206,147 @@ describe("the cultivation satellite routes", () => {
     expect(reply.code).not.toBe(1000);
     expect(t).toEqual(before);
     expect(diffs).toEqual([]);
+  });
+});
+
+describe("the grade and polish operations", () => {
+  /** Hero 1 (static 1001, fragment 91001) at grade 105 with skill 101 at 45 experience; hero 2 with the passive 102. */
+  function gradeTree(): Record<string, any> {
+    return {
+      main: { id: "1s1" },
+      heros: { 1: { id: 1, lihui: 1001 }, 2: { id: 2, lihui: 1002 } },
+      heroFights: {
+        1: { level: 3, fight: 1000, pj: 105, skills: [{ id: 101, exp: 45 }] },
+        2: { level: 3, fight: 800, pj: 305, skills: [{ id: 102, exp: 0 }] },
+      },
+      materials: { 91001: { count: 3 }, 20502: { count: 4 }, 20503: { count: 9 }, 20101: { count: 5 } },
+      props: { 10802: { count: 1 } },
+    };
+  }
+  const grade = (t: Record<string, any>, id: number) =>
+    callRoute(DEAL_HERO, t, { heroIds: [String(id)], opType: DEAL_HERO_TYPE.PJ_LEVEL });
+  const polish = (t: Record<string, any>, id: number, items: unknown[]) =>
+    callRoute(DEAL_HERO, t, { heroIds: [String(id)], opType: DEAL_HERO_TYPE.XI_LIAN, items });
+
+  it("raises one step into the next main grade, paying its items and the hero's own fragments", () => {
+    const t = gradeTree();
+    const { reply, diffs } = grade(t, 1);
+    expect(reply.code).toBe(1000);
+    expect([t.heroFights[1].pj, t.heroFights[1].fight, t.materials[91001].count, t.props[10802].count]).toEqual([
+      201, 1080, 0, 0,
+    ]);
+    expect(diffs.find((d) => d.type === DIFF_TYPE.HERO_FIGHT)?.params).toContainEqual({ key: "pj", intValue: 201 });
+  });
+
+  it.each([
+    ["a step short of fragments", (t: Record<string, any>) => (t.materials[91001].count = 2), 1],
+    ["the top step", () => {}, 2],
+  ])("refuses %s and changes nothing", (_t, edit, id) => {
+    const t = gradeTree();
+    edit(t);
+    const before = JSON.stringify(t);
+    expect(grade(t, id).reply.code).not.toBe(1000);
+    expect(JSON.stringify(t)).toBe(before);
+  });
+
+  it("feeds owned camp fragments to the main skill and keeps the grade in the pushed record", () => {
+    const t = gradeTree();
+    const { reply, diffs } = polish(t, 1, [
+      { type: 2, id: "20502", count: 4 },
+      { type: 2, id: "20503", count: 1 },
+    ]);
+    expect(reply.code).toBe(1000);
+    expect([t.heroFights[1].skills[0].exp, t.materials[20502].count, t.materials[20503].count]).toEqual([105, 0, 8]);
+    const fight = diffs.filter((d) => d.type === DIFF_TYPE.HERO_FIGHT);
+    expect(fight[0]?.heroFight).toMatchObject({ skills: [{ id: 101, exp: 105 }] });
+    expect(fight[1]?.params).toEqual([{ key: "pj", intValue: 105 }]);
+  });
+
+  it.each([
+    ["more fragments than owned", 1, [{ type: 2, id: "20502", count: 5 }]],
+    ["a material that is no camp fragment", 1, [{ type: 2, id: "20101", count: 1 }]],
+    [
+      "the same fragment twice",
+      1,
+      [
+        { type: 2, id: "20502", count: 1 },
+        { type: 2, id: "20502", count: 1 },
+      ],
+    ],
+    ["a passive skill", 2, [{ type: 2, id: "20502", count: 1 }]],
+    ["no items", 1, []],
+  ])("refuses %s", (_t, id, items) => {
+    const t = gradeTree();
+    const before = JSON.stringify(t);
+    expect(polish(t, id, items).reply.code).not.toBe(1000);
+    expect(JSON.stringify(t)).toBe(before);
+  });
+
+  it("refuses a skill at the top star", () => {
+    const t = gradeTree();
+    t.heroFights[1].skills[0].exp = 1000;
+    expect(polish(t, 1, [{ type: 2, id: "20502", count: 1 }]).reply.code).not.toBe(1000);
+  });
+});
+
+/** Heroes 11 and 12 of quality 4 at step 35; 11 and 13 in team 0; the transmission item owned once. */
+function transmissionTree(): Record<string, any> {
+  return {
+    main: { id: "1s1" },
+    heros: { 11: { id: 11, lihui: 1101 }, 12: { id: 12, lihui: 1107 }, 13: { id: 13, lihui: 1108 } },
+    heroFights: {
+      11: { level: 60, awake: 35, strenLevel: 2, fight: 3000 },
+      12: { level: 30, awake: 35, fight: 1500 },
+      13: { level: 30, awake: 35, fight: 1500, shiWu: 590 },
+    },
+    chapterTeam: { 0: { heroIds: [11, 13] } },
+    props: { 10817: { count: 1 }, 10811: { count: 3 } },
+  };
+}
+const CHUAN_CHENG = { opType: DEAL_HERO_TYPE.CHUAN_CHENG };
+
+describe("transmission and food", () => {
+  it("swaps levels and awakening, puts the target in the source's team place and hands back the weapon iron", () => {
+    const t = transmissionTree();
+    const { reply } = callRoute(DEAL_HERO, t, { heroIds: ["11"], otherHId: 12, ...CHUAN_CHENG });
+    expect(reply).toMatchObject({ code: 1000, items: [{ type: 1, id: "10803", count: 2 }] });
+    expect([t.heroFights[12].level, t.heroFights[11].level, t.chapterTeam[0].heroIds, t.props[10817].count]).toEqual([
+      60,
+      30,
+      [12, 13],
+      0,
+    ]);
+  });
+
+  it.each([
+    ["a target in a team", { heroIds: ["11"], otherHId: 13 }, {}],
+    ["the item short without the free privilege", { heroIds: ["11"], otherHId: 12 }, { props: {} }],
+    ["the source as its own target", { heroIds: ["11"], otherHId: 11 }, {}],
+  ])("refuses %s and changes nothing", (_what, body, over) => {
+    const t = { ...transmissionTree(), ...over };
+    const before = JSON.stringify(t);
+    expect(callRoute(DEAL_HERO, t, { ...body, ...CHUAN_CHENG }).reply.code).not.toBe(1000);
+    expect(JSON.stringify(t)).toBe(before);
+  });
+
+  it("the free privilege waives the item", () => {
+    const t = { ...transmissionTree(), props: {}, configs: { 92: { value: "2000000000" } } };
+    const { reply } = callRoute(DEAL_HERO, t, { heroIds: ["11"], otherHId: 12, ...CHUAN_CHENG }, { now: 1_000 });
+    expect(reply.code).toBe(1000);
+  });
+
+  it("food raises the food fight up to the cap and refuses at the cap or without the food", () => {
+    const t = transmissionTree();
+    const use = (count: number) =>
+      callRoute(SHOP, t, {
+        opType: 3,
+        heroId: 13,
+        useScence: 1,
+        items: [{ type: 1, id: "10811", stId: "10811", count }],
+      }).reply.code;
+    expect([use(2), t.heroFights[13].shiWu, t.props[10811].count]).toEqual([1000, 600, 1]);
+    expect(use(1)).not.toBe(1000);
+    t.heroFights[13].shiWu = 0;
+    expect(use(5)).not.toBe(1000);
   });
 });

@@ -6,7 +6,14 @@
  * changed fight fields before replying.
  */
 import { join } from "node:path";
-import { ARTIFACT_BREAK, BREAK, RANDOM_COST } from "../../../src/const/StaticDataConst";
+import {
+  ARTIFACT_BREAK,
+  BREAK,
+  RANDOM_COST,
+  SKILL_GROUP,
+  SPSKILL,
+  XILIAN_EXP,
+} from "../../../src/const/StaticDataConst";
 import { ROUTE as HERO_BREAK } from "../../../src/data/interfaces/messages/main.heroHandler.heroBreak";
 import { ROUTE as RANDOM_ATTR } from "../../../src/data/interfaces/messages/main.heroHandler.randomAttribute";
 import { ROUTE as SURE_ATTR } from "../../../src/data/interfaces/messages/main.heroHandler.sureAttribute";
@@ -15,6 +22,7 @@ import { ROUTE as ART_BREAK } from "../../../src/data/interfaces/messages/main.h
 import { ROUTE as ART_LEVEL } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroArtifactLevel";
 import { ROUTE as UP_LEVEL } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroLevel";
 import { ROUTE as UP_WEAPON } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroWeaponLevel";
+import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { FIXTURES_DIR, readJson } from "../../fixtures";
@@ -22,8 +30,9 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, owned, parseItems, spend } from "../inventory";
 import { common } from "./common";
-import { ARTIFACT_OF, HERO_ROWS } from "./items";
-import { LEVEL_SHEETS } from "./player";
+import { ARTIFACT_OF, HERO_ROWS, items } from "./items";
+import { wholeFightEntry } from "./king";
+import { FOOD_PROPS, LEVEL_SHEETS, POLISH_FRAGMENTS, XILIAN_ROWS } from "./player";
 import { stage } from "./stage";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -115,6 +124,7 @@ const COST_OF: ReadonlyMap<number, string> = new Map(AWAKE_COSTS);
 
 interface FightRecord {
   level?: number;
+  pj?: number;
   awake?: number;
   strenLevel?: number;
   fight?: number;
@@ -337,13 +347,28 @@ function heroBreak(ctx: HandlerContext): RouteReply {
 const REFINE_QUALITY = 2;
 const refineCost = () => "1,10815,1";
 
+/** Rolls made per player: with the player and hero they seed each draw, so a run repeats itself. */
+const ROLLS = new WeakMap<object, number>();
+
+function seededDraw(ctx: HandlerContext, heroId: string): () => number {
+  const n = (ROLLS.get(ctx.player) ?? 0) + 1;
+  ROLLS.set(ctx.player, n);
+  let h = 2166136261;
+  for (const ch of `${ctx.player.uid}:${heroId}:${n}`) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  return () => {
+    h = Math.imul(h ^ (h >>> 15), 2246822507) ^ Math.imul(h ^ (h >>> 13), 3266489909);
+    return ((h ^= h >>> 16) >>> 0) / 4294967296;
+  };
+}
+
 function randomAttribute(ctx: HandlerContext): RouteReply {
   const hero = ownHero(ctx);
   if (!hero || hero.quality < REFINE_QUALITY) return bad();
   if (!spend(ctx, parseItems(refineCost()))) return bad();
-  const cuType = 1 + Math.floor(Math.random() * 4);
+  const draw = seededDraw(ctx, hero.id);
+  const cuType = 1 + Math.floor(draw() * 4);
   const cap = sysNum(cuType === KING ? SYS.KING_CAP : SYS.ATTR_CAP);
-  const cuValue = 1 + Math.floor(Math.random() * Math.max(1, cap));
+  const cuValue = 1 + Math.floor(draw() * Math.max(1, cap));
   const tree = ctx.player.tree;
   const pending: Record<string, unknown> = (tree.heroFightsEx ??= {});
   pending[hero.id] = { id: Number(hero.id), cuType, cuValue };
@@ -476,10 +501,225 @@ function convertMaterials(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+// -- transmission ----------------------------------------------------------------------------------
+
+/** System row of the transmission's item; the config key whose end time (seconds) waives it. */
+const SYS_TRANSMISSION_COST = 371;
+const FREE_BOUNS_CONFIG = 92;
+/** The weapon iron handed back per weapon level of the source (ours). */
+const WEAPON_IRON = 10803;
+
+/** The teams holding a hero, by team key. */
+function teamsWith(ctx: HandlerContext, heroId: string): string[] {
+  const teams: Record<string, { heroIds?: unknown } | undefined> = ctx.player.tree.chapterTeam ?? {};
+  return Object.keys(teams).filter((k) => {
+    const ids = teams[k]?.heroIds;
+    return Array.isArray(ids) && ids.some((id) => String(id) === heroId);
+  });
+}
+
+function freeHeld(ctx: HandlerContext): boolean {
+  const configs: Record<string, { value?: unknown } | undefined> = ctx.player.tree.configs ?? {};
+  const entry = Object.hasOwn(configs, String(FREE_BOUNS_CONFIG)) ? configs[String(FREE_BOUNS_CONFIG)] : undefined;
+  return (Number(entry?.value) || 0) > Math.floor(ctx.now() / 1000);
+}
+
+/**
+ * Transmission (ours): the target, of the source's quality and awakening step and in no team, takes
+ * the source's level and awakening and its places in the teams; the source takes the target's. The
+ * source's weapon levels come back as iron. It costs System row 371's item unless the free privilege holds.
+ */
+function transmit(ctx: HandlerContext): RouteReply {
+  const source = ownHero(ctx, (ctx.body.heroIds as unknown[])[0]);
+  const other = ctx.body.otherHId;
+  const target = isKey(other) ? ownHero(ctx, other) : null;
+  if (!source || !target || source.id === target.id) return bad();
+  const sf = source.fight;
+  const tf = target.fight;
+  if (source.quality !== target.quality || (Number(sf.awake) || 0) !== (Number(tf.awake) || 0)) return bad();
+  if (teamsWith(ctx, target.id).length > 0) return bad();
+  if (!freeHeld(ctx) && !spend(ctx, parseItems(system(SYS_TRANSMISSION_COST)))) return bad();
+  const [level, awake] = [Number(sf.level) || 0, Number(sf.awake) || 0];
+  sf.level = Number(tf.level) || 0;
+  tf.level = level;
+  sf.awake = Number(tf.awake) || 0;
+  tf.awake = awake;
+  const weapon = Number(sf.strenLevel) || 0;
+  sf.strenLevel = 0;
+  pushFight(ctx, source.id, { level: sf.level, awake: sf.awake, strenLevel: 0 });
+  pushFight(ctx, target.id, { level: tf.level, awake: tf.awake });
+  const teams: Record<string, { heroIds: unknown[] } | undefined> = ctx.player.tree.chapterTeam ?? {};
+  for (const key of teamsWith(ctx, source.id)) {
+    const team = teams[key]!;
+    team.heroIds = team.heroIds.map((id) => (String(id) === source.id ? Number(target.id) : id));
+    ctx.diff(DIFF_TYPE.HERO_CHAPTER_TEAM, {
+      method: DIFF_METHOD.UPDATE,
+      id: key,
+      heroChapterTeam: { ...team, id: Number(key) },
+    });
+  }
+  const back: Item[] = weapon > 0 ? [[ITEM_TYPE.PROP, WEAPON_IRON, weapon]] : [];
+  grant(ctx, back);
+  return ok({ items: back.map(([type, id, count]) => ({ type, id: String(id), count })) });
+}
+
+// -- food ------------------------------------------------------------------------------------------
+
+/** The food fight a hero reaches at most: the last line of the food levels. */
+const FOOD_CAP = 600;
+const FOOD_GAIN: ReadonlyMap<number, number> = new Map(
+  FOOD_PROPS.map((r) => {
+    const types = String(r[16]).split("|");
+    const values = String(r[13]).split("|");
+    return [Number(r[0]), Number(values[types.indexOf("8")]) || 0];
+  }),
+);
+const USE_OP = 3;
+
+/** A use of foods on a hero ("main.shopHandler.shop" opType 3 with `heroId`). */
+function takesFood(body: HandlerContext["body"]): boolean {
+  const items = body.items;
+  return (
+    body.opType === USE_OP &&
+    body.heroId !== undefined &&
+    Array.isArray(items) &&
+    items.length > 0 &&
+    items.every((e) => isObj(e) && isKey(e.stId) && FOOD_GAIN.has(Number(e.stId)))
+  );
+}
+
+/** The hero's food fight grows by each item's gain up to the cap; every item must be owned. */
+function eat(ctx: HandlerContext): RouteReply {
+  const hero = ownHero(ctx);
+  const items = ctx.body.items as unknown[];
+  if (!hero || items.length > FOOD_GAIN.size) return bad();
+  let gain = 0;
+  const spent: Item[] = [];
+  for (const e of items) {
+    if (!isObj(e) || e.type !== ITEM_TYPE.PROP || !isInt(e.count) || e.count < 1) return bad();
+    const id = Number(e.stId);
+    spent.push([ITEM_TYPE.PROP, id, e.count]);
+    gain += (FOOD_GAIN.get(id) ?? 0) * e.count;
+  }
+  const fight = hero.fight as FightRecord & { shiWu?: number };
+  const before = Number(fight.shiWu) || 0;
+  if (before >= FOOD_CAP || !spend(ctx, spent)) return bad();
+  const shiWu = Math.min(FOOD_CAP, before + gain);
+  fight.shiWu = shiWu;
+  fight.fight = (Number(fight.fight) || 0) + shiWu - before;
+  pushFight(ctx, hero.id, { shiWu, fight: fight.fight });
+  return ok({ items: [] });
+}
+
+// -- grade and skill polish --------------------------------------------------------------------------
+
+/**
+ * Grade steps: id (main grade × 100 + step), name, sub level, fight, the skill it grants, the items and
+ * the own fragments it costs. Steps 101 and 102 are also the power comparison's.
+ */
+export const GRADE_STEPS: readonly [number, string, number, number, number, string, number][] = [
+  [101, "九品", 1, 40, 0, "1,10801,1", 1],
+  [102, "九品", 2, 60, 121, "1,10801,1", 1],
+  [103, "九品", 3, 80, 0, "1,10801,1", 2],
+  [104, "九品", 4, 100, 124, "1,10801,1", 2],
+  [105, "九品", 5, 120, 0, "1,10801,1", 2],
+  [201, "八品", 1, 200, 127, "1,10802,1", 3],
+  [304, "七品", 4, 300, 0, "1,10802,1", 3],
+  [305, "七品", 5, 320, 0, "1,10802,1", 3],
+];
+/** Grade skill levels: row id, skill id of the level, the grade skill, level. */
+const GRADE_SKILLS: readonly [number, number, number, number][] = [
+  [1, 121, 120, 1],
+  [2, 124, 120, 2],
+  [3, 127, 120, 3],
+];
+/** Polish experience of one fragment by quality. */
+const POLISH_EXP: readonly [number, number][] = [
+  [1, 5],
+  [2, 10],
+  [3, 20],
+  [4, 40],
+  [5, 80],
+  [6, 160],
+];
+const STEP = new Map(GRADE_STEPS.map((r) => [r[0], r]));
+/** Skill group → its `KINDS` (1: passive), from the items' skill sheet. */
+const SKILL_KINDS: ReadonlyMap<number, number> = (() => {
+  const sheet = items.sheets?.find((x) => x.name === SKILL_GROUP.KEY);
+  const at = sheet?.columns.findIndex((c) => c.name === SKILL_GROUP.KINDS) ?? -1;
+  return new Map((sheet?.rows ?? []).map((r) => [Number(r[0]), at >= 0 ? Number(r[at]) : 0]));
+})();
+const FRAGMENT_OF: ReadonlyMap<number, number> = new Map(
+  HERO_ROWS.map((r) => [r[0], Number(String(r[4]).split(",")[1]) || 0]),
+);
+const FRAGMENT_QUALITY: ReadonlyMap<number, number> = new Map(POLISH_FRAGMENTS);
+
+/** The step after a grade: the next step, else the first of the next main grade, else none. */
+function nextStep(pj: number): number {
+  if (STEP.has(pj + 1)) return pj + 1;
+  const first = Math.ceil((pj + 1) / 100) * 100 + 1;
+  return STEP.has(first) ? first : 0;
+}
+
+/** One grade step up: the next step exists, its items and the hero's own fragments are paid. */
+function raiseGrade(ctx: HandlerContext): RouteReply {
+  const hero = ownHero(ctx, (ctx.body.heroIds as unknown[])[0]);
+  if (!hero) return bad();
+  const pj = Number(hero.fight.pj) || 0;
+  const next = STEP.get(nextStep(pj));
+  const fragment = FRAGMENT_OF.get(hero.stId) ?? 0;
+  if (!next || !fragment) return bad();
+  const cost: Item[] = [...parseItems(next[5]), [ITEM_TYPE.MATERIAL, fragment, next[6]]];
+  if (!spend(ctx, cost)) return bad();
+  hero.fight.pj = next[0];
+  hero.fight.fight = (Number(hero.fight.fight) || 0) + next[3] - (STEP.get(pj)?.[3] ?? 0);
+  pushFight(ctx, hero.id, { pj: next[0], fight: hero.fight.fight });
+  return ok();
+}
+
+/** Feeds camp fragments to the main skill: owned in those counts, a skill that is not passive, below the top star. */
+function polishSkill(ctx: HandlerContext): RouteReply {
+  const hero = ownHero(ctx, (ctx.body.heroIds as unknown[])[0]);
+  const items = ctx.body.items;
+  if (!hero || !Array.isArray(items) || items.length === 0 || items.length > POLISH_FRAGMENTS.length) return bad();
+  const record: Record<string, unknown> = hero.fight as FightRecord & Record<string, unknown>;
+  const skills = Array.isArray(record.skills) ? record.skills : [];
+  const skill = isObj(skills[0]) ? skills[0] : null;
+  if (!skill || SKILL_KINDS.get(Number(skill.id)) === 1) return bad();
+  const top = XILIAN_ROWS.find((r) => r[2] === 0)?.[1] ?? 0;
+  const exp = Number(skill.exp) || 0;
+  if (exp >= top) return bad();
+  const spent: Item[] = [];
+  let gained = 0;
+  const seen = new Set<string>();
+  for (const it of items) {
+    if (!isObj(it) || it.type !== ITEM_TYPE.MATERIAL || !isInt(it.count) || it.count < 1 || !isKey(it.id)) return bad();
+    const quality = FRAGMENT_QUALITY.get(Number(it.id));
+    if (quality === undefined || seen.has(String(it.id))) return bad();
+    seen.add(String(it.id));
+    spent.push([ITEM_TYPE.MATERIAL, Number(it.id), it.count]);
+    gained += (POLISH_EXP.find((r) => r[0] === quality)?.[1] ?? 0) * it.count;
+  }
+  if (!spend(ctx, spent)) return bad();
+  const now = Math.min(top, exp + gained);
+  const star = [...XILIAN_ROWS].reverse().find((r) => r[1] <= now) ?? XILIAN_ROWS[0]!;
+  skills[0] = { ...skill, exp: now, hurt: star[3], revert: star[3] };
+  record.skills = skills;
+  // The skill list travels in the whole entry, which carries only the message's fields; the grade
+  // follows as a field change so that the client keeps it.
+  ctx.diff(DIFF_TYPE.HERO_FIGHT, { method: DIFF_METHOD.UPDATE, id: hero.id, heroFight: wholeFightEntry(record) });
+  const pj = record.pj;
+  if (isInt(pj)) pushFight(ctx, hero.id, { pj });
+  return ok();
+}
+
 /** The hero operations of cultivation, which the hero module's handler hands over by `opType`. */
 export function cultivateDealHero(ctx: HandlerContext): RouteReply | null {
   const op = ctx.body.opType;
   if (op === DEAL_HERO_TYPE.WAN_NENG) return convertMaterials(ctx);
+  if (op === DEAL_HERO_TYPE.PJ_LEVEL) return raiseGrade(ctx);
+  if (op === DEAL_HERO_TYPE.XI_LIAN) return polishSkill(ctx);
+  if (op === DEAL_HERO_TYPE.CHUAN_CHENG) return transmit(ctx);
   const kind = typeof op === "number" ? BOND_OF[op] : undefined;
   if (!kind) return null;
   if (kind === 3 && ctx.body.otherHId !== undefined) return chooseConsort(ctx);
@@ -504,11 +744,18 @@ export const cultivate: FeatureModule = {
       ),
     },
     {
+      name: SPSKILL.KEY,
+      columns: [int("id"), int(SPSKILL.SKILL_ID), int(SPSKILL.BASE_ID), int(SPSKILL.LEVEL)],
+      rows: GRADE_SKILLS.map((r) => [...r]),
+    },
+    { name: XILIAN_EXP.KEY, columns: [int("id"), int(XILIAN_EXP.EXP)], rows: POLISH_EXP.map((r) => [...r]) },
+    {
       name: RANDOM_COST.KEY,
       columns: [int("id"), str(RANDOM_COST.CONSUME)],
       rows: [2, 3, 4, 5, 6].map((q) => [q, refineCost()]),
     },
   ],
+  cases: { [SHOP]: [{ takes: takesFood, handler: eat }] },
   handlers: {
     [UP_LEVEL]: upLevel,
     [UP_AWAKE]: upAwake,

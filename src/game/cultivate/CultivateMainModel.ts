@@ -18,6 +18,7 @@ import {
   JI_BAN,
   LEVEL_UP,
   PROP,
+  RANDOM_COST,
   SKILL_GROUP,
   SPJC,
   WEAPONADD,
@@ -42,7 +43,14 @@ import { AppFacade } from "../../framework/AppFacade";
 import { post } from "../../framework/core/post";
 import { registerReset } from "../../framework/core/Resets";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor, ActorHeroRecord, HeroFightRecord, SoldierRecord } from "../actor/Actor";
+import {
+  type Actor,
+  type ActorHeroRecord,
+  type HeroFightRecord,
+  levelCapOf,
+  levelTable,
+  type SoldierRecord,
+} from "../actor/Actor";
 import { dealHeroRequest } from "../actor/dealHero";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -54,8 +62,7 @@ import { num, present, sameId } from "../data/recordValues";
 import { ownEntry } from "../fightcompare/FightRecord";
 import { IconManager } from "../framework/manager/IconManager";
 import { PetModel } from "../pet/PetModel";
-import { PinjiModel } from "./PinjiModel";
-import { getHeroFightEx, type HeroFightExRecord } from "./RandomAttrModel";
+import { PinJiModel } from "./panel/pinji/PinJiModel";
 
 /** The experience material. */
 export const EXP_ITEM_ID = 90005;
@@ -76,6 +83,21 @@ const ATTR_NAMES: Readonly<Record<number, number>> = { 1: 190, 2: 191, 3: 192, 4
 const FOOD_BAG_SHOW = 3;
 const FOOD_TARGET = 7;
 const FOOD_FIGHT_PROPERTY = 8;
+
+/** A hero's rolled candidate attribute: its type (0 or absent: none) and value. */
+export interface HeroFightExRecord {
+  id?: number | string;
+  cuType?: number;
+  cuValue?: number;
+  [field: string]: unknown;
+}
+
+declare module "../data/PlayerData" {
+  interface PlayerTreeAreas {
+    /** Rolled candidate attributes by hero id. */
+    heroFightsEx: Record<string, HeroFightExRecord | undefined>;
+  }
+}
 
 /** The cultivation model's outer artifact badge. */
 export interface ArtifactRedSource {
@@ -129,9 +151,17 @@ export function parseItems(text: string): IconData[] {
     .filter((i): i is IconData => i !== null);
 }
 
+/** Heroes below this quality roll no random attribute. */
+const REFINE_QUALITY = 2;
+
+/** The cost of one random-attribute roll: `CONSUME` of the quality's `RANDOM_COST` row; none below quality 2. */
+export function refineCosts(quality: number): IconData[] {
+  return quality < REFINE_QUALITY ? [] : parseItems(cellText(RANDOM_COST, quality, RANDOM_COST.CONSUME));
+}
+
 export class CultivateMainModel extends CommonModel implements ArtifactRedSource, SoldierDietRedSource {
   static ModelName = "CultivateMainModel";
-  readonly PinjiM = new PinjiModel();
+  readonly PinjiM = new PinJiModel();
   private foodIds: Record<string, FoodInfo> | null = null;
 
   get flashFight(): Record<string, number> {
@@ -182,16 +212,25 @@ export class CultivateMainModel extends CommonModel implements ArtifactRedSource
   }
 
   private levelRows(awake: number): [number, number][] {
-    return Object.entries(this.getLevelUpStdData(awake))
-      .map(([k, row]): [number, number] => [Number(k), num(row[LEVEL_UP.EXP])])
-      .filter(([k]) => Number.isFinite(k))
-      .sort((a, b) => a[0] - b[0]);
+    return levelTable(awake);
   }
 
   /** The top level of an awake level: its last row (the one whose `EXP` is 0, else the highest). */
   getLevelUpLimit(awake: number): number {
-    const rows = this.levelRows(awake);
-    return rows.find(([, exp]) => exp === 0)?.[0] ?? rows.at(-1)?.[0] ?? 0;
+    return levelCapOf(awake);
+  }
+
+  /** The experience for `count` levels from `level`; the walk stops at a missing row or at the cap (`EXP` 0). */
+  getOneKeyCostExp(level: number, awake: number, count: number): number {
+    const rows = this.getLevelUpStdData(awake);
+    let sum = 0;
+    for (let k = 0; k < count; k++) {
+      const row = rows[String(level + k)];
+      const exp = num(row?.[LEVEL_UP.EXP]);
+      if (!row || exp === 0) break;
+      sum += exp;
+    }
+    return sum;
   }
 
   /** Levels, 0 to 10, that the owned experience pays for. */
@@ -488,8 +527,9 @@ export class CultivateMainModel extends CommonModel implements ArtifactRedSource
     return [num(f.speed) + add[0], num(f.defen) + add[1], num(f.dodge) + add[2], num(f.king) + add[3]];
   }
 
+  /** The hero's rolled candidate, or none. */
   getHeroFightEx(heroId: unknown): HeroFightExRecord | undefined {
-    return getHeroFightEx(heroId);
+    return ownEntry<HeroFightExRecord>(PlayerData.Player?.heroFightsEx, heroId) ?? undefined;
   }
 
   // -- food ----------------------------------------------------------------------------------------
