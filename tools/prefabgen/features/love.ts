@@ -66,6 +66,7 @@ function selectRow(ctx: DecoratorContext): PropValue {
     });
     for (const n of ["nameLabel", "likeLabel", "likeLevel"]) text(get(p, n), "", 20);
     text(get(p, "selectMark"), "✓", 30);
+    button(p, { name: "headBtn", view: "LoveSelectNode", handler: "onHead", text: "名片", box: [-240, -50, 100, 30] });
     setProps(p.root, "Button", {});
     hidden(p, ["selectMark"]);
   });

@@ -1,16 +1,19 @@
 /** A friend in the romance choice: head (its card on a tap), name, favour and the selection mark. */
 import { ListItem } from "../../../common/node/ListItem";
 import { SYSTEM } from "../../../const/StaticDataConst";
+import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
+import { AppFacade } from "../../../framework/AppFacade";
+import { CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
-import type { FriendInfo } from "../../friend/FriendModel";
+import { type FriendInfo, FriendModel, FriendState } from "../../friend/FriendModel";
 
 /** Heads shown while a player is defeated, or in defence. */
 const BROKEN_HEAD_ROW = 235;
@@ -48,6 +51,19 @@ export class LoveSelectNode extends ListItem {
     if (this.likeLabel) this.likeLabel.string = String(f.like ?? 0);
     UiUtil.setFriendLikeString(this.likeLevel, f.like ?? 0);
     this.setSelected(selected);
+  }
+
+  /** The friend's card. */
+  onHead(): void {
+    const f = this.friend;
+    if (!f) return;
+    new FriendModel()
+      .reqDetail(f.id, false)
+      .then(async (card) => {
+        const view = await AppFacade.UIMgr.pushView(UIID.UIFriendDetail);
+        await view?.refresh(card, FriendState.Friend);
+      })
+      .catch((e: unknown) => CC_WARN("friend card", e));
   }
 
   setSelected(on: boolean): void {

@@ -13,6 +13,7 @@ import type { MessageBox } from "../../common/panel/MessageBox";
 import { PlayerData } from "../../data/PlayerData";
 import type { FriendInfo } from "../../friend/FriendModel";
 import { fullMessageOf } from "../loveTags";
+import { LoveSelectNode } from "../node/LoveSelectNode";
 import { AT_LIMIT, BELOW_LIMIT, LoveTaskNode } from "../node/LoveTaskNode";
 import { onlineFirst } from "./LoveSelectCtrl";
 
@@ -122,6 +123,20 @@ describe("the choice of a target", () => {
     await w!.advance(10);
     expect(w!.screens()).not.toContain("UILoveSelect");
     expect(w!.net.sent(INTERACTIVE)).toHaveLength(0);
+  });
+
+  it("a tap on a friend's head opens the friend's card by the real id", async () => {
+    await world({
+      [STATE]: { code: 1000, status: [1] },
+      "main.friendHandler.getPlayerDetail": { code: 1000, detail: { id: "9s1", name: "乙" } },
+    });
+    p().friendDatas = { "9s1": { playerSimpleShowData: { name: "乙" }, favor: 3 } };
+    const v = (await w!.settle(AppFacade.UIMgr.pushView(UIID.UILoveSelect)))!;
+    await w!.advance(10);
+    v.list!.getItems()[0]!.getComponent(LoveSelectNode)!.onHead();
+    await w!.advance(10);
+    expect(w!.net.sent("main.friendHandler.getPlayerDetail").map((r) => r.body)).toEqual([{ playerId: "9s1" }]);
+    expect(w!.screens()).toContain("UIFriendDetail");
   });
 
   it.each<[string, number[], string]>([
