@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { callRoute } from "../../../test/util/route";
+import { loveControl } from "./love";
 
 const INTERACTIVE = "main.qingYuanHandler.interactive";
 const act = (type: number, strVal = "", intVal = 0) => ({ type, strVal, intVal });
@@ -94,5 +95,27 @@ describe("romance lookups", () => {
     expect(callRoute("main.qingYuanHandler.setTags", player(), { tags: [1, 2, 3, 5] }).reply.code).toBe(500);
     const { reply, tree } = callRoute("main.qingYuanHandler.setTags", player(), { tags: [4, 3, 2, 1] });
     expect([reply.code, tree.qingYuanPersonalData.tags]).toEqual([1000, [4, 3, 2, 1]]);
+  });
+});
+
+describe("the partner's control", () => {
+  const game = (tree: Record<string, any>, pushed: unknown[]) => ({
+    player: () => tree,
+    pushDiff: (d: unknown[]) => pushed.push(...d),
+  });
+
+  it("accepts the application, and agrees to a kind-1 break-up only when one waits", () => {
+    const tree = player();
+    const pushed: unknown[] = [];
+    expect(loveControl.accept(game(tree, pushed), "1s1")).toBe(false);
+    callRoute(INTERACTIVE, tree, act(1, "20001s11"));
+    expect(loveControl.accept(game(tree, pushed), "1s1")).toBe(true);
+    expect(tree.qingYuanTreeData).toMatchObject({ _id: "1s1_20001s11", stage: 3 });
+    tree.qingYuanTreeData.stage = 2;
+    expect(loveControl.answerApart(game(tree, pushed), "1s1", true)).toBe(false);
+    callRoute(INTERACTIVE, tree, act(9, "20001s11", 1));
+    expect(loveControl.answerApart(game(tree, pushed), "1s1", true)).toBe(true);
+    expect(tree.qingYuanTreeData.stage).toBe(0);
+    expect(pushed.length).toBeGreaterThan(0);
   });
 });

@@ -24,6 +24,10 @@ import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../
 import { parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
+
+/** What the control needs of the game server: a player's tree and a diff push to its sessions. */
+type Partnering = Pick<GameControl, "player" | "pushDiff">;
+
 import { OTHER_PLAYERS } from "./player";
 
 const NONE = 0;
@@ -489,7 +493,7 @@ function onlineState(ctx: HandlerContext): RouteReply {
 /** What the partner and the server's task counting do, for tests and the autopilot. */
 export const loveControl = {
   /** The target of the player's application accepts it; false without one. */
-  accept(game: GameControl, uid: string): boolean {
+  accept(game: Partnering, uid: string): boolean {
     const tree = game.player(uid);
     const partner = tree ? stateOf(tree).applied : null;
     if (!tree || !partner || stageOf(tree) !== NONE) return false;
@@ -497,14 +501,14 @@ export const loveControl = {
     return true;
   },
   /** Tasks raise the courtship's bond value (or the tree's growth) to `value`. */
-  raise(game: GameControl, uid: string, value: number): boolean {
+  raise(game: Partnering, uid: string, value: number): boolean {
     const tree = game.player(uid);
     if (!tree || stageOf(tree) === NONE) return false;
     setTreeData(tree, pushing(game, uid), { value });
     return true;
   },
   /** A task fills bubble `slot` with growth. */
-  bubble(game: GameControl, uid: string, slot: number, amount: number): boolean {
+  bubble(game: Partnering, uid: string, slot: number, amount: number): boolean {
     const tree = game.player(uid);
     if (!tree || stageOf(tree) !== BOUND || slot < 0 || slot >= SLOTS) return false;
     const bubbles = [...(personalOf(tree).taskBubble ?? [])].map(Number);
@@ -514,7 +518,7 @@ export const loveControl = {
     return true;
   },
   /** The partner answers the player's kind-1 break-up: agreeing ends the romance. */
-  answerApart(game: GameControl, uid: string, agree: boolean, now = Date.now()): boolean {
+  answerApart(game: Partnering, uid: string, agree: boolean, now = Date.now()): boolean {
     const tree = game.player(uid);
     if (!tree || !stateOf(tree).apartAsked) return false;
     stateOf(tree).apartAsked = false;
@@ -529,7 +533,7 @@ export const loveControl = {
   },
 };
 
-function pushing(game: GameControl, uid: string): Emit {
+function pushing(game: Partnering, uid: string): Emit {
   return (type, change) => {
     game.pushDiff([{ type, ...change }], uid);
   };

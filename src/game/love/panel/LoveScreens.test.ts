@@ -261,6 +261,17 @@ describe("the love tree", () => {
     expect(node.progressLabel!.node.color.toHEX()).toBe(BELOW_LIMIT);
   });
 
+  it("a tree diff that ends the binding closes the tree and the visit list above it", async () => {
+    await world({ "main.qingYuanHandler.refreshTree": { code: 1000, datas: [] } });
+    bound(0);
+    await w!.settle(AppFacade.UIMgr.pushView(UIID.UILoveTree));
+    await w!.settle(AppFacade.UIMgr.pushView(UIID.UILoveFriendList));
+    p().qingYuanTreeData!.stage = 3;
+    await treeDiff();
+    await w!.advance(10);
+    expect(w!.screens().filter((n) => n.startsWith("UILove"))).toEqual([]);
+  });
+
   it("showSucc 0 plays the binding picture once at opening", async () => {
     await world();
     bound(0, { showSucc: 0 });
