@@ -15,7 +15,7 @@ import type { FriendInfo } from "../../friend/FriendModel";
 import { fullMessageOf } from "../loveTags";
 import { LoveSelectNode } from "../node/LoveSelectNode";
 import { AT_LIMIT, BELOW_LIMIT, LoveTaskNode } from "../node/LoveTaskNode";
-import { onlineFirst } from "./LoveSelectCtrl";
+import { onlineFirst, onlineStatuses } from "./LoveSelectCtrl";
 
 const STATE = "chat.onlineStateHandler.playerOnlineState";
 const INTERACTIVE = "main.qingYuanHandler.interactive";
@@ -82,24 +82,35 @@ const friend = (id: string, like: number): FriendInfo => ({
 describe("the choice of a target", () => {
   it("asks 100 ids in one request and 101 in two, joined in order", async () => {
     await world({
-      [STATE]: (b: { playerIds: string[] }) => ({ code: 1000, status: b.playerIds.map((_, i) => i % 2) }),
+      [STATE]: (b: { playerIds: string[] }) => ({
+        code: 1000,
+        status: b.playerIds.map((id) => Number.parseInt(id, 10) % 2),
+      }),
     });
-    for (const count of [100, 101]) {
-      p().friendDatas = Object.fromEntries(
-        Array.from({ length: count }, (_, i) => [`${i}s1`, { playerSimpleShowData: { name: `f${i}` }, favor: i }]),
-      );
-      PlayerData.Cache.FirendOnlineStatusRefreshTime = -1000;
+    for (const [count, pieces] of [
+      [100, [100]],
+      [101, [100, 1]],
+    ] as const) {
+      const ids = Array.from({ length: count }, (_, i) => `${i}s1`);
       const before = w!.net.sent(STATE).length;
-      const v = await w!.settle(AppFacade.UIMgr.pushView(UIID.UILoveSelect));
-      await w!.advance(10);
+      const statuses = await w!.settle(onlineStatuses(ids));
       const asked = w!.net.sent(STATE).slice(before);
-      expect(asked.map((r) => (r.body as { playerIds: string[] }).playerIds.length)).toEqual(
-        count === 100 ? [100] : [100, 1],
-      );
-      expect(PlayerData.Cache.FirendOnlineStatus).toHaveLength(count === 100 ? 100 : 101);
-      AppFacade.UIMgr.closeAll();
-      expect(v).toBeTruthy();
+      expect(asked.map((r) => (r.body as { playerIds: string[] }).playerIds.length)).toEqual(pieces);
+      expect(statuses).toEqual(ids.map((_, i) => i % 2));
     }
+  });
+
+  it("asks the statuses once within 120 s", async () => {
+    await world({ [STATE]: { code: 1000, status: [1] } });
+    p().friendDatas = { "9s1": { playerSimpleShowData: { name: "乙" }, favor: 3 } };
+    PlayerData.Cache.FirendOnlineStatusRefreshTime = -1000;
+    for (let i = 0; i < 2; i++) {
+      const v = (await w!.settle(AppFacade.UIMgr.pushView(UIID.UILoveSelect)))!;
+      await w!.advance(10);
+      expect(v.controller!.friends.map((f) => f.id)).toEqual(["9s1"]);
+      AppFacade.UIMgr.closeAll();
+    }
+    expect(w!.net.sent(STATE)).toHaveLength(1);
   });
 
   it("puts online friends (a missing status too) first, each group by favour with equal ones reversed", () => {
