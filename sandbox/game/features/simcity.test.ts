@@ -213,12 +213,13 @@ describe("the city's orders", () => {
     const t = tree({
       materials: { 93002: { count: 1 } },
       simOrders: { 2: { id: 2, npc: 2, state: 1, needs: "2,93002,1", rewards: "2,90002,500", time: 0 } },
-      simOrderNormal: { outDateTime: NOW + 1000, orderCount: 0, curCount: 0 },
+      simOrderNormal: { outDateTime: NOW + 1000, orderCount: 4, curCount: 0 },
     });
+    // Box 1 opens at five deliveries.
     expect(run("orderBox", t, { curCount: 0 }).reply.code).toBe(500);
     expect(run("order", t, { type: 2, id: 2 }).reply).toEqual({ code: 1000, rewards: "2,90002,500" });
     expect(t.simOrders[2]).toMatchObject({ state: 2, time: NOW + 600_000 });
-    expect(t.simOrderNormal.orderCount).toBe(1);
+    expect(t.simOrderNormal.orderCount).toBe(5);
     expect(run("orderBox", t, { curCount: 0 }).reply).toEqual({ code: 1000, rewards: "2,90002,100" });
     expect(run("orderBox", t, { curCount: 0 }).reply.code).toBe(500);
     expect(run("order", t, { type: 1, id: 2 }, NOW + 1).reply.code).toBe(500);

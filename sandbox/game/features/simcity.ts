@@ -124,14 +124,14 @@ const PLAN_ROWS: readonly PlanRow[] = [
 ];
 const SLOT_ROWS = ["2,90007,50", "2,90007,100"];
 /** Order customers, and the needs and rewards a new order of each brings. */
-const ORDER_ROWS: readonly (readonly [number, string, string, string])[] = [
-  [1, "商人", "2,93001,2", "2,90002,300"],
-  [2, "农妇", "2,93002,1", "2,90002,500"],
+const ORDER_ROWS: readonly (readonly [number, string, string, string, string])[] = [
+  [1, "商人", "2,93001,2", "2,90002,300", "掌柜想要些%s。"],
+  [2, "农妇", "2,93002,1", "2,90002,500", "家里缺%s。"],
 ];
 const BOX_ROWS: readonly (readonly [number, number, string])[] = [
-  [1, 1, "2,90002,100"],
-  [2, 3, "2,90002,200"],
-  [3, 5, "2,90007,20"],
+  [1, 5, "2,90002,100"],
+  [2, 8, "2,90002,200"],
+  [3, 12, "2,90007,20"],
 ];
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -194,10 +194,14 @@ const SHEETS: SheetSource[] = [
     columns: [int("id"), str(SC_BUILDING_SLOT.COST)],
     rows: SLOT_ROWS.map((c, i) => [i + 1, c]),
   },
-  { name: SC_ORDER.KEY, columns: [int("id"), str("title")], rows: ORDER_ROWS.map(([id, title]) => [id, title]) },
+  {
+    name: SC_ORDER.KEY,
+    columns: [int("id"), str(SC_ORDER.TITLE), int(SC_ORDER.CLOSE_ICON), int(SC_ORDER.OPEN_ICON), str(SC_ORDER.WORDS)],
+    rows: ORDER_ROWS.map(([id, title, , , words]) => [id, title, 0, 0, words]),
+  },
   {
     name: SC_ORDER_BOX.KEY,
-    columns: [int("id"), int("count"), str("rewards")],
+    columns: [int("id"), int(SC_ORDER_BOX.COUNT), str(SC_ORDER_BOX.REWARDS)],
     rows: BOX_ROWS.map((r) => [...r]),
   },
 ];

@@ -818,6 +818,13 @@ export class UiUtil {
     return [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60].map(pad2).join(":");
   }
 
+  /** A remaining time for day-long countdowns: "N天H小时" from a day on, else the clock "hh:mm:ss". */
+  static s2day2(seconds: number): string {
+    const s = wholeSeconds(seconds);
+    const days = Math.floor(s / 86_400);
+    return days > 0 ? `${days}天${Math.floor((s % 86_400) / 3600)}小时` : UiUtil.s2hms(s);
+  }
+
   /** A remaining time in day style: "N天" and the clock of the rest above a day, else the clock. */
   static s2day3(seconds: number): string {
     const s = wholeSeconds(seconds);

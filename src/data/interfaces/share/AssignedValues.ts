@@ -623,6 +623,10 @@ export const TAST_TYPE = defineEnum({
   JIAN_ZHU_SHENG_JI: 29,
   QING_LI_QU_YU: 30,
   SHENG_CHAN_JING_YING: 31,
+  // Ours: the tree of life's achievement and prosperity kinds.
+  ARENA: 32,
+  SHANG_LV_MAO_YI: 33,
+  XIN_XIN_XIANG_RONG: 34,
 });
 
 /** Team kinds. */

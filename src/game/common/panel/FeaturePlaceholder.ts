@@ -49,7 +49,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
-  "UISimCityTree",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
