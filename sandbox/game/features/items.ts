@@ -56,6 +56,8 @@ export const HERO_ROWS: readonly [number, number, string, string, string, number
   [1111, 5, "羽林壬", "", "2,11112,10", 0, "骁骑"],
   [1112, 6, "羽林癸", "", "2,11122,10", 0, "虎贲"],
   [1113, 3, "羽林子", "", "2,11132,10", 0, "羽林"],
+  // The city account's lady of race 1 (the factory worker bonus); no other account holds her.
+  [1121, 5, "龙女", "", "", 0, ""],
 ];
 
 /** The artifact each hero carries (`baojuid`); heroes not listed carry none. */
@@ -81,6 +83,7 @@ const HERO_SKILLS: Readonly<
   1106: [2, 3, 0, 0, 101],
   1107: [5, 1, 0, 0, 102],
   1108: [6, 2, 0, 0, 101],
+  1121: [1, 2, 0, 0, 102],
 };
 
 /** A hero's race by its portrait id (`lihui`), as the hero sheet gives it; 0 for none. */
