@@ -41,6 +41,7 @@ import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
 import { PET_GIFTS, PET_PROPS } from "./pet";
 import { PLAYER_LEVEL_EXP } from "./playerLevel";
+import { PRISON_PROPS } from "./prisonIds";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
@@ -405,6 +406,8 @@ export const player: FeatureModule = {
         [10801, 0, 1, "觉醒石", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10802, 0, 1, "觉醒玉", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10803, 0, 1, "精铁", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        // The prison's persuasion and torture, used on a captive; the value is the submission added.
+        ...PRISON_PROPS.map(([id, name, value]) => [id, 0, 1, name, 0, 0, "", 999, 0, 0, 0, 0, 1, String(value), 0, 0]),
         ...FOOD_PROPS,
         ...BAG_PROPS.map((p) => [
           p.id,

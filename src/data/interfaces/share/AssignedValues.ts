@@ -401,6 +401,8 @@ export const DEAL_HERO_TYPE = defineEnum({
   ZISI_QIANG_HUA: 12,
   GONGFEI_YIFU: 13,
   WAN_NENG: 14,
+  /** Ours: releasing a clan prisoner. */
+  SHI_FANG: 15,
 });
 
 /** `opType` of player operations. */
