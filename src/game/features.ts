@@ -37,6 +37,7 @@ import { guozjFeature } from "./guozj/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
 import { kingFeature } from "./king/feature";
+import { kingmarryFeature } from "./kingmarry/feature";
 import { kingSkillFeature } from "./kingskill/feature";
 import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
@@ -66,6 +67,7 @@ import { teamFeature } from "./team/feature";
 import { triggerGiftFeature } from "./triggerGift/feature";
 import { tujianFeature } from "./tujian/feature";
 import { vipFeature } from "./vip/feature";
+import { xdzFeature } from "./xdz/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
 import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
@@ -146,4 +148,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   rankFeature,
   mailFeature,
   createPlayerFeature,
+  kingmarryFeature,
+  xdzFeature,
 ];

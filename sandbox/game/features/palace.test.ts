@@ -10,16 +10,17 @@ import { callRoute } from "../../../test/util/route";
 /**
  * Palace 1 at level 1 (rooms 1 and 2 open; 2 wants roll type 2) with servant 9 in room 1, palace 2
  * at level 3, palace 3's building finished but not opened, palace 4's still building. Hero 2 holds
- * rank 1003 in palace 1 room 1 and is pregnant; 3 (charm 70), 4 (charm 30) and 5 are free.
+ * rank 1003 in palace 1 room 1 and is pregnant; 3 (charm 70), 4 (charm 30) and 5 are free; all four
+ * come from another clan.
  */
 const tree = () => ({
   main: { id: "p1", heroId: 1 },
   heros: {
     1: { id: 1, sex: 1, position: 1 },
-    2: { id: 2, sex: 2, charm: 50, position: 1003 },
-    3: { id: 3, sex: 2, charm: 70 },
-    4: { id: 4, sex: 2, charm: 30 },
-    5: { id: 5, sex: 2, charm: 0 },
+    2: { id: 2, sex: 2, charm: 50, position: 1003, ownerId: "p2" },
+    3: { id: 3, sex: 2, charm: 70, ownerId: "p2" },
+    4: { id: 4, sex: 2, charm: 30, ownerId: "p2" },
+    5: { id: 5, sex: 2, charm: 0, ownerId: "p2" },
     9: { id: 9, sex: 2, position: 2 },
   } as Record<string, Record<string, unknown>>,
   palaces: {

@@ -19,6 +19,7 @@ import { CultivateCommand } from "../cultivate/command/CultivateCommand";
 import { JumpModuleCommand } from "../dailytask/command/JumpModuleCommand";
 import { PopGiftCommand } from "../fuli/command/PopGiftCommand";
 import { ImportantEventCommand } from "../gamemain/command/ImportantEventCommand";
+import { ConferCommand } from "../guanmei/command/ConferCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { TeamCommand } from "../team/command/TeamCommand";
 import { TriggerGiftCommand } from "../triggerGift/command/TriggerGiftCommand";
@@ -31,7 +32,6 @@ import { PomeloConnectCommand } from "./PomeloConnectCommand";
 import { ProcessDiffCommand } from "./ProcessDiffCommand";
 import { ProcessEventCommand } from "./ProcessEventCommand";
 import {
-  ConferCommand,
   FriendDetialCommand,
   KingDemiseCommand,
   LootAddPointCommand,

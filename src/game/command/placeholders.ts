@@ -9,8 +9,6 @@ export class RollCommand extends Command {}
 
 export class KingDemiseCommand extends Command {}
 
-export class ConferCommand extends Command {}
-
 export class ProcessChatPrivateOpenCommand extends Command {}
 
 export class XdzCommand extends Command {}
