@@ -311,7 +311,7 @@ export class ConferCommand extends Command<typeof CommandConst.CONFER_EVENT> {
 
   // ---- marriages --------------------------------------------------------------------------------
 
-  /** Own persons offered as partners of an arranged marriage: adult, alive, single, not on sale. */
+  /** Own persons offered as partners of an arranged marriage: adult, alive, single, not on sale, of the other sex. */
   getZhihunActors(actor: Actor): Actor[] {
     return this.ActorM.ownActors().filter(
       (a) =>
@@ -322,6 +322,7 @@ export class ConferCommand extends Command<typeof CommandConst.CONFER_EVENT> {
         !a.isNotAdult() &&
         a.isSingle() &&
         !a.isOnSell() &&
+        a.sex !== actor.sex &&
         !sameId(a.hero.id, actor.hero.id),
     );
   }
