@@ -245,11 +245,11 @@ describe("arranged marriages", () => {
     await world();
     await confer({ id: CONFER_ID.CONFER_ZHIHUN, actor: actor("o"), moduleId: 7 });
     const picker = w.view<FeaturePlaceholder>(UIID.UIGMSelectHero)!;
-    const [init] = picker.controller.calls;
+    const init = picker.controller.calls[0]!;
     // Own, adult, alive, single, not on sale and of the other sex.
-    expect((init?.args[0] as { hero: { id: string } }[]).map((a) => a.hero.id).sort()).toEqual(["m1", "m4"]);
+    expect((init.args[0] as { hero: { id: string } }[]).map((a) => a.hero.id).sort()).toEqual(["m1", "m4"]);
     expect(
-      init?.args.slice(2).map((a) => (typeof a === "object" ? (a as { hero: { id: string } }).hero.id : a)),
+      init.args.slice(2).map((a) => (typeof a === "object" ? (a as { hero: { id: string } }).hero.id : a)),
     ).toEqual(["o", 7]);
     expect(placeholderCalls(UIID.UIGMSelectHero)).toEqual(["setCallbackFun", "init"]);
     await confer({ id: CONFER_ID.CONFER_ZHIHUN, actor: actor("o"), actors: [actor("m4")], type: 1 });
