@@ -108,7 +108,7 @@ const placeholderCalls = (id: number) => {
 };
 
 describe("the conferral command's refusals", () => {
-  it.each<[string, ConferEventParams["id"], string, Partial<ConferEventParams>, string]>([
+  it.each<[string, ConferEventParams["id"], string, { moduleId?: number; actors?: string[] }, string]>([
     ["palace: on sale", CONFER_ID.CONFER_PALACE, "sell", {}, "结缘中不能收入后宫"],
     ["palace: married, not a consort", CONFER_ID.CONFER_PALACE, "wed", {}, "已婚不能收入后宫"],
     ["palace: imprisoned, outside the prison", CONFER_ID.CONFER_PALACE, "jail", {}, "此人在牢狱中不能收入后宫"],
@@ -136,8 +136,7 @@ describe("the conferral command's refusals", () => {
     ["marry: on sale", CONFER_ID.HERO_MARRY, "msell", {}, "正在结缘中"],
   ])("%s", async (_what, id, who, extra, text) => {
     await world();
-    const actors = (extra.actors as unknown as string[] | undefined)?.map(actor);
-    const seen = await confer({ id, actor: actor(who), ...extra, actors });
+    const seen = await confer({ id, actor: actor(who), moduleId: extra.moduleId, actors: extra.actors?.map(actor) });
     expect([w.toasts(), seen.cb, w.net.sent(ALLOT)]).toEqual([[text], 0, []]);
     expect(w.screens().filter((s) => s !== "UIGameMain" && s !== "UIToast")).not.toContain("UIConfer");
   });
