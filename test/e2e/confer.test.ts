@@ -9,7 +9,6 @@ import {
   CommandConst,
   MESSAGE_ACTOR,
   MESSAGE_CONFER,
-  MESSAGE_FINISH,
   MESSAGE_GUANMEI_EVENT,
   MESSAGE_PALACE_EVENT,
 } from "../../src/const/MessageConst";

@@ -9,6 +9,7 @@ import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import type { PlayerTree } from "../../data/PlayerData";
 import { ActorManager } from "../../framework/manager/ActorManager";
 import type { MarrySelectView } from "../../kingmarry/MarrySelectView";
+import type { XdzSelectView } from "../../xdz/panel/XdzSelectView";
 import { CONFER_ID, type ConferEventParams } from "../ConferEvent";
 import type { ConferView } from "../panel/ConferView";
 import type { ConferZhihunView } from "../panel/ConferZhihunView";
@@ -254,6 +255,49 @@ describe("arranged marriages", () => {
     await confer({ id: CONFER_ID.CONFER_ZHIHUN, actor: actor("o"), actors: [actor("m4")], type: 1 });
     const house = w.view<ConferZhihunView>(UIID.UIConferZhihun)!;
     expect([house.partner?.hero.id, house.actor?.hero.id, house.type, w.net.sent(ALLOT)]).toEqual(["m4", "o", 1, []]);
+  });
+});
+
+describe("the household with concubines and the palace servants", () => {
+  it("the household screen marries with the server's confirmation and calls back after the decree", async () => {
+    await world();
+    const seen = await confer({ id: CONFER_ID.CONFER_ZHIHUN, actor: actor("o"), actors: [actor("m4")], type: 1 });
+    const house = w.view<ConferZhihunView>(UIID.UIConferZhihun)!;
+    expect(house.content?.string).toContain("nm4");
+    house.onConfirm();
+    await w.advance(300);
+    expect(w.net.sent(ALLOT).map((r) => r.body)).toEqual([{ heroId: "o", position: 3004, toHeroId: "m4", sure: 1 }]);
+    const box = w.view<ShengzhiBox>(UIID.UIShengzhiBox)!;
+    for (let i = 0; i < 40 && !box.touchEnabled; i++) await w.advance(100);
+    box.onComfirmEvent();
+    await w.advance(500);
+    expect([seen.cb, w.view(UIID.UIConferZhihun)]).toEqual([1, null]);
+  });
+
+  it("a room without a servant offers the candidates; confirming needs a pick, then posts the first", async () => {
+    await world();
+    const candidates = vi
+      .spyOn((await import("../../actor/ActorBaseModel")).ActorBaseModel.prototype, "getServantActors")
+      .mockReturnValue([actor("m1")]);
+    const seen = await confer({ id: CONFER_ID.CHOOSE_SERVANT, palace: { palacId: 1, roomId: 3 } });
+    const picker = w.view<XdzSelectView>(UIID.UIXDZSelect)!;
+    expect([picker.options.limit, picker.options.title, picker.tipNode?.active]).toEqual([1, "宫人列表", false]);
+    picker.onConfirm();
+    expect(w.toasts()).toEqual(["当前尚未选择"]);
+    await w.advance(5000);
+    picker.onPick(actor("m1"));
+    picker.onPick(actor("m2"));
+    await w.advance(100);
+    expect([picker.picked.map((a) => a.hero.id), w.toasts()]).toEqual([["m1"], ["最多只能选择1人"]]);
+    picker.onConfirm();
+    await w.advance(300);
+    expect(w.net.sent(ALLOT).map((r) => r.body)).toEqual([{ heroId: "m1", position: 2, palacId: 1, roomId: 3 }]);
+    expect(w.view(UIID.UIXDZSelect)).toBeNull();
+    expect(seen.cb).toBe(0);
+    candidates.mockReturnValue([]);
+    await confer({ id: CONFER_ID.CHOOSE_SERVANT, palace: { palacId: 1, roomId: 3 } });
+    const empty = w.view<XdzSelectView>(UIID.UIXDZSelect)!;
+    expect([empty.tipNode?.active, empty.tipBtnLabel?.string]).toEqual([true, "培养宫人"]);
   });
 });
 
