@@ -353,6 +353,8 @@ export const RACE = sheet({
   OPEN: "open",
   /** The race's occupation ids joined by "#", or a single id. */
   JOB: "job",
+  /** Ours: the race's introduction, shown by the bloodline change. */
+  RACE_INTRO: "raceintro",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -1006,7 +1008,15 @@ export const PATA_REWARD = sheet({ KEY: "patareward" });
 export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat", NEXT_EXP: "nextexp" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
-export const ARCHIVE_RACE = sheet({ KEY: "archiverace", NAME_RESID: "nameresid" });
+export const ARCHIVE_RACE = sheet({
+  KEY: "archiverace",
+  NAME_RESID: "nameresid",
+  ID: "id",
+  // Ours: the consort's head picture and the list order; "blood_show" is the data's.
+  WIFE_HEAD: "wifehead",
+  ORDER: "order",
+  BLOOD_SHOW: "blood_show",
+});
 export const SPJC = sheet({
   KEY: "spjc",
   NAME: "name",
@@ -1263,8 +1273,8 @@ export const BUBBLE = sheet({
   DEFAULT: "default",
   RES: "res",
 });
-export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao" });
-export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel" });
+export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
+export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });
 export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
 export const CJQIFU = sheet({ KEY: "cjqifu" });
 export const CLOTHES_SPINE = sheet({
@@ -1742,7 +1752,7 @@ export const XUNFANG_MAP_RES = sheet({
   MAP_BACKGROUND: "mapbackground",
   NAME: "name",
 });
-export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight" });
+export const XUNXIANG = sheet({ KEY: "xunxiang", SPINE: "spine", FIGHT: "fight", NAME: "name" });
 export const YINGZHOU_CHAPTER = sheet({ KEY: "yingzhouchapter", OPENSYS: "opensys" });
 export const YINGZHOU_LEVEL = sheet({ KEY: "yingzhoulevel", AWARDS: "awards" });
 export const YINGZHOU_MONSTER = sheet({ KEY: "yingzhoumonster" });

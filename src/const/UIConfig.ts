@@ -327,6 +327,12 @@ const SCREENS = {
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
+  // The bloodline change's confirmation and show, and the guide's copy of the hand-over (ours).
+  UIChangeBloodConfirm: [2380],
+  UIChangeBloodShow: [2381],
+  UIKingHandOverFake: [2382],
+  // The person picker of the heir appointment, a stand-in until the fiefs' picker comes (ours).
+  UIManorSelect: [2383],
   // The chronicle's condition popup and the ruler's two-choice panel (ours).
   UIDetailTip: [2180],
   UIKingChoose: [2181],
@@ -338,6 +344,8 @@ const SCREENS = {
   UIPetCompose: [1095],
   UIPetArchive: [1096],
   UIPetFree: [1097],
+  // The pet lottery's rare reveal (ours).
+  UIPetRollAwardAni: [2320],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],
@@ -530,6 +538,8 @@ const SCREENS = {
   UIBaoJuBreakSuccess: [2185],
   UIBaoJuMake: [2186],
   UIPJZhuanHuan: [2187],
+  // The random-attribute panel of the cultivation screen (ours).
+  UIRandomAttribute: [2420],
   // The bloodline screen and picker, the cultivation-reward event and its reward tip (our ids from 2120).
   UISoldierBloodInfo: [2120],
   UIBloodSelect: [2121],

@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { raiseQuanfu } from "../../sandbox/game/features/fuli";
 import { CommandConst, MESSAGE_FULI } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
-import { CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../src/data/interfaces/share/beanInter";
 import type { Component } from "../../src/engine/Component";
 import type { ComponentClass } from "../../src/engine/registry";
@@ -21,6 +21,7 @@ import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import type { DailyWelfareView } from "../../src/game/dailywelfare/DailyWelfareView";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import type { FuliMainView } from "../../src/game/fuli/FuliMainView";
 import { FuliMibaoView } from "../../src/game/fuli/FuliMibaoView";
 import { TeHuiState } from "../../src/game/fuli/MeiriTehuiModel";
@@ -173,6 +174,45 @@ describe("welfare", () => {
     expect([card.ownLayout?.active, card.button?.interactable]).toEqual([true, false]);
     expect(Number(config(CONFIG_TYPE.ZHONG_SHENG_KA))).toBeGreaterThan(0);
     await until(() => ui().getUI(UIID.UICommonGetBox));
+    await closeBoxes();
+  });
+
+  it("the lifelong card a game day later: the claim shows the card's daily items and marks today", async () => {
+    const card = await until(() => page(LifeLongCardView));
+    const uid = road.sandbox.game.sessions().at(-1)!.uid;
+    const yesterday = String(Number(config(CONFIG_TYPE.ZHONG_SHENG_KA)) - DAY / 1000);
+    road.sandbox.game.player(uid)!.configs![String(CONFIG_TYPE.ZHONG_SHENG_KA)] = { value: yesterday };
+    road.sandbox.game.pushDiff(
+      [
+        {
+          type: DIFF_TYPE.CONFIG,
+          method: DIFF_METHOD.UPDATE,
+          id: CONFIG_TYPE.ZHONG_SHENG_KA,
+          params: [{ key: "value", stringValue: yesterday }],
+        },
+      ],
+      uid,
+    );
+    await until(() => config(CONFIG_TYPE.ZHONG_SHENG_KA) === yesterday);
+    await card.refresh();
+    expect([card.btnLabel?.string, card.button?.interactable]).toEqual(["领取", true]);
+    const boxes = vi.spyOn(MessageBoxManager.prototype, "addGetBox");
+    const before = sent("main.activityHandler.reward").length;
+    await card.press();
+    expect(
+      sent("main.activityHandler.reward")
+        .slice(before)
+        .map((r) => r.body),
+    ).toEqual([
+      {
+        openInfos: [
+          { openId: String(OPEN_ID.ZHONG_SHEN), id: String(config(CONFIG_TYPE.CHONGZHI_MONTH_GOLD) || 0), type: 0 },
+        ],
+      },
+    ]);
+    expect(boxes.mock.calls[0]?.[0]).toEqual(card.MonthCardM.getDayItems(card.mCardId));
+    boxes.mockRestore();
+    await until(() => card.btnLabel?.string === "已领取");
     await closeBoxes();
   });
 

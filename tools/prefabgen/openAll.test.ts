@@ -27,7 +27,7 @@ import { bundleLocation, defaultViewFor } from "./generate";
 import { generatePrefabs } from "./prefabSet";
 
 /** Screens whose view is not built yet. */
-const NOT_BUILT: string[] = ["UIPerfumePreview"];
+const NOT_BUILT: string[] = [];
 /** Made by the screen stack itself on the canvas. */
 const SHARED = ["UICommonTap", "UICommonMask", "UICommonLoading", "UICommonFixBar"];
 /** Made through their pools by the tip service. */

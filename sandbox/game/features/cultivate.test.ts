@@ -8,6 +8,7 @@ import { ROUTE as ART_BREAK } from "../../../src/data/interfaces/messages/main.h
 import { ROUTE as ART_LEVEL } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroArtifactLevel";
 import { ROUTE as UP_LEVEL } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroLevel";
 import { ROUTE as UP_WEAPON } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroWeaponLevel";
+import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DEAL_HERO_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 
@@ -205,5 +206,67 @@ describe("the cultivation satellite routes", () => {
     expect(reply.code).not.toBe(1000);
     expect(t).toEqual(before);
     expect(diffs).toEqual([]);
+  });
+});
+
+/** Heroes 11 and 12 of quality 4 at step 35; 11 and 13 in team 0; the transmission item owned once. */
+function transmissionTree(): Record<string, any> {
+  return {
+    main: { id: "1s1" },
+    heros: { 11: { id: 11, lihui: 1101 }, 12: { id: 12, lihui: 1107 }, 13: { id: 13, lihui: 1108 } },
+    heroFights: {
+      11: { level: 60, awake: 35, strenLevel: 2, fight: 3000 },
+      12: { level: 30, awake: 35, fight: 1500 },
+      13: { level: 30, awake: 35, fight: 1500, shiWu: 590 },
+    },
+    chapterTeam: { 0: { heroIds: [11, 13] } },
+    props: { 10817: { count: 1 }, 10811: { count: 3 } },
+  };
+}
+const CHUAN_CHENG = { opType: DEAL_HERO_TYPE.CHUAN_CHENG };
+
+describe("transmission and food", () => {
+  it("swaps levels and awakening, puts the target in the source's team place and hands back the weapon iron", () => {
+    const t = transmissionTree();
+    const { reply } = callRoute(DEAL_HERO, t, { heroIds: ["11"], otherHId: 12, ...CHUAN_CHENG });
+    expect(reply).toMatchObject({ code: 1000, items: [{ type: 1, id: "10803", count: 2 }] });
+    expect([t.heroFights[12].level, t.heroFights[11].level, t.chapterTeam[0].heroIds, t.props[10817].count]).toEqual([
+      60,
+      30,
+      [12, 13],
+      0,
+    ]);
+  });
+
+  it.each([
+    ["a target in a team", { heroIds: ["11"], otherHId: 13 }, {}],
+    ["the item short without the free privilege", { heroIds: ["11"], otherHId: 12 }, { props: {} }],
+    ["the source as its own target", { heroIds: ["11"], otherHId: 11 }, {}],
+  ])("refuses %s and changes nothing", (_what, body, over) => {
+    const t = { ...transmissionTree(), ...over };
+    const before = JSON.stringify(t);
+    expect(callRoute(DEAL_HERO, t, { ...body, ...CHUAN_CHENG }).reply.code).not.toBe(1000);
+    expect(JSON.stringify(t)).toBe(before);
+  });
+
+  it("the free privilege waives the item", () => {
+    const t = { ...transmissionTree(), props: {}, configs: { 92: { value: "2000000000" } } };
+    const { reply } = callRoute(DEAL_HERO, t, { heroIds: ["11"], otherHId: 12, ...CHUAN_CHENG }, { now: 1_000 });
+    expect(reply.code).toBe(1000);
+  });
+
+  it("food raises the food fight up to the cap and refuses at the cap or without the food", () => {
+    const t = transmissionTree();
+    const use = (count: number) =>
+      callRoute(SHOP, t, {
+        opType: 3,
+        heroId: 13,
+        useScence: 1,
+        items: [{ type: 1, id: "10811", stId: "10811", count }],
+      }).reply.code;
+    expect([use(2), t.heroFights[13].shiWu, t.props[10811].count]).toEqual([1000, 600, 1]);
+    expect(use(1)).not.toBe(1000);
+    t.heroFights[13].shiWu = 0;
+    expect(use(5)).not.toBe(1000);
   });
 });

@@ -15,6 +15,7 @@ import { ROUTE as ART_BREAK } from "../../../src/data/interfaces/messages/main.h
 import { ROUTE as ART_LEVEL } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroArtifactLevel";
 import { ROUTE as UP_LEVEL } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroLevel";
 import { ROUTE as UP_WEAPON } from "../../../src/data/interfaces/messages/main.heroHandler.upHeroWeaponLevel";
+import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { FIXTURES_DIR, readJson } from "../../fixtures";
@@ -23,7 +24,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } fr
 import { grant, type Item, owned, parseItems, spend } from "../inventory";
 import { common } from "./common";
 import { ARTIFACT_OF, HERO_ROWS } from "./items";
-import { LEVEL_SHEETS } from "./player";
+import { FOOD_PROPS, LEVEL_SHEETS } from "./player";
 import { stage } from "./stage";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -337,13 +338,28 @@ function heroBreak(ctx: HandlerContext): RouteReply {
 const REFINE_QUALITY = 2;
 const refineCost = () => "1,10815,1";
 
+/** Rolls made per player: with the player and hero they seed each draw, so a run repeats itself. */
+const ROLLS = new WeakMap<object, number>();
+
+function seededDraw(ctx: HandlerContext, heroId: string): () => number {
+  const n = (ROLLS.get(ctx.player) ?? 0) + 1;
+  ROLLS.set(ctx.player, n);
+  let h = 2166136261;
+  for (const ch of `${ctx.player.uid}:${heroId}:${n}`) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  return () => {
+    h = Math.imul(h ^ (h >>> 15), 2246822507) ^ Math.imul(h ^ (h >>> 13), 3266489909);
+    return ((h ^= h >>> 16) >>> 0) / 4294967296;
+  };
+}
+
 function randomAttribute(ctx: HandlerContext): RouteReply {
   const hero = ownHero(ctx);
   if (!hero || hero.quality < REFINE_QUALITY) return bad();
   if (!spend(ctx, parseItems(refineCost()))) return bad();
-  const cuType = 1 + Math.floor(Math.random() * 4);
+  const draw = seededDraw(ctx, hero.id);
+  const cuType = 1 + Math.floor(draw() * 4);
   const cap = sysNum(cuType === KING ? SYS.KING_CAP : SYS.ATTR_CAP);
-  const cuValue = 1 + Math.floor(Math.random() * Math.max(1, cap));
+  const cuValue = 1 + Math.floor(draw() * Math.max(1, cap));
   const tree = ctx.player.tree;
   const pending: Record<string, unknown> = (tree.heroFightsEx ??= {});
   pending[hero.id] = { id: Number(hero.id), cuType, cuValue };
@@ -476,10 +492,121 @@ function convertMaterials(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+// -- transmission ----------------------------------------------------------------------------------
+
+/** System row of the transmission's item; the config key whose end time (seconds) waives it. */
+const SYS_TRANSMISSION_COST = 371;
+const FREE_BOUNS_CONFIG = 92;
+/** The weapon iron handed back per weapon level of the source (ours). */
+const WEAPON_IRON = 10803;
+
+/** The teams holding a hero, by team key. */
+function teamsWith(ctx: HandlerContext, heroId: string): string[] {
+  const teams: Record<string, { heroIds?: unknown } | undefined> = ctx.player.tree.chapterTeam ?? {};
+  return Object.keys(teams).filter((k) => {
+    const ids = teams[k]?.heroIds;
+    return Array.isArray(ids) && ids.some((id) => String(id) === heroId);
+  });
+}
+
+function freeHeld(ctx: HandlerContext): boolean {
+  const configs: Record<string, { value?: unknown } | undefined> = ctx.player.tree.configs ?? {};
+  const entry = Object.hasOwn(configs, String(FREE_BOUNS_CONFIG)) ? configs[String(FREE_BOUNS_CONFIG)] : undefined;
+  return (Number(entry?.value) || 0) > Math.floor(ctx.now() / 1000);
+}
+
+/**
+ * Transmission (ours): the target, of the source's quality and awakening step and in no team, takes
+ * the source's level and awakening and its places in the teams; the source takes the target's. The
+ * source's weapon levels come back as iron. It costs System row 371's item unless the free privilege holds.
+ */
+function transmit(ctx: HandlerContext): RouteReply {
+  const source = ownHero(ctx, (ctx.body.heroIds as unknown[])[0]);
+  const other = ctx.body.otherHId;
+  const target = isKey(other) ? ownHero(ctx, other) : null;
+  if (!source || !target || source.id === target.id) return bad();
+  const sf = source.fight;
+  const tf = target.fight;
+  if (source.quality !== target.quality || (Number(sf.awake) || 0) !== (Number(tf.awake) || 0)) return bad();
+  if (teamsWith(ctx, target.id).length > 0) return bad();
+  if (!freeHeld(ctx) && !spend(ctx, parseItems(system(SYS_TRANSMISSION_COST)))) return bad();
+  const [level, awake] = [Number(sf.level) || 0, Number(sf.awake) || 0];
+  sf.level = Number(tf.level) || 0;
+  tf.level = level;
+  sf.awake = Number(tf.awake) || 0;
+  tf.awake = awake;
+  const weapon = Number(sf.strenLevel) || 0;
+  sf.strenLevel = 0;
+  pushFight(ctx, source.id, { level: sf.level, awake: sf.awake, strenLevel: 0 });
+  pushFight(ctx, target.id, { level: tf.level, awake: tf.awake });
+  const teams: Record<string, { heroIds: unknown[] } | undefined> = ctx.player.tree.chapterTeam ?? {};
+  for (const key of teamsWith(ctx, source.id)) {
+    const team = teams[key]!;
+    team.heroIds = team.heroIds.map((id) => (String(id) === source.id ? Number(target.id) : id));
+    ctx.diff(DIFF_TYPE.HERO_CHAPTER_TEAM, {
+      method: DIFF_METHOD.UPDATE,
+      id: key,
+      heroChapterTeam: { ...team, id: Number(key) },
+    });
+  }
+  const back: Item[] = weapon > 0 ? [[ITEM_TYPE.PROP, WEAPON_IRON, weapon]] : [];
+  grant(ctx, back);
+  return ok({ items: back.map(([type, id, count]) => ({ type, id: String(id), count })) });
+}
+
+// -- food ------------------------------------------------------------------------------------------
+
+/** The food fight a hero reaches at most: the last line of the food levels. */
+const FOOD_CAP = 600;
+const FOOD_GAIN: ReadonlyMap<number, number> = new Map(
+  FOOD_PROPS.map((r) => {
+    const types = String(r[16]).split("|");
+    const values = String(r[13]).split("|");
+    return [Number(r[0]), Number(values[types.indexOf("8")]) || 0];
+  }),
+);
+const USE_OP = 3;
+
+/** A use of foods on a hero ("main.shopHandler.shop" opType 3 with `heroId`). */
+function takesFood(body: HandlerContext["body"]): boolean {
+  const items = body.items;
+  return (
+    body.opType === USE_OP &&
+    body.heroId !== undefined &&
+    Array.isArray(items) &&
+    items.length > 0 &&
+    items.every((e) => isObj(e) && isKey(e.stId) && FOOD_GAIN.has(Number(e.stId)))
+  );
+}
+
+/** The hero's food fight grows by each item's gain up to the cap; every item must be owned. */
+function eat(ctx: HandlerContext): RouteReply {
+  const hero = ownHero(ctx);
+  const items = ctx.body.items as unknown[];
+  if (!hero || items.length > FOOD_GAIN.size) return bad();
+  let gain = 0;
+  const spent: Item[] = [];
+  for (const e of items) {
+    if (!isObj(e) || e.type !== ITEM_TYPE.PROP || !isInt(e.count) || e.count < 1) return bad();
+    const id = Number(e.stId);
+    spent.push([ITEM_TYPE.PROP, id, e.count]);
+    gain += (FOOD_GAIN.get(id) ?? 0) * e.count;
+  }
+  const fight = hero.fight as FightRecord & { shiWu?: number };
+  const before = Number(fight.shiWu) || 0;
+  if (before >= FOOD_CAP || !spend(ctx, spent)) return bad();
+  const shiWu = Math.min(FOOD_CAP, before + gain);
+  fight.shiWu = shiWu;
+  fight.fight = (Number(fight.fight) || 0) + shiWu - before;
+  pushFight(ctx, hero.id, { shiWu, fight: fight.fight });
+  return ok({ items: [] });
+}
+
 /** The hero operations of cultivation, which the hero module's handler hands over by `opType`. */
 export function cultivateDealHero(ctx: HandlerContext): RouteReply | null {
   const op = ctx.body.opType;
   if (op === DEAL_HERO_TYPE.WAN_NENG) return convertMaterials(ctx);
+  if (op === DEAL_HERO_TYPE.CHUAN_CHENG) return transmit(ctx);
   const kind = typeof op === "number" ? BOND_OF[op] : undefined;
   if (!kind) return null;
   if (kind === 3 && ctx.body.otherHId !== undefined) return chooseConsort(ctx);
@@ -509,6 +636,7 @@ export const cultivate: FeatureModule = {
       rows: [2, 3, 4, 5, 6].map((q) => [q, refineCost()]),
     },
   ],
+  cases: { [SHOP]: [{ takes: takesFood, handler: eat }] },
   handlers: {
     [UP_LEVEL]: upLevel,
     [UP_AWAKE]: upAwake,

@@ -14,6 +14,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
+import { ACHIEVEMENT_RECORDS } from "./achievement";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -251,6 +252,7 @@ export const dailytask: FeatureModule = {
       "11_102": { count: 12 },
       // Chapters 1, 10 and 11 done; task 9 waits.
       ...done([1, 2, 3, 4, 5, 6, 7, 8]),
+      ...ACHIEVEMENT_RECORDS,
     },
     zMRenWu: { "24_1": { count: 2 }, "25_101": { count: 120 }, "25_102": { count: 120 } },
     zongmenPlayerOtherData: { questTotalValue: 120 },

@@ -2,6 +2,7 @@
 
 import type { FeatureModule } from "../feature";
 import { academy } from "./academy";
+import { achievement } from "./achievement";
 import { activity } from "./activity";
 import { actor } from "./actor";
 import { avg } from "./avg";
@@ -51,6 +52,7 @@ import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
+import { zrf } from "./zrf";
 
 export const FEATURES: readonly FeatureModule[] = [
   player,
@@ -65,6 +67,7 @@ export const FEATURES: readonly FeatureModule[] = [
   systemopen,
   systemaward,
   clothtask,
+  achievement,
   dress,
   reddot,
   friend,
@@ -77,6 +80,7 @@ export const FEATURES: readonly FeatureModule[] = [
   cultivateReward,
   confer,
   palace,
+  zrf,
   king,
   xunfang,
   speedup,

@@ -26,6 +26,7 @@ import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, type HandlerContext, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
 import { ACADEMY_HEROS } from "./academy";
+import { ACHIEVEMENT_MARKS } from "./achievement";
 import {
   BAG_GIFTS,
   BAG_MATERIALS,
@@ -39,7 +40,7 @@ import { WELFARE_PRIZES } from "./fuli";
 import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
-import { PET_GIFTS, PET_PROPS } from "./pet";
+import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
 import { PLAYER_LEVEL_EXP } from "./playerLevel";
 import { PRISON_PROPS } from "./prisonIds";
 import { UNFETCHED_MODULES } from "./reddot";
@@ -280,7 +281,7 @@ export const player: FeatureModule = {
       [String(CONFIG_TYPE.ZHANGJIE_LING_QU)]: { value: "10,11" },
     },
     activeTimers: {},
-    processs: {},
+    processs: { ...ACHIEVEMENT_MARKS },
     // Not fetched yet: server counts stand in for these modules' badges (the red-dot module's list).
     moduleCaches: {
       ...Object.fromEntries(UNFETCHED_MODULES.map((m) => [String(m), { value: 0, time: 0 }])),
@@ -406,6 +407,8 @@ export const player: FeatureModule = {
         [10801, 0, 1, "觉醒石", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10802, 0, 1, "觉醒玉", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10803, 0, 1, "精铁", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        // The transmission's item.
+        [10817, 0, 1, "传承令", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         // The prison's persuasion and torture, used on a captive; the value is the submission added.
         ...PRISON_PROPS.map(([id, name, value]) => [id, 0, 1, name, 0, 0, "", 999, 0, 0, 0, 0, 1, String(value), 0, 0]),
         ...FOOD_PROPS,
@@ -453,6 +456,8 @@ export const player: FeatureModule = {
         [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0, 0, ""],
         // Exploration stamina; its plus button buys or uses the stamina prop.
         [90014, 90014, "寻访体力", 5012, "", 0, 0, 0, 0, 0, ""],
+        // The pet lottery's rare cells.
+        [PET_ROLL_EGG, PET_ROLL_EGG, "宠物蛋", 0, "", 0, 0, 0, 0, 5, ""],
         ...BAG_MATERIALS.map((m) => [
           m.id,
           m.id,

@@ -21,7 +21,9 @@ export const CATEGORIES = [1, 2, 3, 4] as const;
 /** The condition type where a smaller value is better. */
 const SMALLER_IS_BETTER = 417;
 
-const set = (v: unknown): boolean => v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0" && v !== false;
+/** A table or record cell that counts as set: not empty, 0, "0" or false. */
+export const isSetCell = (v: unknown): boolean =>
+  v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0" && v !== false;
 export const recordKey = (id: number | string): string => `${OPEN_ID.ALL_YEAR}_${id}`;
 
 export class AchievementModel extends AbstractModel {
@@ -31,12 +33,24 @@ export class AchievementModel extends AbstractModel {
   }
 
   private rowsOfSheet(overviewId: number): [number, TableRow][] {
-    const name = String(StaticData.getValue(ACHIEVEMENT_ZONGLAN, overviewId, ACHIEVEMENT_ZONGLAN.SHEET, true) ?? "");
-    const table: TableRows = (name && StaticData.getDataByKey(name)) || {};
-    return Object.entries(table)
+    return Object.entries(this.tableOf(overviewId))
       .map(([k, r]) => [Number(k), r] as [number, TableRow])
       .filter(([id]) => Number.isFinite(id))
       .sort(([a], [b]) => a - b);
+  }
+
+  /** The overview rows whose column "first" is the category, in id order. */
+  overviewRows(category: number): [number, TableRow][] {
+    const all: TableRows = StaticData.getDataByKey(ACHIEVEMENT_ZONGLAN.KEY) || {};
+    return Object.entries(all)
+      .map(([k, r]) => [Number(k), r] as [number, TableRow])
+      .filter(([id, r]) => Number.isFinite(id) && num(r[ACHIEVEMENT_ZONGLAN.FIRST]) === category)
+      .sort(([a], [b]) => a - b);
+  }
+
+  /** The category's total of points (its first overview row's `SUM`). */
+  getAchieveSum(category: number): number {
+    return num(StaticData.getValue(ACHIEVEMENT_ZONGLAN, category * 10 + 1, ACHIEVEMENT_ZONGLAN.SUM, true));
   }
 
   private record(id: number): HDActivityProgress | undefined {
@@ -56,9 +70,10 @@ export class AchievementModel extends AbstractModel {
     const p = this.record(id);
     const type = row[ACHIEVEMENT.TYPE];
     let count = num(p?.count);
-    if (set(type)) count = PlayerData.getTaskCount(num(type), count, String(row[ACHIEVEMENT.MAX] ?? "").split(",")[1]);
+    if (isSetCell(type))
+      count = PlayerData.getTaskCount(num(type), count, String(row[ACHIEVEMENT.MAX] ?? "").split(",")[1]);
     const target = ActivityManager.getInstance().transActivityMax(type, row[ACHIEVEMENT.MAX]);
-    const reached = set(p?.isCan) || this.isDone(type, count, target);
+    const reached = isSetCell(p?.isCan) || this.isDone(type, count, target);
     return {
       id: recordKey(id),
       stId: id,
@@ -68,14 +83,14 @@ export class AchievementModel extends AbstractModel {
       count,
       getC: 0,
       limit: 0,
-      state: set(p?.isGet) ? TaskState.Finish : reached ? TaskState.GetReward : TaskState.Going,
+      state: isSetCell(p?.isGet) ? TaskState.Finish : reached ? TaskState.GetReward : TaskState.Going,
       reached,
     };
   }
 
   getAchieveRewardCount(category: number): number {
     return this.rows(category).reduce(
-      (sum, [id, row]) => sum + (set(this.record(id)?.isGet) ? num(row[ACHIEVEMENT.AWARD2]) : 0),
+      (sum, [id, row]) => sum + (isSetCell(this.record(id)?.isGet) ? num(row[ACHIEVEMENT.AWARD2]) : 0),
       0,
     );
   }
@@ -85,7 +100,7 @@ export class AchievementModel extends AbstractModel {
       const p = this.record(id);
       if (!p) return false;
       const target = num(String(row[ACHIEVEMENT.MAX] ?? "").split(",")[0]);
-      return set(p.isCan) || this.isDone(row[ACHIEVEMENT.TYPE], p.count, target);
+      return isSetCell(p.isCan) || this.isDone(row[ACHIEVEMENT.TYPE], p.count, target);
     }).length;
   }
 
@@ -96,7 +111,7 @@ export class AchievementModel extends AbstractModel {
   getCanGetAchieves(category: number, skipAnnounced = true): RewardRow[] {
     const out: RewardRow[] = [];
     for (const [id, row] of this.rows(category)) {
-      if (set(this.record(id)?.isGet)) continue;
+      if (isSetCell(this.record(id)?.isGet)) continue;
       const e = this.entry(id, row);
       if (!e.reached || (skipAnnounced && this.announced(id))) continue;
       out.push({ ...e, state: TaskState.GetReward, count: num(this.record(id)?.count) });
@@ -132,15 +147,23 @@ export class AchievementModel extends AbstractModel {
   }
 
   checkAchieveCanGet(id: number): number {
-    const row = this.rowsOfSheet(Math.floor(id / 1000)).find(([k]) => k === id)?.[1];
-    if (!row || set(this.record(id)?.isGet)) return 0;
-    return this.entry(id, row).reached ? 1 : 0;
+    const row = this.tableOf(Math.floor(id / 1000))[id];
+    return row && this.canGet(id, row) ? 1 : 0;
+  }
+
+  private tableOf(overviewId: number): TableRows {
+    const name = String(StaticData.getValue(ACHIEVEMENT_ZONGLAN, overviewId, ACHIEVEMENT_ZONGLAN.SHEET, true) ?? "");
+    return (name && StaticData.getDataByKey(name)) || {};
+  }
+
+  private canGet(id: number, row: TableRow): boolean {
+    return !isSetCell(this.record(id)?.isGet) && this.entry(id, row).reached;
   }
 
   getCanGetRewardRedDot(key: string): number {
     const id = Number(key.split("_")[1]);
     const p = this.record(id);
-    if (!p || set(p.isGet)) return 0;
+    if (!p || isSetCell(p.isGet)) return 0;
     return this.getCanGetAchieves(Math.floor(id / 10000), false).some((e) => e.id === key) ? 1 : 0;
   }
 
@@ -157,7 +180,7 @@ export class AchievementModel extends AbstractModel {
       case RED_MODULE.ACHIEVEMENT_SUB_TAB1: {
         const overview = num(param);
         return this.rowsOfSheet(overview).some(
-          ([id]) => Math.floor(id / 1000) === overview && this.checkAchieveCanGet(id) === 1,
+          ([id, row]) => Math.floor(id / 1000) === overview && this.canGet(id, row),
         )
           ? 1
           : 0;

@@ -20,6 +20,7 @@ import { JumpModuleCommand } from "../dailytask/command/JumpModuleCommand";
 import { PopGiftCommand } from "../fuli/command/PopGiftCommand";
 import { ImportantEventCommand } from "../gamemain/command/ImportantEventCommand";
 import { ConferCommand } from "../guanmei/command/ConferCommand";
+import { KingDemiseCommand } from "../king/command/KingDemiseCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { TeamCommand } from "../team/command/TeamCommand";
 import { TriggerGiftCommand } from "../triggerGift/command/TriggerGiftCommand";
@@ -33,7 +34,6 @@ import { ProcessDiffCommand } from "./ProcessDiffCommand";
 import { ProcessEventCommand } from "./ProcessEventCommand";
 import {
   FriendDetialCommand,
-  KingDemiseCommand,
   LootAddPointCommand,
   LootCommand,
   ProcessChatPrivateOpenCommand,

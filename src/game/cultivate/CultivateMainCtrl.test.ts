@@ -148,17 +148,17 @@ describe("the cultivation screen's pages, entries and badges", () => {
     const hero = ctrl.m.getActor()!;
     await w!.settle(Promise.resolve(ctrl.onToggleEvent(2)));
     await w!.settle(Promise.resolve(ctrl.onToggleEvent(4)));
-    expect([view.pinjiView!.actor, view.xilianView!.actor]).toEqual([hero, hero]);
+    expect([view.pinjiView!.actor, view.xilianView!.controller?.actor]).toEqual([hero, hero]);
     expect([view.pinjiView!.node.active, view.xilianView!.node.active]).toEqual([false, true]);
 
     await w!.settle(ctrl.openFood());
     const diet = AppFacade.UIMgr.getUI(UIID.UISoldierDiet) as SoldierDietPanel;
-    expect([diet.openArgs.actor, diet.openArgs.model, diet.actor]).toEqual([hero, ctrl.m, hero]);
+    expect([diet.openArgs.actor, diet.openArgs.model, diet.selectActor]).toEqual([hero, ctrl.m, hero]);
 
     await w!.settle(ctrl.openTransmission());
     const transmission = AppFacade.UIMgr.getUI(UIID.UISoldierCultivateTransmission) as TransmissionView;
     await w!.settle(Promise.resolve());
-    expect([transmission.controller.source, transmission.opened]).toEqual([hero, 1]);
+    expect([transmission.controller?.source, transmission.controller?.target]).toEqual([hero, null]);
   });
 
   it("shows the followed pet's avatar and badges, and an owned sacred object's stars", async () => {

@@ -226,7 +226,7 @@ export class CultivateMainCtrl extends AbstractController<CultivateMainScreen, C
     const hero = this.m.getActor();
     if (!hero) return;
     const view = await AppFacade.UIMgr.pushView(UIID.UISoldierCultivateTransmission);
-    view?.controller.refresh(hero);
+    view?.controller?.refresh(hero);
     post(MESSAGE_SOLDIER_EVENT.OPEN_TRANSMISSION);
   }
 

@@ -18,6 +18,7 @@ import {
   JI_BAN,
   LEVEL_UP,
   PROP,
+  RANDOM_COST,
   SKILL_GROUP,
   SPJC,
   WEAPONADD,
@@ -55,7 +56,6 @@ import { ownEntry } from "../fightcompare/FightRecord";
 import { IconManager } from "../framework/manager/IconManager";
 import { PetModel } from "../pet/PetModel";
 import { PinjiModel } from "./PinjiModel";
-import { getHeroFightEx, type HeroFightExRecord } from "./RandomAttrModel";
 
 /** The experience material. */
 export const EXP_ITEM_ID = 90005;
@@ -76,6 +76,21 @@ const ATTR_NAMES: Readonly<Record<number, number>> = { 1: 190, 2: 191, 3: 192, 4
 const FOOD_BAG_SHOW = 3;
 const FOOD_TARGET = 7;
 const FOOD_FIGHT_PROPERTY = 8;
+
+/** A hero's rolled candidate attribute: its type (0 or absent: none) and value. */
+export interface HeroFightExRecord {
+  id?: number | string;
+  cuType?: number;
+  cuValue?: number;
+  [field: string]: unknown;
+}
+
+declare module "../data/PlayerData" {
+  interface PlayerTreeAreas {
+    /** Rolled candidate attributes by hero id. */
+    heroFightsEx: Record<string, HeroFightExRecord | undefined>;
+  }
+}
 
 /** The cultivation model's outer artifact badge. */
 export interface ArtifactRedSource {
@@ -127,6 +142,14 @@ export function parseItems(text: string): IconData[] {
     .split("#")
     .map((part) => icons().str2data(part))
     .filter((i): i is IconData => i !== null);
+}
+
+/** Heroes below this quality roll no random attribute. */
+const REFINE_QUALITY = 2;
+
+/** The cost of one random-attribute roll: `CONSUME` of the quality's `RANDOM_COST` row; none below quality 2. */
+export function refineCosts(quality: number): IconData[] {
+  return quality < REFINE_QUALITY ? [] : parseItems(cellText(RANDOM_COST, quality, RANDOM_COST.CONSUME));
 }
 
 export class CultivateMainModel extends CommonModel implements ArtifactRedSource, SoldierDietRedSource {
@@ -488,8 +511,9 @@ export class CultivateMainModel extends CommonModel implements ArtifactRedSource
     return [num(f.speed) + add[0], num(f.defen) + add[1], num(f.dodge) + add[2], num(f.king) + add[3]];
   }
 
+  /** The hero's rolled candidate, or none. */
   getHeroFightEx(heroId: unknown): HeroFightExRecord | undefined {
-    return getHeroFightEx(heroId);
+    return ownEntry<HeroFightExRecord>(PlayerData.Player?.heroFightsEx, heroId) ?? undefined;
   }
 
   // -- food ----------------------------------------------------------------------------------------

@@ -1,4 +1,7 @@
-/** A plain rich-text detail: a given text or a skill-explanation row. */
+/**
+ * The small explanation bubble: one rich-text field filled with a skill-explanation row, the
+ * explanation of a hero attribute, or a caller's text. Each call replaces the whole text.
+ */
 import { SKILL_EXPLAIN } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
@@ -18,20 +21,21 @@ declare module "../../framework/ui/ScreenTypes" {
   }
 }
 
-const FIGHT_TEXT = 343;
-const ATTR_TEXT_FIRST = 55;
+/** Explanation texts by attribute kind: fight power, speed, defence, dodge, destiny. */
+const ATTR_TEXTS: Readonly<Record<number, number>> = { 0: 343, 1: 55, 2: 56, 3: 57, 4: 58 };
 
 export class SimpleDetail extends AbstractSimpleComponent {
-  contentLabel: RichText | null = null;
+  des: RichText | null = null;
 
+  /** Shows the text as given: callers escape what a player wrote. */
   refreshContent(text: string): void {
-    if (this.contentLabel) this.contentLabel.string = text;
+    if (this.des) this.des.string = text;
   }
 
-  /** The explanation of an attribute type: 0 fight, 1 to 4 speed, defense, dodge, king. */
-  refresh(type: number): void {
-    const id = type === 0 ? FIGHT_TEXT : type >= 1 && type <= 4 ? ATTR_TEXT_FIRST + type - 1 : 0;
-    this.refreshContent(id ? (StaticData.Strings(id) ?? "") : "");
+  /** The explanation of an attribute kind (0 fight, 1 to 4 speed, defence, dodge, destiny); any other kind keeps the text. */
+  refresh(kind: number): void {
+    const id = Object.hasOwn(ATTR_TEXTS, kind) ? ATTR_TEXTS[kind] : undefined;
+    if (id !== undefined) this.refreshContent(StaticData.Strings(id) ?? "");
   }
 
   /** Shows the explanation of that row; an id without a row (an unset button's 0) shows nothing. */
@@ -44,6 +48,6 @@ export class SimpleDetail extends AbstractSimpleComponent {
 
 registerComponent("SimpleDetail", SimpleDetail);
 declareLayout<SimpleDetail, UIViewSettings>(SimpleDetail, {
-  fields: { contentLabel: { type: RichText, optional: true } },
+  fields: { des: { type: RichText, optional: true } },
   settings: { uiId: UIID.UICommonSimpleDetail, showType: UIShowTypes.UIAddition, quickClose: true },
 });

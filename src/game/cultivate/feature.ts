@@ -22,9 +22,13 @@ import { BreakBallNode } from "./panel/break/BreakBallNode";
 import { BreakMainView } from "./panel/break/BreakMainView";
 import { BreakSuccessPanel } from "./panel/break/BreakSuccessPanel";
 import { BreakView } from "./panel/break/BreakView";
+import { SoldierAttrDetailPanel } from "./panel/diet/SoldierAttrDetailPanel";
 import { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
 import { JiBanView } from "./panel/jiban/JiBanView";
+import { PerfumePreviewPanel } from "./panel/perfume/PerfumePreviewPanel";
 import { PJZhuanHuanView } from "./panel/pinji/PJZhuanHuanView";
+import { RandomAttributeView } from "./panel/randomAttr/RandomAttributeView";
+import { RefineView } from "./panel/refine/RefineView";
 import { TransmissionView } from "./panel/transmission/TransmissionView";
 import { SimpleDetail } from "./SimpleDetail";
 
@@ -37,6 +41,7 @@ export const cultivateFeature: FeatureManifest = {
     AwakeView,
     AwakeSuccessTip,
     SoldierDietPanel,
+    SoldierAttrDetailPanel,
     TransmissionView,
     IconPet,
     BloodInfoView,
@@ -53,6 +58,9 @@ export const cultivateFeature: FeatureManifest = {
     AttributeView,
     AttributesDetail,
     AttributeUpItem,
+    PerfumePreviewPanel,
+    RandomAttributeView,
+    RefineView,
   ],
   redDots: {
     ...Object.fromEntries(CULTIVATE_DOTS.map((id) => [id, cultivateDot(id)])),

@@ -45,6 +45,7 @@ const TABLES = {
     1482: { text: "服装<br/><br/>限时" },
   },
   system: { 698: { value: "99" } },
+  clan: { 36: { icon: 3601 }, 127: { icon: 12701, spine: 12702 }, 128: { icon: 12801 } },
 };
 
 async function open(record: object) {
@@ -96,14 +97,24 @@ describe("the cultivation reward screen", () => {
     expect(view.controller!.m.HDType).toBe(BASE_TYPE);
   });
 
-  it("explains the final rewards with the event's two tips", async () => {
+  it("explains the ultimate reward: the camp event's outfit, the base event's avatar and frame", async () => {
     await open({ renWus: [] });
     const tip = (await w!.open(UIID.UICultivateRewardTip))!.getComponent(RewardTipView)!;
+    const shown = () => [tip.outfitNode!.active, tip.touxiangNode!.active, tip.tipLabels.map((l) => l.string)];
     tip.refresh(CAMP_TYPE);
-    expect([tip.outfitNode!.active, tip.headFrameNode!.active, tip.tipLabels.map((l) => l.string)]).toEqual([
-      true,
-      false,
-      ["服装", "限时"],
-    ]);
+    expect(shown()).toEqual([true, false, ["服装", "限时"]]);
+    tip.refresh(BASE_TYPE);
+    expect(shown()).toEqual([false, true, ["头像框", "限时"]]);
+  });
+
+  it("an animated frame reuses one figure; a frame row without a skeleton hides it", async () => {
+    await open({ renWus: [] });
+    const tip = (await w!.open(UIID.UICultivateRewardTip))!.getComponent(RewardTipView)!;
+    tip.refresh(BASE_TYPE);
+    const first = tip.FrameRole;
+    tip.refresh(BASE_TYPE);
+    expect([first !== null, tip.FrameRole === first, first?.node.active]).toEqual([true, true, true]);
+    tip.refreshTouxiang(36, 128);
+    expect([tip.FrameRole === first, first?.node.active]).toEqual([true, false]);
   });
 });

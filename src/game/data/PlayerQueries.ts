@@ -145,6 +145,11 @@ export abstract class PlayerQueries {
     return value ? value.split("#").filter((id) => id !== "") : [];
   }
 
+  /** Whether the player holds the free privilege now: its end time lies ahead. */
+  checkFreeBouns(): boolean {
+    return num(this.getConfigValue(CONFIG_TYPE.FREE_BOUNS)) > this.SystemTime;
+  }
+
   /** Whether the player has the title and it has not run out (its expiry is keyed after the title id; 0 never ends). */
   isChengHaoShowWithId(titleId: number | string): boolean {
     if (!this._getUnlockId(CONFIG_TYPE.CHENG_HAO).includes(String(titleId))) return false;

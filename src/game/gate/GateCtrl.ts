@@ -19,6 +19,7 @@ import { GameFacade } from "../aa/GameFacade";
 import { AvgEvent } from "../avg/AvgEvent";
 import { leaveBattle } from "../battle/panel/battleResult";
 import type { ClothBattleInfo } from "../clothes/ClothBattlePrepare";
+import { ClothTaskModel } from "../clothtask/ClothTaskModel";
 import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
@@ -67,6 +68,7 @@ export class GateCtrl extends AbstractController<GateView, GateModel> {
   _gateState: GateState | null = null;
   /** While the bottom button's attention animation plays. */
   _lockAnim = false;
+  private clothTaskM: ClothTaskModel | null = null;
 
   get alive(): boolean {
     return this.view.node?.isValid === true;
@@ -195,9 +197,8 @@ export class GateCtrl extends AbstractController<GateView, GateModel> {
     this.view.showHandNode(challengeRingShown());
   }
 
-  /** The clothes tasks come with the clothes; their button stays hidden until then. */
   refreshTaskClothes(): void {
-    this.view.showClothTask(false);
+    this.view.showClothTask((this.clothTaskM ??= new ClothTaskModel()).getNowAndPreTask());
   }
 
   /** Once a second: the idle bubble and the cart follow the accumulated time. */

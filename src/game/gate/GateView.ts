@@ -24,7 +24,9 @@ import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { BagType } from "../bag/BagModel";
+import { ClothTaskMoreButton } from "../clothtask/node/ClothTaskMoreButton";
 import { BezierAnimNode } from "../common/node/BezierAnimNode";
+import type { RewardRow } from "../framework/manager/ActivityManager";
 import { TeamExtendTip } from "../team/node/TeamExtendTip";
 import { type ExGateShow, GateCtrl } from "./GateCtrl";
 import { type GateData, type GateModel, GateState } from "./GateModel";
@@ -88,7 +90,7 @@ export class GateView extends AbstractComponent<GateCtrl> {
   sweepRd: Node | null = null;
   fightRingNode: Node | null = null;
   idleCart: IdleCart | null = null;
-  clothTask: Node | null = null;
+  clothTask: ClothTaskMoreButton | null = null;
   btnNext: Node | null = null;
   btnPre: Node | null = null;
   coinEffect: BezierAnimNode | null = null;
@@ -235,8 +237,16 @@ export class GateView extends AbstractComponent<GateCtrl> {
     if (this.fightRingNode) this.fightRingNode.active = on;
   }
 
-  showClothTask(on: boolean): void {
-    if (this.clothTask) this.clothTask.active = on;
+  onClothTask(): void {
+    this.clothTask?.onOpenView();
+  }
+
+  /** The clothing guide's button: the current task over the previous one; hidden once all are done. */
+  showClothTask(tasks: readonly RewardRow[]): void {
+    const button = this.clothTask;
+    if (!button) return;
+    button.node.active = tasks.length > 0;
+    if (tasks[0]) button.refresh(tasks[0], tasks[1]);
   }
 
   refreshIdleCart(model: GateModel, state: number): void {
@@ -333,7 +343,7 @@ declareLayout<GateView, UIViewSettings>(GateView, {
     sweepRd: { type: Node, optional: true },
     fightRingNode: { type: Node, optional: true },
     idleCart: { type: IdleCart, optional: true },
-    clothTask: { type: Node, optional: true },
+    clothTask: { type: ClothTaskMoreButton, optional: true },
     btnNext: { type: Node, optional: true },
     btnPre: { type: Node, optional: true },
     coinEffect: { type: BezierAnimNode, optional: true },

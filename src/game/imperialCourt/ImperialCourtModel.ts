@@ -365,17 +365,18 @@ export class ImperialCourtModel extends CommonModel {
 
   // -- orders ------------------------------------------------------------------------------------
 
-  private keysOf(orderType = 0): (a: Actor) => Keys {
+  /** The keys a sort reads; fragments and purity only when it compares them (both cost table reads). */
+  private keysOf(fragments: boolean, race: number | null = null): (a: Actor) => Keys {
     return (a) => {
       const stId = a.hero.stId ?? "";
-      const held = PlayerData.getFragmentCount(stId);
+      const held = fragments ? PlayerData.getFragmentCount(stId) : 0;
       return {
         a,
         quality: num(a.quality),
         fight: fightOf(a),
         held,
-        ratio: fragmentRatio(held, PlayerData.getFragmentExchangeCostCount(stId)),
-        purity: purityOf(a, orderType),
+        ratio: fragments ? fragmentRatio(held, PlayerData.getFragmentExchangeCostCount(stId)) : 0,
+        purity: race === null ? 0 : purityOf(a, race),
       };
     };
   }
@@ -386,15 +387,19 @@ export class ImperialCourtModel extends CommonModel {
     if (key === HERO_ORDER.HEALTH) {
       const health = (a: Actor) => num(a.hero.health);
       const high = Boolean(orderType);
-      return sortByKeys(list, this.keysOf(), (x, y) =>
+      return sortByKeys(list, this.keysOf(false), (x, y) =>
         high ? desc(health(x.a), health(y.a)) : health(x.a) - health(y.a),
       );
     }
     if (key === HERO_ORDER.CUNDU)
-      return sortByKeys(list, this.keysOf(num(orderType)), (x, y) => desc(x.purity, y.purity) || byQuality(x, y));
+      return sortByKeys(
+        list,
+        this.keysOf(false, num(orderType)),
+        (x, y) => desc(x.purity, y.purity) || byQuality(x, y),
+      );
     if (key === HERO_ORDER.QUALITY)
-      return sortByKeys(list, this.keysOf(), (x, y) => (exchange && readyRule(x, y)) || byQuality(x, y));
-    return sortByKeys(list, this.keysOf(), (x, y) => (exchange ? desc(x.held, y.held) : byQuality(x, y)));
+      return sortByKeys(list, this.keysOf(exchange), (x, y) => (exchange && readyRule(x, y)) || byQuality(x, y));
+    return sortByKeys(list, this.keysOf(exchange), (x, y) => (exchange ? desc(x.held, y.held) : byQuality(x, y)));
   }
 
   /** The roster's order menu, keys 0..5. */
@@ -423,8 +428,9 @@ export class ImperialCourtModel extends CommonModel {
       },
       5: (x, y) => readyRule(x, y) || desc(x.held, y.held) || desc(x.quality, y.quality) || lowId(x, y),
     };
-    const rule = cmp[num(key)];
-    return rule ? sortByKeys(list, this.keysOf(), rule) : list;
+    const k = num(key);
+    const rule = cmp[k];
+    return rule ? sortByKeys(list, this.keysOf(k === 5 || (k === 0 && exchange)), rule) : list;
   }
 
   /** The persons marked new first; the rest keep their order. */

@@ -96,8 +96,9 @@ export class CriminalCtrl extends AbstractController<CriminalView, CriminalModel
     this.view.showQufuArea({
       progress: full > 0 ? Math.min(1, quFu / full) : 0,
       figure: `${quFu}/${full}`,
-      hearts: thresholds.map((t, i) => ({
-        at: full > 0 ? t / full : 0,
+      // No full submission, no hearts: nothing to divide by.
+      hearts: (full > 0 ? thresholds : []).map((t, i) => ({
+        at: t / full,
         name: String(StaticData.getValue(LAOYU_QUFU, i + 1, LAOYU_QUFU.NAME, true) ?? ""),
         lit: quFu >= t,
       })),

@@ -2,7 +2,7 @@
 
 import type { PrefabData } from "../../../src/engine/prefab";
 import { ROWS } from "../../../src/game/cultivate/panel/attribute/AttributesDetail";
-import { bloodRowPrefab, growArray, iconPrefab, mountRow } from "../parts";
+import { bloodHeadPrefab, bloodRowPrefab, growArray, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
@@ -10,6 +10,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   place,
   type ScreenDescriptions,
@@ -28,11 +29,11 @@ const BOND_SUFFIXES = ["", "2", "3"];
 const BOND_TITLES = ["夫妻", "子嗣", "宫妃"];
 
 /** The hero list of the artifact, break and bond screens. */
-function heroList(data: PrefabData, ctx: DecoratorContext): void {
+function heroList(data: PrefabData, ctx: DecoratorContext, name = "gridView"): void {
   const icon = ctx.prefabOf("CultivateHeroIcon", "IconSoldierEx", (p) => {
     p.root.size = [110, 110];
   });
-  scrollList(data, "gridView", [-290, 0, 130, 1000], icon);
+  scrollList(data, name, [-290, 0, 130, 1000], icon);
 }
 
 /** The break panel's ring, labels and button; `view` handles the button. */
@@ -276,6 +277,68 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 560, 100, 60] });
   },
+  UISoldierCultivateTransmission: (data) => {
+    const view = "TransmissionView";
+    panel(data, 680, 900);
+    layout(data, {
+      leftPhoto: [-170, 160, 280, 420],
+      leftName: [-170, -90, 280, 40],
+      leftLevel: [-170, -130, 200, 36],
+      rightPhoto: [170, 160, 280, 420],
+      rightName: [170, -90, 280, 40],
+      rightLevelNode: [170, -130, 200, 36],
+      costIcon: [0, -220, 96, 96],
+      freeMark: [60, -190, 80, 30],
+      ruleLabel: [0, 60, 560, 300],
+      doneMark: [0, 300, 160, 60],
+      successAnim: [0, 100, 400, 400],
+    });
+    moveInto(data, "rightLevelNode", ["rightLevel"]);
+    text(get(data, "freeMark"), "免费", 20);
+    text(get(data, "doneMark"), "已传承", 28);
+    button(data, { name: "addNode", view, handler: "onAddSoldier", text: "+", box: [170, 160, 120, 120] });
+    button(data, { name: "changeBtn", view, handler: "onAddSoldier", text: "更换", box: [170, -180, 140, 50] });
+    button(data, { name: "addItemNode", view, handler: "onBuyConsume", text: "+", box: [60, -250, 40, 40] });
+    button(data, { name: "arrowNode", view, handler: "onShowTips", text: "v", box: [280, 380, 50, 50] });
+    button(data, { name: "confirmBtn", view, handler: "onConfirmEvent", text: "传承", box: [0, -340, 200, 70] });
+    moveInto(data, "confirmBtn", ["confirmLabel"]);
+    button(data, { name: "closeBtn", view, handler: "onCloseEvent", box: [300, 420, 60, 60] });
+    hidden(data, ["ruleLabel", "doneMark", "successAnim", "changeBtn", "freeMark", "addItemNode"]);
+  },
+  UISoldierDiet: (data, ctx) => {
+    const view = "SoldierDietPanel";
+    heroList(data, ctx, "heroList");
+    scrollList(data, "foodList", [150, -60, 400, 440], iconPrefab(ctx), true);
+    layout(data, {
+      levelLabel: [150, 420, 300, 40],
+      fightLabel: [150, 370, 300, 40],
+      progressBar: [150, 320, 360, 24],
+    });
+    text(get(data, "levelLabel"), "", 28);
+    text(get(data, "fightLabel"), "", 24);
+    button(data, { name: "preBtn", view, handler: "prePage", text: "<", box: [-80, -60, 50, 80] });
+    button(data, { name: "nextBtn", view, handler: "nextPage", text: ">", box: [380, -60, 50, 80] });
+    button(data, { name: "feedBtn", view, handler: "feed", text: "食用", box: [40, -360, 180, 70] });
+    button(data, { name: "onekeyBtn", view, handler: "onekeyFeed", text: "一键食用", box: [260, -360, 180, 70] });
+  },
+  UIRandomAttribute: (data, ctx) => {
+    const view = "RandomAttributeView";
+    panel(data, 420, 760);
+    setProps(data.root, view, { prefabIconItem: iconPrefab(ctx) });
+    moveInto(data, "nowNode", ["nowIcon", "nowLabel", "nowMax"]);
+    moveInto(data, "changeNode", ["changeIcon", "changeLabel", "changeMax"]);
+    layout(data, {
+      nowNode: [0, 240, 360, 100],
+      nowEmpty: [0, 240, 360, 40],
+      changeNode: [0, 80, 360, 100],
+      changeEmpty: [0, 80, 360, 40],
+      content: [0, -100, 360, 100],
+    });
+    text(get(data, "nowEmpty"), "暂无属性", 24);
+    text(get(data, "changeEmpty"), "暂无洗练", 24);
+    button(data, { name: "randomBtn", view, handler: "onRandom", text: "洗练", box: [-90, -280, 160, 60] });
+    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "替换", box: [90, -280, 160, 60] });
+  },
   UICommonAttributeDetail: (data) => {
     panel(data, 640, 900);
     for (const row of ROWS) growArray(data, row, 4);
@@ -297,13 +360,8 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
   },
   UIBloodSelect: (data, ctx) => {
     panel(data, 600, 760);
-    const item = ctx.prefabOf("BloodSelectItem", "BloodSelectItem", (p) => {
-      p.root.size = [520, 100];
-      layout(p, { headSprite: [-200, 0, 90, 90], raceLabel: [0, 0, 260, 40], ownedNode: [200, 0, 80, 40] });
-      text(get(p, "raceLabel"), "", 26);
-      text(get(p, "ownedNode"), "已拥有", 20);
-    });
-    scrollList(data, "scrollView", [0, 0, 540, 640], item);
+    const item = bloodHeadPrefab(ctx);
+    scrollList(data, "scrollView", [0, 0, 540, 640], item, true);
     button(data, { name: "closeBtn", view: "BloodSelectView", handler: "onClose", box: [270, 350, 60, 60] });
   },
   UISoldierActivateCombinedSkill: (data, ctx) => {

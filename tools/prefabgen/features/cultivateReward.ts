@@ -2,7 +2,7 @@
 
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray } from "../parts";
-import { button, get, hidden, layout, panel, type ScreenDescriptions, setProps, text } from "../screenViews";
+import { button, get, hidden, layout, moveInto, panel, type ScreenDescriptions, setProps, text } from "../screenViews";
 
 const VIEW = "CultivateRewardView";
 const TAB_COUNT = 3;
@@ -104,6 +104,8 @@ export const CULTIVATE_REWARD_SCREENS: ScreenDescriptions = {
   },
   UICultivateRewardTip: (data) => {
     panel(data, 600, 500);
-    button(data, { name: "closeBtn", view: "RewardTipView", handler: "onClose", box: [270, 220, 60, 60] });
+    moveInto(data, "touxiangNode", ["touxiang", "frameNode"]);
+    layout(data, { touxiangNode: [0, 120, 200, 200], outfitNode: [0, 120, 200, 200] });
+    setProps(get(data, "frameNode"), "Sprite", {});
   },
 };

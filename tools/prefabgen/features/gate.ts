@@ -155,6 +155,16 @@ export const GATE_SCREENS: ScreenDescriptions = {
       parent: "gateLeft",
       box: [-300, 220, 120, 60],
     });
+    button(data, {
+      name: "clothTaskTap",
+      view: "GateView",
+      handler: "onClothTask",
+      text: "",
+      parent: "clothTask",
+      box: [0, 0, 220, 90],
+    });
+    layout(data, { clothTask: [-220, -420, 220, 90] });
+    setProps(get(data, "clothTask/bar"), "ProgressBar", { totalLength: 200 });
     button(data, { name: "nextTap", view: "GateView", handler: "onNextPage", parent: "btnNext", box: [0, 0, 80, 80] });
     button(data, { name: "preTap", view: "GateView", handler: "onPrePage", parent: "btnPre", box: [0, 0, 80, 80] });
     layout(data, { btnNext: [320, 100, 80, 80], btnPre: [-320, 100, 80, 80], gateBox: [300, 450, 100, 100] });

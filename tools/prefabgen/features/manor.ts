@@ -1,7 +1,23 @@
-/** Placeholder descriptions of the fiefs' screens (src/game/manor): the stage sweep. */
-import { button, get, layout, panel, type ScreenDescriptions, text } from "../screenViews";
+/** Placeholder descriptions of the fiefs' screens (src/game/manor): the stage sweep and the person picker. */
+import { button, get, layout, panel, type ScreenDescriptions, scrollList, text } from "../screenViews";
 
 export const MANOR_SCREENS: ScreenDescriptions = {
+  UIManorSelect: (data, ctx) => {
+    panel(data, 640, 900);
+    const row = ctx.prefabOf("LorderSelectNode", "LorderSelectNode", (p) => {
+      p.root.size = [580, 80];
+      layout(p, { nameLabel: [0, 0, 540, 40] });
+      text(get(p, "nameLabel"), "", 26);
+    });
+    scrollList(data, "scrollView", [0, -20, 600, 780], row);
+    button(data, {
+      name: "closeBtn",
+      view: "LorderSelectView",
+      handler: "onClose",
+      text: "X",
+      box: [290, 420, 60, 60],
+    });
+  },
   UIManorGateGuaji: (data) => {
     panel(data, 600, 500);
     layout(data, { titleLabel: [0, 200, 480, 40] });

@@ -14,6 +14,8 @@ export interface Req {
 export interface Rsp extends RouteResponse {
   /** The heroes made or changed (the babies of a pregnancy's end). */
   heroIds?: Id[];
+  /** The items handed back (a transmission's). */
+  items?: { type: number; id: Id; count: number }[];
 }
 
 declare module "./RouteTypes" {

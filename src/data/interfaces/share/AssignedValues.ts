@@ -225,6 +225,8 @@ export const CONFIG_TYPE = defineEnum({
   MEI_RI_FU_LI_LING_QU: 68,
   // Ours: the claimed system-open awards ("#" list of award ids).
   MODULE_LING_QU: 69,
+  // Ours: the end (seconds) of the free privilege that waives paid operations such as a transmission.
+  FREE_BOUNS: 92,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -353,6 +355,16 @@ export const DIFF_TYPE = defineEnum({
   GATES_AC: 139,
   /** Ours: a palace of `palaces`, keyed by palace id (the whole record in `palace`). */
   PALACE: 155,
+  /** Ours: the tree's `drawCardSceneData` record (`blood`, the ruler's changed bloodline). */
+  DRAW_CARD_SCENE_DATA: 180,
+  /** Ours: a portrait scroll of `huiJuans`, keyed by portrait id (`isRead`). */
+  HUI_JUAN: 181,
+  /** Ours: a past ruler's record of `geners`, keyed by generation id. */
+  GENER: 182,
+  /** Ours: the tree's `shengQiChouKa` record (the pet lottery's `count`; `rewards` emptied by a new turn). */
+  SHENG_QI_CHOU_KA: 129,
+  /** Ours: a chest's claim in `shengQiChouKa.rewards`, by chest row id. */
+  SHENG_QI_CHOU_KA_REWARD: 165,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -378,6 +390,8 @@ export const EnumActiveTimerType = defineEnum({
   CHAPTER_FAILED_COUNT: 8,
   /** Ours: the wait before the ruler may change again. */
   KING_CHANGE: 9,
+  /** Ours: the cooldown after the player appoints an heir. */
+  KING_BACK: 41,
 });
 
 /** `opType` of hero operations. */
@@ -401,8 +415,10 @@ export const DEAL_HERO_TYPE = defineEnum({
   ZISI_QIANG_HUA: 12,
   GONGFEI_YIFU: 13,
   WAN_NENG: 14,
+  // Ours: passing one hero's cultivation on to another (`otherHId`); the reply hands back items.
+  CHUAN_CHENG: 15,
   /** Ours: releasing a clan prisoner. */
-  SHI_FANG: 15,
+  SHI_FANG: 16,
 });
 
 /** `opType` of player operations. */

@@ -27,7 +27,7 @@ function detailButton(): DetailButton {
   return node.addComponent(DetailButton);
 }
 
-const simpleText = () => w.view<SimpleDetail>(UIID.UICommonSimpleDetail)?.contentLabel?.string;
+const simpleText = () => w.view<SimpleDetail>(UIID.UICommonSimpleDetail)?.des?.string;
 
 describe("DetailButton", () => {
   it("an id above 0 of the normal kind opens the module explanation with its texts", async () => {

@@ -69,6 +69,14 @@ export class Photo extends AbstractSimpleComponent {
     void this._refreshSlot(PHOTO_SLOT.CENTER, { spine: 0, picture: pictureId, incense: 0 }, breathe);
   }
 
+  /** A picture in the centre wearing a perfume's skeleton (a `XUNXIANG` row) in front of and behind it. */
+  refreshWithPerfume(pictureId: number, perfumeId: number, breathe = false): void {
+    if (!pictureId) return;
+    this._hideFashion();
+    const incense = perfumeId ? (resId(XUNXIANG, perfumeId, XUNXIANG.SPINE) ?? 0) : 0;
+    void this._refreshSlot(PHOTO_SLOT.CENTER, { spine: 0, picture: pictureId, incense }, breathe);
+  }
+
   /** The skeleton alone in the centre. */
   refreshSpine(spineId: number, breathe = false): void {
     if (!spineId) return;

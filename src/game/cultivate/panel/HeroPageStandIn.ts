@@ -1,6 +1,5 @@
 /**
- * Stand-in of the cultivation pages and screens whose features come later (grade, refining, food,
- * transmission): like the real ones it fills itself from the hero-refresh message, and it keeps the
+ * Stand-in of the cultivation pages whose features come later (grade): like the real ones it fills itself from the hero-refresh message, and it keeps the
  * heroes it was refreshed with so that the cultivation screen's roads can be followed.
  */
 import { MESSAGE_SOLDIER_EVENT } from "../../../const/MessageConst";

@@ -812,7 +812,7 @@ describe("who answers each jump id", () => {
     JHSLI: "command",
     ZHENFA: "command",
     ARCHIVE: "tujian",
-    ACHIEVEMENT: "command",
+    ACHIEVEMENT: "achievement",
     EVENT: "command",
     JJC: "pvp",
     ZONGMEN_SUPPORT: "zongmen",

@@ -12,6 +12,7 @@ import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { ShengzhiBox } from "../../common/panel/ShengzhiBox";
 import type { ActivateCombinedSkill } from "../../cultivate/ActivateCombinedSkill";
+import type { SimpleDetail } from "../../cultivate/SimpleDetail";
 import { VipPermissionType } from "../../vip/VipEnum";
 import { MessageBoxManager } from "./MessageBoxManager";
 
@@ -309,8 +310,8 @@ describe("detail popups", () => {
   it("addSimpleDetail centres the detail and shows the text", async () => {
     await world();
     await w!.settle(boxes().addSimpleDetail("<b>说明</b>"));
-    const v = w!.view(UIID.UICommonSimpleDetail) as unknown as { node: Node; contentLabel: { string: string } };
-    expect([v.node.x, v.node.y, v.contentLabel.string]).toEqual([0, 0, "<b>说明</b>"]);
+    const v = w!.view<SimpleDetail>(UIID.UICommonSimpleDetail);
+    expect([v?.node.x, v?.node.y, v?.des?.string]).toEqual([0, 0, "<b>说明</b>"]);
   });
 });
 

@@ -2,7 +2,7 @@
  * The event badges' registry: for each red-dot id, the data diffs and messages that can change its
  * count, the ids it includes and the system that must be open for it to show.
  */
-import { MESSAGE_RED_DOT } from "../../../../const/MessageConst";
+import { MESSAGE_MAIN, MESSAGE_RED_DOT } from "../../../../const/MessageConst";
 import { SYSTEM_NAME } from "../../../../const/SystemConst";
 import { DIFF_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { RED_MODULE as R, type RedModuleId } from "./RedDotConst";
@@ -185,6 +185,7 @@ add([R.HEFU_HUODONG], {
   includes: [R.HEFU_DENGLU, R.HEFU_LEICHONG, R.HEFU_ZHANLING],
 });
 add([R.BIND_PHONE], { updateMessage: [MESSAGE_RED_DOT.BIND_PHONE] });
+add([R.CLOTH_TASK], { careTargets: care(D.GATES_AC), updateMessage: [MESSAGE_MAIN.MAIN_CLOTH_TASK] });
 add([R.BEIYAOQING, R.YAOQING], { updateMessage: [MESSAGE_RED_DOT.BEI_YAOQING] });
 add([R.TASK_ENTRY], {
   updateMessage: [MESSAGE_RED_DOT.XIANSHI_PROMPT],

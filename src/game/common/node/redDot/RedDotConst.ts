@@ -292,6 +292,8 @@ export const RED_MODULE = defineEnum({
   // Ours: a sacred object's compose and level-up badges, the object id as parameter (none: any object).
   SHENGWU_COMPOSE: 2230,
   SHENGWU_LEVEL_UP: 2231,
+  /** Ours: the clothing guide, while a stage has a claimable task. */
+  CLOTH_TASK: 2360,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

@@ -12,10 +12,10 @@ import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIVie
 import { CC_WARN } from "../../../../framework/util/LogUtils";
 import type { Actor } from "../../../actor/Actor";
 import { closeView } from "../../../common/panel/closeView";
-import { GameUtil } from "../../../framework/util/GameUtil";
 import type { CultivateMainModel } from "../../CultivateMainModel";
-import { fillIconRow, setText, show } from "../../node/viewParts";
-import { BreakMainCtrl, type BreakMainScreen, type RefineInfo, type RefineSide } from "./BreakMainCtrl";
+import type { RefineInfo } from "../refine/RefineCtrl";
+import { paintRefine, type RefineParts } from "../refine/RefineView";
+import { BreakMainCtrl, type BreakMainScreen } from "./BreakMainCtrl";
 import { BreakPanelView } from "./BreakPanelView";
 
 export interface BreakScreenArgs {
@@ -32,7 +32,7 @@ declare module "../../../../framework/ui/ScreenTypes" {
   }
 }
 
-export class BreakMainView extends BreakPanelView<BreakMainCtrl> implements BreakMainScreen {
+export class BreakMainView extends BreakPanelView<BreakMainCtrl> implements BreakMainScreen, RefineParts {
   gridView: GrandView | null = null;
   breakPanel: Node | null = null;
   refinePanel: Node | null = null;
@@ -70,20 +70,8 @@ export class BreakMainView extends BreakPanelView<BreakMainCtrl> implements Brea
     } else if (isMessage(message, MESSAGE_LIMITGIFT.LIMITGIFT_BUY_SUC)) c.refresh();
   }
 
-  private paintSide(icon: Sprite | null, label: Label | null, maxMark: Node | null, side: RefineSide): void {
-    show(icon?.node, side.icon !== null);
-    if (icon?.isValid && side.icon !== null)
-      this.safeReplaceSpriteTextureWithResId(icon, side.icon).catch((e: unknown) => CC_WARN("refine icon", e));
-    setText(label, side.text);
-    show(maxMark, side.max);
-  }
-
   showRefine(info: RefineInfo): void {
-    setText(this.lblFight, info.fight);
-    this.paintSide(this.nowIcon, this.nowAdd, this.nowMax, info.now);
-    this.paintSide(this.changeIcon, this.changeAdd, this.changeMax, info.change);
-    if (this.changeBtn?.isValid) GameUtil.grayButton(this.changeBtn, [], !info.canChange);
-    fillIconRow(this.refinecosts, info.costs);
+    paintRefine(this, info);
   }
 
   override closeScreen(): void {
