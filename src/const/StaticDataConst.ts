@@ -1022,7 +1022,7 @@ export const SPJC = sheet({
   NAME: "name",
   SUB_LEVEL: "sublevel",
   FIGHT: "fight",
-  SKILL: "skill",
+  SKILL: "skillid",
   COST: "cost",
   COST_FRAG: "costfrag",
 });
@@ -1643,7 +1643,7 @@ export const SHOP_ITEM = sheet({
   CD_DESC: "cddesc",
   ACTIVITY_TYPE: "activitytype",
 });
-export const SPSKILL = sheet({ KEY: "spskill" });
+export const SPSKILL = sheet({ KEY: "spskill", SKILL_ID: "skillid2", BASE_ID: "baseid", LEVEL: "level" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
 export const TRIGGER_GIFT = sheet({
   KEY: "triggergift",

@@ -694,6 +694,11 @@ const SCREENS = {
   UICommonLikeInfo: [2405],
   UISelectJieyuan: [2406],
   UIGMSelectHero: [2407],
+  // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
+  UIPinJiUp: [2340],
+  UIPinJiSkillList: [2341],
+  UISoldierCultivateXilian: [2342],
+  UIXilianFilter: [2343],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;
