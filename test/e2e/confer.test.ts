@@ -15,11 +15,8 @@ import {
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ALLOT } from "../../src/data/interfaces/messages/main.heroHandler.allot";
 import { AppFacade } from "../../src/framework/AppFacade";
-import { Controller } from "../../src/framework/core/Controller";
-import type { Message } from "../../src/framework/core/Message";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { Actor } from "../../src/game/actor/Actor";
-import type { ShengzhiBox } from "../../src/game/common/panel/ShengzhiBox";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { CONFER_ID } from "../../src/game/guanmei/ConferEvent";
@@ -30,6 +27,7 @@ import type { PalaceListView } from "../../src/game/palace/PalaceListView";
 import { PALACE_MODE } from "../../src/game/palace/PalaceMainModel";
 import type { HaremPalaceView } from "../../src/game/palace/panel/HaremPalaceView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { confirmDecree, watchMessages as watch } from "../util/decree";
 
 const WAIT = { timeout: 8_000, interval: 20 };
 let road: Road;
@@ -37,23 +35,6 @@ const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const tree = () => PlayerData.Player!;
 const actor = (id: number) => ActorManager.getInstance().getActor(id)!;
-
-function watch(...names: string[]): { name: string; body: unknown }[] {
-  const seen: { name: string; body: unknown }[] = [];
-  Controller.Instance.RegisterListenerCommand(
-    { OnMessage: (m: Message) => void seen.push({ name: m.Name, body: m.Body }) },
-    names,
-  );
-  return seen;
-}
-
-async function confirmDecree(): Promise<void> {
-  const box = await vi.waitUntil(() => {
-    const b = ui<ShengzhiBox>(UIID.UIShengzhiBox);
-    return b?.touchEnabled ? b : null;
-  }, WAIT);
-  box.onComfirmEvent();
-}
 
 /** Opens the rank screen for the person; resolves with the screen and the callback's count. */
 async function openConfer(person: Actor, palace?: { palacId: number; roomId: number }) {
