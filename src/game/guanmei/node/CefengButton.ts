@@ -6,7 +6,7 @@ import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { Actor } from "../../actor/Actor";
 import { setShown } from "../../common/node/shown";
-import type { RankSlot, RankSlotButton, RankSlotCallback } from "./rankSlot";
+import { type RankSlot, type RankSlotButton, type RankSlotCallback, RankSlotState } from "./rankSlot";
 
 export class CefengButton extends AbstractSimpleComponent implements RankSlotButton {
   freeNode: Node | null = null;
@@ -16,17 +16,13 @@ export class CefengButton extends AbstractSimpleComponent implements RankSlotBut
   usedLabel: Label | null = null;
   lockLabel: Label | null = null;
 
-  index = 0;
-  rankId = 0;
-  selectable = true;
-  private callback: RankSlotCallback | null = null;
-  private holder: Actor | null = null;
+  // Each clone keeps a state of its own.
+  static override cloneSkip: readonly string[] = ["state"];
+
+  readonly state = new RankSlotState();
 
   refresh(index: number, selectable: boolean, slot: RankSlot, callback: RankSlotCallback | null): void {
-    this.index = index;
-    this.rankId = slot.id;
-    this.selectable = selectable;
-    this.callback = callback;
+    this.state.take(index, selectable, slot, callback);
     for (const label of [this.freeLabel, this.usedLabel, this.lockLabel]) if (label) label.string = slot.name;
     setShown(this.lockNode, !selectable);
     setShown(this.usedNode, false);
@@ -35,23 +31,23 @@ export class CefengButton extends AbstractSimpleComponent implements RankSlotBut
 
   setActor(actor: Actor | null | undefined): void {
     if (!actor) return;
-    this.holder = actor;
+    this.state.holder = actor;
     setShown(this.freeNode, false);
-    setShown(this.usedNode, this.selectable);
+    setShown(this.usedNode, this.state.selectable);
   }
 
   clearActor(): void {
-    this.holder = null;
-    setShown(this.freeNode, this.selectable);
+    this.state.holder = null;
+    setShown(this.freeNode, this.state.selectable);
     setShown(this.usedNode, false);
   }
 
   getActor(): Actor | null {
-    return this.holder;
+    return this.state.holder;
   }
 
   onClickButton(): void {
-    if (this.selectable && this.callback) this.callback(this, this.rankId);
+    this.state.click(this);
   }
 }
 

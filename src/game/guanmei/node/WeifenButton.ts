@@ -6,24 +6,20 @@ import { Button, Label } from "../../../engine/widgets";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import type { Actor } from "../../actor/Actor";
 import { num } from "../../data/recordValues";
-import type { RankSlot, RankSlotButton, RankSlotCallback } from "./rankSlot";
+import { type RankSlot, type RankSlotButton, type RankSlotCallback, RankSlotState } from "./rankSlot";
 
 export class WeifenButton extends ListItem implements RankSlotButton {
   button: Button | null = null;
   weifenLabel: Label | null = null;
   nameLabel: Label | null = null;
 
-  index = 0;
-  rankId = 0;
-  selectable = true;
-  private callback: RankSlotCallback | null = null;
-  private holder: Actor | null = null;
+  // Each clone keeps a state of its own.
+  static override cloneSkip: readonly string[] = ["state"];
+
+  readonly state = new RankSlotState();
 
   refresh(index: number, selectable: boolean, slot: RankSlot, callback: RankSlotCallback | null): void {
-    this.index = index;
-    this.rankId = slot.id;
-    this.selectable = selectable;
-    this.callback = callback;
+    this.state.take(index, selectable, slot, callback);
     if (this.weifenLabel) this.weifenLabel.string = slot.name;
     if (this.nameLabel) this.nameLabel.string = "";
     const button = this.button ?? this.node.getComponent(Button);
@@ -34,7 +30,7 @@ export class WeifenButton extends ListItem implements RankSlotButton {
 
   setActor(actor: Actor | null | undefined): void {
     if (!actor) return;
-    this.holder = actor;
+    this.state.holder = actor;
     if (this.nameLabel) {
       this.nameLabel.string = actor.hero.name === undefined ? "" : String(actor.hero.name);
       this.nameLabel.node.color = UiUtil.getColorWithCharm(num(actor.hero.charm));
@@ -42,16 +38,16 @@ export class WeifenButton extends ListItem implements RankSlotButton {
   }
 
   clearActor(): void {
-    this.holder = null;
+    this.state.holder = null;
     if (this.nameLabel) this.nameLabel.string = "";
   }
 
   getActor(): Actor | null {
-    return this.holder;
+    return this.state.holder;
   }
 
   onClickButton(): void {
-    if (this.selectable && this.callback) this.callback(this, this.rankId);
+    this.state.click(this);
   }
 }
 
