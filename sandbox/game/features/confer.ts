@@ -21,6 +21,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok } from "../handlers";
 import type { PlayerTree } from "../players";
 import { HAREM_RANKS } from "./actor";
+import { SERVANT_TALENT_TYPE, TALENT_ROWS } from "./items";
 import { appointHeir, canBeHeir, enthrone, HEIR_POSITION, KING_POSITION, setHeir } from "./king";
 import { idOf, openedPalace, openRoom, putPalace } from "./palace";
 
@@ -37,6 +38,8 @@ type Hero = {
   sex?: unknown;
   ownerId?: unknown;
   die?: unknown;
+  growState?: unknown;
+  tfSkillId?: unknown;
   isSell?: unknown;
   part?: unknown;
   wait?: unknown;
@@ -182,12 +185,19 @@ function giveRank(ctx: HandlerContext, r: Record<string, unknown>, rankValue: un
   return true;
 }
 
+/** An own adult, alive and free, whose talent is a servant's. */
+function servantFit(tree: PlayerTree, h: Hero): boolean {
+  const talent = TALENT_ROWS.find((t) => t[0] === Number(h.tfSkillId));
+  return ownClan(tree, h) && free(h) && Number(h.growState) === 3 && talent?.[8] === SERVANT_TALENT_TYPE;
+}
+
 /** Posts a servant to a room of an opened palace that has none; the servant holds no rank. */
 function postServant(ctx: HandlerContext, r: Record<string, unknown>): boolean {
   const tree = ctx.player.tree;
   const heroId = ownHero(tree, r.heroId);
   const place = placeOf(r);
   if (!heroId || !place || holderOf(confers(tree), heroId)) return false;
+  if (!servantFit(tree, heroRecord(tree, heroId))) return false;
   if (Number(heroRecord(tree, heroId).position) === IDENTITY_TYPE.GONG_NU) return false;
   const palace = openedPalace(tree, place.palacId);
   if (!palace || !openRoom(palace, place.roomId) || palace.gongNus.some((g) => g.roomId === place.roomId)) return false;
