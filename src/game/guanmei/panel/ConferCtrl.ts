@@ -78,9 +78,11 @@ export class ConferCtrl extends AbstractController<ConferView> {
 
   initView(actor: Actor): void {
     this.actor = actor;
-    this.selectId = 0;
     this.selectItem = null;
     this.slots = rankList();
+    // The own rank is the chosen one even before its item is drawn.
+    const own = num(actor.hero.position);
+    this.selectId = this.slots.some((s) => s.id === own) ? own : 0;
     this.view.fillList(this.slots.length);
   }
 
@@ -93,10 +95,7 @@ export class ConferCtrl extends AbstractController<ConferView> {
     const actor = this.actor;
     if (!slot || !actor) return;
     item.refresh(index, num(actor.hero.charm) >= num(slot.mincharm), slot, (b, id) => this.onChoose(b, id));
-    if (slot.id === num(actor.hero.position)) {
-      this.selectId = slot.id;
-      this.selectItem = item;
-    }
+    if (slot.id === this.selectId) this.selectItem = item;
   }
 
   onChoose(item: RankSlotButton, rankId: number): void {
