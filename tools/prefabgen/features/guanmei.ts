@@ -31,7 +31,7 @@ export const GUANMEI_SCREENS: ScreenDescriptions = {
     layout(data, { bg: [0, 0, 750, 1334], titleLabel: [0, 420, 400, 50] });
     panel(data, 640, 1000);
     text(get(data, "titleLabel"), "侍臣职务", 32);
-    caption(data, "", "hint", "点击空白区域关闭", [0, -480, 400, 36], 22);
+    caption(data, "", "quickCloseHint", "点击空白区域关闭", [0, -480, 400, 30], 20);
     get(data, "bg").active = false;
     scrollList(data, "list", [0, -20, 580, 760], weifenItem(ctx));
     button(data, { name: "closeBtn", view: "ConferView", handler: "onClose", text: "关闭", box: [260, 420, 100, 56] });

@@ -103,5 +103,5 @@ declareLayout<ConferView, UIViewSettings>(ConferView, {
     bg: { type: Node, optional: true },
     list: { type: GrandView },
   },
-  settings: { uiId: UIID.UIConfer, showType: UIShowTypes.UIAddition },
+  settings: { uiId: UIID.UIConfer, showType: UIShowTypes.UIAddition, quickClose: true },
 });
