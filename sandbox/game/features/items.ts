@@ -124,6 +124,23 @@ const BUBBLE_ROWS: readonly (readonly [number, number, number, string, string, s
 export const DEFAULT_BUBBLES: readonly string[] = BUBBLE_ROWS.filter((r) => r[7] === 1).map((r) => String(r[0]));
 
 /** Talent levels: level, chance added, the items of rising to the next (none at the top, 3). */
+/** Talents: id, icon, quality, name, limit, description, trigger chance, first level, type (16: a servant's). */
+export const TALENT_ROWS: readonly (readonly [
+  number,
+  number,
+  number,
+  string,
+  number,
+  string,
+  number,
+  number,
+  number,
+])[] = [
+  [401, 8501, 3, "过目不忘", 3, "战斗开始时有%s概率看破敌方计策", 1500, 1, 0],
+  [416, 8516, 2, "心灵手巧", 0, "擅长侍奉起居", 0, 1, 16],
+];
+export const SERVANT_TALENT_TYPE = 16;
+
 export const TALENT_LEVELS: readonly [number, number, string][] = [
   [1, 0, "2,10041,3"],
   [2, 100, "2,10041,5"],
@@ -247,8 +264,9 @@ const sheets: SheetSource[] = [
       str(TF_SKILL.DES),
       int(TF_SKILL.TRIGGER_CHANCE),
       int(TF_SKILL.INIT_LEVEL),
+      int(TF_SKILL.TYPE),
     ],
-    rows: [[401, 8501, 3, "过目不忘", 3, "战斗开始时有%s概率看破敌方计策", 1500, 1]],
+    rows: TALENT_ROWS.map((r) => [...r]),
   },
   // The talent levels' bonus to the trigger chance and the cost of rising to the next level.
   {
