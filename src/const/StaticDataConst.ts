@@ -203,7 +203,7 @@ export const HERO = sheet({
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
-export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
+export const CHARM = sheet({ KEY: "charm", NAME: "name", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
 export const POSITION = sheet({
   KEY: "position",
   ID: "id",
@@ -362,7 +362,7 @@ export const RACE_YOUTH = sheet({
 });
 export const NPC = sheet({ KEY: "npc", ICON: "icon", NAME: "name", PHOTO: "photo", SPINE: "spine" });
 export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
-export const GENE_FILTER = sheet({ KEY: "genefilter" });
+export const GENE_FILTER = sheet({ KEY: "genefilter", NAME: "name", GENE_ID: "geneid" });
 export const GENE = sheet({
   KEY: "gene",
   NAME: "name",
@@ -377,6 +377,8 @@ export const GENE_SPECIALITY = sheet({
   VALUE: "value",
   SPECIALITY: "speciality",
   TIPS: "tips",
+  /** 1 offers the speciality in the clan court's filter. */
+  CHOOSE: "choose",
 });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
@@ -385,7 +387,7 @@ export const BLOODRELATION = sheet({ KEY: "bloodrelation", RESID: "resid" });
 export const TIANFU = sheet({ KEY: "tianfu" });
 export const TIANFULIST = sheet({ KEY: "tianfulist" });
 export const TIANFUDANG = sheet({ KEY: "tianfudang" });
-export const TIANFUSHOW = sheet({ KEY: "tianfushow" });
+export const TIANFUSHOW = sheet({ KEY: "tianfushow", NAME: "name", SKILLID: "skillid" });
 export const AVG_ACTOR = sheet({
   KEY: "avgactor",
   ACTOR_TYPE: "actortype",
@@ -908,8 +910,8 @@ export const VIP_REWARD = sheet({ KEY: "vipreward" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab" });
 export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
 export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
-export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi" });
-export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu" });
+export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi", VALUE: "value" });
+export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu", NAME: "name" });
 export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive" });
 export const JW_MATRIX = sheet({
   KEY: "jwmatrix",

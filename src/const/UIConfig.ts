@@ -670,6 +670,13 @@ const SCREENS = {
   UIPalaceEntry: [2243, { isScene: true }],
   UIPaiQianMenu: [2244],
   UIRollSelectSoldier: [2245],
+  // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
+  // panel and the one-key exile by quality.
+  UIPrison: [2440, { isScene: true }],
+  UICriminal: [2441, { isScene: true }],
+  UIZrfFilter: [2442],
+  UIZrfPopulation: [2443],
+  UIOneKeyLiuFang: [2444],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

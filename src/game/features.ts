@@ -49,6 +49,7 @@ import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
 import { palaceFeature } from "./palace/feature";
 import { petFeature } from "./pet/feature";
+import { prisonFeature } from "./prison/feature";
 import { pvpFeature } from "./pvp/feature";
 import { qzdFeature } from "./qzd/feature";
 import { rankFeature } from "./rank/feature";
@@ -70,6 +71,8 @@ import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
 import { zhuanjiFeature } from "./zhuanji/feature";
 import { zongMenFeature } from "./zongmen/feature";
+import { zrfFeature } from "./zrf/feature";
+import { zrfFilterFeature } from "./zrfFilter/feature";
 import { zupuFeature } from "./zupu/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
@@ -136,6 +139,9 @@ export const FEATURES: readonly FeatureManifest[] = [
   shituFeature,
   activityFeature,
   palaceFeature,
+  prisonFeature,
+  zrfFeature,
+  zrfFilterFeature,
   fightcompareFeature,
   rankFeature,
   mailFeature,

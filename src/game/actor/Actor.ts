@@ -14,6 +14,7 @@ import {
   HERO,
   HERO_SKIN,
   IDENTITY,
+  LAOYU_QUFUZHI,
   PHYSICAL_STATE,
   PORTRAIT,
   POSITION,
@@ -1476,6 +1477,55 @@ export class Actor extends ActorData {
   /** Protected from exile and execution (the record's `yongsheng`). */
   isYongsheng(): boolean {
     return isSet(this._hero.yongsheng);
+  }
+
+  /** A dowry companion (the record's `peiJia`). */
+  isPeiJia(): boolean {
+    return isSet(this._hero.peiJia);
+  }
+
+  /** A race's ancestor: some `RACE` row names the hero's static id as its `ANCESTOR`. */
+  isShizu(): boolean {
+    return this.foundsRace(RACE.ANCESTOR);
+  }
+
+  /** A race's ancestral lady: some `RACE` row names the hero's static id as its `LADY`. */
+  isGrandMarry(): boolean {
+    return this.foundsRace(RACE.LADY);
+  }
+
+  private foundsRace(column: string): boolean {
+    const stId = this._hero.stId;
+    if (!present(stId)) return false;
+    return Object.values(StaticData.getDatas(RACE) ?? {}).some(
+      (row) => sameId(row[column], stId) && num(row[column]) > 0,
+    );
+  }
+
+  /** Years in prison (the record's `prisonTime`); 0 outside prison. */
+  getPrisonTime(): number {
+    return this.isCriminal() || this.isCaptive() ? Math.max(0, num(this._hero.prisonTime)) : 0;
+  }
+
+  /** The captive's submission points (the record's `quFu`). */
+  getQufu(): number {
+    return Math.max(0, num(this._hero.quFu));
+  }
+
+  /** The submission thresholds of the hero's quality (`LAOYU_QUFUZHI`), ascending; the last is full submission. */
+  getQufuThresholds(): number[] {
+    const row = StaticData.getData(LAOYU_QUFUZHI, this.quality || 1, true);
+    return String(row?.[LAOYU_QUFUZHI.VALUE] ?? "")
+      .split("#")
+      .filter((t) => t.trim() !== "")
+      .map(Number)
+      .filter(Number.isFinite);
+  }
+
+  /** Full submission reached: a captive may then enter the palace or be married; with no thresholds, never. */
+  isEnoughQufu(): boolean {
+    const full = this.getQufuThresholds().at(-1);
+    return full !== undefined && this.getQufu() >= full;
   }
 
   /** Neither arrested nor placed in the magic matrix (the record's `faFang`). */

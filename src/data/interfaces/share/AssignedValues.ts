@@ -409,6 +409,8 @@ export const DEAL_HERO_TYPE = defineEnum({
   WAN_NENG: 14,
   // Ours: passing one hero's cultivation on to another (`otherHId`); the reply hands back items.
   CHUAN_CHENG: 15,
+  /** Ours: releasing a clan prisoner. */
+  SHI_FANG: 16,
 });
 
 /** `opType` of player operations. */
