@@ -52,42 +52,42 @@ describe("the market's money rules", () => {
 describe("the listing routes", () => {
   it("lists one kind, newest first, past the cursor; the price sort and a sex filter", () => {
     const ids = (r: RouteCall) => (r.reply.lots as { heroId: string }[] | undefined)?.map((l) => l.heroId);
-    expect(ids(call(GET_LOTS, tree(), { ...page(), type: J }))).toEqual(["m1", "m2", "m3"]);
+    expect(ids(call(GET_LOTS, tree(), { ...page(), type: J }))).toEqual(["9101", "9102", "9103"]);
     const after = call(GET_LOTS, tree(), { ...page({ lastId: Math.floor(NOW_MS / 1000) - 60 }), type: J });
-    expect(ids(after)).toEqual(["m2", "m3"]);
+    expect(ids(after)).toEqual(["9102", "9103"]);
     expect(ids(call(GET_LOTS, tree(), { ...page({ orderKey: 1, orderType: 0 }), type: J }))).toEqual([
-      "m3",
-      "m1",
-      "m2",
+      "9103",
+      "9101",
+      "9102",
     ]);
-    expect(ids(call(GET_LOTS, tree(), { ...page({ condition: { sex: 1 } }), type: J }))).toEqual(["m3"]);
-    expect(ids(call(GET_LOTS, tree(), { ...page(), type: L }))).toEqual(["m4"]);
+    expect(ids(call(GET_LOTS, tree(), { ...page({ condition: { sex: 1 } }), type: J }))).toEqual(["9103"]);
+    expect(ids(call(GET_LOTS, tree(), { ...page(), type: L }))).toEqual(["9104"]);
     expect(call(GET_LOTS, tree(), { ...page({ length: 0 }), type: J }).reply.code).not.toBe(1000);
   });
 
   it("buys an ingot listing for the computed cost; the person joins with its market entry", () => {
-    const r = call(BUY_LOT, tree(), { heroId: "m1", sellPlayerId: "90001s11", opType: 0, type: J });
+    const r = call(BUY_LOT, tree(), { heroId: "9101", sellPlayerId: "90001s11", opType: 0, type: J });
     expect(r.reply.code).toBe(1000);
     expect(r.tree.materials[90001].count).toBe(300 - 102);
-    expect(r.tree.heros[3]).toMatchObject({ name: "林婉", isIn: 1, ownerId: "90001s11" });
-    expect(r.tree.herosEx[3]).toEqual({ isBuy: 1 });
+    expect(r.tree.heros[9101]).toMatchObject({ name: "林婉", isIn: 1, ownerId: "90001s11" });
+    expect(r.tree.herosEx[9101]).toEqual({ isBuy: 1 });
     expect(r.diffs.map((d) => d.type)).toEqual(expect.arrayContaining([DIFF_TYPE.HERO, DIFF_TYPE.HERO_EX]));
   });
 
   it.each<[string, Record<string, any>, Record<string, unknown>]>([
-    ["too few ingots", tree(101), { heroId: "m1", sellPlayerId: "90001s11", type: J }],
-    ["the wrong seller", tree(), { heroId: "m1", sellPlayerId: "90002s11", type: J }],
+    ["too few ingots", tree(101), { heroId: "9101", sellPlayerId: "90001s11", type: J }],
+    ["the wrong seller", tree(), { heroId: "9101", sellPlayerId: "90002s11", type: J }],
     [
       "one's own listing",
       tree(300, { main: { id: "90001s11", marryPopulationMax: 5 } }),
-      { heroId: "m1", sellPlayerId: "90001s11", type: J },
+      { heroId: "9101", sellPlayerId: "90001s11", type: J },
     ],
     [
       "a full married-in population",
       tree(300, { main: { id: "1s1", marryPopulationMax: 0 } }),
-      { heroId: "m1", sellPlayerId: "90001s11", type: J },
+      { heroId: "9101", sellPlayerId: "90001s11", type: J },
     ],
-    ["a gift listing without the gift", tree(300, { props: {} }), { heroId: "m4", sellPlayerId: "90002s11", type: L }],
+    ["a gift listing without the gift", tree(300, { props: {} }), { heroId: "9104", sellPlayerId: "90002s11", type: L }],
   ])("refuses %s and changes nothing", (_what, t, body) => {
     const before = JSON.stringify(t);
     const r = call(BUY_LOT, t, { opType: 0, ...body });
@@ -95,7 +95,7 @@ describe("the listing routes", () => {
   });
 
   it("a gift listing takes one gift", () => {
-    const r = call(BUY_LOT, tree(), { heroId: "m4", sellPlayerId: "90002s11", opType: 0, type: L });
+    const r = call(BUY_LOT, tree(), { heroId: "9104", sellPlayerId: "90002s11", opType: 0, type: L });
     expect([r.reply.code, r.tree.props[10601]?.count ?? 0, r.tree.materials[90001].count]).toEqual([1000, 0, 300]);
   });
 });

@@ -23,7 +23,7 @@ import {
 import { afterFee, buyCost } from "../../../src/game/guanmei/HeroMedia";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
-import { grant, nextHeroId, owned, spend } from "../inventory";
+import { grant, owned, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 
@@ -86,7 +86,7 @@ function fixtureLots(now: number): Lot[] {
   const J = EnumHeroMediaType.JIN_DING;
   const L = EnumHeroMediaType.LIWU;
   return [
-    lot("m1", SELLER, J, 100, 60, {
+    lot("9101", SELLER, J, 100, 60, {
       stId: 1102,
       lihui: 1102,
       sex: 2,
@@ -96,7 +96,7 @@ function fixtureLots(now: number): Lot[] {
       age: 18,
       bloodPool: ["2,10000"],
     }),
-    lot("m2", OTHER_SELLER, J, 125, 120, {
+    lot("9102", OTHER_SELLER, J, 125, 120, {
       stId: 1104,
       lihui: 1104,
       sex: 2,
@@ -106,7 +106,7 @@ function fixtureLots(now: number): Lot[] {
       age: 19,
       bloodPool: ["1,6000"],
     }),
-    lot("m3", SELLER, J, 49, 180, {
+    lot("9103", SELLER, J, 49, 180, {
       stId: 1101,
       lihui: 1101,
       sex: 1,
@@ -117,7 +117,7 @@ function fixtureLots(now: number): Lot[] {
       isGuard: 1,
       bloodPool: ["3,3000"],
     }),
-    lot("m4", OTHER_SELLER, L, 10601, 90, {
+    lot("9104", OTHER_SELLER, L, 10601, 90, {
       stId: 1103,
       lihui: 1103,
       sex: 2,
@@ -306,7 +306,9 @@ function buyLot(ctx: HandlerContext): RouteReply {
       : spend(ctx, [[ITEM_TYPE.PROP, lot.media.price, 1]]);
   if (!paid) return bad();
   if (!isObj(tree.heros)) tree.heros = {};
-  const id = nextHeroId(tree);
+  // A person keeps its hero id across realms.
+  const id = lot.media.heroId;
+  if (Object.hasOwn(tree.heros, id)) return bad();
   const hero = { ...lot.hero, id: Number(id), isIn: 1, ownerId: String(lot.media.ownerId) };
   tree.heros[id] = hero;
   ctx.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id, params: heroParams(hero) });

@@ -7,6 +7,7 @@ import { ROUTE as SEARCH, type SearchedPlayer } from "../../data/interfaces/mess
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { AppFacade } from "../../framework/AppFacade";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
+import { registerReset } from "../../framework/core/Resets";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
@@ -33,7 +34,30 @@ export interface FriendInfo {
   state: FriendState;
 }
 
+/** In-law players already offered, and the cards waiting to be offered as friends on the main screen. */
+const qinjia = { offered: new Set<string>(), cards: [] as FriendInfo[] };
+registerReset("game", () => {
+  qinjia.offered.clear();
+  qinjia.cards.length = 0;
+});
+
 export class FriendModel extends NamedModel {
+  /**
+   * Stand-in of the friend list: no friend is known yet, so every in-law not offered before is fetched
+   * once and kept to be offered.
+   */
+  async setQJFriend(playerId: string | number): Promise<void> {
+    const id = String(playerId ?? "");
+    if (id === "" || id === "npc" || qinjia.offered.has(id)) return;
+    qinjia.offered.add(id);
+    qinjia.cards.push(await this.reqDetail(id, false));
+  }
+
+  /** The in-law cards waiting to be offered. */
+  get QinjiaCards(): readonly FriendInfo[] {
+    return qinjia.cards;
+  }
+
   /** The card of a player given by its shown id (by its real id when `decode` is false). */
   async reqDetail(playerId: string | number, decode = true): Promise<FriendInfo> {
     const id = decode ? PlayerData.decodePlayerId(playerId) : String(playerId);
