@@ -374,6 +374,8 @@ export const GENE = sheet({
 export const GENE_SPECIALITY = sheet({
   KEY: "genespeciality",
   NAME: "name",
+  /** The speciality's badge picture. */
+  ICON: "icon",
   VALUE: "value",
   SPECIALITY: "speciality",
   TIPS: "tips",

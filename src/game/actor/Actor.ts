@@ -1317,6 +1317,11 @@ export class Actor extends ActorData {
   }
 
   /** Time left of a running match-making; 0 (none) until the marriage market comes. */
+  /** The market kind (`EnumHeroMediaType`) the person was last offered under; 0 when never. */
+  getSellType(): number {
+    return num(this.heroEx.meDiaType);
+  }
+
   getJieyuanTime(): number {
     return 0;
   }

@@ -120,6 +120,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliYueka",
   "UIMonthSign",
   "UIDLHuaShop",
+  "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
 
 /**
