@@ -2,7 +2,7 @@
  * The marriage market's records: a listing (`HeroMedia`), the browse filter (`MarketCondition`) and a
  * wanted order (`HeroMediaOrder`), with the market's two money rules and the condition list of a record.
  */
-import { FilterType } from "../common/filter/FilterModel";
+import { FilterModel, FilterType } from "../common/filter/FilterModel";
 
 export type { HeroMedia, MarketCondition } from "../../data/interfaces/messages/main.heroHandler.getLots";
 export type { HeroMediaOrder } from "../../data/interfaces/messages/main.heroHandler.getOrderLots";
@@ -46,4 +46,18 @@ export function conditionsOf(record: object): OrderCondition[] {
     if (typeof value === "number" && Number.isFinite(value)) out.push({ type: CONDITION_FILTERS[field]!, value });
   }
   return out;
+}
+
+const TITLE_PREFIX = "要求";
+const ACTIVATED = "（已激活）";
+/** Titles this long stand without the prefix. */
+const LONG_TITLE = 6;
+
+/** A condition as its row shows it: the filter's short title and the chosen option's name. */
+export function describeCondition(c: OrderCondition): { title: string; value: string } {
+  const config = FilterModel.getInstance().getFilterConfig(c.type);
+  const short = config?.sTitle ?? "";
+  const title = short.length >= LONG_TITLE ? short : TITLE_PREFIX + short;
+  const name = config?.options.find((o) => o.id === c.value)?.name ?? "";
+  return { title, value: c.type === FilterType.SPECIALITY ? name + ACTIVATED : name };
 }

@@ -5,10 +5,12 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getMyGuanmeiDot } from "./GuanMeiRedDots";
 import { HeroMediaInfoView } from "./HeroMediaInfoView";
+import { GMeiCreateOrder } from "./panel/GMeiCreateOrder";
+import { GMeiMyOrderView } from "./panel/GMeiMyOrderView";
 
 export const guanmeiFeature: FeatureManifest = {
   name: "guanmei",
-  views: [HeroMediaInfoView],
+  views: [HeroMediaInfoView, GMeiCreateOrder, GMeiMyOrderView],
   jumps: { [MODULE_ID.GUANMEI]: openScreen("UIGuanmei") },
   redDots: {
     [RED_MODULE.MY_GUANMEI]: getMyGuanmeiDot,

@@ -9,10 +9,12 @@ import {
   moveInto,
   panel,
   type ScreenDescriptions,
+  setProps,
   text,
   toggleTabs,
 } from "../screenViews";
 import { basePage, clansPage, detailPage, giftPage } from "./actor";
+import { mountJialan } from "./common";
 
 export const GUANMEI_SCREENS: ScreenDescriptions = {
   UIGMHeroInfo: (data, ctx) => {
@@ -60,6 +62,104 @@ export const GUANMEI_SCREENS: ScreenDescriptions = {
       handler: "onClickClose",
       text: "关闭",
       box: [300, 560, 100, 60],
+    });
+  },
+  UIGMeiOrder: (data) => {
+    panel(data, 640, 900);
+    for (const n of ["lblMini", "lblAdd"]) text(get(data, n), "", 22);
+    layout(data, {
+      conditionLayout: [0, 200, 560, 360],
+      nodeAdd: [0, -20, 560, 50],
+      lblMini: [0, -100, 400, 40],
+      editPrice: [0, -180, 200, 60],
+    });
+    moveInto(data, "nodeAdd", ["lblAdd"]);
+    button(data, {
+      name: "btnAdd",
+      view: "GMeiCreateOrder",
+      handler: "onAddCondition",
+      text: "添加条件",
+      box: [200, -20, 160, 50],
+    });
+    const step = (name: string, x: number, by: string) =>
+      button(data, {
+        name,
+        view: "GMeiCreateOrder",
+        handler: "onChangePrice",
+        text: by,
+        box: [x, -180, 80, 60],
+        data: by,
+      });
+    step("btnReduceTen", -260, "-10");
+    step("btnReduceOne", -160, "-1");
+    step("btnAddOne", 160, "1");
+    step("btnAddTen", 260, "10");
+    button(data, {
+      name: "submitBtn",
+      view: "GMeiCreateOrder",
+      handler: "onSubmit",
+      text: "发布",
+      box: [0, -340, 200, 70],
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "GMeiCreateOrder",
+      handler: "onClose",
+      text: "关闭",
+      box: [260, 400, 100, 60],
+    });
+  },
+  UIGMeiMyOrder: (data, ctx) => {
+    panel(data, 720, 1280);
+    const row = ctx.prefabOf("GMeiOrderItem", "GMeiOrderItem", (p) => {
+      p.root.size = [660, 300];
+      for (const n of ["lblBtn", "lblLeftTime"]) text(get(p, n), "", 22);
+      layout(p, {
+        lblName: [-200, 120, 240, 40],
+        conditionNode: [-80, 0, 420, 200],
+        submitNode: [240, -80, 160, 60],
+        lblLeftTime: [240, 100, 160, 40],
+        rewardLayout: [240, 20, 90, 90],
+        finishNode: [0, 0, 600, 260],
+        overtimeNode: [240, -80, 160, 60],
+      });
+      moveInto(p, "conditionNode", ["conditionLayout"]);
+      moveInto(p, "submitNode", ["lblBtn", "lockNode"]);
+      moveInto(p, "finishNode", ["iconHead"]);
+      button(p, { name: "nameBtn", view: "GMeiOrderItem", handler: "detail", box: [-200, 120, 240, 40] });
+      button(p, {
+        name: "actBtn",
+        parent: "submitNode",
+        view: "GMeiOrderItem",
+        handler: "onClick",
+        box: [0, 0, 160, 60],
+      });
+      hidden(p, ["finishNode", "overtimeNode", "lockNode", "conform"]);
+    });
+    setProps(data.root, "GMeiMyOrderView", { itemPrefab: row });
+    layout(data, { orderLayout: [0, 60, 660, 960], jialanNode: [0, 300, 560, 120] });
+    setProps(get(data, "orderLayout"), "Layout", { type: 2, spacingY: 10 });
+    mountJialan(data, ctx, "jialanNode");
+    button(data, {
+      name: "btnPrePage",
+      view: "GMeiMyOrderView",
+      handler: "onPrePage",
+      text: "上一页",
+      box: [-200, -560, 160, 60],
+    });
+    button(data, {
+      name: "btnNextPage",
+      view: "GMeiMyOrderView",
+      handler: "onNextPage",
+      text: "下一页",
+      box: [200, -560, 160, 60],
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "GMeiMyOrderView",
+      handler: "onClose",
+      text: "返回",
+      box: [-300, 600, 100, 60],
     });
   },
 };
