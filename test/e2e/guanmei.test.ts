@@ -1,18 +1,21 @@
 /**
  * The marriage market against the sandbox on the market account: a listing's detail buys the person
  * for 102 % of its price, reveals them and settles them into the palace; a short purse and a missing
- * gift open the shop instead.
+ * gift open the shop instead. A wanted order is published, then revoked on the own-orders screen.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst, MESSAGE_GUANMEI_EVENT } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as BUY_LOT } from "../../src/data/interfaces/messages/main.heroHandler.buyLot";
+import { ROUTE as DELETE_LOT } from "../../src/data/interfaces/messages/main.heroHandler.deleteLot";
+import { ROUTE as ORDER_LOT } from "../../src/data/interfaces/messages/main.heroHandler.orderLot";
 import { EnumHeroMediaType } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { Actor } from "../../src/game/actor/Actor";
+import { FilterType } from "../../src/game/common/filter/FilterModel";
 import type { GetHero } from "../../src/game/common/panel/GetHero";
 import { GET_MODE } from "../../src/game/common/panel/GetMode";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
@@ -23,6 +26,8 @@ import { CONFER_ID, type ConferEventParams } from "../../src/game/guanmei/Confer
 import { GuanmeiModel } from "../../src/game/guanmei/GuanmeiModel";
 import type { HeroMedia } from "../../src/game/guanmei/HeroMedia";
 import type { HeroMediaInfoView } from "../../src/game/guanmei/HeroMediaInfoView";
+import type { GMeiCreateOrder } from "../../src/game/guanmei/panel/GMeiCreateOrder";
+import type { GMeiMyOrderView } from "../../src/game/guanmei/panel/GMeiMyOrderView";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 8_000, interval: 20 };
@@ -126,5 +131,53 @@ describe("buying a listing", () => {
     vi.mocked(PlayerData.checkEnoughCount).mockRestore();
     expect(sent(BUY_LOT).at(-1)).toMatchObject({ heroId: gift.heroId, type: EnumHeroMediaType.LIWU });
     giftView.onClickClose();
+  });
+});
+
+describe("wanted orders", () => {
+  it("publishes an order: the confirmation, the request, the toast, the message, the screen closes", async () => {
+    const view = (await AppFacade.UIMgr.pushView(UIID.UIGMeiOrder))!;
+    const c = view.controller!;
+    expect([view.lblMini?.string, view.editPrice?.string, view.nodeAdd?.active]).toEqual(["保底售价：10", "10", true]);
+    toasts = [];
+    await c.onSubmit();
+    expect(toasts).toEqual(["请至少选择一个条件"]);
+    c.onFilterEnd({ [FilterType.SEX]: [2] });
+    expect([view.rows, view.lblAdd?.string]).toEqual([["要求性别：女"], "订单条件2"]);
+    c.onChangePrice(10);
+    const created = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_MY_ORDER_CREATED);
+    await c.onSubmit();
+    const box = await vi.waitUntil(() => ui<MessageBox>(UIID.UICommonMessageBox4), WAIT);
+    expect([box.titleLabel?.string, box.contentLabel?.string, box.tipLabel?.string]).toEqual([
+      "发布订单",
+      "确定以20金锭发布此订单？",
+      "交付者可得18金锭",
+    ]);
+    box.onComfirmEvent();
+    await vi.waitUntil(() => created.length === 1, WAIT);
+    expect(sent(ORDER_LOT).at(-1)).toEqual({ media: { playerId: PlayerData.RealUID, price: 20, sex: 2 } });
+    expect(toasts.at(-1)).toBe("订单发布成功");
+    await vi.waitUntil(() => !ui<GMeiCreateOrder>(UIID.UIGMeiOrder), WAIT);
+  });
+
+  it("my orders: the published order is listed, revoking it redraws the empty page and tells the market", async () => {
+    const view = (await AppFacade.UIMgr.pushView(UIID.UIGMeiMyOrder, { model: new GuanmeiModel() }))!;
+    await vi.waitUntil(() => view.items.length === 1, WAIT);
+    const item = view.items[0]!;
+    expect([item.lblBtn?.string, item.lockNode?.active, view.btnNextPage?.active, view.btnPrePage?.active]).toEqual([
+      "撤回",
+      false,
+      false,
+      false,
+    ]);
+    toasts = [];
+    item.detail();
+    expect(toasts).toEqual(["这是你自己发布的订单"]);
+    const removed = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_MY_ORDER_REMOVED);
+    item.onClick();
+    await vi.waitUntil(() => removed.length === 1, WAIT);
+    expect(sent(DELETE_LOT).at(-1)).toEqual({ orderId: item.order!.orderId });
+    expect([toasts.at(-1), view.items.length, view.jialanNode?.node.active]).toEqual(["订单已撤回", 0, true]);
+    view.onClose();
   });
 });
