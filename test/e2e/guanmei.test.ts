@@ -27,7 +27,6 @@ import { GuanmeiModel } from "../../src/game/guanmei/GuanmeiModel";
 import type { HeroMedia } from "../../src/game/guanmei/HeroMedia";
 import type { HeroMediaInfoView } from "../../src/game/guanmei/HeroMediaInfoView";
 import type { GMeiCreateOrder } from "../../src/game/guanmei/panel/GMeiCreateOrder";
-import type { GMeiMyOrderView } from "../../src/game/guanmei/panel/GMeiMyOrderView";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 8_000, interval: 20 };
