@@ -374,12 +374,19 @@ export class GuanmeiModel extends CommonModel implements GuanMeiRedSource {
 
   /** Bought persons who could be offered again; reads the records only, builds no Actor. */
   getMyMediasRedCount(): number {
-    const heros = PlayerData.Player?.heros;
-    if (!heros) return 0;
+    const player = PlayerData.Player;
+    const heros = player?.heros;
+    const map = player?.herosEx;
+    if (!heros || !map || typeof map !== "object") return 0;
     const now = Math.floor(PlayerData.SystemTime);
+    const period = num(StaticData.System(SYS_LISTING_PERIOD));
     let count = 0;
-    for (const [id, entry] of ownEntries()) {
-      if (!entry.isBuy || this.onOffer(entry, now)) continue;
+    for (const id in map) {
+      if (!Object.hasOwn(map, id)) continue;
+      const entry = map[id];
+      if (!entry?.isBuy) continue;
+      const at = entry.sellDate;
+      if (typeof at === "number" && at > 0 && now - at < period) continue;
       const hero: ActorHeroRecord | undefined = Object.hasOwn(heros, id) ? heros[id] : undefined;
       if (hero && reofferable(hero)) count += 1;
     }
