@@ -353,6 +353,8 @@ export const RACE = sheet({
   OPEN: "open",
   /** The race's occupation ids joined by "#", or a single id. */
   JOB: "job",
+  /** Ours: the race's introduction, shown by the bloodline change. */
+  RACE_INTRO: "raceintro",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -1006,13 +1008,21 @@ export const PATA_REWARD = sheet({ KEY: "patareward" });
 export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat", NEXT_EXP: "nextexp" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
-export const ARCHIVE_RACE = sheet({ KEY: "archiverace", NAME_RESID: "nameresid" });
+export const ARCHIVE_RACE = sheet({
+  KEY: "archiverace",
+  NAME_RESID: "nameresid",
+  ID: "id",
+  // Ours: the consort's head picture and the list order; "blood_show" is the data's.
+  WIFE_HEAD: "wifehead",
+  ORDER: "order",
+  BLOOD_SHOW: "blood_show",
+});
 export const SPJC = sheet({
   KEY: "spjc",
   NAME: "name",
   SUB_LEVEL: "sublevel",
   FIGHT: "fight",
-  SKILL: "skill",
+  SKILL: "skillid",
   COST: "cost",
   COST_FRAG: "costfrag",
 });
@@ -1205,8 +1215,14 @@ export const XUNFANG_INVEST_WINDOW = sheet({
 });
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost", COST: "cost" });
 export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss", MONSTER: "monster" });
-export const XUNFANG_RESET = sheet({ KEY: "xunfangreset", RESET_NEED_CURRENT: "resetneedcurrent" });
-export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NEED_FAVOR: "needfavor" });
+export const XUNFANG_RESET = sheet({
+  KEY: "xunfangreset",
+  RESET_KILLER: "resetkiller",
+  RESET_CURRENT: "resetcurrent",
+  RESET_NEED_CURRENT: "resetneedcurrent",
+  DROPS: "drops",
+});
+export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NAME: "name", NEED_FAVOR: "needfavor" });
 export const XIEHOU_HERO = sheet({
   KEY: "xiehouhero",
   ITEM_ID: "itemid",
@@ -1633,7 +1649,7 @@ export const SHOP_ITEM = sheet({
   CD_DESC: "cddesc",
   ACTIVITY_TYPE: "activitytype",
 });
-export const SPSKILL = sheet({ KEY: "spskill" });
+export const SPSKILL = sheet({ KEY: "spskill", SKILL_ID: "skillid2", BASE_ID: "baseid", LEVEL: "level" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
 export const TRIGGER_GIFT = sheet({
   KEY: "triggergift",
@@ -1698,7 +1714,7 @@ export const XF_EVENT_TRIGGER = sheet({
   ...XF_BOUND_COLUMNS,
   ...XF_FLAG_COLUMNS,
 });
-export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", ITEM: "item" });
+export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", NAME: "name", ITEM: "item" });
 export const XF_NPC = sheet({
   KEY: "xfnpc",
   NAME: "name",
@@ -1713,6 +1729,21 @@ export const XF_NPC = sheet({
   ACTION_INTIMATE: "actionintimate",
   ACTION_BLACK: "actionblack",
   SPECIALITY: "speciality",
+  DESC: "desc",
+  ORIGIN: "origin",
+  AGE: "age",
+  CHARACTER: "character",
+  SCENE: "scene",
+  LOVER: "lover",
+  IDENTITY: "identity",
+  BEAUTY: "beauty",
+  HEIGHT: "height",
+  FAMILY: "family",
+  FRIEND: "friend",
+  ENEMY: "enemy",
+  RECORD_1: "record1",
+  RECORD_2: "record2",
+  RECORD_3: "record3",
 });
 export const XF_NPC_BUTTON = sheet({
   KEY: "xfnpcbutton",
@@ -1733,8 +1764,14 @@ export const XF_NPC_SPECIALITY = sheet({
   COUPLE_LINES: "couplelines",
   MULTI_LINES: "multilines",
 });
-export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli", TITLE: "title" });
-export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time" });
+export const XIEHOU_LVLI = sheet({
+  KEY: "xiehoulvli",
+  TITLE: "title",
+  EVENT_PRE: "eventpre",
+  EVENT_END1: "eventend1",
+  EVENT_END2: "eventend2",
+});
+export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time", DES: "des" });
 export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike", MONSTER: "monster" });
 export const XUNFANG_MAP_RES = sheet({
   KEY: "xunfangmapres",

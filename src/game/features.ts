@@ -17,6 +17,7 @@ import { clothesFeature } from "./clothes/feature";
 import { clothTaskFeature } from "./clothtask/feature";
 import { commonFeature } from "./common/feature";
 import { createPlayerFeature } from "./createplayer/feature";
+import { crownPrinceFeature } from "./crownPrince/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { cultivateRewardFeature } from "./cultivateReward/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
@@ -80,6 +81,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   commonFeature,
   actorFeature,
   kingFeature,
+  crownPrinceFeature,
   kingSkillFeature,
   petFeature,
   chatFeature,

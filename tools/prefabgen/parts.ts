@@ -109,3 +109,25 @@ export function growNested(data: PrefabData, host: string, type: string, field: 
   }
   comp.props[field] = out;
 }
+
+/** A bloodline of the bloodline lists: its picture, name, marks and camp/occupation tag. */
+export function bloodHeadPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ChangeBloodHead", "ChangeBloodHead", (p) => {
+    p.root.size = [160, 200];
+    layout(p, {
+      headNode: [0, -38, 120, 120],
+      raceLabel: [0, 80, 160, 30],
+      usingNode: [50, 60, 50, 30],
+      anim: [0, -38, 150, 150],
+      newNode: [-60, 80, 30, 30],
+      tagNode: [0, 40, 150, 30],
+    });
+    text(get(p, "raceLabel"), "", 22);
+    text(get(p, "usingNode"), "使用中", 18);
+    text(get(p, "newNode"), "新", 18);
+    growArray(p, "skillIcon", 2);
+    layout(p, { campIcon: [-50, 0, 28, 28], skillIcon0: [0, 0, 28, 28], skillIcon1: [40, 0, 28, 28] });
+    moveInto(p, "tagNode", ["campIcon", "skillIcon0", "skillIcon1"]);
+    for (const n of ["usingNode", "anim", "newNode"]) get(p, n).active = false;
+  });
+}

@@ -23,6 +23,7 @@ import type { PlayerTree } from "../players";
 import { cultivateDealHero } from "./cultivate";
 import { addHealth } from "./fenweixuanran";
 import { claimBond, clearNew, raiseTalent, unlockStory, wearSkin } from "./heroBonds";
+import { FOUNDERS } from "./raceIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -33,8 +34,6 @@ const EXCHANGES: ReadonlyMap<number, { fragment: number; need: number; guard: nu
   [1002, { fragment: 10022, need: 20, guard: 0 }],
   [1003, { fragment: 10032, need: 10, guard: 1 }],
 ]);
-/** Race founders (RACE rows' ancestors): they found their own line and do not count against the clan. */
-const FOUNDERS: readonly [race: number, ancestor: number][] = [[1, 1002]];
 /**
  * Races: id, camp, name, offered in the hero filter (1) or closed (0), occupations ("#"-joined). Each
  * camp but the last has one.
@@ -159,7 +158,15 @@ export const hero: FeatureModule = {
     },
     {
       name: RACE.KEY,
-      columns: [int("id"), int(RACE.ANCESTOR), int(RACE.CAMP), str(RACE.NAME), int(RACE.OPEN), str(RACE.JOB)],
+      columns: [
+        int("id"),
+        int(RACE.ANCESTOR),
+        int(RACE.CAMP),
+        str(RACE.NAME),
+        int(RACE.OPEN),
+        str(RACE.JOB),
+        str(RACE.RACE_INTRO),
+      ],
       rows: RACES.map(([id, camp, name, open, job]) => [
         id,
         FOUNDERS.find(([race]) => race === id)?.[1] ?? 0,
@@ -167,9 +174,26 @@ export const hero: FeatureModule = {
         name,
         open,
         job,
+        `${name}之血`,
       ]),
     },
-    { name: ARCHIVE_RACE.KEY, columns: [int("id"), int(ARCHIVE_RACE.NAME_RESID)], rows: [[1, 4601]] },
+    {
+      // The consort bloodlines of the bloodline change: shown (blood_show 1) but race 4.
+      name: ARCHIVE_RACE.KEY,
+      columns: [
+        int("id"),
+        int(ARCHIVE_RACE.NAME_RESID),
+        int(ARCHIVE_RACE.WIFE_HEAD),
+        int(ARCHIVE_RACE.ORDER),
+        int(ARCHIVE_RACE.BLOOD_SHOW),
+      ],
+      rows: [
+        [1, 4601, 4611, 2, 1],
+        [2, 4602, 4612, 1, 1],
+        [3, 4603, 4613, 3, 1],
+        [4, 4604, 4614, 4, 0],
+      ],
+    },
     {
       name: OCCUPATION.KEY,
       columns: [int("id"), int(OCCUPATION.ICON), str(OCCUPATION.NAME), str(OCCUPATION.DES)],

@@ -39,6 +39,9 @@ const PACKS: readonly [number, string, number, string, string][] = [
   [4, "2,90002,20000", 4, "2,90007,1980", "2,90007,198"],
 ];
 
+/** Heir appointments the player may make, by VIP level. */
+export const HEIR_APPOINTMENTS: readonly number[] = [1, 1, 2, 2, 3, 3];
+
 function vipLevel(pay: number): number {
   return LEVELS.filter(([, need]) => need <= pay).reduce((max, [id]) => Math.max(max, id), 0);
 }
@@ -224,6 +227,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.FREE_SWEEP, type: "Int32" },
         { name: VIP_PERMISSION.GUAJI_JIASU, type: "Int32" },
         { name: VIP_PERMISSION.SHOP_REFRESH_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.JUNZHU_CHUJUN_TIMES, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 50, 20],
@@ -241,6 +245,7 @@ export const vip: FeatureModule = {
         QUICK_FREE_LIMITS[level] ?? 0,
         QUICK_PAID_LIMITS[level] ?? 0,
         SHOP_REFRESH_LIMITS[level] ?? 0,
+        HEIR_APPOINTMENTS[level] ?? 0,
       ]),
     },
     {

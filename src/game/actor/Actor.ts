@@ -15,6 +15,7 @@ import {
   HERO_SKIN,
   IDENTITY,
   LAOYU_QUFUZHI,
+  LEVEL_UP,
   PHYSICAL_STATE,
   PORTRAIT,
   POSITION,
@@ -150,6 +151,20 @@ export interface SoldierRecord {
 const ADULT = 3;
 /** Steps in one awakening level (one flower's petals). */
 export const AWAKE_STEPS = 5;
+
+/** An awake level's level table as [level, `EXP`] pairs, ascending. */
+export function levelTable(awake: number): [number, number][] {
+  return Object.entries(StaticData.getDatas({ KEY: `${LEVEL_UP.KEY}${awake}` }) ?? {})
+    .map(([k, row]): [number, number] => [Number(k), num(row[LEVEL_UP.EXP])])
+    .filter(([k]) => Number.isFinite(k))
+    .sort((a, b) => a[0] - b[0]);
+}
+
+/** The top level of an awake level: its row whose `EXP` is 0, else its highest. */
+export function levelCapOf(awake: number): number {
+  const rows = levelTable(awake);
+  return rows.find(([, exp]) => exp === 0)?.[0] ?? rows.at(-1)?.[0] ?? 0;
+}
 /** The level from which a hero awakens. */
 export const AWAKE_OPEN_LEVEL = 30;
 
@@ -1575,6 +1590,17 @@ export class Actor extends ActorData {
   /** The level shown on hero icons. */
   getShowLevel(): number {
     return num(this.soldier.heroFight?.level);
+  }
+
+  /** The level cap of the current awake level: its table's level whose `EXP` is 0, else its highest level. */
+  getShowTopLevel(): number {
+    return levelCapOf(this.getAwakeLevel());
+  }
+
+  /** No awakening is left: the quality's last flower is complete. */
+  isFullAwake(): boolean {
+    const max = num(StaticData.getValue(AWAKE_LIMIT, this.quality, AWAKE_LIMIT.MAX, true));
+    return this.getAwakeLevel() >= max && this.getAwakeStepLevel() >= AWAKE_STEPS;
   }
 
   getAwakeStepId(): number {

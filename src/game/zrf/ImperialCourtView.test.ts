@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
-import { MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
+import { MESSAGE_ACTOR, MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { DEAL_HERO_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../framework/AppFacade";
 import { ActorBaseModel } from "../actor/ActorBaseModel";
 import type { OtherActorView } from "../actor/OtherActorView";
 import type { PlayerTree } from "../data/PlayerData";
@@ -11,6 +12,7 @@ import type { ImperialPopulationPanel } from "./ImperialPopulationPanel";
 
 const DEAL = "main.heroHandler.dealHero";
 const TABLES = {
+  system: { 596: { value: "1,7101#2," }, 601: { value: "2,7202#4,7203|7203" }, 602: { value: "" } },
   hero: { 1: { quality: 3 }, 2: { quality: 4 } },
   jjcdhhero: { 1: { dhfrag: "2,12,10" }, 2: { dhfrag: "2,22,10" } },
 };
@@ -95,6 +97,29 @@ describe("the clan court roster", () => {
     c.onRefresh(0, 0, 0);
     await c.clickedItem(c.list, 0);
     expect(w.net.sent(DEAL).map((r) => r.body)).toEqual([{ heroIds: ["2"], opType: DEAL_HERO_TYPE.DELETE_NEW }]);
+  });
+
+  it("a refused DELETE_NEW leaves the detail screen unfilled and the list as it was", async () => {
+    const v = await open();
+    const c = v.controller!;
+    w.net.routes.set(DEAL, { code: 500 });
+    const filled = w.watch(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR);
+    await expect(c.clickedItem(c.list, 0)).rejects.toBeDefined();
+    expect([filled.length, w.view(UIID.UIOtherActor) !== null, ids(v)]).toEqual([0, true, [2, 1, 3]]);
+  });
+
+  it("plays the greeting by portrait first, else one of the personality group's voices", async () => {
+    const v = await open();
+    const c = v.controller!;
+    const played = vi.spyOn(AppFacade.AudioMgr, "playVoice").mockImplementation(() => {});
+    const person = c.m.ActorModel.getActor(3)!;
+    c.playVoice(person);
+    person.hero.lihui = 9;
+    person.hero.sxg = 2;
+    c.playVoice(person);
+    person.hero.xg = 40;
+    c.playVoice(person);
+    expect(played.mock.calls.map(([id]) => id)).toEqual([7101, 7202, 7203]);
   });
 
   it("a confirmed filter keeps only the condition keys and rebuilds; a forced order message rebuilds too", async () => {

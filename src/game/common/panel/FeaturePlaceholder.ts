@@ -35,7 +35,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIJHSLi",
   "UIRankPVP",
   "UIRing",
-  "UIChangeBlood",
   "UIXDZ",
   "UILoot",
   "UIZongmen",
