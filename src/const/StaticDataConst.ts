@@ -203,7 +203,16 @@ export const HERO = sheet({
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
-export const CHARM = sheet({ KEY: "charm", NAME: "name", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
+export const CHARM = sheet({
+  KEY: "charm",
+  NAME: "name",
+  MIN: "min",
+  MAX: "max",
+  COLOR: "color",
+  COLOR2: "color2",
+  /** A worker's cut of a factory's times at this charm, in 1/10000. */
+  SC_SUBPERCENT: "scsubpercent",
+});
 export const POSITION = sheet({
   KEY: "position",
   ID: "id",
@@ -355,6 +364,7 @@ export const RACE = sheet({
   JOB: "job",
   /** Ours: the race's introduction, shown by the bloodline change. */
   RACE_INTRO: "raceintro",
+  LADY_TITLE: "ladytitle",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -1526,14 +1536,21 @@ export const SC_BUILDING_LEVEL = sheet({
   COST: "cost",
   TIME: "time",
 });
-export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot" });
+export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot", COST: "cost" });
 export const SC_ORDER = sheet({ KEY: "scorder" });
 export const SC_ORDER_BOX = sheet({ KEY: "scorderbox" });
 export const SC_PRODUCE_PLAN = sheet({
   KEY: "scproduceplan",
+  ID: "id",
   BUILDING_TYPE: "buildingtype",
+  NAME: "name",
+  ICON: "icon",
   TIME: "time",
   PRODUCTION: "production",
+  COST: "cost",
+  BUILDING_LV: "buildinglv",
+  TREE_LV: "treelv",
+  IS_RAW: "israw",
 });
 export const SC_PROSPERITY = sheet({
   KEY: "scprosperity",

@@ -373,6 +373,7 @@ const SCREENS = {
   UISimCityBuild: [2203],
   UISimCityBeauty: [2204],
   UISimCityFactory: [2205],
+  UISimCityBuildUpgrade: [2445],
   UISimCityTree: [2206],
   UIShopCommon: [1036, { isScene: true }],
   UILAOWANJIA: [1037, { isScene: true }],

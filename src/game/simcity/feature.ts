@@ -12,6 +12,10 @@ import { SCBuildUINode } from "./node/SCBuildUINode";
 import { SCCleanAnim } from "./node/SCCleanAnim";
 import { SCCleaningNode } from "./node/SCCleaningNode";
 import { SCProsperityItem } from "./node/SCProsperityItem";
+import { SCBeautyBuild } from "./panel/SCBeautyBuild";
+import { SCBuildItem } from "./panel/SCBuildItem";
+import { SCBuildUpgradePanel } from "./panel/SCBuildUpgradePanel";
+import { SCBuildView } from "./panel/SCBuildView";
 import { SimCityMapUILayer } from "./SimCityMapUILayer";
 import { SimCityMapView } from "./SimCityMapView";
 import { getSCBuildDot, getSCCleanDot, getSCOrderDot } from "./SimCityRedDots";
@@ -47,6 +51,10 @@ export const simCityFeature: FeatureManifest = {
     SCCleaningNode,
     SCCleanAnim,
     SCProsperityItem,
+    SCBuildView,
+    SCBuildItem,
+    SCBeautyBuild,
+    SCBuildUpgradePanel,
   ],
   jumps: Object.fromEntries(CITY_MAP_IDS.map((id) => [id, cityJump(id)])),
   redDots: {

@@ -49,8 +49,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
-  "UISimCityBuild",
-  "UISimCityBeauty",
   "UISimCityFactory",
   "UISimCityTree",
   "UILAOWANJIA",
