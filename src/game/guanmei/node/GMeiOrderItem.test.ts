@@ -136,4 +136,13 @@ describe("GMeiMyOrderView", () => {
     expect(w.net.sent("main.heroHandler.deleteLot").map((r) => r.body)).toEqual([{ orderId: "m3" }]);
     expect([...state(v), removed.length]).toEqual([0, false, true, false, 1]);
   });
+
+  it("an expired own order leaves the list without a request and tells the market", async () => {
+    const v = await open(2);
+    const removed = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_MY_ORDER_REMOVED);
+    await w.send(MESSAGE_GUANMEI_EVENT.GUANMEI_ORDER_OVERTIME, "m0");
+    await w.advance(100);
+    expect([v.items.map((i) => i.order?.orderId), removed.length]).toEqual([["m1"], 1]);
+    expect(w.net.sent("main.heroHandler.deleteLot")).toHaveLength(0);
+  });
 });
