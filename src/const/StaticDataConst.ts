@@ -944,7 +944,14 @@ export const CHARACTER = sheet({ KEY: "character" });
 export const XG_EFFECT = sheet({ KEY: "xgeffect", VALUE: "value" });
 export const CHECK_POTION = sheet({ KEY: "checkpotion", NAME: "name" });
 export const MARRY = sheet({ KEY: "marry" });
-export const RING = sheet({ KEY: "ring", ICON: "icon", NAME: "name", FIGHT: "fight" });
+export const RING = sheet({
+  KEY: "ring",
+  ICON: "icon",
+  NAME: "name",
+  FIGHT: "fight",
+  /** The love-tree level that unlocks the ring; 0 when the tree never does. */
+  UNLOCK_VALUE: "unlockvalue",
+});
 export const RING_UP = sheet({ KEY: "ringup" });
 export const ZMEN_FLAG = sheet({ KEY: "zmenflag", ICON: "icon" });
 export const ZMEN_HUDONG = sheet({ KEY: "zmenhudong" });
@@ -1439,8 +1446,26 @@ export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
 export const LOST_STAR = sheet({ KEY: "loststar" });
 export const LOVE_RING = sheet({ KEY: "lovering" });
-export const LOVE_TASK = sheet({ KEY: "lovetask" });
-export const LOVE_TREE = sheet({ KEY: "lovetree" });
+/** Romance tasks; `JUMP` names a `JUMP_OPEN` row and the module of the go-to. */
+export const LOVE_TASK = sheet({
+  KEY: "lovetask",
+  ICON: "icon",
+  NAME: "name",
+  LIMIT: "limit",
+  LIMIT2: "limit2",
+  JUMP: "jump",
+});
+/** One row per love-tree level; `EXP` is the growth at which the level is left, 0 on the top level. */
+export const LOVE_TREE = sheet({
+  KEY: "lovetree",
+  LEVEL: "level",
+  EXP: "new_exp",
+  TREEICON: "resid",
+  UNLOCKICON: "unlock_resid",
+  REWARD: "item",
+  INTRO: "unlock_string",
+  TIP: "unlock_tips",
+});
 export const LWJ_EXCHANGE = sheet({ KEY: "lwjexchange" });
 export const LWJ_SIGN = sheet({ KEY: "lwjsign" });
 export const LWJ_TASK = sheet({ KEY: "lwjtask" });

@@ -575,9 +575,11 @@ interface WorkerHero {
 const flag = (v: unknown) => Number(v) > 0;
 
 /** Married in, neither captive nor criminal, and not still on the marriage market. */
-function mayWork(hero: WorkerHero, now: number): boolean {
+function mayWork(tree: PlayerTree, heroId: string, hero: WorkerHero, now: number): boolean {
   if (!flag(hero.isIn) || flag(hero.captive) || flag(hero.prison)) return false;
-  const sold = Number(hero.heroEx?.sellDate) || 0;
+  const extras = isObj(tree.herosEx) && Object.hasOwn(tree.herosEx, heroId) ? tree.herosEx[heroId] : undefined;
+  const ex = isObj(extras) ? extras : hero.heroEx;
+  const sold = Number(ex?.sellDate) || 0;
   return sold === 0 || sold + (Number(systemValue(SYS_MARKET_SECONDS)) || 0) <= Math.floor(now / 1000);
 }
 
@@ -602,7 +604,7 @@ function dispatch(ctx: HandlerContext): RouteReply {
   if (!PLAN_ROWS.some((p) => p[1] === row[1])) return bad();
   if (!isObj(tree.heros) || !Object.hasOwn(tree.heros, String(heroId))) return bad();
   const hero = tree.heros[String(heroId)];
-  if (!isObj(hero) || !mayWork(hero as WorkerHero, ctx.now())) return bad();
+  if (!isObj(hero) || !mayWork(tree, String(heroId), hero as WorkerHero, ctx.now())) return bad();
   const cut = workerCut(hero as WorkerHero, id);
   const all = area<Dispatch>(tree, "simProdDis");
   const at = Object.keys(all).find((k) => String(all[k]?.heroId) === String(heroId));

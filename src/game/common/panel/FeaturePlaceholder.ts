@@ -16,7 +16,7 @@ import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
-import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
+import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
@@ -49,7 +49,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
-  "UISimCityFactory",
   "UISimCityTree",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
@@ -102,9 +101,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIClothBattlePrepare",
   "UIRollChangeSoldier",
   "UIClothes",
-  "UILoveGate",
-  "UILoveTree",
-  "UILovePushing",
+  "UIGiftSend",
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
@@ -157,6 +154,11 @@ export class PlaceholderController {
   setTargetIndex(...args: unknown[]): void {
     this.calls.push({ name: "setTargetIndex", args });
   }
+
+  /** The gift screen's receiver. */
+  selectFriend(...args: unknown[]): void {
+    this.calls.push({ name: "selectFriend", args });
+  }
 }
 
 /**
@@ -171,6 +173,7 @@ export class FeaturePlaceholder
     LimitGiftScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,
+    GiftSendScreen,
     ShareGiftScreen,
     LootScreen,
     FuliGiftScreen,
