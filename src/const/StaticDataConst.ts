@@ -386,12 +386,13 @@ export const GENE = sheet({
 export const GENE_SPECIALITY = sheet({
   KEY: "genespeciality",
   NAME: "name",
+  /** The speciality's badge picture. */
+  ICON: "icon",
   VALUE: "value",
   SPECIALITY: "speciality",
   TIPS: "tips",
   /** 1 offers the speciality in the clan court's filter. */
   CHOOSE: "choose",
-  ICON: "icon",
 });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });

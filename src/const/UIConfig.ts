@@ -353,6 +353,11 @@ const SCREENS = {
   UIPetFree: [1097],
   // The pet lottery's rare reveal (ours).
   UIPetRollAwardAni: [2320],
+  // The marriage market's wanted-order creation and the player's own orders (ours).
+  UIGMeiOrder: [2321],
+  UIGMeiMyOrder: [2322, { isScene: true }],
+  // The blood-limit tip (ours).
+  UIBloodLimitTip: [2424],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],

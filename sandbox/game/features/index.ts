@@ -22,6 +22,7 @@ import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
 import { fuli } from "./fuli";
 import { gamemain } from "./gamemain";
+import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
@@ -64,6 +65,7 @@ export const FEATURES: readonly FeatureModule[] = [
   storyReview,
   vip,
   activity,
+  guanmei,
   guide,
   systemopen,
   systemaward,

@@ -1349,12 +1349,13 @@ export class Actor extends ActorData {
     return concubineIdsOf(this._hero, this.Player).length;
   }
 
-  /** The market kind the person is offered under (`EnumHeroMediaType`); the record's `sellType`, gold ingots when absent. */
+  /** The market kind (`EnumHeroMediaType`) the person was last offered under; gold ingots when never. */
   getSellType(): number {
-    return num(this._hero.sellType) || EnumHeroMediaType.JIN_DING;
+    return num(this.heroEx.meDiaType) || EnumHeroMediaType.JIN_DING;
   }
 
   /** Time left of a running match-making; 0 (none) until the marriage market comes. */
+
   getJieyuanTime(): number {
     return 0;
   }

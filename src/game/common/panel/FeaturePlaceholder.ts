@@ -120,6 +120,7 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UISelectJieyuan",
   "UIGMSelectHero",
+  "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
 
 /**
