@@ -18,6 +18,7 @@ import {
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok } from "../handlers";
 import type { PlayerTree } from "../players";
+import { academyGuard } from "./academy";
 import { HAREM_RANKS } from "./actor";
 import { canBeHeir, HEIR_POSITION, setHeir } from "./king";
 import { idOf, openedPalace, openRoom, putPalace } from "./palace";
@@ -146,6 +147,8 @@ export const confer: FeatureModule = {
   snapshot: { herosConfer: {} },
   handlers: {
     [ALLOT]: (ctx) => {
+      const guard = academyGuard(ctx);
+      if (guard) return guard;
       // The heir is the king record's, not a conferral.
       if (ctx.body.position === HEIR_POSITION) {
         const heroId = ctx.body.heroId;
