@@ -6,7 +6,10 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { RollType } from "../roll/RollType";
+import { CharacterMap } from "./CharacterMap";
+import { EduAvgView } from "./EduAvgView";
 import { GuoZJModel } from "./GuoZJModel";
+import { TFEduView } from "./TFEduView";
 
 /** The academy, or the consort draw when the mode asks for children the academy lacks. */
 export async function onGZJian(mode: number): Promise<void> {
@@ -26,5 +29,6 @@ export async function onGZJian(mode: number): Promise<void> {
 
 export const guozijianFeature: FeatureManifest = {
   name: "guozijian",
+  views: [EduAvgView, TFEduView, CharacterMap],
   jumps: { [MODULE_ID.GUOZIJIAN]: (extra) => onGZJian(jumpNumber(extra)) },
 };

@@ -20,6 +20,7 @@ import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/Frie
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
+import type { FeedChildScreen } from "../../guozijian/FeedChildScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
@@ -124,6 +125,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliPetRoll",
   "UIMonthSign",
   "UIDLHuaShop",
+  "UIFeedChild",
+  "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -184,7 +187,8 @@ export class FeaturePlaceholder
     RollChangeSoldierScreen,
     MiJingAutoScreen,
     HDongShopScreen,
-    FuliPage
+    FuliPage,
+    FeedChildScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
