@@ -8,6 +8,7 @@ import { mapCellId } from "./CharacterMap";
 import type { EduAvgView } from "./EduAvgView";
 import { eduBarProgress } from "./EduStep";
 import { GuoZJModel } from "./GuoZJModel";
+import type { TFEduView } from "./TFEduView";
 
 beforeAll(() => import("../index"), 120_000);
 
@@ -98,7 +99,7 @@ describe("the education story", () => {
     w.restore();
     const later = await story(8802, 3);
     await later.v.onEntryDetail(null, "2");
-    const tf = w.view(UIID.UIGuoZJTFSkill);
+    const tf = w.view<TFEduView>(UIID.UIGuoZJTFSkill);
     expect([tf?.stage, tf?.actor?.hero.id]).toEqual([2, "c"]);
   });
 });
