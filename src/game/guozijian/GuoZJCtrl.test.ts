@@ -2,7 +2,6 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
 import type { PlayerTree } from "../data/PlayerData";
-import { ActorManager } from "../framework/manager/ActorManager";
 import { CONFER_ID } from "../guanmei/ConferEvent";
 import { GuoZJCtrl } from "./GuoZJCtrl";
 
@@ -20,11 +19,11 @@ async function ctrl(id: string): Promise<GuoZJCtrl> {
   const tree = {
     main: { id: "1s1", heroId: "k" },
     heros: { k: { id: "k", sex: 1, position: 1 }, c: { id: "c", sex: 2 }, j: { id: "j", sex: 2, prison: 1 } },
+    heroAcademys: { [id]: { id, step: 4 } },
   } as PlayerTree;
   w = await gameWorld({ player: tree, tables: { strings: { 515: { text: "此人在牢狱中" } } } });
   vi.spyOn(w.game.GuideMgr, "checkSystemOpen").mockReturnValue(true);
   const c = new GuoZJCtrl();
-  c.selected = ActorManager.getInstance().getActor(id);
   return c;
 }
 

@@ -9,6 +9,7 @@ import { RollType } from "../roll/RollType";
 import { CharacterMap } from "./CharacterMap";
 import { EduAvgView } from "./EduAvgView";
 import { GuoZJModel } from "./GuoZJModel";
+import { GuoZJView } from "./GuoZJView";
 import { TFEduView } from "./TFEduView";
 
 /** The academy, or the consort draw when the mode asks for children the academy lacks. */
@@ -29,6 +30,6 @@ export async function onGZJian(mode: number): Promise<void> {
 
 export const guozijianFeature: FeatureManifest = {
   name: "guozijian",
-  views: [EduAvgView, TFEduView, CharacterMap],
+  views: [GuoZJView, EduAvgView, TFEduView, CharacterMap],
   jumps: { [MODULE_ID.GUOZIJIAN]: (extra) => onGZJian(jumpNumber(extra)) },
 };

@@ -32,7 +32,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIRoll",
   "UIZrf",
   "UIManor",
-  "UIGuoZJ",
   "UIGuanmei",
   "UIJHSLi",
   "UIRankPVP",
