@@ -47,10 +47,22 @@ const KIDS: readonly [id: number, hero: number, locked: boolean][] = [
   [111, 1004, true],
 ];
 
+const KID_NAMES = ["子轩", "子瑶", "明远", "文瑾", "婉清"];
+
 export const ACADEMY_HEROS = Object.fromEntries(
   KIDS.map(([id, hero, locked]) => [
     id,
-    { id, stId: hero, lihui: hero, fId: 101, mId: 102, growState: 3, ...(locked ? { isLock: 1 } : {}) },
+    {
+      id,
+      stId: hero,
+      lihui: hero,
+      fId: 101,
+      mId: 102,
+      growState: 3,
+      // Grown in the academy, so named.
+      name: `王${KID_NAMES[id - KIDS[0]![0]]}`,
+      ...(locked ? { isLock: 1 } : {}),
+    },
   ]),
 );
 
@@ -152,10 +164,10 @@ for (const p of [1, 2, 3, 4])
       GRADES.push([100 * p + 10 * stage + best, `性格${p}第${stage}次解惑，所长${best}`, 5000 + best, p]);
 
 /** The number of first-birthday picks (`System` row 163 lists their pictures). */
-const PICKS = 4;
+const PICKS = 3;
 /** Stamina bought: each unit costs this much gold and gives `System` row 28 points. */
 export const EDU_UNIT_COST = 20;
-export const EDU_UNIT_POINTS = 10;
+export const EDU_UNIT_POINTS = 20;
 const MAX_BUY = 99;
 
 /** A child stage lasts an hour after the infant stage ends. */
