@@ -12,6 +12,10 @@ export class ZhuaZhouNode extends Component {
   picture = 0;
   private confirmed: (() => void) | null = null;
 
+  onLoad(): void {
+    this.node.active = false;
+  }
+
   /** Resolves once the text and picture show. */
   async refresh(text: string, picture: number, onConfirm: () => void): Promise<void> {
     this.confirmed = onConfirm;
