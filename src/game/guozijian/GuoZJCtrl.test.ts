@@ -211,6 +211,20 @@ describe("the academy's education", () => {
   });
 });
 
+describe("the question bubble", () => {
+  it("sends nothing until filled, and shows when filled even if hidden", async () => {
+    const c = await academy({ a: { growState: 3 } }, { a: { step: 4 } });
+    vi.spyOn(c, "eduAvg").mockResolvedValue();
+    const bubble = view().jDaoTips!;
+    const asked = w.watch(MESSAGE_GUOZJ.ENTRY_CHOOSE_AVG);
+    bubble.node.active = false;
+    await bubble.onConfirm();
+    bubble.refresh("问", 8801);
+    await bubble.onConfirm();
+    expect([bubble.node.active, bubble.tips?.string, asked.map((m) => m.body)]).toEqual([true, "问", [8801]]);
+  });
+});
+
 describe("the academy's ways out", () => {
   it("names an unnamed child 此后裔 in the send-away edict, escaping names", async () => {
     const c = await academy({ a: { name: "" } });

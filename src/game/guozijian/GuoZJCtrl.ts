@@ -811,6 +811,12 @@ export class GuoZJCtrl extends AbstractController<GuoZJScreen | null, GuoZJModel
     this.view?.showRuMo(actor.isRuMo(), actor.isKirinji());
   }
 
+  /** The stamina purchase dialog, whose chosen count buys stamina here. */
+  async openJingliBuy(): Promise<void> {
+    const dialog = await AppFacade.UIMgr.pushView(UIID.UIJingliBuy, null);
+    dialog?.init((count) => this.onBuyJingLiEvent(count));
+  }
+
   async onBuyJingLiEvent(count: number, done?: () => void): Promise<void> {
     await this.m.onReqBuyEdu(count);
     done?.();

@@ -369,6 +369,10 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
     this.openScreen(UIID.UIPaiQianMenu);
   }
 
+  onBuyJingli(): void {
+    this.controller?.openJingliBuy().catch(failed("stamina purchase"));
+  }
+
   onQlEdu(): void {
     this.controller?.qlEduBtn().catch(failed("qilin education"));
   }

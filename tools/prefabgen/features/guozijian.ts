@@ -28,6 +28,7 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
       ["stopJyuanNode", "onStopJieyuan", "停止结缘", [280, -40, 140, 60]],
       ["cefeng", "onPaiQian", "派遣", [-280, -40, 140, 60]],
       ["qlEduBtn", "onQlEdu", "教导", [-280, 40, 140, 60]],
+      ["jingliBtn", "onBuyJingli", "精力", [-280, 120, 140, 60]],
       ["characterMap", "onCharacterMap", "性格图谱", [280, 560, 140, 60]],
       ["randomBtn", "onRandomLastName", "随机", [140, 0, 100, 60]],
       ["oneKeyBtn", "onOneKeyName", "一键赐名", [260, 0, 140, 60]],
