@@ -203,7 +203,7 @@ export const HERO = sheet({
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
-export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
+export const CHARM = sheet({ KEY: "charm", NAME: "name", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
 export const POSITION = sheet({
   KEY: "position",
   ID: "id",
@@ -358,6 +358,8 @@ export const RACE = sheet({
   OPEN: "open",
   /** The race's occupation ids joined by "#", or a single id. */
   JOB: "job",
+  /** Ours: the race's introduction, shown by the bloodline change. */
+  RACE_INTRO: "raceintro",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -367,7 +369,7 @@ export const RACE_YOUTH = sheet({
 });
 export const NPC = sheet({ KEY: "npc", ICON: "icon", NAME: "name", PHOTO: "photo", SPINE: "spine" });
 export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
-export const GENE_FILTER = sheet({ KEY: "genefilter" });
+export const GENE_FILTER = sheet({ KEY: "genefilter", NAME: "name", GENE_ID: "geneid" });
 export const GENE = sheet({
   KEY: "gene",
   NAME: "name",
@@ -382,6 +384,8 @@ export const GENE_SPECIALITY = sheet({
   VALUE: "value",
   SPECIALITY: "speciality",
   TIPS: "tips",
+  /** 1 offers the speciality in the clan court's filter. */
+  CHOOSE: "choose",
 });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
@@ -390,7 +394,7 @@ export const BLOODRELATION = sheet({ KEY: "bloodrelation", RESID: "resid" });
 export const TIANFU = sheet({ KEY: "tianfu" });
 export const TIANFULIST = sheet({ KEY: "tianfulist" });
 export const TIANFUDANG = sheet({ KEY: "tianfudang" });
-export const TIANFUSHOW = sheet({ KEY: "tianfushow" });
+export const TIANFUSHOW = sheet({ KEY: "tianfushow", NAME: "name", SKILLID: "skillid" });
 export const AVG_ACTOR = sheet({
   KEY: "avgactor",
   ACTOR_TYPE: "actortype",
@@ -913,8 +917,8 @@ export const VIP_REWARD = sheet({ KEY: "vipreward" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab" });
 export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
 export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
-export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi" });
-export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu" });
+export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi", VALUE: "value" });
+export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu", NAME: "name" });
 export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive" });
 export const JW_MATRIX = sheet({
   KEY: "jwmatrix",
@@ -1007,13 +1011,21 @@ export const PATA_REWARD = sheet({ KEY: "patareward" });
 export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat", NEXT_EXP: "nextexp" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
-export const ARCHIVE_RACE = sheet({ KEY: "archiverace", NAME_RESID: "nameresid" });
+export const ARCHIVE_RACE = sheet({
+  KEY: "archiverace",
+  NAME_RESID: "nameresid",
+  ID: "id",
+  // Ours: the consort's head picture and the list order; "blood_show" is the data's.
+  WIFE_HEAD: "wifehead",
+  ORDER: "order",
+  BLOOD_SHOW: "blood_show",
+});
 export const SPJC = sheet({
   KEY: "spjc",
   NAME: "name",
   SUB_LEVEL: "sublevel",
   FIGHT: "fight",
-  SKILL: "skill",
+  SKILL: "skillid",
   COST: "cost",
   COST_FRAG: "costfrag",
 });
@@ -1206,8 +1218,14 @@ export const XUNFANG_INVEST_WINDOW = sheet({
 });
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost", COST: "cost" });
 export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss", MONSTER: "monster" });
-export const XUNFANG_RESET = sheet({ KEY: "xunfangreset", RESET_NEED_CURRENT: "resetneedcurrent" });
-export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NEED_FAVOR: "needfavor" });
+export const XUNFANG_RESET = sheet({
+  KEY: "xunfangreset",
+  RESET_KILLER: "resetkiller",
+  RESET_CURRENT: "resetcurrent",
+  RESET_NEED_CURRENT: "resetneedcurrent",
+  DROPS: "drops",
+});
+export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NAME: "name", NEED_FAVOR: "needfavor" });
 export const XIEHOU_HERO = sheet({
   KEY: "xiehouhero",
   ITEM_ID: "itemid",
@@ -1264,8 +1282,8 @@ export const BUBBLE = sheet({
   DEFAULT: "default",
   RES: "res",
 });
-export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao" });
-export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel" });
+export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
+export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });
 export const CIRCLE_ROLL = sheet({ KEY: "circleroll" });
 export const CJQIFU = sheet({ KEY: "cjqifu" });
 export const CLOTHES_SPINE = sheet({
@@ -1634,7 +1652,7 @@ export const SHOP_ITEM = sheet({
   CD_DESC: "cddesc",
   ACTIVITY_TYPE: "activitytype",
 });
-export const SPSKILL = sheet({ KEY: "spskill" });
+export const SPSKILL = sheet({ KEY: "spskill", SKILL_ID: "skillid2", BASE_ID: "baseid", LEVEL: "level" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
 export const TRIGGER_GIFT = sheet({
   KEY: "triggergift",
@@ -1699,7 +1717,7 @@ export const XF_EVENT_TRIGGER = sheet({
   ...XF_BOUND_COLUMNS,
   ...XF_FLAG_COLUMNS,
 });
-export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", ITEM: "item" });
+export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", NAME: "name", ITEM: "item" });
 export const XF_NPC = sheet({
   KEY: "xfnpc",
   NAME: "name",
@@ -1714,6 +1732,21 @@ export const XF_NPC = sheet({
   ACTION_INTIMATE: "actionintimate",
   ACTION_BLACK: "actionblack",
   SPECIALITY: "speciality",
+  DESC: "desc",
+  ORIGIN: "origin",
+  AGE: "age",
+  CHARACTER: "character",
+  SCENE: "scene",
+  LOVER: "lover",
+  IDENTITY: "identity",
+  BEAUTY: "beauty",
+  HEIGHT: "height",
+  FAMILY: "family",
+  FRIEND: "friend",
+  ENEMY: "enemy",
+  RECORD_1: "record1",
+  RECORD_2: "record2",
+  RECORD_3: "record3",
 });
 export const XF_NPC_BUTTON = sheet({
   KEY: "xfnpcbutton",
@@ -1734,8 +1767,14 @@ export const XF_NPC_SPECIALITY = sheet({
   COUPLE_LINES: "couplelines",
   MULTI_LINES: "multilines",
 });
-export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli", TITLE: "title" });
-export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time" });
+export const XIEHOU_LVLI = sheet({
+  KEY: "xiehoulvli",
+  TITLE: "title",
+  EVENT_PRE: "eventpre",
+  EVENT_END1: "eventend1",
+  EVENT_END2: "eventend2",
+});
+export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time", DES: "des" });
 export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike", MONSTER: "monster" });
 export const XUNFANG_MAP_RES = sheet({
   KEY: "xunfangmapres",

@@ -324,9 +324,22 @@ const SCREENS = {
   // The exploration's encounter and investment dialogs (ours).
   UIXieHouAVG: [2103],
   UIMJAVG: [2104],
+  // The exploration's roll-card panel and side screens (ours, from 2300).
+  UIMJRollCard: [2300],
+  UIXunFangSweep: [2301],
+  UIXunFangReset: [2302],
+  UIXunFangNPCDetail: [2303],
+  UIXunFangGift: [2304],
+  UIXieHouList: [2305],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
+  // The bloodline change's confirmation and show, and the guide's copy of the hand-over (ours).
+  UIChangeBloodConfirm: [2380],
+  UIChangeBloodShow: [2381],
+  UIKingHandOverFake: [2382],
+  // The person picker of the heir appointment, a stand-in until the fiefs' picker comes (ours).
+  UIManorSelect: [2383],
   // The chronicle's condition popup and the ruler's two-choice panel (ours).
   UIDetailTip: [2180],
   UIKingChoose: [2181],
@@ -338,6 +351,8 @@ const SCREENS = {
   UIPetCompose: [1095],
   UIPetArchive: [1096],
   UIPetFree: [1097],
+  // The pet lottery's rare reveal (ours).
+  UIPetRollAwardAni: [2320],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],
@@ -674,6 +689,18 @@ const SCREENS = {
   UIPalaceEntry: [2243, { isScene: true }],
   UIPaiQianMenu: [2244],
   UIRollSelectSoldier: [2245],
+  // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
+  // panel and the one-key exile by quality.
+  UIPrison: [2440, { isScene: true }],
+  UICriminal: [2441, { isScene: true }],
+  UIZrfFilter: [2442],
+  UIZrfPopulation: [2443],
+  UIOneKeyLiuFang: [2444],
+  // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
+  UIPinJiUp: [2340],
+  UIPinJiSkillList: [2341],
+  UISoldierCultivateXilian: [2342],
+  UIXilianFilter: [2343],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -17,6 +17,7 @@ import { clothesFeature } from "./clothes/feature";
 import { clothTaskFeature } from "./clothtask/feature";
 import { commonFeature } from "./common/feature";
 import { createPlayerFeature } from "./createplayer/feature";
+import { crownPrinceFeature } from "./crownPrince/feature";
 import { cultivateFeature } from "./cultivate/feature";
 import { cultivateRewardFeature } from "./cultivateReward/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
@@ -49,6 +50,7 @@ import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
 import { palaceFeature } from "./palace/feature";
 import { petFeature } from "./pet/feature";
+import { prisonFeature } from "./prison/feature";
 import { pvpFeature } from "./pvp/feature";
 import { qzdFeature } from "./qzd/feature";
 import { rankFeature } from "./rank/feature";
@@ -70,6 +72,8 @@ import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
 import { zhuanjiFeature } from "./zhuanji/feature";
 import { zongMenFeature } from "./zongmen/feature";
+import { zrfFeature } from "./zrf/feature";
+import { zrfFilterFeature } from "./zrfFilter/feature";
 import { zupuFeature } from "./zupu/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
@@ -77,6 +81,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   commonFeature,
   actorFeature,
   kingFeature,
+  crownPrinceFeature,
   kingSkillFeature,
   petFeature,
   chatFeature,
@@ -136,6 +141,9 @@ export const FEATURES: readonly FeatureManifest[] = [
   shituFeature,
   activityFeature,
   palaceFeature,
+  prisonFeature,
+  zrfFeature,
+  zrfFilterFeature,
   fightcompareFeature,
   rankFeature,
   mailFeature,

@@ -9,6 +9,7 @@ import { CAMP } from "../../src/const/StaticDataConst";
 import { SYSTEM_NAME } from "../../src/const/SystemConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as MODIFY } from "../../src/data/interfaces/messages/main.heroHandler.modifyChapterTeams";
+import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller, type MessageListener } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
@@ -20,12 +21,14 @@ import { CultivateMainCtrl } from "../../src/game/cultivate/CultivateMainCtrl";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { cell } from "../../src/game/data/recordValues";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
+import { PetModel } from "../../src/game/pet/PetModel";
 import type { PetSelectView } from "../../src/game/pet/PetSelectView";
 import { SORT_TYPE, type TeamFilterRecord } from "../../src/game/team/panel/FilterTypes";
 import { ORDER_TYPE } from "../../src/game/team/panel/OrderView";
 import { campLook, MIN_ONE_HERO } from "../../src/game/team/SetTeamCtrl";
 import type { SetTeamView } from "../../src/game/team/SetTeamView";
 import type { SoldierListView } from "../../src/game/team/SoldierListView";
+import { TeamMainCtrl } from "../../src/game/team/TeamMainCtrl";
 import { TeamMainModel } from "../../src/game/team/TeamMainModel";
 import type { TeamMainView } from "../../src/game/team/TeamMainView";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -273,6 +276,57 @@ describe("the team screen's entries", () => {
     const pets = await vi.waitUntil(() => ui().getUI(UIID.UIPetSelect) as PetSelectView | null, WAIT);
     expect([sent().length - before, pets.controller?.m.HeroId]).toEqual([2, "482"]);
     await ui().closeOrPop(pets, true);
+  });
+});
+
+describe("the team screen's pet slot", () => {
+  it("picker → assign → PET_REFRESH: the team screen and the cultivation screen under it redraw", async () => {
+    const uid = road.sandbox.game.sessions()[0]!.uid;
+    const tree = road.sandbox.game.player(uid)!;
+    const pet = { id: "900", stId: 501, lv: 1, break: 0, exp: 0, baseAttrValue: [2, 30] };
+    tree.pets = { ...(tree.pets ?? {}), 900: pet };
+    road.sandbox.game.pushDiff([
+      {
+        type: DIFF_TYPE.PET,
+        method: DIFF_METHOD.UPDATE,
+        id: "900",
+        params: [
+          { key: "id", stringValue: "900" },
+          { key: "stId", intValue: 501 },
+          { key: "lv", intValue: 1 },
+          { key: "break", intValue: 0 },
+          { key: "exp", intValue: 0 },
+          { key: "baseAttrValue", intListValue: [2, 30] },
+        ],
+      },
+    ]);
+    await vi.waitUntil(() => PetModel.getPet("900"), WAIT);
+    new TeamMainModel().initData(true);
+    PlayerData.Cache.TeamIndex = 0;
+    const main = (await ui().pushView(UIID.UITeam, null)) as TeamMainView;
+    await settled();
+    const c = main.controller!;
+    setTeam(0, [481, 482, 483]);
+    c.onClickItem(main.slotIcon(1)!, 1, 0);
+    c.onEnterCultivateEvent();
+    const cultivate = await vi.waitUntil(() => ui().getUI(UIID.UICultivate), WAIT);
+    const team = vi.spyOn(TeamMainCtrl.prototype, "refreshCurTeam");
+    const hero = vi.spyOn(CultivateMainCtrl.prototype, "refreshActor");
+    c.openPet();
+    const picker = await vi.waitUntil(() => ui().getUI(UIID.UIPetSelect) as PetSelectView | null, WAIT);
+    await settled();
+    const pc = picker.controller!;
+    pc.onSelect(pc.m.getIdxById("900"));
+    await settled();
+    team.mockClear();
+    hero.mockClear();
+    await pc.change();
+    expect(PlayerData.Player?.herosPet?.["482"]?.petId).toBe("900");
+    await vi.waitUntil(() => team.mock.calls.length > 0 && hero.mock.calls.length > 0, WAIT);
+    team.mockRestore();
+    hero.mockRestore();
+    await ui().closeOrPop(picker, true);
+    await ui().closeOrPop(cultivate, true);
   });
 });
 

@@ -43,6 +43,20 @@ export function bloodRowPrefab(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** One filter group row (the marriage market's group node): its title, the switch row and the options. */
+export function filterNodePrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("FilterNode", "FilterNode", (p) => {
+    p.root.size = [ROW_WIDTH, 200];
+    layout(p, {
+      title: [0, 80, ROW_WIDTH, 40],
+      layout1: [0, 30, ROW_WIDTH, 56],
+      line: [0, 0, ROW_WIDTH, 2],
+      layout: [0, -40, ROW_WIDTH, 120],
+    });
+    text(get(p, "title"), "", 26);
+  });
+}
+
 /** A mount that lays out copies of `item` in a row. */
 export function mountRow(
   data: PrefabData,
@@ -94,4 +108,26 @@ export function growNested(data: PrefabData, host: string, type: string, field: 
     out.push(JSON.parse(ref.replaceAll(`${field}0`, name)) as PropValue);
   }
   comp.props[field] = out;
+}
+
+/** A bloodline of the bloodline lists: its picture, name, marks and camp/occupation tag. */
+export function bloodHeadPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ChangeBloodHead", "ChangeBloodHead", (p) => {
+    p.root.size = [160, 200];
+    layout(p, {
+      headNode: [0, -38, 120, 120],
+      raceLabel: [0, 80, 160, 30],
+      usingNode: [50, 60, 50, 30],
+      anim: [0, -38, 150, 150],
+      newNode: [-60, 80, 30, 30],
+      tagNode: [0, 40, 150, 30],
+    });
+    text(get(p, "raceLabel"), "", 22);
+    text(get(p, "usingNode"), "使用中", 18);
+    text(get(p, "newNode"), "新", 18);
+    growArray(p, "skillIcon", 2);
+    layout(p, { campIcon: [-50, 0, 28, 28], skillIcon0: [0, 0, 28, 28], skillIcon1: [40, 0, 28, 28] });
+    moveInto(p, "tagNode", ["campIcon", "skillIcon0", "skillIcon1"]);
+    for (const n of ["usingNode", "anim", "newNode"]) get(p, n).active = false;
+  });
 }

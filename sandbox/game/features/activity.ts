@@ -11,7 +11,7 @@ import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.acti
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { isAchievementClaim } from "./achievement";
@@ -61,7 +61,7 @@ function rowOf(e: Record<string, number>, id: unknown): Row | undefined {
 }
 
 /** The reply's list of items, each count times `times`. */
-function listed(items: readonly Item[], times = 1): { type: number; stId: string; count: number }[] {
+export function listed(items: readonly Item[], times = 1): { type: number; stId: string; count: number }[] {
   return items.map(([type, id, count]) => ({ type, stId: String(id), count: count * times }));
 }
 
@@ -268,6 +268,23 @@ export function isClothTaskClaim(body: Record<string, unknown>): boolean {
   );
 }
 
+/** The pet lottery's draw: open id and row id both 19. */
+export function isPetRollDraw(body: Record<string, unknown>): boolean {
+  return (
+    String(body.openId) === String(OPEN_ID.CHONG_WU_DUO_BAO) && String(body.id) === String(OPEN_ID.CHONG_WU_DUO_BAO)
+  );
+}
+
+/** A claim of the pet lottery's chests: every entry of open id 19. */
+export function isPetRollClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return (
+    Array.isArray(infos) &&
+    infos.length > 0 &&
+    infos.every((i) => isObj(i) && String(i.openId) === String(OPEN_ID.CHONG_WU_DUO_BAO))
+  );
+}
+
 /** A draw of the daily prayer or the daily welfare. */
 export function isWelfareDraw(body: Record<string, unknown>): boolean {
   return (body.type === T.MEI_RI_QI_FU || body.type === T.MEI_RI_FU_LI) && isWelfareRow(body.openId, body.type);
@@ -409,10 +426,11 @@ export const activity: FeatureModule = {
           !isWelfareClaim(b) &&
           !isOpenAwardClaim(b) &&
           !isClothTaskClaim(b) &&
+          !isPetRollClaim(b) &&
           !isAchievementClaim(b),
         handler: reward,
       },
     ],
-    [ATTEND]: [{ takes: (b) => !isWelfareDraw(b), handler: attend }],
+    [ATTEND]: [{ takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b), handler: attend }],
   },
 };

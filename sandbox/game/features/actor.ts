@@ -285,10 +285,12 @@ function geneSheets(): SheetSource[] {
         str(GENE_SPECIALITY.TIPS),
         str(GENE_SPECIALITY.SPECIALITY),
         str(GENE_SPECIALITY.VALUE),
+        // 1 offers the speciality in the clan court's filter.
+        int(GENE_SPECIALITY.CHOOSE),
       ],
       rows: [
-        [1, "龙血", "力大无穷", "11,12", ""],
-        [2, "凤羽", "身轻如燕", "13,14", ""],
+        [1, "龙血", "力大无穷", "11,12", "", 1],
+        [2, "凤羽", "身轻如燕", "13,14", "", 0],
       ],
     },
   ];

@@ -20,7 +20,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok } from "../handlers";
 import type { PlayerTree } from "../players";
 import { academyGuard } from "./academy";
 import { HAREM_RANKS } from "./actor";
-import { canBeHeir, HEIR_POSITION, setHeir } from "./king";
+import { appointHeir, canBeHeir, enthrone, HEIR_POSITION, KING_POSITION, setHeir } from "./king";
 import { idOf, openedPalace, openRoom, putPalace } from "./palace";
 
 /** Heroes one batch may confer. */
@@ -149,10 +149,14 @@ export const confer: FeatureModule = {
     [ALLOT]: (ctx) => {
       const guard = academyGuard(ctx);
       if (guard) return guard;
-      // The heir is the king record's, not a conferral.
+      // The ruler and the heir are the king record's, not conferrals.
+      if (ctx.body.position === KING_POSITION) return enthrone(ctx);
       if (ctx.body.position === HEIR_POSITION) {
         const heroId = ctx.body.heroId;
-        return isKey(heroId) && canBeHeir(ctx.player.tree, heroId) ? setHeir(ctx, heroId) : bad();
+        if (!isKey(heroId)) return bad();
+        if (ctx.body.sure === 1) return appointHeir(ctx, heroId);
+        if (ctx.body.sure !== undefined) return bad();
+        return canBeHeir(ctx.player.tree, heroId) ? setHeir(ctx, heroId) : bad();
       }
       if (ctx.body.position === IDENTITY_TYPE.GONG_NU) return postServant(ctx, ctx.body) ? ok() : bad();
       return giveRank(ctx, ctx.body, ctx.body.position, true) ? ok() : bad();

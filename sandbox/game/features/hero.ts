@@ -1,7 +1,7 @@
 /**
  * Hero operations: the end of a pregnancy, which brings the babies of a confirmed pregnancy timer, the
  * exchange of collected fragments for a hero (the fragments paid, the clan population checked), the
- * execution of an own hero and the sending back of own captives;
+ * execution of an own hero, the release of an own clan prisoner and the sending back of own captives;
  * the portrait and incense sheets the portrait renderer reads (pictures, skeletons: the res sheet) and
  * the sheets of the hero cards (exchange fragments, races with their founders, camps and names, occupation
  * badges and names).
@@ -24,6 +24,7 @@ import { academyDealHero } from "./academy";
 import { cultivateDealHero } from "./cultivate";
 import { addHealth } from "./fenweixuanran";
 import { claimBond, clearNew, raiseTalent, unlockStory, wearSkin } from "./heroBonds";
+import { FOUNDERS } from "./raceIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -34,8 +35,6 @@ const EXCHANGES: ReadonlyMap<number, { fragment: number; need: number; guard: nu
   [1002, { fragment: 10022, need: 20, guard: 0 }],
   [1003, { fragment: 10032, need: 10, guard: 1 }],
 ]);
-/** Race founders (RACE rows' ancestors): they found their own line and do not count against the clan. */
-const FOUNDERS: readonly [race: number, ancestor: number][] = [[1, 1002]];
 /**
  * Races: id, camp, name, offered in the hero filter (1) or closed (0), occupations ("#"-joined). Each
  * camp but the last has one.
@@ -49,10 +48,16 @@ const RACES: readonly [number, number, string, number, string][] = [
   [6, 6, "幽裔", 0, "3"],
 ];
 
-/** The clan's living heroes at home, as the clan court counts its population. */
+/** The clan's own members alive or as souls, race founders aside, as the clan court counts its population. */
 export function clanPopulation(tree: PlayerTree): number {
-  const heros: Record<string, { die?: unknown; isOut?: unknown } | undefined> = tree.heros ?? {};
-  return Object.values(heros).filter((h) => !(Number(h?.die) > 0) && Number(h?.isOut) !== 1).length;
+  const heros: Record<string, Record<string, unknown> | undefined> = tree.heros ?? {};
+  const self = String(tree.main?.id ?? "");
+  return Object.values(heros).filter((h) => {
+    if (!h || Number(h.isOut) === 1) return false;
+    if (h.ownerId !== undefined && h.ownerId !== null && h.ownerId !== "" && String(h.ownerId) !== self) return false;
+    if (Number(h.die) > 0 && !h.soul) return false;
+    return !FOUNDERS.some(([, ancestor]) => ancestor === Number(h.stId));
+  }).length;
 }
 
 /** Turns the player's collected fragments into the hero: enough fragments, room in the clan (founders aside). */
@@ -101,6 +106,25 @@ function execute({ body, player, diff }: HandlerContext) {
   return ok({ heroIds: [String(ids[0])] });
 }
 
+/** Release: an own, living clan prisoner (not a captive, not married in, not a dowry companion) goes free. */
+function release({ body, player, diff }: HandlerContext) {
+  const id = String((body.heroIds as unknown[])[0]);
+  const hero = ownHero(player.tree, id) as (OwnHero & Record<string, unknown>) | undefined;
+  if (!hero || Number(hero.die) > 0 || !(Number(hero.prison) > 0)) return bad();
+  if (Number(hero.captive) > 0 || Number(hero.isIn) > 0 || Number(hero.peiJia) > 0) return bad();
+  hero.prison = 0;
+  hero.prisonTime = 0;
+  diff(DIFF_TYPE.HERO, {
+    method: DIFF_METHOD.UPDATE,
+    id,
+    params: [
+      { key: "prison", intValue: 0 },
+      { key: "prisonTime", intValue: 0 },
+    ],
+  });
+  return ok({ heroIds: [id] });
+}
+
 /** Sending captives back: every id an own captive, or nothing happens. */
 function sendBack({ body, player, diff }: HandlerContext) {
   const ids = body.heroIds as unknown[];
@@ -135,7 +159,15 @@ export const hero: FeatureModule = {
     },
     {
       name: RACE.KEY,
-      columns: [int("id"), int(RACE.ANCESTOR), int(RACE.CAMP), str(RACE.NAME), int(RACE.OPEN), str(RACE.JOB)],
+      columns: [
+        int("id"),
+        int(RACE.ANCESTOR),
+        int(RACE.CAMP),
+        str(RACE.NAME),
+        int(RACE.OPEN),
+        str(RACE.JOB),
+        str(RACE.RACE_INTRO),
+      ],
       rows: RACES.map(([id, camp, name, open, job]) => [
         id,
         FOUNDERS.find(([race]) => race === id)?.[1] ?? 0,
@@ -143,9 +175,26 @@ export const hero: FeatureModule = {
         name,
         open,
         job,
+        `${name}之血`,
       ]),
     },
-    { name: ARCHIVE_RACE.KEY, columns: [int("id"), int(ARCHIVE_RACE.NAME_RESID)], rows: [[1, 4601]] },
+    {
+      // The consort bloodlines of the bloodline change: shown (blood_show 1) but race 4.
+      name: ARCHIVE_RACE.KEY,
+      columns: [
+        int("id"),
+        int(ARCHIVE_RACE.NAME_RESID),
+        int(ARCHIVE_RACE.WIFE_HEAD),
+        int(ARCHIVE_RACE.ORDER),
+        int(ARCHIVE_RACE.BLOOD_SHOW),
+      ],
+      rows: [
+        [1, 4601, 4611, 2, 1],
+        [2, 4602, 4612, 1, 1],
+        [3, 4603, 4613, 3, 1],
+        [4, 4604, 4614, 4, 0],
+      ],
+    },
     {
       name: OCCUPATION.KEY,
       columns: [int("id"), int(OCCUPATION.ICON), str(OCCUPATION.NAME), str(OCCUPATION.DES)],
@@ -166,6 +215,7 @@ export const hero: FeatureModule = {
       if (ids.length !== 1 || !isKey(ids[0])) return bad();
       if (body.opType === DEAL_HERO_TYPE.HE_CHENG) return exchangeHero(ctx);
       if (body.opType === DEAL_HERO_TYPE.CHU_SI) return execute(ctx);
+      if (body.opType === DEAL_HERO_TYPE.SHI_FANG) return release(ctx);
       if (body.opType === DEAL_HERO_TYPE.ADD_HEALTH) return addHealth(ctx);
       if (body.opType === DEAL_HERO_TYPE.HERO_CLOTH) return wearSkin(ctx);
       if (body.opType === DEAL_HERO_TYPE.JIBAN_LINGQU) return claimBond(ctx);

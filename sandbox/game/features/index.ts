@@ -52,6 +52,7 @@ import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
+import { zrf } from "./zrf";
 
 export const FEATURES: readonly FeatureModule[] = [
   player,
@@ -79,6 +80,7 @@ export const FEATURES: readonly FeatureModule[] = [
   cultivateReward,
   confer,
   palace,
+  zrf,
   king,
   xunfang,
   speedup,

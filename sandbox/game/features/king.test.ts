@@ -3,8 +3,15 @@ import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as ALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.allot";
 import { ROUTE as SELECT } from "../../../src/data/interfaces/messages/main.heroHandler.selectBenJi";
 import { ROUTE as SKILL } from "../../../src/data/interfaces/messages/main.heroHandler.selectSkill";
-import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import {
+  ACTIVITY_TYPE,
+  CONFIG_TYPE,
+  DIFF_TYPE,
+  EnumActiveTimerType,
+  IDENTITY_TYPE,
+} from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import { KING_BACK_MS } from "./king";
 
 const tree = () => ({
   main: { id: "p1", heroId: 1 },
@@ -134,5 +141,124 @@ describe("sandbox ruler skills", () => {
     const t = skillTree();
     arrange(t);
     refused(SKILL, t, body);
+  });
+});
+
+describe("sandbox bloodline change", () => {
+  const bloodTree = (blood?: string[]) => ({
+    ...tree(),
+    huiJuans: { 1002: { id: 1002 }, 6000010: { id: 6000010, isRead: 1 } } as Record<string, Record<string, unknown>>,
+    drawCardSceneData: (blood ? { blood } : {}) as { blood?: string[] },
+  });
+  const CHANGE = "main.drawCardHandler.changeBlood";
+  const CLICK = "main.huiJuanHandler.click";
+
+  it("takes an owned ancestor's race whole and restores the ruler's own, each diffed", () => {
+    const t = bloodTree();
+    const r = callRoute(CHANGE, t, { bloodId: 2 });
+    expect([r.reply.code, t.drawCardSceneData.blood, r.diffs.map((d) => d.type)]).toEqual([
+      1000,
+      ["2,10000"],
+      [DIFF_TYPE.DRAW_CARD_SCENE_DATA],
+    ]);
+    expect(callRoute(CHANGE, t, { bloodId: 0 }).reply.code).toBe(1000);
+    expect(t.drawCardSceneData.blood).toBeUndefined();
+  });
+
+  it.each<[string, string[] | undefined, unknown]>([
+    ["a restore with nothing changed", undefined, 0],
+    ["a race without an owned scroll", undefined, 5],
+    ["a race without ancestor", undefined, 3],
+    ["the race already in force", ["1,10000"], 1],
+    ["no number", undefined, "1"],
+  ])("refuses %s and changes nothing", (_what, blood, bloodId) => {
+    refused(CHANGE, bloodTree(blood), { bloodId });
+  });
+
+  it("marks an owned unread scroll read once", () => {
+    const t = bloodTree();
+    const r = callRoute(CLICK, t, { huiJuanId: "1002" });
+    expect([r.reply.code, t.huiJuans[1002]!.isRead, r.diffs.map((d) => d.type)]).toEqual([
+      1000,
+      1,
+      [DIFF_TYPE.HUI_JUAN],
+    ]);
+    for (const huiJuanId of ["1002", "6000010", "5005", "__proto__", 1002]) refused(CLICK, t, { huiJuanId });
+  });
+});
+
+describe("sandbox succession and appointment", () => {
+  const GENER = "main.heroHandler.getLastGener";
+  /** Ruler 1 (consorts 11, 12 married out), heir 2 with spouse 21 and concubine 22, son 3 of the ruler. */
+  const realm = (health = 0) => ({
+    ...tree(),
+    main: { id: "p1", heroId: 1, cuDay: 7 },
+    heros: {
+      ...tree().heros,
+      1: { id: 1, sex: 1, position: 1, health },
+      2: { id: 2, sex: 1, part: 21, wait: [22], fId: 1 },
+      3: { id: 3, sex: 2, mId: 11, fId: 1 },
+      11: { id: 11, sex: 2, position: 1001 },
+      12: { id: 12, sex: 2, position: 1002, isOut: 1 },
+      21: { id: 21, sex: 2, part: 2 },
+      22: { id: 22, sex: 2 },
+    } as Record<string, Record<string, unknown>>,
+    king: { back: "2", sureBack: 1 } as Record<string, unknown>,
+    herosConfer: { 1001: { id: 1001, heroId: "11" }, 1002: { id: 1002, heroId: "12" } } as Record<string, unknown>,
+    materials: { 90002: { count: 150 } } as Record<string, { count: number }>,
+    geners: {} as Record<string, Record<string, unknown>>,
+  });
+
+  it("an abdication pays, enthrones the heir and files the generation; getLastGener hands it out", () => {
+    const t = realm();
+    const r = callRoute(ALLOT, t, { heroId: 2, position: 1, sure: 1 });
+    expect(r.reply.code).toBe(1000);
+    expect([t.main, t.king, t.materials[90002]!.count, t.herosConfer]).toEqual([
+      { id: "p1", heroId: "2", cuDay: 1, changeCount: 2 },
+      { back: "", sureBack: 0 },
+      50,
+      {},
+    ]);
+    expect(t.geners["1"]).toEqual({ id: "1", heroId: "1", cuDay: 7, pinFei: 2, sons: 2, zhenji: 0 });
+    expect([t.heros[1]!.position, t.heros[2]!.position, t.heros[11]!.position]).toEqual([0, 1, 0]);
+    const last: Record<string, { id: number; position?: number }[]> = callRoute(GENER, t, {}).reply.lastGener;
+    expect(last.feiziHeros!.map((h) => [h.id, h.position])).toEqual([
+      [21, IDENTITY_TYPE.TAIZI_FEIZI],
+      [22, IDENTITY_TYPE.SHIJI],
+    ]);
+    expect(last.oldFeizi!.map((h) => h.id)).toEqual([11, 12]);
+    expect(last.herosConfer!.map((h) => h.id)).toEqual([1001, 1002]);
+  });
+
+  it("a death enthrones without sure and marks the former ruler dead", () => {
+    const t = realm(-1);
+    expect(callRoute(ALLOT, t, { heroId: 2, position: 1 }).reply.code).toBe(1000);
+    expect([t.heros[1]!.die, t.materials[90002]!.count]).toEqual([1, 150]);
+  });
+
+  it.each<[string, number, Record<string, unknown>, (t: ReturnType<typeof realm>) => void]>([
+    ["no sure while the ruler lives", 0, { heroId: 2, position: 1 }, () => {}],
+    ["a hero other than the heir", 0, { heroId: 3, position: 1, sure: 1 }, () => {}],
+    ["an abdication without its cost", 0, { heroId: 2, position: 1, sure: 1 }, (t) => (t.materials[90002]!.count = 99)],
+    ["a sure other than 1", -1, { heroId: 2, position: 1, sure: 2 }, () => {}],
+  ])("refuses %s", (_what, health, body, arrange) => {
+    const t = realm(health);
+    arrange(t);
+    refused(ALLOT, t, body);
+  });
+
+  it("an appointment fixes the heir and starts the cooldown; during it one costs System 155; none left refuses", () => {
+    const timerEnds = new Map<string, number>();
+    const t = { ...realm(), king: { back: "2" } as Record<string, unknown> };
+    const r = callRoute(ALLOT, t, { heroId: 3, position: 101, sure: 1 }, { timerEnds, now: 1000 });
+    expect([r.reply.code, t.king]).toEqual([1000, { back: "3", sureBack: 1, sureCount: 1 }]);
+    expect(timerEnds.get(String(EnumActiveTimerType.KING_BACK))).toBe(1000 + KING_BACK_MS);
+    // VIP 0 allows one: the next is refused.
+    refused(ALLOT, t, { heroId: 2, position: 101, sure: 1 });
+    const vip = { ...realm(), main: { id: "p1", heroId: 1, jingDing: 1e9 }, king: { back: "2", sureCount: 1 } };
+    expect(callRoute(ALLOT, vip, { heroId: 3, position: 101, sure: 1 }, { timerEnds, now: 2000 }).reply.code).toBe(
+      1000,
+    );
+    expect(vip.materials[90002]!.count).toBe(100);
   });
 });

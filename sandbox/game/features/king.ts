@@ -13,21 +13,28 @@ import {
   HISTORY_TRIGGER,
   KING_SKILL,
 } from "../../../src/const/StaticDataConst";
+import { ROUTE as CHANGE_BLOOD } from "../../../src/data/interfaces/messages/main.drawCardHandler.changeBlood";
+import { ROUTE as GET_LAST_GENER } from "../../../src/data/interfaces/messages/main.heroHandler.getLastGener";
 import { ROUTE as SELECT_BEN_JI } from "../../../src/data/interfaces/messages/main.heroHandler.selectBenJi";
 import { ROUTE as SELECT_SKILL } from "../../../src/data/interfaces/messages/main.heroHandler.selectSkill";
+import { ROUTE as HUI_JUAN_CLICK } from "../../../src/data/interfaces/messages/main.huiJuanHandler.click";
+import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import {
   ACTIVITY_TYPE,
   CONFIG_TYPE,
   DIFF_METHOD,
   DIFF_TYPE,
+  EnumActiveTimerType,
   IDENTITY_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
-import { grant, type Item, parseItems } from "../inventory";
+import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { FOUNDERS } from "./raceIds";
+import { HEIR_APPOINTMENTS, vipLevelOf } from "./vip";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -111,6 +118,156 @@ export function setHeir(ctx: HandlerContext, heroId: string | number): RouteRepl
   const king = (tree.king ??= {}) as Record<string, unknown>;
   king.back = String(heroId);
   ctx.diff(DIFF_TYPE.KING, { method: DIFF_METHOD.UPDATE, params: [{ key: "back", stringValue: String(heroId) }] });
+  return ok();
+}
+
+export const KING_POSITION = 1;
+/** The abdication's cost and a re-appointment's during the cooldown, as System rows 52 and 155 give them. */
+const DEMISE_COST = "2,90002,100";
+const BACK_COST = "2,90002,50";
+/** Ours: the cooldown after an appointment by the player. */
+export const KING_BACK_MS = 6 * 3600 * 1000;
+const HEALTH_GONE = -1;
+
+function kingRecord(tree: PlayerTree): Record<string, unknown> {
+  if (!isObj(tree.king)) tree.king = {};
+  return tree.king as Record<string, unknown>;
+}
+
+function setKing(ctx: HandlerContext, params: DataDiffParam[]): void {
+  const king = kingRecord(ctx.player.tree);
+  for (const p of params) king[p.key] = p.stringValue ?? p.intValue;
+  ctx.diff(DIFF_TYPE.KING, { method: DIFF_METHOD.UPDATE, params });
+}
+
+function setHero(ctx: HandlerContext, hero: Record<string, unknown>, key: string, value: number): void {
+  hero[key] = value;
+  ctx.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id: String(hero.id), params: [{ key, intValue: value }] });
+}
+
+function setMainValue(ctx: HandlerContext, key: string, value: number | string): void {
+  const main = (ctx.player.tree.main ??= {}) as Record<string, unknown>;
+  main[key] = value;
+  const param: DataDiffParam = typeof value === "number" ? { key, intValue: value } : { key, stringValue: value };
+  ctx.diff(DIFF_TYPE.PLAYER_MAIN, { method: DIFF_METHOD.UPDATE, params: [param] });
+}
+
+const idList = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : isKey(v) ? [String(v)] : []);
+
+/**
+ * The heir takes the throne: by the player (`sure` 1, paying the abdication) or on the ruler's death
+ * (no `sure`, only while the ruler's health has run out). The former ruler joins `geners`, the generation
+ * count rises, the heir is cleared, and the former consorts' ranks go to the generation record that
+ * "getLastGener" hands out (ours), with the new ruler's spouses.
+ */
+export function enthrone(ctx: HandlerContext): RouteReply {
+  const tree = ctx.player.tree;
+  const heroId = ctx.body.heroId;
+  const king = kingRecord(tree);
+  if (!isKey(heroId) || !isKey(king.back) || String(king.back) !== String(heroId)) return bad();
+  const heir = heroOf(tree, heroId);
+  const old = heroOf(tree, tree.main?.heroId);
+  if (!heir || !old || !canBeHeir(tree, heroId)) return bad();
+  const sure = ctx.body.sure;
+  const died = Number(old.health) === HEALTH_GONE;
+  if (sure === 1) {
+    if (!spend(ctx, parseItems(DEMISE_COST))) return bad();
+  } else if (sure !== undefined || !died) return bad();
+
+  const main = tree.main as Record<string, unknown>;
+  const generation = Number(main.changeCount) || 1;
+  const confers = isObj(tree.herosConfer) ? Object.values(tree.herosConfer).filter(isObj) : [];
+  const heros = tree.heros as Record<string, Record<string, unknown>>;
+  const oldFeizi = confers.flatMap((c) => {
+    const h = heroOf(tree, c.heroId);
+    return h ? [{ ...h }] : [];
+  });
+  const feiziHeros = [
+    ...idList(heir.part).flatMap((id) =>
+      heroOf(tree, id) ? [{ ...heroOf(tree, id), position: IDENTITY_TYPE.TAIZI_FEIZI }] : [],
+    ),
+    ...idList(heir.wait).flatMap((id) =>
+      heroOf(tree, id) ? [{ ...heroOf(tree, id), position: IDENTITY_TYPE.SHIJI }] : [],
+    ),
+  ];
+  tree.lastGener = { feiziHeros, herosConfer: confers.map((c) => ({ ...c })), oldFeizi };
+  for (const c of confers) {
+    ctx.diff(DIFF_TYPE.HERO_CONFER, { method: DIFF_METHOD.DELETE, id: String(c.id) });
+    const h = heroOf(tree, c.heroId);
+    if (h) setHero(ctx, h, "position", 0);
+  }
+  tree.herosConfer = {};
+  const sons = Object.values(heros).filter(
+    (h) => isObj(h) && (String(h.fId) === String(old.id) || String(h.mId) === String(old.id)),
+  ).length;
+  const gener = {
+    id: String(generation),
+    heroId: String(old.id),
+    cuDay: Number(main.cuDay) || 0,
+    pinFei: confers.length,
+    sons,
+    zhenji: 0,
+  };
+  const geners = (isObj(tree.geners) ? tree.geners : (tree.geners = {})) as Record<string, unknown>;
+  geners[gener.id] = gener;
+  ctx.diff(DIFF_TYPE.GENER, {
+    method: DIFF_METHOD.ADD,
+    id: gener.id,
+    params: [
+      { key: "id", stringValue: gener.id },
+      { key: "heroId", stringValue: gener.heroId },
+      { key: "cuDay", intValue: gener.cuDay },
+      { key: "pinFei", intValue: gener.pinFei },
+      { key: "sons", intValue: gener.sons },
+      { key: "zhenji", intValue: gener.zhenji },
+    ],
+  });
+  setHero(ctx, old, "position", 0);
+  if (died) setHero(ctx, old, "die", 1);
+  setHero(ctx, heir, "position", KING_POSITION);
+  setMainValue(ctx, "heroId", String(heir.id));
+  setMainValue(ctx, "changeCount", generation + 1);
+  setMainValue(ctx, "cuDay", 1);
+  setKing(ctx, [
+    { key: "back", stringValue: "" },
+    { key: "sureBack", intValue: 0 },
+  ]);
+  return ok();
+}
+
+/** The generation that just ended; empty before the first succession. */
+function getLastGener(ctx: HandlerContext): RouteReply {
+  const record = ctx.player.tree.lastGener;
+  return ok({ lastGener: isObj(record) ? structuredClone(record) : {} });
+}
+
+/**
+ * The player's own appointment of the heir (`sure` 1, the picker's): an appointment must be left of the
+ * VIP allowance; during the cooldown it costs the System 155 item. It fixes the heir and starts the
+ * cooldown (ours).
+ */
+export function appointHeir(ctx: HandlerContext, heroId: string | number): RouteReply {
+  const { player } = ctx;
+  const tree = player.tree;
+  const king = kingRecord(tree);
+  if (!canBeHeir(tree, heroId) || String(king.back ?? "") === String(heroId)) return bad();
+  const made = Number(king.sureCount) || 0;
+  if ((HEIR_APPOINTMENTS[vipLevelOf(tree)] ?? 0) - made <= 0) return bad();
+  const timer = String(EnumActiveTimerType.KING_BACK);
+  const end = player.timerEnds.get(timer);
+  if (end !== undefined && end > ctx.now() && !spend(ctx, parseItems(BACK_COST))) return bad();
+  setKing(ctx, [
+    { key: "back", stringValue: String(heroId) },
+    { key: "sureBack", intValue: 1 },
+    { key: "sureCount", intValue: made + 1 },
+  ]);
+  if (!isObj(tree.activeTimers)) tree.activeTimers = {};
+  ctx.players.armTimer(player, timer, KING_BACK_MS);
+  ctx.diff(DIFF_TYPE.ACTIVE_TIMER, {
+    method: DIFF_METHOD.UPDATE,
+    id: timer,
+    activeTimer: { id: timer, remain: KING_BACK_MS, maxTime: KING_BACK_MS },
+  });
   return ok();
 }
 
@@ -216,6 +373,12 @@ const FIGHT_FIELDS = [
 ] as const;
 const SKILL_FIELDS = ["id", "exp", "level"] as const;
 
+/** A fight record as its whole-entry diff carries it: the message's fields and its skills' fields. */
+export function wholeFightEntry(record: Record<string, unknown>): Record<string, unknown> {
+  const skills = Array.isArray(record.skills) ? record.skills.filter(isObj) : [];
+  return { ...pick(record, FIGHT_FIELDS), skills: skills.map((s) => pick(s, SKILL_FIELDS)) };
+}
+
 function pick(record: Record<string, unknown>, fields: readonly string[]): Record<string, number> {
   const out: Record<string, number> = {};
   for (const f of fields) if (isInt(record[f]) && (record[f] as number) >= 0) out[f] = record[f] as number;
@@ -245,8 +408,7 @@ function selectSkill(ctx: HandlerContext): RouteReply {
     else skills.push({ id });
   }
   record.skills = skills;
-  const heroFight = { ...pick(record, FIGHT_FIELDS), skills: skills.map((s) => pick(s, SKILL_FIELDS)) };
-  ctx.diff(DIFF_TYPE.HERO_FIGHT, { method: DIFF_METHOD.UPDATE, id: rulerId, heroFight });
+  ctx.diff(DIFF_TYPE.HERO_FIGHT, { method: DIFF_METHOD.UPDATE, id: rulerId, heroFight: wholeFightEntry(record) });
   return ok();
 }
 
@@ -271,6 +433,78 @@ export function claimChronicle(ctx: HandlerContext): RouteReply {
   const items: Item[] = parseItems(item[4]);
   grant(ctx, items);
   return ok({ items: items.map(([type, id, count]) => ({ type, stId: String(id), count })) });
+}
+
+/** A whole bloodline, in ten-thousandths. */
+const WHOLE_BLOOD = 10000;
+
+/** The player's portrait scroll of that portrait id, as an own entry. */
+function scrollOf(tree: PlayerTree, portrait: number): Record<string, unknown> | null {
+  const all = tree.huiJuans;
+  if (!isObj(all)) return null;
+  const key = String(portrait);
+  return Object.hasOwn(all, key) && isObj(all[key]) ? (all[key] as Record<string, unknown>) : null;
+}
+
+function bloodOf(tree: PlayerTree): string[] {
+  const scene = tree.drawCardSceneData;
+  const blood = isObj(scene) ? scene.blood : undefined;
+  return Array.isArray(blood) ? blood.map(String) : [];
+}
+
+function setBlood(ctx: HandlerContext, blood: string[]): void {
+  const tree = ctx.player.tree;
+  const scene = (isObj(tree.drawCardSceneData) ? tree.drawCardSceneData : (tree.drawCardSceneData = {})) as Record<
+    string,
+    unknown
+  >;
+  // A restore takes the list away: an empty list would not travel.
+  if (blood.length === 0) {
+    delete scene.blood;
+    ctx.diff(DIFF_TYPE.DRAW_CARD_SCENE_DATA, { method: DIFF_METHOD.DELETE, params: [{ key: "blood" }] });
+    return;
+  }
+  scene.blood = blood;
+  ctx.diff(DIFF_TYPE.DRAW_CARD_SCENE_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: "blood", strListValue: blood }],
+  });
+}
+
+/**
+ * The ruler's bloodline: 0 restores the ruler's own (only while one is changed), a race takes that race
+ * whole when the player owns its ancestor's scroll and it is not the one in force.
+ */
+function changeBlood(ctx: HandlerContext): RouteReply {
+  const tree = ctx.player.tree;
+  const id = ctx.body.bloodId;
+  if (!isInt(id) || id < 0) return bad();
+  const blood = bloodOf(tree);
+  if (id === 0) {
+    if (blood.length === 0) return bad();
+    setBlood(ctx, []);
+    return ok();
+  }
+  const ancestor = FOUNDERS.find(([race]) => race === id)?.[1];
+  if (!ancestor || !scrollOf(tree, ancestor)) return bad();
+  if (Number(String(blood[0] ?? "").split(",")[0]) === id) return bad();
+  setBlood(ctx, [`${id},${WHOLE_BLOOD}`]);
+  return ok();
+}
+
+/** Marks an owned, unread portrait scroll read. */
+function clickHuiJuan(ctx: HandlerContext): RouteReply {
+  const raw = ctx.body.huiJuanId;
+  const id = typeof raw === "string" && /^\d{1,12}$/.test(raw) ? Number(raw) : Number.NaN;
+  const scroll = Number.isSafeInteger(id) ? scrollOf(ctx.player.tree, id) : null;
+  if (!scroll || scroll.isRead) return bad();
+  scroll.isRead = 1;
+  ctx.diff(DIFF_TYPE.HUI_JUAN, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(id),
+    params: [{ key: "isRead", intValue: 1 }],
+  });
+  return ok();
 }
 
 const SHEETS: SheetSource[] = [
@@ -342,7 +576,13 @@ const SHEETS: SheetSource[] = [
 
 export const king: FeatureModule = {
   name: "king",
-  snapshot: { king: {}, bjActivitys: {} },
+  snapshot: { king: {}, bjActivitys: {}, geners: {}, drawCardSceneData: {}, huiJuans: {}, lastGener: {} },
   sheets: SHEETS,
-  handlers: { [SELECT_BEN_JI]: selectBenJi, [SELECT_SKILL]: selectSkill },
+  handlers: {
+    [SELECT_BEN_JI]: selectBenJi,
+    [SELECT_SKILL]: selectSkill,
+    [CHANGE_BLOOD]: changeBlood,
+    [HUI_JUAN_CLICK]: clickHuiJuan,
+    [GET_LAST_GENER]: getLastGener,
+  },
 };

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
+import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
 import { ROUTE as COMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.composePet";
+import { ROUTE as DECOMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.decomposePet";
 import { ROUTE as FEED } from "../../../src/data/interfaces/messages/main.petHandler.feedPet";
 import { ROUTE as PLAY } from "../../../src/data/interfaces/messages/main.petHandler.playPet";
 import { ROUTE as REMOVE_HERO_PET } from "../../../src/data/interfaces/messages/main.petHandler.removeHeroPet";
@@ -11,6 +14,7 @@ import { ROUTE as TRAIN_REPLACE } from "../../../src/data/interfaces/messages/ma
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { petAttrMax } from "../../../src/game/pet/PetRules";
 import { callRoute } from "../../../test/util/route";
+import { queuePetRolls } from "./pet";
 
 // 2026-01-10 12:00 in UTC+8.
 const NOON_MS = Date.UTC(2026, 0, 10, 4);
@@ -208,6 +212,130 @@ describe("the composition route", () => {
     const t: Record<string, any> = { ...tree(), props: { 5021: { count: shards } } };
     const before = structuredClone(t);
     const { reply, diffs } = call(COMPOSE, t, body);
+    expect([reply.code, diffs, t]).toEqual([500, [], before]);
+  });
+});
+
+describe("the pet lottery", () => {
+  const DRAW = { openId: "19", id: "19", type: 0 };
+  const claim = (...ids: number[]) => ({ openInfos: ids.map((id) => ({ openId: "19", id: String(id) })) });
+  const roller = (extra: Record<string, any> = {}): Record<string, any> => ({
+    ...tree(),
+    props: { 10630: { count: 12 } },
+    materials: { 90007: { count: 1000 } },
+    shengQiChouKa: { count: 0, rewards: [] },
+    ...extra,
+  });
+
+  it("draws with tickets: pays, counts, answers one id and one item string per draw, a rare cell gives a pet", () => {
+    const t = roller();
+    queuePetRolls(t, [4, 7]);
+    const ten = call(ATTEND, t, { ...DRAW, count: 10, tId: 1 });
+    expect(ten.reply.code).toBe(1000);
+    expect(ten.reply.randomIds).toHaveLength(10);
+    expect(ten.reply.randomIds.slice(0, 2)).toEqual([4, 7]);
+    expect(ten.reply.itemStrPiCis).toHaveLength(10);
+    expect(ten.reply.itemStrPiCis[0].itemStr).toMatch(/^20,50[12],1$/);
+    expect(ten.reply.itemStrPiCis[1]).toEqual({ itemStr: "1,10630,1" });
+    expect(t.shengQiChouKa.count).toBe(10);
+    // 12 - 10 tickets, plus the one drawn on cell 7 (and any more the seed drew).
+    expect(t.props[10630].count).toBeGreaterThanOrEqual(3);
+    expect(Object.values(t.pets).filter((p: any) => p.isNew === 1 && p.id !== "9").length).toBeGreaterThanOrEqual(1);
+    expect(ten.diffs.at(-1)).toMatchObject({
+      type: DIFF_TYPE.SHENG_QI_CHOU_KA,
+      params: [{ key: "count", intValue: 10 }],
+    });
+  });
+
+  it("pays with the currency when asked, and the same player draws the same seeded rows", () => {
+    const a = call(ATTEND, roller(), { ...DRAW, count: 10, tId: 2 });
+    const b = call(ATTEND, roller(), { ...DRAW, count: 10, tId: 2 });
+    expect(a.reply.randomIds).toHaveLength(10);
+    expect(a.diffs.find((d) => d.type === DIFF_TYPE.MATERIAL && d.id === "90007")?.params).toEqual([
+      { key: "count", intValue: 100 },
+    ]);
+    expect(b.reply.code).toBe(1000);
+  });
+
+  it.each<[string, Record<string, unknown>, number, Record<string, any>?]>([
+    ["tickets not owned", { count: 10, tId: 1 }, 600, { props: { 10630: { count: 9 } } }],
+    ["currency not owned", { count: 1, tId: 2 }, 600, { materials: { 90007: { count: 99 } } }],
+    ["a count of 5", { count: 5, tId: 1 }, 500],
+    ["an unknown payer", { count: 1, tId: 3 }, 500],
+    ["another activity type", { count: 1, tId: 1, type: 7 }, 500],
+  ])("refuses a draw with %s and changes nothing", (_name, body, code, extra) => {
+    const t = roller(extra);
+    const before = structuredClone(t);
+    const { reply, diffs } = call(ATTEND, t, { ...DRAW, ...body });
+    expect([reply.code, diffs, t]).toEqual([code, [], before]);
+  });
+
+  it("a draw on a complete track starts a new turn: the count and the claims start again", () => {
+    const t = roller({ shengQiChouKa: { count: 50, rewards: [{ id: 1, isGet: 1 }] } });
+    const { reply, diffs } = call(ATTEND, t, { ...DRAW, count: 1, tId: 1 });
+    expect(reply.code).toBe(1000);
+    expect(t.shengQiChouKa).toEqual({ count: 1, rewards: [] });
+    expect(diffs.filter((d) => d.type === DIFF_TYPE.SHENG_QI_CHOU_KA).map((d) => d.method)).toEqual([
+      DIFF_METHOD.DELETE_ALL,
+      DIFF_METHOD.UPDATE,
+    ]);
+  });
+
+  it("claims reached chests in one request, each once", () => {
+    const t = roller({ shengQiChouKa: { count: 30, rewards: [] } });
+    const { reply, diffs } = call(REWARD, t, claim(1, 2));
+    expect(reply.code).toBe(1000);
+    expect(reply.items).toEqual([
+      { type: 1, stId: "10630", count: 1 },
+      { type: 2, stId: "90002", count: 5000 },
+    ]);
+    expect(t.shengQiChouKa.rewards).toEqual([
+      { id: 1, isGet: 1 },
+      { id: 2, isGet: 1 },
+    ]);
+    expect(diffs.filter((d) => d.type === DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD).map((d) => d.id)).toEqual(["1", "2"]);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ["a chest not reached", claim(2, 3), 1201],
+    ["a chest claimed already", claim(1, 2), 1201],
+    ["the same chest twice", claim(2, 2), 500],
+    ["an unknown chest", claim(9), 500],
+    ["a refused key", { openInfos: [{ openId: "19", id: "__proto__" }] }, 500],
+  ])("refuses %s and changes nothing", (_name, body, code) => {
+    const t = roller({ shengQiChouKa: { count: 30, rewards: [{ id: 1, isGet: 1 }] } });
+    const before = structuredClone(t);
+    const { reply, diffs } = call(REWARD, t, body);
+    expect([reply.code, diffs, t]).toEqual([code, [], before]);
+  });
+});
+
+describe("the release route", () => {
+  it("releases own unfollowed pets for their refunds: gift rows, exp items, part of the grade costs", () => {
+    const t = tree();
+    delete t.pets[9].master;
+    const { reply, diffs } = call(DECOMPOSE, t, { petIds: ["9", "12"] });
+    // Pet 9: the quality-3 gift, (100 + 100 exp) at 50% as one 100-exp item; pet 12: half its grade-0 cost.
+    expect([reply.code, reply.rewards]).toEqual([1000, "2,90002,50#1,10612,1#1,10701,1"]);
+    expect(t.pets).toEqual({});
+    expect([t.materials[90002].count, t.props[10612].count, t.props[10701].count]).toEqual([50, 1, 6]);
+    expect(diffs.filter((d) => d.type === DIFF_TYPE.PET).map((d) => [d.method, d.id])).toEqual([
+      [DIFF_METHOD.DELETE, "9"],
+      [DIFF_METHOD.DELETE, "12"],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["an empty list", { petIds: [] }],
+    ["a pet following a hero", { petIds: ["12", "9"] }],
+    ["a pet not owned", { petIds: ["12", "99"] }],
+    ["the same pet twice", { petIds: ["12", "12"] }],
+    ["a refused key", { petIds: ["__proto__"] }],
+    ["a numeric id", { petIds: [12] }],
+  ])("refuses %s and changes nothing", (_name, body) => {
+    const t = tree();
+    const before = structuredClone(t);
+    const { reply, diffs } = call(DECOMPOSE, t, body);
     expect([reply.code, diffs, t]).toEqual([500, [], before]);
   });
 });

@@ -3,10 +3,21 @@
  * fields), the level, grade and grade-bonus sheets, and the routes that feed, play with, advance and
  * train a pet, adopt a training result and clear a pet's new mark. Every route checks the pet is the
  * player's own and pays its costs before anything changes; the changed fields go out as pet diffs.
+ * Also the pet lottery of open id 19 (`shengQiChouKa`): its ring cells and count-track chests, the
+ * draw (paid by tickets or the currency, drawn here) and the chest claims.
  */
-import { CHONGWU_ADVANCE, CHONGWU_ADVANCE_CONSUME, CHONGWU_LEVEL_UP } from "../../../src/const/StaticDataConst";
+import {
+  CHONGWU_ADVANCE,
+  CHONGWU_ADVANCE_CONSUME,
+  CHONGWU_LEVEL_UP,
+  CHONGWU_XUNBAO,
+  CHONGWU_XUNBAO_TOTAL,
+} from "../../../src/const/StaticDataConst";
+import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
+import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ADVANCE } from "../../../src/data/interfaces/messages/main.petHandler.advancePet";
 import { ROUTE as COMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.composePet";
+import { ROUTE as DECOMPOSE } from "../../../src/data/interfaces/messages/main.petHandler.decomposePet";
 import { ROUTE as FEED } from "../../../src/data/interfaces/messages/main.petHandler.feedPet";
 import { ROUTE as PLAY } from "../../../src/data/interfaces/messages/main.petHandler.playPet";
 import { ROUTE as REMOVE_HERO_PET } from "../../../src/data/interfaces/messages/main.petHandler.removeHeroPet";
@@ -15,10 +26,11 @@ import { ROUTE as SET_HERO_PET } from "../../../src/data/interfaces/messages/mai
 import { ROUTE as TRAIN } from "../../../src/data/interfaces/messages/main.petHandler.trainPet";
 import { ROUTE as TRAIN_REPLACE } from "../../../src/data/interfaces/messages/main.petHandler.trainReplace";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
-import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { DateUtils } from "../../../src/framework/util/DateUtils";
 import {
   advanceKey,
+  expRefund,
   gradeKey,
   levelKey,
   PET_FOOD_IDS,
@@ -27,8 +39,11 @@ import {
   petAttrMax,
 } from "../../../src/game/pet/PetRules";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
-import { type Item, owns, parseItems, spend } from "../inventory";
+import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { grant, type Item, itemText, owns, parseItems, spend } from "../inventory";
+import type { PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
+import { isPetRollClaim, isPetRollDraw, listed } from "./activity";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -55,6 +70,7 @@ export const PET_PROPS: readonly [number, string, number][] = [
   [10613, "小经验丹", 10],
   [10620, "驯养令", 0],
   [10701, "进阶石", 0],
+  [10630, "夺宝令", 0],
   [5011, "白鹤碎片", 0],
   [5021, "锦鲤碎片", 0],
   [5031, "麒麟碎片", 0],
@@ -233,14 +249,8 @@ function removeNew(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-/** Makes one pet from its shards: the body's `petId` is the shard id / 10; the new pet is marked new. */
-function composePet(ctx: HandlerContext): RouteReply {
-  const { petId, count } = ctx.body;
-  if (typeof petId !== "string" || count !== 1) return bad();
-  const row = PET_SHARDS.find(([, shard]) => String(Math.floor(shard / 10)) === petId);
-  if (!row) return bad();
-  const [stId, shard, cost] = row;
-  if (!spend(ctx, [[ITEM_TYPE.PROP, shard, cost]])) return bad();
+/** A new pet of that type for the player, marked new: the next id after the highest, level 1, grade 0. */
+function addPet(ctx: HandlerContext, stId: number): Pet {
   const tree = ctx.player.tree;
   if (!isObj(tree.pets)) tree.pets = {};
   const pets: Record<string, Pet> = tree.pets;
@@ -255,20 +265,27 @@ function composePet(ctx: HandlerContext): RouteReply {
     baseAttrValue: [TYPE_OF.get(stId)!, BASE_OF.get(stId)!],
   };
   pets[id] = pet;
-  petDiff(
-    ctx,
-    pet,
-    [
-      { key: "id", stringValue: id },
-      intParam("stId", stId),
-      intParam("lv", 1),
-      intParam("break", 0),
-      intParam("exp", 0),
-      intParam("isNew", 1),
-      listParam("baseAttrValue", pet.baseAttrValue),
-    ],
-    DIFF_METHOD.UPDATE,
-  );
+  petDiff(ctx, pet, [
+    { key: "id", stringValue: id },
+    intParam("stId", stId),
+    intParam("lv", 1),
+    intParam("break", 0),
+    intParam("exp", 0),
+    intParam("isNew", 1),
+    listParam("baseAttrValue", pet.baseAttrValue),
+  ]);
+  return pet;
+}
+
+/** Makes one pet from its shards: the body's `petId` is the shard id / 10; the new pet is marked new. */
+function composePet(ctx: HandlerContext): RouteReply {
+  const { petId, count } = ctx.body;
+  if (typeof petId !== "string" || count !== 1) return bad();
+  const row = PET_SHARDS.find(([, shard]) => String(Math.floor(shard / 10)) === petId);
+  if (!row) return bad();
+  const [stId, shard, cost] = row;
+  if (!spend(ctx, [[ITEM_TYPE.PROP, shard, cost]])) return bad();
+  addPet(ctx, stId);
   return ok();
 }
 
@@ -389,10 +406,224 @@ function adopt(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+// -- release -------------------------------------------------------------------------------------
+
+/** System rows of the refund: the rate in hundredths of a percent, the exp items. */
+const REFUND_RATE = 306;
+const REFUND_EXP_ITEMS = 307;
+const GIFT_GROUP_BASE = 9000;
+
+/** x × rate / 10000 rounded half up. */
+const scaled = (x: number, rate: number): number => Math.floor((x * rate + 5000) / 10000);
+
+/** Exp as the refund's exp items, by the rule the client previews. */
+function expItems(exp: number): Item[] {
+  const items = systemValue(REFUND_EXP_ITEMS)
+    .split("#")
+    .map(Number)
+    .map((id) => ({ id, value: EXP_OF.get(id) ?? 0 }));
+  return expRefund(exp, items).map(([id, count]): Item => [ITEM_TYPE.PROP, id, count]);
+}
+
+/** A released pet's refund: its quality's gift rows, its exp as exp items, part of its grade costs. */
+function refundOf(pet: Pet): Item[] {
+  const q = QUALITY_OF.get(pet.stId)!;
+  const rate = Math.trunc(Number(systemValue(REFUND_RATE)) || 0);
+  const out: Item[] = PET_GIFTS.filter((g) => g[1] === GIFT_GROUP_BASE + q).map((g): Item => [g[2], g[3], g[4]]);
+  let exp = Number(pet.exp) || 0;
+  for (let l = 1; l < pet.lv; l++) exp += levelRow(q, l)?.[0] ?? 0;
+  out.push(...expItems(scaled(exp, rate)));
+  const paid = new Map<string, Item>();
+  for (let g = 0; g < (Number(pet.break) || 0); g++)
+    for (const [t, id, c] of parseItems(GRADES[q]?.[g] ?? "")) {
+      const key = `${t},${id}`;
+      const had = paid.get(key);
+      paid.set(key, [t, id, (had?.[2] ?? 0) + c]);
+    }
+  for (const [t, id, c] of paid.values()) if (scaled(c, rate) > 0) out.push([t, id, scaled(c, rate)]);
+  return out;
+}
+
+/** Releases own pets that follow no hero for their refunds; all or nothing. */
+function decomposePet(ctx: HandlerContext): RouteReply {
+  const ids = ctx.body.petIds;
+  if (!Array.isArray(ids) || ids.length === 0 || ids.length > MAX_ENTRIES) return bad();
+  const pets: Record<string, Pet> = isObj(ctx.player.tree.pets) ? (ctx.player.tree.pets as Record<string, Pet>) : {};
+  const chosen: Pet[] = [];
+  for (const id of ids) {
+    if (typeof id !== "string" || !Object.hasOwn(pets, id)) return bad();
+    const pet = pets[id]!;
+    if (!isObj(pet) || !QUALITY_OF.has(Number(pet.stId)) || chosen.includes(pet)) return bad();
+    if (isKey(pet.master) && String(pet.master) !== "") return bad();
+    chosen.push(pet);
+  }
+  const refund = chosen.flatMap(refundOf);
+  grant(ctx, refund);
+  for (const pet of chosen) {
+    delete pets[pet.id];
+    ctx.diff(DIFF_TYPE.PET, { method: DIFF_METHOD.DELETE, id: pet.id });
+  }
+  return ok({ rewards: itemText(refund) });
+}
+
+// -- the pet lottery (open id 19) ----------------------------------------------------------------
+
+/** The rare cells' picture, a material. */
+export const PET_ROLL_EGG = 95401;
+const EGG = `2,${PET_ROLL_EGG},1`;
+/** The ring cells by row key 1-14: the item shown (and given), and on rare cells the pets one of which is given. */
+export const PET_ROLL_CELLS: readonly [number, string, string][] = [
+  [1, "1,10601,5", ""],
+  [2, "1,10611,1", ""],
+  [3, "1,10613,20", ""],
+  [4, EGG, "20,501,1#20,502,1"],
+  [5, "1,10602,3", ""],
+  [6, "1,10612,2", ""],
+  [7, "1,10630,1", ""],
+  [8, "1,10611,2", ""],
+  [9, "1,10613,10", ""],
+  [10, "1,10701,1", ""],
+  [11, EGG, "20,502,1#20,503,1"],
+  [12, "1,10620,1", ""],
+  [13, "1,10601,10", ""],
+  [14, "1,10620,2", ""],
+];
+/** The chests of the count track: row id, draws needed, contents. */
+export const PET_ROLL_CHESTS: readonly [number, number, string][] = [
+  [1, 10, "1,10630,1"],
+  [2, 30, "2,90002,5000"],
+  [3, 50, "1,10630,5#1,10701,2"],
+];
+const ROLL_MAX = Math.max(...PET_ROLL_CHESTS.map((c) => c[1]));
+/** System rows: tickets and currency of one and ten draws, the fixed gain of one and ten draws. */
+const ROLL_SYS = { TICKET: [320, 321], COIN: [308, 311], GAIN: [310, 313] } as const;
+const PAY_TICKET = 1;
+const PAY_COIN = 2;
+/** The error table's "道具不足". */
+const NOT_ENOUGH = 600;
+/** The error table's "条件未满足". */
+const REFUSED = 1201;
+const PET_ITEM = 20;
+
+interface RollRecord {
+  count: number;
+  rewards: { id: number; isGet: number }[];
+}
+
+function rollRecord(tree: PlayerTree): RollRecord {
+  const r = isObj(tree.shengQiChouKa) ? tree.shengQiChouKa : {};
+  const rec: RollRecord = {
+    count: isInt(r.count) && r.count > 0 ? r.count : 0,
+    rewards: Array.isArray(r.rewards)
+      ? r.rewards.filter(isObj).map((e) => ({ id: Number(e.id) || 0, isGet: Number(e.isGet) || 0 }))
+      : [],
+  };
+  tree.shengQiChouKa = rec;
+  return rec;
+}
+
+/** Rows a test wants drawn next, per player tree; else the seeded draw. */
+const queued = new WeakMap<PlayerTree, number[]>();
+export function queuePetRolls(tree: PlayerTree, rows: readonly number[]): void {
+  queued.set(tree, [...(queued.get(tree) ?? []), ...rows]);
+}
+
+/** The n-th draw of a player, from a seed of the player id and n: the same player draws the same rows. */
+function seededRow(uid: string, n: number): number {
+  let h = 2166136261;
+  for (const c of `${uid}#${n}`) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
+  h = Math.imul(h ^ (h >>> 15), 2246822507);
+  return ((h >>> 0) % PET_ROLL_CELLS.length) + 1;
+}
+
+/** Draws made by each player since the sandbox started: the seed's counter. */
+const drawsMade = new WeakMap<PlayerTree, number>();
+function nextSeed(ctx: HandlerContext): number {
+  const n = drawsMade.get(ctx.player.tree) ?? 0;
+  drawsMade.set(ctx.player.tree, n + 1);
+  return seededRow(ctx.player.uid, n);
+}
+
+/** Draws 1 or 10: pays by tickets (tId 1, only when owned) or the currency (tId 2); a complete track starts a new turn. */
+function drawPets(ctx: HandlerContext): RouteReply {
+  const { count, tId, type } = ctx.body;
+  if (type !== ACTIVITY_TYPE.NONE || (count !== 1 && count !== 10)) return bad();
+  const at = count === 1 ? 0 : 1;
+  const row = tId === PAY_TICKET ? ROLL_SYS.TICKET[at] : tId === PAY_COIN ? ROLL_SYS.COIN[at] : null;
+  if (row === null) return bad();
+  const cost = parseItems(systemValue(row));
+  if (cost.length === 0 || !spend(ctx, cost)) return { code: NOT_ENOUGH };
+  const tree = ctx.player.tree;
+  const rec = rollRecord(tree);
+  if (rec.count >= ROLL_MAX) {
+    rec.count = 0;
+    rec.rewards = [];
+    ctx.diff(DIFF_TYPE.SHENG_QI_CHOU_KA, { method: DIFF_METHOD.DELETE_ALL, params: [{ key: "rewards" }] });
+  }
+  const queue = queued.get(tree) ?? [];
+  const randomIds: number[] = [];
+  const itemStrPiCis: { itemStr: string }[] = [];
+  const gained: Item[] = [...parseItems(systemValue(ROLL_SYS.GAIN[at]))];
+  for (let i = 0; i < count; i++) {
+    const wanted = queue.shift();
+    const cell = PET_ROLL_CELLS.find((c) => c[0] === wanted) ?? PET_ROLL_CELLS[nextSeed(ctx) - 1]!;
+    const [id, icon, awards] = cell;
+    randomIds.push(id);
+    if (awards === "") {
+      gained.push(...parseItems(icon));
+      itemStrPiCis.push({ itemStr: icon });
+      continue;
+    }
+    const pets = parseItems(awards);
+    const [, stId] = pets[nextSeed(ctx) % pets.length]!;
+    addPet(ctx, stId);
+    itemStrPiCis.push({ itemStr: `${PET_ITEM},${stId},1` });
+  }
+  grant(ctx, gained);
+  rec.count += count;
+  ctx.diff(DIFF_TYPE.SHENG_QI_CHOU_KA, { method: DIFF_METHOD.UPDATE, params: [intParam("count", rec.count)] });
+  return ok({ items: listed(gained), randomIds, itemStrPiCis });
+}
+
+/** Claims chests in one request: each reached and not yet claimed, none twice; all or nothing. */
+function claimChests(ctx: HandlerContext): RouteReply {
+  const infos = ctx.body.openInfos as Record<string, unknown>[];
+  if (infos.length > PET_ROLL_CHESTS.length) return bad();
+  const rec = rollRecord(ctx.player.tree);
+  const chests: (typeof PET_ROLL_CHESTS)[number][] = [];
+  for (const info of infos) {
+    const chest = PET_ROLL_CHESTS.find((c) => isKey(info.id) && String(c[0]) === String(info.id));
+    if (!chest || chests.includes(chest)) return bad();
+    if (rec.count < chest[1] || rec.rewards.some((r) => r.id === chest[0] && r.isGet === 1)) return { code: REFUSED };
+    chests.push(chest);
+  }
+  const items = chests.flatMap((c) => parseItems(c[2]));
+  grant(ctx, items);
+  for (const [id] of chests) {
+    rec.rewards.push({ id, isGet: 1 });
+    ctx.diff(DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD, {
+      method: DIFF_METHOD.UPDATE,
+      id,
+      params: [intParam("id", id), intParam("isGet", 1)],
+    });
+  }
+  return ok({ items: listed(items) });
+}
+
 export const pet: FeatureModule = {
   name: "pet",
-  snapshot: { pets: {}, herosPet: {} },
+  snapshot: { pets: {}, herosPet: {}, shengQiChouKa: { count: 0, rewards: [] } },
   sheets: [
+    {
+      name: CHONGWU_XUNBAO.KEY,
+      columns: [int("id"), str(CHONGWU_XUNBAO.ICON), str(CHONGWU_XUNBAO.AWARDS)],
+      rows: PET_ROLL_CELLS.map((c) => [...c]),
+    },
+    {
+      name: CHONGWU_XUNBAO_TOTAL.KEY,
+      columns: [int("id"), int(CHONGWU_XUNBAO_TOTAL.COUNT_LEVEL), str(CHONGWU_XUNBAO_TOTAL.AWARDS)],
+      rows: PET_ROLL_CHESTS.map((c) => [...c]),
+    },
     {
       // The power comparison's rows by level stand beside the rows by quality and level.
       name: CHONGWU_LEVEL_UP.KEY,
@@ -423,9 +654,14 @@ export const pet: FeatureModule = {
     [REMOVE_NEW]: removeNew,
     [SET_HERO_PET]: setHeroPet,
     [COMPOSE]: composePet,
+    [DECOMPOSE]: decomposePet,
     [REMOVE_HERO_PET]: removeHeroPet,
     [ADVANCE]: advance,
     [TRAIN]: train,
     [TRAIN_REPLACE]: adopt,
+  },
+  cases: {
+    [ATTEND]: [{ takes: isPetRollDraw, handler: drawPets }],
+    [REWARD]: [{ takes: isPetRollClaim, handler: claimChests }],
   },
 };

@@ -41,6 +41,5 @@ declare module "../../framework/ui/ScreenTypes" {
     [UIID.UIDisassemble]: null;
     [UIID.UIHeroDisassemble]: null;
     [UIID.UIGuoZJ]: null;
-    [UIID.UIPetRoll]: null;
   }
 }

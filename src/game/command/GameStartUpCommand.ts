@@ -19,6 +19,7 @@ import { CultivateCommand } from "../cultivate/command/CultivateCommand";
 import { JumpModuleCommand } from "../dailytask/command/JumpModuleCommand";
 import { PopGiftCommand } from "../fuli/command/PopGiftCommand";
 import { ImportantEventCommand } from "../gamemain/command/ImportantEventCommand";
+import { KingDemiseCommand } from "../king/command/KingDemiseCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { TeamCommand } from "../team/command/TeamCommand";
 import { TriggerGiftCommand } from "../triggerGift/command/TriggerGiftCommand";
@@ -33,7 +34,6 @@ import { ProcessEventCommand } from "./ProcessEventCommand";
 import {
   ConferCommand,
   FriendDetialCommand,
-  KingDemiseCommand,
   LootAddPointCommand,
   LootCommand,
   ProcessChatPrivateOpenCommand,

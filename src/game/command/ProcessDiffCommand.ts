@@ -140,6 +140,11 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.GATES_AC]: { route: "gatesAc", field: "gatesAc" },
   [DIFF_TYPE.MEIRI_TEHUI_RECORD]: { route: "id@meiriTeHui.records", field: "meiriTeHuiRecord" },
   [DIFF_TYPE.PALACE]: { route: "palaces", field: "palace" },
+  [DIFF_TYPE.DRAW_CARD_SCENE_DATA]: { route: "drawCardSceneData", field: "drawCardSceneData" },
+  [DIFF_TYPE.HUI_JUAN]: { route: "huiJuans", field: "huiJuan" },
+  [DIFF_TYPE.GENER]: { route: "geners", field: "gener" },
+  [DIFF_TYPE.SHENG_QI_CHOU_KA]: { route: "shengQiChouKa", field: "shengQiChouKa" },
+  [DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD]: { route: "id@shengQiChouKa.rewards", field: "shengQiChouKaReward" },
 };
 
 /** A route taken apart once. */

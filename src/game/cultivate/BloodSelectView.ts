@@ -12,8 +12,8 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { closeView } from "../common/panel/closeView";
 import BloodModel from "../data/module/BloodModel";
 import { num } from "../data/recordValues";
-import { CHANGE_BLOOD_TYPE } from "../king/ChangeBloodModel";
-import { type BloodEntry, BloodSelectItem } from "./node/BloodSelectItem";
+import { type BloodItem, CHANGE_BLOOD_TYPE } from "../king/ChangeBloodModel";
+import { ChangeBloodHead } from "../king/node/ChangeBloodHead";
 
 /** The bloodlines to offer, and what to do with the one chosen (owned, race id). */
 export interface BloodSelectArgs {
@@ -31,7 +31,7 @@ declare module "../../framework/ui/ScreenTypes" {
 }
 
 /** The entries of the race ids: owned first, then by race id. */
-export function bloodEntries(ids: readonly (number | string)[], owned: ReadonlySet<number>): BloodEntry[] {
+export function bloodEntries(ids: readonly (number | string)[], owned: ReadonlySet<number>): BloodItem[] {
   return ids
     .map((id) => ({
       raceid: String(id),
@@ -45,7 +45,7 @@ export function bloodEntries(ids: readonly (number | string)[], owned: ReadonlyS
 
 export class BloodSelectView extends AbstractSimpleComponent {
   scrollView: GrandView | null = null;
-  entries: BloodEntry[] = [];
+  entries: BloodItem[] = [];
   private cb: BloodSelectArgs["cb"] | null = null;
 
   override onOpen(previousUiId: number, args: unknown): void {
@@ -57,7 +57,7 @@ export class BloodSelectView extends AbstractSimpleComponent {
       count: this.entries.length,
       cb_onAddItem: (item, i) => {
         const entry = this.entries[i];
-        if (entry) item.node.getComponent(BloodSelectItem)?.refresh(entry);
+        if (entry) item.node.getComponent(ChangeBloodHead)?.refresh(entry);
       },
       cb_onClickedItem: (_item, i) => void this.choose(i),
     });
@@ -69,7 +69,7 @@ export class BloodSelectView extends AbstractSimpleComponent {
     if (!entry) return;
     const cb = this.cb;
     await AppFacade.UIMgr.closeOrPop(this);
-    if (cb) guard("bloodline choice", () => cb(entry.had, Number(entry.raceid)));
+    if (cb) guard("bloodline choice", () => cb(!!entry.had, Number(entry.raceid)));
   }
 
   onClose(): void {

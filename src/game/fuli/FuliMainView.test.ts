@@ -20,8 +20,8 @@ const tab = (type: number, priority: number, tag: number, ioslimit = 1, channell
 });
 const TABLES: Record<string, SheetRows> = {
   fulishow: {
-    1: tab(T.MontnSign, 5, 0),
-    2: tab(T.PET_ROLL, 2, 1, 0),
+    1: tab(T.PET_ROLL, 5, 0),
+    2: tab(T.MontnSign, 2, 1, 0),
     3: tab(T.Yueka, 2, 2),
     4: tab(T.LIFELONG_CARD, 1, 3, 1, "20#21"),
     5: tab(T.LevelMibao, 0, 0),

@@ -3,7 +3,14 @@ import type { CommandConst } from "../../const/MessageConst";
 import type { Actor } from "../actor/Actor";
 
 /** The conferrals the command performs. */
-export const CONFER_ID = { CONFER_PALACE: 1, CHOOSE_SERVANT: 2, GUANMEI_SELL: 3, HERO_MARRY: 4 } as const;
+export const CONFER_ID = {
+  CONFER_PALACE: 1,
+  CHOOSE_SERVANT: 2,
+  GUANMEI_SELL: 3,
+  HERO_MARRY: 4,
+  /** Ours: an arranged marriage the player picks the partner of. */
+  CONFER_ZHIHUN: 5,
+} as const;
 
 export interface ConferEventParams {
   id: number;
@@ -12,6 +19,8 @@ export interface ConferEventParams {
   palace?: { palacId: number; roomId: number };
   /** A royal marriage: courting for the ruler, marrying the heir. */
   bigmarry?: boolean;
+  /** The module the person comes from (`MODULE_ID`); the prison's lets a criminal pass. */
+  moduleId?: number;
   cb?: () => void;
 }
 

@@ -1,9 +1,10 @@
 /**
- * The ruler's hand-over between two heroes. The ceremony comes with the dynasty feature; until then the
- * screen names both heroes and its confirm button runs the confirm callback.
+ * The ruler's hand-over: the former and the present ruler side by side. Its confirm closes the screen and
+ * then goes on with the succession's callback; any other close ends it there.
  */
 import { UIID } from "../../const/UIConfig";
 import { guard } from "../../engine/debug";
+import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { Label } from "../../engine/widgets";
@@ -12,6 +13,8 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import type { Actor } from "../actor/Actor";
 import { closeView } from "../common/panel/closeView";
+import { Photo } from "../cultivate/node/Photo";
+import { CommonModel } from "../data/module/CommonModel";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -22,39 +25,69 @@ declare module "../../framework/ui/ScreenTypes" {
   }
 }
 
-export class HandOverCtrl extends AbstractController<HandOverView> {
+export class HandOverModel extends CommonModel {}
+
+export class HandOverCtrl extends AbstractController<HandOverView, HandOverModel> {
+  protected override readonly modelClass = HandOverModel;
   actors: [Actor, Actor] | null = null;
   private onConfirm: (() => unknown) | null = null;
 
-  refresh(first: Actor, second: Actor, onConfirm?: () => unknown, _record?: unknown): void {
-    this.actors = [first, second];
+  refresh(oldKing: Actor, newKing: Actor, onConfirm?: () => unknown): void {
+    this.actors = [oldKing, newKing];
     this.onConfirm = onConfirm ?? null;
-    const label = this.view.namesLabel;
-    if (label?.isValid) label.string = `${first.fullName} → ${second.fullName}`;
+    this.view.showKings(oldKing, newKing);
   }
 
-  confirm(): void {
+  /** Closes, then goes on without waiting for what the callback starts. */
+  confirmEvent(): void {
     const cb = this.onConfirm;
     this.onConfirm = null;
     closeView(this.view);
     if (cb) guard("hand-over confirm", cb);
   }
+
+  closeEvent(): void {
+    this.onConfirm = null;
+    closeView(this.view);
+  }
 }
 
 export class HandOverView extends AbstractComponent<HandOverCtrl> {
-  namesLabel: Label | null = null;
+  oldKingName: Label | null = null;
+  oldKingPhoto: Photo | null = null;
+  newKingName: Label | null = null;
+  newKingPhoto: Photo | null = null;
+  bg: Node | null = null;
 
   onLoad(): void {
     this.controller ??= new HandOverCtrl(this);
   }
 
-  onClickConfirm(): void {
-    this.controller?.confirm();
+  /** Names are player text: plain labels. */
+  showKings(oldKing: Actor, newKing: Actor): void {
+    if (this.oldKingName) this.oldKingName.string = oldKing.fullName;
+    if (this.newKingName) this.newKingName.string = newKing.fullName;
+    this.oldKingPhoto?.refresh(oldKing.album.photoId);
+    this.newKingPhoto?.refresh(newKing.album.photoId);
+  }
+
+  onConfirmEvent(): void {
+    this.controller?.confirmEvent();
+  }
+
+  onCloseEvent(): void {
+    this.controller?.closeEvent();
   }
 }
 
 registerComponent("HandOverView", HandOverView);
 declareLayout<HandOverView, UIViewSettings>(HandOverView, {
-  fields: { namesLabel: { type: Label, optional: true } },
+  fields: {
+    oldKingName: { type: Label, optional: true },
+    oldKingPhoto: { type: Photo, optional: true },
+    newKingName: { type: Label, optional: true },
+    newKingPhoto: { type: Photo, optional: true },
+    bg: { type: Node, optional: true },
+  },
   settings: { uiId: UIID.UIKingHandOver, showType: UIShowTypes.UIAddition },
 });

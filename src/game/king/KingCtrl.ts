@@ -7,10 +7,12 @@ import { POSITION, RING } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
+import { EnumHeroStateType } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post, send } from "../../framework/core/post";
+import { BuyPathway } from "../../framework/manager/SdkManager";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
@@ -18,6 +20,8 @@ import type { Actor } from "../actor/Actor";
 import { AvgEvent } from "../avg/AvgEvent";
 import { AvgEventModel } from "../avg/AvgEventModel";
 import { AvgModel } from "../avg/AvgModel";
+import { askConfirm } from "../common/panel/askConfirm";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import { present, sameId } from "../data/recordValues";
 import { TimeManager } from "../framework/manager/TimeManager";
@@ -33,6 +37,20 @@ const TALK_DIALOG = 1003;
 const TALK_SLOT = 1000;
 /** The toast of a ring asked for outside a royal marriage. */
 const NO_MARRY_TEXT = 651;
+/** The abdication: its cost (System row), box, analytics id and the texts of its refusals. */
+const DEMISE_COST = 52;
+const DEMISE = Object.freeze({
+  TITLE: 130,
+  CONTENT: 203,
+  STAT_ID: 4,
+  NO_HEIR: 375,
+  FOREIGN_HEIR: 562,
+  PREGNANT: 374,
+  REWARD_WAITS: 521,
+  DIALOG: 6507,
+  BABY_DIALOG: 8501,
+  CHILD_DIALOG: 8502,
+} as const);
 
 export class KingCtrl extends AbstractController<KingView, KingModel> {
   protected override readonly modelClass = KingModel;
@@ -170,6 +188,53 @@ export class KingCtrl extends AbstractController<KingView, KingModel> {
       avgActors: { [TALK_SLOT]: AvgEventModel.Actor2AvgActor(cast) },
       onStepFunc: () => AvgModel.getStepConnect("zongrenfu", cast),
     });
+  }
+
+  async onDemiseEvent(): Promise<void> {
+    if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.KING_SR)) return;
+    const cost = GameFacade.IconMgr.str2data(String(StaticData.System(DEMISE_COST) ?? ""));
+    if (!cost) {
+      CC_ERROR("abdication cost missing (System row)", DEMISE_COST);
+      return;
+    }
+    if (!PlayerData.checkEnoughCount(cost.type, cost.classId, cost.count)) {
+      post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { targetItem: cost, from: MODULE_ID.KING } });
+      return;
+    }
+    if (!(await askConfirm(UiUtil.stringId(DEMISE.TITLE), UiUtil.stringId(DEMISE.CONTENT)))) return;
+    // Reported when confirmed, before the checks of `demise`.
+    AppFacade.SdkMgr.checkPointBuy({
+      stId: DEMISE.STAT_ID,
+      pathway: BuyPathway.CUSTOM,
+      useItem: { type: cost.type, classId: cost.classId, count: Number(cost.count) || 0 },
+    });
+    await this.demise();
+  }
+
+  async demise(): Promise<void> {
+    const boxes = GameFacade.MsgBoxMgr;
+    const heir = this.heirActor();
+    if (!heir) {
+      boxes.addToast(UiUtil.stringId(DEMISE.NO_HEIR));
+      return;
+    }
+    if (!heir.isSameCountry() || !heir.isSameClans()) {
+      await boxes.addMsgBoxOne("提示", UiUtil.stringId(DEMISE.FOREIGN_HEIR));
+      return;
+    }
+    if (this.m.ActorModel.getKingWifes().some((w) => w.getBodyStatus().includes(EnumHeroStateType.TAI_GUO))) {
+      boxes.addToast(UiUtil.stringId(DEMISE.PREGNANT));
+      return;
+    }
+    if (this.m.HistoryM.canGet()) {
+      boxes.addToast(UiUtil.stringId(DEMISE.REWARD_WAITS));
+      return;
+    }
+    if (heir.isBaby() || heir.isChildren()) {
+      await new AvgEvent().avg({ dialogId: heir.isBaby() ? DEMISE.BABY_DIALOG : DEMISE.CHILD_DIALOG });
+      return;
+    }
+    post(CommandConst.KING_DEMISE, { dialogId: DEMISE.DIALOG, sure: 1 });
   }
 
   async onChangeBlood(): Promise<void> {

@@ -114,7 +114,7 @@ export class KingView extends AbstractComponent<KingCtrl> {
   /** A mounted panel is made the first time it shows. */
   private mount(panel: CustomPrefab | null, on: boolean): void {
     if (!panel) return;
-    // The heir and past-ruler panels come with the succession: until then their holders mount nothing.
+    // A holder without a prefab (a test's bare node) is only shown or hidden.
     if (panel.prefabName) panel.setActive(on);
     else panel.node.active = on;
   }
@@ -255,8 +255,9 @@ export class KingView extends AbstractComponent<KingCtrl> {
     }
   }
 
-  /** Abdication comes with the succession; until then the button does nothing. */
-  onDemiseEvent(): void {}
+  onDemiseEvent(): void {
+    if (this.controller) this.run("abdication", this.controller.onDemiseEvent());
+  }
 
   onMarryEvent(): void {
     this.controller?.onMarryEvent();

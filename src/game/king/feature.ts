@@ -2,8 +2,14 @@
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { ChangeBloodConfirm } from "./ChangeBloodConfirm";
+import { ChangeBloodPanel } from "./ChangeBloodPanel";
+import { ChangeBloodShow } from "./ChangeBloodShow";
+import { HandOverFakeView } from "./HandOverFakeView";
 import { HandOverView } from "./HandOverView";
 import { KingView } from "./KingView";
+import { ChangeBloodHead } from "./node/ChangeBloodHead";
+import { ChangeBloodShowNode } from "./node/ChangeBloodShowNode";
 import { WifeNameNode } from "./node/WifeNameNode";
 import { BenJiBaselItem } from "./panel/BenJiBaselItem";
 import { BenJiItem } from "./panel/BenJiItem";
@@ -14,6 +20,8 @@ import { DetailTipItem } from "./panel/DetailTipItem";
 import { KingChoose } from "./panel/KingChoose";
 import { KingHistoryNowView } from "./panel/KingHistoryNowView";
 import { KingHistoryView } from "./panel/KingHistoryView";
+import { KingInfoItem } from "./panel/KingInfoItem";
+import { KingPastView } from "./panel/KingPastView";
 
 export const kingFeature: FeatureManifest = {
   name: "king",
@@ -21,6 +29,7 @@ export const kingFeature: FeatureManifest = {
     KingView,
     WifeNameNode,
     HandOverView,
+    HandOverFakeView,
     KingHistoryView,
     KingHistoryNowView,
     BookItem,
@@ -30,6 +39,13 @@ export const kingFeature: FeatureManifest = {
     DetailTipBox,
     DetailTipItem,
     KingChoose,
+    ChangeBloodPanel,
+    ChangeBloodHead,
+    ChangeBloodConfirm,
+    ChangeBloodShow,
+    ChangeBloodShowNode,
+    KingPastView,
+    KingInfoItem,
   ],
   jumps: { [MODULE_ID.KING]: openScreen("UIKing") },
 };

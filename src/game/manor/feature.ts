@@ -3,14 +3,16 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { LorderSelectView } from "./LorderSelectView";
 import { getQZLinDot } from "./ManorRedDots";
+import { LorderSelectNode } from "./node/LorderSelectNode";
 import { ManorGateInfo } from "./panel/ManorGateInfo";
 import { SweepView } from "./panel/SweepView";
 import { TaxRecoverView } from "./panel/TaxRecoverView";
 
 export const manorFeature: FeatureManifest = {
   name: "manor",
-  views: [TaxRecoverView, SweepView, ManorGateInfo],
+  views: [TaxRecoverView, SweepView, ManorGateInfo, LorderSelectView, LorderSelectNode],
   jumps: { [MODULE_ID.MANOR]: openScreen("UIManor") },
   polledRedDots: {
     [RED_MODULE.QZ_LIN]: getQZLinDot,

@@ -28,6 +28,7 @@ import { IconManager } from "../framework/manager/IconManager";
 import { CPet } from "./CPet";
 import type { PetRecord } from "./PetRecord";
 import {
+  expRefund,
   gradeKey,
   levelKey,
   PET_FOOD_IDS,
@@ -238,26 +239,12 @@ export class PetModelClass {
 
   /** Exp as refund items: largest first, the rest rounded into the smallest; items worth nothing give none. */
   _calcExp2Reward(exp: number): ItemString {
-    if (exp <= 0) return "";
     const items = String(StaticData.System(SYS_REFUND_EXP_ITEMS) ?? "")
       .split("#")
       .filter((id) => id !== "")
-      .map((id) => ({ id: num(id), value: this.foodExp(num(id)), count: 0 }))
-      .filter((i) => i.id > 0 && i.value > 0);
-    if (items.length === 0) return "";
-    const byValue = [...items].sort((a, b) => b.value - a.value);
-    let rest = exp;
-    for (const item of byValue) {
-      if (rest <= 0) break;
-      item.count = Math.floor(rest / item.value);
-      rest -= item.count * item.value;
-    }
-    const smallest = byValue[byValue.length - 1]!;
-    if (rest > 0) smallest.count += Math.floor(rest / smallest.value + 0.5);
-    return items
-      .filter((i) => i.count > 0)
-      .sort((a, b) => a.id - b.id)
-      .map((i) => `${ICON_TYPE.PROP},${i.id},${i.count}#`)
+      .map((id) => ({ id: num(id), value: this.foodExp(num(id)) }));
+    return expRefund(exp, items)
+      .map(([id, count]) => `${ICON_TYPE.PROP},${id},${count}#`)
       .join("");
   }
 

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { ruleSlots as slots, sheetRows as tables } from "../../../test/util/redDotRules";
+import { ruleSlots as slots } from "../../../test/util/redDotRules";
 import { CHONGWU_XUNBAO_TOTAL } from "../../const/StaticDataConst";
 import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
 
 describe("getPetRollDot", () => {
+  const TICKET = 10630;
   const chests = { "1": { [CHONGWU_XUNBAO_TOTAL.COUNT_LEVEL]: 10 }, "2": { [CHONGWU_XUNBAO_TOTAL.COUNT_LEVEL]: 50 } };
   it.each([
     ["a ticket", 1, 0, [], 1],
@@ -11,11 +12,13 @@ describe("getPetRollDot", () => {
     ["the reached chest taken", 0, 49, ["1"], 0],
     ["no chest reached", 0, 9, [], 0],
   ])("%s", (_t, tickets, draws, taken: string[], want) => {
-    const s = slots(
-      {},
-      { rows: tables(new Map([[CHONGWU_XUNBAO_TOTAL, chests]])), itemCount: (id) => (id === 320 ? tickets : 0) },
-    );
-    s.petRoll = { getDrawCount: () => draws, isChestTaken: (id) => taken.includes(id) };
+    const s = slots({}, { itemCount: (id) => (id === TICKET ? tickets : 0) });
+    s.petRoll = {
+      getCostItem: () => ({ type: 1, classId: TICKET, count: 1 }),
+      getPetRollCount: () => draws,
+      getCountAwardsDatas: () => Object.entries(chests).map(([id, row]) => ({ id, row })),
+      isTaketheAward: (id) => taken.includes(String(id)),
+    };
     expect(getPetRollDot(s)).toBe(want);
   });
 });

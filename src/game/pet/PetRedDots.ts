@@ -1,8 +1,10 @@
 /** The pet badges: the pet lottery's, and a pet's feed, advance and training badges (the pet id as parameter). */
+
 import { CHONGWU_XUNBAO_TOTAL } from "../../const/StaticDataConst";
-import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
+import { addRuleSlots, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
+import { num } from "../data/recordValues";
+import { FuliPetRollModel, type PetRollRedSource } from "./FuliPetRollModel";
 import { PetModel } from "./PetModel";
-import { PetRollModel, type PetRollRedSource } from "./PetRollModel";
 
 /** What the pet badges ask the pet model. */
 export interface PetDotSource {
@@ -21,21 +23,20 @@ declare module "../common/node/redDot/RedDotRules" {
 
 addRuleSlots((s) => {
   s.petRoll = null;
-  s.makePetRoll = () => new PetRollModel();
+  s.makePetRoll = () => new FuliPetRollModel();
   s.pets = PetModel;
 });
 
-const PET_TICKET = 320;
-
-/** Pet lottery: a ticket owned, else a cumulative chest reached by the draws and not taken. */
+/** Pet lottery: a one-draw ticket owned, else a chest reached by the draws and not claimed. */
 export function getPetRollDot(s: RuleSlots): number {
-  if (s.env.itemCount(s.env.systemNumber(PET_TICKET)) > 0) return 1;
   const m = (s.petRoll ??= s.makePetRoll());
-  const draws = num(m.getDrawCount());
+  const ticket = m.getCostItem(1);
+  if (ticket && s.env.itemCount(ticket.classId) > 0) return 1;
+  const draws = m.getPetRollCount();
   return yes(
-    Object.entries(s.env.rows(CHONGWU_XUNBAO_TOTAL)).some(
-      ([id, r]) => draws >= num(r[CHONGWU_XUNBAO_TOTAL.COUNT_LEVEL]) && !m.isChestTaken(id),
-    ),
+    m
+      .getCountAwardsDatas()
+      .some((c) => draws >= num(c.row[CHONGWU_XUNBAO_TOTAL.COUNT_LEVEL]) && !m.isTaketheAward(c.id)),
   );
 }
 

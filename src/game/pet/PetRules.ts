@@ -36,3 +36,25 @@ export function attrPairs(flat: readonly unknown[] | null | undefined): [number,
   for (let i = 0; i + 1 < flat.length; i += 2) out.push([Number(flat[i]) || 0, Number(flat[i + 1]) || 0]);
   return out;
 }
+
+/**
+ * Exp as refund items (id, exp value): largest first, the rest rounded into the smallest; items worth
+ * nothing give none. The counts that are not 0, by ascending id.
+ */
+export function expRefund(exp: number, items: readonly { id: number; value: number }[]): [id: number, count: number][] {
+  const usable = items.filter((i) => i.id > 0 && i.value > 0).map((i) => ({ ...i, count: 0 }));
+  if (exp <= 0 || usable.length === 0) return [];
+  const byValue = [...usable].sort((a, b) => b.value - a.value);
+  let rest = exp;
+  for (const item of byValue) {
+    if (rest <= 0) break;
+    item.count = Math.floor(rest / item.value);
+    rest -= item.count * item.value;
+  }
+  const smallest = byValue[byValue.length - 1]!;
+  if (rest > 0) smallest.count += Math.floor(rest / smallest.value + 0.5);
+  return usable
+    .filter((i) => i.count > 0)
+    .sort((a, b) => a.id - b.id)
+    .map((i): [number, number] => [i.id, i.count]);
+}

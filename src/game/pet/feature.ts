@@ -3,13 +3,16 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { FuliPetRollView } from "./FuliPetRollView";
 import { PetArchiveView } from "./PetArchiveView";
+import { PetFreedomView } from "./PetFreedomView";
 import { PetHeChengView } from "./PetHeChengView";
 import { PetMainNewView } from "./PetMainNewView";
 import { getPetAdvanceDot, getPetFeedDot, getPetRollDot, getPetTrainDot } from "./PetRedDots";
 import { PetSelectView } from "./PetSelectView";
 import { PetShowMiniView } from "./PetShowMiniView";
 import { PetTip } from "./PetTip";
+import { FuliPetRareAni } from "./panel/FuliPetRareAni";
 import { PetFeedView } from "./panel/PetFeedView";
 import { PetStrengthUp } from "./panel/PetStrengthUp";
 
@@ -24,6 +27,9 @@ export const petFeature: FeatureManifest = {
     PetShowMiniView,
     PetArchiveView,
     PetHeChengView,
+    PetFreedomView,
+    FuliPetRollView,
+    FuliPetRareAni,
   ],
   jumps: {
     [MODULE_ID.PET_ROLL]: openScreen("UIPetRoll"),

@@ -7,9 +7,12 @@ import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
 import type { Actor } from "../actor/Actor";
 
-/** The picker: lists the consorts for a use ("yifu": the palace consorts of the consort bond). */
+/**
+ * The picker: lists the consorts for a use ("yifu": the palace consorts of the consort bond; "rollCard":
+ * the carriers of a bloodline, with the race id).
+ */
 export interface RollChangeSoldierScreen extends UIView {
-  init(actors: readonly Actor[], kind: string): void;
+  init(actors: readonly Actor[], kind: string, raceId?: number): void;
 }
 
 /** A pick: the consort and the bloodline chosen with it. */

@@ -6,10 +6,18 @@ import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/Re
 import { ArchiveModel, type ArchiveRedSource } from "./ArchiveModel";
 import { ExchangeHeroOfficeModel, type ExchangeHeroOfficeRedSource } from "./ExchangeHeroOfficeModel";
 
+/** A hero scroll: book id, the heroes listed, the level; `isRead` once the bloodline list has shown it. */
+export interface HuiJuanRecord {
+  id?: number;
+  heroIds?: (number | string)[];
+  level?: number;
+  isRead?: number;
+}
+
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
-    /** The hero scrolls: book id, the heroes listed and the level. */
-    huiJuans: { id?: number; heroIds?: (number | string)[]; level?: number }[];
+    /** The hero scrolls, as a list or keyed by the scroll's (portrait) id. */
+    huiJuans: HuiJuanRecord[] | Record<string, HuiJuanRecord>;
   }
 }
 

@@ -28,6 +28,7 @@ import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
 import { GUOZIJIAN_SCREENS } from "./guozijian";
+import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
 import { KING_SCREENS } from "./king";
 import { KINGSKILL_SCREENS } from "./kingskill";
@@ -38,6 +39,7 @@ import { MIJING_SCREENS } from "./mijing";
 import { MONTHCARD_SCREENS } from "./monthcard";
 import { PALACE_SCREENS } from "./palace";
 import { PET_SCREENS } from "./pet";
+import { PRISON_SCREENS } from "./prison";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
@@ -50,6 +52,8 @@ import { TEAM_SCREENS } from "./team";
 import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
 import { XUNFANG_SCREENS } from "./xunfang";
+import { ZRF_SCREENS } from "./zrf";
+import { ZRF_FILTER_SCREENS } from "./zrfFilter";
 import { ZUPU_SCREENS } from "./zupu";
 
 type Descriptions = Readonly<Record<string, PrefabDecorator>>;
@@ -105,6 +109,10 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   activity: ACTIVITY_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,
+  prison: PRISON_SCREENS,
+  zrfFilter: ZRF_FILTER_SCREENS,
+  zrf: ZRF_SCREENS,
+  imperialCourt: IMPERIAL_COURT_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

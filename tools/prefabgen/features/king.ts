@@ -1,14 +1,17 @@
 /** Placeholder descriptions of the ruler's screens (src/game/king). */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { bloodHeadPrefab, bloodRowPrefab, iconPrefab } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -170,17 +173,184 @@ const KING_BUTTONS: [string, string, string, [number, number, number, number]][]
   ["backBtn", "onBackEvent", "返回", [-300, 630, 120, 56]],
 ];
 
+/** A head of the line of inheritance: picture and name, the head itself the button. */
+function inheritIcon(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("IconInherit", "IconInherit", (p) => {
+    p.root.size = [120, 150];
+    layout(p, { iconSprite: [0, 15, 110, 110], nameLabel: [0, -60, 120, 26] });
+    text(get(p, "nameLabel"), "", 20);
+    button(p, { name: "tapArea", view: "IconInherit", handler: "onClickedEvent", box: [0, 0, 120, 150] });
+  });
+}
+
+/** The heir tab's panel: the heir, the next four, the appointments left, the cooldown and the button. */
+function heirPanel(ctx: DecoratorContext): PropValue {
+  const icon = inheritIcon(ctx);
+  return ctx.prefabOf("CrownPrinceView", "CrownPrinceView", (p) => {
+    p.root.size = [700, 300];
+    setProps(p.root, "MountManager", {});
+    layout(p, {
+      normalNode: [0, 0, 700, 300],
+      jinNan: [0, 60, 500, 40],
+      actorIcon: [-270, 60, 120, 150],
+      inheritsLayout: [60, 60, 520, 150],
+      numLabel: [-200, -100, 200, 30],
+      time: [0, -100, 200, 30],
+    });
+    text(get(p, "jinNan"), "当前没有储君", 24);
+    for (const n of ["numLabel", "time"]) text(get(p, n), "", 22);
+    setProps(get(p, "actorIcon"), "CustomPrefab", { prefabName: icon, forceLoad: false });
+    mountLayout(p, "inheritsLayout", icon, false);
+    moveInto(p, "normalNode", ["actorIcon"]);
+    button(p, {
+      name: "appointBtn",
+      view: "CrownPrinceView",
+      handler: "onAppoint",
+      text: "册立",
+      box: [220, -100, 160, 60],
+    });
+    hidden(p, ["jinNan"]);
+  });
+}
+
+/** A past ruler's row: generation, head, name, reign, consorts, descendants and title; the row opens the card. */
+function pastRow(ctx: DecoratorContext): PropValue {
+  const head = iconPrefab(ctx);
+  return ctx.prefabOf("KingInfoItem", "KingInfoItem", (p) => {
+    p.root.size = [700, 110];
+    layout(p, {
+      genre: [-320, 0, 40, 40],
+      head: [-250, 0, 96, 96],
+      nickname: [-120, 20, 160, 36],
+      year: [-120, -20, 160, 30],
+      concubinesCount: [40, 0, 80, 30],
+      childrenCount: [140, 0, 80, 30],
+      deadNickname: [260, 0, 160, 36],
+    });
+    for (const n of ["genre", "nickname", "year", "concubinesCount", "childrenCount", "deadNickname"])
+      text(get(p, n), "", 22);
+    setProps(get(p, "head"), "CustomPrefab", { prefabName: head, forceLoad: false });
+    button(p, { name: "rowBtn", view: "KingInfoItem", handler: "onClickRow", box: [0, 0, 700, 110] });
+  });
+}
+
+/** The past rulers' panel: the title, the page's rows, the page label and the two page buttons. */
+function pastPanel(ctx: DecoratorContext): PropValue {
+  const row = pastRow(ctx);
+  return ctx.prefabOf("KingPastView", "KingPastView", (p) => {
+    p.root.size = [750, 1200];
+    setProps(p.root, "KingPastView", { kingInfoItem: row });
+    layout(p, { title: [0, 520, 600, 40], pageText: [0, -480, 160, 36] });
+    text(get(p, "title"), "", 28);
+    text(get(p, "pageText"), "", 24);
+    caption(p, "", "headerLabel", "代 先帝 在位 嫔妃 子嗣 谥号", [0, 460, 700, 30], 20);
+    const sv = get(p, "scrollView");
+    place(sv, [0, 0, 720, 860]);
+    const view = {
+      name: "view",
+      size: [720, 860] as [number, number],
+      components: [{ type: "Mask" }],
+      children: [] as PrefabData["root"][],
+    };
+    view.children.push({
+      name: "content",
+      anchor: [0.5, 1],
+      position: [0, 430],
+      size: [720, 860],
+      components: [
+        { type: "Layout", props: { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 6 } },
+      ],
+    });
+    sv.children = [...(sv.children ?? []), view];
+    setProps(sv, "ScrollView", { content: { $node: "scrollView/view/content" }, horizontal: false, vertical: true });
+    button(p, { name: "leftBtn", view: "KingPastView", handler: "onLeft", text: "<", box: [-160, -480, 80, 60] });
+    button(p, { name: "rightBtn", view: "KingPastView", handler: "onRight", text: ">", box: [160, -480, 80, 60] });
+  });
+}
+
+/** One side of the bloodline show: a portrait, a name and the bloodline rows. */
+function showSide(ctx: DecoratorContext): PropValue {
+  const row = bloodRowPrefab(ctx);
+  return ctx.prefabOf("ChangeBloodShowNode", "ChangeBloodShowNode", (p) => {
+    p.root.size = [300, 420];
+    layout(p, { headnode: [0, 80, 200, 200], nameLabel: [0, -40, 260, 36], bloodLayout: [0, -80, 300, 120] });
+    text(get(p, "nameLabel"), "", 24);
+    mountLayout(p, "bloodLayout", row, true);
+    get(p, "bloodLayout").anchor = [0.5, 1];
+  });
+}
+
 export const KING_SCREENS: ScreenDescriptions = {
+  UIChangeBlood: (data, ctx) => {
+    panel(data, 680, 1000);
+    text(get(data, "title"), "", 30);
+    text(get(data, "tip"), "", 20);
+    layout(data, { title: [0, 460, 500, 40], tip: [0, -440, 600, 30] });
+    caption(data, "", "unlockLabel", "解锁血统：需侍臣或君主拥有对应血统，且血统比例＞1%", [0, 410, 640, 30], 20);
+    caption(data, "", "closeTipLabel", "点击空白区域关闭", [0, -540, 400, 30], 20);
+    scrollList(data, "scrollview", [0, -10, 640, 800], bloodHeadPrefab(ctx), true);
+  },
+  UIChangeBloodConfirm: (data, ctx) => {
+    panel(data, 600, 700);
+    setProps(get(data, "headNode"), "CustomPrefab", { prefabName: bloodHeadPrefab(ctx), forceLoad: false });
+    layout(data, {
+      headNode: [0, 200, 160, 200],
+      titleLabel: [0, 60, 500, 40],
+      contentLabel: [0, -40, 540, 120],
+      tipsLabel: [0, -150, 540, 60],
+    });
+    text(get(data, "titleLabel"), "", 28);
+    text(get(data, "contentLabel"), "", 22);
+    text(get(data, "tipsLabel"), "", 20);
+    button(data, { name: "btn", view: "ChangeBloodConfirm", handler: "onChangeBlood", box: [0, -270, 220, 70] });
+    caption(data, "btn", "btnLabel", "更换血统", [0, 0, 220, 70]);
+    button(data, {
+      name: "closeBtn",
+      view: "ChangeBloodConfirm",
+      handler: "onClose",
+      text: "X",
+      box: [270, 320, 60, 60],
+    });
+  },
+  UIChangeBloodShow: (data, ctx) => {
+    const side = showSide(ctx);
+    for (const n of ["leftHead", "rightHead"])
+      setProps(get(data, n), "CustomPrefab", { prefabName: side, forceLoad: false });
+    layout(data, { leftHead: [-180, 0, 300, 420], rightHead: [180, 0, 300, 420] });
+    caption(data, "", "completeTip", "更换成功", [0, -300, 400, 50], 30);
+    caption(data, "", "resetTip", "恢复成功", [0, -300, 400, 50], 30);
+    hidden(data, ["completeTip", "resetTip"]);
+  },
   UIKingHandOver: (data) => {
-    panel(data, 600, 400);
-    text(get(data, "namesLabel"), "", 28);
-    layout(data, { namesLabel: [0, 60, 560, 60] });
+    panel(data, 700, 700);
+    layout(data, {
+      bg: [0, 0, 700, 700],
+      oldKingPhoto: [-170, 60, 300, 440],
+      newKingPhoto: [170, 60, 300, 440],
+      oldKingName: [-170, -200, 280, 40],
+      newKingName: [170, -200, 280, 40],
+    });
+    for (const n of ["oldKingName", "newKingName"]) text(get(data, n), "", 26);
+    caption(data, "", "oldTitle", "前君主", [-170, 300, 200, 40]);
+    caption(data, "", "newTitle", "现君主", [170, 300, 200, 40]);
     button(data, {
       name: "confirmBtn",
       view: "HandOverView",
-      handler: "onClickConfirm",
+      handler: "onConfirmEvent",
       text: "确定",
-      box: [0, -120, 200, 70],
+      box: [0, -290, 200, 70],
+    });
+  },
+  UIKingHandOverFake: (data) => {
+    panel(data, 700, 700);
+    caption(data, "", "oldTitle", "前君主", [-170, 300, 200, 40]);
+    caption(data, "", "newTitle", "现君主", [170, 300, 200, 40]);
+    button(data, {
+      name: "closeBtn",
+      view: "HandOverFakeView",
+      handler: "onCloseEvent",
+      text: "确定",
+      box: [0, -290, 200, 70],
     });
   },
   UIKing: (data, ctx) => {
@@ -206,7 +376,9 @@ export const KING_SCREENS: ScreenDescriptions = {
     });
     setProps(get(data, "kingHistory"), "CustomPrefab", { prefabName: chroniclePanel(ctx), forceLoad: false });
     setProps(get(data, "kingSkill"), "CustomPrefab", { prefabName: kingSkillPanel(ctx), forceLoad: false });
-    hidden(data, ["timeFrame", "wifeName", "marryNode", "ringNode", "pastKing", "kingSkill"]);
+    setProps(get(data, "crownPrince"), "CustomPrefab", { prefabName: heirPanel(ctx), forceLoad: false });
+    setProps(get(data, "pastKing"), "CustomPrefab", { prefabName: pastPanel(ctx), forceLoad: false });
+    hidden(data, ["timeFrame", "wifeName", "marryNode", "ringNode", "pastKing", "kingSkill", "crownPrince"]);
   },
   UIDetailTip: (data, ctx) => {
     panel(data, 600, 700);

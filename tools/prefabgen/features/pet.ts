@@ -86,7 +86,78 @@ function petIconPrefab(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** The cells of the lottery ring: 14 places on a 5 × 4 frame, clockwise from the top left. */
+const RING: readonly [number, number][] = [
+  ...[0, 1, 2, 3, 4].map((c): [number, number] => [-240 + 120 * c, 330]),
+  ...[1, 2].map((r): [number, number] => [240, 330 - 140 * r]),
+  ...[4, 3, 2, 1, 0].map((c): [number, number] => [-240 + 120 * c, -90]),
+  ...[2, 1].map((r): [number, number] => [-240, 330 - 140 * r]),
+];
+
+/** The lottery panel, as a welfare page and as the screen of its own that item origins open. */
+function petRollPanel(data: PrefabData, ctx: DecoratorContext, own: boolean): void {
+  const view = "FuliPetRollView";
+  data.root.size = own ? [750, 1334] : [560, 900];
+  growArray(data, "rollItemList", RING.length);
+  RING.forEach(([x, y], i) => {
+    const cell = `rollItemList${i}`;
+    place(get(data, cell), [x, y, 110, 130]);
+    layout(data, {
+      [`${cell}/icon`]: [0, 15, 96, 96],
+      [`${cell}/effect`]: [0, 15, 110, 110],
+      [`${cell}/rare`]: [35, 50, 40, 24],
+      [`${cell}/tipLabel`]: [0, -50, 110, 24],
+    });
+    text(get(data, `${cell}/tipLabel`), "", 18);
+    text(get(data, `${cell}/rare`), "稀有", 16);
+  });
+  const gift = ctx.prefabOf("FuliPetRollGiftItem", "FuliPetRollGiftItem", (p) => {
+    p.root.size = [100, 130];
+    layout(p, {
+      icon: [0, 20, 80, 80],
+      score: [0, -45, 100, 24],
+      going: [0, 20, 80, 80],
+      getNode: [0, 20, 90, 90],
+      finish: [0, 20, 60, 30],
+    });
+    text(get(p, "score"), "", 20);
+    text(get(p, "finish"), "已领", 20);
+    hidden(p, ["getNode", "finish"]);
+    button(p, { name: "chestBtn", view: "FuliPetRollGiftItem", handler: "onBtnClick", box: [0, 20, 100, 100] });
+  });
+  setProps(data.root, view, { prefabGift: gift });
+  layout(data, { rewardLayout: [0, -250, 540, 130], numLabel: [0, 120, 300, 40], block: [0, 0, 560, 900] });
+  row(get(data, "rewardLayout"));
+  text(get(data, "numLabel"), "0次", 26);
+  setProps(get(data, "block"), "BlockInputEvents", {});
+  hidden(data, ["block"]);
+  growArray(data, "costicon", 2);
+  growArray(data, "costlabel", 2);
+  ["1", "10"].forEach((count, i) => {
+    const x = -130 + 260 * i;
+    button(data, {
+      name: `roll${count}`,
+      view,
+      handler: "onRoll",
+      data: count,
+      text: `抽${count}次`,
+      box: [x, -380, 200, 60],
+    });
+    place(get(data, `costicon${i}`), [x - 40, -330, 40, 40]);
+    place(get(data, `costlabel${i}`), [x + 20, -330, 80, 30]);
+    text(get(data, `costlabel${i}`), "", 22);
+  });
+  if (own) button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 600, 100, 60] });
+}
+
 export const PET_SCREENS: ScreenDescriptions = {
+  UIFuliPetRoll: (data, ctx) => petRollPanel(data, ctx, false),
+  UIPetRoll: (data, ctx) => petRollPanel(data, ctx, true),
+  UIPetRollAwardAni: (data) => {
+    panel(data, 750, 1334);
+    layout(data, { sprite: [0, 100, 300, 300], sprite2: [0, 100, 360, 360] });
+    setProps(data.root, "Animation", {});
+  },
   UIPetNewMain: (data, ctx) => {
     layout(data, {
       content: [0, 0, 750, 1334],
@@ -343,6 +414,52 @@ export const PET_SCREENS: ScreenDescriptions = {
       text: "关闭",
       box: [290, 410, 80, 50],
     });
+  },
+  UIPetFree: (data, ctx) => {
+    const view = "PetFreedomView";
+    panel(data, 680, 1000);
+    caption(data, "", "title", "宠物放生", [0, 460, 300, 50], 30);
+    const pet = ctx.prefabOf("IconPet", "IconPet", (p) => {
+      p.root.size = [120, 140];
+      layout(p, {
+        iconSprite: [0, 10, 100, 100],
+        icon: [0, 10, 110, 110],
+        level: [30, 45, 60, 24],
+        petName: [0, -55, 120, 26],
+        gouRoot: [40, -20, 36, 36],
+      });
+      moveInto(p, "gouRoot", ["gou"]);
+      place(get(p, "gouRoot/gou"), [0, 0, 30, 30]);
+      for (const l of ["level", "petName"]) text(get(p, l), "", 20);
+      text(get(p, "gouRoot/gou"), "✓", 24);
+      hidden(p, ["gouRoot"]);
+    });
+    scrollList(data, "gridView", [0, 120, 620, 560], pet, true);
+    scrollList(data, "rewardsView", [0, -280, 620, 140], iconPrefab(ctx), true);
+    caption(data, "", "noPet", "暂无可放生的宠物", [0, 120, 400, 40], 24);
+    caption(data, "", "noSelectPet", "请选择要放生的宠物", [0, -280, 400, 40], 22);
+    caption(data, "", "noSelectRoot", "放生可获得", [0, -190, 300, 30], 22);
+    hidden(data, ["noPet", "noSelectRoot"]);
+    [
+      ["全部", "10"],
+      ["紫色及以下", "4"],
+      ["蓝色及以下", "3"],
+    ].forEach(([name, value], i) => {
+      const t = `filter${i}`;
+      (data.root.children ??= []).push({ name: t });
+      place(get(data, t), [-200 + 200 * i, 420, 180, 44]);
+      setProps(get(data, t), "Toggle", {
+        isChecked: i === 0,
+        checkEvents: [
+          { target: { $node: "" }, component: view, handler: "onToggleEvent", customEventData: value ?? "" },
+        ],
+      });
+      caption(data, t, `${t}Label`, name ?? "", [0, 0, 170, 40], 22);
+    });
+    button(data, { name: "selectAllBtn", view, handler: "onKeySelect", text: "一键选择", box: [-220, -420, 180, 56] });
+    button(data, { name: "unselectBtn", view, handler: "onKeyUnSelect", text: "取消选择", box: [0, -420, 180, 56] });
+    button(data, { name: "freeBtn", view, handler: "onFreedom", text: "放生", box: [220, -420, 180, 56] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [290, 460, 80, 50] });
   },
   UICommonPetTip: (data) => {
     panel(data, 560, 560);

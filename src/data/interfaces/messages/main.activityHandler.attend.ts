@@ -19,7 +19,8 @@ export interface Req {
 export interface Rsp extends RouteResponse {
   items?: RewardItem[];
   randomIds?: Id[];
-  itemStrPiCis?: string[];
+  /** One entry per draw: what that draw gave. */
+  itemStrPiCis?: { itemStr: string }[];
 }
 
 declare module "./RouteTypes" {

@@ -6,7 +6,8 @@ export const ROUTE = "main.activityHandler.reward";
 export interface OpenInfo {
   openId: Id;
   id: Id;
-  type: number;
+  /** Left out by the rows that the open id alone names (the pet lottery's chests). */
+  type?: number;
   /** The player declined the row's reward (a share reward), so the server marks it without giving it. */
   noReward?: boolean;
 }

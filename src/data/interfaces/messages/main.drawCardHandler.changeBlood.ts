@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.drawCardHandler.changeBlood";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** The race to take the ruler's bloodline of; 0 restores the ruler's own. */
+  bloodId: number;
+}
 
 export type Rsp = RouteResponse;
 

@@ -357,6 +357,16 @@ export const DIFF_TYPE = defineEnum({
   GATES_AC: 139,
   /** Ours: a palace of `palaces`, keyed by palace id (the whole record in `palace`). */
   PALACE: 155,
+  /** Ours: the tree's `drawCardSceneData` record (`blood`, the ruler's changed bloodline). */
+  DRAW_CARD_SCENE_DATA: 180,
+  /** Ours: a portrait scroll of `huiJuans`, keyed by portrait id (`isRead`). */
+  HUI_JUAN: 181,
+  /** Ours: a past ruler's record of `geners`, keyed by generation id. */
+  GENER: 182,
+  /** Ours: the tree's `shengQiChouKa` record (the pet lottery's `count`; `rewards` emptied by a new turn). */
+  SHENG_QI_CHOU_KA: 129,
+  /** Ours: a chest's claim in `shengQiChouKa.rewards`, by chest row id. */
+  SHENG_QI_CHOU_KA_REWARD: 165,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -382,6 +392,10 @@ export const EnumActiveTimerType = defineEnum({
   CHAPTER_FAILED_COUNT: 8,
   /** Ours: the wait before the ruler may change again. */
   KING_CHANGE: 9,
+  /** Ours: the cooldown after the player appoints an heir. */
+  KING_BACK: 41,
+  /** Ours: the wait for the next free exploration reset. */
+  XUNFANG_FREE_RESET: 40,
 });
 
 /** `opType` of hero operations. */
@@ -407,6 +421,12 @@ export const DEAL_HERO_TYPE = defineEnum({
   WAN_NENG: 14,
   // Ours: passing one hero's cultivation on to another (`otherHId`); the reply hands back items.
   CHUAN_CHENG: 15,
+  /** Ours: releasing a clan prisoner. */
+  SHI_FANG: 16,
+  /** Ours: raises a hero's grade by one step. */
+  PJ_LEVEL: 20,
+  /** Ours: feeds camp fragments to a hero's main skill (`items`). */
+  XI_LIAN: 21,
   // Ours: an academy child's infant and child stages end once their times have come.
   BABY_END: 17,
   CHILD_END: 18,

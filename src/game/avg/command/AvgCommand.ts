@@ -25,7 +25,6 @@ const HEALTH_GONE = -1;
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {
     [CommandConst.AVG]: { moduleId: number };
-    [CommandConst.KING_DEMISE]: { dialogId: number };
   }
 }
 

@@ -159,7 +159,7 @@ export interface TXDYiAcStatic {
 export interface AttendResult {
   items: IconData[];
   randomIds?: Id[];
-  itemStrPiCis?: string[];
+  itemStrPiCis?: { itemStr: string }[];
 }
 
 /** What `reqActivityAttendParam` sends: the attend body, its optional fields sent only when set. */
