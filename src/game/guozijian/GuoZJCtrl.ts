@@ -841,10 +841,8 @@ export class GuoZJCtrl extends AbstractController<GuoZJScreen | null, GuoZJModel
   // -- leaving the academy ---------------------------------------------------------------------------
 
   async oneKeyGuoJi(): Promise<void> {
-    const reload = (): void => {
-      AppFacade.UIMgr.getUI(UIID.UIOneKeyGuoJi);
-    };
-    await AppFacade.UIMgr.pushView(UIID.UIOneKeyGuoJi, { actors: this.m.getActors(), callBack: reload });
+    const panel = await AppFacade.UIMgr.pushView(UIID.UIOneKeyGuoJi, null);
+    panel?.initView(this.m.getActors(), () => panel.reload(this.m.getActors()));
   }
 
   async onGuoJiEvent(): Promise<void> {
