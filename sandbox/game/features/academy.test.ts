@@ -174,3 +174,29 @@ describe("the sandbox academy", () => {
     expect(call(ROUTES.allot, { heroId: 123, position: 904 }).code).not.toBe(1000);
   });
 });
+
+describe("the sandbox child foods", () => {
+  const use = (heroId: number, count: number, tree = kids()) =>
+    call("main.shopHandler.shop", { opType: 3, heroId, items: [{ type: 1, id: "10821", stId: "10821", count }] }, tree);
+
+  it("fills the stage's progress up to its need and the health, spending the foods", () => {
+    const tree = kids();
+    tree.heroAcademys[122].edu = 4;
+    tree.props = { 10821: { count: 5 } };
+    const r = use(122, 3, tree);
+    expect([r.code, tree.heroAcademys[122].edu, tree.heros[122].health, tree.props[10821].count]).toEqual([
+      1000, 10, 6, 2,
+    ]);
+  });
+
+  it.each([
+    ["a full stage", 122, 1, 10],
+    ["an infant", 121, 1, 0],
+    ["more than owned", 122, 9, 0],
+  ])("refuses %s", (_c, heroId, count, edu) => {
+    const tree = kids();
+    tree.heroAcademys[122].edu = edu;
+    tree.props = { 10821: { count: 5 } };
+    expect([use(heroId, count, tree).code, tree.props[10821].count]).toEqual([500, 5]);
+  });
+});

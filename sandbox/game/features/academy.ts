@@ -26,6 +26,7 @@ import { ROUTE as CHANGE_NAME } from "../../../src/data/interfaces/messages/main
 import { ROUTE as CHANGE_NAMES } from "../../../src/data/interfaces/messages/main.heroHandler.changeNames";
 import { ROUTE as RESOLVE } from "../../../src/data/interfaces/messages/main.heroHandler.resolve";
 import { ROUTE as SKILL_SELECT } from "../../../src/data/interfaces/messages/main.heroHandler.skillSelect";
+import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { MATERIAL } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
@@ -162,6 +163,21 @@ for (const p of [1, 2, 3, 4])
   for (let stage = 1; stage <= 3; stage++)
     for (let best = 0; best <= 4; best++)
       GRADES.push([100 * p + 10 * stage + best, `性格${p}第${stage}次解惑，所长${best}`, 5000 + best, p]);
+
+/** Child foods: used on an academy child in its child stage; property type 1 is health, 9 education progress. */
+export const CHILD_FOOD_PROPS: readonly (string | number)[][] = [
+  [10821, 0, 1, "米糊", 0, 0, "", 999, 0, 3, 0, 0, 6, "2|3", 0, 0, "1|9", 1],
+  [10822, 0, 1, "书卷", 0, 0, "", 999, 0, 3, 0, 0, 6, "5", 0, 0, "9", 2],
+];
+const CHILD_FOOD: ReadonlyMap<number, { health: number; edu: number }> = new Map(
+  CHILD_FOOD_PROPS.map((r) => {
+    const types = String(r[16]).split("|");
+    const values = String(r[13]).split("|");
+    const of = (t: string) => Number(values[types.indexOf(t)]) || 0;
+    return [Number(r[0]), { health: of("1"), edu: of("9") }];
+  }),
+);
+const USE_OP = 3;
 
 /** The number of first-birthday picks (`System` row 163 lists their pictures). */
 const PICKS = 3;
@@ -429,6 +445,56 @@ function buyEdu(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+// -- feeding -----------------------------------------------------------------------------------------
+
+/** A use of child foods on an academy child ("main.shopHandler.shop" opType 3 with `heroId`). */
+function takesChildFood(body: HandlerContext["body"]): boolean {
+  const items = body.items;
+  return (
+    body.opType === USE_OP &&
+    body.heroId !== undefined &&
+    Array.isArray(items) &&
+    items.length > 0 &&
+    items.every(
+      (e) =>
+        typeof e === "object" &&
+        e !== null &&
+        isKey((e as { stId?: unknown }).stId) &&
+        CHILD_FOOD.has(Number((e as { stId?: unknown }).stId)),
+    )
+  );
+}
+
+/** Fills the current stage's progress (up to its need) and the health; every item must be owned. */
+function feed(ctx: HandlerContext): RouteReply {
+  const tree = ctx.player.tree;
+  const c = child(tree, ctx.body.heroId);
+  const step = Number(c?.rec.step) || 0;
+  if (!c || Number(c.hero.growState) !== CHILD || step < 1 || step > 3) return bad();
+  const need = EDU_NEED.find(([s]) => s === step)?.[1] ?? 0;
+  const before = Number(c.rec.edu) || 0;
+  let edu = 0;
+  let health = 0;
+  const spent: Item[] = [];
+  for (const e of ctx.body.items as { stId?: unknown; count?: unknown; type?: unknown }[]) {
+    const food = CHILD_FOOD.get(Number(e.stId));
+    if (!food || e.type !== ITEM_TYPE.PROP || !isInt(e.count) || e.count < 1 || e.count > MAX_BUY) return bad();
+    spent.push([ITEM_TYPE.PROP, Number(e.stId), e.count]);
+    edu += food.edu * e.count;
+    health += food.health * e.count;
+  }
+  if (before >= need || !spend(ctx, spent)) return bad();
+  const rec: Record_ = { ...c.rec, edu: Math.min(need, before + edu) };
+  records(tree)[c.key] = rec;
+  pushRecord(ctx, c.key, rec);
+  if (health > 0) {
+    const h = (Number((c.hero as { health?: unknown }).health) || 0) + health;
+    (c.hero as { health?: number }).health = h;
+    ctx.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id: c.key, params: [{ key: "health", intValue: h }] });
+  }
+  return ok({ items: [] });
+}
+
 // -- sending away -----------------------------------------------------------------------------------------
 
 function resolve(ctx: HandlerContext): RouteReply {
@@ -510,6 +576,7 @@ export const academy: FeatureModule = {
       rows: GRADES.map((r) => [...r]),
     },
   ],
+  cases: { [SHOP]: [{ takes: takesChildFood, handler: feed }] },
   handlers: {
     [RESOLVE]: resolve,
     [OPEN_SEAT]: openSeat,
