@@ -31,7 +31,7 @@ import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/
 import { MATERIAL } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
-import { grant, type Item, parseItems, spend } from "../inventory";
+import { grant, type Item, parseItems, spend, usesOnHero } from "../inventory";
 import type { PlayerTree } from "../players";
 import { HERO_ROWS } from "./items";
 import { GZJ_SLOT_COSTS, vipLevelOf } from "./vip";
@@ -177,7 +177,6 @@ const CHILD_FOOD: ReadonlyMap<number, { health: number; edu: number }> = new Map
     return [Number(r[0]), { health: of("1"), edu: of("9") }];
   }),
 );
-const USE_OP = 3;
 
 /** The number of first-birthday picks (`System` row 163 lists their pictures). */
 const PICKS = 3;
@@ -449,20 +448,7 @@ function buyEdu(ctx: HandlerContext): RouteReply {
 
 /** A use of child foods on an academy child ("main.shopHandler.shop" opType 3 with `heroId`). */
 function takesChildFood(body: HandlerContext["body"]): boolean {
-  const items = body.items;
-  return (
-    body.opType === USE_OP &&
-    body.heroId !== undefined &&
-    Array.isArray(items) &&
-    items.length > 0 &&
-    items.every(
-      (e) =>
-        typeof e === "object" &&
-        e !== null &&
-        isKey((e as { stId?: unknown }).stId) &&
-        CHILD_FOOD.has(Number((e as { stId?: unknown }).stId)),
-    )
-  );
+  return usesOnHero(body, (id) => CHILD_FOOD.has(id));
 }
 
 /** Fills the current stage's progress (up to its need) and the health; every item must be owned. */
