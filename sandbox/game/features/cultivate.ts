@@ -574,7 +574,6 @@ const FOOD_GAIN: ReadonlyMap<number, number> = new Map(
     return [Number(r[0]), Number(values[types.indexOf("8")]) || 0];
   }),
 );
-const USE_OP = 3;
 
 /** A use of foods on a hero ("main.shopHandler.shop" opType 3 with `heroId`). */
 function takesFood(body: HandlerContext["body"]): boolean {
