@@ -86,6 +86,7 @@ const GIFT_PROPS: readonly [number, string, number][] = [
   [3101, "御膳", 0],
   [3102, "汤羹", 0],
   [3201, "丹书铁券", 0],
+  [3202, "姻缘剪", 0],
 ];
 
 /** Players of other accounts that lookups find besides those who entered: id → tree. */
