@@ -356,8 +356,6 @@ const SCREENS = {
   // The marriage market's wanted-order creation and the player's own orders (ours).
   UIGMeiOrder: [2321],
   UIGMeiMyOrder: [2322, { isScene: true }],
-  // The blood-limit tip (ours).
-  UIBloodLimitTip: [2424],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],
@@ -554,6 +552,12 @@ const SCREENS = {
   UIPJZhuanHuan: [2187],
   // The random-attribute panel of the cultivation screen (ours).
   UIRandomAttribute: [2420],
+  // The academy's education story, talent preview, feeding panel, blood-limit tip and personality map (ours).
+  UIEDUAVG: [2421],
+  UIGuoZJTFSkill: [2422],
+  UIFeedChild: [2423],
+  UIBloodLimitTip: [2424],
+  UICharacterMap: [2425],
   // The bloodline screen and picker, the cultivation-reward event and its reward tip (our ids from 2120).
   UISoldierBloodInfo: [2120],
   UIBloodSelect: [2121],

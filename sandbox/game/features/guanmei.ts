@@ -391,6 +391,9 @@ function submitLot(ctx: HandlerContext): RouteReply {
   if (!gateOpen(tree)) return bad();
   delete heros[id];
   ctx.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.DELETE, id });
+  // The child leaves the academy with the hero.
+  delete academys[id];
+  ctx.diff(DIFF_TYPE.HERO_ACADEMY, { method: DIFF_METHOD.DELETE, id });
   grant(ctx, [[ITEM_TYPE.MATERIAL, INGOT, afterFee(order.media.price, sys(SYS.FEE))]]);
   market.orders.splice(at, 1);
   return ok();

@@ -40,12 +40,6 @@ export interface MarketEntry {
   meDiaType?: number;
 }
 
-declare module "../data/PlayerData" {
-  interface PlayerTreeAreas {
-    heroAcademys: Record<string, object>;
-  }
-}
-
 export interface GuanMeiRedSource {
   getMyMediasRedCount(): number;
 }

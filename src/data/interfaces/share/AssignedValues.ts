@@ -341,6 +341,8 @@ export const DIFF_TYPE = defineEnum({
   YU_WEI_YANG_CHENG_REN_WU: 126,
   ZHEN_YING_YANG_CHENG: 127,
   ZHEN_YING_YANG_CHENG_REN_WU: 128,
+  /** Ours: an academy child's record in `heroAcademys`, keyed by hero id. */
+  HERO_ACADEMY: 190,
   /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
   SHENG_WU: 150,
   /** Ours: the tree's `fuliMibao` record (`gets`, claimed pass rows; `buys`, the server-wide ids of bought tiers). */
@@ -425,6 +427,9 @@ export const DEAL_HERO_TYPE = defineEnum({
   PJ_LEVEL: 20,
   /** Ours: feeds camp fragments to a hero's main skill (`items`). */
   XI_LIAN: 21,
+  // Ours: an academy child's infant and child stages end once their times have come.
+  BABY_END: 17,
+  CHILD_END: 18,
 });
 
 /** `opType` of player operations. */

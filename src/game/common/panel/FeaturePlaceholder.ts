@@ -21,6 +21,7 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
+import type { FeedChildScreen } from "../../guozijian/FeedChildScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { ManorConferScreen } from "../../manor/ManorConferScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
@@ -32,7 +33,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIRoll",
   "UIManor",
-  "UIGuoZJ",
   "UIGuanmei",
   "UIJHSLi",
   "UIRankPVP",
@@ -120,6 +120,7 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UISelectJieyuan",
   "UIGMSelectHero",
+  "UIFeedChild",
   "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
 
@@ -192,7 +193,8 @@ export class FeaturePlaceholder
     FuliPage,
     ManorConferScreen,
     SelectJieyuanScreen,
-    GMSelectHeroScreen
+    GMSelectHeroScreen,
+    FeedChildScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
