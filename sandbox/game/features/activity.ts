@@ -285,6 +285,16 @@ export function isPetRollClaim(body: Record<string, unknown>): boolean {
   );
 }
 
+/** A claim of the draw-count treasure boxes: every entry of open id 26 with the track's activity type. */
+export function isTreasureClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return (
+    Array.isArray(infos) &&
+    infos.length > 0 &&
+    infos.every((i) => isObj(i) && String(i.openId) === String(OPEN_ID.ZI_QI_DONG_LAI) && i.type === T.ZI_QI_DONG_LAI)
+  );
+}
+
 /** A draw of the daily prayer or the daily welfare. */
 export function isWelfareDraw(body: Record<string, unknown>): boolean {
   return (body.type === T.MEI_RI_QI_FU || body.type === T.MEI_RI_FU_LI) && isWelfareRow(body.openId, body.type);
@@ -427,6 +437,7 @@ export const activity: FeatureModule = {
           !isOpenAwardClaim(b) &&
           !isClothTaskClaim(b) &&
           !isPetRollClaim(b) &&
+          !isTreasureClaim(b) &&
           !isAchievementClaim(b),
         handler: reward,
       },
