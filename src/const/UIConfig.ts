@@ -688,6 +688,9 @@ const SCREENS = {
   UIPinJiSkillList: [2341],
   UISoldierCultivateXilian: [2342],
   UIXilianFilter: [2343],
+  // The draw events (ours): the red-card draw and its card picker.
+  UIRollRedMain: [2344, { isScene: true }],
+  UIRollRedSelect: [2345],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -18,6 +18,7 @@ import { isAchievementClaim } from "./achievement";
 import { claimTask, isTaskKind } from "./dailytask";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
+import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS } from "./rollEventIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -350,6 +351,8 @@ export const activity: FeatureModule = {
               [401, "首充后续", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The old shop's activity shops, by their open ids 501-507: run when a road schedules them.
               ...GIFT_SHOP_NAMES.map((name, i) => [501 + i, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The draw events, run by the accounts that schedule them.
+              [RED_ACID, "指定红卡", CHANNELS, 0, 0, 0, 0, 0, 1],
             ]
           : [[201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1]],
     })),
@@ -364,6 +367,8 @@ export const activity: FeatureModule = {
       rows: [
         [1, 7, 1, "3"],
         [2, 7, 2, "1#2#3"],
+        [3, RED_HDID, 1, RED_CHANCE],
+        [4, RED_HDID, 2, RED_REWARDS],
       ],
     },
     {

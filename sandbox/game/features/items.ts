@@ -56,6 +56,10 @@ export const HERO_ROWS: readonly [number, number, string, string, string, number
   [1111, 5, "羽林壬", "", "2,11112,10", 0, "骁骑"],
   [1112, 6, "羽林癸", "", "2,11122,10", 0, "虎贲"],
   [1113, 3, "羽林子", "", "2,11132,10", 0, "羽林"],
+  // The red cards' guards.
+  [1121, 6, "赤羽卫", "", "", 0, "赤羽"],
+  [1122, 6, "金羽卫", "", "", 0, "金羽"],
+  [1123, 6, "玄羽卫", "", "", 0, "玄羽"],
 ];
 
 /** The artifact each hero carries (`baojuid`); heroes not listed carry none. */
@@ -81,6 +85,9 @@ const HERO_SKILLS: Readonly<
   1106: [2, 3, 0, 0, 101],
   1107: [5, 1, 0, 0, 102],
   1108: [6, 2, 0, 0, 101],
+  1121: [1, 1, 0, 0, 101],
+  1122: [1, 2, 0, 0, 101],
+  1123: [2, 3, 0, 0, 101],
 };
 
 /** Skins: id, picture, frame, name, how had, static hero, order, fight. */

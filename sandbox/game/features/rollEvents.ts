@@ -1,13 +1,19 @@
 /**
  * The draw events: the draw-count treasure track (its sheet, the boxes' progress in `zqdl` and their
- * claims). Each claim is checked against the box's threshold and whether it was claimed; all or nothing.
+ * claims) and the red-card draw (its card sheet, the designations in `assignDrawCard`, designating and
+ * drawing). Every request is checked as the server does and changes all or nothing.
  */
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ROUTE as ASSIGN } from "../../../src/data/interfaces/messages/main.assignDrawCardHandler.assign";
+import { ROUTE as WITHDRAW } from "../../../src/data/interfaces/messages/main.assignDrawCardHandler.withdraw";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
-import { grant, type Item, parseItems } from "../inventory";
-import { isTreasureClaim, listed } from "./activity";
+import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { grant, grantHero, type Item, itemText, parseItems, spend } from "../inventory";
+import type { PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
+import { isTreasureClaim, listed, running } from "./activity";
+import { RED_CHANCE, RED_REWARDS } from "./rollEventIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -21,6 +27,22 @@ export const TREASURE_ROWS: readonly [number, string, string][] = [
 
 /** The error table's "条件未满足". */
 const REFUSED = 1201;
+/** The error table's "道具不足". */
+const NOT_ENOUGH = 600;
+
+/** Red cards: id, the guard's static hero id, its bloodline. */
+export const RED_CARDS: readonly [number, number, number][] = [
+  [1, 1121, 1],
+  [2, 1122, 1],
+  [3, 1123, 2],
+];
+/** The draw costs' system constants: [single, multiple] × [first cost, fallback]. */
+const RED_COSTS = { one: [755, 753], many: [756, 754] } as const;
+/** The carriage threshold's system constant. */
+const BLOOD_THRESHOLD = 505;
+const MANY = 10;
+const COST_FIRST = 2;
+const COST_FALLBACK = 1;
 
 function boxProgress(ctx: HandlerContext): Record<string, Record<string, number>> {
   const tree = ctx.player.tree;
@@ -56,10 +78,119 @@ function claimBoxes(ctx: HandlerContext): RouteReply {
   return ok({ items: listed(out) });
 }
 
+/** Players whose next red-card draw yields the guard; asked for by tests. */
+const guardNext = new WeakSet<PlayerTree>();
+
+/** The player's next red-card draw yields the designated guard (once: a guard obtained never comes again). */
+export function queueRedGuard(tree: PlayerTree): void {
+  guardNext.add(tree);
+}
+
+type Designation = { cardId: number; mainHeroId: number; palaceHeroId: number; hasWithdraw: number };
+
+function designations(tree: PlayerTree): Record<string, Designation> {
+  if (!isObj(tree.assignDrawCard)) tree.assignDrawCard = {};
+  return tree.assignDrawCard as Record<string, Designation>;
+}
+
+/** Whether a conferred consort of the ruler carries the bloodline at the threshold. */
+function carriesBlood(tree: PlayerTree, heroId: number, race: number): boolean {
+  const confer = isObj(tree.herosConfer) || Array.isArray(tree.herosConfer) ? Object.values(tree.herosConfer) : [];
+  if (!confer.some((c) => isObj(c) && String(c.heroId) === String(heroId))) return false;
+  const hero = isObj(tree.heros) && Object.hasOwn(tree.heros, String(heroId)) ? tree.heros[String(heroId)] : null;
+  const pool: unknown[] = isObj(hero) && Array.isArray(hero.bloodPool) ? hero.bloodPool : [];
+  return pool.some((e) => {
+    const [id, share] = String(e).split(",").map(Number);
+    return id === race && (share ?? 0) >= Number(systemValue(BLOOD_THRESHOLD));
+  });
+}
+
+function writeDesignation(ctx: HandlerContext, acid: number, d: Designation): void {
+  designations(ctx.player.tree)[String(acid)] = d;
+  ctx.diff(DIFF_TYPE.ASSIGN_DRAW_CARD, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(acid),
+    params: Object.entries(d).map(([key, intValue]) => ({ key, intValue })),
+  });
+}
+
+/** Designates a card (0: none) with the current ruler and a consort carrying its bloodline (0: none). */
+function assign(ctx: HandlerContext): RouteReply {
+  const { acid, mainHeroId, palaceHeroId, cardId } = ctx.body;
+  const tree = ctx.player.tree;
+  if (!isInt(acid) || !running(tree, acid, ACTIVITY_TYPE.ZHI_DING_HONG_KA, ctx.now())) return bad();
+  if (!isInt(mainHeroId) || String(mainHeroId) !== String(tree.main?.heroId)) return bad();
+  if (!isInt(cardId) || !isInt(palaceHeroId)) return bad();
+  const card = RED_CARDS.find((c) => c[0] === cardId);
+  if (cardId !== 0 && !card) return bad();
+  if (palaceHeroId !== 0 && (!card || !carriesBlood(tree, palaceHeroId, card[2]))) return { code: REFUSED };
+  const all = designations(tree);
+  const before = Object.hasOwn(all, String(acid)) ? all[String(acid)] : undefined;
+  if (before?.hasWithdraw) return { code: REFUSED };
+  writeDesignation(ctx, acid, { cardId, mainHeroId, palaceHeroId, hasWithdraw: 0 });
+  return ok();
+}
+
+/** A stable number 0..9999 from the player and the draw. */
+function seeded(uid: string, n: number): number {
+  let h = 2166136261;
+  for (const c of `${uid}#red#${n}`) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
+  return (Math.imul(h ^ (h >>> 15), 2246822507) >>> 0) % 10000;
+}
+
+/** Draws 1 or 10 times for a designated card: pays the cost of costType, gives the rewards, maybe the guard once. */
+function withdraw(ctx: HandlerContext): RouteReply {
+  const { acid, count, costType } = ctx.body;
+  const tree = ctx.player.tree;
+  if (!isInt(acid) || !running(tree, acid, ACTIVITY_TYPE.ZHI_DING_HONG_KA, ctx.now())) return bad();
+  if ((count !== 1 && count !== MANY) || (costType !== COST_FIRST && costType !== COST_FALLBACK)) return bad();
+  const all = designations(tree);
+  const d = Object.hasOwn(all, String(acid)) ? all[String(acid)] : undefined;
+  const card = d && RED_CARDS.find((c) => c[0] === d.cardId);
+  if (!d || !card) return { code: REFUSED };
+  const [first, fallback] = RED_COSTS[count === 1 ? "one" : "many"];
+  if (!spend(ctx, parseItems(systemValue(costType === COST_FIRST ? first : fallback)))) return { code: NOT_ENOUGH };
+  const infos = (tree.acInfos ??= {}) as Record<string, Record<string, number>>;
+  const info = (infos[String(acid)] ??= {});
+  const drawn = Number(info.count) || 0;
+  const offer = RED_REWARDS.split("#").map((e) => parseItems(e.split("|")[0]!)[0]!);
+  const gained: Item[] = [];
+  let guard = false;
+  for (let i = 0; i < count; i++) {
+    gained.push(offer[(drawn + i) % offer.length]!);
+    if (
+      !d.hasWithdraw &&
+      !guard &&
+      (guardNext.has(tree) || seeded(ctx.player.uid, drawn + i) < Number(RED_CHANCE) * 10000)
+    )
+      guard = true;
+  }
+  guardNext.delete(tree);
+  grant(ctx, gained);
+  info.count = drawn + count;
+  ctx.diff(DIFF_TYPE.AC_INFO, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(acid),
+    params: [{ key: "count", intValue: info.count }],
+  });
+  let heroId = 0;
+  if (guard) {
+    heroId = Number(grantHero(ctx, card[1], { isGuard: 1, sex: 1, growState: 3, age: 20 }));
+    writeDesignation(ctx, acid, { ...d, hasWithdraw: 1 });
+  }
+  return ok({ heroId, rewards: itemText(gained) });
+}
+
 export const rollEvents: FeatureModule = {
   name: "rollEvents",
-  snapshot: { zqdl: {} },
+  snapshot: { zqdl: {}, assignDrawCard: {} },
+  handlers: { [ASSIGN]: assign, [WITHDRAW]: withdraw },
   sheets: [
+    {
+      name: "rollred",
+      columns: [int("id"), int("hero"), int("race")],
+      rows: RED_CARDS.map((r) => [...r]),
+    },
     {
       name: "rolltreasure",
       columns: [int("id"), str("max"), str("award")],

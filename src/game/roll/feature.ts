@@ -6,15 +6,30 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BabyInfo } from "./BabyInfo";
+import { RollRedCardSelectIcon } from "./node/RollRedCardSelectIcon";
+import { RollRedRewardIcon } from "./node/RollRedRewardIcon";
 import { RollTreasureItem } from "./node/RollTreasureItem";
 import { SelectHeroItem } from "./node/SelectHeroItem";
 import { RollJiBanView } from "./RollJiBanView";
+import { RollRedCardSelectView } from "./RollRedCardSelectView";
+import { RollRedMainView } from "./RollRedMainView";
 import { RollTreasureView } from "./RollTreasureView";
 import { SelectHeroView } from "./SelectHeroView";
 
 export const rollFeature: FeatureManifest = {
   name: "roll",
-  views: [BabyInfo, RollJiBanView, SelectHeroView, SelectHeroItem, RollTreasureView, RollTreasureItem],
+  views: [
+    BabyInfo,
+    RollJiBanView,
+    SelectHeroView,
+    SelectHeroItem,
+    RollTreasureView,
+    RollTreasureItem,
+    RollRedMainView,
+    RollRedRewardIcon,
+    RollRedCardSelectView,
+    RollRedCardSelectIcon,
+  ],
   jumps: {
     [MODULE_ID.ZHAOJIAN]: openScreen("UIRoll"),
     [MODULE_ID.JINJIAN]: openScreen("UIRoll"),
