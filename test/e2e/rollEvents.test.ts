@@ -1,7 +1,7 @@
 /**
  * The draw events against the sandbox (account "rollevents91"): the red-card draw designated through its
  * picker, then drawn with the first cost and with the fallback, the guard revealed before the rewards;
- * a refused draw; the treasure track's box claim.
+ * a refused draw; the sacred-object draw's slots and draw; the treasure track's box claim.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { queueRedGuard } from "../../sandbox/game/features/rollEvents";
@@ -9,6 +9,8 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ASSIGN } from "../../src/data/interfaces/messages/main.assignDrawCardHandler.assign";
 import { ROUTE as WITHDRAW } from "../../src/data/interfaces/messages/main.assignDrawCardHandler.withdraw";
+import { ROUTE as SW_DRAW } from "../../src/data/interfaces/messages/main.shengWuDrawHandler.draw";
+import { ROUTE as SW_SELECT } from "../../src/data/interfaces/messages/main.shengWuDrawHandler.selectPool";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { director } from "../../src/engine/Director";
 import { Node } from "../../src/engine/Node";
@@ -94,6 +96,33 @@ describe("the red-card draw", () => {
     expect(sent(WITHDRAW)).toHaveLength(before + 1);
     expect([ui().getUI(UIID.UICommonGetBox), main.preventTouch!.active]).toEqual([null, false]);
     await ui().closeOrPop(main);
+  });
+});
+
+describe("the sacred-object draw", () => {
+  it("never sends a draw with a slot empty; with both filled a draw pays, shows its box and moves the gifts", async () => {
+    const screen = (await ui().pushView(UIID.UIRollShengWu, { acType: ACTIVITY_TYPE.SHENG_WU_CHOU_KA }))!;
+    await screen.controller!.roll(1);
+    expect(sent(SW_DRAW)).toEqual([]);
+    for (const slot of [0, 1]) {
+      screen.controller!.onSelectSlot(slot);
+      const picker = await until(() => shown(UIID.UIRollShengWuSelect));
+      picker.poolView!.selectedId = 1;
+      await picker.onConfirm();
+      await until(() => !ui().getUI(UIID.UIRollShengWuSelect));
+    }
+    expect(sent(SW_SELECT)).toEqual([
+      { acid: 911, slot: 0, index: 1 },
+      { acid: 911, slot: 1, index: 1 },
+    ]);
+    await until(() => screen.controller!.m.checkSelectOver());
+    const done = screen.controller!.roll(1);
+    await ui().closeOrPop(await until(() => shown(UIID.UICommonGetBox)));
+    await done;
+    expect(sent(SW_DRAW)).toEqual([{ acid: 911, times: 1 }]);
+    await until(() => screen.controller!.m.RollCount === 1);
+    expect(PlayerData.getItemCount(10960)).toBe(0);
+    await ui().closeOrPop(screen);
   });
 });
 

@@ -2,9 +2,11 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ASSIGN } from "../../../src/data/interfaces/messages/main.assignDrawCardHandler.assign";
 import { ROUTE as WITHDRAW } from "../../../src/data/interfaces/messages/main.assignDrawCardHandler.withdraw";
+import { ROUTE as SW_DRAW } from "../../../src/data/interfaces/messages/main.shengWuDrawHandler.draw";
+import { ROUTE as SW_SELECT } from "../../../src/data/interfaces/messages/main.shengWuDrawHandler.selectPool";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
-import { RED_ACID, RED_HDID } from "./rollEventIds";
+import { RED_ACID, RED_HDID, SW_ACID, SW_HDID } from "./rollEventIds";
 import { queueRedGuard } from "./rollEvents";
 
 const box = (id: number | string) => ({ openId: "26", id, type: ACTIVITY_TYPE.ZI_QI_DONG_LAI });
@@ -103,5 +105,47 @@ describe("the red-card draw", () => {
   it("refuses a draw without a designation or of another count", () => {
     expect(callRoute(WITHDRAW, tree(), { acid: RED_ACID, count: 1, costType: 2 }).reply.code).toBe(1201);
     expect(callRoute(WITHDRAW, tree(designated), { acid: RED_ACID, count: 5, costType: 2 }).reply.code).toBe(500);
+  });
+});
+
+describe("the sacred-object draw", () => {
+  const tree = (selects = [-1, -1], noFirst = 0): Record<string, any> => ({
+    main: { id: "1s1", heroId: 1 },
+    acStatics: {
+      [SW_ACID]: { id: SW_ACID, hdid: SW_HDID, type: ACTIVITY_TYPE.SHENG_WU_CHOU_KA, starttime: 0, overtime: 2e9 },
+    },
+    acInfos: { [SW_ACID]: { count: 48, noFirst, selects, records: [] } },
+    props: { 10960: { count: 11 } },
+  });
+
+  it("fills a slot with a prize of its pool; an index outside the pool is refused", () => {
+    const t = tree();
+    expect(callRoute(SW_SELECT, t, { acid: SW_ACID, slot: 1, index: 2 }).reply.code).toBe(1000);
+    expect(t.acInfos[SW_ACID].selects).toEqual([-1, 2]);
+    expect(callRoute(SW_SELECT, t, { acid: SW_ACID, slot: 1, index: 3 }).reply.code).toBe(500);
+    expect(callRoute(SW_SELECT, t, { acid: SW_ACID, slot: 2, index: 0 }).reply.code).toBe(500);
+  });
+
+  it("refuses a draw with a slot empty, and one not paid, changing nothing", () => {
+    const t = tree([0, -1]);
+    expect(callRoute(SW_DRAW, t, { acid: SW_ACID, times: 1 }).reply.code).toBe(1201);
+    t.acInfos[SW_ACID].selects = [0, 0];
+    t.props[10960].count = 9;
+    const { reply, diffs } = callRoute(SW_DRAW, t, { acid: SW_ACID, times: 10 });
+    expect([reply.code, diffs, t.props[10960].count]).toEqual([600, [], 9]);
+  });
+
+  it("ten draws pay the cost, give the top prize at the guarantee, and move the gifts' counts", () => {
+    const t = tree([1, 0], 45);
+    const { reply, diffs } = callRoute(SW_DRAW, t, { acid: SW_ACID, times: 10 });
+    expect(reply.code).toBe(1000);
+    expect(t.props[10960].count).toBe(1);
+    expect(String(reply.rewards).split("#")).toHaveLength(10);
+    // The fifth draw reaches the guarantee of 50 at the latest.
+    expect(String(reply.rewards).split("#").slice(0, 5)).toContain("1,60012,5");
+    expect(t.acInfos[SW_ACID].count).toBe(58);
+    expect(t.acInfos[SW_ACID].noFirst).toBeLessThan(10);
+    expect(t.hdActivitys[`${SW_ACID}_11`].count).toBe(58);
+    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.HD_ACTIVITY);
   });
 });

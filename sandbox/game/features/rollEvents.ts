@@ -1,11 +1,15 @@
 /**
  * The draw events: the draw-count treasure track (its sheet, the boxes' progress in `zqdl` and their
- * claims) and the red-card draw (its card sheet, the designations in `assignDrawCard`, designating and
- * drawing). Every request is checked as the server does and changes all or nothing.
+ * claims), the red-card draw (its card sheet, the designations in `assignDrawCard`, designating and
+ * drawing) and the sacred-object draw (its slots' choices, pity counter and record in the instance's
+ * `acInfos` record, its gifts' progress). Every request is checked as the server does and changes all
+ * or nothing.
  */
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ASSIGN } from "../../../src/data/interfaces/messages/main.assignDrawCardHandler.assign";
 import { ROUTE as WITHDRAW } from "../../../src/data/interfaces/messages/main.assignDrawCardHandler.withdraw";
+import { ROUTE as SW_DRAW } from "../../../src/data/interfaces/messages/main.shengWuDrawHandler.draw";
+import { ROUTE as SW_SELECT } from "../../../src/data/interfaces/messages/main.shengWuDrawHandler.selectPool";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
@@ -13,7 +17,7 @@ import { grant, grantHero, type Item, itemText, parseItems, spend } from "../inv
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { isTreasureClaim, listed, running } from "./activity";
-import { RED_CHANCE, RED_REWARDS } from "./rollEventIds";
+import { RED_CHANCE, RED_REWARDS, SW_GIFTS, SW_PARAMS } from "./rollEventIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -134,7 +138,7 @@ function assign(ctx: HandlerContext): RouteReply {
 /** A stable number 0..9999 from the player and the draw. */
 function seeded(uid: string, n: number): number {
   let h = 2166136261;
-  for (const c of `${uid}#red#${n}`) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
+  for (const c of `${uid}#draw#${n}`) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
   return (Math.imul(h ^ (h >>> 15), 2246822507) >>> 0) % 10000;
 }
 
@@ -181,10 +185,100 @@ function withdraw(ctx: HandlerContext): RouteReply {
   return ok({ heroId, rewards: itemText(gained) });
 }
 
+const swParam = (index: number): string => SW_PARAMS.find(([i]) => i === index)?.[1] ?? "";
+/** The sacred-object draw's pools, one per slot. */
+const SW_POOLS: readonly Item[][] = swParam(3)
+  .split("|")
+  .map((pool) => parseItems(pool));
+
+interface SacredRecord {
+  count: number;
+  noFirst: number;
+  selects: number[];
+  records: string[];
+}
+
+function sacredRecord(tree: PlayerTree, acid: number): SacredRecord {
+  const infos = (tree.acInfos ??= {}) as Record<string, Partial<SacredRecord>>;
+  const r = (infos[String(acid)] ??= {});
+  r.count = Number(r.count) || 0;
+  r.noFirst = Number(r.noFirst) || 0;
+  if (!Array.isArray(r.selects)) r.selects = SW_POOLS.map(() => -1);
+  if (!Array.isArray(r.records)) r.records = [];
+  return r as SacredRecord;
+}
+
+function sacredDiff(ctx: HandlerContext, acid: number, r: SacredRecord): void {
+  ctx.diff(DIFF_TYPE.AC_INFO, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(acid),
+    params: [
+      { key: "count", intValue: r.count },
+      { key: "noFirst", intValue: r.noFirst },
+      { key: "selects", signedIntListValue: r.selects },
+      { key: "records", strListValue: r.records },
+    ],
+  });
+}
+
+const isSacred = (ctx: HandlerContext, acid: unknown): acid is number =>
+  isInt(acid) && !!running(ctx.player.tree, acid, ACTIVITY_TYPE.SHENG_WU_CHOU_KA, ctx.now());
+
+/** Puts a prize of a slot's pool into the slot. */
+function selectPool(ctx: HandlerContext): RouteReply {
+  const { acid, slot, index } = ctx.body;
+  if (!isSacred(ctx, acid) || !isInt(slot) || !isInt(index)) return bad();
+  const pool = SW_POOLS[slot];
+  if (!pool || index < 0 || index >= pool.length) return bad();
+  const r = sacredRecord(ctx.player.tree, acid);
+  r.selects[slot] = index;
+  sacredDiff(ctx, acid, r);
+  return ok();
+}
+
+/**
+ * Draws 1 or 10 with every slot filled, paying the cost: each draw gives one slot's prize, the first
+ * slot's (the top prize) at the latest when the guarantee is reached; the pity counter and the gifts'
+ * progress are the server's.
+ */
+function sacredDraw(ctx: HandlerContext): RouteReply {
+  const { acid, times } = ctx.body;
+  if (!isSacred(ctx, acid) || (times !== 1 && times !== MANY)) return bad();
+  const tree = ctx.player.tree;
+  const r = sacredRecord(tree, acid);
+  const chosen = SW_POOLS.map((pool, slot) => pool[r.selects[slot] ?? -1]);
+  if (chosen.some((c) => !c)) return { code: REFUSED };
+  if (!spend(ctx, parseItems(swParam(times === 1 ? 4 : 5)))) return { code: NOT_ENOUGH };
+  const lowest = Number(swParam(6)) || 0;
+  const gained: Item[] = [];
+  for (let i = 0; i < times; i++) {
+    r.noFirst += 1;
+    const slot = lowest > 0 && r.noFirst >= lowest ? 0 : seeded(ctx.player.uid, r.count + i) % chosen.length;
+    if (slot === 0) r.noFirst = 0;
+    gained.push(chosen[slot]!);
+  }
+  grant(ctx, gained);
+  r.count += times;
+  r.records.push(itemText(gained));
+  sacredDiff(ctx, acid, r);
+  const progress = (tree.hdActivitys ??= {}) as Record<string, Record<string, number>>;
+  for (const [id] of SW_GIFTS) {
+    const key = `${acid}_${id}`;
+    const p = (progress[key] ??= {});
+    p.count = r.count;
+    ctx.diff(DIFF_TYPE.HD_ACTIVITY, {
+      method: DIFF_METHOD.UPDATE,
+      id: key,
+      params: [{ key: "count", intValue: r.count }],
+    });
+  }
+  return ok({ rewards: itemText(gained) });
+}
+
 export const rollEvents: FeatureModule = {
   name: "rollEvents",
   snapshot: { zqdl: {}, assignDrawCard: {} },
-  handlers: { [ASSIGN]: assign, [WITHDRAW]: withdraw },
+  handlers: { [ASSIGN]: assign, [WITHDRAW]: withdraw, [SW_SELECT]: selectPool, [SW_DRAW]: sacredDraw },
   sheets: [
     {
       name: "rollred",

@@ -8,11 +8,15 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BabyInfo } from "./BabyInfo";
 import { RollRedCardSelectIcon } from "./node/RollRedCardSelectIcon";
 import { RollRedRewardIcon } from "./node/RollRedRewardIcon";
+import { RollShengWuGiftItem } from "./node/RollShengWuGiftItem";
+import { RollShengWuItem } from "./node/RollShengWuItem";
 import { RollTreasureItem } from "./node/RollTreasureItem";
 import { SelectHeroItem } from "./node/SelectHeroItem";
 import { RollJiBanView } from "./RollJiBanView";
 import { RollRedCardSelectView } from "./RollRedCardSelectView";
 import { RollRedMainView } from "./RollRedMainView";
+import { RollShengWuPool } from "./RollShengWuPool";
+import { RollShengWuView } from "./RollShengWuView";
 import { RollTreasureView } from "./RollTreasureView";
 import { SelectHeroView } from "./SelectHeroView";
 
@@ -29,6 +33,10 @@ export const rollFeature: FeatureManifest = {
     RollRedRewardIcon,
     RollRedCardSelectView,
     RollRedCardSelectIcon,
+    RollShengWuView,
+    RollShengWuItem,
+    RollShengWuGiftItem,
+    RollShengWuPool,
   ],
   jumps: {
     [MODULE_ID.ZHAOJIAN]: openScreen("UIRoll"),

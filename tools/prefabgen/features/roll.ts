@@ -1,4 +1,6 @@
 /** Placeholder descriptions of the consort draw's screens (src/game/roll). */
+
+import { iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -15,6 +17,8 @@ import {
 } from "../screenViews";
 
 const RED = "RollRedMainView";
+const SW = "RollShengWuView";
+const SW_POOL = "RollShengWuPool";
 const RED_SELECT = "RollRedCardSelectView";
 
 /** The card icon of the red-card picker: head, name, the not-owned, designated and selection marks. */
@@ -36,6 +40,87 @@ function redCardIcon(ctx: DecoratorContext) {
 }
 
 export const ROLL_SCREENS: ScreenDescriptions = {
+  UIRollShengWu: (data, ctx) => {
+    data.root.size = [750, 1334];
+    const slot = ctx.prefabOf("RollShengWuItem", "RollShengWuItem", (p) => {
+      p.root.size = [120, 120];
+      layout(p, { iconitem: [0, 0, 100, 100], emptyFlag: [0, 0, 100, 100], changeButton: [40, -40, 40, 40] });
+      text(get(p, "emptyFlag"), "+", 40);
+      text(get(p, "changeButton"), "换", 20);
+      button(p, {
+        name: "slotBtn",
+        view: "RollShengWuItem",
+        handler: "onClick",
+        text: "选择奖品",
+        box: [0, 0, 120, 120],
+      });
+    });
+    const gift = ctx.prefabOf("RollShengWuGiftItem", "RollShengWuGiftItem", (p) => {
+      p.root.size = [90, 110];
+      layout(p, { lblCount: [0, -40, 90, 26], getFlag: [0, 10, 80, 80], finishFlag: [0, 10, 60, 30] });
+      text(get(p, "lblCount"), "", 20);
+      text(get(p, "finishFlag"), "已领", 20);
+      hidden(p, ["getFlag", "finishFlag"]);
+      button(p, {
+        name: "giftBtn",
+        view: "RollShengWuGiftItem",
+        handler: "onClick",
+        text: "奖励",
+        box: [0, 10, 90, 90],
+      });
+    });
+    setProps(data.root, SW, { slotItem: slot, giftItem: gift });
+    layout(data, {
+      photo: [0, 300, 500, 600],
+      lblCountDown: [0, 610, 400, 40],
+      itemLayout: [0, -60, 700, 130],
+      barCount: [0, -200, 600, 20],
+      bonusList: [-300, -200, 600, 110],
+      lblRollTip: [0, -300, 500, 34],
+      spRollOne: [-260, -520, 50, 50],
+      lblRollOne: [-190, -520, 90, 34],
+      spRollTen: [140, -520, 50, 50],
+      lblRollTen: [210, -520, 90, 34],
+      oneAni: [0, 0, 750, 1334],
+      tenAni: [0, 0, 750, 1334],
+      preventTouch: [0, 0, 750, 1334],
+    });
+    get(data, "bonusList").anchor = [0, 0.5];
+    for (const l of ["lblCountDown", "lblRollTip", "lblRollOne", "lblRollTen"]) text(get(data, l), "", 26);
+    setProps(get(data, "itemLayout"), "Layout", { type: 1, resizeMode: 1, spacingX: 20 });
+    for (const a of ["oneAni", "tenAni"]) setProps(get(data, a), "Animation", {});
+    setProps(get(data, "preventTouch"), "BlockInputEvents", {});
+    hidden(data, ["oneAni", "tenAni", "preventTouch"]);
+    button(data, {
+      name: "rollOneBtn",
+      view: SW,
+      handler: "onRoll",
+      data: "1",
+      text: "抽一次",
+      box: [-220, -590, 220, 80],
+    });
+    button(data, {
+      name: "rollTenBtn",
+      view: SW,
+      handler: "onRoll",
+      data: "10",
+      text: "抽十次",
+      box: [180, -590, 220, 80],
+    });
+    button(data, { name: "shengWuBtn", view: SW, handler: "onShengWu", text: "圣物", box: [-300, 450, 100, 100] });
+    button(data, { name: "giftShopBtn", view: SW, handler: "onGiftShop", text: "礼包", box: [300, 450, 100, 100] });
+    button(data, { name: "recordBtn", view: SW, handler: "onRecord", text: "记录", box: [300, 330, 100, 60] });
+    button(data, { name: "closeBtn", view: SW, handler: "onClose", text: "关闭", box: [300, 610, 100, 60] });
+  },
+  UIRollShengWuSelect: (data, ctx) => {
+    panel(data, 640, 800);
+    caption(data, "", "titleLabel", "选择奖品", [0, 360, 300, 40], 30);
+    layout(data, { spEmpty: [0, 240, 110, 110], selectedItem: [0, 240, 110, 110] });
+    text(get(data, "spEmpty"), "未选择", 22);
+    scrollList(data, "poolView", [0, -60, 600, 420], iconPrefab(ctx), true);
+    button(data, { name: "confirmBtn", view: SW_POOL, handler: "onConfirm", text: "确定", box: [150, -350, 200, 64] });
+    button(data, { name: "closeBtn", view: SW_POOL, handler: "onClose", text: "关闭", box: [-150, -350, 200, 64] });
+  },
   UIRollRedMain: (data, ctx) => {
     data.root.size = [750, 1334];
     const reward = ctx.prefabOf("RollRedRewardIcon", "RollRedRewardIcon", (p) => {

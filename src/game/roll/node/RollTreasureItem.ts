@@ -1,7 +1,6 @@
 /** A box of the treasure track: its threshold, open or claimed; a tap claims an open box or shows what it may give. */
 import { MESSAGE_ROLL } from "../../../const/MessageConst";
 import { ROLL_TREASURE } from "../../../const/StaticDataConst";
-import { director } from "../../../engine/Director";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
@@ -13,8 +12,8 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
-import { IconManager } from "../../framework/manager/IconManager";
 import { boxTarget } from "../RollTreasureModel";
+import { previewAbove } from "../rollPreview";
 
 const PREVIEW_TITLE = "概率获得其中之一";
 /** Gap between a box and its preview (px). */
@@ -61,14 +60,7 @@ export class RollTreasureItem extends AbstractSimpleComponent {
   onShowReward(): void {
     const row = this.row;
     if (!row) return;
-    const node = this.node;
-    const world = node.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const win = director.getWinSize();
-    const anchor = { x: world.x - win.width / 2, y: world.y - win.height / 2 + node.height / 2 + PREVIEW_GAP };
-    const items = IconManager.getInstance().str2datas(String(row.staticdata[ROLL_TREASURE.AWARD] ?? ""));
-    GameFacade.MsgBoxMgr.addRewardPreview(items, null, anchor, 0, 1, PREVIEW_TITLE).catch((e: unknown) =>
-      CC_ERROR("treasure preview", e),
-    );
+    previewAbove(this.node, PREVIEW_GAP, String(row.staticdata[ROLL_TREASURE.AWARD] ?? ""), PREVIEW_TITLE);
   }
 }
 
