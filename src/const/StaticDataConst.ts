@@ -203,7 +203,16 @@ export const HERO = sheet({
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
-export const CHARM = sheet({ KEY: "charm", NAME: "name", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
+export const CHARM = sheet({
+  KEY: "charm",
+  NAME: "name",
+  MIN: "min",
+  MAX: "max",
+  COLOR: "color",
+  COLOR2: "color2",
+  /** A worker's cut of a factory's times at this charm, in 1/10000. */
+  SC_SUBPERCENT: "scsubpercent",
+});
 export const POSITION = sheet({
   KEY: "position",
   ID: "id",
@@ -355,6 +364,7 @@ export const RACE = sheet({
   JOB: "job",
   /** Ours: the race's introduction, shown by the bloodline change. */
   RACE_INTRO: "raceintro",
+  LADY_TITLE: "ladytitle",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -932,7 +942,14 @@ export const CHARACTER = sheet({ KEY: "character" });
 export const XG_EFFECT = sheet({ KEY: "xgeffect", VALUE: "value" });
 export const CHECK_POTION = sheet({ KEY: "checkpotion", NAME: "name" });
 export const MARRY = sheet({ KEY: "marry" });
-export const RING = sheet({ KEY: "ring", ICON: "icon", NAME: "name", FIGHT: "fight" });
+export const RING = sheet({
+  KEY: "ring",
+  ICON: "icon",
+  NAME: "name",
+  FIGHT: "fight",
+  /** The love-tree level that unlocks the ring; 0 when the tree never does. */
+  UNLOCK_VALUE: "unlockvalue",
+});
 export const RING_UP = sheet({ KEY: "ringup" });
 export const ZMEN_FLAG = sheet({ KEY: "zmenflag", ICON: "icon" });
 export const ZMEN_HUDONG = sheet({ KEY: "zmenhudong" });
@@ -1213,8 +1230,14 @@ export const XUNFANG_INVEST_WINDOW = sheet({
 });
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost", COST: "cost" });
 export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss", MONSTER: "monster" });
-export const XUNFANG_RESET = sheet({ KEY: "xunfangreset", RESET_NEED_CURRENT: "resetneedcurrent" });
-export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NEED_FAVOR: "needfavor" });
+export const XUNFANG_RESET = sheet({
+  KEY: "xunfangreset",
+  RESET_KILLER: "resetkiller",
+  RESET_CURRENT: "resetcurrent",
+  RESET_NEED_CURRENT: "resetneedcurrent",
+  DROPS: "drops",
+});
+export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NAME: "name", NEED_FAVOR: "needfavor" });
 export const XIEHOU_HERO = sheet({
   KEY: "xiehouhero",
   ITEM_ID: "itemid",
@@ -1421,8 +1444,26 @@ export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
 export const LOST_STAR = sheet({ KEY: "loststar" });
 export const LOVE_RING = sheet({ KEY: "lovering" });
-export const LOVE_TASK = sheet({ KEY: "lovetask" });
-export const LOVE_TREE = sheet({ KEY: "lovetree" });
+/** Romance tasks; `JUMP` names a `JUMP_OPEN` row and the module of the go-to. */
+export const LOVE_TASK = sheet({
+  KEY: "lovetask",
+  ICON: "icon",
+  NAME: "name",
+  LIMIT: "limit",
+  LIMIT2: "limit2",
+  JUMP: "jump",
+});
+/** One row per love-tree level; `EXP` is the growth at which the level is left, 0 on the top level. */
+export const LOVE_TREE = sheet({
+  KEY: "lovetree",
+  LEVEL: "level",
+  EXP: "new_exp",
+  TREEICON: "resid",
+  UNLOCKICON: "unlock_resid",
+  REWARD: "item",
+  INTRO: "unlock_string",
+  TIP: "unlock_tips",
+});
 export const LWJ_EXCHANGE = sheet({ KEY: "lwjexchange" });
 export const LWJ_SIGN = sheet({ KEY: "lwjsign" });
 export const LWJ_TASK = sheet({ KEY: "lwjtask" });
@@ -1518,14 +1559,21 @@ export const SC_BUILDING_LEVEL = sheet({
   COST: "cost",
   TIME: "time",
 });
-export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot" });
+export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot", COST: "cost" });
 export const SC_ORDER = sheet({ KEY: "scorder" });
 export const SC_ORDER_BOX = sheet({ KEY: "scorderbox" });
 export const SC_PRODUCE_PLAN = sheet({
   KEY: "scproduceplan",
+  ID: "id",
   BUILDING_TYPE: "buildingtype",
+  NAME: "name",
+  ICON: "icon",
   TIME: "time",
   PRODUCTION: "production",
+  COST: "cost",
+  BUILDING_LV: "buildinglv",
+  TREE_LV: "treelv",
+  IS_RAW: "israw",
 });
 export const SC_PROSPERITY = sheet({
   KEY: "scprosperity",
@@ -1706,7 +1754,7 @@ export const XF_EVENT_TRIGGER = sheet({
   ...XF_BOUND_COLUMNS,
   ...XF_FLAG_COLUMNS,
 });
-export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", ITEM: "item" });
+export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", NAME: "name", ITEM: "item" });
 export const XF_NPC = sheet({
   KEY: "xfnpc",
   NAME: "name",
@@ -1721,6 +1769,21 @@ export const XF_NPC = sheet({
   ACTION_INTIMATE: "actionintimate",
   ACTION_BLACK: "actionblack",
   SPECIALITY: "speciality",
+  DESC: "desc",
+  ORIGIN: "origin",
+  AGE: "age",
+  CHARACTER: "character",
+  SCENE: "scene",
+  LOVER: "lover",
+  IDENTITY: "identity",
+  BEAUTY: "beauty",
+  HEIGHT: "height",
+  FAMILY: "family",
+  FRIEND: "friend",
+  ENEMY: "enemy",
+  RECORD_1: "record1",
+  RECORD_2: "record2",
+  RECORD_3: "record3",
 });
 export const XF_NPC_BUTTON = sheet({
   KEY: "xfnpcbutton",
@@ -1741,8 +1804,14 @@ export const XF_NPC_SPECIALITY = sheet({
   COUPLE_LINES: "couplelines",
   MULTI_LINES: "multilines",
 });
-export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli", TITLE: "title" });
-export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time" });
+export const XIEHOU_LVLI = sheet({
+  KEY: "xiehoulvli",
+  TITLE: "title",
+  EVENT_PRE: "eventpre",
+  EVENT_END1: "eventend1",
+  EVENT_END2: "eventend2",
+});
+export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time", DES: "des" });
 export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike", MONSTER: "monster" });
 export const XUNFANG_MAP_RES = sheet({
   KEY: "xunfangmapres",

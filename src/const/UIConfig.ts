@@ -324,6 +324,13 @@ const SCREENS = {
   // The exploration's encounter and investment dialogs (ours).
   UIXieHouAVG: [2103],
   UIMJAVG: [2104],
+  // The exploration's roll-card panel and side screens (ours, from 2300).
+  UIMJRollCard: [2300],
+  UIXunFangSweep: [2301],
+  UIXunFangReset: [2302],
+  UIXunFangNPCDetail: [2303],
+  UIXunFangGift: [2304],
+  UIXieHouList: [2305],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
@@ -361,6 +368,8 @@ const SCREENS = {
   UISimCityBuild: [2203],
   UISimCityBeauty: [2204],
   UISimCityFactory: [2205],
+  UISimCityBuildUpgrade: [2445],
+  UISimCityFactoryDispatch: [2446],
   UISimCityTree: [2206],
   UIShopCommon: [1036, { isScene: true }],
   UILAOWANJIA: [1037, { isScene: true }],
@@ -676,6 +685,17 @@ const SCREENS = {
   UIPalaceEntry: [2243, { isScene: true }],
   UIPaiQianMenu: [2244],
   UIRollSelectSoldier: [2245],
+  // Romance: search, choice, break-up, the two pictures, the visits; the gift screen and the mentoring
+  // registration they open (ours).
+  UILoveSearch: [2361],
+  UILoveSelect: [2362],
+  UILoveApart: [2363],
+  UILoveApartCG: [2364],
+  UILoveCG: [2365],
+  UILoveFriendList: [2366, { isScene: true }],
+  UILoveFirendTree: [2367],
+  UIGiftSend: [2368],
+  UIShituRegistInfo: [2369],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],

@@ -29,6 +29,7 @@ import { itemuse } from "./itemuse";
 import { king } from "./king";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
+import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { palace } from "./palace";
@@ -109,4 +110,5 @@ export const FEATURES: readonly FeatureModule[] = [
   avg,
   simcity,
   rollEvents,
+  love,
 ];

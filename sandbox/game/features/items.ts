@@ -90,6 +90,27 @@ const HERO_SKILLS: Readonly<
   1123: [2, 3, 0, 0, 101],
 };
 
+/** A hero's race by its portrait id (`lihui`), as the hero sheet gives it; 0 for none. */
+export function heroRace(lihui: number): number {
+  return HERO_SKILLS[lihui]?.[0] ?? 0;
+}
+
+/** Charm bands: id, min, max, colours, and a worker's cut of a factory's times (1/10000). */
+const CHARM_ROWS: readonly (readonly [number, number, number, string, string, number])[] = [
+  [1, 0, 999, "#ffffff", "#8a6a4a", 0],
+  [2, 1000, 4999, "#5ad15a", "#3f8f3f", 250],
+  [3, 5000, 9999, "#4fa3ff", "#2f6fbf", 500],
+  [4, 10000, 49999, "#c86bff", "#8a3fbf", 1000],
+  [5, 50000, 99999, "#ffb020", "#bf7f10", 1500],
+];
+
+/** The cut of the band that holds the charm: the last band above them all, the first below. */
+export function charmCut(charm: number): number {
+  const row = CHARM_ROWS.find((r) => r[1] <= charm && charm <= r[2]);
+  const last = CHARM_ROWS[CHARM_ROWS.length - 1]!;
+  return (row ?? (charm > last[2] ? last : CHARM_ROWS[0]!))[5];
+}
+
 /** Skins: id, picture, frame, name, how had, static hero, order, fight. */
 export const SKIN_ROWS: readonly [number, number, number, string, string, number, number, number][] = [
   [701, 5, 1, "春日华服", "韩信的春日皮肤", 1001, 1, 100],
@@ -469,14 +490,8 @@ const sheets: SheetSource[] = [
   },
   {
     name: CHARM.KEY,
-    columns: [id, int(CHARM.MIN), int(CHARM.MAX), str(CHARM.COLOR), str(CHARM.COLOR2)],
-    rows: [
-      [1, 0, 999, "#ffffff", "#8a6a4a"],
-      [2, 1000, 4999, "#5ad15a", "#3f8f3f"],
-      [3, 5000, 9999, "#4fa3ff", "#2f6fbf"],
-      [4, 10000, 49999, "#c86bff", "#8a3fbf"],
-      [5, 50000, 99999, "#ffb020", "#bf7f10"],
-    ],
+    columns: [id, int(CHARM.MIN), int(CHARM.MAX), str(CHARM.COLOR), str(CHARM.COLOR2), int(CHARM.SC_SUBPERCENT)],
+    rows: CHARM_ROWS.map((r) => [...r]),
   },
   {
     name: PHYSICAL_STATE.KEY,

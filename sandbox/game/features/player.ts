@@ -86,6 +86,7 @@ const GIFT_PROPS: readonly [number, string, number][] = [
   [3101, "御膳", 0],
   [3102, "汤羹", 0],
   [3201, "丹书铁券", 0],
+  [3202, "姻缘剪", 0],
 ];
 
 /** Players of other accounts that lookups find besides those who entered: id → tree. */
@@ -427,6 +428,10 @@ export const player: FeatureModule = {
         [10801, 0, 1, "觉醒石", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10802, 0, 1, "觉醒玉", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10803, 0, 1, "精铁", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        // Exploration npc gifts (type 33, their intimacy a piece) and the sweep ticket.
+        [3401, 0, 33, "玉簪", 0, 0, "", 99, 0, 0, 0, 0, 0, "5", 0, 0],
+        [3402, 0, 33, "香囊", 0, 0, "", 99, 0, 0, 0, 0, 0, "3", 0, 0],
+        [27023, 0, 1, "速战券", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         // The transmission's item.
         [10817, 0, 1, "传承令", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         // The prison's persuasion and torture, used on a captive; the value is the submission added.

@@ -677,15 +677,23 @@ export class UiUtil {
 
   /** The colour of the CHARM row whose range holds the charm (the last row above all, row 1 below). */
   static getColorWithCharm(charm: number): Color {
+    return sheetColor(CHARM, UiUtil.charmRowId(charm), CHARM.COLOR);
+  }
+
+  /** The CHARM row chosen as for the colour; callers read its columns (the city's time cut, for one). */
+  static getConfigWithCharm(charm: number): TableRow | undefined {
+    return StaticData.getData(CHARM, UiUtil.charmRowId(charm), true);
+  }
+
+  private static charmRowId(charm: number): number {
     const n = Object.keys(StaticData.getDatas(CHARM) ?? {}).length;
-    const colorOf = (id: number) => sheetColor(CHARM, id, CHARM.COLOR);
     for (let id = 1; id <= n; id++) {
       const min = Number(StaticData.getValue(CHARM, id, CHARM.MIN, true));
       const max = Number(StaticData.getValue(CHARM, id, CHARM.MAX, true));
-      if (min <= charm && charm <= max) return colorOf(id);
+      if (min <= charm && charm <= max) return id;
     }
-    if (n > 0 && charm > Number(StaticData.getValue(CHARM, n, CHARM.MAX, true))) return colorOf(n);
-    return colorOf(1);
+    if (n > 0 && charm > Number(StaticData.getValue(CHARM, n, CHARM.MAX, true))) return n;
+    return 1;
   }
 
   /** The colour of a charm as "#RRGGBB", for rich-text colour tags. */

@@ -32,6 +32,7 @@ import { INTERACTIVE_SCREENS } from "./interactive";
 import { KING_SCREENS } from "./king";
 import { KINGSKILL_SCREENS } from "./kingskill";
 import { LAOJINYU_SCREENS } from "./laojinyu";
+import { LOVE_SCREENS } from "./love";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
 import { MIJING_SCREENS } from "./mijing";
@@ -43,6 +44,7 @@ import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { SHENGWU_SCREENS } from "./shengwu";
+import { SHITU_SCREENS } from "./shitu";
 import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES, SIMCITY_SCREENS } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
@@ -79,6 +81,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   avg: AVG_SCREENS,
   king: KING_SCREENS,
   kingskill: KINGSKILL_SCREENS,
+  love: LOVE_SCREENS,
+  shitu: SHITU_SCREENS,
   guanmei: GUANMEI_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   rank: RANK_SCREENS,

@@ -16,7 +16,7 @@ import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
-import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
+import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
@@ -49,9 +49,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
-  "UISimCityBuild",
-  "UISimCityBeauty",
-  "UISimCityFactory",
   "UISimCityTree",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
@@ -104,9 +101,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIClothBattlePrepare",
   "UIRollChangeSoldier",
   "UIClothes",
-  "UILoveGate",
-  "UILoveTree",
-  "UILovePushing",
+  "UIGiftSend",
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
@@ -158,6 +153,11 @@ export class PlaceholderController {
   setTargetIndex(...args: unknown[]): void {
     this.calls.push({ name: "setTargetIndex", args });
   }
+
+  /** The gift screen's receiver. */
+  selectFriend(...args: unknown[]): void {
+    this.calls.push({ name: "selectFriend", args });
+  }
 }
 
 /**
@@ -172,6 +172,7 @@ export class FeaturePlaceholder
     LimitGiftScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,
+    GiftSendScreen,
     ShareGiftScreen,
     LootScreen,
     FuliGiftScreen,

@@ -160,7 +160,8 @@ export class MemoryCacheModule {
   HmPvpFailedRec: unknown = null;
   LastShowHmRecTime = 0;
   PvpRank = -1;
-  FirendOnlineStatus: unknown = null;
+  /** The romance choice's online statuses by position in its friend list, and when they were fetched (s). */
+  FirendOnlineStatus: number[] = [];
   FirendOnlineStatusRefreshTime = 0;
   MonthCard: unknown = null;
   PopSChong = false;
