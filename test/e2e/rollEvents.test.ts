@@ -1,5 +1,5 @@
 /**
- * The draw events against the sandbox (account "rollevents91"): the red-card draw designated through its
+ * The draw events against the sandbox (account "rollevent91"): the red-card draw designated through its
  * picker, then drawn with the first cost and with the fallback, the guard revealed before the rewards;
  * a refused draw; the sacred-object draw's slots and draw; the treasure track's box claim.
  */
@@ -37,7 +37,7 @@ const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route
 const shown = <I extends number>(id: I) => ui().getUI(id) as UIViewOf<I> | null;
 
 beforeAll(async () => {
-  road = await startRoad({ account: "rollevents91", log: () => {}, sandboxLog: false });
+  road = await startRoad({ account: "rollevent91", log: () => {}, sandboxLog: false });
   await road.client.untilMain(60_000);
   uid = road.sandbox.game.sessions()[0]!.uid;
 }, 120_000);
