@@ -270,7 +270,11 @@ export class RollRedMainCtrl extends AbstractController<RollRedMainView, RollRed
       await box();
       return;
     }
-    void reveal.refresh(actor, GET_MODE.SOLDIER, () => void box());
+    reveal
+      .refresh(actor, GET_MODE.SOLDIER, () => {
+        box().catch((e: unknown) => CC_ERROR("red-card rewards", e));
+      })
+      .catch((e: unknown) => CC_ERROR("red-card guard", e));
     this.refreshSelectRedCard();
   }
 }
