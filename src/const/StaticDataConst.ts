@@ -391,6 +391,7 @@ export const GENE_SPECIALITY = sheet({
   TIPS: "tips",
   /** 1 offers the speciality in the clan court's filter. */
   CHOOSE: "choose",
+  ICON: "icon",
 });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
@@ -883,7 +884,7 @@ export const GUIDE = sheet({
 export const GUIDE_TRIGGER = sheet({ KEY: "guidetrigger", SCENE: "scene", TYPE: "type", CONDITION: "condition" });
 export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain", TITLE: "title", CONTENT: "content" });
 export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain", CONTENT: "content" });
-export const JJMAO = sheet({ KEY: "jjmao" });
+export const JJMAO = sheet({ KEY: "jjmao", MAN: "man", FEMALE: "female" });
 export const JJCHONGZHI = sheet({ KEY: "jjchongzhi" });
 export const XJMAO = sheet({ KEY: "xjmao" });
 export const XJLIEZHUAN = sheet({ KEY: "xjliezhuan" });
@@ -916,6 +917,7 @@ export const FRIEND_LIKE = sheet({
   COLOR: "color",
   LABEL: "label",
   LABEL2: "label2",
+  RES_ID: "resid",
 });
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward" });

@@ -703,6 +703,17 @@ const SCREENS = {
   UIZrfFilter: [2442],
   UIZrfPopulation: [2443],
   UIOneKeyLiuFang: [2444],
+  // Conferral and its pickers (ours): the rank conferral, the marriage candidate picker, the arranged
+  // marriage into a household with concubines, the lord conferral, the shared hero picker, the favour
+  // explanation, the sale choice and the market hero picker.
+  UIConfer: [2400],
+  UIXuanxiu: [2401],
+  UIConferZhihun: [2402],
+  UIManorConfer: [2403],
+  UIXDZSelect: [2404],
+  UICommonLikeInfo: [2405],
+  UISelectJieyuan: [2406],
+  UIGMSelectHero: [2407],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

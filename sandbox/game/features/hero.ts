@@ -48,7 +48,7 @@ const RACES: readonly [number, number, string, number, string][] = [
 ];
 
 /** The city's identity bonus: each race's lady (a static hero id) and her title. */
-const LADIES: ReadonlyMap<number, readonly [number, string]> = new Map([[1, [1105, "龙女"]]]);
+const LADIES: ReadonlyMap<number, readonly [number, string]> = new Map([[1, [1121, "龙女"]]]);
 
 export function raceCamp(race: number): number {
   return RACES.find((r) => r[0] === race)?.[1] ?? 0;

@@ -94,7 +94,7 @@ describe("the red-card draw", () => {
     queueRedGuard(t);
     const { reply, diffs } = callRoute(WITHDRAW, t, { acid: RED_ACID, count: 1, costType: 2 });
     expect(reply.heroId).toBeGreaterThan(0);
-    expect(t.heros[reply.heroId].stId).toBe(1121);
+    expect(t.heros[reply.heroId].stId).toBe(1131);
     expect(t.assignDrawCard[RED_ACID].hasWithdraw).toBe(1);
     expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.HERO);
     queueRedGuard(t);

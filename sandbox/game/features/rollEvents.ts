@@ -36,9 +36,9 @@ const NOT_ENOUGH = 600;
 
 /** Red cards: id, the guard's static hero id, its bloodline. */
 export const RED_CARDS: readonly [number, number, number][] = [
-  [1, 1121, 1],
-  [2, 1122, 1],
-  [3, 1123, 2],
+  [1, 1131, 1],
+  [2, 1132, 1],
+  [3, 1133, 2],
 ];
 /** The draw costs' system constants: [single, multiple] × [first cost, fallback]. */
 const RED_COSTS = { one: [755, 753], many: [756, 754] } as const;
