@@ -1540,8 +1540,8 @@ export const ROLL_JIBAN = sheet({
   NAME: "name",
   AWARD: "award",
 });
-export const ROLL_RED = sheet({ KEY: "rollred" });
-export const ROLL_TREASURE = sheet({ KEY: "rolltreasure" });
+export const ROLL_RED = sheet({ KEY: "rollred", ID: "id", HERO: "hero", RACE: "race" });
+export const ROLL_TREASURE = sheet({ KEY: "rolltreasure", MAX: "max", AWARD: "award" });
 export const SC_BUILDING = sheet({
   KEY: "scbuilding",
   ID: "id",

@@ -728,6 +728,11 @@ const SCREENS = {
   UIPinJiSkillList: [2341],
   UISoldierCultivateXilian: [2342],
   UIXilianFilter: [2343],
+  // The draw events (ours): the red-card draw and its card picker, the sacred-object draw and its pool picker.
+  UIRollRedMain: [2344, { isScene: true }],
+  UIRollRedSelect: [2345],
+  UIRollShengWu: [2346, { isScene: true }],
+  UIRollShengWuSelect: [2347],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

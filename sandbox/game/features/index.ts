@@ -40,6 +40,7 @@ import { playertag } from "./playertag";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
+import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
 import { shop } from "./shop";
 import { simcity } from "./simcity";
@@ -110,5 +111,6 @@ export const FEATURES: readonly FeatureModule[] = [
   bindPhone,
   avg,
   simcity,
+  rollEvents,
   love,
 ];
