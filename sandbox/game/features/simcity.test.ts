@@ -21,7 +21,7 @@ function tree(extra: Record<string, unknown> = {}): PlayerTree {
       // Race 1 (camp 1, the camp of factory 101) with charm in the second band; h2 of no race.
       h1: { id: "h1", isIn: 1, stId: 1101, lihui: 1101, charm: 1200 },
       h2: { id: "h2", isIn: 1 },
-      lady: { id: "lady", isIn: 1, stId: 1105, lihui: 1105, charm: 60_000 },
+      lady: { id: "lady", isIn: 1, stId: 1121, lihui: 1121, charm: 60_000 },
       clan: { id: "clan", stId: 1101, lihui: 1101 },
       captive: { id: "captive", isIn: 1, captive: 1 },
       criminal: { id: "criminal", isIn: 1, prison: 1 },

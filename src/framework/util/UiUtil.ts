@@ -701,6 +701,20 @@ export class UiUtil {
     return UiUtil.getColorWithCharm(charm).toHEX();
   }
 
+  /**
+   * The favour value as a coloured rich-text fragment, in the colour of the FRIEND_LIKE row holding it
+   * (the last matching row wins, as for the favour label); uncoloured outside every row.
+   */
+  static getColorStringWithValue(favour: number): string {
+    let color = "";
+    for (const row of tableRows(FRIEND_LIKE)) {
+      if (Number(row[FRIEND_LIKE.MIN]) <= favour && favour <= Number(row[FRIEND_LIKE.MAX]))
+        color = String(row[FRIEND_LIKE.COLOR] ?? "");
+    }
+    const text = String(favour);
+    return /^#[0-9a-fA-F]{6}$/.test(color) ? `<color=${color}>${text}</color>` : text;
+  }
+
   /** Shows the favour text of the FRIEND_LIKE row holding the favour (the last matching row wins). */
   static setFriendLikeString(
     label: TextTarget | null | undefined,

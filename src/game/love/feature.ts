@@ -5,6 +5,8 @@ import { getLoveAwardDot, getLoveRingDot, getLoveTreeBubbleDot, getPushLoveDot }
 import { LoveSearchNode } from "./node/LoveSearchNode";
 import { LoveSelectNode } from "./node/LoveSelectNode";
 import { LoveTaskNode } from "./node/LoveTaskNode";
+import { LoveTip } from "./node/LoveTip";
+import { LoveTipBox } from "./node/LoveTipBox";
 import { LoveVisitHistory } from "./node/LoveVisitHistory";
 import { LoveVisitNode } from "./node/LoveVisitNode";
 import { LoveApartPanel } from "./panel/LoveApartPanel";
@@ -35,6 +37,8 @@ export const loveFeature: FeatureManifest = {
     LoveVisitNode,
     LoveVisitPanel,
     LoveVisitHistory,
+    LoveTip,
+    LoveTipBox,
   ],
   redDots: {
     [RED_MODULE.LOVE_PUSH]: getPushLoveDot,
