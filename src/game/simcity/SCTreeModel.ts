@@ -12,7 +12,7 @@ import { TaskState } from "../data/module/TaskState";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { num } from "../data/recordValues";
-import { SimCityModel } from "./SimCityModel";
+import type { SimCityModel } from "./SimCityModel";
 
 /** One condition of a tree level; met when `count` reaches `max`. */
 export interface TreeConditionInfo {
@@ -28,11 +28,11 @@ const OVERVIEW_ROWS = [11, 21, 31, 41];
 export class SCTreeModel {
   private keys: Map<number, string[]> | null = null;
 
-  /** The city model is made on first use when none is given. */
-  constructor(private city: SimCityModel | null = null) {}
+  /** Made by its city model (`SimCityModel.SCTreeModel`), which it reads. */
+  constructor(private readonly city: SimCityModel) {}
 
   get City(): SimCityModel {
-    return (this.city ??= new SimCityModel());
+    return this.city;
   }
 
   getConditionInfos(): TreeConditionInfo[] {

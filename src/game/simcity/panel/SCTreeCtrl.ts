@@ -12,8 +12,8 @@ import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { cityTaskJump } from "../cityTaskJump";
-import { SCTreeModel } from "../SCTreeModel";
-import { rowIds } from "../SimCityModel";
+import type { SCTreeModel } from "../SCTreeModel";
+import { rowIds, SimCityModel } from "../SimCityModel";
 import { cityToast } from "../SimCitySpeedUp";
 import type { SCTreeView } from "./SCTreeView";
 
@@ -23,7 +23,7 @@ const CONDITIONS_UNMET = 2253;
 
 export class SCTreeCtrl extends AbstractController<SCTreeView, SCTreeModel> {
   init(): void {
-    this.model = new SCTreeModel();
+    this.model = new SimCityModel().SCTreeModel;
   }
 
   private get city() {

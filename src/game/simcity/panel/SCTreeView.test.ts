@@ -6,7 +6,7 @@ import { TAST_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import type { PlayerTree } from "../../data/PlayerData";
-import { SCTreeModel } from "../SCTreeModel";
+import { SimCityModel } from "../SimCityModel";
 import { SCTreeCondition } from "./SCTreeCondition";
 import type { SCTreeUpgradePanel } from "./SCTreeUpgradePanel";
 import type { SCTreeView } from "./SCTreeView";
@@ -98,7 +98,7 @@ const rows = (v: SCTreeView) =>
 describe("the tree's conditions", () => {
   it("counts each kind: best team, highest level, largest achievement, built, cleaned as yes/no, score", async () => {
     await world(realm(1));
-    const m = new SCTreeModel();
+    const m = new SimCityModel().SCTreeModel;
     expect(m.getConditionInfos()).toEqual([
       { taskId: 1, count: 7000, max: 5000 },
       { taskId: 2, count: 3, max: 3 },
