@@ -1211,8 +1211,14 @@ export const XUNFANG_INVEST_WINDOW = sheet({
 });
 export const XUNFANG_INVEST_COST = sheet({ KEY: "xunfanginvestcost", COST: "cost" });
 export const XUNFANG_BOSS = sheet({ KEY: "xunfangboss", MONSTER: "monster" });
-export const XUNFANG_RESET = sheet({ KEY: "xunfangreset", RESET_NEED_CURRENT: "resetneedcurrent" });
-export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NEED_FAVOR: "needfavor" });
+export const XUNFANG_RESET = sheet({
+  KEY: "xunfangreset",
+  RESET_KILLER: "resetkiller",
+  RESET_CURRENT: "resetcurrent",
+  RESET_NEED_CURRENT: "resetneedcurrent",
+  DROPS: "drops",
+});
+export const XIEHOU_LEVEL = sheet({ KEY: "xiehoulevel", NAME: "name", NEED_FAVOR: "needfavor" });
 export const XIEHOU_HERO = sheet({
   KEY: "xiehouhero",
   ITEM_ID: "itemid",
@@ -1704,7 +1710,7 @@ export const XF_EVENT_TRIGGER = sheet({
   ...XF_BOUND_COLUMNS,
   ...XF_FLAG_COLUMNS,
 });
-export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", ITEM: "item" });
+export const XF_GIFT_CLASSIFY = sheet({ KEY: "xfgiftclassify", NAME: "name", ITEM: "item" });
 export const XF_NPC = sheet({
   KEY: "xfnpc",
   NAME: "name",
@@ -1719,6 +1725,21 @@ export const XF_NPC = sheet({
   ACTION_INTIMATE: "actionintimate",
   ACTION_BLACK: "actionblack",
   SPECIALITY: "speciality",
+  DESC: "desc",
+  ORIGIN: "origin",
+  AGE: "age",
+  CHARACTER: "character",
+  SCENE: "scene",
+  LOVER: "lover",
+  IDENTITY: "identity",
+  BEAUTY: "beauty",
+  HEIGHT: "height",
+  FAMILY: "family",
+  FRIEND: "friend",
+  ENEMY: "enemy",
+  RECORD_1: "record1",
+  RECORD_2: "record2",
+  RECORD_3: "record3",
 });
 export const XF_NPC_BUTTON = sheet({
   KEY: "xfnpcbutton",
@@ -1739,8 +1760,14 @@ export const XF_NPC_SPECIALITY = sheet({
   COUPLE_LINES: "couplelines",
   MULTI_LINES: "multilines",
 });
-export const XIEHOU_LVLI = sheet({ KEY: "xiehoulvli", TITLE: "title" });
-export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time" });
+export const XIEHOU_LVLI = sheet({
+  KEY: "xiehoulvli",
+  TITLE: "title",
+  EVENT_PRE: "eventpre",
+  EVENT_END1: "eventend1",
+  EVENT_END2: "eventend2",
+});
+export const XIEHOU_LVLI_TIME = sheet({ KEY: "xiehoulvlitime", TIME: "time", DES: "des" });
 export const XUNFANG_CIKE = sheet({ KEY: "xunfangcike", MONSTER: "monster" });
 export const XUNFANG_MAP_RES = sheet({
   KEY: "xunfangmapres",

@@ -324,6 +324,13 @@ const SCREENS = {
   // The exploration's encounter and investment dialogs (ours).
   UIXieHouAVG: [2103],
   UIMJAVG: [2104],
+  // The exploration's roll-card panel and side screens (ours, from 2300).
+  UIMJRollCard: [2300],
+  UIXunFangSweep: [2301],
+  UIXunFangReset: [2302],
+  UIXunFangNPCDetail: [2303],
+  UIXunFangGift: [2304],
+  UIXieHouList: [2305],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],

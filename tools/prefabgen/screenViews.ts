@@ -84,6 +84,7 @@ export const SCREEN_VIEW_NAMES: Readonly<Record<string, string>> = {
   UIXieHouAVG: "XunFangAvg",
   UIMJAVG: "XunFangAvg",
   UITOUZIREPORT: "XunFangAvgReport",
+  UIMJRollCard: "XunFangRollCard",
   UISoldierCultivateAwark: "AwakeView",
   UISoldierCultivateAwarkSuccuess: "AwakeSuccessTip",
   UIBaoJuBreakSuccess: "ArtifactBreakSuccessPanel",

@@ -408,6 +408,10 @@ export const player: FeatureModule = {
         [10803, 0, 1, "精铁", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         // The transmission's item.
         [10817, 0, 1, "传承令", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        // Exploration npc gifts (type 33, their intimacy a piece) and the sweep ticket.
+        [3301, 0, 33, "玉簪", 0, 0, "", 99, 0, 0, 0, 0, 0, "5", 0, 0],
+        [3302, 0, 33, "香囊", 0, 0, "", 99, 0, 0, 0, 0, 0, "3", 0, 0],
+        [27023, 0, 1, "速战券", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         ...FOOD_PROPS,
         ...BAG_PROPS.map((p) => [
           p.id,

@@ -105,6 +105,32 @@ describe("the exploration floor", () => {
     expect([reply.code, tree.materials[90002].count, tree.xunfangData.curPos]).toEqual([1000, gold, gridPos]);
   });
 
+  it("turns a roll grid's first card free, then sells two more for ingots, and no fourth", () => {
+    const tree = floor({ curPos: 5 });
+    tree.materials[90007].count = 70;
+    const turn = () => callRoute(INTERACT, tree, { type: 7, gridPos: 6, value: 1 }).reply;
+    expect(turn()).toEqual({ code: 1000, rewards: "2,90002,80" });
+    expect([tree.xunfangData.curPos, tree.materials[90007].count, tree.manor.taxCu]).toEqual([6, 70, 4]);
+    expect(turn()).toEqual({ code: 1000, rewards: "2,90002,60" });
+    expect(turn()).toEqual({ code: 1000, rewards: "2,90002,40" });
+    // Two bought cards, and no step's stamina for them.
+    expect([tree.materials[90007].count, tree.manor.taxCu]).toEqual([10, 4]);
+    tree.materials[90007].count = 100;
+    const before = structuredClone(tree);
+    expect([turn().code, tree]).toEqual([500, before]);
+  });
+
+  it("sells no roll card without the ingots, nor on a grid whose free card was not turned", () => {
+    const tree = floor({ curPos: 5 });
+    expect(callRoute(INTERACT, tree, { type: 7, gridPos: 6, value: 1 }).reply.code).toBe(1000);
+    const before = structuredClone(tree);
+    expect(callRoute(INTERACT, tree, { type: 7, gridPos: 6, value: 1 }).reply.code).toBe(500);
+    expect(tree).toEqual(before);
+    const skipped = floor({ curPos: 6, rollTurns: 0 });
+    skipped.materials[90007].count = 100;
+    expect(callRoute(INTERACT, skipped, { type: 7, gridPos: 6, value: 1 }).reply.code).toBe(500);
+  });
+
   it("beats the boss, opens its box and moves to the next floor, whose grids come whole", () => {
     const tree = floor({ curPos: 14 });
     expect(callRoute(INTERACT, tree, { type: 9, gridPos: 15, value: 1 }).reply.code).toBe(1000);
@@ -118,6 +144,86 @@ describe("the exploration floor", () => {
     expect(tree.manor.taxCu).toBe(4);
   });
 
+  describe("sweep", () => {
+    const SWEEP = "main.xunfangHandler.saodang";
+    const STOP = "main.xunfangHandler.stopSaodang";
+    const sweeper = (stamina = 200, tickets = 3, ingots = 0): Record<string, any> => ({
+      ...floor({}, stamina),
+      main: { jingDing: 0, heroId: 201 },
+      heroFights: { 201: { fight: 800 } },
+      props: { 27023: { count: tickets } },
+      materials: { 90002: { count: 1000 }, 90007: { count: ingots } },
+    });
+    const body = (times: number, autoInvestment = 0, autoBox = 0) => ({ state: 1, times, autoInvestment, autoBox });
+
+    it("sweeps floors in order for a ticket and the floor's stamina; the stop pushes the floor reached", () => {
+      const tree = sweeper();
+      const first = callRoute(SWEEP, tree, body(1));
+      expect(first.reply.code).toBe(1000);
+      expect(first.reply.rewards).toContain("2,90002,500");
+      // 5 to start and 5 a grid; the swept floor is not pushed yet.
+      expect([tree.manor.taxCu, tree.props[27023].count, tree.xunfangData.curLv]).toEqual([120, 2, 2]);
+      expect(first.diffs.some((d) => d.type === DIFF_TYPE.XUNFANG_DATA)).toBe(false);
+      expect(callRoute(SWEEP, tree, body(3)).reply.code).toBe(500);
+      expect(callRoute(SWEEP, tree, body(2)).reply.code).toBe(1000);
+      const stop = callRoute(STOP, tree, {});
+      expect(stop.diffs.map((d) => [d.type, (d.xunfangData as { curLv: number }).curLv])).toEqual([
+        [DIFF_TYPE.XUNFANG_DATA, 3],
+      ]);
+      expect(callRoute(STOP, tree, {}).diffs).toEqual([]);
+    });
+
+    it.each([
+      ["a ruler below the power", { heroFights: { 201: { fight: 100 } } }, 1472],
+      ["stamina running out", { manor: { taxCu: 50 } }, 1200],
+      ["no ticket", { props: { 27023: { count: 0 } } }, 500],
+      ["boxes without the ingots", {}, 500, 1],
+      ["a floor already done", { xunfangData: { ...newFloor(1), curPos: 15, curGridStatus: 1 } }, 500],
+    ])("ends on %s and changes nothing", (_case, over, code, autoBox = 0) => {
+      const tree = { ...sweeper(), ...over };
+      const before = structuredClone(tree);
+      const { reply, diffs } = callRoute(SWEEP, tree, body(1, 0, autoBox));
+      expect([reply.code, diffs, tree]).toEqual([code, [], before]);
+    });
+
+    it("buys the roll grid's boxes and the investments as asked", () => {
+      const tree = sweeper(400, 1, 60);
+      const { reply } = callRoute(SWEEP, tree, body(1, 1, 1));
+      expect(reply.rewards).toContain("2,90002,40");
+      expect(tree.materials[90007].count).toBe(0);
+      // Two priced offers (100 each) taken, their rewards granted.
+      expect(reply.rewards).toContain("2,90002,200");
+    });
+  });
+
+  describe("encounter heroes", () => {
+    const CLAIM = "main.xunfangHandler.encounterHero";
+    const claimer = (favour: number, got: number[] = []): Record<string, any> => ({
+      ...floor({ xiehouGet: got }),
+      materials: { 26001: { count: favour } },
+      heros: {},
+    });
+
+    it("gives the hero at the top favour and marks it obtained, by diff", () => {
+      const tree = claimer(600);
+      const { reply, diffs } = callRoute(CLAIM, tree, { encounterId: 2, level: 3 });
+      expect(reply.code).toBe(1000);
+      expect(tree.xunfangData.xiehouGet).toEqual([2]);
+      expect(Object.values(tree.heros).map((h) => (h as { stId: number }).stId)).toEqual([2]);
+      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.HERO, DIFF_TYPE.XUNFANG_DATA]);
+    });
+
+    it.each([
+      ["below the top favour", 599, [], 3],
+      ["a hero already obtained", 600, [2], 3],
+      ["another level", 600, [], 2],
+    ])("refuses %s", (_case, favour, got, level) => {
+      const tree = claimer(favour, got);
+      const before = structuredClone(tree);
+      expect([callRoute(CLAIM, tree, { encounterId: 2, level }).reply.code, tree]).toEqual([500, before]);
+    });
+  });
+
   describe("reset", () => {
     const RESET = "main.xunfangHandler.mapResetLevel";
     it("starts the row's floor again once its floor is reached, for the reset item", () => {
@@ -126,7 +232,9 @@ describe("the exploration floor", () => {
       expect(reply.code).toBe(1000);
       expect(tree.xunfangData).toMatchObject({ curLv: 1, curPos: 0, curGridStatus: 0, mapId: 1 });
       expect(tree.props[10630].count).toBe(0);
-      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, DIFF_TYPE.XUNFANG_DATA]);
+      // The row's items, and its assassin level.
+      expect([tree.materials[90002].count, tree.xunfangData.mapAssassinLv]).toEqual([1500, 1]);
+      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, DIFF_TYPE.MATERIAL, DIFF_TYPE.XUNFANG_DATA]);
     });
 
     it.each([
@@ -196,11 +304,19 @@ describe("the exploration floor", () => {
       ["a gift outside a gift action", [], { extraParam: "1,3001,1" }],
       ["a gift not owned", [], { action: 5, avgId: 0, extraParam: "1,3001,1" }],
       ["a gift the npc does not like", [], { action: 5, avgId: 0, extraParam: "1,3005,1" }],
+      ["an action the npc is not offered (a confession to a stranger)", [], { action: 6, avgId: 0, npcid: 2 }],
+      ["an action with no row", [], { action: 9, avgId: 0 }],
     ])("refuses %s", (_case, params, extra) => {
       const tree = floor();
       const before = structuredClone(tree);
       const { reply } = callRoute(AVG, tree, body(params, extra));
       expect([reply.code, tree]).toEqual([500, before]);
+    });
+
+    it("offers an action up to its limit", () => {
+      const tree = floor();
+      for (let i = 0; i < 3; i++) expect(callRoute(AVG, tree, body([], { action: 5, avgId: 0 })).reply.code).toBe(1000);
+      expect(callRoute(AVG, tree, body([], { action: 5, avgId: 0 })).reply.code).toBe(500);
     });
 
     it("consumes a liked gift only when it is sent", () => {

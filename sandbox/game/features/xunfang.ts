@@ -13,8 +13,10 @@ import {
   XunfangNpcAvgAction,
 } from "../../../src/data/interfaces/messages/main.xunfangHandler.avg";
 import { ROUTE as AVG_BOX, AVG_BOX_OP } from "../../../src/data/interfaces/messages/main.xunfangHandler.avgBox";
+import { ROUTE as ENCOUNTER_HERO } from "../../../src/data/interfaces/messages/main.xunfangHandler.encounterHero";
 import { ROUTE as MAP_INTERACTIVE } from "../../../src/data/interfaces/messages/main.xunfangHandler.mapInteractive";
 import { ROUTE as MAP_RESET } from "../../../src/data/interfaces/messages/main.xunfangHandler.mapResetLevel";
+import { ROUTE as SWEEP } from "../../../src/data/interfaces/messages/main.xunfangHandler.saodang";
 import { ROUTE as STOP_SWEEP } from "../../../src/data/interfaces/messages/main.xunfangHandler.stopSaodang";
 import { DIFF_METHOD, DIFF_TYPE, XunfangNpcSpecial } from "../../../src/data/interfaces/share/AssignedValues";
 import { calAction, convertSpecial } from "../../../src/game/xunfang/XFNpcSpecial";
@@ -22,7 +24,7 @@ import type { XFNpcRecord } from "../../../src/game/xunfang/XunFangData";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
-import { grant, itemText, owns, parseItems, spend } from "../inventory";
+import { grant, grantHero, itemText, owns, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { AVG_DIALOGS } from "./avg";
 import { QZL_SHOP_SHEET } from "./shop";
@@ -65,7 +67,11 @@ const OFFER_WINDOWS: Readonly<Record<number, readonly [string, string, string, s
   106: ["钱掌柜", "客官，可愿入股？", "城中商号的掌柜", "投资回报", "商号生意兴隆，分红到手"],
   105: ["柳如烟", "公子留步[1]", "江南才女", "", ""],
 };
-const ROLL_CARD_COST = "2,90007,60";
+/** Turning one more roll card (system constant 327); a roll grid turns at most three cards, the first free. */
+export const ROLL_CARD_PRICE = "2,90007,30";
+const ROLL_CARDS_MAX = 3;
+/** What the cards turn up, in turning order (ours). */
+export const ROLL_CARD_REWARDS: readonly string[] = ["2,90002,80", "2,90002,60", "2,90002,40"];
 /** `MONSTER_GROUP` rows of the floor boss and the assassin; the boss sheet's floors. */
 const BOSS_GROUP = 9021;
 const ASSASSIN_GROUP = 9022;
@@ -109,6 +115,24 @@ const GIFT_ROWS: Readonly<Record<number, string>> = { 1: "3001#3002" };
 /** The intimacy a liked gift adds per piece (the `value` of its prop row; the sandbox's are 0). */
 const GIFT_INTIMACY: Readonly<Record<number, number>> = { 3001: 0, 3002: 0 };
 const ROW = { INTIMATE: 71, BLACK: 72, GAIN: 73, LOSE: 74 } as const;
+/**
+ * The npc actions (`XF_NPC_BUTTON`, ours): how often each may be taken (0 no limit) and its flag rules
+ * (1 the npc must hold the flag, 2 it must not).
+ */
+const NPC_BUTTONS: Readonly<Record<number, { limit: number; lover: number; stranger: number }>> = {
+  1: { limit: 0, lover: 0, stranger: 0 },
+  5: { limit: 3, lover: 0, stranger: 2 },
+  6: { limit: 1, lover: 2, stranger: 2 },
+};
+
+/** Whether an npc action is on offer to this npc now: its row's flag rules and its limit. */
+function actionOffered(rec: XFNpcRecord, action: number): boolean {
+  const b = NPC_BUTTONS[action];
+  if (!b) return false;
+  const rule = (v: number, flag: number) => v === 0 || (v === 1) === ((rec.special & flag) !== 0);
+  if (!rule(b.lover, XunfangNpcSpecial.Lover) || !rule(b.stranger, XunfangNpcSpecial.Stranger)) return false;
+  return b.limit === 0 || (rec.actLimit[action] ?? 0) < b.limit;
+}
 
 function priceOf(bought: number): number | undefined {
   return QZL_COST_TIERS.find(([number]) => number > bought)?.[1];
@@ -161,6 +185,11 @@ interface XunfangState {
   npc?: XFNpcRecord[];
   selfSpecial?: number;
   buyTimes?: number;
+  /** Cards turned on the roll grid last resolved. */
+  rollTurns?: number;
+  /** Floors of the sweep run going on. */
+  sweepTimes?: number;
+  xiehouGet?: number[];
 }
 
 /** The grids of a floor; an npc grid's seed follows from the floor and the grid. */
@@ -210,6 +239,14 @@ function mapInteractive(ctx: HandlerContext): RouteReply {
       diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: floor });
       return ok({ rewards: "" });
     } else return bad();
+  } else if (grid.type === KIND.ROLL && gridPos === x.curPos && value === 1) {
+    // One more card of the roll grid just resolved: bought, and no more than three in all.
+    const turned = x.rollTurns ?? 0;
+    if (turned < 1 || turned >= ROLL_CARDS_MAX) return bad();
+    if (!spend(ctx, parseItems(ROLL_CARD_PRICE))) return bad();
+    x.rollTurns = turned + 1;
+    changes.push(int("rollTurns", x.rollTurns));
+    rewards = ROLL_CARD_REWARDS[turned]!;
   } else {
     if (gridPos !== x.curPos + 1) return bad();
     const allowed = valueAllowed(grid, value, x);
@@ -219,6 +256,11 @@ function mapInteractive(ctx: HandlerContext): RouteReply {
     if (allowed.advance) {
       x.curPos = gridPos;
       changes.push(int("curPos", gridPos));
+      const turns = grid.type === KIND.ROLL && value === 1 ? 1 : 0;
+      if ((x.rollTurns ?? 0) !== turns) {
+        x.rollTurns = turns;
+        changes.push(int("rollTurns", turns));
+      }
     }
     if (allowed.bossBeaten) {
       x.curPos = GRIDS;
@@ -247,7 +289,8 @@ function valueAllowed(
       return { advance: true, cost: OFFER_COSTS[grid.costId] === "0" ? "" : OFFER_COSTS[grid.costId], reward };
     case KIND.ROLL:
       if (value === 0) return { advance: true, reward };
-      return value === 1 ? { advance: true, cost: ROLL_CARD_COST, reward: itemText(parseItems(reward), 2) } : null;
+      // The first card is free.
+      return value === 1 ? { advance: true, reward: ROLL_CARD_REWARDS[0]! } : null;
     case KIND.ASSASSIN:
       if (value === 0) return { advance: true, reward: "" };
       return value === 1 ? { advance: true, reward } : null;
@@ -282,9 +325,9 @@ function drawable(x: XunfangState, npc: number): boolean {
 /** The reset price (system constant 330). */
 export const RESET_PRICE = "1,10630,1";
 /** Reset rows (ours): the floor it needs reached, and the floor it starts again on. */
-export const RESET_ROWS: Readonly<Record<number, { need: number; to: number }>> = {
-  1: { need: 2, to: 1 },
-  2: { need: 10, to: 5 },
+export const RESET_ROWS: Readonly<Record<number, { need: number; to: number; killer: number; drops: string }>> = {
+  1: { need: 2, to: 1, killer: 1, drops: "2,90002,500" },
+  2: { need: 10, to: 5, killer: 3, drops: "2,90002,2000#1,10630,1" },
 };
 
 /** Starts the exploration again on a row's floor: only once its floor is reached, and paid. */
@@ -294,9 +337,118 @@ function mapResetLevel(ctx: HandlerContext): RouteReply {
   const row = isInt(body.id) ? RESET_ROWS[body.id] : undefined;
   if (!x || !row || row.need > x.curLv) return bad();
   if (!spend(ctx, parseItems(RESET_PRICE))) return bad();
-  const floor = newFloor(row.to);
+  grant(ctx, parseItems(row.drops));
+  const floor = { ...newFloor(row.to), mapAssassinLv: row.killer };
   Object.assign(x, floor);
   diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: floor });
+  return ok();
+}
+
+// ---- sweep -----------------------------------------------------------------------------------------
+
+/** One floor takes a ticket (system constant 736); the ruler needs this power (ours). */
+export const SWEEP_TICKET = "1,27023,1";
+export const SWEEP_MIN_POWER = 500;
+/** Stamina to start a floor and per grid; ingots per roll grid when its boxes are bought (the estimate). */
+const SWEEP_STAMINA = 5;
+const SWEEP_BOX_INGOTS = 60;
+const CODE_WEAK = 1472;
+const CODE_NO_STAMINA = 1200;
+
+/** What sweeping the rest of a floor takes and gives. */
+function sweepFloor(x: XunfangState, invest: boolean, boxes: boolean) {
+  let stamina = SWEEP_STAMINA;
+  const pay: string[] = [];
+  const got: string[] = [];
+  for (const grid of x.grids.slice(x.curPos)) {
+    stamina += SWEEP_STAMINA;
+    const reward = SHOW_ROWS[grid.stId]?.reward ?? "";
+    if (grid.type === KIND.XIEHOU || grid.type === KIND.INVEST) {
+      if (!invest) continue;
+      const cost = OFFER_COSTS[grid.costId] ?? "0";
+      if (cost !== "0") pay.push(cost);
+      got.push(reward);
+    } else if (grid.type === KIND.ROLL) {
+      got.push(ROLL_CARD_REWARDS[0]!);
+      if (boxes) got.push(...ROLL_CARD_REWARDS.slice(1));
+    } else if (grid.type === KIND.BOSS) got.push(reward, SHOW_ROWS[showOf(KIND.BOSS)]!.reward);
+    else if (reward) got.push(reward);
+  }
+  const ingots = boxes ? x.grids.slice(x.curPos).filter((g) => g.type === KIND.ROLL).length * SWEEP_BOX_INGOTS : 0;
+  return { stamina, ingots, pay: parseItems(pay.join("#")), got: parseItems(got.join("#")) };
+}
+
+function rulerPower(tree: PlayerTree): number {
+  const main = isObj(tree.main) ? tree.main : {};
+  const fights = isObj(tree.heroFights) ? tree.heroFights : {};
+  const own = fights[String(main.heroId)];
+  return isObj(own) ? Number(own.fight) || 0 : 0;
+}
+
+/**
+ * One floor of a sweep run: floors in order from 1, a ticket, the floor's stamina and, as asked, its
+ * investments and boxes; the floor's rewards, and the next floor (pushed when the run stops).
+ */
+function sweep(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  const tree = player.tree;
+  const x = stateOf(tree);
+  const { state, times, autoInvestment, autoBox } = body;
+  const flag = (v: unknown): v is number => v === 0 || v === 1;
+  if (!x || state !== 1 || !isInt(times) || !flag(autoInvestment) || !flag(autoBox)) return bad();
+  const done = times === 1 ? 0 : (x.sweepTimes ?? 0);
+  if (times !== done + 1) return bad();
+  if (times === 1 && x.curPos === GRIDS && x.curGridStatus >= 1) return bad();
+  if (rulerPower(tree) < SWEEP_MIN_POWER) return { code: CODE_WEAK };
+  const floor = sweepFloor(x, autoInvestment === 1, autoBox === 1);
+  const ticket = parseItems(SWEEP_TICKET);
+  const ingots: [number, number, number][] = floor.ingots ? [[MATERIAL, INGOTS, floor.ingots]] : [];
+  if (!owns(tree, ticket) || !owns(tree, [...floor.pay, ...ingots])) return bad();
+  if (!changeExploreStamina(ctx, -floor.stamina)) return { code: CODE_NO_STAMINA };
+  spend(ctx, [...ticket, ...floor.pay, ...ingots]);
+  grant(ctx, floor.got);
+  Object.assign(x, newFloor(x.curLv + 1), { sweepTimes: times });
+  return ok({ rewards: itemText(floor.got) });
+}
+
+/** Ends a sweep run: the floor it reached goes out. */
+function stopSweep(ctx: HandlerContext): RouteReply {
+  const x = stateOf(ctx.player.tree);
+  if (!x) return bad();
+  if (!x.sweepTimes) return ok();
+  x.sweepTimes = 0;
+  const { mapId, curLv, curPos, curGridStatus, grids } = x;
+  ctx.diff(DIFF_TYPE.XUNFANG_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    xunfangData: { mapId, curLv, curPos, curGridStatus, grids },
+  });
+  return ok();
+}
+
+// ---- encounter heroes -------------------------------------------------------------------------------
+
+/** Encounter heroes (ours): the hero, its favour item, the level claimed and the homecoming dialog. */
+export const XIEHOU_HEROES: Readonly<
+  Record<number, { name: string; avatar: number; item: number; level: number; dialog: number }>
+> = {
+  1: { name: "柳如烟", avatar: 2, item: 26001, level: 3, dialog: 9003 },
+};
+/** Favour needs of the encounter levels; the last is the top. */
+export const XIEHOU_LEVELS: readonly number[] = [100, 300, 600];
+
+/** Claims an encounter hero: its favour at the top, not yet obtained, at the row's level; the hero and the mark are pushed. */
+function encounterHero(ctx: HandlerContext): RouteReply {
+  const { body, player, diff } = ctx;
+  const x = stateOf(player.tree);
+  const { encounterId, level } = body;
+  const hero = Object.values(XIEHOU_HEROES).find((h) => h.avatar === encounterId);
+  if (!x || !hero || level !== hero.level) return bad();
+  const got = Array.isArray(x.xiehouGet) ? x.xiehouGet : [];
+  if (got.includes(hero.avatar)) return bad();
+  if (!owns(player.tree, [[MATERIAL, hero.item, XIEHOU_LEVELS.at(-1)!]])) return bad();
+  grantHero(ctx, hero.avatar);
+  x.xiehouGet = [...got, hero.avatar];
+  diff(DIFF_TYPE.XUNFANG_DATA, { method: DIFF_METHOD.UPDATE, xunfangData: { xiehouGet: x.xiehouGet } });
   return ok();
 }
 
@@ -326,21 +478,30 @@ function avgBox(ctx: HandlerContext): RouteReply {
 
 // ---- npc changes ------------------------------------------------------------------------------------
 
+/** The npc's record as it stands, or the one it would start with (nothing kept). */
+function npcRecordOf(x: XunfangState, id: number): XFNpcRecord {
+  return x.npc?.find((r) => r.id === id) ?? startRecord(id);
+}
+
+function startRecord(id: number): XFNpcRecord {
+  const row = XF_NPCS[id]!;
+  return {
+    id,
+    action: calAction(row.ai, 0),
+    intimate: row.intimate,
+    black: 0,
+    special: row.ai === 0 ? XunfangNpcSpecial.Stranger : 0,
+    hurtLeft: 0,
+    record: [],
+    actLimit: [0],
+  };
+}
+
 function npcRecord(x: XunfangState, id: number): XFNpcRecord {
   x.npc ??= [];
   let rec = x.npc.find((r) => r.id === id);
   if (!rec) {
-    const row = XF_NPCS[id]!;
-    rec = {
-      id,
-      action: calAction(row.ai, 0),
-      intimate: row.intimate,
-      black: 0,
-      special: row.ai === 0 ? XunfangNpcSpecial.Stranger : 0,
-      hurtLeft: 0,
-      record: [],
-      actLimit: [0],
-    };
+    rec = startRecord(id);
     x.npc.push(rec);
   }
   return rec;
@@ -380,6 +541,7 @@ function npcAvg(ctx: HandlerContext): RouteReply {
   if (!Object.values(XunfangNpcAvgAction).includes(action) || !isInt(selfSpecial) || selfSpecial < 0) return bad();
   const grid = action === XunfangNpcAvgAction.AVG;
   if (grid && !XF_EVENTS[avgId]) return bad();
+  if (!grid && !actionOffered(npcRecordOf(x, npcid), action)) return bad();
   const dialogs = grid ? [XF_EVENTS[avgId]!.dialog] : [...new Set(Object.values(XF_EVENTS).map((e) => e.dialog))];
   const bounds = dialogBounds(dialogs);
   // A liked gift: owned, of the npc's hobby, and consumed; the intimacy it may add is its value.
@@ -509,17 +671,29 @@ const SHEETS: SheetSource[] = [
   },
   {
     name: "xiehouhero",
-    columns: [intCol("id"), textCol("name"), textCol("voiceid"), textCol("beginavg")],
-    rows: [[1, "柳如烟", "", ""]],
+    columns: [
+      intCol("id"),
+      textCol("name"),
+      textCol("voiceid"),
+      textCol("beginavg"),
+      textCol("itemid"),
+      intCol("avtarid"),
+      textCol("gohomeavg"),
+    ],
+    rows: Object.entries(XIEHOU_HEROES).map(([id, h]) => [
+      Number(id),
+      h.name,
+      "",
+      "",
+      `${MATERIAL},${h.item},1`,
+      h.avatar,
+      `${h.level}|${h.dialog}`,
+    ]),
   },
   {
     name: "xiehoulevel",
-    columns: [intCol("id"), intCol("needfavor")],
-    rows: [
-      [1, 100],
-      [2, 300],
-      [3, 600],
-    ],
+    columns: [intCol("id"), textCol("name"), intCol("needfavor")],
+    rows: XIEHOU_LEVELS.map((need, i) => [i + 1, ["初识", "相知", "倾心"][i] ?? "", need]),
   },
   // Every floor's boss, and the assassins of the assassin levels (1000 + level).
   {
@@ -534,8 +708,14 @@ const SHEETS: SheetSource[] = [
   },
   {
     name: "xunfangreset",
-    columns: [intCol("id"), intCol("resetcurrent"), intCol("resetneedcurrent")],
-    rows: Object.entries(RESET_ROWS).map(([id, r]) => [Number(id), r.to, r.need]),
+    columns: [
+      intCol("id"),
+      intCol("resetkiller"),
+      intCol("resetcurrent"),
+      intCol("resetneedcurrent"),
+      textCol("drops"),
+    ],
+    rows: Object.entries(RESET_ROWS).map(([id, r]) => [Number(id), r.killer, r.to, r.need, r.drops]),
   },
   {
     name: "xfnpc",
@@ -560,6 +740,16 @@ const SHEETS: SheetSource[] = [
     columns: [intCol("id"), intCol("intimate"), intCol("black")],
     rows: Object.entries(XF_EFFECTS).map(([id, e]) => [Number(id), e.intimate, e.black]),
   },
+  // The hours of an npc's record lines.
+  {
+    name: "xiehoulvlitime",
+    columns: [intCol("id"), textCol("time"), textCol("des")],
+    rows: ["子", "丑", "寅", "卯", "辰", "巳", "午", "未", "申", "酉", "戌", "亥"].map((h, i) => [
+      i + 1,
+      `${h}时`,
+      `${h}时`,
+    ]),
+  },
   {
     name: "xiehoulvli",
     columns: [intCol("id"), textCol("title")],
@@ -583,11 +773,7 @@ const SHEETS: SheetSource[] = [
   {
     name: "xfnpcbutton",
     columns: [intCol("id"), intCol("limit"), intCol("lover"), intCol("stranger")],
-    rows: [
-      [1, 0, 0, 0],
-      [5, 3, 0, 2],
-      [6, 1, 2, 2],
-    ],
+    rows: Object.entries(NPC_BUTTONS).map(([id, b]) => [Number(id), b.limit, b.lover, b.stranger]),
   },
   {
     name: "xfgiftclassify",
@@ -605,8 +791,9 @@ export const xunfang: FeatureModule = {
     [AVG_BOX]: avgBox,
     [MAP_RESET]: mapResetLevel,
     [XUNFANG_AVG]: npcAvg,
-    // A sweep is one request per floor here: nothing runs on between them.
-    [STOP_SWEEP]: () => ok(),
+    [SWEEP]: sweep,
+    [ENCOUNTER_HERO]: encounterHero,
+    [STOP_SWEEP]: stopSweep,
   },
   // The same route sells the fief stamina prop (the fief module's case).
   cases: { [MANOR_SHOP]: [{ takes: (b) => isObj(b.item) && b.item.stId === String(QZL_PROP_ID), handler: buyQzl }] },

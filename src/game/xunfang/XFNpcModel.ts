@@ -124,21 +124,18 @@ export class XFNpcModel extends AbstractModel {
     const row = StaticData.getData(XF_NPC, id, true) ?? {};
     let rec = d.npc.find((r) => num(r?.id) === id);
     if (!rec) {
-      const actionIntimate = num(row[XF_NPC.ACTION_INTIMATE]);
-      let special = convertSpecial(String(row[XF_NPC.SPECIALITY] ?? ""));
-      if (actionIntimate === 0) special |= XunfangNpcSpecial.Stranger;
-      rec = {
-        id,
-        action: calAction(actionIntimate, num(row[XF_NPC.ACTION_BLACK])),
-        intimate: num(row[XF_NPC.INTIMATE]),
-        black: 0,
-        special,
-        hurtLeft: 0,
-        record: [],
-        actLimit: [0],
-      };
+      rec = startRecord(id, row);
       d.npc.push(rec);
     }
+    return new XFNpc(rec, row, this);
+  }
+
+  /** The npc as `getNpc` gives it, without keeping a record for one never met (the heads only look). */
+  peekNpc(id: number): XFNpc | undefined {
+    const d = this.data;
+    if (!d) return undefined;
+    const row = StaticData.getData(XF_NPC, id, true) ?? {};
+    const rec = (Array.isArray(d.npc) ? d.npc : []).find((r) => num(r?.id) === id) ?? startRecord(id, row);
     return new XFNpc(rec, row, this);
   }
 
@@ -373,6 +370,23 @@ export class XFNpcModel extends AbstractModel {
     const level = at < 0 ? mins.length : at;
     return Math.max(1, level);
   }
+}
+
+/** An npc's record before its first meeting, from its table row. */
+function startRecord(id: number, row: TableRow): XFNpcRecord {
+  const actionIntimate = num(row[XF_NPC.ACTION_INTIMATE]);
+  let special = convertSpecial(String(row[XF_NPC.SPECIALITY] ?? ""));
+  if (actionIntimate === 0) special |= XunfangNpcSpecial.Stranger;
+  return {
+    id,
+    action: calAction(actionIntimate, num(row[XF_NPC.ACTION_BLACK])),
+    intimate: num(row[XF_NPC.INTIMATE]),
+    black: 0,
+    special,
+    hurtLeft: 0,
+    record: [],
+    actLimit: [0],
+  };
 }
 
 const xfNpcModel = new XFNpcModel();

@@ -14,7 +14,7 @@ import { XunfangNpcSpecial } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { isValid, Node } from "../../engine/Node";
 import { instantiate } from "../../engine/prefab";
-import type { SchedulerCallback } from "../../engine/Scheduler";
+import { REPEAT_FOREVER, type SchedulerCallback } from "../../engine/Scheduler";
 import { Label } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
@@ -80,6 +80,9 @@ export const ANIM_LAYER = "anim";
 export const OBJECT_NODE = "object";
 const POP_FRAMES = 10;
 const FOLLOWER_MAX = 3;
+const XIEHOU_HEADS = 6;
+/** How often a follower speaks (ours). */
+const FOLLOWER_LINE_SECONDS = 15;
 
 export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> implements FigureController {
   _moving = false;
@@ -94,6 +97,8 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   _roleOffset = -16;
   _npcOffset = 32;
   _preventDuClick = false;
+  /** The encounter panel counts as open (it is when the screen starts). */
+  _xiehouOpened = true;
   /** The followers in trail order: figures, tiles, queues of tiles and targets, three slots. */
   _followerNpcIdList: number[] = [];
   _followerList: XunFangFollower[] = [];
@@ -155,7 +160,11 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   initContent(): void {
     this.refresh().catch((e: unknown) => CC_ERROR("exploration floor", e));
     this.view.startMapCamera();
+    this.scheduleOnView(this.followerDialogue, FOLLOWER_LINE_SECONDS, REPEAT_FOREVER);
   }
+
+  /** Now and then a follower says a line. */
+  readonly followerDialogue: SchedulerCallback = () => this.showFollowerDialogue();
 
   close(): void {
     this._closed = true;
@@ -283,6 +292,8 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
 
   refreshShow(): void {
     const m = this.m;
+    this.checkFollowerChanghe();
+    if (this._xiehouOpened) this.fillXiehou();
     this.refreshEventBox();
     this.view.showLevel(m.getRoleLevel());
     this.showCost();
@@ -571,6 +582,15 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     });
   }
 
+  /** The travelling npcs changed since the last placement: the followers are placed again (not mid-walk or mid-load). */
+  checkFollowerChanghe(): void {
+    if (this._onLoading || this._moving || !this.playerNode) return;
+    const ids = this.initFollowerCount();
+    const same =
+      ids.length === this._followerNpcIdList.length && ids.every((id, i) => id === this._followerNpcIdList[i]);
+    if (!same) this.refreshFollower();
+  }
+
   /** A follower's line: one follower speaks of the pair, several of the group. */
   showFollowerDialogue(): void {
     const list = this._followerList;
@@ -693,6 +713,42 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     await ev?.onAvgOver();
   }
 
+  // ---- the encounter panel ----
+
+  /** Opens the encounter panel over its heads; with nobody to meet nothing changes. */
+  onOpenXiehou(): void {
+    if (!this.m.getNpcIdList().length) return;
+    this.view.showXiehouPanel(!this._xiehouOpened);
+    this._xiehouOpened = true;
+    this.fillXiehou();
+  }
+
+  onCloseXiehou(): void {
+    this._xiehouOpened = false;
+    this.view.hideXiehouPanel().catch((e: unknown) => CC_ERROR("encounter panel", e));
+  }
+
+  /** Six heads: the npcs that can be met, then empty slots. */
+  fillXiehou(): void {
+    const ids = this.m.getNpcIdList();
+    if (!ids.length) return;
+    const npcs = Array.from({ length: XIEHOU_HEADS }, (_, i) => {
+      const id = ids[i];
+      return id === undefined ? null : (xfNpcModel.peekNpc(id) ?? null);
+    });
+    this.view.fillXiehouHeads(npcs, this);
+  }
+
+  /** XIEHOU_GETHERO: the encounter hero is claimed. */
+  async xiehouGetHero(row: TableRow): Promise<void> {
+    await this.m.reqGetHero(row);
+  }
+
+  /** The encounter list (its entry on the map is ours). */
+  async onOpenXiehouList(): Promise<void> {
+    await AppFacade.UIMgr.pushView(UIID.UIXieHouList);
+  }
+
   // ---- automatic runs, easy play, sweep ----
 
   /** The automatic-exploration entry: open by VIP or by the feature; the settings dialog starts a run. */
@@ -731,13 +787,20 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
     );
   }
 
-  /** The sweep entry: refused while the figure walks; the floor it starts from is remembered. */
+  /** The sweep entry: refused while the figure walks; the dialog gets this floor's model, the floor is remembered. */
   async onOpenSweep(): Promise<void> {
     if (this._moving) {
       AppFacade.TipMgr.addToast(WALKING_TOAST);
       return;
     }
+    const dialog = await AppFacade.UIMgr.pushView(UIID.UIXunFangSweep);
+    dialog?.init(this.m);
     this._beforeLevel = this.m.getRoleLevel();
+  }
+
+  /** The reset screen; its rows come back as CLICK_RESET. */
+  async onOpenReset(): Promise<void> {
+    await AppFacade.UIMgr.pushView(UIID.UIXunFangReset);
   }
 
   /** Starts or resumes the loop of the current run. */

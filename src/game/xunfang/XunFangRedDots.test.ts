@@ -12,11 +12,12 @@ describe("getXieHouDot", () => {
     ["avatar already taken", levels, 30, [7], 0],
     ["no level rows: one item is enough", {}, 1, [], 1],
     ["no level rows, none owned", {}, 0, [], 0],
-  ])("%s", (_t, lv, owned, got: number[], want) => {
+    ["the item named by an item string", levels, 30, [], 1, "1,500,1"],
+  ])("%s", (_t, lv, owned, got: number[], want, item: string | number = 500) => {
     const rows = tables(
       new Map<unknown, Rows>([
         [XIEHOU_LEVEL, lv],
-        [XIEHOU_HERO, heroes],
+        [XIEHOU_HERO, { "1": { ...heroes["1"], [XIEHOU_HERO.ITEM_ID]: item } }],
       ]),
     );
     const s = slots({ xunfangData: { xiehouGet: got } }, { rows, itemCount: (id) => (id === 500 ? owned : 0) });

@@ -11,8 +11,15 @@ export function getXieHouDot(s: RuleSlots): number {
   const got = new Set((Array.isArray(gotList) ? gotList : []).map(num));
   return yes(
     Object.values(s.env.rows(XIEHOU_HERO)).some((r) => {
-      const item = num(r[XIEHOU_HERO.ITEM_ID]);
+      const item = favourItemId(r[XIEHOU_HERO.ITEM_ID]);
       return item > 0 && s.env.itemCount(item) >= need && !got.has(num(r[XIEHOU_HERO.AVTAR_ID]));
     }),
   );
+}
+
+/** The class id of an encounter hero's favour item: its `ITEM_ID` item string's, or a plain id. */
+export function favourItemId(cell: unknown): number {
+  const text = String(cell ?? "");
+  const parts = text.split(",");
+  return num(parts.length >= 2 ? parts[1] : parts[0]);
 }

@@ -47,6 +47,7 @@ declare module "../../framework/core/Message" {
     [MESSAGE_XUNFANG.CLICK_RESET]: TableRow;
     [MESSAGE_XUNFANG.CLICK_DO_RESET]: null;
     [MESSAGE_XUNFANG.ON_SWEEP_OVER]: null;
+    [MESSAGE_XUNFANG.XIEHOU_GETHERO]: TableRow;
   }
 }
 

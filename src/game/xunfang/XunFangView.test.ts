@@ -484,6 +484,33 @@ describe("follower lines", { timeout: 60_000 }, () => {
   });
 });
 
+describe("the follower set", { timeout: 60_000 }, () => {
+  it("places the followers again when an npc joins or leaves, and says a line every 15 s", async () => {
+    const view = await openFloor();
+    const ctrl = view.controller!;
+    expect(ctrl._followerList).toHaveLength(0);
+    const rec = {
+      id: 2,
+      action: 0,
+      intimate: 0,
+      black: 0,
+      special: S.Accompany,
+      hurtLeft: 0,
+      record: [],
+      actLimit: [0],
+    };
+    w!.player.Player!.xunfangData!.npc = [rec];
+    ctrl.refreshShow();
+    expect([ctrl._followerNpcIdList, ctrl._followerList.length]).toEqual([[2], 1]);
+    const said = vi.spyOn(ctrl, "showFollowerDialogue");
+    await w!.advance(15_000);
+    expect(said).toHaveBeenCalled();
+    rec.special = 0;
+    ctrl.refreshShow();
+    expect([ctrl._followerNpcIdList, ctrl._followerList.length]).toEqual([[], 0]);
+  });
+});
+
 describe("side entries", { timeout: 60_000 }, () => {
   it("the automatic entry's settings start a run from the current grid; a sweep while walking is refused", async () => {
     const view = await openFloor();
@@ -736,5 +763,219 @@ describe("the offer dialogs", { timeout: 60_000 }, () => {
       { level: 3, progress: 300, span: 300 },
       { level: 1, progress: 50, span: 100 },
     ]);
+  });
+});
+
+describe("the roll-card panel", { timeout: 60_000 }, () => {
+  const ROLL_TABLES = {
+    system: { 319: { value: "2,90014,1" }, 679: { value: "10120" }, 327: { value: "2,90007,30" } },
+    strings: { 679: { text: "{0}秒后自动翻牌" }, 674: { text: "继续翻牌" } },
+    xunfangeventshow: { 107: { eventtype: 7 } },
+  };
+  const rollGrids = grids.map((g) => (g.id === 1 ? { ...g, type: 7, stId: 107 } : g));
+  const values = () => w!.net.sent(INTERACT).map((r) => (r.body as { value: number }).value);
+
+  async function openRoll(ingots: number, run: { buyBox: boolean } | null = null) {
+    const { PlayerData } = await import("../data/PlayerData");
+    const view = await openFloor(false, {
+      grids: rollGrids,
+      tables: ROLL_TABLES,
+      routes: { [INTERACT]: { code: 1000, rewards: "2,90002,80" } },
+    });
+    w!.player.Player!.materials = { 90007: { count: ingots } };
+    PlayerData.Cache.MJAuto = run && {
+      useAll: true,
+      start: 0,
+      loops: 0,
+      invest: false,
+      buyBox: run.buyBox,
+      count: 0,
+      awards: [],
+    };
+    const ev = view.controller!.m.xunFangEventNodes[0]!.getComponent(XunFangEvent)!;
+    await w!.settle(view.controller!.onXunfang());
+    await w!.advance(1500);
+    const { XunFangRollCard } = await import("./panel/XunFangRollCard");
+    const panel = w!.view<InstanceType<typeof XunFangRollCard>>(UIID.UIMJRollCard)!;
+    expect(panel).toBeTruthy();
+    return { ev, panel, PlayerData };
+  }
+
+  it("counts down from 10, turns the middle card free, sells the others, and lets the event go on once collected", async () => {
+    const { ev, panel } = await openRoll(100);
+    expect(panel.tipLabel!.string).toBe("10秒后自动翻牌");
+    await w!.advance(3000);
+    expect(panel.tipLabel!.string).toBe("7秒后自动翻牌");
+    await w!.advance(8500);
+    expect(values()).toEqual([1]);
+    expect(panel.tipLabel!.string).toBe("继续翻牌");
+    expect([panel.card0!.priceNode!.active, panel.card1!.priceNode!.active, panel.collectBtn!.active]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(panel.card0!.priceLabel!.string).toBe("30");
+    expect(panel.card1!.item).toMatchObject({ classId: 90002, count: 80 });
+    // A turned card does not turn again; another one is bought.
+    panel.onCard(null, "1");
+    panel.onCard(null, "0");
+    await w!.advance(500);
+    expect(values()).toEqual([1, 1]);
+    expect(ev._state).toBe(EventState.Updating);
+    panel.onCollect();
+    await w!.advance(500);
+    expect(w!.screens()).not.toContain("UIMJRollCard");
+    expect(w!.screens()).toContain("UICommonGetBox");
+    await w!.advance(1500);
+    expect(ev._state).toBe(EventState.End);
+  });
+
+  it.each([
+    ["buying boxes with twice the price owned: all three cards", true, 60, [1, 1, 1], false],
+    ["buying boxes short of twice the price: the free card, and the run stops", true, 59, [1], true],
+    ["not buying boxes: the free card", false, 1000, [1], false],
+  ])("in a run the panel turns by itself (%s)", async (_name, buyBox, ingots, sent, stopped) => {
+    const { ev, PlayerData } = await openRoll(ingots, { buyBox });
+    const record = PlayerData.Cache.MJAuto!;
+    await w!.advance(500);
+    expect(values()).toEqual(sent);
+    expect(record.stop ?? false).toBe(stopped);
+    await w!.advance(1000);
+    expect(w!.screens()).not.toContain("UIMJRollCard");
+    expect(record.awards).toHaveLength(sent.length);
+    await w!.advance(3000);
+    expect(ev._state).toBe(EventState.End);
+    PlayerData.Cache.MJAuto = null;
+  });
+});
+
+describe("the event box", { timeout: 60_000 }, () => {
+  const AVG_BOX = "main.xunfangHandler.avgBox";
+  const BOX_TABLES = {
+    xfnpc: { 1: { name: "柳如烟" }, 2: { name: "沈清秋" } },
+    xfeventtrigger: { 300: { dialogueid: 9003 }, 301: { dialogueid: 9004 } },
+    xiehoulvli: { 9003: { title: "与{0}的初遇" }, 9004: { title: "{0}的心事" } },
+  };
+  const box = [
+    { id: 300, npcid: 1 },
+    { id: 301, npcid: 2 },
+  ];
+
+  async function openBox(routes: Record<string, unknown> = {}) {
+    const view = await openFloor(false, { tables: BOX_TABLES, xunfang: { avgBox: structuredClone(box) }, routes });
+    const { XunFangEventTip } = await import("./node/XunFangEventTip");
+    const tips = () =>
+      view.eventBox!.eventList!.Nodes.filter((n) => n?.active).map((n) => n!.getComponent(XunFangEventTip)!);
+    return { view, tips };
+  }
+
+  it("lists the waiting stories newest first with their count; taps are refused during a run or a walk", async () => {
+    const { view, tips } = await openBox();
+    expect(tips().map((t) => t.introLabel!.string)).toEqual(["沈清秋的心事", "与柳如烟的初遇"]);
+    expect([view.eventBox!.unreadCount!.string, view.unreadCount!.string]).toEqual(["2", "2"]);
+    const { PlayerData } = await import("../data/PlayerData");
+    PlayerData.Cache.MJAuto = { useAll: true, start: 0, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
+    PlayerData.Cache.MJAuto.stop = true;
+    await w!.settle(tips()[0]!.onClickEventTip());
+    expect(w!.toasts()).toContain("您当前正在自动寻访中");
+    PlayerData.Cache.MJAuto = null;
+    await w!.advance(5000);
+    view.controller!._xunfangLock = true;
+    await w!.settle(tips()[0]!.onClickEventTip());
+    expect(w!.toasts()).toContain("您当前正在寻访中");
+    expect([tips()[0]!._ableClick, w!.net.sent(AVG_BOX)]).toEqual([true, []]);
+  });
+
+  it("plays a story whose conditions hold and then deletes it; a second tap does nothing", async () => {
+    const { AvgEvent } = await import("../avg/AvgEvent");
+    const xf = (await import("./XFNpcModel")).default;
+    vi.spyOn(xf, "checkEvent").mockReturnValue(true);
+    const played = vi.spyOn(AvgEvent.prototype, "xunfangAvg").mockResolvedValue();
+    const { view, tips } = await openBox();
+    const tip = tips()[0]!;
+    await w!.settle(tip.onClickEventTip());
+    await w!.settle(tip.onClickEventTip());
+    expect(played.mock.calls).toEqual([[301, 2]]);
+    expect(w!.net.sent(AVG_BOX).map((r) => r.body)).toEqual([{ id: 301, npcid: 2, addOrDelete: 2 }]);
+    await w!.advance(100);
+    expect([view.unreadCount!.string, tips().length]).toEqual(["1", 1]);
+  });
+
+  it("drops a story whose conditions fail: toast, ON_AVG_OVER, and removed here even when the delete fails", async () => {
+    const { MESSAGE_XUNFANG } = await import("../../const/MessageConst");
+    const xf = (await import("./XFNpcModel")).default;
+    vi.spyOn(xf, "checkEvent").mockReturnValue(false);
+    const { view, tips } = await openBox({ [AVG_BOX]: { code: 500 } });
+    const over = w!.watch(MESSAGE_XUNFANG.ON_AVG_OVER);
+    await w!.settle(
+      tips()[1]!
+        .onClickEventTip()
+        .catch(() => {}),
+    );
+    expect(w!.toasts()).toContain("不满足触发条件");
+    expect(over.map((m) => m.body)).toEqual([{ type: 2, eventid: 300, npcid: 1 }]);
+    expect(w!.player.Player!.xunfangData!.avgBox).toEqual([{ id: 301, npcid: 2 }]);
+    await w!.advance(100);
+    expect(view.unreadCount!.string).toBe("1");
+  });
+});
+
+describe("the encounter panel", { timeout: 60_000 }, () => {
+  const npcs = { 1: { name: "柳如烟" }, 2: { name: "沈清秋" }, 3: { name: "白露" } };
+  const rec = (id: number, special: number) => ({
+    id,
+    action: 0,
+    intimate: 0,
+    black: 0,
+    special,
+    hurtLeft: 0,
+    record: [],
+    actLimit: [0],
+  });
+
+  it("fills three heads and three empty slots; a stranger who is a lover shows the stranger tag only", async () => {
+    const view = await openFloor(false, {
+      tables: { xfnpc: npcs },
+      xunfang: { npc: [rec(1, S.Stranger | S.Lover), rec(2, S.Hijacked | S.Accompany)] },
+    });
+    const { XieHouHead } = await import("./node/XieHouHead");
+    const heads = view.xieHouHeadLayout!.node.children.map((n) => n.getComponent(XieHouHead)!);
+    // Npc 2 travels with the player: only 1 and 3 can be met.
+    expect(heads.map((h) => h.npc?.Id ?? null)).toEqual([1, 3, null, null, null, null]);
+    expect([heads[0]!.strangerTag!.active, heads[0]!.loverTag!.active, heads[2]!.nullIcon!.active]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    // Looking does not make a record of an npc never met.
+    expect(w!.player.Player!.xunfangData!.npc!.map((r) => r.id)).toEqual([1, 2]);
+    const { PlayerData } = await import("../data/PlayerData");
+    PlayerData.Cache.MJAuto = { useAll: true, start: 0, loops: 0, invest: false, buyBox: false, count: 0, awards: [] };
+    await w!.settle(heads[0]!.onNpcDetail());
+    expect(w!.toasts()).toContain("您当前正在自动寻访中");
+    PlayerData.Cache.MJAuto = null;
+    await w!.advance(5000);
+    view.controller!._xunfangLock = true;
+    await w!.settle(heads[0]!.onNpcDetail());
+    expect(w!.toasts()).toContain("您当前正在寻访中");
+    view.controller!._xunfangLock = false;
+    await w!.settle(heads[2]!.onNpcDetail());
+    await w!.settle(heads[1]!.onNpcDetail());
+    expect(w!.screens()).toContain("UIXunFangNPCDetail");
+  });
+
+  it("closes and opens again; with nobody to meet the panel stays as it was", async () => {
+    const view = await openFloor(false, { tables: { xfnpc: npcs } });
+    const ctrl = view.controller!;
+    ctrl.onCloseXiehou();
+    await w!.advance(500);
+    expect([ctrl._xiehouOpened, view.xieHouPanel!.active, view.xieHouOpen!.active]).toEqual([false, false, true]);
+    ctrl.onOpenXiehou();
+    expect([ctrl._xiehouOpened, view.xieHouPanel!.active, view.xieHouOpen!.active]).toEqual([true, true, false]);
+    ctrl.onCloseXiehou();
+    await w!.advance(500);
+    vi.spyOn(ctrl.m, "getNpcIdList").mockReturnValue([]);
+    ctrl.onOpenXiehou();
+    expect([ctrl._xiehouOpened, view.xieHouPanel!.active]).toEqual([false, false]);
   });
 });

@@ -3,6 +3,7 @@
  * on it, the header (floor, progress, step price, event box) and the explore button. The controller
  * decides; the view shows what it is told and drives the walk every frame.
  */
+import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
 import { CustomPrefabList } from "../../common/node/mount/CustomPrefabList";
 import { MESSAGE_BATTLE, MESSAGE_HUNTING, MESSAGE_MIJING, MESSAGE_XUNFANG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -14,7 +15,7 @@ import { registerComponent } from "../../engine/registry";
 import { Camera, DepthStencilFormat, RenderTexture, RenderTextureFrame } from "../../engine/render";
 import { Skeleton } from "../../engine/skeleton";
 import { view as screen } from "../../engine/view";
-import { Label, ProgressBar, Sprite } from "../../engine/widgets";
+import { Label, ProgressBar, Sprite, WrapMode } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
@@ -23,7 +24,10 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import type { IconData } from "../common/node/icon/IconType";
 import { IconManager } from "../framework/manager/IconManager";
+import { XieHouHead } from "./node/XieHouHead";
+import { XunFangEventBox } from "./node/XunFangEventBox";
 import type { XunFangPlayerRole } from "./node/XunFangPlayerRole";
+import type { XFNpc } from "./XFNpc";
 import { XunFangCtrl } from "./XunFangCtrl";
 import type { XunFangEventBoxInfo } from "./XunFangData";
 import type { Point, ProgressMark } from "./XunFangGeometry";
@@ -47,6 +51,7 @@ const MESSAGES = [
   MESSAGE_XUNFANG.CLICK_RESET,
   MESSAGE_MIJING.STOP_AUTO_EXPLORE,
   MESSAGE_XUNFANG.ON_SWEEP_OVER,
+  MESSAGE_XUNFANG.XIEHOU_GETHERO,
 ];
 
 /** The step price's count colours. */
@@ -68,14 +73,14 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
   progressBar: ProgressBar | null = null;
   progressNode: Prefab | null = null;
   costShow: Node | null = null;
-  eventBox: Node | null = null;
+  eventBox: XunFangEventBox | null = null;
   unreadCount: Label | null = null;
   autoToggle: Node | null = null;
   xunfangBtn1: Node | null = null;
   xunfangBtn2: Node | null = null;
   xieHouOpen: Node | null = null;
   xieHouPanel: Node | null = null;
-  xieHouHeadLayout: Node | null = null;
+  xieHouHeadLayout: CustomPrefabLayout | null = null;
   preplayer: Prefab | null = null;
   preEventNode: Prefab | null = null;
   preFollowerNode: Prefab | null = null;
@@ -127,6 +132,8 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
     else if (isMessage(message, MESSAGE_XUNFANG.CLICK_RESET)) await c.clickReset(message.Body);
     else if (isMessage(message, MESSAGE_MIJING.STOP_AUTO_EXPLORE)) await c.stopAuto();
     else if (isMessage(message, MESSAGE_XUNFANG.ON_SWEEP_OVER)) c._refreshed = false;
+    else if (isMessage(message, MESSAGE_XUNFANG.XIEHOU_GETHERO))
+      await c.xiehouGetHero(message.Body).catch((e: unknown) => CC_ERROR("encounter hero claim", e));
   }
 
   /** Uncovered after a sweep ran: the floor shows the swept state. */
@@ -158,6 +165,22 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
 
   onSweep(): void {
     this.controller?.onOpenSweep().catch((e: unknown) => CC_ERROR("exploration sweep entry", e));
+  }
+
+  onReset(): void {
+    this.controller?.onOpenReset().catch((e: unknown) => CC_ERROR("exploration reset entry", e));
+  }
+
+  onOpenXiehou(): void {
+    this.controller?.onOpenXiehou();
+  }
+
+  onCloseXiehou(): void {
+    this.controller?.onCloseXiehou();
+  }
+
+  onXiehouList(): void {
+    this.controller?.onOpenXiehouList().catch((e: unknown) => CC_ERROR("encounter list entry", e));
   }
 
   onStopAuto(): void {
@@ -309,9 +332,38 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
     return this._progressNodes;
   }
 
-  /** The event box's count; its tips come with the event box. */
-  showEventBox(list: readonly XunFangEventBoxInfo[], _ctrl: XunFangCtrl): void {
+  /** The event box: its count here and in the box, and one tip per waiting story. */
+  showEventBox(list: readonly XunFangEventBoxInfo[], ctrl: XunFangCtrl): void {
     if (this.unreadCount) this.unreadCount.string = String(list.length);
+    this.eventBox?.showEntries(list, ctrl);
+  }
+
+  /** The encounter panel opens over the open button; its animation plays forward when it was closed. */
+  showXiehouPanel(animate: boolean): void {
+    if (this.xieHouOpen) this.xieHouOpen.active = false;
+    const panel = this.xieHouPanel;
+    if (!panel) return;
+    panel.active = true;
+    if (animate) UiUtil.runAnimation(panel, 0).catch(() => {});
+  }
+
+  /** The animation in reverse; when it stops the open button comes back and the panel hides. */
+  async hideXiehouPanel(): Promise<void> {
+    const panel = this.xieHouPanel;
+    if (panel) await UiUtil.runAnimation(panel, 0, WrapMode.Reverse);
+    if (this.xieHouOpen && isValid(this.xieHouOpen)) this.xieHouOpen.active = true;
+    if (panel && isValid(panel)) panel.active = false;
+  }
+
+  fillXiehouHeads(npcs: readonly (XFNpc | null)[], ctrl: XunFangCtrl): void {
+    this.xieHouHeadLayout
+      ?.initContent(npcs.length, (node, i) => {
+        const head = node.getComponent(XieHouHead);
+        if (!head) return;
+        head.init(npcs[i] ?? null);
+        head._controller = ctrl;
+      })
+      .catch((e: unknown) => CC_ERROR("encounter heads", e));
   }
 
   /** One reward pop above the figure: "+" and the count, the item's icon; gone when its animation ends. */
@@ -368,14 +420,14 @@ declareLayout<XunFangView, UIViewSettings>(XunFangView, {
     progressBar: { type: ProgressBar, optional: true },
     progressNode: { type: Prefab, optional: true },
     costShow: { type: Node },
-    eventBox: { type: Node, optional: true },
+    eventBox: { type: XunFangEventBox, optional: true },
     unreadCount: { type: Label, optional: true },
     autoToggle: { type: Node, optional: true },
     xunfangBtn1: { type: Node },
     xunfangBtn2: { type: Node },
     xieHouOpen: { type: Node, optional: true },
     xieHouPanel: { type: Node, optional: true },
-    xieHouHeadLayout: { type: Node, optional: true },
+    xieHouHeadLayout: { type: CustomPrefabLayout, optional: true },
     preplayer: { type: Prefab, optional: true },
     preEventNode: { type: Prefab, optional: true },
     preFollowerNode: { type: Prefab, optional: true },

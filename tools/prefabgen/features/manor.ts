@@ -1,5 +1,5 @@
-/** Placeholder descriptions of the fiefs' screens (src/game/manor): the stage sweep and the person picker. */
-import { button, get, layout, panel, type ScreenDescriptions, scrollList, text } from "../screenViews";
+/** Placeholder descriptions of the fiefs' screens (src/game/manor): the stage sweep (also the exploration's floor sweep) and the person picker. */
+import { button, get, hidden, layout, panel, type ScreenDescriptions, scrollList, text } from "../screenViews";
 
 export const MANOR_SCREENS: ScreenDescriptions = {
   UIManorSelect: (data, ctx) => {
@@ -20,9 +20,18 @@ export const MANOR_SCREENS: ScreenDescriptions = {
   },
   UIManorGateGuaji: (data) => {
     panel(data, 600, 500);
-    layout(data, { titleLabel: [0, 200, 480, 40] });
+    layout(data, { titleLabel: [0, 200, 480, 40], rowsLabel: [0, 30, 540, 280] });
     text(get(data, "titleLabel"), "", 26);
-    button(data, { name: "sweepBtn", view: "SweepView", handler: "onSweep", text: "扫荡", box: [0, -150, 200, 60] });
+    text(get(data, "rowsLabel"), "", 22);
+    button(data, { name: "sweepBtn", view: "SweepView", handler: "onSweep", text: "扫荡", box: [-120, -150, 200, 60] });
+    button(data, {
+      name: "collectBtn",
+      view: "SweepView",
+      handler: "onCollect",
+      text: "领取并退出",
+      box: [120, -150, 200, 60],
+    });
+    hidden(data, ["collectBtn"]);
     button(data, { name: "closeBtn", view: "SweepView", handler: "onClose", box: [270, 220, 60, 60] });
   },
   UIManorGateInfo: (data) => {

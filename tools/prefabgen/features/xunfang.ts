@@ -1,5 +1,6 @@
-/** Placeholder descriptions of the exploration map (src/game/xunfang): the map, its figures and the header, the offer dialogs and the investment report. */
-import type { PrefabData } from "../../../src/engine/prefab";
+/** Placeholder descriptions of the exploration map (src/game/xunfang): the map, its figures and the header, the offer dialogs, the investment report, the roll-card panel, the sweep dialog and the reset screen. */
+import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { iconPrefab, mountRow } from "../parts";
 import {
   button,
@@ -9,9 +10,12 @@ import {
   hidden,
   layout,
   panel,
+  place,
   type ScreenDescriptions,
+  scrollList,
   setProps,
   text,
+  toggleTabs,
 } from "../screenViews";
 
 /** A small prefab with plain children of these names. */
@@ -46,6 +50,15 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
       boxTitle: ctx.prefabOf("XunFangBoxTitle", "Sprite", plain([])),
       assassinTitle: ctx.prefabOf("XunFangAssassinTitle", "Sprite", plain(["tip1", "tip2"])),
     };
+  const tip = ctx.prefabOf("XunFangEventTip", "XunFangEventTip", (p) => {
+    p.root.size = [300, 56];
+    layout(p, { introLabel: [0, 0, 280, 50] });
+    button(p, { name: "tipBtn", view: "XunFangEventTip", handler: "onClick", text: "查看", box: [120, 0, 60, 50] });
+  });
+  const box = get(data, "eventBox");
+  place(box, [-250, 300, 300, 400]);
+  const list = box.children?.find((c) => c.name === "eventList");
+  if (list) setProps(list, "CustomPrefabList", { prefabName: tip, forceLoad: false });
   setProps(get(data, "tiledMap"), "TiledMapManager", {
     objectPrefab: ctx.prefabOf("XunFangMapObject", "TiledMapObjectNode"),
   });
@@ -63,6 +76,33 @@ function map(data: PrefabData, ctx: DecoratorContext): void {
     box: [0, -560, 200, 80],
   });
   button(data, { name: "closeBtn", view: "XunFangView", handler: "onClose", text: "返回", box: [-300, 600, 100, 60] });
+  button(data, { name: "resetBtn", view: "XunFangView", handler: "onReset", text: "重置", box: [300, 600, 100, 60] });
+  button(data, {
+    name: "xieHouOpen",
+    view: "XunFangView",
+    handler: "onOpenXiehou",
+    text: "偶遇",
+    box: [300, 300, 100, 60],
+  });
+  button(data, {
+    name: "xieHouListBtn",
+    view: "XunFangView",
+    handler: "onXiehouList",
+    text: "结缘",
+    box: [300, 200, 100, 60],
+  });
+  const heads = get(data, "xieHouHeadLayout");
+  setProps(heads, "CustomPrefabLayout", { prefabName: headPrefab(ctx), count: 0, forceLoad: false });
+  setProps(heads, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 6 });
+  button(data, {
+    name: "xieHouClose",
+    parent: "xieHouPanel",
+    view: "XunFangView",
+    handler: "onCloseXiehou",
+    text: "收起",
+    box: [0, -380, 100, 50],
+  });
+  button(data, { name: "sweepBtn", view: "XunFangView", handler: "onSweep", text: "速战", box: [-250, -560, 120, 60] });
   layout(data, {
     tiledMap: [0, 0, 750, 1334],
     mapTitle: [0, 600, 400, 40],
@@ -116,9 +156,205 @@ function report(data: PrefabData, ctx: DecoratorContext): void {
   });
 }
 
+/** The roll-card panel: three cards in a row, the tip above, collect-all below (shown after a turn). */
+function rollCard(data: PrefabData): void {
+  panel(data, 700, 700);
+  layout(data, { tipLabel: [0, 280, 600, 50] });
+  text(get(data, "tipLabel"), "", 26);
+  for (let i = 0; i < 3; i++)
+    button(data, {
+      name: `card${i}`,
+      view: "XunFangRollCard",
+      handler: "onCard",
+      text: "翻牌",
+      data: String(i),
+      box: [(i - 1) * 220, 20, 180, 260],
+    });
+  button(data, {
+    name: "collectBtn",
+    view: "XunFangRollCard",
+    handler: "onCollect",
+    text: "全部领取",
+    box: [0, -260, 240, 80],
+  });
+  hidden(data, ["collectBtn"]);
+}
+
+/** The sweep dialog: the title, two toggles, the costs, the step buttons and the start button. */
+function sweep(data: PrefabData): void {
+  panel(data, 640, 700);
+  layout(data, {
+    titleLabel: [0, 300, 560, 50],
+    investToggle: [-150, 200, 240, 50],
+    boxToggle: [150, 200, 240, 50],
+    useLabel: [0, 100, 300, 40],
+    vitIcon: [-200, 20, 50, 50],
+    vitLabel: [-120, 20, 120, 40],
+    ticketIcon: [80, 20, 50, 50],
+    ticketLabel: [170, 20, 120, 40],
+  });
+  for (const n of ["titleLabel", "useLabel", "vitLabel", "ticketLabel"]) text(get(data, n), "", 26);
+  caption(data, "investToggle", "investCaption", "自动投资", [40, 0, 160, 40], 22);
+  caption(data, "boxToggle", "boxCaption", "自动购买宝箱", [40, 0, 160, 40], 22);
+  setProps(get(data, "investToggle"), "Toggle", {
+    checkEvents: [{ target: { $node: "" }, component: "XunFangSweep", handler: "onInvestToggle" }],
+  });
+  const steps: [string, string, number][] = [
+    ["-10", "-10", -240],
+    ["-1", "-1", -90],
+    ["+1", "1", 90],
+    ["+10", "10", 240],
+  ];
+  for (const [label, step, x] of steps)
+    button(data, {
+      name: `step${step}`,
+      view: "XunFangSweep",
+      handler: "onChangeTimes",
+      data: step,
+      text: label,
+      box: [x, -100, 120, 60],
+    });
+  button(data, {
+    name: "startBtn",
+    view: "XunFangSweep",
+    handler: "onStartSweep",
+    text: "开始速战",
+    box: [0, -240, 240, 80],
+  });
+  button(data, { name: "closeBtn", view: "XunFangSweep", handler: "onClose", text: "关闭", box: [270, 320, 80, 50] });
+}
+
+/** The reset screen: the levels now, the rows and the countdown. */
+function reset(data: PrefabData, ctx: DecoratorContext): void {
+  panel(data, 680, 900);
+  layout(data, { killerLabel: [-150, 380, 200, 40], levelLabel: [150, 380, 200, 40], timeLabel: [0, -400, 600, 40] });
+  for (const n of ["killerLabel", "levelLabel", "timeLabel"]) text(get(data, n), "", 24);
+  const row = ctx.prefabOf("XunFangResetItem", "XunFangResetItem", (p) => {
+    p.root.size = [640, 140];
+    layout(p, { killerLabel: [-260, 30, 100, 36], currentLabel: [-140, 30, 100, 36], needLabel: [-20, 30, 100, 36] });
+    for (const n of ["killerLabel", "currentLabel", "needLabel"]) text(get(p, n), "", 22);
+    mountRow(p, "itemLayout", iconPrefab(ctx), [-60, -30, 420, 96]);
+    button(p, { name: "resetBtn", view: "XunFangResetItem", handler: "onReset", text: "重置", box: [250, 0, 120, 60] });
+  });
+  const list = get(data, "resetList");
+  setProps(list, "CustomPrefabLayout", { prefabName: row, count: 0, forceLoad: false });
+  setProps(list, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 });
+  place(list, [0, 0, 640, 700]);
+  button(data, { name: "closeBtn", view: "XunFangReset", handler: "onClose", text: "关闭", box: [290, 420, 80, 50] });
+}
+
+/** The heart templates of a favour bar node: four hearts with their fills. */
+function hearts(bar: NodeData): void {
+  const names = ["purpleHeart", "blackHeart", "redHeart", "pinkHeart"];
+  for (const n of bar.children ?? [])
+    if (names.includes(n.name ?? "")) {
+      n.size = [24, 24];
+      n.components = [{ type: "Sprite" }];
+      n.children = [{ name: "fill", size: [24, 24], components: [{ type: "Sprite" }] }];
+      n.active = false;
+    }
+}
+
+function headPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("XieHouHead", "XieHouHead", (p) => {
+    p.root.size = [100, 130];
+    text(get(p, "nameLabel"), "", 18);
+    hearts(get(p, "heartBar"));
+    button(p, { name: "headBtn", view: "XieHouHead", handler: "onClick", text: "详情", box: [0, -50, 80, 30] });
+  });
+}
+
+/** The npc detail: the portrait side, the two pages and the action buttons. */
+function npcDetail(data: PrefabData, ctx: DecoratorContext): void {
+  data.root.size = [750, 1334];
+  layout(data, { titleLabel: [0, 600, 400, 50], favorBar: [-200, 300, 200, 30], favorLabel: [-200, 260, 240, 30] });
+  text(get(data, "titleLabel"), "", 30);
+  hearts(get(data, "favorBar"));
+  toggleTabs(data, "tabs", ["详情", "履历"], [150, 520, 400, 60]);
+  const page = (name: string, cls: string, edit: (p: PrefabData) => void) =>
+    setProps(get(data, name), "CustomPrefab", { prefabName: ctx.prefabOf(name, cls, edit), forceLoad: true });
+  page("detailPrefab", "XunFangActorDetail", (p) => {
+    p.root.size = [400, 800];
+    for (const c of p.root.children ?? []) if (c.components?.[0]?.type === "Label") text(c, "", 20);
+  });
+  page("recordPrefab", "XunFangActorRecord", (p) => {
+    p.root.size = [400, 800];
+    const line = ctx.prefabOf("XieHouLvliNode", "XieHouLvliNode", (q) => {
+      q.root.size = [380, 40];
+    });
+    const list = get(p, "lineList");
+    setProps(list, "CustomPrefabLayout", { prefabName: line, count: 0, forceLoad: false });
+    setProps(list, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 4 });
+  });
+  const action = ctx.prefabOf("XunFangNpcAction", "Button", (p) => {
+    p.root.size = [120, 60];
+    p.root.children = [
+      { name: "caption", size: [120, 60], components: [{ type: "Label", props: { string: "行动" } }] },
+    ];
+  });
+  mountRow(data, "btnLayout", action, [0, -560, 700, 70]);
+  button(data, {
+    name: "favorBtn",
+    view: "XunFangNPCDetailView",
+    handler: "onFavorTip",
+    text: "亲密度",
+    box: [-60, 300, 100, 40],
+  });
+  button(data, {
+    name: "closeBtn",
+    view: "XunFangNPCDetailView",
+    handler: "onClose",
+    text: "返回",
+    box: [-300, 600, 100, 60],
+  });
+  hidden(data, ["favorTip"]);
+}
+
+/** The gift picker: the list, the chosen gift and the count controls. */
+function giftPicker(data: PrefabData, ctx: DecoratorContext): void {
+  panel(data, 640, 800);
+  layout(data, { descLabel: [0, 0, 560, 80], classLabel: [-150, 100, 240, 36], intimacyLabel: [150, 100, 240, 36] });
+  for (const n of ["descLabel", "classLabel", "intimacyLabel", "totalLabel", "countLabel"]) text(get(data, n), "", 22);
+  scrollList(data, "giftList", [0, 250, 600, 200], iconPrefab(ctx), true);
+  for (const [step, x] of [
+    ["-1", -200],
+    ["1", 200],
+  ] as const)
+    button(data, {
+      name: `add${step}`,
+      view: "XunFangGiftView",
+      handler: "onAdd",
+      data: step,
+      text: step,
+      box: [x, -200, 80, 60],
+    });
+  button(data, { name: "useBtn", view: "XunFangGiftView", handler: "onBtnUse", text: "赠送", box: [0, -320, 200, 70] });
+}
+
+function xiehouList(data: PrefabData, ctx: DecoratorContext): void {
+  panel(data, 680, 1000);
+  const item = ctx.prefabOf("XieHouItem", "XieHouItem", (p) => {
+    p.root.size = [640, 140];
+    for (const n of ["actorName", "Level", "expNumber"]) text(get(p, n), "", 22);
+    button(p, { name: "enableButton", view: "XieHouItem", handler: "onBond", text: "结缘", box: [250, 0, 120, 60] });
+    button(p, { name: "previewBtn", view: "XieHouItem", handler: "onPreview", text: "查看", box: [120, 0, 100, 60] });
+    hidden(p, ["enableButton", "gottenIcon"]);
+  });
+  const list = get(data, "heroList");
+  setProps(list, "CustomPrefabLayout", { prefabName: item, count: 0, forceLoad: false });
+  setProps(list, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 });
+  button(data, { name: "closeBtn", view: "XieHouList", handler: "onClose", text: "关闭", box: [290, 470, 80, 50] });
+}
+
 export const XUNFANG_SCREENS: ScreenDescriptions = {
   UIMijing: map,
   UIXieHouAVG: (data) => offer(data, true),
   UIMJAVG: (data) => offer(data, false),
   UITOUZIREPORT: report,
+  UIMJRollCard: rollCard,
+  UIXunFangSweep: sweep,
+  UIXunFangReset: reset,
+  UIXunFangNPCDetail: npcDetail,
+  UIXunFangGift: giftPicker,
+  UIXieHouList: xiehouList,
 };

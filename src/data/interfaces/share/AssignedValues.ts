@@ -392,6 +392,8 @@ export const EnumActiveTimerType = defineEnum({
   KING_CHANGE: 9,
   /** Ours: the cooldown after the player appoints an heir. */
   KING_BACK: 41,
+  /** Ours: the wait for the next free exploration reset. */
+  XUNFANG_FREE_RESET: 40,
 });
 
 /** `opType` of hero operations. */

@@ -501,9 +501,20 @@ export class XunFangEvent extends AbstractSimpleComponent {
         }
         break;
       }
+      case GRID_KIND.ROLL_CARD: {
+        const panel = await AppFacade.UIMgr.pushView(UIID.UIMJRollCard);
+        if (panel) {
+          panel.init(grid, true, () => {});
+          panel.setEvent(this);
+          // The panel resolves the grid with its turns and lets the event go on when it closes.
+          if (this.autoRun) await panel.auto();
+          return;
+        }
+        break;
+      }
       default:
     }
-    // Roll cards, and kinds without a resolution, are declined and go on.
+    // Kinds without a resolution, and panels that cannot open, are declined and go on.
     await m.reqDo(grid, INTERACT.PLAIN);
     return this.eventUpdating();
   }

@@ -1,0 +1,148 @@
+/**
+ * The roll-card panel's flow: a 10 s countdown turns the middle card for free, any first card is free,
+ * the others then cost the price of system constant 327 each; collecting shows everything turned. In an
+ * automatic run the panel turns its cards by itself and hands the rewards to the run.
+ */
+import { StaticData } from "../../data/StaticData";
+import type { SchedulerCallback } from "../../engine/Scheduler";
+import { AbstractController } from "../../framework/abstract/AbstractController";
+import { TsUtil } from "../../framework/util/TsUtil";
+import { UiUtil } from "../../framework/util/UiUtil";
+import { GameFacade } from "../aa/GameFacade";
+import type { IconData } from "../common/node/icon/IconType";
+import { PlayerData } from "../data/PlayerData";
+import { IconManager } from "../framework/manager/IconManager";
+import type { MiJingRollCardView } from "./MiJingRollCardView";
+
+/** System constant: the item string of turning one more card. */
+export const ROLL_PRICE_SYSTEM = 327;
+export const ROLL_COUNTDOWN = 10;
+const STR_COUNTDOWN = 679;
+const STR_WAIT = 670;
+const STR_TURNED = 674;
+export const FREE_CARD = 1;
+export const CARD_COUNT = 3;
+const AUTO_BOX_SECONDS = 1;
+
+/** The grid a roll-card panel is about, as far as the panel reads it. */
+export interface RollGrid {
+  id: number;
+  type: number;
+}
+
+export class MiJingRollCardCtrl extends AbstractController<MiJingRollCardView> {
+  grid: RollGrid | null = null;
+  mayTurn = false;
+  countdown = ROLL_COUNTDOWN;
+  /** Every item turned so far, in turning order. */
+  rewards: IconData[] = [];
+  turned: boolean[] = [false, false, false];
+  private _callback: (() => void) | null = null;
+  private _tick: SchedulerCallback | null = null;
+  /** A turn's request is out: taps wait for it. */
+  private _turning = false;
+
+  init(grid: RollGrid, mayTurn: boolean, callback: () => void): void {
+    this.grid = grid;
+    this.mayTurn = mayTurn;
+    this._callback = callback;
+    this.view.showCollect(false);
+    for (let i = 0; i < CARD_COUNT; i++) this.view.showCardPrice(i, null);
+    if (!mayTurn) {
+      this.view.showTip(StaticData.Strings(STR_WAIT) ?? "");
+      return;
+    }
+    this.countdown = ROLL_COUNTDOWN;
+    this.showCountdown();
+    const tick: SchedulerCallback = () => this.tick();
+    this._tick = tick;
+    this.view.schedule(tick, 1);
+  }
+
+  /** The price of turning one more card. */
+  price(): IconData | null {
+    return IconManager.getInstance().str2data(String(StaticData.System(ROLL_PRICE_SYSTEM) ?? ""));
+  }
+
+  get turnedCount(): number {
+    return this.turned.filter(Boolean).length;
+  }
+
+  private showCountdown(): void {
+    this.view.showTip(TsUtil.stringFormat(StaticData.Strings(STR_COUNTDOWN) ?? "", [this.countdown]) ?? "");
+  }
+
+  private stopCountdown(): void {
+    if (this._tick) this.view.unschedule(this._tick);
+    this._tick = null;
+  }
+
+  tick(): void {
+    this.countdown--;
+    if (this.countdown >= 0) {
+      this.showCountdown();
+      return;
+    }
+    this.stopCountdown();
+    void this.turn(FREE_CARD);
+  }
+
+  /** Turns card i: the request goes out, its first item shows on the card. False when nothing was turned. */
+  async turn(i: number): Promise<boolean> {
+    const grid = this.grid;
+    if (!grid || !this.mayTurn || this._turning || this.turned[i] !== false) return false;
+    const first = this.turnedCount === 0;
+    this._turning = true;
+    let items: IconData[];
+    try {
+      items = await this.view.requestTurn(grid);
+    } finally {
+      this._turning = false;
+    }
+    if (!this.view.isValid) return false;
+    this.stopCountdown();
+    this.turned[i] = true;
+    this.rewards.push(...items);
+    if (first) {
+      this.view.showTip(StaticData.Strings(STR_TURNED) ?? "");
+      const price = this.price();
+      for (let k = 0; k < CARD_COUNT; k++) if (!this.turned[k]) this.view.showCardPrice(k, price);
+      this.view.showCollect(true);
+    }
+    await this.view.showCardItem(i, items[0] ?? null);
+    return true;
+  }
+
+  /** The collect-all control: the reward box of everything turned, and the panel goes. */
+  async collectAll(): Promise<void> {
+    const items = [...this.rewards];
+    this.view.close();
+    if (items.length) await GameFacade.MsgBoxMgr.addGetBox(items);
+  }
+
+  /** The automatic run's turns: the free card, and the two bought ones when the run buys boxes and can pay. */
+  async auto(): Promise<void> {
+    const record = PlayerData.Cache.MJAuto;
+    const price = this.price();
+    const affordable = !!price && PlayerData.getItemCount(price.classId) >= 2 * (Number(price.count) || 0);
+    if (record?.buyBox && !affordable) record.stop = true;
+    await this.turn(FREE_CARD);
+    if (record?.buyBox && affordable) {
+      await this.turn(0);
+      await this.turn(2);
+    }
+    if (!(await UiUtil.delay(this.view, AUTO_BOX_SECONDS))) return;
+    const items = [...this.rewards];
+    this.view.close();
+    record?.awards.push(...items);
+    if (items.length) void GameFacade.MsgBoxMgr.addGetBox(items, null, true);
+  }
+
+  /** The panel went: a panel that could turn tells its opener. */
+  destroyed(): void {
+    this.stopCountdown();
+    const cb = this._callback;
+    this._callback = null;
+    if (this.mayTurn && cb) cb();
+  }
+}
