@@ -486,7 +486,7 @@ export const ACADEMY_EDU = sheet({ KEY: "academyedu" });
 export const HERO_MID_NAME = sheet({ KEY: "heromidname" });
 export const HERO_MALE_NAME = sheet({ KEY: "heromalename" });
 export const HERO_FEMALE_NAME = sheet({ KEY: "herofemalename" });
-export const MANOR = sheet({ KEY: "manor" });
+export const MANOR = sheet({ KEY: "manor", ORDER: "order", MANORNAME: "manorname", NAME: "name", SCENE: "scene" });
 export const MANOR_STAGE = sheet({
   KEY: "manorstage",
   STAGENUM: "stagenum",
@@ -494,7 +494,11 @@ export const MANOR_STAGE = sheet({
   DIFFICULTY: "difficulty",
   COST: "cost",
   MANORID: "manorid",
+  /** The fief id as the selection key. */
+  ETHNARCH: "ethnarch",
   RARE: "rare",
+  TIPS: "tips",
+  FIRST_AWARD: "firstaward",
   /** With "1", "2" or "3" appended: the dress score of that many stars. */
   STAR: "star",
   RECOMMEND_ATTR: "recommendattr",
@@ -1461,7 +1465,13 @@ export const MAIN_THEME = sheet({
   GAIN: "gain",
 });
 export const MAKEUP = sheet({ KEY: "makeup", FACEID: "faceid" });
-export const MANOR_STAR = sheet({ KEY: "manorstar" });
+export const MANOR_STAR = sheet({
+  KEY: "manorstar",
+  CHAPTER: "chapter",
+  DIFFICULTY: "difficulty",
+  STARNUM: "starnum",
+  AWARD: "award",
+});
 export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });
 export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });
 export const MINIGAME_COOK = sheet({ KEY: "minigamecook" });

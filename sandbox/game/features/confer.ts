@@ -20,6 +20,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok } from "../handlers";
 import type { PlayerTree } from "../players";
 import { HAREM_RANKS } from "./actor";
 import { appointHeir, canBeHeir, enthrone, HEIR_POSITION, KING_POSITION, setHeir } from "./king";
+import { appointLord, isFiefPosition } from "./manor";
 import { idOf, openedPalace, openRoom, putPalace } from "./palace";
 
 /** Heroes one batch may confer. */
@@ -155,6 +156,7 @@ export const confer: FeatureModule = {
         if (ctx.body.sure !== undefined) return bad();
         return canBeHeir(ctx.player.tree, heroId) ? setHeir(ctx, heroId) : bad();
       }
+      if (isFiefPosition(ctx.body.position)) return appointLord(ctx);
       if (ctx.body.position === IDENTITY_TYPE.GONG_NU) return postServant(ctx, ctx.body) ? ok() : bad();
       return giveRank(ctx, ctx.body, ctx.body.position, true) ? ok() : bad();
     },

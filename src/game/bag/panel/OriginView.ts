@@ -244,8 +244,8 @@ export class OriginView extends AbstractSimpleComponent {
     const icons = IconManager.getInstance();
     const mainHero = Number(PlayerData.Player?.main?.heroId) || 0;
     const spineIds = [
-      manor.getSpineId(mainHero),
-      manor.getSpineId(manor.getManorHeroId(String(stage[MANOR_STAGE.MANORID]))),
+      manor.getSpineId(mainHero) ?? 0,
+      manor.getSpineId(manor.getManorHeroId(String(stage[MANOR_STAGE.MANORID]))) ?? 0,
     ];
     const params: SweepParams = {
       title: `${stage[MANOR_STAGE.STAGENUM] ?? ""} ${stage[MANOR_STAGE.STAGENAME] ?? ""}`,
@@ -265,15 +265,7 @@ export class OriginView extends AbstractSimpleComponent {
 
   /** The rare drops left on a stage during the rare hours; null when none. */
   private rareItem(stage: TableRow): IconData | null {
-    const text = String(stage[MANOR_STAGE.RARE] ?? "");
-    if (text === "" || !this.manor.isRareTime()) return null;
-    const rare = IconManager.getInstance().str2data(text);
-    if (!rare) return null;
-    const entry = own(PlayerData.Player?.hdActivitys, `${OPEN_ID.MANOR_BATTLE}_${stage.id}`) as
-      | { count?: number }
-      | undefined;
-    const left = Number(entry?.count) || 0;
-    return left > 0 ? { ...rare, count: left } : null;
+    return this.manor.isRareTime() ? this.manor.getRareItem(Number(stage.id)) : null;
   }
 
   async challenge(stage: TableRow): Promise<void> {
@@ -310,7 +302,11 @@ export class OriginView extends AbstractSimpleComponent {
     if (Number(stage[MANOR_STAGE.HIDE]) && StaticData.haveData(MANOR_STAGE, id + 1)) {
       cache.ManorStage = id + 1;
       cache.GateAutoNext = true;
-    } else cache.isAllPass = this.manor.getAllPassPop(stage[MANOR_STAGE.MANORID], stage[MANOR_STAGE.DIFFICULTY]);
+    } else
+      cache.isAllPass = this.manor.getAllPassPop(
+        Number(stage[MANOR_STAGE.MANORID]),
+        Number(stage[MANOR_STAGE.DIFFICULTY]),
+      );
     this.refreshStamina();
   }
 }
