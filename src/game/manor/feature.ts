@@ -5,14 +5,34 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { LorderSelectView } from "./LorderSelectView";
 import { getQZLinDot } from "./ManorRedDots";
+import { BaoxiangItem } from "./node/BaoxiangItem";
 import { LorderSelectNode } from "./node/LorderSelectNode";
-import { ManorGateInfo } from "./panel/ManorGateInfo";
+import { StageItem } from "./node/StageItem";
+import { StarItem } from "./node/StarItem";
+import { SweepItem } from "./node/SweepItem";
+import { XiaoLaba } from "./node/XiaoLaba";
+import { ClearAllTip } from "./panel/ClearAllTip";
+import { ManorGateInfoCopy } from "./panel/ManorGateInfoCopy";
+import { ManorGateView } from "./panel/ManorGateView";
 import { SweepView } from "./panel/SweepView";
 import { TaxRecoverView } from "./panel/TaxRecoverView";
 
 export const manorFeature: FeatureManifest = {
   name: "manor",
-  views: [TaxRecoverView, SweepView, ManorGateInfo, LorderSelectView, LorderSelectNode],
+  views: [
+    TaxRecoverView,
+    SweepView,
+    SweepItem,
+    ManorGateView,
+    ManorGateInfoCopy,
+    StageItem,
+    StarItem,
+    BaoxiangItem,
+    ClearAllTip,
+    XiaoLaba,
+    LorderSelectView,
+    LorderSelectNode,
+  ],
   jumps: { [MODULE_ID.MANOR]: openScreen("UIManor") },
   polledRedDots: {
     [RED_MODULE.QZ_LIN]: getQZLinDot,

@@ -77,17 +77,165 @@ export const MANOR_SCREENS: ScreenDescriptions = {
       box: [0, -450, 240, 64],
     });
   },
-  UIManorGateInfo: (data) => {
-    panel(data, 600, 500);
-    layout(data, { nameLabel: [0, 180, 480, 40] });
-    text(get(data, "nameLabel"), "", 26);
+  UIManorGateInfo: (data, ctx) => {
+    panel(data, 640, 1000);
+    const icon = iconPrefab(ctx);
+    const tag = tagPrefab(ctx);
+    for (const i of [0, 1, 2]) arrayNode(data, "ManorGateInfoCopy", "stars", i, "StarItem");
+    layout(data, {
+      bg: [0, 0, 640, 1000],
+      photo: [-180, 200, 240, 400],
+      titleLabel: [0, 450, 400, 40],
+      nameLabel: [0, 400, 400, 36],
+      descLabel: [120, 300, 360, 80],
+      stars0: [60, 220, 40, 40],
+      stars1: [110, 220, 40, 40],
+      stars2: [160, 220, 40, 40],
+      attrLayout: [120, 140, 360, 50],
+      tagLayout: [120, 80, 360, 50],
+      scoreLabel: [120, 20, 360, 32],
+      awardCaption: [0, -60, 300, 32],
+      awardLayout: [0, -150, 560, 100],
+      costNode: [-150, -300, 200, 40],
+      costIcon: [-200, -300, 40, 40],
+      costLabel: [-120, -300, 120, 32],
+      sweepTip: [150, -380, 260, 32],
+    });
+    for (const n of ["titleLabel", "nameLabel", "scoreLabel", "awardCaption", "costLabel"]) text(get(data, n), "", 24);
+    text(get(data, "sweepTip"), "达到2星才可以速战", 22);
+    for (const n of ["attrLayout", "tagLayout"]) mountRow(data, n, tag, [120, 0, 360, 50]);
+    layout(data, { attrLayout: [120, 140, 360, 50], tagLayout: [120, 80, 360, 50] });
+    mountRow(data, "awardLayout", icon, [0, -150, 560, 100]);
+    caption(data, "", "attrCaption", "属性要求", [-60, 140, 120, 30], 22);
+    caption(data, "", "blankCaption", "点击空白区域关闭", [0, -470, 300, 28], 20);
+    button(data, { name: "blank", view: "ManorGateInfoCopy", handler: "onClose", box: [0, 0, 640, 1000] });
     button(data, {
       name: "battleBtn",
-      view: "ManorGateInfo",
-      handler: "onBattle",
+      view: "ManorGateInfoCopy",
+      handler: "onClick",
       text: "挑战",
-      box: [0, -150, 200, 60],
+      box: [-150, -380, 200, 60],
     });
-    button(data, { name: "closeBtn", view: "ManorGateInfo", handler: "onClose", box: [270, 220, 60, 60] });
+    button(data, {
+      name: "sweepBtn",
+      view: "ManorGateInfoCopy",
+      handler: "onSweep",
+      text: "速战",
+      box: [150, -380, 200, 60],
+    });
+    button(data, { name: "closeBtn", view: "ManorGateInfoCopy", handler: "onClose", box: [290, 470, 60, 60] });
+  },
+  UIManorAllPass: (data) => {
+    panel(data, 600, 300);
+    layout(data, { label: [0, 0, 540, 120] });
+    text(get(data, "label"), "", 26);
+  },
+  UIManorGate: (data, ctx) => {
+    panel(data, 750, 1334);
+    const star = starPrefab(ctx);
+    const stage = ctx.prefabOf("StageItem", "StageItem", (p) => {
+      p.root.size = [600, 120];
+      layout(p, {
+        selectNode: [0, 0, 600, 120],
+        numLabel: [-230, 20, 100, 32],
+        nameLabel: [-80, 20, 200, 32],
+        challengeNode: [230, 30, 80, 30],
+        againNode: [230, -10, 80, 30],
+        starLayout: [60, -30, 160, 40],
+        tagLayout: [60, -30, 300, 40],
+        bubble: [260, 40, 60, 60],
+        bubbleIcon: [260, 40, 56, 56],
+      });
+      for (const n of ["numLabel", "nameLabel"]) text(get(p, n), "", 24);
+      text(get(p, "challengeNode"), "挑战", 20);
+      text(get(p, "againNode"), "再战", 20);
+      mountRow(p, "starLayout", star, [60, -30, 160, 40]);
+      mountRow(p, "tagLayout", tagPrefab(ctx), [60, -30, 300, 40]);
+      hidden(p, ["selectNode", "challengeNode", "againNode", "bubble"]);
+    });
+    scrollList(data, "grandview", [0, -100, 640, 760], stage);
+    const chest = ctx.prefabOf("BaoxiangItem", "BaoxiangItem", (p) => {
+      p.root.size = [80, 80];
+      for (const i of [0, 1, 2]) arrayNode(p, "BaoxiangItem", "boxes", i);
+      layout(p, {
+        numLabel: [0, -50, 80, 26],
+        starNode: [30, 30, 24, 24],
+        boxes0: [0, 0, 70, 70],
+        boxes1: [0, 0, 70, 70],
+        boxes2: [0, 0, 70, 70],
+      });
+      text(get(p, "numLabel"), "", 20);
+      button(p, { name: "tap", view: "BaoxiangItem", handler: "onClickEvent", box: [0, 0, 80, 80] });
+    });
+    setProps(get(data, "awardBoxs"), "CustomPrefabList", { prefabName: chest, forceLoad: false });
+    for (const i of [0, 1]) arrayNode(data, "ManorGateView", "tabs", i);
+    layout(data, {
+      bg: [0, 0, 750, 1334],
+      manorLabel: [0, 600, 400, 44],
+      photo: [-250, 420, 200, 260],
+      nameTitle: [-250, 280, 200, 40],
+      tabs0: [-100, 330, 180, 64],
+      tabs1: [100, 330, 180, 64],
+      tabLock: [160, 340, 30, 30],
+      xlaba: [0, 540, 600, 40],
+      hornNode: [0, 500, 600, 40],
+      lblMXQL: [200, 420, 200, 36],
+      starnum: [-300, -520, 120, 32],
+      progressBar: [40, -520, 480, 20],
+      awardBoxs: [-200, -560, 480, 80],
+    });
+    text(get(data, "manorLabel"), "", 30);
+    for (const n of ["lblMXQL", "starnum"]) text(get(data, n), "", 24);
+    setProps(get(data, "nameTitle"), "CustomPrefab", { prefabName: nameTitlePrefab(ctx), forceLoad: false });
+    setProps(get(data, "xlaba"), "CustomPrefab", { prefabName: xiaoLabaPrefab(ctx), forceLoad: false });
+    setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });
+    button(data, {
+      name: "tabNormal",
+      view: "ManorGateView",
+      handler: "onTabNormal",
+      text: "普通",
+      box: [-100, 330, 180, 64],
+    });
+    button(data, {
+      name: "tabHard",
+      view: "ManorGateView",
+      handler: "onTabHard",
+      text: "困难",
+      box: [100, 330, 180, 64],
+    });
+    button(data, { name: "addBtn", view: "ManorGateView", handler: "onAddMXQL", text: "+", box: [320, 420, 50, 50] });
+    button(data, { name: "closeBtn", view: "ManorGateView", handler: "onClose", box: [330, 620, 60, 60] });
   },
 };
+
+/** A star: the empty and the whole picture. */
+function starPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("StarItem", "StarItem", (p) => {
+    p.root.size = [40, 40];
+    layout(p, { empty: [0, 0, 36, 36], whole: [0, 0, 36, 36] });
+    text(get(p, "empty"), "☆", 28);
+    text(get(p, "whole"), "★", 28);
+  });
+}
+
+/** A clothes tag's icon. */
+function tagPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ClothTag", "ClothTag", (p) => {
+    p.root.size = [50, 50];
+  });
+}
+
+/** The lord's name plate. */
+function nameTitlePrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("NameTitle", "NameTitle", (p) => {
+    p.root.size = [200, 40];
+  });
+}
+
+/** The rare-drop ticker. */
+export function xiaoLabaPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("XiaoLaba", "XiaoLaba", (p) => {
+    p.root.size = [600, 40];
+    layout(p, { label: [0, 0, 600, 36] });
+  });
+}
