@@ -82,7 +82,7 @@ export class ManorGateInfoCopy extends AbstractSimpleComponent {
     if (this.costLabel) this.costLabel.string = `消耗：${Number(cost?.count) || 0}`;
     const fief = StaticData.getValue(MANOR, Number(row[MANOR_STAGE.MANORID]), MANOR.MANORNAME, true);
     if (this.titleLabel) this.titleLabel.string = `游玩${fief ?? ""}`;
-    this.stars.forEach((s, i) => s.refresh(i < bestStar ? 2 : 0));
+    for (const [i, s] of this.stars.entries()) s.refresh(i < bestStar ? 2 : 0);
     const kept = Number(stageRecord(stageId)?.star) || 0;
     if (this.scoreLabel) {
       this.scoreLabel.node.active = true;
