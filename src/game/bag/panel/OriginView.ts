@@ -7,7 +7,6 @@ import { CommandConst, MESSAGE_MONOR_EVENT } from "../../../const/MessageConst";
 import { MANOR_STAGE } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import { MATERIAL, OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
@@ -19,21 +18,16 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconItem } from "../../common/node/icon/IconItem";
-import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
-import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
+import type { IconData } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
-import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
-import { own } from "../../data/PlayerQueries";
 import { IconManager } from "../../framework/manager/IconManager";
+import { buyOrUseStamina } from "../../manor/buyOrUseStamina";
 import { ManorGateModel } from "../../manor/ManorGateModel";
 import { ManorModel, stageRecord } from "../../manor/ManorModel";
 import type { SweepParams } from "../../manor/panel/SweepView";
-import { VipPermissionType } from "../../vip/VipEnum";
-import { VipModel } from "../../vip/VipModel";
 import { ManorOriginNode } from "../node/ManorOriginNode";
 import { OriginNode } from "../node/OriginNode";
 import { MANOR_SOURCE, numberList, orderStages, scoreLines, stageAction, starsForScore } from "./originStages";
@@ -183,58 +177,8 @@ export class OriginView extends AbstractSimpleComponent {
 
   // ---- stamina ----------------------------------------------------------------------------------
 
-  async buyStamina(): Promise<void> {
-    const manor = this.manor;
-    const classId = manor.mxqlPropId;
-    if (!classId) {
-      CC_ERROR("fief stamina prop not configured");
-      return;
-    }
-    const owned = PlayerData.getItemCount(classId);
-    if (owned > 0) {
-      const dialog = await AppFacade.UIMgr.pushView(UIID.UICommonBulkUse);
-      dialog?.init({
-        iconData: { type: ICON_TYPE.PROP, classId, count: owned },
-        tip: "",
-        title: "道具使用",
-        cb_confirm: (n) => this.useStamina(classId, n),
-      });
-      return;
-    }
-    const vip = GetModel(VipModel);
-    const bought = manor.ManorBuyTimes;
-    const allowance = Number(vip?.getVipPermissionByType(VipPermissionType.ManorBuyTimes)) || 0;
-    const params: BulkBuyParams = {
-      iconData: { type: ICON_TYPE.PROP, classId },
-      price: { type: ICON_TYPE.MATERIAL, classId: MATERIAL.ALL_RMB_INGOT, count: 1 },
-      title: "购买物品",
-      buyBtnTxt: "购买并使用",
-      limitCount: allowance - bought,
-      maxTip: StaticData.Strings(1465) ?? "",
-      vipPremissinType: VipPermissionType.ManorBuyTimes,
-      cb_getCostCount: (n) => {
-        let total = 0;
-        for (let k = 0; k < n; k++)
-          total += Number(vip?.getVipBuyCost(VipPermissionType.ManorBuyTimes, bought + k)?.count) || 0;
-        return total;
-      },
-      cb_confirm: async (data) => {
-        const n = Number(data.buyCount) || 0;
-        if (n < 1) return;
-        // A refused purchase uses nothing.
-        if (!(await manor.reqBuyMXQL(n))) return;
-        await this.useStamina(classId, n);
-      },
-    };
-    const dialog = await AppFacade.UIMgr.pushView(UIID.UICommonBulkBuy);
-    dialog?.init(params);
-  }
-
-  private useStamina(classId: number, n: number): Promise<void> {
-    const id = String(classId);
-    return this.manor.ShopM.reqUse({ type: ICON_TYPE.PROP, count: n, stId: id, id }, null, undefined, () =>
-      post(MESSAGE_MONOR_EVENT.MONOR_REFRESH_MXQL),
-    );
+  buyStamina(): Promise<void> {
+    return buyOrUseStamina(this.manor);
   }
 
   // ---- sweep and challenge ----------------------------------------------------------------------
