@@ -220,6 +220,8 @@ export const IDENTITY = sheet({
   MALE_NAME: "malename",
   FEMALE_NAME: "femalename",
   TYPE: "type",
+  /** Concubines a holder may keep. */
+  MALE_NUMBER: "malenumber",
 });
 export const ORIGIN = sheet({ KEY: "origin", MALE_NAME: "malename", FEMALE_NAME: "femalename" });
 export const ROLL = sheet({ KEY: "roll" });

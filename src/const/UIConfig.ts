@@ -342,6 +342,7 @@ const SCREENS = {
   UIManorSelect: [2383],
   UIManorGate: [2384],
   UIManorAllPass: [2385],
+  UIManorPalace: [2386],
   // The chronicle's condition popup and the ruler's two-choice panel (ours).
   UIDetailTip: [2180],
   UIKingChoose: [2181],

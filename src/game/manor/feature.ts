@@ -1,4 +1,4 @@
-/** The fiefs' manifest: the screens built so far, the fiefs' jump and the tax badge. */
+/** The fiefs' manifest: the fief map and its screens, the shared sweep and refill screens, the jump and the tax badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -6,7 +6,9 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { LorderSelectView } from "./LorderSelectView";
 import { getQZLinDot } from "./ManorRedDots";
 import { BaoxiangItem } from "./node/BaoxiangItem";
+import { ConferAddNode } from "./node/ConferAddNode";
 import { LorderSelectNode } from "./node/LorderSelectNode";
+import { ManorNode } from "./node/ManorNode";
 import { StageItem } from "./node/StageItem";
 import { StarItem } from "./node/StarItem";
 import { SweepItem } from "./node/SweepItem";
@@ -14,12 +16,18 @@ import { XiaoLaba } from "./node/XiaoLaba";
 import { ClearAllTip } from "./panel/ClearAllTip";
 import { ManorGateInfoCopy } from "./panel/ManorGateInfoCopy";
 import { ManorGateView } from "./panel/ManorGateView";
+import { ManorPalaceView } from "./panel/ManorPalaceView";
+import { ManorView } from "./panel/ManorView";
 import { SweepView } from "./panel/SweepView";
 import { TaxRecoverView } from "./panel/TaxRecoverView";
 
 export const manorFeature: FeatureManifest = {
   name: "manor",
   views: [
+    ManorView,
+    ManorNode,
+    ManorPalaceView,
+    ConferAddNode,
     TaxRecoverView,
     SweepView,
     SweepItem,

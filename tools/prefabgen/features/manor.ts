@@ -29,9 +29,38 @@ export const MANOR_SCREENS: ScreenDescriptions = {
   UIManorSelect: (data, ctx) => {
     panel(data, 640, 900);
     const row = ctx.prefabOf("LorderSelectNode", "LorderSelectNode", (p) => {
-      p.root.size = [580, 80];
-      layout(p, { nameLabel: [0, 0, 540, 40] });
-      text(get(p, "nameLabel"), "", 26);
+      p.root.size = [580, 120];
+      layout(p, {
+        avatar: [-240, 0, 90, 90],
+        bloodNode: [-200, 40, 30, 30],
+        bloodIcon: [-200, 40, 30, 30],
+        statusLayout: [-240, -50, 100, 24],
+        nameLabel: [-80, 35, 200, 32],
+        originLabel: [-80, 0, 200, 26],
+        identityLabel: [-80, -35, 200, 26],
+        charmLabel: [120, 35, 120, 26],
+        healthLabel: [120, 0, 120, 26],
+        xgLabel: [120, -35, 120, 26],
+        wildLabel: [240, 0, 100, 26],
+      });
+      for (const n of [
+        "nameLabel",
+        "originLabel",
+        "identityLabel",
+        "charmLabel",
+        "healthLabel",
+        "xgLabel",
+        "wildLabel",
+      ])
+        text(get(p, n), "", 22);
+      button(p, { name: "bloodBtn", view: "LorderSelectNode", handler: "onCheckBlood", box: [-200, 40, 40, 40] });
+      button(p, {
+        name: "pickBtn",
+        view: "LorderSelectNode",
+        handler: "onClickEvent",
+        text: "选择",
+        box: [240, -40, 100, 44],
+      });
     });
     scrollList(data, "scrollView", [0, -20, 600, 780], row);
     button(data, {
@@ -40,6 +69,134 @@ export const MANOR_SCREENS: ScreenDescriptions = {
       handler: "onClose",
       text: "X",
       box: [290, 420, 60, 60],
+    });
+  },
+  UIManor: (data, ctx) => {
+    panel(data, 750, 1334);
+    const node = ctx.prefabOf("ManorNode", "ManorNode", (p) => {
+      p.root.size = [240, 700];
+      layout(p, {
+        nameLabel: [0, 300, 200, 40],
+        photo: [0, 60, 220, 360],
+        infoNode: [0, -180, 220, 120],
+        namePlate: [0, -160, 200, 32],
+        conferNode: [0, -180, 200, 60],
+        gateNode: [-50, -260, 90, 50],
+        addNode: [50, -260, 90, 50],
+        lockNode: [0, -180, 220, 80],
+        lockLabel: [0, -180, 220, 60],
+        canOpenNode: [0, -180, 200, 60],
+      });
+      for (const n of ["nameLabel", "namePlate", "lockLabel"]) text(get(p, n), "", 22);
+      button(p, {
+        name: "conferBtn",
+        view: "ManorNode",
+        handler: "onSelectLorder",
+        text: "册封",
+        box: [0, -180, 180, 56],
+        parent: "conferNode",
+      });
+      button(p, {
+        name: "gateBtn",
+        view: "ManorNode",
+        handler: "onGateEvent",
+        text: "关卡",
+        box: [0, 0, 90, 50],
+        parent: "gateNode",
+      });
+      button(p, {
+        name: "palaceBtn",
+        view: "ManorNode",
+        handler: "onShowPalaceEvent",
+        text: "王府",
+        box: [0, 0, 90, 50],
+        parent: "addNode",
+      });
+      button(p, {
+        name: "openBtn",
+        view: "ManorNode",
+        handler: "onUnlockEvent",
+        text: "开启",
+        box: [0, 0, 180, 56],
+        parent: "canOpenNode",
+      });
+      button(p, { name: "lockBtn", view: "ManorNode", handler: "onTip", box: [0, 0, 220, 80], parent: "lockNode" });
+      hidden(p, ["infoNode", "conferNode", "gateNode", "addNode", "lockNode", "canOpenNode"]);
+    });
+    scrollList(data, "grandview", [0, -60, 740, 760], node);
+    layout(data, { lblMXQL: [200, 560, 200, 36], xlaba: [0, 480, 700, 40], hornNode: [0, 430, 700, 40] });
+    text(get(data, "lblMXQL"), "", 24);
+    setProps(get(data, "xlaba"), "CustomPrefab", { prefabName: xiaoLabaPrefab(ctx), forceLoad: false });
+    setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });
+    button(data, { name: "addBtn", view: "ManorView", handler: "onAddMXQL", text: "+", box: [320, 560, 50, 50] });
+    button(data, { name: "leftBtn", view: "ManorView", handler: "onLeftEvent", text: "<", box: [-340, -60, 50, 80] });
+    button(data, { name: "rightBtn", view: "ManorView", handler: "onRightEvent", text: ">", box: [340, -60, 50, 80] });
+    button(data, { name: "backBtn", view: "ManorView", handler: "onBack", text: "返回", box: [-330, 620, 80, 60] });
+  },
+  UIManorPalace: (data, ctx) => {
+    panel(data, 700, 1000);
+    const add = ctx.prefabOf("ConferAddNode", "ConferAddNode", (p) => {
+      p.root.size = [600, 120];
+      for (const i of [0, 1]) {
+        arrayNode(p, "ConferAddNode", "ownLabels", i, "Label");
+        arrayNode(p, "ConferAddNode", "addLabels", i, "Label");
+      }
+      layout(p, {
+        ownLabels0: [-60, 20, 160, 30],
+        addLabels0: [160, 20, 240, 30],
+        ownLabels1: [-60, -20, 160, 30],
+        addLabels1: [160, -20, 240, 30],
+      });
+      caption(p, "", "title", "家室", [-260, 0, 80, 30], 24);
+      caption(p, "", "row0", "拥有正室", [-180, 20, 120, 30], 20);
+      caption(p, "", "row1", "拥有正室妾室满员", [-180, -20, 160, 30], 20);
+    });
+    const boxes: Record<string, readonly [number, number, number, number]> = {
+      titleLabel: [0, 460, 400, 40],
+      addNode: [0, -400, 600, 120],
+      hornNode: [0, 410, 600, 40],
+    };
+    const xs = [0, -220, 220, -120, 120];
+    const ys = [250, 250, 250, -80, -80];
+    for (let i = 0; i < 5; i++) {
+      for (const f of ["photos", "infos", "nameLabels", "titleLabels"])
+        arrayNode(data, "ManorPalaceView", f, i, f === "photos" ? "Photo" : f.endsWith("Labels") ? "Label" : undefined);
+      boxes[`photos${i}`] = [xs[i]!, ys[i]!, 180, 240];
+      boxes[`infos${i}`] = [xs[i]!, ys[i]! - 140, 180, 60];
+      boxes[`nameLabels${i}`] = [xs[i]!, ys[i]! - 130, 180, 28];
+      boxes[`titleLabels${i}`] = [xs[i]!, ys[i]! - 160, 180, 26];
+      button(data, {
+        name: `place${i + 1}`,
+        view: "ManorPalaceView",
+        handler: "onShowHero",
+        text: "查看",
+        data: String(i + 1),
+        box: [xs[i]!, ys[i]!, 180, 240],
+      });
+      if (i > 0) {
+        arrayNode(data, "ManorPalaceView", "empties", i - 1);
+        arrayNode(data, "ManorPalaceView", "emptyLabels", i - 1, "Label");
+        boxes[`empties${i - 1}`] = [xs[i]!, ys[i]!, 180, 240];
+        boxes[`emptyLabels${i - 1}`] = [xs[i]!, ys[i]!, 180, 30];
+        button(data, {
+          name: `marry${i}`,
+          view: "ManorPalaceView",
+          handler: "onMarry",
+          text: "迎娶",
+          box: [xs[i]!, ys[i]! + 80, 120, 40],
+        });
+      }
+    }
+    layout(data, boxes);
+    text(get(data, "titleLabel"), "", 28);
+    setProps(get(data, "addNode"), "CustomPrefab", { prefabName: add, forceLoad: false });
+    setProps(get(data, "hornNode"), "CustomPrefab", { prefabName: hornPrefab(ctx), forceLoad: false });
+    button(data, {
+      name: "closeBtn",
+      view: "ManorPalaceView",
+      handler: "onClosedEvent",
+      text: "X",
+      box: [320, 470, 60, 60],
     });
   },
   UIManorGateGuaji: (data, ctx) => {

@@ -30,7 +30,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIRoll",
   "UIZrf",
-  "UIManor",
   "UIGuoZJ",
   "UIGuanmei",
   "UIJHSLi",
