@@ -1,5 +1,5 @@
 /** Placeholder descriptions of the fiefs' screens (src/game/manor): the stage sweep (also the exploration's floor sweep) and the person picker. */
-import type { PropValue } from "../../../src/engine/prefab";
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { iconPrefab, mountRow } from "../parts";
 import {
   button,
@@ -15,6 +15,18 @@ import {
   text,
 } from "../screenViews";
 import { arrayNode } from "./dailytask";
+
+/** An array field of exactly `n` elements, `<field>0` to `<field>n-1`, made where the generator made fewer. */
+function arrayOf(p: PrefabData, type: string, field: string, n: number, comp?: string): void {
+  const owner = p.root.components?.find((c) => c.type === type);
+  const before = owner?.props?.[field];
+  const have = Array.isArray(before) ? before.length : 0;
+  for (let i = have; i < n; i++) arrayNode(p, type, field, i, comp);
+  if (owner) {
+    const refs = owner.props?.[field];
+    owner.props = { ...owner.props, [field]: Array.isArray(refs) ? refs.slice(0, n) : [] };
+  }
+}
 
 /** The horn banner's line. */
 export function hornPrefab(ctx: DecoratorContext): PropValue {
@@ -73,19 +85,20 @@ export const MANOR_SCREENS: ScreenDescriptions = {
   },
   UIManor: (data, ctx) => {
     panel(data, 750, 1334);
+    // One row a fief in the placeholder (the scroll-shaped pages are the real prefab's).
     const node = ctx.prefabOf("ManorNode", "ManorNode", (p) => {
-      p.root.size = [240, 700];
+      p.root.size = [700, 120];
       layout(p, {
-        nameLabel: [0, 300, 200, 40],
-        photo: [0, 60, 220, 360],
-        infoNode: [0, -180, 220, 120],
-        namePlate: [0, -160, 200, 32],
-        conferNode: [0, -180, 200, 60],
-        gateNode: [-50, -260, 90, 50],
-        addNode: [50, -260, 90, 50],
-        lockNode: [0, -180, 220, 80],
-        lockLabel: [0, -180, 220, 60],
-        canOpenNode: [0, -180, 200, 60],
+        nameLabel: [-260, 30, 160, 36],
+        photo: [-300, 0, 80, 110],
+        infoNode: [0, 0, 300, 110],
+        namePlate: [-60, 30, 200, 32],
+        conferNode: [200, 0, 200, 60],
+        gateNode: [160, -30, 90, 50],
+        addNode: [260, -30, 90, 50],
+        lockNode: [100, 0, 400, 80],
+        lockLabel: [100, 0, 380, 60],
+        canOpenNode: [200, 0, 200, 60],
       });
       for (const n of ["nameLabel", "namePlate", "lockLabel"]) text(get(p, n), "", 22);
       button(p, {
@@ -93,7 +106,7 @@ export const MANOR_SCREENS: ScreenDescriptions = {
         view: "ManorNode",
         handler: "onSelectLorder",
         text: "册封",
-        box: [0, -180, 180, 56],
+        box: [0, 0, 180, 56],
         parent: "conferNode",
       });
       button(p, {
@@ -120,7 +133,7 @@ export const MANOR_SCREENS: ScreenDescriptions = {
         box: [0, 0, 180, 56],
         parent: "canOpenNode",
       });
-      button(p, { name: "lockBtn", view: "ManorNode", handler: "onTip", box: [0, 0, 220, 80], parent: "lockNode" });
+      button(p, { name: "lockBtn", view: "ManorNode", handler: "onTip", box: [0, 0, 400, 80], parent: "lockNode" });
       hidden(p, ["infoNode", "conferNode", "gateNode", "addNode", "lockNode", "canOpenNode"]);
     });
     scrollList(data, "grandview", [0, -60, 740, 760], node);
@@ -137,10 +150,8 @@ export const MANOR_SCREENS: ScreenDescriptions = {
     panel(data, 700, 1000);
     const add = ctx.prefabOf("ConferAddNode", "ConferAddNode", (p) => {
       p.root.size = [600, 120];
-      for (const i of [0, 1]) {
-        arrayNode(p, "ConferAddNode", "ownLabels", i, "Label");
-        arrayNode(p, "ConferAddNode", "addLabels", i, "Label");
-      }
+      arrayOf(p, "ConferAddNode", "ownLabels", 2, "Label");
+      arrayOf(p, "ConferAddNode", "addLabels", 2, "Label");
       layout(p, {
         ownLabels0: [-60, 20, 160, 30],
         addLabels0: [160, 20, 240, 30],
@@ -160,7 +171,8 @@ export const MANOR_SCREENS: ScreenDescriptions = {
     const ys = [250, 250, 250, -80, -80];
     for (let i = 0; i < 5; i++) {
       for (const f of ["photos", "infos", "nameLabels", "titleLabels"])
-        arrayNode(data, "ManorPalaceView", f, i, f === "photos" ? "Photo" : f.endsWith("Labels") ? "Label" : undefined);
+        if (i === 0)
+          arrayOf(data, "ManorPalaceView", f, 5, f === "photos" ? "Photo" : f.endsWith("Labels") ? "Label" : undefined);
       boxes[`photos${i}`] = [xs[i]!, ys[i]!, 180, 240];
       boxes[`infos${i}`] = [xs[i]!, ys[i]! - 140, 180, 60];
       boxes[`nameLabels${i}`] = [xs[i]!, ys[i]! - 130, 180, 28];
@@ -174,8 +186,10 @@ export const MANOR_SCREENS: ScreenDescriptions = {
         box: [xs[i]!, ys[i]!, 180, 240],
       });
       if (i > 0) {
-        arrayNode(data, "ManorPalaceView", "empties", i - 1);
-        arrayNode(data, "ManorPalaceView", "emptyLabels", i - 1, "Label");
+        if (i === 1) {
+          arrayOf(data, "ManorPalaceView", "empties", 4);
+          arrayOf(data, "ManorPalaceView", "emptyLabels", 4, "Label");
+        }
         boxes[`empties${i - 1}`] = [xs[i]!, ys[i]!, 180, 240];
         boxes[`emptyLabels${i - 1}`] = [xs[i]!, ys[i]!, 180, 30];
         button(data, {
@@ -210,7 +224,7 @@ export const MANOR_SCREENS: ScreenDescriptions = {
       hidden(p, ["fail"]);
     });
     scrollList(data, "grandview", [0, -80, 600, 560], row);
-    for (const i of [0, 1]) arrayNode(data, "SweepView", "roles", i);
+    arrayOf(data, "SweepView", "roles", 2);
     layout(data, {
       nameLabel: [0, 410, 480, 40],
       subTitleLabel: [0, 370, 480, 30],
@@ -238,7 +252,7 @@ export const MANOR_SCREENS: ScreenDescriptions = {
     panel(data, 640, 1000);
     const icon = iconPrefab(ctx);
     const tag = tagPrefab(ctx);
-    for (const i of [0, 1, 2]) arrayNode(data, "ManorGateInfoCopy", "stars", i, "StarItem");
+    arrayOf(data, "ManorGateInfoCopy", "stars", 3, "StarItem");
     layout(data, {
       bg: [0, 0, 640, 1000],
       photo: [-180, 200, 240, 400],
@@ -313,7 +327,7 @@ export const MANOR_SCREENS: ScreenDescriptions = {
     scrollList(data, "grandview", [0, -100, 640, 760], stage);
     const chest = ctx.prefabOf("BaoxiangItem", "BaoxiangItem", (p) => {
       p.root.size = [80, 80];
-      for (const i of [0, 1, 2]) arrayNode(p, "BaoxiangItem", "boxes", i);
+      arrayOf(p, "BaoxiangItem", "boxes", 3);
       layout(p, {
         numLabel: [0, -50, 80, 26],
         starNode: [30, 30, 24, 24],
@@ -325,7 +339,7 @@ export const MANOR_SCREENS: ScreenDescriptions = {
       button(p, { name: "tap", view: "BaoxiangItem", handler: "onClickEvent", box: [0, 0, 80, 80] });
     });
     setProps(get(data, "awardBoxs"), "CustomPrefabList", { prefabName: chest, forceLoad: false });
-    for (const i of [0, 1]) arrayNode(data, "ManorGateView", "tabs", i);
+    arrayOf(data, "ManorGateView", "tabs", 2);
     layout(data, {
       bg: [0, 0, 750, 1334],
       manorLabel: [0, 600, 400, 44],
