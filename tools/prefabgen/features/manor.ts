@@ -8,6 +8,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   type ScreenDescriptions,
   scrollList,
@@ -295,6 +296,26 @@ export const MANOR_SCREENS: ScreenDescriptions = {
       box: [150, -380, 200, 60],
     });
     button(data, { name: "closeBtn", view: "ManorGateInfoCopy", handler: "onClose", box: [290, 470, 60, 60] });
+  },
+  UIManorTaxRecover: (data) => {
+    panel(data, 460, 420);
+    arrayOf(data, "TaxRecoverView", "tipLabels", 2, "Label");
+    layout(data, {
+      icon: [-160, 140, 96, 96],
+      nameLabel: [40, 160, 260, 36],
+      tipRich: [0, 70, 420, 40],
+      tipLabels0: [0, 20, 420, 30],
+      tipLabels1: [0, -20, 420, 30],
+      timeNode: [0, -90, 420, 70],
+      nextLabel: [0, -70, 400, 30],
+      fullLabel: [0, -110, 400, 30],
+      hintLabel: [0, -90, 420, 30],
+      vipLabel: [0, -170, 420, 30],
+    });
+    for (const n of ["nameLabel", "tipLabels0", "tipLabels1", "nextLabel", "fullLabel", "vipLabel"])
+      text(get(data, n), "", 22);
+    text(get(data, "hintLabel"), "体力会随时间恢复", 22);
+    moveInto(data, "timeNode", ["nextLabel", "fullLabel"]);
   },
   UIManorAllPass: (data) => {
     panel(data, 600, 300);

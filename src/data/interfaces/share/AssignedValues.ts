@@ -396,6 +396,12 @@ export const EnumActiveTimerType = defineEnum({
   KING_BACK: 41,
   /** Ours: the wait for the next free exploration reset. */
   XUNFANG_FREE_RESET: 40,
+  /** Ours: the fief tax token's next restored point. */
+  MANOR_TAX_UPDATE: 42,
+  /** Ours: the stamina's next restored point. */
+  BIOGRAPHY_TILI: 43,
+  /** Ours: a chapter event's stamina, per event: "<type>@<activity id>". */
+  ACTIVITY_CHAPTER_TILI: 44,
 });
 
 /** `opType` of hero operations. */
