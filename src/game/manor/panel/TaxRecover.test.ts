@@ -35,14 +35,14 @@ const shown = (v: TaxRecoverView) => [v.timeNode?.active, v.nextLabel?.string, v
 describe("the refill popup", { timeout: 60_000 }, () => {
   it("the fief stamina: its amount on the icon, the recovery hint, no countdown and no more refreshing", async () => {
     const view = await open({ manor: { tiLiCu: 7, tiLiMax: 100 } }, 10115);
-    expect([view.icon?.data?.count, view.hintLabel?.active, view.tipLabels.map((l) => l.string)]).toEqual([
+    expect([view.shown, view.hintLabel?.active, view.tipLabels.map((l) => l.string)]).toEqual([
       7,
       true,
       ["每日恢复", "可用道具"],
     ]);
     w!.player.Player!.manor!.tiLiCu = 9;
     await w!.advance(3000);
-    expect(view.icon?.data?.count).toBe(7);
+    expect(view.shown).toBe(7);
   });
 
   it.each<[string, PlayerTree, number, number | null, (string | boolean | undefined)[]]>([

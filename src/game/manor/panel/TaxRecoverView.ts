@@ -34,7 +34,7 @@ export class TaxRecoverView extends AbstractComponent<TaxRecoverCtrl> {
   vipLabel: Label | null = null;
   override controller: TaxRecoverCtrl = new TaxRecoverCtrl(this);
   /** The count the icon shows. */
-  private shown: number | null = null;
+  shown: number | null = null;
 
   showTexts(name: string, rich: string, tips: readonly string[], vip: string): void {
     if (this.nameLabel) this.nameLabel.string = name;
