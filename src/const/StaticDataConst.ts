@@ -203,7 +203,16 @@ export const HERO = sheet({
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
-export const CHARM = sheet({ KEY: "charm", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
+export const CHARM = sheet({
+  KEY: "charm",
+  NAME: "name",
+  MIN: "min",
+  MAX: "max",
+  COLOR: "color",
+  COLOR2: "color2",
+  /** A worker's cut of a factory's times at this charm, in 1/10000. */
+  SC_SUBPERCENT: "scsubpercent",
+});
 export const POSITION = sheet({
   KEY: "position",
   ID: "id",
@@ -357,6 +366,7 @@ export const RACE = sheet({
   JOB: "job",
   /** Ours: the race's introduction, shown by the bloodline change. */
   RACE_INTRO: "raceintro",
+  LADY_TITLE: "ladytitle",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -366,7 +376,7 @@ export const RACE_YOUTH = sheet({
 });
 export const NPC = sheet({ KEY: "npc", ICON: "icon", NAME: "name", PHOTO: "photo", SPINE: "spine" });
 export const AVG_EFFECT = sheet({ KEY: "avgeffect" });
-export const GENE_FILTER = sheet({ KEY: "genefilter" });
+export const GENE_FILTER = sheet({ KEY: "genefilter", NAME: "name", GENE_ID: "geneid" });
 export const GENE = sheet({
   KEY: "gene",
   NAME: "name",
@@ -381,6 +391,9 @@ export const GENE_SPECIALITY = sheet({
   VALUE: "value",
   SPECIALITY: "speciality",
   TIPS: "tips",
+  /** 1 offers the speciality in the clan court's filter. */
+  CHOOSE: "choose",
+  ICON: "icon",
 });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
@@ -389,7 +402,7 @@ export const BLOODRELATION = sheet({ KEY: "bloodrelation", RESID: "resid" });
 export const TIANFU = sheet({ KEY: "tianfu" });
 export const TIANFULIST = sheet({ KEY: "tianfulist" });
 export const TIANFUDANG = sheet({ KEY: "tianfudang" });
-export const TIANFUSHOW = sheet({ KEY: "tianfushow" });
+export const TIANFUSHOW = sheet({ KEY: "tianfushow", NAME: "name", SKILLID: "skillid" });
 export const AVG_ACTOR = sheet({
   KEY: "avgactor",
   ACTOR_TYPE: "actortype",
@@ -877,7 +890,7 @@ export const GUIDE = sheet({
 export const GUIDE_TRIGGER = sheet({ KEY: "guidetrigger", SCENE: "scene", TYPE: "type", CONDITION: "condition" });
 export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain", TITLE: "title", CONTENT: "content" });
 export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain", CONTENT: "content" });
-export const JJMAO = sheet({ KEY: "jjmao" });
+export const JJMAO = sheet({ KEY: "jjmao", MAN: "man", FEMALE: "female" });
 export const JJCHONGZHI = sheet({ KEY: "jjchongzhi" });
 export const XJMAO = sheet({ KEY: "xjmao" });
 export const XJLIEZHUAN = sheet({ KEY: "xjliezhuan" });
@@ -910,14 +923,15 @@ export const FRIEND_LIKE = sheet({
   COLOR: "color",
   LABEL: "label",
   LABEL2: "label2",
+  RES_ID: "resid",
 });
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab" });
 export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
 export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
-export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi" });
-export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu" });
+export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi", VALUE: "value" });
+export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu", NAME: "name" });
 export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive" });
 export const JW_MATRIX = sheet({
   KEY: "jwmatrix",
@@ -936,7 +950,14 @@ export const CHARACTER = sheet({ KEY: "character" });
 export const XG_EFFECT = sheet({ KEY: "xgeffect", VALUE: "value" });
 export const CHECK_POTION = sheet({ KEY: "checkpotion", NAME: "name" });
 export const MARRY = sheet({ KEY: "marry" });
-export const RING = sheet({ KEY: "ring", ICON: "icon", NAME: "name", FIGHT: "fight" });
+export const RING = sheet({
+  KEY: "ring",
+  ICON: "icon",
+  NAME: "name",
+  FIGHT: "fight",
+  /** The love-tree level that unlocks the ring; 0 when the tree never does. */
+  UNLOCK_VALUE: "unlockvalue",
+});
 export const RING_UP = sheet({ KEY: "ringup" });
 export const ZMEN_FLAG = sheet({ KEY: "zmenflag", ICON: "icon" });
 export const ZMEN_HUDONG = sheet({ KEY: "zmenhudong" });
@@ -1024,7 +1045,7 @@ export const SPJC = sheet({
   NAME: "name",
   SUB_LEVEL: "sublevel",
   FIGHT: "fight",
-  SKILL: "skill",
+  SKILL: "skillid",
   COST: "cost",
   COST_FRAG: "costfrag",
 });
@@ -1431,8 +1452,26 @@ export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
 export const LOST_STAR = sheet({ KEY: "loststar" });
 export const LOVE_RING = sheet({ KEY: "lovering" });
-export const LOVE_TASK = sheet({ KEY: "lovetask" });
-export const LOVE_TREE = sheet({ KEY: "lovetree" });
+/** Romance tasks; `JUMP` names a `JUMP_OPEN` row and the module of the go-to. */
+export const LOVE_TASK = sheet({
+  KEY: "lovetask",
+  ICON: "icon",
+  NAME: "name",
+  LIMIT: "limit",
+  LIMIT2: "limit2",
+  JUMP: "jump",
+});
+/** One row per love-tree level; `EXP` is the growth at which the level is left, 0 on the top level. */
+export const LOVE_TREE = sheet({
+  KEY: "lovetree",
+  LEVEL: "level",
+  EXP: "new_exp",
+  TREEICON: "resid",
+  UNLOCKICON: "unlock_resid",
+  REWARD: "item",
+  INTRO: "unlock_string",
+  TIP: "unlock_tips",
+});
 export const LWJ_EXCHANGE = sheet({ KEY: "lwjexchange" });
 export const LWJ_SIGN = sheet({ KEY: "lwjsign" });
 export const LWJ_TASK = sheet({ KEY: "lwjtask" });
@@ -1534,14 +1573,21 @@ export const SC_BUILDING_LEVEL = sheet({
   COST: "cost",
   TIME: "time",
 });
-export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot" });
+export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot", COST: "cost" });
 export const SC_ORDER = sheet({ KEY: "scorder" });
 export const SC_ORDER_BOX = sheet({ KEY: "scorderbox" });
 export const SC_PRODUCE_PLAN = sheet({
   KEY: "scproduceplan",
+  ID: "id",
   BUILDING_TYPE: "buildingtype",
+  NAME: "name",
+  ICON: "icon",
   TIME: "time",
   PRODUCTION: "production",
+  COST: "cost",
+  BUILDING_LV: "buildinglv",
+  TREE_LV: "treelv",
+  IS_RAW: "israw",
 });
 export const SC_PROSPERITY = sheet({
   KEY: "scprosperity",
@@ -1657,7 +1703,7 @@ export const SHOP_ITEM = sheet({
   CD_DESC: "cddesc",
   ACTIVITY_TYPE: "activitytype",
 });
-export const SPSKILL = sheet({ KEY: "spskill" });
+export const SPSKILL = sheet({ KEY: "spskill", SKILL_ID: "skillid2", BASE_ID: "baseid", LEVEL: "level" });
 export const STORY_INTERACTIVE = sheet({ KEY: "storyinteractive", CONTENT_UI: "contentui" });
 export const TRIGGER_GIFT = sheet({
   KEY: "triggergift",

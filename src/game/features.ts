@@ -38,6 +38,7 @@ import { guozjFeature } from "./guozj/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
 import { kingFeature } from "./king/feature";
+import { kingmarryFeature } from "./kingmarry/feature";
 import { kingSkillFeature } from "./kingskill/feature";
 import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
@@ -50,6 +51,7 @@ import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
 import { palaceFeature } from "./palace/feature";
 import { petFeature } from "./pet/feature";
+import { prisonFeature } from "./prison/feature";
 import { pvpFeature } from "./pvp/feature";
 import { qzdFeature } from "./qzd/feature";
 import { rankFeature } from "./rank/feature";
@@ -66,11 +68,14 @@ import { teamFeature } from "./team/feature";
 import { triggerGiftFeature } from "./triggerGift/feature";
 import { tujianFeature } from "./tujian/feature";
 import { vipFeature } from "./vip/feature";
+import { xdzFeature } from "./xdz/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
 import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
 import { zhuanjiFeature } from "./zhuanji/feature";
 import { zongMenFeature } from "./zongmen/feature";
+import { zrfFeature } from "./zrf/feature";
+import { zrfFilterFeature } from "./zrfFilter/feature";
 import { zupuFeature } from "./zupu/feature";
 
 export const FEATURES: readonly FeatureManifest[] = [
@@ -138,8 +143,13 @@ export const FEATURES: readonly FeatureManifest[] = [
   shituFeature,
   activityFeature,
   palaceFeature,
+  prisonFeature,
+  zrfFeature,
+  zrfFilterFeature,
   fightcompareFeature,
   rankFeature,
   mailFeature,
   createPlayerFeature,
+  kingmarryFeature,
+  xdzFeature,
 ];

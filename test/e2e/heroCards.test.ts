@@ -19,6 +19,7 @@ import { ICON_TYPE } from "../../src/game/common/node/icon/IconType";
 import type { BuyConfirmBox } from "../../src/game/common/panel/BuyConfirmBox";
 import { GET_MODE, type GetHero } from "../../src/game/common/panel/GetHero";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
+import { ImperialCourtModel } from "../../src/game/imperialCourt/ImperialCourtModel";
 import { type Road, startRoad } from "../../tools/run/road";
 import { mountParts } from "../util/icons";
 
@@ -98,11 +99,9 @@ describe("the polygon card's exchange against the sandbox", () => {
 
   it("a full clan is offered the expansion instead; the expansion is paid and raises the limit", async () => {
     await ownFragments(30);
-    // The heroes at home the client knows of (the server may hold a newborn the client has not been told
-    // of); a hero married out does not count.
-    const population = Object.values(client().heros as Record<string, { isOut?: number }>).filter(
-      (h) => Number(h?.isOut) !== 1,
-    ).length;
+    // The clan population as the clan court counts it (the server may hold a newborn the client has not
+    // been told of): own members at home, alive or souls, race founders apart.
+    const population = new ImperialCourtModel().getPopulationCounts().soldiers;
     server().main.populationMax = population;
     road.sandbox.game.pushDiff([
       {

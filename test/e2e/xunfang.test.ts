@@ -148,5 +148,122 @@ describe("the exploration floor against the sandbox", () => {
     const again = AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy) as BulkBuy;
     expect(again.controller!.model!.data.limitCount).toBe(0);
     tips.mockRestore();
+    again.onClose();
+    await vi.waitUntil(() => !AppFacade.UIMgr.getUI(UIID.UICommonBulkBuy), WAIT);
+  }, 120_000);
+
+  it("sweeps 3 floors one at a time, collects once and shows the swept floor when uncovered", async () => {
+    const { PlayerData } = await import("../../src/game/data/PlayerData");
+    const uid = String(PlayerData.Player!.main!.id);
+    const server = road.sandbox.game.player(uid)!;
+    const view = AppFacade.UIMgr.getUI(UIID.UIMijing) as XunFangView;
+    const ctrl = view.controller!;
+    const level = PlayerData.Player!.xunfangData!.curLv!;
+    // Tickets and stamina on both sides; a ruler strong enough on the server.
+    server.props = { ...server.props, 27023: { count: 3 } };
+    server.manor = { ...server.manor, taxCu: 1000 };
+    server.heroFights = { [String(server.main.heroId)]: { fight: 800 } };
+    road.sandbox.game.pushDiff([
+      { type: DIFF_TYPE.PROP, method: DIFF_METHOD.UPDATE, id: "27023", params: [{ key: "count", intValue: 3 }] },
+      { type: DIFF_TYPE.MANOR, method: DIFF_METHOD.UPDATE, params: [{ key: "taxCu", intValue: 1000 }] },
+    ]);
+    await vi.waitUntil(() => PlayerData.getItemCount(27023) === 3 && PlayerData.getItemCount(90014) === 1000, WAIT);
+    await vi.waitUntil(() => !ctrl._xunfangLock && !ctrl._moving, WAIT);
+
+    await ctrl.onOpenSweep();
+    const { XunFangSweep } = await import("../../src/game/xunfang/panel/XunFangSweep");
+    const dialog = AppFacade.UIMgr.getUI(UIID.UIXunFangSweep) as InstanceType<typeof XunFangSweep>;
+    dialog.onChangeTimes(null, "1");
+    dialog.onChangeTimes(null, "1");
+    expect(dialog.times).toBe(3);
+    await dialog.onStartSweep();
+    const { SweepView } = await import("../../src/game/manor/panel/SweepView");
+    await vi.waitUntil(
+      () => (AppFacade.UIMgr.getUI(UIID.UIManorGateGuaji) as InstanceType<typeof SweepView> | null)?.controller.done,
+      WAIT,
+    );
+    const sweep = AppFacade.UIMgr.getUI(UIID.UIManorGateGuaji) as InstanceType<typeof SweepView>;
+    const times = road.sandbox.game.requests
+      .filter((r) => r.route === "main.xunfangHandler.saodang")
+      .map((r) => (r.body as { times: number }).times);
+    expect(times).toEqual([1, 2, 3]);
+    expect(sweep.controller.rows.map((r) => r.title)).toEqual([1, 2, 3].map((i) => `速战第${level + i - 1}层`));
+    expect(sweep.controller.rows.every((r) => r.items.length > 0)).toBe(true);
+
+    sweep.onGetReward();
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
+    expect(road.sandbox.game.requests.some((r) => r.route === "main.xunfangHandler.stopSaodang")).toBe(true);
+    // The swept floor arrives with the stop; the uncovered map loads it.
+    await vi.waitUntil(() => PlayerData.Player!.xunfangData!.curLv === level + 3, WAIT);
+    const box = AppFacade.UIMgr.getUI(UIID.UICommonGetBox);
+    if (box) await AppFacade.UIMgr.closeOrPop(box);
+    await vi.waitUntil(() => ctrl._refreshed && !ctrl._xunfangLock && ctrl.m.getRoleLevel() === level + 3, WAIT);
+    expect(view.currentLevel!.string).toBe(String(level + 3));
+    expect(PlayerData.getItemCount(27023)).toBe(0);
+  }, 120_000);
+
+  it("a run boxes the stories of two npc grids; a tap during the run is refused, after it the story plays and leaves the box", async () => {
+    const { PlayerData } = await import("../../src/game/data/PlayerData");
+    const { XunFangEventTip } = await import("../../src/game/xunfang/node/XunFangEventTip");
+    const uid = String(PlayerData.Player!.main!.id);
+    const server = road.sandbox.game.player(uid)!;
+    const view = AppFacade.UIMgr.getUI(UIID.UIMijing) as XunFangView;
+    const ctrl = view.controller!;
+    const box = () => PlayerData.Player!.xunfangData!.avgBox ?? [];
+    const tips = () =>
+      (view.eventBox?.eventList?.Nodes ?? []).filter((n) => n?.active).map((n) => n!.getComponent(XunFangEventTip)!);
+    const toasts = vi.spyOn(AppFacade.TipMgr, "addToast");
+    /** Puts the walk just before an npc grid, on both sides, and runs until that grid's story is boxed. */
+    const runTo = async (pos: number, boxed: number, during: () => Promise<void> = async () => {}) => {
+      await vi.waitUntil(() => !ctrl._xunfangLock, WAIT);
+      server.xunfangData.curPos = pos;
+      server.xunfangData.mapId = 1;
+      road.sandbox.game.pushDiff([
+        {
+          type: DIFF_TYPE.XUNFANG_DATA,
+          method: DIFF_METHOD.UPDATE,
+          params: [
+            { key: "curPos", intValue: pos },
+            { key: "mapId", intValue: 1 },
+          ],
+        },
+      ]);
+      await vi.waitUntil(() => PlayerData.Player!.xunfangData!.curPos === pos, WAIT);
+      await ctrl.refresh();
+      await vi.waitUntil(() => !ctrl._xunfangLock, WAIT);
+      PlayerData.Cache.MJAuto = {
+        useAll: true,
+        start: pos,
+        loops: 0,
+        invest: false,
+        buyBox: false,
+        count: 0,
+        awards: [],
+      };
+      await ctrl.startAuto();
+      await vi.waitUntil(() => box().length === boxed, WAIT);
+      await during();
+      await ctrl.stopAuto();
+      const rewards = AppFacade.UIMgr.getUI(UIID.UIMJGuaJiRewards);
+      if (rewards) await AppFacade.UIMgr.closeOrPop(rewards);
+      await vi.waitUntil(() => !ctrl._xunfangLock && !AppFacade.UIMgr.getUI(UIID.UIMJGuaJiRewards), WAIT);
+    };
+    await runTo(3, 1);
+    // During the run a tap is refused; the tip stays tappable.
+    await runTo(12, 2, async () => {
+      await tips()[0]!.onClickEventTip();
+      expect(toasts.mock.calls.map(([t]) => t)).toContain("您当前正在自动寻访中");
+      expect(tips()[0]!._ableClick).toBe(true);
+    });
+    expect(tips().map((t) => t._eventInfo!.npcid)).toEqual([...box()].reverse().map((e) => e.npcid));
+    expect(PlayerData.Cache.MJAuto).toBeNull();
+    // After it the newest story plays, and its entry leaves the box here and on the server.
+    const newest = tips()[0]!._eventInfo!;
+    await tips()[0]!.onClickEventTip();
+    await vi.waitUntil(() => box().length === 1 && (server.xunfangData.avgBox ?? []).length === 1, WAIT);
+    expect(AppFacade.UIMgr.getUI(UIID.UIAVGSingle) ?? AppFacade.UIMgr.getUI(UIID.UIAVGAddition)).toBeTruthy();
+    const deletes = road.sandbox.game.requests.filter((r) => r.route === "main.xunfangHandler.avgBox");
+    expect(deletes.at(-1)!.body).toEqual({ id: newest.eventid, npcid: newest.npcid, addOrDelete: 2 });
+    toasts.mockRestore();
   }, 120_000);
 });

@@ -43,6 +43,20 @@ export function bloodRowPrefab(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** One filter group row (the marriage market's group node): its title, the switch row and the options. */
+export function filterNodePrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("FilterNode", "FilterNode", (p) => {
+    p.root.size = [ROW_WIDTH, 200];
+    layout(p, {
+      title: [0, 80, ROW_WIDTH, 40],
+      layout1: [0, 30, ROW_WIDTH, 56],
+      line: [0, 0, ROW_WIDTH, 2],
+      layout: [0, -40, ROW_WIDTH, 120],
+    });
+    text(get(p, "title"), "", 26);
+  });
+}
+
 /** A mount that lays out copies of `item` in a row. */
 export function mountRow(
   data: PrefabData,

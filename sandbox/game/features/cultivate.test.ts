@@ -209,6 +209,86 @@ describe("the cultivation satellite routes", () => {
   });
 });
 
+describe("the grade and polish operations", () => {
+  /** Hero 1 (static 1001, fragment 91001) at grade 105 with skill 101 at 45 experience; hero 2 with the passive 102. */
+  function gradeTree(): Record<string, any> {
+    return {
+      main: { id: "1s1" },
+      heros: { 1: { id: 1, lihui: 1001 }, 2: { id: 2, lihui: 1002 } },
+      heroFights: {
+        1: { level: 3, fight: 1000, pj: 105, skills: [{ id: 101, exp: 45 }] },
+        2: { level: 3, fight: 800, pj: 305, skills: [{ id: 102, exp: 0 }] },
+      },
+      materials: { 91001: { count: 3 }, 20502: { count: 4 }, 20503: { count: 9 }, 20101: { count: 5 } },
+      props: { 10802: { count: 1 } },
+    };
+  }
+  const grade = (t: Record<string, any>, id: number) =>
+    callRoute(DEAL_HERO, t, { heroIds: [String(id)], opType: DEAL_HERO_TYPE.PJ_LEVEL });
+  const polish = (t: Record<string, any>, id: number, items: unknown[]) =>
+    callRoute(DEAL_HERO, t, { heroIds: [String(id)], opType: DEAL_HERO_TYPE.XI_LIAN, items });
+
+  it("raises one step into the next main grade, paying its items and the hero's own fragments", () => {
+    const t = gradeTree();
+    const { reply, diffs } = grade(t, 1);
+    expect(reply.code).toBe(1000);
+    expect([t.heroFights[1].pj, t.heroFights[1].fight, t.materials[91001].count, t.props[10802].count]).toEqual([
+      201, 1080, 0, 0,
+    ]);
+    expect(diffs.find((d) => d.type === DIFF_TYPE.HERO_FIGHT)?.params).toContainEqual({ key: "pj", intValue: 201 });
+  });
+
+  it.each([
+    ["a step short of fragments", (t: Record<string, any>) => (t.materials[91001].count = 2), 1],
+    ["the top step", () => {}, 2],
+  ])("refuses %s and changes nothing", (_t, edit, id) => {
+    const t = gradeTree();
+    edit(t);
+    const before = JSON.stringify(t);
+    expect(grade(t, id).reply.code).not.toBe(1000);
+    expect(JSON.stringify(t)).toBe(before);
+  });
+
+  it("feeds owned camp fragments to the main skill and keeps the grade in the pushed record", () => {
+    const t = gradeTree();
+    const { reply, diffs } = polish(t, 1, [
+      { type: 2, id: "20502", count: 4 },
+      { type: 2, id: "20503", count: 1 },
+    ]);
+    expect(reply.code).toBe(1000);
+    expect([t.heroFights[1].skills[0].exp, t.materials[20502].count, t.materials[20503].count]).toEqual([105, 0, 8]);
+    const fight = diffs.filter((d) => d.type === DIFF_TYPE.HERO_FIGHT);
+    expect(fight[0]?.heroFight).toMatchObject({ skills: [{ id: 101, exp: 105 }] });
+    expect(fight[1]?.params).toEqual([{ key: "pj", intValue: 105 }]);
+  });
+
+  it.each([
+    ["more fragments than owned", 1, [{ type: 2, id: "20502", count: 5 }]],
+    ["a material that is no camp fragment", 1, [{ type: 2, id: "20101", count: 1 }]],
+    [
+      "the same fragment twice",
+      1,
+      [
+        { type: 2, id: "20502", count: 1 },
+        { type: 2, id: "20502", count: 1 },
+      ],
+    ],
+    ["a passive skill", 2, [{ type: 2, id: "20502", count: 1 }]],
+    ["no items", 1, []],
+  ])("refuses %s", (_t, id, items) => {
+    const t = gradeTree();
+    const before = JSON.stringify(t);
+    expect(polish(t, id, items).reply.code).not.toBe(1000);
+    expect(JSON.stringify(t)).toBe(before);
+  });
+
+  it("refuses a skill at the top star", () => {
+    const t = gradeTree();
+    t.heroFights[1].skills[0].exp = 1000;
+    expect(polish(t, 1, [{ type: 2, id: "20502", count: 1 }]).reply.code).not.toBe(1000);
+  });
+});
+
 /** Heroes 11 and 12 of quality 4 at step 35; 11 and 13 in team 0; the transmission item owned once. */
 function transmissionTree(): Record<string, any> {
   return {

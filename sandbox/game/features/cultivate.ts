@@ -6,7 +6,14 @@
  * changed fight fields before replying.
  */
 import { join } from "node:path";
-import { ARTIFACT_BREAK, BREAK, RANDOM_COST } from "../../../src/const/StaticDataConst";
+import {
+  ARTIFACT_BREAK,
+  BREAK,
+  RANDOM_COST,
+  SKILL_GROUP,
+  SPSKILL,
+  XILIAN_EXP,
+} from "../../../src/const/StaticDataConst";
 import { ROUTE as HERO_BREAK } from "../../../src/data/interfaces/messages/main.heroHandler.heroBreak";
 import { ROUTE as RANDOM_ATTR } from "../../../src/data/interfaces/messages/main.heroHandler.randomAttribute";
 import { ROUTE as SURE_ATTR } from "../../../src/data/interfaces/messages/main.heroHandler.sureAttribute";
@@ -23,8 +30,9 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, owned, parseItems, spend } from "../inventory";
 import { common } from "./common";
-import { ARTIFACT_OF, HERO_ROWS } from "./items";
-import { FOOD_PROPS, LEVEL_SHEETS } from "./player";
+import { ARTIFACT_OF, HERO_ROWS, items } from "./items";
+import { wholeFightEntry } from "./king";
+import { FOOD_PROPS, LEVEL_SHEETS, POLISH_FRAGMENTS, XILIAN_ROWS } from "./player";
 import { stage } from "./stage";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -116,6 +124,7 @@ const COST_OF: ReadonlyMap<number, string> = new Map(AWAKE_COSTS);
 
 interface FightRecord {
   level?: number;
+  pj?: number;
   awake?: number;
   strenLevel?: number;
   fight?: number;
@@ -602,10 +611,114 @@ function eat(ctx: HandlerContext): RouteReply {
   return ok({ items: [] });
 }
 
+// -- grade and skill polish --------------------------------------------------------------------------
+
+/**
+ * Grade steps: id (main grade × 100 + step), name, sub level, fight, the skill it grants, the items and
+ * the own fragments it costs. Steps 101 and 102 are also the power comparison's.
+ */
+export const GRADE_STEPS: readonly [number, string, number, number, number, string, number][] = [
+  [101, "九品", 1, 40, 0, "1,10801,1", 1],
+  [102, "九品", 2, 60, 121, "1,10801,1", 1],
+  [103, "九品", 3, 80, 0, "1,10801,1", 2],
+  [104, "九品", 4, 100, 124, "1,10801,1", 2],
+  [105, "九品", 5, 120, 0, "1,10801,1", 2],
+  [201, "八品", 1, 200, 127, "1,10802,1", 3],
+  [304, "七品", 4, 300, 0, "1,10802,1", 3],
+  [305, "七品", 5, 320, 0, "1,10802,1", 3],
+];
+/** Grade skill levels: row id, skill id of the level, the grade skill, level. */
+const GRADE_SKILLS: readonly [number, number, number, number][] = [
+  [1, 121, 120, 1],
+  [2, 124, 120, 2],
+  [3, 127, 120, 3],
+];
+/** Polish experience of one fragment by quality. */
+const POLISH_EXP: readonly [number, number][] = [
+  [1, 5],
+  [2, 10],
+  [3, 20],
+  [4, 40],
+  [5, 80],
+  [6, 160],
+];
+const STEP = new Map(GRADE_STEPS.map((r) => [r[0], r]));
+/** Skill group → its `KINDS` (1: passive), from the items' skill sheet. */
+const SKILL_KINDS: ReadonlyMap<number, number> = (() => {
+  const sheet = items.sheets?.find((x) => x.name === SKILL_GROUP.KEY);
+  const at = sheet?.columns.findIndex((c) => c.name === SKILL_GROUP.KINDS) ?? -1;
+  return new Map((sheet?.rows ?? []).map((r) => [Number(r[0]), at >= 0 ? Number(r[at]) : 0]));
+})();
+const FRAGMENT_OF: ReadonlyMap<number, number> = new Map(
+  HERO_ROWS.map((r) => [r[0], Number(String(r[4]).split(",")[1]) || 0]),
+);
+const FRAGMENT_QUALITY: ReadonlyMap<number, number> = new Map(POLISH_FRAGMENTS);
+
+/** The step after a grade: the next step, else the first of the next main grade, else none. */
+function nextStep(pj: number): number {
+  if (STEP.has(pj + 1)) return pj + 1;
+  const first = Math.ceil((pj + 1) / 100) * 100 + 1;
+  return STEP.has(first) ? first : 0;
+}
+
+/** One grade step up: the next step exists, its items and the hero's own fragments are paid. */
+function raiseGrade(ctx: HandlerContext): RouteReply {
+  const hero = ownHero(ctx, (ctx.body.heroIds as unknown[])[0]);
+  if (!hero) return bad();
+  const pj = Number(hero.fight.pj) || 0;
+  const next = STEP.get(nextStep(pj));
+  const fragment = FRAGMENT_OF.get(hero.stId) ?? 0;
+  if (!next || !fragment) return bad();
+  const cost: Item[] = [...parseItems(next[5]), [ITEM_TYPE.MATERIAL, fragment, next[6]]];
+  if (!spend(ctx, cost)) return bad();
+  hero.fight.pj = next[0];
+  hero.fight.fight = (Number(hero.fight.fight) || 0) + next[3] - (STEP.get(pj)?.[3] ?? 0);
+  pushFight(ctx, hero.id, { pj: next[0], fight: hero.fight.fight });
+  return ok();
+}
+
+/** Feeds camp fragments to the main skill: owned in those counts, a skill that is not passive, below the top star. */
+function polishSkill(ctx: HandlerContext): RouteReply {
+  const hero = ownHero(ctx, (ctx.body.heroIds as unknown[])[0]);
+  const items = ctx.body.items;
+  if (!hero || !Array.isArray(items) || items.length === 0 || items.length > POLISH_FRAGMENTS.length) return bad();
+  const record: Record<string, unknown> = hero.fight as FightRecord & Record<string, unknown>;
+  const skills = Array.isArray(record.skills) ? record.skills : [];
+  const skill = isObj(skills[0]) ? skills[0] : null;
+  if (!skill || SKILL_KINDS.get(Number(skill.id)) === 1) return bad();
+  const top = XILIAN_ROWS.find((r) => r[2] === 0)?.[1] ?? 0;
+  const exp = Number(skill.exp) || 0;
+  if (exp >= top) return bad();
+  const spent: Item[] = [];
+  let gained = 0;
+  const seen = new Set<string>();
+  for (const it of items) {
+    if (!isObj(it) || it.type !== ITEM_TYPE.MATERIAL || !isInt(it.count) || it.count < 1 || !isKey(it.id)) return bad();
+    const quality = FRAGMENT_QUALITY.get(Number(it.id));
+    if (quality === undefined || seen.has(String(it.id))) return bad();
+    seen.add(String(it.id));
+    spent.push([ITEM_TYPE.MATERIAL, Number(it.id), it.count]);
+    gained += (POLISH_EXP.find((r) => r[0] === quality)?.[1] ?? 0) * it.count;
+  }
+  if (!spend(ctx, spent)) return bad();
+  const now = Math.min(top, exp + gained);
+  const star = [...XILIAN_ROWS].reverse().find((r) => r[1] <= now) ?? XILIAN_ROWS[0]!;
+  skills[0] = { ...skill, exp: now, hurt: star[3], revert: star[3] };
+  record.skills = skills;
+  // The skill list travels in the whole entry, which carries only the message's fields; the grade
+  // follows as a field change so that the client keeps it.
+  ctx.diff(DIFF_TYPE.HERO_FIGHT, { method: DIFF_METHOD.UPDATE, id: hero.id, heroFight: wholeFightEntry(record) });
+  const pj = record.pj;
+  if (isInt(pj)) pushFight(ctx, hero.id, { pj });
+  return ok();
+}
+
 /** The hero operations of cultivation, which the hero module's handler hands over by `opType`. */
 export function cultivateDealHero(ctx: HandlerContext): RouteReply | null {
   const op = ctx.body.opType;
   if (op === DEAL_HERO_TYPE.WAN_NENG) return convertMaterials(ctx);
+  if (op === DEAL_HERO_TYPE.PJ_LEVEL) return raiseGrade(ctx);
+  if (op === DEAL_HERO_TYPE.XI_LIAN) return polishSkill(ctx);
   if (op === DEAL_HERO_TYPE.CHUAN_CHENG) return transmit(ctx);
   const kind = typeof op === "number" ? BOND_OF[op] : undefined;
   if (!kind) return null;
@@ -630,6 +743,12 @@ export const cultivate: FeatureModule = {
         Array.from({ length: BREAK_LEVELS }, (_, i) => [100 * q + i + 1, breakCost(i + 1)]),
       ),
     },
+    {
+      name: SPSKILL.KEY,
+      columns: [int("id"), int(SPSKILL.SKILL_ID), int(SPSKILL.BASE_ID), int(SPSKILL.LEVEL)],
+      rows: GRADE_SKILLS.map((r) => [...r]),
+    },
+    { name: XILIAN_EXP.KEY, columns: [int("id"), int(XILIAN_EXP.EXP)], rows: POLISH_EXP.map((r) => [...r]) },
     {
       name: RANDOM_COST.KEY,
       columns: [int("id"), str(RANDOM_COST.CONSUME)],

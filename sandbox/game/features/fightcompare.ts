@@ -27,6 +27,7 @@ import {
   AWAKE_ROWS,
   BOND_ROWS,
   BREAK_ADD_ROWS,
+  GRADE_STEPS,
   WEAPON_ADDS,
   WEAPON_COSTS,
 } from "./cultivate";
@@ -114,11 +115,17 @@ const sheets: SheetSource[] = [
   },
   {
     name: SPJC.KEY,
-    columns: [id, str(SPJC.NAME), int(SPJC.SUB_LEVEL), int(SPJC.FIGHT)],
-    rows: [
-      [101, "九品", 1, 40],
-      [102, "九品", 2, 60],
+    columns: [
+      id,
+      str(SPJC.NAME),
+      int(SPJC.SUB_LEVEL),
+      int(SPJC.FIGHT),
+      int(SPJC.SKILL),
+      str(SPJC.COST),
+      int(SPJC.COST_FRAG),
     ],
+    // The grade steps are the cultivation's.
+    rows: GRADE_STEPS.map((r) => [...r]),
   },
   {
     name: FOOD_FIGHT.KEY,

@@ -1,7 +1,7 @@
 /**
  * Hero operations: the end of a pregnancy, which brings the babies of a confirmed pregnancy timer, the
  * exchange of collected fragments for a hero (the fragments paid, the clan population checked), the
- * execution of an own hero and the sending back of own captives;
+ * execution of an own hero, the release of an own clan prisoner and the sending back of own captives;
  * the portrait and incense sheets the portrait renderer reads (pictures, skeletons: the res sheet) and
  * the sheets of the hero cards (exchange fragments, races with their founders, camps and names, occupation
  * badges and names).
@@ -47,10 +47,27 @@ const RACES: readonly [number, number, string, number, string][] = [
   [6, 6, "幽裔", 0, "3"],
 ];
 
-/** The clan's living heroes at home, as the clan court counts its population. */
+/** The city's identity bonus: each race's lady (a static hero id) and her title. */
+const LADIES: ReadonlyMap<number, readonly [number, string]> = new Map([[1, [1121, "龙女"]]]);
+
+export function raceCamp(race: number): number {
+  return RACES.find((r) => r[0] === race)?.[1] ?? 0;
+}
+
+export function raceLady(race: number): number {
+  return LADIES.get(race)?.[0] ?? 0;
+}
+
+/** The clan's own members alive or as souls, race founders aside, as the clan court counts its population. */
 export function clanPopulation(tree: PlayerTree): number {
-  const heros: Record<string, { die?: unknown; isOut?: unknown } | undefined> = tree.heros ?? {};
-  return Object.values(heros).filter((h) => !(Number(h?.die) > 0) && Number(h?.isOut) !== 1).length;
+  const heros: Record<string, Record<string, unknown> | undefined> = tree.heros ?? {};
+  const self = String(tree.main?.id ?? "");
+  return Object.values(heros).filter((h) => {
+    if (!h || Number(h.isOut) === 1) return false;
+    if (h.ownerId !== undefined && h.ownerId !== null && h.ownerId !== "" && String(h.ownerId) !== self) return false;
+    if (Number(h.die) > 0 && !h.soul) return false;
+    return !FOUNDERS.some(([, ancestor]) => ancestor === Number(h.stId));
+  }).length;
 }
 
 /** Turns the player's collected fragments into the hero: enough fragments, room in the clan (founders aside). */
@@ -99,6 +116,25 @@ function execute({ body, player, diff }: HandlerContext) {
   return ok({ heroIds: [String(ids[0])] });
 }
 
+/** Release: an own, living clan prisoner (not a captive, not married in, not a dowry companion) goes free. */
+function release({ body, player, diff }: HandlerContext) {
+  const id = String((body.heroIds as unknown[])[0]);
+  const hero = ownHero(player.tree, id) as (OwnHero & Record<string, unknown>) | undefined;
+  if (!hero || Number(hero.die) > 0 || !(Number(hero.prison) > 0)) return bad();
+  if (Number(hero.captive) > 0 || Number(hero.isIn) > 0 || Number(hero.peiJia) > 0) return bad();
+  hero.prison = 0;
+  hero.prisonTime = 0;
+  diff(DIFF_TYPE.HERO, {
+    method: DIFF_METHOD.UPDATE,
+    id,
+    params: [
+      { key: "prison", intValue: 0 },
+      { key: "prisonTime", intValue: 0 },
+    ],
+  });
+  return ok({ heroIds: [id] });
+}
+
 /** Sending captives back: every id an own captive, or nothing happens. */
 function sendBack({ body, player, diff }: HandlerContext) {
   const ids = body.heroIds as unknown[];
@@ -141,6 +177,8 @@ export const hero: FeatureModule = {
         int(RACE.OPEN),
         str(RACE.JOB),
         str(RACE.RACE_INTRO),
+        int(RACE.LADY),
+        str(RACE.LADY_TITLE),
       ],
       rows: RACES.map(([id, camp, name, open, job]) => [
         id,
@@ -150,6 +188,8 @@ export const hero: FeatureModule = {
         open,
         job,
         `${name}之血`,
+        raceLady(id),
+        LADIES.get(id)?.[1] ?? "",
       ]),
     },
     {
@@ -189,6 +229,7 @@ export const hero: FeatureModule = {
       if (ids.length !== 1 || !isKey(ids[0])) return bad();
       if (body.opType === DEAL_HERO_TYPE.HE_CHENG) return exchangeHero(ctx);
       if (body.opType === DEAL_HERO_TYPE.CHU_SI) return execute(ctx);
+      if (body.opType === DEAL_HERO_TYPE.SHI_FANG) return release(ctx);
       if (body.opType === DEAL_HERO_TYPE.ADD_HEALTH) return addHealth(ctx);
       if (body.opType === DEAL_HERO_TYPE.HERO_CLOTH) return wearSkin(ctx);
       if (body.opType === DEAL_HERO_TYPE.JIBAN_LINGQU) return claimBond(ctx);

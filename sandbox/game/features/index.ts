@@ -29,6 +29,7 @@ import { itemuse } from "./itemuse";
 import { king } from "./king";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
+import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { palace } from "./palace";
@@ -52,6 +53,7 @@ import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
 import { vip } from "./vip";
 import { xunfang } from "./xunfang";
+import { zrf } from "./zrf";
 
 export const FEATURES: readonly FeatureModule[] = [
   player,
@@ -79,6 +81,7 @@ export const FEATURES: readonly FeatureModule[] = [
   cultivateReward,
   confer,
   palace,
+  zrf,
   king,
   xunfang,
   speedup,
@@ -105,4 +108,5 @@ export const FEATURES: readonly FeatureModule[] = [
   bindPhone,
   avg,
   simcity,
+  love,
 ];

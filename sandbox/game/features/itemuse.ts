@@ -3,7 +3,8 @@
  * player's heroes; opType 5 on another player (`bePlayerId`). The server checks that each item is
  * known for that road, the counts are positive whole numbers within what is owned, and the hero or
  * the other player exists; it spends the items, applies their effect and pushes both as diffs.
- * Speed-up props on a hero keep their own road (the pregnancy timer).
+ * Speed-up props on a hero keep their own road (the pregnancy timer); the prison's props go on a
+ * living captive only.
  */
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
@@ -12,6 +13,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type Ro
 import { grant, spend } from "../inventory";
 import { syncFiefStamina } from "./manor";
 import { FIEF_STAMINA, MXQL_PROP_ID, MXQL_STAMINA } from "./manorIds";
+import { PRISON_PROPS } from "./prisonIds";
 import { changeExploreStamina, EXPLORE_STAMINA, QZL_PROP_ID, QZL_STAMINA } from "./xunfangStamina";
 
 const PROP = 1;
@@ -25,7 +27,7 @@ const USE_ON_PLAYER_OP = 5;
  */
 type Effect =
   | { road: "account"; gain: readonly [materialId: number, count: number][] }
-  | { road: "hero"; charm?: number; favour?: number }
+  | { road: "hero"; charm?: number; favour?: number; quFu?: number }
   | { road: "player" };
 
 /** The sandbox's usable items (their `prop` rows are the kernel module's sheet). */
@@ -43,7 +45,14 @@ export const USABLE: ReadonlyMap<number, Effect> = new Map<number, Effect>([
   [3102, { road: "hero", favour: 3 }],
   [3201, { road: "hero", favour: 50 }],
   [MXQL_PROP_ID, { road: "account", gain: [[FIEF_STAMINA, MXQL_STAMINA]] }],
+  // Persuasion and torture raise a captive's submission by the prop's value.
+  ...PRISON_PROPS.map(([id, , value]): [number, Effect] => [id, { road: "hero", quFu: value }]),
 ]);
+
+function quFuOf(id: number): number {
+  const effect = USABLE.get(id);
+  return effect?.road === "hero" ? (effect.quFu ?? 0) : 0;
+}
 
 /** The entries sent, checked: props of one known item each, counted once per id. */
 function parseItems(items: unknown): Map<number, number> | null {
@@ -91,6 +100,9 @@ function useItems(ctx: HandlerContext): RouteReply {
     if (!isKey(body.heroId)) return bad();
     heroId = String(body.heroId);
     if (!isObj(tree.heros) || !Object.hasOwn(tree.heros, heroId) || !isObj(tree.heros[heroId])) return bad();
+    const target = tree.heros[heroId] as Record<string, unknown>;
+    const onCaptive = Number(target.captive) > 0 && !(Number(target.die) > 0);
+    for (const id of items.keys()) if (USABLE.get(id)?.road === "hero" && quFuOf(id) && !onCaptive) return bad();
   }
   if (road === "player") {
     if (!isKey(body.bePlayerId)) return bad();
@@ -110,6 +122,12 @@ function useItems(ctx: HandlerContext): RouteReply {
       diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id: heroId, params: [{ key: "charm", intValue: charm }] });
     }
     if (effect?.road === "hero" && effect.favour) addFavour(ctx, heroId, effect.favour * count);
+    if (effect?.road === "hero" && effect.quFu) {
+      const hero = tree.heros[heroId] as Record<string, unknown>;
+      const quFu = (Number(hero.quFu) || 0) + effect.quFu * count;
+      hero.quFu = quFu;
+      diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id: heroId, params: [{ key: "quFu", intValue: quFu }] });
+    }
   }
   const stamina = gained.get(EXPLORE_STAMINA) ?? 0;
   if (stamina && !changeExploreStamina(ctx, stamina)) return bad();

@@ -373,6 +373,12 @@ const FIGHT_FIELDS = [
 ] as const;
 const SKILL_FIELDS = ["id", "exp", "level"] as const;
 
+/** A fight record as its whole-entry diff carries it: the message's fields and its skills' fields. */
+export function wholeFightEntry(record: Record<string, unknown>): Record<string, unknown> {
+  const skills = Array.isArray(record.skills) ? record.skills.filter(isObj) : [];
+  return { ...pick(record, FIGHT_FIELDS), skills: skills.map((s) => pick(s, SKILL_FIELDS)) };
+}
+
 function pick(record: Record<string, unknown>, fields: readonly string[]): Record<string, number> {
   const out: Record<string, number> = {};
   for (const f of fields) if (isInt(record[f]) && (record[f] as number) >= 0) out[f] = record[f] as number;
@@ -402,8 +408,7 @@ function selectSkill(ctx: HandlerContext): RouteReply {
     else skills.push({ id });
   }
   record.skills = skills;
-  const heroFight = { ...pick(record, FIGHT_FIELDS), skills: skills.map((s) => pick(s, SKILL_FIELDS)) };
-  ctx.diff(DIFF_TYPE.HERO_FIGHT, { method: DIFF_METHOD.UPDATE, id: rulerId, heroFight });
+  ctx.diff(DIFF_TYPE.HERO_FIGHT, { method: DIFF_METHOD.UPDATE, id: rulerId, heroFight: wholeFightEntry(record) });
   return ok();
 }
 

@@ -42,6 +42,7 @@ import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
 import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
 import { PLAYER_LEVEL_EXP } from "./playerLevel";
+import { PRISON_PROPS } from "./prisonIds";
 import { UNFETCHED_MODULES } from "./reddot";
 import { SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
@@ -85,6 +86,7 @@ const GIFT_PROPS: readonly [number, string, number][] = [
   [3101, "御膳", 0],
   [3102, "汤羹", 0],
   [3201, "丹书铁券", 0],
+  [3202, "姻缘剪", 0],
 ];
 
 /** Players of other accounts that lookups find besides those who entered: id → tree. */
@@ -246,7 +248,27 @@ export const LEVEL_SHEETS: readonly [awake: number, rows: readonly (readonly [nu
   ],
   [2, [[3, 45, 10], [4, 60, 10], ...levels(30, 40)]],
   [3, levels(30, 40)],
+  // A new hero's first awake level, and the two last ones.
+  [0, cheapLevels(1, 20)],
+  [7, levels(80, 90)],
+  [8, levels(90, 100)],
 ];
+
+/** Levels at 10 experience each; the last one is the cap. */
+function cheapLevels(from: number, to: number): [number, number, number][] {
+  return levels(from, to).map(([lv, fight, exp]) => [lv, fight, exp && 10]);
+}
+
+/** Skill-polish stars: total experience at its start, experience to the next (0 on the top), rate. */
+export const XILIAN_ROWS: readonly [number, number, number, number][] = [
+  [1, 0, 100, 1000],
+  [2, 100, 200, 4000],
+  [3, 300, 300, 6000],
+  [4, 600, 400, 7000],
+  [5, 1000, 0, 8000],
+];
+/** Camp fragments of each quality (1 to 6) that skill polish feeds on. */
+export const POLISH_FRAGMENTS: readonly [id: number, quality: number][] = [1, 2, 3, 4, 5, 6].map((q) => [20500 + q, q]);
 
 function levels(from: number, to: number): [number, number, number][] {
   const out: [number, number, number][] = [];
@@ -407,12 +429,14 @@ export const player: FeatureModule = {
         [10801, 0, 1, "觉醒石", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10802, 0, 1, "觉醒玉", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10803, 0, 1, "精铁", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        // Exploration npc gifts (type 33, their intimacy a piece) and the sweep ticket.
+        [3401, 0, 33, "玉簪", 0, 0, "", 99, 0, 0, 0, 0, 0, "5", 0, 0],
+        [3402, 0, 33, "香囊", 0, 0, "", 99, 0, 0, 0, 0, 0, "3", 0, 0],
+        [27023, 0, 1, "速战券", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         // The transmission's item.
         [10817, 0, 1, "传承令", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
-        // Exploration npc gifts (type 33, their intimacy a piece) and the sweep ticket.
-        [3301, 0, 33, "玉簪", 0, 0, "", 99, 0, 0, 0, 0, 0, "5", 0, 0],
-        [3302, 0, 33, "香囊", 0, 0, "", 99, 0, 0, 0, 0, 0, "3", 0, 0],
-        [27023, 0, 1, "速战券", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        // The prison's persuasion and torture, used on a captive; the value is the submission added.
+        ...PRISON_PROPS.map(([id, name, value]) => [id, 0, 1, name, 0, 0, "", 999, 0, 0, 0, 0, 1, String(value), 0, 0]),
         ...FOOD_PROPS,
         ...BAG_PROPS.map((p) => [
           p.id,
@@ -473,6 +497,7 @@ export const player: FeatureModule = {
           m.quality,
           "",
         ]),
+        ...POLISH_FRAGMENTS.map(([id, q]) => [id, id, `阵营碎片${q}`, 0, "", 99, q, 2, 2, q, ""]),
         [EQUIP_CURRENCY, EQUIP_CURRENCY, "熔炼值", 0, "", 0, 0, 0, 0, 0, ""],
         [HERO_FRAGMENT, HERO_FRAGMENT, "碎片精华", 0, "", 0, 0, 0, 0, 0, ""],
         // Fief stamina, and an embroidery pattern that drops in fief stages and is sold in the shop.
@@ -513,14 +538,11 @@ export const player: FeatureModule = {
       columns: [
         { name: "id", type: "Int32" },
         { name: "totalexp", type: "Int32" },
+        { name: "nextexp", type: "Int32" },
         { name: "waverat", type: "Int32" },
       ],
       // "waverat": the rise of the top level's full-level effect.
-      rows: [
-        [1, 0, 1000],
-        [2, 100, 4000],
-        [3, 300, 8000],
-      ],
+      rows: XILIAN_ROWS.map((r) => [...r]),
     },
     // Clan emblems (heads and frames): their pictures, and a frame drawn by a skeleton.
     {

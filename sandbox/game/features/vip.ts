@@ -2,7 +2,8 @@
  * VIP: the level sheet, the privileges and their texts, the repeated-purchase prices, the gift packs
  * and their purchase on "main.shopHandler.shop", which checks the VIP level and the price against the
  * player's ingots before it hands out the pack; and the clan population expansions on
- * "main.playerHandler.kuorong", counted against the VIP allowance and paid in ingots.
+ * "main.playerHandler.kuorong" (the clan's and the married-in), counted against the VIP allowance and
+ * paid in ingots.
  */
 
 import { VIP_PERMISSION } from "../../../src/const/StaticDataConst";
@@ -122,52 +123,80 @@ export function shopRefreshCost(times: number): string | undefined {
   return cost === undefined ? undefined : `2,${MATERIAL_INGOTS},${cost}`;
 }
 
-/** The clan population's privilege: the expansions each VIP level allows, by level. */
-const POPULATION = VipPermissionType.SoldierPopulation;
-const POPULATION_EXPANSIONS: readonly number[] = [1, 2, 2, 3, 4, 5];
-/** Ingots of each expansion: [purchases below which the price holds, price]. */
-const POPULATION_COSTS: readonly [number, number][] = [
-  [1, 100],
-  [3, 200],
-  [10, 500],
-];
-/** Population slots one expansion adds, and the limit of a clan that never had one set. */
-const SLOTS_PER_EXPANSION = 5;
-const BASE_POPULATION = 10;
-
-/** Price of the purchase after `times` of them; undefined past the last tier. */
-function expansionCost(times: number): number | undefined {
-  return POPULATION_COSTS.find(([number]) => number > times)?.[1];
+/** The two populations' expansions: allowance by VIP level, price bands, the tree's keys and starting cap. */
+interface Population {
+  readonly expansions: readonly number[];
+  /** [purchases below which the price holds, price]. */
+  readonly costs: readonly [number, number][];
+  readonly times: "expandTimes" | "marryExpandTimes";
+  readonly max: "populationMax" | "marryPopulationMax";
+  readonly base: number;
 }
+const POPULATION = VipPermissionType.SoldierPopulation;
+const MARRY_POPULATION = VipPermissionType.MarryPopulation;
+const POPULATIONS: ReadonlyMap<number, Population> = new Map([
+  [
+    POPULATION,
+    {
+      expansions: [1, 2, 2, 3, 4, 5],
+      costs: [
+        [1, 100],
+        [3, 200],
+        [10, 500],
+      ],
+      times: "expandTimes",
+      max: "populationMax",
+      base: 10,
+    },
+  ],
+  [
+    MARRY_POPULATION,
+    {
+      expansions: [6, 6, 7, 8, 9, 10],
+      costs: [
+        [5, 10],
+        [10, 20],
+      ],
+      times: "marryExpandTimes",
+      max: "marryPopulationMax",
+      base: 5,
+    },
+  ],
+]);
+/** Population slots one expansion adds. */
+const SLOTS_PER_EXPANSION = 5;
 
-/** Buys population expansions: within the VIP level's allowance and paid in ingots. */
+/** Buys population expansions of one kind: within the VIP level's allowance and paid in ingots. */
 function expandPopulation(ctx: HandlerContext) {
   const { body, player, diff } = ctx;
   const count = body.count;
-  if (body.type !== POPULATION || !isInt(count) || count < 1) return bad();
+  const kind = typeof body.type === "number" ? POPULATIONS.get(body.type) : undefined;
+  if (!kind || !isInt(count) || count < 1) return bad();
   const tree = player.tree;
   const main = (tree.main ??= {});
-  const times = Number(main.expandTimes) || 0;
+  const times = Number(main[kind.times]) || 0;
   const level = vipLevel(Number(main.jingDing) || 0);
-  if (times + count > (POPULATION_EXPANSIONS[level] ?? 0)) return bad();
+  if (times + count > (kind.expansions[level] ?? 0)) return bad();
   let cost = 0;
   for (let i = 0; i < count; i++) {
-    const price = expansionCost(times + i);
+    const price = kind.costs.find(([number]) => number > times + i)?.[1];
     if (price === undefined) return bad();
     cost += price;
   }
   if (!spend(ctx, [[ITEM_TYPE.MATERIAL, MATERIAL_INGOTS, cost]])) return bad();
-  main.expandTimes = times + count;
-  main.populationMax = (Number(main.populationMax ?? BASE_POPULATION) || 0) + SLOTS_PER_EXPANSION * count;
+  main[kind.times] = times + count;
+  main[kind.max] = (Number(main[kind.max] ?? kind.base) || 0) + SLOTS_PER_EXPANSION * count;
   diff(DIFF_TYPE.PLAYER_MAIN, {
     method: DIFF_METHOD.UPDATE,
     params: [
-      { key: "expandTimes", intValue: main.expandTimes },
-      { key: "populationMax", intValue: main.populationMax },
+      { key: kind.times, intValue: main[kind.times] },
+      { key: kind.max, intValue: main[kind.max] },
     ],
   });
   return ok();
 }
+
+const populationOf = (type: number): Population => POPULATIONS.get(type)!;
 
 export const vip: FeatureModule = {
   name: "vip",
@@ -193,6 +222,7 @@ export const vip: FeatureModule = {
         { name: "zyzj_limit", type: "Int32" },
         { name: "qzl_buy", type: "Int32" },
         { name: VIP_PERMISSION.SOLDIER_POPULATION, type: "Int32" },
+        { name: VIP_PERMISSION.MARRY_POPULATION, type: "Int32" },
         { name: "mxqlbuynum", type: "Int32" },
         { name: VIP_PERMISSION.FREE_SWEEP, type: "Int32" },
         { name: VIP_PERMISSION.GUAJI_JIASU, type: "Int32" },
@@ -209,7 +239,8 @@ export const vip: FeatureModule = {
       ].map((row, level) => [
         ...row,
         QZL_BUY_LIMITS[level]!,
-        POPULATION_EXPANSIONS[level] ?? 0,
+        populationOf(POPULATION).expansions[level] ?? 0,
+        populationOf(MARRY_POPULATION).expansions[level] ?? 0,
         MXQL_BUY_LIMITS[level] ?? 0,
         QUICK_FREE_LIMITS[level] ?? 0,
         QUICK_PAID_LIMITS[level] ?? 0,
@@ -246,7 +277,13 @@ export const vip: FeatureModule = {
         [2, 1, 3, "2,90007,50"],
         [3, 1, 10, "2,90007,100"],
         ...QZL_COST_TIERS.map(([number, cost], i) => [10 + i, 14, number, `2,90007,${cost}`]),
-        ...POPULATION_COSTS.map(([number, cost], i) => [20 + i, POPULATION, number, `2,90007,${cost}`]),
+        ...populationOf(POPULATION).costs.map(([number, cost], i) => [20 + i, POPULATION, number, `2,90007,${cost}`]),
+        ...populationOf(MARRY_POPULATION).costs.map(([number, cost], i) => [
+          25 + i,
+          MARRY_POPULATION,
+          number,
+          `2,90007,${cost}`,
+        ]),
         ...MXQL_COST_TIERS.map(([number, cost], i) => [30 + i, MXQL_PRIVILEGE, number, `2,90007,${cost}`]),
         ...QUICK_COST_TIERS.map(([number, cost], i) => [
           60 + i,

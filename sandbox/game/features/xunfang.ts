@@ -111,9 +111,9 @@ const SPECIALITY_NAMES = [
 /** Exploration effects of the dialogs' rows 71 and 72 (`XF_NPC_EFFECT`). */
 const XF_EFFECTS: Readonly<Record<number, { intimate: number; black: number }>> = { 1: { intimate: 5, black: 3 } };
 /** Liked gifts of an npc's hobby row (`XF_GIFT_CLASSIFY`). */
-const GIFT_ROWS: Readonly<Record<number, string>> = { 1: "3001#3002" };
-/** The intimacy a liked gift adds per piece (the `value` of its prop row; the sandbox's are 0). */
-const GIFT_INTIMACY: Readonly<Record<number, number>> = { 3001: 0, 3002: 0 };
+const GIFT_ROWS: Readonly<Record<number, string>> = { 1: "3001#3002#3401" };
+/** The intimacy a liked gift adds per piece (the `value` of its prop row). */
+const GIFT_INTIMACY: Readonly<Record<number, number>> = { 3001: 0, 3002: 0, 3401: 5 };
 const ROW = { INTIMATE: 71, BLACK: 72, GAIN: 73, LOSE: 74 } as const;
 /**
  * The npc actions (`XF_NPC_BUTTON`, ours): how often each may be taken (0 no limit) and its flag rules
@@ -777,8 +777,8 @@ const SHEETS: SheetSource[] = [
   },
   {
     name: "xfgiftclassify",
-    columns: [intCol("id"), textCol("item")],
-    rows: Object.entries(GIFT_ROWS).map(([id, items]) => [Number(id), items]),
+    columns: [intCol("id"), textCol("name"), textCol("item")],
+    rows: Object.entries(GIFT_ROWS).map(([id, items]) => [Number(id), "首饰", items]),
   },
 ];
 

@@ -14,6 +14,8 @@ import {
   HERO,
   HERO_SKIN,
   IDENTITY,
+  LAOYU_QUFUZHI,
+  LEVEL_UP,
   PHYSICAL_STATE,
   PORTRAIT,
   POSITION,
@@ -28,7 +30,12 @@ import {
   XG_EFFECT,
   XILIAN,
 } from "../../const/StaticDataConst";
-import { CONFIG_TYPE, EnumActiveTimerType, IDENTITY_TYPE } from "../../data/interfaces/share/AssignedValues";
+import {
+  CONFIG_TYPE,
+  EnumActiveTimerType,
+  EnumHeroMediaType,
+  IDENTITY_TYPE,
+} from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { cell, num, present, sameId } from "../data/recordValues";
 import { type TimerEntryLike, timerRemain } from "../data/timerRemain";
@@ -149,6 +156,20 @@ export interface SoldierRecord {
 const ADULT = 3;
 /** Steps in one awakening level (one flower's petals). */
 export const AWAKE_STEPS = 5;
+
+/** An awake level's level table as [level, `EXP`] pairs, ascending. */
+export function levelTable(awake: number): [number, number][] {
+  return Object.entries(StaticData.getDatas({ KEY: `${LEVEL_UP.KEY}${awake}` }) ?? {})
+    .map(([k, row]): [number, number] => [Number(k), num(row[LEVEL_UP.EXP])])
+    .filter(([k]) => Number.isFinite(k))
+    .sort((a, b) => a[0] - b[0]);
+}
+
+/** The top level of an awake level: its row whose `EXP` is 0, else its highest. */
+export function levelCapOf(awake: number): number {
+  const rows = levelTable(awake);
+  return rows.find(([, exp]) => exp === 0)?.[0] ?? rows.at(-1)?.[0] ?? 0;
+}
 /** The level from which a hero awakens. */
 export const AWAKE_OPEN_LEVEL = 30;
 
@@ -1315,6 +1336,24 @@ export class Actor extends ActorData {
     return !present(this._hero.part);
   }
 
+  /**
+   * Stand-in of the special single states (a string-table row forbidding marriage); none until the
+   * feature that sets them comes.
+   */
+  getSpecialSingle(): number {
+    return 0;
+  }
+
+  /** Concubines of the person's household: the ruler's conferred consorts, anyone else's waiting persons. */
+  getConcubineNum(): number {
+    return concubineIdsOf(this._hero, this.Player).length;
+  }
+
+  /** The market kind the person is offered under (`EnumHeroMediaType`); the record's `sellType`, gold ingots when absent. */
+  getSellType(): number {
+    return num(this._hero.sellType) || EnumHeroMediaType.JIN_DING;
+  }
+
   /** Time left of a running match-making; 0 (none) until the marriage market comes. */
   getJieyuanTime(): number {
     return 0;
@@ -1478,6 +1517,55 @@ export class Actor extends ActorData {
     return isSet(this._hero.yongsheng);
   }
 
+  /** A dowry companion (the record's `peiJia`). */
+  isPeiJia(): boolean {
+    return isSet(this._hero.peiJia);
+  }
+
+  /** A race's ancestor: some `RACE` row names the hero's static id as its `ANCESTOR`. */
+  isShizu(): boolean {
+    return this.foundsRace(RACE.ANCESTOR);
+  }
+
+  /** A race's ancestral lady: some `RACE` row names the hero's static id as its `LADY`. */
+  isGrandMarry(): boolean {
+    return this.foundsRace(RACE.LADY);
+  }
+
+  private foundsRace(column: string): boolean {
+    const stId = this._hero.stId;
+    if (!present(stId)) return false;
+    return Object.values(StaticData.getDatas(RACE) ?? {}).some(
+      (row) => sameId(row[column], stId) && num(row[column]) > 0,
+    );
+  }
+
+  /** Years in prison (the record's `prisonTime`); 0 outside prison. */
+  getPrisonTime(): number {
+    return this.isCriminal() || this.isCaptive() ? Math.max(0, num(this._hero.prisonTime)) : 0;
+  }
+
+  /** The captive's submission points (the record's `quFu`). */
+  getQufu(): number {
+    return Math.max(0, num(this._hero.quFu));
+  }
+
+  /** The submission thresholds of the hero's quality (`LAOYU_QUFUZHI`), ascending; the last is full submission. */
+  getQufuThresholds(): number[] {
+    const row = StaticData.getData(LAOYU_QUFUZHI, this.quality || 1, true);
+    return String(row?.[LAOYU_QUFUZHI.VALUE] ?? "")
+      .split("#")
+      .filter((t) => t.trim() !== "")
+      .map(Number)
+      .filter(Number.isFinite);
+  }
+
+  /** Full submission reached: a captive may then enter the palace or be married; with no thresholds, never. */
+  isEnoughQufu(): boolean {
+    const full = this.getQufuThresholds().at(-1);
+    return full !== undefined && this.getQufu() >= full;
+  }
+
   /** Neither arrested nor placed in the magic matrix (the record's `faFang`). */
   isFaFangUnFenJie(): boolean {
     return isSet(this._hero.faFang);
@@ -1520,6 +1608,17 @@ export class Actor extends ActorData {
   /** The level shown on hero icons. */
   getShowLevel(): number {
     return num(this.soldier.heroFight?.level);
+  }
+
+  /** The level cap of the current awake level: its table's level whose `EXP` is 0, else its highest level. */
+  getShowTopLevel(): number {
+    return levelCapOf(this.getAwakeLevel());
+  }
+
+  /** No awakening is left: the quality's last flower is complete. */
+  isFullAwake(): boolean {
+    const max = num(StaticData.getValue(AWAKE_LIMIT, this.quality, AWAKE_LIMIT.MAX, true));
+    return this.getAwakeLevel() >= max && this.getAwakeStepLevel() >= AWAKE_STEPS;
   }
 
   getAwakeStepId(): number {

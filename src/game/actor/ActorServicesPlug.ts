@@ -2,7 +2,7 @@
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
-import { PolishModel } from "../cultivate/PolishModel";
+import { PolishModel } from "../cultivate/panel/polish/PolishModel";
 import { PlayerData } from "../data/PlayerData";
 import { ActivityManager } from "../framework/manager/ActivityManager";
 import { ActorManager } from "../framework/manager/ActorManager";

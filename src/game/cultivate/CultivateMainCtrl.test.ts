@@ -148,7 +148,7 @@ describe("the cultivation screen's pages, entries and badges", () => {
     const hero = ctrl.m.getActor()!;
     await w!.settle(Promise.resolve(ctrl.onToggleEvent(2)));
     await w!.settle(Promise.resolve(ctrl.onToggleEvent(4)));
-    expect([view.pinjiView!.actor, view.xilianView!.controller?.actor]).toEqual([hero, hero]);
+    expect([view.pinjiView!.controller!.m.CurActor, view.xilianView!.controller?.actor]).toEqual([hero, hero]);
     expect([view.pinjiView!.node.active, view.xilianView!.node.active]).toEqual([false, true]);
 
     await w!.settle(ctrl.openFood());

@@ -43,7 +43,14 @@ import { AppFacade } from "../../framework/AppFacade";
 import { post } from "../../framework/core/post";
 import { registerReset } from "../../framework/core/Resets";
 import { GameFacade } from "../aa/GameFacade";
-import type { Actor, ActorHeroRecord, HeroFightRecord, SoldierRecord } from "../actor/Actor";
+import {
+  type Actor,
+  type ActorHeroRecord,
+  type HeroFightRecord,
+  levelCapOf,
+  levelTable,
+  type SoldierRecord,
+} from "../actor/Actor";
 import { dealHeroRequest } from "../actor/dealHero";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -55,7 +62,7 @@ import { num, present, sameId } from "../data/recordValues";
 import { ownEntry } from "../fightcompare/FightRecord";
 import { IconManager } from "../framework/manager/IconManager";
 import { PetModel } from "../pet/PetModel";
-import { PinjiModel } from "./PinjiModel";
+import { PinJiModel } from "./panel/pinji/PinJiModel";
 
 /** The experience material. */
 export const EXP_ITEM_ID = 90005;
@@ -154,7 +161,7 @@ export function refineCosts(quality: number): IconData[] {
 
 export class CultivateMainModel extends CommonModel implements ArtifactRedSource, SoldierDietRedSource {
   static ModelName = "CultivateMainModel";
-  readonly PinjiM = new PinjiModel();
+  readonly PinjiM = new PinJiModel();
   private foodIds: Record<string, FoodInfo> | null = null;
 
   get flashFight(): Record<string, number> {
@@ -205,16 +212,25 @@ export class CultivateMainModel extends CommonModel implements ArtifactRedSource
   }
 
   private levelRows(awake: number): [number, number][] {
-    return Object.entries(this.getLevelUpStdData(awake))
-      .map(([k, row]): [number, number] => [Number(k), num(row[LEVEL_UP.EXP])])
-      .filter(([k]) => Number.isFinite(k))
-      .sort((a, b) => a[0] - b[0]);
+    return levelTable(awake);
   }
 
   /** The top level of an awake level: its last row (the one whose `EXP` is 0, else the highest). */
   getLevelUpLimit(awake: number): number {
-    const rows = this.levelRows(awake);
-    return rows.find(([, exp]) => exp === 0)?.[0] ?? rows.at(-1)?.[0] ?? 0;
+    return levelCapOf(awake);
+  }
+
+  /** The experience for `count` levels from `level`; the walk stops at a missing row or at the cap (`EXP` 0). */
+  getOneKeyCostExp(level: number, awake: number, count: number): number {
+    const rows = this.getLevelUpStdData(awake);
+    let sum = 0;
+    for (let k = 0; k < count; k++) {
+      const row = rows[String(level + k)];
+      const exp = num(row?.[LEVEL_UP.EXP]);
+      if (!row || exp === 0) break;
+      sum += exp;
+    }
+    return sum;
   }
 
   /** Levels, 0 to 10, that the owned experience pays for. */

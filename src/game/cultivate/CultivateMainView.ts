@@ -36,7 +36,9 @@ import { AdvanceView } from "./panel/AdvanceView";
 import { BreakView } from "./panel/break/BreakView";
 import { LevelUpView } from "./panel/LevelUpView";
 import { PinJiNewView } from "./panel/pinji/PinJiNewView";
+import { SkillView } from "./panel/polish/SkillView";
 import { RefineView } from "./panel/refine/RefineView";
+import { UpgradeView } from "./panel/upgrade/UpgradeView";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -94,12 +96,13 @@ export class CultivateMainView
   tabs: Node | null = null;
   baseTabs: Node | null = null;
   levelUpView: LevelUpView | null = null;
+  upgradeView: UpgradeView | null = null;
   gradeUpView: AdvanceView | null = null;
   pinjiView: PinJiNewView | null = null;
   tupoView: BreakView | null = null;
   xilianView: RefineView | null = null;
   skinView: Node | null = null;
-  skillView: Node | null = null;
+  skillView: SkillView | null = null;
   baseNodes: Node | null = null;
   fightUpEff: Node | null = null;
   fightUpLabel: Label | null = null;
@@ -242,6 +245,7 @@ export class CultivateMainView
   showBase(on: boolean): void {
     show(this.baseNodes, on);
     show(this.levelUpView?.node, on);
+    show(this.upgradeView?.node, on);
   }
 
   showPage(index: number): void {
@@ -307,6 +311,26 @@ export class CultivateMainView
     this.levelUpView?.onAwake();
   }
 
+  onUpgrade(): void {
+    void this.upgradeView?.onLevelUp();
+  }
+
+  onUpgradeMult(): void {
+    this.upgradeView?.onMultLevelUp();
+  }
+
+  onSkillPolish(): void {
+    this.skillView?.onXiLian();
+  }
+
+  onPinjiUp(): void {
+    void this.pinjiView?.onUpClick();
+  }
+
+  onPinjiSkills(): void {
+    this.pinjiView?.onSkillDetail();
+  }
+
   onWeaponConfirm(): void {
     this.gradeUpView?.onConfirm();
   }
@@ -348,12 +372,13 @@ declareLayout<CultivateMainView, UIViewSettings>(CultivateMainView, {
     tabs: { type: Node, optional: true },
     baseTabs: { type: Node, optional: true },
     levelUpView: { type: LevelUpView },
+    upgradeView: { type: UpgradeView, optional: true },
     gradeUpView: { type: AdvanceView },
     pinjiView: { type: PinJiNewView, optional: true },
     tupoView: { type: BreakView, optional: true },
     xilianView: { type: RefineView, optional: true },
     skinView: { type: Node, optional: true },
-    skillView: { type: Node, optional: true },
+    skillView: { type: SkillView, optional: true },
     baseNodes: { type: Node, optional: true },
     fightUpEff: { type: Node },
     fightUpLabel: { type: Label },

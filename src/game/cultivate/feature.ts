@@ -26,10 +26,19 @@ import { SoldierAttrDetailPanel } from "./panel/diet/SoldierAttrDetailPanel";
 import { SoldierDietPanel } from "./panel/diet/SoldierDietPanel";
 import { JiBanView } from "./panel/jiban/JiBanView";
 import { PerfumePreviewPanel } from "./panel/perfume/PerfumePreviewPanel";
+import { PinJiNewView } from "./panel/pinji/PinJiNewView";
+import { PinJiSkillListPanel, PinjiSkillTip } from "./panel/pinji/PinJiSkillListPanel";
+import { PinjiNode } from "./panel/pinji/PinjiNode";
+import { PinjiUpView } from "./panel/pinji/PinjiUpView";
 import { PJZhuanHuanView } from "./panel/pinji/PJZhuanHuanView";
+import { PolishFilterView } from "./panel/polish/PolishFilterView";
+import { PolishItemDesNode } from "./panel/polish/PolishItemDesNode";
+import { PolishView } from "./panel/polish/PolishView";
+import { SkillView } from "./panel/polish/SkillView";
 import { RandomAttributeView } from "./panel/randomAttr/RandomAttributeView";
 import { RefineView } from "./panel/refine/RefineView";
 import { TransmissionView } from "./panel/transmission/TransmissionView";
+import { UpgradeView } from "./panel/upgrade/UpgradeView";
 import { SimpleDetail } from "./SimpleDetail";
 
 export const cultivateFeature: FeatureManifest = {
@@ -58,6 +67,16 @@ export const cultivateFeature: FeatureManifest = {
     AttributeView,
     AttributesDetail,
     AttributeUpItem,
+    UpgradeView,
+    PinJiNewView,
+    PinjiUpView,
+    PinJiSkillListPanel,
+    PinjiSkillTip,
+    PinjiNode,
+    PolishView,
+    PolishFilterView,
+    PolishItemDesNode,
+    SkillView,
     PerfumePreviewPanel,
     RandomAttributeView,
     RefineView,
@@ -68,6 +87,7 @@ export const cultivateFeature: FeatureManifest = {
     // The break and bond screens' hero lists tag each item with its team index.
     [RED_MODULE.HERO_BREAK]: cultivateDot(RED_MODULE.CULTIVATE_BREAK),
     [RED_MODULE.HERO_JIBAN]: cultivateDot(RED_MODULE.CULTIVATE_JIBAN),
+    [RED_MODULE.HERO_PINJI]: cultivateDot(RED_MODULE.CULTIVATE_PINJI),
     [RED_MODULE.SOLDIER_DIET]: getSoldierDietRD,
   },
 };

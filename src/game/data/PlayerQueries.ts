@@ -11,6 +11,7 @@ import {
   CLAN,
   GATE,
   HERO,
+  JJC_DH_HERO,
   LEVEL_UP,
   PROP,
   RACE,
@@ -164,6 +165,26 @@ export abstract class PlayerQueries {
   }
 
   // -- items -------------------------------------------------------------------------------------
+
+  /** The fragment item a static hero is exchanged from (`DH_FRAG` of `JJC_DH_HERO`: type, id, count). */
+  private fragmentOf(staticId: number | string): { id: number; need: number } | null {
+    const cell = StaticData.getValue(JJC_DH_HERO, staticId, JJC_DH_HERO.DH_FRAG, true);
+    const [, id, need] = String(cell ?? "")
+      .split(",")
+      .map(Number);
+    return id !== undefined && id > 0 && need !== undefined && need > 0 ? { id, need } : null;
+  }
+
+  /** The fragments held of a static hero; 0 for a hero without an exchange. */
+  getFragmentCount(staticId: number | string): number {
+    const f = this.fragmentOf(staticId);
+    return f ? num(this.getItemCount(f.id)) : 0;
+  }
+
+  /** The fragments a static hero's exchange needs; 0 for a hero without an exchange. */
+  getFragmentExchangeCostCount(staticId: number | string): number {
+    return this.fragmentOf(staticId)?.need ?? 0;
+  }
 
   /** The owned count of an item; with an activity type, of that running activity's currency (or none). */
   getItemCount(itemId: number | string): number;

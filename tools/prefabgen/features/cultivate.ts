@@ -1,8 +1,9 @@
 /** Placeholder descriptions of the hero-cultivation screens and popups (src/game/cultivate). */
 
 import type { PrefabData } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { ROWS } from "../../../src/game/cultivate/panel/attribute/AttributesDetail";
-import { bloodHeadPrefab, bloodRowPrefab, growArray, iconPrefab, mountRow } from "../parts";
+import { bloodHeadPrefab, bloodRowPrefab, growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
@@ -27,6 +28,8 @@ const ENTRY_TITLES = ["羁绊", "突破", "宝具", "品级"];
 /** The bond screen's three sets of parts: the first without a suffix. */
 const BOND_SUFFIXES = ["", "2", "3"];
 const BOND_TITLES = ["夫妻", "子嗣", "宫妃"];
+/** The grade page's skill slots. */
+const GRADE_SLOTS = 4;
 
 /** The hero list of the artifact, break and bond screens. */
 function heroList(data: PrefabData, ctx: DecoratorContext, name = "gridView"): void {
@@ -56,8 +59,74 @@ function breakPanel(data: PrefabData, view: string, handler: string): void {
   hidden(data, ["lockTip", "upAni", "bigUpAni"]);
 }
 
+/** The grade page: steps, the fight row, four grade skill slots, the price and the buttons. */
+function pinjiPanel(data: PrefabData, ctx: DecoratorContext): void {
+  for (const field of ["skill", "skillNameLabel", "skillunlockLabel"])
+    growNested(data, "pinjiView", "PinJiNewView", field, GRADE_SLOTS);
+  for (let i = 0; i < GRADE_SLOTS; i++) {
+    const x = -240 + i * 160;
+    layout(data, {
+      [`pinjiView/skill${i}`]: [x, 60, 96, 96],
+      [`pinjiView/skillNameLabel${i}`]: [x, 0, 150, 30],
+      [`pinjiView/skillunlockLabel${i}`]: [x, -30, 150, 30],
+    });
+  }
+  layout(data, {
+    preLevelLabel: [-150, 300, 200, 40],
+    nextLevelNode: [150, 300, 200, 40],
+    maxNode: [0, -200, 600, 60],
+  });
+  caption(data, "pinjiView", "attrHead", "属性提升", [0, 250, 300, 36], 24);
+  caption(data, "pinjiView", "skillHead", "技能提升", [0, 140, 300, 36], 24);
+  caption(data, "pinjiView/notMaxNode", "costHead", "升品消耗", [0, 20, 300, 36], 24);
+  const row = ctx.prefabOf("AttributeUpItem", "AttributeUpItem", (p) => {
+    p.root.size = [500, 40];
+    layout(p, { nameLabel: [-150, 0, 140, 36], beforeLabel: [0, 0, 120, 36], afterLabel: [150, 0, 120, 36] });
+  });
+  mountRow(data, "attrBonusLayout", row, [0, 200, 560, 40]);
+  mountRow(data, "cost", iconPrefab(ctx), [0, -60, 560, 100]);
+  button(data, {
+    name: "btnPinjiUp",
+    view: MAIN,
+    handler: "onPinjiUp",
+    text: "升品",
+    box: [0, -160, 200, 70],
+  });
+  button(data, {
+    name: "pinjiSkills",
+    parent: "pinjiView",
+    view: MAIN,
+    handler: "onPinjiSkills",
+    text: "技能",
+    box: [260, 140, 100, 50],
+  });
+  moveInto(data, "nextLevelNode", ["nextLevelLabel"]);
+  moveInto(data, "notMaxNode", ["btnPinjiUp", "cost", "costHead"]);
+  moveInto(data, "maxNode", ["maxLabel"]);
+}
+
+/** The skill page: the skill icons, the partners and the polish button with its badge. */
+function skillPanel(data: PrefabData, ctx: DecoratorContext): void {
+  const skill = ctx.prefabOf("CultivateSkillIcon", "IconSkill", (p) => {
+    p.root.size = [96, 96];
+  });
+  mountRow(data, "skills", skill, [0, 120, 400, 100]);
+  mountRow(data, "partners", iconPrefab(ctx), [0, 0, 400, 100]);
+  layout(data, { selectName: [0, 60, 300, 36] });
+  button(data, {
+    name: "polishBtn",
+    parent: "skillView",
+    view: MAIN,
+    handler: "onSkillPolish",
+    text: "技能升级",
+    box: [0, -120, 200, 70],
+  });
+  moveInto(data, "polishBtn", ["xiLianRD"]);
+  hidden(data, ["xiLianRD"]);
+}
+
 export const CULTIVATE_SCREENS: ScreenDescriptions = {
-  UICultivate: (data) => {
+  UICultivate: (data, ctx) => {
     button(data, { name: "left", view: MAIN, handler: "onLeft", text: "<", box: [-320, 200, 60, 60] });
     button(data, { name: "right", view: MAIN, handler: "onRight", text: ">", box: [320, 200, 60, 60] });
     layout(data, { tabs: [0, -560, 720, 60] });
@@ -115,7 +184,153 @@ export const CULTIVATE_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "awakeBtn", view: MAIN, handler: "onAwake", text: "觉醒", box: [0, -300, 200, 70] });
     button(data, { name: "confirmBtn", view: MAIN, handler: "onWeaponConfirm", text: "强化", box: [0, -380, 200, 70] });
-    hidden(data, ["fightUpEff"]);
+    // The level-up and awakening block: level, cost line, batch toggle, the one button.
+    place(get(data, "upgradeView"), [0, -200, 640, 160]);
+    layout(data, {
+      lblUpLevel: [-220, 40, 160, 40],
+      lblUpCost: [0, 40, 260, 40],
+      multToggle: [-220, -30, 60, 60],
+      upIcon: [200, 40, 60, 60],
+      awakeIcon: [200, 40, 60, 60],
+    });
+    // The batch title captions the toggle.
+    moveInto(data, "multToggle", ["multTitle"]);
+    place(get(data, "multTitle"), [100, 0, 160, 40]);
+    text(get(data, "multTitle"), "连升10级", 24);
+    setProps(get(data, "multToggle"), "Toggle", {
+      isChecked: false,
+      checkEvents: [{ target: { $node: "" }, component: MAIN, handler: "onUpgradeMult" }],
+    });
+    button(data, {
+      name: "upgradeBtn",
+      parent: "upgradeView",
+      view: MAIN,
+      handler: "onUpgrade",
+      text: "提升",
+      box: [150, -30, 200, 70],
+    });
+    pinjiPanel(data, ctx);
+    skillPanel(data, ctx);
+    hidden(data, ["fightUpEff", "awakeIcon", "upAni"]);
+  },
+  UIPinJiUp: (data) => {
+    const view = "PinjiUpView";
+    panel(data, 640, 760);
+    caption(data, "", "title", "升品成功", [0, 340, 300, 50]);
+    growArray(data, "iconHead", 2);
+    layout(data, {
+      iconHead0: [-160, 220, 100, 100],
+      iconHead1: [160, 220, 100, 100],
+      lblOldName: [-160, 120, 220, 40],
+      lblNewName: [160, 120, 220, 40],
+      lblOldFight: [-160, 60, 220, 40],
+      lblNewFight: [160, 60, 220, 40],
+      skillNode: [0, -100, 560, 120],
+    });
+    moveInto(data, "skillNode", ["skillIcon", "lblSkillPrefix", "lblSkill"]);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "点击空白区域关闭", box: [0, -340, 400, 50] });
+  },
+  UIPinJiSkillList: (data, ctx) => {
+    const view = "PinJiSkillListPanel";
+    panel(data, 640, 900);
+    caption(data, "", "title", "品级技能", [0, 410, 300, 50]);
+    const row = ctx.prefabOf("PinjiSkillTip", "PinjiSkillTip", (p) => {
+      p.root.size = [580, 60];
+      layout(p, { pinjiLabel: [-200, 0, 160, 40], skillNameLabel: [0, 0, 200, 40], introLabel: [200, 0, 160, 40] });
+    });
+    mountRow(data, "list", row, [0, 0, 600, 700]);
+    setProps(get(data, "list"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: 8,
+    });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "点击空白区域关闭", box: [0, -420, 400, 50] });
+  },
+  UISoldierCultivateXilian: (data, ctx) => {
+    const view = "PolishView";
+    panel(data, 700, 1100);
+    caption(data, "", "title", "技能升级", [0, 520, 300, 50]);
+    const cell = ctx.prefabOf("PolishFragmentCell", "IconItem", (p) => {
+      p.root.size = [110, 110];
+      layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -40, 90, 26] });
+      text(get(p, "numberLabel"), "", 20);
+    });
+    scrollList(data, "gridView", [0, -260, 640, 400], cell, true);
+    growArray(data, "exp", 2);
+    growArray(data, "propNodes", 2);
+    growArray(data, "prop1", 2);
+    growArray(data, "prop2", 2);
+    layout(data, {
+      itemDesNode: [0, 380, 640, 160],
+      barNode: [0, 260, 600, 40],
+      exp0: [0, 0, 560, 24],
+      exp1: [0, 0, 560, 24],
+      expPercent: [0, 0, 200, 30],
+      lblCurLv: [-200, 210, 120, 30],
+      arrowNode: [0, 210, 40, 30],
+      lblNextLv: [200, 210, 120, 30],
+      propNodes0: [0, 150, 600, 40],
+      propNodes1: [0, 100, 600, 40],
+      prop10: [-100, 0, 160, 36],
+      prop11: [100, 0, 160, 36],
+      prop20: [-100, 0, 160, 36],
+      prop21: [100, 0, 160, 36],
+      sliderRoot: [0, 20, 600, 60],
+      selectPercent: [220, 0, 120, 30],
+      slider: [0, 0, 300, 30],
+      sliderProgress: [0, 0, 300, 30],
+      btnNode: [0, -480, 600, 80],
+      fullNode: [0, 260, 600, 40],
+      emptyNote: [0, -260, 400, 40],
+    });
+    moveInto(data, "barNode", ["exp0", "exp1", "expPercent"]);
+    moveInto(data, "propNodes0", ["prop10", "prop11"]);
+    moveInto(data, "propNodes1", ["prop20", "prop21"]);
+    moveInto(data, "sliderRoot", ["slider", "sliderProgress", "selectPercent"]);
+    caption(data, "", "attrHead", "属性加成", [0, 190, 300, 30], 24);
+    caption(data, "propNodes0", "hurtName", "伤害", [-250, 0, 100, 36], 24);
+    caption(data, "propNodes1", "revertName", "回复", [-250, 0, 100, 36], 24);
+    caption(data, "fullNode", "fullText", "此技能已升至满级", [0, 0, 400, 40]);
+    caption(data, "emptyNote", "emptyText", "暂无可用碎片", [0, 0, 400, 40]);
+    button(data, { name: "allTab", view, handler: "onAllFilter", text: "全部碎片", box: [-200, -40, 180, 56] });
+    button(data, { name: "qualityTab", view, handler: "onOpenFilter", text: "品质筛选", box: [0, -40, 180, 56] });
+    button(data, {
+      name: "reduceBtn",
+      parent: "sliderRoot",
+      view,
+      handler: "onReduce",
+      text: "-",
+      box: [-260, 0, 50, 50],
+    });
+    button(data, { name: "addBtn", parent: "sliderRoot", view, handler: "onAdd", text: "+", box: [180, 0, 50, 50] });
+    button(data, {
+      name: "oneKeyBtn",
+      parent: "btnNode",
+      view,
+      handler: "oneKey",
+      text: "一键填充",
+      box: [-150, 0, 200, 70],
+    });
+    button(data, {
+      name: "confirmBtn",
+      parent: "btnNode",
+      view,
+      handler: "xiLian",
+      text: "确认升级",
+      box: [150, 0, 200, 70],
+    });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 520, 80, 50] });
+    hidden(data, ["fullNode", "emptyNote", "arrowNode"]);
+  },
+  UIXilianFilter: (data) => {
+    const view = "PolishFilterView";
+    panel(data, 680, 600);
+    caption(data, "", "title", "筛选", [0, 260, 300, 50]);
+    place(get(data, "filterNode"), [0, 140, 640, 240]);
+    text(get(data, "filterNode/title"), "", 26);
+    button(data, { name: "confirmBtn", view, handler: "onConfirmEvent", text: "确定", box: [150, -220, 200, 70] });
+    button(data, { name: "cancelBtn", view, handler: "onClosedEvent", text: "取消", box: [-150, -220, 200, 70] });
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -290, 400, 30], 20);
   },
   UISoldierCultivateAwark: (data) => {
     panel(data, 640, 760);

@@ -427,6 +427,12 @@ export const DEAL_HERO_TYPE = defineEnum({
   WAN_NENG: 14,
   // Ours: passing one hero's cultivation on to another (`otherHId`); the reply hands back items.
   CHUAN_CHENG: 15,
+  /** Ours: releasing a clan prisoner. */
+  SHI_FANG: 16,
+  /** Ours: raises a hero's grade by one step. */
+  PJ_LEVEL: 20,
+  /** Ours: feeds camp fragments to a hero's main skill (`items`). */
+  XI_LIAN: 21,
 });
 
 /** `opType` of player operations. */

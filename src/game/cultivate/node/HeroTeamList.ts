@@ -43,8 +43,8 @@ export class HeroTeamList {
     grid?.scrollTo(this.SelectIndex);
   }
 
-  onRefreshItem(item: IconSoldierEx, index: number, noSelection = false): void {
-    const actor = this.teams().getTeamCopy(this.teamIndex)[index];
+  onRefreshItem(item: IconSoldierEx, index: number, noSelection = false, teamIndex = this.teamIndex): void {
+    const actor = this.teams().getTeamCopy(teamIndex)[index];
     if (actor) {
       item.refresh({
         type: ICON_TYPE.ACADEMY,
@@ -67,9 +67,9 @@ export class HeroTeamList {
     item.setRedPotTag(index);
   }
 
-  onClickItem(item: IconSoldierEx, index: number): void {
+  onClickItem(item: IconSoldierEx, index: number, teamIndex = this.teamIndex): void {
     if (index === this.SelectIndex) return;
-    const actor = this.teams().getTeamCopy(this.teamIndex)[index];
+    const actor = this.teams().getTeamCopy(teamIndex)[index];
     if (!actor) return;
     if (this._lastSelectItem?.isValid) this._lastSelectItem.setSelectActive(false);
     item.setSelectActive(true);

@@ -7,7 +7,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { GameFacade } from "../../aa/GameFacade";
 import { CultivateMainModel } from "../CultivateMainModel";
 import { type AwakePlan, AwakeSuccessTip, AwakeView, checkAwakeLimit, getOneKeyItemDatas } from "./AwakeView";
-import { UpgradeCtrl } from "./UpgradeCtrl";
+import { UpgradeCtrl } from "./upgrade/UpgradeCtrl";
 
 let w: GameWorld | null = null;
 afterEach(() => {
@@ -170,7 +170,16 @@ describe("the upgrade page's awakening", () => {
         await world({ 801: 9 }, fight);
         vi.spyOn(StaticData, "Strings").mockImplementation((id) => strings[Number(id) as 507 | 1928]);
         const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
-        await w!.settle(new UpgradeCtrl().awakeEvent());
+        vi.spyOn(GameFacade.GuideMgr, "checkSystemOpen").mockReturnValue(true);
+        const ctrl = new UpgradeCtrl({
+          showLevel() {},
+          showCost() {},
+          showAwakeIcon() {},
+          showBatchTitle() {},
+          isBatchOn: () => false,
+        });
+        ctrl.init();
+        await w!.settle(ctrl.awakeEvent());
         expect(toast.mock.calls.map(([t]) => t)).toEqual(want ? [want] : []);
         expect(!!AppFacade.UIMgr.getUI(UIID.UISoldierCultivateAwark)).toBe(want === null);
         vi.restoreAllMocks();

@@ -70,14 +70,7 @@ export class LevelUpCtrl extends AbstractController<LevelUpScreen, CultivateMain
   }
 
   getOneKeyCostExp(level: number, awake: number, count: number): number {
-    const rows = this.m.getLevelUpStdData(awake);
-    let sum = 0;
-    for (let k = 0; k < count; k++) {
-      const exp = num(rows[String(level + k)]?.exp);
-      if (!rows[String(level + k)] || exp === 0) break;
-      sum += exp;
-    }
-    return sum;
+    return this.m.getOneKeyCostExp(level, awake, count);
   }
 
   setNumColorWithCompare(need: number, owned: number): string {

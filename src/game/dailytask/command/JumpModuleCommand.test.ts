@@ -803,7 +803,7 @@ describe("who answers each jump id", () => {
     SETUP_CHANGE_NAME: null,
     YIYUANGIFT: null,
     LOOT: "loot",
-    PRISON: null,
+    PRISON: "prison",
     ZONGMEN: "zongmen",
     PATA: "command",
     VIP: "vip",

@@ -18,6 +18,7 @@ import type { Id } from "../../../data/interfaces/messages/RouteTypes";
 import { EnumEventModuleGroupType } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
+import type { Actor } from "../../actor/Actor";
 import { QZD_ASSASSIN_TYPE } from "../../qzd/QZDModel";
 import type { TaiGuoRecord } from "../../roll/RollModel";
 import { RollType } from "../../roll/RollType";
@@ -149,7 +150,8 @@ export class MemoryCacheModule {
   BioCamp = 0;
   BioSection = 0;
   AutoOpenAssassin = false;
-  Criminal: unknown = null;
+  /** The prisoner the prison list hands to the disposal screen. */
+  Criminal: Actor | null = null;
   FriendTab = 1;
   JJCRecommend: unknown[] = [];
   JJCRefreshTime = 0;
@@ -159,7 +161,8 @@ export class MemoryCacheModule {
   HmPvpFailedRec: unknown = null;
   LastShowHmRecTime = 0;
   PvpRank = -1;
-  FirendOnlineStatus: unknown = null;
+  /** The romance choice's online statuses by position in its friend list, and when they were fetched (s). */
+  FirendOnlineStatus: number[] = [];
   FirendOnlineStatusRefreshTime = 0;
   MonthCard: unknown = null;
   PopSChong = false;

@@ -38,7 +38,7 @@ const SHEETS: SheetSource[] = [
   },
   {
     name: "spjc",
-    columns: [int("id"), int("skill")],
+    columns: [int("id"), int("skillid")],
     rows: [
       [1, 7001],
       [2, 0],

@@ -1,21 +1,18 @@
 /** A hero's skill row: own and combined skills, artifact, talent and polish skills, as the caller's flags ask. */
 import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
-import { HERO, SPJC } from "../../../const/StaticDataConst";
+import { HERO } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { UiUtil } from "../../../framework/util/UiUtil";
 import type { Actor } from "../../actor/Actor";
 import { IconSkill, type SkillIconData } from "../../common/node/icon/IconSkill";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
+import { PinJiModel } from "../../cultivate/panel/pinji/PinJiModel";
 import { TeamMainModel } from "../TeamMainModel";
-import { tableOrder } from "./FilterTypes";
 
 export const SKILL_MODE = { OWN: 0, COMBINED1: 1, COMBINED2: 2, ARTIFACT: 3, TALENT: 4, POLISH: 6 } as const;
-/** The unlock text of the n-th polish skill is string 1604 + n. */
-const POLISH_UNLOCK_STRING = 1604;
 
 export interface SkillRowFlags {
   own?: boolean;
@@ -58,18 +55,9 @@ export function skillRecords(actor: Actor, flags: SkillRowFlags): SkillIconData[
       tfLevel: actor.getTianFuLv(),
     });
   if (flags.polish) {
-    const grade = actor.Pinji;
-    tableOrder(SPJC)
-      .filter((key) => num(StaticData.getValue(SPJC, key, SPJC.SKILL, true)) !== 0)
-      .forEach((key, n) => {
-        const record: SkillIconData = {
-          type: ICON_TYPE.SKILL,
-          classId: num(StaticData.getValue(SPJC, key, SPJC.SKILL, true)),
-          mode: SKILL_MODE.POLISH,
-        };
-        if (Number(key) > grade) record.unlock = UiUtil.stringId(POLISH_UNLOCK_STRING + n);
-        out.push(record);
-      });
+    const grades = new PinJiModel();
+    grades.CurActor = actor;
+    out.push(...grades.getPinjiSkillDatas().icons);
   }
   return out;
 }

@@ -26,6 +26,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { ActorManager } from "../../framework/manager/ActorManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { TRIGGER_TYPE } from "../../shop/ShopType";
+import { AUTO_RUNNING_TOAST } from "../node/XunFangEventTip";
 import { offerQzl } from "../QzlOffer";
 import { STEP_PRICE_SYSTEM, type XunFangModel } from "../XunFangModel";
 
@@ -289,7 +290,11 @@ export class XunFangSweep extends AbstractSimpleComponent {
         return;
       }
       case SWEEP_CODE.STAMINA:
-        if (PlayerData.Cache.MJAuto) return;
+        // As the currency bar's stamina offer: refused while a run goes on.
+        if (PlayerData.Cache.MJAuto) {
+          toast(AUTO_RUNNING_TOAST);
+          return;
+        }
         await offerQzl(this.model!, () => post(MESSAGE_ITEM.QZLIN_REFRESH, null));
         toast(StaticData.Strings(STR.STAMINA));
         return;

@@ -228,7 +228,8 @@ describe("IconPolygon exchange", () => {
   });
 
   it("asks to expand a full clan instead of exchanging, and the expansion box prices the purchases", async () => {
-    await world(tree(30, { populationMax: 3 }));
+    // Hero 8 founds race 1: an ancestor, not counted against the cap; heroes 1 and 7 fill it.
+    await world(tree(30, { populationMax: 2 }));
     const box = vi.spyOn(MessageBoxManager.prototype, "addMsgBox").mockResolvedValue(null);
     const card = mount();
     card.refreshExchange(record());

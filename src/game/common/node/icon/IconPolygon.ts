@@ -21,12 +21,9 @@ import { GameFacade } from "../../../aa/GameFacade";
 import { type Actor, UNNAMED_HERO } from "../../../actor/Actor";
 import { ActorBaseModel } from "../../../actor/ActorBaseModel";
 import { exchangeFragment, madeActor, reqDealHero } from "../../../actor/dealHero";
-import { GetModel } from "../../../data/module/ModelCenter";
 import { PlayerData } from "../../../data/PlayerData";
+import { offerExpansion } from "../../../imperialCourt/ExpansionOffer";
 import { ImperialCourtModel } from "../../../imperialCourt/ImperialCourtModel";
-import { VipPermissionType } from "../../../vip/VipEnum";
-import { VipModel } from "../../../vip/VipModel";
-import { BUY_TYPE } from "../../panel/BuyConfirmBox";
 import { GET_MODE } from "../../panel/GetHero";
 import { ICON_FRAME } from "./IconFrame";
 import { IconSkill } from "./IconSkill";
@@ -57,14 +54,6 @@ export const POLYGON_TAG = Object.freeze({ ON_SALE: 4507, IN_TEAM: 4510, MARRIED
 const HEALTH_HEAD = "健康：";
 const TALENT_MODE = 4;
 const SHORT_TEXT = "碎片数量不足，无法合成";
-const FULL_TITLE = "提示";
-const FULL_TEXT = "宗族人口已达到上限，无法再添置新的人口啦~";
-const FULL_BUTTONS = "取消#前往扩容";
-const EXPAND_TITLE = "宗人府扩容";
-/** The ingots an expansion is paid in. */
-const EXPAND_PRICE_ID = 90007;
-/** Strings row of the expansion's success toast. */
-const EXPAND_DONE_STRING = 2304;
 /** The clan court's population kind. */
 const CLAN = 1;
 
@@ -206,7 +195,7 @@ export class IconPolygon<D extends PolygonIconData = PolygonIconData> extends Ic
     if (!foundsRace(staticId)) {
       const court = new ImperialCourtModel();
       if (court.checkFull(CLAN)) {
-        await GameFacade.MsgBoxMgr.addMsgBox(FULL_TITLE, FULL_TEXT, () => this.openExpand(court), null, FULL_BUTTONS);
+        await offerExpansion(court, CLAN);
         return;
       }
     }
@@ -219,32 +208,6 @@ export class IconPolygon<D extends PolygonIconData = PolygonIconData> extends Ic
     if (view) view.refresh(actor, actor.isGuard() ? GET_MODE.SOLDIER : GET_MODE.SYSTEM_WIFE);
     else CC_LOG("get-hero screen did not open", heroId);
     post(MESSAGE_ACTOR.ZRF_REFRESH);
-  }
-
-  private openExpand(court: ImperialCourtModel): void {
-    const type = VipPermissionType.SoldierPopulation;
-    AppFacade.UIMgr.pushView(UIID.UICommonConfirmBuy)
-      .then((box) =>
-        box?.init({
-          type: BUY_TYPE.EXPAND_POPULATION,
-          vipPremissinType: type,
-          limitCount: court.getExpandLimit(CLAN) - court.getExpandTimes(CLAN),
-          price: { type: ICON_TYPE.MATERIAL, classId: EXPAND_PRICE_ID, count: 1 },
-          title: EXPAND_TITLE,
-          cb_getCostCount: (n) => {
-            const vip = GetModel(VipModel);
-            const times = court.getExpandTimes(CLAN);
-            let sum = 0;
-            for (let i = 0; i < n; i++) sum += Number(vip?.getVipBuyCost(type, times + i)?.count) || 0;
-            return sum;
-          },
-          cb_confirm: async (n) => {
-            const reply = await court.reqExpandPopulation(CLAN, n);
-            if (reply) GameFacade.MsgBoxMgr.addToast(StaticData.Strings(EXPAND_DONE_STRING) ?? "");
-          },
-        }),
-      )
-      .catch((e: unknown) => CC_ERROR("expansion screen failed", e));
   }
 
   private showMode(exchange: boolean): void {

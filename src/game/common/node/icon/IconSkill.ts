@@ -66,6 +66,22 @@ function hasMode(data: SkillIconData): data is SkillIconData & SkillTipData {
   return typeof data.mode === "number";
 }
 
+/** A skill group's text with its colours, each non-zero trend value times its rate as a percentage. */
+export function skillDescription(classId: number, rate: SkillRate): string {
+  const raw = String(StaticData.getValue(SKILL_GROUP, classId, SKILL_GROUP.DES, true) ?? "");
+  let text = TsUtil.replaceReplaceHolder(raw, ...DESC_COLOURS);
+  const trends = StaticData.getValue(SKILL_GROUP, classId, SKILL_GROUP.TRENDSVALUE, true);
+  if (trends === undefined || trends === null || String(trends) === "" || String(trends) === "0") return text;
+  String(trends)
+    .split(",")
+    .forEach((entry, i) => {
+      if (entry === "0") return;
+      const by = i === 0 ? rate.hurt : rate.revert;
+      text = putValue(text, `${(Number(entry) * by) / 10_000 / 100}%`);
+    });
+  return text;
+}
+
 export class IconSkill extends Icon<SkillIconData> {
   /** The badge background (the record's `mode` is a different thing). */
   mode: Sprite | null = null;
@@ -187,20 +203,8 @@ export class IconSkill extends Icon<SkillIconData> {
 
   /** The group's text with its colours, each non-zero trend value times its rate as a percentage. */
   private _skillDesc(data: SkillIconData): string {
-    const raw = String(StaticData.getValue(SKILL_GROUP, data.classId, SKILL_GROUP.DES, true) ?? "");
-    let text = TsUtil.replaceReplaceHolder(raw, ...DESC_COLOURS);
-    const trends = StaticData.getValue(SKILL_GROUP, data.classId, SKILL_GROUP.TRENDSVALUE, true);
-    if (trends === undefined || trends === null || String(trends) === "" || String(trends) === "0") return text;
     // A record without rates takes the defaults rather than printing "NaN%".
-    const rate = data.skill ?? IconSkill.calcSkillRate();
-    String(trends)
-      .split(",")
-      .forEach((entry, i) => {
-        if (entry === "0") return;
-        const by = i === 0 ? rate.hurt : rate.revert;
-        text = putValue(text, `${(Number(entry) * by) / 10_000 / 100}%`);
-      });
-    return text;
+    return skillDescription(data.classId, data.skill ?? IconSkill.calcSkillRate());
   }
 
   /** The talent's text with its trigger chance, raised by the level's bonus. */

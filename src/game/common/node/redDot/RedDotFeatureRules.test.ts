@@ -72,6 +72,7 @@ describe("the badge models' bindings", () => {
     ["HERO_ARTIFACT", "cultivate", null],
     ["HERO_BREAK", "cultivate", null],
     ["HERO_JIBAN", "cultivate", null],
+    ["HERO_PINJI", "cultivate", null],
     ["SOLDIER_DIET", "cultivate", null],
     ["CULTIVATE_BASE", "cultivate", null],
     ["CULTIVATE_LEVEL_UP", "cultivate", null],
