@@ -21,6 +21,7 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
+import type { FeedChildScreen } from "../../guozijian/FeedChildScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
@@ -30,7 +31,6 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIRoll",
-  "UIGuoZJ",
   "UIGuanmei",
   "UIJHSLi",
   "UIRankPVP",
@@ -117,6 +117,8 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UISelectJieyuan",
   "UIGMSelectHero",
+  "UIFeedChild",
+  "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -186,7 +188,8 @@ export class FeaturePlaceholder
     HDongShopScreen,
     FuliPage,
     SelectJieyuanScreen,
-    GMSelectHeroScreen
+    GMSelectHeroScreen,
+    FeedChildScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
