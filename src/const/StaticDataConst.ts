@@ -229,6 +229,8 @@ export const IDENTITY = sheet({
   MALE_NAME: "malename",
   FEMALE_NAME: "femalename",
   TYPE: "type",
+  /** Concubines a holder may keep. */
+  MALE_NUMBER: "malenumber",
 });
 export const ORIGIN = sheet({
   KEY: "origin",
@@ -505,7 +507,7 @@ export const ACADEMY_EDU = sheet({ KEY: "academyedu", MAX: "max" });
 export const HERO_MID_NAME = sheet({ KEY: "heromidname", NAME: "name" });
 export const HERO_MALE_NAME = sheet({ KEY: "heromalename", NAME: "name" });
 export const HERO_FEMALE_NAME = sheet({ KEY: "herofemalename", NAME: "name" });
-export const MANOR = sheet({ KEY: "manor" });
+export const MANOR = sheet({ KEY: "manor", ORDER: "order", MANORNAME: "manorname", NAME: "name", SCENE: "scene" });
 export const MANOR_STAGE = sheet({
   KEY: "manorstage",
   STAGENUM: "stagenum",
@@ -513,7 +515,11 @@ export const MANOR_STAGE = sheet({
   DIFFICULTY: "difficulty",
   COST: "cost",
   MANORID: "manorid",
+  /** The fief id as the selection key. */
+  ETHNARCH: "ethnarch",
   RARE: "rare",
+  TIPS: "tips",
+  FIRST_AWARD: "firstaward",
   /** With "1", "2" or "3" appended: the dress score of that many stars. */
   STAR: "star",
   RECOMMEND_ATTR: "recommendattr",
@@ -1506,7 +1512,13 @@ export const MAIN_THEME = sheet({
   GAIN: "gain",
 });
 export const MAKEUP = sheet({ KEY: "makeup", FACEID: "faceid" });
-export const MANOR_STAR = sheet({ KEY: "manorstar" });
+export const MANOR_STAR = sheet({
+  KEY: "manorstar",
+  CHAPTER: "chapter",
+  DIFFICULTY: "difficulty",
+  STARNUM: "starnum",
+  AWARD: "award",
+});
 export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });
 export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });
 export const MINIGAME_COOK = sheet({ KEY: "minigamecook" });

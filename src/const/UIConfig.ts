@@ -338,8 +338,11 @@ const SCREENS = {
   UIChangeBloodConfirm: [2380],
   UIChangeBloodShow: [2381],
   UIKingHandOverFake: [2382],
-  // The person picker of the heir appointment, a stand-in until the fiefs' picker comes (ours).
+  // The person picker of the lords and the heir, the fief stage screen, its all-cleared tip and the palace (ours).
   UIManorSelect: [2383],
+  UIManorGate: [2384],
+  UIManorAllPass: [2385],
+  UIManorPalace: [2386],
   // The chronicle's condition popup and the ruler's two-choice panel (ours).
   UIDetailTip: [2180],
   UIKingChoose: [2181],
