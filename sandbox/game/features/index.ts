@@ -27,6 +27,7 @@ import { hero } from "./hero";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { king } from "./king";
+import { kingmarry } from "./kingmarry";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { love } from "./love";
@@ -109,4 +110,5 @@ export const FEATURES: readonly FeatureModule[] = [
   avg,
   simcity,
   love,
+  kingmarry,
 ];
