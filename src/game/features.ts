@@ -38,6 +38,7 @@ import { guozjFeature } from "./guozj/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
 import { kingFeature } from "./king/feature";
+import { kingmarryFeature } from "./kingmarry/feature";
 import { kingSkillFeature } from "./kingskill/feature";
 import { laojinyuFeature } from "./laojinyu/feature";
 import { laoWanJiaFeature } from "./laowanjia/feature";
@@ -81,6 +82,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   commonFeature,
   actorFeature,
   kingFeature,
+  kingmarryFeature,
   crownPrinceFeature,
   kingSkillFeature,
   petFeature,

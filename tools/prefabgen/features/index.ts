@@ -30,6 +30,7 @@ import { UNLOCK_SCREENS } from "./guide/unlock";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
 import { KING_SCREENS } from "./king";
+import { KINGMARRY_SCREENS } from "./kingmarry";
 import { KINGSKILL_SCREENS } from "./kingskill";
 import { LAOJINYU_SCREENS } from "./laojinyu";
 import { LOVE_SCREENS } from "./love";
@@ -80,6 +81,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   manor: MANOR_SCREENS,
   avg: AVG_SCREENS,
   king: KING_SCREENS,
+  kingmarry: KINGMARRY_SCREENS,
   kingskill: KINGSKILL_SCREENS,
   love: LOVE_SCREENS,
   shitu: SHITU_SCREENS,

@@ -1,0 +1,91 @@
+/** Placeholder descriptions of the royal marriage (src/game/kingmarry): the ring screens, the marriage screen and the mate list. */
+import type { PropValue } from "../../../src/engine/prefab";
+import { growArray } from "../parts";
+import {
+  button,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  panel,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
+
+function ringItem(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("RingItem", "RingItem", (p) => {
+    p.root.size = [600, 130];
+    layout(p, {
+      quality: [-240, 0, 110, 110],
+      icon: [-240, 0, 100, 100],
+      nameLabel: [-40, 30, 300, 34],
+      desLabel: [-40, -20, 300, 30],
+      lock: [200, 0, 120, 40],
+      lockLabel: [200, -40, 200, 30],
+      selectMark: [260, 30, 40, 40],
+    });
+    setProps(get(p, "quality"), "IconItem", {});
+    for (const n of ["nameLabel", "desLabel", "lockLabel"]) text(get(p, n), "", 20);
+    text(get(p, "lock"), "未解锁", 22);
+    text(get(p, "selectMark"), "✓", 30);
+    setProps(p.root, "Button", {
+      clickEvents: [{ target: { $node: "" }, component: "RingItem", handler: "onClick", customEventData: "" }],
+    });
+    hidden(p, ["selectMark", "lock"]);
+  });
+}
+
+const close = (view: string, box: readonly [number, number, number, number] = [280, 460, 100, 50]) => ({
+  name: "closeBtn",
+  view,
+  handler: "onClose",
+  text: "关闭",
+  box,
+});
+
+export const KINGMARRY_SCREENS: ScreenDescriptions = {
+  UIRing: (data) => {
+    const view = "RingView";
+    panel(data, 660, 1000);
+    growArray(data, "levelLabels", 2);
+    growArray(data, "fightLabels", 2);
+    layout(data, {
+      relationLabel: [0, 420, 400, 36],
+      ringTitle: [0, 360, 400, 36],
+      ringIcon: [0, 200, 200, 200],
+      upgradeAnim: [0, 200, 200, 200],
+      progressBar: [0, 40, 400, 20],
+      progressLabel: [0, 0, 300, 30],
+      levelLabels0: [-150, -80, 120, 30],
+      levelLabels1: [150, -80, 120, 30],
+      fightLabels0: [-150, -130, 160, 30],
+      fightLabels1: [150, -130, 160, 30],
+      conditionLabel: [0, -200, 500, 30],
+    });
+    for (const n of [
+      "relationLabel",
+      "ringTitle",
+      "progressLabel",
+      "levelLabels0",
+      "levelLabels1",
+      "fightLabels0",
+      "fightLabels1",
+      "conditionLabel",
+    ])
+      text(get(data, n), "", 24);
+    setProps(get(data, "progressBar"), "ProgressBar", { totalLength: 400 });
+    button(data, { name: "changeBtn", view, handler: "onChangeRing", text: "更换戒指", box: [-200, -400, 180, 60] });
+    button(data, { name: "upgradeBtn", view, handler: "onUpgrade", text: "升级", box: [0, -400, 180, 60] });
+    button(data, { name: "giftBtn", view, handler: "onGift", text: "赠礼", box: [200, -400, 180, 60] });
+    button(data, close(view));
+  },
+  UIRingList: (data, ctx) => {
+    const view = "RingListView";
+    panel(data, 660, 1000);
+    scrollList(data, "list", [0, 40, 620, 800], ringItem(ctx));
+    button(data, { name: "changeBtn", view, handler: "onChangeRing", text: "更换", box: [0, -430, 200, 60] });
+    button(data, close(view));
+  },
+};
