@@ -906,6 +906,8 @@ export const FRIEND_LIKE = sheet({
   COLOR: "color",
   LABEL: "label",
   LABEL2: "label2",
+  /** The favour level's picture. */
+  ICON: "icon",
 });
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward" });

@@ -697,6 +697,8 @@ const SCREENS = {
   // The royal marriage's ring list, marriage screen and mate list; the love jewelry, ring list,
   // privileges and romance history (ours).
   UIRingList: [2370],
+  UIMate: [2371],
+  UIMateSelect: [2372],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],

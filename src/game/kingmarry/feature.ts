@@ -1,10 +1,13 @@
 /** The royal marriage's manifest: the ring screens, the marriage screen and the mate list. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { MateItem } from "./MateItem";
+import { MateSelectView } from "./MateSelectView";
+import { MateView } from "./MateView";
 import { RingItem } from "./RingItem";
 import { RingListView } from "./RingListView";
 import { RingView } from "./RingView";
 
 export const kingmarryFeature: FeatureManifest = {
   name: "kingmarry",
-  views: [RingView, RingListView, RingItem],
+  views: [RingView, RingListView, RingItem, MateView, MateSelectView, MateItem],
 };
