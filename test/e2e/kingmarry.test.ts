@@ -1,7 +1,8 @@
 /**
  * The royal marriage against the sandbox: the ruler weds another player's ruler; the marriage screen
  * shows the couple, the date and the concord; the ring screen raises the ring one level and the ring
- * list wears a ring, each redrawing the screens below; a lit ring dot stores the rings seen first.
+ * list wears a ring, each redrawing the screens below; a lit ring dot stores the rings seen first. The
+ * love tree's jewelry box wears a ring it unlocked, and a tree level's reward is claimed.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { kingmarryControl } from "../../sandbox/game/features/kingmarry";
@@ -14,6 +15,9 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { MateView } from "../../src/game/kingmarry/MateView";
 import type { RingListView } from "../../src/game/kingmarry/RingListView";
 import type { RingView } from "../../src/game/kingmarry/RingView";
+import { LoveTreeLevelNode } from "../../src/game/love/node/LoveTreeLevelNode";
+import type { LoveJewelryPanel } from "../../src/game/love/panel/LoveJewelryPanel";
+import type { LovePrivilegePanel } from "../../src/game/love/panel/LovePrivilegePanel";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 10_000, interval: 25 };
@@ -92,5 +96,23 @@ describe("royal marriage", () => {
     expect(sent(BIG_MARRY).at(-1)).toEqual({ opType: 3, otherPid: "20001s11", jieZhiId: 2 });
     await until(() => ring.ringTitle?.string.startsWith("同心戒"));
     expect(Number(PlayerData.Player?.bigMarry?.jzhi)).toBe(2);
+  });
+
+  it("wears a ring of the love tree in the jewelry box and claims a level's reward", async () => {
+    await ui().pushView(UIID.UILoveJewelry);
+    const box = await screen<LoveJewelryPanel>(UIID.UILoveJewelry);
+    expect(box.rings.map((r) => r.id)).toEqual([2]);
+    await box.onClick(box.rings[0]!);
+    expect(sent("main.qingYuanHandler.equipRing")).toEqual([{ pos: 1, ringId: 2 }]);
+    await until(() => box.rings[0]?.worn);
+    expect(box.slots[0]?.slot).toEqual({ kind: "ring", icon: 8002, fight: 120 });
+    await ui().pushView(UIID.UILovePrivilege);
+    const privileges = await screen<LovePrivilegePanel>(UIID.UILovePrivilege);
+    const card = await until(() => privileges.list?.getItems()[0]?.getComponent(LoveTreeLevelNode));
+    card.init(privileges.cards[0]!);
+    expect(card.state).toBe("waiting");
+    await card.onUnlock();
+    expect(sent("main.qingYuanHandler.getTreeReward")).toEqual([{ treeId: `${uid}_20002s11`, rewardIds: [1] }]);
+    expect([card.state, PlayerData.Player?.qingYuanPersonalData?.treeAwards]).toEqual(["claimed", [1]]);
   });
 });
