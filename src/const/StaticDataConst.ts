@@ -203,7 +203,16 @@ export const HERO = sheet({
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
-export const CHARM = sheet({ KEY: "charm", NAME: "name", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
+export const CHARM = sheet({
+  KEY: "charm",
+  NAME: "name",
+  MIN: "min",
+  MAX: "max",
+  COLOR: "color",
+  COLOR2: "color2",
+  /** A worker's cut of a factory's times at this charm, in 1/10000. */
+  SC_SUBPERCENT: "scsubpercent",
+});
 export const POSITION = sheet({
   KEY: "position",
   ID: "id",
@@ -221,7 +230,12 @@ export const IDENTITY = sheet({
   FEMALE_NAME: "femalename",
   TYPE: "type",
 });
-export const ORIGIN = sheet({ KEY: "origin", MALE_NAME: "malename", FEMALE_NAME: "femalename" });
+export const ORIGIN = sheet({
+  KEY: "origin",
+  MALE_NAME: "malename",
+  FEMALE_NAME: "femalename",
+  ORIGIN_TYPE: "origintype",
+});
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
@@ -355,6 +369,7 @@ export const RACE = sheet({
   JOB: "job",
   /** Ours: the race's introduction, shown by the bloodline change. */
   RACE_INTRO: "raceintro",
+  LADY_TITLE: "ladytitle",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -376,6 +391,8 @@ export const GENE = sheet({
 export const GENE_SPECIALITY = sheet({
   KEY: "genespeciality",
   NAME: "name",
+  /** The speciality's badge picture. */
+  ICON: "icon",
   VALUE: "value",
   SPECIALITY: "speciality",
   TIPS: "tips",
@@ -467,11 +484,11 @@ export const AVG_DIALOG = sheet({
   TYPE: "type",
   VALUE: "value",
 });
-export const ACADEMY_POS = sheet({ KEY: "academypos" });
+export const ACADEMY_POS = sheet({ KEY: "academypos", UNLOCK_TYPE: "unlocktype", UNLOCK_CONDITION: "unlockcondition" });
 export const EDU_CHOOSE = sheet({ KEY: "educhoose" });
-export const EDU_QUESTION = sheet({ KEY: "eduquestion" });
-export const EDU_REFER = sheet({ KEY: "edurefer" });
-export const EDU_SHOW = sheet({ KEY: "edushow" });
+export const EDU_QUESTION = sheet({ KEY: "eduquestion", AVG_ID: "avgid", QUESTION: "question" });
+export const EDU_REFER = sheet({ KEY: "edurefer", START: "start", END: "end" });
+export const EDU_SHOW = sheet({ KEY: "edushow", SHOW_WORD: "showword" });
 export const EDU_COST = sheet({ KEY: "educost" });
 export const JI_BAN = sheet({
   KEY: "jiban",
@@ -484,10 +501,10 @@ export const JI_BAN = sheet({
   KING: "king",
 });
 export const EDU_PJIA = sheet({ KEY: "edupjia" });
-export const ACADEMY_EDU = sheet({ KEY: "academyedu" });
-export const HERO_MID_NAME = sheet({ KEY: "heromidname" });
-export const HERO_MALE_NAME = sheet({ KEY: "heromalename" });
-export const HERO_FEMALE_NAME = sheet({ KEY: "herofemalename" });
+export const ACADEMY_EDU = sheet({ KEY: "academyedu", MAX: "max" });
+export const HERO_MID_NAME = sheet({ KEY: "heromidname", NAME: "name" });
+export const HERO_MALE_NAME = sheet({ KEY: "heromalename", NAME: "name" });
+export const HERO_FEMALE_NAME = sheet({ KEY: "herofemalename", NAME: "name" });
 export const MANOR = sheet({ KEY: "manor" });
 export const MANOR_STAGE = sheet({
   KEY: "manorstage",
@@ -873,7 +890,7 @@ export const GUIDE = sheet({
 export const GUIDE_TRIGGER = sheet({ KEY: "guidetrigger", SCENE: "scene", TYPE: "type", CONDITION: "condition" });
 export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain", TITLE: "title", CONTENT: "content" });
 export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain", CONTENT: "content" });
-export const JJMAO = sheet({ KEY: "jjmao" });
+export const JJMAO = sheet({ KEY: "jjmao", MAN: "man", FEMALE: "female" });
 export const JJCHONGZHI = sheet({ KEY: "jjchongzhi" });
 export const XJMAO = sheet({ KEY: "xjmao" });
 export const XJLIEZHUAN = sheet({ KEY: "xjliezhuan" });
@@ -907,7 +924,7 @@ export const FRIEND_LIKE = sheet({
   LABEL: "label",
   LABEL2: "label2",
   /** The favour level's picture. */
-  ICON: "icon",
+  RES_ID: "resid",
 });
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward" });
@@ -1145,7 +1162,7 @@ export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew" });
 export const DRAFT_BASE = sheet({ KEY: "draftbase" });
 export const DRAFT_TIP = sheet({ KEY: "drafttip" });
 export const DRAFT_CONDITIONS = sheet({ KEY: "draftconditions" });
-export const XG_EDU = sheet({ KEY: "xgedu" });
+export const XG_EDU = sheet({ KEY: "xgedu", PJIA: "pjia", TFSKILL: "tfskill", XG_ID: "xgid" });
 export const XG_NAME = sheet({ KEY: "xgname", NAME: "name" });
 export const CLOTHES = sheet({
   KEY: "clothes",
@@ -1530,8 +1547,8 @@ export const ROLL_JIBAN = sheet({
   NAME: "name",
   AWARD: "award",
 });
-export const ROLL_RED = sheet({ KEY: "rollred" });
-export const ROLL_TREASURE = sheet({ KEY: "rolltreasure" });
+export const ROLL_RED = sheet({ KEY: "rollred", ID: "id", HERO: "hero", RACE: "race" });
+export const ROLL_TREASURE = sheet({ KEY: "rolltreasure", MAX: "max", AWARD: "award" });
 export const SC_BUILDING = sheet({
   KEY: "scbuilding",
   ID: "id",
@@ -1557,14 +1574,21 @@ export const SC_BUILDING_LEVEL = sheet({
   COST: "cost",
   TIME: "time",
 });
-export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot" });
+export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot", COST: "cost" });
 export const SC_ORDER = sheet({ KEY: "scorder" });
 export const SC_ORDER_BOX = sheet({ KEY: "scorderbox" });
 export const SC_PRODUCE_PLAN = sheet({
   KEY: "scproduceplan",
+  ID: "id",
   BUILDING_TYPE: "buildingtype",
+  NAME: "name",
+  ICON: "icon",
   TIME: "time",
   PRODUCTION: "production",
+  COST: "cost",
+  BUILDING_LV: "buildinglv",
+  TREE_LV: "treelv",
+  IS_RAW: "israw",
 });
 export const SC_PROSPERITY = sheet({
   KEY: "scprosperity",

@@ -353,6 +353,9 @@ const SCREENS = {
   UIPetFree: [1097],
   // The pet lottery's rare reveal (ours).
   UIPetRollAwardAni: [2320],
+  // The marriage market's wanted-order creation and the player's own orders (ours).
+  UIGMeiOrder: [2321],
+  UIGMeiMyOrder: [2322, { isScene: true }],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],
@@ -368,6 +371,8 @@ const SCREENS = {
   UISimCityBuild: [2203],
   UISimCityBeauty: [2204],
   UISimCityFactory: [2205],
+  UISimCityBuildUpgrade: [2445],
+  UISimCityFactoryDispatch: [2446],
   UISimCityTree: [2206],
   UIShopCommon: [1036, { isScene: true }],
   UILAOWANJIA: [1037, { isScene: true }],
@@ -547,6 +552,12 @@ const SCREENS = {
   UIPJZhuanHuan: [2187],
   // The random-attribute panel of the cultivation screen (ours).
   UIRandomAttribute: [2420],
+  // The academy's education story, talent preview, feeding panel, blood-limit tip and personality map (ours).
+  UIEDUAVG: [2421],
+  UIGuoZJTFSkill: [2422],
+  UIFeedChild: [2423],
+  UIBloodLimitTip: [2424],
+  UICharacterMap: [2425],
   // The bloodline screen and picker, the cultivation-reward event and its reward tip (our ids from 2120).
   UISoldierBloodInfo: [2120],
   UIBloodSelect: [2121],
@@ -710,11 +721,27 @@ const SCREENS = {
   UIZrfFilter: [2442],
   UIZrfPopulation: [2443],
   UIOneKeyLiuFang: [2444],
+  // Conferral and its pickers (ours): the rank conferral, the marriage candidate picker, the arranged
+  // marriage into a household with concubines, the lord conferral, the shared hero picker, the favour
+  // explanation, the sale choice and the market hero picker.
+  UIConfer: [2400],
+  UIXuanxiu: [2401],
+  UIConferZhihun: [2402],
+  UIManorConfer: [2403],
+  UIXDZSelect: [2404],
+  UICommonLikeInfo: [2405],
+  UISelectJieyuan: [2406],
+  UIGMSelectHero: [2407],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],
   UISoldierCultivateXilian: [2342],
   UIXilianFilter: [2343],
+  // The draw events (ours): the red-card draw and its card picker, the sacred-object draw and its pool picker.
+  UIRollRedMain: [2344, { isScene: true }],
+  UIRollRedSelect: [2345],
+  UIRollShengWu: [2346, { isScene: true }],
+  UIRollShengWuSelect: [2347],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

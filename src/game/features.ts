@@ -34,7 +34,7 @@ import { gateFeature } from "./gate/feature";
 import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
-import { guozjFeature } from "./guozj/feature";
+import { guozijianFeature } from "./guozijian/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
 import { kingFeature } from "./king/feature";
@@ -68,6 +68,7 @@ import { teamFeature } from "./team/feature";
 import { triggerGiftFeature } from "./triggerGift/feature";
 import { tujianFeature } from "./tujian/feature";
 import { vipFeature } from "./vip/feature";
+import { xdzFeature } from "./xdz/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
 import { xunFangFeature } from "./xunfang/feature";
 import { yingZhouFeature } from "./yingzhou/feature";
@@ -82,7 +83,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   commonFeature,
   actorFeature,
   kingFeature,
-  kingmarryFeature,
   crownPrinceFeature,
   kingSkillFeature,
   petFeature,
@@ -112,7 +112,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   fenweixuanranFeature,
   fuliFeature,
   imperialCourtFeature,
-  guozjFeature,
+  guozijianFeature,
   pvpFeature,
   monthCardFeature,
   systemAwardFeature,
@@ -150,4 +150,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   rankFeature,
   mailFeature,
   createPlayerFeature,
+  kingmarryFeature,
+  xdzFeature,
 ];

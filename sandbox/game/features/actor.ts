@@ -123,11 +123,12 @@ const sheets: SheetSource[] = [
       int(POSITION.ROLL_TYPE),
       int(POSITION.POOL),
     ],
-    // The ruler, the heir, the titles of the spouse an heir marries, and the harem ranks.
+    // The ruler, the heir, the titles of the spouse an heir marries, of an arranged marriage, and the harem ranks.
     rows: [
       [1, "0", "皇帝", "女帝", 0, 0, 0],
       [101, "0", "太子", "公主", 0, 0, 0],
       [3001, "0", "驸马", "太子妃", 0, 0, 0],
+      [3004, "0", "赘婿", "侧室", 0, 0, 0],
       ...HAREM_RANKS.map(([rank, male, female, charm, roll, pool]) => [rank, "0", male, female, charm, roll, pool]),
     ],
   },

@@ -20,6 +20,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok } from "../handlers";
 import { grantHero, nextHeroId, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { academyDealHero } from "./academy";
 import { cultivateDealHero } from "./cultivate";
 import { addHealth } from "./fenweixuanran";
 import { claimBond, clearNew, raiseTalent, unlockStory, wearSkin } from "./heroBonds";
@@ -46,6 +47,17 @@ const RACES: readonly [number, number, string, number, string][] = [
   [5, 5, "麟裔", 1, "1#2"],
   [6, 6, "幽裔", 0, "3"],
 ];
+
+/** The city's identity bonus: each race's lady (a static hero id) and her title. */
+const LADIES: ReadonlyMap<number, readonly [number, string]> = new Map([[1, [1121, "龙女"]]]);
+
+export function raceCamp(race: number): number {
+  return RACES.find((r) => r[0] === race)?.[1] ?? 0;
+}
+
+export function raceLady(race: number): number {
+  return LADIES.get(race)?.[0] ?? 0;
+}
 
 /** The clan's own members alive or as souls, race founders aside, as the clan court counts its population. */
 export function clanPopulation(tree: PlayerTree): number {
@@ -166,6 +178,8 @@ export const hero: FeatureModule = {
         int(RACE.OPEN),
         str(RACE.JOB),
         str(RACE.RACE_INTRO),
+        int(RACE.LADY),
+        str(RACE.LADY_TITLE),
       ],
       rows: RACES.map(([id, camp, name, open, job]) => [
         id,
@@ -175,6 +189,8 @@ export const hero: FeatureModule = {
         open,
         job,
         `${name}之血`,
+        raceLady(id),
+        LADIES.get(id)?.[1] ?? "",
       ]),
     },
     {
@@ -221,6 +237,8 @@ export const hero: FeatureModule = {
       if (body.opType === DEAL_HERO_TYPE.JIBAN_JU_QING_LINGQU) return unlockStory(ctx);
       if (body.opType === DEAL_HERO_TYPE.TIANFU_LEVEL_UP) return raiseTalent(ctx);
       if (body.opType === DEAL_HERO_TYPE.DELETE_NEW) return clearNew(ctx);
+      const stageEnd = academyDealHero(ctx);
+      if (stageEnd) return stageEnd;
       const cultivation = cultivateDealHero(ctx);
       if (cultivation) return cultivation;
       if (body.opType !== DEAL_HERO_TYPE.TAIGUO_END) return bad();

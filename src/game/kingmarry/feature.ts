@@ -1,5 +1,7 @@
-/** The royal marriage's manifest: the ring screens, the marriage screen and the mate list. */
+/** The royal marriage's manifest: the marriage candidate picker, the ring screens, the marriage screen and the mate list. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { MarryItem } from "./MarryItem";
+import { MarrySelectView } from "./MarrySelectView";
 import { MateItem } from "./MateItem";
 import { MateSelectView } from "./MateSelectView";
 import { MateView } from "./MateView";
@@ -9,5 +11,5 @@ import { RingView } from "./RingView";
 
 export const kingmarryFeature: FeatureManifest = {
   name: "kingmarry",
-  views: [RingView, RingListView, RingItem, MateView, MateSelectView, MateItem],
+  views: [MarrySelectView, MarryItem, RingView, RingListView, RingItem, MateView, MateSelectView, MateItem],
 };

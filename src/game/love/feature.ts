@@ -9,6 +9,8 @@ import { LoveRingInfoNode } from "./node/LoveRingInfoNode";
 import { LoveSearchNode } from "./node/LoveSearchNode";
 import { LoveSelectNode } from "./node/LoveSelectNode";
 import { LoveTaskNode } from "./node/LoveTaskNode";
+import { LoveTip } from "./node/LoveTip";
+import { LoveTipBox } from "./node/LoveTipBox";
 import { LoveTreeLevelNode } from "./node/LoveTreeLevelNode";
 import { LoveVisitHistory } from "./node/LoveVisitHistory";
 import { LoveVisitNode } from "./node/LoveVisitNode";
@@ -53,6 +55,8 @@ export const loveFeature: FeatureManifest = {
     LoveTreeLevelNode,
     LoveHistoryPanel,
     LoveHistoryNode,
+    LoveTip,
+    LoveTipBox,
   ],
   redDots: {
     [RED_MODULE.LOVE_PUSH]: getPushLoveDot,

@@ -27,6 +27,7 @@ import { GATE_SCREENS } from "./gate";
 import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
+import { GUOZIJIAN_SCREENS } from "./guozijian";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
 import { KING_SCREENS } from "./king";
@@ -53,6 +54,7 @@ import { SYSTEMAWARD_SCREENS } from "./systemaward";
 import { TEAM_SCREENS } from "./team";
 import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
+import { XDZ_SCREENS } from "./xdz";
 import { XUNFANG_SCREENS } from "./xunfang";
 import { ZRF_SCREENS } from "./zrf";
 import { ZRF_FILTER_SCREENS } from "./zrfFilter";
@@ -71,6 +73,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   cultivateReward: CULTIVATE_REWARD_SCREENS,
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
+  guozijian: GUOZIJIAN_SCREENS,
   friend: FRIEND_SCREENS,
   qzd: QZD_SCREENS,
   roll: ROLL_SCREENS,
@@ -81,7 +84,6 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   manor: MANOR_SCREENS,
   avg: AVG_SCREENS,
   king: KING_SCREENS,
-  kingmarry: KINGMARRY_SCREENS,
   kingskill: KINGSKILL_SCREENS,
   love: LOVE_SCREENS,
   shitu: SHITU_SCREENS,
@@ -117,6 +119,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   zrfFilter: ZRF_FILTER_SCREENS,
   zrf: ZRF_SCREENS,
   imperialCourt: IMPERIAL_COURT_SCREENS,
+  kingmarry: KINGMARRY_SCREENS,
+  xdz: XDZ_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

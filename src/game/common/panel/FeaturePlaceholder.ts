@@ -20,7 +20,10 @@ import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from ".
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
+import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
+import type { FeedChildScreen } from "../../guozijian/FeedChildScreen";
 import type { LootScreen } from "../../loot/LootScreen";
+import type { ManorConferScreen } from "../../manor/ManorConferScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
 import { closeView } from "./closeView";
@@ -30,7 +33,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIRoll",
   "UIManor",
-  "UIGuoZJ",
   "UIGuanmei",
   "UIJHSLi",
   "UIRankPVP",
@@ -48,9 +50,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
-  "UISimCityBuild",
-  "UISimCityBeauty",
-  "UISimCityFactory",
   "UISimCityTree",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
@@ -116,6 +115,12 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliYueka",
   "UIMonthSign",
   "UIDLHuaShop",
+  "UIManorConfer",
+  "UICommonLikeInfo",
+  "UISelectJieyuan",
+  "UIGMSelectHero",
+  "UIFeedChild",
+  "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -127,6 +132,8 @@ const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([
   UIID.UICommonAddQjFriend,
   UIID.UIShareGift,
   UIID.UIFuliGift,
+  UIID.UIManorConfer,
+  UIID.UIGMSelectHero,
 ]);
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
@@ -182,7 +189,11 @@ export class FeaturePlaceholder
     RollChangeSoldierScreen,
     MiJingAutoScreen,
     HDongShopScreen,
-    FuliPage
+    FuliPage,
+    ManorConferScreen,
+    SelectJieyuanScreen,
+    GMSelectHeroScreen,
+    FeedChildScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
@@ -217,6 +228,10 @@ export class FeaturePlaceholder
 
   refresh(...args: unknown[]): void {
     this.calls.push({ name: "refresh", args });
+  }
+
+  setCallbackFun(...args: unknown[]): void {
+    this.calls.push({ name: "setCallbackFun", args });
   }
 
   /** The panels that close themselves after their own purchase are told so with `close` (ok). */
