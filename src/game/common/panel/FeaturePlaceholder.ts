@@ -34,7 +34,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGuanmei",
   "UIJHSLi",
   "UIRankPVP",
-  "UIRing",
   "UIXDZ",
   "UILoot",
   "UIZongmen",
