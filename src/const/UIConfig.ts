@@ -297,6 +297,7 @@ const SCREENS = {
   // a feature that builds its screen keeps the id and gives it its own view.
   UIFuliMain: [1000, { isScene: true }],
   UIFriend: [1001, { isScene: true }],
+  UIYSGMain: [2311, { isScene: true }],
   UIRoll: [1003, { isScene: true }],
   UIPalaceList: [1004, { isScene: true }],
   UIZrf: [1005, { isScene: true }],
@@ -331,6 +332,14 @@ const SCREENS = {
   UIXunFangNPCDetail: [2303],
   UIXunFangGift: [2304],
   UIXieHouList: [2305],
+  // The wardrobe's popups, clothes making, the previews and the contest's dress preparation (ours, from 2306).
+  UISaveSuit: [2306],
+  UIClothSelect: [2307],
+  UIClothFilter: [2308],
+  UIClothesAttri: [2309],
+  UIClothMake: [2310, { isScene: true }],
+  UIClothDisplay: [2312],
+  UIXuanMeiPrepare: [2313],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],

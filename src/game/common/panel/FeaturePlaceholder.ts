@@ -28,6 +28,10 @@ import { closeView } from "./closeView";
 /** The target screens that show this view until their feature is built. */
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
+  "UIYSGMain",
+  "UIClothMake",
+  "UIClothDisplay",
+  "UIXuanMeiPrepare",
   "UIRoll",
   "UIManor",
   "UIGuoZJ",
@@ -103,7 +107,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliGift",
   "UIClothBattlePrepare",
   "UIRollChangeSoldier",
-  "UIClothes",
   "UILoveGate",
   "UILoveTree",
   "UILovePushing",
