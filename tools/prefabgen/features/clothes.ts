@@ -1,6 +1,6 @@
 /** Placeholder descriptions of the clothes screens (src/game/clothes): the wardrobe, its popups, the filter and the attribute detail. */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
-import { growArray, growNested } from "../parts";
+import { growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
@@ -8,6 +8,7 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   place,
   type ScreenDescriptions,
@@ -82,6 +83,30 @@ export function clothListPanel(data: PrefabData, ctx: DecoratorContext, view: st
 }
 
 const MAIN = "ClothesMainView";
+const MAKE = "ClothMakeView";
+
+function drawingPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ClothDrawingNode", "ClothDrawingNode", (p) => {
+    p.root.size = [140, 160];
+    setProps(p.root, "Button", {});
+    layout(p, {
+      frame: [0, 10, 130, 130],
+      icon: [0, 10, 110, 110],
+      madeMark: [40, 55, 50, 30],
+      lockMark: [0, 10, 60, 40],
+      selectMark: [-50, 55, 30, 30],
+    });
+    growArray(p, "stars", 5);
+    for (let i = 0; i < 5; i++) {
+      place(get(p, `stars${i}`), [-40 + 20 * i, -65, 18, 18]);
+      text(get(p, `stars${i}`), "★", 16);
+    }
+    text(get(p, "madeMark"), "已制作", 18);
+    text(get(p, "lockMark"), "锁", 22);
+    text(get(p, "selectMark"), "✓", 20);
+    hidden(p, ["madeMark", "lockMark", "selectMark"]);
+  });
+}
 
 export const CLOTHES_SCREENS: ScreenDescriptions = {
   UIClothes: (data, ctx) => {
@@ -103,6 +128,47 @@ export const CLOTHES_SCREENS: ScreenDescriptions = {
     for (const [name, handler, label, x, y] of buttons)
       button(data, { name, view: MAIN, handler, text: label, box: [x, y, 140, 56] });
     hidden(data, ["btnDelSuit"]);
+  },
+  UIClothMake: (data, ctx) => {
+    growArray(data, "tabs", 5);
+    ["妆容", "手持", "服饰", "首饰", "发型"].forEach((name, i) => {
+      button(data, {
+        name: `tabs${i}`,
+        view: MAKE,
+        handler: "onTab",
+        text: name,
+        box: [-280 + 140 * i, 600, 130, 56],
+        data: String(i),
+      });
+      caption(data, `tabs${i}`, "checked", "▲", [0, -36, 30, 20], 16);
+    });
+    layout(data, {
+      fashionNode: [-180, 250, 360, 560],
+      lblName: [180, 480, 300, 40],
+      lblFight: [180, 430, 300, 36],
+      unlockTipNode: [180, 60, 340, 60],
+      costNode: [180, 220, 340, 200],
+      shadeNode: [0, 0, 750, 1334],
+    });
+    moveInto(data, "unlockTipNode", ["lblUnlock"]);
+    place(get(data, "unlockTipNode/lblUnlock"), [0, 0, 340, 60]);
+    moveInto(data, "costNode", ["iconDrawing", "lblIconUnlock", "materialLayout"]);
+    for (const l of ["lblName", "lblFight"]) text(get(data, l), "", 26);
+    hidden(data, ["shadeNode"]);
+    const chip = ctx.prefabOf("PartAttriNodeEx", "PartAttriNodeEx", (p) => {
+      p.root.size = [120, 40];
+      layout(p, { icon: [-40, 0, 36, 36], valueLabel: [20, 0, 80, 36] });
+      text(get(p, "valueLabel"), "", 22);
+    });
+    mountRow(data, "clothTagLayout", tagPrefab(ctx), [180, 380, 340, 60]);
+    mountRow(data, "clothAttrLayout", chip, [180, 320, 340, 40]);
+    layout(data, { "costNode/iconDrawing": [-110, 40, 96, 96], "costNode/lblIconUnlock": [-110, -30, 120, 30] });
+    text(get(data, "costNode/lblIconUnlock"), "", 20);
+    mountRow(data, "costNode/materialLayout", iconPrefab(ctx), [80, 40, 200, 96]);
+    scrollList(data, "listView", [0, -330, 720, 560], drawingPrefab(ctx), true);
+    button(data, { name: "btnMake", view: MAKE, handler: "onMake", box: [180, -10, 200, 64] });
+    caption(data, "btnMake", "lblBtnMake", "制作", [0, 0, 200, 60], 26);
+    button(data, { name: "closeBtn", view: MAKE, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
   },
   UISaveSuit: (data) => {
     const view = "SaveSuitView";
