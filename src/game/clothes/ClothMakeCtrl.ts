@@ -18,15 +18,9 @@ import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { ClothMakeModel, type DrawingEntry } from "./ClothMakeModel";
 import type { ClothMakeView } from "./ClothMakeView";
-import { type ClothAttr, ClothDrawingState, ClothModel } from "./ClothModel";
+import { type ClothAttr, ClothDrawingState, ClothModel, PART_TAB_ORDER } from "./ClothModel";
 
-const PART_INDEX_MAP: readonly number[] = [
-  DressType.Makeup,
-  DressType.Handheld,
-  DressType.Clothes,
-  DressType.Jewelry,
-  DressType.Hair,
-];
+const PART_INDEX_MAP = PART_TAB_ORDER;
 const HAIR_TAB = 4;
 const LOCK_TIP = 1541;
 const LOCKED = 1542;

@@ -21,19 +21,12 @@ import { CacheTempKey } from "../../data/module/MemoryCacheModule";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import type { ClothFilter } from "../ClothesMessages";
-import { ClothModel, savedSuits } from "../ClothModel";
+import { ClothModel, PART_TAB_ORDER, savedSuits } from "../ClothModel";
 import { ClothesItem } from "../node/ClothesItem";
 import { SuitItem } from "../node/SuitItem";
 
 /** The part of each tab: 0 the suits. */
-const PART_INDEX_MAP: readonly number[] = [
-  0,
-  DressType.Makeup,
-  DressType.Handheld,
-  DressType.Clothes,
-  DressType.Jewelry,
-  DressType.Hair,
-];
+const PART_INDEX_MAP: readonly number[] = [0, ...PART_TAB_ORDER];
 const HAIR_TAB = 5;
 const NEW_RANK = 10;
 const TIP_COLOR = "#8A6E54";
