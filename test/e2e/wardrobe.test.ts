@@ -12,11 +12,14 @@ import { ROUTE as SAVE_CUR_DRESS } from "../../src/data/interfaces/messages/main
 import { ROUTE as SAVE_SUITE } from "../../src/data/interfaces/messages/main.dressHandler.saveSuite";
 import { DressType } from "../../src/data/interfaces/share/AssignedValues";
 import { StaticData } from "../../src/data/StaticData";
+import { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import type { UIViewOf } from "../../src/framework/ui/ScreenTypes";
+import { UiUtil } from "../../src/framework/util/UiUtil";
 import type { ClothesMainView } from "../../src/game/clothes/ClothesMainView";
+import { ClothPreview } from "../../src/game/clothes/ClothPreview";
 import { ClothesItem } from "../../src/game/clothes/node/ClothesItem";
 import { ClothTag } from "../../src/game/clothes/node/ClothTag";
 import { SuitItem } from "../../src/game/clothes/node/SuitItem";
@@ -256,6 +259,51 @@ describe("the wardrobe", () => {
       ["妆容总战斗力", "(已收集：1件)", "+20"],
     ]);
     await AppFacade.UIMgr.close(detail);
+  });
+
+  it.each([
+    {
+      name: "one piece fills its part only, named in its star colour",
+      args: { clothId: 622 },
+      quality: 4,
+      want: { hair: 0, jewelry: 622, clothes: 0, handheld: 0, makeup: 0, id: "金钗" },
+    },
+    {
+      name: "a suit keeps its name and the quality given",
+      args: { dress: { clothes: 601, hair: 612, id: "霓裳套装" }, star: 5 },
+      quality: 5,
+      want: { clothes: 601, hair: 612, id: "霓裳套装" },
+    },
+  ])("the outfit display: $name", async ({ args, quality, want }) => {
+    const display = (await AppFacade.UIMgr.pushView(UIID.UIClothDisplay, args))!;
+    expect(display.dress).toEqual(want);
+    expect(display.nameLabel?.node.color.toHEX()).toBe(UiUtil.getColorWithQuality(quality).toHEX());
+    await until(() => display.fashion?.node.active);
+    await AppFacade.UIMgr.close(display);
+  });
+
+  it("the piece card shows the piece and runs its callback once on close", () => {
+    const make = () => {
+      const node = new Node("card");
+      view.node.addChild(node);
+      const card = node.addComponent(ClothPreview);
+      card.stars = [0, 1, 2, 3, 4].map((i) => {
+        const s = new Node(`star${i}`);
+        node.addChild(s);
+        return s;
+      });
+      return card;
+    };
+    const closed = vi.fn();
+    const card = make();
+    card.refresh(601, closed);
+    expect(card.stars.map((s) => s.active)).toEqual([true, true, true, true, false]);
+    card.onClose();
+    card.onClose();
+    expect(closed).toHaveBeenCalledTimes(1);
+    const quiet = make();
+    quiet.refresh(613);
+    expect(() => quiet.onClose()).not.toThrow();
   });
 
   it("a changed close asks with 950; revert first closes at once", async () => {

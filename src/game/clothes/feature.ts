@@ -7,17 +7,28 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { jumpNumber } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { ClothDisplayView } from "./ClothDisplayView";
 import { ClothesAttriDetail } from "./ClothesAttriDetail";
 import { ClothesMainView } from "./ClothesMainView";
 import { getClothesDot } from "./ClothesRedDots";
 import { ClothesShowView } from "./ClothesShowView";
 import { ClothFilterView } from "./ClothFilterView";
 import { ClothMakeView } from "./ClothMakeView";
+import { ClothPreview } from "./ClothPreview";
 import { SaveSuitView } from "./SaveSuitView";
 
 export const clothesFeature: FeatureManifest = {
   name: "clothes",
-  views: [ClothesMainView, SaveSuitView, ClothesShowView, ClothFilterView, ClothesAttriDetail, ClothMakeView],
+  views: [
+    ClothesMainView,
+    SaveSuitView,
+    ClothesShowView,
+    ClothFilterView,
+    ClothesAttriDetail,
+    ClothMakeView,
+    ClothDisplayView,
+    ClothPreview,
+  ],
   jumps: {
     [MODULE_ID.ZHIYI]: async (extra) => {
       if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.CLOTH_MAKE)) return;

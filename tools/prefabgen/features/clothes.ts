@@ -170,6 +170,13 @@ export const CLOTHES_SCREENS: ScreenDescriptions = {
     caption(data, "btnMake", "lblBtnMake", "制作", [0, 0, 200, 60], 26);
     button(data, { name: "closeBtn", view: MAKE, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
   },
+  UIClothDisplay: (data) => {
+    panel(data, 600, 900);
+    layout(data, { silhouette: [0, 60, 400, 700], fashion: [0, 60, 400, 700], nameLabel: [0, -360, 400, 40] });
+    text(get(data, "silhouette"), "", 20);
+    text(get(data, "nameLabel"), "", 28);
+    caption(data, "", "tip", "点击空白区域关闭", [0, -420, 400, 30], 22);
+  },
   UISaveSuit: (data) => {
     const view = "SaveSuitView";
     panel(data, 680, 520);
