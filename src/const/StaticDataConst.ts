@@ -203,7 +203,16 @@ export const HERO = sheet({
 export const SYSTEM = sheet({ KEY: "system", VALUE: "value" });
 export const STRINGS = sheet({ KEY: "strings", TEXT: "text" });
 export const QUALITY = sheet({ KEY: "quality", COLOR: "color" });
-export const CHARM = sheet({ KEY: "charm", NAME: "name", MIN: "min", MAX: "max", COLOR: "color", COLOR2: "color2" });
+export const CHARM = sheet({
+  KEY: "charm",
+  NAME: "name",
+  MIN: "min",
+  MAX: "max",
+  COLOR: "color",
+  COLOR2: "color2",
+  /** A worker's cut of a factory's times at this charm, in 1/10000. */
+  SC_SUBPERCENT: "scsubpercent",
+});
 export const POSITION = sheet({
   KEY: "position",
   ID: "id",
@@ -220,6 +229,8 @@ export const IDENTITY = sheet({
   MALE_NAME: "malename",
   FEMALE_NAME: "femalename",
   TYPE: "type",
+  /** Concubines a holder may keep. */
+  MALE_NUMBER: "malenumber",
 });
 export const ORIGIN = sheet({ KEY: "origin", MALE_NAME: "malename", FEMALE_NAME: "femalename" });
 export const ROLL = sheet({ KEY: "roll" });
@@ -355,6 +366,7 @@ export const RACE = sheet({
   JOB: "job",
   /** Ours: the race's introduction, shown by the bloodline change. */
   RACE_INTRO: "raceintro",
+  LADY_TITLE: "ladytitle",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",
@@ -381,6 +393,7 @@ export const GENE_SPECIALITY = sheet({
   TIPS: "tips",
   /** 1 offers the speciality in the clan court's filter. */
   CHOOSE: "choose",
+  ICON: "icon",
 });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
@@ -488,7 +501,7 @@ export const ACADEMY_EDU = sheet({ KEY: "academyedu" });
 export const HERO_MID_NAME = sheet({ KEY: "heromidname" });
 export const HERO_MALE_NAME = sheet({ KEY: "heromalename" });
 export const HERO_FEMALE_NAME = sheet({ KEY: "herofemalename" });
-export const MANOR = sheet({ KEY: "manor" });
+export const MANOR = sheet({ KEY: "manor", ORDER: "order", MANORNAME: "manorname", NAME: "name", SCENE: "scene" });
 export const MANOR_STAGE = sheet({
   KEY: "manorstage",
   STAGENUM: "stagenum",
@@ -496,7 +509,11 @@ export const MANOR_STAGE = sheet({
   DIFFICULTY: "difficulty",
   COST: "cost",
   MANORID: "manorid",
+  /** The fief id as the selection key. */
+  ETHNARCH: "ethnarch",
   RARE: "rare",
+  TIPS: "tips",
+  FIRST_AWARD: "firstaward",
   /** With "1", "2" or "3" appended: the dress score of that many stars. */
   STAR: "star",
   RECOMMEND_ATTR: "recommendattr",
@@ -873,7 +890,7 @@ export const GUIDE = sheet({
 export const GUIDE_TRIGGER = sheet({ KEY: "guidetrigger", SCENE: "scene", TYPE: "type", CONDITION: "condition" });
 export const SYSTEM_EXPLAIN = sheet({ KEY: "systemexplain", TITLE: "title", CONTENT: "content" });
 export const SKILL_EXPLAIN = sheet({ KEY: "skillexplain", CONTENT: "content" });
-export const JJMAO = sheet({ KEY: "jjmao" });
+export const JJMAO = sheet({ KEY: "jjmao", MAN: "man", FEMALE: "female" });
 export const JJCHONGZHI = sheet({ KEY: "jjchongzhi" });
 export const XJMAO = sheet({ KEY: "xjmao" });
 export const XJLIEZHUAN = sheet({ KEY: "xjliezhuan" });
@@ -906,6 +923,7 @@ export const FRIEND_LIKE = sheet({
   COLOR: "color",
   LABEL: "label",
   LABEL2: "label2",
+  RES_ID: "resid",
 });
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward" });
@@ -932,7 +950,14 @@ export const CHARACTER = sheet({ KEY: "character" });
 export const XG_EFFECT = sheet({ KEY: "xgeffect", VALUE: "value" });
 export const CHECK_POTION = sheet({ KEY: "checkpotion", NAME: "name" });
 export const MARRY = sheet({ KEY: "marry" });
-export const RING = sheet({ KEY: "ring", ICON: "icon", NAME: "name", FIGHT: "fight" });
+export const RING = sheet({
+  KEY: "ring",
+  ICON: "icon",
+  NAME: "name",
+  FIGHT: "fight",
+  /** The love-tree level that unlocks the ring; 0 when the tree never does. */
+  UNLOCK_VALUE: "unlockvalue",
+});
 export const RING_UP = sheet({ KEY: "ringup" });
 export const ZMEN_FLAG = sheet({ KEY: "zmenflag", ICON: "icon" });
 export const ZMEN_HUDONG = sheet({ KEY: "zmenhudong" });
@@ -1427,8 +1452,26 @@ export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
 export const LOST_STAR = sheet({ KEY: "loststar" });
 export const LOVE_RING = sheet({ KEY: "lovering" });
-export const LOVE_TASK = sheet({ KEY: "lovetask" });
-export const LOVE_TREE = sheet({ KEY: "lovetree" });
+/** Romance tasks; `JUMP` names a `JUMP_OPEN` row and the module of the go-to. */
+export const LOVE_TASK = sheet({
+  KEY: "lovetask",
+  ICON: "icon",
+  NAME: "name",
+  LIMIT: "limit",
+  LIMIT2: "limit2",
+  JUMP: "jump",
+});
+/** One row per love-tree level; `EXP` is the growth at which the level is left, 0 on the top level. */
+export const LOVE_TREE = sheet({
+  KEY: "lovetree",
+  LEVEL: "level",
+  EXP: "new_exp",
+  TREEICON: "resid",
+  UNLOCKICON: "unlock_resid",
+  REWARD: "item",
+  INTRO: "unlock_string",
+  TIP: "unlock_tips",
+});
 export const LWJ_EXCHANGE = sheet({ KEY: "lwjexchange" });
 export const LWJ_SIGN = sheet({ KEY: "lwjsign" });
 export const LWJ_TASK = sheet({ KEY: "lwjtask" });
@@ -1463,7 +1506,13 @@ export const MAIN_THEME = sheet({
   GAIN: "gain",
 });
 export const MAKEUP = sheet({ KEY: "makeup", FACEID: "faceid" });
-export const MANOR_STAR = sheet({ KEY: "manorstar" });
+export const MANOR_STAR = sheet({
+  KEY: "manorstar",
+  CHAPTER: "chapter",
+  DIFFICULTY: "difficulty",
+  STARNUM: "starnum",
+  AWARD: "award",
+});
 export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });
 export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });
 export const MINIGAME_COOK = sheet({ KEY: "minigamecook" });
@@ -1524,14 +1573,21 @@ export const SC_BUILDING_LEVEL = sheet({
   COST: "cost",
   TIME: "time",
 });
-export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot" });
+export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot", COST: "cost" });
 export const SC_ORDER = sheet({ KEY: "scorder" });
 export const SC_ORDER_BOX = sheet({ KEY: "scorderbox" });
 export const SC_PRODUCE_PLAN = sheet({
   KEY: "scproduceplan",
+  ID: "id",
   BUILDING_TYPE: "buildingtype",
+  NAME: "name",
+  ICON: "icon",
   TIME: "time",
   PRODUCTION: "production",
+  COST: "cost",
+  BUILDING_LV: "buildinglv",
+  TREE_LV: "treelv",
+  IS_RAW: "israw",
 });
 export const SC_PROSPERITY = sheet({
   KEY: "scprosperity",

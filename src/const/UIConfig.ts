@@ -347,8 +347,11 @@ const SCREENS = {
   UIChangeBloodConfirm: [2380],
   UIChangeBloodShow: [2381],
   UIKingHandOverFake: [2382],
-  // The person picker of the heir appointment, a stand-in until the fiefs' picker comes (ours).
+  // The person picker of the lords and the heir, the fief stage screen, its all-cleared tip and the palace (ours).
   UIManorSelect: [2383],
+  UIManorGate: [2384],
+  UIManorAllPass: [2385],
+  UIManorPalace: [2386],
   // The chronicle's condition popup and the ruler's two-choice panel (ours).
   UIDetailTip: [2180],
   UIKingChoose: [2181],
@@ -377,6 +380,8 @@ const SCREENS = {
   UISimCityBuild: [2203],
   UISimCityBeauty: [2204],
   UISimCityFactory: [2205],
+  UISimCityBuildUpgrade: [2445],
+  UISimCityFactoryDispatch: [2446],
   UISimCityTree: [2206],
   UIShopCommon: [1036, { isScene: true }],
   UILAOWANJIA: [1037, { isScene: true }],
@@ -692,6 +697,17 @@ const SCREENS = {
   UIPalaceEntry: [2243, { isScene: true }],
   UIPaiQianMenu: [2244],
   UIRollSelectSoldier: [2245],
+  // Romance: search, choice, break-up, the two pictures, the visits; the gift screen and the mentoring
+  // registration they open (ours).
+  UILoveSearch: [2361],
+  UILoveSelect: [2362],
+  UILoveApart: [2363],
+  UILoveApartCG: [2364],
+  UILoveCG: [2365],
+  UILoveFriendList: [2366, { isScene: true }],
+  UILoveFirendTree: [2367],
+  UIGiftSend: [2368],
+  UIShituRegistInfo: [2369],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],
@@ -699,6 +715,17 @@ const SCREENS = {
   UIZrfFilter: [2442],
   UIZrfPopulation: [2443],
   UIOneKeyLiuFang: [2444],
+  // Conferral and its pickers (ours): the rank conferral, the marriage candidate picker, the arranged
+  // marriage into a household with concubines, the lord conferral, the shared hero picker, the favour
+  // explanation, the sale choice and the market hero picker.
+  UIConfer: [2400],
+  UIXuanxiu: [2401],
+  UIConferZhihun: [2402],
+  UIManorConfer: [2403],
+  UIXDZSelect: [2404],
+  UICommonLikeInfo: [2405],
+  UISelectJieyuan: [2406],
+  UIGMSelectHero: [2407],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

@@ -35,6 +35,7 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
       "command/GameStartUpCommand -> dailytask/command/JumpModuleCommand",
       "command/GameStartUpCommand -> fuli/command/PopGiftCommand",
       "command/GameStartUpCommand -> gamemain/command/ImportantEventCommand",
+      "command/GameStartUpCommand -> guanmei/command/ConferCommand",
       "command/GameStartUpCommand -> king/command/KingDemiseCommand",
       "command/GameStartUpCommand -> shop/command/BuyCommand",
       "command/GameStartUpCommand -> team/command/TeamCommand",

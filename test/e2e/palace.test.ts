@@ -11,11 +11,8 @@ import { ROUTE as ALLOT } from "../../src/data/interfaces/messages/main.heroHand
 import { ROUTE as LEVEL_UP } from "../../src/data/interfaces/messages/main.heroHandler.palaceLevelUp";
 import { ROUTE as UNALLOT } from "../../src/data/interfaces/messages/main.heroHandler.unallot";
 import { AppFacade } from "../../src/framework/AppFacade";
-import { Controller } from "../../src/framework/core/Controller";
-import type { Message } from "../../src/framework/core/Message";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
-import type { ShengzhiBox } from "../../src/game/common/panel/ShengzhiBox";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
@@ -27,6 +24,7 @@ import type { HaremPalaceView } from "../../src/game/palace/panel/HaremPalaceVie
 import type { PalaceUpgradeView } from "../../src/game/palace/panel/PalaceUpgradeView";
 import type { SelectHeroView } from "../../src/game/roll/SelectHeroView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { confirmDecree, watchMessages as watch } from "../util/decree";
 
 const WAIT = { timeout: 8_000, interval: 20 };
 let road: Road;
@@ -34,25 +32,6 @@ const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const tree = () => PlayerData.Player!;
 const actor = (id: number) => ActorManager.getInstance().getActor(id)!;
-
-/** Records the messages of these names from now on. */
-function watch(...names: string[]): { name: string; body: unknown }[] {
-  const seen: { name: string; body: unknown }[] = [];
-  Controller.Instance.RegisterListenerCommand(
-    { OnMessage: (m: Message) => void seen.push({ name: m.Name, body: m.Body }) },
-    names,
-  );
-  return seen;
-}
-
-/** Confirms the decree once its opening has ended. */
-async function confirmDecree(): Promise<void> {
-  const box = await vi.waitUntil(() => {
-    const b = ui<ShengzhiBox>(UIID.UIShengzhiBox);
-    return b?.touchEnabled ? b : null;
-  }, WAIT);
-  box.onComfirmEvent();
-}
 
 beforeAll(async () => {
   road = await startRoad({ account: "palace01", log: () => {}, sandboxLog: false });

@@ -16,7 +16,7 @@ import {
 } from "../../src/data/interfaces/share/AssignedValues";
 import { tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
-import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
+import type { SCBuildView } from "../../src/game/simcity/panel/SCBuildView";
 import type { SimCityMapView } from "../../src/game/simcity/SimCityMapView";
 import { type Road, startRoad } from "../../tools/run/road";
 
@@ -71,8 +71,8 @@ describe("the city map", () => {
     await c.cameraFocus(ruin!.position, 1, { x: 0, y: 0 });
     tap(ruin!);
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UISimCityBuild), { timeout: 10_000 });
-    const list = AppFacade.UIMgr.getUI(UIID.UISimCityBuild) as unknown as FeaturePlaceholder;
-    expect(list.openArgs).toEqual({ type: 0, texture: c.texture, selectedId: 2 });
+    const list = AppFacade.UIMgr.getUI(UIID.UISimCityBuild) as SCBuildView;
+    expect([list.controller?.tabIndex, list.controller?.selectedRegion]).toEqual([0, 2]);
     await AppFacade.UIMgr.close(list);
 
     // A timed ruin: opened, counting down, finished once the clock has passed its end.

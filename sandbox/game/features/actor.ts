@@ -124,11 +124,12 @@ const sheets: SheetSource[] = [
       int(POSITION.ROLL_TYPE),
       int(POSITION.POOL),
     ],
-    // The ruler, the heir, the titles of the spouse an heir marries, and the harem ranks.
+    // The ruler, the heir, the titles of the spouse an heir marries, of an arranged marriage, and the harem ranks.
     rows: [
       [1, "0", "皇帝", "女帝", 0, 0, 0],
       [101, "0", "太子", "公主", 0, 0, 0],
       [3001, "0", "驸马", "太子妃", 0, 0, 0],
+      [3004, "0", "赘婿", "侧室", 0, 0, 0],
       ...HAREM_RANKS.map(([rank, male, female, charm, roll, pool]) => [rank, "0", male, female, charm, roll, pool]),
     ],
   },
@@ -157,7 +158,16 @@ const sheets: SheetSource[] = [
     ],
     rows: BOND_STORIES.map((r) => [...r]),
   },
-  { name: RING.KEY, columns: [id, int(RING.FIGHT), int(RING.ICON)], rows: [[1, 100, 8001]] },
+  {
+    name: RING.KEY,
+    columns: [id, int(RING.FIGHT), int(RING.ICON), int(RING.UNLOCK_VALUE)],
+    // Rings 2 and 3 open with the love tree's levels 2 and 4.
+    rows: [
+      [1, 100, 8001, 0],
+      [2, 120, 8002, 2],
+      [3, 150, 8003, 4],
+    ],
+  },
   {
     name: JW_MATRIX.KEY,
     columns: [

@@ -2,7 +2,9 @@
  * Conferral: ranks and palace places given to the player's own heroes ("main.heroHandler.allot",
  * "allots"), servants posted to palace rooms (allot at the servant identity), ranks taken away
  * ("unallot"), and offers withdrawn from the marriage market ("soldOutLot"). `herosConfer` holds one
- * entry per harem rank, keyed by the rank id; the holder's `position` is the rank.
+ * entry per harem rank, keyed by the rank id; the holder's `position` is the rank. The harem takes only
+ * living persons of other clans, not of the ruler's sex and not on the market; an arranged marriage
+ * (allot at 3004 with `toHeroId`) joins such a person to an own partner who is not married at home.
  */
 import { ROUTE as ALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.allot";
 import { ROUTE as ALLOTS } from "../../../src/data/interfaces/messages/main.heroHandler.allots";
@@ -19,7 +21,9 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok } from "../handlers";
 import type { PlayerTree } from "../players";
 import { HAREM_RANKS } from "./actor";
+import { SERVANT_TALENT_TYPE, TALENT_ROWS } from "./items";
 import { appointHeir, canBeHeir, enthrone, HEIR_POSITION, KING_POSITION, setHeir } from "./king";
+import { appointLord, isFiefPosition } from "./manor";
 import { idOf, openedPalace, openRoom, putPalace } from "./palace";
 
 /** Heroes one batch may confer. */
@@ -28,7 +32,21 @@ const HAREM_FIRST = 1001;
 const HAREM_LAST = 1040;
 
 type Entry = { id: number; heroId: string; palacId?: number; roomId?: number };
-type Hero = { id?: unknown; charm?: unknown; position?: unknown };
+type Hero = {
+  id?: unknown;
+  charm?: unknown;
+  position?: unknown;
+  sex?: unknown;
+  ownerId?: unknown;
+  die?: unknown;
+  growState?: unknown;
+  tfSkillId?: unknown;
+  isSell?: unknown;
+  part?: unknown;
+  wait?: unknown;
+};
+/** The marriage an arranged marriage confers. */
+const ZHIHUN_POSITION = 3004;
 
 /** `herosConfer`, one entry per rank, keyed by the rank id. */
 function confers(tree: PlayerTree): Record<string, Entry> {
@@ -45,6 +63,61 @@ function ownHero(tree: PlayerTree, heroId: unknown): string | null {
 }
 
 const heroRecord = (tree: PlayerTree, id: string): Hero => (tree.heros as Record<string, Hero>)[id]!;
+
+const set = (v: unknown) => v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0" && v !== false;
+/** Of the player's own clan: no owner, or the player's own id. */
+const ownClan = (tree: PlayerTree, h: Hero) => !set(h.ownerId) || String(h.ownerId) === String(tree.main?.id);
+const free = (h: Hero) => !(Number(h.die) > 0) && !set(h.isSell);
+
+/** A person the harem may take: of another clan, alive, not on sale, not of the ruler's sex. */
+function haremFit(tree: PlayerTree, heroId: string): boolean {
+  const h = heroRecord(tree, heroId);
+  const ruler = (tree.heros as Record<string, Hero | undefined>)[String(tree.main?.heroId)];
+  return !ownClan(tree, h) && free(h) && Number(h.sex) !== Number(ruler?.sex);
+}
+
+/** Joins a person of another clan to an own partner; a partner with concubines takes the person among them. */
+function marry(ctx: HandlerContext, r: Record<string, unknown>): boolean {
+  const tree = ctx.player.tree;
+  const heroId = ownHero(tree, r.heroId);
+  const partnerId =
+    isKey(r.toHeroId) && Object.hasOwn(tree.heros ?? {}, String(r.toHeroId)) ? String(r.toHeroId) : null;
+  if (!heroId || !partnerId || heroId === partnerId) return false;
+  const person = heroRecord(tree, heroId);
+  const partner = heroRecord(tree, partnerId);
+  if (ownClan(tree, person) || !free(person) || set(person.part) || holderOf(confers(tree), heroId)) return false;
+  if (!ownClan(tree, partner) || !free(partner)) return false;
+  const partnerOfPartner = set(partner.part)
+    ? (tree.heros as Record<string, Hero | undefined>)[String(partner.part)]
+    : undefined;
+  // Married at home (state 1): the partner's own partner is of the own clan.
+  if (partnerOfPartner && ownClan(tree, partnerOfPartner)) return false;
+  const wait = Array.isArray(partner.wait) ? partner.wait.map(String) : [];
+  if (wait.length > 0 && Number(r.sure) !== 1) return false;
+  person.part = Number(partnerId);
+  ctx.diff(DIFF_TYPE.HERO, {
+    method: DIFF_METHOD.UPDATE,
+    id: heroId,
+    params: [{ key: "part", intValue: Number(partnerId) }],
+  });
+  if (!set(partner.part) && wait.length === 0) {
+    partner.part = Number(heroId);
+    ctx.diff(DIFF_TYPE.HERO, {
+      method: DIFF_METHOD.UPDATE,
+      id: partnerId,
+      params: [{ key: "part", intValue: Number(heroId) }],
+    });
+  } else {
+    partner.wait = [...wait, heroId];
+    ctx.diff(DIFF_TYPE.HERO, {
+      method: DIFF_METHOD.UPDATE,
+      id: partnerId,
+      params: [{ key: "wait", strListValue: partner.wait as string[] }],
+    });
+  }
+  setPosition(ctx, heroId, ZHIHUN_POSITION);
+  return true;
+}
 
 function setPosition(ctx: HandlerContext, heroId: string, position: number): void {
   heroRecord(ctx.player.tree, heroId).position = position;
@@ -82,6 +155,7 @@ function giveRank(ctx: HandlerContext, r: Record<string, unknown>, rankValue: un
   const rank = idOf(rankValue);
   const row = HAREM_RANKS.find((h) => h[0] === rank);
   if (!heroId || rank === null || !row || rank < HAREM_FIRST || rank > HAREM_LAST) return false;
+  if (!haremFit(tree, heroId)) return false;
   const map = confers(tree);
   const held = Object.hasOwn(map, String(rank)) ? map[String(rank)] : undefined;
   if (held && held.heroId !== heroId) return false;
@@ -112,12 +186,19 @@ function giveRank(ctx: HandlerContext, r: Record<string, unknown>, rankValue: un
   return true;
 }
 
+/** An own adult, alive and free, whose talent is a servant's. */
+function servantFit(tree: PlayerTree, h: Hero): boolean {
+  const talent = TALENT_ROWS.find((t) => t[0] === Number(h.tfSkillId));
+  return ownClan(tree, h) && free(h) && Number(h.growState) === 3 && talent?.[8] === SERVANT_TALENT_TYPE;
+}
+
 /** Posts a servant to a room of an opened palace that has none; the servant holds no rank. */
 function postServant(ctx: HandlerContext, r: Record<string, unknown>): boolean {
   const tree = ctx.player.tree;
   const heroId = ownHero(tree, r.heroId);
   const place = placeOf(r);
   if (!heroId || !place || holderOf(confers(tree), heroId)) return false;
+  if (!servantFit(tree, heroRecord(tree, heroId))) return false;
   if (Number(heroRecord(tree, heroId).position) === IDENTITY_TYPE.GONG_NU) return false;
   const palace = openedPalace(tree, place.palacId);
   if (!palace || !openRoom(palace, place.roomId) || palace.gongNus.some((g) => g.roomId === place.roomId)) return false;
@@ -155,7 +236,9 @@ export const confer: FeatureModule = {
         if (ctx.body.sure !== undefined) return bad();
         return canBeHeir(ctx.player.tree, heroId) ? setHeir(ctx, heroId) : bad();
       }
+      if (isFiefPosition(ctx.body.position)) return appointLord(ctx);
       if (ctx.body.position === IDENTITY_TYPE.GONG_NU) return postServant(ctx, ctx.body) ? ok() : bad();
+      if (ctx.body.position === ZHIHUN_POSITION) return marry(ctx, ctx.body) ? ok() : bad();
       return giveRank(ctx, ctx.body, ctx.body.position, true) ? ok() : bad();
     },
     [ALLOTS]: (ctx) => {

@@ -1,4 +1,4 @@
-/** Friends: for now the player card and the search of any player the server knows. */
+/** Friends: for now the friend list, the player card and the search of any player the server knows. */
 import { ROUTE as GET_PLAYER_DETAIL } from "../../../src/data/interfaces/messages/main.friendHandler.getPlayerDetail";
 import { ROUTE as SEARCH } from "../../../src/data/interfaces/messages/main.friendHandler.search";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
@@ -6,8 +6,30 @@ import type { FeatureModule } from "../feature";
 import { bad, isKey, ok } from "../handlers";
 import { OTHER_PLAYERS } from "./player";
 
+/** The player's friends by real id: fixture players with their favour. */
+const FRIENDS: readonly [id: string, favor: number][] = [
+  ["20001s11", 50],
+  ["20002s11", 80],
+  ["20003s11", 10],
+];
+
+function friendRecord(id: string, favor: number): Record<string, unknown> {
+  const main = (OTHER_PLAYERS.get(id)?.main ?? {}) as Record<string, unknown>;
+  return {
+    playerSimpleShowData: {
+      name: String(main.surname ?? ""),
+      icon: Number(main.iconId ?? 0),
+      iconFrame: Number(main.iconFrame ?? 0),
+      jingDing: Number(main.jingDing ?? 0),
+      pinjie: Number(main.pinjie ?? 0),
+    },
+    favor,
+  };
+}
+
 export const friend: FeatureModule = {
   name: "friend",
+  snapshot: { friendDatas: Object.fromEntries(FRIENDS.map(([id, favor]) => [id, friendRecord(id, favor)])) },
   handlers: {
     [GET_PLAYER_DETAIL]: ({ body, players }) => {
       if (!isKey(body.playerId)) return bad();

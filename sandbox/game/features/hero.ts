@@ -47,6 +47,17 @@ const RACES: readonly [number, number, string, number, string][] = [
   [6, 6, "幽裔", 0, "3"],
 ];
 
+/** The city's identity bonus: each race's lady (a static hero id) and her title. */
+const LADIES: ReadonlyMap<number, readonly [number, string]> = new Map([[1, [1121, "龙女"]]]);
+
+export function raceCamp(race: number): number {
+  return RACES.find((r) => r[0] === race)?.[1] ?? 0;
+}
+
+export function raceLady(race: number): number {
+  return LADIES.get(race)?.[0] ?? 0;
+}
+
 /** The clan's own members alive or as souls, race founders aside, as the clan court counts its population. */
 export function clanPopulation(tree: PlayerTree): number {
   const heros: Record<string, Record<string, unknown> | undefined> = tree.heros ?? {};
@@ -166,6 +177,8 @@ export const hero: FeatureModule = {
         int(RACE.OPEN),
         str(RACE.JOB),
         str(RACE.RACE_INTRO),
+        int(RACE.LADY),
+        str(RACE.LADY_TITLE),
       ],
       rows: RACES.map(([id, camp, name, open, job]) => [
         id,
@@ -175,6 +188,8 @@ export const hero: FeatureModule = {
         open,
         job,
         `${name}之血`,
+        raceLady(id),
+        LADIES.get(id)?.[1] ?? "",
       ]),
     },
     {

@@ -29,6 +29,7 @@ import { itemuse } from "./itemuse";
 import { king } from "./king";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
+import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { palace } from "./palace";
@@ -107,4 +108,5 @@ export const FEATURES: readonly FeatureModule[] = [
   bindPhone,
   avg,
   simcity,
+  love,
 ];

@@ -56,6 +56,8 @@ export const HERO_ROWS: readonly [number, number, string, string, string, number
   [1111, 5, "羽林壬", "", "2,11112,10", 0, "骁骑"],
   [1112, 6, "羽林癸", "", "2,11122,10", 0, "虎贲"],
   [1113, 3, "羽林子", "", "2,11132,10", 0, "羽林"],
+  // The city account's lady of race 1 (the factory worker bonus); no other account holds her.
+  [1121, 5, "龙女", "", "", 0, ""],
 ];
 
 /** The artifact each hero carries (`baojuid`); heroes not listed carry none. */
@@ -81,7 +83,29 @@ const HERO_SKILLS: Readonly<
   1106: [2, 3, 0, 0, 101],
   1107: [5, 1, 0, 0, 102],
   1108: [6, 2, 0, 0, 101],
+  1121: [1, 2, 0, 0, 102],
 };
+
+/** A hero's race by its portrait id (`lihui`), as the hero sheet gives it; 0 for none. */
+export function heroRace(lihui: number): number {
+  return HERO_SKILLS[lihui]?.[0] ?? 0;
+}
+
+/** Charm bands: id, min, max, colours, and a worker's cut of a factory's times (1/10000). */
+const CHARM_ROWS: readonly (readonly [number, number, number, string, string, number])[] = [
+  [1, 0, 999, "#ffffff", "#8a6a4a", 0],
+  [2, 1000, 4999, "#5ad15a", "#3f8f3f", 250],
+  [3, 5000, 9999, "#4fa3ff", "#2f6fbf", 500],
+  [4, 10000, 49999, "#c86bff", "#8a3fbf", 1000],
+  [5, 50000, 99999, "#ffb020", "#bf7f10", 1500],
+];
+
+/** The cut of the band that holds the charm: the last band above them all, the first below. */
+export function charmCut(charm: number): number {
+  const row = CHARM_ROWS.find((r) => r[1] <= charm && charm <= r[2]);
+  const last = CHARM_ROWS[CHARM_ROWS.length - 1]!;
+  return (row ?? (charm > last[2] ? last : CHARM_ROWS[0]!))[5];
+}
 
 /** Skins: id, picture, frame, name, how had, static hero, order, fight. */
 export const SKIN_ROWS: readonly [number, number, number, string, string, number, number, number][] = [
@@ -100,6 +124,23 @@ const BUBBLE_ROWS: readonly (readonly [number, number, number, string, string, s
 export const DEFAULT_BUBBLES: readonly string[] = BUBBLE_ROWS.filter((r) => r[7] === 1).map((r) => String(r[0]));
 
 /** Talent levels: level, chance added, the items of rising to the next (none at the top, 3). */
+/** Talents: id, icon, quality, name, limit, description, trigger chance, first level, type (16: a servant's). */
+export const TALENT_ROWS: readonly (readonly [
+  number,
+  number,
+  number,
+  string,
+  number,
+  string,
+  number,
+  number,
+  number,
+])[] = [
+  [401, 8501, 3, "过目不忘", 3, "战斗开始时有%s概率看破敌方计策", 1500, 1, 0],
+  [416, 8516, 2, "心灵手巧", 0, "擅长侍奉起居", 0, 1, 16],
+];
+export const SERVANT_TALENT_TYPE = 16;
+
 export const TALENT_LEVELS: readonly [number, number, string][] = [
   [1, 0, "2,10041,3"],
   [2, 100, "2,10041,5"],
@@ -223,8 +264,9 @@ const sheets: SheetSource[] = [
       str(TF_SKILL.DES),
       int(TF_SKILL.TRIGGER_CHANCE),
       int(TF_SKILL.INIT_LEVEL),
+      int(TF_SKILL.TYPE),
     ],
-    rows: [[401, 8501, 3, "过目不忘", 3, "战斗开始时有%s概率看破敌方计策", 1500, 1]],
+    rows: TALENT_ROWS.map((r) => [...r]),
   },
   // The talent levels' bonus to the trigger chance and the cost of rising to the next level.
   {
@@ -472,14 +514,8 @@ const sheets: SheetSource[] = [
   },
   {
     name: CHARM.KEY,
-    columns: [id, int(CHARM.MIN), int(CHARM.MAX), str(CHARM.COLOR), str(CHARM.COLOR2)],
-    rows: [
-      [1, 0, 999, "#ffffff", "#8a6a4a"],
-      [2, 1000, 4999, "#5ad15a", "#3f8f3f"],
-      [3, 5000, 9999, "#4fa3ff", "#2f6fbf"],
-      [4, 10000, 49999, "#c86bff", "#8a3fbf"],
-      [5, 50000, 99999, "#ffb020", "#bf7f10"],
-    ],
+    columns: [id, int(CHARM.MIN), int(CHARM.MAX), str(CHARM.COLOR), str(CHARM.COLOR2), int(CHARM.SC_SUBPERCENT)],
+    rows: CHARM_ROWS.map((r) => [...r]),
   },
   {
     name: PHYSICAL_STATE.KEY,

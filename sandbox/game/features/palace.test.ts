@@ -10,16 +10,20 @@ import { callRoute } from "../../../test/util/route";
 /**
  * Palace 1 at level 1 (rooms 1 and 2 open; 2 wants roll type 2) with servant 9 in room 1, palace 2
  * at level 3, palace 3's building finished but not opened, palace 4's still building. Hero 2 holds
- * rank 1003 in palace 1 room 1 and is pregnant; 3 (charm 70), 4 (charm 30) and 5 are free.
+ * rank 1003 in palace 1 room 1 and is pregnant; 3 (charm 70), 4 (charm 30) and 5 are free; all four
+ * come from another clan. 6 has a servant's talent, 7 another talent, 8 a servant's talent but another clan.
  */
 const tree = () => ({
   main: { id: "p1", heroId: 1 },
   heros: {
     1: { id: 1, sex: 1, position: 1 },
-    2: { id: 2, sex: 2, charm: 50, position: 1003 },
-    3: { id: 3, sex: 2, charm: 70 },
-    4: { id: 4, sex: 2, charm: 30 },
-    5: { id: 5, sex: 2, charm: 0 },
+    2: { id: 2, sex: 2, charm: 50, position: 1003, ownerId: "p2" },
+    3: { id: 3, sex: 2, charm: 70, ownerId: "p2" },
+    4: { id: 4, sex: 2, charm: 30, ownerId: "p2" },
+    5: { id: 5, sex: 2, charm: 0, ownerId: "p2" },
+    6: { id: 6, sex: 2, growState: 3, tfSkillId: 416 },
+    7: { id: 7, sex: 2, growState: 3, tfSkillId: 401 },
+    8: { id: 8, sex: 2, growState: 3, tfSkillId: 416, ownerId: "p2" },
     9: { id: 9, sex: 2, position: 2 },
   } as Record<string, Record<string, unknown>>,
   palaces: {
@@ -89,7 +93,9 @@ describe("sandbox conferral into palaces", () => {
     ["a room for another roll type", { heroId: 3, position: 1001, palacId: 1, roomId: 2 }],
     ["an unopened palace", { heroId: 3, position: 1001, palacId: 3, roomId: 1 }],
     ["a palace without a room", { heroId: 3, position: 1001, palacId: 2 }],
-    ["a servant in a room that has one", { heroId: 5, position: 2, palacId: 1, roomId: 1 }],
+    ["a servant in a room that has one", { heroId: 6, position: 2, palacId: 1, roomId: 1 }],
+    ["a servant without a servant's talent", { heroId: 7, position: 2, palacId: 1, roomId: 2 }],
+    ["a servant of another clan", { heroId: 8, position: 2, palacId: 1, roomId: 2 }],
     ["a rank holder as servant", { heroId: 2, position: 2, palacId: 2, roomId: 1 }],
   ])("refuses %s", (_what, body) => {
     refused(ALLOT, tree(), body);
@@ -97,13 +103,13 @@ describe("sandbox conferral into palaces", () => {
 
   it("posts a servant to a room without one and pushes the palace whole", () => {
     const t = tree();
-    const r = callRoute(ALLOT, t, { heroId: 5, position: 2, palacId: 1, roomId: 2 });
+    const r = callRoute(ALLOT, t, { heroId: 6, position: 2, palacId: 1, roomId: 2 });
     expect(r.reply.code).toBe(1000);
     expect(t.palaces[1]?.gongNus).toEqual([
       { roomId: 1, heroId: "9" },
-      { roomId: 2, heroId: "5" },
+      { roomId: 2, heroId: "6" },
     ]);
-    expect(t.heros[5]?.position).toBe(2);
+    expect(t.heros[6]?.position).toBe(2);
   });
 
   it("lodges a batch without the charm test, all or nothing", () => {

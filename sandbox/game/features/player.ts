@@ -86,6 +86,7 @@ const GIFT_PROPS: readonly [number, string, number][] = [
   [3101, "御膳", 0],
   [3102, "汤羹", 0],
   [3201, "丹书铁券", 0],
+  [3202, "姻缘剪", 0],
 ];
 
 /** Players of other accounts that lookups find besides those who entered: id → tree. */
@@ -331,7 +332,8 @@ export const player: FeatureModule = {
       // The fief stamina, equal to the `manor` record's.
       [FIEF_STAMINA]: { count: 4 },
     },
-    manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10, tiLiCount: 0 },
+    // The first fief opened, a consort as its lord.
+    manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10, tiLiCount: 0, manors: { 201: { id: 201, heroId: "104" } } },
     tiliData: { tili: 20, tiliMax: 100 },
     // Stamina last regenerated long ago: the count stands at the VIP cap.
     campBiographyNormalData: { curVal: 12, tiliTime: LONG_AGO_S * 1000 },

@@ -17,7 +17,17 @@ function tree(extra: Record<string, unknown> = {}): PlayerTree {
     simRegions: { 3: { id: 3, state: 3, unlockTime: 0 } },
     hdActivitys: { "38_1001": { isGet: 1 } },
     configs: {},
-    heros: { h1: { id: "h1" }, h2: { id: "h2" } },
+    heros: {
+      // Race 1 (camp 1, the camp of factory 101) with charm in the second band; h2 of no race.
+      h1: { id: "h1", isIn: 1, stId: 1101, lihui: 1101, charm: 1200 },
+      h2: { id: "h2", isIn: 1 },
+      lady: { id: "lady", isIn: 1, stId: 1121, lihui: 1121, charm: 60_000 },
+      clan: { id: "clan", stId: 1101, lihui: 1101 },
+      captive: { id: "captive", isIn: 1, captive: 1 },
+      criminal: { id: "criminal", isIn: 1, prison: 1 },
+      listed: { id: "listed", isIn: 1, heroEx: { sellDate: NOW / 1000 - 100 } },
+      sold: { id: "sold", isIn: 1, heroEx: { sellDate: NOW / 1000 - 86_400 } },
+    },
     ...extra,
   };
 }
@@ -145,20 +155,56 @@ describe("the city's production and workers", () => {
     const body = { regionId: 3, buildId: 101, heroId: "h1" };
     expect(run("productDispatch", t, { ...body, heroOrgBuildId: 7 }).reply.code).toBe(500);
     expect(run("productDispatch", t, { ...body, heroOrgBuildId: 0 }).reply.code).toBe(1000);
-    expect(t.simProdDis).toEqual({ 101: { id: 101, heroId: "h1", subPercent: 2000 } });
+    // Camp 1000 and charm 250: the sandbox's own reckoning, whatever the client sends.
+    expect(t.simProdDis).toEqual({ 101: { id: 101, heroId: "h1", subPercent: 1250 } });
     expect(run("productDispatch", t, { ...body, heroId: "nobody", heroOrgBuildId: 0 }).reply.code).toBe(500);
     // The worker's cut shortens the next product.
     run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 101 });
-    expect(t.simProds[101]).toMatchObject({ startTime: NOW, needTime: 48_000 });
+    expect(t.simProds[101]).toMatchObject({ startTime: NOW, needTime: 52_500 });
   });
 
-  it("lets a queue without a worker wait, and starts it when one comes", () => {
+  it.each([
+    ["a race's lady: identity, camp and the top charm band", "lady", 1000, 1500 + 1000 + 1500],
+    ["a hero of no race", "h2", 1000, 0],
+    ["a clan member (not married in)", "clan", 500, null],
+    ["a captive", "captive", 500, null],
+    ["a criminal", "criminal", 500, null],
+    ["a hero still on the marriage market", "listed", 500, null],
+    ["a hero whose market time is over", "sold", 1000, 0],
+  ] as const)("dispatches %s", (_what, heroId, code, cut) => {
     const t = factory();
-    run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 101 });
-    expect(t.simProds[101]).toMatchObject({ curGrid: 1, startTime: 0 });
+    const got = run("productDispatch", t, { regionId: 3, buildId: 101, heroId, heroOrgBuildId: 0, subPercent: 9999 });
+    expect(got.reply.code).toBe(code);
+    expect(t.simProdDis?.[101]?.subPercent ?? null).toBe(cut);
+  });
+
+  it("refuses producing without a worker, and starts a waiting queue when one comes", () => {
+    const t = factory();
+    expect(run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 101 }).reply.code).toBe(500);
+    t.simProdDis = { 101: { id: 101, heroId: 0, subPercent: 0 } };
+    expect(run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 101 }).reply.code).toBe(500);
+    t.simProds = { 101: { grids: [1, 0], curGrid: 1, startTime: 0, needTime: 60_000, percent: 0, exGrid: 0 } };
     expect(run("production", t, { regionId: 3, buildId: 101, type: 2, intVal: 1 }).reply.code).toBe(500);
     run("productDispatch", t, { regionId: 3, buildId: 101, heroId: "h1", heroOrgBuildId: 0 }, NOW + 5000);
-    expect(t.simProds[101]).toMatchObject({ curGrid: 1, startTime: NOW + 5000, needTime: 48_000 });
+    expect(t.simProds[101]).toMatchObject({ curGrid: 1, startTime: NOW + 5000, needTime: 52_500 });
+  });
+
+  it("produces into finished slots once their products are handed out, raw and coin inputs taken", () => {
+    const t = factory();
+    t.materials[93003] = { count: 7 };
+    t.simProdDis = { 101: { id: 101, heroId: "h2", subPercent: 0 } };
+    t.simProds = {
+      101: { grids: [1, 1], curGrid: 0, startTime: NOW - 200_000, needTime: 60_000, percent: 0, exGrid: 0 },
+    };
+    // Three slots of plan 7 would need six flour: only two slots are open.
+    expect(run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 703 }).reply.code).toBe(500);
+    const made = run("production", t, { regionId: 3, buildId: 101, type: 5, intVal: 702 });
+    expect(made.reply).toEqual({ code: 1000, rewards: "2,93001,1#2,93001,1" });
+    expect(t.simProds[101]).toMatchObject({ grids: [7, 7], curGrid: 1, startTime: NOW, needTime: 30_000 });
+    expect([t.materials[93003].count, t.materials[93001].count, t.materials[90002].count]).toEqual([3, 2, 990]);
+    // Plan 2 waits for factory level 2, plan 3 for tree level 3.
+    for (const intVal of [201, 301])
+      expect(run("production", t, { regionId: 3, buildId: 101, type: 5, intVal }).reply.code).toBe(500);
   });
 });
 

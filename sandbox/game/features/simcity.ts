@@ -45,6 +45,9 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
+import { raceCamp, raceLady } from "./hero";
+import { charmCut, heroRace } from "./items";
 
 const MATERIAL = 2;
 const PROP = 1;
@@ -57,8 +60,10 @@ export const SPEED_UP_PROPS: ReadonlyMap<number, number> = new Map([
 ]);
 const TREE_ID = 1;
 const TASK_OPEN_ID = 38;
-/** Time cut of a worker, in 1/10000. */
-export const WORKER_CUT = 2000;
+/** System rows: how long a hero stays on the marriage market (s), the camp and identity bonuses. */
+const SYS_MARKET_SECONDS = 26;
+const SYS_CAMP_CUT = 1251;
+const SYS_LADY_CUT = 1252;
 /** Wait of an order card after a delivery or a discard. */
 export const ORDER_WAIT_MS = 600_000;
 const DAY_MS = 86_400_000;
@@ -84,6 +89,8 @@ export const BUILDINGS_ROWS: readonly BuildingRow[] = [
   [1006, 100, "钟粹宫", 3, 9, 0, "2,90002,500", 1800, 0, 0],
   [1007, 100, "景仁宫", 3, 1, 0, "2,90002,500", 1800, 0, 0],
 ];
+/** The camp whose workers earn a factory the camp bonus. */
+const CAMP_OF: ReadonlyMap<number, number> = new Map([[101, 1]]);
 /** type, level, tree level, cost, seconds: the upgrade from that level (the tree's seconds as its tree level rows). */
 const LEVEL_ROWS: readonly (readonly [number, number, number, string, number])[] = [
   [2, 1, 0, "2,90002,100", 600],
@@ -105,10 +112,15 @@ const TASK_ROWS: readonly (readonly [number, string, string])[] = [
   [1002, "广纳贤才", "1"],
   [2001, "清理城西", "1"],
 ];
-/** id, factory type, product, inputs, seconds, factory level, tree level. */
-const PLAN_ROWS: readonly (readonly [number, number, string, string, number, number, number])[] = [
-  [1, 9, "2,93001,1", "2,90002,10", 60, 1, 0],
-  [2, 9, "2,93002,1", "2,90002,20", 120, 2, 0],
+/** id, factory type, product, inputs, seconds, factory level, tree level, name, raw material (1). */
+type PlanRow = readonly [number, number, string, string, number, number, number, string, number];
+const PLAN_ROWS: readonly PlanRow[] = [
+  // Paid in gold coins; the next needs factory level 2, the one after tree level 3.
+  [1, 9, "2,93001,1", "2,90002,10", 60, 1, 0, "糕点", 0],
+  [2, 9, "2,93002,1", "2,90002,20", 120, 2, 0, "御膳", 0],
+  [3, 9, "2,93005,1", "2,93001,1#2,90002,50", 300, 1, 3, "宫宴", 0],
+  // A raw material, made of flour and a few coins.
+  [7, 9, "2,93004,1", "2,93003,2#2,90002,5", 30, 1, 0, "面团", 1],
 ];
 const SLOT_ROWS = ["2,90007,50", "2,90007,100"];
 /** Order customers, and the needs and rewards a new order of each brings. */
@@ -143,8 +155,9 @@ const SHEETS: SheetSource[] = [
       int(B.TIME),
       int(B.PROSPERITY),
       int(B.INIT_SLOT),
+      int(B.CAMP),
     ],
-    rows: BUILDINGS_ROWS.map((r) => [...r]),
+    rows: BUILDINGS_ROWS.map((r) => [...r, CAMP_OF.get(r[0]) ?? 0]),
   },
   {
     name: L.KEY,
@@ -167,14 +180,20 @@ const SHEETS: SheetSource[] = [
       int("id"),
       int(P.BUILDING_TYPE),
       str(P.PRODUCTION),
-      str("cost"),
+      str(P.COST),
       int(P.TIME),
-      int("buildinglv"),
-      int("treelv"),
+      int(P.BUILDING_LV),
+      int(P.TREE_LV),
+      str(P.NAME),
+      int(P.IS_RAW),
     ],
     rows: PLAN_ROWS.map((r) => [...r]),
   },
-  { name: SC_BUILDING_SLOT.KEY, columns: [int("id"), str("cost")], rows: SLOT_ROWS.map((c, i) => [i + 1, c]) },
+  {
+    name: SC_BUILDING_SLOT.KEY,
+    columns: [int("id"), str(SC_BUILDING_SLOT.COST)],
+    rows: SLOT_ROWS.map((c, i) => [i + 1, c]),
+  },
   { name: SC_ORDER.KEY, columns: [int("id"), str("title")], rows: ORDER_ROWS.map(([id, title]) => [id, title]) },
   {
     name: SC_ORDER_BOX.KEY,
@@ -396,9 +415,10 @@ function regions(ctx: HandlerContext): RouteReply {
 
 const planRow = (id: number) => PLAN_ROWS.find((r) => r[0] === id);
 
-/** A factory works its slots only while a worker is dispatched to it. */
+/** A factory works its slots only while a worker is dispatched to it (a record of hero 0 has none). */
 function hasWorker(tree: PlayerTree, id: number): boolean {
-  return entry(area<Dispatch>(tree, "simProdDis"), id) !== undefined;
+  const heroId = entry(area<Dispatch>(tree, "simProdDis"), id)?.heroId;
+  return heroId !== undefined && heroId !== null && String(heroId) !== "" && String(heroId) !== "0";
 }
 
 function cutOf(tree: PlayerTree, id: number): number {
@@ -489,20 +509,18 @@ function production(ctx: HandlerContext): RouteReply {
       break;
     }
     case PR.PRODUCE: {
-      if (!isInt(intVal)) return bad();
+      if (!isInt(intVal) || intVal < 0 || !hasWorker(tree, id)) return bad();
       const plan = planRow(Math.floor(intVal / 100));
       const count = intVal % 100;
-      const filled = filledOf(q);
       if (!plan || plan[1] !== row[1] || plan[5] > b.lv || plan[6] > treeLv(tree)) return bad();
+      // Finished slots are open to new work: their products are handed out first.
+      const got = collect(ctx, q, slots);
+      const filled = filledOf(q);
       if (count < 1 || filled.length + count > slots || !spend(ctx, parseItems(plan[3]), count)) return bad();
       q.grids = padded([...filled, ...Array<number>(count).fill(plan[0])], slots);
-      // Nothing in production: the first new slot is next (finished slots before it wait to be collected);
-      // it starts now when a worker is there, else when one is dispatched.
-      if (q.curGrid === 0) {
-        const start = hasWorker(tree, id) ? now : 0;
-        Object.assign(q, { curGrid: filled.length + 1, startTime: start, needTime: needOf(plan[0], cut), percent: 0 });
-      }
-      reply = ok({ rewards: "" });
+      if (q.curGrid === 0)
+        Object.assign(q, { curGrid: filled.length + 1, startTime: now, needTime: needOf(plan[0], cut), percent: 0 });
+      reply = ok({ rewards: got });
       break;
     }
     case PR.GET_REWARD: {
@@ -544,6 +562,37 @@ function production(ctx: HandlerContext): RouteReply {
 
 // -- workers --------------------------------------------------------------------------------------
 
+interface WorkerHero {
+  stId?: unknown;
+  lihui?: unknown;
+  charm?: unknown;
+  isIn?: unknown;
+  captive?: unknown;
+  prison?: unknown;
+  heroEx?: { sellDate?: unknown };
+}
+
+const flag = (v: unknown) => Number(v) > 0;
+
+/** Married in, neither captive nor criminal, and not still on the marriage market. */
+function mayWork(tree: PlayerTree, heroId: string, hero: WorkerHero, now: number): boolean {
+  if (!flag(hero.isIn) || flag(hero.captive) || flag(hero.prison)) return false;
+  const extras = isObj(tree.herosEx) && Object.hasOwn(tree.herosEx, heroId) ? tree.herosEx[heroId] : undefined;
+  const ex = isObj(extras) ? extras : hero.heroEx;
+  const sold = Number(ex?.sellDate) || 0;
+  return sold === 0 || sold + (Number(systemValue(SYS_MARKET_SECONDS)) || 0) <= Math.floor(now / 1000);
+}
+
+/** The worker's cut of the factory's times: identity, camp and charm bonuses. */
+function workerCut(hero: WorkerHero, buildingId: number): number {
+  const race = heroRace(Number(hero.lihui) || 0);
+  const lady = raceLady(race);
+  const identity = lady !== 0 && Number(hero.stId) === lady ? Number(systemValue(SYS_LADY_CUT)) || 0 : 0;
+  const campOf = CAMP_OF.get(buildingId) ?? 0;
+  const camp = campOf !== 0 && raceCamp(race) === campOf ? Number(systemValue(SYS_CAMP_CUT)) || 0 : 0;
+  return identity + camp + charmCut(Number(hero.charm) || 0);
+}
+
 function dispatch(ctx: HandlerContext): RouteReply {
   const got = ids(ctx.body, "regionId", "buildId", "heroOrgBuildId");
   const heroId = ctx.body.heroId;
@@ -554,6 +603,9 @@ function dispatch(ctx: HandlerContext): RouteReply {
   if (!row || row[3] !== regionId || building(tree, id)?.state !== BS.NORMAL) return bad();
   if (!PLAN_ROWS.some((p) => p[1] === row[1])) return bad();
   if (!isObj(tree.heros) || !Object.hasOwn(tree.heros, String(heroId))) return bad();
+  const hero = tree.heros[String(heroId)];
+  if (!isObj(hero) || !mayWork(tree, String(heroId), hero as WorkerHero, ctx.now())) return bad();
+  const cut = workerCut(hero as WorkerHero, id);
   const all = area<Dispatch>(tree, "simProdDis");
   const at = Object.keys(all).find((k) => String(all[k]?.heroId) === String(heroId));
   // The client names where the hero works now; a stale or false claim is refused.
@@ -562,7 +614,7 @@ function dispatch(ctx: HandlerContext): RouteReply {
     delete all[at];
     ctx.diff(DIFF_TYPE.SIM_PROD_DIS, { method: DIFF_METHOD.DELETE, id: at });
   }
-  put(ctx, "simProdDis", DIFF_TYPE.SIM_PROD_DIS, id, { id, heroId: String(heroId), subPercent: WORKER_CUT });
+  put(ctx, "simProdDis", DIFF_TYPE.SIM_PROD_DIS, id, { id, heroId: String(heroId), subPercent: cut });
   // A queue that waited for its worker starts now, at the worker's pace.
   const waiting = entry(area<Prod>(tree, "simProds"), id);
   if (waiting && waiting.curGrid > 0 && waiting.startTime === 0) {
@@ -570,7 +622,7 @@ function dispatch(ctx: HandlerContext): RouteReply {
     put(ctx, "simProds", DIFF_TYPE.SIM_PROD, id, {
       ...waiting,
       startTime: ctx.now(),
-      needTime: needOf(plan, WORKER_CUT),
+      needTime: needOf(plan, cut),
     });
   }
   return ok();

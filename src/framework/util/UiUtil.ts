@@ -677,20 +677,42 @@ export class UiUtil {
 
   /** The colour of the CHARM row whose range holds the charm (the last row above all, row 1 below). */
   static getColorWithCharm(charm: number): Color {
+    return sheetColor(CHARM, UiUtil.charmRowId(charm), CHARM.COLOR);
+  }
+
+  /** The CHARM row chosen as for the colour; callers read its columns (the city's time cut, for one). */
+  static getConfigWithCharm(charm: number): TableRow | undefined {
+    return StaticData.getData(CHARM, UiUtil.charmRowId(charm), true);
+  }
+
+  private static charmRowId(charm: number): number {
     const n = Object.keys(StaticData.getDatas(CHARM) ?? {}).length;
-    const colorOf = (id: number) => sheetColor(CHARM, id, CHARM.COLOR);
     for (let id = 1; id <= n; id++) {
       const min = Number(StaticData.getValue(CHARM, id, CHARM.MIN, true));
       const max = Number(StaticData.getValue(CHARM, id, CHARM.MAX, true));
-      if (min <= charm && charm <= max) return colorOf(id);
+      if (min <= charm && charm <= max) return id;
     }
-    if (n > 0 && charm > Number(StaticData.getValue(CHARM, n, CHARM.MAX, true))) return colorOf(n);
-    return colorOf(1);
+    if (n > 0 && charm > Number(StaticData.getValue(CHARM, n, CHARM.MAX, true))) return n;
+    return 1;
   }
 
   /** The colour of a charm as "#RRGGBB", for rich-text colour tags. */
   static getColorStringWithCharm(charm: number): string {
     return UiUtil.getColorWithCharm(charm).toHEX();
+  }
+
+  /**
+   * The favour value as a coloured rich-text fragment, in the colour of the FRIEND_LIKE row holding it
+   * (the last matching row wins, as for the favour label); uncoloured outside every row.
+   */
+  static getColorStringWithValue(favour: number): string {
+    let color = "";
+    for (const row of tableRows(FRIEND_LIKE)) {
+      if (Number(row[FRIEND_LIKE.MIN]) <= favour && favour <= Number(row[FRIEND_LIKE.MAX]))
+        color = String(row[FRIEND_LIKE.COLOR] ?? "");
+    }
+    const text = String(favour);
+    return /^#[0-9a-fA-F]{6}$/.test(color) ? `<color=${color}>${text}</color>` : text;
   }
 
   /** Shows the favour text of the FRIEND_LIKE row holding the favour (the last matching row wins). */

@@ -30,7 +30,12 @@ import {
   XG_EFFECT,
   XILIAN,
 } from "../../const/StaticDataConst";
-import { CONFIG_TYPE, EnumActiveTimerType, IDENTITY_TYPE } from "../../data/interfaces/share/AssignedValues";
+import {
+  CONFIG_TYPE,
+  EnumActiveTimerType,
+  EnumHeroMediaType,
+  IDENTITY_TYPE,
+} from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { cell, num, present, sameId } from "../data/recordValues";
 import { type TimerEntryLike, timerRemain } from "../data/timerRemain";
@@ -1329,6 +1334,24 @@ export class Actor extends ActorData {
 
   isSingle(): boolean {
     return !present(this._hero.part);
+  }
+
+  /**
+   * Stand-in of the special single states (a string-table row forbidding marriage); none until the
+   * feature that sets them comes.
+   */
+  getSpecialSingle(): number {
+    return 0;
+  }
+
+  /** Concubines of the person's household: the ruler's conferred consorts, anyone else's waiting persons. */
+  getConcubineNum(): number {
+    return concubineIdsOf(this._hero, this.Player).length;
+  }
+
+  /** The market kind the person is offered under (`EnumHeroMediaType`); the record's `sellType`, gold ingots when absent. */
+  getSellType(): number {
+    return num(this._hero.sellType) || EnumHeroMediaType.JIN_DING;
   }
 
   /** Time left of a running match-making; 0 (none) until the marriage market comes. */

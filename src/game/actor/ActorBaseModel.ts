@@ -150,7 +150,8 @@ export class ActorBaseModel extends NamedModel {
     return actor;
   }
 
-  private ownActors(): Actor[] {
+  /** Every hero of the own player as an Actor. */
+  ownActors(): Actor[] {
     return this.actors(Object.keys(this.own?.heros ?? {}));
   }
 

@@ -19,6 +19,7 @@ import { CultivateCommand } from "../cultivate/command/CultivateCommand";
 import { JumpModuleCommand } from "../dailytask/command/JumpModuleCommand";
 import { PopGiftCommand } from "../fuli/command/PopGiftCommand";
 import { ImportantEventCommand } from "../gamemain/command/ImportantEventCommand";
+import { ConferCommand } from "../guanmei/command/ConferCommand";
 import { KingDemiseCommand } from "../king/command/KingDemiseCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { TeamCommand } from "../team/command/TeamCommand";
@@ -32,7 +33,6 @@ import { PomeloConnectCommand } from "./PomeloConnectCommand";
 import { ProcessDiffCommand } from "./ProcessDiffCommand";
 import { ProcessEventCommand } from "./ProcessEventCommand";
 import {
-  ConferCommand,
   FriendDetialCommand,
   LootAddPointCommand,
   LootCommand,

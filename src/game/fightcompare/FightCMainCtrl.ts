@@ -20,6 +20,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { UserSetMainModel } from "../gamemain/panel/userSet/UserSetMainModel";
 import { HmModel } from "../huimeng/HmModel";
+import { openOwnLove } from "../love/loveScreens";
 import { RollType } from "../roll/RollType";
 import { VipModel } from "../vip/VipModel";
 import { COMPARE_KEY_NAMES, FightCMainModel, CompareDetailKeyType as K } from "./FightCMainModel";
@@ -29,9 +30,6 @@ import type { FightInfoPlayer } from "./FightRecord";
 const NO_FOOD_STRING = 1425;
 /** The title view of the show panel. */
 const TITLE_VIEW = 2;
-/** Love-tree stages with their own screens (no stage: the gate). */
-const LOVE_TREE = 2;
-const LOVE_PUSHING = 3;
 
 /** Cultivation jumps: the checks in order and the base tab. */
 const CULTIVATE_JUMPS: Readonly<Record<number, { checks: readonly number[]; tab: number }>> = {
@@ -158,10 +156,7 @@ export class FightCMainCtrl extends AbstractController<FightCMainView, FightCMai
         return;
       case K.ringPower: {
         if (!this.checks(SYSTEM_NAME.MARRY)) return;
-        const stage = PlayerData.Player?.qingYuanTreeData?.stage;
-        if (!stage) await this.open(UIID.UILoveGate);
-        else if (stage === LOVE_TREE) await this.open(UIID.UILoveTree);
-        else if (stage === LOVE_PUSHING) await this.open(UIID.UILovePushing);
+        await openOwnLove();
         return;
       }
       case K.shizuHuijuanPower:

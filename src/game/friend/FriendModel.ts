@@ -1,15 +1,21 @@
-/** The friend model. For now the player card of any player, which the ranking rows open, and the player search. */
+/**
+ * The friend model. For now the player card of any player, which the ranking rows open, the player search, and
+ * the friend list of the player state (list kind 1 only; the other kinds come with the friend screens).
+ */
 import {
   ROUTE as GET_PLAYER_DETAIL,
   type PlayerDetail,
 } from "../../data/interfaces/messages/main.friendHandler.getPlayerDetail";
 import { ROUTE as SEARCH, type SearchedPlayer } from "../../data/interfaces/messages/main.friendHandler.search";
+import { XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { AppFacade } from "../../framework/AppFacade";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
+import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
+import { VipModel } from "../vip/VipModel";
 
 const NO_ACCOUNT = "账号不存在";
 
@@ -31,9 +37,80 @@ export interface FriendInfo {
   name: string;
   iconId: number;
   state: FriendState;
+  /** The fields below are filled for friend records only. */
+  iconFrame?: number;
+  /** Favour; negative means enmity. */
+  like?: number;
+  vip?: number;
+  grade?: number;
+  shane?: number;
+  marry?: number;
+  /** Ends of the defeated and defence states, server seconds. */
+  brokenEndTime?: number;
+  defenceEndTime?: number;
 }
 
+/** A friend record of the player state, keyed by the friend's real id. */
+export interface FriendDataRecord {
+  playerSimpleShowData?: {
+    name?: string;
+    icon?: number;
+    iconFrame?: number;
+    jingDing?: number;
+    marry?: number;
+    pinjie?: number;
+    shane?: number;
+    shanheposui?: number;
+    fangyu50?: number;
+  };
+  favor?: number;
+}
+
+declare module "../data/PlayerData" {
+  interface PlayerTreeAreas {
+    /** Friends and enemies by real id; the sign of the favour tells them apart. */
+    friendDatas: Record<string, FriendDataRecord>;
+  }
+}
+
+/** List kind of the player's friends. */
+const FRIENDS = 1;
+
+const numOr = (v: unknown, d: number): number => (typeof v === "number" && Number.isFinite(v) ? v : d);
+
 export class FriendModel extends NamedModel {
+  /** The list kind `init` builds: 1 the friends. */
+  Type = FRIENDS;
+  private list: FriendInfo[] = [];
+
+  /** Rebuilds the list of `Type` from the player state; other kinds keep the list as it was. */
+  init(): void {
+    if (this.Type === FRIENDS) this.list = this.getFriends().filter((f) => (f.like ?? 0) >= 0);
+  }
+
+  getData(): FriendInfo[] {
+    return this.list;
+  }
+
+  /** The friend record of a real id, or undefined. */
+  getFriendById(id: string | number): FriendInfo | undefined {
+    const key = String(id);
+    const data = PlayerData.Player?.friendDatas;
+    if (!data || !Object.hasOwn(data, key)) return undefined;
+    const r = data[key];
+    return r ? friendOf(key, r) : undefined;
+  }
+
+  /** Friends and enemies, the state's map order reversed, then by favour (stable), lost players last. */
+  getFriends(): FriendInfo[] {
+    const data = PlayerData.Player?.friendDatas ?? {};
+    const records = Object.entries(data)
+      .map(([id, r]) => friendOf(id, r))
+      .reverse();
+    const lost = (f: FriendInfo) => (f.iconId === XIA_LUO_BU_MING.PLAYERMAIN_ICONID ? 1 : 0);
+    return records.sort((a, b) => lost(a) - lost(b) || (b.like ?? 0) - (a.like ?? 0));
+  }
+
   /** The card of a player given by its shown id (by its real id when `decode` is false). */
   async reqDetail(playerId: string | number, decode = true): Promise<FriendInfo> {
     const id = decode ? PlayerData.decodePlayerId(playerId) : String(playerId);
@@ -61,6 +138,26 @@ export class FriendModel extends NamedModel {
     }
     return null;
   }
+}
+
+function friendOf(id: string, r: FriendDataRecord): FriendInfo {
+  const d = r.playerSimpleShowData ?? {};
+  const now = PlayerData.SystemTime;
+  return {
+    id,
+    playerId: PlayerData.encodePlayerId(id),
+    name: typeof d.name === "string" ? d.name : "",
+    iconId: numOr(d.icon, 0),
+    state: FriendState.Friend,
+    iconFrame: numOr(d.iconFrame, 0),
+    like: numOr(r.favor, 0),
+    vip: GetModel(VipModel)?.getVipLevel(numOr(d.jingDing, 0)) ?? 0,
+    grade: numOr(d.pinjie, 0),
+    shane: numOr(d.shane, 0),
+    marry: numOr(d.marry, 0),
+    brokenEndTime: numOr(d.shanheposui, now),
+    defenceEndTime: numOr(d.fangyu50, now),
+  };
 }
 
 function cardOf(detail: PlayerDetail, requested: string): FriendInfo {

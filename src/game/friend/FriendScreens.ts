@@ -15,8 +15,14 @@ export interface AddQjFriendScreen extends UIView {
   refresh(card: unknown, done: () => void): void;
 }
 
+export interface GiftSendScreen extends UIView {
+  /** `selectFriend` shows that player (real id) as the receiver. */
+  readonly controller: { selectFriend(playerId: string): void } | null;
+}
+
 declare module "../../framework/ui/ScreenTypes" {
   interface UIViewMap {
+    [UIID.UIGiftSend]: GiftSendScreen;
     [UIID.UIFriendRecommend]: FriendRecommendScreen;
     [UIID.UICommonAddQjFriend]: AddQjFriendScreen;
   }

@@ -1,14 +1,28 @@
-/** The marriage market's manifest: the screens built so far, its jump and the own-offers badge. */
+/** The marriage market's manifest: the screens and nodes built so far, its jump and the own-offers badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getMyGuanmeiDot } from "./GuanMeiRedDots";
 import { HeroMediaInfoView } from "./HeroMediaInfoView";
+import { CefengButton } from "./node/CefengButton";
+import { SelectSpecialView } from "./node/SelectSpecialView";
+import { SpecialButton } from "./node/SpecialButton";
+import { WeifenButton } from "./node/WeifenButton";
+import { ConferView } from "./panel/ConferView";
+import { ConferZhihunView } from "./panel/ConferZhihunView";
 
 export const guanmeiFeature: FeatureManifest = {
   name: "guanmei",
-  views: [HeroMediaInfoView],
+  views: [
+    HeroMediaInfoView,
+    ConferView,
+    ConferZhihunView,
+    WeifenButton,
+    CefengButton,
+    SelectSpecialView,
+    SpecialButton,
+  ],
   jumps: { [MODULE_ID.GUANMEI]: openScreen("UIGuanmei") },
   redDots: {
     [RED_MODULE.MY_GUANMEI]: getMyGuanmeiDot,

@@ -23,10 +23,10 @@ import { Animation, AnimationClip, Sprite, WrapMode } from "../../engine/widgets
 import { AppFacade } from "../../framework/AppFacade";
 import { UIView, type ViewLoadCallback } from "../../framework/ui/UIView";
 import { UiUtil } from "../../framework/util/UiUtil";
-import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import type { PlayerTree } from "../data/PlayerData";
 import type { HaremPalaceView } from "../palace/panel/HaremPalaceView";
 import type { SCBuildUINode } from "./node/SCBuildUINode";
+import type { SCBuildView } from "./panel/SCBuildView";
 import type { SimCityMapView } from "./SimCityMapView";
 import { SimCityModel } from "./SimCityModel";
 
@@ -85,7 +85,17 @@ async function openMap(tree: PlayerTree = {}): Promise<SimCityMapView> {
 
 const ctrl = (v: SimCityMapView) => v.controller!;
 const sentBodies = (route: string) => w!.net.sent(route).map((r) => r.body);
-const placeholderArgs = (id: number) => w!.view<FeaturePlaceholder>(id)?.openArgs;
+/** The build list as it opened: its tab, the selection of that tab, and the picture behind it. */
+function listArgs() {
+  const v = w!.view<SCBuildView>(UIID.UISimCityBuild);
+  const c = v?.controller;
+  const frame = v?.bg?.getComponent(Sprite)?.spriteFrame;
+  return {
+    type: c?.tabIndex,
+    texture: frame instanceof RenderTextureFrame ? frame.renderTexture : null,
+    selectedId: c?.tabIndex === 0 ? c?.selectedRegion : c?.selectedBuild,
+  };
+}
 
 describe("opening", () => {
   it("opens locked, unlocks once the objects are in, shows the camera's texture and turns the atlas off", async () => {
@@ -126,13 +136,13 @@ describe("opening", () => {
     expect(inputManager.hitNodes(worldCenter(ruin!))).toContain(ruin);
     tap(ruin!);
     await w!.settle(Promise.resolve());
-    expect(placeholderArgs(UIID.UISimCityBuild)).toEqual({ type: 0, texture: c.texture, selectedId: 2 });
+    expect(listArgs()).toEqual({ type: 0, texture: c.texture, selectedId: 2 });
     await w!.settle(AppFacade.UIMgr.close(w!.view(UIID.UISimCityBuild)));
     const [plot] = map.getFlagNode("a3#b101")!;
     await w!.settle(c.cameraFocus(plot!.position, 1, { x: 0, y: 0 }));
     tap(plot!);
     await w!.settle(Promise.resolve());
-    expect(placeholderArgs(UIID.UISimCityBuild)).toEqual({ type: 1, texture: c.texture, selectedId: 101 });
+    expect(listArgs()).toEqual({ type: 1, texture: c.texture, selectedId: 101 });
   });
 });
 

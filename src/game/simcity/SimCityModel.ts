@@ -152,7 +152,7 @@ const TASK_LOCK = 2249;
 const REGION_LOCK = 2250;
 
 /** Row keys of a sheet as numbers, ascending. */
-function rowIds(rows: Record<string, unknown> | undefined): number[] {
+export function rowIds(rows: Record<string, unknown> | undefined): number[] {
   return Object.keys(rows ?? {})
     .map(Number)
     .filter(Number.isSafeInteger)

@@ -1,5 +1,6 @@
 /** The city's speed-up choices and toasts, shared by buildings and regions. */
 import { StaticData } from "../../data/StaticData";
+import { TsUtil } from "../../framework/util/TsUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { SpeedUpOption } from "../common/panel/SpeedUpPanel";
 import { IconManager } from "../framework/manager/IconManager";
@@ -22,6 +23,11 @@ export function speedUpType(choices: readonly SpeedUpOption[], index: number): n
   return index === 0 ? 1 : Number(choices[index]?.itemId) || 0;
 }
 
-export function cityToast(stringRow: number): void {
-  GameFacade.MsgBoxMgr.addToast(StaticData.Strings(stringRow) ?? "");
+/** A city string row with its "[:n]" holders filled in order. */
+export function cityText(stringRow: number, ...values: unknown[]): string {
+  return TsUtil.replaceReplaceHolder(StaticData.Strings(stringRow) ?? "", ...values);
+}
+
+export function cityToast(stringRow: number, ...values: unknown[]): void {
+  GameFacade.MsgBoxMgr.addToast(cityText(stringRow, ...values));
 }

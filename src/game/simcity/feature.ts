@@ -11,7 +11,17 @@ import { SCBuildNode } from "./node/SCBuildNode";
 import { SCBuildUINode } from "./node/SCBuildUINode";
 import { SCCleanAnim } from "./node/SCCleanAnim";
 import { SCCleaningNode } from "./node/SCCleaningNode";
+import { SCFactoryBubble } from "./node/SCFactoryBubble";
 import { SCProsperityItem } from "./node/SCProsperityItem";
+import { SCBeautyBuild } from "./panel/SCBeautyBuild";
+import { SCBuildItem } from "./panel/SCBuildItem";
+import { SCBuildUpgradePanel } from "./panel/SCBuildUpgradePanel";
+import { SCBuildView } from "./panel/SCBuildView";
+import { SCDispatchItem } from "./panel/SCDispatchItem";
+import { SCDispatchPanel } from "./panel/SCDispatchPanel";
+import { SCFactoryItem } from "./panel/SCFactoryItem";
+import { SCFactoryPlanItem } from "./panel/SCFactoryPlanItem";
+import { SCFactoryView } from "./panel/SCFactoryView";
 import { SimCityMapUILayer } from "./SimCityMapUILayer";
 import { SimCityMapView } from "./SimCityMapView";
 import { getSCBuildDot, getSCCleanDot, getSCOrderDot } from "./SimCityRedDots";
@@ -47,6 +57,16 @@ export const simCityFeature: FeatureManifest = {
     SCCleaningNode,
     SCCleanAnim,
     SCProsperityItem,
+    SCBuildView,
+    SCBuildItem,
+    SCBeautyBuild,
+    SCBuildUpgradePanel,
+    SCFactoryView,
+    SCFactoryItem,
+    SCFactoryPlanItem,
+    SCFactoryBubble,
+    SCDispatchPanel,
+    SCDispatchItem,
   ],
   jumps: Object.fromEntries(CITY_MAP_IDS.map((id) => [id, cityJump(id)])),
   redDots: {

@@ -71,8 +71,6 @@ declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
     /** The server's team records by team index. */
     chapterTeam: Record<string, TeamRecord>;
-    /** `rings`: the owned ring ids. */
-    qingYuanPersonalData: { rings?: (number | string)[]; [field: string]: unknown };
   }
 }
 

@@ -31,8 +31,10 @@ import { UNLOCK_SCREENS } from "./guide/unlock";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
 import { KING_SCREENS } from "./king";
+import { KINGMARRY_SCREENS } from "./kingmarry";
 import { KINGSKILL_SCREENS } from "./kingskill";
 import { LAOJINYU_SCREENS } from "./laojinyu";
+import { LOVE_SCREENS } from "./love";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
 import { MIJING_SCREENS } from "./mijing";
@@ -44,6 +46,7 @@ import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { ROLL_SCREENS } from "./roll";
 import { SHENGWU_SCREENS } from "./shengwu";
+import { SHITU_SCREENS } from "./shitu";
 import { SHOP_SCREENS } from "./shop";
 import { SIMCITY_PAGES, SIMCITY_SCREENS } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
@@ -51,6 +54,7 @@ import { SYSTEMAWARD_SCREENS } from "./systemaward";
 import { TEAM_SCREENS } from "./team";
 import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
+import { XDZ_SCREENS } from "./xdz";
 import { XUNFANG_SCREENS } from "./xunfang";
 import { ZRF_SCREENS } from "./zrf";
 import { ZRF_FILTER_SCREENS } from "./zrfFilter";
@@ -80,6 +84,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   avg: AVG_SCREENS,
   king: KING_SCREENS,
   kingskill: KINGSKILL_SCREENS,
+  love: LOVE_SCREENS,
+  shitu: SHITU_SCREENS,
   guanmei: GUANMEI_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   rank: RANK_SCREENS,
@@ -113,6 +119,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   zrfFilter: ZRF_FILTER_SCREENS,
   zrf: ZRF_SCREENS,
   imperialCourt: IMPERIAL_COURT_SCREENS,
+  kingmarry: KINGMARRY_SCREENS,
+  xdz: XDZ_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -1,10 +1,15 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "chat.onlineStateHandler.playerOnlineState";
 
-export type Req = RouteRequest;
+export interface Req {
+  playerIds: string[];
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** One per id asked, in order; 0 offline. */
+  status?: number[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

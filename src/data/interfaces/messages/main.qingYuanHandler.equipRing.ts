@@ -1,8 +1,13 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.qingYuanHandler.equipRing";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** Slot from 1. */
+  pos: number;
+  /** 0 takes the ring off. */
+  ringId: number;
+}
 
 export type Rsp = RouteResponse;
 

@@ -1,10 +1,21 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.qingYuanHandler.getHistory";
 
-export type Req = RouteRequest;
+export interface Req {
+  playerId: string;
+}
 
-export type Rsp = RouteResponse;
+/** A past partner: name, binding and break-up times (seconds). */
+export interface LoveHistoryEntry {
+  name: string;
+  btime: number;
+  etime: number;
+}
+
+export interface Rsp extends RouteResponse {
+  datas?: LoveHistoryEntry[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,10 +1,47 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.qingYuanHandler.getTreeDetail";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** The tree's id, "" for none. */
+  treeId: string;
+  /** A player whose tree is meant, "" for none. */
+  pid: string;
+}
 
-export type Rsp = RouteResponse;
+/** A growth or watering record of a tree. */
+export interface TreeRecord {
+  id: string;
+  /** Server seconds. */
+  time: number;
+  value: number;
+}
+
+/** One partner of a tree as its detail shows it. */
+export interface TreeOwnerShow {
+  name: string;
+  dress?: number;
+  icon?: number;
+  iconFrame?: number;
+  jingDing?: number;
+  pinjie?: number;
+}
+
+/** A tree as the detail reply gives it. */
+export interface LoveTreeDetail {
+  /** The two player ids joined by "_". */
+  _id: string;
+  value: number;
+  /** Times visitors watered it today. */
+  helpCount: number;
+  showDatas: TreeOwnerShow[];
+  grow?: TreeRecord[];
+  helpRecord?: TreeRecord[];
+}
+
+export interface Rsp extends RouteResponse {
+  tree?: LoveTreeDetail;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,10 +1,15 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.qingYuanHandler.getTreeReward";
 
-export type Req = RouteRequest;
+export interface Req {
+  treeId: string;
+  rewardIds: number[];
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

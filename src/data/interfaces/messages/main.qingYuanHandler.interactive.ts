@@ -26,7 +26,10 @@ export interface Req {
   intVal: number;
 }
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The amount a watering gave. */
+  intVal?: number;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

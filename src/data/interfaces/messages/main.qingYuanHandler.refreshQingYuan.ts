@@ -1,10 +1,31 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.qingYuanHandler.refreshQingYuan";
 
-export type Req = RouteRequest;
+export interface Req {
+  count: number;
+}
 
-export type Rsp = RouteResponse;
+/** A recommended registered player. */
+export interface LoveRecommend {
+  id: string;
+  name: string;
+  lvexp?: number;
+  pow?: number;
+  fight?: number;
+  /** General player tags. */
+  tags?: number[];
+  icon?: number;
+  iconFrame?: number;
+  jingDing?: number;
+  pinjie?: number;
+  /** The player's romance registration answers. */
+  qingYuanTags?: number[];
+}
+
+export interface Rsp extends RouteResponse {
+  datas?: LoveRecommend[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -16,4 +16,10 @@ export const RESULTS_CODE = defineEnum({
   NAME_TAKEN: 1013,
   /** Ours: no player answers to the searched id. */
   PLAYER_NOT_FOUND: 1016,
+  /** Ours, the romance: already applied; the target, or the player, is in a romance; break-up not yet allowed; history hidden. */
+  QING_YUAN_HAS_APPLY: 1301,
+  QING_YUAN_HAS_MARRY: 1302,
+  QING_YUAN_HAS_MARRY_SELF: 1303,
+  QING_YUAN_DIVORCE_TIME: 1304,
+  QING_YUAN_HISTORY_HIDE: 1305,
 });

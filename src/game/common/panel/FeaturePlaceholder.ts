@@ -16,11 +16,13 @@ import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
 import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
-import type { AddQjFriendScreen, FriendRecommendScreen } from "../../friend/FriendScreens";
+import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
+import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
 import type { LootScreen } from "../../loot/LootScreen";
+import type { ManorConferScreen } from "../../manor/ManorConferScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
 import { closeView } from "./closeView";
@@ -31,7 +33,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIYSGMain",
   "UIXuanMeiPrepare",
   "UIRoll",
-  "UIManor",
   "UIGuoZJ",
   "UIGuanmei",
   "UIJHSLi",
@@ -51,9 +52,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
-  "UISimCityBuild",
-  "UISimCityBeauty",
-  "UISimCityFactory",
   "UISimCityTree",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
@@ -105,9 +103,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliGift",
   "UIClothBattlePrepare",
   "UIRollChangeSoldier",
-  "UILoveGate",
-  "UILoveTree",
-  "UILovePushing",
+  "UIGiftSend",
   "UIGrandHeroBook",
   "UIZMenLeader",
   "UICrossSvrRank",
@@ -120,6 +116,10 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliYueka",
   "UIMonthSign",
   "UIDLHuaShop",
+  "UIManorConfer",
+  "UICommonLikeInfo",
+  "UISelectJieyuan",
+  "UIGMSelectHero",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -131,6 +131,8 @@ const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([
   UIID.UICommonAddQjFriend,
   UIID.UIShareGift,
   UIID.UIFuliGift,
+  UIID.UIManorConfer,
+  UIID.UIGMSelectHero,
 ]);
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
@@ -159,6 +161,11 @@ export class PlaceholderController {
   setTargetIndex(...args: unknown[]): void {
     this.calls.push({ name: "setTargetIndex", args });
   }
+
+  /** The gift screen's receiver. */
+  selectFriend(...args: unknown[]): void {
+    this.calls.push({ name: "selectFriend", args });
+  }
 }
 
 /**
@@ -173,6 +180,7 @@ export class FeaturePlaceholder
     LimitGiftScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,
+    GiftSendScreen,
     ShareGiftScreen,
     LootScreen,
     FuliGiftScreen,
@@ -180,7 +188,10 @@ export class FeaturePlaceholder
     RollChangeSoldierScreen,
     MiJingAutoScreen,
     HDongShopScreen,
-    FuliPage
+    FuliPage,
+    ManorConferScreen,
+    SelectJieyuanScreen,
+    GMSelectHeroScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
@@ -215,6 +226,10 @@ export class FeaturePlaceholder
 
   refresh(...args: unknown[]): void {
     this.calls.push({ name: "refresh", args });
+  }
+
+  setCallbackFun(...args: unknown[]): void {
+    this.calls.push({ name: "setCallbackFun", args });
   }
 
   /** The panels that close themselves after their own purchase are told so with `close` (ok). */

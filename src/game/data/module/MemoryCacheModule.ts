@@ -138,7 +138,8 @@ export class MemoryCacheModule {
   JHSLSel = 0;
   KFCBRank: Record<string, unknown> = {};
   HXMJStage = 0;
-  isAllPass = false;
+  /** "<fief>_<difficulty>" while the fief stage screen owes its all-cleared popups. */
+  isAllPass: string | null = "";
   mysteryBoxBigAward = false;
   SubMainParams: unknown = null;
   /** Story snapshots waiting to play, appended by the story trigger. */
@@ -160,7 +161,8 @@ export class MemoryCacheModule {
   HmPvpFailedRec: unknown = null;
   LastShowHmRecTime = 0;
   PvpRank = -1;
-  FirendOnlineStatus: unknown = null;
+  /** The romance choice's online statuses by position in its friend list, and when they were fetched (s). */
+  FirendOnlineStatus: number[] = [];
   FirendOnlineStatusRefreshTime = 0;
   MonthCard: unknown = null;
   PopSChong = false;

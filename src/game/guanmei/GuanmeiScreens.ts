@@ -1,0 +1,27 @@
+/**
+ * What the conferral command calls on the market screens not built yet: the sale choice takes the
+ * person; the market hero picker's controller takes the candidates, the mode, the person and the module,
+ * and the view the callback. Their views implement these when they land. A leaf module: no views.
+ */
+import type { UIID } from "../../const/UIConfig";
+import type { UIView } from "../../framework/ui/UIView";
+import type { Actor } from "../actor/Actor";
+
+/** The market hero picker's modes. */
+export const SELECT_HERO_TYPE = { ZHIHUN: 1 } as const;
+
+export interface SelectJieyuanScreen extends UIView {
+  refresh(actor: Actor): void;
+}
+
+export interface GMSelectHeroScreen extends UIView {
+  readonly controller: { init(actors: Actor[], mode: number, actor: Actor, moduleId?: number): void } | null;
+  setCallbackFun(cb: () => void): void;
+}
+
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIViewMap {
+    [UIID.UISelectJieyuan]: SelectJieyuanScreen;
+    [UIID.UIGMSelectHero]: GMSelectHeroScreen;
+  }
+}

@@ -1,0 +1,244 @@
+/** Placeholder descriptions of the romance screens (src/game/love): gate, search, choice, courtship, tree, break-up, pictures, visits. */
+import type { PropValue } from "../../../src/engine/prefab";
+import { growArray } from "../parts";
+import {
+  button,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  panel,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
+
+const BUBBLES = 4;
+
+function taskRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("LoveTaskNode", "LoveTaskNode", (p) => {
+    p.root.size = [600, 100];
+    layout(p, {
+      icon: [-250, 0, 80, 80],
+      nameLabel: [-60, 20, 300, 30],
+      bar: [-60, -20, 260, 16],
+      progressLabel: [110, -20, 60, 26],
+      limitLabel: [160, -20, 60, 26],
+    });
+    text(get(p, "nameLabel"), "", 22);
+    text(get(p, "progressLabel"), "0", 20);
+    text(get(p, "limitLabel"), "/0", 20);
+    setProps(get(p, "bar"), "ProgressBar", { totalLength: 260 });
+    button(p, { name: "goBtn", view: "LoveTaskNode", handler: "onGo", text: "前往", box: [240, 0, 100, 50] });
+  });
+}
+
+function searchRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("LoveSearchNode", "LoveSearchNode", (p) => {
+    p.root.size = [600, 180];
+    layout(p, {
+      head: [-240, 20, 100, 100],
+      nameLabel: [-80, 60, 200, 30],
+      levelLabel: [60, 60, 80, 30],
+      powLabel: [160, 60, 120, 30],
+      tags: [-60, 10, 300, 40],
+      msgLabel: [-20, -50, 400, 30],
+      noMsg: [-20, -50, 400, 30],
+      chatBtn: [240, -50, 100, 50],
+    });
+    for (const n of ["nameLabel", "levelLabel", "powLabel", "msgLabel"]) text(get(p, n), "", 20);
+    text(get(p, "noMsg"), "暂无留言", 20);
+    button(p, { name: "chatBtn", view: "LoveSearchNode", handler: "onChat", text: "私聊", box: [240, -50, 100, 50] });
+  });
+}
+
+function selectRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("LoveSelectNode", "LoveSelectNode", (p) => {
+    p.root.size = [600, 120];
+    layout(p, {
+      head: [-240, 0, 100, 100],
+      nameLabel: [-60, 20, 200, 30],
+      likeLabel: [-60, -20, 120, 30],
+      likeLevel: [80, -20, 160, 30],
+      selectMark: [250, 0, 50, 50],
+    });
+    for (const n of ["nameLabel", "likeLabel", "likeLevel"]) text(get(p, n), "", 20);
+    text(get(p, "selectMark"), "✓", 30);
+    button(p, { name: "headBtn", view: "LoveSelectNode", handler: "onHead", text: "名片", box: [-240, -50, 100, 30] });
+    setProps(p.root, "Button", {});
+    hidden(p, ["selectMark"]);
+  });
+}
+
+function visitRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("LoveVisitNode", "LoveVisitNode", (p) => {
+    p.root.size = [600, 100];
+    layout(p, { infoLabel: [-60, 20, 440, 30], countLabel: [-60, -20, 440, 30] });
+    text(get(p, "infoLabel"), "", 22);
+    text(get(p, "countLabel"), "", 20);
+    button(p, { name: "goBtn", view: "LoveVisitNode", handler: "onGo", text: "拜访", box: [240, 0, 100, 50] });
+  });
+}
+
+function historyLine(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("LoveVisitHistory", "LoveVisitHistory", (p) => {
+    p.root.size = [560, 40];
+    layout(p, { label: [0, 0, 540, 34] });
+    text(get(p, "label"), "", 18);
+  });
+}
+
+const close = (view: string) => ({
+  name: "closeBtn",
+  view,
+  handler: "onClose",
+  text: "关闭",
+  box: [300, 600, 100, 50] as const,
+});
+
+export const LOVE_SCREENS: ScreenDescriptions = {
+  UILoveGate: (data) => {
+    const view = "LoveGatePanel";
+    data.root.size = [720, 1280];
+    layout(data, { registLabel: [200, 300, 180, 50] });
+    text(get(data, "registLabel"), "登记", 24);
+    button(data, { name: "registBtn", view, handler: "onRegist", box: [200, 300, 200, 60] });
+    moveInto(data, "registBtn", ["registLabel"]);
+    button(data, { name: "searchBtn", view, handler: "onSearch", text: "查看", box: [200, 100, 200, 60] });
+    button(data, { name: "friendBtn", view, handler: "onFriend", text: "我的好友", box: [200, -100, 200, 60] });
+    button(data, { name: "selectBtn", view, handler: "onSelect", text: "选择目标", box: [0, -400, 240, 70] });
+    button(data, close(view));
+  },
+  UILoveSearch: (data, ctx) => {
+    const view = "LoveSearchPanel";
+    panel(data, 680, 1000);
+    layout(data, { msgLabel: [0, 420, 600, 40] });
+    text(get(data, "msgLabel"), "", 22);
+    scrollList(data, "list", [0, 20, 620, 640], searchRow(ctx));
+    button(data, { name: "refreshBtn", view, handler: "onRefresh", text: "换一批", box: [-150, -420, 200, 60] });
+    button(data, { name: "registBtn", view, handler: "onRegist", text: "登记", box: [150, -420, 200, 60] });
+    button(data, { ...close(view), box: [300, 460, 100, 50] });
+  },
+  UILoveSelect: (data, ctx) => {
+    const view = "LoveSelectPanel";
+    panel(data, 680, 1000);
+    scrollList(data, "list", [0, 40, 620, 760], selectRow(ctx));
+    layout(data, { hintBar: [0, 40, 500, 60], hintLabel: [0, 0, 480, 40] });
+    moveInto(data, "hintBar", ["hintLabel"]);
+    text(get(data, "hintLabel"), "", 22);
+    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "确定", box: [0, -440, 200, 60] });
+    button(data, { ...close(view), box: [300, 460, 100, 50] });
+    hidden(data, ["hintBar"]);
+  },
+  UILovePushing: (data, ctx) => {
+    const view = "LovePushingPanel";
+    data.root.size = [720, 1280];
+    growArray(data, "names", 2);
+    layout(data, {
+      names0: [-180, 300, 200, 40],
+      names1: [180, 300, 200, 40],
+      valueLabel: [0, 220, 400, 40],
+      targetLabel: [0, 170, 500, 30],
+    });
+    for (const n of ["names0", "names1", "valueLabel", "targetLabel"]) text(get(data, n), "", 24);
+    button(data, { name: "selfHead", view, handler: "onSelfHead", text: "我", box: [-180, 420, 160, 200] });
+    button(data, { name: "partnerHead", view, handler: "onPartnerHead", text: "TA", box: [180, 420, 160, 200] });
+    scrollList(data, "taskList", [0, -150, 620, 520], taskRow(ctx));
+    button(data, { name: "bindBtn", view, handler: "onBind", text: "结缘", box: [-150, -500, 200, 70] });
+    button(data, { name: "bindGrayBtn", view, handler: "onBindGray", text: "结缘", box: [-150, -500, 200, 70] });
+    button(data, { name: "reselectBtn", view, handler: "onReselect", text: "重新选择", box: [150, -500, 200, 70] });
+    button(data, close(view));
+    hidden(data, ["bindBtn"]);
+  },
+  UILoveTree: (data, ctx) => {
+    const view = "LoveTreePanel";
+    data.root.size = [720, 1280];
+    growArray(data, "heads", 2);
+    growArray(data, "names", 2);
+    growArray(data, "bubbles", BUBBLES);
+    growArray(data, "bubbleLabels", BUBBLES);
+    layout(data, {
+      heads0: [-200, 500, 100, 100],
+      heads1: [200, 500, 100, 100],
+      names0: [-200, 420, 200, 34],
+      names1: [200, 420, 200, 34],
+      treeIcon: [0, 200, 400, 400],
+      levelLabel: [0, 440, 200, 34],
+      growLabel: [0, -40, 400, 34],
+      capLabel: [0, -90, 400, 30],
+    });
+    for (const n of ["names0", "names1", "levelLabel", "growLabel", "capLabel"]) text(get(data, n), "", 22);
+    for (let i = 0; i < BUBBLES; i++) {
+      const bubble = get(data, `bubbles${i}`);
+      layout(data, { [`bubbles${i}`]: [-240 + i * 160, 120, 100, 100], [`bubbleLabels${i}`]: [0, 0, 90, 30] });
+      moveInto(data, `bubbles${i}`, [`bubbleLabels${i}`]);
+      text(get(data, `bubbleLabels${i}`), "", 20);
+      setProps(bubble, "Button", {
+        clickEvents: [{ target: { $node: "" }, component: view, handler: "onClickBubble", customEventData: String(i) }],
+      });
+      bubble.active = false;
+    }
+    scrollList(data, "taskList", [0, -340, 620, 420], taskRow(ctx));
+    button(data, { name: "friendBtn", view, handler: "onFriend", text: "好友情缘树", box: [-250, -580, 180, 60] });
+    button(data, { name: "partBtn", view, handler: "onPart", text: "分手", box: [250, -580, 180, 60] });
+    button(data, close(view));
+  },
+  UILoveApart: (data) => {
+    const view = "LoveApartPanel";
+    panel(data, 600, 600);
+    ["协议分手", "和平分手", "强制分手"].forEach((caption, i) => {
+      button(data, {
+        name: `kind${i + 1}`,
+        view,
+        handler: "onKind",
+        data: String(i + 1),
+        text: caption,
+        box: [0, 150 - i * 120, 240, 70],
+      });
+    });
+    button(data, { ...close(view), box: [250, 260, 100, 50] });
+  },
+  UILoveCG: (data) => {
+    data.root.size = [720, 1280];
+  },
+  UILoveApartCG: (data) => {
+    data.root.size = [720, 1280];
+  },
+  UILoveFriendList: (data, ctx) => {
+    const view = "LoveVisitFriendPanel";
+    data.root.size = [720, 1280];
+    scrollList(data, "list", [0, 0, 620, 900], visitRow(ctx));
+    layout(data, { emptyMark: [0, 0, 400, 40] });
+    text(get(data, "emptyMark"), "暂无其他情缘树", 24);
+    button(data, close(view));
+    hidden(data, ["emptyMark"]);
+  },
+  UILoveFirendTree: (data, ctx) => {
+    const view = "LoveVisitPanel";
+    panel(data, 680, 1100);
+    growArray(data, "heads", 2);
+    growArray(data, "names", 2);
+    layout(data, {
+      heads0: [-200, 440, 100, 100],
+      heads1: [200, 440, 100, 100],
+      names0: [-200, 360, 200, 34],
+      names1: [200, 360, 200, 34],
+      treeIcon: [0, 200, 260, 260],
+      helpLabel: [0, 40, 400, 34],
+      growEmpty: [-160, -200, 280, 34],
+      helpEmpty: [160, -200, 280, 34],
+    });
+    for (const n of ["names0", "names1", "helpLabel"]) text(get(data, n), "", 22);
+    text(get(data, "growEmpty"), "暂无成长记录", 20);
+    text(get(data, "helpEmpty"), "暂无浇灌记录", 20);
+    scrollList(data, "growList", [-160, -200, 300, 300], historyLine(ctx));
+    scrollList(data, "helpList", [160, -200, 300, 300], historyLine(ctx));
+    button(data, { name: "helpBtn", view, handler: "onHelp", text: "浇灌", box: [0, -440, 200, 60] });
+    layout(data, { helpGrayBtn: [0, -440, 200, 60] });
+    text(get(data, "helpGrayBtn"), "已浇灌", 24);
+    button(data, { ...close(view), box: [300, 510, 100, 50] });
+    hidden(data, ["helpGrayBtn"]);
+  },
+};
