@@ -339,7 +339,9 @@ const SCREENS = {
   UIClothesAttri: [2309],
   UIClothMake: [2310, { isScene: true }],
   UIClothDisplay: [2312],
-  UIXuanMeiPrepare: [2313],
+  UIXuanMeiPrepare: [2313, { isScene: true }],
+  UIClothBattleSpecPart: [2314],
+  UIClothBattle: [2315, { isScene: true }],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
@@ -541,7 +543,7 @@ const SCREENS = {
   // The vigor dialog, the fief-stage sweep and the dress-battle preparation (our ids from 920).
   UIJingliBuy: [920],
   UIManorGateGuaji: [921],
-  UIClothBattlePrepare: [922],
+  UIClothBattlePrepare: [922, { isScene: true }],
   // The power comparison, the hero attribute popup of its pages and the screens its jumps open (our ids from 930).
   UIFightCompare: [930, { isScene: true }],
   UICommonAttributeDetail: [931],

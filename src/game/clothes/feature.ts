@@ -7,6 +7,9 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { jumpNumber } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { ClothBattlePrepareView } from "./ClothBattlePrepareView";
+import { ClothBattleSpecPart } from "./ClothBattleSpecPart";
+import { ClothBattleView } from "./ClothBattleView";
 import { ClothDisplayView } from "./ClothDisplayView";
 import { ClothesAttriDetail } from "./ClothesAttriDetail";
 import { ClothesMainView } from "./ClothesMainView";
@@ -28,6 +31,9 @@ export const clothesFeature: FeatureManifest = {
     ClothMakeView,
     ClothDisplayView,
     ClothPreview,
+    ClothBattlePrepareView,
+    ClothBattleSpecPart,
+    ClothBattleView,
   ],
   jumps: {
     [MODULE_ID.ZHIYI]: async (extra) => {

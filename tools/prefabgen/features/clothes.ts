@@ -108,7 +108,110 @@ function drawingPrefab(ctx: DecoratorContext): PropValue {
   });
 }
 
+const PREPARE = "ClothBattlePrepareView";
+
+function prepareScreen(data: PrefabData, ctx: DecoratorContext): void {
+  layout(data, {
+    fashion: [-180, 330, 340, 560],
+    lblScore: [200, 560, 200, 40],
+    lblPassLine: [200, 510, 200, 36],
+    lblTopic: [0, 620, 400, 40],
+    specialTip: [200, 440, 300, 40],
+    recommendNode: [200, 380, 320, 60],
+  });
+  for (const l of ["lblScore", "lblPassLine", "lblTopic"]) text(get(data, l), "", 26);
+  moveInto(data, "specialTip", ["lblSpecial"]);
+  place(get(data, "specialTip/lblSpecial"), [0, 0, 300, 40]);
+  text(get(data, "specialTip/lblSpecial"), "", 22);
+  button(data, {
+    name: "specialBtn",
+    parent: "specialTip",
+    view: PREPARE,
+    handler: "onSpecial",
+    text: "查看",
+    box: [180, 0, 80, 40],
+  });
+  moveInto(data, "recommendNode", ["attrLayout", "tagLayout"]);
+  const chip = ctx.prefabOf("PartAttriNodeEx", "PartAttriNodeEx", (p) => {
+    p.root.size = [120, 40];
+    layout(p, { icon: [-40, 0, 36, 36], valueLabel: [20, 0, 80, 36] });
+    text(get(p, "valueLabel"), "", 22);
+  });
+  mountRow(data, "recommendNode/attrLayout", chip, [-80, 0, 160, 50]);
+  mountRow(data, "recommendNode/tagLayout", tagPrefab(ctx), [80, 0, 160, 50]);
+  clothListPanel(data, ctx, PREPARE, "clothList", -330);
+  const buttons: [string, string, string, number, number][] = [
+    ["btnFilter", "onOpenFilter", "筛选", -300, 40],
+    ["btnRevert", "onRevert", "还原", -150, 40],
+    ["btnHistory", "onHighScore", "最高分", 0, 40],
+    ["btnRecommend", "onRecommend", "推荐", 150, 40],
+    ["btnBattle", "onBattle", "比拼", 300, 40],
+    ["closeBtn", "onClose", "返回", -300, 620],
+  ];
+  for (const [name, handler, label, x, y] of buttons)
+    button(data, { name, view: PREPARE, handler, text: label, box: [x, y, 140, 56] });
+}
+
 export const CLOTHES_SCREENS: ScreenDescriptions = {
+  UIClothBattlePrepare: prepareScreen,
+  UIXuanMeiPrepare: prepareScreen,
+  UIClothBattleSpecPart: (data) => {
+    const view = "ClothBattleSpecPart";
+    panel(data, 560, 480);
+    layout(data, { icon: [0, 120, 110, 110], nameLabel: [0, 40, 400, 40], tip: [0, -40, 480, 80] });
+    text(get(data, "nameLabel"), "", 26);
+    button(data, { name: "btnUse", view, handler: "onUse", box: [0, -170, 200, 64] });
+    caption(data, "btnUse", "lblUse", "", [0, 0, 200, 60], 26);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [230, 200, 80, 50] });
+  },
+  UIClothBattle: (data) => {
+    const view = "ClothBattleView";
+    layout(data, {
+      bg1: [0, 0, 750, 1334],
+      bg2: [0, 0, 750, 1334],
+      startNode: [0, 0, 400, 200],
+      openNode: [0, 0, 750, 1334],
+      enterNode: [0, 0, 400, 200],
+      fashion: [0, 100, 400, 700],
+      bubbleArea: [0, 0, 600, 480],
+      scoreBar: [0, 560, 600, 30],
+      lblScore: [0, 600, 200, 40],
+      result: [0, -100, 600, 500],
+      btnRow: [0, -560, 700, 80],
+      btnFull: [0, 0, 750, 1334],
+    });
+    text(get(data, "lblScore"), "", 28);
+    setProps(get(data, "scoreBar"), "ProgressBar", { totalLength: 600, progress: 0 });
+    hidden(data, ["startNode", "openNode", "enterNode", "result", "btnRow", "btnFull", "bubblePrefab"]);
+    layout(data, { "bubblePrefab/nameLabel": [0, 20, 110, 30], "bubblePrefab/numLabel": [0, -20, 110, 30] });
+    for (const l of ["nameLabel", "numLabel"]) text(get(data, `bubblePrefab/${l}`), "", 22);
+    growArray(data, "lineMarkers", 3);
+    for (let i = 0; i < 3; i++) {
+      place(get(data, `lineMarkers${i}`), [0, 600, 40, 40]);
+      text(get(data, `lineMarkers${i}/aniNode`), "★", 26);
+    }
+    layout(data, {
+      "result/lblScore": [0, 150, 300, 50],
+      "result/winFlag": [0, 220, 200, 50],
+      "result/loseFlag": [0, 220, 200, 50],
+      "result/lblTip": [0, -120, 560, 40],
+      "result/lblLose": [0, -60, 300, 40],
+    });
+    text(get(data, "result/lblScore"), "", 36);
+    text(get(data, "result/winFlag"), "胜利", 32);
+    text(get(data, "result/loseFlag"), "失败", 32);
+    for (const l of ["lblTip", "lblLose"]) text(get(data, `result/${l}`), "", 24);
+    growNested(data, "result", "ClothBattleResult", "stars", 3);
+    for (let i = 0; i < 3; i++) {
+      place(get(data, `result/stars${i}`), [-80 + 80 * i, 40, 60, 60]);
+      text(get(data, `result/stars${i}/aniNode`), "★", 40);
+    }
+    moveInto(data, "btnRow", ["btnSkip", "btnAgain", "btnQuit"]);
+    button(data, { name: "btnRow/btnSkip", view, handler: "onSkip", text: "跳过", box: [0, 0, 160, 60] });
+    button(data, { name: "btnRow/btnAgain", view, handler: "onAgain", text: "再来一次", box: [-120, 0, 160, 60] });
+    button(data, { name: "btnRow/btnQuit", view, handler: "onQuit", text: "退出", box: [120, 0, 160, 60] });
+    button(data, { name: "btnFull", view, handler: "onFull", box: [0, 0, 750, 1334] });
+  },
   UIClothes: (data, ctx) => {
     layout(data, { fashion: [0, 300, 500, 700], lblFight: [-250, 620, 200, 40] });
     text(get(data, "lblFight"), "", 26);

@@ -31,7 +31,6 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIYSGMain",
-  "UIXuanMeiPrepare",
   "UIRoll",
   "UIGuoZJ",
   "UIGuanmei",
@@ -101,7 +100,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonAddQjFriend",
   "UIShareGift",
   "UIFuliGift",
-  "UIClothBattlePrepare",
   "UIRollChangeSoldier",
   "UIGiftSend",
   "UIGrandHeroBook",
