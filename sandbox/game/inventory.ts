@@ -137,3 +137,15 @@ export function grantHero(ctx: ItemContext, stId: number, fields: Record<string,
   });
   return id;
 }
+
+/** A use of items on a hero ("main.shopHandler.shop" opType 3 with `heroId`), every item one `accepts`. */
+export function usesOnHero(body: Record<string, unknown>, accepts: (stId: number) => boolean): boolean {
+  const items = body.items;
+  return (
+    body.opType === 3 &&
+    body.heroId !== undefined &&
+    Array.isArray(items) &&
+    items.length > 0 &&
+    items.every((e) => typeof e === "object" && e !== null && accepts(Number((e as { stId?: unknown }).stId)))
+  );
+}

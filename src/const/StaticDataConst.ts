@@ -232,7 +232,12 @@ export const IDENTITY = sheet({
   /** Concubines a holder may keep. */
   MALE_NUMBER: "malenumber",
 });
-export const ORIGIN = sheet({ KEY: "origin", MALE_NAME: "malename", FEMALE_NAME: "femalename" });
+export const ORIGIN = sheet({
+  KEY: "origin",
+  MALE_NAME: "malename",
+  FEMALE_NAME: "femalename",
+  ORIGIN_TYPE: "origintype",
+});
 export const ROLL = sheet({ KEY: "roll" });
 export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
@@ -388,12 +393,13 @@ export const GENE = sheet({
 export const GENE_SPECIALITY = sheet({
   KEY: "genespeciality",
   NAME: "name",
+  /** The speciality's badge picture. */
+  ICON: "icon",
   VALUE: "value",
   SPECIALITY: "speciality",
   TIPS: "tips",
   /** 1 offers the speciality in the clan court's filter. */
   CHOOSE: "choose",
-  ICON: "icon",
 });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
 export const MINPRICE = sheet({ KEY: "minprice" });
@@ -480,11 +486,11 @@ export const AVG_DIALOG = sheet({
   TYPE: "type",
   VALUE: "value",
 });
-export const ACADEMY_POS = sheet({ KEY: "academypos" });
+export const ACADEMY_POS = sheet({ KEY: "academypos", UNLOCK_TYPE: "unlocktype", UNLOCK_CONDITION: "unlockcondition" });
 export const EDU_CHOOSE = sheet({ KEY: "educhoose" });
-export const EDU_QUESTION = sheet({ KEY: "eduquestion" });
-export const EDU_REFER = sheet({ KEY: "edurefer" });
-export const EDU_SHOW = sheet({ KEY: "edushow" });
+export const EDU_QUESTION = sheet({ KEY: "eduquestion", AVG_ID: "avgid", QUESTION: "question" });
+export const EDU_REFER = sheet({ KEY: "edurefer", START: "start", END: "end" });
+export const EDU_SHOW = sheet({ KEY: "edushow", SHOW_WORD: "showword" });
 export const EDU_COST = sheet({ KEY: "educost" });
 export const JI_BAN = sheet({
   KEY: "jiban",
@@ -497,10 +503,10 @@ export const JI_BAN = sheet({
   KING: "king",
 });
 export const EDU_PJIA = sheet({ KEY: "edupjia" });
-export const ACADEMY_EDU = sheet({ KEY: "academyedu" });
-export const HERO_MID_NAME = sheet({ KEY: "heromidname" });
-export const HERO_MALE_NAME = sheet({ KEY: "heromalename" });
-export const HERO_FEMALE_NAME = sheet({ KEY: "herofemalename" });
+export const ACADEMY_EDU = sheet({ KEY: "academyedu", MAX: "max" });
+export const HERO_MID_NAME = sheet({ KEY: "heromidname", NAME: "name" });
+export const HERO_MALE_NAME = sheet({ KEY: "heromalename", NAME: "name" });
+export const HERO_FEMALE_NAME = sheet({ KEY: "herofemalename", NAME: "name" });
 export const MANOR = sheet({ KEY: "manor", ORDER: "order", MANORNAME: "manorname", NAME: "name", SCENE: "scene" });
 export const MANOR_STAGE = sheet({
   KEY: "manorstage",
@@ -1155,7 +1161,7 @@ export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew" });
 export const DRAFT_BASE = sheet({ KEY: "draftbase" });
 export const DRAFT_TIP = sheet({ KEY: "drafttip" });
 export const DRAFT_CONDITIONS = sheet({ KEY: "draftconditions" });
-export const XG_EDU = sheet({ KEY: "xgedu" });
+export const XG_EDU = sheet({ KEY: "xgedu", PJIA: "pjia", TFSKILL: "tfskill", XG_ID: "xgid" });
 export const XG_NAME = sheet({ KEY: "xgname", NAME: "name" });
 export const CLOTHES = sheet({
   KEY: "clothes",
@@ -1546,8 +1552,8 @@ export const ROLL_JIBAN = sheet({
   NAME: "name",
   AWARD: "award",
 });
-export const ROLL_RED = sheet({ KEY: "rollred" });
-export const ROLL_TREASURE = sheet({ KEY: "rolltreasure" });
+export const ROLL_RED = sheet({ KEY: "rollred", ID: "id", HERO: "hero", RACE: "race" });
+export const ROLL_TREASURE = sheet({ KEY: "rolltreasure", MAX: "max", AWARD: "award" });
 export const SC_BUILDING = sheet({
   KEY: "scbuilding",
   ID: "id",

@@ -367,6 +367,9 @@ const SCREENS = {
   UIPetFree: [1097],
   // The pet lottery's rare reveal (ours).
   UIPetRollAwardAni: [2320],
+  // The marriage market's wanted-order creation and the player's own orders (ours).
+  UIGMeiOrder: [2321],
+  UIGMeiMyOrder: [2322, { isScene: true }],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],
@@ -563,6 +566,12 @@ const SCREENS = {
   UIPJZhuanHuan: [2187],
   // The random-attribute panel of the cultivation screen (ours).
   UIRandomAttribute: [2420],
+  // The academy's education story, talent preview, feeding panel, blood-limit tip and personality map (ours).
+  UIEDUAVG: [2421],
+  UIGuoZJTFSkill: [2422],
+  UIFeedChild: [2423],
+  UIBloodLimitTip: [2424],
+  UICharacterMap: [2425],
   // The bloodline screen and picker, the cultivation-reward event and its reward tip (our ids from 2120).
   UISoldierBloodInfo: [2120],
   UIBloodSelect: [2121],
@@ -733,6 +742,11 @@ const SCREENS = {
   UIPinJiSkillList: [2341],
   UISoldierCultivateXilian: [2342],
   UIXilianFilter: [2343],
+  // The draw events (ours): the red-card draw and its card picker, the sacred-object draw and its pool picker.
+  UIRollRedMain: [2344, { isScene: true }],
+  UIRollRedSelect: [2345],
+  UIRollShengWu: [2346, { isScene: true }],
+  UIRollShengWuSelect: [2347],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -34,7 +34,7 @@ import { gateFeature } from "./gate/feature";
 import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
-import { guozjFeature } from "./guozj/feature";
+import { guozijianFeature } from "./guozijian/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
 import { kingFeature } from "./king/feature";
@@ -112,7 +112,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   fenweixuanranFeature,
   fuliFeature,
   imperialCourtFeature,
-  guozjFeature,
+  guozijianFeature,
   pvpFeature,
   monthCardFeature,
   systemAwardFeature,

@@ -141,9 +141,9 @@ describe("the one-key send-away", () => {
   it("opens on qualities 1 to 3, sends two and shows their four rewards after the decree", async () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
     const { GameFacade } = await import("../../src/game/aa/GameFacade");
-    const { GZJModel } = await import("../../src/game/guozj/GZJModel");
+    const { GuoZJModel } = await import("../../src/game/guozijian/GuoZJModel");
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox) === null, { timeout: 5000 });
-    const academy = new GZJModel();
+    const academy = new GuoZJModel();
     const reloads: number[] = [];
     const view = (await AppFacade.UIMgr.pushView(UIID.UIOneKeyGuoJi, {
       actors: academy.getActors(),
@@ -166,9 +166,9 @@ describe("the one-key send-away", () => {
     (await viewOf<MessageBox>(UIID.UICommonMessageBox2)).onComfirmEvent();
     await vi.waitUntil(() => order.length === 1, { timeout: 5000 });
     expect(requests(RESOLVE)).toEqual([{ heroId: [107, 109] }]);
-    expect([PlayerData.Player?.heros?.[107], PlayerData.Player?.academy?.heroIds]).toEqual([
+    expect([PlayerData.Player?.heros?.[107], Object.keys(PlayerData.Player?.heroAcademys ?? {})]).toEqual([
       undefined,
-      [108, 110, 111],
+      ["108", "110", "111"],
     ]);
     expect(reloads).toEqual([1]);
     expect(AppFacade.UIMgr.getUI(UIID.UICommonGetBox)).toBeNull();

@@ -18,6 +18,7 @@ import { isAchievementClaim } from "./achievement";
 import { claimTask, isTaskKind } from "./dailytask";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
+import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -36,6 +37,8 @@ const ROWS: readonly [number, number, number, string, number, number, string, st
   [2, 7, 0, "20", 0, 0, "", "", "2,90002,800#1,10018,1"],
   [3, 7, 0, "1", 3, 0, "", "2,90002,100", "1,10018,1"],
   [4, 8, 0, "1", 0, 0, "", "", "2,90002,50"],
+  // The sacred-object draw's draw-count gifts.
+  ...SW_GIFTS.map(([id, max, reward]): Row => [id, SW_HDID, 0, max, 0, 0, "", "", reward]),
 ];
 
 type Row = (typeof ROWS)[number];
@@ -285,6 +288,16 @@ export function isPetRollClaim(body: Record<string, unknown>): boolean {
   );
 }
 
+/** A claim of the draw-count treasure boxes: every entry of open id 26 with the track's activity type. */
+export function isTreasureClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return (
+    Array.isArray(infos) &&
+    infos.length > 0 &&
+    infos.every((i) => isObj(i) && String(i.openId) === String(OPEN_ID.ZI_QI_DONG_LAI) && i.type === T.ZI_QI_DONG_LAI)
+  );
+}
+
 /** A draw of the daily prayer or the daily welfare. */
 export function isWelfareDraw(body: Record<string, unknown>): boolean {
   return (body.type === T.MEI_RI_QI_FU || body.type === T.MEI_RI_FU_LI) && isWelfareRow(body.openId, body.type);
@@ -340,6 +353,9 @@ export const activity: FeatureModule = {
               [401, "首充后续", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The old shop's activity shops, by their open ids 501-507: run when a road schedules them.
               ...GIFT_SHOP_NAMES.map((name, i) => [501 + i, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The draw events, run by the accounts that schedule them.
+              [RED_ACID, "指定红卡", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [SW_ACID, "圣物祈愿", CHANNELS, 0, 0, 0, 0, 0, 1],
             ]
           : [[201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1]],
     })),
@@ -354,6 +370,9 @@ export const activity: FeatureModule = {
       rows: [
         [1, 7, 1, "3"],
         [2, 7, 2, "1#2#3"],
+        [3, RED_HDID, 1, RED_CHANCE],
+        [4, RED_HDID, 2, RED_REWARDS],
+        ...SW_PARAMS.map(([index, content], i) => [5 + i, SW_HDID, index, content]),
       ],
     },
     {
@@ -381,9 +400,10 @@ export const activity: FeatureModule = {
         str("goods"),
         str("xiangou"),
         str("price2"),
+        str("award"),
       ],
       rows: [
-        ...ROWS.map((r) => [...r, 0, "", "", ""]),
+        ...ROWS.map((r) => [...r, 0, "", "", "", r[8]]),
         // Gift rows: a free row's goods are also its reward.
         ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
           id,
@@ -399,6 +419,7 @@ export const activity: FeatureModule = {
           goods,
           xiangou,
           price2,
+          "",
         ]),
       ],
     },
@@ -427,6 +448,7 @@ export const activity: FeatureModule = {
           !isOpenAwardClaim(b) &&
           !isClothTaskClaim(b) &&
           !isPetRollClaim(b) &&
+          !isTreasureClaim(b) &&
           !isAchievementClaim(b),
         handler: reward,
       },

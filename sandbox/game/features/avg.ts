@@ -43,6 +43,17 @@ const HERO_SLOT = 1000;
 
 /** Dialog id → rows from 1. */
 export const AVG_DIALOGS: Readonly<Record<number, readonly DialogRow[]>> = {
+  // The academy: the call-in of an infant and of a child, and the three stage questions.
+  1019: [{ actor: HERO_SLOT, content: "咿呀……" }],
+  1003: [{ actor: HERO_SLOT, content: "学生拜见{ruler}。" }],
+  8801: [
+    { actor: "旁白", content: "{name}今日问起忠义。" },
+    { actor: "旁白", content: "先生问道：何为忠？", option: "尽己,3#0,3#守信,4" },
+    { actor: "旁白", content: "尽己之谓忠。" },
+    { actor: "旁白", content: "%" },
+  ],
+  8802: [{ actor: "旁白", content: "{name}百思不解。" }],
+  8803: [{ actor: "旁白", content: "{name}想知道治国之本。" }],
   // The guide's story step: a title, the narrator, and the ruler.
   9001: [
     { bgid: "95101#3#1", effect: "4#序章", actor: "旁白", content: "天下初定，百废待兴。" },

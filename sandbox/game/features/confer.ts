@@ -20,6 +20,7 @@ import {
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok } from "../handlers";
 import type { PlayerTree } from "../players";
+import { academyGuard } from "./academy";
 import { HAREM_RANKS } from "./actor";
 import { SERVANT_TALENT_TYPE, TALENT_ROWS } from "./items";
 import { appointHeir, canBeHeir, enthrone, HEIR_POSITION, KING_POSITION, setHeir } from "./king";
@@ -227,6 +228,8 @@ export const confer: FeatureModule = {
   snapshot: { herosConfer: {} },
   handlers: {
     [ALLOT]: (ctx) => {
+      const guard = academyGuard(ctx);
+      if (guard) return guard;
       // The ruler and the heir are the king record's, not conferrals.
       if (ctx.body.position === KING_POSITION) return enthrone(ctx);
       if (ctx.body.position === HEIR_POSITION) {

@@ -28,7 +28,7 @@ import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/
 import { FIXTURES_DIR, readJson } from "../../fixtures";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
-import { grant, type Item, owned, parseItems, spend } from "../inventory";
+import { grant, type Item, owned, parseItems, spend, usesOnHero } from "../inventory";
 import { common } from "./common";
 import { ARTIFACT_OF, HERO_ROWS, items } from "./items";
 import { wholeFightEntry } from "./king";
@@ -574,18 +574,10 @@ const FOOD_GAIN: ReadonlyMap<number, number> = new Map(
     return [Number(r[0]), Number(values[types.indexOf("8")]) || 0];
   }),
 );
-const USE_OP = 3;
 
 /** A use of foods on a hero ("main.shopHandler.shop" opType 3 with `heroId`). */
 function takesFood(body: HandlerContext["body"]): boolean {
-  const items = body.items;
-  return (
-    body.opType === USE_OP &&
-    body.heroId !== undefined &&
-    Array.isArray(items) &&
-    items.length > 0 &&
-    items.every((e) => isObj(e) && isKey(e.stId) && FOOD_GAIN.has(Number(e.stId)))
-  );
+  return usesOnHero(body, (id) => FOOD_GAIN.has(id));
 }
 
 /** The hero's food fight grows by each item's gain up to the cap; every item must be owned. */

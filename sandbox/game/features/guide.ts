@@ -5,9 +5,8 @@
  */
 import { GUIDE, GUIDE_TRIGGER } from "../../../src/const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../src/const/StoreConst";
-import { ROUTE as OPEN_SEAT } from "../../../src/data/interfaces/messages/main.heroHandler.academyOpenSeat";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
-import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
@@ -318,25 +317,8 @@ function click({ body, player }: HandlerContext): RouteReply {
   return ok();
 }
 
-/** Seats the academy opens with and at most. */
-const FIRST_SEATS = 1;
-const MAX_SEATS = 6;
-
-/** Opens the next academy seat (the guide's "unlockSeat" action): seats open one after another. */
-function openSeat({ body, player, diff }: HandlerContext): RouteReply {
-  const { seatId } = body;
-  if (!isInt(seatId)) return bad();
-  const tree = player.tree;
-  tree.academy ??= {};
-  const open = Number(tree.academy.seatCount) || FIRST_SEATS;
-  if (seatId !== open + 1 || seatId > MAX_SEATS) return bad();
-  tree.academy.seatCount = seatId;
-  diff(DIFF_TYPE.REFRESH_ACADEMY, { method: DIFF_METHOD.UPDATE, params: [{ key: "seatCount", intValue: seatId }] });
-  return ok();
-}
-
 export const guide: FeatureModule = {
   name: "guide",
   sheets,
-  handlers: { [CLICK]: click, [OPEN_SEAT]: openSeat },
+  handlers: { [CLICK]: click },
 };

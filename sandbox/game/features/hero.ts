@@ -20,6 +20,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok } from "../handlers";
 import { grantHero, nextHeroId, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { academyDealHero } from "./academy";
 import { cultivateDealHero } from "./cultivate";
 import { addHealth } from "./fenweixuanran";
 import { claimBond, clearNew, raiseTalent, unlockStory, wearSkin } from "./heroBonds";
@@ -236,6 +237,8 @@ export const hero: FeatureModule = {
       if (body.opType === DEAL_HERO_TYPE.JIBAN_JU_QING_LINGQU) return unlockStory(ctx);
       if (body.opType === DEAL_HERO_TYPE.TIANFU_LEVEL_UP) return raiseTalent(ctx);
       if (body.opType === DEAL_HERO_TYPE.DELETE_NEW) return clearNew(ctx);
+      const stageEnd = academyDealHero(ctx);
+      if (stageEnd) return stageEnd;
       const cultivation = cultivateDealHero(ctx);
       if (cultivation) return cultivation;
       if (body.opType !== DEAL_HERO_TYPE.TAIGUO_END) return bad();

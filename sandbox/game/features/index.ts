@@ -22,6 +22,7 @@ import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
 import { fuli } from "./fuli";
 import { gamemain } from "./gamemain";
+import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { items } from "./items";
@@ -39,6 +40,7 @@ import { playertag } from "./playertag";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
+import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
 import { shop } from "./shop";
 import { simcity } from "./simcity";
@@ -65,6 +67,7 @@ export const FEATURES: readonly FeatureModule[] = [
   storyReview,
   vip,
   activity,
+  guanmei,
   guide,
   systemopen,
   systemaward,
@@ -110,5 +113,6 @@ export const FEATURES: readonly FeatureModule[] = [
   bindPhone,
   avg,
   simcity,
+  rollEvents,
   love,
 ];

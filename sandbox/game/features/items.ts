@@ -58,6 +58,10 @@ export const HERO_ROWS: readonly [number, number, string, string, string, number
   [1113, 3, "羽林子", "", "2,11132,10", 0, "羽林"],
   // The city account's lady of race 1 (the factory worker bonus); no other account holds her.
   [1121, 5, "龙女", "", "", 0, ""],
+  // The red cards' guards.
+  [1131, 6, "赤羽卫", "", "", 0, "赤羽"],
+  [1132, 6, "金羽卫", "", "", 0, "金羽"],
+  [1133, 6, "玄羽卫", "", "", 0, "玄羽"],
 ];
 
 /** The artifact each hero carries (`baojuid`); heroes not listed carry none. */
@@ -84,6 +88,9 @@ const HERO_SKILLS: Readonly<
   1107: [5, 1, 0, 0, 102],
   1108: [6, 2, 0, 0, 101],
   1121: [1, 2, 0, 0, 102],
+  1131: [1, 1, 0, 0, 101],
+  1132: [1, 2, 0, 0, 101],
+  1133: [2, 3, 0, 0, 101],
 };
 
 /** A hero's race by its portrait id (`lihui`), as the hero sheet gives it; 0 for none. */

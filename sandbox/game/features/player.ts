@@ -25,7 +25,7 @@ import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, type HandlerContext, isInt, isKey, isTimerId, MAX_ENTRIES, ok } from "../handlers";
-import { ACADEMY_HEROS } from "./academy";
+import { ACADEMY_HEROS, CHILD_FOOD_PROPS } from "./academy";
 import { ACHIEVEMENT_MARKS } from "./achievement";
 import {
   BAG_GIFTS,
@@ -438,6 +438,7 @@ export const player: FeatureModule = {
         // The prison's persuasion and torture, used on a captive; the value is the submission added.
         ...PRISON_PROPS.map(([id, name, value]) => [id, 0, 1, name, 0, 0, "", 999, 0, 0, 0, 0, 1, String(value), 0, 0]),
         ...FOOD_PROPS,
+        ...CHILD_FOOD_PROPS,
         ...BAG_PROPS.map((p) => [
           p.id,
           p.giftid,

@@ -52,6 +52,14 @@ export function vipLevelOf(tree: PlayerTree): number {
 }
 
 /** Exploration stamina props a level may buy (privilege 14, by level). */
+/** The academy seat privilege's price tiers: purchases below the number, and the price. */
+export const GZJ_SLOT_COSTS: readonly [number, string][] = [
+  [1, "2,90007,20"],
+  [3, "2,90007,50"],
+  [10, "2,90007,100"],
+  [30, "2,90007,200"],
+];
+
 export const QZL_BUY_LIMITS: readonly number[] = [2, 3, 5, 5, 8, 10];
 /** Fief stamina props a level may buy a day (privilege 22, by level). */
 export const MXQL_BUY_LIMITS: readonly number[] = [3, 5, 8, 10, 12, 15];
@@ -273,9 +281,7 @@ export const vip: FeatureModule = {
         { name: "cost", type: "String" },
       ],
       rows: [
-        [1, 1, 1, "2,90007,20"],
-        [2, 1, 3, "2,90007,50"],
-        [3, 1, 10, "2,90007,100"],
+        ...GZJ_SLOT_COSTS.map(([number, cost], i) => [1 + i, 1, number, cost]),
         ...QZL_COST_TIERS.map(([number, cost], i) => [10 + i, 14, number, `2,90007,${cost}`]),
         ...populationOf(POPULATION).costs.map(([number, cost], i) => [20 + i, POPULATION, number, `2,90007,${cost}`]),
         ...populationOf(MARRY_POPULATION).costs.map(([number, cost], i) => [

@@ -1349,12 +1349,13 @@ export class Actor extends ActorData {
     return concubineIdsOf(this._hero, this.Player).length;
   }
 
-  /** The market kind the person is offered under (`EnumHeroMediaType`); the record's `sellType`, gold ingots when absent. */
+  /** The market kind (`EnumHeroMediaType`) the person was last offered under; gold ingots when never. */
   getSellType(): number {
-    return num(this._hero.sellType) || EnumHeroMediaType.JIN_DING;
+    return num(this.heroEx.meDiaType) || EnumHeroMediaType.JIN_DING;
   }
 
   /** Time left of a running match-making; 0 (none) until the marriage market comes. */
+
   getJieyuanTime(): number {
     return 0;
   }
@@ -1425,7 +1426,11 @@ export class Actor extends ActorData {
 
   /** Milliseconds left of the running growth stage (baby, then child); 0 when none runs or it is due. */
   getRemainTime(): number {
-    for (const type of [EnumActiveTimerType.BABY_END, EnumActiveTimerType.CHILD_END]) {
+    // A child's spent infant timer may still be listed: its own stage's timer comes first.
+    const types = this.isChildren()
+      ? [EnumActiveTimerType.CHILD_END]
+      : [EnumActiveTimerType.BABY_END, EnumActiveTimerType.CHILD_END];
+    for (const type of types) {
       const timer = this.ownTimer(type);
       if (timer) return Math.max(timerRemain(timer), 0);
     }
@@ -1487,14 +1492,35 @@ export class Actor extends ActorData {
     return present(this._hero.name);
   }
 
-  /** May grow up: a child whose growth timer is due. */
+  /** May come of age: in the child stage with its growth timer due. */
   canAdult(): boolean {
-    return this.isNotAdult() && num(this._hero.growState) > 0 && this.getRemainTime() === 0;
+    return this.isChildren() && this.getRemainTime() === 0;
   }
 
   /** Sits in the imperial academy (has an academy record). */
   isInGuoZJ(): boolean {
     return ownEntry(this.own.heroAcademys, this._hero.id) !== undefined;
+  }
+
+  /** The education step of the child's academy record; 0 without one. */
+  getEduStep(): number {
+    return num(ownEntry<{ step?: unknown }>(this.own.heroAcademys, this._hero.id)?.step);
+  }
+
+  /** A qilin child of the academy (the record's `qiLin`): its own education button and fire. */
+  isKirinji(): boolean {
+    return isSet(this._hero.qiLin);
+  }
+
+  /** Out of control (the record's `ruMo`): the academy's sheets then use personality 4. */
+  isRuMo(): boolean {
+    return isSet(this._hero.ruMo);
+  }
+
+  /** The first-birthday pick may play: a named academy child at step 0 whose infant stage is over or due. */
+  canPlayZhuaZhouFlash(): boolean {
+    if (!this.isInGuoZJ() || !this.isGetName() || this.getEduStep() !== 0) return false;
+    return this.isChildren() || (this.isBaby() && this.getRemainTime() === 0);
   }
 
   /** 0 single; 1 married to a hero of the own clan; 2 married to one of another owner. */

@@ -17,7 +17,7 @@ let polish: PolishModel | null = null;
 const polishModel = () => (polish ??= new PolishModel());
 
 /** Race ids of the running time-limited blood activities that have reward rows. */
-function timeBloods(): number[] {
+export function timeBloods(): number[] {
   const mgr = ActivityManager.getInstance();
   const now = PlayerData.SystemTime;
   const out: number[] = [];

@@ -441,9 +441,25 @@ export class AvgModel {
   fixContent(line: string, slot: number, escaped = true): string {
     if (!line.includes("{")) return line;
     const member = this.getActor(slot);
-    const text = AvgModel.fixPosition(member?.actor ?? null, this.ActorModel.getKing(), line);
+    return AvgModel.fillLine(line, member?.actor ?? null, member?.name ?? "", this.ActorModel.getKing(), escaped);
+  }
+
+  /** A story text filled for a person outside a playing scene (the academy's teasers and questions). */
+  static fixActorContent(line: string, actor: Actor, escaped = true): string {
+    if (!line.includes("{")) return line;
+    return AvgModel.fillLine(line, actor, actor.fullName, actor.getKing(), escaped);
+  }
+
+  private static fillLine(
+    line: string,
+    actor: Actor | null,
+    who: string,
+    king: Actor | null,
+    escaped: boolean,
+  ): string {
+    const text = AvgModel.fixPosition(actor, king, line);
     const name = (v: string) => (escaped ? escapeRichText(v) : v);
-    return text.replaceAll("{name}", name(member?.name ?? "")).replaceAll("{player}", name(PlayerData.Name ?? ""));
+    return text.replaceAll("{name}", name(who)).replaceAll("{player}", name(PlayerData.Name ?? ""));
   }
 
   /** The forms of address of `actor` towards the ruler put into "{self}", "{ruler}" and "{spouse}". */

@@ -33,6 +33,19 @@ const PAST_MS = 10;
 
 let actors: ActorBaseModel | null = null;
 
+/** Arms a hero's birth timers from its `heroEx` times; a stage end that set a new time arms it the same way. */
+export function armBirthTimers(heroId: string | number): void {
+  actors ??= new ActorBaseModel();
+  const ex = actors.getActor(heroId)?.heroEx;
+  if (!ex) return;
+  const clock = TimeManager.getInstance();
+  for (const [field, timer] of BIRTH_TIMERS) {
+    const at = Number(ex[field]);
+    if (Number.isFinite(at) && at > 0)
+      clock.addTime(`${timer}@${heroId}`, Math.max(PAST_MS, 1000 * (at - PlayerData.SystemTime)));
+  }
+}
+
 export class GetPlayerCommand extends Command<typeof CommandConst.GET_PLAYER> {
   override async Execute(message: Message<typeof CommandConst.GET_PLAYER>): Promise<void> {
     PlayerData.installSnapshot(message.Body);
@@ -42,16 +55,8 @@ export class GetPlayerCommand extends Command<typeof CommandConst.GET_PLAYER> {
     ActorManager.getInstance().initData();
 
     // The server keeps the births' times, not their timers: arm them again (a past time fires at the next tick).
-    actors ??= new ActorBaseModel();
     for (const [key, hero] of Object.entries(PlayerData.Player?.heros ?? {})) {
-      const id = hero && typeof hero === "object" && hero.id !== undefined && hero.id !== null ? hero.id : key;
-      const ex = actors.getActor(id)?.heroEx;
-      if (!ex) continue;
-      for (const [field, timer] of BIRTH_TIMERS) {
-        const at = Number(ex[field]);
-        if (Number.isFinite(at) && at > 0)
-          clock.addTime(`${timer}@${id}`, Math.max(PAST_MS, 1000 * (at - PlayerData.SystemTime)));
-      }
+      armBirthTimers(hero && typeof hero === "object" && hero.id !== undefined && hero.id !== null ? hero.id : key);
     }
 
     const cache = PlayerData.Cache;

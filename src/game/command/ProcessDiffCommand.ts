@@ -67,6 +67,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.SHARE_REWARDS]: { route: "shareRewards", field: "shareRewards" },
   [DIFF_TYPE.SHARE_GLOBAL]: { route: "shares", field: "shareGlobal" },
   [DIFF_TYPE.REFRESH_ACADEMY]: { route: "academy", field: "refreshAcademy" },
+  [DIFF_TYPE.HERO_ACADEMY]: { route: "heroAcademys", field: "heroAcademy" },
   [DIFF_TYPE.BIG_MARRY]: { route: "bigMarry", field: "bigMarry" },
   [DIFF_TYPE.QING_REN]: { route: "qingRen", field: "qingRen" },
   [DIFF_TYPE.QING_YUAN_TREE_DATA]: { route: "qingYuanTreeData", field: "qingYuanTreeData" },
@@ -145,6 +146,8 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.MANOR_SEAT]: { route: "manor.manors", field: "manorSeat" },
   [DIFF_TYPE.SHENG_QI_CHOU_KA]: { route: "shengQiChouKa", field: "shengQiChouKa" },
   [DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD]: { route: "id@shengQiChouKa.rewards", field: "shengQiChouKaReward" },
+  [DIFF_TYPE.ZQDL]: { route: "zqdl", field: "zqdl" },
+  [DIFF_TYPE.ASSIGN_DRAW_CARD]: { route: "assignDrawCard", field: "assignDrawCard" },
 };
 
 /** A route taken apart once. */

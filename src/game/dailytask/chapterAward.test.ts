@@ -102,9 +102,10 @@ describe("the chapter award screen", () => {
     reveal.onClickClose();
     await w.advance(1000);
     const info = w.view(UIID.UIGMHeroInfo) as unknown as {
-      controller: { actor: unknown; mode: number; entry: unknown };
+      controller: { actor: unknown; mode: number; model: { getHeroMedia(): unknown } };
     };
-    expect(info.controller).toMatchObject({ mode: 1, entry: null });
+    expect(info.controller.mode).toBe(1);
+    expect(info.controller.model.getHeroMedia()).toBeNull();
     expect(info.controller.actor).toBe(reveal.actor);
   });
 

@@ -11,6 +11,7 @@ import { XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { AppFacade } from "../../framework/AppFacade";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
+import { registerReset } from "../../framework/core/Resets";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { GetModel } from "../data/module/ModelCenter";
@@ -78,6 +79,13 @@ const FRIENDS = 1;
 
 const numOr = (v: unknown, d: number): number => (typeof v === "number" && Number.isFinite(v) ? v : d);
 
+/** In-law players already offered, and the cards waiting to be offered as friends on the main screen. */
+const qinjia = { offered: new Set<string>(), cards: [] as FriendInfo[] };
+registerReset("game", () => {
+  qinjia.offered.clear();
+  qinjia.cards.length = 0;
+});
+
 export class FriendModel extends NamedModel {
   /** The list kind `init` builds: 1 the friends. */
   Type = FRIENDS;
@@ -109,6 +117,19 @@ export class FriendModel extends NamedModel {
       .reverse();
     const lost = (f: FriendInfo) => (f.iconId === XIA_LUO_BU_MING.PLAYERMAIN_ICONID ? 1 : 0);
     return records.sort((a, b) => lost(a) - lost(b) || (b.like ?? 0) - (a.like ?? 0));
+  }
+
+  /** An in-law who is not yet a friend and was not offered before: the card is fetched and kept to be offered. */
+  async setQJFriend(playerId: string | number): Promise<void> {
+    const id = String(playerId ?? "");
+    if (id === "" || id === "npc" || qinjia.offered.has(id) || this.getFriendById(id)) return;
+    qinjia.offered.add(id);
+    qinjia.cards.push(await this.reqDetail(id, false));
+  }
+
+  /** The in-law cards waiting to be offered. */
+  get QinjiaCards(): readonly FriendInfo[] {
+    return qinjia.cards;
   }
 
   /** The card of a player given by its shown id (by its real id when `decode` is false). */

@@ -1,7 +1,7 @@
 /** The marriage market's badge of the player's own offers. */
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import { GuanMeiModel, type GuanMeiRedSource } from "./GuanMeiModel";
+import { type GuanMeiRedSource, GuanmeiModel } from "./GuanmeiModel";
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {
@@ -12,7 +12,7 @@ declare module "../common/node/redDot/RedDotRules" {
 
 addRuleSlots((s) => {
   s.guanMei = null;
-  s.makeGuanMei = () => new GuanMeiModel();
+  s.makeGuanMei = () => new GuanmeiModel();
 });
 
 export function getMyGuanmeiDot(s: RuleSlots): number {

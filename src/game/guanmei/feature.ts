@@ -11,11 +11,15 @@ import { SpecialButton } from "./node/SpecialButton";
 import { WeifenButton } from "./node/WeifenButton";
 import { ConferView } from "./panel/ConferView";
 import { ConferZhihunView } from "./panel/ConferZhihunView";
+import { GMeiCreateOrder } from "./panel/GMeiCreateOrder";
+import { GMeiMyOrderView } from "./panel/GMeiMyOrderView";
 
 export const guanmeiFeature: FeatureManifest = {
   name: "guanmei",
   views: [
     HeroMediaInfoView,
+    GMeiCreateOrder,
+    GMeiMyOrderView,
     ConferView,
     ConferZhihunView,
     WeifenButton,

@@ -21,7 +21,12 @@ export class HmModel extends NamedModel {
 
   /** The current grade's title; empty without a row. */
   get CurGradeTitle(): string {
-    return String(StaticData.getValue(GRADE, this.CurGrade, GRADE.TITLE, true) ?? "");
+    return this.getGradeTitle(this.CurGrade);
+  }
+
+  /** A grade's title; empty without a row. */
+  getGradeTitle(grade: number): string {
+    return String(StaticData.getValue(GRADE, grade, GRADE.TITLE, true) ?? "");
   }
 
   /** The next grade's sign-up window is open now. */

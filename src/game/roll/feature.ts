@@ -1,15 +1,43 @@
-/** The consort draw's manifest: so far the birth announcement, the servant detail screen, the person picker and the draw's jumps. */
+/**
+ * The consort draw's manifest: so far the birth announcement, the servant detail screen, the person picker,
+ * the draw events and the draw's jumps.
+ */
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BabyInfo } from "./BabyInfo";
+import { RollRedCardSelectIcon } from "./node/RollRedCardSelectIcon";
+import { RollRedRewardIcon } from "./node/RollRedRewardIcon";
+import { RollShengWuGiftItem } from "./node/RollShengWuGiftItem";
+import { RollShengWuItem } from "./node/RollShengWuItem";
+import { RollTreasureItem } from "./node/RollTreasureItem";
 import { SelectHeroItem } from "./node/SelectHeroItem";
 import { RollJiBanView } from "./RollJiBanView";
+import { RollRedCardSelectView } from "./RollRedCardSelectView";
+import { RollRedMainView } from "./RollRedMainView";
+import { RollShengWuPool } from "./RollShengWuPool";
+import { RollShengWuView } from "./RollShengWuView";
+import { RollTreasureView } from "./RollTreasureView";
 import { SelectHeroView } from "./SelectHeroView";
 
 export const rollFeature: FeatureManifest = {
   name: "roll",
-  views: [BabyInfo, RollJiBanView, SelectHeroView, SelectHeroItem],
+  views: [
+    BabyInfo,
+    RollJiBanView,
+    SelectHeroView,
+    SelectHeroItem,
+    RollTreasureView,
+    RollTreasureItem,
+    RollRedMainView,
+    RollRedRewardIcon,
+    RollRedCardSelectView,
+    RollRedCardSelectIcon,
+    RollShengWuView,
+    RollShengWuItem,
+    RollShengWuGiftItem,
+    RollShengWuPool,
+  ],
   jumps: {
     [MODULE_ID.ZHAOJIAN]: openScreen("UIRoll"),
     [MODULE_ID.JINJIAN]: openScreen("UIRoll"),

@@ -33,7 +33,7 @@ function skillRow(ctx: DecoratorContext): PropValue {
 }
 
 /** The information page: head, name, skill rows, sacred object and the fragment part. */
-function basePage(data: PrefabData, ctx: DecoratorContext): void {
+export function basePage(data: PrefabData, ctx: DecoratorContext): void {
   const page = get(data, "basePrefab");
   place(page, [0, -100, 700, 900]);
   setProps(page, "ActorBaseView", { skillItemPrefab: skillRow(ctx) });
@@ -54,7 +54,7 @@ function basePage(data: PrefabData, ctx: DecoratorContext): void {
 }
 
 /** The detail page: its labels, the blood rows and the pie chart. */
-function detailPage(data: PrefabData, ctx: DecoratorContext): void {
+export function detailPage(data: PrefabData, ctx: DecoratorContext): void {
   place(get(data, "detailPrefab"), [0, -100, 700, 900]);
   const row = bloodRowPrefab(ctx);
   setProps(get(data, "detailPrefab"), "ActorDetailview", { bloodItemPrefab: row });
@@ -75,7 +75,7 @@ function headCell(ctx: DecoratorContext): PropValue {
 }
 
 /** The relatives page: the elder and grandparent rows, the descendants' list and its empty hint. */
-function clansPage(data: PrefabData, ctx: DecoratorContext): void {
+export function clansPage(data: PrefabData, ctx: DecoratorContext): void {
   const head = headCell(ctx);
   place(get(data, "zongQinPrefab"), [0, -100, 700, 900]);
   for (const [row, y] of [
@@ -95,7 +95,7 @@ function clansPage(data: PrefabData, ctx: DecoratorContext): void {
 }
 
 /** The gift page: the selected item above, the grid below, the one button. */
-function giftPage(data: PrefabData, ctx: DecoratorContext): void {
+export function giftPage(data: PrefabData, ctx: DecoratorContext): void {
   place(get(data, "shangciPrefab"), [0, -100, 700, 900]);
   const cell = ctx.prefabOf("GiftCell", "IconItem", (p) => {
     p.root.size = [110, 110];

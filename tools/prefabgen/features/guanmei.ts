@@ -1,20 +1,27 @@
 /**
  * Placeholder descriptions of the marriage market's screens (src/game/guanmei): the person card, the
- * rank conferral with its rank slots and the arranged marriage into a household with concubines.
+ * market's orders, the rank conferral with its rank slots and the arranged marriage into a household
+ * with concubines.
  */
 import type { PropValue } from "../../../src/engine/prefab";
+import { growArray } from "../parts";
 import {
   button,
   caption,
   type DecoratorContext,
   get,
+  hidden,
   layout,
+  moveInto,
   panel,
   type ScreenDescriptions,
   scrollList,
   setProps,
   text,
+  toggleTabs,
 } from "../screenViews";
+import { basePage, clansPage, detailPage, giftPage } from "./actor";
+import { mountJialan } from "./common";
 
 function weifenItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("WeifenButton", "WeifenButton", (p) => {
@@ -55,16 +62,149 @@ export const GUANMEI_SCREENS: ScreenDescriptions = {
       box: [-120, -140, 180, 64],
     });
   },
-  UIGMHeroInfo: (data) => {
-    panel(data, 600, 500);
-    text(get(data, "nameLabel"), "", 28);
-    layout(data, { nameLabel: [0, 120, 560, 60] });
+  UIGMHeroInfo: (data, ctx) => {
+    panel(data, 720, 1200);
+    basePage(data, ctx);
+    detailPage(data, ctx);
+    clansPage(data, ctx);
+    giftPage(data, ctx);
+    toggleTabs(data, "tabs", ["信息", "详情", "宗亲", "赏赐"], [0, 160, 720, 80]);
+    text(get(data, "titleLabel"), "", 30);
+    for (const n of ["priceLabel", "pinliLabel"]) text(get(data, n), "", 22);
+    layout(data, {
+      titleLabel: [0, 560, 300, 40],
+      buyNode: [0, -520, 700, 120],
+      settleNode: [0, -520, 700, 120],
+      pinliNode: [0, -440, 500, 40],
+    });
+    growArray(data, "buynodes", 2);
+    moveInto(data, "pinliNode", ["pinliLabel"]);
+    button(data, {
+      name: "buyBtn",
+      parent: "buyNode",
+      view: "HeroMediaInfoView",
+      handler: "onBuy",
+      text: "购买",
+      box: [200, 0, 160, 60],
+    });
+    const settle = (name: string, handler: string, label: string, x: number, choice?: string) =>
+      button(data, {
+        name,
+        parent: "settleNode",
+        view: "HeroMediaInfoView",
+        handler,
+        text: label,
+        box: [x, 0, 160, 60],
+        data: choice,
+      });
+    settle("palaceBtn", "onMarryEvent", "册封", -220, "0");
+    settle("zhihunBtn", "onMarryEvent", "指婚", 0, "1");
+    settle("sellBtn", "onSell", "结缘", 220);
+    hidden(data, ["settleNode", "pinliNode"]);
     button(data, {
       name: "closeBtn",
       view: "HeroMediaInfoView",
       handler: "onClickClose",
       text: "关闭",
-      box: [0, -180, 200, 70],
+      box: [300, 560, 100, 60],
+    });
+  },
+  UIGMeiOrder: (data) => {
+    panel(data, 640, 900);
+    for (const n of ["lblMini", "lblAdd"]) text(get(data, n), "", 22);
+    layout(data, {
+      conditionLayout: [0, 200, 560, 360],
+      nodeAdd: [0, -20, 560, 50],
+      lblMini: [0, -100, 400, 40],
+      editPrice: [0, -180, 200, 60],
+    });
+    moveInto(data, "nodeAdd", ["lblAdd"]);
+    button(data, {
+      name: "btnAdd",
+      view: "GMeiCreateOrder",
+      handler: "onAddCondition",
+      text: "添加条件",
+      box: [200, -20, 160, 50],
+    });
+    const step = (name: string, x: number, by: string) =>
+      button(data, {
+        name,
+        view: "GMeiCreateOrder",
+        handler: "onChangePrice",
+        text: by,
+        box: [x, -180, 80, 60],
+        data: by,
+      });
+    step("btnReduceTen", -260, "-10");
+    step("btnReduceOne", -160, "-1");
+    step("btnAddOne", 160, "1");
+    step("btnAddTen", 260, "10");
+    button(data, {
+      name: "submitBtn",
+      view: "GMeiCreateOrder",
+      handler: "onSubmit",
+      text: "发布",
+      box: [0, -340, 200, 70],
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "GMeiCreateOrder",
+      handler: "onClose",
+      text: "关闭",
+      box: [260, 400, 100, 60],
+    });
+  },
+  UIGMeiMyOrder: (data, ctx) => {
+    panel(data, 720, 1280);
+    const row = ctx.prefabOf("GMeiOrderItem", "GMeiOrderItem", (p) => {
+      p.root.size = [660, 300];
+      for (const n of ["lblBtn", "lblLeftTime"]) text(get(p, n), "", 22);
+      layout(p, {
+        lblName: [-200, 120, 240, 40],
+        conditionNode: [-80, 0, 420, 200],
+        submitNode: [240, -80, 160, 60],
+        lblLeftTime: [240, 100, 160, 40],
+        rewardLayout: [240, 20, 90, 90],
+        finishNode: [0, 0, 600, 260],
+        overtimeNode: [240, -80, 160, 60],
+      });
+      moveInto(p, "conditionNode", ["conditionLayout"]);
+      moveInto(p, "submitNode", ["lblBtn", "lockNode"]);
+      moveInto(p, "finishNode", ["iconHead"]);
+      button(p, { name: "nameBtn", view: "GMeiOrderItem", handler: "detail", box: [-200, 120, 240, 40] });
+      button(p, {
+        name: "actBtn",
+        parent: "submitNode",
+        view: "GMeiOrderItem",
+        handler: "onClick",
+        box: [0, 0, 160, 60],
+      });
+      hidden(p, ["finishNode", "overtimeNode", "lockNode", "conform"]);
+    });
+    setProps(data.root, "GMeiMyOrderView", { itemPrefab: row });
+    layout(data, { orderLayout: [0, 60, 660, 960], jialanNode: [0, 300, 560, 120] });
+    setProps(get(data, "orderLayout"), "Layout", { type: 2, spacingY: 10 });
+    mountJialan(data, ctx, "jialanNode");
+    button(data, {
+      name: "btnPrePage",
+      view: "GMeiMyOrderView",
+      handler: "onPrePage",
+      text: "上一页",
+      box: [-200, -560, 160, 60],
+    });
+    button(data, {
+      name: "btnNextPage",
+      view: "GMeiMyOrderView",
+      handler: "onNextPage",
+      text: "下一页",
+      box: [200, -560, 160, 60],
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "GMeiMyOrderView",
+      handler: "onClose",
+      text: "返回",
+      box: [-300, 600, 100, 60],
     });
   },
 };

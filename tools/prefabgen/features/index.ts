@@ -28,6 +28,7 @@ import { GATE_SCREENS } from "./gate";
 import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
+import { GUOZIJIAN_SCREENS } from "./guozijian";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
 import { KING_SCREENS } from "./king";
@@ -73,6 +74,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   cultivateReward: CULTIVATE_REWARD_SCREENS,
   battle: BATTLE_SCREENS,
   guide: GUIDE_SCREENS,
+  guozijian: GUOZIJIAN_SCREENS,
   friend: FRIEND_SCREENS,
   qzd: QZD_SCREENS,
   roll: ROLL_SCREENS,

@@ -1,16 +1,221 @@
 /** Placeholder descriptions of the consort draw's screens (src/game/roll). */
+
+import { iconPrefab } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
+  hidden,
   layout,
+  moveInto,
   panel,
   type ScreenDescriptions,
   scrollList,
+  setProps,
   text,
 } from "../screenViews";
 
+const RED = "RollRedMainView";
+const SW = "RollShengWuView";
+const SW_POOL = "RollShengWuPool";
+const RED_SELECT = "RollRedCardSelectView";
+
+/** The card icon of the red-card picker: head, name, the not-owned, designated and selection marks. */
+function redCardIcon(ctx: DecoratorContext) {
+  return ctx.prefabOf("RollRedCardSelectIcon", "RollRedCardSelectIcon", (p) => {
+    p.root.size = [140, 180];
+    layout(p, {
+      icon: [0, 20, 110, 110],
+      lblName: [0, -60, 140, 30],
+      notOwnNode: [0, 20, 110, 30],
+      curNode: [40, 65, 50, 30],
+      selectNode: [0, 20, 124, 124],
+    });
+    text(get(p, "lblName"), "", 22);
+    text(get(p, "notOwnNode"), "未拥有", 20);
+    text(get(p, "curNode"), "当前", 18);
+    hidden(p, ["notOwnNode", "curNode", "selectNode"]);
+  });
+}
+
 export const ROLL_SCREENS: ScreenDescriptions = {
+  UIRollShengWu: (data, ctx) => {
+    data.root.size = [750, 1334];
+    const slot = ctx.prefabOf("RollShengWuItem", "RollShengWuItem", (p) => {
+      p.root.size = [120, 120];
+      layout(p, { iconitem: [0, 0, 100, 100], emptyFlag: [0, 0, 100, 100], changeButton: [40, -40, 40, 40] });
+      text(get(p, "emptyFlag"), "+", 40);
+      text(get(p, "changeButton"), "换", 20);
+      button(p, {
+        name: "slotBtn",
+        view: "RollShengWuItem",
+        handler: "onClick",
+        text: "选择奖品",
+        box: [0, 0, 120, 120],
+      });
+    });
+    const gift = ctx.prefabOf("RollShengWuGiftItem", "RollShengWuGiftItem", (p) => {
+      p.root.size = [90, 110];
+      layout(p, { lblCount: [0, -40, 90, 26], getFlag: [0, 10, 80, 80], finishFlag: [0, 10, 60, 30] });
+      text(get(p, "lblCount"), "", 20);
+      text(get(p, "finishFlag"), "已领", 20);
+      hidden(p, ["getFlag", "finishFlag"]);
+      button(p, {
+        name: "giftBtn",
+        view: "RollShengWuGiftItem",
+        handler: "onClick",
+        text: "奖励",
+        box: [0, 10, 90, 90],
+      });
+    });
+    setProps(data.root, SW, { slotItem: slot, giftItem: gift });
+    layout(data, {
+      photo: [0, 300, 500, 600],
+      lblCountDown: [0, 610, 400, 40],
+      itemLayout: [0, -60, 700, 130],
+      barCount: [0, -200, 600, 20],
+      bonusList: [-300, -200, 600, 110],
+      lblRollTip: [0, -300, 500, 34],
+      spRollOne: [-260, -520, 50, 50],
+      lblRollOne: [-190, -520, 90, 34],
+      spRollTen: [140, -520, 50, 50],
+      lblRollTen: [210, -520, 90, 34],
+      oneAni: [0, 0, 750, 1334],
+      tenAni: [0, 0, 750, 1334],
+      preventTouch: [0, 0, 750, 1334],
+    });
+    get(data, "bonusList").anchor = [0, 0.5];
+    for (const l of ["lblCountDown", "lblRollTip", "lblRollOne", "lblRollTen"]) text(get(data, l), "", 26);
+    setProps(get(data, "itemLayout"), "Layout", { type: 1, resizeMode: 1, spacingX: 20 });
+    for (const a of ["oneAni", "tenAni"]) setProps(get(data, a), "Animation", {});
+    setProps(get(data, "preventTouch"), "BlockInputEvents", {});
+    hidden(data, ["oneAni", "tenAni", "preventTouch"]);
+    button(data, {
+      name: "rollOneBtn",
+      view: SW,
+      handler: "onRoll",
+      data: "1",
+      text: "抽一次",
+      box: [-220, -590, 220, 80],
+    });
+    button(data, {
+      name: "rollTenBtn",
+      view: SW,
+      handler: "onRoll",
+      data: "10",
+      text: "抽十次",
+      box: [180, -590, 220, 80],
+    });
+    button(data, { name: "shengWuBtn", view: SW, handler: "onShengWu", text: "圣物", box: [-300, 450, 100, 100] });
+    button(data, { name: "giftShopBtn", view: SW, handler: "onGiftShop", text: "礼包", box: [300, 450, 100, 100] });
+    button(data, { name: "recordBtn", view: SW, handler: "onRecord", text: "记录", box: [300, 330, 100, 60] });
+    button(data, { name: "closeBtn", view: SW, handler: "onClose", text: "关闭", box: [300, 610, 100, 60] });
+  },
+  UIRollShengWuSelect: (data, ctx) => {
+    panel(data, 640, 800);
+    caption(data, "", "titleLabel", "选择奖品", [0, 360, 300, 40], 30);
+    layout(data, { spEmpty: [0, 240, 110, 110], selectedItem: [0, 240, 110, 110] });
+    text(get(data, "spEmpty"), "未选择", 22);
+    scrollList(data, "poolView", [0, -60, 600, 420], iconPrefab(ctx), true);
+    button(data, { name: "confirmBtn", view: SW_POOL, handler: "onConfirm", text: "确定", box: [150, -350, 200, 64] });
+    button(data, { name: "closeBtn", view: SW_POOL, handler: "onClose", text: "关闭", box: [-150, -350, 200, 64] });
+  },
+  UIRollRedMain: (data, ctx) => {
+    data.root.size = [750, 1334];
+    const reward = ctx.prefabOf("RollRedRewardIcon", "RollRedRewardIcon", (p) => {
+      p.root.size = [110, 150];
+      layout(p, { icon: [0, 20, 100, 100], lblProp: [0, -55, 110, 30] });
+      text(get(p, "lblProp"), "", 20);
+    });
+    setProps(data.root, RED, { rewardItem: reward });
+    layout(data, {
+      lblCountDown: [0, 600, 400, 40],
+      emptyNode: [0, 250, 400, 500],
+      notEmptyNode: [0, 250, 400, 500],
+      photo: [0, 250, 400, 500],
+      lblName: [0, 20, 300, 40],
+      spRedFrame: [-250, -120, 140, 140],
+      spAvatar: [-250, -120, 100, 100],
+      unkownNode: [-250, -120, 100, 100],
+      lblRedProp: [-250, -210, 200, 34],
+      gotNode: [-250, -120, 120, 40],
+      lblProp: [200, -120, 200, 34],
+      rewardLayout: [0, -330, 700, 150],
+      spCost0: [-260, -520, 50, 50],
+      lblCost0: [-190, -520, 90, 34],
+      spCost1: [140, -520, 50, 50],
+      lblCost1: [210, -520, 90, 34],
+      rmbGiftNode: [300, 450, 100, 100],
+      rollAni: [0, 0, 750, 1334],
+      preventTouch: [0, 0, 750, 1334],
+    });
+    for (const l of ["lblCountDown", "lblName", "lblRedProp", "lblProp", "lblCost0", "lblCost1"])
+      text(get(data, l), "", 26);
+    text(get(data, "emptyNode"), "尚未指定红卡", 28);
+    text(get(data, "gotNode"), "已获得", 24);
+    setProps(get(data, "rewardLayout"), "Layout", { type: 1, resizeMode: 1, spacingX: 10 });
+    setProps(get(data, "rollAni"), "Animation", {});
+    setProps(get(data, "preventTouch"), "BlockInputEvents", {});
+    hidden(data, ["notEmptyNode", "gotNode", "rollAni", "preventTouch"]);
+    button(data, {
+      name: "btnChangeCard",
+      view: RED,
+      handler: "onChangeCard",
+      text: "更换红卡",
+      box: [-250, -270, 160, 56],
+    });
+    button(data, { name: "btnWife", view: RED, handler: "onChangeWife", text: "更换侍臣", box: [-60, -270, 160, 56] });
+    button(data, { name: "cardBtn", view: RED, handler: "onClickCard", text: "查看红卡", box: [-250, -120, 140, 140] });
+    button(data, {
+      name: "rollOneBtn",
+      view: RED,
+      handler: "onRoll",
+      data: "1",
+      text: "抽一次",
+      box: [-220, -590, 220, 80],
+    });
+    button(data, {
+      name: "rollTenBtn",
+      view: RED,
+      handler: "onRoll",
+      data: "10",
+      text: "抽十次",
+      box: [180, -590, 220, 80],
+    });
+    button(data, { name: "closeBtn", view: RED, handler: "onClose", text: "关闭", box: [300, 600, 100, 60] });
+  },
+  UIRollRedSelect: (data, ctx) => {
+    panel(data, 640, 900);
+    caption(data, "", "titleLabel", "更换羽卫", [0, 410, 300, 40], 30);
+    caption(data, "", "currentLabel", "当前选择羽卫：", [-180, 300, 220, 34], 24);
+    caption(data, "", "listLabel", "现有血统红卡羽卫", [0, 190, 300, 34], 24);
+    caption(data, "", "blankLabel", "点击空白区域关闭", [0, -480, 300, 30], 20);
+    layout(data, {
+      emptyNode: [60, 300, 120, 120],
+      selectedCard: [60, 300, 300, 160],
+      selectedIcon: [-60, 0, 110, 110],
+      selectedName: [80, 0, 160, 34],
+    });
+    moveInto(data, "selectedCard", ["selectedIcon", "selectedName"]);
+    text(get(data, "selectedName"), "", 24);
+    scrollList(data, "cardList", [0, -120, 600, 560], redCardIcon(ctx), true);
+    button(data, {
+      name: "iconBtn",
+      view: RED_SELECT,
+      handler: "onClickIcon",
+      box: [0, 300, 120, 120],
+      parent: "selectedCard",
+    });
+    button(data, {
+      name: "confirmBtn",
+      view: RED_SELECT,
+      handler: "onConfirm",
+      text: "确定",
+      box: [150, -410, 200, 64],
+    });
+    button(data, { name: "cancelBtn", view: RED_SELECT, handler: "onClose", text: "取消", box: [-150, -410, 200, 64] });
+  },
   UIRollBabyInfo: (data) => {
     panel(data, 600, 520);
     layout(data, { countLabel: [0, 100, 300, 40] });

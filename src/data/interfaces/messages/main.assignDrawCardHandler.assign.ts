@@ -1,9 +1,16 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.assignDrawCardHandler.assign";
 
-export type Req = RouteRequest;
+/** Designates a red card with the ruler and a consort for an activity instance; 0 clears a field. */
+export interface Req {
+  acid: number;
+  mainHeroId: number;
+  palaceHeroId: number;
+  cardId: number;
+}
 
+/** Not read: the designation comes back by data diff. */
 export type Rsp = RouteResponse;
 
 declare module "./RouteTypes" {

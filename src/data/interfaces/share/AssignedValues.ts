@@ -147,6 +147,10 @@ export const ACTIVITY_TYPE = defineEnum({
   ZHUAN_PAN_SHANG_DIAN: 114,
   // Ours: the achievements' claims.
   CHENG_JIU: 115,
+  // Ours: the draw-count treasure track, the sacred-object draw and the red-card draw.
+  ZI_QI_DONG_LAI: 116,
+  SHENG_WU_CHOU_KA: 117,
+  ZHI_DING_HONG_KA: 118,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -341,6 +345,8 @@ export const DIFF_TYPE = defineEnum({
   YU_WEI_YANG_CHENG_REN_WU: 126,
   ZHEN_YING_YANG_CHENG: 127,
   ZHEN_YING_YANG_CHENG_REN_WU: 128,
+  /** Ours: an academy child's record in `heroAcademys`, keyed by hero id. */
+  HERO_ACADEMY: 190,
   /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
   SHENG_WU: 150,
   /** Ours: the tree's `fuliMibao` record (`gets`, claimed pass rows; `buys`, the server-wide ids of bought tiers). */
@@ -367,6 +373,10 @@ export const DIFF_TYPE = defineEnum({
   SHENG_QI_CHOU_KA: 129,
   /** Ours: a chest's claim in `shengQiChouKa.rewards`, by chest row id. */
   SHENG_QI_CHOU_KA_REWARD: 165,
+  /** Ours: a treasure box's progress in `zqdl`, keyed "<open id>_<box id>". */
+  ZQDL: 170,
+  /** Ours: a red-card designation in `assignDrawCard`, keyed by activity instance id. */
+  ASSIGN_DRAW_CARD: 171,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -433,6 +443,9 @@ export const DEAL_HERO_TYPE = defineEnum({
   PJ_LEVEL: 20,
   /** Ours: feeds camp fragments to a hero's main skill (`items`). */
   XI_LIAN: 21,
+  // Ours: an academy child's infant and child stages end once their times have come.
+  BABY_END: 17,
+  CHILD_END: 18,
 });
 
 /** `opType` of player operations. */

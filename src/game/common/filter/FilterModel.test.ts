@@ -45,8 +45,8 @@ describe("filter definitions", () => {
   });
 
   it("has no data for a kind its feature has not defined", () => {
-    expect(model().getFilterConfig(FilterType.SEX)).toBeNull();
-    expect(model().getFilterData({ type: FilterType.BLOODPOOL })).toBeNull();
+    expect(model().getFilterConfig(FilterType.MARRY)).toBeNull();
+    expect(model().getFilterData({ type: FilterType.SORT })).toBeNull();
   });
 
   it.each([

@@ -2,6 +2,15 @@
  * The filter kinds a list of heroes, pets, sacred objects or offers can be narrowed by, each defined
  * once, and what the common filter screen works on. Definitions are built on first use and kept.
  */
+import {
+  GENE_FILTER,
+  GENE_SPECIALITY,
+  RACE,
+  type SheetDescriptor,
+  TIANFUSHOW,
+  XG_NAME,
+} from "../../../const/StaticDataConst";
+import { StaticData } from "../../../data/StaticData";
 import { registerReset } from "../../../framework/core/Resets";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { HERO_JOB, HERO_POSITION } from "../../bag/HeroFilterModel";
@@ -101,6 +110,18 @@ const QUALITY_NAMES: readonly (readonly [number, string])[] = [
   [1, "白色"],
 ];
 
+/** A definition's options from a sheet's rows: the row id and its name column, in id order. */
+function sheetOptions(sheet: SheetDescriptor, nameColumn: string, idColumn?: string): FilterOption[] {
+  const rows = StaticData.getDatas(sheet) ?? {};
+  return Object.keys(rows)
+    .map((key) => {
+      const row = rows[key]!;
+      return { id: Number(idColumn ? row[idColumn] : key), name: String(row[nameColumn] ?? "") };
+    })
+    .filter((o) => Number.isFinite(o.id) && o.id !== 0)
+    .sort((a, b) => a.id - b.id);
+}
+
 /** The definitions known here; the other kinds are defined with the features that use them. */
 const DEFINITIONS: Partial<Record<FilterType, () => Omit<FilterConfig, "type" | "sTitle">>> = {
   [FilterType.QUALITY]: () => ({ title: "品质", hasAll: true, dUnique: false, options: options(QUALITY_NAMES) }),
@@ -149,6 +170,46 @@ const DEFINITIONS: Partial<Record<FilterType, () => Omit<FilterConfig, "type" | 
       [1, "已合成"],
       [2, "未合成"],
     ]),
+  }),
+  [FilterType.SEX]: () => ({
+    title: "性别",
+    hasAll: true,
+    dUnique: true,
+    options: options([
+      [1, "男"],
+      [2, "女"],
+    ]),
+  }),
+  [FilterType.BLOODPOOL]: () => ({
+    title: "血统",
+    hasAll: true,
+    dUnique: true,
+    options: sheetOptions(RACE, RACE.NAME),
+  }),
+  [FilterType.WAIMAO]: () => ({ title: "外貌", hasAll: true, dUnique: false, options: sheetOptions(RACE, RACE.NAME) }),
+  [FilterType.GENE]: () => ({
+    title: "基因",
+    hasAll: true,
+    dUnique: false,
+    options: sheetOptions(GENE_FILTER, GENE_FILTER.NAME),
+  }),
+  [FilterType.SPECIALITY]: () => ({
+    title: "特长",
+    hasAll: true,
+    dUnique: false,
+    options: sheetOptions(GENE_SPECIALITY, GENE_SPECIALITY.NAME),
+  }),
+  [FilterType.TFSKILL]: () => ({
+    title: "天赋",
+    hasAll: true,
+    dUnique: false,
+    options: sheetOptions(TIANFUSHOW, TIANFUSHOW.NAME, TIANFUSHOW.SKILLID),
+  }),
+  [FilterType.CHARACTER]: () => ({
+    title: "性格",
+    hasAll: true,
+    dUnique: false,
+    options: sheetOptions(XG_NAME, XG_NAME.NAME),
   }),
   // Id n: a purity of at least n × 10 %.
   [FilterType.BLOODPOOL_PERCENT]: () => ({

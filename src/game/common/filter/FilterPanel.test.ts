@@ -65,7 +65,7 @@ describe("the common filter screen", () => {
     const { w, view } = await open({
       groups: [
         { name: "基础", filters: [{ type: FilterType.QUALITY_SHORT, selected: [FILTER_ALL] }] },
-        { name: "职务", filters: [{ type: FilterType.JOB }, { type: FilterType.SEX }] },
+        { name: "职务", filters: [{ type: FilterType.JOB }, { type: FilterType.MARRY }] },
       ],
       onFilterEnd: (r) => results.push(r),
       tipStr: "选择条件",

@@ -21,6 +21,7 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
+import type { FeedChildScreen } from "../../guozijian/FeedChildScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { ManorConferScreen } from "../../manor/ManorConferScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
@@ -32,7 +33,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIYSGMain",
   "UIRoll",
-  "UIGuoZJ",
   "UIGuanmei",
   "UIJHSLi",
   "UIRankPVP",
@@ -118,6 +118,8 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UISelectJieyuan",
   "UIGMSelectHero",
+  "UIFeedChild",
+  "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -189,7 +191,8 @@ export class FeaturePlaceholder
     FuliPage,
     ManorConferScreen,
     SelectJieyuanScreen,
-    GMSelectHeroScreen
+    GMSelectHeroScreen,
+    FeedChildScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;

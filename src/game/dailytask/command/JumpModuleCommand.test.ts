@@ -548,7 +548,7 @@ describe("rules of single features", () => {
     ["mode 1 with an empty academy: the draw", 1, [], "UIRoll"],
   ])("academy %s", async (_case, mode, children, screen) => {
     const heros = Object.fromEntries(children.map((c, i) => [String(i + 1), { id: i + 1, stId: 1001, ...c }]));
-    await world({ heros, academy: { heroIds: Object.keys(heros) } });
+    await world({ heros, heroAcademys: Object.fromEntries(Object.keys(heros).map((id) => [id, { id, step: 0 }])) });
     w.player.Cache.RollType = 0;
     await jump({ id: MODULE_ID.GUOZIJIAN, extra: mode });
     expect(top()).toBe(screen);
@@ -782,7 +782,7 @@ describe("who answers each jump id", () => {
     ZONGRENFU: "imperialCourt",
     QINZENGDIAN: "xunfang",
     MANOR: "manor",
-    GUOZIJIAN: "guozj",
+    GUOZIJIAN: "guozijian",
     GUANMEI: "guanmei",
     SHARE: null,
     JINYIWEI: "team",

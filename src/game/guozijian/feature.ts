@@ -1,4 +1,4 @@
-/** The imperial academy's manifest: so far its jump. */
+/** The imperial academy's manifest: its screens and its jump. */
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
 import { jumpNumber } from "../dailytask/command/JumpOpen";
@@ -6,11 +6,15 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { RollType } from "../roll/RollType";
-import { GZJModel } from "./GZJModel";
+import { CharacterMap } from "./CharacterMap";
+import { EduAvgView } from "./EduAvgView";
+import { GuoZJModel } from "./GuoZJModel";
+import { GuoZJView } from "./GuoZJView";
+import { TFEduView } from "./TFEduView";
 
 /** The academy, or the consort draw when the mode asks for children the academy lacks. */
 export async function onGZJian(mode: number): Promise<void> {
-  const actors = new GZJModel().getActors();
+  const actors = new GuoZJModel().getActors();
   const m = Number.isFinite(mode) ? mode : 0;
   const toDraw =
     (m > 0 && actors.length === 0) ||
@@ -24,7 +28,8 @@ export async function onGZJian(mode: number): Promise<void> {
   await AppFacade.UIMgr.push(UIID.UIGuoZJ);
 }
 
-export const guozjFeature: FeatureManifest = {
-  name: "guozj",
+export const guozijianFeature: FeatureManifest = {
+  name: "guozijian",
+  views: [GuoZJView, EduAvgView, TFEduView, CharacterMap],
   jumps: { [MODULE_ID.GUOZIJIAN]: (extra) => onGZJian(jumpNumber(extra)) },
 };

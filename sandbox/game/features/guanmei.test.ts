@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { ROUTE as BUY_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.buyLot";
+import { ROUTE as DELETE_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.deleteLot";
+import { ROUTE as GET_LOTS } from "../../../src/data/interfaces/messages/main.heroHandler.getLots";
+import { ROUTE as GET_ORDER_LOTS } from "../../../src/data/interfaces/messages/main.heroHandler.getOrderLots";
+import { ROUTE as ORDER_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.orderLot";
+import { ROUTE as SUBMIT_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.submitLot";
+import { DIFF_TYPE, EnumHeroMediaType } from "../../../src/data/interfaces/share/AssignedValues";
+import { afterFee, buyCost } from "../../../src/game/guanmei/HeroMedia";
+import { callRoute, type RouteCall } from "../../../test/util/route";
+
+const NOW_MS = Date.UTC(2026, 0, 10, 4);
+const J = EnumHeroMediaType.JIN_DING;
+const L = EnumHeroMediaType.LIWU;
+
+function tree(ingots = 300, extra: Record<string, unknown> = {}): Record<string, any> {
+  return {
+    main: { id: "1s1", heroId: 1, marryPopulationMax: 2, vipLevel: 1 },
+    heros: { 1: { id: 1, stId: 1101, sex: 1 }, 2: { id: 2, stId: 1102, sex: 2, bloodPool: ["2,4000"] } },
+    heroAcademys: { 2: {} },
+    materials: { 90001: { count: ingots } },
+    props: { 10601: { count: 1 } },
+    ...extra,
+  };
+}
+const call = (route: string, t: Record<string, any>, body: Record<string, unknown>) =>
+  callRoute(route, t, body, { now: NOW_MS });
+const page = (extra: Record<string, unknown> = {}) => ({
+  condition: {},
+  page: 1,
+  orderKey: 3,
+  orderType: 1,
+  lastId: "",
+  length: 10,
+  opDate: 0,
+  ...extra,
+});
+
+describe("the market's money rules", () => {
+  it.each([
+    [100, 102],
+    [125, 128],
+    [49, 50],
+  ])("a listing of %i costs %i", (price, cost) => expect(buyCost(price)).toBe(cost));
+  it.each([
+    [500, 700, 465],
+    [101, 500, 95],
+    [100, 1000, 90],
+  ])("an order of %i at fee %i pays %i", (price, fee, paid) => expect(afterFee(price, fee)).toBe(paid));
+});
+
+describe("the listing routes", () => {
+  it("lists one kind, newest first, past the cursor; the price sort and a sex filter", () => {
+    const ids = (r: RouteCall) => (r.reply.lots as { heroId: string }[] | undefined)?.map((l) => l.heroId);
+    expect(ids(call(GET_LOTS, tree(), { ...page(), type: J }))).toEqual(["9101", "9102", "9103"]);
+    const after = call(GET_LOTS, tree(), { ...page({ lastId: Math.floor(NOW_MS / 1000) - 60 }), type: J });
+    expect(ids(after)).toEqual(["9102", "9103"]);
+    expect(ids(call(GET_LOTS, tree(), { ...page({ orderKey: 1, orderType: 0 }), type: J }))).toEqual([
+      "9103",
+      "9101",
+      "9102",
+    ]);
+    expect(ids(call(GET_LOTS, tree(), { ...page({ condition: { sex: 1 } }), type: J }))).toEqual(["9103"]);
+    expect(ids(call(GET_LOTS, tree(), { ...page(), type: L }))).toEqual(["9104"]);
+    expect(call(GET_LOTS, tree(), { ...page({ length: 0 }), type: J }).reply.code).not.toBe(1000);
+  });
+
+  it("buys an ingot listing for the computed cost; the person joins with its market entry", () => {
+    const r = call(BUY_LOT, tree(), { heroId: "9101", sellPlayerId: "90001s11", opType: 0, type: J });
+    expect(r.reply.code).toBe(1000);
+    expect(r.tree.materials[90001].count).toBe(300 - 102);
+    expect(r.tree.heros[9101]).toMatchObject({ name: "林婉", isIn: 1, ownerId: "90001s11" });
+    expect(r.tree.herosEx[9101]).toEqual({ isBuy: 1 });
+    expect(r.diffs.map((d) => d.type)).toEqual(expect.arrayContaining([DIFF_TYPE.HERO, DIFF_TYPE.HERO_EX]));
+  });
+
+  it.each<[string, Record<string, any>, Record<string, unknown>]>([
+    ["too few ingots", tree(101), { heroId: "9101", sellPlayerId: "90001s11", type: J }],
+    ["the wrong seller", tree(), { heroId: "9101", sellPlayerId: "90002s11", type: J }],
+    [
+      "one's own listing",
+      tree(300, { main: { id: "90001s11", marryPopulationMax: 5 } }),
+      { heroId: "9101", sellPlayerId: "90001s11", type: J },
+    ],
+    [
+      "a full married-in population",
+      tree(300, { main: { id: "1s1", marryPopulationMax: 0 } }),
+      { heroId: "9101", sellPlayerId: "90001s11", type: J },
+    ],
+    [
+      "a gift listing without the gift",
+      tree(300, { props: {} }),
+      { heroId: "9104", sellPlayerId: "90002s11", type: L },
+    ],
+  ])("refuses %s and changes nothing", (_what, t, body) => {
+    const before = JSON.stringify(t);
+    const r = call(BUY_LOT, t, { opType: 0, ...body });
+    expect([r.reply.code === 1000, r.diffs, JSON.stringify(r.tree)]).toEqual([false, [], before]);
+  });
+
+  it("a gift listing takes one gift", () => {
+    const r = call(BUY_LOT, tree(), { heroId: "9104", sellPlayerId: "90002s11", opType: 0, type: L });
+    expect([r.reply.code, r.tree.props[10601]?.count ?? 0, r.tree.materials[90001].count]).toEqual([1000, 0, 300]);
+  });
+});
+
+describe("the order routes", () => {
+  it("publishes within [least, min(ingots, greatest)] with 1 to 5 conditions, holding the price", () => {
+    const ok = call(ORDER_LOT, tree(), { media: { playerId: "1s1", price: 100, sex: 2 } });
+    expect([ok.reply.code, ok.tree.materials[90001].count]).toEqual([1000, 200]);
+    for (const media of [
+      { price: 100 },
+      { price: 301, sex: 2 },
+      { price: 5, sex: 2 },
+      { price: 100, purity: 3 },
+      { price: 100, sex: 2, blood: 1, quality: 3, xg: 1, gene: 1, tfSkillId: 2 },
+    ]) {
+      expect(call(ORDER_LOT, tree(), { media }).reply.code).not.toBe(1000);
+    }
+    expect(call(ORDER_LOT, tree(300, { main: { id: "1s1" } }), { media: { price: 100, sex: 2 } }).reply.code).not.toBe(
+      1000,
+    );
+  });
+
+  it("lists the player's own orders by fPid; refuses revoking another's order", () => {
+    expect(call(GET_ORDER_LOTS, tree(), page({ length: 3 })).reply.lots).toHaveLength(3);
+    expect(call(GET_ORDER_LOTS, tree(), page({ condition: { fPid: "1s1" } })).reply.lots).toEqual([]);
+    expect(call(DELETE_LOT, tree(), { orderId: "o1" }).reply.code).not.toBe(1000);
+  });
+
+  it("delivers a fitting academy person and pays the price after the fee; refuses one that does not fit", () => {
+    const r = call(SUBMIT_LOT, tree(), { orderId: "o1", heroId: 2 });
+    expect([r.reply.code, r.tree.heros[2], r.tree.materials[90001].count]).toEqual([1000, undefined, 300 + 93]);
+    expect(call(SUBMIT_LOT, tree(), { orderId: "o2", heroId: 2 }).reply.code).not.toBe(1000);
+    expect(call(SUBMIT_LOT, tree(), { orderId: "o1", heroId: 1 }).reply.code).not.toBe(1000);
+  });
+});

@@ -1,0 +1,412 @@
+/**
+ * The marriage market: listings of other players' persons for ingots or for a gift ("getLots",
+ * "buyLot"), and wanted orders ("getOrderLots", "orderLot", "deleteLot", "submitLot"). The market is
+ * kept per sandbox beside the players; a request changes it only once every check has passed. Prices,
+ * costs and fees are computed here from the stored records, never taken from the client.
+ */
+import { ROUTE as BUY_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.buyLot";
+import { ROUTE as DELETE_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.deleteLot";
+import { ROUTE as GET_LOTS, type HeroMedia } from "../../../src/data/interfaces/messages/main.heroHandler.getLots";
+import {
+  ROUTE as GET_ORDER_LOTS,
+  type HeroMediaOrder,
+} from "../../../src/data/interfaces/messages/main.heroHandler.getOrderLots";
+import { ROUTE as ORDER_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.orderLot";
+import { ROUTE as SUBMIT_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.submitLot";
+import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
+import {
+  DIFF_METHOD,
+  DIFF_TYPE,
+  EnumHeroMediaType,
+  ITEM_TYPE,
+} from "../../../src/data/interfaces/share/AssignedValues";
+import { afterFee, buyCost } from "../../../src/game/guanmei/HeroMedia";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
+import { grant, owned, spend } from "../inventory";
+import type { PlayerStore, PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
+
+const INGOT = 90001;
+const SYS = { PERIOD: 26, FEE: 124, ORDER_LIFE: 908, LEAST_PRICE: 910, GRADE_GATE: 1029, MOST_PRICE: 1288 } as const;
+const SORT = { PRICE: 1, TIME: 3, BLOOD: 4, CUNDU: 5 } as const;
+const MAX_CONDITIONS = 5;
+const MAX_LENGTH = 50;
+const CONDITION_KEYS = ["bloodPool", "purity", "sex", "quality", "blood", "speciality", "gene", "tfSkillId", "xg"];
+
+/** A listing and the hero record a buyer receives. */
+interface Lot {
+  media: HeroMedia & { heroId: string; playerId: string; type: number; price: number; time: number };
+  hero: Record<string, unknown>;
+}
+
+interface Order {
+  media: HeroMediaOrder & { orderId: string; playerId: string; price: number; time: number };
+}
+
+interface Market {
+  lots: Lot[];
+  orders: Order[];
+  nextOrder: number;
+}
+
+const sys = (row: number): number => Number(systemValue(row)) || 0;
+
+/** Sellers of the fixture listings: players of no account here. */
+const SELLER = "90001s11";
+const OTHER_SELLER = "90002s11";
+
+/** Listings of both kinds, listed a little before the sandbox starts. */
+function fixtureLots(now: number): Lot[] {
+  const lot = (
+    heroId: string,
+    playerId: string,
+    type: number,
+    price: number,
+    ago: number,
+    hero: Record<string, unknown>,
+  ): Lot => ({
+    media: {
+      heroId,
+      playerId,
+      ownerId: playerId,
+      heroName: String(hero.name ?? ""),
+      lihui: Number(hero.lihui),
+      blood: Number(hero.blood ?? 0),
+      charm: Number(hero.charm ?? 0),
+      tfSkillId: 0,
+      state: [],
+      effect: 0,
+      price,
+      type,
+      time: now - ago,
+    },
+    hero,
+  });
+  const J = EnumHeroMediaType.JIN_DING;
+  const L = EnumHeroMediaType.LIWU;
+  return [
+    lot("9101", SELLER, J, 100, 60, {
+      stId: 1102,
+      lihui: 1102,
+      sex: 2,
+      name: "林婉",
+      charm: 50,
+      growState: 3,
+      age: 18,
+      bloodPool: ["2,10000"],
+    }),
+    lot("9102", OTHER_SELLER, J, 125, 120, {
+      stId: 1104,
+      lihui: 1104,
+      sex: 2,
+      name: "苏晴",
+      charm: 40,
+      growState: 3,
+      age: 19,
+      bloodPool: ["1,6000"],
+    }),
+    lot("9103", SELLER, J, 49, 180, {
+      stId: 1101,
+      lihui: 1101,
+      sex: 1,
+      name: "顾言",
+      charm: 30,
+      growState: 3,
+      age: 20,
+      isGuard: 1,
+      bloodPool: ["3,3000"],
+    }),
+    lot("9104", OTHER_SELLER, L, 10601, 90, {
+      stId: 1103,
+      lihui: 1103,
+      sex: 2,
+      name: "白芷",
+      charm: 45,
+      growState: 3,
+      age: 18,
+      bloodPool: ["2,8000"],
+    }),
+  ];
+}
+
+function fixtureOrders(now: number): Order[] {
+  const order = (
+    orderId: string,
+    price: number,
+    ago: number,
+    cond: Omit<HeroMediaOrder, "orderId" | "playerId">,
+  ): Order => ({
+    media: { ...cond, orderId, playerId: SELLER, name: "<b>林</b>", price, time: now - ago },
+  });
+  return [
+    order("o1", 100, 60, { sex: 2 }),
+    order("o2", 200, 120, { bloodPool: 2, purity: 5 }),
+    order("o3", 150, 180, { quality: 3 }),
+    order("o4", 120, 240, { blood: 2, xg: 3 }),
+    order("o5", 300, 300, { tfSkillId: 5008, speciality: 1, gene: 1 }),
+  ];
+}
+
+const markets = new WeakMap<PlayerStore, Market>();
+
+function marketOf(ctx: HandlerContext): Market {
+  let m = markets.get(ctx.players);
+  if (!m) {
+    const now = Math.floor(ctx.now() / 1000);
+    m = { lots: fixtureLots(now), orders: fixtureOrders(now), nextOrder: 1 };
+    markets.set(ctx.players, m);
+  }
+  return m;
+}
+
+const meOf = (ctx: HandlerContext): string => String(ctx.player.tree.main?.id ?? ctx.player.uid ?? "");
+const nowOf = (ctx: HandlerContext): number => Math.floor(ctx.now() / 1000);
+
+/** The greatest share of any bloodline a record carries, in ten-thousandths. */
+function purityOf(pool: unknown): number {
+  return Array.isArray(pool) ? Math.max(0, ...pool.map((e) => Number(String(e).split(",")[1]) || 0)) : 0;
+}
+
+function shareOf(pool: unknown, race: number): number {
+  if (!Array.isArray(pool)) return 0;
+  for (const e of pool) {
+    const [r, s] = String(e).split(",");
+    if (Number(r) === race) return Number(s) || 0;
+  }
+  return 0;
+}
+
+const ids = (v: unknown): number[] | null => (Array.isArray(v) && v.every(isInt) ? v : null);
+
+/** Whether a listing meets a browse condition; `fPid` leaves out the listings of that player. */
+function lotFits(lot: Lot, c: Record<string, unknown>): boolean {
+  const h = lot.hero;
+  if (isKey(c.fPid) && lot.media.playerId === String(c.fPid)) return false;
+  if (isInt(c.sex) && c.sex !== 0 && Number(h.sex) !== c.sex) return false;
+  if (isInt(c.bloodPool) && c.bloodPool !== 0) {
+    const least = isInt(c.purity) ? 1000 * c.purity : 1;
+    if (shareOf(h.bloodPool, c.bloodPool) < least) return false;
+  }
+  const blood = ids(c.blood);
+  if (blood?.length && !blood.includes(Number(lot.media.blood))) return false;
+  const tf = ids(c.tfSkillId);
+  if (tf?.length && !tf.includes(Number(lot.media.tfSkillId))) return false;
+  return true;
+}
+
+/** Sorted records past the cursor: the time sort goes by `lastId` (a listing time), the others by page. */
+function pageOf<T extends { time: number; price: number }>(
+  list: T[],
+  body: Record<string, unknown>,
+  purity: (t: T) => number,
+  blood: (t: T) => number,
+): T[] | null {
+  const { page, orderKey, orderType, lastId, length, opDate } = body;
+  if (!isInt(page) || page < 1 || !isInt(length) || length < 1 || length > MAX_LENGTH) return null;
+  if (!isInt(orderKey) || !Object.values(SORT).includes(orderKey as 1)) return null;
+  const desc = orderType === 1;
+  const key = (t: T): number =>
+    orderKey === SORT.PRICE
+      ? t.price
+      : orderKey === SORT.BLOOD
+        ? blood(t)
+        : orderKey === SORT.CUNDU
+          ? purity(t)
+          : t.time;
+  let rows = list.filter((t) => !isInt(opDate) || opDate === 0 || t.time <= opDate);
+  rows = [...rows].sort((a, b) => (desc ? key(b) - key(a) : key(a) - key(b)));
+  if (orderKey === SORT.TIME && lastId !== "" && lastId !== undefined) {
+    const cursor = Number(lastId);
+    if (!Number.isFinite(cursor)) return null;
+    rows = rows.filter((t) => (desc ? t.time < cursor : t.time > cursor));
+    return rows.slice(0, length);
+  }
+  return rows.slice((page - 1) * length, page * length);
+}
+
+function getLots(ctx: HandlerContext): RouteReply {
+  const b = ctx.body;
+  const c = isObj(b.condition) ? b.condition : {};
+  if (b.type !== EnumHeroMediaType.JIN_DING && b.type !== EnumHeroMediaType.LIWU) return bad();
+  const now = nowOf(ctx);
+  const period = sys(SYS.PERIOD);
+  const open = marketOf(ctx).lots.filter(
+    (l) => l.media.type === b.type && now - l.media.time < period && lotFits(l, c),
+  );
+  const rows = pageOf(
+    open.map((l) => ({ ...l, time: l.media.time, price: l.media.price })),
+    b,
+    (l) => purityOf(l.hero.bloodPool),
+    (l) => Number(l.media.blood) || 0,
+  );
+  return rows ? ok({ lots: rows.map((l) => ({ ...l.media, type: undefined })) }) : bad();
+}
+
+/** `fPid` asks for that player's own orders. */
+function orderFits(o: Order, c: Record<string, unknown>): boolean {
+  if (isKey(c.fPid)) return o.media.playerId === String(c.fPid);
+  for (const k of ["sex", "bloodPool"] as const) {
+    if (isInt(c[k]) && c[k] !== 0 && o.media[k] !== c[k]) return false;
+  }
+  return true;
+}
+
+function getOrderLots(ctx: HandlerContext): RouteReply {
+  const b = ctx.body;
+  const c = isObj(b.condition) ? b.condition : {};
+  const now = nowOf(ctx);
+  const life = sys(SYS.ORDER_LIFE);
+  const open = marketOf(ctx).orders.filter((o) => now - o.media.time < life && orderFits(o, c));
+  const rows = pageOf(
+    open.map((o) => ({ ...o, time: o.media.time, price: o.media.price })),
+    b,
+    (o) => Number(o.media.purity) || 0,
+    (o) => Number(o.media.blood) || 0,
+  );
+  return rows ? ok({ lots: rows.map((o) => ({ ...o.media })) }) : bad();
+}
+
+function heroParams(hero: Record<string, unknown>): DataDiffParam[] {
+  const out: DataDiffParam[] = [];
+  for (const [key, v] of Object.entries(hero)) {
+    if (typeof v === "number") out.push({ key, intValue: v });
+    else if (typeof v === "string") out.push({ key, stringValue: v });
+    else if (Array.isArray(v) && v.every((x) => typeof x === "string")) out.push({ key, strListValue: v });
+    else if (Array.isArray(v) && v.every(isInt)) out.push({ key, intListValue: v });
+  }
+  return out;
+}
+
+function marriedIn(tree: PlayerTree): number {
+  const heros = isObj(tree.heros) ? tree.heros : {};
+  return Object.values(heros).filter((h) => isObj(h) && Number(h.isIn) === 1 && !Number(h.die)).length;
+}
+
+function buyLot(ctx: HandlerContext): RouteReply {
+  const b = ctx.body;
+  if (b.opType !== 0 || !isKey(b.heroId) || !isKey(b.sellPlayerId)) return bad();
+  const tree = ctx.player.tree;
+  const me = meOf(ctx);
+  const market = marketOf(ctx);
+  const now = nowOf(ctx);
+  const at = market.lots.findIndex(
+    (l) =>
+      l.media.heroId === String(b.heroId) &&
+      l.media.playerId === String(b.sellPlayerId) &&
+      (b.type === undefined || l.media.type === b.type) &&
+      now - l.media.time < sys(SYS.PERIOD),
+  );
+  const lot = market.lots[at];
+  if (!lot || lot.media.playerId === me || String(lot.media.ownerId) === me) return bad();
+  if (marriedIn(tree) >= Number(tree.main?.marryPopulationMax ?? 0)) return bad();
+  const paid =
+    lot.media.type === EnumHeroMediaType.JIN_DING
+      ? spend(ctx, [[ITEM_TYPE.MATERIAL, INGOT, buyCost(lot.media.price)]])
+      : spend(ctx, [[ITEM_TYPE.PROP, lot.media.price, 1]]);
+  if (!paid) return bad();
+  if (!isObj(tree.heros)) tree.heros = {};
+  // A person keeps its hero id across realms.
+  const id = lot.media.heroId;
+  if (Object.hasOwn(tree.heros, id)) return bad();
+  const hero = { ...lot.hero, id: Number(id), isIn: 1, ownerId: String(lot.media.ownerId) };
+  tree.heros[id] = hero;
+  ctx.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id, params: heroParams(hero) });
+  if (!isObj(tree.herosEx)) tree.herosEx = {};
+  tree.herosEx[id] = { ...(isObj(tree.herosEx[id]) ? tree.herosEx[id] : {}), isBuy: 1 };
+  ctx.diff(DIFF_TYPE.HERO_EX, { method: DIFF_METHOD.UPDATE, id, params: [{ key: "isBuy", intValue: 1 }] });
+  market.lots.splice(at, 1);
+  return ok();
+}
+
+/** Creation and delivery are open with VIP, the alliance grade of row 1029, or the free privilege. */
+function gateOpen(tree: PlayerTree): boolean {
+  const main = tree.main ?? {};
+  return (
+    Number(main.vipLevel ?? main.vip ?? 0) > 0 || Number(main.pinjie ?? 0) >= sys(SYS.GRADE_GATE) || !!main.freeBonus
+  );
+}
+
+function orderLot(ctx: HandlerContext): RouteReply {
+  const media = ctx.body.media;
+  if (!isObj(media)) return bad();
+  const tree = ctx.player.tree;
+  const conds: Record<string, number> = {};
+  for (const k of CONDITION_KEYS) {
+    const v = media[k];
+    if (v === undefined || v === null) continue;
+    if (!isInt(v) || v <= 0) return bad();
+    conds[k] = v;
+  }
+  const n = Object.keys(conds).length;
+  if (n < 1 || n > MAX_CONDITIONS) return bad();
+  if (conds.purity !== undefined && (conds.bloodPool === undefined || conds.purity > 9)) return bad();
+  const price = media.price;
+  const ingots = owned(tree, ITEM_TYPE.MATERIAL, INGOT);
+  if (!isInt(price) || price < sys(SYS.LEAST_PRICE) || price > Math.min(ingots, sys(SYS.MOST_PRICE))) return bad();
+  if (!gateOpen(tree)) return bad();
+  if (!spend(ctx, [[ITEM_TYPE.MATERIAL, INGOT, price]])) return bad();
+  const market = marketOf(ctx);
+  const orderId = `my${market.nextOrder}`;
+  market.nextOrder += 1;
+  const name = String(ctx.player.tree.main?.name ?? "");
+  market.orders.push({ media: { ...conds, orderId, playerId: meOf(ctx), name, price, time: nowOf(ctx) } });
+  return ok();
+}
+
+function deleteLot(ctx: HandlerContext): RouteReply {
+  const market = marketOf(ctx);
+  const at = market.orders.findIndex((o) => o.media.orderId === String(ctx.body.orderId));
+  const order = market.orders[at];
+  if (!isKey(ctx.body.orderId) || !order || order.media.playerId !== meOf(ctx)) return bad();
+  grant(ctx, [[ITEM_TYPE.MATERIAL, INGOT, order.media.price]]);
+  market.orders.splice(at, 1);
+  return ok();
+}
+
+/** Whether a hero record meets an order's conditions the sandbox can tell. */
+function heroFits(hero: Record<string, unknown>, o: HeroMediaOrder): boolean {
+  if (o.sex !== undefined && Number(hero.sex) !== o.sex) return false;
+  if (o.bloodPool !== undefined && shareOf(hero.bloodPool, o.bloodPool) < (o.purity ? 1000 * o.purity : 1))
+    return false;
+  if (o.xg !== undefined && Number(hero.xg) !== o.xg) return false;
+  if (o.tfSkillId !== undefined && Number(hero.tfSkillId) !== o.tfSkillId) return false;
+  return true;
+}
+
+function submitLot(ctx: HandlerContext): RouteReply {
+  const { orderId, heroId } = ctx.body;
+  if (!isKey(orderId) || !isKey(heroId)) return bad();
+  const tree = ctx.player.tree;
+  const market = marketOf(ctx);
+  const at = market.orders.findIndex((o) => o.media.orderId === String(orderId));
+  const order = market.orders[at];
+  if (!order || order.media.playerId === meOf(ctx)) return bad();
+  if (nowOf(ctx) - order.media.time >= sys(SYS.ORDER_LIFE)) return bad();
+  const id = String(heroId);
+  const heros = isObj(tree.heros) ? tree.heros : {};
+  const hero = Object.hasOwn(heros, id) ? heros[id] : undefined;
+  const academys = isObj(tree.heroAcademys) ? tree.heroAcademys : {};
+  if (!isObj(hero) || !Object.hasOwn(academys, id) || !heroFits(hero, order.media)) return bad();
+  if (!gateOpen(tree)) return bad();
+  delete heros[id];
+  ctx.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.DELETE, id });
+  // The child leaves the academy with the hero.
+  delete academys[id];
+  ctx.diff(DIFF_TYPE.HERO_ACADEMY, { method: DIFF_METHOD.DELETE, id });
+  grant(ctx, [[ITEM_TYPE.MATERIAL, INGOT, afterFee(order.media.price, sys(SYS.FEE))]]);
+  market.orders.splice(at, 1);
+  return ok();
+}
+
+export const guanmei: FeatureModule = {
+  name: "guanmei",
+  handlers: {
+    [GET_LOTS]: getLots,
+    [GET_ORDER_LOTS]: getOrderLots,
+    [BUY_LOT]: buyLot,
+    [ORDER_LOT]: orderLot,
+    [DELETE_LOT]: deleteLot,
+    [SUBMIT_LOT]: submitLot,
+  },
+};

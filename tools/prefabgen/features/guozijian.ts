@@ -1,0 +1,144 @@
+/** Placeholder descriptions of the imperial academy's screens (src/game/guozijian). */
+import { button, get, layout, moveInto, panel, type ScreenDescriptions, scrollList, text } from "../screenViews";
+
+const VIEW = "GuoZJView";
+
+export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
+  UIGuoZJ: (data, ctx) => {
+    data.root.size = [750, 1334];
+    const seat = ctx.prefabOf("GuoZJItem", "GuoZJItem", (p) => {
+      p.root.size = [160, 180];
+      text(get(p, "nameLabel"), "", 20);
+      text(get(p, "lockLabel"), "", 20);
+      layout(p, {
+        icon: [0, 20, 120, 120],
+        nameLabel: [0, -70, 150, 30],
+        addNode: [0, 0, 80, 80],
+        lockNode: [0, 0, 120, 120],
+        lockLabel: [0, -70, 150, 30],
+        loveMark: [50, 60, 30, 30],
+        zhuaZhouMark: [-50, 60, 30, 30],
+        selectMark: [0, 0, 160, 180],
+      });
+    });
+    scrollList(data, "gridView", [0, -380, 720, 520], seat, true);
+    const buttons: [string, string, string, [number, number, number, number], string?][] = [
+      ["guoJi", "onGuoJi", "送走", [280, 120, 140, 60]],
+      ["oneKeyGuoJi", "onOneKeyGuoJi", "一键送走", [280, 40, 140, 60]],
+      ["stopJyuanNode", "onStopJieyuan", "停止结缘", [280, -40, 140, 60]],
+      ["cefeng", "onPaiQian", "派遣", [-280, -40, 140, 60]],
+      ["qlEduBtn", "onQlEdu", "教导", [-280, 40, 140, 60]],
+      ["jingliBtn", "onBuyJingli", "精力", [-280, 120, 140, 60]],
+      ["characterMap", "onCharacterMap", "性格图谱", [280, 560, 140, 60]],
+      ["randomBtn", "onRandomLastName", "随机", [140, 0, 100, 60]],
+      ["oneKeyBtn", "onOneKeyName", "一键赐名", [260, 0, 140, 60]],
+      ["nameBtn", "onGetName", "赐名", [0, -80, 140, 60]],
+      ["speedBtn", "onGrowth", "加速", [-200, 0, 100, 60], "speed"],
+      ["eduBtn", "onGrowth", "教导", [0, 0, 100, 60], "edu"],
+      ["eduChatBtn", "onGrowth", "谈心", [200, 0, 100, 60], "chat"],
+      ["bubbleBtn", "onBubble", "解惑", [0, 0, 300, 80]],
+      ["zhuaZhouBtn", "onZhuaZhouConfirm", "确定", [0, -100, 160, 60]],
+      ["stepBtn1", "onStepSkill", "首次", [-200, 40, 100, 40], "1"],
+      ["stepBtn2", "onStepSkill", "二次", [0, 40, 100, 40], "2"],
+      ["stepBtn3", "onStepSkill", "三次", [200, 40, 100, 40], "3"],
+      ["closeBtn", "onClose", "返回", [-310, 610, 100, 60]],
+    ];
+    for (const [name, handler, caption, box, d] of buttons)
+      button(data, { name, view: VIEW, handler, text: caption, box, ...(d ? { data: d } : {}) });
+    moveInto(data, "rename", ["randomBtn", "oneKeyBtn", "nameBtn"]);
+    moveInto(data, "normalTeach", ["speedBtn", "eduBtn", "eduChatBtn"]);
+    moveInto(data, "jDaoTips", ["bubbleBtn"]);
+    moveInto(data, "zhuaZhouGet", ["zhuaZhouBtn"]);
+    moveInto(data, "eduStep", ["stepBtn1", "stepBtn2", "stepBtn3"]);
+    text(get(data, "seatTitle"), "", 24);
+    text(get(data, "stopTime"), "", 22);
+    text(get(data, "qlEduLabel"), "", 24);
+    text(get(data, "paiQianLabel"), "", 24);
+    layout(data, {
+      photo: [0, 300, 400, 600],
+      seatTitle: [0, -100, 300, 40],
+      rename: [0, 0, 600, 200],
+      normalTeach: [0, 200, 600, 120],
+      teach: [0, 200, 600, 120],
+      jDaoTips: [160, 420, 320, 100],
+      zhuaZhouGet: [0, 300, 500, 400],
+      eduStep: [0, 520, 600, 80],
+      noKids: [0, 300, 400, 200],
+      stopTime: [280, -90, 140, 30],
+      qlEduLabel: [-280, 90, 140, 30],
+      paiQianLabel: [-280, -90, 140, 30],
+      pass: [200, 400, 80, 80],
+    });
+  },
+  UIEDUAVG: (data) => {
+    data.root.size = [750, 1334];
+    // A tap anywhere advances; the answers lie above it.
+    button(data, {
+      name: "touchArea",
+      view: "EduAvgView",
+      handler: "nextStep",
+      text: "点击继续",
+      box: [0, 0, 750, 1334],
+    });
+    for (const k of [1, 2, 3]) {
+      button(data, {
+        name: `selectBtn${k}`,
+        view: "EduAvgView",
+        handler: "onChoose",
+        data: String(k),
+        text: "选择",
+        parent: `option${k}`,
+        box: [0, 0, 560, 80],
+      });
+      moveInto(data, `option${k}`, [`tag${k}`]);
+      text(get(data, `tag${k}`), "", 22);
+    }
+    moveInto(data, "selectNode", ["option1", "option2", "option3"]);
+    for (const k of [1, 2, 3, 4]) text(get(data, `attr${k}`), "0", 24);
+    button(data, {
+      name: "detailBtn",
+      view: "EduAvgView",
+      handler: "onEntryDetail",
+      text: "天赋",
+      box: [300, 560, 120, 60],
+    });
+    layout(data, {
+      photo: [0, 200, 500, 700],
+      content: [0, -380, 680, 160],
+      selectNode: [0, -100, 600, 300],
+      option1: [0, 100, 560, 80],
+      option2: [0, 0, 560, 80],
+      option3: [0, -100, 560, 80],
+      tag1: [220, 0, 120, 40],
+      tag2: [220, 0, 120, 40],
+      tag3: [220, 0, 120, 40],
+      attr1: [-270, 600, 100, 40],
+      attr2: [-130, 600, 100, 40],
+      attr3: [10, 600, 100, 40],
+      attr4: [150, 600, 100, 40],
+      effect: [0, 0, 40, 40],
+      canvas: [0, 0, 750, 1334],
+    });
+  },
+  UIGuoZJTFSkill: (data) => {
+    panel(data, 600, 800);
+    text(get(data, "title"), "", 30);
+    layout(data, { title: [0, 340, 500, 50] });
+    button(data, { name: "closeBtn", view: "TFEduView", handler: "onClose", text: "关闭", box: [0, -340, 200, 70] });
+  },
+  UICharacterMap: (data) => {
+    panel(data, 700, 900);
+    ["活泼", "冷静", "倔强", "走火入魔"].forEach((caption, i) => {
+      const name = `toggle${i + 1}`;
+      button(data, {
+        name,
+        view: "CharacterMap",
+        handler: "onToggleEvent",
+        data: String(i),
+        text: caption,
+        box: [-255 + 170 * i, 400, 160, 60],
+      });
+    });
+    button(data, { name: "closeBtn", view: "CharacterMap", handler: "onClose", text: "关闭", box: [0, -400, 200, 70] });
+  },
+};
