@@ -14,6 +14,7 @@ import { StarItem } from "./node/StarItem";
 import { SweepItem } from "./node/SweepItem";
 import { XiaoLaba } from "./node/XiaoLaba";
 import { ClearAllTip } from "./panel/ClearAllTip";
+import { ConferLorderView } from "./panel/ConferLorderView";
 import { ManorGateInfoCopy } from "./panel/ManorGateInfoCopy";
 import { ManorGateView } from "./panel/ManorGateView";
 import { ManorPalaceView } from "./panel/ManorPalaceView";
@@ -40,6 +41,7 @@ export const manorFeature: FeatureManifest = {
     XiaoLaba,
     LorderSelectView,
     LorderSelectNode,
+    ConferLorderView,
   ],
   jumps: { [MODULE_ID.MANOR]: openScreen("UIManor") },
   polledRedDots: {

@@ -297,6 +297,31 @@ export const MANOR_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "closeBtn", view: "ManorGateInfoCopy", handler: "onClose", box: [290, 470, 60, 60] });
   },
+  UIManorConfer: (data, ctx) => {
+    panel(data, 640, 900);
+    const cell = ctx.prefabOf("CefengButton", "CefengButton", (p) => {
+      p.root.size = [280, 100];
+      layout(p, {
+        freeNode: [0, 0, 270, 90],
+        usedNode: [0, 0, 270, 90],
+        lockNode: [0, 0, 270, 90],
+        freeLabel: [0, 0, 250, 36],
+        usedLabel: [0, 20, 250, 30],
+        lockLabel: [0, 0, 250, 36],
+      });
+      for (const n of ["freeLabel", "usedLabel", "lockLabel"]) text(get(p, n), "", 24);
+      button(p, { name: "pick", view: "CefengButton", handler: "onClickButton", text: "册封", box: [90, -30, 80, 36] });
+      hidden(p, ["usedNode", "lockNode"]);
+    });
+    scrollList(data, "gridView", [0, -20, 600, 760], cell, true);
+    button(data, {
+      name: "closeBtn",
+      view: "ConferLorderView",
+      handler: "onClose",
+      text: "X",
+      box: [290, 420, 60, 60],
+    });
+  },
   UIManorTaxRecover: (data) => {
     panel(data, 460, 420);
     arrayOf(data, "TaxRecoverView", "tipLabels", 2, "Label");

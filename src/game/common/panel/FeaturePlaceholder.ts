@@ -23,7 +23,6 @@ import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
 import type { FeedChildScreen } from "../../guozijian/FeedChildScreen";
 import type { LootScreen } from "../../loot/LootScreen";
-import type { ManorConferScreen } from "../../manor/ManorConferScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
 import { closeView } from "./closeView";
@@ -114,7 +113,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliYueka",
   "UIMonthSign",
   "UIDLHuaShop",
-  "UIManorConfer",
   "UICommonLikeInfo",
   "UISelectJieyuan",
   "UIGMSelectHero",
@@ -131,7 +129,6 @@ const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([
   UIID.UICommonAddQjFriend,
   UIID.UIShareGift,
   UIID.UIFuliGift,
-  UIID.UIManorConfer,
   UIID.UIGMSelectHero,
 ]);
 
@@ -189,7 +186,6 @@ export class FeaturePlaceholder
     MiJingAutoScreen,
     HDongShopScreen,
     FuliPage,
-    ManorConferScreen,
     SelectJieyuanScreen,
     GMSelectHeroScreen,
     FeedChildScreen

@@ -126,9 +126,14 @@ export class ManorNode extends ListItem {
     gate?.controller.init(this.fiefId);
   }
 
-  /** A refused opening keeps the can-open look. */
+  /** A refused opening keeps the can-open look (the network client has shown why). */
   async onUnlockEvent(): Promise<void> {
-    await AppFacade.NetMgr.request(OPEN_SEAT, { position: this.fiefId });
+    try {
+      await AppFacade.NetMgr.request(OPEN_SEAT, { position: this.fiefId });
+    } catch (e) {
+      CC_ERROR("seat not opened", e);
+      return;
+    }
     this.play(OPEN_CLIP);
     if (this.lockNode) this.lockNode.active = false;
     if (this.canOpenNode) this.canOpenNode.active = false;

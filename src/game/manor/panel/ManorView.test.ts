@@ -90,7 +90,7 @@ describe("the fief map", { timeout: 60_000 }, () => {
   it("opening a seat: refused it keeps its can-open look; accepted it shows the confer control", async () => {
     const view = await open(player({ ethStageRecords: cleared(2) }), { [OPEN_SEAT]: { code: 500 } });
     const node = view.nodes()[2]!;
-    await expect(w!.settle(node.onUnlockEvent())).rejects.toBeDefined();
+    await w!.settle(node.onUnlockEvent());
     expect([node.canOpenNode?.active, node.conferNode?.active]).toEqual([true, false]);
     w!.net.routes.set(OPEN_SEAT, { code: 1000 });
     await w!.settle(node.onUnlockEvent());
@@ -116,6 +116,30 @@ describe("the fief map", { timeout: 60_000 }, () => {
     expect(prices.mock.calls.map((c) => c[1]).slice(-3)).toEqual([5, 6, 7]);
     expect(w!.screens()).not.toContain("UICommonBulkUse");
     void view;
+  });
+});
+
+describe("the rare-drop ticker", () => {
+  it("lists the rare stages, of one fief when named; none makes an empty text", async () => {
+    const rare = { ...stage(201), rare: "2,10302,1", stagenum: "1-1", stagename: "春游" };
+    w = await gameWorld({
+      tables: {
+        ...TABLES,
+        manorstage: {
+          1101: rare,
+          2101: { ...stage(202), rare: "2,10302,1", stagenum: "2-1", stagename: "夏宴" },
+          1102: stage(201),
+        },
+        system: { 532: { value: "12:00#14:00" } },
+        strings: { 964: { text: "%s起%s可得<color=%s>%s</color>" } },
+        materials: { 10302: { name: "锦囊" } },
+      },
+    });
+    const { tickerText } = await import("../node/XiaoLaba");
+    const gap = " ".repeat(48);
+    expect(tickerText(202)).toMatch(new RegExp(`^${gap}12:00起2-1夏宴可得<color=.*>锦囊</color>$`));
+    expect(tickerText().split(gap).filter(Boolean)).toHaveLength(2);
+    expect(tickerText(203)).toBe("");
   });
 });
 

@@ -29,13 +29,6 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
-declare module "../../../framework/core/Message" {
-  interface MessageBodyMap {
-    /** The fiefs' lords changed: the fief screens redraw. */
-    [MESSAGE_MONOR_EVENT.MONOR_REFRESH]: null;
-  }
-}
-
 const MESSAGES = [
   MESSAGE_MONOR_EVENT.MONOR_REFRESH,
   MESSAGE_CHAT.CHAT_HORN_MESSAGE,
