@@ -14,7 +14,6 @@ import { post } from "../../src/framework/core/post";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { ClothBattlePrepareView } from "../../src/game/clothes/ClothBattlePrepareView";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
-import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { LorderSelectView } from "../../src/game/manor/LorderSelectView";
 import type { ManorGateInfoCopy } from "../../src/game/manor/panel/ManorGateInfoCopy";
