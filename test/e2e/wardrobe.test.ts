@@ -306,6 +306,28 @@ describe("the wardrobe", () => {
     expect(() => quiet.onClose()).not.toThrow();
   });
 
+  it.each([
+    { id: 611, label: "穿戴" },
+    { id: 622, label: "购买" },
+    { id: 632, label: "制作" },
+    { id: 651, label: null },
+  ])("the required-piece popup of $id offers $label", async ({ id, label }) => {
+    const popup = (await AppFacade.UIMgr.pushView(UIID.UIClothBattleSpecPart, id))!;
+    expect([popup.btnUse?.active, label === null ? null : popup.lblUse?.string]).toEqual([label !== null, label]);
+    await AppFacade.UIMgr.close(popup);
+  });
+
+  it("an owned required piece is worn through the popup: its press closes it and says WEAR_CLOTH", async () => {
+    const heard: unknown[] = [];
+    const listener = { OnMessage: (m: Message) => heard.push(m.Body) };
+    Controller.Instance.RegisterListenerCommand(listener, [MESSAGE_CLOTHES.WEAR_CLOTH]);
+    const popup = (await AppFacade.UIMgr.pushView(UIID.UIClothBattleSpecPart, 631))!;
+    popup.onUse();
+    await until(() => !shown(UIID.UIClothBattleSpecPart) && heard.length > 0);
+    Controller.Instance.RemoveListenerCommand(listener, [MESSAGE_CLOTHES.WEAR_CLOTH]);
+    expect(heard).toEqual([631]);
+  });
+
   it("a changed close asks with 950; revert first closes at once", async () => {
     spyBoxes();
     list().onTabChange(HAIR_TAB);
