@@ -719,6 +719,15 @@ const SCREENS = {
   UILoveFirendTree: [2367],
   UIGiftSend: [2368],
   UIShituRegistInfo: [2369],
+  // The royal marriage's ring list, marriage screen and mate list; the love jewelry, ring list,
+  // privileges and romance history (ours).
+  UIRingList: [2370],
+  UIMate: [2371],
+  UIMateSelect: [2372],
+  UILoveJewelry: [2373],
+  UILoveRingList: [2374],
+  UILovePrivilege: [2375],
+  UILoveHistory: [2376],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],

@@ -35,7 +35,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGuanmei",
   "UIJHSLi",
   "UIRankPVP",
-  "UIRing",
   "UIXDZ",
   "UILoot",
   "UIZongmen",
