@@ -755,6 +755,11 @@ export class UiUtil {
     return sheetColor(QUALITY, quality, QUALITY.COLOR);
   }
 
+  /** The colour of a quality as "#" and six hexadecimal digits. */
+  static getColorWithQualityStr(quality: number): string {
+    return UiUtil.getColorWithQuality(quality).toHEX().toUpperCase();
+  }
+
   /** A change amount with its sign: "+5", "-5", "0". */
   static n2ss(n: number): string {
     return n > 0 ? `+${n}` : String(n);

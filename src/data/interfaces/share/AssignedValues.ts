@@ -719,6 +719,10 @@ export const XuanMeiStage = defineEnum({
   // Ours: no contest known, and the stage from which the results show.
   Unknown: 0,
   Show: 1,
+  // Ours: the contest's rounds the dress battle dresses its background for.
+  Initial: 2,
+  InitialRest: 3,
+  Final: 4,
 });
 
 /** Isle-expedition grid kinds. */

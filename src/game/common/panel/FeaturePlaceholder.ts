@@ -30,6 +30,7 @@ import { closeView } from "./closeView";
 /** The target screens that show this view until their feature is built. */
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
+  "UIYSGMain",
   "UIRoll",
   "UIGuanmei",
   "UIJHSLi",
@@ -96,9 +97,7 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonAddQjFriend",
   "UIShareGift",
   "UIFuliGift",
-  "UIClothBattlePrepare",
   "UIRollChangeSoldier",
-  "UIClothes",
   "UIGiftSend",
   "UIGrandHeroBook",
   "UIZMenLeader",
