@@ -6,6 +6,7 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BabyInfo } from "./BabyInfo";
+import { BabyInfoItem } from "./node/BabyInfoItem";
 import { RollRedCardSelectIcon } from "./node/RollRedCardSelectIcon";
 import { RollRedRewardIcon } from "./node/RollRedRewardIcon";
 import { RollShengWuGiftItem } from "./node/RollShengWuGiftItem";
@@ -24,6 +25,7 @@ export const rollFeature: FeatureManifest = {
   name: "roll",
   views: [
     BabyInfo,
+    BabyInfoItem,
     RollJiBanView,
     SelectHeroView,
     SelectHeroItem,

@@ -216,17 +216,35 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "cancelBtn", view: RED_SELECT, handler: "onClose", text: "取消", box: [-150, -410, 200, 64] });
   },
-  UIRollBabyInfo: (data) => {
-    panel(data, 600, 520);
-    layout(data, { countLabel: [0, 100, 300, 40] });
-    text(get(data, "countLabel"), "", 26);
-    button(data, {
-      name: "closeBtn",
-      view: "BabyInfo",
-      handler: "onClickClose",
-      text: "确定",
-      box: [0, -200, 220, 80],
+  UIRollBabyInfo: (data, ctx: DecoratorContext) => {
+    panel(data, 640, 720);
+    const root = data.root.components?.[0];
+    const baby = ctx.prefabOf("BabyInfoItem", "BabyInfoItem", (p) => {
+      p.root.size = [160, 160];
+      (p.root.components ??= []).push({ type: "Sprite", props: {} });
     });
+    if (root) root.props = { ...root.props, babyPrefab: baby };
+    layout(data, { infoLabel: [0, 240, 560, 80], fruitNode: [0, 80, 200, 200], babyLayout: [0, 0, 600, 180] });
+    setProps(get(data, "infoLabel"), "RichText", { string: "", fontSize: 26, maxWidth: 560 });
+    setProps(get(data, "fruitNode"), "Animation", {});
+    button(data, {
+      name: "goBtn",
+      view: "BabyInfo",
+      handler: "onSeeBaby",
+      text: "前往查看",
+      box: [-140, -260, 220, 80],
+    });
+    button(data, {
+      name: "laterBtn",
+      view: "BabyInfo",
+      handler: "onClose",
+      text: "有空再去",
+      box: [140, -260, 220, 80],
+    });
+    button(data, { name: "nextBtn", view: "BabyInfo", handler: "onClose", text: "下一个", box: [0, -260, 220, 80] });
+    layout(data, { guideBlock: [0, 0, 640, 720] });
+    setProps(get(data, "guideBlock"), "BlockInputEvents", {});
+    hidden(data, ["guideBlock"]);
   },
   UIRollSelectSoldier: (data, ctx: DecoratorContext) => {
     panel(data, 640, 900);
