@@ -6,7 +6,9 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BabyInfo } from "./BabyInfo";
+import { ChangeHeroView } from "./ChangeHeroView";
 import { BabyInfoItem } from "./node/BabyInfoItem";
+import { ChangeSoldierItem } from "./node/ChangeSoldierItem";
 import { RollRedCardSelectIcon } from "./node/RollRedCardSelectIcon";
 import { RollRedRewardIcon } from "./node/RollRedRewardIcon";
 import { RollShengWuGiftItem } from "./node/RollShengWuGiftItem";
@@ -26,6 +28,8 @@ export const rollFeature: FeatureManifest = {
   views: [
     BabyInfo,
     BabyInfoItem,
+    ChangeHeroView,
+    ChangeSoldierItem,
     RollJiBanView,
     SelectHeroView,
     SelectHeroItem,

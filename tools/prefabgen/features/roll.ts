@@ -246,6 +246,40 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     setProps(get(data, "guideBlock"), "BlockInputEvents", {});
     hidden(data, ["guideBlock"]);
   },
+  UIRollChangeSoldier: (data, ctx: DecoratorContext) => {
+    panel(data, 640, 900);
+    const item = ctx.prefabOf("ChangeSoldierItem", "ChangeSoldierItem", (p) => {
+      p.root.size = [580, 110];
+      layout(p, {
+        head: [-230, 0, 90, 90],
+        nameLabel: [-60, 25, 240, 36],
+        bloodPart: [60, -20, 400, 40],
+        infoPart: [60, -20, 400, 40],
+      });
+      text(get(p, "nameLabel"), "", 26);
+      (get(p, "head").components ??= []).push({ type: "Sprite", props: {} });
+      layout(p, { raceLabel: [-120, 0, 140, 36], raceColor: [-20, 0, 30, 30], percentLabel: [80, 0, 140, 36] });
+      moveInto(p, "bloodPart", ["raceLabel", "raceColor", "percentLabel"]);
+      layout(p, { bloodLabel: [-140, 0, 120, 36], xgLabel: [-10, 0, 120, 36], palaceNode: [130, 0, 140, 36] });
+      layout(p, { palaceLabel: [0, 0, 140, 36] });
+      moveInto(p, "palaceNode", ["palaceLabel"]);
+      moveInto(p, "infoPart", ["bloodLabel", "xgLabel", "palaceNode"]);
+      for (const n of ["raceLabel", "percentLabel", "bloodLabel", "xgLabel", "palaceLabel"]) text(get(p, n), "", 22);
+      button(p, {
+        name: "selectBtn",
+        view: "ChangeSoldierItem",
+        handler: "onSelect",
+        text: "选择",
+        box: [230, 0, 100, 56],
+      });
+    });
+    layout(data, { titleLabel: [0, 400, 480, 44], emptyNode: [0, 0, 480, 60] });
+    text(get(data, "titleLabel"), "", 30);
+    layout(data, { emptyLabel: [0, 0, 480, 40] });
+    moveInto(data, "emptyNode", ["emptyLabel"]);
+    text(get(data, "emptyLabel"), "", 24);
+    scrollList(data, "list", [0, -30, 600, 760], item);
+  },
   UIRollSelectSoldier: (data, ctx: DecoratorContext) => {
     panel(data, 640, 900);
     const item = ctx.prefabOf("SelectHeroItem", "SelectHeroItem", (p) => {

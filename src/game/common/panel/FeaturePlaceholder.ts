@@ -25,7 +25,6 @@ import type { FeedChildScreen } from "../../guozijian/FeedChildScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { ManorConferScreen } from "../../manor/ManorConferScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
-import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -101,7 +100,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShareGift",
   "UIFuliGift",
   "UIClothBattlePrepare",
-  "UIRollChangeSoldier",
   "UIClothes",
   "UIGiftSend",
   "UIGrandHeroBook",
@@ -187,7 +185,6 @@ export class FeaturePlaceholder
     LootScreen,
     FuliGiftScreen,
     SoldierAttrDetailScreen,
-    RollChangeSoldierScreen,
     MiJingAutoScreen,
     HDongShopScreen,
     FuliPage,
