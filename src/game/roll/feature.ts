@@ -15,6 +15,10 @@ import { RollShengWuGiftItem } from "./node/RollShengWuGiftItem";
 import { RollShengWuItem } from "./node/RollShengWuItem";
 import { RollTreasureItem } from "./node/RollTreasureItem";
 import { SelectHeroItem } from "./node/SelectHeroItem";
+import { DreamAllDetailActors } from "./panel/rollDream/DreamAllDetailActors";
+import { DreamAllDetailPlusView } from "./panel/rollDream/DreamAllDetailPlusView";
+import { DreamDetailActors } from "./panel/rollDream/DreamDetailActors";
+import { DreamDetailPlusView } from "./panel/rollDream/DreamDetailPlusView";
 import { RollJiBanView } from "./RollJiBanView";
 import { RollRedCardSelectView } from "./RollRedCardSelectView";
 import { RollRedMainView } from "./RollRedMainView";
@@ -30,6 +34,10 @@ export const rollFeature: FeatureManifest = {
     BabyInfoItem,
     ChangeHeroView,
     ChangeSoldierItem,
+    DreamDetailPlusView,
+    DreamDetailActors,
+    DreamAllDetailPlusView,
+    DreamAllDetailActors,
     RollJiBanView,
     SelectHeroView,
     SelectHeroItem,

@@ -280,6 +280,36 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     text(get(data, "emptyLabel"), "", 24);
     scrollList(data, "list", [0, -30, 600, 760], item);
   },
+  UIRollDreamInfo: (data, ctx: DecoratorContext) => {
+    panel(data, 640, 900);
+    const tier = ctx.prefabOf("DreamDetailActors", "DreamDetailActors", (p) => {
+      p.root.size = [580, 120];
+      const pRoot = p.root.components?.[0];
+      if (pRoot) pRoot.props = { ...pRoot.props, iconPrefab: iconPrefab(ctx) };
+      layout(p, { layoutNode: [-120, 0, 400, 100], probLabel: [200, 0, 160, 36] });
+      text(get(p, "probLabel"), "", 22);
+    });
+    caption(data, "", "title", "麒麟儿详情", [0, 400, 400, 44], 30);
+    caption(data, "", "hint", "召见双方血统不纯时，概率召唤到其他血统样貌的混血儿", [0, 340, 560, 60], 22);
+    scrollList(data, "list", [0, 20, 600, 560], tier);
+    layout(data, { consortBlood: [0, -300, 300, 30], rulerBlood: [0, -340, 300, 30] });
+    button(data, {
+      name: "allBtn",
+      view: "DreamDetailPlusView",
+      handler: "onAllDetail",
+      text: "全部血统",
+      box: [0, -400, 220, 64],
+    });
+  },
+  UIRollDreamAllInfo: (data, ctx: DecoratorContext) => {
+    panel(data, 640, 900);
+    const row = ctx.prefabOf("DreamAllDetailActors", "DreamAllDetailActors", (p) => {
+      p.root.size = [580, 160];
+      layout(p, { titleLabel: [0, 55, 400, 36] });
+      text(get(p, "titleLabel"), "", 26);
+    });
+    scrollList(data, "list", [0, 0, 600, 760], row);
+  },
   UIRollSelectSoldier: (data, ctx: DecoratorContext) => {
     panel(data, 640, 900);
     const item = ctx.prefabOf("SelectHeroItem", "SelectHeroItem", (p) => {
