@@ -4,7 +4,7 @@
  * the bond screen's activation, shop jump, consort choice and refusals, and its hand-back on closing.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { CommandConst, MESSAGE_ROLL, MESSAGE_SOLDIER_EVENT } from "../../src/const/MessageConst";
+import { CommandConst, MESSAGE_SOLDIER_EVENT } from "../../src/const/MessageConst";
 import { GLOBAL_SOUND, UIID } from "../../src/const/UIConfig";
 import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { ROUTE as SURE_ATTR } from "../../src/data/interfaces/messages/main.heroHandler.sureAttribute";
