@@ -239,7 +239,15 @@ export const ORIGIN = sheet({
   ORIGIN_TYPE: "origintype",
 });
 export const ROLL = sheet({ KEY: "roll" });
-export const ROLL_DREAM_PICK = sheet({ KEY: "rolldreampick" });
+export const ROLL_DREAM_PICK = sheet({
+  KEY: "rolldreampick",
+  RACE: "race",
+  RACENAME: "racename",
+  /** Tiers joined by "#": a chance in 1/10000 and hero ids joined by ",", joined by ":". */
+  INFO: "info",
+  WEIGHT: "weight",
+  DETAIL_SHOW: "detailshow",
+});
 export const ROLL_SKILL = sheet({ KEY: "rollskill" });
 export const CHAPTER = sheet({
   KEY: "chapter",

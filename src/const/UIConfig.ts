@@ -712,6 +712,9 @@ const SCREENS = {
   UIPalaceEntry: [2243, { isScene: true }],
   UIPaiQianMenu: [2244],
   UIRollSelectSoldier: [2245],
+  // The fetus dream's detail screen and its all-bloodlines screen (ids ours).
+  UIRollDreamInfo: [2426],
+  UIRollDreamAllInfo: [2427],
   // Romance: search, choice, break-up, the two pictures, the visits; the gift screen and the mentoring
   // registration they open (ours).
   UILoveSearch: [2361],

@@ -4,7 +4,7 @@
  * the bond screen's activation, shop jump, consort choice and refusals, and its hand-back on closing.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { CommandConst, MESSAGE_ROLL, MESSAGE_SOLDIER_EVENT } from "../../src/const/MessageConst";
+import { CommandConst, MESSAGE_SOLDIER_EVENT } from "../../src/const/MessageConst";
 import { GLOBAL_SOUND, UIID } from "../../src/const/UIConfig";
 import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { ROUTE as SURE_ATTR } from "../../src/data/interfaces/messages/main.heroHandler.sureAttribute";
@@ -16,7 +16,6 @@ import { UiUtil } from "../../src/framework/util/UiUtil";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { Actor } from "../../src/game/actor/Actor";
 import { IconSoldierEx } from "../../src/game/common/node/icon/IconSoldierEx";
-import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
 import type { CultivateMainView } from "../../src/game/cultivate/CultivateMainView";
 import type { ArtifactBreakSuccessPanel } from "../../src/game/cultivate/panel/baoju/ArtifactBreakSuccessPanel";
 import type { BaoJuAdvanceView } from "../../src/game/cultivate/panel/baoju/BaoJuAdvanceView";
@@ -24,6 +23,8 @@ import type { BreakMainView } from "../../src/game/cultivate/panel/break/BreakMa
 import type { BreakSuccessPanel } from "../../src/game/cultivate/panel/break/BreakSuccessPanel";
 import type { JiBanView } from "../../src/game/cultivate/panel/jiban/JiBanView";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import type { ChangeHeroView } from "../../src/game/roll/ChangeHeroView";
+import { ChangeSoldierItem } from "../../src/game/roll/node/ChangeSoldierItem";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 20 };
@@ -213,11 +214,14 @@ describe("the bond screen", () => {
     select(0);
     const c = bondScreen().controller!;
     await c.selectConcubine();
-    const picker = ui<FeaturePlaceholder>(UIID.UIRollChangeSoldier)!;
-    const [candidates, kind] = picker.calls[0]!.args as [Actor[], string];
+    const picker = ui<ChangeHeroView>(UIID.UIRollChangeSoldier)!;
+    const [candidates, kind] = [picker.actors, picker.mode];
     expect([candidates.map((a) => a.hero.id), kind]).toEqual([[931, 932], "yifu"]);
-    await closeTop(UIID.UIRollChangeSoldier);
-    await send(MESSAGE_ROLL.SELECT_DREAM_SOLDIER, { actor: candidates[0]!, bloodId: 0 });
+    // The row's own button: the picker closes on its message and the bond screen takes the pick.
+    const row = picker.list?.node.getComponentsInChildren(ChangeSoldierItem).find((r) => r.actor === candidates[0]);
+    expect(row).toBeDefined();
+    row?.onSelect();
+    await vi.waitUntil(() => !ui(UIID.UIRollChangeSoldier), WAIT);
     await vi.waitUntil(() => boxes.mock.calls.length > 0, WAIT);
     expect(sent(DEAL_HERO).at(-1)?.body).toEqual({ heroIds: ["921"], opType: 13, otherHId: 931 });
     expect(boxes.mock.calls[0]![0]).toEqual([expect.objectContaining({ classId: 10805, count: 2 })]);

@@ -16,6 +16,7 @@ import {
   IDENTITY,
   LAOYU_QUFUZHI,
   LEVEL_UP,
+  PALACE,
   PHYSICAL_STATE,
   PORTRAIT,
   POSITION,
@@ -1158,6 +1159,14 @@ export class Actor extends ActorData {
       return consort ? this.resolve(consort.heroId, own) : null;
     }
     return null;
+  }
+
+  /** For a conferred consort: the name of the palace she lives in, else empty. */
+  getGongDianName(): string {
+    const mine = listOf<{ heroId?: unknown; palacId?: unknown }>(this.own.herosConfer).find((c) =>
+      sameId(c?.heroId, this._hero.id),
+    );
+    return mine && num(mine.palacId) > 0 ? text(PALACE, num(mine.palacId), PALACE.NAME) : "";
   }
 
   /**

@@ -55,12 +55,12 @@ describe("birth announcements", () => {
     const records = [...PlayerData.Cache.TaiGuo];
     await w.send(CommandConst.CHECK_TAIGUO);
     expect([shown()?.record, shown()?.remaining, shown()?.first]).toEqual([records[2], 2, true]);
-    shown()?.onClickClose();
+    shown()?.onClose();
     await w.advance(100);
     expect([shown()?.record, shown()?.remaining, shown()?.first]).toEqual([records[1], 1, false]);
-    shown()?.onClickClose();
+    shown()?.onClose();
     await w.advance(100);
-    shown()?.onClickClose();
+    shown()?.onClose();
     await w.advance(100);
     expect([shown(), PlayerData.Cache.TaiGuo.length]).toEqual([null, 0]);
   });
@@ -72,7 +72,7 @@ describe("birth announcements", () => {
     await w.send(CommandConst.CHECK_TAIGUO);
     expect([shown()?.remaining, shown()?.first]).toEqual([0, true]);
     queue([4, 0, []]);
-    shown()?.onClickClose();
+    shown()?.onClose();
     await w.advance(100);
     expect([shown(), PlayerData.Cache.TaiGuo.length]).toEqual([null, 0]);
   });

@@ -3,8 +3,8 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_CHANGEBLOOD, MESSAGE_ROLL } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { DIFF_METHOD, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
-import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import type { PlayerTree } from "../data/PlayerData";
+import type { ChangeHeroView } from "../roll/ChangeHeroView";
 import type { ChangeBloodConfirm } from "./ChangeBloodConfirm";
 import { CHANGE_BLOOD_TYPE, ChangeBloodModel } from "./ChangeBloodModel";
 import type { ChangeBloodPanel } from "./ChangeBloodPanel";
@@ -277,14 +277,8 @@ describe("the bloodline change end to end", () => {
     await w.settle(c.selectFeizi({ raceid: 2, lihuiid: 4612, had: false, type: CHANGE_BLOOD_TYPE.ROLL }));
     expect(w.toasts()).toEqual(["无此血统"]);
     await w.settle(c.selectFeizi({ raceid: 1, lihuiid: 4611, had: true, type: CHANGE_BLOOD_TYPE.ROLL }));
-    const picker = w.view<FeaturePlaceholder>(UIID.UIRollChangeSoldier)!;
-    const call = picker.calls[0]!;
-    expect([
-      call.name,
-      (call.args[0] as { hero: { id: string } }[]).map((a) => a.hero.id),
-      call.args[1],
-      call.args[2],
-    ]).toEqual(["init", ["b", "a"], "rollCard", 1]);
+    const picker = w.view<ChangeHeroView>(UIID.UIRollChangeSoldier)!;
+    expect([picker.actors.map((a) => a.hero.id), picker.mode, picker.bloodId]).toEqual([["b", "a"], "rollCard", 1]);
     // Only the dead carrier left: no picker, toast 234.
     await w.ui.closeOrPop(picker);
     await w.advance(5000);

@@ -9,6 +9,7 @@ import { type Actor, type ActorHeroRecord, actorOf } from "../actor/Actor";
 import { ActorBaseModel } from "../actor/ActorBaseModel";
 import { plugPregnancyEnd } from "../command/TimeEndCommand";
 import { PlayerData } from "../data/PlayerData";
+import { ActorManager } from "../framework/manager/ActorManager";
 
 // The draw modes stand apart so that the player cache can name its default without this model.
 export { RollType } from "./RollType";
@@ -29,6 +30,12 @@ export interface TaiGuoRecord {
 const NOT_LODGED_POSITION = 911;
 
 export class RollModel {
+  /** The fetus-dream consort: the draw scene's `heroId`, or null when none is set or known. */
+  getDreamActor(): Actor | null {
+    const id = PlayerData.Player?.drawCardSceneData?.heroId;
+    return id === undefined || id === null ? null : ActorManager.getInstance().getActor(String(id));
+  }
+
   /** Own heroes that may be lodged in a free room: free, alive, of the realm but not of the ruler's clan or sex. */
   getSelectActors(): Actor[] {
     const model = new ActorBaseModel();

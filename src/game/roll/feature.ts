@@ -6,12 +6,19 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BabyInfo } from "./BabyInfo";
+import { ChangeHeroView } from "./ChangeHeroView";
+import { BabyInfoItem } from "./node/BabyInfoItem";
+import { ChangeSoldierItem } from "./node/ChangeSoldierItem";
 import { RollRedCardSelectIcon } from "./node/RollRedCardSelectIcon";
 import { RollRedRewardIcon } from "./node/RollRedRewardIcon";
 import { RollShengWuGiftItem } from "./node/RollShengWuGiftItem";
 import { RollShengWuItem } from "./node/RollShengWuItem";
 import { RollTreasureItem } from "./node/RollTreasureItem";
 import { SelectHeroItem } from "./node/SelectHeroItem";
+import { DreamAllDetailActors } from "./panel/rollDream/DreamAllDetailActors";
+import { DreamAllDetailPlusView } from "./panel/rollDream/DreamAllDetailPlusView";
+import { DreamDetailActors } from "./panel/rollDream/DreamDetailActors";
+import { DreamDetailPlusView } from "./panel/rollDream/DreamDetailPlusView";
 import { RollJiBanView } from "./RollJiBanView";
 import { RollRedCardSelectView } from "./RollRedCardSelectView";
 import { RollRedMainView } from "./RollRedMainView";
@@ -24,6 +31,13 @@ export const rollFeature: FeatureManifest = {
   name: "roll",
   views: [
     BabyInfo,
+    BabyInfoItem,
+    ChangeHeroView,
+    ChangeSoldierItem,
+    DreamDetailPlusView,
+    DreamDetailActors,
+    DreamAllDetailPlusView,
+    DreamAllDetailActors,
     RollJiBanView,
     SelectHeroView,
     SelectHeroItem,

@@ -216,17 +216,99 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "cancelBtn", view: RED_SELECT, handler: "onClose", text: "取消", box: [-150, -410, 200, 64] });
   },
-  UIRollBabyInfo: (data) => {
-    panel(data, 600, 520);
-    layout(data, { countLabel: [0, 100, 300, 40] });
-    text(get(data, "countLabel"), "", 26);
-    button(data, {
-      name: "closeBtn",
-      view: "BabyInfo",
-      handler: "onClickClose",
-      text: "确定",
-      box: [0, -200, 220, 80],
+  UIRollBabyInfo: (data, ctx: DecoratorContext) => {
+    panel(data, 640, 720);
+    const root = data.root.components?.[0];
+    const baby = ctx.prefabOf("BabyInfoItem", "BabyInfoItem", (p) => {
+      p.root.size = [160, 160];
+      (p.root.components ??= []).push({ type: "Sprite", props: {} });
     });
+    if (root) root.props = { ...root.props, babyPrefab: baby };
+    layout(data, { infoLabel: [0, 240, 560, 80], fruitNode: [0, 80, 200, 200], babyLayout: [0, 0, 600, 180] });
+    setProps(get(data, "infoLabel"), "RichText", { string: "", fontSize: 26, maxWidth: 560 });
+    setProps(get(data, "fruitNode"), "Animation", {});
+    button(data, {
+      name: "goBtn",
+      view: "BabyInfo",
+      handler: "onSeeBaby",
+      text: "前往查看",
+      box: [-140, -260, 220, 80],
+    });
+    button(data, {
+      name: "laterBtn",
+      view: "BabyInfo",
+      handler: "onClose",
+      text: "有空再去",
+      box: [140, -260, 220, 80],
+    });
+    button(data, { name: "nextBtn", view: "BabyInfo", handler: "onClose", text: "下一个", box: [0, -260, 220, 80] });
+    layout(data, { guideBlock: [0, 0, 640, 720] });
+    setProps(get(data, "guideBlock"), "BlockInputEvents", {});
+    hidden(data, ["guideBlock"]);
+  },
+  UIRollChangeSoldier: (data, ctx: DecoratorContext) => {
+    panel(data, 640, 900);
+    const item = ctx.prefabOf("ChangeSoldierItem", "ChangeSoldierItem", (p) => {
+      p.root.size = [580, 110];
+      layout(p, {
+        head: [-230, 0, 90, 90],
+        nameLabel: [-60, 25, 240, 36],
+        bloodPart: [60, -20, 400, 40],
+        infoPart: [60, -20, 400, 40],
+      });
+      text(get(p, "nameLabel"), "", 26);
+      (get(p, "head").components ??= []).push({ type: "Sprite", props: {} });
+      layout(p, { raceLabel: [-120, 0, 140, 36], raceColor: [-20, 0, 30, 30], percentLabel: [80, 0, 140, 36] });
+      moveInto(p, "bloodPart", ["raceLabel", "raceColor", "percentLabel"]);
+      layout(p, { bloodLabel: [-140, 0, 120, 36], xgLabel: [-10, 0, 120, 36], palaceNode: [130, 0, 140, 36] });
+      layout(p, { palaceLabel: [0, 0, 140, 36] });
+      moveInto(p, "palaceNode", ["palaceLabel"]);
+      moveInto(p, "infoPart", ["bloodLabel", "xgLabel", "palaceNode"]);
+      for (const n of ["raceLabel", "percentLabel", "bloodLabel", "xgLabel", "palaceLabel"]) text(get(p, n), "", 22);
+      button(p, {
+        name: "selectBtn",
+        view: "ChangeSoldierItem",
+        handler: "onSelect",
+        text: "选择",
+        box: [230, 0, 100, 56],
+      });
+    });
+    layout(data, { titleLabel: [0, 400, 480, 44], emptyNode: [0, 0, 480, 60] });
+    text(get(data, "titleLabel"), "", 30);
+    layout(data, { emptyLabel: [0, 0, 480, 40] });
+    moveInto(data, "emptyNode", ["emptyLabel"]);
+    text(get(data, "emptyLabel"), "", 24);
+    scrollList(data, "list", [0, -30, 600, 760], item);
+  },
+  UIRollDreamInfo: (data, ctx: DecoratorContext) => {
+    panel(data, 640, 900);
+    const tier = ctx.prefabOf("DreamDetailActors", "DreamDetailActors", (p) => {
+      p.root.size = [580, 120];
+      const pRoot = p.root.components?.[0];
+      if (pRoot) pRoot.props = { ...pRoot.props, iconPrefab: iconPrefab(ctx) };
+      layout(p, { layoutNode: [-120, 0, 400, 100], probLabel: [200, 0, 160, 36] });
+      text(get(p, "probLabel"), "", 22);
+    });
+    caption(data, "", "title", "麒麟儿详情", [0, 400, 400, 44], 30);
+    caption(data, "", "hint", "召见双方血统不纯时，概率召唤到其他血统样貌的混血儿", [0, 340, 560, 60], 22);
+    scrollList(data, "list", [0, 20, 600, 560], tier);
+    layout(data, { consortBlood: [0, -300, 300, 30], rulerBlood: [0, -340, 300, 30] });
+    button(data, {
+      name: "allBtn",
+      view: "DreamDetailPlusView",
+      handler: "onAllDetail",
+      text: "全部血统",
+      box: [0, -400, 220, 64],
+    });
+  },
+  UIRollDreamAllInfo: (data, ctx: DecoratorContext) => {
+    panel(data, 640, 900);
+    const row = ctx.prefabOf("DreamAllDetailActors", "DreamAllDetailActors", (p) => {
+      p.root.size = [580, 160];
+      layout(p, { titleLabel: [0, 55, 400, 36] });
+      text(get(p, "titleLabel"), "", 26);
+    });
+    scrollList(data, "list", [0, 0, 600, 760], row);
   },
   UIRollSelectSoldier: (data, ctx: DecoratorContext) => {
     panel(data, 640, 900);

@@ -24,7 +24,6 @@ import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/Guan
 import type { FeedChildScreen } from "../../guozijian/FeedChildScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
-import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -97,7 +96,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonAddQjFriend",
   "UIShareGift",
   "UIFuliGift",
-  "UIRollChangeSoldier",
   "UIGiftSend",
   "UIGrandHeroBook",
   "UIZMenLeader",
@@ -180,7 +178,6 @@ export class FeaturePlaceholder
     LootScreen,
     FuliGiftScreen,
     SoldierAttrDetailScreen,
-    RollChangeSoldierScreen,
     MiJingAutoScreen,
     HDongShopScreen,
     FuliPage,
