@@ -733,6 +733,8 @@ const SCREENS = {
   UIRollRedSelect: [2345],
   UIRollShengWu: [2346, { isScene: true }],
   UIRollShengWuSelect: [2347],
+  // The market filter screen (ours).
+  UIGMeiFilter: [2348],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -6,12 +6,15 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getMyGuanmeiDot } from "./GuanMeiRedDots";
 import { HeroMediaInfoView } from "./HeroMediaInfoView";
 import { CefengButton } from "./node/CefengButton";
+import { FilterButtonNew } from "./node/FilterButtonNew";
+import { GMeiTypeButton } from "./node/GMeiTypeButton";
 import { SelectSpecialView } from "./node/SelectSpecialView";
 import { SpecialButton } from "./node/SpecialButton";
 import { WeifenButton } from "./node/WeifenButton";
 import { ConferView } from "./panel/ConferView";
 import { ConferZhihunView } from "./panel/ConferZhihunView";
 import { GMeiCreateOrder } from "./panel/GMeiCreateOrder";
+import { GMeiFilterView } from "./panel/GMeiFilterView";
 import { GMeiMyOrderView } from "./panel/GMeiMyOrderView";
 
 export const guanmeiFeature: FeatureManifest = {
@@ -26,6 +29,9 @@ export const guanmeiFeature: FeatureManifest = {
     CefengButton,
     SelectSpecialView,
     SpecialButton,
+    GMeiFilterView,
+    GMeiTypeButton,
+    FilterButtonNew,
   ],
   jumps: { [MODULE_ID.GUANMEI]: openScreen("UIGuanmei") },
   redDots: {

@@ -22,6 +22,7 @@ import {
 } from "../screenViews";
 import { basePage, clansPage, detailPage, giftPage } from "./actor";
 import { mountJialan } from "./common";
+import { filterScreen } from "./zrfFilter";
 
 function weifenItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("WeifenButton", "WeifenButton", (p) => {
@@ -34,6 +35,7 @@ function weifenItem(ctx: DecoratorContext): PropValue {
 }
 
 export const GUANMEI_SCREENS: ScreenDescriptions = {
+  UIGMeiFilter: filterScreen("GMeiFilterView"),
   UIConfer: (data, ctx) => {
     layout(data, { bg: [0, 0, 750, 1334], titleLabel: [0, 420, 400, 50] });
     panel(data, 640, 1000);
