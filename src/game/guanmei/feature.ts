@@ -4,6 +4,7 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getMyGuanmeiDot } from "./GuanMeiRedDots";
+import { GuanmeiView } from "./GuanmeiView";
 import { HeroMediaInfoView } from "./HeroMediaInfoView";
 import { CefengButton } from "./node/CefengButton";
 import { FilterButtonNew } from "./node/FilterButtonNew";
@@ -16,6 +17,7 @@ import { ConferZhihunView } from "./panel/ConferZhihunView";
 import { GMeiCreateOrder } from "./panel/GMeiCreateOrder";
 import { GMeiFilterView } from "./panel/GMeiFilterView";
 import { GMeiMyOrderView } from "./panel/GMeiMyOrderView";
+import { MyGuanmeiView } from "./panel/MyGuanmeiView";
 
 export const guanmeiFeature: FeatureManifest = {
   name: "guanmei",
@@ -30,6 +32,8 @@ export const guanmeiFeature: FeatureManifest = {
     SelectSpecialView,
     SpecialButton,
     GMeiFilterView,
+    GuanmeiView,
+    MyGuanmeiView,
     GMeiTypeButton,
     FilterButtonNew,
   ],
