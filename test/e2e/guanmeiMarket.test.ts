@@ -36,6 +36,11 @@ describe("the market screen", () => {
     await c.onRefresh(1, true);
     expect(c.m.getHeroMedias().map((m) => m.heroId)).toEqual(["9101", "9102", "9103"]);
     expect(view.guanmeiList?.numItems).toBe(3);
+    // Thousands of fetched listings make only the cards in view.
+    const lot = c.m.getHeroMedias()[0]!;
+    view.initGridView(Array.from({ length: 3000 }, (_, i) => ({ ...lot, heroId: String(i) })));
+    await vi.waitUntil(() => (view.guanmeiList?.getItems().length ?? 0) > 0, WAIT);
+    expect(view.guanmeiList!.getItems().length).toBeLessThan(60);
 
     await c.onRefreshOrder(1, true);
     expect([view.orderNode?.active, view.marryNode?.active, view.orderItems.length]).toEqual([true, false, 3]);

@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
+import { GameFacade } from "../aa/GameFacade";
+import type { Actor } from "../actor/Actor";
 import { HERO_ORDER } from "../bag/HeroFilterModel";
 import { FilterType } from "../common/filter/FilterModel";
+import type { CommonZrfSelectView } from "../xdz/panel/CommonZrfSelectView";
 import { GuanmeiCtrl, getOrderIdByType, getOrderTypeById } from "./GuanmeiCtrl";
 import type { GuanmeiView } from "./GuanmeiView";
 import type { HeroMediaOrder } from "./HeroMedia";
@@ -122,6 +126,23 @@ describe("the market screen's controller", () => {
       [true, 3],
       [true, 1],
     ]);
+  });
+});
+
+describe("handing a person to an order", () => {
+  it("a minor gets row 1761 and never the confirmation; nothing opens for an unknown order", async () => {
+    const orders = [{ orderId: "o1", price: 1000, sex: 2 } as HeroMediaOrder];
+    const { ctrl } = await market(orders);
+    await ctrl.onRefreshOrder(1, true);
+    await ctrl.orderClick("missing");
+    expect(w.view(UIID.UICommonZrfSelect)).toBeFalsy();
+    await ctrl.orderClick("o1");
+    const picker = w.view<CommonZrfSelectView>(UIID.UICommonZrfSelect)!;
+    expect(picker.titleLabel?.string).toBe("参选人");
+    const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast").mockImplementation(() => {});
+    const box = vi.spyOn(GameFacade.MsgBoxMgr, "addMsgBox");
+    picker.onPick({ isNotAdult: () => true } as Actor);
+    expect([toast.mock.calls.length, box.mock.calls.length]).toEqual([1, 0]);
   });
 });
 
