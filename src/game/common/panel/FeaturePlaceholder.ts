@@ -23,7 +23,6 @@ import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
 import type { FeedChildScreen } from "../../guozijian/FeedChildScreen";
 import type { LootScreen } from "../../loot/LootScreen";
-import type { ManorConferScreen } from "../../manor/ManorConferScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
 import { closeView } from "./closeView";
@@ -32,10 +31,8 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIRoll",
-  "UIManor",
   "UIJHSLi",
   "UIRankPVP",
-  "UIRing",
   "UIXDZ",
   "UILoot",
   "UIZongmen",
@@ -115,7 +112,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliYueka",
   "UIMonthSign",
   "UIDLHuaShop",
-  "UIManorConfer",
   "UICommonLikeInfo",
   "UISelectJieyuan",
   "UISettleJieyuan",
@@ -133,7 +129,6 @@ const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([
   UIID.UICommonAddQjFriend,
   UIID.UIShareGift,
   UIID.UIFuliGift,
-  UIID.UIManorConfer,
   UIID.UIGMSelectHero,
 ]);
 
@@ -191,7 +186,6 @@ export class FeaturePlaceholder
     MiJingAutoScreen,
     HDongShopScreen,
     FuliPage,
-    ManorConferScreen,
     SelectJieyuanScreen,
     GMSelectHeroScreen,
     FeedChildScreen
