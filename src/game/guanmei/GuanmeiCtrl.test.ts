@@ -6,6 +6,8 @@ import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor/Actor";
 import { HERO_ORDER } from "../bag/HeroFilterModel";
 import { FilterType } from "../common/filter/FilterModel";
+import { PlayerData } from "../data/PlayerData";
+import { VipPermissionType } from "../vip/VipEnum";
 import type { CommonZrfSelectView } from "../xdz/panel/CommonZrfSelectView";
 import { GuanmeiCtrl, getOrderIdByType, getOrderTypeById } from "./GuanmeiCtrl";
 import type { GuanmeiView } from "./GuanmeiView";
@@ -16,7 +18,7 @@ afterEach(() => w?.restore());
 
 /** A controller over a view that records what it is told, with the market's requests answered from lists. */
 async function market(orders: HeroMediaOrder[] = []) {
-  w = await gameWorld({ tables: { system: { 26: { value: 100 }, 124: { value: 500 } } } });
+  w = await gameWorld({ tables: { system: { 26: { value: 100 }, 124: { value: 500 }, 1029: { value: 5 } } } });
   const shown: Record<string, unknown[]> = {};
   const record =
     (name: string) =>
@@ -143,6 +145,27 @@ describe("handing a person to an order", () => {
     const box = vi.spyOn(GameFacade.MsgBoxMgr, "addMsgBox");
     picker.onPick({ isNotAdult: () => true } as Actor);
     expect([toast.mock.calls.length, box.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe("the order creation gate", () => {
+  it("closed: the VIP tip with row 1892; open and married-in full: the expansion offer; else the creation screen", async () => {
+    const { ctrl } = await market();
+    const tip = vi.spyOn(GameFacade.MsgBoxMgr, "addVipTip").mockResolvedValue();
+    const box = vi.spyOn(GameFacade.MsgBoxMgr, "addMsgBox").mockResolvedValue(null);
+    const push = vi.spyOn(AppFacade.UIMgr, "pushView").mockResolvedValue(null);
+    const free = vi.spyOn(PlayerData, "checkFreeBouns").mockReturnValue(false);
+    ctrl.createOrder();
+    expect(tip.mock.calls.map((c) => c[0])).toEqual([VipPermissionType.GMeiOrderCreate]);
+    free.mockReturnValue(true);
+    const full = vi.spyOn(ctrl.m.ZrfModel, "checkFull").mockReturnValue(true);
+    ctrl.createOrder();
+    await vi.waitFor(() => expect(box.mock.calls.map((c) => [c[0], c[4]])).toEqual([["提示", "取消#前往扩容"]]));
+    expect(full).toHaveBeenCalledWith(2);
+    full.mockReturnValue(false);
+    ctrl.createOrder();
+    expect(push.mock.calls.map((c) => c[0])).toEqual([UIID.UIGMeiOrder]);
+    expect(tip).toHaveBeenCalledTimes(1);
   });
 });
 
