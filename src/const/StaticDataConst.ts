@@ -380,6 +380,8 @@ export const RACE = sheet({
   /** Ours: the race's introduction, shown by the bloodline change. */
   RACE_INTRO: "raceintro",
   LADY_TITLE: "ladytitle",
+  /** 0: a bloodline the market's filter offers. */
+  JUDGE: "judge",
 });
 export const RACE_YOUTH = sheet({
   KEY: "raceyouth",

@@ -763,6 +763,12 @@ const SCREENS = {
   UIRollRedSelect: [2345],
   UIRollShengWu: [2346, { isScene: true }],
   UIRollShengWuSelect: [2347],
+  // The market filter screen, own market persons and the clan picker of the wanted orders (ours).
+  UIGMeiFilter: [2348],
+  UIGMMyDestiny: [2349, { isScene: true }],
+  UICommonZrfSelect: [2350],
+  // The sale choice of one own market person; a placeholder until the sale screens land.
+  UISettleJieyuan: [2351],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -22,6 +22,7 @@ export interface GMSelectHeroScreen extends UIView {
 declare module "../../framework/ui/ScreenTypes" {
   interface UIViewMap {
     [UIID.UISelectJieyuan]: SelectJieyuanScreen;
+    [UIID.UISettleJieyuan]: SelectJieyuanScreen;
     [UIID.UIGMSelectHero]: GMSelectHeroScreen;
   }
 }

@@ -4,15 +4,20 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getMyGuanmeiDot } from "./GuanMeiRedDots";
+import { GuanmeiView } from "./GuanmeiView";
 import { HeroMediaInfoView } from "./HeroMediaInfoView";
 import { CefengButton } from "./node/CefengButton";
+import { FilterButtonNew } from "./node/FilterButtonNew";
+import { GMeiTypeButton } from "./node/GMeiTypeButton";
 import { SelectSpecialView } from "./node/SelectSpecialView";
 import { SpecialButton } from "./node/SpecialButton";
 import { WeifenButton } from "./node/WeifenButton";
 import { ConferView } from "./panel/ConferView";
 import { ConferZhihunView } from "./panel/ConferZhihunView";
 import { GMeiCreateOrder } from "./panel/GMeiCreateOrder";
+import { GMeiFilterView } from "./panel/GMeiFilterView";
 import { GMeiMyOrderView } from "./panel/GMeiMyOrderView";
+import { MyGuanmeiView } from "./panel/MyGuanmeiView";
 
 export const guanmeiFeature: FeatureManifest = {
   name: "guanmei",
@@ -26,6 +31,11 @@ export const guanmeiFeature: FeatureManifest = {
     CefengButton,
     SelectSpecialView,
     SpecialButton,
+    GMeiFilterView,
+    GuanmeiView,
+    MyGuanmeiView,
+    GMeiTypeButton,
+    FilterButtonNew,
   ],
   jumps: { [MODULE_ID.GUANMEI]: openScreen("UIGuanmei") },
   redDots: {

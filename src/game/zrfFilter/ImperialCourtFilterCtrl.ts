@@ -32,12 +32,12 @@ export interface FilterRow {
 const ALL = "全部";
 
 /** Buttons from [id, name] pairs; `cancle` on every button but "全部" when asked. */
-function buttons(pairs: readonly [number, string][], cancle: boolean): FilterButtonData[] {
+export function buttons(pairs: readonly [number, string][], cancle: boolean): FilterButtonData[] {
   return pairs.map(([id, name], index) => ({ id, name, index, ...(cancle && index > 0 ? { cancle: true } : {}) }));
 }
 
 /** "全部" then one button per row of a sheet that passes, in key order. */
-function sheetPairs(
+export function sheetPairs(
   sheet: SheetDescriptor,
   pick: (key: string, row: Record<string, unknown>) => [number, string] | null,
 ): [number, string][] {
@@ -54,6 +54,63 @@ const openRaces = () =>
   sheetPairs(RACE, (key, row) =>
     num(row[RACE.OPEN]) === 1 ? [num(row.id ?? key), String(row[RACE.NAME] ?? "")] : null,
   );
+
+/** The gene, talent and character rows, shared by the clan court's and the market's filter screens. */
+export function geneRows(c: {
+  speciality?: readonly number[];
+  genes?: readonly number[];
+  tfSkillId?: readonly number[];
+  xgs?: readonly number[];
+}): FilterRow[] {
+  const one = (g: FilterNodeGroup): FilterRow => ({ groups: [g] });
+  return [
+    {
+      title: "基因",
+      groups: [
+        {
+          type: FilterType.SPECIALITY,
+          title: "已激活基因",
+          condition: c.speciality ?? [],
+          buttons: buttons(
+            sheetPairs(GENE_SPECIALITY, (key, row) =>
+              num(row[GENE_SPECIALITY.CHOOSE]) === 1
+                ? [num(row.id ?? key), String(row[GENE_SPECIALITY.NAME] ?? "")]
+                : null,
+            ),
+            true,
+          ),
+        },
+        {
+          type: FilterType.GENE,
+          title: "单个基因",
+          condition: c.genes ?? [],
+          buttons: buttons(
+            sheetPairs(GENE_FILTER, (key, row) => [Number(key), String(row[GENE_FILTER.NAME] ?? "")]),
+            true,
+          ),
+        },
+      ],
+    },
+    one({
+      type: FilterType.TFSKILL,
+      title: "天赋",
+      condition: c.tfSkillId ?? [],
+      buttons: buttons(
+        sheetPairs(TIANFUSHOW, (_key, row) => [num(row[TIANFUSHOW.SKILLID]), String(row[TIANFUSHOW.NAME] ?? "")]),
+        true,
+      ),
+    }),
+    one({
+      type: FilterType.CHARACTER,
+      title: "性格",
+      condition: c.xgs ?? [],
+      buttons: buttons(
+        sheetPairs(XG_NAME, (key, row) => [Number(key), String(row[XG_NAME.NAME] ?? "")]),
+        true,
+      ),
+    }),
+  ];
+}
 
 export class ImperialCourtFilterCtrl extends AbstractController<ImperialCourtFilterView, ImperialCourtFilterModel> {
   protected override readonly modelClass = ImperialCourtFilterModel;
@@ -156,51 +213,7 @@ export class ImperialCourtFilterCtrl extends AbstractController<ImperialCourtFil
         condition: [c.bloodpool ?? 0],
         buttons: buttons(openRaces(), false),
       }),
-      {
-        title: "基因",
-        groups: [
-          {
-            type: FilterType.SPECIALITY,
-            title: "已激活基因",
-            condition: c.speciality ?? [],
-            buttons: buttons(
-              sheetPairs(GENE_SPECIALITY, (key, row) =>
-                num(row[GENE_SPECIALITY.CHOOSE]) === 1
-                  ? [num(row.id ?? key), String(row[GENE_SPECIALITY.NAME] ?? "")]
-                  : null,
-              ),
-              true,
-            ),
-          },
-          {
-            type: FilterType.GENE,
-            title: "单个基因",
-            condition: c.genes ?? [],
-            buttons: buttons(
-              sheetPairs(GENE_FILTER, (key, row) => [Number(key), String(row[GENE_FILTER.NAME] ?? "")]),
-              true,
-            ),
-          },
-        ],
-      },
-      one({
-        type: FilterType.TFSKILL,
-        title: "天赋",
-        condition: c.tfSkillId ?? [],
-        buttons: buttons(
-          sheetPairs(TIANFUSHOW, (_key, row) => [num(row[TIANFUSHOW.SKILLID]), String(row[TIANFUSHOW.NAME] ?? "")]),
-          true,
-        ),
-      }),
-      one({
-        type: FilterType.CHARACTER,
-        title: "性格",
-        condition: c.xgs ?? [],
-        buttons: buttons(
-          sheetPairs(XG_NAME, (key, row) => [Number(key), String(row[XG_NAME.NAME] ?? "")]),
-          true,
-        ),
-      }),
+      ...geneRows(c),
     );
     return rows;
   }

@@ -8,9 +8,8 @@ import { ScrollView } from "../../engine/widgets";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
-import { UiUtil } from "../../framework/util/UiUtil";
 import { closeView } from "../common/panel/closeView";
-import { FilterNode } from "../guanmei/node/FilterNode";
+import { type FilterNode, fillFilterRows, filterRowsOf } from "../guanmei/node/FilterNode";
 import { type FilterRow, ImperialCourtFilterCtrl } from "./ImperialCourtFilterCtrl";
 
 declare module "../../framework/ui/ScreenTypes" {
@@ -45,17 +44,12 @@ export class ImperialCourtFilterView extends AbstractComponent<ImperialCourtFilt
   /** One row per entry, each made and set up before the next. */
   initView(rows: readonly FilterRow[]): void {
     const content = this.scrollView?.content;
-    if (!content || !this.filter) return;
-    content.removeAllChildren();
-    for (const row of rows) {
-      const node = UiUtil.instantiate(this.filter, content, undefined, true);
-      node.getComponent(FilterNode)?.init(row.groups, row.title, { bloodTakesBack: true });
-    }
+    if (content && this.filter) fillFilterRows(content, this.filter, rows, { bloodTakesBack: true });
   }
 
   /** The rows made, in order. */
   get rows(): FilterNode[] {
-    return (this.scrollView?.content?.children ?? []).flatMap((n) => n.getComponent(FilterNode) ?? []);
+    return filterRowsOf(this.scrollView?.content);
   }
 
   onConfirmEvent(): void {

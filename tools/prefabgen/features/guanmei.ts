@@ -14,6 +14,7 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -22,6 +23,24 @@ import {
 } from "../screenViews";
 import { basePage, clansPage, detailPage, giftPage } from "./actor";
 import { mountJialan } from "./common";
+import { tabBar } from "./shengwu";
+import { filterScreen } from "./zrfFilter";
+
+/** The listing card, in market and own mode. */
+function mediaCard(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HeroMediaNode", "HeroMediaNode", (p) => {
+    p.root.size = [200, 300];
+    (p.root.components ??= []).push({ type: "Button", props: {} });
+    for (const n of ["priceLabel", "pinliLabel", "timeLabel"]) text(get(p, n), "", 20);
+    layout(p, {
+      sellNode: [0, -110, 190, 60],
+      dealNode: [0, -110, 190, 60],
+      priceLabel: [20, -110, 120, 30],
+      pinliLabel: [0, -140, 190, 24],
+      timeLabel: [0, 130, 190, 24],
+    });
+  });
+}
 
 function weifenItem(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("WeifenButton", "WeifenButton", (p) => {
@@ -34,6 +53,48 @@ function weifenItem(ctx: DecoratorContext): PropValue {
 }
 
 export const GUANMEI_SCREENS: ScreenDescriptions = {
+  UIGMeiFilter: filterScreen("GMeiFilterView"),
+  UIGuanmei: (data, ctx) => {
+    const view = "GuanmeiView";
+    panel(data, 720, 1280);
+    tabBar(data, view, ["礼聘", "金锭寄售", "私人订单", "碎片寄售"], [0, 520, 700, 70], "onTabsCheck");
+    layout(data, { marryNode: [0, -40, 700, 1000], orderNode: [0, -40, 700, 1000], dynamicCoin: [0, 600, 700, 60] });
+    scrollList(data, "guanmeiList", [0, 0, 680, 960], mediaCard(ctx), true);
+    moveInto(data, "marryNode", ["guanmeiList", "gmcover"]);
+    place(get(data, "marryNode/gmcover"), [0, -470, 680, 40]);
+    const row = ctx.prefabOf("GMeiOrderItem", "GMeiOrderItem");
+    setProps(data.root, view, { orderPrefab: row });
+    layout(data, { orderLayout: [0, 100, 660, 900], jialan: [0, 300, 560, 120], lblVipLimit: [0, -430, 500, 30] });
+    setProps(get(data, "orderLayout"), "Layout", { type: 2, spacingY: 10 });
+    text(get(data, "jialan"), "暂无订单", 24);
+    text(get(data, "lblVipLimit"), "", 20);
+    for (const [name, handler, label, x] of [
+      ["btnPrePage", "onPrePage", "上一页", -200],
+      ["btnNextPage", "onNextPage", "下一页", 200],
+    ] as const)
+      button(data, { name, view, handler, text: label, box: [x, -480, 160, 60] });
+    moveInto(data, "orderNode", ["orderLayout", "jialan", "btnPrePage", "btnNextPage", "lblVipLimit"]);
+    for (const [name, handler, label, x] of [
+      ["btnFilter", "onFilterEvent", "筛选", -260],
+      ["btnMyMarry", "onShowMYGMEvent", "我的结缘", 0],
+      ["btnPublish", "onCreateOrder", "发布订单", -60],
+      ["btnMyOrder", "onMyOrder", "我的订单", 160],
+      ["btnBack", "onBack", "返回", 280],
+    ] as const)
+      button(data, { name, view, handler, text: label, box: [x, -580, 150, 60] });
+    layout(data, { orderRD: [230, -555, 20, 20] });
+    moveInto(data, "btnMyOrder", ["orderRD"]);
+    hidden(data, ["orderNode", "btnPublish", "btnMyOrder", "lblVipLimit", "marryNode/gmcover"]);
+  },
+  UIGMMyDestiny: (data, ctx) => {
+    const view = "MyGuanmeiView";
+    panel(data, 720, 1280);
+    scrollList(data, "guanmeiList", [0, 0, 680, 1000], mediaCard(ctx), true);
+    layout(data, { gmcover: [0, -510, 680, 40], jialan: [0, 200, 560, 120] });
+    text(get(data, "jialan"), "暂无结缘人员", 24);
+    button(data, { name: "closeBtn", view, handler: "onClosedEvent", text: "关闭", box: [300, 600, 100, 60] });
+    hidden(data, ["gmcover", "jialan"]);
+  },
   UIConfer: (data, ctx) => {
     layout(data, { bg: [0, 0, 750, 1334], titleLabel: [0, 420, 400, 50] });
     panel(data, 640, 1000);

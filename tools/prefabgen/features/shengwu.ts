@@ -119,17 +119,28 @@ function valueRows(
   });
 }
 
-/** The tab bar: four captioned toggles whose checks the screen hands to its tab group. */
-function tabBar(data: PrefabData): void {
+/**
+ * A tab bar: captioned toggles whose checks the screen hands to its tab group (`onTabToggle`), the
+ * group reporting to `onTabEvent` unless another handler is named.
+ */
+export function tabBar(
+  data: PrefabData,
+  view: string,
+  captions: readonly string[],
+  box: [number, number, number, number],
+  checked = "onTabEvent",
+): void {
   const bar = get(data, "tabs");
-  place(bar, [120, -20, 480, 60]);
+  place(bar, box);
+  const [, , w, h] = box;
   const container = get(data, "tabs/toggleContainer");
-  place(container, [0, 0, 480, 60]);
-  container.children = ["详情", "升级", "升星", "技能"].map(
+  place(container, [0, 0, w, h]);
+  const step = w / captions.length;
+  container.children = captions.map(
     (name, i): NodeData => ({
       name: `tab${i}`,
-      position: [-180 + 120 * i, 0, 0],
-      size: [110, 56],
+      position: [-w / 2 + step / 2 + step * i, 0, 0],
+      size: [step - 10, h - 4],
       components: [
         {
           type: "Toggle",
@@ -138,7 +149,7 @@ function tabBar(data: PrefabData): void {
             checkEvents: [
               {
                 target: { $node: "" },
-                component: MAIN,
+                component: view,
                 handler: "onTabToggle",
                 customEventData: String(i),
               },
@@ -147,12 +158,16 @@ function tabBar(data: PrefabData): void {
         },
       ],
       children: [
-        { name: "label", size: [100, 50], components: [{ type: "Label", props: { string: name, fontSize: 24 } }] },
+        {
+          name: "label",
+          size: [step - 20, h - 10],
+          components: [{ type: "Label", props: { string: name, fontSize: 24 } }],
+        },
       ],
     }),
   );
   setProps(bar, "TabsExtension", {
-    checkedHandle: { target: { $node: "" }, component: MAIN, handler: "onTabEvent" },
+    checkedHandle: { target: { $node: "" }, component: view, handler: checked },
   });
 }
 
@@ -312,7 +327,7 @@ export const SHENGWU_SCREENS: ScreenDescriptions = {
     container.children = (container.children ?? []).filter((c) => c.name !== "listView");
     setProps(container, "FlexibleViewContainer", { listView: { $comp: { node: "list/list", type: "GrandView" } } });
     button(data, { name: "filterBtn", view: MAIN, handler: "onFilter", text: "筛选", box: [-250, -580, 120, 50] });
-    tabBar(data);
+    tabBar(data, MAIN, ["详情", "升级", "升星", "技能"], [120, -20, 480, 60]);
     // One badge on each of the detail, level-up and star-up tabs.
     growArray(data, "redDots", 3);
     for (let i = 0; i < 3; i++) place(get(data, `redDots${i}`), [-10 + 120 * i, 0, 24, 24]);

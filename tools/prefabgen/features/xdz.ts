@@ -55,4 +55,17 @@ export const XDZ_SCREENS: ScreenDescriptions = {
     });
     hidden(data, ["tipNode"]);
   },
+  UICommonZrfSelect: (data, ctx) => {
+    panel(data, 680, 1000);
+    layout(data, { titleLabel: [0, 450, 400, 50] });
+    text(get(data, "titleLabel"), "", 30);
+    scrollList(data, "grid", [0, -20, 640, 820], card(ctx), true);
+    button(data, {
+      name: "closeBtn",
+      view: "CommonZrfSelectView",
+      handler: "onClose",
+      text: "关闭",
+      box: [0, -450, 180, 60],
+    });
+  },
 };

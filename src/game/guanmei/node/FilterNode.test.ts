@@ -7,7 +7,7 @@ import { isMessage, type Message } from "../../../framework/core/Message";
 import { HERO_ORDER } from "../../bag/HeroFilterModel";
 import { FilterType } from "../../common/filter/FilterModel";
 import type { FilterButtonData } from "./FilterButton";
-import { FilterNode, type FilterNodeGroup, type FilterNodeOptions } from "./FilterNode";
+import { FilterNode, type FilterNodeGroup, type FilterNodeOptions, sortOption } from "./FilterNode";
 
 const reports: { type: FilterType; selectIds: number[] }[] = [];
 const listener: MessageListener = {
@@ -135,5 +135,19 @@ describe("the filter group row", () => {
     expect(on()).toEqual(option >= 0 ? [option] : []);
     click(option === 2 ? 1 : 2);
     expect(reports).toEqual([{ type: FilterType.SORT_HERO, selectIds: [option === 2 ? 1 : 2] }]);
+  });
+});
+
+describe("the market sort option", () => {
+  it.each([
+    [undefined, undefined, 0],
+    [HERO_ORDER.TIME, 1, 0],
+    [HERO_ORDER.PRICE, 1, 1],
+    [HERO_ORDER.PRICE, 0, 2],
+    [HERO_ORDER.BLOOD, 1, 3],
+    [HERO_ORDER.CUNDU, 1, 3],
+    [HERO_ORDER.HEALTH, 1, -1],
+  ])("key %s type %s → %s", (orderKey, orderType, option) => {
+    expect(sortOption(FilterType.SORT, orderKey, orderType)).toBe(option);
   });
 });

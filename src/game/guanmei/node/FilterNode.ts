@@ -4,12 +4,14 @@
  * with `GUANMEI_FILTER_NODE`; the owning screen keeps its filter record itself, the row never touches it.
  */
 import { MESSAGE_GUANMEI_EVENT } from "../../../const/MessageConst";
+import type { Prefab } from "../../../engine/assets";
 import { Component } from "../../../engine/Component";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { post } from "../../../framework/core/post";
+import { UiUtil } from "../../../framework/util/UiUtil";
 import { HERO_ORDER } from "../../bag/HeroFilterModel";
 import { FilterType } from "../../common/filter/FilterModel";
 import { type FilterButton, type FilterButtonData, makeFilterButtonNode } from "./FilterButton";
@@ -247,6 +249,25 @@ export class FilterNode extends Component {
     const group = this.shownGroup;
     if (group) post(MESSAGE_GUANMEI_EVENT.GUANMEI_FILTER_NODE, { type: group.type, selectIds: [...this.selectIds] });
   }
+}
+
+/** Makes one row per entry from the row prefab, each set up before the next (a filter screen's list). */
+export function fillFilterRows(
+  content: Node,
+  prefab: Prefab,
+  rows: readonly { groups: readonly FilterNodeGroup[]; title?: string }[],
+  options?: FilterNodeOptions,
+): void {
+  content.removeAllChildren();
+  for (const row of rows) {
+    const node = UiUtil.instantiate(prefab, content, undefined, true);
+    node.getComponent(FilterNode)?.init(row.groups, row.title, options);
+  }
+}
+
+/** The rows of a filter screen's list, in order. */
+export function filterRowsOf(content: Node | null | undefined): FilterNode[] {
+  return (content?.children ?? []).flatMap((n) => n.getComponent(FilterNode) ?? []);
 }
 
 function clear(holder: Node): void {

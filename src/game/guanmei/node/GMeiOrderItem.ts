@@ -63,11 +63,18 @@ export function orderBloodPass(order: HeroMediaOrder): boolean {
   return !limited || PlayerData.hasGrandHero(race);
 }
 
-/** Delivering is open with the privilege, the alliance grade of row 1029 or the free privilege. */
-function submitGateOpen(): boolean {
-  const vip = num(GetModel(VipModel)?.getVipPermissionByType(VipPermissionType.GMeiOrderSubmit));
+/** A market action is open with its privilege, the alliance grade of row 1029 or the free privilege. */
+export function marketGateOpen(privilege: number): boolean {
+  const vip = num(GetModel(VipModel)?.getVipPermissionByType(privilege));
   const grade = GetModel(HmModel)?.CurGrade ?? 0;
   return vip !== 0 || grade >= num(StaticData.System(SYS.GRADE_GATE)) || PlayerData.checkFreeBouns();
+}
+
+/** The VIP tip of a closed market gate, naming the grade of row 1029. */
+export function marketGateTip(privilege: number): void {
+  const grade = num(StaticData.System(SYS.GRADE_GATE));
+  const title = GetModel(HmModel)?.getGradeTitle(grade) ?? "";
+  void GameFacade.MsgBoxMgr.addVipTip(privilege, UiUtil.stringId(STR.VIP_TIP, title));
 }
 
 export class GMeiOrderItem extends Component {
@@ -186,10 +193,8 @@ export class GMeiOrderItem extends Component {
       void AppFacade.UIMgr.pushView(UIID.UIBloodLimitTip, { raceid: orderRace(order) });
       return;
     }
-    if (!submitGateOpen()) {
-      const grade = num(StaticData.System(SYS.GRADE_GATE));
-      const title = GetModel(HmModel)?.getGradeTitle(grade) ?? "";
-      void GameFacade.MsgBoxMgr.addVipTip(VipPermissionType.GMeiOrderSubmit, UiUtil.stringId(STR.VIP_TIP, title));
+    if (!marketGateOpen(VipPermissionType.GMeiOrderSubmit)) {
+      marketGateTip(VipPermissionType.GMeiOrderSubmit);
       return;
     }
     if (this.match) post(MESSAGE_GUANMEI_EVENT.GUANMEI_ORDER_SUBMIT, order.orderId);
