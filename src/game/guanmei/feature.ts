@@ -6,12 +6,14 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getMyGuanmeiDot } from "./GuanMeiRedDots";
 import { HeroMediaInfoView } from "./HeroMediaInfoView";
 import { CefengButton } from "./node/CefengButton";
+import { GMeiGiftNode } from "./node/GMeiGiftNode";
 import { SelectSpecialView } from "./node/SelectSpecialView";
 import { SpecialButton } from "./node/SpecialButton";
 import { WeifenButton } from "./node/WeifenButton";
 import { ConferView } from "./panel/ConferView";
 import { ConferZhihunView } from "./panel/ConferZhihunView";
 import { GMeiCreateOrder } from "./panel/GMeiCreateOrder";
+import { GMeiGiftView } from "./panel/GMeiGiftView";
 import { GMeiMyOrderView } from "./panel/GMeiMyOrderView";
 
 export const guanmeiFeature: FeatureManifest = {
@@ -26,6 +28,8 @@ export const guanmeiFeature: FeatureManifest = {
     CefengButton,
     SelectSpecialView,
     SpecialButton,
+    GMeiGiftView,
+    GMeiGiftNode,
   ],
   jumps: { [MODULE_ID.GUANMEI]: openScreen("UIGuanmei") },
   redDots: {

@@ -207,4 +207,30 @@ export const GUANMEI_SCREENS: ScreenDescriptions = {
       box: [-300, 600, 100, 60],
     });
   },
+  UIGMGift: (data, ctx) => {
+    panel(data, 640, 760);
+    const box = ctx.prefabOf("GMeiGiftNode", "GMeiGiftNode", (p) => {
+      p.root.size = [140, 220];
+      layout(p, {
+        icon: [0, 40, 100, 100],
+        name1: [0, 40, 100, 30],
+        name2: [0, -30, 140, 30],
+        select: [0, 40, 110, 110],
+        btnlabel: [0, -80, 120, 40],
+      });
+      for (const n of ["name1", "name2", "btnlabel"]) text(get(p, n), "", 20);
+      button(p, { name: "btn", view: "GMeiGiftNode", handler: "onClickEvent", box: [0, -80, 120, 50] });
+      hidden(p, ["select"]);
+    });
+    setProps(data.root, "GMeiGiftView", { itemPrefab: box });
+    layout(data, { layout: [0, 0, 600, 500] });
+    setProps(get(data, "layout"), "Layout", { type: 3, spacingX: 10, spacingY: 10 });
+    button(data, {
+      name: "closeBtn",
+      view: "GMeiGiftView",
+      handler: "onClose",
+      text: "关闭",
+      box: [260, 340, 100, 56],
+    });
+  },
 };
