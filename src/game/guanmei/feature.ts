@@ -7,6 +7,8 @@ import { getMyGuanmeiDot } from "./GuanMeiRedDots";
 import { HeroMediaInfoView } from "./HeroMediaInfoView";
 import { CefengButton } from "./node/CefengButton";
 import { GMeiGiftNode } from "./node/GMeiGiftNode";
+import { JindingNode } from "./node/JindingNode";
+import { PiliNode } from "./node/PiliNode";
 import { SelectSpecialView } from "./node/SelectSpecialView";
 import { SpecialButton } from "./node/SpecialButton";
 import { WeifenButton } from "./node/WeifenButton";
@@ -30,6 +32,8 @@ export const guanmeiFeature: FeatureManifest = {
     SpecialButton,
     GMeiGiftView,
     GMeiGiftNode,
+    JindingNode,
+    PiliNode,
   ],
   jumps: { [MODULE_ID.GUANMEI]: openScreen("UIGuanmei") },
   redDots: {
