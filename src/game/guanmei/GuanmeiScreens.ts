@@ -7,9 +7,6 @@ import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
 import type { Actor } from "../actor/Actor";
 
-/** The market hero picker's modes. */
-export const SELECT_HERO_TYPE = { ZHIHUN: 1 } as const;
-
 export interface SelectJieyuanScreen extends UIView {
   refresh(actor: Actor): void;
 }
