@@ -5,8 +5,10 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getMyGuanmeiDot } from "./GuanMeiRedDots";
 import { HeroMediaInfoView } from "./HeroMediaInfoView";
+import { HeroSelectView } from "./HeroSelectView";
 import { CefengButton } from "./node/CefengButton";
 import { GMeiGiftNode } from "./node/GMeiGiftNode";
+import { HeroSelectNode } from "./node/HeroSelectNode";
 import { JindingNode } from "./node/JindingNode";
 import { PiliNode } from "./node/PiliNode";
 import { SelectSpecialView } from "./node/SelectSpecialView";
@@ -34,6 +36,8 @@ export const guanmeiFeature: FeatureManifest = {
     GMeiGiftNode,
     JindingNode,
     PiliNode,
+    HeroSelectView,
+    HeroSelectNode,
   ],
   jumps: { [MODULE_ID.GUANMEI]: openScreen("UIGuanmei") },
   redDots: {

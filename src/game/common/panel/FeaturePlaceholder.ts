@@ -119,7 +119,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIManorConfer",
   "UICommonLikeInfo",
   "UISelectJieyuan",
-  "UIGMSelectHero",
   "UIFeedChild",
   "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
@@ -134,7 +133,6 @@ const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([
   UIID.UIShareGift,
   UIID.UIFuliGift,
   UIID.UIManorConfer,
-  UIID.UIGMSelectHero,
 ]);
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
