@@ -412,7 +412,7 @@ export const GENE_SPECIALITY = sheet({
   CHOOSE: "choose",
 });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
-export const MINPRICE = sheet({ KEY: "minprice" });
+export const MINPRICE = sheet({ KEY: "minprice", MINPRICE: "minprice", MINGIFT: "mingift", GIFT: "gift" });
 export const PORTRAIT = sheet({ KEY: "portrait", LIHUI: "lihui", LIHUI_SPINE: "lihuispine", RACE: "race" });
 export const BLOODRELATION = sheet({ KEY: "bloodrelation", RESID: "resid" });
 export const TIANFU = sheet({ KEY: "tianfu" });

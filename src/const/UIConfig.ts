@@ -370,6 +370,8 @@ const SCREENS = {
   // The marriage market's wanted-order creation and the player's own orders (ours).
   UIGMeiOrder: [2321],
   UIGMeiMyOrder: [2322, { isScene: true }],
+  // The marriage market's bride-gift box chooser (ours).
+  UIGMGift: [2323],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],

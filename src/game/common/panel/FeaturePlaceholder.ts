@@ -111,7 +111,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UISelectJieyuan",
   "UISettleJieyuan",
-  "UIGMSelectHero",
   "UIFeedChild",
   "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
@@ -125,7 +124,6 @@ const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([
   UIID.UICommonAddQjFriend,
   UIID.UIShareGift,
   UIID.UIFuliGift,
-  UIID.UIGMSelectHero,
 ]);
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
