@@ -12,6 +12,7 @@ import { DraftDetailView } from "./DraftDetailView";
 import { DraftListView } from "./DraftListView";
 import { DratfListModel } from "./DratfListModel";
 import { EduAvgView } from "./EduAvgView";
+import { FeedChildPanel } from "./FeedChildPanel";
 import { GuoZJModel } from "./GuoZJModel";
 import { GuoZJView } from "./GuoZJView";
 import { TFEduView } from "./TFEduView";
@@ -34,7 +35,7 @@ export async function onGZJian(mode: number): Promise<void> {
 
 export const guozijianFeature: FeatureManifest = {
   name: "guozijian",
-  views: [GuoZJView, EduAvgView, TFEduView, CharacterMap, DraftListView, DraftDetailView],
+  views: [GuoZJView, EduAvgView, TFEduView, CharacterMap, DraftListView, DraftDetailView, FeedChildPanel],
   redDots: { [RED_MODULE.GUOZJ_DRAFT_MAIN]: () => new DratfListModel().getRedCount() },
   jumps: { [MODULE_ID.GUOZIJIAN]: (extra) => onGZJian(jumpNumber(extra)) },
 };

@@ -210,4 +210,31 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 510, 80, 50] });
     hidden(data, ["btnGet", "rankLabel", "tipNode"]);
   },
+  UIFeedChild: (data, ctx) => {
+    const view = "FeedChildPanel";
+    panel(data, 700, 900);
+    scrollList(data, "foodList", [-170, 0, 320, 700], iconPrefab(ctx), true);
+    layout(data, {
+      nodeRight: [170, 0, 340, 760],
+      icon: [170, 300, 96, 96],
+      lblDesc: [170, 200, 320, 60],
+      lblEduValue: [230, 140, 160, 36],
+      lblHealth: [230, 90, 160, 36],
+      selectNode: [170, -120, 340, 200],
+      slider: [170, -100, 240, 30],
+      progress: [170, -100, 240, 30],
+      handle: [170, -100, 30, 30],
+      lblNum: [170, -40, 300, 36],
+      lblTotalHealth: [230, -160, 200, 36],
+      lblBtnTxt: [0, 0, 150, 40],
+    });
+    for (const l of ["lblDesc", "lblEduValue", "lblHealth", "lblNum", "lblTotalHealth", "lblBtnTxt"])
+      text(get(data, l), "", 22);
+    button(data, { name: "btnMinus", view, handler: "onStep", data: "-1", text: "-1", box: [50, -100, 60, 50] });
+    button(data, { name: "btnPlus", view, handler: "onStep", data: "1", text: "+1", box: [290, -100, 60, 50] });
+    button(data, { name: "btnUse", view, handler: "onUse", box: [170, -300, 160, 60] });
+    moveInto(data, "btnUse", ["lblBtnTxt"]);
+    text(get(data, "lblBtnTxt"), "使用", 24);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 410, 80, 50] });
+  },
 };

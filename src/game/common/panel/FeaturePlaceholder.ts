@@ -21,7 +21,6 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
-import type { FeedChildScreen } from "../../guozijian/FeedChildScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { ManorConferScreen } from "../../manor/ManorConferScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
@@ -120,7 +119,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UISelectJieyuan",
   "UIGMSelectHero",
-  "UIFeedChild",
   "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
 
@@ -193,8 +191,7 @@ export class FeaturePlaceholder
     FuliPage,
     ManorConferScreen,
     SelectJieyuanScreen,
-    GMSelectHeroScreen,
-    FeedChildScreen
+    GMSelectHeroScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
