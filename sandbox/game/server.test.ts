@@ -313,12 +313,14 @@ describe("game server", () => {
 
   it("carries a fief stage's raised record, with its outfit, through the definitions to the client", async () => {
     const { c, uid } = await enter();
-    sb.game.player(uid)!.materials[String(FIEF_STAMINA)] = { count: 20 };
-    const seen = await requestSeeingDiffs(c, FIGHT_RESULT, { stageId: "1", star: 3, dress: { clothes: 601 } });
+    const p = sb.game.player(uid)!;
+    p.materials[String(FIEF_STAMINA)] = { count: 20 };
+    (p.manor as Record<string, unknown>).manors = { 201: { id: 201, heroId: "104" } };
+    const seen = await requestSeeingDiffs(c, FIGHT_RESULT, { stageId: "1101", star: 3, dress: { clothes: 601 } });
     const [diff, reply] = seen as [[string, { dataDiffs: Record<string, unknown>[] }], [string, unknown]];
     const records = diff[1].dataDiffs.filter((d) => d.type === DIFF_TYPE.ETH_STAGE_RECORD);
     expect(records.map((d) => [d.id, d.ethStageRecord])).toEqual([
-      ["1", { id: 1, star: 3, dress: { hair: 0, clothes: 601, jewelry: 0, makeup: 0, handheld: 0 } }],
+      ["1101", { id: 1101, star: 3, dress: { hair: 0, clothes: 601, jewelry: 0, makeup: 0, handheld: 0 } }],
     ]);
     expect(reply).toEqual(["reply", { code: GAME.SUCCESS, rewardStr: `2,${STAGE_DROP},2` }]);
   });

@@ -229,6 +229,8 @@ export const IDENTITY = sheet({
   MALE_NAME: "malename",
   FEMALE_NAME: "femalename",
   TYPE: "type",
+  /** Concubines a holder may keep. */
+  MALE_NUMBER: "malenumber",
 });
 export const ORIGIN = sheet({
   KEY: "origin",
@@ -505,7 +507,7 @@ export const ACADEMY_EDU = sheet({ KEY: "academyedu", MAX: "max" });
 export const HERO_MID_NAME = sheet({ KEY: "heromidname", NAME: "name" });
 export const HERO_MALE_NAME = sheet({ KEY: "heromalename", NAME: "name" });
 export const HERO_FEMALE_NAME = sheet({ KEY: "herofemalename", NAME: "name" });
-export const MANOR = sheet({ KEY: "manor" });
+export const MANOR = sheet({ KEY: "manor", ORDER: "order", MANORNAME: "manorname", NAME: "name", SCENE: "scene" });
 export const MANOR_STAGE = sheet({
   KEY: "manorstage",
   STAGENUM: "stagenum",
@@ -513,7 +515,11 @@ export const MANOR_STAGE = sheet({
   DIFFICULTY: "difficulty",
   COST: "cost",
   MANORID: "manorid",
+  /** The fief id as the selection key. */
+  ETHNARCH: "ethnarch",
   RARE: "rare",
+  TIPS: "tips",
+  FIRST_AWARD: "firstaward",
   /** With "1", "2" or "3" appended: the dress score of that many stars. */
   STAR: "star",
   RECOMMEND_ATTR: "recommendattr",
@@ -923,6 +929,7 @@ export const FRIEND_LIKE = sheet({
   COLOR: "color",
   LABEL: "label",
   LABEL2: "label2",
+  /** The favour level's picture. */
   RES_ID: "resid",
 });
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
@@ -949,16 +956,22 @@ export const ATTRIBUTE = sheet({ KEY: "attribute" });
 export const CHARACTER = sheet({ KEY: "character" });
 export const XG_EFFECT = sheet({ KEY: "xgeffect", VALUE: "value" });
 export const CHECK_POTION = sheet({ KEY: "checkpotion", NAME: "name" });
-export const MARRY = sheet({ KEY: "marry" });
+/** Concord levels in ascending order; `TONGXIN` is the cumulative experience at which the level is left. */
+export const MARRY = sheet({ KEY: "marry", LEVEL: "level", TONGXIN: "tongxin", NAME: "name" });
 export const RING = sheet({
   KEY: "ring",
   ICON: "icon",
   NAME: "name",
   FIGHT: "fight",
+  DES: "des",
+  QUALITY: "quality",
+  /** 1: unlocked by the love-tree level. */
+  UNLOCK_TYPE: "unlocktype",
   /** The love-tree level that unlocks the ring; 0 when the tree never does. */
   UNLOCK_VALUE: "unlockvalue",
 });
-export const RING_UP = sheet({ KEY: "ringup" });
+/** Ring levels, keyed 1000 × ring id + level. */
+export const RING_UP = sheet({ KEY: "ringup", FIGHT: "fight" });
 export const ZMEN_FLAG = sheet({ KEY: "zmenflag", ICON: "icon" });
 export const ZMEN_HUDONG = sheet({ KEY: "zmenhudong" });
 export const ZMEN_LEVEL = sheet({ KEY: "zmenlevel", MAX: "max" });
@@ -1471,7 +1484,7 @@ export const KUAFU_RANK = sheet({ KEY: "kuafurank" });
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
 export const LOST_STAR = sheet({ KEY: "loststar" });
-export const LOVE_RING = sheet({ KEY: "lovering" });
+export const LOVE_RING = sheet({ KEY: "lovering", NAME: "name", INTRO: "intro", UNLOCK_PARAM: "unlockparam" });
 /** Romance tasks; `JUMP` names a `JUMP_OPEN` row and the module of the go-to. */
 export const LOVE_TASK = sheet({
   KEY: "lovetask",
@@ -1526,7 +1539,13 @@ export const MAIN_THEME = sheet({
   GAIN: "gain",
 });
 export const MAKEUP = sheet({ KEY: "makeup", FACEID: "faceid" });
-export const MANOR_STAR = sheet({ KEY: "manorstar" });
+export const MANOR_STAR = sheet({
+  KEY: "manorstar",
+  CHAPTER: "chapter",
+  DIFFICULTY: "difficulty",
+  STARNUM: "starnum",
+  AWARD: "award",
+});
 export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });
 export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });
 export const MINIGAME_COOK = sheet({ KEY: "minigamecook" });

@@ -338,8 +338,11 @@ const SCREENS = {
   UIChangeBloodConfirm: [2380],
   UIChangeBloodShow: [2381],
   UIKingHandOverFake: [2382],
-  // The person picker of the heir appointment, a stand-in until the fiefs' picker comes (ours).
+  // The person picker of the lords and the heir, the fief stage screen, its all-cleared tip and the palace (ours).
   UIManorSelect: [2383],
+  UIManorGate: [2384],
+  UIManorAllPass: [2385],
+  UIManorPalace: [2386],
   // The chronicle's condition popup and the ruler's two-choice panel (ours).
   UIDetailTip: [2180],
   UIKingChoose: [2181],
@@ -705,6 +708,15 @@ const SCREENS = {
   UILoveFirendTree: [2367],
   UIGiftSend: [2368],
   UIShituRegistInfo: [2369],
+  // The royal marriage's ring list, marriage screen and mate list; the love jewelry, ring list,
+  // privileges and romance history (ours).
+  UIRingList: [2370],
+  UIMate: [2371],
+  UIMateSelect: [2372],
+  UILoveJewelry: [2373],
+  UILoveRingList: [2374],
+  UILovePrivilege: [2375],
+  UILoveHistory: [2376],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],

@@ -1,7 +1,8 @@
 /**
  * The item origins of a logged-in client against the sandbox: an item that drops in fief stages lists
  * them; short of stamina, the stamina prop is bought through the bulk-buy dialog and used at once, the
- * sandbox's diffs raising the stamina; a 2-star stage sweeps on the stage-result route; a source row
+ * sandbox's diffs raising the stamina; a 2-star stage sweeps on the stage-result route as often as the
+ * stamina allows; a source row
  * jumps and the origin screen closes itself.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -31,8 +32,11 @@ describe("the item origins", () => {
     view.initView({ type: ICON_TYPE.MATERIAL, classId: DROP });
     expect(view.originRows.map((r) => r.sourceId)).toEqual([3, 7, 8]);
     expect(view.stageRows.map((r) => [Number(r.stage?.id), r.btn?.active])).toEqual([
-      [1, true],
-      [2, true],
+      [1101, true],
+      [1102, true],
+      [1103, false],
+      [1201, false],
+      [1202, false],
     ]);
     expect(view.staminaLabel?.string).toBe("4/10");
   });
@@ -53,12 +57,11 @@ describe("the item origins", () => {
   it("sweeps a 2-star stage; the sandbox spends the stamina and grants the award", async () => {
     const { PlayerData } = await import("../../src/game/data/PlayerData");
     await view.onStageBtn(view.stageRows[0]!.stage!);
-    const sweep = await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIManorGateGuaji), { timeout: 5000 });
-    // The rewards then wait in a reward box.
-    void (sweep as unknown as { onSweep(): Promise<void> }).onSweep();
-    await vi.waitUntil(() => PlayerData.Player?.manor?.tiLiCu === 9, { timeout: 5000 });
+    // The run sweeps as often as the stamina allows: 14 at 5 a sweep.
+    await vi.waitUntil(() => PlayerData.Player?.manor?.tiLiCu === 4, { timeout: 10_000 });
     expect(road.sandbox.game.requests.filter((r) => r.route === FIGHT).map((r) => r.body)).toEqual([
-      { stageId: "1", star: 2 },
+      { stageId: "1101", star: 2 },
+      { stageId: "1101", star: 2 },
     ]);
     expect(PlayerData.Player?.materials?.[DROP]?.count).toBeGreaterThan(0);
   });

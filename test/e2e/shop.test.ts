@@ -204,6 +204,10 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
 
   it("conferral requests change herosConfer by diff", async () => {
     const confer = GetModel(ConferModel)!;
+    // The harem takes persons of another clan: the consort was married in from another house.
+    const uid = road.sandbox.game.sessions()[0]!.uid;
+    const heros = road.sandbox.game.player(uid)!.heros as Record<string, Record<string, unknown>>;
+    heros["102"]!.ownerId = "20001s11";
     await confer.onReqConfer({ heroId: 102, position: 1004, palacId: 1, roomId: 1, sure: 0 });
     await vi.waitUntil(() => tree().herosConfer?.["1004"], WAIT);
     expect(tree().herosConfer["1004"]).toMatchObject({ id: "1004", heroId: "102", palacId: 1, roomId: 1 });

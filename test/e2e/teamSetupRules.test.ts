@@ -371,7 +371,8 @@ describe("the soldier list", () => {
     expect(list.shownActors).toBe(shown);
   });
 
-  it("shows the draw hint when every guard stands in the page", async () => {
+  // The default player has children in the academy, so the hint points there rather than to the draws.
+  it("shows the academy hint when every guard stands in the page", async () => {
     setTeam(0, guards());
     PlayerData.Cache.TeamIndex = 0;
     await ui().pushView(UIID.UITeam, null);
@@ -379,7 +380,14 @@ describe("the soldier list", () => {
     const list = (await ui().pushView(UIID.UISoldierListView, null)) as SoldierListView;
     await settled();
     const bar = list.jiaNan?.getComp(Jialan);
-    expect([list.shownActors.length, list.jiaNan?.node.active, bar?.butLabel?.string]).toEqual([0, true, "宠幸嫔妃"]);
+    expect([list.shownActors.length, list.jiaNan?.node.active, bar?.butLabel?.string]).toEqual([0, true, "探望子嗣"]);
+    // Without children there the hint offers the draws.
+    const player = PlayerData.Player!;
+    const academys = player.heroAcademys;
+    player.heroAcademys = {};
+    list.controller?.setJiaNanState();
+    expect(bar?.butLabel?.string).toBe("宠幸嫔妃");
+    player.heroAcademys = academys;
     new TeamMainModel().initData(true);
   });
 });

@@ -190,7 +190,7 @@ describe("the exploration floor against the sandbox", () => {
     expect(sweep.controller.rows.map((r) => r.title)).toEqual([1, 2, 3].map((i) => `速战第${level + i - 1}层`));
     expect(sweep.controller.rows.every((r) => r.items.length > 0)).toBe(true);
 
-    sweep.onCollect();
+    sweep.onGetReward();
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonGetBox), WAIT);
     expect(road.sandbox.game.requests.some((r) => r.route === "main.xunfangHandler.stopSaodang")).toBe(true);
     // The swept floor arrives with the stop; the uncovered map loads it.

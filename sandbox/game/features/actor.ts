@@ -17,7 +17,6 @@ import {
   JIBAN_AVG,
   JW_MATRIX,
   POSITION,
-  RING,
   ROLL_JIBAN,
   SC_PROSPERITY,
   SC_TREE_LEVEL,
@@ -157,16 +156,6 @@ const sheets: SheetSource[] = [
       int(JIBAN_AVG.AVG),
     ],
     rows: BOND_STORIES.map((r) => [...r]),
-  },
-  {
-    name: RING.KEY,
-    columns: [id, int(RING.FIGHT), int(RING.ICON), int(RING.UNLOCK_VALUE)],
-    // Rings 2 and 3 open with the love tree's levels 2 and 4.
-    rows: [
-      [1, 100, 8001, 0],
-      [2, 120, 8002, 2],
-      [3, 150, 8003, 4],
-    ],
   },
   {
     name: JW_MATRIX.KEY,

@@ -24,6 +24,7 @@ import { academyGuard } from "./academy";
 import { HAREM_RANKS } from "./actor";
 import { SERVANT_TALENT_TYPE, TALENT_ROWS } from "./items";
 import { appointHeir, canBeHeir, enthrone, HEIR_POSITION, KING_POSITION, setHeir } from "./king";
+import { appointLord, isFiefPosition } from "./manor";
 import { idOf, openedPalace, openRoom, putPalace } from "./palace";
 
 /** Heroes one batch may confer. */
@@ -238,6 +239,7 @@ export const confer: FeatureModule = {
         if (ctx.body.sure !== undefined) return bad();
         return canBeHeir(ctx.player.tree, heroId) ? setHeir(ctx, heroId) : bad();
       }
+      if (isFiefPosition(ctx.body.position)) return appointLord(ctx);
       if (ctx.body.position === IDENTITY_TYPE.GONG_NU) return postServant(ctx, ctx.body) ? ok() : bad();
       if (ctx.body.position === ZHIHUN_POSITION) return marry(ctx, ctx.body) ? ok() : bad();
       return giveRank(ctx, ctx.body, ctx.body.position, true) ? ok() : bad();

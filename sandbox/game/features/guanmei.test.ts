@@ -87,7 +87,11 @@ describe("the listing routes", () => {
       tree(300, { main: { id: "1s1", marryPopulationMax: 0 } }),
       { heroId: "9101", sellPlayerId: "90001s11", type: J },
     ],
-    ["a gift listing without the gift", tree(300, { props: {} }), { heroId: "9104", sellPlayerId: "90002s11", type: L }],
+    [
+      "a gift listing without the gift",
+      tree(300, { props: {} }),
+      { heroId: "9104", sellPlayerId: "90002s11", type: L },
+    ],
   ])("refuses %s and changes nothing", (_what, t, body) => {
     const before = JSON.stringify(t);
     const r = call(BUY_LOT, t, { opType: 0, ...body });

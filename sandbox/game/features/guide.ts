@@ -6,7 +6,7 @@
 import { GUIDE, GUIDE_TRIGGER } from "../../../src/const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../src/const/StoreConst";
 import { ROUTE as CLICK } from "../../../src/data/interfaces/messages/main.playerHandler.click";
-import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { CLICK_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";

@@ -29,6 +29,7 @@ import { hero } from "./hero";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { king } from "./king";
+import { kingmarry } from "./kingmarry";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
 import { love } from "./love";
@@ -115,4 +116,5 @@ export const FEATURES: readonly FeatureModule[] = [
   simcity,
   rollEvents,
   love,
+  kingmarry,
 ];

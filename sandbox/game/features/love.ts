@@ -5,10 +5,12 @@
  * tasks that raise the bond value), as the real partner's client and the server's task counting would.
  */
 
-import { LOVE_TASK, LOVE_TREE } from "../../../src/const/StaticDataConst";
+import { LOVE_RING, LOVE_TASK, LOVE_TREE, RING } from "../../../src/const/StaticDataConst";
 import { ROUTE as ONLINE_STATE } from "../../../src/data/interfaces/messages/chat.onlineStateHandler.playerOnlineState";
+import { ROUTE as EQUIP_RING } from "../../../src/data/interfaces/messages/main.qingYuanHandler.equipRing";
 import { ROUTE as GET_HISTORY } from "../../../src/data/interfaces/messages/main.qingYuanHandler.getHistory";
 import { ROUTE as GET_TREE_DETAIL } from "../../../src/data/interfaces/messages/main.qingYuanHandler.getTreeDetail";
+import { ROUTE as GET_TREE_REWARD } from "../../../src/data/interfaces/messages/main.qingYuanHandler.getTreeReward";
 import {
   ROUTE as INTERACTIVE,
   QingYuanInteractiveEnum as Q,
@@ -21,7 +23,7 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/Assig
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
-import { parseItems, spend } from "../inventory";
+import { grant, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
 
@@ -539,6 +541,78 @@ function pushing(game: Partnering, uid: string): Emit {
   };
 }
 
+/** id, level, growth at which the level is left (0 on the top), tree, privilege picture, reward, text, tip. */
+const LOVE_TREE_ROWS = [
+  [1, 1, 100, 9101, 9201, "1,3201,1", "情缘初开", "情缘树1级奖励已领取"],
+  [2, 2, 300, 9102, 9202, "1,3201,1", "解锁戒指", "戒指已解锁"],
+  [3, 3, 600, 9103, 9203, "1,3201,2", "解锁第二枚戒指", "戒指已解锁"],
+  [4, 4, 1000, 9104, 0, "1,3201,3", "暂无特权", "情缘树4级奖励已领取"],
+  [5, 5, 1500, 9105, 9205, "1,3201,3", "解锁第三枚戒指", "戒指已解锁"],
+  [6, 6, 2100, 9106, 9206, "1,3201,4", "情深似海", "情缘树6级奖励已领取"],
+  [7, 7, 0, 9107, 9207, "1,3201,5", "白首不离", "情缘树7级奖励已领取"],
+] as const;
+const TOP_LEVEL = 7;
+
+/** The level of a growth value: the first row left above it, else the top. */
+const levelOfValue = (value: number): number => LOVE_TREE_ROWS.find(([, , exp]) => exp > value)?.[1] ?? TOP_LEVEL;
+
+/** The player's own tree level; 0 while not bound. */
+export function treeLevel(tree: PlayerTree): number {
+  return stageOf(tree) === BOUND ? levelOfValue(Number(treeDataOf(tree)?.value ?? 0) || 0) : 0;
+}
+
+/**
+ * The rings (shared with the royal marriage): id, name, icon, description, quality, power, unlock type
+ * (1: by the love tree), tree level. Ring 1 is every marriage's first ring; ring 4 never unlocks.
+ */
+export const RING_ROWS = [
+  [1, "素银戒", 8001, "成婚时所赠的素银戒指", 3, 100, 1, 0],
+  [2, "同心戒", 8002, "永结同心", 4, 120, 1, 2],
+  [3, "鸳鸯戒", 8003, "比翼双飞，形影不离", 7, 150, 1, 4],
+  [4, "龙凤戒", 8004, "帝后专属", 5, 200, 2, 0],
+] as const;
+/** The rings the tree has unlocked at a level (tree level above 0 only), in table order. */
+export const treeRings = (level: number): number[] =>
+  RING_ROWS.filter(([, , , , , , , at]) => at > 0 && at <= level).map(([ringId]) => ringId);
+
+/** Puts a ring on or takes it off; the slot must be open, the ring unlocked and not worn elsewhere. */
+function equipRing(ctx: HandlerContext): RouteReply {
+  const { pos, ringId } = ctx.body;
+  const tree = ctx.player.tree;
+  if (!isInt(pos) || !isInt(ringId) || stageOf(tree) !== BOUND) return bad();
+  const open = treeRings(treeLevel(tree));
+  if (pos < 1 || pos > open.length) return bad();
+  const rings = (personalOf(tree).rings ?? []).map((r) => Number(r) || 0);
+  while (rings.length < pos) rings.push(0);
+  if (ringId !== 0) {
+    if (!open.includes(ringId)) return bad();
+    if (rings.some((r, i) => r === ringId && i !== pos - 1)) return bad();
+  } else if (rings[pos - 1] === 0) return bad();
+  rings[pos - 1] = ringId;
+  setPersonal(tree, ctxEmit(ctx), { rings });
+  return ok({});
+}
+
+/** Claims levels reached and not yet claimed, all or nothing. */
+function treeReward(ctx: HandlerContext): RouteReply {
+  const { treeId, rewardIds } = ctx.body;
+  const tree = ctx.player.tree;
+  const own = treeDataOf(tree);
+  if (typeof treeId !== "string" || stageOf(tree) !== BOUND || treeId !== own?._id) return bad();
+  if (!Array.isArray(rewardIds) || rewardIds.length === 0 || !rewardIds.every(isInt)) return bad();
+  const ids = rewardIds as number[];
+  const claimed = (personalOf(tree).treeAwards ?? []).map(Number);
+  const value = Number(own?.value ?? 0) || 0;
+  // A level is reached at the growth where the level before it is left.
+  const reached = (level: number) => level === 1 || (LOVE_TREE_ROWS[level - 2]?.[2] ?? Infinity) <= value;
+  if (new Set(ids).size !== ids.length) return bad();
+  if (!ids.every((l) => l >= 1 && l <= TOP_LEVEL && reached(l) && !claimed.includes(l))) return bad();
+  const items = ids.flatMap((l) => parseItems(LOVE_TREE_ROWS[l - 1]?.[5] ?? ""));
+  grant(ctx, items);
+  setPersonal(tree, ctxEmit(ctx), { treeAwards: [...claimed, ...ids] });
+  return ok({ rewards: itemText(items) });
+}
+
 const sheetOf = (columns: [string, "Int32" | "String"][]) => columns.map(([name, type]) => ({ name, type }));
 
 export const love: FeatureModule = {
@@ -568,11 +642,33 @@ export const love: FeatureModule = {
         [LOVE_TREE.INTRO, "String"],
         [LOVE_TREE.TIP, "String"],
       ]),
+      rows: LOVE_TREE_ROWS.map((r) => [...r]),
+    },
+    {
+      name: RING.KEY,
+      columns: sheetOf([
+        ["id", "Int32"],
+        [RING.NAME, "String"],
+        [RING.ICON, "Int32"],
+        [RING.DES, "String"],
+        [RING.QUALITY, "Int32"],
+        [RING.FIGHT, "Int32"],
+        [RING.UNLOCK_TYPE, "Int32"],
+        [RING.UNLOCK_VALUE, "Int32"],
+      ]),
+      rows: RING_ROWS.map((r) => [...r]),
+    },
+    {
+      name: LOVE_RING.KEY,
+      columns: sheetOf([
+        ["id", "Int32"],
+        [LOVE_RING.NAME, "String"],
+        [LOVE_RING.INTRO, "String"],
+        [LOVE_RING.UNLOCK_PARAM, "String"],
+      ]),
       rows: [
-        [1, 1, 100, 9101, 0, "1,3201,1", "", ""],
-        [2, 2, 300, 9102, 9201, "1,3201,1", "解锁戒指", "戒指已解锁"],
-        [3, 3, 600, 9103, 0, "1,3201,2", "", ""],
-        [4, 4, 0, 9104, 0, "1,3201,3", "", ""],
+        [1, "同心戒", "永结同心", "情缘树2级解锁"],
+        [2, "鸳鸯戒", "比翼双飞，形影不离", "情缘树4级解锁"],
       ],
     },
     {
@@ -601,5 +697,7 @@ export const love: FeatureModule = {
     [GET_HISTORY]: history,
     [SET_TAGS]: setTags,
     [ONLINE_STATE]: onlineState,
+    [EQUIP_RING]: equipRing,
+    [GET_TREE_REWARD]: treeReward,
   },
 };

@@ -5,12 +5,16 @@
  * 90018 and the `manor` record's `tiLiCu`, kept equal here.
  */
 import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/main.heroHandler.manorFightResult";
+import { ROUTE as STAR_REWARD } from "../../../src/data/interfaces/messages/main.heroHandler.manorGetStarReward";
+import { ROUTE as OPEN_SEAT } from "../../../src/data/interfaces/messages/main.heroHandler.manorOpenSeat";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, DIFF_TYPE, IDENTITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, owned, parseItems, spend } from "../inventory";
 import { outfitOf } from "./dress";
+import { canBeHeir } from "./king";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
 import { MXQL_BUY_LIMITS, MXQL_COST_TIERS, vipLevelOf } from "./vip";
 
@@ -20,23 +24,72 @@ const MATERIAL = 2;
 const MAX_COUNT = 99;
 const MAX_STARS = 3;
 
-/** Fief stages: id, number, name, difficulty, cost, fief, star lines, hidden follower, normal award. */
-export const STAGES: readonly (readonly [
+/** Six fiefs in chain order: id, order, fief name, lord's title. */
+export const FIEFS: readonly (readonly [number, number, string, string])[] = [
+  [201, 1, "青州", "青州王"],
+  [202, 2, "徐州", "徐州王"],
+  [203, 3, "扬州", "扬州王"],
+  [204, 4, "荆州", "荆州王"],
+  [205, 5, "益州", "益州王"],
+  [206, 6, "凉州", "凉州王"],
+];
+
+const COST = `${MATERIAL},${FIEF_STAMINA},5`;
+/** The rare drop of the rare hours. */
+export const RARE_DROP = 10302;
+
+/**
+ * Stages of a fief: normal ones at <chapter>1<nn>, hard ones at <chapter>2<nn>, so that the last two
+ * digits are the place in the ladder. Columns: id, fief, difficulty, number, name, star lines, first
+ * award, normal award, rare drop, hidden follower.
+ */
+type StageRow = readonly [
+  number,
+  number,
   number,
   string,
   string,
   number,
-  string,
-  number,
-  number,
-  number,
   number,
   number,
   string,
-])[] = [
-  [1, "第一关", "春游", 1, `${MATERIAL},${FIEF_STAMINA},5`, 1, 100, 200, 300, 0, `${MATERIAL},${STAGE_DROP},2`],
-  [2, "第二关", "夏宴", 1, `${MATERIAL},${FIEF_STAMINA},5`, 1, 120, 240, 360, 1, `${MATERIAL},${STAGE_DROP},3`],
-  [3, "隐藏关", "秋猎", 2, `${MATERIAL},${FIEF_STAMINA},8`, 1, 150, 300, 450, 0, `${MATERIAL},90002,50`],
+  string,
+  string,
+  number,
+];
+function ladder(fief: number): StageRow[] {
+  const chapter = fief - 200;
+  const drop = fief === 201 ? `${MATERIAL},${STAGE_DROP},2` : `${MATERIAL},90002,20`;
+  const row = (difficulty: number, k: number, hide = 0, rare = ""): StageRow => [
+    chapter * 1000 + difficulty * 100 + k,
+    fief,
+    difficulty,
+    `${chapter}-${k}`,
+    `${difficulty === 1 ? "" : "险"}关${k}`,
+    100 * k,
+    200 * k,
+    300 * k,
+    `${MATERIAL},90002,100`,
+    drop,
+    rare,
+    hide,
+  ];
+  return [
+    row(1, 1, 1),
+    row(1, 2, 0, fief === 201 ? `${MATERIAL},${RARE_DROP},1` : ""),
+    row(1, 3),
+    row(2, 1),
+    row(2, 2),
+  ];
+}
+export const STAGES: readonly StageRow[] = FIEFS.flatMap(([id]) => ladder(id));
+
+/** Star chests: id, chapter, difficulty, stars needed, award. */
+const CHESTS: readonly (readonly [number, number, number, number, string])[] = [
+  [101, 1, 1, 3, `${MATERIAL},90002,100`],
+  [102, 1, 1, 6, `${MATERIAL},90002,200`],
+  [103, 1, 1, 9, `${MATERIAL},90007,20`],
+  [111, 1, 2, 6, `${MATERIAL},90007,30`],
 ];
 
 type StageRecord = { star: number; dress?: Record<string, number> };
@@ -88,15 +141,64 @@ function buyMxql(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-function stageRow(id: number) {
+function stageRow(id: number): StageRow | undefined {
   return STAGES.find((s) => s[0] === id);
 }
 
+type Seat = { id: number; heroId: string };
+
+function seats(tree: Record<string, unknown>): Record<string, Seat> {
+  const manor = manorOf(tree) as { manors?: unknown };
+  if (!isObj(manor.manors)) manor.manors = {};
+  return manor.manors as Record<string, Seat>;
+}
+
+/** The opened seat of a fief, matched by number. */
+function seatOf(tree: Record<string, unknown>, fief: number): Seat | undefined {
+  return Object.values(seats(tree)).find((m) => isObj(m) && Number(m.id) === fief);
+}
+
+const fiefRow = (id: number) => FIEFS.find((f) => f[0] === id);
+
+function recordsOf(tree: Record<string, unknown>): Record<string, StageRecord> {
+  if (!isObj(tree.ethStageRecords)) tree.ethStageRecords = {};
+  return tree.ethStageRecords as Record<string, StageRecord>;
+}
+
+const starsOf = (tree: Record<string, unknown>, id: number): number => {
+  const records = recordsOf(tree);
+  return Object.hasOwn(records, String(id)) ? Number(records[String(id)]?.star) || 0 : 0;
+};
+
+function ladderOf(fief: number, difficulty: number): StageRow[] {
+  return STAGES.filter((s) => s[1] === fief && s[2] === difficulty);
+}
+
+/** Every stage of the fief and difficulty has at least `least` stars. */
+function cleared(tree: Record<string, unknown>, fief: number, difficulty = 1, least = 1): boolean {
+  return ladderOf(fief, difficulty).every((s) => starsOf(tree, s[0]) >= least);
+}
+
+/** The fief before this one in the chain is cleared (the first fief has none). */
+function predecessorCleared(tree: Record<string, unknown>, fief: number): boolean {
+  const order = fiefRow(fief)?.[1];
+  const prev = FIEFS.find((f) => f[1] === (order ?? 0) - 1);
+  return !prev || cleared(tree, prev[0]);
+}
+
+/** Ours: the rare hours run 12:00 to 14:00 China time. */
+export const RARE_HOURS: readonly [number, number] = [12, 14];
+function rareHour(now: number): boolean {
+  const h = new Date(now + 8 * 3600_000).getUTCHours();
+  return RARE_HOURS[0] <= h && h < RARE_HOURS[1];
+}
+
 /**
- * One attempt or sweep: the stage must be unlocked (it has a record) and the stamina owned. The stars
- * claimed are a whole number 0..3 and the outfit an outfit record; a sweep claims no more than the
- * record, and a better result comes with its outfit. A win grants the stage's award and unlocks the next
- * stage of the fief.
+ * One fight or sweep: the fief opened with a lord, its predecessor cleared, the stage no further than the
+ * next uncleared one (hard stages only once every normal stage has 3 stars), the stamina owned. The stars
+ * are the client's to judge (the dress battle runs there): a whole number 0..3; the record keeps the
+ * higher, and a sent outfit replaces the kept one. The rewards are the sandbox's: the first award on the
+ * first win, else the normal award, plus the rare drop in the rare hours while the stage has some left.
  */
 function fightResult(ctx: HandlerContext): RouteReply {
   const { body, player } = ctx;
@@ -107,62 +209,182 @@ function fightResult(ctx: HandlerContext): RouteReply {
   const row = stageRow(id);
   if (!row) return bad();
   const tree = player.tree;
-  if (!isObj(tree.ethStageRecords)) return bad();
-  const records = tree.ethStageRecords as Record<string, StageRecord>;
-  const record = Object.hasOwn(records, String(id)) ? records[String(id)] : undefined;
-  if (!isObj(record)) return bad();
-  const stars = body.star;
-  const best = Number(record.star) || 0;
-  if (stars > best && dress === undefined) return bad();
-  if (!spend(ctx, parseItems(row[4]))) return bad();
+  const [, fief, difficulty] = row;
+  const seat = seatOf(tree, fief);
+  if (!seat || String(seat.heroId ?? "") === "" || !predecessorCleared(tree, fief)) return bad();
+  if (difficulty === 2 && !cleared(tree, fief, 1, MAX_STARS)) return bad();
+  const next = ladderOf(fief, difficulty).find((s) => starsOf(tree, s[0]) === 0);
+  if (next && id > next[0]) return bad();
+  if (!spend(ctx, parseItems(COST))) return bad();
   syncFiefStamina(ctx);
-  if (stars === 0) return ok({ rewardStr: "" });
-  grant(ctx, parseItems(row[10]));
+  const records = recordsOf(tree);
+  const best = starsOf(tree, id);
+  const stars = body.star;
   if (stars > best || dress !== undefined) {
-    const next: StageRecord = { star: Math.max(best, stars) };
-    if (stars > best) next.dress = dress;
-    else if (record.dress !== undefined) next.dress = record.dress;
-    records[String(id)] = next;
+    const kept = Object.hasOwn(records, String(id)) ? records[String(id)]?.dress : undefined;
+    const record: StageRecord = { star: Math.max(best, stars) };
+    const outfit = dress ?? kept;
+    if (outfit !== undefined) record.dress = outfit;
+    const added = !Object.hasOwn(records, String(id));
+    records[String(id)] = record;
     ctx.diff(DIFF_TYPE.ETH_STAGE_RECORD, {
-      method: DIFF_METHOD.UPDATE,
+      method: added ? DIFF_METHOD.ADD : DIFF_METHOD.UPDATE,
       id: String(id),
-      ethStageRecord: { id, ...next },
+      ethStageRecord: { id, ...record },
     });
   }
-  const follower = stageRow(id + 1);
-  if (follower && follower[5] === row[5] && !Object.hasOwn(records, String(id + 1))) {
-    records[String(id + 1)] = { star: 0 };
-    ctx.diff(DIFF_TYPE.ETH_STAGE_RECORD, {
-      method: DIFF_METHOD.ADD,
-      id: String(id + 1),
-      ethStageRecord: { id: id + 1, star: 0 },
+  if (stars === 0) return ok({ rewardStr: "" });
+  const rewards = [best === 0 ? row[8] : row[9]];
+  const rareKey = `${OPEN_ID.MANOR_BATTLE}_${id}`;
+  const all = (isObj(tree.hdActivitys) ? tree.hdActivitys : (tree.hdActivitys = {})) as Record<
+    string,
+    { count?: number }
+  >;
+  const left = Object.hasOwn(all, rareKey) ? Number(all[rareKey]?.count) || 0 : 0;
+  if (row[10] !== "" && left > 0 && rareHour(ctx.now())) {
+    rewards.push(row[10]);
+    all[rareKey] = { ...all[rareKey], count: left - 1 };
+    ctx.diff(DIFF_TYPE.HD_ACTIVITY, {
+      method: DIFF_METHOD.UPDATE,
+      id: rareKey,
+      params: [{ key: "count", intValue: left - 1 }],
     });
   }
-  return ok({ rewardStr: row[10] });
+  const rewardStr = rewards.join("#");
+  grant(ctx, parseItems(rewardStr));
+  return ok({ rewardStr });
+}
+
+/** Opens a fief's seat: not yet opened and its predecessor cleared. */
+function openSeat(ctx: HandlerContext): RouteReply {
+  const fief = ctx.body.position;
+  const tree = ctx.player.tree;
+  if (!isInt(fief) || !fiefRow(fief) || seatOf(tree, fief) || !predecessorCleared(tree, fief)) return bad();
+  seats(tree)[String(fief)] = { id: fief, heroId: "" };
+  ctx.diff(DIFF_TYPE.MANOR_SEAT, {
+    method: DIFF_METHOD.ADD,
+    id: String(fief),
+    params: [
+      { key: "id", intValue: fief },
+      { key: "heroId", stringValue: "" },
+    ],
+  });
+  return ok();
+}
+
+/** Claims a star chest once, when the fief's stars of its difficulty reach it. */
+function starReward(ctx: HandlerContext): RouteReply {
+  const id = ctx.body.ethnarchStarId;
+  const chest = CHESTS.find((c) => c[0] === id);
+  if (!chest) return bad();
+  const tree = ctx.player.tree;
+  const [, chapter, difficulty, need, award] = chest;
+  const stars = ladderOf(chapter + 200, difficulty).reduce((n, s) => n + starsOf(tree, s[0]), 0);
+  const got = (isObj(tree.ethRewards) ? tree.ethRewards : (tree.ethRewards = {})) as Record<string, { isGet?: number }>;
+  if (stars < need || Object.hasOwn(got, String(id))) return bad();
+  got[String(id)] = { isGet: 1 };
+  ctx.diff(DIFF_TYPE.ETH_STAGE_REWARD, {
+    method: DIFF_METHOD.ADD,
+    id: String(id),
+    params: [
+      { key: "id", intValue: chest[0] },
+      { key: "isGet", intValue: 1 },
+    ],
+  });
+  grant(ctx, parseItems(award));
+  return ok();
+}
+
+export const isFiefPosition = (position: unknown): boolean => isInt(position) && fiefRow(position) !== undefined;
+
+/** Names a lord: an adult own clan member free of other duties, on an opened fief without one. */
+export function appointLord(ctx: HandlerContext): RouteReply {
+  const tree = ctx.player.tree;
+  const fief = Number(ctx.body.position);
+  const heroId = ctx.body.heroId;
+  const seat = seatOf(tree, fief);
+  if (!seat || String(seat.heroId ?? "") !== "" || !isKey(heroId) || !canBeHeir(tree, heroId)) return bad();
+  const hero = (tree.heros as Record<string, { growState?: unknown; position?: unknown }>)[String(heroId)]!;
+  const back = (tree.king as { back?: unknown } | undefined)?.back;
+  if (Number(hero.growState) !== 3 || String(back ?? "") === String(heroId)) return bad();
+  if (Number(hero.position) === IDENTITY_TYPE.XUE_DI_ZI || Number(hero.position) === IDENTITY_TYPE.TAIZI) return bad();
+  seat.heroId = String(heroId);
+  ctx.diff(DIFF_TYPE.MANOR_SEAT, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(fief),
+    params: [{ key: "heroId", stringValue: String(heroId) }],
+  });
+  return ok();
 }
 
 export const manor: FeatureModule = {
   name: "manor",
   snapshot: {
-    ethStageRecords: { 1: { star: 2 }, 2: { star: 1 } },
+    // The first fief opened with a lord; its first two normal stages fought.
+    ethStageRecords: { 1101: { star: 2 }, 1102: { star: 1 } },
   },
   sheets: [
+    {
+      name: "manor",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "order", type: "Int32" },
+        { name: "manorname", type: "String" },
+        { name: "name", type: "String" },
+        { name: "scene", type: "Int32" },
+      ],
+      rows: FIEFS.map((f) => [...f, 0]),
+    },
     {
       name: "manorstage",
       columns: [
         { name: "id", type: "Int32" },
+        { name: "ethnarch", type: "Int32" },
+        { name: "manorid", type: "Int32" },
+        { name: "difficulty", type: "Int32" },
         { name: "stagenum", type: "String" },
         { name: "stagename", type: "String" },
-        { name: "difficulty", type: "Int32" },
+        { name: "tips", type: "String" },
         { name: "cost", type: "String" },
-        { name: "manorid", type: "Int32" },
         { name: "star1", type: "Int32" },
         { name: "star2", type: "Int32" },
         { name: "star3", type: "Int32" },
-        { name: "hide", type: "Int32" },
+        { name: "recommendattr", type: "String" },
+        { name: "recommendtag", type: "String" },
+        { name: "extrarequest", type: "Int32" },
+        { name: "firstaward", type: "String" },
         { name: "normalaward", type: "String" },
+        { name: "rare", type: "String" },
+        { name: "hide", type: "Int32" },
       ],
-      rows: STAGES.map((s) => [...s]),
+      rows: STAGES.map((s) => [
+        s[0],
+        s[1],
+        s[1],
+        s[2],
+        s[3],
+        s[4],
+        "",
+        COST,
+        s[5],
+        s[6],
+        s[7],
+        "",
+        "",
+        0,
+        ...s.slice(8),
+      ]),
+    },
+    {
+      name: "manorstar",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "chapter", type: "Int32" },
+        { name: "difficulty", type: "Int32" },
+        { name: "starnum", type: "Int32" },
+        { name: "award", type: "String" },
+      ],
+      rows: CHESTS.map((c) => [...c]),
     },
     // Origins: the fief stages, the shop, an activity, and a row without a button.
     {
@@ -183,6 +405,6 @@ export const manor: FeatureModule = {
       ],
     },
   ],
-  handlers: { [FIGHT_RESULT]: fightResult },
+  handlers: { [FIGHT_RESULT]: fightResult, [OPEN_SEAT]: openSeat, [STAR_REWARD]: starReward },
   cases: { [MANOR_SHOP]: [{ takes: isMxqlPurchase, handler: buyMxql }] },
 };

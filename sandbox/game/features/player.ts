@@ -332,7 +332,8 @@ export const player: FeatureModule = {
       // The fief stamina, equal to the `manor` record's.
       [FIEF_STAMINA]: { count: 4 },
     },
-    manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10, tiLiCount: 0 },
+    // The first fief opened, a consort as its lord.
+    manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10, tiLiCount: 0, manors: { 201: { id: 201, heroId: "104" } } },
     tiliData: { tili: 20, tiliMax: 100 },
     // Stamina last regenerated long ago: the count stands at the VIP cap.
     campBiographyNormalData: { curVal: 12, tiliTime: LONG_AGO_S * 1000 },

@@ -76,7 +76,7 @@ const AFTER_STEPS: readonly (readonly [number, number])[] = [
 const STORIES: readonly (readonly [number, number, string, number])[] = [
   [1, 1, "5001", 103],
   [2, 4, "5002#1#5003", 104],
-  [3, STORY_DRESS, "0#1", 105],
+  [3, STORY_DRESS, "0#1101", 105],
   // Scenes without a story before or after, for stories that are only the scene.
   [4, 4, "0#2#0", 104],
 ];
@@ -346,8 +346,8 @@ function specialStage(ctx: HandlerContext): RouteReply {
   let rewards: Item[] = [];
   if (story[1] === STORY_DRESS) {
     const manor = MANOR_STAGES.find((s) => s[0] === Number(story[2].split("#")[1]));
-    if (!manor || !isInt(score) || score < manor[6]) return bad();
-    rewards = parseItems(manor[10]);
+    if (!manor || !isInt(score) || score < manor[5]) return bad();
+    rewards = parseItems(manor[9]);
   } else if (score !== undefined) return bad();
   c.specialStage = true;
   pushCurrent(ctx, [{ key: "specialStage", intValue: 1 }]);

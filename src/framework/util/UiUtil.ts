@@ -734,6 +734,17 @@ export class UiUtil {
     }
   }
 
+  /** Shows the favour level's picture of the FRIEND_LIKE row holding the favour on the node (the last matching row wins). */
+  static setFriendLikeNode(node: Node | null | undefined, favour: number, owner: SpriteResHost): void {
+    if (!node) return;
+    let icon = 0;
+    for (const row of tableRows(FRIEND_LIKE)) {
+      if (Number(row[FRIEND_LIKE.MIN]) <= favour && favour <= Number(row[FRIEND_LIKE.MAX]))
+        icon = Number(row[FRIEND_LIKE.RES_ID]) || 0;
+    }
+    if (icon) owner.replaceSpriteTextureWithResId(node, icon).catch((e: unknown) => CC_ERROR("favour level", e));
+  }
+
   /** The colour of "#RRGGBB" (white for a malformed text). */
   static hex2color(hex: string): Color {
     return Color.fromHEX(hex);

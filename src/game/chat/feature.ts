@@ -3,8 +3,9 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ChatBubbleTip } from "./ChatBubbleTip";
 import { ChatView } from "./ChatView";
 import { ChatBubble } from "./node/ChatBubble";
+import { ChatHornNode } from "./node/ChatHornNode";
 
 export const chatFeature: FeatureManifest = {
   name: "chat",
-  views: [ChatView, ChatBubbleTip, ChatBubble],
+  views: [ChatView, ChatBubbleTip, ChatBubble, ChatHornNode],
 };

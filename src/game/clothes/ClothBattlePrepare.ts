@@ -1,5 +1,6 @@
 /** What the dress-battle preparation of a fief stage is opened with; its screen comes with the clothes. */
 import type { UIID } from "../../const/UIConfig";
+import type { DressRecord } from "../../data/interfaces/messages/main.dressHandler.initDress";
 import type { IconData } from "../common/node/icon/IconType";
 
 export interface ClothBattleInfo {
@@ -14,7 +15,7 @@ export interface ClothBattleInfo {
 export interface ClothBattlePrepareArgs {
   info: ClothBattleInfo;
   /** Scores the chosen outfit; resolves with the rewards (none when nothing was won). */
-  startCb: (dress: unknown, score: number) => Promise<{ rewards?: IconData[] }>;
+  startCb: (dress: DressRecord, score: number) => Promise<{ rewards?: IconData[] }>;
   /** After the battle, with the stars won. */
   endCb?: (stars: number) => void;
 }

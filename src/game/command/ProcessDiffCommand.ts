@@ -144,6 +144,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.DRAW_CARD_SCENE_DATA]: { route: "drawCardSceneData", field: "drawCardSceneData" },
   [DIFF_TYPE.HUI_JUAN]: { route: "huiJuans", field: "huiJuan" },
   [DIFF_TYPE.GENER]: { route: "geners", field: "gener" },
+  [DIFF_TYPE.MANOR_SEAT]: { route: "manor.manors", field: "manorSeat" },
   [DIFF_TYPE.SHENG_QI_CHOU_KA]: { route: "shengQiChouKa", field: "shengQiChouKa" },
   [DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD]: { route: "id@shengQiChouKa.rewards", field: "shengQiChouKaReward" },
   [DIFF_TYPE.ZQDL]: { route: "zqdl", field: "zqdl" },

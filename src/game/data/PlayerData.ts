@@ -168,8 +168,17 @@ export interface PlayerTreeAreas {
   >;
   chapterCurrent: ChapterCurrent;
   chapterDatas: Record<string, { receiveBox?: boolean | number }>;
-  /** A royal marriage: `id` is the two player ids joined by "_"; `jzhi` its ring and `level` the ring's level. */
-  bigMarry: { id?: string; jzhi?: number | string; level?: number | string };
+  /**
+   * A royal marriage: `id` is the two player ids joined by "_"; `date` the wedding time, `exp` the
+   * cumulative concord experience, `jzhi` the ring worn and `level` the ring's level.
+   */
+  bigMarry: {
+    id?: string;
+    date?: number | string;
+    exp?: number | string;
+    jzhi?: number | string;
+    level?: number | string;
+  };
   /** Heroes with a bond, keyed by hero id. */
   jBanHeros: Record<string, unknown>;
   /** The own pets by pet id. */

@@ -46,6 +46,10 @@ export interface FriendInfo {
   grade?: number;
   shane?: number;
   marry?: number;
+  /** Power. */
+  pow?: number;
+  /** An in-law's record. */
+  isQinjia?: boolean;
   /** Ends of the defeated and defence states, server seconds. */
   brokenEndTime?: number;
   defenceEndTime?: number;
@@ -59,12 +63,15 @@ export interface FriendDataRecord {
     iconFrame?: number;
     jingDing?: number;
     marry?: number;
+    pow?: number;
     pinjie?: number;
     shane?: number;
     shanheposui?: number;
     fangyu50?: number;
   };
   favor?: number;
+  /** Set on an in-law's record. */
+  isQinjia?: number | boolean;
 }
 
 declare module "../data/PlayerData" {
@@ -176,6 +183,8 @@ function friendOf(id: string, r: FriendDataRecord): FriendInfo {
     grade: numOr(d.pinjie, 0),
     shane: numOr(d.shane, 0),
     marry: numOr(d.marry, 0),
+    pow: numOr(d.pow, 0),
+    isQinjia: !!r.isQinjia,
     brokenEndTime: numOr(d.shanheposui, now),
     defenceEndTime: numOr(d.fangyu50, now),
   };

@@ -287,9 +287,9 @@ describe("after-battle steps", () => {
     await w!.settle(view.controller!.enterClothBattle(7));
     const args = w!.view<FeaturePlaceholder>(UIID.UIClothBattlePrepare)!.openArgs as ClothBattlePrepareArgs;
     expect(args.info).toMatchObject({ scoreLine: [100, 200, 300], attrs: [1, 2], tags: [], stageId: 7 });
-    expect(await w!.settle(args.startCb(null, 99))).toEqual({});
+    expect(await w!.settle(args.startCb({}, 99))).toEqual({});
     expect(w!.net.sent(SPECIAL)).toEqual([]);
-    const won = await w!.settle(args.startCb(null, 200));
+    const won = await w!.settle(args.startCb({}, 200));
     expect([w!.net.sent(SPECIAL).map((r) => r.body), won.rewards?.map((r) => r.classId)]).toEqual([
       [{ stageId: 14, score: 200 }],
       [90002],

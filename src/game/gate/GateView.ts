@@ -37,7 +37,7 @@ import { GateLeft } from "./node/GateLeft";
 import { IdleCart } from "./node/IdleCart";
 import type { ChapterView } from "./panel/ChapterView";
 import { MiniBattleView } from "./panel/miniBattle/MiniBattleView";
-import "../manor/panel/ManorGateInfo";
+import "../manor/panel/ManorGateInfoCopy";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -492,7 +492,7 @@ export class GuoZJCtrl extends AbstractController<GuoZJScreen | null, GuoZJModel
     }
     const actor = this.m.getActorWithId(heroId);
     const key = String(heroId);
-    if (!actor || !actor.isGetName() || this._tmpFixMultSendMsg.get(key) === 1) return;
+    if (!actor?.isGetName() || this._tmpFixMultSendMsg.get(key) === 1) return;
     if (actor.getRemainTime() > 0) return;
     this._tmpFixMultSendMsg.set(key, 1);
     try {
@@ -845,7 +845,7 @@ export class GuoZJCtrl extends AbstractController<GuoZJScreen | null, GuoZJModel
 
   async onGuoJiEvent(): Promise<void> {
     const actor = this.selected;
-    if (!actor || !actor.isCanGuoJi()) return;
+    if (!actor?.isCanGuoJi()) return;
     if (!(await this.confirm(UiUtil.stringId(TEXT.SEND_AWAY)))) return;
     await this.m.onReqAdopt(actor.hero.id);
     await this.onCallRefresh();

@@ -6,7 +6,6 @@
 import { SCROLL_VIEW_DIRECTION } from "../../common/node/gridview/GridCell";
 import { GridView } from "../../common/node/gridview/GridView";
 import {
-  CommandConst,
   MESSAGE_ACTOR,
   MESSAGE_GUANMEI_EVENT,
   MESSAGE_GUIDE,

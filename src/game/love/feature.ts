@@ -2,17 +2,26 @@
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getLoveAwardDot, getLoveRingDot, getLoveTreeBubbleDot, getPushLoveDot } from "./LoveRedDots";
+import { LoveHistoryNode } from "./node/LoveHistoryNode";
+import { LoveJewelryInfoNode } from "./node/LoveJewelryInfoNode";
+import { LoveJewelryNode } from "./node/LoveJewelryNode";
+import { LoveRingInfoNode } from "./node/LoveRingInfoNode";
 import { LoveSearchNode } from "./node/LoveSearchNode";
 import { LoveSelectNode } from "./node/LoveSelectNode";
 import { LoveTaskNode } from "./node/LoveTaskNode";
 import { LoveTip } from "./node/LoveTip";
 import { LoveTipBox } from "./node/LoveTipBox";
+import { LoveTreeLevelNode } from "./node/LoveTreeLevelNode";
 import { LoveVisitHistory } from "./node/LoveVisitHistory";
 import { LoveVisitNode } from "./node/LoveVisitNode";
 import { LoveApartPanel } from "./panel/LoveApartPanel";
 import { LoveApartCGPanel, LoveCGPanel } from "./panel/LoveCGPanel";
 import { LoveGatePanel } from "./panel/LoveGatePanel";
+import { LoveHistoryPanel } from "./panel/LoveHistoryPanel";
+import { LoveJewelryPanel } from "./panel/LoveJewelryPanel";
+import { LovePrivilegePanel } from "./panel/LovePrivilegePanel";
 import { LovePushingPanel } from "./panel/LovePushingPanel";
+import { LoveRingListPanel } from "./panel/LoveRingListPanel";
 import { LoveSearchPanel } from "./panel/LoveSearchPanel";
 import { LoveSelectPanel } from "./panel/LoveSelectPanel";
 import { LoveTreePanel } from "./panel/LoveTreePanel";
@@ -37,6 +46,15 @@ export const loveFeature: FeatureManifest = {
     LoveVisitNode,
     LoveVisitPanel,
     LoveVisitHistory,
+    LoveJewelryPanel,
+    LoveJewelryNode,
+    LoveJewelryInfoNode,
+    LoveRingListPanel,
+    LoveRingInfoNode,
+    LovePrivilegePanel,
+    LoveTreeLevelNode,
+    LoveHistoryPanel,
+    LoveHistoryNode,
     LoveTip,
     LoveTipBox,
   ],

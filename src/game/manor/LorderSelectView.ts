@@ -1,7 +1,8 @@
 /**
- * Stand-in of the person picker (`UIManorSelect`): only what the heir appointment asks of it. It lists
- * the candidates; a pick makes that candidate heir on the server (`sure` 1, the player's own choice),
- * calls on done once that succeeded and closes. The fiefs' use comes with the fief feature.
+ * The person picker (`UIManorSelect`): the fief nodes open it for a lord (`initView`), the heir
+ * appointment for the heir (`initCrownPrinceView`, position 101 with `sure` 1, the player's own choice).
+ * It lists the candidates; a pick appoints that person on the server, calls on done once that
+ * succeeded and closes; a refused appointment keeps it open.
  */
 import { GrandView } from "../../common/node/GrandView";
 import { MESSAGE_MONOR_EVENT } from "../../const/MessageConst";
@@ -39,6 +40,7 @@ export class LorderSelectView extends AbstractSimpleComponent {
   scrollView: GrandView | null = null;
   candidates: Actor[] = [];
   private position = 0;
+  private sure: number | undefined = undefined;
   private onDone: (() => void) | null = null;
   private busy = false;
 
@@ -47,9 +49,19 @@ export class LorderSelectView extends AbstractSimpleComponent {
     this.RegisterMessage([MESSAGE_MONOR_EVENT.MONOR_SELECT_LORDER]);
   }
 
+  /** A lord for the fief. */
+  initView(candidates: readonly Actor[], fiefId: number, onDone: () => void): void {
+    this.show(candidates, fiefId, undefined, onDone);
+  }
+
   initCrownPrinceView(candidates: readonly Actor[], position: number, onDone: () => void, _context: string): void {
+    this.show(candidates, position, 1, onDone);
+  }
+
+  private show(candidates: readonly Actor[], position: number, sure: number | undefined, onDone: () => void): void {
     this.candidates = [...candidates];
     this.position = position;
+    this.sure = sure;
     this.onDone = onDone;
     this.scrollView?.initView({
       count: this.candidates.length,
@@ -69,12 +81,12 @@ export class LorderSelectView extends AbstractSimpleComponent {
       this.select(message.Body).catch((e: unknown) => CC_ERROR("heir pick", e));
   }
 
-  /** Appoints the pick; a refused appointment keeps the picker open. */
   async select(actor: Actor): Promise<void> {
     if (this.busy || !this.candidates.includes(actor)) return;
     this.busy = true;
     try {
-      await new ConferModel().onReqConfer({ heroId: actor.hero.id, position: this.position, sure: 1 });
+      const body = { heroId: actor.hero.id, position: this.position };
+      await new ConferModel().onReqConfer(this.sure === undefined ? body : { ...body, sure: this.sure });
     } finally {
       this.busy = false;
     }

@@ -1,21 +1,14 @@
 /**
  * What the conferral command calls on the lord conferral screen: the person, whether its close button
- * hides, and the callback it runs once the lord is appointed. Its view implements it when it lands.
+ * hides, and the callback it runs once the lord is appointed. `ConferLorderView` implements it.
  * A leaf module: it imports no views.
  */
 import type { MESSAGE_MONOR_EVENT } from "../../const/MessageConst";
-import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
 import type { Actor } from "../actor/Actor";
 
 export interface ManorConferScreen extends UIView {
   initView(actor: Actor, hideClose: boolean, cb?: (() => void) | null): void;
-}
-
-declare module "../../framework/ui/ScreenTypes" {
-  interface UIViewMap {
-    [UIID.UIManorConfer]: ManorConferScreen;
-  }
 }
 
 declare module "../../framework/core/Message" {

@@ -4,7 +4,7 @@ import { MESSAGE_XUNFANG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { XunfangNpcAvgAction } from "../../data/interfaces/messages/main.xunfangHandler.avg";
 import { Node } from "../../engine/Node";
-import { Label, Sprite } from "../../engine/widgets";
+import { Sprite } from "../../engine/widgets";
 import { AvgEvent } from "../avg/AvgEvent";
 import type { XieHouItem } from "./node/XieHouItem";
 import { recordLines, recordText } from "./node/XunFangActorRecord";

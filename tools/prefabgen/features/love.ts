@@ -3,6 +3,7 @@ import type { PropValue } from "../../../src/engine/prefab";
 import { growArray } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -87,6 +88,81 @@ function historyLine(ctx: DecoratorContext): PropValue {
     p.root.size = [560, 40];
     layout(p, { label: [0, 0, 540, 34] });
     text(get(p, "label"), "", 18);
+  });
+}
+
+const SLOTS = 4;
+const LEVEL_REWARDS = 3;
+
+function jewelryRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("LoveJewelryInfoNode", "LoveJewelryInfoNode", (p) => {
+    p.root.size = [600, 120];
+    layout(p, {
+      frame: [-240, 0, 110, 110],
+      icon: [-240, 0, 100, 100],
+      nameLabel: [-40, 20, 300, 30],
+      fightLabel: [-40, -20, 300, 30],
+      wornMark: [230, 0, 80, 40],
+    });
+    for (const n of ["nameLabel", "fightLabel"]) text(get(p, n), "", 22);
+    text(get(p, "wornMark"), "已佩戴", 22);
+    setProps(p.root, "Button", {
+      clickEvents: [
+        { target: { $node: "" }, component: "LoveJewelryInfoNode", handler: "onClick", customEventData: "" },
+      ],
+    });
+    hidden(p, ["wornMark"]);
+  });
+}
+
+function ringInfoRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("LoveRingInfoNode", "LoveRingInfoNode", (p) => {
+    p.root.size = [600, 120];
+    layout(p, { nameLabel: [-100, 30, 360, 30], introLabel: [-100, -10, 360, 30], unlockLabel: [200, -40, 200, 30] });
+    for (const n of ["nameLabel", "introLabel", "unlockLabel"]) text(get(p, n), "", 20);
+  });
+}
+
+function levelCard(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("LoveTreeLevelNode", "LoveTreeLevelNode", (p) => {
+    p.root.size = [400, 700];
+    growArray(p, "rewards", LEVEL_REWARDS);
+    layout(p, {
+      titleLabel: [0, 310, 300, 34],
+      picture: [0, 130, 240, 240],
+      noPrivilegeMark: [0, 130, 240, 40],
+      descLabel: [0, -40, 360, 60],
+      lockMark: [0, -120, 200, 34],
+      activeMark: [0, -120, 200, 34],
+      claimBtn: [0, -300, 160, 56],
+    });
+    for (let i = 0; i < LEVEL_REWARDS; i++) layout(p, { [`rewards${i}`]: [-120 + i * 120, -210, 100, 100] });
+    text(get(p, "titleLabel"), "", 24);
+    text(get(p, "descLabel"), "", 20);
+    text(get(p, "noPrivilegeMark"), "暂无特权", 22);
+    text(get(p, "lockMark"), "未激活", 22);
+    text(get(p, "activeMark"), "已激活", 22);
+    button(p, {
+      name: "claimBtn",
+      view: "LoveTreeLevelNode",
+      handler: "onUnlock",
+      text: "领取",
+      box: [0, -300, 160, 56],
+    });
+    hidden(p, ["activeMark", "noPrivilegeMark", "claimBtn"]);
+  });
+}
+
+function historyRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("LoveHistoryNode", "LoveHistoryNode", (p) => {
+    p.root.size = [600, 110];
+    layout(p, {
+      titleLabel: [-220, 20, 120, 30],
+      nameLabel: [0, 20, 240, 30],
+      bindLabel: [-120, -25, 280, 28],
+      apartLabel: [170, -25, 280, 28],
+    });
+    for (const n of ["titleLabel", "nameLabel", "bindLabel", "apartLabel"]) text(get(p, n), "", 20);
   });
 }
 
@@ -183,6 +259,7 @@ export const LOVE_SCREENS: ScreenDescriptions = {
     scrollList(data, "taskList", [0, -340, 620, 420], taskRow(ctx));
     button(data, { name: "friendBtn", view, handler: "onFriend", text: "好友情缘树", box: [-250, -580, 180, 60] });
     button(data, { name: "partBtn", view, handler: "onPart", text: "分手", box: [250, -580, 180, 60] });
+    button(data, { name: "privilegeBtn", view, handler: "onPrivilege", text: "特权", box: [0, -580, 180, 60] });
     button(data, close(view));
   },
   UILoveApart: (data) => {
@@ -199,6 +276,58 @@ export const LOVE_SCREENS: ScreenDescriptions = {
       });
     });
     button(data, { ...close(view), box: [250, 260, 100, 50] });
+  },
+  UILoveJewelry: (data, ctx) => {
+    const view = "LoveJewelryPanel";
+    panel(data, 680, 1100);
+    growArray(data, "slots", SLOTS);
+    for (let i = 0; i < SLOTS; i++) {
+      const slot = `slots${i}`;
+      layout(data, { [slot]: [-240 + i * 160, 380, 140, 180] });
+      for (const [name, box] of [
+        ["icon", [0, 20, 100, 100]],
+        ["lock", [0, 20, 100, 40]],
+        ["lockLabel", [0, -40, 140, 26]],
+        ["fightNode", [0, -70, 140, 30]],
+        ["effect", [0, 20, 120, 120]],
+      ] as const)
+        caption(data, slot, name, name === "lock" ? "🔒" : "", [...box], 18);
+      caption(data, `${slot}/fightNode`, "fightLabel", "", [0, 0, 140, 30], 18);
+      setProps(get(data, `${slot}/icon`), "Sprite", {});
+    }
+    scrollList(data, "list", [0, -120, 620, 680], jewelryRow(ctx));
+    button(data, { name: "ringListBtn", view, handler: "onRingList", text: "戒指图鉴", box: [-200, -500, 180, 56] });
+    button(data, { ...close(view), box: [290, 510, 100, 50] });
+  },
+  UILoveRingList: (data, ctx) => {
+    const view = "LoveRingListPanel";
+    panel(data, 660, 1000);
+    scrollList(data, "list", [0, 0, 620, 860], ringInfoRow(ctx));
+    button(data, { ...close(view), box: [280, 460, 100, 50] });
+  },
+  UILovePrivilege: (data, ctx) => {
+    const view = "LovePrivilegePanel";
+    data.root.size = [720, 1280];
+    scrollList(data, "list", [0, 0, 680, 760], levelCard(ctx));
+    const list = get(data, "list");
+    setProps(list, "ScrollView", { horizontal: true, vertical: false });
+    setProps(list, "GrandView", { isGrid: false, space: { x: 20, y: 0 } });
+    layout(data, { leftArrow: [-320, 0, 60, 100], rightArrow: [320, 0, 60, 100] });
+    for (const [arrow, name, d, caption] of [
+      ["leftArrow", "leftBtn", "-1", "<"],
+      ["rightArrow", "rightBtn", "1", ">"],
+    ] as const) {
+      button(data, { name, view, handler: "onChangePage", data: d, text: caption, box: [0, 0, 60, 100] });
+      moveInto(data, arrow, [name]);
+    }
+    button(data, { name: "jewelryBtn", view, handler: "onJewelry", text: "情缘首饰", box: [0, -480, 200, 60] });
+    button(data, close(view));
+  },
+  UILoveHistory: (data, ctx) => {
+    const view = "LoveHistoryPanel";
+    panel(data, 660, 900);
+    scrollList(data, "list", [0, 0, 620, 760], historyRow(ctx));
+    button(data, { ...close(view), box: [280, 410, 100, 50] });
   },
   UILoveCG: (data) => {
     data.root.size = [720, 1280];

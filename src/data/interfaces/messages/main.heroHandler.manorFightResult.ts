@@ -1,12 +1,13 @@
+import type { DressRecord } from "./main.dressHandler.initDress";
 import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.heroHandler.manorFightResult";
 
 /** One attempt or sweep of a fief stage: the stars claimed and, for a better outfit, the outfit. */
 export interface Req {
-  stageId: string;
+  stageId: number | string;
   star: number;
-  dress?: unknown;
+  dress?: DressRecord;
 }
 
 export interface Rsp extends RouteResponse {

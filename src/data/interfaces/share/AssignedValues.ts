@@ -367,6 +367,8 @@ export const DIFF_TYPE = defineEnum({
   HUI_JUAN: 181,
   /** Ours: a past ruler's record of `geners`, keyed by generation id. */
   GENER: 182,
+  /** Ours: an opened fief's entry of `manor.manors`, keyed by fief id ({id, heroId}). */
+  MANOR_SEAT: 183,
   /** Ours: the tree's `shengQiChouKa` record (the pet lottery's `count`; `rewards` emptied by a new turn). */
   SHENG_QI_CHOU_KA: 129,
   /** Ours: a chest's claim in `shengQiChouKa.rewards`, by chest row id. */
@@ -406,6 +408,12 @@ export const EnumActiveTimerType = defineEnum({
   KING_BACK: 41,
   /** Ours: the wait for the next free exploration reset. */
   XUNFANG_FREE_RESET: 40,
+  /** Ours: the fief tax token's next restored point. */
+  MANOR_TAX_UPDATE: 42,
+  /** Ours: the stamina's next restored point. */
+  BIOGRAPHY_TILI: 43,
+  /** Ours: a chapter event's stamina, per event: "<type>@<activity id>". */
+  ACTIVITY_CHAPTER_TILI: 44,
 });
 
 /** `opType` of hero operations. */

@@ -7,7 +7,6 @@ import { CommandConst, MESSAGE_MONOR_EVENT } from "../../../const/MessageConst";
 import { MANOR_STAGE } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
-import { MATERIAL, OPEN_ID } from "../../../data/interfaces/share/beanInter";
 import { StaticData, type TableRow } from "../../../data/StaticData";
 import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
@@ -19,21 +18,16 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { isMessage, type Message } from "../../../framework/core/Message";
 import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconItem } from "../../common/node/icon/IconItem";
-import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
-import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
+import type { IconData } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
-import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
-import { own } from "../../data/PlayerQueries";
 import { IconManager } from "../../framework/manager/IconManager";
+import { buyOrUseStamina } from "../../manor/buyOrUseStamina";
 import { ManorGateModel } from "../../manor/ManorGateModel";
 import { ManorModel, stageRecord } from "../../manor/ManorModel";
 import type { SweepParams } from "../../manor/panel/SweepView";
-import { VipPermissionType } from "../../vip/VipEnum";
-import { VipModel } from "../../vip/VipModel";
 import { ManorOriginNode } from "../node/ManorOriginNode";
 import { OriginNode } from "../node/OriginNode";
 import { MANOR_SOURCE, numberList, orderStages, scoreLines, stageAction, starsForScore } from "./originStages";
@@ -183,58 +177,8 @@ export class OriginView extends AbstractSimpleComponent {
 
   // ---- stamina ----------------------------------------------------------------------------------
 
-  async buyStamina(): Promise<void> {
-    const manor = this.manor;
-    const classId = manor.mxqlPropId;
-    if (!classId) {
-      CC_ERROR("fief stamina prop not configured");
-      return;
-    }
-    const owned = PlayerData.getItemCount(classId);
-    if (owned > 0) {
-      const dialog = await AppFacade.UIMgr.pushView(UIID.UICommonBulkUse);
-      dialog?.init({
-        iconData: { type: ICON_TYPE.PROP, classId, count: owned },
-        tip: "",
-        title: "道具使用",
-        cb_confirm: (n) => this.useStamina(classId, n),
-      });
-      return;
-    }
-    const vip = GetModel(VipModel);
-    const bought = manor.ManorBuyTimes;
-    const allowance = Number(vip?.getVipPermissionByType(VipPermissionType.ManorBuyTimes)) || 0;
-    const params: BulkBuyParams = {
-      iconData: { type: ICON_TYPE.PROP, classId },
-      price: { type: ICON_TYPE.MATERIAL, classId: MATERIAL.ALL_RMB_INGOT, count: 1 },
-      title: "购买物品",
-      buyBtnTxt: "购买并使用",
-      limitCount: allowance - bought,
-      maxTip: StaticData.Strings(1465) ?? "",
-      vipPremissinType: VipPermissionType.ManorBuyTimes,
-      cb_getCostCount: (n) => {
-        let total = 0;
-        for (let k = 0; k < n; k++)
-          total += Number(vip?.getVipBuyCost(VipPermissionType.ManorBuyTimes, bought + k)?.count) || 0;
-        return total;
-      },
-      cb_confirm: async (data) => {
-        const n = Number(data.buyCount) || 0;
-        if (n < 1) return;
-        // A refused purchase uses nothing.
-        if (!(await manor.reqBuyMXQL(n))) return;
-        await this.useStamina(classId, n);
-      },
-    };
-    const dialog = await AppFacade.UIMgr.pushView(UIID.UICommonBulkBuy);
-    dialog?.init(params);
-  }
-
-  private useStamina(classId: number, n: number): Promise<void> {
-    const id = String(classId);
-    return this.manor.ShopM.reqUse({ type: ICON_TYPE.PROP, count: n, stId: id, id }, null, undefined, () =>
-      post(MESSAGE_MONOR_EVENT.MONOR_REFRESH_MXQL),
-    );
+  buyStamina(): Promise<void> {
+    return buyOrUseStamina(this.manor);
   }
 
   // ---- sweep and challenge ----------------------------------------------------------------------
@@ -244,8 +188,8 @@ export class OriginView extends AbstractSimpleComponent {
     const icons = IconManager.getInstance();
     const mainHero = Number(PlayerData.Player?.main?.heroId) || 0;
     const spineIds = [
-      manor.getSpineId(mainHero),
-      manor.getSpineId(manor.getManorHeroId(String(stage[MANOR_STAGE.MANORID]))),
+      manor.getSpineId(mainHero) ?? 0,
+      manor.getSpineId(manor.getManorHeroId(String(stage[MANOR_STAGE.MANORID]))) ?? 0,
     ];
     const params: SweepParams = {
       title: `${stage[MANOR_STAGE.STAGENUM] ?? ""} ${stage[MANOR_STAGE.STAGENAME] ?? ""}`,
@@ -265,15 +209,7 @@ export class OriginView extends AbstractSimpleComponent {
 
   /** The rare drops left on a stage during the rare hours; null when none. */
   private rareItem(stage: TableRow): IconData | null {
-    const text = String(stage[MANOR_STAGE.RARE] ?? "");
-    if (text === "" || !this.manor.isRareTime()) return null;
-    const rare = IconManager.getInstance().str2data(text);
-    if (!rare) return null;
-    const entry = own(PlayerData.Player?.hdActivitys, `${OPEN_ID.MANOR_BATTLE}_${stage.id}`) as
-      | { count?: number }
-      | undefined;
-    const left = Number(entry?.count) || 0;
-    return left > 0 ? { ...rare, count: left } : null;
+    return this.manor.isRareTime() ? this.manor.getRareItem(Number(stage.id)) : null;
   }
 
   async challenge(stage: TableRow): Promise<void> {
@@ -310,7 +246,11 @@ export class OriginView extends AbstractSimpleComponent {
     if (Number(stage[MANOR_STAGE.HIDE]) && StaticData.haveData(MANOR_STAGE, id + 1)) {
       cache.ManorStage = id + 1;
       cache.GateAutoNext = true;
-    } else cache.isAllPass = this.manor.getAllPassPop(stage[MANOR_STAGE.MANORID], stage[MANOR_STAGE.DIFFICULTY]);
+    } else
+      cache.isAllPass = this.manor.getAllPassPop(
+        Number(stage[MANOR_STAGE.MANORID]),
+        Number(stage[MANOR_STAGE.DIFFICULTY]),
+      );
     this.refreshStamina();
   }
 }

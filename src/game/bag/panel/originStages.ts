@@ -1,7 +1,8 @@
 /** The rules of the fief-stage list of the item origins: order, recommendation, stars and the button's action. */
-import { MANOR_STAGE } from "../../../const/StaticDataConst";
 import type { TableRow } from "../../../data/StaticData";
 import type { EthStageRecord } from "../../manor/ManorModel";
+
+export { numberList, scoreLines, starsForScore } from "../../manor/ManorModel";
 
 /** Source id of the fief stages. */
 export const MANOR_SOURCE = 6;
@@ -32,35 +33,10 @@ export function orderStages(
   };
 }
 
-/** The three dress-score lines of a stage. */
-export function scoreLines(stage: TableRow): number[] {
-  return [1, 2, 3].map((k) => Number(stage[`${MANOR_STAGE.STAR}${k}`]) || 0);
-}
-
-/** Stars a score wins: counting stops at the first line it misses. */
-export function starsForScore(score: number, lines: readonly number[]): number {
-  let s = 0;
-  for (const line of lines.slice(0, 3)) {
-    if (!(score >= line)) break;
-    s++;
-  }
-  return s;
-}
-
 export type StageAction = "sweep" | "challenge" | "buy";
 
 /** What a stage row's button does. */
 export function stageAction(record: EthStageRecord | null | undefined, hasStamina: boolean): StageAction {
   if (!hasStamina) return "buy";
   return stars(record) >= 2 ? "sweep" : "challenge";
-}
-
-/** A "|"-list of numbers; [] when empty. */
-export function numberList(v: unknown): number[] {
-  const text = String(v ?? "");
-  if (text === "") return [];
-  return text
-    .split("|")
-    .map(Number)
-    .filter((n) => Number.isFinite(n));
 }

@@ -22,7 +22,6 @@ import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
 import type { LootScreen } from "../../loot/LootScreen";
-import type { ManorConferScreen } from "../../manor/ManorConferScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { RollChangeSoldierScreen } from "../../roll/RollChangeSoldierScreen";
 import { closeView } from "./closeView";
@@ -31,11 +30,9 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIRoll",
-  "UIManor",
   "UIGuanmei",
   "UIJHSLi",
   "UIRankPVP",
-  "UIRing",
   "UIXDZ",
   "UILoot",
   "UIZongmen",
@@ -115,7 +112,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliYueka",
   "UIMonthSign",
   "UIDLHuaShop",
-  "UIManorConfer",
   "UICommonLikeInfo",
   "UISelectJieyuan",
   "UIGMSelectHero",
@@ -131,7 +127,6 @@ const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([
   UIID.UICommonAddQjFriend,
   UIID.UIShareGift,
   UIID.UIFuliGift,
-  UIID.UIManorConfer,
   UIID.UIGMSelectHero,
 ]);
 
@@ -189,7 +184,6 @@ export class FeaturePlaceholder
     MiJingAutoScreen,
     HDongShopScreen,
     FuliPage,
-    ManorConferScreen,
     SelectJieyuanScreen,
     GMSelectHeroScreen
 {

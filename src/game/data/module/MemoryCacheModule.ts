@@ -138,7 +138,8 @@ export class MemoryCacheModule {
   JHSLSel = 0;
   KFCBRank: Record<string, unknown> = {};
   HXMJStage = 0;
-  isAllPass = false;
+  /** "<fief>_<difficulty>" while the fief stage screen owes its all-cleared popups. */
+  isAllPass: string | null = "";
   mysteryBoxBigAward = false;
   SubMainParams: unknown = null;
   /** Story snapshots waiting to play, appended by the story trigger. */

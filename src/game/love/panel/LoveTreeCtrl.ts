@@ -108,6 +108,10 @@ export class LoveTreeCtrl extends AbstractController<LoveTreePanel, LoveModel> {
     await AppFacade.UIMgr.pushView(UIID.UILoveFriendList);
   }
 
+  async onPrivilege(): Promise<void> {
+    await AppFacade.UIMgr.pushView(UIID.UILovePrivilege);
+  }
+
   onStateChange(): void {
     if (this.m.stage === QingYuanStage.Success) return;
     void closeWithAbove(this.view);

@@ -126,6 +126,10 @@ export class LoveTreePanel extends AbstractComponent<LoveTreeCtrl> {
     run("visits", this.controller?.onFriend());
   }
 
+  onPrivilege(): void {
+    run("privileges", this.controller?.onPrivilege());
+  }
+
   onClose(): void {
     closeView(this);
   }

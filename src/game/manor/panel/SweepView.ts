@@ -1,22 +1,29 @@
 /**
- * The repeated sweep: a fief stage sweeps once a press, each sweep asking `getitemsFuc` for its rewards;
- * given a number of loops (the exploration's floors) the screen runs them one after another, one row per
- * loop, until a failure code ends the run, and collects every row's items at once.
+ * The repeated sweep screen that any feature opens with a `SweepParams` record: the walking figures, the
+ * busy text, the countdown line, one row per sweep revealed in turn, and "领取并退出".
  */
-import { MESSAGE_BATTLE } from "../../../const/MessageConst";
-import { UIID } from "../../../const/UIConfig";
+import { GrandView } from "../../../common/node/GrandView";
+import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
+import { MESSAGE_BATTLE, MESSAGE_CHAT } from "../../../const/MessageConst";
+import { GLOBAL_Z_ORDER, UIID } from "../../../const/UIConfig";
+import { callFunc, delayTime, repeatForever, sequence } from "../../../engine/actions";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Label } from "../../../engine/widgets";
-import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
+import { Button, Label, RichText } from "../../../engine/widgets";
+import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
+import { isMessage, type Message } from "../../../framework/core/Message";
 import { post } from "../../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { GameFacade } from "../../aa/GameFacade";
-import type { IconData } from "../../common/node/icon/IconType";
+import { ChatHornNode } from "../../chat/node/ChatHornNode";
+import { Role } from "../../common/node/Role";
 import { closeView } from "../../common/panel/closeView";
-import { IconManager } from "../../framework/manager/IconManager";
+import type { ChatMessageData } from "../../framework/manager/ChatManager";
+import { SweepItem } from "../node/SweepItem";
+import { SWEEP_END_LINES, SweepCtrl, type SweepResult } from "./SweepCtrl";
+
+export type { SweepParams } from "./SweepModel";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -27,159 +34,148 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
-/** The codes that end a run, with the line its last row shows. */
-export const SWEEP_END_LINES: Readonly<Record<number, string>> = {
-  1472: "主上战力不足，本次速战结束",
-  1200: "体力不足，本次速战结束",
-};
+export class SweepView extends AbstractComponent<SweepCtrl> {
+  nameLabel: Label | null = null;
+  subTitleLabel: Label | null = null;
+  roles: Node[] = [];
+  sweepLabel: Label | null = null;
+  grandview: GrandView | null = null;
+  blockNode: Node | null = null;
+  content: RichText | null = null;
+  rarenum: Label | null = null;
+  hornNode: CustomPrefab | null = null;
+  exitBtn: Button | null = null;
+  override controller: SweepCtrl = new SweepCtrl(this);
+  /** The rows on show, for the list's fill. */
+  private shown: { results: SweepResult[]; final: boolean } = { results: [], final: true };
 
-export interface SweepParams {
-  title: string;
-  spineIds: number[];
-  /** The rare drops left, when the rare hours are on. */
-  rareitem?: IconData;
-  /** What one sweep costs. */
-  cost?: IconData | null;
-  /** Loops of one run; without it each press sweeps once. */
-  looptimes?: number;
-  /** The level of the first loop: rows read "速战第<level>层". */
-  startLevel?: number;
-  /** Runs one sweep: its rewards, or the code that ended it. */
-  getitemsFuc: () => Promise<IconData[] | number>;
-  /** Runs as the run's rewards are collected; not awaited. */
-  endCbFuc?: () => unknown;
-  /** Runs when the reward box of a run closes. */
-  endUIFuc?: () => void;
-}
-
-/** One loop's row: its title, its items and, on the last row of a run cut short, the reason. */
-export interface SweepRow {
-  title: string;
-  items: IconData[];
-  line: string;
-}
-
-export class SweepController {
-  params: SweepParams | null = null;
-  rows: SweepRow[] = [];
-  /** A run's loops are done (or cut short): its rewards can be collected. */
-  done = false;
-  private _view: SweepView | null = null;
-
-  bind(view: SweepView): void {
-    this._view = view;
+  override onOpen(previousUiId: number, args: unknown): void {
+    super.onOpen(previousUiId, args);
+    this.RegisterMessage([MESSAGE_CHAT.CHAT_HORN_MESSAGE]);
   }
 
-  init(params: SweepParams): void {
-    this.params = params;
-    this._view?.showTitle(params.title);
-    if (params.looptimes !== undefined) this.run(params).catch((e: unknown) => CC_ERROR("sweep run", e));
+  override OnMessage(message: Message): void {
+    if (isMessage(message, MESSAGE_CHAT.CHAT_HORN_MESSAGE)) this.controller.addHornMessage(message.Body);
   }
 
-  private rowTitle(i: number): string {
-    const start = this.params?.startLevel;
-    return start === undefined ? "" : `速战第${start + i}层`;
+  showStart(title: string, subTitle?: string): void {
+    if (this.blockNode) this.blockNode.active = false;
+    if (this.nameLabel) this.nameLabel.string = title;
+    if (subTitle !== undefined && this.subTitleLabel) this.subTitleLabel.string = subTitle;
   }
 
-  /** The loops in turn: a list is a row of items, a code ends the run, anything else an empty row. */
-  async run(params: SweepParams): Promise<void> {
-    this.rows = [];
-    this.done = false;
-    const view = this._view;
-    view?.showCollect(false);
-    const loops = Math.max(0, Math.floor(params.looptimes ?? 0));
-    try {
-      for (let i = 0; i < loops; i++) {
-        const got = await params.getitemsFuc();
-        if (view && !view.isValid) return;
-        const row: SweepRow = { title: this.rowTitle(i), items: Array.isArray(got) ? got : [], line: "" };
-        this.rows.push(row);
-        if (typeof got === "number") {
-          row.line = SWEEP_END_LINES[got] ?? "";
-          break;
-        }
-        view?.showRows(this.rows);
-      }
-    } finally {
-      this.done = true;
-      view?.showRows(this.rows);
-      view?.showCollect(true);
+  initRoles(spineIds: readonly (number | null | undefined)[]): void {
+    const ids = spineIds.filter((id): id is number => !!id);
+    ids.forEach((id, i) => {
+      const slot = this.roles[i];
+      if (!slot) return;
+      const node = new Node("role");
+      slot.addChild(node);
+      node.zIndex = GLOBAL_Z_ORDER.GUIDE + 1;
+      const role = node.addComponent(Role);
+      role
+        .initWithResId(id)
+        .then(() => role.runAnimation("walk", true))
+        .catch((e: unknown) => CC_ERROR("sweep figure", e));
+    });
+    const [a, b] = this.roles;
+    if (ids.length === 1 && a && b) a.x = (a.x + b.x) / 2;
+  }
+
+  /** A repeating text on the view's node until `stopBusy`. */
+  runBusy(seconds: number, next: () => string, first: string): void {
+    if (this.sweepLabel) this.sweepLabel.string = first;
+    this.node.runAction(
+      repeatForever(
+        sequence(
+          delayTime(seconds),
+          callFunc(() => {
+            if (this.sweepLabel) this.sweepLabel.string = next();
+          }),
+        ),
+      ),
+    );
+  }
+
+  stopBusy(): void {
+    this.node.stopAllActions();
+    if (this.sweepLabel) this.sweepLabel.string = "";
+  }
+
+  showRare(text: string): void {
+    if (this.rarenum) this.rarenum.string = text;
+  }
+
+  showContent(text: string): void {
+    if (this.content) this.content.string = text;
+  }
+
+  showHorn(message: ChatMessageData): void {
+    this.hornNode?.getComp(ChatHornNode)?.refresh(message);
+  }
+
+  wait(seconds: number): Promise<void> {
+    return new Promise((resolve) => this.scheduleOnce(() => resolve(), seconds));
+  }
+
+  /** The rows; the last one of a run still going is revealed after the scroll. */
+  async initGrandView(results: readonly SweepResult[], final: boolean, failCode = 0): Promise<void> {
+    if (this.blockNode) this.blockNode.active = true;
+    if (this.exitBtn) this.exitBtn.interactable = false;
+    const rows = [...results];
+    this.shown = { results: rows, final };
+    const list = this.grandview;
+    list?.initView({
+      count: rows.length,
+      cb_onAddItem: (item: SweepItem, r) => this.fillRow(item, r, failCode),
+    });
+    if (this.exitBtn) this.exitBtn.interactable = true;
+    if (final) {
+      list?.scrollToBottom();
+      if (this.blockNode) this.blockNode.active = false;
+      return;
     }
+    list?.scrollTo(Math.max(0, rows.length - 1), 0.2);
+    await this.wait(0.5);
+    const last = list?.getItemByListId(rows.length - 1)?.getComponent(SweepItem);
+    if (last) await last.playShowAni();
   }
 
-  /** "领取并退出": every row's items in one box, the caller told, the battle-end message, and the screen goes. */
-  collect(): void {
-    const params = this.params;
-    if (!params || !this.done) return;
-    const items = this.rows.flatMap((r) => r.items);
-    void GameFacade.MsgBoxMgr.addGetBox(items, params.endUIFuc ?? null);
-    if (params.endCbFuc) Promise.resolve(params.endCbFuc()).catch((e: unknown) => CC_ERROR("sweep end", e));
+  private fillRow(item: SweepItem, r: number, failCode: number): void {
+    const { results, final } = this.shown;
+    const result = results[r];
+    if (!result) return;
+    const last = r === results.length - 1;
+    const p = this.controller.params;
+    item.refresh(result.index, result.items, last && !final);
+    if (p?.startLevel !== undefined) item.changeTitle(2, r + p.startLevel);
+    if (p?.sweepType) item.changeTitle(p.sweepType, r + 1);
+    item.showFail(last && failCode !== 0 ? (SWEEP_END_LINES[failCode] ?? "") : "");
+  }
+
+  onGetReward(): void {
+    this.controller.getReward();
+  }
+
+  onCloseEvent(): void {
     post(MESSAGE_BATTLE.ON_RESULT_CLOSE);
-    if (this._view) closeView(this._view);
-  }
-}
-
-export class SweepView extends AbstractSimpleComponent {
-  titleLabel: Label | null = null;
-  rowsLabel: Label | null = null;
-  collectBtn: Node | null = null;
-  readonly controller = new SweepController();
-  private _busy = false;
-
-  onLoad(): void {
-    this.controller.bind(this);
-  }
-
-  async onSweep(): Promise<void> {
-    const params = this.controller.params;
-    if (!params || this._busy || params.looptimes !== undefined) return;
-    this.showTitle(params.title);
-    this._busy = true;
-    try {
-      const items = await params.getitemsFuc();
-      if (Array.isArray(items) && items.length) await GameFacade.MsgBoxMgr.addGetBox(items);
-    } catch (e) {
-      CC_ERROR("fief sweep", e);
-    } finally {
-      this._busy = false;
-    }
-  }
-
-  onCollect(): void {
-    this.controller.collect();
-  }
-
-  onClose(): void {
     closeView(this);
-  }
-
-  showTitle(text: string): void {
-    if (this.titleLabel) this.titleLabel.string = text;
-  }
-
-  /** One line per row: its title and items, then its reason when it has one. */
-  showRows(rows: readonly SweepRow[]): void {
-    if (!this.rowsLabel) return;
-    const icons = IconManager.getInstance();
-    this.rowsLabel.string = rows
-      .map((r) => {
-        const items = r.items.map((it) => `${icons.getName(it.type, it.classId) ?? ""}×${Number(it.count) || 0}`);
-        return [r.title, items.join(" "), r.line].filter(Boolean).join(" ");
-      })
-      .join("\n");
-  }
-
-  showCollect(on: boolean): void {
-    if (this.collectBtn) this.collectBtn.active = on;
   }
 }
 
 registerComponent("SweepView", SweepView);
 declareLayout<SweepView, UIViewSettings>(SweepView, {
   fields: {
-    titleLabel: { type: Label, optional: true },
-    rowsLabel: { type: Label, optional: true },
-    collectBtn: { type: Node, optional: true },
+    nameLabel: { type: Label, optional: true },
+    subTitleLabel: { type: Label, optional: true },
+    roles: { type: Node, array: true, optional: true },
+    sweepLabel: { type: Label, optional: true },
+    grandview: { type: GrandView, optional: true },
+    blockNode: { type: Node, optional: true },
+    content: { type: RichText, optional: true },
+    rarenum: { type: Label, optional: true },
+    hornNode: { type: CustomPrefab, optional: true },
+    exitBtn: { type: Button, optional: true },
   },
   settings: { uiId: UIID.UIManorGateGuaji, showType: UIShowTypes.UIAddition },
 });

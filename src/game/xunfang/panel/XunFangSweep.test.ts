@@ -151,14 +151,14 @@ describe("the sweep dialog", { timeout: 60_000 }, () => {
     d.times = 3;
     const over = w!.watch(MESSAGE_XUNFANG.ON_SWEEP_OVER, CommandConst.TRIGGER_GIFT);
     await w!.settle(d.onStartSweep());
-    await w!.advance(500);
+    await w!.advance(3000);
     expect(w!.net.sent(SWEEP).map((r) => (r.body as { times: number }).times)).toEqual([1, 2, 3]);
     expect(w!.toasts()).toContain("速战完成");
     expect(w!.screens()).not.toContain("UIXunFangSweep");
     const sweep = w!.view<SweepView>(UIID.UIManorGateGuaji)!;
     expect(sweep.controller.rows.map((r) => r.title)).toEqual(["速战第7层", "速战第8层", "速战第9层"]);
-    expect(sweep.titleLabel!.string).toBe("寻访速战");
-    sweep.onCollect();
+    expect(sweep.nameLabel!.string).toBe("寻访速战");
+    sweep.onGetReward();
     await w!.advance(500);
     expect(w!.net.sent(STOP)).toHaveLength(1);
     expect(over.map((m) => m.name)).toEqual([MESSAGE_XUNFANG.ON_SWEEP_OVER]);
@@ -172,11 +172,11 @@ describe("the sweep dialog", { timeout: 60_000 }, () => {
     });
     d.times = 3;
     await w!.settle(d.onStartSweep());
-    await w!.advance(500);
+    await w!.advance(3000);
     expect(w!.net.sent(SWEEP)).toHaveLength(2);
     const sweep = w!.view<SweepView>(UIID.UIManorGateGuaji)!;
     expect(sweep.controller.rows.map((r) => r.line)).toEqual(["", "体力不足，本次速战结束"]);
-    expect([sweep.controller.done, sweep.collectBtn!.active]).toEqual([true, true]);
+    expect([sweep.controller.done, sweep.exitBtn!.interactable]).toEqual([true, true]);
   });
 });
 

@@ -371,7 +371,7 @@ describe("the detail popup", () => {
     const v = await counter(MATERIAL, 10115);
     await v.onDetail();
     const popup = w.view<TaxRecoverView>(UIID.UIManorTaxRecover)!;
-    expect(popup.controller!.classId).toBe(10115);
+    expect(popup.controller.m.ClassId).toBe(10115);
     const at = v.node.convertToWorldSpaceAR({ x: 0, y: 0 });
     expect(popup.node.y).toBeLessThan(at.y);
   });

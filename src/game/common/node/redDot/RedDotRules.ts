@@ -7,6 +7,7 @@
 import { BIO_CAMP, type SheetDescriptor } from "../../../../const/StaticDataConst";
 import type { CellValue, TableRows } from "../../../../data/bin/BinTable";
 import type { ROUTE as ENTER_SCENCE } from "../../../../data/interfaces/messages/main.playerHandler.enterScence";
+import { EnumActiveTimerType } from "../../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { DateUtils } from "../../../../framework/util/DateUtils";
@@ -101,8 +102,10 @@ export const ruleEnv: RuleEnv = {
   playerLevel: () => PlayerData.Level,
   shituSide: () => Number(PlayerData.Cache.ShituType) || 0,
   activityRows: (type) => GameFacade.ActivityMgr.getHDActivityDatas(type),
-  // The tax timer's type lands with the fief; until then no timer is known.
-  manorTaxTimerLeft: () => undefined,
+  manorTaxTimerLeft: () => {
+    const { remain } = GameFacade.TimeMgr.getRemainAndMax(EnumActiveTimerType.MANOR_TAX_UPDATE);
+    return remain < 0 ? undefined : remain;
+  },
 };
 
 /** Whether the cached reviewed stories (a set, a list or a record keyed by story id) hold a story. */
