@@ -102,6 +102,9 @@ describe("the feeding panel", () => {
     expect(jumps.mock.calls.map((c) => c[0].id)).toEqual([61, 3]);
     const refresh = vi.spyOn(panel, "refresh");
     jumps.mock.calls[1]![0].extra.cb();
-    expect([refresh.mock.calls.length, w.view(UIID.UIFeedChild)]).toEqual([1, panel]);
+    // After the purchase the first food is both marked and shown.
+    expect([refresh.mock.calls.length, w.view(UIID.UIFeedChild), panel._selectIdx, panel.foodList?.selectedId]).toEqual(
+      [1, panel, 0, 0],
+    );
   });
 });

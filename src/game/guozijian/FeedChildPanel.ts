@@ -111,7 +111,6 @@ export class FeedChildPanel extends AbstractSimpleComponent implements FeedChild
     }));
     const actor = this._actor;
     this._leftProgress = actor ? this.model.getEduProcessMax(actor) - this.model.getEduProcess(actor) : 0;
-    const marked = this._selectIdx;
     this.foodList?.initView({
       count: this._items.length,
       cb_onAddItem: (cell: AbstractSimpleComponent, index: number) => {
@@ -120,10 +119,9 @@ export class FeedChildPanel extends AbstractSimpleComponent implements FeedChild
       },
       cb_onClickedItem: (_item, index) => this.choose(index),
     });
-    if (this.foodList && marked < this._items.length) this.foodList.selectedId = marked;
-    // The grid keeps the earlier mark; the details show the first food.
+    // After a purchase too, mark and details both show the first food, so the use matches what is shown.
+    if (this.foodList && this._items.length > 0) this.foodList.selectedId = 0;
     this.choose(0);
-    this._selectIdx = marked;
   }
 
   get max(): number {
