@@ -1,7 +1,7 @@
 /**
  * The academy's draft orders against the sandbox, account draft01: an unread order for a child of
  * origin 1 and charm 60 to 90, a read order open to anyone, the next order's timer, a grown daughter
- * (10412) and a minor one (10413) who both meet the first order.
+ * (10412) and a minor one (10413) who both meet the first order; the minor is fed five rice gruels.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGE_GUOZJ } from "../../src/const/MessageConst";
@@ -13,6 +13,8 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { DraftDetailView } from "../../src/game/guozijian/DraftDetailView";
 import type { DraftListView } from "../../src/game/guozijian/DraftListView";
+import type { FeedChildPanel } from "../../src/game/guozijian/FeedChildPanel";
+import type { GuoZJView } from "../../src/game/guozijian/GuoZJView";
 import type { XdzSelectView } from "../../src/game/xdz/panel/XdzSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
 
@@ -97,5 +99,26 @@ describe("the draft orders", () => {
       refreshes.length,
     ]).toEqual([1, undefined, 2]);
     await vi.waitUntil(() => list.rows.length === 2, WAIT);
+  });
+
+  it("feeds the minor child: the panel opens on the first food at its largest quantity, and 使用 uses it", async () => {
+    await AppFacade.UIMgr.push(UIID.UIGuoZJ);
+    await vi.waitUntil(() => ui<GuoZJView>(UIID.UIGuoZJ)?.controller, WAIT);
+    const c = ui<GuoZJView>(UIID.UIGuoZJ)!.controller!;
+    c.setSelectActorWithIndex(c.m.boys.findIndex((a) => Number(a.hero.id) === 10413));
+    vi.spyOn(c, "callInAvg").mockResolvedValue();
+    void c.edu();
+    await vi.waitUntil(() => ui<FeedChildPanel>(UIID.UIFeedChild)?._items.length, WAIT);
+    const panel = ui<FeedChildPanel>(UIID.UIFeedChild)!;
+    // Stage 2 needs 20, a rice gruel gives 3: 7 would do, 5 are owned.
+    expect([panel._selectIdx, panel._selectNum, panel.lblBtnTxt?.string]).toEqual([0, 5, "使用"]);
+    const feed = vi.spyOn(c, "onFeed");
+    panel.onUse();
+    await vi.waitUntil(() => feed.mock.calls.length === 1, WAIT);
+    expect([ui(UIID.UIFeedChild), feed.mock.calls[0]![1]]).toEqual([
+      null,
+      { type: 1, count: 5, stId: "10821", id: "10821" },
+    ]);
+    await vi.waitUntil(() => PlayerData.Player?.heroAcademys?.[10413]?.edu === 15, WAIT);
   });
 });
