@@ -1607,8 +1607,14 @@ export const SC_BUILDING_LEVEL = sheet({
   TIME: "time",
 });
 export const SC_BUILDING_SLOT = sheet({ KEY: "scbuildingslot", COST: "cost" });
-export const SC_ORDER = sheet({ KEY: "scorder" });
-export const SC_ORDER_BOX = sheet({ KEY: "scorderbox" });
+export const SC_ORDER = sheet({
+  KEY: "scorder",
+  TITLE: "title",
+  CLOSE_ICON: "closeicon",
+  OPEN_ICON: "openicon",
+  WORDS: "words",
+});
+export const SC_ORDER_BOX = sheet({ KEY: "scorderbox", COUNT: "count", REWARDS: "rewards" });
 export const SC_PRODUCE_PLAN = sheet({
   KEY: "scproduceplan",
   ID: "id",
@@ -1654,7 +1660,14 @@ export const SC_TREE_LEVEL = sheet({
   DODGE: "dodge",
   ATTACK: "attack",
 });
-export const SC_TREE_TASK = sheet({ KEY: "sctreetask" });
+export const SC_TREE_TASK = sheet({
+  KEY: "sctreetask",
+  TYPE: "type",
+  PARAM: "param",
+  DESC: "desc",
+  JUMP: "jump",
+  EXTRA: "extra",
+});
 export const SHENGWU = sheet({
   KEY: "shengwu",
   ICON_ID: "iconid",

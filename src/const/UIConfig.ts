@@ -297,6 +297,7 @@ const SCREENS = {
   // a feature that builds its screen keeps the id and gives it its own view.
   UIFuliMain: [1000, { isScene: true }],
   UIFriend: [1001, { isScene: true }],
+  UIYSGMain: [2311, { isScene: true }],
   UIRoll: [1003, { isScene: true }],
   UIPalaceList: [1004, { isScene: true }],
   UIZrf: [1005, { isScene: true }],
@@ -331,6 +332,16 @@ const SCREENS = {
   UIXunFangNPCDetail: [2303],
   UIXunFangGift: [2304],
   UIXieHouList: [2305],
+  // The wardrobe's popups, clothes making, the previews and the contest's dress preparation (ours, from 2306).
+  UISaveSuit: [2306],
+  UIClothSelect: [2307],
+  UIClothFilter: [2308],
+  UIClothesAttri: [2309],
+  UIClothMake: [2310, { isScene: true }],
+  UIClothDisplay: [2312],
+  UIXuanMeiPrepare: [2313, { isScene: true }],
+  UIClothBattleSpecPart: [2314],
+  UIClothBattle: [2315, { isScene: true }],
   // Screens the ruler screen opens (ours).
   UIRing: [1270],
   UIChangeBlood: [1271],
@@ -376,6 +387,10 @@ const SCREENS = {
   UISimCityFactory: [2205],
   UISimCityBuildUpgrade: [2445],
   UISimCityFactoryDispatch: [2446],
+  UISimCityOrder: [2447],
+  UISimCityTask: [2448],
+  UISimCityTreeUpgrade: [2449],
+  UISimCityLevelUp: [2450],
   UISimCityTree: [2206],
   UIShopCommon: [1036, { isScene: true }],
   UILAOWANJIA: [1037, { isScene: true }],
@@ -535,7 +550,7 @@ const SCREENS = {
   // The vigor dialog, the fief-stage sweep and the dress-battle preparation (our ids from 920).
   UIJingliBuy: [920],
   UIManorGateGuaji: [921],
-  UIClothBattlePrepare: [922],
+  UIClothBattlePrepare: [922, { isScene: true }],
   // The power comparison, the hero attribute popup of its pages and the screens its jumps open (our ids from 930).
   UIFightCompare: [930, { isScene: true }],
   UICommonAttributeDetail: [931],

@@ -81,7 +81,8 @@ describe("the city map", () => {
     expect(sent(REGION)).toEqual([{ regionId: TIMED_REGION, type: 1 }]);
     await vi.waitUntil(() => map.cleaningMap.get(TIMED_REGION)?.[0]?.active, { timeout: 10_000 });
     const overlay = view.UIController!;
-    const before = overlay.calls.length;
+    const base = vi.spyOn(overlay, "refreshBase");
+    const taskLine = vi.spyOn(overlay, "refreshTask");
     vi.setSystemTime(start + 3_601_000);
     await vi.waitUntil(() => city.getRegion(TIMED_REGION)?.state === RS.CANUSE || finishShown(), { timeout: 10_000 });
     if (city.getRegion(TIMED_REGION)?.state !== RS.CANUSE) tap(marker()!.finishNode!);
@@ -89,8 +90,8 @@ describe("the city map", () => {
     expect(sent(REGION).at(-1)).toEqual({ regionId: TIMED_REGION, type: 2 });
     await vi.waitUntil(() => !map.cleaningMap.get(TIMED_REGION)?.[0]?.isValid, { timeout: 10_000 });
     // The cleared region tells the overlay (REFRESH_UIINFO): its base, animated, and its task line.
-    await vi.waitUntil(() => overlay.calls.slice(before).includes("refreshTask"), { timeout: 10_000 });
-    expect(overlay.calls.slice(before)).toEqual(expect.arrayContaining(["refreshBase:ani", "refreshTask"]));
+    await vi.waitUntil(() => taskLine.mock.calls.length > 0, { timeout: 10_000 });
+    expect(base.mock.calls).toContainEqual([true]);
 
     // The palace's preview confirm starts its building; once done, its finish opens palace 3.
     await GameFacade.SendMessageCommand(MESSAGE_SIMCITY.READY_TO_BUILD, { id: PALACE });

@@ -15,6 +15,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type Ro
 import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { isAchievementClaim } from "./achievement";
+import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
@@ -449,7 +450,8 @@ export const activity: FeatureModule = {
           !isClothTaskClaim(b) &&
           !isPetRollClaim(b) &&
           !isTreasureClaim(b) &&
-          !isAchievementClaim(b),
+          !isAchievementClaim(b) &&
+          !isCityTaskClaim(b),
         handler: reward,
       },
     ],

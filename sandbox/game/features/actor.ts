@@ -196,10 +196,13 @@ const sheets: SheetSource[] = [
         // The seconds of the tree's upgrade from the level, as the city's level rows of the tree say.
         SC_TREE_LEVEL.TIME,
       ].map(int),
+      // The upgrade's cost and conditions, as the city's rows of the tree say.
+      { name: SC_TREE_LEVEL.COST, type: "String" as const },
+      { name: SC_TREE_LEVEL.TASK, type: "String" as const },
     ],
     rows: [
-      [1, 300, 1, 1, 1, 1, 600],
-      [2, 600, 2, 2, 2, 2, 1200],
+      [1, 300, 1, 1, 1, 1, 600, "2,90002,100", "1#2"],
+      [2, 600, 2, 2, 2, 2, 1200, "", ""],
     ],
   },
   {

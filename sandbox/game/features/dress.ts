@@ -94,7 +94,7 @@ function dressData(ctx: HandlerContext): DressData {
 }
 
 /** Every non-zero part owned and of its part; the hair may be none (the default hairstyle). */
-function wearable(ctx: HandlerContext, outfit: Outfit): boolean {
+export function wearable(ctx: HandlerContext, outfit: Outfit): boolean {
   clothes ??= sheetRows(CLOTHES.KEY);
   const owned = new Set(dressData(ctx).dresses.map(Number));
   return PARTS.every((part) => {

@@ -56,6 +56,7 @@ import { team } from "./team";
 import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
 import { vip } from "./vip";
+import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
 import { zrf } from "./zrf";
 
@@ -89,6 +90,7 @@ export const FEATURES: readonly FeatureModule[] = [
   palace,
   zrf,
   king,
+  xuanmei,
   xunfang,
   speedup,
   gamemain,

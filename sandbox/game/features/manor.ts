@@ -83,6 +83,8 @@ function ladder(fief: number): StageRow[] {
   ];
 }
 export const STAGES: readonly StageRow[] = FIEFS.flatMap(([id]) => ladder(id));
+/** Stage themes of the dress battle (recommended attributes and tags split at "|", the required piece); others have none. */
+const DRESS_THEMES: Readonly<Record<number, [string, string, number]>> = { 1101: ["1|2", "103", 621] };
 
 /** Star chests: id, chapter, difficulty, stars needed, award. */
 const CHESTS: readonly (readonly [number, number, number, number, string])[] = [
@@ -369,9 +371,7 @@ export const manor: FeatureModule = {
         s[5],
         s[6],
         s[7],
-        "",
-        "",
-        0,
+        ...(DRESS_THEMES[s[0]] ?? ["", "", 0]),
         ...s.slice(8),
       ]),
     },

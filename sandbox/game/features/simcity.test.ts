@@ -213,17 +213,49 @@ describe("the city's orders", () => {
     const t = tree({
       materials: { 93002: { count: 1 } },
       simOrders: { 2: { id: 2, npc: 2, state: 1, needs: "2,93002,1", rewards: "2,90002,500", time: 0 } },
-      simOrderNormal: { outDateTime: NOW + 1000, orderCount: 0, curCount: 0 },
+      simOrderNormal: { outDateTime: NOW + 1000, orderCount: 4, curCount: 0 },
     });
+    // Box 1 opens at five deliveries.
     expect(run("orderBox", t, { curCount: 0 }).reply.code).toBe(500);
     expect(run("order", t, { type: 2, id: 2 }).reply).toEqual({ code: 1000, rewards: "2,90002,500" });
     expect(t.simOrders[2]).toMatchObject({ state: 2, time: NOW + 600_000 });
-    expect(t.simOrderNormal.orderCount).toBe(1);
+    expect(t.simOrderNormal.orderCount).toBe(5);
     expect(run("orderBox", t, { curCount: 0 }).reply).toEqual({ code: 1000, rewards: "2,90002,100" });
     expect(run("orderBox", t, { curCount: 0 }).reply.code).toBe(500);
     expect(run("order", t, { type: 1, id: 2 }, NOW + 1).reply.code).toBe(500);
     expect(run("order", t, { type: 1, id: 2 }, NOW + 600_000).reply.code).toBe(1000);
     expect(t.simOrders[2]).toMatchObject({ state: 1, npc: 1, needs: "2,93001,2" });
     expect(run("order", t, { type: 2, id: 9 }).reply.code).toBe(500);
+  });
+});
+
+describe("the tree and the city tasks", () => {
+  it("upgrades the tree only with its level's conditions met and the cost owned", () => {
+    const t = tree({ simRegions: {} });
+    const up = { regionId: 2, buildId: 1, type: 4 };
+    // Factory 101 unbuilt and region 3 in ruins: refused, nothing spent.
+    expect(run("buildings", t, up).reply.code).toBe(500);
+    t.simBuilding[101] = { id: 101, lv: 1, state: NORMAL, time: 0 };
+    expect(run("buildings", t, up).reply.code).toBe(500);
+    t.simRegions = { 3: { id: 3, state: 3, unlockTime: 0 } };
+    expect(t.materials[90002].count).toBe(1000);
+    expect(run("buildings", t, up).reply.code).toBe(1000);
+    expect([t.simBuilding[1].state, t.materials[90002].count]).toEqual([UPGRADE, 900]);
+  });
+
+  it("claims a reached city task once, in its group's order, never one not reached", () => {
+    const claim = (id: number) => ({ openInfos: [{ openId: "38", id: String(id), type: 19 }] });
+    const t = tree({ hdActivitys: { "38_1001": { isGet: 1 } } });
+    const reward = (id: number) => callRoute("main.activityHandler.reward", t, claim(id), { now: NOW });
+    expect(reward(4001).reply).toEqual({
+      code: 1000,
+      items: [{ type: 2, stId: "90002", count: 50 }],
+    });
+    expect(t.hdActivitys["38_4001"]).toEqual({ isGet: 1 });
+    expect(reward(4001).reply.code).toBe(500);
+    // 1003 waits for 1002; 3001's building is not built.
+    expect(reward(1003).reply.code).toBe(500);
+    expect(reward(3001).reply.code).toBe(500);
+    expect(t.materials[90002].count).toBe(1050);
   });
 });

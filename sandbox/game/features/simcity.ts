@@ -13,7 +13,9 @@ import {
   SC_PRODUCE_PLAN,
   SC_REGION,
   SC_TASK,
+  SC_TREE_TASK,
 } from "../../../src/const/StaticDataConst";
+import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import {
   SimulationBuildingsRequestEnum as BR,
   ROUTE as BUILDINGS,
@@ -39,6 +41,7 @@ import {
   DIFF_TYPE,
   SimulationOrderSateEnum as OS,
   SimulationRegionState as RS,
+  TAST_TYPE as TT,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
@@ -46,6 +49,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } fr
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { isCityTaskClaim } from "./cityTaskClaim";
 import { raceCamp, raceLady } from "./hero";
 import { charmCut, heroRace } from "./items";
 
@@ -106,12 +110,29 @@ const REGION_ROWS: readonly (readonly [number, string, number, number, string, n
   [4, "城西", 1, 0, "2,90002,50", 3600],
   [5, "城北", 3, 1002, "2,90002,80", 3600],
 ];
-/** id, name, max. */
-const TASK_ROWS: readonly (readonly [number, string, string])[] = [
-  [1001, "初建城池", "1"],
-  [1002, "广纳贤才", "1"],
-  [2001, "清理城西", "1"],
+/**
+ * id, name, max, kind, text, award, jump, extra, locked hint. Groups (id / 1000): 1 done, done, going;
+ * 2 all done; 3 its object still locked (103 waits for tree level 2); 4 ready once region 3 is clear.
+ */
+type TaskRow = readonly [number, string, string, number, string, string, number, number, string];
+const TASK_ROWS: readonly TaskRow[] = [
+  [1001, "初建城池", "1", 0, "初建城池", "2,90002,10", 0, 0, ""],
+  [1002, "广纳贤才", "1", 0, "广纳贤才", "2,90002,10", 0, 0, ""],
+  [1003, "御膳房升级", "3,9", TT.JIAN_ZHU_SHENG_JI, "御膳房升到3级", "2,90002,50", 138, 101, ""],
+  [2001, "清理城西", "1", 0, "清理城西", "2,90002,10", 0, 0, ""],
+  [3001, "建造宗人府", "1,103", TT.BUILD_HUANG_DU, "建造宗人府", "2,90002,50", 138, 103, "生命树2级解锁"],
+  [4001, "清理城东", "1,3", TT.QING_LI_QU_YU, "清理城东", "2,90002,50", 140, 3, ""],
 ];
+/** The tree's conditions: id, kind, parameter, text, jump, extra. */
+const TREE_TASK_ROWS: readonly (readonly [number, number, string, string, number, number])[] = [
+  [1, TT.BUILD_HUANG_DU, "1,101", "建造御膳房", 138, 101],
+  [2, TT.QING_LI_QU_YU, "1,3", "清理城东", 140, 3],
+];
+/** The conditions of each tree level (the levels' `TASK`, as the actor sheets carry them). */
+export const TREE_LEVEL_TASKS: ReadonlyMap<number, readonly number[]> = new Map([
+  [1, [1, 2]],
+  [2, []],
+]);
 /** id, factory type, product, inputs, seconds, factory level, tree level, name, raw material (1). */
 type PlanRow = readonly [number, number, string, string, number, number, number, string, number];
 const PLAN_ROWS: readonly PlanRow[] = [
@@ -124,14 +145,14 @@ const PLAN_ROWS: readonly PlanRow[] = [
 ];
 const SLOT_ROWS = ["2,90007,50", "2,90007,100"];
 /** Order customers, and the needs and rewards a new order of each brings. */
-const ORDER_ROWS: readonly (readonly [number, string, string, string])[] = [
-  [1, "商人", "2,93001,2", "2,90002,300"],
-  [2, "农妇", "2,93002,1", "2,90002,500"],
+const ORDER_ROWS: readonly (readonly [number, string, string, string, string])[] = [
+  [1, "商人", "2,93001,2", "2,90002,300", "掌柜想要些%s。"],
+  [2, "农妇", "2,93002,1", "2,90002,500", "家里缺%s。"],
 ];
 const BOX_ROWS: readonly (readonly [number, number, string])[] = [
-  [1, 1, "2,90002,100"],
-  [2, 3, "2,90002,200"],
-  [3, 5, "2,90007,20"],
+  [1, 5, "2,90002,100"],
+  [2, 8, "2,90002,200"],
+  [3, 12, "2,90007,20"],
 ];
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -171,8 +192,30 @@ const SHEETS: SheetSource[] = [
   },
   {
     name: SC_TASK.KEY,
-    columns: [int("id"), str(SC_TASK.NAME), str("max")],
+    columns: [
+      int("id"),
+      str(SC_TASK.NAME),
+      str("max"),
+      int("type"),
+      str("des"),
+      str("award"),
+      int("jump"),
+      int("extra"),
+      str("unlock_string"),
+    ],
     rows: TASK_ROWS.map((r) => [...r]),
+  },
+  {
+    name: SC_TREE_TASK.KEY,
+    columns: [
+      int("id"),
+      int(SC_TREE_TASK.TYPE),
+      str(SC_TREE_TASK.PARAM),
+      str(SC_TREE_TASK.DESC),
+      int(SC_TREE_TASK.JUMP),
+      int(SC_TREE_TASK.EXTRA),
+    ],
+    rows: TREE_TASK_ROWS.map((r) => [...r]),
   },
   {
     name: P.KEY,
@@ -194,10 +237,14 @@ const SHEETS: SheetSource[] = [
     columns: [int("id"), str(SC_BUILDING_SLOT.COST)],
     rows: SLOT_ROWS.map((c, i) => [i + 1, c]),
   },
-  { name: SC_ORDER.KEY, columns: [int("id"), str("title")], rows: ORDER_ROWS.map(([id, title]) => [id, title]) },
+  {
+    name: SC_ORDER.KEY,
+    columns: [int("id"), str(SC_ORDER.TITLE), int(SC_ORDER.CLOSE_ICON), int(SC_ORDER.OPEN_ICON), str(SC_ORDER.WORDS)],
+    rows: ORDER_ROWS.map(([id, title, , , words]) => [id, title, 0, 0, words]),
+  },
   {
     name: SC_ORDER_BOX.KEY,
-    columns: [int("id"), int("count"), str("rewards")],
+    columns: [int("id"), int(SC_ORDER_BOX.COUNT), str(SC_ORDER_BOX.REWARDS)],
     rows: BOX_ROWS.map((r) => [...r]),
   },
 ];
@@ -363,6 +410,7 @@ function buildings(ctx: HandlerContext): RouteReply {
       const rows = LEVEL_ROWS.filter((r) => r[0] === row[1]);
       const level = levelRow(row[1], old.lv);
       if (!level || old.lv >= rows.length || level[2] > treeLv(tree)) return bad();
+      if (id === TREE_ID && !(TREE_LEVEL_TASKS.get(old.lv) ?? []).every((t) => treeTaskMet(tree, t))) return bad();
       if (!spend(ctx, parseItems(level[3]))) return bad();
       put(ctx, "simBuilding", DIFF_TYPE.SIM_BUILDING, id, { ...old, state: BS.UPGRADE, time: now + level[4] * 1000 });
       return ok();
@@ -370,6 +418,52 @@ function buildings(ctx: HandlerContext): RouteReply {
     default:
       return bad();
   }
+}
+
+/** The progress of a city kind as the server counts it; other kinds count the stored progress. */
+function kindCount(tree: PlayerTree, kind: number, param: string, stored: number): number {
+  const b = Number(param.split(",")[1]) || 0;
+  switch (kind) {
+    case TT.BUILD_HUANG_DU: {
+      const r = building(tree, b);
+      return r && r.lv > 0 && r.state > BS.BUILDING ? 1 : 0;
+    }
+    case TT.JIAN_ZHU_SHENG_JI:
+      return Math.max(0, ...BUILDINGS_ROWS.filter((r) => r[1] === b).map((r) => Number(building(tree, r[0])?.lv) || 0));
+    case TT.QING_LI_QU_YU:
+      return Number(region(tree, b)?.state) === RS.CANUSE ? 1 : 0;
+    default:
+      return stored;
+  }
+}
+
+function treeTaskMet(tree: PlayerTree, task: number): boolean {
+  const row = TREE_TASK_ROWS.find((r) => r[0] === task);
+  if (!row) return false;
+  return kindCount(tree, row[1], row[2], 0) >= (Number(row[2].split(",")[0]) || 0);
+}
+
+// -- city tasks -----------------------------------------------------------------------------------
+
+/** Claims a reached, unclaimed city task: the group's tasks go in order. */
+function claimCityTask(ctx: HandlerContext): RouteReply {
+  const info = (ctx.body.openInfos as Record<string, unknown>[])[0]!;
+  const row = TASK_ROWS.find((r) => String(r[0]) === String(info.id));
+  if (!row) return bad();
+  const tree = ctx.player.tree;
+  const before = TASK_ROWS.filter((r) => Math.floor(r[0] / 1000) === Math.floor(row[0] / 1000) && r[0] < row[0]);
+  if (taskDone(tree, row[0]) || !before.every((r) => taskDone(tree, r[0]))) return bad();
+  const all = area<{ count?: number; isGet?: number; isCan?: number }>(tree, "hdActivitys");
+  const key = `${TASK_OPEN_ID}_${row[0]}`;
+  const p = Object.hasOwn(all, key) ? all[key] : undefined;
+  const reached =
+    Boolean(p?.isCan) || kindCount(tree, row[3], row[2], Number(p?.count) || 0) >= Number(row[2].split(",")[0]);
+  if (!reached) return bad();
+  all[key] = { ...p, isGet: 1 };
+  ctx.diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+  const items = parseItems(row[5]);
+  grant(ctx, items);
+  return ok({ items: items.map(([type, id, count]) => ({ type, stId: String(id), count })) });
 }
 
 // -- regions --------------------------------------------------------------------------------------
@@ -734,4 +828,5 @@ export const simcity: FeatureModule = {
     [ORDER]: orders,
     [ORDER_BOX]: orderBox,
   },
+  cases: { [REWARD]: [{ takes: isCityTaskClaim, handler: claimCityTask }] },
 };

@@ -675,6 +675,17 @@ describe("counts, names, durations and string rows", () => {
   });
 
   it.each([
+    [0, "00:00:00"],
+    [3661, "01:01:01"],
+    [86399, "23:59:59"],
+    [86400, "1天0小时"],
+    [2 * 86400 + 7300, "2天2小时"],
+    [-1, "00:00:00"],
+  ])("s2day2(%s) is %j", (seconds, text) => {
+    expect(UiUtil.s2day2(seconds)).toBe(text);
+  });
+
+  it.each([
     [null, ""],
     ["张三", "张三"],
     ["一二三四五六", "一二三四五六"],

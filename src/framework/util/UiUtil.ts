@@ -755,6 +755,11 @@ export class UiUtil {
     return sheetColor(QUALITY, quality, QUALITY.COLOR);
   }
 
+  /** The colour of a quality as "#" and six hexadecimal digits. */
+  static getColorWithQualityStr(quality: number): string {
+    return UiUtil.getColorWithQuality(quality).toHEX().toUpperCase();
+  }
+
   /** A change amount with its sign: "+5", "-5", "0". */
   static n2ss(n: number): string {
     return n > 0 ? `+${n}` : String(n);
@@ -841,6 +846,13 @@ export class UiUtil {
   static s2hms(seconds: number): string {
     const s = wholeSeconds(seconds);
     return [Math.floor(s / 3600), Math.floor((s % 3600) / 60), s % 60].map(pad2).join(":");
+  }
+
+  /** A remaining time for day-long countdowns: "N天H小时" from a day on, else the clock "hh:mm:ss". */
+  static s2day2(seconds: number): string {
+    const s = wholeSeconds(seconds);
+    const days = Math.floor(s / 86_400);
+    return days > 0 ? `${days}天${Math.floor((s % 86_400) / 3600)}小时` : UiUtil.s2hms(s);
   }
 
   /** A remaining time in day style: "N天" and the clock of the rest above a day, else the clock. */

@@ -29,6 +29,15 @@ import { IconManager } from "../framework/manager/IconManager";
 export const DRESS_PARTS = ["hair", "clothes", "jewelry", "makeup", "handheld"] as const;
 export type DressPart = (typeof DRESS_PARTS)[number];
 
+/** The parts in the order of the clothes screens' tabs. */
+export const PART_TAB_ORDER: readonly number[] = [
+  DressType.Makeup,
+  DressType.Handheld,
+  DressType.Clothes,
+  DressType.Jewelry,
+  DressType.Hair,
+];
+
 /** An outfit with all five parts: each a row id of the clothes sheet, 0 for none. */
 export type FullDress = Record<DressPart, number>;
 

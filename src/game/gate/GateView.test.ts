@@ -15,8 +15,7 @@ import type { AvgView } from "../avg/AvgView";
 import type { BattleResultCallback } from "../battle/BattleCtrl";
 import { BattleCtrl } from "../battle/BattleCtrl";
 import type { WinPanel } from "../battle/panel/WinPanel";
-import type { ClothBattlePrepareArgs } from "../clothes/ClothBattlePrepare";
-import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
+import type { ClothBattlePrepareView } from "../clothes/ClothBattlePrepareView";
 import type { PlayerTree } from "../data/PlayerData";
 import { PlayerData } from "../data/PlayerData";
 import type { KnockDoorView } from "../interactive/TapScenes";
@@ -285,7 +284,7 @@ describe("after-battle steps", () => {
   it("a dress battle below the first line stays pending; one on a line finishes with its score", async () => {
     const view = await stages(gateTree(14, 14, false), { [SPECIAL]: { code: 1000, rewards: "2,90002,5" } });
     await w!.settle(view.controller!.enterClothBattle(7));
-    const args = w!.view<FeaturePlaceholder>(UIID.UIClothBattlePrepare)!.openArgs as ClothBattlePrepareArgs;
+    const args = w!.view<ClothBattlePrepareView>(UIID.UIClothBattlePrepare)!.args!;
     expect(args.info).toMatchObject({ scoreLine: [100, 200, 300], attrs: [1, 2], tags: [], stageId: 7 });
     expect(await w!.settle(args.startCb({}, 99))).toEqual({});
     expect(w!.net.sent(SPECIAL)).toEqual([]);

@@ -38,9 +38,10 @@ import { TeamMainModel } from "../team/TeamMainModel";
 import { buildIdOfName, type CityTiledMap, FlagType, GroundMode } from "./CityTiledMap";
 import type { SCBuildUINode } from "./node/SCBuildUINode";
 import type { SimCityMapView } from "./SimCityMapView";
-import { SimCityModel } from "./SimCityModel";
+import { type SimBuildingRecord, SimCityModel, type SimRegionRecord } from "./SimCityModel";
 import { BuildListType } from "./SimCityScreens";
 import { cityToast, speedUpChoices, speedUpType } from "./SimCitySpeedUp";
+import type { SimCityTest } from "./SimCityTest";
 
 /** System row: the map's resource id. */
 const SYS_MAP_RES = 1258;
@@ -89,10 +90,26 @@ export class SimCityMapCtrl extends AbstractController<SimCityMapView, SimCityMo
   /** Resolves when `refresh` has ended (the camera is unlocked then). */
   refreshing: Promise<void> | null = null;
   private readonly _tick = (): void => this.buildWorkStateTick();
+  /** The sample city state; the opening never sets it. */
+  _simCityTest: SimCityTest | null = null;
+  _areaState: SimRegionRecord[] = [];
+  _buildState: SimBuildingRecord[] = [];
 
   init(): void {
     this.model = GetModel(SimCityModel) ?? new SimCityModel();
     this._teamModel = GetModel(TeamMainModel) ?? null;
+  }
+
+  /** Copies the sample city state into the tiled map's stores (offline runs only). */
+  loadTestData(): void {
+    const data = this._simCityTest?.simData;
+    if (!data) return;
+    this._areaState = data.simRegions ?? [];
+    this._buildState = data.simBuilding ?? [];
+    const map = this.tiledMap;
+    if (!map) return;
+    map.areaState = this._areaState.map((r) => r.state);
+    for (const b of this._buildState) map.buildState.set(b.id, b);
   }
 
   get mapNode(): Node | null {

@@ -109,7 +109,7 @@ describe("opening", () => {
     expect(frame).toBeInstanceOf(RenderTextureFrame);
     expect((frame as RenderTextureFrame).renderTexture).toBe(c.texture);
     expect(v.mapView!.scaleY).toBe(-1);
-    expect(v.UIController!.calls[0]).toBe("init");
+    expect([v.UIController!._model, v.UIController!._texture]).toEqual([c.m, c.texture]);
     await advanceFrames(2);
     // The camera draws the map node's subtree into the texture every frame; the screen leaves the map
     // out (its group), and the camera stands at the sprite's centre, so the view shows it where it stands.
@@ -256,12 +256,13 @@ describe("taps", () => {
     const v = await openMap(buildings({ 101: { state: S.NORMAL } }));
     const c = ctrl(v);
     await c.refreshing;
+    const taskLine = vi.spyOn(v.UIController!, "refreshTask");
     vi.spyOn(SimCityModel.prototype, "isFactory").mockImplementation((id) => Number(id) === 101);
     vi.spyOn(SimCityModel.prototype, "getFirstProduce").mockReturnValue({ type: 1, classId: 5, count: 1 } as never);
     w!.net.routes.set("main.simulationHandler.production", { code: 1000, rewards: "1,5,1" });
     await w!.settle(c.onClickBuild(101));
     expect(sentBodies("main.simulationHandler.production")).toEqual([{ regionId: 0, buildId: 0, intVal: 0, type: 6 }]);
-    expect(v.UIController!.calls).toContain("refreshTask");
+    expect(taskLine).toHaveBeenCalled();
     c.cameraLock = true;
     c._buildPreviewUI = c.tiledMap!.getBuildUI(101);
     c._buildPreviewUI!.previewNode!.active = true;
@@ -335,6 +336,8 @@ describe("bursts", () => {
       return n;
     });
     const refreshed = vi.spyOn(map, "refreshDecorationState");
+    const base = vi.spyOn(v.UIController!, "refreshBase");
+    const taskLine = vi.spyOn(v.UIController!, "refreshTask");
     await w!.send(MESSAGE_SIMCITY.BEAUTY_BUILT, { id: 150, node: flags![0]! });
     const [anim] = made;
     const entry = anim!.getComponent(Skeleton)!.getCurrent(0);
@@ -342,7 +345,7 @@ describe("bursts", () => {
     expect(flags!.every((f) => !f.active)).toBe(true);
     await w!.advance(1600);
     expect(refreshed).toHaveBeenCalledTimes(1);
-    expect(v.UIController!.calls).toEqual(expect.arrayContaining(["refreshBase:ani", "refreshTask"]));
+    expect([base.mock.calls, taskLine.mock.calls.length > 0]).toEqual([[[true]], true]);
     await w!.advance(1100);
     expect(anim!.isValid).toBe(false);
   });

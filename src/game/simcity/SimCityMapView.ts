@@ -53,6 +53,23 @@ export class SimCityMapView extends AbstractComponent<SimCityMapCtrl> {
     });
   }
 
+  /** The overlay's controls, by the name in their event data. */
+  onOverlayButton(_event: unknown, name: string): void {
+    const ui = this.UIController;
+    if (!ui) return;
+    const handlers: Readonly<Record<string, () => void>> = {
+      tree: () => ui.onTree(),
+      palace: () => ui.onPlace(),
+      bag: () => ui.onBag(),
+      build: () => ui.onBuild(),
+      order: () => ui.onOrder(),
+      task: () => ui.onTask(),
+      prosperity: () => ui.prosperityItem?.onShowProsperity(),
+      prosperityClose: () => ui.prosperityItem?.prosperityInfo?.onClose(),
+    };
+    handlers[name]?.();
+  }
+
   update(dt: number): void {
     this.controller?.mapMove(dt);
     this.controller?.cameraScale(dt);

@@ -22,9 +22,20 @@ import { SCDispatchPanel } from "./panel/SCDispatchPanel";
 import { SCFactoryItem } from "./panel/SCFactoryItem";
 import { SCFactoryPlanItem } from "./panel/SCFactoryPlanItem";
 import { SCFactoryView } from "./panel/SCFactoryView";
+import { SCLevelUpShow } from "./panel/SCLevelUpShow";
+import { SCOrderItem } from "./panel/SCOrderItem";
+import { SCOrderView } from "./panel/SCOrderView";
+import { SCProsperityInfo } from "./panel/SCProsperityInfo";
+import { SCTaskItem } from "./panel/SCTaskItem";
+import { SCTaskPanel } from "./panel/SCTaskPanel";
+import { SCTreeCondition } from "./panel/SCTreeCondition";
+import { SCTreeDetail } from "./panel/SCTreeDetail";
+import { SCTreeUpgradePanel } from "./panel/SCTreeUpgradePanel";
+import { SCTreeView } from "./panel/SCTreeView";
 import { SimCityMapUILayer } from "./SimCityMapUILayer";
 import { SimCityMapView } from "./SimCityMapView";
 import { getSCBuildDot, getSCCleanDot, getSCOrderDot } from "./SimCityRedDots";
+import { SimCityTest } from "./SimCityTest";
 
 function cityJump(moduleId: number): FeatureJump {
   return async (extra?: ModuleJumpExtra) => {
@@ -67,6 +78,17 @@ export const simCityFeature: FeatureManifest = {
     SCFactoryBubble,
     SCDispatchPanel,
     SCDispatchItem,
+    SCOrderView,
+    SCOrderItem,
+    SCTreeView,
+    SCTreeCondition,
+    SCTreeDetail,
+    SCTreeUpgradePanel,
+    SCTaskPanel,
+    SCTaskItem,
+    SCProsperityInfo,
+    SCLevelUpShow,
+    SimCityTest,
   ],
   jumps: Object.fromEntries(CITY_MAP_IDS.map((id) => [id, cityJump(id)])),
   redDots: {

@@ -11,6 +11,7 @@ import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
 import { BIND_PHONE_SCREENS } from "./bindPhone";
+import { CLOTHES_SCREENS } from "./clothes";
 import { CLOTHTASK_SCREENS } from "./clothtask";
 import { COMMON_SCREENS } from "./common";
 import { CREATEPLAYER_SCREENS } from "./createplayer";
@@ -110,6 +111,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   monthcard: MONTHCARD_SCREENS,
   dailywelfare: DAILYWELFARE_SCREENS,
   systemaward: SYSTEMAWARD_SCREENS,
+  clothes: CLOTHES_SCREENS,
   clothtask: CLOTHTASK_SCREENS,
   achievement: ACHIEVEMENT_SCREENS,
   activity: ACTIVITY_SCREENS,

@@ -1,15 +1,17 @@
 /** Placeholder descriptions of the city map screen and of its nodes (src/game/simcity/node), which the tiled map mounts. */
 
-import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
 import { growArray, iconPrefab } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -162,6 +164,150 @@ function dispatchItem(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** An order's need: the item icon with its owned tick. */
+function orderNeed(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("SCOrderNeed", "IconItem", (p) => {
+    p.root.size = [96, 96];
+    layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26] });
+    text(get(p, "numberLabel"), "", 20);
+    caption(p, "", "tick", "✓", [30, 30, 30, 30], 24);
+  });
+}
+
+function orderCard(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("SCOrderItem", "SCOrderItem", (p) => {
+    p.root.size = [330, 420];
+    const v = "SCOrderItem";
+    layout(p, {
+      closeNode: [0, 0, 330, 420],
+      lockNode: [0, 0, 330, 420],
+      lblTitle: [0, 150, 280, 36],
+      spCloseHead: [0, 20, 180, 180],
+      refreshNode: [0, 0, 330, 420],
+      lblTime: [0, 40, 280, 36],
+      openNode: [0, 0, 330, 420],
+      lblWords: [0, 160, 300, 60],
+      spHead: [-110, 60, 100, 100],
+      orderItems: [40, 60, 200, 100],
+      rewards: [0, -60, 300, 100],
+      blockNode: [0, 0, 330, 420],
+    });
+    for (const n of ["lblTitle", "lblTime", "lblWords"]) text(get(p, n), "", 22);
+    setProps(get(p, "orderItems"), "CustomPrefabLayout", { prefabName: orderNeed(ctx), count: 0, forceLoad: false });
+    setProps(get(p, "rewards"), "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
+    setProps(get(p, "blockNode"), "BlockInputEvents", {});
+    button(p, { name: "unlockBtn", view: v, handler: "onUnlock", text: "开启", box: [0, -150, 160, 56] });
+    button(p, { name: "speedUpBtn", view: v, handler: "onSpeedUp", text: "加速", box: [0, -150, 160, 56] });
+    button(p, { name: "deliverBtn", view: v, handler: "onDeliver", text: "交付", box: [70, -160, 140, 56] });
+    button(p, { name: "discardBtn", view: v, handler: "onRefresh", text: "丢弃", box: [-90, -160, 140, 56] });
+    moveInto(p, "lockNode", ["lblTitle", "spCloseHead", "unlockBtn"]);
+    moveInto(p, "refreshNode", ["lblTime", "speedUpBtn"]);
+    moveInto(p, "closeNode", ["lockNode", "refreshNode"]);
+    moveInto(p, "openNode", ["lblWords", "spHead", "orderItems", "rewards", "deliverBtn", "discardBtn"]);
+    hidden(p, ["openNode", "blockNode"]);
+  });
+}
+
+/** A control of the map's overlay: the map view passes it on by the name in its event data. */
+function overlayButton(node: NodeData, name: string): void {
+  node.components = [
+    ...(node.components ?? []),
+    {
+      type: "Button",
+      props: {
+        clickEvents: [
+          { target: { $node: "" }, component: "SimCityMapView", handler: "onOverlayButton", customEventData: name },
+        ],
+      },
+    },
+  ];
+}
+
+/** A new captioned overlay control under `parent`. */
+function partButton(
+  data: PrefabData,
+  parent: string,
+  o: { name: string; event: string; text: string; box: [number, number, number, number] },
+): void {
+  const host = get(data, parent);
+  const node: NodeData = { name: o.name };
+  (host.children ??= []).push(node);
+  place(node, o.box);
+  overlayButton(node, o.event);
+  caption(data, `${parent}/${o.name}`, `${o.name}Label`, o.text, [0, 0, o.box[2], o.box[3]], 22);
+}
+
+/** The map's overlay: its buttons, task line, tree button, prosperity badge and production labels. */
+function overlay(data: PrefabData): void {
+  const ui = "UIController";
+  const at = (n: string) => `${ui}/${n}`;
+  const boxes: Record<string, [number, number, number, number]> = {
+    btnHouGong: [300, -560, 110, 110],
+    btnBag: [160, -560, 110, 110],
+    btnBuild: [20, -560, 110, 110],
+    btnOrder: [-120, -560, 110, 110],
+    btnSilkRoad: [300, -420, 110, 110],
+    btnNavigation: [160, -420, 110, 110],
+    btnBlackMarket: [20, -420, 110, 110],
+    taskNode: [0, -440, 560, 60],
+    lblTask: [0, 0, 540, 50],
+    btnTree: [-300, 420, 120, 120],
+    lblTreeLv: [0, -50, 100, 30],
+    prosperityItem: [0, 560, 360, 80],
+    rewardNode: [0, 0, 10, 10],
+    getNodeTemp: [0, 0, 300, 40],
+  };
+  for (const [n, box] of Object.entries(boxes)) place(get(data, at(n)), box);
+  const captions: Record<string, [string, string | null]> = {
+    btnHouGong: ["后宫", "palace"],
+    btnBag: ["背包", "bag"],
+    btnBuild: ["建造", "build"],
+    btnOrder: ["订单", "order"],
+    btnSilkRoad: ["丝路", null],
+    btnNavigation: ["航海", null],
+    btnBlackMarket: ["黑市", null],
+    btnTree: ["生命树", "tree"],
+  };
+  for (const [n, [cap, event]] of Object.entries(captions)) {
+    if (event) overlayButton(get(data, at(n)), event);
+    caption(data, at(n), `${n}Label`, cap, [0, 20, 110, 30], 22);
+  }
+  overlayButton(get(data, at("taskNode")), "task");
+  setProps(get(data, at("lblTask")), "RichText", { string: "任务" });
+  moveInto(data, at("taskNode"), ["lblTask"]);
+  moveInto(data, at("btnTree"), ["lblTreeLv"]);
+  text(get(data, at("btnTree/lblTreeLv")), "", 22);
+  text(get(data, at("getNodeTemp")), "", 24);
+  const badge = at("prosperityItem");
+  for (const n of ["lblProspertyLv", "lblProsperity"]) text(get(data, `${badge}/${n}`), "", 22);
+  partButton(data, badge, {
+    name: "infoBtn",
+    event: "prosperity",
+    text: "繁荣",
+    box: [150, 0, 80, 50],
+  });
+  const info = `${badge}/prosperityInfo`;
+  const rows = ["Fight", "Spd", "Def", "Dog", "Atk"];
+  rows.forEach((r, i) => {
+    place(get(data, `${info}/lblCur${r}`), [-100, 120 - 40 * i, 160, 30]);
+    text(get(data, `${info}/lblCur${r}`), "", 20);
+    place(get(data, `${info}/lblNext${r}`), [100, 120 - 40 * i, 160, 30]);
+    text(get(data, `${info}/lblNext${r}`), "", 20);
+  });
+  moveInto(
+    data,
+    `${info}/nextNode`,
+    rows.map((r) => `lblNext${r}`),
+  );
+  partButton(data, info, {
+    name: "closeBtn",
+    event: "prosperityClose",
+    text: "关闭",
+    box: [0, -120, 120, 50],
+  });
+  get(data, info).active = false;
+}
+
 /**
  * The map screen: the map's own prefabs on its tiled-map component; the sprite showing the camera's
  * view lies under the map, and the camera stands at the sprite's centre, so the view shows the map
@@ -281,6 +427,180 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
       box: [0, -290, 200, 70],
     });
   },
+  UISimCityOrder: (data, ctx) => {
+    const v = "SCOrderView";
+    // The cards are made over frames.
+    setProps(data.root, "MountManager", {});
+    growArray(data, "spBox", 3);
+    growArray(data, "boxIdx", 3);
+    growArray(data, "getFlag", 3);
+    const boxes: Record<string, [number, number, number, number]> = {
+      lblTime: [200, 520, 260, 30],
+      lblProgress: [0, 420, 200, 30],
+      barProgress: [0, 390, 500, 20],
+      overFlag: [-250, 440, 120, 40],
+      aniBox: [-250, 460, 140, 140],
+      orderList: [0, -120, 700, 900],
+    };
+    for (let i = 0; i < 3; i++) {
+      boxes[`spBox${i}`] = [-250, 460, 120, 120];
+      boxes[`boxIdx${i}`] = [-120 + 180 * i, 350, 60, 60];
+      boxes[`getFlag${i}`] = [-120 + 180 * i, 350, 60, 60];
+    }
+    layout(data, boxes);
+    caption(data, "", "title", "内务府订单", [0, 620, 300, 40], 30);
+    caption(data, "", "daily", "每日奖励", [-250, 540, 200, 30], 24);
+    for (const n of ["lblTime", "lblProgress"]) text(get(data, n), "", 22);
+    text(get(data, "overFlag"), "已领完", 22);
+    setProps(get(data, "orderList"), "CustomPrefabLayout", { prefabName: orderCard(ctx), count: 0, forceLoad: false });
+    for (let i = 0; i < 3; i++) {
+      const box = boxes[`boxIdx${i}`]!;
+      button(data, { name: `boxIdx${i}`, view: v, handler: "onGift", text: "奖励", box, data: String(i) });
+      text(get(data, `getFlag${i}`), "✓", 24);
+    }
+    button(data, { name: "boxBtn", view: v, handler: "onGetBox", text: "宝箱", box: [-250, 460, 140, 140] });
+    button(data, { name: "closeBtn", view: v, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
+    moveInto(data, "boxBtn", ["spBox0", "spBox1", "spBox2"]);
+    hidden(data, ["overFlag", "spBox1", "spBox2", "getFlag0", "getFlag1", "getFlag2"]);
+  },
+  UISimCityTree: (data, ctx) => {
+    const v = "SCTreeView";
+    layout(data, {
+      bg: [0, 0, 750, 1334],
+      lblName: [0, 620, 300, 40],
+      lblLevel: [0, 560, 300, 30],
+      lblFight: [0, 520, 300, 30],
+      maxFlag: [0, 100, 600, 120],
+      conditionNode: [0, 0, 700, 600],
+      conditions: [0, 0, 680, 520],
+      upgradeNode: [0, -420, 700, 260],
+      costs: [0, 60, 500, 100],
+      lblMet: [-60, -20, 60, 30],
+      lblTotal: [20, -20, 60, 30],
+      barMet: [0, -60, 500, 20],
+      btnUpgrade: [0, -560, 200, 70],
+      lblUpgrade: [0, 0, 180, 40],
+      detailPanel: [0, 0, 500, 500],
+    });
+    setProps(get(data, "bg"), "Sprite", {});
+    for (const n of ["lblName", "lblLevel", "lblFight", "lblMet", "lblTotal"]) text(get(data, n), "", 26);
+    caption(data, "", "title", "生命树", [0, 660, 300, 40], 30);
+    caption(data, "conditionNode", "taskTitle", "生命树任务", [0, 300, 300, 30], 24);
+    caption(data, "conditionNode", "taskHint", "完成所有任务提升生命树等级", [0, 270, 500, 26], 20);
+    caption(data, "upgradeNode", "completeLabel", "完成度", [-200, -20, 120, 30], 22);
+    const row = ctx.prefabOf("SCTreeCondition", "SCTreeCondition", (p) => {
+      p.root.size = [640, 60];
+      layout(p, { lblDesc: [-40, 0, 380, 50], finishFlag: [260, 0, 60, 40], btnJump: [260, 0, 100, 44] });
+      setProps(get(p, "lblDesc"), "RichText", { string: "" });
+      text(get(p, "finishFlag"), "✓", 24);
+      button(p, { name: "btnJump", view: "SCTreeCondition", handler: "onJump", text: "前往", box: [260, 0, 100, 44] });
+    });
+    setProps(get(data, "conditions"), "CustomPrefabLayout", { prefabName: row, count: 0, forceLoad: false });
+    setProps(get(data, "costs"), "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
+    moveInto(data, "conditionNode", ["conditions"]);
+    moveInto(data, "upgradeNode", ["costs", "lblMet", "lblTotal", "barMet"]);
+    button(data, { name: "btnUpgrade", view: v, handler: "onUpgrade", box: [0, -560, 200, 70] });
+    text(get(data, "lblUpgrade"), "升级", 26);
+    moveInto(data, "btnUpgrade", ["lblUpgrade"]);
+    button(data, { name: "detailBtn", view: v, handler: "onDetail", text: "属性", box: [250, 520, 100, 50] });
+    button(data, { name: "closeBtn", view: v, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
+    const d = "detailPanel";
+    for (const [i, [name, cap]] of (
+      [
+        ["lblFight", "战斗力"],
+        ["lblSpeed", "速度"],
+        ["lblDefense", "防御"],
+        ["lblDodge", "闪避"],
+        ["lblAttack", "天命"],
+      ] as const
+    ).entries()) {
+      caption(data, d, `${name}Caption`, cap, [-80, 160 - 60 * i, 120, 30], 22);
+      const value = get(data, `${d}/${name}`);
+      place(value, [60, 160 - 60 * i, 120, 30]);
+      text(value, "", 22);
+    }
+    button(data, {
+      name: "detailClose",
+      parent: d,
+      view: v,
+      handler: "onCloseDetail",
+      text: "关闭",
+      box: [0, -200, 120, 50],
+    });
+    mountJialan(data, ctx, "maxFlag");
+    hidden(data, [d]);
+  },
+  UISimCityTreeUpgrade: (data) => {
+    panel(data, 640, 620);
+    growArray(data, "curValues", 5);
+    growArray(data, "nextValues", 5);
+    const boxes: Record<string, [number, number, number, number]> = {
+      lblCurLv: [-150, 220, 220, 30],
+      lblNextLv: [150, 220, 220, 30],
+      upAni: [0, 0, 600, 500],
+    };
+    for (let i = 0; i < 5; i++) {
+      boxes[`curValues${i}`] = [-150, 160 - 50 * i, 200, 30];
+      boxes[`nextValues${i}`] = [150, 160 - 50 * i, 200, 30];
+    }
+    layout(data, boxes);
+    for (const n of Object.keys(boxes)) if (n !== "upAni") text(get(data, n), "", 22);
+    button(data, {
+      name: "confirmBtn",
+      view: "SCTreeUpgradePanel",
+      handler: "onClick",
+      text: "升级",
+      box: [0, -250, 200, 70],
+    });
+    hidden(data, ["upAni"]);
+  },
+  UISimCityTask: (data, ctx) => {
+    const v = "SCTaskPanel";
+    panel(data, 700, 1100);
+    layout(data, { bg: [0, 0, 750, 1334] });
+    setProps(get(data, "bg"), "Sprite", {});
+    caption(data, "", "title", "皇城建设", [0, 500, 300, 40], 30);
+    caption(data, "", "closeHint", "点击空白区域关闭", [0, -600, 300, 30], 22);
+    const item = ctx.prefabOf("SCTaskItem", "SCTaskItem", (p) => {
+      p.root.size = [660, 180];
+      layout(p, {
+        spIcon: [-270, 20, 90, 90],
+        lblName: [-60, 60, 300, 34],
+        lblDes: [-60, 20, 300, 30],
+        lblProgress: [-60, -15, 200, 30],
+        rewards: [-60, -60, 360, 80],
+        btnGo: [240, 0, 140, 56],
+        lblGo: [0, 0, 120, 40],
+        btnGet: [240, 0, 140, 56],
+        doneFlag: [240, 0, 120, 40],
+        lblTip: [240, -50, 200, 26],
+      });
+      for (const n of ["lblName", "lblDes", "lblTip"]) text(get(p, n), "", 22);
+      text(get(p, "lblGo"), "前往", 24);
+      text(get(p, "doneFlag"), "已完成", 22);
+      setProps(get(p, "lblProgress"), "RichText", { string: "" });
+      setProps(get(p, "rewards"), "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
+      button(p, { name: "btnGo", view: "SCTaskItem", handler: "onJump", box: [240, 0, 140, 56] });
+      moveInto(p, "btnGo", ["lblGo"]);
+      button(p, { name: "btnGet", view: "SCTaskItem", handler: "onGetReward", text: "领取", box: [240, 0, 140, 56] });
+      hidden(p, ["btnGet", "doneFlag", "lblTip"]);
+    });
+    scrollList(data, "list", [0, -40, 680, 900], item);
+    button(data, { name: "closeBtn", view: v, handler: "onClose", text: "关闭", box: [300, 500, 80, 56] });
+  },
+  UISimCityLevelUp: (data) => {
+    panel(data, 560, 500);
+    layout(data, { lblCurLv: [-120, 0, 160, 60], lblNextLv: [120, 0, 160, 60], ani: [0, 0, 500, 400] });
+    for (const n of ["lblCurLv", "lblNextLv"]) text(get(data, n), "", 40);
+    caption(data, "", "title", "繁荣度提升", [0, 180, 300, 40], 30);
+    button(data, {
+      name: "closeBtn",
+      view: "SCLevelUpShow",
+      handler: "onClose",
+      text: "关闭",
+      box: [0, -180, 160, 60],
+    });
+  },
   UISimCityMap: (data, ctx) => {
     const map = get(data, "tiledMap");
     const comp = map.components?.find((c) => c.type === "CityTiledMap");
@@ -298,5 +618,6 @@ export const SIMCITY_SCREENS: ScreenDescriptions = {
         buildDecorationAnim: ctx.prefabOf("SCDecorationAnim", "Skeleton"),
       };
     layout(data, { mapView: [0, 0, 750, 1334], background: [0, 0, 750, 1334], camera: [0, 0] });
+    overlay(data);
   },
 };

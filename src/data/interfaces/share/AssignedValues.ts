@@ -646,6 +646,10 @@ export const TAST_TYPE = defineEnum({
   JIAN_ZHU_SHENG_JI: 29,
   QING_LI_QU_YU: 30,
   SHENG_CHAN_JING_YING: 31,
+  // Ours: the tree of life's achievement and prosperity kinds.
+  ARENA: 32,
+  SHANG_LV_MAO_YI: 33,
+  XIN_XIN_XIANG_RONG: 34,
 });
 
 /** Team kinds. */
@@ -717,6 +721,10 @@ export const XuanMeiStage = defineEnum({
   // Ours: no contest known, and the stage from which the results show.
   Unknown: 0,
   Show: 1,
+  // Ours: the contest's rounds the dress battle dresses its background for.
+  Initial: 2,
+  InitialRest: 3,
+  Final: 4,
 });
 
 /** Isle-expedition grid kinds. */

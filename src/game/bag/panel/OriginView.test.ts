@@ -4,9 +4,8 @@ import { CommandConst } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
-import type { ClothBattlePrepareArgs } from "../../clothes/ClothBattlePrepare";
+import type { ClothBattlePrepareView } from "../../clothes/ClothBattlePrepareView";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
-import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import { PlayerData, type PlayerTree } from "../../data/PlayerData";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { PopGiftCommand } from "../../fuli/command/PopGiftCommand";
@@ -191,7 +190,7 @@ describe("the stage buttons", () => {
     const fight = vi.spyOn(view.manor, "onFightResult").mockResolvedValue({ code: 1000, rewardStr: "2,10301,1" });
     const row = view.stageRows.find((r) => Number(r.stage?.id) === 2)!;
     await w!.settle(view.challenge(row.stage!));
-    const args = w!.view<FeaturePlaceholder>(UIID.UIClothBattlePrepare)!.openArgs as ClothBattlePrepareArgs;
+    const args = w!.view<ClothBattlePrepareView>(UIID.UIClothBattlePrepare)!.args!;
     expect(args.info.scoreLine).toEqual([100, 200, 300]);
     const result = await w!.settle(args.startCb({ outfit: 1 }, 200));
     expect([fight.mock.calls[0], result.rewards?.map((r) => [r.classId, Number(r.count)])]).toEqual([

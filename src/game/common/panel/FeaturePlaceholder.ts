@@ -29,6 +29,7 @@ import { closeView } from "./closeView";
 /** The target screens that show this view until their feature is built. */
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
+  "UIYSGMain",
   "UIRoll",
   "UIGuanmei",
   "UIJHSLi",
@@ -47,7 +48,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
-  "UISimCityTree",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
@@ -96,9 +96,7 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonAddQjFriend",
   "UIShareGift",
   "UIFuliGift",
-  "UIClothBattlePrepare",
   "UIRollChangeSoldier",
-  "UIClothes",
   "UIGiftSend",
   "UIGrandHeroBook",
   "UIZMenLeader",

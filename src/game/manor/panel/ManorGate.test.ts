@@ -4,8 +4,7 @@ import { CommandConst, MESSAGE_MONOR_EVENT } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { Color } from "../../../engine/math";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
-import type { ClothBattlePrepareArgs } from "../../clothes/ClothBattlePrepare";
-import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
+import type { ClothBattlePrepareView } from "../../clothes/ClothBattlePrepareView";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
 import type { StarChest } from "../ManorGateModel";
@@ -146,7 +145,7 @@ describe("the fief stage screen", { timeout: 60_000 }, () => {
     const gifts = w!.watch(CommandConst.POP_GIFT);
     void view.controller.challengeStage(1101, false);
     await w!.advance(100);
-    const args = w!.view<FeaturePlaceholder>(UIID.UIClothBattlePrepare)!.openArgs as ClothBattlePrepareArgs;
+    const args = w!.view<ClothBattlePrepareView>(UIID.UIClothBattlePrepare)!.args!;
     expect(args.info).toMatchObject({ scoreLine: [100, 200, 300], attrs: [1, 2], tags: [], stageId: 1101 });
     const low = await w!.settle(args.startCb({ clothes: 601 }, 90));
     const won = await w!.settle(args.startCb({ clothes: 602 }, 250));
