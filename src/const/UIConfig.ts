@@ -755,6 +755,9 @@ const SCREENS = {
   UICommonLikeInfo: [2405],
   UISelectJieyuan: [2406],
   UIGMSelectHero: [2407],
+  // The academy's draft order list and detail (ours).
+  UIGuoZJDraft: [2408],
+  UIGuoZJDraftDetail: [2409],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

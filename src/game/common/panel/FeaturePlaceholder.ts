@@ -21,7 +21,6 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
-import type { FeedChildScreen } from "../../guozijian/FeedChildScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import { closeView } from "./closeView";
@@ -111,7 +110,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UISelectJieyuan",
   "UISettleJieyuan",
-  "UIFeedChild",
   "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
 
@@ -180,8 +178,7 @@ export class FeaturePlaceholder
     HDongShopScreen,
     FuliPage,
     SelectJieyuanScreen,
-    GMSelectHeroScreen,
-    FeedChildScreen
+    GMSelectHeroScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
