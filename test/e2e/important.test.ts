@@ -5,10 +5,12 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ENTER_LJY } from "../../src/data/interfaces/messages/main.laoJinyuHandler.enter";
 import { ROUTE as SET_PROCESSS } from "../../src/data/interfaces/messages/main.playerHandler.setProcesss";
 import { DIFF_METHOD, TeamType } from "../../src/data/interfaces/share/AssignedValues";
+import { StaticDataStore } from "../../src/data/StaticData";
 import { tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
+import { HM_PVP_CLOCK_ROW } from "../../src/game/gamemain/GameMainModel";
 import type { GameMainView } from "../../src/game/gamemain/GameMainView";
 import { ImportantMsgEntryNode } from "../../src/game/gamemain/node/ImportantMsgEntryNode";
 import { HmModel } from "../../src/game/huimeng/HmModel";
@@ -47,6 +49,12 @@ describe("the important-message column against the sandbox", () => {
     // The sandbox's grades carry no exam windows, which reads as an exam open all day: keep its client
     // entry out of the column these cases count.
     vi.spyOn(HmModel.prototype, "checkExamTime").mockReturnValue(false);
+    // The daily alliance duel's entry shows from its clock time (System 989, 20:00) on: without its clock
+    // the entry stays out, so what the cases count does not hang on the hour they run at.
+    const system = StaticDataStore.prototype.System;
+    vi.spyOn(StaticDataStore.prototype, "System").mockImplementation(function (this: StaticDataStore, id) {
+      return String(id) === String(HM_PVP_CLOCK_ROW) ? undefined : system.call(this, id);
+    });
     road = await startRoad({ sandboxLog: false });
     await road.client.untilMain(60_000);
     uid = road.sandbox.game.sessions().at(-1)!.uid;

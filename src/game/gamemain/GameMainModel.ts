@@ -71,7 +71,7 @@ export const IMPORTANT_CLIENT = Object.freeze({
 /** The alliance prompt flag set once the exam entry was tapped. */
 export const HM_EXAM_TAPPED_FLAG = 4;
 /** System row: the clock time ("hh:mm") from which the daily alliance duel entry may show. */
-const HM_PVP_CLOCK_ROW = 989;
+export const HM_PVP_CLOCK_ROW = 989;
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
