@@ -412,10 +412,10 @@ export const GENE_SPECIALITY = sheet({
   CHOOSE: "choose",
 });
 export const GATHER = sheet({ KEY: "gather", ICON: "icon", NAME: "name", TIPS: "tips", ADD_DES: "adddes" });
-export const MINPRICE = sheet({ KEY: "minprice" });
+export const MINPRICE = sheet({ KEY: "minprice", MINPRICE: "minprice", MINGIFT: "mingift", GIFT: "gift" });
 export const PORTRAIT = sheet({ KEY: "portrait", LIHUI: "lihui", LIHUI_SPINE: "lihuispine", RACE: "race" });
 export const BLOODRELATION = sheet({ KEY: "bloodrelation", RESID: "resid" });
-export const TIANFU = sheet({ KEY: "tianfu" });
+export const TIANFU = sheet({ KEY: "tianfu", NAME: "name" });
 export const TIANFULIST = sheet({ KEY: "tianfulist" });
 export const TIANFUDANG = sheet({ KEY: "tianfudang" });
 export const TIANFUSHOW = sheet({ KEY: "tianfushow", NAME: "name", SKILLID: "skillid" });
@@ -1175,9 +1175,29 @@ export const HDONG_JCHD = sheet({
 export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
 export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew" });
-export const DRAFT_BASE = sheet({ KEY: "draftbase" });
-export const DRAFT_TIP = sheet({ KEY: "drafttip" });
-export const DRAFT_CONDITIONS = sheet({ KEY: "draftconditions" });
+export const DRAFT_BASE = sheet({
+  KEY: "draftbase",
+  NAME_ID: "nameid",
+  NAME_ID2: "nameid2",
+  SCENE_ID: "sceneid",
+  AVATAR_ID: "avatarid",
+  TYPE: "type",
+});
+export const DRAFT_TIP = sheet({ KEY: "drafttip", TYPE: "type", TIP: "tip" });
+export const DRAFT_CONDITIONS = sheet({
+  KEY: "draftconditions",
+  ORDER_LEVEL: "orderlevel",
+  ORIGIN: "origin",
+  CHARM: "charm",
+  CHARACTER: "character",
+  TALENT: "talent",
+  RACE: "race",
+  GENE: "gene",
+  SPECIALITY: "speciality",
+  TFSKILL: "tfskill",
+  CONTENT: "content",
+  AWARD: "award",
+});
 export const XG_EDU = sheet({ KEY: "xgedu", PJIA: "pjia", TFSKILL: "tfskill", XG_ID: "xgid" });
 export const XG_NAME = sheet({ KEY: "xgname", NAME: "name" });
 export const CLOTHES = sheet({

@@ -370,6 +370,8 @@ const SCREENS = {
   // The marriage market's wanted-order creation and the player's own orders (ours).
   UIGMeiOrder: [2321],
   UIGMeiMyOrder: [2322, { isScene: true }],
+  // The marriage market's bride-gift box chooser (ours).
+  UIGMGift: [2323],
   UIZhuanji: [1024, { isScene: true }],
   UIZhenfa: [1026, { isScene: true }],
   UIArchive: [1027, { isScene: true }],
@@ -753,6 +755,9 @@ const SCREENS = {
   UICommonLikeInfo: [2405],
   UISelectJieyuan: [2406],
   UIGMSelectHero: [2407],
+  // The academy's draft order list and detail (ours).
+  UIGuoZJDraft: [2408],
+  UIGuoZJDraftDetail: [2409],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

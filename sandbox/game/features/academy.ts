@@ -73,7 +73,7 @@ export const ACADEMY_RECORDS = Object.fromEntries(
 );
 
 /** The send-away reward of the academy (`GET1`) and of an exile from the hero's screen (`GET2`), by quality. */
-const EXILE: readonly [number, string, string][] = [
+export const EXILE: readonly [number, string, string][] = [
   [1, "2,90002,100", "2,90002,50"],
   [2, "2,90002,200", "2,90002,80"],
   [3, "2,90002,300", "2,90002,120"],
@@ -188,7 +188,7 @@ const MAX_BUY = 99;
 /** A child stage lasts an hour after the infant stage ends. */
 const CHILD_STAGE_S = 3600;
 const GUARD_POSITION = 904;
-const ADULT = 3;
+export const ADULT = 3;
 const CHILD = 2;
 const INFANT = 1;
 
@@ -226,7 +226,7 @@ function records(tree: PlayerTree): Record<string, Record_> {
 }
 
 /** The academy child of that id: its hero and record, both the player's own. */
-function child(tree: PlayerTree, heroId: unknown): { key: string; hero: HeroRecord; rec: Record_ } | null {
+export function child(tree: PlayerTree, heroId: unknown): { key: string; hero: HeroRecord; rec: Record_ } | null {
   if (!isKey(heroId)) return null;
   const key = String(heroId);
   const heros = (tree.heros ?? {}) as Record<string, HeroRecord | undefined>;
@@ -249,7 +249,7 @@ function pushRecord(ctx: HandlerContext, key: string, rec: Record_): void {
   });
 }
 
-function dropRecord(ctx: HandlerContext, key: string): void {
+export function dropRecord(ctx: HandlerContext, key: string): void {
   delete records(ctx.player.tree)[key];
   ctx.diff(DIFF_TYPE.HERO_ACADEMY, { method: DIFF_METHOD.DELETE, id: key });
 }

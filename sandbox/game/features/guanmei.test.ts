@@ -135,3 +135,59 @@ describe("the order routes", () => {
     expect(call(SUBMIT_LOT, tree(), { orderId: "o1", heroId: 1 }).reply.code).not.toBe(1000);
   });
 });
+
+describe("offering an own person", () => {
+  const SELL = "main.heroHandler.sellLot";
+  const OTHER = "5s2";
+  // Hero 3: template 1101 (quality 4) with talent 5008, market quality 3: floor 200, boxes 10601 and 10602.
+  const seller = (extra: Record<string, unknown> = {}) =>
+    tree(300, {
+      heros: {
+        1: { id: 1, stId: 1101, sex: 1 },
+        3: { id: 3, stId: 1101, sex: 2, tfSkillId: 5008, name: "甲" },
+        4: { id: 4, stId: 1104, sex: 2, ownerId: "9s9" },
+        5: { id: 5, stId: 1104, sex: 2, die: 1 },
+        6: { id: 6, stId: 1104, sex: 2, bloodPool: ["4,100"] },
+      },
+      ...extra,
+    });
+  const sell = (t: Record<string, any>, body: Record<string, unknown>) =>
+    callRoute(
+      SELL,
+      t,
+      { heroId: 3, price: 200, isPrivate: 0, toPlayerId: "", type: J, pubChatMsg: 1, ...body },
+      { now: NOW_MS, others: { [OTHER]: { main: { id: OTHER, surname: "乙" } } } },
+    );
+
+  it("a public ingot sale at the floor marks the person on offer; a second offer is refused", () => {
+    const r = sell(seller(), {});
+    expect(r.reply.code).toBe(1000);
+    const now = Math.floor(NOW_MS / 1000);
+    expect(r.tree.herosEx[3]).toMatchObject({ sellDate: now, meDiaType: J });
+    expect(r.diffs.some((d) => d.type === DIFF_TYPE.HERO_EX)).toBe(true);
+    expect(sell(r.tree, {}).reply.code).not.toBe(1000);
+  });
+
+  it.each([
+    ["below the recomputed floor", seller(), { price: 199 }],
+    ["above the ceiling", seller(), { price: 10_000_000 }],
+    ["without the ingot gate", seller({ main: { id: "1s1", heroId: 1 } }), {}],
+    ["a box the quality does not allow", seller(), { type: L, price: 10603 }],
+    ["another clan's person", seller(), { heroId: 4, price: 400 }],
+    ["a dead person", seller(), { heroId: 5, price: 400 }],
+    ["the ruler", seller(), { heroId: 1, price: 400 }],
+    ["a limited blood without its founder", seller(), { heroId: 6, price: 400 }],
+    ["a private sale to nobody known", seller(), { isPrivate: 1, toPlayerId: "8s8" }],
+    ["a private sale to oneself", seller(), { isPrivate: 1, toPlayerId: "1s1" }],
+    ["a public sale naming a player", seller(), { toPlayerId: OTHER }],
+  ])("refuses %s and changes nothing", (_, t, body) => {
+    const r = sell(t, body);
+    expect(r.reply.code).not.toBe(1000);
+    expect(r.tree.herosEx).toBeUndefined();
+  });
+
+  it("a private gift sale for an allowed box to a known player of another clan", () => {
+    const r = sell(seller(), { type: L, price: 10602, isPrivate: 1, toPlayerId: OTHER });
+    expect([r.reply.code, r.tree.herosEx[3].meDiaType]).toEqual([1000, L]);
+  });
+});

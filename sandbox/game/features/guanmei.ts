@@ -4,6 +4,8 @@
  * kept per sandbox beside the players; a request changes it only once every check has passed. Prices,
  * costs and fees are computed here from the stored records, never taken from the client.
  */
+
+import { MINPRICE } from "../../../src/const/StaticDataConst";
 import { ROUTE as BUY_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.buyLot";
 import { ROUTE as DELETE_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.deleteLot";
 import { ROUTE as GET_LOTS, type HeroMedia } from "../../../src/data/interfaces/messages/main.heroHandler.getLots";
@@ -12,6 +14,7 @@ import {
   type HeroMediaOrder,
 } from "../../../src/data/interfaces/messages/main.heroHandler.getOrderLots";
 import { ROUTE as ORDER_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.orderLot";
+import { ROUTE as SELL_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.sellLot";
 import { ROUTE as SUBMIT_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.submitLot";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import {
@@ -26,9 +29,19 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } fr
 import { grant, owned, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { HERO_ROWS } from "./items";
+import { FOUNDERS } from "./raceIds";
 
 const INGOT = 90001;
-const SYS = { PERIOD: 26, FEE: 124, ORDER_LIFE: 908, LEAST_PRICE: 910, GRADE_GATE: 1029, MOST_PRICE: 1288 } as const;
+const SYS = {
+  PERIOD: 26,
+  FEE: 124,
+  ORDER_LIFE: 908,
+  LEAST_PRICE: 910,
+  GRADE_GATE: 1029,
+  MOST_PRICE: 1288,
+  LIMITED_RACES: 1325,
+} as const;
 const SORT = { PRICE: 1, TIME: 3, BLOOD: 4, CUNDU: 5 } as const;
 const MAX_CONDITIONS = 5;
 const MAX_LENGTH = 50;
@@ -38,6 +51,8 @@ const CONDITION_KEYS = ["bloodPool", "purity", "sex", "quality", "blood", "speci
 interface Lot {
   media: HeroMedia & { heroId: string; playerId: string; type: number; price: number; time: number };
   hero: Record<string, unknown>;
+  /** The one player a private listing is offered to. */
+  to?: string;
 }
 
 interface Order {
@@ -232,7 +247,11 @@ function getLots(ctx: HandlerContext): RouteReply {
   const now = nowOf(ctx);
   const period = sys(SYS.PERIOD);
   const open = marketOf(ctx).lots.filter(
-    (l) => l.media.type === b.type && now - l.media.time < period && lotFits(l, c),
+    (l) =>
+      l.media.type === b.type &&
+      now - l.media.time < period &&
+      (l.to === undefined || l.to === meOf(ctx)) &&
+      lotFits(l, c),
   );
   const rows = pageOf(
     open.map((l) => ({ ...l, time: l.media.time, price: l.media.price })),
@@ -299,6 +318,7 @@ function buyLot(ctx: HandlerContext): RouteReply {
   );
   const lot = market.lots[at];
   if (!lot || lot.media.playerId === me || String(lot.media.ownerId) === me) return bad();
+  if (lot.to !== undefined && lot.to !== me) return bad();
   if (marriedIn(tree) >= Number(tree.main?.marryPopulationMax ?? 0)) return bad();
   const paid =
     lot.media.type === EnumHeroMediaType.JIN_DING
@@ -399,6 +419,112 @@ function submitLot(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+/** The bride-gift boxes (props of the player module's sheet), in the order of `MINPRICE` row 6. */
+export const BRIDE_BOXES = [10601, 10602, 10603, 10604] as const;
+export const BRIDE_BOX_NAMES = ["锦绣聘礼", "珠玉聘礼", "金玉满堂聘礼", "凤冠霞帔聘礼"] as const;
+
+/** Market quality, floor price, default box and the boxes allowed; row 6 lists every box. */
+export const MINPRICE_ROWS: readonly (readonly [number, number, number, string])[] = [
+  [1, 50, BRIDE_BOXES[0], `${BRIDE_BOXES[0]}`],
+  [2, 100, BRIDE_BOXES[0], BRIDE_BOXES.slice(0, 2).join("#")],
+  [3, 200, BRIDE_BOXES[1], BRIDE_BOXES.slice(0, 2).join("#")],
+  [4, 400, BRIDE_BOXES[1], BRIDE_BOXES.slice(1, 3).join("#")],
+  [5, 800, BRIDE_BOXES[2], BRIDE_BOXES.slice(1, 4).join("#")],
+  [6, 1600, BRIDE_BOXES[3], BRIDE_BOXES.join("#")],
+];
+
+const QUALITY_DOWN_TALENT = 5008;
+const present = (v: unknown): boolean => v !== undefined && v !== null;
+const MOST_SALE_PRICE = 9_999_999;
+const HERO_QUALITY = new Map(HERO_ROWS.map((r) => [r[0], r[1]]));
+
+/** The market quality the sandbox derives itself: the template's, one less for talent 5008 above 1. */
+function saleQualityOf(hero: Record<string, unknown>): number {
+  const q = HERO_QUALITY.get(Number(hero.stId)) ?? 1;
+  return Number(hero.tfSkillId) === QUALITY_DOWN_TALENT && q > 1 ? q - 1 : q;
+}
+
+function minPriceRow(quality: number): (typeof MINPRICE_ROWS)[number] {
+  return MINPRICE_ROWS.find((r) => r[0] === quality) ?? MINPRICE_ROWS[0]!;
+}
+
+/** Whether an own person may be offered: alive, not the ruler, single, outside the harem, not on offer. */
+function sellable(ctx: HandlerContext, hero: Record<string, unknown>, id: string): boolean {
+  const tree = ctx.player.tree;
+  const me = meOf(ctx);
+  if (present(hero.ownerId) && String(hero.ownerId) !== "" && String(hero.ownerId) !== me) return false;
+  if (Number(hero.die) > 0 || String(tree.main?.heroId ?? "") === id || Number(hero.isIn) === 1) return false;
+  if (present(hero.marry) && String(hero.marry) !== "" && String(hero.marry) !== "0") return false;
+  const ex = isObj(tree.herosEx) ? tree.herosEx[id] : undefined;
+  const since = isObj(ex) ? Number(ex.sellDate) : Number.NaN;
+  return !(Number.isFinite(since) && nowOf(ctx) - since < sys(SYS.PERIOD));
+}
+
+/** A race of row 1325 the person carries while the player holds no founder of it. */
+function bloodLimited(tree: PlayerTree, hero: Record<string, unknown>): boolean {
+  const limited = String(systemValue(SYS.LIMITED_RACES) ?? "")
+    .split("#")
+    .map(Number)
+    .filter((r) => r > 0);
+  const heros = isObj(tree.heros) ? Object.values(tree.heros) : [];
+  return limited.some((race) => {
+    if (shareOf(hero.bloodPool, race) <= 0) return false;
+    const founder = FOUNDERS.find(([r]) => r === race)?.[1];
+    return !heros.some((h) => isObj(h) && founder !== undefined && Number(h.stId) === founder);
+  });
+}
+
+function sellLot(ctx: HandlerContext): RouteReply {
+  const { heroId, price, isPrivate, toPlayerId, type, pubChatMsg } = ctx.body;
+  if (!isKey(heroId) || !isInt(price) || (isPrivate !== 0 && isPrivate !== 1) || !isInt(pubChatMsg)) return bad();
+  if (type !== EnumHeroMediaType.JIN_DING && type !== EnumHeroMediaType.LIWU) return bad();
+  const tree = ctx.player.tree;
+  const id = String(heroId);
+  const heros = isObj(tree.heros) ? tree.heros : {};
+  const hero = Object.hasOwn(heros, id) ? heros[id] : undefined;
+  if (!isObj(hero) || !sellable(ctx, hero, id) || bloodLimited(tree, hero)) return bad();
+  const row = minPriceRow(saleQualityOf(hero));
+  if (type === EnumHeroMediaType.JIN_DING) {
+    if (price < row[1] || price > MOST_SALE_PRICE || !gateOpen(tree)) return bad();
+  } else if (!row[3].split("#").map(Number).includes(price)) return bad();
+  const to = typeof toPlayerId === "string" ? toPlayerId.trim() : "";
+  if (isPrivate === 1) {
+    const clan = present(hero.ownerId) && String(hero.ownerId) !== "" ? String(hero.ownerId) : meOf(ctx);
+    if (to === "" || to === clan || to === meOf(ctx) || !ctx.players.get(to)) return bad();
+  } else if (to !== "") return bad();
+  const now = nowOf(ctx);
+  if (!isObj(tree.herosEx)) tree.herosEx = {};
+  tree.herosEx[id] = { ...(isObj(tree.herosEx[id]) ? tree.herosEx[id] : {}), sellDate: now, meDiaType: type };
+  ctx.diff(DIFF_TYPE.HERO_EX, {
+    method: DIFF_METHOD.UPDATE,
+    id,
+    params: [
+      { key: "sellDate", intValue: now },
+      { key: "meDiaType", intValue: type },
+    ],
+  });
+  marketOf(ctx).lots.push({
+    media: {
+      heroId: id,
+      playerId: meOf(ctx),
+      ownerId: meOf(ctx),
+      heroName: String(hero.name ?? ""),
+      lihui: Number(hero.lihui ?? hero.stId),
+      blood: Number(hero.blood ?? 0),
+      charm: Number(hero.charm ?? 0),
+      tfSkillId: Number(hero.tfSkillId ?? 0),
+      state: [],
+      effect: 0,
+      price,
+      type,
+      time: now,
+    },
+    hero: { ...hero },
+    ...(isPrivate === 1 ? { to } : {}),
+  });
+  return ok();
+}
+
 export const guanmei: FeatureModule = {
   name: "guanmei",
   handlers: {
@@ -408,5 +534,18 @@ export const guanmei: FeatureModule = {
     [ORDER_LOT]: orderLot,
     [DELETE_LOT]: deleteLot,
     [SUBMIT_LOT]: submitLot,
+    [SELL_LOT]: sellLot,
   },
+  sheets: [
+    {
+      name: MINPRICE.KEY,
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: MINPRICE.MINPRICE, type: "Int32" },
+        { name: MINPRICE.MINGIFT, type: "Int32" },
+        { name: MINPRICE.GIFT, type: "String" },
+      ],
+      rows: MINPRICE_ROWS.map((r) => [...r]),
+    },
+  ],
 };

@@ -16,6 +16,7 @@ import { confer } from "./confer";
 import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
+import { drafts } from "./drafts";
 import { dress } from "./dress";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
@@ -74,6 +75,7 @@ export const FEATURES: readonly FeatureModule[] = [
   systemaward,
   clothtask,
   achievement,
+  drafts,
   dress,
   reddot,
   friend,

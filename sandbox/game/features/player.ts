@@ -37,6 +37,7 @@ import {
   HERO_FRAGMENT,
 } from "./bag";
 import { WELFARE_PRIZES } from "./fuli";
+import { BRIDE_BOX_NAMES, BRIDE_BOXES } from "./guanmei";
 import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
@@ -417,6 +418,8 @@ export const player: FeatureModule = {
         [QZL_PROP_ID, 0, 1, "寻访体力丹", 0, 0, "", 99, 0, 0, 0, 0, USE_ON_ACCOUNT, 0, 0, 0],
         // Used on the account: it restores fief stamina.
         [MXQL_PROP_ID, 0, 1, "木犀清露", 0, 0, "", 99, 0, 0, 0, 0, USE_ON_ACCOUNT, 0, 0, 0],
+        // The marriage market's bride-gift boxes, each opening into its own gift.
+        ...BRIDE_BOXES.map((b, i) => [b, b, 1, BRIDE_BOX_NAMES[i] ?? "", 0, 0, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),
         ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),
         // Used on a hero of the player, and on another player.
         [3001, 0, 1, "锦缎", 0, 0, "", 99, 0, 0, 0, 0, 1, 0, 0, 0],
@@ -521,6 +524,7 @@ export const player: FeatureModule = {
         ...BAG_GIFTS.map((g) => [...g]),
         ...PET_GIFTS.map((g) => [...g]),
         ...WELFARE_PRIZES.map((g) => [...g]),
+        ...BRIDE_BOXES.map((b, i) => [b * 10, b, 1, 10002, i + 1]),
       ],
     },
     // Base fight power and the experience to the next level, one sheet per awake level.

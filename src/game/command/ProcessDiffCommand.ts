@@ -138,6 +138,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.FULI_QUANFU]: { route: "fuliQuanfu", field: "fuliQuanfu" },
   [DIFF_TYPE.MEIRI_TEHUI]: { route: "meiriTeHui", field: "meiriTeHui" },
   [DIFF_TYPE.GATES_AC]: { route: "gatesAc", field: "gatesAc" },
+  [DIFF_TYPE.ORDERS]: { route: "orders", field: "orders" },
   [DIFF_TYPE.MEIRI_TEHUI_RECORD]: { route: "id@meiriTeHui.records", field: "meiriTeHuiRecord" },
   [DIFF_TYPE.PALACE]: { route: "palaces", field: "palace" },
   [DIFF_TYPE.DRAW_CARD_SCENE_DATA]: { route: "drawCardSceneData", field: "drawCardSceneData" },

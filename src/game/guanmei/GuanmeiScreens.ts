@@ -1,14 +1,11 @@
 /**
- * What the conferral command calls on the market screens not built yet: the sale choice takes the
- * person; the market hero picker's controller takes the candidates, the mode, the person and the module,
- * and the view the callback. Their views implement these when they land. A leaf module: no views.
+ * What the conferral command calls on the market screens: the sale choice takes the person; the market
+ * hero picker's controller takes the candidates, the mode, the person and the module, and the view the
+ * callback. Their views implement these. A leaf module: no views.
  */
 import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
 import type { Actor } from "../actor/Actor";
-
-/** The market hero picker's modes. */
-export const SELECT_HERO_TYPE = { ZHIHUN: 1 } as const;
 
 export interface SelectJieyuanScreen extends UIView {
   refresh(actor: Actor): void;

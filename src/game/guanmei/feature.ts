@@ -6,9 +6,14 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getMyGuanmeiDot } from "./GuanMeiRedDots";
 import { GuanmeiView } from "./GuanmeiView";
 import { HeroMediaInfoView } from "./HeroMediaInfoView";
+import { HeroSelectView } from "./HeroSelectView";
 import { CefengButton } from "./node/CefengButton";
 import { FilterButtonNew } from "./node/FilterButtonNew";
+import { GMeiGiftNode } from "./node/GMeiGiftNode";
 import { GMeiTypeButton } from "./node/GMeiTypeButton";
+import { HeroSelectNode } from "./node/HeroSelectNode";
+import { JindingNode } from "./node/JindingNode";
+import { PiliNode } from "./node/PiliNode";
 import { SelectSpecialView } from "./node/SelectSpecialView";
 import { SpecialButton } from "./node/SpecialButton";
 import { WeifenButton } from "./node/WeifenButton";
@@ -16,6 +21,8 @@ import { ConferView } from "./panel/ConferView";
 import { ConferZhihunView } from "./panel/ConferZhihunView";
 import { GMeiCreateOrder } from "./panel/GMeiCreateOrder";
 import { GMeiFilterView } from "./panel/GMeiFilterView";
+
+import { GMeiGiftView } from "./panel/GMeiGiftView";
 import { GMeiMyOrderView } from "./panel/GMeiMyOrderView";
 import { MyGuanmeiView } from "./panel/MyGuanmeiView";
 
@@ -36,6 +43,12 @@ export const guanmeiFeature: FeatureManifest = {
     MyGuanmeiView,
     GMeiTypeButton,
     FilterButtonNew,
+    GMeiGiftView,
+    GMeiGiftNode,
+    JindingNode,
+    PiliNode,
+    HeroSelectView,
+    HeroSelectNode,
   ],
   jumps: { [MODULE_ID.GUANMEI]: openScreen("UIGuanmei") },
   redDots: {

@@ -18,6 +18,7 @@ import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { Label } from "../../engine/widgets";
+import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
@@ -378,6 +379,11 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
 
   onCharacterMap(): void {
     this.openScreen(UIID.UICharacterMap);
+  }
+
+  /** The draft entry: the list of draft orders. */
+  onDraft(): void {
+    AppFacade.UIMgr.push(UIID.UIGuoZJDraft).catch(failed("draft list"));
   }
 
   /** The growth node's buttons: "speed", "edu" or "chat". */

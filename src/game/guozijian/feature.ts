@@ -1,13 +1,18 @@
 /** The imperial academy's manifest: its screens and its jump. */
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { jumpNumber } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { RollType } from "../roll/RollType";
 import { CharacterMap } from "./CharacterMap";
+import { DraftDetailView } from "./DraftDetailView";
+import { DraftListView } from "./DraftListView";
+import { DratfListModel } from "./DratfListModel";
 import { EduAvgView } from "./EduAvgView";
+import { FeedChildPanel } from "./FeedChildPanel";
 import { GuoZJModel } from "./GuoZJModel";
 import { GuoZJView } from "./GuoZJView";
 import { TFEduView } from "./TFEduView";
@@ -30,6 +35,7 @@ export async function onGZJian(mode: number): Promise<void> {
 
 export const guozijianFeature: FeatureManifest = {
   name: "guozijian",
-  views: [GuoZJView, EduAvgView, TFEduView, CharacterMap],
+  views: [GuoZJView, EduAvgView, TFEduView, CharacterMap, DraftListView, DraftDetailView, FeedChildPanel],
+  redDots: { [RED_MODULE.GUOZJ_DRAFT_MAIN]: () => new DratfListModel().getRedCount() },
   jumps: { [MODULE_ID.GUOZIJIAN]: (extra) => onGZJian(jumpNumber(extra)) },
 };

@@ -268,4 +268,112 @@ export const GUANMEI_SCREENS: ScreenDescriptions = {
       box: [-300, 600, 100, 60],
     });
   },
+  UIGMGift: (data, ctx) => {
+    panel(data, 640, 760);
+    const box = ctx.prefabOf("GMeiGiftNode", "GMeiGiftNode", (p) => {
+      p.root.size = [140, 220];
+      layout(p, {
+        icon: [0, 40, 100, 100],
+        name1: [0, 40, 100, 30],
+        name2: [0, -30, 140, 30],
+        select: [0, 40, 110, 110],
+        btnlabel: [0, -80, 120, 40],
+      });
+      for (const n of ["name1", "name2", "btnlabel"]) text(get(p, n), "", 20);
+      button(p, { name: "btn", view: "GMeiGiftNode", handler: "onClickEvent", box: [0, -80, 120, 50] });
+      hidden(p, ["select"]);
+    });
+    setProps(data.root, "GMeiGiftView", { itemPrefab: box });
+    layout(data, { layout: [0, 0, 600, 500] });
+    setProps(get(data, "layout"), "Layout", { type: 3, spacingX: 10, spacingY: 10 });
+    button(data, {
+      name: "closeBtn",
+      view: "GMeiGiftView",
+      handler: "onClose",
+      text: "关闭",
+      box: [260, 340, 100, 56],
+    });
+  },
+  UIGMSelectHero: (data, ctx) => {
+    panel(data, 700, 1200);
+    const row = ctx.prefabOf("HeroSelectNode", "HeroSelectNode", (p) => {
+      p.root.size = [640, 140];
+      layout(p, {
+        bloodIcon: [-280, 40, 40, 40],
+        nameLabel: [-120, 40, 200, 36],
+        orginLabel: [-120, 0, 200, 30],
+        identityLabel: [-120, -40, 200, 30],
+        charmLabel: [80, 20, 120, 30],
+        healthLabel: [80, -20, 120, 30],
+        bloodNode: [200, 40, 120, 30],
+      });
+      for (const n of ["nameLabel", "orginLabel", "identityLabel", "charmLabel", "healthLabel"])
+        text(get(p, n), "", 22);
+      button(p, {
+        name: "merryBtn",
+        view: "HeroSelectNode",
+        handler: "onMerry",
+        text: "指婚",
+        box: [240, -30, 120, 50],
+      });
+      button(p, {
+        name: "bloodBtn",
+        view: "HeroSelectNode",
+        handler: "onBloodInfo",
+        text: "血统",
+        box: [240, 30, 120, 50],
+      });
+      button(p, {
+        name: "pickBtn",
+        view: "HeroSelectNode",
+        handler: "onMerry",
+        text: "选择",
+        box: [240, -30, 120, 50],
+      });
+    });
+    scrollList(data, "grid", [0, -40, 660, 940], row, true);
+    layout(data, {
+      titleLabel: [0, 560, 400, 50],
+      jialanNode: [0, 200, 560, 120],
+      gridCover: [0, -40, 660, 940],
+      sortPopup: [200, 400, 200, 240],
+    });
+    text(get(data, "titleLabel"), "", 30);
+    mountJialan(data, ctx, "jialanNode");
+    growArray(data, "sortNodes", 2);
+    growArray(data, "sortLabels", 3);
+    button(data, {
+      name: "specialBtn",
+      view: "HeroSelectView",
+      handler: "onShowSpecialityEvent",
+      text: "特长",
+      box: [-200, 480, 160, 60],
+    });
+    button(data, {
+      name: "popupBtn",
+      view: "HeroSelectView",
+      handler: "onPopupEvent",
+      text: "排序",
+      box: [200, 480, 160, 60],
+    });
+    ["默认", "排序一", "排序二"].forEach((label, i) => {
+      button(data, {
+        name: `sortBtns${i}`,
+        view: "HeroSelectView",
+        handler: "onSort",
+        text: label,
+        box: [200, 400 - 70 * i, 180, 60],
+        data: String(i),
+      });
+    });
+    growArray(data, "sortBtns", 3);
+    hidden(data, ["sortPopup"]);
+    button(data, {
+      name: "closeBtn",
+      view: "HeroSelectView",
+      handler: "onClose",
+      text: "关闭",
+      box: [300, 560, 100, 60],
+    });
+  },
 };

@@ -1,5 +1,16 @@
 /** Placeholder descriptions of the imperial academy's screens (src/game/guozijian). */
-import { button, get, layout, moveInto, panel, type ScreenDescriptions, scrollList, text } from "../screenViews";
+import { growArray, iconPrefab } from "../parts";
+import {
+  button,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  panel,
+  type ScreenDescriptions,
+  scrollList,
+  text,
+} from "../screenViews";
 
 const VIEW = "GuoZJView";
 
@@ -42,6 +53,7 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
       ["stepBtn2", "onStepSkill", "二次", [0, 40, 100, 40], "2"],
       ["stepBtn3", "onStepSkill", "三次", [200, 40, 100, 40], "3"],
       ["closeBtn", "onClose", "返回", [-310, 610, 100, 60]],
+      ["draftEntry", "onDraft", "选秀令", [-280, 200, 140, 60]],
     ];
     for (const [name, handler, caption, box, d] of buttons)
       button(data, { name, view: VIEW, handler, text: caption, box, ...(d ? { data: d } : {}) });
@@ -140,5 +152,89 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
       });
     });
     button(data, { name: "closeBtn", view: "CharacterMap", handler: "onClose", text: "关闭", box: [0, -400, 200, 70] });
+  },
+  UIGuoZJDraft: (data, ctx) => {
+    panel(data, 700, 1000);
+    const row = ctx.prefabOf("DraftItemNode", "DraftItemNode", (p) => {
+      p.root.size = [640, 180];
+      growArray(p, "stars", 5);
+      const boxes: Record<string, [number, number, number, number]> = {
+        titleSprite: [-120, 40, 300, 60],
+        prepareMark: [0, 20, 300, 60],
+        newMark: [280, 70, 40, 40],
+        badge: [220, 0, 120, 44],
+        badgeLabel: [0, 0, 110, 40],
+        timeLabel: [-120, -60, 240, 36],
+      };
+      for (let i = 0; i < 5; i++) boxes[`stars${i}`] = [-240 + 40 * i, -10, 36, 36];
+      layout(p, boxes);
+      moveInto(p, "badge", ["badgeLabel"]);
+      text(get(p, "badgeLabel"), "", 22);
+      text(get(p, "timeLabel"), "", 22);
+    });
+    scrollList(data, "draftList", [0, -40, 660, 840], row);
+    button(data, {
+      name: "closeBtn",
+      view: "DraftListView",
+      handler: "onClose",
+      text: "关闭",
+      box: [290, 460, 80, 50],
+    });
+  },
+  UIGuoZJDraftDetail: (data, ctx) => {
+    const view = "DraftDetailView";
+    panel(data, 700, 1100);
+    growArray(data, "stars", 5);
+    growArray(data, "conditions", 8);
+    const boxes: Record<string, [number, number, number, number]> = {
+      photo: [-180, 200, 300, 460],
+      titleSprite: [0, 480, 400, 60],
+      sceneSprite: [0, 200, 680, 500],
+      rewardContent: [0, -340, 600, 110],
+      tipNode: [120, 380, 300, 80],
+      tipLabel: [0, 0, 280, 70],
+      timeLabel: [0, -420, 300, 36],
+      rankLabel: [0, -480, 400, 40],
+    };
+    for (let i = 0; i < 5; i++) boxes[`stars${i}`] = [-80 + 40 * i, 430, 36, 36];
+    for (let i = 0; i < 8; i++) boxes[`conditions${i}`] = [160, 300 - 50 * i, 340, 44];
+    layout(data, boxes);
+    moveInto(data, "tipNode", ["tipLabel"]);
+    for (const l of ["tipLabel", "timeLabel", "rankLabel"]) text(get(data, l), "", 22);
+    const root = data.root.components?.[0];
+    if (root) root.props = { ...root.props, rewardPrefab: iconPrefab(ctx) };
+    button(data, { name: "btnGiveUp", view, handler: "onGiveUp", text: "放弃", box: [-200, -480, 160, 60] });
+    button(data, { name: "btnDraft", view, handler: "onDraft", text: "参选", box: [200, -480, 160, 60] });
+    button(data, { name: "btnGet", view, handler: "onGet", text: "结算", box: [200, -400, 160, 60] });
+    button(data, { name: "tipBtn", view, handler: "onTips", text: "提示", box: [-180, 200, 300, 460] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 510, 80, 50] });
+    hidden(data, ["btnGet", "rankLabel", "tipNode"]);
+  },
+  UIFeedChild: (data, ctx) => {
+    const view = "FeedChildPanel";
+    panel(data, 700, 900);
+    scrollList(data, "foodList", [-170, 0, 320, 700], iconPrefab(ctx), true);
+    layout(data, {
+      nodeRight: [170, 0, 340, 760],
+      icon: [170, 300, 96, 96],
+      lblDesc: [170, 200, 320, 60],
+      lblEduValue: [230, 140, 160, 36],
+      lblHealth: [230, 90, 160, 36],
+      selectNode: [170, -120, 340, 200],
+      slider: [170, -100, 240, 30],
+      progress: [170, -100, 240, 30],
+      handle: [170, -100, 30, 30],
+      lblNum: [170, -40, 300, 36],
+      lblTotalHealth: [230, -160, 200, 36],
+      lblBtnTxt: [0, 0, 150, 40],
+    });
+    for (const l of ["lblDesc", "lblEduValue", "lblHealth", "lblNum", "lblTotalHealth", "lblBtnTxt"])
+      text(get(data, l), "", 22);
+    button(data, { name: "btnMinus", view, handler: "onStep", data: "-1", text: "-1", box: [50, -100, 60, 50] });
+    button(data, { name: "btnPlus", view, handler: "onStep", data: "1", text: "+1", box: [290, -100, 60, 50] });
+    button(data, { name: "btnUse", view, handler: "onUse", box: [170, -300, 160, 60] });
+    moveInto(data, "btnUse", ["lblBtnTxt"]);
+    text(get(data, "lblBtnTxt"), "使用", 24);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 410, 80, 50] });
   },
 };

@@ -377,6 +377,8 @@ export const DIFF_TYPE = defineEnum({
   ZQDL: 170,
   /** Ours: a red-card designation in `assignDrawCard`, keyed by activity instance id. */
   ASSIGN_DRAW_CARD: 171,
+  /** Ours: the tree's `orders` area (its list `orders` of draft orders), sent whole. */
+  ORDERS: 185,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

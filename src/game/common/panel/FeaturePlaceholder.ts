@@ -21,7 +21,6 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
-import type { FeedChildScreen } from "../../guozijian/FeedChildScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import { closeView } from "./closeView";
@@ -111,8 +110,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UISelectJieyuan",
   "UISettleJieyuan",
-  "UIGMSelectHero",
-  "UIFeedChild",
   "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
 
@@ -125,7 +122,6 @@ const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([
   UIID.UICommonAddQjFriend,
   UIID.UIShareGift,
   UIID.UIFuliGift,
-  UIID.UIGMSelectHero,
 ]);
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
@@ -182,8 +178,7 @@ export class FeaturePlaceholder
     HDongShopScreen,
     FuliPage,
     SelectJieyuanScreen,
-    GMSelectHeroScreen,
-    FeedChildScreen
+    GMSelectHeroScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;

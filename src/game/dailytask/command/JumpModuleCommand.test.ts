@@ -192,7 +192,8 @@ describe("the three roads by id, numbers and texts alike", () => {
     await world();
     const seen = w.watch(MESSAGE_SIMCITY.JUMP_MODULE);
     await jump({ id: String(MODULE_ID.SC_BUILD), extra: 12 });
-    expect(top()).toBe("UISimCityMap");
+    // The map takes the id and opens its build list over itself.
+    expect(w.screens().slice(-2)).toEqual(["UISimCityMap", "UISimCityBuild"]);
     expect(seen).toEqual([{ name: MESSAGE_SIMCITY.JUMP_MODULE, body: { moduleId: MODULE_ID.SC_BUILD, extra: 12 } }]);
   });
 
@@ -839,7 +840,7 @@ describe("who answers each jump id", () => {
     LOOT_SHOP: null,
     BAISHI: null,
     SHOUTU: null,
-    ZHIYI: null,
+    ZHIYI: "clothes",
     YINGZHOU: null,
     SHOP_LIBAO: null,
     MEI_RI_TE_HUI_LIBAO: null,

@@ -2,7 +2,6 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_ACTOR, MESSAGE_CONFER } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
-import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { ShengzhiBox } from "../../common/panel/ShengzhiBox";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
@@ -11,6 +10,8 @@ import { ActorManager } from "../../framework/manager/ActorManager";
 import type { MarrySelectView } from "../../kingmarry/MarrySelectView";
 import type { XdzSelectView } from "../../xdz/panel/XdzSelectView";
 import { CONFER_ID, type ConferEventParams } from "../ConferEvent";
+import { SELECT_HERO_TYPE } from "../HeroSelectModel";
+import type { HeroSelectView } from "../HeroSelectView";
 import type { ConferView } from "../panel/ConferView";
 import type { ConferZhihunView } from "../panel/ConferZhihunView";
 
@@ -102,11 +103,6 @@ async function confer(body: Omit<ConferEventParams, "cb">): Promise<{ cb: number
   await w.advance(100);
   return seen;
 }
-
-const placeholderCalls = (id: number) => {
-  const v = w.view<FeaturePlaceholder>(id);
-  return v ? [...v.calls, ...v.controller.calls].map((c) => c.name) : null;
-};
 
 describe("the conferral command's refusals", () => {
   it.each<[string, ConferEventParams["id"], string, { moduleId?: number; actors?: string[] }, string]>([
@@ -244,14 +240,16 @@ describe("arranged marriages", () => {
   it("without a partner opens the market hero picker; a partner with concubines, the household screen", async () => {
     await world();
     await confer({ id: CONFER_ID.CONFER_ZHIHUN, actor: actor("o"), moduleId: 7 });
-    const picker = w.view<FeaturePlaceholder>(UIID.UIGMSelectHero)!;
-    const init = picker.controller.calls[0]!;
+    const picker = w.view<HeroSelectView>(UIID.UIGMSelectHero)!;
+    const c = picker.controller!;
     // Own, adult, alive, single, not on sale and of the other sex.
-    expect((init.args[0] as { hero: { id: string } }[]).map((a) => a.hero.id).sort()).toEqual(["m1", "m4"]);
     expect(
-      init.args.slice(2).map((a) => (typeof a === "object" ? (a as { hero: { id: string } }).hero.id : a)),
-    ).toEqual(["o", 7]);
-    expect(placeholderCalls(UIID.UIGMSelectHero)).toEqual(["setCallbackFun", "init"]);
+      c.m
+        .getList()
+        .map((a) => a.hero.id)
+        .sort(),
+    ).toEqual(["m1", "m4"]);
+    expect([c.m.Type, c.m.Actor?.hero.id, c.moduleId]).toEqual([SELECT_HERO_TYPE.ZHIHUN, "o", 7]);
     await confer({ id: CONFER_ID.CONFER_ZHIHUN, actor: actor("o"), actors: [actor("m4")], type: 1 });
     const house = w.view<ConferZhihunView>(UIID.UIConferZhihun)!;
     expect([house.partner?.hero.id, house.actor?.hero.id, house.type, w.net.sent(ALLOT)]).toEqual(["m4", "o", 1, []]);

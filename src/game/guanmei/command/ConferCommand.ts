@@ -37,7 +37,7 @@ import { openOwnLove } from "../../love/loveScreens";
 import { ManorModel } from "../../manor/ManorModel";
 import { PalaceMainModel } from "../../palace/PalaceMainModel";
 import { CONFER_ID, type ConferEventParams } from "../ConferEvent";
-import { SELECT_HERO_TYPE } from "../GuanmeiScreens";
+import { SELECT_HERO_TYPE } from "../HeroSelectModel";
 import { reqZhihun } from "./zhihun";
 
 /** The string-table rows of the refusals and decrees. */
