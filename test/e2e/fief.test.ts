@@ -79,8 +79,10 @@ describe("the fiefs against the sandbox", () => {
     const prepare = await vi.waitUntil(() => ui<ClothBattlePrepareView>(UIID.UIClothBattlePrepare), WAIT);
     const args = prepare.args!;
     const before = stamina();
-    const won = await args.startCb({ clothes: 601 }, 150);
-    expect(sent(FIGHT).at(-1)).toEqual({ stageId: "2101", star: 1, dress: { clothes: 601 } });
+    // Owned pieces the sandbox scores at 100, the first star's line.
+    const dress = { clothes: 601, hair: 612, jewelry: 622, handheld: 631 };
+    const won = await args.startCb(dress, 150);
+    expect(sent(FIGHT).at(-1)).toEqual({ stageId: "2101", star: 1, dress });
     expect(won.rewards?.map((r) => [r.classId, r.count])).toEqual([[90002, 100]]);
     await vi.waitUntil(() => stamina() === before - 5, WAIT);
     names.length = 0;

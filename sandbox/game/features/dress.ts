@@ -16,6 +16,7 @@ import { ROUTE as SAVE_CUR_DRESS } from "../../../src/data/interfaces/messages/m
 import { ROUTE as SAVE_SUITE, SUIT_MAX } from "../../../src/data/interfaces/messages/main.dressHandler.saveSuite";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, DressType } from "../../../src/data/interfaces/share/AssignedValues";
+import { dressScore, scoreParams } from "../../../src/game/clothes/DressScore";
 import { FIXTURES_DIR, readJson } from "../../fixtures";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
@@ -23,7 +24,7 @@ import { owns, parseItems, spend } from "../inventory";
 import { items } from "./items";
 
 const PARTS = ["hair", "clothes", "jewelry", "makeup", "handheld"] as const;
-type Outfit = Record<(typeof PARTS)[number], number>;
+export type Outfit = Record<(typeof PARTS)[number], number>;
 const PART_TYPE: Readonly<Record<(typeof PARTS)[number], number>> = {
   hair: DressType.Hair,
   clothes: DressType.Clothes,
@@ -66,12 +67,17 @@ function sheetRows(name: string): Map<number, Record<string, unknown>> {
 let clothes: Map<number, Record<string, unknown>> | null = null;
 let drawings: Map<number, Record<string, unknown>> | null = null;
 let starting: Outfit[] | null = null;
+let system: [number, string][] | null = null;
+
+function systemValue(id: number): string | undefined {
+  system ??= (readJson(join(FIXTURES_DIR, "sheets", "system.json")) as { rows: [number, string][] }).rows;
+  return system.find((r) => r[0] === id)?.[1];
+}
 
 function startingOutfits(): Outfit[] {
   if (!starting) {
-    const sheet = readJson(join(FIXTURES_DIR, "sheets", "system.json")) as { rows: [number, string][] };
     starting = STARTING_OUTFITS.map((id) => {
-      const text = sheet.rows.find((r) => r[0] === id)?.[1];
+      const text = systemValue(id);
       return outfitOf(text ? JSON.parse(text) : null) ?? { hair: 0, clothes: 0, jewelry: 0, makeup: 0, handheld: 0 };
     });
   }
@@ -101,6 +107,19 @@ export function wearable(ctx: HandlerContext, outfit: Outfit): boolean {
     const id = outfit[part];
     return id === 0 || (owned.has(id) && Number(clothes!.get(id)?.[CLOTHES.PART]) === PART_TYPE[part]);
   });
+}
+
+/** The outfit's score by the client's rule, for a theme of recommended attributes and tags and a special piece. */
+export function outfitScore(
+  outfit: Outfit,
+  attrs: readonly number[],
+  tags: readonly number[],
+  special = 0,
+  cap = Number.POSITIVE_INFINITY,
+): number {
+  clothes ??= sheetRows(CLOTHES.KEY);
+  const worn = PARTS.map((part) => outfit[part]);
+  return dressScore(worn, (id) => clothes!.get(id), scoreParams(systemValue), attrs, tags, special, cap);
 }
 
 function wear(ctx: HandlerContext, outfit: Outfit): void {

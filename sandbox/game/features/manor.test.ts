@@ -13,7 +13,7 @@ function run(route: string, tree: Record<string, unknown>, body: Record<string, 
   return callRoute(route, tree, body);
 }
 
-/** An outfit record as the client sends it, and as the record keeps it. */
+/** An outfit record as the client sends it (157.5 on stage 1101: one star), and as the record keeps it. */
 const OUTFIT = { clothes: 601, hair: 611 };
 const KEPT = { hair: 611, clothes: 601, jewelry: 0, makeup: 0, handheld: 0 };
 const LORD = { 9: { id: 9, growState: 3 }, 10: { id: 10, growState: 3 }, 11: { id: 11, growState: 1 } };
@@ -29,23 +29,24 @@ const tree = (records: Record<string, unknown> = { 1101: { star: 2 } }, stamina 
     manors: manors ?? { 201: { id: 201, heroId: "9" } },
   } as Record<string, unknown>,
   ethStageRecords: records,
+  dressData: { dresses: [601, 611], newDresses: [], drawings: [], suites: {} },
   hdActivitys: { "28_1102": { count: 1 } } as Record<string, { count: number }>,
 });
 
 describe("the fief stage result", () => {
   it("a first win spends the stamina, grants the first award and raises the record with its outfit", () => {
-    const t = tree({ 1101: { star: 2 } });
-    const { reply, diffs } = run(FIGHT, t, { stageId: "1102", star: 3, dress: OUTFIT });
+    const t = tree({});
+    const { reply, diffs } = run(FIGHT, t, { stageId: "1101", star: 1, dress: OUTFIT });
     expect(reply).toEqual({ code: 1000, rewardStr: "2,90002,100" });
     expect(t).toMatchObject({
       materials: { [FIEF_STAMINA]: { count: 7 } },
       manor: { tiLiCu: 7 },
-      ethStageRecords: { 1101: { star: 2 }, 1102: { star: 3, dress: KEPT } },
+      ethStageRecords: { 1101: { star: 1, dress: KEPT } },
     });
     expect(diffs.map((d) => [d.type, d.ethStageRecord])).toEqual([
       [DIFF_TYPE.MATERIAL, undefined],
       [DIFF_TYPE.MANOR, undefined],
-      [DIFF_TYPE.ETH_STAGE_RECORD, { id: 1102, star: 3, dress: KEPT }],
+      [DIFF_TYPE.ETH_STAGE_RECORD, { id: 1101, star: 1, dress: KEPT }],
       [DIFF_TYPE.MATERIAL, undefined],
     ]);
   });
@@ -101,6 +102,9 @@ describe("the fief stage result", () => {
     ["fewer than none", tree(), { stageId: "1101", star: -2 }],
     ["a number for the outfit", tree(), { stageId: "1101", star: 3, dress: 2 }],
     ["an object for a cloth id", tree(), { stageId: "1101", star: 3, dress: { clothes: { id: 601 } } }],
+    ["an outfit with a piece not owned", tree(), { stageId: "1101", star: 0, dress: { ...OUTFIT, jewelry: 621 } }],
+    ["an outfit with a piece in another part", tree(), { stageId: "1101", star: 0, dress: { hair: 601 } }],
+    ["an outfit scoring below the reported star's line", tree(), { stageId: "1101", star: 2, dress: OUTFIT }],
   ])("refuses %s and changes nothing", (_case, t, body) => {
     const before = JSON.stringify(t);
     const { reply, diffs } = run(FIGHT, t, body);

@@ -13,7 +13,7 @@ import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, owned, parseItems, spend } from "../inventory";
-import { outfitOf } from "./dress";
+import { type Outfit, outfitOf, outfitScore, wearable } from "./dress";
 import { canBeHeir } from "./king";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
 import { MXQL_BUY_LIMITS, MXQL_COST_TIERS, vipLevelOf } from "./vip";
@@ -195,11 +195,21 @@ function rareHour(now: number): boolean {
   return RARE_HOURS[0] <= h && h < RARE_HOURS[1];
 }
 
+const numbers = (list: string): number[] => (list === "" ? [] : list.split("|").map(Number));
+
+/** The outfit scores, by the stage's theme, at least the line of the stars (the second line caps it without the special piece). */
+function outfitReaches(row: StageRow, dress: Outfit, stars: number): boolean {
+  const [attrs, tags, special] = DRESS_THEMES[row[0]] ?? ["", "", 0];
+  const line = [0, row[5], row[6], row[7]][stars] ?? Number.POSITIVE_INFINITY;
+  return outfitScore(dress, numbers(attrs), numbers(tags), special, row[6]) >= line;
+}
+
 /**
  * One fight or sweep: the fief opened with a lord, its predecessor cleared, the stage no further than the
  * next uncleared one (hard stages only once every normal stage has 3 stars), the stamina owned. The stars
- * are the client's to judge (the dress battle runs there): a whole number 0..3; the record keeps the
- * higher, and a sent outfit replaces the kept one. The rewards are the sandbox's: the first award on the
+ * are the client's to judge (the dress battle runs there): a whole number 0..3; a sent outfit must be the
+ * player's own and score at least that star's line. The record keeps the higher stars, and a sent outfit
+ * replaces the kept one. The rewards are the sandbox's: the first award on the
  * first win, else the normal award, plus the rare drop in the rare hours while the stage has some left.
  */
 function fightResult(ctx: HandlerContext): RouteReply {
@@ -217,6 +227,7 @@ function fightResult(ctx: HandlerContext): RouteReply {
   if (difficulty === 2 && !cleared(tree, fief, 1, MAX_STARS)) return bad();
   const next = ladderOf(fief, difficulty).find((s) => starsOf(tree, s[0]) === 0);
   if (next && id > next[0]) return bad();
+  if (dress !== undefined && !(wearable(ctx, dress) && outfitReaches(row, dress, body.star))) return bad();
   if (!spend(ctx, parseItems(COST))) return bad();
   syncFiefStamina(ctx);
   const records = recordsOf(tree);

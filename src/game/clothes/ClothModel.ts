@@ -24,6 +24,7 @@ import { CC_WARN } from "../../framework/util/LogUtils";
 import { diffMessage } from "../command/ProcessDiffCommand";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
+import { type ClothAttr, clothAttrAndTags, clothScoreWithAttr, dressScore, scoreParams } from "./DressScore";
 
 /** The five parts of an outfit by their record field, in drawing order of their names. */
 export const DRESS_PARTS = ["hair", "clothes", "jewelry", "makeup", "handheld"] as const;
@@ -50,11 +51,8 @@ export const ClothDrawingState = defineEnum({
 });
 export type ClothDrawingState = (typeof ClothDrawingState)[keyof typeof ClothDrawingState];
 
-/** System constants: the default hairstyle, the tag multiplier and the attribute weight (parts of 10000). */
+/** System constant: the default hairstyle. */
 const DEFAULT_HAIR_CONST = 512;
-const TAG_MULTIPLIER_CONST = 707;
-const ATTR_WEIGHT_CONST = 708;
-const PER = 10000;
 
 /** The default hair row id; 0 when the constant is missing. */
 export function defaultHair(): number {
@@ -62,11 +60,7 @@ export function defaultHair(): number {
   return Number.isFinite(v) && v > 0 ? v : 0;
 }
 
-/** One attribute of a piece of clothing. */
-export interface ClothAttr {
-  type: number;
-  value: number;
-}
+export type { ClothAttr } from "./DressScore";
 
 /** A clothes id, or the clothes row itself. */
 export type ClothRef = number | string | TableRow;
@@ -203,19 +197,7 @@ export class ClothModel extends NamedModel implements MessageListener {
 
   /** [attributes, tag ids, fight] of a piece, from its columns in sheet order. */
   getClothAttrAndTags(cloth: ClothRef): [ClothAttr[], number[], number] {
-    const row = this.rowOf(cloth);
-    const attrs: ClothAttr[] = [];
-    const tags: number[] = [];
-    if (!row) return [attrs, tags, 0];
-    for (const column of Object.keys(row)) {
-      const value = num(row[column]);
-      if (!value) continue;
-      if (column.startsWith(CLOTHES.ATTRIBUTE) && column.length >= 4) {
-        const type = Number(column.slice(3));
-        if (Number.isFinite(type) && type !== 0) attrs.push({ type, value });
-      } else if (column.startsWith(CLOTHES.TAG) && column.length >= 6) tags.push(value);
-    }
-    return [attrs, tags, num(row[CLOTHES.FIGHT])];
+    return clothAttrAndTags(this.rowOf(cloth));
   }
 
   getClothAttr(cloth: ClothRef): ClothAttr[] {
@@ -227,10 +209,7 @@ export class ClothModel extends NamedModel implements MessageListener {
   }
 
   private get params(): [number, number] {
-    return (this._params ??= [
-      num(StaticData.System(ATTR_WEIGHT_CONST)) / PER,
-      num(StaticData.System(TAG_MULTIPLIER_CONST)) / PER,
-    ]);
+    return (this._params ??= scoreParams((id) => StaticData.System(id)));
   }
 
   calClothScore(cloth: ClothRef, attrs?: readonly number[] | null, tags?: readonly number[] | null): number {
@@ -246,25 +225,7 @@ export class ClothModel extends NamedModel implements MessageListener {
     attrs?: readonly number[] | null,
     tags?: readonly number[] | null,
   ): { score: number; attrScore: Record<number, number> } {
-    const [own, ownTags] = this.getClothAttrAndTags(cloth);
-    const [w, m] = this.params;
-    const values = new Map<number, number>();
-    for (const a of own) values.set(a.type, (values.get(a.type) ?? 0) + a.value);
-    let score = 0;
-    for (const v of values.values()) score += v;
-    let bonus = 0;
-    if (attrs?.every((t) => values.has(t))) for (const t of attrs) bonus += values.get(t) ?? 0;
-    score += bonus * w;
-    const tagged = !!tags && tags.length > 0 && tags.every((t) => ownTags.includes(t));
-    if (tagged) score *= m;
-    const attrScore: Record<number, number> = {};
-    for (const [type, value] of values) {
-      let share = value;
-      if (bonus !== 0 && attrs?.includes(type)) share *= w;
-      if (tagged) share *= m;
-      attrScore[type] = share;
-    }
-    return { score, attrScore };
+    return clothScoreWithAttr(this.rowOf(cloth), this.params, attrs, tags);
   }
 
   /** The outfit's score; without the special piece (when one is asked for) it stays within the cap. */
@@ -275,16 +236,8 @@ export class ClothModel extends NamedModel implements MessageListener {
     special = 0,
     cap = Number.POSITIVE_INFINITY,
   ): number {
-    let total = 0;
-    const worn: number[] = [];
-    for (const part of DRESS_PARTS) {
-      const id = num(dress[part]);
-      if (!id) continue;
-      worn.push(id);
-      total += this.calClothScore(id, attrs, tags);
-    }
-    const sp = num(special);
-    return sp !== 0 && !worn.includes(sp) ? Math.min(total, cap) : total;
+    const worn = DRESS_PARTS.map((part) => num(dress[part]));
+    return dressScore(worn, (id) => this.rowOf(id), this.params, attrs, tags, num(special), cap);
   }
 
   checkFilter(cloth: ClothRef, attrs: readonly number[] = [], tags: readonly number[] = []): boolean {
