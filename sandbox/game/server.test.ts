@@ -27,7 +27,7 @@ import { GAME } from "../codes";
 import type { FeatureModule } from "./feature";
 import { checkpointsOf } from "./features/guide";
 import { FEATURES } from "./features/index";
-import { FIEF_STAMINA, STAGE_DROP } from "./features/manorIds";
+import { FIEF_STAMINA } from "./features/manorIds";
 import { NEW_PLAYER_LIMIT_KICK } from "./server";
 
 const quiet = { warn: () => {}, error: () => {} };
@@ -316,13 +316,17 @@ describe("game server", () => {
     const p = sb.game.player(uid)!;
     p.materials[String(FIEF_STAMINA)] = { count: 20 };
     (p.manor as Record<string, unknown>).manors = { 201: { id: 201, heroId: "104" } };
-    const seen = await requestSeeingDiffs(c, FIGHT_RESULT, { stageId: "1101", star: 3, dress: { clothes: 601 } });
+    // The sandbox scores a sent outfit itself: the piece is owned and reaches the first star's line.
+    p.dressData = { dresses: [601] };
+    p.ethStageRecords = {};
+    const seen = await requestSeeingDiffs(c, FIGHT_RESULT, { stageId: "1101", star: 1, dress: { clothes: 601 } });
     const [diff, reply] = seen as [[string, { dataDiffs: Record<string, unknown>[] }], [string, unknown]];
     const records = diff[1].dataDiffs.filter((d) => d.type === DIFF_TYPE.ETH_STAGE_RECORD);
     expect(records.map((d) => [d.id, d.ethStageRecord])).toEqual([
-      ["1101", { id: 1101, star: 3, dress: { hair: 0, clothes: 601, jewelry: 0, makeup: 0, handheld: 0 } }],
+      ["1101", { id: 1101, star: 1, dress: { hair: 0, clothes: 601, jewelry: 0, makeup: 0, handheld: 0 } }],
     ]);
-    expect(reply).toEqual(["reply", { code: GAME.SUCCESS, rewardStr: `2,${STAGE_DROP},2` }]);
+    // A first clear: the first-clear award.
+    expect(reply).toEqual(["reply", { code: GAME.SUCCESS, rewardStr: "2,90002,100" }]);
   });
 
   it("kicks an older connection of the same player with the repeat-login reason", async () => {
