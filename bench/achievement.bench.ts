@@ -8,7 +8,7 @@ import { AchievementModel } from "../src/game/achievement/AchievementModel";
 import { RED_MODULE } from "../src/game/common/node/redDot/RedDotConst";
 import { gameDataLookups } from "../src/game/data/GameDataLookups";
 import { gameWorld, type SheetRows } from "../test/util/world";
-import { median } from "./table-archive.bench";
+import { timed } from "./table-archive.bench";
 
 const CATEGORIES = [1, 2, 3, 4];
 const SUBS = [1, 2, 3, 4];
@@ -94,14 +94,10 @@ export async function run(): Promise<void> {
       }
       return n;
     };
+    // Five calls warm up; the median of the next twenty is the time.
     const time = (f: () => number): number => {
-      const xs: number[] = [];
-      for (let i = 0; i < 25; i++) {
-        const t0 = performance.now();
-        f();
-        xs.push(performance.now() - t0);
-      }
-      return median(xs.slice(5));
+      for (let i = 0; i < 5; i++) f();
+      return timed(20, 1, f);
     };
     const ours = time(round);
     const ref = time(bare);

@@ -8,7 +8,7 @@ import { gameDataLookups } from "../src/game/data/GameDataLookups";
 import type { PlayerTree } from "../src/game/data/PlayerData";
 import { DratfListModel } from "../src/game/guozijian/DratfListModel";
 import { gameWorld, type SheetRows } from "../test/util/world";
-import { median } from "./table-archive.bench";
+import { timed } from "./table-archive.bench";
 
 const CHILDREN = 500;
 
@@ -59,14 +59,10 @@ export async function run(): Promise<void> {
       for (const o of orders) for (const a of actors) if (m.getStatus(o, a) === 0) return 1;
       return 0;
     };
+    // Five calls warm up; the median of the next twenty is the time.
     const time = (f: () => number): number => {
-      const xs: number[] = [];
-      for (let i = 0; i < 25; i++) {
-        const t0 = performance.now();
-        f();
-        xs.push(performance.now() - t0);
-      }
-      return median(xs.slice(5));
+      for (let i = 0; i < 5; i++) f();
+      return timed(20, 1, f);
     };
     const ref = time(reference);
     const ours = time(() => m.getRedCount());

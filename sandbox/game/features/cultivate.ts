@@ -5,7 +5,6 @@
  * player's, the stage gates, the caps and the costs before anything changes, and pushes the hero's
  * changed fight fields before replying.
  */
-import { join } from "node:path";
 import {
   ARTIFACT_BREAK,
   BREAK,
@@ -25,10 +24,10 @@ import { ROUTE as UP_WEAPON } from "../../../src/data/interfaces/messages/main.h
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE, ITEM_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { FIXTURES_DIR, readJson } from "../../fixtures";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, owned, parseItems, spend, usesOnHero } from "../inventory";
+import { systemValue } from "../systemRows";
 import { common } from "./common";
 import { ARTIFACT_OF, HERO_ROWS, items } from "./items";
 import { wholeFightEntry } from "./king";
@@ -303,17 +302,7 @@ function artifactBreak(ctx: HandlerContext): RouteReply {
 
 /** System constants: the awake level that opens break, the top break value, the refine caps. */
 const SYS = { BREAK_AWAKE: 4, BREAK_MAX: 7, ATTR_CAP: 5, KING_CAP: 6 } as const;
-let systemRows: ReadonlyMap<number, string> | null = null;
-/** A row of fixtures/sheets/system.json, read on first use. */
-function system(id: number): string {
-  systemRows ??= new Map(
-    (readJson(join(FIXTURES_DIR, "sheets", "system.json")) as { rows: [number, string][] }).rows.map((r) => [
-      Number(r[0]),
-      String(r[1]),
-    ]),
-  );
-  return systemRows.get(id) ?? "";
-}
+const system = systemValue;
 const sysNum = (id: number) => Number(system(id)) || 0;
 /** Break levels a quality reaches, with their cost and fight. */
 const BREAK_LEVELS = 8;

@@ -6,13 +6,12 @@
  * grants the reward, marks the row and adds a task's points, and pushes them before replying.
  */
 
-import { join } from "node:path";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.yuWeiYangChengHandler.reward";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE, TAST_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { FIXTURES_DIR, readJson } from "../../fixtures";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
+import { systemValue } from "../systemRows";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -64,15 +63,8 @@ export const REWARD_ROWS: readonly Row[] = [
 ];
 const ROWS: ReadonlyMap<number, Row> = new Map(REWARD_ROWS.map((r) => [r[0], r]));
 
-let system: Map<number, string> | null = null;
 function sys(id: number): number {
-  system ??= new Map(
-    (readJson(join(FIXTURES_DIR, "sheets", "system.json")) as { rows: [number, string][] }).rows.map(([k, v]) => [
-      k,
-      v,
-    ]),
-  );
-  return Number(system.get(id)) || 0;
+  return Number(systemValue(id)) || 0;
 }
 
 /** Days (from 05:00 UTC+8) since the account's creation day, which is day index 0. */

@@ -6,7 +6,6 @@
  * goes out as a diff before the reply: the worn outfit and show mode as main-record params, the dress
  * data as `DRESS` params.
  */
-import { join } from "node:path";
 import { CLOTH_DRAWING, CLOTHES, CLOTHES_RES, CLOTHES_SPINE } from "../../../src/const/StaticDataConst";
 import { ROUTE as CHANGE_SHOW } from "../../../src/data/interfaces/messages/main.dressHandler.changeShow";
 import { ROUTE as DELETE_SUITE } from "../../../src/data/interfaces/messages/main.dressHandler.deleteSuite";
@@ -17,10 +16,10 @@ import { ROUTE as SAVE_SUITE, SUIT_MAX } from "../../../src/data/interfaces/mess
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, DressType } from "../../../src/data/interfaces/share/AssignedValues";
 import { dressScore, scoreParams } from "../../../src/game/clothes/DressScore";
-import { FIXTURES_DIR, readJson } from "../../fixtures";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { owns, parseItems, spend } from "../inventory";
+import { systemValue } from "../systemRows";
 import { items } from "./items";
 
 const PARTS = ["hair", "clothes", "jewelry", "makeup", "handheld"] as const;
@@ -67,12 +66,6 @@ function sheetRows(name: string): Map<number, Record<string, unknown>> {
 let clothes: Map<number, Record<string, unknown>> | null = null;
 let drawings: Map<number, Record<string, unknown>> | null = null;
 let starting: Outfit[] | null = null;
-let system: [number, string][] | null = null;
-
-function systemValue(id: number): string | undefined {
-  system ??= (readJson(join(FIXTURES_DIR, "sheets", "system.json")) as { rows: [number, string][] }).rows;
-  return system.find((r) => r[0] === id)?.[1];
-}
 
 function startingOutfits(): Outfit[] {
   if (!starting) {
