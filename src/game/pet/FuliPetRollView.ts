@@ -16,6 +16,7 @@ import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../framework/core/Message";
 import type { UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { fillLayout } from "../common/node/fillLayout";
 import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
 import type { FuliPage } from "../fuli/FuliPage";
@@ -23,7 +24,6 @@ import { FuliPetRollCtrl, LIGHT_END_S, LIGHT_STEP_S } from "./FuliPetRollCtrl";
 import type { PetRollChest } from "./FuliPetRollModel";
 import { FuliPetRollGiftItem } from "./node/FuliPetRollGiftItem";
 import { FuliPetRollItem } from "./node/FuliPetRollItem";
-import { fillLayout } from "./petScreens";
 
 /** A chest asks the panel to claim it; `cb` runs after the claim. */
 export interface PetRollChestClaim {

@@ -1,10 +1,5 @@
 /** What the pet screens share: toasts by string id, the origin screen of an item, the value a feed or play changes. */
 import { UIID } from "../../const/UIConfig";
-import type { Prefab } from "../../engine/assets";
-import type { Component } from "../../engine/Component";
-import type { Node } from "../../engine/Node";
-import { instantiate } from "../../engine/prefab";
-import type { ComponentClass } from "../../engine/registry";
 import { AppFacade } from "../../framework/AppFacade";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
@@ -44,21 +39,4 @@ export function playSound(id: number): void {
   } catch (e) {
     CC_ERROR("pet sound", e);
   }
-}
-
-/** Keeps `count` rows made from the prefab in the layout (extra ones go) and gives their components. */
-export function fillLayout<T extends Component>(
-  layout: Node | null,
-  prefab: Prefab | null,
-  type: ComponentClass<T>,
-  count: number,
-): T[] {
-  if (!layout?.isValid || !prefab) return [];
-  while (layout.children.length > count) {
-    const last = layout.children[layout.children.length - 1]!;
-    last.removeFromParent();
-    last.destroy();
-  }
-  while (layout.children.length < count) layout.addChild(instantiate(prefab));
-  return layout.children.map((n) => n.getComponent(type)).filter((c): c is T => c !== null);
 }

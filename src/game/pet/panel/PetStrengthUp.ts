@@ -9,6 +9,7 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { fillLayout } from "../../common/node/fillLayout";
 import { IconSoldierSmall } from "../../common/node/icon/IconSoldierSmall";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { closeView } from "../../common/panel/closeView";
@@ -17,7 +18,6 @@ import type { CPet } from "../CPet";
 import { PetAttrItem } from "../node/PetAttrItem";
 import { PetIconItem } from "../node/PetIconItem";
 import { PetTrainItem, type SlotAttr } from "../node/PetTrainItem";
-import { fillLayout } from "../petScreens";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -8,13 +8,14 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { fillLayout } from "../../common/node/fillLayout";
 import { IconItem } from "../../common/node/icon/IconItem";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import type { CPet } from "../CPet";
 import { PetTrainItem, type SlotAttr } from "../node/PetTrainItem";
 import { PetModel } from "../PetModel";
-import { fillLayout, PET_UP_SOUND, petToast, playSound } from "../petScreens";
+import { PET_UP_SOUND, petToast, playSound } from "../petScreens";
 import { openStrengthUp } from "./PetStrengthUp";
 
 const TRAINED_TIP = 1598;

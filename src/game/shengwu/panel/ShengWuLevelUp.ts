@@ -13,12 +13,12 @@ import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
+import { fillLayout } from "../../common/node/fillLayout";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { GameUtil } from "../../framework/util/GameUtil";
-import { fillLayout } from "../../pet/petScreens";
 import { setText } from "../node/shengwuText";
 import { type CShengWu, ShengWuModel } from "../ShengWuModel";
 
