@@ -148,5 +148,6 @@ describe("the academy", () => {
     story.nextStep();
     await vi.waitUntil(() => ui<GongZhongBaGua>(UIID.UIGuoZJBaGua), WAIT);
     expect(ui<GongZhongBaGua>(UIID.UIGuoZJBaGua)!.textLbl?.string).toBe("性格1第1次解惑，所长1");
-  });
+    // Two screens load on this road; each wait may take its whole 20 s on a busy machine.
+  }, 60_000);
 });
