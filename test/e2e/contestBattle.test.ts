@@ -32,7 +32,11 @@ beforeAll(async () => {
     stageId: 3,
   });
 }, 120_000);
-afterAll(() => road?.stop());
+afterAll(async () => {
+  await road?.stop();
+  // A timer of the closed client may still log while the worker shuts down.
+  for (const k of ["log", "info", "warn"] as const) vi.spyOn(console, k).mockImplementation(() => {});
+});
 afterEach(() => {
   vi.restoreAllMocks();
 });
