@@ -29,7 +29,9 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } fr
 import { grant, owned, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { BRIDE_BOXES } from "./brideBoxes";
 import { HERO_ROWS } from "./items";
+import { OTHER_PLAYERS } from "./player";
 import { FOUNDERS } from "./raceIds";
 
 const INGOT = 90001;
@@ -419,10 +421,6 @@ function submitLot(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-/** The bride-gift boxes (props of the player module's sheet), in the order of `MINPRICE` row 6. */
-export const BRIDE_BOXES = [10601, 10602, 10603, 10604] as const;
-export const BRIDE_BOX_NAMES = ["锦绣聘礼", "珠玉聘礼", "金玉满堂聘礼", "凤冠霞帔聘礼"] as const;
-
 /** Market quality, floor price, default box and the boxes allowed; row 6 lists every box. */
 export const MINPRICE_ROWS: readonly (readonly [number, number, number, string])[] = [
   [1, 50, BRIDE_BOXES[0], `${BRIDE_BOXES[0]}`],
@@ -490,7 +488,8 @@ function sellLot(ctx: HandlerContext): RouteReply {
   const to = typeof toPlayerId === "string" ? toPlayerId.trim() : "";
   if (isPrivate === 1) {
     const clan = present(hero.ownerId) && String(hero.ownerId) !== "" ? String(hero.ownerId) : meOf(ctx);
-    if (to === "" || to === clan || to === meOf(ctx) || !ctx.players.get(to)) return bad();
+    const known = !!ctx.players.get(to) || OTHER_PLAYERS.has(to);
+    if (to === "" || to === clan || to === meOf(ctx) || !known) return bad();
   } else if (to !== "") return bad();
   const now = nowOf(ctx);
   if (!isObj(tree.herosEx)) tree.herosEx = {};
