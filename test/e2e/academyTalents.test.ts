@@ -1,6 +1,7 @@
 /**
  * The academy's growth node and talent preview against the sandbox, account talents89: a child at its
- * third step (10643, personality 2, with a talent grade) and a named baby without one (10644).
+ * third step (10643, personality 2, with a talent grade), a named baby without one (10644) and a child out of
+ * control at its second step (10645, personality 1).
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
@@ -33,8 +34,11 @@ afterAll(async () => {
   await road?.stop();
 });
 
+/** Taps the step bar's button of that step. */
 async function openPreview(step: string): Promise<TFEduView> {
-  view().onStepSkill(null, step);
+  const button = view().eduStep?.node.getChildByName(`stepBtn${step}`);
+  expect(button?.activeInHierarchy).toBe(true);
+  tap(button!);
   await vi.waitUntil(() => ui<TFEduView>(UIID.UIGuoZJTFSkill)?.stage, WAIT);
   return ui<TFEduView>(UIID.UIGuoZJTFSkill)!;
 }
@@ -69,12 +73,23 @@ describe("the academy's growth node and talent preview", () => {
     await vi.waitUntil(() => !ui(UIID.UIGuoZJTFSkill), WAIT);
   });
 
-  it("a baby shows 陪伴 without the chat button; without a talent grade its preview is the title row alone", async () => {
+  it("a child out of control lights the node's fire and previews the talents of personality 4", async () => {
+    select(10645);
+    expect(view().normalTeach!.outOfCtrlAni.map((n) => n.active)).toEqual([true, true]);
+    const v = await openPreview("2");
+    expect([v.title?.string, rows(v)[0], rows(v)[1]]).toEqual([
+      "第二次解惑可得天赋",
+      "中级",
+      ["机敏", "需要性格:癫狂"],
+    ]);
+    v.onClose();
+    await vi.waitUntil(() => !ui(UIID.UIGuoZJTFSkill), WAIT);
+  });
+
+  it("a baby shows 陪伴 without the chat button, and no step bar to preview from", () => {
     select(10644);
     const node = view().normalTeach!;
     expect([node.babyIcon?.active, node.eduLabel?.string, node.eduChatBtn?.active]).toEqual([true, "陪伴", false]);
-    const v = await openPreview("1");
-    expect([v.title?.string, rows(v)]).toEqual(["首次解惑可得天赋", ["初级"]]);
-    v.onClose();
-  }, 60_000);
+    expect(view().eduStep?.node.active).toBe(false);
+  });
 });
