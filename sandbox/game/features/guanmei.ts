@@ -18,6 +18,7 @@ import { ROUTE as SELL_LOT } from "../../../src/data/interfaces/messages/main.he
 import { ROUTE as SUBMIT_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.submitLot";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import {
+  ACTIVITY_TYPE,
   DIFF_METHOD,
   DIFF_TYPE,
   EnumHeroMediaType,
@@ -472,6 +473,29 @@ function bloodLimited(tree: PlayerTree, hero: Record<string, unknown>): boolean 
   });
 }
 
+/** The bloods the sandbox's blood events name, by the event's hdid: new-blood rows, then blood-limit rows. */
+export const NEW_BLOOD_ROWS: readonly [hdid: number, blood: number][] = [[950, 5]];
+export const BLOOD_LIMIT_ROWS: readonly [hdid: number, blood: number][] = [[951, 5]];
+/** System row: the blood share (ten-thousandths) from which a blood-limit event holds. */
+const SYS_LIMIT_SHARE = 1326;
+
+/** Whether a running blood event keeps the person from a bride-gift sale. */
+function bloodEventBlocks(ctx: HandlerContext, hero: Record<string, unknown>): boolean {
+  const now = nowOf(ctx);
+  const all: unknown = ctx.player.tree.acStatics;
+  const events = isObj(all) ? Object.values(all).filter(isObj) : [];
+  const live = (type: number) =>
+    events.filter((e) => Number(e.type) === type && Number(e.starttime) <= now && now < Number(e.overtime));
+  const holds = (type: number, rows: readonly (readonly [number, number])[], least: number) =>
+    live(type).some((e) =>
+      rows.some(([hdid, blood]) => hdid === Number(e.hdid) && shareOf(hero.bloodPool, blood) >= least),
+    );
+  return (
+    holds(ACTIVITY_TYPE.XIN_XUE_KONG_XUE, NEW_BLOOD_ROWS, 1) ||
+    holds(ACTIVITY_TYPE.BAI_XUE_KONG_ZHI, BLOOD_LIMIT_ROWS, sys(SYS_LIMIT_SHARE))
+  );
+}
+
 function sellLot(ctx: HandlerContext): RouteReply {
   const { heroId, price, isPrivate, toPlayerId, type, pubChatMsg } = ctx.body;
   if (!isKey(heroId) || !isInt(price) || (isPrivate !== 0 && isPrivate !== 1) || !isInt(pubChatMsg)) return bad();
@@ -484,7 +508,7 @@ function sellLot(ctx: HandlerContext): RouteReply {
   const row = minPriceRow(saleQualityOf(hero));
   if (type === EnumHeroMediaType.JIN_DING) {
     if (price < row[1] || price > MOST_SALE_PRICE || !gateOpen(tree)) return bad();
-  } else if (!row[3].split("#").map(Number).includes(price)) return bad();
+  } else if (!row[3].split("#").map(Number).includes(price) || bloodEventBlocks(ctx, hero)) return bad();
   const to = typeof toPlayerId === "string" ? toPlayerId.trim() : "";
   if (isPrivate === 1) {
     const clan = present(hero.ownerId) && String(hero.ownerId) !== "" ? String(hero.ownerId) : meOf(ctx);
