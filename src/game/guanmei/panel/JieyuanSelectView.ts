@@ -126,11 +126,16 @@ export class JieyuanSelectView extends AbstractSimpleComponent implements Select
 
   private showBloodBlocks(actor: Actor): void {
     if (!this.newBloodTip) return;
+    // A refill starts its countdown afresh.
+    this.unscheduleAllCallbacks();
+    this.limitBlock = false;
+    this.limit = null;
     const end = newBloodEnd(actor);
     this.newBloodBlock = end !== null;
     this.newBloodEndTime = end ?? 0;
     this.newBloodTip.active = this.newBloodBlock;
     if (this.newBloodBlock) {
+      setShown(this.limitTip, false);
       this.countdown(this.newBloodTime, () => this.newBloodEndTime);
       return;
     }
