@@ -1,0 +1,109 @@
+/**
+ * The draw screen against the sandbox (account "rolldraw84"): the clan-wife page's free draw goes out at
+ * no cost, shows its name card and, without a conception, neither pregnancy news nor a newborn; the
+ * button then counts down to the next free draw at 05:00 (UTC+8); a card opens the consort's detail; a
+ * palace page where no consort may be drawn offers the select-consort screen, whose pick goes to the
+ * conferral.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { queueConception } from "../../sandbox/game/features/roll";
+import { CommandConst } from "../../src/const/MessageConst";
+import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as DRAW, DRAWCARD_TYPE } from "../../src/data/interfaces/messages/main.drawCardHandler.drawCard";
+import { AppFacade } from "../../src/framework/AppFacade";
+import type { UIViewOf } from "../../src/framework/ui/ScreenTypes";
+import { UiUtil } from "../../src/framework/util/UiUtil";
+import { PlayerData } from "../../src/game/data/PlayerData";
+import { CONFER_ID } from "../../src/game/guanmei/ConferEvent";
+import { RollItem } from "../../src/game/roll/node/RollItem";
+import { SelectSoldierItem } from "../../src/game/roll/node/SelectSoldierItem";
+import { RollType } from "../../src/game/roll/RollType";
+import type { RollView } from "../../src/game/roll/RollView";
+import { type Road, startRoad } from "../../tools/run/road";
+import { watchMessages as watch } from "../util/decree";
+
+const WAIT = { timeout: 15_000, interval: 20 };
+const CLAN_WIFE = 5807;
+const CANDIDATE = 5810;
+const DAY_S = 86_400;
+let road: Road;
+let uid: string;
+
+const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+const shown = <I extends number>(id: I) => AppFacade.UIMgr.getUI(id) as UIViewOf<I> | null;
+const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
+const cards = (v: RollView) => v.cardList?.node.getComponentsInChildren(RollItem).filter((i) => i.node.active) ?? [];
+
+beforeAll(async () => {
+  road = await startRoad({ account: "rolldraw84", log: () => {}, sandboxLog: false });
+  await road.client.untilMain(60_000);
+  uid = road.sandbox.game.sessions()[0]!.uid;
+}, 120_000);
+afterAll(() => road?.stop());
+
+describe("the draw screen on the sandbox", () => {
+  let view: RollView;
+
+  it("the clan-wife page's free draw costs nothing, shows the card and no birth, then counts down to 05:00", async () => {
+    PlayerData.Cache.RollType = RollType.OUTSIDE;
+    view = (await AppFacade.UIMgr.pushView(UIID.UIRoll)) as RollView;
+    await until(() => cards(view)[0]?.actor);
+    // The new player's own family brings a clan wife (101) of its own.
+    const wives = cards(view).flatMap((c) => (c.actor ? [c.actor.hero.id] : []));
+    expect(wives).toContain(CLAN_WIFE);
+    const button = view.btnRoll!;
+    await until(() => button.freeLabel?.active);
+    expect(button.countLabel?.string).toBe("免费");
+
+    queueConception(road.sandbox.game.player(uid)!, []);
+    const rolls = watch(CommandConst.ROLL);
+    view.onRoll();
+    const show = await until(() => shown(UIID.UIRollPa));
+    expect(sent(DRAW)).toMatchObject([{ type: DRAWCARD_TYPE.EXTERNAL_RANDOM, heroIds: wives, consumeSpeical: 0 }]);
+    await until(() => show.finished);
+    show.onClick();
+    await until(() => !shown(UIID.UIRollPa));
+    // The command's listeners hear of the draw once it has run.
+    await until(() => rolls.length === 1);
+    expect(rolls[0]?.body).toMatchObject({ type: RollType.OUTSIDE, times: 1, price: { type: 1, classId: 10062 } });
+    await new Promise((r) => setTimeout(r, 300));
+    expect([
+      shown(UIID.UIRollTaiguoInfo2),
+      shown(UIID.UIRollBabyInfo),
+      PlayerData.Player?.props?.[10062]?.count,
+    ]).toEqual([null, null, 1]);
+
+    // The free draw comes back at the next 05:00 in UTC+8, and the button counts down to it.
+    const next = Number(PlayerData.Player?.drawCardSceneData?.freeOutside);
+    expect((next + 8 * 3600) % DAY_S).toBe(5 * 3600);
+    expect(next - PlayerData.SystemTime).toBeLessThanOrEqual(DAY_S);
+    await until(() => !button.freeLabel?.active);
+    const left = next - PlayerData.SystemTime;
+    expect([UiUtil.s2hms(left), UiUtil.s2hms(left - 1), UiUtil.s2hms(left - 2)]).toContain(
+      button.timeLabel?.string.replace("后免费", ""),
+    );
+  });
+
+  it("a card opens its consort's detail screen", async () => {
+    cards(view)
+      .find((c) => c.actor?.hero.id === CLAN_WIFE)!
+      .onClickCard();
+    const detail = await until(() => shown(UIID.UIRollJiBan));
+    await until(() => detail.model.Actor?.hero.id === CLAN_WIFE);
+    await AppFacade.UIMgr.closeOrPop(detail);
+  });
+
+  it("a palace page with no consort to draw offers the candidates; a pick goes to the conferral", async () => {
+    const confer = watch(CommandConst.CONFER_EVENT);
+    view.toggle?.toggleItems[1]?.check();
+    const picker = await until(() => shown(UIID.UIRollSelectSoldier));
+    expect(view.controller?.m.Cards.filter((c) => c.actor).map((c) => c.canRoll)).toEqual([-1, -2]);
+    expect(picker.persons.map((a) => a.hero.id)).toEqual([CANDIDATE]);
+    const row = await until(() => picker.node.getComponentsInChildren(SelectSoldierItem)[0]);
+    row.onSelect();
+    await until(() => confer.length === 1);
+    const body = confer[0]!.body as { id: number; actor: { hero: { id: number } } };
+    expect([body.id, body.actor.hero.id]).toEqual([CONFER_ID.CONFER_PALACE, CANDIDATE]);
+    await until(() => !shown(UIID.UIRollSelectSoldier));
+  });
+});
