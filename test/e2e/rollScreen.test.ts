@@ -52,8 +52,9 @@ describe("the draw screen on the sandbox", () => {
     const wives = cards(view).flatMap((c) => (c.actor ? [c.actor.hero.id] : []));
     expect(wives).toContain(CLAN_WIFE);
     const button = view.btnRoll!;
-    await until(() => button.freeLabel?.active);
-    expect(button.countLabel?.string).toBe("免费");
+    // The button's frame update shows the free draw over the price its set-up put.
+    await until(() => button.freeLabel?.active && button.countLabel?.string === "免费");
+    expect(button.timeLabel?.node.active).toBe(false);
 
     queueConception(road.sandbox.game.player(uid)!, []);
     const rolls = watch(CommandConst.ROLL);

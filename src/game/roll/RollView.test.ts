@@ -8,7 +8,7 @@ import { GameFacade } from "../aa/GameFacade";
 import type { PlayerTree } from "../data/PlayerData";
 import { CONFER_ID } from "../guanmei/ConferEvent";
 import { RollItem } from "./node/RollItem";
-import { RollType } from "./RollModel";
+import { RollModel, RollType } from "./RollModel";
 import type { RollView } from "./RollView";
 import type { SelectHeroView } from "./SelectHeroView";
 
@@ -151,6 +151,14 @@ describe("the draw screen", () => {
     expect(w.view(UIID.UIRollSelectSoldier)).toBeNull();
     expect(confer.map((c) => (c.body as { id: number }).id)).toEqual([CONFER_ID.CONFER_PALACE]);
     expect(v.controller?.m.Type).toBe(RollType.INSIDE_HIGH);
+  });
+
+  it("the select-consort screen tells an empty list, and hides the tip for candidates", async () => {
+    const picker = (await w.ui.pushView(UIID.UIRollSelectSoldier))!;
+    picker.init([]);
+    expect(picker.emptyTip?.active).toBe(true);
+    picker.init(new RollModel().getSelectActors());
+    expect([picker.emptyTip?.active, picker.persons.length]).toEqual([false, 1]);
   });
 
   it("a locked fetus-dream tab returns from the clan-wife page to the page it opened on", async () => {
