@@ -132,22 +132,29 @@ describe("a consort draw", () => {
 });
 
 describe("a fetus dream", () => {
-  it("of one, paid with the special item, shows its newborn, whose close sends the triggered gift once", async () => {
-    w.net.routes.set(DRAW, { code: 1000, fixedReward: "", drawCardResults: [result(11, [30])] });
-    const gifts = w.watch(CommandConst.TRIGGER_GIFT);
-    const price = { type: 1, classId: 16038, count: 1 };
-    await w.settle(roll({ type: RollType.INSIDE_DREAM, actor: consort(11), price }));
-    expect(w.net.sent(DRAW)[0]?.body).toMatchObject({
-      type: DRAWCARD_TYPE.FETUS_DREAM,
-      heroIds: [11],
-      consumeSpeical: 1,
-    });
-    const baby = w.view<BabyInfo>(UIID.UIRollBabyInfo);
-    expect(baby?.record?.babyIds).toEqual([30]);
-    baby?.onClose();
-    await w.advance(500);
-    expect(gifts.map((g) => g.body)).toEqual([{ type: TRIGGER_TYPE.ZIQI_ROLL }]);
-  });
+  it.each<[string, (baby: BabyInfo) => unknown]>([
+    ["its close button", (baby) => baby.onClose()],
+    ["the stack", (baby) => w.ui.closeOrPop(baby)],
+    ["the academy button", (baby) => baby.onSeeBaby()],
+  ])(
+    "of one, paid with the special item, shows its newborn; closed by %s it sends the triggered gift once",
+    async (_how, close) => {
+      w.net.routes.set(DRAW, { code: 1000, fixedReward: "", drawCardResults: [result(11, [30])] });
+      const gifts = w.watch(CommandConst.TRIGGER_GIFT);
+      const price = { type: 1, classId: 16038, count: 1 };
+      await w.settle(roll({ type: RollType.INSIDE_DREAM, actor: consort(11), price }));
+      expect(w.net.sent(DRAW)[0]?.body).toMatchObject({
+        type: DRAWCARD_TYPE.FETUS_DREAM,
+        heroIds: [11],
+        consumeSpeical: 1,
+      });
+      const baby = w.view<BabyInfo>(UIID.UIRollBabyInfo);
+      expect(baby?.record?.babyIds).toEqual([30]);
+      await w.settle(Promise.resolve(close(baby!)));
+      await w.advance(500);
+      expect(gifts.map((g) => g.body)).toEqual([{ type: TRIGGER_TYPE.ZIQI_ROLL }]);
+    },
+  );
 
   it("of ten hands its split records and marker items to the ten-result screen and waits for it", async () => {
     w.net.routes.set(DRAW, { code: 1000, fixedReward: "2,90008,5", drawCardResults: [result(11, [30, 31])] });
