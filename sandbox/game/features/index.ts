@@ -45,6 +45,7 @@ import { reddot } from "./reddot";
 import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
 import { shop } from "./shop";
+import { sihui } from "./sihui";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
@@ -115,6 +116,7 @@ export const FEATURES: readonly FeatureModule[] = [
   userset,
   bindPhone,
   avg,
+  sihui,
   simcity,
   rollEvents,
   love,
