@@ -42,6 +42,7 @@ import { playertag } from "./playertag";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
+import { rollDream } from "./rollDream";
 import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
 import { shop } from "./shop";
@@ -118,6 +119,7 @@ export const FEATURES: readonly FeatureModule[] = [
   avg,
   sihui,
   simcity,
+  rollDream,
   rollEvents,
   love,
   kingmarry,
