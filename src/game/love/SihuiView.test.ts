@@ -102,6 +102,20 @@ describe("the secret meeting screen", () => {
     expect([v.wifeLabel?.string, v.likeLabel?.string]).toEqual(["丙", ""]);
   });
 
+  it("a refused refresh leaves the screen as it was and lifts the guard", async () => {
+    const v = await open();
+    w.net.routes.set(DETAIL, { code: 500 });
+    v.controller!.busy = true;
+    await w.send(MESSAGE_FRIEND.USE_FLOWER, TARGET);
+    await w.advance(100);
+    expect([v.nameLabel?.string, v.likeLabel?.string, v.costLabel?.string, v.controller!.busy]).toEqual([
+      "乙<b>",
+      "120(知己)",
+      "1",
+      false,
+    ]);
+  });
+
   it("talks, copies and sends flowers with the target's ids", async () => {
     const v = await open();
     vi.spyOn(GuideManager.getInstance(), "checkSystemOpen").mockReturnValue(true);
