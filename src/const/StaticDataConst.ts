@@ -1174,7 +1174,7 @@ export const HDONG_JCHD = sheet({
 });
 export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
-export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew" });
+export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew", BLOODID: "bloodid" });
 export const DRAFT_BASE = sheet({
   KEY: "draftbase",
   NAME_ID: "nameid",
@@ -1198,7 +1198,14 @@ export const DRAFT_CONDITIONS = sheet({
   CONTENT: "content",
   AWARD: "award",
 });
-export const XG_EDU = sheet({ KEY: "xgedu", PJIA: "pjia", TFSKILL: "tfskill", XG_ID: "xgid" });
+export const XG_EDU = sheet({
+  KEY: "xgedu",
+  PJIA: "pjia",
+  TFSKILL: "tfskill",
+  XG_ID: "xgid",
+  CSXINGGE: "csxingge",
+  SCHEDULE: "schedule",
+});
 export const XG_NAME = sheet({ KEY: "xgname", NAME: "name" });
 export const CLOTHES = sheet({
   KEY: "clothes",
