@@ -78,10 +78,11 @@ describe("a secret meeting against the sandbox", () => {
     PlayerData.Cache.SihuiID = PlayerData.encodePlayerId(TARGET);
     view = (await AppFacade.UIMgr.pushView(UIID.UISihui))!;
     await until(() => view.nameLabel?.string === "林知远" && view.costLabel?.string === "0");
+    // The target is a friend of favour 50; his ruler's partner has no name.
     expect([view.idLabel?.string, view.wifeLabel?.string, view.likeLabel?.string]).toEqual([
       PlayerData.encodePlayerId(TARGET),
       "无",
-      "",
+      "50(相识)",
     ]);
     view.onMeet();
     await until(() => heard.some((m) => m.name === CommandConst.MODULE_JUMP));

@@ -1,4 +1,5 @@
 /** Friends: for now the friend list, the player card and the search of any player the server knows. */
+import { FRIEND_LIKE } from "../../../src/const/StaticDataConst";
 import { ROUTE as GET_PLAYER_DETAIL } from "../../../src/data/interfaces/messages/main.friendHandler.getPlayerDetail";
 import { ROUTE as SEARCH } from "../../../src/data/interfaces/messages/main.friendHandler.search";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
@@ -59,6 +60,26 @@ function cardExtras(tree: Record<string, unknown>, id: string, ctx: HandlerConte
 export const friend: FeatureModule = {
   name: "friend",
   snapshot: { friendDatas: Object.fromEntries(FRIENDS.map(([id, favor]) => [id, friendRecord(id, favor)])) },
+  // The favour levels the cards and lists name: enmity below 0, then three levels of friendship.
+  sheets: [
+    {
+      name: FRIEND_LIKE.KEY,
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: FRIEND_LIKE.MIN, type: "Int32" },
+        { name: FRIEND_LIKE.MAX, type: "Int32" },
+        { name: FRIEND_LIKE.LABEL, type: "String" },
+        { name: FRIEND_LIKE.LABEL2, type: "String" },
+        { name: FRIEND_LIKE.COLOR, type: "String" },
+      ],
+      rows: [
+        [1, -99999999, -1, "仇敌", "怨怼", "#ff4040"],
+        [2, 0, 99, "相识", "相敬", "#ffffff"],
+        [3, 100, 999, "知交", "相知", "#5ad15a"],
+        [4, 1000, 99999999, "挚友", "情深", "#ffb020"],
+      ],
+    },
+  ],
   handlers: {
     [GET_PLAYER_DETAIL]: (ctx) => {
       const { body, players } = ctx;
