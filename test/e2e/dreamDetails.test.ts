@@ -29,17 +29,23 @@ describe("the fetus dream's details against the sandbox", () => {
       [10, 20, 30, 30],
       [333, 5000, 2500, 7500],
     ]);
-    expect([
-      view.consortBlood?.bloodLabel?.string,
-      view.consortBlood?.progressLabel?.string,
-      view.rulerBlood?.progressLabel?.string,
-    ]).toEqual(["凤裔", "60.0%", "100.0%"]);
-
-    view.onAllDetail();
-    const all = await vi.waitUntil(
-      () => AppFacade.UIMgr.getUI(UIID.UIRollDreamAllInfo) as DreamAllDetailPlusView | null,
+    // The bloodline rows fill on their own first frame, after the list.
+    await vi.waitFor(
+      () =>
+        expect([
+          view.consortBlood?.bloodLabel?.string,
+          view.consortBlood?.progressLabel?.string,
+          view.rulerBlood?.progressLabel?.string,
+        ]).toEqual(["凤裔", "60.0%", "100.0%"]),
       WAIT,
     );
+
+    view.onAllDetail();
+    const all = await vi.waitUntil(() => {
+      const shown = AppFacade.UIMgr.getUI(UIID.UIRollDreamAllInfo) as DreamAllDetailPlusView | null;
+      // The screen is registered before its first frame lists the entries.
+      return shown && shown.entries.length > 0 ? shown : null;
+    }, WAIT);
     expect(all.entries.map((e) => [e.weight, e.probs])).toEqual([
       [5, ["10000"]],
       [10, ["333"]],
