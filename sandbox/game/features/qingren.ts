@@ -8,7 +8,7 @@ import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handlers";
 
-const DATE_TYPES = new Set<number>([ACTIVITY_TYPE.HQYXIA, ACTIVITY_TYPE.HQYXIA_TWO]);
+const DATE_TYPES = new Set<number>([ACTIVITY_TYPE.QING_REN_JIE_HUODONG, ACTIVITY_TYPE.QING_REN_JIE_HUODONG_TWO]);
 
 function enter({ body, player, now, diff }: HandlerContext): RouteReply {
   const tree = player.tree;
