@@ -774,6 +774,10 @@ const SCREENS = {
   UICommonZrfSelect: [2350],
   // The sale choice of one own market person; a placeholder until the sale screens land.
   UISettleJieyuan: [2351],
+  // The mentoring animation of an accepted request, and the mentoring notice it opens (a placeholder
+  // until the mentoring screens land) (ours).
+  UIBaishiAni: [2500],
+  UIBaishiPost: [2501],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

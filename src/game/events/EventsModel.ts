@@ -32,6 +32,7 @@ import { HeroMediaInfoModel } from "../guanmei/HeroMediaInfoModel";
 import { ImperialCourtModel } from "../imperialCourt/ImperialCourtModel";
 import { LootModel } from "../loot/LootModel";
 import { ShopModel } from "../shop/ShopModel";
+import { XdzModel } from "../xdz/XdzModel";
 
 /** The sheet's columns of the two answer buttons (the tables spell them so). */
 export const BUTTON_COLUMNS = ["butten1", "butten2"] as const;
@@ -166,6 +167,7 @@ export class EventsModel extends CommonModel {
   private friendModel: FriendModel | null = null;
   private lootModel: LootModel | null = null;
   private zrfModel: ImperialCourtModel | null = null;
+  private xdzModel: XdzModel | null = null;
 
   get HeroMediaInfoModel(): HeroMediaInfoModel {
     return (this.mediaModel ??= new HeroMediaInfoModel());
@@ -177,6 +179,10 @@ export class EventsModel extends CommonModel {
 
   get FriendModel(): FriendModel {
     return (this.friendModel ??= new FriendModel());
+  }
+
+  get XdzM(): XdzModel {
+    return (this.xdzModel ??= new XdzModel());
   }
 
   get LootM(): LootModel {

@@ -67,7 +67,6 @@ const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>(
   [MODULE_ID.ZHUANJI, "UIZhuanji"],
   [MODULE_ID.JHSLI, "UIJHSLi"],
   [MODULE_ID.ZHENFA, "UIZhenfa"],
-  [MODULE_ID.EVENT, "UIEvents"],
   [MODULE_ID.FARMSHOP, "UIFarmShop"],
 ]);
 
