@@ -18,6 +18,7 @@ import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
 import { drafts } from "./drafts";
 import { dress } from "./dress";
+import { events } from "./events";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
@@ -94,6 +95,7 @@ export const FEATURES: readonly FeatureModule[] = [
   xunfang,
   speedup,
   gamemain,
+  events,
   qingren,
   dailytask,
   laojinyu,
