@@ -76,7 +76,8 @@ const hero = (playerId: string, heroId: number) => [{ playerId, heroId: String(h
 const ago = (hours: number) => STARTED_S - hours * HOUR_S;
 
 const SNAPSHOT_EVENTS: readonly SandboxEvent[] = [
-  // The important column's two: one of two hours ago shows there, one of yesterday no longer does.
+  // The important column's two: one of two hours ago shows there, one of yesterday no longer does; the
+  // others are older than a day, so the column shows none of them.
   {
     id: "1",
     eventGroup: G.HUANGQIN,
@@ -86,14 +87,14 @@ const SNAPSHOT_EVENTS: readonly SandboxEvent[] = [
     zongzuName: "林氏#@%苏氏",
   },
   { id: "2", eventGroup: G.QITA, staticId: 1, time: ago(25) },
-  { id: "3", eventGroup: G.QITA, staticId: 3, time: ago(3), heros: hero("20002s11", 211) },
-  { id: "4", eventGroup: G.QITA, staticId: 5, time: ago(4), heros: hero("20003s11", 231) },
-  { id: "5", eventGroup: G.SANMEI, staticId: 2, time: ago(1), heros: hero("20001s11", 203), type: 0 },
-  { id: "6", eventGroup: G.SANMEI, staticId: 1, time: ago(5) },
-  { id: "7", eventGroup: G.SHENGLAO, staticId: 1, time: ago(1), heros: hero("20003s11", 232) },
-  { id: "8", eventGroup: G.SHENGLAO, staticId: 1, time: ago(6), heros: hero("20002s11", 212) },
-  { id: "9", eventGroup: G.XDZ, staticId: 1, time: ago(2), heros: hero("20001s11", 202) },
-  { id: "10", eventGroup: G.QUANSHI, staticId: 1, time: ago(8), heros: hero("20001s11", 201) },
+  { id: "3", eventGroup: G.QITA, staticId: 3, time: ago(30), heros: hero("20002s11", 211) },
+  { id: "4", eventGroup: G.QITA, staticId: 5, time: ago(31), heros: hero("20003s11", 231) },
+  { id: "5", eventGroup: G.SANMEI, staticId: 2, time: ago(27), heros: hero("20001s11", 203), type: 0 },
+  { id: "6", eventGroup: G.SANMEI, staticId: 1, time: ago(32) },
+  { id: "7", eventGroup: G.SHENGLAO, staticId: 1, time: ago(26), heros: hero("20003s11", 232) },
+  { id: "8", eventGroup: G.SHENGLAO, staticId: 1, time: ago(33), heros: hero("20002s11", 212) },
+  { id: "9", eventGroup: G.XDZ, staticId: 1, time: ago(28), heros: hero("20001s11", 202) },
+  { id: "10", eventGroup: G.QUANSHI, staticId: 1, time: ago(34), heros: hero("20001s11", 201) },
 ];
 
 function eventsOf(ctx: HandlerContext): Record<string, SandboxEvent> {

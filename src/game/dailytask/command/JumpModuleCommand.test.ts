@@ -814,7 +814,7 @@ describe("who answers each jump id", () => {
     ZHENFA: "command",
     ARCHIVE: "tujian",
     ACHIEVEMENT: "achievement",
-    EVENT: "command",
+    EVENT: "events",
     JJC: "pvp",
     ZONGMEN_SUPPORT: "zongmen",
     ZONGMEN_SHOP: "shop",
