@@ -40,7 +40,7 @@ const SHEETS: Readonly<Record<number, readonly Row[]>> = {
     [1, 0, 0, 0, 0, "宫中流言渐起。"],
     [3, 0, 0, 403, 403, "[:1]欲拜主上为师。"],
     [4, 0, 0, 404, 404, "[:1]欲收主上为徒。"],
-    [5, 0, 0, 406, 403, "[:1]请求解除师徒关系。"],
+    [5, 0, 0, 406, 406, "[:1]请求解除师徒关系。"],
     [8, 0, 0, 802, 802, "[:1]邀主上同游花灯会。"],
     [9, 0, 0, 902, 902, "[:1]邀主上共赏烟花。"],
   ],
@@ -58,7 +58,7 @@ const SHEETS: Readonly<Record<number, readonly Row[]>> = {
 };
 
 /** A player's event as the server keeps it. */
-interface SandboxEvent {
+export interface SandboxEvent {
   id: string;
   eventGroup: number;
   staticId: number;
@@ -103,7 +103,8 @@ function eventsOf(ctx: HandlerContext): Record<string, SandboxEvent> {
   return tree.eventModuleDatas as Record<string, SandboxEvent>;
 }
 
-function own(ctx: HandlerContext, id: unknown): SandboxEvent | undefined {
+/** The player's own event of that id, or undefined. */
+export function own(ctx: HandlerContext, id: unknown): SandboxEvent | undefined {
   if (!isKey(id)) return undefined;
   const all = eventsOf(ctx);
   return Object.hasOwn(all, String(id)) ? all[String(id)] : undefined;
@@ -115,7 +116,32 @@ function rowOf(e: SandboxEvent): Row | undefined {
   return SHEETS[e.eventGroup]?.find((r) => r[0] === e.staticId);
 }
 
-function mark(ctx: HandlerContext, e: SandboxEvent, key: "btn1" | "btn2"): void {
+/** Whether either button column of the event's row holds the id. */
+export function hasButton(e: SandboxEvent, id: number): boolean {
+  const row = rowOf(e);
+  return !!row && (row[3] === id || row[4] === id);
+}
+
+/** Whether neither button of the event has been used. */
+export function unanswered(e: SandboxEvent): boolean {
+  return Number(e.btn1 ?? 0) === 0 && Number(e.btn2 ?? 0) === 0;
+}
+
+/** The player's unanswered event of the group whose row holds the button and whose first hero is of `from`. */
+export function pendingFrom(
+  ctx: HandlerContext,
+  group: number,
+  button: number,
+  from: string,
+): SandboxEvent | undefined {
+  return Object.values(eventsOf(ctx)).find(
+    (e) =>
+      isObj(e) && e.eventGroup === group && hasButton(e, button) && e.heros?.[0]?.playerId === from && unanswered(e),
+  );
+}
+
+/** Marks an answer button of the event as used. */
+export function mark(ctx: HandlerContext, e: SandboxEvent, key: "btn1" | "btn2"): void {
   e[key] = 1;
   ctx.diff(DIFF_TYPE.EVENT_MODULE_DATA, { method: DIFF_METHOD.UPDATE, id: e.id, params: [{ key, intValue: 1 }] });
 }

@@ -45,6 +45,7 @@ import { rank } from "./rank";
 import { reddot } from "./reddot";
 import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
+import { shitu } from "./shitu";
 import { shop } from "./shop";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
@@ -57,6 +58,7 @@ import { team } from "./team";
 import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
 import { vip } from "./vip";
+import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
 import { zrf } from "./zrf";
@@ -96,6 +98,8 @@ export const FEATURES: readonly FeatureModule[] = [
   speedup,
   gamemain,
   events,
+  shitu,
+  xdz,
   qingren,
   dailytask,
   laojinyu,
