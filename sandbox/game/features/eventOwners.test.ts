@@ -1,5 +1,6 @@
 /** The owners' answers to inbox events: mentoring, the agents' thorough check and date invitations. */
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ROUTE as BUY_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.buyLot";
 import { ROUTE as OPERATE } from "../../../src/data/interfaces/messages/main.heroXDZHandler.operate";
 import { ROUTE as INTERACTION } from "../../../src/data/interfaces/messages/main.masterStatusHandler.interaction";
 import { ROUTE as ALLOW } from "../../../src/data/interfaces/messages/main.qingRenHandler.allow";
@@ -11,6 +12,7 @@ const from = (playerId: string, heroId = "1") => [{ playerId, heroId }];
 
 const newTree = (): Tree => ({
   main: { id: "1s1" },
+  materials: { 90002: { count: 5 } },
   zongmenMasterStatusData: {},
   heros: {
     a1: { id: "a1", position: 6, tfSkillId: 3001, charm: 20 },
@@ -28,6 +30,7 @@ const newTree = (): Tree => ({
     busy: { id: "busy", eventGroup: 2, staticId: 8, time: 1, heros: from("20003s11"), type: 0 },
     two: { id: "two", eventGroup: 2, staticId: 9, time: 1, heros: from("20001s11"), type: 32 },
     spy: { id: "spy", eventGroup: 6, staticId: 1, time: 1, heros: from("20001s11", "202") },
+    sold: { id: "sold", eventGroup: 4, staticId: 5, time: 1, heros: from("20001s11", "203"), itemStr: "2,90002,30" },
   },
 });
 
@@ -86,5 +89,20 @@ describe("date invitations", () => {
   ])("%s", (_what, body, code) => {
     const tree = newTree();
     expect(callRoute(ALLOW, tree, body, { now: NOW }).reply.code).toBe(code);
+  });
+});
+
+describe("listings offered through the inbox", () => {
+  const seller = { heroId: "203", sellPlayerId: "20001s11" };
+  it.each<[string, Record<string, unknown>, number, number]>([
+    ["the proceeds of a sold listing", { ...seller, opType: 2, eventId: "sold" }, 1000, 35],
+    ["proceeds named for another hero", { ...seller, heroId: "1", opType: 2, eventId: "sold" }, 500, 5],
+    ["proceeds of a gone event", { ...seller, opType: 2, eventId: "gone" }, 1320, 5],
+    ["a withdrawn private offer", { ...seller, opType: 0, type: 1, isPrivate: 1 }, 1321, 5],
+    ["declining a withdrawn private offer", { ...seller, opType: 1, type: 2, isPrivate: 1 }, 1321, 5],
+  ])("%s", (_what, body, code, ingots) => {
+    const tree = newTree();
+    expect(callRoute(BUY_LOT, tree, body, { now: NOW }).reply.code).toBe(code);
+    expect(tree.materials[90002].count).toBe(ingots);
   });
 });

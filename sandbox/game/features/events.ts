@@ -27,6 +27,9 @@ const STARTED_S = Math.floor(Date.now() / 1000);
 
 /** Sheet kinds of answer the one-key claim takes: offered items, wedding rewards, order rewards. */
 const KIND = { ITEMS: 1, WEDDING: 8, ORDER: 11 } as const;
+/** The kinds of the in-law listing rows (ours): a private offer, the proceeds of a sold listing. */
+export const OFFER_KIND = 2;
+export const PROCEEDS_KIND = 3;
 /** A wedding's reward: its own kind for `type` 0, else the other (materials). */
 const WEDDING_ITEM = 10001;
 const OTHER_WEDDING_ITEM = 10003;
@@ -49,6 +52,8 @@ const SHEETS: Readonly<Record<number, readonly Row[]>> = {
     [1, 0, 0, 0, 0, "亲家来信问安。"],
     [2, KIND.WEDDING, 0, 0, 1, "[:1]大婚礼成，可领贺礼。"],
     [3, KIND.ITEMS, 0, 0, 1, "[:3]送来厚礼。"],
+    [4, OFFER_KIND, 0, 1, 1, "[:1]愿以私价相让。"],
+    [5, PROCEEDS_KIND, 0, 1, 0, "[:1]已售出，所得可领取。"],
   ],
   [G.SHENGLAO]: [
     [1, 0, 0, 0, 0, "[:1]染了风寒。"],
@@ -114,6 +119,11 @@ const gone = (): RouteReply => ({ code: RESULTS_CODE.SHIJIAN_NOT_EXIT });
 
 function rowOf(e: SandboxEvent): Row | undefined {
   return SHEETS[e.eventGroup]?.find((r) => r[0] === e.staticId);
+}
+
+/** The sheet kind of the event's row; 0 without one. */
+export function rowType(e: SandboxEvent): number {
+  return rowOf(e)?.[1] ?? 0;
 }
 
 /** Whether either button column of the event's row holds the id. */
