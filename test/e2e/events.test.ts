@@ -4,10 +4,14 @@
  * one wedding in one request and announces one item; the other groups offer the clear button.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { DATE_ONE_ID, DATE_TWO_ID } from "../../sandbox/game/features/events";
+import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DELETE } from "../../src/data/interfaces/messages/main.eventsHandler.deleteEvents";
 import { ROUTE as WEDDING } from "../../src/data/interfaces/messages/main.heroHandler.getAllWeddingRewards";
-import { EnumEventModuleGroupType as G } from "../../src/data/interfaces/share/AssignedValues";
+import { ROUTE as INTERACTION } from "../../src/data/interfaces/messages/main.masterStatusHandler.interaction";
+import { ROUTE as ALLOW } from "../../src/data/interfaces/messages/main.qingRenHandler.allow";
+import { ACTIVITY_TYPE, EnumEventModuleGroupType as G } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
@@ -78,4 +82,39 @@ describe("the event inbox", () => {
     expect(PlayerData.Player?.eventModuleDatas?.["5"]?.btn2).toBe(1);
     await close(view);
   }, 30_000);
+
+  it("answers a request to take the player as apprentice, and invitations of a running and an ended copy", async () => {
+    const uid = road.sandbox.game.sessions().at(-1)!.uid;
+    const now = Math.floor(Date.now() / 1000);
+    const copy = (id: number, type: number, overtime: number) =>
+      expect(scheduleActivity(road.sandbox.game, uid, { id, hdid: 9, type, starttime: now - 100, overtime })).toBe(
+        true,
+      );
+    copy(DATE_ONE_ID, ACTIVITY_TYPE.QING_REN_JIE_HUODONG, now + 3600);
+    copy(DATE_TWO_ID, ACTIVITY_TYPE.QING_REN_JIE_HUODONG_TWO, now - 10);
+    await vi.waitUntil(() => GameFacade.ActivityMgr.getHDStatic(ACTIVITY_TYPE.QING_REN_JIE_HUODONG), WAIT);
+    PlayerData.Cache.EventsType = G.QITA;
+    const view = await open();
+    const c = view.controller!;
+    const answer = async (id: string) => {
+      const before = bodies(DELETE).length;
+      await c.clickBtn(1, c.records.find((r) => String(r.id) === id)!);
+      await vi.waitUntil(() => bodies(DELETE).length > before && settled(), WAIT);
+    };
+    await answer("13");
+    expect(bodies(INTERACTION)).toEqual([{ pid: "20001s11", type: 8, actionParam: "1" }]);
+    await vi.waitUntil(() => PlayerData.Player?.zongmenMasterStatusData?.master === "20001s11", WAIT);
+    await vi.waitUntil(
+      () => !AppFacade.UIMgr.getUI(UIID.UIBaishiAni) && AppFacade.UIMgr.getUI(UIID.UIBaishiPost),
+      WAIT,
+    );
+    const post = AppFacade.UIMgr.getUI(UIID.UIBaishiPost);
+    if (post) await AppFacade.UIMgr.closeOrPop(post);
+    await answer("11");
+    await answer("12");
+    expect(bodies(ALLOW)).toEqual([{ openId: DATE_ONE_ID, eventId: ["11"], type: 1 }]);
+    expect(bodies(DELETE).slice(-3)).toEqual([{ eventIds: ["13"] }, { eventIds: ["11"] }, { eventIds: ["12"] }]);
+    await vi.waitUntil(() => !ids(view).some((id) => ["11", "12", "13"].includes(id)), WAIT);
+    await close(view);
+  }, 40_000);
 });

@@ -77,6 +77,10 @@ export interface SandboxEvent {
   protectPoint?: number;
 }
 
+/** The open ids of the date event's copies (rows of the activity sheets; a road schedules them). */
+export const DATE_ONE_ID = 601;
+export const DATE_TWO_ID = 602;
+
 const hero = (playerId: string, heroId: number) => [{ playerId, heroId: String(heroId) }];
 const ago = (hours: number) => STARTED_S - hours * HOUR_S;
 
@@ -100,6 +104,19 @@ const SNAPSHOT_EVENTS: readonly SandboxEvent[] = [
   { id: "8", eventGroup: G.SHENGLAO, staticId: 1, time: ago(33), heros: hero("20002s11", 212) },
   { id: "9", eventGroup: G.XDZ, staticId: 1, time: ago(28), heros: hero("20001s11", 202) },
   { id: "10", eventGroup: G.QUANSHI, staticId: 1, time: ago(34), heros: hero("20001s11", 201) },
+  // Invitations of the date event's two copies (any instance of the first, instance 602 of the second),
+  // a request to take the player as apprentice and the proceeds of a sold listing.
+  { id: "11", eventGroup: G.QITA, staticId: 8, time: ago(35), heros: hero("20001s11", 201), type: 0 },
+  { id: "12", eventGroup: G.QITA, staticId: 9, time: ago(36), heros: hero("20002s11", 211), type: DATE_TWO_ID },
+  { id: "13", eventGroup: G.QITA, staticId: 4, time: ago(38), heros: hero("20001s11", 201) },
+  {
+    id: "14",
+    eventGroup: G.SANMEI,
+    staticId: 5,
+    time: ago(37),
+    heros: hero("20001s11", 203),
+    itemStr: "2,90002,30",
+  },
 ];
 
 function eventsOf(ctx: HandlerContext): Record<string, SandboxEvent> {
