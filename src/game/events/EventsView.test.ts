@@ -104,6 +104,17 @@ describe("the event inbox", () => {
       ["q12"],
     ],
     [
+      "two clan names, and talent values keyed by any id without a prototype",
+      G.SHENGLAO,
+      (v) => v.controller!.refresh(G.HUANGQIN),
+      (v) => {
+        const r = v.controller!.records[0]!;
+        const wild = Object.entries(r.wild ?? {});
+        return [r.clanNames, Object.getPrototypeOf(r.wild), wild, r.playerFavor?.["8s1"], r.charm];
+      },
+      [["林<氏", "苏氏"], null, [["__proto__", -3]], 40.5, undefined],
+    ],
+    [
       "canGetAward is 0 outside the in-law group",
       G.SHENGLAO,
       async () => {},
@@ -145,6 +156,13 @@ describe("the event inbox", () => {
   ])("%s", async (_what, group, act, read, expected) => {
     const v = await open({
       s1: ev("s1", G.SHENGLAO, 1, 5),
+      h1: ev("h1", G.HUANGQIN, 1, 5, {
+        zongzuName: "林<氏#@%苏氏",
+        talentSkillParam: {
+          skillHeroTriggerValues: [{ valueType: 4, heroId: "__proto__", value: -3 }],
+          skillPlayerTriggerValues: [{ valueType: 1, playerId: "8s1", value: 40.5 }],
+        },
+      }),
       s12: ev("s12", G.SANMEI, 12, 6),
       q12: ev("q12", G.QITA, 12, 7),
       m1: ev("m1", G.QITA, 3, 1, { heros: [{ playerId: "8s1", heroId: "1" }] }),
