@@ -108,8 +108,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIMonthSign",
   "UIDLHuaShop",
   "UICommonLikeInfo",
-  "UISelectJieyuan",
-  "UISettleJieyuan",
   "UIBaishiPost",
   "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];

@@ -8,6 +8,7 @@ import { DAY_START_HOUR } from "../../../const/ConfigConst";
 import {
   BAOZANG,
   HDONG,
+  HDONG_BLOOD_NEW,
   HDONG_COMMON,
   HDONG_DBCHZHI,
   HDONG_EXTRA,
@@ -178,6 +179,7 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.JI_JING, HDONG_JIJIN],
   [T.GOU_YU_ZHAO_MU, HDONG_GOUYU],
   [T.GOU_YU_ZHAO_MU_TWO, HDONG_GOUYU],
+  [T.XIN_XUE_KONG_XUE, HDONG_BLOOD_NEW],
   ...[
     T.TIAN_XIA_DI_YI,
     T.TIAN_XIA_DI_YI_ZI_QI_DONG_LAI,
