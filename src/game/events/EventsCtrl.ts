@@ -525,9 +525,9 @@ export class EventsCtrl extends AbstractController<EventsView, EventsModel> {
       useItem: { type: price.type, classId: price.classId, count: num(price.count) },
     });
     const actor = this.m.ActorModel.getActor(h.heroId);
+    const reveal = actor ? await AppFacade.UIMgr.pushView(UIID.UIGetHero) : null;
     GameFacade.MsgBoxMgr.addToast(str(S.BOUGHT));
     if (!actor) return;
-    const reveal = await AppFacade.UIMgr.pushView(UIID.UIGetHero);
     await reveal?.refresh(actor, GET_MODE.SYSTEM_WIFE, () => {
       AppFacade.UIMgr.pushView(UIID.UIGMHeroInfo)
         .then((info) => {
