@@ -3,6 +3,8 @@ import { DEFAULT_PLAYER, type GameWorld, gameWorld } from "../../../test/util/wo
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { GameFacade } from "../aa/GameFacade";
+import { GetHero } from "../common/panel/GetHero";
+import { HeroMediaInfoCtrl } from "../guanmei/HeroMediaInfoCtrl";
 import { BaishiAniView } from "../shitu/BaishiAniView";
 import type { EventsCtrl } from "./EventsCtrl";
 import type { EventsView } from "./EventsView";
@@ -321,5 +323,46 @@ describe("the answers of the event inbox", () => {
       { id: 3, extra: { targetItem: { type: 2, classId: 90001, count: 102 } } },
     ]);
     expect(w.net.sent(BUY_LOT)).toEqual([]);
+  });
+
+  it("shows a bought hero settled once its reveal closes, offers the family as in-laws and lists the group on closing", async () => {
+    w = await gameWorld({
+      now: NOW_S * 1000,
+      player: {
+        ...DEFAULT_PLAYER,
+        props: { 3001: { count: 1 } },
+        heros: { 5: { id: 5, stId: 1, ownerId: "7s1" } },
+        eventModuleDatas: {
+          e: {
+            id: "e",
+            eventGroup: SANMEI,
+            staticId: 40,
+            time: 1,
+            heros: [{ playerId: OTHER, heroId: "5" }],
+            itemStr: "1,3001,1",
+          },
+        },
+      },
+      tables: TABLES,
+      routes: { [CLAN]: { code: 1000, player: OTHER_TREE } } as never,
+    });
+    let closed: (() => void) | null | undefined = null;
+    vi.spyOn(GetHero.prototype, "refresh").mockImplementation(async (_actor, mode, cb) => {
+      expect(mode).toBe(4);
+      closed = cb;
+    });
+    const init = vi.spyOn(HeroMediaInfoCtrl.prototype, "init");
+    await w.open(UIID.UIEvents);
+    const c = w.view<EventsView>(UIID.UIEvents)!.controller!;
+    await w.settle(c.refresh(SANMEI));
+    await w.settle(c.clickBtn(1, c.records[0]!));
+    expect(w.screens()).not.toContain("UIGMHeroInfo");
+    closed!();
+    await w.advance(300);
+    expect(init.mock.calls.map(([media, actor, mode]) => [media, actor?.hero.id, mode])).toEqual([[null, 5, 1]]);
+    expect(w.net.sent("main.friendHandler.getPlayerDetail").map((r) => r.body)).toContainEqual({ playerId: "7s1" });
+    const relist = vi.spyOn(c, "refresh");
+    w.view(UIID.UIGMHeroInfo)?.onClosed?.();
+    expect(relist).toHaveBeenCalledWith(SANMEI);
   });
 });
