@@ -43,10 +43,12 @@ import { playertag } from "./playertag";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
+import { rollDream } from "./rollDream";
 import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
 import { shitu } from "./shitu";
 import { shop } from "./shop";
+import { sihui } from "./sihui";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
@@ -121,7 +123,9 @@ export const FEATURES: readonly FeatureModule[] = [
   userset,
   bindPhone,
   avg,
+  sihui,
   simcity,
+  rollDream,
   rollEvents,
   love,
   kingmarry,
