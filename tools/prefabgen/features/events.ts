@@ -2,6 +2,7 @@
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -52,6 +53,7 @@ function eventRow(ctx: DecoratorContext): PropValue {
 
 export const EVENTS_SCREENS: ScreenDescriptions = {
   UIEvents: (data, ctx) => {
+    caption(data, "", "title", "事件", [0, 600, 300, 50], 32);
     const bar = get(data, "toggle");
     place(bar, [0, 520, 720, 70]);
     const width = 720 / TABS.length;
