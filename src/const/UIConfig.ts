@@ -779,6 +779,10 @@ const SCREENS = {
   // The friend picker and the marriage market's sale screen (ours).
   UIFriendSelect: [2520],
   UIGMJieyuan: [2521],
+  // The mentoring animation of an accepted request, and the mentoring notice it opens (a placeholder
+  // until the mentoring screens land) (ours).
+  UIBaishiAni: [2500],
+  UIBaishiPost: [2501],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -18,6 +18,7 @@ import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
 import { drafts } from "./drafts";
 import { dress } from "./dress";
+import { events } from "./events";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
@@ -45,6 +46,7 @@ import { reddot } from "./reddot";
 import { rollDream } from "./rollDream";
 import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
+import { shitu } from "./shitu";
 import { shop } from "./shop";
 import { sihui } from "./sihui";
 import { simcity } from "./simcity";
@@ -58,6 +60,7 @@ import { team } from "./team";
 import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
 import { vip } from "./vip";
+import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
 import { zrf } from "./zrf";
@@ -96,6 +99,9 @@ export const FEATURES: readonly FeatureModule[] = [
   xunfang,
   speedup,
   gamemain,
+  events,
+  shitu,
+  xdz,
   qingren,
   dailytask,
   laojinyu,

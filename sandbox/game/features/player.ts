@@ -99,7 +99,7 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
       // A ruler with his partner and their son; the ruler stands in the player's first team.
       heros: {
         201: { id: 201, stId: 1, isGuard: 1, position: 1, part: 202, growState: 3 },
-        202: { id: 202, stId: 2, part: 201, growState: 3 },
+        202: { id: 202, stId: 2, part: 201, growState: 3, charm: 40 },
         203: { id: 203, stId: 1, fId: 201, mId: 202, growState: 2 },
       },
       heroFights: { 201: { fight: 800 } },

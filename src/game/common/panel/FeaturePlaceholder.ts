@@ -23,6 +23,7 @@ import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
+import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -42,7 +43,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZhuanjiDetail",
   "UIZhenfa",
   "UIArchive",
-  "UIEvents",
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
@@ -108,6 +108,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIMonthSign",
   "UIDLHuaShop",
   "UICommonLikeInfo",
+  "UIBaishiPost",
   "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
 
@@ -176,7 +177,8 @@ export class FeaturePlaceholder
     HDongShopScreen,
     FuliPage,
     SelectJieyuanScreen,
-    GMSelectHeroScreen
+    GMSelectHeroScreen,
+    BaishiPostScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
