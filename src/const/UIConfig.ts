@@ -743,6 +743,8 @@ const SCREENS = {
   UILoveRingList: [2374],
   UILovePrivilege: [2375],
   UILoveHistory: [2376],
+  // The secret meeting with another player's ruler (ours).
+  UISihui: [2620],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],
@@ -783,6 +785,10 @@ const SCREENS = {
   // The friend picker and the marriage market's sale screen (ours).
   UIFriendSelect: [2520],
   UIGMJieyuan: [2521],
+  // The mentoring animation of an accepted request, and the mentoring notice it opens (a placeholder
+  // until the mentoring screens land) (ours).
+  UIBaishiAni: [2500],
+  UIBaishiPost: [2501],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -23,6 +23,7 @@ import { cultivateRewardFeature } from "./cultivateReward/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
 import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
+import { eventsFeature } from "./events/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
@@ -127,6 +128,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   triggerGiftFeature,
   simCityFeature,
   dragonBoatFeature,
+  eventsFeature,
   laoWanJiaFeature,
   userSetFeature,
   bindPhoneFeature,

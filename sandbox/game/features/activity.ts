@@ -17,6 +17,7 @@ import type { PlayerTree } from "../players";
 import { isAchievementClaim } from "./achievement";
 import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
+import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
@@ -357,8 +358,14 @@ export const activity: FeatureModule = {
               // The draw events, run by the accounts that schedule them.
               [RED_ACID, "指定红卡", CHANNELS, 0, 0, 0, 0, 0, 1],
               [SW_ACID, "圣物祈愿", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The date event's first copy, run when a road schedules it.
+              [DATE_ONE_ID, "花灯会", CHANNELS, 0, 0, 0, 0, 0, 1],
             ]
-          : [[201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1]],
+          : [
+              [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The date event's second copy.
+              [DATE_TWO_ID, "烟花会", CHANNELS, 0, 0, 0, 0, 0, 1],
+            ],
     })),
     {
       name: "hdongextra",

@@ -11,9 +11,6 @@ import type { GameControl } from "../server";
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
-const HOUR_S = 3600;
-const STARTED_S = Math.floor(Date.now() / 1000);
-
 /** A court event of the player's tree: group, row of the group's table, server seconds. */
 export interface CourtEvent {
   eventGroup: number;
@@ -60,11 +57,6 @@ export function scheduleActivity(game: GameControl, uid: string, e: ScheduledIns
 export const gamemain: FeatureModule = {
   name: "gamemain",
   snapshot: {
-    // A court event of two hours ago shows in the important column; one of yesterday no longer does.
-    eventModuleDatas: {
-      1: { eventGroup: 1, staticId: 1, time: STARTED_S - 2 * HOUR_S },
-      2: { eventGroup: 2, staticId: 1, time: STARTED_S - 25 * HOUR_S },
-    },
     // The cross-server arena's third season runs (server seconds).
     wenDingStage: { _id: "3", beginTime: 1_700_000_000, endTime: 4_102_444_800 },
     // The guild master gives no lesson.

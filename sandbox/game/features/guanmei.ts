@@ -21,16 +21,19 @@ import {
   ACTIVITY_TYPE,
   DIFF_METHOD,
   DIFF_TYPE,
+  EnumEventModuleGroupType,
   EnumHeroMediaType,
   ITEM_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { afterFee, buyCost } from "../../../src/game/guanmei/HeroMedia";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
-import { grant, owned, spend } from "../inventory";
+import { grant, isCounted, owned, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { BRIDE_BOXES } from "./brideBoxes";
+import { mark, own, PROCEEDS_KIND, rowType, unanswered } from "./events";
 import { HERO_ROWS } from "./items";
 import { OTHER_PLAYERS } from "./player";
 import { FOUNDERS } from "./raceIds";
@@ -305,20 +308,57 @@ function marriedIn(tree: PlayerTree): number {
   return Object.values(heros).filter((h) => isObj(h) && Number(h.isIn) === 1 && !Number(h.die)).length;
 }
 
-function buyLot(ctx: HandlerContext): RouteReply {
-  const b = ctx.body;
-  if (b.opType !== 0 || !isKey(b.heroId) || !isKey(b.sellPlayerId)) return bad();
-  const tree = ctx.player.tree;
-  const me = meOf(ctx);
-  const market = marketOf(ctx);
+/** A private offer that is gone (withdrawn, bought or expired). */
+const offerGone = (): RouteReply => ({ code: RESULTS_CODE.DATA_NOT_EXIT });
+
+/** The index of the unexpired listing of that hero and seller, or -1. */
+function lotIndex(ctx: HandlerContext, b: HandlerContext["body"]): number {
   const now = nowOf(ctx);
-  const at = market.lots.findIndex(
+  return marketOf(ctx).lots.findIndex(
     (l) =>
       l.media.heroId === String(b.heroId) &&
       l.media.playerId === String(b.sellPlayerId) &&
       (b.type === undefined || l.media.type === b.type) &&
       now - l.media.time < sys(SYS.PERIOD),
   );
+}
+
+/** Declines a listing offered privately to the player: it leaves the market. */
+function declineLot(ctx: HandlerContext): RouteReply {
+  const market = marketOf(ctx);
+  const at = lotIndex(ctx, ctx.body);
+  if (at < 0 || market.lots[at]?.to !== meOf(ctx)) return offerGone();
+  market.lots.splice(at, 1);
+  return ok();
+}
+
+/** Takes what an inbox event holds of a sold listing: its items, once. */
+function takeProceeds(ctx: HandlerContext): RouteReply {
+  const b = ctx.body;
+  const e = own(ctx, b.eventId);
+  if (!e) return { code: RESULTS_CODE.SHIJIAN_NOT_EXIT };
+  const first = e.heros?.[0];
+  if (e.eventGroup !== EnumEventModuleGroupType.SANMEI || rowType(e) !== PROCEEDS_KIND || !unanswered(e)) return bad();
+  if (first?.heroId !== String(b.heroId) || first.playerId !== String(b.sellPlayerId)) return bad();
+  grant(
+    ctx,
+    parseItems(e.itemStr ?? "").filter(([type, , count]) => isCounted(type) && count > 0),
+  );
+  mark(ctx, e, "btn1");
+  return ok();
+}
+
+function buyLot(ctx: HandlerContext): RouteReply {
+  const b = ctx.body;
+  if (!isKey(b.heroId) || !isKey(b.sellPlayerId)) return bad();
+  if (b.opType === 2) return takeProceeds(ctx);
+  if (b.opType === 1) return b.isPrivate === 1 ? declineLot(ctx) : bad();
+  if (b.opType !== 0) return bad();
+  if (b.isPrivate === 1 && lotIndex(ctx, b) < 0) return offerGone();
+  const tree = ctx.player.tree;
+  const me = meOf(ctx);
+  const market = marketOf(ctx);
+  const at = lotIndex(ctx, b);
   const lot = market.lots[at];
   if (!lot || lot.media.playerId === me || String(lot.media.ownerId) === me) return bad();
   if (lot.to !== undefined && lot.to !== me) return bad();

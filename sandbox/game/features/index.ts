@@ -18,6 +18,7 @@ import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
 import { drafts } from "./drafts";
 import { dress } from "./dress";
+import { events } from "./events";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
@@ -43,9 +44,12 @@ import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
 import { roll } from "./roll";
+import { rollDream } from "./rollDream";
 import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
+import { shitu } from "./shitu";
 import { shop } from "./shop";
+import { sihui } from "./sihui";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
@@ -57,6 +61,7 @@ import { team } from "./team";
 import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
 import { vip } from "./vip";
+import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
 import { zrf } from "./zrf";
@@ -95,6 +100,9 @@ export const FEATURES: readonly FeatureModule[] = [
   xunfang,
   speedup,
   gamemain,
+  events,
+  shitu,
+  xdz,
   qingren,
   dailytask,
   laojinyu,
@@ -116,7 +124,9 @@ export const FEATURES: readonly FeatureModule[] = [
   userset,
   bindPhone,
   avg,
+  sihui,
   simcity,
+  rollDream,
   rollEvents,
   roll,
   love,

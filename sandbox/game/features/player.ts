@@ -100,7 +100,7 @@ export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new M
       // A ruler with his partner and their son; the ruler stands in the player's first team.
       heros: {
         201: { id: 201, stId: 1, isGuard: 1, position: 1, part: 202, growState: 3 },
-        202: { id: 202, stId: 2, part: 201, growState: 3 },
+        202: { id: 202, stId: 2, part: 201, growState: 3, charm: 40 },
         203: { id: 203, stId: 1, fId: 201, mId: 202, growState: 2 },
       },
       heroFights: { 201: { fight: 800 } },
@@ -439,6 +439,8 @@ export const player: FeatureModule = {
         [27023, 0, 1, "速战券", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         // The transmission's item.
         [10817, 0, 1, "传承令", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        // The secret meeting's cost.
+        [10651, 0, 1, "鸳鸯帖", 0, 0, "", 99, 0, 0, 0, 0, 0, 0, 0, 0],
         // The prison's persuasion and torture, used on a captive; the value is the submission added.
         ...PRISON_PROPS.map(([id, name, value]) => [id, 0, 1, name, 0, 0, "", 999, 0, 0, 0, 0, 1, String(value), 0, 0]),
         ...FOOD_PROPS,

@@ -1,9 +1,18 @@
 /**
  * The player's mentoring status: who the master is and how many apprentices there are. It keeps no copy:
  * every answer is read from the player tree when asked, so it is as current as the last diff. For now
- * it holds only what the main screen and the red dots read; the mentoring feature grows it here.
+ * it holds what the main screen, the red dots and the event inbox use; the mentoring feature grows it here.
  */
+import {
+  ROUTE as INTERACTION,
+  type Req as InteractionReq,
+  type Rsp as InteractionRsp,
+} from "../../data/interfaces/messages/main.masterStatusHandler.interaction";
+import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
+import { AppFacade } from "../../framework/AppFacade";
+import { GameFacade } from "../aa/GameFacade";
 import { PlayerData } from "../data/PlayerData";
+import { errorCodeText } from "../framework/manager/msgbox/errorCodeText";
 
 /** The side of mentoring a screen shows; the player cache keeps the hall's choice under `ShituType`. */
 export const ShituType = {
@@ -56,5 +65,22 @@ export class ShituBaseModel {
 
   get TudiCount(): number {
     return this.Apprentices?.length ?? 0;
+  }
+
+  /**
+   * A mentoring interaction with another player; the action parameter goes out only when given. A
+   * refused code is judged by the caller, and toasted here when `showError` is set.
+   */
+  async reqInteractionShitu(
+    pid: string,
+    type: number,
+    actionParam?: string,
+    showError = true,
+  ): Promise<InteractionRsp> {
+    const body: InteractionReq = { pid, type };
+    if (actionParam !== undefined && actionParam !== "") body.actionParam = actionParam;
+    const reply = await AppFacade.NetMgr.request(INTERACTION, body, false);
+    if (showError && reply.code !== RESULTS_CODE.SUCCESS) GameFacade.MsgBoxMgr.addToast(errorCodeText(reply.code));
+    return reply;
   }
 }

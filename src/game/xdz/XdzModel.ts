@@ -3,16 +3,90 @@
  * `refresh`, and the request that makes a hero an agent. Not in the model registry: every user makes
  * its own instance, so nothing is shared between them.
  */
+import { TF_SKILL, XDZ_TFSKILL_TAB } from "../../const/StaticDataConst";
+import {
+  ROUTE as OPERATE,
+  type Req as OperateReq,
+  type Rsp as OperateRsp,
+} from "../../data/interfaces/messages/main.heroXDZHandler.operate";
+import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { IDENTITY_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { EnumHeroStateType } from "../../data/interfaces/share/beanInter";
+import { StaticData } from "../../data/StaticData";
+import { AppFacade } from "../../framework/AppFacade";
 import type { Actor } from "../actor/Actor";
 import { CommonModel } from "../data/module/CommonModel";
+import { num } from "../data/recordValues";
+
+/** The factor of an injured or deformed agent's share. */
+const INJURY_FACTOR_ROW = 139;
+/** A chance in hundredths of a percent is at most this. */
+export const MAX_CHANCE = 10_000;
+
+/** Talent-skill id -> tab id; a talent in several rows belongs to the highest tab. */
+function tabMap(): Map<number, number> {
+  const map = new Map<number, number>();
+  const rows = StaticData.getDatas(XDZ_TFSKILL_TAB);
+  if (!rows) return map;
+  const keys = Object.keys(rows)
+    .map(Number)
+    .filter(Number.isFinite)
+    .sort((a, b) => a - b);
+  for (const tab of keys) {
+    for (const piece of String(rows[String(tab)]?.[XDZ_TFSKILL_TAB.TFSKILL] ?? "").split("#")) {
+      if (piece.trim() !== "") map.set(Number(piece), tab);
+    }
+  }
+  return map;
+}
 
 export class XdzModel extends CommonModel {
   private agents: Actor[] = [];
+  private readonly tabs = tabMap();
 
   constructor() {
     super();
     this.refresh();
+  }
+
+  /** The living agents whose talent belongs to the tab. */
+  getTabXdz(tab: number): Actor[] {
+    return this.AllXdz.filter((a) => this.tabs.get(a.getTianFuId()) === tab);
+  }
+
+  /** The agents' success chance against the target, in hundredths of a percent, at most 10000. */
+  getChance(agents: readonly Actor[], target: Actor): number {
+    const injury = num(StaticData.System(INJURY_FACTOR_ROW));
+    const targetCharm = num(target.hero.charm);
+    let sum = 0;
+    for (const a of agents) {
+      const tf = a.getTianFuId();
+      const talent = tf !== 0 ? num(StaticData.getValue(TF_SKILL, tf, TF_SKILL.TRIGGER_CHANCE, true)) : 1;
+      const states = a.getBodyStatus();
+      const hurt = states.includes(EnumHeroStateType.HURT) || states.includes(EnumHeroStateType.DEFORMITY);
+      sum += (num(a.hero.charm) / targetCharm) * talent * (hurt ? injury : 1);
+    }
+    const n = agents.length;
+    if (n === 0) return 0;
+    const chance = (sum * n) / (n + 1);
+    // A target without charm: any agent with charm reaches the cap (the share is infinite).
+    return Number.isNaN(chance) ? 0 : Math.min(chance, MAX_CHANCE);
+  }
+
+  /** Carries out an agent operation; a refused reply has been toasted by the network and rejects. */
+  reqDiaoCha(
+    opType: number,
+    agents: readonly Actor[],
+    target?: Actor | null,
+    otherPId?: Id | null,
+    eventId?: Id | null,
+    buttonIdx?: number | null,
+  ): Promise<OperateRsp> {
+    const body: OperateReq = { opType, xdzHeroIds: agents.map((a) => a.hero.id), target: target?.hero.id ?? "" };
+    if (otherPId !== undefined && otherPId !== null) body.otherPId = otherPId;
+    if (eventId !== undefined && eventId !== null) body.eventId = eventId;
+    if (buttonIdx) body.buttonIdx = buttonIdx;
+    return AppFacade.NetMgr.request(OPERATE, body);
   }
 
   /** Rebuilds the agents from the own heroes: of the own realm, with a talent, holding the agent identity. */

@@ -19,6 +19,7 @@ import { CULTIVATE_SCREENS } from "./cultivate";
 import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
 import { DAILYTASK_SCREENS } from "./dailytask";
 import { DAILYWELFARE_SCREENS } from "./dailywelfare";
+import { EVENTS_SCREENS } from "./events";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
 import { FRIEND_SCREENS } from "./friend";
@@ -103,6 +104,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,
+  events: EVENTS_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,
   triggerGift: TRIGGERGIFT_SCREENS,

@@ -1,6 +1,6 @@
-/** Placeholder descriptions of the mentoring screens (src/game/shitu): so far the registration. */
+/** Placeholder descriptions of the mentoring screens (src/game/shitu): so far the registration and the animation. */
 import { growArray } from "../parts";
-import { button, get, layout, panel, type ScreenDescriptions, text } from "../screenViews";
+import { button, get, hidden, layout, panel, type ScreenDescriptions, text } from "../screenViews";
 
 export const SHITU_SCREENS: ScreenDescriptions = {
   UIShituRegistInfo: (data) => {
@@ -21,5 +21,12 @@ export const SHITU_SCREENS: ScreenDescriptions = {
     }
     button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "发布", box: [0, -300, 200, 60] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [260, 360, 100, 50] });
+  },
+  UIBaishiAni: (data) => {
+    panel(data, 640, 640);
+    layout(data, { shoutu: [0, 0, 600, 600], baishi: [0, 0, 600, 600] });
+    text(get(data, "shoutu"), "收徒", 40);
+    text(get(data, "baishi"), "拜师", 40);
+    hidden(data, ["shoutu", "baishi"]);
   },
 };

@@ -1,8 +1,13 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { Id, RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shopHandler.punish";
 
-export type Req = RouteRequest;
+export interface Req {
+  heroId: Id;
+  eventId: Id;
+  /** The physical state the event's row passes on. */
+  state: number;
+}
 
 export type Rsp = RouteResponse;
 

@@ -113,8 +113,8 @@ export const ACTIVITY_TYPE = defineEnum({
   SHOU_CANG: 96,
   XIAN_SHI_LI_BAO: 97,
   XIAN_SHI_LI_BAO_CLIENT: 98,
-  HQYXIA: 99,
-  HQYXIA_TWO: 100,
+  QING_REN_JIE_HUODONG: 99,
+  QING_REN_JIE_HUODONG_TWO: 100,
   ALL_YEAR_CHAPTER: 101,
   // Ours: the main screen's activity column names these types.
   DUI_YUE_LIU_ZHU: 102,
@@ -531,7 +531,10 @@ export const BattleAttrType = defineEnum({
 });
 
 /** Agent operations on characters. */
-export const XDZ_OP_TYPE = defineEnum({});
+export const XDZ_OP_TYPE = defineEnum({
+  /** Ours: the place of the thorough check in the server's list of agent operations. */
+  CHE_CHA: 8,
+});
 
 /** Arena kinds. */
 export const ArenaType = defineEnum({

@@ -22,4 +22,7 @@ export const RESULTS_CODE = defineEnum({
   QING_YUAN_HAS_MARRY_SELF: 1303,
   QING_YUAN_DIVORCE_TIME: 1304,
   QING_YUAN_HISTORY_HIDE: 1305,
+  /** Ours: the event, or the offer it carries, no longer exists on the server. */
+  SHIJIAN_NOT_EXIT: 1320,
+  DATA_NOT_EXIT: 1321,
 });

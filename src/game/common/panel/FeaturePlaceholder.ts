@@ -24,6 +24,7 @@ import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/Guan
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { RollDreamResultScreen } from "../../roll/panel/rollDream/RollDreamResultScreen";
+import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -42,7 +43,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZhuanjiDetail",
   "UIZhenfa",
   "UIArchive",
-  "UIEvents",
   "UIZongmenBoss",
   "UINewZMenSupport",
   "UIFarmShop",
@@ -108,6 +108,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIMonthSign",
   "UIDLHuaShop",
   "UICommonLikeInfo",
+  "UIBaishiPost",
   "UIBloodLimitTip",
   "UIRollDreamResult",
 ] as const satisfies readonly UIIDName[];
@@ -179,7 +180,8 @@ export class FeaturePlaceholder
     FuliPage,
     SelectJieyuanScreen,
     GMSelectHeroScreen,
-    RollDreamResultScreen
+    RollDreamResultScreen,
+    BaishiPostScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;

@@ -675,7 +675,7 @@ describe("the activity jump", () => {
         player: {
           main: { id: "1s1", lvexp: 0, initTime: NOW - 86_400 },
           configs: { 1: { value: String(NOW * 1000) } },
-          acStatics: { 301: running(301, T.HQYXIA), 302: running(302, T.HQYXIA_TWO) },
+          acStatics: { 301: running(301, T.QING_REN_JIE_HUODONG), 302: running(302, T.QING_REN_JIE_HUODONG_TWO) },
           ...player,
         },
       });
@@ -683,16 +683,16 @@ describe("the activity jump", () => {
 
     it("enters once a day, then opens the partner's screen of its copy", async () => {
       await dateWorld({ qingRen: { qPid: "p9" } });
-      await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: T.HQYXIA_TWO });
-      await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: T.HQYXIA_TWO });
+      await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: T.QING_REN_JIE_HUODONG_TWO });
+      await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: T.QING_REN_JIE_HUODONG_TWO });
       expect(w.net.sent("main.qingRenHandler.enter").map((r) => r.body)).toEqual([{ openId: 302 }]);
       expect(top()).toBe("UIHQYXiaMain_TWO");
-      expect(placeholder(UIID.UIHQYXiaMain_TWO)?.openArgs).toEqual({ acType: T.HQYXIA_TWO });
+      expect(placeholder(UIID.UIHQYXiaMain_TWO)?.openArgs).toEqual({ acType: T.QING_REN_JIE_HUODONG_TWO });
     });
 
     it("without a partner: the invitation while it has started", async () => {
       await dateWorld({});
-      await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: T.HQYXIA });
+      await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: T.QING_REN_JIE_HUODONG });
       expect(top()).toBe("UIHQYXiaInvite");
     });
   });
@@ -714,7 +714,7 @@ describe("screen ids built from text", () => {
     const restore = setLogSink((_l, args) => logs.push(args.map(String).join(" ")));
     vi.spyOn(w.game.ActivityMgr, "getHDStatic").mockReturnValue({ id: "1", sdata: { id: 1 }, activitys: [] } as never);
     vi.spyOn(w.game.ActivityMgr, "getCopySuffix").mockReturnValue("_THREE");
-    await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.HQYXIA });
+    await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.QING_REN_JIE_HUODONG });
     setLogSink(restore);
     expect(w.screens()).toEqual([]);
     expect(logs.some((l) => l.includes("no screen UIHQYXiaMain_THREE"))).toBe(true);
@@ -815,7 +815,7 @@ describe("who answers each jump id", () => {
     ZHENFA: "command",
     ARCHIVE: "tujian",
     ACHIEVEMENT: "achievement",
-    EVENT: "command",
+    EVENT: "events",
     JJC: "pvp",
     ZONGMEN_SUPPORT: "zongmen",
     ZONGMEN_SHOP: "shop",

@@ -67,7 +67,6 @@ const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>(
   [MODULE_ID.ZHUANJI, "UIZhuanji"],
   [MODULE_ID.JHSLI, "UIJHSLi"],
   [MODULE_ID.ZHENFA, "UIZhenfa"],
-  [MODULE_ID.EVENT, "UIEvents"],
   [MODULE_ID.FARMSHOP, "UIFarmShop"],
 ]);
 
@@ -467,7 +466,7 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     }
     if (await this._jumpHFHuoDong(type)) return;
     if (THEMED_DRAWS.has(type)) return this.openJXSSHDong(type);
-    if (type === A.HQYXIA || type === A.HQYXIA_TWO) return this.openHQYXia(type);
+    if (type === A.QING_REN_JIE_HUODONG || type === A.QING_REN_JIE_HUODONG_TWO) return this.openHQYXia(type);
     if (type === A.XIAN_SHI_LI_BAO) return this.OpenLimitGift(true);
     if (type === A.XIAN_SHI_LI_BAO_CLIENT) return this.OpenLimitGift(false);
     if (type === A.SHOU_CANG) return this.shareDesk();

@@ -7,7 +7,6 @@ import { isRefusedKey } from "../../../base/record";
 import { DAY_START_HOUR } from "../../../const/ConfigConst";
 import {
   BAOZANG,
-  ERROR_CODE,
   HDONG,
   HDONG_BLOOD_NEW,
   HDONG_COMMON,
@@ -50,6 +49,7 @@ import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
 import { IconManager } from "./IconManager";
 import { MessageBoxManager } from "./MessageBoxManager";
+import { errorCodeText } from "./msgbox/errorCodeText";
 
 /** A running activity instance as the server keeps it (server seconds). */
 export interface AcStaticEntry {
@@ -701,8 +701,7 @@ export class ActivityManager {
   async reqActivityAttendParam(args: AttendParam): Promise<AttendResult | null> {
     const rsp = await AppFacade.NetMgr.request(ATTEND, attendBody(args), false);
     if (rsp.code !== SUCCESS) {
-      const tip = StaticData.getValue(ERROR_CODE, rsp.code, ERROR_CODE.TIPS, true);
-      MessageBoxManager.getInstance().addToast(tip === undefined ? `网络错误：${rsp.code}@无翻译` : String(tip));
+      MessageBoxManager.getInstance().addToast(errorCodeText(rsp.code));
       return null;
     }
     return attendResult(rsp);

@@ -40,7 +40,8 @@ export interface HeroPickOptions {
   showBtn?: string;
   multiselect?: boolean;
   limit?: number;
-  optCb?: (actor: Actor) => void;
+  /** Runs after every change of the choice, with the chosen. */
+  optCb?: (picked: Actor[]) => void;
   selectCb?: (picked: Actor[]) => void;
 }
 
@@ -88,7 +89,6 @@ export class XdzSelectView extends AbstractSimpleComponent {
 
   onPick(actor: Actor): void {
     const o = this.options;
-    o.optCb?.(actor);
     if (!o.multiselect) this.picked = [actor];
     else if (this.picked.includes(actor)) this.picked = this.picked.filter((a) => a !== actor);
     else if (o.limit !== undefined && this.picked.length >= o.limit) {
@@ -98,6 +98,11 @@ export class XdzSelectView extends AbstractSimpleComponent {
       return;
     } else this.picked = [...this.picked, actor];
     this.grid?.updateAll();
+    o.optCb?.([...this.picked]);
+  }
+
+  setTitle(text: string): void {
+    if (this.titleLabel) this.titleLabel.string = text;
   }
 
   onConfirm(): void {

@@ -1,0 +1,56 @@
+/**
+ * The mentoring animation of an accepted request: after a pause it plays the take-an-apprentice
+ * (`shoutu`) or become-an-apprentice (`baishi`) animation, then closes and opens the mentoring notice
+ * with the same data.
+ */
+import { UIID } from "../../const/UIConfig";
+import { Node } from "../../engine/Node";
+import { declareLayout } from "../../engine/prefab";
+import { registerComponent } from "../../engine/registry";
+import { AppFacade } from "../../framework/AppFacade";
+import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
+import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import type { HeadIconRecord } from "../common/node/icon/IconHead";
+import { setShown } from "../common/node/shown";
+import { closeView } from "../common/panel/closeView";
+
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIBaishiAni]: null;
+  }
+  interface UIViewMap {
+    [UIID.UIBaishiAni]: BaishiAniView;
+  }
+}
+
+const BEFORE_S = 2.5;
+const AFTER_S = 1;
+
+export class BaishiAniView extends AbstractSimpleComponent {
+  shoutu: Node | null = null;
+  baishi: Node | null = null;
+
+  refresh(head: HeadIconRecord, name: string, time: number, isShoutu: boolean): Promise<void> {
+    setShown(this.shoutu, false);
+    setShown(this.baishi, false);
+    return new Promise((resolve) => {
+      this.scheduleOnce(() => {
+        setShown(isShoutu ? this.shoutu : this.baishi, true);
+        this.scheduleOnce(() => {
+          closeView(this);
+          AppFacade.UIMgr.pushView(UIID.UIBaishiPost)
+            .then((post) => post?.refresh(head, name, time, isShoutu))
+            .catch((e: unknown) => CC_ERROR("mentoring notice", e))
+            .finally(resolve);
+        }, AFTER_S);
+      }, BEFORE_S);
+    });
+  }
+}
+
+registerComponent("BaishiAniView", BaishiAniView);
+declareLayout<BaishiAniView, UIViewSettings>(BaishiAniView, {
+  fields: { shoutu: { type: Node }, baishi: { type: Node } },
+  settings: { uiId: UIID.UIBaishiAni, showType: UIShowTypes.UIAddition },
+});
