@@ -99,6 +99,8 @@ export const TF_SKILL = sheet({
   INIT_LEVEL: "initlevel",
   /** The health a palace servant spends curing with the talent (stored negative). */
   COST_FAVOR_VALUE: "costfavorvalue",
+  /** The story of the talent. */
+  JQID: "jqid",
 });
 export const TF_SKILL_LEVEL = sheet({
   KEY: "tfskilllevel",

@@ -252,7 +252,10 @@ export const ACTOR_SCREENS: ScreenDescriptions = {
     caption(data, "healthTip", "healthLabel", "身体欠佳", [0, 0, 200, 24], 20);
     moveInto(data, "taiGuoNode", ["taiGuoLabel"]);
     text(get(data, "taiGuoLabel"), "00:00:00", 22);
-    for (const b of ["oneRoll", "moreRoll"]) {
+    for (const [b, caption] of [
+      ["oneRoll", "召幸一次"],
+      ["moreRoll", "召幸十次"],
+    ]) {
       setProps(get(data, b), "Button", {});
       layout(data, {
         [`${b}/label`]: [0, 15, 200, 30],
@@ -260,7 +263,7 @@ export const ACTOR_SCREENS: ScreenDescriptions = {
         [`${b}/costIcon`]: [-70, -15, 30, 30],
         [`${b}/costLabel`]: [30, -15, 140, 30],
       });
-      text(get(data, `${b}/label`), "", 24);
+      text(get(data, `${b}/label`), caption, 24);
       text(get(data, `${b}/costLabel`), "", 22);
     }
     const icon = ctx.prefabOf("RollJiBanListIcon", "IconClans", (p) => {

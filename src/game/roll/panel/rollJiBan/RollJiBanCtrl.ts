@@ -11,6 +11,7 @@ import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { send } from "../../../../framework/core/post";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
+import { TsUtil } from "../../../../framework/util/TsUtil";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { GameFacade } from "../../../aa/GameFacade";
 import type { Actor } from "../../../actor/Actor";
@@ -48,6 +49,7 @@ const CLAN_POOL = 3;
 const MATERIAL_POOL = 2;
 
 const num = (v: unknown): number => Number(v) || 0;
+const fill = (id: number, ...values: unknown[]) => TsUtil.replaceReplaceHolder(StaticData.Strings(id) ?? "", ...values);
 
 /** One of the two cost buttons: its text, its cost (none for summon and cure) and its tap. */
 export interface RollJiBanButton {
@@ -318,7 +320,7 @@ export class RollJiBanCtrl extends AbstractController<RollJiBanScreen, RollJiBan
       const cost = Math.abs(num(StaticData.getValue(TF_SKILL, talent, TF_SKILL.COST_FAVOR_VALUE, true)));
       if (num(servant.hero.health) > cost) {
         const name = String(StaticData.getValue(TF_SKILL, talent, TF_SKILL.NAME, true) ?? "");
-        await GameFacade.MsgBoxMgr.addMsgBox(CURE_TITLE, UiUtil.stringId(TEXT.CURE_TALENT, name), () =>
+        await GameFacade.MsgBoxMgr.addMsgBox(CURE_TITLE, fill(TEXT.CURE_TALENT, name), () =>
           this.talentCure(actor, servant, talent),
         );
         return;
@@ -328,7 +330,7 @@ export class RollJiBanCtrl extends AbstractController<RollJiBanScreen, RollJiBan
     const item = num(StaticData.getValue(PHYSICAL_STATE, reason, PHYSICAL_STATE.NEEDITEM, true));
     if (!item) return;
     const name = String(StaticData.getValue(PROP, item, PROP.NAME, true) ?? "");
-    await GameFacade.MsgBoxMgr.addMsgBox(CURE_TITLE, UiUtil.stringId(text, name), () => this.itemCure(actor, item));
+    await GameFacade.MsgBoxMgr.addMsgBox(CURE_TITLE, fill(text, name), () => this.itemCure(actor, item));
   }
 
   private talentCure(actor: Actor, servant: Actor, talent: number): void {
