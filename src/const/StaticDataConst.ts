@@ -99,7 +99,7 @@ export const TF_SKILL = sheet({
   INIT_LEVEL: "initlevel",
   /** The health a palace servant spends curing with the talent (stored negative). */
   COST_FAVOR_VALUE: "costfavorvalue",
-  /** The story of the talent. */
+  /** The story group a talent starts. */
   JQID: "jqid",
 });
 export const TF_SKILL_LEVEL = sheet({
@@ -1088,6 +1088,9 @@ export const ARCHIVE_RACE = sheet({
   WIFE_HEAD: "wifehead",
   ORDER: "order",
   BLOOD_SHOW: "blood_show",
+  // Ours: the race mark and the name plate of the consort draw's cards.
+  ROLL_RESID: "rollresid",
+  NAME_BOARD: "nameboard",
 });
 export const SPJC = sheet({
   KEY: "spjc",

@@ -717,6 +717,8 @@ const SCREENS = {
   // The fetus dream's detail screen and its all-bloodlines screen (ids ours).
   UIRollDreamInfo: [2426],
   UIRollDreamAllInfo: [2427],
+  // The result of ten fetus dreams (id ours).
+  UIRollDreamResult: [2560],
   // The draw's name-card show, the result of several drawn consorts and the pregnancy news (ids ours).
   UIRollPa: [2580],
   UIRollSoldiersResult: [2581],

@@ -23,6 +23,7 @@ import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
+import type { RollDreamResultScreen } from "../../roll/panel/rollDream/RollDreamResultScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -111,6 +112,7 @@ export const PLACEHOLDER_SCREENS = [
   "UISelectJieyuan",
   "UISettleJieyuan",
   "UIBloodLimitTip",
+  "UIRollDreamResult",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -122,6 +124,7 @@ const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([
   UIID.UICommonAddQjFriend,
   UIID.UIShareGift,
   UIID.UIFuliGift,
+  UIID.UIRollDreamResult,
 ]);
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
@@ -178,7 +181,8 @@ export class FeaturePlaceholder
     HDongShopScreen,
     FuliPage,
     SelectJieyuanScreen,
-    GMSelectHeroScreen
+    GMSelectHeroScreen,
+    RollDreamResultScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
