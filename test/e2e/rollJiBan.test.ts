@@ -9,6 +9,8 @@ import { MESSAGE_SOLDIER_EVENT } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import type { Node } from "../../src/engine/Node";
+import { Button } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import { getPlayerData } from "../../src/framework/core/GameBridge";
@@ -23,7 +25,6 @@ import type { RollJiBanMissionItem } from "../../src/game/roll/node/RollJiBanMis
 import { JiBanPage } from "../../src/game/roll/panel/rollJiBan/RollJiBanModel";
 import type { RollJiBanView } from "../../src/game/roll/panel/rollJiBan/RollJiBanView";
 import { type Road, startRoad } from "../../tools/run/road";
-import { tap } from "../util/engine";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 const CONSORT = 5402;
@@ -42,6 +43,9 @@ const claims = () =>
 const consort = (): Actor => ActorManager.getInstance().getActor(CONSORT)!;
 const rows = (): RollJiBanMissionItem[] => host.jibanPage!.rows;
 const states = () => rows().map((r) => [r.mission?.state, r.mission?.avgState]);
+
+/** A button's click, as its tap gives it (a popup of the main screen may lie over the screen). */
+const click = (node: Node) => node.emit(Button.EventType.CLICK);
 
 function watch(...names: string[]): { seen: Message[]; stop: () => void } {
   const seen: Message[] = [];
@@ -69,7 +73,7 @@ async function growBond(exp: number): Promise<void> {
 }
 
 async function openBox(row: RollJiBanMissionItem): Promise<GiftBox> {
-  tap(row.getBtn!.node);
+  click(row.getBtn!.node);
   await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.GIFTBOX), WAIT);
   return AppFacade.UIMgr.getUI(UIID.GIFTBOX) as GiftBox;
 }
@@ -139,15 +143,15 @@ describe("the consort detail screen's bond levels and stories", () => {
       true,
     ]);
     const before = claims().length;
-    tap(second().node);
+    click(second().node);
     expect([toast.mock.calls.at(-1)?.[0], claims().length]).toEqual(["请先解锁前一段剧情", before]);
 
-    tap(rows()[0]!.avgNode!.node);
+    click(rows()[0]!.avgNode!.node);
     await vi.waitUntil(() => played.mock.calls.length === 1, WAIT);
     await vi.waitUntil(() => second().mission?.avgState === JiBanState.Get, WAIT);
-    tap(second().node);
+    click(second().node);
     await vi.waitUntil(() => played.mock.calls.length === 2 && second().mission?.avgState === JiBanState.Finish, WAIT);
-    tap(second().node);
+    click(second().node);
     await vi.waitUntil(() => played.mock.calls.length === 3, WAIT);
     expect(played.mock.calls.map((c) => c[0].dialogId)).toEqual([9101, 9102, 9102]);
     expect(

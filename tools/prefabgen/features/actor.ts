@@ -255,7 +255,7 @@ export const ACTOR_SCREENS: ScreenDescriptions = {
     for (const [b, caption] of [
       ["oneRoll", "召幸一次"],
       ["moreRoll", "召幸十次"],
-    ]) {
+    ] as const) {
       setProps(get(data, b), "Button", {});
       layout(data, {
         [`${b}/label`]: [0, 15, 200, 30],

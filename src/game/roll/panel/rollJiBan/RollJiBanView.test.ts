@@ -62,8 +62,8 @@ async function open(
   consort: Partial<ActorHeroRecord>,
   o: {
     servantHealth?: number;
-    props?: Record<string, unknown>;
-    timers?: Record<string, unknown>;
+    props?: Record<string, { count: number }>;
+    timers?: Record<string, { id: string; remain: number; maxTime: number }>;
     tab?: number;
     offList?: boolean;
   } = {},
@@ -83,7 +83,7 @@ async function open(
         ...(o.offList ? {} : { 1001: { heroId: CONSORT, palacId: 1, roomId: 1 } }),
         1002: { heroId: 4 },
       },
-      palaces: [{ id: 1, gongNus: o.servantHealth === undefined ? [] : [{ heroId: SERVANT, roomId: 1 }] }],
+      palaces: { 1: { id: 1, gongNus: o.servantHealth === undefined ? [] : [{ heroId: SERVANT, roomId: 1 }] } },
       activeTimers: o.timers ?? {},
       props: o.props ?? {},
     },
@@ -97,7 +97,8 @@ async function open(
 
 const button = (b: CoinButton | null) =>
   b?.node.active ? [b.label?.string, b.costNode?.active ? b.costLabel?.string : null] : null;
-const pregnancy = { [`${EnumActiveTimerType.TAI_GUO_HERO}@${CONSORT}`]: { remain: 3_600_000, maxTime: 3_600_000 } };
+const TIMER = `${EnumActiveTimerType.TAI_GUO_HERO}@${CONSORT}`;
+const pregnancy = { [TIMER]: { id: TIMER, remain: 3_600_000, maxTime: 3_600_000 } };
 
 describe("the consort detail screen", () => {
   it("shows the consorts of her draw page and the gift tab; a jump's tab is taken once", async () => {
