@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
-import { CommandConst } from "../../../../const/MessageConst";
+import { CommandConst, MESSAGE_ACTOR, MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
 import { EnumActiveTimerType } from "../../../../data/interfaces/share/AssignedValues";
 import { Label } from "../../../../engine/widgets";
@@ -200,6 +200,22 @@ describe("the consort detail screen", () => {
     ]);
     w!.restore();
     expect(await cure(undefined, 1, [4])).toBeNull();
+  });
+});
+
+describe("what the screen answers", () => {
+  it("the bond dot follows the bond list's message, the talent effect its level-up, a child opens on the hero screen", async () => {
+    const v = await open({ jbanExp: 100 }, { tab: JiBanPage.CHILDREN });
+    expect(v.jibanRed?.active).toBe(true);
+    PlayerData.Player!.jBanHeros = { [CONSORT]: { rewards: [{ id: 1, isGet: 1, isClick: 1 }] } };
+    await w!.send(MESSAGE_SOLDIER_EVENT.REFRESH_JIBAN_MISSION);
+    await w!.send(MESSAGE_ACTOR.TIANFU_LEVEL_UP);
+    expect([v.jibanRed?.active, v.tfEffect?.active]).toEqual([false, true]);
+    const opened = w!.watch(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR);
+    const child = ActorManager.getInstance().getActor(4)!;
+    v.clansPage!.onChild?.(child);
+    await w!.advance(200);
+    expect([w!.screens().at(-1), opened.map((o) => o.body)]).toEqual(["UIOtherActor", [child]]);
   });
 });
 
