@@ -178,7 +178,8 @@ export class RollCtrl extends AbstractController<RollViewPort, RollModel> {
       this.view.initButton(
         setup.price,
         async (price) => {
-          await send(CommandConst.ROLL, { type, times: 1, alone: false, price: price ?? setup.price });
+          const cost = price ?? setup.price;
+          if (cost) await send(CommandConst.ROLL, { type, times: 1, alone: false, price: cost });
           this.view.initView(m.Cards);
         },
         BUTTON_NAME,
