@@ -2,12 +2,13 @@
  * The consort detail screen's bond page against the sandbox on the account "bondroll01": a level's gift is
  * claimed only once its gift box was opened and closed; a story of the chain goes Lock, Unlock, Get and
  * Finish as the bond grows and the story before it is opened, and plays again once finished; a claim the
- * server refuses leaves its row as it was.
+ * server refuses leaves its row as it was; an unwell consort is cured with her state's prop.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGE_SOLDIER_EVENT } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
+import { ROUTE as SHOP } from "../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import type { Node } from "../../src/engine/Node";
 import { Button } from "../../src/engine/widgets";
@@ -19,6 +20,7 @@ import type { Actor } from "../../src/game/actor/Actor";
 import { JiBanState } from "../../src/game/actor/ActorJibanModel";
 import { AvgEvent } from "../../src/game/avg/AvgEvent";
 import type { GiftBox } from "../../src/game/common/panel/GiftBox";
+import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import type { RollJiBanMissionItem } from "../../src/game/roll/node/RollJiBanMissionItem";
@@ -28,6 +30,7 @@ import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 10_000, interval: 20 };
 const CONSORT = 5402;
+const ILL_CONSORT = 5403;
 
 let road: Road;
 let uid: string;
@@ -40,7 +43,7 @@ const claims = () =>
     .filter((r) => r.route === DEAL_HERO)
     .map((r) => r.body as Record<string, unknown>)
     .filter((b) => BOND_CLAIMS.includes(b.opType));
-const consort = (): Actor => ActorManager.getInstance().getActor(CONSORT)!;
+const consort = (id = CONSORT): Actor => ActorManager.getInstance().getActor(id)!;
 const rows = (): RollJiBanMissionItem[] => host.jibanPage!.rows;
 const states = () => rows().map((r) => [r.mission?.state, r.mission?.avgState]);
 
@@ -96,7 +99,7 @@ describe("the consort detail screen's bond levels and stories", () => {
   it("shows the consort of the palace page on her gift tab first, with her bond", () => {
     host.checkTab(JiBanPage.GIFT);
     expect([host.controller!.m.Actors.map((a) => a.hero.id), host.lblLvName!.string, host.lblExp!.string]).toEqual([
-      [CONSORT],
+      [CONSORT, ILL_CONSORT],
       "相识",
       "100/300",
     ]);
@@ -185,5 +188,23 @@ describe("the consort detail screen's bond levels and stories", () => {
       JiBanState.Get,
       true,
     ]);
+  }, 30_000);
+
+  it("cures an unwell consort with her state's prop, used on her; her draw buttons come back", async () => {
+    const c = host.controller!;
+    c.clickEduItem(c.m.Actors.findIndex((a) => a.hero.id === ILL_CONSORT));
+    host.checkTab(JiBanPage.DETAIL);
+    // Her rank draws with material: row 2.
+    const shown = () => [host.oneRoll!.label!.string, host.moreRoll!.label!.string, host.healthTip!.active];
+    expect(shown()).toEqual(["召见", "治愈", true]);
+    click(host.moreRoll!.node);
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2), WAIT);
+    const box = AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox;
+    expect([box.titleLabel!.string, box.contentLabel!.string]).toEqual(["是否治愈", "是否使用清心丸治愈？"]);
+    box.onComfirmEvent();
+    await vi.waitUntil(() => consort(ILL_CONSORT).getBodyStatus().length === 0 && shown()[0] === "宠幸一次", WAIT);
+    const use = road.sandbox.game.requests.filter((r) => r.route === SHOP).at(-1)?.body;
+    expect(use).toMatchObject({ opType: 3, heroId: ILL_CONSORT, items: [{ type: 1, stId: "3301", count: 1 }] });
+    expect([shown(), client().props["3301"].count]).toEqual([["宠幸一次", "召幸十次", true], 0]);
   }, 30_000);
 });
