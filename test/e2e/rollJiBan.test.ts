@@ -2,11 +2,13 @@
  * The consort detail screen's bond page against the sandbox on the account "bondroll01": a level's gift is
  * claimed only once its gift box was opened and closed; a story of the chain goes Lock, Unlock, Get and
  * Finish as the bond grows and the story before it is opened, and plays again once finished; a claim the
- * server refuses leaves its row as it was; an unwell consort is cured with her state's prop.
+ * server refuses leaves its row as it was; an unwell consort is cured with her state's prop; a named draw
+ * from the detail page grows the bond the screen shows.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGE_SOLDIER_EVENT } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as DRAW, DRAWCARD_TYPE } from "../../src/data/interfaces/messages/main.drawCardHandler.drawCard";
 import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
 import { ROUTE as SHOP } from "../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DEAL_HERO_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
@@ -26,6 +28,7 @@ import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxMa
 import type { RollJiBanMissionItem } from "../../src/game/roll/node/RollJiBanMissionItem";
 import { JiBanPage } from "../../src/game/roll/panel/rollJiBan/RollJiBanModel";
 import type { RollJiBanView } from "../../src/game/roll/panel/rollJiBan/RollJiBanView";
+import type { RollShowPa } from "../../src/game/roll/RollShowPa";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 10_000, interval: 20 };
@@ -206,5 +209,28 @@ describe("the consort detail screen's bond levels and stories", () => {
     const use = road.sandbox.game.requests.filter((r) => r.route === SHOP).at(-1)?.body;
     expect(use).toMatchObject({ opType: 3, heroId: ILL_CONSORT, items: [{ type: 1, stId: "3301", count: 1 }] });
     expect([shown(), client().props["3301"].count]).toEqual([["宠幸一次", "召幸十次", true], 0]);
+  }, 30_000);
+
+  it("a named draw from the detail page draws this consort at her rank's price, and her bond grows on the screen", async () => {
+    const played = vi.spyOn(AvgEvent.prototype, "avg").mockResolvedValue(undefined);
+    const c = host.controller!;
+    c.clickEduItem(c.m.Actors.findIndex((a) => a.hero.id === CONSORT));
+    host.checkTab(JiBanPage.DETAIL);
+    expect([host.oneRoll!.label!.string, host.oneRoll!.costLabel!.string, host.lblExp!.string]).toEqual([
+      "召幸一次",
+      "1",
+      "300/600",
+    ]);
+    click(host.oneRoll!.node);
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIRollPa), WAIT);
+    const show = AppFacade.UIMgr.getUI(UIID.UIRollPa) as RollShowPa;
+    expect(road.sandbox.game.requests.filter((r) => r.route === DRAW).map((r) => r.body)).toMatchObject([
+      { type: DRAWCARD_TYPE.PALACE_TARGET, heroIds: [CONSORT], consumeSpeical: 0 },
+    ]);
+    await vi.waitUntil(() => show.finished, WAIT);
+    show.onClick();
+    await vi.waitUntil(() => host.lblExp!.string === "310/600", WAIT);
+    expect(client().props["10061"].count).toBe(0);
+    played.mockRestore();
   }, 30_000);
 });
