@@ -51,6 +51,10 @@ const MATERIAL_POOL = 2;
 const num = (v: unknown): number => Number(v) || 0;
 const fill = (id: number, ...values: unknown[]) => TsUtil.replaceReplaceHolder(StaticData.Strings(id) ?? "", ...values);
 
+const PAGES: readonly JiBanPage[] = [JiBanPage.DETAIL, JiBanPage.GIFT, JiBanPage.BOND, JiBanPage.CHILDREN];
+/** The page of a tab index; the detail page for an index no tab has. */
+const pageOf = (index: unknown): JiBanPage => PAGES[num(index)] ?? JiBanPage.DETAIL;
+
 /** One of the two cost buttons: its text, its cost (none for summon and cure) and its tap. */
 export interface RollJiBanButton {
   text: string;
@@ -177,9 +181,9 @@ export class RollJiBanCtrl extends AbstractController<RollJiBanScreen, RollJiBan
     this.view.showName(current);
     this.refreshActorPhoto();
     const cache = PlayerData.Cache;
-    let tab: number = JiBanPage.GIFT;
+    let tab: JiBanPage = JiBanPage.GIFT;
     if (cache.checkTemp(CacheTempKey.JumpJibanTab)) {
-      tab = num(cache.getTemp(CacheTempKey.JumpJibanTab));
+      tab = pageOf(cache.getTemp(CacheTempKey.JumpJibanTab));
       cache.clearTemp(CacheTempKey.JumpJibanTab);
     }
     if (this.view.tabIndex() === tab) this.onTab(tab);
@@ -190,7 +194,7 @@ export class RollJiBanCtrl extends AbstractController<RollJiBanScreen, RollJiBan
 
   /** A tab was checked: its page is shown. */
   onTab(index: number): void {
-    this.m.Type = Math.min(JiBanPage.CHILDREN, Math.max(JiBanPage.DETAIL, index)) as JiBanPage;
+    this.m.Type = pageOf(index);
     this.refresh();
   }
 
