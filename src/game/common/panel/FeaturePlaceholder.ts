@@ -108,8 +108,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIMonthSign",
   "UIDLHuaShop",
   "UICommonLikeInfo",
-  "UISelectJieyuan",
-  "UISettleJieyuan",
   "UIBloodLimitTip",
   "UIRollDreamResult",
 ] as const satisfies readonly UIIDName[];
