@@ -743,6 +743,8 @@ const SCREENS = {
   UILoveRingList: [2374],
   UILovePrivilege: [2375],
   UILoveHistory: [2376],
+  // The secret meeting with another player's ruler (ours).
+  UISihui: [2620],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],

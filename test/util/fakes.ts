@@ -519,6 +519,13 @@ export class FakeSdk {
     return this.secCheck;
   }
 
+  /** Whether the clipboard takes a copied text. */
+  copyAnswer = true;
+  copy(text: string): boolean {
+    this.calls.push(`copy:${text}`);
+    return this.copyAnswer;
+  }
+
   async buy(item: unknown): Promise<number> {
     this.purchases.push(item);
     return settle(this.buyAnswer, item);

@@ -102,6 +102,23 @@ export const AVG_DIALOGS: Readonly<Record<number, readonly DialogRow[]>> = {
     { actor: 1002, content: "……" },
     { actor: 1100, content: "在下奉命而来。" },
   ],
+  // The secret meeting's stories: success (6223, with the partner and the own ruler 6224), birth,
+  // failure (6226, 6227) and the battle's end (6228 won, 6229 lost).
+  6223: [{ actor: HERO_SLOT, content: "今夜月色正好。" }],
+  6224: [
+    { actor: HERO_SLOT, content: "今夜月色正好。" },
+    { actor: 1001, content: "……" },
+    { actor: 999, content: "朕自有分寸。" },
+  ],
+  6225: [{ actor: HERO_SLOT, content: "喜得麟儿。" }],
+  6226: [{ actor: HERO_SLOT, content: "此事不妥。" }],
+  6227: [
+    { actor: HERO_SLOT, content: "此事不妥。" },
+    { actor: 1001, content: "何人在此？" },
+    { actor: 999, content: "……" },
+  ],
+  6228: [{ actor: HERO_SLOT, content: "技不如人。" }],
+  6229: [{ actor: HERO_SLOT, content: "不自量力。" }],
 };
 
 const EVENT_COLUMNS = [

@@ -49,6 +49,43 @@ const RACES: readonly [number, number, string, number, string][] = [
   [6, 6, "幽裔", 0, "3"],
 ];
 
+/** Portraits of the babies of a mother's next birth, per player tree (tests); else one baby without. */
+const plannedBirths = new WeakMap<PlayerTree, Map<string, number[]>>();
+export function planBirth(tree: PlayerTree, motherId: string, portraits: readonly number[]): void {
+  const plans = plannedBirths.get(tree) ?? new Map<string, number[]>();
+  plans.set(motherId, [...portraits]);
+  plannedBirths.set(tree, plans);
+}
+
+/** The babies of an ended pregnancy, the mother's partner (else the ruler) their father, each pushed. */
+function bearBabies(ctx: HandlerContext, motherId: string): string[] {
+  const tree = ctx.player.tree;
+  const plan = plannedBirths.get(tree);
+  const portraits = plan?.get(motherId) ?? [0];
+  plan?.delete(motherId);
+  const mother = tree.heros[motherId] as { part?: unknown } | undefined;
+  const father = String(mother?.part ?? tree.main?.heroId ?? 0);
+  return portraits.map((lihui) => {
+    const babyId = nextHeroId(tree);
+    tree.heros[babyId] = { id: babyId, mId: motherId, fId: father, ...(lihui ? { stId: lihui, lihui } : {}) };
+    ctx.diff(DIFF_TYPE.HERO, {
+      method: DIFF_METHOD.UPDATE,
+      id: babyId,
+      params: [
+        { key: "mId", stringValue: motherId },
+        { key: "fId", stringValue: father },
+        ...(lihui
+          ? [
+              { key: "stId", intValue: lihui },
+              { key: "lihui", intValue: lihui },
+            ]
+          : []),
+      ],
+    });
+    return babyId;
+  });
+}
+
 /** The city's identity bonus: each race's lady (a static hero id) and her title. */
 const LADIES: ReadonlyMap<number, readonly [number, string]> = new Map([[1, [1121, "龙女"]]]);
 
@@ -254,9 +291,7 @@ export const hero: FeatureModule = {
         clearPregnancy(ctx, motherId);
         return ok({ heroIds: conceived.map((row) => Number(addNewborn(ctx, motherId, row))) });
       }
-      const babyId = nextHeroId(tree);
-      tree.heros[babyId] = { id: babyId, mId: motherId, fId: tree.main?.heroId ?? 0 };
-      return ok({ heroIds: [babyId] });
+      return ok({ heroIds: bearBabies(ctx, motherId) });
     },
   },
 };

@@ -43,9 +43,11 @@ import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
 import { roll } from "./roll";
+import { rollDream } from "./rollDream";
 import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
 import { shop } from "./shop";
+import { sihui } from "./sihui";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
 import { stage } from "./stage";
@@ -116,7 +118,9 @@ export const FEATURES: readonly FeatureModule[] = [
   userset,
   bindPhone,
   avg,
+  sihui,
   simcity,
+  rollDream,
   rollEvents,
   roll,
   love,

@@ -442,6 +442,8 @@ export const player: FeatureModule = {
         [27023, 0, 1, "速战券", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         // The transmission's item.
         [10817, 0, 1, "传承令", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        // The secret meeting's cost.
+        [10651, 0, 1, "鸳鸯帖", 0, 0, "", 99, 0, 0, 0, 0, 0, 0, 0, 0],
         // The prison's persuasion and torture, used on a captive; the value is the submission added.
         ...PRISON_PROPS.map(([id, name, value]) => [id, 0, 1, name, 0, 0, "", 999, 0, 0, 0, 0, 1, String(value), 0, 0]),
         ...FOOD_PROPS,

@@ -53,6 +53,10 @@ export interface FriendInfo {
   /** Ends of the defeated and defence states, server seconds. */
   brokenEndTime?: number;
   defenceEndTime?: number;
+  /** Filled on a fetched card when the server sends them. */
+  countryLife?: number;
+  currentKingName?: string;
+  wifeName?: string;
 }
 
 /** A friend record of the player state, keyed by the friend's real id. */
@@ -190,15 +194,28 @@ function friendOf(id: string, r: FriendDataRecord): FriendInfo {
   };
 }
 
+const NUMBER_FIELDS = ["iconFrame", "vip", "grade", "like", "marry", "pow", "countryLife"] as const;
+const TEXT_FIELDS = ["currentKingName", "wifeName"] as const;
+
 function cardOf(detail: PlayerDetail, requested: string): FriendInfo {
   const id = detail.id !== undefined && detail.id !== null && detail.id !== "" ? String(detail.id) : requested;
-  return {
+  const card: FriendInfo = {
     id,
     playerId: PlayerData.encodePlayerId(id),
     name: typeof detail.name === "string" ? detail.name : "",
     iconId: Number(detail.icon) || 0,
     state: FriendState.Other,
   };
+  // Only what was sent: an absent favour must stay absent for the screens that keep their label then.
+  for (const f of NUMBER_FIELDS) {
+    const v = detail[f];
+    if (typeof v === "number" && Number.isFinite(v)) card[f] = v;
+  }
+  for (const f of TEXT_FIELDS) {
+    const v = detail[f];
+    if (typeof v === "string") card[f] = v;
+  }
+  return card;
 }
 
 registModel("FriendModel", FriendModel);

@@ -27,6 +27,7 @@ import { LoveSelectPanel } from "./panel/LoveSelectPanel";
 import { LoveTreePanel } from "./panel/LoveTreePanel";
 import { LoveVisitFriendPanel } from "./panel/LoveVisitFriendPanel";
 import { LoveVisitPanel } from "./panel/LoveVisitPanel";
+import { SihuiView } from "./SihuiView";
 
 export const loveFeature: FeatureManifest = {
   name: "love",
@@ -57,6 +58,7 @@ export const loveFeature: FeatureManifest = {
     LoveHistoryNode,
     LoveTip,
     LoveTipBox,
+    SihuiView,
   ],
   redDots: {
     [RED_MODULE.LOVE_PUSH]: getPushLoveDot,

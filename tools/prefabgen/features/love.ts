@@ -370,4 +370,38 @@ export const LOVE_SCREENS: ScreenDescriptions = {
     button(data, { ...close(view), box: [300, 510, 100, 50] });
     hidden(data, ["helpGrayBtn"]);
   },
+  UISihui: (data) => {
+    const view = "SihuiView";
+    panel(data, 680, 1100);
+    layout(data, {
+      photo: [-150, 220, 320, 520],
+      nameTitle: [-150, -60, 300, 40],
+      head: [150, 420, 100, 100],
+      nameLabel: [150, 340, 300, 30],
+      idLabel: [150, 300, 300, 30],
+      lifeLabel: [150, 260, 300, 30],
+      powLabel: [150, 220, 300, 30],
+      kingNameLabel: [150, 180, 300, 30],
+      wifeLabel: [150, 140, 300, 30],
+      likeLabel: [150, 100, 300, 30],
+      likeNode: [150, 60, 60, 40],
+      costLabel: [0, -380, 200, 30],
+    });
+    for (const n of [
+      "nameLabel",
+      "idLabel",
+      "lifeLabel",
+      "powLabel",
+      "kingNameLabel",
+      "wifeLabel",
+      "likeLabel",
+      "costLabel",
+    ])
+      text(get(data, n), "", 22);
+    button(data, { name: "talkBtn", view, handler: "onTalk", text: "私聊", box: [-240, -460, 140, 60] });
+    button(data, { name: "giftBtn", view, handler: "onGift", text: "送花", box: [-80, -460, 140, 60] });
+    button(data, { name: "meetBtn", view, handler: "onMeet", text: "私会", box: [80, -460, 140, 60] });
+    button(data, { name: "copyBtn", view, handler: "onCopy", text: "复制", box: [240, -460, 140, 60] });
+    button(data, { ...close(view), box: [300, 510, 100, 50] });
+  },
 };
