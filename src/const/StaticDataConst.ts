@@ -97,6 +97,8 @@ export const TF_SKILL = sheet({
   TRIGGER_CHANCE: "triggerchance",
   TYPE: "type",
   INIT_LEVEL: "initlevel",
+  /** The health a palace servant spends curing with the talent (stored negative). */
+  COST_FAVOR_VALUE: "costfavorvalue",
   /** The story group a talent starts. */
   JQID: "jqid",
 });
@@ -976,7 +978,15 @@ export const JW_MATRIX = sheet({
   ADDTYPE: "addtype",
   ADDVALUE: "addvalue",
 });
-export const PHYSICAL_STATE = sheet({ KEY: "physicalstate", NAME: "name", SBUFF: "sbuff" });
+export const PHYSICAL_STATE = sheet({
+  KEY: "physicalstate",
+  NAME: "name",
+  SBUFF: "sbuff",
+  /** The talent of a palace servant that cures the state. */
+  NEEDTFSKILL: "needtfskill",
+  /** The prop that cures the state. */
+  NEEDITEM: "needitem",
+});
 export const SBUFF = sheet({ KEY: "sbuff", VALUE: "value", TYPE: "type" });
 export const ATTRIBUTE = sheet({ KEY: "attribute" });
 export const CHARACTER = sheet({ KEY: "character" });
@@ -1612,6 +1622,8 @@ export const ROLL_JIBAN = sheet({
   EXP: "exp",
   LEVEL: "level",
   FIGHT: "fight",
+  /** The fight-power bonus the bonus list shows for the level. */
+  FIGHT_SHOW: "fightshow",
   NAME: "name",
   AWARD: "award",
 });

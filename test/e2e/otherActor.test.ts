@@ -1,5 +1,5 @@
 /**
- * The hero screen and the servant detail screen against the sandbox on the account "heropages01": each
+ * The hero screen and the consort detail screen against the sandbox on the account "heropages01": each
  * page of an own consort is fed by its own message; a gift, a skin, a relative and another player's hero;
  * a bond level claimed through its gift box; the talent raised until its items run out.
  */
@@ -22,7 +22,7 @@ import type { GiftBox } from "../../src/game/common/panel/GiftBox";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
 import type { ChapterReward } from "../../src/game/gate/panel/ChapterReward";
-import type { RollJiBanView } from "../../src/game/roll/RollJiBanView";
+import type { RollJiBanView } from "../../src/game/roll/panel/rollJiBan/RollJiBanView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { tap } from "../util/engine";
 
@@ -177,11 +177,12 @@ describe("the hero screen on an own consort", () => {
   }, 30_000);
 });
 
-describe("the servant detail screen's bond page", () => {
+describe("the consort detail screen's bond page", () => {
   it("claims a reached level through its gift box, then the row shows it claimed", async () => {
     const host = (await AppFacade.UIMgr.pushView(UIID.UIRollJiBan)) as RollJiBanView;
-    await host.init(own(CONSORT));
-    const page = host.jibanPrefab!;
+    host.init(own(CONSORT));
+    host.checkTab(2);
+    const page = host.jibanPage!;
     const states = () => page.rows.map((r) => [r.mission?.state, r.mission?.avgState]);
     expect(states()).toEqual([
       [JiBanState.Finish, JiBanState.Finish],
@@ -204,9 +205,9 @@ describe("the servant detail screen's bond page", () => {
 
   it("previews a level's reward list on a tap of its row's preview button, even while locked", async () => {
     const host = AppFacade.UIMgr.getUI(UIID.UIRollJiBan) as RollJiBanView;
-    host.showPage(2);
-    host.jibanPrefab!.selectTab(1);
-    const row = host.jibanPrefab!.rows[2]!;
+    host.checkTab(2);
+    host.jibanPage!.selectTab(1);
+    const row = host.jibanPage!.rows[2]!;
     expect(row.mission?.state).toBe(JiBanState.Lock);
     tap(row.previewBtn!.node);
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIChapterReward), WAIT);
@@ -218,7 +219,7 @@ describe("the servant detail screen's bond page", () => {
 
   it("raises the talent with its items, then toasts that they are short", async () => {
     const host = AppFacade.UIMgr.getUI(UIID.UIRollJiBan) as RollJiBanView;
-    const page = host.jibanPrefab!;
+    const page = host.jibanPage!;
     page.tabs!.setTabActive(0, true);
     expect([page.tfPage!.active, page.tfLvLabel!.string]).toEqual([true, "1级"]);
     const toast = vi.spyOn(MessageBoxManager.prototype, "addToast");

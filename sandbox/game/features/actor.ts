@@ -44,11 +44,11 @@ export const HAREM_RANKS: readonly (readonly [number, string, string, number, nu
   [1040, "更衣", "答应", 0, 1, 2],
 ];
 
-/** Bond levels: id (sent when claiming), experience needed, level, fight, name, reward. */
-export const BOND_LEVELS: readonly [number, number, number, number, string, string][] = [
-  [1, 100, 1, 0, "相识", "2,90002,50"],
-  [2, 300, 2, 50, "相知", "2,90002,100"],
-  [3, 600, 3, 120, "相守", "2,90002,200"],
+/** Bond levels: id (sent when claiming), experience needed, level, fight, name, reward, fight shown. */
+export const BOND_LEVELS: readonly [number, number, number, number, string, string, number][] = [
+  [1, 100, 1, 0, "相识", "2,90002,50", 0],
+  [2, 300, 2, 50, "相知", "2,90002,100", 50],
+  [3, 600, 3, 120, "相守", "2,90002,200", 120],
 ];
 /** Bond stories: id, hero, order, level, title, dialog. */
 export const BOND_STORIES: readonly [number, number, number, number, string, number][] = [
@@ -155,6 +155,7 @@ const sheets: SheetSource[] = [
       int(ROLL_JIBAN.FIGHT),
       str(ROLL_JIBAN.NAME),
       str(ROLL_JIBAN.AWARD),
+      int(ROLL_JIBAN.FIGHT_SHOW),
     ],
     rows: BOND_LEVELS.map((r) => [...r]),
   },

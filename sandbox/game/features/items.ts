@@ -28,6 +28,7 @@ import {
 } from "../../../src/const/StaticDataConst";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
+import { CURE_PROP } from "./cureIds";
 import { PET_SHARDS, PET_TYPES } from "./pet";
 import { BABY_HEROS } from "./rollIds";
 import { SHENGWU_SHEET } from "./shengwu";
@@ -544,11 +545,12 @@ const sheets: SheetSource[] = [
   },
   {
     name: PHYSICAL_STATE.KEY,
-    columns: [id, str("name")],
+    // The prop that cures a state, and the palace servant's talent that does (none here).
+    columns: [id, str("name"), int(PHYSICAL_STATE.NEEDTFSKILL), int(PHYSICAL_STATE.NEEDITEM)],
     rows: [
-      [1, "健康"],
-      [2, "疲惫"],
-      [3, "染病"],
+      [1, "健康", 0, CURE_PROP],
+      [2, "疲惫", 0, 0],
+      [3, "染病", 0, 0],
     ],
   },
 ];

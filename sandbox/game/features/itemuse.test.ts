@@ -7,8 +7,8 @@ function state() {
   return {
     uid: "1s1",
     tree: {
-      heros: { 102: { id: 102, charm: 5 } },
-      props: { 10018: { count: 2 }, 3001: { count: 3 }, 3005: { count: 1 } },
+      heros: { 102: { id: 102, charm: 5 }, 103: { id: 103, state: [1, 49] } },
+      props: { 10018: { count: 2 }, 3001: { count: 3 }, 3005: { count: 1 }, 3301: { count: 1 } },
       materials: { 90002: { count: 10 } },
     } as Record<string, any>,
   };
@@ -36,6 +36,12 @@ describe("item use on the sandbox", () => {
     expect(use({ opType: 5, items: items("3005"), bePlayerId: "2s1" }).reply).toEqual({ code: 1000, items: [] });
   });
 
+  it("the cure lifts the illness of a hero who has it and keeps her other states", () => {
+    const { reply, diffs, p } = use({ opType: 3, items: items("3301"), heroId: 103, useScence: 1 });
+    expect([reply.code, p.tree.heros[103].state, p.tree.props[3301]]).toEqual([1000, [49], { count: 0 }]);
+    expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, DIFF_TYPE.HERO]);
+  });
+
   // Each refused with nothing spent.
   it.each([
     ["more than owned", { opType: 3, items: items("10018", 3) }],
@@ -50,6 +56,7 @@ describe("item use on the sandbox", () => {
     ["an unknown player", { opType: 5, items: items("3005"), bePlayerId: "9s9" }],
     ["the player itself", { opType: 5, items: items("3005"), bePlayerId: "1s1" }],
     ["two entries together above what is owned", { opType: 3, items: [...items("10018"), ...items("10018", 2)] }],
+    ["the cure on a hero who is well", { opType: 3, items: items("3301"), heroId: 102 }],
   ])("%s", (_c, body) => {
     const { reply, diffs, p } = use(body);
     expect(reply.code).not.toBe(1000);

@@ -2,7 +2,8 @@
  * Item use on "main.shopHandler.shop": opType 3 on the account or, with `heroId`, on one of the
  * player's heroes; opType 5 on another player (`bePlayerId`). The server checks that each item is
  * known for that road, the counts are positive whole numbers within what is owned, and the hero or
- * the other player exists; it spends the items, applies their effect and pushes both as diffs.
+ * the other player exists; it spends the items, applies their effect and pushes both as diffs. A cure goes
+ * only on a hero who has the state it lifts.
  * Speed-up props on a hero keep their own road (the pregnancy timer); the prison's props go on a
  * living captive only.
  */
@@ -11,9 +12,11 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/Assig
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, spend } from "../inventory";
+import { CURE_PROP } from "./cureIds";
 import { syncFiefStamina } from "./manor";
 import { FIEF_STAMINA, MXQL_PROP_ID, MXQL_STAMINA } from "./manorIds";
 import { PRISON_PROPS } from "./prisonIds";
+import { setStates, states } from "./roll";
 import { changeExploreStamina, EXPLORE_STAMINA, QZL_PROP_ID, QZL_STAMINA } from "./xunfangStamina";
 
 const PROP = 1;
@@ -27,8 +30,11 @@ const USE_ON_PLAYER_OP = 5;
  */
 type Effect =
   | { road: "account"; gain: readonly [materialId: number, count: number][] }
-  | { road: "hero"; charm?: number; favour?: number; quFu?: number }
+  | { road: "hero"; charm?: number; favour?: number; quFu?: number; cure?: readonly number[] }
   | { road: "player" };
+
+/** The illness, the body state the cure prop lifts. */
+const ILL = 1;
 
 /** The sandbox's usable items (their `prop` rows are the kernel module's sheet). */
 export const USABLE: ReadonlyMap<number, Effect> = new Map<number, Effect>([
@@ -44,6 +50,7 @@ export const USABLE: ReadonlyMap<number, Effect> = new Map<number, Effect>([
   [3101, { road: "hero", favour: 3 }],
   [3102, { road: "hero", favour: 3 }],
   [3201, { road: "hero", favour: 50 }],
+  [CURE_PROP, { road: "hero", cure: [ILL] }],
   [MXQL_PROP_ID, { road: "account", gain: [[FIEF_STAMINA, MXQL_STAMINA]] }],
   // Persuasion and torture raise a captive's submission by the prop's value.
   ...PRISON_PROPS.map(([id, , value]): [number, Effect] => [id, { road: "hero", quFu: value }]),
@@ -85,6 +92,16 @@ function addFavour({ player, diff }: HandlerContext, heroId: string, amount: num
   diff(DIFF_TYPE.HERO_FAVORK, { method: DIFF_METHOD.UPDATE, id: heroId, params: [{ key: "gift", intValue: gift }] });
 }
 
+/** Lifts the states from the hero; false when it has none of them (nothing to cure). */
+function cure(ctx: HandlerContext, heroId: string, lifted: readonly number[]): boolean {
+  const hero = ctx.player.tree.heros[heroId] as Record<string, unknown>;
+  const before = states(hero);
+  const after = before.filter((s) => !lifted.includes(s));
+  if (after.length === before.length) return false;
+  setStates(ctx, heroId, hero, after);
+  return true;
+}
+
 function useItems(ctx: HandlerContext): RouteReply {
   const { body, player, players, diff } = ctx;
   const onHero = body.opType === USE_OP && body.heroId !== undefined;
@@ -122,6 +139,7 @@ function useItems(ctx: HandlerContext): RouteReply {
       diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id: heroId, params: [{ key: "charm", intValue: charm }] });
     }
     if (effect?.road === "hero" && effect.favour) addFavour(ctx, heroId, effect.favour * count);
+    if (effect?.road === "hero" && effect.cure && !cure(ctx, heroId, effect.cure)) return bad();
     if (effect?.road === "hero" && effect.quFu) {
       const hero = tree.heros[heroId] as Record<string, unknown>;
       const quFu = (Number(hero.quFu) || 0) + effect.quFu * count;

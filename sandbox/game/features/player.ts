@@ -37,6 +37,7 @@ import {
   HERO_FRAGMENT,
 } from "./bag";
 import { BRIDE_BOX_NAMES, BRIDE_BOXES } from "./brideBoxes";
+import { CURE_PROP } from "./cureIds";
 import { WELFARE_PRIZES } from "./fuli";
 import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
@@ -89,6 +90,8 @@ const GIFT_PROPS: readonly [number, string, number][] = [
   [3102, "汤羹", 0],
   [3201, "丹书铁券", 0],
   [3202, "姻缘剪", 0],
+  // Lifts a consort's illness (the consort detail screen's cure).
+  [CURE_PROP, "清心丸", 0],
 ];
 
 /** Players of other accounts that lookups find besides those who entered: id → tree. */

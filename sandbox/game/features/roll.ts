@@ -129,11 +129,11 @@ function heroOf(tree: PlayerTree, id: string): Hero | null {
   return isObj(heros) && Object.hasOwn(heros, id) && isObj(heros[id]) ? (heros[id] as Hero) : null;
 }
 
-function states(hero: Hero): number[] {
+export function states(hero: Hero): number[] {
   return Array.isArray(hero.state) ? hero.state.map(Number) : [];
 }
 
-function setStates(ctx: HandlerContext, id: string, hero: Hero, list: number[]): void {
+export function setStates(ctx: HandlerContext, id: string, hero: Hero, list: number[]): void {
   if (list.length === 0) {
     if (hero.state === undefined) return;
     delete hero.state;

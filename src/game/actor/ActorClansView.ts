@@ -37,6 +37,8 @@ export class ActorClansView extends AbstractSimpleComponent implements ActorClan
   childrenTitle: Label | null = null;
 
   controller: ActorClansCtrl | null = null;
+  /** Set by a host that opens a tapped descendant itself. */
+  onChild: ((child: Actor) => void) | null = null;
   private readonly taps = new CellTaps();
 
   onLoad(): void {
@@ -64,7 +66,14 @@ export class ActorClansView extends AbstractSimpleComponent implements ActorClan
     this.grandParentNode?.refresh(grand, GRANDPARENTS, open(grandParents));
     const children = actor.clans.children ?? [];
     if (this.childrenTitle) this.childrenTitle.string = DESCENDANTS;
-    fillHeads(this.childrenNode, children.map(relativeIcon), this.taps, open(children));
+    const onChild = this.onChild;
+    const openChild = onChild
+      ? (i: number) => {
+          const child = children[i];
+          if (child) onChild(child);
+        }
+      : open(children);
+    fillHeads(this.childrenNode, children.map(relativeIcon), this.taps, openChild);
     if (this.noTip) this.noTip.node.active = children.length === 0;
   }
 }

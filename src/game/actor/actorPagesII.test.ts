@@ -301,8 +301,9 @@ describe("the talent page", () => {
       },
     });
     const host = (await w.settle(w.ui.pushView(UIID.UIRollJiBan)))!;
-    await w.settle(host.init(actor(2)));
-    const page = host.jibanPrefab!;
+    host.init(actor(2));
+    host.checkTab(2);
+    const page = host.jibanPage!;
     page.tabs!.setTabActive(0, true);
     return page;
   }

@@ -1,5 +1,5 @@
 /**
- * The consort draw's manifest: so far the birth announcement, the servant detail screen, the person picker,
+ * The consort draw's manifest: so far the birth announcement, the consort detail screen, the person picker,
  * the draw events and the draw's jumps.
  */
 import { openScreen } from "../dailytask/command/JumpOpen";
@@ -23,7 +23,8 @@ import { DreamAllDetailActors } from "./panel/rollDream/DreamAllDetailActors";
 import { DreamAllDetailPlusView } from "./panel/rollDream/DreamAllDetailPlusView";
 import { DreamDetailActors } from "./panel/rollDream/DreamDetailActors";
 import { DreamDetailPlusView } from "./panel/rollDream/DreamDetailPlusView";
-import { RollJiBanView } from "./RollJiBanView";
+import { JibanAddtionPanel } from "./panel/rollJiBan/JibanAddtionPanel";
+import { RollJiBanView } from "./panel/rollJiBan/RollJiBanView";
 import { RollRedCardSelectView } from "./RollRedCardSelectView";
 import { RollRedMainView } from "./RollRedMainView";
 import { RollShengWuPool } from "./RollShengWuPool";
@@ -49,6 +50,7 @@ export const rollFeature: FeatureManifest = {
     DreamAllDetailPlusView,
     DreamAllDetailActors,
     RollJiBanView,
+    JibanAddtionPanel,
     SelectHeroView,
     SelectSoldierItem,
     RollTreasureView,

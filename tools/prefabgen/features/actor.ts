@@ -54,15 +54,15 @@ export function basePage(data: PrefabData, ctx: DecoratorContext): void {
 }
 
 /** The detail page: its labels, the blood rows and the pie chart. */
-export function detailPage(data: PrefabData, ctx: DecoratorContext): void {
-  place(get(data, "detailPrefab"), [0, -100, 700, 900]);
+export function detailPage(data: PrefabData, ctx: DecoratorContext, root = "detailPrefab"): void {
+  place(get(data, root), [0, -100, 700, 900]);
   const row = bloodRowPrefab(ctx);
-  setProps(get(data, "detailPrefab"), "ActorDetailview", { bloodItemPrefab: row });
-  place(get(data, "detailPrefab/bloodDetail"), [150, -200, 320, 300]);
-  setProps(get(data, "detailPrefab/bloodDetail"), "Layout", { type: 2, spacingY: 4 });
-  place(get(data, "detailPrefab/bloodChart"), [-150, -200, 240, 240]);
-  place(get(data, "detailPrefab/bloodBtn"), [200, 100, 120, 50]);
-  caption(data, "detailPrefab/bloodBtn", "bloodBtnLabel", "血脉", [0, 0, 120, 50], 22);
+  setProps(get(data, root), "ActorDetailview", { bloodItemPrefab: row });
+  place(get(data, `${root}/bloodDetail`), [150, -200, 320, 300]);
+  setProps(get(data, `${root}/bloodDetail`), "Layout", { type: 2, spacingY: 4 });
+  place(get(data, `${root}/bloodChart`), [-150, -200, 240, 240]);
+  place(get(data, `${root}/bloodBtn`), [200, 100, 120, 50]);
+  caption(data, `${root}/bloodBtn`, "bloodBtnLabel", "血脉", [0, 0, 120, 50], 22);
 }
 
 /** A small hero head of the relatives' rows. */
@@ -75,28 +75,28 @@ function headCell(ctx: DecoratorContext): PropValue {
 }
 
 /** The relatives page: the elder and grandparent rows, the descendants' list and its empty hint. */
-export function clansPage(data: PrefabData, ctx: DecoratorContext): void {
+export function clansPage(data: PrefabData, ctx: DecoratorContext, root = "zongQinPrefab"): void {
   const head = headCell(ctx);
-  place(get(data, "zongQinPrefab"), [0, -100, 700, 900]);
+  place(get(data, root), [0, -100, 700, 900]);
   for (const [row, y] of [
     ["parentNode", 330],
     ["grandParentNode", 130],
   ] as const) {
-    place(get(data, `zongQinPrefab/${row}`), [0, y, 660, 180]);
-    place(get(data, `zongQinPrefab/${row}/title`), [-260, 70, 120, 30]);
-    text(get(data, `zongQinPrefab/${row}/title`), "", 24);
-    scrollList(data, `zongQinPrefab/${row}/grandView`, [0, -10, 640, 140], head, true);
+    place(get(data, `${root}/${row}`), [0, y, 660, 180]);
+    place(get(data, `${root}/${row}/title`), [-260, 70, 120, 30]);
+    text(get(data, `${root}/${row}/title`), "", 24);
+    scrollList(data, `${root}/${row}/grandView`, [0, -10, 640, 140], head, true);
   }
-  place(get(data, "zongQinPrefab/childrenTitle"), [-260, 0, 120, 30]);
-  text(get(data, "zongQinPrefab/childrenTitle"), "", 24);
-  scrollList(data, "zongQinPrefab/childrenNode", [0, -220, 640, 400], head, true);
-  place(get(data, "zongQinPrefab/noTip"), [0, -220, 400, 30]);
-  text(get(data, "zongQinPrefab/noTip"), "暂无后辈", 22);
+  place(get(data, `${root}/childrenTitle`), [-260, 0, 120, 30]);
+  text(get(data, `${root}/childrenTitle`), "", 24);
+  scrollList(data, `${root}/childrenNode`, [0, -220, 640, 400], head, true);
+  place(get(data, `${root}/noTip`), [0, -220, 400, 30]);
+  text(get(data, `${root}/noTip`), "暂无后辈", 22);
 }
 
 /** The gift page: the selected item above, the grid below, the one button. */
-export function giftPage(data: PrefabData, ctx: DecoratorContext): void {
-  place(get(data, "shangciPrefab"), [0, -100, 700, 900]);
+export function giftPage(data: PrefabData, ctx: DecoratorContext, root = "shangciPrefab"): void {
+  place(get(data, root), [0, -100, 700, 900]);
   const cell = ctx.prefabOf("GiftCell", "IconItem", (p) => {
     p.root.size = [110, 110];
     layout(p, { iconSprite: [0, 0, 100, 100], numberLabel: [20, -38, 70, 26], selectSprite: [0, 0, 110, 110] });
@@ -104,18 +104,18 @@ export function giftPage(data: PrefabData, ctx: DecoratorContext): void {
     text(get(p, "numberLabel"), "", 20);
     hidden(p, ["selectSprite"]);
   });
-  place(get(data, "shangciPrefab/giftIcon"), [-250, 330, 110, 110]);
-  setProps(get(data, "shangciPrefab/giftIcon"), "IconItem", {});
+  place(get(data, `${root}/giftIcon`), [-250, 330, 110, 110]);
+  setProps(get(data, `${root}/giftIcon`), "IconItem", {});
   layout(data, {
-    "shangciPrefab/giftNameLabel": [0, 360, 300, 36],
-    "shangciPrefab/giftDescText": [0, 300, 420, 80],
+    [`${root}/giftNameLabel`]: [0, 360, 300, 36],
+    [`${root}/giftDescText`]: [0, 300, 420, 80],
   });
-  text(get(data, "shangciPrefab/giftNameLabel"), "", 26);
-  scrollList(data, "shangciPrefab/giftGridView", [0, -60, 660, 560], cell, true);
-  place(get(data, "shangciPrefab/btnGives"), [0, -390, 200, 70]);
-  moveInto(data, "shangciPrefab/btnGives", ["giveBtnLabel"]);
-  place(get(data, "shangciPrefab/btnGives/giveBtnLabel"), [0, 0, 200, 70]);
-  text(get(data, "shangciPrefab/btnGives/giveBtnLabel"), "赏赐", 26);
+  text(get(data, `${root}/giftNameLabel`), "", 26);
+  scrollList(data, `${root}/giftGridView`, [0, -60, 660, 560], cell, true);
+  place(get(data, `${root}/btnGives`), [0, -390, 200, 70]);
+  moveInto(data, `${root}/btnGives`, ["giveBtnLabel"]);
+  place(get(data, `${root}/btnGives/giveBtnLabel`), [0, 0, 200, 70]);
+  text(get(data, `${root}/btnGives/giveBtnLabel`), "赏赐", 26);
 }
 
 /** The skin page: the strip of skins, the texts and the wear button. */
@@ -142,55 +142,61 @@ function skinPage(data: PrefabData, ctx: DecoratorContext): void {
   caption(data, "skinPrefab/wearBtn", "wearLabel", "穿戴", [0, 0, 200, 70], 26);
 }
 
-/** A bond level row with its story block. */
+/** A bond level row with its story part. */
 function missionRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("RollJiBanMissionItem", "RollJiBanMissionItem", (p) => {
     p.root.size = [640, 224];
     layout(p, {
-      nameLabel: [-200, 80, 200, 30],
-      expLabel: [0, 80, 200, 30],
-      Finish: [250, 80, 100, 40],
-      Get: [250, 80, 100, 40],
-      Lock: [250, 80, 100, 40],
-      mask: [0, 56, 640, 112],
-      claimBtn: [250, 30, 120, 50],
+      titleLabel: [-200, 80, 200, 30],
+      countLabel: [0, 80, 200, 30],
+      doneNode: [250, 80, 100, 40],
+      availableNode: [250, 80, 100, 40],
+      lockedNode: [250, 80, 100, 40],
+      maskNode: [0, 56, 640, 112],
+      getBtn: [250, 30, 120, 50],
       previewBtn: [110, 30, 120, 50],
       avgNode: [0, -56, 600, 100],
     });
-    text(get(p, "nameLabel"), "", 24);
-    text(get(p, "expLabel"), "", 22);
-    caption(p, "claimBtn", "claimLabel", "领取", [0, 0, 120, 50], 22);
+    text(get(p, "titleLabel"), "", 24);
+    text(get(p, "countLabel"), "", 22);
+    caption(p, "getBtn", "getLabel", "领取", [0, 0, 120, 50], 22);
     caption(p, "previewBtn", "previewLabel", "预览", [0, 0, 120, 50], 22);
-    caption(p, "Finish", "finishLabel", "已领取", [0, 0, 100, 40], 20);
-    caption(p, "Lock", "lockLabel", "未达成", [0, 0, 100, 40], 20);
-    caption(p, "Get", "getLabel", "可领取", [0, 0, 100, 40], 20);
-    layout(p, { "avgNode/titleLabel": [0, 20, 400, 30], "avgNode/tipLabel": [0, -20, 500, 30] });
-    text(get(p, "avgNode/titleLabel"), "", 22);
-    text(get(p, "avgNode/tipLabel"), "", 20);
-    hidden(p, ["Finish", "Get", "Lock", "mask"]);
+    caption(p, "doneNode", "finishLabel", "已领取", [0, 0, 100, 40], 20);
+    caption(p, "lockedNode", "lockLabel", "未达成", [0, 0, 100, 40], 20);
+    caption(p, "availableNode", "availableLabel", "可领取", [0, 0, 100, 40], 20);
+    layout(p, {
+      "avgNode/lblTitle": [0, 20, 400, 30],
+      "avgNode/lblTips": [0, -20, 500, 30],
+      "avgNode/getNode": [250, 0, 40, 40],
+      "avgNode/redDot": [290, 40, 20, 20],
+      "avgNode/unlockAni": [0, 0, 600, 100],
+    });
+    text(get(p, "avgNode/lblTitle"), "", 22);
+    text(get(p, "avgNode/lblTips"), "", 20);
+    hidden(p, ["doneNode", "availableNode", "lockedNode", "maskNode", "avgNode/unlockAni"]);
   });
 }
 
 /** The bond page: its two tabs, the list of levels and the talent page. */
-function bondPage(data: PrefabData, ctx: DecoratorContext): void {
-  place(get(data, "jibanPrefab"), [0, -100, 700, 900]);
-  setProps(get(data, "jibanPrefab"), "ActorJibanView", {
+function bondPage(data: PrefabData, ctx: DecoratorContext, root = "jibanPrefab"): void {
+  place(get(data, root), [0, -100, 700, 900]);
+  setProps(get(data, root), "ActorJibanView", {
     missionItemPrefab: missionRow(ctx),
     preIconItem: iconPrefab(ctx),
   });
-  toggleTabs(data, "jibanPrefab/tabs", ["天赋", "羁绊"], [0, 400, 400, 70]);
-  place(get(data, "jibanPrefab/jibanPage"), [0, -40, 680, 760]);
-  moveInto(data, "jibanPrefab/jibanPage", ["jibanView"]);
-  place(get(data, "jibanPrefab/jibanPage/jibanView"), [0, 0, 680, 760]);
-  moveInto(data, "jibanPrefab/jibanPage/jibanView", ["jibanLayout"]);
-  setProps(get(data, "jibanPrefab/jibanPage/jibanView"), "ScrollView", {
-    content: { $node: "jibanPrefab/jibanPage/jibanView/jibanLayout" },
+  toggleTabs(data, `${root}/tabs`, ["天赋", "羁绊"], [0, 400, 400, 70]);
+  place(get(data, `${root}/jibanPage`), [0, -40, 680, 760]);
+  moveInto(data, `${root}/jibanPage`, ["jibanView"]);
+  place(get(data, `${root}/jibanPage/jibanView`), [0, 0, 680, 760]);
+  moveInto(data, `${root}/jibanPage/jibanView`, ["jibanLayout"]);
+  setProps(get(data, `${root}/jibanPage/jibanView`), "ScrollView", {
+    content: { $node: `${root}/jibanPage/jibanView/jibanLayout` },
     horizontal: false,
     vertical: true,
   });
-  setProps(get(data, "jibanPrefab/jibanPage/jibanView/jibanLayout"), "Layout", { type: 2, spacingY: 10 });
-  place(get(data, "jibanPrefab/tfPage"), [0, -40, 680, 760]);
-  moveInto(data, "jibanPrefab/tfPage", [
+  setProps(get(data, `${root}/jibanPage/jibanView/jibanLayout`), "Layout", { type: 2, spacingY: 10 });
+  place(get(data, `${root}/tfPage`), [0, -40, 680, 760]);
+  moveInto(data, `${root}/tfPage`, [
     "tfIcon",
     "tfNameLabel",
     "tfLvLabel",
@@ -198,42 +204,102 @@ function bondPage(data: PrefabData, ctx: DecoratorContext): void {
     "tfFullNode",
     "tfNotFullNode",
   ]);
-  moveInto(data, "jibanPrefab/tfPage/tfNotFullNode", ["tfNextLabel", "tfCostNode", "tfLevelUpBtn"]);
+  moveInto(data, `${root}/tfPage/tfNotFullNode`, ["tfNextLabel", "tfCostNode", "tfLevelUpBtn"]);
   layout(data, {
-    "jibanPrefab/tfPage/tfIcon": [-250, 300, 100, 100],
-    "jibanPrefab/tfPage/tfNameLabel": [0, 320, 300, 36],
-    "jibanPrefab/tfPage/tfLvLabel": [0, 280, 200, 30],
-    "jibanPrefab/tfPage/tfContentLabel": [0, 180, 600, 80],
-    "jibanPrefab/tfPage/tfFullNode": [0, 0, 300, 40],
-    "jibanPrefab/tfPage/tfNotFullNode": [0, -100, 680, 400],
-    "jibanPrefab/tfPage/tfNotFullNode/tfNextLabel": [0, 120, 600, 80],
-    "jibanPrefab/tfPage/tfNotFullNode/tfCostNode": [0, 0, 500, 110],
-    "jibanPrefab/tfPage/tfNotFullNode/tfLevelUpBtn": [0, -130, 200, 70],
+    [`${root}/tfPage/tfIcon`]: [-250, 300, 100, 100],
+    [`${root}/tfPage/tfNameLabel`]: [0, 320, 300, 36],
+    [`${root}/tfPage/tfLvLabel`]: [0, 280, 200, 30],
+    [`${root}/tfPage/tfContentLabel`]: [0, 180, 600, 80],
+    [`${root}/tfPage/tfFullNode`]: [0, 0, 300, 40],
+    [`${root}/tfPage/tfNotFullNode`]: [0, -100, 680, 400],
+    [`${root}/tfPage/tfNotFullNode/tfNextLabel`]: [0, 120, 600, 80],
+    [`${root}/tfPage/tfNotFullNode/tfCostNode`]: [0, 0, 500, 110],
+    [`${root}/tfPage/tfNotFullNode/tfLevelUpBtn`]: [0, -130, 200, 70],
   });
-  for (const n of ["tfNameLabel", "tfLvLabel"]) text(get(data, `jibanPrefab/tfPage/${n}`), "", 24);
-  setProps(get(data, "jibanPrefab/tfPage/tfNotFullNode/tfCostNode"), "Layout", { type: 1, spacingX: 10 });
-  caption(data, "jibanPrefab/tfPage/tfFullNode", "fullLabel", "已满级", [0, 0, 300, 40], 24);
-  caption(data, "jibanPrefab/tfPage/tfNotFullNode/tfLevelUpBtn", "upLabel", "升级", [0, 0, 200, 70], 26);
-  hidden(data, ["jibanPrefab/tfPage"]);
+  for (const n of ["tfNameLabel", "tfLvLabel"]) text(get(data, `${root}/tfPage/${n}`), "", 24);
+  setProps(get(data, `${root}/tfPage/tfNotFullNode/tfCostNode`), "Layout", { type: 1, spacingX: 10 });
+  caption(data, `${root}/tfPage/tfFullNode`, "fullLabel", "已满级", [0, 0, 300, 40], 24);
+  caption(data, `${root}/tfPage/tfNotFullNode/tfLevelUpBtn`, "upLabel", "升级", [0, 0, 200, 70], 26);
+  hidden(data, [`${root}/tfPage`]);
 }
 
 export const ACTOR_SCREENS: ScreenDescriptions = {
   UIRollJiBan: (data, ctx) => {
-    detailPage(data, ctx);
-    giftPage(data, ctx);
-    clansPage(data, ctx);
-    bondPage(data, ctx);
-    toggleTabs(data, "tab", ["详情", "赏赐", "羁绊", "宗亲"], [0, 460, 720, 80]);
-    text(get(data, "title"), "侍臣详情", 30);
-    place(get(data, "title"), [0, 600, 300, 40]);
-    place(get(data, "jibanRed"), [120, 490, 20, 20]);
-    hidden(data, ["tfEffect"]);
+    detailPage(data, ctx, "detailPage");
+    giftPage(data, ctx, "shangciPage");
+    clansPage(data, ctx, "clansPage");
+    bondPage(data, ctx, "jibanPage");
+    toggleTabs(data, "tab", ["详情", "赏赐", "羁绊", "宗亲"], [0, 375, 720, 50]);
+    text(get(data, "titleLabel"), "侍臣详情", 30);
+    place(get(data, "titleLabel"), [0, 630, 300, 40]);
+    place(get(data, "jibanRed"), [100, 395, 20, 20]);
+    layout(data, {
+      photoNode: [-280, 540, 150, 120],
+      nameTitle: [-80, 580, 200, 40],
+      statusButton: [60, 560, 60, 60],
+      tianfuIcon: [140, 560, 60, 60],
+      tfEffect: [140, 560, 80, 80],
+      lblLv: [200, 590, 60, 30],
+      lblLvName: [290, 590, 110, 30],
+      lblExp: [240, 555, 160, 30],
+      barExp: [240, 525, 200, 16],
+      healthTip: [240, 500, 200, 24],
+      oneRoll: [-150, -615, 220, 70],
+      moreRoll: [150, -615, 220, 70],
+      taiGuoNode: [0, -570, 300, 30],
+    });
+    for (const n of ["lblLv", "lblLvName", "lblExp"]) text(get(data, n), "", 22);
+    caption(data, "healthTip", "healthLabel", "身体欠佳", [0, 0, 200, 24], 20);
+    moveInto(data, "taiGuoNode", ["taiGuoLabel"]);
+    text(get(data, "taiGuoLabel"), "00:00:00", 22);
+    for (const [b, caption] of [
+      ["oneRoll", "召幸一次"],
+      ["moreRoll", "召幸十次"],
+    ] as const) {
+      setProps(get(data, b), "Button", {});
+      layout(data, {
+        [`${b}/label`]: [0, 15, 200, 30],
+        [`${b}/costNode`]: [0, -15, 200, 30],
+        [`${b}/costIcon`]: [-70, -15, 30, 30],
+        [`${b}/costLabel`]: [30, -15, 140, 30],
+      });
+      text(get(data, `${b}/label`), caption, 24);
+      text(get(data, `${b}/costLabel`), "", 22);
+    }
+    const icon = ctx.prefabOf("RollJiBanListIcon", "IconClans", (p) => {
+      p.root.size = [90, 90];
+      layout(p, { iconSprite: [0, 0, 80, 80], numberLabel: [0, -38, 90, 22], selectSprite: [0, 0, 90, 90] });
+      setProps(get(p, "selectSprite"), "Sprite", {});
+      text(get(p, "numberLabel"), "", 18);
+      hidden(p, ["selectSprite"]);
+    });
+    scrollList(data, "gridView", [0, 450, 700, 100], icon, true);
+    place(get(data, "addtionPanel"), [0, -600, 700, 100]);
+    const bonus = get(data, "addtionPanel/listPrefab");
+    bonus.size = [600, 30];
+    bonus.children = [
+      {
+        name: "_lblLv",
+        position: [-150, 0, 0],
+        size: [280, 30],
+        components: [{ type: "Label", props: { string: "", fontSize: 20 } }],
+      },
+      {
+        name: "_lblAttr",
+        position: [150, 0, 0],
+        size: [280, 30],
+        components: [{ type: "Label", props: { string: "", fontSize: 20 } }],
+      },
+    ];
+    place(get(data, "addtionPanel/listLayout"), [0, 0, 600, 100]);
+    setProps(get(data, "addtionPanel/listLayout"), "Layout", { type: 2, spacingY: 2 });
+    hidden(data, ["tfEffect", "taiGuoNode", "healthTip", "addtionPanel"]);
     button(data, {
       name: "closeBtn",
       view: "RollJiBanView",
       handler: "onClose",
       text: "关闭",
-      box: [300, 600, 100, 60],
+      box: [300, 630, 100, 60],
     });
   },
   UIOtherActor: (data, ctx) => {

@@ -1,4 +1,4 @@
-/** The story block of a bond row: its title, lock mask, ready mark, red dot and tip; a tap unlocks or plays it. */
+/** The story part of a bond row: its title, lock, ready mark, red dot and tip; a tap unlocks or plays it. */
 import { MESSAGE_SOLDIER_EVENT } from "../../../const/MessageConst";
 import { JIBAN_AVG, ROLL_JIBAN } from "../../../const/StaticDataConst";
 import { StaticData } from "../../../data/StaticData";
@@ -20,50 +20,51 @@ import { AvgEvent } from "../../avg/AvgEvent";
 const LOCKED_STRING = 1351;
 const WAITING_STRING = 1756;
 const ORDER_STRING = 1757;
-const UNLOCK_CLIP = "jibanUnlock";
+/** The unlock animation plays its first clip. */
+const UNLOCK_CLIP = 0;
 
 const str = (id: number, ...args: unknown[]) => TsUtil.replaceReplaceHolder(StaticData.Strings(id) ?? "", ...args);
 
 export class RollJiBanMissionAvg extends AbstractSimpleComponent {
-  titleLabel: Label | null = null;
-  lockMask: Node | null = null;
-  readyNode: Node | null = null;
+  lblTitle: Label | null = null;
+  lockNode: Node | null = null;
+  lblTips: Label | null = null;
+  getNode: Node | null = null;
+  unlockAni: Node | null = null;
   redDot: Node | null = null;
-  tipLabel: Label | null = null;
 
   mission: JiBanMission | null = null;
   private actor: Actor | null = null;
   private model: ActorJibanModel | null = null;
 
-  /** The bond model the row claims through, made on first use. */
+  /** The bond model the part claims through, made on first use. */
   get Model(): ActorJibanModel {
     return (this.model ??= new ActorJibanModel());
   }
 
   onLoad(): void {
     if (!this.node.getComponent(Button)) this.node.addComponent(Button);
-    this.node.on(Button.EventType.CLICK, () => this.onClick(), this);
+    this.node.on(Button.EventType.CLICK, () => this.onBtnClick(), this);
   }
 
   init(mission: JiBanMission, actor: Actor | null): void {
     this.mission = mission;
     this.actor = actor;
     const state = mission.avgState ?? JiBanState.Lock;
-    const levelName = String(mission.sd[ROLL_JIBAN.NAME] ?? "");
-    if (this.titleLabel) this.titleLabel.string = String(mission.avgData?.[JIBAN_AVG.TITLE] ?? "");
-    if (this.lockMask) this.lockMask.active = state !== JiBanState.Finish;
-    if (this.readyNode) this.readyNode.active = state === JiBanState.Get;
+    if (this.lblTitle) this.lblTitle.string = String(mission.avgData?.[JIBAN_AVG.TITLE] ?? "");
+    if (this.lockNode) this.lockNode.active = state !== JiBanState.Finish;
+    if (this.getNode) this.getNode.active = state === JiBanState.Get;
     if (this.redDot) this.redDot.active = state === JiBanState.Unlock || state === JiBanState.Get;
-    if (this.tipLabel)
-      this.tipLabel.string =
+    if (this.lblTips)
+      this.lblTips.string =
         state === JiBanState.Lock
-          ? str(LOCKED_STRING, levelName)
+          ? str(LOCKED_STRING, levelName(mission.avgData?.[JIBAN_AVG.LV]))
           : state === JiBanState.Unlock
             ? str(WAITING_STRING, mission.lastAvgTitle ?? "")
             : "";
   }
 
-  onClick(): void {
+  onBtnClick(): void {
     this.play().catch((e: unknown) => CC_ERROR("bond story", e));
   }
 
@@ -77,20 +78,35 @@ export class RollJiBanMissionAvg extends AbstractSimpleComponent {
     if (state === JiBanState.Get) {
       if (heroId === undefined || heroId === null) return;
       await this.Model.reqJibanAvg(heroId, String(m.sd[ROLL_JIBAN.ID] ?? ""));
-      UiUtil.runAnimation(this.node, UNLOCK_CLIP).catch((e: unknown) => CC_ERROR("bond story unlock", e));
+      await this.playUnlock();
       await send(MESSAGE_SOLDIER_EVENT.REFRESH_JIBAN_MISSION);
     }
     await new AvgEvent().avg({ dialogId: Number(m.avgData[JIBAN_AVG.AVG]) || 0 });
   }
+
+  /** Shows the unlock animation for its one play. */
+  private async playUnlock(): Promise<void> {
+    const ani = this.unlockAni;
+    if (!ani?.isValid) return;
+    ani.active = true;
+    await UiUtil.runAnimation(ani, UNLOCK_CLIP).catch((e: unknown) => CC_ERROR("bond story unlock", e));
+    if (ani.isValid) ani.active = false;
+  }
+}
+
+/** The `ROLL_JIBAN` name of a level; the row's id is its level. */
+function levelName(level: unknown): string {
+  return String(StaticData.getValue(ROLL_JIBAN, Number(level) || 0, ROLL_JIBAN.NAME, true) ?? "");
 }
 
 registerComponent("RollJiBanMissionAvg", RollJiBanMissionAvg);
 declareLayout<RollJiBanMissionAvg>(RollJiBanMissionAvg, {
   fields: {
-    titleLabel: { type: Label },
-    lockMask: { type: Node, optional: true },
-    readyNode: { type: Node, optional: true },
+    lblTitle: { type: Label },
+    lockNode: { type: Node, optional: true },
+    lblTips: { type: Label, optional: true },
+    getNode: { type: Node, optional: true },
+    unlockAni: { type: Node, optional: true },
     redDot: { type: Node, optional: true },
-    tipLabel: { type: Label, optional: true },
   },
 });

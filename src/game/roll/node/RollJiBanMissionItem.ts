@@ -1,4 +1,4 @@
-/** One bond level row: its name, state marks, the hero's bond experience against the level's, and its story block. */
+/** One bond level row: its name, state marks, the hero's bond experience against the level's, and its story part. */
 import { ListItem } from "../../../common/node/ListItem";
 import { MESSAGE_SOLDIER_EVENT } from "../../../const/MessageConst";
 import { QUALITY, ROLL_JIBAN } from "../../../const/StaticDataConst";
@@ -28,14 +28,14 @@ export function bondGiftText(actor: Actor): string {
 }
 
 export class RollJiBanMissionItem extends ListItem {
-  nameLabel: Label | null = null;
-  Finish: Node | null = null;
-  Get: Node | null = null;
-  Lock: Node | null = null;
-  mask: Node | null = null;
-  expLabel: Label | null = null;
+  titleLabel: Label | null = null;
+  doneNode: Node | null = null;
+  availableNode: Node | null = null;
+  lockedNode: Node | null = null;
+  maskNode: Node | null = null;
+  countLabel: Label | null = null;
   avgNode: RollJiBanMissionAvg | null = null;
-  claimBtn: Button | null = null;
+  getBtn: Button | null = null;
   previewBtn: Button | null = null;
 
   mission: JiBanMission | null = null;
@@ -49,22 +49,22 @@ export class RollJiBanMissionItem extends ListItem {
 
   override onLoad(): void {
     super.onLoad();
-    this.claimBtn?.node.on(Button.EventType.CLICK, () => this.onClaim(), this);
-    this.previewBtn?.node.on(Button.EventType.CLICK, () => this.onPreview(), this);
+    this.getBtn?.node.on(Button.EventType.CLICK, () => this.onGetClick(), this);
+    this.previewBtn?.node.on(Button.EventType.CLICK, () => this.onPreviewClick(), this);
   }
 
   init(mission: JiBanMission, actor: Actor | null): void {
     this.mission = mission;
     this.actor = actor;
-    if (this.nameLabel) this.nameLabel.string = String(mission.sd[ROLL_JIBAN.NAME] ?? "");
+    if (this.titleLabel) this.titleLabel.string = String(mission.sd[ROLL_JIBAN.NAME] ?? "");
     const shown: [Node | null, boolean][] = [
-      [this.Finish, mission.state === JiBanState.Finish],
-      [this.Get, mission.state === JiBanState.Get],
-      [this.Lock, mission.state === JiBanState.Lock],
-      [this.mask, mission.state === JiBanState.Lock],
+      [this.doneNode, mission.state === JiBanState.Finish],
+      [this.availableNode, mission.state === JiBanState.Get],
+      [this.lockedNode, mission.state === JiBanState.Lock],
+      [this.maskNode, mission.state === JiBanState.Lock],
     ];
     for (const [node, on] of shown) if (node) node.active = on;
-    if (this.expLabel) this.expLabel.string = `${actor?.jiBanExp ?? 0}/${Number(mission.sd[ROLL_JIBAN.EXP]) || 0}`;
+    if (this.countLabel) this.countLabel.string = `${actor?.jiBanExp ?? 0}/${Number(mission.sd[ROLL_JIBAN.EXP]) || 0}`;
     const avg = this.avgNode;
     if (avg) {
       avg.node.active = !!mission.avgData;
@@ -72,7 +72,7 @@ export class RollJiBanMissionItem extends ListItem {
     }
   }
 
-  onPreview(): void {
+  onPreviewClick(): void {
     this.preview().catch((e: unknown) => CC_ERROR("bond reward preview", e));
   }
 
@@ -84,7 +84,7 @@ export class RollJiBanMissionItem extends ListItem {
     list?.init(IconManager.getInstance().str2datas(String(m.sd[ROLL_JIBAN.AWARD] ?? "")), " ");
   }
 
-  onClaim(): void {
+  onGetClick(): void {
     this.claim().catch((e: unknown) => CC_ERROR("bond reward", e));
   }
 
@@ -116,14 +116,14 @@ export class RollJiBanMissionItem extends ListItem {
 registerComponent("RollJiBanMissionItem", RollJiBanMissionItem);
 declareLayout<RollJiBanMissionItem>(RollJiBanMissionItem, {
   fields: {
-    nameLabel: { type: Label },
-    Finish: { type: Node, optional: true },
-    Get: { type: Node, optional: true },
-    Lock: { type: Node, optional: true },
-    mask: { type: Node, optional: true },
-    expLabel: { type: Label },
+    titleLabel: { type: Label },
+    doneNode: { type: Node, optional: true },
+    availableNode: { type: Node, optional: true },
+    lockedNode: { type: Node, optional: true },
+    maskNode: { type: Node, optional: true },
+    countLabel: { type: Label },
     avgNode: { type: RollJiBanMissionAvg, optional: true },
-    claimBtn: { type: Button, optional: true },
+    getBtn: { type: Button, optional: true },
     previewBtn: { type: Button, optional: true },
   },
 });
