@@ -222,6 +222,8 @@ export const POSITION = sheet({
   CHARMMIN: "charmmin",
   ROLL_TYPE: "rolltype",
   POOL: "pool",
+  /** The order of the name cards. */
+  SORT: "sort",
 });
 export const IDENTITY = sheet({
   KEY: "identity",
@@ -238,7 +240,13 @@ export const ORIGIN = sheet({
   FEMALE_NAME: "femalename",
   ORIGIN_TYPE: "origintype",
 });
-export const ROLL = sheet({ KEY: "roll" });
+export const ROLL = sheet({
+  KEY: "roll",
+  /** Class id of the cost item. */
+  ITEM_ID: "itemid",
+  COST_1_NUM: "cost1num",
+  COST_10_NUM: "cost10num",
+});
 export const ROLL_DREAM_PICK = sheet({
   KEY: "rolldreampick",
   RACE: "race",
@@ -248,7 +256,13 @@ export const ROLL_DREAM_PICK = sheet({
   WEIGHT: "weight",
   DETAIL_SHOW: "detailshow",
 });
-export const ROLL_SKILL = sheet({ KEY: "rollskill" });
+export const ROLL_SKILL = sheet({
+  KEY: "rollskill",
+  SKILL_1: "skill1",
+  SKILL_2: "skill2",
+  SKILL_3: "skill3",
+  SKILL_4: "skill4",
+});
 export const CHAPTER = sheet({
   KEY: "chapter",
   /** With 1..15 appended: the chapter's stage ids in order. */

@@ -717,6 +717,10 @@ const SCREENS = {
   // The fetus dream's detail screen and its all-bloodlines screen (ids ours).
   UIRollDreamInfo: [2426],
   UIRollDreamAllInfo: [2427],
+  // The draw's name-card show, the result of several drawn consorts and the pregnancy news (ids ours).
+  UIRollPa: [2580],
+  UIRollSoldiersResult: [2581],
+  UIRollTaiguoInfo2: [2582],
   // Romance: search, choice, break-up, the two pictures, the visits; the gift screen and the mentoring
   // registration they open (ours).
   UILoveSearch: [2361],

@@ -9,12 +9,14 @@ import { BabyInfo } from "./BabyInfo";
 import { ChangeHeroView } from "./ChangeHeroView";
 import { BabyInfoItem } from "./node/BabyInfoItem";
 import { ChangeSoldierItem } from "./node/ChangeSoldierItem";
+import { PlaySoldier } from "./node/PlaySoldier";
 import { RollRedCardSelectIcon } from "./node/RollRedCardSelectIcon";
 import { RollRedRewardIcon } from "./node/RollRedRewardIcon";
 import { RollShengWuGiftItem } from "./node/RollShengWuGiftItem";
 import { RollShengWuItem } from "./node/RollShengWuItem";
 import { RollTreasureItem } from "./node/RollTreasureItem";
 import { SelectHeroItem } from "./node/SelectHeroItem";
+import { PlaySoldiersResult } from "./PlaySoldiersResult";
 import { DreamAllDetailActors } from "./panel/rollDream/DreamAllDetailActors";
 import { DreamAllDetailPlusView } from "./panel/rollDream/DreamAllDetailPlusView";
 import { DreamDetailActors } from "./panel/rollDream/DreamDetailActors";
@@ -24,8 +26,10 @@ import { RollRedCardSelectView } from "./RollRedCardSelectView";
 import { RollRedMainView } from "./RollRedMainView";
 import { RollShengWuPool } from "./RollShengWuPool";
 import { RollShengWuView } from "./RollShengWuView";
+import { RollShowPa } from "./RollShowPa";
 import { RollTreasureView } from "./RollTreasureView";
 import { SelectHeroView } from "./SelectHeroView";
+import { TaiGuoInfo2 } from "./TaiGuoInfo2";
 
 export const rollFeature: FeatureManifest = {
   name: "roll",
@@ -51,6 +55,10 @@ export const rollFeature: FeatureManifest = {
     RollShengWuItem,
     RollShengWuGiftItem,
     RollShengWuPool,
+    RollShowPa,
+    PlaySoldiersResult,
+    PlaySoldier,
+    TaiGuoInfo2,
   ],
   jumps: {
     [MODULE_ID.ZHAOJIAN]: openScreen("UIRoll"),

@@ -19,3 +19,14 @@ export function playClipOnce(node: Node | null | undefined): Promise<void> {
     if (!anim.play(clip.name)) done();
   });
 }
+
+/** Plays the named clip of the node's animation to its end; at once when it has no such clip. */
+export function playNamedClip(node: Node | null | undefined, name: string): Promise<void> {
+  if (!node?.isValid) return Promise.resolve();
+  const anim = node.getComponent(Animation);
+  return new Promise<void>((resolve) => {
+    if (!anim) return resolve();
+    anim.once(Animation.EventType.FINISHED, () => resolve());
+    if (!anim.play(name)) resolve();
+  });
+}

@@ -310,6 +310,72 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     });
     scrollList(data, "list", [0, 0, 600, 760], row);
   },
+  UIRollPa: (data) => {
+    data.root.size = [750, 1334];
+    layout(data, {
+      bg: [0, 0, 750, 1334],
+      bgNode: [0, 0, 750, 1334],
+      lihui: [0, 120, 500, 800],
+      avgNameLabel: [0, -330, 400, 44],
+      tipLabel: [0, -400, 600, 40],
+      contentLabel: [0, -480, 640, 100],
+      nodeSpAnim: [0, 0, 750, 1334],
+      nodeAnim: [0, 0, 750, 1334],
+    });
+    for (const n of ["bg", "bgNode"]) setProps(get(data, n), "Sprite", {});
+    text(get(data, "avgNameLabel"), "", 32);
+    setProps(get(data, "tipLabel"), "RichText", { string: "", fontSize: 24, maxWidth: 600 });
+    setProps(get(data, "contentLabel"), "RichText", { string: "", fontSize: 26, maxWidth: 640 });
+    for (const n of ["nodeSpAnim", "nodeAnim"]) setProps(get(data, n), "Animation", {});
+    button(data, { name: "tapArea", view: "RollShowPa", handler: "onClick", text: "点击关闭", box: [0, 0, 750, 1334] });
+  },
+  UIRollSoldiersResult: (data, ctx: DecoratorContext) => {
+    data.root.size = [750, 1334];
+    const entry = ctx.prefabOf("PlaySoldier", "PlaySoldier", (p) => {
+      p.root.size = [120, 200];
+      layout(p, {
+        soldierIcon: [0, 40, 110, 110],
+        nameLabel: [0, -40, 140, 30],
+        likeNode: [-40, -75, 30, 30],
+        likeLabel: [15, -75, 110, 30],
+      });
+      text(get(p, "nameLabel"), "", 22);
+      text(get(p, "likeLabel"), "", 20);
+      setProps(get(p, "likeNode"), "Sprite", {});
+      setProps(get(p, "soldierIcon"), "CustomPrefab", {
+        prefabName: ctx.prefabOf("IconSoldier", "IconSoldier"),
+        forceLoad: false,
+      });
+    });
+    const root = data.root.components?.[0];
+    if (root) root.props = { ...root.props, prefabPlaySoldier: entry };
+    layout(data, { titleNode: [0, 400, 500, 120], layout: [0, 0, 700, 500] });
+    setProps(get(data, "titleNode"), "Sprite", {});
+    hidden(data, ["titleNode"]);
+  },
+  UIRollTaiguoInfo2: (data) => {
+    panel(data, 640, 760);
+    layout(data, {
+      babymelon: [0, 120, 240, 240],
+      raceNode: [-120, -80, 80, 80],
+      raceLabel: [40, -80, 240, 40],
+      timeLabel: [0, -160, 300, 40],
+    });
+    layout(data, { sharehide0: [0, -300, 220, 70], sharehide1: [260, 330, 80, 60] });
+    setProps(get(data, "babymelon"), "Animation", {});
+    setProps(get(data, "raceNode"), "Sprite", {});
+    text(get(data, "raceLabel"), "", 26);
+    text(get(data, "timeLabel"), "", 26);
+    button(data, {
+      name: "closeBtn",
+      view: "TaiGuoInfo2",
+      handler: "onClose",
+      text: "知道了",
+      box: [0, -300, 220, 70],
+      parent: "sharehide0",
+    });
+    hidden(data, ["babymelon", "raceNode"]);
+  },
   UIRollSelectSoldier: (data, ctx: DecoratorContext) => {
     panel(data, 640, 900);
     const item = ctx.prefabOf("SelectHeroItem", "SelectHeroItem", (p) => {

@@ -23,7 +23,24 @@ export interface Req {
   consumeSpeical: number;
 }
 
-export type Rsp = RouteResponse;
+/** One drawn consort of a reply. */
+export interface DrawCardResult {
+  heroId: Id;
+  /** Bond value gained. */
+  jbAdd: number;
+  /** Favour gained. */
+  likeAdd: number;
+  /** The babies: `HERO` ids of those conceived, or the hero ids of a fetus dream's newborns; absent when none. */
+  bornsArr?: Id[];
+}
+
+export interface Rsp extends RouteResponse {
+  /** The rewards, as an item string. */
+  fixedReward?: string;
+  /** The talent-skill triggers of the draw, handed on as they come. */
+  skillTrigger?: unknown;
+  drawCardResults?: DrawCardResult[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -5,7 +5,17 @@ import { PlayerData } from "../PlayerData";
 declare module "../PlayerData" {
   interface PlayerTreeAreas {
     /** The consort draw's scene; its `blood` list, when not empty, stands for the ruler's pool. */
-    drawCardSceneData: { blood?: string[]; [field: string]: unknown };
+    drawCardSceneData: {
+      blood?: string[];
+      /** The `ROLL_SKILL` row of the fetus dream's skills. */
+      fetusSkillIdx?: number;
+      /** The fetus dream's consort (ours). */
+      heroId?: string | number | null;
+      /** Server seconds from which a page's daily free draw is there again; absent or 0: it is there now (ours). */
+      freeHigh?: number;
+      freeOutside?: number;
+      [field: string]: unknown;
+    };
   }
 }
 
