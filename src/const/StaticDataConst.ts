@@ -1076,6 +1076,9 @@ export const ARCHIVE_RACE = sheet({
   WIFE_HEAD: "wifehead",
   ORDER: "order",
   BLOOD_SHOW: "blood_show",
+  // Ours: the race mark and the name plate of the consort draw's cards.
+  ROLL_RESID: "rollresid",
+  NAME_BOARD: "nameboard",
 });
 export const SPJC = sheet({
   KEY: "spjc",

@@ -22,6 +22,7 @@ import { PALACE_MODE } from "../../src/game/palace/PalaceMainModel";
 import { PalaceModel } from "../../src/game/palace/PalaceModel";
 import type { HaremPalaceView } from "../../src/game/palace/panel/HaremPalaceView";
 import type { PalaceUpgradeView } from "../../src/game/palace/panel/PalaceUpgradeView";
+import { SelectSoldierItem } from "../../src/game/roll/node/SelectSoldierItem";
 import type { SelectHeroView } from "../../src/game/roll/SelectHeroView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { confirmDecree, watchMessages as watch } from "../util/decree";
@@ -66,7 +67,9 @@ describe("browsing the palaces", () => {
     room.onMarryIn(null, "2");
     const picker = await vi.waitUntil(() => ui<SelectHeroView>(UIID.UIRollSelectSoldier), WAIT);
     expect(picker.persons.map((a) => a.hero.id).sort()).toEqual([806, 807, 808]);
-    picker.pick(picker.persons.findIndex((a) => a.hero.id === 806));
+    const rows = picker.node.getComponentsInChildren(SelectSoldierItem);
+    rows.find((r) => r.actor?.hero.id === 806)?.onSelect();
+    await vi.waitUntil(() => !ui(UIID.UIRollSelectSoldier), WAIT);
     await vi.waitUntil(() => asked.length === 1, WAIT);
     const body = asked[0]!.body as { id: number; actor: { hero: { id: number } }; palace: unknown; cb: () => void };
     expect([body.id, body.actor.hero.id, body.palace]).toEqual([

@@ -5,6 +5,7 @@
  * either.
  */
 import {
+  ARCHIVE_RACE,
   AWAKE_LIMIT,
   FAVOR_KING,
   FAVOR_OTHER,
@@ -1555,6 +1556,17 @@ export class Actor extends ActorData {
   /** A dowry companion (the record's `peiJia`). */
   isPeiJia(): boolean {
     return isSet(this._hero.peiJia);
+  }
+
+  /** A dowry companion came with this hero: one of the player's heroes names her in its `peiJia`. */
+  isBePeiJia(): boolean {
+    const id = this._hero.id;
+    return Object.values(this.Player.heros ?? {}).some((h) => !!h && sameId(h.peiJia, id));
+  }
+
+  /** The name plate picture of the draw cards: the `NAME_BOARD` of her race's archive row, 0 without one. */
+  getNameBoard(): number {
+    return num(StaticData.getValue(ARCHIVE_RACE, this.race, ARCHIVE_RACE.NAME_BOARD, true));
   }
 
   /** A race's ancestor: some `RACE` row names the hero's static id as its `ANCESTOR`. */

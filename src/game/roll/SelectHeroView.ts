@@ -1,6 +1,6 @@
 /**
- * The person picker of the consort draws: lists the persons it is given, tells an empty list, and sends
- * the picked one with the caller's extra text, then closes.
+ * The select-consort screen: lists the candidates it is given, tells an empty list; a candidate's row sends
+ * her with the caller's extra text, on which the screen closes. The draw screen and a free palace room open it.
  */
 import { GrandView } from "../../common/node/GrandView";
 import { MESSAGE_ROLL } from "../../const/MessageConst";
@@ -9,12 +9,12 @@ import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
-import { post } from "../../framework/core/post";
+import type { Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import type { Actor } from "../actor/Actor";
 import { setShown } from "../common/node/shown";
 import { closeView } from "../common/panel/closeView";
-import { SelectHeroItem } from "./node/SelectHeroItem";
+import { SelectSoldierItem } from "./node/SelectSoldierItem";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -37,9 +37,17 @@ export class SelectHeroView extends AbstractSimpleComponent {
   emptyTip: Node | null = null;
 
   persons: Actor[] = [];
-  extra = "";
+  extra: string | undefined = undefined;
 
-  init(persons: Actor[], extra: string): void {
+  onLoad(): void {
+    this.RegisterMessage([MESSAGE_ROLL.SELECT_SOLDIER]);
+  }
+
+  override OnMessage(_message: Message): void {
+    closeView(this);
+  }
+
+  init(persons: Actor[], extra?: string): void {
     this.persons = persons;
     this.extra = extra;
     setShown(this.emptyTip, persons.length === 0);
@@ -53,17 +61,10 @@ export class SelectHeroView extends AbstractSimpleComponent {
       count: persons.length,
       cb_onAddItem: (item: AbstractSimpleComponent, index: number) => {
         const person = this.persons[index];
-        if (person) item.node.getComponent(SelectHeroItem)?.refresh(person);
+        if (person) item.node.getComponent(SelectSoldierItem)?.refresh(person, this.extra);
       },
-      cb_onClickedItem: (_item, index) => this.pick(index),
+      cb_onClickedItem: (item) => item?.node.getComponent(SelectSoldierItem)?.onSelect(),
     });
-  }
-
-  pick(index: number): void {
-    const actor = this.persons[index];
-    if (!actor) return;
-    post(MESSAGE_ROLL.SELECT_SOLDIER, { actor, extraParms: this.extra });
-    closeView(this);
   }
 
   onClose(): void {

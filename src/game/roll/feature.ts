@@ -15,7 +15,7 @@ import { RollRedRewardIcon } from "./node/RollRedRewardIcon";
 import { RollShengWuGiftItem } from "./node/RollShengWuGiftItem";
 import { RollShengWuItem } from "./node/RollShengWuItem";
 import { RollTreasureItem } from "./node/RollTreasureItem";
-import { SelectHeroItem } from "./node/SelectHeroItem";
+import { SelectSoldierItem } from "./node/SelectSoldierItem";
 import { PlaySoldiersResult } from "./PlaySoldiersResult";
 import { DreamAllDetailActors } from "./panel/rollDream/DreamAllDetailActors";
 import { DreamAllDetailPlusView } from "./panel/rollDream/DreamAllDetailPlusView";
@@ -44,7 +44,7 @@ export const rollFeature: FeatureManifest = {
     DreamAllDetailActors,
     RollJiBanView,
     SelectHeroView,
-    SelectHeroItem,
+    SelectSoldierItem,
     RollTreasureView,
     RollTreasureItem,
     RollRedMainView,

@@ -378,12 +378,12 @@ export const ROLL_SCREENS: ScreenDescriptions = {
   },
   UIRollSelectSoldier: (data, ctx: DecoratorContext) => {
     panel(data, 640, 900);
-    const item = ctx.prefabOf("SelectHeroItem", "SelectHeroItem", (p) => {
+    const item = ctx.prefabOf("SelectSoldierItem", "SelectSoldierItem", (p) => {
       p.root.size = [560, 90];
       (p.root.components ??= []).push({ type: "Button", props: {} });
-      layout(p, { nameLabel: [-100, 0, 300, 40], charmLabel: [180, 0, 120, 40] });
+      layout(p, { head: [-220, 0, 80, 80], nameLabel: [20, 0, 300, 40] });
+      setProps(get(p, "head"), "Sprite", {});
       text(get(p, "nameLabel"), "", 26);
-      text(get(p, "charmLabel"), "", 24);
     });
     scrollList(data, "list", [0, 0, 580, 760], item);
     layout(data, { emptyTip: [0, 0, 400, 40] });
