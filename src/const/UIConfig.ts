@@ -721,6 +721,8 @@ const SCREENS = {
   UIRollPa: [2580],
   UIRollSoldiersResult: [2581],
   UIRollTaiguoInfo2: [2582],
+  // The result of ten fetus dreams at once (ours).
+  UIRollDreamResult: [2600],
   // Romance: search, choice, break-up, the two pictures, the visits; the gift screen and the mentoring
   // registration they open (ours).
   UILoveSearch: [2361],

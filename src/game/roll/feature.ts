@@ -10,6 +10,7 @@ import { ChangeHeroView } from "./ChangeHeroView";
 import { BabyInfoItem } from "./node/BabyInfoItem";
 import { ChangeSoldierItem } from "./node/ChangeSoldierItem";
 import { PlaySoldier } from "./node/PlaySoldier";
+import { RollDreamResultItem } from "./node/RollDreamResultItem";
 import { RollRedCardSelectIcon } from "./node/RollRedCardSelectIcon";
 import { RollRedRewardIcon } from "./node/RollRedRewardIcon";
 import { RollShengWuGiftItem } from "./node/RollShengWuGiftItem";
@@ -21,6 +22,9 @@ import { DreamAllDetailActors } from "./panel/rollDream/DreamAllDetailActors";
 import { DreamAllDetailPlusView } from "./panel/rollDream/DreamAllDetailPlusView";
 import { DreamDetailActors } from "./panel/rollDream/DreamDetailActors";
 import { DreamDetailPlusView } from "./panel/rollDream/DreamDetailPlusView";
+import { NewRaceView } from "./panel/rollDream/NewRaceView";
+import { RollDreamResult } from "./panel/rollDream/RollDreamResult";
+import { RollDreamView } from "./panel/rollDream/RollDreamView";
 import { RollJiBanView } from "./RollJiBanView";
 import { RollRedCardSelectView } from "./RollRedCardSelectView";
 import { RollRedMainView } from "./RollRedMainView";
@@ -59,6 +63,10 @@ export const rollFeature: FeatureManifest = {
     PlaySoldiersResult,
     PlaySoldier,
     TaiGuoInfo2,
+    RollDreamView,
+    NewRaceView,
+    RollDreamResult,
+    RollDreamResultItem,
   ],
   jumps: {
     [MODULE_ID.ZHAOJIAN]: openScreen("UIRoll"),

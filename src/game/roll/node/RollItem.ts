@@ -2,11 +2,12 @@
  * One name card of the draw screen: the consort's picture, name plate, race and incense marks, her state
  * or her pregnancy countdown with its speed-up; an empty card shows the silhouette only.
  */
-import { ARCHIVE_RACE } from "../../../const/StaticDataConst";
+
+import { ListItem } from "../../../common/node/ListItem";
 import { MESSAGE_ROLL } from "../../../const/MessageConst";
+import { ARCHIVE_RACE } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
-import { ListItem } from "../../../common/node/ListItem";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
