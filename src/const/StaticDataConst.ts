@@ -97,6 +97,8 @@ export const TF_SKILL = sheet({
   TRIGGER_CHANCE: "triggerchance",
   TYPE: "type",
   INIT_LEVEL: "initlevel",
+  /** The story group a talent starts. */
+  JQID: "jqid",
 });
 export const TF_SKILL_LEVEL = sheet({
   KEY: "tfskilllevel",

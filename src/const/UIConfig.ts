@@ -717,12 +717,12 @@ const SCREENS = {
   // The fetus dream's detail screen and its all-bloodlines screen (ids ours).
   UIRollDreamInfo: [2426],
   UIRollDreamAllInfo: [2427],
+  // The result of ten fetus dreams (id ours).
+  UIRollDreamResult: [2560],
   // The draw's name-card show, the result of several drawn consorts and the pregnancy news (ids ours).
   UIRollPa: [2580],
   UIRollSoldiersResult: [2581],
   UIRollTaiguoInfo2: [2582],
-  // The result of ten fetus dreams at once (ours).
-  UIRollDreamResult: [2600],
   // Romance: search, choice, break-up, the two pictures, the visits; the gift screen and the mentoring
   // registration they open (ours).
   UILoveSearch: [2361],

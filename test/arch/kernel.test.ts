@@ -37,6 +37,7 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
       "command/GameStartUpCommand -> gamemain/command/ImportantEventCommand",
       "command/GameStartUpCommand -> guanmei/command/ConferCommand",
       "command/GameStartUpCommand -> king/command/KingDemiseCommand",
+      "command/GameStartUpCommand -> roll/command/RollCommand",
       "command/GameStartUpCommand -> shop/command/BuyCommand",
       "command/GameStartUpCommand -> team/command/TeamCommand",
       "command/GameStartUpCommand -> triggerGift/command/TriggerGiftCommand",

@@ -30,6 +30,7 @@ import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handlers";
+import { CLAN_WIFE_RANK } from "./rollIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -122,14 +123,26 @@ const sheets: SheetSource[] = [
       int(POSITION.CHARMMIN),
       int(POSITION.ROLL_TYPE),
       int(POSITION.POOL),
+      int(POSITION.SORT),
     ],
     // The ruler, the heir, the titles of the spouse an heir marries, of an arranged marriage, and the harem ranks.
     rows: [
-      [1, "0", "皇帝", "女帝", 0, 0, 0],
-      [101, "0", "太子", "公主", 0, 0, 0],
-      [3001, "0", "驸马", "太子妃", 0, 0, 0],
-      [3004, "0", "赘婿", "侧室", 0, 0, 0],
-      ...HAREM_RANKS.map(([rank, male, female, charm, roll, pool]) => [rank, "0", male, female, charm, roll, pool]),
+      [1, "0", "皇帝", "女帝", 0, 0, 0, 0],
+      [101, "0", "太子", "公主", 0, 0, 0, 0],
+      [3001, "0", "驸马", "太子妃", 0, 0, 0, 0],
+      [3004, "0", "赘婿", "侧室", 0, 0, 0, 0],
+      // The harem ranks in card order, and the clan wives' rank (draw row 3).
+      ...HAREM_RANKS.map(([rank, male, female, charm, roll, pool], i) => [
+        rank,
+        "0",
+        male,
+        female,
+        charm,
+        roll,
+        pool,
+        i + 1,
+      ]),
+      [CLAN_WIFE_RANK[0], "0", CLAN_WIFE_RANK[1], CLAN_WIFE_RANK[2], 0, 3, 0, CLAN_WIFE_RANK[3]],
     ],
   },
   {

@@ -25,6 +25,7 @@ import { cultivateDealHero } from "./cultivate";
 import { addHealth } from "./fenweixuanran";
 import { claimBond, clearNew, raiseTalent, unlockStory, wearSkin } from "./heroBonds";
 import { FOUNDERS } from "./raceIds";
+import { addNewborn, clearPregnancy, takeCarried } from "./roll";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -247,6 +248,12 @@ export const hero: FeatureModule = {
       if (!Object.hasOwn(tree.heros, motherId)) return bad();
       // Only a pregnancy whose timer was confirmed as ended comes to term, and once.
       if (!players.takeEnded(player, `${EnumActiveTimerType.TAI_GUO_HERO}@${motherId}`)) return ok({ heroIds: [] });
+      // A draw's pregnancy brings the babies it conceived, pushed, and ends her pregnancy marks.
+      const conceived = takeCarried(tree, motherId);
+      if (conceived) {
+        clearPregnancy(ctx, motherId);
+        return ok({ heroIds: conceived.map((row) => Number(addNewborn(ctx, motherId, row))) });
+      }
       const babyId = nextHeroId(tree);
       tree.heros[babyId] = { id: babyId, mId: motherId, fId: tree.main?.heroId ?? 0 };
       return ok({ heroIds: [babyId] });

@@ -42,6 +42,7 @@ import { playertag } from "./playertag";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { reddot } from "./reddot";
+import { roll } from "./roll";
 import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
 import { shop } from "./shop";
@@ -117,6 +118,7 @@ export const FEATURES: readonly FeatureModule[] = [
   avg,
   simcity,
   rollEvents,
+  roll,
   love,
   kingmarry,
 ];

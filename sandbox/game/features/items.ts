@@ -29,6 +29,7 @@ import {
 import type { SheetSource } from "../../../tools/tablePacker/packer";
 import type { FeatureModule } from "../feature";
 import { PET_SHARDS, PET_TYPES } from "./pet";
+import { BABY_HEROS } from "./rollIds";
 import { SHENGWU_SHEET } from "./shengwu";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -62,6 +63,16 @@ export const HERO_ROWS: readonly [number, number, string, string, string, number
   [1131, 6, "赤羽卫", "", "", 0, "赤羽"],
   [1132, 6, "金羽卫", "", "", 0, "金羽"],
   [1133, 6, "玄羽卫", "", "", 0, "玄羽"],
+  // The babies a consort draw conceives.
+  ...BABY_HEROS.map(([id, quality, name]): [number, number, string, string, string, number, string] => [
+    id,
+    quality,
+    name,
+    "",
+    "",
+    0,
+    "",
+  ]),
 ];
 
 /** The artifact each hero carries (`baojuid`); heroes not listed carry none. */
@@ -91,6 +102,7 @@ const HERO_SKILLS: Readonly<
   1131: [1, 1, 0, 0, 101],
   1132: [1, 2, 0, 0, 101],
   1133: [2, 3, 0, 0, 101],
+  ...Object.fromEntries(BABY_HEROS.map(([id, , , race]) => [id, [race, 0, 0, 0, 0]])),
 };
 
 /** A hero's race by its portrait id (`lihui`), as the hero sheet gives it; 0 for none. */

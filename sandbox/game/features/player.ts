@@ -45,6 +45,7 @@ import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
 import { PLAYER_LEVEL_EXP } from "./playerLevel";
 import { PRISON_PROPS } from "./prisonIds";
 import { UNFETCHED_MODULES } from "./reddot";
+import { POWER_MATERIAL, ROLL_PROPS } from "./rollIds";
 import { FERTILISERS, GROWTH_PROPS, SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
 import { CLAN_ROWS, dealWear } from "./userset";
@@ -444,6 +445,8 @@ export const player: FeatureModule = {
         ...PRISON_PROPS.map(([id, name, value]) => [id, 0, 1, name, 0, 0, "", 999, 0, 0, 0, 0, 1, String(value), 0, 0]),
         ...FOOD_PROPS,
         ...CHILD_FOOD_PROPS,
+        // The consort draws' tickets and the fetus dream's special item.
+        ...ROLL_PROPS.map(([id, name]) => [id, 0, 1, name, 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0]),
         ...BAG_PROPS.map((p) => [
           p.id,
           p.giftid,
@@ -488,6 +491,8 @@ export const player: FeatureModule = {
         [10002, 10002, "令牌", 0, "2,90002,20", 99, 0, 0, 0, 0, ""],
         // Exploration stamina; its plus button buys or uses the stamina prop.
         [90014, 90014, "寻访体力", 5012, "", 0, 0, 0, 0, 0, ""],
+        // The power value the consort draws give.
+        [POWER_MATERIAL[0], POWER_MATERIAL[0], POWER_MATERIAL[1], 0, "", 0, 0, 0, 0, 0, ""],
         // The pet lottery's rare cells.
         [PET_ROLL_EGG, PET_ROLL_EGG, "宠物蛋", 0, "", 0, 0, 0, 0, 5, ""],
         ...BAG_MATERIALS.map((m) => [

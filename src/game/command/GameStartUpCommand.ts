@@ -21,6 +21,7 @@ import { PopGiftCommand } from "../fuli/command/PopGiftCommand";
 import { ImportantEventCommand } from "../gamemain/command/ImportantEventCommand";
 import { ConferCommand } from "../guanmei/command/ConferCommand";
 import { KingDemiseCommand } from "../king/command/KingDemiseCommand";
+import { RollCommand } from "../roll/command/RollCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { TeamCommand } from "../team/command/TeamCommand";
 import { TriggerGiftCommand } from "../triggerGift/command/TriggerGiftCommand";
@@ -37,7 +38,6 @@ import {
   LootAddPointCommand,
   LootCommand,
   ProcessChatPrivateOpenCommand,
-  RollCommand,
   XdzCommand,
 } from "./placeholders";
 import { TimeEndCommand } from "./TimeEndCommand";

@@ -217,16 +217,15 @@ export class RollModel {
     return out;
   }
 
-  /** The conferred consort who holds the rank: its entry of `herosConfer`, else a consort whose record names it. */
+  /** The conferred consort who holds the rank: one whose record names it, else the rank's entry of `herosConfer`. */
   getNobiActor(positionId: Id): Actor | null {
     const key = String(positionId);
+    const holder = this.ActorModel.getKingWifes().find((a) => String(a.hero.position ?? "") === key);
+    if (holder) return holder;
     const confer = PlayerData.Player?.herosConfer;
-    if (confer && !Array.isArray(confer) && Object.hasOwn(confer, key)) {
-      const id = confer[key]?.heroId;
-      const actor = id === undefined || id === null ? null : this.ActorModel.getActor(id);
-      if (actor) return actor;
-    }
-    return this.ActorModel.getKingWifes().find((a) => String(a.hero.position ?? "") === key) ?? null;
+    if (!confer || Array.isArray(confer) || !Object.hasOwn(confer, key)) return null;
+    const id = confer[key]?.heroId;
+    return id === undefined || id === null ? null : this.ActorModel.getActor(id);
   }
 
   /** Own persons who may be made consorts. */

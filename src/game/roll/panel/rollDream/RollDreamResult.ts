@@ -26,13 +26,11 @@ import { IconManager } from "../../../framework/manager/IconManager";
 import { TRIGGER_TYPE } from "../../../shop/ShopType";
 import { RollDreamResultItem } from "../../node/RollDreamResultItem";
 import type { TaiGuoRecord } from "../../RollModel";
+import type { RollDreamResultScreen } from "./RollDreamResultScreen";
 
 declare module "../../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
     [UIID.UIRollDreamResult]: null;
-  }
-  interface UIViewMap {
-    [UIID.UIRollDreamResult]: RollDreamResult;
   }
 }
 
@@ -86,7 +84,7 @@ export function dreamResult(
 
 export const cardX = (i: number): number => CARD_STEP_X * i + CARD_FIRST_X;
 
-export class RollDreamResult extends AbstractSimpleComponent {
+export class RollDreamResult extends AbstractSimpleComponent implements RollDreamResultScreen {
   background: Node | null = null;
   content: Node | null = null;
   likeNode: Node | null = null;
