@@ -1225,7 +1225,14 @@ export const DRAFT_CONDITIONS = sheet({
   CONTENT: "content",
   AWARD: "award",
 });
-export const XG_EDU = sheet({ KEY: "xgedu", PJIA: "pjia", TFSKILL: "tfskill", XG_ID: "xgid" });
+export const XG_EDU = sheet({
+  KEY: "xgedu",
+  PJIA: "pjia",
+  TFSKILL: "tfskill",
+  XG_ID: "xgid",
+  CSXINGGE: "csxingge",
+  SCHEDULE: "schedule",
+});
 export const XG_NAME = sheet({ KEY: "xgname", NAME: "name" });
 export const CLOTHES = sheet({
   KEY: "clothes",

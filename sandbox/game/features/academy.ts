@@ -558,8 +558,16 @@ export const academy: FeatureModule = {
     { name: ACADEMY_EDU.KEY, columns: [int("id"), int(ACADEMY_EDU.MAX)], rows: EDU_NEED.map((r) => [...r]) },
     {
       name: XG_EDU.KEY,
-      columns: [int("id"), str(XG_EDU.PJIA), int(XG_EDU.TFSKILL), int(XG_EDU.XG_ID)],
-      rows: GRADES.map((r) => [...r]),
+      columns: [
+        int("id"),
+        str(XG_EDU.PJIA),
+        int(XG_EDU.TFSKILL),
+        int(XG_EDU.XG_ID),
+        int(XG_EDU.CSXINGGE),
+        int(XG_EDU.SCHEDULE),
+      ],
+      // The talent preview looks rows up by the child's personality and the step.
+      rows: GRADES.map((r) => [...r, Math.floor(r[0] / 100), Math.floor(r[0] / 10) % 10]),
     },
   ],
   cases: { [SHOP]: [{ takes: takesChildFood, handler: feed }] },

@@ -121,6 +121,8 @@ export const fenweixuanran: FeatureModule = {
       rows: [
         [1, "沉稳"],
         [2, "活泼"],
+        [3, "倔强"],
+        [4, "癫狂"],
       ],
     },
   ],

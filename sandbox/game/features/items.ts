@@ -157,6 +157,12 @@ export const TALENT_ROWS: readonly (readonly [
 ])[] = [
   [401, 8501, 3, "过目不忘", 3, "战斗开始时有%s概率看破敌方计策", 1500, 1, 0],
   [416, 8516, 2, "心灵手巧", 0, "擅长侍奉起居", 0, 1, 16],
+  // What the academy's clearing of doubt gives, by the child's strongest attribute (none, then 1 to 4).
+  [5000, 8501, 1, "勤学", 0, "学业进益", 0, 1, 0],
+  [5001, 8501, 2, "勇武", 0, "勇力过人", 0, 1, 0],
+  [5002, 8501, 2, "聪慧", 0, "才思敏捷", 0, 1, 0],
+  [5003, 8501, 2, "仁厚", 0, "宽厚待人", 0, 1, 0],
+  [5004, 8501, 3, "机敏", 0, "随机应变", 0, 1, 0],
 ];
 export const SERVANT_TALENT_TYPE = 16;
 

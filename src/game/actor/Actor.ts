@@ -1645,6 +1645,12 @@ export class Actor extends ActorData {
     return num(this._hero.tf);
   }
 
+  /** The child's talent grade, when it has one: the academy's talent lists apply only then. */
+  getBestTianFu(): number | undefined {
+    const tf = num(this._hero.tf);
+    return tf > 0 ? tf : undefined;
+  }
+
   /** The race of the largest blood share; 0 without blood. */
   getBlood(): number {
     let best: BloodShare | undefined;

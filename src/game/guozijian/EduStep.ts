@@ -9,7 +9,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { Actor } from "../actor/Actor";
 import type { HeroAcademy } from "./GuoZJModel";
-import { eduStageTitle } from "./TFEduView";
+import { eduStageTitle } from "./TianFuListModel";
 
 const STAGES = 3;
 

@@ -32,6 +32,7 @@ import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { TimeManager } from "../framework/manager/TimeManager";
 import { CONFER_ID } from "../guanmei/ConferEvent";
+import type { GrowState } from "../roll/node/StateTimeNode";
 import { ShopType } from "../shop/ShopType";
 import { VipPermissionType } from "../vip/VipEnum";
 import { VipModel } from "../vip/VipModel";
@@ -60,7 +61,7 @@ export interface GuoZJScreen {
   refreshNameTitle(actor: Actor): void;
   refreshStatusButton(actor: Actor): void;
   /** The growth node of an ordinary child. */
-  refreshGrowth(state: { time: number; growState: number; full: boolean; curStepFull: boolean }): void;
+  refreshGrowth(state: GrowState): void;
   /** A qilin child's own education label and button (null hides both). */
   setQlEdu(label: string | null, button: boolean): void;
   setPass(on: boolean): void;
@@ -68,7 +69,7 @@ export interface GuoZJScreen {
   showBubble(on: boolean): void;
   fillBubble(text: string, dialogId: number): void;
   /** The rumo fire: on the qilin nodes or on the growth node. */
-  showRuMo(on: boolean, qilin: boolean): void;
+  showRuMo(actor: Actor): void;
   /** The first-birthday pick node; resolves once it shows. */
   showZhuaZhou(text: string, picture: number, onConfirm: () => void): Promise<void>;
   setGrowthAreaShown(on: boolean): void;
@@ -806,7 +807,7 @@ export class GuoZJCtrl extends AbstractController<GuoZJScreen | null, GuoZJModel
   }
 
   addRuMoEff(actor: Actor): void {
-    this.view?.showRuMo(actor.isRuMo(), actor.isKirinji());
+    this.view?.showRuMo(actor);
   }
 
   /** The stamina purchase dialog, whose chosen count buys stamina here. */

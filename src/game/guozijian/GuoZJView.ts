@@ -32,7 +32,7 @@ import { StatusButton } from "../common/node/StatusButton";
 import { closeView } from "../common/panel/closeView";
 import { Photo } from "../cultivate/node/Photo";
 import { Rename } from "../gamemain/panel/userSet/Rename";
-import { StateTimeNode, showFire } from "../roll/node/StateTimeNode";
+import { type GrowState, StateTimeNode, showFire } from "../roll/node/StateTimeNode";
 import { ZhuaZhouNode } from "../roll/node/ZhuaZhouNode";
 import { EduStep } from "./EduStep";
 import { GuoZJCtrl, type GuoZJScreen } from "./GuoZJCtrl";
@@ -287,7 +287,7 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
     this.statusButton?.refresh(actor);
   }
 
-  refreshGrowth(state: { time: number; growState: number; full: boolean; curStepFull: boolean }): void {
+  refreshGrowth(state: GrowState): void {
     this.normalTeach?.refresh(state);
   }
 
@@ -295,7 +295,8 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
     shown(this.qlEduBtn, label !== null && button);
     shown(this.qlEduLabel?.node, label !== null);
     if (label !== null && this.qlEduLabel) this.qlEduLabel.string = label;
-    shown(this.normalTeach?.node, label === null && !!this.normalTeach?.node.active);
+    // The growth node never shows itself; its refresh hides it for an adult.
+    shown(this.normalTeach?.node, label === null);
   }
 
   setPass(on: boolean): void {
@@ -314,10 +315,10 @@ export class GuoZJView extends AbstractComponent<GuoZJCtrl> implements GuoZJScre
     this.jDaoTips?.refresh(text, dialogId);
   }
 
-  showRuMo(on: boolean, qilin: boolean): void {
-    showFire([this.outOfCtrlAni1, this.outOfCtrlAni2], on && qilin);
-    const node = this.normalTeach;
-    if (node) showFire([node.fire1, node.fire2], on && !qilin);
+  showRuMo(actor: Actor): void {
+    const qilin = actor.isKirinji();
+    showFire([this.outOfCtrlAni1, this.outOfCtrlAni2], qilin && actor.isRuMo());
+    if (!qilin) this.normalTeach?.addRuMoEff(actor);
   }
 
   showZhuaZhou(text: string, picture: number, onConfirm: () => void): Promise<void> {

@@ -1,14 +1,17 @@
 /** Placeholder descriptions of the imperial academy's screens (src/game/guozijian). */
+import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { giftShopRowPrefab, growArray, iconPrefab } from "../parts";
+import { giftShopRowPrefab, growArray, growNested, iconPrefab } from "../parts";
 import {
   button,
   caption,
+  type DecoratorContext,
   get,
   hidden,
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -16,6 +19,100 @@ import {
 } from "../screenViews";
 
 const VIEW = "GuoZJView";
+
+/** The growth-state node: its stage icons, time, education word and its three buttons (through the view). */
+function growthNode(data: PrefabData): void {
+  const buttons: [string, string, string, number][] = [
+    ["confirm", "加速", "speed", -200],
+    ["eduBtn", "", "edu", 0],
+    ["eduChatBtn", "谈心", "chat", 200],
+  ];
+  for (const [name, caption, d, x] of buttons)
+    button(data, {
+      name,
+      parent: "normalTeach",
+      view: VIEW,
+      handler: "onGrowth",
+      text: caption,
+      box: [x, -20, 100, 60],
+      data: d,
+    });
+  moveInto(data, "normalTeach/eduBtn", ["eduLabel"]);
+  text(get(data, "normalTeach/eduBtn/eduLabel"), "养育", 24);
+  text(get(data, "normalTeach/time"), "", 22);
+  growNested(data, "normalTeach", "StateTimeNode", "outOfCtrlAni", 2);
+  layout(data, {
+    "normalTeach/babyIcon": [-240, 30, 50, 50],
+    "normalTeach/childIcon": [-240, 30, 50, 50],
+    "normalTeach/time": [0, 35, 240, 30],
+    "normalTeach/eduBtn/eduLabel": [0, 0, 100, 40],
+    "normalTeach/outOfCtrlAni0": [0, 0, 600, 120],
+    "normalTeach/outOfCtrlAni1": [0, 0, 600, 120],
+  });
+  hidden(data, ["normalTeach/outOfCtrlAni0", "normalTeach/outOfCtrlAni1"]);
+}
+
+/** The first-birthday pick node: the picked object's picture and text, and its confirm (through the view). */
+function pickNode(data: PrefabData): void {
+  button(data, {
+    name: "confirm",
+    parent: "zhuaZhouGet",
+    view: VIEW,
+    handler: "onZhuaZhouConfirm",
+    text: "确定",
+    box: [0, -140, 160, 60],
+  });
+  layout(data, { "zhuaZhouGet/goodsIcon": [0, 60, 200, 200], "zhuaZhouGet/tips": [0, -60, 460, 80] });
+}
+
+/** The talent preview's scrolled rows: a title row, then one row per talent skill. */
+function talentList(data: PrefabData, ctx: DecoratorContext): void {
+  const title = ctx.prefabOf("TFTitle", "TFTitle", (p) => {
+    p.root.size = [540, 50];
+    text(get(p, "levelLabel"), "", 26);
+    layout(p, { levelLabel: [0, 0, 300, 40] });
+  });
+  const row = ctx.prefabOf("TFIcon", "TFIcon", (p) => {
+    p.root.size = [540, 110];
+    text(get(p, "rate"), "", 22);
+    text(get(p, "skillName"), "", 24);
+    text(get(p, "modeLabel"), "天赋", 20);
+    layout(p, {
+      iconSkill: [-200, 0, 90, 90],
+      skillName: [20, 20, 300, 36],
+      rate: [20, -20, 300, 30],
+      modeNode: [220, 0, 60, 30],
+      modeLabel: [220, 0, 60, 30],
+    });
+  });
+  const root = data.root.components?.[0];
+  if (root) root.props = { ...root.props, tfSkillPre: row, titlePre: title };
+  const list = get(data, "gridView");
+  place(list, [0, 0, 560, 600]);
+  list.children = [
+    ...(list.children ?? []),
+    {
+      name: "view",
+      size: [560, 600],
+      components: [{ type: "Mask" }],
+      children: [
+        {
+          name: "content",
+          anchor: [0.5, 1],
+          position: [0, 300],
+          size: [560, 600],
+          components: [
+            {
+              type: "Layout",
+              props: { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 8 },
+            },
+          ],
+        },
+      ],
+    },
+  ];
+  setProps(list, "ScrollView", { content: { $node: "gridView/view/content" }, horizontal: false, vertical: true });
+}
 
 export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
   UIGuoZJ: (data, ctx) => {
@@ -47,11 +144,7 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
       ["randomBtn", "onRandomLastName", "随机", [140, 0, 100, 60]],
       ["oneKeyBtn", "onOneKeyName", "一键赐名", [260, 0, 140, 60]],
       ["nameBtn", "onGetName", "赐名", [0, -80, 140, 60]],
-      ["speedBtn", "onGrowth", "加速", [-200, 0, 100, 60], "speed"],
-      ["eduBtn", "onGrowth", "教导", [0, 0, 100, 60], "edu"],
-      ["eduChatBtn", "onGrowth", "谈心", [200, 0, 100, 60], "chat"],
       ["bubbleBtn", "onBubble", "解惑", [0, 0, 300, 80]],
-      ["zhuaZhouBtn", "onZhuaZhouConfirm", "确定", [0, -100, 160, 60]],
       ["stepBtn1", "onStepSkill", "首次", [-200, 40, 100, 40], "1"],
       ["stepBtn2", "onStepSkill", "二次", [0, 40, 100, 40], "2"],
       ["stepBtn3", "onStepSkill", "三次", [200, 40, 100, 40], "3"],
@@ -61,9 +154,9 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
     for (const [name, handler, caption, box, d] of buttons)
       button(data, { name, view: VIEW, handler, text: caption, box, ...(d ? { data: d } : {}) });
     moveInto(data, "rename", ["randomBtn", "oneKeyBtn", "nameBtn"]);
-    moveInto(data, "normalTeach", ["speedBtn", "eduBtn", "eduChatBtn"]);
+    growthNode(data);
     moveInto(data, "jDaoTips", ["bubbleBtn"]);
-    moveInto(data, "zhuaZhouGet", ["zhuaZhouBtn"]);
+    pickNode(data);
     moveInto(data, "eduStep", ["stepBtn1", "stepBtn2", "stepBtn3"]);
     text(get(data, "seatTitle"), "", 24);
     text(get(data, "stopTime"), "", 22);
@@ -135,10 +228,11 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
       canvas: [0, 0, 750, 1334],
     });
   },
-  UIGuoZJTFSkill: (data) => {
+  UIGuoZJTFSkill: (data, ctx) => {
     panel(data, 600, 800);
     text(get(data, "title"), "", 30);
     layout(data, { title: [0, 340, 500, 50] });
+    talentList(data, ctx);
     button(data, { name: "closeBtn", view: "TFEduView", handler: "onClose", text: "关闭", box: [0, -340, 200, 70] });
   },
   UICharacterMap: (data) => {

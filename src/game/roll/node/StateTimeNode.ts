@@ -1,6 +1,7 @@
 /**
- * Stand-in of the draws' growth-state node on the academy screen: the stage's time left, its icon, the
- * education label and buttons, and the rumo fire. Its full look comes with the draws' share.
+ * The academy's growth-state node: the current stage's time left, its baby or child icon, the education
+ * button with the stage's word, the chat and speed-up buttons, and the fire of a child out of control.
+ * The academy screen fills it on its timer refresh and answers its buttons' messages.
  */
 import { MESSAGE_GUOZJ } from "../../../const/MessageConst";
 import { Component } from "../../../engine/Component";
@@ -14,39 +15,51 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import type { Actor } from "../../actor/Actor";
 
 export interface GrowState {
+  /** Remaining time of the current stage, ms. */
   time: number;
+  /** 1 baby, 2 child; anything else hides the node. */
   growState: number;
+  /** The whole education is complete. */
   full: boolean;
+  /** The current step's points are complete. */
   curStepFull: boolean;
 }
 
+const BABY = 1;
+const CHILD = 2;
+
+/** The education button's word: "陪伴" for a baby, "解惑" on a full step, else "养育". */
+export function eduWord(growState: number, curStepFull: boolean): string {
+  return growState <= BABY ? "陪伴" : curStepFull ? "解惑" : "养育";
+}
+
 export class StateTimeNode extends Component {
-  time: Label | null = null;
+  confirm: Node | null = null;
   babyIcon: Node | null = null;
   childIcon: Node | null = null;
+  time: Label | null = null;
   eduLabel: Label | null = null;
   eduBtn: Node | null = null;
   eduChatBtn: Node | null = null;
-  fire1: Node | null = null;
-  fire2: Node | null = null;
+  outOfCtrlAni: Node[] = [];
 
-  refresh(state: GrowState): void {
+  /** Rewrites the node; it hides itself for a state other than baby or child, but never shows itself. */
+  refresh(state: GrowState, _unused?: unknown): void {
+    if (this.time) this.time.string = UiUtil.s2hms(state.time / 1000);
     const grow = state.growState;
-    if (grow !== 1 && grow !== 2) {
+    if (grow !== BABY && grow !== CHILD) {
       this.node.active = false;
       return;
     }
-    this.node.active = true;
-    if (this.time) this.time.string = UiUtil.s2hms(state.time / 1000);
-    if (this.babyIcon) this.babyIcon.active = grow === 1;
-    if (this.childIcon) this.childIcon.active = grow === 2;
-    if (this.eduLabel) this.eduLabel.string = grow <= 1 ? "陪伴" : state.curStepFull ? "解惑" : "养育";
+    if (this.babyIcon) this.babyIcon.active = grow === BABY;
+    if (this.childIcon) this.childIcon.active = grow === CHILD;
+    if (this.eduLabel) this.eduLabel.string = eduWord(grow, state.curStepFull);
     if (this.eduBtn) this.eduBtn.active = !state.full;
-    if (this.eduChatBtn) this.eduChatBtn.active = grow === 2;
+    if (this.eduChatBtn) this.eduChatBtn.active = grow === CHILD;
   }
 
   addRuMoEff(actor: Actor): void {
-    showFire([this.fire1, this.fire2], actor.isRuMo());
+    showFire(this.outOfCtrlAni, actor.isRuMo());
   }
 
   private tell(
@@ -68,7 +81,7 @@ export class StateTimeNode extends Component {
   }
 }
 
-/** The two fire nodes: shown in the rumo state, looping "huo" and "huo2". */
+/** The two fire nodes: shown exactly in the out-of-control state, looping "huo" and "huo2". */
 export function showFire(nodes: readonly (Node | null)[], on: boolean): void {
   nodes.forEach((n, i) => {
     if (!n) return;
@@ -80,13 +93,13 @@ export function showFire(nodes: readonly (Node | null)[], on: boolean): void {
 registerComponent("StateTimeNode", StateTimeNode);
 declareLayout<StateTimeNode>(StateTimeNode, {
   fields: {
-    time: { type: Label, optional: true },
+    confirm: { type: Node, optional: true },
     babyIcon: { type: Node, optional: true },
     childIcon: { type: Node, optional: true },
+    time: { type: Label, optional: true },
     eduLabel: { type: Label, optional: true },
     eduBtn: { type: Node, optional: true },
     eduChatBtn: { type: Node, optional: true },
-    fire1: { type: Node, optional: true },
-    fire2: { type: Node, optional: true },
+    outOfCtrlAni: { type: Node, array: true },
   },
 });
