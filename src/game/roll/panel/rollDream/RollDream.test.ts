@@ -4,6 +4,7 @@ import { CommandConst, MESSAGE_ROLL } from "../../../../const/MessageConst";
 import { UIID } from "../../../../const/UIConfig";
 import { ROUTE as CHANGE_DREAM_HERO } from "../../../../data/interfaces/messages/main.drawCardHandler.changeDreamHero";
 import { Node } from "../../../../engine/Node";
+import { Controller } from "../../../../framework/core/Controller";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { ActorBaseModel } from "../../../actor/ActorBaseModel";
 import type { PlayerTree } from "../../../data/PlayerData";
@@ -178,6 +179,21 @@ describe("the ten-dream result", () => {
     view.onClose();
     await w.advance(200);
     expect([gifts.map((g) => g.body), order]).toEqual([[{ type: TRIGGER_TYPE.ZIQI_ROLL }], ["done after 1"]]);
+  });
+
+  it("runs the close action even when the gift check fails, so the draw does not hang", async () => {
+    await world();
+    await w.open(UIID.UIRollDreamResult);
+    const view = w.view<RollDreamResult>(UIID.UIRollDreamResult)!;
+    const execute = Controller.Instance.ExecuteCommand.bind(Controller.Instance);
+    vi.spyOn(Controller.Instance, "ExecuteCommand").mockImplementation((m) =>
+      m.Name === CommandConst.TRIGGER_GIFT ? Promise.reject(new Error("gift check down")) : execute(m),
+    );
+    const done = vi.fn();
+    view.init(births(1), "2,10059,1", done);
+    view.onClose();
+    await w.advance(200);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it("leaves the card of a child it does not know empty, with a log line", async () => {

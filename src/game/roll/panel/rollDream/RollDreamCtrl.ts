@@ -126,7 +126,7 @@ export class RollDreamCtrl extends AbstractController<RollDreamView, RollModel> 
   add(): void {
     post(CommandConst.MODULE_JUMP, {
       id: MODULE_ID.SHOP,
-      extra: { targetItem: this.m.getRollDreamItem(false), from: MODULE_ID.GUOZIJIAN, cb: () => this.refresh() },
+      extra: { targetItem: this.m.getRollDreamItem(false), from: MODULE_ID.TAIMENG, cb: () => this.refresh() },
     });
   }
 

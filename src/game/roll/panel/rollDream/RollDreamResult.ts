@@ -197,7 +197,9 @@ export class RollDreamResult extends AbstractSimpleComponent implements RollDrea
     super.onDestroy();
     const done = this.onDone;
     this.onDone = null;
+    // The draw waits for the close action: it runs even when the gift check fails.
     send(CommandConst.TRIGGER_GIFT, { type: TRIGGER_TYPE.ZIQI_ROLL })
+      .catch((e: unknown) => CC_ERROR("dream result gift check", e))
       .then(() => done?.())
       .catch((e: unknown) => CC_ERROR("dream result closed", e));
   }
