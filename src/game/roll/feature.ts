@@ -10,7 +10,9 @@ import { ChangeHeroView } from "./ChangeHeroView";
 import { BabyInfoItem } from "./node/BabyInfoItem";
 import { ChangeSoldierItem } from "./node/ChangeSoldierItem";
 import { PlaySoldier } from "./node/PlaySoldier";
+import { RollButton } from "./node/RollButton";
 import { RollDreamResultItem } from "./node/RollDreamResultItem";
+import { RollItem } from "./node/RollItem";
 import { RollRedCardSelectIcon } from "./node/RollRedCardSelectIcon";
 import { RollRedRewardIcon } from "./node/RollRedRewardIcon";
 import { RollShengWuGiftItem } from "./node/RollShengWuGiftItem";
@@ -32,12 +34,16 @@ import { RollShengWuPool } from "./RollShengWuPool";
 import { RollShengWuView } from "./RollShengWuView";
 import { RollShowPa } from "./RollShowPa";
 import { RollTreasureView } from "./RollTreasureView";
+import { RollView } from "./RollView";
 import { SelectHeroView } from "./SelectHeroView";
 import { TaiGuoInfo2 } from "./TaiGuoInfo2";
 
 export const rollFeature: FeatureManifest = {
   name: "roll",
   views: [
+    RollView,
+    RollItem,
+    RollButton,
     BabyInfo,
     BabyInfoItem,
     ChangeHeroView,

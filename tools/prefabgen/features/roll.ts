@@ -2,6 +2,7 @@
 
 import { PrefabID, PrefabInfo } from "../../../src/common/node/mount/MountPrefabRef";
 import type { PrefabData } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray, iconPrefab } from "../parts";
 import {
   button,
@@ -12,6 +13,7 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -311,6 +313,119 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       text(get(p, "titleLabel"), "", 26);
     });
     scrollList(data, "list", [0, 0, 600, 760], row);
+  },
+  UIRoll: (data, ctx: DecoratorContext) => {
+    data.root.size = [750, 1334];
+    setProps(data.root, "MountManager", {});
+    const view = "RollView";
+    const card = ctx.prefabOf("RollItem", "RollItem", (p) => {
+      p.root.size = [220, 360];
+      layout(p, {
+        silhouette: [0, 20, 200, 300],
+        photo: [0, 20, 200, 300],
+        namePlate: [0, -130, 200, 50],
+        nameLabel: [0, -130, 180, 36],
+        raceNode: [-80, 140, 50, 50],
+        peiJiaNode: [80, 140, 50, 50],
+        perfumeHolder: [80, -80, 50, 50],
+        perfumeMark: [80, -80, 40, 40],
+        stateLabel: [0, 20, 200, 36],
+        timeNode: [0, -60, 200, 60],
+        timeLabel: [0, 10, 200, 30],
+      });
+      for (const n of ["silhouette", "namePlate", "raceNode", "peiJiaNode", "perfumeHolder", "perfumeMark"])
+        setProps(get(p, n), "Sprite", {});
+      text(get(p, "nameLabel"), "", 24);
+      text(get(p, "stateLabel"), "", 24);
+      text(get(p, "timeLabel"), "", 22);
+      moveInto(p, "timeNode", ["timeLabel"]);
+      moveInto(p, "perfumeHolder", ["perfumeMark"]);
+      button(p, { name: "cardBtn", view: "RollItem", handler: "onClickCard", text: "查看", box: [0, 20, 200, 300] });
+      button(p, {
+        name: "speedUpBtn",
+        view: "RollItem",
+        handler: "onSpeedUp",
+        text: "加速",
+        box: [0, -20, 100, 30],
+        parent: "timeNode",
+      });
+      button(p, { name: "likeBtn", view: "RollItem", handler: "onLikeInfo", text: "宠爱", box: [-80, -80, 50, 40] });
+      hidden(p, ["photo", "namePlate", "peiJiaNode", "perfumeHolder", "stateLabel", "timeNode"]);
+    });
+    const tabs = get(data, "toggle");
+    place(tabs, [0, 560, 660, 70]);
+    ["胎梦", "宫中", "宗亲"].forEach((name, i) => {
+      (tabs.children ??= []).push({ name: `tab${i}` });
+      place(get(data, `toggle/tab${i}`), [-220 + 220 * i, 0, 200, 64]);
+      setProps(get(data, `toggle/tab${i}`), "Toggle", { isChecked: i === 1 });
+      caption(data, `toggle/tab${i}`, `tab${i}Label`, name, [0, 0, 190, 56], 24);
+    });
+    setProps(tabs, "ToggleContainer", { allowSwitchOff: false });
+    layout(data, {
+      rollBg0: [0, 0, 750, 1334],
+      rollBg1: [0, 0, 750, 1334],
+      mainNode: [0, 100, 720, 800],
+      cardList: [0, 0, 700, 760],
+      pageNode: [0, -330, 200, 40],
+      pageLabel: [0, 0, 200, 36],
+      leftANode: [-330, 100, 50, 80],
+      rightANode: [330, 100, 50, 80],
+      rollNode: [0, -480, 700, 160],
+      btnRoll: [120, 0, 240, 90],
+      priceNode: [0, 25, 200, 36],
+      icon: [-40, 0, 36, 36],
+      countLabel: [20, 0, 100, 32],
+      freeLabel: [0, 25, 120, 32],
+      timeLabel: [0, -25, 220, 30],
+      btnRecommend: [-180, 0, 200, 80],
+      sysLabel: [0, -380, 680, 40],
+      coins: [0, 630, 600, 50],
+      fullBaby: [0, -300, 400, 40],
+      dream: [0, 0, 750, 1100],
+      xinxue: [0, 0, 750, 1100],
+      xinxueTip: [-200, 560, 30, 30],
+      switchAni: [0, 0, 750, 1334],
+      btnNode: [0, -600, 700, 80],
+    });
+    for (const n of ["rollBg0", "rollBg1", "xinxueTip", "btnRoll/icon"]) setProps(get(data, n), "Sprite", {});
+    setProps(get(data, "cardList"), "CustomPrefabLayout", { prefabName: card, count: 0, forceLoad: false });
+    setProps(get(data, "cardList"), "Layout", {
+      type: LayoutType.GRID,
+      resizeMode: LayoutResizeMode.NONE,
+      spacingX: 10,
+      spacingY: 10,
+    });
+    for (const [n, id] of [
+      ["dream", PrefabID.DreamRoll],
+      ["xinxue", PrefabID.XinXueRoll],
+    ] as const)
+      setProps(get(data, n), "MountPrefabRef", { prefabId: id, forceLoad: false });
+    setProps(get(data, "switchAni"), "Animation", {});
+    text(get(data, "pageLabel"), "", 26);
+    text(get(data, "sysLabel"), "", 24);
+    text(get(data, "countLabel"), "", 24);
+    text(get(data, "freeLabel"), "免费", 24);
+    text(get(data, "timeLabel"), "", 20);
+    text(get(data, "fullBaby"), "国子监已满", 24);
+    moveInto(data, "btnRoll/priceNode", ["icon", "countLabel"]);
+    moveInto(data, "pageNode", ["pageLabel"]);
+    moveInto(data, "mainNode", ["cardList"]);
+    button(data, { name: "btnRecommend", view, handler: "onRecommend", text: "推荐", box: [-180, 0, 200, 80] });
+    moveInto(data, "rollNode", ["btnRoll", "btnRecommend"]);
+    button(data, { name: "btnRoll", view, handler: "onRoll", box: [120, 0, 240, 90] });
+    const coin = ctx.prefabOf("CoinView", "CoinView", (p) => {
+      p.root.size = [180, 44];
+      layout(p, { iconSprite: [-70, 0, 40, 40], countLabel: [20, 0, 120, 36] });
+      text(get(p, "countLabel"), "", 22);
+    });
+    setProps(get(data, "coins"), "Coins", { prefabName: coin, count: 0, forceLoad: false });
+    setProps(get(data, "coins"), "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });
+    caption(data, "rollNode/btnRoll", "btnRollLabel", "召见", [0, 0, 120, 36], 26);
+    button(data, { name: "leftBtn", view, handler: "onLeft", text: "<", box: [0, 0, 50, 80], parent: "leftANode" });
+    button(data, { name: "rightBtn", view, handler: "onRight", text: ">", box: [0, 0, 50, 80], parent: "rightANode" });
+    button(data, { name: "explainBtn", view, handler: "onExplain", text: "?", box: [300, 480, 60, 60] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 630, 100, 60] });
+    hidden(data, ["rollBg1", "fullBaby", "dream", "xinxue", "xinxueTip", "switchAni", "rollNode/btnRoll/freeLabel"]);
   },
   UIRollPa: (data) => {
     data.root.size = [750, 1334];

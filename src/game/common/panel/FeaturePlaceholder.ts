@@ -29,7 +29,6 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIYSGMain",
-  "UIRoll",
   "UIJHSLi",
   "UIRankPVP",
   "UIXDZ",

@@ -19,7 +19,7 @@ import type { TaiGuoRecord } from "../RollModel";
 const BOND_ICON = 10051;
 
 /** What an entry reads of a draw record. */
-export type SoldierResultRecord = Pick<TaiGuoRecord, "hero"> & { addJiban?: number };
+export type SoldierResultRecord = Pick<TaiGuoRecord, "hero" | "addJiban">;
 
 export class PlaySoldier extends AbstractSimpleComponent {
   nameLabel: Label | null = null;

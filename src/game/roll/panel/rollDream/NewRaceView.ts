@@ -6,12 +6,13 @@ import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { Label, Sprite } from "../../../../engine/widgets";
-import { AbstractComponent } from "../../../../framework/abstract/AbstractComponent";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
+import { RollDreamPage } from "../RollDreamPage";
 import { NewRaceCtrl, type NewRacePage } from "./NewRaceCtrl";
 
-export class NewRaceView extends AbstractComponent<NewRaceCtrl> {
+export class NewRaceView extends RollDreamPage {
+  controller: NewRaceCtrl | null = null;
   photo: Sprite | null = null;
   title: Sprite | null = null;
   ancestry: Node | null = null;
@@ -32,7 +33,7 @@ export class NewRaceView extends AbstractComponent<NewRaceCtrl> {
     this.controller?.refresh();
   }
 
-  onShow(): void {
+  override onShow(): void {
     this.controller?.onShow();
   }
 

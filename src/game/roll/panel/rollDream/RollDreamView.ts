@@ -7,16 +7,17 @@ import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { Label, Sprite, WrapMode } from "../../../../engine/widgets";
-import { AbstractComponent } from "../../../../framework/abstract/AbstractComponent";
 import { isMessage, type Message } from "../../../../framework/core/Message";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { playEffect } from "../../../common/panel/effectSound";
+import { RollDreamPage } from "../RollDreamPage";
 import { type DreamPrice, RollDreamCtrl } from "./RollDreamCtrl";
 
 const PICKED_SOUND = 7704;
 
-export class RollDreamView extends AbstractComponent<RollDreamCtrl> {
+export class RollDreamView extends RollDreamPage {
+  controller: RollDreamCtrl | null = null;
   photo: Sprite | null = null;
   timeLabel: Label | null = null;
   costIcon: Sprite | null = null;
@@ -51,15 +52,15 @@ export class RollDreamView extends AbstractComponent<RollDreamCtrl> {
   }
 
   /** Called by the draw screen each time it shows the panel. */
-  onShow(): void {
+  override onShow(): void {
     this.controller?.firstWife().catch((e: unknown) => CC_ERROR("dream consort", e));
   }
 
-  playShowAni(): Promise<void> {
+  override playShowAni(): Promise<void> {
     return UiUtil.runAnimation(this.node, 0, WrapMode.Normal);
   }
 
-  playHideAni(): Promise<void> {
+  override playHideAni(): Promise<void> {
     return UiUtil.runAnimation(this.node, 0, WrapMode.Reverse);
   }
 
