@@ -1201,7 +1201,7 @@ export const HDONG_JCHD = sheet({
 });
 export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
-export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew" });
+export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew", BLOODID: "bloodid" });
 export const DRAFT_BASE = sheet({
   KEY: "draftbase",
   NAME_ID: "nameid",

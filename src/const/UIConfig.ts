@@ -780,8 +780,11 @@ const SCREENS = {
   UIGMeiFilter: [2348],
   UIGMMyDestiny: [2349, { isScene: true }],
   UICommonZrfSelect: [2350],
-  // The sale choice of one own market person; a placeholder until the sale screens land.
+  // The sale choice of one own market person (the sale choice's second id).
   UISettleJieyuan: [2351],
+  // The friend picker and the marriage market's sale screen (ours).
+  UIFriendSelect: [2520],
+  UIGMJieyuan: [2521],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

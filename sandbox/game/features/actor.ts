@@ -107,10 +107,11 @@ const sheets: SheetSource[] = [
   {
     name: IDENTITY.KEY,
     columns: [id, str(IDENTITY.AVG_IDENTITY), str(IDENTITY.MALE_NAME), str(IDENTITY.FEMALE_NAME), int(IDENTITY.TYPE)],
-    // The heir and the servant: the commoner's id is the ruler's position.
+    // The heir, the servant and the agent: the commoner's id is the ruler's position.
     rows: [
       [IDENTITY_TYPE.TAIZI, "0", "太子", "公主", IDENTITY_TYPE.TAIZI],
       [IDENTITY_TYPE.GONG_NU, "0", "内侍", "宫女", IDENTITY_TYPE.GONG_NU],
+      [IDENTITY_TYPE.XUE_DI_ZI, "0", "暗者", "暗者", IDENTITY_TYPE.XUE_DI_ZI],
     ],
   },
   {

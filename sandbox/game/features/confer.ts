@@ -1,7 +1,7 @@
 /**
  * Conferral: ranks and palace places given to the player's own heroes ("main.heroHandler.allot",
- * "allots"), servants posted to palace rooms (allot at the servant identity), ranks taken away
- * ("unallot"), and offers withdrawn from the marriage market ("soldOutLot"). `herosConfer` holds one
+ * "allots"), servants posted to palace rooms (allot at the servant identity), agents made (allot at the
+ * agent identity), ranks taken away ("unallot"), and offers withdrawn from the marriage market ("soldOutLot"). `herosConfer` holds one
  * entry per harem rank, keyed by the rank id; the holder's `position` is the rank. The harem takes only
  * living persons of other clans, not of the ruler's sex and not on the market; an arranged marriage
  * (allot at 3004 with `toHeroId`) joins such a person to an own partner who is not married at home.
@@ -208,6 +208,18 @@ function postServant(ctx: HandlerContext, r: Record<string, unknown>): boolean {
   return true;
 }
 
+/** Makes an own adult with a talent, alive, at home, free and holding no post, an agent. */
+function postAgent(ctx: HandlerContext, r: Record<string, unknown>): boolean {
+  const tree = ctx.player.tree;
+  const heroId = ownHero(tree, r.heroId);
+  if (!heroId) return false;
+  const h = heroRecord(tree, heroId) as Hero & { isOut?: unknown; prison?: unknown };
+  if (!ownClan(tree, h) || !free(h) || Number(h.growState) !== 3 || !(Number(h.tfSkillId) > 0)) return false;
+  if (Number(h.isOut) === 1 || set(h.prison) || set(h.position)) return false;
+  setPosition(ctx, heroId, IDENTITY_TYPE.XUE_DI_ZI);
+  return true;
+}
+
 function store(ctx: HandlerContext, entry: Entry, added: boolean): void {
   confers(ctx.player.tree)[String(entry.id)] = entry;
   const params: DataDiffParam[] = [
@@ -241,6 +253,7 @@ export const confer: FeatureModule = {
       }
       if (isFiefPosition(ctx.body.position)) return appointLord(ctx);
       if (ctx.body.position === IDENTITY_TYPE.GONG_NU) return postServant(ctx, ctx.body) ? ok() : bad();
+      if (ctx.body.position === IDENTITY_TYPE.XUE_DI_ZI) return postAgent(ctx, ctx.body) ? ok() : bad();
       if (ctx.body.position === ZHIHUN_POSITION) return marry(ctx, ctx.body) ? ok() : bad();
       return giveRank(ctx, ctx.body, ctx.body.position, true) ? ok() : bad();
     },

@@ -5,7 +5,7 @@ import { ROUTE as GET_LOTS } from "../../../src/data/interfaces/messages/main.he
 import { ROUTE as GET_ORDER_LOTS } from "../../../src/data/interfaces/messages/main.heroHandler.getOrderLots";
 import { ROUTE as ORDER_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.orderLot";
 import { ROUTE as SUBMIT_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.submitLot";
-import { DIFF_TYPE, EnumHeroMediaType } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_TYPE, EnumHeroMediaType } from "../../../src/data/interfaces/share/AssignedValues";
 import { afterFee, buyCost } from "../../../src/game/guanmei/HeroMedia";
 import { callRoute, type RouteCall } from "../../../test/util/route";
 
@@ -184,6 +184,21 @@ describe("offering an own person", () => {
     const r = sell(t, body);
     expect(r.reply.code).not.toBe(1000);
     expect(r.tree.herosEx).toBeUndefined();
+  });
+
+  it.each([
+    ["a running new-blood event of the person's blood", ACTIVITY_TYPE.XIN_XUE_KONG_XUE, 950, ["5,100"], false],
+    ["a running blood-limit event at the threshold share", ACTIVITY_TYPE.BAI_XUE_KONG_ZHI, 951, ["5,5000"], false],
+    ["a blood-limit event below the threshold share", ACTIVITY_TYPE.BAI_XUE_KONG_ZHI, 951, ["5,4999"], true],
+  ])("a gift sale under %s: allowed %s; the ingot sale always", (_, type, hdid, bloodPool, allowed) => {
+    const now = Math.floor(NOW_MS / 1000);
+    const withEvent = () => {
+      const t = seller({ acStatics: { 9: { id: 9, hdid, type, starttime: now - 10, overtime: now + 10 } } });
+      t.heros[3].bloodPool = bloodPool;
+      return t;
+    };
+    expect(sell(withEvent(), { type: L, price: 10602 }).reply.code === 1000).toBe(allowed);
+    expect(sell(withEvent(), { type: J }).reply.code).toBe(1000);
   });
 
   it("a private gift sale for an allowed box to a known player of another clan", () => {

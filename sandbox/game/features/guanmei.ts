@@ -18,6 +18,7 @@ import { ROUTE as SELL_LOT } from "../../../src/data/interfaces/messages/main.he
 import { ROUTE as SUBMIT_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.submitLot";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import {
+  ACTIVITY_TYPE,
   DIFF_METHOD,
   DIFF_TYPE,
   EnumHeroMediaType,
@@ -29,7 +30,9 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } fr
 import { grant, owned, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { BRIDE_BOXES } from "./brideBoxes";
 import { HERO_ROWS } from "./items";
+import { OTHER_PLAYERS } from "./player";
 import { FOUNDERS } from "./raceIds";
 
 const INGOT = 90001;
@@ -419,10 +422,6 @@ function submitLot(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-/** The bride-gift boxes (props of the player module's sheet), in the order of `MINPRICE` row 6. */
-export const BRIDE_BOXES = [10601, 10602, 10603, 10604] as const;
-export const BRIDE_BOX_NAMES = ["锦绣聘礼", "珠玉聘礼", "金玉满堂聘礼", "凤冠霞帔聘礼"] as const;
-
 /** Market quality, floor price, default box and the boxes allowed; row 6 lists every box. */
 export const MINPRICE_ROWS: readonly (readonly [number, number, number, string])[] = [
   [1, 50, BRIDE_BOXES[0], `${BRIDE_BOXES[0]}`],
@@ -474,6 +473,29 @@ function bloodLimited(tree: PlayerTree, hero: Record<string, unknown>): boolean 
   });
 }
 
+/** The bloods the sandbox's blood events name, by the event's hdid: new-blood rows, then blood-limit rows. */
+export const NEW_BLOOD_ROWS: readonly [hdid: number, blood: number][] = [[950, 5]];
+export const BLOOD_LIMIT_ROWS: readonly [hdid: number, blood: number][] = [[951, 5]];
+/** System row: the blood share (ten-thousandths) from which a blood-limit event holds. */
+const SYS_LIMIT_SHARE = 1326;
+
+/** Whether a running blood event keeps the person from a bride-gift sale. */
+function bloodEventBlocks(ctx: HandlerContext, hero: Record<string, unknown>): boolean {
+  const now = nowOf(ctx);
+  const all: unknown = ctx.player.tree.acStatics;
+  const events = isObj(all) ? Object.values(all).filter(isObj) : [];
+  const live = (type: number) =>
+    events.filter((e) => Number(e.type) === type && Number(e.starttime) <= now && now < Number(e.overtime));
+  const holds = (type: number, rows: readonly (readonly [number, number])[], least: number) =>
+    live(type).some((e) =>
+      rows.some(([hdid, blood]) => hdid === Number(e.hdid) && shareOf(hero.bloodPool, blood) >= least),
+    );
+  return (
+    holds(ACTIVITY_TYPE.XIN_XUE_KONG_XUE, NEW_BLOOD_ROWS, 1) ||
+    holds(ACTIVITY_TYPE.BAI_XUE_KONG_ZHI, BLOOD_LIMIT_ROWS, sys(SYS_LIMIT_SHARE))
+  );
+}
+
 function sellLot(ctx: HandlerContext): RouteReply {
   const { heroId, price, isPrivate, toPlayerId, type, pubChatMsg } = ctx.body;
   if (!isKey(heroId) || !isInt(price) || (isPrivate !== 0 && isPrivate !== 1) || !isInt(pubChatMsg)) return bad();
@@ -486,11 +508,12 @@ function sellLot(ctx: HandlerContext): RouteReply {
   const row = minPriceRow(saleQualityOf(hero));
   if (type === EnumHeroMediaType.JIN_DING) {
     if (price < row[1] || price > MOST_SALE_PRICE || !gateOpen(tree)) return bad();
-  } else if (!row[3].split("#").map(Number).includes(price)) return bad();
+  } else if (!row[3].split("#").map(Number).includes(price) || bloodEventBlocks(ctx, hero)) return bad();
   const to = typeof toPlayerId === "string" ? toPlayerId.trim() : "";
   if (isPrivate === 1) {
     const clan = present(hero.ownerId) && String(hero.ownerId) !== "" ? String(hero.ownerId) : meOf(ctx);
-    if (to === "" || to === clan || to === meOf(ctx) || !ctx.players.get(to)) return bad();
+    const known = !!ctx.players.get(to) || OTHER_PLAYERS.has(to);
+    if (to === "" || to === clan || to === meOf(ctx) || !known) return bad();
   } else if (to !== "") return bad();
   const now = nowOf(ctx);
   if (!isObj(tree.herosEx)) tree.herosEx = {};

@@ -36,8 +36,8 @@ import {
   EQUIP_CURRENCY,
   HERO_FRAGMENT,
 } from "./bag";
+import { BRIDE_BOX_NAMES, BRIDE_BOXES } from "./brideBoxes";
 import { WELFARE_PRIZES } from "./fuli";
-import { BRIDE_BOX_NAMES, BRIDE_BOXES } from "./guanmei";
 import { settleGuideSkip } from "./guide";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";

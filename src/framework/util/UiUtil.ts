@@ -874,6 +874,17 @@ export class UiUtil {
     return `${m}分钟`;
   }
 
+  /** A day-based countdown, "d天h时m分"; leading zero parts are left out, under a minute the seconds, "s秒". */
+  static s2fullDay3(seconds: number): string {
+    const s = wholeSeconds(seconds);
+    const d = Math.floor(s / 86_400);
+    const h = Math.floor((s % 86_400) / 3600);
+    const m = Math.floor((s % 3600) / 60);
+    if (d > 0) return `${d}天${h}时${m}分`;
+    if (h > 0) return `${h}时${m}分`;
+    return m > 0 ? `${m}分` : `${s}秒`;
+  }
+
   /** The weekday's name for 1 (Monday) to 7 (Sunday); "" for any other value. */
   static n2weeks(weekday: number): string {
     return WEEKDAY_NAMES[Number(weekday) - 1] ?? "";

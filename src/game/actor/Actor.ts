@@ -1123,8 +1123,12 @@ export class Actor extends ActorData {
   // -- posts and links ---------------------------------------------------------------------------
 
   private readyForPost(type: number): boolean {
+    return cell(TF_SKILL, this.getTianFuId(), TF_SKILL.TYPE) === type && this.freeForPost();
+  }
+
+  /** What every post asks beyond its talent: an own adult at home, alive, free of rule, sale and prison. */
+  private freeForPost(): boolean {
     return (
-      cell(TF_SKILL, this.getTianFuId(), TF_SKILL.TYPE) === type &&
       !this.isNotAdult() &&
       !this.isDead() &&
       !this.isKing() &&
@@ -1139,6 +1143,11 @@ export class Actor extends ActorData {
 
   isReadyToServantActor(): boolean {
     return this.readyForPost(TF_SERVANT) && !this.isGongNu();
+  }
+
+  /** May be made an agent: a talent, the post conditions of the other posts, and no agent or servant yet. */
+  isReadyToXdzActor(): boolean {
+    return this.getTianFuId() !== 0 && this.freeForPost() && !this.isXdz() && !this.isGongNu();
   }
 
   isReadyToWZActor(): boolean {

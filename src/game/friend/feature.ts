@@ -1,11 +1,12 @@
-/** The friends' manifest: the screens built so far and the friends' jump. */
+/** The friends' manifest: the screens built so far (the player card, the friend picker) and the friends' jump. */
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FriendDetailView } from "./FriendDetailView";
+import { FriendSelectItem, FriendSelectView } from "./panel/FriendSelectView";
 
 export const friendFeature: FeatureManifest = {
   name: "friend",
-  views: [FriendDetailView],
+  views: [FriendDetailView, FriendSelectView, FriendSelectItem],
   jumps: { [MODULE_ID.FRIEND]: openScreen("UIFriend") },
 };

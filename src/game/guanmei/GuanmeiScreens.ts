@@ -12,7 +12,7 @@ export interface SelectJieyuanScreen extends UIView {
 }
 
 export interface GMSelectHeroScreen extends UIView {
-  readonly controller: { init(actors: Actor[], mode: number, actor: Actor, moduleId?: number): void } | null;
+  readonly controller: { init(actors: Actor[], mode: number, actor: Actor | null, moduleId?: number): void } | null;
   setCallbackFun(cb: () => void): void;
 }
 

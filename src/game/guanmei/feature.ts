@@ -24,6 +24,8 @@ import { GMeiFilterView } from "./panel/GMeiFilterView";
 
 import { GMeiGiftView } from "./panel/GMeiGiftView";
 import { GMeiMyOrderView } from "./panel/GMeiMyOrderView";
+import { JieyuanSelectView } from "./panel/JieyuanSelectView";
+import { JieyuanView } from "./panel/JieyuanView";
 import { MyGuanmeiView } from "./panel/MyGuanmeiView";
 
 export const guanmeiFeature: FeatureManifest = {
@@ -49,6 +51,8 @@ export const guanmeiFeature: FeatureManifest = {
     PiliNode,
     HeroSelectView,
     HeroSelectNode,
+    JieyuanSelectView,
+    JieyuanView,
   ],
   jumps: { [MODULE_ID.GUANMEI]: openScreen("UIGuanmei") },
   redDots: {

@@ -3,7 +3,7 @@
  * market's orders, the rank conferral with its rank slots and the arranged marriage into a household
  * with concubines.
  */
-import type { PropValue } from "../../../src/engine/prefab";
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { growArray } from "../parts";
 import {
   button,
@@ -52,7 +52,151 @@ function weifenItem(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** The price editor inside the sale screen: the floor, the typed price and steps of 1 and 10 either way. */
+function mountPriceEditor(data: PrefabData): void {
+  const at = "jindingNode";
+  layout(data, {
+    [`${at}/minLabel`]: [0, 60, 300, 36],
+    [`${at}/editBox`]: [0, 0, 240, 50],
+  });
+  text(get(data, `${at}/minLabel`), "", 22);
+  (
+    [
+      ["minusBtns0", "onMinusPriceEvent", "-1", "1", -170],
+      ["minusBtns1", "onMinusPriceEvent", "-10", "10", -250],
+      ["addBtns0", "onAddPriceEvent", "+1", "1", 170],
+      ["addBtns1", "onAddPriceEvent", "+10", "10", 250],
+    ] as const
+  ).forEach(([name, handler, label, step, x]) => {
+    button(data, { name, parent: at, view: "JieyuanView", handler, text: label, box: [x, 0, 70, 50], data: step });
+  });
+}
+
+/** The bride-gift box inside the sale screen: icon, name, shop price, contents and the chooser button. */
+function mountGiftBox(data: PrefabData, ctx: DecoratorContext): void {
+  const at = "piliNode";
+  layout(data, {
+    [`${at}/icon`]: [-220, 20, 100, 100],
+    [`${at}/nameLabel`]: [-220, -50, 120, 30],
+    [`${at}/priceLabel`]: [-60, 60, 160, 30],
+    [`${at}/itemLayout`]: [100, 0, 360, 100],
+  });
+  for (const n of ["nameLabel", "priceLabel"]) text(get(data, `${at}/${n}`), "", 22);
+  const icon = ctx.prefabOf("PiliItem", "IconItem", (p) => {
+    p.root.size = [80, 80];
+  });
+  setProps(get(data, `${at}/itemLayout`), "CustomPrefabLayout", { prefabName: icon, count: 0, forceLoad: false });
+  button(data, {
+    name: "giftBtn",
+    parent: at,
+    view: "JieyuanView",
+    handler: "onOpenGift",
+    text: "更换",
+    box: [-220, -90, 120, 44],
+  });
+}
+
+/** The sale choice: the blood tips, the lock notes and the action buttons; `marry` adds the marriage buttons. */
+function saleChoice(marry: boolean) {
+  return (data: PrefabData): void => {
+    const view = "JieyuanSelectView";
+    panel(data, 640, 820);
+    growArray(data, "buttons", 3);
+    (
+      [
+        ["buttons0", "onGongNu", "成为宫人", -200],
+        ["buttons1", "onXdz", "成为暗者", 0],
+        ["buttons2", "onSellEvent", "金锭寄售", 200],
+      ] as const
+    ).forEach(([name, handler, label, x]) => {
+      button(data, { name, view, handler, text: label, box: [x, -100, 180, 70] });
+    });
+    button(data, { name: "giftBtn", view, handler: "onJieyuanEvent", text: "聘礼结缘", box: [0, 0, 180, 70] });
+    if (marry)
+      (
+        [
+          ["palaceBtn", "0", "纳入后宫", -200],
+          ["zhihunBtn", "1", "指婚", 200],
+        ] as const
+      ).forEach(([name, d, label, x]) => {
+        button(data, { name, view, handler: "onMarryEvent", text: label, box: [x, 0, 180, 70], data: d });
+      });
+    layout(data, {
+      newBloodTip: [0, 260, 600, 120],
+      limitTip: [0, 260, 600, 120],
+      sellLockNode: [200, -160, 200, 40],
+      xdzLock: [0, -160, 200, 40],
+      wuzhenLock: [-200, -220, 200, 40],
+    });
+    caption(
+      data,
+      "newBloodTip",
+      "newBloodText",
+      "此后裔拥有本期活动新血统，暂时无法通过聘礼结缘",
+      [0, 30, 580, 40],
+      22,
+    );
+    caption(data, "newBloodTip", "newBloodCaption", "聘礼结缘倒计时：", [-100, -20, 220, 36], 22);
+    caption(data, "limitTip", "limitTitle", "结缘限制", [0, 40, 300, 36], 24);
+    moveInto(data, "newBloodTip", ["newBloodTime"]);
+    moveInto(data, "limitTip", ["limitNotice", "limitTime"]);
+    layout(data, {
+      "newBloodTip/newBloodTime": [120, -20, 240, 36],
+      "limitTip/limitNotice": [0, 0, 580, 40],
+      "limitTip/limitTime": [0, -40, 300, 36],
+      sellLockText: [200, -200, 240, 40],
+    });
+    for (const n of ["newBloodTip/newBloodTime", "limitTip/limitTime"]) text(get(data, n), "", 22);
+    caption(data, "xdzLock", "xdzLockText", "暗者模块开启后解锁", [0, 0, 200, 30], 18);
+    caption(data, "wuzhenLock", "wuzhenLockText", "锦衣卫模块开启后解锁", [0, 0, 200, 30], 18);
+    caption(data, "", "hint", "点击空白区域关闭", [0, -380, 400, 30], 20);
+    hidden(data, ["newBloodTip", "limitTip", "sellLockNode", "xdzLock", "wuzhenLock"]);
+  };
+}
+
 export const GUANMEI_SCREENS: ScreenDescriptions = {
+  UISelectJieyuan: saleChoice(true),
+  UISettleJieyuan: saleChoice(false),
+  UIGMJieyuan: (data, ctx) => {
+    const view = "JieyuanView";
+    panel(data, 680, 1000);
+    layout(data, {
+      titleLabel: [0, 450, 400, 50],
+      photo: [-180, 220, 260, 360],
+      tfSkill: [60, 340, 100, 100],
+      nameLabel: [160, 260, 260, 40],
+      charmLabel: [160, 210, 260, 36],
+      jindingNode: [0, -20, 600, 200],
+      piliNode: [0, -20, 600, 200],
+      friendNode: [0, -180, 600, 50],
+      lockNode: [0, -250, 600, 50],
+      timeLabel: [0, -300, 600, 36],
+    });
+    text(get(data, "titleLabel"), "", 30);
+    for (const n of ["nameLabel", "charmLabel", "timeLabel"]) text(get(data, n), "", 24);
+    mountPriceEditor(data);
+    mountGiftBox(data, ctx);
+    caption(data, "friendNode", "friendCaption", "指定好友：", [-200, 0, 160, 40], 22);
+    moveInto(data, "friendNode", ["friendName"]);
+    place(get(data, "friendNode/friendName"), [60, 0, 360, 40]);
+    growArray(data, "buttons", 3);
+    growArray(data, "btnLabels", 3);
+    (
+      [
+        ["buttons0", "onZhidingEvent", "指定好友", -220],
+        ["buttons1", "onJieyuanEvent", "指定寄售", -220],
+        ["buttons2", "onPublicEvent", "公开寄售", 220],
+      ] as const
+    ).forEach(([name, handler, label, x], i) => {
+      button(data, { name, view, handler, box: [x, -400, 200, 70] });
+      moveInto(data, name, [`btnLabels${i}`]);
+      place(get(data, `${name}/btnLabels${i}`), [0, 0, 200, 60]);
+      text(get(data, `${name}/btnLabels${i}`), label, 26);
+    });
+    button(data, { name: "heroBtn", view, handler: "onSelectHeroEvent", text: "更换", box: [-180, 10, 120, 50] });
+    button(data, { name: "closeBtn", view, handler: "onClosedEvent", text: "关闭", box: [300, 450, 100, 56] });
+    hidden(data, ["friendNode", "lockNode", "buttons1", "piliNode"]);
+  },
   UIGMeiFilter: filterScreen("GMeiFilterView"),
   UIGuanmei: (data, ctx) => {
     const view = "GuanmeiView";

@@ -129,6 +129,10 @@ export const ACTIVITY_TYPE = defineEnum({
   XIAN_SHI_FENGDI: 109,
   /** Ours: the time-limited blood activity; its reward rows name the blood. */
   KONG_XUE_XIAN_ZHI: 110,
+  /** Ours: the new-blood event; its reward rows (sheet hdongbloodnew) name the protected bloods. */
+  XIN_XUE_KONG_XUE: 121,
+  /** Ours: the blood-limit event of the marriage market; its first reward row names the limited blood. */
+  BAI_XUE_KONG_ZHI: 122,
   /** Ours: the chronicle items' claims. */
   BEN_JI: 111,
   /** Ours: the camp variant of the cultivation-reward event. */

@@ -107,8 +107,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIMonthSign",
   "UIDLHuaShop",
   "UICommonLikeInfo",
-  "UISelectJieyuan",
-  "UISettleJieyuan",
   "UIBloodLimitTip",
 ] as const satisfies readonly UIIDName[];
 

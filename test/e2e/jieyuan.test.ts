@@ -1,0 +1,116 @@
+/**
+ * Market sales against the sandbox on the sales account: the conferral's sale choice leads to the sale
+ * screen; an ingot sale at the floor goes public, a second one to a picked friend; a bride-gift sale
+ * changes its box in the chooser; a refused sale keeps both screens.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CommandConst, MESSAGE_FRIEND, MESSAGE_GUANMEI_EVENT } from "../../src/const/MessageConst";
+import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as SEARCH } from "../../src/data/interfaces/messages/main.friendHandler.search";
+import { ROUTE as SELL_LOT } from "../../src/data/interfaces/messages/main.heroHandler.sellLot";
+import { EnumHeroMediaType } from "../../src/data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { GameFacade } from "../../src/game/aa/GameFacade";
+import { PlayerData } from "../../src/game/data/PlayerData";
+import { ActorManager } from "../../src/game/framework/manager/ActorManager";
+import type { FriendSelectView } from "../../src/game/friend/panel/FriendSelectView";
+import { CONFER_ID } from "../../src/game/guanmei/ConferEvent";
+import type { GMeiGiftView } from "../../src/game/guanmei/panel/GMeiGiftView";
+import type { JieyuanSelectView } from "../../src/game/guanmei/panel/JieyuanSelectView";
+import type { JieyuanView } from "../../src/game/guanmei/panel/JieyuanView";
+import { type Road, startRoad } from "../../tools/run/road";
+import { watchMessages as watch } from "../util/decree";
+
+const WAIT = { timeout: 8_000, interval: 20 };
+let road: Road;
+const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
+const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
+const actor = (id: number) => ActorManager.getInstance().getActor(id)!;
+
+beforeAll(async () => {
+  road = await startRoad({ account: "jieyuan01", log: () => {}, sandboxLog: false });
+  await road.client.untilMain(60_000);
+}, 120_000);
+afterAll(() => road?.stop());
+
+/** The conferral's sale choice for the person, then the sale screen of that kind. */
+async function saleScreen(heroId: number, kind: "ingot" | "gift"): Promise<JieyuanView> {
+  await GameFacade.SendMessageCommand(CommandConst.CONFER_EVENT, { id: CONFER_ID.GUANMEI_SELL, actor: actor(heroId) });
+  const choice = await vi.waitUntil(() => ui<JieyuanSelectView>(UIID.UISelectJieyuan), WAIT);
+  expect(choice.actor?.hero.id).toBe(heroId);
+  if (kind === "ingot") choice.onSellEvent();
+  else choice.onJieyuanEvent();
+  return vi.waitUntil(
+    () => ui<JieyuanView>(UIID.UIGMJieyuan)?.controller?.model && ui<JieyuanView>(UIID.UIGMJieyuan),
+    WAIT,
+  );
+}
+
+describe("selling a person", () => {
+  it("an ingot sale at the floor goes public, is pushed back, and both screens close", async () => {
+    const view = await saleScreen(10522, "ingot");
+    expect(view.jindingNode?.getData()).toMatchObject({ price: 200, minPrice: 200 });
+    const sold = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL);
+    view.onPublicEvent();
+    await vi.waitUntil(() => sold.length === 1, WAIT);
+    expect(sent(SELL_LOT)).toEqual([
+      { heroId: 10522, price: 200, isPrivate: 0, toPlayerId: "", type: EnumHeroMediaType.JIN_DING, pubChatMsg: 1 },
+    ]);
+    expect(PlayerData.Player?.herosEx?.[10522]).toMatchObject({ meDiaType: EnumHeroMediaType.JIN_DING });
+    await vi.waitUntil(() => !ui(UIID.UIGMJieyuan) && !ui(UIID.UISelectJieyuan), WAIT);
+  });
+
+  it("a designated sale picks a friend, checks the shown id and sends the real one", async () => {
+    const view = await saleScreen(10524, "ingot");
+    await view.onZhidingEvent();
+    expect([view.buttons[0]?.active, view.buttons[1]?.active, view.friendNode?.active]).toEqual([false, true, true]);
+    const picker = await vi.waitUntil(() => ui<FriendSelectView>(UIID.UIFriendSelect), WAIT);
+    const picked = watch(MESSAGE_FRIEND.SELECT_FRIEND);
+    const first = picker.items[0]!;
+    first.onSelectEvent();
+    await vi.waitUntil(() => picked.length === 1 && !ui(UIID.UIFriendSelect), WAIT);
+    expect(view.zhidingId).toBe(PlayerData.encodePlayerId("20002s11"));
+    const sold = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL);
+    view.onJieyuanEvent();
+    await vi.waitUntil(() => sold.length === 1, WAIT);
+    expect(sent(SEARCH).at(-1)).toEqual({ playerId: "20002s11" });
+    expect(sent(SELL_LOT).at(-1)).toMatchObject({ heroId: 10524, isPrivate: 1, toPlayerId: "20002s11" });
+  });
+
+  it("a bride-gift sale changes its box in the chooser, which closes once, and sells that box", async () => {
+    const view = await saleScreen(10523, "gift");
+    expect(view.piliNode?.propId).toBe(10603);
+    view.onOpenGift();
+    const chooser = await vi.waitUntil(() => ui<GMeiGiftView>(UIID.UIGMGift), WAIT);
+    expect(chooser.nodes.map((n) => [n.giftId, n.canSelect])).toEqual([
+      [10601, false],
+      [10602, true],
+      [10603, true],
+      [10604, true],
+    ]);
+    const close = vi.spyOn(AppFacade.UIMgr, "closeOrPop");
+    chooser.nodes[3]!.onClickEvent();
+    await vi.waitUntil(() => !ui(UIID.UIGMGift), WAIT);
+    expect(close.mock.calls.filter((c) => c[0] === chooser)).toHaveLength(1);
+    close.mockRestore();
+    expect(view.piliNode?.propId).toBe(10604);
+    const sold = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL);
+    view.onPublicEvent();
+    await vi.waitUntil(() => sold.length === 1, WAIT);
+    expect(sent(SELL_LOT).at(-1)).toMatchObject({ heroId: 10523, price: 10604, type: EnumHeroMediaType.LIWU });
+  });
+
+  it("a refused sale keeps both screens and tells no one", async () => {
+    const choice = (await AppFacade.UIMgr.pushView(UIID.UISettleJieyuan))!;
+    choice.refresh(actor(10522));
+    const settle = ui<JieyuanSelectView>(UIID.UISettleJieyuan)!;
+    await settle.onJieyuan(EnumHeroMediaType.JIN_DING);
+    const view = await vi.waitUntil(() => ui<JieyuanView>(UIID.UIGMJieyuan), WAIT);
+    const sold = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL);
+    const before = sent(SELL_LOT).length;
+    view.onPublicEvent();
+    await vi.waitUntil(() => sent(SELL_LOT).length === before + 1, WAIT);
+    await new Promise((r) => setTimeout(r, 300));
+    expect([sold.length, !!ui(UIID.UIGMJieyuan), !!ui(UIID.UISettleJieyuan)]).toEqual([0, true, true]);
+  });
+});
