@@ -259,6 +259,9 @@ export const ROLL_DREAM_PICK = sheet({
   INFO: "info",
   WEIGHT: "weight",
   DETAIL_SHOW: "detailshow",
+  // Ours: the new-blood page's portrait group and the activity type of the race's new-blood event.
+  NEW_GROUP: "newgroup",
+  HDTYPE: "hdtype",
 });
 export const ROLL_SKILL = sheet({
   KEY: "rollskill",
@@ -398,6 +401,8 @@ export const RACE = sheet({
   /** Ours: the race's introduction, shown by the bloodline change. */
   RACE_INTRO: "raceintro",
   LADY_TITLE: "ladytitle",
+  /** Ours: the ancestor's bloodline title on the new-blood page. */
+  ANCESTOR_TITLE: "ancestortitle",
   /** 0: a bloodline the market's filter offers. */
   JUDGE: "judge",
 });
@@ -1090,6 +1095,9 @@ export const ARCHIVE_RACE = sheet({
   BLOOD_SHOW: "blood_show",
   // Ours: the race mark and the name plate of the consort draw's cards.
   ROLL_RESID: "rollresid",
+  // Ours: the new-blood page's portrait and title pictures.
+  XINXUE_RESID: "xinxueresid",
+  XINXUE_TITLE_RESID: "xinxuetitleresid",
   NAME_BOARD: "nameboard",
 });
 export const SPJC = sheet({

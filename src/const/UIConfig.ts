@@ -766,6 +766,8 @@ const SCREENS = {
   // The academy's draft order list and detail (ours).
   UIGuoZJDraft: [2408],
   UIGuoZJDraftDetail: [2409],
+  // The academy's speed-up shop, which the farm also opens for its fertilisers (ours).
+  UIGuoZJJiaSuShop: [2410],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

@@ -90,7 +90,7 @@ describe("the draw screen on the sandbox", () => {
       .find((c) => c.actor?.hero.id === CLAN_WIFE)!
       .onClickCard();
     const detail = await until(() => shown(UIID.UIRollJiBan));
-    await until(() => detail.model.Actor?.hero.id === CLAN_WIFE);
+    await until(() => detail.controller?.model?.Current?.hero.id === CLAN_WIFE);
     await AppFacade.UIMgr.closeOrPop(detail);
   });
 

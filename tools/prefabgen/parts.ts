@@ -1,7 +1,7 @@
 /** Pieces that the placeholder descriptions of several features build from. */
 import type { NodeData, PrefabData, PropValue } from "../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../src/engine/widgets/Layout";
-import { type DecoratorContext, get, layout, moveInto, place, setProps, text } from "./screenViews";
+import { button, type DecoratorContext, get, hidden, layout, moveInto, place, setProps, text } from "./screenViews";
 
 const ROW_WIDTH = 640;
 
@@ -129,5 +129,36 @@ export function bloodHeadPrefab(ctx: DecoratorContext): PropValue {
     layout(p, { campIcon: [-50, 0, 28, 28], skillIcon0: [0, 0, 28, 28], skillIcon1: [40, 0, 28, 28] });
     moveInto(p, "tagNode", ["campIcon", "skillIcon0", "skillIcon1"]);
     for (const n of ["usingNode", "anim", "newNode"]) get(p, n).active = false;
+  });
+}
+
+/** A row of the shop dialogs (`GiftShopItem`): the item, its count or price, the use button and sharing. */
+export function giftShopRowPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("GiftShopItem", "GiftShopItem", (p) => {
+    p.root.size = [580, 130];
+    for (const l of ["iconName", "btnName", "priceCount", "num", "des", "btnPrice", "shareCountLabel"])
+      text(get(p, l), "", 22);
+    layout(p, {
+      icon: [-230, 0, 96, 96],
+      iconName: [-60, 35, 220, 30],
+      des: [-60, -5, 220, 30],
+      priceNode: [-60, -40, 160, 30],
+      numNode: [60, 35, 100, 30],
+      shareNode: [60, -40, 120, 30],
+    });
+    moveInto(p, "priceNode", ["priceIconNode", "priceCount"]);
+    moveInto(p, "numNode", ["num"]);
+    moveInto(p, "shareNode", ["shareCountLabel"]);
+    button(p, { name: "btnUse", view: "GiftShopItem", handler: "onClick", box: [210, 0, 140, 56] });
+    moveInto(p, "btnUse", ["btnName", "btnPrice", "btnPriceIcon"]);
+    button(p, { name: "btnTip", view: "GiftShopItem", handler: "showItemTip", box: [-230, 0, 96, 96] });
+    button(p, {
+      name: "btnShare",
+      view: "GiftShopItem",
+      handler: "onShareBtn",
+      parent: "shareNode",
+      box: [0, 0, 120, 30],
+    });
+    hidden(p, ["shareNode", "numNode", "btnUse/btnPrice", "btnUse/btnPriceIcon"]);
   });
 }

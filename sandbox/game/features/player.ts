@@ -47,7 +47,7 @@ import { PLAYER_LEVEL_EXP } from "./playerLevel";
 import { PRISON_PROPS } from "./prisonIds";
 import { UNFETCHED_MODULES } from "./reddot";
 import { POWER_MATERIAL, ROLL_PROPS } from "./rollIds";
-import { SPEED_UP_PROPS } from "./speedup";
+import { FERTILISERS, GROWTH_PROPS, SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
 import { CLAN_ROWS, dealWear } from "./userset";
 import { QZL_PROP_ID } from "./xunfangStamina";
@@ -425,6 +425,8 @@ export const player: FeatureModule = {
         // The marriage market's bride-gift boxes, each opening into its own gift.
         ...BRIDE_BOXES.map((b, i) => [b, b, 1, BRIDE_BOX_NAMES[i] ?? "", 0, 0, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),
         ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),
+        ...GROWTH_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),
+        ...FERTILISERS.map(([id, name]) => [id, 0, 1, name, 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0]),
         // Used on a hero of the player, and on another player.
         [3001, 0, 1, "锦缎", 0, 0, "", 99, 0, 0, 0, 0, 1, 0, 0, 0],
         [3005, 0, 1, "珍珠", 0, 0, "", 99, 0, 0, 0, 0, 3, 0, 1, 0],

@@ -51,7 +51,7 @@ import {
   SHOUCHONG_REWARD,
   SHOUCHONG_ROW,
 } from "./activity";
-import { ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
+import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
 
@@ -910,6 +910,8 @@ export const shop: FeatureModule = {
         [MONEY_KIND, PAY_SHOP.KEY, MONEY],
         [QZL_SHOP_TYPE, QZL_SHOP_SHEET, QZL_SHOP_TYPE],
         [ROLL_SPEEDUP, SPEEDUP_SHEET, ROLL_SPEEDUP],
+        [GUOZJ_JIASU, GROWTH_SHEET, GUOZJ_JIASU],
+        [FEILIAO_SHOP, FEILIAO_SHEET, FEILIAO_SHOP],
         [DIRECT_KIND, PAY_SHOP.KEY, MONEY],
         [COMMON_KIND, COMMON_SHEET, SHOP_TYPE.COMMON],
         [GIFT_KIND, GIFT_SHEET, GIFT_KIND],

@@ -65,3 +65,49 @@ describe("speed-up props used on a hero", () => {
     expect([reply.code, diffs, p]).toEqual([500, [], before]);
   });
 });
+
+describe("growth speed-ups used on an academy child", () => {
+  const S = NOW / 1000;
+  function child(growState = 2, ex: Record<string, number> = { child: S + 100 * 60 }) {
+    return {
+      tree: {
+        main: { id: "1s1" },
+        heros: { 7: { id: 7, growState, fId: 1 } },
+        heroAcademys: { 7: { id: 7, step: 1 } },
+        herosEx: { 7: ex },
+        props: { 10035: { count: 3 } },
+        activeTimers: {},
+      } as Record<string, any>,
+      timerEnds: new Map<string, number>(),
+    };
+  }
+  const grow = (count = 2, heroId: unknown = 7, stId = "10035") => body(count, stId, heroId);
+
+  it("moves the running stage's time, spends the props and pushes the time and its timer", () => {
+    const p = child();
+    const { reply, diffs } = use(p, grow());
+    expect(reply.code).toBe(1000);
+    // 120 minutes off a 100-minute wait: the stage ends now.
+    expect([p.tree.herosEx[7].child, p.tree.props[10035]]).toEqual([S, { count: 1 }]);
+    expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.PROP, DIFF_TYPE.HERO_EX, DIFF_TYPE.ACTIVE_TIMER]);
+    expect(diffs[2]).toMatchObject({ id: "4@7", activeTimer: { remain: 10 } });
+  });
+
+  it("moves an infant's stage by what the props are worth", () => {
+    const p = child(1, { baby: S + 100 * 60 });
+    expect(use(p, grow(1)).reply.code).toBe(1000);
+    expect(p.tree.herosEx[7].baby).toBe(S + 40 * 60);
+  });
+
+  it.each([
+    ["a grown child", child(3), grow()],
+    ["a stage already over", child(2, { child: S - 1 }), grow()],
+    ["no stage time", child(2, {}), grow()],
+    ["more props than owned", child(), grow(4)],
+    ["a hero outside the academy", child(), grow(2, 999)],
+  ])("refuses %s and changes nothing", (_case, p, b) => {
+    const before = structuredClone(p);
+    const { reply, diffs } = use(p, b);
+    expect([reply.code, diffs, p]).toEqual([500, [], before]);
+  });
+});

@@ -1,18 +1,26 @@
 /**
- * Speed-up props: the shop of pregnancy speed-ups (its `SHOP_GUANLI` row and its sheet of props) and
- * their use on a hero ("main.shopHandler.shop" with opType 3), which checks the props owned and the
- * running pregnancy, spends the props, moves the timer's end and pushes both as diffs.
+ * Speed-up props: the shops of pregnancy and growth speed-ups and of the farm's fertilisers (their
+ * sheets; `SHOP_GUANLI` rows are the shop module's) and the speed-ups' use on a hero
+ * ("main.shopHandler.shop" with opType 3). A pregnancy speed-up needs the running pregnancy and moves
+ * its timer's end; a growth speed-up needs an academy child whose infant or child stage still runs and
+ * moves that stage's time. Either spends the props and pushes what changed as diffs.
  */
 import { SHOP_COMMON } from "../../../src/const/StaticDataConst";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
-import { spend } from "../inventory";
+import { spend, usesOnHero } from "../inventory";
+import { child } from "./academy";
 
 /** The pregnancy speed-up shop's type, and its sheet. */
 export const ROLL_SPEEDUP = 11;
 export const SPEEDUP_SHEET = "rollspeedup";
+/** The academy's growth speed-up shop, and the farm's fertiliser shop (`ShopType` values), with their sheets. */
+export const GUOZJ_JIASU = 10;
+export const GROWTH_SHEET = "guozjspeedup";
+export const FEILIAO_SHOP = 36;
+export const FEILIAO_SHEET = "feiliaoshop";
 /** Item kind of props, and the shop route's item use. */
 const PROP = 1;
 const USE_OP = 3;
@@ -21,6 +29,22 @@ export const SPEED_UP_PROPS: readonly [id: number, minutes: number, name: string
   [10031, 20, "催生符"],
   [10032, 60, "送子符"],
 ];
+/** Growth speed-ups: id, minutes, name, price. */
+export const GROWTH_PROPS: readonly [id: number, minutes: number, name: string, price: string][] = [
+  [10035, 60, "开蒙丹", "2,90002,20"],
+  [10036, 180, "启智丹", "2,90002,50"],
+];
+/** Fertilisers: id, name, price. The shop's last row is not one the one-key dialog offers. */
+export const FERTILISERS: readonly [id: number, name: string, price: string][] = [
+  [10851, "草木灰", "2,90002,5"],
+  [10852, "豆饼肥", "2,90002,10"],
+  [10853, "神农肥", "2,90001,5"],
+];
+/** The stage times of `herosEx` by growth state (infant, child), and the timer each arms. */
+const STAGES: ReadonlyMap<number, [field: "baby" | "child", timer: number]> = new Map([
+  [1, ["baby", EnumActiveTimerType.BABY_END]],
+  [2, ["child", EnumActiveTimerType.CHILD_END]],
+]);
 /** A timer moved to its end still counts a moment, so the client confirms it. */
 const LAST_MS = 10;
 
@@ -58,17 +82,63 @@ function useOnHero(ctx: HandlerContext): RouteReply {
   return ok({ items: [] });
 }
 
+/** A use of growth speed-ups on a hero. */
+function takesGrowth(body: HandlerContext["body"]): boolean {
+  return usesOnHero(body, (id) => GROWTH_PROPS.some(([p]) => p === id));
+}
+
+/** Uses growth speed-ups on an academy child of the player whose stage still runs. */
+function growOnHero(ctx: HandlerContext): RouteReply {
+  const { body, player, diff, now } = ctx;
+  const items = body.items;
+  if (!Array.isArray(items) || items.length !== 1 || !isObj(items[0])) return bad();
+  const { type, stId, count } = items[0];
+  if (type !== PROP || !isKey(stId) || !isInt(count) || count < 1 || count > MAX_ENTRIES) return bad();
+  const prop = GROWTH_PROPS.find(([id]) => String(id) === String(stId));
+  const kid = child(player.tree, body.heroId);
+  const stage = STAGES.get(Number(kid?.hero.growState));
+  if (!prop || !kid || !stage) return bad();
+  const [field, timerType] = stage;
+  const tree = player.tree;
+  const found: unknown = isObj(tree.herosEx) && Object.hasOwn(tree.herosEx, kid.key) ? tree.herosEx[kid.key] : null;
+  const ex = isObj(found) ? found : null;
+  const at = Number(ex?.[field]);
+  const nowMs = now();
+  if (!ex || !Number.isFinite(at) || at * 1000 <= nowMs) return bad();
+  if (!spend(ctx, [[PROP, prop[0], count]])) return bad();
+  const newAt = Math.max(Math.ceil(nowMs / 1000), at - count * prop[1] * 60);
+  ex[field] = newAt;
+  diff(DIFF_TYPE.HERO_EX, { method: DIFF_METHOD.UPDATE, id: kid.key, params: [{ key: field, intValue: newAt }] });
+  const timerId = `${timerType}@${kid.key}`;
+  const remain = Math.max(LAST_MS, newAt * 1000 - nowMs);
+  const old = tree.activeTimers[timerId];
+  const timer = { id: timerId, remain, maxTime: Math.max(Number(old?.maxTime) || 0, remain) };
+  tree.activeTimers[timerId] = timer;
+  diff(DIFF_TYPE.ACTIVE_TIMER, { method: DIFF_METHOD.UPDATE, id: timerId, activeTimer: timer });
+  return ok({ items: [] });
+}
+
+const shopColumns = [
+  { name: "id", type: "Int32" as const },
+  { name: SHOP_COMMON.ITEM_STR, type: "String" as const },
+  { name: SHOP_COMMON.PRICE_STR, type: "String" as const },
+  { name: SHOP_COMMON.IS_SHOW, type: "Int32" as const },
+  { name: SHOP_COMMON.DES, type: "String" as const },
+];
+const shopRows = (rows: readonly [id: number, price: string][]) =>
+  rows.map(([id, price], i) => [i + 1, `${PROP},${id},1`, price, 1, ""]);
+
 export const speedup: FeatureModule = {
   name: "speedup",
-  cases: { [SHOP]: [{ takes, handler: useOnHero }] },
+  cases: {
+    [SHOP]: [
+      { takes, handler: useOnHero },
+      { takes: takesGrowth, handler: growOnHero },
+    ],
+  },
   sheets: [
-    {
-      name: SPEEDUP_SHEET,
-      columns: [
-        { name: "id", type: "Int32" },
-        { name: SHOP_COMMON.ITEM_STR, type: "String" },
-      ],
-      rows: SPEED_UP_PROPS.map(([id], i) => [i + 1, `${PROP},${id},1`]),
-    },
+    { name: SPEEDUP_SHEET, columns: shopColumns, rows: shopRows(SPEED_UP_PROPS.map(([id]) => [id, "2,90002,20"])) },
+    { name: GROWTH_SHEET, columns: shopColumns, rows: shopRows(GROWTH_PROPS.map(([id, , , price]) => [id, price])) },
+    { name: FEILIAO_SHEET, columns: shopColumns, rows: shopRows(FERTILISERS.map(([id, , price]) => [id, price])) },
   ],
 };

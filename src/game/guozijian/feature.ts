@@ -1,4 +1,4 @@
-/** The imperial academy's manifest: its screens and its jump. */
+/** The imperial academy's manifest: its screens, its red dot and its jump. */
 import { UIID } from "../../const/UIConfig";
 import { AppFacade } from "../../framework/AppFacade";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -15,6 +15,7 @@ import { EduAvgView } from "./EduAvgView";
 import { FeedChildPanel } from "./FeedChildPanel";
 import { GuoZJModel } from "./GuoZJModel";
 import { GuoZJView } from "./GuoZJView";
+import { JiaSuShopView } from "./JiaSuShopView";
 import { TFEduView } from "./TFEduView";
 
 /** The academy, or the consort draw when the mode asks for children the academy lacks. */
@@ -35,7 +36,16 @@ export async function onGZJian(mode: number): Promise<void> {
 
 export const guozijianFeature: FeatureManifest = {
   name: "guozijian",
-  views: [GuoZJView, EduAvgView, TFEduView, CharacterMap, DraftListView, DraftDetailView, FeedChildPanel],
+  views: [
+    GuoZJView,
+    EduAvgView,
+    TFEduView,
+    CharacterMap,
+    DraftListView,
+    DraftDetailView,
+    FeedChildPanel,
+    JiaSuShopView,
+  ],
   redDots: { [RED_MODULE.GUOZJ_DRAFT_MAIN]: () => new DratfListModel().getRedCount() },
   jumps: { [MODULE_ID.GUOZIJIAN]: (extra) => onGZJian(jumpNumber(extra)) },
 };

@@ -11,6 +11,7 @@ import { BabyInfoItem } from "./node/BabyInfoItem";
 import { ChangeSoldierItem } from "./node/ChangeSoldierItem";
 import { PlaySoldier } from "./node/PlaySoldier";
 import { RollButton } from "./node/RollButton";
+import { RollDreamResultItem } from "./node/RollDreamResultItem";
 import { RollItem } from "./node/RollItem";
 import { RollRedCardSelectIcon } from "./node/RollRedCardSelectIcon";
 import { RollRedRewardIcon } from "./node/RollRedRewardIcon";
@@ -23,6 +24,9 @@ import { DreamAllDetailActors } from "./panel/rollDream/DreamAllDetailActors";
 import { DreamAllDetailPlusView } from "./panel/rollDream/DreamAllDetailPlusView";
 import { DreamDetailActors } from "./panel/rollDream/DreamDetailActors";
 import { DreamDetailPlusView } from "./panel/rollDream/DreamDetailPlusView";
+import { NewRaceView } from "./panel/rollDream/NewRaceView";
+import { RollDreamResult } from "./panel/rollDream/RollDreamResult";
+import { RollDreamView } from "./panel/rollDream/RollDreamView";
 import { JibanAddtionPanel } from "./panel/rollJiBan/JibanAddtionPanel";
 import { RollJiBanView } from "./panel/rollJiBan/RollJiBanView";
 import { RollRedCardSelectView } from "./RollRedCardSelectView";
@@ -67,6 +71,10 @@ export const rollFeature: FeatureManifest = {
     PlaySoldiersResult,
     PlaySoldier,
     TaiGuoInfo2,
+    RollDreamView,
+    NewRaceView,
+    RollDreamResult,
+    RollDreamResultItem,
   ],
   jumps: {
     [MODULE_ID.ZHAOJIAN]: openScreen("UIRoll"),

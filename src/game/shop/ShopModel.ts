@@ -275,8 +275,16 @@ export class ShopModel extends AbstractModel {
     return AppFacade.NetMgr.request(SHOP_ROUTE, body);
   }
 
-  /** Uses an item through the item-use command, on the actor when given; completes when the command has run. */
-  reqUse(item: UseItemEntry, actor?: Actor | null, playerId?: number | string, cb?: () => unknown): Promise<void> {
+  /**
+   * Uses an item through the item-use command, on the actor when given; completes when the command has run.
+   * On an actor the callback learns whether the actor's body state took the item.
+   */
+  reqUse(
+    item: UseItemEntry,
+    actor?: Actor | null,
+    playerId?: number | string,
+    cb?: ItemUseParams["cb"],
+  ): Promise<void> {
     const params: ItemUseParams = { items: [item] };
     if (playerId !== undefined && playerId !== "") params.playerId = PlayerData.decodePlayerId(playerId);
     if (actor) {

@@ -1,9 +1,10 @@
 /** Placeholder descriptions of the imperial academy's screens (src/game/guozijian). */
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray, growNested, iconPrefab } from "../parts";
+import { giftShopRowPrefab, growArray, growNested, iconPrefab } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -332,5 +333,19 @@ export const GUOZIJIAN_SCREENS: ScreenDescriptions = {
     moveInto(data, "btnUse", ["lblBtnTxt"]);
     text(get(data, "lblBtnTxt"), "使用", 24);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 410, 80, 50] });
+  },
+  UIGuoZJJiaSuShop: (data, ctx) => {
+    const view = "JiaSuShopView";
+    panel(data, 640, 760);
+    layout(data, { title: [0, 340, 400, 44], tipNode: [0, 290, 560, 36], content: [0, 250, 600, 560] });
+    const content = get(data, "content");
+    content.anchor = [0.5, 1];
+    setProps(content, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 });
+    text(get(data, "title"), "", 30);
+    const root = data.root.components?.[0];
+    if (root) root.props = { ...root.props, giftItemPrefab: giftShopRowPrefab(ctx) };
+    caption(data, "tipNode", "tipLabel", "选择肥料，为所有生长中的作物施肥", [0, 0, 560, 36], 22);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [270, 340, 80, 50] });
+    hidden(data, ["tipNode"]);
   },
 };

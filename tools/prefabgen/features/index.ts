@@ -46,7 +46,7 @@ import { PET_SCREENS } from "./pet";
 import { PRISON_SCREENS } from "./prison";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
-import { ROLL_SCREENS } from "./roll";
+import { ROLL_PAGES, ROLL_SCREENS } from "./roll";
 import { SHENGWU_SCREENS } from "./shengwu";
 import { SHITU_SCREENS } from "./shitu";
 import { SHOP_SCREENS } from "./shop";
@@ -157,7 +157,7 @@ export interface PageDescription {
 /** Mounted pages by prefab path; a path described twice is refused. */
 export const PAGE_DESCRIPTIONS: Readonly<Record<string, PageDescription>> = (() => {
   const out: Record<string, PageDescription> = {};
-  for (const table of [FIGHTCOMPARE_PAGES, MAIL_PAGES, SIMCITY_PAGES]) {
+  for (const table of [FIGHTCOMPARE_PAGES, MAIL_PAGES, ROLL_PAGES, SIMCITY_PAGES]) {
     for (const [path, page] of Object.entries(table)) {
       if (Object.hasOwn(out, path)) throw new Error(`page ${path} is described twice`);
       out[path] = page;

@@ -1,8 +1,9 @@
 /** Placeholder descriptions of the consort draw's screens (src/game/roll). */
 
-import { PrefabID } from "../../../src/common/node/mount/MountPrefabRef";
+import { PrefabID, PrefabInfo } from "../../../src/common/node/mount/MountPrefabRef";
+import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { iconPrefab } from "../parts";
+import { growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -512,4 +513,92 @@ export const ROLL_SCREENS: ScreenDescriptions = {
       box: [0, -410, 200, 60],
     });
   },
+  UIRollDreamResult: (data, ctx: DecoratorContext) => {
+    const view = "RollDreamResult";
+    data.root.size = [1280, 720];
+    const card = ctx.prefabOf("RollDreamResultItem", "RollDreamResultItem", (p) => {
+      p.root.size = [110, 220];
+      layout(p, {
+        contentNode: [0, 0, 110, 220],
+        spQuality: [0, 0, 110, 220],
+        spHero: [0, 10, 100, 180],
+        spRace: [-35, 85, 30, 30],
+        spSmallQuality: [0, -90, 50, 50],
+        spSmallIcon: [0, -90, 44, 44],
+      });
+      moveInto(p, "contentNode", ["spQuality", "spHero", "spRace", "spSmallQuality", "spSmallIcon"]);
+    });
+    layout(data, {
+      background: [0, 0, 1280, 720],
+      content: [-640, 0, 1280, 260],
+      likeNode: [-200, -220, 40, 40],
+      likeLabel: [-80, -220, 200, 36],
+      powerNode: [120, -220, 40, 40],
+      powerLabel: [240, -220, 200, 36],
+      aniNode: [0, 250, 400, 60],
+    });
+    setProps(get(data, "aniNode"), "Animation", {});
+    text(get(data, "likeLabel"), "", 26);
+    text(get(data, "powerLabel"), "", 26);
+    const root = data.root.components?.[0];
+    if (root) root.props = { ...root.props, itemPrefab: card };
+    button(data, { name: "btnAcademy", view, handler: "onAcademy", text: "国子监", box: [-160, -300, 200, 60] });
+    button(data, { name: "btnClose", view, handler: "onClose", text: "关闭", box: [160, -300, 200, 60] });
+  },
+};
+
+/** The fetus-dream panel and the new-blood panel that the draw screen mounts. */
+function dreamPage(data: PrefabData): void {
+  const view = "RollDreamView";
+  data.root.size = [750, 1000];
+  layout(data, {
+    photo: [0, 150, 400, 600],
+    timeLabel: [0, -200, 500, 36],
+    costIcon: [-200, -330, 40, 40],
+    costLabel: [-150, -330, 80, 36],
+    cost10Icon: [150, -330, 40, 40],
+    cost10Label: [200, -330, 80, 36],
+    rightArrow: [330, 0, 60, 80],
+    xinxueRed: [350, 40, 20, 20],
+  });
+  setProps(data.root, "Animation", {});
+  for (const l of ["timeLabel", "costLabel", "cost10Label"]) text(get(data, l), "", 24);
+  button(data, { name: "btnOne", view, handler: "onRoll", data: "1", text: "梦一次", box: [-200, -400, 200, 70] });
+  button(data, { name: "btnTen", view, handler: "onRoll", data: "10", text: "梦十次", box: [200, -400, 200, 70] });
+  button(data, { name: "btnSoldier", view, handler: "onSelectSoldier", text: "更换侍臣", box: [-280, 400, 160, 50] });
+  button(data, { name: "btnBlood", view, handler: "onSelectKingBlood", text: "帝王血统", box: [-100, 400, 160, 50] });
+  button(data, { name: "btnAdd", view, handler: "onAdd", text: "+", box: [-90, -330, 40, 40] });
+  button(data, { name: "btnDetail", view, handler: "onDetail", text: "详情", box: [100, 400, 120, 50] });
+  button(data, { name: "btnReward", view, handler: "onRewardDetail", text: "奖励", box: [240, 400, 120, 50] });
+  button(data, { name: "btnConsort", view, handler: "onActorDetail", data: "0", box: [0, 150, 400, 600] });
+  button(data, { name: "btnNewRace", view, handler: "onOpenNewRace", box: [330, 0, 60, 80] });
+}
+
+function newRacePage(data: PrefabData): void {
+  const view = "NewRaceView";
+  data.root.size = [750, 1000];
+  growArray(data, "jobs", 2);
+  layout(data, {
+    photo: [0, 100, 500, 700],
+    title: [0, 420, 400, 80],
+    ancestry: [0, -260, 600, 120],
+    bloodL: [-100, -230, 300, 36],
+    nameL: [-100, -280, 300, 36],
+    race: [150, -250, 50, 50],
+    camp: [210, -250, 50, 50],
+    jobs0: [270, -250, 50, 50],
+    jobs1: [330, -250, 50, 50],
+    timeTip: [0, -340, 500, 36],
+    rightArrow: [330, 0, 60, 80],
+  });
+  for (const l of ["bloodL", "nameL", "timeTip"]) text(get(data, l), "", 24);
+  button(data, { name: "btnLeft", view, handler: "onLeft", text: "<", box: [-330, 0, 60, 80] });
+  button(data, { name: "btnRight", view, handler: "onRight", text: ">", box: [330, 0, 60, 80] });
+  button(data, { name: "btnDetail", view, handler: "onDetail", text: "详情", box: [0, -420, 160, 56] });
+  button(data, { name: "btnJump", view, handler: "onJump", text: "前往", box: [200, -420, 160, 56] });
+}
+
+export const ROLL_PAGES = {
+  [PrefabInfo[PrefabID.DreamRoll] ?? ""]: { view: "RollDreamView", describe: dreamPage },
+  [PrefabInfo[PrefabID.XinXueRoll] ?? ""]: { view: "NewRaceView", describe: newRacePage },
 };

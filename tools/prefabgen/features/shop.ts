@@ -5,7 +5,7 @@
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray, iconPrefab } from "../parts";
+import { giftShopRowPrefab, growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -304,33 +304,7 @@ export const SHOP_SCREENS: ScreenDescriptions = {
   },
   UIShopCommon: (data, ctx) => {
     panel(data, 620, 760);
-    const row = ctx.prefabOf("GiftShopItem", "GiftShopItem", (p) => {
-      p.root.size = [580, 130];
-      for (const l of ["iconName", "btnName", "priceCount", "num", "des", "btnPrice", "shareCountLabel"])
-        text(get(p, l), "", 22);
-      layout(p, {
-        icon: [-230, 0, 96, 96],
-        iconName: [-60, 35, 220, 30],
-        des: [-60, -5, 220, 30],
-        priceNode: [-60, -40, 160, 30],
-        numNode: [60, 35, 100, 30],
-        shareNode: [60, -40, 120, 30],
-      });
-      moveInto(p, "priceNode", ["priceIconNode", "priceCount"]);
-      moveInto(p, "numNode", ["num"]);
-      moveInto(p, "shareNode", ["shareCountLabel"]);
-      button(p, { name: "btnUse", view: "GiftShopItem", handler: "onClick", box: [210, 0, 140, 56] });
-      moveInto(p, "btnUse", ["btnName", "btnPrice", "btnPriceIcon"]);
-      button(p, { name: "btnTip", view: "GiftShopItem", handler: "showItemTip", box: [-230, 0, 96, 96] });
-      button(p, {
-        name: "btnShare",
-        view: "GiftShopItem",
-        handler: "onShareBtn",
-        parent: "shareNode",
-        box: [0, 0, 120, 30],
-      });
-      hidden(p, ["shareNode", "numNode", "btnUse/btnPrice", "btnUse/btnPriceIcon"]);
-    });
+    const row = giftShopRowPrefab(ctx);
     scrollList(data, "gridView", [0, -20, 600, 640], row);
     button(data, {
       name: "closeBtn",

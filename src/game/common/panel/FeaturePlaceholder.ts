@@ -23,7 +23,6 @@ import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
-import type { RollDreamResultScreen } from "../../roll/panel/rollDream/RollDreamResultScreen";
 import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
 import { closeView } from "./closeView";
 
@@ -110,7 +109,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
-  "UIRollDreamResult",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -122,7 +120,6 @@ const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([
   UIID.UICommonAddQjFriend,
   UIID.UIShareGift,
   UIID.UIFuliGift,
-  UIID.UIRollDreamResult,
 ]);
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
@@ -180,7 +177,6 @@ export class FeaturePlaceholder
     FuliPage,
     SelectJieyuanScreen,
     GMSelectHeroScreen,
-    RollDreamResultScreen,
     BaishiPostScreen
 {
   /** Says which screen stands in, and that it is not built yet. */

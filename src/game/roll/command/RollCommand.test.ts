@@ -3,13 +3,13 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_ROLL } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { DRAWCARD_TYPE } from "../../../data/interfaces/messages/main.drawCardHandler.drawCard";
-import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import type { PlayerTree } from "../../data/PlayerData";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { TRIGGER_TYPE } from "../../shop/ShopType";
 import type { BabyInfo } from "../BabyInfo";
 import type { PlaySoldiersResult } from "../PlaySoldiersResult";
+import { RollDreamResult } from "../panel/rollDream/RollDreamResult";
 import type { RollShowPa } from "../RollShowPa";
 import { RollType } from "../RollType";
 import type { TaiGuoInfo2 } from "../TaiGuoInfo2";
@@ -159,16 +159,18 @@ describe("a fetus dream", () => {
   it("of ten hands its split records and marker items to the ten-result screen and waits for it", async () => {
     w.net.routes.set(DRAW, { code: 1000, fixedReward: "2,90008,5", drawCardResults: [result(11, [30, 31])] });
     const price = { type: 2, classId: 90002, count: 100 };
+    const init = vi.spyOn(RollDreamResult.prototype, "init");
     const done = roll({ type: RollType.INSIDE_DREAM, times: 10, actor: consort(11), price });
-    const screen = await vi.waitUntil(() => w.view<FeaturePlaceholder>(UIID.UIRollDreamResult));
-    const [records, items] = (screen.calls[0]?.args ?? []) as [{ babyIds: number[] }[], string];
+    const screen = await vi.waitUntil(() => w.view<RollDreamResult>(UIID.UIRollDreamResult));
+    await vi.waitUntil(() => init.mock.calls.length > 0);
+    const [records, items] = init.mock.calls[0]!;
     expect([records.length, records.map((r) => r.babyIds).slice(0, 3), items]).toEqual([
       10,
       [[30], [31], []],
       "2,90008,5#2,10059,1#2,10059,1",
     ]);
     expect(w.net.sent(DRAW)[0]?.body.heroIds).toHaveLength(10);
-    screen.onClickClose();
+    screen.onClose();
     await w.settle(done);
   });
 });

@@ -1,7 +1,6 @@
 /**
- * Stand-in of the ten-dream result screen: what the draw command calls on it (the birth records, the
- * rewards with their marker items, the close action). Its view implements it when it lands. A leaf
- * module: it imports no views.
+ * The ten-dream result screen as the draw command calls it (the birth records, the rewards with their
+ * marker items, the close action); `RollDreamResult` implements it. A leaf module: it imports no views.
  */
 import type { UIID } from "../../../../const/UIConfig";
 import type { UIView } from "../../../../framework/ui/UIView";
