@@ -1,5 +1,5 @@
 /**
- * Fetus dreams against the sandbox, account dream01: the ruler's consort 10612 dreams. One dream from the
+ * Fetus dreams against the sandbox, account fetusdream01: the ruler's consort 10612 dreams. One dream from the
  * draw screen's fetus-dream panel shows its newborn; ten at once give ten newborns, and the result screen
  * lays out their cards with the bond gained.
  */
@@ -23,7 +23,7 @@ const WAIT = { timeout: 20_000, interval: 20 };
 
 let road: Road;
 beforeAll(async () => {
-  road = await startRoad({ account: "dream01", log: () => {}, sandboxLog: false });
+  road = await startRoad({ account: "fetusdream01", log: () => {}, sandboxLog: false });
   await road.client.untilMain(60_000);
 }, 120_000);
 afterAll(async () => {
