@@ -1,14 +1,17 @@
 /**
  * Market sales against the sandbox on the sales account: the conferral's sale choice leads to the sale
  * screen; an ingot sale at the floor goes public, a second one to a picked friend; a bride-gift sale
- * changes its box in the chooser; a refused sale keeps both screens.
+ * changes its box in the chooser; a running blood-limit event shows on the sale choice and the sandbox
+ * refuses the bride-gift sale while the ingot sale goes; a refused sale keeps both screens.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { BLOOD_LIMIT_ACID } from "../../sandbox/game/features/bloodEventIds";
+import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { CommandConst, MESSAGE_FRIEND, MESSAGE_GUANMEI_EVENT } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SEARCH } from "../../src/data/interfaces/messages/main.friendHandler.search";
 import { ROUTE as SELL_LOT } from "../../src/data/interfaces/messages/main.heroHandler.sellLot";
-import { EnumHeroMediaType } from "../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, EnumHeroMediaType } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
@@ -33,6 +36,20 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(() => road?.stop());
 
+/** The sale screen once its controller holds the sale. */
+const saleView = () =>
+  vi.waitUntil(() => ui<JieyuanView>(UIID.UIGMJieyuan)?.controller?.model && ui<JieyuanView>(UIID.UIGMJieyuan), WAIT);
+
+/** Offers the sale publicly and lets its answer land; the sale notices posted meanwhile. */
+async function offerPublicly(view: JieyuanView): Promise<unknown[]> {
+  const sold = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL);
+  const before = sent(SELL_LOT).length;
+  view.onPublicEvent();
+  await vi.waitUntil(() => sent(SELL_LOT).length === before + 1, WAIT);
+  await new Promise((r) => setTimeout(r, 300));
+  return sold;
+}
+
 /** The conferral's sale choice for the person, then the sale screen of that kind. */
 async function saleScreen(heroId: number, kind: "ingot" | "gift"): Promise<JieyuanView> {
   await GameFacade.SendMessageCommand(CommandConst.CONFER_EVENT, { id: CONFER_ID.GUANMEI_SELL, actor: actor(heroId) });
@@ -40,10 +57,7 @@ async function saleScreen(heroId: number, kind: "ingot" | "gift"): Promise<Jieyu
   expect(choice.actor?.hero.id).toBe(heroId);
   if (kind === "ingot") choice.onSellEvent();
   else choice.onJieyuanEvent();
-  return vi.waitUntil(
-    () => ui<JieyuanView>(UIID.UIGMJieyuan)?.controller?.model && ui<JieyuanView>(UIID.UIGMJieyuan),
-    WAIT,
-  );
+  return saleView();
 }
 
 describe("selling a person", () => {
@@ -100,17 +114,45 @@ describe("selling a person", () => {
     expect(sent(SELL_LOT).at(-1)).toMatchObject({ heroId: 10523, price: 10604, type: EnumHeroMediaType.LIWU });
   });
 
+  it("a running blood-limit event shows its tip and countdown; the sandbox refuses the gift sale, not the ingot sale", async () => {
+    const uid = road.sandbox.game.sessions().at(-1)!.uid;
+    const now = Math.floor(Date.now() / 1000);
+    const limit = { id: BLOOD_LIMIT_ACID, hdid: BLOOD_LIMIT_ACID, type: ACTIVITY_TYPE.BAI_XUE_KONG_ZHI };
+    expect(scheduleActivity(road.sandbox.game, uid, { ...limit, starttime: now - 100, overtime: now + 5400 })).toBe(
+      true,
+    );
+    await vi.waitUntil(() => GameFacade.ActivityMgr.getHDStaticList(limit.type)?.length, WAIT);
+    await GameFacade.SendMessageCommand(CommandConst.CONFER_EVENT, { id: CONFER_ID.GUANMEI_SELL, actor: actor(10525) });
+    const choice = await vi.waitUntil(() => ui<JieyuanSelectView>(UIID.UISelectJieyuan), WAIT);
+    expect([choice.newBloodTip?.active, choice.limitTip?.active, choice.limit?.end]).toEqual([false, true, now + 5400]);
+    expect(choice.limitNotice?.string).toBe("活动期间，麟裔占比达50%者不可聘礼结缘");
+    expect(choice.limitTime?.string).toMatch(/^1时(29|30)分$/);
+    const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
+    choice.onJieyuanEvent();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(["此人血脉正受活动庇护，暂不可聘礼结缘"]);
+    toast.mockRestore();
+    expect(ui(UIID.UIGMJieyuan)).toBeNull();
+    // A client that skips its own check is refused by the sandbox.
+    await choice.onJieyuan(EnumHeroMediaType.LIWU);
+    const gift = await saleView();
+    const refused = await offerPublicly(gift);
+    expect(sent(SELL_LOT).at(-1)).toMatchObject({ heroId: 10525, type: EnumHeroMediaType.LIWU });
+    expect([refused.length, PlayerData.Player?.herosEx?.[10525]?.meDiaType]).toEqual([0, undefined]);
+    await AppFacade.UIMgr.closeOrPop(gift);
+    choice.onSellEvent();
+    const sold = await offerPublicly(await saleView());
+    await vi.waitUntil(() => sold.length === 1, WAIT);
+    expect(sent(SELL_LOT).at(-1)).toMatchObject({ heroId: 10525, type: EnumHeroMediaType.JIN_DING });
+    expect(PlayerData.Player?.herosEx?.[10525]).toMatchObject({ meDiaType: EnumHeroMediaType.JIN_DING });
+    await vi.waitUntil(() => !ui(UIID.UIGMJieyuan) && !ui(UIID.UISelectJieyuan), WAIT);
+  });
+
   it("a refused sale keeps both screens and tells no one", async () => {
     const choice = (await AppFacade.UIMgr.pushView(UIID.UISettleJieyuan))!;
     choice.refresh(actor(10522));
     const settle = ui<JieyuanSelectView>(UIID.UISettleJieyuan)!;
     await settle.onJieyuan(EnumHeroMediaType.JIN_DING);
-    const view = await vi.waitUntil(() => ui<JieyuanView>(UIID.UIGMJieyuan), WAIT);
-    const sold = watch(MESSAGE_GUANMEI_EVENT.GUANMEI_ONSELL);
-    const before = sent(SELL_LOT).length;
-    view.onPublicEvent();
-    await vi.waitUntil(() => sent(SELL_LOT).length === before + 1, WAIT);
-    await new Promise((r) => setTimeout(r, 300));
+    const sold = await offerPublicly(await saleView());
     expect([sold.length, !!ui(UIID.UIGMJieyuan), !!ui(UIID.UISettleJieyuan)]).toEqual([0, true, true]);
   });
 });

@@ -15,6 +15,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type Ro
 import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { isAchievementClaim } from "./achievement";
+import { BLOOD_LIMIT_ACID, BLOOD_LIMIT_ROWS, NEW_BLOOD_ACID, NEW_BLOOD_ROWS } from "./bloodEventIds";
 import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
@@ -360,6 +361,9 @@ export const activity: FeatureModule = {
               [SW_ACID, "圣物祈愿", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The date event's first copy, run when a road schedules it.
               [DATE_ONE_ID, "花灯会", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The blood events, run when a road schedules them.
+              [NEW_BLOOD_ACID, "新血护脉", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [BLOOD_LIMIT_ACID, "血脉限缘", CHANNELS, 0, 0, 0, 0, 0, 1],
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -409,9 +413,11 @@ export const activity: FeatureModule = {
         str("xiangou"),
         str("price2"),
         str("award"),
+        // A blood-limit event's row names the blood it limits.
+        int("bloodid"),
       ],
       rows: [
-        ...ROWS.map((r) => [...r, 0, "", "", "", r[8]]),
+        ...ROWS.map((r) => [...r, 0, "", "", "", r[8], 0]),
         // Gift rows: a free row's goods are also its reward.
         ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
           id,
@@ -428,8 +434,32 @@ export const activity: FeatureModule = {
           xiangou,
           price2,
           "",
+          0,
+        ]),
+        ...BLOOD_LIMIT_ROWS.map(([hdid, blood], i) => [
+          9511 + i,
+          hdid,
+          0,
+          "",
+          0,
+          0,
+          "",
+          "",
+          "",
+          0,
+          "",
+          "",
+          "",
+          "",
+          blood,
         ]),
       ],
+    },
+    {
+      // The new-blood event's rows name the bloods it protects.
+      name: "hdongbloodnew",
+      columns: [int("id"), int("hdid"), int("bloodid")],
+      rows: NEW_BLOOD_ROWS.map(([hdid, blood], i) => [9501 + i, hdid, blood]),
     },
     {
       name: "hdongshouchong",

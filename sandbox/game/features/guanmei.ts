@@ -32,6 +32,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } fr
 import { grant, isCounted, owned, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { BLOOD_LIMIT_ROWS, NEW_BLOOD_ROWS } from "./bloodEventIds";
 import { BRIDE_BOXES } from "./brideBoxes";
 import { mark, own, PROCEEDS_KIND, rowType, unanswered } from "./events";
 import { HERO_ROWS } from "./items";
@@ -513,9 +514,6 @@ function bloodLimited(tree: PlayerTree, hero: Record<string, unknown>): boolean 
   });
 }
 
-/** The bloods the sandbox's blood events name, by the event's hdid: new-blood rows, then blood-limit rows. */
-export const NEW_BLOOD_ROWS: readonly [hdid: number, blood: number][] = [[950, 5]];
-export const BLOOD_LIMIT_ROWS: readonly [hdid: number, blood: number][] = [[951, 5]];
 /** System row: the blood share (ten-thousandths) from which a blood-limit event holds. */
 const SYS_LIMIT_SHARE = 1326;
 
