@@ -12,7 +12,6 @@ import { ROUTE as GET_HISTORY } from "../../../src/data/interfaces/messages/main
 import { ROUTE as GET_TREE_DETAIL } from "../../../src/data/interfaces/messages/main.qingYuanHandler.getTreeDetail";
 import { ROUTE as GET_TREE_REWARD } from "../../../src/data/interfaces/messages/main.qingYuanHandler.getTreeReward";
 import {
-  DEVORCE_ANSWER,
   ROUTE as INTERACTIVE,
   QingYuanInteractiveEnum as Q,
 } from "../../../src/data/interfaces/messages/main.qingYuanHandler.interactive";
@@ -22,6 +21,7 @@ import { ROUTE as SET_TAGS } from "../../../src/data/interfaces/messages/main.qi
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, EnumEventModuleGroupType } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
+import { DEVORCE_ANSWER } from "../../../src/game/events/loveAnswer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems, spend } from "../inventory";

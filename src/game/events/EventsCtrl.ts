@@ -11,7 +11,6 @@ import {
   type Req as AllowReq,
 } from "../../data/interfaces/messages/main.qingRenHandler.allow";
 import {
-  DEVORCE_ANSWER,
   ROUTE as INTERACTIVE,
   QingYuanInteractiveEnum,
 } from "../../data/interfaces/messages/main.qingYuanHandler.interactive";
@@ -51,6 +50,7 @@ import { ShopType } from "../shop/ShopType";
 import { MAX_CHANCE } from "../xdz/XdzModel";
 import { buttonId, claimKind, type EventRecord, EventsModel, hasButton, rowType } from "./EventsModel";
 import type { EventsView } from "./EventsView";
+import { DEVORCE_ANSWER } from "./loveAnswer";
 import type { EventsItem } from "./node/EventsItem";
 
 /** Button ids of the sheets that the client answers itself. */

@@ -18,9 +18,6 @@ export const QingYuanInteractiveEnum = defineEnum({
   HistoryToggle: 10,
 });
 
-/** The partner's answer to a kind-1 break-up request, sent as the `intVal` of `Devorce` (kinds are 1 to 3). */
-export const DEVORCE_ANSWER = { AGREE: 4, REFUSE: 5 } as const;
-
 export interface Req {
   type: number;
   /** The other player's id where there is one, else "". */
