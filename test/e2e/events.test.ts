@@ -1,7 +1,8 @@
 /**
  * The event inbox against the sandbox: it opens on the births-and-deaths group, or on the agents'
  * group after their report; clearing a group leaves its empty tip only; the in-law group claims its
- * one wedding in one request and announces one item; the other groups offer the clear button.
+ * one wedding in one request and announces one item; the other groups offer the clear button. A bound
+ * player keeps a romance request it cannot take, and agreeing to the partner's break-up ends the tree.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { DATE_ONE_ID, DATE_TWO_ID } from "../../sandbox/game/features/events";
@@ -11,6 +12,7 @@ import { ROUTE as DELETE } from "../../src/data/interfaces/messages/main.eventsH
 import { ROUTE as WEDDING } from "../../src/data/interfaces/messages/main.heroHandler.getAllWeddingRewards";
 import { ROUTE as INTERACTION } from "../../src/data/interfaces/messages/main.masterStatusHandler.interaction";
 import { ROUTE as ALLOW } from "../../src/data/interfaces/messages/main.qingRenHandler.allow";
+import { ROUTE as INTERACTIVE } from "../../src/data/interfaces/messages/main.qingYuanHandler.interactive";
 import { ACTIVITY_TYPE, EnumEventModuleGroupType as G } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
@@ -115,6 +117,38 @@ describe("the event inbox", () => {
     expect(bodies(ALLOW)).toEqual([{ openId: DATE_ONE_ID, eventId: ["11"], type: 1 }]);
     expect(bodies(DELETE).slice(-3)).toEqual([{ eventIds: ["13"] }, { eventIds: ["11"] }, { eventIds: ["12"] }]);
     await vi.waitUntil(() => !ids(view).some((id) => ["11", "12", "13"].includes(id)), WAIT);
+    await close(view);
+  }, 40_000);
+});
+
+describe("the romance answers of a bound player", () => {
+  beforeAll(async () => {
+    road = await startRoad({ account: "lovetree01", log: () => {}, sandboxLog: false });
+    await road.client.untilMain(60_000);
+  }, 120_000);
+  afterAll(() => road?.stop());
+
+  it("keeps a romance request it cannot take; agreeing to the partner's break-up ends the tree", async () => {
+    PlayerData.Cache.EventsType = G.QITA;
+    const view = await open();
+    const c = view.controller!;
+    const record = (id: string) => c.records.find((r) => String(r.id) === id)!;
+    const toasts = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
+    await c.clickBtn(1, record("15"));
+    expect(toasts).toHaveBeenCalledWith("主上已有情缘，不能再接受申请");
+    toasts.mockRestore();
+    expect([bodies(INTERACTIVE), bodies(DELETE)]).toEqual([[], []]);
+
+    const pushed = vi.spyOn(AppFacade.UIMgr, "pushView");
+    await c.clickBtn(1, record("16"));
+    await vi.waitUntil(() => bodies(DELETE).length > 0 && settled(), WAIT);
+    expect(bodies(INTERACTIVE)).toEqual([{ type: 9, strVal: "20001s11", intVal: 4 }]);
+    expect(pushed.mock.calls.map((call) => call[0])).toContain(UIID.UILoveApartCG);
+    pushed.mockRestore();
+    expect(bodies(DELETE)).toEqual([{ eventIds: ["16"] }]);
+    expect(PlayerData.Player?.qingYuanTreeData?.stage).toBe(0);
+    await vi.waitUntil(() => !ids(view).includes("16"), WAIT);
+    expect(ids(view)).toContain("15");
     await close(view);
   }, 40_000);
 });

@@ -1,15 +1,18 @@
 /**
  * The draw screen against the sandbox (account "rolldraw84"): the clan-wife page's free draw goes out at
  * no cost, shows its name card and, without a conception, neither pregnancy news nor a newborn; the
- * button then counts down to the next free draw at 05:00 (UTC+8); a card opens the consort's detail; a
- * palace page where no consort may be drawn offers the select-consort screen, whose pick goes to the
- * conferral.
+ * button then counts down to the next free draw at 05:00 (UTC+8); a card shows its race mark and name
+ * plate and opens the consort's detail; a palace page where no consort may be drawn offers the
+ * select-consort screen, whose pick goes to the conferral; the fetus-dream tab mounts its dream page and
+ * plays the page's show animation once.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { queueConception } from "../../sandbox/game/features/roll";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DRAW, DRAWCARD_TYPE } from "../../src/data/interfaces/messages/main.drawCardHandler.drawCard";
+import type { Node } from "../../src/engine/Node";
+import { Sprite, WrapMode } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
 import type { UIViewOf } from "../../src/framework/ui/ScreenTypes";
 import { UiUtil } from "../../src/framework/util/UiUtil";
@@ -17,6 +20,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { CONFER_ID } from "../../src/game/guanmei/ConferEvent";
 import { RollItem } from "../../src/game/roll/node/RollItem";
 import { SelectSoldierItem } from "../../src/game/roll/node/SelectSoldierItem";
+import { RollDreamView } from "../../src/game/roll/panel/rollDream/RollDreamView";
 import { RollType } from "../../src/game/roll/RollType";
 import type { RollView } from "../../src/game/roll/RollView";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -33,13 +37,17 @@ const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
 const shown = <I extends number>(id: I) => AppFacade.UIMgr.getUI(id) as UIViewOf<I> | null;
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const cards = (v: RollView) => v.cardList?.node.getComponentsInChildren(RollItem).filter((i) => i.node.active) ?? [];
+const picture = (n: Node | null) => n?.getComponent(Sprite)?.spriteFrame?.texture?.uuid ?? "";
 
 beforeAll(async () => {
   road = await startRoad({ account: "rolldraw84", log: () => {}, sandboxLog: false });
   await road.client.untilMain(60_000);
   uid = road.sandbox.game.sessions()[0]!.uid;
 }, 120_000);
-afterAll(() => road?.stop());
+afterAll(() => {
+  vi.restoreAllMocks();
+  return road?.stop();
+});
 
 describe("the draw screen on the sandbox", () => {
   let view: RollView;
@@ -85,10 +93,12 @@ describe("the draw screen on the sandbox", () => {
     );
   });
 
-  it("a card opens its consort's detail screen", async () => {
-    cards(view)
-      .find((c) => c.actor?.hero.id === CLAN_WIFE)!
-      .onClickCard();
+  it("a card shows its race mark and name plate, and opens its consort's detail screen", async () => {
+    const card = cards(view).find((c) => c.actor?.hero.id === CLAN_WIFE)!;
+    // Her race 2's archive row: mark 4622, plate 4632.
+    await until(() => /4622_/.test(picture(card.raceNode)) && /4632_/.test(picture(card.namePlate)));
+    expect([card.raceNode?.active, card.namePlate?.active]).toEqual([true, true]);
+    card.onClickCard();
     const detail = await until(() => shown(UIID.UIRollJiBan));
     await until(() => detail.controller?.model?.Current?.hero.id === CLAN_WIFE);
     await AppFacade.UIMgr.closeOrPop(detail);
@@ -106,5 +116,21 @@ describe("the draw screen on the sandbox", () => {
     const body = confer[0]!.body as { id: number; actor: { hero: { id: number } } };
     expect([body.id, body.actor.hero.id]).toEqual([CONFER_ID.CONFER_PALACE, CANDIDATE]);
     await until(() => !shown(UIID.UIRollSelectSoldier));
+  });
+
+  it("the fetus-dream tab mounts the dream page and plays its show animation once", async () => {
+    const shows = vi.spyOn(RollDreamView.prototype, "playShowAni");
+    const hides = vi.spyOn(RollDreamView.prototype, "playHideAni");
+    const runs = vi.spyOn(UiUtil, "runAnimation");
+    view.toggle?.toggleItems[0]?.check();
+    await until(() => view.controller?.m.Type === RollType.INSIDE_DREAM && !view.node.getChildByName("__touchCover"));
+    expect(view.dreamPanelShowing()).toBe(true);
+    const page = await view.dreamPanel();
+    expect(page).toBeInstanceOf(RollDreamView);
+    expect([page!.node.activeInHierarchy, view.cardList?.node.activeInHierarchy]).toEqual([true, false]);
+    // A frame or two more: nothing plays it again.
+    await new Promise((r) => setTimeout(r, 300));
+    expect([shows.mock.contexts, hides.mock.calls.length]).toEqual([[page], 0]);
+    expect(runs.mock.calls.filter(([target]) => target === page!.node)).toEqual([[page!.node, 0, WrapMode.Normal]]);
   });
 });

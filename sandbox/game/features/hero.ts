@@ -232,7 +232,8 @@ export const hero: FeatureModule = {
       ]),
     },
     {
-      // The consort bloodlines of the bloodline change: shown (blood_show 1) but race 4.
+      // The consort bloodlines of the bloodline change: shown (blood_show 1) but race 4. The draw cards'
+      // race marks and name plates: race 2's have pictures.
       name: ARCHIVE_RACE.KEY,
       columns: [
         int("id"),
@@ -240,12 +241,14 @@ export const hero: FeatureModule = {
         int(ARCHIVE_RACE.WIFE_HEAD),
         int(ARCHIVE_RACE.ORDER),
         int(ARCHIVE_RACE.BLOOD_SHOW),
+        int(ARCHIVE_RACE.ROLL_RESID),
+        int(ARCHIVE_RACE.NAME_BOARD),
       ],
       rows: [
-        [1, 4601, 4611, 2, 1],
-        [2, 4602, 4612, 1, 1],
-        [3, 4603, 4613, 3, 1],
-        [4, 4604, 4614, 4, 0],
+        [1, 4601, 4611, 2, 1, 4621, 4631],
+        [2, 4602, 4612, 1, 1, 4622, 4632],
+        [3, 4603, 4613, 3, 1, 4623, 4633],
+        [4, 4604, 4614, 4, 0, 4624, 4634],
       ],
     },
     {

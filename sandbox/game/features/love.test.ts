@@ -81,6 +81,37 @@ describe("courtship and the tree", () => {
   });
 });
 
+describe("the partner's kind-1 break-up answered from the inbox", () => {
+  const bound = (from: string) => {
+    const tree = player({ qingYuanTreeData: { _id: "1s1_20001s11", stage: 2, value: 9 } }, { marry: "20001s11" });
+    const heros = [{ playerId: from, heroId: "201" }];
+    tree.eventModuleDatas = { 16: { id: "16", eventGroup: 2, staticId: 11, time: 1, heros } };
+    return tree;
+  };
+
+  it.each([
+    ["agreeing ends the romance", "20001s11", "20001s11", 4, 1000, 0, { btn1: 1 }],
+    ["refusing keeps it", "20001s11", "20001s11", 5, 1000, 2, { btn2: 1 }],
+    ["an answer naming another player is refused", "20001s11", "20002s11", 4, 500, 2, {}],
+    ["a request of someone else is no partner's request", "20002s11", "20001s11", 4, 500, 2, {}],
+  ])("%s", (_what, from, strVal, answer, code, stage, marks) => {
+    const tree = bound(from);
+    const { reply } = callRoute(INTERACTIVE, tree, act(9, strVal, answer));
+    expect([reply.code, tree.qingYuanTreeData.stage, tree.eventModuleDatas[16]]).toEqual([
+      code,
+      stage,
+      expect.objectContaining(marks),
+    ]);
+  });
+
+  it("answers a request once", () => {
+    const tree = bound("20001s11");
+    expect(callRoute(INTERACTIVE, tree, act(9, "20001s11", 5)).reply.code).toBe(1000);
+    expect(callRoute(INTERACTIVE, tree, act(9, "20001s11", 4)).reply.code).toBe(500);
+    expect(tree.qingYuanTreeData.stage).toBe(2);
+  });
+});
+
 describe("romance lookups", () => {
   it("answers online states for at most 100 ids", () => {
     const ids = ["20001s11", "20002s11", "1s1"];

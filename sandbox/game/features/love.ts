@@ -19,8 +19,9 @@ import { ROUTE as REFRESH_QING_YUAN } from "../../../src/data/interfaces/message
 import { ROUTE as REFRESH_TREE } from "../../../src/data/interfaces/messages/main.qingYuanHandler.refreshTree";
 import { ROUTE as SET_TAGS } from "../../../src/data/interfaces/messages/main.qingYuanHandler.setTags";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { DIFF_METHOD, DIFF_TYPE, EnumEventModuleGroupType } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
+import { DEVORCE_ANSWER } from "../../../src/game/events/loveAnswer";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, itemText, parseItems, spend } from "../inventory";
@@ -30,6 +31,7 @@ import type { GameControl } from "../server";
 /** What the control needs of the game server: a player's tree and a diff push to its sessions. */
 type Partnering = Pick<GameControl, "player" | "pushDiff">;
 
+import { mark, pendingFrom } from "./events";
 import { OTHER_PLAYERS } from "./player";
 
 const NONE = 0;
@@ -43,8 +45,8 @@ export const HELPS_TAKEN = 5;
 export const WATER_AMOUNT = 10;
 /** The item of a forced break-up (System 1191). */
 export const SCISSORS = "1,3202,1";
-/** A kind-1 break-up's answer that agrees. */
-const AGREE_APART = 4;
+/** The inbox button of a partner's kind-1 break-up request. */
+export const APART_BUTTON = 302;
 const TAGS = 4;
 /** Options of each registration question (the pieces of strings 2134, 2135, 2136, 2137). */
 const OPTIONS = 4;
@@ -85,8 +87,6 @@ interface LoveState {
   applicants: Set<string>;
   /** A kind-1 break-up this player asked for, waiting for the partner. */
   apartAsked: boolean;
-  /** A kind-1 break-up the partner asked for. */
-  apartOffered: boolean;
   history: { name: string; btime: number; etime: number }[];
   /** The day of `helpCount`. */
   helpDay: number;
@@ -104,7 +104,6 @@ const stateOf = (tree: PlayerTree): LoveState => {
       applied: null,
       applicants: new Set(),
       apartAsked: false,
-      apartOffered: false,
       history: [],
       helpDay: 0,
       boundAt: 0,
@@ -246,7 +245,6 @@ function endRomance(tree: PlayerTree, emit: Emit, partnerName: string, now: numb
   s.shared = null;
   if (stageOf(tree) === BOUND) s.history.push({ name: partnerName, btime: s.boundAt, etime: Math.floor(now / 1000) });
   s.apartAsked = false;
-  s.apartOffered = false;
   setTreeData(tree, emit, { _id: "", stage: NONE, value: 0 });
   setPersonal(tree, emit, { marry: "", task: [], taskBubble: [], treeAwards: [], showSucc: 0 });
 }
@@ -359,12 +357,15 @@ function interactive(ctx: HandlerContext): RouteReply {
       return ok({ intVal: WATER_AMOUNT });
     }
     case Q.Devorce: {
-      if (stage !== BOUND) return bad();
-      // Answering the partner's request: the requester's id and the answer.
-      if (strVal !== marry) {
-        if (!s.apartOffered) return bad();
-        s.apartOffered = false;
-        if (intVal === AGREE_APART) endRomance(tree, emit, nameOf(ctx, marry), ctx.now());
+      // The requester of a break-up the player answers is the partner too.
+      if (stage !== BOUND || strVal !== marry) return bad();
+      if (intVal === DEVORCE_ANSWER.AGREE || intVal === DEVORCE_ANSWER.REFUSE) {
+        // Only a request waiting in the inbox is answered, once.
+        const asked = pendingFrom(ctx, EnumEventModuleGroupType.QITA, APART_BUTTON, marry);
+        if (!asked) return bad();
+        const agree = intVal === DEVORCE_ANSWER.AGREE;
+        mark(ctx, asked, agree ? "btn1" : "btn2");
+        if (agree) endRomance(tree, emit, nameOf(ctx, marry), ctx.now());
         return ok({});
       }
       if (intVal === 1) {

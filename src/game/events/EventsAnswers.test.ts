@@ -61,6 +61,8 @@ interface Case {
   sent: Record<string, unknown[]>;
   toasts: string[];
   screens?: string[];
+  /** Screens that must not open. */
+  absent?: string[];
   deleted: boolean;
 }
 
@@ -215,6 +217,18 @@ const CASES: [string, Case][] = [
       deleted: true,
     },
   ],
+  [
+    "a break-up refused, with an answer no break-up kind shares",
+    {
+      staticId: 31,
+      player: { qingYuanTreeData: { stage: 2 } },
+      act: (c) => c.clickBtn(2, c.records[0]!),
+      sent: { [INTERACTIVE]: [{ type: 9, strVal: OTHER, intVal: 5 }] },
+      toasts: [],
+      absent: ["UILoveApartCG"],
+      deleted: true,
+    },
+  ],
   ...(
     [
       ["refused with 2126", 2126, 1, ["对方已有约"]],
@@ -275,6 +289,7 @@ describe("the answers of the event inbox", () => {
     expect(w.toasts()).toEqual(k.toasts);
     expect(w.net.sent(DELETE).length > 0).toBe(k.deleted);
     for (const s of k.screens ?? []) expect(w.screens()).toContain(s);
+    for (const s of k.absent ?? []) expect(w.screens()).not.toContain(s);
     if (k.screens?.includes("UIBaishiAni")) {
       const [head, name, time, isShoutu] = ani.mock.calls[0]!;
       expect([head.id, head.classId, head.frameId, name, Math.floor(time), isShoutu]).toEqual([

@@ -50,6 +50,7 @@ import { ShopType } from "../shop/ShopType";
 import { MAX_CHANCE } from "../xdz/XdzModel";
 import { buttonId, claimKind, type EventRecord, EventsModel, hasButton, rowType } from "./EventsModel";
 import type { EventsView } from "./EventsView";
+import { DEVORCE_ANSWER } from "./loveAnswer";
 import type { EventsItem } from "./node/EventsItem";
 
 /** Button ids of the sheets that the client answers itself. */
@@ -78,9 +79,6 @@ export const MEDIA_KIND = { OFFER: 2, PROCEEDS: 3 } as const;
 /** Accept values handed to the mentoring answers (ours); none refuses the first two, "2" the dissolving. */
 const ACCEPT = "1";
 const REFUSE_RELIEVE = "2";
-/** The break-up answer that agrees and plays the break-up scene. */
-const AGREE_APART = 4;
-const REFUSE_APART = 3;
 
 const PAGE_SIZE = 10;
 const STORY_SLOT = 1000;
@@ -347,7 +345,7 @@ export class EventsCtrl extends AbstractController<EventsView, EventsModel> {
           accept ? QingYuanInteractiveEnum.AgreeJieYuan : QingYuanInteractiveEnum.RefuseJieYuan,
         );
       case B.LOVE_APART:
-        return this.dealLoveApart(record, accept ? AGREE_APART : REFUSE_APART);
+        return this.dealLoveApart(record, accept ? DEVORCE_ANSWER.AGREE : DEVORCE_ANSWER.REFUSE);
       default:
         await this.m.reqButtonClick(record, index);
         return this.refresh(record.type);
@@ -620,7 +618,7 @@ export class EventsCtrl extends AbstractController<EventsView, EventsModel> {
       const strVal = String(record.heros[0]?.playerId ?? "");
       const type = QingYuanInteractiveEnum.Devorce;
       const reply = await AppFacade.NetMgr.request(INTERACTIVE, { type, strVal, intVal: answer });
-      if (reply.code === RESULTS_CODE.SUCCESS && answer === AGREE_APART)
+      if (reply.code === RESULTS_CODE.SUCCESS && answer === DEVORCE_ANSWER.AGREE)
         await AppFacade.UIMgr.pushView(UIID.UILoveApartCG);
     }
     await this.m.reqDel([record]);
