@@ -1,17 +1,23 @@
 /**
  * Fetus dreams against the sandbox, account fetusdream01: the ruler's consort 10612 dreams. One dream from the
  * draw screen's fetus-dream panel shows its newborn; ten at once give ten newborns, and the result screen
- * lays out their cards with the bond gained.
+ * lays out their cards with the bond gained. A new-blood event scheduled on the road puts its bloodline's page,
+ * with the event's countdown, on the new-blood panel.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { NEW_BLOOD_ACID } from "../../sandbox/game/features/bloodEventIds";
+import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DRAW_CARD } from "../../src/data/interfaces/messages/main.drawCardHandler.drawCard";
+import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import { send } from "../../src/framework/core/post";
+import { GameFacade } from "../../src/game/aa/GameFacade";
 import { ActorBaseModel } from "../../src/game/actor/ActorBaseModel";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { NewRaceView } from "../../src/game/roll/panel/rollDream/NewRaceView";
 import type { RollDreamResult } from "../../src/game/roll/panel/rollDream/RollDreamResult";
 import { RollDreamView } from "../../src/game/roll/panel/rollDream/RollDreamView";
 import { RollModel } from "../../src/game/roll/RollModel";
@@ -85,5 +91,33 @@ describe("fetus dreams", () => {
     view.onClose();
     await vi.waitUntil(() => ended, WAIT);
     expect(seen).toEqual([CommandConst.TRIGGER_GIFT]);
+  });
+
+  it("a running new-blood event: the dream panel's arrow leads to its bloodline's page with the event's countdown", async () => {
+    const uid = road.sandbox.game.sessions().at(-1)!.uid;
+    const now = Math.floor(Date.now() / 1000);
+    const type = ACTIVITY_TYPE.XIN_XUE_KONG_XUE;
+    const event = { id: NEW_BLOOD_ACID, hdid: NEW_BLOOD_ACID, type, starttime: now - 100, overtime: now + 5400 };
+    expect(scheduleActivity(road.sandbox.game, uid, event)).toBe(true);
+    await vi.waitUntil(() => GameFacade.ActivityMgr.getHDStaticList(type)?.length, WAIT);
+    PlayerData.Cache.RollType = RollType.INSIDE_DREAM;
+    await AppFacade.UIMgr.push(UIID.UIRoll);
+    const screen = () => AppFacade.UIMgr.getUI(UIID.UIRoll) as RollView | null;
+    let dream: RollDreamView | null = null;
+    await vi.waitUntil(async () => {
+      const page = screen()?.controller ? await screen()!.dreamPanel() : null;
+      dream = page instanceof RollDreamView && page.rightArrow?.active ? page : null;
+      return dream;
+    }, WAIT);
+    expect((dream as RollDreamView | null)?.xinxueRed?.active).toBe(true);
+    (dream as RollDreamView | null)!.onOpenNewRace();
+    const race = await vi.waitUntil(async () => {
+      const page = await screen()!.xinxue?.getComp(NewRaceView);
+      return page?.node.active && page.bloodL?.string ? page : null;
+    }, WAIT);
+    // One event, so no page to the right; the countdown is the event's end less the server time.
+    expect([race.bloodL?.string, race.rightArrow?.active, race.photo?.node.active]).toEqual(["麒麟始祖", false, true]);
+    expect(race.timeTip?.string).toMatch(/^活动剩余：1小时(29|30)分钟$/);
+    await AppFacade.UIMgr.closeOrPop(screen()!);
   });
 });

@@ -49,6 +49,9 @@ const RACES: readonly [number, number, string, number, string][] = [
   [6, 6, "幽裔", 0, "3"],
 ];
 
+/** The ancestors' bloodline titles of the new-blood pages, by race. */
+const ANCESTOR_TITLES: ReadonlyMap<number, string> = new Map([[5, "麒麟始祖"]]);
+
 /** Portraits of the babies of a mother's next birth, per player tree (tests); else one baby without. */
 const plannedBirths = new WeakMap<PlayerTree, Map<string, number[]>>();
 export function planBirth(tree: PlayerTree, motherId: string, portraits: readonly number[]): void {
@@ -218,6 +221,7 @@ export const hero: FeatureModule = {
         str(RACE.RACE_INTRO),
         int(RACE.LADY),
         str(RACE.LADY_TITLE),
+        str(RACE.ANCESTOR_TITLE),
       ],
       rows: RACES.map(([id, camp, name, open, job]) => [
         id,
@@ -229,11 +233,12 @@ export const hero: FeatureModule = {
         `${name}之血`,
         raceLady(id),
         LADIES.get(id)?.[1] ?? "",
+        ANCESTOR_TITLES.get(id) ?? "",
       ]),
     },
     {
       // The consort bloodlines of the bloodline change: shown (blood_show 1) but race 4. The draw cards'
-      // race marks and name plates: race 2's have pictures.
+      // race marks and name plates: race 2's have pictures. Race 5's new-blood page has its portrait and title.
       name: ARCHIVE_RACE.KEY,
       columns: [
         int("id"),
@@ -243,12 +248,15 @@ export const hero: FeatureModule = {
         int(ARCHIVE_RACE.BLOOD_SHOW),
         int(ARCHIVE_RACE.ROLL_RESID),
         int(ARCHIVE_RACE.NAME_BOARD),
+        int(ARCHIVE_RACE.XINXUE_RESID),
+        int(ARCHIVE_RACE.XINXUE_TITLE_RESID),
       ],
       rows: [
-        [1, 4601, 4611, 2, 1, 4621, 4631],
-        [2, 4602, 4612, 1, 1, 4622, 4632],
-        [3, 4603, 4613, 3, 1, 4623, 4633],
-        [4, 4604, 4614, 4, 0, 4624, 4634],
+        [1, 4601, 4611, 2, 1, 4621, 4631, 0, 0],
+        [2, 4602, 4612, 1, 1, 4622, 4632, 0, 0],
+        [3, 4603, 4613, 3, 1, 4623, 4633, 0, 0],
+        [4, 4604, 4614, 4, 0, 4624, 4634, 0, 0],
+        [5, 4605, 4615, 5, 0, 4625, 4635, 4645, 4655],
       ],
     },
     {
