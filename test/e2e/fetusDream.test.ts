@@ -50,7 +50,7 @@ describe("fetus dreams", () => {
       return panel?.costLabel?.string === "1000";
     }, WAIT);
     const dream = panel as RollDreamView | null;
-    expect([dream?.cost10Label?.string, dream?.timeLabel?.string]).toEqual(["10000", "0次内必得高品质子嗣"]);
+    expect([dream?.cost10Label?.string, dream?.timeLabel?.string]).toEqual(["10000", ""]);
     dream!.onRoll(null, "1");
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIRollBabyInfo), WAIT);
     const draws = road.sandbox.game.requests.filter((r) => r.route === DRAW_CARD);

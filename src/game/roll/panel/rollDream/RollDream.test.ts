@@ -7,7 +7,7 @@ import { Node } from "../../../../engine/Node";
 import { Controller } from "../../../../framework/core/Controller";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { ActorBaseModel } from "../../../actor/ActorBaseModel";
-import type { PlayerTree } from "../../../data/PlayerData";
+import { PlayerData, type PlayerTree } from "../../../data/PlayerData";
 import { ActivityManager, type HDStatic } from "../../../framework/manager/ActivityManager";
 import { TRIGGER_TYPE } from "../../../shop/ShopType";
 import { NewRaceModel } from "../../NewRaceModel";
@@ -227,6 +227,21 @@ describe("the fetus-dream panel", () => {
       [{ heroId: 1 }],
       [{ actor: consort, time: 10 }],
     ]);
+  });
+
+  it.each([
+    ["no count from the server leaves the line empty", undefined, ""],
+    ["a count is written", 7, "7次内必得高品质子嗣"],
+    ["a negative count reads 0", -2, "0次内必得高品质子嗣"],
+  ])("%s", async (_what, left, text) => {
+    await world();
+    const player = PlayerData.Player!;
+    player.drawCardSceneData = { ...player.drawCardSceneData, fetusLowest: left };
+    const shown = vi.spyOn(RollDreamView.prototype, "showGuarantee");
+    const c = panel();
+    c.update();
+    c.update();
+    expect(shown.mock.calls).toEqual([[text]]);
   });
 
   it("refuses a draw without a dreaming consort", async () => {

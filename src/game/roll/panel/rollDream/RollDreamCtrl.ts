@@ -36,9 +36,10 @@ export interface DreamPrice {
   count: number;
 }
 
-/** The draws left to the guaranteed result, as the draw scene keeps them (ours); 0 when not kept. */
-export function guaranteeLeft(): number {
-  return Math.max(0, num(PlayerData.Player?.drawCardSceneData?.fetusLowest));
+/** The draws left to the guaranteed result, as the draw scene keeps them (ours); null when the server keeps none. */
+export function guaranteeLeft(): number | null {
+  const left = PlayerData.Player?.drawCardSceneData?.fetusLowest;
+  return left === undefined || left === null ? null : Math.max(0, num(left));
 }
 
 /** The bloodlines of the dream picks, in table order. */
@@ -58,10 +59,10 @@ function priceOf(item: IconData): DreamPrice {
 
 export class RollDreamCtrl extends AbstractController<RollDreamView, RollModel> {
   protected override readonly modelClass = RollModel;
-  private shownLeft = -1;
+  private shownText: string | null = null;
 
   init(): void {
-    this.shownLeft = -1;
+    this.shownText = null;
   }
 
   /** The dreaming consort; without one, the first who may dream becomes it. */
@@ -78,16 +79,18 @@ export class RollDreamCtrl extends AbstractController<RollDreamView, RollModel> 
     this.view.showConsort(actor ? num(actor.album.photoId) : 0);
     this.view.showPrices(priceOf(this.m.getRollDreamItem(false)), priceOf(this.m.getRollDreamItem(true)));
     this.view.showNewBlood(this.m.NewRaceM.Max > 0);
-    this.shownLeft = -1;
+    this.shownText = null;
     this.update();
   }
 
   /** Writes the draws left to the guaranteed result when they changed. */
   update(): void {
     const left = guaranteeLeft();
-    if (left === this.shownLeft) return;
-    this.shownLeft = left;
-    this.view.showGuarantee(DREAM_TEXT.GUARANTEE(left));
+    // No count from the server: an empty line rather than a promise of "0 draws".
+    const text = left === null ? "" : DREAM_TEXT.GUARANTEE(left);
+    if (text === this.shownText) return;
+    this.shownText = text;
+    this.view.showGuarantee(text);
   }
 
   async changeSoldier(actor: Actor, bloodId?: number | null): Promise<void> {
