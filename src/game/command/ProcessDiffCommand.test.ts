@@ -119,6 +119,12 @@ describe("a diff push", () => {
       path: "heros",
       want: { 7: { id: "7", lv: 3 } },
     },
+    "a new field on a record keeps the record's own id, number or not": {
+      tree: { heros: { 7: { id: 7, lv: 1 } } },
+      diffs: [hero(UPDATE, { key: "jbanExp", intValue: 5 })],
+      path: "heros.7",
+      want: { id: 7, lv: 1, xg: 1, sxg: 1, jbanExp: 5 },
+    },
     "missing levels are created: a ranking list gets the whole entry": {
       tree: {},
       diffs: [{ type: LONGZHOU_REAL_RANK, method: UPDATE, id: OWN, longZhouRealRank: { pid: OWN, rank: 2 } }],
@@ -315,9 +321,9 @@ describe("diffs from outside", () => {
         },
       ];
       await push(g, ...JSON.parse(JSON.stringify(diffs)));
-      // A new field on an entry also stamps the diff's id (as the server wrote it) on the entry.
+      // The entry keeps its own id (a new field stamps the diff's id only where the entry has none).
       // (The actor manager's wrap writes the personality defaults.)
-      expect(at(g, "heros.7")).toEqual({ id: "7", lv: 5, xg: 1, sxg: 1 });
+      expect(at(g, "heros.7")).toEqual({ id: 7, lv: 5, xg: 1, sxg: 1 });
       expect(Object.keys(at(g, "heros") as object)).toEqual(["7"]);
       expect(({} as Record<string, unknown>).polluted).toBeUndefined();
       expect(Object.getPrototypeOf(at(g, "heros.7"))).toBe(Object.prototype);

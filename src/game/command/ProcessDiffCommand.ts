@@ -431,7 +431,8 @@ class DiffApplier {
     const id = this.id;
     if (!present(Object.hasOwn(target, key) ? target[key] : undefined) && id !== undefined) {
       CC_LOG("服务器发修改或插入:", this.r.text, "但是没这个 ", key, " 自己创建,增加id:", id);
-      target.id = id;
+      // A record that already holds this id keeps it as it is: the diff's id is text, the record's may be a number.
+      if (!sameId(Object.hasOwn(target, "id") ? target.id : undefined, id)) target.id = id;
     }
     const scalar = [p.intValue, p.stringValue, p.signedIntValue].find(present);
     if (scalar !== undefined) {
