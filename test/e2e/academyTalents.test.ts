@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { UIID } from "../../src/const/UIConfig";
-import { tap } from "../../src/engine/event/touchInput";
+import { reaches, tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import type { FeedChildPanel } from "../../src/game/guozijian/FeedChildPanel";
 import type { GuoZJView } from "../../src/game/guozijian/GuoZJView";
@@ -38,6 +38,8 @@ afterAll(async () => {
 async function openPreview(step: string): Promise<TFEduView> {
   const button = view().eduStep?.node.getChildByName(`stepBtn${step}`);
   expect(button?.activeInHierarchy).toBe(true);
+  // The stack's loading blocker may still lie over the screen for a moment after the last one closed.
+  await vi.waitUntil(() => reaches(button!), WAIT);
   tap(button!);
   await vi.waitUntil(() => ui<TFEduView>(UIID.UIGuoZJTFSkill)?.stage, WAIT);
   return ui<TFEduView>(UIID.UIGuoZJTFSkill)!;

@@ -210,7 +210,7 @@ describe("shop purchases, mini-games and conferral against the sandbox", () => {
     heros["102"]!.ownerId = "20001s11";
     await confer.onReqConfer({ heroId: 102, position: 1004, palacId: 1, roomId: 1, sure: 0 });
     await vi.waitUntil(() => tree().herosConfer?.["1004"], WAIT);
-    expect(tree().herosConfer["1004"]).toMatchObject({ id: "1004", heroId: "102", palacId: 1, roomId: 1 });
+    expect(tree().herosConfer["1004"]).toMatchObject({ id: 1004, heroId: "102", palacId: 1, roomId: 1 });
     // Only the allot requests: under load a timer confirmation may come in after it.
     const allots = road.sandbox.game.requests.filter((r) => r.route === "main.heroHandler.allot");
     expect(allots.at(-1)?.body).toEqual({ heroId: 102, position: 1004, palacId: 1, roomId: 1 });

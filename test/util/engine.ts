@@ -11,7 +11,7 @@ import { getLayoutFields } from "../../src/engine/prefab";
 import { createScene, type Scene } from "../../src/engine/Scene";
 import { type Insets, view } from "../../src/engine/view";
 
-export { drag, pinch, press, tap, tapAt, worldCenter } from "../../src/engine/event/touchInput";
+export { drag, pinch, press, reaches, tap, tapAt, worldCenter } from "../../src/engine/event/touchInput";
 
 /** Resets the director and every engine singleton. */
 export function resetEngine(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { drag, pinch, press, resetEngine, startTestScene, tap, tapAt, worldCenter } from "../../../test/util/engine";
+import { drag, pinch, press, reaches, resetEngine, startTestScene, tap, tapAt, worldCenter } from "../../../test/util/engine";
 import { Component } from "../Component";
 import { Vec2 } from "../math";
 import { Node } from "../Node";
@@ -136,11 +136,12 @@ describe("touch dispatch", () => {
     listen(log, button);
     overlay.on(T.TOUCH_START, () => log.push("overlay:start"));
 
-    expect(tap(button)).toBe(overlay);
+    expect([reaches(button), tap(button)]).toEqual([false, overlay]);
     expect(log).toEqual(["overlay:start"]);
 
     log.length = 0;
     overlay.swallowTouches = false;
+    expect(reaches(button)).toBe(true);
     tap(button);
     expect(log).toEqual(["overlay:start", "button:start", "button:end"]);
 

@@ -23,6 +23,19 @@ export function tapAt(p: Vec2Like): Node | null {
   return hit;
 }
 
+/**
+ * Whether a tap at the centre of `node` would reach it: input is on and no touch-swallowing node lies above
+ * it there (a loading screen's blocker, say). Lets a finger wait for the screen before it taps.
+ */
+export function reaches(node: Node): boolean {
+  if (!inputManager.enabled) return false;
+  for (const hit of inputManager.hitNodes(worldCenter(node))) {
+    if (hit === node) return true;
+    if (hit.swallowTouches) return false;
+  }
+  return false;
+}
+
 /** Taps the world centre of `node` through the real dispatch; returns the node that took the touch (maybe one on top). */
 export function tap(node: Node): Node | null {
   return tapAt(worldCenter(node));
