@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
-import { tap } from "../../src/engine/event/touchInput";
+import { reaches, tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { send } from "../../src/framework/core/post";
 import { IconItem } from "../../src/game/common/node/icon/IconItem";
@@ -32,6 +32,11 @@ afterAll(() => road?.stop());
 
 const ui = () => AppFacade.UIMgr;
 const until = (ok: () => unknown) => vi.waitUntil(ok, WAIT);
+/** Taps a node once nothing (a screen still loading or closing) lies over it. */
+async function press(node: Parameters<typeof tap>[0]): Promise<void> {
+  await until(() => reaches(node));
+  tap(node);
+}
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
 const server = (): any => road.sandbox.game.player(road.sandbox.game.sessions().at(-1)!.uid);
 const gift = () => ui().getUI(UIID.UITriggerGift) as TriggerGiftView | null;
@@ -65,7 +70,7 @@ describe("the level-up gift", () => {
       "恭喜主公升至20级，限时礼包已开启",
     ]);
 
-    tap(childNamed(gift()!.node, "button"));
+    await press(childNamed(gift()!.node, "button"));
     // Fixed goods of the gift: 100 ingots and two of prop 10018.
     expect(await boxItems(2)).toEqual([
       [90007, 100],
@@ -80,7 +85,7 @@ describe("the level-up gift", () => {
     expect(server().triggerGifts[651].bought).toBe(1);
     expect(chainDone).toBe(false);
 
-    tap(childNamed(gift()!.node, "closeBtn"));
+    await press(childNamed(gift()!.node, "closeBtn"));
     await until(() => chainDone);
   });
 });
@@ -96,19 +101,19 @@ describe("a selectable gift", () => {
       [true, false],
       [true, true],
     ]);
-    tap(childNamed(v.node, "button"));
+    await press(childNamed(v.node, "button"));
     await until(() => ui().getUI(UIID.UITriggerGiftSelect));
     const s = ui().getUI(UIID.UITriggerGiftSelect) as TriggerSelectView;
     await until(() => s.items!.getItems().length === 3);
-    tap(childNamed(s.items!.getItems()[1]!, "btnIcon"));
-    tap(childNamed(s.node, "buttons0"));
+    await press(childNamed(s.items!.getItems()[1]!, "btnIcon"));
+    await press(childNamed(s.node, "buttons0"));
     await until(() => s.items!.getItems().length === 2);
-    tap(childNamed(s.items!.getItems()[0]!, "btnIcon"));
-    tap(childNamed(s.node, "buttons1"));
+    await press(childNamed(s.items!.getItems()[0]!, "btnIcon"));
+    await press(childNamed(s.node, "buttons1"));
     await until(() => !ui().getUI(UIID.UITriggerGiftSelect));
     expect([TriggerGiftModel.getInstance().getTriggerSelect(4613), v.btnLbl!.string]).toEqual(["2,1", "￥30"]);
 
-    tap(childNamed(v.node, "button"));
+    await press(childNamed(v.node, "button"));
     expect(await boxItems(4)).toEqual([
       [90007, 30],
       [10002, 3],
@@ -118,7 +123,7 @@ describe("a selectable gift", () => {
     expect(sent("main.playerHandler.triggerGift").at(-1)).toEqual({ shopId: 613, indexStr: "1,0" });
     expect(server().triggerGifts[613]).toEqual({ choice: "", bought: 0 });
     expect(v.btnLbl!.string).toBe("已售罄");
-    tap(childNamed(v.node, "closeBtn"));
+    await press(childNamed(v.node, "closeBtn"));
     await until(() => !gift());
   });
 });
@@ -129,7 +134,7 @@ describe("a draw event's gift pack", () => {
     await until(() => view!.grandView!.getItems().length === 3);
     expect(view!.controller!.m.getPackDatas().map((e) => e.shopid)).toEqual([1, 2, 3]);
     const cell = view!.grandView!.getItems()[2]!.getComponent(ShopItemNode)!;
-    tap(childNamed(cell.node, "btnBuy"));
+    await press(childNamed(cell.node, "btnBuy"));
     await until(() => ui().getUI(UIID.UICommonBulkBuy));
     const data = (ui().getUI(UIID.UICommonBulkBuy) as BulkBuy).controller!.model!.data;
     await data.cb_confirm(data);
