@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { drag, pinch, press, reaches, resetEngine, startTestScene, tap, tapAt, worldCenter } from "../../../test/util/engine";
+import {
+  drag,
+  pinch,
+  press,
+  reaches,
+  resetEngine,
+  startTestScene,
+  tap,
+  tapAt,
+  worldCenter,
+} from "../../../test/util/engine";
 import { Component } from "../Component";
 import { Vec2 } from "../math";
 import { Node } from "../Node";
