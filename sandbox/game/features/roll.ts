@@ -13,7 +13,7 @@ import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../../src/data/i
 import { EnumHeroStateType } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
-import { grant, type Item, itemText, parseItems, spend } from "../inventory";
+import { grant, grantHero, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { HAREM_RANKS } from "./actor";
@@ -226,24 +226,12 @@ function gainBond(ctx: HandlerContext, id: string, hero: Hero, draws: number): v
 
 /** Adds a newborn of a baby row to the player: the ruler's and the mother's, in its first stage. */
 export function addNewborn(ctx: HandlerContext, motherId: string, row: number): string {
-  const tree = ctx.player.tree;
-  let next = 1;
-  for (const key of Object.keys(tree.heros ?? {})) if (/^\d+$/.test(key)) next = Math.max(next, Number(key) + 1);
-  const id = String(next);
-  const fields: Record<string, number> = {
-    stId: row,
+  return grantHero(ctx, row, {
     lihui: row,
     growState: 1,
     mId: Number(motherId),
-    fId: Number(tree.main?.heroId) || 0,
-  };
-  tree.heros[id] = { id: Number(id), ...fields };
-  ctx.diff(DIFF_TYPE.HERO, {
-    method: DIFF_METHOD.UPDATE,
-    id,
-    params: Object.entries(fields).map(([key, intValue]) => ({ key, intValue })),
+    fId: Number(ctx.player.tree.main?.heroId) || 0,
   });
-  return id;
 }
 
 function babyRow(uid: string, n: number): number {
