@@ -198,7 +198,10 @@ export class RollCtrl extends AbstractController<RollViewPort, RollModel> {
     const type = this.m.Type;
     if (type !== RollType.INSIDE_HIGH && type !== RollType.OUTSIDE) return;
     if (this.m.isFree(type)) this.view.setButtonTime(true, "");
-    else this.view.setButtonTime(false, `${UiUtil.s2hms(freeWait(type))}后免费`);
+    else {
+      const wait = Math.max(0, (this.m.freeAt(type) ?? 0) - PlayerData.SystemTime);
+      this.view.setButtonTime(false, `${UiUtil.s2hms(wait)}后免费`);
+    }
   }
 
   refreshPage(): void {
@@ -302,11 +305,4 @@ export class RollCtrl extends AbstractController<RollViewPort, RollModel> {
     view.init(this.m.Type === RollType.OUTSIDE ? 3 : 2);
     view.node.active = true;
   }
-}
-
-/** Seconds until the page's next free draw. */
-function freeWait(type: number): number {
-  const scene = PlayerData.Player?.drawCardSceneData;
-  const next = num(type === RollType.OUTSIDE ? scene?.freeOutside : scene?.freeHigh);
-  return Math.max(0, next - PlayerData.SystemTime);
 }

@@ -115,6 +115,12 @@ const DRAW_LIMIT = 10;
 const MARKER_Q3 = 10059;
 const MARKER_BASE = 10039;
 
+/** The special item a System row names; null when the row is missing. */
+function dreamSpecial(row: number): IconData | null {
+  const text = StaticData.System(row);
+  return text === undefined ? null : IconManager.getInstance().str2data(String(text));
+}
+
 function heroRecord(id: Id): ActorHeroRecord | undefined {
   const heros = PlayerData.Player?.heros;
   const key = String(id);
@@ -248,20 +254,23 @@ export class RollModel {
 
   // -- prices --------------------------------------------------------------------------------------
 
-  /** Whether the page's daily free draw is there; only the palace and clan-wife pages have one. */
-  isFree(type: number): boolean {
+  /** The server time (s) of the page's next free draw; null for a page without one (only palace and clan wives have it). */
+  freeAt(type: number): number | null {
     const scene = PlayerData.Player?.drawCardSceneData;
-    let next: unknown;
-    if (type === RollType.INSIDE_HIGH) next = scene?.freeHigh;
-    else if (type === RollType.OUTSIDE) next = scene?.freeOutside;
-    else return false;
-    return PlayerData.SystemTime >= num(next);
+    if (type === RollType.INSIDE_HIGH) return num(scene?.freeHigh);
+    if (type === RollType.OUTSIDE) return num(scene?.freeOutside);
+    return null;
+  }
+
+  /** Whether the page's daily free draw is there. */
+  isFree(type: number): boolean {
+    const next = this.freeAt(type);
+    return next !== null && PlayerData.SystemTime >= next;
   }
 
   /** The price of a fetus dream: the special item when owned in full, else the `ROLL` row 4 material. */
   getRollDreamItem(ten = false): IconData {
-    const text = StaticData.System(ten ? DREAM_ITEM_TEN : DREAM_ITEM_ONE);
-    const special = text === undefined ? null : IconManager.getInstance().str2data(String(text));
+    const special = dreamSpecial(ten ? DREAM_ITEM_TEN : DREAM_ITEM_ONE);
     if (special && PlayerData.checkEnoughCount(special.type, special.classId, special.count)) return special;
     const row = StaticData.getData(ROLL, ROW_DREAM, true);
     return {
@@ -274,8 +283,7 @@ export class RollModel {
   /** Whether a price is the fetus dream's special item (System 315 or 316). */
   isDreamSpecial(price: Pick<IconData, "type" | "classId">): boolean {
     return [DREAM_ITEM_ONE, DREAM_ITEM_TEN].some((row) => {
-      const text = StaticData.System(row);
-      const item = text === undefined ? null : IconManager.getInstance().str2data(String(text));
+      const item = dreamSpecial(row);
       return !!item && item.type === price.type && item.classId === price.classId;
     });
   }
@@ -358,11 +366,10 @@ export class RollModel {
     }
     for (const r of results) {
       const borns = Array.isArray(r.bornsArr) ? r.bornsArr : undefined;
-      const birth = !borns ? 0 : type === DRAWCARD_TYPE.FETUS_DREAM ? this.getBirthType(borns) : borns.length;
       const record: TaiGuoRecord = {
         type,
         hero: heroRecord(r.heroId),
-        birth,
+        birth: this.getBirthType(borns),
         addLike: num(r.likeAdd),
         addJiban: num(r.jbAdd),
         babyIds: borns ?? [],

@@ -28,7 +28,7 @@ import { num } from "../../data/recordValues";
 import { IconManager } from "../../framework/manager/IconManager";
 import { PalaceMainModel } from "../../palace/PalaceMainModel";
 import { TRIGGER_TYPE } from "../../shop/ShopType";
-import { type RollCard, RollModel, type RollOutcome, RollType, type TaiGuoRecord } from "../RollModel";
+import { ROLL_CODE, type RollCard, RollModel, type RollOutcome, RollType, type TaiGuoRecord } from "../RollModel";
 import type {} from "./RollParams";
 
 /** A record that names its consort. */
@@ -93,7 +93,7 @@ export class RollCommand extends Command<typeof CommandConst.ROLL> {
       cards = Array.from({ length: count }, () => ({ actor }));
     } else {
       m.refreshCards();
-      cards = m.Cards.filter((c: RollCard) => c.canRoll === 0);
+      cards = m.Cards.filter((c: RollCard) => c.canRoll === ROLL_CODE.OK);
       drawType = isClan(type) ? DRAWCARD_TYPE.EXTERNAL_RANDOM : DRAWCARD_TYPE.PALACE_HIGH_RANDOM;
       if (cards.length === 0) {
         AppFacade.TipMgr.addToast(NO_CONSORT);
