@@ -7,6 +7,7 @@ import { CommandConst } from "../../const/MessageConst";
 import { ROLL } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
+import { MATERIAL } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
@@ -55,8 +56,6 @@ const SELECT_OFFER_SYSTEM = 135;
 /** `ROLL` rows of the palace and clan-wife pages. */
 const PALACE_ROW = 1;
 const CLAN_ROW = 3;
-/** The power value, shown in every page's currency bar. */
-const POWER = 90008;
 const BUTTON_NAME = "Zhaojian";
 const NO_MATCH_TEXT = 716;
 const CLAN_MATCH_BUTTON = 664;
@@ -77,7 +76,7 @@ export function pageSetup(type: number): { text: number; types: number[]; ids: n
   return {
     text: type === RollType.OUTSIDE ? 43 : 42,
     types: [ICON_TYPE.PROP, ICON_TYPE.MATERIAL],
-    ids: [item, POWER],
+    ids: [item, MATERIAL.QUAN_SHI_ZHI],
     price: { type: ICON_TYPE.PROP, classId: item, count: num(row?.[ROLL.COST_1_NUM]) },
   };
 }

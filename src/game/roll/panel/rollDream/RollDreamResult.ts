@@ -6,6 +6,7 @@
 import { CommandConst } from "../../../../const/MessageConst";
 import { GLOBAL_SOUND, UIID } from "../../../../const/UIConfig";
 import type { Id } from "../../../../data/interfaces/messages/RouteTypes";
+import { MATERIAL } from "../../../../data/interfaces/share/beanInter";
 import { tween } from "../../../../engine/actions";
 import { Prefab } from "../../../../engine/assets";
 import { Node } from "../../../../engine/Node";
@@ -41,8 +42,6 @@ declare module "../../../../framework/core/Message" {
   }
 }
 
-/** The power value: material 90008. */
-const POWER = 90008;
 const BOND_PICTURE = 10051;
 const CARD_STEP_X = 117;
 const CARD_FIRST_X = 52;
@@ -70,7 +69,7 @@ export function dreamResult(
   const cards: DreamCard[] = [];
   let k = 0;
   for (const item of icons.str2datas(items)) {
-    if (item.type === ICON_TYPE.MATERIAL && Number(item.classId) === POWER) {
+    if (item.type === ICON_TYPE.MATERIAL && Number(item.classId) === MATERIAL.QUAN_SHI_ZHI) {
       power = { count: Number(item.count) || 0, res: Number(icons.getResId(item.type, item.classId)) || 0 };
       continue;
     }

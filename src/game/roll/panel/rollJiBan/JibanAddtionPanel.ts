@@ -9,6 +9,7 @@ import { AbstractSimpleComponent } from "../../../../framework/abstract/Abstract
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import type { Actor } from "../../../actor/Actor";
 import { sortedKeys } from "../../../actor/Actor";
+import { num } from "../../../data/recordValues";
 
 const REACHED = "#8ede7c";
 const NOT_REACHED = "#fffade";
@@ -19,8 +20,6 @@ export interface BonusRow {
   attr: string;
   colour: string;
 }
-
-const num = (v: unknown): number => Number(v) || 0;
 
 /** The rows for a consort of bond level `level`, in ascending row id. */
 export function bonusRows(level: number): BonusRow[] {

@@ -22,6 +22,7 @@ import { ICON_TYPE, type IconData } from "../../../common/node/icon/IconType";
 import { MODULE_ID } from "../../../dailytask/command/ModuleJump";
 import { CacheTempKey } from "../../../data/module/MemoryCacheModule";
 import { PlayerData } from "../../../data/PlayerData";
+import { num } from "../../../data/recordValues";
 import { voiceOf } from "../../../guanmei/node/HeroMediaNode";
 import { RollCommand } from "../../command/RollCommand";
 import { ROLL_CODE, RollType } from "../../RollModel";
@@ -48,7 +49,6 @@ const SERVANT_SLOT = 1001;
 const CLAN_POOL = 3;
 const MATERIAL_POOL = 2;
 
-const num = (v: unknown): number => Number(v) || 0;
 const fill = (id: number, ...values: unknown[]) => TsUtil.replaceReplaceHolder(StaticData.Strings(id) ?? "", ...values);
 
 const PAGES: readonly JiBanPage[] = [JiBanPage.DETAIL, JiBanPage.GIFT, JiBanPage.BOND, JiBanPage.CHILDREN];
