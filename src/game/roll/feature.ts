@@ -1,6 +1,6 @@
 /**
- * The consort draw's manifest: so far the birth announcement, the consort detail screen, the person picker,
- * the draw events and the draw's jumps.
+ * The consort draw's manifest: the draw screen and its results, the fetus dream and new-blood panels, the
+ * birth announcements, the consort detail screen, the person pickers, the draw events and the draw's jumps.
  */
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
