@@ -187,10 +187,15 @@ function giveRank(ctx: HandlerContext, r: Record<string, unknown>, rankValue: un
   return true;
 }
 
+/** An own adult, alive and free: what every post asks beyond its talent. */
+function freeAdult(tree: PlayerTree, h: Hero): boolean {
+  return ownClan(tree, h) && free(h) && Number(h.growState) === 3;
+}
+
 /** An own adult, alive and free, whose talent is a servant's. */
 function servantFit(tree: PlayerTree, h: Hero): boolean {
   const talent = TALENT_ROWS.find((t) => t[0] === Number(h.tfSkillId));
-  return ownClan(tree, h) && free(h) && Number(h.growState) === 3 && talent?.[8] === SERVANT_TALENT_TYPE;
+  return freeAdult(tree, h) && talent?.[8] === SERVANT_TALENT_TYPE;
 }
 
 /** Posts a servant to a room of an opened palace that has none; the servant holds no rank. */
@@ -214,7 +219,7 @@ function postAgent(ctx: HandlerContext, r: Record<string, unknown>): boolean {
   const heroId = ownHero(tree, r.heroId);
   if (!heroId) return false;
   const h = heroRecord(tree, heroId) as Hero & { isOut?: unknown; prison?: unknown };
-  if (!ownClan(tree, h) || !free(h) || Number(h.growState) !== 3 || !(Number(h.tfSkillId) > 0)) return false;
+  if (!freeAdult(tree, h) || !(Number(h.tfSkillId) > 0)) return false;
   if (Number(h.isOut) === 1 || set(h.prison) || set(h.position)) return false;
   setPosition(ctx, heroId, IDENTITY_TYPE.XUE_DI_ZI);
   return true;

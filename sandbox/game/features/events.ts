@@ -229,8 +229,7 @@ function weddingRewards(ctx: HandlerContext): RouteReply {
   const seen = new Set<string>();
   const items: Item[] = [];
   const claim = (e: SandboxEvent, kind: number, key: "btn1" | "btn2"): boolean => {
-    if (seen.has(e.id) || e.eventGroup !== G.SANMEI || rowOf(e)?.[1] !== kind || Number(e[key] ?? 0) !== 0)
-      return false;
+    if (seen.has(e.id) || e.eventGroup !== G.SANMEI || rowType(e) !== kind || Number(e[key] ?? 0) !== 0) return false;
     seen.add(e.id);
     return true;
   };

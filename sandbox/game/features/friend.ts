@@ -85,9 +85,9 @@ export const friend: FeatureModule = {
       const { body, players } = ctx;
       if (!isKey(body.playerId)) return bad();
       const id = String(body.playerId);
-      const main = (players.get(id)?.tree ?? OTHER_PLAYERS.get(id))?.main as Record<string, unknown> | undefined;
-      if (!main) return bad();
-      const tree = (players.get(id)?.tree ?? OTHER_PLAYERS.get(id)) as Record<string, unknown>;
+      const tree = players.get(id)?.tree ?? OTHER_PLAYERS.get(id);
+      const main = tree?.main as Record<string, unknown> | undefined;
+      if (!tree || !main) return bad();
       return ok({
         detail: { id, name: main.name ?? main.surname ?? "", icon: main.iconId ?? 0, ...cardExtras(tree, id, ctx) },
       });
@@ -97,7 +97,6 @@ export const friend: FeatureModule = {
       const id = String(body.playerId);
       const main = (players.get(id)?.tree ?? OTHER_PLAYERS.get(id))?.main as Record<string, unknown> | undefined;
       if (!main) return { code: RESULTS_CODE.PLAYER_NOT_FOUND };
-      const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
       return ok({
         player: {
           id,

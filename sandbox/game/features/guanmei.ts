@@ -355,11 +355,11 @@ function buyLot(ctx: HandlerContext): RouteReply {
   if (b.opType === 2) return takeProceeds(ctx);
   if (b.opType === 1) return b.isPrivate === 1 ? declineLot(ctx) : bad();
   if (b.opType !== 0) return bad();
-  if (b.isPrivate === 1 && lotIndex(ctx, b) < 0) return offerGone();
+  const at = lotIndex(ctx, b);
+  if (b.isPrivate === 1 && at < 0) return offerGone();
   const tree = ctx.player.tree;
   const me = meOf(ctx);
   const market = marketOf(ctx);
-  const at = lotIndex(ctx, b);
   const lot = market.lots[at];
   if (!lot || lot.media.playerId === me || String(lot.media.ownerId) === me) return bad();
   if (lot.to !== undefined && lot.to !== me) return bad();

@@ -44,14 +44,14 @@ function allow(ctx: HandlerContext): RouteReply {
   const copy = runningCopy(ctx, openId);
   if (!copy || (type !== ALLOW_TYPE.ACCEPT && type !== ALLOW_TYPE.REFUSE)) return bad();
   if (!Array.isArray(eventId) || eventId.length === 0 || eventId.length > MAX_ENTRIES) return bad();
+  const fits = (x: SandboxEvent) =>
+    x.eventGroup === EnumEventModuleGroupType.QITA &&
+    hasButton(x, INVITE_BUTTON[copy.type] ?? 0) &&
+    (Number(x.type ?? 0) === 0 || Number(x.type) === Number(openId)) &&
+    unanswered(x);
   const list: SandboxEvent[] = [];
   for (const id of new Set(eventId.map(String))) {
     const e = own(ctx, id);
-    const fits = (x: SandboxEvent) =>
-      x.eventGroup === EnumEventModuleGroupType.QITA &&
-      hasButton(x, INVITE_BUTTON[copy.type] ?? 0) &&
-      (Number(x.type ?? 0) === 0 || Number(x.type) === Number(openId)) &&
-      unanswered(x);
     if (!e || !fits(e)) return bad();
     list.push(e);
   }
@@ -62,14 +62,11 @@ function allow(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-function enter({ body, player, now, diff }: HandlerContext): RouteReply {
+function enter(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
+  if (!runningCopy(ctx, body.openId)) return bad();
   const tree = player.tree;
-  const all = tree.acStatics;
-  if (!isKey(body.openId) || !all || !Object.hasOwn(all, String(body.openId))) return bad();
-  const e = all[String(body.openId)];
-  const t = now() / 1000;
-  if (!DATE_TYPES.has(Number(e.type)) || Number(e.starttime) > t || t > Number(e.overtime)) return bad();
-  const time = Math.floor(t);
+  const time = Math.floor(now() / 1000);
   const key = String(SYSTEM_MODULE.QING_REN);
   (tree.moduleCaches ??= {})[key] = { value: 1, time };
   diff(DIFF_TYPE.MODULE_CACHE, {

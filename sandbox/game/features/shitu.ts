@@ -51,7 +51,7 @@ function interaction(ctx: HandlerContext): RouteReply {
   const button = BUTTON[Number(type)];
   if (!button || typeof pid !== "string" || !isKey(pid) || pid === ctx.player.uid) return bad();
   if (actionParam !== undefined && typeof actionParam !== "string") return bad();
-  const known = OTHER_PLAYERS.has(pid) || ctx.players.all().some((t) => t.main?.id === pid);
+  const known = !!ctx.players.get(pid) || OTHER_PLAYERS.has(pid);
   if (!known || !pendingFrom(ctx, EnumEventModuleGroupType.QITA, button, pid)) return bad();
   const accepted = type === M.MaseterProcessApply ? actionParam !== REFUSE_RELIEVE : !!actionParam;
   if (!accepted) return ok();

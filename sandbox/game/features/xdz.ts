@@ -52,7 +52,7 @@ function operate(ctx: HandlerContext): RouteReply {
   const idle = (h: HeroRow | undefined): h is HeroRow =>
     !!h && Number(h.position) === IDENTITY_TYPE.XUE_DI_ZI && !!Number(h.tfSkillId) && !Number(h.die) && !h.ownerId;
   if (!agents.every(idle)) return bad();
-  const owner = OTHER_PLAYERS.get(first.playerId) ?? ctx.players.all().find((t) => t.main?.id === first.playerId);
+  const owner = ctx.players.get(first.playerId)?.tree ?? OTHER_PLAYERS.get(first.playerId);
   const victim = heroOf(owner, first.heroId);
   if (!victim) return bad();
   const success = Math.random() * MAX_CHANCE < checkChance(agents, victim) ? 1 : 0;

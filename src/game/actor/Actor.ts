@@ -1656,7 +1656,7 @@ export class Actor extends ActorData {
 
   /** The child's talent grade, when it has one: the academy's talent lists apply only then. */
   getBestTianFu(): number | undefined {
-    const tf = num(this._hero.tf);
+    const tf = this.getTianFuLv();
     return tf > 0 ? tf : undefined;
   }
 

@@ -150,6 +150,9 @@ const DATE_COPIES: readonly { type: number; button: number }[] = [
   { type: ACTIVITY_TYPE.QING_REN_JIE_HUODONG_TWO, button: EVENT_BUTTON.HQYX_TWO },
 ];
 
+/** Whether a date invitation belongs to the copy of that open id (0 = any copy). */
+const ofCopy = (r: EventRecord, openId: number): boolean => r.extype === 0 || r.extype === openId;
+
 export class EventsCtrl extends AbstractController<EventsView, EventsModel> {
   protected override readonly modelClass = EventsModel;
 
@@ -281,7 +284,7 @@ export class EventsCtrl extends AbstractController<EventsView, EventsModel> {
     if (running.length === 0) return;
     for (const copy of running) {
       const openId = num(copy.hd?.sdata.id);
-      const ids = records.filter((r) => hasButton(r, copy.button) && (r.extype === 0 || r.extype === openId));
+      const ids = records.filter((r) => hasButton(r, copy.button) && ofCopy(r, openId));
       if (ids.length === 0) continue;
       const body: AllowReq = { openId, eventId: ids.map((r) => r.id), type: ALLOW_TYPE.REFUSE };
       await AppFacade.NetMgr.request(ALLOW, body, false).catch((e: unknown) => CC_ERROR("date refusals", e));
@@ -628,7 +631,7 @@ export class EventsCtrl extends AbstractController<EventsView, EventsModel> {
   async dealHQYXiaInvite(record: EventRecord, accept: boolean, activityType: number): Promise<void> {
     const hd = GameFacade.ActivityMgr.getHDStatic(activityType);
     const openId = num(hd?.sdata.id);
-    if (hd && (record.extype === 0 || record.extype === openId)) {
+    if (hd && ofCopy(record, openId)) {
       const type = accept ? ALLOW_TYPE.ACCEPT : ALLOW_TYPE.REFUSE;
       const reply = await AppFacade.NetMgr.request(ALLOW, { openId, eventId: [record.id], type }, false);
       if (reply.code === ALLOW_REFUSED) GameFacade.MsgBoxMgr.addToast(errorCodeText(ALLOW_REFUSED));

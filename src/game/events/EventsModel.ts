@@ -111,13 +111,6 @@ export function hasButton(r: Pick<EventRecord, "sData">, id: number): boolean {
 
 const asId = (v: unknown): Id => (typeof v === "number" || typeof v === "string" ? v : "");
 
-function heroesOf(v: unknown): EventHero[] {
-  if (!Array.isArray(v)) return [];
-  return v
-    .filter((h): h is Record<string, unknown> => typeof h === "object" && h !== null)
-    .map((h) => ({ playerId: asId(h.playerId), heroId: asId(h.heroId) }));
-}
-
 /** Files a value under its id in a map without a prototype, so no id reaches one. */
 function file(record: EventRecord, field: "wild" | "health" | "charm" | "playerFavor", id: unknown, v: unknown): void {
   const map = (record[field] ??= Object.create(null) as Record<string, number>);
@@ -132,6 +125,10 @@ const HERO_FIELDS: Readonly<Record<number, "wild" | "health" | "charm">> = {
 
 function listOf(v: unknown): Record<string, unknown>[] {
   return Array.isArray(v) ? v.filter((e): e is Record<string, unknown> => typeof e === "object" && e !== null) : [];
+}
+
+function heroesOf(v: unknown): EventHero[] {
+  return listOf(v).map((h) => ({ playerId: asId(h.playerId), heroId: asId(h.heroId) }));
 }
 
 function recordOf(e: Record<string, unknown> & { eventGroup: number; staticId: number; time: number }, key: string) {

@@ -56,6 +56,8 @@ export class XdzModel extends CommonModel {
 
   /** The agents' success chance against the target, in hundredths of a percent, at most 10000. */
   getChance(agents: readonly Actor[], target: Actor): number {
+    const n = agents.length;
+    if (n === 0) return 0;
     const injury = num(StaticData.System(INJURY_FACTOR_ROW));
     const targetCharm = num(target.hero.charm);
     let sum = 0;
@@ -66,8 +68,6 @@ export class XdzModel extends CommonModel {
       const hurt = states.includes(EnumHeroStateType.HURT) || states.includes(EnumHeroStateType.DEFORMITY);
       sum += (num(a.hero.charm) / targetCharm) * talent * (hurt ? injury : 1);
     }
-    const n = agents.length;
-    if (n === 0) return 0;
     const chance = (sum * n) / (n + 1);
     // A target without charm: any agent with charm reaches the cap (the share is infinite).
     return Number.isNaN(chance) ? 0 : Math.min(chance, MAX_CHANCE);
