@@ -318,10 +318,10 @@ export function toggleTabs(data: PrefabData, bar: string, captions: readonly str
 }
 
 /**
- * Makes a list field a working vertical list (or grid): a scroll view over a masked view whose content grows down
- * from the top, its items made from `item` (a prefab reference), its direction arrows at both ends.
+ * Makes `list` a vertical scroll view over a masked view whose content grows down from the top; returns the
+ * list's node. The content node is `<list>/view/content`.
  */
-export function scrollList(data: PrefabData, list: string, box: Box, item: PropValue, grid = false): void {
+export function scrollView(data: PrefabData, list: string, box: Box): NodeData {
   const node = get(data, list);
   place(node, box);
   const [, , w = 200, h = 600] = box;
@@ -332,11 +332,21 @@ export function scrollList(data: PrefabData, list: string, box: Box, item: PropV
   const content = ensure(data, "content", `${list}/view`);
   content.anchor = [0.5, 1];
   place(content, [0, h / 2, w, h]);
-  // The scroll view comes first, so that the list finds it when it loads.
+  // The scroll view comes first, so that a list component finds it when it loads.
   (node.components ??= []).unshift({
     type: "ScrollView",
     props: { content: { $node: `${list}/view/content` }, horizontal: false, vertical: true },
   });
+  return node;
+}
+
+/**
+ * Makes a list field a working vertical list (or grid): a scroll view over a masked view whose content grows down
+ * from the top, its items made from `item` (a prefab reference), its direction arrows at both ends.
+ */
+export function scrollList(data: PrefabData, list: string, box: Box, item: PropValue, grid = false): void {
+  const node = scrollView(data, list, box);
+  const [, , , h = 600] = box;
   setProps(node, "GrandView", { isGrid: grid, templateType: 2, tmpPrefab: item });
   for (const [i, y] of [h / 2 + 20, -h / 2 - 20].entries()) {
     const arrow = locate(data, `${list}/dirFlags${i}`)?.node;

@@ -254,7 +254,7 @@ export function dropRecord(ctx: HandlerContext, key: string): void {
   ctx.diff(DIFF_TYPE.HERO_ACADEMY, { method: DIFF_METHOD.DELETE, id: key });
 }
 
-function heroEx(tree: PlayerTree, key: string): Record<string, unknown> | undefined {
+export function heroEx(tree: PlayerTree, key: string): Record<string, unknown> | undefined {
   const ex = tree.herosEx;
   return ex && typeof ex === "object" && Object.hasOwn(ex, key) ? (ex[key] as Record<string, unknown>) : undefined;
 }

@@ -11,7 +11,7 @@ import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../../src/data/i
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { spend, usesOnHero } from "../inventory";
-import { child } from "./academy";
+import { child, heroEx } from "./academy";
 
 /** The pregnancy speed-up shop's type, and its sheet. */
 export const ROLL_SPEEDUP = 11;
@@ -48,6 +48,26 @@ const STAGES: ReadonlyMap<number, [field: "baby" | "child", timer: number]> = ne
 /** A timer moved to its end still counts a moment, so the client confirms it. */
 const LAST_MS = 10;
 
+/** The one prop entry of a use body, when it is one of `props`: the prop's row and the count used. */
+function oneUse<T extends readonly [id: number, ...rest: unknown[]]>(
+  items: unknown,
+  props: readonly T[],
+): [T, number] | null {
+  if (!Array.isArray(items) || items.length !== 1 || !isObj(items[0])) return null;
+  const { type, stId, count } = items[0];
+  if (type !== PROP || !isKey(stId) || !isInt(count) || count < 1 || count > MAX_ENTRIES) return null;
+  const prop = props.find(([id]) => String(id) === String(stId));
+  return prop ? [prop, count] : null;
+}
+
+/** Sets a timer's remaining time (ms), keeping the longest maximum it had, and pushes it. */
+function pushTimer(ctx: HandlerContext, timerId: string, remain: number): void {
+  const timers = ctx.player.tree.activeTimers;
+  const timer = { id: timerId, remain, maxTime: Math.max(Number(timers[timerId]?.maxTime) || 0, remain) };
+  timers[timerId] = timer;
+  ctx.diff(DIFF_TYPE.ACTIVE_TIMER, { method: DIFF_METHOD.UPDATE, id: timerId, activeTimer: timer });
+}
+
 /** A use of speed-up props on a hero. */
 function takes(body: HandlerContext["body"]): boolean {
   const items = body.items;
@@ -57,13 +77,10 @@ function takes(body: HandlerContext["body"]): boolean {
 
 /** Uses speed-up props on a pregnant hero of the player. */
 function useOnHero(ctx: HandlerContext): RouteReply {
-  const { body, player, diff, now } = ctx;
-  const items = body.items;
-  if (!isKey(body.heroId) || !Array.isArray(items) || items.length !== 1 || !isObj(items[0])) return bad();
-  const { type, stId, count } = items[0];
-  if (type !== PROP || !isKey(stId) || !isInt(count) || count < 1 || count > MAX_ENTRIES) return bad();
-  const prop = SPEED_UP_PROPS.find(([id]) => String(id) === String(stId));
-  if (!prop) return bad();
+  const { body, player, now } = ctx;
+  const use = oneUse(body.items, SPEED_UP_PROPS);
+  if (!isKey(body.heroId) || !use) return bad();
+  const [prop, count] = use;
   const tree = player.tree;
   const heroId = String(body.heroId);
   if (!isObj(tree.heros) || !Object.hasOwn(tree.heros, heroId)) return bad();
@@ -74,11 +91,7 @@ function useOnHero(ctx: HandlerContext): RouteReply {
   if (!spend(ctx, [[PROP, prop[0], count]])) return bad();
   const newEnd = Math.max(at + LAST_MS, end - count * prop[1] * 60_000);
   player.timerEnds.set(timerId, newEnd);
-  const old = tree.activeTimers[timerId];
-  const remain = newEnd - at;
-  const timer = { id: timerId, remain, maxTime: Math.max(Number(old?.maxTime) || 0, remain) };
-  tree.activeTimers[timerId] = timer;
-  diff(DIFF_TYPE.ACTIVE_TIMER, { method: DIFF_METHOD.UPDATE, id: timerId, activeTimer: timer });
+  pushTimer(ctx, timerId, newEnd - at);
   return ok({ items: [] });
 }
 
@@ -90,18 +103,13 @@ function takesGrowth(body: HandlerContext["body"]): boolean {
 /** Uses growth speed-ups on an academy child of the player whose stage still runs. */
 function growOnHero(ctx: HandlerContext): RouteReply {
   const { body, player, diff, now } = ctx;
-  const items = body.items;
-  if (!Array.isArray(items) || items.length !== 1 || !isObj(items[0])) return bad();
-  const { type, stId, count } = items[0];
-  if (type !== PROP || !isKey(stId) || !isInt(count) || count < 1 || count > MAX_ENTRIES) return bad();
-  const prop = GROWTH_PROPS.find(([id]) => String(id) === String(stId));
+  const use = oneUse(body.items, GROWTH_PROPS);
   const kid = child(player.tree, body.heroId);
   const stage = STAGES.get(Number(kid?.hero.growState));
-  if (!prop || !kid || !stage) return bad();
+  if (!use || !kid || !stage) return bad();
+  const [prop, count] = use;
   const [field, timerType] = stage;
-  const tree = player.tree;
-  const found: unknown = isObj(tree.herosEx) && Object.hasOwn(tree.herosEx, kid.key) ? tree.herosEx[kid.key] : null;
-  const ex = isObj(found) ? found : null;
+  const ex = heroEx(player.tree, kid.key);
   const at = Number(ex?.[field]);
   const nowMs = now();
   if (!ex || !Number.isFinite(at) || at * 1000 <= nowMs) return bad();
@@ -109,12 +117,7 @@ function growOnHero(ctx: HandlerContext): RouteReply {
   const newAt = Math.max(Math.ceil(nowMs / 1000), at - count * prop[1] * 60);
   ex[field] = newAt;
   diff(DIFF_TYPE.HERO_EX, { method: DIFF_METHOD.UPDATE, id: kid.key, params: [{ key: field, intValue: newAt }] });
-  const timerId = `${timerType}@${kid.key}`;
-  const remain = Math.max(LAST_MS, newAt * 1000 - nowMs);
-  const old = tree.activeTimers[timerId];
-  const timer = { id: timerId, remain, maxTime: Math.max(Number(old?.maxTime) || 0, remain) };
-  tree.activeTimers[timerId] = timer;
-  diff(DIFF_TYPE.ACTIVE_TIMER, { method: DIFF_METHOD.UPDATE, id: timerId, activeTimer: timer });
+  pushTimer(ctx, `${timerType}@${kid.key}`, Math.max(LAST_MS, newAt * 1000 - nowMs));
   return ok({ items: [] });
 }
 

@@ -32,7 +32,7 @@ import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { TimeManager } from "../framework/manager/TimeManager";
 import { CONFER_ID } from "../guanmei/ConferEvent";
-import type { GrowState } from "../roll/node/StateTimeNode";
+import { eduWord, type GrowState } from "../roll/node/StateTimeNode";
 import { ShopType } from "../shop/ShopType";
 import { VipPermissionType } from "../vip/VipEnum";
 import { VipModel } from "../vip/VipModel";
@@ -430,7 +430,7 @@ export class GuoZJCtrl extends AbstractController<GuoZJScreen | null, GuoZJModel
     const full = this.isEduFull(actor);
     const stageFull = progress >= max && max > 0;
     if (actor.isKirinji()) {
-      this.view?.setQlEdu(actor.isBaby() ? "陪伴" : stageFull ? "解惑" : "养育", !full);
+      this.view?.setQlEdu(eduWord(num(actor.hero.growState), stageFull), !full);
     } else {
       this.view?.setQlEdu(null, false);
       this.view?.refreshGrowth({ time: remain, growState: num(actor.hero.growState), full, curStepFull: stageFull });

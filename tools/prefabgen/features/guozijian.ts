@@ -11,9 +11,9 @@ import {
   layout,
   moveInto,
   panel,
-  place,
   type ScreenDescriptions,
   scrollList,
+  scrollView,
   setProps,
   text,
 } from "../screenViews";
@@ -27,13 +27,13 @@ function growthNode(data: PrefabData): void {
     ["eduBtn", "", "edu", 0],
     ["eduChatBtn", "谈心", "chat", 200],
   ];
-  for (const [name, caption, d, x] of buttons)
+  for (const [name, label, d, x] of buttons)
     button(data, {
       name,
       parent: "normalTeach",
       view: VIEW,
       handler: "onGrowth",
-      text: caption,
+      text: label,
       box: [x, -20, 100, 60],
       data: d,
     });
@@ -87,31 +87,12 @@ function talentList(data: PrefabData, ctx: DecoratorContext): void {
   });
   const root = data.root.components?.[0];
   if (root) root.props = { ...root.props, tfSkillPre: row, titlePre: title };
-  const list = get(data, "gridView");
-  place(list, [0, 0, 560, 600]);
-  list.children = [
-    ...(list.children ?? []),
-    {
-      name: "view",
-      size: [560, 600],
-      components: [{ type: "Mask" }],
-      children: [
-        {
-          name: "content",
-          anchor: [0.5, 1],
-          position: [0, 300],
-          size: [560, 600],
-          components: [
-            {
-              type: "Layout",
-              props: { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 8 },
-            },
-          ],
-        },
-      ],
-    },
-  ];
-  setProps(list, "ScrollView", { content: { $node: "gridView/view/content" }, horizontal: false, vertical: true });
+  scrollView(data, "gridView", [0, 0, 560, 600]);
+  setProps(get(data, "gridView/view/content"), "Layout", {
+    type: LayoutType.VERTICAL,
+    resizeMode: LayoutResizeMode.CONTAINER,
+    spacingY: 8,
+  });
 }
 
 export const GUOZIJIAN_SCREENS: ScreenDescriptions = {

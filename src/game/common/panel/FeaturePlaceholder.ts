@@ -20,7 +20,6 @@ import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from ".
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
-import type { GMSelectHeroScreen, SelectJieyuanScreen } from "../../guanmei/GuanmeiScreens";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
@@ -175,8 +174,6 @@ export class FeaturePlaceholder
     MiJingAutoScreen,
     HDongShopScreen,
     FuliPage,
-    SelectJieyuanScreen,
-    GMSelectHeroScreen,
     BaishiPostScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
