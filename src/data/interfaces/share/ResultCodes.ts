@@ -25,4 +25,8 @@ export const RESULTS_CODE = defineEnum({
   /** Ours: the event, or the offer it carries, no longer exists on the server. */
   SHIJIAN_NOT_EXIT: 1320,
   DATA_NOT_EXIT: 1321,
+  /** Ours: the feature is closed to the player; closed to the target player; the data the request names changed meanwhile. */
+  MODULE_NOT_OPEN: 1330,
+  TARGET_MODULE_NOT_OPEN: 1331,
+  DATA_OUTDATED: 1332,
 });
