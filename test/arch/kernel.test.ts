@@ -66,15 +66,6 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
   },
   {
     reason:
-      "the task entry's badge asks the main-task and limited-time prompt counts before the server counts; " +
-      "due a plug of the task feature",
-    imports: [
-      "common/node/redDot/RedDotEventModel -> dailytask/TaskInfoModel",
-      "common/node/redDot/RedDotEventModel -> dailytask/XianShiPromptModel",
-    ],
-  },
-  {
-    reason:
       "the jump command's own roads: the shop jumps buy through the shop models and reveal a bought hero; " +
       "the models the command reaches by its properties",
     imports: [
