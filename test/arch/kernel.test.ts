@@ -37,34 +37,6 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
     ],
   },
   {
-    reason: "the guide overlay's feature reads a step's row (`guideStepInfo`) for the guide manager; due a plug",
-    imports: ["framework/manager/GuideManager -> guide/GuideType"],
-  },
-  {
-    reason: "the player state's battle module data (`getModuleData`) is made by the battle feature's class",
-    imports: ["data/PlayerData -> battle/BattleData"],
-  },
-  {
-    reason:
-      "constants (shop, draw, assassin and trigger kinds, guide defaults) that stand in feature modules; due a leaf",
-    imports: [
-      "data/module/MemoryCacheModule -> qzd/QZDModel",
-      "data/module/MemoryCacheModule -> roll/RollType",
-      "data/module/MemoryCacheModule -> shop/ShopType",
-      "framework/manager/guide/LoginScene -> guide/GuideType",
-      "framework/manager/guide/LoginScene -> roll/RollType",
-      "framework/manager/msgbox/Prompts -> shop/ShopType",
-    ],
-  },
-  {
-    reason: "the jump ids every sender names; their leaf module stands in the task feature's folder",
-    imports: ["framework/manager/ShopManager -> dailytask/command/ModuleJump"],
-  },
-  {
-    reason: "the VIP privilege ids the player queries take (`VipPermissionType`); a leaf of constants",
-    imports: ["data/PlayerQueries -> vip/VipEnum"],
-  },
-  {
     reason:
       "the jump command's own roads: the shop jumps buy through the shop models and reveal a bought hero; " +
       "the models the command reaches by its properties",

@@ -1,5 +1,6 @@
 /** The imperial academy's manifest: its screens, its red dot and its jump. */
 
+import { RollType } from "../../const/RollType";
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
@@ -8,7 +9,6 @@ import { jumpNumber } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { RollType } from "../roll/RollType";
 import { CharacterMap } from "./CharacterMap";
 import { DraftDetailView } from "./DraftDetailView";
 import { DraftListView } from "./DraftListView";
