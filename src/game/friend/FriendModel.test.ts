@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Answer } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
-import { CONFIG_TYPE, XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
+import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE, XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
+import { CrossSvrModel } from "../crossserver/CrossSvrModel";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { type FriendDataRecord, FriendModel, FriendState, GIVE_CAP_ROW, TAKE_CAP_ROW } from "./FriendModel";
 
@@ -105,6 +106,34 @@ describe("FriendModel lists", () => {
       configs: { [CONFIG_TYPE.HONG_TOU_PAI_GIVE]: { value: "2" }, [CONFIG_TYPE.HONG_TOU_PAI_TAKE]: { value: "7" } },
     });
     expect([m.getGiveCount(), m.getTakeCount()]).toEqual([3, 0]);
+  });
+});
+
+describe("the friend areas' diffs", () => {
+  it("land where the model reads them: applications, friends, the black lists", async () => {
+    const m = await world({ friendDatas: { "5s2": rec("旧", 1) }, blackPlayers: {}, crossBlack: [] });
+    const { UPDATE, DELETE } = DIFF_METHOD;
+    w.net.push("onDataDiff", {
+      dataDiffs: [
+        {
+          type: DIFF_TYPE.FRIEND_APPLY,
+          method: UPDATE,
+          id: "7s2",
+          friendApply: { id: "7s2", playerBaseData: { name: "申" } },
+        },
+        { type: DIFF_TYPE.FRIEND_DATA, method: UPDATE, id: "6s2", friendData: rec("新", 0) },
+        { type: DIFF_TYPE.FRIEND_DATA, method: DELETE, id: "5s2" },
+        { type: DIFF_TYPE.BLACK_PLAYER, method: UPDATE, id: "8s2", blackPlayer: { id: "8s2" } },
+        { type: DIFF_TYPE.CROSS_BLACK, method: UPDATE, params: [{ key: "id", stringValue: "3s7" }] },
+        { type: DIFF_TYPE.CROSS_BLACK, method: UPDATE, params: [{ key: "id", stringValue: "4s7" }] },
+        { type: DIFF_TYPE.CROSS_BLACK, method: DELETE, params: [{ key: "id", stringValue: "3s7" }] },
+      ],
+    });
+    await w.advance(10);
+    expect(m.getApplyFriends().map((f) => f.name)).toEqual(["申"]);
+    expect([m.isFriend("5s2"), m.getFriendById("6s2")?.name]).toEqual([false, "新"]);
+    expect([Object.keys(PlayerData.Player!.blackPlayers!), PlayerData.Player!.crossBlack]).toEqual([["8s2"], ["4s7"]]);
+    expect([new CrossSvrModel().isInBlack("4s7"), new CrossSvrModel().isInBlack("3s7")]).toEqual([true, false]);
   });
 });
 

@@ -7,6 +7,7 @@
 
 import { isRecord, isRefusedKey } from "../../base/record";
 import { NET_STORE_CONST } from "../../const/StoreConst";
+import { VipPermissionType } from "../../const/VipEnum";
 import { ROUTE as BLACK_PLAYER } from "../../data/interfaces/messages/chat.blackPlayerHandler.blackPlayer";
 import { ROUTE as ONLINE_STATE } from "../../data/interfaces/messages/chat.onlineStateHandler.playerOnlineState";
 import { ROUTE as APPLY_FRIEND } from "../../data/interfaces/messages/main.friendHandler.applyFriend";
@@ -38,7 +39,6 @@ import { GameFacade } from "../aa/GameFacade";
 import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { VipPermissionType } from "../vip/VipEnum";
 import { VipModel } from "../vip/VipModel";
 
 const NO_ACCOUNT = "账号不存在";
