@@ -966,7 +966,7 @@ export const FRIEND_LIKE = sheet({
   RES_ID: "resid",
 });
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
-export const VIP_REWARD = sheet({ KEY: "vipreward" });
+export const VIP_REWARD = sheet({ KEY: "vipreward", NEED_LEVEL: "needlevel", ITEMS_STR: "itemsstr" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab", TFSKILL: "tfskill" });
 export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
 export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
@@ -1206,8 +1206,15 @@ export const HDONG_JCHD = sheet({
   KEY: "hdongjchd",
   TAB_TYPE: "tabtype",
   TYPE: "type",
+  NAME: "name",
   MODEL_TYPE: "modeltype",
+  RESID: "resid",
+  TAG: "tag",
+  PRIORITY: "priority",
+  AWARD: "award",
+  IOSLIMIT: "ioslimit",
   SYSOPEN: "sysopen",
+  WEEKDAY: "weekday",
 });
 export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });

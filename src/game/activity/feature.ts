@@ -1,7 +1,7 @@
-/** The activity frame's manifest: so far the reward preview and its badges. */
+/** The activity frame's manifest: so far the reward preview and the frame's badges. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { getJCHDongDot, getNewBloodFlipRD, getYWYWDot } from "./ActivityRedDots";
+import { getJCHDongDot, getNewBloodFlipRD, getVipRewardDot, getYWYWDot } from "./ActivityRedDots";
 import { HDYulanReward } from "./HDYulanReward";
 
 export const activityFeature: FeatureManifest = {
@@ -11,5 +11,6 @@ export const activityFeature: FeatureManifest = {
     [RED_MODULE.NEW_BLOOD_FLIP]: getNewBloodFlipRD,
     [RED_MODULE.JCHD_TYPE]: getJCHDongDot,
     [RED_MODULE.YIWUYIWU]: getYWYWDot,
+    [RED_MODULE.VIP_REWARD]: getVipRewardDot,
   },
 };

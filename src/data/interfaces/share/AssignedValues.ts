@@ -137,6 +137,8 @@ export const ACTIVITY_TYPE = defineEnum({
   BEN_JI: 111,
   /** Ours: the camp variant of the cultivation-reward event. */
   YUWEI_YANGCHENG_ZHENYING: 125,
+  /** The activity hall's client entries (sheet type 9999): no server activity behind them. */
+  CLIENT_ZHAN_WEI: 9999,
   /** Ours: the old shop's gift tabs, its guild shop and the bride raids' exchange, by their rows' open ids. */
   TAB_HUODONG: 9168,
   TAB_CHAO_ZHI: 9169,
