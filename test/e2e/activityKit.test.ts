@@ -4,9 +4,11 @@
  * reward card claimed through its model turns claimed by the pushed diff, dropping the badge count.
  */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { JCHDongModel } from "../../src/game/activity/JCHDongModel";
 import { VIP_CARD_STATE, VipRewardModel } from "../../src/game/activity/vipreward/VipRewardModel";
+import { RED_MODULE } from "../../src/game/common/node/redDot/RedDotConst";
+import { RedDotEventModel } from "../../src/game/common/node/redDot/RedDotEventModel";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -47,6 +49,12 @@ describe("activity kit base on the sandbox", () => {
   it("claims a VIP daily reward card: claimed by the diff, one fewer to claim", async () => {
     const hall = JCHDongModel.getInstance();
     const cards = new VipRewardModel();
+    const badge = new RedDotEventModel();
+    badge.RedDotInfos = [{ redModule: RED_MODULE.VIP_REWARD, param: null }];
+    const tab = new RedDotEventModel();
+    tab.RedDotInfos = [{ redModule: RED_MODULE.JCHD_TYPE, param: "1" }];
+    // The tab's first row is the share activity, whose first row is claimable.
+    expect([badge.getCount(), tab.getCount()]).toEqual([3, 1]);
     expect([cards.getDoneIds(), hall.getVipRewardDot()]).toEqual([[1, 2, 3], 3]);
     const silver = PlayerData.getItemCount(90002);
     const items = await cards.reqReward([1]);
@@ -54,6 +62,8 @@ describe("activity kit base on the sandbox", () => {
     cards.refresh();
     expect(cards.Data.find((c) => c.id === 1)?.state).toBe(VIP_CARD_STATE.CLAIMED);
     expect([PlayerData.getItemCount(90002) - silver, hall.getVipRewardDot()]).toEqual([100, 2]);
+    const vipDiff = { type: DIFF_TYPE.VIP, method: DIFF_METHOD.UPDATE, params: [{ key: "fuliIds" }] };
+    expect([badge.checkDiffData(vipDiff), tab.checkDiffData(vipDiff), badge.getCount()]).toEqual([true, true, 2]);
     await expect(cards.reqReward([1])).rejects.toMatchObject({ code: 500 });
   });
 });
