@@ -7,6 +7,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { TaskState } from "../data/module/TaskState";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { type HallEntry, JCHDongModel } from "./JCHDongModel";
+import { ShareGlobalModel } from "./share/ShareGlobalModel";
 
 const T = ACTIVITY_TYPE;
 const { GetReward, Going, Lock, Finish } = TaskState;
@@ -103,6 +104,7 @@ async function world(opts: RealmOptions = {}, open: (id: number) => boolean = (i
 }
 
 const ids = (entries: readonly HallEntry[]) => entries.map((e) => e.id);
+const invitations = () => vi.spyOn(ShareGlobalModel.getInstance(), "hasFinish", "get").mockReturnValue(false);
 
 describe("hall tabs", () => {
   it("list the shown entries by priority, equal priorities in sheet order, with the hall fields", async () => {
@@ -115,7 +117,7 @@ describe("hall tabs", () => {
     expect(tab1[1]).toMatchObject({ sdata: { id: 4, hdid: 4, type: 9999, start: 0, over: 0, plat: "999999" } });
     // Tab 2 on a Wednesday: the merged-server login entry carries its rows at once.
     const tab2 = m.getHDData(2);
-    expect(ids(tab2)).toEqual(["99982", "401", "9", "12", "101", "61"]);
+    expect(ids(tab2)).toEqual(["99982", "401", "9", "101", "61"]);
     expect(tab2[0]!.activitys.map((r) => r.id)).toEqual(["99982_5"]);
     expect(tab2[0]!.sdata.hdid).toBe("99982");
   });
@@ -139,8 +141,18 @@ describe("hall tabs", () => {
     ["weekday 7 on Wednesday", {}, null, 10, false],
     ["a messenger-only row off those platforms", {}, null, 11, false],
     ["a messenger-only row on them", {}, () => vi.spyOn(PlatformUtils, "isWechatGame").mockReturnValue(true), 11, true],
-    ["an invitation row on QQ", {}, () => vi.spyOn(PlatformUtils, "isQQPlay").mockReturnValue(true), 12, false],
-    ["an invitation row elsewhere", {}, null, 12, true],
+    ["an invitation row while invitations are not built", {}, null, 12, false],
+    ["an invitation row with invitations to take", {}, invitations, 12, true],
+    [
+      "an invitation row on QQ",
+      {},
+      () => {
+        invitations();
+        vi.spyOn(PlatformUtils, "isQQPlay").mockReturnValue(true);
+      },
+      12,
+      false,
+    ],
     ["the VIP 3 row, not claimed", {}, null, 3, true],
     [
       "the VIP 3 row, config not a number",
