@@ -1414,8 +1414,10 @@ export const CLOTH_DRAWING = sheet({
   OUT_PUT: "output",
   EXCHANGE: "exchange",
 });
-export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult" });
-export const COOK_PROGRESS = sheet({ KEY: "cookprogress" });
+/** One bar difficulty: `SPEED` pixels of bar width per second, `SCORE` "#"-joined points per segment. */
+export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult", SPEED: "speed", SCORE: "score" });
+/** One step: its name, the bar's button text, and `PROCESS` the cooking animation after it. */
+export const COOK_PROGRESS = sheet({ KEY: "cookprogress", NAME: "name", BTNNAME: "btnname", PROCESS: "process" });
 export const CULTIVATE_REWARD = sheet({
   KEY: "cultivatereward",
   HDTYPE: "hdtype",
@@ -1609,12 +1611,19 @@ export const MANOR_STAR = sheet({
 });
 export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });
 export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });
-export const MINIGAME_COOK = sheet({ KEY: "minigamecook" });
+/** The steps of a cooking or tea game: "#"-joined `COOK_PROGRESS` ids, and one `COOK_DIFFICULT` id for all or one per step. */
+export const MINIGAME_COOK = sheet({ KEY: "minigamecook", PROCESS: "process", DIFFICULT: "difficult" });
 export const MINIGAME_DUISHI = sheet({ KEY: "minigameduishi" });
 export const MINIGAME_TANQIN = sheet({ KEY: "minigametanqin" });
 export const MINI_GAME = sheet({
   KEY: "minigame",
   TYPE: "type",
+  /** The game's configuration row (cooking and tea: a `MINIGAME_COOK` id). */
+  CONFIG: "config",
+  /** Cooking: the "#"-joined grade thresholds, rising; the other games: the pass line. */
+  SCORE: "score",
+  /** Milliseconds of play; the cooking game does not read it. */
+  TIME_LIMIT: "timelimit",
 });
 export const MYSTERYBOX_BIGAWARD = sheet({ KEY: "mysteryboxbigaward" });
 export const PLANT_GROWTH = sheet({ KEY: "plantgrowth" });
