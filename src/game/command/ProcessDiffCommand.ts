@@ -78,6 +78,7 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA]: { route: "zongmenMasterStatusData", field: "zongmenMasterStatusData" },
   [DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA]: { route: "zongmenPlayerOtherData", field: "zongmenPlayerOtherData" },
   [DIFF_TYPE.SHOU_LIE_DATA]: { route: "shouLieData", field: "shouLieData" },
+  [DIFF_TYPE.SHOU_LIE_PERSONAL]: { route: "shouLiePersonal", field: "shouLiePersonal" },
   [DIFF_TYPE.LAOJINYU_DATA]: { route: "laoJinyuData", field: "laoJinyuData" },
   [DIFF_TYPE.ALLIANCE_PLAYER_BASE_DATA]: { route: "alliancePlayerBaseData", field: "alliancePlayerBaseData" },
   [DIFF_TYPE.ETH_STAGE_RECORD]: { route: "ethStageRecords", field: "ethStageRecord" },
