@@ -7,6 +7,7 @@
 import type { MapResLoader } from "../../common/node/map/TiledMapData";
 import { TiledMapManager } from "../../common/node/map/TiledMapManager";
 import type { CustomPrefabList } from "../../common/node/mount/CustomPrefabList";
+import type { MESSAGE_HUNTING } from "../../const/MessageConst";
 import { HERO, HUNTING_MAP, SKILL_GROUP } from "../../const/StaticDataConst";
 import type { DressRecord } from "../../data/interfaces/messages/main.dressHandler.initDress";
 import {
@@ -125,6 +126,17 @@ export interface ShouLiePersonal {
   leftCount?: number;
   /** Entries bought today. */
   buyCount?: number;
+}
+
+declare module "../../framework/core/Message" {
+  interface MessageBodyMap {
+    /** A member card's kick: the card's place. */
+    [MESSAGE_HUNTING.KICK]: number;
+    /** A hall row's join: the team's id. */
+    [MESSAGE_HUNTING.JOINTEAM]: number;
+    /** A chat invitation was accepted. */
+    [MESSAGE_HUNTING.RECIVE_INVITE]: null;
+  }
 }
 
 declare module "../data/PlayerData" {
