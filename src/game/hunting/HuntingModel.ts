@@ -9,6 +9,7 @@ import { TiledMapManager } from "../../common/node/map/TiledMapManager";
 import type { CustomPrefabList } from "../../common/node/mount/CustomPrefabList";
 import type { MESSAGE_HUNTING } from "../../const/MessageConst";
 import { HERO, HUNTING_MAP, SKILL_GROUP } from "../../const/StaticDataConst";
+import { VipPermissionType } from "../../const/VipEnum";
 import type { DressRecord } from "../../data/interfaces/messages/main.dressHandler.initDress";
 import {
   ROUTE as BUY_COUNT,
@@ -47,7 +48,6 @@ import { ICON_TYPE } from "../common/node/icon/IconType";
 import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { VipPermissionType } from "../vip/VipEnum";
 import { VipModel } from "../vip/VipModel";
 
 /** What a party card shows of a member. */

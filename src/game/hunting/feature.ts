@@ -1,4 +1,8 @@
-/** The hunting manifest: the party's figure, name card and heroes panel, the map's side rows, the reward box and the waiting overlay. */
+/**
+ * The hunting manifest: the diff routes of the hunt and the entries, the party's figure, name card and
+ * heroes panel, the map's side rows, the reward box and the waiting overlay.
+ */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { HuntingHeroNode } from "./node/HuntingHeroNode";
 import { HuntingInfoNode } from "./node/HuntingInfoNode";
@@ -10,6 +14,10 @@ import { HuntingWatingShow } from "./panel/HuntingWatingShow";
 
 export const huntingFeature: FeatureManifest = {
   name: "hunting",
+  diffs: {
+    [DIFF_TYPE.SHOU_LIE_DATA]: { route: "shouLieData", field: "shouLieData" },
+    [DIFF_TYPE.SHOU_LIE_PERSONAL]: { route: "shouLiePersonal", field: "shouLiePersonal" },
+  },
   views: [
     HuntingHeroNode,
     HuntingInfoNode,
