@@ -1352,8 +1352,15 @@ export const XIEHOU_HERO = sheet({
 export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
 export const CIKE_RESET = sheet({ KEY: "cikereset" });
 export const CIKE_COST = sheet({ KEY: "cikecost" });
-export const HUNTING_MAP = sheet({ KEY: "huntingmap" });
-export const HUNTING_EVENT_SHOW = sheet({ KEY: "huntingeventshow" });
+export const HUNTING_MAP = sheet({ KEY: "huntingmap", MAPRES: "mapres", BACKGROUND: "background", NAME: "name" });
+export const HUNTING_EVENT_SHOW = sheet({
+  KEY: "huntingeventshow",
+  EVENT_TYPE: "eventtype",
+  AWARD: "award",
+  BEGIN_NAME: "beginname",
+  HEAD_RES: "headres",
+  HEAL: "heal",
+});
 export const HDONG_SYSTEM = sheet({ KEY: "hdongsystem", HDID: "hdid", INDEX: "index", CONTENT: "content" });
 export const XIANSHI_PROMPT = sheet({
   KEY: "xianshiprompt",

@@ -791,6 +791,10 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
+  // The hunting party's heroes, reward box and waiting overlay (ours from 2660).
+  UIShouLieHeros: [2661],
+  UIShouLieResult: [2662],
+  UIShouLieWait: [2663],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -27,6 +27,7 @@ import { gamemain } from "./gamemain";
 import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
+import { hunting } from "./hunting";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { king } from "./king";
@@ -77,6 +78,7 @@ export const FEATURES: readonly FeatureModule[] = [
   vip,
   activity,
   guanmei,
+  hunting,
   guide,
   systemopen,
   systemaward,

@@ -30,6 +30,7 @@ import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
 import { GUOZIJIAN_SCREENS } from "./guozijian";
+import { HUNTING_SCREENS } from "./hunting";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
 import { KING_SCREENS } from "./king";
@@ -91,6 +92,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   love: LOVE_SCREENS,
   shitu: SHITU_SCREENS,
   guanmei: GUANMEI_SCREENS,
+  hunting: HUNTING_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   rank: RANK_SCREENS,
   team: TEAM_SCREENS,
