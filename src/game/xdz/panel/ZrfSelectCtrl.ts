@@ -71,7 +71,7 @@ export class ZrfSelectCtrl extends AbstractController<CommonZrfSelectView, Imper
     else this.view.initPolygonView(list);
   }
 
-  /** The characters of a roster tab of the realm. */
+  /** The characters of a roster tab of the realm, as the clan court's tabs list them. */
   private roster(tab: number): Actor[] {
     const player = this.options.player;
     if (!player) {
@@ -83,12 +83,13 @@ export class ZrfSelectCtrl extends AbstractController<CommonZrfSelectView, Imper
     for (const id of Object.keys(player.heros ?? {})) {
       const a = ActorManager.getInstance().getActor(id, player);
       if (!a?.isSameClans() || (a.isDead() && !a.isSoul())) continue;
-      const kind = a.isOutMarry()
-        ? ZRF_SELECT_TAB.MARRIED_OUT
-        : a.isInMarry()
-          ? ZRF_SELECT_TAB.HAREM
-          : ZRF_SELECT_TAB.CLAN;
-      if (kind === tab) out.push(a);
+      const listed =
+        tab === ZRF_SELECT_TAB.CLAN
+          ? !a.isOutMarry()
+          : tab === ZRF_SELECT_TAB.HAREM
+            ? a.isInMarry()
+            : tab === ZRF_SELECT_TAB.MARRIED_OUT && a.isOutMarry();
+      if (listed) out.push(a);
     }
     return out;
   }
