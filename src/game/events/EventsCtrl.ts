@@ -445,6 +445,8 @@ export class EventsCtrl extends AbstractController<EventsView, EventsModel> {
       actors: xdz.getTabXdz(CHE_CHA_TAB),
       multiselect: true,
       limit: CHE_CHA_LIMIT,
+      showXdzIsWorking: true,
+      exDataCb: () => {},
       optCb: (picked) => picker.setTitle(chanceTitle(xdz.getChance(picked, target))),
       selectCb: (picked) => {
         this.checkWith(picked, target, buttonIdx, record, () => picker.onClose()).catch((e: unknown) =>
