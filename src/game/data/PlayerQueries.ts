@@ -19,6 +19,7 @@ import {
   XILIAN,
   YINGZHOU_LEVEL,
 } from "../../const/StaticDataConst";
+import { VipPermissionType } from "../../const/VipEnum";
 import {
   ROUTE as DEAL_PLAYER,
   type Req as DealPlayerReq,
@@ -31,7 +32,6 @@ import { Actor, type ActorHeroRecord, type ActorPlayerSnapshot } from "../actor/
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { IconManager } from "../framework/manager/IconManager";
 import type { TeamRecord } from "../team/TeamMainModel";
-import { VipPermissionType } from "../vip/VipEnum";
 import type { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { TaskState } from "./module/TaskState";
 import type { PlayerTree } from "./PlayerData";
