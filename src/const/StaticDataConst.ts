@@ -967,7 +967,7 @@ export const FRIEND_LIKE = sheet({
 });
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward", NEED_LEVEL: "needlevel", ITEMS_STR: "itemsstr" });
-export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab", TFSKILL: "tfskill" });
+export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab", TFSKILL: "tfskill", TAB_NAME: "tabname" });
 export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
 export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
 export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi", VALUE: "value" });

@@ -536,8 +536,24 @@ export const BattleAttrType = defineEnum({
 
 /** Agent operations on characters. */
 export const XDZ_OP_TYPE = defineEnum({
-  /** Ours: the place of the thorough check in the server's list of agent operations. */
+  /** The four investigations: an investigation's agents are those of tab code + 2. */
+  DIAO_CHA_WILD: 1,
+  DIAO_CHA_DUYAO: 2,
+  DIAO_CHA_FAMILY: 3,
+  DIAO_CHA_HONGYAN: 4,
+  // Ours from here: the places of the other operations in the server's list.
+  DAI_BU: 5,
+  PEI_JIA: 6,
+  ANSHA_OTHER: 7,
   CHE_CHA: 8,
+  FANG_XUE: 9,
+  JU_TUIO_LIAO_FA: 10,
+  YING_YANG_TIAO_HE: 11,
+  XIURU_LOCAL: 12,
+  TUN_SHI: 13,
+  MEI_HUO: 14,
+  HUAN_HUA: 15,
+  XUE_MAI_JING_HUA: 16,
 });
 
 /** Arena kinds. */
