@@ -28,6 +28,7 @@ import { gamemain } from "./gamemain";
 import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
+import { hunting } from "./hunting";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { king } from "./king";
@@ -37,6 +38,7 @@ import { letters } from "./letters";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { minigame } from "./minigame";
 import { palace } from "./palace";
 import { pet } from "./pet";
 import { player } from "./player";
@@ -77,6 +79,7 @@ export const FEATURES: readonly FeatureModule[] = [
   vip,
   activity,
   guanmei,
+  hunting,
   guide,
   systemopen,
   systemaward,
@@ -133,4 +136,5 @@ export const FEATURES: readonly FeatureModule[] = [
   roll,
   love,
   kingmarry,
+  minigame,
 ];

@@ -137,6 +137,8 @@ export const ACTIVITY_TYPE = defineEnum({
   BEN_JI: 111,
   /** Ours: the camp variant of the cultivation-reward event. */
   YUWEI_YANGCHENG_ZHENYING: 125,
+  /** The activity hall's client entries (sheet type 9999): no server activity behind them. */
+  CLIENT_ZHAN_WEI: 9999,
   /** Ours: the old shop's gift tabs, its guild shop and the bride raids' exchange, by their rows' open ids. */
   TAB_HUODONG: 9168,
   TAB_CHAO_ZHI: 9169,
@@ -393,6 +395,8 @@ export const DIFF_TYPE = defineEnum({
   ASSIGN_DRAW_CARD: 171,
   /** Ours: the tree's `orders` area (its list `orders` of draft orders), sent whole. */
   ORDERS: 185,
+  /** Ours: the tree's `shouLiePersonal` record (hunting entries left, entries bought today). */
+  SHOU_LIE_PERSONAL: 196,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
@@ -542,8 +546,24 @@ export const BattleAttrType = defineEnum({
 
 /** Agent operations on characters. */
 export const XDZ_OP_TYPE = defineEnum({
-  /** Ours: the place of the thorough check in the server's list of agent operations. */
+  /** The four investigations: an investigation's agents are those of tab code + 2. */
+  DIAO_CHA_WILD: 1,
+  DIAO_CHA_DUYAO: 2,
+  DIAO_CHA_FAMILY: 3,
+  DIAO_CHA_HONGYAN: 4,
+  // Ours from here: the places of the other operations in the server's list.
+  DAI_BU: 5,
+  PEI_JIA: 6,
+  ANSHA_OTHER: 7,
   CHE_CHA: 8,
+  FANG_XUE: 9,
+  JU_TUIO_LIAO_FA: 10,
+  YING_YANG_TIAO_HE: 11,
+  XIURU_LOCAL: 12,
+  TUN_SHI: 13,
+  MEI_HUO: 14,
+  HUAN_HUA: 15,
+  XUE_MAI_JING_HUA: 16,
 });
 
 /** Arena kinds. */

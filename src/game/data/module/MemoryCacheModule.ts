@@ -177,7 +177,8 @@ export class MemoryCacheModule {
   BeiYaoqing = 1;
   QJFriend: unknown = null;
   WorldChatTime = 0;
-  HuntInviteTime = 0;
+  /** Server seconds of the last hunting invitation by chat channel (guild, world); empty at start. */
+  HuntInviteTime: Partial<Record<number, number>> = {};
   OpenHFHuoDong = 1;
   hasGotIdleRewards = false;
   SendMarryChannel = 1;

@@ -106,6 +106,7 @@ describe("the badge models' bindings", () => {
     ["NEW_BLOOD_FLIP", "activity", null],
     ["JCHD_TYPE", "activity", null],
     ["YIWUYIWU", "activity", null],
+    ["VIP_REWARD", "activity", null],
     ["PALACE", "palace", null],
     ["STORY_REVIEW", "avg", "avg"],
     ["MAIN_LOOT", null, "loot"],
