@@ -1,10 +1,12 @@
 /**
- * Chat: the send routes check the line and echo it as the real server pushes it: a channel line to
- * every entered player, a private line to its receiver (unless the receiver black-listed the sender)
- * and back to its sender. A new player starts with one black-listed player.
+ * Chat: the send routes check the line and push it as the real server does: a channel line to every
+ * entered player, a private line to its receiver only (unless the receiver black-listed the sender);
+ * the sender keeps its own copy. Reports of players and lines, and the black list. A new player starts
+ * with one black-listed player.
  */
 import { ROUTE as BLACK_PLAYER } from "../../../src/data/interfaces/messages/chat.blackPlayerHandler.blackPlayer";
 import { ROUTE as SEND_PRIVATE } from "../../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
+import { ROUTE as REPORT } from "../../../src/data/interfaces/messages/chat.worldChatHandler.reportMsg";
 import { ROUTE as SEND_WORLD } from "../../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
 import { ROUTE as ON_PRIVATE_CHAT } from "../../../src/data/interfaces/messages/onPrivateChatMessage";
 import { ROUTE as ON_WORLD_CHAT } from "../../../src/data/interfaces/messages/onWorldChatMessage";
@@ -32,11 +34,20 @@ const lastWorld = new WeakMap<PlayerTree, number>();
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
-function text(v: unknown): string | null {
+/** Whether the player's last line of a cooled channel is younger than the cool-down; else this line starts a new one. */
+export function coolingDown(lastLines: WeakMap<PlayerTree, number>, tree: PlayerTree, nowMs: number): boolean {
+  const now = nowMs / 1000;
+  const last = lastLines.get(tree);
+  if (last !== undefined && now - last < WORLD_CD_S) return true;
+  lastLines.set(tree, now);
+  return false;
+}
+
+export function text(v: unknown): string | null {
   return typeof v === "string" && v.trim() !== "" && v.length <= MAX_TEXT ? v : null;
 }
 
-function extras(body: Record<string, unknown>): { extraType?: number; extraParam?: string } | null {
+export function extras(body: Record<string, unknown>): { extraType?: number; extraParam?: string } | null {
   if (body.extraType !== undefined && !isInt(body.extraType)) return null;
   if (body.extraParam !== undefined && (typeof body.extraParam !== "string" || body.extraParam.length > MAX_TEXT))
     return null;
@@ -47,7 +58,7 @@ function extras(body: Record<string, unknown>): { extraType?: number; extraParam
 }
 
 /** The line as the server stamps it: sender and time from the session, never from the body. */
-function lineOf(ctx: HandlerContext, type: number, message: string, extra: object): Record<string, unknown> {
+export function lineOf(ctx: HandlerContext, type: number, message: string, extra: object): Record<string, unknown> {
   const main = ctx.player.tree.main ?? {};
   return {
     type,
@@ -83,6 +94,27 @@ export function blackCount(tree: PlayerTree): number {
   return Object.keys(blackOf(tree)).length + (Array.isArray(tree.crossBlack) ? tree.crossBlack.length : 0);
 }
 
+/** Message types a reported line may have; 100 reports a whole player. */
+const REPORTED_TYPES: ReadonlySet<number> = new Set([...Object.values(T), 100]);
+const MAX_REASON = 9;
+
+/** A report names another known player, a reason and the line (or none); the server keeps it for review. */
+function report(ctx: HandlerContext) {
+  const { playerId, playerName, reportType, msgType, msgTimeStamp, message } = ctx.body;
+  if (!isKey(playerId) || String(playerId) === ctx.player.uid) return bad();
+  if (!ctx.players.get(String(playerId)) && !OTHER_PLAYERS.has(String(playerId))) return bad();
+  if (!isInt(reportType) || reportType < 1 || reportType > MAX_REASON) return bad();
+  if (!isInt(msgType) || !REPORTED_TYPES.has(msgType) || !isInt(msgTimeStamp) || msgTimeStamp < 0) return bad();
+  if (typeof message !== "string" || message.length > MAX_TEXT || typeof playerName !== "string") return bad();
+  const kept = reports.get(ctx.player.tree) ?? [];
+  kept.push({ playerId: String(playerId), reportType, msgType, msgTimeStamp, message });
+  reports.set(ctx.player.tree, kept);
+  return ok();
+}
+
+/** The reports a player made, for tests. */
+export const reports = new WeakMap<PlayerTree, Record<string, unknown>[]>();
+
 function blackPlayer(ctx: HandlerContext) {
   const { body, player, players } = ctx;
   if (!isKey(body.playerId) || (body.black !== ADD && body.black !== REMOVE)) return bad();
@@ -102,7 +134,7 @@ function blackPlayer(ctx: HandlerContext) {
   return ok();
 }
 
-function blacked(receiver: PlayerRecord, sender: string): boolean {
+export function blacked(receiver: PlayerRecord, sender: string): boolean {
   const list = receiver.tree.blackPlayers;
   return typeof list === "object" && list !== null && Object.hasOwn(list, sender);
 }
@@ -137,12 +169,7 @@ export const chat: FeatureModule = {
       const message = text(body.message);
       const extra = extras(body);
       if (!isInt(body.type) || !CHANNELS.has(body.type) || message === null || !extra) return bad();
-      const now = ctx.now() / 1000;
-      if (body.type === T.WORLD) {
-        const last = lastWorld.get(player.tree);
-        if (last !== undefined && now - last < WORLD_CD_S) return bad();
-        lastWorld.set(player.tree, now);
-      }
+      if (body.type === T.WORLD && coolingDown(lastWorld, player.tree, ctx.now())) return bad();
       ctx.push(ON_WORLD_CHAT, lineOf(ctx, body.type, message, extra));
       return ok();
     },
@@ -155,8 +182,8 @@ export const chat: FeatureModule = {
       if (!to || to.uid === player.uid) return bad();
       const line = { ...lineOf(ctx, T.PRIVATE, message, extra), receiver: to.uid };
       if (!blacked(to, player.uid)) ctx.push(ON_PRIVATE_CHAT, { messages: [line] }, to.uid);
-      ctx.push(ON_PRIVATE_CHAT, { messages: [line] }, player.uid);
       return ok();
     },
+    [REPORT]: report,
   },
 };

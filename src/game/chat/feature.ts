@@ -5,6 +5,7 @@ import { ChatBubbleTip } from "./ChatBubbleTip";
 import { ChatView } from "./ChatView";
 import { ProcessChatCommand } from "./command/ProcessChatCommand";
 import { ProcessChatPrivateCommand } from "./command/ProcessChatPrivateCommand";
+import { ProcessChatPrivateOpenCommand } from "./command/ProcessChatPrivateOpenCommand";
 import { ChatBubble } from "./node/ChatBubble";
 import { ChatHornNode } from "./node/ChatHornNode";
 
@@ -13,6 +14,7 @@ export const chatFeature: FeatureManifest = {
   commands: {
     [CommandConst.CHAT_ADD_MESSAGE]: ProcessChatCommand,
     [CommandConst.CHAT_PRIVATE_MESSAGE]: ProcessChatPrivateCommand,
+    [CommandConst.CHAT_PRIVATE_OPEN]: ProcessChatPrivateOpenCommand,
   },
   views: [ChatView, ChatBubbleTip, ChatBubble, ChatHornNode],
 };

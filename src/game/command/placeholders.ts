@@ -5,8 +5,6 @@
  */
 import { Command } from "../../framework/core/Command";
 
-export class ProcessChatPrivateOpenCommand extends Command {}
-
 export class XdzCommand extends Command {}
 
 export class FriendDetialCommand extends Command {}
