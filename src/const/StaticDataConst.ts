@@ -1402,6 +1402,9 @@ export const BUBBLE = sheet({
   HIDE: "hide",
   DEFAULT: "default",
   RES: "res",
+  RES_L: "resl",
+  RES_R: "resr",
+  RES_SKE: "resske",
 });
 export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
 export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });
