@@ -795,6 +795,9 @@ const SCREENS = {
   UIShouLieHeros: [2661],
   UIShouLieResult: [2662],
   UIShouLieWait: [2663],
+  // The chat's report dialogs of a line and of a player (ours from 2740).
+  UIReportMsg: [2740],
+  UIReportPlayer: [2741],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

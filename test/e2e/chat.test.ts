@@ -2,14 +2,14 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BLACKED_PLAYER } from "../../sandbox/game/features/chat";
 import { ConfigConst } from "../../src/const/ConfigConst";
 import { CommandConst, MESSAGE_CHAT } from "../../src/const/MessageConst";
+import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SEND_PRIVATE } from "../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
-import {
-  ROUTE as REPORT,
-  WorldChatReportType,
-} from "../../src/data/interfaces/messages/chat.worldChatHandler.reportMsg";
+import { ROUTE as REPORT } from "../../src/data/interfaces/messages/chat.worldChatHandler.reportMsg";
 import { ROUTE as SEND_WORLD } from "../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
 import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { WorldChatMessageTypeEnum as T } from "../../src/data/interfaces/share/AssignedValues";
+import { tap } from "../../src/engine/event/touchInput";
+import { Label } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import { getPlayerData } from "../../src/framework/core/GameBridge";
@@ -154,8 +154,19 @@ describe("chat between two clients of the sandbox", () => {
   });
 
   it("a report sends its reason with the line's type, time and text; a worn bubble comes back by diff", async () => {
+    // The chat screen opens the dialog with the line and reports the reason chosen there.
     const reported = { type: T.WORLD, timeStamp: 77, message: "粗话" };
-    await new ChatModel().onReqReportMsg(bUid, "乙", WorldChatReportType.Abuse, reported);
+    const dialog = (await AppFacade.UIMgr.pushView(UIID.UIReportMsg))!;
+    let done: Promise<void> | null = null;
+    dialog.setCallFun((reason) => {
+      done = new ChatModel().onReqReportMsg(bUid, "乙", reason, reported);
+    });
+    dialog.refresh("乙", reported.message);
+    const toggles = dialog.node.getChildByName("toggle")!;
+    tap(toggles.children.find((n) => n.children.some((c) => c.getComponent(Label)?.string === "辱骂"))!);
+    tap(dialog.node.getChildByName("confirmBtn")!);
+    await vi.waitUntil(() => done !== null, WAIT);
+    await done;
     const sent = road.sandbox.game.requests.filter((r) => r.route === REPORT).map((r) => r.body);
     expect(sent).toEqual([
       { playerId: bUid, playerName: "乙", reportType: 4, msgType: T.WORLD, msgTimeStamp: 77, message: "粗话" },

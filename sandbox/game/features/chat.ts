@@ -153,10 +153,14 @@ export const chat: FeatureModule = {
   sheets: [
     {
       name: "chatsystem",
-      columns: [int("id"), str("content")],
-      rows: [[5, "%s送给%s一朵花"]],
+      columns: [int("id"), str("content"), str("content2")],
+      rows: [[5, "%s送给%s一朵花", "%s送给%s一朵花"]],
     },
-    { name: "horn", columns: [int("id"), str("content")], rows: [[2, "%s登基了"]] },
+    {
+      name: "horn",
+      columns: [int("id"), str("content"), str("content2"), int("effectid")],
+      rows: [[2, "%s登基了", "%s登基了", 0]],
+    },
     { name: "biaoqing", columns: [int("id"), str("name")], rows: [[3, "笑脸"]] },
   ],
   protos: {

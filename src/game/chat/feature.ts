@@ -1,4 +1,4 @@
-/** The chat manifest: the screens built so far. */
+/** The chat manifest: its push and private-talk commands, and the screens and nodes built so far. */
 import { CommandConst } from "../../const/MessageConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ChatBubbleTip } from "./ChatBubbleTip";
@@ -8,6 +8,9 @@ import { ProcessChatPrivateCommand } from "./command/ProcessChatPrivateCommand";
 import { ProcessChatPrivateOpenCommand } from "./command/ProcessChatPrivateOpenCommand";
 import { ChatBubble } from "./node/ChatBubble";
 import { ChatHornNode } from "./node/ChatHornNode";
+import { ChatSystemNode } from "./node/ChatSystemNode";
+import { ChatTimeNode } from "./node/ChatTimeNode";
+import { ChatReportView } from "./panel/ChatReportView";
 
 export const chatFeature: FeatureManifest = {
   name: "chat",
@@ -16,5 +19,5 @@ export const chatFeature: FeatureManifest = {
     [CommandConst.CHAT_PRIVATE_MESSAGE]: ProcessChatPrivateCommand,
     [CommandConst.CHAT_PRIVATE_OPEN]: ProcessChatPrivateOpenCommand,
   },
-  views: [ChatView, ChatBubbleTip, ChatBubble, ChatHornNode],
+  views: [ChatView, ChatBubbleTip, ChatBubble, ChatHornNode, ChatSystemNode, ChatTimeNode, ChatReportView],
 };
