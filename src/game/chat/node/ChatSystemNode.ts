@@ -1,29 +1,12 @@
-/**
- * A system notice in the chat lists: the template row of the line's first piece (a `HORN` row for a
- * system horn, else a `CHAT_SYSTEM` row, column `CONTENT2`) with its "%s" marks filled, in order, by the
- * line's other pieces. A missing row shows an empty line; a mark without a piece shows nothing.
- */
-import { CHAT_SYSTEM, HORN } from "../../../const/StaticDataConst";
-import { WorldChatMessageTypeEnum as T } from "../../../data/interfaces/share/AssignedValues";
-import { StaticData } from "../../../data/StaticData";
+/** A system notice in the chat lists: its template line in column `CONTENT2`, with its time stamp. */
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { escapeRichText, RichText } from "../../../engine/widgets";
+import { RichText } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { ChatMessageData } from "../../framework/manager/ChatManager";
+import { chatTemplateText } from "../../framework/manager/chatTemplate";
 import { ChatTimeNode } from "./ChatTimeNode";
-
-/** The text of a template line: its row's `CONTENT2` with the marks filled by the escaped pieces. */
-export function systemLineText(line: Pick<ChatMessageData, "type" | "message">): string {
-  const [first = "", ...args] = String(line.message ?? "").split("#");
-  const sheet = line.type === T.SYSTEM_BIGHORN ? HORN : CHAT_SYSTEM;
-  const template = StaticData.getValue(sheet, Number(first), sheet.CONTENT2, true);
-  if (typeof template !== "string") return "";
-  // The template is the game's own markup; only the pieces, which may come from players, are escaped.
-  let next = 0;
-  return template.replace(/%s/g, () => escapeRichText(args[next++] ?? ""));
-}
 
 export class ChatSystemNode extends AbstractSimpleComponent {
   systemMsg: RichText | null = null;
@@ -33,7 +16,7 @@ export class ChatSystemNode extends AbstractSimpleComponent {
 
   refresh(line: ChatMessageData): void {
     this.data = line;
-    if (this.systemMsg?.isValid) this.systemMsg.string = systemLineText(line);
+    if (this.systemMsg?.isValid) this.systemMsg.string = chatTemplateText(line, "CONTENT2");
     this.time?.refresh(line.timeStamp);
   }
 

@@ -7,7 +7,8 @@ import { tap } from "../../../engine/event/touchInput";
 import type { Node } from "../../../engine/Node";
 import { AppFacade } from "../../../framework/AppFacade";
 import { DateUtils } from "../../../framework/util/DateUtils";
-import { ChatSystemNode, systemLineText } from "../node/ChatSystemNode";
+import { chatTemplateText } from "../../framework/manager/chatTemplate";
+import { ChatSystemNode } from "../node/ChatSystemNode";
 import { ChatTimeNode } from "../node/ChatTimeNode";
 import type { ChatReportView } from "./ChatReportView";
 
@@ -29,7 +30,7 @@ describe("the system line and its time stamp", () => {
     ["a missing row gives an empty line", T.SYSTEM, "9#甲", ""],
   ])("%s", async (_what, type, message, shown) => {
     w = await gameWorld({ tables: TABLES });
-    expect(systemLineText({ type, message })).toBe(shown);
+    expect(chatTemplateText({ type, message }, "CONTENT2")).toBe(shown);
   });
 
   it("shows an invalid stamp no more from its next setActive, and a valid one again", async () => {
