@@ -18,6 +18,7 @@ import {
 } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
+import { isOtherEnv } from "../crossserver/CrossSvrModel";
 import { CommonModel } from "../data/module/CommonModel";
 import { PlayerData } from "../data/PlayerData";
 import { ChatManager, type ChatMessageData, type PrivateChatPerson } from "../framework/manager/ChatManager";
@@ -81,9 +82,7 @@ export class ChatModel extends CommonModel {
 
   /** Whether the open partner is a player of another server. */
   isCrossPeron(): boolean {
-    const cfg = this.chatPerson?.cfg;
-    if (cfg === undefined || cfg === null || cfg === "") return false;
-    return String(cfg) !== String(AppFacade.SdkMgr.RecommendServer?.cfgenv ?? "");
+    return isOtherEnv(this.chatPerson?.cfg);
   }
 
   /** The owned bubble ids as texts: every default style and the unlocked ones. */

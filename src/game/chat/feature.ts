@@ -8,6 +8,7 @@ import { ProcessChatPrivateCommand } from "./command/ProcessChatPrivateCommand";
 import { ProcessChatPrivateOpenCommand } from "./command/ProcessChatPrivateOpenCommand";
 import { ChatBubble } from "./node/ChatBubble";
 import { ChatHornNode } from "./node/ChatHornNode";
+import { ChatPrivateNode } from "./node/ChatPrivateNode";
 import { ChatSystemNode } from "./node/ChatSystemNode";
 import { ChatTimeNode } from "./node/ChatTimeNode";
 import { ChatReportView } from "./panel/ChatReportView";
@@ -19,5 +20,14 @@ export const chatFeature: FeatureManifest = {
     [CommandConst.CHAT_PRIVATE_MESSAGE]: ProcessChatPrivateCommand,
     [CommandConst.CHAT_PRIVATE_OPEN]: ProcessChatPrivateOpenCommand,
   },
-  views: [ChatView, ChatBubbleTip, ChatBubble, ChatHornNode, ChatSystemNode, ChatTimeNode, ChatReportView],
+  views: [
+    ChatView,
+    ChatBubbleTip,
+    ChatBubble,
+    ChatHornNode,
+    ChatSystemNode,
+    ChatTimeNode,
+    ChatPrivateNode,
+    ChatReportView,
+  ],
 };
