@@ -1388,9 +1388,26 @@ export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
 export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent", CONTENT: "content" });
 export const BAG_FUSION = sheet({ KEY: "itemhecheng", FRAG: "suipian", COUNT: "number" });
 export const BATTLE_AVG = sheet({ KEY: "battleavg", BEFORE_ID: "beforeid", AFTER_ID: "afterid" });
-export const BIAOQING = sheet({ KEY: "biaoqing", NAME: "name" });
+export const BIAOQING = sheet({
+  KEY: "biaoqing",
+  NAME: "name",
+  ID: "id",
+  GROUP: "group",
+  ICON: "icon",
+  ANI_RES: "anires",
+  UNLOCK_TYPE: "unlocktype",
+  UNLOCK_VAL: "unlockval",
+  UNLOCK_TIP: "unlocktip",
+});
 export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
-export const BQ_GUANLI = sheet({ KEY: "bqguanli" });
+export const BQ_GUANLI = sheet({
+  KEY: "bqguanli",
+  ID: "id",
+  NAME: "name",
+  HIDE: "hide",
+  ORDER: "order",
+  PROVIDER: "provider",
+});
 /** `COLOR` a "#rrggbb" text; `DEFAULT` set: owned by every player; `RES` the frame picture. */
 export const BUBBLE = sheet({
   KEY: "bubble",

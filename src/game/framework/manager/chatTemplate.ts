@@ -1,5 +1,5 @@
 /**
- * The text of a template chat line (`SYSTEM`, `PRIVATE_SYSTEM`, `SYSTEM_BIGHORN`): the first "#" piece
+ * Chat texts the chat's nodes, the ticker and the input boxes share. The text of a template chat line (`SYSTEM`, `PRIVATE_SYSTEM`, `SYSTEM_BIGHORN`): the first "#" piece
  * names the row (of `HORN` for a system horn, else of `CHAT_SYSTEM`), whose chosen column's "%s" marks
  * take the other pieces in order, each escaped. The template is filled in one pass, so a piece's own
  * text is never filled again; pieces beyond the marks belong to the last one, whose own "#" they were.
@@ -24,4 +24,13 @@ export function chatTemplateText(line: { type: number; message: string }, column
       : parts;
   let next = 0;
   return template.replace(/%s/g, () => escapeRichText(args[next++] ?? ""));
+}
+
+const TRAILING_EMOJI = /\[e:\d+\]$/;
+
+/** An input box's text after one delete: a trailing emoji code "[e:<digits>]" goes whole, else one character. */
+export function deleteLastInput(text: string): string {
+  const code = TRAILING_EMOJI.exec(text);
+  if (code) return text.slice(0, code.index);
+  return Array.from(text).slice(0, -1).join("");
 }
