@@ -9,7 +9,7 @@ import { ROUTE as ON_PRIVATE_CHAT } from "../../../src/data/interfaces/messages/
 import { ROUTE as ON_WORLD_CHAT } from "../../../src/data/interfaces/messages/onWorldChatMessage";
 import { WorldChatMessageTypeEnum as T } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, keepKey, ok } from "../handlers";
 import type { PlayerRecord, PlayerTree } from "../players";
 
 /** The player every new player has black-listed. */
@@ -93,6 +93,7 @@ export const chat: FeatureModule = {
       if (body.type === T.WORLD) {
         const last = lastWorld.get(player.tree);
         if (last !== undefined && now - last < WORLD_CD_S) return bad();
+        keepKey(ctx, lastWorld, player.tree);
         lastWorld.set(player.tree, now);
       }
       ctx.push(ON_WORLD_CHAT, lineOf(ctx, body.type, message, extra));

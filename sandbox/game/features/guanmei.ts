@@ -182,6 +182,20 @@ function marketOf(ctx: HandlerContext): Market {
   return m;
 }
 
+/** The market for a change: a run that is not committed gets its listings and orders back. */
+function changing(ctx: HandlerContext): Market {
+  const m = marketOf(ctx);
+  const { lots, orders, nextOrder } = m;
+  ctx.undo(() => {
+    m.lots = lots;
+    m.orders = orders;
+    m.nextOrder = nextOrder;
+  });
+  m.lots = [...lots];
+  m.orders = [...orders];
+  return m;
+}
+
 const meOf = (ctx: HandlerContext): string => String(ctx.player.tree.main?.id ?? ctx.player.uid ?? "");
 const nowOf = (ctx: HandlerContext): number => Math.floor(ctx.now() / 1000);
 
@@ -326,7 +340,7 @@ function lotIndex(ctx: HandlerContext, b: HandlerContext["body"]): number {
 
 /** Declines a listing offered privately to the player: it leaves the market. */
 function declineLot(ctx: HandlerContext): RouteReply {
-  const market = marketOf(ctx);
+  const market = changing(ctx);
   const at = lotIndex(ctx, ctx.body);
   if (at < 0 || market.lots[at]?.to !== meOf(ctx)) return offerGone();
   market.lots.splice(at, 1);
@@ -359,7 +373,7 @@ function buyLot(ctx: HandlerContext): RouteReply {
   if (b.isPrivate === 1 && at < 0) return offerGone();
   const tree = ctx.player.tree;
   const me = meOf(ctx);
-  const market = marketOf(ctx);
+  const market = changing(ctx);
   const lot = market.lots[at];
   if (!lot || lot.media.playerId === me || String(lot.media.ownerId) === me) return bad();
   if (lot.to !== undefined && lot.to !== me) return bad();
@@ -410,7 +424,7 @@ function orderLot(ctx: HandlerContext): RouteReply {
   if (!isInt(price) || price < sys(SYS.LEAST_PRICE) || price > Math.min(ingots, sys(SYS.MOST_PRICE))) return bad();
   if (!gateOpen(tree)) return bad();
   if (!spend(ctx, [[ITEM_TYPE.MATERIAL, INGOT, price]])) return bad();
-  const market = marketOf(ctx);
+  const market = changing(ctx);
   const orderId = `my${market.nextOrder}`;
   market.nextOrder += 1;
   const name = String(ctx.player.tree.main?.name ?? "");
@@ -419,7 +433,7 @@ function orderLot(ctx: HandlerContext): RouteReply {
 }
 
 function deleteLot(ctx: HandlerContext): RouteReply {
-  const market = marketOf(ctx);
+  const market = changing(ctx);
   const at = market.orders.findIndex((o) => o.media.orderId === String(ctx.body.orderId));
   const order = market.orders[at];
   if (!isKey(ctx.body.orderId) || !order || order.media.playerId !== meOf(ctx)) return bad();
@@ -442,7 +456,7 @@ function submitLot(ctx: HandlerContext): RouteReply {
   const { orderId, heroId } = ctx.body;
   if (!isKey(orderId) || !isKey(heroId)) return bad();
   const tree = ctx.player.tree;
-  const market = marketOf(ctx);
+  const market = changing(ctx);
   const at = market.orders.findIndex((o) => o.media.orderId === String(orderId));
   const order = market.orders[at];
   if (!order || order.media.playerId === meOf(ctx)) return bad();
@@ -564,7 +578,7 @@ function sellLot(ctx: HandlerContext): RouteReply {
       { key: "meDiaType", intValue: type },
     ],
   });
-  marketOf(ctx).lots.push({
+  changing(ctx).lots.push({
     media: {
       heroId: id,
       playerId: meOf(ctx),

@@ -38,7 +38,7 @@ import {
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE, OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isInt, isObj, keepKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, type ItemContext, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
@@ -469,7 +469,7 @@ function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOr
 }
 
 /** The payment provider of the sandbox, over a running game server. */
-export function payments(game: GameControl) {
+export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push">) {
   const finish = (orderId: string, paid: boolean): boolean => {
     const o = heldOrders.get(orderId);
     const tree = o && game.player(o.uid);
@@ -521,8 +521,10 @@ function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" |
   const uid = ctx.player.uid;
   const mode = payModes.get(uid) ?? "complete";
   const o: OpenOrder = { uid, shopId: payId, ...by };
-  if (mode === "hold") heldOrders.set(orderId, o);
-  else settleOrder(ctx, uid, orderId, o, mode === "complete");
+  if (mode === "hold") {
+    keepKey(ctx, heldOrders, orderId);
+    heldOrders.set(orderId, o);
+  } else settleOrder(ctx, uid, orderId, o, mode === "complete");
   return ok({ buy_code: 1, orderRsp: { orderId, totalFee: pay[1], payParam: {} } });
 }
 
