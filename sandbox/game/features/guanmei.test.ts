@@ -286,6 +286,16 @@ describe("a person moving between players", () => {
       { [A]: 0, [B]: 1000, [C]: 1000 },
     ],
     [
+      "a listed person the seller then tries to send away",
+      (s) => {
+        expect(s.sell()).toBe(1000);
+        expect(s.as(A, "main.heroHandler.resolve", { heroId: [501] }).reply.code).not.toBe(1000);
+        expect(s.buy(B).reply.code).toBe(1000);
+      },
+      [B],
+      { [A]: 400, [B]: 1000 - buyCost(400), [C]: 1000 },
+    ],
+    [
       "a listing its seller withdrew",
       (s) => {
         expect(s.sell()).toBe(1000);

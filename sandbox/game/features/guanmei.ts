@@ -35,7 +35,7 @@ import { systemValue } from "../systemRows";
 import { BLOOD_LIMIT_ROWS, NEW_BLOOD_ROWS } from "./bloodEventIds";
 import { BRIDE_BOXES } from "./brideBoxes";
 import { mark, own, PROCEEDS_KIND, rowType, unanswered } from "./events";
-import { leaveTree, tieOf } from "./heroLinks";
+import { leaveTree, onOffer, tieOf } from "./heroLinks";
 import { HERO_ROWS } from "./items";
 import { OTHER_PLAYERS } from "./player";
 import { FOUNDERS } from "./raceIds";
@@ -560,10 +560,7 @@ function sellable(ctx: HandlerContext, hero: Record<string, unknown>, id: string
   const me = meOf(ctx);
   if (present(hero.ownerId) && String(hero.ownerId) !== "" && String(hero.ownerId) !== me) return false;
   if (Number(hero.die) > 0 || String(tree.main?.heroId ?? "") === id || Number(hero.isIn) === 1) return false;
-  if (tieOf(tree, id) !== null) return false;
-  const ex = isObj(tree.herosEx) ? tree.herosEx[id] : undefined;
-  const since = isObj(ex) ? Number(ex.sellDate) : Number.NaN;
-  return !(Number.isFinite(since) && nowOf(ctx) - since < sys(SYS.PERIOD));
+  return tieOf(tree, id) === null && !onOffer(tree, id, nowOf(ctx));
 }
 
 /** A race of row 1325 the person carries while the player holds no founder of it. */

@@ -8,7 +8,11 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/Assig
 import { isObj } from "../handlers";
 import type { ItemContext } from "../inventory";
 import type { PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
 import { teamSums } from "./team";
+
+/** `System` row 26: how long a market offer stands, in seconds. */
+const SYS_LISTING_PERIOD = 26;
 
 type Records = Record<string, Record<string, unknown>>;
 
@@ -30,6 +34,14 @@ export function tieOf(tree: PlayerTree, id: string): string | null {
   if (palaces.some((p) => Array.isArray(p.gongNus) && p.gongNus.some((g) => isObj(g) && String(g.heroId) === id)))
     return "palace servant";
   return null;
+}
+
+/** Whether a hero is on offer on the market: its market entry was listed within the listing period. */
+export function onOffer(tree: PlayerTree, id: string, nowS: number): boolean {
+  const all = areaOf(tree, "herosEx");
+  const ex = Object.hasOwn(all, id) ? all[id] : undefined;
+  const since = isObj(ex) ? Number(ex.sellDate) : Number.NaN;
+  return Number.isFinite(since) && nowS - since < (Number(systemValue(SYS_LISTING_PERIOD)) || 0);
 }
 
 /** Takes the hero out of the player's tree with its market and academy entries, spouse links and team places. */
