@@ -162,9 +162,10 @@ function guildRows(field: number): Record<string, unknown>[] {
 
 const FIELDS: ReadonlySet<number> = new Set(Object.values(F));
 
-function ownGuild(tree: PlayerTree): string {
+/** The id of the player's guild; empty when in none. */
+export function ownGuild(tree: PlayerTree): string {
   const id = tree.zongmenPlayerOtherData?.zongmenid;
-  return id === undefined || id === null ? "" : String(id);
+  return id === undefined || id === null || String(id) === "0" ? "" : String(id);
 }
 
 export const rank: FeatureModule = {
