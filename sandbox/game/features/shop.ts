@@ -474,8 +474,10 @@ export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push">
     const o = heldOrders.get(orderId);
     const tree = o && game.player(o.uid);
     if (!o || !tree) return false;
-    // An order completes once.
+    // An order completes once, and within its entry's stock: one bought meanwhile leaves it declined.
     heldOrders.delete(orderId);
+    const stock = o.entry === undefined ? 0 : (ENTRIES.find((e) => e.key === o.entry)?.stock ?? 0);
+    const full = o.entry !== undefined && stock > 0 && boughtOf(tree, o.entry, Date.now()) >= stock;
     const diffs: DataDiff[] = [];
     const pushes: [string, object, string | undefined][] = [];
     settleOrder(
@@ -488,7 +490,7 @@ export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push">
       o.uid,
       orderId,
       o,
-      paid,
+      paid && !full,
     );
     if (diffs.length > 0) game.pushDiff(diffs, o.uid);
     for (const [route, body, to] of pushes) game.push(route, body, to);
@@ -551,7 +553,9 @@ function buy(ctx: HandlerContext): RouteReply {
   const bought = boughtOf(tree, key, now());
   if (hasPayParams(body.pay_params)) {
     if (entry.paid !== 1 || body.count !== 1) return bad();
-    if (entry.stock > 0 && bought >= entry.stock) return { code: REFUSED };
+    // Orders still held count against the stock, so a limited entry cannot be ordered twice.
+    const held = [...heldOrders.values()].filter((o) => o.uid === player.uid && o.entry === key).length;
+    if (entry.stock > 0 && bought + held >= entry.stock) return { code: REFUSED };
     return order(ctx, whole(entry.price), { entry: key });
   }
   if (entry.paid === 1 || (entry.pack && body.count !== 1)) return bad();
