@@ -445,10 +445,10 @@ const SCREENS = {
   UICookMain: [1180, { isScene: true }],
   UIHuimengPvpMain: [1181, { isScene: true }],
   // Mini-game screens (our ids from 460).
-  UITanqin: [460],
-  UITeaGame: [461],
-  UIQAGame: [462],
-  UICookGame: [463],
+  UITanqin: [460, { isScene: true }],
+  UITeaGame: [461, { isScene: true }],
+  UIQAGame: [462, { isScene: true }],
+  UICookGame: [463, { isScene: true }],
   // The currency bar's coin fly and the dialogs its counters open (our ids from 470).
   UICommonCoinFly: [470],
   UIManorTaxRecover: [471],
@@ -791,6 +791,10 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
+  // The hunting party's heroes, reward box and waiting overlay (ours from 2660).
+  UIShouLieHeros: [2661],
+  UIShouLieResult: [2662],
+  UIShouLieWait: [2663],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

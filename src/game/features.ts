@@ -32,10 +32,12 @@ import { fuliFeature } from "./fuli/feature";
 import { gameMainFeature } from "./gamemain/feature";
 import { userSetFeature } from "./gamemain/panel/userSet/feature";
 import { gateFeature } from "./gate/feature";
+import { giftFeature } from "./gift/feature";
 import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { guozijianFeature } from "./guozijian/feature";
+import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
 import { kingFeature } from "./king/feature";
@@ -68,6 +70,7 @@ import { systemAwardFeature } from "./systemaward/feature";
 import { teamFeature } from "./team/feature";
 import { triggerGiftFeature } from "./triggerGift/feature";
 import { tujianFeature } from "./tujian/feature";
+import { videoShareFeature } from "./videoShare/feature";
 import { vipFeature } from "./vip/feature";
 import { xdzFeature } from "./xdz/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
@@ -110,6 +113,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   avgFeature,
   interactiveFeature,
   guanmeiFeature,
+  huntingFeature,
   fenweixuanranFeature,
   fuliFeature,
   imperialCourtFeature,
@@ -154,4 +158,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   createPlayerFeature,
   kingmarryFeature,
   xdzFeature,
+  videoShareFeature,
+  giftFeature,
 ];

@@ -27,6 +27,7 @@ import { gamemain } from "./gamemain";
 import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
+import { hunting } from "./hunting";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { king } from "./king";
@@ -36,6 +37,7 @@ import { letters } from "./letters";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { minigame } from "./minigame";
 import { palace } from "./palace";
 import { pet } from "./pet";
 import { player } from "./player";
@@ -76,6 +78,7 @@ export const FEATURES: readonly FeatureModule[] = [
   vip,
   activity,
   guanmei,
+  hunting,
   guide,
   systemopen,
   systemaward,
@@ -131,4 +134,5 @@ export const FEATURES: readonly FeatureModule[] = [
   roll,
   love,
   kingmarry,
+  minigame,
 ];

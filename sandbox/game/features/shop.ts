@@ -13,7 +13,6 @@
 import {
   DYNAMIC_SHOP_ITEM,
   LIMIT_GIFT,
-  MINI_GAME,
   PAY_SHOP,
   SHARE_URL,
   SHOP,
@@ -252,14 +251,6 @@ export const QZL_SHOP_TYPE = 5;
 export const QZL_SHOP_SHEET = "shopqzlin";
 /** The recharge shops' shop id (`SHOPID`, `ShopType.MONEY`). */
 const MONEY = 4;
-/** Mini-games: id, kind. */
-const MINI_GAMES: readonly [number, number][] = [
-  [1, 1],
-  [2, 2],
-  [3, 3],
-  [4, 4],
-  [5, 5],
-];
 const MAX_COUNT = 999;
 /** The shop route's operations this module answers. */
 const BUY_OP = 1;
@@ -999,7 +990,6 @@ export const shop: FeatureModule = {
       columns: [int("id"), int("hdid"), str("max"), int("shopid"), str("goods")],
       rows: LIMIT_GIFTS.map((r) => [...r]),
     },
-    { name: MINI_GAME.KEY, columns: [int("id"), int(MINI_GAME.TYPE)], rows: MINI_GAMES.map((r) => [...r]) },
     // The invitation texts of the speed-up shares (`System` 1112 draws among them) and their pictures.
     {
       name: SHARE_URL.KEY,

@@ -10,11 +10,12 @@ import { VIP_PERMISSION } from "../../../src/const/StaticDataConst";
 import { ROUTE as KUORONG } from "../../../src/data/interfaces/messages/main.playerHandler.kuorong";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { VipPermissionType } from "../../../src/game/vip/VipEnum";
+import { VipPermissionType } from "../../../src/const/VipEnum";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { HUNT_BUY_LIMITS, HUNT_COST_TIERS, HUNT_PRIVILEGE } from "./huntingIds";
 
 /** The shop route's purchase. */
 const BUY_OP = 1;
@@ -236,6 +237,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.GUAJI_JIASU, type: "Int32" },
         { name: VIP_PERMISSION.SHOP_REFRESH_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.JUNZHU_CHUJUN_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.HUNTING_TICKETS, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 50, 20],
@@ -254,6 +256,7 @@ export const vip: FeatureModule = {
         QUICK_PAID_LIMITS[level] ?? 0,
         SHOP_REFRESH_LIMITS[level] ?? 0,
         HEIR_APPOINTMENTS[level] ?? 0,
+        HUNT_BUY_LIMITS[level] ?? 0,
       ]),
     },
     {
@@ -298,6 +301,7 @@ export const vip: FeatureModule = {
           `2,90007,${cost}`,
         ]),
         ...VIP_REFRESH_ROWS,
+        ...HUNT_COST_TIERS.map(([number, cost], i) => [160 + i, HUNT_PRIVILEGE, number, `2,90007,${cost}`]),
       ],
     },
     {

@@ -19,6 +19,7 @@ import {
   XILIAN,
   YINGZHOU_LEVEL,
 } from "../../const/StaticDataConst";
+import { VipPermissionType } from "../../const/VipEnum";
 import {
   ROUTE as DEAL_PLAYER,
   type Req as DealPlayerReq,
@@ -30,8 +31,7 @@ import { CC_LOG } from "../../framework/util/LogUtils";
 import { Actor, type ActorHeroRecord, type ActorPlayerSnapshot } from "../actor/Actor";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { IconManager } from "../framework/manager/IconManager";
-import type { TeamRecord } from "../team/TeamMainModel";
-import { VipPermissionType } from "../vip/VipEnum";
+import type { ChapterTeamRecord } from "../team/TeamMainModel";
 import type { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { TaskState } from "./module/TaskState";
 import type { PlayerTree } from "./PlayerData";
@@ -54,7 +54,7 @@ export interface PlayerQuerySources {
   /** The highest alliance grade reached. */
   hmHistoryMaxGrade(): number;
   /** The power of a best-team record. */
-  teamRecordPower(record: TeamRecord): number;
+  teamRecordPower(record: ChapterTeamRecord): number;
 }
 
 const sources: Partial<PlayerQuerySources> = {};

@@ -3,6 +3,7 @@
  * refusals of the other group, the head click, the button dispatch and the answer to each event.
  */
 import { CommandConst, MESSAGE_ACTOR } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { UIID } from "../../const/UIConfig";
 import { MasterStatusInteractionEnum } from "../../data/interfaces/messages/main.masterStatusHandler.interaction";
 import {
@@ -46,7 +47,6 @@ import { buyCost } from "../guanmei/HeroMedia";
 import { offerExpansion } from "../imperialCourt/ExpansionOffer";
 import { POPULATION_KIND } from "../imperialCourt/ImperialCourtModel";
 import { ShituBaseModel } from "../shitu/ShituBaseModel";
-import { ShopType } from "../shop/ShopType";
 import { MAX_CHANCE } from "../xdz/XdzModel";
 import { buttonId, claimKind, type EventRecord, EventsModel, hasButton, rowType } from "./EventsModel";
 import type { EventsView } from "./EventsView";

@@ -65,8 +65,6 @@ declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
     /** Server seconds of the next maintenance; the main screen clears it once its notice closed. */
     maintainTime: number;
-    team: { type?: number; members?: unknown };
-    shouLieData: { mapId?: number };
     grabHero: { curProtectPoint?: number; totalProtectPoint?: number; biguan?: number };
   }
 }

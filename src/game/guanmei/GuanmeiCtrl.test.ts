@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
+import { VipPermissionType } from "../../const/VipEnum";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor/Actor";
 import { HERO_ORDER } from "../bag/HeroFilterModel";
 import { FilterType } from "../common/filter/FilterModel";
 import { PlayerData } from "../data/PlayerData";
-import { VipPermissionType } from "../vip/VipEnum";
 import type { CommonZrfSelectView } from "../xdz/panel/CommonZrfSelectView";
 import { GuanmeiCtrl, getOrderIdByType, getOrderTypeById } from "./GuanmeiCtrl";
 import type { GuanmeiView } from "./GuanmeiView";

@@ -137,6 +137,8 @@ export const ACTIVITY_TYPE = defineEnum({
   BEN_JI: 111,
   /** Ours: the camp variant of the cultivation-reward event. */
   YUWEI_YANGCHENG_ZHENYING: 125,
+  /** The activity hall's client entries (sheet type 9999): no server activity behind them. */
+  CLIENT_ZHAN_WEI: 9999,
   /** Ours: the old shop's gift tabs, its guild shop and the bride raids' exchange, by their rows' open ids. */
   TAB_HUODONG: 9168,
   TAB_CHAO_ZHI: 9169,
@@ -383,6 +385,8 @@ export const DIFF_TYPE = defineEnum({
   ASSIGN_DRAW_CARD: 171,
   /** Ours: the tree's `orders` area (its list `orders` of draft orders), sent whole. */
   ORDERS: 185,
+  /** Ours: the tree's `shouLiePersonal` record (hunting entries left, entries bought today). */
+  SHOU_LIE_PERSONAL: 196,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -5,6 +5,9 @@
  * login (`clearCache`), so nothing here outlives a restart or a logout.
  */
 import { isRecord } from "../../../base/record";
+import { QZD_ASSASSIN_TYPE } from "../../../const/QzdConst";
+import { RollType } from "../../../const/RollType";
+import { ShopType } from "../../../const/ShopType";
 import { CHAPTER_REWARD, GATE } from "../../../const/StaticDataConst";
 import {
   ROUTE as GET_HERO_CLAN,
@@ -19,10 +22,7 @@ import { EnumEventModuleGroupType } from "../../../data/interfaces/share/Assigne
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { Actor } from "../../actor/Actor";
-import { QZD_ASSASSIN_TYPE } from "../../qzd/QZDModel";
 import type { TaiGuoRecord } from "../../roll/RollModel";
-import { RollType } from "../../roll/RollType";
-import { ShopType } from "../../shop/ShopType";
 import type { TeamFilterRecord } from "../../team/panel/FilterTypes";
 import type { MJAutoRecord } from "../../xunfang/XunFangData";
 
@@ -174,7 +174,8 @@ export class MemoryCacheModule {
   BeiYaoqing = 1;
   QJFriend: unknown = null;
   WorldChatTime = 0;
-  HuntInviteTime = 0;
+  /** Server seconds of the last hunting invitation by chat channel (guild, world); empty at start. */
+  HuntInviteTime: Partial<Record<number, number>> = {};
   OpenHFHuoDong = 1;
   hasGotIdleRewards = false;
   SendMarryChannel = 1;
