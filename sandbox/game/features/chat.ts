@@ -1,7 +1,9 @@
 /**
  * Chat: the send routes check the line and echo it as the real server pushes it: a channel line to
- * every entered player, a private line to its receiver (unless the receiver black-listed the sender)
- * and back to its sender. A new player starts with one black-listed player.
+ * every entered player (a guild line only to that guild's members, from a member), a private line to
+ * its receiver (unless the receiver black-listed the sender) and back to its sender. Control
+ * characters and direction overrides are taken out of a line. A new player starts with one
+ * black-listed player.
  */
 import { ROUTE as SEND_PRIVATE } from "../../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
 import { ROUTE as SEND_WORLD } from "../../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
@@ -9,8 +11,9 @@ import { ROUTE as ON_PRIVATE_CHAT } from "../../../src/data/interfaces/messages/
 import { ROUTE as ON_WORLD_CHAT } from "../../../src/data/interfaces/messages/onWorldChatMessage";
 import { WorldChatMessageTypeEnum as T } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, keepKey, ok } from "../handlers";
 import type { PlayerRecord, PlayerTree } from "../players";
+import { ownGuild } from "./rank";
 
 /** The player every new player has black-listed. */
 export const BLACKED_PLAYER = "99999s11";
@@ -24,8 +27,24 @@ const lastWorld = new WeakMap<PlayerTree, number>();
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
+/** C0 and C1 controls, DEL, and the marks and overrides that turn the direction of text. */
+function isControl(ch: string): boolean {
+  const c = ch.codePointAt(0) ?? 0;
+  return (
+    c < 0x20 ||
+    (c >= 0x7f && c < 0xa0) ||
+    c === 0x200e ||
+    c === 0x200f ||
+    (c >= 0x202a && c <= 0x202e) ||
+    (c >= 0x2066 && c <= 0x2069)
+  );
+}
+
+/** The line's text without its control characters; null when nothing is left or it is too long. */
 function text(v: unknown): string | null {
-  return typeof v === "string" && v.trim() !== "" && v.length <= MAX_TEXT ? v : null;
+  if (typeof v !== "string" || v.length > MAX_TEXT) return null;
+  const clean = [...v].filter((ch) => !isControl(ch)).join("");
+  return clean.trim() !== "" ? clean : null;
 }
 
 function extras(body: Record<string, unknown>): { extraType?: number; extraParam?: string } | null {
@@ -93,9 +112,20 @@ export const chat: FeatureModule = {
       if (body.type === T.WORLD) {
         const last = lastWorld.get(player.tree);
         if (last !== undefined && now - last < WORLD_CD_S) return bad();
+        keepKey(ctx, lastWorld, player.tree);
         lastWorld.set(player.tree, now);
       }
-      ctx.push(ON_WORLD_CHAT, lineOf(ctx, body.type, message, extra));
+      const line = lineOf(ctx, body.type, message, extra);
+      if (body.type !== T.ZONGMEN) {
+        ctx.push(ON_WORLD_CHAT, line);
+        return ok();
+      }
+      const guild = ownGuild(player.tree);
+      if (guild === "") return bad();
+      for (const tree of ctx.players.all()) {
+        if (ownGuild(tree) === guild && tree.main?.id !== undefined)
+          ctx.push(ON_WORLD_CHAT, line, String(tree.main.id));
+      }
       return ok();
     },
     [SEND_PRIVATE]: (ctx) => {
