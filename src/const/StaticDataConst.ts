@@ -1786,7 +1786,13 @@ export const SHIJUN_BOOK = sheet({
   KING: "king",
 });
 export const SHITU_JINGCHA = sheet({ KEY: "shitujingcha" });
-export const SHITU_LEVEL = sheet({ KEY: "shitulevel" });
+export const SHITU_LEVEL = sheet({
+  KEY: "shitulevel",
+  LEVEL: "level",
+  TOTAL_EXP: "totalexp",
+  TUDI_NUM: "tudinum",
+  STUDENT: "student",
+});
 export const SHITU_TASK = sheet({ KEY: "shitutask" });
 export const SHIZU_BOOK = sheet({
   KEY: "shizubook",
