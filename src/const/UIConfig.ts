@@ -791,6 +791,11 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
+  // The battle pass screen, its gift choice, and its unlock and buy-levels popups (ours from 2700).
+  UIZhanling: [2700, { isScene: true }],
+  UINewZhanlingSelect: [2701],
+  UINewZhanlingBuy: [2702],
+  UINewZhanlingBuyExp: [2703],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -6,6 +6,7 @@ import {
   ROUTE as GET_PLAYER_DETAIL,
   type PlayerDetail,
 } from "../../data/interfaces/messages/main.friendHandler.getPlayerDetail";
+import type { DressRecord } from "../../data/interfaces/messages/main.dressHandler.initDress";
 import { ROUTE as SEARCH, type SearchedPlayer } from "../../data/interfaces/messages/main.friendHandler.search";
 import { XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
@@ -53,6 +54,13 @@ export interface FriendInfo {
   /** Ends of the defeated and defence states, server seconds. */
   brokenEndTime?: number;
   defenceEndTime?: number;
+  /** The own player's record (the pass ranking): team fight, outfit, level, charm, a consort's flag. */
+  fight?: number;
+  dress?: DressRecord | 0 | null;
+  useDress?: number;
+  level?: number;
+  charm?: number;
+  isWife?: boolean;
   /** Filled on a fetched card when the server sends them. */
   countryLife?: number;
   currentKingName?: string;
