@@ -32,6 +32,7 @@ import { fuliFeature } from "./fuli/feature";
 import { gameMainFeature } from "./gamemain/feature";
 import { userSetFeature } from "./gamemain/panel/userSet/feature";
 import { gateFeature } from "./gate/feature";
+import { giftFeature } from "./gift/feature";
 import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
@@ -68,6 +69,7 @@ import { systemAwardFeature } from "./systemaward/feature";
 import { teamFeature } from "./team/feature";
 import { triggerGiftFeature } from "./triggerGift/feature";
 import { tujianFeature } from "./tujian/feature";
+import { videoShareFeature } from "./videoShare/feature";
 import { vipFeature } from "./vip/feature";
 import { xdzFeature } from "./xdz/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
@@ -154,4 +156,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   createPlayerFeature,
   kingmarryFeature,
   xdzFeature,
+  videoShareFeature,
+  giftFeature,
 ];

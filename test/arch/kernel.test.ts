@@ -24,30 +24,6 @@ const HUBS = [
  */
 const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
   {
-    reason: "the game's command table registers the commands the game's command list names",
-    imports: [
-      "command/GameStartUpCommand -> achievement/command/AchievementReachedCommand",
-      "command/GameStartUpCommand -> avg/command/AvgCommand",
-      "command/GameStartUpCommand -> bag/command/UseModuleCommand",
-      "command/GameStartUpCommand -> chat/command/ProcessChatCommand",
-      "command/GameStartUpCommand -> chat/command/ProcessChatPrivateCommand",
-      "command/GameStartUpCommand -> cultivate/command/CultivateCommand",
-      "command/GameStartUpCommand -> dailytask/command/JumpModuleCommand",
-      "command/GameStartUpCommand -> fuli/command/PopGiftCommand",
-      "command/GameStartUpCommand -> gamemain/command/ImportantEventCommand",
-      "command/GameStartUpCommand -> guanmei/command/ConferCommand",
-      "command/GameStartUpCommand -> king/command/KingDemiseCommand",
-      "command/GameStartUpCommand -> roll/command/RollCommand",
-      "command/GameStartUpCommand -> shop/command/BuyCommand",
-      "command/GameStartUpCommand -> team/command/TeamCommand",
-      "command/GameStartUpCommand -> triggerGift/command/TriggerGiftCommand",
-    ],
-  },
-  {
-    reason: "the start-up attaches the video-share button through its static `Init`",
-    imports: ["command/GameStartUpCommand -> videoShare/VideoShareBtn"],
-  },
-  {
     reason:
       "the actor and team model: the login, the player queries, the common model, the box manager's own " +
       "`ActorModel` and the actor manager make and read actors and teams; they plug in once that model is reshaped",
@@ -99,11 +75,10 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
   },
   {
     reason:
-      "the jump command's own roads: the shop jumps buy through the shop models and reveal a bought hero, " +
-      "the activity jump opens the limited gifts; the models the command reaches by its properties",
+      "the jump command's own roads: the shop jumps buy through the shop models and reveal a bought hero; " +
+      "the models the command reaches by its properties",
     imports: [
       "dailytask/command/JumpModuleCommand -> actor/ActorBaseModel",
-      "dailytask/command/JumpModuleCommand -> gift/GiftModel",
       "dailytask/command/JumpModuleCommand -> shop/NewShopModel",
       "dailytask/command/JumpModuleCommand -> shop/ShopModel",
     ],

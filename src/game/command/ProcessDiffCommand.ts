@@ -12,6 +12,7 @@ import { post } from "../../framework/core/post";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { TsUtil } from "../../framework/util/TsUtil";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
+import { type DiffRouteEntry, featureDiffs, featuresVersion } from "../framework/FeatureRegistry";
 
 /** "PreProcessDiffsCommand" followed by a diff type: sent just before that diff is applied. */
 export type PreDiffMessage = `${typeof CommandConst.PRE_PROCESS_DIFF}${number}`;
@@ -38,22 +39,10 @@ export function diffMessage(type: number): DiffMessage {
   return `${CommandConst.PROCESS_DIFF}${type}`;
 }
 
-/**
- * Where a diff type lands in the tree: "player" (the tree itself), a dotted path to a keyed map whose
- * entry is the one under the diff's id, or "<id key>@<path>" for a list (or map) of entries that carry
- * their id in that field. A prefix ended by "|" lets the id address an entry even when it is the
- * player's own id.
- */
-export type DiffRoute = string;
+export type { DiffRoute, DiffRouteEntry } from "../framework/FeatureRegistry";
 
-export interface DiffRouteEntry {
-  route: DiffRoute;
-  /** The diff's field that carries the whole entry when the diff has no params. */
-  field: string;
-}
-
-/** Route and value field of each diff type. */
-export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
+/** Route and value field of each diff type whose area no feature owns; a feature's come with its manifest. */
+export const KERNEL_DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.HERO]: { route: "heros", field: "hero" },
   [DIFF_TYPE.HERO_FIGHT]: { route: "heroFights", field: "heroFight" },
   [DIFF_TYPE.HERO_CONFER]: { route: "herosConfer", field: "heroConfer" },
@@ -176,9 +165,34 @@ function parseRoute(text: string): ParsedRoute {
   };
 }
 
-const PARSED = new Map<number, ParsedRoute & { field: string }>(
-  Object.entries(DIFF_ROUTES).map(([type, e]) => [Number(type), { ...parseRoute(e.route), field: e.field }]),
-);
+/**
+ * Route and value field of every diff type: the kernel's and the registered features'. A type claimed
+ * by the kernel and a feature is refused (two features claiming one are refused at registration).
+ */
+export function diffRoutes(): Readonly<Record<number, DiffRouteEntry>> {
+  const all: Record<number, DiffRouteEntry> = { ...KERNEL_DIFF_ROUTES };
+  for (const [type, { feature, entry }] of featureDiffs()) {
+    if (Object.hasOwn(KERNEL_DIFF_ROUTES, type))
+      throw new Error(`diff type ${type} is claimed by the kernel and "${feature}"`);
+    all[type] = entry;
+  }
+  return all;
+}
+
+type ParsedEntry = ParsedRoute & { field: string };
+let parsed: { version: number; routes: ReadonlyMap<number, ParsedEntry> } | null = null;
+
+/** The parsed routes, made again only when the feature registry changed. */
+function parsedRoutes(): ReadonlyMap<number, ParsedEntry> {
+  const version = featuresVersion();
+  if (parsed?.version !== version) {
+    const routes = new Map<number, ParsedEntry>();
+    for (const [type, e] of Object.entries(diffRoutes()))
+      routes.set(Number(type), { ...parseRoute(e.route), field: e.field });
+    parsed = { version, routes };
+  }
+  return parsed.routes;
+}
 
 type Bag = Record<string, unknown>;
 
@@ -505,7 +519,7 @@ function wellFormed(d: unknown): d is DataDiff {
     return false;
   }
   if (present(id) && isRefusedKey(String(id))) {
-    CC_ERROR("diff refused, a key that reaches a prototype:", DIFF_ROUTES[d.type]?.route ?? d.type, id);
+    CC_ERROR("diff refused, a key that reaches a prototype:", parsedRoutes().get(d.type)?.text ?? d.type, id);
     return false;
   }
   // An id sent as null is no id.
@@ -516,7 +530,7 @@ function wellFormed(d: unknown): d is DataDiff {
 /** Announces one diff, applies it and announces it again; nothing it meets is thrown out. */
 function processDiff(tree: PlayerTree, diff: DataDiff): void {
   post(preDiffMessage(diff.type), diff);
-  const route = PARSED.get(diff.type);
+  const route = parsedRoutes().get(diff.type);
   if (!route) CC_ERROR("服务器发给我的没找到路由:", "diff type", diff.type);
   else {
     try {

@@ -3,6 +3,7 @@
  * the grade-material conversion, the attribute panels, the popups and the diet and transmission screens;
  * the artifact and food badges.
  */
+import { CommandConst } from "../../const/MessageConst";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivateCombinedSkill } from "./ActivateCombinedSkill";
@@ -10,6 +11,7 @@ import { BloodInfoView } from "./BloodInfoView";
 import { BloodSelectView } from "./BloodSelectView";
 import { CultivateMainView } from "./CultivateMainView";
 import { CULTIVATE_DOTS, cultivateDot, getArtifactOuterRD, getSoldierDietRD } from "./CultivateRedDots";
+import { CultivateCommand } from "./command/CultivateCommand";
 import { IconPet } from "./node/IconPet";
 import { AwakeSuccessTip, AwakeView } from "./panel/AwakeView";
 import { AttributesDetail } from "./panel/attribute/AttributesDetail";
@@ -43,6 +45,7 @@ import { SimpleDetail } from "./SimpleDetail";
 
 export const cultivateFeature: FeatureManifest = {
   name: "cultivate",
+  commands: { [CommandConst.JUMP_TO_CULTIVATE]: CultivateCommand },
   views: [
     SimpleDetail,
     ActivateCombinedSkill,

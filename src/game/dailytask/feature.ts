@@ -1,5 +1,7 @@
 /** The task feature's manifest: the task screen, its rows and boxes, the chapter awards, the limited-time prompts and the task jump. */
+import { CommandConst } from "../../const/MessageConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { JumpModuleCommand } from "./command/JumpModuleCommand";
 import { jumpNumber } from "./command/JumpOpen";
 import { MODULE_ID } from "./command/ModuleJump";
 import { openDailyTask } from "./DailyTaskJump";
@@ -15,6 +17,7 @@ import { XianShiPromptView } from "./panel/XianShiPromptView";
 
 export const dailyTaskFeature: FeatureManifest = {
   name: "dailytask",
+  commands: { [CommandConst.MODULE_JUMP]: JumpModuleCommand },
   views: [
     DailyTaskView,
     DailyTaskItem,

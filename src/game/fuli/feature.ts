@@ -1,8 +1,11 @@
 /** The welfare hub's manifest: the hub, its pass, meal and deal pages, the pass dialogs, its jump and badges. */
+import { CommandConst } from "../../const/MessageConst";
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { openScreen } from "../dailytask/command/JumpOpen";
+import { openActivityScreen, openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { PopGiftCommand } from "./command/PopGiftCommand";
 import { FuliMainView } from "./FuliMainView";
 import { FuliMibaoView } from "./FuliMibaoView";
 import { getMealDot, getMeiriTehuiDot, getMibaoDot, getMibaoQuanfuDot } from "./FuliRedDots";
@@ -15,6 +18,7 @@ import { MealView } from "./meal/MealView";
 
 export const fuliFeature: FeatureManifest = {
   name: "fuli",
+  commands: { [CommandConst.POP_GIFT]: PopGiftCommand },
   // The list rows the lists make from their templates are named too, so their classes are registered.
   views: [
     FuliMainView,
@@ -27,6 +31,13 @@ export const fuliFeature: FeatureManifest = {
     MeiriTehuiView,
   ],
   jumps: { [MODULE_ID.SIGN]: openScreen("UIFuliMain") },
+  // The activities that live in the welfare hub open it on their page.
+  activityJumps: {
+    [ACTIVITY_TYPE.MEI_RI_FU_LI]: openActivityScreen("UIFuliMain", true),
+    [ACTIVITY_TYPE.JI_JING]: openActivityScreen("UIFuliMain", true),
+    [ACTIVITY_TYPE.MONTH_QIAN_DAO]: openActivityScreen("UIFuliMain", true),
+    [ACTIVITY_TYPE.MODULE_REWARD]: openActivityScreen("UIFuliMain", true),
+  },
   redDots: {
     [RED_MODULE.FULI_MIBAO]: getMibaoDot,
     [RED_MODULE.FULI_MIBAO_QUANFU]: getMibaoQuanfuDot,

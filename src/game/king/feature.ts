@@ -1,10 +1,12 @@
 /** The ruler's manifest: its screens, the chronicle panels and rows, and the ruler's jump. */
+import { CommandConst } from "../../const/MessageConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ChangeBloodConfirm } from "./ChangeBloodConfirm";
 import { ChangeBloodPanel } from "./ChangeBloodPanel";
 import { ChangeBloodShow } from "./ChangeBloodShow";
+import { KingDemiseCommand } from "./command/KingDemiseCommand";
 import { HandOverFakeView } from "./HandOverFakeView";
 import { HandOverView } from "./HandOverView";
 import { KingView } from "./KingView";
@@ -25,6 +27,7 @@ import { KingPastView } from "./panel/KingPastView";
 
 export const kingFeature: FeatureManifest = {
   name: "king",
+  commands: { [CommandConst.KING_DEMISE]: KingDemiseCommand },
   views: [
     KingView,
     WifeNameNode,

@@ -2,11 +2,13 @@
  * The consort draw's manifest: the draw screen and its results, the fetus dream and new-blood panels, the
  * birth announcements, the consort detail screen, the person pickers, the draw events and the draw's jumps.
  */
+import { CommandConst } from "../../const/MessageConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BabyInfo } from "./BabyInfo";
 import { ChangeHeroView } from "./ChangeHeroView";
+import { RollCommand } from "./command/RollCommand";
 import { BabyInfoItem } from "./node/BabyInfoItem";
 import { ChangeSoldierItem } from "./node/ChangeSoldierItem";
 import { PlaySoldier } from "./node/PlaySoldier";
@@ -41,6 +43,7 @@ import { TaiGuoInfo2 } from "./TaiGuoInfo2";
 
 export const rollFeature: FeatureManifest = {
   name: "roll",
+  commands: { [CommandConst.ROLL]: RollCommand },
   views: [
     RollView,
     RollItem,

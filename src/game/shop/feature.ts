@@ -2,9 +2,11 @@
  * The shops' manifest: the new shop screen, its pages and cells; the old shop screen, the common shop
  * dialog, the supply and exchange shops with theirs; and the jumps that open the new shop by module id.
  */
+import { CommandConst } from "../../const/MessageConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { BuyCommand } from "./command/BuyCommand";
 import { DHShopView } from "./DHShopView";
 import { GiftShopView } from "./GiftShopView";
 import { NewShopView } from "./NewShopView";
@@ -28,6 +30,7 @@ import { ShopView } from "./ShopView";
 
 export const shopFeature: FeatureManifest = {
   name: "shop",
+  commands: { [CommandConst.MONEY_BUY]: BuyCommand },
   views: [
     NewShopView,
     GiftPackDetailPanel,
