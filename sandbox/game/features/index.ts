@@ -64,6 +64,7 @@ import { vip } from "./vip";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
+import { zhanling } from "./zhanling";
 import { zrf } from "./zrf";
 
 export const FEATURES: readonly FeatureModule[] = [
@@ -131,4 +132,5 @@ export const FEATURES: readonly FeatureModule[] = [
   roll,
   love,
   kingmarry,
+  zhanling,
 ];

@@ -2,11 +2,12 @@
  * The friend model. For now the player card of any player, which the ranking rows open, the player search, and
  * the friend list of the player state (list kind 1 only; the other kinds come with the friend screens).
  */
+
+import type { DressRecord } from "../../data/interfaces/messages/main.dressHandler.initDress";
 import {
   ROUTE as GET_PLAYER_DETAIL,
   type PlayerDetail,
 } from "../../data/interfaces/messages/main.friendHandler.getPlayerDetail";
-import type { DressRecord } from "../../data/interfaces/messages/main.dressHandler.initDress";
 import { ROUTE as SEARCH, type SearchedPlayer } from "../../data/interfaces/messages/main.friendHandler.search";
 import { XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";

@@ -23,8 +23,7 @@ const PERIOD_S = 60;
 
 /** Seconds from the server time to the end; 0 once it has passed. */
 export function remainingSeconds(end: number): number {
-  const left = end - PlayerData.SystemTime;
-  return left > 0 ? left : 0;
+  return Math.max(end - PlayerData.SystemTime, 0);
 }
 
 /** The countdown text of an end. */

@@ -18,9 +18,7 @@ export const END_SUFFIX = "后活动结束";
 export const ZHANLING_TABS = 3;
 
 /** The level header: the level, then either the full mark or the exp within the level. */
-export type ZhanLingHeader =
-  | { level: number; full: true }
-  | { level: number; full: false; exp: number; span: number };
+export type ZhanLingHeader = { level: number; full: true } | { level: number; full: false; exp: number; span: number };
 
 /** What the controller asks of the screen. */
 export interface ZhanLingScreen {
@@ -46,7 +44,12 @@ export class ZhanLingCtrl extends AbstractController<ZhanLingScreen, ZhanLingMod
   endTime = -1;
 
   init(): void {
-    startCountdown(this.view, () => this.overTime(), (t) => this.view.showTime(t), { suffix: END_SUFFIX });
+    startCountdown(
+      this.view,
+      () => this.overTime(),
+      (t) => this.view.showTime(t),
+      { suffix: END_SUFFIX },
+    );
     this.initView();
     this.onToggle(0);
     this.refresh();
@@ -98,4 +101,3 @@ export class ZhanLingCtrl extends AbstractController<ZhanLingScreen, ZhanLingMod
     AppFacade.UIMgr.pushView(UIID.UINewZhanlingBuy).catch((e: unknown) => CC_ERROR("pass unlock", e));
   }
 }
-

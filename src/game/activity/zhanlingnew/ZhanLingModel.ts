@@ -11,11 +11,12 @@
  * "<open id>_buy1" `isGet`).
  */
 import type { MESSAGE_ZHANLING } from "../../../const/MessageConst";
-import type { TableRow } from "../../../data/StaticData";
-import { StaticData } from "../../../data/StaticData";
+import { ZHANLING_TASK } from "../../../const/StaticDataConst";
 import { ROUTE as BUY_EXP } from "../../../data/interfaces/messages/main.activityHandler.kingBuyEx";
 import { QueryRankingType } from "../../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import type { TableRow } from "../../../data/StaticData";
+import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import type { IconData } from "../../common/node/icon/IconType";
@@ -209,14 +210,15 @@ export class ZhanLingModel extends AbstractModel {
     level: number,
     nowLevel: number,
   ): PassRow | null {
-    const cfg = this.acts.getCfgsByHdid(hdid, type, { content: level })[0];
-    if (!cfg) return null;
-    const id = `${openId}_${cfg.id}`;
+    const found = this.acts.getCfgEntries(hdid, type, { content: level })[0];
+    if (!found) return null;
+    const [stId, cfg] = found;
+    const id = `${openId}_${stId}`;
     const p = own(PlayerData.Player?.hdActivitys, id);
     let state: TaskStateValue = TaskState.Going;
     if (set(p?.isGet)) state = TaskState.Finish;
     else if (level <= nowLevel || (type === this.HDType && num(cfg.max) === 0)) state = TaskState.GetReward;
-    return { id, stId: cfg.id as number | string, type, staticdata: cfg, count: num(p?.count), state };
+    return { id, stId, type, staticdata: cfg, count: num(p?.count), state };
   }
 
   private levelRow(level: number, now: number): PassLevelRow {
@@ -293,8 +295,8 @@ export class ZhanLingModel extends AbstractModel {
   // ---- tasks -------------------------------------------------------------------------------------
 
   /** A paid task row: no hidden rows, limits or weekdays; claimable by the server's flag or its target. */
-  private paidRow(openId: number | string, cfg: TableRow, type: number): PassRow {
-    const id = `${openId}_${cfg.id}`;
+  private paidRow(openId: number | string, stId: number | string, cfg: TableRow, type: number): PassRow {
+    const id = `${openId}_${stId}`;
     const p = own(PlayerData.Player?.hdActivitys, id);
     let count = num(p?.count);
     let state: TaskStateValue = set(p?.isGet) ? TaskState.Finish : TaskState.Going;
@@ -303,22 +305,24 @@ export class ZhanLingModel extends AbstractModel {
       const target = this.acts.transActivityMax(cfg.type, cfg.max);
       if (set(p?.isCan) || (target !== 0 && count >= target)) state = TaskState.GetReward;
     }
-    return { id, stId: cfg.id as number | string, type, staticdata: cfg, count, state };
+    return { id, stId, type, staticdata: cfg, count, state };
   }
 
   /** The standalone paid rows of a task list: rows whose id is their own link. */
   getSpecialActivitys(openId: number | string, hdid: number | string, type: number): PassRow[] {
     return this.acts
-      .getCfgsByHdid(hdid, type)
-      .filter((cfg) => set(cfg.fufeilink) && Number(cfg.id) === Number(cfg.fufeilink))
-      .map((cfg) => this.paidRow(openId, cfg, type));
+      .getCfgEntries(hdid, type)
+      .filter(([id, cfg]) => set(cfg[ZHANLING_TASK.FUFEILINK]) && Number(id) === Number(cfg[ZHANLING_TASK.FUFEILINK]))
+      .map(([id, cfg]) => this.paidRow(openId, id, cfg, type));
   }
 
   /** The first paid row linked to a normal row, or null. */
   getLinkSpecialActivity(normal: RewardRow): PassRow | null {
     const openId = String(normal.id).split("_")[0] ?? "";
-    const cfg = this.acts.getCfgsByHdid(normal.staticdata.hdid as string, normal.type, { fufeijaingli: normal.stId })[0];
-    return cfg ? this.paidRow(openId, cfg, normal.type) : null;
+    const found = this.acts.getCfgEntries(String(normal.staticdata.hdid), normal.type, {
+      fufeijaingli: normal.stId,
+    })[0];
+    return found ? this.paidRow(openId, found[0], found[1], normal.type) : null;
   }
 
   getTaskDatas(type: number): PassTaskRow[] {

@@ -15,7 +15,7 @@ import type { Message } from "../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { ZhanLingAwardView } from "./panel/ZhanLingAwardView";
-import { barShare, type ZhanLingHeader, ZhanLingCtrl, type ZhanLingScreen } from "./ZhanLingCtrl";
+import { barShare, ZhanLingCtrl, type ZhanLingHeader, type ZhanLingScreen } from "./ZhanLingCtrl";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -545,6 +545,15 @@ export class ActivityManager {
     return this.cfgEntries(hdid, type, conditions).map(([, row]) => row);
   }
 
+  /** As `getCfgsByHdid`, each row with its row id. */
+  getCfgEntries(
+    hdid: number | string,
+    type: number,
+    conditions: RowConditions = {},
+  ): [id: number | string, row: TableRow][] {
+    return this.cfgEntries(hdid, type, conditions);
+  }
+
   getCfgById(id: number | string, type: number): TableRow | undefined {
     return StaticData.getData(this.sheetOf(type), id, true);
   }

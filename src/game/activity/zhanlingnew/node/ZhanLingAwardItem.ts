@@ -1,4 +1,6 @@
 /** One level of the pass's reward list: its normal reward cell, its paid reward cells and the single claim. */
+
+import { ListItem } from "../../../../common/node/ListItem";
 import { CustomPrefab } from "../../../../common/node/mount/CustomPrefab";
 import { CustomPrefabLayout } from "../../../../common/node/mount/CustomPrefabLayout";
 import { ACTIVITY_TYPE } from "../../../../data/interfaces/share/AssignedValues";
@@ -6,7 +8,6 @@ import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { Label } from "../../../../engine/widgets";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
-import { ListItem } from "../../../../common/node/ListItem";
 import { ICON_TYPE, type IconData } from "../../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../../data/module/TaskState";
 import { ActivityManager } from "../../../framework/manager/ActivityManager";
@@ -45,10 +46,14 @@ export function showLevelCells(
   const icons = IconManager.getInstance();
   const reached = reachedState(now, row.level);
   const normal = row.normal;
-  const normalItem = normal && hasAward(normal.staticdata.award) ? icons.str2data(String(normal.staticdata.award)) : null;
+  const normalItem =
+    normal && hasAward(normal.staticdata.award) ? icons.str2data(String(normal.staticdata.award)) : null;
   if (award) award.node.active = !!normalItem;
   if (normal && normalItem)
-    award?.initNode((n) => n.getComponent(ZhanLingItem)?.refresh(normalItem, normalState(normal, reached), cbs.normal), false);
+    award?.initNode(
+      (n) => n.getComponent(ZhanLingItem)?.refresh(normalItem, normalState(normal, reached), cbs.normal),
+      false,
+    );
   const special = row.special;
   const items: IconData[] =
     special && hasAward(special.staticdata.award) ? icons.str2datas(String(special.staticdata.award), true) : [];

@@ -48,9 +48,9 @@ export class ZhanLingItem extends ListItem {
     this.node.active = true;
   }
 
-  /** The marks of a state; the kept state stays. */
+  /** The marks of a state; the kept state stays. Only a cell that claims glows (a reused cell loses its glow). */
   refreshState(state: TaskStateValue): void {
-    if (this.cb) this.item?.setEffActive(state === TaskState.GetReward);
+    this.item?.setEffActive(!!this.cb && state === TaskState.GetReward);
     if (this.lock) this.lock.active = state === TaskState.Going;
     if (this.finish) this.finish.active = state === TaskState.Finish;
   }

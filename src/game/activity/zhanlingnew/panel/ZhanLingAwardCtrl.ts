@@ -1,6 +1,8 @@
 /** The pass's rewards tab: the lock, the level list scrolled to the first claimable level, the milestone and claim-all. */
 import { MESSAGE_ZHANLING } from "../../../../const/MessageConst";
+import { UIID } from "../../../../const/UIConfig";
 import type { OpenInfo } from "../../../../data/interfaces/messages/main.activityHandler.reward";
+import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { post } from "../../../../framework/core/post";
 import { UiUtil } from "../../../../framework/util/UiUtil";
@@ -8,8 +10,6 @@ import { ActivityManager } from "../../../framework/manager/ActivityManager";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
 import { type PassLevelRow, ZhanLingModel } from "../ZhanLingModel";
-import { UIID } from "../../../../const/UIConfig";
-import { AppFacade } from "../../../../framework/AppFacade";
 
 /** "暂无可领取的奖励". */
 const S_NOTHING = 1251;
@@ -61,4 +61,3 @@ export class ZhanLingAwardCtrl extends AbstractController<ZhanLingAwardScreen, Z
     post(MESSAGE_ZHANLING.AWARD_FRESH, null);
   }
 }
-

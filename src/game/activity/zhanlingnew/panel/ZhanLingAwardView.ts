@@ -10,7 +10,7 @@ import { Label } from "../../../../engine/widgets";
 import { AbstractComponent } from "../../../../framework/abstract/AbstractComponent";
 import type { Message } from "../../../../framework/core/Message";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
-import { showLevelCells, ZhanLingAwardItem } from "../node/ZhanLingAwardItem";
+import { showLevelCells, type ZhanLingAwardItem } from "../node/ZhanLingAwardItem";
 import type { PassLevelRow } from "../ZhanLingModel";
 import { ZhanLingAwardCtrl, type ZhanLingAwardScreen } from "./ZhanLingAwardCtrl";
 
