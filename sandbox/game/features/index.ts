@@ -67,6 +67,7 @@ import { vip } from "./vip";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
+import { zhanling } from "./zhanling";
 import { zrf } from "./zrf";
 
 export const FEATURES: readonly FeatureModule[] = [
@@ -137,4 +138,5 @@ export const FEATURES: readonly FeatureModule[] = [
   love,
   kingmarry,
   minigame,
+  zhanling,
 ];

@@ -157,6 +157,12 @@ export const ACTIVITY_TYPE = defineEnum({
   ZI_QI_DONG_LAI: 116,
   SHENG_WU_CHOU_KA: 117,
   ZHI_DING_HONG_KA: 118,
+  // Ours: the battle pass's two reward tracks and its three task lists.
+  ZHAN_LING_NEW_JINAG_LI: 119,
+  ZHAN_LING_NEW_FU_FEI_JINAG_LI: 120,
+  ZHAN_LING_NEW_RI_RENWU: 123,
+  ZHAN_LING_NEW_ZHOU_RENWU: 124,
+  ZHAN_LING_NEW_RENWU: 126,
 });
 
 /** Keys of the player's server-kept configuration values. */
