@@ -10,7 +10,6 @@ import { NET_STORE_CONST } from "../../const/StoreConst";
 import { VipPermissionType } from "../../const/VipEnum";
 import { ROUTE as BLACK_PLAYER } from "../../data/interfaces/messages/chat.blackPlayerHandler.blackPlayer";
 import { ROUTE as ONLINE_STATE } from "../../data/interfaces/messages/chat.onlineStateHandler.playerOnlineState";
-import type { DressRecord } from "../../data/interfaces/messages/main.dressHandler.initDress";
 import { ROUTE as APPLY_FRIEND } from "../../data/interfaces/messages/main.friendHandler.applyFriend";
 import { ROUTE as APPLY_FRIEND_ARR } from "../../data/interfaces/messages/main.friendHandler.applyFriendArr";
 import { ROUTE as DEL_FRIEND } from "../../data/interfaces/messages/main.friendHandler.delFriend";
