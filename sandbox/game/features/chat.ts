@@ -5,14 +5,22 @@
  * characters and direction overrides are taken out of a line. A new player starts with one
  * black-listed player.
  */
+import { ROUTE as BLACK_PLAYER } from "../../../src/data/interfaces/messages/chat.blackPlayerHandler.blackPlayer";
 import { ROUTE as SEND_PRIVATE } from "../../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
 import { ROUTE as SEND_WORLD } from "../../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
 import { ROUTE as ON_PRIVATE_CHAT } from "../../../src/data/interfaces/messages/onPrivateChatMessage";
 import { ROUTE as ON_WORLD_CHAT } from "../../../src/data/interfaces/messages/onWorldChatMessage";
-import { WorldChatMessageTypeEnum as T } from "../../../src/data/interfaces/share/AssignedValues";
+import {
+  DIFF_METHOD,
+  DIFF_TYPE,
+  WorldChatMessageTypeEnum as T,
+} from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, keepKey, ok } from "../handlers";
 import type { PlayerRecord, PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
+import { publicOf } from "./friend";
+import { OTHER_PLAYERS } from "./player";
 import { ownGuild } from "./rank";
 
 /** The player every new player has black-listed. */
@@ -77,6 +85,42 @@ function lineOf(ctx: HandlerContext, type: number, message: string, extra: objec
   };
 }
 
+/** The `System` row of the most players a black list (own and cross-server together) holds. */
+const BLACK_CAP_ROW = 1309;
+const ADD = 1;
+const REMOVE = 2;
+
+export const blackLimit = (): number => Number(systemValue(BLACK_CAP_ROW)) || 0;
+
+function blackOf(tree: PlayerTree): Record<string, unknown> {
+  if (typeof tree.blackPlayers !== "object" || tree.blackPlayers === null) tree.blackPlayers = {};
+  return tree.blackPlayers as Record<string, unknown>;
+}
+
+/** The players on both black lists of a player. */
+export function blackCount(tree: PlayerTree): number {
+  return Object.keys(blackOf(tree)).length + (Array.isArray(tree.crossBlack) ? tree.crossBlack.length : 0);
+}
+
+function blackPlayer(ctx: HandlerContext) {
+  const { body, player, players } = ctx;
+  if (!isKey(body.playerId) || (body.black !== ADD && body.black !== REMOVE)) return bad();
+  const id = String(body.playerId);
+  const list = blackOf(player.tree);
+  if (body.black === REMOVE) {
+    if (!Object.hasOwn(list, id)) return bad();
+    delete list[id];
+    ctx.diff(DIFF_TYPE.BLACK_PLAYER, { method: DIFF_METHOD.DELETE, id });
+    return ok();
+  }
+  const tree = players.get(id)?.tree ?? OTHER_PLAYERS.get(id);
+  if (id === player.uid || !tree || Object.hasOwn(list, id) || blackCount(player.tree) >= blackLimit()) return bad();
+  const entry = { id, playerBaseData: publicOf(tree) };
+  list[id] = entry;
+  ctx.diff(DIFF_TYPE.BLACK_PLAYER, { method: DIFF_METHOD.UPDATE, id, blackPlayer: entry });
+  return ok();
+}
+
 function blacked(receiver: PlayerRecord, sender: string): boolean {
   const list = receiver.tree.blackPlayers;
   return typeof list === "object" && list !== null && Object.hasOwn(list, sender);
@@ -102,7 +146,11 @@ export const chat: FeatureModule = {
     { name: "horn", columns: [int("id"), str("content")], rows: [[2, "%s登基了"]] },
     { name: "biaoqing", columns: [int("id"), str("name")], rows: [[3, "笑脸"]] },
   ],
+  protos: {
+    server: { "message BlackPlayerEntry": { "required string id": 1, "optional PlayerShow playerBaseData": 2 } },
+  },
   handlers: {
+    [BLACK_PLAYER]: blackPlayer,
     [SEND_WORLD]: (ctx) => {
       const { body, player } = ctx;
       const message = text(body.message);
