@@ -8,7 +8,6 @@ import type { FightPair, FightStruct } from "../../data/interfaces/messages/Rout
 import { RoleSource } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { Actor } from "../actor/Actor";
-import { plugBattleModuleData } from "../data/PlayerData";
 import { BattleModel } from "./BattleModel";
 import type { BattleAttr, BattleGroupData, BattlePair, BattleRoleData, SkillGroupParam } from "./BattleTypes";
 
@@ -224,5 +223,3 @@ export class BattleModuleData {
     return this.side("", 0, [], {});
   }
 }
-
-plugBattleModuleData((source) => new BattleModuleData(source));
