@@ -876,7 +876,14 @@ export const VIP_PERMISSION_INFO = sheet({
   SHOW: "show",
   PRIORITY: "priority",
 });
-export const VIP_BLOOD = sheet({ KEY: "vipblood" });
+export const VIP_BLOOD = sheet({
+  KEY: "vipblood",
+  LEVEL: "level",
+  ICON: "icon",
+  PHOTO: "photo",
+  INTRO: "intro",
+  HERO: "hero",
+});
 export const MAIN_TASK = sheet({
   KEY: "maintask",
   ID: "id",
@@ -1143,6 +1150,7 @@ export const MONTH_CARD = sheet({
   KEY: "monthcard",
   AWARD: "award",
   LJAWARD: "ljaward",
+  ZJAWARD: "zjaward",
   SHOPID: "shopid",
   MONEY: "money",
 });
@@ -1208,6 +1216,7 @@ export const HDONG_JCHD = sheet({
   TYPE: "type",
   MODEL_TYPE: "modeltype",
   SYSOPEN: "sysopen",
+  RESID: "resid",
 });
 export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });

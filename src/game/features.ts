@@ -68,6 +68,7 @@ import { systemAwardFeature } from "./systemaward/feature";
 import { teamFeature } from "./team/feature";
 import { triggerGiftFeature } from "./triggerGift/feature";
 import { tujianFeature } from "./tujian/feature";
+import { videoShareFeature } from "./videoShare/feature";
 import { vipFeature } from "./vip/feature";
 import { xdzFeature } from "./xdz/feature";
 import { xuanMeiFeature } from "./xuanmei/feature";
@@ -123,6 +124,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   zongMenFeature,
   zupuFeature,
   vipFeature,
+  videoShareFeature,
   tujianFeature,
   shopFeature,
   triggerGiftFeature,

@@ -45,7 +45,7 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
   },
   {
     reason: "the start-up attaches the video-share button through its static `Init`",
-    imports: ["command/GameStartUpCommand -> videoShare/VideoShareBtn"],
+    imports: ["command/GameStartUpCommand -> videoShare/VideoShareButton"],
   },
   {
     reason:

@@ -22,6 +22,7 @@ import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
+import { isVip3Claim } from "./vip3Claim";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -488,7 +489,8 @@ export const activity: FeatureModule = {
           !isPetRollClaim(b) &&
           !isTreasureClaim(b) &&
           !isAchievementClaim(b) &&
-          !isCityTaskClaim(b),
+          !isCityTaskClaim(b) &&
+          !isVip3Claim(b),
         handler: reward,
       },
     ],

@@ -60,7 +60,9 @@ import { systemopen } from "./systemopen";
 import { team } from "./team";
 import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
+import { videoShare } from "./videoShare";
 import { vip } from "./vip";
+import { vipReward } from "./vipReward";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
@@ -74,6 +76,8 @@ export const FEATURES: readonly FeatureModule[] = [
   strategy,
   storyReview,
   vip,
+  vipReward,
+  videoShare,
   activity,
   guanmei,
   guide,

@@ -1,7 +1,7 @@
 /**
  * VIP: the level sheet, the privileges and their texts, the repeated-purchase prices, the gift packs
  * and their purchase on "main.shopHandler.shop", which checks the VIP level and the price against the
- * player's ingots before it hands out the pack; and the clan population expansions on
+ * player's ingots before it hands out the pack; the showcased bloodlines; and the clan population expansions on
  * "main.playerHandler.kuorong" (the clan's and the married-in), counted against the VIP allowance and
  * paid in ingots.
  */
@@ -98,6 +98,13 @@ const SHOP_REFRESH_COST_TIERS: readonly [number, number][] = [
   [1, 10],
   [3, 20],
   [8, 50],
+];
+
+/** The showcased levels: level, head, hero picture, introduction picture, hero (item string). */
+const BLOODS: readonly [number, number, number, number, string][] = [
+  [3, 7601, 7611, 7621, "3,1003,1"],
+  [4, 7602, 7612, 7622, "3,1002,1"],
+  [5, 7603, 7613, 7623, "3,99999,1"],
 ];
 
 /** Buys a level's pack once: the VIP level must reach it and the ingots pay for it. */
@@ -311,8 +318,22 @@ export const vip: FeatureModule = {
       ],
       rows: PACKS.map((p) => [...p]),
     },
+    {
+      name: "vipblood",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "level", type: "Int32" },
+        { name: "icon", type: "Int32" },
+        { name: "photo", type: "Int32" },
+        { name: "intro", type: "Int32" },
+        { name: "hero", type: "String" },
+      ],
+      rows: BLOODS.map((b, i) => [i + 1, ...b]),
+    },
   ],
   handlers: { [KUORONG]: expandPopulation },
   // The VIP packs are one shop type of the shared route.
-  cases: { [SHOP]: [{ takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.VIP_SHOP, handler: buyPackage }] },
+  cases: {
+    [SHOP]: [{ takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.VIP_SHOP, handler: buyPackage }],
+  },
 };

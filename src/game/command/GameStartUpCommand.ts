@@ -25,7 +25,7 @@ import { RollCommand } from "../roll/command/RollCommand";
 import { BuyCommand } from "../shop/command/BuyCommand";
 import { TeamCommand } from "../team/command/TeamCommand";
 import { TriggerGiftCommand } from "../triggerGift/command/TriggerGiftCommand";
-import { VideoShareBtn } from "../videoShare/VideoShareBtn";
+import { VideoShareButton } from "../videoShare/VideoShareButton";
 import { CheckTaiGuoCommand } from "./CheckTaiGuoCommand";
 import { DiffHelper } from "./DiffHelper";
 import { GameRestartCommand } from "./GameRestartCommand";
@@ -77,7 +77,7 @@ export function gameCommands(): readonly (readonly [string, CommandClass])[] {
 
 export class GameStartUpCommand extends Command {
   override async Execute(): Promise<void> {
-    VideoShareBtn.Init();
+    VideoShareButton.Init();
     // Warmed in the background: nothing waits for the pool, and a pool that cannot warm loads on first use.
     AppFacade.PoolMgr.initPrefabPoolAsyncByUiId(UIID.UIUnlockModule).catch((e: unknown) =>
       CC_WARN("UIUnlockModule pool not warmed:", e),

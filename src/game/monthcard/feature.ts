@@ -1,4 +1,4 @@
-/** The month cards' manifest: the month-card screen, the lifelong card's hub page, its jump and its badge. */
+/** The month cards' manifest: the month-card screen, the welfare hub's month-card and lifelong pages, its jump and its badge. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -7,10 +7,11 @@ import { LifeLongCardView } from "./LifeLongCardView";
 import { getMonthCardDot } from "./MonthCardRedDots";
 import { MonthCardView } from "./MonthCardView";
 import { PrivilegeNode } from "./PrivilegeNode";
+import { YuekaFuliView } from "./YuekaFuliView";
 
 export const monthCardFeature: FeatureManifest = {
   name: "monthcard",
-  views: [MonthCardView, LifeLongCardView, PrivilegeNode],
+  views: [MonthCardView, LifeLongCardView, PrivilegeNode, YuekaFuliView],
   jumps: { [MODULE_ID.MOUTHCARD]: openScreen("UIMonthCard") },
   polledRedDots: {
     [RED_MODULE.MONTH_CARD]: getMonthCardDot,

@@ -133,6 +133,8 @@ add([R.SHOP, R.MEAL, R.MONTH_CARD, R.LONGLIFECARD, R.MEIRITEHUI, R.QIANDAO, R.FU
   careTargets: [...ITEMS, ...ACTIVITY],
 });
 add([R.VIP_REWARD, R.VIPPRIVILEGE], { careTargets: care(D.VIP, D.PROP) });
+// The VIP-3 reward: the level follows the paid ingots, the claim is a config value.
+add([R.VIPPRIVILEGE], { careTargets: care(D.CONFIG, D.PLAYER_MAIN) });
 // The cultivation reward: its claimed rows and points, and the hero fields its tasks count.
 add([R.YANGCHENG_REWARD], {
   careTargets: care(

@@ -1,0 +1,9 @@
+/** Video sharing's manifest: the popup before a rewarded recording and the record controls. */
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { VideoShareButton } from "./VideoShareButton";
+import { VideoSharePopup } from "./VideoSharePopup";
+
+export const videoShareFeature: FeatureManifest = {
+  name: "videoShare",
+  views: [VideoSharePopup, VideoShareButton],
+};
