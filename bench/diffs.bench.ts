@@ -9,7 +9,7 @@ import { setLogSink } from "../src/engine/debug";
 import { Controller } from "../src/framework/core/Controller";
 import type { Message } from "../src/framework/core/Message";
 import { send } from "../src/framework/core/post";
-import { DIFF_ROUTES, diffMessage, ProcessDiffCommand, preDiffMessage } from "../src/game/command/ProcessDiffCommand";
+import { diffMessage, diffRoutes, ProcessDiffCommand, preDiffMessage } from "../src/game/command/ProcessDiffCommand";
 import { PlayerData, type PlayerTree } from "../src/game/data/PlayerData";
 
 const HEROES = 2000;
@@ -125,7 +125,7 @@ export async function run(): Promise<void> {
   const controller = Controller.Instance;
   controller.RegisterCommand(CommandConst.PROCESS_DIFF, ProcessDiffCommand);
   // The listeners spread over the before and after messages of every routed type.
-  const names = Object.keys(DIFF_ROUTES).flatMap((t) => [preDiffMessage(Number(t)), diffMessage(Number(t))]);
+  const names = Object.keys(diffRoutes()).flatMap((t) => [preDiffMessage(Number(t)), diffMessage(Number(t))]);
   let calls = 0;
   for (let i = 0; i < LISTENERS; i++) {
     const listener = {

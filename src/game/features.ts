@@ -6,6 +6,7 @@
 import { achievementFeature } from "./achievement/feature";
 import { activityFeature } from "./activity/feature";
 import { shareFeature } from "./activity/share/feature";
+import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
 import { allianceFeature } from "./alliance/feature";
 import { avgFeature } from "./avg/feature";
@@ -32,10 +33,12 @@ import { fuliFeature } from "./fuli/feature";
 import { gameMainFeature } from "./gamemain/feature";
 import { userSetFeature } from "./gamemain/panel/userSet/feature";
 import { gateFeature } from "./gate/feature";
+import { giftFeature } from "./gift/feature";
 import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { guozijianFeature } from "./guozijian/feature";
+import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
 import { kingFeature } from "./king/feature";
@@ -93,6 +96,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateFeature,
   cultivateRewardFeature,
   shareFeature,
+  zhanLingFeature,
   battleFeature,
   gateFeature,
   storyReviewFeature,
@@ -111,6 +115,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   avgFeature,
   interactiveFeature,
   guanmeiFeature,
+  huntingFeature,
   fenweixuanranFeature,
   fuliFeature,
   imperialCourtFeature,
@@ -124,7 +129,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   zongMenFeature,
   zupuFeature,
   vipFeature,
-  videoShareFeature,
   tujianFeature,
   shopFeature,
   triggerGiftFeature,
@@ -156,4 +160,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   createPlayerFeature,
   kingmarryFeature,
   xdzFeature,
+  videoShareFeature,
+  giftFeature,
 ];

@@ -24,30 +24,6 @@ const HUBS = [
  */
 const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
   {
-    reason: "the game's command table registers the commands the game's command list names",
-    imports: [
-      "command/GameStartUpCommand -> achievement/command/AchievementReachedCommand",
-      "command/GameStartUpCommand -> avg/command/AvgCommand",
-      "command/GameStartUpCommand -> bag/command/UseModuleCommand",
-      "command/GameStartUpCommand -> chat/command/ProcessChatCommand",
-      "command/GameStartUpCommand -> chat/command/ProcessChatPrivateCommand",
-      "command/GameStartUpCommand -> cultivate/command/CultivateCommand",
-      "command/GameStartUpCommand -> dailytask/command/JumpModuleCommand",
-      "command/GameStartUpCommand -> fuli/command/PopGiftCommand",
-      "command/GameStartUpCommand -> gamemain/command/ImportantEventCommand",
-      "command/GameStartUpCommand -> guanmei/command/ConferCommand",
-      "command/GameStartUpCommand -> king/command/KingDemiseCommand",
-      "command/GameStartUpCommand -> roll/command/RollCommand",
-      "command/GameStartUpCommand -> shop/command/BuyCommand",
-      "command/GameStartUpCommand -> team/command/TeamCommand",
-      "command/GameStartUpCommand -> triggerGift/command/TriggerGiftCommand",
-    ],
-  },
-  {
-    reason: "the start-up attaches the video-share button through its static `Init`",
-    imports: ["command/GameStartUpCommand -> videoShare/VideoShareButton"],
-  },
-  {
     reason:
       "the actor and team model: the login, the player queries, the common model, the box manager's own " +
       "`ActorModel` and the actor manager make and read actors and teams; they plug in once that model is reshaped",
@@ -61,49 +37,11 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
     ],
   },
   {
-    reason: "the guide overlay's feature reads a step's row (`guideStepInfo`) for the guide manager; due a plug",
-    imports: ["framework/manager/GuideManager -> guide/GuideType"],
-  },
-  {
-    reason: "the player state's battle module data (`getModuleData`) is made by the battle feature's class",
-    imports: ["data/PlayerData -> battle/BattleData"],
-  },
-  {
     reason:
-      "constants (shop, draw, assassin and trigger kinds, guide defaults) that stand in feature modules; due a leaf",
-    imports: [
-      "data/module/MemoryCacheModule -> qzd/QZDModel",
-      "data/module/MemoryCacheModule -> roll/RollType",
-      "data/module/MemoryCacheModule -> shop/ShopType",
-      "framework/manager/guide/LoginScene -> guide/GuideType",
-      "framework/manager/guide/LoginScene -> roll/RollType",
-      "framework/manager/msgbox/Prompts -> shop/ShopType",
-    ],
-  },
-  {
-    reason: "the jump ids every sender names; their leaf module stands in the task feature's folder",
-    imports: ["framework/manager/ShopManager -> dailytask/command/ModuleJump"],
-  },
-  {
-    reason: "the VIP privilege ids the player queries take (`VipPermissionType`); a leaf of constants",
-    imports: ["data/PlayerQueries -> vip/VipEnum"],
-  },
-  {
-    reason:
-      "the task entry's badge asks the main-task and limited-time prompt counts before the server counts; " +
-      "due a plug of the task feature",
-    imports: [
-      "common/node/redDot/RedDotEventModel -> dailytask/TaskInfoModel",
-      "common/node/redDot/RedDotEventModel -> dailytask/XianShiPromptModel",
-    ],
-  },
-  {
-    reason:
-      "the jump command's own roads: the shop jumps buy through the shop models and reveal a bought hero, " +
-      "the activity jump opens the limited gifts; the models the command reaches by its properties",
+      "the jump command's own roads: the shop jumps buy through the shop models and reveal a bought hero; " +
+      "the models the command reaches by its properties",
     imports: [
       "dailytask/command/JumpModuleCommand -> actor/ActorBaseModel",
-      "dailytask/command/JumpModuleCommand -> gift/GiftModel",
       "dailytask/command/JumpModuleCommand -> shop/NewShopModel",
       "dailytask/command/JumpModuleCommand -> shop/ShopModel",
     ],
@@ -142,5 +80,15 @@ describe("the kernel and its hubs", () => {
 
   it("each allowance gives its reason", () => {
     expect(ALLOWED.filter((g) => g.reason.trim() === "" || g.imports.length === 0)).toEqual([]);
+  });
+});
+
+describe("placeholder screens", () => {
+  it("are reached through their screens' contracts: nothing outside the placeholder's folder tests for one", () => {
+    const own = join(game, "common", "panel");
+    const asking = walk(game).filter(
+      (f) => !f.startsWith(own) && /instanceof\s+FeaturePlaceholder\b/.test(readFileSync(f, "utf8")),
+    );
+    expect(asking.map(key)).toEqual([]);
   });
 });

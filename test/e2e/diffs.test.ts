@@ -8,7 +8,7 @@ import { DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/Assigned
 import { Controller } from "../../src/framework/core/Controller";
 import { getPlayerData } from "../../src/framework/core/GameBridge";
 import type { Message } from "../../src/framework/core/Message";
-import { DIFF_ROUTES } from "../../src/game/command/ProcessDiffCommand";
+import { diffRoutes } from "../../src/game/command/ProcessDiffCommand";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const { HERO, ACTIVE_TIMER, PROCESS, CONFIG } = DIFF_TYPE;
@@ -131,7 +131,8 @@ describe("the diff route table", () => {
       for (const m of readFileSync(file, "utf8").matchAll(/\bDIFF_TYPE\.([A-Z0-9_]+)/g)) sent.add(m[1]!);
     expect(sent.size).toBeGreaterThan(0);
     const types: Readonly<Record<string, number>> = DIFF_TYPE;
-    const unrouted = [...sent].filter((name) => !(types[name] !== undefined && DIFF_ROUTES[types[name]!]));
+    const routes = diffRoutes();
+    const unrouted = [...sent].filter((name) => !(types[name] !== undefined && routes[types[name]!]));
     expect(unrouted).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ import { chat } from "./chat";
 import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
+import { crossserver } from "./crossserver";
 import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
@@ -27,6 +28,7 @@ import { gamemain } from "./gamemain";
 import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
+import { hunting } from "./hunting";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { king } from "./king";
@@ -36,6 +38,7 @@ import { letters } from "./letters";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { minigame } from "./minigame";
 import { palace } from "./palace";
 import { pet } from "./pet";
 import { player } from "./player";
@@ -66,6 +69,7 @@ import { vipReward } from "./vipReward";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
+import { zhanling } from "./zhanling";
 import { zrf } from "./zrf";
 
 export const FEATURES: readonly FeatureModule[] = [
@@ -80,6 +84,7 @@ export const FEATURES: readonly FeatureModule[] = [
   videoShare,
   activity,
   guanmei,
+  hunting,
   guide,
   systemopen,
   systemaward,
@@ -93,6 +98,7 @@ export const FEATURES: readonly FeatureModule[] = [
   common,
   playertag,
   chat,
+  crossserver,
   shop,
   cultivate,
   cultivateReward,
@@ -135,4 +141,6 @@ export const FEATURES: readonly FeatureModule[] = [
   roll,
   love,
   kingmarry,
+  minigame,
+  zhanling,
 ];

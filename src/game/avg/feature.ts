@@ -1,10 +1,14 @@
 /** The story scenes' manifest: the story screens and the story review's badge; it plays the talent stories of the toasts. */
+
+import { CommandConst } from "../../const/MessageConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { plugTalentStory } from "../framework/manager/msgbox/Toasts";
 import { AvgEvent } from "./AvgEvent";
 import { AvgEventModel } from "./AvgEventModel";
 import { AvgAdditionView, AvgView } from "./AvgView";
+import { AvgCommand } from "./command/AvgCommand";
 import { getStoryReviewDot } from "./StoryReviewRedDots";
 
 /** The actor slot a talent story casts the hero in. */
@@ -12,6 +16,10 @@ const TALENT_ACTOR_SLOT = 1000;
 
 export const avgFeature: FeatureManifest = {
   name: "avg",
+  diffs: {
+    [DIFF_TYPE.AVG_GROUP]: { route: "avgGroups", field: "avgGroup" },
+  },
+  commands: { [CommandConst.AVG]: AvgCommand },
   views: [AvgView, AvgAdditionView],
   redDots: {
     [RED_MODULE.STORY_REVIEW]: getStoryReviewDot,

@@ -1,4 +1,5 @@
 /** The item bag's manifest: the screens built so far, the disassembly jumps and the fusion badge. */
+import { CommandConst } from "../../const/MessageConst";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
@@ -7,6 +8,7 @@ import { BagType } from "./BagModel";
 import { getBagFusionRD } from "./BagRedDots";
 import { BagView } from "./BagView";
 import { BattleItemGet } from "./BattleItemGet";
+import { UseModuleCommand } from "./command/UseModuleCommand";
 import { DisassembleView } from "./panel/DisassembleView";
 import { GoodsJump } from "./panel/GoodsJump";
 import { HeroFilterView } from "./panel/HeroFilterView";
@@ -15,6 +17,7 @@ import { UseSelectView } from "./panel/UseSelectView";
 
 export const bagFeature: FeatureManifest = {
   name: "bag",
+  commands: { [CommandConst.USE_EVENT]: UseModuleCommand },
   views: [OriginView, BattleItemGet, UseSelectView, HeroFilterView, BagView, DisassembleView, GoodsJump],
   jumps: {
     [MODULE_ID.RONGLIAN]: () => openDisassembly(BagType.EQUIP, "UIDisassemble"),

@@ -7,7 +7,9 @@ import { director } from "../../engine/Director";
 import { Controller } from "../../framework/core/Controller";
 import type { Message } from "../../framework/core/Message";
 import type { PlayerTree } from "../data/PlayerData";
-import { diffMessage, preDiffMessage } from "./ProcessDiffCommand";
+import { FEATURES } from "../features";
+import { clearFeatures, registerFeatures } from "../framework/FeatureRegistry";
+import { diffMessage, diffRoutes, preDiffMessage } from "./ProcessDiffCommand";
 
 const { ADD, DELETE, DELETE_ALL, UPDATE } = DIFF_METHOD;
 const { HERO, PLAYER_MAIN, TEAM, LONGZHOU_REAL_RANK, ZONGMEN_MEMBER_DATA, SHARE_REWARDS, HERO_CHAPTER_TEAM } =
@@ -389,5 +391,19 @@ describe("diffs from outside", () => {
     await push(g, lv(3));
     expect(order).toEqual([2, 3]);
     expect(g.player.Cache.Diffs).toEqual([]);
+  });
+
+  it("routes a type a feature's manifest declares, and refuses one the kernel routes already", async () => {
+    const g = await world({});
+    try {
+      registerFeatures([{ name: "diff-area", diffs: { 950: { route: "id@testRows", field: "testRow" } } }]);
+      await push(g, { type: 950, method: ADD, id: 4, testRow: { id: 4, n: 1 } });
+      expect(at(g, "testRows")).toEqual([{ id: 4, n: 1 }]);
+      registerFeatures([{ name: "hero-area", diffs: { [HERO]: { route: "heros", field: "hero" } } }]);
+      expect(() => diffRoutes()).toThrow(/diff type 1 is claimed by the kernel and "hero-area"/);
+    } finally {
+      clearFeatures();
+      registerFeatures(FEATURES);
+    }
   });
 });

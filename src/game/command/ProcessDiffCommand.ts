@@ -12,6 +12,7 @@ import { post } from "../../framework/core/post";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { TsUtil } from "../../framework/util/TsUtil";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
+import { type DiffRouteEntry, featureDiffs, featuresVersion } from "../framework/FeatureRegistry";
 
 /** "PreProcessDiffsCommand" followed by a diff type: sent just before that diff is applied. */
 export type PreDiffMessage = `${typeof CommandConst.PRE_PROCESS_DIFF}${number}`;
@@ -38,56 +39,22 @@ export function diffMessage(type: number): DiffMessage {
   return `${CommandConst.PROCESS_DIFF}${type}`;
 }
 
-/**
- * Where a diff type lands in the tree: "player" (the tree itself), a dotted path to a keyed map whose
- * entry is the one under the diff's id, or "<id key>@<path>" for a list (or map) of entries that carry
- * their id in that field. A prefix ended by "|" lets the id address an entry even when it is the
- * player's own id.
- */
-export type DiffRoute = string;
+export type { DiffRoute, DiffRouteEntry } from "../framework/FeatureRegistry";
 
-export interface DiffRouteEntry {
-  route: DiffRoute;
-  /** The diff's field that carries the whole entry when the diff has no params. */
-  field: string;
-}
-
-/** Route and value field of each diff type. */
-export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
+/** Route and value field of each diff type whose area no feature owns; a feature's come with its manifest. */
+export const KERNEL_DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.HERO]: { route: "heros", field: "hero" },
   [DIFF_TYPE.HERO_FIGHT]: { route: "heroFights", field: "heroFight" },
   [DIFF_TYPE.HERO_CONFER]: { route: "herosConfer", field: "heroConfer" },
   [DIFF_TYPE.HERO_CHAPTER_TEAM]: { route: "chapterTeam", field: "heroChapterTeam" },
   [DIFF_TYPE.PLAYER_MAIN]: { route: "main", field: "playerMain" },
   [DIFF_TYPE.TEAM]: { route: "team", field: "team" },
-  [DIFF_TYPE.DRESS]: { route: "dressData", field: "dress" },
   [DIFF_TYPE.RED_DOT]: { route: "redDots", field: "redDot" },
   [DIFF_TYPE.ACTIVITY]: { route: "activitys", field: "activity" },
   [DIFF_TYPE.EVENT_MODULE_DATA]: { route: "eventModuleDatas", field: "eventModuleData" },
   [DIFF_TYPE.SHARE_REWARDS]: { route: "shareRewards", field: "shareRewards" },
   [DIFF_TYPE.SHARE_GLOBAL]: { route: "shares", field: "shareGlobal" },
-  [DIFF_TYPE.REFRESH_ACADEMY]: { route: "academy", field: "refreshAcademy" },
-  [DIFF_TYPE.HERO_ACADEMY]: { route: "heroAcademys", field: "heroAcademy" },
-  [DIFF_TYPE.BIG_MARRY]: { route: "bigMarry", field: "bigMarry" },
   [DIFF_TYPE.QING_REN]: { route: "qingRen", field: "qingRen" },
-  [DIFF_TYPE.QING_YUAN_TREE_DATA]: { route: "qingYuanTreeData", field: "qingYuanTreeData" },
-  [DIFF_TYPE.QING_YUAN_PERSONAL_DATA]: { route: "qingYuanPersonalData", field: "qingYuanPersonalData" },
-  [DIFF_TYPE.ZONGMEN_DATA]: { route: "zongmenData", field: "zongmenData" },
-  // Members are keyed by player id, the player's own among them.
-  [DIFF_TYPE.ZONGMEN_MEMBER_DATA]: { route: "member|zongmenMemberShowDatas", field: "zongmenMemberData" },
-  [DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA]: { route: "zongmenMasterStatusData", field: "zongmenMasterStatusData" },
-  [DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA]: { route: "zongmenPlayerOtherData", field: "zongmenPlayerOtherData" },
-  [DIFF_TYPE.SHOU_LIE_DATA]: { route: "shouLieData", field: "shouLieData" },
-  [DIFF_TYPE.LAOJINYU_DATA]: { route: "laoJinyuData", field: "laoJinyuData" },
-  [DIFF_TYPE.ALLIANCE_PLAYER_BASE_DATA]: { route: "alliancePlayerBaseData", field: "alliancePlayerBaseData" },
-  [DIFF_TYPE.ETH_STAGE_RECORD]: { route: "ethStageRecords", field: "ethStageRecord" },
-  [DIFF_TYPE.ETH_STAGE_REWARD]: { route: "ethRewards", field: "ethStageReward" },
-  [DIFF_TYPE.LONGZHOU_STAGE_DATA]: { route: "longZhouStageData", field: "longZhouStageData" },
-  [DIFF_TYPE.LONGZHOU_GAME_DATA]: { route: "longZhouGameData", field: "longZhouGameData" },
-  [DIFF_TYPE.LONGZHOU_GAME_REAL_DATA]: { route: "longZhouGameRealDatas", field: "longZhouGameRealData" },
-  [DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA]: { route: "longZhouPlayerRealData", field: "longZhouPlayerRealData" },
-  // A ranking list of players, the player's own entry among them.
-  [DIFF_TYPE.LONGZHOU_REAL_RANK]: { route: "rank|pid@longZhouRealRanks", field: "longZhouRealRank" },
   [DIFF_TYPE.CONFIG]: { route: "configs", field: "config" },
   [DIFF_TYPE.ACTIVE_TIMER]: { route: "activeTimers", field: "activeTimer" },
   [DIFF_TYPE.PROCESS]: { route: "processs", field: "process" },
@@ -97,58 +64,10 @@ export const DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.AC_STATIC]: { route: "acStatics", field: "acStatic" },
   [DIFF_TYPE.AC_INFO]: { route: "acInfos", field: "acInfo" },
   [DIFF_TYPE.HD_ACTIVITY]: { route: "hdActivitys", field: "hdActivity" },
-  [DIFF_TYPE.XUNFANG_DATA]: { route: "xunfangData", field: "xunfangData" },
   [DIFF_TYPE.BAG]: { route: "bag", field: "bag" },
-  [DIFF_TYPE.ZM_REN_WU]: { route: "zMRenWu", field: "zMRenWu" },
-  [DIFF_TYPE.ZONGMEN_QUEST_HELP]: { route: "zongmenQuestHelps", field: "zongmenQuestHelp" },
-  [DIFF_TYPE.MANOR]: { route: "manor", field: "manor" },
-  [DIFF_TYPE.AVG_GROUP]: { route: "avgGroups", field: "avgGroup" },
-  [DIFF_TYPE.HERO_FAVORK]: { route: "heroFavorks", field: "heroFavork" },
-  [DIFF_TYPE.CHAPTER_CURRENT]: { route: "chapterCurrent", field: "chapterCurrent" },
-  [DIFF_TYPE.CHAPTER_DATA]: { route: "chapterDatas", field: "chapterData" },
   [DIFF_TYPE.KING]: { route: "king", field: "king" },
-  [DIFF_TYPE.BJ_ACTIVITY]: { route: "bjActivitys", field: "bjActivity" },
-  [DIFF_TYPE.STAGE_STRATEGY]: { route: "stageStrategy", field: "stageStrategy" },
-  [DIFF_TYPE.STORY_REVIEW]: { route: "storyReview", field: "storyReview" },
-  [DIFF_TYPE.SHOP_RECORD]: { route: "shopRecords", field: "shopRecord" },
-  [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
-  [DIFF_TYPE.JBAN_HERO]: { route: "jBanHeros", field: "jBanHero" },
-  // The VIP record: `buyHis`, the levels whose gift pack was bought.
-  [DIFF_TYPE.VIP]: { route: "vip", field: "vip" },
-  [DIFF_TYPE.PET]: { route: "pets", field: "pet" },
-  [DIFF_TYPE.HEROS_PET]: { route: "herosPet", field: "heroPet" },
-  [DIFF_TYPE.PHONE_BIND_DATA]: { route: "phoneBindData", field: "phoneBindData" },
-  [DIFF_TYPE.EMAILS]: { route: "emails", field: "email" },
-  [DIFF_TYPE.SIM_BUILDING]: { route: "simBuilding", field: "simBuilding" },
-  [DIFF_TYPE.SIM_REGION]: { route: "simRegions", field: "simRegion" },
-  [DIFF_TYPE.SIM_PROD]: { route: "simProds", field: "simProd" },
-  [DIFF_TYPE.SIM_PROD_DIS]: { route: "simProdDis", field: "simProdDis" },
-  [DIFF_TYPE.SIM_ORDER]: { route: "simOrders", field: "simOrder" },
-  [DIFF_TYPE.SIM_ORDER_NORMAL]: { route: "simOrderNormal", field: "simOrderNormal" },
   [DIFF_TYPE.HERO_EX]: { route: "herosEx", field: "heroEx" },
-  [DIFF_TYPE.HERO_FIGHT_EX]: { route: "heroFightsEx", field: "heroFightEx" },
-  [DIFF_TYPE.TRIGGER_GIFT]: { route: "triggerGifts", field: "triggerGift" },
-  // The cultivation-reward records; a claimed row is an entry of `renWus` carrying its id.
-  [DIFF_TYPE.YU_WEI_YANG_CHENG]: { route: "yuWeiYangCheng", field: "yuWeiYangCheng" },
-  [DIFF_TYPE.YU_WEI_YANG_CHENG_REN_WU]: { route: "id@yuWeiYangCheng.renWus", field: "renWu" },
-  [DIFF_TYPE.ZHEN_YING_YANG_CHENG]: { route: "zhenYingYangCheng", field: "zhenYingYangCheng" },
-  [DIFF_TYPE.ZHEN_YING_YANG_CHENG_REN_WU]: { route: "id@zhenYingYangCheng.renWus", field: "renWu" },
-  [DIFF_TYPE.SHENG_WU]: { route: "shengWu", field: "shengWu" },
-  [DIFF_TYPE.FULI_MIBAO]: { route: "fuliMibao", field: "fuliMibao" },
-  [DIFF_TYPE.FULI_QUANFU]: { route: "fuliQuanfu", field: "fuliQuanfu" },
-  [DIFF_TYPE.MEIRI_TEHUI]: { route: "meiriTeHui", field: "meiriTeHui" },
-  [DIFF_TYPE.GATES_AC]: { route: "gatesAc", field: "gatesAc" },
-  [DIFF_TYPE.ORDERS]: { route: "orders", field: "orders" },
-  [DIFF_TYPE.MEIRI_TEHUI_RECORD]: { route: "id@meiriTeHui.records", field: "meiriTeHuiRecord" },
-  [DIFF_TYPE.PALACE]: { route: "palaces", field: "palace" },
-  [DIFF_TYPE.DRAW_CARD_SCENE_DATA]: { route: "drawCardSceneData", field: "drawCardSceneData" },
   [DIFF_TYPE.HUI_JUAN]: { route: "huiJuans", field: "huiJuan" },
-  [DIFF_TYPE.GENER]: { route: "geners", field: "gener" },
-  [DIFF_TYPE.MANOR_SEAT]: { route: "manor.manors", field: "manorSeat" },
-  [DIFF_TYPE.SHENG_QI_CHOU_KA]: { route: "shengQiChouKa", field: "shengQiChouKa" },
-  [DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD]: { route: "id@shengQiChouKa.rewards", field: "shengQiChouKaReward" },
-  [DIFF_TYPE.ZQDL]: { route: "zqdl", field: "zqdl" },
-  [DIFF_TYPE.ASSIGN_DRAW_CARD]: { route: "assignDrawCard", field: "assignDrawCard" },
 };
 
 /** A route taken apart once. */
@@ -176,9 +95,34 @@ function parseRoute(text: string): ParsedRoute {
   };
 }
 
-const PARSED = new Map<number, ParsedRoute & { field: string }>(
-  Object.entries(DIFF_ROUTES).map(([type, e]) => [Number(type), { ...parseRoute(e.route), field: e.field }]),
-);
+/**
+ * Route and value field of every diff type: the kernel's and the registered features'. A type claimed
+ * by the kernel and a feature is refused (two features claiming one are refused at registration).
+ */
+export function diffRoutes(): Readonly<Record<number, DiffRouteEntry>> {
+  const all: Record<number, DiffRouteEntry> = { ...KERNEL_DIFF_ROUTES };
+  for (const [type, { feature, entry }] of featureDiffs()) {
+    if (Object.hasOwn(KERNEL_DIFF_ROUTES, type))
+      throw new Error(`diff type ${type} is claimed by the kernel and "${feature}"`);
+    all[type] = entry;
+  }
+  return all;
+}
+
+type ParsedEntry = ParsedRoute & { field: string };
+let parsed: { version: number; routes: ReadonlyMap<number, ParsedEntry> } | null = null;
+
+/** The parsed routes, made again only when the feature registry changed. */
+function parsedRoutes(): ReadonlyMap<number, ParsedEntry> {
+  const version = featuresVersion();
+  if (parsed?.version !== version) {
+    const routes = new Map<number, ParsedEntry>();
+    for (const [type, e] of Object.entries(diffRoutes()))
+      routes.set(Number(type), { ...parseRoute(e.route), field: e.field });
+    parsed = { version, routes };
+  }
+  return parsed.routes;
+}
 
 type Bag = Record<string, unknown>;
 
@@ -505,7 +449,7 @@ function wellFormed(d: unknown): d is DataDiff {
     return false;
   }
   if (present(id) && isRefusedKey(String(id))) {
-    CC_ERROR("diff refused, a key that reaches a prototype:", DIFF_ROUTES[d.type]?.route ?? d.type, id);
+    CC_ERROR("diff refused, a key that reaches a prototype:", parsedRoutes().get(d.type)?.text ?? d.type, id);
     return false;
   }
   // An id sent as null is no id.
@@ -516,7 +460,7 @@ function wellFormed(d: unknown): d is DataDiff {
 /** Announces one diff, applies it and announces it again; nothing it meets is thrown out. */
 function processDiff(tree: PlayerTree, diff: DataDiff): void {
   post(preDiffMessage(diff.type), diff);
-  const route = PARSED.get(diff.type);
+  const route = parsedRoutes().get(diff.type);
   if (!route) CC_ERROR("服务器发给我的没找到路由:", "diff type", diff.type);
   else {
     try {

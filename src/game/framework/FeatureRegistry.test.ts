@@ -1,15 +1,21 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { Command } from "../../framework/core/Command";
 import { registerReset, runResets } from "../../framework/core/Resets";
 import { RuleSlots } from "../common/node/redDot/RedDotRules";
 import { FEATURES } from "../features";
 import {
   clearFeatures,
   type FeatureManifest,
+  featureActivityJump,
+  featureCommands,
+  featureDiffs,
   featureJump,
   featureRedDot,
   registeredFeatures,
   registerFeatures,
 } from "./FeatureRegistry";
+
+class StubCommand extends Command {}
 
 afterEach(() => {
   clearFeatures();
@@ -26,6 +32,9 @@ describe("feature manifests", () => {
         name: "mail",
         redDots: { 7: () => 3 },
         jumps: { 40: async (p) => void opened.push(p) },
+        activityJumps: { 52: async (a) => void opened.push(a) },
+        commands: { M: StubCommand },
+        diffs: { 900: { route: "mails", field: "mail" } },
         reset: () => cleared++,
       },
       { name: "bag", redDots: { 8: () => 0 } },
@@ -37,6 +46,11 @@ describe("feature manifests", () => {
     await featureJump(40)?.("inbox");
     expect(opened).toEqual(["inbox"]);
     expect(featureJump(41)).toBeNull();
+    await featureActivityJump(52)?.({ type: 52, openID: 3 });
+    expect(opened).toEqual(["inbox", { type: 52, openID: 3 }]);
+    expect(featureActivityJump(53)).toBeNull();
+    expect(featureCommands()).toEqual([["M", StubCommand]]);
+    expect([...featureDiffs()]).toEqual([[900, { feature: "mail", entry: { route: "mails", field: "mail" } }]]);
     runResets("game");
     expect(cleared).toBe(1);
   });
@@ -58,6 +72,30 @@ describe("feature manifests", () => {
         { name: "bag", jumps: { 40: async () => {} } },
       ],
       /module jump 40 is claimed by "mail" and "bag"/,
+    ],
+    [
+      "an activity type twice",
+      [
+        { name: "mail", activityJumps: { 52: async () => {} } },
+        { name: "bag", activityJumps: { 52: async () => {} } },
+      ],
+      /activity jump 52 is claimed by "mail" and "bag"/,
+    ],
+    [
+      "a command's message twice",
+      [
+        { name: "mail", commands: { M: StubCommand } },
+        { name: "bag", commands: { M: StubCommand } },
+      ],
+      /command of message M is claimed by "mail" and "bag"/,
+    ],
+    [
+      "a diff type twice",
+      [
+        { name: "mail", diffs: { 900: { route: "mails", field: "mail" } } },
+        { name: "bag", diffs: { 900: { route: "bags", field: "bag" } } },
+      ],
+      /diff type 900 is claimed by "mail" and "bag"/,
     ],
   ])("refuse %s", (_what, list, error) => {
     clearFeatures();

@@ -3,7 +3,9 @@
  * (start-up, red dots, module jumps, restart) imports a feature's internals. The game entry registers
  * the manifests of `features.ts` once when the library loads.
  */
+import type { CommandClass } from "../../framework/core/Controller";
 import { registerReset } from "../../framework/core/Resets";
+import type { RdInfo } from "../common/node/redDot/RdInfos";
 import type { PolledRedDotRule, RedDotRule } from "../common/node/redDot/RedDotRules";
 import type { ModuleJumpExtra } from "../dailytask/command/ModuleJump";
 
@@ -13,6 +15,32 @@ export type ViewClass = abstract new (...args: never[]) => object;
 /** A feature's rule for one jump id. */
 export type FeatureJump = (extra?: ModuleJumpExtra) => Promise<void>;
 
+/** What an activity jump carries besides the activity type. */
+export interface ActivityJumpArgs {
+  /** The activity type the jump names. */
+  readonly type: number;
+  readonly openID?: number;
+  readonly modeltype?: number;
+  readonly ignoreGroup?: boolean;
+}
+
+/** Opens the feature for a jump to one of its activity types, its open check included; completes when open. */
+export type ActivityJump = (args: ActivityJumpArgs) => Promise<void>;
+
+/**
+ * Where a diff type lands in the tree: "player" (the tree itself), a dotted path to a keyed map whose
+ * entry is the one under the diff's id, or "<id key>@<path>" for a list (or map) of entries that carry
+ * their id in that field. A prefix ended by "|" lets the id address an entry even when it is the
+ * player's own id.
+ */
+export type DiffRoute = string;
+
+export interface DiffRouteEntry {
+  route: DiffRoute;
+  /** The diff's field that carries the whole entry when the diff has no params. */
+  field: string;
+}
+
 export interface FeatureManifest {
   /** The feature's folder under the game library; unique. */
   readonly name: string;
@@ -20,10 +48,23 @@ export interface FeatureManifest {
   readonly views?: readonly ViewClass[];
   /** Red-dot id → the feature's local count of that id for the event badge (0 hides it), given the id's parameter. */
   readonly redDots?: Readonly<Record<number, RedDotRule>>;
+  /**
+   * Red-dot id → what the event badge of that id listens to (diffs, messages), the ids it includes and
+   * its open-system gate; widens the shared entry of the id where there is one.
+   */
+  readonly redDotInfos?: Readonly<Record<number, RdInfo>>;
   /** Red-dot id → the feature's local count of that id for the polling badge; it may ask the server. */
   readonly polledRedDots?: Readonly<Record<number, PolledRedDotRule>>;
   /** Module id → opens the feature for a jump by module id with the jump's extra; completes when it is open. */
   readonly jumps?: Readonly<Record<number, FeatureJump>>;
+  /** Activity type → opens the feature for an activity jump to that type (the jump's `hdtype`). */
+  readonly activityJumps?: Readonly<Record<number, ActivityJump>>;
+  /** Message name → the command the game's start-up registers for it. */
+  readonly commands?: Readonly<Record<string, CommandClass>>;
+  /** Diff type → where diffs of that type land in the player tree (the feature's tree areas). */
+  readonly diffs?: Readonly<Record<number, DiffRouteEntry>>;
+  /** Runs once at the game's start-up, before the commands are registered (a scene hook, say). */
+  readonly start?: () => void;
   /** Drops what the feature keeps of the current login (restart, logout). */
   readonly reset?: () => void;
 }
@@ -32,8 +73,14 @@ const features = new Map<string, FeatureManifest>();
 const redDots = new Map<number, { feature: string; count: RedDotRule }>();
 const polledRedDots = new Map<number, { feature: string; count: PolledRedDotRule }>();
 const jumps = new Map<number, { feature: string; open: FeatureJump }>();
+const activityJumps = new Map<number, { feature: string; open: ActivityJump }>();
+const commands = new Map<string, { feature: string; command: CommandClass }>();
+const diffs = new Map<number, { feature: string; entry: DiffRouteEntry }>();
+const rdInfos = new Map<number, { feature: string; info: RdInfo }>();
+/** Bumped by every registration and clearing, so tables built from the registry know when to rebuild. */
+let version = 0;
 
-function claim<T>(map: Map<number, T & { feature: string }>, what: string, id: number, entry: T & { feature: string }) {
+function claim<K, T>(map: Map<K, T & { feature: string }>, what: string, id: K, entry: T & { feature: string }) {
   const held = map.get(id);
   if (held) throw new Error(`${what} ${id} is claimed by "${held.feature}" and "${entry.feature}"`);
   map.set(id, entry);
@@ -49,8 +96,17 @@ export function registerFeatures(list: readonly FeatureManifest[]): void {
       claim(polledRedDots, "polled red dot", Number(id), { feature: f.name, count });
     for (const [id, open] of Object.entries(f.jumps ?? {}))
       claim(jumps, "module jump", Number(id), { feature: f.name, open });
+    for (const [type, open] of Object.entries(f.activityJumps ?? {}))
+      claim(activityJumps, "activity jump", Number(type), { feature: f.name, open });
+    for (const [name, command] of Object.entries(f.commands ?? {}))
+      claim(commands, "command of message", name, { feature: f.name, command });
+    for (const [id, info] of Object.entries(f.redDotInfos ?? {}))
+      claim(rdInfos, "red-dot subscription", Number(id), { feature: f.name, info });
+    for (const [type, entry] of Object.entries(f.diffs ?? {}))
+      claim(diffs, "diff type", Number(type), { feature: f.name, entry });
     features.set(f.name, f);
     if (f.reset) registerReset("game", f.reset);
+    version++;
   }
 }
 
@@ -84,10 +140,40 @@ export function jumpOwner(moduleId: number): string | null {
   return jumps.get(moduleId)?.feature ?? null;
 }
 
+/** The jump of an activity type, or null when no feature claims the type. */
+export function featureActivityJump(type: number): ActivityJump | null {
+  return activityJumps.get(type)?.open ?? null;
+}
+
+/** Message name → command class of every registered feature, in registration order. */
+export function featureCommands(): readonly (readonly [string, CommandClass])[] {
+  return [...commands].map(([name, e]) => [name, e.command] as const);
+}
+
+/** Diff type → route of every registered feature, with the feature that declares it. */
+export function featureDiffs(): ReadonlyMap<number, { readonly feature: string; readonly entry: DiffRouteEntry }> {
+  return diffs;
+}
+
+/** Red-dot id → the subscriptions a feature declares for it. */
+export function featureRdInfos(): ReadonlyMap<number, { readonly feature: string; readonly info: RdInfo }> {
+  return rdInfos;
+}
+
+/** The registry's version: changes whenever a manifest is registered or the registry is cleared. */
+export function featuresVersion(): number {
+  return version;
+}
+
 /** Forgets every manifest (tests that register their own). */
 export function clearFeatures(): void {
   features.clear();
   redDots.clear();
   polledRedDots.clear();
   jumps.clear();
+  activityJumps.clear();
+  commands.clear();
+  diffs.clear();
+  rdInfos.clear();
+  version++;
 }

@@ -1,8 +1,12 @@
 /** The welfare hub's manifest: the hub, its pass, meal and deal pages, the pass dialogs, its jump and badges. */
+
+import { CommandConst } from "../../const/MessageConst";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { openScreen } from "../dailytask/command/JumpOpen";
+import { openActivityScreen, openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { PopGiftCommand } from "./command/PopGiftCommand";
 import { FuliMainView } from "./FuliMainView";
 import { FuliMibaoView } from "./FuliMibaoView";
 import { getMealDot, getMeiriTehuiDot, getMibaoDot, getMibaoQuanfuDot } from "./FuliRedDots";
@@ -15,6 +19,13 @@ import { MealView } from "./meal/MealView";
 
 export const fuliFeature: FeatureManifest = {
   name: "fuli",
+  diffs: {
+    [DIFF_TYPE.FULI_MIBAO]: { route: "fuliMibao", field: "fuliMibao" },
+    [DIFF_TYPE.FULI_QUANFU]: { route: "fuliQuanfu", field: "fuliQuanfu" },
+    [DIFF_TYPE.MEIRI_TEHUI]: { route: "meiriTeHui", field: "meiriTeHui" },
+    [DIFF_TYPE.MEIRI_TEHUI_RECORD]: { route: "id@meiriTeHui.records", field: "meiriTeHuiRecord" },
+  },
+  commands: { [CommandConst.POP_GIFT]: PopGiftCommand },
   // The list rows the lists make from their templates are named too, so their classes are registered.
   views: [
     FuliMainView,
@@ -27,6 +38,13 @@ export const fuliFeature: FeatureManifest = {
     MeiriTehuiView,
   ],
   jumps: { [MODULE_ID.SIGN]: openScreen("UIFuliMain") },
+  // The activities that live in the welfare hub open it on their page.
+  activityJumps: {
+    [ACTIVITY_TYPE.MEI_RI_FU_LI]: openActivityScreen("UIFuliMain", true),
+    [ACTIVITY_TYPE.JI_JING]: openActivityScreen("UIFuliMain", true),
+    [ACTIVITY_TYPE.MONTH_QIAN_DAO]: openActivityScreen("UIFuliMain", true),
+    [ACTIVITY_TYPE.MODULE_REWARD]: openActivityScreen("UIFuliMain", true),
+  },
   redDots: {
     [RED_MODULE.FULI_MIBAO]: getMibaoDot,
     [RED_MODULE.FULI_MIBAO_QUANFU]: getMibaoQuanfuDot,

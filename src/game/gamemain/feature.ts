@@ -1,6 +1,9 @@
 /** The main screen's manifest: what the kernel needs of the feature. */
+import { DIFF_TYPE } from "../../data/interfaces/share/beanInter";
 import { AvgTyper } from "../avg/AvgTyper";
+import { diffMessage } from "../command/ProcessDiffCommand";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { ImportantEventCommand } from "./command/ImportantEventCommand";
 import { GameDayNightView } from "./GameDayNightView";
 import { GameMainView } from "./GameMainView";
 import { GameSubView } from "./GameSubView";
@@ -21,6 +24,7 @@ import { MaintenanceTip } from "./panel/MaintenanceTip";
 
 export const gameMainFeature: FeatureManifest = {
   name: "gamemain",
+  commands: { [diffMessage(DIFF_TYPE.EVENT_MODULE_DATA)]: ImportantEventCommand },
   views: [
     GameMainView,
     HuoDongButton,

@@ -1,8 +1,10 @@
 /** The marriage market's manifest: the screens and nodes built so far, its jump and the own-offers badge. */
+import { CommandConst } from "../../const/MessageConst";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { ConferCommand } from "./command/ConferCommand";
 import { getMyGuanmeiDot } from "./GuanMeiRedDots";
 import { GuanmeiView } from "./GuanmeiView";
 import { HeroMediaInfoView } from "./HeroMediaInfoView";
@@ -30,6 +32,7 @@ import { MyGuanmeiView } from "./panel/MyGuanmeiView";
 
 export const guanmeiFeature: FeatureManifest = {
   name: "guanmei",
+  commands: { [CommandConst.CONFER_EVENT]: ConferCommand },
   views: [
     HeroMediaInfoView,
     GMeiCreateOrder,

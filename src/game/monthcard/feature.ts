@@ -1,6 +1,7 @@
-/** The month cards' manifest: the month-card screen, the welfare hub's month-card and lifelong pages, its jump and its badge. */
+/** The month cards' manifest: the month-card screen, the welfare hub's month-card and lifelong pages, its jumps and its badge. */
+import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
-import { openScreen } from "../dailytask/command/JumpOpen";
+import { openActivityScreen, openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { LifeLongCardView } from "./LifeLongCardView";
@@ -13,6 +14,7 @@ export const monthCardFeature: FeatureManifest = {
   name: "monthcard",
   views: [MonthCardView, LifeLongCardView, PrivilegeNode, YuekaFuliView],
   jumps: { [MODULE_ID.MOUTHCARD]: openScreen("UIMonthCard") },
+  activityJumps: { [ACTIVITY_TYPE.MONTH_CARD]: openActivityScreen("UIMonthCard") },
   polledRedDots: {
     [RED_MODULE.MONTH_CARD]: getMonthCardDot,
   },

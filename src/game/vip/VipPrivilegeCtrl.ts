@@ -5,7 +5,7 @@ import { StaticData } from "../../data/StaticData";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
 import { UiUtil } from "../../framework/util/UiUtil";
-import { VIP3_MODEL_TYPE } from "../activity/JCHDongModel";
+import { VIP_PRIVILEGE_MODEL } from "../activity/JCHDongModel";
 import { num } from "../common/node/redDot/RedDotRules";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
@@ -18,7 +18,7 @@ const HINT_ROW = 667;
 /** The `RESID` of the first hall row of the panel's model type, one picture id per background. */
 export function vip3Backgrounds(): number[] {
   const row = Object.values(StaticData.getDatas(HDONG_JCHD) ?? {}).find(
-    (r) => num(r[HDONG_JCHD.MODEL_TYPE]) === VIP3_MODEL_TYPE,
+    (r) => num(r[HDONG_JCHD.MODEL_TYPE]) === VIP_PRIVILEGE_MODEL,
   );
   if (!row) return [];
   return String(row[HDONG_JCHD.RESID] ?? "")

@@ -4,6 +4,7 @@
  */
 import { CommandConst } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { VipPermissionType as P } from "../../const/VipEnum";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { Label, RichText } from "../../engine/widgets";
@@ -15,7 +16,6 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { closeView } from "../common/panel/closeView";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { GetModel } from "../data/module/ModelCenter";
-import { VipPermissionType as P } from "./VipEnum";
 import { VipModel } from "./VipModel";
 import type { VipTipParams } from "./VipTipParams";
 

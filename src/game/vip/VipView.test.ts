@@ -1,14 +1,14 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { UIID } from "../../const/UIConfig";
+import { VipPermissionType as P } from "../../const/VipEnum";
 import { SHOP_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { PlayerTree } from "../data/PlayerData";
 import { PlayerData } from "../data/PlayerData";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
-import { ShopType } from "../shop/ShopType";
-import { VipPermissionType as P } from "./VipEnum";
 import { MAXED_LOG, type VipTipView } from "./VipTipView";
 import type { VipView } from "./VipView";
 

@@ -1,5 +1,6 @@
 /** The VIP screen: the player's standing and, page by page, each level's gift pack and privileges. */
 import { CustomPrefabLayout } from "../../common/node/mount/CustomPrefabLayout";
+import { ShopType } from "../../const/ShopType";
 import { UIID } from "../../const/UIConfig";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
@@ -16,7 +17,6 @@ import { setText, show } from "../cultivate/node/viewParts";
 import { PlayerData } from "../data/PlayerData";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { GameUtil } from "../framework/util/GameUtil";
-import { ShopType } from "../shop/ShopType";
 import { VipCtrl } from "./VipCtrl";
 import type { VipPermissionTip } from "./VipModel";
 

@@ -8,7 +8,7 @@ import { CommandConst, MESSAGE_LAOWANJIA, MESSAGE_SHOP } from "../../../const/Me
 import { SHOP, SHOP_GUANLI, SHOP_ITEM } from "../../../const/StaticDataConst";
 import { UIID, type UIIDName } from "../../../const/UIConfig";
 import { ROUTE as QING_REN_ENTER } from "../../../data/interfaces/messages/main.qingRenHandler.enter";
-import { ACTIVITY_TYPE, CONFIG_TYPE, SHOP_TYPE, ShopClass } from "../../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, SHOP_TYPE, ShopClass } from "../../../data/interfaces/share/AssignedValues";
 import { MATERIAL, SYSTEM_MODULE } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
 import { guard } from "../../../engine/debug";
@@ -25,12 +25,11 @@ import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
 import { GET_MODE } from "../../common/panel/GetHero";
 import { PlayerData } from "../../data/PlayerData";
-import { featureJump } from "../../framework/FeatureRegistry";
+import { featureActivityJump, featureJump } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { ShopManager } from "../../framework/manager/ShopManager";
-import { GiftModel } from "../../gift/GiftModel";
 import { buyConditionTextId, type NewShopItem, NewShopModel, shopItemKey } from "../../shop/NewShopModel";
 import { type ShopItemData, ShopModel, type ShopTarget, ShopType } from "../../shop/ShopModel";
 import { claimChapterAward } from "../chapterAward";
@@ -107,9 +106,6 @@ const HE_FU_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
   [A.HE_FU_ZY_ZHAN_LING_FU_FEI, "UIHFZhlingZY"],
 ]);
 
-/** The activities that live in the welfare hub. */
-const WELFARE_TYPES: ReadonlySet<number> = new Set([A.MEI_RI_FU_LI, A.JI_JING, A.MONTH_QIAN_DAO, A.MODULE_REWARD]);
-
 export { jumpNumber };
 
 /** The screen id of a name made at run time: only a registered screen's own key resolves. */
@@ -126,7 +122,6 @@ function isShopExtra(extra: ModuleJumpExtra | undefined): extra is ShopJumpExtra
 export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> {
   private shop: ShopModel | null = null;
   private actorModel: ActorBaseModel | null = null;
-  private giftModel: GiftModel | null = null;
   private newShop: NewShopModel | null = null;
 
   /** The old-generation shops. */
@@ -135,9 +130,6 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
   }
   get ActorModel(): ActorBaseModel {
     return (this.actorModel ??= new ActorBaseModel());
-  }
-  get GiftModel(): GiftModel {
-    return (this.giftModel ??= new GiftModel());
   }
   private get NewShop(): NewShopModel {
     return (this.newShop ??= new NewShopModel());
@@ -464,24 +456,11 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
       CC_WARN("activity jump without a type", hdtype);
       return;
     }
+    const own = featureActivityJump(type);
+    if (own) return own({ type, openID, modeltype, ignoreGroup });
     if (await this._jumpHFHuoDong(type)) return;
     if (THEMED_DRAWS.has(type)) return this.openJXSSHDong(type);
     if (type === A.QING_REN_JIE_HUODONG || type === A.QING_REN_JIE_HUODONG_TWO) return this.openHQYXia(type);
-    if (type === A.XIAN_SHI_LI_BAO) return this.OpenLimitGift(true);
-    if (type === A.XIAN_SHI_LI_BAO_CLIENT) return this.OpenLimitGift(false);
-    if (type === A.SHOU_CANG) return this.shareDesk();
-    if (type === A.MONTH_CARD) {
-      await this.open("UIMonthCard");
-      return;
-    }
-    if (type === A.YUWEI_YANGCHENG) {
-      await this.open("UICultivateReward");
-      return;
-    }
-    if (WELFARE_TYPES.has(type)) {
-      await this.open("UIFuliMain", { acType: type });
-      return;
-    }
     // Every other activity is a tab of the activity hall, which reads and clears both values.
     PlayerData.Cache.JCHDType = type;
     PlayerData.Cache.JCHDModelType = Number(modeltype) || 0;
@@ -525,32 +504,5 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     if (PlayerData.Player?.qingRen?.qPid) await this.openByName(`UIHQYXiaMain${suffix}`, args);
     else if (activities.isActivityStart(hdtype)) await this.openByName(`UIHQYXiaInvite${suffix}`, args);
     else this.toast(text(1846));
-  }
-
-  /** The limited gift packs: the activity's (`isHDGift`) or the triggered ones. */
-  async OpenLimitGift(isHDGift: boolean): Promise<void> {
-    const gifts = this.GiftModel;
-    gifts.IsHDGift = isHDGift;
-    const rows = gifts.getActivitys();
-    const first = rows[0];
-    if (!first) return;
-    const view = await AppFacade.UIMgr.pushView(UIID.UILimitGiftDetail);
-    if (!view) return;
-    view.controller?.init(rows, 0, true);
-    const seconds = gifts.getTimeByHdid(String(first.id).split("_")[0] ?? "");
-    if (seconds > 0) view.initTime(seconds);
-  }
-
-  /** The add-to-desktop reward, or the shortcut itself once the reward is taken. */
-  async shareDesk(): Promise<void> {
-    // Absent counts as not taken.
-    if (Number(PlayerData.getConfigValue(CONFIG_TYPE.SHOU_CANG) ?? 0) === 0) {
-      await this.open("UIShareDesk");
-      return;
-    }
-    const sdk = AppFacade.SdkMgr;
-    if (await sdk.hasShortcutInstalled()) this.toast("已收藏");
-    else if (!sdk.canInstallShortcut()) this.toast(text(2230));
-    else this.toast((await sdk.installShortcut()) ? "收藏成功" : "收藏失败");
   }
 }

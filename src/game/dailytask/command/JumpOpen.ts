@@ -8,6 +8,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { CC_WARN } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
+import type { ActivityJump } from "../../framework/FeatureRegistry";
 import type { ModuleJumpExtra } from "./ModuleJump";
 
 /** A jump that opens one screen, handing it the jump's extra (or null) as its arguments. */
@@ -21,6 +22,13 @@ export function openScreen(name: UIIDName): (extra?: ModuleJumpExtra) => Promise
 export function openScreenWith(name: UIIDName, args: unknown): () => Promise<void> {
   return async () => {
     await AppFacade.UIMgr.push(UIID[name], args);
+  };
+}
+
+/** An activity jump that opens one screen, with {acType} of the jump's type when `withType`, else null. */
+export function openActivityScreen(name: UIIDName, withType = false): ActivityJump {
+  return async ({ type }) => {
+    await AppFacade.UIMgr.push(UIID[name], withType ? { acType: type } : null);
   };
 }
 
