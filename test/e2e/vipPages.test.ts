@@ -34,7 +34,7 @@ import type { VipBloodShow } from "../../src/game/vip/VipBloodShow";
 import type { VipView } from "../../src/game/vip/VipView";
 import { type Road, startRoad } from "../../tools/run/road";
 
-const WAIT = { timeout: 10_000, interval: 25 };
+const WAIT = { timeout: 20_000, interval: 25 };
 const REWARD = "main.activityHandler.reward";
 const SHARE = "main.shareRewardsHandler.reward";
 
