@@ -916,8 +916,24 @@ export const JJC_BUYCHALENGE = sheet({ KEY: "jjcbuychalenge" });
 export const JJC_WEEK_AWARD = sheet({ KEY: "jjcweekaward" });
 export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward" });
 export const JJC_WIN_AWARD = sheet({ KEY: "jjcwinaward" });
-export const JHSLi_OPEN = sheet({ KEY: "jhsliopen" });
-export const JHSLi_CONT = sheet({ KEY: "jhslicont" });
+export const JHSLi_OPEN = sheet({
+  KEY: "jhsliopen",
+  JHTYPE: "jhtype",
+  PRIORITY: "priority",
+  TIME: "time",
+  NAME: "name",
+  FBAWARDNAME: "fbawardname",
+  ICONID: "iconid",
+});
+export const JHSLi_CONT = sheet({
+  KEY: "jhslicont",
+  TYPE: "type",
+  FIGHT: "fight",
+  MONSTER: "monster",
+  SPINE_RES_ID: "spineresid",
+  COST: "cost",
+  DROP: "drop",
+});
 // A guide sheet's steps are the table KEY + sheet number, rows by step id.
 export const GUIDE = sheet({
   KEY: "guide",

@@ -41,6 +41,7 @@ import { guozijianFeature } from "./guozijian/feature";
 import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
+import { jhsliFeature } from "./jhshli/feature";
 import { kingFeature } from "./king/feature";
 import { kingmarryFeature } from "./kingmarry/feature";
 import { kingSkillFeature } from "./kingskill/feature";
@@ -161,5 +162,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   kingmarryFeature,
   xdzFeature,
   videoShareFeature,
+  jhsliFeature,
   giftFeature,
 ];

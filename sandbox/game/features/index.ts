@@ -31,6 +31,7 @@ import { hero } from "./hero";
 import { hunting } from "./hunting";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
+import { jhsli } from "./jhsli";
 import { king } from "./king";
 import { kingmarry } from "./kingmarry";
 import { laojinyu } from "./laojinyu";
@@ -81,6 +82,7 @@ export const FEATURES: readonly FeatureModule[] = [
   storyReview,
   vip,
   vipReward,
+  jhsli,
   videoShare,
   activity,
   guanmei,

@@ -136,6 +136,26 @@ const VIP_REFRESH_ROWS = SHOP_REFRESH_COST_TIERS.map(([number, cost], i) => [
   `2,90007,${cost}`,
 ]);
 
+/** Forces-tower tickets a level may buy a day (privilege 24, by level). */
+export const JHSL_TICKET_LIMITS: readonly number[] = [1, 2, 3, 4, 5, 6];
+/** Repeated-purchase tiers of privilege 24: below `number` purchases so far, each costs that many ingots. */
+const JHSL_TICKET_TIERS: readonly [number, number][] = [
+  [1, 20],
+  [3, 40],
+  [10, 80],
+];
+
+/** Ingots of the next `count` forces-tower tickets after `times` bought today; undefined past the last tier. */
+export function jhslTicketCost(times: number, count: number): number | undefined {
+  let sum = 0;
+  for (let n = times; n < times + count; n++) {
+    const cost = JHSL_TICKET_TIERS.find(([number]) => number > n)?.[1];
+    if (cost === undefined) return undefined;
+    sum += cost;
+  }
+  return sum;
+}
+
 /** The price (an item string) of a rolled shop's refresh after `times` of them; undefined past the last tier. */
 export function shopRefreshCost(times: number): string | undefined {
   const cost = SHOP_REFRESH_COST_TIERS.find(([number]) => number > times)?.[1];
@@ -248,6 +268,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.SHOP_REFRESH_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.JUNZHU_CHUJUN_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.HUNTING_TICKETS, type: "Int32" },
+        { name: VIP_PERMISSION.JHSL_BUY_TIMES, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -272,6 +293,7 @@ export const vip: FeatureModule = {
         SHOP_REFRESH_LIMITS[level] ?? 0,
         HEIR_APPOINTMENTS[level] ?? 0,
         HUNT_BUY_LIMITS[level] ?? 0,
+        JHSL_TICKET_LIMITS[level] ?? 0,
       ]),
     },
     {
@@ -317,6 +339,12 @@ export const vip: FeatureModule = {
         ]),
         ...VIP_REFRESH_ROWS,
         ...HUNT_COST_TIERS.map(([number, cost], i) => [160 + i, HUNT_PRIVILEGE, number, `2,90007,${cost}`]),
+        ...JHSL_TICKET_TIERS.map(([number, cost], i) => [
+          170 + i,
+          VipPermissionType.JHSLBuyTimes,
+          number,
+          `2,${MATERIAL_INGOTS},${cost}`,
+        ]),
       ],
     },
     {

@@ -403,6 +403,10 @@ export const DIFF_TYPE = defineEnum({
   ORDERS: 185,
   /** Ours: the tree's `shouLiePersonal` record (hunting entries left, entries bought today). */
   SHOU_LIE_PERSONAL: 196,
+  /** Ours: one tower's entry of the tree's `jianghuForcesArr`, keyed by the tower id. */
+  JIANGHU_FORCES: 230,
+  /** Ours: the tree's `paTa` record (the tower's open floor and challenges). */
+  PA_TA: 231,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
