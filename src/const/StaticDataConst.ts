@@ -1105,8 +1105,18 @@ export const HISTORY_TRIGGER = sheet({
   JUMP: "jump",
   SHOW_STATE: "showstate",
 });
-export const PATA_FLOOR = sheet({ KEY: "patafloor" });
-export const PATA_REWARD = sheet({ KEY: "patareward" });
+export const PATA_FLOOR = sheet({
+  KEY: "patafloor",
+  NAME: "name",
+  FIGHT: "fight",
+  MONSTER_ID: "monsterid",
+  FIRST_REWARD: "firstreward",
+  REWARD: "reward",
+  REC_PROPERTY: "recproperty",
+  REC_SKILL: "recskill",
+  SPINE_RES_ID: "spineresid",
+});
+export const PATA_REWARD = sheet({ KEY: "patareward", RANK: "rank", REWARD: "reward" });
 export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat", NEXT_EXP: "nextexp" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });

@@ -55,6 +55,7 @@ import { miJingFeature } from "./mijing/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
 import { palaceFeature } from "./palace/feature";
+import { pataFeature } from "./pata/feature";
 import { petFeature } from "./pet/feature";
 import { prisonFeature } from "./prison/feature";
 import { pvpFeature } from "./pvp/feature";
@@ -163,5 +164,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   xdzFeature,
   videoShareFeature,
   jhsliFeature,
+  pataFeature,
   giftFeature,
 ];

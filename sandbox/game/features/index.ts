@@ -41,6 +41,7 @@ import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { minigame } from "./minigame";
 import { palace } from "./palace";
+import { pata } from "./pata";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
@@ -83,6 +84,7 @@ export const FEATURES: readonly FeatureModule[] = [
   vip,
   vipReward,
   jhsli,
+  pata,
   videoShare,
   activity,
   guanmei,

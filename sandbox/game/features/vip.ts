@@ -145,15 +145,37 @@ const JHSL_TICKET_TIERS: readonly [number, number][] = [
   [10, 80],
 ];
 
-/** Ingots of the next `count` forces-tower tickets after `times` bought today; undefined past the last tier. */
-export function jhslTicketCost(times: number, count: number): number | undefined {
+/** Tower challenges a level may buy a day (privilege 25, by level). */
+export const PATA_BUY_LIMITS: readonly number[] = [1, 2, 3, 4, 5, 5];
+/** Repeated-purchase tiers of privilege 25: below `number` purchases so far, each costs that many ingots. */
+const PATA_BUY_TIERS: readonly [number, number][] = [
+  [1, 1],
+  [2, 2],
+  [3, 3],
+  [4, 4],
+  [5, 5],
+  [10, 6],
+];
+
+/** Ingots of `count` purchases on a ladder after `times` made; undefined past its last tier. */
+function ladderCost(tiers: readonly (readonly [number, number])[], times: number, count: number): number | undefined {
   let sum = 0;
   for (let n = times; n < times + count; n++) {
-    const cost = JHSL_TICKET_TIERS.find(([number]) => number > n)?.[1];
+    const cost = tiers.find(([number]) => number > n)?.[1];
     if (cost === undefined) return undefined;
     sum += cost;
   }
   return sum;
+}
+
+/** Ingots of the next `count` tower challenges after `times` bought today. */
+export function pataBuyCost(times: number, count: number): number | undefined {
+  return ladderCost(PATA_BUY_TIERS, times, count);
+}
+
+/** Ingots of the next `count` forces-tower tickets after `times` bought today; undefined past the last tier. */
+export function jhslTicketCost(times: number, count: number): number | undefined {
+  return ladderCost(JHSL_TICKET_TIERS, times, count);
 }
 
 /** The price (an item string) of a rolled shop's refresh after `times` of them; undefined past the last tier. */
@@ -269,6 +291,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.JUNZHU_CHUJUN_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.HUNTING_TICKETS, type: "Int32" },
         { name: VIP_PERMISSION.JHSL_BUY_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.PATA_BUY_TIMES, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -294,6 +317,7 @@ export const vip: FeatureModule = {
         HEIR_APPOINTMENTS[level] ?? 0,
         HUNT_BUY_LIMITS[level] ?? 0,
         JHSL_TICKET_LIMITS[level] ?? 0,
+        PATA_BUY_LIMITS[level] ?? 0,
       ]),
     },
     {
@@ -339,6 +363,12 @@ export const vip: FeatureModule = {
         ]),
         ...VIP_REFRESH_ROWS,
         ...HUNT_COST_TIERS.map(([number, cost], i) => [160 + i, HUNT_PRIVILEGE, number, `2,90007,${cost}`]),
+        ...PATA_BUY_TIERS.map(([number, cost], i) => [
+          180 + i,
+          VipPermissionType.PataBuyTimes,
+          number,
+          `2,${MATERIAL_INGOTS},${cost}`,
+        ]),
         ...JHSL_TICKET_TIERS.map(([number, cost], i) => [
           170 + i,
           VipPermissionType.JHSLBuyTimes,

@@ -163,6 +163,8 @@ export const ACTIVITY_TYPE = defineEnum({
   ZHAN_LING_NEW_RI_RENWU: 123,
   ZHAN_LING_NEW_ZHOU_RENWU: 124,
   ZHAN_LING_NEW_RENWU: 126,
+  /** Ours: the limited-time gift offered after a won tower floor (its value the floor id). */
+  XIAN_SHI_WEI_YANG: 151,
 });
 
 /** Keys of the player's server-kept configuration values. */
