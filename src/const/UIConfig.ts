@@ -745,6 +745,10 @@ const SCREENS = {
   UILoveHistory: [2376],
   // The secret meeting with another player's ruler (ours).
   UISihui: [2620],
+  // The VIP privilege tip, the VIP bloodline showcase and the video-share popup (ours).
+  UIVipTip: [2740],
+  UIVipBloodShow: [2741],
+  UIShareVideoPopup: [2742],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],

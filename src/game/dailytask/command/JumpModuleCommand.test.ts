@@ -807,7 +807,7 @@ describe("who answers each jump id", () => {
     LOOT: "loot",
     PRISON: "prison",
     ZONGMEN: "zongmen",
-    PATA: "command",
+    PATA: "pata",
     VIP: "vip",
     PET_ROLL: "pet",
     ZHUANJI: "command",
