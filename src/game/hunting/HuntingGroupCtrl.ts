@@ -111,7 +111,8 @@ export class HuntingGroupCtrl extends AbstractController<HuntingGroupView, Hunti
   }
 
   async onReady(): Promise<void> {
-    const now = PlayerData.SystemTime;
+    // One toggle a second of server time.
+    const now = Math.floor(PlayerData.SystemTime);
     if (now <= this._readyTime) return;
     const state = Number(this.members[this.myidx]?.readyState) === 0 ? 1 : 0;
     await this.m.reqReady(PlayerData.HunterTeamId, state);
@@ -187,7 +188,7 @@ export class HuntingGroupCtrl extends AbstractController<HuntingGroupView, Hunti
     const cache = PlayerData.Cache.HuntInviteTime;
     const now = PlayerData.SystemTime;
     const last = cache[channel];
-    const left = last === undefined ? 0 : (Number(StaticData.System(INVITE_COOLDOWN)) || 0) - (now - last);
+    const left = last === undefined ? 0 : Math.ceil((Number(StaticData.System(INVITE_COOLDOWN)) || 0) - (now - last));
     if (left > 0) return this.toast(S.INVITE_COOL, left);
     const guild = channel === INVITE.GUILD;
     if (guild && !PlayerData.Player?.zongmenData) return this.toast(S.NO_GUILD);
