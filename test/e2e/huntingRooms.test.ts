@@ -5,11 +5,9 @@
  * team under a popup, is kicked and leaves with the news.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { ConfigConst } from "../../src/const/ConfigConst";
 import { CommandConst, MESSAGE_HUNTING } from "../../src/const/MessageConst";
 import { MODULE_ID } from "../../src/const/ModuleJumpId";
 import { UIID } from "../../src/const/UIConfig";
-import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { ROUTE as JOIN } from "../../src/data/interfaces/messages/main.teamHandler.joinTeam";
 import { ROUTE as KICK } from "../../src/data/interfaces/messages/main.teamHandler.kickMember";
 import { ROUTE as TEAM_LIST } from "../../src/data/interfaces/messages/main.teamHandler.queryTeamList";
@@ -28,22 +26,18 @@ import type { HuntingGroupView } from "../../src/game/hunting/HuntingGroupView";
 import type { HuntingHallView } from "../../src/game/hunting/HuntingHallView";
 import { HuntingModel } from "../../src/game/hunting/HuntingModel";
 import { HuntingInfoNode } from "../../src/game/hunting/node/HuntingInfoNode";
-import { POMELO_CACHE_KEY, type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
+import type { PomeloBody } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { type Road, startRoad } from "../../tools/run/road";
-import { getCdnText, loginToServer } from "../util/sandbox";
+import { type BareClient, enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 20_000, interval: 20 };
 const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
 const INGOT = "90007";
 
-function request(client: PomeloClient, route: string, body: unknown): Promise<PomeloBody> {
-  return new Promise((resolve, reject) => client.request(route, body, (r, err) => (r ? resolve(r) : reject(err))));
-}
-
 describe("the hunting home, hall and room of two players", () => {
   let road: Road;
-  let b: PomeloClient;
+  let b: BareClient;
   let bUid = "";
   const bEvents: number[] = [];
   let toasts: string[] = [];
@@ -56,18 +50,9 @@ describe("the hunting home, hall and room of two players", () => {
     road = await startRoad({ storage: new MemoryStorage(), sandboxLog: false, log: () => {} });
     await road.client.untilMain(60_000);
     const sb = road.sandbox;
-    const login = await loginToServer(sb, { username: "newbie01", platform: 1000 });
-    const store = new MemoryStorage();
-    store.setItem(POMELO_CACHE_KEY, await getCdnText(sb, `protos/${login.prevServer.protoVer}.json`));
-    b = new PomeloClient({ storage: () => store });
-    const c = b;
-    await new Promise<void>((resolve) =>
-      c.init({ host: login.connector.frontIp, port: login.connector.frontPort }, resolve),
-    );
-    const entered = sb.game.waitForEntry();
-    await request(c, ENTRY, { token: login.connector.token, version: ConfigConst.VERSION });
-    bUid = (await entered).uid;
-    c.on("onEvent", (m: PomeloBody) => {
+    b = await enterBareClient(sb, "newbie01");
+    bUid = b.uid;
+    b.client.on("onEvent", (m: PomeloBody) => {
       for (const e of (m.events as { type: number }[] | undefined) ?? []) bEvents.push(e.type);
     });
     // A's ingots, as a recharge would bring them.
@@ -87,7 +72,7 @@ describe("the hunting home, hall and room of two players", () => {
 
   afterAll(async () => {
     Controller.Instance.RemoveListener(listener);
-    b?.disconnect();
+    b?.client.disconnect();
     await road?.stop();
   });
 
@@ -129,15 +114,15 @@ describe("the hunting home, hall and room of two players", () => {
   });
 
   it("B joins from the list and gets ready: A's room follows; A starts and both hear it", async () => {
-    const list = await request(b, TEAM_LIST, { type: TeamType.SHOULIE, page: 1, size: 20 });
+    const list = await b.request(TEAM_LIST, { type: TeamType.SHOULIE, page: 1, size: 20 });
     const teams = (list.teams as { _id: number }[] | undefined) ?? [];
     expect(teams.map((t) => t._id)).toEqual([PlayerData.HunterTeamId]);
-    expect(await request(b, JOIN, { teamId: PlayerData.HunterTeamId, joinFrom: 1 })).toEqual({ code: 1000 });
+    expect(await b.request(JOIN, { teamId: PlayerData.HunterTeamId, joinFrom: 1 })).toEqual({ code: 1000 });
     const r = room()!;
     const card = () => r.memberInfoNode[0]?.getComp(HuntingInfoNode);
     await vi.waitUntil(() => card()?.data?.id === bUid && card()?.node.active === true, WAIT);
     expect(card()?.readyIcon?.active).toBe(false);
-    expect(await request(b, READY, { teamId: PlayerData.HunterTeamId, readyState: 1 })).toEqual({ code: 1000 });
+    expect(await b.request(READY, { teamId: PlayerData.HunterTeamId, readyState: 1 })).toEqual({ code: 1000 });
     await vi.waitUntil(() => card()?.readyIcon?.active === true, WAIT);
 
     // Invitations: the world one, a second one too soon, a guild one without a guild.
@@ -192,7 +177,7 @@ describe("the hunting home, hall and room of two players", () => {
     await vi.waitUntil(() => ui(UIID.UIShouLieHeros) !== null, WAIT);
 
     toasts = [];
-    const kick = await request(b, KICK, { teamId: PlayerData.HunterTeamId, playerId: PlayerData.Player?.main?.id });
+    const kick = await b.request(KICK, { teamId: PlayerData.HunterTeamId, playerId: PlayerData.Player?.main?.id });
     expect(kick).toEqual({ code: 1000 });
     await vi.waitUntil(() => toasts.includes("你已被队长踢出队伍"), WAIT);
     expect(room()).toBeNull();
