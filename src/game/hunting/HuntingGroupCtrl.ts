@@ -17,7 +17,14 @@ import { PlayerData } from "../data/PlayerData";
 import { ChatModeEnum } from "../framework/manager/ChatManager";
 import { entriesLine } from "./HuntingEnterCtrl";
 import type { HuntingGroupView } from "./HuntingGroupView";
-import { type HuntHeroEntry, HuntingModel, lineUpPower, slotsPerMember, type TeamMember } from "./HuntingModel";
+import {
+  type HuntHeroEntry,
+  HuntingModel,
+  huntTeamId,
+  lineUpPower,
+  slotsPerMember,
+  type TeamMember,
+} from "./HuntingModel";
 
 /** `STRINGS` rows of the room. */
 const S = {
@@ -115,7 +122,7 @@ export class HuntingGroupCtrl extends AbstractController<HuntingGroupView, Hunti
     const now = Math.floor(PlayerData.SystemTime);
     if (now <= this._readyTime) return;
     const state = Number(this.members[this.myidx]?.readyState) === 0 ? 1 : 0;
-    await this.m.reqReady(PlayerData.HunterTeamId, state);
+    await this.m.reqReady(huntTeamId(), state);
     this.view.showReady(state === 1);
     this._readyTime = now;
   }
@@ -147,7 +154,7 @@ export class HuntingGroupCtrl extends AbstractController<HuntingGroupView, Hunti
   }
 
   private async kick(member: TeamMember): Promise<void> {
-    await this.m.reqkickMember(PlayerData.HunterTeamId, member.id);
+    await this.m.reqkickMember(huntTeamId(), member.id);
     await this.refresh();
   }
 
@@ -156,7 +163,7 @@ export class HuntingGroupCtrl extends AbstractController<HuntingGroupView, Hunti
     this.view.enablePrivate(false);
     try {
       const goPrivate = !this.view.isPrivateShown();
-      const rsp = await this.m.reqChangeTeamMode(PlayerData.HunterTeamId, goPrivate ? 1 : 0);
+      const rsp = await this.m.reqChangeTeamMode(huntTeamId(), goPrivate ? 1 : 0);
       if (rsp.code === RESULTS_CODE.SUCCESS) this.view.showPrivate(goPrivate);
     } finally {
       this.view.enablePrivate(true);
@@ -173,7 +180,7 @@ export class HuntingGroupCtrl extends AbstractController<HuntingGroupView, Hunti
       if (await ui.push(UIID.UIShouLieEnter)) await ui.push(UIID.UIShouLieMap);
       return;
     }
-    await this.m.reqExitTeam(PlayerData.HunterTeamId);
+    await this.m.reqExitTeam(huntTeamId());
     GameFacade.ChatMgr.clearMessages(T.TEAM);
     await ui.closeOrPop(this.view);
   }
@@ -200,7 +207,7 @@ export class HuntingGroupCtrl extends AbstractController<HuntingGroupView, Hunti
     await chat.sendMsg({
       type: guild ? T.ZONGMEN : T.WORLD,
       message: UiUtil.stringId(S.INVITE_TEXT),
-      extraParam: String(PlayerData.HunterTeamId),
+      extraParam: String(huntTeamId()),
     });
     await GameFacade.MsgBoxMgr.addChat(true);
   }

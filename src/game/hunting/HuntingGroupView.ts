@@ -134,13 +134,13 @@ export class HuntingGroupView extends AbstractComponent<HuntingGroupCtrl> {
     const figure = this.memberHeroNode[place - 1]?.getComp(HuntingHeroNode);
     if (card) {
       card.data = null;
-      card.init(place, ownPlace, member, member ? hide : true);
+      card.init(place, ownPlace, member, hide);
       show(card.readyIcon, !!member && Number(member.readyState) === 1);
       show(card.kickoutButton, !!member && leads);
       card.playAni(place + 1).catch((e: unknown) => this.fail("hunting card", e));
     }
     if (figure) {
-      figure.init(member?.simpleShow?.dress ?? null, false, member ? hide : true);
+      figure.init(member?.simpleShow?.dress ?? null, false, hide);
       figure.playAni(place + 1).catch((e: unknown) => this.fail("hunting figure", e));
     }
   }
