@@ -13,6 +13,7 @@ import { chat } from "./chat";
 import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
+import { crossserver } from "./crossserver";
 import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
@@ -37,6 +38,7 @@ import { letters } from "./letters";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { minigame } from "./minigame";
 import { palace } from "./palace";
 import { pet } from "./pet";
 import { player } from "./player";
@@ -65,6 +67,7 @@ import { vip } from "./vip";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
+import { zhanling } from "./zhanling";
 import { zrf } from "./zrf";
 
 export const FEATURES: readonly FeatureModule[] = [
@@ -91,6 +94,7 @@ export const FEATURES: readonly FeatureModule[] = [
   common,
   playertag,
   chat,
+  crossserver,
   shop,
   cultivate,
   cultivateReward,
@@ -133,4 +137,6 @@ export const FEATURES: readonly FeatureModule[] = [
   roll,
   love,
   kingmarry,
+  minigame,
+  zhanling,
 ];

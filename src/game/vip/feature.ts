@@ -10,7 +10,6 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 export const vipFeature: FeatureManifest = {
   name: "vip",
   redDotInfos: {
-    [RED_MODULE.VIP_REWARD]: { careTargets: care(DIFF_TYPE.VIP, DIFF_TYPE.PROP) },
     [RED_MODULE.VIPPRIVILEGE]: { careTargets: care(DIFF_TYPE.VIP, DIFF_TYPE.PROP) },
   },
   diffs: {

@@ -6,6 +6,7 @@
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
+import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
@@ -41,6 +42,7 @@ import { LOVE_SCREENS } from "./love";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
 import { MIJING_SCREENS } from "./mijing";
+import { MINIGAME_SCREENS } from "./minigame";
 import { MONTHCARD_SCREENS } from "./monthcard";
 import { PALACE_SCREENS } from "./palace";
 import { PET_SCREENS } from "./pet";
@@ -103,6 +105,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   zupu: ZUPU_SCREENS,
   xunfang: XUNFANG_SCREENS,
   mijing: MIJING_SCREENS,
+  minigame: MINIGAME_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,
@@ -119,6 +122,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   clothtask: CLOTHTASK_SCREENS,
   achievement: ACHIEVEMENT_SCREENS,
   activity: ACTIVITY_SCREENS,
+  "activity/zhanlingnew": ZHANLING_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,
   prison: PRISON_SCREENS,
