@@ -3,6 +3,7 @@ import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_HUNTING } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
 import { TeamType } from "../../data/interfaces/share/AssignedValues";
+import { escapeRichText } from "../../engine/widgets";
 import type { MessageBox } from "../common/panel/MessageBox";
 import type { HuntingEnterView } from "./HuntingEnterView";
 import type { HuntingGroupView } from "./HuntingGroupView";
@@ -224,14 +225,17 @@ describe("the hunting team room", () => {
   });
 
   it("after a failed start, kicking, starting and leaving work again", async () => {
-    const view = await room([member(ME), member("2s1")], { [START]: { code: 1200 } });
+    const marked = { ...member("2s1"), simpleShow: { name: "<b>乙</b>" } };
+    const view = await room([member(ME), marked], { [START]: { code: 1200 } });
     view.onStart();
     await w!.advance(100);
     expect(view.controller!._startHunt).toBe(false);
     await w!.send(MESSAGE_HUNTING.KICK, 1);
     await w!.advance(300);
     const box = w!.view<MessageBox>(UIID.UICommonMessageBox2);
-    expect(box?.contentLabel?.string).toBe("踢2s1?");
+    // The name goes into the dialog's rich text escaped.
+    expect(box?.contentLabel?.string).toBe(`踢${escapeRichText("<b>乙</b>")}?`);
+    expect(box?.contentLabel?.string).not.toContain("<b>");
     box?.onComfirmEvent();
     await w!.advance(300);
     expect(w!.net.sent(KICK).map((r) => r.body)).toEqual([{ teamId: 7, playerId: "2s1" }]);
