@@ -98,6 +98,14 @@ export class HuntingGroupView extends AbstractComponent<HuntingGroupCtrl> {
   }
 
   override async OnMessage(message: Message): Promise<void> {
+    try {
+      await this.handle(message);
+    } catch (e) {
+      this.fail(`hunting room ${message.Name}`, e);
+    }
+  }
+
+  private async handle(message: Message): Promise<void> {
     const c = this.controller;
     if (!c) return;
     const top = AppFacade.UIMgr.isTopUI(UIID.UIShouLieGroup);

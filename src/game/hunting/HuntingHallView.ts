@@ -64,7 +64,8 @@ export class HuntingHallView extends AbstractComponent<HuntingHallCtrl> {
   }
 
   override async OnMessage(message: Message): Promise<void> {
-    if (isMessage(message, MESSAGE_HUNTING.JOINTEAM)) await this.controller?.onJoinTeam(message.Body);
+    if (isMessage(message, MESSAGE_HUNTING.JOINTEAM))
+      await this.controller?.onJoinTeam(message.Body).catch(fail("hunting join"));
   }
 
   // -- what the controller shows -------------------------------------------------------------------
