@@ -795,7 +795,8 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
-  // The hunting party's heroes, reward box and waiting overlay (ours from 2660).
+  // The hunting hall, the party's heroes, reward box and waiting overlay (ours from 2660).
+  UIShouLieHall: [2660],
   UIShouLieHeros: [2661],
   UIShouLieResult: [2662],
   UIShouLieWait: [2663],

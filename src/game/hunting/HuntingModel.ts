@@ -167,6 +167,12 @@ const num = (v: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/** The player's hunting team id as a whole number; 0 without one. */
+export function huntTeamId(): number {
+  const id = num(PlayerData.HunterTeamId);
+  return Number.isSafeInteger(id) && id > 0 ? id : 0;
+}
+
 /** Slots each member of an n-member party fills. */
 export function slotsPerMember(members: number): number {
   return Math.floor(PARTY_SLOTS / Math.max(1, members));
@@ -343,10 +349,8 @@ export class HuntingModel {
 
   // -- requests -----------------------------------------------------------------------------------
 
-  /** The team id as a whole number; 0 without one. */
   private teamId(): number {
-    const id = num(PlayerData.HunterTeamId);
-    return Number.isSafeInteger(id) && id > 0 ? id : 0;
+    return huntTeamId();
   }
 
   /** The leader's step to the next point (15 stays 15: the step through the portal); nothing without grids. */

@@ -831,7 +831,7 @@ describe("who answers each jump id", () => {
     JINGCHENG: null,
     SHITU_CLASS: null,
     FARM: null,
-    HUNT: null,
+    HUNT: "hunting",
     COOK: null,
     FARMSHOP: "command",
     COOK_MENU: null,
