@@ -745,6 +745,10 @@ const SCREENS = {
   UILoveHistory: [2376],
   // The secret meeting with another player's ruler (ours).
   UISihui: [2620],
+  // The VIP privilege tip, the VIP bloodline showcase and the video-share popup (ours).
+  UIVipTip: [2740],
+  UIVipBloodShow: [2741],
+  UIShareVideoPopup: [2742],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],
@@ -791,13 +795,19 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
-  // The hunting party's heroes, reward box and waiting overlay (ours from 2660).
+  // The hunting hall, the party's heroes, reward box and waiting overlay (ours from 2660).
+  UIShouLieHall: [2660],
   UIShouLieHeros: [2661],
   UIShouLieResult: [2662],
   UIShouLieWait: [2663],
-  // The chat's report dialogs of a line and of a player (ours from 2740).
-  UIReportMsg: [2740],
-  UIReportPlayer: [2741],
+  // The battle pass screen, its gift choice, and its unlock and buy-levels popups (ours from 2700).
+  UIZhanling: [2700, { isScene: true }],
+  UINewZhanlingSelect: [2701],
+  UINewZhanlingBuy: [2702],
+  UINewZhanlingBuyExp: [2703],
+  // The chat's report dialogs of a line and of a player (ours from 2790).
+  UIReportMsg: [2790],
+  UIReportPlayer: [2791],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

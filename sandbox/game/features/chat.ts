@@ -1,8 +1,9 @@
 /**
  * Chat: the send routes check the line and push it as the real server does: a channel line to every
- * entered player, a private line to its receiver only (unless the receiver black-listed the sender);
- * the sender keeps its own copy. Reports of players and lines, and the black list. A new player starts
- * with one black-listed player.
+ * entered player (a guild line only to that guild's members, from a member), a private line to its
+ * receiver only (unless the receiver black-listed the sender); the sender keeps its own copy. Control
+ * characters and direction overrides are taken out of a line. Reports of players and lines, and the
+ * black list. A new player starts with one black-listed player.
  */
 import { ROUTE as BLACK_PLAYER } from "../../../src/data/interfaces/messages/chat.blackPlayerHandler.blackPlayer";
 import { ROUTE as SEND_PRIVATE } from "../../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
@@ -16,11 +17,12 @@ import {
   WorldChatMessageTypeEnum as T,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, keepKey, ok } from "../handlers";
 import type { PlayerRecord, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { publicOf } from "./friend";
 import { OTHER_PLAYERS } from "./player";
+import { ownGuild } from "./rank";
 
 /** The player every new player has black-listed. */
 export const BLACKED_PLAYER = "99999s11";
@@ -35,16 +37,33 @@ const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
 /** Whether the player's last line of a cooled channel is younger than the cool-down; else this line starts a new one. */
-export function coolingDown(lastLines: WeakMap<PlayerTree, number>, tree: PlayerTree, nowMs: number): boolean {
-  const now = nowMs / 1000;
+export function coolingDown(ctx: HandlerContext, lastLines: WeakMap<PlayerTree, number>, tree: PlayerTree): boolean {
+  const now = ctx.now() / 1000;
   const last = lastLines.get(tree);
   if (last !== undefined && now - last < WORLD_CD_S) return true;
+  keepKey(ctx, lastLines, tree);
   lastLines.set(tree, now);
   return false;
 }
 
+/** C0 and C1 controls, DEL, and the marks and overrides that turn the direction of text. */
+function isControl(ch: string): boolean {
+  const c = ch.codePointAt(0) ?? 0;
+  return (
+    c < 0x20 ||
+    (c >= 0x7f && c < 0xa0) ||
+    c === 0x200e ||
+    c === 0x200f ||
+    (c >= 0x202a && c <= 0x202e) ||
+    (c >= 0x2066 && c <= 0x2069)
+  );
+}
+
+/** The line's text without its control characters; null when nothing is left or it is too long. */
 export function text(v: unknown): string | null {
-  return typeof v === "string" && v.trim() !== "" && v.length <= MAX_TEXT ? v : null;
+  if (typeof v !== "string" || v.length > MAX_TEXT) return null;
+  const clean = [...v].filter((ch) => !isControl(ch)).join("");
+  return clean.trim() !== "" ? clean : null;
 }
 
 export function extras(body: Record<string, unknown>): { extraType?: number; extraParam?: string } | null {
@@ -173,8 +192,18 @@ export const chat: FeatureModule = {
       const message = text(body.message);
       const extra = extras(body);
       if (!isInt(body.type) || !CHANNELS.has(body.type) || message === null || !extra) return bad();
-      if (body.type === T.WORLD && coolingDown(lastWorld, player.tree, ctx.now())) return bad();
-      ctx.push(ON_WORLD_CHAT, lineOf(ctx, body.type, message, extra));
+      if (body.type === T.WORLD && coolingDown(ctx, lastWorld, player.tree)) return bad();
+      const line = lineOf(ctx, body.type, message, extra);
+      if (body.type !== T.ZONGMEN) {
+        ctx.push(ON_WORLD_CHAT, line);
+        return ok();
+      }
+      const guild = ownGuild(player.tree);
+      if (guild === "") return bad();
+      for (const tree of ctx.players.all()) {
+        if (ownGuild(tree) === guild && tree.main?.id !== undefined)
+          ctx.push(ON_WORLD_CHAT, line, String(tree.main.id));
+      }
       return ok();
     },
     [SEND_PRIVATE]: (ctx) => {

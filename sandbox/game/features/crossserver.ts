@@ -99,7 +99,7 @@ export const crossserver: FeatureModule = {
       const message = text(body.message);
       const extra = extras(body);
       if (body.type !== T.CROSS_GROUP_WORLD || message === null || !extra) return bad();
-      if (coolingDown(lastGroupLine, player.tree, ctx.now())) return bad();
+      if (coolingDown(ctx, lastGroupLine, player.tree)) return bad();
       ctx.push(ON_WORLD_CHAT, zoneLine(ctx, T.CROSS_GROUP_WORLD, message, extra));
       return ok();
     },

@@ -135,6 +135,7 @@ export interface FriendInfo {
   bgId?: number;
   chengHaoId?: number;
   chengHaoTime?: number;
+  /** Filled on a fetched card when the server sends them. */
   countryLife?: number;
   currentKingName?: string;
   nextKingName?: string;
