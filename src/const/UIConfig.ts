@@ -796,6 +796,8 @@ const SCREENS = {
   UINewZhanlingSelect: [2701],
   UINewZhanlingBuy: [2702],
   UINewZhanlingBuyExp: [2703],
+  // The story replay list several events open (ours).
+  UIZhanlingStory: [2704],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -66,6 +66,8 @@ export function plugPlayerQueries(part: Partial<PlayerQuerySources>): void {
 /** System constants: yes-or-no task types ("#"-separated); camp stamina "<amount>|<period s>". */
 const YES_NO_TASKS = 368;
 const CAMP_STAMINA_REGEN = 723;
+/** `System` row of the villain head (ours until the raid feature). */
+const EVIL_HEAD = 237;
 const YING_ZHOU_TOKEN = 90055;
 
 /** Profile props: their `PROP` type → the configuration key listing the unlocked ids, and the id's sheet column. */
@@ -668,6 +670,14 @@ export abstract class PlayerQueries {
   /** Whether a good-or-evil value marks a villain: any value above 0. */
   checkEvil(shane: unknown): boolean {
     return Number(shane) > 0;
+  }
+
+  /**
+   * The head picture that replaces a villain's portrait, 0 for none. Ours until the raid feature brings
+   * its rule: a villain shows the picture of `System` row 237.
+   */
+  getEvilHead(shane: unknown): number {
+    return this.checkEvil(shane) ? Number(StaticData.System(EVIL_HEAD)) || 0 : 0;
   }
 
   /**

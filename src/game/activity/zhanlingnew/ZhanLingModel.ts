@@ -100,7 +100,7 @@ export type ExpCost = [count: number, cost: IconData];
 
 const set = (v: unknown) => v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0" && v !== false;
 /** A row's target text names no target (empty or 0). */
-const untargeted = (row: TableRow | undefined) => num(String(row?.max ?? "").split(",")[0]) === 0;
+export const untargeted = (row: TableRow | undefined) => num(String(row?.max ?? "").split(",")[0]) === 0;
 /** An award text that carries a reward. */
 export const hasAward = (text: unknown) => text !== undefined && text !== null && text !== "" && text !== "0";
 const byState = <R extends { state: number }>(a: R, b: R) => a.state - b.state;

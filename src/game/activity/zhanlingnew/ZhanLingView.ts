@@ -15,6 +15,8 @@ import type { Message } from "../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { ZhanLingAwardView } from "./panel/ZhanLingAwardView";
+import { ZhanLingRankView } from "./panel/ZhanLingRankView";
+import { ZhanLingTaskView } from "./panel/ZhanLingTaskView";
 import { barShare, ZhanLingCtrl, type ZhanLingHeader, type ZhanLingScreen } from "./ZhanLingCtrl";
 
 declare module "../../../framework/ui/ScreenTypes" {
@@ -77,6 +79,8 @@ export class ZhanLingView extends AbstractComponent<ZhanLingCtrl> implements Zha
       else if (i !== index) p.setActive(false);
     });
     if (index === 0) this.zlAwardNode?.getComp(ZhanLingAwardView)?.ctrl.refresh();
+    else if (index === 1 && this.zlTaskNode?.prefabName) this.zlTaskNode.getComp(ZhanLingTaskView)?.ctrl.refresh();
+    else if (index === 2 && this.zlRankNode?.prefabName) this.zlRankNode.getComp(ZhanLingRankView)?.refresh();
   }
 
   showHeader(h: ZhanLingHeader): void {

@@ -109,7 +109,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaishiPost",
   "UIBloodLimitTip",
   "UINewZhanlingBuy",
-  "UINewZhanlingBuyExp",
 ] as const satisfies readonly UIIDName[];
 
 /**
