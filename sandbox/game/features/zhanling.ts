@@ -13,6 +13,7 @@ import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handler
 import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { listed, running } from "./activity";
+import { payHooks } from "./shop";
 import {
   isPassClaim,
   PASS_DAILY,
@@ -20,6 +21,7 @@ import {
   PASS_LEVEL_COST,
   PASS_NORMAL,
   PASS_PAID,
+  PASS_TIER_ROWS,
   PASS_TRACK_TYPES,
   PASS_WEEKLY,
   PASS_WHOLE,
@@ -218,6 +220,33 @@ function buyExp(ctx: HandlerContext): RouteReply {
   diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "count", intValue: p.count }] });
   return ok();
 }
+
+/** The tier keys a paid order sets: tier 0 the pass, tier 1 the higher tier and the pass. */
+const TIER_BUYS: ReadonlyMap<number, readonly string[]> = new Map([
+  [PASS_TIER_ROWS[0]![0], ["buy0"]],
+  [PASS_TIER_ROWS[1]![0], ["buy0", "buy1"]],
+]);
+
+// A tier already held is not sold again (the higher tier once held covers both).
+payHooks.refuse.push((tree, payId) => {
+  const keys = TIER_BUYS.get(payId);
+  if (!keys) return false;
+  const all = tree.hdActivitys as Record<string, Record<string, number>> | undefined;
+  const held = (k: string) =>
+    !!all && Object.hasOwn(all, `${PASS_PAID.id}_${k}`) && !!all[`${PASS_PAID.id}_${k}`]?.isGet;
+  return held("buy1") || (payId === PASS_TIER_ROWS[0]![0] && held("buy0"));
+});
+
+// A paid tier sets its flags by diff.
+payHooks.paid.push((ctx, o) => {
+  const keys = TIER_BUYS.get(o.shopId);
+  if (!keys) return;
+  for (const k of keys) {
+    const key = `${PASS_PAID.id}_${k}`;
+    progress(ctx.player.tree, key).isGet = 1;
+    ctx.diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+  }
+});
 
 export const zhanling: FeatureModule = {
   name: "zhanling",

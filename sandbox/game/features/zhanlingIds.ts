@@ -62,4 +62,12 @@ export const PASS_PARAMS: readonly [index: number, content: string][] = [
   [5, PASS_LEVEL_COST],
   [6, "2,90002,1"],
   [7, "2,90007,10#1,10018,1"],
+  [8, "4701"],
+  [9, "4702"],
+];
+
+/** The pass's two tiers as payment rows (id, price in fen, goods, name): their shop keys are 4701 and 4702. */
+export const PASS_TIER_ROWS: readonly [id: number, price: number, goods: string, name: string][] = [
+  [701, 3000, "", "战令"],
+  [702, 6800, "", "高级战令"],
 ];

@@ -29,6 +29,7 @@ import { ActivityManager, type HDStatic, type RewardRow } from "../../framework/
 import { IconManager } from "../../framework/manager/IconManager";
 import { type FriendInfo, FriendModel, FriendState } from "../../friend/FriendModel";
 import { RankModel } from "../../rank/RankModel";
+import { ShopModel } from "../../shop/ShopModel";
 import { TeamMainModel } from "../../team/TeamMainModel";
 import { VipModel } from "../../vip/VipModel";
 
@@ -111,6 +112,12 @@ export class ZhanLingModel extends AbstractModel {
   HDType: number = T.ZHAN_LING_NEW_FU_FEI_JINAG_LI;
   NormHDType: number = T.ZHAN_LING_NEW_JINAG_LI;
   private expCost: [number, IconData | null] = [0, null];
+  private shop: ShopModel | null = null;
+
+  /** Prices the two tiers. */
+  get Shop(): ShopModel {
+    return (this.shop ??= new ShopModel());
+  }
 
   protected get acts(): ActivityManager {
     return ActivityManager.getInstance();

@@ -8,6 +8,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { ZhanLingInfoView } from "./buy/ZhanLingInfoView";
 import { ZhanLingBuyExpView } from "./buyexp/ZhanLingBuyExpView";
 import { ZhanLingAwardItem } from "./node/ZhanLingAwardItem";
 import { ZhanLingItem } from "./node/ZhanLingItem";
@@ -41,6 +42,7 @@ export const zhanLingFeature: FeatureManifest = {
     ZhanLingTaskView,
     ZhanLingTaskItem,
     ZhanLingBuyExpView,
+    ZhanLingInfoView,
     ZhanLingRankView,
     ZhanLingRankItem,
     ZhLingStoryView,

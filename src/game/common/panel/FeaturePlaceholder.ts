@@ -108,7 +108,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
-  "UINewZhanlingBuy",
 ] as const satisfies readonly UIIDName[];
 
 /**

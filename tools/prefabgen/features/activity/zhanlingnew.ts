@@ -246,6 +246,37 @@ export const ZHANLING_SCREENS: ScreenDescriptions = {
     button(data, { name: "unlockPassBtn", view, handler: "onBuy", text: "解锁战令", box: [260, 500, 140, 50] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 630, 100, 50] });
   },
+  UINewZhanlingBuy: (data, ctx) => {
+    const view = "ZhanLingInfoView";
+    panel(data, 700, 900);
+    for (const f of ["price", "zhekouNode", "zhekou", "origin", "normals"]) growArray(data, f, 2);
+    const icon = iconPrefab(ctx);
+    layout(data, { title: [0, 400, 400, 40], lihui: [-200, 150, 260, 400] });
+    text(get(data, "title"), "解锁战令", 30);
+    for (let i = 0; i < 2; i++) {
+      const x = -170 + 340 * i;
+      layout(data, {
+        [`price${i}`]: [x, -300, 200, 40],
+        [`zhekouNode${i}`]: [x + 100, -250, 60, 30],
+        [`zhekou${i}`]: [x + 100, -250, 60, 30],
+        [`origin${i}`]: [x, -340, 200, 30],
+      });
+      text(get(data, `price${i}`), "", 30);
+      text(get(data, `zhekou${i}`), "", 20);
+      text(get(data, `origin${i}`), "", 20);
+      mountRow(data, `normals${i}`, icon, [x, -100, 300, 100]);
+      button(data, {
+        name: `buy${i}`,
+        view,
+        handler: "onBuyClick",
+        data: String(i),
+        text: i === 0 ? "解锁" : "进阶",
+        box: [x, -390, 180, 56],
+      });
+    }
+    mountRow(data, "special", icon, [170, 60, 300, 100]);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 420, 100, 50] });
+  },
   UINewZhanlingBuyExp: (data, ctx) => {
     const view = "ZhanLingBuyExpView";
     panel(data, 640, 800);

@@ -30,6 +30,15 @@ const show = (n: Node | null | undefined, on: boolean) => {
 export const claimLabel = (entry: PassTaskRow): string =>
   entry.normal && entry.normal.state !== TaskState.GetReward ? "再次领取" : "领取";
 
+/** The reward cells of a row: the paid row's items first, then the normal row's, each in its own row's state. */
+export function taskCells(entry: PassTaskRow): [IconData, TaskStateValue][] {
+  const icons = IconManager.getInstance();
+  const cells: [IconData, TaskStateValue][] = [];
+  for (const row of [entry.special, entry.normal])
+    if (row) for (const it of icons.str2datas(String(row.staticdata.award ?? ""), true)) cells.push([it, row.state]);
+  return cells;
+}
+
 export class ZhanLingTaskItem extends ListItem {
   content: RichText | null = null;
   proLabel: RichText | null = null;
@@ -80,12 +89,8 @@ export class ZhanLingTaskItem extends ListItem {
     this.node.active = true;
   }
 
-  /** The paid row's items first, then the normal row's, each cell in its own row's state. */
   private showAwards(entry: PassTaskRow): void {
-    const icons = IconManager.getInstance();
-    const cells: [IconData, TaskStateValue][] = [];
-    for (const row of [entry.special, entry.normal])
-      if (row) for (const it of icons.str2datas(String(row.staticdata.award ?? ""), true)) cells.push([it, row.state]);
+    const cells = taskCells(entry);
     this.awards
       ?.initContent(cells.length, (node, i) => {
         const cell = cells[i];
