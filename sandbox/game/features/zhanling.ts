@@ -257,6 +257,15 @@ export const zhanling: FeatureModule = {
       rows: PASS_LEVELS.map((r) => [...r]),
     },
     {
+      // Story chapters an event's replay list shows: title, text while locked, text once open, dialog.
+      name: "zhanlingavg",
+      columns: [int("id"), str("title"), str("content"), str("desc"), int("avg")],
+      rows: [
+        [1, "初入宫廷", "战令1级开启", "初入宫廷，步步惊心。", 901],
+        [2, "风起青萍", "战令3级开启", "风起于青萍之末。", 902],
+      ],
+    },
+    {
       name: "zhanlingtask",
       columns: [
         int("id"),

@@ -32,6 +32,7 @@ import { RankModel } from "../../rank/RankModel";
 import { ShopModel } from "../../shop/ShopModel";
 import { TeamMainModel } from "../../team/TeamMainModel";
 import { VipModel } from "../../vip/VipModel";
+import { openIdOf } from "../kit/OperateCode";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {
@@ -325,7 +326,7 @@ export class ZhanLingModel extends AbstractModel {
 
   /** The first paid row linked to a normal row, or null. */
   getLinkSpecialActivity(normal: RewardRow): PassRow | null {
-    const openId = String(normal.id).split("_")[0] ?? "";
+    const openId = openIdOf(normal);
     const found = this.acts.getCfgEntries(String(normal.staticdata.hdid), normal.type, {
       fufeijaingli: normal.stId,
     })[0];

@@ -10,6 +10,7 @@ import { UiUtil } from "../../../../framework/util/UiUtil";
 import { TaskState } from "../../../data/module/TaskState";
 import { ActivityManager } from "../../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
+import { openIdOf, parseOperate } from "../../kit/OperateCode";
 import { type PassRow, type PassTaskRow, TASK_TYPES, untargeted, ZhanLingModel } from "../ZhanLingModel";
 
 /** The reset notes of the daily and weekly lists; the whole-pass list has none. */
@@ -28,8 +29,8 @@ export interface ZhanLingTaskScreen {
   initGrandView(list: readonly PassTaskRow[], bought: boolean): void;
 }
 
-/** An action text's kind (the number before "|"). */
-export const actionKind = (text: unknown): number => Number(String(text ?? "").split("|")[0]) || 0;
+/** An action text's kind (the number before "|"); 0 for none. */
+export const actionKind = (text: unknown): number => parseOperate(text)?.kind ?? 0;
 
 export class ZhanLingTaskCtrl extends AbstractController<ZhanLingTaskScreen, ZhanLingModel> {
   protected override readonly modelClass = ZhanLingModel;
@@ -58,11 +59,11 @@ export class ZhanLingTaskCtrl extends AbstractController<ZhanLingTaskScreen, Zha
 
   /** Runs an action text "kind|argument": kind 1 jumps to the module "<id>#<extra>", kind 3 says not done. */
   onOperaTask(text: unknown): void {
-    const [kind, arg = ""] = String(text ?? "").split("|");
-    if (Number(kind) === JUMP) {
-      const [id = "", extra] = arg.split("#");
+    const op = parseOperate(text);
+    if (op?.kind === JUMP) {
+      const [id = "", extra] = op.arg.split("#");
       post(CommandConst.MODULE_JUMP, { id, extra: extra ?? null });
-    } else if (Number(kind) === NOT_YET) MessageBoxManager.getInstance().addToast(NOT_DONE);
+    } else if (op?.kind === NOT_YET) MessageBoxManager.getInstance().addToast(NOT_DONE);
   }
 
   /** A row's press: its action while its normal task is in progress, else one claim of all it can give. */
@@ -88,10 +89,7 @@ export class ZhanLingTaskCtrl extends AbstractController<ZhanLingTaskScreen, Zha
       if (!bought) MessageBoxManager.getInstance().addToast(UiUtil.stringId(S_NEED_PASS));
       return;
     }
-    const infos: OpenInfo[] = claims.map((r) => {
-      const [openId = "", id = ""] = r.id.split("_");
-      return { openId, id, type: r.type };
-    });
+    const infos: OpenInfo[] = claims.map((r) => ({ openId: openIdOf(r), id: String(r.stId), type: r.type }));
     const items = await ActivityManager.getInstance().reqAllActivitysReward(infos);
     void MessageBoxManager.getInstance().addToastItem(items);
     post(MESSAGE_ZHANLING.ADD_EXP, null);
