@@ -8,9 +8,9 @@ import { Node } from "../src/engine/Node";
 import { GameFacade } from "../src/game/aa/GameFacade";
 import { diffMessage } from "../src/game/command/ProcessDiffCommand";
 import { RedDotEventCtrl, type RedDotEventHost } from "../src/game/common/node/redDot/RedDotEventCtrl";
-import { type RdInfo, RdInfos, RedDotEventModel } from "../src/game/common/node/redDot/RedDotEventModel";
+import { allRdInfos, type RdInfo, RedDotEventModel } from "../src/game/common/node/redDot/RedDotEventModel";
 import { PlayerData, type PlayerTree } from "../src/game/data/PlayerData";
-import { clearFeatures, registerFeatures } from "../src/game/framework/FeatureRegistry";
+import { clearFeatures, registeredFeatures, registerFeatures } from "../src/game/framework/FeatureRegistry";
 
 const BADGES = 1000;
 const ENTRIES = 200;
@@ -43,7 +43,10 @@ export async function run(): Promise<void> {
   for (const m of Object.values(SYSTEM_MODULE)) caches[m] = { value: 1, time: now } as { value: number };
   (PlayerData.Player as { moduleCaches: typeof caches }).moduleCaches = caches;
 
-  const ids = [...RdInfos.keys()].slice(0, ENTRIES);
+  // Its own registry of count rules: the manifests another benchmark registered step aside meanwhile.
+  const held = registeredFeatures();
+  clearFeatures();
+  const ids = [...allRdInfos().keys()].slice(0, ENTRIES);
   if (ids.length < ENTRIES) throw new Error(`the registry has ${ids.length} entries`);
   // A count rule of ordinary weight: it walks 100 owned items of the player tree.
   const props: Record<string, { id: number; count: number }> = {};
@@ -82,7 +85,7 @@ export async function run(): Promise<void> {
   // A push whose diffs concern every badge: each is marked once, then recounts once at the next check.
   const diffs: DataDiff[] = [];
   for (const id of ids) {
-    const info: RdInfo | undefined = RdInfos.get(id);
+    const info: RdInfo | undefined = allRdInfos().get(id);
     const type = info?.careTargets?.[0]?.diffType ?? info?.careDiffs?.[0];
     if (type !== undefined) diffs.push({ type, method: 1, id: "1" });
   }
@@ -103,6 +106,7 @@ export async function run(): Promise<void> {
   guide.checkSystemOpen = check;
   PlayerData.moduleStatic = moduleStatic;
   clearFeatures();
+  registerFeatures(held);
   PlayerData.reset();
   setLogSink(prevSink);
   console.log(`${BADGES} event badges over ${ENTRIES} registry entries (ms per 0.5 s round of checks)`);

@@ -968,8 +968,8 @@ export const FRIEND_LIKE = sheet({
   RES_ID: "resid",
 });
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
-export const VIP_REWARD = sheet({ KEY: "vipreward" });
-export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab", TFSKILL: "tfskill" });
+export const VIP_REWARD = sheet({ KEY: "vipreward", NEED_LEVEL: "needlevel", ITEMS_STR: "itemsstr" });
+export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab", TFSKILL: "tfskill", TAB_NAME: "tabname" });
 export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
 export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
 export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi", VALUE: "value" });
@@ -1208,8 +1208,15 @@ export const HDONG_JCHD = sheet({
   KEY: "hdongjchd",
   TAB_TYPE: "tabtype",
   TYPE: "type",
+  NAME: "name",
   MODEL_TYPE: "modeltype",
+  RESID: "resid",
+  TAG: "tag",
+  PRIORITY: "priority",
+  AWARD: "award",
+  IOSLIMIT: "ioslimit",
   SYSOPEN: "sysopen",
+  WEEKDAY: "weekday",
 });
 export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
@@ -1347,8 +1354,15 @@ export const XIEHOU_HERO = sheet({
 export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
 export const CIKE_RESET = sheet({ KEY: "cikereset" });
 export const CIKE_COST = sheet({ KEY: "cikecost" });
-export const HUNTING_MAP = sheet({ KEY: "huntingmap" });
-export const HUNTING_EVENT_SHOW = sheet({ KEY: "huntingeventshow" });
+export const HUNTING_MAP = sheet({ KEY: "huntingmap", MAPRES: "mapres", BACKGROUND: "background", NAME: "name" });
+export const HUNTING_EVENT_SHOW = sheet({
+  KEY: "huntingeventshow",
+  EVENT_TYPE: "eventtype",
+  AWARD: "award",
+  BEGIN_NAME: "beginname",
+  HEAD_RES: "headres",
+  HEAL: "heal",
+});
 export const HDONG_SYSTEM = sheet({ KEY: "hdongsystem", HDID: "hdid", INDEX: "index", CONTENT: "content" });
 export const XIANSHI_PROMPT = sheet({
   KEY: "xianshiprompt",
@@ -1409,8 +1423,10 @@ export const CLOTH_DRAWING = sheet({
   OUT_PUT: "output",
   EXCHANGE: "exchange",
 });
-export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult" });
-export const COOK_PROGRESS = sheet({ KEY: "cookprogress" });
+/** One bar difficulty: `SPEED` pixels of bar width per second, `SCORE` "#"-joined points per segment. */
+export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult", SPEED: "speed", SCORE: "score" });
+/** One step: its name, the bar's button text, and `PROCESS` the cooking animation after it. */
+export const COOK_PROGRESS = sheet({ KEY: "cookprogress", NAME: "name", BTNNAME: "btnname", PROCESS: "process" });
 export const CULTIVATE_REWARD = sheet({
   KEY: "cultivatereward",
   HDTYPE: "hdtype",
@@ -1604,12 +1620,19 @@ export const MANOR_STAR = sheet({
 });
 export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });
 export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });
-export const MINIGAME_COOK = sheet({ KEY: "minigamecook" });
+/** The steps of a cooking or tea game: "#"-joined `COOK_PROGRESS` ids, and one `COOK_DIFFICULT` id for all or one per step. */
+export const MINIGAME_COOK = sheet({ KEY: "minigamecook", PROCESS: "process", DIFFICULT: "difficult" });
 export const MINIGAME_DUISHI = sheet({ KEY: "minigameduishi" });
 export const MINIGAME_TANQIN = sheet({ KEY: "minigametanqin" });
 export const MINI_GAME = sheet({
   KEY: "minigame",
   TYPE: "type",
+  /** The game's configuration row (cooking and tea: a `MINIGAME_COOK` id). */
+  CONFIG: "config",
+  /** Cooking: the "#"-joined grade thresholds, rising; the other games: the pass line. */
+  SCORE: "score",
+  /** Milliseconds of play; the cooking game does not read it. */
+  TIME_LIMIT: "timelimit",
 });
 export const MYSTERYBOX_BIGAWARD = sheet({ KEY: "mysteryboxbigaward" });
 export const PLANT_GROWTH = sheet({ KEY: "plantgrowth" });
@@ -1765,7 +1788,13 @@ export const SHIJUN_BOOK = sheet({
   KING: "king",
 });
 export const SHITU_JINGCHA = sheet({ KEY: "shitujingcha" });
-export const SHITU_LEVEL = sheet({ KEY: "shitulevel" });
+export const SHITU_LEVEL = sheet({
+  KEY: "shitulevel",
+  LEVEL: "level",
+  TOTAL_EXP: "totalexp",
+  TUDI_NUM: "tudinum",
+  STUDENT: "student",
+});
 export const SHITU_TASK = sheet({ KEY: "shitutask" });
 export const SHIZU_BOOK = sheet({
   KEY: "shizubook",

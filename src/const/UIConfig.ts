@@ -445,10 +445,10 @@ const SCREENS = {
   UICookMain: [1180, { isScene: true }],
   UIHuimengPvpMain: [1181, { isScene: true }],
   // Mini-game screens (our ids from 460).
-  UITanqin: [460],
-  UITeaGame: [461],
-  UIQAGame: [462],
-  UICookGame: [463],
+  UITanqin: [460, { isScene: true }],
+  UITeaGame: [461, { isScene: true }],
+  UIQAGame: [462, { isScene: true }],
+  UICookGame: [463, { isScene: true }],
   // The currency bar's coin fly and the dialogs its counters open (our ids from 470).
   UICommonCoinFly: [470],
   UIManorTaxRecover: [471],
@@ -759,7 +759,7 @@ const SCREENS = {
   UIXuanxiu: [2401],
   UIConferZhihun: [2402],
   UIManorConfer: [2403],
-  UIXDZSelect: [2404],
+  UIXDZSelect: [2404, { closeSound: true }],
   UICommonLikeInfo: [2405],
   UISelectJieyuan: [2406],
   UIGMSelectHero: [2407],
@@ -781,7 +781,7 @@ const SCREENS = {
   // The market filter screen, own market persons and the clan picker of the wanted orders (ours).
   UIGMeiFilter: [2348],
   UIGMMyDestiny: [2349, { isScene: true }],
-  UICommonZrfSelect: [2350],
+  UICommonZrfSelect: [2350, { closeSound: true }],
   // The sale choice of one own market person (the sale choice's second id).
   UISettleJieyuan: [2351],
   // The friend picker and the marriage market's sale screen (ours).
@@ -791,6 +791,10 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
+  // The hunting party's heroes, reward box and waiting overlay (ours from 2660).
+  UIShouLieHeros: [2661],
+  UIShouLieResult: [2662],
+  UIShouLieWait: [2663],
   // The battle pass screen, its gift choice, and its unlock and buy-levels popups (ours from 2700).
   UIZhanling: [2700, { isScene: true }],
   UINewZhanlingSelect: [2701],

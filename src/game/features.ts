@@ -38,6 +38,7 @@ import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { guozijianFeature } from "./guozijian/feature";
+import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
 import { kingFeature } from "./king/feature";
@@ -114,6 +115,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   avgFeature,
   interactiveFeature,
   guanmeiFeature,
+  huntingFeature,
   fenweixuanranFeature,
   fuliFeature,
   imperialCourtFeature,

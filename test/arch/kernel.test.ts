@@ -37,43 +37,6 @@ const ALLOWED: readonly { reason: string; imports: readonly string[] }[] = [
     ],
   },
   {
-    reason: "the guide overlay's feature reads a step's row (`guideStepInfo`) for the guide manager; due a plug",
-    imports: ["framework/manager/GuideManager -> guide/GuideType"],
-  },
-  {
-    reason: "the player state's battle module data (`getModuleData`) is made by the battle feature's class",
-    imports: ["data/PlayerData -> battle/BattleData"],
-  },
-  {
-    reason:
-      "constants (shop, draw, assassin and trigger kinds, guide defaults) that stand in feature modules; due a leaf",
-    imports: [
-      "data/module/MemoryCacheModule -> qzd/QZDModel",
-      "data/module/MemoryCacheModule -> roll/RollType",
-      "data/module/MemoryCacheModule -> shop/ShopType",
-      "framework/manager/guide/LoginScene -> guide/GuideType",
-      "framework/manager/guide/LoginScene -> roll/RollType",
-      "framework/manager/msgbox/Prompts -> shop/ShopType",
-    ],
-  },
-  {
-    reason: "the jump ids every sender names; their leaf module stands in the task feature's folder",
-    imports: ["framework/manager/ShopManager -> dailytask/command/ModuleJump"],
-  },
-  {
-    reason: "the VIP privilege ids the player queries take (`VipPermissionType`); a leaf of constants",
-    imports: ["data/PlayerQueries -> vip/VipEnum"],
-  },
-  {
-    reason:
-      "the task entry's badge asks the main-task and limited-time prompt counts before the server counts; " +
-      "due a plug of the task feature",
-    imports: [
-      "common/node/redDot/RedDotEventModel -> dailytask/TaskInfoModel",
-      "common/node/redDot/RedDotEventModel -> dailytask/XianShiPromptModel",
-    ],
-  },
-  {
     reason:
       "the jump command's own roads: the shop jumps buy through the shop models and reveal a bought hero; " +
       "the models the command reaches by its properties",
@@ -117,5 +80,15 @@ describe("the kernel and its hubs", () => {
 
   it("each allowance gives its reason", () => {
     expect(ALLOWED.filter((g) => g.reason.trim() === "" || g.imports.length === 0)).toEqual([]);
+  });
+});
+
+describe("placeholder screens", () => {
+  it("are reached through their screens' contracts: nothing outside the placeholder's folder tests for one", () => {
+    const own = join(game, "common", "panel");
+    const asking = walk(game).filter(
+      (f) => !f.startsWith(own) && /instanceof\s+FeaturePlaceholder\b/.test(readFileSync(f, "utf8")),
+    );
+    expect(asking.map(key)).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { NEW_BLOOD_ACID } from "../../sandbox/game/features/bloodEventIds";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { CommandConst } from "../../src/const/MessageConst";
+import { RollType } from "../../src/const/RollType";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DRAW_CARD } from "../../src/data/interfaces/messages/main.drawCardHandler.drawCard";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
@@ -21,7 +22,6 @@ import { NewRaceView } from "../../src/game/roll/panel/rollDream/NewRaceView";
 import type { RollDreamResult } from "../../src/game/roll/panel/rollDream/RollDreamResult";
 import { RollDreamView } from "../../src/game/roll/panel/rollDream/RollDreamView";
 import { RollModel } from "../../src/game/roll/RollModel";
-import { RollType } from "../../src/game/roll/RollType";
 import type { RollView } from "../../src/game/roll/RollView";
 import { type Road, startRoad } from "../../tools/run/road";
 

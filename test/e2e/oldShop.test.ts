@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { CommandConst } from "../../src/const/MessageConst";
+import { ShopType } from "../../src/const/ShopType";
 import { UIID } from "../../src/const/UIConfig";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
@@ -17,7 +18,6 @@ import { GET_MODE, type GetHero } from "../../src/game/common/panel/GetHero";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { ShopItem } from "../../src/game/shop/node/ShopItem";
 import { ZMShopItem } from "../../src/game/shop/node/ZMShopItem";
-import { ShopType } from "../../src/game/shop/ShopType";
 import type { ShopView } from "../../src/game/shop/ShopView";
 import { type Road, startRoad } from "../../tools/run/road";
 

@@ -8,6 +8,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { PREGNANCY_MS, queueConception } from "../../sandbox/game/features/roll";
 import { CommandConst } from "../../src/const/MessageConst";
+import { RollType } from "../../src/const/RollType";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DRAW } from "../../src/data/interfaces/messages/main.drawCardHandler.drawCard";
 import { ROUTE as DEAL_HERO } from "../../src/data/interfaces/messages/main.heroHandler.dealHero";
@@ -18,7 +19,6 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { TimeManager } from "../../src/game/framework/manager/TimeManager";
-import { RollType } from "../../src/game/roll/RollType";
 import type { RollView } from "../../src/game/roll/RollView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { watchMessages as watch } from "../util/decree";

@@ -9,6 +9,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { queueConception } from "../../sandbox/game/features/roll";
 import { CommandConst } from "../../src/const/MessageConst";
+import { RollType } from "../../src/const/RollType";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as DRAW, DRAWCARD_TYPE } from "../../src/data/interfaces/messages/main.drawCardHandler.drawCard";
 import type { Node } from "../../src/engine/Node";
@@ -21,7 +22,6 @@ import { CONFER_ID } from "../../src/game/guanmei/ConferEvent";
 import { RollItem } from "../../src/game/roll/node/RollItem";
 import { SelectSoldierItem } from "../../src/game/roll/node/SelectSoldierItem";
 import { RollDreamView } from "../../src/game/roll/panel/rollDream/RollDreamView";
-import { RollType } from "../../src/game/roll/RollType";
 import type { RollView } from "../../src/game/roll/RollView";
 import { type Road, startRoad } from "../../tools/run/road";
 import { watchMessages as watch } from "../util/decree";

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { payments } from "../../sandbox/game/features/shop";
 import { CommandConst } from "../../src/const/MessageConst";
+import { ShopType } from "../../src/const/ShopType";
 import { SHOP_ITEM } from "../../src/const/StaticDataConst";
 import { UIID } from "../../src/const/UIConfig";
 import { CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
@@ -16,7 +17,6 @@ import { MiniGameManager } from "../../src/game/framework/manager/MiniGameManage
 import { ShopManager } from "../../src/game/framework/manager/ShopManager";
 import { type NewShopItem, NewShopModel } from "../../src/game/shop/NewShopModel";
 import { ShopModel } from "../../src/game/shop/ShopModel";
-import { ShopType } from "../../src/game/shop/ShopType";
 import { VipModel } from "../../src/game/vip/VipModel";
 import { type Road, startRoad } from "../../tools/run/road";
 

@@ -4,6 +4,7 @@
  */
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { CommandConst, MESSAGE_FARM, MESSAGE_GUOZJ } from "../../src/const/MessageConst";
+import { ShopType } from "../../src/const/ShopType";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SHOP } from "../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_METHOD, DIFF_TYPE, EnumActiveTimerType } from "../../src/data/interfaces/share/AssignedValues";
@@ -12,7 +13,6 @@ import { Controller } from "../../src/framework/core/Controller";
 import { ActorBaseModel } from "../../src/game/actor/ActorBaseModel";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { JiaSuShopView } from "../../src/game/guozijian/JiaSuShopView";
-import { ShopType } from "../../src/game/shop/ShopType";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 20 };

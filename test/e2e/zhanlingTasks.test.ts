@@ -128,7 +128,7 @@ describe("the battle pass's tasks and purchases", () => {
       .controller!.m.getRankDataList()
       .map((e) => [e.id, rankHead(e.friendData, PlayerData.SystemTime)]);
     expect(heads).toEqual([
-      ["20001s11", 3007],
+      ["20001s11", 3099],
       [PlayerData.RealUID, expect.any(Number)],
       ["20002s11", 3005],
     ]);

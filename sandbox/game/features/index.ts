@@ -13,6 +13,7 @@ import { chat } from "./chat";
 import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
+import { crossserver } from "./crossserver";
 import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
@@ -27,6 +28,7 @@ import { gamemain } from "./gamemain";
 import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
+import { hunting } from "./hunting";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { king } from "./king";
@@ -36,6 +38,7 @@ import { letters } from "./letters";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { minigame } from "./minigame";
 import { palace } from "./palace";
 import { pet } from "./pet";
 import { player } from "./player";
@@ -77,6 +80,7 @@ export const FEATURES: readonly FeatureModule[] = [
   vip,
   activity,
   guanmei,
+  hunting,
   guide,
   systemopen,
   systemaward,
@@ -90,6 +94,7 @@ export const FEATURES: readonly FeatureModule[] = [
   common,
   playertag,
   chat,
+  crossserver,
   shop,
   cultivate,
   cultivateReward,
@@ -132,5 +137,6 @@ export const FEATURES: readonly FeatureModule[] = [
   roll,
   love,
   kingmarry,
+  minigame,
   zhanling,
 ];

@@ -40,6 +40,7 @@ import { BRIDE_BOX_NAMES, BRIDE_BOXES } from "./brideBoxes";
 import { CURE_PROP } from "./cureIds";
 import { WELFARE_PRIZES } from "./fuli";
 import { settleGuideSkip } from "./guide";
+import { HUNT_GIFTS } from "./huntingIds";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
 import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
@@ -538,6 +539,7 @@ export const player: FeatureModule = {
         ...PET_GIFTS.map((g) => [...g]),
         ...WELFARE_PRIZES.map((g) => [...g]),
         ...BRIDE_BOXES.map((b, i) => [b * 10, b, 1, 10002, i + 1]),
+        ...HUNT_GIFTS.map((g) => [...g]),
         ...PASS_GIFT_ROWS.map((g) => [...g]),
       ],
     },

@@ -18,7 +18,7 @@ import { ROUTE as GUILD_BASE } from "../../../src/data/interfaces/messages/main.
 import { ROUTE as GUILD_RANK } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenRank";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, keepKey, ok } from "../handlers";
 import { grant, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
 import { running } from "./activity";
@@ -177,9 +177,10 @@ function guildRows(field: number): Record<string, unknown>[] {
 
 const FIELDS: ReadonlySet<number> = new Set(Object.values(F));
 
-function ownGuild(tree: PlayerTree): string {
+/** The id of the player's guild; empty when in none. */
+export function ownGuild(tree: PlayerTree): string {
   const id = tree.zongmenPlayerOtherData?.zongmenid;
-  return id === undefined || id === null ? "" : String(id);
+  return id === undefined || id === null || String(id) === "0" ? "" : String(id);
 }
 
 export const rank: FeatureModule = {
@@ -271,6 +272,7 @@ export const rank: FeatureModule = {
       (tree.configs ??= {})[ZAN_KEY] = { value };
       ctx.diff(DIFF_TYPE.CONFIG, { method: DIFF_METHOD.UPDATE, id: ZAN_KEY, config: { value } });
       grant(ctx, parseItems(ZAN_REWARD));
+      keepKey(ctx, likes, id);
       likes.set(id, (likes.get(id) ?? 0) + 1);
       return ok();
     },

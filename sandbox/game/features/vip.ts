@@ -7,14 +7,15 @@
  */
 
 import { VIP_PERMISSION } from "../../../src/const/StaticDataConst";
+import { VipPermissionType } from "../../../src/const/VipEnum";
 import { ROUTE as KUORONG } from "../../../src/data/interfaces/messages/main.playerHandler.kuorong";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { VipPermissionType } from "../../../src/game/vip/VipEnum";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { HUNT_BUY_LIMITS, HUNT_COST_TIERS, HUNT_PRIVILEGE } from "./huntingIds";
 
 /** The shop route's purchase. */
 const BUY_OP = 1;
@@ -38,6 +39,9 @@ const PACKS: readonly [number, string, number, string, string][] = [
   [3, "1,10018,2#2,90002,8000", 3, "2,90007,980", "2,90007,98"],
   [4, "2,90002,20000", 4, "2,90007,1980", "2,90007,198"],
 ];
+
+/** Friends a player may have, by VIP level (the privilege rows' "hysxian"). */
+export const FRIEND_LIMITS: readonly number[] = [50, 55, 60, 70, 80, 100];
 
 /** Heir appointments the player may make, by VIP level. */
 export const HEIR_APPOINTMENTS: readonly number[] = [1, 1, 2, 2, 3, 3];
@@ -236,16 +240,22 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.GUAJI_JIASU, type: "Int32" },
         { name: VIP_PERMISSION.SHOP_REFRESH_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.JUNZHU_CHUJUN_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.HUNTING_TICKETS, type: "Int32" },
       ],
       rows: [
-        [1, 1, 0, 28800, 50, 20],
-        [2, 2, 1, 28800, 55, 25],
-        [3, 3, 2, 36000, 60, 30],
-        [4, 4, 3, 36000, 70, 40],
-        [5, 5, 4, 43200, 80, 50],
-        [6, 6, 5, 43200, 100, 60],
-      ].map((row, level) => [
-        ...row,
+        [1, 1, 0, 28800, 20],
+        [2, 2, 1, 28800, 25],
+        [3, 3, 2, 36000, 30],
+        [4, 4, 3, 36000, 40],
+        [5, 5, 4, 43200, 50],
+        [6, 6, 5, 43200, 60],
+      ].map(([id, keyid, lv, idle, stamina], level) => [
+        id!,
+        keyid!,
+        lv!,
+        idle!,
+        FRIEND_LIMITS[level]!,
+        stamina!,
         QZL_BUY_LIMITS[level]!,
         populationOf(POPULATION).expansions[level] ?? 0,
         populationOf(MARRY_POPULATION).expansions[level] ?? 0,
@@ -254,6 +264,7 @@ export const vip: FeatureModule = {
         QUICK_PAID_LIMITS[level] ?? 0,
         SHOP_REFRESH_LIMITS[level] ?? 0,
         HEIR_APPOINTMENTS[level] ?? 0,
+        HUNT_BUY_LIMITS[level] ?? 0,
       ]),
     },
     {
@@ -298,6 +309,7 @@ export const vip: FeatureModule = {
           `2,90007,${cost}`,
         ]),
         ...VIP_REFRESH_ROWS,
+        ...HUNT_COST_TIERS.map(([number, cost], i) => [160 + i, HUNT_PRIVILEGE, number, `2,90007,${cost}`]),
       ],
     },
     {

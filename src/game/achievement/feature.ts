@@ -1,5 +1,9 @@
 /** The achievements' manifest: the screen and its parts, the announcement popup, the four badges and the jump. */
+
 import { CommandConst } from "../../const/MessageConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { care } from "../common/node/redDot/RdInfos";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
@@ -13,6 +17,12 @@ import { AchieveTip } from "./panel/AchieveTip";
 
 export const achievementFeature: FeatureManifest = {
   name: "achievement",
+  redDotInfos: {
+    [RED_MODULE.ACHIEVEMENT_MAIN]: { includes: [RED_MODULE.ACHIEVEMENT_CAN_GET, RED_MODULE.ACHIEVEMENT_TAB1] },
+    [RED_MODULE.ACHIEVEMENT_TAB1]: { includes: [RED_MODULE.ACHIEVEMENT_SUB_TAB1] },
+    [RED_MODULE.ACHIEVEMENT_CAN_GET]: { careTargets: care(DIFF_TYPE.ACTIVITY, DIFF_TYPE.PROCESS) },
+    [RED_MODULE.ACHIEVEMENT_SUB_TAB1]: { careTargets: care(DIFF_TYPE.ACTIVITY, DIFF_TYPE.PROCESS) },
+  },
   commands: { [CommandConst.CHECK_ACHIEVE_REACHED]: AchievementReachedCommand },
   views: [AchieveTip, AchievementView, AchievementItem, AchieveToggle, AchieveOption],
   redDots: ACHIEVEMENT_DOTS,

@@ -1,9 +1,9 @@
 /** The other-actor screen's controller: shows a hero, hands it to the pages and runs the screen's few actions. */
 import { MESSAGE_ACTOR } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { send } from "../../framework/core/post";
 import { GameFacade } from "../aa/GameFacade";
 import { InteractiveCtrl } from "../cultivate/panel/InteractiveCtrl";
-import { ShopType } from "../shop/ShopType";
 import type { Actor } from "./Actor";
 import { OtherActorModel } from "./OtherActorModel";
 

@@ -1,5 +1,7 @@
 /** The story scenes' manifest: the story screens and the story review's badge; it plays the talent stories of the toasts. */
+
 import { CommandConst } from "../../const/MessageConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { plugTalentStory } from "../framework/manager/msgbox/Toasts";
@@ -14,6 +16,9 @@ const TALENT_ACTOR_SLOT = 1000;
 
 export const avgFeature: FeatureManifest = {
   name: "avg",
+  diffs: {
+    [DIFF_TYPE.AVG_GROUP]: { route: "avgGroups", field: "avgGroup" },
+  },
   commands: { [CommandConst.AVG]: AvgCommand },
   views: [AvgView, AvgAdditionView],
   redDots: {

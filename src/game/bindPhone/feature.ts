@@ -1,4 +1,6 @@
 /** Phone binding's manifest: the reward popup and the badge. */
+import { MESSAGE_RED_DOT } from "../../const/MessageConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getBindPhoneDot } from "./BindPhoneRedDots";
@@ -6,6 +8,11 @@ import { BindPhoneReward } from "./BindPhoneReward";
 
 export const bindPhoneFeature: FeatureManifest = {
   name: "bindPhone",
+  // The screen sends it after a visit or a claim.
+  redDotInfos: { [RED_MODULE.BIND_PHONE]: { updateMessage: [MESSAGE_RED_DOT.BIND_PHONE] } },
+  diffs: {
+    [DIFF_TYPE.PHONE_BIND_DATA]: { route: "phoneBindData", field: "phoneBindData" },
+  },
   views: [BindPhoneReward],
   redDots: {
     [RED_MODULE.BIND_PHONE]: getBindPhoneDot,

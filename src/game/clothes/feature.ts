@@ -1,6 +1,8 @@
 /** The clothes' manifest: the wardrobe and its popups, the filter and attribute detail, making with its jump, and the badge. */
+
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -22,6 +24,9 @@ import { SaveSuitView } from "./SaveSuitView";
 
 export const clothesFeature: FeatureManifest = {
   name: "clothes",
+  diffs: {
+    [DIFF_TYPE.DRESS]: { route: "dressData", field: "dress" },
+  },
   views: [
     ClothesMainView,
     SaveSuitView,

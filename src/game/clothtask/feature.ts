@@ -1,4 +1,7 @@
 /** The clothing guide's manifest: the task screen, its task item, the compact button and the guide's badge. */
+import { MESSAGE_MAIN } from "../../const/MessageConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getClothTaskDot } from "./ClothTaskRedDots";
@@ -8,6 +11,12 @@ import { ClothTaskMoreButton } from "./node/ClothTaskMoreButton";
 
 export const clothTaskFeature: FeatureManifest = {
   name: "clothtask",
+  redDotInfos: {
+    [RED_MODULE.CLOTH_TASK]: { careTargets: care(DIFF_TYPE.GATES_AC), updateMessage: [MESSAGE_MAIN.MAIN_CLOTH_TASK] },
+  },
+  diffs: {
+    [DIFF_TYPE.GATES_AC]: { route: "gatesAc", field: "gatesAc" },
+  },
   views: [ClothTaskView, ClothAwardItem, ClothTaskMoreButton],
   redDots: { [RED_MODULE.CLOTH_TASK]: getClothTaskDot },
 };

@@ -4,6 +4,7 @@
  */
 import { NET_STORE_CONST } from "../../const/StoreConst";
 import { UIAnimType, UIID } from "../../const/UIConfig";
+import { DEFAULT_MEI_NAN } from "../../data/GuideType";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { AppFacade } from "../../framework/AppFacade";
@@ -14,7 +15,6 @@ import { TsUtil } from "../../framework/util/TsUtil";
 import { AvgEvent } from "../avg/AvgEvent";
 import { closeView } from "../common/panel/closeView";
 import { PlayerData } from "../data/PlayerData";
-import { DEFAULT_MEI_NAN } from "../guide/GuideType";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -1,4 +1,7 @@
 /** The cultivation badges: the outer artifact badge, hero food and the cultivation dots of a hero. */
+import { SYSTEM_NAME } from "../../const/SystemConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { care, ITEM_DIFFS, type RdInfo } from "../common/node/redDot/RdInfos";
 import { RED_MODULE, type RedModuleId } from "../common/node/redDot/RedDotConst";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
 import { type ArtifactRedSource, CultivateMainModel, type SoldierDietRedSource } from "./CultivateMainModel";
@@ -42,6 +45,36 @@ export const CULTIVATE_DOTS: readonly RedModuleId[] = [
   RED_MODULE.CULTIVATE_PINJI_TRANS,
   RED_MODULE.PET,
 ];
+
+/** The tabs of the cultivation screen, each behind its system. */
+const TABS: readonly (readonly [RedModuleId, number])[] = [
+  [RED_MODULE.CULTIVATE_LEVEL_UP, SYSTEM_NAME.CULTIVATE_LEVEL_UP],
+  [RED_MODULE.CULTIVATE_INTENSIFY, SYSTEM_NAME.CULTIVATE_INTENSIFY],
+  [RED_MODULE.CULTIVATE_BREAK, SYSTEM_NAME.CULTIVATE_TUPO],
+  [RED_MODULE.CULTIVATE_JIBAN, SYSTEM_NAME.CULTIVATE_JIBAN],
+  [RED_MODULE.CULTIVATE_BAOJU, SYSTEM_NAME.CULTIVATE_BAOJU],
+  [RED_MODULE.CULTIVATE_PINJI, SYSTEM_NAME.CULTIVATE_PINGJI],
+];
+
+/**
+ * What the cultivation badges listen to: the hero's fields and the items its steps cost, each tab behind
+ * its system; the pet badge only the items.
+ */
+export function cultivateDotInfos(): Record<number, RdInfo> {
+  const hero = [...care(DIFF_TYPE.HERO), ...ITEM_DIFFS];
+  const main = SYSTEM_NAME.CULTIVATE_MAIN_ENTRY;
+  return {
+    ...Object.fromEntries(TABS.map(([id, gate]) => [id, { careTargets: hero, openSystem: gate }])),
+    [RED_MODULE.CULTIVATE_SKILL]: { careTargets: hero, openSystem: main },
+    [RED_MODULE.CULTIVATE_PINJI_TRANS]: { careTargets: hero, openSystem: main },
+    [RED_MODULE.CULTIVATE_BASE]: { careTargets: hero, openSystem: main, includes: TABS.map(([id]) => id) },
+    [RED_MODULE.HERO_ARTIFACT]: { careTargets: hero },
+    [RED_MODULE.HERO_BREAK]: { careTargets: hero },
+    [RED_MODULE.HERO_JIBAN]: { careTargets: hero },
+    [RED_MODULE.HERO_PINJI]: { careTargets: hero },
+    [RED_MODULE.PET]: { careTargets: ITEM_DIFFS, openSystem: SYSTEM_NAME.PET_ENTRY },
+  };
+}
 
 /**
  * A cultivation dot of one hero. The parameter names the hero: the id of a hero of the current team (the

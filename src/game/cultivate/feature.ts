@@ -3,14 +3,22 @@
  * the grade-material conversion, the attribute panels, the popups and the diet and transmission screens;
  * the artifact and food badges.
  */
+
 import { CommandConst } from "../../const/MessageConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivateCombinedSkill } from "./ActivateCombinedSkill";
 import { BloodInfoView } from "./BloodInfoView";
 import { BloodSelectView } from "./BloodSelectView";
 import { CultivateMainView } from "./CultivateMainView";
-import { CULTIVATE_DOTS, cultivateDot, getArtifactOuterRD, getSoldierDietRD } from "./CultivateRedDots";
+import {
+  CULTIVATE_DOTS,
+  cultivateDot,
+  cultivateDotInfos,
+  getArtifactOuterRD,
+  getSoldierDietRD,
+} from "./CultivateRedDots";
 import { CultivateCommand } from "./command/CultivateCommand";
 import { IconPet } from "./node/IconPet";
 import { AwakeSuccessTip, AwakeView } from "./panel/AwakeView";
@@ -45,6 +53,10 @@ import { SimpleDetail } from "./SimpleDetail";
 
 export const cultivateFeature: FeatureManifest = {
   name: "cultivate",
+  redDotInfos: cultivateDotInfos(),
+  diffs: {
+    [DIFF_TYPE.HERO_FIGHT_EX]: { route: "heroFightsEx", field: "heroFightEx" },
+  },
   commands: { [CommandConst.JUMP_TO_CULTIVATE]: CultivateCommand },
   views: [
     SimpleDetail,

@@ -1,6 +1,7 @@
 /** The cultivation-reward event's manifest: its screen, the camp picker, the reward tip and its badge. */
 
-import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen } from "../dailytask/command/JumpOpen";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
@@ -11,6 +12,25 @@ import { RewardTipView } from "./RewardTipView";
 
 export const cultivateRewardFeature: FeatureManifest = {
   name: "cultivateReward",
+  // Its claimed rows and points, and the hero fields its tasks count.
+  redDotInfos: {
+    [RED_MODULE.YANGCHENG_REWARD]: {
+      careTargets: care(
+        DIFF_TYPE.YU_WEI_YANG_CHENG,
+        DIFF_TYPE.YU_WEI_YANG_CHENG_REN_WU,
+        DIFF_TYPE.ZHEN_YING_YANG_CHENG,
+        DIFF_TYPE.ZHEN_YING_YANG_CHENG_REN_WU,
+        DIFF_TYPE.HERO_FIGHT,
+      ),
+    },
+  },
+  diffs: {
+    // The cultivation-reward records; a claimed row is an entry of `renWus` carrying its id.
+    [DIFF_TYPE.YU_WEI_YANG_CHENG]: { route: "yuWeiYangCheng", field: "yuWeiYangCheng" },
+    [DIFF_TYPE.YU_WEI_YANG_CHENG_REN_WU]: { route: "id@yuWeiYangCheng.renWus", field: "renWu" },
+    [DIFF_TYPE.ZHEN_YING_YANG_CHENG]: { route: "zhenYingYangCheng", field: "zhenYingYangCheng" },
+    [DIFF_TYPE.ZHEN_YING_YANG_CHENG_REN_WU]: { route: "id@zhenYingYangCheng.renWus", field: "renWu" },
+  },
   views: [CultivateRewardView, CampSelectView, RewardTipView],
   redDots: { [RED_MODULE.YANGCHENG_REWARD]: getYangChengRD },
   activityJumps: { [ACTIVITY_TYPE.YUWEI_YANGCHENG]: openActivityScreen("UICultivateReward") },

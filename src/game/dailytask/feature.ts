@@ -1,5 +1,12 @@
 /** The task feature's manifest: the task screen, its rows and boxes, the chapter awards, the limited-time prompts and the task jump. */
-import { CommandConst } from "../../const/MessageConst";
+
+import { CommandConst, MESSAGE_RED_DOT } from "../../const/MessageConst";
+import { SYSTEM_NAME } from "../../const/SystemConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { care } from "../common/node/redDot/RdInfos";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { plugTaskEntryCounts } from "../common/node/redDot/RedDotEventModel";
+import { GetModel } from "../data/module/ModelCenter";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { JumpModuleCommand } from "./command/JumpModuleCommand";
 import { jumpNumber } from "./command/JumpOpen";
@@ -14,9 +21,18 @@ import { MainTaskTip } from "./node/MainTaskTip";
 import { XianShiPromptItem } from "./node/XianShiPromptItem";
 import { TaskChapterAwardView } from "./panel/TaskChapterAwardView";
 import { XianShiPromptView } from "./panel/XianShiPromptView";
+import { TaskInfoModel } from "./TaskInfoModel";
+import { XianShiPromptModel } from "./XianShiPromptModel";
 
 export const dailyTaskFeature: FeatureManifest = {
   name: "dailytask",
+  redDotInfos: {
+    [RED_MODULE.TASK_ENTRY]: {
+      updateMessage: [MESSAGE_RED_DOT.XIANSHI_PROMPT],
+      careTargets: care(DIFF_TYPE.ACTIVITY, DIFF_TYPE.CONFIG),
+      openSystem: SYSTEM_NAME.MISSION_EVERY_DAY,
+    },
+  },
   commands: { [CommandConst.MODULE_JUMP]: JumpModuleCommand },
   views: [
     DailyTaskView,
@@ -31,3 +47,9 @@ export const dailyTaskFeature: FeatureManifest = {
   ],
   jumps: { [MODULE_ID.DAILYTASK]: (extra) => openDailyTask(jumpNumber(extra)) },
 };
+
+// The task entry's badge asks these before the server's counts.
+plugTaskEntryCounts({
+  mainTask: () => GetModel(TaskInfoModel)?.getMainTaskDot() ?? 0,
+  prompt: () => XianShiPromptModel.getInstance().getRedDot(),
+});

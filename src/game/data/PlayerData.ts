@@ -19,10 +19,10 @@ import { AppFacade } from "../../framework/AppFacade";
 import { registerReset } from "../../framework/core/Resets";
 import { DateUtils } from "../../framework/util/DateUtils";
 import type { HeroFightRecord } from "../actor/Actor";
-import { BattleModuleData } from "../battle/BattleData";
+import type { BattleDataSource, BattleModuleData } from "../battle/BattleData";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import type { HeroPetLink, PetRecord } from "../pet/PetRecord";
-import type { TeamRecord } from "../team/TeamMainModel";
+import type { ChapterTeamRecord } from "../team/TeamMainModel";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { own, PlayerQueries } from "./PlayerQueries";
 
@@ -160,7 +160,7 @@ export interface PlayerTreeAreas {
   };
   heroFights: Record<string, HeroFightRecord>;
   /** The strongest team; its `fight` is the highest fight power reached. */
-  heroMaxTeam: TeamRecord;
+  heroMaxTeam: ChapterTeamRecord;
   /** Palaces by id; `gongNus`: the palace servants and the rooms they serve. */
   palaces: Record<
     string,
@@ -208,6 +208,13 @@ export interface HeadIconData extends IconData {
 /** Tree areas another player's tree must have for the screens that show it. */
 const OTHER_PLAYER_MAPS = ["heros", "heroFights"] as const;
 
+let battleModuleDataFactory: ((source: BattleDataSource) => BattleModuleData) | null = null;
+
+/** Plugs in what makes the battle module data (the battle feature, once when it loads). */
+export function plugBattleModuleData(make: (source: BattleDataSource) => BattleModuleData): void {
+  battleModuleDataFactory = make;
+}
+
 export class PlayerDataClass extends PlayerQueries {
   private static instance: PlayerDataClass | null = null;
 
@@ -223,14 +230,17 @@ export class PlayerDataClass extends PlayerQueries {
   isBroken = false;
   private battleData: BattleModuleData | null = null;
 
-  /** A module's client-side data; so far the battle input builder. */
+  /** A module's client-side data; so far the battle input builder, made by the battle feature's factory. */
   getModuleData(_module: typeof SYSTEM_MODULE.BATTLE): BattleModuleData {
-    return (this.battleData ??= new BattleModuleData({
+    if (this.battleData) return this.battleData;
+    if (!battleModuleDataFactory) throw new Error("battle module data asked before the battle feature loaded");
+    this.battleData = battleModuleDataFactory({
       team: (index) => this.Cache.Teams[index],
       teamIndex: () => this.Cache.TeamIndex ?? 0,
       name: () => this.Name,
       headId: () => Number(this.Player?.main?.iconId ?? 0) || 0,
-    }));
+    });
+    return this.battleData;
   }
 
   /** Drops the login's state in place: the published object stays the same (tests, restart). */

@@ -1,6 +1,7 @@
 /** The guild dragon-boat race's manifest: so far its jump. */
+
 import { UIID } from "../../const/UIConfig";
-import { LongZhouGameState } from "../../data/interfaces/share/AssignedValues";
+import { DIFF_TYPE, LongZhouGameState } from "../../data/interfaces/share/AssignedValues";
 import { guard } from "../../engine/debug";
 import { AppFacade } from "../../framework/AppFacade";
 import { jumpText, jumpToast } from "../dailytask/command/JumpOpen";
@@ -39,5 +40,13 @@ export async function openDragonBoat(cb: (() => void) | null): Promise<void> {
 
 export const dragonBoatFeature: FeatureManifest = {
   name: "dragonboat",
+  diffs: {
+    [DIFF_TYPE.LONGZHOU_STAGE_DATA]: { route: "longZhouStageData", field: "longZhouStageData" },
+    [DIFF_TYPE.LONGZHOU_GAME_DATA]: { route: "longZhouGameData", field: "longZhouGameData" },
+    [DIFF_TYPE.LONGZHOU_GAME_REAL_DATA]: { route: "longZhouGameRealDatas", field: "longZhouGameRealData" },
+    [DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA]: { route: "longZhouPlayerRealData", field: "longZhouPlayerRealData" },
+    // A ranking list of players, the player's own entry among them.
+    [DIFF_TYPE.LONGZHOU_REAL_RANK]: { route: "rank|pid@longZhouRealRanks", field: "longZhouRealRank" },
+  },
   jumps: { [MODULE_ID.DRAGON_BOAT]: (extra) => openDragonBoat(typeof extra === "function" ? extra : null) },
 };

@@ -3,6 +3,7 @@
  * a source's page and back, and jump to the feature that raises the chosen source.
  */
 import { CommandConst, MESSAGE_SOLDIER_EVENT } from "../../const/MessageConst";
+import { RollType } from "../../const/RollType";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID, type UIIDValue } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
@@ -21,7 +22,6 @@ import { PlayerData } from "../data/PlayerData";
 import { UserSetMainModel } from "../gamemain/panel/userSet/UserSetMainModel";
 import { HmModel } from "../huimeng/HmModel";
 import { openOwnLove } from "../love/loveScreens";
-import { RollType } from "../roll/RollType";
 import { VipModel } from "../vip/VipModel";
 import { COMPARE_KEY_NAMES, FightCMainModel, CompareDetailKeyType as K } from "./FightCMainModel";
 import type { FightCMainView } from "./FightCMainView";

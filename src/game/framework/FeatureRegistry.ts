@@ -5,6 +5,7 @@
  */
 import type { CommandClass } from "../../framework/core/Controller";
 import { registerReset } from "../../framework/core/Resets";
+import type { RdInfo } from "../common/node/redDot/RdInfos";
 import type { PolledRedDotRule, RedDotRule } from "../common/node/redDot/RedDotRules";
 import type { ModuleJumpExtra } from "../dailytask/command/ModuleJump";
 
@@ -47,6 +48,11 @@ export interface FeatureManifest {
   readonly views?: readonly ViewClass[];
   /** Red-dot id → the feature's local count of that id for the event badge (0 hides it), given the id's parameter. */
   readonly redDots?: Readonly<Record<number, RedDotRule>>;
+  /**
+   * Red-dot id → what the event badge of that id listens to (diffs, messages), the ids it includes and
+   * its open-system gate; widens the shared entry of the id where there is one.
+   */
+  readonly redDotInfos?: Readonly<Record<number, RdInfo>>;
   /** Red-dot id → the feature's local count of that id for the polling badge; it may ask the server. */
   readonly polledRedDots?: Readonly<Record<number, PolledRedDotRule>>;
   /** Module id → opens the feature for a jump by module id with the jump's extra; completes when it is open. */
@@ -70,6 +76,7 @@ const jumps = new Map<number, { feature: string; open: FeatureJump }>();
 const activityJumps = new Map<number, { feature: string; open: ActivityJump }>();
 const commands = new Map<string, { feature: string; command: CommandClass }>();
 const diffs = new Map<number, { feature: string; entry: DiffRouteEntry }>();
+const rdInfos = new Map<number, { feature: string; info: RdInfo }>();
 /** Bumped by every registration and clearing, so tables built from the registry know when to rebuild. */
 let version = 0;
 
@@ -93,6 +100,8 @@ export function registerFeatures(list: readonly FeatureManifest[]): void {
       claim(activityJumps, "activity jump", Number(type), { feature: f.name, open });
     for (const [name, command] of Object.entries(f.commands ?? {}))
       claim(commands, "command of message", name, { feature: f.name, command });
+    for (const [id, info] of Object.entries(f.redDotInfos ?? {}))
+      claim(rdInfos, "red-dot subscription", Number(id), { feature: f.name, info });
     for (const [type, entry] of Object.entries(f.diffs ?? {}))
       claim(diffs, "diff type", Number(type), { feature: f.name, entry });
     features.set(f.name, f);
@@ -146,6 +155,11 @@ export function featureDiffs(): ReadonlyMap<number, { readonly feature: string; 
   return diffs;
 }
 
+/** Red-dot id → the subscriptions a feature declares for it. */
+export function featureRdInfos(): ReadonlyMap<number, { readonly feature: string; readonly info: RdInfo }> {
+  return rdInfos;
+}
+
 /** The registry's version: changes whenever a manifest is registered or the registry is cleared. */
 export function featuresVersion(): number {
   return version;
@@ -160,5 +174,6 @@ export function clearFeatures(): void {
   activityJumps.clear();
   commands.clear();
   diffs.clear();
+  rdInfos.clear();
   version++;
 }

@@ -3,6 +3,7 @@
  * and the buy button of the offer's price; its buy tells the pass page (`MIBAO_BUY`) and closes.
  */
 import { MESSAGE_FULI } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { FULI_MIBAO } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
@@ -21,7 +22,6 @@ import { num } from "../common/node/redDot/RedDotRules";
 import { closeView } from "../common/panel/closeView";
 import { IconManager } from "../framework/manager/IconManager";
 import { NewShopModel } from "../shop/NewShopModel";
-import { ShopType } from "../shop/ShopType";
 import type { FuliEntry } from "./FuliEntry";
 import { FuliMibaoModel, PAID_ROWS } from "./FuliMibaoModel";
 

@@ -1,6 +1,7 @@
 /** The welfare hub's manifest: the hub, its pass, meal and deal pages, the pass dialogs, its jump and badges. */
+
 import { CommandConst } from "../../const/MessageConst";
-import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen, openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -18,6 +19,12 @@ import { MealView } from "./meal/MealView";
 
 export const fuliFeature: FeatureManifest = {
   name: "fuli",
+  diffs: {
+    [DIFF_TYPE.FULI_MIBAO]: { route: "fuliMibao", field: "fuliMibao" },
+    [DIFF_TYPE.FULI_QUANFU]: { route: "fuliQuanfu", field: "fuliQuanfu" },
+    [DIFF_TYPE.MEIRI_TEHUI]: { route: "meiriTeHui", field: "meiriTeHui" },
+    [DIFF_TYPE.MEIRI_TEHUI_RECORD]: { route: "id@meiriTeHui.records", field: "meiriTeHuiRecord" },
+  },
   commands: { [CommandConst.POP_GIFT]: PopGiftCommand },
   // The list rows the lists make from their templates are named too, so their classes are registered.
   views: [

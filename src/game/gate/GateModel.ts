@@ -12,6 +12,7 @@ import {
   STORY_AVG,
   SYSTEM_OPEN_TIP,
 } from "../../const/StaticDataConst";
+import { VipPermissionType } from "../../const/VipEnum";
 import type { TableRow } from "../../data/bin/BinTable";
 import { ROUTE as BEGIN_FIGHT } from "../../data/interfaces/messages/main.chapterHandler.beginFight";
 import { ROUTE as SELECT } from "../../data/interfaces/messages/main.chapterHandler.currentSelect";
@@ -39,7 +40,6 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num, present } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
-import { VipPermissionType } from "../vip/VipEnum";
 import { VipModel } from "../vip/VipModel";
 
 export const ChapterState = Object.freeze({ LOCK: "LOCK", BATTLE: "BATTLE", DONE: "DONE" } as const);

@@ -1,4 +1,5 @@
 /** The main stages' manifest: the stage screen with its markers, panels and chapter screens, and its jump. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
@@ -21,6 +22,11 @@ import { StrategyView } from "./panel/strategy/StrategyView";
 
 export const gateFeature: FeatureManifest = {
   name: "gate",
+  diffs: {
+    [DIFF_TYPE.CHAPTER_CURRENT]: { route: "chapterCurrent", field: "chapterCurrent" },
+    [DIFF_TYPE.CHAPTER_DATA]: { route: "chapterDatas", field: "chapterData" },
+    [DIFF_TYPE.STAGE_STRATEGY]: { route: "stageStrategy", field: "stageStrategy" },
+  },
   views: [
     GateView,
     GateInfo,

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
+import { VipPermissionType } from "../../const/VipEnum";
 import { AppFacade } from "../../framework/AppFacade";
 import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor/Actor";
 import { HERO_ORDER } from "../bag/HeroFilterModel";
 import { FilterType } from "../common/filter/FilterModel";
 import { PlayerData } from "../data/PlayerData";
-import { VipPermissionType } from "../vip/VipEnum";
 import type { CommonZrfSelectView } from "../xdz/panel/CommonZrfSelectView";
 import { GuanmeiCtrl, getOrderIdByType, getOrderTypeById } from "./GuanmeiCtrl";
 import type { GuanmeiView } from "./GuanmeiView";
@@ -140,10 +140,11 @@ describe("handing a person to an order", () => {
     expect(w.view(UIID.UICommonZrfSelect)).toBeFalsy();
     await ctrl.orderClick("o1");
     const picker = w.view<CommonZrfSelectView>(UIID.UICommonZrfSelect)!;
-    expect(picker.titleLabel?.string).toBe("参选人");
+    expect(picker.title?.string).toBe("参选人");
     const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast").mockImplementation(() => {});
     const box = vi.spyOn(GameFacade.MsgBoxMgr, "addMsgBox");
-    picker.onPick({ isNotAdult: () => true } as Actor);
+    picker.controller!.list = [{ isNotAdult: () => true } as Actor];
+    await picker.controller!.clickedItem(null, 0);
     expect([toast.mock.calls.length, box.mock.calls.length]).toEqual([1, 0]);
   });
 });

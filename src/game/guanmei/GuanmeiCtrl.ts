@@ -4,6 +4,7 @@
  * person to a wanted order, and the gate in front of creating one.
  */
 import { UIID } from "../../const/UIConfig";
+import { VipPermissionType } from "../../const/VipEnum";
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
@@ -21,7 +22,6 @@ import { num } from "../data/recordValues";
 import { FriendModel } from "../friend/FriendModel";
 import { offerExpansion } from "../imperialCourt/ExpansionOffer";
 import { POPULATION_KIND } from "../imperialCourt/ImperialCourtModel";
-import { VipPermissionType } from "../vip/VipEnum";
 import { GuanmeiModel, SNAPSHOT_AHEAD_S } from "./GuanmeiModel";
 import type { GuanmeiView } from "./GuanmeiView";
 import { afterFee, type HeroMediaOrder, type MarketCondition } from "./HeroMedia";

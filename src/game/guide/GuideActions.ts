@@ -5,9 +5,11 @@
  */
 import { isRecord } from "../../base/record";
 import { CommandConst, MESSAGE_CHAPTER, MESSAGE_GUIDE } from "../../const/MessageConst";
+import { RollType } from "../../const/RollType";
 import { GATE, MONSTER_GROUP } from "../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../const/StoreConst";
 import { GLOBAL_Z_ORDER, UIAnimType, UIID } from "../../const/UIConfig";
+import { type AppointParams, DEFAULT_MEI_NAN, GUIDE_TYPE, isNil, parseGuideJson } from "../../data/GuideType";
 import type { HeroConferEntry } from "../../data/interfaces/messages/main.heroHandler.allots";
 import { SYSTEM_MODULE } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
@@ -29,9 +31,7 @@ import { MiniGameManager } from "../framework/manager/MiniGameManager";
 import { screenIdOf } from "../gamemain/openByName";
 import { CONFER_ID } from "../guanmei/ConferEvent";
 import { HERO_MEDIA_MODE } from "../guanmei/HeroMediaInfoView";
-import { RollType } from "../roll/RollType";
 import type { GuideCtrl } from "./GuideCtrl";
-import { type AppointParams, DEFAULT_MEI_NAN, GUIDE_TYPE, isNil, parseGuideJson } from "./GuideType";
 
 declare module "../../framework/core/Message" {
   interface MessageBodyMap {

@@ -4,6 +4,7 @@ import { setLogSink } from "../../base/log";
 import { MESSAGE_GUIDE } from "../../const/MessageConst";
 import { NET_STORE_CONST } from "../../const/StoreConst";
 import { UIID } from "../../const/UIConfig";
+import { GUIDE_TYPE } from "../../data/GuideType";
 import { inputManager } from "../../engine/event/InputManager";
 import { Node } from "../../engine/Node";
 import { view } from "../../engine/view";
@@ -13,7 +14,6 @@ import type { AvgView } from "../avg/AvgView";
 import type { PlayerTree } from "../data/PlayerData";
 import { SpriteHollow } from "../framework/extension/SpriteHollow";
 import { GuideManager } from "../framework/manager/GuideManager";
-import { GUIDE_TYPE } from "./GuideType";
 import type { GuideView } from "./GuideView";
 import { HOLE_EDGE, HOLE_RADIUS, MASK_OPACITY } from "./GuideView";
 

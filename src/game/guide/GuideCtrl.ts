@@ -5,6 +5,7 @@
  */
 
 import { NET_STORE_CONST } from "../../const/StoreConst";
+import { DEFAULT_MEI_NAN, GUIDE_TYPE, type GuideStepRow, isNil, sheetOfStep } from "../../data/GuideType";
 import { Vec2 as V2, type Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/Node";
 import { view } from "../../engine/view";
@@ -15,7 +16,6 @@ import { PlayerData } from "../data/PlayerData";
 import { GuideManager, type GuideParams } from "../framework/manager/GuideManager";
 import { GuideActions } from "./GuideActions";
 import { GuideModel } from "./GuideModel";
-import { DEFAULT_MEI_NAN, GUIDE_TYPE, type GuideStepRow, isNil, sheetOfStep } from "./GuideType";
 import type { GuideView } from "./GuideView";
 
 /** The body of `GUIDE_BTN_CLICK`: buttons send {eventName "btn"}; a caller may ask to be told. */

@@ -1,9 +1,10 @@
 /** The guide's model: looks a step up; the actor, conferral and academy models its actions use. */
+
+import { type GuideStepRow, guideStepInfo } from "../../data/GuideType";
 import { CommonModel } from "../data/module/CommonModel";
 import { GuoZJModel } from "../guozijian/GuoZJModel";
-import { type GuideStepRow, guideStepInfo } from "./GuideType";
 
-export { GUIDE_TYPE } from "./GuideType";
+export { GUIDE_TYPE } from "../../data/GuideType";
 
 export class GuideModel extends CommonModel {
   private guoZJ: GuoZJModel | null = null;

@@ -5,6 +5,7 @@
  */
 import { MESSAGE_GUIDE } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { isNil } from "../../data/GuideType";
 import { Vec2 as V2, type Vec2, type Vec2Like } from "../../engine/math";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
@@ -21,7 +22,6 @@ import { UiUtil } from "../../framework/util/UiUtil";
 import { SpriteHollow } from "../framework/extension/SpriteHollow";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { type GuideClickBody, GuideCtrl } from "./GuideCtrl";
-import { isNil } from "./GuideType";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {

@@ -4,10 +4,12 @@
  * questions and grades) and the ways out (sending away, stopping a sale, offering abroad, guards).
  */
 import { CommandConst, MESSAGE_GUOZJ } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { ACADEMY_EXILE, ACADEMY_POS, ADOPT_NAME, HERO, PROP, SYSTEM } from "../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../const/StoreConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
+import { VipPermissionType } from "../../const/VipEnum";
 import { DEAL_HERO_TYPE, EnumActiveTimerType, IDENTITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { MATERIAL } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
@@ -33,8 +35,6 @@ import { IconManager } from "../framework/manager/IconManager";
 import { TimeManager } from "../framework/manager/TimeManager";
 import { CONFER_ID } from "../guanmei/ConferEvent";
 import { eduWord, type GrowState } from "../roll/node/StateTimeNode";
-import { ShopType } from "../shop/ShopType";
-import { VipPermissionType } from "../vip/VipEnum";
 import { VipModel } from "../vip/VipModel";
 import "./GuoZJMessages";
 import { GuoZJModel, type SeatUnlockData, type UseItem } from "./GuoZJModel";

@@ -4,6 +4,7 @@
  * the farm, or use as many speed-ups as the person's wait still takes.
  */
 import { CommandConst, MESSAGE_FARM, MESSAGE_GUOZJ } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { PROP } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import { AbstractController } from "../../framework/abstract/AbstractController";
@@ -19,7 +20,6 @@ import type { OneKeyShifeiBody } from "../farm/FarmMessages";
 import type { GiftShopItem } from "../shop/node/GiftShopItem";
 import { SHARE_KIND } from "../shop/node/GiftShopItem";
 import { type ShopItemData, ShopModel } from "../shop/ShopModel";
-import { ShopType } from "../shop/ShopType";
 import type { UseItem } from "./GuoZJModel";
 import type { JiaSuShopView } from "./JiaSuShopView";
 

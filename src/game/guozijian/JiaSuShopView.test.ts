@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst, MESSAGE_FARM, MESSAGE_GUOZJ } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as SHOP } from "../../data/interfaces/messages/main.shopHandler.shop";
 import { PlatformUtils } from "../../framework/util/PlatformUtils";
@@ -9,7 +10,6 @@ import type { ModuleJumpParams, ShopJumpExtra } from "../dailytask/command/Modul
 import type { PlayerTree } from "../data/PlayerData";
 import { GiftShopItem, SHARE_KIND } from "../shop/node/GiftShopItem";
 import { ShopModel } from "../shop/ShopModel";
-import { ShopType } from "../shop/ShopType";
 import { GuoZJModel } from "./GuoZJModel";
 import { speedUpCount } from "./JiaSuShopCtrl";
 import type { JiaSuShopView } from "./JiaSuShopView";

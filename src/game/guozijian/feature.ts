@@ -1,12 +1,14 @@
 /** The imperial academy's manifest: its screens, its red dot and its jump. */
+
+import { RollType } from "../../const/RollType";
 import { UIID } from "../../const/UIConfig";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { jumpNumber } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { RollType } from "../roll/RollType";
 import { CharacterMap } from "./CharacterMap";
 import { DraftDetailView } from "./DraftDetailView";
 import { DraftListView } from "./DraftListView";
@@ -36,6 +38,11 @@ export async function onGZJian(mode: number): Promise<void> {
 
 export const guozijianFeature: FeatureManifest = {
   name: "guozijian",
+  diffs: {
+    [DIFF_TYPE.REFRESH_ACADEMY]: { route: "academy", field: "refreshAcademy" },
+    [DIFF_TYPE.HERO_ACADEMY]: { route: "heroAcademys", field: "heroAcademy" },
+    [DIFF_TYPE.ORDERS]: { route: "orders", field: "orders" },
+  },
   views: [
     GuoZJView,
     EduAvgView,

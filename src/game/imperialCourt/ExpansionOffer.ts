@@ -4,6 +4,7 @@
  * dropped action; the player starts it again.
  */
 import { UIID } from "../../const/UIConfig";
+import { VipPermissionType } from "../../const/VipEnum";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { CC_ERROR } from "../../framework/util/LogUtils";
@@ -12,7 +13,6 @@ import { ICON_TYPE } from "../common/node/icon/IconType";
 import { BUY_TYPE } from "../common/panel/BuyConfirmBox";
 import { GetModel } from "../data/module/ModelCenter";
 import { num } from "../data/recordValues";
-import { VipPermissionType } from "../vip/VipEnum";
 import { VipModel } from "../vip/VipModel";
 import { type ImperialCourtModel, POPULATION_KIND } from "./ImperialCourtModel";
 

@@ -4,6 +4,7 @@
  * the one-key exile by quality and the candidates for a match. Every user makes its own instance.
  */
 import { GENE_FILTER, JJC_DH_HERO, PORTRAIT, VIP_COST } from "../../const/StaticDataConst";
+import { VipPermissionType } from "../../const/VipEnum";
 import { ROUTE as RESOLVE } from "../../data/interfaces/messages/main.heroHandler.resolve";
 import { ROUTE as KUORONG, type Rsp as KuorongRsp } from "../../data/interfaces/messages/main.playerHandler.kuorong";
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
@@ -15,7 +16,6 @@ import { CommonModel } from "../data/module/CommonModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num, present, sameId } from "../data/recordValues";
-import { VipPermissionType } from "../vip/VipEnum";
 import { VipModel } from "../vip/VipModel";
 
 declare module "../data/PlayerData" {

@@ -1,5 +1,7 @@
 /** The ruler's manifest: its screens, the chronicle panels and rows, and the ruler's jump. */
+
 import { CommandConst } from "../../const/MessageConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
@@ -27,6 +29,10 @@ import { KingPastView } from "./panel/KingPastView";
 
 export const kingFeature: FeatureManifest = {
   name: "king",
+  diffs: {
+    [DIFF_TYPE.BJ_ACTIVITY]: { route: "bjActivitys", field: "bjActivity" },
+    [DIFF_TYPE.GENER]: { route: "geners", field: "gener" },
+  },
   commands: { [CommandConst.KING_DEMISE]: KingDemiseCommand },
   views: [
     KingView,

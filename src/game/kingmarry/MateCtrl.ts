@@ -2,6 +2,8 @@
  * The royal marriage screen's flows: the two rulers, the wedding date, the concord and the ring, the
  * mate's card and the flower shop for the mate. Without a mate nothing is filled and the buttons rest.
  */
+
+import { ShopType } from "../../const/ShopType";
 import { MARRY, RING } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
@@ -12,7 +14,6 @@ import type { Actor } from "../actor/Actor";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { type FriendInfo, FriendState } from "../friend/FriendModel";
-import { ShopType } from "../shop/ShopType";
 import { MateModel } from "./MateModel";
 import type { MateView } from "./MateView";
 

@@ -4,6 +4,7 @@
  * the first has played out; every refresh lifts it.
  */
 import { CommandConst, MESSAGE_FRIEND } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
 import { DRAWCARD_TYPE } from "../../data/interfaces/messages/main.drawCardHandler.drawCard";
@@ -19,7 +20,6 @@ import { type AvgActors, AvgEvent } from "../avg/AvgEvent";
 import { AvgEventModel } from "../avg/AvgEventModel";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
-import { ShopType } from "../shop/ShopType";
 import { childIdsOf, MARRIED, SIHUI_ROWS, SihuiModel } from "./SihuiModel";
 import type { SihuiView } from "./SihuiView";
 

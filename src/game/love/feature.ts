@@ -1,4 +1,5 @@
 /** The romance manifest: its screens and nodes, and its badges. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getLoveAwardDot, getLoveRingDot, getLoveTreeBubbleDot, getPushLoveDot } from "./LoveRedDots";
@@ -31,6 +32,10 @@ import { SihuiView } from "./SihuiView";
 
 export const loveFeature: FeatureManifest = {
   name: "love",
+  diffs: {
+    [DIFF_TYPE.QING_YUAN_TREE_DATA]: { route: "qingYuanTreeData", field: "qingYuanTreeData" },
+    [DIFF_TYPE.QING_YUAN_PERSONAL_DATA]: { route: "qingYuanPersonalData", field: "qingYuanPersonalData" },
+  },
   views: [
     LoveGatePanel,
     LoveSearchPanel,

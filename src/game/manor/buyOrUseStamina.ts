@@ -5,6 +5,7 @@
  */
 import { MESSAGE_MONOR_EVENT } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { VipPermissionType } from "../../const/VipEnum";
 import { MATERIAL } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
@@ -14,7 +15,6 @@ import { ICON_TYPE } from "../common/node/icon/IconType";
 import type { BulkBuyParams } from "../common/panel/BulkBuyModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { VipPermissionType } from "../vip/VipEnum";
 import { VipModel } from "../vip/VipModel";
 import type { ManorModel } from "./ManorModel";
 

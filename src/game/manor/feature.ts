@@ -1,4 +1,5 @@
 /** The fiefs' manifest: the fief map and its screens, the shared sweep and refill screens, the jump and the tax badge. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -24,6 +25,12 @@ import { TaxRecoverView } from "./panel/TaxRecoverView";
 
 export const manorFeature: FeatureManifest = {
   name: "manor",
+  diffs: {
+    [DIFF_TYPE.ETH_STAGE_RECORD]: { route: "ethStageRecords", field: "ethStageRecord" },
+    [DIFF_TYPE.ETH_STAGE_REWARD]: { route: "ethRewards", field: "ethStageReward" },
+    [DIFF_TYPE.MANOR]: { route: "manor", field: "manor" },
+    [DIFF_TYPE.MANOR_SEAT]: { route: "manor.manors", field: "manorSeat" },
+  },
   views: [
     ManorView,
     ManorNode,

@@ -1,4 +1,5 @@
 /** The palaces' manifest: their screens, the palace list's jump and their badge. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreenWith } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -16,6 +17,9 @@ import { PalaceUpgradeView } from "./panel/PalaceUpgradeView";
 
 export const palaceFeature: FeatureManifest = {
   name: "palace",
+  diffs: {
+    [DIFF_TYPE.PALACE]: { route: "palaces", field: "palace" },
+  },
   views: [
     HaremPalaceView,
     PalaceRoomNode,

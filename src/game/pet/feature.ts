@@ -1,4 +1,7 @@
 /** The pets' manifest: the pet screen and its popups, the pet tip, the pet jumps and badges. */
+import { SYSTEM_NAME } from "../../const/SystemConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { care, ITEM_DIFFS } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -18,6 +21,20 @@ import { PetStrengthUp } from "./panel/PetStrengthUp";
 
 export const petFeature: FeatureManifest = {
   name: "pet",
+  redDotInfos: {
+    ...Object.fromEntries(
+      [RED_MODULE.PET_FEED, RED_MODULE.PET_ADVANCE, RED_MODULE.PET_TRAIN].map((id) => [
+        id,
+        { careTargets: [...ITEM_DIFFS, ...care(DIFF_TYPE.PET)], openSystem: SYSTEM_NAME.PET_ENTRY },
+      ]),
+    ),
+  },
+  diffs: {
+    [DIFF_TYPE.PET]: { route: "pets", field: "pet" },
+    [DIFF_TYPE.HEROS_PET]: { route: "herosPet", field: "heroPet" },
+    [DIFF_TYPE.SHENG_QI_CHOU_KA]: { route: "shengQiChouKa", field: "shengQiChouKa" },
+    [DIFF_TYPE.SHENG_QI_CHOU_KA_REWARD]: { route: "id@shengQiChouKa.rewards", field: "shengQiChouKaReward" },
+  },
   views: [
     PetTip,
     PetMainNewView,

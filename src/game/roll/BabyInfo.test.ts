@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
+import { TRIGGER_TYPE } from "../../const/ShopType";
 import { UIID } from "../../const/UIConfig";
 import { DRAWCARD_TYPE } from "../../data/interfaces/messages/main.drawCardHandler.drawCard";
 import { AppFacade } from "../../framework/AppFacade";
 import type { PlayerTree } from "../data/PlayerData";
-import { TRIGGER_TYPE } from "../shop/ShopType";
 import type { BabyInfo, BirthRecord } from "./BabyInfo";
 
 // Mother 3 is named "<b>乙"; babies 10 (quality 3) and 12 (quality 1).

@@ -4,6 +4,7 @@
  * The guide waits until the animation has played.
  */
 import { CommandConst } from "../../const/MessageConst";
+import { TRIGGER_TYPE } from "../../const/ShopType";
 import { CHARM, HERO } from "../../const/StaticDataConst";
 import { GLOBAL_SOUND, UIID } from "../../const/UIConfig";
 import { DRAWCARD_TYPE } from "../../data/interfaces/messages/main.drawCardHandler.drawCard";
@@ -26,7 +27,6 @@ import { setShown } from "../common/node/shown";
 import { playEffect } from "../common/panel/effectSound";
 import { ActorManager } from "../framework/manager/ActorManager";
 import { GuideManager } from "../framework/manager/GuideManager";
-import { TRIGGER_TYPE } from "../shop/ShopType";
 import { BabyInfoItem } from "./node/BabyInfoItem";
 import type { TaiGuoRecord } from "./RollModel";
 

@@ -4,6 +4,7 @@
  * recommendation. It tells the view what to show.
  */
 import { CommandConst } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { ROLL } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import { UIID } from "../../const/UIConfig";
@@ -20,7 +21,6 @@ import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { CONFER_ID } from "../guanmei/ConferEvent";
-import { ShopType } from "../shop/ShopType";
 import type { RollItem } from "./node/RollItem";
 import type { RollDreamPage } from "./panel/RollDreamPage";
 import { type RollCard, RollModel, RollType } from "./RollModel";

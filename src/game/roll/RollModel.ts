@@ -5,6 +5,7 @@
  * the player state.
  */
 
+import { RollType } from "../../const/RollType";
 import { POSITION, ROLL, ROLL_SKILL } from "../../const/StaticDataConst";
 import { ROUTE as CHANGE_DREAM_HERO } from "../../data/interfaces/messages/main.drawCardHandler.changeDreamHero";
 import {
@@ -31,11 +32,10 @@ import { ImperialCourtModel } from "../imperialCourt/ImperialCourtModel";
 import { ChangeBloodModel } from "../king/ChangeBloodModel";
 import { DREAM_BLOOD_KEY } from "../king/command/KingDemiseCommand";
 import { NewRaceModel } from "./NewRaceModel";
-import { RollType } from "./RollType";
 
-export type { DrawCardResult } from "../../data/interfaces/messages/main.drawCardHandler.drawCard";
 // The pages stand apart so that the player cache can name its default without this model.
-export { RollType, type RollTypeValue } from "./RollType";
+export { RollType, type RollTypeValue } from "../../const/RollType";
+export type { DrawCardResult } from "../../data/interfaces/messages/main.drawCardHandler.drawCard";
 
 /** A birth record: a draw's, or a pregnancy end waiting in the cache's `TaiGuo` queue. */
 export interface TaiGuoRecord {

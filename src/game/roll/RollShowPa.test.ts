@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
+import { RollType } from "../../const/RollType";
 import { UIID } from "../../const/UIConfig";
 import { Animation, AnimationClip } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import type { PlayerTree } from "../data/PlayerData";
 import type { RollShowPa } from "./RollShowPa";
-import { RollType } from "./RollType";
 
 // The consort's name carries markup: it must reach the rich text escaped.
 const PLAYER: PlayerTree = {

@@ -2,6 +2,8 @@
  * The name-card show of a draw: the consort appears behind the opening curtain with a line of her own.
  * A tap closes it only once both clips have played; the close action runs when the screen is gone.
  */
+
+import { RollType } from "../../const/RollType";
 import { GLOBAL_SOUND, UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { Node } from "../../engine/Node";
@@ -20,7 +22,6 @@ import { closeView } from "../common/panel/closeView";
 import { playEffect } from "../common/panel/effectSound";
 import { Photo } from "../cultivate/node/Photo";
 import { num } from "../data/recordValues";
-import { RollType } from "./RollType";
 import { playNamedClip } from "./rollAni";
 
 declare module "../../framework/ui/ScreenTypes" {

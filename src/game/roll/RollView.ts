@@ -13,6 +13,7 @@ import {
   MESSAGE_LIMITGIFT,
   MESSAGE_ROLL,
 } from "../../const/MessageConst";
+import { RollType } from "../../const/RollType";
 import { UIID } from "../../const/UIConfig";
 import { EnumActiveTimerType } from "../../data/interfaces/share/AssignedValues";
 import { Node } from "../../engine/Node";
@@ -34,7 +35,6 @@ import { RollItem } from "./node/RollItem";
 import { RollDreamPage } from "./panel/RollDreamPage";
 import { RollCtrl, type RollViewPort } from "./RollCtrl";
 import type { RollCard } from "./RollModel";
-import { RollType } from "./RollType";
 import { playNamedClip } from "./rollAni";
 
 declare module "../../framework/ui/ScreenTypes" {

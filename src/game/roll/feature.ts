@@ -2,7 +2,9 @@
  * The consort draw's manifest: the draw screen and its results, the fetus dream and new-blood panels, the
  * birth announcements, the consort detail screen, the person pickers, the draw events and the draw's jumps.
  */
+
 import { CommandConst } from "../../const/MessageConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
@@ -43,6 +45,11 @@ import { TaiGuoInfo2 } from "./TaiGuoInfo2";
 
 export const rollFeature: FeatureManifest = {
   name: "roll",
+  diffs: {
+    [DIFF_TYPE.DRAW_CARD_SCENE_DATA]: { route: "drawCardSceneData", field: "drawCardSceneData" },
+    [DIFF_TYPE.ZQDL]: { route: "zqdl", field: "zqdl" },
+    [DIFF_TYPE.ASSIGN_DRAW_CARD]: { route: "assignDrawCard", field: "assignDrawCard" },
+  },
   commands: { [CommandConst.ROLL]: RollCommand },
   views: [
     RollView,

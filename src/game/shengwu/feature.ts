@@ -1,4 +1,5 @@
 /** The sacred objects' manifest: the screen, its result popup, the information popup and tip, the three badges. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ShengWuGet } from "./node/ShengWuGet";
@@ -9,6 +10,9 @@ import { getShengwuComposeRD, getShengwuLevelUpRD, getShengwuStarUpRD } from "./
 
 export const shengwuFeature: FeatureManifest = {
   name: "shengwu",
+  diffs: {
+    [DIFF_TYPE.SHENG_WU]: { route: "shengWu", field: "shengWu" },
+  },
   views: [ShengWuTip, ShengWuGet, ShengWuMainView, ShengWuStarUpShow],
   redDots: {
     [RED_MODULE.SHENGWU_STAR_UP]: getShengwuStarUpRD,

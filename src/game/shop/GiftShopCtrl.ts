@@ -3,6 +3,7 @@
  * and what a row's button does: bestow, choose, use, give flowers, or buy what is missing.
  */
 import { CommandConst, MESSAGE_SHOP } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
@@ -12,7 +13,6 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { GiftShopView } from "./GiftShopView";
 import { isUsable } from "./node/GiftShopItem";
 import { type ShopItemData, ShopModel } from "./ShopModel";
-import { ShopType } from "./ShopType";
 
 declare module "../../framework/core/Message" {
   interface MessageBodyMap {

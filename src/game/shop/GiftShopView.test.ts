@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CommandConst } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as SHOP } from "../../data/interfaces/messages/main.shopHandler.shop";
 import { CONFIG_TYPE, ShareInviteType } from "../../data/interfaces/share/AssignedValues";
@@ -9,7 +10,6 @@ import type { PlayerTree } from "../data/PlayerData";
 import type { GiftShopView } from "./GiftShopView";
 import { GiftShopItem, SHARE_KIND } from "./node/GiftShopItem";
 import type { ShopItemData } from "./ShopModel";
-import { ShopType } from "./ShopType";
 
 const NOW = 1_715_745_600;
 const TABLES: Record<string, SheetRows> = {

@@ -1,5 +1,6 @@
 /** The new shop screen's flows: the three tab rows over the tab tree, showing a shop, and the purchases. */
 import { CommandConst } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { DYNAMIC_SHOP_ITEM, LIMIT_GIFT, SHOP, SHOP_COMMON } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { ShopClass } from "../../data/interfaces/share/AssignedValues";
@@ -25,7 +26,6 @@ import type { NewShopView } from "./NewShopView";
 import { hasChildren, NewShopViewModel, pathNames, type ShopTabNode } from "./NewShopViewModel";
 import { giftLimit, giftOpenId } from "./node/ShopItemNode";
 import { buyNormalEntry } from "./normalEntryBuy";
-import { ShopType } from "./ShopType";
 
 const SOLD_OUT = "已售罄";
 const TAKEN = "已领取";

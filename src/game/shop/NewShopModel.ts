@@ -4,6 +4,7 @@
  */
 
 import { ConfigConst } from "../../const/ConfigConst";
+import { ShopType } from "../../const/ShopType";
 import {
   CLOTHES,
   DYNAMIC_SHOP_ITEM,
@@ -37,7 +38,6 @@ import { IconManager } from "../framework/manager/IconManager";
 import { plugPurchaseShop } from "../framework/manager/ShopManager";
 import { MCARD_ID, YuekaFuliModel } from "../monthcard/YuekaFuliModel";
 import { type ShopItemData, ShopModel, type ShopTarget } from "./ShopModel";
-import { ShopType } from "./ShopType";
 
 /**
  * One entry of a shop as its screens hold it; `sdata` is its `SHOP_ITEM` (or `DYNAMIC_SHOP_ITEM`) row,

@@ -1,11 +1,12 @@
 /** The new shop screen's state: the shop shown and the tab tree of the shown shops. */
+
+import { ShopType } from "../../const/ShopType";
 import { SHOP } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { GiftModel } from "../gift/GiftModel";
 import { NewShopModel } from "./NewShopModel";
 import { ShopModel } from "./ShopModel";
-import { ShopType } from "./ShopType";
 
 /** One node of the tab tree. */
 export interface ShopTabNode {

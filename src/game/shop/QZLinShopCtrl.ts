@@ -1,5 +1,6 @@
 /** The supply shop's flows: the entries of its kind, using an owned one at once or buying a missing one. */
 import { CommandConst, MESSAGE_FRIEND, MESSAGE_ITEM } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { StaticData } from "../../data/StaticData";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
@@ -8,7 +9,6 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import type { QZLinShopView } from "./QZLinShopView";
 import { type ShopItemData, ShopModel } from "./ShopModel";
-import { ShopType } from "./ShopType";
 
 declare module "../../framework/core/Message" {
   interface MessageBodyMap {

@@ -1,12 +1,12 @@
 import { afterEach, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CommandConst, MESSAGE_FRIEND, MESSAGE_ITEM, MESSAGE_SHOP } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as SHOP } from "../../data/interfaces/messages/main.shopHandler.shop";
 import type { PlayerTree } from "../data/PlayerData";
 import { QZLinShopItem } from "./node/QZLinShopItem";
 import type { QZLinShopView } from "./QZLinShopView";
-import { ShopType } from "./ShopType";
 
 const TABLES: Record<string, SheetRows> = {
   shopguanli: { 5: { sheetname: "shopqzlin", shopid: 5 }, 7: { sheetname: "shopflower", shopid: 1007 } },

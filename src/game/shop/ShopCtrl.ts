@@ -3,6 +3,7 @@
  * the purchases of its entries and of activity gift rows (also those other screens send it).
  */
 import { CommandConst } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { UIID } from "../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../data/interfaces/share/beanInter";
@@ -21,7 +22,6 @@ import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { buyGiftRow } from "./giftRowBuy";
 import type { ShopItem } from "./node/ShopItem";
 import { type ShopItemData, ShopModel } from "./ShopModel";
-import { ShopType } from "./ShopType";
 import type { ShopView, SubGroup } from "./ShopView";
 
 const S = ShopType;

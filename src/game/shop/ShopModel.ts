@@ -1,6 +1,7 @@
 /** The shop feature's model: the shop kinds, the old-generation shop lists, their purchase and item use. */
 import { isRefusedKey } from "../../base/record";
 import { CommandConst } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { SHOP_COMMON, SHOP_GUANLI, SYSTEM } from "../../const/StaticDataConst";
 import {
   ROUTE as SHOP_ROUTE,
@@ -22,9 +23,8 @@ import { PlayerData } from "../data/PlayerData";
 import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { MCARD_ID, YuekaFuliModel } from "../monthcard/YuekaFuliModel";
-import { ShopType } from "./ShopType";
 
-export { ShopType, TRIGGER_TYPE } from "./ShopType";
+export { ShopType, TRIGGER_TYPE } from "../../const/ShopType";
 
 /** One entry of an old-generation or common shop list. */
 export interface ShopItemData {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CommandConst, MESSAGE_SHOP } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as SHOP } from "../../data/interfaces/messages/main.shopHandler.shop";
@@ -11,7 +12,6 @@ import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
 import type { RewardRow } from "../framework/manager/ActivityManager";
 import { ZMShopItem } from "./node/ZMShopItem";
-import { ShopType } from "./ShopType";
 import type { ShopView } from "./ShopView";
 
 const T = ACTIVITY_TYPE;

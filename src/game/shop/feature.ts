@@ -2,7 +2,11 @@
  * The shops' manifest: the new shop screen, its pages and cells; the old shop screen, the common shop
  * dialog, the supply and exchange shops with theirs; and the jumps that open the new shop by module id.
  */
+
 import { CommandConst } from "../../const/MessageConst";
+import { SYSTEM_NAME } from "../../const/SystemConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
@@ -30,6 +34,11 @@ import { ShopView } from "./ShopView";
 
 export const shopFeature: FeatureManifest = {
   name: "shop",
+  redDotInfos: { [RED_MODULE.SHOP]: { openSystem: SYSTEM_NAME.SHOP } },
+  diffs: {
+    [DIFF_TYPE.SHOP_RECORD]: { route: "shopRecords", field: "shopRecord" },
+    [DIFF_TYPE.DYNAMIC_SHOP]: { route: "dynamicShops", field: "dynamicShop" },
+  },
   commands: { [CommandConst.MONEY_BUY]: BuyCommand },
   views: [
     NewShopView,

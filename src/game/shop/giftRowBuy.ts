@@ -4,6 +4,7 @@
  * request, `count` times.
  */
 import { CommandConst } from "../../const/MessageConst";
+import { ShopType } from "../../const/ShopType";
 import { SHOP_COMMON, SHOP_GUANLI } from "../../const/StaticDataConst";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { StaticData } from "../../data/StaticData";
@@ -15,7 +16,6 @@ import type { RewardRow } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { giftOpenId } from "./node/ShopItemNode";
 import type { ShopModel } from "./ShopModel";
-import { ShopType } from "./ShopType";
 
 /** The screen that buys: whether it is still open, how it shows what was bought, and its old-shop model. */
 export interface GiftRowBuyer {

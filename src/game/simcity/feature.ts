@@ -1,6 +1,8 @@
 /** The city map's manifest: its screen, its jumps, which the map handles once it is open, its badges and map nodes. */
+
 import { MESSAGE_SIMCITY } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { send } from "../../framework/core/post";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -59,6 +61,14 @@ const CITY_MAP_IDS = [
 
 export const simCityFeature: FeatureManifest = {
   name: "simcity",
+  diffs: {
+    [DIFF_TYPE.SIM_BUILDING]: { route: "simBuilding", field: "simBuilding" },
+    [DIFF_TYPE.SIM_REGION]: { route: "simRegions", field: "simRegion" },
+    [DIFF_TYPE.SIM_PROD]: { route: "simProds", field: "simProd" },
+    [DIFF_TYPE.SIM_PROD_DIS]: { route: "simProdDis", field: "simProdDis" },
+    [DIFF_TYPE.SIM_ORDER]: { route: "simOrders", field: "simOrder" },
+    [DIFF_TYPE.SIM_ORDER_NORMAL]: { route: "simOrderNormal", field: "simOrderNormal" },
+  },
   views: [
     SimCityMapView,
     CityTiledMap,

@@ -45,7 +45,7 @@ import { SLOT_UNLOCKS, slotState } from "./teamSlots";
 type Id = string | number;
 
 /** The server's record of a team (`chapterTeam` entries, `heroMaxTeam`); a missing field counts 0. */
-export interface TeamRecord {
+export interface ChapterTeamRecord {
   heroIds?: readonly Id[];
   fight?: number;
   speed?: number;
@@ -65,12 +65,11 @@ export interface TeamRecord {
   sx?: number;
   fsx?: number;
 }
-export type ChapterTeamRecord = TeamRecord;
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
     /** The server's team records by team index. */
-    chapterTeam: Record<string, TeamRecord>;
+    chapterTeam: Record<string, ChapterTeamRecord>;
   }
 }
 
@@ -198,8 +197,8 @@ export class TeamMainModel extends NamedModel {
   }
 
   /** The server's record of a team, or none. */
-  private record(index: number): TeamRecord | undefined {
-    return own<TeamRecord>(PlayerData.Player?.chapterTeam, index);
+  private record(index: number): ChapterTeamRecord | undefined {
+    return own<ChapterTeamRecord>(PlayerData.Player?.chapterTeam, index);
   }
 
   private actorsOfIds(ids: readonly unknown[] | undefined): Actor[] {
@@ -743,7 +742,7 @@ export class TeamMainModel extends NamedModel {
   }
 
   /** The power of a team record: its fight plus its attributes' worth. */
-  getPowerByHeroTeam(team: TeamRecord | null | undefined): number {
+  getPowerByHeroTeam(team: ChapterTeamRecord | null | undefined): number {
     if (!team) return 0;
     return (
       num(team.fight) +
@@ -777,7 +776,7 @@ export class TeamMainModel extends NamedModel {
   // -- battle numbers ----------------------------------------------------------------------------
 
   /** The client's record of a team of heroes. */
-  _convert2ChapterTeam(actors: readonly Actor[]): TeamRecord {
+  _convert2ChapterTeam(actors: readonly Actor[]): ChapterTeamRecord {
     const attr = this.getFourAttr(0, actors);
     const matrix = this._wuzhenAttr();
     return {

@@ -2,7 +2,11 @@
  * The teams' manifest: the team screen, the set-up screen and the soldier list, the picker with its
  * filter, order and skill dialogs, the camp and detail panels; the team's jump and the slots' badge.
  */
+
 import { CommandConst } from "../../const/MessageConst";
+import { SYSTEM_NAME } from "../../const/SystemConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -27,6 +31,9 @@ import { getSingleActorRedDot } from "./TeamRedDots";
 
 export const teamFeature: FeatureManifest = {
   name: "team",
+  redDotInfos: {
+    [RED_MODULE.TEAM_MAIN]: { careTargets: care(DIFF_TYPE.TEAM, DIFF_TYPE.HERO), openSystem: SYSTEM_NAME.TEAM },
+  },
   commands: { [CommandConst.TEAM_MODIFY]: TeamCommand },
   views: [
     ZhenYingLimit,

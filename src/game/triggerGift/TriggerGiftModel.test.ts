@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { A, B, DRAW_COUNTERS, NOW_S, triggerWorld } from "../../../test/util/triggerGift";
 import type { GameWorld } from "../../../test/util/world";
+import { TRIGGER_TYPE } from "../../const/ShopType";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import type { PlayerTree } from "../data/PlayerData";
-import { TRIGGER_TYPE } from "../shop/ShopType";
 import { TriggerGiftModel } from "./TriggerGiftModel";
 
 let w: GameWorld;

@@ -3,6 +3,8 @@
  * event creates one, keeps the live ones per player on the device, builds their display records, sends
  * a selectable gift's choices and buys a gift through the purchase command.
  */
+
+import { TRIGGER_TYPE } from "../../const/ShopType";
 import { GATE, TRIGGER_GIFT, TRIGGER_GIFT_TYPE } from "../../const/StaticDataConst";
 import { ROUTE as SELECT_GIFT } from "../../data/interfaces/messages/main.playerHandler.triggerGift";
 import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
@@ -18,7 +20,6 @@ import { IconManager } from "../framework/manager/IconManager";
 import { moneyBuy, ORDER_PAID } from "../framework/manager/moneyBuy";
 import { CrossPVPModel } from "../pvp/CrossPVPModel";
 import { NewShopModel } from "../shop/NewShopModel";
-import { TRIGGER_TYPE } from "../shop/ShopType";
 
 /** The gift type of a selectable gift: two choice slots besides its fixed goods. */
 export const SELECT_GIFT_TYPE = 2;

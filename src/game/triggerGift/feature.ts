@@ -1,5 +1,7 @@
 /** The triggered gifts' manifest: the gift screen, the choice screen, the goods slot and the entry button. */
+
 import { CommandConst } from "../../const/MessageConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { TriggerGiftCommand } from "./command/TriggerGiftCommand";
 import { TriggerAwardItem } from "./node/TriggerAwardItem";
@@ -9,6 +11,9 @@ import { TriggerSelectView } from "./node/TriggerSelectView";
 
 export const triggerGiftFeature: FeatureManifest = {
   name: "triggerGift",
+  diffs: {
+    [DIFF_TYPE.TRIGGER_GIFT]: { route: "triggerGifts", field: "triggerGift" },
+  },
   commands: { [CommandConst.TRIGGER_GIFT]: TriggerGiftCommand },
   views: [TriggerGiftView, TriggerSelectView, TriggerAwardItem, TriggerGiftButton],
 };

@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { installTables, type SheetSource } from "../../../test/util/tables";
 import { VIP_PACKAGE, VIP_PERMISSION } from "../../const/StaticDataConst";
+import { VipPermissionType as T } from "../../const/VipEnum";
 import { StaticData } from "../../data/StaticData";
 import { registerAppService } from "../../framework/AppFacade";
 import { GetModel, ModelCenter } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { VipPermissionType as T } from "./VipEnum";
 import { VipModel } from "./VipModel";
 
 const int = (name: string) => ({ name, type: "Int32" as const });

@@ -4,6 +4,7 @@
  * read from the tables and the player tree.
  */
 import { VIP_COST, VIP_LEVEL, VIP_PACKAGE, VIP_PERMISSION, VIP_PERMISSION_INFO } from "../../const/StaticDataConst";
+import { VipPermissionType } from "../../const/VipEnum";
 import { ROUTE as SHOP, type Rsp as ShopRsp } from "../../data/interfaces/messages/main.shopHandler.shop";
 import { SHOP_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { type CellValue, StaticData, type TableRow } from "../../data/StaticData";
@@ -15,7 +16,6 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData, plugPlayerQueries, setVipLevelSource } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { plugVipUnlockLevel } from "../framework/manager/MessageBoxManager";
-import { VipPermissionType } from "./VipEnum";
 
 /** The player's VIP record. */
 export interface VipRecord {

@@ -3,6 +3,7 @@
  * of the owned stamina props, or, without any, the bulk buy priced purchase by purchase and then used.
  */
 import { UIID } from "../../const/UIConfig";
+import { VipPermissionType } from "../../const/VipEnum";
 import { MATERIAL } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
@@ -10,7 +11,6 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
-import { VipPermissionType } from "../vip/VipEnum";
 import { VipModel } from "../vip/VipModel";
 import { QZL_PROP_SYSTEM, type XunFangModel } from "./XunFangModel";
 

@@ -1,4 +1,5 @@
 /** The exploration's manifest: the map screen, its event box, offer dialogs and report, roll cards, sweep and reset, npc details and encounters, its jump, and the encounters' badge. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -28,6 +29,9 @@ import { XunFangView } from "./XunFangView";
 
 export const xunFangFeature: FeatureManifest = {
   name: "xunfang",
+  diffs: {
+    [DIFF_TYPE.XUNFANG_DATA]: { route: "xunfangData", field: "xunfangData" },
+  },
   views: [
     XunFangView,
     XunFangPlayerRole,

@@ -1,5 +1,9 @@
 /** The guild's manifest: so far its jumps (the guild for a member, the guild list for anyone else) and its badges. */
+
+import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { UIIDName } from "../../const/UIConfig";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
@@ -13,6 +17,24 @@ function guildJump(member: UIIDName): () => Promise<void> {
 
 export const zongMenFeature: FeatureManifest = {
   name: "zongmen",
+  redDotInfos: Object.fromEntries(
+    [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR].map((id) => [
+      id,
+      {
+        careTargets: care(DIFF_TYPE.ZONGMEN_DATA, DIFF_TYPE.ZONGMEN_MEMBER_DATA, DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA),
+        openSystem: SYSTEM_NAME.ZONGMEN,
+      },
+    ]),
+  ),
+  diffs: {
+    [DIFF_TYPE.ZONGMEN_DATA]: { route: "zongmenData", field: "zongmenData" },
+    // Members are keyed by player id, the player's own among them.
+    [DIFF_TYPE.ZONGMEN_MEMBER_DATA]: { route: "member|zongmenMemberShowDatas", field: "zongmenMemberData" },
+    [DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA]: { route: "zongmenMasterStatusData", field: "zongmenMasterStatusData" },
+    [DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA]: { route: "zongmenPlayerOtherData", field: "zongmenPlayerOtherData" },
+    [DIFF_TYPE.ZM_REN_WU]: { route: "zMRenWu", field: "zMRenWu" },
+    [DIFF_TYPE.ZONGMEN_QUEST_HELP]: { route: "zongmenQuestHelps", field: "zongmenQuestHelp" },
+  },
   jumps: {
     [MODULE_ID.ZONGMEN]: guildJump("UIZongmen"),
     [MODULE_ID.ZONGMEN_SUPPORT]: guildJump("UIZongmen"),

@@ -31,6 +31,7 @@ import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
 import { GUOZIJIAN_SCREENS } from "./guozijian";
+import { HUNTING_SCREENS } from "./hunting";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
 import { KING_SCREENS } from "./king";
@@ -41,6 +42,7 @@ import { LOVE_SCREENS } from "./love";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
 import { MIJING_SCREENS } from "./mijing";
+import { MINIGAME_SCREENS } from "./minigame";
 import { MONTHCARD_SCREENS } from "./monthcard";
 import { PALACE_SCREENS } from "./palace";
 import { PET_SCREENS } from "./pet";
@@ -91,6 +93,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   love: LOVE_SCREENS,
   shitu: SHITU_SCREENS,
   guanmei: GUANMEI_SCREENS,
+  hunting: HUNTING_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   rank: RANK_SCREENS,
   team: TEAM_SCREENS,
@@ -102,6 +105,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   zupu: ZUPU_SCREENS,
   xunfang: XUNFANG_SCREENS,
   mijing: MIJING_SCREENS,
+  minigame: MINIGAME_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,

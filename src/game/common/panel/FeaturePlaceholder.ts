@@ -4,6 +4,7 @@
  * a road can be followed to its end; a closing tap closes it. A feature that builds its screen gives the id
  * its own view and takes the id off `PLACEHOLDER_SCREENS`.
  */
+
 import { UIID, type UIIDName } from "../../../const/UIConfig";
 import { guard } from "../../../engine/debug";
 import { declareLayout } from "../../../engine/prefab";
@@ -23,6 +24,7 @@ import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { LootScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
+import type { ZMenLeaderScreen } from "../../zongmen/ZMenLeaderScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -174,7 +176,8 @@ export class FeaturePlaceholder
     MiJingAutoScreen,
     HDongShopScreen,
     FuliPage,
-    BaishiPostScreen
+    BaishiPostScreen,
+    ZMenLeaderScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;

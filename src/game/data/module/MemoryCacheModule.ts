@@ -5,6 +5,9 @@
  * login (`clearCache`), so nothing here outlives a restart or a logout.
  */
 import { isRecord } from "../../../base/record";
+import { QZD_ASSASSIN_TYPE } from "../../../const/QzdConst";
+import { RollType } from "../../../const/RollType";
+import { ShopType } from "../../../const/ShopType";
 import { CHAPTER_REWARD, GATE } from "../../../const/StaticDataConst";
 import {
   ROUTE as GET_HERO_CLAN,
@@ -19,10 +22,7 @@ import { EnumEventModuleGroupType } from "../../../data/interfaces/share/Assigne
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { Actor } from "../../actor/Actor";
-import { QZD_ASSASSIN_TYPE } from "../../qzd/QZDModel";
 import type { TaiGuoRecord } from "../../roll/RollModel";
-import { RollType } from "../../roll/RollType";
-import { ShopType } from "../../shop/ShopType";
 import type { TeamFilterRecord } from "../../team/panel/FilterTypes";
 import type { MJAutoRecord } from "../../xunfang/XunFangData";
 
@@ -153,7 +153,8 @@ export class MemoryCacheModule {
   /** The prisoner the prison list hands to the disposal screen. */
   Criminal: Actor | null = null;
   FriendTab = 1;
-  JJCRecommend: unknown[] = [];
+  /** Real ids of arena opponents offered as friends, joined by ","; robots never enter. */
+  JJCRecommend = "";
   JJCRefreshTime = 0;
   JJCBack = false;
   JCHDType = 0;
@@ -164,6 +165,8 @@ export class MemoryCacheModule {
   /** The romance choice's online statuses by position in its friend list, and when they were fetched (s). */
   FirendOnlineStatus: number[] = [];
   FirendOnlineStatusRefreshTime = 0;
+  /** The friend lists' last online states by list kind, and when they were fetched (server seconds). */
+  FriendOnline: Record<number, { status: number[]; time: number }> = {};
   MonthCard: unknown = null;
   PopSChong = false;
   StoryReviewRec: unknown = null;
@@ -174,7 +177,8 @@ export class MemoryCacheModule {
   BeiYaoqing = 1;
   QJFriend: unknown = null;
   WorldChatTime = 0;
-  HuntInviteTime = 0;
+  /** Server seconds of the last hunting invitation by chat channel (guild, world); empty at start. */
+  HuntInviteTime: Partial<Record<number, number>> = {};
   OpenHFHuoDong = 1;
   hasGotIdleRewards = false;
   SendMarryChannel = 1;

@@ -644,18 +644,25 @@ export class ActivityManager {
   /** Rebuilds and sorts the record's rows: claimable first; exchange lists put affordable rows first. */
   refreshActivity(record: HDStatic): HDStatic {
     const rows = this.getHDActivitysByHdid(record.id, record.sdata.hdid, record.sdata.type);
-    const byState = (a: RewardRow, b: RewardRow) => a.state - b.state;
-    if (num(record.sdata.modeltype) === MODEL_EXCHANGE) {
-      const icons = IconManager.getInstance();
-      const affordable = (r: RewardRow) =>
-        icons
-          .str2datas(String(r.staticdata.moneytype ?? ""))
-          .every((i) => PlayerData.getItemCount(i.classId) >= num(i.count));
-      const yes = rows.filter(affordable).sort(byState);
-      const no = rows.filter((r) => !affordable(r)).sort(byState);
-      record.activitys = [...yes, ...no];
-    } else record.activitys = rows.sort(byState);
+    record.activitys = this.sortRows(rows, num(record.sdata.modeltype));
     return record;
+  }
+
+  /**
+   * Rows by ascending state (stable); for an exchange list (hall model type 19) the rows whose whole
+   * price is owned come first.
+   */
+  sortRows(rows: readonly RewardRow[], modelType: number): RewardRow[] {
+    const byState = (a: RewardRow, b: RewardRow) => a.state - b.state;
+    if (num(modelType) !== MODEL_EXCHANGE) return [...rows].sort(byState);
+    const icons = IconManager.getInstance();
+    const affordable = (r: RewardRow) =>
+      icons
+        .str2datas(String(r.staticdata.moneytype ?? ""))
+        .every((i) => PlayerData.getItemCount(i.classId) >= num(i.count));
+    const yes = rows.filter(affordable).sort(byState);
+    const no = rows.filter((r) => !affordable(r)).sort(byState);
+    return [...yes, ...no];
   }
 
   /** 1 while the running instance has a claimable row (with its linked row claimable too). */

@@ -9,6 +9,7 @@ import { MESSAGE_GUIDE } from "../../../const/MessageConst";
 import { GUIDE, GUIDE_TRIGGER } from "../../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../const/StoreConst";
 import { GLOBAL_Z_ORDER, UIID } from "../../../const/UIConfig";
+import { type AppointParams, type GuideStepRow, guideStepInfo } from "../../../data/GuideType";
 import type { Rsp as InitDressRsp } from "../../../data/interfaces/messages/main.dressHandler.initDress";
 import {
   ROUTE as SET_PROCESSS,
@@ -29,7 +30,6 @@ import type { IconData } from "../../common/node/icon/IconType";
 import { GET_MODE } from "../../common/panel/GetMode";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
-import { type AppointParams, type GuideStepRow, guideStepInfo } from "../../guide/GuideType";
 import type { GuideView } from "../../guide/GuideView";
 import { ActorManager } from "./ActorManager";
 import { MessageBoxManager } from "./MessageBoxManager";

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { childNamed as child } from "../../../../test/util/ui";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UICF, UIID } from "../../../const/UIConfig";
+import { VipPermissionType } from "../../../const/VipEnum";
 import { tap } from "../../../engine/event/touchInput";
 import type { Node } from "../../../engine/Node";
 import { escapeRichText } from "../../../engine/widgets";
@@ -13,7 +14,6 @@ import type { MessageBox } from "../../common/panel/MessageBox";
 import type { ShengzhiBox } from "../../common/panel/ShengzhiBox";
 import type { ActivateCombinedSkill } from "../../cultivate/ActivateCombinedSkill";
 import type { SimpleDetail } from "../../cultivate/SimpleDetail";
-import { VipPermissionType } from "../../vip/VipEnum";
 import { MessageBoxManager } from "./MessageBoxManager";
 
 const boxes = () => MessageBoxManager.getInstance();

@@ -3,6 +3,7 @@
  * against the player's currency from the game server; a player short of the price is sent to get it.
  */
 import { CommandConst } from "../../../const/MessageConst";
+import { MODULE_ID } from "../../../const/ModuleJumpId";
 import { DYNAMIC_SHOP_ITEM, SHOP_ITEM } from "../../../const/StaticDataConst";
 import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import { post } from "../../../framework/core/post";
@@ -10,7 +11,6 @@ import { registerReset } from "../../../framework/core/Resets";
 import { PUBLISHER_PAY_WAIT_MS } from "../../../framework/manager/SdkManager";
 import { CC_ERROR, CC_WARN } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
-import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import type { NewShopItem, NewShopModel } from "../../shop/NewShopModel";
 import { IconManager } from "./IconManager";

@@ -4,6 +4,7 @@
  */
 import { CommandConst, MESSAGE_QUICKBATTLE } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import { VipPermissionType } from "../../../const/VipEnum";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -21,7 +22,6 @@ import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import { VipPermissionType } from "../../vip/VipEnum";
 import { VipModel } from "../../vip/VipModel";
 import { GateModel } from "../GateModel";
 

@@ -5,6 +5,7 @@
 import { MESSAGE_GUANMEI_EVENT } from "../../../const/MessageConst";
 import { HERO } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
+import { VipPermissionType } from "../../../const/VipEnum";
 import type { Id } from "../../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../../data/StaticData";
 import { Component } from "../../../engine/Component";
@@ -27,7 +28,6 @@ import { PlayerData } from "../../data/PlayerData";
 import { num, sameId } from "../../data/recordValues";
 import { FriendModel, FriendState } from "../../friend/FriendModel";
 import { HmModel } from "../../huimeng/HmModel";
-import { VipPermissionType } from "../../vip/VipEnum";
 import { VipModel } from "../../vip/VipModel";
 import { afterFee, conditionsOf, describeCondition, type HeroMediaOrder } from "../HeroMedia";
 import { INGOT_ID } from "../HeroMediaInfoModel";

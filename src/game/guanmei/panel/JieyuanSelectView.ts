@@ -8,6 +8,7 @@ import { CommandConst, MESSAGE_GUANMEI_EVENT, MESSAGE_SOLDIER_EVENT } from "../.
 import { LOCAL_STORE_CONST } from "../../../const/StoreConst";
 import { SYSTEM_NAME } from "../../../const/SystemConst";
 import { UIID } from "../../../const/UIConfig";
+import { VipPermissionType } from "../../../const/VipEnum";
 import { EnumHeroMediaType } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -30,7 +31,6 @@ import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { HmModel } from "../../huimeng/HmModel";
-import { VipPermissionType } from "../../vip/VipEnum";
 import { VipModel } from "../../vip/VipModel";
 import { XdzModel } from "../../xdz/XdzModel";
 import { CONFER_ID } from "../ConferEvent";

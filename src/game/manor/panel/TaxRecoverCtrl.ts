@@ -1,4 +1,6 @@
 /** The refill popup's texts and countdowns by material; the camp stamina counts on the device clock. */
+
+import { VipPermissionType } from "../../../const/VipEnum";
 import { EnumActiveTimerType } from "../../../data/interfaces/share/AssignedValues";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
@@ -9,7 +11,6 @@ import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
-import { VipPermissionType } from "../../vip/VipEnum";
 import { VipModel } from "../../vip/VipModel";
 import { TaxRecoverModel } from "./TaxRecoverModel";
 import type { TaxRecoverView } from "./TaxRecoverView";

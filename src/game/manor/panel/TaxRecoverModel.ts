@@ -1,10 +1,11 @@
 /** Which stamina-like material the refill popup explains, and its amounts from the player state. */
+
+import { VipPermissionType } from "../../../const/VipEnum";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { AbstractModel } from "../../../framework/abstract/AbstractModel";
 import { GetModel } from "../../data/module/ModelCenter";
 import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
-import { VipPermissionType } from "../../vip/VipEnum";
 import { VipModel } from "../../vip/VipModel";
 
 declare module "../../data/PlayerData" {

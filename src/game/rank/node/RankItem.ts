@@ -16,8 +16,8 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconHead } from "../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
-import { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import { PlayerData } from "../../data/PlayerData";
+import type {} from "../../zongmen/ZMenLeaderScreen";
 import { columnText } from "../RankColumns";
 import type { RankItemData } from "../RankModel";
 
@@ -88,10 +88,7 @@ export class RankItem extends ListItem {
     const guild = this.data?.zmen;
     if (!guild) return;
     AppFacade.UIMgr.pushView(UIID.UIZMenLeader)
-      .then((view) => {
-        // The guild leader screen comes with the guild feature; its stand-in records the set-up.
-        if (view instanceof FeaturePlaceholder) view.refresh(guild);
-      })
+      .then((view) => view?.refresh(guild))
       .catch((e: unknown) => CC_ERROR("RankItem: guild leader", e));
   }
 

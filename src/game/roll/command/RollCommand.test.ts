@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_ROLL } from "../../../const/MessageConst";
+import { RollType } from "../../../const/RollType";
+import { TRIGGER_TYPE } from "../../../const/ShopType";
 import { UIID } from "../../../const/UIConfig";
 import { DRAWCARD_TYPE } from "../../../data/interfaces/messages/main.drawCardHandler.drawCard";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import type { PlayerTree } from "../../data/PlayerData";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { TRIGGER_TYPE } from "../../shop/ShopType";
 import type { BabyInfo } from "../BabyInfo";
 import type { PlaySoldiersResult } from "../PlaySoldiersResult";
 import { RollDreamResult } from "../panel/rollDream/RollDreamResult";
 import type { RollShowPa } from "../RollShowPa";
-import { RollType } from "../RollType";
 import type { TaiGuoInfo2 } from "../TaiGuoInfo2";
 import type { RollParams } from "./RollParams";
 

@@ -4,6 +4,7 @@
  * share check and the redraw of the screens that show consorts.
  */
 import { CommandConst, MESSAGE_ROLL } from "../../../const/MessageConst";
+import { TRIGGER_TYPE } from "../../../const/ShopType";
 import { TF_SKILL } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { DRAWCARD_TYPE } from "../../../data/interfaces/messages/main.drawCardHandler.drawCard";
@@ -27,7 +28,6 @@ import { PlayerData } from "../../data/PlayerData";
 import { num } from "../../data/recordValues";
 import { IconManager } from "../../framework/manager/IconManager";
 import { PalaceMainModel } from "../../palace/PalaceMainModel";
-import { TRIGGER_TYPE } from "../../shop/ShopType";
 import { ROLL_CODE, type RollCard, RollModel, type RollOutcome, RollType, type TaiGuoRecord } from "../RollModel";
 import type {} from "./RollParams";
 

@@ -4,6 +4,7 @@
  */
 import { ListItem } from "../../../common/node/ListItem";
 import { MESSAGE_SHOP } from "../../../const/MessageConst";
+import { ShopType } from "../../../const/ShopType";
 import { SHARE_URL } from "../../../const/StaticDataConst";
 import { ShareInviteType } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
@@ -22,7 +23,6 @@ import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import type { ShopItemData } from "../ShopModel";
-import { ShopType } from "../ShopType";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { buildPlaceholderPrefab } from "../../../../tools/prefabgen/generate";
 import { MESSAGE_SHOP } from "../../../const/MessageConst";
+import { ShopType } from "../../../const/ShopType";
 import { Prefab } from "../../../engine/assets";
 import { instantiate } from "../../../engine/prefab";
 import type { ShopItemData } from "../ShopModel";
-import { ShopType } from "../ShopType";
 import { ShopItem } from "./ShopItem";
 
 let w: GameWorld;

@@ -1,5 +1,6 @@
 /** The old shops' list cell: a recharge entry in its recharge look, any other entry in its item look. */
 import { MESSAGE_SHOP } from "../../../const/MessageConst";
+import { ShopType } from "../../../const/ShopType";
 import { HERO } from "../../../const/StaticDataConst";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
@@ -12,7 +13,6 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { IconManager } from "../../framework/manager/IconManager";
 import type { ShopItemData } from "../ShopModel";
-import { ShopType } from "../ShopType";
 import { FIRST_BUY_STRINGS, noBonus } from "./RmbItemNode";
 import { ShopCell } from "./ShopCell";
 import { moneyText } from "./ShopItemNode";

@@ -4,6 +4,7 @@
  */
 
 import { MESSAGE_SHOP } from "../../../const/MessageConst";
+import { ShopType } from "../../../const/ShopType";
 import { LIMIT_GIFT, SHOP_GUANLI } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
@@ -23,7 +24,6 @@ import { TaskState } from "../../data/module/TaskState";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import { ShopType } from "../ShopType";
 import { ShopCell } from "./ShopCell";
 import { giftLimit, giftOpenId } from "./ShopItemNode";
 

@@ -4,6 +4,7 @@
  * server for one floor after another.
  */
 import { CommandConst, MESSAGE_ITEM, MESSAGE_XUNFANG } from "../../../const/MessageConst";
+import { TRIGGER_TYPE } from "../../../const/ShopType";
 import { UIID } from "../../../const/UIConfig";
 import { MATERIAL } from "../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../data/StaticData";
@@ -25,7 +26,6 @@ import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
 import { ActorManager } from "../../framework/manager/ActorManager";
 import { IconManager } from "../../framework/manager/IconManager";
-import { TRIGGER_TYPE } from "../../shop/ShopType";
 import { AUTO_RUNNING_TOAST } from "../node/XunFangEventTip";
 import { offerQzl } from "../QzlOffer";
 import { STEP_PRICE_SYSTEM, type XunFangModel } from "../XunFangModel";

@@ -12,7 +12,7 @@ afterEach(() => w.restore());
 
 const NOW = 1_750_000_000;
 const TABLES = {
-  system: { 235: { value: "9235" }, 236: { value: "9236" }, 237: { value: "9237" } },
+  system: { 235: { value: "9235" }, 236: { value: "9236" }, 1313: { value: "9237" } },
   strings: { 1036: { text: "这是你自己" } },
 };
 const friend = (o: Record<string, unknown> = {}) => ({

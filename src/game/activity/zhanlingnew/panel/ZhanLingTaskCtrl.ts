@@ -4,6 +4,7 @@
  */
 import { CommandConst, MESSAGE_ZHANLING } from "../../../../const/MessageConst";
 import type { OpenInfo } from "../../../../data/interfaces/messages/main.activityHandler.reward";
+import type { CellValue } from "../../../../data/StaticData";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { post } from "../../../../framework/core/post";
 import { UiUtil } from "../../../../framework/util/UiUtil";
@@ -30,7 +31,7 @@ export interface ZhanLingTaskScreen {
 }
 
 /** An action text's kind (the number before "|"); 0 for none. */
-export const actionKind = (text: unknown): number => parseOperate(text)?.kind ?? 0;
+export const actionKind = (text: CellValue | null | undefined): number => parseOperate(text)?.kind ?? 0;
 
 export class ZhanLingTaskCtrl extends AbstractController<ZhanLingTaskScreen, ZhanLingModel> {
   protected override readonly modelClass = ZhanLingModel;
@@ -58,7 +59,7 @@ export class ZhanLingTaskCtrl extends AbstractController<ZhanLingTaskScreen, Zha
   }
 
   /** Runs an action text "kind|argument": kind 1 jumps to the module "<id>#<extra>", kind 3 says not done. */
-  onOperaTask(text: unknown): void {
+  onOperaTask(text: CellValue | null | undefined): void {
     const op = parseOperate(text);
     if (op?.kind === JUMP) {
       const [id = "", extra] = op.arg.split("#");

@@ -4,6 +4,7 @@
  */
 import { isRefusedKey } from "../../../../base/record";
 import { CLOTHES, MATERIALS, PROP } from "../../../../const/StaticDataConst";
+import { VipPermissionType } from "../../../../const/VipEnum";
 import { MATERIAL } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
@@ -16,7 +17,6 @@ import type { ShopTarget } from "../../../shop/ShopModel";
 import { ShopModel } from "../../../shop/ShopModel";
 import { powerFromServer } from "../../../team/stagePower";
 import { TeamMainModel } from "../../../team/TeamMainModel";
-import { VipPermissionType } from "../../../vip/VipEnum";
 import { VipModel } from "../../../vip/VipModel";
 import { XunFangModel } from "../../../xunfang/XunFangModel";
 import { ICON_TYPE } from "../icon/IconType";

@@ -1,10 +1,13 @@
 /**
  * The event badges' registry: for each red-dot id, the data diffs and messages that can change its
- * count, the ids it includes and the system that must be open for it to show.
+ * count, the ids it includes and the system that must be open for it to show. This table holds the
+ * shared badges no feature owns; a feature declares its badges' subscriptions in its manifest
+ * (`redDotInfos`), and `rdInfoOf` reads both.
  */
-import { MESSAGE_MAIN, MESSAGE_RED_DOT } from "../../../../const/MessageConst";
+import { MESSAGE_RED_DOT } from "../../../../const/MessageConst";
 import { SYSTEM_NAME } from "../../../../const/SystemConst";
 import { DIFF_TYPE } from "../../../../data/interfaces/share/AssignedValues";
+import { featureRdInfos, featuresVersion } from "../../../framework/FeatureRegistry";
 import { RED_MODULE as R, type RedModuleId } from "./RedDotConst";
 import { DRAW_FAMILIES } from "./RedDotEventHelper";
 import { FAKE_MODULES, HDONG_MODULES } from "./RedDotServerModules";
@@ -32,30 +35,36 @@ function merged<T>(a: readonly T[] | undefined, b: readonly T[] | undefined): re
   return [...a, ...b.filter((x) => !a.includes(x))];
 }
 
-/** Adds (or widens) the entries of these ids. */
-function add(ids: readonly RedModuleId[], info: RdInfo): void {
-  for (const id of ids) {
-    const held = table.get(id) ?? {};
-    table.set(id, {
-      careTargets: merged(held.careTargets, info.careTargets),
-      careDiffs: merged(held.careDiffs, info.careDiffs),
-      updateMessage: merged(held.updateMessage, info.updateMessage),
-      includes: merged(held.includes, info.includes),
-      openSystem: info.openSystem ?? held.openSystem,
-    });
-  }
+/** An entry widened by another: lists joined, the later gate winning. */
+function widened(held: RdInfo, info: RdInfo): RdInfo {
+  return {
+    careTargets: merged(held.careTargets, info.careTargets),
+    careDiffs: merged(held.careDiffs, info.careDiffs),
+    updateMessage: merged(held.updateMessage, info.updateMessage),
+    includes: merged(held.includes, info.includes),
+    openSystem: info.openSystem ?? held.openSystem,
+  };
 }
 
-const care = (...types: number[]): RdCareTarget[] => types.map((diffType) => ({ diffType }));
+/** Adds (or widens) the entries of these ids. */
+function add(ids: readonly RedModuleId[], info: RdInfo): void {
+  for (const id of ids) table.set(id, widened(table.get(id) ?? {}, info));
+}
+
+/** Care targets of whole diff types (any key of a diff concerns the badge). */
+export const care = (...types: number[]): RdCareTarget[] => types.map((diffType) => ({ diffType }));
+
+/** The item diffs that decide most "can buy / can build / can raise" counts. */
+export const ITEM_DIFFS: readonly RdCareTarget[] = care(DIFF_TYPE.PROP, DIFF_TYPE.MATERIAL);
 
 // Counts the server keeps: a new server count or a fetched module changes them.
 add([...FAKE_MODULES.keys(), ...HDONG_MODULES.keys()], { careTargets: care(D.RED_DOT, D.MODULE_CACHE) });
 
-// Activity counts: the running instances, the player's records and the reward rows.
-const ACTIVITY = care(D.AC_STATIC, D.AC_INFO, D.HD_ACTIVITY, D.ACTIVITY);
+/** The diffs of activity counts: the running instances, the player's records and the reward rows. */
+export const ACTIVITY_DIFFS: readonly RdCareTarget[] = care(D.AC_STATIC, D.AC_INFO, D.HD_ACTIVITY, D.ACTIVITY);
+const ACTIVITY = ACTIVITY_DIFFS;
 const HUODONG_IDS = [
   ...HDONG_MODULES.keys(),
-  R.JCHD_TYPE,
   R.NEW_ZHANLING,
   R.BEAUTY_CALL,
   R.SPRINGKITE,
@@ -128,74 +137,42 @@ const LWJ_IDS = [R.LWJ_ENTRY, R.LWJ_EXCHANGE, R.LWJ_SIGN, R.LWJ_TASK];
 add([...HUODONG_IDS, ...FAMILY_IDS, ...HQYX_IDS, ...LWJ_IDS], { careTargets: ACTIVITY });
 
 // Items owned decide most "can buy / can build" counts.
-const ITEMS = care(D.PROP, D.MATERIAL);
+const ITEMS = ITEM_DIFFS;
 add([R.SHOP, R.MEAL, R.MONTH_CARD, R.LONGLIFECARD, R.MEIRITEHUI, R.QIANDAO, R.FULI_MIBAO, R.FULI_MIBAO_QUANFU], {
   careTargets: [...ITEMS, ...ACTIVITY],
 });
-add([R.VIP_REWARD, R.VIPPRIVILEGE], { careTargets: care(D.VIP, D.PROP) });
-// The cultivation reward: its claimed rows and points, and the hero fields its tasks count.
-add([R.YANGCHENG_REWARD], {
-  careTargets: care(
-    D.YU_WEI_YANG_CHENG,
-    D.YU_WEI_YANG_CHENG_REN_WU,
-    D.ZHEN_YING_YANG_CHENG,
-    D.ZHEN_YING_YANG_CHENG_REN_WU,
-    D.HERO_FIGHT,
-  ),
-});
 
-// Hero cultivation: the hero's fields and the items its steps cost, each tab behind its system.
-const HERO = [...care(D.HERO), ...ITEMS];
-const CULTIVATE: readonly (readonly [RedModuleId, number])[] = [
-  [R.CULTIVATE_LEVEL_UP, SYSTEM_NAME.CULTIVATE_LEVEL_UP],
-  [R.CULTIVATE_INTENSIFY, SYSTEM_NAME.CULTIVATE_INTENSIFY],
-  [R.CULTIVATE_BREAK, SYSTEM_NAME.CULTIVATE_TUPO],
-  [R.CULTIVATE_JIBAN, SYSTEM_NAME.CULTIVATE_JIBAN],
-  [R.CULTIVATE_BAOJU, SYSTEM_NAME.CULTIVATE_BAOJU],
-  [R.CULTIVATE_PINJI, SYSTEM_NAME.CULTIVATE_PINGJI],
-];
-for (const [id, gate] of CULTIVATE) add([id], { careTargets: HERO, openSystem: gate });
-add([R.CULTIVATE_SKILL, R.CULTIVATE_PINJI_TRANS], { careTargets: HERO, openSystem: SYSTEM_NAME.CULTIVATE_MAIN_ENTRY });
-add([R.CULTIVATE_BASE], {
-  careTargets: HERO,
-  openSystem: SYSTEM_NAME.CULTIVATE_MAIN_ENTRY,
-  includes: CULTIVATE.map(([id]) => id),
-});
-add([R.HERO_ARTIFACT, R.HERO_BREAK, R.HERO_JIBAN, R.HERO_PINJI], { careTargets: HERO });
-add([R.PET], { careTargets: ITEMS, openSystem: SYSTEM_NAME.PET_ENTRY });
-add([R.PET_FEED, R.PET_ADVANCE, R.PET_TRAIN], {
-  careTargets: [...ITEMS, ...care(D.PET)],
-  openSystem: SYSTEM_NAME.PET_ENTRY,
-});
-add([R.TEAM_MAIN], { careTargets: care(D.TEAM, D.HERO), openSystem: SYSTEM_NAME.TEAM });
-add([R.SHOP], { openSystem: SYSTEM_NAME.SHOP });
-add([R.MAIN_LOOT], { openSystem: SYSTEM_NAME.LOOT });
 add([R.YUN_SHANG_GE], { openSystem: SYSTEM_NAME.YUN_SHANG_GE });
-add([R.ZONGMEN_MAIN, R.ZONGMEN_AFFAIR], {
-  careTargets: care(D.ZONGMEN_DATA, D.ZONGMEN_MEMBER_DATA, D.ZONGMEN_PLAYER_OTHER_DATA),
-  openSystem: SYSTEM_NAME.ZONGMEN,
-});
-add([R.ACHIEVEMENT_MAIN], { includes: [R.ACHIEVEMENT_CAN_GET, R.ACHIEVEMENT_TAB1] });
-add([R.ACHIEVEMENT_TAB1], { includes: [R.ACHIEVEMENT_SUB_TAB1] });
-add([R.ACHIEVEMENT_CAN_GET, R.ACHIEVEMENT_SUB_TAB1], { careTargets: care(D.ACTIVITY, D.PROCESS) });
 
 // Features send these when the player visits, leaves or claims, after storing the visit time.
 add([R.HEFU_HUODONG], {
   updateMessage: [MESSAGE_RED_DOT.HEFU_HUODONG],
   includes: [R.HEFU_DENGLU, R.HEFU_LEICHONG, R.HEFU_ZHANLING],
 });
-add([R.BIND_PHONE], { updateMessage: [MESSAGE_RED_DOT.BIND_PHONE] });
-add([R.CLOTH_TASK], { careTargets: care(D.GATES_AC), updateMessage: [MESSAGE_MAIN.MAIN_CLOTH_TASK] });
 add([R.BEIYAOQING, R.YAOQING], { updateMessage: [MESSAGE_RED_DOT.BEI_YAOQING] });
-add([R.TASK_ENTRY], {
-  updateMessage: [MESSAGE_RED_DOT.XIANSHI_PROMPT],
-  careTargets: care(D.ACTIVITY, D.CONFIG),
-  openSystem: SYSTEM_NAME.MISSION_EVERY_DAY,
-});
-add([R.KUAFU_CHONGBANG], { updateMessage: [MESSAGE_RED_DOT.KUAFU_CHONGBANG] });
-add([R.DANFU_CHONGBANG], { updateMessage: [MESSAGE_RED_DOT.DANFU_CHONGBANG] });
 
 for (const info of table.values()) Object.freeze(info);
 
-/** The registry by red-dot id; read through `RedDotEventModel.getRdInfo`. */
+/** The shared entries by red-dot id; a badge reads `rdInfoOf`, which adds the features' own. */
 export const RdInfos: ReadonlyMap<RedModuleId, RdInfo> = table;
+
+let joined: { version: number; infos: ReadonlyMap<RedModuleId, RdInfo> } | null = null;
+
+/**
+ * Every entry: the shared ones widened by what the registered manifests declare. Made again only when
+ * the registry changed, so an entry keeps its identity between calls (the include walk relies on it).
+ */
+export function allRdInfos(): ReadonlyMap<RedModuleId, RdInfo> {
+  const version = featuresVersion();
+  if (joined?.version !== version) {
+    const infos = new Map(table);
+    for (const [id, { info }] of featureRdInfos()) infos.set(id, Object.freeze(widened(infos.get(id) ?? {}, info)));
+    joined = { version, infos };
+  }
+  return joined.infos;
+}
+
+/** The subscriptions, includes and gate of one red-dot id. */
+export function rdInfoOf(id: RedModuleId): RdInfo | undefined {
+  return allRdInfos().get(id);
+}

@@ -6,16 +6,28 @@
 import type { DataDiff } from "../../../../data/interfaces/messages/onDataDiff";
 import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
 import type { Message } from "../../../../framework/core/Message";
-import { TaskInfoModel } from "../../../dailytask/TaskInfoModel";
-import { XianShiPromptModel } from "../../../dailytask/XianShiPromptModel";
-import { GetModel } from "../../../data/module/ModelCenter";
 import { featureRedDot } from "../../../framework/FeatureRegistry";
-import { type RdInfo, RdInfos } from "./RdInfos";
+import { type RdInfo, rdInfoOf } from "./RdInfos";
 import { RED_MODULE as R, type RedDotTarget, type RedModuleId } from "./RedDotConst";
 import { RuleSlots } from "./RedDotRules";
 import { FAKE_MODULES, HDONG_MODULES, SAME_DAY, serverDotCount, wholeCount } from "./RedDotServerModules";
 
-export { type RdCareTarget, type RdInfo, RdInfos } from "./RdInfos";
+export { allRdInfos, type RdCareTarget, type RdInfo, RdInfos, rdInfoOf } from "./RdInfos";
+
+/** The task entry's own counts, asked before the server's; the task feature plugs them in. */
+export interface TaskEntryCounts {
+  /** 1 when the current main task or chapter award can be claimed. */
+  mainTask(): number;
+  /** The limited-time prompts' once-a-day badge. */
+  prompt(): number;
+}
+
+let taskEntryCounts: TaskEntryCounts | null = null;
+
+/** Plugs in the task entry's counts (the task feature, once when it loads). */
+export function plugTaskEntryCounts(counts: TaskEntryCounts): void {
+  taskEntryCounts = counts;
+}
 
 /** A count as the badges show it: a whole number, 0 for anything that is not a positive number. */
 export class RedDotEventModel extends AbstractModel {
@@ -34,7 +46,7 @@ export class RedDotEventModel extends AbstractModel {
   }
 
   getRdInfo(id: RedModuleId): RdInfo | undefined {
-    return RdInfos.get(id);
+    return rdInfoOf(id);
   }
 
   /** The sum over the targets. `fake` starts over, so a badge stays dirty while its count is all server counts. */
@@ -126,11 +138,11 @@ export class RedDotEventModel extends AbstractModel {
 
   /** 1 when the current main task or chapter award can be claimed. */
   getMainTaskDot(): number {
-    return GetModel(TaskInfoModel)?.getMainTaskDot() ?? 0;
+    return taskEntryCounts?.mainTask() ?? 0;
   }
 
   /** The limited-time prompts' once-a-day badge. */
   getXianShiPromptDot(): number {
-    return XianShiPromptModel.getInstance().getRedDot();
+    return taskEntryCounts?.prompt() ?? 0;
   }
 }

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { at, SAT_NOON, ruleSlots as slots } from "../../../../../test/util/redDotRules";
+import { MESSAGE_RED_DOT } from "../../../../const/MessageConst";
+import { SYSTEM_NAME } from "../../../../const/SystemConst";
+import { DIFF_TYPE } from "../../../../data/interfaces/share/AssignedValues";
 import { FEATURES } from "../../../features";
 import {
   clearFeatures,
@@ -10,7 +13,7 @@ import {
   registerFeatures,
 } from "../../../framework/FeatureRegistry";
 import { RED_MODULE } from "./RedDotConst";
-import { RedDotEventModel } from "./RedDotEventModel";
+import { allRdInfos, RedDotEventModel } from "./RedDotEventModel";
 import { crossedDay, weekdayOf } from "./RedDotRules";
 
 describe("crossedDay and weekdayOf", () => {
@@ -104,6 +107,7 @@ describe("the badge models' bindings", () => {
     ["NEW_BLOOD_FLIP", "activity", null],
     ["JCHD_TYPE", "activity", null],
     ["YIWUYIWU", "activity", null],
+    ["VIP_REWARD", "activity", null],
     ["PALACE", "palace", null],
     ["STORY_REVIEW", "avg", "avg"],
     ["MAIN_LOOT", null, "loot"],
@@ -155,5 +159,40 @@ describe("the badge models' bindings", () => {
     expect(m._getRealRd(RED_MODULE.TUJIAN, null)).toBe(0);
     expect(m._getRealRd(RED_MODULE.SHOP, null)).toBe(4);
     expect(m._getRealRd(RED_MODULE.TEAM_MAIN, null)).toBe(0);
+  });
+
+  it("a manifest's subscriptions widen the shared entry of its id, and every entry includes known ids without a cycle", () => {
+    const own = new RedDotEventModel();
+    // Shared: the server's counts; the team manifest adds the team's diffs and its gate.
+    const team = own.getRdInfo(RED_MODULE.TEAM_MAIN);
+    expect(team?.careTargets?.map((t) => t.diffType)).toEqual([
+      DIFF_TYPE.RED_DOT,
+      DIFF_TYPE.MODULE_CACHE,
+      DIFF_TYPE.TEAM,
+      DIFF_TYPE.HERO,
+    ]);
+    expect(team?.openSystem).toBe(SYSTEM_NAME.TEAM);
+    expect(own.getRdInfo(RED_MODULE.TEAM_MAIN)).toBe(team);
+    const known = new Set<number>(Object.values(RED_MODULE));
+    const done = new Set<number>();
+    const visit = (id: number, path: readonly number[]): void => {
+      if (path.includes(id)) throw new Error(`include cycle: ${[...path, id].join(" > ")}`);
+      if (done.has(id)) return;
+      expect(known.has(id)).toBe(true);
+      for (const c of allRdInfos().get(id)?.includes ?? []) visit(c, [...path, id]);
+      done.add(id);
+    };
+    for (const id of allRdInfos().keys()) visit(id, []);
+    expect(() =>
+      registerFeatures([
+        { name: "a", redDotInfos: { [RED_MODULE.SHOP]: {} } },
+        { name: "b", redDotInfos: { [RED_MODULE.SHOP]: {} } },
+      ]),
+    ).toThrow(/red-dot subscription .* is claimed by "shop" and "a"/);
+  });
+
+  it("makes a badge recount on every message of the MESSAGE_RED_DOT group", () => {
+    const listened = new Set([...allRdInfos().values()].flatMap((i) => i.updateMessage ?? []));
+    for (const name of Object.values(MESSAGE_RED_DOT)) expect(listened).toContain(name);
   });
 });

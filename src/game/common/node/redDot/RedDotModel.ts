@@ -2,69 +2,17 @@
  * The polling badge's model: each call counts one id from scratch. While the early forced guide runs,
  * it counts 0; else a server count where the client lacks the data, else the id's local rule.
  */
-import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
 import { AbstractModel } from "../../../../framework/abstract/AbstractModel";
 import { GameFacade } from "../../../aa/GameFacade";
 import { featurePolledRedDot } from "../../../framework/FeatureRegistry";
 import { RED_MODULE } from "./RedDotConst";
 import { RuleSlots } from "./RedDotRules";
-import { serverDotCount, table } from "./RedDotServerModules";
+import { POLLED_FAKE_MODULES, POLLED_HDONG_MODULES, serverDotCount } from "./RedDotServerModules";
 
 export { RED_MODULE } from "./RedDotConst";
 
-const M = SYSTEM_MODULE;
 const R = RED_MODULE;
-
-/** Activity server counts: ids counted from the activity modules while their data is missing. */
-const HDONG_MODULES = table([
-  [
-    [
-      R.JCHD_ENTRY,
-      R.DAILYWELFARE,
-      R.SHOUCHONG,
-      R.TXDYI,
-      R.DLHUA_ROLL,
-      R.GOUYUZHAOMU_ROLL,
-      R.SEVENSIGN,
-      R.YAOQIANSHU,
-      R.CZFL,
-      R.PET_ROLL,
-      R.ZHANLING,
-      R.CHAOZHI,
-      R.IDOL,
-      R.ICECREAM,
-      R.BAOZANG,
-      R.YIWUYIWU,
-      R.SOLAR_TERMS,
-      R.BEAUTY_BOOK,
-      R.TAOWU,
-      R.QIANQIU,
-      R.JUNXINSISHUI,
-      R.YUHUGUMENG,
-    ],
-    [M.HUODONG],
-  ],
-  [[R.KAI_FU_HUO_DONG], [M.KAI_FU_HUO_DONG]],
-  [[R.KAI_FU_JI_JIN], [M.KAI_FU_JI_JIN]],
-  [
-    [R.MIAOBISHENGHUA, R.HUAXUMENGJIAN, R.JOINTBATTLE],
-    [M.HUODONG, M.ACTIVITY_CHAPTER],
-  ],
-]);
-
-/** Module server counts. */
-const FAKE_MODULES = table([
-  [[R.TEAM_MAIN], [M.SHIWEI]],
-  [[R.ROLL_FREE], [M.DRAWCARD]],
-  [[R.ZONGMEN_MAIN, R.ZONGMEN_AFFAIR], [M.ZONGMEN_MAIN]],
-  [[R.SHOP], [M.SHOP]],
-  [[R.PVP], [M.ARENA_RANK]],
-  [[R.MAIN_LOOT], [M.GRAB_HERO]],
-  [[R.GUOZJ_DRAFT_MAIN], [M.ACADEMY]],
-  [[R.ALLIANCE], [M.ALLIANCE]],
-  [[R.ALLIANCE_RECORD], [M.ALLIANCE_RECORD]],
-]);
 
 /** Ids that the main screen serves with the event badge. */
 const NEW_RED: ReadonlySet<number> = new Set([
@@ -137,12 +85,12 @@ export class RedDotModel extends AbstractModel {
   }
 
   getHDongFakeDot(id: number): number {
-    const modules = HDONG_MODULES.get(Number(id));
+    const modules = POLLED_HDONG_MODULES.get(Number(id));
     return modules ? this.getNetDot(modules) : -1;
   }
 
   getFakeDot(id: number): number {
-    const modules = FAKE_MODULES.get(Number(id));
+    const modules = POLLED_FAKE_MODULES.get(Number(id));
     return modules ? this.getNetDot(modules) : -1;
   }
 

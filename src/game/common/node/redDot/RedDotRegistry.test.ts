@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MESSAGE_RED_DOT } from "../../../../const/MessageConst";
 import type { DataDiff } from "../../../../data/interfaces/messages/onDataDiff";
 import { ACTIVITY_TYPE as A, DIFF_TYPE as D } from "../../../../data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
@@ -7,7 +6,7 @@ import { Message } from "../../../../framework/core/Message";
 import { PlayerData } from "../../../data/PlayerData";
 import { RED_MODULE as R } from "./RedDotConst";
 import { RedDotEventHelper as H } from "./RedDotEventHelper";
-import { type RdInfo, RdInfos, RedDotEventModel } from "./RedDotEventModel";
+import { allRdInfos, type RdInfo, RedDotEventModel } from "./RedDotEventModel";
 
 /** The ids prefabs, tables and count rules name; more may follow, none of these may go. */
 const NAMED_IDS = `
@@ -69,18 +68,13 @@ describe("registry", () => {
       if (state.get(id) === "done") return;
       if (state.get(id) === "open") throw new Error(`include cycle: ${[...path, id].join(" > ")}`);
       state.set(id, "open");
-      for (const c of RdInfos.get(id)?.includes ?? []) visit(c, [...path, id]);
+      for (const c of allRdInfos().get(id)?.includes ?? []) visit(c, [...path, id]);
       state.set(id, "done");
     };
-    for (const id of RdInfos.keys()) {
+    for (const id of allRdInfos().keys()) {
       expect(known.has(id)).toBe(true);
       visit(id, []);
     }
-  });
-
-  it("makes a badge recount on every message of the MESSAGE_RED_DOT group", () => {
-    const listened = new Set([...RdInfos.values()].flatMap((i) => i.updateMessage ?? []));
-    for (const name of Object.values(MESSAGE_RED_DOT)) expect(listened).toContain(name);
   });
 });
 

@@ -89,3 +89,26 @@ export const HDONG_MODULES = table([
   [[R.CHAOZHI], [M.HUODONG_CHAO_ZHI_LI_BAO]],
 ]);
 export const SAME_DAY = new Set<RedModuleId>([R.FLASH_SALE, R.CHAOZHI]);
+
+/** Ids the polling badge has no server count for, though the event badge has one. */
+const EVENT_ONLY: ReadonlySet<RedModuleId> = new Set([
+  R.TASK_ENTRY,
+  R.TUAN_GOU,
+  R.KFCB_REWARD,
+  R.FLASH_SALE,
+  R.YUN_SHANG_GE,
+  R.SC_MAIN,
+]);
+
+/** One of the tables as the polling badge reads it: without the event-only ids. */
+function polled(rows: ReadonlyMap<RedModuleId, readonly number[]>): ReadonlyMap<RedModuleId, readonly number[]> {
+  return new Map([...rows].filter(([id]) => !EVENT_ONLY.has(id)));
+}
+
+/** The polling badge's activity server counts; it counts `CHAOZHI` from the activity module. */
+export const POLLED_HDONG_MODULES: ReadonlyMap<RedModuleId, readonly number[]> = new Map([
+  ...polled(HDONG_MODULES),
+  [R.CHAOZHI, [M.HUODONG]],
+]);
+/** The polling badge's module server counts. */
+export const POLLED_FAKE_MODULES = polled(FAKE_MODULES);

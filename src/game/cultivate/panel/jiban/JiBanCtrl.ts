@@ -5,6 +5,7 @@
 
 import type { GrandView } from "../../../../common/node/GrandView";
 import { CommandConst, MESSAGE_ACTOR, MESSAGE_SOLDIER_EVENT } from "../../../../const/MessageConst";
+import { RollType } from "../../../../const/RollType";
 import { JI_BAN } from "../../../../const/StaticDataConst";
 import { GLOBAL_SOUND, UIID } from "../../../../const/UIConfig";
 import { DEAL_HERO_TYPE } from "../../../../data/interfaces/share/AssignedValues";
@@ -24,7 +25,6 @@ import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { CONFER_ID } from "../../../guanmei/ConferEvent";
-import { RollType } from "../../../roll/RollType";
 import { CultivateMainModel } from "../../CultivateMainModel";
 import { HeroTeamList } from "../../node/HeroTeamList";
 

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../../test/util/world";
 import { ConfigConst } from "../../../../const/ConfigConst";
+import { RollType } from "../../../../const/RollType";
 import { assetManager, MemorySource, Prefab } from "../../../../engine/assets";
 import { director } from "../../../../engine/Director";
 import { tap } from "../../../../engine/event/touchInput";
 import { Node } from "../../../../engine/Node";
 import { AppFacade } from "../../../../framework/AppFacade";
 import type { PlayerTree } from "../../../data/PlayerData";
-import { RollType } from "../../../roll/RollType";
 import { COMIC_PARTS } from "./LoginScene";
 
 const SET_PROCESSS = "main.playerHandler.setProcesss";

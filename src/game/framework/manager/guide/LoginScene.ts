@@ -4,9 +4,11 @@
  * the whole guide for old accounts.
  */
 import { isRecord } from "../../../../base/record";
+import { RollType } from "../../../../const/RollType";
 import { MAKEUP, SYSTEM_OPEN } from "../../../../const/StaticDataConst";
 import { NET_STORE_CONST } from "../../../../const/StoreConst";
 import { GLOBAL_Z_ORDER, IMAGE_SCALE, UIID, type UIIDName } from "../../../../const/UIConfig";
+import { DEFAULT_MEI_NAN } from "../../../../data/GuideType";
 import {
   type DressRecord,
   ROUTE as INIT_DRESS,
@@ -22,8 +24,6 @@ import { ResLoader } from "../../../../framework/res/ResLoader";
 import { CC_ERROR, CC_LOG } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { PlayerData } from "../../../data/PlayerData";
-import { DEFAULT_MEI_NAN } from "../../../guide/GuideType";
-import { RollType } from "../../../roll/RollType";
 import { ActorManager } from "../ActorManager";
 import type { GuideManager } from "../GuideManager";
 

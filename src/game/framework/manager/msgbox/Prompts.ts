@@ -7,6 +7,7 @@
 import { isRefusedKey } from "../../../../base/record";
 import { DAY_START_HOUR } from "../../../../const/ConfigConst";
 import { CommandConst, MESSAGE_GUOZJ } from "../../../../const/MessageConst";
+import { ShopType, TRIGGER_TYPE } from "../../../../const/ShopType";
 import { PROP, SHOP_COMMON, SHOP_GUANLI } from "../../../../const/StaticDataConst";
 import { LOCAL_STORE_CONST } from "../../../../const/StoreConst";
 import { UIID } from "../../../../const/UIConfig";
@@ -29,7 +30,6 @@ import type { InnerLogPanel } from "../../../common/node/tips/InnerLogPanel";
 import type { NeverTipBox, NeverTipCallback } from "../../../common/panel/NeverTipBox";
 import type { SpeedUpOption, SpeedUpPanel, SpeedUpParams } from "../../../common/panel/SpeedUpPanel";
 import { PlayerData } from "../../../data/PlayerData";
-import { ShopType, TRIGGER_TYPE } from "../../../shop/ShopType";
 import { checkPointLogin } from "../guide/LoginScene";
 import { IconManager } from "../IconManager";
 import type { MessageBoxManager } from "../MessageBoxManager";

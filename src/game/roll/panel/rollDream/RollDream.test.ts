@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../../test/util/world";
 import { CommandConst, MESSAGE_ROLL } from "../../../../const/MessageConst";
+import { TRIGGER_TYPE } from "../../../../const/ShopType";
 import { UIID } from "../../../../const/UIConfig";
 import { ROUTE as CHANGE_DREAM_HERO } from "../../../../data/interfaces/messages/main.drawCardHandler.changeDreamHero";
 import { Node } from "../../../../engine/Node";
@@ -9,7 +10,6 @@ import { UiUtil } from "../../../../framework/util/UiUtil";
 import { ActorBaseModel } from "../../../actor/ActorBaseModel";
 import { PlayerData, type PlayerTree } from "../../../data/PlayerData";
 import { ActivityManager, type HDStatic } from "../../../framework/manager/ActivityManager";
-import { TRIGGER_TYPE } from "../../../shop/ShopType";
 import { NewRaceModel } from "../../NewRaceModel";
 import { RollDreamResultItem } from "../../node/RollDreamResultItem";
 import type { TaiGuoRecord } from "../../RollModel";

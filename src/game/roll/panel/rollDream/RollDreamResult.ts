@@ -4,6 +4,7 @@
  * gift and then runs the close action.
  */
 import { CommandConst } from "../../../../const/MessageConst";
+import { TRIGGER_TYPE } from "../../../../const/ShopType";
 import { GLOBAL_SOUND, UIID } from "../../../../const/UIConfig";
 import type { Id } from "../../../../data/interfaces/messages/RouteTypes";
 import { MATERIAL } from "../../../../data/interfaces/share/beanInter";
@@ -24,7 +25,6 @@ import { ICON_TYPE, type ItemString } from "../../../common/node/icon/IconType";
 import { closeView } from "../../../common/panel/closeView";
 import { playEffect } from "../../../common/panel/effectSound";
 import { IconManager } from "../../../framework/manager/IconManager";
-import { TRIGGER_TYPE } from "../../../shop/ShopType";
 import { RollDreamResultItem } from "../../node/RollDreamResultItem";
 import type { TaiGuoRecord } from "../../RollModel";
 import type { RollDreamResultScreen } from "./RollDreamResultScreen";

@@ -1,5 +1,5 @@
 /** VIP privilege ids: the rows of the privilege descriptions and the `type` of the purchase price tiers. */
-import { defineEnum } from "../../data/interfaces/share/EnumUtil";
+import { defineEnum } from "../data/interfaces/share/EnumUtil";
 
 /** 31 is reserved: no privilege and no column. */
 export const VipPermissionType = defineEnum({

@@ -2,10 +2,10 @@
  * What the guide's kernel, controller and overlay share: the step kinds, the step row of a guide sheet,
  * the step-id arithmetic and the reading of the JSON fields the guide tables carry.
  */
-import { isRecord, isRefusedKey } from "../../base/record";
-import { GUIDE } from "../../const/StaticDataConst";
-import { StaticData, type TableRow } from "../../data/StaticData";
-import { CC_ERROR } from "../../framework/util/LogUtils";
+import { isRecord, isRefusedKey } from "../base/record";
+import { GUIDE } from "../const/StaticDataConst";
+import { CC_ERROR } from "../framework/util/LogUtils";
+import { StaticData, type TableRow } from "./StaticData";
 
 /** The kind of a step: what the overlay shows and how the step ends. */
 export enum GUIDE_TYPE {

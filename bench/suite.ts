@@ -1,0 +1,82 @@
+// The test suite's own figures: wall and CPU time of one `vitest run`, the import and transform totals
+// vitest reports, and the slowest files, so its growth shows in one place. Arguments go to vitest
+// (a folder, a file filter); without them the whole suite runs.
+import { spawn } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+
+interface FileResult {
+  name: string;
+  importMs: number;
+  totalMs: number;
+}
+
+const SLOWEST = 10;
+
+function seconds(ms: number): string {
+  return `${(ms / 1000).toFixed(1)} s`;
+}
+
+/** Runs vitest once as a child, timing its wall clock and the CPU of every process it starts. */
+function runSuite(args: readonly string[], report: string): Promise<{ wallMs: number; cpuMs: number; out: string }> {
+  const t0 = performance.now();
+  const reporter = join(import.meta.dirname, "suiteReporter.ts");
+  const cmd = ["-f", "%U %S", "npx", "vitest", "run", "--reporter=default", `--reporter=${reporter}`];
+  const child = spawn("/usr/bin/time", [...cmd, ...args], {
+    env: { ...process.env, TZ: "Asia/Shanghai", SUITE_REPORT: report },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let out = "";
+  let err = "";
+  child.stdout.on("data", (d: Buffer) => {
+    out += d.toString();
+  });
+  child.stderr.on("data", (d: Buffer) => {
+    err += d.toString();
+  });
+  return new Promise((done, fail) => {
+    child.on("error", fail);
+    child.on("close", () => {
+      // The last line of /usr/bin/time: user and system seconds of the child and all it waited for.
+      const last = err.trim().split("\n").pop() ?? "";
+      const [user, sys] = last.split(" ").map(Number);
+      done({ wallMs: performance.now() - t0, cpuMs: ((user ?? 0) + (sys ?? 0)) * 1000, out });
+    });
+  });
+}
+
+/** A total of vitest's summary line ("transform 103.47s", "import 52.89s"), in ms. */
+function total(out: string, what: string): number | null {
+  const plain = out.replace(/\x1b\[[0-9;]*m/g, "");
+  const m = new RegExp(`${what} ([0-9.]+)(ms|s)`).exec(plain);
+  if (!m) return null;
+  return Number(m[1]) * (m[2] === "s" ? 1000 : 1);
+}
+
+export async function run(args: readonly string[] = process.argv.slice(2)): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), "suite-"));
+  const report = join(dir, "report.json");
+  try {
+    const { wallMs, cpuMs, out } = await runSuite(args, report);
+    const files = JSON.parse(readFileSync(report, "utf8")) as FileResult[];
+    const root = `${process.cwd()}/`;
+    const slowest = [...files].sort((a, b) => b.totalMs - a.totalMs).slice(0, SLOWEST);
+    console.log(`test suite: ${files.length} files`);
+    console.log(`  wall                 ${seconds(wallMs).padStart(10)}`);
+    console.log(`  CPU (user + system)  ${seconds(cpuMs).padStart(10)}`);
+    for (const what of ["transform", "import", "tests"]) {
+      const t = total(out, what);
+      console.log(`  ${`${what} (summed)`.padEnd(20)} ${(t === null ? "?" : seconds(t)).padStart(10)}`);
+    }
+    console.log("  slowest files (total, of which import):");
+    for (const f of slowest)
+      console.log(
+        `    ${seconds(f.totalMs).padStart(8)} ${seconds(f.importMs).padStart(8)}  ${f.name.replace(root, "")}`,
+      );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await run();
