@@ -791,6 +791,8 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
+  // The activity hall's content panels (ours): the task-list panel with task rows.
+  UIHDongType1: [2700],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

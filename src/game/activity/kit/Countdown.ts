@@ -1,0 +1,58 @@
+/**
+ * The countdown of an activity page: the time left until the activity's end (server seconds), 0 once
+ * past, written in the day-hour-minute form and refreshed every 60 s. It runs on its owner's scheduler,
+ * so it stops with its panel.
+ */
+import type { Component } from "../../../engine/Component";
+import type { Label } from "../../../engine/widgets";
+import { UiUtil } from "../../../framework/util/UiUtil";
+import { PlayerData } from "../../data/PlayerData";
+
+export interface CountdownOptions {
+  /** Seconds between updates (default 60). */
+  period?: number;
+  /** Written before the time. */
+  prefix?: string;
+}
+
+/** The seconds left until an end time, 0 when not positive. */
+export function remainingUntil(end: number): number {
+  const left = (Number(end) || 0) - PlayerData.SystemTime;
+  return Math.max(0, left);
+}
+
+export class Countdown {
+  private readonly period: number;
+  private readonly prefix: string;
+  private running = false;
+  private readonly tick = (): void => this.update();
+
+  constructor(
+    private readonly owner: Component,
+    private readonly label: Label | null,
+    /** The end time to count to, read at every update. */
+    private readonly endOf: () => number,
+    opts: CountdownOptions = {},
+  ) {
+    this.period = opts.period ?? 60;
+    this.prefix = opts.prefix ?? "";
+  }
+
+  /** Writes the time now and from then on every period; a second start keeps the one timer. */
+  start(): void {
+    this.update();
+    if (this.running) return;
+    this.running = true;
+    this.owner.schedule(this.tick, this.period);
+  }
+
+  update(): void {
+    if (this.label?.isValid) this.label.string = this.prefix + UiUtil.s2fullDay(remainingUntil(this.endOf()));
+  }
+
+  stop(): void {
+    if (!this.running) return;
+    this.running = false;
+    this.owner.unschedule(this.tick);
+  }
+}
