@@ -12,17 +12,16 @@ import { AbstractController } from "../../framework/abstract/AbstractController"
 import { send } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { PlayerData } from "../data/PlayerData";
-import { ActivityManager, type RewardRow } from "../framework/manager/ActivityManager";
+import type { GrantedItem, RewardRow } from "../framework/manager/ActivityManager";
 import { IconManager } from "../framework/manager/IconManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { HDongModel } from "./HDongModel";
 import type { HDongView } from "./HDongView";
 import { type HallEntry, JCHDongModel } from "./JCHDongModel";
 import { revealHero } from "./kit/HeroReveal";
-import { OPERATE_KIND, openIdOf, parseOperate } from "./kit/OperateCode";
+import { type OperateReactions, parseOperate, runOperate } from "./kit/OperateCode";
 
 const CLAIMED = "领取成功";
-const UNFINISHED = "未完成";
 
 export class HDongCtrl extends AbstractController<HDongView, HDongModel> {
   protected override readonly modelClass = HDongModel;
@@ -137,24 +136,24 @@ export class HDongCtrl extends AbstractController<HDongView, HDongModel> {
     if (info.voice) AppFacade.find("AudioMgr")?.playVoice(info.voice);
   }
 
-  /** An operate code sent to the hall: a jump closes it; rewards are toasted, never boxed. */
+  /** The hall's reactions: a jump closes it; rewards are toasted, never boxed; an exchange is one unit. */
+  private readonly reactions: OperateReactions = {
+    // The hall goes first, so that closing it can never close the screen the jump opens.
+    jump: async (id) => {
+      await this.view.close();
+      await send(CommandConst.MODULE_JUMP, { id });
+    },
+    claimed: (items, row) => this.rewarded(items, row),
+    attended: (items, row) => this.rewarded(items, row),
+  };
+
+  /** An operate code sent to the hall. */
   async onOperaItem(operate: unknown, row: RewardRow): Promise<void> {
-    const op = parseOperate(typeof operate === "number" || typeof operate === "string" ? operate : null);
-    if (!op) return;
-    const acts = ActivityManager.getInstance();
-    const hdtype = Number(row.staticdata?.hdtype) || row.type;
-    if (op.kind === OPERATE_KIND.JUMP) {
-      await send(CommandConst.MODULE_JUMP, { id: op.arg });
-      this.view.close();
-      return;
-    }
-    if (op.kind === OPERATE_KIND.UNFINISHED) {
-      MessageBoxManager.getInstance().addToast(UNFINISHED);
-      return;
-    }
-    let items: Awaited<ReturnType<ActivityManager["reqActivityReward"]>>;
-    if (op.kind === OPERATE_KIND.CLAIM) items = await acts.reqActivityReward(openIdOf(row), row.stId, hdtype);
-    else items = (await acts.reqActivityAttend(openIdOf(row), row.stId, hdtype, 1)).items;
+    const code = typeof operate === "number" || typeof operate === "string" ? operate : null;
+    await runOperate(parseOperate(code), row, 1, this.reactions);
+  }
+
+  private async rewarded(items: GrantedItem[], row: RewardRow): Promise<void> {
     const box = MessageBoxManager.getInstance();
     box.addToast(CLAIMED);
     box

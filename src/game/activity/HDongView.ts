@@ -94,12 +94,14 @@ export class HDongView extends AbstractComponent<HDongCtrl> {
     this.controller?.onHDongToggle(position).catch((e: unknown) => CC_ERROR("hall entry", e));
   }
 
+  /** The return button: the screen stack's standard close. */
   onClose(): void {
-    this.close();
+    AppFacade.UIMgr.closeOrPop().catch((e: unknown) => CC_ERROR("activity hall close", e));
   }
 
-  close(): void {
-    AppFacade.UIMgr.closeOrPop().catch((e: unknown) => CC_ERROR("activity hall close", e));
+  /** Closes the hall itself. */
+  close(): Promise<void> {
+    return AppFacade.UIMgr.closeOrPop(this);
   }
 
   // -- what the controller shows ------------------------------------------------------------------
