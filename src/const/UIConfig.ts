@@ -791,8 +791,12 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
-  // The activity hall's content panels (ours): the task-list panel with task rows.
+  // The activity hall's content panels (ours): the task-list panel with task, titled task, compact and
+  // exchange rows.
   UIHDongType1: [2700],
+  UIHDongType4: [2701],
+  UIHDongType7: [2702],
+  UIHDongType19: [2703],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

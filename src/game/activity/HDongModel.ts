@@ -22,6 +22,9 @@ export const HALL_TABS = [1, 2] as const;
 /** Model type → content; model types not listed show nothing. */
 const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallContentInfo>([
   [1, { uuid: "UIHDongType1", comp: "HDongType1" }],
+  [4, { uuid: "UIHDongType4", comp: "HDongType1" }],
+  [7, { uuid: "UIHDongType7", comp: "HDongType1" }],
+  [19, { uuid: "UIHDongType19", comp: "HDongType1" }],
 ]);
 
 export class HDongModel extends AbstractModel {

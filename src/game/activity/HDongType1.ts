@@ -1,6 +1,7 @@
 /**
- * The hall's task-list panel: background, countdown and the grid of the entry's reward rows; a row's
- * click runs its code while the panel is the hall's shown content.
+ * The hall's task-list panel: background, countdown and the grid of the entry's reward rows (task,
+ * titled task, compact or exchange rows, one prefab each); a row's click runs its code while the panel
+ * is the hall's shown content.
  */
 import { MESSAGE_HDONG } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
@@ -13,6 +14,12 @@ import type { RewardRow } from "../framework/manager/ActivityManager";
 import { HDongType1Ctrl } from "./HDongType1Ctrl";
 import { ROW_LIST_FIELDS, RowListPanel } from "./kit/RowListPanel";
 import { HDongItem1 } from "./node/HDongItem1";
+import { HDongItem4 } from "./node/HDongItem4";
+import { HDongItem7 } from "./node/HDongItem7";
+import { HDongItem19 } from "./node/HDongItem19";
+
+/** The row kinds, one a registration of the panel. */
+const ROW_KINDS = [HDongItem1, HDongItem4, HDongItem7, HDongItem19] as const;
 
 declare module "../../framework/core/Message" {
   interface MessageBodyMap {
@@ -28,7 +35,7 @@ export class HDongType1 extends RowListPanel<HDongType1Ctrl> {
   }
 
   protected fillItem(item: AbstractSimpleComponent, row: RewardRow): void {
-    if (item instanceof HDongItem1) item.refresh(row);
+    for (const kind of ROW_KINDS) if (item instanceof kind) item.refresh(row);
   }
 
   override OnMessage(message: Message): void {
@@ -46,4 +53,8 @@ export class HDongType1 extends RowListPanel<HDongType1Ctrl> {
 }
 
 registerComponent("HDongType1", HDongType1);
-declareLayout<HDongType1>(HDongType1, { fields: { ...ROW_LIST_FIELDS }, settings: { uiId: UIID.UIHDongType1 } });
+declareLayout<HDongType1>(HDongType1, {
+  fields: { ...ROW_LIST_FIELDS },
+  // One prefab a row kind: task, titled task, compact and exchange rows.
+  settings: { uiIds: [UIID.UIHDongType1, UIID.UIHDongType4, UIID.UIHDongType7, UIID.UIHDongType19] },
+});

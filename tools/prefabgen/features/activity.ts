@@ -1,12 +1,13 @@
 /**
  * Placeholder descriptions of the activity frame (src/game/activity): the reward preview, the activity
- * hall with its entry items, and the task-list panel with its task row.
+ * hall with its entry items, and the task-list panel with its four row kinds.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { growArray, iconPrefab, mountRow } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   layout,
@@ -29,29 +30,79 @@ function hallToggle(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** The parts every task-like row has: rewards, the done mark, go and claim buttons with their captions. */
+function taskRowParts(p: PrefabData, ctx: DecoratorContext, view: string): void {
+  place(get(p, "finishNode"), [180, -20, 120, 40]);
+  text(get(p, "finishNode"), "已领取", 22);
+  growArray(p, "button", 2);
+  growArray(p, "btnLabel", 2);
+  mountRow(p, "awards", iconPrefab(ctx), [-80, -40, 320, 96]);
+  for (const [i, caption] of ["前往", "领取"].entries()) {
+    button(p, { name: `button${i}`, view, handler: "onClickButton", box: [180, -20, 120, 50] });
+    moveInto(p, `button${i}`, [`btnLabel${i}`]);
+    place(get(p, `button${i}/btnLabel${i}`), [0, 0, 110, 44]);
+    text(get(p, `button${i}/btnLabel${i}`), caption, 22);
+  }
+}
+
 /** The task row: title, rewards, progress, go and claim buttons, the done mark. */
 function taskRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("HDongItem1", "HDongItem1", (p) => {
     p.root.size = [500, 150];
-    const view = "HDongItem1";
-    layout(p, {
-      title: [-80, 50, 320, 36],
-      progress: [180, 50, 120, 30],
-      proBar: [-80, 20, 320, 14],
-      finishNode: [180, -20, 120, 40],
-    });
+    layout(p, { title: [-80, 50, 320, 36], progress: [180, 50, 120, 30], proBar: [-80, 20, 320, 14] });
     text(get(p, "title"), "", 24);
     text(get(p, "progress"), "", 20);
-    text(get(p, "finishNode"), "已领取", 22);
-    growArray(p, "button", 2);
-    growArray(p, "btnLabel", 2);
-    mountRow(p, "awards", iconPrefab(ctx), [-80, -40, 320, 96]);
-    for (const [i, caption] of ["前往", "领取"].entries()) {
-      button(p, { name: `button${i}`, view, handler: "onClickButton", box: [180, -20, 120, 50] });
-      moveInto(p, `button${i}`, [`btnLabel${i}`]);
-      place(get(p, `button${i}/btnLabel${i}`), [0, 0, 110, 44]);
-      text(get(p, `button${i}/btnLabel${i}`), caption, 22);
+    taskRowParts(p, ctx, "HDongItem1");
+  });
+}
+
+/** The titled task row: the task row with a description and the unlock condition of a locked row. */
+function titledRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongItem4", "HDongItem4", (p) => {
+    p.root.size = [500, 170];
+    layout(p, {
+      title: [-80, 64, 320, 32],
+      des: [-80, 34, 320, 28],
+      progress: [180, 60, 120, 30],
+      proBar: [-80, 12, 320, 12],
+      openlabel: [180, -20, 140, 40],
+    });
+    text(get(p, "title"), "", 24);
+    text(get(p, "des"), "", 20);
+    text(get(p, "progress"), "", 20);
+    text(get(p, "openlabel"), "", 20);
+    taskRowParts(p, ctx, "HDongItem4");
+  });
+}
+
+/** The compact row: a text line, rewards, go or claim, open and done backgrounds. */
+function compactRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongItem7", "HDongItem7", (p) => {
+    p.root.size = [500, 130];
+    growArray(p, "gobg", 2);
+    growArray(p, "donebg", 2);
+    layout(p, { content: [-80, 40, 320, 32], gobg0: [0, 0, 500, 130], donebg0: [0, 0, 500, 130] });
+    for (const bg of ["gobg0", "gobg1", "donebg0", "donebg1"]) setProps(get(p, bg), "Sprite", {});
+    text(get(p, "content"), "", 22);
+    taskRowParts(p, ctx, "HDongItem7");
+  });
+}
+
+/** The exchange row: two price slots with a "+" between, "=", the award, exchanges left, "兑换". */
+function exchangeRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongItem19", "HDongItem19", (p) => {
+    p.root.size = [500, 140];
+    growArray(p, "costItems", 2);
+    growArray(p, "jiahao", 1);
+    for (const [i, x] of [-200, -80].entries()) {
+      setProps(get(p, `costItems${i}`), "IconItem", {});
+      place(get(p, `costItems${i}`), [x, 10, 96, 96]);
     }
+    layout(p, { jiahao0: [-140, 10, 24, 24], award: [60, 10, 96, 96], progress: [0, -55, 300, 26] });
+    text(get(p, "jiahao0"), "+", 26);
+    text(get(p, "progress"), "", 20);
+    caption(p, "", "equals", "=", [0, 10, 24, 24], 26);
+    button(p, { name: "button", view: "HDongItem19", handler: "onClickButton", text: "兑换", box: [190, 10, 110, 50] });
   });
 }
 
@@ -102,7 +153,8 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     place(list, [0, 0, 200, 960]);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 620, 120, 60] });
   },
-  UIHDongType1: (data, ctx) => {
-    rowListPanel(data, taskRow(ctx));
-  },
+  UIHDongType1: (data, ctx) => rowListPanel(data, taskRow(ctx)),
+  UIHDongType4: (data, ctx) => rowListPanel(data, titledRow(ctx)),
+  UIHDongType7: (data, ctx) => rowListPanel(data, compactRow(ctx)),
+  UIHDongType19: (data, ctx) => rowListPanel(data, exchangeRow(ctx)),
 };

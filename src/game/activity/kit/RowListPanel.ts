@@ -2,19 +2,27 @@
  * Base of the hall's row-list panels: the background of the entry's `resid`, the countdown (hidden on
  * tab 2), the grid of reward rows (refilled in place after a claim, to the top for a new entry), clicks
  * taken only while the panel is the hall's shown content, and the step after a claim: rows rebuilt from
- * the player state and `HDONG_REFRESH` when the claim closed the activity.
+ * the player state and `HDONG_REFRESH` when the claim closed the activity; and the base of its task-like
+ * row items.
  */
 import { GrandView } from "../../../common/node/GrandView";
+import { ListItem } from "../../../common/node/ListItem";
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_HDONG } from "../../../const/MessageConst";
 import { Node } from "../../../engine/Node";
 import type { FieldSpec } from "../../../engine/prefab";
-import { Label, Sprite } from "../../../engine/widgets";
+import { Label, type ProgressBar, type RichText, Sprite } from "../../../engine/widgets";
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import type { AbstractController } from "../../../framework/abstract/AbstractController";
 import type { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { UiUtil } from "../../../framework/util/UiUtil";
+import { IconItem } from "../../common/node/icon/IconItem";
+import { TaskState } from "../../data/module/TaskState";
+import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type RewardRow } from "../../framework/manager/ActivityManager";
+import { IconManager } from "../../framework/manager/IconManager";
 import type { HallContent } from "../HallContent";
 import type { HallEntry } from "../JCHDongModel";
 import { Countdown } from "./Countdown";
@@ -97,4 +105,82 @@ export const ROW_LIST_FIELDS = {
   timeLabel: { type: Label, optional: true },
   resBg: { type: Node, optional: true },
   gridView: { type: GrandView },
+} as const satisfies Record<string, FieldSpec>;
+
+/** "%s" of a text filled in turn by the pieces. */
+export function fillPercentS(text: string, ...pieces: string[]): string {
+  let out = text;
+  for (const p of pieces) out = out.replace("%s", p);
+  return out;
+}
+
+const GO = 0;
+const CLAIM = 1;
+
+/**
+ * Base of the task-like rows: the go and claim buttons with the row's captions (go while Going, claim
+ * while claimable, neither while Lock), the done mark, the row's award icons and the progress text and
+ * bar; a click reports the row unless it is finished.
+ */
+export abstract class TaskRowItem extends ListItem {
+  awards: CustomPrefabLayout | null = null;
+  finishNode: Node | null = null;
+  /** Go, claim. */
+  button: Node[] = [];
+  btnLabel: Label[] = [];
+  row: RewardRow | null = null;
+
+  refresh(row: RewardRow): void {
+    this.row = row;
+    const cfg = row.staticdata ?? {};
+    this.btnLabel.forEach((l, i) => {
+      l.string = String(cfg[i === GO ? "button1" : "button2"] ?? "");
+    });
+    const go = this.button[GO];
+    const claim = this.button[CLAIM];
+    if (go) go.active = row.state === TaskState.Going;
+    if (claim) claim.active = row.state === TaskState.GetReward;
+    if (this.finishNode) this.finishNode.active = row.state === TaskState.Finish;
+    const items = IconManager.getInstance().str2datas(String(cfg.award ?? ""), true);
+    this.awards
+      ?.initContent(items.length, (node, i) => {
+        const item = items[i];
+        if (item) node.getComponent(IconItem)?.refresh(item);
+      })
+      .catch((e: unknown) => CC_ERROR("row rewards", e));
+  }
+
+  /** The row's progress in its text and bar; without a text both are cleared. */
+  protected showProgress(row: RewardRow, label: RichText | null, bar: ProgressBar | null): void {
+    const text = String(row.staticdata?.progress ?? "");
+    if (!text) {
+      if (bar) bar.node.active = false;
+      if (label) label.string = "";
+      return;
+    }
+    const p = taskProgress(row);
+    if (label) label.string = fillPercentS(text, UiUtil.n2bmk(p.count), UiUtil.n2bmk(p.max));
+    if (bar) {
+      bar.node.active = true;
+      bar.progress = p.max > 0 ? Math.min(1, p.count / p.max) : 0;
+    }
+  }
+
+  onClickButton(): void {
+    if (this.row && this.row.state !== TaskState.Finish) post(MESSAGE_HDONG.HDONG_ITEM_CLICK, this.row);
+  }
+}
+
+/** A row's task progress: its count and the first number of its `max`. */
+export function taskProgress(row: RewardRow): { count: number; max: number } {
+  const target = ActivityManager.getInstance().transActivityMax(row.staticdata?.type, row.staticdata?.max);
+  return PlayerData.getTaskProcess(Number(row.staticdata?.type) || 0, row.count, target, row.state);
+}
+
+/** The layout fields of the task-like rows. */
+export const TASK_ROW_FIELDS = {
+  awards: { type: CustomPrefabLayout },
+  finishNode: { type: Node },
+  button: { type: Node, array: true },
+  btnLabel: { type: Label, array: true },
 } as const satisfies Record<string, FieldSpec>;
