@@ -797,6 +797,8 @@ const SCREENS = {
   UIHDongType4: [2701],
   UIHDongType7: [2702],
   UIHDongType19: [2703],
+  // The grouped task panel (ours).
+  UIHDongGroupType: [2704],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -19,12 +19,17 @@ export interface HallContentInfo {
 
 export const HALL_TABS = [1, 2] as const;
 
+/** The model type of the grouped task panel (ours). */
+export const GROUPED_MODEL_TYPE = 10;
+
 /** Model type → content; model types not listed show nothing. */
 const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallContentInfo>([
   [1, { uuid: "UIHDongType1", comp: "HDongType1" }],
   [4, { uuid: "UIHDongType4", comp: "HDongType1" }],
   [7, { uuid: "UIHDongType7", comp: "HDongType1" }],
   [19, { uuid: "UIHDongType19", comp: "HDongType1" }],
+  // Ours: the grouped task panel.
+  [GROUPED_MODEL_TYPE, { uuid: "UIHDongGroupType", comp: "HDongGroupType" }],
 ]);
 
 export class HDongModel extends AbstractModel {

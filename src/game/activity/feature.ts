@@ -4,13 +4,14 @@ import { ACTIVITY_DIFFS, care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getJCHDongDot, getNewBloodFlipRD, getVipRewardDot, getYWYWDot } from "./ActivityRedDots";
+import { HDongGroupType } from "./HDongGroupType";
 import { HDongType1 } from "./HDongType1";
 import { HDongView } from "./HDongView";
 import { HDYulanReward } from "./HDYulanReward";
 
 export const activityFeature: FeatureManifest = {
   name: "activity",
-  views: [HDYulanReward, HDongView, HDongType1],
+  views: [HDYulanReward, HDongView, HDongType1, HDongGroupType],
   redDots: {
     [RED_MODULE.NEW_BLOOD_FLIP]: getNewBloodFlipRD,
     [RED_MODULE.JCHD_TYPE]: getJCHDongDot,

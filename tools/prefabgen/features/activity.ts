@@ -116,6 +116,24 @@ function rowListPanel(data: PrefabData, item: PropValue): void {
   scrollList(data, "gridView", [0, -110, 520, 700], item);
 }
 
+/** The grouped row: the task row with the linked row's progress and the amount still missing. */
+function groupRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongGroupItem", "HDongGroupItem", (p) => {
+    p.root.size = [500, 110];
+    layout(p, {
+      title: [-80, 56, 320, 32],
+      progress: [180, 56, 120, 30],
+      proBar: [-80, 26, 320, 14],
+      protip: [180, 26, 140, 26],
+    });
+    text(get(p, "title"), "", 24);
+    text(get(p, "progress"), "", 20);
+    text(get(p, "protip"), "", 18);
+    taskRowParts(p, ctx, "HDongGroupItem");
+    text(get(p, "button0/btnLabel0"), "立即充值", 22);
+  });
+}
+
 export const ACTIVITY_SCREENS: ScreenDescriptions = {
   UIHDAwardYulan: (data, ctx) => {
     panel(data, 560, 640);
@@ -157,4 +175,9 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
   UIHDongType4: (data, ctx) => rowListPanel(data, titledRow(ctx)),
   UIHDongType7: (data, ctx) => rowListPanel(data, compactRow(ctx)),
   UIHDongType19: (data, ctx) => rowListPanel(data, exchangeRow(ctx)),
+  UIHDongGroupType: (data, ctx) => {
+    rowListPanel(data, groupRow(ctx));
+    place(get(data, "tip"), [0, 230, 500, 30]);
+    text(get(data, "tip"), "", 20);
+  },
 };

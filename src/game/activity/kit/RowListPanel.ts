@@ -91,10 +91,15 @@ export abstract class RowListPanel<C extends AbstractController<unknown, unknown
   afterClaim(reportClosed: boolean): void {
     const entry = this.entry;
     if (!entry) return;
-    const acts = ActivityManager.getInstance();
-    acts.refreshActivity(entry);
+    ActivityManager.getInstance().refreshActivity(entry);
     this.fillRows(entry.activitys, false);
-    if (reportClosed && !acts.isActivityOpen(entry.sdata.type, entry.sdata.closetype))
+    if (reportClosed) this.reportIfClosed();
+  }
+
+  /** `HDONG_REFRESH` when the shown activity is no longer open. */
+  reportIfClosed(): void {
+    const entry = this.entry;
+    if (entry && !ActivityManager.getInstance().isActivityOpen(entry.sdata.type, entry.sdata.closetype))
       post(MESSAGE_HDONG.HDONG_REFRESH, null);
   }
 }
@@ -150,10 +155,10 @@ export abstract class TaskRowItem extends ListItem {
       .catch((e: unknown) => CC_ERROR("row rewards", e));
   }
 
-  /** The row's progress in its text and bar; without a text both are cleared. */
-  protected showProgress(row: RewardRow, label: RichText | null, bar: ProgressBar | null): void {
-    const text = String(row.staticdata?.progress ?? "");
-    if (!text) {
+  /** The row's progress in its text and bar; without a row or a text both are cleared. */
+  protected showProgress(row: RewardRow | null, label: RichText | null, bar: ProgressBar | null): void {
+    const text = String(row?.staticdata?.progress ?? "");
+    if (!row || !text) {
       if (bar) bar.node.active = false;
       if (label) label.string = "";
       return;
