@@ -14,6 +14,7 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import type { Message } from "../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { Countdown } from "../kit/Countdown";
 import { ZhanLingAwardView } from "./panel/ZhanLingAwardView";
 import { ZhanLingRankView } from "./panel/ZhanLingRankView";
 import { ZhanLingTaskView } from "./panel/ZhanLingTaskView";
@@ -57,8 +58,8 @@ export class ZhanLingView extends AbstractComponent<ZhanLingCtrl> implements Zha
     this.controller?.refresh();
   }
 
-  showTime(text: string): void {
-    if (this.timeLabel) this.timeLabel.string = text;
+  startCountdown(end: () => number, suffix: string): void {
+    new Countdown(this, this.timeLabel, end, { suffix }).start();
   }
 
   showPicture(photoId: number, pos: readonly [number, number] | null): void {

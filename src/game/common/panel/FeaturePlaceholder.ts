@@ -52,7 +52,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIDragonBoatGame",
   "UIDBReward",
   "UIKuaFuMain",
-  "UIHuoDong",
   "UIHFHuoDong",
   "UIHFLeiChong",
   "UIXinXueGift",
