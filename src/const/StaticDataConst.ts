@@ -362,7 +362,8 @@ export const AWAKE = sheet({
   ADD: "add",
 });
 export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp" });
-export const JJCRANK = sheet({ KEY: "jjcrank" });
+/** The ranked, score and alliance arenas' robots (opponent id "#" and the row id). */
+export const JJCRANK = sheet({ KEY: "jjcrank", NAME: "name", HEADID: "headid", ZHANLI: "zhanli", EXP: "exp" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight", EXP: "exp" });
 export const ARTIFACT_UP = sheet({
@@ -649,6 +650,7 @@ export const CLAN = sheet({
   TYPE: "type",
   HIDE: "hide",
   DEFAULT: "default",
+  RESID: "resid",
 });
 export const KING_SKILL = sheet({ KEY: "kingskill", SKILLL_ID: "skilllid", TYPE: "type", CONDITION: "condition" });
 export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
@@ -878,7 +880,14 @@ export const VIP_PERMISSION_INFO = sheet({
   SHOW: "show",
   PRIORITY: "priority",
 });
-export const VIP_BLOOD = sheet({ KEY: "vipblood" });
+export const VIP_BLOOD = sheet({
+  KEY: "vipblood",
+  LEVEL: "level",
+  ICON: "icon",
+  PHOTO: "photo",
+  INTRO: "intro",
+  HERO: "hero",
+});
 export const MAIN_TASK = sheet({
   KEY: "maintask",
   ID: "id",
@@ -909,8 +918,24 @@ export const JJC_BUYCHALENGE = sheet({ KEY: "jjcbuychalenge" });
 export const JJC_WEEK_AWARD = sheet({ KEY: "jjcweekaward" });
 export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward" });
 export const JJC_WIN_AWARD = sheet({ KEY: "jjcwinaward" });
-export const JHSLi_OPEN = sheet({ KEY: "jhsliopen" });
-export const JHSLi_CONT = sheet({ KEY: "jhslicont" });
+export const JHSLi_OPEN = sheet({
+  KEY: "jhsliopen",
+  JHTYPE: "jhtype",
+  PRIORITY: "priority",
+  TIME: "time",
+  NAME: "name",
+  FBAWARDNAME: "fbawardname",
+  ICONID: "iconid",
+});
+export const JHSLi_CONT = sheet({
+  KEY: "jhslicont",
+  TYPE: "type",
+  FIGHT: "fight",
+  MONSTER: "monster",
+  SPINE_RES_ID: "spineresid",
+  COST: "cost",
+  DROP: "drop",
+});
 // A guide sheet's steps are the table KEY + sheet number, rows by step id.
 export const GUIDE = sheet({
   KEY: "guide",
@@ -1082,8 +1107,18 @@ export const HISTORY_TRIGGER = sheet({
   JUMP: "jump",
   SHOW_STATE: "showstate",
 });
-export const PATA_FLOOR = sheet({ KEY: "patafloor" });
-export const PATA_REWARD = sheet({ KEY: "patareward" });
+export const PATA_FLOOR = sheet({
+  KEY: "patafloor",
+  NAME: "name",
+  FIGHT: "fight",
+  MONSTER_ID: "monsterid",
+  FIRST_REWARD: "firstreward",
+  REWARD: "reward",
+  REC_PROPERTY: "recproperty",
+  REC_SKILL: "recskill",
+  SPINE_RES_ID: "spineresid",
+});
+export const PATA_REWARD = sheet({ KEY: "patareward", RANK: "rank", REWARD: "reward" });
 export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat", NEXT_EXP: "nextexp" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
@@ -1145,6 +1180,7 @@ export const MONTH_CARD = sheet({
   KEY: "monthcard",
   AWARD: "award",
   LJAWARD: "ljaward",
+  ZJAWARD: "zjaward",
   SHOPID: "shopid",
   MONEY: "money",
 });
@@ -1552,7 +1588,19 @@ export const JIBAN_AVG = sheet({
   AVG: "avg",
 });
 export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei", MIN: "min_score", MAX: "max_score" });
-export const KUAFU_RANK = sheet({ KEY: "kuafurank" });
+/** The cross-server arena's robots; `HEAD` and `HEADBOX` are `CLAN` `RESID` values. */
+export const KUAFU_RANK = sheet({
+  KEY: "kuafurank",
+  NAME: "name",
+  ZHANLI: "zhanli",
+  HEAD: "head",
+  HEADBOX: "headbox",
+  JEWELRY: "jewelry",
+  HANDHELD: "handheld",
+  CLOTHES: "clothes",
+  HAIR: "hair",
+  MAKEUP: "makeup",
+});
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
 export const LOST_STAR = sheet({ KEY: "loststar" });

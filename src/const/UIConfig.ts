@@ -745,6 +745,10 @@ const SCREENS = {
   UILoveHistory: [2376],
   // The secret meeting with another player's ruler (ours).
   UISihui: [2620],
+  // The VIP privilege tip, the VIP bloodline showcase and the video-share popup (ours).
+  UIVipTip: [2740],
+  UIVipBloodShow: [2741],
+  UIShareVideoPopup: [2742],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],
@@ -791,7 +795,8 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
-  // The hunting party's heroes, reward box and waiting overlay (ours from 2660).
+  // The hunting hall, the party's heroes, reward box and waiting overlay (ours from 2660).
+  UIShouLieHall: [2660],
   UIShouLieHeros: [2661],
   UIShouLieResult: [2662],
   UIShouLieWait: [2663],

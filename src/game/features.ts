@@ -41,6 +41,7 @@ import { guozijianFeature } from "./guozijian/feature";
 import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
+import { jhsliFeature } from "./jhshli/feature";
 import { kingFeature } from "./king/feature";
 import { kingmarryFeature } from "./kingmarry/feature";
 import { kingSkillFeature } from "./kingskill/feature";
@@ -54,6 +55,7 @@ import { miJingFeature } from "./mijing/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
 import { palaceFeature } from "./palace/feature";
+import { pataFeature } from "./pata/feature";
 import { petFeature } from "./pet/feature";
 import { prisonFeature } from "./prison/feature";
 import { pvpFeature } from "./pvp/feature";
@@ -161,5 +163,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   kingmarryFeature,
   xdzFeature,
   videoShareFeature,
+  jhsliFeature,
+  pataFeature,
   giftFeature,
 ];

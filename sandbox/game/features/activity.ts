@@ -25,6 +25,7 @@ import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 import { vipLevelOf } from "./vip";
+import { isVip3Claim } from "./vip3Claim";
 import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -632,6 +633,7 @@ export const activity: FeatureModule = {
           !isTreasureClaim(b) &&
           !isAchievementClaim(b) &&
           !isCityTaskClaim(b) &&
+          !isVip3Claim(b) &&
           !isPassClaim(b),
         handler: reward,
       },

@@ -31,6 +31,7 @@ import { hero } from "./hero";
 import { hunting } from "./hunting";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
+import { jhsli } from "./jhsli";
 import { king } from "./king";
 import { kingmarry } from "./kingmarry";
 import { laojinyu } from "./laojinyu";
@@ -40,6 +41,7 @@ import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { minigame } from "./minigame";
 import { palace } from "./palace";
+import { pata } from "./pata";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
@@ -63,7 +65,9 @@ import { systemopen } from "./systemopen";
 import { team } from "./team";
 import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
+import { videoShare } from "./videoShare";
 import { vip } from "./vip";
+import { vipReward } from "./vipReward";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
@@ -78,6 +82,10 @@ export const FEATURES: readonly FeatureModule[] = [
   strategy,
   storyReview,
   vip,
+  vipReward,
+  jhsli,
+  pata,
+  videoShare,
   activity,
   guanmei,
   hunting,

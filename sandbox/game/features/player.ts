@@ -438,6 +438,8 @@ export const player: FeatureModule = {
         ...PET_PROPS.map(([id, name, exp]) => [id, 0, 1, name, 0, exp, "", 999, 0, 0, 0, 0, 0, exp, 0, 0]),
         // The awakening materials and the weapon iron of the cultivation pages.
         [10801, 0, 1, "觉醒石", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        // The forces towers' challenge ticket (`System` 58).
+        [10741, 0, 1, "挑战券", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10802, 0, 1, "觉醒玉", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10803, 0, 1, "精铁", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         // Exploration npc gifts (type 33, their intimacy a piece) and the sweep ticket.

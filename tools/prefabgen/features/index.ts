@@ -59,6 +59,8 @@ import { SYSTEMAWARD_SCREENS } from "./systemaward";
 import { TEAM_SCREENS } from "./team";
 import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
+import { VIDEO_SHARE_SCREENS } from "./videoShare";
+import { VIP_SCREENS } from "./vip";
 import { XDZ_SCREENS } from "./xdz";
 import { XUNFANG_SCREENS } from "./xunfang";
 import { ZRF_SCREENS } from "./zrf";
@@ -118,6 +120,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   monthcard: MONTHCARD_SCREENS,
   dailywelfare: DAILYWELFARE_SCREENS,
   systemaward: SYSTEMAWARD_SCREENS,
+  vip: VIP_SCREENS,
+  videoShare: VIDEO_SHARE_SCREENS,
   clothes: CLOTHES_SCREENS,
   clothtask: CLOTHTASK_SCREENS,
   achievement: ACHIEVEMENT_SCREENS,

@@ -163,6 +163,8 @@ export const ACTIVITY_TYPE = defineEnum({
   ZHAN_LING_NEW_RI_RENWU: 123,
   ZHAN_LING_NEW_ZHOU_RENWU: 124,
   ZHAN_LING_NEW_RENWU: 126,
+  /** Ours: the limited-time gift offered after a won tower floor (its value the floor id). */
+  XIAN_SHI_WEI_YANG: 151,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -403,6 +405,10 @@ export const DIFF_TYPE = defineEnum({
   ORDERS: 185,
   /** Ours: the tree's `shouLiePersonal` record (hunting entries left, entries bought today). */
   SHOU_LIE_PERSONAL: 196,
+  /** Ours: one tower's entry of the tree's `jianghuForcesArr`, keyed by the tower id. */
+  JIANGHU_FORCES: 230,
+  /** Ours: the tree's `paTa` record (the tower's open floor and challenges). */
+  PA_TA: 231,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

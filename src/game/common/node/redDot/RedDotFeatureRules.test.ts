@@ -50,6 +50,7 @@ describe("the badge models' bindings", () => {
     ["HM_REWARD", "alliance", "alliance"],
     ["USER_SET", "userSet", "userSet"],
     ["BIND_PHONE", "bindPhone", null],
+    ["VIPPRIVILEGE", "vip", null],
     ["ALLIANCE_RECORD", "alliance", null],
     ["HM_JOIN", "alliance", null],
     ["SHOUCHONG", "shouchong", null],
