@@ -815,9 +815,10 @@ const SCREENS = {
   UIHDongType19: [2713],
   // The grouped task panel (ours).
   UIHDongGroupType: [2714],
-  // The chat's report dialogs of a line and of a player (ours from 2790).
+  // The chat's report dialogs of a line and of a player, and the emoji panel (ours from 2790).
   UIReportMsg: [2790],
   UIReportPlayer: [2791],
+  UIChatEmoji: [2792],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BLACKED_PLAYER } from "../../sandbox/game/features/chat";
+import { Emoji } from "../../src/common/node/Emoji";
 import { CommandConst, MESSAGE_CHAT } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SEND_PRIVATE } from "../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
@@ -7,6 +8,7 @@ import { ROUTE as REPORT } from "../../src/data/interfaces/messages/chat.worldCh
 import { ROUTE as SEND_WORLD } from "../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
 import { WorldChatMessageTypeEnum as T } from "../../src/data/interfaces/share/AssignedValues";
 import { tap } from "../../src/engine/event/touchInput";
+import type { Node } from "../../src/engine/Node";
 import { Label } from "../../src/engine/widgets";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
@@ -15,8 +17,11 @@ import type { Message } from "../../src/framework/core/Message";
 import { post, send } from "../../src/framework/core/post";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { ChatModel } from "../../src/game/chat/ChatModel";
+import { ChatGifItem } from "../../src/game/chat/node/ChatGifItem";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { ChatManager } from "../../src/game/framework/manager/ChatManager";
+import { deleteLastInput } from "../../src/game/framework/manager/chatTemplate";
+import { CommonTab } from "../../src/game/shop/node/CommonTab";
 import type { PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { type Road, startRoad } from "../../tools/run/road";
@@ -170,5 +175,79 @@ describe("chat between two clients of the sandbox", () => {
     const other = new ChatModel().getBubbleIds().find((id) => Number(id) !== worn)!;
     await new ChatModel().reqSetBubble(other);
     await vi.waitUntil(() => PlayerData.ChatBubbleId === Number(other), WAIT);
+  });
+
+  it("the emoji panel fills the opener's box, sends it, and sends a sticker as a line of its own", async () => {
+    // The opener's input box: it acts on its own tag only, and sends to B privately.
+    let box = "";
+    const sends: Promise<unknown>[] = [];
+    const listener = {
+      OnMessage: (m: Message) => {
+        const body = m.Body as { from?: string; emoji?: string; text?: string };
+        if (body?.from !== "main") return;
+        if (m.Name === MESSAGE_CHAT.CHAT_ADD_EMOJI) box += body.emoji ?? "";
+        else if (m.Name === MESSAGE_CHAT.CHAT_DEL_EMOJI) box = deleteLastInput(box);
+        else if (m.Name === MESSAGE_CHAT.CHAT_SEND_MESSAGE)
+          sends.push(new ChatModel().onSendPrivateMsgToSomeOne(bUid, box));
+        else sends.push(new ChatModel().onSendPrivateMsgToSomeOne(bUid, body.text ?? ""));
+      },
+    };
+    const names = [
+      MESSAGE_CHAT.CHAT_ADD_EMOJI,
+      MESSAGE_CHAT.CHAT_DEL_EMOJI,
+      MESSAGE_CHAT.CHAT_SEND_MESSAGE,
+      MESSAGE_CHAT.CHAT_DIRECT_SEND_MESSAGE,
+    ];
+    Controller.Instance.RegisterListenerCommand(listener, names);
+    const toasts = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
+    const shown = <T>(root: Node, type: new (...a: never[]) => T): T[] => {
+      const out: T[] = [];
+      const walk = (n: Node) => {
+        const c = n.getComponent(type as never) as T | null;
+        if (c && n.activeInHierarchy) out.push(c);
+        n.children.forEach(walk);
+      };
+      walk(root);
+      return out;
+    };
+    const open = async () => {
+      const panel = (await AppFacade.UIMgr.pushView(UIID.UIChatEmoji))!;
+      panel.controller!.setFrom("main");
+      await vi.waitUntil(() => shown(panel.gridView!.node, Emoji).length > 0, WAIT);
+      return panel;
+    };
+    try {
+      const pushed = bPrivate.length;
+      let panel = await open();
+      const tabs = shown(panel.tabsLayout!.node, CommonTab).map((t) => t.lblTitle[0]?.string);
+      expect(tabs.slice(0, 2)).toEqual(["表情", "宫廷"]);
+      expect(tabs).not.toContain("旧版");
+      const cells = shown(panel.gridView!.node, Emoji);
+      tap(cells[1]!.node);
+      tap(cells[2]!.node);
+      tap(panel.emojiBtnNode!.getChildByName("deleteBtn")!);
+      tap(panel.emojiBtnNode!.getChildByName("spaceBtn")!);
+      tap(panel.emojiBtnNode!.getChildByName("sendBtn")!);
+      await vi.waitUntil(() => sends.length === 1 && AppFacade.UIMgr.getUI(UIID.UIChatEmoji) === null, WAIT);
+      await Promise.all(sends);
+
+      panel = await open();
+      tap(panel.tabsLayout!.node.children[1]!);
+      await vi.waitUntil(() => shown(panel.gifView!.node, ChatGifItem).length === 3, WAIT);
+      expect(panel.lblGifTip!.string).toBe("宫廷画师绘");
+      const gifs = shown(panel.gifView!.node, ChatGifItem);
+      tap(gifs[2]!.node);
+      expect(toasts.mock.calls.at(-1)?.[0]).toBe("情缘树达到3级解锁");
+      tap(gifs[0]!.node);
+      await vi.waitUntil(() => sends.length === 2 && AppFacade.UIMgr.getUI(UIID.UIChatEmoji) === null, WAIT);
+      await Promise.all(sends);
+      await vi.waitUntil(() => bPrivate.length === pushed + 2, WAIT);
+      const lines = bPrivate.slice(pushed).map((p) => (p.messages as { message: string }[])[0]?.message);
+      expect(lines).toEqual(["[e:2] ", "[f:3]"]);
+    } finally {
+      Controller.Instance.RemoveListener(listener);
+      toasts.mockRestore();
+      await AppFacade.UIMgr.closeAll();
+    }
   });
 });

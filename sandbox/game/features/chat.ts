@@ -5,6 +5,8 @@
  * characters and direction overrides are taken out of a line. Reports of players and lines, and the
  * black list. A new player starts with one black-listed player.
  */
+
+import { BIAOQING, BQ_GUANLI, EMOJI } from "../../../src/const/StaticDataConst";
 import { ROUTE as BLACK_PLAYER } from "../../../src/data/interfaces/messages/chat.blackPlayerHandler.blackPlayer";
 import { ROUTE as SEND_PRIVATE } from "../../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
 import { ROUTE as REPORT } from "../../../src/data/interfaces/messages/chat.worldChatHandler.reportMsg";
@@ -28,6 +30,8 @@ import { ownGuild } from "./rank";
 export const BLACKED_PLAYER = "99999s11";
 /** Longest line the server takes. */
 const MAX_TEXT = 200;
+/** Emoji of the panel's grid: three rows. */
+const EMOJI_COUNT = 24;
 /** Seconds between two world lines of one player. */
 export const WORLD_CD_S = 10;
 const CHANNELS: ReadonlySet<number> = new Set([T.WORLD, T.TEAM, T.BIGHORN, T.ZONGMEN]);
@@ -180,7 +184,49 @@ export const chat: FeatureModule = {
       columns: [int("id"), str("content"), str("content2"), int("effectid")],
       rows: [[2, "%s登基了", "%s登基了", 0]],
     },
-    { name: "biaoqing", columns: [int("id"), str("name")], rows: [[3, "笑脸"]] },
+    // The emoji panel: 24 emoji, the emoji tab and two sticker groups (the love-tree one shows once a
+    // sticker of it opens) and a retired group, and the stickers, which chat lines also name by id.
+    {
+      name: EMOJI.KEY,
+      columns: [int("id"), str(EMOJI.PATH)],
+      rows: Array.from({ length: EMOJI_COUNT }, (_, i) => [i + 1, `e${i + 1}`]),
+    },
+    {
+      name: BQ_GUANLI.KEY,
+      columns: [
+        int(BQ_GUANLI.ID),
+        str(BQ_GUANLI.NAME),
+        int(BQ_GUANLI.HIDE),
+        int(BQ_GUANLI.ORDER),
+        str(BQ_GUANLI.PROVIDER),
+      ],
+      rows: [
+        [1, "表情", 0, 1, ""],
+        [2, "宫廷", 0, 2, "宫廷画师绘"],
+        [3, "情缘", 0, 3, "情缘画师绘"],
+        [4, "旧版", 1, 4, ""],
+      ],
+    },
+    {
+      name: BIAOQING.KEY,
+      columns: [
+        int(BIAOQING.ID),
+        str(BIAOQING.NAME),
+        int(BIAOQING.GROUP),
+        int(BIAOQING.ICON),
+        int(BIAOQING.ANI_RES),
+        int(BIAOQING.UNLOCK_TYPE),
+        int(BIAOQING.UNLOCK_VAL),
+        str(BIAOQING.UNLOCK_TIP),
+      ],
+      rows: [
+        [3, "笑脸", 2, 9403, 9453, 0, 0, ""],
+        [4, "叩首", 2, 9404, 9454, 0, 0, ""],
+        [5, "思念", 2, 9405, 9455, 1, 3, "情缘树达到3级解锁"],
+        [6, "比心", 3, 9406, 9456, 1, 1, "情缘树达到1级解锁"],
+        [7, "旧笑", 4, 9407, 9457, 0, 0, ""],
+      ],
+    },
   ],
   protos: {
     server: { "message BlackPlayerEntry": { "required string id": 1, "optional PlayerShow playerBaseData": 2 } },

@@ -7,10 +7,12 @@ import { ProcessChatCommand } from "./command/ProcessChatCommand";
 import { ProcessChatPrivateCommand } from "./command/ProcessChatPrivateCommand";
 import { ProcessChatPrivateOpenCommand } from "./command/ProcessChatPrivateOpenCommand";
 import { ChatBubble } from "./node/ChatBubble";
+import { ChatGifItem } from "./node/ChatGifItem";
 import { ChatHornNode } from "./node/ChatHornNode";
 import { ChatPrivateNode } from "./node/ChatPrivateNode";
 import { ChatSystemNode } from "./node/ChatSystemNode";
 import { ChatTimeNode } from "./node/ChatTimeNode";
+import { ChatEmojiView } from "./panel/ChatEmojiView";
 import { ChatReportView } from "./panel/ChatReportView";
 
 export const chatFeature: FeatureManifest = {
@@ -29,5 +31,7 @@ export const chatFeature: FeatureManifest = {
     ChatTimeNode,
     ChatPrivateNode,
     ChatReportView,
+    ChatEmojiView,
+    ChatGifItem,
   ],
 };

@@ -26,6 +26,13 @@ export interface StickerGroup {
   gifs: Sticker[];
 }
 
+/** A tab of the panel: its `BQ_GUANLI` row, title and credit line. */
+export interface EmojiTab {
+  id: number;
+  name: string;
+  provider: string;
+}
+
 const num = (v: unknown): number => {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -82,7 +89,7 @@ export class ChatEmojiModel extends AbstractModel {
   }
 
   /** The panel's tabs: shown `BQ_GUANLI` rows by `ORDER` (stable), the emoji tab always, a group only when it shows. */
-  getTabs(): { id: number; name: string; provider: string }[] {
+  getTabs(): EmojiTab[] {
     const groups = this.GifGroups ?? this.initGifDatas();
     return rowsByKey(BQ_GUANLI)
       .filter(([key, row]) => !num(row[BQ_GUANLI.HIDE]) && (key === EMOJI_TAB || groups.get(key)?.show === true))
