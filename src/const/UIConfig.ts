@@ -819,6 +819,8 @@ const SCREENS = {
   UIReportMsg: [2790],
   UIReportPlayer: [2791],
   UIChatEmoji: [2792],
+  // The guild flag picker (ours).
+  UIZMenFlagChange: [2793],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -72,6 +72,7 @@ import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
 import { zhanling } from "./zhanling";
+import { zongmen } from "./zongmen";
 import { zrf } from "./zrf";
 
 export const FEATURES: readonly FeatureModule[] = [
@@ -116,6 +117,7 @@ export const FEATURES: readonly FeatureModule[] = [
   gamemain,
   events,
   shitu,
+  zongmen,
   xdz,
   qingren,
   dailytask,
