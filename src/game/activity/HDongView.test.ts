@@ -153,6 +153,13 @@ describe("activity hall", () => {
     expect(w!.player.Cache.JCHDType).toBe(0);
   });
 
+  it("selects the jumped entry when a jump pushes the open hall again", async () => {
+    const v = await open();
+    await w!.send(CommandConst.MODULE_JUMP, { id: 9999, hdtype: T.GOU_YU_ZHAO_MU_TWO });
+    await w!.advance(200);
+    expect([w!.view<HDongView>(UIID.UIHuoDong), shown(v), w!.player.Cache.JCHDType]).toEqual([v, [2, 0, "201"], 0]);
+  });
+
   it("closes for the jump of an operate code, and the jump's screen stays", async () => {
     const v = await open();
     const jumps = w!.watch(CommandConst.MODULE_JUMP);
