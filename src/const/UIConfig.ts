@@ -797,8 +797,9 @@ const SCREENS = {
   UIHDongType4: [2701],
   UIHDongType7: [2702],
   UIHDongType19: [2703],
-  // The grouped task panel (ours).
+  // The grouped task panel and the phone-binding panel (ours).
   UIHDongGroupType: [2704],
+  UIHDongBindPhone: [2705],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;
