@@ -370,7 +370,7 @@ export const vip: FeatureModule = {
           `2,${MATERIAL_INGOTS},${cost}`,
         ]),
         ...JHSL_TICKET_TIERS.map(([number, cost], i) => [
-          170 + i,
+          190 + i,
           VipPermissionType.JHSLBuyTimes,
           number,
           `2,${MATERIAL_INGOTS},${cost}`,
