@@ -814,6 +814,8 @@ const SCREENS = {
   // The grouped task panel and the phone-binding panel (ours).
   UIHDongGroupType: [2764],
   UIHDongBindPhone: [2765],
+  // The VIP-3 privilege panel of the activity hall (ours).
+  UIVipPrivilege: [2766],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

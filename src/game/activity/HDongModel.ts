@@ -28,6 +28,7 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [4, { uuid: "UIHDongType4", comp: "HDongType1" }],
   [7, { uuid: "UIHDongType7", comp: "HDongType1" }],
   [19, { uuid: "UIHDongType19", comp: "HDongType1" }],
+  [13, { uuid: "UIVipPrivilege", comp: "VipPrivilegeView" }],
   [BIND_PHONE_MODEL_TYPE, { uuid: "UIHDongBindPhone", comp: "HDongBindPhone" }],
   // Ours: the grouped task panel.
   [GROUPED_MODEL_TYPE, { uuid: "UIHDongGroupType", comp: "HDongGroupType" }],

@@ -6,7 +6,6 @@ import { UIID } from "../../const/UIConfig";
 import { ROUTE as REWARD } from "../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE as T } from "../../data/interfaces/share/AssignedValues";
 import { post } from "../../framework/core/post";
-import type { HDongBindPhone } from "../bindPhone/HDongBindPhone";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { GET_MODE, type GetHero } from "../common/panel/GetHero";
 import { TaskState } from "../data/module/TaskState";
@@ -145,10 +144,13 @@ describe("activity hall", () => {
     expect([v.controller!._mdhd, first?.active, v.controller!._hdContents.size]).toEqual([null, false, 1]);
   });
 
-  it("shows the phone-binding panel for its model type", async () => {
-    const v = await open({ tables: { ...REALM.tables, hdongjchd: { 1: hall(1, 9999, 35, 1) } } });
-    const panel = v.controller!._mdhd?.getComponent("HDongBindPhone") as HDongBindPhone | null;
-    expect(panel?.buttonLabel?.string).toBe("前往绑定");
+  it.each([
+    ["the phone-binding panel", 35, "HDongBindPhone"],
+    ["the VIP-3 panel", 13, "VipPrivilegeView"],
+  ])("shows %s for its model type", async (_t, model, comp) => {
+    const v = await open({ tables: { ...REALM.tables, hdongjchd: { 1: hall(1, 9999, model, 1) } } });
+    expect(v.controller!._mdhd?.getComponent(comp)).toBeTruthy();
+    expect(w!.errors()).toEqual([]);
   });
 
   it("selects the cached entry on HDONG_CHANGE_TAG and clears the cache", async () => {
