@@ -21,6 +21,7 @@ import type { HDongType1 } from "../../src/game/activity/HDongType1";
 import type { HDongView } from "../../src/game/activity/HDongView";
 import { HDongGroupItem } from "../../src/game/activity/node/HDongGroupItem";
 import { HDongItem1 } from "../../src/game/activity/node/HDongItem1";
+import { HDongItem7 } from "../../src/game/activity/node/HDongItem7";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
@@ -76,6 +77,10 @@ describe("activity hall", () => {
     await until(() => v.controller?._index === 1);
     expect(shown(v)).toEqual([2, 1, "302"]);
     expect([PlayerData.Cache.JCHDType, PlayerData.Cache.JCHDModelType]).toEqual([0, 0]);
+    // The money tree's content is the task list with compact rows: the ended activity's row is listed.
+    const compact = await until(() => v.controller!._mdhd?.getComponent("HDongType1") as HDongType1 | null);
+    const row = await until(() => compact.gridView?.getItems()[0]?.getComponent(HDongItem7));
+    expect([row.row?.id, row.gobg.map((n) => n.active)]).toEqual(["302_4", [true, true]]);
     await closeHall();
     await ui().pushView(UIID.UIHuoDong);
     const again = await until(() => hall());

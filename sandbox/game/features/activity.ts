@@ -359,7 +359,8 @@ export function isWelfareDraw(body: Record<string, unknown>): boolean {
  * tag, priority, featured rewards, iOS limit, system, weekdays. Tab 1 lists the share activity, the
  * second copy of the recruit, the VIP daily rewards (same priority: sheet order) and the VIP 3 page;
  * the first-recharge follow-up does not run and the "#21" row never shows. Tab 2 lists the announced
- * treasure hunt and the ended money tree still shown; row 8 shows only on the messenger platforms
+ * treasure hunt (titled rows) and the ended money tree still shown (compact rows); row 8 shows only on
+ * the messenger platforms
  * (System 1100). Two second copies end the tabs: a task list that closes with its only row (tab 1) and
  * a grouped task list (model type 10, tab 2).
  */
@@ -384,9 +385,9 @@ const HALL: readonly HallRow[] = [
   [4, 1, `${T.NONE}#${OPEN_ID.VIP3}`, "VIP3特权", 13, "7104#7105", 0, 30, "", 1, 0, ""],
   [5, 1, String(T.SHOU_CHONG_HOU_XU), "首充后续", 1, "7106", 0, 1, "", 1, 0, ""],
   [6, 1, `${T.NONE}#21`, "未开放", 2, "7107", 0, 1, "", 1, 0, ""],
-  [7, 2, String(T.BAO_ZHANG), "寻宝", 1, "7108", 0, 5, "", 0, 0, ""],
+  [7, 2, String(T.BAO_ZHANG), "寻宝", 4, "7108", 0, 5, "", 0, 0, ""],
   [8, 2, String(T.CLIENT_ZHAN_WEI), "小游戏专享", 3, "7109", 0, 1, "", 1, 0, ""],
-  [9, 2, String(T.YAO_QIAN_SHU_JIE_SHU), "摇钱树", 1, "7110", 0, 6, "", 1, 0, ""],
+  [9, 2, String(T.YAO_QIAN_SHU_JIE_SHU), "摇钱树", 7, "7110", 0, 6, "", 1, 0, ""],
   [10, 1, String(T.BAO_ZHANG_TWO), "限时寻宝", 1, "7111", 0, 40, "", 1, 0, ""],
   [11, 2, String(T.YAO_QIAN_SHU_JIE_SHU_TWO), "充值有礼", 10, "7112", 0, 7, "", 1, 0, ""],
 ];
