@@ -805,17 +805,19 @@ const SCREENS = {
   UINewZhanlingSelect: [2701],
   UINewZhanlingBuy: [2702],
   UINewZhanlingBuyExp: [2703],
-  // The activity hall's content panels (ours from 2760): the task-list panel with task, titled task, compact and
+  // The story replay list several events open (ours).
+  UIZhanlingStory: [2704],
+  // The activity hall's content panels (ours from 2710; 2700-2704 are the battle pass's): the task-list panel with task, titled task, compact and
   // exchange rows.
-  UIHDongType1: [2760],
-  UIHDongType4: [2761],
-  UIHDongType7: [2762],
-  UIHDongType19: [2763],
+  UIHDongType1: [2710],
+  UIHDongType4: [2711],
+  UIHDongType7: [2712],
+  UIHDongType19: [2713],
   // The grouped task panel and the phone-binding panel (ours).
-  UIHDongGroupType: [2764],
-  UIHDongBindPhone: [2765],
+  UIHDongGroupType: [2714],
+  UIHDongBindPhone: [2715],
   // The VIP-3 privilege panel of the activity hall (ours).
-  UIVipPrivilege: [2766],
+  UIVipPrivilege: [2716],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -25,7 +25,7 @@ import { ActivityManager, type RewardRow } from "../../framework/manager/Activit
 import { IconManager } from "../../framework/manager/IconManager";
 import type { HallContent } from "../HallContent";
 import type { HallEntry } from "../JCHDongModel";
-import { countdownText, startCountdown } from "./Countdown";
+import { Countdown } from "./Countdown";
 
 /** The hall tab whose panels show no countdown. */
 const TAB_NO_COUNTDOWN = 2;
@@ -39,22 +39,13 @@ export abstract class RowListPanel<C extends AbstractController<unknown, unknown
   resBg: Node | null = null;
   gridView: GrandView | null = null;
   entry: HallEntry | null = null;
-
-  private endTime(): number {
-    return Number(this.entry?.sdata.over) || 0;
-  }
+  protected countdown: Countdown | null = null;
 
   /** Starts the countdown for the panel's life; a subclass calls it on load. */
   protected startCountdown(): void {
-    const label = this.timeLabel;
-    if (!label) return;
-    startCountdown(
-      this,
-      () => this.endTime(),
-      (text) => {
-        if (label.isValid) label.string = text;
-      },
-    );
+    if (!this.timeLabel) return;
+    this.countdown = new Countdown(this, this.timeLabel, () => Number(this.entry?.sdata.over) || 0);
+    this.countdown.start();
   }
 
   /** Shows an entry: countdown node by tab, background, the time now, the rows from the top. */
@@ -62,7 +53,7 @@ export abstract class RowListPanel<C extends AbstractController<unknown, unknown
     if (this.timeNode) this.timeNode.active = tab !== TAB_NO_COUNTDOWN;
     this.entry = entry;
     this.showBackground(entry.sdata.resid);
-    if (this.timeLabel?.isValid) this.timeLabel.string = countdownText(this.endTime());
+    this.countdown?.update();
     this.fillRows(entry.activitys, true);
   }
 

@@ -105,8 +105,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
-  "UINewZhanlingBuy",
-  "UINewZhanlingBuyExp",
 ] as const satisfies readonly UIIDName[];
 
 /**
