@@ -383,6 +383,8 @@ export const DIFF_TYPE = defineEnum({
   ASSIGN_DRAW_CARD: 171,
   /** Ours: the tree's `orders` area (its list `orders` of draft orders), sent whole. */
   ORDERS: 185,
+  /** Ours: the farm record `farm`, sent whole. */
+  FARM: 201,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
