@@ -19,6 +19,7 @@ import { dailytask } from "./dailytask";
 import { drafts } from "./drafts";
 import { dress } from "./dress";
 import { events } from "./events";
+import { farm } from "./farm";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
@@ -133,4 +134,5 @@ export const FEATURES: readonly FeatureModule[] = [
   love,
   kingmarry,
   minigame,
+  farm,
 ];

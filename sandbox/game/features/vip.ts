@@ -7,10 +7,10 @@
  */
 
 import { VIP_PERMISSION } from "../../../src/const/StaticDataConst";
+import { VipPermissionType } from "../../../src/const/VipEnum";
 import { ROUTE as KUORONG } from "../../../src/data/interfaces/messages/main.playerHandler.kuorong";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { VipPermissionType } from "../../../src/const/VipEnum";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
@@ -38,6 +38,9 @@ const PACKS: readonly [number, string, number, string, string][] = [
   [3, "1,10018,2#2,90002,8000", 3, "2,90007,980", "2,90007,98"],
   [4, "2,90002,20000", 4, "2,90007,1980", "2,90007,198"],
 ];
+
+/** The farm's VIP lands open at each VIP level. */
+export const VIP_FARM_LANDS: readonly number[] = [0, 1, 2, 2, 3, 4];
 
 /** Heir appointments the player may make, by VIP level. */
 export const HEIR_APPOINTMENTS: readonly number[] = [1, 1, 2, 2, 3, 3];
@@ -236,6 +239,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.GUAJI_JIASU, type: "Int32" },
         { name: VIP_PERMISSION.SHOP_REFRESH_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.JUNZHU_CHUJUN_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.FARM_LAND, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 50, 20],
@@ -254,6 +258,7 @@ export const vip: FeatureModule = {
         QUICK_PAID_LIMITS[level] ?? 0,
         SHOP_REFRESH_LIMITS[level] ?? 0,
         HEIR_APPOINTMENTS[level] ?? 0,
+        VIP_FARM_LANDS[level] ?? 0,
       ]),
     },
     {
