@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { MESSAGE_FARM } from "../../const/MessageConst";
 import type { PlayerTree } from "../data/PlayerData";
@@ -27,6 +27,8 @@ const TABLES = {
 };
 
 let w: GameWorld;
+// The game library loads once, under its own time limit.
+beforeAll(() => import("../index"), 120_000);
 afterEach(() => w?.restore());
 
 async function farm(record: object | undefined, extra: PlayerTree = {}) {
