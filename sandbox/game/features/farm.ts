@@ -44,6 +44,8 @@ export const SEEDS: readonly [number, string, number, number, number, number, st
   [13001, "白菜种子", 60, 60, 60, 10, "1,10018,1"],
   [13002, "萝卜种子", 120, 120, 120, 20, "1,10019,2"],
   [13003, "稻谷种子", 600, 600, 600, 50, "1,10018,2#1,10019,1"],
+  // Ripe in seconds, so that a road sees a whole crop.
+  [13004, "快熟菜种", 2, 2, 2, 5, "1,10018,1"],
 ];
 /** Fertilisers: id, seconds one item cuts from a stage. */
 export const FERTILISER_SECONDS: ReadonlyMap<number, number> = new Map([
