@@ -124,4 +124,17 @@ describe("the farm screen", () => {
     expect(v.shifeiTip!.getNode()!.active).toBe(false);
     expect(land).toBeInstanceOf(LandNode);
   });
+
+  it("keeps a tip asked for near the right edge 5 inside half the screen", async () => {
+    const v = await openFarm({ exp: 100, farmLands: [{ id: 2, state: S.Growth_S, zhongZiId: 13001, overTime: t0() + 50 }] });
+    const land = v.landNodes().find((l) => l.info?.id === 2)!.info!;
+    v.toggleShifeiTip(land, { x: 300, y: 100 });
+    const tip = v.shifeiTip!.getNode()!;
+    // 750 wide: half is 375; the tip's 335 and a margin of 5 put it at 35.
+    expect([tip.x, tip.y]).toEqual([35, 94]);
+    v.toggleShifeiTip(land, { x: -200, y: 0 });
+    expect(tip.active).toBe(false);
+    v.toggleShifeiTip(land, { x: -200, y: 0 });
+    expect([tip.active, tip.x]).toEqual([true, -207]);
+  });
 });
