@@ -745,6 +745,10 @@ const SCREENS = {
   UILoveHistory: [2376],
   // The secret meeting with another player's ruler (ours).
   UISihui: [2620],
+  // The VIP privilege tip, the VIP bloodline showcase and the video-share popup (ours).
+  UIVipTip: [2740],
+  UIVipBloodShow: [2741],
+  UIShareVideoPopup: [2742],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],
@@ -759,7 +763,7 @@ const SCREENS = {
   UIXuanxiu: [2401],
   UIConferZhihun: [2402],
   UIManorConfer: [2403],
-  UIXDZSelect: [2404],
+  UIXDZSelect: [2404, { closeSound: true }],
   UICommonLikeInfo: [2405],
   UISelectJieyuan: [2406],
   UIGMSelectHero: [2407],
@@ -781,7 +785,7 @@ const SCREENS = {
   // The market filter screen, own market persons and the clan picker of the wanted orders (ours).
   UIGMeiFilter: [2348],
   UIGMMyDestiny: [2349, { isScene: true }],
-  UICommonZrfSelect: [2350],
+  UICommonZrfSelect: [2350, { closeSound: true }],
   // The sale choice of one own market person (the sale choice's second id).
   UISettleJieyuan: [2351],
   // The friend picker and the marriage market's sale screen (ours).
@@ -791,6 +795,16 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
+  // The hunting hall, the party's heroes, reward box and waiting overlay (ours from 2660).
+  UIShouLieHall: [2660],
+  UIShouLieHeros: [2661],
+  UIShouLieResult: [2662],
+  UIShouLieWait: [2663],
+  // The battle pass screen, its gift choice, and its unlock and buy-levels popups (ours from 2700).
+  UIZhanling: [2700, { isScene: true }],
+  UINewZhanlingSelect: [2701],
+  UINewZhanlingBuy: [2702],
+  UINewZhanlingBuyExp: [2703],
   // The farm screen, its seed and servant pickers, the agent screen and the fertilise dialog (ours).
   UIFarm: [2470, { isScene: true }],
   UIFarmSelectSeed: [2471],

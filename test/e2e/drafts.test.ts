@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGE_GUOZJ } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as OP_ORDERS } from "../../src/data/interfaces/messages/main.heroHandler.opGuanFangOrders";
+import { reaches, tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import { GameFacade } from "../../src/game/aa/GameFacade";
@@ -15,6 +16,7 @@ import type { DraftDetailView } from "../../src/game/guozijian/DraftDetailView";
 import type { DraftListView } from "../../src/game/guozijian/DraftListView";
 import type { FeedChildPanel } from "../../src/game/guozijian/FeedChildPanel";
 import type { GuoZJView } from "../../src/game/guozijian/GuoZJView";
+import { XdzCardNode } from "../../src/game/xdz/node/XdzCardNode";
 import type { XdzSelectView } from "../../src/game/xdz/panel/XdzSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
 
@@ -63,19 +65,19 @@ describe("the draft orders", () => {
     const notice = vi.spyOn(GameFacade.MsgBoxMgr, "neverTip").mockResolvedValue();
     await detail.controller!.draft();
     const picker = ui<XdzSelectView>(UIID.UIXDZSelect)!;
-    expect([picker.options.title, picker.options.limit, picker.options.actors.map((a) => a.hero.id)]).toEqual([
-      "选秀",
-      1,
-      [10412, 10413],
-    ]);
-    const [adult, minor] = picker.options.actors;
-    picker.onPick(minor!);
+    const c = picker.controller!;
+    expect([picker.title?.string, c.options.limit, c.list.map((a) => a.hero.id)]).toEqual(["选秀", 1, [10412, 10413]]);
+    const card = (i: number) => picker.gridView!.getItems().find((n) => n.getComponent(XdzCardNode)?.listId === i)!;
+    await vi.waitUntil(() => card(1) && reaches(card(1)), WAIT);
+    tap(card(1));
+    expect(c.selected.map((a) => a.hero.id)).toEqual([10413]);
     picker.onConfirm();
     await vi.waitUntil(() => boxes.mock.calls.length === 1, WAIT);
     expect([boxes.mock.calls[0]![0], sent().length, ui(UIID.UIXDZSelect)]).toEqual(["提示", 1, picker]);
 
-    picker.onPick(minor!);
-    picker.onPick(adult!);
+    tap(card(1));
+    tap(card(0));
+    expect(c.selected.map((a) => a.hero.id)).toEqual([10412]);
     picker.onConfirm();
     await vi.waitUntil(() => ui(UIID.UIXDZSelect) === null, WAIT);
     expect(sent()[1]).toEqual({ opType: 3, indexs: [0], gfddanIds: [2], heroIds: [10412], lihuiIds: [1003] });

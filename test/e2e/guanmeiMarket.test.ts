@@ -8,11 +8,13 @@ import { MESSAGE_GUANMEI_EVENT } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SUBMIT_LOT } from "../../src/data/interfaces/messages/main.heroHandler.submitLot";
 import { StaticData } from "../../src/data/StaticData";
+import { reaches, tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { GuanmeiView } from "../../src/game/guanmei/GuanmeiView";
+import { XdzCardNode } from "../../src/game/xdz/node/XdzCardNode";
 import type { CommonZrfSelectView } from "../../src/game/xdz/panel/CommonZrfSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
 
@@ -62,9 +64,10 @@ describe("the market screen", () => {
     // Order o1 asks for a woman: only 陈一 of the clan fits.
     post(MESSAGE_GUANMEI_EVENT.GUANMEI_ORDER_SUBMIT, "o1");
     const picker = await vi.waitUntil(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect), WAIT);
-    await vi.waitUntil(() => picker.actors.length > 0, WAIT);
-    expect(picker.actors.map((a) => String(a.hero.id))).toEqual(["3202"]);
-    picker.onPick(picker.actors[0]!);
+    const card = () => picker.polygonGridView!.getItems().find((n) => n.getComponent(XdzCardNode)?.listId === 0);
+    await vi.waitUntil(() => card() && reaches(card()!), WAIT);
+    expect(picker.controller!.list.map((a) => String(a.hero.id))).toEqual(["3202"]);
+    tap(card()!);
     expect(boxes.map((b) => b[0])).toEqual(["选拔提示"]);
     boxes[0]![1]!();
     await vi.waitUntil(() => !ui(UIID.UICommonZrfSelect), WAIT);

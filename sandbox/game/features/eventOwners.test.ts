@@ -5,6 +5,7 @@ import { ROUTE as OPERATE } from "../../../src/data/interfaces/messages/main.her
 import { ROUTE as INTERACTION } from "../../../src/data/interfaces/messages/main.masterStatusHandler.interaction";
 import { ROUTE as ALLOW } from "../../../src/data/interfaces/messages/main.qingRenHandler.allow";
 import { callRoute } from "../../../test/util/route";
+import { checkChance } from "./xdz";
 
 type Tree = Record<string, any>;
 const NOW = 1_800_000_000_000;
@@ -18,6 +19,7 @@ const newTree = (): Tree => ({
     a1: { id: "a1", position: 6, tfSkillId: 3001, charm: 20 },
     a2: { id: "a2", position: 6, tfSkillId: 3001, charm: 20, die: 1 },
     h: { id: "h", position: 1, tfSkillId: 3001, charm: 20 },
+    busy: { id: "busy", position: 6, tfSkillId: 3001, charm: 20, xdzWorking: 1 },
   },
   acStatics: {
     31: { id: 31, hdid: 1, type: 99, starttime: 0, overtime: 4_102_444_800 },
@@ -57,6 +59,7 @@ describe("the thorough check", () => {
     ["a living agent", { xdzHeroIds: ["a1"] }, 1000],
     ["a dead agent", { xdzHeroIds: ["a1", "a2"] }, 500],
     ["a hero who is no agent", { xdzHeroIds: ["h"] }, 500],
+    ["an agent out on another operation", { xdzHeroIds: ["a1", "busy"] }, 500],
     ["six agents", { xdzHeroIds: ["a1", "b", "c", "d", "e", "f"] }, 500],
     ["another target", { xdzHeroIds: ["a1"], target: "201" }, 500],
   ])("takes %s", (_what, body, code) => {
@@ -70,6 +73,15 @@ describe("the thorough check", () => {
     );
     expect(reply.reply.code).toBe(code);
     expect(tree.eventModuleDatas.spy.btn1).toBe(code === 1000 ? 1 : undefined);
+  });
+
+  it.each<[string, Record<string, unknown>[], number]>([
+    ["one agent of the target's charm", [{ charm: 40, tfSkillId: 3001 }], 2500],
+    ["the same agent hurt", [{ charm: 40, tfSkillId: 3001, state: [4] }], 1250],
+    ["no charm on either side", [{ charm: 0, tfSkillId: 3001 }], 0],
+    ["five strong agents", Array.from({ length: 5 }, () => ({ charm: 400, tfSkillId: 3001 })), 10_000],
+  ])("counts the chance of %s from the talent sheet", (_what, agents, chance) => {
+    expect(checkChance(agents, { charm: agents[0]!.charm === 0 ? 0 : 40 })).toBe(chance);
   });
 
   it("draws the outcome on the server", () => {

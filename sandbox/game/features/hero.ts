@@ -24,6 +24,7 @@ import { academyDealHero } from "./academy";
 import { cultivateDealHero } from "./cultivate";
 import { addHealth } from "./fenweixuanran";
 import { claimBond, clearNew, raiseTalent, unlockStory, wearSkin } from "./heroBonds";
+import { leaveTree } from "./heroLinks";
 import { FOUNDERS } from "./raceIds";
 import { addNewborn, clearPregnancy, takeCarried } from "./roll";
 
@@ -184,10 +185,7 @@ function sendBack({ body, player, diff }: HandlerContext) {
   if (!keys.length || keys.includes("") || new Set(keys).size !== keys.length) return bad();
   const tree = player.tree;
   if (keys.some((k) => !(Number(ownHero(tree, k)?.captive) > 0))) return bad();
-  for (const key of keys) {
-    delete tree.heros[key];
-    diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.DELETE, id: key });
-  }
+  for (const key of keys) leaveTree({ player, diff }, key);
   return ok({ heroIds: keys });
 }
 
@@ -195,12 +193,15 @@ export const hero: FeatureModule = {
   name: "hero",
   sheets: [
     {
-      // Portrait 301 has a picture and a skeleton, 302 a picture only.
+      // Portrait 301 has a picture and a skeleton, 302 a picture only; 1201–1203 give the agents' races.
       name: PORTRAIT.KEY,
-      columns: [int("id"), int(PORTRAIT.LIHUI), int(PORTRAIT.LIHUI_SPINE)],
+      columns: [int("id"), int(PORTRAIT.LIHUI), int(PORTRAIT.LIHUI_SPINE), int(PORTRAIT.RACE)],
       rows: [
-        [301, 30101, 30102],
-        [302, 30201, 0],
+        [301, 30101, 30102, 0],
+        [302, 30201, 0, 0],
+        [1201, 0, 0, 1],
+        [1202, 0, 0, 2],
+        [1203, 0, 0, 3],
       ],
     },
     { name: XUNXIANG.KEY, columns: [int("id"), int(XUNXIANG.SPINE)], rows: [[5, 30501]] },

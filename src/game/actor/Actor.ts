@@ -80,6 +80,10 @@ export interface ActorHeroRecord {
   xg?: number;
   position?: number;
   orgin?: number;
+  /** Set while the agent is out on an operation. */
+  xdzWorking?: number;
+  /** Set while agents investigate the hero. */
+  beDiaoCha?: number;
   /** Above 0 once the hero has died. */
   die?: number;
   /** Set on a dead hero that stays listed as a soul. */
@@ -713,6 +717,16 @@ export class Actor extends ActorData {
 
   isXdz(): boolean {
     return this.socialTypeOf() === IDENTITY_TYPE.XUE_DI_ZI;
+  }
+
+  /** An agent out on an operation (the record's `xdzWorking`). */
+  isXdzWorking(): boolean {
+    return isSet(this._hero.xdzWorking);
+  }
+
+  /** Under an agents' investigation (the record's `beDiaoCha`). */
+  isBeDiaoCha(): boolean {
+    return isSet(this._hero.beDiaoCha);
   }
 
   /** A lord: named on one of the fiefs. */

@@ -47,7 +47,7 @@ import { buyCost } from "../guanmei/HeroMedia";
 import { offerExpansion } from "../imperialCourt/ExpansionOffer";
 import { POPULATION_KIND } from "../imperialCourt/ImperialCourtModel";
 import { ShituBaseModel } from "../shitu/ShituBaseModel";
-import { MAX_CHANCE } from "../xdz/XdzModel";
+import { chanceText, MAX_CHANCE } from "../xdz/XdzModel";
 import { buttonId, claimKind, type EventRecord, EventsModel, hasButton, rowType } from "./EventsModel";
 import type { EventsView } from "./EventsView";
 import { DEVORCE_ANSWER } from "./loveAnswer";
@@ -131,7 +131,7 @@ export function storyDialog(favour: number, sex: number): number {
 
 /** A chance in hundredths of a percent as the picker's title shows it. */
 export function chanceTitle(chance: number): string {
-  return `${CHANCE_TITLE}${(Math.min(chance, MAX_CHANCE) / 100).toFixed(2)}%`;
+  return CHANCE_TITLE + chanceText(Math.min(chance, MAX_CHANCE));
 }
 
 /** The tabs: group and click report, in tab order. */
@@ -445,6 +445,8 @@ export class EventsCtrl extends AbstractController<EventsView, EventsModel> {
       actors: xdz.getTabXdz(CHE_CHA_TAB),
       multiselect: true,
       limit: CHE_CHA_LIMIT,
+      showXdzIsWorking: true,
+      exDataCb: () => {},
       optCb: (picked) => picker.setTitle(chanceTitle(xdz.getChance(picked, target))),
       selectCb: (picked) => {
         this.checkWith(picked, target, buttonIdx, record, () => picker.onClose()).catch((e: unknown) =>

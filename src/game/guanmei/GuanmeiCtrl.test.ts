@@ -140,10 +140,11 @@ describe("handing a person to an order", () => {
     expect(w.view(UIID.UICommonZrfSelect)).toBeFalsy();
     await ctrl.orderClick("o1");
     const picker = w.view<CommonZrfSelectView>(UIID.UICommonZrfSelect)!;
-    expect(picker.titleLabel?.string).toBe("参选人");
+    expect(picker.title?.string).toBe("参选人");
     const toast = vi.spyOn(GameFacade.MsgBoxMgr, "addToast").mockImplementation(() => {});
     const box = vi.spyOn(GameFacade.MsgBoxMgr, "addMsgBox");
-    picker.onPick({ isNotAdult: () => true } as Actor);
+    picker.controller!.list = [{ isNotAdult: () => true } as Actor];
+    await picker.controller!.clickedItem(null, 0);
     expect([toast.mock.calls.length, box.mock.calls.length]).toEqual([1, 0]);
   });
 });

@@ -1,10 +1,11 @@
-/** The agents' manifest: the shared hero picker, built so far as the conferral needs it. */
+/** The agents' manifest: the two shared pickers and the agent card. */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { XdzCardNode } from "./node/XdzCardNode";
 import { CommonZrfSelectView } from "./panel/CommonZrfSelectView";
 import { XdzSelectItem } from "./panel/XdzSelectItem";
 import { XdzSelectView } from "./panel/XdzSelectView";
 
 export const xdzFeature: FeatureManifest = {
   name: "xdz",
-  views: [XdzSelectView, XdzSelectItem, CommonZrfSelectView],
+  views: [XdzSelectView, XdzSelectItem, XdzCardNode, CommonZrfSelectView],
 };

@@ -1,5 +1,5 @@
-/** Placeholder descriptions of the agents (src/game/xdz): the shared hero picker. */
-import type { PropValue } from "../../../src/engine/prefab";
+/** Placeholder descriptions of the agents (src/game/xdz): the agent card and the two shared pickers. */
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import {
   button,
   type DecoratorContext,
@@ -10,62 +10,121 @@ import {
   panel,
   type ScreenDescriptions,
   scrollList,
+  setProps,
   text,
+  toggleTabs,
 } from "../screenViews";
 
-function card(ctx: DecoratorContext): PropValue {
-  return ctx.prefabOf("XdzSelectItem", "XdzSelectItem", (p) => {
-    p.root.size = [100, 150];
+const SORTS = ["默认", "魅力", "健康"];
+
+/** The agent card: six fit a row of the picker's grid. */
+export function agentCard(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("XdzCardNode", "XdzCardNode", (p) => {
+    p.root.size = [100, 170];
     (p.root.components ??= []).push({ type: "Button", props: {} });
-    layout(p, { nameLabel: [0, -50, 100, 30], btnLabel: [0, -70, 100, 24], pickMark: [0, 40, 40, 40] });
-    text(get(p, "nameLabel"), "", 20);
-    text(get(p, "btnLabel"), "", 18);
-    hidden(p, ["pickMark"]);
+    layout(p, {
+      nickqulity: [0, 70, 90, 24],
+      racename: [-36, 40, 24, 24],
+      topSkill: [34, 40, 30, 30],
+      nameLabel: [0, 70, 90, 24],
+      statusIcon: [0, 0, 60, 30],
+      selectNode: [0, 0, 40, 40],
+      btnNode: [0, -30, 90, 30],
+      btnLabel: [0, -30, 90, 26],
+      bottomTopLabel: [0, -55, 100, 22],
+      bottomLabel: [0, -75, 100, 22],
+    });
+    for (const n of ["nameLabel", "btnLabel"]) text(get(p, n), "", 18);
+    for (const n of ["bottomTopLabel", "bottomLabel"]) text(get(p, n), "", 16);
+    moveInto(p, "btnNode", ["btnLabel"]);
+    hidden(p, ["statusIcon", "selectNode", "btnNode", "bottomLabel"]);
   });
+}
+
+function plainCard(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("XdzSelectItem", "XdzSelectItem", (p) => {
+    p.root.size = [100, 60];
+    (p.root.components ??= []).push({ type: "Button", props: {} });
+    layout(p, { nameLabel: [0, 0, 100, 30], mark: [40, 20, 20, 20] });
+    text(get(p, "nameLabel"), "", 20);
+    hidden(p, ["mark"]);
+  });
+}
+
+/** The sort button, its label and the menu of `SORTS` under it. */
+function sortMenu(data: PrefabData, view: string): void {
+  layout(data, { orderTitle: [200, 380, 260, 30], orderList: [200, 200, 200, 220] });
+  text(get(data, "orderTitle"), "", 24);
+  button(data, { name: "orderBtn", view, handler: "onPopOrderList", text: "排序", box: [290, 380, 90, 44] });
+  SORTS.forEach((caption, i) => {
+    button(data, {
+      name: `sort${i}`,
+      view,
+      handler: "onSort",
+      data: String(i),
+      text: caption,
+      box: [0, 70 - i * 64, 180, 56],
+      parent: "orderList",
+    });
+  });
+  hidden(data, ["orderList"]);
+}
+
+function jialan(data: PrefabData, ctx: DecoratorContext, field: string): void {
+  const bar = ctx.prefabOf("JialanXdz", "Jialan", (p) => {
+    p.root.size = [520, 160];
+    text(get(p, "content"), "", 24);
+    text(get(p, "butLabel"), "", 22);
+    layout(p, { content: [0, 30, 500, 60], button: [0, -40, 180, 56], butLabel: [0, 0, 180, 50] });
+    hidden(p, ["button"]);
+  });
+  setProps(get(data, field), "JialanNode", { prefabName: bar, forceLoad: false });
 }
 
 export const XDZ_SCREENS: ScreenDescriptions = {
   UIXDZSelect: (data, ctx) => {
+    const view = "XdzSelectView";
     panel(data, 680, 1000);
     layout(data, {
-      titleLabel: [0, 450, 400, 50],
-      tipNode: [0, 0, 600, 300],
-      tipLabel: [0, 60, 560, 100],
-      tipBtnLabel: [0, -80, 200, 60],
+      title: [0, 450, 400, 50],
+      people: [-220, 380, 200, 30],
+      subnode: [0, 330, 600, 40],
+      subhead: [0, 0, 600, 36],
+      jiaLanTip: [0, 0, 520, 160],
+      btnsNode: [0, -450, 640, 70],
+      multiselectNode: [120, 0, 200, 70],
     });
-    text(get(data, "titleLabel"), "", 30);
-    text(get(data, "tipLabel"), "", 24);
-    text(get(data, "tipBtnLabel"), "", 24);
-    button(data, { name: "tipBtn", view: "XdzSelectView", handler: "onTipBtn", box: [0, -80, 200, 60] });
-    moveInto(data, "tipNode", ["tipLabel", "tipBtn"]);
-    scrollList(data, "grid", [0, 0, 640, 800], card(ctx), true);
-    button(data, {
-      name: "confirmBtn",
-      view: "XdzSelectView",
-      handler: "onConfirm",
-      text: "确定",
-      box: [120, -450, 180, 60],
-    });
-    button(data, {
-      name: "closeBtn",
-      view: "XdzSelectView",
-      handler: "onClose",
-      text: "关闭",
-      box: [-120, -450, 180, 60],
-    });
-    hidden(data, ["tipNode"]);
+    text(get(data, "title"), "", 30);
+    text(get(data, "people"), "", 24);
+    text(get(data, "subhead"), "", 24);
+    moveInto(data, "subnode", ["subhead"]);
+    jialan(data, ctx, "jiaLanTip");
+    scrollList(data, "gridView", [0, -60, 640, 720], agentCard(ctx), true);
+    sortMenu(data, view);
+    button(data, { name: "confirmBtn", view, handler: "onConfirm", text: "确定", box: [0, 0, 180, 60] });
+    moveInto(data, "multiselectNode", ["confirmBtn"]);
+    moveInto(data, "btnsNode", ["multiselectNode"]);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [-120, -450, 180, 60] });
+    hidden(data, ["subnode", "jiaLanTip", "multiselectNode"]);
   },
   UICommonZrfSelect: (data, ctx) => {
+    const view = "CommonZrfSelectView";
     panel(data, 680, 1000);
-    layout(data, { titleLabel: [0, 450, 400, 50] });
-    text(get(data, "titleLabel"), "", 30);
-    scrollList(data, "grid", [0, -20, 640, 820], card(ctx), true);
-    button(data, {
-      name: "closeBtn",
-      view: "CommonZrfSelectView",
-      handler: "onClose",
-      text: "关闭",
-      box: [0, -450, 180, 60],
+    layout(data, {
+      title: [0, 450, 400, 50],
+      titleName: [0, 450, 400, 50],
+      tabsRoot: [0, 320, 600, 70],
+      people: [-220, 380, 200, 30],
+      filterNode: [0, -450, 10, 10],
     });
+    text(get(data, "title"), "", 30);
+    text(get(data, "people"), "", 24);
+    toggleTabs(data, "tabs", ["宗族", "后宫", "外嫁"], [0, 0, 600, 70]);
+    moveInto(data, "tabsRoot", ["tabs"]);
+    scrollList(data, "polygonGridView", [0, -100, 640, 680], agentCard(ctx), true);
+    scrollList(data, "gridView", [0, -100, 640, 680], plainCard(ctx), true);
+    sortMenu(data, view);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [0, -450, 180, 60] });
+    hidden(data, ["titleName", "gridView"]);
   },
 };

@@ -38,7 +38,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmen",
   "UIZMenList",
   "UIPata",
-  "UIVip",
   "UIZhuanji",
   "UIZhuanjiDetail",
   "UIZhenfa",
@@ -87,9 +86,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaiJia",
   "UIKongGu",
   "UISheYao",
-  "UIShouLieEnter",
   "UIShouLieMap",
-  "UIShouLieGroup",
   "UIFriendRecommend",
   "UICommonAddQjFriend",
   "UIShareGift",
@@ -104,12 +101,13 @@ export const PLACEHOLDER_SCREENS = [
   "UICookMain",
   "UIHuimengPvpMain",
   "UIMJAuto",
-  "UIFuliYueka",
   "UIMonthSign",
   "UIDLHuaShop",
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
+  "UINewZhanlingBuy",
+  "UINewZhanlingBuyExp",
 ] as const satisfies readonly UIIDName[];
 
 /**

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst, MESSAGE_ACTOR, MESSAGE_CONFER } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import { Jialan } from "../../common/node/jialan/Jialan";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { ShengzhiBox } from "../../common/panel/ShengzhiBox";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
@@ -73,9 +74,20 @@ const TABLES = {
   },
   system: { 169: { id: 169, value: "1,5201,2" }, 948: { id: 948, value: "2,90002,10" } },
   strings: Object.fromEntries(
-    [100, 99, 107, 211, 212, 213, 295, 300, 376, 433, 464].map((id) => [
+    [100, 99, 107, 211, 212, 213, 295, 300, 376, 433, 464, 754].map((id) => [
       id,
-      { text: id === 213 ? "r213 %s" : id === 99 ? "%s嫁%s为%s" : id === 376 ? "花费%s" : `r${id}` },
+      {
+        text:
+          id === 213
+            ? "r213 %s"
+            : id === 99
+              ? "%s嫁%s为%s"
+              : id === 376
+                ? "花费%s"
+                : id === 754
+                  ? "最多只能选择%s人"
+                  : `r${id}`,
+      },
     ]),
   ),
 };
@@ -276,17 +288,18 @@ describe("the household with concubines and the palace servants", () => {
     await world();
     const candidates = vi
       .spyOn((await import("../../actor/ActorBaseModel")).ActorBaseModel.prototype, "getServantActors")
-      .mockReturnValue([actor("m1")]);
+      .mockReturnValue([actor("m1"), actor("m2")]);
     const seen = await confer({ id: CONFER_ID.CHOOSE_SERVANT, palace: { palacId: 1, roomId: 3 } });
     const picker = w.view<XdzSelectView>(UIID.UIXDZSelect)!;
-    expect([picker.options.limit, picker.options.title, picker.tipNode?.active]).toEqual([1, "宫人列表", false]);
+    const c = picker.controller!;
+    expect([c.options.limit, picker.title?.string, picker.jiaLanTip?.node.active]).toEqual([1, "宫人列表", false]);
     picker.onConfirm();
     expect(w.toasts()).toEqual(["当前尚未选择"]);
     await w.advance(5000);
-    picker.onPick(actor("m1"));
-    picker.onPick(actor("m2"));
+    c.selectCard(null, 0);
+    c.selectCard(null, 1);
     await w.advance(100);
-    expect([picker.picked.map((a) => a.hero.id), w.toasts()]).toEqual([["m1"], ["最多只能选择1人"]]);
+    expect([c.selected.map((a) => a.hero.id), w.toasts()]).toEqual([["m1"], ["最多只能选择1人"]]);
     picker.onConfirm();
     await w.advance(300);
     expect(w.net.sent(ALLOT).map((r) => r.body)).toEqual([{ heroId: "m1", position: 2, palacId: 1, roomId: 3 }]);
@@ -295,7 +308,8 @@ describe("the household with concubines and the palace servants", () => {
     candidates.mockReturnValue([]);
     await confer({ id: CONFER_ID.CHOOSE_SERVANT, palace: { palacId: 1, roomId: 3 } });
     const empty = w.view<XdzSelectView>(UIID.UIXDZSelect)!;
-    expect([empty.tipNode?.active, empty.tipBtnLabel?.string]).toEqual([true, "培养宫人"]);
+    expect([empty.jiaLanTip?.node.active, empty.btnsNode?.active]).toEqual([true, false]);
+    expect(empty.jiaLanTip?.getComp(Jialan)?.butLabel?.string).toBe("培养宫人");
   });
 });
 

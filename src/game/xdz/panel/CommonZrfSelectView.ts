@@ -1,19 +1,30 @@
 /**
- * Stand-in of the clan picker `UICommonZrfSelect` of the agents feature, holding what the wanted orders
- * use: a title, the persons of the asked tabs that the filter lets through, and a tap that hands the
- * person to `selectCb`. It stays open until `onClose`.
+ * The shared actor picker `UICommonZrfSelect`: the caller pushes it, calls `init` with its options and
+ * closes it when done. Roster tabs, the polygon and the plain grid, the sort menu; the flows are
+ * `ZrfSelectCtrl`'s.
  */
 import { GrandView } from "../../../common/node/GrandView";
 import { UIID } from "../../../const/UIConfig";
+import { SelectedType } from "../../../engine/list/List";
+import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
-import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
+import { AppFacade } from "../../../framework/AppFacade";
+import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
+import type { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
+import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
+import { UiUtil } from "../../../framework/util/UiUtil";
 import type { Actor } from "../../actor/Actor";
-import { closeView } from "../../common/panel/closeView";
-import { ImperialCourtModel } from "../../imperialCourt/ImperialCourtModel";
+import { ActorTabs } from "../../actor/ActorTabs";
+import { setShown } from "../../common/node/shown";
+import { XdzCardNode } from "../node/XdzCardNode";
 import { XdzSelectItem } from "./XdzSelectItem";
+import { ORDER_TITLE } from "./XdzSelectView";
+import { ZRF_SELECT_SORT_TITLE, ZRF_SELECT_TAB, ZrfSelectCtrl, type ZrfSelectOptions } from "./ZrfSelectCtrl";
+
+export type { ZrfSelectOptions } from "./ZrfSelectCtrl";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -24,57 +35,127 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
-/** The picker's tabs; only the clan's descendants so far. */
-export const ZRF_SELECT_TAB = Object.freeze({ CLAN: 0 } as const);
+const TAB_COUNT = Object.keys(ZRF_SELECT_TAB).length;
 
-export interface ZrfSelectOptions {
-  title: string;
-  tabs: readonly number[];
-  selectCb: (actor: Actor) => void;
-  filterCb?: (actor: Actor) => boolean;
-}
-
-export class CommonZrfSelectView extends AbstractSimpleComponent {
-  titleLabel: Label | null = null;
-  grid: GrandView | null = null;
-
-  actors: Actor[] = [];
-  private options: ZrfSelectOptions | null = null;
+export class CommonZrfSelectView extends AbstractComponent<ZrfSelectCtrl> {
+  tabs: ActorTabs | null = null;
+  polygonGridView: GrandView | null = null;
+  gridView: GrandView | null = null;
+  title: Label | null = null;
+  titleName: Label | null = null;
+  orderTitle: Label | null = null;
+  tabsRoot: Node | null = null;
+  people: Label | null = null;
+  orderList: Node | null = null;
+  filterNode: Node | null = null;
 
   init(options: ZrfSelectOptions): void {
-    this.options = options;
-    if (this.titleLabel) this.titleLabel.string = options.title;
-    const court = new ImperialCourtModel();
-    const all = options.tabs.includes(ZRF_SELECT_TAB.CLAN) ? court.getMyClansActors() : [];
-    this.actors = options.filterCb ? all.filter((a) => options.filterCb!(a)) : all;
-    const actors = this.actors;
-    this.grid?.initView({
-      count: actors.length,
+    this.controller = new ZrfSelectCtrl(this);
+    this.controller.init(options);
+  }
+
+  /** Closed from code it is silent; the close button passes its event and sounds. */
+  onClose(event?: unknown): void {
+    AppFacade.UIMgr.closeOrPop(this, event === undefined).catch((e: unknown) => CC_ERROR("closing the picker", e));
+  }
+
+  // ---- buttons ---------------------------------------------------------------------------------
+
+  onPopOrderList(): void {
+    this.controller?.popOrderMenu();
+  }
+  onSort(_event: unknown, data: string): void {
+    this.controller?.sort(Number(data));
+  }
+  onTab(_event: unknown, data: string): void {
+    this.controller?.sort(null, Number(data));
+  }
+
+  // ---- what the controller shows ---------------------------------------------------------------
+
+  setTitle(text: string): void {
+    if (this.title) this.title.string = text;
+    if (this.titleName) this.titleName.string = text;
+  }
+
+  /** Only the offered tabs show; a single one needs no tab row. */
+  showTabs(offered: readonly number[]): void {
+    setShown(this.tabsRoot, offered.length > 1);
+    for (let i = 0; i < TAB_COUNT; i++) this.tabs?.setTabNodeActive(i, offered.includes(i));
+    const first = offered[0];
+    if (first !== undefined) this.tabs?.setTabActive(first, true);
+    this.tabs?.onClickedEvent((index) => {
+      this.onTab(null, String(index));
+      return true;
+    });
+  }
+
+  initPolygonView(list: readonly Actor[]): void {
+    setShown(this.gridView?.node, false);
+    setShown(this.polygonGridView?.node, true);
+    this.fill(this.polygonGridView, list, (item, a) => {
+      const card = item.node.getComponent(XdzCardNode);
+      if (card) this.controller?.refreshPolygonItem(card, a);
+    });
+  }
+
+  initView(list: readonly Actor[]): void {
+    setShown(this.polygonGridView?.node, false);
+    setShown(this.gridView?.node, true);
+    this.fill(this.gridView, list, (item, a) => {
+      const card = item.node.getComponent(XdzSelectItem);
+      if (card) this.controller?.refreshItem(card, a);
+    });
+  }
+
+  private fill(
+    grid: GrandView | null,
+    list: readonly Actor[],
+    fillIn: (item: AbstractSimpleComponent, a: Actor) => void,
+  ): void {
+    if (grid) grid.selectedMode = SelectedType.SINGLE;
+    grid?.initView({
+      count: list.length,
       cb_onAddItem: (item: AbstractSimpleComponent, index: number) => {
-        const actor = actors[index];
-        if (actor) item.node.getComponent(XdzSelectItem)?.refresh(actor, false, "");
+        const a = list[index];
+        if (a) fillIn(item, a);
       },
-      cb_onClickedItem: (_item, index) => {
-        const actor = actors[index];
-        if (actor) this.onPick(actor);
+      cb_onClickedItem: (item, index) => {
+        this.controller?.clickedItem(item, index).catch((e: unknown) => CC_LOG("actor picker choice", e));
       },
     });
   }
 
-  onPick(actor: Actor): void {
-    this.options?.selectCb(actor);
+  setOrderTitle(sortId: number): void {
+    if (this.orderTitle) this.orderTitle.string = UiUtil.fillHolders(ORDER_TITLE, ZRF_SELECT_SORT_TITLE[sortId] ?? "");
   }
 
-  onClose(): void {
-    closeView(this);
+  showOrderList(on: boolean): void {
+    setShown(this.orderList, on);
+  }
+
+  get orderListShown(): boolean {
+    return this.orderList?.active === true;
+  }
+
+  setPeople(count: number): void {
+    if (this.people) this.people.string = String(count);
   }
 }
 
 registerComponent("CommonZrfSelectView", CommonZrfSelectView);
 declareLayout<CommonZrfSelectView, UIViewSettings>(CommonZrfSelectView, {
   fields: {
-    titleLabel: { type: Label, optional: true },
-    grid: { type: GrandView },
+    tabs: { type: ActorTabs, optional: true },
+    polygonGridView: { type: GrandView },
+    gridView: { type: GrandView },
+    title: { type: Label, optional: true },
+    titleName: { type: Label, optional: true },
+    orderTitle: { type: Label, optional: true },
+    tabsRoot: { type: Node, optional: true },
+    people: { type: Label, optional: true },
+    orderList: { type: Node, optional: true },
+    filterNode: { type: Node, optional: true },
   },
   settings: { uiId: UIID.UICommonZrfSelect, showType: UIShowTypes.UIAddition },
 });

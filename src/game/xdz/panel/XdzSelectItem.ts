@@ -1,4 +1,4 @@
-/** One person card of the shared hero picker: the name in the charm's colour and the pick mark. */
+/** The plain card of the actor picker: the name in the charm's colour and a mark. */
 import { ListItem } from "../../../common/node/ListItem";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -11,16 +11,14 @@ import { num } from "../../data/recordValues";
 
 export class XdzSelectItem extends ListItem {
   nameLabel: Label | null = null;
-  btnLabel: Label | null = null;
-  pickMark: Node | null = null;
+  mark: Node | null = null;
 
-  refresh(actor: Actor, picked: boolean, showBtn: string): void {
+  refresh(actor: Actor, marked: boolean): void {
     if (this.nameLabel) {
       this.nameLabel.string = actor.fullName;
       this.nameLabel.node.color = UiUtil.getColorWithCharm(num(actor.hero.charm));
     }
-    if (this.btnLabel) this.btnLabel.string = showBtn;
-    setShown(this.pickMark, picked);
+    setShown(this.mark, marked);
   }
 }
 
@@ -28,7 +26,6 @@ registerComponent("XdzSelectItem", XdzSelectItem);
 declareLayout<XdzSelectItem>(XdzSelectItem, {
   fields: {
     nameLabel: { type: Label, optional: true },
-    btnLabel: { type: Label, optional: true },
-    pickMark: { type: Node, optional: true },
+    mark: { type: Node, optional: true },
   },
 });

@@ -1,24 +1,26 @@
 /**
- * Stand-in of the shared hero picker `UIXDZSelect` of the agents feature, holding what the conferral
- * uses: the persons as cards, picks up to a limit, the confirm with the picks, and the tip with its
- * button when there is nobody to pick. It stays open until `onClose`.
+ * The shared hero picker `UIXDZSelect`: the caller pushes it, calls `init` with its options and closes it
+ * when done. The cards, sort menu, confirm area and empty-list tip; the flows are `XdzSelectCtrl`'s.
  */
 import { GrandView } from "../../../common/node/GrandView";
 import { UIID } from "../../../const/UIConfig";
+import { SelectedType } from "../../../engine/list/List";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
-import { AppFacade } from "../../../framework/AppFacade";
-import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
+import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
+import type { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
-import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
-import type { Actor } from "../../actor/Actor";
+import { JialanNode } from "../../common/node/jialan/JialanNode";
 import { setShown } from "../../common/node/shown";
 import { closeView } from "../../common/panel/closeView";
-import { XdzSelectItem } from "./XdzSelectItem";
+import { XdzCardNode } from "../node/XdzCardNode";
+import { type HeroPickOptions, XDZ_SELECT_SORT_TITLE, XdzSelectCtrl, type XdzSelectOrder } from "./XdzSelectCtrl";
+
+export type { HeroPickOptions } from "./XdzSelectCtrl";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -29,109 +31,119 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
-export interface HeroPickOptions {
-  actors: readonly Actor[];
-  title?: string;
-  tip?: string;
-  tipBtn?: string;
-  tipCb?: () => void;
-  neverTip?: boolean;
-  useTag?: string;
-  showBtn?: string;
-  multiselect?: boolean;
-  limit?: number;
-  /** Runs after every change of the choice, with the chosen. */
-  optCb?: (picked: Actor[]) => void;
-  selectCb?: (picked: Actor[]) => void;
-}
+/** The sort button's label, shared by both pickers. */
+export const ORDER_TITLE = "变更排序•%s";
 
-/** The limit toast of the draft picker. */
-const DRAFT_LIMIT = 770;
-
-export class XdzSelectView extends AbstractSimpleComponent {
-  titleLabel: Label | null = null;
-  grid: GrandView | null = null;
-  tipNode: Node | null = null;
-  tipLabel: Label | null = null;
-  tipBtnLabel: Label | null = null;
-
-  options: HeroPickOptions = { actors: [] };
-  picked: Actor[] = [];
+export class XdzSelectView extends AbstractComponent<XdzSelectCtrl> {
+  gridView: GrandView | null = null;
+  multiselectNode: Node | null = null;
+  orderTitle: Label | null = null;
+  subnode: Node | null = null;
+  subhead: Label | null = null;
+  people: Label | null = null;
+  title: Label | null = null;
+  orderList: Node | null = null;
+  btnsNode: Node | null = null;
+  jiaLanTip: JialanNode | null = null;
 
   init(options: HeroPickOptions): void {
-    this.options = options;
-    this.picked = [];
-    if (this.titleLabel) this.titleLabel.string = options.title ?? "";
-    const empty = options.actors.length === 0;
-    setShown(this.tipNode, empty && !options.neverTip);
-    if (this.tipLabel) this.tipLabel.string = options.tip ?? "";
-    if (this.tipBtnLabel) this.tipBtnLabel.string = options.tipBtn ?? "去培养";
-    this.fill();
+    this.controller = new XdzSelectCtrl(this);
+    this.controller.init(options);
+    GameFacade.GuideMgr.addForceGuide();
   }
 
-  private fill(): void {
-    const actors = this.options.actors;
-    this.grid?.initView({
-      count: actors.length,
-      cb_onAddItem: (item: AbstractSimpleComponent, index: number) => {
-        const actor = actors[index];
-        if (actor)
-          item.node
-            .getComponent(XdzSelectItem)
-            ?.refresh(actor, this.picked.includes(actor), this.options.showBtn ?? "");
-      },
-      cb_onClickedItem: (_item, index) => {
-        const actor = actors[index];
-        if (actor) this.onPick(actor);
-      },
-    });
-  }
-
-  onPick(actor: Actor): void {
-    const o = this.options;
-    if (!o.multiselect) this.picked = [actor];
-    else if (this.picked.includes(actor)) this.picked = this.picked.filter((a) => a !== actor);
-    else if (o.limit !== undefined && this.picked.length >= o.limit) {
-      GameFacade.MsgBoxMgr.addToast(
-        o.useTag === "draft" ? UiUtil.stringId(DRAFT_LIMIT, o.limit) : `最多只能选择${o.limit}人`,
-      );
-      return;
-    } else this.picked = [...this.picked, actor];
-    this.grid?.updateAll();
-    o.optCb?.([...this.picked]);
-  }
-
+  /** The subtitle line with a caller's text (success chances, counts). */
   setTitle(text: string): void {
-    if (this.titleLabel) this.titleLabel.string = text;
-  }
-
-  onConfirm(): void {
-    if (this.picked.length === 0) {
-      GameFacade.MsgBoxMgr.addToast("当前尚未选择");
-      return;
-    }
-    this.options.selectCb?.([...this.picked]);
-  }
-
-  onTipBtn(): void {
-    const cb = this.options.tipCb;
-    if (cb) cb();
-    else AppFacade.UIMgr.push(UIID.UIGuoZJ).catch((e: unknown) => CC_ERROR("opening the academy", e));
+    setShown(this.subnode, true);
+    if (this.subhead) this.subhead.string = text;
   }
 
   onClose(): void {
     closeView(this);
+  }
+
+  // ---- buttons ---------------------------------------------------------------------------------
+
+  onConfirm(): void {
+    this.controller?.confirm();
+  }
+  onPopOrderList(): void {
+    this.controller?.popOrderMenu();
+  }
+  onSort(_event: unknown, data: string): void {
+    this.controller?.sort(Number(data));
+  }
+  onTipBtnClick(): void {
+    this.controller?.tipBtnClick();
+  }
+
+  // ---- what the controller shows ---------------------------------------------------------------
+
+  initView(count: number): void {
+    // Every tap reports, also on the card tapped last: the picker keeps its own selection.
+    if (this.gridView) this.gridView.selectedMode = SelectedType.SINGLE;
+    this.gridView?.initView({
+      count,
+      cb_onAddItem: (item: AbstractSimpleComponent, index: number) => {
+        const card = item.node.getComponent(XdzCardNode);
+        if (card) this.controller?.refreshCard(card, index);
+      },
+      cb_onClickedItem: (item, index) => {
+        this.controller?.selectCard(item?.node.getComponent(XdzCardNode) ?? null, index);
+      },
+    });
+  }
+
+  setOrderTitle(order: XdzSelectOrder): void {
+    if (this.orderTitle) this.orderTitle.string = UiUtil.fillHolders(ORDER_TITLE, XDZ_SELECT_SORT_TITLE[order]);
+  }
+
+  showOrderList(on: boolean): void {
+    setShown(this.orderList, on);
+  }
+
+  get orderListShown(): boolean {
+    return this.orderList?.active === true;
+  }
+
+  showMultiselect(on: boolean): void {
+    setShown(this.multiselectNode, on);
+  }
+
+  setPeople(count: number): void {
+    if (this.people) this.people.string = String(count);
+  }
+
+  setTitleText(text: string): void {
+    if (this.title) this.title.string = text;
+  }
+
+  /** Null hides the tip bar; its button runs the caller's tip action. */
+  showTip(tip: { text: string; btnText: string } | null): void {
+    const bar = this.jiaLanTip;
+    if (!bar) return;
+    bar.node.active = tip !== null;
+    if (tip) bar.setContent(tip.text, tip.btnText, () => this.onTipBtnClick());
+  }
+
+  showButtons(on: boolean): void {
+    setShown(this.btnsNode, on);
   }
 }
 
 registerComponent("XdzSelectView", XdzSelectView);
 declareLayout<XdzSelectView, UIViewSettings>(XdzSelectView, {
   fields: {
-    titleLabel: { type: Label, optional: true },
-    grid: { type: GrandView },
-    tipNode: { type: Node, optional: true },
-    tipLabel: { type: Label, optional: true },
-    tipBtnLabel: { type: Label, optional: true },
+    gridView: { type: GrandView },
+    multiselectNode: { type: Node, optional: true },
+    orderTitle: { type: Label, optional: true },
+    subnode: { type: Node, optional: true },
+    subhead: { type: Label, optional: true },
+    people: { type: Label, optional: true },
+    title: { type: Label, optional: true },
+    orderList: { type: Node, optional: true },
+    btnsNode: { type: Node, optional: true },
+    jiaLanTip: { type: JialanNode, optional: true },
   },
   settings: { uiId: UIID.UIXDZSelect, showType: UIShowTypes.UIAddition },
 });

@@ -26,7 +26,6 @@ import { offerExpansion } from "../../../imperialCourt/ExpansionOffer";
 import { ImperialCourtModel } from "../../../imperialCourt/ImperialCourtModel";
 import { GET_MODE } from "../../panel/GetHero";
 import { ICON_FRAME } from "./IconFrame";
-import { IconSkill } from "./IconSkill";
 import { IconSoldier, type SoldierIconData } from "./IconSoldier";
 import { ICON_TYPE, type IconData } from "./IconType";
 
@@ -52,7 +51,6 @@ export interface PolygonIconData extends SoldierIconData {
 export const POLYGON_TAG = Object.freeze({ ON_SALE: 4507, IN_TEAM: 4510, MARRIED_IN_SINGLE: 4511 } as const);
 
 const HEALTH_HEAD = "健康：";
-const TALENT_MODE = 4;
 const SHORT_TEXT = "碎片数量不足，无法合成";
 /** The clan court's population kind. */
 const CLAN = 1;
@@ -139,18 +137,6 @@ export class IconPolygon<D extends PolygonIconData = PolygonIconData> extends Ic
     tag.node.active = resId > 0;
     if (resId > 0)
       this.safeReplaceSpriteTextureWithResId(tag, resId).catch((e: unknown) => CC_ERROR("state tag failed", e));
-  }
-
-  setTfSkill(skillId: number | null | undefined): void {
-    const holder = this.topSkill;
-    if (!holder?.isValid) return;
-    holder.node.active = !!skillId;
-    if (!skillId) return;
-    holder.initNode((node) => {
-      const icon = node.getComponent(IconSkill);
-      if (icon) icon.refresh({ classId: skillId, type: ICON_TYPE.TF_SKILL, mode: TALENT_MODE });
-      else CC_LOG("talent mount without a skill icon");
-    });
   }
 
   setHealth(n: number): void {

@@ -10,10 +10,12 @@ import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
 import { Label, Sprite } from "../../../../engine/widgets";
-import { CC_ERROR } from "../../../../framework/util/LogUtils";
+import { CC_ERROR, CC_LOG } from "../../../../framework/util/LogUtils";
 import { UiUtil } from "../../../../framework/util/UiUtil";
 import { Icon, type IconDataWithColor } from "./Icon";
 import { ICON_FRAME } from "./IconFrame";
+import { IconSkill } from "./IconSkill";
+import { ICON_TYPE } from "./IconType";
 
 /** The record of a hero card. */
 export interface SoldierIconData extends IconDataWithColor {
@@ -28,6 +30,9 @@ export interface SoldierIconData extends IconDataWithColor {
   occupation?: number | null;
   perfume?: unknown;
 }
+
+/** The talent icon's display mode on a card. */
+const TALENT_MODE = 4;
 
 /** The frame quality of a hero in a skin with its own frame. */
 const SKIN_FRAME_QUALITY = 7;
@@ -83,6 +88,19 @@ export class IconSoldier<D extends SoldierIconData = SoldierIconData> extends Ic
     this.safeReplaceSpriteTextureWithResId(this.mode, resId).catch((e: unknown) =>
       CC_ERROR("occupation badge failed", e),
     );
+  }
+
+  /** The mounted talent icon shows the talent skill; 0 or none hides it. */
+  setTfSkill(skillId: number | null | undefined): void {
+    const holder = this.topSkill;
+    if (!holder?.isValid) return;
+    holder.node.active = !!skillId;
+    if (!skillId) return;
+    holder.initNode((node) => {
+      const icon = node.getComponent(IconSkill);
+      if (icon) icon.refresh({ classId: skillId, type: ICON_TYPE.TF_SKILL, mode: TALENT_MODE });
+      else CC_LOG("talent mount without a skill icon");
+    });
   }
 
   /** Shows or hides the selection node; a text other than null or absent goes into its label. */
