@@ -805,6 +805,16 @@ const SCREENS = {
   UINewZhanlingSelect: [2701],
   UINewZhanlingBuy: [2702],
   UINewZhanlingBuyExp: [2703],
+  // The story replay list several events open (ours).
+  UIZhanlingStory: [2704],
+  // The activity hall's content panels (ours from 2710; 2700-2704 are the battle pass's): the task-list panel with task, titled task, compact and
+  // exchange rows.
+  UIHDongType1: [2710],
+  UIHDongType4: [2711],
+  UIHDongType7: [2712],
+  UIHDongType19: [2713],
+  // The grouped task panel (ours).
+  UIHDongGroupType: [2714],
   // The farm screen, its seed and servant pickers, the agent screen and the fertilise dialog (ours).
   UIFarm: [2470, { isScene: true }],
   UIFarmSelectSeed: [2471],

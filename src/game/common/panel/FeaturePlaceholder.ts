@@ -51,7 +51,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIDragonBoatGame",
   "UIDBReward",
   "UIKuaFuMain",
-  "UIHuoDong",
   "UIHFHuoDong",
   "UIHFLeiChong",
   "UIXinXueGift",
@@ -106,8 +105,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
-  "UINewZhanlingBuy",
-  "UINewZhanlingBuyExp",
 ] as const satisfies readonly UIIDName[];
 
 /**
