@@ -9,7 +9,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { runFarmAgent } from "../../sandbox/game/features/farm";
 import { CommandConst } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
-import { tap } from "../../src/engine/event/touchInput";
+import { reaches, tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { getPlayerData } from "../../src/framework/core/GameBridge";
 import { GameFacade } from "../../src/game/aa/GameFacade";
@@ -67,6 +67,8 @@ describe("the farm against the sandbox", () => {
         .sort((a, b) => a - b),
     ).toEqual([1, 1001]);
 
+    // A finger waits until the opened screen takes touches.
+    await vi.waitUntil(() => reaches(landOf(1).node), WAIT);
     tap(landOf(1).node);
     await vi.waitUntil(() => landOf(1).info?.state === S.CanPlant, WAIT);
     tap(landOf(1).node);
