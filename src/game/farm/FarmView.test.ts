@@ -126,7 +126,10 @@ describe("the farm screen", () => {
   });
 
   it("keeps a tip asked for near the right edge 5 inside half the screen", async () => {
-    const v = await openFarm({ exp: 100, farmLands: [{ id: 2, state: S.Growth_S, zhongZiId: 13001, overTime: t0() + 50 }] });
+    const v = await openFarm({
+      exp: 100,
+      farmLands: [{ id: 2, state: S.Growth_S, zhongZiId: 13001, overTime: t0() + 50 }],
+    });
     const land = v.landNodes().find((l) => l.info?.id === 2)!.info!;
     v.toggleShifeiTip(land, { x: 300, y: 100 });
     const tip = v.shifeiTip!.getNode()!;
