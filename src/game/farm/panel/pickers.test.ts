@@ -17,6 +17,7 @@ const TABLES = {
   system: { 682: { value: "1004" }, 683: { value: "9" } },
   charm: { 3: { farmtime: 7200, preseed: 4 }, 4: { farmtime: 43200, preseed: 5 } },
   strings: { 1385: { text: "暂无可委托的侍臣" } },
+  prop: { 13001: { id: 13001, display: 2 } },
 };
 
 let w: GameWorld;
@@ -99,5 +100,45 @@ describe("the servant picker", () => {
     expect(closing).toHaveLength(1);
     expect(w.screens()).toEqual([]);
     expect(w.view<AgentPlantView>(UIID.UIFarmAutoPlant)).toBeNull();
+  });
+});
+
+describe("the agent screen", () => {
+  it("offers the shop instead of the picker when every owned seed is reserved already", async () => {
+    const now = Math.floor(Date.now() / 1000);
+    await world({
+      props: { 13001: { count: 2 } },
+      farm: {
+        exp: 300,
+        farmLands: [],
+        feiZiliHui: 1001,
+        feiZiPinZhi: 3,
+        overTime: now + 600,
+        yuLiuZhongZis: [13001, 13001],
+      },
+    } as PlayerTree);
+    await w.open(UIID.UIFarmAutoPlant);
+    const v = w.view<AgentPlantView>(UIID.UIFarmAutoPlant)!;
+    await w.settle(v.controller!.clickItem(null));
+    await w.advance(300);
+    expect(w.screens()).toEqual(["UIFarmAutoPlant", "UICommonMessageBox2"]);
+    // With one of the two reserved, the picker opens with the other.
+    w.ui.closeAll();
+    await w.open(UIID.UIFarmAutoPlant);
+    const again = w.view<AgentPlantView>(UIID.UIFarmAutoPlant)!;
+    again.controller!.seeds = [13001];
+    await w.settle(again.controller!.clickItem(null));
+    expect(w.view<SelectSeed>(UIID.UIFarmSelectSeed)?.seeds).toEqual([{ type: 1, classId: 13001, count: 1 }]);
+  });
+
+  it("saves nothing on close when no agent serves, even with seeds added", async () => {
+    await world({ props: { 13001: { count: 2 } }, farm: { exp: 300, farmLands: [] } } as PlayerTree);
+    await w.open(UIID.UIFarmAutoPlant);
+    const v = w.view<AgentPlantView>(UIID.UIFarmAutoPlant)!;
+    v.controller!.slots = 2;
+    v.controller!.selectSeed({ type: 1, classId: 13001, count: 1 });
+    v.onClose();
+    await w.advance(500);
+    expect(w.net.sent("main.farmHandler.setZhongZi")).toHaveLength(0);
   });
 });
