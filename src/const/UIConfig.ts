@@ -818,6 +818,12 @@ const SCREENS = {
   UIHDongBindPhone: [2715],
   // The VIP-3 privilege panel of the activity hall (ours).
   UIVipPrivilege: [2716],
+  // The farm screen, its seed and servant pickers, the agent screen and the fertilise dialog (ours).
+  UIFarm: [2470, { isScene: true }],
+  UIFarmSelectSeed: [2471],
+  UIFarmSelectServant: [2472],
+  UIFarmAutoPlant: [2473],
+  UIFarmSpreadManure: [2474],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -20,6 +20,7 @@ import { dailytask } from "./dailytask";
 import { drafts } from "./drafts";
 import { dress } from "./dress";
 import { events } from "./events";
+import { farm } from "./farm";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
@@ -147,4 +148,5 @@ export const FEATURES: readonly FeatureModule[] = [
   kingmarry,
   minigame,
   zhanling,
+  farm,
 ];

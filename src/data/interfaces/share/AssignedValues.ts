@@ -409,6 +409,8 @@ export const DIFF_TYPE = defineEnum({
   JIANGHU_FORCES: 230,
   /** Ours: the tree's `paTa` record (the tower's open floor and challenges). */
   PA_TA: 231,
+  /** Ours: the farm record `farm`, sent whole. */
+  FARM: 201,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
