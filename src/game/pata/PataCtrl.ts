@@ -171,6 +171,8 @@ export class PataCtrl extends AbstractController<PataView, PataModel> {
     const floor = this.m.SelectData;
     if (!floor) return;
     await this.m.reqBeginBattle(floor.id);
+    // The current team's members are read from the team cache, made here when no screen made it.
+    new TeamMainModel().initData();
     const battle = PlayerData.getModuleData(SYSTEM_MODULE.BATTLE);
     battle.setSelfPlayer();
     battle.setMonsterEnemy(monsterRow(floor));

@@ -70,6 +70,11 @@ export class PataView extends AbstractComponent<PataCtrl> {
     this.controller?.onRefresh().catch(failed("tower"));
   }
 
+  /** Back from a battle scene, which closes over the tower rather than returning to it. */
+  override onTop(closedUiId: number, _result: unknown): void {
+    if (closedUiId === UIID.UIBattle) this.controller?.onRefresh().catch(failed("tower"));
+  }
+
   override OnMessage(message: Message): Promise<void> | undefined {
     if (isMessage(message, MESSAGE_PATA.PLAY_BACK)) return this.controller?.playBack(message.Body);
     return undefined;
