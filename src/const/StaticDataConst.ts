@@ -362,7 +362,8 @@ export const AWAKE = sheet({
   ADD: "add",
 });
 export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp" });
-export const JJCRANK = sheet({ KEY: "jjcrank" });
+/** The ranked, score and alliance arenas' robots (opponent id "#" and the row id). */
+export const JJCRANK = sheet({ KEY: "jjcrank", NAME: "name", HEADID: "headid", ZHANLI: "zhanli", EXP: "exp" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight", EXP: "exp" });
 export const ARTIFACT_UP = sheet({
@@ -649,6 +650,7 @@ export const CLAN = sheet({
   TYPE: "type",
   HIDE: "hide",
   DEFAULT: "default",
+  RESID: "resid",
 });
 export const KING_SKILL = sheet({ KEY: "kingskill", SKILLL_ID: "skilllid", TYPE: "type", CONDITION: "condition" });
 export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
@@ -1207,7 +1209,7 @@ export const SHOP_GUANLI = sheet({
 });
 export const HDONG_GOUYU = sheet({ KEY: "hdonggouyu" });
 export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
-export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg" });
+export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg", TITLE: "title", CONTENT: "content", DESC: "desc", AVG: "avg" });
 export const ZHANLING_AWARD = sheet({ KEY: "zhanlingaward", AWARD: "award" });
 export const ZHANLING_TASK = sheet({ KEY: "zhanlingtask", CONTENT: "content", MAX: "max", FUFEILINK: "fufeilink" });
 export const SUB_MAIN = sheet({ KEY: "submain", SYSTEM_ID: "systemid", NAME: "name" });
@@ -1586,7 +1588,19 @@ export const JIBAN_AVG = sheet({
   AVG: "avg",
 });
 export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei", MIN: "min_score", MAX: "max_score" });
-export const KUAFU_RANK = sheet({ KEY: "kuafurank" });
+/** The cross-server arena's robots; `HEAD` and `HEADBOX` are `CLAN` `RESID` values. */
+export const KUAFU_RANK = sheet({
+  KEY: "kuafurank",
+  NAME: "name",
+  ZHANLI: "zhanli",
+  HEAD: "head",
+  HEADBOX: "headbox",
+  JEWELRY: "jewelry",
+  HANDHELD: "handheld",
+  CLOTHES: "clothes",
+  HAIR: "hair",
+  MAKEUP: "makeup",
+});
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
 export const LOST_STAR = sheet({ KEY: "loststar" });

@@ -797,7 +797,8 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
-  // The hunting party's heroes, reward box and waiting overlay (ours from 2660).
+  // The hunting hall, the party's heroes, reward box and waiting overlay (ours from 2660).
+  UIShouLieHall: [2660],
   UIShouLieHeros: [2661],
   UIShouLieResult: [2662],
   UIShouLieWait: [2663],
@@ -806,6 +807,16 @@ const SCREENS = {
   UINewZhanlingSelect: [2701],
   UINewZhanlingBuy: [2702],
   UINewZhanlingBuyExp: [2703],
+  // The story replay list several events open (ours).
+  UIZhanlingStory: [2704],
+  // The activity hall's content panels (ours from 2710; 2700-2704 are the battle pass's): the task-list panel with task, titled task, compact and
+  // exchange rows.
+  UIHDongType1: [2710],
+  UIHDongType4: [2711],
+  UIHDongType7: [2712],
+  UIHDongType19: [2713],
+  // The grouped task panel (ours).
+  UIHDongGroupType: [2714],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

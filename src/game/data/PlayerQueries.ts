@@ -8,6 +8,7 @@ import {
   BG_CARD,
   CHAPTER,
   CHENG_HAO,
+  CHONGWU,
   CLAN,
   GATE,
   HERO,
@@ -491,8 +492,13 @@ export abstract class PlayerQueries {
   }
 
   /** Pets of a quality. */
+  /** The pets whose type (`CHONGWU` row of the record's `stId`) is of that quality, or at least of it; records carry none. */
   getPetCountByQuality(quality: number, kind: CountCompare = COUNT_COMPARE.NOT_LESS): number {
-    return Object.values(this.Player?.pets ?? {}).filter((p) => isRecord(p) && compare(num(p.quality), quality, kind))
+    const qualityOf = (p: Record<string, unknown>) =>
+      typeof p.stId === "number" || typeof p.stId === "string"
+        ? num(StaticData.getValue(CHONGWU, p.stId, CHONGWU.QUALITY, true))
+        : 0;
+    return Object.values(this.Player?.pets ?? {}).filter((p) => isRecord(p) && compare(qualityOf(p), quality, kind))
       .length;
   }
 

@@ -1,5 +1,4 @@
-import type { FightStruct } from "./main.drawCardHandler.siHui";
-import type { RouteResponse } from "./RouteTypes";
+import type { FightStruct, RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.paTaHandler.playBack";
 

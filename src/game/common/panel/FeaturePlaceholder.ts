@@ -50,7 +50,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIDragonBoatGame",
   "UIDBReward",
   "UIKuaFuMain",
-  "UIHuoDong",
   "UIHFHuoDong",
   "UIHFLeiChong",
   "UIXinXueGift",
@@ -85,9 +84,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaiJia",
   "UIKongGu",
   "UISheYao",
-  "UIShouLieEnter",
   "UIShouLieMap",
-  "UIShouLieGroup",
   "UIFriendRecommend",
   "UICommonAddQjFriend",
   "UIShareGift",
@@ -107,8 +104,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
-  "UINewZhanlingBuy",
-  "UINewZhanlingBuyExp",
 ] as const satisfies readonly UIIDName[];
 
 /**

@@ -180,7 +180,7 @@ export class MemoryCacheModule {
   BeiYaoqing = 1;
   QJFriend: unknown = null;
   WorldChatTime = 0;
-  /** Server seconds of the last hunting invitation by chat channel (guild, world); empty at start. */
+  /** Server seconds of the last hunting invitation, index 0 the guild channel, 1 the world; empty at start. */
   HuntInviteTime: Partial<Record<number, number>> = {};
   OpenHFHuoDong = 1;
   hasGotIdleRewards = false;
