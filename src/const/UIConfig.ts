@@ -815,8 +815,11 @@ const SCREENS = {
   UIHDongType4: [2711],
   UIHDongType7: [2712],
   UIHDongType19: [2713],
-  // The grouped task panel (ours).
+  // The grouped task panel and the phone-binding panel (ours).
   UIHDongGroupType: [2714],
+  UIHDongBindPhone: [2715],
+  // The VIP-3 privilege panel of the activity hall (ours).
+  UIVipPrivilege: [2716],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;
