@@ -749,6 +749,8 @@ const SCREENS = {
   UIVipTip: [2740],
   UIVipBloodShow: [2741],
   UIShareVideoPopup: [2742],
+  // The tower's ranking rewards (ours).
+  UIPataReward: [2743],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],

@@ -46,6 +46,7 @@ import { MIJING_SCREENS } from "./mijing";
 import { MINIGAME_SCREENS } from "./minigame";
 import { MONTHCARD_SCREENS } from "./monthcard";
 import { PALACE_SCREENS } from "./palace";
+import { PATA_SCREENS } from "./pata";
 import { PET_SCREENS } from "./pet";
 import { PRISON_SCREENS } from "./prison";
 import { QZD_SCREENS } from "./qzd";
@@ -123,6 +124,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   dailywelfare: DAILYWELFARE_SCREENS,
   systemaward: SYSTEMAWARD_SCREENS,
   vip: VIP_SCREENS,
+  pata: PATA_SCREENS,
   videoShare: VIDEO_SHARE_SCREENS,
   clothes: CLOTHES_SCREENS,
   clothtask: CLOTHTASK_SCREENS,

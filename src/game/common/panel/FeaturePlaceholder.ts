@@ -37,7 +37,6 @@ export const PLACEHOLDER_SCREENS = [
   "UILoot",
   "UIZongmen",
   "UIZMenList",
-  "UIPata",
   "UIZhuanji",
   "UIZhuanjiDetail",
   "UIZhenfa",
