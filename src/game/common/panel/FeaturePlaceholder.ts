@@ -33,7 +33,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIYSGMain",
   "UIJHSLi",
   "UIRankPVP",
-  "UIXDZ",
   "UILoot",
   "UIZongmen",
   "UIZMenList",
