@@ -281,7 +281,7 @@ export class XdzCommand extends Command<typeof CommandConst.XDZ_OPTION> {
     }
     const picker = await this.agentPicker(target, code + 2, COST.INVESTIGATION, async (agents, chance, p) => {
       await this.XdzM.reqDiaoCha(code, agents, target);
-      p.onClose();
+      await AppFacade.UIMgr.closeOrPop(p);
       const line = UiUtil.stringId(ROW.INVESTIGATION, chance, this.firstCost(agents));
       await this.showPanel(agents.map(noted), [line], () => {
         PlayerData.Cache.EventsType = EnumEventModuleGroupType.XDZ;
@@ -326,7 +326,7 @@ export class XdzCommand extends Command<typeof CommandConst.XDZ_OPTION> {
     }
     const picker = await this.agentPicker(target, TAB.ARREST, COST.ARREST, async (agents, chance, p) => {
       const reply = await this.XdzM.reqDiaoCha(OP.DAI_BU, agents, target);
-      p.onClose();
+      await AppFacade.UIMgr.closeOrPop(p);
       const [colour, name] = named(noted(target));
       const won = reply.success === 1;
       const outcome = UiUtil.stringId(won ? ROW.ARRESTED : ROW.ARREST_FAILED, colour, name);
@@ -418,7 +418,7 @@ export class XdzCommand extends Command<typeof CommandConst.XDZ_OPTION> {
     const firstCost = this.firstCost(agents);
     const victim = noted(target);
     const reply = await this.XdzM.reqDiaoCha(OP.ANSHA_OTHER, agents, target, realm.main?.id ?? null);
-    picker.onClose();
+    await AppFacade.UIMgr.closeOrPop(picker);
     const line = UiUtil.stringId(ROW.ASSASSIN, chance, firstCost);
     await this.showPanel([...who.values()], [line, assassinationOutcome(reply, target.hero.id, victim, who)]);
   }

@@ -48,7 +48,8 @@ export class XdzAVGView extends AbstractSimpleComponent {
   private closing = false;
 
   onLoad(): void {
-    this.node.on(Node.EventType.TOUCH_END, () => this.next());
+    // The background covers the panel, over the shared mask that the stack lays beneath its content.
+    (this.back?.node ?? this.node).on(Node.EventType.TOUCH_END, () => this.next());
   }
 
   init(data: XdzAvgData): void {
