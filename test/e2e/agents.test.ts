@@ -15,6 +15,8 @@ import { Controller } from "../../src/framework/core/Controller";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import { FriendItem } from "../../src/game/friend/node/FriendItem";
+import type { KillSelectView } from "../../src/game/xdz/KillSelectView";
 import { XdzCardNode } from "../../src/game/xdz/node/XdzCardNode";
 import type { CommonZrfSelectView } from "../../src/game/xdz/panel/CommonZrfSelectView";
 import type { XdzAVGView } from "../../src/game/xdz/panel/XdzAVGView";
@@ -158,6 +160,52 @@ describe("the agents", () => {
     expect(decrees).toEqual(["奉天承运君上诏曰：萧八谨慎细心，处事周到，特遣为萧宁陪嫁，钦此"]);
     expect(PlayerData.Player?.heros?.["10769"]?.peiJia).toBe("10779");
     vi.restoreAllMocks();
+  }, 60_000);
+
+  it("assassinates in an enemy's realm: enemy row, the realm's list, chances with the power factor, the outcome", async () => {
+    const screen = ui<XdzView>(UIID.UIXDZ)!;
+    await tapWhenReached(buttonOf(screen.node, "onYinMoKillOtherBtn"));
+    const targets = await vi
+      .waitUntil(() => ui<KillSelectView>(UIID.UIXDZKillSelect)?.controller, WAIT)
+      .then(() => ui<KillSelectView>(UIID.UIXDZKillSelect)!);
+    await vi.waitUntil(() => targets.refreshStrangerNode!.active, WAIT);
+    await tapWhenReached(() => targets.node.getChildByName("onEnemyBtn"));
+    const row = () =>
+      targets
+        .gridView!.getItems()
+        .map((n) => n.getComponent(FriendItem))
+        .find((r) => r?.info?.id === "20009s11")?.actionBtn;
+    expect(targets.refreshStrangerNode!.active).toBe(false);
+    await tapWhenReached(row);
+    const list = await vi
+      .waitUntil(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)?.controller?.list.length, WAIT)
+      .then(() => ui<CommonZrfSelectView>(UIID.UICommonZrfSelect)!);
+    // The weak ruler and the child are not listed; another realm shows plain cards.
+    expect([ids(list.controller!.list), list.gridView!.node.active]).toEqual([["292"], true]);
+    await tapWhenReached(() => list.gridView!.getItems()[0]);
+    const picker = await vi.waitUntil(() => ui<XdzSelectView>(UIID.UIXDZSelect), WAIT);
+    await vi.waitUntil(() => !ui(UIID.UICommonZrfSelect), WAIT);
+    expect(ids(picker.controller!.list)).toEqual(["10771"]);
+    const card = cardOf(picker.gridView!, () => picker.controller!.list, "10771");
+    // 50 ÷ 40 × 2500 keeps half: 1562.5, halved again by the power factor 500 ÷ 1000.
+    await vi.waitUntil(() => card()?.getComponent(XdzCardNode)?.bottomLabel?.string === "成功率：7.81%", WAIT);
+    await tapWhenReached(card);
+    vi.spyOn(Math, "random").mockReturnValue(0.999);
+    await tapWhenReached(() => picker.multiselectNode!.getChildByName("confirmBtn"));
+    const [, first, outcome] = await readPanel();
+    expect(sent().at(-1)).toEqual({
+      opType: XDZ_OP_TYPE.ANSHA_OTHER,
+      xdzHeroIds: [10771],
+      target: 292,
+      otherPId: "20009s11",
+    });
+    expect(first).toContain("7.81%");
+    expect(String(outcome).replace(/#[0-9a-f]{6}/gi, "C")).toBe(
+      "刺杀<color=C>慕容雪</color>失败。<color=C>萧十</color>被擒。",
+    );
+    vi.restoreAllMocks();
+    targets.onClose();
+    await vi.waitUntil(() => !ui(UIID.UIXDZKillSelect), WAIT);
   }, 60_000);
 
   it("lists the living agents, sorted by health weakest first", async () => {

@@ -1,10 +1,17 @@
-/** Friends: for now the friend list, the player card and the search of any player the server knows. */
+/**
+ * Friends: for now the friend list, the player card, the search of any player the server knows and the
+ * strangers recommended (players who are neither the asker nor on the asker's list).
+ */
 import { FRIEND_LIKE } from "../../../src/const/StaticDataConst";
 import { ROUTE as GET_PLAYER_DETAIL } from "../../../src/data/interfaces/messages/main.friendHandler.getPlayerDetail";
+import {
+  ROUTE as RECOMMEND,
+  RecommendPlayerType,
+} from "../../../src/data/interfaces/messages/main.friendHandler.recommendFriend";
 import { ROUTE as SEARCH } from "../../../src/data/interfaces/messages/main.friendHandler.search";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok } from "../handlers";
 import { OTHER_PLAYERS } from "./player";
 
 /** The player's friends by real id: fixture players with their favour. */
@@ -81,6 +88,31 @@ export const friend: FeatureModule = {
     },
   ],
   handlers: {
+    [RECOMMEND]: (ctx) => {
+      const { needCount, type } = ctx.body;
+      if (!isInt(needCount) || needCount < 1 || needCount > MAX_ENTRIES) return bad();
+      if (type !== RecommendPlayerType.STRANGER_RECOMMEND) return bad();
+      const self = String(ctx.player.tree.main?.id ?? "");
+      const known = new Set(Object.keys((ctx.player.tree.friendDatas as Record<string, unknown> | undefined) ?? {}));
+      const trees = [...ctx.players.all(), ...OTHER_PLAYERS.values()];
+      const players: { id: string; name: string; iconId: number; iconFrame: number; pow: number }[] = [];
+      for (const tree of trees) {
+        const main = (tree.main ?? {}) as Record<string, unknown>;
+        const id = String(main.id ?? "");
+        if (id === "" || id === self || known.has(id) || players.some((p) => p.id === id)) continue;
+        const fights = (tree.heroFights ?? {}) as Record<string, { fight?: unknown }>;
+        const pow = Object.values(fights).reduce((sum, f) => sum + num(f?.fight), 0);
+        players.push({
+          id,
+          name: String(main.surname ?? ""),
+          iconId: num(main.iconId),
+          iconFrame: num(main.iconFrame),
+          pow,
+        });
+        if (players.length >= needCount) break;
+      }
+      return ok({ players });
+    },
     [GET_PLAYER_DETAIL]: (ctx) => {
       const { body, players } = ctx;
       if (!isKey(body.playerId)) return bad();

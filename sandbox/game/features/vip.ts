@@ -7,10 +7,10 @@
  */
 
 import { VIP_PERMISSION } from "../../../src/const/StaticDataConst";
+import { VipPermissionType } from "../../../src/const/VipEnum";
 import { ROUTE as KUORONG } from "../../../src/data/interfaces/messages/main.playerHandler.kuorong";
 import { ROUTE as SHOP } from "../../../src/data/interfaces/messages/main.shopHandler.shop";
 import { DIFF_METHOD, DIFF_TYPE, ITEM_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import { VipPermissionType } from "../../../src/const/VipEnum";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";

@@ -6,6 +6,10 @@ import {
   ROUTE as GET_PLAYER_DETAIL,
   type PlayerDetail,
 } from "../../data/interfaces/messages/main.friendHandler.getPlayerDetail";
+import {
+  ROUTE as RECOMMEND,
+  RecommendPlayerType,
+} from "../../data/interfaces/messages/main.friendHandler.recommendFriend";
 import { ROUTE as SEARCH, type SearchedPlayer } from "../../data/interfaces/messages/main.friendHandler.search";
 import { XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
@@ -19,6 +23,7 @@ import { PlayerData } from "../data/PlayerData";
 import { VipModel } from "../vip/VipModel";
 
 const NO_ACCOUNT = "账号不存在";
+const STRANGERS_WANTED = 20;
 
 /** The relation or purpose under which a player record is shown; compared by member only. */
 export const FriendState = Object.freeze({
@@ -26,6 +31,8 @@ export const FriendState = Object.freeze({
   Friend: "Friend",
   /** A card fetched by `reqDetail`, no relation implied. */
   Other: "Other",
+  /** A player offered as the owner of a hero to assassinate: one action button. */
+  KillOther: "KillOther",
 } as const);
 export type FriendState = (typeof FriendState)[keyof typeof FriendState];
 
@@ -120,14 +127,36 @@ export class FriendModel extends NamedModel {
     return r ? friendOf(key, r) : undefined;
   }
 
-  /** Friends and enemies, the state's map order reversed, then by favour (stable), lost players last. */
-  getFriends(): FriendInfo[] {
+  /**
+   * Friends and enemies, the state's map order reversed, then by favour (stable), lost players last;
+   * `enemies`: only those whose favour is below 0.
+   */
+  getFriends(enemies = false): FriendInfo[] {
     const data = PlayerData.Player?.friendDatas ?? {};
     const records = Object.entries(data)
       .map(([id, r]) => friendOf(id, r))
       .reverse();
     const lost = (f: FriendInfo) => (f.iconId === XIA_LUO_BU_MING.PLAYERMAIN_ICONID ? 1 : 0);
-    return records.sort((a, b) => lost(a) - lost(b) || (b.like ?? 0) - (a.like ?? 0));
+    const sorted = records.sort((a, b) => lost(a) - lost(b) || (b.like ?? 0) - (a.like ?? 0));
+    return enemies ? sorted.filter((f) => (f.like ?? 0) < 0) : sorted;
+  }
+
+  /** Strangers the server recommends, 20 asked for; fails as the request fails. */
+  async reqStranger(): Promise<FriendInfo[]> {
+    const reply = await AppFacade.NetMgr.request(RECOMMEND, {
+      priorities: [],
+      needCount: STRANGERS_WANTED,
+      type: RecommendPlayerType.STRANGER_RECOMMEND,
+    });
+    return (reply.players ?? []).map((p) => ({
+      id: String(p.id),
+      playerId: PlayerData.encodePlayerId(p.id),
+      name: String(p.name ?? ""),
+      iconId: numOr(p.iconId, 0),
+      iconFrame: numOr(p.iconFrame, 0),
+      pow: numOr(p.pow, 0),
+      state: FriendState.Other,
+    }));
   }
 
   /** An in-law who is not yet a friend and was not offered before: the card is fetched and kept to be offered. */

@@ -4,6 +4,7 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { XdzCommand } from "./command/XdzCommand";
+import { KillSelectView } from "./KillSelectView";
 import { XdzCardNode } from "./node/XdzCardNode";
 import { XdzTabNode } from "./node/XdzTabNode";
 import { CommonZrfSelectView } from "./panel/CommonZrfSelectView";
@@ -21,6 +22,7 @@ export const xdzFeature: FeatureManifest = {
     XdzView,
     XdzListView,
     XdzTabNode,
+    KillSelectView,
     XdzAVGView,
     XdzDiaoChaView,
     XdzYinMoView,

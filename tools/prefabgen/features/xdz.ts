@@ -141,6 +141,44 @@ export const XDZ_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
     hidden(data, ["enemyTips"]);
   },
+  UIXDZKillSelect: (data, ctx) => {
+    const view = "KillSelectView";
+    panel(data, 680, 1000);
+    const row = ctx.prefabOf("FriendItem", "FriendItem", (p) => {
+      p.root.size = [620, 100];
+      layout(p, {
+        nameLabel: [-200, 20, 200, 30],
+        powLabel: [-200, -20, 200, 26],
+        likeLabel: [0, 0, 120, 26],
+        actionBtn: [220, 0, 140, 56],
+        actionLabel: [0, 0, 140, 50],
+      });
+      for (const n of ["nameLabel", "powLabel", "likeLabel", "actionLabel"]) text(get(p, n), "", 22);
+      moveInto(p, "actionBtn", ["actionLabel"]);
+      button(p, { name: "actionBtn", view: "FriendItem", handler: "onAction", box: [220, 0, 140, 56] });
+    });
+    layout(data, { refreshStrangerNode: [200, -450, 180, 60], enemyNode: [0, 0, 400, 60] });
+    setProps(get(data, "enemyNode"), "Label", { string: "暂无可选之人", fontSize: 24 });
+    scrollList(data, "gridView", [0, -20, 640, 760], row, false);
+    const tabs: readonly (readonly [string, string])[] = [
+      ["onStranger", "陌生人"],
+      ["onEnemy", "仇人"],
+      ["onRecord", "记录"],
+    ];
+    for (const [i, [handler, caption]] of tabs.entries())
+      button(data, { name: `${handler}Btn`, view, handler, text: caption, box: [-220 + i * 150, 420, 140, 56] });
+    button(data, {
+      name: "refreshBtn",
+      view,
+      handler: "onRefreshStranger",
+      text: "刷新",
+      box: [0, 0, 180, 60],
+      parent: "refreshStrangerNode",
+    });
+    button(data, { name: "searchBtn", view, handler: "onSearch", text: "搜索", box: [-200, -450, 160, 60] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [280, 450, 100, 50] });
+    hidden(data, ["enemyNode"]);
+  },
   UIXDZAVG: (data) => {
     panel(data, 720, 520);
     growArray(data, "heroNodes", 5);

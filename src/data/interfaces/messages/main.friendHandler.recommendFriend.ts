@@ -15,7 +15,19 @@ export interface Req {
   type: number;
 }
 
-export type Rsp = RouteResponse;
+/** One recommended player (fields ours). */
+export interface RecommendedPlayer {
+  /** The real id. */
+  id: string;
+  name: string;
+  iconId?: number;
+  iconFrame?: number;
+  pow?: number;
+}
+
+export interface Rsp extends RouteResponse {
+  players?: RecommendedPlayer[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {
