@@ -243,6 +243,12 @@ describe("the assassination's outcome line", () => {
     expect(colour(assassinationOutcome(r, "t", victim, agents))).toBe(line);
   });
 
+  it("escapes names for the panel's rich text", () => {
+    const marked = new Map([["a1", { charm: 10, name: "<b>甲</b>" }]]);
+    const line = assassinationOutcome(reply(0, [state("a1", S.HURT)]), "t", { charm: 1, name: "乙&" }, marked);
+    expect(colour(line)).toBe("败<color=C>乙&amp;</color>[伤C&lt;b&gt;甲&lt;/b&gt;]");
+  });
+
   it.each<[number, number, number]>([
     [500, 0, 1],
     [500, 1000, 0.5],

@@ -515,7 +515,7 @@ export class XdzCommand extends Command<typeof CommandConst.XDZ_OPTION> {
         const ask = () =>
           GameFacade.MsgBoxMgr.addMsgBox(
             TEXT.BOX_TITLE,
-            UiUtil.fillHolders(StaticData.Strings(ROW.SEDUCTION) ?? "", actor.fullName),
+            UiUtil.fillHolders(StaticData.Strings(ROW.SEDUCTION) ?? "", escapeRichText(actor.fullName)),
             () => {
               this.seduce(actor, chosen, list).catch((e: unknown) => CC_LOG("[xdz] seduction stopped", e));
             },
@@ -568,7 +568,8 @@ export class XdzCommand extends Command<typeof CommandConst.XDZ_OPTION> {
       toast(TEXT.BLOOD_ALREADY);
       return;
     }
-    const text = UiUtil.fillHolders(TEXT.BLOOD_TEXT, actor.fullName, actor.fullName);
+    const name = escapeRichText(actor.fullName);
+    const text = UiUtil.fillHolders(TEXT.BLOOD_TEXT, name, name);
     await GameFacade.MsgBoxMgr.addMsgBox(TEXT.BLOOD_TITLE, text, () => {
       this.selfOperation(OP.XUE_MAI_JING_HUA, actor, TEXT.BLOOD_DONE);
     });
