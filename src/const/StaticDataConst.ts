@@ -60,6 +60,8 @@ export const PROP = sheet({
   BATCHTYPE: "batchtype",
   ORDER: "order",
   OPTYPE: "optype",
+  /** Set when the prop opens into the gift of its `GIFTID`: the bag's openable flag. */
+  GIFTOPEN: "open",
 });
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
 export const ITEM_ORIGIN = sheet({
@@ -360,7 +362,8 @@ export const AWAKE = sheet({
   ADD: "add",
 });
 export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp" });
-export const JJCRANK = sheet({ KEY: "jjcrank" });
+/** The ranked, score and alliance arenas' robots (opponent id "#" and the row id). */
+export const JJCRANK = sheet({ KEY: "jjcrank", NAME: "name", HEADID: "headid", ZHANLI: "zhanli", EXP: "exp" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight", EXP: "exp" });
 export const ARTIFACT_UP = sheet({
@@ -647,6 +650,7 @@ export const CLAN = sheet({
   TYPE: "type",
   HIDE: "hide",
   DEFAULT: "default",
+  RESID: "resid",
 });
 export const KING_SKILL = sheet({ KEY: "kingskill", SKILLL_ID: "skilllid", TYPE: "type", CONDITION: "condition" });
 export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
@@ -876,7 +880,14 @@ export const VIP_PERMISSION_INFO = sheet({
   SHOW: "show",
   PRIORITY: "priority",
 });
-export const VIP_BLOOD = sheet({ KEY: "vipblood" });
+export const VIP_BLOOD = sheet({
+  KEY: "vipblood",
+  LEVEL: "level",
+  ICON: "icon",
+  PHOTO: "photo",
+  INTRO: "intro",
+  HERO: "hero",
+});
 export const MAIN_TASK = sheet({
   KEY: "maintask",
   ID: "id",
@@ -907,8 +918,24 @@ export const JJC_BUYCHALENGE = sheet({ KEY: "jjcbuychalenge" });
 export const JJC_WEEK_AWARD = sheet({ KEY: "jjcweekaward" });
 export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward" });
 export const JJC_WIN_AWARD = sheet({ KEY: "jjcwinaward" });
-export const JHSLi_OPEN = sheet({ KEY: "jhsliopen" });
-export const JHSLi_CONT = sheet({ KEY: "jhslicont" });
+export const JHSLi_OPEN = sheet({
+  KEY: "jhsliopen",
+  JHTYPE: "jhtype",
+  PRIORITY: "priority",
+  TIME: "time",
+  NAME: "name",
+  FBAWARDNAME: "fbawardname",
+  ICONID: "iconid",
+});
+export const JHSLi_CONT = sheet({
+  KEY: "jhslicont",
+  TYPE: "type",
+  FIGHT: "fight",
+  MONSTER: "monster",
+  SPINE_RES_ID: "spineresid",
+  COST: "cost",
+  DROP: "drop",
+});
 // A guide sheet's steps are the table KEY + sheet number, rows by step id.
 export const GUIDE = sheet({
   KEY: "guide",
@@ -966,7 +993,7 @@ export const FRIEND_LIKE = sheet({
   RES_ID: "resid",
 });
 export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
-export const VIP_REWARD = sheet({ KEY: "vipreward" });
+export const VIP_REWARD = sheet({ KEY: "vipreward", NEED_LEVEL: "needlevel", ITEMS_STR: "itemsstr" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab", TFSKILL: "tfskill", TAB_NAME: "tabname" });
 export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
 export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
@@ -1080,8 +1107,18 @@ export const HISTORY_TRIGGER = sheet({
   JUMP: "jump",
   SHOW_STATE: "showstate",
 });
-export const PATA_FLOOR = sheet({ KEY: "patafloor" });
-export const PATA_REWARD = sheet({ KEY: "patareward" });
+export const PATA_FLOOR = sheet({
+  KEY: "patafloor",
+  NAME: "name",
+  FIGHT: "fight",
+  MONSTER_ID: "monsterid",
+  FIRST_REWARD: "firstreward",
+  REWARD: "reward",
+  REC_PROPERTY: "recproperty",
+  REC_SKILL: "recskill",
+  SPINE_RES_ID: "spineresid",
+});
+export const PATA_REWARD = sheet({ KEY: "patareward", RANK: "rank", REWARD: "reward" });
 export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat", NEXT_EXP: "nextexp" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
@@ -1143,6 +1180,7 @@ export const MONTH_CARD = sheet({
   KEY: "monthcard",
   AWARD: "award",
   LJAWARD: "ljaward",
+  ZJAWARD: "zjaward",
   SHOPID: "shopid",
   MONEY: "money",
 });
@@ -1172,8 +1210,8 @@ export const SHOP_GUANLI = sheet({
 export const HDONG_GOUYU = sheet({ KEY: "hdonggouyu" });
 export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
 export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg" });
-export const ZHANLING_AWARD = sheet({ KEY: "zhanlingaward" });
-export const ZHANLING_TASK = sheet({ KEY: "zhanlingtask" });
+export const ZHANLING_AWARD = sheet({ KEY: "zhanlingaward", AWARD: "award" });
+export const ZHANLING_TASK = sheet({ KEY: "zhanlingtask", CONTENT: "content", MAX: "max", FUFEILINK: "fufeilink" });
 export const SUB_MAIN = sheet({ KEY: "submain", SYSTEM_ID: "systemid", NAME: "name" });
 export const SUB_MAIN_SYSTEM = sheet({
   KEY: "submainsystem",
@@ -1206,8 +1244,15 @@ export const HDONG_JCHD = sheet({
   KEY: "hdongjchd",
   TAB_TYPE: "tabtype",
   TYPE: "type",
+  NAME: "name",
   MODEL_TYPE: "modeltype",
+  RESID: "resid",
+  TAG: "tag",
+  PRIORITY: "priority",
+  AWARD: "award",
+  IOSLIMIT: "ioslimit",
   SYSOPEN: "sysopen",
+  WEEKDAY: "weekday",
 });
 export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
@@ -1345,8 +1390,15 @@ export const XIEHOU_HERO = sheet({
 export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
 export const CIKE_RESET = sheet({ KEY: "cikereset" });
 export const CIKE_COST = sheet({ KEY: "cikecost" });
-export const HUNTING_MAP = sheet({ KEY: "huntingmap" });
-export const HUNTING_EVENT_SHOW = sheet({ KEY: "huntingeventshow" });
+export const HUNTING_MAP = sheet({ KEY: "huntingmap", MAPRES: "mapres", BACKGROUND: "background", NAME: "name" });
+export const HUNTING_EVENT_SHOW = sheet({
+  KEY: "huntingeventshow",
+  EVENT_TYPE: "eventtype",
+  AWARD: "award",
+  BEGIN_NAME: "beginname",
+  HEAD_RES: "headres",
+  HEAL: "heal",
+});
 export const HDONG_SYSTEM = sheet({ KEY: "hdongsystem", HDID: "hdid", INDEX: "index", CONTENT: "content" });
 export const XIANSHI_PROMPT = sheet({
   KEY: "xianshiprompt",
@@ -1407,8 +1459,10 @@ export const CLOTH_DRAWING = sheet({
   OUT_PUT: "output",
   EXCHANGE: "exchange",
 });
-export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult" });
-export const COOK_PROGRESS = sheet({ KEY: "cookprogress" });
+/** One bar difficulty: `SPEED` pixels of bar width per second, `SCORE` "#"-joined points per segment. */
+export const COOK_DIFFICULT = sheet({ KEY: "cookdifficult", SPEED: "speed", SCORE: "score" });
+/** One step: its name, the bar's button text, and `PROCESS` the cooking animation after it. */
+export const COOK_PROGRESS = sheet({ KEY: "cookprogress", NAME: "name", BTNNAME: "btnname", PROCESS: "process" });
 export const CULTIVATE_REWARD = sheet({
   KEY: "cultivatereward",
   HDTYPE: "hdtype",
@@ -1534,7 +1588,19 @@ export const JIBAN_AVG = sheet({
   AVG: "avg",
 });
 export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei", MIN: "min_score", MAX: "max_score" });
-export const KUAFU_RANK = sheet({ KEY: "kuafurank" });
+/** The cross-server arena's robots; `HEAD` and `HEADBOX` are `CLAN` `RESID` values. */
+export const KUAFU_RANK = sheet({
+  KEY: "kuafurank",
+  NAME: "name",
+  ZHANLI: "zhanli",
+  HEAD: "head",
+  HEADBOX: "headbox",
+  JEWELRY: "jewelry",
+  HANDHELD: "handheld",
+  CLOTHES: "clothes",
+  HAIR: "hair",
+  MAKEUP: "makeup",
+});
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
 export const LOST_STAR = sheet({ KEY: "loststar" });
@@ -1602,12 +1668,19 @@ export const MANOR_STAR = sheet({
 });
 export const MIAOHUI_ANCESTOR = sheet({ KEY: "miaohuiancestor" });
 export const MIAOHUI_REWARD = sheet({ KEY: "miaohuireward" });
-export const MINIGAME_COOK = sheet({ KEY: "minigamecook" });
+/** The steps of a cooking or tea game: "#"-joined `COOK_PROGRESS` ids, and one `COOK_DIFFICULT` id for all or one per step. */
+export const MINIGAME_COOK = sheet({ KEY: "minigamecook", PROCESS: "process", DIFFICULT: "difficult" });
 export const MINIGAME_DUISHI = sheet({ KEY: "minigameduishi" });
 export const MINIGAME_TANQIN = sheet({ KEY: "minigametanqin" });
 export const MINI_GAME = sheet({
   KEY: "minigame",
   TYPE: "type",
+  /** The game's configuration row (cooking and tea: a `MINIGAME_COOK` id). */
+  CONFIG: "config",
+  /** Cooking: the "#"-joined grade thresholds, rising; the other games: the pass line. */
+  SCORE: "score",
+  /** Milliseconds of play; the cooking game does not read it. */
+  TIME_LIMIT: "timelimit",
 });
 export const MYSTERYBOX_BIGAWARD = sheet({ KEY: "mysteryboxbigaward" });
 export const PLANT_GROWTH = sheet({ KEY: "plantgrowth" });
@@ -1763,7 +1836,13 @@ export const SHIJUN_BOOK = sheet({
   KING: "king",
 });
 export const SHITU_JINGCHA = sheet({ KEY: "shitujingcha" });
-export const SHITU_LEVEL = sheet({ KEY: "shitulevel" });
+export const SHITU_LEVEL = sheet({
+  KEY: "shitulevel",
+  LEVEL: "level",
+  TOTAL_EXP: "totalexp",
+  TUDI_NUM: "tudinum",
+  STUDENT: "student",
+});
 export const SHITU_TASK = sheet({ KEY: "shitutask" });
 export const SHIZU_BOOK = sheet({
   KEY: "shizubook",

@@ -86,6 +86,8 @@ export type SystemNameId = (typeof SYSTEM_NAME)[keyof typeof SYSTEM_NAME];
 export const SKETCH_ID = Object.freeze({
   /** The placeholder portrait (ours). */
   LIHUI_ID: 999999998,
+  /** The figure of an empty party place (ours). */
+  FASHION_ID: 999999997,
 } as const);
 
 /** The main scene's node under "Canvas" that holds the story's skeletal figures, outside every screen. */

@@ -6,6 +6,7 @@
 import { achievementFeature } from "./achievement/feature";
 import { activityFeature } from "./activity/feature";
 import { shareFeature } from "./activity/share/feature";
+import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
 import { allianceFeature } from "./alliance/feature";
 import { avgFeature } from "./avg/feature";
@@ -37,8 +38,10 @@ import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { guozijianFeature } from "./guozijian/feature";
+import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
+import { jhsliFeature } from "./jhshli/feature";
 import { kingFeature } from "./king/feature";
 import { kingmarryFeature } from "./kingmarry/feature";
 import { kingSkillFeature } from "./kingskill/feature";
@@ -52,6 +55,7 @@ import { miJingFeature } from "./mijing/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
 import { palaceFeature } from "./palace/feature";
+import { pataFeature } from "./pata/feature";
 import { petFeature } from "./pet/feature";
 import { prisonFeature } from "./prison/feature";
 import { pvpFeature } from "./pvp/feature";
@@ -94,6 +98,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateFeature,
   cultivateRewardFeature,
   shareFeature,
+  zhanLingFeature,
   battleFeature,
   gateFeature,
   storyReviewFeature,
@@ -112,6 +117,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   avgFeature,
   interactiveFeature,
   guanmeiFeature,
+  huntingFeature,
   fenweixuanranFeature,
   fuliFeature,
   imperialCourtFeature,
@@ -157,5 +163,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   kingmarryFeature,
   xdzFeature,
   videoShareFeature,
+  jhsliFeature,
+  pataFeature,
   giftFeature,
 ];

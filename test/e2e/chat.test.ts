@@ -1,18 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BLACKED_PLAYER } from "../../sandbox/game/features/chat";
-import { ConfigConst } from "../../src/const/ConfigConst";
 import { CommandConst } from "../../src/const/MessageConst";
 import { ROUTE as SEND_PRIVATE } from "../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
 import { ROUTE as SEND_WORLD } from "../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
-import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { WorldChatMessageTypeEnum as T } from "../../src/data/interfaces/share/AssignedValues";
 import { getPlayerData } from "../../src/framework/core/GameBridge";
 import { post } from "../../src/framework/core/post";
 import { ChatManager } from "../../src/game/framework/manager/ChatManager";
-import { POMELO_CACHE_KEY, type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
+import type { PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { type Road, startRoad } from "../../tools/run/road";
-import { getCdnText, loginToServer } from "../util/sandbox";
+import { enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
@@ -43,18 +41,10 @@ describe("chat between two clients of the sandbox", () => {
     a = String(getPlayerData()?.Player?.main?.id);
 
     // The second client: a bare connection of another account, as far as chat needs one.
-    const sb = road.sandbox;
-    const login = await loginToServer(sb, { username: "newbie01", platform: 1000 });
-    const store = new MemoryStorage();
-    store.setItem(POMELO_CACHE_KEY, await getCdnText(sb, `protos/${login.prevServer.protoVer}.json`));
-    b = new PomeloClient({ storage: () => store });
+    const bare = await enterBareClient(road.sandbox, "newbie01");
+    b = bare.client;
+    bUid = bare.uid;
     const c = b;
-    await new Promise<void>((resolve) =>
-      c.init({ host: login.connector.frontIp, port: login.connector.frontPort }, resolve),
-    );
-    const entered = sb.game.waitForEntry();
-    await request(c, ENTRY, { token: login.connector.token, version: ConfigConst.VERSION });
-    bUid = (await entered).uid;
     c.on("onWorldChatMessage", (m: PomeloBody) => bWorld.push(m));
     c.on("onPrivateChatMessage", (m: PomeloBody) => bPrivate.push(m));
   }, 120_000);
@@ -81,7 +71,12 @@ describe("chat between two clients of the sandbox", () => {
   it("a line of a black-listed sender is dropped", async () => {
     const before = chat().getMessages(T.WORLD).length;
     road.sandbox.game.pushWorldChat({ type: T.WORLD, id: BLACKED_PLAYER, timeStamp: 1, message: "广告" });
-    await request(b, SEND_WORLD, { type: T.ZONGMEN, message: "after" });
+    // Both players of one guild, so B's guild line reaches A after the dropped one.
+    for (const uid of [a, bUid]) {
+      const tree = road.sandbox.game.player(uid);
+      if (tree) tree.zongmenPlayerOtherData = { zongmenid: "88" };
+    }
+    expect(await request(b, SEND_WORLD, { type: T.ZONGMEN, message: "after" })).toEqual({ code: 1000 });
     await vi.waitUntil(() => chat().getMessages(T.ZONGMEN).length === 1, WAIT);
     expect(chat().getMessages(T.WORLD)).toHaveLength(before);
   });

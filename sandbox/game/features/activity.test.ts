@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
+import { ROUTE as VIP_REWARDS } from "../../../src/data/interfaces/messages/main.playerHandler.getVIPEverydayRewards";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { activity } from "./activity";
@@ -51,6 +52,37 @@ describe("activity rows on the sandbox", () => {
     const t = tree(copper);
     const before = JSON.stringify(t);
     const out = call(ATTEND, t, { openId: OPEN, id: "3", type: TYPE, count });
+    expect([out.reply.code, out.diffs, JSON.stringify(t)]).toEqual([code, [], before]);
+  });
+});
+
+describe("VIP daily reward cards on the sandbox", () => {
+  const vipTree = (jingDing: number, fuliIds: number[] = []): Record<string, any> => ({
+    ...tree(0),
+    main: { jingDing },
+    vip: { buyHis: [], fuliIds },
+  });
+
+  it("grant the cards' sheet rewards once, the claimed ids by diff before the reply", () => {
+    const t = vipTree(0);
+    const out = call(VIP_REWARDS, t, { vfliIds: [2, 1] });
+    expect(out.reply).toEqual({ code: 1000, rewards: "1,10018,1#2,90002,100" });
+    expect(out.diffs[0]).toMatchObject({ type: DIFF_TYPE.VIP, params: [{ key: "fuliIds", intListValue: [2, 1] }] });
+    expect([t.vip.fuliIds, t.materials[90002], t.props[10018]]).toEqual([[2, 1], { count: 100 }, { count: 1 }]);
+    expect(call(VIP_REWARDS, t, { vfliIds: [1] }).reply.code).toBe(500);
+  });
+
+  it.each<[string, number, number[], unknown, number]>([
+    ["a card above the VIP level, with a reachable one", 0, [], [1, 3], 1201],
+    ["a card claimed before", 10, [1], [3, 1], 500],
+    ["the same card twice", 10, [], [1, 1], 500],
+    ["a card the sheet lacks", 10, [], [9], 500],
+    ["ids that are not a list", 10, [], "1", 500],
+    ["no ids", 10, [], [], 500],
+  ])("refuse %s and change nothing", (_t, jingDing, claimed, ids, code) => {
+    const t = vipTree(jingDing, claimed);
+    const before = JSON.stringify(t);
+    const out = call(VIP_REWARDS, t, { vfliIds: ids });
     expect([out.reply.code, out.diffs, JSON.stringify(t)]).toEqual([code, [], before]);
   });
 });

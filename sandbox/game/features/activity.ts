@@ -1,18 +1,20 @@
 /**
- * Activities: running instances (two of one type, a second copy, an announced one and one past its end
- * still shown), their instance, banner, coin, parameter and reward-row sheets, and the claim, take-part
- * and broadcast routes. Claims and purchases are checked against the player's progress and the rows'
- * targets and limits; the progress change goes out as a diff before the reply. The feed answers while
- * an instance is shown (an ended one too), and can be made to refuse for a test.
+ * The activity kit of the sandbox: running instances (two of one type, a second copy, an announced one
+ * and one past its end still shown), their instance, banner, coin, parameter and reward-row sheets, the
+ * activity hall's sheet and the VIP daily reward cards, and the claim, take-part, broadcast and VIP
+ * reward routes. Claims and purchases are checked against the player's progress and the rows' targets
+ * and limits; the change goes out as a diff before the reply. The feed answers while an instance is
+ * shown (an ended one too), and can be made to refuse for a test.
  */
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as BROADCAST } from "../../../src/data/interfaces/messages/main.activityHandler.broadcast";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
+import { ROUTE as VIP_REWARDS } from "../../../src/data/interfaces/messages/main.playerHandler.getVIPEverydayRewards";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
-import { grant, type Item, parseItems, spend } from "../inventory";
+import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { isAchievementClaim } from "./achievement";
 import { BLOOD_LIMIT_ACID, BLOOD_LIMIT_ROWS, NEW_BLOOD_ACID, NEW_BLOOD_ROWS } from "./bloodEventIds";
@@ -22,6 +24,9 @@ import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
+import { vipLevelOf } from "./vip";
+import { isVip3Claim } from "./vip3Claim";
+import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -34,17 +39,41 @@ const REFUSED = 1201;
 const NOT_ENOUGH = 600;
 const CHANNELS = "1000#888#25#20#21";
 
-/** Reward rows: id, hdid, task type, target, limit, weekday, linked row, price, reward. */
-const ROWS: readonly [number, number, number, string, number, number, string, string, string][] = [
-  [1, 7, 0, "10", 0, 0, "", "", "2,90002,500"],
-  [2, 7, 0, "20", 0, 0, "", "", "2,90002,800#1,10018,1"],
-  [3, 7, 0, "1", 3, 0, "", "2,90002,100", "1,10018,1"],
-  [4, 8, 0, "1", 0, 0, "", "", "2,90002,50"],
+/** A config row of the common reward-row sheet. */
+export interface KitRow {
+  id: number;
+  hdid: number;
+  /** Task condition type; 0: the progress is the server's own count. */
+  type?: number;
+  /** Target: "<n>" or "<n>,<param>". */
+  max: string;
+  /** Uses an exchange row allows; 0 or absent: a claim row. */
+  limit?: number;
+  weekday?: number;
+  /** The linked row's id. */
+  glhdid?: string;
+  /** The price of an exchange row, an item string. */
+  moneytype?: string;
+  reward: string;
+  /** Operate codes: while Going, while claimable. */
+  operate1?: string;
+  operate2?: string;
+}
+
+/**
+ * The rows of the common sheet that the kit's claims and exchanges answer. The share activity's second
+ * row is a go-to row whose jump (82) is locked until the marriage system opens.
+ */
+const ROWS: readonly KitRow[] = [
+  { id: 1, hdid: 7, max: "10", reward: "2,90002,500", operate1: "1|76", operate2: "2" },
+  { id: 2, hdid: 7, max: "20", reward: "2,90002,800#1,10018,1", operate1: "1|82", operate2: "2" },
+  { id: 3, hdid: 7, max: "1", limit: 3, moneytype: "2,90002,100", reward: "1,10018,1", operate1: "4" },
+  { id: 4, hdid: 8, max: "1", reward: "2,90002,50" },
   // The sacred-object draw's draw-count gifts.
-  ...SW_GIFTS.map(([id, max, reward]): Row => [id, SW_HDID, 0, max, 0, 0, "", "", reward]),
+  ...SW_GIFTS.map(([id, max, reward]): KitRow => ({ id, hdid: SW_HDID, max, reward })),
 ];
 
-type Row = (typeof ROWS)[number];
+const target = (row: KitRow): number => Number(row.max.split(",")[0]);
 
 /** The player's instance of that id and type, or null. */
 function instanceOf(tree: PlayerTree, openId: unknown, type: unknown): Record<string, number> | null {
@@ -62,8 +91,8 @@ export function running(tree: PlayerTree, openId: unknown, type: unknown, now: n
   return e && Number(e.starttime) <= t && t <= Number(e.overtime) ? e : null;
 }
 
-function rowOf(e: Record<string, number>, id: unknown): Row | undefined {
-  return ROWS.find((r) => String(r[0]) === String(id) && r[1] === e.hdid);
+function rowOf(e: Record<string, number>, id: unknown): KitRow | undefined {
+  return ROWS.find((r) => String(r.id) === String(id) && r.hdid === e.hdid);
 }
 
 /** The reply's list of items, each count times `times`. */
@@ -86,23 +115,23 @@ function reward(ctx: HandlerContext): RouteReply {
   const tasks = (infos as Record<string, unknown>[]).filter((i) => isTaskKind(i?.type));
   if (tasks.length > 0) return tasks.length === 1 && infos.length === 1 ? claimTask(ctx, tasks[0]!) : bad();
   const tree = player.tree;
-  const claims: { key: string; row: Row }[] = [];
+  const claims: { key: string; row: KitRow }[] = [];
   for (const info of infos as Record<string, unknown>[]) {
     const e = running(tree, info?.openId, info?.type, now());
     const row = e && rowOf(e, info.id);
     if (!row) return bad();
-    if (row[4] !== 0) return bad();
-    const key = `${info.openId}_${row[0]}`;
+    if (row.limit) return bad();
+    const key = `${info.openId}_${row.id}`;
     const p = progress(tree, key);
     if (p.isGet || claims.some((c) => c.key === key)) return bad();
-    if ((Number(p.count) || 0) < Number(row[3].split(",")[0])) return { code: REFUSED };
+    if ((Number(p.count) || 0) < target(row)) return { code: REFUSED };
     claims.push({ key, row });
   }
   const out: Item[] = [];
   for (const { key, row } of claims) {
     progress(tree, key).isGet = 1;
     diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
-    out.push(...parseItems(row[8]));
+    out.push(...parseItems(row.reward));
   }
   grant(ctx, out);
   return ok({ items: listed(out) });
@@ -115,13 +144,13 @@ function attend(ctx: HandlerContext): RouteReply {
   const e = running(tree, body.openId, body.type, now());
   const row = e && rowOf(e, body.id);
   const count = body.count === undefined ? 1 : body.count;
-  if (!row || row[4] === 0 || !isInt(count) || count < 1 || count > 99) return bad();
-  const key = `${body.openId}_${row[0]}`;
+  if (!row?.limit || !isInt(count) || count < 1 || count > 99) return bad();
+  const key = `${body.openId}_${row.id}`;
   const p = progress(tree, key);
   const taken = Number(p.limit) || 0;
-  if (taken + count > row[4]) return { code: REFUSED };
-  if (!spend(ctx, parseItems(row[7]), count)) return { code: NOT_ENOUGH };
-  const reward = parseItems(row[8]);
+  if (taken + count > row.limit) return { code: REFUSED };
+  if (!spend(ctx, parseItems(row.moneytype ?? ""), count)) return { code: NOT_ENOUGH };
+  const reward = parseItems(row.reward);
   grant(ctx, reward, count);
   p.limit = taken + count;
   diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "limit", intValue: p.limit }] });
@@ -306,6 +335,71 @@ export function isWelfareDraw(body: Record<string, unknown>): boolean {
   return (body.type === T.MEI_RI_QI_FU || body.type === T.MEI_RI_FU_LI) && isWelfareRow(body.openId, body.type);
 }
 
+/**
+ * The activity hall's rows: tab, type ("<type>[#<open id>]"), name, model type, background, corner
+ * tag, priority, featured rewards, iOS limit, system, weekdays. Tab 1 lists the share activity, the
+ * second copy of the recruit, the VIP daily rewards (same priority: sheet order) and the VIP 3 page;
+ * the first-recharge follow-up does not run and the "#21" row never shows. Tab 2 lists the announced
+ * treasure hunt and the ended money tree still shown; row 8 shows only on the messenger platforms
+ * (System 1100).
+ */
+type HallRow = readonly [
+  id: number,
+  tab: number,
+  type: string,
+  name: string,
+  model: number,
+  resid: string,
+  tag: number,
+  priority: number,
+  award: string,
+  ioslimit: number,
+  sysopen: number,
+  weekday: string,
+];
+const HALL: readonly HallRow[] = [
+  [1, 1, String(T.SHARE), "分享有礼", 1, "7101", 0, 20, "2,90002,500", 1, 0, ""],
+  [2, 1, String(T.GOU_YU_ZHAO_MU_TWO), "勾玉招募·二", 1, "7102", 1, 10, "", 1, 0, ""],
+  [3, 1, String(T.CLIENT_ZHAN_WEI), "VIP福利", 6, "7103", 0, 10, "", 1, 0, ""],
+  [4, 1, `${T.NONE}#${OPEN_ID.VIP3}`, "VIP3特权", 13, "7104#7105", 0, 30, "", 1, 0, ""],
+  [5, 1, String(T.SHOU_CHONG_HOU_XU), "首充后续", 1, "7106", 0, 1, "", 1, 0, ""],
+  [6, 1, `${T.NONE}#21`, "未开放", 2, "7107", 0, 1, "", 1, 0, ""],
+  [7, 2, String(T.BAO_ZHANG), "寻宝", 1, "7108", 0, 5, "", 0, 0, ""],
+  [8, 2, String(T.CLIENT_ZHAN_WEI), "小游戏专享", 3, "7109", 0, 1, "", 1, 0, ""],
+  [9, 2, String(T.YAO_QIAN_SHU_JIE_SHU), "摇钱树", 1, "7110", 0, 6, "", 1, 0, ""],
+];
+
+/** The VIP daily reward cards: id, VIP level needed, rewards. */
+const VIP_CARDS: readonly (readonly [number, number, string])[] = [
+  [1, 0, "2,90002,100"],
+  [2, 0, "1,10018,1"],
+  [3, 1, "2,90002,300"],
+  [4, 5, "2,90002,1000#1,10018,2"],
+];
+
+/** Claims VIP daily reward cards: each a card of the sheet, reached by the VIP level, once. */
+function vipEverydayRewards(ctx: HandlerContext): RouteReply {
+  const { body, player, diff } = ctx;
+  const ids = body.vfliIds;
+  if (!Array.isArray(ids) || ids.length === 0 || ids.length > VIP_CARDS.length || !ids.every(isInt)) return bad();
+  if (new Set(ids).size !== ids.length) return bad();
+  const tree = player.tree;
+  const vip = (tree.vip ??= {});
+  const claimed: number[] = Array.isArray(vip.fuliIds) ? vip.fuliIds : [];
+  const level = vipLevelOf(tree);
+  const out: Item[] = [];
+  for (const id of ids as number[]) {
+    const card = VIP_CARDS.find(([cardId]) => cardId === id);
+    if (!card || claimed.includes(id)) return bad();
+    if (level < card[1]) return { code: REFUSED };
+    out.push(...parseItems(card[2]));
+  }
+  vip.fuliIds = [...claimed, ...(ids as number[])];
+  diff(DIFF_TYPE.VIP, { method: DIFF_METHOD.UPDATE, params: [{ key: "fuliIds", intListValue: vip.fuliIds }] });
+  grant(ctx, out);
+  return ok({ rewards: itemText(out) });
+}
+
 const instance = (id: number, hdid: number, type: number, extra: Record<string, number> = {}) => ({
   id,
   hdid,
@@ -364,6 +458,8 @@ export const activity: FeatureModule = {
               // The blood events, run when a road schedules them.
               [NEW_BLOOD_ACID, "新血护脉", CHANNELS, 0, 0, 0, 0, 0, 1],
               [BLOOD_LIMIT_ACID, "血脉限缘", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The battle pass's five activities, run by the accounts that schedule them.
+              ...PASS_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -385,6 +481,7 @@ export const activity: FeatureModule = {
         [3, RED_HDID, 1, RED_CHANCE],
         [4, RED_HDID, 2, RED_REWARDS],
         ...SW_PARAMS.map(([index, content], i) => [5 + i, SW_HDID, index, content]),
+        ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
       ],
     },
     {
@@ -415,9 +512,29 @@ export const activity: FeatureModule = {
         str("award"),
         // A blood-limit event's row names the blood it limits.
         int("bloodid"),
+        str("operate1"),
+        str("operate2"),
       ],
       rows: [
-        ...ROWS.map((r) => [...r, 0, "", "", "", r[8], 0]),
+        ...ROWS.map((r) => [
+          r.id,
+          r.hdid,
+          r.type ?? 0,
+          r.max,
+          r.limit ?? 0,
+          r.weekday ?? 0,
+          r.glhdid ?? "",
+          r.moneytype ?? "",
+          r.reward,
+          0,
+          "",
+          "",
+          "",
+          r.reward,
+          0,
+          r.operate1 ?? "",
+          r.operate2 ?? "",
+        ]),
         // Gift rows: a free row's goods are also its reward.
         ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
           id,
@@ -435,6 +552,8 @@ export const activity: FeatureModule = {
           price2,
           "",
           0,
+          "",
+          "",
         ]),
         ...BLOOD_LIMIT_ROWS.map(([hdid, blood], i) => [
           9511 + i,
@@ -452,6 +571,8 @@ export const activity: FeatureModule = {
           "",
           "",
           blood,
+          "",
+          "",
         ]),
       ],
     },
@@ -467,6 +588,29 @@ export const activity: FeatureModule = {
       rows: [[SHOUCHONG_ROW, 0, SHOUCHONG_REWARD]],
     },
     {
+      name: "hdongjchd",
+      columns: [
+        int("id"),
+        int("tabtype"),
+        str("type"),
+        str("name"),
+        int("modeltype"),
+        str("resid"),
+        int("tag"),
+        int("priority"),
+        str("award"),
+        int("ioslimit"),
+        int("sysopen"),
+        str("weekday"),
+      ],
+      rows: HALL.map((r) => [...r]),
+    },
+    {
+      name: "vipreward",
+      columns: [int("id"), int("needlevel"), str("itemsstr")],
+      rows: VIP_CARDS.map((r) => [...r]),
+    },
+    {
       name: "baozang",
       columns: [int("id"), str("content"), int("need")],
       rows: [
@@ -475,7 +619,7 @@ export const activity: FeatureModule = {
       ],
     },
   ],
-  handlers: { [BROADCAST]: broadcast },
+  handlers: { [BROADCAST]: broadcast, [VIP_REWARDS]: vipEverydayRewards },
   cases: {
     [REWARD]: [
       {
@@ -488,7 +632,9 @@ export const activity: FeatureModule = {
           !isPetRollClaim(b) &&
           !isTreasureClaim(b) &&
           !isAchievementClaim(b) &&
-          !isCityTaskClaim(b),
+          !isCityTaskClaim(b) &&
+          !isVip3Claim(b) &&
+          !isPassClaim(b),
         handler: reward,
       },
     ],

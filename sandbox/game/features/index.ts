@@ -13,6 +13,7 @@ import { chat } from "./chat";
 import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
+import { crossserver } from "./crossserver";
 import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
@@ -27,8 +28,10 @@ import { gamemain } from "./gamemain";
 import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
+import { hunting } from "./hunting";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
+import { jhsli } from "./jhsli";
 import { king } from "./king";
 import { kingmarry } from "./kingmarry";
 import { laojinyu } from "./laojinyu";
@@ -36,7 +39,9 @@ import { letters } from "./letters";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
+import { minigame } from "./minigame";
 import { palace } from "./palace";
+import { pata } from "./pata";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
@@ -60,10 +65,13 @@ import { systemopen } from "./systemopen";
 import { team } from "./team";
 import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
+import { videoShare } from "./videoShare";
 import { vip } from "./vip";
+import { vipReward } from "./vipReward";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
+import { zhanling } from "./zhanling";
 import { zrf } from "./zrf";
 
 export const FEATURES: readonly FeatureModule[] = [
@@ -74,8 +82,13 @@ export const FEATURES: readonly FeatureModule[] = [
   strategy,
   storyReview,
   vip,
+  vipReward,
+  jhsli,
+  pata,
+  videoShare,
   activity,
   guanmei,
+  hunting,
   guide,
   systemopen,
   systemaward,
@@ -89,6 +102,7 @@ export const FEATURES: readonly FeatureModule[] = [
   common,
   playertag,
   chat,
+  crossserver,
   shop,
   cultivate,
   cultivateReward,
@@ -131,4 +145,6 @@ export const FEATURES: readonly FeatureModule[] = [
   roll,
   love,
   kingmarry,
+  minigame,
+  zhanling,
 ];

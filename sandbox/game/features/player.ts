@@ -40,6 +40,7 @@ import { BRIDE_BOX_NAMES, BRIDE_BOXES } from "./brideBoxes";
 import { CURE_PROP } from "./cureIds";
 import { WELFARE_PRIZES } from "./fuli";
 import { settleGuideSkip } from "./guide";
+import { HUNT_GIFTS } from "./huntingIds";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
 import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
@@ -51,6 +52,7 @@ import { FERTILISERS, GROWTH_PROPS, SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
 import { CLAN_ROWS, dealWear } from "./userset";
 import { QZL_PROP_ID } from "./xunfangStamina";
+import { PASS_GIFT_ROWS } from "./zhanlingIds";
 
 /** `target` of a prop used on the account, giving items. */
 const USE_ON_ACCOUNT = 4;
@@ -449,6 +451,8 @@ export const player: FeatureModule = {
         ...PET_PROPS.map(([id, name, exp]) => [id, 0, 1, name, 0, exp, "", 999, 0, 0, 0, 0, 0, exp, 0, 0]),
         // The awakening materials and the weapon iron of the cultivation pages.
         [10801, 0, 1, "觉醒石", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        // The forces towers' challenge ticket (`System` 58).
+        [10741, 0, 1, "挑战券", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10802, 0, 1, "觉醒玉", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10803, 0, 1, "精铁", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         // Exploration npc gifts (type 33, their intimacy a piece) and the sweep ticket.
@@ -550,6 +554,8 @@ export const player: FeatureModule = {
         ...PET_GIFTS.map((g) => [...g]),
         ...WELFARE_PRIZES.map((g) => [...g]),
         ...BRIDE_BOXES.map((b, i) => [b * 10, b, 1, 10002, i + 1]),
+        ...HUNT_GIFTS.map((g) => [...g]),
+        ...PASS_GIFT_ROWS.map((g) => [...g]),
       ],
     },
     // Base fight power and the experience to the next level, one sheet per awake level.

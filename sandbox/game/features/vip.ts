@@ -1,7 +1,7 @@
 /**
  * VIP: the level sheet, the privileges and their texts, the repeated-purchase prices, the gift packs
  * and their purchase on "main.shopHandler.shop", which checks the VIP level and the price against the
- * player's ingots before it hands out the pack; and the clan population expansions on
+ * player's ingots before it hands out the pack; the showcased bloodlines; and the clan population expansions on
  * "main.playerHandler.kuorong" (the clan's and the married-in), counted against the VIP allowance and
  * paid in ingots.
  */
@@ -15,6 +15,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { HUNT_BUY_LIMITS, HUNT_COST_TIERS, HUNT_PRIVILEGE } from "./huntingIds";
 
 /** The shop route's purchase. */
 const BUY_OP = 1;
@@ -38,6 +39,9 @@ const PACKS: readonly [number, string, number, string, string][] = [
   [3, "1,10018,2#2,90002,8000", 3, "2,90007,980", "2,90007,98"],
   [4, "2,90002,20000", 4, "2,90007,1980", "2,90007,198"],
 ];
+
+/** Friends a player may have, by VIP level (the privilege rows' "hysxian"). */
+export const FRIEND_LIMITS: readonly number[] = [50, 55, 60, 70, 80, 100];
 
 /** Heir appointments the player may make, by VIP level. */
 export const HEIR_APPOINTMENTS: readonly number[] = [1, 1, 2, 2, 3, 3];
@@ -100,6 +104,13 @@ const SHOP_REFRESH_COST_TIERS: readonly [number, number][] = [
   [8, 50],
 ];
 
+/** The showcased levels: level, head, hero picture, introduction picture, hero (item string). */
+const BLOODS: readonly [number, number, number, number, string][] = [
+  [3, 7601, 7611, 7621, "3,1003,1"],
+  [4, 7602, 7612, 7622, "3,1002,1"],
+  [5, 7603, 7613, 7623, "3,99999,1"],
+];
+
 /** Buys a level's pack once: the VIP level must reach it and the ingots pay for it. */
 function buyPackage(ctx: HandlerContext) {
   const { body, player, diff } = ctx;
@@ -124,6 +135,48 @@ const VIP_REFRESH_ROWS = SHOP_REFRESH_COST_TIERS.map(([number, cost], i) => [
   number,
   `2,90007,${cost}`,
 ]);
+
+/** Forces-tower tickets a level may buy a day (privilege 24, by level). */
+export const JHSL_TICKET_LIMITS: readonly number[] = [1, 2, 3, 4, 5, 6];
+/** Repeated-purchase tiers of privilege 24: below `number` purchases so far, each costs that many ingots. */
+const JHSL_TICKET_TIERS: readonly [number, number][] = [
+  [1, 20],
+  [3, 40],
+  [10, 80],
+];
+
+/** Tower challenges a level may buy a day (privilege 25, by level). */
+export const PATA_BUY_LIMITS: readonly number[] = [1, 2, 3, 4, 5, 5];
+/** Repeated-purchase tiers of privilege 25: below `number` purchases so far, each costs that many ingots. */
+const PATA_BUY_TIERS: readonly [number, number][] = [
+  [1, 1],
+  [2, 2],
+  [3, 3],
+  [4, 4],
+  [5, 5],
+  [10, 6],
+];
+
+/** Ingots of `count` purchases on a ladder after `times` made; undefined past its last tier. */
+function ladderCost(tiers: readonly (readonly [number, number])[], times: number, count: number): number | undefined {
+  let sum = 0;
+  for (let n = times; n < times + count; n++) {
+    const cost = tiers.find(([number]) => number > n)?.[1];
+    if (cost === undefined) return undefined;
+    sum += cost;
+  }
+  return sum;
+}
+
+/** Ingots of the next `count` tower challenges after `times` bought today. */
+export function pataBuyCost(times: number, count: number): number | undefined {
+  return ladderCost(PATA_BUY_TIERS, times, count);
+}
+
+/** Ingots of the next `count` forces-tower tickets after `times` bought today; undefined past the last tier. */
+export function jhslTicketCost(times: number, count: number): number | undefined {
+  return ladderCost(JHSL_TICKET_TIERS, times, count);
+}
 
 /** The price (an item string) of a rolled shop's refresh after `times` of them; undefined past the last tier. */
 export function shopRefreshCost(times: number): string | undefined {
@@ -236,16 +289,24 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.GUAJI_JIASU, type: "Int32" },
         { name: VIP_PERMISSION.SHOP_REFRESH_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.JUNZHU_CHUJUN_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.HUNTING_TICKETS, type: "Int32" },
+        { name: VIP_PERMISSION.JHSL_BUY_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.PATA_BUY_TIMES, type: "Int32" },
       ],
       rows: [
-        [1, 1, 0, 28800, 50, 20],
-        [2, 2, 1, 28800, 55, 25],
-        [3, 3, 2, 36000, 60, 30],
-        [4, 4, 3, 36000, 70, 40],
-        [5, 5, 4, 43200, 80, 50],
-        [6, 6, 5, 43200, 100, 60],
-      ].map((row, level) => [
-        ...row,
+        [1, 1, 0, 28800, 20],
+        [2, 2, 1, 28800, 25],
+        [3, 3, 2, 36000, 30],
+        [4, 4, 3, 36000, 40],
+        [5, 5, 4, 43200, 50],
+        [6, 6, 5, 43200, 60],
+      ].map(([id, keyid, lv, idle, stamina], level) => [
+        id!,
+        keyid!,
+        lv!,
+        idle!,
+        FRIEND_LIMITS[level]!,
+        stamina!,
         QZL_BUY_LIMITS[level]!,
         populationOf(POPULATION).expansions[level] ?? 0,
         populationOf(MARRY_POPULATION).expansions[level] ?? 0,
@@ -254,6 +315,9 @@ export const vip: FeatureModule = {
         QUICK_PAID_LIMITS[level] ?? 0,
         SHOP_REFRESH_LIMITS[level] ?? 0,
         HEIR_APPOINTMENTS[level] ?? 0,
+        HUNT_BUY_LIMITS[level] ?? 0,
+        JHSL_TICKET_LIMITS[level] ?? 0,
+        PATA_BUY_LIMITS[level] ?? 0,
       ]),
     },
     {
@@ -298,6 +362,19 @@ export const vip: FeatureModule = {
           `2,90007,${cost}`,
         ]),
         ...VIP_REFRESH_ROWS,
+        ...HUNT_COST_TIERS.map(([number, cost], i) => [160 + i, HUNT_PRIVILEGE, number, `2,90007,${cost}`]),
+        ...PATA_BUY_TIERS.map(([number, cost], i) => [
+          180 + i,
+          VipPermissionType.PataBuyTimes,
+          number,
+          `2,${MATERIAL_INGOTS},${cost}`,
+        ]),
+        ...JHSL_TICKET_TIERS.map(([number, cost], i) => [
+          170 + i,
+          VipPermissionType.JHSLBuyTimes,
+          number,
+          `2,${MATERIAL_INGOTS},${cost}`,
+        ]),
       ],
     },
     {
@@ -311,8 +388,22 @@ export const vip: FeatureModule = {
       ],
       rows: PACKS.map((p) => [...p]),
     },
+    {
+      name: "vipblood",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "level", type: "Int32" },
+        { name: "icon", type: "Int32" },
+        { name: "photo", type: "Int32" },
+        { name: "intro", type: "Int32" },
+        { name: "hero", type: "String" },
+      ],
+      rows: BLOODS.map((b, i) => [i + 1, ...b]),
+    },
   ],
   handlers: { [KUORONG]: expandPopulation },
   // The VIP packs are one shop type of the shared route.
-  cases: { [SHOP]: [{ takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.VIP_SHOP, handler: buyPackage }] },
+  cases: {
+    [SHOP]: [{ takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.VIP_SHOP, handler: buyPackage }],
+  },
 };

@@ -37,13 +37,13 @@ describe("getJCHDongDot", () => {
   const hall = {
     "1": { [HDONG_JCHD.TAB_TYPE]: 2, [HDONG_JCHD.TYPE]: "40#1", [HDONG_JCHD.MODEL_TYPE]: 1 },
     "2": { [HDONG_JCHD.TAB_TYPE]: 2, [HDONG_JCHD.TYPE]: "41", [HDONG_JCHD.MODEL_TYPE]: 0 },
-    "3": { [HDONG_JCHD.TAB_TYPE]: 3, [HDONG_JCHD.TYPE]: "42", [HDONG_JCHD.MODEL_TYPE]: 0 },
+    "3": { [HDONG_JCHD.TAB_TYPE]: 1, [HDONG_JCHD.TYPE]: "42", [HDONG_JCHD.MODEL_TYPE]: 0 },
   };
   it.each([
     ["the first row counting above 0", "2", ["1", "2"], { 40: 0, 41: 3 }, 3],
     ["hidden rows are skipped", "2", ["1"], { 40: 0, 41: 3 }, 0],
     ["the first in table order wins", "2", ["1", "2"], { 40: 2, 41: 3 }, 2],
-    ["another tab", "3", ["3"], { 42: 5 }, 5],
+    ["another tab", "1", ["3"], { 42: 5 }, 5],
     ["nothing counts", "2", ["1", "2"], {}, 0],
   ])("%s", (_t, tab, shown: string[], counts: Record<number, number>, want) => {
     const asked: unknown[] = [];
@@ -51,6 +51,8 @@ describe("getJCHDongDot", () => {
     s.jchDong = {
       checkJCHDShow: (id) => shown.includes(id),
       getRedModule: (type, model) => ({ id: 1000 + type, param: `${type}/${model}` }),
+      getHDRedDot: () => 0,
+      getVipRewardDot: () => 0,
     };
     s.countId = (id, param) => {
       asked.push([id, param]);
@@ -60,11 +62,24 @@ describe("getJCHDongDot", () => {
     if (tab === "2" && shown.length === 2) expect(asked[0]).toEqual([1040, "40/1"]);
   });
 
-  it("skips a row naming the tab badge itself", () => {
+  it("counts an entry's own badge by its activity, never as a tab; rows without a badge are skipped", () => {
     const s = slots({}, { rows: tables(new Map([[HDONG_JCHD, hall]])) });
-    s.jchDong = { checkJCHDShow: () => true, getRedModule: () => ({ id: RED_MODULE.JCHD_TYPE, param: "2" }) };
-    s.countId = () => 1;
-    expect(getJCHDongDot(s, "2")).toBe(0);
+    const asked: number[] = [];
+    s.jchDong = {
+      checkJCHDShow: () => true,
+      getRedModule: (type) => ({ id: type === 40 ? RED_MODULE.NONE : RED_MODULE.JCHD_TYPE, param: String(type) }),
+      getHDRedDot: (type) => {
+        asked.push(type);
+        return type === 41 ? 1 : 0;
+      },
+      getVipRewardDot: () => 0,
+    };
+    s.countId = () => 7;
+    expect(getJCHDongDot(s, "2")).toBe(1);
+    expect(asked).toEqual([41]);
+    // The entry badge itself: the parameter is the activity type.
+    expect(getJCHDongDot(s, "41")).toBe(1);
+    expect(getJCHDongDot(s, "40")).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-/** The activity frame's badges: themed flip cards, the hall's tabs and the exchange activity. */
+/** The activity frame's badges: themed flip cards, the hall's tabs and entries, the VIP daily rewards and the exchange activity. */
 import { HDONG_JCHD } from "../../const/StaticDataConst";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
@@ -18,7 +18,7 @@ addRuleSlots((s) => {
   s.flipCard = null;
   s.makeFlipCard = () => new FlipCardModel();
   s.jchDong = null;
-  s.makeJCHDong = () => new JCHDongModel();
+  s.makeJCHDong = () => JCHDongModel.getInstance();
 });
 
 /** Themed flip cards of an activity type: a ticket, or a reached activity-point line not claimed. */
@@ -32,19 +32,31 @@ export function getNewBloodFlipRD(s: RuleSlots, param: string): number {
   return yes([0, 1, 2].some((i) => i < lines.length && !m.checkHuoYueGot(i) && num(m.HuoYue) >= num(lines[i])));
 }
 
-/** An activity-hall tab: the first shown row whose activity's badge counts above 0. */
-export function getJCHDongDot(s: RuleSlots, tab: string): number {
+/** The hall's tabs; a `JCHD_TYPE` badge with any other parameter is an entry's, the parameter its type. */
+const HALL_TABS: readonly string[] = ["1", "2"];
+
+/**
+ * `JCHD_TYPE`: for a hall tab, the first shown row of the tab whose badge counts above 0; for an entry,
+ * whether its activity has a claimable row.
+ */
+export function getJCHDongDot(s: RuleSlots, param: string): number {
   const hall = (s.jchDong ??= s.makeJCHDong());
+  if (!HALL_TABS.includes(param)) return hall.getHDRedDot(num(param));
   for (const [rowId, row] of Object.entries(s.env.rows(HDONG_JCHD))) {
-    if (String(row[HDONG_JCHD.TAB_TYPE]) !== tab || !hall.checkJCHDShow(rowId)) continue;
+    if (String(row[HDONG_JCHD.TAB_TYPE]) !== param || !hall.checkJCHDShow(rowId)) continue;
     const type = num(String(row[HDONG_JCHD.TYPE] ?? "").split("#")[0]);
     const red = hall.getRedModule(type, num(row[HDONG_JCHD.MODEL_TYPE]));
-    // A row naming the tab badge itself would count itself without end.
-    if (!red || red.id === RED_MODULE.JCHD_TYPE) continue;
-    const count = num(s.countId(red.id, red.param));
+    if (!red || red.id === RED_MODULE.NONE) continue;
+    // An entry's own badge is counted here: through the badge model it would read as a tab.
+    const count = red.id === RED_MODULE.JCHD_TYPE ? hall.getHDRedDot(type) : num(s.countId(red.id, red.param));
     if (count > 0) return count;
   }
   return 0;
+}
+
+/** The VIP daily reward cards that can be claimed. */
+export function getVipRewardDot(s: RuleSlots, _param: string): number {
+  return (s.jchDong ??= s.makeJCHDong()).getVipRewardDot();
 }
 
 /** Exchange activity of a type: a row with exchanges left whose price is owned in full (no price: nothing to pay). */

@@ -1,7 +1,9 @@
-/** The activity frame's manifest: so far the reward preview and its badges. */
+/** The activity frame's manifest: so far the reward preview and the frame's badges with what they listen to. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_DIFFS, care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { getJCHDongDot, getNewBloodFlipRD, getYWYWDot } from "./ActivityRedDots";
+import { getJCHDongDot, getNewBloodFlipRD, getVipRewardDot, getYWYWDot } from "./ActivityRedDots";
 import { HDYulanReward } from "./HDYulanReward";
 
 export const activityFeature: FeatureManifest = {
@@ -11,5 +13,11 @@ export const activityFeature: FeatureManifest = {
     [RED_MODULE.NEW_BLOOD_FLIP]: getNewBloodFlipRD,
     [RED_MODULE.JCHD_TYPE]: getJCHDongDot,
     [RED_MODULE.YIWUYIWU]: getYWYWDot,
+    [RED_MODULE.VIP_REWARD]: getVipRewardDot,
+  },
+  redDotInfos: {
+    // A tab's count is its first entry's badge: the activities' and the VIP cards' among them.
+    [RED_MODULE.JCHD_TYPE]: { careTargets: [...ACTIVITY_DIFFS, ...care(DIFF_TYPE.VIP, DIFF_TYPE.PROP)] },
+    [RED_MODULE.VIP_REWARD]: { careTargets: care(DIFF_TYPE.VIP, DIFF_TYPE.PROP) },
   },
 };

@@ -55,7 +55,6 @@ export const KERNEL_DIFF_ROUTES: Readonly<Record<number, DiffRouteEntry>> = {
   [DIFF_TYPE.SHARE_REWARDS]: { route: "shareRewards", field: "shareRewards" },
   [DIFF_TYPE.SHARE_GLOBAL]: { route: "shares", field: "shareGlobal" },
   [DIFF_TYPE.QING_REN]: { route: "qingRen", field: "qingRen" },
-  [DIFF_TYPE.SHOU_LIE_DATA]: { route: "shouLieData", field: "shouLieData" },
   [DIFF_TYPE.CONFIG]: { route: "configs", field: "config" },
   [DIFF_TYPE.ACTIVE_TIMER]: { route: "activeTimers", field: "activeTimer" },
   [DIFF_TYPE.PROCESS]: { route: "processs", field: "process" },

@@ -10,9 +10,10 @@ import { Node } from "../../engine/Node";
 import { AppFacade } from "../../framework/AppFacade";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
+import { backMultiplier } from "../laowanjia/LwjModel";
 import { chapterRow, guildRow, thresholdRow } from "./boxRow";
 import type { DailyTaskView } from "./DailyTaskView";
-import { backMultiplier, DailyActivityItem } from "./node/DailyActivityItem";
+import { DailyActivityItem } from "./node/DailyActivityItem";
 import { type DailyTaskItem, HELP_ASKED, rewardMultiplier } from "./node/DailyTaskItem";
 import { KingTaskGiftItem } from "./node/KingTaskGiftItem";
 import type { ChapterRecord, TaskRecord } from "./TaskRecord";
@@ -31,7 +32,7 @@ const row = (max: string, more: Record<string, unknown> = {}) => ({
 });
 
 const TABLES: Record<string, SheetRows> = {
-  system: { 368: { value: "7#8" } },
+  system: { 368: { value: "7#8" }, 938: { value: "20000#15000" } },
   strings: {
     147: { text: "前往" },
     148: { text: "领取" },
@@ -203,14 +204,14 @@ describe("returning-player multipliers", () => {
   });
 
   it("never marks the four excluded items; none while no return runs", async () => {
-    w = await gameWorld({ tables: TABLES, player: { backData: { multi: 1.5, endTime: 2_000_000_000 } } });
+    w = await gameWorld({ tables: TABLES, player: { backData: { multi: 1, endTime: 2_000_000_000 } } });
     const items = w.game.IconMgr.str2datas(
       "2,90002,1#2,90018,1#2,90021,1#2,90023,1#1,15016,1",
       true,
       true,
       backMultiplier(),
     );
-    expect(items.map((i) => i.backMulti)).toEqual([1.5, undefined, undefined, undefined, undefined]);
+    expect(items.map((i) => i.backMulti)).toEqual([2, undefined, undefined, undefined, undefined]);
     w.player.Player!.backData = {};
     expect(rewardMultiplier(0)).toBe(0);
   });

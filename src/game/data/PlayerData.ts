@@ -22,7 +22,7 @@ import type { HeroFightRecord } from "../actor/Actor";
 import type { BattleDataSource, BattleModuleData } from "../battle/BattleData";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import type { HeroPetLink, PetRecord } from "../pet/PetRecord";
-import type { TeamRecord } from "../team/TeamMainModel";
+import type { ChapterTeamRecord } from "../team/TeamMainModel";
 import { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { own, PlayerQueries } from "./PlayerQueries";
 
@@ -160,7 +160,7 @@ export interface PlayerTreeAreas {
   };
   heroFights: Record<string, HeroFightRecord>;
   /** The strongest team; its `fight` is the highest fight power reached. */
-  heroMaxTeam: TeamRecord;
+  heroMaxTeam: ChapterTeamRecord;
   /** Palaces by id; `gongNus`: the palace servants and the rooms they serve. */
   palaces: Record<
     string,

@@ -8,6 +8,7 @@ import {
   BG_CARD,
   CHAPTER,
   CHENG_HAO,
+  CHONGWU,
   CLAN,
   GATE,
   HERO,
@@ -31,7 +32,7 @@ import { CC_LOG } from "../../framework/util/LogUtils";
 import { Actor, type ActorHeroRecord, type ActorPlayerSnapshot } from "../actor/Actor";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { IconManager } from "../framework/manager/IconManager";
-import type { TeamRecord } from "../team/TeamMainModel";
+import type { ChapterTeamRecord } from "../team/TeamMainModel";
 import type { MemoryCacheModule } from "./module/MemoryCacheModule";
 import { TaskState } from "./module/TaskState";
 import type { PlayerTree } from "./PlayerData";
@@ -54,7 +55,7 @@ export interface PlayerQuerySources {
   /** The highest alliance grade reached. */
   hmHistoryMaxGrade(): number;
   /** The power of a best-team record. */
-  teamRecordPower(record: TeamRecord): number;
+  teamRecordPower(record: ChapterTeamRecord): number;
 }
 
 const sources: Partial<PlayerQuerySources> = {};
@@ -65,6 +66,18 @@ export function plugPlayerQueries(part: Partial<PlayerQuerySources>): void {
 
 /** System constants: yes-or-no task types ("#"-separated); camp stamina "<amount>|<period s>". */
 const YES_NO_TASKS = 368;
+/** Ours: the `System` row of the head a villain's portrait shows. */
+const EVIL_HEAD_ROW = 1313;
+
+/** Ours: the relation kinds a relation mark shows (each a picture of its own). */
+export const FRIEND_RELATE = Object.freeze({
+  FRIEND: 1,
+  ENEMY: 2,
+  QINJIA: 3,
+  MATE: 4,
+  MASTER: 5,
+  APPRENTICE: 6,
+} as const);
 const CAMP_STAMINA_REGEN = 723;
 const YING_ZHOU_TOKEN = 90055;
 
@@ -479,8 +492,13 @@ export abstract class PlayerQueries {
   }
 
   /** Pets of a quality. */
+  /** The pets whose type (`CHONGWU` row of the record's `stId`) is of that quality, or at least of it; records carry none. */
   getPetCountByQuality(quality: number, kind: CountCompare = COUNT_COMPARE.NOT_LESS): number {
-    return Object.values(this.Player?.pets ?? {}).filter((p) => isRecord(p) && compare(num(p.quality), quality, kind))
+    const qualityOf = (p: Record<string, unknown>) =>
+      typeof p.stId === "number" || typeof p.stId === "string"
+        ? num(StaticData.getValue(CHONGWU, p.stId, CHONGWU.QUALITY, true))
+        : 0;
+    return Object.values(this.Player?.pets ?? {}).filter((p) => isRecord(p) && compare(qualityOf(p), quality, kind))
       .length;
   }
 
@@ -668,6 +686,41 @@ export abstract class PlayerQueries {
   /** Whether a good-or-evil value marks a villain: any value above 0. */
   checkEvil(shane: unknown): boolean {
     return Number(shane) > 0;
+  }
+
+  /** The head that stands for a villain's portrait (the `System` row's head id), or 0 for no villain. */
+  getEvilHead(shane: unknown): number {
+    return this.checkEvil(shane) ? num(StaticData.System(EVIL_HEAD_ROW)) : 0;
+  }
+
+  /** Whether a player is an in-law: a hero of that player married into the player's family. */
+  isQinjia(playerId: unknown): boolean {
+    if (!set(playerId)) return false;
+    const id = String(playerId);
+    const heros = this.Player?.heros;
+    if (!isRecord(heros)) return false;
+    return Object.values(heros).some(
+      (h) => isRecord(h) && h.isIn && !h.captive && set(h.part) && set(h.ownerId) && String(h.ownerId) === id,
+    );
+  }
+
+  /**
+   * The relation kinds of a player, in the order of `FRIEND_RELATE`: friend or enemy (by the given friend
+   * record, else the player's own), in-law, the ruler's mate, master, apprentice.
+   */
+  getFriendRelate(playerId: unknown, record?: { favor?: unknown } | null): number[] {
+    if (!set(playerId)) return [];
+    const id = String(playerId);
+    const out: number[] = [];
+    const friend = record ?? own(this.Player?.friendDatas, id);
+    if (friend) out.push(num(friend.favor) < 0 ? FRIEND_RELATE.ENEMY : FRIEND_RELATE.FRIEND);
+    if (this.isQinjia(id)) out.push(FRIEND_RELATE.QINJIA);
+    if (this.getKingMateId() === id) out.push(FRIEND_RELATE.MATE);
+    const shitu = this.Player?.zongmenMasterStatusData;
+    if (shitu && set(shitu.master) && String(shitu.master) === id) out.push(FRIEND_RELATE.MASTER);
+    if (Array.isArray(shitu?.apprentice) && shitu.apprentice.some((a) => String(a) === id))
+      out.push(FRIEND_RELATE.APPRENTICE);
+    return out;
   }
 
   /**

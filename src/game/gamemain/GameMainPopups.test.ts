@@ -367,7 +367,7 @@ describe("the steps", () => {
     await main({
       player: {
         main: { id: ID, surname: "甲", lvexp: 0 },
-        team: { type: TeamType.SHOULIE, members: [{ id: ID }] },
+        team: { type: TeamType.SHOULIE, members: [{ id: ID, simpleShow: {}, readyState: 1, joinTime: 0 }] },
         shouLieData: { mapId: 3 },
       },
     });

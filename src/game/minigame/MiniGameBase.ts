@@ -1,6 +1,7 @@
 /**
  * Base of the mini-game screens: keeps the game's id and the caller's end callback from the open
- * arguments, starts its game with the caller's params, and reports the end through the callback.
+ * arguments, starts its game with the caller's params, and reports the end through the callback. A game
+ * never closes its own screen: the caller does, from the callback.
  */
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../framework/util/LogUtils";
@@ -18,7 +19,18 @@ export interface MiniGameArgs {
 export class MiniGameBase extends AbstractSimpleComponent {
   id = 0;
   endCb: MiniGameEndCallback | null = null;
-  Score = 0;
+  private _score = 0;
+
+  /** Every write runs `onScore`, so a game may show its score as it changes. */
+  get Score(): number {
+    return this._score;
+  }
+  set Score(v: number) {
+    this._score = v;
+    this.onScore(v);
+  }
+
+  protected onScore(_score: number): void {}
 
   override onOpen(_previousUiId: number, args: unknown): void {
     const a = (args ?? {}) as Partial<MiniGameArgs>;
@@ -29,6 +41,25 @@ export class MiniGameBase extends AbstractSimpleComponent {
 
   /** Starts the game with the caller's params; each game screen fills it in. */
   startGame(_params: unknown): void {}
+
+  setEndCb(cb: MiniGameEndCallback | null): void {
+    this.endCb = cb;
+  }
+
+  pause(): void {
+    this.onPause();
+  }
+
+  resume(): void {
+    this.onResume();
+  }
+
+  onPause(): void {}
+  onResume(): void {}
+
+  addScore(points: number): void {
+    this.Score = this.Score + points;
+  }
 
   end(result: number): void {
     try {

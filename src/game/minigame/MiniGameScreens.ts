@@ -1,4 +1,4 @@
-/** The mini-game screens; each game fills in its screen's view as it is built. */
+/** The mini-game screens whose games are not built yet; each game replaces its view here as it lands. */
 import { UIID } from "../../const/UIConfig";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
@@ -10,13 +10,11 @@ declare module "../../framework/ui/ScreenTypes" {
     [UIID.UITanqin]: MiniGameArgs;
     [UIID.UITeaGame]: MiniGameArgs;
     [UIID.UIQAGame]: MiniGameArgs;
-    [UIID.UICookGame]: MiniGameArgs;
   }
   interface UIViewMap {
     [UIID.UITanqin]: TanqinView;
     [UIID.UITeaGame]: TeaGameView;
     [UIID.UIQAGame]: QAGameView;
-    [UIID.UICookGame]: CookGameView;
   }
 }
 
@@ -24,13 +22,11 @@ declare module "../../framework/ui/ScreenTypes" {
 export class TanqinView extends MiniGameBase {}
 export class TeaGameView extends MiniGameBase {}
 export class QAGameView extends MiniGameBase {}
-export class CookGameView extends MiniGameBase {}
 
 const SCREENS: readonly [string, typeof MiniGameBase, number][] = [
   ["TanqinView", TanqinView, UIID.UITanqin],
   ["TeaGameView", TeaGameView, UIID.UITeaGame],
   ["QAGameView", QAGameView, UIID.UIQAGame],
-  ["CookGameView", CookGameView, UIID.UICookGame],
 ];
 
 for (const [name, view, uiId] of SCREENS) {

@@ -40,12 +40,14 @@ import { ActorManager } from "../framework/manager/ActorManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { plugShengWuTeam, ShengWuModel, type ShengWuRecord } from "../shengwu/ShengWuModel";
 import { SimCityModel } from "../simcity/SimCityModel";
+import { filterByRecord } from "./heroFilters";
+import type { TeamFilterRecord } from "./panel/FilterTypes";
 import { SLOT_UNLOCKS, slotState } from "./teamSlots";
 
 type Id = string | number;
 
 /** The server's record of a team (`chapterTeam` entries, `heroMaxTeam`); a missing field counts 0. */
-export interface TeamRecord {
+export interface ChapterTeamRecord {
   heroIds?: readonly Id[];
   fight?: number;
   speed?: number;
@@ -65,12 +67,11 @@ export interface TeamRecord {
   sx?: number;
   fsx?: number;
 }
-export type ChapterTeamRecord = TeamRecord;
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
     /** The server's team records by team index. */
-    chapterTeam: Record<string, TeamRecord>;
+    chapterTeam: Record<string, ChapterTeamRecord>;
   }
 }
 
@@ -198,8 +199,8 @@ export class TeamMainModel extends NamedModel {
   }
 
   /** The server's record of a team, or none. */
-  private record(index: number): TeamRecord | undefined {
-    return own<TeamRecord>(PlayerData.Player?.chapterTeam, index);
+  private record(index: number): ChapterTeamRecord | undefined {
+    return own<ChapterTeamRecord>(PlayerData.Player?.chapterTeam, index);
   }
 
   private actorsOfIds(ids: readonly unknown[] | undefined): Actor[] {
@@ -284,9 +285,13 @@ export class TeamMainModel extends NamedModel {
     return this.slots().next === null;
   }
 
-  /** The recommended heroes for a team: the strongest candidates first, as many as the slots. */
-  getFilterTeam(_filter?: unknown): Actor[] {
-    return this._orderByBaseRule(this.getAllActors()).slice(0, this.getTeamUnlockCount());
+  /**
+   * The recommended heroes for a team: the candidates the filter's occupation, camp and race choices
+   * keep (all without a filter), the strongest first, as many as the slots.
+   */
+  getFilterTeam(filter?: TeamFilterRecord | null): Actor[] {
+    const all = this.getAllActors();
+    return this._orderByBaseRule(filter ? filterByRecord(all, filter) : all).slice(0, this.getTeamUnlockCount());
   }
 
   /** Every hero that may stand in a team: the own guards still in the realm and alive. */
@@ -743,7 +748,7 @@ export class TeamMainModel extends NamedModel {
   }
 
   /** The power of a team record: its fight plus its attributes' worth. */
-  getPowerByHeroTeam(team: TeamRecord | null | undefined): number {
+  getPowerByHeroTeam(team: ChapterTeamRecord | null | undefined): number {
     if (!team) return 0;
     return (
       num(team.fight) +
@@ -777,7 +782,7 @@ export class TeamMainModel extends NamedModel {
   // -- battle numbers ----------------------------------------------------------------------------
 
   /** The client's record of a team of heroes. */
-  _convert2ChapterTeam(actors: readonly Actor[]): TeamRecord {
+  _convert2ChapterTeam(actors: readonly Actor[]): ChapterTeamRecord {
     const attr = this.getFourAttr(0, actors);
     const matrix = this._wuzhenAttr();
     return {

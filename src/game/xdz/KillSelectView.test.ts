@@ -15,7 +15,7 @@ const friend = (favor: number, name: string) => ({ playerSimpleShowData: { name,
 
 beforeEach(async () => {
   w = await gameWorld({
-    routes: { [RECOMMEND]: { code: 1000, players: [{ id: "2s1", name: "陌生人" }] } },
+    routes: { [RECOMMEND]: { code: 1000, recommendFriends: [{ id: "2s1", playerBaseData: { name: "陌生人" } }] } },
     player: {
       main: { id: "1s1", heroId: "k" },
       heros: { k: { id: "k" } },

@@ -6,6 +6,7 @@
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
+import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
@@ -30,6 +31,7 @@ import { GUANMEI_SCREENS } from "./guanmei";
 import { GUIDE_SCREENS } from "./guide";
 import { UNLOCK_SCREENS } from "./guide/unlock";
 import { GUOZIJIAN_SCREENS } from "./guozijian";
+import { HUNTING_SCREENS } from "./hunting";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
 import { KING_SCREENS } from "./king";
@@ -40,6 +42,7 @@ import { LOVE_SCREENS } from "./love";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
 import { MIJING_SCREENS } from "./mijing";
+import { MINIGAME_SCREENS } from "./minigame";
 import { MONTHCARD_SCREENS } from "./monthcard";
 import { PALACE_SCREENS } from "./palace";
 import { PET_SCREENS } from "./pet";
@@ -56,6 +59,8 @@ import { SYSTEMAWARD_SCREENS } from "./systemaward";
 import { TEAM_SCREENS } from "./team";
 import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
+import { VIDEO_SHARE_SCREENS } from "./videoShare";
+import { VIP_SCREENS } from "./vip";
 import { XDZ_SCREENS } from "./xdz";
 import { XUNFANG_SCREENS } from "./xunfang";
 import { ZRF_SCREENS } from "./zrf";
@@ -90,6 +95,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   love: LOVE_SCREENS,
   shitu: SHITU_SCREENS,
   guanmei: GUANMEI_SCREENS,
+  hunting: HUNTING_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   rank: RANK_SCREENS,
   team: TEAM_SCREENS,
@@ -101,6 +107,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   zupu: ZUPU_SCREENS,
   xunfang: XUNFANG_SCREENS,
   mijing: MIJING_SCREENS,
+  minigame: MINIGAME_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,
@@ -113,10 +120,13 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   monthcard: MONTHCARD_SCREENS,
   dailywelfare: DAILYWELFARE_SCREENS,
   systemaward: SYSTEMAWARD_SCREENS,
+  vip: VIP_SCREENS,
+  videoShare: VIDEO_SHARE_SCREENS,
   clothes: CLOTHES_SCREENS,
   clothtask: CLOTHTASK_SCREENS,
   achievement: ACHIEVEMENT_SCREENS,
   activity: ACTIVITY_SCREENS,
+  "activity/zhanlingnew": ZHANLING_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,
   prison: PRISON_SCREENS,

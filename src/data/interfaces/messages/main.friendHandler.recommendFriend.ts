@@ -1,4 +1,5 @@
 import { defineEnum } from "../share/EnumUtil";
+import type { PlayerBaseEntry } from "./main.friendHandler.search";
 import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.friendHandler.recommendFriend";
@@ -15,18 +16,8 @@ export interface Req {
   type: number;
 }
 
-/** One recommended player (fields ours). */
-export interface RecommendedPlayer {
-  /** The real id. */
-  id: string;
-  name: string;
-  iconId?: number;
-  iconFrame?: number;
-  pow?: number;
-}
-
 export interface Rsp extends RouteResponse {
-  players?: RecommendedPlayer[];
+  recommendFriends?: PlayerBaseEntry[];
 }
 
 declare module "./RouteTypes" {

@@ -1,8 +1,11 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shouLieHandler.buyCount";
 
-export type Req = RouteRequest;
+/** Buys hunting entries; the server prices and charges them. */
+export interface Req {
+  count: number;
+}
 
 export type Rsp = RouteResponse;
 

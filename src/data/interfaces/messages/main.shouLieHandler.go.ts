@@ -1,8 +1,14 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.shouLieHandler.go";
 
-export type Req = RouteRequest;
+/** The leader's step to the next event point; the step itself arrives as a diff. */
+export interface Req {
+  teamId: number;
+  /** The target grid's type, sent back as the map gave it. */
+  type: number;
+  gridPos: number;
+}
 
 export type Rsp = RouteResponse;
 

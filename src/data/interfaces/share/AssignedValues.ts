@@ -137,6 +137,8 @@ export const ACTIVITY_TYPE = defineEnum({
   BEN_JI: 111,
   /** Ours: the camp variant of the cultivation-reward event. */
   YUWEI_YANGCHENG_ZHENYING: 125,
+  /** The activity hall's client entries (sheet type 9999): no server activity behind them. */
+  CLIENT_ZHAN_WEI: 9999,
   /** Ours: the old shop's gift tabs, its guild shop and the bride raids' exchange, by their rows' open ids. */
   TAB_HUODONG: 9168,
   TAB_CHAO_ZHI: 9169,
@@ -155,6 +157,14 @@ export const ACTIVITY_TYPE = defineEnum({
   ZI_QI_DONG_LAI: 116,
   SHENG_WU_CHOU_KA: 117,
   ZHI_DING_HONG_KA: 118,
+  // Ours: the battle pass's two reward tracks and its three task lists.
+  ZHAN_LING_NEW_JINAG_LI: 119,
+  ZHAN_LING_NEW_FU_FEI_JINAG_LI: 120,
+  ZHAN_LING_NEW_RI_RENWU: 123,
+  ZHAN_LING_NEW_ZHOU_RENWU: 124,
+  ZHAN_LING_NEW_RENWU: 126,
+  /** Ours: the limited-time gift offered after a won tower floor (its value the floor id). */
+  XIAN_SHI_WEI_YANG: 151,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -219,6 +229,9 @@ export const CONFIG_TYPE = defineEnum({
   // Ours: the last recharge (seconds) and the super-value card's mark.
   TODAY_CHONG_ZHI_TIME: 30,
   CHONGZHI_MONTH_CHAO_ZHI: 31,
+  // Ours: the visits the player paid to friends today, and the friends' visits taken today.
+  HONG_TOU_PAI_GIVE: 45,
+  HONG_TOU_PAI_TAKE: 46,
   // Ours: the month cards' claims of today, the meals' last claims (seconds), and the daily prayer's and
   // welfare's draws of today and of the month with their claimed cumulative rows ("#" list of row ids).
   CHONGZHI_MONTH_GET_TODAY: 51,
@@ -349,6 +362,13 @@ export const DIFF_TYPE = defineEnum({
   YU_WEI_YANG_CHENG_REN_WU: 126,
   ZHEN_YING_YANG_CHENG: 127,
   ZHEN_YING_YANG_CHENG_REN_WU: 128,
+  /** Ours: the friend areas: `friendDatas` and `friendApplies` by real id, `friendGiftRecords` by record id. */
+  FRIEND_DATA: 210,
+  FRIEND_APPLY: 211,
+  FRIEND_GIFT_RECORD: 212,
+  /** Ours: the black list `blackPlayers` by real id, and the cross-server one, `crossBlack` (a list of ids). */
+  BLACK_PLAYER: 213,
+  CROSS_BLACK: 214,
   /** Ours: an academy child's record in `heroAcademys`, keyed by hero id. */
   HERO_ACADEMY: 190,
   /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
@@ -383,6 +403,12 @@ export const DIFF_TYPE = defineEnum({
   ASSIGN_DRAW_CARD: 171,
   /** Ours: the tree's `orders` area (its list `orders` of draft orders), sent whole. */
   ORDERS: 185,
+  /** Ours: the tree's `shouLiePersonal` record (hunting entries left, entries bought today). */
+  SHOU_LIE_PERSONAL: 196,
+  /** Ours: one tower's entry of the tree's `jianghuForcesArr`, keyed by the tower id. */
+  JIANGHU_FORCES: 230,
+  /** Ours: the tree's `paTa` record (the tower's open floor and challenges). */
+  PA_TA: 231,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -25,4 +25,18 @@ export const RESULTS_CODE = defineEnum({
   /** Ours: the event, or the offer it carries, no longer exists on the server. */
   SHIJIAN_NOT_EXIT: 1320,
   DATA_NOT_EXIT: 1321,
+  /**
+   * Ours, team joins: the player is in a hunting team already; the team is full; gone (a join from the
+   * hall); out hunting; gone (a join from an invitation); private (from the hall).
+   */
+  TEAM_IN_TEAM: 2051,
+  TEAM_FULL: 2052,
+  TEAM_GONE: 2053,
+  TEAM_HUNTING: 2054,
+  TEAM_INVITE_GONE: 2058,
+  TEAM_PRIVATE: 2059,
+  /** Ours: the feature is closed to the player; closed to the target player; the data the request names changed meanwhile. */
+  MODULE_NOT_OPEN: 1330,
+  TARGET_MODULE_NOT_OPEN: 1331,
+  DATA_OUTDATED: 1332,
 });

@@ -37,7 +37,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZongmen",
   "UIZMenList",
   "UIPata",
-  "UIVip",
   "UIZhuanji",
   "UIZhuanjiDetail",
   "UIZhenfa",
@@ -86,9 +85,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaiJia",
   "UIKongGu",
   "UISheYao",
-  "UIShouLieEnter",
   "UIShouLieMap",
-  "UIShouLieGroup",
   "UIFriendRecommend",
   "UICommonAddQjFriend",
   "UIShareGift",
@@ -103,12 +100,13 @@ export const PLACEHOLDER_SCREENS = [
   "UICookMain",
   "UIHuimengPvpMain",
   "UIMJAuto",
-  "UIFuliYueka",
   "UIMonthSign",
   "UIDLHuaShop",
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
+  "UINewZhanlingBuy",
+  "UINewZhanlingBuyExp",
 ] as const satisfies readonly UIIDName[];
 
 /**

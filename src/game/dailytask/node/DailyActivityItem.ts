@@ -15,20 +15,13 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
-import { GetModel } from "../../data/module/ModelCenter";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
-import { LwjModel } from "../../laowanjia/LwjModel";
+import { backMultiplier } from "../../laowanjia/LwjModel";
 import { cell, num, recordOpenId, type TaskRecord } from "../TaskRecord";
 import { boxQuality, boxQualityColor } from "./boxColors";
 
 /** "Already claimed". */
 export const CLAIMED_STRING = 149;
-
-/** The returning-player multiplier while that event runs, else 0. */
-export function backMultiplier(): number {
-  const lwj = GetModel(LwjModel);
-  return lwj?.isBack() ? lwj.getTQMulti() : 0;
-}
 
 /** Claims a box's record through the activity manager and tells of the items; rejects on a refused claim. */
 export async function claimBox(record: TaskRecord): Promise<void> {

@@ -22,11 +22,11 @@ import { IconItem } from "../../common/node/icon/IconItem";
 import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
+import { backMultiplier } from "../../laowanjia/LwjModel";
 import { ZongMenModel } from "../../zongmen/ZongMenModel";
 import { MODULE_ID } from "../command/ModuleJump";
 import { taskTarget } from "../DailyTaskModel";
 import { cell, isSet, num, type TaskRecord } from "../TaskRecord";
-import { backMultiplier } from "./DailyActivityItem";
 
 /** Badge pictures by list kind: daily, ruler, main, guild. */
 const BADGES: readonly number[] = [9363, 9361, 9364, 9362];

@@ -22,6 +22,7 @@ import { EnumEventModuleGroupType } from "../../../data/interfaces/share/Assigne
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { Actor } from "../../actor/Actor";
+import type { JHSLiTaData } from "../../jhshli/JHSLiData";
 import type { TaiGuoRecord } from "../../roll/RollModel";
 import type { TeamFilterRecord } from "../../team/panel/FilterTypes";
 import type { MJAutoRecord } from "../../xunfang/XunFangData";
@@ -132,10 +133,12 @@ export class MemoryCacheModule {
   ArchiveRace = 0;
   RankType = 0;
   MBSHStage = 0;
-  JHSLAuto = false;
+  /** The stage record of a running automatic forces-tower run; null when none runs. */
+  JHSLAuto: JHSLiTaData | null = null;
   JHSLType = 0;
   JHSLTa = 0;
-  JHSLSel = 0;
+  /** Whether `JHSLTa` stays the current stage when the tower screen is built again. */
+  JHSLSel = false;
   KFCBRank: Record<string, unknown> = {};
   HXMJStage = 0;
   /** "<fief>_<difficulty>" while the fief stage screen owes its all-cleared popups. */
@@ -153,7 +156,8 @@ export class MemoryCacheModule {
   /** The prisoner the prison list hands to the disposal screen. */
   Criminal: Actor | null = null;
   FriendTab = 1;
-  JJCRecommend: unknown[] = [];
+  /** Real ids of arena opponents offered as friends, joined by ","; robots never enter. */
+  JJCRecommend = "";
   JJCRefreshTime = 0;
   JJCBack = false;
   JCHDType = 0;
@@ -164,6 +168,8 @@ export class MemoryCacheModule {
   /** The romance choice's online statuses by position in its friend list, and when they were fetched (s). */
   FirendOnlineStatus: number[] = [];
   FirendOnlineStatusRefreshTime = 0;
+  /** The friend lists' last online states by list kind, and when they were fetched (server seconds). */
+  FriendOnline: Record<number, { status: number[]; time: number }> = {};
   MonthCard: unknown = null;
   PopSChong = false;
   StoryReviewRec: unknown = null;
@@ -174,7 +180,8 @@ export class MemoryCacheModule {
   BeiYaoqing = 1;
   QJFriend: unknown = null;
   WorldChatTime = 0;
-  HuntInviteTime = 0;
+  /** Server seconds of the last hunting invitation, index 0 the guild channel, 1 the world; empty at start. */
+  HuntInviteTime: Partial<Record<number, number>> = {};
   OpenHFHuoDong = 1;
   hasGotIdleRewards = false;
   SendMarryChannel = 1;

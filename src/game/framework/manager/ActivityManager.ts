@@ -21,6 +21,8 @@ import {
   HDONG_TXDY,
   MAIN_BANNER_SHOW,
   type SheetDescriptor,
+  ZHANLING_AWARD,
+  ZHANLING_TASK,
 } from "../../../const/StaticDataConst";
 import {
   ROUTE as ATTEND,
@@ -180,6 +182,12 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.GOU_YU_ZHAO_MU, HDONG_GOUYU],
   [T.GOU_YU_ZHAO_MU_TWO, HDONG_GOUYU],
   [T.XIN_XUE_KONG_XUE, HDONG_BLOOD_NEW],
+  // The battle pass: level rows by track, task rows by list.
+  [T.ZHAN_LING_NEW_JINAG_LI, ZHANLING_AWARD],
+  [T.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ZHANLING_AWARD],
+  [T.ZHAN_LING_NEW_RI_RENWU, ZHANLING_TASK],
+  [T.ZHAN_LING_NEW_ZHOU_RENWU, ZHANLING_TASK],
+  [T.ZHAN_LING_NEW_RENWU, ZHANLING_TASK],
   ...[
     T.TIAN_XIA_DI_YI,
     T.TIAN_XIA_DI_YI_ZI_QI_DONG_LAI,
@@ -537,6 +545,15 @@ export class ActivityManager {
     return this.cfgEntries(hdid, type, conditions).map(([, row]) => row);
   }
 
+  /** As `getCfgsByHdid`, each row with its row id. */
+  getCfgEntries(
+    hdid: number | string,
+    type: number,
+    conditions: RowConditions = {},
+  ): [id: number | string, row: TableRow][] {
+    return this.cfgEntries(hdid, type, conditions);
+  }
+
   getCfgById(id: number | string, type: number): TableRow | undefined {
     return StaticData.getData(this.sheetOf(type), id, true);
   }
@@ -627,18 +644,25 @@ export class ActivityManager {
   /** Rebuilds and sorts the record's rows: claimable first; exchange lists put affordable rows first. */
   refreshActivity(record: HDStatic): HDStatic {
     const rows = this.getHDActivitysByHdid(record.id, record.sdata.hdid, record.sdata.type);
-    const byState = (a: RewardRow, b: RewardRow) => a.state - b.state;
-    if (num(record.sdata.modeltype) === MODEL_EXCHANGE) {
-      const icons = IconManager.getInstance();
-      const affordable = (r: RewardRow) =>
-        icons
-          .str2datas(String(r.staticdata.moneytype ?? ""))
-          .every((i) => PlayerData.getItemCount(i.classId) >= num(i.count));
-      const yes = rows.filter(affordable).sort(byState);
-      const no = rows.filter((r) => !affordable(r)).sort(byState);
-      record.activitys = [...yes, ...no];
-    } else record.activitys = rows.sort(byState);
+    record.activitys = this.sortRows(rows, num(record.sdata.modeltype));
     return record;
+  }
+
+  /**
+   * Rows by ascending state (stable); for an exchange list (hall model type 19) the rows whose whole
+   * price is owned come first.
+   */
+  sortRows(rows: readonly RewardRow[], modelType: number): RewardRow[] {
+    const byState = (a: RewardRow, b: RewardRow) => a.state - b.state;
+    if (num(modelType) !== MODEL_EXCHANGE) return [...rows].sort(byState);
+    const icons = IconManager.getInstance();
+    const affordable = (r: RewardRow) =>
+      icons
+        .str2datas(String(r.staticdata.moneytype ?? ""))
+        .every((i) => PlayerData.getItemCount(i.classId) >= num(i.count));
+    const yes = rows.filter(affordable).sort(byState);
+    const no = rows.filter((r) => !affordable(r)).sort(byState);
+    return [...yes, ...no];
   }
 
   /** 1 while the running instance has a claimable row (with its linked row claimable too). */

@@ -60,11 +60,11 @@ export const ITEM_DIFFS: readonly RdCareTarget[] = care(DIFF_TYPE.PROP, DIFF_TYP
 // Counts the server keeps: a new server count or a fetched module changes them.
 add([...FAKE_MODULES.keys(), ...HDONG_MODULES.keys()], { careTargets: care(D.RED_DOT, D.MODULE_CACHE) });
 
-// Activity counts: the running instances, the player's records and the reward rows.
-const ACTIVITY = care(D.AC_STATIC, D.AC_INFO, D.HD_ACTIVITY, D.ACTIVITY);
+/** The diffs of activity counts: the running instances, the player's records and the reward rows. */
+export const ACTIVITY_DIFFS: readonly RdCareTarget[] = care(D.AC_STATIC, D.AC_INFO, D.HD_ACTIVITY, D.ACTIVITY);
+const ACTIVITY = ACTIVITY_DIFFS;
 const HUODONG_IDS = [
   ...HDONG_MODULES.keys(),
-  R.JCHD_TYPE,
   R.NEW_ZHANLING,
   R.BEAUTY_CALL,
   R.SPRINGKITE,

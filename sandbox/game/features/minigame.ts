@@ -1,0 +1,69 @@
+/**
+ * The mini-games play on the client alone; the sandbox gives them their sheets: a game of each kind (the
+ * cooking game under a dish id, as the kitchen starts it), the cooking steps and the bar difficulties.
+ */
+import { COOK_DIFFICULT, COOK_PROGRESS, MINI_GAME, MINIGAME_COOK } from "../../../src/const/StaticDataConst";
+import type { FeatureModule } from "../feature";
+
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+
+/** The dish the cooking game is played for. */
+export const COOK_DISH_ID = 1001;
+/** A three-step dish whose steps each have a bar of their own. */
+export const COOK_DISH_PER_STEP_ID = 1002;
+
+/** Games: id, kind, configuration row, score line(s). Kinds 1 to 4 keep their ids. */
+const GAMES: readonly [number, number, string, string][] = [
+  [1, 1, "", "0"],
+  [2, 2, "", "0"],
+  [3, 3, "", "0"],
+  [4, 4, "", "0"],
+  [COOK_DISH_ID, 5, "1", "0#5"],
+  [COOK_DISH_PER_STEP_ID, 5, "2", "0#5"],
+];
+/** Cooking steps: id, the steps, one difficulty for all or one per step. */
+const COOKS: readonly [number, string, string][] = [
+  [1, "1#2#3", "1"],
+  [2, "1#4#5", "2#3#2"],
+];
+/** Steps: id, name, button text, the cooking animation after it (0 to 4). */
+const STEPS: readonly [number, string, string, number][] = [
+  [1, "备料", "切菜", 0],
+  [2, "起锅", "点火", 1],
+  [3, "烹制", "翻炒", 2],
+  [4, "调味", "加料", 3],
+  [5, "收汁", "出锅", 4],
+];
+/** Bar difficulties: id, speed, points per segment. */
+const DIFFICULTIES: readonly [number, number, string][] = [
+  [1, 0, "-3#0#3#-3"],
+  [2, 400, "-3#0#3#-3"],
+  [3, 600, "-3#0#3#-3"],
+];
+
+export const minigame: FeatureModule = {
+  name: "minigame",
+  sheets: [
+    {
+      name: MINI_GAME.KEY,
+      columns: [int("id"), int(MINI_GAME.TYPE), str(MINI_GAME.CONFIG), str(MINI_GAME.SCORE)],
+      rows: GAMES.map((r) => [...r]),
+    },
+    {
+      name: MINIGAME_COOK.KEY,
+      columns: [int("id"), str(MINIGAME_COOK.PROCESS), str(MINIGAME_COOK.DIFFICULT)],
+      rows: COOKS.map((r) => [...r]),
+    },
+    {
+      name: COOK_PROGRESS.KEY,
+      columns: [int("id"), str(COOK_PROGRESS.NAME), str(COOK_PROGRESS.BTNNAME), int(COOK_PROGRESS.PROCESS)],
+      rows: STEPS.map((r) => [...r]),
+    },
+    {
+      name: COOK_DIFFICULT.KEY,
+      columns: [int("id"), int(COOK_DIFFICULT.SPEED), str(COOK_DIFFICULT.SCORE)],
+      rows: DIFFICULTIES.map((r) => [...r]),
+    },
+  ],
+};

@@ -1,0 +1,26 @@
+/**
+ * The hero reveal after a claim or an exchange: the first hero among the reply's items is shown on the
+ * get-hero screen; later heroes of the same reply are not.
+ */
+import { UIID } from "../../../const/UIConfig";
+import { AppFacade } from "../../../framework/AppFacade";
+import { CC_LOG } from "../../../framework/util/LogUtils";
+import { ICON_TYPE } from "../../common/node/icon/IconType";
+import { GET_MODE } from "../../common/panel/GetMode";
+import type { GrantedItem } from "../../framework/manager/ActivityManager";
+import { ActorManager } from "../../framework/manager/ActorManager";
+
+/** Reveals the first hero of the items; true once the get-hero screen shows it. */
+export async function revealHero(items: readonly GrantedItem[] | null | undefined): Promise<boolean> {
+  const hero = (items ?? []).find((i) => i?.type === ICON_TYPE.ROLE_HEAD);
+  if (!hero) return false;
+  const actor = ActorManager.getInstance().getActor(hero.id);
+  if (!actor) {
+    CC_LOG(`没有收到hero:${String(hero.id)}`);
+    return false;
+  }
+  const view = await AppFacade.UIMgr.pushView(UIID.UIGetHero);
+  if (!view) return false;
+  await view.refresh(actor, actor.isGuard() ? GET_MODE.SOLDIER : GET_MODE.SYSTEM_WIFE);
+  return true;
+}

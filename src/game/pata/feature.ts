@@ -1,0 +1,14 @@
+/** The tower's manifest: its screen, its jump and where its record lands in the player tree. */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import type { FeatureManifest } from "../framework/FeatureRegistry";
+
+export const pataFeature: FeatureManifest = {
+  name: "pata",
+  jumps: { [MODULE_ID.PATA]: openScreen("UIPata") },
+  diffs: {
+    // The tower record: the open floor, the challenges left, their maximum and today's purchases.
+    [DIFF_TYPE.PA_TA]: { route: "paTa", field: "paTa" },
+  },
+};

@@ -1,0 +1,232 @@
+/**
+ * Placeholder descriptions of the hunting screens (src/game/hunting): the home, the hall, the team room,
+ * the party's heroes, the reward box and the waiting overlay.
+ */
+import type { PropValue } from "../../../src/engine/prefab";
+import { LayoutType } from "../../../src/engine/widgets/Layout";
+import { iconPrefab, mountRow, smallChatPrefab } from "../parts";
+import {
+  button,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  panel,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
+import { mountJialan } from "./common";
+import { tapArea } from "./common/notices";
+
+const CHAT_W = 600;
+const CHAT_H = 44;
+
+/** A party figure: the portrait, the silhouette and its animation node. */
+function figurePrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HuntingHeroNode", "HuntingHeroNode", (p) => {
+    p.root.size = [200, 360];
+    layout(p, { photo: [0, 0, 200, 360], nobody: [0, 0, 160, 300], ani: [0, 0, 200, 360] });
+    setProps(get(p, "nobody"), "Sprite", {});
+  });
+}
+
+/** A party name card: marks, level, name, power, ready mark and the kick and invite buttons. */
+function cardPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HuntingInfoNode", "HuntingInfoNode", (p) => {
+    const view = "HuntingInfoNode";
+    p.root.size = [220, 160];
+    layout(p, {
+      nameCard: [0, 40, 220, 60],
+      fightingCard: [0, -10, 220, 40],
+      leaderIcon: [-90, 70, 30, 30],
+      memberIcon: [-90, 70, 30, 30],
+      selfIcon: [90, 70, 30, 30],
+      readyIcon: [80, -50, 40, 40],
+      ani: [0, 0, 220, 160],
+    });
+    layout(p, { lvLabel: [-70, 40, 60, 30], nameLabel: [20, 40, 140, 30], fightingLabel: [0, -10, 200, 30] });
+    for (const n of ["lvLabel", "nameLabel", "fightingLabel"]) text(get(p, n), "", 20);
+    button(p, { name: "detailBtn", view, handler: "onDetail", text: "查看", box: [0, 40, 220, 60] });
+    button(p, { name: "inviteButton", view, handler: "onInvite", text: "邀请", box: [0, 0, 160, 60] });
+    button(p, { name: "kickoutButton", view, handler: "onKickOut", text: "踢出", box: [0, -60, 120, 50] });
+  });
+}
+
+/** One member's row: head, marks, name, power and its hero cards, each empty slot a card frame. */
+function heroesRow(ctx: DecoratorContext): PropValue {
+  const card = ctx.prefabOf("HuntingHeroCard", "IconSoldier", (p) => {
+    p.root.size = [80, 80];
+  });
+  const empty = ctx.prefabOf("HuntingEmptyHero", "Sprite", (p) => {
+    p.root.size = [80, 80];
+  });
+  const head = ctx.prefabOf("HuntingHead", "IconHead", (p) => {
+    p.root.size = [90, 90];
+  });
+  return ctx.prefabOf("HuntingHerosItem", "HuntingHerosItem", (p) => {
+    p.root.size = [680, 300];
+    setProps(p.root, "HuntingHerosItem", { emptyHero: empty });
+    layout(p, {
+      headNode: [-290, 110, 90, 90],
+      leaderIcon: [-250, 150, 30, 30],
+      memberIcon: [-250, 150, 30, 30],
+      selfIcon: [-250, 150, 30, 30],
+      nameLabel: [-120, 120, 200, 36],
+      fightLabel: [160, 120, 260, 36],
+    });
+    text(get(p, "nameLabel"), "", 24);
+    text(get(p, "fightLabel"), "", 22);
+    setProps(get(p, "headNode"), "CustomPrefab", { prefabName: head, forceLoad: false });
+    mountRow(p, "teamsLayout", card, [0, -20, 660, 200]);
+    setProps(get(p, "teamsLayout"), "Layout", { type: LayoutType.GRID, spacingX: 10, spacingY: 10 });
+  });
+}
+
+export const HUNTING_SCREENS: ScreenDescriptions = {
+  UIShouLieEnter: (data, ctx) => {
+    const view = "HuntingEnterView";
+    setProps(get(data, "HeroNode"), "CustomPrefab", { prefabName: figurePrefab(ctx), forceLoad: false });
+    setProps(get(data, "InfoNode"), "CustomPrefab", { prefabName: cardPrefab(ctx), forceLoad: false });
+    setProps(get(data, "chatList"), "CustomPrefab", { prefabName: smallChatPrefab(ctx, CHAT_W, CHAT_H) });
+    layout(data, {
+      HeroNode: [0, 150, 200, 360],
+      InfoNode: [0, -120, 220, 160],
+      ticketCounts: [-150, -320, 260, 40],
+      groupBonusLabel: [0, -380, 600, 40],
+      chatList: [0, -560, CHAT_W, CHAT_H],
+    });
+    text(get(data, "ticketCounts"), "", 24);
+    text(get(data, "groupBonusLabel"), "", 22);
+    button(data, { name: "buyTicket", view, handler: "onBuyTicket", text: "购买次数", box: [150, -320, 160, 56] });
+    button(data, { name: "groupBtn", view, handler: "onGroup", text: "组队狩猎", box: [-150, -460, 220, 80] });
+    button(data, { name: "soloBtn", view, handler: "onSolo", text: "单人狩猎", box: [150, -460, 220, 80] });
+    button(data, { name: "herosBtn", view, handler: "onShowHeros", text: "上阵英雄", box: [-280, 300, 140, 60] });
+    button(data, { name: "bagBtn", view, handler: "goBag", text: "食材背包", box: [280, 300, 140, 60] });
+    button(data, { name: "chatBtn", view, handler: "onChat", text: "聊天", box: [0, -560, CHAT_W, CHAT_H] });
+    button(data, { name: "closeBtn", view, handler: "onClose", box: [310, 600, 80, 60] });
+  },
+  UIShouLieHall: (data, ctx) => {
+    const view = "HuntingHallView";
+    const head = ctx.prefabOf("HuntingHead", "IconHead", (p) => {
+      p.root.size = [90, 90];
+    });
+    const row = ctx.prefabOf("HuntingGroupItem", "HuntingGroupItem", (p) => {
+      p.root.size = [680, 140];
+      layout(p, { teamNameLabel: [-200, 40, 240, 36], teamMemberCountLabel: [0, 40, 120, 36] });
+      text(get(p, "teamNameLabel"), "", 24);
+      text(get(p, "teamMemberCountLabel"), "", 22);
+      mountRow(p, "customLayout", head, [-100, -20, 300, 90]);
+      for (let i = 0; i < 3; i++)
+        button(p, {
+          name: `slot${i}`,
+          view: "HuntingGroupItem",
+          handler: "onDetail",
+          text: "席位",
+          data: String(i),
+          box: [-200 + 100 * i, -20, 90, 90],
+        });
+      button(p, {
+        name: "joinBtn",
+        view: "HuntingGroupItem",
+        handler: "joinTeam",
+        text: "加入",
+        box: [260, 0, 120, 60],
+      });
+    });
+    scrollList(data, "groupListView", [0, 0, 700, 700], row);
+    mountJialan(data, ctx, "jialan");
+    mountRow(data, "giftPreview", iconPrefab(ctx), [0, 460, 600, 100]);
+    layout(data, {
+      jialan: [0, 0, 520, 120],
+      arrow: [0, -380, 40, 30],
+      ticketCounts: [-200, 560, 260, 40],
+      recFightingLabel: [150, 560, 360, 40],
+    });
+    setProps(get(data, "arrow"), "Sprite", {});
+    text(get(data, "ticketCounts"), "", 24);
+    text(get(data, "recFightingLabel"), "", 22);
+    button(data, { name: "refreshBtn", view, handler: "onRefreshTeam", text: "刷新", box: [-220, -500, 160, 70] });
+    button(data, { name: "createBtn", view, handler: "onCreateTeam", text: "创建队伍", box: [0, -500, 180, 70] });
+    button(data, { name: "oneKeyBtn", view, handler: "onOneKeyJoin", text: "一键加入", box: [220, -500, 180, 70] });
+    button(data, { name: "closeBtn", view, handler: "onClose", box: [310, 600, 80, 60] });
+  },
+  UIShouLieGroup: (data, ctx) => {
+    const view = "HuntingGroupView";
+    const figure = figurePrefab(ctx);
+    const card = cardPrefab(ctx);
+    setProps(get(data, "leaderHeroNode"), "CustomPrefab", { prefabName: figure, forceLoad: false });
+    setProps(get(data, "leaderInfoNode"), "CustomPrefab", { prefabName: card, forceLoad: false });
+    for (let i = 0; i < 2; i++) {
+      setProps(get(data, `memberHeroNode${i}`), "CustomPrefab", { prefabName: figure, forceLoad: false });
+      setProps(get(data, `memberInfoNode${i}`), "CustomPrefab", { prefabName: card, forceLoad: false });
+      layout(data, {
+        [`memberHeroNode${i}`]: [i === 0 ? -240 : 240, 150, 200, 360],
+        [`memberInfoNode${i}`]: [i === 0 ? -240 : 240, -120, 220, 160],
+      });
+    }
+    setProps(get(data, "chatList"), "CustomPrefab", { prefabName: smallChatPrefab(ctx, CHAT_W, CHAT_H) });
+    layout(data, {
+      leaderHeroNode: [0, 150, 200, 360],
+      leaderInfoNode: [0, -120, 220, 160],
+      privateTarget: [0, 420, 120, 40],
+      privateTab: [250, 420, 180, 60],
+      ticketCounts: [-200, -300, 260, 40],
+      chatList: [0, -560, CHAT_W, CHAT_H],
+      inviteMenu: [200, -380, 300, 100],
+    });
+    text(get(data, "privateTarget"), "私密", 22);
+    text(get(data, "ticketCounts"), "", 24);
+    button(data, { name: "privateBtn", view, handler: "onPrivate", text: "私密", box: [0, 0, 160, 56] });
+    moveInto(data, "privateTab", ["privateBtn"]);
+    button(data, { name: "startBtn", view, handler: "onStart", text: "开始狩猎", box: [0, -440, 220, 80] });
+    button(data, { name: "readyBtn", view, handler: "onReady", text: "准备", box: [0, -440, 220, 80] });
+    button(data, { name: "cancelBtn", view, handler: "onReady", text: "取消准备", box: [0, -440, 220, 80] });
+    button(data, { name: "inviteBtn", view, handler: "onInvite", text: "邀请", box: [200, -300, 160, 60] });
+    for (const [i, caption] of ["宗门", "世界", "好友"].entries())
+      button(data, {
+        name: `invite${i}`,
+        view,
+        handler: "onSendInvite",
+        text: caption,
+        data: String(i),
+        box: [-100 + 100 * i, 0, 90, 60],
+        parent: "inviteMenu",
+      });
+    button(data, { name: "friendBtn", view, handler: "onFriend", text: "好友", box: [-280, -300, 120, 60] });
+    button(data, { name: "herosBtn", view, handler: "onShowHeros", text: "上阵英雄", box: [-280, 300, 140, 60] });
+    button(data, { name: "chatBtn", view, handler: "onChat", text: "聊天", box: [0, -560, CHAT_W, CHAT_H] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "离开", box: [310, 600, 100, 60] });
+    hidden(data, ["inviteMenu"]);
+  },
+  UIShouLieHeros: (data, ctx) => {
+    panel(data, 720, 1100);
+    mountRow(data, "teamsLayout", heroesRow(ctx), [0, 0, 700, 920]);
+    setProps(get(data, "teamsLayout"), "Layout", { type: LayoutType.VERTICAL, spacingY: 10 });
+    layout(data, { fight: [0, 500, 400, 40] });
+    text(get(data, "fight"), "", 26);
+    button(data, {
+      name: "closeBtn",
+      view: "HuntingHerosPanel",
+      handler: "onClose",
+      text: "关闭",
+      box: [300, 500, 100, 56],
+    });
+  },
+  UIShouLieResult: (data, ctx) => {
+    panel(data, 700, 640);
+    tapArea(data, "HuntingResultBox", "onComfirmEvent", "点击空白区域关闭");
+    const root = data.root.components?.[0];
+    if (root) root.props = { ...root.props, prefabIconItem: iconPrefab(ctx) };
+    layout(data, { titleNode: [0, 240, 400, 80], itemsNode: [0, 40, 660, 300] });
+    setProps(get(data, "titleNode"), "Sprite", {});
+  },
+  UIShouLieWait: (data) => {
+    panel(data, 400, 200);
+    layout(data, { timeLabel1: [-40, 0, 80, 80], timeLabel2: [40, 0, 80, 80], anim: [0, 0, 200, 200] });
+    text(get(data, "timeLabel1"), "", 48);
+    text(get(data, "timeLabel2"), "", 48);
+  },
+};

@@ -1,0 +1,117 @@
+/** Placeholder descriptions of the mini-game screens (src/game/minigame). */
+
+import type { NodeData, PrefabData, PropValue } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import type { DecoratorContext } from "../screenViews";
+import { button, get, hidden, layout, moveInto, place, type ScreenDescriptions, setProps, text } from "../screenViews";
+import { fadeClip } from "./common/notices";
+
+/** Short clips, so that a run without art still waits on each phase. */
+const CLIP_S = 0.2;
+/** The flame burns this long between the first steps. */
+const FLAME_S = 0.6;
+/** Segments of the timing bar and its width. */
+const SEGMENTS = 4;
+const BAR_W = 600;
+
+function clips(node: NodeData, count: number, prefix: string, seconds = CLIP_S): void {
+  for (let i = 0; i < count; i++) fadeClip(node, `${prefix}${i}`, seconds);
+}
+
+/** A step plate: its name, and the finish mark and points it shows once the step is done. */
+function stepPlate(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("TeaGameTitle", "TeaGameTitle", (p) => {
+    p.root.size = [140, 60];
+    setProps(p.root, "Sprite", {});
+    text(get(p, "titleLabel"), "", 24);
+    text(get(p, "scoreLabel"), "", 22);
+    moveInto(p, "scoreAni", ["scoreLabel"]);
+    layout(p, { titleLabel: [0, 0, 130, 40], finishAni: [50, 20, 30, 30], scoreAni: [0, -40, 80, 30] });
+    place(get(p, "scoreLabel"), [0, 0, 80, 30]);
+    text(get(p, "finishAni"), "✓", 22);
+    clips(get(p, "finishAni"), 1, "finish");
+    clips(get(p, "scoreAni"), 1, "score");
+    hidden(p, ["finishAni", "scoreAni"]);
+  });
+}
+
+/** The timing bar: four segments along the slider, their points above them, the button below. */
+function timingBar(p: PrefabData): void {
+  p.root.size = [BAR_W + 40, 300];
+  const comp = p.root.components?.[0];
+  const segW = BAR_W / SEGMENTS;
+  const x = (i: number) => -BAR_W / 2 + segW * (i + 0.5);
+  p.root.children = (p.root.children ?? []).filter((c) => !/^(segments|scoreLabels)\d+$/.test(c.name ?? ""));
+  for (let i = 0; i < SEGMENTS; i++) {
+    p.root.children.push(
+      { name: `segments${i}`, position: [x(i), 40], size: [segW - 4, 30], components: [{ type: "Sprite" }] },
+      {
+        name: `scoreLabels${i}`,
+        position: [x(i), 80],
+        size: [segW, 30],
+        components: [{ type: "Label", props: { string: "", fontSize: 24 } }],
+      },
+    );
+  }
+  if (comp)
+    comp.props = {
+      ...comp.props,
+      segments: Array.from({ length: SEGMENTS }, (_, i) => ({ $node: `segments${i}` })),
+      scoreLabels: Array.from({ length: SEGMENTS }, (_, i) => ({ $comp: { node: `scoreLabels${i}`, type: "Label" } })),
+    };
+  const slider = get(p, "slider");
+  place(slider, [0, 40, BAR_W, 30]);
+  slider.children = [{ name: "handle", size: [16, 50], components: [{ type: "Sprite" }, { type: "Button" }] }];
+  setProps(slider, "Slider", { handle: { $comp: { node: "slider/handle", type: "Button" } } });
+  layout(p, { startAni: [0, 0, BAR_W, 120], scoreAni: [0, 120, 200, 40], btn: [0, -80, 220, 80] });
+  setProps(get(p, "btn"), "Sprite", {});
+  moveInto(p, "btn", ["btnLabel"]);
+  text(get(p, "btnLabel"), "", 28);
+  place(get(p, "btnLabel"), [0, 0, 200, 60]);
+  clips(get(p, "startAni"), 1, "start");
+  clips(get(p, "scoreAni"), SEGMENTS, "hit");
+}
+
+export const MINIGAME_SCREENS: ScreenDescriptions = {
+  UICookGame: (data, ctx) => {
+    data.root.size = [750, 1334];
+    const view = "CookGame";
+    button(data, { name: "returnBtn", view, handler: "onClose", text: "返回", box: [-300, 600, 120, 60] });
+    button(data, { name: "startBtn", view, handler: "onBtnStart", text: "开始烹饪", box: [0, -500, 240, 80] });
+    moveInto(data, "evaluateArea", ["evaluateBar", "namesNode"]);
+    layout(data, {
+      scoreLabel: [0, 520, 400, 50],
+      evaluateArea: [0, 420, BAR_W + 40, 120],
+      evaluateBar: [0, 20, BAR_W, 24],
+      namesNode: [0, -30, BAR_W, 40],
+      separatorTpl: [0, 0, 4, 30],
+      nameTpl: [0, 0, 140, 36],
+      cookAni: [0, 0, 400, 300],
+      plateAni: [0, 0, 400, 300],
+      flameAni: [0, -120, 200, 100],
+      smokeAni: [0, 120, 200, 100],
+      plates: [0, 300, 700, 80],
+      barMount: [0, -300, BAR_W + 40, 300],
+      flyingMount: [0, 0, 140, 60],
+    });
+    text(get(data, "scoreLabel"), "", 30);
+    text(get(data, "nameTpl"), "", 24);
+    for (const n of ["evaluateBar", "separatorTpl", "cookAni", "plateAni", "flameAni", "smokeAni"])
+      setProps(get(data, n), "Sprite", {});
+    clips(get(data, "cookAni"), 5, "cook");
+    clips(get(data, "plateAni"), 1, "plate");
+    clips(get(data, "flameAni"), 1, "flame", FLAME_S);
+    clips(get(data, "smokeAni"), 1, "smoke", FLAME_S);
+    const plate = stepPlate(ctx);
+    setProps(get(data, "plates"), "CustomPrefabLayout", { prefabName: plate, count: 0, forceLoad: false });
+    setProps(get(data, "plates"), "Layout", {
+      type: LayoutType.HORIZONTAL,
+      resizeMode: LayoutResizeMode.NONE,
+      spacingX: 10,
+    });
+    setProps(get(data, "flyingMount"), "CustomPrefab", { prefabName: plate, forceLoad: false });
+    const bar = ctx.prefabOf("AimClickGame", "AimClickGame", timingBar);
+    setProps(get(data, "barMount"), "CustomPrefab", { prefabName: bar, forceLoad: false });
+    hidden(data, ["evaluateArea", "flameAni", "smokeAni", "flyingMount", "barMount"]);
+  },
+};
