@@ -1209,7 +1209,7 @@ export const SHOP_GUANLI = sheet({
 });
 export const HDONG_GOUYU = sheet({ KEY: "hdonggouyu" });
 export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
-export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg" });
+export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg", TITLE: "title", CONTENT: "content", DESC: "desc", AVG: "avg" });
 export const ZHANLING_AWARD = sheet({ KEY: "zhanlingaward", AWARD: "award" });
 export const ZHANLING_TASK = sheet({ KEY: "zhanlingtask", CONTENT: "content", MAX: "max", FUFEILINK: "fufeilink" });
 export const SUB_MAIN = sheet({ KEY: "submain", SYSTEM_ID: "systemid", NAME: "name" });

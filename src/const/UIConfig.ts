@@ -812,6 +812,16 @@ const SCREENS = {
   UINewZhanlingSelect: [2701],
   UINewZhanlingBuy: [2702],
   UINewZhanlingBuyExp: [2703],
+  // The story replay list several events open (ours).
+  UIZhanlingStory: [2704],
+  // The activity hall's content panels (ours from 2710; 2700-2704 are the battle pass's): the task-list panel with task, titled task, compact and
+  // exchange rows.
+  UIHDongType1: [2710],
+  UIHDongType4: [2711],
+  UIHDongType7: [2712],
+  UIHDongType19: [2713],
+  // The grouped task panel (ours).
+  UIHDongGroupType: [2714],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -362,7 +362,7 @@ export const vip: FeatureModule = {
           `2,90007,${cost}`,
         ]),
         ...VIP_REFRESH_ROWS,
-        ...HUNT_COST_TIERS.map(([number, cost], i) => [160 + i, HUNT_PRIVILEGE, number, `2,90007,${cost}`]),
+        ...HUNT_COST_TIERS.map(([number, cost], i) => [300 + i, HUNT_PRIVILEGE, number, `2,90007,${cost}`]),
         ...PATA_BUY_TIERS.map(([number, cost], i) => [
           180 + i,
           VipPermissionType.PataBuyTimes,

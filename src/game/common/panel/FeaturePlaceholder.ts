@@ -50,7 +50,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIDragonBoatGame",
   "UIDBReward",
   "UIKuaFuMain",
-  "UIHuoDong",
   "UIHFHuoDong",
   "UIHFLeiChong",
   "UIXinXueGift",
@@ -105,8 +104,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
-  "UINewZhanlingBuy",
-  "UINewZhanlingBuyExp",
 ] as const satisfies readonly UIIDName[];
 
 /**

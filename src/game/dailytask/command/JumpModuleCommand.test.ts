@@ -9,6 +9,7 @@ import { setLogSink } from "../../../engine/debug";
 import { AppFacade } from "../../../framework/AppFacade";
 import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
+import { HDongModel } from "../../activity/HDongModel";
 import { GoodsJump } from "../../bag/panel/GoodsJump";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { BulkBuy } from "../../common/panel/BulkBuy";
@@ -616,16 +617,25 @@ describe("the activity jump", () => {
 
   it.each([
     ["merged-server hub", T.HE_FU_HUODONG, "UIHFHuoDong", null],
-    ["merged-server login: the hall on its tab", T.HE_FU_DENG_LU_FIRST, "UIHuoDong", null],
     ["merged-server top-up", T.HE_FU_LEI_CHONG, "UIHFLeiChong", { acType: T.HE_FU_LEI_CHONG }],
     ["merged-server pass", T.HE_FU_XY_ZHAN_LING_FU_FEI, "UIHFZhlingXY", { acType: T.HE_FU_XY_ZHAN_LING_FU_FEI }],
-    ["any other: the activity hall", T.SHARE, "UIHuoDong", { openID: 101, ignoreGroup: false }],
   ])("%s", async (_case, hdtype, screen, args) => {
     await world();
     await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype, openID: 101, modeltype: 6 });
     expect([top(), placeholder(UIID[screen as keyof typeof UIID])?.openArgs]).toEqual([screen, args]);
-    if (screen === "UIHuoDong") expect(w.player.Cache.JCHDType).toBe(hdtype);
-    if (hdtype === T.SHARE) expect(w.player.Cache.JCHDModelType).toBe(6);
+  });
+
+  it.each([
+    ["merged-server login: the hall on its tab", T.HE_FU_DENG_LU_FIRST, 0],
+    ["any other: the activity hall, on the type and model type", T.SHARE, 6],
+  ])("%s", async (_case, hdtype, modelType) => {
+    await world();
+    const asked = vi.spyOn(HDongModel.prototype, "getTabType");
+    await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype, openID: 101, modeltype: 6 });
+    expect(top()).toBe("UIHuoDong");
+    // The hall read both cache fields and cleared them.
+    expect(asked).toHaveBeenCalledWith(hdtype, modelType);
+    expect([w.player.Cache.JCHDType, w.player.Cache.JCHDModelType]).toEqual([0, 0]);
   });
 
   it.each([
