@@ -779,6 +779,10 @@ const SCREENS = {
   UIXDZKillSelect: [2472],
   UIXDZDiaoCha: [2473, { isScene: true }],
   UIXDZYinMo: [2474, { isScene: true }],
+  // The raid (ours): the storage panel; the target info and the arena's team viewer until they land.
+  UILootStorage: [2476],
+  UILootInfo: [2477],
+  UIJJCSoldierList: [2478],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

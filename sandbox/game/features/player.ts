@@ -603,10 +603,12 @@ export const player: FeatureModule = {
         { name: "id", type: "Int32" },
         { name: "titleid", type: "Int32" },
         { name: "title", type: "String" },
+        // Raids open from this grade on.
+        { name: "qqopen", type: "Int32" },
       ],
       rows: [
-        [1, 6101, "九品"],
-        [2, 6102, "八品"],
+        [1, 6101, "九品", 1],
+        [2, 6102, "八品", 1],
       ],
     },
     {

@@ -74,7 +74,8 @@ function sortMenu(data: PrefabData, view: string): void {
   hidden(data, ["orderList"]);
 }
 
-function jialan(data: PrefabData, ctx: DecoratorContext, field: string): void {
+/** The hint bar mount `field` of the agents' and the raid's screens. */
+export function jialan(data: PrefabData, ctx: DecoratorContext, field: string): void {
   const bar = ctx.prefabOf("JialanXdz", "Jialan", (p) => {
     p.root.size = [520, 160];
     text(get(p, "content"), "", 24);
