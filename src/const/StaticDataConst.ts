@@ -1551,6 +1551,7 @@ export const GRADE = sheet({
   EXAM_TIME: "examtime",
   EXAM_BATTLE: "exambattle",
   TITLE: "title",
+  QQOPEN: "qqopen",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });

@@ -774,6 +774,17 @@ const SCREENS = {
   UIGuoZJDraftDetail: [2409],
   // The academy's speed-up shop, which the farm also opens for its fertilisers (ours).
   UIGuoZJJiaSuShop: [2410],
+  // The agents (ours): the story panel, the agent list, the assassination target list, the
+  // investigation and conspiracy screens.
+  UIXDZAVG: [2470],
+  UIXDZDetail: [2471, { isScene: true }],
+  UIXDZKillSelect: [2472],
+  UIXDZDiaoCha: [2473, { isScene: true }],
+  UIXDZYinMo: [2474, { isScene: true }],
+  // The raid (ours): the storage panel; the target info and the arena's team viewer until they land.
+  UILootStorage: [2476],
+  UILootInfo: [2477],
+  UIJJCSoldierList: [2478],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

@@ -37,6 +37,7 @@ import { king } from "./king";
 import { kingmarry } from "./kingmarry";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
+import { loot } from "./loot";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
@@ -140,6 +141,7 @@ export const FEATURES: readonly FeatureModule[] = [
   bindPhone,
   avg,
   sihui,
+  loot,
   simcity,
   rollDream,
   rollEvents,

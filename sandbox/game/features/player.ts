@@ -102,6 +102,19 @@ const GIFT_PROPS: readonly [number, string, number][] = [
 /** Players of other accounts that lookups find besides those who entered: id → tree. */
 export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new Map([
   [
+    "20009s11",
+    {
+      main: { id: "20009s11", surname: "宇文拓", heroId: 291, iconId: 3002, iconFrame: 0, jingDing: 0, lvexp: 60 },
+      // The agents' enemy realm: its ruler too weak to be a target, his consort and a child.
+      heros: {
+        291: { id: 291, stId: 1, isGuard: 1, position: 1, part: 292, growState: 3, health: 50, charm: 30 },
+        292: { id: 292, stId: 2, part: 291, growState: 3, health: 90, charm: 40, name: "慕容雪" },
+        293: { id: 293, stId: 1, fId: 291, mId: 292, growState: 1, health: 100 },
+      },
+      heroMaxTeam: { heroIds: [291], fight: 1000 },
+    },
+  ],
+  [
     "20001s11",
     {
       main: { id: "20001s11", surname: "林知远", heroId: 201, iconId: 3002, iconFrame: 0, jingDing: 100, lvexp: 120 },
@@ -614,10 +627,12 @@ export const player: FeatureModule = {
         { name: "id", type: "Int32" },
         { name: "titleid", type: "Int32" },
         { name: "title", type: "String" },
+        // Raids open from this grade on.
+        { name: "qqopen", type: "Int32" },
       ],
       rows: [
-        [1, 6101, "九品"],
-        [2, 6102, "八品"],
+        [1, 6101, "九品", 1],
+        [2, 6102, "八品", 1],
       ],
     },
     {

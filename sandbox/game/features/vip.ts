@@ -16,6 +16,7 @@ import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { HUNT_BUY_LIMITS, HUNT_COST_TIERS, HUNT_PRIVILEGE } from "./huntingIds";
+import { LOOT_BUY_LIMITS, LOOT_COST_TIERS } from "./lootIds";
 
 /** The shop route's purchase. */
 const BUY_OP = 1;
@@ -295,6 +296,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.JHSL_BUY_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.PATA_BUY_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.FARM_LAND, type: "Int32" },
+        { name: VIP_PERMISSION.QIANGQIN_BUY_TIMES, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -322,6 +324,7 @@ export const vip: FeatureModule = {
         JHSL_TICKET_LIMITS[level] ?? 0,
         PATA_BUY_LIMITS[level] ?? 0,
         VIP_FARM_LANDS[level] ?? 0,
+        LOOT_BUY_LIMITS[level] ?? 0,
       ]),
     },
     {
@@ -370,6 +373,12 @@ export const vip: FeatureModule = {
         ...PATA_BUY_TIERS.map(([number, cost], i) => [
           180 + i,
           VipPermissionType.PataBuyTimes,
+          number,
+          `2,${MATERIAL_INGOTS},${cost}`,
+        ]),
+        ...LOOT_COST_TIERS.map(([number, cost], i) => [
+          320 + i,
+          VipPermissionType.LootBuyTimes,
           number,
           `2,${MATERIAL_INGOTS},${cost}`,
         ]),

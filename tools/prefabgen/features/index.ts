@@ -39,6 +39,7 @@ import { KING_SCREENS } from "./king";
 import { KINGMARRY_SCREENS } from "./kingmarry";
 import { KINGSKILL_SCREENS } from "./kingskill";
 import { LAOJINYU_SCREENS } from "./laojinyu";
+import { LOOT_SCREENS } from "./loot";
 import { LOVE_SCREENS } from "./love";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
@@ -139,6 +140,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   imperialCourt: IMPERIAL_COURT_SCREENS,
   kingmarry: KINGMARRY_SCREENS,
   xdz: XDZ_SCREENS,
+  loot: LOOT_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

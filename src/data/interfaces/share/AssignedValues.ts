@@ -362,6 +362,9 @@ export const DIFF_TYPE = defineEnum({
   YU_WEI_YANG_CHENG_REN_WU: 126,
   ZHEN_YING_YANG_CHENG: 127,
   ZHEN_YING_YANG_CHENG_REN_WU: 128,
+  /** Ours: the tree's `grabHero` record (the own raid standing); `grabHeroRecords` by record id. */
+  GRAB_HERO: 240,
+  GRAB_HERO_RECORD: 241,
   /** Ours: the friend areas: `friendDatas` and `friendApplies` by real id, `friendGiftRecords` by record id. */
   FRIEND_DATA: 210,
   FRIEND_APPLY: 211,
