@@ -1002,7 +1002,7 @@ export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward", NEED_LEVEL: "needlevel", ITEMS_STR: "itemsstr" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab", TFSKILL: "tfskill", TAB_NAME: "tabname" });
 export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
-export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
+export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content", CONTENT2: "content2" });
 export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi", VALUE: "value" });
 export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu", NAME: "name" });
 export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive" });
@@ -1330,7 +1330,7 @@ export const CLOTHES_RES = sheet({
 export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon", NAME: "name", DES: "des" });
 export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon", BIGICON: "bigicon" });
 export const BREAK_ADD = sheet({ KEY: "breakadd", FIGHT: "fight", ADD: "add" });
-export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
+export const HORN = sheet({ KEY: "horn", CONTENT: "content", CONTENT2: "content2", EFFECTID: "effectid" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });
 export const MJ_SHIP = sheet({ KEY: "mjship" });
 export const HERO_SKIN = sheet({
@@ -1432,9 +1432,26 @@ export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
 export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent", CONTENT: "content" });
 export const BAG_FUSION = sheet({ KEY: "itemhecheng", FRAG: "suipian", COUNT: "number" });
 export const BATTLE_AVG = sheet({ KEY: "battleavg", BEFORE_ID: "beforeid", AFTER_ID: "afterid" });
-export const BIAOQING = sheet({ KEY: "biaoqing", NAME: "name" });
+export const BIAOQING = sheet({
+  KEY: "biaoqing",
+  NAME: "name",
+  ID: "id",
+  GROUP: "group",
+  ICON: "icon",
+  ANI_RES: "anires",
+  UNLOCK_TYPE: "unlocktype",
+  UNLOCK_VAL: "unlockval",
+  UNLOCK_TIP: "unlocktip",
+});
 export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
-export const BQ_GUANLI = sheet({ KEY: "bqguanli" });
+export const BQ_GUANLI = sheet({
+  KEY: "bqguanli",
+  ID: "id",
+  NAME: "name",
+  HIDE: "hide",
+  ORDER: "order",
+  PROVIDER: "provider",
+});
 /** `COLOR` a "#rrggbb" text; `DEFAULT` set: owned by every player; `RES` the frame picture. */
 export const BUBBLE = sheet({
   KEY: "bubble",
@@ -1446,6 +1463,9 @@ export const BUBBLE = sheet({
   HIDE: "hide",
   DEFAULT: "default",
   RES: "res",
+  RES_L: "resl",
+  RES_R: "resr",
+  RES_SKE: "resske",
 });
 export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
 export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });

@@ -832,11 +832,14 @@ const SCREENS = {
   // The VIP-3 privilege panel of the activity hall (ours).
   UIVipPrivilege: [2716],
   // The farm screen, its seed and servant pickers, the agent screen and the fertilise dialog (ours).
-  UIFarm: [2470, { isScene: true }],
-  UIFarmSelectSeed: [2471],
-  UIFarmSelectServant: [2472],
-  UIFarmAutoPlant: [2473],
-  UIFarmSpreadManure: [2474],
+  UIFarm: [2480, { isScene: true }],
+  UIFarmSelectSeed: [2481],
+  UIFarmSelectServant: [2482],
+  UIFarmAutoPlant: [2483],
+  UIFarmSpreadManure: [2484],
+  // The chat's report dialogs of a line and of a player (ours from 2790).
+  UIReportMsg: [2790],
+  UIReportPlayer: [2791],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

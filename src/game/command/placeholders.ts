@@ -5,6 +5,4 @@
  */
 import { Command } from "../../framework/core/Command";
 
-export class ProcessChatPrivateOpenCommand extends Command {}
-
 export class FriendDetialCommand extends Command {}
