@@ -38,6 +38,8 @@ export const SYSTEM_OPEN_TIP = sheet({
 });
 export const PROP = sheet({
   KEY: "prop",
+  /** 2 marks a farm seed. */
+  DISPLAY: "display",
   GIFTID: "giftid",
   TYPE: "type",
   ICON: "icon",
@@ -218,6 +220,10 @@ export const CHARM = sheet({
   COLOR2: "color2",
   /** A worker's cut of a factory's times at this charm, in 1/10000. */
   SC_SUBPERCENT: "scsubpercent",
+  /** The seeds a farm agent of this quality may have reserved. */
+  PRE_SEED: "preseed",
+  /** Seconds a farm agent of this quality serves. */
+  FARM_TIME: "farmtime",
 });
 export const POSITION = sheet({
   KEY: "position",
@@ -1565,6 +1571,7 @@ export const GRADE = sheet({
   EXAM_TIME: "examtime",
   EXAM_BATTLE: "exambattle",
   TITLE: "title",
+  QQOPEN: "qqopen",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });
@@ -1703,8 +1710,22 @@ export const MINI_GAME = sheet({
   TIME_LIMIT: "timelimit",
 });
 export const MYSTERYBOX_BIGAWARD = sheet({ KEY: "mysteryboxbigaward" });
-export const PLANT_GROWTH = sheet({ KEY: "plantgrowth" });
-export const PLANT_LEVEL = sheet({ KEY: "plantlevel" });
+/** One crop by seed item id: the seconds of its three stages, its harvest experience and items. */
+export const PLANT_GROWTH = sheet({
+  KEY: "plantgrowth",
+  TIME1: "time1",
+  TIME2: "time2",
+  TIME3: "time3",
+  EXP: "exp",
+  AWARD: "award",
+});
+/** One farm level: the experience to pass it and `GRAND_COUNT` the ordinary lands open from it on. */
+export const PLANT_LEVEL = sheet({
+  KEY: "plantlevel",
+  LEVEL: "level",
+  LEVELUP_EXP: "levelupexp",
+  GRAND_COUNT: "land_num",
+});
 export const PLAYER_TAG = sheet({ KEY: "playertag", NAME: "name", TAB: "tab" });
 export const PLAYER_TAG_TAB = sheet({ KEY: "playertagtab", NAME: "name", RES_ID: "resid", COLOUR: "colour" });
 export const REVIEW_MAIN = sheet({
