@@ -1362,6 +1362,16 @@ export const HUNTING_EVENT_SHOW = sheet({
   BEGIN_NAME: "beginname",
   HEAD_RES: "headres",
   HEAL: "heal",
+  OVER_NAME: "overname",
+  NPC_RES: "npcres",
+  EVENT_VOICE: "eventvoice",
+  NPC_START: "npcstart",
+  PLAYER_START: "playerstart",
+  NPC_UPDATE: "npcupdate",
+  PLAYER_UPDATE: "playerupdate",
+  INTERACTIVE_TYPE: "interactivetype",
+  NPC_END: "npcend",
+  NPC_REMOVE: "npcremove",
 });
 export const HDONG_SYSTEM = sheet({ KEY: "hdongsystem", HDID: "hdid", INDEX: "index", CONTENT: "content" });
 export const XIANSHI_PROMPT = sheet({

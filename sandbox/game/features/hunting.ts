@@ -55,6 +55,13 @@ const EVENTS: readonly (readonly [number, number, string, number, number, number
   [105, POINT.BOSS, "熊王", 52005, 0, 1303, 12000],
 ];
 const EVENT_BY_ID = new Map(EVENTS.map((e) => [e[0], e]));
+/** The shows by kind: [end title, figure, voice, the five bubbles, end effect, removed after]. */
+const BEAST_SPINE = 61201;
+const EVENT_SHOWS = {
+  [POINT.RECOVERY]: ["恢复体力", BEAST_SPINE, 0, "2", "0", "0", "4", "0", "0", "1"],
+  [POINT.MONSTER]: ["0", BEAST_SPINE, 0, "1", "3", "0", "0", "0", "1", "1"],
+  [POINT.BOSS]: ["0", BEAST_SPINE, 0, "5", "4", "看招", "0", "0", "0", "0"],
+} as const;
 
 /** Maps: [id, map resource, background, name, the map after it (0: the last), its 15 event rows]. */
 const MAPS: readonly (readonly [number, number, number, string, number, readonly number[]])[] = [
@@ -136,8 +143,10 @@ function simpleShow(tree: PlayerTree): Record<string, unknown> {
   const dress = dressOf(main.dress);
   if (dress) {
     show.dress = dress;
-    show.heroCloth = dress;
   }
+  // The map figure wears the ruler's skin, when the hero record names one.
+  const skin = num(isObj(ruler) ? ruler.cloth : 0);
+  if (skin) show.heroCloth = skin;
   return show;
 }
 
@@ -590,8 +599,26 @@ export const hunting: FeatureModule = {
         int(HUNTING_EVENT_SHOW.HEAD_RES),
         int(HUNTING_EVENT_SHOW.HEAL),
         str(HUNTING_EVENT_SHOW.AWARD),
+        str(HUNTING_EVENT_SHOW.OVER_NAME),
+        int(HUNTING_EVENT_SHOW.NPC_RES),
+        int(HUNTING_EVENT_SHOW.EVENT_VOICE),
+        str(HUNTING_EVENT_SHOW.NPC_START),
+        str(HUNTING_EVENT_SHOW.PLAYER_START),
+        str(HUNTING_EVENT_SHOW.NPC_UPDATE),
+        str(HUNTING_EVENT_SHOW.PLAYER_UPDATE),
+        str(HUNTING_EVENT_SHOW.NPC_END),
+        str(HUNTING_EVENT_SHOW.INTERACTIVE_TYPE),
+        str(HUNTING_EVENT_SHOW.NPC_REMOVE),
       ],
-      rows: EVENTS.map(([id, kind, name, head, heal, gift]) => [id, kind, name, head, heal, String(gift)]),
+      rows: EVENTS.map(([id, kind, name, head, heal, gift]) => [
+        id,
+        kind,
+        name,
+        head,
+        heal,
+        String(gift),
+        ...EVENT_SHOWS[kind as keyof typeof EVENT_SHOWS],
+      ]),
     },
   ],
   protos: {
@@ -618,7 +645,7 @@ export const hunting: FeatureModule = {
         "optional uInt32 fight": 6,
         "optional Dress dress": 7,
         "optional uInt32 lihuiId": 8,
-        "optional Dress heroCloth": 9,
+        "optional uInt32 heroCloth": 9,
       },
       "message ShouLieData": {
         "optional uInt32 mapId": 1,

@@ -87,7 +87,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaiJia",
   "UIKongGu",
   "UISheYao",
-  "UIShouLieMap",
   "UIFriendRecommend",
   "UICommonAddQjFriend",
   "UIShareGift",
