@@ -27,6 +27,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
+import type { GameControl } from "../server";
 import { wireDiff } from "../transaction";
 import { HUNT_BUY_LIMITS, HUNT_COST_TIERS, HUNT_GIFTS } from "./huntingIds";
 import { vipLevelOf } from "./vip";
@@ -440,6 +441,7 @@ function startHunt(ctx: HandlerContext, tell: Tell, team: Team): void {
   );
   team.hunt = { map: FIRST_MAP, pos: 0, hp: maxHp, maxHp, awards: [] };
   const data = huntData(team.hunt);
+  for (const uid of team.members) huntStores.set(uid, ctx.players);
   for (const uid of team.members) {
     const tree = ctx.players.get(uid)!.tree;
     const p = personal(tree);
@@ -447,6 +449,42 @@ function startHunt(ctx: HandlerContext, tell: Tell, team: Team): void {
     tree.shouLieData = structuredClone(data);
     tell.diff(uid, DIFF_TYPE.SHOU_LIE_DATA, { method: DIFF_METHOD.UPDATE, shouLieData: data });
   }
+}
+
+/** The player store of each player's last hunt, for `moveHunt`. */
+const huntStores = new Map<string, PlayerStore>();
+
+/**
+ * Moves the running hunt of a player's party to an event point of its map (and, when given, to a
+ * strength), as the server's own walk would, and tells every member by a step diff. For roads and demos.
+ */
+export function moveHunt(game: GameControl, uid: string, pos: number, hp?: number): boolean {
+  const players = huntStores.get(uid);
+  const team = players ? teamOf(worldOf(players), uid) : undefined;
+  const hunt = team?.hunt;
+  if (!players || !team || !hunt || !isInt(pos) || pos < 0 || pos > LAST_POINT) return false;
+  if (hp !== undefined && (!isInt(hp) || hp < 1)) return false;
+  hunt.pos = pos;
+  if (hp !== undefined) hunt.hp = hp;
+  for (const m of team.members) {
+    const tree = players.get(m)?.tree;
+    if (!tree) continue;
+    tree.shouLieData = { ...(isObj(tree.shouLieData) ? tree.shouLieData : {}), hp: hunt.hp, curPos: pos };
+    game.pushDiff(
+      [
+        {
+          type: DIFF_TYPE.SHOU_LIE_DATA,
+          method: DIFF_METHOD.UPDATE,
+          params: [
+            { key: "hp", intValue: hunt.hp },
+            { key: "curPos", intValue: pos },
+          ],
+        },
+      ],
+      m,
+    );
+  }
+  return true;
 }
 
 function startGame(ctx: HandlerContext): RouteReply {
