@@ -62,6 +62,8 @@ export const AUTO_AFTER_MS = 10000;
 /** Idle seconds before a member's waiting countdown shows. */
 const HOLD_SECONDS = 2;
 const FIGURES = 3;
+/** Seconds a map opened without a hunt stays before it ends (ours). */
+const NO_HUNT_END_DELAY = 0.5;
 
 const num = (v: unknown): number => {
   const n = Number(v);
@@ -162,7 +164,8 @@ export class HuntingMapCtrl extends AbstractController<HuntingMapView, HuntingMo
 
   initContent(): void {
     if (!this.hasHunt()) {
-      this.huntOver();
+      // Ends once the screen's own opening is over (never popping the stack under an open in progress).
+      this.view.scheduleOnce(() => this.huntOver(), NO_HUNT_END_DELAY);
       return;
     }
     this.refresh().catch((e: unknown) => CC_ERROR("hunting map", e));

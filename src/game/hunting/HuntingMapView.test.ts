@@ -84,6 +84,8 @@ interface MapOptions {
   settle?: number;
   /** Opened from the hunting home, as the roads open it. */
   fromEntry?: boolean;
+  /** No hunt runs. */
+  noHunt?: boolean;
 }
 
 async function openMap(opts: MapOptions = {}): Promise<HuntingMapView> {
@@ -98,7 +100,7 @@ async function openMap(opts: MapOptions = {}): Promise<HuntingMapView> {
     player: {
       main: { id: opts.self ?? "1s1", surname: "甲", iconId: 1, lvexp: 0, hunterTeamId: 7001 },
       team: { _id: 7001, type: TeamType.SHOULIE, mode: 0, members: structuredClone(members), memberMax: 3 },
-      shouLieData: { mapId: 1, curPos: opts.curPos ?? 0, hp: 1000, grids: grids() },
+      shouLieData: opts.noHunt ? {} : { mapId: 1, curPos: opts.curPos ?? 0, hp: 1000, grids: grids() },
     },
   });
   const maps = new MemoryMapLoader();
@@ -273,6 +275,14 @@ describe("the hunting map's steps", { timeout: 60_000 }, () => {
     await w!.settle(c.itemShow([{ type: 2, classId: 90002, count: 5 }]));
     expect(w!.toasts()).toContain("狩猎结束");
     await w!.advance(2000);
+    expect(w!.screens()).not.toContain("UIShouLieMap");
+    expect(w!.screens()).toContain("UIShouLieEnter");
+  });
+
+  it("opened without a hunt, ends with the toast and goes back to the home", async () => {
+    await openMap({ noHunt: true, fromEntry: true, settle: 1000 });
+    expect(w!.toasts()).toContain("狩猎结束");
+    await w!.advance(1000);
     expect(w!.screens()).not.toContain("UIShouLieMap");
     expect(w!.screens()).toContain("UIShouLieEnter");
   });
