@@ -119,7 +119,8 @@ describe("the hunting map against the sandbox", () => {
   it("in B's party of three, A has no go button, waits from the third idle second and walks on B's go", async () => {
     const created = await b.request(CREATE, { type: TeamType.SHOULIE, mode: 0 });
     expect(created.code).toBe(1000);
-    const teamId = Number((road.sandbox.game.player(b.uid)?.main as { hunterTeamId?: number }).hunterTeamId);
+    const leader = road.sandbox.game.player(b.uid)?.main as { hunterTeamId?: number } | undefined;
+    const teamId = Number(leader?.hunterTeamId);
     expect((await AppFacade.NetMgr.request(JOIN, { teamId, joinFrom: 1 }, false)).code).toBe(1000);
     expect(await c.request(JOIN, { teamId, joinFrom: 1 })).toEqual({ code: 1000 });
     await vi.waitUntil(() => PlayerData.Player?.team?.members?.length === 3, WAIT);
