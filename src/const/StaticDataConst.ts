@@ -403,6 +403,9 @@ export const RACE = sheet({
   /** Ours: the race's introduction, shown by the bloodline change. */
   RACE_INTRO: "raceintro",
   LADY_TITLE: "ladytitle",
+  /** Ours: the progenitors' full portraits in the two picture books. */
+  ANCESTOR_PHOTO: "ancestorphoto",
+  LADY_PHOTO: "ladyphoto",
   /** Ours: the ancestor's bloodline title on the new-blood page. */
   ANCESTOR_TITLE: "ancestortitle",
   /** 0: a bloodline the market's filter offers. */
@@ -1808,6 +1811,8 @@ export const SHITU_LEVEL = sheet({
 export const SHITU_TASK = sheet({ KEY: "shitutask" });
 export const SHIZU_BOOK = sheet({
   KEY: "shizubook",
+  /** The level's `SPJC` row (its name). */
+  PJID: "pjid",
   FIGHT: "fight",
   SPEED: "speed",
   DEFENSE: "defense",

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ruleSlots as slots, sheetRows as tables } from "../../../test/util/redDotRules";
 import { RACE } from "../../const/StaticDataConst";
 import type { RuleSlots } from "../common/node/redDot/RedDotRules";
-import { getGrandHeroBookDot, getGrandHeroBookOutDot } from "./TuJianRedDots";
+import { getGrandHeroBookDot, getGrandHeroBookOutDot } from "./HeroBookRedDots";
 
 describe("hero scrolls", () => {
   // Camp 1: ancestor book 11, lady book 21; camp 2: ancestor book 12, lady book 22.
