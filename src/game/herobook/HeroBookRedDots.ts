@@ -6,6 +6,7 @@ import { RACE } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { TableRow } from "../../data/bin/BinTable";
 import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
+import { ownEntries } from "../king/ChangeBloodModel";
 
 /** A hero scroll: book id, the heroes listed, the level; `isRead` once the bloodline list has shown it. */
 export interface HuiJuanRecord {
@@ -44,8 +45,8 @@ interface Book {
 
 /** Whether a scroll record of a book can be made or raised. */
 function scrollWaits(s: RuleSlots, book: Book): boolean {
-  const list = s.env.tree()?.huiJuans;
-  const scrolls = Array.isArray(list) ? list : [];
+  // The records come keyed by entry id (as the diffs merge them) or, from older snapshots, as a list.
+  const scrolls = ownEntries<HuiJuanRecord | null>(s.env.tree()?.huiJuans).flatMap(([, sc]) => (sc ? [sc] : []));
   return scrolls.some((sc) => {
     if (num(sc?.id) !== book.id) return false;
     const level = num(sc.level);
