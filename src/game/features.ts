@@ -39,6 +39,7 @@ import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { guozijianFeature } from "./guozijian/feature";
+import { herobookFeature } from "./herobook/feature";
 import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
@@ -133,6 +134,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   zupuFeature,
   vipFeature,
   tujianFeature,
+  herobookFeature,
   shopFeature,
   triggerGiftFeature,
   simCityFeature,

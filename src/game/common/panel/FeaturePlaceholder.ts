@@ -83,7 +83,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaiJia",
   "UIKongGu",
   "UISheYao",
-  "UIShouLieMap",
   "UIFriendRecommend",
   "UICommonAddQjFriend",
   "UIShareGift",
