@@ -815,6 +815,23 @@ const SCREENS = {
   UIHDongType19: [2713],
   // The grouped task panel (ours).
   UIHDongGroupType: [2714],
+  // The new-blood pity draws (ours from 2930), the picture-book and activity ranking screens they reach.
+  UIJXSSRoll: [2930, { isScene: true }],
+  UIYHGMRoll: [2931, { isScene: true }],
+  UINXWCRoll: [2932, { isScene: true }],
+  UIFeiYiRoll: [2933, { isScene: true }],
+  UIKunLunRoll: [2934, { isScene: true }],
+  UIJianXinRoll: [2935, { isScene: true }],
+  UIXiaoShuoRoll: [2936, { isScene: true }],
+  UIMengYanRoll: [2937, { isScene: true }],
+  UILiFaRoll: [2938, { isScene: true }],
+  UIXuezuRoll: [2939, { isScene: true }],
+  UIMingShengRoll: [2940, { isScene: true }],
+  UIXieLingRoll: [2941, { isScene: true }],
+  UIBaiJiaRoll: [2942, { isScene: true }],
+  UISheYaoRoll: [2943, { isScene: true }],
+  UIHDTujianYulan: [2944],
+  UIIdolRank: [2945],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;
