@@ -38,6 +38,8 @@ export const SYSTEM_OPEN_TIP = sheet({
 });
 export const PROP = sheet({
   KEY: "prop",
+  /** 2 marks a farm seed. */
+  DISPLAY: "display",
   GIFTID: "giftid",
   TYPE: "type",
   ICON: "icon",
@@ -218,6 +220,10 @@ export const CHARM = sheet({
   COLOR2: "color2",
   /** A worker's cut of a factory's times at this charm, in 1/10000. */
   SC_SUBPERCENT: "scsubpercent",
+  /** The seeds a farm agent of this quality may have reserved. */
+  PRE_SEED: "preseed",
+  /** Seconds a farm agent of this quality serves. */
+  FARM_TIME: "farmtime",
 });
 export const POSITION = sheet({
   KEY: "position",
@@ -996,7 +1002,7 @@ export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward", NEED_LEVEL: "needlevel", ITEMS_STR: "itemsstr" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab", TFSKILL: "tfskill", TAB_NAME: "tabname" });
 export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
-export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
+export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content", CONTENT2: "content2" });
 export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi", VALUE: "value" });
 export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu", NAME: "name" });
 export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive" });
@@ -1324,7 +1330,7 @@ export const CLOTHES_RES = sheet({
 export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon", NAME: "name", DES: "des" });
 export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon", BIGICON: "bigicon" });
 export const BREAK_ADD = sheet({ KEY: "breakadd", FIGHT: "fight", ADD: "add" });
-export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
+export const HORN = sheet({ KEY: "horn", CONTENT: "content", CONTENT2: "content2", EFFECTID: "effectid" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });
 export const MJ_SHIP = sheet({ KEY: "mjship" });
 export const HERO_SKIN = sheet({
@@ -1426,9 +1432,26 @@ export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
 export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent", CONTENT: "content" });
 export const BAG_FUSION = sheet({ KEY: "itemhecheng", FRAG: "suipian", COUNT: "number" });
 export const BATTLE_AVG = sheet({ KEY: "battleavg", BEFORE_ID: "beforeid", AFTER_ID: "afterid" });
-export const BIAOQING = sheet({ KEY: "biaoqing", NAME: "name" });
+export const BIAOQING = sheet({
+  KEY: "biaoqing",
+  NAME: "name",
+  ID: "id",
+  GROUP: "group",
+  ICON: "icon",
+  ANI_RES: "anires",
+  UNLOCK_TYPE: "unlocktype",
+  UNLOCK_VAL: "unlockval",
+  UNLOCK_TIP: "unlocktip",
+});
 export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
-export const BQ_GUANLI = sheet({ KEY: "bqguanli" });
+export const BQ_GUANLI = sheet({
+  KEY: "bqguanli",
+  ID: "id",
+  NAME: "name",
+  HIDE: "hide",
+  ORDER: "order",
+  PROVIDER: "provider",
+});
 /** `COLOR` a "#rrggbb" text; `DEFAULT` set: owned by every player; `RES` the frame picture. */
 export const BUBBLE = sheet({
   KEY: "bubble",
@@ -1440,6 +1463,9 @@ export const BUBBLE = sheet({
   HIDE: "hide",
   DEFAULT: "default",
   RES: "res",
+  RES_L: "resl",
+  RES_R: "resr",
+  RES_SKE: "resske",
 });
 export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
 export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });
@@ -1545,6 +1571,7 @@ export const GRADE = sheet({
   EXAM_TIME: "examtime",
   EXAM_BATTLE: "exambattle",
   TITLE: "title",
+  QQOPEN: "qqopen",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });
@@ -1683,8 +1710,22 @@ export const MINI_GAME = sheet({
   TIME_LIMIT: "timelimit",
 });
 export const MYSTERYBOX_BIGAWARD = sheet({ KEY: "mysteryboxbigaward" });
-export const PLANT_GROWTH = sheet({ KEY: "plantgrowth" });
-export const PLANT_LEVEL = sheet({ KEY: "plantlevel" });
+/** One crop by seed item id: the seconds of its three stages, its harvest experience and items. */
+export const PLANT_GROWTH = sheet({
+  KEY: "plantgrowth",
+  TIME1: "time1",
+  TIME2: "time2",
+  TIME3: "time3",
+  EXP: "exp",
+  AWARD: "award",
+});
+/** One farm level: the experience to pass it and `GRAND_COUNT` the ordinary lands open from it on. */
+export const PLANT_LEVEL = sheet({
+  KEY: "plantlevel",
+  LEVEL: "level",
+  LEVELUP_EXP: "levelupexp",
+  GRAND_COUNT: "land_num",
+});
 export const PLAYER_TAG = sheet({ KEY: "playertag", NAME: "name", TAB: "tab" });
 export const PLAYER_TAG_TAB = sheet({ KEY: "playertagtab", NAME: "name", RES_ID: "resid", COLOUR: "colour" });
 export const REVIEW_MAIN = sheet({

@@ -749,6 +749,8 @@ const SCREENS = {
   UIVipTip: [2740],
   UIVipBloodShow: [2741],
   UIShareVideoPopup: [2742],
+  // The tower's ranking rewards (ours).
+  UIPataReward: [2743],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],
@@ -772,6 +774,17 @@ const SCREENS = {
   UIGuoZJDraftDetail: [2409],
   // The academy's speed-up shop, which the farm also opens for its fertilisers (ours).
   UIGuoZJJiaSuShop: [2410],
+  // The agents (ours): the story panel, the agent list, the assassination target list, the
+  // investigation and conspiracy screens.
+  UIXDZAVG: [2470],
+  UIXDZDetail: [2471, { isScene: true }],
+  UIXDZKillSelect: [2472],
+  UIXDZDiaoCha: [2473, { isScene: true }],
+  UIXDZYinMo: [2474, { isScene: true }],
+  // The raid (ours): the storage panel; the target info and the arena's team viewer until they land.
+  UILootStorage: [2476],
+  UILootInfo: [2477],
+  UIJJCSoldierList: [2478],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],
@@ -813,8 +826,20 @@ const SCREENS = {
   UIHDongType4: [2711],
   UIHDongType7: [2712],
   UIHDongType19: [2713],
-  // The grouped task panel (ours).
+  // The grouped task panel and the phone-binding panel (ours).
   UIHDongGroupType: [2714],
+  UIHDongBindPhone: [2715],
+  // The VIP-3 privilege panel of the activity hall (ours).
+  UIVipPrivilege: [2716],
+  // The farm screen, its seed and servant pickers, the agent screen and the fertilise dialog (ours).
+  UIFarm: [2480, { isScene: true }],
+  UIFarmSelectSeed: [2481],
+  UIFarmSelectServant: [2482],
+  UIFarmAutoPlant: [2483],
+  UIFarmSpreadManure: [2484],
+  // The chat's report dialogs of a line and of a player (ours from 2790).
+  UIReportMsg: [2790],
+  UIReportPlayer: [2791],
   // The new-blood pity draws (ours from 2930), the picture-book and activity ranking screens they reach.
   UIJXSSRoll: [2930, { isScene: true }],
   UIYHGMRoll: [2931, { isScene: true }],

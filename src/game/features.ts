@@ -26,6 +26,7 @@ import { dailyTaskFeature } from "./dailytask/feature";
 import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
 import { eventsFeature } from "./events/feature";
+import { farmFeature } from "./farm/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
@@ -168,4 +169,5 @@ export const FEATURES: readonly FeatureManifest[] = [
   jhsliFeature,
   pataFeature,
   giftFeature,
+  farmFeature,
 ];

@@ -1,11 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { BLACKED_PLAYER } from "../../sandbox/game/features/chat";
-import { CommandConst } from "../../src/const/MessageConst";
+import { CommandConst, MESSAGE_CHAT } from "../../src/const/MessageConst";
+import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SEND_PRIVATE } from "../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
+import { ROUTE as REPORT } from "../../src/data/interfaces/messages/chat.worldChatHandler.reportMsg";
 import { ROUTE as SEND_WORLD } from "../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
 import { WorldChatMessageTypeEnum as T } from "../../src/data/interfaces/share/AssignedValues";
+import { tap } from "../../src/engine/event/touchInput";
+import { Label } from "../../src/engine/widgets";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { Controller } from "../../src/framework/core/Controller";
 import { getPlayerData } from "../../src/framework/core/GameBridge";
-import { post } from "../../src/framework/core/post";
+import type { Message } from "../../src/framework/core/Message";
+import { post, send } from "../../src/framework/core/post";
+import { GameFacade } from "../../src/game/aa/GameFacade";
+import { ChatModel } from "../../src/game/chat/ChatModel";
+import { PlayerData } from "../../src/game/data/PlayerData";
 import { ChatManager } from "../../src/game/framework/manager/ChatManager";
 import type { PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
@@ -84,12 +94,13 @@ describe("chat between two clients of the sandbox", () => {
   it("private lines are kept per partner and survive a restart of the client on the same storage", async () => {
     expect(await request(b, SEND_PRIVATE, { receiver: a, message: "私聊" })).toEqual({ code: 1000 });
     await vi.waitUntil(() => chat().getPrivateMessages(bUid).length === 1, WAIT);
-    await chat().sendMsg({ type: T.PRIVATE, message: "收到", receiver: bUid });
-    await vi.waitUntil(() => chat().getPrivateMessages(bUid).length === 2, WAIT);
+    await new ChatModel().onSendPrivateMsgToSomeOne(bUid, "收到");
+    // A's reply is kept once, from its own copy, and stays out of the ticker.
     expect(texts(chat().getPrivateMessages(bUid))).toEqual(["私聊", "收到"]);
-    // B's copy of the reply is its own push, which may come after A's.
-    await vi.waitUntil(() => bPrivate.length === 2, WAIT);
-    expect(bPrivate.map((p) => (p.messages as { message: string }[])[0]?.message)).toEqual(["私聊", "收到"]);
+    expect(texts(chat().getNewestMsgs())).not.toContain("收到");
+    // B's raw pushes hold A's reply only: the server sends nobody his own line back.
+    await vi.waitUntil(() => bPrivate.length === 1, WAIT);
+    expect(bPrivate.map((p) => (p.messages as { message: string }[])[0]?.message)).toEqual(["收到"]);
     expect(chat().getPrivateChatPersons().get(bUid)).toMatchObject({ unreadMsg: 1 });
 
     const main = getPlayerData()?.Player;
@@ -100,4 +111,64 @@ describe("chat between two clients of the sandbox", () => {
     chat().loadLocalPrivateMessages();
     expect(texts(chat().getPrivateMessages(bUid))).toEqual(["私聊", "收到"]);
   }, 90_000);
+
+  it("files an out-of-order batch oldest first, its channel line in the channel", async () => {
+    const line = (type: number, timeStamp: number, message: string) => ({
+      type,
+      id: bUid,
+      timeStamp,
+      message,
+      playerInfo: { name: "乙" },
+    });
+    road.sandbox.game.pushPrivateChat(
+      [line(T.PRIVATE, 30, "后"), line(T.WORLD, 20, "频道"), line(T.PRIVATE, 10, "先")],
+      a,
+    );
+    // After the two lines the restart left in the conversation.
+    await vi.waitUntil(() => chat().getPrivateMessages(bUid).length === 4, WAIT);
+    expect(texts(chat().getPrivateMessages(bUid))).toEqual(["私聊", "收到", "先", "后"]);
+    expect(texts(said(T.WORLD))).toContain("频道");
+  });
+
+  it("opening a talk with oneself toasts; with a player of another server it lists the card's server", async () => {
+    const toasts = vi.spyOn(GameFacade.MsgBoxMgr, "addToast");
+    const listed: unknown[] = [];
+    const listener = { OnMessage: (m: Message) => void listed.push(m.Body) };
+    Controller.Instance.RegisterListenerCommand(listener, [MESSAGE_CHAT.CHAT_ADD_PRIVATE_LIST]);
+    try {
+      await send(CommandConst.CHAT_PRIVATE_OPEN, { playerId: a });
+      expect([toasts.mock.calls.at(-1)?.[0], listed]).toEqual(["不能和自己聊天", []]);
+      await send(CommandConst.CHAT_PRIVATE_OPEN, { playerId: "30001s12", isCross: true });
+      await vi.waitUntil(() => listed.length === 1, WAIT);
+      expect(listed[0]).toMatchObject({ id: "30001s12", serName: "大明宫阙", cfg: "12" });
+    } finally {
+      Controller.Instance.RemoveListener(listener);
+      toasts.mockRestore();
+      await AppFacade.UIMgr.closeAll();
+    }
+  });
+
+  it("a report sends its reason with the line's type, time and text; a worn bubble comes back by diff", async () => {
+    // The chat screen opens the dialog with the line and reports the reason chosen there.
+    const reported = { type: T.WORLD, timeStamp: 77, message: "粗话" };
+    const dialog = (await AppFacade.UIMgr.pushView(UIID.UIReportMsg))!;
+    let done: Promise<void> | null = null;
+    dialog.setCallFun((reason) => {
+      done = new ChatModel().onReqReportMsg(bUid, "乙", reason, reported);
+    });
+    dialog.refresh("乙", reported.message);
+    const toggles = dialog.node.getChildByName("toggle")!;
+    tap(toggles.children.find((n) => n.children.some((c) => c.getComponent(Label)?.string === "辱骂"))!);
+    tap(dialog.node.getChildByName("confirmBtn")!);
+    await vi.waitUntil(() => done !== null, WAIT);
+    await done;
+    const sent = road.sandbox.game.requests.filter((r) => r.route === REPORT).map((r) => r.body);
+    expect(sent).toEqual([
+      { playerId: bUid, playerName: "乙", reportType: 4, msgType: T.WORLD, msgTimeStamp: 77, message: "粗话" },
+    ]);
+    const worn = PlayerData.ChatBubbleId;
+    const other = new ChatModel().getBubbleIds().find((id) => Number(id) !== worn)!;
+    await new ChatModel().reqSetBubble(other);
+    await vi.waitUntil(() => PlayerData.ChatBubbleId === Number(other), WAIT);
+  });
 });

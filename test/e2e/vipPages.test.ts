@@ -72,7 +72,9 @@ afterAll(() => road?.stop());
 const ui = () => AppFacade.UIMgr;
 const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
 const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route);
+/** Closes the reward boxes a step showed, once the first has opened (it opens a moment after it is asked). */
 const closeBoxes = async () => {
+  await until(() => ui().getUI(UIID.UICommonGetBox));
   for (let box = ui().getUI(UIID.UICommonGetBox); box; box = ui().getUI(UIID.UICommonGetBox)) {
     await ui().closeOrPop(box);
     await new Promise((r) => setTimeout(r, 30));

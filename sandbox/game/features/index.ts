@@ -20,6 +20,7 @@ import { dailytask } from "./dailytask";
 import { drafts } from "./drafts";
 import { dress } from "./dress";
 import { events } from "./events";
+import { farm } from "./farm";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
@@ -36,6 +37,7 @@ import { king } from "./king";
 import { kingmarry } from "./kingmarry";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
+import { loot } from "./loot";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
@@ -140,6 +142,7 @@ export const FEATURES: readonly FeatureModule[] = [
   bindPhone,
   avg,
   sihui,
+  loot,
   simcity,
   rollDream,
   rollEvents,
@@ -149,4 +152,5 @@ export const FEATURES: readonly FeatureModule[] = [
   minigame,
   zhanling,
   newblood,
+  farm,
 ];

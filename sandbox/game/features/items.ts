@@ -120,6 +120,15 @@ const CHARM_ROWS: readonly (readonly [number, number, number, string, string, nu
   [5, 50000, 99999, "#ffb020", "#bf7f10", 1500],
 ];
 
+/** The farm agent by quality (the charm band's id): seeds it may have reserved, seconds of its term. */
+export const FARM_AGENT: readonly (readonly [number, number, number])[] = [
+  [1, 2, 7200],
+  [2, 3, 14400],
+  [3, 4, 28800],
+  [4, 5, 43200],
+  [5, 6, 86400],
+];
+
 /** The cut of the band that holds the charm: the last band above them all, the first below. */
 export function charmCut(charm: number): number {
   const row = CHARM_ROWS.find((r) => r[1] <= charm && charm <= r[2]);
@@ -555,8 +564,17 @@ const sheets: SheetSource[] = [
   },
   {
     name: CHARM.KEY,
-    columns: [id, int(CHARM.MIN), int(CHARM.MAX), str(CHARM.COLOR), str(CHARM.COLOR2), int(CHARM.SC_SUBPERCENT)],
-    rows: CHARM_ROWS.map((r) => [...r]),
+    columns: [
+      id,
+      int(CHARM.MIN),
+      int(CHARM.MAX),
+      str(CHARM.COLOR),
+      str(CHARM.COLOR2),
+      int(CHARM.SC_SUBPERCENT),
+      int(CHARM.PRE_SEED),
+      int(CHARM.FARM_TIME),
+    ],
+    rows: CHARM_ROWS.map((r) => [...r, ...(FARM_AGENT.find(([q]) => q === r[0])?.slice(1) ?? [0, 0])]),
   },
   {
     name: PHYSICAL_STATE.KEY,

@@ -16,6 +16,7 @@ import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { HUNT_BUY_LIMITS, HUNT_COST_TIERS, HUNT_PRIVILEGE } from "./huntingIds";
+import { LOOT_BUY_LIMITS, LOOT_COST_TIERS } from "./lootIds";
 
 /** The shop route's purchase. */
 const BUY_OP = 1;
@@ -42,6 +43,8 @@ const PACKS: readonly [number, string, number, string, string][] = [
 
 /** Friends a player may have, by VIP level (the privilege rows' "hysxian"). */
 export const FRIEND_LIMITS: readonly number[] = [50, 55, 60, 70, 80, 100];
+/** The farm's VIP lands open at each VIP level. */
+export const VIP_FARM_LANDS: readonly number[] = [0, 1, 2, 2, 3, 4];
 
 /** Heir appointments the player may make, by VIP level. */
 export const HEIR_APPOINTMENTS: readonly number[] = [1, 1, 2, 2, 3, 3];
@@ -292,6 +295,8 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.HUNTING_TICKETS, type: "Int32" },
         { name: VIP_PERMISSION.JHSL_BUY_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.PATA_BUY_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.FARM_LAND, type: "Int32" },
+        { name: VIP_PERMISSION.QIANGQIN_BUY_TIMES, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -318,6 +323,8 @@ export const vip: FeatureModule = {
         HUNT_BUY_LIMITS[level] ?? 0,
         JHSL_TICKET_LIMITS[level] ?? 0,
         PATA_BUY_LIMITS[level] ?? 0,
+        VIP_FARM_LANDS[level] ?? 0,
+        LOOT_BUY_LIMITS[level] ?? 0,
       ]),
     },
     {
@@ -362,10 +369,16 @@ export const vip: FeatureModule = {
           `2,90007,${cost}`,
         ]),
         ...VIP_REFRESH_ROWS,
-        ...HUNT_COST_TIERS.map(([number, cost], i) => [160 + i, HUNT_PRIVILEGE, number, `2,90007,${cost}`]),
+        ...HUNT_COST_TIERS.map(([number, cost], i) => [300 + i, HUNT_PRIVILEGE, number, `2,90007,${cost}`]),
         ...PATA_BUY_TIERS.map(([number, cost], i) => [
           180 + i,
           VipPermissionType.PataBuyTimes,
+          number,
+          `2,${MATERIAL_INGOTS},${cost}`,
+        ]),
+        ...LOOT_COST_TIERS.map(([number, cost], i) => [
+          320 + i,
+          VipPermissionType.LootBuyTimes,
           number,
           `2,${MATERIAL_INGOTS},${cost}`,
         ]),

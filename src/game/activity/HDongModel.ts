@@ -5,7 +5,7 @@
  */
 import type { UIIDName } from "../../const/UIConfig";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
-import { type HallEntry, JCHDongModel } from "./JCHDongModel";
+import { BIND_PHONE_MODEL_TYPE, type HallEntry, JCHDongModel } from "./JCHDongModel";
 
 /** What the hall shows for a model type. */
 export interface HallContentInfo {
@@ -28,6 +28,8 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [4, { uuid: "UIHDongType4", comp: "HDongType1" }],
   [7, { uuid: "UIHDongType7", comp: "HDongType1" }],
   [19, { uuid: "UIHDongType19", comp: "HDongType1" }],
+  [13, { uuid: "UIVipPrivilege", comp: "VipPrivilegeView" }],
+  [BIND_PHONE_MODEL_TYPE, { uuid: "UIHDongBindPhone", comp: "HDongBindPhone" }],
   // Ours: the grouped task panel.
   [GROUPED_MODEL_TYPE, { uuid: "UIHDongGroupType", comp: "HDongGroupType" }],
 ]);

@@ -144,6 +144,15 @@ describe("activity hall", () => {
     expect([v.controller!._mdhd, first?.active, v.controller!._hdContents.size]).toEqual([null, false, 1]);
   });
 
+  it.each([
+    ["the phone-binding panel", 35, "HDongBindPhone"],
+    ["the VIP-3 panel", 13, "VipPrivilegeView"],
+  ])("shows %s for its model type", async (_t, model, comp) => {
+    const v = await open({ tables: { ...REALM.tables, hdongjchd: { 1: hall(1, 9999, model, 1) } } });
+    expect(v.controller!._mdhd?.getComponent(comp)).toBeTruthy();
+    expect(w!.errors()).toEqual([]);
+  });
+
   it("selects the cached entry on HDONG_CHANGE_TAG and clears the cache", async () => {
     const v = await open();
     w!.player.Cache.JCHDType = T.GOU_YU_ZHAO_MU_TWO;
@@ -151,6 +160,13 @@ describe("activity hall", () => {
     await w!.advance(100);
     expect(shown(v)).toEqual([2, 0, "201"]);
     expect(w!.player.Cache.JCHDType).toBe(0);
+  });
+
+  it("selects the jumped entry when a jump pushes the open hall again", async () => {
+    const v = await open();
+    await w!.send(CommandConst.MODULE_JUMP, { id: 9999, hdtype: T.GOU_YU_ZHAO_MU_TWO });
+    await w!.advance(200);
+    expect([w!.view<HDongView>(UIID.UIHuoDong), shown(v), w!.player.Cache.JCHDType]).toEqual([v, [2, 0, "201"], 0]);
   });
 
   it("closes for the jump of an operate code, and the jump's screen stays", async () => {

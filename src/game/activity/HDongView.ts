@@ -17,6 +17,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { TabsExtension } from "../common/node/TabsExtension";
+import { PlayerData } from "../data/PlayerData";
 import type { RewardRow } from "../framework/manager/ActivityManager";
 import { isHallContent } from "./HallContent";
 import { HDongCtrl } from "./HDongCtrl";
@@ -70,8 +71,12 @@ export class HDongView extends AbstractComponent<HDongCtrl> {
       .catch((e: unknown) => CC_ERROR("activity hall", e));
   }
 
+  /** Uncovered, or pushed again by a jump: the entry a jump stored is selected, else the shown one refreshed. */
   override onLogicTop(): void {
-    this.controller?.refresh().catch((e: unknown) => CC_ERROR("activity hall refresh", e));
+    const c = this.controller;
+    if (!c) return;
+    const run = PlayerData.Cache.JCHDType ? c.setToggleType() : c.refresh();
+    run.catch((e: unknown) => CC_ERROR("activity hall refresh", e));
   }
 
   override OnMessage(message: Message): void {

@@ -1,4 +1,5 @@
 /** The activity hall's VIP-3 panel: the reward items, the claim from VIP 3 (else the way to the shop), the claimed mark. */
+import { UIID } from "../../const/UIConfig";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
@@ -66,4 +67,6 @@ declareLayout<VipPrivilegeView>(VipPrivilegeView, {
     finish: { type: Node },
     tip: { type: Label },
   },
+  // The activity hall's content of model type 13.
+  settings: { uiId: UIID.UIVipPrivilege },
 });

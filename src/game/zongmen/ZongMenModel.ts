@@ -34,6 +34,16 @@ export class ZongMenModel extends AbstractModel implements ZongMenRedSource {
     return id === undefined || id === null ? "" : String(id);
   }
 
+  /** The own guild's id; "" without a guild. */
+  getZongmenId(): string {
+    return this.ZMenID;
+  }
+
+  /** Whether the player belongs to a guild. */
+  hasZongmen(): boolean {
+    return PlayerData.hasZongmen();
+  }
+
   getZongmenEffect(): number {
     return 0;
   }

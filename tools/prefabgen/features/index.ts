@@ -13,6 +13,7 @@ import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
 import { BIND_PHONE_SCREENS } from "./bindPhone";
+import { CHAT_SCREENS } from "./chat";
 import { CLOTHES_SCREENS } from "./clothes";
 import { CLOTHTASK_SCREENS } from "./clothtask";
 import { COMMON_SCREENS } from "./common";
@@ -22,6 +23,7 @@ import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
 import { DAILYTASK_SCREENS } from "./dailytask";
 import { DAILYWELFARE_SCREENS } from "./dailywelfare";
 import { EVENTS_SCREENS } from "./events";
+import { FARM_SCREENS } from "./farm";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
 import { FRIEND_SCREENS } from "./friend";
@@ -39,6 +41,7 @@ import { KING_SCREENS } from "./king";
 import { KINGMARRY_SCREENS } from "./kingmarry";
 import { KINGSKILL_SCREENS } from "./kingskill";
 import { LAOJINYU_SCREENS } from "./laojinyu";
+import { LOOT_SCREENS } from "./loot";
 import { LOVE_SCREENS } from "./love";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
@@ -46,6 +49,7 @@ import { MIJING_SCREENS } from "./mijing";
 import { MINIGAME_SCREENS } from "./minigame";
 import { MONTHCARD_SCREENS } from "./monthcard";
 import { PALACE_SCREENS } from "./palace";
+import { PATA_SCREENS } from "./pata";
 import { PET_SCREENS } from "./pet";
 import { PRISON_SCREENS } from "./prison";
 import { QZD_SCREENS } from "./qzd";
@@ -109,9 +113,11 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   xunfang: XUNFANG_SCREENS,
   mijing: MIJING_SCREENS,
   minigame: MINIGAME_SCREENS,
+  farm: FARM_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,
+  chat: CHAT_SCREENS,
   events: EVENTS_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,
@@ -122,6 +128,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   dailywelfare: DAILYWELFARE_SCREENS,
   systemaward: SYSTEMAWARD_SCREENS,
   vip: VIP_SCREENS,
+  pata: PATA_SCREENS,
   videoShare: VIDEO_SHARE_SCREENS,
   clothes: CLOTHES_SCREENS,
   clothtask: CLOTHTASK_SCREENS,
@@ -137,6 +144,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   imperialCourt: IMPERIAL_COURT_SCREENS,
   kingmarry: KINGMARRY_SCREENS,
   xdz: XDZ_SCREENS,
+  loot: LOOT_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -36,6 +36,24 @@ function bloodIcon(ctx: DecoratorContext): PropValue {
 }
 
 export const VIP_SCREENS: ScreenDescriptions = {
+  UIVipPrivilege: (data) => {
+    data.root.size = [520, 960];
+    layout(data, { resbg0: [0, 200, 520, 500], tip: [0, -100, 480, 30], finish: [0, -300, 200, 50] });
+    setProps(get(data, "resbg0"), "Sprite", {});
+    for (const [i, x] of [-100, 100].entries()) {
+      const icon = `items${i}`;
+      const name = `names${i}`;
+      place(get(data, icon), [x, -180, 96, 96]);
+      place(get(data, name), [x, -240, 140, 26]);
+      text(get(data, name), "", 20);
+    }
+    text(get(data, "tip"), "", 20);
+    text(get(data, "finish"), "已领取", 24);
+    button(data, { name: "button", view: "VipPrivilegeView", handler: "onButtonClick", box: [0, -300, 220, 70] });
+    moveInto(data, "button", ["btnlabel"]);
+    place(get(data, "button/btnlabel"), [0, 0, 210, 60]);
+    text(get(data, "button/btnlabel"), "领取", 24);
+  },
   UIVip: (data, ctx) => {
     const view = "VipView";
     layout(data, {

@@ -399,6 +399,9 @@ export const DIFF_TYPE = defineEnum({
   YU_WEI_YANG_CHENG_REN_WU: 126,
   ZHEN_YING_YANG_CHENG: 127,
   ZHEN_YING_YANG_CHENG_REN_WU: 128,
+  /** Ours: the tree's `grabHero` record (the own raid standing); `grabHeroRecords` by record id. */
+  GRAB_HERO: 240,
+  GRAB_HERO_RECORD: 241,
   /** Ours: the friend areas: `friendDatas` and `friendApplies` by real id, `friendGiftRecords` by record id. */
   FRIEND_DATA: 210,
   FRIEND_APPLY: 211,
@@ -448,6 +451,8 @@ export const DIFF_TYPE = defineEnum({
   JIANGHU_FORCES: 230,
   /** Ours: the tree's `paTa` record (the tower's open floor and challenges). */
   PA_TA: 231,
+  /** Ours: the farm record `farm`, sent whole. */
+  FARM: 201,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -21,8 +21,9 @@ import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from ".
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
-import type { LootScreen } from "../../loot/LootScreen";
+import type { LootInfoScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
+import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
 import type { ZMenLeaderScreen } from "../../zongmen/ZMenLeaderScreen";
 import { closeView } from "./closeView";
@@ -33,11 +34,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIYSGMain",
   "UIJHSLi",
   "UIRankPVP",
-  "UIXDZ",
-  "UILoot",
   "UIZongmen",
   "UIZMenList",
-  "UIPata",
   "UIZhuanji",
   "UIZhuanjiDetail",
   "UIZhenfa",
@@ -83,6 +81,8 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
+  "UILootInfo",
+  "UIJJCSoldierList",
   "UIHDTujianYulan",
   "UIIdolRank",
 ] as const satisfies readonly UIIDName[];
@@ -145,7 +145,8 @@ export class FeaturePlaceholder
     AddQjFriendScreen,
     GiftSendScreen,
     ShareGiftScreen,
-    LootScreen,
+    LootInfoScreen,
+    JJCSoldierListScreen,
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     MiJingAutoScreen,
@@ -197,11 +198,6 @@ export class FeaturePlaceholder
   close(...args: unknown[]): void {
     this.calls.push({ name: "close", args });
     closeView(this);
-  }
-
-  /** The raid screen's border switch: recorded, the raid feature brings the confirmation. */
-  outOfService(...args: unknown[]): void {
-    this.calls.push({ name: "outOfService", args });
   }
 
   onClickClose(): void {

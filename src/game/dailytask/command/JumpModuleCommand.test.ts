@@ -790,7 +790,7 @@ describe("who answers each jump id", () => {
     KING: "king",
     KINGMARRY: null,
     DAILYTASK: "dailytask",
-    XUEDIZI: "command",
+    XUEDIZI: "xdz",
     TAIMENG: "roll",
     ZHAOJIAN_HIGH: "roll",
     BAG: null,

@@ -180,6 +180,7 @@ describe("the badge models' bindings", () => {
     ["ACHIEVEMENT_TAB1", "achievement", null],
     ["CLOTH_TASK", "clothtask", null],
     ["GUOZJ_DRAFT_MAIN", "guozijian", null],
+    ["FARM", "farm", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {
