@@ -1230,7 +1230,7 @@ export const SUB_MAIN_SYSTEM = sheet({
   DESC: "desc",
   AWARD: "award",
 });
-export const HDONG_IDOL = sheet({ KEY: "hdongidol" });
+export const HDONG_IDOL = sheet({ KEY: "hdongidol", AVG: "avg" });
 export const HDONG_IDOL_RANK = sheet({ KEY: "hdongidolrank" });
 export const PVP_BUYCHALENGE = sheet({ KEY: "pvpbuychalenge" });
 export const PVP_DAY_AWARD = sheet({ KEY: "pvpdayaward" });

@@ -5,6 +5,7 @@
 
 import { achievementFeature } from "./achievement/feature";
 import { activityFeature } from "./activity/feature";
+import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { shareFeature } from "./activity/share/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
@@ -101,6 +102,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateRewardFeature,
   shareFeature,
   zhanLingFeature,
+  junXinSiShuiFeature,
   battleFeature,
   gateFeature,
   storyReviewFeature,
