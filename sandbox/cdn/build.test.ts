@@ -7,6 +7,8 @@ import { ERROR_CODE, HTTP_ERROR_CODE, RES, STRINGS, SYSTEM } from "../../src/con
 import { TableArchive } from "../../src/data/bin/TableArchive";
 import { parseManifest } from "../../src/engine/assets/manifest";
 import { BROKEN_PROTO_VER, FIXTURES_DIR, loadFixtures } from "../fixtures";
+import { mergeFeatures } from "../game/feature";
+import { FEATURES } from "../game/features/index";
 import { buildCdn, type CdnBuild } from "./build";
 
 const urls = { cdn: "http://127.0.0.1:1/", account: "http://127.0.0.1:2/" };
@@ -97,6 +99,15 @@ describe("buildCdn", () => {
     const src = readFileSync(join(FIXTURES_DIR, "sundry/textures/shiling/7682.png"));
     expect(hash).toBe(md5(src).slice(0, 8));
     expect(readFileSync(join(out, `sundry/online/7682_${hash}`))).toEqual(src);
+  });
+
+  it("packs the feature modules' sheets with the fixtures, and stops on a row key given twice", () => {
+    const sheets = mergeFeatures(FEATURES).sheets;
+    expect(() => buildCdn({ outDir: join(tmp, "features"), urls, sheets })).not.toThrow();
+    const twice = { name: "zz_twice", columns: [{ name: "id", type: "Int32" as const }], rows: [[7], [8], [7]] };
+    expect(() => buildCdn({ outDir: join(tmp, "twice"), urls, sheets: [...sheets, twice] })).toThrow(
+      "zz_twice: repeated row keys: 7",
+    );
   });
 
   it("refuses to clear a folder it did not build, and names an unknown placeholder", () => {

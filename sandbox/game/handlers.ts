@@ -42,6 +42,41 @@ export interface HandlerContext {
    * after the request's diffs and before its reply.
    */
   push(route: string, body: object, to?: string): void;
+  /**
+   * Another player the request changes (a buyer's seller, an order's owner), kept for the rollback:
+   * a run that is not committed puts that player back too. Its diffs reach that player's sessions
+   * after the request's own; undefined for a player the server does not know.
+   */
+  other(uid: string): OtherPlayer | undefined;
+  /**
+   * How to put back a change made outside the players' trees (a module's own store); a run that is
+   * not committed calls these, the last first. Register it before the change.
+   */
+  undo(put: () => void): void;
+}
+
+/** Another player within a request: its record and the diffs it is told of. */
+export interface OtherPlayer {
+  readonly player: PlayerRecord;
+  diff(type: number, change: DiffChange): void;
+}
+
+/** A keyed store of a module (a map or a weak map). */
+export interface KeyedStore<K, V> {
+  has(key: K): boolean;
+  get(key: K): V | undefined;
+  set(key: K, value: V): unknown;
+  delete(key: K): boolean;
+}
+
+/** Registers the rollback of one key of a store: it is put back as it was (or removed again). */
+export function keepKey<K, V>(ctx: Pick<HandlerContext, "undo">, map: KeyedStore<K, V>, key: K): void {
+  const had = map.has(key);
+  const was = map.get(key) as V;
+  ctx.undo(() => {
+    if (had) map.set(key, was);
+    else map.delete(key);
+  });
 }
 
 /** Answers at once: one request's changes are taken or put back before the next request runs. */

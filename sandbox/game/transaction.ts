@@ -2,14 +2,16 @@
  * One request's run of a route handler, all or nothing: a copy of the player is taken before the
  * handler runs, its diffs, pushes and reply are checked against the definitions, and a run that fails
  * any check (or throws, or refuses) gets the copy put back. The player's tree object stays the same,
- * so what the modules keep per tree holds; only its areas are replaced on a rollback.
+ * so what the modules keep per tree holds; only its areas are replaced on a rollback. Other players
+ * the handler changes (`other`) are copied the same way, and the stores of the modules outside the
+ * trees register their own rollback (`undo`).
  */
 import { errorText } from "../../src/base/errors";
 import { type DataDiff, ROUTE as ON_DATA_DIFF } from "../../src/data/interfaces/messages/onDataDiff";
 import type { ProtoDefinitions } from "../../src/platform/pomelo/protobuf";
 import type { Account } from "../account/accounts";
 import { GAME } from "../codes";
-import { bad, type DiffChange, type GameHandler, type RouteReply } from "./handlers";
+import { bad, type DiffChange, type GameHandler, type OtherPlayer, type RouteReply } from "./handlers";
 import type { PlayerRecord, PlayerStore } from "./players";
 import { protoProblems } from "./protoCheck";
 
@@ -86,9 +88,32 @@ export function runRoute(handler: GameHandler, i: RouteInput): RouteRun {
   const saved = save(i.player);
   const diffs: DataDiff[] = [];
   const pushes: PlannedPush[] = [];
+  const undos: (() => void)[] = [];
+  const others = new Map<string, { other: OtherPlayer; diffs: DataDiff[] }>();
   const failed = (reply: RouteReply, failure?: string): RouteRun => {
+    for (const put of undos.reverse()) put();
     restore(i.player, saved);
     return failure === undefined ? { reply, diffs: [], pushes: [] } : { reply, diffs: [], pushes: [], failure };
+  };
+  const checked = (type: number, change: DiffChange): DataDiff => {
+    const d = wireDiff({ ...change, type });
+    const problems = problemsOf(i.defs, ON_DATA_DIFF, { dataDiffs: [d] });
+    if (problems.length) throw new Error(`diff cannot be encoded: ${problems.join("; ")}`);
+    return d;
+  };
+  const other = (uid: string): OtherPlayer | undefined => {
+    const known = others.get(uid);
+    if (known) return known.other;
+    const p = i.players.get(uid);
+    if (!p || p === i.player) return undefined;
+    const kept = save(p);
+    undos.push(() => restore(p, kept));
+    const entry = {
+      other: { player: p, diff: (type: number, change: DiffChange) => entry.diffs.push(checked(type, change)) },
+      diffs: [] as DataDiff[],
+    };
+    others.set(uid, entry);
+    return entry.other;
   };
   let reply: RouteReply;
   try {
@@ -99,13 +124,14 @@ export function runRoute(handler: GameHandler, i: RouteInput): RouteRun {
       players: i.players,
       now: i.now,
       diff: (type: number, change: DiffChange) => {
-        const d = wireDiff({ ...change, type });
-        const problems = problemsOf(i.defs, ON_DATA_DIFF, { dataDiffs: [d] });
-        if (problems.length) throw new Error(`diff cannot be encoded: ${problems.join("; ")}`);
-        diffs.push(d);
+        diffs.push(checked(type, change));
       },
       push: (route, body, to) => {
         pushes.push(to === undefined ? { route, body } : { route, body, to });
+      },
+      other,
+      undo: (put) => {
+        undos.push(put);
       },
     });
   } catch (e) {
@@ -118,5 +144,9 @@ export function runRoute(handler: GameHandler, i: RouteInput): RouteRun {
   if (problems.length) return failed(bad(), `run of ${i.route} cannot be sent: ${problems.join("; ")}`);
   // Only a success changes the player: a refusal leaves it as it was, whatever the handler did first.
   if (reply.code !== GAME.SUCCESS) return failed(reply);
-  return { reply, diffs, pushes };
+  // What other players are told of their own changes goes out before the handler's pushes.
+  const told: PlannedPush[] = [...others].flatMap(([to, o]) =>
+    o.diffs.length ? [{ route: ON_DATA_DIFF, body: { dataDiffs: o.diffs }, to }] : [],
+  );
+  return { reply, diffs, pushes: [...told, ...pushes] };
 }

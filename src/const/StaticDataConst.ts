@@ -60,6 +60,8 @@ export const PROP = sheet({
   BATCHTYPE: "batchtype",
   ORDER: "order",
   OPTYPE: "optype",
+  /** Set when the prop opens into the gift of its `GIFTID`: the bag's openable flag. */
+  GIFTOPEN: "open",
 });
 export const RES = sheet({ KEY: "res", PATH: "path", TYPE: "type", PARAM1: "param1" });
 export const ITEM_ORIGIN = sheet({
@@ -1172,8 +1174,8 @@ export const SHOP_GUANLI = sheet({
 export const HDONG_GOUYU = sheet({ KEY: "hdonggouyu" });
 export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
 export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg" });
-export const ZHANLING_AWARD = sheet({ KEY: "zhanlingaward" });
-export const ZHANLING_TASK = sheet({ KEY: "zhanlingtask" });
+export const ZHANLING_AWARD = sheet({ KEY: "zhanlingaward", AWARD: "award" });
+export const ZHANLING_TASK = sheet({ KEY: "zhanlingtask", CONTENT: "content", MAX: "max", FUFEILINK: "fufeilink" });
 export const SUB_MAIN = sheet({ KEY: "submain", SYSTEM_ID: "systemid", NAME: "name" });
 export const SUB_MAIN_SYSTEM = sheet({
   KEY: "submainsystem",
@@ -1786,7 +1788,13 @@ export const SHIJUN_BOOK = sheet({
   KING: "king",
 });
 export const SHITU_JINGCHA = sheet({ KEY: "shitujingcha" });
-export const SHITU_LEVEL = sheet({ KEY: "shitulevel" });
+export const SHITU_LEVEL = sheet({
+  KEY: "shitulevel",
+  LEVEL: "level",
+  TOTAL_EXP: "totalexp",
+  TUDI_NUM: "tudinum",
+  STUDENT: "student",
+});
 export const SHITU_TASK = sheet({ KEY: "shitutask" });
 export const SHIZU_BOOK = sheet({
   KEY: "shizubook",

@@ -795,6 +795,11 @@ const SCREENS = {
   UIShouLieHeros: [2661],
   UIShouLieResult: [2662],
   UIShouLieWait: [2663],
+  // The battle pass screen, its gift choice, and its unlock and buy-levels popups (ours from 2700).
+  UIZhanling: [2700, { isScene: true }],
+  UINewZhanlingSelect: [2701],
+  UINewZhanlingBuy: [2702],
+  UINewZhanlingBuyExp: [2703],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

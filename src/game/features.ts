@@ -6,6 +6,7 @@
 import { achievementFeature } from "./achievement/feature";
 import { activityFeature } from "./activity/feature";
 import { shareFeature } from "./activity/share/feature";
+import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
 import { allianceFeature } from "./alliance/feature";
 import { avgFeature } from "./avg/feature";
@@ -95,6 +96,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateFeature,
   cultivateRewardFeature,
   shareFeature,
+  zhanLingFeature,
   battleFeature,
   gateFeature,
   storyReviewFeature,

@@ -81,7 +81,12 @@ describe("chat between two clients of the sandbox", () => {
   it("a line of a black-listed sender is dropped", async () => {
     const before = chat().getMessages(T.WORLD).length;
     road.sandbox.game.pushWorldChat({ type: T.WORLD, id: BLACKED_PLAYER, timeStamp: 1, message: "广告" });
-    await request(b, SEND_WORLD, { type: T.ZONGMEN, message: "after" });
+    // Both players of one guild, so B's guild line reaches A after the dropped one.
+    for (const uid of [a, bUid]) {
+      const tree = road.sandbox.game.player(uid);
+      if (tree) tree.zongmenPlayerOtherData = { zongmenid: "88" };
+    }
+    expect(await request(b, SEND_WORLD, { type: T.ZONGMEN, message: "after" })).toEqual({ code: 1000 });
     await vi.waitUntil(() => chat().getMessages(T.ZONGMEN).length === 1, WAIT);
     expect(chat().getMessages(T.WORLD)).toHaveLength(before);
   });

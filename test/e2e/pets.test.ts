@@ -35,8 +35,8 @@ import { CHANGE_TEXTS, type PetSelectView } from "../../src/game/pet/PetSelectVi
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 20 };
-const FOOD_0 = 10601;
-const FOOD_1 = 10602;
+const FOOD_0 = 10605;
+const FOOD_1 = 10606;
 
 let road: Road;
 let uid: string;

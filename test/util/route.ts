@@ -27,6 +27,8 @@ export interface RouteCallOptions {
   granted?: Set<string>;
   /** Other players the server knows, by id. */
   others?: Readonly<Record<string, PlayerTree>>;
+  /** The server's players, shared between calls (what modules keep per server lives as long as it). */
+  players?: PlayerStore;
   account?: Account;
   /** The feature modules (default: the central list). */
   features?: readonly FeatureModule[];
@@ -86,8 +88,10 @@ export function callRoute(
   if (!handler) throw new Error(`no feature module answers ${route}`);
   const clock = o.now ?? 0;
   const now = typeof clock === "number" ? () => clock : clock;
-  const players = new PlayerStore({}, now);
-  const player = record(o.uid ?? "1s1", tree, o);
+  const players = o.players ?? new PlayerStore({}, now);
+  const uid = o.uid ?? "1s1";
+  const seated = o.players?.get(uid);
+  const player = seated?.tree === tree ? seated : record(uid, tree, o);
   for (const [uid, t] of Object.entries(o.others ?? {})) players.seat(record(uid, t));
   players.seat(player);
   const run = runRoute(handler, { route, body, player, account: o.account, players, now, defs });

@@ -50,18 +50,21 @@ describe("packSheets", () => {
     expect(read(stored)).toEqual(read(a.archives.config_v6));
   });
 
-  it("warns about repeated row keys and missing tiny tables", () => {
+  it("refuses repeated row keys and two sheets of one name; warns about missing tiny tables", () => {
     const dup: SheetSource = {
       name: "strings",
       columns: [{ name: "id", type: "Int32" }],
-      rows: [[1], [2], [1]],
+      rows: [[1], [2], [1], [2], [3]],
     };
-    expect(packSheets([dup]).warnings).toEqual([
-      "strings: repeated row keys (the last row wins): 1",
+    expect(() => packSheets([dup])).toThrow(SheetError);
+    expect(() => packSheets([dup])).toThrow("strings: repeated row keys: 1, 2");
+    expect(() => packBundle([dup])).toThrow("strings: repeated row keys: 1, 2");
+    const single: SheetSource = { ...dup, rows: [[1], [2]] };
+    expect(packSheets([single]).warnings).toEqual([
       'no sheet "res": the tinyCfg archive will lack it',
       'no sheet "system": the tinyCfg archive will lack it',
     ]);
-    expect(() => packSheets([dup, dup])).toThrow(/two sheets named "strings"/);
+    expect(() => packSheets([single, single])).toThrow(/two sheets named "strings"/);
   });
 
   it("packs the bundle form of an archive", () => {

@@ -111,6 +111,12 @@ function toTableSource(sheet: SheetSource): TableSource {
   };
 }
 
+/** A key given to two rows is an error: one row would silently replace the other. */
+function checkKeys(sheet: SheetSource): void {
+  const twice = repeatedKeys(sheet);
+  if (twice.length > 0) throw new SheetError(`${sheet.name}: repeated row keys: ${twice.join(", ")}`);
+}
+
 function repeatedKeys(sheet: SheetSource): string[] {
   const seen = new Set<string>();
   const twice = new Set<string>();
@@ -146,8 +152,7 @@ function checkSheets(sheets: readonly SheetSource[]): { tiny: SheetSource[]; war
     validateSheet(s, `sheet ${s.name}`);
     if (byName.has(s.name)) throw new SheetError(`two sheets named "${s.name}"`);
     byName.set(s.name, s);
-    const twice = repeatedKeys(s);
-    if (twice.length > 0) warnings.push(`${s.name}: repeated row keys (the last row wins): ${twice.join(", ")}`);
+    checkKeys(s);
   }
   const tiny: SheetSource[] = [];
   for (const name of TINY_TABLES) {
@@ -170,7 +175,10 @@ export function packSheets(sheets: readonly SheetSource[], options: PackOptions 
 
 /** The bundle form of one archive: the pool (the JSON asset "strings") and all tables in one buffer. */
 export function packBundle(sheets: readonly SheetSource[]): { strings: readonly string[]; tables: Uint8Array } {
-  for (const s of sheets) validateSheet(s, `sheet ${s.name}`);
+  for (const s of sheets) {
+    validateSheet(s, `sheet ${s.name}`);
+    checkKeys(s);
+  }
   const { pool, tables } = encodeArchive(sheets);
   return { strings: pool.texts, tables: joinTables(tables) };
 }

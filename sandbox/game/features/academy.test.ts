@@ -38,8 +38,8 @@ describe("the sandbox send-away", () => {
     expect(tree.materials).toEqual({ 90002: { count: 405 }, 91003: { count: 2 }, 91002: { count: 20 } });
     expect(diffs.map(([t]) => t)).toEqual([
       DIFF_TYPE.HERO,
-      DIFF_TYPE.HERO,
       DIFF_TYPE.HERO_ACADEMY,
+      DIFF_TYPE.HERO,
       DIFF_TYPE.HERO_ACADEMY,
       DIFF_TYPE.MATERIAL,
       DIFF_TYPE.MATERIAL,
@@ -62,6 +62,43 @@ describe("the sandbox send-away", () => {
     const { reply, diffs } = resolve(tree, ids);
     expect(reply.code).not.toBe(1000);
     expect([tree, diffs]).toEqual([fresh(), []]);
+  });
+});
+
+describe("links of a hero sent away", () => {
+  const NOW_MS = Date.UTC(2026, 0, 10, 4);
+  it.each<[string, (t: Tree) => void]>([
+    ["a married hero", (t) => Object.assign(t.heros[107], { part: 200 })],
+    ["the spouse an own hero points at", (t) => Object.assign(t.heros[200], { part: 107 })],
+    ["a concubine listed by an own hero", (t) => Object.assign(t.heros[200], { wait: ["107"] })],
+    ["a hero married in", (t) => Object.assign(t.heros[107], { isIn: 1 })],
+    ["a harem rank holder", (t) => Object.assign(t, { herosConfer: { 1001: { id: 1001, heroId: "107" } } })],
+    [
+      "a palace servant",
+      (t) => Object.assign(t, { palaces: { 1: { id: 1, level: 1, gongNus: [{ roomId: 1, heroId: "107" }] } } }),
+    ],
+    [
+      "a hero on offer on the market",
+      (t) => Object.assign(t, { herosEx: { 107: { sellDate: NOW_MS / 1000 - 60, meDiaType: 1 } } }),
+    ],
+  ])("refuses %s and changes nothing", (_c, link) => {
+    const tree = fresh();
+    link(tree);
+    const before = structuredClone(tree);
+    const { reply, diffs } = callRoute(RESOLVE, tree, { heroId: [107] }, { now: NOW_MS });
+    expect([reply.code === 1000, diffs, tree]).toEqual([false, [], before]);
+  });
+
+  it("takes the hero off every team and out of its market entry", () => {
+    const tree = fresh();
+    Object.assign(tree, {
+      herosEx: { 107: { isBuy: 1 } },
+      chapterTeam: { 0: { heroIds: [101, 107], fight: 0, speed: 0, defen: 0, dodge: 0, king: 0 } },
+    });
+    const { reply, diffs } = callRoute(RESOLVE, tree, { heroId: [107] }, { now: NOW_MS });
+    expect(reply.code).toBe(1000);
+    expect([tree.herosEx[107], tree.chapterTeam[0].heroIds]).toEqual([undefined, [101]]);
+    expect(diffs.map((d) => d.type)).toEqual(expect.arrayContaining([DIFF_TYPE.HERO_EX, DIFF_TYPE.HERO_CHAPTER_TEAM]));
   });
 });
 

@@ -33,6 +33,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend, usesOnHero } from "../inventory";
 import type { PlayerTree } from "../players";
+import { leaveTree, onOffer, tieOf } from "./heroLinks";
 import { HERO_ROWS } from "./items";
 import { GZJ_SLOT_COSTS, vipLevelOf } from "./vip";
 
@@ -502,16 +503,15 @@ function resolve(ctx: HandlerContext): RouteReply {
     const sentAway = listed.has(key);
     if (!sentAway && (Number(hero.growState) !== ADULT || Number(hero.isOut) === 1)) return bad();
     if (String(tree.main?.heroId ?? "") === key) return bad();
+    // Married, married in, ranked in the harem, serving a palace or on offer on the market: it stays.
+    if (tieOf(tree, key) !== null || Number(hero.isSell) > 0 || onOffer(tree, key, Math.floor(ctx.now() / 1000)))
+      return bad();
     const quality = HERO_ROWS.find(([id]) => id === Number(hero.lihui))?.[1];
     const fragment = HERO_ROWS.find(([id]) => id === Number(hero.stId))?.[4];
     const reward = EXILE.find(([q]) => q === quality)?.[sentAway ? 1 : 2] ?? "";
     gains.push(...parseItems(reward), ...parseItems(fragment ?? ""));
   }
-  for (const key of keys) {
-    delete heros[key];
-    ctx.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.DELETE, id: key });
-  }
-  for (const key of keys) if (listed.has(key)) dropRecord(ctx, key);
+  for (const key of keys) leaveTree(ctx, key);
   grant(ctx, gains);
   return ok({});
 }

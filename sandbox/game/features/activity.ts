@@ -25,6 +25,7 @@ import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 import { vipLevelOf } from "./vip";
+import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -456,6 +457,8 @@ export const activity: FeatureModule = {
               // The blood events, run when a road schedules them.
               [NEW_BLOOD_ACID, "新血护脉", CHANNELS, 0, 0, 0, 0, 0, 1],
               [BLOOD_LIMIT_ACID, "血脉限缘", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The battle pass's five activities, run by the accounts that schedule them.
+              ...PASS_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -477,6 +480,7 @@ export const activity: FeatureModule = {
         [3, RED_HDID, 1, RED_CHANCE],
         [4, RED_HDID, 2, RED_REWARDS],
         ...SW_PARAMS.map(([index, content], i) => [5 + i, SW_HDID, index, content]),
+        ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
       ],
     },
     {
@@ -627,7 +631,8 @@ export const activity: FeatureModule = {
           !isPetRollClaim(b) &&
           !isTreasureClaim(b) &&
           !isAchievementClaim(b) &&
-          !isCityTaskClaim(b),
+          !isCityTaskClaim(b) &&
+          !isPassClaim(b),
         handler: reward,
       },
     ],

@@ -67,6 +67,40 @@ describe("sandbox chat", () => {
   });
 });
 
+describe("chat scope and text", () => {
+  const inGuild = (uid: string, zongmenid: string) => player(uid, { zongmenPlayerOtherData: { zongmenid } });
+
+  it("a guild line goes to that guild's members only, and from a player of no guild nowhere", () => {
+    const line = { type: T.ZONGMEN, message: "x" };
+    const others = [inGuild("2s1", "88"), inGuild("3s1", "89"), player("4s1")];
+    const sent = call(SEND_WORLD, inGuild("1s1", "88"), line, 0, ...others);
+    expect([sent.reply.code, sent.pushes.map((p) => p.to).sort()]).toEqual([1000, ["1s1", "2s1"]]);
+    for (const outsider of [player("5s1"), inGuild("5s1", "0")]) {
+      const refused = call(SEND_WORLD, outsider, line, 0, ...others);
+      expect([refused.reply.code, refused.pushes]).toEqual([500, []]);
+    }
+  });
+
+  it.each([
+    ["NUL", "a\u0000b", "ab"],
+    ["ESC with a colour sequence", "\u001b[31mred", "[31mred"],
+    ["BEL and DEL", "\u0007ding\u007f", "ding"],
+    ["a right-to-left override", "abc\u202Etxt.exe", "abctxt.exe"],
+    ["text with nothing to take out", "你好 <b>x</b>", "你好 <b>x</b>"],
+  ])("world and private lines lose %s", (_case, sent, shown) => {
+    const world = call(SEND_WORLD, player("1s1"), { type: T.WORLD, message: sent });
+    expect(world.pushes[0]!.body.message).toBe(shown);
+    const b = player("2s1");
+    const priv = call(SEND_PRIVATE, player("1s1"), { receiver: "2s1", message: sent }, 0, b);
+    expect(priv.pushes.map((p) => p.body.messages[0].message)).toEqual([shown, shown]);
+  });
+
+  it("refuses a line of control characters only", () => {
+    const { reply, pushes } = call(SEND_WORLD, player("1s1"), { type: T.WORLD, message: "\u0000\u202e \u0007" });
+    expect([reply.code, pushes]).toEqual([500, []]);
+  });
+});
+
 describe("sandbox shop and conferral refusals", () => {
   it.each([
     ["too few ingots", { type: 6, keyid: 2, count: 11 }, 3001],

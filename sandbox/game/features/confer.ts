@@ -22,6 +22,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, ok } from "../handlers";
 import type { PlayerTree } from "../players";
 import { academyGuard } from "./academy";
 import { HAREM_RANKS } from "./actor";
+import { withdrawLots } from "./guanmei";
 import { SERVANT_TALENT_TYPE, TALENT_ROWS } from "./items";
 import { appointHeir, canBeHeir, enthrone, HEIR_POSITION, KING_POSITION, setHeir } from "./king";
 import { appointLord, isFiefPosition } from "./manor";
@@ -285,6 +286,7 @@ export const confer: FeatureModule = {
       const { body, player } = ctx;
       if (!ownHero(player.tree, body.heroId) || !isInt(body.type)) return bad();
       if (typeof body.isPrivate !== "boolean" && !isInt(body.isPrivate)) return bad();
+      withdrawLots(ctx, String(body.heroId));
       return ok();
     },
   },

@@ -1,11 +1,27 @@
-/** Friends: for now the friend list, the player card and the search of any player the server knows. */
+/**
+ * Friends: the friend list, applications and their answers, deleting, the daily visits between friends,
+ * recommendations, the search by id and by name and any player's card. A change that concerns two
+ * players is written to both trees and pushed to both, after every check has passed.
+ */
 import { FRIEND_LIKE } from "../../../src/const/StaticDataConst";
+import { ROUTE as APPLY_FRIEND } from "../../../src/data/interfaces/messages/main.friendHandler.applyFriend";
+import { ROUTE as APPLY_FRIEND_ARR } from "../../../src/data/interfaces/messages/main.friendHandler.applyFriendArr";
+import { ROUTE as DEL_FRIEND } from "../../../src/data/interfaces/messages/main.friendHandler.delFriend";
+import { ROUTE as FRIEND_APPLY } from "../../../src/data/interfaces/messages/main.friendHandler.friendApply";
 import { ROUTE as GET_PLAYER_DETAIL } from "../../../src/data/interfaces/messages/main.friendHandler.getPlayerDetail";
+import { ROUTE as HONG_TOU_PAI } from "../../../src/data/interfaces/messages/main.friendHandler.hongTouPai";
+import { ROUTE as RECOMMEND } from "../../../src/data/interfaces/messages/main.friendHandler.recommendFriend";
 import { ROUTE as SEARCH } from "../../../src/data/interfaces/messages/main.friendHandler.search";
+import { ROUTE as SEARCH_NAME } from "../../../src/data/interfaces/messages/main.friendHandler.searchName";
+import { type DataDiff, ROUTE as ON_DATA_DIFF } from "../../../src/data/interfaces/messages/onDataDiff";
+import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
+import type { PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
 import { OTHER_PLAYERS } from "./player";
+import { FRIEND_LIMITS, vipLevelOf } from "./vip";
 
 /** The player's friends by real id: fixture players with their favour. */
 const FRIENDS: readonly [id: string, favor: number][] = [
@@ -13,53 +29,200 @@ const FRIENDS: readonly [id: string, favor: number][] = [
   ["20002s11", 80],
   ["20003s11", 10],
 ];
-
-function friendRecord(id: string, favor: number): Record<string, unknown> {
-  const main = (OTHER_PLAYERS.get(id)?.main ?? {}) as Record<string, unknown>;
-  return {
-    playerSimpleShowData: {
-      name: String(main.surname ?? ""),
-      icon: Number(main.iconId ?? 0),
-      iconFrame: Number(main.iconFrame ?? 0),
-      jingDing: Number(main.jingDing ?? 0),
-      pinjie: Number(main.pinjie ?? 0),
-    },
-    favor,
-  };
-}
+/** The daily caps of visits paid and taken (the client reads the same `System` rows). */
+export const GIVE_CAP_ROW = 1311;
+export const TAKE_CAP_ROW = 1312;
+/** Favour a taken visit adds between the two friends. */
+export const VISIT_FAVOR = 10;
+const ACCEPT = 1;
+const IGNORE = 2;
+const TAKE = 1;
+const GIVE = 2;
+const MAX_IDS = 100;
+const MAX_PAGE_LENGTH = 50;
+const DAY_S = 86_400;
+/** The game day turns at 05:00 UTC+8. */
+const DAY_SHIFT_S = 8 * 3600 - 5 * 3600;
 
 const num = (v: unknown) => (typeof v === "number" && Number.isFinite(v) ? v : 0);
 
-function heroOf(tree: Record<string, unknown>, id: unknown): Record<string, unknown> | undefined {
-  const heros = tree.heros as Record<string, Record<string, unknown>> | undefined;
-  const key = String(id ?? "");
-  return heros && key !== "" && Object.hasOwn(heros, key) ? heros[key] : undefined;
+type Records = Record<string, Record<string, unknown>>;
+
+function area(tree: PlayerTree, name: "friendDatas" | "friendApplies"): Records {
+  if (!isObj(tree[name])) tree[name] = {};
+  return tree[name] as Records;
 }
 
-/** What a card shows beside the name: head, ranks, power, the ruler and his partner, the asker's favour. */
-function cardExtras(tree: Record<string, unknown>, id: string, ctx: HandlerContext): Record<string, unknown> {
-  const main = (tree.main ?? {}) as Record<string, unknown>;
-  const ruler = heroOf(tree, main.heroId);
-  const partner = heroOf(tree, ruler?.part);
-  const fights = (tree.heroFights ?? {}) as Record<string, { fight?: unknown }>;
-  const extras: Record<string, unknown> = {
+const has = (records: Records, id: string) => Object.hasOwn(records, id);
+
+/** What lists show of a player: the public fields of its tree. */
+export function publicOf(tree: PlayerTree | undefined): Record<string, unknown> {
+  const main = (tree?.main ?? {}) as Record<string, unknown>;
+  const fights = (tree?.heroFights ?? {}) as Record<string, { fight?: unknown }>;
+  const fight = Object.values(fights).reduce((sum, f) => sum + num(f?.fight), 0);
+  const out: Record<string, unknown> = {
+    name: String(main.surname ?? main.name ?? ""),
+    icon: num(main.iconId),
     iconFrame: num(main.iconFrame),
-    vip: num(main.vipLevel),
-    grade: num(main.pinjie),
-    pow: Object.values(fights).reduce((sum, f) => sum + num(f?.fight), 0),
-    countryLife: num(main.elementary),
-    currentKingName: String(ruler?.name ?? main.surname ?? ""),
-    marry: partner ? 2 : 0,
+    fight,
+    jingDing: num(main.jingDing),
+    lvexp: num(main.lvexp),
+    pinjie: num(main.pinjie),
   };
-  if (partner && typeof partner.name === "string") extras.wifeName = partner.name;
-  const own = ctx.player.tree.friendDatas as Record<string, { favor?: unknown }> | undefined;
-  if (own && Object.hasOwn(own, id)) extras.like = num(own[id]?.favor);
-  return extras;
+  if (typeof main.shane === "number") out.shane = main.shane;
+  return out;
+}
+
+function friendRecord(tree: PlayerTree | undefined, favor: number): Record<string, unknown> {
+  return { playerSimpleShowData: publicOf(tree), favor, hasGiveHongtoupai: 0, hasHongtoupai: 0, activeTime: 0 };
+}
+
+/** A tree the server knows: an entered player's or a fixture's. */
+function treeOf(ctx: HandlerContext, id: string): PlayerTree | undefined {
+  return ctx.players.get(id)?.tree ?? OTHER_PLAYERS.get(id);
+}
+
+const friendLimit = (tree: PlayerTree) => FRIEND_LIMITS[vipLevelOf(tree)] ?? FRIEND_LIMITS[0]!;
+const full = (tree: PlayerTree) => Object.keys(area(tree, "friendDatas")).length >= friendLimit(tree);
+
+/** A change of another player's tree, pushed to that player's sessions as the server does. */
+function diffTo(ctx: HandlerContext, uid: string, diffs: DataDiff[]): void {
+  ctx.push(ON_DATA_DIFF, { dataDiffs: diffs }, uid);
+}
+
+const friendDiff = (id: string, record: Record<string, unknown>): DataDiff => ({
+  type: DIFF_TYPE.FRIEND_DATA,
+  method: DIFF_METHOD.UPDATE,
+  id,
+  friendData: record,
+});
+const dropFriend = (id: string): DataDiff => ({ type: DIFF_TYPE.FRIEND_DATA, method: DIFF_METHOD.DELETE, id });
+const dropApply = (id: string): DataDiff => ({ type: DIFF_TYPE.FRIEND_APPLY, method: DIFF_METHOD.DELETE, id });
+
+const ownDiff = (ctx: HandlerContext, d: DataDiff) => {
+  const { type, ...change } = d;
+  ctx.diff(type, change);
+};
+
+/** The one entry a search or list gives of a player. */
+function entryOf(ctx: HandlerContext, id: string, tree: PlayerTree | undefined): Record<string, unknown> {
+  const entry: Record<string, unknown> = { id, playerBaseData: publicOf(tree) };
+  const own = area(ctx.player.tree, "friendDatas");
+  if (has(own, id)) entry.favor = num(own[id]?.favor);
+  return entry;
+}
+
+/** Why the player may not apply to `id` now; null when it may. */
+function applyRefusal(ctx: HandlerContext, id: string): RouteReply | null {
+  const me = ctx.player;
+  const target = ctx.players.get(id);
+  if (id === me.uid || !target) return bad();
+  if (has(area(me.tree, "friendDatas"), id) || has(area(target.tree, "friendApplies"), me.uid)) return bad();
+  if (full(me.tree) || full(target.tree)) return bad();
+  return null;
+}
+
+function applyTo(ctx: HandlerContext, id: string): void {
+  const me = ctx.player;
+  const target = ctx.players.get(id)!;
+  const application = { id: me.uid, playerBaseData: publicOf(me.tree), favor: 0 };
+  area(target.tree, "friendApplies")[me.uid] = application;
+  diffTo(ctx, id, [{ type: DIFF_TYPE.FRIEND_APPLY, method: DIFF_METHOD.UPDATE, id: me.uid, friendApply: application }]);
+}
+
+/** The game day (UTC+8, from 05:00) of a moment in ms. */
+const gameDay = (ms: number) => Math.floor((ms / 1000 + DAY_SHIFT_S) / DAY_S);
+const visitDays = new WeakMap<PlayerTree, number>();
+
+/** Today's count of a config key; a count of another day is 0. */
+function todayCount(ctx: HandlerContext, key: number): number {
+  const tree = ctx.player.tree;
+  if (visitDays.get(tree) !== gameDay(ctx.now())) return 0;
+  const configs = isObj(tree.configs) ? tree.configs : {};
+  return num(Number((configs[String(key)] as { value?: unknown } | undefined)?.value));
+}
+
+function setCount(ctx: HandlerContext, key: number, value: number): void {
+  const tree = ctx.player.tree;
+  if (!isObj(tree.configs)) tree.configs = {};
+  if (visitDays.get(tree) !== gameDay(ctx.now())) {
+    // A new day: both counts start again.
+    for (const k of [CONFIG_TYPE.HONG_TOU_PAI_GIVE, CONFIG_TYPE.HONG_TOU_PAI_TAKE]) {
+      if (k !== key && Object.hasOwn(tree.configs, String(k))) setConfig(ctx, k, 0);
+    }
+    visitDays.set(tree, gameDay(ctx.now()));
+  }
+  setConfig(ctx, key, value);
+}
+
+function setConfig(ctx: HandlerContext, key: number, value: number): void {
+  ctx.player.tree.configs[String(key)] = { value: String(value) };
+  ctx.diff(DIFF_TYPE.CONFIG, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(key),
+    params: [{ key: "value", stringValue: String(value) }],
+  });
+}
+
+function ids(v: unknown): string[] | null {
+  if (!Array.isArray(v) || v.length === 0 || v.length > MAX_IDS || !v.every(isKey)) return null;
+  const out = v.map(String);
+  return new Set(out).size === out.length ? out : null;
+}
+
+/** Visits: paying one sets the friend's waiting flag; taking one clears it and raises both favours. */
+function hongTouPai(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  const list = ids(body.playerId);
+  if (!list || (body.action !== TAKE && body.action !== GIVE)) return bad();
+  const mine = area(player.tree, "friendDatas");
+  const others = list.map((id) => ctx.players.get(id));
+  if (others.some((o) => !o)) return bad();
+  const give = body.action === GIVE;
+  const countKey = give ? CONFIG_TYPE.HONG_TOU_PAI_GIVE : CONFIG_TYPE.HONG_TOU_PAI_TAKE;
+  const cap = Number(systemValue(give ? GIVE_CAP_ROW : TAKE_CAP_ROW)) || 0;
+  const used = todayCount(ctx, countKey);
+  if (used + list.length > cap) return bad();
+  for (const [i, id] of list.entries()) {
+    const r = mine[id];
+    const back = area(others[i]!.tree, "friendDatas")[player.uid];
+    if (!r || !back || num(r.favor) < 0) return bad();
+    if (give ? r.hasGiveHongtoupai !== 0 : r.hasHongtoupai !== 1) return bad();
+  }
+  for (const [i, id] of list.entries()) {
+    const r = mine[id]!;
+    const back = area(others[i]!.tree, "friendDatas")[player.uid]!;
+    if (give) {
+      r.hasGiveHongtoupai = 1;
+      back.hasHongtoupai = 1;
+    } else {
+      r.hasHongtoupai = 0;
+      r.favor = num(r.favor) + VISIT_FAVOR;
+      back.favor = num(back.favor) + VISIT_FAVOR;
+    }
+    ownDiff(ctx, friendDiff(id, r));
+    diffTo(ctx, id, [friendDiff(player.uid, back)]);
+  }
+  setCount(ctx, countKey, used + list.length);
+  return ok();
+}
+
+/** The players a search by name finds: entered players and fixture players whose name holds the text. */
+function byName(ctx: HandlerContext, text: string): [string, PlayerTree][] {
+  const found = new Map<string, PlayerTree>();
+  for (const tree of ctx.players.all()) found.set(String(tree.main?.id ?? ""), tree);
+  for (const [id, tree] of OTHER_PLAYERS) if (!found.has(id)) found.set(id, tree);
+  found.delete(ctx.player.uid);
+  found.delete("");
+  return [...found].filter(([, t]) => String(t.main?.surname ?? "").includes(text));
 }
 
 export const friend: FeatureModule = {
   name: "friend",
-  snapshot: { friendDatas: Object.fromEntries(FRIENDS.map(([id, favor]) => [id, friendRecord(id, favor)])) },
+  snapshot: {
+    friendDatas: Object.fromEntries(FRIENDS.map(([id, favor]) => [id, friendRecord(OTHER_PLAYERS.get(id), favor)])),
+    friendApplies: {},
+  },
   // The favour levels the cards and lists name: enmity below 0, then three levels of friendship.
   sheets: [
     {
@@ -80,33 +243,162 @@ export const friend: FeatureModule = {
       ],
     },
   ],
+  protos: {
+    server: {
+      "message PlayerShow": {
+        "optional string name": 1,
+        "optional uInt32 icon": 2,
+        "optional uInt32 iconFrame": 3,
+        "optional uInt32 fight": 4,
+        "optional uInt32 pow": 5,
+        "optional uInt32 jingDing": 6,
+        "optional uInt32 marry": 7,
+        "optional uInt32 shanheposui": 8,
+        "optional uInt32 fangyu50": 9,
+        "optional uInt32 lvexp": 10,
+        "optional uInt32 pCharm": 11,
+        "optional uInt32 useDress": 12,
+        "optional uInt32 pinjie": 13,
+        "optional sInt32 shane": 14,
+        "repeated uInt32 tags": 15,
+      },
+      "message FriendData": {
+        "optional PlayerShow playerSimpleShowData": 1,
+        "optional sInt32 favor": 2,
+        "optional uInt32 hasGiveHongtoupai": 3,
+        "optional uInt32 hasHongtoupai": 4,
+        "optional uInt32 activeTime": 5,
+      },
+      "message FriendApply": {
+        "required string id": 1,
+        "optional PlayerShow playerBaseData": 2,
+        "optional sInt32 favor": 3,
+      },
+    },
+  },
   handlers: {
     [GET_PLAYER_DETAIL]: (ctx) => {
-      const { body, players } = ctx;
+      const { body } = ctx;
       if (!isKey(body.playerId)) return bad();
       const id = String(body.playerId);
-      const tree = players.get(id)?.tree ?? OTHER_PLAYERS.get(id);
-      const main = tree?.main as Record<string, unknown> | undefined;
-      if (!tree || !main) return bad();
-      return ok({
-        detail: { id, name: main.name ?? main.surname ?? "", icon: main.iconId ?? 0, ...cardExtras(tree, id, ctx) },
-      });
+      const tree = treeOf(ctx, id);
+      if (!tree?.main) return bad();
+      return ok({ detail: { id, ...publicOf(tree), ...cardExtras(ctx, tree, id) } });
     },
-    [SEARCH]: ({ body, players }) => {
+    [SEARCH]: (ctx) => {
+      if (!isKey(ctx.body.playerId)) return bad();
+      const id = String(ctx.body.playerId);
+      const tree = treeOf(ctx, id);
+      if (!tree?.main) return { code: RESULTS_CODE.PLAYER_NOT_FOUND };
+      return ok({ baseData: entryOf(ctx, id, tree) });
+    },
+    [SEARCH_NAME]: (ctx) => {
+      const { playerName, page, pageLenth } = ctx.body;
+      if (typeof playerName !== "string" || playerName.trim() === "" || playerName.length > 32) return bad();
+      if (!isInt(page) || page < 1 || !isInt(pageLenth) || pageLenth < 1 || pageLenth > MAX_PAGE_LENGTH) return bad();
+      const found = byName(ctx, playerName.trim());
+      if (found.length === 0) return { code: RESULTS_CODE.PLAYER_NOT_FOUND };
+      const slice = found.slice((page - 1) * pageLenth, page * pageLenth);
+      return ok({ baseDatas: slice.map(([id, tree]) => entryOf(ctx, id, tree)) });
+    },
+    [APPLY_FRIEND]: (ctx) => {
+      if (!isKey(ctx.body.playerId)) return bad();
+      const id = String(ctx.body.playerId);
+      const refused = applyRefusal(ctx, id);
+      if (refused) return refused;
+      applyTo(ctx, id);
+      return ok();
+    },
+    [APPLY_FRIEND_ARR]: (ctx) => {
+      const list = ids(ctx.body.playerIds);
+      if (!list) return bad();
+      // Those the player may no longer apply to are passed over; the others get the application.
+      let applied = 0;
+      for (const id of list) {
+        if (
+          applyRefusal(ctx, id) ||
+          Object.keys(area(ctx.player.tree, "friendDatas")).length >= friendLimit(ctx.player.tree)
+        )
+          continue;
+        applyTo(ctx, id);
+        applied++;
+      }
+      return applied > 0 ? ok() : bad();
+    },
+    [FRIEND_APPLY]: (ctx) => {
+      const { body, player } = ctx;
+      if (!isKey(body.playerId) || (body.action !== ACCEPT && body.action !== IGNORE)) return bad();
+      const id = String(body.playerId);
+      const applies = area(player.tree, "friendApplies");
+      if (!has(applies, id)) return bad();
+      const other = ctx.players.get(id);
+      if (body.action === ACCEPT) {
+        if (!other || full(player.tree) || full(other.tree)) return bad();
+        if (has(area(player.tree, "friendDatas"), id)) return bad();
+      }
+      delete applies[id];
+      ownDiff(ctx, dropApply(id));
+      if (body.action === IGNORE || !other) return ok();
+      const mine = friendRecord(other.tree, 0);
+      const theirs = friendRecord(player.tree, 0);
+      area(player.tree, "friendDatas")[id] = mine;
+      area(other.tree, "friendDatas")[player.uid] = theirs;
+      ownDiff(ctx, friendDiff(id, mine));
+      const back: DataDiff[] = [friendDiff(player.uid, theirs)];
+      const theirApplies = area(other.tree, "friendApplies");
+      if (has(theirApplies, player.uid)) {
+        delete theirApplies[player.uid];
+        back.push(dropApply(player.uid));
+      }
+      diffTo(ctx, id, back);
+      return ok();
+    },
+    [DEL_FRIEND]: (ctx) => {
+      const { body, player } = ctx;
       if (!isKey(body.playerId)) return bad();
       const id = String(body.playerId);
-      const main = (players.get(id)?.tree ?? OTHER_PLAYERS.get(id))?.main as Record<string, unknown> | undefined;
-      if (!main) return { code: RESULTS_CODE.PLAYER_NOT_FOUND };
-      return ok({
-        player: {
-          id,
-          name: String(main.surname ?? ""),
-          iconId: num(main.iconId),
-          iconFrame: num(main.iconFrame),
-          vip: num(main.vipLevel),
-          grade: num(main.pinjie),
-        },
-      });
+      const mine = area(player.tree, "friendDatas");
+      if (!has(mine, id)) return bad();
+      delete mine[id];
+      ownDiff(ctx, dropFriend(id));
+      const other = ctx.players.get(id);
+      if (other && has(area(other.tree, "friendDatas"), player.uid)) {
+        delete area(other.tree, "friendDatas")[player.uid];
+        diffTo(ctx, id, [dropFriend(player.uid)]);
+      }
+      return ok();
+    },
+    [HONG_TOU_PAI]: hongTouPai,
+    [RECOMMEND]: (ctx) => {
+      const { needCount, type, priorities } = ctx.body;
+      if (!isInt(needCount) || needCount < 1 || needCount > 50 || !isInt(type) || !Array.isArray(priorities))
+        return bad();
+      const mine = area(ctx.player.tree, "friendDatas");
+      const candidates = byName(ctx, "").filter(([id]) => !has(mine, id));
+      return ok({ recommendFriends: candidates.slice(0, needCount).map(([id, tree]) => entryOf(ctx, id, tree)) });
     },
   },
 };
+
+function heroOf(tree: PlayerTree, id: unknown): Record<string, unknown> | undefined {
+  const heros = tree.heros as Record<string, Record<string, unknown>> | undefined;
+  const key = String(id ?? "");
+  return heros && key !== "" && Object.hasOwn(heros, key) ? heros[key] : undefined;
+}
+
+/** What a card shows beside the public data: power, the ruler and his partner, the asker's favour. */
+function cardExtras(ctx: HandlerContext, tree: PlayerTree, id: string): Record<string, unknown> {
+  const main = (tree.main ?? {}) as Record<string, unknown>;
+  const ruler = heroOf(tree, main.heroId);
+  const partner = heroOf(tree, ruler?.part);
+  const extras: Record<string, unknown> = {
+    pow: num(publicOf(tree).fight),
+    guozuo: num(main.elementary),
+    nowKingName: String(ruler?.name ?? main.surname ?? ""),
+    marry: partner ? 2 : 0,
+  };
+  if (partner && typeof partner.name === "string") extras.partName = partner.name;
+  const own = area(ctx.player.tree, "friendDatas");
+  if (has(own, id)) extras.favor = num(own[id]?.favor);
+  return extras;
+}

@@ -59,8 +59,6 @@ export const gamemain: FeatureModule = {
   snapshot: {
     // The cross-server arena's third season runs (server seconds).
     wenDingStage: { _id: "3", beginTime: 1_700_000_000, endTime: 4_102_444_800 },
-    // The guild master gives no lesson.
-    zongmenMasterStatusData: { masterTeachTime: 0, listenSit: 0 },
   },
   sheets: [
     // Bottom buttons 1 and 2: chat (open), the farm (behind stage 2); 3 names a feature not in this version;

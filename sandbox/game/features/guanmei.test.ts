@@ -6,8 +6,11 @@ import { ROUTE as GET_ORDER_LOTS } from "../../../src/data/interfaces/messages/m
 import { ROUTE as ORDER_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.orderLot";
 import { ROUTE as SUBMIT_LOT } from "../../../src/data/interfaces/messages/main.heroHandler.submitLot";
 import { ACTIVITY_TYPE, DIFF_TYPE, EnumHeroMediaType } from "../../../src/data/interfaces/share/AssignedValues";
+import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { afterFee, buyCost } from "../../../src/game/guanmei/HeroMedia";
 import { callRoute, type RouteCall } from "../../../test/util/route";
+import { PlayerStore } from "../players";
+import { systemValue } from "../systemRows";
 
 const NOW_MS = Date.UTC(2026, 0, 10, 4);
 const J = EnumHeroMediaType.JIN_DING;
@@ -204,5 +207,152 @@ describe("offering an own person", () => {
   it("a private gift sale for an allowed box to a known player of another clan", () => {
     const r = sell(seller(), { type: L, price: 10602, isPrivate: 1, toPlayerId: OTHER });
     expect([r.reply.code, r.tree.herosEx[3].meDiaType]).toEqual([1000, L]);
+  });
+});
+
+describe("a person moving between players", () => {
+  const SELL = "main.heroHandler.sellLot";
+  const A = "1s1";
+  const B = "2s1";
+  const C = "3s1";
+  const person = { id: 501, stId: 1101, sex: 2, name: "甲", growState: 3, fId: 1 };
+  const realm = (uid: string, ruler: number, ingots: number, extra: Record<string, unknown> = {}) => ({
+    main: { id: uid, heroId: ruler, marryPopulationMax: 2, vipLevel: 1 },
+    heros: { [ruler]: { id: ruler, stId: 1101, sex: 1 } },
+    materials: { 90001: { count: ingots } },
+    ...extra,
+  });
+  /** Three players of one server: A with person 501 in the academy, B and C with ingots. */
+  function server() {
+    const players = new PlayerStore({}, () => NOW_MS);
+    const trees: Record<string, Record<string, any>> = {
+      [A]: realm(A, 1, 0, {
+        heros: { 1: { id: 1, stId: 1101, sex: 1 }, 501: { ...person } },
+        heroAcademys: { 501: {} },
+      }),
+      [B]: realm(B, 11, 1000),
+      [C]: realm(C, 21, 1000),
+    };
+    for (const [uid, tree] of Object.entries(trees)) {
+      players.seat({
+        uid,
+        accountId: 0,
+        serverId: 1,
+        tree,
+        timerEnds: new Map(),
+        endedTimers: new Set(),
+        granted: new Set(),
+        enteredAt: 0,
+      });
+    }
+    const as = (uid: string, route: string, body: Record<string, unknown>) =>
+      callRoute(route, trees[uid]!, body, { uid, now: NOW_MS, players });
+    const sell = () =>
+      as(A, SELL, { heroId: 501, price: 400, isPrivate: 0, toPlayerId: "", type: J, pubChatMsg: 1 }).reply.code;
+    const buy = (uid: string) => as(uid, BUY_LOT, { heroId: "501", sellPlayerId: A, opType: 0, type: J });
+    const order = () => {
+      expect(as(B, ORDER_LOT, { media: { playerId: B, price: 300, sex: 2 } }).reply.code).toBe(1000);
+      const mine = as(B, GET_ORDER_LOTS, { ...page(), condition: { fPid: B } }).reply.lots as { orderId: string }[];
+      return mine[0]!.orderId;
+    };
+    const ingots = (uid: string) => Number(trees[uid]!.materials[90001].count);
+    const holders = () => Object.keys(trees).filter((uid) => Object.hasOwn(trees[uid]!.heros, "501"));
+    return { trees, as, sell, buy, order, ingots, holders };
+  }
+  const FEE = Number(systemValue(124));
+
+  it.each<[string, (s: ReturnType<typeof server>) => void, string[], Record<string, number>]>([
+    [
+      "a sale: the buyer pays the surcharge, the seller the price, the person moves",
+      (s) => {
+        expect(s.sell()).toBe(1000);
+        const r = s.buy(B);
+        expect(r.reply.code).toBe(1000);
+        expect(r.pushes.find((p) => p.to === A)?.route).toBe("onDataDiff");
+        expect(s.trees[B]!.heros[501]).toMatchObject({ name: "甲", isIn: 1, ownerId: A });
+        expect([s.trees[A]!.herosEx?.[501], s.trees[A]!.heroAcademys[501]]).toEqual([undefined, undefined]);
+      },
+      [B],
+      { [A]: 400, [B]: 1000 - buyCost(400), [C]: 1000 },
+    ],
+    [
+      "a listing whose person has left the seller",
+      (s) => {
+        expect(s.sell()).toBe(1000);
+        delete s.trees[A]!.heros[501];
+        expect(s.buy(B).reply.code).toBe(RESULTS_CODE.DATA_NOT_EXIT);
+      },
+      [],
+      { [A]: 0, [B]: 1000, [C]: 1000 },
+    ],
+    [
+      "a listed person the seller then tries to send away",
+      (s) => {
+        expect(s.sell()).toBe(1000);
+        expect(s.as(A, "main.heroHandler.resolve", { heroId: [501] }).reply.code).not.toBe(1000);
+        expect(s.buy(B).reply.code).toBe(1000);
+      },
+      [B],
+      { [A]: 400, [B]: 1000 - buyCost(400), [C]: 1000 },
+    ],
+    [
+      "a listing its seller withdrew",
+      (s) => {
+        expect(s.sell()).toBe(1000);
+        expect(s.as(A, "main.heroHandler.soldOutLot", { heroId: 501, isPrivate: 0, type: J }).reply.code).toBe(1000);
+        expect(s.buy(B).reply.code).not.toBe(1000);
+        expect(s.sell()).toBe(1000);
+      },
+      [A],
+      { [A]: 0, [B]: 1000, [C]: 1000 },
+    ],
+    [
+      "an order delivered: the orderer paid, the deliverer is paid less the fee",
+      (s) => {
+        const id = s.order();
+        const r = s.as(A, SUBMIT_LOT, { orderId: id, heroId: 501 });
+        expect(r.reply.code).toBe(1000);
+        expect(s.trees[B]!.heros[501]).toMatchObject({ isIn: 1, ownerId: A });
+        expect(s.as(A, SUBMIT_LOT, { orderId: id, heroId: 501 }).reply.code).not.toBe(1000);
+      },
+      [B],
+      { [A]: afterFee(300, FEE), [B]: 700, [C]: 1000 },
+    ],
+    [
+      "an order cancelled before delivery",
+      (s) => {
+        const id = s.order();
+        expect(s.as(B, DELETE_LOT, { orderId: id }).reply.code).toBe(1000);
+        expect(s.as(A, SUBMIT_LOT, { orderId: id, heroId: 501 }).reply.code).not.toBe(1000);
+      },
+      [A],
+      { [A]: 0, [B]: 1000, [C]: 1000 },
+    ],
+    [
+      "buying one's own listing",
+      (s) => {
+        expect(s.sell()).toBe(1000);
+        s.trees[A]!.materials[90001].count = 1000;
+        expect(s.buy(A).reply.code).not.toBe(1000);
+        s.trees[A]!.materials[90001].count = 0;
+      },
+      [A],
+      { [A]: 0, [B]: 1000, [C]: 1000 },
+    ],
+    [
+      "two buys of one listing in one frame",
+      (s) => {
+        expect(s.sell()).toBe(1000);
+        expect([s.buy(B).reply.code, s.buy(C).reply.code === 1000]).toEqual([1000, false]);
+        expect(s.buy(B).reply.code).not.toBe(1000);
+      },
+      [B],
+      { [A]: 400, [B]: 1000 - buyCost(400), [C]: 1000 },
+    ],
+  ])("%s", (_, steps, holders, ingots) => {
+    const s = server();
+    steps(s);
+    expect(s.holders()).toEqual(holders);
+    expect({ [A]: s.ingots(A), [B]: s.ingots(B), [C]: s.ingots(C) }).toEqual(ingots);
   });
 });

@@ -28,13 +28,14 @@ import {
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { afterFee, buyCost } from "../../../src/game/guanmei/HeroMedia";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
-import { grant, isCounted, owned, parseItems, spend } from "../inventory";
+import { bad, type HandlerContext, isInt, isKey, isObj, type OtherPlayer, ok, type RouteReply } from "../handlers";
+import { grant, type Item, type ItemContext, isCounted, owned, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { BLOOD_LIMIT_ROWS, NEW_BLOOD_ROWS } from "./bloodEventIds";
 import { BRIDE_BOXES } from "./brideBoxes";
 import { mark, own, PROCEEDS_KIND, rowType, unanswered } from "./events";
+import { leaveTree, onOffer, tieOf } from "./heroLinks";
 import { HERO_ROWS } from "./items";
 import { OTHER_PLAYERS } from "./player";
 import { FOUNDERS } from "./raceIds";
@@ -182,6 +183,20 @@ function marketOf(ctx: HandlerContext): Market {
   return m;
 }
 
+/** The market for a change: a run that is not committed gets its listings and orders back. */
+function changing(ctx: HandlerContext): Market {
+  const m = marketOf(ctx);
+  const { lots, orders, nextOrder } = m;
+  ctx.undo(() => {
+    m.lots = lots;
+    m.orders = orders;
+    m.nextOrder = nextOrder;
+  });
+  m.lots = [...lots];
+  m.orders = [...orders];
+  return m;
+}
+
 const meOf = (ctx: HandlerContext): string => String(ctx.player.tree.main?.id ?? ctx.player.uid ?? "");
 const nowOf = (ctx: HandlerContext): number => Math.floor(ctx.now() / 1000);
 
@@ -215,6 +230,26 @@ function lotFits(lot: Lot, c: Record<string, unknown>): boolean {
   const tf = ids(c.tfSkillId);
   if (tf?.length && !tf.includes(Number(lot.media.tfSkillId))) return false;
   return true;
+}
+
+/**
+ * The seller's present record of a listing's hero while it is still on that offer: alive, free of
+ * ties and listed at the listing's time. A seller the server does not know (the fixture listings)
+ * sells the record the listing holds; null when the hero is gone from the offer.
+ */
+function offered(ctx: HandlerContext, lot: Lot): { hero: Record<string, unknown>; seller?: OtherPlayer } | null {
+  const uid = lot.media.playerId;
+  const p = ctx.players.get(uid);
+  if (!p) return { hero: lot.hero };
+  if (p === ctx.player) return null;
+  const id = lot.media.heroId;
+  const heros = isObj(p.tree.heros) ? p.tree.heros : {};
+  const hero = Object.hasOwn(heros, id) ? heros[id] : undefined;
+  const ex = isObj(p.tree.herosEx) && Object.hasOwn(p.tree.herosEx, id) ? p.tree.herosEx[id] : undefined;
+  if (!isObj(hero) || !isObj(ex) || Number(ex.sellDate) !== lot.media.time) return null;
+  if (Number(hero.die) > 0 || tieOf(p.tree, id) !== null) return null;
+  const seller = ctx.other(uid);
+  return seller ? { hero: { ...hero }, seller } : null;
 }
 
 /** Sorted records past the cursor: the time sort goes by `lastId` (a listing time), the others by page. */
@@ -258,7 +293,8 @@ function getLots(ctx: HandlerContext): RouteReply {
       l.media.type === b.type &&
       now - l.media.time < period &&
       (l.to === undefined || l.to === meOf(ctx)) &&
-      lotFits(l, c),
+      lotFits(l, c) &&
+      (!ctx.players.get(l.media.playerId) || offered(ctx, l) !== null),
   );
   const rows = pageOf(
     open.map((l) => ({ ...l, time: l.media.time, price: l.media.price })),
@@ -326,7 +362,7 @@ function lotIndex(ctx: HandlerContext, b: HandlerContext["body"]): number {
 
 /** Declines a listing offered privately to the player: it leaves the market. */
 function declineLot(ctx: HandlerContext): RouteReply {
-  const market = marketOf(ctx);
+  const market = changing(ctx);
   const at = lotIndex(ctx, ctx.body);
   if (at < 0 || market.lots[at]?.to !== meOf(ctx)) return offerGone();
   market.lots.splice(at, 1);
@@ -349,6 +385,22 @@ function takeProceeds(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+/** Adds a person from another realm to the tree: married in, of its clan of origin, marked as bought. */
+function receive(ctx: ItemContext, id: string, record: Record<string, unknown>, ownerId: string): boolean {
+  const tree = ctx.player.tree;
+  if (!isObj(tree.heros)) tree.heros = {};
+  // A person keeps its hero id across realms; a realm that holds that id already cannot take it.
+  if (Object.hasOwn(tree.heros, id)) return false;
+  const { part: _part, wait: _wait, ...rest } = record;
+  const hero = { ...rest, id: Number(id), isIn: 1, ownerId };
+  tree.heros[id] = hero;
+  ctx.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id, params: heroParams(hero) });
+  if (!isObj(tree.herosEx)) tree.herosEx = {};
+  tree.herosEx[id] = { isBuy: 1 };
+  ctx.diff(DIFF_TYPE.HERO_EX, { method: DIFF_METHOD.UPDATE, id, params: [{ key: "isBuy", intValue: 1 }] });
+  return true;
+}
+
 function buyLot(ctx: HandlerContext): RouteReply {
   const b = ctx.body;
   if (!isKey(b.heroId) || !isKey(b.sellPlayerId)) return bad();
@@ -359,28 +411,43 @@ function buyLot(ctx: HandlerContext): RouteReply {
   if (b.isPrivate === 1 && at < 0) return offerGone();
   const tree = ctx.player.tree;
   const me = meOf(ctx);
-  const market = marketOf(ctx);
+  const market = changing(ctx);
   const lot = market.lots[at];
   if (!lot || lot.media.playerId === me || String(lot.media.ownerId) === me) return bad();
   if (lot.to !== undefined && lot.to !== me) return bad();
+  const sale = offered(ctx, lot);
+  if (!sale) return offerGone();
   if (marriedIn(tree) >= Number(tree.main?.marryPopulationMax ?? 0)) return bad();
+  const price: Item =
+    lot.media.type === EnumHeroMediaType.JIN_DING
+      ? [ITEM_TYPE.MATERIAL, INGOT, lot.media.price]
+      : [ITEM_TYPE.PROP, lot.media.price, 1];
   const paid =
     lot.media.type === EnumHeroMediaType.JIN_DING
       ? spend(ctx, [[ITEM_TYPE.MATERIAL, INGOT, buyCost(lot.media.price)]])
-      : spend(ctx, [[ITEM_TYPE.PROP, lot.media.price, 1]]);
+      : spend(ctx, [price]);
   if (!paid) return bad();
-  if (!isObj(tree.heros)) tree.heros = {};
-  // A person keeps its hero id across realms.
   const id = lot.media.heroId;
-  if (Object.hasOwn(tree.heros, id)) return bad();
-  const hero = { ...lot.hero, id: Number(id), isIn: 1, ownerId: String(lot.media.ownerId) };
-  tree.heros[id] = hero;
-  ctx.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.UPDATE, id, params: heroParams(hero) });
-  if (!isObj(tree.herosEx)) tree.herosEx = {};
-  tree.herosEx[id] = { ...(isObj(tree.herosEx[id]) ? tree.herosEx[id] : {}), isBuy: 1 };
-  ctx.diff(DIFF_TYPE.HERO_EX, { method: DIFF_METHOD.UPDATE, id, params: [{ key: "isBuy", intValue: 1 }] });
-  market.lots.splice(at, 1);
+  if (!receive(ctx, id, sale.hero, String(lot.media.ownerId))) return bad();
+  // The person moves: the seller loses it and is paid the price (the buyer's surcharge is the fee).
+  if (sale.seller) {
+    leaveTree(sale.seller, id);
+    grant(sale.seller, [price]);
+  }
+  market.lots = market.lots.filter((l) => l.media.heroId !== id || l.media.playerId !== lot.media.playerId);
   return ok();
+}
+
+/** Takes the player's offers of an own hero off the market, and the offer time off its market entry. */
+export function withdrawLots(ctx: HandlerContext, heroId: string): void {
+  const market = changing(ctx);
+  const me = meOf(ctx);
+  market.lots = market.lots.filter((l) => l.media.heroId !== heroId || l.media.playerId !== me);
+  const all = ctx.player.tree.herosEx;
+  const ex = isObj(all) && Object.hasOwn(all, heroId) ? all[heroId] : undefined;
+  if (!isObj(ex) || ex.sellDate === undefined) return;
+  delete ex.sellDate;
+  ctx.diff(DIFF_TYPE.HERO_EX, { method: DIFF_METHOD.DELETE, id: heroId, params: [{ key: "sellDate" }] });
 }
 
 /** Creation and delivery are open with VIP, the alliance grade of row 1029, or the free privilege. */
@@ -410,7 +477,7 @@ function orderLot(ctx: HandlerContext): RouteReply {
   if (!isInt(price) || price < sys(SYS.LEAST_PRICE) || price > Math.min(ingots, sys(SYS.MOST_PRICE))) return bad();
   if (!gateOpen(tree)) return bad();
   if (!spend(ctx, [[ITEM_TYPE.MATERIAL, INGOT, price]])) return bad();
-  const market = marketOf(ctx);
+  const market = changing(ctx);
   const orderId = `my${market.nextOrder}`;
   market.nextOrder += 1;
   const name = String(ctx.player.tree.main?.name ?? "");
@@ -419,7 +486,7 @@ function orderLot(ctx: HandlerContext): RouteReply {
 }
 
 function deleteLot(ctx: HandlerContext): RouteReply {
-  const market = marketOf(ctx);
+  const market = changing(ctx);
   const at = market.orders.findIndex((o) => o.media.orderId === String(ctx.body.orderId));
   const order = market.orders[at];
   if (!isKey(ctx.body.orderId) || !order || order.media.playerId !== meOf(ctx)) return bad();
@@ -442,7 +509,7 @@ function submitLot(ctx: HandlerContext): RouteReply {
   const { orderId, heroId } = ctx.body;
   if (!isKey(orderId) || !isKey(heroId)) return bad();
   const tree = ctx.player.tree;
-  const market = marketOf(ctx);
+  const market = changing(ctx);
   const at = market.orders.findIndex((o) => o.media.orderId === String(orderId));
   const order = market.orders[at];
   if (!order || order.media.playerId === meOf(ctx)) return bad();
@@ -452,12 +519,11 @@ function submitLot(ctx: HandlerContext): RouteReply {
   const hero = Object.hasOwn(heros, id) ? heros[id] : undefined;
   const academys = isObj(tree.heroAcademys) ? tree.heroAcademys : {};
   if (!isObj(hero) || !Object.hasOwn(academys, id) || !heroFits(hero, order.media)) return bad();
-  if (!gateOpen(tree)) return bad();
-  delete heros[id];
-  ctx.diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.DELETE, id });
-  // The child leaves the academy with the hero.
-  delete academys[id];
-  ctx.diff(DIFF_TYPE.HERO_ACADEMY, { method: DIFF_METHOD.DELETE, id });
+  if (!gateOpen(tree) || !sellable(ctx, hero, id) || bloodLimited(tree, hero)) return bad();
+  // The orderer paid when it published; it receives the person, the deliverer the price less the fee.
+  const orderer = ctx.other(order.media.playerId);
+  if (orderer && !receive(orderer, id, { ...hero }, meOf(ctx))) return bad();
+  leaveTree(ctx, id);
   grant(ctx, [[ITEM_TYPE.MATERIAL, INGOT, afterFee(order.media.price, sys(SYS.FEE))]]);
   market.orders.splice(at, 1);
   return ok();
@@ -494,10 +560,7 @@ function sellable(ctx: HandlerContext, hero: Record<string, unknown>, id: string
   const me = meOf(ctx);
   if (present(hero.ownerId) && String(hero.ownerId) !== "" && String(hero.ownerId) !== me) return false;
   if (Number(hero.die) > 0 || String(tree.main?.heroId ?? "") === id || Number(hero.isIn) === 1) return false;
-  if (present(hero.marry) && String(hero.marry) !== "" && String(hero.marry) !== "0") return false;
-  const ex = isObj(tree.herosEx) ? tree.herosEx[id] : undefined;
-  const since = isObj(ex) ? Number(ex.sellDate) : Number.NaN;
-  return !(Number.isFinite(since) && nowOf(ctx) - since < sys(SYS.PERIOD));
+  return tieOf(tree, id) === null && !onOffer(tree, id, nowOf(ctx));
 }
 
 /** A race of row 1325 the person carries while the player holds no founder of it. */
@@ -564,7 +627,7 @@ function sellLot(ctx: HandlerContext): RouteReply {
       { key: "meDiaType", intValue: type },
     ],
   });
-  marketOf(ctx).lots.push({
+  changing(ctx).lots.push({
     media: {
       heroId: id,
       playerId: meOf(ctx),

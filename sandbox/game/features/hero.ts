@@ -24,6 +24,7 @@ import { academyDealHero } from "./academy";
 import { cultivateDealHero } from "./cultivate";
 import { addHealth } from "./fenweixuanran";
 import { claimBond, clearNew, raiseTalent, unlockStory, wearSkin } from "./heroBonds";
+import { leaveTree } from "./heroLinks";
 import { FOUNDERS } from "./raceIds";
 import { addNewborn, clearPregnancy, takeCarried } from "./roll";
 
@@ -184,10 +185,7 @@ function sendBack({ body, player, diff }: HandlerContext) {
   if (!keys.length || keys.includes("") || new Set(keys).size !== keys.length) return bad();
   const tree = player.tree;
   if (keys.some((k) => !(Number(ownHero(tree, k)?.captive) > 0))) return bad();
-  for (const key of keys) {
-    delete tree.heros[key];
-    diff(DIFF_TYPE.HERO, { method: DIFF_METHOD.DELETE, id: key });
-  }
+  for (const key of keys) leaveTree({ player, diff }, key);
   return ok({ heroIds: keys });
 }
 

@@ -13,6 +13,7 @@ import { chat } from "./chat";
 import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
+import { crossserver } from "./crossserver";
 import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
@@ -66,6 +67,7 @@ import { vip } from "./vip";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
+import { zhanling } from "./zhanling";
 import { zrf } from "./zrf";
 
 export const FEATURES: readonly FeatureModule[] = [
@@ -92,6 +94,7 @@ export const FEATURES: readonly FeatureModule[] = [
   common,
   playertag,
   chat,
+  crossserver,
   shop,
   cultivate,
   cultivateReward,
@@ -135,4 +138,5 @@ export const FEATURES: readonly FeatureModule[] = [
   love,
   kingmarry,
   minigame,
+  zhanling,
 ];

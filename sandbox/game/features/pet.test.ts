@@ -28,7 +28,7 @@ function tree(): Record<string, any> {
       9: { id: "9", stId: 501, master: 7, isNew: 1, lv: 2, break: 0, exp: 100, baseAttrValue: [2, 30] },
       12: { id: "12", stId: 503, lv: 1, break: 1, exp: 0, baseAttrValue: [4, 60], extraAttrTypes: [4, 20] },
     },
-    props: { 10601: { count: 3 }, 10602: { count: 1 }, 10620: { count: 1 }, 10701: { count: 5 } },
+    props: { 10605: { count: 3 }, 10606: { count: 1 }, 10620: { count: 1 }, 10701: { count: 5 } },
   };
 }
 
@@ -39,13 +39,13 @@ const food = (id: string, count: number) => ({ petId: "9", items: [{ type: 1, id
 describe("the pet routes", () => {
   it("feeds: spends the food, levels up with the rest carried, rescales the partner's fight", () => {
     const t = tree();
-    const { reply, diffs } = call(FEED, t, food("10601", 2));
+    const { reply, diffs } = call(FEED, t, food("10605", 2));
     expect(reply.code).toBe(1000);
     expect(t.pets[9]).toMatchObject({ lv: 3, exp: 50 });
     // The level's bonus rises from 50 to 100 hundredths of a percent.
     expect(t.heroFights[7].fight).toBe(Math.floor((10050 * 10100) / 10050));
     expect(diffs.map((d) => [d.type, d.id, d.params])).toEqual([
-      [DIFF_TYPE.PROP, "10601", [{ key: "count", intValue: 1 }]],
+      [DIFF_TYPE.PROP, "10605", [{ key: "count", intValue: 1 }]],
       [
         DIFF_TYPE.PET,
         "9",
@@ -61,13 +61,13 @@ describe("the pet routes", () => {
   const topLevel = (t: Record<string, any>) => Object.assign(t.pets[12], { lv: 3 });
   const topGrade = (t: Record<string, any>) => Object.assign(t.pets[12], { break: 2 });
   it.each<[string, string, Record<string, unknown>, ((t: Record<string, any>) => unknown)?]>([
-    ["a pet not owned", FEED, { ...food("10601", 1), petId: "99" }],
-    ["a refused key", FEED, { ...food("10601", 1), petId: "__proto__" }],
-    ["food not owned", FEED, food("10601", 4)],
+    ["a pet not owned", FEED, { ...food("10605", 1), petId: "99" }],
+    ["a refused key", FEED, { ...food("10605", 1), petId: "__proto__" }],
+    ["food not owned", FEED, food("10605", 4)],
     ["an item that is no food", FEED, food("10620", 1)],
-    ["two entries", FEED, { petId: "9", items: [...food("10601", 1).items, ...food("10602", 1).items] }],
-    ["a count of 0", FEED, food("10601", 0)],
-    ["a pet at the top level", FEED, { ...food("10601", 1), petId: "12" }, topLevel],
+    ["two entries", FEED, { petId: "9", items: [...food("10605", 1).items, ...food("10606", 1).items] }],
+    ["a count of 0", FEED, food("10605", 0)],
+    ["a pet at the top level", FEED, { ...food("10605", 1), petId: "12" }, topLevel],
     ["a replayed clear-new", REMOVE_NEW, { petId: "12" }],
     ["advancing at the top grade", ADVANCE, { petId: "12" }, topGrade],
     ["advancing without the materials", ADVANCE, { petId: "9" }],

@@ -473,11 +473,11 @@ export const PET_ROLL_EGG = 95401;
 const EGG = `2,${PET_ROLL_EGG},1`;
 /** The ring cells by row key 1-14: the item shown (and given), and on rare cells the pets one of which is given. */
 export const PET_ROLL_CELLS: readonly [number, string, string][] = [
-  [1, "1,10601,5", ""],
+  [1, "1,10605,5", ""],
   [2, "1,10611,1", ""],
   [3, "1,10613,20", ""],
   [4, EGG, "20,501,1#20,502,1"],
-  [5, "1,10602,3", ""],
+  [5, "1,10606,3", ""],
   [6, "1,10612,2", ""],
   [7, "1,10630,1", ""],
   [8, "1,10611,2", ""],
@@ -485,7 +485,7 @@ export const PET_ROLL_CELLS: readonly [number, string, string][] = [
   [10, "1,10701,1", ""],
   [11, EGG, "20,502,1#20,503,1"],
   [12, "1,10620,1", ""],
-  [13, "1,10601,10", ""],
+  [13, "1,10605,10", ""],
   [14, "1,10620,2", ""],
 ];
 /** The chests of the count track: row id, draws needed, contents. */

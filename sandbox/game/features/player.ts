@@ -52,6 +52,7 @@ import { FERTILISERS, GROWTH_PROPS, SPEED_UP_PROPS } from "./speedup";
 import { unlockMarksValid } from "./systemopen";
 import { CLAN_ROWS, dealWear } from "./userset";
 import { QZL_PROP_ID } from "./xunfangStamina";
+import { PASS_GIFT_ROWS } from "./zhanlingIds";
 
 /** `target` of a prop used on the account, giving items. */
 const USE_ON_ACCOUNT = 4;
@@ -539,6 +540,7 @@ export const player: FeatureModule = {
         ...WELFARE_PRIZES.map((g) => [...g]),
         ...BRIDE_BOXES.map((b, i) => [b * 10, b, 1, 10002, i + 1]),
         ...HUNT_GIFTS.map((g) => [...g]),
+        ...PASS_GIFT_ROWS.map((g) => [...g]),
       ],
     },
     // Base fight power and the experience to the next level, one sheet per awake level.

@@ -18,6 +18,7 @@ function call(route: string, body: Record<string, unknown>, tree: Record<string,
     player: { uid: ME, tree } as PlayerRecord,
     players: { get: () => undefined } as unknown as PlayerStore,
     diff: (type: number, change: DiffChange) => diffs.push({ ...change, type }),
+    undo: () => undefined,
   } as unknown as HandlerContext;
   return { reply: rank.handlers![route]!(ctx) as RouteReply & { datas?: { id: string; order: number }[] }, diffs };
 }

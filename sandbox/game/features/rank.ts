@@ -16,12 +16,15 @@ import {
 } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
 import { ROUTE as GUILD_BASE } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import { ROUTE as GUILD_RANK } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenRank";
-import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, keepKey, ok } from "../handlers";
 import { grant, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
+import { running } from "./activity";
 import { OTHER_PLAYERS } from "./player";
+import { passExp } from "./zhanling";
+import { PASS_PAID } from "./zhanlingIds";
 
 /** Rows a page may ask for at most. */
 const MAX_PAGE = 50;
@@ -70,6 +73,7 @@ const KINDS: ReadonlySet<number> = new Set([
   T.SHI_ZU,
   T.CHAPTER_STAGE_1_EX,
   T.HISTORY_FIGHT_POW,
+  T.ZHAN_LING_PAI_MING,
 ]);
 
 /** The packed score of board position p (from 1). */
@@ -90,8 +94,19 @@ function scoreOf(kind: number, p: number): number {
   }
 }
 
+/** The pass board's friends of a new player beyond the first, placed on its second and third pages. */
+const PASS_FRIENDS: readonly [id: string, at: number][] = [
+  ["20002s11", 21],
+  ["20003s11", 40],
+];
+
 /** The ids of a board in rank order, for the asking player. */
 function boardIds(kind: number, me: string, param: string): string[] {
+  if (kind === T.ZHAN_LING_PAI_MING) {
+    const ids = [OTHERS[0]!, me, ...OTHERS.slice(1).filter((id) => id !== me)].slice(0, DEFAULT_SIZE);
+    for (const [id, at] of PASS_FRIENDS) if (id !== me) ids.splice(at, 1, id);
+    return ids;
+  }
   const size = kind === T.PINJIE_TEST_RANK ? (EXAM_SIZE.get(param) ?? 0) : (BOARD_SIZE.get(kind) ?? DEFAULT_SIZE);
   const others = OTHERS.filter((id) => id !== me);
   const ids = UNRANKED.has(kind) ? others.slice(0, size) : [others[0]!, me, ...others.slice(1, size - 1)];
@@ -162,9 +177,10 @@ function guildRows(field: number): Record<string, unknown>[] {
 
 const FIELDS: ReadonlySet<number> = new Set(Object.values(F));
 
-function ownGuild(tree: PlayerTree): string {
+/** The id of the player's guild; empty when in none. */
+export function ownGuild(tree: PlayerTree): string {
   const id = tree.zongmenPlayerOtherData?.zongmenid;
-  return id === undefined || id === null ? "" : String(id);
+  return id === undefined || id === null || String(id) === "0" ? "" : String(id);
 }
 
 export const rank: FeatureModule = {
@@ -198,10 +214,18 @@ export const rank: FeatureModule = {
       const p = param(ctx.body.specialParam);
       if (!isInt(rankingType) || !KINDS.has(rankingType) || p === null) return bad();
       if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
+      const pass = rankingType === T.ZHAN_LING_PAI_MING;
+      const paid = pass ? running(ctx.player.tree, p, ACTIVITY_TYPE.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ctx.now()) : null;
+      // The pass board belongs to the player's running pass; its score is the pass exp.
+      if (pass && (!paid || Number(p) !== PASS_PAID.id)) return bad();
       const ids = boardIds(rankingType, ctx.player.uid, p);
       const from = (page - 1) * pageNumber;
       return ok({
-        datas: ids.slice(from, from + pageNumber).map((id, i) => entry(ctx, rankingType, id, from + i + 1)),
+        datas: ids.slice(from, from + pageNumber).map((id, i) => {
+          const e = entry(ctx, rankingType, id, from + i + 1);
+          if (paid) e.score = id === ctx.player.uid ? passExp(ctx.player.tree, paid) : 600 - (from + i) * 10;
+          return e;
+        }),
       });
     },
     [TARGET]: (ctx) => {
@@ -248,6 +272,7 @@ export const rank: FeatureModule = {
       (tree.configs ??= {})[ZAN_KEY] = { value };
       ctx.diff(DIFF_TYPE.CONFIG, { method: DIFF_METHOD.UPDATE, id: ZAN_KEY, config: { value } });
       grant(ctx, parseItems(ZAN_REWARD));
+      keepKey(ctx, likes, id);
       likes.set(id, (likes.get(id) ?? 0) + 1);
       return ok();
     },

@@ -1,17 +1,29 @@
 /**
- * Mentoring answers on "main.masterStatusHandler.interaction": a player answers another player's
- * request that an inbox event holds (to become the player's apprentice, to take the player as
- * apprentice, to dissolve a mentorship). Only a pending request of that player is answered; an
- * accepted one changes the mentoring status record, a refusal changes nothing.
+ * Mentoring on "main.masterStatusHandler.interaction": a player asks another to become its master, or
+ * offers to take another as apprentice (the target gets an inbox event), and the target answers that
+ * request (as does a player asked to dissolve a mentorship). Agreeing binds both status records, each
+ * pushed to its owner. A player without a status record has not opened mentoring yet. Also the short
+ * show data of players ("queryShowData").
  */
+import { SHITU_LEVEL } from "../../../src/const/StaticDataConst";
 import {
   ROUTE as INTERACTION,
   MasterStatusInteractionEnum as M,
 } from "../../../src/data/interfaces/messages/main.masterStatusHandler.interaction";
+import {
+  MasterStatusDataQueryType,
+  MasterStatusShowDataQueryData,
+  ROUTE as QUERY_SHOW_DATA,
+} from "../../../src/data/interfaces/messages/main.masterStatusHandler.queryShowData";
+import { ROUTE as ON_DATA_DIFF } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, EnumEventModuleGroupType } from "../../../src/data/interfaces/share/AssignedValues";
+import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isKey, isObj, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
+import type { PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
 import { pendingFrom } from "./events";
+import { publicOf } from "./friend";
 import { OTHER_PLAYERS } from "./player";
 
 /** The request's button of each answer (the inbox's sheets). */
@@ -20,57 +32,199 @@ const BUTTON: Readonly<Record<number, number>> = {
   [M.AgreeApprentice]: 404,
   [M.MaseterProcessApply]: 406,
 };
+/** The inbox row a request of each kind makes at its target. */
+const REQUEST_ROW: Readonly<Record<number, number>> = { [M.ApplyMaster]: 3, [M.ApplyApprentice]: 4 };
 /** The most apprentices a master takes (ours). */
 export const MAX_APPRENTICES = 3;
+/** The item whose count is the TaoLi value. */
+export const TAO_LI_ITEM = 10054;
+/** Seconds before another application of the same kind may go out (ours). */
+export const APPLY_WAIT_S = 600;
+const LEVEL_0_APPRENTICES = 710;
 const REFUSE_RELIEVE = "2";
+
+/** Level, TaoLi needed, apprentices allowed, the apprentice count whose place the level opens. */
+const LEVEL_ROWS: readonly [number, number, number, number][] = [
+  [1, 100, 1, 0],
+  [2, 300, 2, 2],
+  [3, 600, 3, 3],
+];
 
 interface Status {
   master?: string;
   apprentice?: string[];
+  nextApplyMster?: number;
+  nextApplyApprentice?: number;
   [field: string]: unknown;
 }
 
-function statusOf(ctx: HandlerContext): Status {
-  const tree = ctx.player.tree;
-  if (!isObj(tree.zongmenMasterStatusData)) tree.zongmenMasterStatusData = {};
-  return tree.zongmenMasterStatusData as Status;
+/** A player's status record; none while the player's mentoring is not open. */
+function statusIn(tree: PlayerTree | undefined): Status | null {
+  return tree && isObj(tree.zongmenMasterStatusData) ? (tree.zongmenMasterStatusData as Status) : null;
 }
 
-function push(ctx: HandlerContext, s: Status): void {
-  ctx.diff(DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA, {
+const apprenticesOf = (s: Status) => (Array.isArray(s.apprentice) ? s.apprentice.map(String) : []);
+const hasMaster = (s: Status) => (s.master ?? "") !== "";
+
+/** The apprentices a status may take, by the owner's TaoLi level (the client reads the same rows). */
+function apprenticeCap(tree: PlayerTree): number {
+  const value = Number(tree.materials?.[TAO_LI_ITEM]?.count) || 0;
+  const next = LEVEL_ROWS.find(([, exp]) => exp > value);
+  const level = next ? next[0] - 1 : Number.POSITIVE_INFINITY;
+  if (level === 0) return Number(systemValue(LEVEL_0_APPRENTICES)) || 0;
+  const row = LEVEL_ROWS.find(([lv]) => lv === level) ?? LEVEL_ROWS[LEVEL_ROWS.length - 1]!;
+  return Math.min(row[2], MAX_APPRENTICES);
+}
+
+function statusDiff(s: Status) {
+  return {
+    type: DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA,
     method: DIFF_METHOD.UPDATE,
     params: [
       { key: "master", stringValue: s.master ?? "" },
       { key: "apprentice", strListValue: s.apprentice ?? [] },
     ],
+  };
+}
+
+function pushOwn(ctx: HandlerContext, s: Status): void {
+  const { type, ...change } = statusDiff(s);
+  ctx.diff(type, change);
+}
+
+/** A request to the target: the wait starts, the target's inbox gets the request. */
+function request(ctx: HandlerContext, type: number, pid: string): RouteReply {
+  const me = ctx.player;
+  const mine = statusIn(me.tree);
+  if (!mine) return { code: RESULTS_CODE.MODULE_NOT_OPEN };
+  const target = ctx.players.get(pid);
+  if (!target) return bad();
+  const theirs = statusIn(target.tree);
+  if (!theirs) return { code: RESULTS_CODE.TARGET_MODULE_NOT_OPEN };
+  const now = Math.floor(ctx.now() / 1000);
+  const waitKey = type === M.ApplyMaster ? "nextApplyMster" : "nextApplyApprentice";
+  if (Number(mine[waitKey] ?? 0) > now) return bad();
+  const myApprentices = apprenticesOf(mine);
+  const theirApprentices = apprenticesOf(theirs);
+  if (mine.master === pid || theirs.master === me.uid || myApprentices.includes(pid)) return bad();
+  if (type === M.ApplyMaster) {
+    if (hasMaster(mine) || theirApprentices.length >= apprenticeCap(target.tree)) return bad();
+  } else if (hasMaster(theirs) || myApprentices.length >= apprenticeCap(me.tree)) return bad();
+  mine[waitKey] = now + APPLY_WAIT_S;
+  ctx.diff(DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: waitKey, intValue: now + APPLY_WAIT_S }],
   });
+  const inbox = isObj(target.tree.eventModuleDatas)
+    ? target.tree.eventModuleDatas
+    : (target.tree.eventModuleDatas = {});
+  const id = String(Math.max(0, ...Object.keys(inbox).map(Number).filter(Number.isFinite)) + 1);
+  const event = {
+    id,
+    eventGroup: EnumEventModuleGroupType.QITA,
+    staticId: REQUEST_ROW[type]!,
+    time: now,
+    heros: [{ playerId: me.uid, heroId: String(me.tree.main?.heroId ?? "") }],
+  };
+  inbox[id] = event;
+  ctx.push(
+    ON_DATA_DIFF,
+    {
+      dataDiffs: [{ type: DIFF_TYPE.EVENT_MODULE_DATA, method: DIFF_METHOD.UPDATE, id, eventModuleData: event }],
+    },
+    pid,
+  );
+  return ok();
+}
+
+/** Binds or unbinds the two records; the other's change is pushed to its sessions. */
+function answer(ctx: HandlerContext, type: number, pid: string, accepted: boolean): RouteReply {
+  const me = ctx.player;
+  const s = statusIn(me.tree);
+  if (!s) return { code: RESULTS_CODE.MODULE_NOT_OPEN };
+  if (!accepted) return ok();
+  const other = ctx.players.get(pid);
+  const theirs = statusIn(other?.tree);
+  const apprentices = apprenticesOf(s);
+  if (type === M.AgreeMaster) {
+    // The requester becomes the player's apprentice.
+    if (apprentices.includes(pid) || s.master === pid || apprentices.length >= MAX_APPRENTICES) return bad();
+    if (theirs && hasMaster(theirs)) return bad();
+    s.apprentice = [...apprentices, pid];
+    if (theirs) theirs.master = me.uid;
+  } else if (type === M.AgreeApprentice) {
+    // The offerer becomes the player's master.
+    if (hasMaster(s) || apprentices.includes(pid)) return bad();
+    if (theirs && apprenticesOf(theirs).length >= MAX_APPRENTICES) return bad();
+    s.master = pid;
+    if (theirs) theirs.apprentice = [...apprenticesOf(theirs), me.uid];
+  } else if (s.master === pid) {
+    s.master = "";
+    if (theirs) theirs.apprentice = apprenticesOf(theirs).filter((a) => a !== me.uid);
+  } else if (apprentices.includes(pid)) {
+    s.apprentice = apprentices.filter((a) => a !== pid);
+    if (theirs && theirs.master === me.uid) theirs.master = "";
+  } else return bad();
+  pushOwn(ctx, s);
+  if (theirs) ctx.push(ON_DATA_DIFF, { dataDiffs: [statusDiff(theirs)] }, pid);
+  return ok();
 }
 
 function interaction(ctx: HandlerContext): RouteReply {
   const { pid, type, actionParam } = ctx.body;
-  const button = BUTTON[Number(type)];
-  if (!button || typeof pid !== "string" || !isKey(pid) || pid === ctx.player.uid) return bad();
+  if (typeof pid !== "string" || !isKey(pid) || pid === ctx.player.uid || !isInt(type)) return bad();
   if (actionParam !== undefined && typeof actionParam !== "string") return bad();
+  if (REQUEST_ROW[type] !== undefined) return actionParam === undefined ? request(ctx, type, pid) : bad();
+  const button = BUTTON[type];
+  if (!button) return bad();
   const known = !!ctx.players.get(pid) || OTHER_PLAYERS.has(pid);
   if (!known || !pendingFrom(ctx, EnumEventModuleGroupType.QITA, button, pid)) return bad();
   const accepted = type === M.MaseterProcessApply ? actionParam !== REFUSE_RELIEVE : !!actionParam;
-  if (!accepted) return ok();
-  const s = statusOf(ctx);
-  const apprentices = Array.isArray(s.apprentice) ? s.apprentice.map(String) : [];
-  if (type === M.AgreeMaster) {
-    if (apprentices.includes(pid) || s.master === pid || apprentices.length >= MAX_APPRENTICES) return bad();
-    s.apprentice = [...apprentices, pid];
-  } else if (type === M.AgreeApprentice) {
-    if ((s.master ?? "") !== "" || apprentices.includes(pid)) return bad();
-    s.master = pid;
-  } else if (s.master === pid) s.master = "";
-  else if (apprentices.includes(pid)) s.apprentice = apprentices.filter((a) => a !== pid);
-  else return bad();
-  push(ctx, s);
-  return ok();
+  return answer(ctx, type, pid, accepted);
+}
+
+/** The public data and online state of listed players (other query kinds are the mentoring hall's). */
+function queryShowData(ctx: HandlerContext): RouteReply {
+  const { queryType, queryData, specialPids } = ctx.body;
+  if (queryType !== MasterStatusDataQueryType.SpecialPlayers || !isInt(queryData)) return bad();
+  if (!Array.isArray(specialPids) || specialPids.length > 100 || !specialPids.every(isKey)) return bad();
+  const data = specialPids.map(String).flatMap((id) => {
+    const entered = ctx.players.get(id);
+    const tree = entered?.tree ?? OTHER_PLAYERS.get(id);
+    if (!tree) return [];
+    const entry: Record<string, unknown> = { id };
+    if (queryData & MasterStatusShowDataQueryData.SimpleShow) entry.simpleShowData = publicOf(tree);
+    if (queryData & MasterStatusShowDataQueryData.OnlineState) entry.onlineState = entered ? 1 : 0;
+    return [entry];
+  });
+  return ok({ data });
 }
 
 export const shitu: FeatureModule = {
   name: "shitu",
-  handlers: { [INTERACTION]: interaction },
+  // No relation and no wait yet; the master gives no lesson.
+  snapshot: {
+    zongmenMasterStatusData: {
+      master: "",
+      apprentice: [],
+      nextApplyMster: 0,
+      nextApplyApprentice: 0,
+      masterTeachTime: 0,
+      listenSit: 0,
+    },
+  },
+  sheets: [
+    {
+      name: SHITU_LEVEL.KEY,
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: SHITU_LEVEL.LEVEL, type: "Int32" },
+        { name: SHITU_LEVEL.TOTAL_EXP, type: "Int32" },
+        { name: SHITU_LEVEL.TUDI_NUM, type: "Int32" },
+        { name: SHITU_LEVEL.STUDENT, type: "Int32" },
+      ],
+      rows: LEVEL_ROWS.map(([level, exp, tudi, student]) => [level, level, exp, tudi, student]),
+    },
+  ],
+  handlers: { [INTERACTION]: interaction, [QUERY_SHOW_DATA]: queryShowData },
 };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
 import { ROUTE as NEW_SHOP_BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
@@ -9,6 +9,7 @@ import { CONFIG_TYPE, DIFF_TYPE, SHOP_TYPE } from "../../../src/data/interfaces/
 import { callRoute } from "../../../test/util/route";
 import { mergeFeatures } from "../feature";
 import { FEATURES } from "./index";
+import { payments } from "./shop";
 
 function call(route: string, tree: Record<string, any>, body: Record<string, unknown>) {
   const { reply, diffs } = callRoute(route, tree, body);
@@ -138,6 +139,38 @@ describe("orders for money", () => {
     const tree: Record<string, any> = {};
     expect(callRoute(NEW_SHOP_BUY, tree, { type: 6, keyid: 5, count: 1, pay_params: "{}" }).reply.code).toBe(1000);
     expect([tree.shopRecords[6005].count, tree.props[10019].count]).toEqual([1, 2]);
+  });
+});
+
+describe("held orders of a limited entry", () => {
+  const UID = "61s1";
+  const order = (tree: Record<string, any>) =>
+    callRoute(NEW_SHOP_BUY, tree, { type: 6, keyid: 5, count: 1, pay_params: "{}" }, { uid: UID });
+  const provider = (tree: Record<string, any>) => {
+    const pay = payments({ player: (uid) => (uid === UID ? tree : undefined), pushDiff: () => 0, push: () => 0 });
+    pay.mode(UID, "hold");
+    return pay;
+  };
+  afterEach(() => payments({ player: () => undefined, pushDiff: () => 0, push: () => 0 }).mode(UID, "complete"));
+
+  it("a stock-1 entry with an order held refuses a second order; the held one completes once", () => {
+    const tree: Record<string, any> = {};
+    const pay = provider(tree);
+    expect(order(tree).reply.code).toBe(1000);
+    expect(order(tree).reply.code).toBe(3001);
+    const [held, ...more] = pay.held(UID);
+    expect(more).toEqual([]);
+    expect(pay.complete(held!)).toBe(true);
+    expect([tree.shopRecords[6005].count, pay.held(UID), order(tree).reply.code]).toEqual([1, [], 3001]);
+  });
+
+  it("a held order whose entry was bought up meanwhile completes as declined, granting nothing", () => {
+    const tree: Record<string, any> = {};
+    const pay = provider(tree);
+    expect(order(tree).reply.code).toBe(1000);
+    tree.shopRecords = { 6005: { count: 1 } };
+    expect(pay.complete(pay.held(UID)[0]!)).toBe(true);
+    expect([tree.shopRecords[6005].count, tree.props]).toEqual([1, undefined]);
   });
 });
 

@@ -37,7 +37,7 @@ import {
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE, OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isInt, isObj, keepKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, type ItemContext, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
@@ -460,13 +460,15 @@ function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOr
 }
 
 /** The payment provider of the sandbox, over a running game server. */
-export function payments(game: GameControl) {
+export function payments(game: Pick<GameControl, "player" | "pushDiff" | "push">) {
   const finish = (orderId: string, paid: boolean): boolean => {
     const o = heldOrders.get(orderId);
     const tree = o && game.player(o.uid);
     if (!o || !tree) return false;
-    // An order completes once.
+    // An order completes once, and within its entry's stock: one bought meanwhile leaves it declined.
     heldOrders.delete(orderId);
+    const stock = o.entry === undefined ? 0 : (ENTRIES.find((e) => e.key === o.entry)?.stock ?? 0);
+    const full = o.entry !== undefined && stock > 0 && boughtOf(tree, o.entry, Date.now()) >= stock;
     const diffs: DataDiff[] = [];
     const pushes: [string, object, string | undefined][] = [];
     settleOrder(
@@ -479,7 +481,7 @@ export function payments(game: GameControl) {
       o.uid,
       orderId,
       o,
-      paid,
+      paid && !full,
     );
     if (diffs.length > 0) game.pushDiff(diffs, o.uid);
     for (const [route, body, to] of pushes) game.push(route, body, to);
@@ -512,8 +514,10 @@ function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" |
   const uid = ctx.player.uid;
   const mode = payModes.get(uid) ?? "complete";
   const o: OpenOrder = { uid, shopId: payId, ...by };
-  if (mode === "hold") heldOrders.set(orderId, o);
-  else settleOrder(ctx, uid, orderId, o, mode === "complete");
+  if (mode === "hold") {
+    keepKey(ctx, heldOrders, orderId);
+    heldOrders.set(orderId, o);
+  } else settleOrder(ctx, uid, orderId, o, mode === "complete");
   return ok({ buy_code: 1, orderRsp: { orderId, totalFee: pay[1], payParam: {} } });
 }
 
@@ -540,7 +544,9 @@ function buy(ctx: HandlerContext): RouteReply {
   const bought = boughtOf(tree, key, now());
   if (hasPayParams(body.pay_params)) {
     if (entry.paid !== 1 || body.count !== 1) return bad();
-    if (entry.stock > 0 && bought >= entry.stock) return { code: REFUSED };
+    // Orders still held count against the stock, so a limited entry cannot be ordered twice.
+    const held = [...heldOrders.values()].filter((o) => o.uid === player.uid && o.entry === key).length;
+    if (entry.stock > 0 && bought + held >= entry.stock) return { code: REFUSED };
     return order(ctx, whole(entry.price), { entry: key });
   }
   if (entry.paid === 1 || (entry.pack && body.count !== 1)) return bad();

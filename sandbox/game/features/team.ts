@@ -44,7 +44,8 @@ function isOwnGuard(tree: PlayerTree, id: string): boolean {
   return hero.ownerId === undefined || hero.ownerId === null || hero.ownerId === "";
 }
 
-function sums(tree: PlayerTree, heroIds: readonly string[]): Summed {
+/** The summed fight values of a team of these heroes. */
+export function teamSums(tree: PlayerTree, heroIds: readonly string[]): Summed {
   const fights: Record<string, Record<string, unknown> | undefined> = tree.heroFights ?? {};
   const out: Summed = { fight: 0, speed: 0, defen: 0, dodge: 0, king: 0 };
   for (const id of heroIds) {
@@ -85,7 +86,7 @@ function modifyTeams({ body, player, diff }: HandlerContext) {
     typeof tree.chapterTeam === "object" && tree.chapterTeam ? tree.chapterTeam : {};
   tree.chapterTeam = stored;
   for (const { index, heroIds } of teams) {
-    const record = { heroIds: heroIds.map(Number), ...sums(tree, heroIds) };
+    const record = { heroIds: heroIds.map(Number), ...teamSums(tree, heroIds) };
     stored[String(index)] = record;
     diff(DIFF_TYPE.HERO_CHAPTER_TEAM, {
       method: DIFF_METHOD.UPDATE,

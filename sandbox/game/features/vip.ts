@@ -40,6 +40,9 @@ const PACKS: readonly [number, string, number, string, string][] = [
   [4, "2,90002,20000", 4, "2,90007,1980", "2,90007,198"],
 ];
 
+/** Friends a player may have, by VIP level (the privilege rows' "hysxian"). */
+export const FRIEND_LIMITS: readonly number[] = [50, 55, 60, 70, 80, 100];
+
 /** Heir appointments the player may make, by VIP level. */
 export const HEIR_APPOINTMENTS: readonly number[] = [1, 1, 2, 2, 3, 3];
 
@@ -240,14 +243,19 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.HUNTING_TICKETS, type: "Int32" },
       ],
       rows: [
-        [1, 1, 0, 28800, 50, 20],
-        [2, 2, 1, 28800, 55, 25],
-        [3, 3, 2, 36000, 60, 30],
-        [4, 4, 3, 36000, 70, 40],
-        [5, 5, 4, 43200, 80, 50],
-        [6, 6, 5, 43200, 100, 60],
-      ].map((row, level) => [
-        ...row,
+        [1, 1, 0, 28800, 20],
+        [2, 2, 1, 28800, 25],
+        [3, 3, 2, 36000, 30],
+        [4, 4, 3, 36000, 40],
+        [5, 5, 4, 43200, 50],
+        [6, 6, 5, 43200, 60],
+      ].map(([id, keyid, lv, idle, stamina], level) => [
+        id!,
+        keyid!,
+        lv!,
+        idle!,
+        FRIEND_LIMITS[level]!,
+        stamina!,
         QZL_BUY_LIMITS[level]!,
         populationOf(POPULATION).expansions[level] ?? 0,
         populationOf(MARRY_POPULATION).expansions[level] ?? 0,

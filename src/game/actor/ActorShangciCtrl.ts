@@ -149,13 +149,16 @@ export class ActorShangciCtrl {
     const id = String(entry.classId);
     const item = { type: entry.type, count, stId: id, id };
     const actor = m.Actor;
-    await m.ShopM.reqUse(item, actor, actor?.Player?.main?.id ?? undefined, () => this.afterUse(entry));
+    await m.ShopM.reqUse(item, actor, actor?.Player?.main?.id ?? undefined, (ok) => this.afterUse(entry, ok));
   }
 
-  /** Runs once the use is done: the hero read anew for the screens, the birth check, then a new list. */
-  async afterUse(entry: IconData): Promise<void> {
+  /**
+   * Runs once the use is done: the hero read anew for the screens, the birth check, then a new list.
+   * A use the hero's state refused (`ok` false) was not a gift given, so nothing of it runs.
+   */
+  async afterUse(entry: IconData, ok?: boolean): Promise<void> {
     const m = this.model;
-    if (!m) return;
+    if (!m || ok === false) return;
     const actor = m.Actor;
     if (actor) {
       const hero = actor.hero;

@@ -128,6 +128,25 @@ describe("the gift page", () => {
     expect(jumps[1]?.body).toMatchObject({ items: [{ type: 1, stId: "3001", id: "3001", count: 1 }], actor: actor(2) });
   });
 
+  it("a gift the hero's state refused is not reported as given; one taken, or a plain use, is", async () => {
+    const page = await giftPage();
+    const c = page.controller!;
+    const uses = w!.watch(CommandConst.USE_EVENT);
+    c.clickGiftItem(null, 3);
+    await w!.settle(c.clickGiveBtn());
+    const cb = (uses[0]!.body as { cb: (ok?: boolean) => unknown }).cb;
+    c.model!.Actor = null;
+    for (const [ok, told] of [
+      [false, 0],
+      [true, 1],
+      [undefined, 1],
+    ] as const) {
+      const seen = w!.watch(MESSAGE_ACTOR.SHANGCI_SUCCESS);
+      await w!.settle(Promise.resolve(cb(ok)));
+      expect([ok, seen.length]).toEqual([ok, told]);
+    }
+  });
+
   it.each([
     ["a prop listed", ICON_TYPE.PROP, 3002, true],
     ["a prop whose id text occurs within the list", ICON_TYPE.PROP, 301, true],

@@ -7,7 +7,6 @@ import { MONSTER_GROUP, SYSTEM } from "../../const/StaticDataConst";
 import { RoleSource } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { Actor } from "../actor/Actor";
-import { plugBattleModuleData } from "../data/PlayerData";
 import { BattleModel } from "./BattleModel";
 import type { BattleAttr, BattleGroupData, BattlePair, BattleRoleData, SkillGroupParam } from "./BattleTypes";
 
@@ -218,5 +217,3 @@ export class BattleModuleData {
     return this.side("", 0, [], {});
   }
 }
-
-plugBattleModuleData((source) => new BattleModuleData(source));

@@ -65,6 +65,18 @@ export function plugPlayerQueries(part: Partial<PlayerQuerySources>): void {
 
 /** System constants: yes-or-no task types ("#"-separated); camp stamina "<amount>|<period s>". */
 const YES_NO_TASKS = 368;
+/** Ours: the `System` row of the head a villain's portrait shows. */
+const EVIL_HEAD_ROW = 1313;
+
+/** Ours: the relation kinds a relation mark shows (each a picture of its own). */
+export const FRIEND_RELATE = Object.freeze({
+  FRIEND: 1,
+  ENEMY: 2,
+  QINJIA: 3,
+  MATE: 4,
+  MASTER: 5,
+  APPRENTICE: 6,
+} as const);
 const CAMP_STAMINA_REGEN = 723;
 const YING_ZHOU_TOKEN = 90055;
 
@@ -668,6 +680,41 @@ export abstract class PlayerQueries {
   /** Whether a good-or-evil value marks a villain: any value above 0. */
   checkEvil(shane: unknown): boolean {
     return Number(shane) > 0;
+  }
+
+  /** The head that stands for a villain's portrait (the `System` row's head id), or 0 for no villain. */
+  getEvilHead(shane: unknown): number {
+    return this.checkEvil(shane) ? num(StaticData.System(EVIL_HEAD_ROW)) : 0;
+  }
+
+  /** Whether a player is an in-law: a hero of that player married into the player's family. */
+  isQinjia(playerId: unknown): boolean {
+    if (!set(playerId)) return false;
+    const id = String(playerId);
+    const heros = this.Player?.heros;
+    if (!isRecord(heros)) return false;
+    return Object.values(heros).some(
+      (h) => isRecord(h) && h.isIn && !h.captive && set(h.part) && set(h.ownerId) && String(h.ownerId) === id,
+    );
+  }
+
+  /**
+   * The relation kinds of a player, in the order of `FRIEND_RELATE`: friend or enemy (by the given friend
+   * record, else the player's own), in-law, the ruler's mate, master, apprentice.
+   */
+  getFriendRelate(playerId: unknown, record?: { favor?: unknown } | null): number[] {
+    if (!set(playerId)) return [];
+    const id = String(playerId);
+    const out: number[] = [];
+    const friend = record ?? own(this.Player?.friendDatas, id);
+    if (friend) out.push(num(friend.favor) < 0 ? FRIEND_RELATE.ENEMY : FRIEND_RELATE.FRIEND);
+    if (this.isQinjia(id)) out.push(FRIEND_RELATE.QINJIA);
+    if (this.getKingMateId() === id) out.push(FRIEND_RELATE.MATE);
+    const shitu = this.Player?.zongmenMasterStatusData;
+    if (shitu && set(shitu.master) && String(shitu.master) === id) out.push(FRIEND_RELATE.MASTER);
+    if (Array.isArray(shitu?.apprentice) && shitu.apprentice.some((a) => String(a) === id))
+      out.push(FRIEND_RELATE.APPRENTICE);
+    return out;
   }
 
   /**

@@ -1,4 +1,8 @@
-/** The friends' manifest: the screens built so far (the player card, the friend picker) and the friends' jump. */
+/**
+ * The friends' manifest: the screens built so far (the player card, the friend picker), the friends'
+ * jump, and the diff routes of the friend, application, gift-record and black-list areas.
+ */
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
@@ -9,4 +13,12 @@ export const friendFeature: FeatureManifest = {
   name: "friend",
   views: [FriendDetailView, FriendSelectView, FriendSelectItem],
   jumps: { [MODULE_ID.FRIEND]: openScreen("UIFriend") },
+  diffs: {
+    [DIFF_TYPE.FRIEND_DATA]: { route: "friendDatas", field: "friendData" },
+    [DIFF_TYPE.FRIEND_APPLY]: { route: "friendApplies", field: "friendApply" },
+    [DIFF_TYPE.FRIEND_GIFT_RECORD]: { route: "friendGiftRecords", field: "friendGiftRecord" },
+    [DIFF_TYPE.BLACK_PLAYER]: { route: "blackPlayers", field: "blackPlayer" },
+    // A list of ids: a diff's params add or take out one id each.
+    [DIFF_TYPE.CROSS_BLACK]: { route: "crossBlack", field: "crossBlack" },
+  },
 };

@@ -420,14 +420,13 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     const cache = PlayerData.Cache;
     if (!cache.JJCBack) return false;
     cache.JJCBack = false;
-    const ids = Array.isArray(cache.JJCRecommend) ? cache.JJCRecommend.join(",") : String(cache.JJCRecommend ?? "");
-    if ((ids.split(",")[0] ?? "") === "") return false;
+    if ((cache.JJCRecommend.split(",")[0] ?? "") === "") return false;
     const view = await AppFacade.UIMgr.pushView(UIID.UIFriendRecommend);
     await new Promise<void>((resolve) => {
       if (view) view.init(ARENA_RECOMMEND, resolve);
       else resolve();
     });
-    cache.JJCRecommend = [];
+    cache.JJCRecommend = "";
     return true;
   }
 

@@ -95,7 +95,7 @@ describe("JieyuanModel checks", () => {
 
   it("a found player passes; an unknown one fails after the lookup", async () => {
     await world();
-    w.net.routes.set(SEARCH, { code: 1000, player: { id: "88s3", name: "乙" } });
+    w.net.routes.set(SEARCH, { code: 1000, baseData: { id: "88s3", playerBaseData: { name: "乙" } } });
     expect(await w.settle(model(4).checkZDingJieyuan(OTHER_SHOWN))).toBe(true);
     expect(w.net.sent(SEARCH).map((r) => r.body)).toEqual([{ playerId: "88s3" }]);
     w.net.routes.set(SEARCH, { code: 1000 });

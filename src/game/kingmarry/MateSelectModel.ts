@@ -22,7 +22,7 @@ export class MateSelectModel extends FriendModel {
   /** The unmarried friends of the kind, in the friend list's order. */
   mates(kind: number): FriendInfo[] {
     this.Type = kind;
-    this.init();
+    void this.init();
     return this.getData().filter((f) => f.marry === UNMARRIED);
   }
 }

@@ -36,7 +36,7 @@ const TABLES = {
 
 const card = (extra: Record<string, unknown> = {}) => ({
   code: 1000,
-  detail: { id: TARGET, name: "乙<b>", icon: 3002, countryLife: 12, pow: 900, currentKingName: "乙王", ...extra },
+  detail: { id: TARGET, name: "乙<b>", icon: 3002, guozuo: 12, pow: 900, nowKingName: "乙王", ...extra },
 });
 
 let w: GameWorld;
@@ -51,7 +51,7 @@ async function open(opts: { detail?: unknown; meet?: unknown; owned?: number } =
       props: { 10651: { count: opts.owned ?? 1 } },
     },
     routes: {
-      [DETAIL]: opts.detail ?? card({ like: 120 }),
+      [DETAIL]: opts.detail ?? card({ favor: 120 }),
       [CLAN]: {
         code: 1000,
         player: { main: { id: TARGET, heroId: 5 }, heros: { 5: { id: 5, stId: 2, part: 6 }, 6: { id: 6, stId: 1 } } },
@@ -98,7 +98,7 @@ describe("the secret meeting screen", () => {
   });
 
   it("keeps the favour label when a card has no favour, and shows the partner's name when there is one", async () => {
-    const v = await open({ detail: card({ wifeName: "丙" }) });
+    const v = await open({ detail: card({ partName: "丙" }) });
     expect([v.wifeLabel?.string, v.likeLabel?.string]).toEqual(["丙", ""]);
   });
 

@@ -5,7 +5,6 @@
 import { ROUTE as DELETE } from "../../data/interfaces/messages/main.emailHandler.delete";
 import { ROUTE as RECEIVE } from "../../data/interfaces/messages/main.emailHandler.receive";
 import { ROUTE as RECEIVE_NEW } from "../../data/interfaces/messages/main.emailHandler.receiveNew";
-import type { SearchedPlayer } from "../../data/interfaces/messages/main.friendHandler.search";
 import type { Id } from "../../data/interfaces/messages/RouteTypes";
 import { EMAIL_STATUS } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
@@ -13,6 +12,7 @@ import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
+import type { FriendInfo } from "../friend/FriendModel";
 
 /** One mail as the server keeps it in the player tree. */
 export interface MailRecord {
@@ -54,7 +54,7 @@ export interface MailEntry {
   url: string;
   urlType: number;
   /** The sender's record, fetched by the list item on first display. */
-  friendData?: SearchedPlayer;
+  friendData?: FriendInfo;
 }
 
 const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);

@@ -153,7 +153,7 @@ describe("the mailbox screen", () => {
         ? new Promise((res) => {
             answerFirst = res;
           })
-        : { code: 1000, player: { iconId: 2002 } },
+        : { code: 1000, baseData: { id: "20002s11", playerBaseData: { icon: 2002 } } },
     );
     const drawn = vi.spyOn(IconHead.prototype, "refresh");
     const item = v.gridView!.getItems()[0]!.getComponent(MailItem)!;
@@ -161,7 +161,7 @@ describe("the mailbox screen", () => {
     item.refresh(first!);
     item.refresh(second!);
     await w!.advance(50);
-    answerFirst({ code: 1000, player: { iconId: 2001 } });
+    answerFirst({ code: 1000, baseData: { id: "20001s11", playerBaseData: { icon: 2001 } } });
     await w!.advance(50);
     expect(drawn.mock.calls.map(([d]) => d.classId).filter((c) => c !== 0)).toEqual([2002]);
     // The first mail keeps its sender for its next showing.

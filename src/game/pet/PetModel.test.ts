@@ -18,8 +18,8 @@ const SHEETS = [
     3002: { consume: "" },
   }),
   sheet("prop", {
-    10601: { value: 50 },
-    10602: { value: 100 },
+    10605: { value: 50 },
+    10606: { value: 100 },
     10611: { value: 1000 },
     10612: { value: 100 },
     10613: { value: 10 },
@@ -71,7 +71,7 @@ describe("the pet model", () => {
     [
       "no pets: empty map and list, no feed, no training",
       () => {
-        install([], { 10601: 99, 10620: 1 });
+        install([], { 10605: 99, 10620: 1 });
         return [
           Object.keys(PetModel.Pets).length,
           PetModel.getAllUnfollowedPets().length,
@@ -84,7 +84,7 @@ describe("the pet model", () => {
     [
       "top level: IsLvMax and never fed",
       () => {
-        install([pet(1, { lv: 3 })], { 10601: 99 });
+        install([pet(1, { lv: 3 })], { 10605: 99 });
         return [PetModel.getCPet(1)!.IsLvMax, PetModel.checkCanFeed(1)];
       },
       [true, false],
@@ -100,9 +100,9 @@ describe("the pet model", () => {
     [
       "food worth exactly the missing exp feeds; one short does not",
       () => {
-        install([pet(1, { exp: 50 })], { 10601: 1 });
+        install([pet(1, { exp: 50 })], { 10605: 1 });
         const exact = PetModel.checkCanFeed(1);
-        install([pet(1, { exp: 49 })], { 10601: 1 });
+        install([pet(1, { exp: 49 })], { 10605: 1 });
         return [exact, PetModel.checkCanFeed(1), PetModel.checkCanFeed()];
       },
       [true, false, false],
@@ -201,11 +201,11 @@ describe("the pet model", () => {
   });
 
   it("gives enough food for the next level, capped by what is owned", () => {
-    install([pet(1, { exp: 20 }), pet(2, { lv: 3 })], { 10601: 1, 10602: 5 });
+    install([pet(1, { exp: 20 }), pet(2, { lv: 3 })], { 10605: 1, 10606: 5 });
     const [a, top] = [PetModel.getCPet(1)!, PetModel.getCPet(2)!];
-    expect(PetModel.getOneLevelUpConsumeItems(a, 1, 10602)).toEqual({ type: 1, classId: 10602, count: 1 });
-    expect(PetModel.getOneLevelUpConsumeItems(a, 1, 10601).count).toBe(1);
-    expect(PetModel.getOneLevelUpConsumeItems(top, 1, 10602).count).toBe(0);
+    expect(PetModel.getOneLevelUpConsumeItems(a, 1, 10606)).toEqual({ type: 1, classId: 10606, count: 1 });
+    expect(PetModel.getOneLevelUpConsumeItems(a, 1, 10605).count).toBe(1);
+    expect(PetModel.getOneLevelUpConsumeItems(top, 1, 10606).count).toBe(0);
   });
 
   it.each([

@@ -5,7 +5,7 @@
  */
 
 /** The pet food items, in feeding-slot order. */
-export const PET_FOOD_IDS: readonly number[] = [10601, 10602];
+export const PET_FOOD_IDS: readonly number[] = [10605, 10606];
 
 /** Fields of `main` that count the day's plays: how many, and when the last one was (s). */
 export const PLAY_TIMES_FIELD = "petPlayTimes";

@@ -23,13 +23,13 @@ export function occupationOf(actor: Actor): number {
   return job !== undefined && job !== null && job !== "" && Number.isFinite(n) && n > 0 ? n : actor.occupation;
 }
 
-/** The icon record of a hero on the team slots and the picker; no awakening mark until heroes tell whether they can awaken. */
+/** The icon record of a hero on the team slots and the picker; at an awakening point it carries the awakening mark. */
 export function slotIconData(actor: Actor): SoldierExIconData {
   const album = actor.album;
   return {
     type: ICON_TYPE.ACADEMY,
     classId: num(album.avatarId),
-    canAwake: false,
+    canAwake: actor.isCanAwake(),
     level: actor.getShowLevel(),
     occupation: occupationOf(actor),
     quality: actor.quality,

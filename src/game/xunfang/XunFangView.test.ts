@@ -650,6 +650,30 @@ describe("the offer dialogs", { timeout: 60_000 }, () => {
     return { ctrl, ev, panel };
   }
 
+  it.each([
+    [6, UIID.UIMJAVG],
+    [5, UIID.UIXieHouAVG],
+  ])(
+    "an offer of kind %i whose dialog cannot open stays unanswered; the map unlocks and the next press opens it",
+    async (type, screen) => {
+      const view = await openFloor(false, { grids: offerGrids(type, 1), tables: OFFER_TABLES });
+      w!.player.Player!.manor!.taxCu = 5;
+      const ctrl = view.controller!;
+      const ev = ctrl.m.xunFangEventNodes[0]!.getComponent(XunFangEvent)!;
+      const { AppFacade } = await import("../../framework/AppFacade");
+      const open = vi.spyOn(AppFacade.UIMgr, "pushView").mockResolvedValueOnce(null);
+      await w!.settle(ctrl.onXunfang());
+      await w!.advance(1500);
+      expect(open.mock.calls.map(([id]) => id)).toEqual([screen]);
+      expect([w!.net.sent(INTERACT), ctrl._xunfangLock, ev._state]).toEqual([[], false, EventState.Waiting]);
+      open.mockRestore();
+      await w!.settle(ctrl.onXunfang());
+      await w!.advance(1500);
+      expect(w!.screens()).toContain(screen === UIID.UIMJAVG ? "UIMJAVG" : "UIXieHouAVG");
+      expect(w!.net.sent(INTERACT)).toEqual([]);
+    },
+  );
+
   it("an accept that failed, then a decline, lets the event go on at once", async () => {
     let calls = 0;
     const answer = () => (++calls === 1 ? { code: 500 } : { code: 1000, rewards: "" });

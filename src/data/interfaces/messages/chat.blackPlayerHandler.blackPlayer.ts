@@ -1,8 +1,13 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "chat.blackPlayerHandler.blackPlayer";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** The real id of the player. */
+  playerId: string;
+  /** 1 put on the black list, 2 take off. */
+  black: number;
+}
 
 export type Rsp = RouteResponse;
 

@@ -4,7 +4,12 @@ export const ROUTE = "crossSvr.GroupHandler.QueryGroup";
 
 export type Req = RouteRequest;
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The cross-server zone number. */
+  groupId?: number;
+  /** Names of the zone's servers. */
+  servers?: string[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,10 +1,23 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { PlayerPublicData } from "./main.friendHandler.search";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "crossSvr.RankingHandler.QueryTargetShowDetail";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** The real id of a player of any server of the zone. */
+  playerId: string;
+}
 
-export type Rsp = RouteResponse;
+/** A player of the cross-server zone: the public data with the server's name and environment. */
+export interface CrossShowDetail extends PlayerPublicData {
+  id?: string;
+  serName?: string;
+  cfgenv?: string | number;
+}
+
+export interface Rsp extends RouteResponse {
+  detail?: CrossShowDetail;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -10,6 +10,8 @@ export interface OpenInfo {
   type?: number;
   /** The player declined the row's reward (a share reward), so the server marks it without giving it. */
   noReward?: boolean;
+  /** The chosen row of a choose-one gift in the reward, counted from 0 in the gift table's order. */
+  index?: number;
 }
 
 export interface Req {

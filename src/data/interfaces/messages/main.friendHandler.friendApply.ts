@@ -1,8 +1,13 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.friendHandler.friendApply";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** The real id of the applicant. */
+  playerId: string;
+  /** 1 accept, 2 ignore. */
+  action: number;
+}
 
 export type Rsp = RouteResponse;
 

@@ -1,3 +1,4 @@
+import type { PlayerPublicData } from "./main.friendHandler.search";
 import type { Id, RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.friendHandler.getPlayerDetail";
@@ -8,11 +9,8 @@ export interface Req {
 }
 
 /** A player's card as the server sends it. */
-export interface PlayerDetail {
+export interface PlayerDetail extends PlayerPublicData {
   id?: Id;
-  name?: string;
-  icon?: number;
-  [field: string]: unknown;
 }
 
 export interface Rsp extends RouteResponse {

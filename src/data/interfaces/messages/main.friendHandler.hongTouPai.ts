@@ -1,8 +1,13 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.friendHandler.hongTouPai";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** Real ids of the friends. */
+  playerId: string[];
+  /** 1 take, 2 visit. */
+  action: number;
+}
 
 export type Rsp = RouteResponse;
 

@@ -1,4 +1,5 @@
 import { defineEnum } from "../share/EnumUtil";
+import type { PlayerBaseEntry } from "./main.friendHandler.search";
 import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.friendHandler.recommendFriend";
@@ -15,7 +16,9 @@ export interface Req {
   type: number;
 }
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  recommendFriends?: PlayerBaseEntry[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -7,19 +7,36 @@ export interface Req {
   playerId: Id;
 }
 
-/** A player as a search finds it. */
-export interface SearchedPlayer {
-  id?: Id;
+/** A player's public data as lists and searches send it (the friend records' `playerSimpleShowData`). */
+export interface PlayerPublicData {
   name?: string;
-  iconId?: number;
+  icon?: number;
   iconFrame?: number;
-  vip?: number;
-  grade?: number;
+  fight?: number;
+  pow?: number;
+  jingDing?: number;
+  marry?: number;
+  shanheposui?: number;
+  fangyu50?: number;
+  lvexp?: number;
+  pCharm?: number;
+  useDress?: number;
+  dress?: unknown;
+  pinjie?: number;
+  shane?: number;
+  tags?: number[];
   [field: string]: unknown;
 }
 
+/** One player of a search, a recommendation or an application. */
+export interface PlayerBaseEntry {
+  id?: Id;
+  playerBaseData?: PlayerPublicData;
+  favor?: number;
+}
+
 export interface Rsp extends RouteResponse {
-  player?: SearchedPlayer;
+  baseData?: PlayerBaseEntry;
 }
 
 declare module "./RouteTypes" {

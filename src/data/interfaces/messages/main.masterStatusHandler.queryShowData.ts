@@ -29,7 +29,18 @@ export interface Req {
   specialPids?: string[];
 }
 
-export type Rsp = RouteResponse;
+/** One player's show data; favour, hero and task counts only when asked for. */
+export interface MentorShowEntry {
+  id?: string;
+  simpleShowData?: Record<string, unknown>;
+  /** 1 online, else the server time (s) the player went offline. */
+  onlineState?: number;
+  [field: string]: unknown;
+}
+
+export interface Rsp extends RouteResponse {
+  data?: MentorShowEntry[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -164,6 +164,12 @@ export const ACTIVITY_TYPE = defineEnum({
   KUA_FU_SHI_PU_SERVER: 9183,
   KUA_FU_QUAN_SHI_PERSON: 9184,
   KUA_FU_QUAN_SHI_SERVER: 9185,
+  // Ours: the battle pass's two reward tracks and its three task lists.
+  ZHAN_LING_NEW_JINAG_LI: 119,
+  ZHAN_LING_NEW_FU_FEI_JINAG_LI: 120,
+  ZHAN_LING_NEW_RI_RENWU: 123,
+  ZHAN_LING_NEW_ZHOU_RENWU: 124,
+  ZHAN_LING_NEW_RENWU: 126,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -228,6 +234,9 @@ export const CONFIG_TYPE = defineEnum({
   // Ours: the last recharge (seconds) and the super-value card's mark.
   TODAY_CHONG_ZHI_TIME: 30,
   CHONGZHI_MONTH_CHAO_ZHI: 31,
+  // Ours: the visits the player paid to friends today, and the friends' visits taken today.
+  HONG_TOU_PAI_GIVE: 45,
+  HONG_TOU_PAI_TAKE: 46,
   // Ours: the month cards' claims of today, the meals' last claims (seconds), and the daily prayer's and
   // welfare's draws of today and of the month with their claimed cumulative rows ("#" list of row ids).
   CHONGZHI_MONTH_GET_TODAY: 51,
@@ -358,6 +367,13 @@ export const DIFF_TYPE = defineEnum({
   YU_WEI_YANG_CHENG_REN_WU: 126,
   ZHEN_YING_YANG_CHENG: 127,
   ZHEN_YING_YANG_CHENG_REN_WU: 128,
+  /** Ours: the friend areas: `friendDatas` and `friendApplies` by real id, `friendGiftRecords` by record id. */
+  FRIEND_DATA: 210,
+  FRIEND_APPLY: 211,
+  FRIEND_GIFT_RECORD: 212,
+  /** Ours: the black list `blackPlayers` by real id, and the cross-server one, `crossBlack` (a list of ids). */
+  BLACK_PLAYER: 213,
+  CROSS_BLACK: 214,
   /** Ours: an academy child's record in `heroAcademys`, keyed by hero id. */
   HERO_ACADEMY: 190,
   /** Ours: a sacred object's record in `shengWu`, keyed by its id. */

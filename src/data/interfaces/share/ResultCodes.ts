@@ -35,4 +35,8 @@ export const RESULTS_CODE = defineEnum({
   TEAM_HUNTING: 2054,
   TEAM_INVITE_GONE: 2058,
   TEAM_PRIVATE: 2059,
+  /** Ours: the feature is closed to the player; closed to the target player; the data the request names changed meanwhile. */
+  MODULE_NOT_OPEN: 1330,
+  TARGET_MODULE_NOT_OPEN: 1331,
+  DATA_OUTDATED: 1332,
 });

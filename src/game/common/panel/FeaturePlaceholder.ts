@@ -110,6 +110,8 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
+  "UINewZhanlingBuy",
+  "UINewZhanlingBuyExp",
 ] as const satisfies readonly UIIDName[];
 
 /**

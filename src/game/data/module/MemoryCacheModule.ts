@@ -153,7 +153,8 @@ export class MemoryCacheModule {
   /** The prisoner the prison list hands to the disposal screen. */
   Criminal: Actor | null = null;
   FriendTab = 1;
-  JJCRecommend: unknown[] = [];
+  /** Real ids of arena opponents offered as friends, joined by ","; robots never enter. */
+  JJCRecommend = "";
   JJCRefreshTime = 0;
   JJCBack = false;
   JCHDType = 0;
@@ -164,6 +165,8 @@ export class MemoryCacheModule {
   /** The romance choice's online statuses by position in its friend list, and when they were fetched (s). */
   FirendOnlineStatus: number[] = [];
   FirendOnlineStatusRefreshTime = 0;
+  /** The friend lists' last online states by list kind, and when they were fetched (server seconds). */
+  FriendOnline: Record<number, { status: number[]; time: number }> = {};
   MonthCard: unknown = null;
   PopSChong = false;
   StoryReviewRec: unknown = null;

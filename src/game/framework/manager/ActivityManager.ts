@@ -21,6 +21,8 @@ import {
   HDONG_TXDY,
   MAIN_BANNER_SHOW,
   type SheetDescriptor,
+  ZHANLING_AWARD,
+  ZHANLING_TASK,
 } from "../../../const/StaticDataConst";
 import {
   ROUTE as ATTEND,
@@ -180,6 +182,12 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.GOU_YU_ZHAO_MU, HDONG_GOUYU],
   [T.GOU_YU_ZHAO_MU_TWO, HDONG_GOUYU],
   [T.XIN_XUE_KONG_XUE, HDONG_BLOOD_NEW],
+  // The battle pass: level rows by track, task rows by list.
+  [T.ZHAN_LING_NEW_JINAG_LI, ZHANLING_AWARD],
+  [T.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ZHANLING_AWARD],
+  [T.ZHAN_LING_NEW_RI_RENWU, ZHANLING_TASK],
+  [T.ZHAN_LING_NEW_ZHOU_RENWU, ZHANLING_TASK],
+  [T.ZHAN_LING_NEW_RENWU, ZHANLING_TASK],
   ...[
     T.TIAN_XIA_DI_YI,
     T.TIAN_XIA_DI_YI_ZI_QI_DONG_LAI,
@@ -541,6 +549,15 @@ export class ActivityManager {
   /** Configuration rows of the type's sheet with that hdid and every given column value, in sheet order. */
   getCfgsByHdid(hdid: number | string, type: number, conditions: RowConditions = {}): TableRow[] {
     return this.cfgEntries(hdid, type, conditions).map(([, row]) => row);
+  }
+
+  /** As `getCfgsByHdid`, each row with its row id. */
+  getCfgEntries(
+    hdid: number | string,
+    type: number,
+    conditions: RowConditions = {},
+  ): [id: number | string, row: TableRow][] {
+    return this.cfgEntries(hdid, type, conditions);
   }
 
   getCfgById(id: number | string, type: number): TableRow | undefined {

@@ -65,7 +65,7 @@ export class FriendSelectView extends AbstractSimpleComponent {
     this.closing = false;
     if (this.titleLabel) this.titleLabel.string = DESIGNATE_TITLE;
     const model = new FriendModel();
-    model.init();
+    void model.init();
     this.showFriends(model.getData());
   }
 

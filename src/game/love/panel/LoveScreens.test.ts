@@ -12,10 +12,11 @@ import { CoinModel } from "../../common/node/coin/CoinModel";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import { PlayerData } from "../../data/PlayerData";
 import type { FriendInfo } from "../../friend/FriendModel";
+import { onlineStatuses } from "../../friend/FriendModel";
 import { fullMessageOf } from "../loveTags";
 import { LoveSelectNode } from "../node/LoveSelectNode";
 import { AT_LIMIT, BELOW_LIMIT, LoveTaskNode } from "../node/LoveTaskNode";
-import { onlineFirst, onlineStatuses } from "./LoveSelectCtrl";
+import { onlineFirst } from "./LoveSelectCtrl";
 
 const STATE = "chat.onlineStateHandler.playerOnlineState";
 const INTERACTIVE = "main.qingYuanHandler.interactive";

@@ -1,34 +1,20 @@
 /** The choice of a romance target among the friends, online friends first; the application. */
 
-import { ROUTE as ONLINE_STATE } from "../../../data/interfaces/messages/chat.onlineStateHandler.playerOnlineState";
 import { escapeRichText } from "../../../engine/widgets";
-import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { PlayerData } from "../../data/PlayerData";
-import type { FriendInfo } from "../../friend/FriendModel";
+import { type FriendInfo, ONLINE_TTL_S, onlineStatuses } from "../../friend/FriendModel";
 import { LoveModel } from "../LoveModel";
 import type { LoveSelectPanel } from "./LoveSelectPanel";
 
 const EMPTY_STRING = 2194;
 const NO_CHOICE_STRING = 2144;
 const APPLIED_STRING = 2143;
-/** Statuses are asked again after this long (server seconds). */
-export const STATUS_TTL_S = 120;
-/** Ids per status request. */
-export const IDS_PER_REQUEST = 100;
 const CONFIRM_TITLE = "确认";
 const CONFIRM_TEXT = "主上是否确认选定%s为情缘目标？";
-
-/** The statuses of the ids, asked in pieces of 100 sent together, joined in order. */
-export async function onlineStatuses(ids: readonly string[]): Promise<number[]> {
-  const pieces: string[][] = [];
-  for (let i = 0; i < ids.length; i += IDS_PER_REQUEST) pieces.push(ids.slice(i, i + IDS_PER_REQUEST));
-  const replies = await Promise.all(pieces.map((p) => AppFacade.NetMgr.request(ONLINE_STATE, { playerIds: p })));
-  return replies.flatMap((r) => (Array.isArray(r.status) ? r.status.map(Number) : []));
-}
 
 /** Online friends first (a missing status counts online); each group by favour, highest first. */
 export function onlineFirst(byLikeAscending: readonly FriendInfo[], statuses: readonly number[]): FriendInfo[] {
@@ -49,7 +35,7 @@ export class LoveSelectCtrl extends AbstractController<LoveSelectPanel, LoveMode
   async init(): Promise<void> {
     const fm = this.m.FriendModel;
     fm.Type = 1;
-    fm.init();
+    void fm.init();
     const list = [...fm.getData()];
     if (list.length === 0) {
       this.view.showHint(UiUtil.stringId(EMPTY_STRING));
@@ -57,7 +43,7 @@ export class LoveSelectCtrl extends AbstractController<LoveSelectPanel, LoveMode
     }
     list.sort((a, b) => (a.like ?? 0) - (b.like ?? 0));
     const cache = PlayerData.Cache;
-    if (PlayerData.SystemTime - cache.FirendOnlineStatusRefreshTime > STATUS_TTL_S) {
+    if (PlayerData.SystemTime - cache.FirendOnlineStatusRefreshTime > ONLINE_TTL_S) {
       cache.FirendOnlineStatus = await onlineStatuses(list.map((f) => f.id));
       cache.FirendOnlineStatusRefreshTime = PlayerData.SystemTime;
     }

@@ -499,7 +499,7 @@ export class XunFangEvent extends AbstractSimpleComponent {
           if (this.autoRun) await panel.auto();
           return;
         }
-        break;
+        return this.unanswered();
       }
       case GRID_KIND.ROLL_CARD: {
         const panel = await AppFacade.UIMgr.pushView(UIID.UIMJRollCard);
@@ -510,13 +510,23 @@ export class XunFangEvent extends AbstractSimpleComponent {
           if (this.autoRun) await panel.auto();
           return;
         }
-        break;
+        return this.unanswered();
       }
       default:
     }
-    // Kinds without a resolution, and panels that cannot open, are declined and go on.
+    // Kinds without a resolution are declined and go on.
     await m.reqDo(grid, INTERACT.PLAIN);
     return this.eventUpdating();
+  }
+
+  /**
+   * An offer whose panel cannot open (the screen manager has told the player why) stays unanswered on
+   * the server: the map unlocks and the next press asks for the panel again.
+   */
+  private async unanswered(): Promise<void> {
+    this._updateState = 4;
+    this._state = EventState.Waiting;
+    await this.controller?.setLock(false, true);
   }
 
   /** Opens the battle against a `MONSTER_GROUP` row; the result goes to `onEnd`. */

@@ -88,6 +88,7 @@ describe("the badge models' bindings", () => {
     ["CULTIVATE_PINJI_TRANS", "cultivate", null],
     ["PET", "cultivate", null],
     ["YANGCHENG_REWARD", "cultivateReward", null],
+    ["NEW_ZHANLING", "activity/zhanlingnew", null],
     ["EXCHANGE_HERO_OFFICE", "tujian", null],
     ["TUJIAN", "tujian", null],
     ["GRAND_HERO_BOOK", "tujian", null],

@@ -1,0 +1,160 @@
+/**
+ * The battle pass: its level rows on two tracks, its task rows, the level claims of "main.activityHandler.reward"
+ * and the level purchase. The player's exp and bought tiers are progress records of the paid track's open
+ * id ("<open id>_exp" `count`, "<open id>_buy0"/"_buy1" `isGet`). A claim is checked against the level the
+ * server computes from that exp, the tier for paid rows, and the claimed mark; a gift's choice must name
+ * one of its rows. Changes go out as diffs before the reply.
+ */
+import { ROUTE as BUY_EXP } from "../../../src/data/interfaces/messages/main.activityHandler.kingBuyEx";
+import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handlers";
+import { grant, type Item, parseItems, spend } from "../inventory";
+import type { PlayerTree } from "../players";
+import { listed, running } from "./activity";
+import { isPassClaim, PASS_GIFT_ROWS, PASS_LEVEL_COST, PASS_NORMAL, PASS_PAID } from "./zhanlingIds";
+
+const T = ACTIVITY_TYPE;
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+
+/** The error table's "条件未满足": the level is not reached, or the tier not bought. */
+const REFUSED = 1201;
+/** The error table's "道具不足". */
+const NOT_ENOUGH = 600;
+/** The item kind of a choose-one gift. */
+const GIFT_KIND = 99999;
+
+/** Level rows: id, config id, level, exp threshold, reward. */
+export const PASS_LEVELS: readonly [id: number, hdid: number, level: number, max: number, award: string][] = [
+  [12101, PASS_NORMAL.hdid, 1, 100, "2,90002,10"],
+  [12102, PASS_NORMAL.hdid, 2, 200, "99999,1201,1"],
+  [12103, PASS_NORMAL.hdid, 3, 300, "2,90002,30"],
+  [12104, PASS_NORMAL.hdid, 4, 400, "2,90002,40"],
+  [12105, PASS_NORMAL.hdid, 5, 500, "0"],
+  [12201, PASS_PAID.hdid, 1, 100, "2,90007,5"],
+  [12202, PASS_PAID.hdid, 2, 200, "2,90007,5#1,10018,1"],
+  [12203, PASS_PAID.hdid, 3, 300, "99999,1201,1"],
+  [12204, PASS_PAID.hdid, 4, 400, "2,90007,5"],
+  [12205, PASS_PAID.hdid, 5, 500, "2,90007,50"],
+];
+
+type Entry = Record<string, number>;
+
+function progress(tree: PlayerTree, key: string): Record<string, number> {
+  const all = (tree.hdActivitys ??= {}) as Record<string, Record<string, number>>;
+  if (!Object.hasOwn(all, key)) all[key] = {};
+  return all[key]!;
+}
+
+/** The player's running paid track, or null. */
+function paidTrack(tree: PlayerTree, now: number): Entry | null {
+  return running(tree, PASS_PAID.id, T.ZHAN_LING_NEW_FU_FEI_JINAG_LI, now);
+}
+
+const thresholds = (hdid: number) => PASS_LEVELS.filter((r) => r[1] === hdid).sort((a, b) => a[2] - b[2]);
+
+/** The player's pass exp. */
+export function passExp(tree: PlayerTree, paid: Entry): number {
+  const all = tree.hdActivitys as Record<string, Record<string, number>> | undefined;
+  const key = `${paid.id}_exp`;
+  return all && Object.hasOwn(all, key) ? Number(all[key]?.count) || 0 : 0;
+}
+
+/** The level the exp reaches: the last of an unbroken climb of thresholds (the client's rule). */
+export function passLevel(tree: PlayerTree, paid: Entry): number {
+  const exp = passExp(tree, paid);
+  let level = 0;
+  for (const r of thresholds(Number(paid.hdid))) {
+    if (r[3] > exp) break;
+    level = r[2];
+  }
+  return level;
+}
+
+const tierBought = (tree: PlayerTree, paid: Entry) =>
+  ["buy0", "buy1"].some((k) => !!progress(tree, `${paid.id}_${k}`).isGet);
+
+/** The reward with each gift replaced by its chosen row (the first without a choice); null for a bad choice. */
+function resolveGifts(award: string, index: unknown): Item[] | null {
+  const out: Item[] = [];
+  for (const item of parseItems(award)) {
+    if (item[0] !== GIFT_KIND) {
+      out.push(item);
+      continue;
+    }
+    const rows = PASS_GIFT_ROWS.filter((g) => g[1] === item[1]).sort((a, b) => a[0] - b[0]);
+    const at = index === undefined ? 0 : index;
+    if (!isInt(at) || at < 0 || at >= rows.length) return null;
+    const [, , type, classid, count] = rows[at]!;
+    out.push([type, classid, count * item[2]]);
+  }
+  return out;
+}
+
+/** Level claims: every row once, reached (a paid row with exp 0 at once), paid rows with a tier; all or nothing. */
+function claimLevels(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
+  const tree = player.tree;
+  const infos = body.openInfos as Record<string, unknown>[];
+  const paid = paidTrack(tree, now());
+  if (!paid || infos.length > PASS_LEVELS.length) return bad();
+  const level = passLevel(tree, paid);
+  const claims: { key: string; items: Item[] }[] = [];
+  for (const info of infos) {
+    const e = running(tree, info.openId, info.type, now());
+    const row = e && PASS_LEVELS.find((r) => String(r[0]) === String(info.id) && r[1] === Number(e.hdid));
+    if (!e || !row) return bad();
+    const isPaid = info.type === T.ZHAN_LING_NEW_FU_FEI_JINAG_LI;
+    const key = `${e.id}_${row[0]}`;
+    if (progress(tree, key).isGet || claims.some((c) => c.key === key)) return bad();
+    if (isPaid && !tierBought(tree, paid)) return { code: REFUSED };
+    if (row[2] > level && !(isPaid && row[3] === 0)) return { code: REFUSED };
+    const items = resolveGifts(row[4], info.index);
+    if (!items) return bad();
+    claims.push({ key, items });
+  }
+  const out: Item[] = [];
+  for (const { key, items } of claims) {
+    progress(tree, key).isGet = 1;
+    diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+    out.push(...items);
+  }
+  grant(ctx, out);
+  return ok({ items: listed(out) });
+}
+
+/** Buys `count` levels of the running pass: the exp rises to the target level's threshold, paid in silver. */
+function buyExp(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
+  const tree = player.tree;
+  const paid = paidTrack(tree, now());
+  const count = body.count;
+  if (!paid || String(body.openId) !== String(paid.id) || !isInt(count)) return bad();
+  const rows = thresholds(Number(paid.hdid));
+  const level = passLevel(tree, paid);
+  const top = rows[rows.length - 1]?.[2] ?? 0;
+  if (count < 1 || level + count > top) return bad();
+  const target = rows.find((r) => r[2] === level + count);
+  if (!target) return bad();
+  if (!spend(ctx, parseItems(PASS_LEVEL_COST), count)) return { code: NOT_ENOUGH };
+  const key = `${paid.id}_exp`;
+  const p = progress(tree, key);
+  p.count = Math.max(Number(p.count) || 0, target[3]);
+  diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "count", intValue: p.count }] });
+  return ok();
+}
+
+export const zhanling: FeatureModule = {
+  name: "zhanling",
+  sheets: [
+    {
+      name: "zhanlingaward",
+      columns: [int("id"), int("hdid"), int("content"), int("max"), str("award")],
+      rows: PASS_LEVELS.map((r) => [...r]),
+    },
+  ],
+  handlers: { [BUY_EXP]: buyExp },
+  cases: { [REWARD]: [{ takes: isPassClaim, handler: claimLevels }] },
+};
