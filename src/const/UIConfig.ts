@@ -800,6 +800,16 @@ const SCREENS = {
   UINewZhanlingSelect: [2701],
   UINewZhanlingBuy: [2702],
   UINewZhanlingBuyExp: [2703],
+  // The cross-server rank events: the hub, its two panel layouts, the board screen and the ranking,
+  // reward, score-guide and server-list popups (ours from 2740).
+  UIKuafuChongBang: [2740, { isScene: true }],
+  UIKFCBPanel1: [2741],
+  UIKFCBPanel2: [2742],
+  UIKFQYuanView: [2743, { isScene: true }],
+  UIKFQYuanRank: [2744],
+  UIKFQYuanReward: [2745],
+  UIKFQYuanTip: [2746],
+  UIKFServerList: [2747],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

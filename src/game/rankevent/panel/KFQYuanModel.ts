@@ -268,15 +268,12 @@ export class KFQYuanModel implements RankEventRedSource {
       };
     }
     const card = await new CrossSvrModel().getShowData(String(first.id));
-    if (!card) return first;
-    // The card's look, whatever fields its record carries.
-    const look = new Map(Object.entries(card));
     return {
       ...first,
-      dress: look.get("dress"),
-      jingDing: num(look.get("jingDing")),
-      icon: num(look.get("iconId")),
-      iconFrame: num(look.get("iconFrame")),
+      dress: card.dress,
+      jingDing: num(card.jingDing),
+      icon: num(card.iconId),
+      iconFrame: num(card.iconFrame),
     };
   }
 
@@ -292,7 +289,8 @@ export class KFQYuanModel implements RankEventRedSource {
     const pageNumber = count !== 0 ? count : this.pageSize;
     const rsp = await AppFacade.NetMgr.request(NORMAL_RANKING, {
       rankingType: rankType,
-      page: Math.ceil((offset + 1) / pageNumber),
+      // The page counts in the page size, also for a shorter ask (the first place: offset 0).
+      page: Math.ceil((offset + 1) / this.pageSize),
       pageNumber,
       specialParam: this.specialParam(rankType),
     });
