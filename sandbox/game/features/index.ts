@@ -45,6 +45,7 @@ import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
+import { rankevent } from "./rankevent";
 import { reddot } from "./reddot";
 import { roll } from "./roll";
 import { rollDream } from "./rollDream";
@@ -113,6 +114,7 @@ export const FEATURES: readonly FeatureModule[] = [
   dailytask,
   laojinyu,
   rank,
+  rankevent,
   bag,
   itemuse,
   fenweixuanran,
