@@ -180,7 +180,6 @@ export const RANKEVENT_SCREENS: ScreenDescriptions = {
       titleIcon: [0, 540, 520, 110],
       rankIcon: [-180, 120, 300, 420],
       titleLabel: [0, 470, 500, 40],
-      detailBtn: [300, 540, 56, 56],
       keyLbl0: [130, 250, 140, 28],
       keyLbl1: [150, -250, 140, 28],
       titles0: [180, 360, 300, 36],
@@ -201,7 +200,7 @@ export const RANKEVENT_SCREENS: ScreenDescriptions = {
     text(get(data, "titles1"), "个人前五", 24);
     text(get(data, "emptyNode"), "暂无上榜", 24);
     text(get(data, "nobody"), "虚位以待", 26);
-    setProps(get(data, "detailBtn"), "Button", {});
+    button(data, { name: "detailBtn", view, handler: "onDetail", text: "?", box: [300, 540, 56, 56] });
     twoTabs(data, "tabs", ["区服榜", "个人榜"], [180, 420, 320, 56]);
     vertical(data, "topList", left, [180, 60, 340, 320]);
     // The first place's block: the outfit and its texts.

@@ -147,6 +147,11 @@ export class KFQYuanView extends AbstractComponent<KFQYuanCtrl> implements KFQYu
     }, false);
   }
 
+  /** The rule button: the explanation of the event's kind. */
+  onDetail(): void {
+    this.detailBtn?.onClickEvent().catch((e: unknown) => CC_ERROR("rank event rules", e));
+  }
+
   onGetReward(): void {
     this.controller?.onGetReward().catch((e: unknown) => CC_ERROR("rank event claim", e));
   }
