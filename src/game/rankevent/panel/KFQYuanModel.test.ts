@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { activityRealm, DAY, REALM_NOW } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
+import { ROUTE as CARD } from "../../../data/interfaces/messages/crossSvr.RankingHandler.QueryTargetShowDetail";
 import { ROUTE as SERVERS } from "../../../data/interfaces/messages/main.rankingHandler.queryKuaFuServerInfo";
 import {
   ROUTE as NORMAL,
@@ -131,6 +132,24 @@ describe("the rank event's boards", () => {
     const first = await w!.settle(m.getFirstRank(Q.KUAFU_QING_YUAN_GE_REN));
     expect(first).toMatchObject({ id: ME, icon: 9, iconFrame: 3, jingDing: 600, dress: { hair: 2 } });
     expect(w!.net.sent(NORMAL)[0]?.body).toMatchObject({ page: 1, pageNumber: 1 });
+  });
+  it("completes another player's first place from the cross card; a look field the card lacks keeps the entry's", async () => {
+    const m = await world(realm(), {
+      [NORMAL]: { code: 1000, datas: [{ id: "7s2", name: "乙", score: 5, icon: 4, iconFrame: 8, jingDing: 50 }] },
+      [CARD]: { code: 1000, detail: { name: "乙", icon: 6, jingDing: 900, dress: { hair: 5 } } },
+    });
+    const first = await w!.settle(m.getFirstRank(Q.KUAFU_QING_YUAN_GE_REN));
+    expect(first).toMatchObject({ id: "7s2", icon: 6, iconFrame: 8, jingDing: 900, dress: { hair: 5 } });
+    expect(w!.net.sent(CARD).map((r) => r.body)).toEqual([{ playerId: "7s2" }]);
+    // The server board's first place is the entry as it came.
+    expect(await w!.settle(m.getFirstRank(Q.KUAFU_QING_YUAN_SERVER))).toEqual({
+      id: "7s2",
+      name: "乙",
+      score: 5,
+      icon: 4,
+      iconFrame: 8,
+      jingDing: 50,
+    });
   });
 });
 

@@ -268,12 +268,13 @@ export class KFQYuanModel implements RankEventRedSource {
       };
     }
     const card = await new CrossSvrModel().getShowData(String(first.id));
+    // A card without a look field (none, 0) keeps the entry's own.
     return {
       ...first,
-      dress: card.dress,
-      jingDing: num(card.jingDing),
-      icon: num(card.iconId),
-      iconFrame: num(card.iconFrame),
+      dress: card.dress ?? first.dress,
+      jingDing: num(card.jingDing) || num(first.jingDing),
+      icon: num(card.iconId) || num(first.icon),
+      iconFrame: num(card.iconFrame) || num(first.iconFrame),
     };
   }
 
