@@ -860,6 +860,16 @@ const SCREENS = {
   UISheYaoRoll: [2943, { isScene: true }],
   UIHDTujianYulan: [2944],
   UIIdolRank: [2945],
+  // The cross-server rank events: the hub, its two panel layouts, the board screen and the ranking,
+  // reward, score-guide and server-list popups (ours from 2950).
+  UIKuafuChongBang: [2950, { isScene: true }],
+  UIKFCBPanel1: [2951],
+  UIKFCBPanel2: [2952],
+  UIKFQYuanView: [2953, { isScene: true }],
+  UIKFQYuanRank: [2954],
+  UIKFQYuanReward: [2955],
+  UIKFQYuanTip: [2956],
+  UIKFServerList: [2957],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

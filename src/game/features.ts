@@ -64,6 +64,7 @@ import { prisonFeature } from "./prison/feature";
 import { pvpFeature } from "./pvp/feature";
 import { qzdFeature } from "./qzd/feature";
 import { rankFeature } from "./rank/feature";
+import { rankEventFeature } from "./rankevent/feature";
 import { rankRushFeature } from "./rankrush/feature";
 import { rollFeature } from "./roll/feature";
 import { shengwuFeature } from "./shengwu/feature";
@@ -151,6 +152,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   zhuanjiFeature,
   shouChongFeature,
   rankRushFeature,
+  rankEventFeature,
   xuanMeiFeature,
   yingZhouFeature,
   xunFangFeature,

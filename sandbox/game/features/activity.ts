@@ -24,6 +24,7 @@ import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
+import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
@@ -497,6 +498,8 @@ export const activity: FeatureModule = {
               ...PASS_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The new-blood themes' activities, run by the accounts that schedule them.
               ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The cross-server rank events' pairs, run by the accounts that schedule them.
+              ...RANK_EVENT_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -521,6 +524,7 @@ export const activity: FeatureModule = {
         [4, RED_HDID, 2, RED_REWARDS],
         ...SW_PARAMS.map(([index, content], i) => [5 + i, SW_HDID, index, content]),
         ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
+        ...RANK_EVENT_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
       ],
     },
     {
@@ -686,7 +690,8 @@ export const activity: FeatureModule = {
           !isCityTaskClaim(b) &&
           !isVip3Claim(b) &&
           !isPassClaim(b) &&
-          !isNewBloodClaim(b),
+          !isNewBloodClaim(b) &&
+          !isRankEventClaim(b),
         handler: reward,
       },
     ],

@@ -39,11 +39,15 @@ export const CROSS_PLAYERS: ReadonlyMap<string, PlayerTree> = new Map([
 ]);
 
 let servers: { class_id: number; name: string; cfgenv: unknown }[] | null = null;
-function serverOf(id: string): { name: string; cfgenv: string } | null {
+/** The server of the server list with that class id, or null. */
+export function serverById(n: number): { name: string; cfgenv: string } | null {
   servers ??= (readJson(join(FIXTURES_DIR, "serverlist.json")) as { servers: typeof servers }).servers ?? [];
-  const n = Number(/s(\d+)$/.exec(id)?.[1]);
   const s = servers?.find((e) => e.class_id === n);
   return s ? { name: s.name, cfgenv: String(s.cfgenv) } : null;
+}
+
+function serverOf(id: string): { name: string; cfgenv: string } | null {
+  return serverById(Number(/s(\d+)$/.exec(id)?.[1]));
 }
 
 const lastGroupLine = new WeakMap<PlayerTree, number>();

@@ -50,6 +50,7 @@ import { player } from "./player";
 import { playertag } from "./playertag";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
+import { rankevent } from "./rankevent";
 import { reddot } from "./reddot";
 import { roll } from "./roll";
 import { rollDream } from "./rollDream";
@@ -126,6 +127,7 @@ export const FEATURES: readonly FeatureModule[] = [
   dailytask,
   laojinyu,
   rank,
+  rankevent,
   bag,
   itemuse,
   fenweixuanran,

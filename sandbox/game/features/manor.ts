@@ -413,6 +413,8 @@ export const manor: FeatureModule = {
         [6, "封地关卡掉落", 2, 9, "", 0],
         [7, "限时活动", 3, 9999, "52", 0],
         [8, "日常积累", 4, 0, "", 0],
+        // The rank events' score guide: a source behind the locked marriage jump.
+        [10, "结缘获得", 5, 82, "", 0],
       ],
     },
   ],

@@ -4,7 +4,7 @@ import { ROUTE as NORMAL } from "../../../src/data/interfaces/messages/main.rank
 import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { ROUTE as BASE } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import { CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
-import type { DiffChange, HandlerContext, RouteReply } from "../handlers";
+import { bad, type DiffChange, type HandlerContext, type RouteReply } from "../handlers";
 import type { PlayerRecord, PlayerStore } from "../players";
 import { rank, ZAN_MAX } from "./rank";
 
@@ -20,7 +20,10 @@ function call(route: string, body: Record<string, unknown>, tree: Record<string,
     diff: (type: number, change: DiffChange) => diffs.push({ ...change, type }),
     undo: () => undefined,
   } as unknown as HandlerContext;
-  return { reply: rank.handlers![route]!(ctx) as RouteReply & { datas?: { id: string; order: number }[] }, diffs };
+  // The board routes are shared: this module answers its own kinds through its cases, and a kind no
+  // case takes is refused as the shared route's dispatcher does.
+  const handler = rank.handlers?.[route] ?? rank.cases?.[route]?.find((c) => c.takes(body))?.handler ?? bad;
+  return { reply: handler(ctx) as RouteReply & { datas?: { id: string; order: number }[] }, diffs };
 }
 
 describe("the sandbox's boards", () => {

@@ -18,7 +18,7 @@ import { ROUTE as GUILD_BASE } from "../../../src/data/interfaces/messages/main.
 import { ROUTE as GUILD_RANK } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenRank";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, keepKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
 import { running } from "./activity";
@@ -190,6 +190,39 @@ export const ZMEN_FLAG_ROWS: readonly (readonly [number, number])[] = [
   [3, 803],
   [4, 804],
 ];
+/** The board kinds this module answers on the shared ranking routes. */
+const takesKind = (b: Record<string, unknown>): boolean => isInt(b.rankingType) && KINDS.has(b.rankingType);
+
+function normalRanking(ctx: HandlerContext): RouteReply {
+  const { rankingType, page, pageNumber } = ctx.body;
+  const p = param(ctx.body.specialParam);
+  if (!isInt(rankingType) || !KINDS.has(rankingType) || p === null) return bad();
+  if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
+  const pass = rankingType === T.ZHAN_LING_PAI_MING;
+  const paid = pass ? running(ctx.player.tree, p, ACTIVITY_TYPE.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ctx.now()) : null;
+  // The pass board belongs to the player's running pass; its score is the pass exp.
+  if (pass && (!paid || Number(p) !== PASS_PAID.id)) return bad();
+  const ids = boardIds(rankingType, ctx.player.uid, p);
+  const from = (page - 1) * pageNumber;
+  return ok({
+    datas: ids.slice(from, from + pageNumber).map((id, i) => {
+      const e = entry(ctx, rankingType, id, from + i + 1);
+      if (paid) e.score = id === ctx.player.uid ? passExp(ctx.player.tree, paid) : 600 - (from + i) * 10;
+      return e;
+    }),
+  });
+}
+
+function targetRanking(ctx: HandlerContext): RouteReply {
+  const { rankingType, playerIds } = ctx.body;
+  const p = param(ctx.body.specialParam);
+  if (!isInt(rankingType) || !KINDS.has(rankingType) || p === null) return bad();
+  if (!Array.isArray(playerIds) || playerIds.length !== 1 || !isKey(playerIds[0])) return bad();
+  const id = String(playerIds[0]);
+  if (id !== ctx.player.uid && !mainOf(ctx, id) && !OTHERS.includes(id)) return bad();
+  const at = boardIds(rankingType, ctx.player.uid, p).indexOf(id);
+  return ok({ datas: [entry(ctx, rankingType, id, at + 1)] });
+}
 
 export const rank: FeatureModule = {
   name: "rank",
@@ -216,36 +249,11 @@ export const rank: FeatureModule = {
       rows: ZMEN_FLAG_ROWS.map((r) => [...r]),
     },
   ],
+  cases: {
+    [NORMAL]: [{ takes: takesKind, handler: normalRanking }],
+    [TARGET]: [{ takes: takesKind, handler: targetRanking }],
+  },
   handlers: {
-    [NORMAL]: (ctx) => {
-      const { rankingType, page, pageNumber } = ctx.body;
-      const p = param(ctx.body.specialParam);
-      if (!isInt(rankingType) || !KINDS.has(rankingType) || p === null) return bad();
-      if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
-      const pass = rankingType === T.ZHAN_LING_PAI_MING;
-      const paid = pass ? running(ctx.player.tree, p, ACTIVITY_TYPE.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ctx.now()) : null;
-      // The pass board belongs to the player's running pass; its score is the pass exp.
-      if (pass && (!paid || Number(p) !== PASS_PAID.id)) return bad();
-      const ids = boardIds(rankingType, ctx.player.uid, p);
-      const from = (page - 1) * pageNumber;
-      return ok({
-        datas: ids.slice(from, from + pageNumber).map((id, i) => {
-          const e = entry(ctx, rankingType, id, from + i + 1);
-          if (paid) e.score = id === ctx.player.uid ? passExp(ctx.player.tree, paid) : 600 - (from + i) * 10;
-          return e;
-        }),
-      });
-    },
-    [TARGET]: (ctx) => {
-      const { rankingType, playerIds } = ctx.body;
-      const p = param(ctx.body.specialParam);
-      if (!isInt(rankingType) || !KINDS.has(rankingType) || p === null) return bad();
-      if (!Array.isArray(playerIds) || playerIds.length !== 1 || !isKey(playerIds[0])) return bad();
-      const id = String(playerIds[0]);
-      if (id !== ctx.player.uid && !mainOf(ctx, id) && !OTHERS.includes(id)) return bad();
-      const at = boardIds(rankingType, ctx.player.uid, p).indexOf(id);
-      return ok({ datas: [entry(ctx, rankingType, id, at + 1)] });
-    },
     [GUILDS]: (ctx) => {
       const { page, pageNumber, externalField } = ctx.body;
       if (!isInt(externalField) || !FIELDS.has(externalField)) return bad();

@@ -21,11 +21,10 @@ import {
 } from "../../engine/widgets";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
+import { BOUND } from "./edges";
 import { ListItem } from "./ListItem";
 
-/** The edges the list reports. */
-export const BOUND = { TOP: 1, BOTTOM: 2, LEFT: 3, RIGHT: 4 } as const;
-export type BOUND = (typeof BOUND)[keyof typeof BOUND];
+export { BOUND };
 
 const Direction = { HORIZONTAL: 0, VERTICAL: 1 } as const;
 type Direction = (typeof Direction)[keyof typeof Direction];

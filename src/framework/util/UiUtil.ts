@@ -783,6 +783,11 @@ export class UiUtil {
     return out + escapeRichText(s.slice(at));
   }
 
+  /** The score text of a rank event: the short form of the ranking lists. */
+  static n4kfcb(score: number): string {
+    return UiUtil.n2bmk(Number.isFinite(Number(score)) ? Number(score) : 0);
+  }
+
   /** A short text of a count: K from 10,000, M from 1,000,000, B from 1,000,000,000. */
   static n2bmk(n: number): string {
     if (n >= 1_000_000_000) return `${Math.floor(n / 10_000_000) / 100}B`;

@@ -1,7 +1,14 @@
 /** The rank-rush events' badges: a new day since the screen was seen, or a reward to claim. */
 import { addRuleSlots, crossedDay, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
-import { RankEventModel, type RankEventRedSource } from "./RankEventModel";
+import { KFQYuanModel } from "../rankevent/panel/KFQYuanModel";
 import { RankRushModel, type RankRushRedSource } from "./RankRushModel";
+
+/** The cross-server rank-event model, bound to an activity type before it is read. */
+export interface RankEventRedSource {
+  initData(activityType: number): void;
+  getPersonRd(): number;
+  getServerRd(): number;
+}
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {
@@ -14,7 +21,7 @@ declare module "../common/node/redDot/RedDotRules" {
 
 addRuleSlots((s) => {
   s.rankEvent = null;
-  s.makeRankEvent = () => new RankEventModel();
+  s.makeRankEvent = () => new KFQYuanModel();
   s.rankRush = null;
   s.makeRankRush = () => new RankRushModel();
 });

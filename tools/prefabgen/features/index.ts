@@ -54,6 +54,7 @@ import { PET_SCREENS } from "./pet";
 import { PRISON_SCREENS } from "./prison";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
+import { RANKEVENT_SCREENS } from "./rankevent";
 import { ROLL_PAGES, ROLL_SCREENS } from "./roll";
 import { SHENGWU_SCREENS } from "./shengwu";
 import { SHITU_SCREENS } from "./shitu";
@@ -104,6 +105,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   hunting: HUNTING_SCREENS,
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   rank: RANK_SCREENS,
+  rankevent: RANKEVENT_SCREENS,
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
   gate: GATE_SCREENS,

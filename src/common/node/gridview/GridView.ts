@@ -17,12 +17,11 @@ import { ScrollView, ScrollViewEventType } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { ScrollDirection } from "../edges";
 import { captureTouches, followMoves, releaseTouches } from "../listEvents";
 import { GridCell, perCell, SCROLL_VIEW_DIRECTION } from "./GridCell";
 
-/** The direction the content last moved, and the edge a bound report names (Down equals the list's BOTTOM). */
-export const ScrollDirection = { None: 0, Up: 1, Down: 2, Left: 3, Right: 4 } as const;
-export type ScrollDirection = (typeof ScrollDirection)[keyof typeof ScrollDirection];
+export { ScrollDirection };
 
 /** A horizontal swipe longer than this (px) on a vertical grid turns the page. */
 export const DRAG_DELTA = 60;

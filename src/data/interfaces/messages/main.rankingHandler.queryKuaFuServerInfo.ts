@@ -1,10 +1,16 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.rankingHandler.queryKuaFuServerInfo";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** The open id of the rank event's person activity. */
+  hid: string;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The servers taking part; the screens show `serverName`. */
+  servers?: { serverName?: string; [field: string]: unknown }[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -86,7 +86,8 @@ export interface Req {
   pageNumber: number;
   /** The activity or guild the ranking belongs to. */
   specialParam?: Id;
-  isTimeOver?: boolean;
+  /** 1 once the board's activity has passed its end. */
+  isTimeOver?: 1;
 }
 
 export type Rsp = RouteResponse;

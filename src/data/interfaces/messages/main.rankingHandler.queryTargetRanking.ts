@@ -7,7 +7,8 @@ export interface Req {
   rankingType: number;
   playerIds: string[];
   specialParam?: Id;
-  isTimeOver?: boolean;
+  /** 1 once the board's activity has passed its end. */
+  isTimeOver?: 1;
 }
 
 export type Rsp = RouteResponse;

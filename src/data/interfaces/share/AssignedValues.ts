@@ -157,6 +157,13 @@ export const ACTIVITY_TYPE = defineEnum({
   ZI_QI_DONG_LAI: 116,
   SHENG_WU_CHOU_KA: 117,
   ZHI_DING_HONG_KA: 118,
+  // Ours: the cross-server rank events, each server type its person type + 1.
+  KUA_FU_QING_YUAN_PERSON: 9180,
+  KUA_FU_QING_YUAN_SERVER: 9181,
+  KUA_FU_SHI_PU_PERSON: 9182,
+  KUA_FU_SHI_PU_SERVER: 9183,
+  KUA_FU_QUAN_SHI_PERSON: 9184,
+  KUA_FU_QUAN_SHI_SERVER: 9185,
   // Ours: the battle pass's two reward tracks and its three task lists.
   ZHAN_LING_NEW_JINAG_LI: 119,
   ZHAN_LING_NEW_FU_FEI_JINAG_LI: 120,

@@ -110,27 +110,34 @@ export class OriginNode extends AbstractSimpleComponent {
   }
 
   onJumpEvent(): void {
-    const row = this.row();
-    const jump = Number(row?.[ITEM_ORIGIN.JUMP]) || 0;
-    if (jump < 1) return;
-    const extra = row?.[ITEM_ORIGIN.EXTRA];
-    if (jump === M.HUODONG_TYPE) {
-      post(CommandConst.MODULE_JUMP, { id: M.HUODONG_TYPE, hdtype: Number(extra) || 0 });
-      return;
-    }
-    // A jump id without a JUMP_OPEN row has no unlock condition.
-    const open = StaticData.getData(JUMP_OPEN, jump, true);
-    const feature = Number(open?.[JUMP_OPEN.OPENSYS_ID]) || 0;
-    if (feature > 0 && !GuideManager.getInstance().checkSystemOpen(feature, false)) {
-      GameFacade.MsgBoxMgr.addToast(String(open?.[JUMP_OPEN.UNLOCK_TIP] ?? ""));
-      return;
-    }
-    const body =
-      extra === undefined || extra === null || extra === ""
-        ? { id: jump }
-        : { id: jump, extra: extra as string | number };
-    post(CommandConst.MODULE_JUMP, body);
+    jumpToOrigin(this.row());
   }
+}
+
+/**
+ * The jump of an item-origin row: the activity jump names its activity type in `EXTRA`; any other jump
+ * first passes its `JUMP_OPEN` unlock (a locked one toasts its tip). `EXTRA` is only ever an id.
+ */
+export function jumpToOrigin(row: Record<string, unknown> | undefined): void {
+  const jump = Number(row?.[ITEM_ORIGIN.JUMP]) || 0;
+  if (jump < 1) return;
+  const extra = row?.[ITEM_ORIGIN.EXTRA];
+  if (jump === M.HUODONG_TYPE) {
+    post(CommandConst.MODULE_JUMP, { id: M.HUODONG_TYPE, hdtype: Number(extra) || 0 });
+    return;
+  }
+  // A jump id without a JUMP_OPEN row has no unlock condition.
+  const open = StaticData.getData(JUMP_OPEN, jump, true);
+  const feature = Number(open?.[JUMP_OPEN.OPENSYS_ID]) || 0;
+  if (feature > 0 && !GuideManager.getInstance().checkSystemOpen(feature, false)) {
+    GameFacade.MsgBoxMgr.addToast(String(open?.[JUMP_OPEN.UNLOCK_TIP] ?? ""));
+    return;
+  }
+  const body =
+    extra === undefined || extra === null || extra === ""
+      ? { id: jump }
+      : { id: jump, extra: extra as string | number };
+  post(CommandConst.MODULE_JUMP, body);
 }
 
 registerComponent("OriginNode", OriginNode);

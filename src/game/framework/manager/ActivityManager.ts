@@ -253,6 +253,12 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
     T.TIAN_XIA_DI_YI_FU_ZHUANG,
     T.TIAN_XIA_DI_YI_ZHEN_YING,
     T.TIAN_XIA_DI_YI_SIWEI_BANG,
+    T.KUA_FU_QING_YUAN_PERSON,
+    T.KUA_FU_QING_YUAN_SERVER,
+    T.KUA_FU_SHI_PU_PERSON,
+    T.KUA_FU_SHI_PU_SERVER,
+    T.KUA_FU_QUAN_SHI_PERSON,
+    T.KUA_FU_QUAN_SHI_SERVER,
   ].map((t): [number, SheetDescriptor] => [t, HDONG_TXDY]),
 ]);
 
