@@ -410,6 +410,9 @@ export const RACE = sheet({
   /** Ours: the race's introduction, shown by the bloodline change. */
   RACE_INTRO: "raceintro",
   LADY_TITLE: "ladytitle",
+  /** Ours: the progenitors' full portraits in the two picture books. */
+  ANCESTOR_PHOTO: "ancestorphoto",
+  LADY_PHOTO: "ladyphoto",
   /** Ours: the ancestor's bloodline title on the new-blood page. */
   ANCESTOR_TITLE: "ancestortitle",
   /** 0: a bloodline the market's filter offers. */
@@ -1227,7 +1230,7 @@ export const SUB_MAIN_SYSTEM = sheet({
   DESC: "desc",
   AWARD: "award",
 });
-export const HDONG_IDOL = sheet({ KEY: "hdongidol" });
+export const HDONG_IDOL = sheet({ KEY: "hdongidol", AVG: "avg" });
 export const HDONG_IDOL_RANK = sheet({ KEY: "hdongidolrank" });
 export const PVP_BUYCHALENGE = sheet({ KEY: "pvpbuychalenge" });
 export const PVP_DAY_AWARD = sheet({ KEY: "pvpdayaward" });
@@ -1404,6 +1407,16 @@ export const HUNTING_EVENT_SHOW = sheet({
   BEGIN_NAME: "beginname",
   HEAD_RES: "headres",
   HEAL: "heal",
+  OVER_NAME: "overname",
+  NPC_RES: "npcres",
+  EVENT_VOICE: "eventvoice",
+  NPC_START: "npcstart",
+  PLAYER_START: "playerstart",
+  NPC_UPDATE: "npcupdate",
+  PLAYER_UPDATE: "playerupdate",
+  INTERACTIVE_TYPE: "interactivetype",
+  NPC_END: "npcend",
+  NPC_REMOVE: "npcremove",
 });
 export const HDONG_SYSTEM = sheet({ KEY: "hdongsystem", HDID: "hdid", INDEX: "index", CONTENT: "content" });
 export const XIANSHI_PROMPT = sheet({
@@ -1887,6 +1900,8 @@ export const SHITU_LEVEL = sheet({
 export const SHITU_TASK = sheet({ KEY: "shitutask" });
 export const SHIZU_BOOK = sheet({
   KEY: "shizubook",
+  /** The level's `SPJC` row (its name). */
+  PJID: "pjid",
   FIGHT: "fight",
   SPEED: "speed",
   DEFENSE: "defense",

@@ -5,6 +5,7 @@
 
 import { achievementFeature } from "./achievement/feature";
 import { activityFeature } from "./activity/feature";
+import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { shareFeature } from "./activity/share/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
@@ -39,6 +40,7 @@ import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { guozijianFeature } from "./guozijian/feature";
+import { herobookFeature } from "./herobook/feature";
 import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
@@ -100,6 +102,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateRewardFeature,
   shareFeature,
   zhanLingFeature,
+  junXinSiShuiFeature,
   battleFeature,
   gateFeature,
   storyReviewFeature,
@@ -133,6 +136,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   zupuFeature,
   vipFeature,
   tujianFeature,
+  herobookFeature,
   shopFeature,
   triggerGiftFeature,
   simCityFeature,

@@ -23,6 +23,7 @@ import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
+import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
@@ -114,7 +115,8 @@ export function listed(items: readonly Item[], times = 1): { type: number; stId:
   return items.map(([type, id, count]) => ({ type, stId: String(id), count: count * times }));
 }
 
-function progress(tree: PlayerTree, key: string): Record<string, number> {
+/** The player's progress record of a reward row, made empty on first use. */
+export function progress(tree: PlayerTree, key: string): Record<string, number> {
   const all = (tree.hdActivitys ??= {}) as Record<string, Record<string, number>>;
   return (all[key] ??= {});
 }
@@ -493,6 +495,8 @@ export const activity: FeatureModule = {
               [BLOOD_LIMIT_ACID, "血脉限缘", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The battle pass's five activities, run by the accounts that schedule them.
               ...PASS_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The new-blood themes' activities, run by the accounts that schedule them.
+              ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -681,10 +685,11 @@ export const activity: FeatureModule = {
           !isAchievementClaim(b) &&
           !isCityTaskClaim(b) &&
           !isVip3Claim(b) &&
-          !isPassClaim(b),
+          !isPassClaim(b) &&
+          !isNewBloodClaim(b),
         handler: reward,
       },
     ],
-    [ATTEND]: [{ takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b), handler: attend }],
+    [ATTEND]: [{ takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b), handler: attend }],
   },
 };

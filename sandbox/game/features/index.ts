@@ -42,6 +42,7 @@ import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { minigame } from "./minigame";
+import { newblood } from "./newblood";
 import { palace } from "./palace";
 import { pata } from "./pata";
 import { pet } from "./pet";
@@ -152,5 +153,6 @@ export const FEATURES: readonly FeatureModule[] = [
   kingmarry,
   minigame,
   zhanling,
+  newblood,
   farm,
 ];

@@ -44,6 +44,7 @@ import { settleGuideSkip } from "./guide";
 import { HUNT_GIFTS } from "./huntingIds";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
+import { DRAW_ITEM, RARE_ITEM, RING_GIFT_ROWS } from "./newbloodIds";
 import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
 import { PLAYER_LEVEL_EXP } from "./playerLevel";
 import { PRISON_PROPS } from "./prisonIds";
@@ -560,6 +561,9 @@ export const player: FeatureModule = {
         // Fief stamina, and an embroidery pattern that drops in fief stages and is sold in the shop.
         [FIEF_STAMINA, FIEF_STAMINA, "封地体力", 0, "", 0, 0, 0, 0, 0, ""],
         [STAGE_DROP, STAGE_DROP, "绣样", 0, "", 99, 0, 0, 0, 0, "6#3#7#8"],
+        // The pity draw's draw item and rare prize.
+        [DRAW_ITEM, DRAW_ITEM, "寻珍令", 0, "", 0, 0, 0, 0, 0, ""],
+        [RARE_ITEM, RARE_ITEM, "古书残卷", 0, "", 0, 0, 0, 0, 5, ""],
       ],
     },
     {
@@ -580,6 +584,7 @@ export const player: FeatureModule = {
         ...BRIDE_BOXES.map((b, i) => [b * 10, b, 1, 10002, i + 1]),
         ...HUNT_GIFTS.map((g) => [...g]),
         ...PASS_GIFT_ROWS.map((g) => [...g]),
+        ...RING_GIFT_ROWS.map((g) => [...g]),
       ],
     },
     // Base fight power and the experience to the next level, one sheet per awake level.

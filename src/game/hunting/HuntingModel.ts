@@ -60,9 +60,9 @@ export interface TeamSimpleShow {
   lvexp?: number;
   fight?: number;
   dress?: DressRecord | null;
-  /** Portrait of the member's map figure, and its outfit. */
+  /** Portrait of the member's map figure, and its outfit (a hero skin id, 0 for none). */
   lihuiId?: number;
-  heroCloth?: DressRecord | null;
+  heroCloth?: number;
 }
 
 /** One member of a server team; the leader comes first. */

@@ -1,7 +1,7 @@
 /**
  * The hunting manifest: the diff routes of the hunt and the entries, the jump to the hunting home, the
- * home, hall and team room, the party's figure, name card and heroes panel, the map's side rows, the
- * reward box and the waiting overlay.
+ * home, hall, team room and map, the map's event nodes and figure labels, the party's figure, name card
+ * and heroes panel, the map's side rows, the reward box and the waiting overlay.
  */
 
 import { MODULE_ID } from "../../const/ModuleJumpId";
@@ -14,11 +14,14 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { HuntingEnterView } from "./HuntingEnterView";
 import { HuntingGroupView } from "./HuntingGroupView";
 import { HuntingHallView } from "./HuntingHallView";
+import { HuntingMapView } from "./HuntingMapView";
+import { HuntingEvent } from "./node/HuntingEvent";
 import { HuntingGroupItem } from "./node/HuntingGroupItem";
 import { HuntingHeroNode } from "./node/HuntingHeroNode";
 import { HuntingInfoNode } from "./node/HuntingInfoNode";
 import { HuntingMemberItem } from "./node/HuntingMemberItem";
 import { HuntingMonsterItem } from "./node/HuntingMonsterItem";
+import { HuntingRole } from "./node/HuntingRole";
 import { HuntingHerosItem, HuntingHerosPanel } from "./panel/HuntingHerosPanel";
 import { HuntingResultBox } from "./panel/HuntingResultBox";
 import { HuntingWatingShow } from "./panel/HuntingWatingShow";
@@ -41,6 +44,9 @@ export const huntingFeature: FeatureManifest = {
     HuntingHallView,
     HuntingGroupItem,
     HuntingGroupView,
+    HuntingMapView,
+    HuntingEvent,
+    HuntingRole,
     HuntingHeroNode,
     HuntingInfoNode,
     HuntingMemberItem,

@@ -484,8 +484,10 @@ export class TeamMainModel extends NamedModel {
   /** The picture books that count: [consort book, level] each. */
   /** The picture books above level 0; with `consort` given, only the consort (true) or founder (false) ones. */
   private books(consort?: boolean): { consort: boolean; level: number }[] {
+    // Keyed by entry id (as the diffs merge them) or, from older snapshots, a list.
     const books = PlayerData.Player?.huiJuans;
-    return (Array.isArray(books) ? books : []).flatMap((b) => {
+    const list = Array.isArray(books) ? books : books && typeof books === "object" ? Object.values(books) : [];
+    return list.flatMap((b) => {
       const level = num(b?.level);
       if (level === 0) return [];
       const first = Array.isArray(b?.heroIds) ? b.heroIds[0] : undefined;

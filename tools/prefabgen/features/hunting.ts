@@ -1,8 +1,8 @@
 /**
  * Placeholder descriptions of the hunting screens (src/game/hunting): the home, the hall, the team room,
- * the party's heroes, the reward box and the waiting overlay.
+ * the map with its figures and event nodes, the party's heroes, the reward box and the waiting overlay.
  */
-import type { PropValue } from "../../../src/engine/prefab";
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutType } from "../../../src/engine/widgets/Layout";
 import { iconPrefab, mountRow, smallChatPrefab } from "../parts";
 import {
@@ -85,7 +85,195 @@ function heroesRow(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** A small prefab of plain children (those named in `off` hidden). */
+function plain(root: string, children: readonly string[], off: readonly string[] = []) {
+  return (p: PrefabData): void => {
+    p.root.size = [80, 80];
+    p.root.children = [
+      ...(p.root.children ?? []),
+      ...children.map((name) => ({ name, size: [60, 60] as [number, number], active: !off.includes(name) })),
+    ];
+    p.root.name = root;
+  };
+}
+
+/** The map's party figure: the figure renderer on its root, the labels, the drawing as third child, "itemshow". */
+function mapFigurePrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HuntingMapFigure", "HuntingRole", (p) => {
+    p.root.size = [100, 160];
+    (p.root.components ??= []).unshift({ type: "Role" });
+    layout(p, {
+      leaderIcon: [-30, 150, 30, 30],
+      selfIcon: [30, 150, 30, 30],
+      nameLabel: [0, 120, 160, 30],
+      role: [0, 0, 100, 160],
+      itemShow: [0, 180, 60, 60],
+    });
+    text(get(p, "nameLabel"), "", 20);
+    hidden(p, ["leaderIcon", "selfIcon"]);
+  });
+}
+
+/** An event node: the figure renderer, its bubbles, portal, fight animation and markers. */
+function eventNodePrefab(ctx: DecoratorContext): PropValue {
+  const bubble = ctx.prefabOf("HuntingBubble", "Sprite", (p) => {
+    p.root.size = [120, 100];
+    p.root.children = [
+      {
+        name: "qipao1",
+        size: [100, 80],
+        children: [
+          { name: "caidao", size: [60, 60], components: [{ type: "Sprite" }] },
+          { name: "aixin", size: [60, 60], active: false, components: [{ type: "Sprite" }] },
+        ],
+      },
+      { name: "gantanhao", size: [40, 80], active: false, components: [{ type: "Sprite" }] },
+    ];
+  });
+  const dialog = ctx.prefabOf("HuntingDialog", "Sprite", (p) => {
+    p.root.size = [240, 100];
+    p.root.children = [
+      {
+        name: "qipao1",
+        size: [240, 100],
+        children: [{ name: "text", size: [220, 80], components: [{ type: "RichText" }] }],
+      },
+    ];
+  });
+  return ctx.prefabOf("HuntingEventNode", "HuntingEvent", (p) => {
+    p.root.size = [100, 160];
+    (p.root.components ??= []).unshift({ type: "Role" });
+    setProps(p.root, "HuntingEvent", {
+      bubble,
+      dialog,
+      protal: ctx.prefabOf("HuntingPortal", "Sprite", plain("portal", [])),
+      fightAnim: ctx.prefabOf("HuntingFightAnim", "Sprite", plain("fight", [])),
+      eventIcon: ctx.prefabOf("HuntingEventIcon", "Sprite", plain("eventIcon", [])),
+      monsterIcon: ctx.prefabOf("HuntingMonsterIcon", "Sprite", plain("monsterIcon", [])),
+      bossIcon: ctx.prefabOf("HuntingBossIcon", "Sprite", plain("bossIcon", [])),
+    });
+  });
+}
+
+/** A member row of the map's left board. */
+function memberRowPrefab(ctx: DecoratorContext): PropValue {
+  const head = ctx.prefabOf("HuntingHead", "IconHead", (p) => {
+    p.root.size = [90, 90];
+  });
+  return ctx.prefabOf("HuntingMemberItem", "HuntingMemberItem", (p) => {
+    p.root.size = [220, 90];
+    layout(p, { headNode: [-70, 0, 80, 80], leaderIcon: [-100, 30, 30, 30], nameLabel: [40, 20, 140, 30] });
+    layout(p, { fightingLabel: [40, -20, 140, 30] });
+    text(get(p, "nameLabel"), "", 20);
+    text(get(p, "fightingLabel"), "", 18);
+    setProps(get(p, "headNode"), "CustomPrefab", { prefabName: head, forceLoad: false });
+    button(p, { name: "detailBtn", view: "HuntingMemberItem", handler: "onDetail", box: [0, 0, 220, 90] });
+  });
+}
+
+/** A monster row of the map's right board. */
+function monsterRowPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HuntingMonsterItem", "HuntingMonsterItem", (p) => {
+    p.root.size = [220, 90];
+  });
+}
+
 export const HUNTING_SCREENS: ScreenDescriptions = {
+  UIShouLieMap: (data, ctx) => {
+    const view = "HuntingMapView";
+    data.root.size = [750, 1334];
+    const root = data.root.components?.[0];
+    if (root)
+      root.props = {
+        ...root.props,
+        prePlayer: mapFigurePrefab(ctx),
+        preEventNode: eventNodePrefab(ctx),
+        itemGet: ctx.prefabOf("HuntingItemGet", "Sprite", (p) => {
+          p.root.size = [120, 60];
+          p.root.children = [
+            { name: "icon", size: [48, 48], position: [-30, 0], components: [{ type: "Sprite" }] },
+            {
+              name: "count",
+              size: [80, 40],
+              position: [30, 0],
+              components: [{ type: "Label", props: { string: "" } }],
+            },
+          ];
+        }),
+        eventTitle: ctx.prefabOf("HuntingEventTitle", "Sprite", (p) => {
+          p.root.size = [500, 100];
+          p.root.children = [
+            { name: "title", size: [460, 60], components: [{ type: "Label", props: { string: "" } }] },
+            { name: "tip1", size: [460, 80], components: [{ type: "Sprite" }] },
+            { name: "tip2", size: [460, 80], active: false, components: [{ type: "Sprite" }] },
+          ];
+        }),
+      };
+    setProps(get(data, "tiledMap"), "TiledMapManager", {
+      objectPrefab: ctx.prefabOf("HuntingMapObject", "TiledMapObjectNode"),
+    });
+    setProps(get(data, "iconHead"), "CustomPrefab", {
+      prefabName: ctx.prefabOf("HuntingHead", "IconHead", (p) => {
+        p.root.size = [90, 90];
+      }),
+      forceLoad: false,
+    });
+    setProps(get(data, "chatNode"), "CustomPrefab", { prefabName: smallChatPrefab(ctx, CHAT_W, CHAT_H) });
+    layout(data, {
+      tiledMap: [0, 0, 750, 1334],
+      mapView: [0, 0, 750, 1334],
+      mapTitle: [0, 600, 400, 40],
+      iconHead: [-300, 560, 90, 90],
+      labelName: [-160, 580, 200, 36],
+      labelLv: [-230, 520, 60, 30],
+      lvProgressBar: [-120, 520, 200, 20],
+      progressBar: [150, 540, 300, 24],
+      progressBarLabel: [150, 540, 300, 30],
+      leftBoard: [-260, 100, 230, 400],
+      leftArror: [-360, 100, 30, 80],
+      rightBoard: [260, 100, 230, 500],
+      rightArror: [360, 100, 30, 80],
+      chatNode: [0, -600, CHAT_W, CHAT_H],
+    });
+    for (const n of ["mapTitle", "labelName", "labelLv", "progressBarLabel"]) text(get(data, n), "", 24);
+    mountRow(data, "leftBoardLayout", memberRowPrefab(ctx), [0, 0, 220, 380]);
+    setProps(get(data, "leftBoardLayout"), "Layout", { type: LayoutType.VERTICAL, spacingY: 6 });
+    moveInto(data, "leftBoard", ["leftBoardLayout"]);
+    mountRow(data, "rightBoardLatyout", monsterRowPrefab(ctx), [0, 0, 220, 480]);
+    setProps(get(data, "rightBoardLatyout"), "Layout", { type: LayoutType.VERTICAL, spacingY: 6 });
+    moveInto(data, "rightBoard", ["rightBoardLatyout"]);
+    button(data, {
+      name: "hideLeftBtn",
+      parent: "leftBoard",
+      view,
+      handler: "onHideLeft",
+      text: "收起",
+      box: [100, 0, 30, 80],
+    });
+    button(data, { name: "leftArror", view, handler: "onShowLeft", text: "展开", box: [-360, 100, 30, 80] });
+    button(data, {
+      name: "hideRightBtn",
+      parent: "rightBoard",
+      view,
+      handler: "onHideRight",
+      text: "收起",
+      box: [-100, 0, 30, 80],
+    });
+    button(data, { name: "rightArror", view, handler: "onShowRight", text: "展开", box: [360, 100, 30, 80] });
+    button(data, { name: "goHuntBtn", view, handler: "onGoHunt", text: "前进", box: [0, -480, 200, 80] });
+    button(data, { name: "autoToggle", view, handler: "onAuto", text: "自动", box: [220, -480, 120, 60] });
+    (get(data, "autoToggle").children ??= []).push({
+      name: "checkmark",
+      size: [30, 30],
+      position: [-50, 0],
+      active: false,
+      components: [{ type: "Sprite" }],
+    });
+    button(data, { name: "chatBtn", view, handler: "onChat", text: "聊天", box: [0, -600, CHAT_W, CHAT_H] });
+    button(data, { name: "exitBtn", view, handler: "onExit", text: "退出", box: [310, 600, 100, 60] });
+    (data.root.children ??= []).push({ name: "titleTipArea", size: [750, 200], position: [0, 300] });
+    hidden(data, ["leftArror", "rightArror", "goHuntBtn"]);
+  },
   UIShouLieEnter: (data, ctx) => {
     const view = "HuntingEnterView";
     setProps(get(data, "HeroNode"), "CustomPrefab", { prefabName: figurePrefab(ctx), forceLoad: false });

@@ -15,7 +15,7 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import type { HDongShopScreen } from "../../activity/HDongShopScreen";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
-import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
+import type { IdolRankScreen } from "../../activity/ThemedEventScreens";
 import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
@@ -61,29 +61,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIHQYXiaInvite_TWO",
   "UILimitGiftDetail",
   "UIShareDesk",
-  "UIJunXinSiShui",
-  "UIYuHunGuMeng",
-  "UINanXunWangChuan",
-  "UIFeiYi",
-  "UIKunLun",
-  "UIJianXin",
-  "UIShenShou",
-  "UIXiaoShuo",
-  "UIShangShen",
-  "UILangYao",
-  "UIMengYan",
-  "UILiFa",
-  "UIXiongShou",
-  "UIXuezu",
-  "UIGuShi",
-  "UIMingSheng",
-  "UIDieLing",
-  "UIXieLing",
-  "UIJiXing",
-  "UIBaiJia",
-  "UIKongGu",
-  "UISheYao",
-  "UIShouLieMap",
   "UIFriendRecommend",
   "UICommonAddQjFriend",
   "UIShareGift",
@@ -105,6 +82,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIBloodLimitTip",
   "UILootInfo",
   "UIJJCSoldierList",
+  "UIHDTujianYulan",
+  "UIIdolRank",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -159,7 +138,7 @@ export class FeaturePlaceholder
   extends AbstractSimpleComponent
   implements
     JoinTeamInfoScreen,
-    ThemedDrawScreen,
+    IdolRankScreen,
     LimitGiftScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,

@@ -648,13 +648,6 @@ describe("the activity jump", () => {
     if (screen === "UIFuliMain") expect(w.view<FuliMainView>(UIID.UIFuliMain)?.tabId).toBe(0);
   });
 
-  it("a themed draw opens its screen and enters the event for its type", async () => {
-    await world();
-    await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: T.GU_BAO_BAO_DI });
-    expect(placeholder(UIID.UIXuezu)?.controller.calls).toEqual([{ name: "initActivity", args: [T.GU_BAO_BAO_DI] }]);
-    expect(placeholder(UIID.UIXuezu)?.calls).toEqual([]);
-  });
-
   it("limited gifts without rows open nothing", async () => {
     await world();
     await w.open(UIID.UIGameMain);
@@ -738,14 +731,6 @@ describe("set-up calls go to whom each row of the jump table names", () => {
   const lackingExp = { targetItem: { type: MAT, classId: 90005, count: 1 } };
 
   it.each([
-    [
-      "a themed draw",
-      "UIXuezu",
-      "controller",
-      "initActivity",
-      { id: 9999, hdtype: T.GU_BAO_BAO_DI },
-      [T.GU_BAO_BAO_DI],
-    ],
     [
       "the limited gifts",
       "UILimitGiftDetail",
