@@ -5,6 +5,7 @@
 
 import { achievementFeature } from "./achievement/feature";
 import { activityFeature } from "./activity/feature";
+import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { shareFeature } from "./activity/share/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
@@ -25,6 +26,7 @@ import { dailyTaskFeature } from "./dailytask/feature";
 import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
 import { eventsFeature } from "./events/feature";
+import { farmFeature } from "./farm/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
@@ -42,6 +44,7 @@ import { herobookFeature } from "./herobook/feature";
 import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
+import { jhsliFeature } from "./jhshli/feature";
 import { kingFeature } from "./king/feature";
 import { kingmarryFeature } from "./kingmarry/feature";
 import { kingSkillFeature } from "./kingskill/feature";
@@ -55,6 +58,7 @@ import { miJingFeature } from "./mijing/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
 import { palaceFeature } from "./palace/feature";
+import { pataFeature } from "./pata/feature";
 import { petFeature } from "./pet/feature";
 import { prisonFeature } from "./prison/feature";
 import { pvpFeature } from "./pvp/feature";
@@ -98,6 +102,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateRewardFeature,
   shareFeature,
   zhanLingFeature,
+  junXinSiShuiFeature,
   battleFeature,
   gateFeature,
   storyReviewFeature,
@@ -163,5 +168,8 @@ export const FEATURES: readonly FeatureManifest[] = [
   kingmarryFeature,
   xdzFeature,
   videoShareFeature,
+  jhsliFeature,
+  pataFeature,
   giftFeature,
+  farmFeature,
 ];

@@ -183,6 +183,14 @@ export function ownGuild(tree: PlayerTree): string {
   return id === undefined || id === null || String(id) === "0" ? "" : String(id);
 }
 
+/** Guild flags: id, picture. */
+export const ZMEN_FLAG_ROWS: readonly (readonly [number, number])[] = [
+  [1, 801],
+  [2, 802],
+  [3, 803],
+  [4, 804],
+];
+
 export const rank: FeatureModule = {
   name: "rank",
   sheets: [
@@ -205,7 +213,7 @@ export const rank: FeatureModule = {
         { name: "id", type: "Int32" },
         { name: "icon", type: "Int32" },
       ],
-      rows: [[1, 801]],
+      rows: ZMEN_FLAG_ROWS.map((r) => [...r]),
     },
   ],
   handlers: {

@@ -26,7 +26,6 @@ import { ROUTE as EXIT, type Rsp as ExitRsp } from "../../data/interfaces/messag
 import {
   ROUTE as FIGHT_DETAIL,
   type Rsp as FightDetailRsp,
-  type FightRole,
 } from "../../data/interfaces/messages/main.teamHandler.fightDetail";
 import {
   ROUTE as JOIN,
@@ -36,6 +35,7 @@ import {
 import { ROUTE as KICK, type Rsp as KickRsp } from "../../data/interfaces/messages/main.teamHandler.kickMember";
 import { ROUTE as TEAM_LIST } from "../../data/interfaces/messages/main.teamHandler.queryTeamList";
 import { ROUTE as READY, type Rsp as ReadyRsp } from "../../data/interfaces/messages/main.teamHandler.ready";
+import type { FightRole } from "../../data/interfaces/messages/RouteTypes";
 import { TeamType } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import type { Node } from "../../engine/Node";

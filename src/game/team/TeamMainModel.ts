@@ -40,6 +40,8 @@ import { ActorManager } from "../framework/manager/ActorManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { plugShengWuTeam, ShengWuModel, type ShengWuRecord } from "../shengwu/ShengWuModel";
 import { SimCityModel } from "../simcity/SimCityModel";
+import { filterByRecord } from "./heroFilters";
+import type { TeamFilterRecord } from "./panel/FilterTypes";
 import { SLOT_UNLOCKS, slotState } from "./teamSlots";
 
 type Id = string | number;
@@ -283,9 +285,13 @@ export class TeamMainModel extends NamedModel {
     return this.slots().next === null;
   }
 
-  /** The recommended heroes for a team: the strongest candidates first, as many as the slots. */
-  getFilterTeam(_filter?: unknown): Actor[] {
-    return this._orderByBaseRule(this.getAllActors()).slice(0, this.getTeamUnlockCount());
+  /**
+   * The recommended heroes for a team: the candidates the filter's occupation, camp and race choices
+   * keep (all without a filter), the strongest first, as many as the slots.
+   */
+  getFilterTeam(filter?: TeamFilterRecord | null): Actor[] {
+    const all = this.getAllActors();
+    return this._orderByBaseRule(filter ? filterByRecord(all, filter) : all).slice(0, this.getTeamUnlockCount());
   }
 
   /** Every hero that may stand in a team: the own guards still in the realm and alive. */
