@@ -6,14 +6,14 @@ import { ExchangeHeroOfficeModel } from "./ExchangeHeroOfficeModel";
 /** Guard 1 costs 5 tokens; row 3 is hidden; attendants 7001, 7002 cost 1 of token 21052. */
 const TABLES: Record<string, SheetRows> = {
   exchangehero: {
-    2: { show: 1, item: "9,5002,1", price: "2,21050,5" },
-    1: { show: 1, item: "9,5001,1", price: "2,21050,5" },
-    3: { show: 0, item: "9,5003,1", price: "2,21050,1" },
+    2: { show: 1, item: "3,5002,1", price: "2,21050,5" },
+    1: { show: 1, item: "3,5001,1", price: "2,21050,5" },
+    3: { show: 0, item: "3,5003,1", price: "2,21050,1" },
   },
   exchangemarry: {
-    11: { show: 1, item: "9,7001,1", price: "2,21052,1" },
-    12: { show: 1, item: "9,7002,1", price: "2,21052,1" },
-    13: { show: 0, item: "9,7003,1", price: "2,21052,0" },
+    11: { show: 1, item: "3,7001,1", price: "2,21052,1" },
+    12: { show: 1, item: "3,7002,1", price: "2,21052,1" },
+    13: { show: 0, item: "3,7003,1", price: "2,21052,0" },
   },
   hero: {
     5001: { name: "羽一", title: "卫", portrait: 300, race: 20 },
