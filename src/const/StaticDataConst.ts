@@ -1537,8 +1537,8 @@ export const DYNAMIC_SHOP_ITEM = sheet({
   DISCOUNT_BG: "discountbg",
 });
 export const EMAIL_XDZ = sheet({ KEY: "emailxdz" });
-export const EXCHANGE_HERO = sheet({ KEY: "exchangehero" });
-export const EXCHANGE_MARRY = sheet({ KEY: "exchangemarry" });
+export const EXCHANGE_HERO = sheet({ KEY: "exchangehero", SHOW: "show", ITEM: "item", PRICE: "price" });
+export const EXCHANGE_MARRY = sheet({ KEY: "exchangemarry", SHOW: "show", ITEM: "item", PRICE: "price" });
 export const FESTIVAL_LETTER = sheet({
   KEY: "festivalletter",
   TITLE: "title",

@@ -26,6 +26,7 @@ import { dailyTaskFeature } from "./dailytask/feature";
 import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
 import { eventsFeature } from "./events/feature";
+import { exchangeheroFeature } from "./exchangehero/feature";
 import { farmFeature } from "./farm/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
@@ -138,6 +139,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   vipFeature,
   tujianFeature,
   herobookFeature,
+  exchangeheroFeature,
   shopFeature,
   triggerGiftFeature,
   simCityFeature,

@@ -142,7 +142,7 @@ describe("the badge models' bindings", () => {
     ["SHEYAO", "activity/junxinsishui", null],
     ["SHEYAO_QUANFU", "activity/junxinsishui", null],
     ["SHEYAO_ROLL", "activity/junxinsishui", null],
-    ["EXCHANGE_HERO_OFFICE", "tujian", null],
+    ["EXCHANGE_HERO_OFFICE", "exchangehero", null],
     ["TUJIAN", "tujian", null],
     ["GRAND_HERO_BOOK", "herobook", null],
     ["GRAND_HERO_BOOK_OUT", "herobook", null],
