@@ -98,7 +98,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShouChong",
   "UICookMain",
   "UIHuimengPvpMain",
-  "UIMJAuto",
   "UIMonthSign",
   "UIDLHuaShop",
   "UICommonLikeInfo",
