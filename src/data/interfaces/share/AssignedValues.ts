@@ -165,6 +165,9 @@ export const ACTIVITY_TYPE = defineEnum({
   ZHAN_LING_NEW_RENWU: 126,
   /** Ours: the limited-time gift offered after a won tower floor (its value the floor id). */
   XIAN_SHI_WEI_YANG: 151,
+  /** Ours: the limited-time gifts offered after a won forces-tower stage (value the stage number). */
+  XIAN_SHI_FUTU: 152,
+  XIAN_SHI_SHI_LUO_WUYOU: 153,
 });
 
 /** Keys of the player's server-kept configuration values. */

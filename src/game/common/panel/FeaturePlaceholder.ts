@@ -31,7 +31,6 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIYSGMain",
-  "UIJHSLi",
   "UIRankPVP",
   "UIXDZ",
   "UILoot",

@@ -294,6 +294,8 @@ export const RED_MODULE = defineEnum({
   SHENGWU_LEVEL_UP: 2231,
   /** Ours: the clothing guide, while a stage has a claimable task. */
   CLOTH_TASK: 2360,
+  /** Ours: a forces-tower gate while it has challenges left today, the tower id as parameter. */
+  JHSL_GATE: 2380,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */
