@@ -15,6 +15,7 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { TsUtil } from "../../framework/util/TsUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import { lackJump } from "../activity/kit/PurchaseFlow";
@@ -305,9 +306,9 @@ export class JHSLiCtrl extends AbstractController<JHSLiTaView, JHSLiModel> {
     const overlay = await AppFacade.UIMgr.pushView(UIID.UIAutoExplore, { zOrder: GLOBAL_Z_ORDER.AUTO_MASK });
     overlay?.setTip(AUTO_TIP);
     overlay?.setButtonText(AUTO_BUTTON);
-    this.view.scheduleOnce(() => {
-      this.autoLoop().catch(failed("forces tower run"));
-    }, AUTO_WAIT_MS / 1000);
+    // A timer of its own: the covered screen's scheduler may stand still under the overlay.
+    await TsUtil.delay(AUTO_WAIT_MS);
+    if (this.view.isValid) await this.autoLoop();
   }
 
   async autoLoop(): Promise<void> {
