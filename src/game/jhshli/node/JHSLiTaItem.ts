@@ -1,20 +1,17 @@
 /** One stage of a forces tower, figure form: its number, state marks, selection and walking figure. */
 import { ListItem } from "../../../common/node/ListItem";
 import { JHSLi_CONT } from "../../../const/StaticDataConst";
-import { GLOBAL_Z_ORDER } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Skeleton } from "../../../engine/skeleton";
 import { Label } from "../../../engine/widgets";
-import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { num } from "../../common/node/redDot/RedDotRules";
+import { addWalkingFigure } from "../../common/node/walkingFigure";
 import { GameUtil } from "../../framework/util/GameUtil";
 import { JHSLiState, type JHSLiTaData } from "../JHSLiData";
 
 const STR_STAGE = 167;
-const WALK = "walk";
 
 export class JHSLiTaItem extends ListItem {
   floorRound: Label | null = null;
@@ -31,7 +28,8 @@ export class JHSLiTaItem extends ListItem {
     const state = ta.state;
     const role = this.roleNode;
     role?.removeAllChildren();
-    if (role && state !== JHSLiState.LOCK) this.addFigure(role, num(ta.sData[JHSLi_CONT.SPINE_RES_ID]));
+    if (role && state !== JHSLiState.LOCK)
+      addWalkingFigure(this, role, num(ta.sData[JHSLi_CONT.SPINE_RES_ID]), "forces tower figure");
     if (this.canNode) this.canNode.active = state === JHSLiState.IS_CAN;
     if (this.doneNode) this.doneNode.active = state === JHSLiState.DONE;
     if (this.lockNode) this.lockNode.active = state === JHSLiState.LOCK;
@@ -40,17 +38,6 @@ export class JHSLiTaItem extends ListItem {
       this.selectNode.active = ta.id === current;
       GameUtil.gray(this.selectNode, false);
     }
-  }
-
-  private addFigure(holder: Node, resId: number): void {
-    const node = new Node("figure");
-    holder.addChild(node, GLOBAL_Z_ORDER.GUIDE + 1);
-    const skeleton = node.addComponent(Skeleton);
-    this.safeReplaceSkeletonDataWithResId(skeleton, resId)
-      .then(() => {
-        if (skeleton.isValid && skeleton.skeletonData) skeleton.setAnimation(0, WALK, true);
-      })
-      .catch((e: unknown) => CC_ERROR("forces tower figure", e));
   }
 }
 
