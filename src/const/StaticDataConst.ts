@@ -1398,7 +1398,7 @@ export const XIEHOU_HERO = sheet({
 });
 export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
 export const CIKE_RESET = sheet({ KEY: "cikereset" });
-export const CIKE_COST = sheet({ KEY: "cikecost" });
+export const CIKE_COST = sheet({ KEY: "cikecost", COST: "cost" });
 export const HUNTING_MAP = sheet({ KEY: "huntingmap", MAPRES: "mapres", BACKGROUND: "background", NAME: "name" });
 export const HUNTING_EVENT_SHOW = sheet({
   KEY: "huntingeventshow",

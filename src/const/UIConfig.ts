@@ -751,6 +751,11 @@ const SCREENS = {
   UIShareVideoPopup: [2742],
   // The tower's ranking rewards (ours).
   UIPataReward: [2743],
+  // The automatic assassin challenge's settings and the overlay over an automatic run.
+  UIMJKillerAuto: [2744],
+  UIAutoExplore: [2745],
+  // A forces tower's stages (ours).
+  UIJHSLiTa: [2746, { isScene: true }],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],

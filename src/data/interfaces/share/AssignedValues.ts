@@ -209,6 +209,9 @@ export const ACTIVITY_TYPE = defineEnum({
   CUI_XING_JINDU: 9341,
   YI_SHEN_JINDU: 9342,
   SHE_YAO_JINDU: 9343,
+  /** Ours: the limited-time gifts offered after a won forces-tower stage (value the stage number). */
+  XIAN_SHI_FUTU: 152,
+  XIAN_SHI_SHI_LUO_WUYOU: 153,
 });
 
 /** Keys of the player's server-kept configuration values. */

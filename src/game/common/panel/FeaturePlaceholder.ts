@@ -32,7 +32,6 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIYSGMain",
-  "UIJHSLi",
   "UIRankPVP",
   "UIZongmen",
   "UIZMenList",
@@ -74,7 +73,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIShouChong",
   "UICookMain",
   "UIHuimengPvpMain",
-  "UIMJAuto",
   "UIMonthSign",
   "UIDLHuaShop",
   "UICommonLikeInfo",

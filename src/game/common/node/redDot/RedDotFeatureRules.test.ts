@@ -179,6 +179,7 @@ describe("the badge models' bindings", () => {
     ["ACHIEVEMENT_SUB_TAB1", "achievement", null],
     ["ACHIEVEMENT_TAB1", "achievement", null],
     ["CLOTH_TASK", "clothtask", null],
+    ["JHSL_GATE", "jhshli", null],
     ["GUOZJ_DRAFT_MAIN", "guozijian", null],
     ["FARM", "farm", null],
   ];
