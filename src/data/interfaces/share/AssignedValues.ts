@@ -202,6 +202,12 @@ export const ACTIVITY_TYPE = defineEnum({
   CUI_XING_JINDU: 9341,
   YI_SHEN_JINDU: 9342,
   SHE_YAO_JINDU: 9343,
+  // Ours: the server-opening event's second edition, its chapter claims and the two editions' daily challenges.
+  NEW_KAI_FU_HAO_LI_TWO: 9350,
+  NEW_KAI_FU_HAO_LI_LINGQU: 9351,
+  NEW_KAI_FU_HAO_LI_TWO_LINGQU: 9352,
+  XINFU_TODAY: 9353,
+  XINFU_TWO_TODAY: 9354,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -226,6 +232,9 @@ export const CONFIG_TYPE = defineEnum({
   // Ours: set on the first login of a day; the server time of a return after a long absence.
   TODAY_FIRDT: 17,
   HUI_GUI_TIME: 18,
+  // Ours: when the server-opening event's first final exchange was made (seconds), and the second's mark.
+  KAI_FU_TWO_BEGIN: 9300,
+  KAI_FU_TWO_END: 9301,
   // Ours: the recharge records; set once a purchase is paid (a count or a time, compared as numbers).
   CHONGZHI_FIRST_ONE: 40,
   CHONGZHI_MONTH: 41,
