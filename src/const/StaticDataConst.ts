@@ -1574,7 +1574,7 @@ export const GRADE = sheet({
   QQOPEN: "qqopen",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
-export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });
+export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter", MAX: "max" });
 export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
 /** Second-copy instances; the columns of `HDONG`. */
 export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });

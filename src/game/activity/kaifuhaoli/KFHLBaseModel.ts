@@ -73,25 +73,36 @@ function jumpClosed(row: TableRow): boolean {
  * One goal row from its sheet row: day rows test the target before the closed jump, challenge rows the
  * closed jump first (a challenge whose target is not open stays locked).
  */
-export function goalRow(id: number | string, row: TableRow, challenge: boolean): KFRow {
-  const key = `${OPEN_ID.KAIFU_HUODONG_NEW}_${id}`;
+/** A row's record under "<open id>_<row id>": its count (through its task condition) and Finish or Going. */
+export function rowRecord(
+  openId: number,
+  id: number | string,
+  row: TableRow,
+  param: string,
+): KFRow & { p: HDActivityProgress | undefined } {
+  const key = `${openId}_${id}`;
   const p = own(PlayerData.Player?.kfActivitys, key);
   let count = num(p?.count);
+  if (has(row.type)) count = PlayerData.getTaskCount(num(row.type), count, param);
+  const state: TaskStateValue = has(p?.isGet) ? TaskState.Finish : TaskState.Going;
+  return { id: key, stId: id, staticdata: row, count, state, p };
+}
+
+export function goalRow(id: number | string, row: TableRow, challenge: boolean): KFRow {
   const [a, b] = maxParts(row.max);
-  if (has(row.type)) count = PlayerData.getTaskCount(num(row.type), count, challenge ? (b ?? a) : (b ?? ""));
+  const { p, ...r } = rowRecord(OPEN_ID.KAIFU_HUODONG_NEW, id, row, challenge ? (b ?? a) : (b ?? ""));
   const target = ActivityManager.getInstance().transActivityMax(row.type, row.max);
-  const reached = has(p?.isCan) || count >= target;
-  let state: TaskStateValue = has(p?.isGet) ? TaskState.Finish : TaskState.Going;
-  if (state !== TaskState.Finish) {
+  const reached = has(p?.isCan) || r.count >= target;
+  if (r.state !== TaskState.Finish) {
     if (challenge) {
-      if (jumpClosed(row)) state = TaskState.Lock;
-      else if (reached) state = TaskState.GetReward;
+      if (jumpClosed(row)) r.state = TaskState.Lock;
+      else if (reached) r.state = TaskState.GetReward;
     } else {
-      if (reached) state = TaskState.GetReward;
-      else if (jumpClosed(row)) state = TaskState.Lock;
+      if (reached) r.state = TaskState.GetReward;
+      else if (jumpClosed(row)) r.state = TaskState.Lock;
     }
   }
-  return { id: key, stId: id, staticdata: row, count, state };
+  return r;
 }
 
 /** State ascending, then `pxcshu` ascending. */
@@ -99,26 +110,11 @@ export function sortRows(rows: KFRow[]): KFRow[] {
   return rows.sort((x, y) => x.state - y.state || num(x.staticdata.pxcshu) - num(y.staticdata.pxcshu));
 }
 
-export class KFHLBaseModel {
-  private static instance: KFHLBaseModel | null = null;
-
-  static getInstance(): KFHLBaseModel {
-    if (!KFHLBaseModel.instance) {
-      KFHLBaseModel.instance = new KFHLBaseModel();
-      KFHLBaseModel.instance.init();
-    }
-    return KFHLBaseModel.instance;
-  }
-
-  /** Drops the shared instance (a new login). */
-  static reset(): void {
-    KFHLBaseModel.instance = null;
-  }
-
+/** The rules both presentations share: the edition, its day 1, its day number and its time left. */
+export class KFEdition {
   Type: number = A.NEW_KAI_FU_HAO_LI;
-  /** Days change at 05:00. */
+  /** The hour the day changes: 05:00 for the seven days, midnight for the chapters. */
   protected readonly boundary: number = 5;
-  private list: KFHLDayData[] | null = null;
 
   init(): void {
     this.Type =
@@ -127,11 +123,11 @@ export class KFHLBaseModel {
         : A.NEW_KAI_FU_HAO_LI_TWO;
   }
 
-  private initTime(): number {
+  protected initTime(): number {
     return num(PlayerData.Player?.main?.initTime);
   }
 
-  private twoBegin(): number {
+  protected twoBegin(): number {
     return num(PlayerData.getConfigValue(CONFIG_TYPE.KAI_FU_TWO_BEGIN));
   }
 
@@ -155,11 +151,35 @@ export class KFHLBaseModel {
     return DateUtils.getIntervalDay(this.anchor(type), PlayerData.SystemTime, this.boundary) + 1;
   }
 
+  /** Edition 1 ends a length after creation; edition 2 as each presentation counts it. */
   getLeftTime(type: number = this.Type): number {
     const now = PlayerData.SystemTime;
     if (type === A.NEW_KAI_FU_HAO_LI) return this.initTime() + sys(SYS.LENGTH_1) - now;
-    return this.twoBegin() + DAY + sys(SYS.LENGTH_2) - now;
+    return this.twoEnd() - now;
   }
+
+  protected twoEnd(): number {
+    return this.twoBegin() + DAY + sys(SYS.LENGTH_2);
+  }
+}
+
+export class KFHLBaseModel extends KFEdition {
+  private static instance: KFHLBaseModel | null = null;
+
+  static getInstance(): KFHLBaseModel {
+    if (!KFHLBaseModel.instance) {
+      KFHLBaseModel.instance = new KFHLBaseModel();
+      KFHLBaseModel.instance.init();
+    }
+    return KFHLBaseModel.instance;
+  }
+
+  /** Drops the shared instance (a new login). */
+  static reset(): void {
+    KFHLBaseModel.instance = null;
+  }
+
+  private list: KFHLDayData[] | null = null;
 
   /** Finished for the edition `init` picks: not offered, its time is up, or its final exchange is done. */
   isFinish(): boolean {
