@@ -424,6 +424,8 @@ export const DIFF_TYPE = defineEnum({
   SHENG_WU: 150,
   /** Ours: the player's new-blood record in `newBloods` (count, id), keyed by the activity's open id. */
   NEW_BLOOD: 9300,
+  /** Ours: the server-opening event's row progress in `kfActivitys`, keyed "<open id>_<row id>". */
+  KF_ACTIVITY: 9301,
   /** Ours: the tree's `fuliMibao` record (`gets`, claimed pass rows; `buys`, the server-wide ids of bought tiers). */
   FULI_MIBAO: 135,
   /** Ours: a tier's server-wide purchases in `fuliQuanfu`, keyed by its server-wide open id. */
