@@ -72,3 +72,31 @@ describe("the chapters", () => {
     expect([m.initHDDatas(), m.getDoneNum(null), m.hasDone([])]).toEqual([[], 0, false]);
   });
 });
+
+describe("the final prize", () => {
+  const tokens = (count: number) => ({
+    tables: {
+      system: { ...SYSTEM, 370: { value: String(sec(2027, 1, 1)) }, 657: { value: "0" } },
+      hdongkaifu: {
+        71: { hdtype: T.NEW_KAI_FU_HAO_LI_TWO, type: 999, max: "60" },
+        72: { hdtype: T.NEW_KAI_FU_HAO_LI_TWO, type: 999, max: "60" },
+      },
+    },
+    now: sec(2026, 1, 4, 12) * 1000,
+    player: {
+      main: { id: "1s1", surname: "韩", iconId: 3, lvexp: 0, initTime: sec(2026, 1, 2, 12) },
+      kfActivitys: { "22_71": { count } },
+    },
+  });
+
+  it.each([
+    [40, { own: 40, count: 60 }, 0],
+    [60, { own: 60, count: 60 }, 1],
+  ])("edition 2 with %i tokens of the first token row", async (count, frag, red) => {
+    w = await gameWorld(tokens(count));
+    const m = new KFHDModel();
+    m.init();
+    expect(m.Type).toBe(T.NEW_KAI_FU_HAO_LI_TWO);
+    expect([m.getFrag(), m.getKFHDFragRed()]).toEqual([frag, red]);
+  });
+});

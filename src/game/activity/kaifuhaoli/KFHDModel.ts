@@ -29,6 +29,7 @@ const rowKey = (key: string): number | string => (Number.isSafeInteger(Number(ke
 
 export class KFHDModel extends KFEdition {
   protected override readonly boundary: number = 0;
+  protected override readonly tokenAt = "first" as const;
   private list: KFChapterData[] | null = null;
 
   /** Edition 2 of the chapters ends a length after creation. */
@@ -113,6 +114,13 @@ export class KFHDModel extends KFEdition {
           c.isLock || c.chapter.state !== TaskState.Finish || c.activitys.some((r) => r.state !== TaskState.Finish),
       ) ?? null
     );
+  }
+
+  /** 1 when the final prize can be exchanged: some progress, and enough of it. */
+  getKFHDFragRed(): number {
+    this.init();
+    const { own, count } = this.getFrag();
+    return own > 0 && own >= count ? 1 : 0;
   }
 
   /** 1 when the chapter at that position (or any open chapter) has its reward or a day row claimable. */

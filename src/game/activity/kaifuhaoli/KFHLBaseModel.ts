@@ -4,7 +4,7 @@
  * count, and the automatic claim of the last login day's challenges. One instance serves the main screen,
  * the module jump and the seven-day screen.
  */
-import { HDONG_KAIFU } from "../../../const/StaticDataConst";
+import { CHONGWU, HDONG_KAIFU } from "../../../const/StaticDataConst";
 import { ROUTE as CLIENT_REWARD } from "../../../data/interfaces/messages/main.activityHandler.clientReward";
 import type { OpenInfo } from "../../../data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../../data/interfaces/share/AssignedValues";
@@ -13,17 +13,21 @@ import { StaticData, type TableRow } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { DateUtils } from "../../../framework/util/DateUtils";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
+import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { TaskState, type TaskStateValue } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { own } from "../../data/PlayerQueries";
 import { ActivityManager, type HDActivityProgress } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
+import { IconManager } from "../../framework/manager/IconManager";
 
 const A = ACTIVITY_TYPE;
 const DAY = 86400;
 const DAYS = 7;
 /** System rows: the edition's length, its creation-time threshold. */
-const SYS = { LENGTH_1: 363, LENGTH_2: 656, FROM_1: 370, FROM_2: 657 } as const;
+const SYS = { LENGTH_1: 363, LENGTH_2: 656, FROM_1: 370, FROM_2: 657, PRIZE: 361 } as const;
+/** The `type` of edition 2's token row. */
+const TOKEN_TYPE = 999;
 
 declare module "../../data/PlayerData" {
   interface PlayerTreeAreas {
@@ -161,6 +165,50 @@ export class KFEdition {
   protected twoEnd(): number {
     return this.twoBegin() + DAY + sys(SYS.LENGTH_2);
   }
+
+  /** Which of edition 2's token rows counts: the chapters take the first, the seven days the last. */
+  protected readonly tokenAt: "first" | "last" = "last";
+
+  /** Edition 2's token rows (type 999) in sheet order. */
+  private tokenRows(): [number | string, TableRow][] {
+    const rows = StaticData.getDatas(HDONG_KAIFU) ?? {};
+    return Object.keys(rows)
+      .filter((k) => num(rows[k]!.hdtype) === this.Type && num(rows[k]!.type) === TOKEN_TYPE)
+      .map((k) => [Number.isSafeInteger(Number(k)) ? Number(k) : k, rows[k]!]);
+  }
+
+  private tokenRecord(): HDActivityProgress | undefined {
+    const rows = this.tokenRows();
+    const row = this.tokenAt === "first" ? rows[0] : rows[rows.length - 1];
+    return row ? own(PlayerData.Player?.kfActivitys, `${OPEN_ID.KAIFU_HUODONG_NEW}_${row[0]}`) : undefined;
+  }
+
+  /** Progress towards the final prize: fragments or pet material (edition 1), tokens (edition 2). */
+  getFrag(): { own: number; count: number } {
+    if (this.Type === A.NEW_KAI_FU_HAO_LI) {
+      const prize = IconManager.getInstance().str2data(String(StaticData.System(SYS.PRIZE) ?? ""));
+      if (prize?.type === ICON_TYPE.ROLE_HEAD) {
+        const id = String(prize.classId);
+        return { own: PlayerData.getFragmentCount(id), count: PlayerData.getFragmentExchangeCostCount(id) };
+      }
+      if (prize?.type === ICON_TYPE.PET) {
+        const need = IconManager.getInstance().str2data(
+          String(StaticData.getValue(CHONGWU, prize.classId, CHONGWU.MIX_CONSUME, true) ?? ""),
+        );
+        return need ? { own: PlayerData.getItemCount(need.classId), count: num(need.count) } : { own: 0, count: 0 };
+      }
+      return { own: 0, count: 0 };
+    }
+    const first = this.tokenRows()[0];
+    if (!first) return { own: 0, count: 0 };
+    return { own: num(this.tokenRecord()?.count), count: num(first[1].max) };
+  }
+
+  /** The final exchange is done: its config, or in edition 2 the token row claimed. */
+  hasFinalChange(): boolean {
+    if (this.hasChanged()) return true;
+    return this.Type === A.NEW_KAI_FU_HAO_LI_TWO && has(this.tokenRecord()?.isGet);
+  }
 }
 
 export class KFHLBaseModel extends KFEdition {
@@ -184,7 +232,7 @@ export class KFHLBaseModel extends KFEdition {
   /** Finished for the edition `init` picks: not offered, its time is up, or its final exchange is done. */
   isFinish(): boolean {
     this.init();
-    return !this.canShow() || this.getLeftTime() <= 0 || this.hasChanged();
+    return !this.canShow() || this.getLeftTime() <= 0 || this.hasFinalChange();
   }
 
   private challengeType(): number {
