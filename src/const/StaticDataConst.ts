@@ -750,7 +750,7 @@ export const SIGN = sheet({ KEY: "sign" });
 export const SIGN_TOTAL = sheet({ KEY: "signtotal" });
 export const CHANEL_OPEN = sheet({ KEY: "chanelopen", CHANEL: "chanel" });
 export const HDONG_JIJIN = sheet({ KEY: "hdongjijin" });
-export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu" });
+export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu", DAY: "day", CONTENT: "content" });
 export const HDONG_DLHUA = sheet({ KEY: "hdongdlhua" });
 export const HDONG_DLHUA_SHOP = sheet({ KEY: "hdongdlhuashop" });
 export const HDONG_LJXIAOFEI = sheet({ KEY: "hdongljxiaofei" });
@@ -1587,7 +1587,7 @@ export const GRADE = sheet({
   QQOPEN: "qqopen",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
-export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });
+export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter", MAX: "max" });
 export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
 /** Second-copy instances; the columns of `HDONG`. */
 export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });

@@ -6,6 +6,7 @@
 import { achievementFeature } from "./achievement/feature";
 import { activityFeature } from "./activity/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
+import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { shareFeature } from "./activity/share/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
@@ -105,6 +106,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   shareFeature,
   zhanLingFeature,
   junXinSiShuiFeature,
+  kaiFuHaoLiFeature,
   battleFeature,
   gateFeature,
   storyReviewFeature,

@@ -90,6 +90,7 @@ describe("the badge models' bindings", () => {
     ["PET", "cultivate", null],
     ["YANGCHENG_REWARD", "cultivateReward", null],
     ["NEW_ZHANLING", "activity/zhanlingnew", null],
+    ["KAI_FU_HUO_DONG", "activity/kaifuhaoli", null],
     ["JUNXINSISHUI", "activity/junxinsishui", null],
     ["JXSSROLL", "activity/junxinsishui", null],
     ["YUHUGUMENG", "activity/junxinsishui", null],
