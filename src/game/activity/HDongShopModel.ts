@@ -9,6 +9,7 @@ import { OPEN_ID } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { CC_LOG } from "../../framework/util/LogUtils";
+import { getHDNumber } from "../common/node/coin/CoinModel";
 import type { IconData } from "../common/node/icon/IconType";
 import { GetModel } from "../data/module/ModelCenter";
 import { TaskState } from "../data/module/TaskState";
@@ -16,7 +17,6 @@ import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { FarmModel } from "../farm/FarmModel";
 import {
-  type AcInfo,
   ActivityManager,
   type HDActivityProgress,
   type HDStatic,
@@ -180,9 +180,7 @@ export class HDongShopModel extends AbstractModel {
 
   /** How much of a currency the shop's activity holds (`itemsCu` of its info); 0 when unknown. */
   getHDItemCount(stId: number | string): number {
-    const info: AcInfo | null = this.Mgr.getHDInfo(this.Type);
-    const entry = info?.itemsCu?.find((e) => Number(e.stId) === Number(stId));
-    return whole(entry?.count);
+    return getHDNumber(Number(stId), this.Type) ?? 0;
   }
 
   /** 1 when a goods row (or the row at `index`, when 0 or more) is claimable, else 0. */

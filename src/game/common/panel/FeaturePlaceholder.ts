@@ -12,7 +12,6 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
-import type { HDongShopScreen } from "../../activity/HDongShopScreen";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
@@ -101,7 +100,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIHuimengPvpMain",
   "UIMJAuto",
   "UIMonthSign",
-  "UIDLHuaShop",
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
@@ -169,7 +167,6 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     MiJingAutoScreen,
-    HDongShopScreen,
     FuliPage,
     BaishiPostScreen,
     ZMenLeaderScreen
