@@ -12,6 +12,7 @@ import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as VIP_REWARDS } from "../../../src/data/interfaces/messages/main.playerHandler.getVIPEverydayRewards";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { XIN_XUE_SHOP_DRAWS as XIN_XUE_DRAWS } from "../../../src/game/activity/junxinsishui/XinXueShops";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
@@ -107,16 +108,6 @@ const ROWS: readonly KitRow[] = [
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
 
-/** The new-blood exchange shops and the draws whose counts unlock their rows. */
-const XIN_XUE_DRAWS: ReadonlyMap<number, number> = new Map([
-  [T.SHEN_SHOU_DUI_HUAN, T.SHEN_SHOU_CHOU_KA],
-  [T.LANG_YAO_DUI_HUAN, T.LANG_YAO_CHOU_KA],
-  [T.XIONG_SHOU_DUI_HUAN, T.XIONG_SHOU_CHOU_KA],
-  [T.GU_SHI_DUI_HUAN, T.GU_SHI_CHOU_KA],
-  [T.DIE_LING_DUI_HUAN, T.DIE_LING_CHOU_KA],
-  [T.JI_XING_DUI_HUAN, T.JI_XING_CHOU_KA],
-  [T.KONG_GU_DUI_HUAN, T.KONG_GU_CHOU_KA],
-]);
 /** The most one exchange takes at a time (the count dialog's cap). */
 const MAX_ATTEND = 999;
 

@@ -30,6 +30,7 @@ import { ShopModel } from "../shop/ShopModel";
 import { VipModel } from "../vip/VipModel";
 import type { ActivityShopOptions } from "./HDongShopScreen";
 import { HXMJianModel } from "./huaxumengjian/HXMJianModel";
+import { XIN_XUE_SHOP_DRAWS } from "./junxinsishui/XinXueShops";
 
 const T = ACTIVITY_TYPE;
 
@@ -66,17 +67,6 @@ const STAGE_SHOPS: ReadonlySet<number> = new Set([
   T.MIAO_BI_SHENG_HUA_SHANG_DIAN_TWO,
 ]);
 const SEED_SHOPS: ReadonlySet<number> = new Set([T.ZHONG_ZI, T.SHI_CAI]);
-
-/** The new-blood exchange shops and the draws that feed them. */
-export const XIN_XUE_SHOP_DRAWS: ReadonlyMap<number, number> = new Map([
-  [T.SHEN_SHOU_DUI_HUAN, T.SHEN_SHOU_CHOU_KA],
-  [T.LANG_YAO_DUI_HUAN, T.LANG_YAO_CHOU_KA],
-  [T.XIONG_SHOU_DUI_HUAN, T.XIONG_SHOU_CHOU_KA],
-  [T.GU_SHI_DUI_HUAN, T.GU_SHI_CHOU_KA],
-  [T.DIE_LING_DUI_HUAN, T.DIE_LING_CHOU_KA],
-  [T.JI_XING_DUI_HUAN, T.JI_XING_CHOU_KA],
-  [T.KONG_GU_DUI_HUAN, T.KONG_GU_CHOU_KA],
-]);
 
 /** The kinds of purchase gate `getHDShopConditionType` gives. */
 export const SHOP_CONDITION = { ALLIANCE: 2, VIP: 3, MONTH_CARD: 4 } as const;

@@ -23,8 +23,9 @@ import type { RewardRow } from "../../framework/manager/ActivityManager";
 import { IconManager } from "../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import { ShopCell } from "../../shop/node/ShopCell";
-import { HDongShopModel, XIN_XUE_SHOP_DRAWS } from "../HDongShopModel";
+import { HDongShopModel } from "../HDongShopModel";
 import { HDXinXueRollModel } from "../junxinsishui/HDXinXueRollModel";
+import { XIN_XUE_SHOP_DRAWS } from "../junxinsishui/XinXueShops";
 
 /** A limit this high is no limit: the label stays empty, purchases still count against it. */
 const NO_LIMIT = 999_999_999;
