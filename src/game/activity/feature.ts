@@ -9,12 +9,22 @@ import { HDongShopView } from "./HDongShopView";
 import { HDongType1 } from "./HDongType1";
 import { HDongView } from "./HDongView";
 import { HDYulanReward } from "./HDYulanReward";
+import { HDXinXueGiftPanelMulti } from "./junxinsishui/HDXinXueGiftPanelMulti";
 import { DShopItem } from "./node/DShopItem";
 import { DShopNode } from "./node/DShopNode";
 
 export const activityFeature: FeatureManifest = {
   name: "activity",
-  views: [HDYulanReward, HDongView, HDongType1, HDongGroupType, HDongShopView, DShopItem, DShopNode],
+  views: [
+    HDYulanReward,
+    HDongView,
+    HDongType1,
+    HDongGroupType,
+    HDongShopView,
+    DShopItem,
+    DShopNode,
+    HDXinXueGiftPanelMulti,
+  ],
   redDots: {
     [RED_MODULE.NEW_BLOOD_FLIP]: getNewBloodFlipRD,
     [RED_MODULE.JCHD_TYPE]: getJCHDongDot,

@@ -19,6 +19,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { shopCell } from "./shop";
 
 function hallToggle(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("HDongToggle", "HDongToggle", (p) => {
@@ -230,5 +231,51 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     place(get(data, "coin/addBtn"), [80, 0, 40, 40]);
     caption(data, "coin/addBtn", "addLabel", "+", [0, 0, 40, 40], 22);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [280, 410, 100, 50] });
+  },
+  UIXinXueGift: (data, ctx) => {
+    const view = "HDXinXueGiftPanelMulti";
+    panel(data, 720, 900);
+    const cell = shopCell(ctx);
+    // Five cells in a 3 + 2 layout, six in two rows of three.
+    const lists: [string, [number, number][]][] = [
+      [
+        "itemList5",
+        [
+          [-200, 150],
+          [0, 150],
+          [200, 150],
+          [-100, -120],
+          [100, -120],
+        ],
+      ],
+      [
+        "itemList6",
+        [
+          [-200, 150],
+          [0, 150],
+          [200, 150],
+          [-200, -120],
+          [0, -120],
+          [200, -120],
+        ],
+      ],
+    ];
+    for (const [name, childPos] of lists) {
+      setProps(get(data, name), "CustomPrefabList", { prefabName: cell, forceLoad: false, childPos });
+      place(get(data, name), [80, 0, 600, 600]);
+    }
+    layout(data, { lihui: [-280, 0, 160, 400] });
+    setProps(get(data, "lihui"), "Sprite", {});
+    button(data, { name: "btnPrePage", view, handler: "onPre", text: "<", box: [-330, 0, 50, 80] });
+    button(data, { name: "btnNextPage", view, handler: "onNext", text: ">", box: [330, 0, 50, 80] });
+    const dot = ctx.prefabOf("XinXueGiftDot", "Toggle", (p) => {
+      p.root.size = [20, 20];
+    });
+    const dots = get(data, "dotLayout");
+    setProps(dots, "CustomPrefabLayout", { prefabName: dot, count: 0, forceLoad: false });
+    setProps(dots, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10 });
+    place(dots, [0, -380, 300, 24]);
+    caption(data, "", "hint", "点击空白区域关闭", [0, -430, 400, 30], 20);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 410, 100, 50] });
   },
 };

@@ -1,7 +1,7 @@
 /**
  * The activity purchase layer: a thin wrap of the landed purchase paths, never a second one: an
- * activity exchange (`attendBuy`), a real-money purchase through `MONEY_BUY` (`payBuy`) and the jump to
- * where a missing price is sold (`lackJump`).
+ * activity exchange (`attendBuy`), a normal shop entry (`buyNormalShopItem`), a real-money purchase
+ * through `MONEY_BUY` (`payBuy`) and the jump to where a missing price is sold (`lackJump`).
  */
 import { CommandConst } from "../../../const/MessageConst";
 import { post } from "../../../framework/core/post";
@@ -9,6 +9,8 @@ import type { BuyParam } from "../../../framework/manager/SdkManager";
 import type { IconData } from "../../common/node/icon/IconType";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { ActivityManager, type GrantedItem, type RewardRow } from "../../framework/manager/ActivityManager";
+import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
+import { buyNormalEntry } from "../../shop/normalEntryBuy";
 import { openIdOf } from "./OperateCode";
 
 /**
@@ -24,6 +26,29 @@ export async function attendBuy(row: RewardRow, count: number, type = row.type):
   } catch {
     return null;
   }
+}
+
+/** What an event's panel adds to a normal entry's purchase. */
+export interface NormalShopBuy {
+  /** True when the event has ended: a pack is then not sold and its detail popup stays open. */
+  endCheck(entry: NewShopItem): boolean;
+  /** The success steps (box, pages rebuilt, cells redrawn, the event told); the panel checks it is open. */
+  bought(items: readonly IconData[]): void;
+  /** Names the panel in the log. */
+  label: string;
+}
+
+/**
+ * Buys a normal shop entry as the shop screens do (pack detail, sold out, conditions, payment or the
+ * count dialog at one price per unit), with the event's end check before a pack.
+ */
+export function buyNormalShopItem(item: NewShopItem, flow: NormalShopBuy): Promise<void> {
+  return buyNormalEntry(item, NewShopModel.getInstance(), {
+    label: flow.label,
+    bought: (items) => flow.bought(items),
+    packageRefused: (entry) => flow.endCheck(entry),
+    flatPrice: true,
+  });
 }
 
 /**

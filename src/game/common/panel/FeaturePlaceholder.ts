@@ -52,7 +52,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIKuaFuMain",
   "UIHFHuoDong",
   "UIHFLeiChong",
-  "UIXinXueGift",
   "UIHFZhlingFZ",
   "UIHFZhlingXY",
   "UIHFZhlingZY",
