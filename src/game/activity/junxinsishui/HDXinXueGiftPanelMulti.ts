@@ -162,7 +162,10 @@ export class HDXinXueGiftPanelMulti extends AbstractSimpleComponent {
     this.refreshButtonAndDot();
     const portrait = this.getLihuiId();
     if (this.lihui) {
-      if (portrait) this.replaceSpriteTextureWithResId(this.lihui.node, portrait).catch(() => {});
+      if (portrait)
+        this.replaceSpriteTextureWithResId(this.lihui.node, portrait).catch((e: unknown) =>
+          CC_ERROR("gift panel portrait", e),
+        );
       else this.lihui.spriteFrame = null;
     }
   }
