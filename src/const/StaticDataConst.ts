@@ -752,7 +752,8 @@ export const CHANEL_OPEN = sheet({ KEY: "chanelopen", CHANEL: "chanel" });
 export const HDONG_JIJIN = sheet({ KEY: "hdongjijin" });
 export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu", DAY: "day", CONTENT: "content" });
 export const HDONG_DLHUA = sheet({ KEY: "hdongdlhua" });
-export const HDONG_DLHUA_SHOP = sheet({ KEY: "hdongdlhuashop" });
+// Activity-priced goods rows: the goods, the price (the `moneytype` column) and the purchase limit.
+export const HDONG_DLHUA_SHOP = sheet({ KEY: "hdongdlhuashop", AWARD: "reward", COST: "moneytype", LIMIT: "limit" });
 export const HDONG_LJXIAOFEI = sheet({ KEY: "hdongljxiaofei" });
 export const HDONG_MTREE = sheet({ KEY: "hdongmtree" });
 export const HDONG_MTREE_RANK = sheet({ KEY: "hdongmtreerank" });
@@ -1217,7 +1218,14 @@ export const SHOP_GUANLI = sheet({
   SHOPID: "shopid",
 });
 export const HDONG_GOUYU = sheet({ KEY: "hdonggouyu" });
-export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
+// Shop-managed goods rows: the shop item key, the purchase limit, the goods and the value tag.
+export const SORVANE_SHOP = sheet({
+  KEY: "sorvaneshop",
+  SHOPID: "shopid",
+  MAX: "max",
+  GOODS: "goods",
+  CHAOZHI: "chaozhi",
+});
 export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg", TITLE: "title", CONTENT: "content", DESC: "desc", AVG: "avg" });
 export const ZHANLING_AWARD = sheet({ KEY: "zhanlingaward", AWARD: "award" });
 export const ZHANLING_TASK = sheet({ KEY: "zhanlingtask", CONTENT: "content", MAX: "max", FUFEILINK: "fufeilink" });

@@ -218,6 +218,24 @@ export const ACTIVITY_TYPE = defineEnum({
   NEW_KAI_FU_HAO_LI_TWO_LINGQU: 9352,
   XINFU_TODAY: 9353,
   XINFU_TWO_TODAY: 9354,
+  // Ours (9400 on): the activity shops: secret shops, value gifts, mentoring, seed and ingredient shops,
+  // the seven new-blood exchange shops and the first theme's gift shop.
+  SOR_VANE_DAO_JU: 9400,
+  SOR_VANE_CAILIAO: 9401,
+  SOR_VANE_HERO: 9402,
+  CHAO_ZHI_LI_MEI_ZHOU: 9403,
+  CHAO_ZHI_LI_MEI_RI: 9404,
+  SHI_FU_SHOP: 9405,
+  ZHONG_ZI: 9406,
+  SHI_CAI: 9407,
+  SHEN_SHOU_DUI_HUAN: 9408,
+  LANG_YAO_DUI_HUAN: 9409,
+  XIONG_SHOU_DUI_HUAN: 9410,
+  GU_SHI_DUI_HUAN: 9411,
+  DIE_LING_DUI_HUAN: 9412,
+  JI_XING_DUI_HUAN: 9413,
+  KONG_GU_DUI_HUAN: 9414,
+  SHEN_SHOU_SHOP: 9415,
 });
 
 /** Keys of the player's server-kept configuration values. */

@@ -12,7 +12,6 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
-import type { HDongShopScreen } from "../../activity/HDongShopScreen";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { IdolRankScreen } from "../../activity/ThemedEventScreens";
@@ -50,7 +49,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIKuaFuMain",
   "UIHFHuoDong",
   "UIHFLeiChong",
-  "UIXinXueGift",
   "UIHFZhlingFZ",
   "UIHFZhlingXY",
   "UIHFZhlingZY",
@@ -74,7 +72,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICookMain",
   "UIHuimengPvpMain",
   "UIMonthSign",
-  "UIDLHuaShop",
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
@@ -147,7 +144,6 @@ export class FeaturePlaceholder
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     MiJingAutoScreen,
-    HDongShopScreen,
     FuliPage,
     BaishiPostScreen,
     ZMenLeaderScreen
