@@ -779,7 +779,7 @@ const SCREENS = {
   UIXDZKillSelect: [2472],
   UIXDZDiaoCha: [2473, { isScene: true }],
   UIXDZYinMo: [2474, { isScene: true }],
-  // The raid (ours): the storage panel; the target info and the arena's team viewer until they land.
+  // The raid (ours): the storage panel, the target info; the arena's team viewer until it lands.
   UILootStorage: [2476],
   UILootInfo: [2477],
   UIJJCSoldierList: [2478],

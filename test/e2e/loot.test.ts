@@ -20,14 +20,13 @@ import type { AvgView } from "../../src/game/avg/AvgView";
 import type { BattleView } from "../../src/game/battle/BattleView";
 import type { WinPanel } from "../../src/game/battle/panel/WinPanel";
 import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
-import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
 import type { MessageBox } from "../../src/game/common/panel/MessageBox";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { MessageBoxManager } from "../../src/game/framework/manager/MessageBoxManager";
-import type { LootTargetInfo } from "../../src/game/loot/LootModel";
 import type { LootView } from "../../src/game/loot/LootView";
 import { LootEnemyNode } from "../../src/game/loot/node/LootEnemyNode";
+import type { LootInfoView } from "../../src/game/loot/panel/LootInfoView";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -76,7 +75,7 @@ beforeAll(async () => {
 afterAll(() => road?.stop());
 
 describe("the bride raid", () => {
-  let held: LootTargetInfo;
+  let info: LootInfoView;
 
   it("opens from its jump with the defence team copied and five buildings of open realms", async () => {
     await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: String(MODULE_ID.LOOT) });
@@ -95,17 +94,27 @@ describe("the bride raid", () => {
     expect(view.pointLabel?.string).toBe("2/10");
   });
 
-  it("a building opens the target info with its card", async () => {
-    const building = () => buildings().find((b) => b.card?.id === HELD)?.node.getChildByName("tap");
+  it("a building opens the target info: its standing, the cut, its place 1 on the hostility board", async () => {
+    const building = () =>
+      buildings()
+        .find((b) => b.card?.id === HELD)
+        ?.node.getChildByName("tap");
     await tapWhenReached(building);
-    const info = await until(() => ui<FeaturePlaceholder>(UIID.UILootInfo)?.calls[0]);
-    held = info.args[0] as LootTargetInfo;
+    info = await until(() => ui<LootInfoView>(UIID.UILootInfo));
+    await until(() => info.controller?.place === 1);
+    const held = info.controller!.card!;
     expect([held.name, held.beLootName, held.countryOpen]).toEqual(["赵云州", "钱多多", true]);
-    await AppFacade.UIMgr.close(ui(UIID.UILootInfo));
+    expect([info.nameLabel?.string, info.defenceLabel?.string, info.cutDefLabel?.string]).toEqual([
+      "赵云州",
+      "100/100",
+      "-10",
+    ]);
+    // The preview: System 203's rewards, then those of place 1.
+    expect([info.lblTip?.active, info.doubleFlag?.active, info.itemLayout?.children.length]).toEqual([true, true, 2]);
   });
 
-  it("a held target asks first, then the raid is fought and won with the reward panel", async () => {
-    await GameFacade.SendMessageCommand(CommandConst.LOOT, { friend: held, evilRank: 0 });
+  it("its raid on a held target asks first, then the raid is fought and won with the reward panel", async () => {
+    await tapWhenReached(() => info.node.getChildByName("onLootBtn"));
     const box = await until(() => ui<MessageBox>(UIID.UICommonMessageBox2));
     expect(box.contentLabel?.string ?? "").toContain("钱多多");
     box.onComfirmEvent();

@@ -78,6 +78,9 @@ export const LOOT_TARGETS: ReadonlyMap<string, Record<string, unknown>> = new Ma
   }),
 );
 
+/** The hostility board (also the chivalry one): the held realm first, the strong one third. */
+export const LOOT_BOARD: readonly string[] = ["20101s11", "20106s11", "20105s11"];
+
 /** Defence points cut from the fixture realms, per sandbox (the realms themselves stay as written). */
 const cuts = new WeakMap<object, Map<string, number>>();
 function cutsOf(ctx: HandlerContext): Map<string, number> {

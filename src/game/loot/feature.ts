@@ -11,11 +11,12 @@ import { LootCommand } from "./command/LootCommand";
 import { getMainLootDot } from "./LootRedDots";
 import { LootView } from "./LootView";
 import { LootEnemyNode } from "./node/LootEnemyNode";
+import { LootInfoView } from "./panel/LootInfoView";
 import { LootStoragePanel } from "./panel/LootStoragePanel";
 
 export const lootFeature: FeatureManifest = {
   name: "loot",
-  views: [LootView, LootEnemyNode, LootStoragePanel],
+  views: [LootView, LootEnemyNode, LootStoragePanel, LootInfoView],
   commands: {
     [CommandConst.LOOT]: LootCommand,
     [CommandConst.LOOT_ADD_POINT]: LootAddPointCommand,
