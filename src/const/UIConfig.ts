@@ -783,6 +783,7 @@ const SCREENS = {
   UILootStorage: [2476],
   UILootInfo: [2477],
   UIJJCSoldierList: [2478],
+  UILootList: [2479, { isScene: true }],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

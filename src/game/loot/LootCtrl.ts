@@ -198,6 +198,13 @@ export class LootCtrl extends AbstractController<LootView, LootModel> {
     });
   }
 
+  /** The target list on the shared model (its tab preset, if any, stays in the cache for it). */
+  openList(): void {
+    AppFacade.UIMgr.pushView(UIID.UILootList)
+      .then((v) => v?.init(this.m))
+      .catch((e: unknown) => CC_ERROR("[loot] target list", e));
+  }
+
   openStorage(): void {
     AppFacade.UIMgr.pushView(UIID.UILootStorage)
       .then((v) => v?.init(this.m))
