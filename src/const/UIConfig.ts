@@ -786,10 +786,11 @@ const SCREENS = {
   UIXDZKillSelect: [2472],
   UIXDZDiaoCha: [2473, { isScene: true }],
   UIXDZYinMo: [2474, { isScene: true }],
-  // The raid (ours): the storage panel; the target info and the arena's team viewer until they land.
+  // The raid (ours): the storage panel, the target info; the arena's team viewer until it lands.
   UILootStorage: [2476],
   UILootInfo: [2477],
   UIJJCSoldierList: [2478],
+  UILootList: [2479, { isScene: true }],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

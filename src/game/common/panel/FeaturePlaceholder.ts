@@ -20,7 +20,6 @@ import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from ".
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
-import type { LootInfoScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
@@ -75,7 +74,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
-  "UILootInfo",
   "UIJJCSoldierList",
   "UIHDTujianYulan",
   "UIIdolRank",
@@ -139,7 +137,6 @@ export class FeaturePlaceholder
     AddQjFriendScreen,
     GiftSendScreen,
     ShareGiftScreen,
-    LootInfoScreen,
     JJCSoldierListScreen,
     FuliGiftScreen,
     SoldierAttrDetailScreen,
