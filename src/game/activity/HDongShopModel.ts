@@ -38,8 +38,6 @@ declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
     /** Progress of the welfare turntable shop, keyed "<open id>_<row id>". */
     zhuanPans: Record<string, HDActivityProgress>;
-    /** The new-blood draws' records by open id: the number of draws made. */
-    newBloods: Record<string, { count?: number }>;
   }
 }
 
