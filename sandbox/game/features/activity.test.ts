@@ -110,6 +110,8 @@ describe("a card-draw theme's exchange shop on the sandbox", () => {
   const coinTree = (coins: number): Record<string, any> => ({
     ...tree(0),
     materials: { [XIN_XUE_COIN]: { count: coins } },
+    // Two draws made so far, as a new player starts.
+    newBloods: { [XIN_XUE_DRAW_ID]: { id: XIN_XUE_DRAW_ID, count: 2 } },
   });
 
   it.each<[string, Record<string, unknown>, number]>([

@@ -497,8 +497,6 @@ export const activity: FeatureModule = {
       [XIN_XUE_DRAW_ID]: instance(XIN_XUE_DRAW_ID, 96, T.SHEN_SHOU_CHOU_KA),
       [XIN_XUE_SHOP_ID]: instance(XIN_XUE_SHOP_ID, XIN_XUE_SHOP_HDID, T.SHEN_SHOU_DUI_HUAN),
     },
-    // Two draws made so far: the exchange shop's five-draw row stays locked.
-    newBloods: { [XIN_XUE_DRAW_ID]: { count: 2 } },
     acInfos: { 101: { itemsCu: [{ stId: "95101", count: 3 }] } },
     // The city's first task is done ("38_": the city task activity).
     hdActivitys: {

@@ -6,6 +6,7 @@
  * one a game day. Every pity draw adds to its theme's server-wide count. Changes go out as diffs before
  * the reply; a refused request changes nothing.
  */
+
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.newBloodHandler.enter";
@@ -15,7 +16,7 @@ import { bad, type HandlerContext, isInt, MAX_ENTRIES, ok, type RouteReply } fro
 import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
-import { listed, progress, running } from "./activity";
+import { listed, progress, running, XIN_XUE_DRAW_ID } from "./activity";
 import {
   IDOL_ROWS,
   type IdolRow,
@@ -193,7 +194,8 @@ function claim(ctx: HandlerContext): RouteReply {
 
 export const newblood: FeatureModule = {
   name: "newblood",
-  snapshot: { newBloods: {} },
+  // Two draws of the first card-draw theme made so far: its exchange shop's five-draw row stays locked.
+  snapshot: { newBloods: { [XIN_XUE_DRAW_ID]: { id: XIN_XUE_DRAW_ID, count: 2 } } },
   sheets: [
     {
       name: "hdongidol",
