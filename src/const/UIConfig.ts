@@ -821,6 +821,11 @@ const SCREENS = {
   UIFarmSelectServant: [2472],
   UIFarmAutoPlant: [2473],
   UIFarmSpreadManure: [2474],
+  // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
+  UICookMenu: [2480],
+  UICookReward: [2481],
+  UICookAuto: [2482],
+  UICookDishList: [2483],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

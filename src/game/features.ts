@@ -25,6 +25,7 @@ import { dailyTaskFeature } from "./dailytask/feature";
 import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
 import { eventsFeature } from "./events/feature";
+import { cookFeature } from "./cook/feature";
 import { farmFeature } from "./farm/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
@@ -167,5 +168,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   jhsliFeature,
   pataFeature,
   giftFeature,
+  cookFeature,
   farmFeature,
 ];

@@ -13,6 +13,7 @@ import { chat } from "./chat";
 import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
+import { cook } from "./cook";
 import { crossserver } from "./crossserver";
 import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
@@ -148,5 +149,6 @@ export const FEATURES: readonly FeatureModule[] = [
   kingmarry,
   minigame,
   zhanling,
+  cook,
   farm,
 ];
