@@ -822,7 +822,7 @@ const SCREENS = {
   UIFarmAutoPlant: [2473],
   UIFarmSpreadManure: [2474],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
-  UICookMenu: [2480],
+  UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],
   UICookAuto: [2482],
   UICookDishList: [2483],

@@ -27,6 +27,7 @@ import { cookGain, dishItem, SHORT_OF_INGREDIENTS } from "./CookMenuCtrl";
 import type { DishMenuEntry } from "./CookMenuModel";
 import { GREYED, USABLE } from "./CookMenuView";
 import { CookModel, dishEvaluates, dishThresholds } from "./CookModel";
+import { gradeChances, gradeScore, typedCount } from "./CookRules";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -43,34 +44,6 @@ const PER_COOK_S = 1;
 const MAX_TARGET = 999;
 
 const num = (v: unknown): number => Number(v) || 0;
-
-/**
- * The chances of the first min(G, P) grades: C[u] below the top grade, the top grade (G − 1) the sum
- * of C[G − 1] .. C[P − 1]. Whole parts only.
- */
-export function gradeChances(chance: string, grades: number, labels: number): number[] {
-  const c = chance.split("#").map((s) => Math.trunc(num(s)));
-  const n = Math.min(grades, labels);
-  return Array.from({ length: n }, (_, u) => {
-    if (u < grades - 1) return c[u] ?? 0;
-    let sum = 0;
-    for (let k = grades - 1; k < labels; k++) sum += c[k] ?? 0;
-    return sum;
-  });
-}
-
-/** The lowest score of a grade: t1 − 1 for grade 0, tg above. */
-export function gradeScore(thresholds: readonly number[], grade: number): number {
-  if (grade <= 0) return (thresholds[0] ?? 1) - 1;
-  return thresholds[grade - 1] ?? 0;
-}
-
-/** The count typed: a number limited to 0 .. m; anything else 0. */
-export function typedCount(typed: string, max: number): number {
-  const n = Math.floor(Number(typed.trim()));
-  if (!typed.trim() || !Number.isFinite(n)) return 0;
-  return Math.min(Math.max(n, 0), Math.max(max, 0));
-}
 
 export class CookAutoPanel extends AbstractSimpleComponent {
   icon: IconItem | null = null;

@@ -39,7 +39,9 @@ export class CookMenuModel {
     this.DishMenu = tabs;
   }
 
+  /** The selected entry, its record brought up to the player state. */
   getSelectInfo(): DishMenuEntry | undefined {
+    void this.cook.DishDataMap;
     return this.DishMenu[this.selectedType]?.[this.selectedIdx];
   }
 
