@@ -840,7 +840,7 @@ describe("who answers each jump id", () => {
     SUIPIANRONGLIAN: "bag",
     JINGCHENG: null,
     SHITU_CLASS: null,
-    FARM: null,
+    FARM: "farm",
     HUNT: "hunting",
     COOK: "cook",
     FARMSHOP: "cook",
