@@ -2,9 +2,7 @@
 import { MESSAGE_COOK } from "../../const/MessageConst";
 import { DISH, DISH_LEVEL, PROP } from "../../const/StaticDataConst";
 import { StaticData } from "../../data/StaticData";
-import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
-import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
 import { putValue } from "../common/node/icon/skillText";
 import { EXP_GAINED } from "./CookAutoPanel";
@@ -12,6 +10,7 @@ import { CookListModel } from "./CookListModel";
 import type { CookListView, MasteryShown } from "./CookListView";
 import { dishItem } from "./CookMenuCtrl";
 import { CookModel } from "./CookModel";
+import { DishTabsCtrl } from "./DishTabsCtrl";
 
 /** Cooking experience per mastery level claimed. */
 export const MASTERY_EXP = 662;
@@ -19,15 +18,11 @@ const NOTHING_TO_CLAIM = 1391;
 
 const num = (v: unknown): number => Number(v) || 0;
 
-export class CookListCtrl extends AbstractController<CookListView, CookListModel> {
+export class CookListCtrl extends DishTabsCtrl<CookListView, CookListModel> {
   protected override readonly modelClass = CookListModel;
 
   private get kitchen(): CookModel {
     return CookModel.getInstance();
-  }
-
-  init(): void {
-    this.m.initMenuList();
   }
 
   initContent(): void {
@@ -36,28 +31,6 @@ export class CookListCtrl extends AbstractController<CookListView, CookListModel
     this.mainTabChange(0);
     this.subTabChange(0);
     this.refreshRedDot();
-  }
-
-  refreshRedDot(): void {
-    this.view.showRedDots(this.m.DishMenu.map((_, i) => this.m.checkDishTypeRd(i)));
-  }
-
-  mainTabChange(tab: number): void {
-    this.m.selectedType = tab;
-    this.view.selectTab(tab);
-    this.refreshSubTab();
-  }
-
-  refreshSubTab(): void {
-    this.view
-      .showDishes(this.m.DishMenu[this.m.selectedType] ?? [], this.m.selectedIdx)
-      .catch((e: unknown) => CC_ERROR("mastery list", e));
-  }
-
-  subTabChange(index: number): void {
-    this.m.selectedIdx = index;
-    this.view.markSelected(index);
-    this.refreshContent();
   }
 
   refreshContent(): void {

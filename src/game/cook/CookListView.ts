@@ -15,7 +15,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import { closeView } from "../common/panel/closeView";
 import { GameUtil } from "../framework/util/GameUtil";
 import { CookListCtrl } from "./CookListCtrl";
-import type { DishMenuEntry } from "./CookMenuModel";
+import type { CookMenuModel, DishMenuEntry } from "./CookMenuModel";
 import { GREYED, USABLE } from "./CookMenuView";
 import { CookMenuItem } from "./node/CookMenuItem";
 
@@ -98,7 +98,7 @@ export class CookListView extends AbstractComponent<CookListCtrl> {
     for (const [i, n] of this.redDot.entries()) n.active = !!on[i];
   }
 
-  async showDishes(entries: readonly DishMenuEntry[], selected: number): Promise<void> {
+  async showDishes(entries: readonly DishMenuEntry[], _model: CookMenuModel, selected: number): Promise<void> {
     await this.menus?.initContent(entries.length, (node, i) => {
       const item = node.getComponent(CookMenuItem);
       const e = entries[i];

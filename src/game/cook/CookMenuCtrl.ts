@@ -4,7 +4,6 @@ import { DISH, DISH_EVALUATE, PROP } from "../../const/StaticDataConst";
 import { UIID } from "../../const/UIConfig";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
-import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post } from "../../framework/core/post";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { GameFacade } from "../aa/GameFacade";
@@ -17,6 +16,7 @@ import { CookMenuModel, type DishMenuEntry } from "./CookMenuModel";
 import type { CookMenuView, DishShown } from "./CookMenuView";
 import { CookModel, DishState, dishEvaluates, dishRecipe, dishThresholds } from "./CookModel";
 import { gradeOfScore } from "./CookRules";
+import { DishTabsCtrl } from "./DishTabsCtrl";
 
 const UNLOCK_CONDITION = 1387;
 export const SHORT_OF_INGREDIENTS = 1389;
@@ -50,15 +50,11 @@ function closeGame(game: MiniGameBase): void {
   AppFacade.UIMgr.closeOrPop(game).catch((e: unknown) => CC_ERROR("closing the game", e));
 }
 
-export class CookMenuCtrl extends AbstractController<CookMenuView, CookMenuModel> {
+export class CookMenuCtrl extends DishTabsCtrl<CookMenuView, CookMenuModel> {
   protected override readonly modelClass = CookMenuModel;
 
   private get kitchen(): CookModel {
     return CookModel.getInstance();
-  }
-
-  init(): void {
-    this.m.initMenuList();
   }
 
   initContent(): void {
@@ -78,28 +74,6 @@ export class CookMenuCtrl extends AbstractController<CookMenuView, CookMenuModel
     this.mainTabChange(this.m.selectedType);
     this.subTabChange(idx);
     this.refreshRedDot();
-  }
-
-  refreshRedDot(): void {
-    this.view.showRedDots(this.m.DishMenu.map((_, i) => this.m.checkDishTypeRd(i)));
-  }
-
-  mainTabChange(tab: number): void {
-    this.m.selectedType = tab;
-    this.view.selectTab(tab);
-    this.refreshSubTab();
-  }
-
-  refreshSubTab(): void {
-    this.view
-      .showDishes(this.m.DishMenu[this.m.selectedType] ?? [], this.m, this.m.selectedIdx)
-      .catch((e: unknown) => CC_ERROR("dish list", e));
-  }
-
-  subTabChange(index: number): void {
-    this.m.selectedIdx = index;
-    this.view.markSelected(index);
-    this.refreshContent();
   }
 
   refreshContent(): void {
