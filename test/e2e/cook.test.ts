@@ -27,7 +27,6 @@ import { type Road, startRoad } from "../../tools/run/road";
 const WAIT = { timeout: 15_000, interval: 20 };
 const ui = () => AppFacade.UIMgr;
 const top = () => ui().getTopUI()?.UIid;
-// biome-ignore lint/suspicious/noExplicitAny: the road reads the raw tree
 const tree = (): any => getPlayerData()?.Player;
 const find = (root: Node, name: string): Node => {
   const hit = root.getChildByPath?.(name) ?? root.children.find((c) => c.name === name);
