@@ -1528,9 +1528,27 @@ export const DB_ACTIVE_AWARD = sheet({ KEY: "dbactiveaward" });
 export const DB_CHEER = sheet({ KEY: "dbcheer" });
 export const DB_ITEM = sheet({ KEY: "dbitem" });
 export const DB_RANK_AWARD = sheet({ KEY: "dbrankaward" });
-export const DISH = sheet({ KEY: "dish" });
-export const DISH_EVALUATE = sheet({ KEY: "dishevaluate" });
-export const DISH_LEVEL = sheet({ KEY: "dishlevel" });
+/** Dishes: `UNLOCK_LEVEL` (ours) is the cooking level that unlocks the dish. */
+export const DISH = sheet({
+  KEY: "dish",
+  PROP_ID: "propid",
+  NAME: "name",
+  TYPE: "type",
+  EVALUATE: "evaluate",
+  RECIPE: "recipe",
+  UNLOCK_LEVEL: "unlocklv",
+});
+export const DISH_EVALUATE = sheet({
+  KEY: "dishevaluate",
+  STRING: "string",
+  COLOR: "color",
+  REWARD_RES: "rewardres",
+  HISTORY_RES: "historyres",
+});
+/** Dish mastery levels: `EXP` (ours) is the experience the level spans before the next. */
+export const DISH_LEVEL = sheet({ KEY: "dishlevel", NAME: "name", CHANCE: "chance", RESID: "resid", EXP: "exp" });
+/** Cooking levels (ours): `EXP` is the experience the level needs; 0 on the highest. */
+export const COOK_LEVEL = sheet({ KEY: "cooklevel", EXP: "exp" });
 export const DISPATCH = sheet({ KEY: "dispatch" });
 export const DISPATCH_DES = sheet({ KEY: "dispatchdes" });
 export const DROP = sheet({ KEY: "drop", REWARDS: "rewards" });

@@ -838,11 +838,11 @@ const SCREENS = {
   // The VIP-3 privilege panel of the activity hall (ours).
   UIVipPrivilege: [2716],
   // The farm screen, its seed and servant pickers, the agent screen and the fertilise dialog (ours).
-  UIFarm: [2480, { isScene: true }],
-  UIFarmSelectSeed: [2481],
-  UIFarmSelectServant: [2482],
-  UIFarmAutoPlant: [2483],
-  UIFarmSpreadManure: [2484],
+  UIFarm: [2485, { isScene: true }],
+  UIFarmSelectSeed: [2486],
+  UIFarmSelectServant: [2487],
+  UIFarmAutoPlant: [2488],
+  UIFarmSpreadManure: [2489],
   // The chat's report dialogs of a line and of a player, and the emoji panel (ours from 2790).
   UIReportMsg: [2790],
   UIReportPlayer: [2791],
@@ -876,6 +876,11 @@ const SCREENS = {
   UIKFQYuanReward: [2955],
   UIKFQYuanTip: [2956],
   UIKFServerList: [2957],
+  // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
+  UICookMenu: [2480, { isScene: true }],
+  UICookReward: [2481],
+  UICookAuto: [2482],
+  UICookDishList: [2483],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -19,6 +19,7 @@ import { chatFeature } from "./chat/feature";
 import { clothesFeature } from "./clothes/feature";
 import { clothTaskFeature } from "./clothtask/feature";
 import { commonFeature } from "./common/feature";
+import { cookFeature } from "./cook/feature";
 import { createPlayerFeature } from "./createplayer/feature";
 import { crownPrinceFeature } from "./crownPrince/feature";
 import { cultivateFeature } from "./cultivate/feature";
@@ -177,5 +178,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   jhsliFeature,
   pataFeature,
   giftFeature,
+  cookFeature,
   farmFeature,
 ];

@@ -13,6 +13,7 @@ import { chat } from "./chat";
 import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
+import { cook } from "./cook";
 import { crossserver } from "./crossserver";
 import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
@@ -158,5 +159,6 @@ export const FEATURES: readonly FeatureModule[] = [
   zhanling,
   newblood,
   kaifu,
+  cook,
   farm,
 ];

@@ -21,6 +21,8 @@ const GAMES: readonly [number, number, string, string][] = [
   [4, 4, "", "0"],
   [COOK_DISH_ID, 5, "1", "0#5"],
   [COOK_DISH_PER_STEP_ID, 5, "2", "0#5"],
+  // A dish the kitchen opens late.
+  [1003, 5, "1", "0#5"],
 ];
 /** Cooking steps: id, the steps, one difficulty for all or one per step. */
 const COOKS: readonly [number, string, string][] = [
@@ -41,6 +43,30 @@ const DIFFICULTIES: readonly [number, number, string][] = [
   [2, 400, "-3#0#3#-3"],
   [3, 600, "-3#0#3#-3"],
 ];
+
+/** The dish's score thresholds (its `MINI_GAME` `SCORE`). */
+export function dishThresholds(dishId: number): number[] {
+  const game = GAMES.find(([id, kind]) => id === dishId && kind === 5);
+  return game ? game[3].split("#").map(Number) : [];
+}
+
+/** The lowest and highest total a cooking game of the dish can end with: per step its bar's worst and best segment. */
+export function dishScoreRange(dishId: number): [number, number] | null {
+  const game = GAMES.find(([id, kind]) => id === dishId && kind === 5);
+  const cook = game && COOKS.find(([id]) => String(id) === game[2]);
+  if (!cook) return null;
+  const steps = cook[1].split("#");
+  const bars = cook[2].split("#");
+  let low = 0;
+  let high = 0;
+  for (const [i] of steps.entries()) {
+    const bar = DIFFICULTIES.find(([id]) => String(id) === (bars.length > 1 ? bars[i] : bars[0]));
+    const points = (bar?.[2] ?? "0").split("#").map(Number);
+    low += Math.min(...points);
+    high += Math.max(...points);
+  }
+  return [low, high];
+}
 
 export const minigame: FeatureModule = {
   name: "minigame",

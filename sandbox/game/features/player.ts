@@ -37,6 +37,7 @@ import {
   HERO_FRAGMENT,
 } from "./bag";
 import { BRIDE_BOX_NAMES, BRIDE_BOXES } from "./brideBoxes";
+import { DISH_ITEMS, INGREDIENTS } from "./cook";
 import { CURE_PROP } from "./cureIds";
 import { FERTILISER_SECONDS, SEEDS } from "./farm";
 import { WELFARE_PRIZES } from "./fuli";
@@ -469,6 +470,25 @@ export const player: FeatureModule = {
         ]),
         // Farm seeds, sold back for ingots.
         ...SEEDS.map(([id, name]) => [id, 0, 1, name, 0, 0, "2,90002,10", 999, 0, 0, 0, 0, 0, 0, 0, 0]),
+        // The kitchen's ingredients and the dish item that is no hero food.
+        ...[...INGREDIENTS, ...DISH_ITEMS.filter(([id]) => !FOOD_PROPS.some((f) => f[0] === id))].map(([id, name]) => [
+          id,
+          0,
+          1,
+          name,
+          0,
+          0,
+          "",
+          999,
+          0,
+          0,
+          0,
+          0,
+          0,
+          0,
+          0,
+          0,
+        ]),
         // Used on a hero of the player, and on another player.
         [3001, 0, 1, "锦缎", 0, 0, "", 99, 0, 0, 0, 0, 1, 0, 0, 0],
         [3005, 0, 1, "珍珠", 0, 0, "", 99, 0, 0, 0, 0, 3, 0, 1, 0],

@@ -94,6 +94,9 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   [41, ShopClass.ACTIVITY, "4#限时", 1, GIFT_ACTIVITY],
   // A draw event's gift shop: sold on the gift-pack screen only, so it has no tab.
   [DRAW_GIFT_KIND, ShopClass.NORMAL, "", 1, 0],
+  // The food shop's ingredient and seed shops: sold on the food shop only, so they have no tab.
+  [ShopType.N_INGREDIENT_SHOP, ShopClass.NORMAL, "", 1, 0],
+  [ShopType.N_SEED_SHOP, ShopClass.NORMAL, "", 1, 0],
 ];
 /** The currencies every new shop's bar shows. */
 const SHOP_COINS = "2,90002#2,90007";
@@ -120,6 +123,14 @@ interface Entry {
 }
 
 const ENTRIES: readonly Entry[] = [
+  // The food shop: ingredients with a rising price and a limit, a pack, a money row; seeds, one held
+  // back by a condition.
+  { key: 35001, goods: "1,14001,1", price: "2,90002,10", stock: 5, factor: "1#2" },
+  { key: 35002, goods: "1,14002,1", price: "2,90002,20", stock: 0 },
+  { key: 35003, goods: "1,14001,2#1,14002,2", price: "2,90002,50", stock: 1, pack: 1 },
+  { key: 35004, goods: "", price: "501", stock: 1, paid: 1 },
+  { key: 37001, goods: "1,13004,1", price: "2,90002,5", stock: 0 },
+  { key: 37002, goods: "1,13001,1", price: "2,90002,10", stock: 0, limit: [1, 99] },
   { key: 6001, goods: "1,10018,1", price: "0", stock: 0 },
   { key: 6002, goods: "1,10019,1", price: "2,90007,100", stock: 0 },
   { key: 6003, goods: "", price: "501", stock: 0, paid: 1 },

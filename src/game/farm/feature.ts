@@ -10,6 +10,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getFarmDot } from "./FarmRedDots";
 import { FarmView } from "./FarmView";
+import { FeedSoldierView } from "./FeedSoldierView";
 import { FeiliaoNode } from "./node/FeiliaoNode";
 import { LandNode } from "./node/LandNode";
 import { AgentPlantView } from "./panel/AgentPlantView";
@@ -26,7 +27,17 @@ async function openFarm(): Promise<void> {
 
 export const farmFeature: FeatureManifest = {
   name: "farm",
-  views: [FarmView, LandNode, FeiliaoNode, ShifeiTip, SelectSeed, SelectServant, AgentPlantView, SpreadManure],
+  views: [
+    FarmView,
+    FeedSoldierView,
+    LandNode,
+    FeiliaoNode,
+    ShifeiTip,
+    SelectSeed,
+    SelectServant,
+    AgentPlantView,
+    SpreadManure,
+  ],
   diffs: {
     [DIFF_TYPE.FARM]: { route: "farm", field: "farm" },
   },

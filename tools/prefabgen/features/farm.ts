@@ -27,7 +27,7 @@ const POSITIONS: readonly [number, number][] = Array.from({ length: 12 }, (_, k)
 });
 
 /** Replaces a list field's placeholder children by `n` of them, wired in order. */
-function arrayField(p: PrefabData, field: string, n: number, make: (i: number) => NodeData): void {
+export function arrayField(p: PrefabData, field: string, n: number, make: (i: number) => NodeData): void {
   const re = new RegExp(`^${field}\\d+$`);
   p.root.children = [
     ...(p.root.children ?? []).filter((c) => !re.test(c.name ?? "")),
@@ -38,7 +38,7 @@ function arrayField(p: PrefabData, field: string, n: number, make: (i: number) =
 }
 
 /** A row of item icons made from the shared icon prefab. */
-function iconRow(data: PrefabData, ctx: DecoratorContext, name: string): void {
+export function iconRow(data: PrefabData, ctx: DecoratorContext, name: string): void {
   setProps(get(data, name), "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
   setProps(get(data, name), "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.NONE, spacingX: 10 });
 }

@@ -17,6 +17,7 @@ import { CHAT_SCREENS } from "./chat";
 import { CLOTHES_SCREENS } from "./clothes";
 import { CLOTHTASK_SCREENS } from "./clothtask";
 import { COMMON_SCREENS } from "./common";
+import { COOK_SCREENS } from "./cook";
 import { CREATEPLAYER_SCREENS } from "./createplayer";
 import { CULTIVATE_SCREENS } from "./cultivate";
 import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
@@ -118,6 +119,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   jhshli: JHSHLI_SCREENS,
   mijing: MIJING_SCREENS,
   minigame: MINIGAME_SCREENS,
+  cook: COOK_SCREENS,
   farm: FARM_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,

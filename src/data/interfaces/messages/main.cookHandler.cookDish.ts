@@ -1,8 +1,13 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.cookHandler.cookDish";
 
-export type Req = RouteRequest;
+export interface Req {
+  dishId: number;
+  /** The `DISH_EVALUATE` id of the grade reached. */
+  evaluateId: number;
+  score: number;
+}
 
 export type Rsp = RouteResponse;
 

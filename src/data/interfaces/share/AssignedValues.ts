@@ -492,6 +492,8 @@ export const DIFF_TYPE = defineEnum({
   PA_TA: 231,
   /** Ours: the farm record `farm`, sent whole. */
   FARM: 201,
+  /** Ours: the kitchen record `cook`, sent whole. */
+  COOK: 202,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

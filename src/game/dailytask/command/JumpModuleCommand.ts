@@ -60,7 +60,6 @@ const LWJ_SHOP_TAB = 4;
 const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
   [MODULE_ID.ZHUANJI, "UIZhuanji"],
   [MODULE_ID.ZHENFA, "UIZhenfa"],
-  [MODULE_ID.FARMSHOP, "UIFarmShop"],
 ]);
 
 const A = ACTIVITY_TYPE;

@@ -3,7 +3,7 @@ import { type DynamicShopItem, type NewShopItem, NewShopModel } from "../NewShop
 
 const KEY_SEP = "#";
 
-function isNormalEntry(e: unknown): e is NewShopItem {
+export function isNormalEntry(e: unknown): e is NewShopItem {
   return typeof e === "object" && e !== null && "sdata" in e && "shopid" in e && !("item" in (e as DynamicShopItem));
 }
 

@@ -1,0 +1,55 @@
+/** The kitchen's flows: the level shown, and the menu opened at once when a jump asks for it. */
+import { UIID } from "../../const/UIConfig";
+import { StaticData } from "../../data/StaticData";
+import { AppFacade } from "../../framework/AppFacade";
+import { AbstractController } from "../../framework/abstract/AbstractController";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import { BagType } from "../bag/BagModel";
+import { CacheTempKey } from "../data/module/MemoryCacheModule";
+import { PlayerData } from "../data/PlayerData";
+import type { CookMainView } from "./CookMainView";
+import { CookModel } from "./CookModel";
+
+const COOK_FIGURE = 667;
+
+const open = (what: string, p: Promise<unknown>): void => {
+  p.catch((e: unknown) => CC_ERROR(what, e));
+};
+
+export class CookMainCtrl extends AbstractController<CookMainView, CookModel> {
+  init(): void {
+    this.model = CookModel.getInstance();
+    this.model.init();
+  }
+
+  initContent(): void {
+    this.refresh();
+    this.view.showCook(Number(StaticData.System(COOK_FIGURE)) || 0);
+    const cache = PlayerData.Cache;
+    if (Number(cache.getTemp(CacheTempKey.JumpCookSub)) === 1) {
+      cache.clearTemp(CacheTempKey.JumpCookSub);
+      this.cook();
+    }
+  }
+
+  refresh(): void {
+    const m = this.m;
+    if (m.isLevelMax()) this.view.showLevel(m.Level, "", 1);
+    else {
+      const need = m.CurLvExpMax;
+      this.view.showLevel(m.Level, `${m.CurLvExp}/${need}`, need > 0 ? m.CurLvExp / need : 0);
+    }
+  }
+
+  cook(): void {
+    open("cook menu", AppFacade.UIMgr.push(UIID.UICookMenu));
+  }
+
+  openBag(): void {
+    open("food bag", AppFacade.UIMgr.push(UIID.UICookBag, { type: 1, bagType: BagType.FOOD }));
+  }
+
+  openDishList(): void {
+    open("dish list", AppFacade.UIMgr.push(UIID.UICookDishList));
+  }
+}
