@@ -810,6 +810,9 @@ const SCREENS = {
   UIKFQYuanReward: [2745],
   UIKFQYuanTip: [2746],
   UIKFServerList: [2747],
+  // The top-of-realm board screen and its outfit preview (ours from 2750).
+  UITXDYList: [2750, { isScene: true }],
+  UIClothYulan: [2751],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;
