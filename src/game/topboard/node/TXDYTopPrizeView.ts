@@ -76,7 +76,7 @@ export class TXDYTopPrizeView extends AbstractSimpleComponent {
     if (spine) {
       const sprite = frame.getComponent(Sprite);
       if (sprite) sprite.spriteFrame = null;
-      this.role ??= frame.getComponent(Role) ?? frame.addComponent(Role);
+      this.role ??= frame.getComponentInChildren(Role) ?? Role.create(frame);
       this.role.node.active = true;
       this.role
         .initWithResId(spine)
@@ -84,7 +84,8 @@ export class TXDYTopPrizeView extends AbstractSimpleComponent {
         .catch((e: unknown) => CC_ERROR("prize frame", e));
       return;
     }
-    if (this.role) this.role.enabled = false;
+    const role = this.role ?? frame.getComponentInChildren(Role);
+    if (role) role.node.active = false;
     this.picture(frame, Number(StaticData.getValue(CLAN, frameId, CLAN.ICON, true)) || 0);
   }
 
