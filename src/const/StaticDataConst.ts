@@ -38,6 +38,8 @@ export const SYSTEM_OPEN_TIP = sheet({
 });
 export const PROP = sheet({
   KEY: "prop",
+  /** 2 marks a farm seed. */
+  DISPLAY: "display",
   GIFTID: "giftid",
   TYPE: "type",
   ICON: "icon",
@@ -218,6 +220,10 @@ export const CHARM = sheet({
   COLOR2: "color2",
   /** A worker's cut of a factory's times at this charm, in 1/10000. */
   SC_SUBPERCENT: "scsubpercent",
+  /** The seeds a farm agent of this quality may have reserved. */
+  PRE_SEED: "preseed",
+  /** Seconds a farm agent of this quality serves. */
+  FARM_TIME: "farmtime",
 });
 export const POSITION = sheet({
   KEY: "position",
@@ -362,7 +368,8 @@ export const AWAKE = sheet({
   ADD: "add",
 });
 export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp" });
-export const JJCRANK = sheet({ KEY: "jjcrank" });
+/** The ranked, score and alliance arenas' robots (opponent id "#" and the row id). */
+export const JJCRANK = sheet({ KEY: "jjcrank", NAME: "name", HEADID: "headid", ZHANLI: "zhanli", EXP: "exp" });
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight", EXP: "exp" });
 export const ARTIFACT_UP = sheet({
@@ -403,6 +410,9 @@ export const RACE = sheet({
   /** Ours: the race's introduction, shown by the bloodline change. */
   RACE_INTRO: "raceintro",
   LADY_TITLE: "ladytitle",
+  /** Ours: the progenitors' full portraits in the two picture books. */
+  ANCESTOR_PHOTO: "ancestorphoto",
+  LADY_PHOTO: "ladyphoto",
   /** Ours: the ancestor's bloodline title on the new-blood page. */
   ANCESTOR_TITLE: "ancestortitle",
   /** 0: a bloodline the market's filter offers. */
@@ -649,6 +659,7 @@ export const CLAN = sheet({
   TYPE: "type",
   HIDE: "hide",
   DEFAULT: "default",
+  RESID: "resid",
 });
 export const KING_SKILL = sheet({ KEY: "kingskill", SKILLL_ID: "skilllid", TYPE: "type", CONDITION: "condition" });
 export const FAVOR_KING = sheet({ KEY: "favorking", VALUE: "value" });
@@ -878,7 +889,14 @@ export const VIP_PERMISSION_INFO = sheet({
   SHOW: "show",
   PRIORITY: "priority",
 });
-export const VIP_BLOOD = sheet({ KEY: "vipblood" });
+export const VIP_BLOOD = sheet({
+  KEY: "vipblood",
+  LEVEL: "level",
+  ICON: "icon",
+  PHOTO: "photo",
+  INTRO: "intro",
+  HERO: "hero",
+});
 export const MAIN_TASK = sheet({
   KEY: "maintask",
   ID: "id",
@@ -909,8 +927,24 @@ export const JJC_BUYCHALENGE = sheet({ KEY: "jjcbuychalenge" });
 export const JJC_WEEK_AWARD = sheet({ KEY: "jjcweekaward" });
 export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward" });
 export const JJC_WIN_AWARD = sheet({ KEY: "jjcwinaward" });
-export const JHSLi_OPEN = sheet({ KEY: "jhsliopen" });
-export const JHSLi_CONT = sheet({ KEY: "jhslicont" });
+export const JHSLi_OPEN = sheet({
+  KEY: "jhsliopen",
+  JHTYPE: "jhtype",
+  PRIORITY: "priority",
+  TIME: "time",
+  NAME: "name",
+  FBAWARDNAME: "fbawardname",
+  ICONID: "iconid",
+});
+export const JHSLi_CONT = sheet({
+  KEY: "jhslicont",
+  TYPE: "type",
+  FIGHT: "fight",
+  MONSTER: "monster",
+  SPINE_RES_ID: "spineresid",
+  COST: "cost",
+  DROP: "drop",
+});
 // A guide sheet's steps are the table KEY + sheet number, rows by step id.
 export const GUIDE = sheet({
   KEY: "guide",
@@ -971,7 +1005,7 @@ export const EMOJI = sheet({ KEY: "emoji", PATH: "path" });
 export const VIP_REWARD = sheet({ KEY: "vipreward", NEED_LEVEL: "needlevel", ITEMS_STR: "itemsstr" });
 export const XDZ_TFSKILL_TAB = sheet({ KEY: "xdztfskilltab", TFSKILL: "tfskill", TAB_NAME: "tabname" });
 export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" });
-export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content" });
+export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content", CONTENT2: "content2" });
 export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi", VALUE: "value" });
 export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu", NAME: "name" });
 export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive" });
@@ -1082,8 +1116,18 @@ export const HISTORY_TRIGGER = sheet({
   JUMP: "jump",
   SHOW_STATE: "showstate",
 });
-export const PATA_FLOOR = sheet({ KEY: "patafloor" });
-export const PATA_REWARD = sheet({ KEY: "patareward" });
+export const PATA_FLOOR = sheet({
+  KEY: "patafloor",
+  NAME: "name",
+  FIGHT: "fight",
+  MONSTER_ID: "monsterid",
+  FIRST_REWARD: "firstreward",
+  REWARD: "reward",
+  REC_PROPERTY: "recproperty",
+  REC_SKILL: "recskill",
+  SPINE_RES_ID: "spineresid",
+});
+export const PATA_REWARD = sheet({ KEY: "patareward", RANK: "rank", REWARD: "reward" });
 export const XILIAN = sheet({ KEY: "xilian", TOTAL_EXP: "totalexp", WAVE_RAT: "waverat", NEXT_EXP: "nextexp" });
 export const XILIAN_EXP = sheet({ KEY: "xilianexp", EXP: "exp" });
 export const SKILL_STAR = sheet({ KEY: "skillstar" });
@@ -1145,6 +1189,7 @@ export const MONTH_CARD = sheet({
   KEY: "monthcard",
   AWARD: "award",
   LJAWARD: "ljaward",
+  ZJAWARD: "zjaward",
   SHOPID: "shopid",
   MONEY: "money",
 });
@@ -1173,7 +1218,7 @@ export const SHOP_GUANLI = sheet({
 });
 export const HDONG_GOUYU = sheet({ KEY: "hdonggouyu" });
 export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
-export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg" });
+export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg", TITLE: "title", CONTENT: "content", DESC: "desc", AVG: "avg" });
 export const ZHANLING_AWARD = sheet({ KEY: "zhanlingaward", AWARD: "award" });
 export const ZHANLING_TASK = sheet({ KEY: "zhanlingtask", CONTENT: "content", MAX: "max", FUFEILINK: "fufeilink" });
 export const SUB_MAIN = sheet({ KEY: "submain", SYSTEM_ID: "systemid", NAME: "name" });
@@ -1185,7 +1230,7 @@ export const SUB_MAIN_SYSTEM = sheet({
   DESC: "desc",
   AWARD: "award",
 });
-export const HDONG_IDOL = sheet({ KEY: "hdongidol" });
+export const HDONG_IDOL = sheet({ KEY: "hdongidol", AVG: "avg" });
 export const HDONG_IDOL_RANK = sheet({ KEY: "hdongidolrank" });
 export const PVP_BUYCHALENGE = sheet({ KEY: "pvpbuychalenge" });
 export const PVP_DAY_AWARD = sheet({ KEY: "pvpdayaward" });
@@ -1288,7 +1333,7 @@ export const CLOTHES_RES = sheet({
 export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon", NAME: "name", DES: "des" });
 export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon", BIGICON: "bigicon" });
 export const BREAK_ADD = sheet({ KEY: "breakadd", FIGHT: "fight", ADD: "add" });
-export const HORN = sheet({ KEY: "horn", CONTENT: "content" });
+export const HORN = sheet({ KEY: "horn", CONTENT: "content", CONTENT2: "content2", EFFECTID: "effectid" });
 export const HORN_GIFT = sheet({ KEY: "horngift" });
 export const MJ_SHIP = sheet({ KEY: "mjship" });
 export const HERO_SKIN = sheet({
@@ -1362,6 +1407,16 @@ export const HUNTING_EVENT_SHOW = sheet({
   BEGIN_NAME: "beginname",
   HEAD_RES: "headres",
   HEAL: "heal",
+  OVER_NAME: "overname",
+  NPC_RES: "npcres",
+  EVENT_VOICE: "eventvoice",
+  NPC_START: "npcstart",
+  PLAYER_START: "playerstart",
+  NPC_UPDATE: "npcupdate",
+  PLAYER_UPDATE: "playerupdate",
+  INTERACTIVE_TYPE: "interactivetype",
+  NPC_END: "npcend",
+  NPC_REMOVE: "npcremove",
 });
 export const HDONG_SYSTEM = sheet({ KEY: "hdongsystem", HDID: "hdid", INDEX: "index", CONTENT: "content" });
 export const XIANSHI_PROMPT = sheet({
@@ -1390,9 +1445,26 @@ export const AVG_SPECIAL = sheet({ KEY: "avgspecial" });
 export const AVG_SPECIAL_CONTENT = sheet({ KEY: "avgspecialcontent", CONTENT: "content" });
 export const BAG_FUSION = sheet({ KEY: "itemhecheng", FRAG: "suipian", COUNT: "number" });
 export const BATTLE_AVG = sheet({ KEY: "battleavg", BEFORE_ID: "beforeid", AFTER_ID: "afterid" });
-export const BIAOQING = sheet({ KEY: "biaoqing", NAME: "name" });
+export const BIAOQING = sheet({
+  KEY: "biaoqing",
+  NAME: "name",
+  ID: "id",
+  GROUP: "group",
+  ICON: "icon",
+  ANI_RES: "anires",
+  UNLOCK_TYPE: "unlocktype",
+  UNLOCK_VAL: "unlockval",
+  UNLOCK_TIP: "unlocktip",
+});
 export const BIO_STARBOX = sheet({ KEY: "biostarbox" });
-export const BQ_GUANLI = sheet({ KEY: "bqguanli" });
+export const BQ_GUANLI = sheet({
+  KEY: "bqguanli",
+  ID: "id",
+  NAME: "name",
+  HIDE: "hide",
+  ORDER: "order",
+  PROVIDER: "provider",
+});
 /** `COLOR` a "#rrggbb" text; `DEFAULT` set: owned by every player; `RES` the frame picture. */
 export const BUBBLE = sheet({
   KEY: "bubble",
@@ -1404,6 +1476,9 @@ export const BUBBLE = sheet({
   HIDE: "hide",
   DEFAULT: "default",
   RES: "res",
+  RES_L: "resl",
+  RES_R: "resr",
+  RES_SKE: "resske",
 });
 export const CHONGWU_XUNBAO = sheet({ KEY: "chongwuxunbao", ICON: "icon", AWARDS: "awards" });
 export const CHONGWU_XUNBAO_TOTAL = sheet({ KEY: "chongwuxunbaototal", COUNT_LEVEL: "countlevel", AWARDS: "awards" });
@@ -1509,6 +1584,7 @@ export const GRADE = sheet({
   EXAM_TIME: "examtime",
   EXAM_BATTLE: "exambattle",
   TITLE: "title",
+  QQOPEN: "qqopen",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
 export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });
@@ -1552,7 +1628,19 @@ export const JIBAN_AVG = sheet({
   AVG: "avg",
 });
 export const KUAFU_DUANWEI = sheet({ KEY: "kuafuduanwei", MIN: "min_score", MAX: "max_score" });
-export const KUAFU_RANK = sheet({ KEY: "kuafurank" });
+/** The cross-server arena's robots; `HEAD` and `HEADBOX` are `CLAN` `RESID` values. */
+export const KUAFU_RANK = sheet({
+  KEY: "kuafurank",
+  NAME: "name",
+  ZHANLI: "zhanli",
+  HEAD: "head",
+  HEADBOX: "headbox",
+  JEWELRY: "jewelry",
+  HANDHELD: "handheld",
+  CLOTHES: "clothes",
+  HAIR: "hair",
+  MAKEUP: "makeup",
+});
 export const KUAFU_RANK_REWARD = sheet({ KEY: "kuafurankreward" });
 export const KUAFU_TASK = sheet({ KEY: "kuafutask" });
 export const LOST_STAR = sheet({ KEY: "loststar" });
@@ -1635,8 +1723,22 @@ export const MINI_GAME = sheet({
   TIME_LIMIT: "timelimit",
 });
 export const MYSTERYBOX_BIGAWARD = sheet({ KEY: "mysteryboxbigaward" });
-export const PLANT_GROWTH = sheet({ KEY: "plantgrowth" });
-export const PLANT_LEVEL = sheet({ KEY: "plantlevel" });
+/** One crop by seed item id: the seconds of its three stages, its harvest experience and items. */
+export const PLANT_GROWTH = sheet({
+  KEY: "plantgrowth",
+  TIME1: "time1",
+  TIME2: "time2",
+  TIME3: "time3",
+  EXP: "exp",
+  AWARD: "award",
+});
+/** One farm level: the experience to pass it and `GRAND_COUNT` the ordinary lands open from it on. */
+export const PLANT_LEVEL = sheet({
+  KEY: "plantlevel",
+  LEVEL: "level",
+  LEVELUP_EXP: "levelupexp",
+  GRAND_COUNT: "land_num",
+});
 export const PLAYER_TAG = sheet({ KEY: "playertag", NAME: "name", TAB: "tab" });
 export const PLAYER_TAG_TAB = sheet({ KEY: "playertagtab", NAME: "name", RES_ID: "resid", COLOUR: "colour" });
 export const REVIEW_MAIN = sheet({
@@ -1798,6 +1900,8 @@ export const SHITU_LEVEL = sheet({
 export const SHITU_TASK = sheet({ KEY: "shitutask" });
 export const SHIZU_BOOK = sheet({
   KEY: "shizubook",
+  /** The level's `SPJC` row (its name). */
+  PJID: "pjid",
   FIGHT: "fight",
   SPEED: "speed",
   DEFENSE: "defense",

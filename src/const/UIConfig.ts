@@ -417,28 +417,28 @@ const SCREENS = {
   UIHQYXiaInvite_TWO: [1058],
   UILimitGiftDetail: [1059],
   UIShareDesk: [1060],
-  UIJunXinSiShui: [1061],
-  UIYuHunGuMeng: [1062],
-  UINanXunWangChuan: [1063],
-  UIFeiYi: [1064],
-  UIKunLun: [1065],
-  UIJianXin: [1066],
-  UIShenShou: [1067],
-  UIXiaoShuo: [1068],
-  UIShangShen: [1069],
-  UILangYao: [1070],
-  UIMengYan: [1071],
-  UILiFa: [1072],
-  UIXiongShou: [1073],
-  UIXuezu: [1074],
-  UIGuShi: [1075],
-  UIMingSheng: [1076],
-  UIDieLing: [1077],
-  UIXieLing: [1078],
-  UIJiXing: [1079],
-  UIBaiJia: [1080],
-  UIKongGu: [1081],
-  UISheYao: [1082],
+  UIJunXinSiShui: [1061, { isScene: true }],
+  UIYuHunGuMeng: [1062, { isScene: true }],
+  UINanXunWangChuan: [1063, { isScene: true }],
+  UIFeiYi: [1064, { isScene: true }],
+  UIKunLun: [1065, { isScene: true }],
+  UIJianXin: [1066, { isScene: true }],
+  UIShenShou: [1067, { isScene: true }],
+  UIXiaoShuo: [1068, { isScene: true }],
+  UIShangShen: [1069, { isScene: true }],
+  UILangYao: [1070, { isScene: true }],
+  UIMengYan: [1071, { isScene: true }],
+  UILiFa: [1072, { isScene: true }],
+  UIXiongShou: [1073, { isScene: true }],
+  UIXuezu: [1074, { isScene: true }],
+  UIGuShi: [1075, { isScene: true }],
+  UIMingSheng: [1076, { isScene: true }],
+  UIDieLing: [1077, { isScene: true }],
+  UIXieLing: [1078, { isScene: true }],
+  UIJiXing: [1079, { isScene: true }],
+  UIBaiJia: [1080, { isScene: true }],
+  UIKongGu: [1081, { isScene: true }],
+  UISheYao: [1082, { isScene: true }],
   UIZMenLeader: [1090],
   UICrossSvrRank: [1091, { isScene: true }],
   UIShouChong: [1131],
@@ -745,6 +745,12 @@ const SCREENS = {
   UILoveHistory: [2376],
   // The secret meeting with another player's ruler (ours).
   UISihui: [2620],
+  // The VIP privilege tip, the VIP bloodline showcase and the video-share popup (ours).
+  UIVipTip: [2740],
+  UIVipBloodShow: [2741],
+  UIShareVideoPopup: [2742],
+  // The tower's ranking rewards (ours).
+  UIPataReward: [2743],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],
@@ -768,6 +774,17 @@ const SCREENS = {
   UIGuoZJDraftDetail: [2409],
   // The academy's speed-up shop, which the farm also opens for its fertilisers (ours).
   UIGuoZJJiaSuShop: [2410],
+  // The agents (ours): the story panel, the agent list, the assassination target list, the
+  // investigation and conspiracy screens.
+  UIXDZAVG: [2470],
+  UIXDZDetail: [2471, { isScene: true }],
+  UIXDZKillSelect: [2472],
+  UIXDZDiaoCha: [2473, { isScene: true }],
+  UIXDZYinMo: [2474, { isScene: true }],
+  // The raid (ours): the storage panel; the target info and the arena's team viewer until they land.
+  UILootStorage: [2476],
+  UILootInfo: [2477],
+  UIJJCSoldierList: [2478],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],
@@ -791,7 +808,8 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
-  // The hunting party's heroes, reward box and waiting overlay (ours from 2660).
+  // The hunting hall, the party's heroes, reward box and waiting overlay (ours from 2660).
+  UIShouLieHall: [2660],
   UIShouLieHeros: [2661],
   UIShouLieResult: [2662],
   UIShouLieWait: [2663],
@@ -801,18 +819,60 @@ const SCREENS = {
   UINewZhanlingBuy: [2702],
   UINewZhanlingBuyExp: [2703],
   // The cross-server rank events: the hub, its two panel layouts, the board screen and the ranking,
-  // reward, score-guide and server-list popups (ours from 2740).
-  UIKuafuChongBang: [2740, { isScene: true }],
-  UIKFCBPanel1: [2741],
-  UIKFCBPanel2: [2742],
-  UIKFQYuanView: [2743, { isScene: true }],
-  UIKFQYuanRank: [2744],
-  UIKFQYuanReward: [2745],
-  UIKFQYuanTip: [2746],
-  UIKFServerList: [2747],
-  // The top-of-realm board screen and its outfit preview (ours from 2750).
-  UITXDYList: [2750, { isScene: true }],
-  UIClothYulan: [2751],
+  // reward, score-guide and server-list popups (ours from 2760).
+  UIKuafuChongBang: [2760, { isScene: true }],
+  UIKFCBPanel1: [2761],
+  UIKFCBPanel2: [2762],
+  UIKFQYuanView: [2763, { isScene: true }],
+  UIKFQYuanRank: [2764],
+  UIKFQYuanReward: [2765],
+  UIKFQYuanTip: [2766],
+  UIKFServerList: [2767],
+  // The top-of-realm board screen and its outfit preview (ours from 2770).
+  UITXDYList: [2770, { isScene: true }],
+  UIClothYulan: [2771],
+  // The story replay list several events open (ours).
+  UIZhanlingStory: [2704],
+  // The activity hall's content panels (ours from 2710; 2700-2704 are the battle pass's): the task-list panel with task, titled task, compact and
+  // exchange rows.
+  UIHDongType1: [2710],
+  UIHDongType4: [2711],
+  UIHDongType7: [2712],
+  UIHDongType19: [2713],
+  // The grouped task panel and the phone-binding panel (ours).
+  UIHDongGroupType: [2714],
+  UIHDongBindPhone: [2715],
+  // The VIP-3 privilege panel of the activity hall (ours).
+  UIVipPrivilege: [2716],
+  // The farm screen, its seed and servant pickers, the agent screen and the fertilise dialog (ours).
+  UIFarm: [2480, { isScene: true }],
+  UIFarmSelectSeed: [2481],
+  UIFarmSelectServant: [2482],
+  UIFarmAutoPlant: [2483],
+  UIFarmSpreadManure: [2484],
+  // The chat's report dialogs of a line and of a player, and the emoji panel (ours from 2790).
+  UIReportMsg: [2790],
+  UIReportPlayer: [2791],
+  UIChatEmoji: [2792],
+  // The guild flag picker (ours).
+  UIZMenFlagChange: [2793],
+  // The new-blood pity draws (ours from 2930), the picture-book and activity ranking screens they reach.
+  UIJXSSRoll: [2930, { isScene: true }],
+  UIYHGMRoll: [2931, { isScene: true }],
+  UINXWCRoll: [2932, { isScene: true }],
+  UIFeiYiRoll: [2933, { isScene: true }],
+  UIKunLunRoll: [2934, { isScene: true }],
+  UIJianXinRoll: [2935, { isScene: true }],
+  UIXiaoShuoRoll: [2936, { isScene: true }],
+  UIMengYanRoll: [2937, { isScene: true }],
+  UILiFaRoll: [2938, { isScene: true }],
+  UIXuezuRoll: [2939, { isScene: true }],
+  UIMingShengRoll: [2940, { isScene: true }],
+  UIXieLingRoll: [2941, { isScene: true }],
+  UIBaiJiaRoll: [2942, { isScene: true }],
+  UISheYaoRoll: [2943, { isScene: true }],
+  UIHDTujianYulan: [2944],
+  UIIdolRank: [2945],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -5,6 +5,7 @@
 
 import { achievementFeature } from "./achievement/feature";
 import { activityFeature } from "./activity/feature";
+import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { shareFeature } from "./activity/share/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
@@ -25,6 +26,7 @@ import { dailyTaskFeature } from "./dailytask/feature";
 import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
 import { eventsFeature } from "./events/feature";
+import { farmFeature } from "./farm/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
@@ -38,9 +40,11 @@ import { guanmeiFeature } from "./guanmei/feature";
 import { guideFeature } from "./guide/feature";
 import { unlockModuleFeature } from "./guide/unlock/feature";
 import { guozijianFeature } from "./guozijian/feature";
+import { herobookFeature } from "./herobook/feature";
 import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
+import { jhsliFeature } from "./jhshli/feature";
 import { kingFeature } from "./king/feature";
 import { kingmarryFeature } from "./kingmarry/feature";
 import { kingSkillFeature } from "./kingskill/feature";
@@ -54,6 +58,7 @@ import { miJingFeature } from "./mijing/feature";
 import { miniGameFeature } from "./minigame/feature";
 import { monthCardFeature } from "./monthcard/feature";
 import { palaceFeature } from "./palace/feature";
+import { pataFeature } from "./pata/feature";
 import { petFeature } from "./pet/feature";
 import { prisonFeature } from "./prison/feature";
 import { pvpFeature } from "./pvp/feature";
@@ -99,6 +104,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateRewardFeature,
   shareFeature,
   zhanLingFeature,
+  junXinSiShuiFeature,
   battleFeature,
   gateFeature,
   storyReviewFeature,
@@ -132,6 +138,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   zupuFeature,
   vipFeature,
   tujianFeature,
+  herobookFeature,
   shopFeature,
   triggerGiftFeature,
   simCityFeature,
@@ -165,5 +172,8 @@ export const FEATURES: readonly FeatureManifest[] = [
   kingmarryFeature,
   xdzFeature,
   videoShareFeature,
+  jhsliFeature,
+  pataFeature,
   giftFeature,
+  farmFeature,
 ];

@@ -59,6 +59,8 @@ describe("the academy's growth node and talent preview", () => {
     expect([node.node.active, node.childIcon?.active, node.babyIcon?.active]).toEqual([true, true, false]);
     expect([node.eduLabel?.string, node.eduChatBtn?.active, node.eduBtn?.active]).toEqual(["养育", true, true]);
     expect(node.time?.string).toMatch(/^\d+:\d\d:\d\d$/);
+    // The academy screen's own loading blocker may still lie over it.
+    await vi.waitUntil(() => reaches(node.eduBtn!), WAIT);
     tap(node.eduBtn!);
     await vi.waitUntil(() => ui<FeedChildPanel>(UIID.UIFeedChild), WAIT);
     await AppFacade.UIMgr.closeOrPop(ui<FeedChildPanel>(UIID.UIFeedChild)!);

@@ -30,10 +30,11 @@ describe("activity kit base on the sandbox", () => {
       ["3", ACTIVITY_TYPE.CLIENT_ZHAN_WEI, 10],
       ["101", ACTIVITY_TYPE.SHARE, 20],
       ["4", ACTIVITY_TYPE.NONE, 30],
+      ["303", ACTIVITY_TYPE.BAO_ZHANG_TWO, 40],
     ]);
     expect(tab1[2]!.sdata).toMatchObject({ name: "分享有礼", modeltype: 1, resid: "7101", award: "2,90002,500" });
     // The announced treasure hunt and the ended money tree still shown; the messenger-only row is not.
-    expect(hall.getHDData(2).map((e) => e.id)).toEqual(["301", "302"]);
+    expect(hall.getHDData(2).map((e) => e.id)).toEqual(["301", "302", "304"]);
   });
 
   it("locks the go-to row whose system is closed and puts the claimable row first", () => {

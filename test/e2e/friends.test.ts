@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { ConfigConst } from "../../src/const/ConfigConst";
 import { ROUTE as ONLINE_STATE } from "../../src/data/interfaces/messages/chat.onlineStateHandler.playerOnlineState";
-import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { ROUTE as APPLY } from "../../src/data/interfaces/messages/main.friendHandler.applyFriend";
 import { ROUTE as ANSWER } from "../../src/data/interfaces/messages/main.friendHandler.friendApply";
 import { ROUTE as VISIT } from "../../src/data/interfaces/messages/main.friendHandler.hongTouPai";
@@ -14,10 +12,9 @@ import { GameFacade } from "../../src/game/aa/GameFacade";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { FriendModel, FriendState } from "../../src/game/friend/FriendModel";
 import { ShituBaseModel } from "../../src/game/shitu/ShituBaseModel";
-import { POMELO_CACHE_KEY, type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
-import { MemoryStorage } from "../../src/platform/storage";
+import type { PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { type Road, startRoad } from "../../tools/run/road";
-import { getCdnText, loginToServer } from "../util/sandbox";
+import { enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
@@ -50,18 +47,10 @@ describe("friends and mentoring between two players of the sandbox", () => {
     });
 
     // B: a bare connection of another account, as far as friends need one.
-    const sb = road.sandbox;
-    const login = await loginToServer(sb, { username: "friendB", platform: 1000 });
-    const store = new MemoryStorage();
-    store.setItem(POMELO_CACHE_KEY, await getCdnText(sb, `protos/${login.prevServer.protoVer}.json`));
-    b = new PomeloClient({ storage: () => store });
+    const bare = await enterBareClient(road.sandbox, "friendB");
+    b = bare.client;
+    bUid = bare.uid;
     const c = b;
-    await new Promise<void>((resolve) =>
-      c.init({ host: login.connector.frontIp, port: login.connector.frontPort }, resolve),
-    );
-    const entered = sb.game.waitForEntry();
-    await request(c, ENTRY, { token: login.connector.token, version: ConfigConst.VERSION });
-    bUid = (await entered).uid;
     c.on("onDataDiff", (m: PomeloBody) => bDiffs.push(m));
   }, 120_000);
 

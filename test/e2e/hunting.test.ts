@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { ConfigConst } from "../../src/const/ConfigConst";
 import { CommandConst, MESSAGE_HUNTING } from "../../src/const/MessageConst";
-import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
 import { ROUTE as GO } from "../../src/data/interfaces/messages/main.shouLieHandler.go";
 import { ROUTE as JOIN } from "../../src/data/interfaces/messages/main.teamHandler.joinTeam";
 import { ROUTE as READY } from "../../src/data/interfaces/messages/main.teamHandler.ready";
@@ -12,40 +10,25 @@ import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { HuntingModel, LAST_POINT } from "../../src/game/hunting/HuntingModel";
-import { POMELO_CACHE_KEY, type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
+import type { PomeloBody } from "../../src/platform/pomelo";
 import { MemoryStorage } from "../../src/platform/storage";
 import { type Road, startRoad } from "../../tools/run/road";
-import { getCdnText, loginToServer } from "../util/sandbox";
+import { type BareClient, enterBareClient } from "../util/sandbox";
 
 const WAIT = { timeout: 30_000, interval: 25 };
 
-function request(client: PomeloClient, route: string, body: unknown): Promise<PomeloBody> {
-  return new Promise((resolve, reject) => client.request(route, body, (r, err) => (r ? resolve(r) : reject(err))));
-}
-
-/** A bare connection of another account, with the server events it hears. */
-interface Member {
-  client: PomeloClient;
-  uid: string;
+/** A bare member with the server events it hears. */
+interface Member extends BareClient {
   events: number[];
 }
 
 async function member(road: Road, username: string): Promise<Member> {
-  const sb = road.sandbox;
-  const login = await loginToServer(sb, { username, platform: 1000 });
-  const store = new MemoryStorage();
-  store.setItem(POMELO_CACHE_KEY, await getCdnText(sb, `protos/${login.prevServer.protoVer}.json`));
-  const client = new PomeloClient({ storage: () => store });
-  await new Promise<void>((resolve) =>
-    client.init({ host: login.connector.frontIp, port: login.connector.frontPort }, resolve),
-  );
-  const entered = sb.game.waitForEntry();
-  await request(client, ENTRY, { token: login.connector.token, version: ConfigConst.VERSION });
+  const bare = await enterBareClient(road.sandbox, username);
   const events: number[] = [];
-  client.on("onEvent", (m: PomeloBody) => {
+  bare.client.on("onEvent", (m: PomeloBody) => {
     for (const e of (m.events as { type: number }[] | undefined) ?? []) events.push(e.type);
   });
-  return { client, uid: (await entered).uid, events };
+  return { ...bare, events };
 }
 
 const tree = () => PlayerData.Player!;
@@ -83,16 +66,16 @@ describe("a hunting party of the road client and two bare members", () => {
     expect(Number.isSafeInteger(teamId) && teamId > 0).toBe(true);
     expect(model.isLeader()).toBe(true);
 
-    expect(await request(b.client, JOIN, { teamId, joinFrom: 1 })).toEqual({ code: 1000 });
-    expect(await request(c.client, JOIN, { teamId, joinFrom: 2 })).toEqual({ code: 1000 });
+    expect(await b.request(JOIN, { teamId, joinFrom: 1 })).toEqual({ code: 1000 });
+    expect(await c.request(JOIN, { teamId, joinFrom: 2 })).toEqual({ code: 1000 });
     await vi.waitUntil(() => model.getMembers().length === 3, WAIT);
     expect(model.getMembers().map((m) => m.id)).toEqual([String(tree().main?.id), b.uid, c.uid]);
     expect(saw(MESSAGE_HUNTING.MEMBERJOIN)).toBe(2);
     // The leader may not start before everyone is ready.
     expect((await model.reqStart().catch(() => null))?.code).toBeUndefined();
 
-    expect(await request(b.client, READY, { teamId, readyState: 1 })).toEqual({ code: 1000 });
-    expect(await request(c.client, READY, { teamId, readyState: 1 })).toEqual({ code: 1000 });
+    expect(await b.request(READY, { teamId, readyState: 1 })).toEqual({ code: 1000 });
+    expect(await c.request(READY, { teamId, readyState: 1 })).toEqual({ code: 1000 });
     await vi.waitUntil(() => saw(MESSAGE_HUNTING.READY) === 2, WAIT);
     expect(model.getMembers().map((m) => m.readyState)).toEqual([1, 1, 1]);
 
@@ -121,7 +104,7 @@ describe("a hunting party of the road client and two bare members", () => {
       Controller.Instance.RemoveListener(reader);
     }
     const grid = model.getMapData()!.grids![1]!;
-    const refused = await request(b.client, GO, { teamId: PlayerData.HunterTeamId, type: grid.type, gridPos: 2 });
+    const refused = await b.request(GO, { teamId: PlayerData.HunterTeamId, type: grid.type, gridPos: 2 });
     expect(refused.code).not.toBe(1000);
     expect(model.getCurPos()).toBe(1);
   });

@@ -53,11 +53,11 @@ describe("the main screen's banners and chat preview against the sandbox", () =>
   it("follows pushed lines: a world line, not an older one, a sticker's name, a system template", async () => {
     const game = road.sandbox.game;
     const t = now() + 60;
-    expect(game.pushWorldChat(world("<b>好</b>[e:1]", t))).toBe(1);
-    await shows(["世", "林知远：&lt;b&gt;好&lt;/b&gt;[e:??]"]);
+    expect(game.pushWorldChat(world("<b>好</b>[e:1][e:99]", t))).toBe(1);
+    await shows(["世", '林知远：&lt;b&gt;好&lt;/b&gt;<img src="e1" />[e:??]']);
     game.pushWorldChat(world("旧话", t - 3600));
     await new Promise((r) => setTimeout(r, 300));
-    expect(shown()).toEqual(["世", "林知远：&lt;b&gt;好&lt;/b&gt;[e:??]"]);
+    expect(shown()).toEqual(["世", '林知远：&lt;b&gt;好&lt;/b&gt;<img src="e1" />[e:??]']);
     game.pushWorldChat(world("哈哈[f:3]", t + 1));
     await shows(["世", "林知远：笑脸"]);
     game.pushWorldChat({ type: T.SYSTEM, id: 0, timeStamp: t + 2, message: "5#甲#<i>乙</i>" });

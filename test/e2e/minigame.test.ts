@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { COOK_DISH_ID } from "../../sandbox/game/features/minigame";
 import { UIID } from "../../src/const/UIConfig";
-import { tap } from "../../src/engine/event/touchInput";
+import { reaches, tap } from "../../src/engine/event/touchInput";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { MiniGameManager } from "../../src/game/framework/manager/MiniGameManager";
 import type { CookGame } from "../../src/game/minigame/CookGame";
@@ -42,6 +42,8 @@ describe("the cooking game", () => {
     );
     const game = AppFacade.UIMgr.getUI(UIID.UICookGame) as CookGame;
     expect(game.steps.map((s) => s.name)).toEqual(["备料", "起锅", "烹制"]);
+    // A finger waits until the opened screen takes touches.
+    await vi.waitUntil(() => reaches(game.startBtn!), WAIT);
     tap(game.startBtn!);
     for (let step = 0; step < 3; step++) {
       let bar: AimClickGame | null = null;

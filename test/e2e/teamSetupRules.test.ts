@@ -23,7 +23,12 @@ import { cell } from "../../src/game/data/recordValues";
 import { ActorManager } from "../../src/game/framework/manager/ActorManager";
 import { PetModel } from "../../src/game/pet/PetModel";
 import type { PetSelectView } from "../../src/game/pet/PetSelectView";
-import { SORT_TYPE, type TeamFilterRecord } from "../../src/game/team/panel/FilterTypes";
+import {
+  defaultFilterRecord,
+  SORT_TYPE,
+  type TeamFilterRecord,
+  tableOrder,
+} from "../../src/game/team/panel/FilterTypes";
 import { ORDER_TYPE } from "../../src/game/team/panel/OrderView";
 import { campLook, MIN_ONE_HERO } from "../../src/game/team/SetTeamCtrl";
 import type { SetTeamView } from "../../src/game/team/SetTeamView";
@@ -182,6 +187,25 @@ describe("the set-up screen's rules", () => {
       .sort((a, b) => b.quality - a.quality || fight(b) - fight(a));
     const expected = [...base, ...best.slice(0, 2)];
     expect(team(4)).toEqual(ids(expected));
+  });
+
+  it("the recommend control keeps to the recommendation filter's camp: too few of it asks, and confirming fills up", async () => {
+    setTeam(4, [482]);
+    const setup = await openSetup(4);
+    const model = setup.controller!.m;
+    const campMode = tableOrder(CAMP).indexOf("1") + 1;
+    PlayerData.Cache.RecommendTeamFilter = { ...defaultFilterRecord(), filterCampMode: campMode };
+    const box = vi
+      .spyOn(GameFacade.MsgBoxMgr, "neverTip")
+      .mockImplementation(async (_key, _title, _text, onConfirm) => onConfirm?.());
+    setup.controller!.recommendEvent();
+    await vi.waitUntil(() => box.mock.calls.length === 1, WAIT);
+    const camp1 = model.getAllActors().filter((a) => a.camp === 1);
+    expect(ids(model.getFilterTeam(PlayerData.Cache.RecommendTeamFilter)).sort()).toEqual(ids(camp1).sort());
+    const slots = model.getTeamUnlockCount();
+    expect([camp1.length < slots, team(4).length]).toEqual([true, slots]);
+    expect(team(4).slice(0, camp1.length).sort()).toEqual(ids(camp1).sort());
+    PlayerData.Cache.RecommendTeamFilter = null;
   });
 
   it("closing page 6 saves with the player's selected team; the camp biography's close selects team 0", async () => {

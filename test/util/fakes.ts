@@ -19,7 +19,7 @@ import type { Node } from "../../src/engine/Node";
 import { type AppServiceName, registerAppService, type ServiceOf } from "../../src/framework/AppFacade";
 import type { GameSocket } from "../../src/framework/manager/NetworkManager";
 import type { HttpOutcome, HttpTransport } from "../../src/framework/manager/net/httpTransport";
-import type { InviteFriendsService, SdkChannelConfig } from "../../src/framework/manager/SdkManager";
+import type { InviteFriendsService, SdkChannelConfig, VideoShareService } from "../../src/framework/manager/SdkManager";
 import type { UIView } from "../../src/framework/ui/UIView";
 import {
   type PomeloBody,
@@ -497,6 +497,8 @@ export class FakeSdk {
   readonly points: string[] = [];
   /** The channel's invitation feature, when a test gives one. */
   InviteFriends?: InviteFriendsService;
+  /** The platform's screen recording, when a test gives one. */
+  VideoShare?: VideoShareService;
   /** The build's platform id and whether purchases are barred on this iOS build. */
   Platform: number | string | null = null;
   iosBanBuy = false;

@@ -6,6 +6,9 @@
  */
 import { type Sandbox, type SandboxOptions, startSandbox as start } from "../../sandbox/index";
 import { ConfigConst } from "../../src/const/ConfigConst";
+import { ROUTE as ENTRY } from "../../src/data/interfaces/messages/connector.entryHandler.entry";
+import { POMELO_CACHE_KEY, type PomeloBody, PomeloClient } from "../../src/platform/pomelo";
+import { MemoryStorage } from "../../src/platform/storage";
 
 export type { GateReply } from "../../sandbox/account/server";
 export type { ClientSettings, Sandbox, SandboxOptions } from "../../sandbox/index";
@@ -63,4 +66,29 @@ export async function loginToServer(
   const c = await postWord(sb, "serverlist/getconnector", { token, class_id: server.class_id, cfgenv: server.cfgenv });
   if (c.statusCode !== 1000) throw new Error(`getconnector: status ${c.statusCode}`);
   return { token, prevServer: server, connector: c.message };
+}
+
+/** A bare connection of another account that has entered its server, as far as a road needs a second player. */
+export interface BareClient {
+  client: PomeloClient;
+  uid: string;
+  /** Sends a request and gives its reply. */
+  request(route: string, body: unknown): Promise<PomeloBody>;
+}
+
+export async function enterBareClient(sb: Sandbox, username: string, platform = 1000): Promise<BareClient> {
+  const login = await loginToServer(sb, { username, platform });
+  const store = new MemoryStorage();
+  store.setItem(POMELO_CACHE_KEY, await getCdnText(sb, `protos/${login.prevServer.protoVer}.json`));
+  const client = new PomeloClient({ storage: () => store });
+  await new Promise<void>((resolve) =>
+    client.init({ host: login.connector.frontIp, port: login.connector.frontPort }, resolve),
+  );
+  const request = (route: string, body: unknown) =>
+    new Promise<PomeloBody>((resolve, reject) =>
+      client.request(route, body, (r, err) => (r ? resolve(r) : reject(err))),
+    );
+  const entered = sb.game.waitForEntry();
+  await request(ENTRY, { token: login.connector.token, version: ConfigConst.VERSION });
+  return { client, uid: (await entered).uid, request };
 }

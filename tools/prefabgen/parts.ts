@@ -162,3 +162,19 @@ export function giftShopRowPrefab(ctx: DecoratorContext): PropValue {
     hidden(p, ["shareNode", "numNode", "btnUse/btnPrice", "btnUse/btnPriceIcon"]);
   });
 }
+
+/** The one-line chat preview: its line prefab (a mark and the text) inside the preview node. */
+export function smallChatPrefab(ctx: DecoratorContext, w: number, h: number): PropValue {
+  const line = ctx.prefabOf("SmallChatItem", "SmallChatItem", (p) => {
+    p.root.size = [w, h];
+    text(get(p, "msgTitle"), "", 22);
+    text(get(p, "msg"), "", 22);
+    layout(p, { msgIcon: [-w / 2 + 20, 0, 36, 36], msgTitle: [-w / 2 + 20, 0, 36, 36], msg: [20, 0, w - 60, h] });
+  });
+  return ctx.prefabOf("SmallChatNode", "SmallChatNode", (p) => {
+    p.root.size = [w, h];
+    place(get(p, "chatList"), [0, 0, w, h]);
+    const root = p.root.components?.[0];
+    if (root) root.props = { ...root.props, chatItemPrefab: line };
+  });
+}

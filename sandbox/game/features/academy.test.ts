@@ -89,16 +89,21 @@ describe("links of a hero sent away", () => {
     expect([reply.code === 1000, diffs, tree]).toEqual([false, [], before]);
   });
 
-  it("takes the hero off every team and out of its market entry", () => {
+  it("takes the hero off every team, out of its market entry, and frees its pet", () => {
     const tree = fresh();
     Object.assign(tree, {
       herosEx: { 107: { isBuy: 1 } },
       chapterTeam: { 0: { heroIds: [101, 107], fight: 0, speed: 0, defen: 0, dodge: 0, king: 0 } },
+      pets: { 9: { id: 9, stId: 501, master: "107" } },
+      herosPet: { 107: { id: "107", petId: "9" } },
     });
     const { reply, diffs } = callRoute(RESOLVE, tree, { heroId: [107] }, { now: NOW_MS });
     expect(reply.code).toBe(1000);
     expect([tree.herosEx[107], tree.chapterTeam[0].heroIds]).toEqual([undefined, [101]]);
-    expect(diffs.map((d) => d.type)).toEqual(expect.arrayContaining([DIFF_TYPE.HERO_EX, DIFF_TYPE.HERO_CHAPTER_TEAM]));
+    expect([tree.pets[9], tree.herosPet]).toEqual([{ id: 9, stId: 501 }, {}]);
+    expect(diffs.map((d) => d.type)).toEqual(
+      expect.arrayContaining([DIFF_TYPE.HERO_EX, DIFF_TYPE.HERO_CHAPTER_TEAM, DIFF_TYPE.PET, DIFF_TYPE.HEROS_PET]),
+    );
   });
 });
 

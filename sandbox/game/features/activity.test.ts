@@ -56,6 +56,19 @@ describe("activity rows on the sandbox", () => {
   });
 });
 
+describe("grouped rows on the sandbox", () => {
+  const GROUPED = "304";
+  const type = (activity.snapshot!.acStatics as Record<string, { type: number }>)[GROUPED]!.type;
+  const claim = (t: Record<string, any>) => call(REWARD, t, { openInfos: [{ openId: GROUPED, id: "41", type }] });
+
+  it("claims a row only once its linked row reached its target too", () => {
+    const t = tree(0);
+    expect(claim(t).reply.code).toBe(1201);
+    t.hdActivitys["304_42"] = { count: 648 };
+    expect(claim(t).reply).toEqual({ code: 1000, items: [{ type: 1, stId: "10018", count: 1 }] });
+  });
+});
+
 describe("VIP daily reward cards on the sandbox", () => {
   const vipTree = (jingDing: number, fuliIds: number[] = []): Record<string, any> => ({
     ...tree(0),

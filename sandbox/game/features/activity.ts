@@ -23,9 +23,11 @@ import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
+import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 import { vipLevelOf } from "./vip";
+import { isVip3Claim } from "./vip3Claim";
 import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -58,6 +60,11 @@ export interface KitRow {
   /** Operate codes: while Going, while claimable. */
   operate1?: string;
   operate2?: string;
+  /** The row's title and progress text. */
+  content?: string;
+  progress?: string;
+  /** 1: never listed. */
+  hide?: number;
 }
 
 /**
@@ -69,11 +76,20 @@ const ROWS: readonly KitRow[] = [
   { id: 2, hdid: 7, max: "20", reward: "2,90002,800#1,10018,1", operate1: "1|82", operate2: "2" },
   { id: 3, hdid: 7, max: "1", limit: 3, moneytype: "2,90002,100", reward: "1,10018,1", operate1: "4" },
   { id: 4, hdid: 8, max: "1", reward: "2,90002,50" },
+  // The closing copy's only row; the grouped copy's row, its recharge condition and a hidden row.
+  { id: 31, hdid: 12, max: "1", reward: "2,90002,60", operate2: "2", content: "寻宝一次" },
+  { id: 41, hdid: 13, max: "1", glhdid: "42", reward: "1,10018,1", operate1: "1|76", operate2: "2", content: "首充礼" },
+  { id: 42, hdid: 13, max: "648", reward: "2,90002,10", progress: "已充值%s/%s", content: "充值648" },
+  { id: 43, hdid: 13, max: "1", reward: "2,90002,10", hide: 1 },
   // The sacred-object draw's draw-count gifts.
   ...SW_GIFTS.map(([id, max, reward]): KitRow => ({ id, hdid: SW_HDID, max, reward })),
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
+
+/** Open ids of the hall's second copies: the one closing with its last row, the grouped one. */
+export const CLOSING_ID = 303;
+export const GROUPED_ID = 304;
 
 /** The player's instance of that id and type, or null. */
 function instanceOf(tree: PlayerTree, openId: unknown, type: unknown): Record<string, number> | null {
@@ -100,7 +116,8 @@ export function listed(items: readonly Item[], times = 1): { type: number; stId:
   return items.map(([type, id, count]) => ({ type, stId: String(id), count: count * times }));
 }
 
-function progress(tree: PlayerTree, key: string): Record<string, number> {
+/** The player's progress record of a reward row, made empty on first use. */
+export function progress(tree: PlayerTree, key: string): Record<string, number> {
   const all = (tree.hdActivitys ??= {}) as Record<string, Record<string, number>>;
   return (all[key] ??= {});
 }
@@ -125,6 +142,11 @@ function reward(ctx: HandlerContext): RouteReply {
     const p = progress(tree, key);
     if (p.isGet || claims.some((c) => c.key === key)) return bad();
     if ((Number(p.count) || 0) < target(row)) return { code: REFUSED };
+    // A grouped row claims only when its linked row has reached its own target too.
+    const link = row.glhdid ? ROWS.find((r) => String(r.id) === row.glhdid && r.hdid === row.hdid) : undefined;
+    if (row.glhdid && !link) return bad();
+    if (link && (Number(progress(tree, `${info.openId}_${link.id}`).count) || 0) < target(link))
+      return { code: REFUSED };
     claims.push({ key, row });
   }
   const out: Item[] = [];
@@ -340,8 +362,10 @@ export function isWelfareDraw(body: Record<string, unknown>): boolean {
  * tag, priority, featured rewards, iOS limit, system, weekdays. Tab 1 lists the share activity, the
  * second copy of the recruit, the VIP daily rewards (same priority: sheet order) and the VIP 3 page;
  * the first-recharge follow-up does not run and the "#21" row never shows. Tab 2 lists the announced
- * treasure hunt and the ended money tree still shown; row 8 shows only on the messenger platforms
- * (System 1100).
+ * treasure hunt (titled rows) and the ended money tree still shown (compact rows); row 8 shows only on
+ * the messenger platforms
+ * (System 1100). Two second copies end the tabs: a task list that closes with its only row (tab 1) and
+ * a grouped task list (model type 10, tab 2).
  */
 type HallRow = readonly [
   id: number,
@@ -364,9 +388,11 @@ const HALL: readonly HallRow[] = [
   [4, 1, `${T.NONE}#${OPEN_ID.VIP3}`, "VIP3特权", 13, "7104#7105", 0, 30, "", 1, 0, ""],
   [5, 1, String(T.SHOU_CHONG_HOU_XU), "首充后续", 1, "7106", 0, 1, "", 1, 0, ""],
   [6, 1, `${T.NONE}#21`, "未开放", 2, "7107", 0, 1, "", 1, 0, ""],
-  [7, 2, String(T.BAO_ZHANG), "寻宝", 1, "7108", 0, 5, "", 0, 0, ""],
+  [7, 2, String(T.BAO_ZHANG), "寻宝", 4, "7108", 0, 5, "", 0, 0, ""],
   [8, 2, String(T.CLIENT_ZHAN_WEI), "小游戏专享", 3, "7109", 0, 1, "", 1, 0, ""],
-  [9, 2, String(T.YAO_QIAN_SHU_JIE_SHU), "摇钱树", 1, "7110", 0, 6, "", 1, 0, ""],
+  [9, 2, String(T.YAO_QIAN_SHU_JIE_SHU), "摇钱树", 7, "7110", 0, 6, "", 1, 0, ""],
+  [10, 1, String(T.BAO_ZHANG_TWO), "限时寻宝", 1, "7111", 0, 40, "", 1, 0, ""],
+  [11, 2, String(T.YAO_QIAN_SHU_JIE_SHU_TWO), "充值有礼", 10, "7112", 0, 7, "", 1, 0, ""],
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */
@@ -420,10 +446,20 @@ export const activity: FeatureModule = {
       301: instance(301, 8, T.BAO_ZHANG, { showtime: 1, starttime: FAR - 1 }),
       // Ended, still shown until its stop time.
       302: instance(302, 8, T.YAO_QIAN_SHU_JIE_SHU, { overtime: 1, stoptime: FAR }),
+      // Second copies in the hall: one that closes with its last row, a grouped one.
+      [CLOSING_ID]: instance(CLOSING_ID, 12, T.BAO_ZHANG_TWO),
+      [GROUPED_ID]: instance(GROUPED_ID, 13, T.YAO_QIAN_SHU_JIE_SHU_TWO),
     },
     acInfos: { 101: { itemsCu: [{ stId: "95101", count: 3 }] } },
     // The city's first task is done ("38_": the city task activity).
-    hdActivitys: { "101_1": { count: 10 }, "101_2": { count: 5 }, "38_1001": { isGet: 1 } },
+    hdActivitys: {
+      "101_1": { count: 10 },
+      "101_2": { count: 5 },
+      "38_1001": { isGet: 1 },
+      [`${CLOSING_ID}_31`]: { count: 1 },
+      [`${GROUPED_ID}_41`]: { count: 1 },
+      [`${GROUPED_ID}_42`]: { count: 100 },
+    },
   },
   sheets: [
     ...["hdong", "hdongtwo"].map((name) => ({
@@ -462,9 +498,13 @@ export const activity: FeatureModule = {
               ...PASS_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The cross-server rank events' pairs, run by the accounts that schedule them.
               ...RANK_EVENT_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The new-blood themes' activities, run by the accounts that schedule them.
+              ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [CLOSING_ID, "寻宝·二", CHANNELS, 0, 0, 1, 0, 0, 1],
+              [GROUPED_ID, "充值有礼", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The date event's second copy.
               [DATE_TWO_ID, "烟花会", CHANNELS, 0, 0, 0, 0, 0, 1],
             ],
@@ -517,6 +557,9 @@ export const activity: FeatureModule = {
         int("bloodid"),
         str("operate1"),
         str("operate2"),
+        str("content"),
+        str("progress"),
+        int("hide"),
       ],
       rows: [
         ...ROWS.map((r) => [
@@ -537,6 +580,9 @@ export const activity: FeatureModule = {
           0,
           r.operate1 ?? "",
           r.operate2 ?? "",
+          r.content ?? "",
+          r.progress ?? "",
+          r.hide ?? 0,
         ]),
         // Gift rows: a free row's goods are also its reward.
         ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
@@ -557,6 +603,9 @@ export const activity: FeatureModule = {
           0,
           "",
           "",
+          "",
+          "",
+          0,
         ]),
         ...BLOOD_LIMIT_ROWS.map(([hdid, blood], i) => [
           9511 + i,
@@ -576,6 +625,9 @@ export const activity: FeatureModule = {
           blood,
           "",
           "",
+          "",
+          "",
+          0,
         ]),
       ],
     },
@@ -636,11 +688,13 @@ export const activity: FeatureModule = {
           !isTreasureClaim(b) &&
           !isAchievementClaim(b) &&
           !isCityTaskClaim(b) &&
+          !isVip3Claim(b) &&
           !isPassClaim(b) &&
+          !isNewBloodClaim(b) &&
           !isRankEventClaim(b),
         handler: reward,
       },
     ],
-    [ATTEND]: [{ takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b), handler: attend }],
+    [ATTEND]: [{ takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b), handler: attend }],
   },
 };

@@ -32,6 +32,9 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handlers";
 import { CLAN_WIFE_RANK } from "./rollIds";
 
+/** The guard picture book's level rows: [level, fight, speed, defense, dodge, king]. */
+export const SHIZU_ROWS: readonly (readonly number[])[] = [[1, 150, 2, 2, 2, 2]];
+
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 const id = int("id");
@@ -188,7 +191,7 @@ const sheets: SheetSource[] = [
       id,
       ...[SHIZU_BOOK.FIGHT, SHIZU_BOOK.SPEED, SHIZU_BOOK.DEFENSE, SHIZU_BOOK.DODGE, SHIZU_BOOK.KING].map(int),
     ],
-    rows: [[1, 150, 2, 2, 2, 2]],
+    rows: SHIZU_ROWS.map((r) => [...r]),
   },
   {
     name: SHIJUN_BOOK.KEY,

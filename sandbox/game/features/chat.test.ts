@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as SEND_PRIVATE } from "../../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
+import { ROUTE as REPORT } from "../../../src/data/interfaces/messages/chat.worldChatHandler.reportMsg";
 import { ROUTE as SEND_WORLD } from "../../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
+import { ROUTE as GROUP_WORLD } from "../../../src/data/interfaces/messages/crossSvr.ChatHandler.GroupWorldMessage";
+import { ROUTE as CROSS_PRIVATE } from "../../../src/data/interfaces/messages/crossSvr.ChatHandler.SendPrivateMessage";
 import { ROUTE as ALLOT } from "../../../src/data/interfaces/messages/main.heroHandler.allot";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.newShopHandler.buy";
 import { WorldChatMessageTypeEnum as T } from "../../../src/data/interfaces/share/AssignedValues";
@@ -53,17 +56,45 @@ describe("sandbox chat", () => {
     expect([reply.code, pushes]).toEqual([500, []]);
   });
 
-  it("a private line goes to its receiver and back to the sender, not to a receiver who black-listed the sender", () => {
+  it("a private line goes to its receiver only, and not to a receiver who black-listed the sender", () => {
     const b = player("2s1");
     const sent = call(SEND_PRIVATE, player("1s1"), { receiver: "2s1", message: "x" }, 0, b);
     expect(sent.pushes.map((p) => [p.route, p.to, p.body.messages[0].receiver])).toEqual([
       ["onPrivateChatMessage", "2s1", "2s1"],
-      ["onPrivateChatMessage", "1s1", "2s1"],
     ]);
     const blocking = player("2s1", { blackPlayers: { "1s1": { id: "1s1" } } });
-    expect(
-      call(SEND_PRIVATE, player("1s1"), { receiver: "2s1", message: "x" }, 0, blocking).pushes.map((p) => p.to),
-    ).toEqual(["1s1"]);
+    expect(call(SEND_PRIVATE, player("1s1"), { receiver: "2s1", message: "x" }, 0, blocking).pushes).toEqual([]);
+  });
+
+  it("stamps the zone's lines with the sender's server; the group line ignores the sent VIP level", () => {
+    const a = player("1s11");
+    const group = call(GROUP_WORLD, a, {
+      type: T.CROSS_GROUP_WORLD,
+      message: "跨服",
+      extraType: 0,
+      extraParam: "",
+      vipLv: 99,
+    });
+    expect(group.pushes.map((p) => [p.route, p.to, p.body.playerInfo.serName, p.body.playerInfo.cfg])).toEqual([
+      ["onWorldChatMessage", undefined, "燕山明月", "11"],
+    ]);
+    const b = player("2s12");
+    const priv = call(CROSS_PRIVATE, a, { receiver: "2s12", message: "你好" }, 0, b);
+    expect(priv.pushes.map((p) => [p.to, p.body.messages[0].type])).toEqual([["2s12", T.CROSS_PRIVATE]]);
+    expect(call(CROSS_PRIVATE, a, { receiver: "9s9", message: "你好" }).reply.code).toBe(500);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ["a line", { reportType: 4, msgType: T.WORLD, msgTimeStamp: 5, message: "辱骂" }, 1000],
+    ["a whole player", { reportType: 1, msgType: 100, msgTimeStamp: 0, message: "举报玩家" }, 1000],
+    ["reason 0", { reportType: 0, msgType: 100, msgTimeStamp: 0, message: "" }, 500],
+    ["reason 10", { reportType: 10, msgType: 100, msgTimeStamp: 0, message: "" }, 500],
+    ["an unknown line type", { reportType: 1, msgType: 99, msgTimeStamp: 0, message: "" }, 500],
+    ["oneself", { playerId: "1s1", reportType: 1, msgType: 100, msgTimeStamp: 0, message: "" }, 500],
+  ])("a report of %s", (_what, body, code) => {
+    const b = player("2s1");
+    const r = call(REPORT, player("1s1"), { playerId: "2s1", playerName: "乙", ...body }, 0, b);
+    expect(r.reply.code).toBe(code);
   });
 });
 
@@ -92,7 +123,7 @@ describe("chat scope and text", () => {
     expect(world.pushes[0]!.body.message).toBe(shown);
     const b = player("2s1");
     const priv = call(SEND_PRIVATE, player("1s1"), { receiver: "2s1", message: sent }, 0, b);
-    expect(priv.pushes.map((p) => p.body.messages[0].message)).toEqual([shown, shown]);
+    expect(priv.pushes.map((p) => p.body.messages[0].message)).toEqual([shown]);
   });
 
   it("refuses a line of control characters only", () => {

@@ -1,12 +1,15 @@
 /**
- * Chat: the send routes check the line and echo it as the real server pushes it: a channel line to
- * every entered player (a guild line only to that guild's members, from a member), a private line to
- * its receiver (unless the receiver black-listed the sender) and back to its sender. Control
- * characters and direction overrides are taken out of a line. A new player starts with one
- * black-listed player.
+ * Chat: the send routes check the line and push it as the real server does: a channel line to every
+ * entered player (a guild line only to that guild's members, from a member), a private line to its
+ * receiver only (unless the receiver black-listed the sender); the sender keeps its own copy. Control
+ * characters and direction overrides are taken out of a line. Reports of players and lines, and the
+ * black list. A new player starts with one black-listed player.
  */
+
+import { BIAOQING, BQ_GUANLI, EMOJI } from "../../../src/const/StaticDataConst";
 import { ROUTE as BLACK_PLAYER } from "../../../src/data/interfaces/messages/chat.blackPlayerHandler.blackPlayer";
 import { ROUTE as SEND_PRIVATE } from "../../../src/data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
+import { ROUTE as REPORT } from "../../../src/data/interfaces/messages/chat.worldChatHandler.reportMsg";
 import { ROUTE as SEND_WORLD } from "../../../src/data/interfaces/messages/chat.worldChatHandler.sendWorldMessage";
 import { ROUTE as ON_PRIVATE_CHAT } from "../../../src/data/interfaces/messages/onPrivateChatMessage";
 import { ROUTE as ON_WORLD_CHAT } from "../../../src/data/interfaces/messages/onWorldChatMessage";
@@ -27,6 +30,8 @@ import { ownGuild } from "./rank";
 export const BLACKED_PLAYER = "99999s11";
 /** Longest line the server takes. */
 const MAX_TEXT = 200;
+/** Emoji of the panel's grid: three rows. */
+const EMOJI_COUNT = 24;
 /** Seconds between two world lines of one player. */
 export const WORLD_CD_S = 10;
 const CHANNELS: ReadonlySet<number> = new Set([T.WORLD, T.TEAM, T.BIGHORN, T.ZONGMEN]);
@@ -34,6 +39,16 @@ const CHANNELS: ReadonlySet<number> = new Set([T.WORLD, T.TEAM, T.BIGHORN, T.ZON
 const lastWorld = new WeakMap<PlayerTree, number>();
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
+
+/** Whether the player's last line of a cooled channel is younger than the cool-down; else this line starts a new one. */
+export function coolingDown(ctx: HandlerContext, lastLines: WeakMap<PlayerTree, number>, tree: PlayerTree): boolean {
+  const now = ctx.now() / 1000;
+  const last = lastLines.get(tree);
+  if (last !== undefined && now - last < WORLD_CD_S) return true;
+  keepKey(ctx, lastLines, tree);
+  lastLines.set(tree, now);
+  return false;
+}
 
 /** C0 and C1 controls, DEL, and the marks and overrides that turn the direction of text. */
 function isControl(ch: string): boolean {
@@ -49,13 +64,13 @@ function isControl(ch: string): boolean {
 }
 
 /** The line's text without its control characters; null when nothing is left or it is too long. */
-function text(v: unknown): string | null {
+export function text(v: unknown): string | null {
   if (typeof v !== "string" || v.length > MAX_TEXT) return null;
   const clean = [...v].filter((ch) => !isControl(ch)).join("");
   return clean.trim() !== "" ? clean : null;
 }
 
-function extras(body: Record<string, unknown>): { extraType?: number; extraParam?: string } | null {
+export function extras(body: Record<string, unknown>): { extraType?: number; extraParam?: string } | null {
   if (body.extraType !== undefined && !isInt(body.extraType)) return null;
   if (body.extraParam !== undefined && (typeof body.extraParam !== "string" || body.extraParam.length > MAX_TEXT))
     return null;
@@ -66,7 +81,7 @@ function extras(body: Record<string, unknown>): { extraType?: number; extraParam
 }
 
 /** The line as the server stamps it: sender and time from the session, never from the body. */
-function lineOf(ctx: HandlerContext, type: number, message: string, extra: object): Record<string, unknown> {
+export function lineOf(ctx: HandlerContext, type: number, message: string, extra: object): Record<string, unknown> {
   const main = ctx.player.tree.main ?? {};
   return {
     type,
@@ -102,6 +117,27 @@ export function blackCount(tree: PlayerTree): number {
   return Object.keys(blackOf(tree)).length + (Array.isArray(tree.crossBlack) ? tree.crossBlack.length : 0);
 }
 
+/** Message types a reported line may have; 100 reports a whole player. */
+const REPORTED_TYPES: ReadonlySet<number> = new Set([...Object.values(T), 100]);
+const MAX_REASON = 9;
+
+/** A report names another known player, a reason and the line (or none); the server keeps it for review. */
+function report(ctx: HandlerContext) {
+  const { playerId, playerName, reportType, msgType, msgTimeStamp, message } = ctx.body;
+  if (!isKey(playerId) || String(playerId) === ctx.player.uid) return bad();
+  if (!ctx.players.get(String(playerId)) && !OTHER_PLAYERS.has(String(playerId))) return bad();
+  if (!isInt(reportType) || reportType < 1 || reportType > MAX_REASON) return bad();
+  if (!isInt(msgType) || !REPORTED_TYPES.has(msgType) || !isInt(msgTimeStamp) || msgTimeStamp < 0) return bad();
+  if (typeof message !== "string" || message.length > MAX_TEXT || typeof playerName !== "string") return bad();
+  const kept = reports.get(ctx.player.tree) ?? [];
+  kept.push({ playerId: String(playerId), reportType, msgType, msgTimeStamp, message });
+  reports.set(ctx.player.tree, kept);
+  return ok();
+}
+
+/** The reports a player made, for tests. */
+export const reports = new WeakMap<PlayerTree, Record<string, unknown>[]>();
+
 function blackPlayer(ctx: HandlerContext) {
   const { body, player, players } = ctx;
   if (!isKey(body.playerId) || (body.black !== ADD && body.black !== REMOVE)) return bad();
@@ -121,7 +157,7 @@ function blackPlayer(ctx: HandlerContext) {
   return ok();
 }
 
-function blacked(receiver: PlayerRecord, sender: string): boolean {
+export function blacked(receiver: PlayerRecord, sender: string): boolean {
   const list = receiver.tree.blackPlayers;
   return typeof list === "object" && list !== null && Object.hasOwn(list, sender);
 }
@@ -140,11 +176,57 @@ export const chat: FeatureModule = {
   sheets: [
     {
       name: "chatsystem",
-      columns: [int("id"), str("content")],
-      rows: [[5, "%s送给%s一朵花"]],
+      columns: [int("id"), str("content"), str("content2")],
+      rows: [[5, "%s送给%s一朵花", "%s送给%s一朵花"]],
     },
-    { name: "horn", columns: [int("id"), str("content")], rows: [[2, "%s登基了"]] },
-    { name: "biaoqing", columns: [int("id"), str("name")], rows: [[3, "笑脸"]] },
+    {
+      name: "horn",
+      columns: [int("id"), str("content"), str("content2"), int("effectid")],
+      rows: [[2, "%s登基了", "%s登基了", 0]],
+    },
+    // The emoji panel: 24 emoji, the emoji tab and two sticker groups (the love-tree one shows once a
+    // sticker of it opens) and a retired group, and the stickers, which chat lines also name by id.
+    {
+      name: EMOJI.KEY,
+      columns: [int("id"), str(EMOJI.PATH)],
+      rows: Array.from({ length: EMOJI_COUNT }, (_, i) => [i + 1, `e${i + 1}`]),
+    },
+    {
+      name: BQ_GUANLI.KEY,
+      columns: [
+        int(BQ_GUANLI.ID),
+        str(BQ_GUANLI.NAME),
+        int(BQ_GUANLI.HIDE),
+        int(BQ_GUANLI.ORDER),
+        str(BQ_GUANLI.PROVIDER),
+      ],
+      rows: [
+        [1, "表情", 0, 1, ""],
+        [2, "宫廷", 0, 2, "宫廷画师绘"],
+        [3, "情缘", 0, 3, "情缘画师绘"],
+        [4, "旧版", 1, 4, ""],
+      ],
+    },
+    {
+      name: BIAOQING.KEY,
+      columns: [
+        int(BIAOQING.ID),
+        str(BIAOQING.NAME),
+        int(BIAOQING.GROUP),
+        int(BIAOQING.ICON),
+        int(BIAOQING.ANI_RES),
+        int(BIAOQING.UNLOCK_TYPE),
+        int(BIAOQING.UNLOCK_VAL),
+        str(BIAOQING.UNLOCK_TIP),
+      ],
+      rows: [
+        [3, "笑脸", 2, 9403, 9453, 0, 0, ""],
+        [4, "叩首", 2, 9404, 9454, 0, 0, ""],
+        [5, "思念", 2, 9405, 9455, 1, 3, "情缘树达到3级解锁"],
+        [6, "比心", 3, 9406, 9456, 1, 1, "情缘树达到1级解锁"],
+        [7, "旧笑", 4, 9407, 9457, 0, 0, ""],
+      ],
+    },
   ],
   protos: {
     server: { "message BlackPlayerEntry": { "required string id": 1, "optional PlayerShow playerBaseData": 2 } },
@@ -156,13 +238,7 @@ export const chat: FeatureModule = {
       const message = text(body.message);
       const extra = extras(body);
       if (!isInt(body.type) || !CHANNELS.has(body.type) || message === null || !extra) return bad();
-      const now = ctx.now() / 1000;
-      if (body.type === T.WORLD) {
-        const last = lastWorld.get(player.tree);
-        if (last !== undefined && now - last < WORLD_CD_S) return bad();
-        keepKey(ctx, lastWorld, player.tree);
-        lastWorld.set(player.tree, now);
-      }
+      if (body.type === T.WORLD && coolingDown(ctx, lastWorld, player.tree)) return bad();
       const line = lineOf(ctx, body.type, message, extra);
       if (body.type !== T.ZONGMEN) {
         ctx.push(ON_WORLD_CHAT, line);
@@ -185,8 +261,8 @@ export const chat: FeatureModule = {
       if (!to || to.uid === player.uid) return bad();
       const line = { ...lineOf(ctx, T.PRIVATE, message, extra), receiver: to.uid };
       if (!blacked(to, player.uid)) ctx.push(ON_PRIVATE_CHAT, { messages: [line] }, to.uid);
-      ctx.push(ON_PRIVATE_CHAT, { messages: [line] }, player.uid);
       return ok();
     },
+    [REPORT]: report,
   },
 };

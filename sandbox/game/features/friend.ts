@@ -13,7 +13,7 @@ import { ROUTE as HONG_TOU_PAI } from "../../../src/data/interfaces/messages/mai
 import { ROUTE as RECOMMEND } from "../../../src/data/interfaces/messages/main.friendHandler.recommendFriend";
 import { ROUTE as SEARCH } from "../../../src/data/interfaces/messages/main.friendHandler.search";
 import { ROUTE as SEARCH_NAME } from "../../../src/data/interfaces/messages/main.friendHandler.searchName";
-import { type DataDiff, ROUTE as ON_DATA_DIFF } from "../../../src/data/interfaces/messages/onDataDiff";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
@@ -53,6 +53,11 @@ function area(tree: PlayerTree, name: "friendDatas" | "friendApplies"): Records 
   return tree[name] as Records;
 }
 
+/** An area as it stands, for checks: a missing one reads as empty and is not made. */
+function read(tree: PlayerTree, name: "friendDatas" | "friendApplies"): Records {
+  return isObj(tree[name]) ? (tree[name] as Records) : {};
+}
+
 const has = (records: Records, id: string) => Object.hasOwn(records, id);
 
 /** What lists show of a player: the public fields of its tree. */
@@ -83,11 +88,21 @@ function treeOf(ctx: HandlerContext, id: string): PlayerTree | undefined {
 }
 
 const friendLimit = (tree: PlayerTree) => FRIEND_LIMITS[vipLevelOf(tree)] ?? FRIEND_LIMITS[0]!;
-const full = (tree: PlayerTree) => Object.keys(area(tree, "friendDatas")).length >= friendLimit(tree);
+const full = (tree: PlayerTree) => Object.keys(read(tree, "friendDatas")).length >= friendLimit(tree);
 
-/** A change of another player's tree, pushed to that player's sessions as the server does. */
-function diffTo(ctx: HandlerContext, uid: string, diffs: DataDiff[]): void {
-  ctx.push(ON_DATA_DIFF, { dataDiffs: diffs }, uid);
+/**
+ * Another player the request changes, kept for the rollback (taken before the change); its diffs reach
+ * that player's sessions.
+ */
+function otherOf(ctx: HandlerContext, uid: string): { tree: PlayerTree; tell: (diffs: DataDiff[]) => void } | null {
+  const o = ctx.other(uid);
+  if (!o) return null;
+  return {
+    tree: o.player.tree,
+    tell: (diffs) => {
+      for (const { type, ...change } of diffs) o.diff(type, change);
+    },
+  };
 }
 
 const friendDiff = (id: string, record: Record<string, unknown>): DataDiff => ({
@@ -117,17 +132,18 @@ function applyRefusal(ctx: HandlerContext, id: string): RouteReply | null {
   const me = ctx.player;
   const target = ctx.players.get(id);
   if (id === me.uid || !target) return bad();
-  if (has(area(me.tree, "friendDatas"), id) || has(area(target.tree, "friendApplies"), me.uid)) return bad();
+  if (has(read(me.tree, "friendDatas"), id) || has(read(target.tree, "friendApplies"), me.uid)) return bad();
   if (full(me.tree) || full(target.tree)) return bad();
   return null;
 }
 
 function applyTo(ctx: HandlerContext, id: string): void {
   const me = ctx.player;
-  const target = ctx.players.get(id)!;
+  const target = otherOf(ctx, id);
+  if (!target) return;
   const application = { id: me.uid, playerBaseData: publicOf(me.tree), favor: 0 };
   area(target.tree, "friendApplies")[me.uid] = application;
-  diffTo(ctx, id, [{ type: DIFF_TYPE.FRIEND_APPLY, method: DIFF_METHOD.UPDATE, id: me.uid, friendApply: application }]);
+  target.tell([{ type: DIFF_TYPE.FRIEND_APPLY, method: DIFF_METHOD.UPDATE, id: me.uid, friendApply: application }]);
 }
 
 /** The game day (UTC+8, from 05:00) of a moment in ms. */
@@ -185,13 +201,14 @@ function hongTouPai(ctx: HandlerContext): RouteReply {
   if (used + list.length > cap) return bad();
   for (const [i, id] of list.entries()) {
     const r = mine[id];
-    const back = area(others[i]!.tree, "friendDatas")[player.uid];
+    const back = read(others[i]!.tree, "friendDatas")[player.uid];
     if (!r || !back || num(r.favor) < 0) return bad();
     if (give ? r.hasGiveHongtoupai !== 0 : r.hasHongtoupai !== 1) return bad();
   }
-  for (const [i, id] of list.entries()) {
+  for (const id of list) {
     const r = mine[id]!;
-    const back = area(others[i]!.tree, "friendDatas")[player.uid]!;
+    const friend = otherOf(ctx, id)!;
+    const back = area(friend.tree, "friendDatas")[player.uid]!;
     if (give) {
       r.hasGiveHongtoupai = 1;
       back.hasHongtoupai = 1;
@@ -201,7 +218,7 @@ function hongTouPai(ctx: HandlerContext): RouteReply {
       back.favor = num(back.favor) + VISIT_FAVOR;
     }
     ownDiff(ctx, friendDiff(id, r));
-    diffTo(ctx, id, [friendDiff(player.uid, back)]);
+    friend.tell([friendDiff(player.uid, back)]);
   }
   setCount(ctx, countKey, used + list.length);
   return ok();
@@ -339,18 +356,20 @@ export const friend: FeatureModule = {
       delete applies[id];
       ownDiff(ctx, dropApply(id));
       if (body.action === IGNORE || !other) return ok();
-      const mine = friendRecord(other.tree, 0);
+      const applicant = otherOf(ctx, id);
+      if (!applicant) return bad();
+      const mine = friendRecord(applicant.tree, 0);
       const theirs = friendRecord(player.tree, 0);
       area(player.tree, "friendDatas")[id] = mine;
-      area(other.tree, "friendDatas")[player.uid] = theirs;
+      area(applicant.tree, "friendDatas")[player.uid] = theirs;
       ownDiff(ctx, friendDiff(id, mine));
       const back: DataDiff[] = [friendDiff(player.uid, theirs)];
-      const theirApplies = area(other.tree, "friendApplies");
+      const theirApplies = area(applicant.tree, "friendApplies");
       if (has(theirApplies, player.uid)) {
         delete theirApplies[player.uid];
         back.push(dropApply(player.uid));
       }
-      diffTo(ctx, id, back);
+      applicant.tell(back);
       return ok();
     },
     [DEL_FRIEND]: (ctx) => {
@@ -361,10 +380,11 @@ export const friend: FeatureModule = {
       if (!has(mine, id)) return bad();
       delete mine[id];
       ownDiff(ctx, dropFriend(id));
-      const other = ctx.players.get(id);
-      if (other && has(area(other.tree, "friendDatas"), player.uid)) {
+      const known = ctx.players.get(id);
+      const other = known && has(read(known.tree, "friendDatas"), player.uid) ? otherOf(ctx, id) : null;
+      if (other) {
         delete area(other.tree, "friendDatas")[player.uid];
-        diffTo(ctx, id, [dropFriend(player.uid)]);
+        other.tell([dropFriend(player.uid)]);
       }
       return ok();
     },

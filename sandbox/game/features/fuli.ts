@@ -182,12 +182,12 @@ const DEAL_LENGTH = 7;
 /** The lifelong card's recharge offer and its row. */
 export const LIFE_LONG_OFFER = 610;
 const LIFE_LONG = 4;
-/** Month cards: row, daily reward, purchase reward, recharge offer, price text; 4 is the lifelong card. */
-const CARDS: readonly [number, string, string, number, string][] = [
-  [1, "", "2,90007,180", 606, "18元"],
-  [2, "2,90007,10#2,90002,100", "2,90007,300", 8, "30元"],
-  [3, "2,90007,20#2,90002,200", "2,90007,680", 10, "68元"],
-  [4, "2,90007,30#2,90002,300", "2,90007,980", LIFE_LONG_OFFER, "98元"],
+/** Month cards: row, daily reward, purchase reward, recharge offer, price text, preview extra; 4 is the lifelong card. */
+const CARDS: readonly [number, string, string, number, string, string][] = [
+  [1, "", "2,90007,180", 606, "18元", ""],
+  [2, "2,90007,10#2,90002,100", "2,90007,300", 8, "30元", "1,10018,1"],
+  [3, "2,90007,20#2,90002,200", "2,90007,680", 10, "68元", "1,10018,2"],
+  [4, "2,90007,30#2,90002,300", "2,90007,980", LIFE_LONG_OFFER, "98元", ""],
 ];
 const SUPER_CARD_OFFER = 606;
 /** The daily claim's keys by open id: running card, claimed today, its reward row. */
@@ -607,7 +607,7 @@ export const fuli: FeatureModule = {
     },
     {
       name: "monthcard",
-      columns: [int("id"), str("award"), str("ljaward"), int("shopid"), str("money")],
+      columns: [int("id"), str("award"), str("ljaward"), int("shopid"), str("money"), str("zjaward")],
       rows: CARDS.map((c) => [...c]),
     },
     {

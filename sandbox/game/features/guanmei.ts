@@ -28,7 +28,7 @@ import {
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import { afterFee, buyCost } from "../../../src/game/guanmei/HeroMedia";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, isObj, type OtherPlayer, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, type ItemContext, isCounted, owned, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
@@ -237,19 +237,16 @@ function lotFits(lot: Lot, c: Record<string, unknown>): boolean {
  * ties and listed at the listing's time. A seller the server does not know (the fixture listings)
  * sells the record the listing holds; null when the hero is gone from the offer.
  */
-function offered(ctx: HandlerContext, lot: Lot): { hero: Record<string, unknown>; seller?: OtherPlayer } | null {
-  const uid = lot.media.playerId;
-  const p = ctx.players.get(uid);
-  if (!p) return { hero: lot.hero };
+function offered(ctx: HandlerContext, lot: Lot): Record<string, unknown> | null {
+  const p = ctx.players.get(lot.media.playerId);
+  if (!p) return lot.hero;
   if (p === ctx.player) return null;
   const id = lot.media.heroId;
   const heros = isObj(p.tree.heros) ? p.tree.heros : {};
   const hero = Object.hasOwn(heros, id) ? heros[id] : undefined;
   const ex = isObj(p.tree.herosEx) && Object.hasOwn(p.tree.herosEx, id) ? p.tree.herosEx[id] : undefined;
   if (!isObj(hero) || !isObj(ex) || Number(ex.sellDate) !== lot.media.time) return null;
-  if (Number(hero.die) > 0 || tieOf(p.tree, id) !== null) return null;
-  const seller = ctx.other(uid);
-  return seller ? { hero: { ...hero }, seller } : null;
+  return Number(hero.die) > 0 || tieOf(p.tree, id) !== null ? null : { ...hero };
 }
 
 /** Sorted records past the cursor: the time sort goes by `lastId` (a listing time), the others by page. */
@@ -294,7 +291,7 @@ function getLots(ctx: HandlerContext): RouteReply {
       now - l.media.time < period &&
       (l.to === undefined || l.to === meOf(ctx)) &&
       lotFits(l, c) &&
-      (!ctx.players.get(l.media.playerId) || offered(ctx, l) !== null),
+      offered(ctx, l) !== null,
   );
   const rows = pageOf(
     open.map((l) => ({ ...l, time: l.media.time, price: l.media.price })),
@@ -415,8 +412,8 @@ function buyLot(ctx: HandlerContext): RouteReply {
   const lot = market.lots[at];
   if (!lot || lot.media.playerId === me || String(lot.media.ownerId) === me) return bad();
   if (lot.to !== undefined && lot.to !== me) return bad();
-  const sale = offered(ctx, lot);
-  if (!sale) return offerGone();
+  const record = offered(ctx, lot);
+  if (!record) return offerGone();
   if (marriedIn(tree) >= Number(tree.main?.marryPopulationMax ?? 0)) return bad();
   const price: Item =
     lot.media.type === EnumHeroMediaType.JIN_DING
@@ -428,11 +425,12 @@ function buyLot(ctx: HandlerContext): RouteReply {
       : spend(ctx, [price]);
   if (!paid) return bad();
   const id = lot.media.heroId;
-  if (!receive(ctx, id, sale.hero, String(lot.media.ownerId))) return bad();
-  // The person moves: the seller loses it and is paid the price (the buyer's surcharge is the fee).
-  if (sale.seller) {
-    leaveTree(sale.seller, id);
-    grant(sale.seller, [price]);
+  if (!receive(ctx, id, record, String(lot.media.ownerId))) return bad();
+  // The person moves: a known seller loses it and is paid the price (the buyer's surcharge is the fee).
+  const seller = ctx.other(lot.media.playerId);
+  if (seller) {
+    leaveTree(seller, id);
+    grant(seller, [price]);
   }
   market.lots = market.lots.filter((l) => l.media.heroId !== id || l.media.playerId !== lot.media.playerId);
   return ok();

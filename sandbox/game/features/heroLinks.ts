@@ -44,7 +44,10 @@ export function onOffer(tree: PlayerTree, id: string, nowS: number): boolean {
   return Number.isFinite(since) && nowS - since < (Number(systemValue(SYS_LISTING_PERIOD)) || 0);
 }
 
-/** Takes the hero out of the player's tree with its market and academy entries, spouse links and team places. */
+/**
+ * Takes the hero out of the player's tree with its market and academy entries, spouse and concubine
+ * links, harem rank, palace post, pet, fight record and team places.
+ */
 export function leaveTree(ctx: ItemContext, id: string): void {
   const tree = ctx.player.tree;
   const drop = (area: string, type: number) => {
@@ -54,6 +57,7 @@ export function leaveTree(ctx: ItemContext, id: string): void {
     ctx.diff(type, { method: DIFF_METHOD.DELETE, id });
   };
   drop("heros", DIFF_TYPE.HERO);
+  drop("heroFights", DIFF_TYPE.HERO_FIGHT);
   drop("herosEx", DIFF_TYPE.HERO_EX);
   drop("heroAcademys", DIFF_TYPE.HERO_ACADEMY);
   for (const [other, h] of Object.entries(areaOf(tree, "heros"))) {
@@ -85,6 +89,13 @@ export function leaveTree(ctx: ItemContext, id: string): void {
     p.gongNus = servants.filter((g) => String(g.heroId) !== id);
     ctx.diff(DIFF_TYPE.PALACE, { method: DIFF_METHOD.UPDATE, id: pid, palace: structuredClone(p) });
   }
+  // A pet that followed the hero stays with the player, free.
+  for (const pet of Object.values(areaOf(tree, "pets"))) {
+    if (String(pet.master ?? "") !== id) continue;
+    delete pet.master;
+    ctx.diff(DIFF_TYPE.PET, { method: DIFF_METHOD.DELETE, id: String(pet.id), params: [{ key: "master" }] });
+  }
+  drop("herosPet", DIFF_TYPE.HEROS_PET);
   for (const [index, t] of Object.entries(areaOf(tree, "chapterTeam"))) {
     const ids = Array.isArray(t.heroIds) ? t.heroIds.map(String) : [];
     if (!ids.includes(id)) continue;

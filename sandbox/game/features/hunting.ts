@@ -27,6 +27,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type DiffChange, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
+import type { GameControl } from "../server";
 import { wireDiff } from "../transaction";
 import { HUNT_BUY_LIMITS, HUNT_COST_TIERS, HUNT_GIFTS } from "./huntingIds";
 import { vipLevelOf } from "./vip";
@@ -55,6 +56,13 @@ const EVENTS: readonly (readonly [number, number, string, number, number, number
   [105, POINT.BOSS, "熊王", 52005, 0, 1303, 12000],
 ];
 const EVENT_BY_ID = new Map(EVENTS.map((e) => [e[0], e]));
+/** The shows by kind: [end title, figure, voice, the five bubbles, end effect, removed after]. */
+const BEAST_SPINE = 61201;
+const EVENT_SHOWS = {
+  [POINT.RECOVERY]: ["恢复体力", BEAST_SPINE, 0, "2", "0", "0", "4", "0", "0", "1"],
+  [POINT.MONSTER]: ["0", BEAST_SPINE, 0, "1", "3", "0", "0", "0", "1", "1"],
+  [POINT.BOSS]: ["0", BEAST_SPINE, 0, "5", "4", "看招", "0", "0", "0", "0"],
+} as const;
 
 /** Maps: [id, map resource, background, name, the map after it (0: the last), its 15 event rows]. */
 const MAPS: readonly (readonly [number, number, number, string, number, readonly number[]])[] = [
@@ -136,8 +144,10 @@ function simpleShow(tree: PlayerTree): Record<string, unknown> {
   const dress = dressOf(main.dress);
   if (dress) {
     show.dress = dress;
-    show.heroCloth = dress;
   }
+  // The map figure wears the ruler's skin, when the hero record names one.
+  const skin = num(isObj(ruler) ? ruler.cloth : 0);
+  if (skin) show.heroCloth = skin;
   return show;
 }
 
@@ -431,6 +441,7 @@ function startHunt(ctx: HandlerContext, tell: Tell, team: Team): void {
   );
   team.hunt = { map: FIRST_MAP, pos: 0, hp: maxHp, maxHp, awards: [] };
   const data = huntData(team.hunt);
+  for (const uid of team.members) huntStores.set(uid, ctx.players);
   for (const uid of team.members) {
     const tree = ctx.players.get(uid)!.tree;
     const p = personal(tree);
@@ -438,6 +449,42 @@ function startHunt(ctx: HandlerContext, tell: Tell, team: Team): void {
     tree.shouLieData = structuredClone(data);
     tell.diff(uid, DIFF_TYPE.SHOU_LIE_DATA, { method: DIFF_METHOD.UPDATE, shouLieData: data });
   }
+}
+
+/** The player store of each player's last hunt, for `moveHunt`. */
+const huntStores = new Map<string, PlayerStore>();
+
+/**
+ * Moves the running hunt of a player's party to an event point of its map (and, when given, to a
+ * strength), as the server's own walk would, and tells every member by a step diff. For roads and demos.
+ */
+export function moveHunt(game: GameControl, uid: string, pos: number, hp?: number): boolean {
+  const players = huntStores.get(uid);
+  const team = players ? teamOf(worldOf(players), uid) : undefined;
+  const hunt = team?.hunt;
+  if (!players || !team || !hunt || !isInt(pos) || pos < 0 || pos > LAST_POINT) return false;
+  if (hp !== undefined && (!isInt(hp) || hp < 1)) return false;
+  hunt.pos = pos;
+  if (hp !== undefined) hunt.hp = hp;
+  for (const m of team.members) {
+    const tree = players.get(m)?.tree;
+    if (!tree) continue;
+    tree.shouLieData = { ...(isObj(tree.shouLieData) ? tree.shouLieData : {}), hp: hunt.hp, curPos: pos };
+    game.pushDiff(
+      [
+        {
+          type: DIFF_TYPE.SHOU_LIE_DATA,
+          method: DIFF_METHOD.UPDATE,
+          params: [
+            { key: "hp", intValue: hunt.hp },
+            { key: "curPos", intValue: pos },
+          ],
+        },
+      ],
+      m,
+    );
+  }
+  return true;
 }
 
 function startGame(ctx: HandlerContext): RouteReply {
@@ -590,8 +637,26 @@ export const hunting: FeatureModule = {
         int(HUNTING_EVENT_SHOW.HEAD_RES),
         int(HUNTING_EVENT_SHOW.HEAL),
         str(HUNTING_EVENT_SHOW.AWARD),
+        str(HUNTING_EVENT_SHOW.OVER_NAME),
+        int(HUNTING_EVENT_SHOW.NPC_RES),
+        int(HUNTING_EVENT_SHOW.EVENT_VOICE),
+        str(HUNTING_EVENT_SHOW.NPC_START),
+        str(HUNTING_EVENT_SHOW.PLAYER_START),
+        str(HUNTING_EVENT_SHOW.NPC_UPDATE),
+        str(HUNTING_EVENT_SHOW.PLAYER_UPDATE),
+        str(HUNTING_EVENT_SHOW.NPC_END),
+        str(HUNTING_EVENT_SHOW.INTERACTIVE_TYPE),
+        str(HUNTING_EVENT_SHOW.NPC_REMOVE),
       ],
-      rows: EVENTS.map(([id, kind, name, head, heal, gift]) => [id, kind, name, head, heal, String(gift)]),
+      rows: EVENTS.map(([id, kind, name, head, heal, gift]) => [
+        id,
+        kind,
+        name,
+        head,
+        heal,
+        String(gift),
+        ...EVENT_SHOWS[kind as keyof typeof EVENT_SHOWS],
+      ]),
     },
   ],
   protos: {
@@ -618,7 +683,7 @@ export const hunting: FeatureModule = {
         "optional uInt32 fight": 6,
         "optional Dress dress": 7,
         "optional uInt32 lihuiId": 8,
-        "optional Dress heroCloth": 9,
+        "optional uInt32 heroCloth": 9,
       },
       "message ShouLieData": {
         "optional uInt32 mapId": 1,

@@ -10,7 +10,7 @@ export const HUNT_GIFTS: readonly (readonly [number, number, number, number, num
 ];
 
 /** Hunting entries a VIP level may buy a day (privilege 16, column "sl_num"), by level. */
-export const HUNT_BUY_LIMITS: readonly number[] = [3, 4, 5, 6, 8, 10];
+export const HUNT_BUY_LIMITS: readonly number[] = [5, 6, 8, 10, 12, 15];
 /** The privilege of the hunting entries. */
 export const HUNT_PRIVILEGE = 16;
 /** The ingot price of the n-th entry bought in a day is n times this (`System` 659's count). */

@@ -20,6 +20,7 @@ import { dailytask } from "./dailytask";
 import { drafts } from "./drafts";
 import { dress } from "./dress";
 import { events } from "./events";
+import { farm } from "./farm";
 import { fenweixuanran } from "./fenweixuanran";
 import { fightcompare } from "./fightcompare";
 import { friend } from "./friend";
@@ -31,15 +32,19 @@ import { hero } from "./hero";
 import { hunting } from "./hunting";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
+import { jhsli } from "./jhsli";
 import { king } from "./king";
 import { kingmarry } from "./kingmarry";
 import { laojinyu } from "./laojinyu";
 import { letters } from "./letters";
+import { loot } from "./loot";
 import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { minigame } from "./minigame";
+import { newblood } from "./newblood";
 import { palace } from "./palace";
+import { pata } from "./pata";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
@@ -64,11 +69,14 @@ import { systemopen } from "./systemopen";
 import { team } from "./team";
 import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
+import { videoShare } from "./videoShare";
 import { vip } from "./vip";
+import { vipReward } from "./vipReward";
 import { xdz } from "./xdz";
 import { xuanmei } from "./xuanmei";
 import { xunfang } from "./xunfang";
 import { zhanling } from "./zhanling";
+import { zongmen } from "./zongmen";
 import { zrf } from "./zrf";
 
 export const FEATURES: readonly FeatureModule[] = [
@@ -79,6 +87,10 @@ export const FEATURES: readonly FeatureModule[] = [
   strategy,
   storyReview,
   vip,
+  vipReward,
+  jhsli,
+  pata,
+  videoShare,
   activity,
   guanmei,
   hunting,
@@ -109,6 +121,7 @@ export const FEATURES: readonly FeatureModule[] = [
   gamemain,
   events,
   shitu,
+  zongmen,
   xdz,
   qingren,
   dailytask,
@@ -133,6 +146,7 @@ export const FEATURES: readonly FeatureModule[] = [
   bindPhone,
   avg,
   sihui,
+  loot,
   simcity,
   rollDream,
   rollEvents,
@@ -141,4 +155,6 @@ export const FEATURES: readonly FeatureModule[] = [
   kingmarry,
   minigame,
   zhanling,
+  newblood,
+  farm,
 ];

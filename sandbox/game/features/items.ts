@@ -120,6 +120,15 @@ const CHARM_ROWS: readonly (readonly [number, number, number, string, string, nu
   [5, 50000, 99999, "#ffb020", "#bf7f10", 1500],
 ];
 
+/** The farm agent by quality (the charm band's id): seeds it may have reserved, seconds of its term. */
+export const FARM_AGENT: readonly (readonly [number, number, number])[] = [
+  [1, 2, 7200],
+  [2, 3, 14400],
+  [3, 4, 28800],
+  [4, 5, 43200],
+  [5, 6, 86400],
+];
+
 /** The cut of the band that holds the charm: the last band above them all, the first below. */
 export function charmCut(charm: number): number {
   const row = CHARM_ROWS.find((r) => r[1] <= charm && charm <= r[2]);
@@ -133,12 +142,26 @@ export const SKIN_ROWS: readonly [number, number, number, string, string, number
   [702, 6, 0, "戎装", "卫青的戎装皮肤", 1002, 2, 0],
   [703, 6, 0, "锦袍", "活动获得", 1002, 1, 80],
 ];
-/** Bubble styles: id, icon, quality, name, description, colour, hidden, every player's, frame picture. */
-const BUBBLE_ROWS: readonly (readonly [number, number, number, string, string, string, number, number, number])[] = [
-  [3301, 9101, 2, "祥云", "聊天气泡", "#5ad15a", 0, 1, 9111],
-  [3302, 9102, 3, "锦绣", "活动获得", "#4fa3ff", 0, 0, 9112],
-  [3303, 9103, 5, "龙吟", "排行奖励", "#ffb020", 0, 0, 9113],
-  [3309, 9109, 1, "旧气泡", "已停用", "#ffffff", 1, 0, 9119],
+/** Bubble styles, with the side decorations: left and right pictures, or a skeleton (which wins); 0 for none. */
+type BubbleRow = readonly [
+  id: number,
+  icon: number,
+  quality: number,
+  name: string,
+  description: string,
+  colour: string,
+  hidden: number,
+  everyPlayers: number,
+  frame: number,
+  left: number,
+  right: number,
+  skeleton: number,
+];
+const BUBBLE_ROWS: readonly BubbleRow[] = [
+  [3301, 9101, 2, "祥云", "聊天气泡", "#5ad15a", 0, 1, 9111, 0, 0, 0],
+  [3302, 9102, 3, "锦绣", "活动获得", "#4fa3ff", 0, 0, 9112, 9122, 9132, 0],
+  [3303, 9103, 5, "龙吟", "排行奖励", "#ffb020", 0, 0, 9113, 0, 0, 9143],
+  [3309, 9109, 1, "旧气泡", "已停用", "#ffffff", 1, 0, 9119, 0, 0, 0],
 ];
 /** The styles every player has. */
 export const DEFAULT_BUBBLES: readonly string[] = BUBBLE_ROWS.filter((r) => r[7] === 1).map((r) => String(r[0]));
@@ -511,6 +534,9 @@ const sheets: SheetSource[] = [
       int(BUBBLE.HIDE),
       int(BUBBLE.DEFAULT),
       int(BUBBLE.RES),
+      int(BUBBLE.RES_L),
+      int(BUBBLE.RES_R),
+      int(BUBBLE.RES_SKE),
     ],
     rows: BUBBLE_ROWS.map((r) => [...r]),
   },
@@ -555,8 +581,17 @@ const sheets: SheetSource[] = [
   },
   {
     name: CHARM.KEY,
-    columns: [id, int(CHARM.MIN), int(CHARM.MAX), str(CHARM.COLOR), str(CHARM.COLOR2), int(CHARM.SC_SUBPERCENT)],
-    rows: CHARM_ROWS.map((r) => [...r]),
+    columns: [
+      id,
+      int(CHARM.MIN),
+      int(CHARM.MAX),
+      str(CHARM.COLOR),
+      str(CHARM.COLOR2),
+      int(CHARM.SC_SUBPERCENT),
+      int(CHARM.PRE_SEED),
+      int(CHARM.FARM_TIME),
+    ],
+    rows: CHARM_ROWS.map((r) => [...r, ...(FARM_AGENT.find(([q]) => q === r[0])?.slice(1) ?? [0, 0])]),
   },
   {
     name: PHYSICAL_STATE.KEY,

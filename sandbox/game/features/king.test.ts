@@ -11,6 +11,7 @@ import {
   IDENTITY_TYPE,
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
+import type { PlayerTree } from "../players";
 import { KING_BACK_MS } from "./king";
 
 const tree = () => ({
@@ -184,6 +185,25 @@ describe("sandbox bloodline change", () => {
       [DIFF_TYPE.HUI_JUAN],
     ]);
     for (const huiJuanId of ["1002", "6000010", "5005", "__proto__", 1002]) refused(CLICK, t, { huiJuanId });
+  });
+
+  it("activates and raises a picture-book entry only as far as its heroes' grade and the book allow", () => {
+    const LEVEL_UP = "main.huiJuanHandler.levelUp";
+    const t = bloodTree() as PlayerTree;
+    const books = () => t.huiJuans as Record<string, Record<string, unknown>>;
+    books()[1002] = { id: 1002, level: 0, heroIds: ["h1"] };
+    books()[7101] = { id: 7101, level: 0 };
+    // A guard entry whose hero is of main grade 0 waits; at grade 1 it activates, and the book ends at 1.
+    t.heroFights = { h1: { pj: 5 } };
+    refused(LEVEL_UP, t, { huiJuanId: "1002" });
+    t.heroFights = { h1: { pj: 105 } };
+    const r = callRoute(LEVEL_UP, t, { huiJuanId: "1002" });
+    expect([r.reply.code, books()[1002]!.level, r.diffs.map((d) => d.type)]).toEqual([1000, 1, [DIFF_TYPE.HUI_JUAN]]);
+    refused(LEVEL_UP, t, { huiJuanId: "1002" });
+    // An attendant entry has one step.
+    expect(callRoute(LEVEL_UP, t, { huiJuanId: "7101" }).reply.code).toBe(1000);
+    expect(books()[7101]!.level).toBe(1);
+    for (const huiJuanId of ["7101", "5005", "__proto__", "1e3", 7101]) refused(LEVEL_UP, t, { huiJuanId });
   });
 });
 

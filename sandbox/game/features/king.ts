@@ -18,6 +18,7 @@ import { ROUTE as GET_LAST_GENER } from "../../../src/data/interfaces/messages/m
 import { ROUTE as SELECT_BEN_JI } from "../../../src/data/interfaces/messages/main.heroHandler.selectBenJi";
 import { ROUTE as SELECT_SKILL } from "../../../src/data/interfaces/messages/main.heroHandler.selectSkill";
 import { ROUTE as HUI_JUAN_CLICK } from "../../../src/data/interfaces/messages/main.huiJuanHandler.click";
+import { ROUTE as HUI_JUAN_LEVEL_UP } from "../../../src/data/interfaces/messages/main.huiJuanHandler.levelUp";
 import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import {
   ACTIVITY_TYPE,
@@ -33,6 +34,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
 import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { SHIZU_ROWS } from "./actor";
 import { FOUNDERS } from "./raceIds";
 import { HEIR_APPOINTMENTS, vipLevelOf } from "./vip";
 
@@ -507,6 +509,42 @@ function clickHuiJuan(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+/** The main grade of a player's hero: its fight record's grade ÷ 100; 1 without a record. */
+function mainGradeOf(tree: PlayerTree, heroId: unknown): number {
+  const fights = isObj(tree.heroFights) ? tree.heroFights : {};
+  const key = String(heroId);
+  const rec = Object.hasOwn(fights, key) ? fights[key] : undefined;
+  return isObj(rec) ? Math.floor((Number(rec.pj) || 0) / 100) : 1;
+}
+
+/**
+ * Activates or raises an owned picture-book entry. A guard entry (a race's ancestor) goes one level up,
+ * as far as the best main grade of its heroes and the book's last level; any other entry (an attendant)
+ * has one step, from 0 to 1.
+ */
+function levelUpHuiJuan(ctx: HandlerContext): RouteReply {
+  const raw = ctx.body.huiJuanId;
+  const id = typeof raw === "string" && /^\d{1,12}$/.test(raw) ? Number(raw) : Number.NaN;
+  const tree = ctx.player.tree;
+  const scroll = Number.isSafeInteger(id) ? scrollOf(tree, id) : null;
+  if (!scroll) return bad();
+  const level = Number(scroll.level) || 0;
+  let next = 1;
+  if (FOUNDERS.some(([, ancestor]) => ancestor === id)) {
+    const heroes = Array.isArray(scroll.heroIds) ? scroll.heroIds : [];
+    const best = heroes.reduce((m: number, h) => Math.max(m, mainGradeOf(tree, h)), 0);
+    next = level + 1;
+    if (next > best || next > SHIZU_ROWS.length) return bad();
+  } else if (level !== 0) return bad();
+  scroll.level = next;
+  ctx.diff(DIFF_TYPE.HUI_JUAN, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(id),
+    params: [{ key: "level", intValue: next }],
+  });
+  return ok();
+}
+
 const SHEETS: SheetSource[] = [
   {
     name: HISTORY_BOOK.KEY,
@@ -583,6 +621,7 @@ export const king: FeatureModule = {
     [SELECT_SKILL]: selectSkill,
     [CHANGE_BLOOD]: changeBlood,
     [HUI_JUAN_CLICK]: clickHuiJuan,
+    [HUI_JUAN_LEVEL_UP]: levelUpHuiJuan,
     [GET_LAST_GENER]: getLastGener,
   },
 };

@@ -17,6 +17,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
 import { grant, isCounted, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
+import { periodEnd } from "./videoShare";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -131,19 +132,20 @@ function help(ctx: HandlerContext): RouteReply {
   if (helped.includes(inviter)) return ok({ status: 4 });
   if (used >= DAILY_HELPS) return ok({ status: 3 });
   if (fixture.status !== 1) return ok({ status: fixture.status });
-  // The day ends at the next 05:00 (UTC+8, as the server keeps it).
-  const dayStart = Math.floor((now + 3 * 3_600_000) / DAY_MS) * DAY_MS - 3 * 3_600_000;
-  const expire = dayStart + DAY_MS;
+  // The day ends at the next 05:00 (UTC+8, as the server keeps it); a new day's video share counts anew.
+  const expire = periodEnd(now);
   shared.helpCount = used + 1;
   shared.expire = expire;
   shared.helpedIds = [...helped, inviter];
-  ctx.diff(DIFF_TYPE.SHARE_REWARDS, {
-    method: DIFF_METHOD.UPDATE,
-    params: [
-      { key: "helpCount", intValue: shared.helpCount },
-      { key: "expire", stringValue: String(expire) },
-    ],
-  });
+  const params: { key: string; intValue?: number; stringValue?: string }[] = [
+    { key: "helpCount", intValue: shared.helpCount },
+    { key: "expire", stringValue: String(expire) },
+  ];
+  if (!fresh) {
+    shared.videoShare = 0;
+    params.push({ key: "videoShare", intValue: 0 });
+  }
+  ctx.diff(DIFF_TYPE.SHARE_REWARDS, { method: DIFF_METHOD.UPDATE, params });
   grantReward(ctx, fixture.rewards);
   return ok({ status: 1, rewards: fixture.rewards });
 }

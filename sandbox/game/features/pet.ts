@@ -116,7 +116,8 @@ const GRADE_ADDS: readonly number[] = [0, 10, 25];
 /** Reaching this grade opens one more extra attribute slot. */
 const SLOT_GRADE = 2;
 /** The power comparison reads the sheet's fight by level alone. */
-const LEVEL_FIGHTS: readonly [number, number][] = [1, 5, 8].map((l) => [l, 7 * l]);
+/** A pet's fight in the power comparison per quality and level. */
+const LEVEL_FIGHT = 7;
 const PLAYS_A_DAY = 3;
 const PLAY_EXP = 100;
 const TRAIN_COST: Item = [ITEM_TYPE.PROP, 10620, 1];
@@ -625,15 +626,12 @@ export const pet: FeatureModule = {
       rows: PET_ROLL_CHESTS.map((c) => [...c]),
     },
     {
-      // The power comparison's rows by level stand beside the rows by quality and level.
+      // Keyed by quality and level; the fight is what the power comparison reads.
       name: CHONGWU_LEVEL_UP.KEY,
       columns: [int("id"), int(CHONGWU_LEVEL_UP.FIGHT), int(CHONGWU_LEVEL_UP.CONSUME), int(CHONGWU_LEVEL_UP.ADD_VALUE)],
-      rows: [
-        ...LEVEL_FIGHTS.map(([lv, fight]) => [lv, fight, 0, 0]),
-        ...Object.entries(LEVELS).flatMap(([q, rows]) =>
-          rows.map(([consume, add], i) => [levelKey(Number(q), i + 1), 0, consume, add]),
-        ),
-      ],
+      rows: Object.entries(LEVELS).flatMap(([q, rows]) =>
+        rows.map(([consume, add], i) => [levelKey(Number(q), i + 1), LEVEL_FIGHT * Number(q) * (i + 1), consume, add]),
+      ),
     },
     {
       name: CHONGWU_ADVANCE_CONSUME.KEY,

@@ -4,7 +4,7 @@
  * players' trees and the merged server's name.
  */
 
-import { CLAN } from "../../../src/const/StaticDataConst";
+import { CLAN, PROP } from "../../../src/const/StaticDataConst";
 import { ROUTE as GET_HERO_CLAN } from "../../../src/data/interfaces/messages/main.heroHandler.getHeroClan";
 import { ROUTE as DEAL_PLAYER } from "../../../src/data/interfaces/messages/main.playerHandler.dealPlayer";
 import { ROUTE as ENTER_SCENCE } from "../../../src/data/interfaces/messages/main.playerHandler.enterScence";
@@ -38,11 +38,13 @@ import {
 } from "./bag";
 import { BRIDE_BOX_NAMES, BRIDE_BOXES } from "./brideBoxes";
 import { CURE_PROP } from "./cureIds";
+import { FERTILISER_SECONDS, SEEDS } from "./farm";
 import { WELFARE_PRIZES } from "./fuli";
 import { settleGuideSkip } from "./guide";
 import { HUNT_GIFTS } from "./huntingIds";
 import { claimReturnLetter } from "./letters";
 import { FIEF_STAMINA, MXQL_PROP_ID, STAGE_DROP } from "./manorIds";
+import { DRAW_ITEM, RARE_ITEM, RING_GIFT_ROWS } from "./newbloodIds";
 import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
 import { PLAYER_LEVEL_EXP } from "./playerLevel";
 import { PRISON_PROPS } from "./prisonIds";
@@ -76,7 +78,9 @@ const FAR_AHEAD_S = 4_102_444_800;
  */
 function propRow(cells: readonly (string | number)[]): (string | number)[] {
   const [propertyType = "", quality = 0] = cells.slice(16);
-  return [...cells.slice(0, 13), String(cells[13] ?? 0), ...cells.slice(14, 16), propertyType, quality];
+  // 2 marks a farm seed.
+  const display = SEEDS.some(([id]) => id === cells[0]) ? 2 : 0;
+  return [...cells.slice(0, 13), String(cells[13] ?? 0), ...cells.slice(14, 16), propertyType, quality, display];
 }
 /** Hero food: used on a hero, its fight gain where the property types hold 8. */
 export const FOOD_PROPS: readonly (string | number)[][] = [
@@ -98,6 +102,19 @@ const GIFT_PROPS: readonly [number, string, number][] = [
 
 /** Players of other accounts that lookups find besides those who entered: id → tree. */
 export const OTHER_PLAYERS: ReadonlyMap<string, Record<string, unknown>> = new Map([
+  [
+    "20009s11",
+    {
+      main: { id: "20009s11", surname: "宇文拓", heroId: 291, iconId: 3002, iconFrame: 0, jingDing: 0, lvexp: 60 },
+      // The agents' enemy realm: its ruler too weak to be a target, his consort and a child.
+      heros: {
+        291: { id: 291, stId: 1, isGuard: 1, position: 1, part: 292, growState: 3, health: 50, charm: 30 },
+        292: { id: 292, stId: 2, part: 291, growState: 3, health: 90, charm: 40, name: "慕容雪" },
+        293: { id: 293, stId: 1, fId: 291, mId: 292, growState: 1, health: 100 },
+      },
+      heroMaxTeam: { heroIds: [291], fight: 1000 },
+    },
+  ],
   [
     "20001s11",
     {
@@ -416,6 +433,7 @@ export const player: FeatureModule = {
         { name: "open", type: "Int32" },
         { name: "propertytype", type: "String" },
         { name: "quality", type: "Int32" },
+        { name: PROP.DISPLAY, type: "Int32" },
       ],
       rows: [
         [10018, 500, 1, "体力礼包", 0, 0, "", 99, 0, 0, 0, 0, 4, 0, 2, 1],
@@ -428,7 +446,27 @@ export const player: FeatureModule = {
         ...BRIDE_BOXES.map((b, i) => [b, b, 1, BRIDE_BOX_NAMES[i] ?? "", 0, 0, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),
         ...SPEED_UP_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),
         ...GROWTH_PROPS.map(([id, minutes, name]) => [id, 0, 1, name, 0, minutes, "", 99, 0, 0, 0, 0, 0, 0, 0, 0]),
-        ...FERTILISERS.map(([id, name]) => [id, 0, 1, name, 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0]),
+        // A fertiliser's value: the seconds one item cuts from a farm land's stage.
+        ...FERTILISERS.map(([id, name]) => [
+          id,
+          0,
+          1,
+          name,
+          0,
+          0,
+          "",
+          999,
+          0,
+          0,
+          0,
+          0,
+          0,
+          -(FERTILISER_SECONDS.get(id) ?? 0),
+          0,
+          0,
+        ]),
+        // Farm seeds, sold back for ingots.
+        ...SEEDS.map(([id, name]) => [id, 0, 1, name, 0, 0, "2,90002,10", 999, 0, 0, 0, 0, 0, 0, 0, 0]),
         // Used on a hero of the player, and on another player.
         [3001, 0, 1, "锦缎", 0, 0, "", 99, 0, 0, 0, 0, 1, 0, 0, 0],
         [3005, 0, 1, "珍珠", 0, 0, "", 99, 0, 0, 0, 0, 3, 0, 1, 0],
@@ -438,6 +476,8 @@ export const player: FeatureModule = {
         ...PET_PROPS.map(([id, name, exp]) => [id, 0, 1, name, 0, exp, "", 999, 0, 0, 0, 0, 0, exp, 0, 0]),
         // The awakening materials and the weapon iron of the cultivation pages.
         [10801, 0, 1, "觉醒石", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
+        // The forces towers' challenge ticket (`System` 58).
+        [10741, 0, 1, "挑战券", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10802, 0, 1, "觉醒玉", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         [10803, 0, 1, "精铁", 0, 0, "", 999, 0, 0, 0, 0, 0, 0, 0, 0],
         // Exploration npc gifts (type 33, their intimacy a piece) and the sweep ticket.
@@ -521,6 +561,9 @@ export const player: FeatureModule = {
         // Fief stamina, and an embroidery pattern that drops in fief stages and is sold in the shop.
         [FIEF_STAMINA, FIEF_STAMINA, "封地体力", 0, "", 0, 0, 0, 0, 0, ""],
         [STAGE_DROP, STAGE_DROP, "绣样", 0, "", 99, 0, 0, 0, 0, "6#3#7#8"],
+        // The pity draw's draw item and rare prize.
+        [DRAW_ITEM, DRAW_ITEM, "寻珍令", 0, "", 0, 0, 0, 0, 0, ""],
+        [RARE_ITEM, RARE_ITEM, "古书残卷", 0, "", 0, 0, 0, 0, 5, ""],
       ],
     },
     {
@@ -541,6 +584,7 @@ export const player: FeatureModule = {
         ...BRIDE_BOXES.map((b, i) => [b * 10, b, 1, 10002, i + 1]),
         ...HUNT_GIFTS.map((g) => [...g]),
         ...PASS_GIFT_ROWS.map((g) => [...g]),
+        ...RING_GIFT_ROWS.map((g) => [...g]),
       ],
     },
     // Base fight power and the experience to the next level, one sheet per awake level.
@@ -588,10 +632,12 @@ export const player: FeatureModule = {
         { name: "id", type: "Int32" },
         { name: "titleid", type: "Int32" },
         { name: "title", type: "String" },
+        // Raids open from this grade on.
+        { name: "qqopen", type: "Int32" },
       ],
       rows: [
-        [1, 6101, "九品"],
-        [2, 6102, "八品"],
+        [1, 6101, "九品", 1],
+        [2, 6102, "八品", 1],
       ],
     },
     {

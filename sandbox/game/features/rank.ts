@@ -216,6 +216,13 @@ function targetRanking(ctx: HandlerContext): RouteReply {
   const at = boardIds(rankingType, ctx.player.uid, p).indexOf(id);
   return ok({ datas: [entry(ctx, rankingType, id, at + 1)] });
 }
+/** Guild flags: id, picture. */
+export const ZMEN_FLAG_ROWS: readonly (readonly [number, number])[] = [
+  [1, 801],
+  [2, 802],
+  [3, 803],
+  [4, 804],
+];
 
 export const rank: FeatureModule = {
   name: "rank",
@@ -239,7 +246,7 @@ export const rank: FeatureModule = {
         { name: "id", type: "Int32" },
         { name: "icon", type: "Int32" },
       ],
-      rows: [[1, 801]],
+      rows: ZMEN_FLAG_ROWS.map((r) => [...r]),
     },
   ],
   cases: {

@@ -15,7 +15,6 @@ import {
   MasterStatusShowDataQueryData,
   ROUTE as QUERY_SHOW_DATA,
 } from "../../../src/data/interfaces/messages/main.masterStatusHandler.queryShowData";
-import { ROUTE as ON_DATA_DIFF } from "../../../src/data/interfaces/messages/onDataDiff";
 import { DIFF_METHOD, DIFF_TYPE, EnumEventModuleGroupType } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
@@ -110,6 +109,9 @@ function request(ctx: HandlerContext, type: number, pid: string): RouteReply {
   if (type === M.ApplyMaster) {
     if (hasMaster(mine) || theirApprentices.length >= apprenticeCap(target.tree)) return bad();
   } else if (hasMaster(theirs) || myApprentices.length >= apprenticeCap(me.tree)) return bad();
+  // The target is kept for the rollback before its inbox changes.
+  const told = ctx.other(pid);
+  if (!told) return bad();
   mine[waitKey] = now + APPLY_WAIT_S;
   ctx.diff(DIFF_TYPE.ZONGMEN_MASTER_STATUS_DATA, {
     method: DIFF_METHOD.UPDATE,
@@ -127,13 +129,7 @@ function request(ctx: HandlerContext, type: number, pid: string): RouteReply {
     heros: [{ playerId: me.uid, heroId: String(me.tree.main?.heroId ?? "") }],
   };
   inbox[id] = event;
-  ctx.push(
-    ON_DATA_DIFF,
-    {
-      dataDiffs: [{ type: DIFF_TYPE.EVENT_MODULE_DATA, method: DIFF_METHOD.UPDATE, id, eventModuleData: event }],
-    },
-    pid,
-  );
+  told.diff(DIFF_TYPE.EVENT_MODULE_DATA, { method: DIFF_METHOD.UPDATE, id, eventModuleData: event });
   return ok();
 }
 
@@ -143,8 +139,9 @@ function answer(ctx: HandlerContext, type: number, pid: string, accepted: boolea
   const s = statusIn(me.tree);
   if (!s) return { code: RESULTS_CODE.MODULE_NOT_OPEN };
   if (!accepted) return ok();
-  const other = ctx.players.get(pid);
-  const theirs = statusIn(other?.tree);
+  // The other player is kept for the rollback before either record changes.
+  const other = ctx.other(pid);
+  const theirs = statusIn(other?.player.tree);
   const apprentices = apprenticesOf(s);
   if (type === M.AgreeMaster) {
     // The requester becomes the player's apprentice.
@@ -166,7 +163,10 @@ function answer(ctx: HandlerContext, type: number, pid: string, accepted: boolea
     if (theirs && theirs.master === me.uid) theirs.master = "";
   } else return bad();
   pushOwn(ctx, s);
-  if (theirs) ctx.push(ON_DATA_DIFF, { dataDiffs: [statusDiff(theirs)] }, pid);
+  if (theirs && other) {
+    const { type: diffType, ...change } = statusDiff(theirs);
+    other.diff(diffType, change);
+  }
   return ok();
 }
 

@@ -53,6 +53,7 @@ import {
 import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
+import { PASS_PAID, PASS_TIER_ROWS } from "./zhanlingIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -153,6 +154,7 @@ const PAY_SHOPS: readonly [number, number, string, string][] = [
   [501, 600, "2,90002,60", "银两礼包"],
   [502, 1200, "1,10019,2", "限购礼包"],
   ...TRIGGER_PAY_ROWS,
+  ...PASS_TIER_ROWS,
   // The welfare passes' tier offers, the daily deal's pack and packs, the super-value card.
   [601, 6800, "2,90007,68", "一阶通行证"],
   [602, 9800, "2,90007,98", "二阶通行证"],
@@ -799,6 +801,13 @@ function payOrder(ctx: HandlerContext): RouteReply {
     const trigger = triggerOrder(ctx, body.shopId);
     if (trigger === "refused") return { code: REFUSED };
     return order(ctx, body.shopId, trigger ? { trigger } : {});
+  }
+  // A battle-pass tier names the player's running paid track and its config id.
+  if (PASS_TIER_ROWS.some(([id]) => id === body.shopId)) {
+    const paid = running(ctx.player.tree, body.openId, ACTIVITY_TYPE.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ctx.now());
+    return paid && Number(paid.id) === PASS_PAID.id && String(body.id) === String(paid.hdid)
+      ? order(ctx, body.shopId)
+      : bad();
   }
   const named = giftRow(ctx, whole(body.shopType ?? MONEY_KIND) * 1000 + body.shopId);
   if (named === null) return bad();

@@ -1,7 +1,7 @@
 /**
  * VIP: the level sheet, the privileges and their texts, the repeated-purchase prices, the gift packs
  * and their purchase on "main.shopHandler.shop", which checks the VIP level and the price against the
- * player's ingots before it hands out the pack; and the clan population expansions on
+ * player's ingots before it hands out the pack; the showcased bloodlines; and the clan population expansions on
  * "main.playerHandler.kuorong" (the clan's and the married-in), counted against the VIP allowance and
  * paid in ingots.
  */
@@ -16,6 +16,7 @@ import { bad, type HandlerContext, isInt, ok } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { HUNT_BUY_LIMITS, HUNT_COST_TIERS, HUNT_PRIVILEGE } from "./huntingIds";
+import { LOOT_BUY_LIMITS, LOOT_COST_TIERS } from "./lootIds";
 
 /** The shop route's purchase. */
 const BUY_OP = 1;
@@ -42,6 +43,8 @@ const PACKS: readonly [number, string, number, string, string][] = [
 
 /** Friends a player may have, by VIP level (the privilege rows' "hysxian"). */
 export const FRIEND_LIMITS: readonly number[] = [50, 55, 60, 70, 80, 100];
+/** The farm's VIP lands open at each VIP level. */
+export const VIP_FARM_LANDS: readonly number[] = [0, 1, 2, 2, 3, 4];
 
 /** Heir appointments the player may make, by VIP level. */
 export const HEIR_APPOINTMENTS: readonly number[] = [1, 1, 2, 2, 3, 3];
@@ -104,6 +107,13 @@ const SHOP_REFRESH_COST_TIERS: readonly [number, number][] = [
   [8, 50],
 ];
 
+/** The showcased levels: level, head, hero picture, introduction picture, hero (item string). */
+const BLOODS: readonly [number, number, number, number, string][] = [
+  [3, 7601, 7611, 7621, "3,1003,1"],
+  [4, 7602, 7612, 7622, "3,1002,1"],
+  [5, 7603, 7613, 7623, "3,99999,1"],
+];
+
 /** Buys a level's pack once: the VIP level must reach it and the ingots pay for it. */
 function buyPackage(ctx: HandlerContext) {
   const { body, player, diff } = ctx;
@@ -128,6 +138,48 @@ const VIP_REFRESH_ROWS = SHOP_REFRESH_COST_TIERS.map(([number, cost], i) => [
   number,
   `2,90007,${cost}`,
 ]);
+
+/** Forces-tower tickets a level may buy a day (privilege 24, by level). */
+export const JHSL_TICKET_LIMITS: readonly number[] = [1, 2, 3, 4, 5, 6];
+/** Repeated-purchase tiers of privilege 24: below `number` purchases so far, each costs that many ingots. */
+const JHSL_TICKET_TIERS: readonly [number, number][] = [
+  [1, 20],
+  [3, 40],
+  [10, 80],
+];
+
+/** Tower challenges a level may buy a day (privilege 25, by level). */
+export const PATA_BUY_LIMITS: readonly number[] = [1, 2, 3, 4, 5, 5];
+/** Repeated-purchase tiers of privilege 25: below `number` purchases so far, each costs that many ingots. */
+const PATA_BUY_TIERS: readonly [number, number][] = [
+  [1, 1],
+  [2, 2],
+  [3, 3],
+  [4, 4],
+  [5, 5],
+  [10, 6],
+];
+
+/** Ingots of `count` purchases on a ladder after `times` made; undefined past its last tier. */
+function ladderCost(tiers: readonly (readonly [number, number])[], times: number, count: number): number | undefined {
+  let sum = 0;
+  for (let n = times; n < times + count; n++) {
+    const cost = tiers.find(([number]) => number > n)?.[1];
+    if (cost === undefined) return undefined;
+    sum += cost;
+  }
+  return sum;
+}
+
+/** Ingots of the next `count` tower challenges after `times` bought today. */
+export function pataBuyCost(times: number, count: number): number | undefined {
+  return ladderCost(PATA_BUY_TIERS, times, count);
+}
+
+/** Ingots of the next `count` forces-tower tickets after `times` bought today; undefined past the last tier. */
+export function jhslTicketCost(times: number, count: number): number | undefined {
+  return ladderCost(JHSL_TICKET_TIERS, times, count);
+}
 
 /** The price (an item string) of a rolled shop's refresh after `times` of them; undefined past the last tier. */
 export function shopRefreshCost(times: number): string | undefined {
@@ -241,6 +293,10 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.SHOP_REFRESH_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.JUNZHU_CHUJUN_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.HUNTING_TICKETS, type: "Int32" },
+        { name: VIP_PERMISSION.JHSL_BUY_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.PATA_BUY_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.FARM_LAND, type: "Int32" },
+        { name: VIP_PERMISSION.QIANGQIN_BUY_TIMES, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -265,6 +321,10 @@ export const vip: FeatureModule = {
         SHOP_REFRESH_LIMITS[level] ?? 0,
         HEIR_APPOINTMENTS[level] ?? 0,
         HUNT_BUY_LIMITS[level] ?? 0,
+        JHSL_TICKET_LIMITS[level] ?? 0,
+        PATA_BUY_LIMITS[level] ?? 0,
+        VIP_FARM_LANDS[level] ?? 0,
+        LOOT_BUY_LIMITS[level] ?? 0,
       ]),
     },
     {
@@ -309,7 +369,25 @@ export const vip: FeatureModule = {
           `2,90007,${cost}`,
         ]),
         ...VIP_REFRESH_ROWS,
-        ...HUNT_COST_TIERS.map(([number, cost], i) => [160 + i, HUNT_PRIVILEGE, number, `2,90007,${cost}`]),
+        ...HUNT_COST_TIERS.map(([number, cost], i) => [300 + i, HUNT_PRIVILEGE, number, `2,90007,${cost}`]),
+        ...PATA_BUY_TIERS.map(([number, cost], i) => [
+          180 + i,
+          VipPermissionType.PataBuyTimes,
+          number,
+          `2,${MATERIAL_INGOTS},${cost}`,
+        ]),
+        ...LOOT_COST_TIERS.map(([number, cost], i) => [
+          320 + i,
+          VipPermissionType.LootBuyTimes,
+          number,
+          `2,${MATERIAL_INGOTS},${cost}`,
+        ]),
+        ...JHSL_TICKET_TIERS.map(([number, cost], i) => [
+          170 + i,
+          VipPermissionType.JHSLBuyTimes,
+          number,
+          `2,${MATERIAL_INGOTS},${cost}`,
+        ]),
       ],
     },
     {
@@ -323,8 +401,22 @@ export const vip: FeatureModule = {
       ],
       rows: PACKS.map((p) => [...p]),
     },
+    {
+      name: "vipblood",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "level", type: "Int32" },
+        { name: "icon", type: "Int32" },
+        { name: "photo", type: "Int32" },
+        { name: "intro", type: "Int32" },
+        { name: "hero", type: "String" },
+      ],
+      rows: BLOODS.map((b, i) => [i + 1, ...b]),
+    },
   ],
   handlers: { [KUORONG]: expandPopulation },
   // The VIP packs are one shop type of the shared route.
-  cases: { [SHOP]: [{ takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.VIP_SHOP, handler: buyPackage }] },
+  cases: {
+    [SHOP]: [{ takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.VIP_SHOP, handler: buyPackage }],
+  },
 };

@@ -4,7 +4,7 @@ import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as RANKING } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
-import { PASS_NORMAL, PASS_PAID } from "./zhanlingIds";
+import { PASS_DAILY, PASS_NORMAL, PASS_PAID, PASS_WEEKLY } from "./zhanlingIds";
 
 const T = ACTIVITY_TYPE;
 const instance = (o: { id: number; hdid: number }, type: number) => ({ ...o, type, starttime: 0, overtime: 2e9 });
@@ -65,6 +65,42 @@ describe("the pass's level claims", () => {
     const before = structuredClone(t);
     const { reply, diffs } = callRoute(REWARD, t, { openInfos });
     expect([reply.code, diffs]).toEqual([code, []]);
+    expect(t).toEqual(before);
+  });
+});
+
+describe("the pass's task claims", () => {
+  const withTasks = (more: Record<string, Record<string, number>> = {}) => {
+    const t = tree({ "1203_12301": { count: 1 }, "1204_12401": { count: 5 }, "1204_12402": { count: 4 }, ...more });
+    t.acStatics[PASS_DAILY.id] = instance(PASS_DAILY, T.ZHAN_LING_NEW_RI_RENWU);
+    t.acStatics[PASS_WEEKLY.id] = instance(PASS_WEEKLY, T.ZHAN_LING_NEW_ZHOU_RENWU);
+    return t;
+  };
+  const daily = (id: number) => ({ openId: String(PASS_DAILY.id), id: String(id), type: T.ZHAN_LING_NEW_RI_RENWU });
+  const weekly = (id: number) => ({ openId: String(PASS_WEEKLY.id), id: String(id), type: T.ZHAN_LING_NEW_ZHOU_RENWU });
+  const tier = { "1202_buy0": { isGet: 1 } };
+
+  it("claims a reached task and its untargeted pass reward together once a tier is held", () => {
+    const t = withTasks(tier);
+    const { reply, diffs } = callRoute(REWARD, t, { openInfos: [daily(12301), daily(12302)] });
+    expect(reply.code).toBe(1000);
+    expect(diffs.filter((d) => d.type === DIFF_TYPE.HD_ACTIVITY).map((d) => d.id)).toEqual([
+      "1203_12301",
+      "1203_12302",
+    ]);
+  });
+
+  it.each([
+    ["a pass reward without a tier", [daily(12302)], {}, 1201],
+    ["a task short of its target", [daily(12303)], tier, 1201],
+    ["a targeted pass reward short of its target", [weekly(12402)], tier, 1201],
+    ["a claimed task", [daily(12301)], { "1203_12301": { count: 1, isGet: 1 } }, 500],
+    ["a task and a level in one request", [daily(12301), normal(12102)], {}, 500],
+  ])("refuses %s", (_t, openInfos, more, code) => {
+    const t = withTasks(more);
+    const before = structuredClone(t);
+    const { reply } = callRoute(REWARD, t, { openInfos });
+    expect(reply.code).toBe(code);
     expect(t).toEqual(before);
   });
 });

@@ -13,7 +13,19 @@ import { bad, type HandlerContext, isInt, ok, type RouteReply } from "../handler
 import { grant, type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { listed, running } from "./activity";
-import { isPassClaim, PASS_GIFT_ROWS, PASS_LEVEL_COST, PASS_NORMAL, PASS_PAID } from "./zhanlingIds";
+import { payHooks } from "./shop";
+import {
+  isPassClaim,
+  PASS_DAILY,
+  PASS_GIFT_ROWS,
+  PASS_LEVEL_COST,
+  PASS_NORMAL,
+  PASS_PAID,
+  PASS_TIER_ROWS,
+  PASS_TRACK_TYPES,
+  PASS_WEEKLY,
+  PASS_WHOLE,
+} from "./zhanlingIds";
 
 const T = ACTIVITY_TYPE;
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -38,6 +50,30 @@ export const PASS_LEVELS: readonly [id: number, hdid: number, level: number, max
   [12203, PASS_PAID.hdid, 3, 300, "99999,1201,1"],
   [12204, PASS_PAID.hdid, 4, 400, "2,90007,5"],
   [12205, PASS_PAID.hdid, 5, 500, "2,90007,50"],
+];
+
+/**
+ * Task rows: id, config id, target text, reward, action, text, linked normal row (paid rows), own id
+ * again on a standalone paid row. Daily: a reached login with its untargeted pass reward, a jump row, a
+ * standalone pass task; weekly: a reached task whose pass reward has a target; whole pass: a row in progress.
+ */
+export const PASS_TASKS: readonly [
+  id: number,
+  hdid: number,
+  max: string,
+  award: string,
+  operate1: string,
+  content: string,
+  link: number,
+  own: number,
+][] = [
+  [12301, PASS_DAILY.hdid, "1", "2,90002,20", "0", "登录游戏", 0, 0],
+  [12302, PASS_DAILY.hdid, "", "2,90007,5", "0", "登录游戏", 12301, 0],
+  [12303, PASS_DAILY.hdid, "3", "2,90002,30", "1|3#1", "在商店购买3次", 0, 0],
+  [12304, PASS_DAILY.hdid, "2", "2,90007,8", "0", "战令专属：寻访2次", 12304, 12304],
+  [12401, PASS_WEEKLY.hdid, "5", "2,90002,50", "0", "寻访5次", 0, 0],
+  [12402, PASS_WEEKLY.hdid, "5", "2,90007,10", "0", "寻访5次", 12401, 0],
+  [12501, PASS_WHOLE.hdid, "10", "2,90002,100", "3|", "通关10关", 0, 0],
 ];
 
 type Entry = Record<string, number>;
@@ -93,13 +129,59 @@ function resolveGifts(award: string, index: unknown): Item[] | null {
   return out;
 }
 
-/** Level claims: every row once, reached (a paid row with exp 0 at once), paid rows with a tier; all or nothing. */
-function claimLevels(ctx: HandlerContext): RouteReply {
-  const { body, player, now, diff } = ctx;
+/** Marks the claims claimed by diff and grants their items. */
+function settle(ctx: HandlerContext, claims: readonly { key: string; items: Item[] }[]): RouteReply {
+  const out: Item[] = [];
+  for (const { key, items } of claims) {
+    progress(ctx.player.tree, key).isGet = 1;
+    ctx.diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+    out.push(...items);
+  }
+  grant(ctx, out);
+  return ok({ items: listed(out) });
+}
+
+/** A task row's target: the number before ","; 0 for none. */
+const targetOf = (max: string) => Number(max.split(",")[0]) || 0;
+
+/** Task claims: every row once; normal and targeted rows by their progress; paid rows only with a tier. */
+function claimTasks(ctx: HandlerContext, infos: readonly Record<string, unknown>[]): RouteReply {
+  const { player, now } = ctx;
   const tree = player.tree;
-  const infos = body.openInfos as Record<string, unknown>[];
   const paid = paidTrack(tree, now());
-  if (!paid || infos.length > PASS_LEVELS.length) return bad();
+  if (!paid) return bad();
+  const claims: { key: string; items: Item[] }[] = [];
+  for (const info of infos) {
+    const e = running(tree, info.openId, info.type, now());
+    const row = e && PASS_TASKS.find((r) => String(r[0]) === String(info.id) && r[1] === Number(e.hdid));
+    if (!e || !row) return bad();
+    const key = `${e.id}_${row[0]}`;
+    const p = progress(tree, key);
+    if (p.isGet || claims.some((c) => c.key === key)) return bad();
+    if (row[6] !== 0 && !tierBought(tree, paid)) return { code: REFUSED };
+    const target = targetOf(row[2]);
+    if (target !== 0 && !p.isCan && (Number(p.count) || 0) < target) return { code: REFUSED };
+    if (target === 0 && row[6] === 0 && !p.isCan) return { code: REFUSED };
+    claims.push({ key, items: parseItems(row[3]) });
+  }
+  return settle(ctx, claims);
+}
+
+/** The pass's claims: level rows of the tracks, or task rows of the lists, never both in one request. */
+function claimPass(ctx: HandlerContext): RouteReply {
+  const infos = ctx.body.openInfos as Record<string, unknown>[];
+  if (infos.length > PASS_LEVELS.length + PASS_TASKS.length) return bad();
+  const tracks = infos.filter((i) => PASS_TRACK_TYPES.has(Number(i.type))).length;
+  if (tracks === infos.length) return claimLevels(ctx, infos);
+  return tracks === 0 ? claimTasks(ctx, infos) : bad();
+}
+
+/** Level claims: every row once, reached (a paid row with exp 0 at once), paid rows with a tier; all or nothing. */
+function claimLevels(ctx: HandlerContext, infos: readonly Record<string, unknown>[]): RouteReply {
+  const { player, now } = ctx;
+  const tree = player.tree;
+  const paid = paidTrack(tree, now());
+  if (!paid) return bad();
   const level = passLevel(tree, paid);
   const claims: { key: string; items: Item[] }[] = [];
   for (const info of infos) {
@@ -115,14 +197,7 @@ function claimLevels(ctx: HandlerContext): RouteReply {
     if (!items) return bad();
     claims.push({ key, items });
   }
-  const out: Item[] = [];
-  for (const { key, items } of claims) {
-    progress(tree, key).isGet = 1;
-    diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
-    out.push(...items);
-  }
-  grant(ctx, out);
-  return ok({ items: listed(out) });
+  return settle(ctx, claims);
 }
 
 /** Buys `count` levels of the running pass: the exp rises to the target level's threshold, paid in silver. */
@@ -146,6 +221,33 @@ function buyExp(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+/** The tier keys a paid order sets: tier 0 the pass, tier 1 the higher tier and the pass. */
+const TIER_BUYS: ReadonlyMap<number, readonly string[]> = new Map([
+  [PASS_TIER_ROWS[0]![0], ["buy0"]],
+  [PASS_TIER_ROWS[1]![0], ["buy0", "buy1"]],
+]);
+
+// A tier already held is not sold again (the higher tier once held covers both).
+payHooks.refuse.push((tree, payId) => {
+  const keys = TIER_BUYS.get(payId);
+  if (!keys) return false;
+  const all = tree.hdActivitys as Record<string, Record<string, number>> | undefined;
+  const held = (k: string) =>
+    !!all && Object.hasOwn(all, `${PASS_PAID.id}_${k}`) && !!all[`${PASS_PAID.id}_${k}`]?.isGet;
+  return held("buy1") || (payId === PASS_TIER_ROWS[0]![0] && held("buy0"));
+});
+
+// A paid tier sets its flags by diff.
+payHooks.paid.push((ctx, o) => {
+  const keys = TIER_BUYS.get(o.shopId);
+  if (!keys) return;
+  for (const k of keys) {
+    const key = `${PASS_PAID.id}_${k}`;
+    progress(ctx.player.tree, key).isGet = 1;
+    ctx.diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+  }
+});
+
 export const zhanling: FeatureModule = {
   name: "zhanling",
   sheets: [
@@ -154,7 +256,47 @@ export const zhanling: FeatureModule = {
       columns: [int("id"), int("hdid"), int("content"), int("max"), str("award")],
       rows: PASS_LEVELS.map((r) => [...r]),
     },
+    {
+      // Story chapters an event's replay list shows: title, text while locked, text once open, dialog.
+      name: "zhanlingavg",
+      columns: [int("id"), str("title"), str("content"), str("desc"), int("avg")],
+      rows: [
+        [1, "初入宫廷", "战令1级开启", "初入宫廷，步步惊心。", 901],
+        [2, "风起青萍", "战令3级开启", "风起于青萍之末。", 902],
+      ],
+    },
+    {
+      name: "zhanlingtask",
+      columns: [
+        int("id"),
+        int("hdid"),
+        int("type"),
+        str("max"),
+        str("award"),
+        str("operate1"),
+        str("content"),
+        int("fufeijaingli"),
+        int("fufeilink"),
+        int("hide"),
+        int("limit"),
+        int("weekday"),
+      ],
+      rows: PASS_TASKS.map(([id, hdid, max, award, op, content, link, own]) => [
+        id,
+        hdid,
+        0,
+        max,
+        award,
+        op,
+        content,
+        link,
+        own,
+        0,
+        0,
+        0,
+      ]),
+    },
   ],
   handlers: { [BUY_EXP]: buyExp },
-  cases: { [REWARD]: [{ takes: isPassClaim, handler: claimLevels }] },
+  cases: { [REWARD]: [{ takes: isPassClaim, handler: claimPass }] },
 };

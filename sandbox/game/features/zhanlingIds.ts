@@ -5,13 +5,19 @@
  */
 import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 
-/** The activity types whose claims the pass answers: its two reward tracks. */
-export const PASS_CLAIM_TYPES: ReadonlySet<number> = new Set([
+/** The pass's two reward tracks and its three task lists. */
+export const PASS_TRACK_TYPES: ReadonlySet<number> = new Set([
   ACTIVITY_TYPE.ZHAN_LING_NEW_JINAG_LI,
   ACTIVITY_TYPE.ZHAN_LING_NEW_FU_FEI_JINAG_LI,
 ]);
+export const PASS_TASK_TYPES: ReadonlySet<number> = new Set([
+  ACTIVITY_TYPE.ZHAN_LING_NEW_RI_RENWU,
+  ACTIVITY_TYPE.ZHAN_LING_NEW_ZHOU_RENWU,
+  ACTIVITY_TYPE.ZHAN_LING_NEW_RENWU,
+]);
+const PASS_CLAIM_TYPES: ReadonlySet<number> = new Set([...PASS_TRACK_TYPES, ...PASS_TASK_TYPES]);
 
-/** A claim of the pass's rewards: every entry is of one of its tracks. */
+/** A claim of the pass's rewards: every entry is of one of its tracks or task lists. */
 export function isPassClaim(body: Record<string, unknown>): boolean {
   const infos = body.openInfos;
   return (
@@ -56,4 +62,12 @@ export const PASS_PARAMS: readonly [index: number, content: string][] = [
   [5, PASS_LEVEL_COST],
   [6, "2,90002,1"],
   [7, "2,90007,10#1,10018,1"],
+  [8, "4701"],
+  [9, "4702"],
+];
+
+/** The pass's two tiers as payment rows (id, price in fen, goods, name): their shop keys are 4701 and 4702. */
+export const PASS_TIER_ROWS: readonly [id: number, price: number, goods: string, name: string][] = [
+  [701, 3000, "", "战令"],
+  [702, 6800, "", "高级战令"],
 ];

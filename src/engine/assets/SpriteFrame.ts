@@ -14,6 +14,11 @@ export class SpriteFrame extends Asset {
   /** Offset of the trimmed rectangle's centre from the original's. */
   offset = new Vec2();
   rotated = false;
+  /** Nine-slice insets in pixels: the borders a sliced sprite keeps unstretched. */
+  insetLeft = 0;
+  insetRight = 0;
+  insetTop = 0;
+  insetBottom = 0;
 
   /** A frame over the whole texture, or over `rect` of it. */
   constructor(texture?: Texture2D | null, rect?: Rect, rotated = false, offset?: Vec2, originalSize?: Size) {

@@ -175,6 +175,23 @@ export interface InviteFriendsService {
   getInviteeInfo?(): InviteeInfo | null | undefined;
 }
 
+/** What a recording ends with: an error, or the clip's path. */
+export interface VideoStopResult {
+  error?: unknown;
+  videoPath?: string;
+}
+
+/** Screen recording and clip sharing, on platforms that offer them. */
+export interface VideoShareService {
+  enable(): boolean;
+  start(): void;
+  stop(): Promise<VideoStopResult>;
+  /** Shares a clip to the platform's community; true when it went out. */
+  share(videoPath: string): Promise<boolean>;
+  /** The device type the share-reward request names. */
+  deviceType(): number;
+}
+
 /** An invitation link as the platform hands it over; every field comes from outside. */
 export interface InviteeInfo {
   shareType?: unknown;
@@ -429,6 +446,8 @@ export class SdkManager extends Manager {
   Extra?: unknown;
   PhoneToken?: string;
   InviteFriends?: InviteFriendsService;
+  /** Screen recording, absent where the platform has none. */
+  VideoShare?: VideoShareService;
   PlatformSDK?: MiniGamePlatformSdk | null;
   /** The data of the last completed order event. */
   LastOrder?: unknown;

@@ -452,7 +452,7 @@ export class UIView extends Component {
   }
 
   /** Loads a picture as a sprite frame; a plain texture (a remote picture) gets a frame of its own. */
-  private async _loadFrame(path: string): Promise<SpriteFrame | null> {
+  protected async _loadFrame(path: string): Promise<SpriteFrame | null> {
     const asset = (await this._loadAsset(path, SpriteFrame)) as Asset | null;
     if (asset instanceof SpriteFrame) return asset;
     if (asset instanceof Texture2D) return new SpriteFrame(asset);

@@ -29,6 +29,11 @@ export class HDYulanReward extends AbstractSimpleComponent {
     if (isPreviewArgs(args)) this.initView(args.items);
   }
 
+  /** The preview of the items (each with its got mark). */
+  init(items: readonly { item: IconData; got?: boolean }[]): void {
+    this.initView(items);
+  }
+
   initView(items: readonly { item: IconData; got?: boolean }[]): void {
     this.items = [...items];
     this.grid?.initView({

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { activityRealm, DAY, REALM_NOW, type RealmOptions } from "../../../test/util/activity";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
@@ -89,6 +89,9 @@ const REALM: RealmOptions = {
   progress: { "101_1": { count: 10 }, "101_2": { count: 3 }, "101_3": { count: 10, isGet: 1 }, "101_4": { count: 10 } },
   player: { materials: { 95101: { count: 10 } }, phoneBindData: {} },
 };
+
+// The game library loads once, before the first test's clock starts.
+beforeAll(() => import("../index"), 120_000);
 
 let w: GameWorld | null = null;
 afterEach(() => {

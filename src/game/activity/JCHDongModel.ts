@@ -117,7 +117,7 @@ const CLIENT_MODULES: ReadonlyMap<number, number> = new Map([
   [23, R.BUY_GROUP],
 ]);
 /** The VIP privilege entry's badge names the privilege level. */
-const VIP_PRIVILEGE_MODEL = 13;
+export const VIP_PRIVILEGE_MODEL = 13;
 
 function num(v: unknown): number {
   const n = Number(v);

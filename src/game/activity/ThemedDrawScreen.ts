@@ -1,34 +1,9 @@
 /**
- * What the module jump calls on the themed draw events' screens: their controller enters the event of an
- * activity type. Each event's view implements it when it lands. A leaf module: it imports no views.
+ * What the activity jump calls on the new-blood hubs: their controller enters the theme of an activity
+ * type. A leaf module: it imports no views.
  */
 import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
-
-/** The themed draw events' screens. */
-export type ThemedDrawName =
-  | "UIJunXinSiShui"
-  | "UIYuHunGuMeng"
-  | "UINanXunWangChuan"
-  | "UIFeiYi"
-  | "UIKunLun"
-  | "UIJianXin"
-  | "UIShenShou"
-  | "UIXiaoShuo"
-  | "UIShangShen"
-  | "UILangYao"
-  | "UIMengYan"
-  | "UILiFa"
-  | "UIXiongShou"
-  | "UIXuezu"
-  | "UIGuShi"
-  | "UIMingSheng"
-  | "UIDieLing"
-  | "UIXieLing"
-  | "UIJiXing"
-  | "UIBaiJia"
-  | "UIKongGu"
-  | "UISheYao";
 
 export interface ThemedDrawScreen extends UIView {
   readonly controller: { initActivity(activityType: number): void } | null;

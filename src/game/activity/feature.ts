@@ -1,14 +1,17 @@
-/** The activity frame's manifest: so far the reward preview and the frame's badges with what they listen to. */
+/** The activity frame's manifest: the reward preview, the hall with its task-list panel, and the frame's badges with what they listen to. */
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getJCHDongDot, getNewBloodFlipRD, getVipRewardDot, getYWYWDot } from "./ActivityRedDots";
+import { HDongGroupType } from "./HDongGroupType";
+import { HDongType1 } from "./HDongType1";
+import { HDongView } from "./HDongView";
 import { HDYulanReward } from "./HDYulanReward";
 
 export const activityFeature: FeatureManifest = {
   name: "activity",
-  views: [HDYulanReward],
+  views: [HDYulanReward, HDongView, HDongType1, HDongGroupType],
   redDots: {
     [RED_MODULE.NEW_BLOOD_FLIP]: getNewBloodFlipRD,
     [RED_MODULE.JCHD_TYPE]: getJCHDongDot,

@@ -80,6 +80,8 @@ export interface ActorHeroRecord {
   xg?: number;
   position?: number;
   orgin?: number;
+  /** Set once the hero's sex has been changed. */
+  zhuanXing?: number;
   /** Set while the agent is out on an operation. */
   xdzWorking?: number;
   /** Set while agents investigate the hero. */
@@ -719,6 +721,11 @@ export class Actor extends ActorData {
     return this.socialTypeOf() === IDENTITY_TYPE.XUE_DI_ZI;
   }
 
+  /** The sex was changed once (the record's `zhuanXing`). */
+  isLadyBoy(): boolean {
+    return isSet(this._hero.zhuanXing);
+  }
+
   /** An agent out on an operation (the record's `xdzWorking`). */
   isXdzWorking(): boolean {
     return isSet(this._hero.xdzWorking);
@@ -999,6 +1006,11 @@ export class Actor extends ActorData {
     });
     const total = shares.reduce((t, s) => t + s.share, 0);
     return shares.map(({ id, share }) => ({ id, percent: total > 0 ? share / total : 0 }));
+  }
+
+  /** Of one bloodline only: nothing left to purify. */
+  isPureBlood(): boolean {
+    return new Set(this.getBloodPercent().map((b) => b.id)).size <= 1;
   }
 
   getBloodPercentById(raceId: number): number {

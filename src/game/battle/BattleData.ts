@@ -3,7 +3,8 @@
  * sides a feature hands to the battle scene's controller, from a team, a list of actors, the guide's fixed
  * side, a monster group or another player's battle record.
  */
-import { MONSTER_GROUP, SYSTEM } from "../../const/StaticDataConst";
+import { CLAN, JJCRANK, KUAFU_RANK, MONSTER_GROUP, SYSTEM } from "../../const/StaticDataConst";
+import type { FightPair, FightStruct } from "../../data/interfaces/messages/RouteTypes";
 import { RoleSource } from "../../data/interfaces/share/AssignedValues";
 import { StaticData, type TableRow } from "../../data/StaticData";
 import { Actor } from "../actor/Actor";
@@ -24,20 +25,6 @@ export interface BattleDataSource {
   headId(): number;
 }
 
-/** Another player's battle record as a route sends it (`fightStruct`). */
-export interface BattleRecord {
-  name?: string;
-  headId?: number;
-  campId?: number;
-  roles?: Partial<BattleRoleData>[];
-  crit?: BattlePair;
-  pure?: BattlePair;
-  recover?: BattlePair;
-  follow?: BattlePair;
-  fire?: BattlePair;
-  loss?: BattlePair;
-}
-
 const PAIRS = ["crit", "pure", "recover", "follow", "fire", "loss"] as const;
 
 function num(v: unknown): number {
@@ -45,12 +32,12 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function pair(p: BattlePair | undefined): BattlePair {
+function pair(p: FightPair | undefined): BattlePair {
   return { addition: num(p?.addition), subtract: num(p?.subtract) };
 }
 
 function pairsOf(
-  from: Partial<Record<(typeof PAIRS)[number], BattlePair>>,
+  from: Partial<Record<(typeof PAIRS)[number], FightPair>>,
 ): Pick<BattleGroupData, (typeof PAIRS)[number]> {
   return {
     crit: pair(from.crit),
@@ -62,7 +49,7 @@ function pairsOf(
   };
 }
 
-function attrOf(a: Partial<BattleAttr> | undefined): BattleAttr {
+function attrOf(a: Partial<Record<keyof BattleAttr, unknown>> | undefined): BattleAttr {
   return { speed: num(a?.speed), defense: num(a?.defense), dodge: num(a?.dodge), attack: num(a?.attack) };
 }
 
@@ -73,6 +60,23 @@ function groupsOf(list: unknown): SkillGroupParam[] {
     .map(Number)
     .filter((id) => Number.isFinite(id) && id > 0)
     .map((skillId) => ({ skillId, hurt: 10000, revert: 10000 }));
+}
+
+const present = (v: unknown): boolean => v !== undefined && v !== null && v !== "";
+
+/**
+ * The head picture of a group row: the first of a monster group's `HEAD_IDS`, a `JJCRANK` robot's
+ * `HEADID`, or the `CLAN` row whose `RESID` is a `KUAFU_RANK` robot's `HEAD`.
+ */
+function headOf(row: TableRow | undefined): number {
+  if (!row) return 0;
+  if (present(row[MONSTER_GROUP.HEAD_IDS])) return num(String(row[MONSTER_GROUP.HEAD_IDS]).split("#")[0]);
+  if (present(row[JJCRANK.HEADID])) return num(row[JJCRANK.HEADID]);
+  const res = row[KUAFU_RANK.HEAD];
+  if (!present(res)) return 0;
+  const clans = StaticData.getDatas(CLAN) ?? {};
+  const hit = Object.entries(clans).find(([, c]) => String(c[CLAN.RESID]) === String(res));
+  return hit ? num(hit[0]) : 0;
 }
 
 /** A placeholder role, so that every side the builder makes has one. */
@@ -138,14 +142,17 @@ export class BattleModuleData {
     return side;
   }
 
-  /** The enemy from a monster group row; a given fight becomes its hit points instead of the row's. */
+  /**
+   * The enemy from a monster group row or an arena robot row (`JJCRANK`, `KUAFU_RANK`: its name, head
+   * and `ZHANLI` strength); a given fight becomes its hit points instead of the row's.
+   */
   setMonsterEnemy(row: TableRow | undefined, fight?: number): BattleGroupData {
     this.Enemy = this.fromGroupRow(row, RoleSource.MONSTER, fight);
     return this.Enemy;
   }
 
-  /** The enemy from another player's battle record. */
-  setRealEnemy(record: BattleRecord | null | undefined): BattleGroupData {
+  /** The enemy from another player's battle side as a route sends it (`fightStruct`). */
+  setRealEnemy(record: FightStruct | null | undefined): BattleGroupData {
     const roles = (record?.roles ?? []).map(
       (r, i): BattleRoleData => ({
         classId: num(r.classId),
@@ -155,11 +162,9 @@ export class BattleModuleData {
         source: r.source === RoleSource.MONSTER ? RoleSource.MONSTER : RoleSource.PLAYER,
         hp: num(r.hp),
         attr: attrOf(r.attr),
-        skillGroupsParam: (r.skillGroupsParam ?? []).map((s) => ({
-          skillId: num(s.skillId),
-          hurt: s.hurt,
-          revert: s.revert,
-        })),
+        skillGroupsParam: (r.skillGroupsParam ?? [])
+          .filter((s) => num(s.skillId) > 0)
+          .map((s) => ({ skillId: num(s.skillId), hurt: s.hurt, revert: s.revert })),
       }),
     );
     this.Enemy = this.side(String(record?.name ?? ""), num(record?.headId), roles, record ?? {});
@@ -182,7 +187,9 @@ export class BattleModuleData {
       .map(Number)
       .filter((id) => Number.isFinite(id) && id > 0);
     const n = Math.max(1, members.length);
-    const hp = fight === undefined ? num(get(MONSTER_GROUP.HP)) : num(fight);
+    // An arena robot row has its strength as `ZHANLI` instead of `HP`.
+    const strength = present(get(MONSTER_GROUP.HP)) ? get(MONSTER_GROUP.HP) : get(JJCRANK.ZHANLI);
+    const hp = fight === undefined ? num(strength) : num(fight);
     const share = (col: string) => num(get(col)) / n;
     const roles = (members.length ? members : [0]).map(
       (classId, pos): BattleRoleData => ({
@@ -200,15 +207,14 @@ export class BattleModuleData {
         skillGroupsParam: pos === 0 ? groupsOf(get(MONSTER_GROUP.SKILLS)) : [],
       }),
     );
-    const headId = num(String(get(MONSTER_GROUP.HEAD_IDS) ?? "").split("#")[0]);
-    return this.side(String(get(MONSTER_GROUP.NAME) ?? ""), headId, roles, {});
+    return this.side(String(get(MONSTER_GROUP.NAME) ?? ""), headOf(row), roles, {});
   }
 
   private side(
     name: string,
     headId: number,
     roles: BattleRoleData[],
-    pairs: Partial<Record<(typeof PAIRS)[number], BattlePair>>,
+    pairs: Partial<Record<(typeof PAIRS)[number], FightPair>>,
   ): BattleGroupData {
     return { name, headId, roles: roles.length ? roles : [emptyRole(RoleSource.PLAYER)], ...pairsOf(pairs) };
   }

@@ -83,4 +83,6 @@ declareLayout<HDongBindPhone>(HDongBindPhone, {
     button: { type: Node },
     buttonLabel: { type: Label },
   },
+  // The activity hall's content of model type 35.
+  settings: { uiId: UIID.UIHDongBindPhone },
 });

@@ -1,10 +1,11 @@
-/** Phone binding's manifest: the reward popup and the badge. */
+/** Phone binding's manifest: the reward popup, the activity hall's binding panel and the badge. */
 import { MESSAGE_RED_DOT } from "../../const/MessageConst";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getBindPhoneDot } from "./BindPhoneRedDots";
 import { BindPhoneReward } from "./BindPhoneReward";
+import { HDongBindPhone } from "./HDongBindPhone";
 
 export const bindPhoneFeature: FeatureManifest = {
   name: "bindPhone",
@@ -13,7 +14,7 @@ export const bindPhoneFeature: FeatureManifest = {
   diffs: {
     [DIFF_TYPE.PHONE_BIND_DATA]: { route: "phoneBindData", field: "phoneBindData" },
   },
-  views: [BindPhoneReward],
+  views: [BindPhoneReward, HDongBindPhone],
   redDots: {
     [RED_MODULE.BIND_PHONE]: getBindPhoneDot,
   },

@@ -7,7 +7,7 @@ import { Node } from "../../engine/Node";
 import { AppFacade } from "../../framework/AppFacade";
 import { ChatManager } from "../framework/manager/ChatManager";
 import { TimeManager } from "../framework/manager/TimeManager";
-import { VideoShareBtn } from "../videoShare/VideoShareBtn";
+import { VideoShareButton } from "../videoShare/VideoShareButton";
 import { DiffHelper } from "./DiffHelper";
 
 let w: GameWorld | null = null;
@@ -23,12 +23,12 @@ describe("start-up", () => {
     expect(DiffHelper.CreateInstance()).toBe(DiffHelper.CreateInstance());
     const host = new Node("dianjidonghua");
     w.canvas.addChild(host);
-    VideoShareBtn.Init();
-    VideoShareBtn.Init();
-    expect(host.getComponents(VideoShareBtn)).toHaveLength(1);
+    VideoShareButton.Init();
+    VideoShareButton.Init();
+    expect(host.getComponents(VideoShareButton)).toHaveLength(1);
     host.destroy();
     // Without the node nothing is attached and nothing fails.
-    expect(() => VideoShareBtn.Init()).not.toThrow();
+    expect(() => VideoShareButton.Init()).not.toThrow();
   });
 });
 

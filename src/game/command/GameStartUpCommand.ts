@@ -18,13 +18,7 @@ import { GetPlayerCommand } from "./GetPlayerCommand";
 import { PomeloConnectCommand } from "./PomeloConnectCommand";
 import { diffRoutes, ProcessDiffCommand } from "./ProcessDiffCommand";
 import { ProcessEventCommand } from "./ProcessEventCommand";
-import {
-  FriendDetialCommand,
-  LootAddPointCommand,
-  LootCommand,
-  ProcessChatPrivateOpenCommand,
-  XdzCommand,
-} from "./placeholders";
+import { FriendDetialCommand } from "./placeholders";
 import { TimeEndCommand } from "./TimeEndCommand";
 
 /** The kernel's own commands: message name → command class, in registration order. */
@@ -34,13 +28,9 @@ function kernelCommands(): readonly (readonly [string, CommandClass])[] {
     [CommandConst.GET_PLAYER, GetPlayerCommand],
     [CommandConst.PROCESS_DIFF, ProcessDiffCommand],
     [CommandConst.PROCESS_EVENT, ProcessEventCommand],
-    [CommandConst.CHAT_PRIVATE_OPEN, ProcessChatPrivateOpenCommand],
-    [CommandConst.XDZ_OPTION, XdzCommand],
     [CommandConst.TIME_END, TimeEndCommand],
     [CommandConst.FRIEND_DETAIL, FriendDetialCommand],
     [CommandConst.CHECK_TAIGUO, CheckTaiGuoCommand],
-    [CommandConst.LOOT, LootCommand],
-    [CommandConst.LOOT_ADD_POINT, LootAddPointCommand],
     [CommandConst.GAME_RESTART, GameRestartCommand],
   ];
 }

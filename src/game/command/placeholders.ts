@@ -5,12 +5,4 @@
  */
 import { Command } from "../../framework/core/Command";
 
-export class ProcessChatPrivateOpenCommand extends Command {}
-
-export class XdzCommand extends Command {}
-
 export class FriendDetialCommand extends Command {}
-
-export class LootCommand extends Command {}
-
-export class LootAddPointCommand extends Command {}

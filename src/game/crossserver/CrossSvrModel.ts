@@ -32,6 +32,12 @@ export interface CrossPlayerInfo extends FriendInfo {
   jingDing: number;
 }
 
+/** Whether a server environment is another than the one the player logged into; none counts as the own. */
+export function isOtherEnv(cfg: unknown): boolean {
+  if (cfg === undefined || cfg === null || cfg === "") return false;
+  return String(cfg) !== String(AppFacade.SdkMgr.RecommendServer?.cfgenv ?? "");
+}
+
 /** Cards by real id with the server time they were fetched at. */
 const showData = new Map<string, { card: CrossPlayerInfo; time: number }>();
 registerReset("game", () => showData.clear());
@@ -70,9 +76,8 @@ export class CrossSvrModel extends NamedModel {
     const reply = await AppFacade.NetMgr.request(QUERY_TARGET_SHOW_DETAIL, { playerId: id });
     const d = isRecord(reply.detail) ? reply.detail : {};
     const cfgenv = d.cfgenv === undefined || d.cfgenv === null ? "" : String(d.cfgenv);
-    const own = String(AppFacade.SdkMgr.RecommendServer?.cfgenv ?? "");
     const card: CrossPlayerInfo = {
-      ...infoOf(id, d, cfgenv !== own ? FriendState.CrossSvr : FriendState.Friend),
+      ...infoOf(id, d, isOtherEnv(cfgenv) ? FriendState.CrossSvr : FriendState.Friend),
       serName: typeof d.serName === "string" ? d.serName : "",
       cfgenv,
       jingDing: typeof d.jingDing === "number" ? d.jingDing : 0,

@@ -18,6 +18,7 @@ const TABLES = {
   chenghao: { 12: { bigicon: 5002 } },
   xilian: { 1: { totalexp: 0 }, 2: { totalexp: 100 }, 3: { totalexp: 300 } },
   hero: { 1: { quality: 3 }, 2: { quality: 5 } },
+  chongwu: { 501: { quality: 2 }, 502: { quality: 4 } },
   // Two chapters of two and three stages.
   chapter: { 1: { gate1: 101, gate2: 102 }, 2: { gate1: 201, gate2: 202, gate3: 203 } },
   gate: {
@@ -164,7 +165,8 @@ describe("tasks", () => {
       },
       palaces: { a: { level: 2 }, b: { level: 4 } },
       jBanHeros: { 1: {}, 2: {} },
-      pets: { 1: { quality: 2 }, 2: { quality: 4 } },
+      // Pet records carry no quality: their type's row gives it (type 502 is of quality 4, 501 of 2).
+      pets: { 1: { stId: 501, quality: 4 }, 2: { stId: 502 }, 3: { stId: 999 } },
       configs: {
         [CLOCK]: { value: String(NOW_MS) },
         [String(CONFIG_TYPE.XUN_FANG_HISTORY)]: { value: "6" },

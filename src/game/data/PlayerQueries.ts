@@ -8,6 +8,7 @@ import {
   BG_CARD,
   CHAPTER,
   CHENG_HAO,
+  CHONGWU,
   CLAN,
   GATE,
   HERO,
@@ -491,8 +492,13 @@ export abstract class PlayerQueries {
   }
 
   /** Pets of a quality. */
+  /** The pets whose type (`CHONGWU` row of the record's `stId`) is of that quality, or at least of it; records carry none. */
   getPetCountByQuality(quality: number, kind: CountCompare = COUNT_COMPARE.NOT_LESS): number {
-    return Object.values(this.Player?.pets ?? {}).filter((p) => isRecord(p) && compare(num(p.quality), quality, kind))
+    const qualityOf = (p: Record<string, unknown>) =>
+      typeof p.stId === "number" || typeof p.stId === "string"
+        ? num(StaticData.getValue(CHONGWU, p.stId, CHONGWU.QUALITY, true))
+        : 0;
+    return Object.values(this.Player?.pets ?? {}).filter((p) => isRecord(p) && compare(qualityOf(p), quality, kind))
       .length;
   }
 
@@ -689,13 +695,33 @@ export abstract class PlayerQueries {
 
   /** Whether a player is an in-law: a hero of that player married into the player's family. */
   isQinjia(playerId: unknown): boolean {
-    if (!set(playerId)) return false;
-    const id = String(playerId);
+    return set(playerId) && this.getQinjia().includes(String(playerId));
+  }
+
+  /** The in-laws' server ids, once each: the owners of the heroes married into the player's family. */
+  getQinjia(): string[] {
     const heros = this.Player?.heros;
-    if (!isRecord(heros)) return false;
-    return Object.values(heros).some(
-      (h) => isRecord(h) && h.isIn && !h.captive && set(h.part) && set(h.ownerId) && String(h.ownerId) === id,
-    );
+    if (!isRecord(heros)) return [];
+    const out = new Set<string>();
+    for (const h of Object.values(heros))
+      if (isRecord(h) && h.isIn && !h.captive && set(h.part) && set(h.ownerId)) out.add(String(h.ownerId));
+    return [...out];
+  }
+
+  /** Whether the own raid border is closed; without a raid record it counts as open. */
+  isOutOfService(): boolean {
+    const grab = this.Player?.grabHero;
+    return isRecord(grab) && set(grab.biguan) && Number(grab.biguan) !== 1;
+  }
+
+  /** The same as `isOutOfService`: the alliance ladder asks it under this name. */
+  isBiguan(): boolean {
+    return this.isOutOfService();
+  }
+
+  /** Whether the double reward for raiding a player of the hostility board is still there. */
+  isFirstGrabEvilPlayer(): boolean {
+    return Number(this.Player?.grabHero?.evilDouble) === 1;
   }
 
   /**

@@ -15,7 +15,9 @@ const SHEETS = [
   sheet("awake", { 11: { fight: 7 } }),
   sheet("weaponadd", { 6: { fight: 30 } }),
   sheet("breakadd", { 3: { fight: 50 } }),
-  sheet("chongwulevelup", { 8: { fight: 16 } }),
+  // Keyed by 1000 × quality + level; a row keyed by the bare level is not the pet's.
+  sheet("chongwulevelup", { 8: { fight: 99 }, 3008: { fight: 16 }, 4001: { fight: 1 } }),
+  sheet("chongwu", { 501: { quality: 3 }, 502: { quality: 4 } }),
   sheet("artifactup", { 2: { fight: 40 } }),
   sheet("hero", { 1: { baojuid: 5 }, 2: { baojuid: 0 } }),
   sheet("spjc", { 102: { name: "九品", sublevel: 2, fight: 60 } }),
@@ -73,9 +75,9 @@ function wire(): Record<string, unknown> {
       { id: String(CONFIG_TYPE.JI_BAN_FIGHT), value: "1" },
     ],
     pets: [
-      { id: 9002, lv: 8, master: 11 },
-      { id: 9001, lv: 1, master: 11 },
-      { id: 9003, lv: 8 },
+      { id: 9002, stId: 501, lv: 8, master: 11 },
+      { id: 9001, stId: 502, lv: 1, master: 11 },
+      { id: 9003, stId: 501, lv: 8 },
     ],
     huiJuans: [
       { id: 1, level: 1, heroIds: [11] },

@@ -9,6 +9,7 @@ import {
   AWAKE,
   BREAK_ADD,
   CHENG_HAO,
+  CHONGWU,
   CHONGWU_LEVEL_UP,
   CLOTHES,
   FOOD_FIGHT,
@@ -30,6 +31,7 @@ import { CrossSvrModel } from "../crossserver/CrossSvrModel";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { FeedSoldierModel } from "../farm/FeedSoldierModel";
+import { levelKey } from "../pet/PetRules";
 import { ShengWuModel } from "../shengwu/ShengWuModel";
 import { type AttrQuad, bookValue, TeamMainModel } from "../team/TeamMainModel";
 import {
@@ -318,7 +320,10 @@ export class FightCMainModel {
         fight: sum((h) => {
           const petId = ownEntry<{ petId?: unknown }>(player.herosPet, h.hero.id)?.petId;
           const pet = ownEntry<FightPet>(player.pets, petId);
-          return pet ? cell(CHONGWU_LEVEL_UP, pet.lv, CHONGWU_LEVEL_UP.FIGHT) : 0;
+          if (!pet) return 0;
+          // The level sheet is keyed by the pet type's quality and the level.
+          const key = levelKey(cell(CHONGWU, pet.stId, CHONGWU.QUALITY), num(pet.lv));
+          return cell(CHONGWU_LEVEL_UP, key, CHONGWU_LEVEL_UP.FIGHT);
         }),
       },
       baojuPower: {

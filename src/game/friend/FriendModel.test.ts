@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Answer } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE, XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
@@ -19,6 +19,8 @@ const TABLES: Record<string, SheetRows> = {
   vtquan: { 1: { keyid: 1, level: 0, hysxian: 2 } },
 };
 
+// The game library's first import is slow on a loaded machine and belongs to no single test.
+beforeAll(() => import("../index"), 120_000);
 let w: GameWorld;
 afterEach(() => w.restore());
 

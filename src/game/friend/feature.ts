@@ -7,11 +7,12 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FriendDetailView } from "./FriendDetailView";
+import { FriendItem } from "./node/FriendItem";
 import { FriendSelectItem, FriendSelectView } from "./panel/FriendSelectView";
 
 export const friendFeature: FeatureManifest = {
   name: "friend",
-  views: [FriendDetailView, FriendSelectView, FriendSelectItem],
+  views: [FriendDetailView, FriendSelectView, FriendSelectItem, FriendItem],
   jumps: { [MODULE_ID.FRIEND]: openScreen("UIFriend") },
   diffs: {
     [DIFF_TYPE.FRIEND_DATA]: { route: "friendDatas", field: "friendData" },

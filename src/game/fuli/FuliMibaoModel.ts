@@ -34,8 +34,6 @@ declare module "../data/PlayerData" {
     fuliMibao: { gets?: number[]; buys?: number[] };
     /** Server-wide purchases of a tier's paid pass, by its server-wide open id. */
     fuliQuanfu: Record<string, { count?: number }>;
-    /** The tower: the level the player stands on. */
-    paTa: { level?: number };
   }
 }
 

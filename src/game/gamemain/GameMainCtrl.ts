@@ -65,7 +65,27 @@ declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
     /** Server seconds of the next maintenance; the main screen clears it once its notice closed. */
     maintainTime: number;
-    grabHero: { curProtectPoint?: number; totalProtectPoint?: number; biguan?: number };
+    /**
+     * The own raid standing: defence points, the border (`biguan` 1 while open), and ours: raid points
+     * (`point`, `pointMax`), today's point purchases, hostility and chivalry, the protection's end, the
+     * stored rewards of today and of yesterday (item texts), the held heroes of other realms, and the
+     * double reward for raiding a player of the hostility board (`evilDouble` 1 while it is there).
+     */
+    grabHero: {
+      curProtectPoint?: number;
+      totalProtectPoint?: number;
+      biguan?: number;
+      point?: number;
+      pointMax?: number;
+      buyTimes?: number;
+      evil?: number;
+      chivalry?: number;
+      protectEnd?: number;
+      storage?: string;
+      lastDayReward?: string;
+      qianFan?: string[];
+      evilDouble?: number;
+    };
   }
 }
 

@@ -77,10 +77,11 @@ declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
     /**
      * The invitation helps: `expire` in ms, one entry per help with `got` 1 once claimed; the shares of
-     * the pregnancy and academy speed-ups counted so far.
+     * the pregnancy and academy speed-ups counted so far; the rewarded video shares of the period.
      */
     shareRewards: {
       expire?: number | string;
+      videoShare?: number;
       helpCount?: number;
       helpedData?: { got?: number }[];
       qiuziCount?: number;

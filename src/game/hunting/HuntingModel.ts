@@ -26,7 +26,6 @@ import { ROUTE as EXIT, type Rsp as ExitRsp } from "../../data/interfaces/messag
 import {
   ROUTE as FIGHT_DETAIL,
   type Rsp as FightDetailRsp,
-  type FightRole,
 } from "../../data/interfaces/messages/main.teamHandler.fightDetail";
 import {
   ROUTE as JOIN,
@@ -36,6 +35,7 @@ import {
 import { ROUTE as KICK, type Rsp as KickRsp } from "../../data/interfaces/messages/main.teamHandler.kickMember";
 import { ROUTE as TEAM_LIST } from "../../data/interfaces/messages/main.teamHandler.queryTeamList";
 import { ROUTE as READY, type Rsp as ReadyRsp } from "../../data/interfaces/messages/main.teamHandler.ready";
+import type { FightRole } from "../../data/interfaces/messages/RouteTypes";
 import { TeamType } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import type { Node } from "../../engine/Node";
@@ -60,9 +60,9 @@ export interface TeamSimpleShow {
   lvexp?: number;
   fight?: number;
   dress?: DressRecord | null;
-  /** Portrait of the member's map figure, and its outfit. */
+  /** Portrait of the member's map figure, and its outfit (a hero skin id, 0 for none). */
   lihuiId?: number;
-  heroCloth?: DressRecord | null;
+  heroCloth?: number;
 }
 
 /** One member of a server team; the leader comes first. */
@@ -166,6 +166,12 @@ const num = (v: unknown): number => {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 };
+
+/** The player's hunting team id as a whole number; 0 without one. */
+export function huntTeamId(): number {
+  const id = num(PlayerData.HunterTeamId);
+  return Number.isSafeInteger(id) && id > 0 ? id : 0;
+}
 
 /** Slots each member of an n-member party fills. */
 export function slotsPerMember(members: number): number {
@@ -343,10 +349,8 @@ export class HuntingModel {
 
   // -- requests -----------------------------------------------------------------------------------
 
-  /** The team id as a whole number; 0 without one. */
   private teamId(): number {
-    const id = num(PlayerData.HunterTeamId);
-    return Number.isSafeInteger(id) && id > 0 ? id : 0;
+    return huntTeamId();
   }
 
   /** The leader's step to the next point (15 stays 15: the step through the portal); nothing without grids. */

@@ -1,16 +1,36 @@
 /**
- * The hunting manifest: the diff routes of the hunt and the entries, the party's figure, name card and
- * heroes panel, the map's side rows, the reward box and the waiting overlay.
+ * The hunting manifest: the diff routes of the hunt and the entries, the jump to the hunting home, the
+ * home, hall, team room and map, the map's event nodes and figure labels, the party's figure, name card
+ * and heroes panel, the map's side rows, the reward box and the waiting overlay.
  */
+
+import { MODULE_ID } from "../../const/ModuleJumpId";
+import { SYSTEM_NAME } from "../../const/SystemConst";
+import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../framework/AppFacade";
+import { GameFacade } from "../aa/GameFacade";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { HuntingEnterView } from "./HuntingEnterView";
+import { HuntingGroupView } from "./HuntingGroupView";
+import { HuntingHallView } from "./HuntingHallView";
+import { HuntingMapView } from "./HuntingMapView";
+import { HuntingEvent } from "./node/HuntingEvent";
+import { HuntingGroupItem } from "./node/HuntingGroupItem";
 import { HuntingHeroNode } from "./node/HuntingHeroNode";
 import { HuntingInfoNode } from "./node/HuntingInfoNode";
 import { HuntingMemberItem } from "./node/HuntingMemberItem";
 import { HuntingMonsterItem } from "./node/HuntingMonsterItem";
+import { HuntingRole } from "./node/HuntingRole";
 import { HuntingHerosItem, HuntingHerosPanel } from "./panel/HuntingHerosPanel";
 import { HuntingResultBox } from "./panel/HuntingResultBox";
 import { HuntingWatingShow } from "./panel/HuntingWatingShow";
+
+/** The hunting home, once hunting is open to the player. */
+async function openHunting(): Promise<void> {
+  if (!GameFacade.GuideMgr.checkSystemOpen(SYSTEM_NAME.HUNTING)) return;
+  await AppFacade.UIMgr.push(UIID.UIShouLieEnter);
+}
 
 export const huntingFeature: FeatureManifest = {
   name: "hunting",
@@ -18,7 +38,15 @@ export const huntingFeature: FeatureManifest = {
     [DIFF_TYPE.SHOU_LIE_DATA]: { route: "shouLieData", field: "shouLieData" },
     [DIFF_TYPE.SHOU_LIE_PERSONAL]: { route: "shouLiePersonal", field: "shouLiePersonal" },
   },
+  jumps: { [MODULE_ID.HUNT]: openHunting },
   views: [
+    HuntingEnterView,
+    HuntingHallView,
+    HuntingGroupItem,
+    HuntingGroupView,
+    HuntingMapView,
+    HuntingEvent,
+    HuntingRole,
     HuntingHeroNode,
     HuntingInfoNode,
     HuntingMemberItem,

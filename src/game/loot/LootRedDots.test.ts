@@ -13,7 +13,7 @@ describe("getMainLootDot", () => {
     const request = vi.fn().mockResolvedValue({});
     const s = envSlots({ isOpen: () => open, request });
     s.makeLoot = () => ({
-      getLastDayReward: () => got,
+      getLastDayReward: () => Array.from({ length: got }, () => ({ type: 1, classId: 1, count: 1 })),
       getAllianceGrade: () => grade,
       getSelfPointRemain: () => points,
     });

@@ -24,7 +24,7 @@ export async function getMainLootDot(s: RuleSlots): Promise<number> {
     await s.env.request(ENTER_SCENCE, { systemModules: [SYSTEM_MODULE.GRAB_HERO] });
     s.loot = s.makeLoot();
   }
-  const got = s.loot.getLastDayReward();
+  const got = s.loot.getLastDayReward().length;
   if (got > 0) return got;
   return s.loot.getAllianceGrade() > 0 && s.loot.getSelfPointRemain() > s.env.systemNumber(192) ? 1 : 0;
 }

@@ -1,13 +1,29 @@
-/** The raids' manifest: so far its jump and its badge. */
+/** The raids' manifest: the raid screen with its buildings and storage panel, the two raid commands, the jump and the badge. */
+import { CommandConst } from "../../const/MessageConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { LootAddPointCommand } from "./command/LootAddPointCommand";
+import { LootCommand } from "./command/LootCommand";
 import { getMainLootDot } from "./LootRedDots";
+import { LootView } from "./LootView";
+import { LootEnemyNode } from "./node/LootEnemyNode";
+import { LootStoragePanel } from "./panel/LootStoragePanel";
 
 export const lootFeature: FeatureManifest = {
   name: "loot",
+  views: [LootView, LootEnemyNode, LootStoragePanel],
+  commands: {
+    [CommandConst.LOOT]: LootCommand,
+    [CommandConst.LOOT_ADD_POINT]: LootAddPointCommand,
+  },
+  diffs: {
+    [DIFF_TYPE.GRAB_HERO]: { route: "grabHero", field: "grabHero" },
+    [DIFF_TYPE.GRAB_HERO_RECORD]: { route: "grabHeroRecords", field: "grabHeroRecord" },
+  },
   redDotInfos: { [RED_MODULE.MAIN_LOOT]: { openSystem: SYSTEM_NAME.LOOT } },
   jumps: { [MODULE_ID.LOOT]: openScreen("UILoot") },
   polledRedDots: {

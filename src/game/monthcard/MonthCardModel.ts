@@ -21,13 +21,13 @@ const MONTH = 1;
 const GOLD = 2;
 
 /** Whether a server-kept key has a value. */
-function has(key: number): boolean {
+export function has(key: number): boolean {
   const v = PlayerData.getConfigValue(key);
   return v !== undefined && v !== "";
 }
 
 export class MonthCardModel extends AbstractModel {
-  private cell(card: number, column: string): string {
+  cell(card: number, column: string): string {
     return String(StaticData.getValue(MONTH_CARD, card + 1, column, true) ?? "");
   }
 

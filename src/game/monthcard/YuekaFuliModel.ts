@@ -1,9 +1,10 @@
 /**
  * The month-card welfare model by card id (the `MONTH_CARD` row): which cards the player holds, whether
- * today's reward is still to take, the cards' items, purchase and daily claim.
+ * today's reward is taken, the cards' items and days, purchase and daily claim. The server keeps every
+ * card state in the player's config values; they are only tested for presence or read as numbers.
  */
 import { DAY_START_HOUR } from "../../const/ConfigConst";
-import { CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../data/interfaces/share/beanInter";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { DateUtils } from "../../framework/util/DateUtils";
@@ -11,7 +12,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import { num } from "../common/node/redDot/RedDotRules";
 import { PlayerData } from "../data/PlayerData";
 import { ActivityManager, type GrantedItem } from "../framework/manager/ActivityManager";
-import { MonthCardModel } from "./MonthCardModel";
+import { has, MonthCardModel } from "./MonthCardModel";
 
 /** The month cards by id. */
 export const MCARD_ID = Object.freeze({
@@ -25,13 +26,12 @@ export interface MonthCardRedSource {
   canTakeToday(card: "MONTH" | "MONTH_GOLD"): boolean;
 }
 
-function held(key: number): boolean {
-  const value = PlayerData.getConfigValue(key);
-  return value !== undefined && value !== "" && value !== "0";
-}
-
-/** The lifelong card's claim goes out with activity type 0. */
-const LIFE_LONG_TYPE = 0;
+/** The claim of each card: open id and activity type; any other id claims with an empty open id. */
+const CLAIMS: ReadonlyMap<number, readonly [string, number]> = new Map([
+  [MCARD_ID.MONTH, [String(OPEN_ID.MONTH_CARD), ACTIVITY_TYPE.MONTH_CARD]],
+  [MCARD_ID.MONTH_GOLD, [String(OPEN_ID.MONTH_CARD_GOLD), ACTIVITY_TYPE.MONTH_CARD_GOLD]],
+  [MCARD_ID.LIFE_LONG, [String(OPEN_ID.ZHONG_SHEN), 0]],
+]);
 
 export class YuekaFuliModel extends AbstractModel implements MonthCardRedSource {
   /** The month-card screen's model reads the same rows by tab (row id - 1). */
@@ -50,24 +50,47 @@ export class YuekaFuliModel extends AbstractModel implements MonthCardRedSource 
     return this.pages.getDayItems(id - 1);
   }
 
+  /** A column of the card's row as text. */
+  getCell(id: number, column: string): string {
+    return this.pages.cell(id - 1, column);
+  }
+
   /** The card's price text. */
   getMoney(id: number): string {
     return this.pages.getMoney(id - 1);
   }
 
-  /** Starts the card's purchase; cb gets the purchase result code. */
-  reqBuyMonthCard(id: number, cb: (code: number) => void): void {
-    this.pages.reqBuyMonthCard(id - 1, cb);
+  /** Days of the card already used: the ordinary card's count for `MONTH`, the gold one's for any other id. */
+  getCurrentTime(id: number): number {
+    return this.pages.getCurrentTime(id - 1);
   }
 
-  /** Claims the card's daily items. */
+  /** 30 minus the days used, unbounded as the server counts them. */
+  getRemainTime(id: number): number {
+    return this.pages.getRemainTime(id - 1);
+  }
+
+  /** Whether the player holds the card; no id or any other asks for either month card. */
+  isMonthCard(id?: number): boolean {
+    if (id === MCARD_ID.LIFE_LONG) return has(CONFIG_TYPE.ZHONG_SHENG_KA);
+    return this.pages.isMonthCard((id ?? 0) - 1);
+  }
+
+  /** Whether today's award is taken; the lifelong card answers whether it is held (its page keeps its own day rule). */
+  isTakeToday(id?: number): boolean {
+    if (id === MCARD_ID.LIFE_LONG) return has(CONFIG_TYPE.ZHONG_SHENG_KA);
+    return this.pages.isTakeToday((id ?? 0) - 1);
+  }
+
+  /** Starts the card's purchase, not waiting for the payment; cb gets the purchase result code. */
+  reqBuyMonthCard(id: number, cb?: (code: number) => void): void {
+    this.pages.reqBuyMonthCard(id - 1, (code) => cb?.(code));
+  }
+
+  /** Claims today's award of the card; the row id is the card's day count. */
   reqTakeMonthCard(id: number): Promise<GrantedItem[]> {
-    if (id !== MCARD_ID.LIFE_LONG) return this.pages.reqTakeMonthCard(id - 1);
-    return ActivityManager.getInstance().reqActivityReward(
-      String(OPEN_ID.ZHONG_SHEN),
-      String(num(PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_MONTH_GOLD))),
-      LIFE_LONG_TYPE,
-    );
+    const [openId, type] = CLAIMS.get(id) ?? ["", 0];
+    return ActivityManager.getInstance().reqActivityReward(openId, String(this.getCurrentTime(id)), type);
   }
 
   /** The lifelong card's time (seconds): its purchase or last claim; 0 when not owned. */
@@ -83,19 +106,7 @@ export class YuekaFuliModel extends AbstractModel implements MonthCardRedSource 
 
   /** A held card whose reward of today is not claimed. */
   canTakeToday(card: "MONTH" | "MONTH_GOLD"): boolean {
-    const month = card === "MONTH";
-    if (!this.isMonthCard(month ? MCARD_ID.MONTH : MCARD_ID.MONTH_GOLD)) return false;
-    const taken = PlayerData.getConfigValue(
-      month ? CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY : CONFIG_TYPE.CHONGZHI_MONTH_GET_TODAY_GOLD,
-    );
-    return taken === undefined || taken === "";
-  }
-
-  /** Whether the player holds the card; any other id asks for either month card. */
-  isMonthCard(id: number): boolean {
-    if (id === MCARD_ID.MONTH) return held(CONFIG_TYPE.CHONGZHI_MONTH);
-    if (id === MCARD_ID.MONTH_GOLD) return held(CONFIG_TYPE.CHONGZHI_MONTH_GOLD);
-    if (id === MCARD_ID.LIFE_LONG) return held(CONFIG_TYPE.ZHONG_SHENG_KA);
-    return held(CONFIG_TYPE.CHONGZHI_MONTH) || held(CONFIG_TYPE.CHONGZHI_MONTH_GOLD);
+    const id = card === "MONTH" ? MCARD_ID.MONTH : MCARD_ID.MONTH_GOLD;
+    return this.isMonthCard(id) && !this.isTakeToday(id);
   }
 }

@@ -1,5 +1,4 @@
-/** The month cards' manifest: the month-card screen, the lifelong card's hub page, its jump and its badge. */
-
+/** The month cards' manifest: the month-card screen, the welfare hub's month-card and lifelong pages, its jumps and its badge. */
 import { ACTIVITY_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openActivityScreen, openScreen } from "../dailytask/command/JumpOpen";
@@ -9,10 +8,11 @@ import { LifeLongCardView } from "./LifeLongCardView";
 import { getMonthCardDot } from "./MonthCardRedDots";
 import { MonthCardView } from "./MonthCardView";
 import { PrivilegeNode } from "./PrivilegeNode";
+import { YuekaFuliView } from "./YuekaFuliView";
 
 export const monthCardFeature: FeatureManifest = {
   name: "monthcard",
-  views: [MonthCardView, LifeLongCardView, PrivilegeNode],
+  views: [MonthCardView, LifeLongCardView, PrivilegeNode, YuekaFuliView],
   jumps: { [MODULE_ID.MOUTHCARD]: openScreen("UIMonthCard") },
   activityJumps: { [ACTIVITY_TYPE.MONTH_CARD]: openActivityScreen("UIMonthCard") },
   polledRedDots: {

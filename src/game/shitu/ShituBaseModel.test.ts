@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { Answer } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
@@ -32,6 +32,8 @@ const TABLES: Record<string, SheetRows> = {
   errorcode: { 1400: { tips: "对方拒绝" } },
 };
 
+// The game library's first import is slow on a loaded machine and belongs to no single test.
+beforeAll(() => import("../index"), 120_000);
 let w: GameWorld;
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,26 +2,19 @@
  * The hero list model of the picker and the filter dialogs: candidates, the occupation, camp and race
  * filters and the orderings by a sort key.
  */
-import { SKILL_GROUP } from "../../const/StaticDataConst";
-import { StaticData } from "../../data/StaticData";
 import type { Actor } from "../actor/Actor";
 import type { SoldierExIconData } from "../common/node/icon/IconSoldierEx";
 import { ICON_TYPE } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
-import { anyRaceChosen, campRows, occupationRows, openRaceRows, SORT_TYPE, type SortType } from "./panel/FilterTypes";
+import { filterByBlood, filterByCamp, filterByGenre, occupationOf } from "./heroFilters";
+import { SORT_TYPE, type SortType } from "./panel/FilterTypes";
 import { TeamMainModel } from "./TeamMainModel";
 
 export const ORDER_MODE = { DES: 0, ASC: 1 } as const;
 export type OrderMode = (typeof ORDER_MODE)[keyof typeof ORDER_MODE];
 
-/** The hero's occupation: the `JOB` of its skill's group, else its sheet's occupation. */
-export function occupationOf(actor: Actor): number {
-  const id = actor.getSkill()?.id;
-  const job = id === undefined ? undefined : StaticData.getValue(SKILL_GROUP, id, SKILL_GROUP.JOB, true);
-  const n = Number(job);
-  return job !== undefined && job !== null && job !== "" && Number.isFinite(n) && n > 0 ? n : actor.occupation;
-}
+export { occupationOf };
 
 /** The icon record of a hero on the team slots and the picker; at an awakening point it carries the awakening mark. */
 export function slotIconData(actor: Actor): SoldierExIconData {
@@ -83,22 +76,15 @@ export class ActorListModel {
   }
 
   filterByGenre(actors: readonly Actor[], occupationMode: number): Actor[] {
-    if (!occupationMode) return [...actors];
-    const id = Number(occupationRows()[occupationMode - 1]);
-    return actors.filter((a) => occupationOf(a) === id);
+    return filterByGenre(actors, occupationMode);
   }
 
   filterByCamp(actors: readonly Actor[], campMode: number): Actor[] {
-    if (!campMode) return [...actors];
-    const id = Number(campRows()[campMode - 1]);
-    return actors.filter((a) => a.camp === id);
+    return filterByCamp(actors, campMode);
   }
 
   filterByBlood(actors: readonly Actor[], bloodModes: readonly number[]): Actor[] {
-    if (!anyRaceChosen(bloodModes)) return [...actors];
-    const races = openRaceRows();
-    const chosen = new Set(bloodModes.filter((k) => k > 0).map((k) => Number(races[k - 1])));
-    return actors.filter((a) => chosen.has(a.race));
+    return filterByBlood(actors, bloodModes);
   }
 
   /** Ordered by the key, descending unless asked otherwise; ties keep their input order. */

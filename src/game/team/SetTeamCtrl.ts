@@ -23,6 +23,7 @@ import { ActorManager } from "../framework/manager/ActorManager";
 import { addCampAdd } from "../zhuanji/CampAdd";
 import { type PendingPick, PROCESS_TAG } from "./ActorListCtrl";
 import { slotIconData } from "./ActorListModel";
+import type { TeamFilterRecord } from "./panel/FilterTypes";
 import { type TeamBattleData, TeamMainModel } from "./TeamMainModel";
 
 declare module "../../framework/core/Message" {
@@ -287,7 +288,7 @@ export class SetTeamCtrl extends AbstractController<SetTeamViewPort, TeamMainMod
   }
 
   /** The quick recommendation; asks first (unless told never again) when it would add heroes. */
-  async recommendTeam(filter?: unknown): Promise<void> {
+  async recommendTeam(filter?: TeamFilterRecord | null): Promise<void> {
     const m = this.m;
     const base = m.getFilterTeam(filter);
     const all = m.getAllActors();
@@ -425,7 +426,8 @@ export class SetTeamCtrl extends AbstractController<SetTeamViewPort, TeamMainMod
   // ---- controls ----------------------------------------------------------------------------------
 
   recommendEvent(): void {
-    this.recommendTeam().catch((e: unknown) => CC_ERROR("team recommendation", e));
+    // The quick recommendation keeps to the recommendation filter's last confirmed choices.
+    this.recommendTeam(PlayerData.Cache.RecommendTeamFilter).catch((e: unknown) => CC_ERROR("team recommendation", e));
   }
 
   manualEvent(): void {

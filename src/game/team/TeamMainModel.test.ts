@@ -142,6 +142,13 @@ describe("team numbers", () => {
     expect(model.getTeamFight(false, team)).toBe(2052);
   });
 
+  it("reads the picture-book records keyed by entry id as the diffs merge them", () => {
+    const t = tree();
+    const list = t.huiJuans as { level: number; heroIds: string[] }[];
+    t.huiJuans = Object.fromEntries(list.map((b, i) => [String(100 + i), { id: 100 + i, ...b }]));
+    expect(setUp(t).model.getBookFight()).toBe(150);
+  });
+
   it("adds every attribute source once, the shared combined skill once and the unmatched one not at all", () => {
     const { model, team } = setUp();
     // Heroes 11,22,33,44; matrix 1,2,3,4; skill 900 speed 100; title speed 5 king 1; books speed 7 defense 8;

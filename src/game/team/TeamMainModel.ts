@@ -40,6 +40,8 @@ import { ActorManager } from "../framework/manager/ActorManager";
 import { MessageBoxManager } from "../framework/manager/MessageBoxManager";
 import { plugShengWuTeam, ShengWuModel, type ShengWuRecord } from "../shengwu/ShengWuModel";
 import { SimCityModel } from "../simcity/SimCityModel";
+import { filterByRecord } from "./heroFilters";
+import type { TeamFilterRecord } from "./panel/FilterTypes";
 import { SLOT_UNLOCKS, slotState } from "./teamSlots";
 
 type Id = string | number;
@@ -283,9 +285,13 @@ export class TeamMainModel extends NamedModel {
     return this.slots().next === null;
   }
 
-  /** The recommended heroes for a team: the strongest candidates first, as many as the slots. */
-  getFilterTeam(_filter?: unknown): Actor[] {
-    return this._orderByBaseRule(this.getAllActors()).slice(0, this.getTeamUnlockCount());
+  /**
+   * The recommended heroes for a team: the candidates the filter's occupation, camp and race choices
+   * keep (all without a filter), the strongest first, as many as the slots.
+   */
+  getFilterTeam(filter?: TeamFilterRecord | null): Actor[] {
+    const all = this.getAllActors();
+    return this._orderByBaseRule(filter ? filterByRecord(all, filter) : all).slice(0, this.getTeamUnlockCount());
   }
 
   /** Every hero that may stand in a team: the own guards still in the realm and alive. */
@@ -478,8 +484,10 @@ export class TeamMainModel extends NamedModel {
   /** The picture books that count: [consort book, level] each. */
   /** The picture books above level 0; with `consort` given, only the consort (true) or founder (false) ones. */
   private books(consort?: boolean): { consort: boolean; level: number }[] {
+    // Keyed by entry id (as the diffs merge them) or, from older snapshots, a list.
     const books = PlayerData.Player?.huiJuans;
-    return (Array.isArray(books) ? books : []).flatMap((b) => {
+    const list = Array.isArray(books) ? books : books && typeof books === "object" ? Object.values(books) : [];
+    return list.flatMap((b) => {
       const level = num(b?.level);
       if (level === 0) return [];
       const first = Array.isArray(b?.heroIds) ? b.heroIds[0] : undefined;

@@ -1,25 +1,7 @@
-/** The hero collection's badges: the exchange office, the archive and the hero scrolls. */
-import { RACE } from "../../const/StaticDataConst";
-import { SYSTEM_NAME } from "../../const/SystemConst";
-import type { TableRow } from "../../data/bin/BinTable";
-import { addRuleSlots, num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
+/** The hero collection's badges: the exchange office and the archive. */
+import { addRuleSlots, num, type RuleSlots } from "../common/node/redDot/RedDotRules";
 import { ArchiveModel, type ArchiveRedSource } from "./ArchiveModel";
 import { ExchangeHeroOfficeModel, type ExchangeHeroOfficeRedSource } from "./ExchangeHeroOfficeModel";
-
-/** A hero scroll: book id, the heroes listed, the level; `isRead` once the bloodline list has shown it. */
-export interface HuiJuanRecord {
-  id?: number;
-  heroIds?: (number | string)[];
-  level?: number;
-  isRead?: number;
-}
-
-declare module "../data/PlayerData" {
-  interface PlayerTreeAreas {
-    /** The hero scrolls, as a list or keyed by the scroll's (portrait) id. */
-    huiJuans: HuiJuanRecord[] | Record<string, HuiJuanRecord>;
-  }
-}
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {
@@ -27,8 +9,6 @@ declare module "../common/node/redDot/RedDotRules" {
     makeExchangeHeroOffice: () => ExchangeHeroOfficeRedSource;
     archive: ArchiveRedSource | null;
     makeArchive: () => ArchiveRedSource;
-    /** The race table, read on first use and kept. */
-    raceRows: readonly TableRow[] | null;
   }
 }
 
@@ -37,7 +17,6 @@ addRuleSlots((s) => {
   s.makeExchangeHeroOffice = () => new ExchangeHeroOfficeModel();
   s.archive = null;
   s.makeArchive = () => new ArchiveModel();
-  s.raceRows = null;
 });
 
 export function getExchangeHeroOfficeRD(s: RuleSlots, kind: string): number {
@@ -46,62 +25,4 @@ export function getExchangeHeroOfficeRD(s: RuleSlots, kind: string): number {
 
 export function getTuJianRedDot(s: RuleSlots, kind: string): number {
   return num((s.archive ??= s.makeArchive()).getArchiveRedDots(kind));
-}
-
-/** The highest scroll level. */
-const MAX_HUIJUAN_LEVEL = 6;
-
-interface Book {
-  id: number;
-  ancestorTest: boolean;
-  ladyTest: boolean;
-}
-
-/** Whether a scroll record of a book can be made or raised. */
-function scrollWaits(s: RuleSlots, book: Book): boolean {
-  const list = s.env.tree()?.huiJuans;
-  const scrolls = Array.isArray(list) ? list : [];
-  return scrolls.some((sc) => {
-    if (num(sc?.id) !== book.id) return false;
-    const level = num(sc.level);
-    if (level === 0) return book.ancestorTest || book.ladyTest;
-    if (!book.ancestorTest) return false;
-    let reach = level - 1;
-    for (const hero of Array.isArray(sc.heroIds) ? sc.heroIds : [])
-      reach = Math.max(reach, s.env.heroMainGrade(hero) - 1);
-    return reach >= level && level < MAX_HUIJUAN_LEVEL;
-  });
-}
-
-function raceRows(s: RuleSlots): readonly TableRow[] {
-  s.raceRows ??= Object.values(s.env.rows(RACE));
-  return s.raceRows;
-}
-
-/** Hero scrolls of one camp for the cached book type (0 ancestors, 1 ladies). */
-export function getGrandHeroBookDot(s: RuleSlots, param: string): number {
-  const type = s.env.grandHeroBookType();
-  const column = type === 0 ? RACE.ANCESTOR : type === 1 ? RACE.LADY : null;
-  if (column === null) return 0;
-  const camp = num(param);
-  const books = raceRows(s)
-    .filter((r) => num(r[RACE.CAMP]) - 1 === camp)
-    .map((r): Book => ({ id: num(r[column]), ancestorTest: type === 0, ladyTest: type === 1 }));
-  return yes(books.some((b) => b.id > 0 && scrollWaits(s, b)));
-}
-
-/** Hero scrolls outside: kind 0 ancestors, 1 ladies, 2 (also empty) the books of the open systems. */
-export function getGrandHeroBookOutDot(s: RuleSlots, param: string): number {
-  const kind = param === "" ? 2 : num(param);
-  const rows = raceRows(s);
-  const col = (c: string, ancestorTest: boolean, ladyTest: boolean): Book[] =>
-    rows.map((r) => ({ id: num(r[c]), ancestorTest, ladyTest }));
-  let books: Book[] = [];
-  if (kind === 0) books = col(RACE.ANCESTOR, true, false);
-  else if (kind === 1) books = col(RACE.LADY, false, true);
-  else if (kind === 2) {
-    if (s.env.isOpen(SYSTEM_NAME.SHIZU_YUWEI_BOOK)) books.push(...col(RACE.ANCESTOR, true, false));
-    if (s.env.isOpen(SYSTEM_NAME.SHIZU_SHIJUN_BOOK)) books.push(...col(RACE.LADY, true, false));
-  }
-  return yes(books.some((b) => b.id > 0 && scrollWaits(s, b)));
 }

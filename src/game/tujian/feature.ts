@@ -3,7 +3,7 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { getExchangeHeroOfficeRD, getGrandHeroBookDot, getGrandHeroBookOutDot, getTuJianRedDot } from "./TuJianRedDots";
+import { getExchangeHeroOfficeRD, getTuJianRedDot } from "./TuJianRedDots";
 
 export const tujianFeature: FeatureManifest = {
   name: "tujian",
@@ -11,7 +11,5 @@ export const tujianFeature: FeatureManifest = {
   redDots: {
     [RED_MODULE.EXCHANGE_HERO_OFFICE]: getExchangeHeroOfficeRD,
     [RED_MODULE.TUJIAN]: getTuJianRedDot,
-    [RED_MODULE.GRAND_HERO_BOOK]: getGrandHeroBookDot,
-    [RED_MODULE.GRAND_HERO_BOOK_OUT]: getGrandHeroBookOutDot,
   },
 };

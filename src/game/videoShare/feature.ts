@@ -1,8 +1,13 @@
-/** The video-share button's manifest: the button attaches itself to the scene at the game's start-up. */
+/**
+ * Video sharing's manifest: the recording indicator attaches itself to the scene at the game's start-up;
+ * the popup before a rewarded recording and the record controls.
+ */
 import type { FeatureManifest } from "../framework/FeatureRegistry";
-import { VideoShareBtn } from "./VideoShareBtn";
+import { VideoShareButton } from "./VideoShareButton";
+import { VideoSharePopup } from "./VideoSharePopup";
 
 export const videoShareFeature: FeatureManifest = {
   name: "videoShare",
-  start: () => VideoShareBtn.Init(),
+  views: [VideoSharePopup, VideoShareButton],
+  start: () => VideoShareButton.Init(),
 };

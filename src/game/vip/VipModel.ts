@@ -15,7 +15,6 @@ import type { IconData } from "../common/node/icon/IconType";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData, plugPlayerQueries, setVipLevelSource } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
-import { plugVipUnlockLevel } from "../framework/manager/MessageBoxManager";
 
 /** The player's VIP record. */
 export interface VipRecord {
@@ -289,4 +288,3 @@ plugPlayerQueries({
     return [level, value];
   },
 });
-plugVipUnlockLevel((type) => GetModel(VipModel)?.getUnlockVipLevel(type) ?? -1);

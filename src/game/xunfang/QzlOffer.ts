@@ -4,17 +4,15 @@
  */
 import { UIID } from "../../const/UIConfig";
 import { VipPermissionType } from "../../const/VipEnum";
-import { MATERIAL } from "../../data/interfaces/share/beanInter";
 import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { ICON_TYPE } from "../common/node/icon/IconType";
+import { offerBuyAndUse } from "../common/panel/BuyAndUse";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { VipModel } from "../vip/VipModel";
 import { QZL_PROP_SYSTEM, type XunFangModel } from "./XunFangModel";
-
-const STR_BUY_MAX = 1465;
 
 /** Opens the use or the buy dialog; resolves once it is open. `onUsed` runs once the use dialog sent its use. */
 export async function offerQzl(m: XunFangModel, onUsed: (() => void) | null = null): Promise<void> {
@@ -44,25 +42,13 @@ export async function offerQzl(m: XunFangModel, onUsed: (() => void) | null = nu
   }
   const vip = GetModel(VipModel);
   const bought = m.XFBuyTimes;
-  const dialog = await AppFacade.UIMgr.pushView(UIID.UICommonBulkBuy);
-  dialog?.init({
+  await offerBuyAndUse({
     iconData,
-    price: { type: ICON_TYPE.MATERIAL, classId: MATERIAL.ALL_RMB_INGOT, count: 1 },
-    title: "购买物品",
-    buyBtnTxt: "购买并使用",
-    maxTip: StaticData.Strings(STR_BUY_MAX),
-    vipPremissinType: VipPermissionType.QZLBuyTimes,
+    vipType: VipPermissionType.QZLBuyTimes,
+    bought,
     // Never below 0, even when more were bought than the current level allows.
     limitCount: Math.max(0, (vip?.getVipPermissionByType(VipPermissionType.QZLBuyTimes) ?? 0) - bought),
-    cb_getCostCount: (n) => {
-      let cost = 0;
-      for (let k = 0; k < n; k++)
-        cost += Number(vip?.getVipBuyCost(VipPermissionType.QZLBuyTimes, bought + k)?.count) || 0;
-      return cost;
-    },
-    cb_confirm: async ({ buyCount = 1 }) => {
-      await m.reqBuyQZL(buyCount);
-      await use(buyCount);
-    },
+    buy: (n) => m.reqBuyQZL(n),
+    use,
   });
 }

@@ -22,12 +22,12 @@ import { AppFacade } from "../../framework/AppFacade";
 import { AbstractController } from "../../framework/abstract/AbstractController";
 import { post, send } from "../../framework/core/post";
 import type { UIView } from "../../framework/ui/UIView";
-import { Astar, AstarArray } from "../../framework/util/Astar";
 import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { MathUtils } from "../../framework/util/MathUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
 import type { IconData } from "../common/node/icon/IconType";
+import { findRoute, objectNodeOf, popIn, walkable, walkGrid } from "../common/node/mapScreen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
@@ -78,7 +78,6 @@ export const EVENT_LAYER = "event";
 export const ANIM_LAYER = "anim";
 /** The map's child that holds the figures. */
 export const OBJECT_NODE = "object";
-const POP_FRAMES = 10;
 const FOLLOWER_MAX = 3;
 const XIEHOU_HEADS = 6;
 /** How often a follower speaks (ours). */
@@ -222,14 +221,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
 
   /** The map's figure node, made when the map has none. */
   objectNode(): Node | null {
-    const mapNode = this.view.tiledMap;
-    if (!mapNode) return null;
-    let n = mapNode.getChildByName(OBJECT_NODE);
-    if (!n) {
-      n = new Node(OBJECT_NODE);
-      mapNode.addChild(n);
-    }
-    return n;
+    return objectNodeOf(this.view.tiledMap, OBJECT_NODE);
   }
 
   setBlockLayer(): void {
@@ -253,32 +245,18 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
   }
 
   initAstar(): void {
-    const mgr = this.mapMgr;
-    const m = this.m;
-    m.astarPath = new Astar();
-    const w = Math.max(1, mgr?.mapsize.width ?? 1);
-    const h = Math.max(1, mgr?.mapsize.height ?? 1);
-    const grid = new AstarArray(w, h);
-    for (let x = 0; x < w; x++) for (let y = 0; y < h; y++) grid.setAccessable(x, y, mgr?.getAccessable(x, y) ?? false);
-    m.astarArr = grid;
+    const { astar, grid } = walkGrid(this.mapMgr);
+    this.m.astarPath = astar;
+    this.m.astarArr = grid;
   }
 
   /** An A* path, start and end included, into the model's `path`; false when there is none. */
   findPath(from: Tile, to: Tile): boolean {
     const m = this.m;
-    const grid = m.astarArr;
-    const astar = m.astarPath;
-    if (!grid || !astar || !this.inMap(from) || !this.inMap(to)) return false;
-    grid.setStart(from.x, from.y);
-    grid.setEnd(to.x, to.y);
-    if (!astar.findPath(grid)) return false;
-    m.path = astar.path.map((n) => ({ x: n.x, y: n.y }));
+    const route = findRoute(this.mapMgr, m.astarPath, m.astarArr, from, to);
+    if (!route) return false;
+    m.path = route;
     return true;
-  }
-
-  private inMap(t: Tile): boolean {
-    const size = this.mapMgr?.mapsize;
-    return !!size && t.x >= 0 && t.y >= 0 && t.x < size.width && t.y < size.height;
   }
 
   setBackGround(): void {
@@ -375,26 +353,11 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
       node.setPosition(at.x, at.y);
       node.zIndex = this.zOrder(at.y, this._npcOffset);
       parent?.addChild(node);
-      this.popIn(node);
+      popIn(this.view, node);
       nodes[i] = node;
       previous = at;
     });
     m.xunFangEventNodes = nodes;
-  }
-
-  private popIn(node: Node): void {
-    const sx = node.scaleX;
-    const sy = node.scaleY;
-    node.setScale(0, 0);
-    let k = 0;
-    this.scheduleOnView(
-      () => {
-        k++;
-        if (isValid(node)) node.setScale((sx * k) / POP_FRAMES, (sy * k) / POP_FRAMES);
-      },
-      0,
-      POP_FRAMES - 1,
-    );
   }
 
   /** OPEN_ANIM_OVER: the event figures, then the player's landing. */
@@ -462,8 +425,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
 
   /** Steps the player onto a walkable tile of the map. */
   tryMove(tile: Tile): boolean {
-    const mgr = this.mapMgr;
-    if (!mgr || !this.inMap(tile) || !mgr.getAccessable(tile.x, tile.y)) return false;
+    if (!walkable(this.mapMgr, tile)) return false;
     const m = this.m;
     this._moveHistory.unshift({ ...m.playerpos });
     if (this._moveHistory.length > HISTORY_MAX) this._moveHistory.length = HISTORY_MAX;
@@ -660,8 +622,7 @@ export class XunFangCtrl extends AbstractController<XunFangView, XunFangModel> i
 
   /** A follower steps onto a walkable tile of the map. */
   followerTryMove(i: number, tile: Tile): boolean {
-    const mgr = this.mapMgr;
-    if (!mgr || !this.inMap(tile) || !mgr.getAccessable(tile.x, tile.y)) return false;
+    if (!walkable(this.mapMgr, tile)) return false;
     this._followerPos[i] = { ...tile };
     return true;
   }

@@ -12,9 +12,8 @@ import { Color } from "../../engine/math";
 import { isValid, Node } from "../../engine/Node";
 import { declareLayout, instantiate } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
-import { Camera, DepthStencilFormat, RenderTexture, RenderTextureFrame } from "../../engine/render";
+import { Camera, type RenderTexture } from "../../engine/render";
 import { Skeleton } from "../../engine/skeleton";
-import { view as screen } from "../../engine/view";
 import { Label, ProgressBar, Sprite, WrapMode } from "../../engine/widgets";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
@@ -23,6 +22,7 @@ import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { UiUtil } from "../../framework/util/UiUtil";
 import type { IconData } from "../common/node/icon/IconType";
+import { backgroundScale, startMapCamera } from "../common/node/mapScreen";
 import { IconManager } from "../framework/manager/IconManager";
 import { XieHouHead } from "./node/XieHouHead";
 import { XunFangEventBox } from "./node/XunFangEventBox";
@@ -57,8 +57,6 @@ const MESSAGES = [
 /** The step price's count colours. */
 export const COST_OWNED = new Color(0, 255, 0, 255);
 export const COST_SHORT = new Color(255, 0, 0, 255);
-const BACKGROUND_WIDTH = 1024;
-const BACKGROUND_ZOOM = 1.2;
 const PROGRESS_STEP = 0.2;
 
 export class XunFangView extends AbstractComponent<XunFangCtrl> {
@@ -200,26 +198,7 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
 
   /** The map camera draws into a texture as wide as the window and as high as the design, shown upside up. */
   startMapCamera(): void {
-    const cam = this.camera;
-    if (!cam) return;
-    const win = screen.getVisibleSize();
-    const design = screen.getDesignResolutionSize();
-    const texture = new RenderTexture();
-    texture.initWithSize(
-      Math.max(1, Math.round(win.width)),
-      Math.max(1, Math.round(design.height)),
-      DepthStencilFormat.RB_FMT_S8,
-    );
-    this._mapTexture = texture;
-    cam.targetTexture = texture;
-    cam.alignWithScreen = false;
-    cam.ortho = true;
-    cam.orthoSize = design.height / 2;
-    cam.enabled = true;
-    if (this.mapView) {
-      this.mapView.spriteFrame = new RenderTextureFrame(texture, false);
-      this.mapView.node.scaleY = -1;
-    }
+    this._mapTexture = startMapCamera(this.camera, this.mapView);
   }
 
   get mapTexture(): RenderTexture | null {
@@ -268,9 +247,7 @@ export class XunFangView extends AbstractComponent<XunFangCtrl> {
   showBackground(resId: number): void {
     const bg = this.background;
     if (!bg) return;
-    const win = screen.getVisibleSize();
-    const design = screen.getDesignResolutionSize();
-    const s = (win.width / BACKGROUND_WIDTH) * BACKGROUND_ZOOM * (win.height / (design.height || 1));
+    const s = backgroundScale();
     bg.setScale(s, s);
     if (resId) this.replaceSpriteTextureWithResId(bg, resId).catch(() => {});
   }

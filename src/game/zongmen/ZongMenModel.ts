@@ -1,8 +1,9 @@
 /**
- * Stand-in of the guild model: no influence until its feature lands, and the player's own help
- * requests for guild tasks, read from `zongmenQuestHelps`.
+ * Stand-in of the guild model: no influence until its feature lands, the player's own help requests for
+ * guild tasks, read from `zongmenQuestHelps`, and the guild's flag.
  */
 import { ROUTE as QUEST_HELP } from "../../data/interfaces/messages/main.zongmenHandler.questHelpRequest";
+import { ROUTE as SET_ICON, type Rsp as SetIconRsp } from "../../data/interfaces/messages/main.zongmenHandler.setIcon";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { PlayerData } from "../data/PlayerData";
@@ -20,18 +21,65 @@ export interface QuestHelp {
   helpPlayerIds?: (string | number)[];
 }
 
+/** The player's guild record (the fields read so far). */
+export interface ZongMenData {
+  /** The guild level, a `ZMEN_LEVEL` row. */
+  level?: number;
+  /** The flag, a `ZMEN_FLAG` row. */
+  icon?: number;
+  /** The running or last impeachment (`selfSupport` 1 or 2 once voted). */
+  tanhe?: { endTime?: number; selfSupport?: number };
+}
+
+/** The flag a guild starts with until another is chosen. */
+export const DEFAULT_FLAG = 1;
+
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
+    zongmenData: ZongMenData;
     /** The guild's open help requests, by request id. */
     zongmenQuestHelps: Record<string, QuestHelp>;
   }
 }
 
 export class ZongMenModel extends AbstractModel implements ZongMenRedSource {
+  /** The flag chosen while the player has no guild (for the guild about to be created). */
+  private flag = DEFAULT_FLAG;
+
+  get ZMData(): ZongMenData | null {
+    return PlayerData.Player?.zongmenData ?? null;
+  }
+
+  /** The guild's flag; without a guild the one last chosen. */
+  getZongmenFlag(): number {
+    if (!this.hasZongmen()) return this.flag;
+    const icon = Number(this.ZMData?.icon);
+    return Number.isInteger(icon) && icon > 0 ? icon : DEFAULT_FLAG;
+  }
+
+  /** Asks the server to change the guild's flag (the record changes by diff); without a guild only keeps it. */
+  async onReqChangeIcon(icon: number): Promise<SetIconRsp | null> {
+    if (!this.hasZongmen()) {
+      this.flag = icon;
+      return null;
+    }
+    return AppFacade.NetMgr.request(SET_ICON, { zid: this.getZongmenId(), icon });
+  }
+
   /** The own guild's id; "" without a guild. */
   get ZMenID(): string {
     const id = PlayerData.Player?.zongmenPlayerOtherData?.zongmenid;
     return id === undefined || id === null ? "" : String(id);
+  }
+
+  /** The own guild's id; "" without a guild. */
+  getZongmenId(): string {
+    return this.ZMenID;
+  }
+
+  /** Whether the player belongs to a guild. */
+  hasZongmen(): boolean {
+    return PlayerData.hasZongmen();
   }
 
   getZongmenEffect(): number {

@@ -1,13 +1,6 @@
 /** The guild's badges: the impeachment and the boss rewards. */
 import { num, type RuleSlots, yes } from "../common/node/redDot/RedDotRules";
 
-declare module "../data/PlayerData" {
-  interface PlayerTreeAreas {
-    /** The guild record; `tanhe` is the running or last impeachment (`selfSupport` 1 or 2 once voted). */
-    zongmenData: { tanhe?: { endTime?: number; selfSupport?: number } };
-  }
-}
-
 /**
  * Guild impeachment: 1 while one runs that the player has not voted in. Writes the state into the guild
  * record's `impeaching` (2 once voted, 0 after the end) for the guild's main badge.

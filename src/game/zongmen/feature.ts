@@ -1,4 +1,4 @@
-/** The guild's manifest: so far its jumps (the guild for a member, the guild list for anyone else) and its badges. */
+/** The guild's manifest: so far its jumps (the guild for a member, the guild list for anyone else), its badges and the flag picker. */
 
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { UIIDName } from "../../const/UIConfig";
@@ -9,6 +9,8 @@ import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { FlagIcon } from "./node/FlagIcon";
+import { FlagChangeView } from "./panel/FlagChangeView";
 import { getZongMenBossRewardRD, getZongMenImpeachingDot, getZongMenImpeachingMainDot } from "./ZongMenRedDots";
 
 function guildJump(member: UIIDName): () => Promise<void> {
@@ -17,6 +19,7 @@ function guildJump(member: UIIDName): () => Promise<void> {
 
 export const zongMenFeature: FeatureManifest = {
   name: "zongmen",
+  views: [FlagChangeView, FlagIcon],
   redDotInfos: Object.fromEntries(
     [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR].map((id) => [
       id,

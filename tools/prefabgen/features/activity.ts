@@ -1,6 +1,138 @@
-/** Placeholder descriptions of the activity frame's shared screens (src/game/activity): the reward preview. */
-import { iconPrefab } from "../parts";
-import { button, panel, type ScreenDescriptions, scrollList } from "../screenViews";
+/**
+ * Placeholder descriptions of the activity frame (src/game/activity): the reward preview, the activity
+ * hall with its entry items, and the task-list panel with its four row kinds.
+ */
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { growArray, iconPrefab, mountRow } from "../parts";
+import {
+  button,
+  caption,
+  type DecoratorContext,
+  get,
+  layout,
+  moveInto,
+  panel,
+  place,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
+
+function hallToggle(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongToggle", "HDongToggle", (p) => {
+    p.root.size = [200, 80];
+    setProps(p.root, "Toggle", { isChecked: false });
+    layout(p, { tagLabel0: [0, 0, 190, 60], tip: [-80, 28, 40, 24], redot: [86, 28, 20, 20] });
+    text(get(p, "tagLabel0"), "", 24);
+    setProps(get(p, "tip"), "Sprite", {});
+  });
+}
+
+/** The parts every task-like row has: rewards, the done mark, go and claim buttons with their captions. */
+function taskRowParts(p: PrefabData, ctx: DecoratorContext, view: string): void {
+  place(get(p, "finishNode"), [180, -20, 120, 40]);
+  text(get(p, "finishNode"), "已领取", 22);
+  growArray(p, "button", 2);
+  growArray(p, "btnLabel", 2);
+  mountRow(p, "awards", iconPrefab(ctx), [-80, -40, 320, 96]);
+  for (const [i, caption] of ["前往", "领取"].entries()) {
+    button(p, { name: `button${i}`, view, handler: "onClickButton", box: [180, -20, 120, 50] });
+    moveInto(p, `button${i}`, [`btnLabel${i}`]);
+    place(get(p, `button${i}/btnLabel${i}`), [0, 0, 110, 44]);
+    text(get(p, `button${i}/btnLabel${i}`), caption, 22);
+  }
+}
+
+/** The task row: title, rewards, progress, go and claim buttons, the done mark. */
+function taskRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongItem1", "HDongItem1", (p) => {
+    p.root.size = [500, 150];
+    layout(p, { title: [-80, 50, 320, 36], progress: [180, 50, 120, 30], proBar: [-80, 20, 320, 14] });
+    text(get(p, "title"), "", 24);
+    text(get(p, "progress"), "", 20);
+    taskRowParts(p, ctx, "HDongItem1");
+  });
+}
+
+/** The titled task row: the task row with a description and the unlock condition of a locked row. */
+function titledRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongItem4", "HDongItem4", (p) => {
+    p.root.size = [500, 170];
+    layout(p, {
+      title: [-80, 64, 320, 32],
+      des: [-80, 34, 320, 28],
+      progress: [180, 60, 120, 30],
+      proBar: [-80, 12, 320, 12],
+      openlabel: [180, -20, 140, 40],
+    });
+    text(get(p, "title"), "", 24);
+    text(get(p, "des"), "", 20);
+    text(get(p, "progress"), "", 20);
+    text(get(p, "openlabel"), "", 20);
+    taskRowParts(p, ctx, "HDongItem4");
+  });
+}
+
+/** The compact row: a text line, rewards, go or claim, open and done backgrounds. */
+function compactRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongItem7", "HDongItem7", (p) => {
+    p.root.size = [500, 130];
+    growArray(p, "gobg", 2);
+    growArray(p, "donebg", 2);
+    layout(p, { content: [-80, 40, 320, 32], gobg0: [0, 0, 500, 130], donebg0: [0, 0, 500, 130] });
+    for (const bg of ["gobg0", "gobg1", "donebg0", "donebg1"]) setProps(get(p, bg), "Sprite", {});
+    text(get(p, "content"), "", 22);
+    taskRowParts(p, ctx, "HDongItem7");
+  });
+}
+
+/** The exchange row: two price slots with a "+" between, "=", the award, exchanges left, "兑换". */
+function exchangeRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongItem19", "HDongItem19", (p) => {
+    p.root.size = [500, 140];
+    growArray(p, "costItems", 2);
+    growArray(p, "jiahao", 1);
+    for (const [i, x] of [-200, -80].entries()) {
+      setProps(get(p, `costItems${i}`), "IconItem", {});
+      place(get(p, `costItems${i}`), [x, 10, 96, 96]);
+    }
+    layout(p, { jiahao0: [-140, 10, 24, 24], award: [60, 10, 96, 96], progress: [0, -55, 300, 26] });
+    text(get(p, "jiahao0"), "+", 26);
+    text(get(p, "progress"), "", 20);
+    caption(p, "", "equals", "=", [0, 10, 24, 24], 26);
+    button(p, { name: "button", view: "HDongItem19", handler: "onClickButton", text: "兑换", box: [190, 10, 110, 50] });
+  });
+}
+
+function rowListPanel(data: PrefabData, item: PropValue): void {
+  data.root.size = [520, 960];
+  layout(data, { resBg: [0, 380, 520, 200], timeNode: [0, 260, 500, 36] });
+  setProps(get(data, "resBg"), "Sprite", {});
+  moveInto(data, "timeNode", ["timeLabel"]);
+  place(get(data, "timeNode/timeLabel"), [60, 0, 360, 36]);
+  text(get(data, "timeNode/timeLabel"), "", 22);
+  scrollList(data, "gridView", [0, -110, 520, 700], item);
+}
+
+/** The grouped row: the task row with the linked row's progress and the amount still missing. */
+function groupRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongGroupItem", "HDongGroupItem", (p) => {
+    p.root.size = [500, 110];
+    layout(p, {
+      title: [-80, 56, 320, 32],
+      progress: [180, 56, 120, 30],
+      proBar: [-80, 26, 320, 14],
+      protip: [180, 26, 140, 26],
+    });
+    text(get(p, "title"), "", 24);
+    text(get(p, "progress"), "", 20);
+    text(get(p, "protip"), "", 18);
+    taskRowParts(p, ctx, "HDongGroupItem");
+    text(get(p, "button0/btnLabel0"), "立即充值", 22);
+  });
+}
 
 export const ACTIVITY_SCREENS: ScreenDescriptions = {
   UIHDAwardYulan: (data, ctx) => {
@@ -13,5 +145,39 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
       text: "关闭",
       box: [240, 290, 100, 50],
     });
+  },
+  UIHuoDong: (data, ctx) => {
+    const view = "HDongView";
+    layout(data, {
+      xshdong: [-120, 600, 220, 70],
+      huodong: [110, -40, 520, 960],
+      scrollview: [-260, -40, 200, 960],
+    });
+    growArray(data, "toggle", 2);
+    // The two tab toggles: the limited-time one inside its own node, so hiding the node hides the tab.
+    for (const [i, caption] of ["限时活动", "精彩活动"].entries()) {
+      const name = `toggle${i}`;
+      button(data, { name, view, handler: "onToggleEvent", data: String(i + 1), text: caption, box: [0, 0, 220, 70] });
+      setProps(get(data, name), "Toggle", { isChecked: i === 0 });
+    }
+    moveInto(data, "xshdong", ["toggle0"]);
+    place(get(data, "toggle1"), [120, 600, 220, 70]);
+    moveInto(data, "scrollview", ["tabs"]);
+    place(get(data, "scrollview/tabs"), [0, 0, 200, 960]);
+    moveInto(data, "scrollview/tabs", ["tablist"]);
+    const list = get(data, "scrollview/tabs/tablist");
+    setProps(list, "CustomPrefabLayout", { prefabName: hallToggle(ctx), count: 0, forceLoad: false });
+    setProps(list, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 8 });
+    place(list, [0, 0, 200, 960]);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 620, 120, 60] });
+  },
+  UIHDongType1: (data, ctx) => rowListPanel(data, taskRow(ctx)),
+  UIHDongType4: (data, ctx) => rowListPanel(data, titledRow(ctx)),
+  UIHDongType7: (data, ctx) => rowListPanel(data, compactRow(ctx)),
+  UIHDongType19: (data, ctx) => rowListPanel(data, exchangeRow(ctx)),
+  UIHDongGroupType: (data, ctx) => {
+    rowListPanel(data, groupRow(ctx));
+    place(get(data, "tip"), [0, 230, 500, 30]);
+    text(get(data, "tip"), "", 20);
   },
 };

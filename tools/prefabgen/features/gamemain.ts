@@ -3,7 +3,7 @@
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
 import { MODULE_ID } from "../../../src/game/dailytask/command/ModuleJump";
-import { growArray, iconPrefab } from "../parts";
+import { growArray, iconPrefab, smallChatPrefab } from "../parts";
 import {
   button,
   get,
@@ -134,22 +134,7 @@ const MAIN_SCREENS: ScreenDescriptions = {
     ];
     setProps(pages, "PageView", { content: { $node: "banner/contentPage/view/content" } });
     // The one-line chat preview above the bottom buttons: a mark and the line.
-    const chatLine = ctx.prefabOf("SmallChatItem", "SmallChatItem", (p) => {
-      p.root.size = [CHAT_W, CHAT_H];
-      text(get(p, "msgTitle"), "", 22);
-      text(get(p, "msg"), "", 22);
-      layout(p, {
-        msgIcon: [-CHAT_W / 2 + 20, 0, 36, 36],
-        msgTitle: [-CHAT_W / 2 + 20, 0, 36, 36],
-        msg: [20, 0, CHAT_W - 60, CHAT_H],
-      });
-    });
-    const chat = ctx.prefabOf("SmallChatNode", "SmallChatNode", (p) => {
-      p.root.size = [CHAT_W, CHAT_H];
-      place(get(p, "chatList"), [0, 0, CHAT_W, CHAT_H]);
-      const root = p.root.components?.[0];
-      if (root) root.props = { ...root.props, chatItemPrefab: chatLine };
-    });
+    const chat = smallChatPrefab(ctx, CHAT_W, CHAT_H);
     place(get(data, "chatList"), [0, -500, CHAT_W, CHAT_H]);
     setProps(get(data, "chatList"), "CustomPrefab", { prefabName: chat });
     // The bottom module buttons in a row, each gated by its unlock row (flag 0: always there).

@@ -6,12 +6,14 @@
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
+import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
 import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
 import { BIND_PHONE_SCREENS } from "./bindPhone";
+import { CHAT_SCREENS } from "./chat";
 import { CLOTHES_SCREENS } from "./clothes";
 import { CLOTHTASK_SCREENS } from "./clothtask";
 import { COMMON_SCREENS } from "./common";
@@ -21,6 +23,7 @@ import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
 import { DAILYTASK_SCREENS } from "./dailytask";
 import { DAILYWELFARE_SCREENS } from "./dailywelfare";
 import { EVENTS_SCREENS } from "./events";
+import { FARM_SCREENS } from "./farm";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
 import { FIGHTCOMPARE_PAGES, FIGHTCOMPARE_SCREENS } from "./fightcompare";
 import { FRIEND_SCREENS } from "./friend";
@@ -38,6 +41,7 @@ import { KING_SCREENS } from "./king";
 import { KINGMARRY_SCREENS } from "./kingmarry";
 import { KINGSKILL_SCREENS } from "./kingskill";
 import { LAOJINYU_SCREENS } from "./laojinyu";
+import { LOOT_SCREENS } from "./loot";
 import { LOVE_SCREENS } from "./love";
 import { MAIL_PAGES, MAIL_SCREENS } from "./mail";
 import { MANOR_SCREENS } from "./manor";
@@ -45,6 +49,7 @@ import { MIJING_SCREENS } from "./mijing";
 import { MINIGAME_SCREENS } from "./minigame";
 import { MONTHCARD_SCREENS } from "./monthcard";
 import { PALACE_SCREENS } from "./palace";
+import { PATA_SCREENS } from "./pata";
 import { PET_SCREENS } from "./pet";
 import { PRISON_SCREENS } from "./prison";
 import { QZD_SCREENS } from "./qzd";
@@ -61,8 +66,11 @@ import { TEAM_SCREENS } from "./team";
 import { TOPBOARD_SCREENS } from "./topboard";
 import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
+import { VIDEO_SHARE_SCREENS } from "./videoShare";
+import { VIP_SCREENS } from "./vip";
 import { XDZ_SCREENS } from "./xdz";
 import { XUNFANG_SCREENS } from "./xunfang";
+import { ZONGMEN_SCREENS } from "./zongmen";
 import { ZRF_SCREENS } from "./zrf";
 import { ZRF_FILTER_SCREENS } from "./zrfFilter";
 import { ZUPU_SCREENS } from "./zupu";
@@ -110,9 +118,12 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   xunfang: XUNFANG_SCREENS,
   mijing: MIJING_SCREENS,
   minigame: MINIGAME_SCREENS,
+  farm: FARM_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,
+  chat: CHAT_SCREENS,
+  zongmen: ZONGMEN_SCREENS,
   events: EVENTS_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,
@@ -122,11 +133,15 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   monthcard: MONTHCARD_SCREENS,
   dailywelfare: DAILYWELFARE_SCREENS,
   systemaward: SYSTEMAWARD_SCREENS,
+  vip: VIP_SCREENS,
+  pata: PATA_SCREENS,
+  videoShare: VIDEO_SHARE_SCREENS,
   clothes: CLOTHES_SCREENS,
   clothtask: CLOTHTASK_SCREENS,
   achievement: ACHIEVEMENT_SCREENS,
   activity: ACTIVITY_SCREENS,
   "activity/zhanlingnew": ZHANLING_SCREENS,
+  "activity/junxinsishui": JUNXINSISHUI_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,
   prison: PRISON_SCREENS,
@@ -135,6 +150,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   imperialCourt: IMPERIAL_COURT_SCREENS,
   kingmarry: KINGMARRY_SCREENS,
   xdz: XDZ_SCREENS,
+  loot: LOOT_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the month cards (src/game/monthcard): the screen with its two pages, the lifelong page. */
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray, mountRow } from "../parts";
+import { growArray, iconPrefab, mountRow } from "../parts";
 import {
   button,
   caption,
@@ -110,6 +110,34 @@ export const MONTHCARD_SCREENS: ScreenDescriptions = {
       box: [300, 620, 120, 60],
     });
     hidden(data, ["type2"]);
+  },
+  UIFuliYueka: (data, ctx) => {
+    const view = "YuekaFuliView";
+    data.root.size = [560, 900];
+    const fields = ["awardNode", "mawards", "hasbuy", "dayaward", "mdayNode", "mday", "mbutton", "mprice"];
+    for (const f of fields) growArray(data, f, 2);
+    for (const slot of [0, 1]) {
+      const y = slot === 0 ? 220 : -220;
+      layout(data, {
+        [`awardNode${slot}`]: [0, y + 40, 520, 150],
+        [`hasbuy${slot}`]: [0, y + 40, 520, 150],
+        [`mdayNode${slot}`]: [-160, y - 70, 160, 34],
+      });
+      text(get(data, `hasbuy${slot}`), "每日可领", 22);
+      moveInto(data, `hasbuy${slot}`, [`dayaward${slot}`]);
+      place(get(data, `hasbuy${slot}/dayaward${slot}`), [0, -40, 200, 34]);
+      text(get(data, `hasbuy${slot}/dayaward${slot}`), "", 24);
+      moveInto(data, `mdayNode${slot}`, [`mday${slot}`]);
+      place(get(data, `mdayNode${slot}/mday${slot}`), [0, 0, 160, 34]);
+      text(get(data, `mdayNode${slot}/mday${slot}`), "", 22);
+      moveInto(data, `awardNode${slot}`, [`mawards${slot}`]);
+      mountRow(data, `awardNode${slot}/mawards${slot}`, iconPrefab(ctx), [0, 0, 520, 110]);
+      button(data, { name: `mbutton${slot}`, view, handler: "onBuy", data: String(slot), box: [140, y - 70, 200, 64] });
+      moveInto(data, `mbutton${slot}`, [`mprice${slot}`]);
+      place(get(data, `mbutton${slot}/mprice${slot}`), [0, 0, 190, 56]);
+      text(get(data, `mbutton${slot}/mprice${slot}`), "购买", 24);
+    }
+    hidden(data, ["hasbuy0", "hasbuy1", "mdayNode0", "mdayNode1"]);
   },
   UILifeLongCard: (data, ctx) => {
     const view = "LifeLongCardView";

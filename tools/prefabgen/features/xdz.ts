@@ -1,5 +1,9 @@
-/** Placeholder descriptions of the agents (src/game/xdz): the agent card and the two shared pickers. */
+/**
+ * Placeholder descriptions of the agents (src/game/xdz): the agents screen, the agent list, the story
+ * panel, the investigation and conspiracy screens, the agent card and the two shared pickers.
+ */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { growArray } from "../parts";
 import {
   button,
   type DecoratorContext,
@@ -70,7 +74,8 @@ function sortMenu(data: PrefabData, view: string): void {
   hidden(data, ["orderList"]);
 }
 
-function jialan(data: PrefabData, ctx: DecoratorContext, field: string): void {
+/** The hint bar mount `field` of the agents' and the raid's screens. */
+export function jialan(data: PrefabData, ctx: DecoratorContext, field: string): void {
   const bar = ctx.prefabOf("JialanXdz", "Jialan", (p) => {
     p.root.size = [520, 160];
     text(get(p, "content"), "", 24);
@@ -81,7 +86,125 @@ function jialan(data: PrefabData, ctx: DecoratorContext, field: string): void {
   setProps(get(data, field), "JialanNode", { prefabName: bar, forceLoad: false });
 }
 
+/** The buttons of the agents screen: handler and caption, in two columns. */
+const AGENT_BUTTONS: readonly (readonly [string, string])[] = [
+  ["onPeiJia", "陪嫁"],
+  ["onDaiBu", "逮捕"],
+  ["onDiaoChaDuyao", "调查毒药"],
+  ["onYinMoKillOther", "暗杀"],
+  ["onLaoYu", "牢狱"],
+  ["onDetail", "人员详情"],
+  ["onHuiBao", "回报"],
+  ["onExplain", "说明"],
+  ["onHuWei", "护卫"],
+  ["onDiaoCha", "调查"],
+  ["onYinMo", "阴谋"],
+  ["onClose", "返回"],
+];
+
+/** A choice screen: per option its figure row, cost label and button, one row each. */
+function choices(
+  data: PrefabData,
+  ctx: DecoratorContext,
+  view: string,
+  options: readonly (readonly [string, string, string])[],
+) {
+  const figure = ctx.prefabOf("XdzXiaoren", "Sprite", (p) => {
+    p.root.size = [40, 80];
+  });
+  options.forEach(([option, handler, caption], i) => {
+    const y = 360 - i * 200;
+    layout(data, { [`${option}Xdzs`]: [-120, y, 260, 90], [`${option}CostLabel`]: [-120, y - 70, 260, 30] });
+    setProps(get(data, `${option}Xdzs`), "Layout", { type: 1, spacingX: 8 });
+    text(get(data, `${option}CostLabel`), "", 22);
+    button(data, { name: `${option}Btn`, view, handler, text: caption, box: [220, y, 160, 60] });
+  });
+  setProps(data.root, view, { preXiaoren: figure });
+  button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
+}
+
 export const XDZ_SCREENS: ScreenDescriptions = {
+  UIXDZ: (data) => {
+    AGENT_BUTTONS.forEach(([handler, caption], i) => {
+      const x = i % 2 === 0 ? -160 : 160;
+      const y = 450 - Math.floor(i / 2) * 120;
+      button(data, { name: `${handler}Btn`, view: "XdzView", handler, text: caption, box: [x, y, 260, 80] });
+    });
+  },
+  UIXDZDetail: (data, ctx) => {
+    const view = "XdzListView";
+    layout(data, { people: [-200, 560, 260, 30], enemyTips: [0, 0, 500, 80] });
+    text(get(data, "people"), "", 24);
+    setProps(get(data, "enemyTips"), "Label", { string: "暂无暗者", fontSize: 24 });
+    scrollList(data, "rightGridView", [0, -60, 640, 1000], agentCard(ctx), true);
+    sortMenu(data, view);
+    button(data, { name: "selectBtn", view, handler: "onSelect", text: "培养暗者", box: [200, -620, 200, 60] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
+    hidden(data, ["enemyTips"]);
+  },
+  UIXDZKillSelect: (data, ctx) => {
+    const view = "KillSelectView";
+    panel(data, 680, 1000);
+    const row = ctx.prefabOf("FriendItem", "FriendItem", (p) => {
+      p.root.size = [620, 100];
+      layout(p, {
+        nameLabel: [-200, 20, 200, 30],
+        powLabel: [-200, -20, 200, 26],
+        likeLabel: [0, 0, 120, 26],
+        actionBtn: [220, 0, 140, 56],
+        actionLabel: [0, 0, 140, 50],
+      });
+      for (const n of ["nameLabel", "powLabel", "likeLabel", "actionLabel"]) text(get(p, n), "", 22);
+      moveInto(p, "actionBtn", ["actionLabel"]);
+      button(p, { name: "actionBtn", view: "FriendItem", handler: "onAction", box: [220, 0, 140, 56] });
+    });
+    layout(data, { refreshStrangerNode: [200, -450, 180, 60], enemyNode: [0, 0, 400, 60] });
+    setProps(get(data, "enemyNode"), "Label", { string: "暂无可选之人", fontSize: 24 });
+    scrollList(data, "gridView", [0, -20, 640, 760], row, false);
+    const tabs: readonly (readonly [string, string])[] = [
+      ["onStranger", "陌生人"],
+      ["onEnemy", "仇人"],
+      ["onRecord", "记录"],
+    ];
+    for (const [i, [handler, caption]] of tabs.entries())
+      button(data, { name: `${handler}Btn`, view, handler, text: caption, box: [-220 + i * 150, 420, 140, 56] });
+    button(data, {
+      name: "refreshBtn",
+      view,
+      handler: "onRefreshStranger",
+      text: "刷新",
+      box: [0, 0, 180, 60],
+      parent: "refreshStrangerNode",
+    });
+    button(data, { name: "searchBtn", view, handler: "onSearch", text: "搜索", box: [-200, -450, 160, 60] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [280, 450, 100, 50] });
+    hidden(data, ["enemyNode"]);
+  },
+  UIXDZAVG: (data) => {
+    panel(data, 720, 520);
+    growArray(data, "heroNodes", 5);
+    layout(data, {
+      back: [0, 0, 720, 520],
+      nametxt: [-220, 100, 240, 40],
+      content: [0, 20, 660, 120],
+      ...Object.fromEntries(Array.from({ length: 5 }, (_, i) => [`heroNodes${i}`, [-280 + i * 140, 200, 120, 160]])),
+    });
+    setProps(get(data, "nametxt"), "RichText", { string: "", fontSize: 26 });
+    setProps(get(data, "content"), "RichText", { string: "", fontSize: 24 });
+    button(data, { name: "skipBtn", view: "XdzAVGView", handler: "onClose", text: "跳过", box: [300, -220, 100, 50] });
+  },
+  UIXDZDiaoCha: (data, ctx) =>
+    choices(data, ctx, "XdzDiaoChaView", [
+      ["yexin", "onYexin", "野心"],
+      ["duyao", "onDuyao", "毒药"],
+      ["fumu", "onFumu", "家世"],
+      ["hongyan", "onHongyan", "红颜"],
+    ]),
+  UIXDZYinMo: (data, ctx) =>
+    choices(data, ctx, "XdzYinMoView", [
+      ["me", "onMe", "国内"],
+      ["other", "onOther", "他国"],
+    ]),
   UIXDZSelect: (data, ctx) => {
     const view = "XdzSelectView";
     panel(data, 680, 1000);

@@ -9,6 +9,8 @@ export interface Req {
   /** A `ChatExtraType` value. */
   extraType?: number;
   extraParam?: string;
+  /** The sender's VIP level, sent with world lines. */
+  vipLv?: number;
 }
 
 export type Rsp = RouteResponse;

@@ -15,7 +15,8 @@ export interface Req {
   type: number;
 }
 
-export type Rsp = RouteResponse;
+/** `rewards`: the granted items as an item string. */
+export type Rsp = RouteResponse & { rewards?: string };
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,4 +1,4 @@
-import type { RouteResponse } from "./RouteTypes";
+import type { FightStruct, RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.teamHandler.fightDetail";
 
@@ -7,17 +7,8 @@ export interface Req {
   playerId: string;
 }
 
-/** One role of a fight line-up. */
-export interface FightRole {
-  lihuiId?: number;
-  lihuiresid?: number;
-  hp?: number;
-  attr?: { speed?: number; defense?: number; dodge?: number; attack?: number };
-  skillGroupsParam?: { skillId?: number; hurt?: number; revert?: number }[];
-}
-
 export interface Rsp extends RouteResponse {
-  fightStruct?: { roles?: FightRole[] };
+  fightStruct?: FightStruct;
 }
 
 declare module "./RouteTypes" {

@@ -1,8 +1,14 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.zongmenHandler.setIcon";
 
-export type Req = RouteRequest;
+/** A change of the guild's flag. */
+export interface Req {
+  /** The guild's id. */
+  zid: string;
+  /** A `ZMEN_FLAG` row id. */
+  icon: number;
+}
 
 export type Rsp = RouteResponse;
 

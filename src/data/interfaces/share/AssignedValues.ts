@@ -170,6 +170,45 @@ export const ACTIVITY_TYPE = defineEnum({
   ZHAN_LING_NEW_RI_RENWU: 123,
   ZHAN_LING_NEW_ZHOU_RENWU: 124,
   ZHAN_LING_NEW_RENWU: 126,
+  /** Ours: the limited-time gift offered after a won tower floor (its value the floor id). */
+  XIAN_SHI_WEI_YANG: 151,
+  // Ours: the new-blood themes' server-wide goals (9300-9321) and their pity draws' progress boxes (9330-9343).
+  JUN_XIN_SI_QUANFU: 9300,
+  YU_HUN_GU_MENG_QUANFU: 9301,
+  NAN_XUN_WANG_CHUAN_QUANFU: 9302,
+  XI_SHI_YI_ZHEN_QUANFU: 9303,
+  KUN_SHAN_YU_SUI_QUANFU: 9304,
+  FO_SHI_JIAN_XIN_QUANFU: 9305,
+  SHEN_SHOU_QUANFU: 9306,
+  GU_SHU_QI_YUAN_QUANFU: 9307,
+  SHANG_GU_ZHONG_SHEN_QUANFU: 9308,
+  LANG_YAO_QUANFU: 9309,
+  ZHU_MENG_QUANFU: 9310,
+  LI_FA_QUANFU: 9311,
+  XIONG_SHOU_QUANFU: 9312,
+  GU_BAO_QUANFU: 9313,
+  GU_SHI_QUANFU: 9314,
+  SHI_YI_QUANFU: 9315,
+  DIE_LING_QUANFU: 9316,
+  CUI_XING_QUANFU: 9317,
+  JI_XING_QUANFU: 9318,
+  YI_SHEN_QUANFU: 9319,
+  KONG_GU_QUANFU: 9320,
+  SHE_YAO_QUANFU: 9321,
+  JUN_XIN_SI_SHUI_JINDU: 9330,
+  YU_HUN_GU_MENG_JINDU: 9331,
+  NAN_XUN_WANG_CHUAN_JINDU: 9332,
+  XI_SHI_YI_ZHEN_JINDU: 9333,
+  KUN_SHAN_YU_SUI_JINDU: 9334,
+  FO_SHI_JIAN_XIN_JINDU: 9335,
+  GU_SHU_QI_YUAN_JINDU: 9336,
+  ZHU_MENG_JINDU: 9337,
+  LI_FA_JINDU: 9338,
+  GU_BAO_JINDU: 9339,
+  SHI_YI_JINDU: 9340,
+  CUI_XING_JINDU: 9341,
+  YI_SHEN_JINDU: 9342,
+  SHE_YAO_JINDU: 9343,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -367,6 +406,9 @@ export const DIFF_TYPE = defineEnum({
   YU_WEI_YANG_CHENG_REN_WU: 126,
   ZHEN_YING_YANG_CHENG: 127,
   ZHEN_YING_YANG_CHENG_REN_WU: 128,
+  /** Ours: the tree's `grabHero` record (the own raid standing); `grabHeroRecords` by record id. */
+  GRAB_HERO: 240,
+  GRAB_HERO_RECORD: 241,
   /** Ours: the friend areas: `friendDatas` and `friendApplies` by real id, `friendGiftRecords` by record id. */
   FRIEND_DATA: 210,
   FRIEND_APPLY: 211,
@@ -378,6 +420,8 @@ export const DIFF_TYPE = defineEnum({
   HERO_ACADEMY: 190,
   /** Ours: a sacred object's record in `shengWu`, keyed by its id. */
   SHENG_WU: 150,
+  /** Ours: the player's new-blood record in `newBloods` (count, id), keyed by the activity's open id. */
+  NEW_BLOOD: 9300,
   /** Ours: the tree's `fuliMibao` record (`gets`, claimed pass rows; `buys`, the server-wide ids of bought tiers). */
   FULI_MIBAO: 135,
   /** Ours: a tier's server-wide purchases in `fuliQuanfu`, keyed by its server-wide open id. */
@@ -410,6 +454,12 @@ export const DIFF_TYPE = defineEnum({
   ORDERS: 185,
   /** Ours: the tree's `shouLiePersonal` record (hunting entries left, entries bought today). */
   SHOU_LIE_PERSONAL: 196,
+  /** Ours: one tower's entry of the tree's `jianghuForcesArr`, keyed by the tower id. */
+  JIANGHU_FORCES: 230,
+  /** Ours: the tree's `paTa` record (the tower's open floor and challenges). */
+  PA_TA: 231,
+  /** Ours: the farm record `farm`, sent whole. */
+  FARM: 201,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -6,6 +6,10 @@ import { defineEnum } from "./EnumUtil";
 
 export const RESULTS_CODE = defineEnum({
   SUCCESS: 1000,
+  /** Ours, raids: the target is shattered; its defence points are gone; the raid data is out of date. */
+  GRAB_SHANHEPOSUI: 1341,
+  GRAB_PROTECT_ZERO: 1342,
+  QIANG_QIN_DATA_ERROR: 1343,
   /** New players are not admitted; the server kicks with "NEW_PLAYER_LIMIT" next. */
   NEW_PLAYER_LIMIT: 1054,
   HAS_BEEN_BANED: 1055,

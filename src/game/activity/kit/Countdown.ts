@@ -1,44 +1,63 @@
 /**
- * The activity countdown: the time left to an end (server seconds), never below 0, shown as
- * `UiUtil.s2fullDay` between an optional prefix and suffix, redrawn every period through the panel's own
- * scheduler so that it stops with the panel.
+ * The countdown of an activity page: the time left until the activity's end (server seconds), 0 once
+ * past, written in the day-hour-minute form and refreshed every 60 s. It runs on its owner's scheduler,
+ * so it stops with its panel.
  */
+import type { Component } from "../../../engine/Component";
+import type { Label } from "../../../engine/widgets";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { PlayerData } from "../../data/PlayerData";
 
-/** The panel whose scheduler runs the countdown (a component's `schedule`). */
-export interface CountdownHost {
-  schedule(cb: () => void, interval: number): void;
-}
-
 export interface CountdownOptions {
-  prefix?: string;
-  /** Text after the time (the pass's "后活动结束"). */
-  suffix?: string;
-  /** Seconds between redraws; 60 unless given. */
+  /** Seconds between updates (default 60). */
   period?: number;
+  /** Written before the time. */
+  prefix?: string;
+  /** Written after the time (the battle pass's "后活动结束"). */
+  suffix?: string;
 }
 
-const PERIOD_S = 60;
-
-/** Seconds from the server time to the end; 0 once it has passed. */
-export function remainingSeconds(end: number): number {
-  return Math.max(end - PlayerData.SystemTime, 0);
+/** The seconds left until an end time, 0 when not positive. */
+export function remainingUntil(end: number): number {
+  const left = (Number(end) || 0) - PlayerData.SystemTime;
+  return Math.max(0, left);
 }
 
-/** The countdown text of an end. */
-export function countdownText(end: number, o: CountdownOptions = {}): string {
-  return `${o.prefix ?? ""}${UiUtil.s2fullDay(remainingSeconds(end))}${o.suffix ?? ""}`;
-}
+export class Countdown {
+  private readonly period: number;
+  private readonly prefix: string;
+  private readonly suffix: string;
+  private running = false;
+  private readonly tick = (): void => this.update();
 
-/** Shows the countdown now and again every period; `end` is read at each redraw. */
-export function startCountdown(
-  host: CountdownHost,
-  end: () => number,
-  show: (text: string) => void,
-  o: CountdownOptions = {},
-): void {
-  const draw = () => show(countdownText(end(), o));
-  draw();
-  host.schedule(draw, o.period ?? PERIOD_S);
+  constructor(
+    private readonly owner: Component,
+    private readonly label: Label | null,
+    /** The end time to count to, read at every update. */
+    private readonly endOf: () => number,
+    opts: CountdownOptions = {},
+  ) {
+    this.period = opts.period ?? 60;
+    this.prefix = opts.prefix ?? "";
+    this.suffix = opts.suffix ?? "";
+  }
+
+  /** Writes the time now and from then on every period; a second start keeps the one timer. */
+  start(): void {
+    this.update();
+    if (this.running) return;
+    this.running = true;
+    this.owner.schedule(this.tick, this.period);
+  }
+
+  update(): void {
+    if (this.label?.isValid)
+      this.label.string = this.prefix + UiUtil.s2fullDay(remainingUntil(this.endOf())) + this.suffix;
+  }
+
+  stop(): void {
+    if (!this.running) return;
+    this.running = false;
+    this.owner.unschedule(this.tick);
+  }
 }

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { GET_MODE, type GetHero } from "../../common/panel/GetHero";
 import type { GrantedItem } from "../../framework/manager/ActivityManager";
 import { revealHero } from "./HeroReveal";
+
+// The game library loads once, before the first test's clock starts.
+beforeAll(() => import("../../index"), 120_000);
 
 let w: GameWorld | null = null;
 afterEach(() => {

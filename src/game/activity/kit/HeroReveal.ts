@@ -10,8 +10,16 @@ import { GET_MODE } from "../../common/panel/GetMode";
 import type { GrantedItem } from "../../framework/manager/ActivityManager";
 import { ActorManager } from "../../framework/manager/ActorManager";
 
+export interface RevealOptions {
+  /** Runs when the get-hero screen closes (only when it showed). */
+  onClosed?: () => void;
+}
+
 /** Reveals the first hero of the items; true once the get-hero screen shows it. */
-export async function revealHero(items: readonly GrantedItem[] | null | undefined): Promise<boolean> {
+export async function revealHero(
+  items: readonly GrantedItem[] | null | undefined,
+  opts: RevealOptions = {},
+): Promise<boolean> {
   const hero = (items ?? []).find((i) => i?.type === ICON_TYPE.ROLE_HEAD);
   if (!hero) return false;
   const actor = ActorManager.getInstance().getActor(hero.id);
@@ -21,6 +29,6 @@ export async function revealHero(items: readonly GrantedItem[] | null | undefine
   }
   const view = await AppFacade.UIMgr.pushView(UIID.UIGetHero);
   if (!view) return false;
-  await view.refresh(actor, actor.isGuard() ? GET_MODE.SOLDIER : GET_MODE.SYSTEM_WIFE);
+  await view.refresh(actor, actor.isGuard() ? GET_MODE.SOLDIER : GET_MODE.SYSTEM_WIFE, opts.onClosed ?? null);
   return true;
 }

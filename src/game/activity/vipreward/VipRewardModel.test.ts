@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { ROUTE as GET_REWARDS } from "../../../data/interfaces/messages/main.playerHandler.getVIPEverydayRewards";
 import type { PlayerTree } from "../../data/PlayerData";
@@ -16,6 +16,9 @@ const TABLES = {
   viplevel: { 1: { id: 1, needpay: 10 }, 2: { id: 2, needpay: 100 }, 3: { id: 3, needpay: 500 } },
   system: { 154: { value: 3 } },
 };
+
+// The game library loads once, before the first test's clock starts.
+beforeAll(() => import("../../index"), 120_000);
 
 let w: GameWorld | null = null;
 afterEach(() => {

@@ -8,7 +8,6 @@ import { AbstractController } from "../../../framework/abstract/AbstractControll
 import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { num } from "../../data/recordValues";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
-import { startCountdown } from "../kit/Countdown";
 import { ZhanLingModel } from "./ZhanLingModel";
 
 /** The pass's countdown text after the time. */
@@ -22,9 +21,8 @@ export type ZhanLingHeader = { level: number; full: true } | { level: number; fu
 
 /** What the controller asks of the screen. */
 export interface ZhanLingScreen {
-  /** Runs the countdown on the screen's own scheduler. */
-  schedule(cb: () => void, interval: number): void;
-  showTime(text: string): void;
+  /** Runs the countdown to the end on the screen's own scheduler (it stops with the screen). */
+  startCountdown(end: () => number, suffix: string): void;
   showPicture(photoId: number, pos: readonly [number, number] | null): void;
   /** Shows one tab's panel, making it on first use, and refreshes it. */
   showTab(index: number): void;
@@ -44,12 +42,7 @@ export class ZhanLingCtrl extends AbstractController<ZhanLingScreen, ZhanLingMod
   endTime = -1;
 
   init(): void {
-    startCountdown(
-      this.view,
-      () => this.overTime(),
-      (t) => this.view.showTime(t),
-      { suffix: END_SUFFIX },
-    );
+    this.view.startCountdown(() => this.overTime(), END_SUFFIX);
     this.initView();
     this.onToggle(0);
     this.refresh();

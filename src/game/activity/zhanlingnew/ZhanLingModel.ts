@@ -29,8 +29,10 @@ import { ActivityManager, type HDStatic, type RewardRow } from "../../framework/
 import { IconManager } from "../../framework/manager/IconManager";
 import { type FriendInfo, FriendModel, FriendState } from "../../friend/FriendModel";
 import { RankModel } from "../../rank/RankModel";
+import { ShopModel } from "../../shop/ShopModel";
 import { TeamMainModel } from "../../team/TeamMainModel";
 import { VipModel } from "../../vip/VipModel";
+import { openIdOf } from "../kit/OperateCode";
 
 declare module "../../../framework/core/Message" {
   interface MessageBodyMap {
@@ -100,7 +102,7 @@ export type ExpCost = [count: number, cost: IconData];
 
 const set = (v: unknown) => v !== undefined && v !== null && v !== "" && v !== 0 && v !== "0" && v !== false;
 /** A row's target text names no target (empty or 0). */
-const untargeted = (row: TableRow | undefined) => num(String(row?.max ?? "").split(",")[0]) === 0;
+export const untargeted = (row: TableRow | undefined) => num(String(row?.max ?? "").split(",")[0]) === 0;
 /** An award text that carries a reward. */
 export const hasAward = (text: unknown) => text !== undefined && text !== null && text !== "" && text !== "0";
 const byState = <R extends { state: number }>(a: R, b: R) => a.state - b.state;
@@ -111,6 +113,12 @@ export class ZhanLingModel extends AbstractModel {
   HDType: number = T.ZHAN_LING_NEW_FU_FEI_JINAG_LI;
   NormHDType: number = T.ZHAN_LING_NEW_JINAG_LI;
   private expCost: [number, IconData | null] = [0, null];
+  private shop: ShopModel | null = null;
+
+  /** Prices the two tiers. */
+  get Shop(): ShopModel {
+    return (this.shop ??= new ShopModel());
+  }
 
   protected get acts(): ActivityManager {
     return ActivityManager.getInstance();
@@ -318,7 +326,7 @@ export class ZhanLingModel extends AbstractModel {
 
   /** The first paid row linked to a normal row, or null. */
   getLinkSpecialActivity(normal: RewardRow): PassRow | null {
-    const openId = String(normal.id).split("_")[0] ?? "";
+    const openId = openIdOf(normal);
     const found = this.acts.getCfgEntries(String(normal.staticdata.hdid), normal.type, {
       fufeijaingli: normal.stId,
     })[0];

@@ -1,10 +1,13 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../../test/util/world";
 import { UIID } from "../../../const/UIConfig";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { ZhanLingAwardCtrl } from "./panel/ZhanLingAwardCtrl";
 import { barShare } from "./ZhanLingCtrl";
 import { ZhanLingView } from "./ZhanLingView";
+
+const WORLD_LOAD_MS = 60_000;
+beforeAll(async () => (await gameWorld()).restore(), WORLD_LOAD_MS);
 
 let w: GameWorld | null = null;
 afterEach(() => {

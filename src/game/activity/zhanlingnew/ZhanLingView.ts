@@ -14,7 +14,10 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import type { Message } from "../../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { Countdown } from "../kit/Countdown";
 import { ZhanLingAwardView } from "./panel/ZhanLingAwardView";
+import { ZhanLingRankView } from "./panel/ZhanLingRankView";
+import { ZhanLingTaskView } from "./panel/ZhanLingTaskView";
 import { barShare, ZhanLingCtrl, type ZhanLingHeader, type ZhanLingScreen } from "./ZhanLingCtrl";
 
 declare module "../../../framework/ui/ScreenTypes" {
@@ -55,8 +58,8 @@ export class ZhanLingView extends AbstractComponent<ZhanLingCtrl> implements Zha
     this.controller?.refresh();
   }
 
-  showTime(text: string): void {
-    if (this.timeLabel) this.timeLabel.string = text;
+  startCountdown(end: () => number, suffix: string): void {
+    new Countdown(this, this.timeLabel, end, { suffix }).start();
   }
 
   showPicture(photoId: number, pos: readonly [number, number] | null): void {
@@ -77,6 +80,8 @@ export class ZhanLingView extends AbstractComponent<ZhanLingCtrl> implements Zha
       else if (i !== index) p.setActive(false);
     });
     if (index === 0) this.zlAwardNode?.getComp(ZhanLingAwardView)?.ctrl.refresh();
+    else if (index === 1 && this.zlTaskNode?.prefabName) this.zlTaskNode.getComp(ZhanLingTaskView)?.ctrl.refresh();
+    else if (index === 2 && this.zlRankNode?.prefabName) this.zlRankNode.getComp(ZhanLingRankView)?.refresh();
   }
 
   showHeader(h: ZhanLingHeader): void {

@@ -82,6 +82,8 @@ describe("the closing rules", () => {
     expect(battleScreens()).toEqual([]);
     if (screen) expect(w.screens()).toContain(screen);
     if (tab) expect(seen.find((m) => m.name === CommandConst.JUMP_TO_CULTIVATE)?.body).toEqual({ type: tab });
+    // The strengthening jumps reach the cultivation screen through its feature's command.
+    if (tab) expect(w.screens()).toContain("UICultivate");
   });
 
   it("onFirst returns to the main screen, which closes the panel by its own rule, and leaves the first-recharge screen open", async () => {

@@ -1,9 +1,10 @@
-/** Files one pushed chat line into the chat store: private kinds into their conversation, the rest into their channel. */
+/** Files one pushed chat line: a private kind into its conversation (history loaded before, saved after), the rest into its channel. */
 import type { CommandConst } from "../../../const/MessageConst";
 import { Command } from "../../../framework/core/Command";
 import type { Message } from "../../../framework/core/Message";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
-import { ChatManager, isPrivateLine, storePrivateLines, toChatLine } from "../../framework/manager/ChatManager";
+import { isPrivateLine, toChatLine } from "../../framework/manager/ChatManager";
+import { fileChatLines } from "./fileChatLines";
 
 export class ProcessChatCommand extends Command<typeof CommandConst.CHAT_ADD_MESSAGE> {
   override async Execute(message: Message<typeof CommandConst.CHAT_ADD_MESSAGE>): Promise<void> {
@@ -12,7 +13,6 @@ export class ProcessChatCommand extends Command<typeof CommandConst.CHAT_ADD_MES
       CC_ERROR("chat: not a chat line", message.Body);
       return;
     }
-    if (isPrivateLine(line)) await storePrivateLines([line]);
-    else await ChatManager.getInstance().pushMessage(line);
+    await fileChatLines([line], isPrivateLine(line));
   }
 }

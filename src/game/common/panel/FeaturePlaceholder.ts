@@ -15,14 +15,15 @@ import type { UIViewSettings } from "../../../framework/ui/UIView";
 import type { HDongShopScreen } from "../../activity/HDongShopScreen";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
-import type { ThemedDrawScreen } from "../../activity/ThemedDrawScreen";
+import type { IdolRankScreen } from "../../activity/ThemedEventScreens";
 import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
-import type { LootScreen } from "../../loot/LootScreen";
+import type { LootInfoScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
+import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
 import type { ZMenLeaderScreen } from "../../zongmen/ZMenLeaderScreen";
 import { closeView } from "./closeView";
@@ -33,12 +34,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIYSGMain",
   "UIJHSLi",
   "UIRankPVP",
-  "UIXDZ",
-  "UILoot",
   "UIZongmen",
   "UIZMenList",
-  "UIPata",
-  "UIVip",
   "UIZhuanji",
   "UIZhuanjiDetail",
   "UIZhenfa",
@@ -52,7 +49,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIDragonBoatGame",
   "UIDBReward",
   "UIKuaFuMain",
-  "UIHuoDong",
   "UIHFHuoDong",
   "UIHFLeiChong",
   "UIXinXueGift",
@@ -65,31 +61,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIHQYXiaInvite_TWO",
   "UILimitGiftDetail",
   "UIShareDesk",
-  "UIJunXinSiShui",
-  "UIYuHunGuMeng",
-  "UINanXunWangChuan",
-  "UIFeiYi",
-  "UIKunLun",
-  "UIJianXin",
-  "UIShenShou",
-  "UIXiaoShuo",
-  "UIShangShen",
-  "UILangYao",
-  "UIMengYan",
-  "UILiFa",
-  "UIXiongShou",
-  "UIXuezu",
-  "UIGuShi",
-  "UIMingSheng",
-  "UIDieLing",
-  "UIXieLing",
-  "UIJiXing",
-  "UIBaiJia",
-  "UIKongGu",
-  "UISheYao",
-  "UIShouLieEnter",
-  "UIShouLieMap",
-  "UIShouLieGroup",
   "UIFriendRecommend",
   "UICommonAddQjFriend",
   "UIShareGift",
@@ -104,14 +75,15 @@ export const PLACEHOLDER_SCREENS = [
   "UICookMain",
   "UIHuimengPvpMain",
   "UIMJAuto",
-  "UIFuliYueka",
   "UIMonthSign",
   "UIDLHuaShop",
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
-  "UINewZhanlingBuy",
-  "UINewZhanlingBuyExp",
+  "UILootInfo",
+  "UIJJCSoldierList",
+  "UIHDTujianYulan",
+  "UIIdolRank",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -166,13 +138,14 @@ export class FeaturePlaceholder
   extends AbstractSimpleComponent
   implements
     JoinTeamInfoScreen,
-    ThemedDrawScreen,
+    IdolRankScreen,
     LimitGiftScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,
     GiftSendScreen,
     ShareGiftScreen,
-    LootScreen,
+    LootInfoScreen,
+    JJCSoldierListScreen,
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     MiJingAutoScreen,
@@ -224,11 +197,6 @@ export class FeaturePlaceholder
   close(...args: unknown[]): void {
     this.calls.push({ name: "close", args });
     closeView(this);
-  }
-
-  /** The raid screen's border switch: recorded, the raid feature brings the confirmation. */
-  outOfService(...args: unknown[]): void {
-    this.calls.push({ name: "outOfService", args });
   }
 
   onClickClose(): void {

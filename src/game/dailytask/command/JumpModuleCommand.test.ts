@@ -9,6 +9,7 @@ import { setLogSink } from "../../../engine/debug";
 import { AppFacade } from "../../../framework/AppFacade";
 import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
+import { HDongModel } from "../../activity/HDongModel";
 import { GoodsJump } from "../../bag/panel/GoodsJump";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import type { BulkBuy } from "../../common/panel/BulkBuy";
@@ -616,16 +617,25 @@ describe("the activity jump", () => {
 
   it.each([
     ["merged-server hub", T.HE_FU_HUODONG, "UIHFHuoDong", null],
-    ["merged-server login: the hall on its tab", T.HE_FU_DENG_LU_FIRST, "UIHuoDong", null],
     ["merged-server top-up", T.HE_FU_LEI_CHONG, "UIHFLeiChong", { acType: T.HE_FU_LEI_CHONG }],
     ["merged-server pass", T.HE_FU_XY_ZHAN_LING_FU_FEI, "UIHFZhlingXY", { acType: T.HE_FU_XY_ZHAN_LING_FU_FEI }],
-    ["any other: the activity hall", T.SHARE, "UIHuoDong", { openID: 101, ignoreGroup: false }],
   ])("%s", async (_case, hdtype, screen, args) => {
     await world();
     await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype, openID: 101, modeltype: 6 });
     expect([top(), placeholder(UIID[screen as keyof typeof UIID])?.openArgs]).toEqual([screen, args]);
-    if (screen === "UIHuoDong") expect(w.player.Cache.JCHDType).toBe(hdtype);
-    if (hdtype === T.SHARE) expect(w.player.Cache.JCHDModelType).toBe(6);
+  });
+
+  it.each([
+    ["merged-server login: the hall on its tab", T.HE_FU_DENG_LU_FIRST, 0],
+    ["any other: the activity hall, on the type and model type", T.SHARE, 6],
+  ])("%s", async (_case, hdtype, modelType) => {
+    await world();
+    const asked = vi.spyOn(HDongModel.prototype, "getTabType");
+    await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype, openID: 101, modeltype: 6 });
+    expect(top()).toBe("UIHuoDong");
+    // The hall read both cache fields and cleared them.
+    expect(asked).toHaveBeenCalledWith(hdtype, modelType);
+    expect([w.player.Cache.JCHDType, w.player.Cache.JCHDModelType]).toEqual([0, 0]);
   });
 
   it.each([
@@ -636,13 +646,6 @@ describe("the activity jump", () => {
     await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype, openID: 101, modeltype: 6 });
     expect(top()).toBe(screen);
     if (screen === "UIFuliMain") expect(w.view<FuliMainView>(UIID.UIFuliMain)?.tabId).toBe(0);
-  });
-
-  it("a themed draw opens its screen and enters the event for its type", async () => {
-    await world();
-    await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: T.GU_BAO_BAO_DI });
-    expect(placeholder(UIID.UIXuezu)?.controller.calls).toEqual([{ name: "initActivity", args: [T.GU_BAO_BAO_DI] }]);
-    expect(placeholder(UIID.UIXuezu)?.calls).toEqual([]);
   });
 
   it("limited gifts without rows open nothing", async () => {
@@ -729,14 +732,6 @@ describe("set-up calls go to whom each row of the jump table names", () => {
 
   it.each([
     [
-      "a themed draw",
-      "UIXuezu",
-      "controller",
-      "initActivity",
-      { id: 9999, hdtype: T.GU_BAO_BAO_DI },
-      [T.GU_BAO_BAO_DI],
-    ],
-    [
       "the limited gifts",
       "UILimitGiftDetail",
       "controller",
@@ -795,7 +790,7 @@ describe("who answers each jump id", () => {
     KING: "king",
     KINGMARRY: null,
     DAILYTASK: "dailytask",
-    XUEDIZI: "command",
+    XUEDIZI: "xdz",
     TAIMENG: "roll",
     ZHAOJIAN_HIGH: "roll",
     BAG: null,
@@ -807,7 +802,7 @@ describe("who answers each jump id", () => {
     LOOT: "loot",
     PRISON: "prison",
     ZONGMEN: "zongmen",
-    PATA: "command",
+    PATA: "pata",
     VIP: "vip",
     PET_ROLL: "pet",
     ZHUANJI: "command",
@@ -830,8 +825,8 @@ describe("who answers each jump id", () => {
     SUIPIANRONGLIAN: "bag",
     JINGCHENG: null,
     SHITU_CLASS: null,
-    FARM: null,
-    HUNT: null,
+    FARM: "farm",
+    HUNT: "hunting",
     COOK: null,
     FARMSHOP: "command",
     COOK_MENU: null,

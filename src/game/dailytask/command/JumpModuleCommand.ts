@@ -19,7 +19,6 @@ import { send } from "../../../framework/core/post";
 import { BuyPathway } from "../../../framework/manager/SdkManager";
 import type { UIView } from "../../../framework/ui/UIView";
 import { CC_WARN } from "../../../framework/util/LogUtils";
-import type { ThemedDrawName } from "../../activity/ThemedDrawScreen";
 import { ActorBaseModel } from "../../actor/ActorBaseModel";
 import { ICON_TYPE, type IconData } from "../../common/node/icon/IconType";
 import type { BulkBuyParams } from "../../common/panel/BulkBuyModel";
@@ -61,8 +60,6 @@ const LWJ_SHOP_TAB = 4;
 const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
   [MODULE_ID.JIANGE, "UIJHSLi"],
   [MODULE_ID.WANDUGONG, "UIJHSLi"],
-  [MODULE_ID.XUEDIZI, "UIXDZ"],
-  [MODULE_ID.PATA, "UIPata"],
   [MODULE_ID.ZHUANJI, "UIZhuanji"],
   [MODULE_ID.JHSLI, "UIJHSLi"],
   [MODULE_ID.ZHENFA, "UIZhenfa"],
@@ -70,32 +67,6 @@ const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>(
 ]);
 
 const A = ACTIVITY_TYPE;
-
-/** The themed draw events by activity type. */
-const THEMED_DRAWS: ReadonlyMap<number, ThemedDrawName> = new Map<number, ThemedDrawName>([
-  [A.JUN_XIN_SI_SHUI_BAODI, "UIJunXinSiShui"],
-  [A.YU_HUN_GU_MENG_BAODI, "UIYuHunGuMeng"],
-  [A.NAN_XUN_WANG_CHUAN_BAODI, "UINanXunWangChuan"],
-  [A.XI_SHI_YI_ZHEN_BAODI, "UIFeiYi"],
-  [A.KUN_SHAN_YU_SUI_BAODI, "UIKunLun"],
-  [A.FO_SHI_JIAN_XIN_BAODI, "UIJianXin"],
-  [A.SHEN_SHOU_CHOU_KA, "UIShenShou"],
-  [A.GU_SHU_QI_YUAN_BAO_DI, "UIXiaoShuo"],
-  [A.SHANG_GU_ZHONG_SHEN, "UIShangShen"],
-  [A.LANG_YAO_CHOU_KA, "UILangYao"],
-  [A.ZHU_MENG_BAO_DI, "UIMengYan"],
-  [A.LI_FA_BAO_DI, "UILiFa"],
-  [A.XIONG_SHOU_CHOU_KA, "UIXiongShou"],
-  [A.GU_BAO_BAO_DI, "UIXuezu"],
-  [A.GU_SHI_CHOU_KA, "UIGuShi"],
-  [A.SHI_YI_BAO_DI, "UIMingSheng"],
-  [A.DIE_LING_CHOU_KA, "UIDieLing"],
-  [A.CUI_XING_BAO_DI, "UIXieLing"],
-  [A.JI_XING_CHOU_KA, "UIJiXing"],
-  [A.YI_SHEN_BAO_DI, "UIBaiJia"],
-  [A.KONG_GU_CHOU_KA, "UIKongGu"],
-  [A.SHE_YAO_BAO_DI, "UISheYao"],
-]);
 
 /** The merged-server events that open a screen of their own, with {acType}. */
 const HE_FU_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
@@ -459,7 +430,6 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     const own = featureActivityJump(type);
     if (own) return own({ type, openID, modeltype, ignoreGroup });
     if (await this._jumpHFHuoDong(type)) return;
-    if (THEMED_DRAWS.has(type)) return this.openJXSSHDong(type);
     if (type === A.QING_REN_JIE_HUODONG || type === A.QING_REN_JIE_HUODONG_TWO) return this.openHQYXia(type);
     // Every other activity is a tab of the activity hall, which reads and clears both values.
     PlayerData.Cache.JCHDType = type;
@@ -482,12 +452,6 @@ export class JumpModuleCommand extends Command<typeof CommandConst.MODULE_JUMP> 
     if (!screen) return false;
     await this.open(screen, { acType: hdtype });
     return true;
-  }
-
-  async openJXSSHDong(hdtype: number): Promise<void> {
-    const screen = THEMED_DRAWS.get(hdtype);
-    if (!screen) return;
-    (await AppFacade.UIMgr.pushView(UIID[screen]))?.controller?.initActivity(hdtype);
   }
 
   /** The moon-viewing date event: its partner's screen, else the invitation while it has started. */

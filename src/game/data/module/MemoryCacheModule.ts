@@ -22,6 +22,7 @@ import { EnumEventModuleGroupType } from "../../../data/interfaces/share/Assigne
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { Actor } from "../../actor/Actor";
+import type { JHSLiTaData } from "../../jhshli/JHSLiData";
 import type { TaiGuoRecord } from "../../roll/RollModel";
 import type { TeamFilterRecord } from "../../team/panel/FilterTypes";
 import type { MJAutoRecord } from "../../xunfang/XunFangData";
@@ -132,10 +133,12 @@ export class MemoryCacheModule {
   ArchiveRace = 0;
   RankType = 0;
   MBSHStage = 0;
-  JHSLAuto = false;
+  /** The stage record of a running automatic forces-tower run; null when none runs. */
+  JHSLAuto: JHSLiTaData | null = null;
   JHSLType = 0;
   JHSLTa = 0;
-  JHSLSel = 0;
+  /** Whether `JHSLTa` stays the current stage when the tower screen is built again. */
+  JHSLSel = false;
   KFCBRank: Record<string, unknown> = {};
   HXMJStage = 0;
   /** "<fief>_<difficulty>" while the fief stage screen owes its all-cleared popups. */
@@ -177,7 +180,7 @@ export class MemoryCacheModule {
   BeiYaoqing = 1;
   QJFriend: unknown = null;
   WorldChatTime = 0;
-  /** Server seconds of the last hunting invitation by chat channel (guild, world); empty at start. */
+  /** Server seconds of the last hunting invitation, index 0 the guild channel, 1 the world; empty at start. */
   HuntInviteTime: Partial<Record<number, number>> = {};
   OpenHFHuoDong = 1;
   hasGotIdleRewards = false;

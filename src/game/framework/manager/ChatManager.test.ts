@@ -147,19 +147,19 @@ describe("private conversations", () => {
     expect(chat.getPrivateChatPersons().has(ME)).toBe(false);
   });
 
-  it("saves a private line before the line's listeners have finished", async () => {
-    await world();
-    // A listener that is still busy when the client restarts.
-    const busy = { OnMessage: () => new Promise<void>(() => {}) };
-    Controller.Instance.RegisterListenerCommand(busy, [MESSAGE_CHAT.CHAT_PRIVATE_MESSAGE]);
+  it("loads the saved history once before a pushed batch and saves it once, after the batch's last line", async () => {
+    const chat = await world();
+    const order: string[] = [];
+    vi.spyOn(chat, "loadLocalPrivateMessages").mockImplementation(() => void order.push("load"));
+    vi.spyOn(chat, "saveToLocalPrivateMessages").mockImplementation(() => void order.push("save"));
+    vi.spyOn(chat, "saveToLocalPrivateList").mockImplementation(() => void order.push("list"));
+    const seen = { OnMessage: () => void order.push("line") };
+    Controller.Instance.RegisterListenerCommand(seen, [MESSAGE_CHAT.CHAT_PRIVATE_MESSAGE]);
     try {
-      await pushPrivate(line(T.PRIVATE, "8s1", "你好"));
-      ChatManager.reset();
-      const chat = ChatManager.getInstance();
-      chat.loadLocalPrivateMessages();
-      expect(chat.getPrivateMessages("8s1").map((l) => l.message)).toEqual(["你好"]);
+      await pushPrivate(line(T.PRIVATE, "8s1", "一"), line(T.PRIVATE, "9s1", "二"));
+      expect(order).toEqual(["load", "line", "line", "save", "list"]);
     } finally {
-      Controller.Instance.RemoveListener(busy);
+      Controller.Instance.RemoveListener(seen);
     }
   });
 

@@ -678,29 +678,6 @@ export function isPrivateLine(line: ChatMessageData): boolean {
   return PRIVATE_TYPES.has(line.type);
 }
 
-/**
- * Stores private lines in order with the saved history loaded before and saved after each line: a line
- * the player sent goes to the conversation with its receiver. The history is saved as soon as a line is
- * in it, before the line's listeners have finished, so a restart meanwhile does not lose the line.
- */
-export async function storePrivateLines(lines: readonly ChatMessageData[]): Promise<void> {
-  const chat = ChatManager.getInstance();
-  chat.loadLocalPrivateMessages();
-  const me = String(PlayerData.Player?.main?.id ?? "");
-  for (const line of lines) {
-    const mine = me !== "" && String(line.id) === me;
-    if (mine && line.receiver === undefined) {
-      CC_ERROR("chat: own private line without a receiver", line);
-      continue;
-    }
-    // The line is in the history once the call returns; its listeners are awaited after the save.
-    const told = chat.pushPrivateMessage(line, mine ? line.receiver : undefined);
-    chat.saveToLocalPrivateMessages();
-    chat.saveToLocalPrivateList();
-    await told;
-  }
-}
-
 declare module "../../data/PlayerData" {
   interface PlayerTreeAreas {
     /** The player's own black list: each entry the player's id and their card. */

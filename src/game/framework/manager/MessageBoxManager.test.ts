@@ -395,12 +395,16 @@ describe("addButtonListBox", () => {
 });
 
 describe("boxes of one purpose", () => {
-  it("addVipTip names the first VIP level granting the privilege, then the other way to qualify", async () => {
-    const vtquan = { 1: { keyid: 1, level: 0, zcmcshu: 0 }, 2: { keyid: 2, level: 3, zcmcshu: 2 } };
-    await world({ tables: { ...TABLES, vtquan } });
-    await w!.settle(boxes().addVipTip(VipPermissionType.ZCMTimes, "或官至一品"));
-    const box = w!.view<MessageBox>(UIID.UICommonMessageBox1);
-    expect([box?.titleLabel?.string, box?.contentLabel?.string]).toEqual(["提示", "VIP3可开启该特权\n或官至一品"]);
+  it("addVipTip opens the VIP tip with the privilege, and the other way to qualify only when given", async () => {
+    await world();
+    const push = vi.spyOn(AppFacade.UIMgr, "pushView");
+    await w!.settle(boxes().addVipTip(VipPermissionType.ZCMTimes, "官至一品"));
+    await w!.settle(boxes().addVipTip(VipPermissionType.GZJSlot, ""));
+    expect(push.mock.calls).toEqual([
+      [UIID.UIVipTip, { type: VipPermissionType.ZCMTimes, extraCondition: "官至一品" }],
+      [UIID.UIVipTip, { type: VipPermissionType.GZJSlot }],
+    ]);
+    expect(w!.view(UIID.UIVipTip)).not.toBeNull();
   });
 
   it("addShengzhiBox completes, with its callback run, once the decree has closed", async () => {

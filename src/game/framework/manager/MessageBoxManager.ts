@@ -33,6 +33,7 @@ import type { GossipView } from "../../common/panel/GossipView";
 import type { JialanBox } from "../../common/panel/JialanBox";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { TextTipBox, TextTipData } from "../../common/panel/TextTipBox";
+import type { VipTipParams } from "../../vip/VipTipParams";
 import { Prompts } from "./msgbox/Prompts";
 import { RewardBoxes } from "./msgbox/RewardBoxes";
 import { closeHeld, DEFAULT_TITLE, openScreen } from "./msgbox/screens";
@@ -43,13 +44,6 @@ const HERO_FRAGMENT_ITEMS = 744;
 /** The design screen the share sheet measures from its lower-left corner. */
 const DESIGN_WIDTH = 1280;
 const DESIGN_HEIGHT = 720;
-
-/** The VIP level that grants a privilege (-1: none); the VIP model plugs it in. */
-let vipUnlockLevel: (permissionType: number) => number = () => -1;
-
-export function plugVipUnlockLevel(source: (permissionType: number) => number): void {
-  vipUnlockLevel = source;
-}
 
 /** A text tip's data: placed beside `pos` (moved in place) when given, towards `offsetX` (default left). */
 export type TextTipArgs = TextTipData;
@@ -391,11 +385,11 @@ export class MessageBoxManager {
     await gone;
   }
 
-  /** A missing VIP privilege: the level that grants it, and another way to qualify when given. */
+  /** A missing VIP privilege: the VIP tip names the next level that improves it, and another way when given. */
   async addVipTip(permissionType: number, text?: string): Promise<void> {
-    const level = vipUnlockLevel(permissionType);
-    const lines = [level >= 0 ? `VIP${level}可开启该特权` : "", text ?? ""].filter((l) => l !== "");
-    await this.addMsgBoxOne(DEFAULT_TITLE, lines.join("\n"));
+    const args: VipTipParams = { type: permissionType };
+    if (text) args.extraCondition = text;
+    await openScreen(UIID.UIVipTip, args);
   }
 
   /** The box with a hint bar of `hintText` and a confirm button captioned `buttonText`. */

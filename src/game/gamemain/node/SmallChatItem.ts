@@ -5,7 +5,7 @@
  */
 
 import { EmojiData } from "../../../common/node/Emoji";
-import { BIAOQING, CHAT_SYSTEM, HORN } from "../../../const/StaticDataConst";
+import { BIAOQING } from "../../../const/StaticDataConst";
 import { WorldChatMessageTypeEnum as T } from "../../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../../data/StaticData";
 import { Node } from "../../../engine/Node";
@@ -16,6 +16,7 @@ import { escapeRichText } from "../../../engine/widgets/richTextParse";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { TsUtil } from "../../../framework/util/TsUtil";
 import type { ChatMessageData } from "../../framework/manager/ChatManager";
+import { chatTemplateText } from "../../framework/manager/chatTemplate";
 
 /** The type of the anti-fraud notice that the chat store files into the world list. */
 export const ZHAPIAN_NOTICE_TYPE = 9999;
@@ -44,30 +45,9 @@ const TEMPLATE_CHANNELS: ReadonlySet<number> = new Set([T.SYSTEM, T.PRIVATE_SYST
 const SENDER_LINE_STRING = 611;
 
 const STICKER_RE = /\[f:([0-9]+)\]/;
-const ROW_ID_RE = /^[0-9]+$/;
 
 export function channelMark(type: number): string {
   return CHANNEL_MARKS.get(Number(type)) ?? DEFAULT_MARK;
-}
-
-/**
- * A system line: its template with each "%s", from the left, taking the next argument (escaped). The
- * template is filled in one pass over the split arguments, so an argument's own text is never split or
- * filled again; parts beyond the template's holders belong to the last argument, whose own "#" they were.
- */
-function templateText(line: ChatMessageData): string {
-  const [rowId = "", ...parts] = String(line.message ?? "").split("#");
-  const sheet = line.type === T.SYSTEM_BIGHORN ? HORN : CHAT_SYSTEM;
-  const template = String(
-    (ROW_ID_RE.test(rowId) ? StaticData.getValue(sheet, rowId, sheet.CONTENT, true) : undefined) ?? "",
-  );
-  const holders = template.split("%s").length - 1;
-  const args =
-    parts.length > holders && holders > 0
-      ? [...parts.slice(0, holders - 1), parts.slice(holders - 1).join("#")]
-      : parts;
-  let next = 0;
-  return template.replace(/%s/g, () => escapeRichText(args[next++] ?? ""));
 }
 
 /** A player's line: a sticker's name alone, or the text with its emoji codes as pictures. */
@@ -92,7 +72,7 @@ export class SmallChatItem extends AbstractSimpleComponent {
 
   refresh(line: ChatMessageData): void {
     this.line = line;
-    const text = TEMPLATE_CHANNELS.has(line.type) ? templateText(line) : playerText(line);
+    const text = TEMPLATE_CHANNELS.has(line.type) ? chatTemplateText(line, "CONTENT") : playerText(line);
     if (this.msg) this.msg.string = text;
     if (this.msgTitle) this.msgTitle.string = channelMark(line.type);
   }

@@ -3,9 +3,13 @@
  * once it has passed, the time to the end of the display window, each under its own caption.
  */
 import { UiUtil } from "../../../framework/util/UiUtil";
-import type { CountdownHost } from "../../activity/kit/Countdown";
 import { PlayerData } from "../../data/PlayerData";
 import type { HDStatic } from "../../framework/manager/ActivityManager";
+
+/** The screen whose scheduler runs the countdown, so that it stops with the screen. */
+export interface CountdownHost {
+  schedule(cb: () => void, interval: number): void;
+}
 
 /** Captions: while the board ranks, and after. */
 const RANKING_CAPTION = 2269;

@@ -49,6 +49,17 @@ export class CommonZrfSelectView extends AbstractComponent<ZrfSelectCtrl> {
   orderList: Node | null = null;
   filterNode: Node | null = null;
 
+  private closedNow: () => void = () => {};
+  /** Settles when the picker has gone, by any close. */
+  readonly closed: Promise<void> = new Promise((resolve) => {
+    this.closedNow = resolve;
+  });
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.closedNow();
+  }
+
   init(options: ZrfSelectOptions): void {
     this.controller = new ZrfSelectCtrl(this);
     this.controller.init(options);

@@ -12,13 +12,13 @@ import { Prefab } from "../../../engine/assets";
 import { isValid, type Node } from "../../../engine/Node";
 import { declareLayout, instantiate } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { HorizontalTextAlignment, RichText } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { AvgEvent } from "../../avg/AvgEvent";
 import type { IconData } from "../../common/node/icon/IconType";
+import { dialogBubble, pictureBubble, playEndEffect } from "../../common/node/mapEventShow";
 import { Role } from "../../common/node/Role";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
@@ -354,36 +354,8 @@ export class XunFangEvent extends AbstractSimpleComponent {
     }
     let node: Node | null = null;
     let y = 100;
-    const picture = (hide: string | null, show: string | null) => {
-      if (!this.bubble) return null;
-      const b = instantiate(this.bubble);
-      const q = b.getChildByName("qipao1");
-      if (hide === "qipao1" && q) q.active = false;
-      const excl = b.getChildByName("gantanhao");
-      if (excl) excl.active = show === "gantanhao";
-      if (hide && hide !== "qipao1") {
-        const h = q?.getChildByName(hide);
-        if (h) h.active = false;
-      }
-      if (show && show !== "gantanhao") {
-        const s = q?.getChildByName(show);
-        if (s) s.active = true;
-      }
-      return b;
-    };
-    const words = (s: string, convert: boolean) => {
-      if (!this.dialog) return null;
-      const b = instantiate(this.dialog);
-      const label = b.getChildByName("qipao1")?.children[0]?.getComponent(RichText);
-      if (label) {
-        label.string = convert ? UiUtil.convertToEmoji(s) : s;
-        if (convert) {
-          label.lineHeight = 50;
-          label.horizontalAlign = HorizontalTextAlignment.CENTER;
-        }
-      }
-      return b;
-    };
+    const picture = (hide: string | null, show: string | null) => pictureBubble(this.bubble, hide, show);
+    const words = (s: string, convert: boolean) => dialogBubble(this.dialog, s, convert);
     if (code === "1") node = picture("qipao1", "gantanhao");
     else if (code === "2") node = picture("caidao", "aixin");
     else if (code === "3") node = words(npcOpening ? "1[e:5]" : "[e:5]", true);
@@ -651,35 +623,11 @@ export class XunFangEvent extends AbstractSimpleComponent {
   }
 
   /** The closing effect of `interactive_type`. */
-  async endEffect(): Promise<void> {
-    const code = this._eventInfo!.interactive_type;
-    const npc = this._role;
-    const player = this._playerctrl?.npcSpine ?? null;
-    const idle = () => {
-      player?.runAnimation("idle", true).catch(() => {});
-      player?.setTimeScale(this.idleSpeed);
-    };
-    if (code === "1") {
-      player?.setTimeScale(this.walkSpeed);
-      const attack = player?.runAnimation("attack");
-      AppFacade.find("AudioMgr")?.playEffect(SOUND_ATTACK);
-      await UiUtil.delay(this, 0.3);
-      npc?.setTimeScale(this.walkSpeed);
-      await npc?.runAnimation("die");
-      await attack;
-      idle();
-    } else if (code === "3") {
-      npc?.setTimeScale(this.walkSpeed);
-      npc?.runAnimation("rotate1", true).catch(() => {});
-    } else if (code === "4" || code === "5") {
-      if (code === "5") {
-        npc?.setTimeScale(this.walkSpeed);
-        npc?.runAnimation("rotate1", true).catch(() => {});
-      }
-      player?.setTimeScale(this.walkSpeed);
-      await player?.runAnimation("rotate1");
-      idle();
-    }
+  endEffect(): Promise<void> {
+    return playEndEffect(this, this._eventInfo!.interactive_type, this._role, this._playerctrl?.npcSpine ?? null, {
+      walk: this.walkSpeed,
+      idle: this.idleSpeed,
+    });
   }
 
   eventEnd(): void {

@@ -13,6 +13,7 @@ import { TaskState, type TaskStateValue } from "../../../data/module/TaskState";
 import { ActivityManager } from "../../../framework/manager/ActivityManager";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
+import { openIdOf } from "../../kit/OperateCode";
 import { hasAward, type PassLevelRow, type PassRow, ZhanLingModel } from "../ZhanLingModel";
 import { openGiftChoice, ZhanLingItem } from "./ZhanLingItem";
 
@@ -115,7 +116,7 @@ export class ZhanLingAwardItem extends ListItem {
   /** The claim; a refused one leaves the row as it was. */
   async onReqGetReward(row: PassRow, index?: number): Promise<void> {
     const info: { openId: string; id: string; type: number; index?: number } = {
-      openId: row.id.split("_")[0] ?? "",
+      openId: openIdOf(row),
       id: String(row.stId),
       type: row.type,
     };

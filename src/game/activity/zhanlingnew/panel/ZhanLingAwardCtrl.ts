@@ -9,6 +9,7 @@ import { UiUtil } from "../../../../framework/util/UiUtil";
 import { ActivityManager } from "../../../framework/manager/ActivityManager";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
+import { openIdOf } from "../../kit/OperateCode";
 import { type PassLevelRow, ZhanLingModel } from "../ZhanLingModel";
 
 /** "暂无可领取的奖励". */
@@ -52,10 +53,7 @@ export class ZhanLingAwardCtrl extends AbstractController<ZhanLingAwardScreen, Z
       MessageBoxManager.getInstance().addToast(UiUtil.stringId(S_NOTHING));
       return;
     }
-    const infos: OpenInfo[] = rows.map((r) => {
-      const [openId = "", id = ""] = r.id.split("_");
-      return { openId, id, type: r.type };
-    });
+    const infos: OpenInfo[] = rows.map((r) => ({ openId: openIdOf(r), id: String(r.stId), type: r.type }));
     const items = await ActivityManager.getInstance().reqAllActivitysReward(infos);
     void MessageBoxManager.getInstance().addGetBox(IconManager.getInstance().recountItems(items));
     post(MESSAGE_ZHANLING.AWARD_FRESH, null);

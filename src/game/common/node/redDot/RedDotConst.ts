@@ -294,6 +294,8 @@ export const RED_MODULE = defineEnum({
   SHENGWU_LEVEL_UP: 2231,
   /** Ours: the clothing guide, while a stage has a claimable task. */
   CLOTH_TASK: 2360,
+  /** Ours: the farm, while a land can be planted, watered, harvested or unlocked. */
+  FARM: 2400,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

@@ -58,6 +58,8 @@ export interface RuleEnv {
   /** Whether a time (s) lies inside a weekly window text. */
   inWeekCycle(cycle: string, seconds: number): boolean;
   playerLevel(): number;
+  /** The VIP level. */
+  vipLevel(): number;
   /** The side of mentoring the hall shows, as the player cache keeps it (`ShituType`; 0 while closed). */
   shituSide(): number;
   /** The reward rows of the running activity of a type, with their used exchange limits. */
@@ -100,6 +102,7 @@ export const ruleEnv: RuleEnv = {
   },
   inWeekCycle: (cycle, seconds) => DateUtils.checkTimeInWeekCycle(cycle, seconds),
   playerLevel: () => PlayerData.Level,
+  vipLevel: () => PlayerData.VipLevel,
   shituSide: () => Number(PlayerData.Cache.ShituType) || 0,
   activityRows: (type) => GameFacade.ActivityMgr.getHDActivityDatas(type),
   manorTaxTimerLeft: () => {

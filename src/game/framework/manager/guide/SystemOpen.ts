@@ -16,13 +16,6 @@ import { TaskState } from "../../../data/module/TaskState";
 import { PlayerData } from "../../../data/PlayerData";
 import { guideChecks } from "./GuideChecks";
 
-declare module "../../../data/PlayerData" {
-  interface PlayerTreeAreas {
-    /** The farm; experience above 0 once it has been worked. */
-    farm: { exp?: number };
-  }
-}
-
 /** The current guide step that opens every feature. */
 export const ALL_OPEN_STEP = 99999;
 /** The `TIPS` of a row without a refusal text. */

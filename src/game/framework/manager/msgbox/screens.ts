@@ -2,16 +2,19 @@
 import { guard } from "../../../../engine/debug";
 import { isValid } from "../../../../engine/Node";
 import { AppFacade } from "../../../../framework/AppFacade";
-import type { UIViewOf } from "../../../../framework/ui/ScreenTypes";
+import type { UIArgs, UIViewOf } from "../../../../framework/ui/ScreenTypes";
 import type { UIView } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
 
 export const DEFAULT_TITLE = "提示";
 
 /** Opens a screen and gives its view; null (logged) when it did not open, never a rejection. */
-export async function openScreen<I extends number>(uiId: I): Promise<UIViewOf<I> | null> {
+export async function openScreen<I extends number>(
+  uiId: I,
+  args: UIArgs<I> | null = null,
+): Promise<UIViewOf<I> | null> {
   try {
-    const v = await AppFacade.UIMgr.pushView(uiId);
+    const v = await AppFacade.UIMgr.pushView(uiId, args);
     if (!v) CC_ERROR("screen did not open:", uiId);
     return v;
   } catch (e) {

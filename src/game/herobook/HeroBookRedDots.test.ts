@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ruleSlots as slots, sheetRows as tables } from "../../../test/util/redDotRules";
 import { RACE } from "../../const/StaticDataConst";
 import type { RuleSlots } from "../common/node/redDot/RedDotRules";
-import { getGrandHeroBookDot, getGrandHeroBookOutDot } from "./TuJianRedDots";
+import { getGrandHeroBookDot, getGrandHeroBookOutDot } from "./HeroBookRedDots";
 
 describe("hero scrolls", () => {
   // Camp 1: ancestor book 11, lady book 21; camp 2: ancestor book 12, lady book 22.
@@ -13,7 +13,7 @@ describe("hero scrolls", () => {
   const grades: Record<string, number> = { "7": 4, "8": 2 };
   const run = (
     rule: typeof getGrandHeroBookDot,
-    scrolls: { id: number; level: number; heroIds?: number[] }[],
+    scrolls: { id: number; level: number; heroIds?: number[] }[] | Record<string, { id: number; level: number }>,
     param: string,
     env: Partial<RuleSlots["env"]> = {},
   ) =>
@@ -38,6 +38,7 @@ describe("hero scrolls", () => {
     ["ladies: a new scroll", 1, [{ id: 21, level: 0 }], "0", 1],
     ["ladies: no raising test", 1, [{ id: 21, level: 2, heroIds: [7] }], "0", 0],
     ["another book type", 2, [{ id: 11, level: 0 }], "0", 0],
+    ["ancestors: records keyed by entry id, as the diffs merge them", 0, { 12: { id: 12, level: 0 } }, "1", 1],
   ])("getGrandHeroBookDot: %s", (_t, type, scrolls, camp, want) => {
     expect(run(getGrandHeroBookDot, scrolls, camp, { grandHeroBookType: () => type })).toBe(want);
   });

@@ -1,0 +1,303 @@
+/**
+ * The bride raid: opponents drawn from the known realms with open borders (in-laws left out, a kept set
+ * for isStay 1), their raid standing, the paired begin and end of a raid (points, shattered and
+ * protected targets checked at the begin; the end accepts only a begun raid and fights the battle again
+ * itself, by team power, ignoring the reported result), the border, the protection, raid points used
+ * and bought within the VIP limit, and yesterday's stored rewards. Lasting state goes out as diffs.
+ */
+import { ROUTE as ADD_POINT } from "../../../src/data/interfaces/messages/main.grabHeroHandler.addPoint";
+import { ROUTE as BEGIN } from "../../../src/data/interfaces/messages/main.grabHeroHandler.beginGrab";
+import { ROUTE as BIGUAN } from "../../../src/data/interfaces/messages/main.grabHeroHandler.biguan";
+import { ROUTE as END } from "../../../src/data/interfaces/messages/main.grabHeroHandler.endGrab";
+import { ROUTE as PRE } from "../../../src/data/interfaces/messages/main.grabHeroHandler.preGrab";
+import { ROUTE as PROTECT } from "../../../src/data/interfaces/messages/main.grabHeroHandler.protect";
+import { ROUTE as SHOW_DATAS } from "../../../src/data/interfaces/messages/main.grabHeroHandler.refreshGrabShowDatas";
+import { ROUTE as OPPONENTS } from "../../../src/data/interfaces/messages/main.grabHeroHandler.refreshOpponents";
+import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.grabHeroHandler.rewardFlower";
+import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
+import { DIFF_METHOD, DIFF_TYPE, GrabHeroStatus } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
+import { grant, grantHero, parseItems, spend } from "../inventory";
+import type { PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
+import { LOOT_BUY_LIMITS, LOOT_COST_TIERS } from "./lootIds";
+import { fightStructOf } from "./sihui";
+import { vipLevelOf } from "./vip";
+
+const PROP = 1;
+const MATERIAL = 2;
+const INGOTS = 90007;
+const POINT_ITEM = 10251;
+const PROTECT_ITEM = 10252;
+const RAID_COST_ROW = 192;
+const PROTECT_S = 8 * 3600;
+const MAX_COUNT = 99;
+/** What a won raid pays, and what it cuts. */
+const WIN_ITEMS = "2,90002,500";
+const CUT_DEFENCE = 10;
+const CUT_FAVOR = 5;
+
+/** Realms to raid (ours): their trees and raid standing. */
+export const LOOT_TARGETS: ReadonlyMap<string, Record<string, unknown>> = new Map(
+  (
+    [
+      ["20101s11", "赵云州", 60, 300, true],
+      ["20102s11", "钱塘君", 80, 5000, true],
+      ["20103s11", "孙北辰", 70, 200, false],
+      ["20104s11", "李南星", 50, 100, true],
+      ["20105s11", "周西岭", 90, 400, true],
+      ["20106s11", "吴东海", 40, 150, true],
+    ] as const
+  ).map(([id, surname, lvexp, fight, open], i) => [
+    id,
+    {
+      main: { id, surname, heroId: 900 + i * 10, iconId: 3002, iconFrame: 0, jingDing: 0, lvexp, teamIndex: 0 },
+      heros: {
+        [900 + i * 10]: { id: 900 + i * 10, stId: 1, isGuard: 1, position: 1, part: 901 + i * 10, growState: 3 },
+        [901 + i * 10]: { id: 901 + i * 10, stId: 2, part: 900 + i * 10, growState: 3, name: `${surname}之妻` },
+      },
+      heroFights: { [900 + i * 10]: { fight } },
+      chapterTeam: { 0: { heroIds: [900 + i * 10], fight } },
+      grabHero: { curProtectPoint: 100, totalProtectPoint: 100, biguan: open ? 1 : 2, shanheposui: 0 },
+    },
+  ]),
+);
+
+interface Grab {
+  curProtectPoint: number;
+  totalProtectPoint: number;
+  biguan: number;
+  point: number;
+  pointMax: number;
+  buyTimes: number;
+  evil: number;
+  chivalry: number;
+  protectEnd: number;
+  storage: string;
+  lastDayReward: string;
+  evilDouble: number;
+}
+
+const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const rec = (v: unknown): Record<string, unknown> => (isObj(v) ? v : {});
+
+function grabOf(tree: PlayerTree): Grab {
+  return (tree.grabHero ??= { ...START }) as Grab;
+}
+
+function tell(ctx: HandlerContext, changes: Partial<Grab>): void {
+  const g = grabOf(ctx.player.tree);
+  Object.assign(g, changes);
+  const params = Object.entries(changes).map(([key, v]) =>
+    typeof v === "string" ? { key, stringValue: v } : { key, intValue: v as number },
+  );
+  ctx.diff(DIFF_TYPE.GRAB_HERO, { method: DIFF_METHOD.UPDATE, params });
+}
+
+/** The opponents kept per player for isStay 1. */
+const kept = new WeakMap<PlayerTree, string[]>();
+/** The begun raid per player: the target's id. */
+const begun = new WeakMap<PlayerTree, string>();
+
+function targetTree(ctx: HandlerContext, id: string): Record<string, unknown> | undefined {
+  if (id === ctx.player.uid) return undefined;
+  return LOOT_TARGETS.get(id) ?? ctx.players.get(id)?.tree;
+}
+
+function entryOf(id: string, t: Record<string, unknown>, now: number): Record<string, unknown> {
+  const main = rec(t.main);
+  const g = rec(t.grabHero);
+  const fight = num(rec(rec(t.chapterTeam)[String(num(main.teamIndex))]).fight);
+  return {
+    id,
+    playerBaseData: {
+      name: String(main.surname ?? ""),
+      icon: num(main.iconId),
+      iconFrame: num(main.iconFrame),
+      fight,
+      jingDing: num(main.jingDing),
+      lvexp: num(main.lvexp),
+      shanheposui: num(g.shanheposui) || now,
+    },
+    grabShowData: {
+      curProtectPoint: num(g.curProtectPoint),
+      totalProtectPoint: num(g.totalProtectPoint),
+      isOpen: num(g.biguan) === GrabHeroStatus.Open ? 1 : 0,
+      palaceCount: 1,
+      childCount: 0,
+    },
+  };
+}
+
+const seconds = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000);
+
+function opponents(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  if (!isInt(body.needCount) || body.needCount < 1 || body.needCount > 50) return bad();
+  const inLaws = new Set(Array.isArray(body.qingJia) ? body.qingJia.map(String) : []);
+  let ids = kept.get(player.tree);
+  if (!ids || body.isStay === 0) {
+    const all = [...LOOT_TARGETS.keys()].filter(
+      (id) => !inLaws.has(id) && num(rec(LOOT_TARGETS.get(id)!.grabHero).biguan) === GrabHeroStatus.Open,
+    );
+    // A new draw turns the list so that the set changes.
+    const turn = ids ? (all.indexOf(ids[0]!) + 1) % Math.max(1, all.length) : 0;
+    ids = [...all.slice(turn), ...all.slice(0, turn)].slice(0, body.needCount);
+    kept.set(player.tree, ids);
+  }
+  const now = seconds(ctx);
+  return ok({ opponents: ids.map((id) => entryOf(id, LOOT_TARGETS.get(id)!, now)) });
+}
+
+function showDatas(ctx: HandlerContext): RouteReply {
+  const list = ctx.body.playerIds;
+  if (!Array.isArray(list) || list.length > 100 || !list.every(isKey)) return bad();
+  const now = seconds(ctx);
+  const datas = list.flatMap((raw) => {
+    const id = String(raw);
+    const t = targetTree(ctx, id);
+    return t && isObj(t.grabHero) ? [entryOf(id, t, now)] : [];
+  });
+  return ok({ datas });
+}
+
+function preGrab(ctx: HandlerContext): RouteReply {
+  if (!isKey(ctx.body.playerId) || !targetTree(ctx, String(ctx.body.playerId))) return bad();
+  return ok({ showData: { protectSub: CUT_DEFENCE, favorSub: CUT_FAVOR } });
+}
+
+function teamPower(tree: Record<string, unknown>, index: number): number {
+  const team = rec(rec(tree.chapterTeam)[String(index)]);
+  const fights = rec(tree.heroFights);
+  const ids = Array.isArray(team.heroIds) ? team.heroIds.map(String) : [];
+  const sum = ids.reduce((s, id) => s + num(rec(Object.hasOwn(fights, id) ? fights[id] : {}).fight), 0);
+  return sum || num(team.fight) || num(rec(tree.heroMaxTeam).fight);
+}
+
+function beginGrab(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  if (!isKey(body.playerId) || !isInt(body.attackTeamIdx)) return bad();
+  const id = String(body.playerId);
+  const t = targetTree(ctx, id);
+  if (!t) return bad();
+  const g = grabOf(player.tree);
+  const cost = num(systemValue(RAID_COST_ROW));
+  if (g.point < cost) return bad();
+  const tg = rec(t.grabHero);
+  if (num(tg.shanheposui) > seconds(ctx)) return { code: 1341 };
+  if (num(tg.curProtectPoint) <= 0) return { code: 1342 };
+  begun.set(player.tree, id);
+  ctx.undo(() => begun.delete(player.tree));
+  return ok({ fightStruct: fightStructOf(t) });
+}
+
+function endGrab(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  if (!isKey(body.playerId) || !isInt(body.attackTeamIdx)) return bad();
+  const id = String(body.playerId);
+  if (begun.get(player.tree) !== id) return bad();
+  const t = targetTree(ctx, id);
+  if (!t) return bad();
+  begun.delete(player.tree);
+  ctx.undo(() => begun.set(player.tree, id));
+  const g = grabOf(player.tree);
+  // The reported fightResult is not trusted: the server's own comparison decides.
+  const won = teamPower(player.tree, body.attackTeamIdx) >= teamPower(t, num(rec(t.main).teamIndex));
+  tell(ctx, { point: g.point - num(systemValue(RAID_COST_ROW)) });
+  if (!won) return ok({ items: "" });
+  grant(ctx, parseItems(WIN_ITEMS));
+  const heros = rec(t.heros);
+  const consort = Object.values(heros).find((h) => isObj(h) && num(h.part) === num(rec(t.main).heroId));
+  if (consort && isObj(consort) && LOOT_TARGETS.has(id)) {
+    const heroId = grantHero(ctx, num(consort.stId) || 2, { growState: 3, isIn: 1 });
+    return ok({ items: WIN_ITEMS, playerId: player.uid, heroId });
+  }
+  return ok({ items: WIN_ITEMS });
+}
+
+function biguan(ctx: HandlerContext): RouteReply {
+  const { status, type } = ctx.body;
+  if (type !== 1 || (status !== GrabHeroStatus.Open && status !== GrabHeroStatus.Closed)) return bad();
+  const g = grabOf(ctx.player.tree);
+  if (status === GrabHeroStatus.Closed && g.evil > 0) return bad();
+  tell(ctx, { biguan: status });
+  return ok();
+}
+
+function protect(ctx: HandlerContext): RouteReply {
+  const g = grabOf(ctx.player.tree);
+  const now = seconds(ctx);
+  if (g.protectEnd > now) return bad();
+  if (!spend(ctx, [[PROP, PROTECT_ITEM, 1]])) return bad();
+  tell(ctx, { protectEnd: now + PROTECT_S });
+  return ok();
+}
+
+function addPoint(ctx: HandlerContext): RouteReply {
+  const count = ctx.body.count;
+  if (!isInt(count) || count < 1 || count > MAX_COUNT) return bad();
+  if (!spend(ctx, [[PROP, POINT_ITEM, count]])) return bad();
+  tell(ctx, { point: grabOf(ctx.player.tree).point + count });
+  return ok();
+}
+
+function buyPoints(ctx: HandlerContext): RouteReply {
+  const item = rec(ctx.body.item);
+  if (item.type !== PROP || item.id !== String(POINT_ITEM)) return bad();
+  const count = item.count;
+  if (!isInt(count) || count < 1 || count > MAX_COUNT) return bad();
+  const g = grabOf(ctx.player.tree);
+  if (g.buyTimes + count > (LOOT_BUY_LIMITS[vipLevelOf(ctx.player.tree)] ?? 0)) return bad();
+  let cost = 0;
+  for (let k = 0; k < count; k++) {
+    const price = LOOT_COST_TIERS.find(([n]) => n > g.buyTimes + k)?.[1];
+    if (price === undefined) return bad();
+    cost += price;
+  }
+  if (!spend(ctx, [[MATERIAL, INGOTS, cost]])) return bad();
+  grant(ctx, [[PROP, POINT_ITEM, count]]);
+  tell(ctx, { buyTimes: g.buyTimes + count });
+  return ok();
+}
+
+function rewardFlower(ctx: HandlerContext): RouteReply {
+  const g = grabOf(ctx.player.tree);
+  const items = g.lastDayReward;
+  if (!items) return bad();
+  grant(ctx, parseItems(items));
+  tell(ctx, { lastDayReward: "" });
+  return ok({ items });
+}
+
+const START: Grab = {
+  curProtectPoint: 100,
+  totalProtectPoint: 100,
+  biguan: GrabHeroStatus.Open,
+  point: 10,
+  pointMax: 10,
+  buyTimes: 0,
+  evil: 0,
+  chivalry: 0,
+  protectEnd: 0,
+  storage: "",
+  lastDayReward: "",
+  evilDouble: 1,
+};
+
+export const loot: FeatureModule = {
+  name: "loot",
+  snapshot: { grabHero: { ...START }, grabHeroRecords: {} },
+  handlers: {
+    [OPPONENTS]: opponents,
+    [SHOW_DATAS]: showDatas,
+    [PRE]: preGrab,
+    [BEGIN]: beginGrab,
+    [END]: endGrab,
+    [BIGUAN]: biguan,
+    [PROTECT]: protect,
+    [ADD_POINT]: addPoint,
+    [REWARD]: rewardFlower,
+  },
+  cases: { [MANOR_SHOP]: [{ takes: (b) => isObj(b.item) && b.item.stId === String(POINT_ITEM), handler: buyPoints }] },
+};

@@ -1,0 +1,235 @@
+/**
+ * The new-blood themes: their own rows (the pity draw's draw row and rare prizes, its progress boxes,
+ * the server-wide goals with their hidden count rows), the enter route, the pity draws of
+ * "main.activityHandler.attend" and the themes' claims of "main.activityHandler.reward". The server
+ * draws (seeded by player and draw number), counts and prices the draw by its pay kind; a free draw is
+ * one a game day. Every pity draw adds to its theme's server-wide count. Changes go out as diffs before
+ * the reply; a refused request changes nothing.
+ */
+import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
+import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
+import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.newBloodHandler.enter";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { grant, type Item, parseItems, spend } from "../inventory";
+import type { PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
+import { listed, progress, running } from "./activity";
+import {
+  IDOL_ROWS,
+  type IdolRow,
+  isNewBloodClaim,
+  isNewBloodDraw,
+  NEW_BLOOD_ACTIVITIES,
+  PITY,
+  PITY_JINDU,
+  PITY_QUANFU,
+  RING_GIFT_ROWS,
+  SERVER_COUNT_BASE,
+} from "./newbloodIds";
+
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+
+/** The error table's "条件未满足" and "道具不足". */
+const REFUSED = 1201;
+const NOT_ENOUGH = 600;
+/** The pay kinds of a draw: free, draw item, currency. */
+const PAY_FREE = 1;
+const PAY_ITEM = 2;
+const PAY_COIN = 3;
+/** The pity theme's system rows: item price 1/10, currency price 1/10, final prize. */
+const PRICES: Readonly<Record<number, readonly [number, number]>> = { [PAY_ITEM]: [921, 922], [PAY_COIN]: [919, 920] };
+const FINAL_PRIZE = 915;
+const FINAL_TYPE = 24;
+/** The game day starts at 05:00 on the local calendar, as the client counts it. */
+const DAY_START_MS = 5 * 3600_000;
+/** The drawn-ids record keeps this many. */
+const RECORD_MAX = 100;
+
+const rowOf = (hdid: number, id: unknown): IdolRow | undefined =>
+  IDOL_ROWS.find((r) => r[1] === hdid && String(r[0]) === String(id));
+const isSpecial = (r: IdolRow) => r[7] > 0;
+
+type Record_ = Record<string, unknown>;
+
+function acInfo(tree: PlayerTree, openId: number): Record_ {
+  const all = (tree.acInfos ??= {}) as Record<string, Record_>;
+  if (!Object.hasOwn(all, String(openId))) all[String(openId)] = {};
+  return all[String(openId)]!;
+}
+
+/** A stable number from the player and the draw number. */
+function seeded(uid: string, n: number): number {
+  let h = 2166136261;
+  for (const c of `${uid}#newblood#${n}`) h = Math.imul(h ^ c.charCodeAt(0), 16777619);
+  return (Math.imul(h ^ (h >>> 15), 2246822507) >>> 0) % 10000;
+}
+
+function gameDay(ms: number): string {
+  const d = new Date(ms - DAY_START_MS);
+  return `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+}
+
+/** Marks the player as entered: the record of the activity is made once. */
+function enter(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
+  const openId = body.openId;
+  const a = NEW_BLOOD_ACTIVITIES.find((x) => x.id === openId);
+  if (!isInt(openId) || !a || !running(player.tree, openId, a.type, now())) return bad();
+  const all = (player.tree.newBloods ??= {}) as Record<string, Record_>;
+  if (!Object.hasOwn(all, String(openId))) {
+    all[String(openId)] = { id: openId, count: 0 };
+    diff(DIFF_TYPE.NEW_BLOOD, {
+      method: DIFF_METHOD.UPDATE,
+      id: String(openId),
+      params: [
+        { key: "id", intValue: openId },
+        { key: "count", intValue: 0 },
+      ],
+    });
+  }
+  return ok();
+}
+
+/** The ring row's item; the type-24 row gives the theme's final prize. */
+function ringItem([, , type, classid, count]: (typeof RING_GIFT_ROWS)[number]): Item[] {
+  return type === FINAL_TYPE ? parseItems(systemValue(FINAL_PRIZE)) : [[type, classid, count]];
+}
+
+/** Adds a pity draw's count to its theme's server-wide count rows. */
+function addServerCount(ctx: HandlerContext, draws: number): void {
+  for (const r of IDOL_ROWS) {
+    if (r[1] !== PITY_QUANFU.hdid || r[8] !== 1) continue;
+    const key = `${PITY_QUANFU.id}_${r[0]}`;
+    const p = progress(ctx.player.tree, key);
+    p.count = SERVER_COUNT_BASE + draws;
+    ctx.diff(DIFF_TYPE.HD_ACTIVITY, {
+      method: DIFF_METHOD.UPDATE,
+      id: key,
+      params: [{ key: "count", intValue: p.count }],
+    });
+  }
+}
+
+/** A pity draw of 1 or 10, paid as its pay kind says: free once a game day (single only), the draw item, or the currency. */
+function draw(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
+  const tree = player.tree;
+  const { count, tId } = body;
+  const row = running(tree, body.openId, PITY.type, now()) ? rowOf(PITY.hdid, body.id) : undefined;
+  if (!row || isSpecial(row) || (count !== 1 && count !== 10)) return bad();
+  if (tId !== PAY_FREE && tId !== PAY_ITEM && tId !== PAY_COIN) return bad();
+  const info = acInfo(tree, PITY.id);
+  const drawn = Number(info.count) || 0;
+  const t = now();
+  if (tId === PAY_FREE) {
+    const last = Number(info.lastTime) || 0;
+    if (count !== 1 || (last && gameDay(last * 1000) === gameDay(t))) return { code: REFUSED };
+  } else {
+    const price = parseItems(systemValue(PRICES[tId]![count === 1 ? 0 : 1]));
+    if (price.length === 0 || !spend(ctx, price)) return { code: NOT_ENOUGH };
+  }
+  const keys: number[] = [];
+  const items: Item[] = [];
+  for (let i = 0; i < count; i++) {
+    const slot = RING_GIFT_ROWS[seeded(player.uid, drawn + i) % RING_GIFT_ROWS.length]!;
+    keys.push(slot[0]);
+    items.push(...ringItem(slot));
+  }
+  grant(ctx, items);
+  const total = drawn + count;
+  info.count = total;
+  const params: { key: string; intValue?: number; strListValue?: string[] }[] = [{ key: "count", intValue: total }];
+  if (tId === PAY_FREE) {
+    const at = Math.floor(t / 1000);
+    info.lastTime = at;
+    params.push({ key: "lastTime", intValue: at });
+  }
+  const record = [...(Array.isArray(info.keyIds) ? (info.keyIds as string[]) : []), ...keys.map(String)];
+  info.keyIds = record.slice(-RECORD_MAX);
+  params.push({ key: "keyIds", strListValue: info.keyIds as string[] });
+  diff(DIFF_TYPE.AC_INFO, { method: DIFF_METHOD.UPDATE, id: String(PITY.id), params });
+  addServerCount(ctx, total);
+  return ok({ items: listed(items), randomIds: keys });
+}
+
+/** Whether the row is reached: the pity's rare prizes and boxes by draw count, the goals by their linked count row. */
+function reached(tree: PlayerTree, openId: number, row: IdolRow): boolean {
+  const target = Number(row[2]);
+  if (row[1] === PITY.hdid) return isSpecial(row) && (Number(acInfo(tree, PITY.id).count) || 0) >= target;
+  if (row[1] === PITY_JINDU.hdid) return (Number(acInfo(tree, PITY.id).count) || 0) >= target;
+  if (row[5] === "") return false;
+  const linked = rowOf(row[1], row[5]);
+  return !!linked && (Number(progress(tree, `${openId}_${linked[0]}`).count) || 0) >= Number(linked[2]);
+}
+
+/** Claims rows of the themes: each reached and not yet claimed, none twice; all or nothing. */
+function claim(ctx: HandlerContext): RouteReply {
+  const { body, player, now, diff } = ctx;
+  const infos = body.openInfos as Record_[];
+  if (infos.length > MAX_ENTRIES) return bad();
+  const tree = player.tree;
+  const claims: { key: string; row: IdolRow }[] = [];
+  for (const info of infos) {
+    const e = running(tree, info.openId, info.type, now());
+    const row = e ? rowOf(Number(e.hdid), info.id) : undefined;
+    if (!e || !row || row[8] === 1 || row[3] === "") return bad();
+    const key = `${e.id}_${row[0]}`;
+    if (progress(tree, key).isGet || claims.some((c) => c.key === key)) return bad();
+    if (!reached(tree, Number(e.id), row)) return { code: REFUSED };
+    claims.push({ key, row });
+  }
+  const out: Item[] = [];
+  for (const { key, row } of claims) {
+    progress(tree, key).isGet = 1;
+    diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+    out.push(...parseItems(row[3]));
+  }
+  grant(ctx, out);
+  return ok({ items: listed(out) });
+}
+
+export const newblood: FeatureModule = {
+  name: "newblood",
+  snapshot: { newBloods: {} },
+  sheets: [
+    {
+      name: "hdongidol",
+      columns: [
+        int("id"),
+        int("hdid"),
+        int("type"),
+        str("max"),
+        int("limit"),
+        int("weekday"),
+        str("glhdid"),
+        int("hide"),
+        str("award"),
+        str("content"),
+        int("avg"),
+        int("special"),
+      ],
+      rows: IDOL_ROWS.map(([id, hdid, max, award, content, glhdid, avg, special, hide]) => [
+        id,
+        hdid,
+        0,
+        max,
+        0,
+        0,
+        glhdid,
+        hide,
+        award,
+        content,
+        avg,
+        special,
+      ]),
+    },
+  ],
+  handlers: { [ENTER]: enter },
+  cases: {
+    [REWARD]: [{ takes: isNewBloodClaim, handler: claim }],
+    [ATTEND]: [{ takes: isNewBloodDraw, handler: draw }],
+  },
+};

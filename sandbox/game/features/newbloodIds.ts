@@ -1,0 +1,116 @@
+/**
+ * The new-blood themes' fixture ids, shared with the activity module (instances, claim and attend
+ * cases) and the kernel module (ring gift, draw item): three themes (a pity draw, a card draw and the
+ * circle-draw theme), each with its server-wide goal; the pity theme with its progress boxes.
+ */
+import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+
+const T = ACTIVITY_TYPE;
+
+export interface NewBloodActivity {
+  id: number;
+  hdid: number;
+  type: number;
+  name: string;
+}
+
+const act = (id: number, type: number, name: string): NewBloodActivity => ({ id, hdid: id, type, name });
+
+export const PITY = act(9301, T.GU_SHU_QI_YUAN_BAO_DI, "古书奇缘");
+export const PITY_JINDU = act(9302, T.GU_SHU_QI_YUAN_JINDU, "古书奇缘·进度");
+export const PITY_QUANFU = act(9303, T.GU_SHU_QI_YUAN_QUANFU, "古书奇缘·全服");
+export const CARD = act(9311, T.SHEN_SHOU_CHOU_KA, "神兽");
+export const CARD_QUANFU = act(9312, T.SHEN_SHOU_QUANFU, "神兽·全服");
+export const CIRCLE = act(9321, T.SHANG_GU_ZHONG_SHEN, "上古众神");
+export const CIRCLE_QUANFU = act(9322, T.SHANG_GU_ZHONG_SHEN_QUANFU, "上古众神·全服");
+
+export const NEW_BLOOD_ACTIVITIES: readonly NewBloodActivity[] = [
+  PITY,
+  PITY_JINDU,
+  PITY_QUANFU,
+  CARD,
+  CARD_QUANFU,
+  CIRCLE,
+  CIRCLE_QUANFU,
+];
+
+/** The pity theme's ring gift, its draw item and its rare prize. */
+export const RING_GIFT = 9301;
+export const DRAW_ITEM = 93010;
+export const RARE_ITEM = 93011;
+
+/** The ring: 14 `GIFT` rows of the ring gift; the first (type 24) takes the theme's final prize. */
+export const RING_GIFT_ROWS: readonly [id: number, giftid: number, type: number, classid: number, count: number][] = [
+  [930100, RING_GIFT, 24, 0, 0],
+  ...Array.from({ length: 13 }, (_, i): [number, number, number, number, number] => [
+    930101 + i,
+    RING_GIFT,
+    2,
+    90002,
+    (i + 1) * 100,
+  ]),
+];
+
+/** Rows of the themes' own sheet: id, activity, target, reward, description, linked row, story, special, hidden. */
+export type IdolRow = [
+  id: number,
+  hdid: number,
+  max: string,
+  award: string,
+  content: string,
+  glhdid: string,
+  avg: number,
+  special: number,
+  hide: number,
+];
+
+/** The server-wide rows of one goal: the opening row, three milestones and their hidden count rows. */
+function goal(a: NewBloodActivity, story: number): IdolRow[] {
+  const base = a.id * 100;
+  return [
+    [base + 1, a.hdid, "0", "", "开启", "", story, 0, 0],
+    ...[100, 200, 300].flatMap((max, i): IdolRow[] => [
+      [
+        base + 2 + i,
+        a.hdid,
+        String(max),
+        `2,90002,${max}`,
+        `全服累计${max}次`,
+        String(base + 12 + i),
+        story + 1 + i,
+        0,
+        0,
+      ],
+      [base + 12 + i, a.hdid, String(max), "", "", "", 0, 0, 1],
+    ]),
+  ];
+}
+
+export const IDOL_ROWS: readonly IdolRow[] = [
+  // The pity theme: the draw row and two rare prizes due at 10 and 20 draws.
+  [930101, PITY.hdid, "0", "", "", "", 0, 0, 0],
+  [930102, PITY.hdid, "10", `2,${RARE_ITEM},1`, "", "", 0, 1, 0],
+  [930103, PITY.hdid, "20", `2,${RARE_ITEM},2`, "", "", 0, 1, 0],
+  // Its progress boxes by draw count.
+  [930201, PITY_JINDU.hdid, "5", "2,90002,50", "", "", 0, 0, 0],
+  [930202, PITY_JINDU.hdid, "10", "2,90002,100", "", "", 0, 0, 0],
+  [930203, PITY_JINDU.hdid, "30", "2,90002,300", "", "", 0, 0, 0],
+  ...goal(PITY_QUANFU, 93031),
+  ...goal(CARD_QUANFU, 93121),
+  ...goal(CIRCLE_QUANFU, 93221),
+];
+
+/** The server-wide count every goal starts from; each pity draw adds to its theme's. */
+export const SERVER_COUNT_BASE = 95;
+
+const TYPES = new Set(NEW_BLOOD_ACTIVITIES.map((a) => a.type));
+const isOurs = (type: unknown): boolean => TYPES.has(Number(type));
+
+/** A claim of the new-blood rows: every entry names one of the themes' activities. */
+export function isNewBloodClaim(body: Record<string, unknown>): boolean {
+  const infos = body.openInfos;
+  return Array.isArray(infos) && infos.length > 0 && infos.every((i) => isOurs((i as Record<string, unknown>)?.type));
+}
+
+/** A pity draw. */
+export const isNewBloodDraw = (body: Record<string, unknown>): boolean => Number(body.type) === PITY.type;

@@ -1,0 +1,72 @@
+/**
+ * The activity hall's model: the entries of each tab as the registry gives them, kept per tab so the
+ * positions match the list on screen, the entry a jump asks for, and the content registry (the panel
+ * each model type shows).
+ */
+import type { UIIDName } from "../../const/UIConfig";
+import { AbstractModel } from "../../framework/abstract/AbstractModel";
+import { BIND_PHONE_MODEL_TYPE, type HallEntry, JCHDongModel } from "./JCHDongModel";
+
+/** What the hall shows for a model type. */
+export interface HallContentInfo {
+  /** The screen whose prefab is the content panel. */
+  uuid: UIIDName;
+  /** The component on it refreshed with the entry; "" when the panel is only shown. */
+  comp: string;
+  /** Played whenever the panel is shown. */
+  voice?: number;
+}
+
+export const HALL_TABS = [1, 2] as const;
+
+/** The model type of the grouped task panel (ours). */
+export const GROUPED_MODEL_TYPE = 10;
+
+/** Model type → content; model types not listed show nothing. */
+const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallContentInfo>([
+  [1, { uuid: "UIHDongType1", comp: "HDongType1" }],
+  [4, { uuid: "UIHDongType4", comp: "HDongType1" }],
+  [7, { uuid: "UIHDongType7", comp: "HDongType1" }],
+  [19, { uuid: "UIHDongType19", comp: "HDongType1" }],
+  [13, { uuid: "UIVipPrivilege", comp: "VipPrivilegeView" }],
+  [BIND_PHONE_MODEL_TYPE, { uuid: "UIHDongBindPhone", comp: "HDongBindPhone" }],
+  // Ours: the grouped task panel.
+  [GROUPED_MODEL_TYPE, { uuid: "UIHDongGroupType", comp: "HDongGroupType" }],
+]);
+
+export class HDongModel extends AbstractModel {
+  private readonly lists = new Map<number, HallEntry[]>();
+
+  private get hall(): JCHDongModel {
+    return JCHDongModel.getInstance();
+  }
+
+  /** The tab's entries: built anew with `rebuild`, else as last built. */
+  getHDList(tab: number, rebuild = false): HallEntry[] {
+    let list = this.lists.get(tab);
+    if (rebuild || !list) {
+      list = this.hall.getHDData(tab);
+      this.lists.set(tab, list);
+    }
+    return list;
+  }
+
+  checkHasLimitHD(): boolean {
+    return this.hall.getHDData(1).length > 0;
+  }
+
+  /** [tab, position] of the first entry of the type (and model type, when given); [1, 0] for none. */
+  getTabType(activityType: number, modelType = 0): [number, number] {
+    for (const tab of HALL_TABS) {
+      const at = this.hall
+        .getHDData(tab)
+        .findIndex((e) => e.sdata.type === activityType && (!modelType || e.sdata.modeltype === modelType));
+      if (at >= 0) return [tab, at];
+    }
+    return [1, 0];
+  }
+
+  getUidByType(modelType: number): HallContentInfo | null {
+    return CONTENTS.get(modelType) ?? null;
+  }
+}

@@ -1,0 +1,15 @@
+/** The farm's badge: a land to plant, water, harvest or unlock. */
+import { PLANT_LEVEL, VIP_PERMISSION } from "../../const/StaticDataConst";
+import type { RuleSlots } from "../common/node/redDot/RedDotRules";
+import { farmRedDot } from "./FarmLands";
+
+export function getFarmDot(s: RuleSlots, _param: string): number {
+  const env = s.env;
+  return farmRedDot({
+    record: env.tree()?.farm,
+    now: env.now(),
+    vipLevel: env.vipLevel(),
+    levels: env.rows(PLANT_LEVEL),
+    vips: env.rows(VIP_PERMISSION),
+  });
+}

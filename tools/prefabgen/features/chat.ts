@@ -1,0 +1,138 @@
+/** Placeholder descriptions of the chat (src/game/chat): the report dialog, the emoji panel and the bubble tip. */
+
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { REPORT_REASONS } from "../../../src/game/chat/panel/ChatReportView";
+import {
+  button,
+  type DecoratorContext,
+  get,
+  layout,
+  moveInto,
+  panel,
+  place,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
+
+/** A plain label of the root that is no field of the view. */
+function label(data: PrefabData, name: string, string: string, [x, y, w, h]: readonly number[], size: number): void {
+  (data.root.children ??= []).push({ name, position: [x!, y!], size: [w!, h!] });
+  text(get(data, name), string, size);
+}
+
+function report(data: PrefabData): void {
+  panel(data, 560, 620);
+  layout(data, {
+    nickName: [0, 210, 460, 36],
+    msgLabel: [0, 160, 460, 36],
+    toggle: [0, 0, 500, 220],
+  });
+  label(data, "title", "举报内容", [0, 270, 300, 44], 30);
+  label(data, "outside", "点击空白区域关闭", [0, -340, 400, 30], 20);
+  text(get(data, "nickName"), "", 24);
+  text(get(data, "msgLabel"), "", 22);
+  REPORT_REASONS.forEach(([caption, value], i) => {
+    const box = [-180 + (i % 4) * 120, 50 - Math.floor(i / 4) * 90, 110, 60] as const;
+    button(data, {
+      name: `reason${value}`,
+      parent: "toggle",
+      view: "ChatReportView",
+      handler: "onToggle",
+      data: String(value),
+      text: caption,
+      box: [...box],
+    });
+  });
+  button(data, {
+    name: "cancelBtn",
+    view: "ChatReportView",
+    handler: "onClose",
+    text: "取消",
+    box: [-120, -240, 180, 70],
+  });
+  button(data, {
+    name: "confirmBtn",
+    view: "ChatReportView",
+    handler: "onReport",
+    text: "确认",
+    box: [120, -240, 180, 70],
+  });
+}
+
+const EMOJI_WIDTH = 700;
+
+function emojiTab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("ChatEmojiTab", "CommonTab", (p) => {
+    p.root.size = [130, 56];
+    setProps(p.root, "Toggle", { isChecked: false });
+    layout(p, { lblTitle0: [0, 0, 120, 46] });
+    text(get(p, "lblTitle0"), "", 22);
+  });
+}
+
+/** The emoji grid: 8 cells to a row over a masked view; the grid finds its cells by the prefab's name. */
+function emojiGrid(data: PrefabData, ctx: DecoratorContext): void {
+  const cell = ctx.prefabOf("Emoji", "Emoji", (p) => {
+    p.root.size = [76, 76];
+    layout(p, { emoji: [0, 0, 70, 70] });
+  });
+  const [w, h] = [EMOJI_WIDTH - 20, 300];
+  const grid = get(data, "gridView");
+  place(grid, [0, 20, w, h]);
+  (grid.children ??= []).push({ name: "view", size: [w, h], components: [{ type: "Mask" }] });
+  moveInto(data, "gridView/view", ["content"]);
+  const content = get(data, "gridView/view/content");
+  content.anchor = [0.5, 1];
+  content.position = [0, h / 2];
+  content.size = [w, h];
+  setProps(grid, "GridView", { item: cell, horizontal: false, vertical: true });
+}
+
+function emoji(data: PrefabData, ctx: DecoratorContext): void {
+  const view = "ChatEmojiView";
+  panel(data, EMOJI_WIDTH, 520);
+  const row = get(data, "tabsLayout");
+  place(row, [0, 220, EMOJI_WIDTH - 20, 60]);
+  setProps(row, "CustomPrefabLayout", { prefabName: emojiTab(ctx), count: 0, forceLoad: false });
+  setProps(row, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 6 });
+  setProps(row, "ToggleContainer", {});
+  place(get(data, "tabs"), [0, 220, 0, 0]);
+  emojiGrid(data, ctx);
+  const gif = ctx.prefabOf("ChatGifItem", "ChatGifItem", (p) => {
+    p.root.size = [150, 150];
+    (p.root.components ??= []).push({ type: "Button", props: {} });
+    layout(p, { icon: [0, 0, 140, 140] });
+  });
+  scrollList(data, "gifView", [0, 0, EMOJI_WIDTH - 20, 340], gif, true);
+  layout(data, { lblGifTip: [0, -205, EMOJI_WIDTH - 40, 30] });
+  text(get(data, "lblGifTip"), "", 20);
+  place(get(data, "emojiBtnNode"), [0, -200, EMOJI_WIDTH, 80]);
+  const buttons = [
+    ["keyboardBtn", "onPopKeyboard", "切换键盘"],
+    ["spaceBtn", "onSpace", "空 格"],
+    ["deleteBtn", "onDelete", "删 除"],
+    ["sendBtn", "onSend", ""],
+  ] as const;
+  buttons.forEach(([name, handler, caption], i) => {
+    button(data, { name, parent: "emojiBtnNode", view, handler, text: caption, box: [-255 + i * 170, 0, 150, 64] });
+  });
+  moveInto(data, "emojiBtnNode/sendBtn", ["sendBtnText"]);
+  layout(data, { sendBtnText: [0, 0, 140, 56] });
+  text(get(data, "sendBtnText"), "发 送", 24);
+  label(data, "outside", "点击空白区域关闭", [0, 290, 400, 30], 20);
+}
+
+export const CHAT_SCREENS: ScreenDescriptions = {
+  UIReportMsg: (data) => report(data),
+  UIReportPlayer: (data) => report(data),
+  UIChatEmoji: emoji,
+  UICommonBubbleTip: (data) => {
+    panel(data, 460, 260);
+    layout(data, { bubble: [0, 50, 300, 100], lblName: [0, -40, 400, 36], lblDesc: [0, -90, 400, 30] });
+    text(get(data, "lblName"), "", 26);
+    text(get(data, "lblDesc"), "", 22);
+  },
+};

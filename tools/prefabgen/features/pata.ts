@@ -1,0 +1,137 @@
+/** Placeholder descriptions of the tower (src/game/pata): the tower screen, its floor and record rows, the ranking rewards. */
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { iconPrefab } from "../parts";
+import {
+  button,
+  caption,
+  type DecoratorContext,
+  get,
+  hidden,
+  layout,
+  place,
+  type ScreenDescriptions,
+  scrollList,
+  setProps,
+  text,
+} from "../screenViews";
+
+function floorItem(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("PataFloorItem", "PataFloorItem", (p: PrefabData) => {
+    p.root.size = [300, 120];
+    layout(p, {
+      floorRound: [0, -40, 260, 30],
+      canNode: [110, 30, 60, 30],
+      doneNode: [110, 30, 60, 30],
+      lockNode: [110, 30, 60, 30],
+      selectNode: [0, 0, 300, 120],
+      roleNode: [-80, 0, 80, 100],
+    });
+    text(get(p, "floorRound"), "", 24);
+    text(get(p, "canNode"), "可挑战", 18);
+    text(get(p, "doneNode"), "已通关", 18);
+    text(get(p, "lockNode"), "未解锁", 18);
+    hidden(p, ["canNode", "doneNode", "lockNode", "selectNode"]);
+  });
+}
+
+function rankItem(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("PataRankItem", "PataRankItem", (p: PrefabData) => {
+    p.root.size = [400, 60];
+    layout(p, { nameLabel: [-90, 0, 200, 30], fightLabel: [60, 0, 160, 30] });
+    setProps(get(p, "nameLabel"), "RichText", { maxWidth: 200, fontSize: 20 });
+    text(get(p, "fightLabel"), "", 20);
+    button(p, { name: "playBtn", view: "PataRankItem", handler: "onPlay", text: "回放", box: [150, 0, 70, 44] });
+    button(p, { name: "detailBtn", view: "PataRankItem", handler: "onDetal", text: "查看", box: [-170, 0, 60, 44] });
+  });
+}
+
+function rewardRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("PataRewardRow", "RewardItem", (p: PrefabData) => {
+    p.root.size = [620, 150];
+    const root = p.root.components?.[0];
+    if (root) root.props = { ...root.props, preIconItem: iconPrefab(ctx) };
+    layout(p, { title: [0, 50, 400, 34], itemLayout: [0, -20, 600, 100] });
+    text(get(p, "title"), "", 24);
+    setProps(get(p, "itemLayout"), "Layout", {
+      type: LayoutType.HORIZONTAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingX: 10,
+    });
+  });
+}
+
+export const PATA_SCREENS: ScreenDescriptions = {
+  UIPata: (data, ctx) => {
+    const view = "PataView";
+    const root = data.root.components?.[0];
+    if (root) root.props = { ...root.props, preIconItem: iconPrefab(ctx), preRankItem: rankItem(ctx) };
+    caption(data, "", "title", "未央楼", [0, 620, 300, 50], 34);
+    scrollList(data, "gridView", [-200, 0, 300, 1000], floorItem(ctx));
+    layout(data, {
+      floorRound: [200, 520, 300, 40],
+      fightRound: [260, 470, 200, 30],
+      monsterHead: [120, 380, 100, 100],
+      propertyIcon: [120, 280, 50, 50],
+      skillIcon: [300, 280, 50, 50],
+      firstHeadNode: [120, 180, 300, 100],
+      firstHead: [60, 180, 90, 90],
+      firstName: [200, 180, 160, 30],
+      firstEnemyNode: [120, 180, 300, 100],
+      playerFightLabel: [200, 110, 200, 30],
+      enemyFightLabel: [200, 70, 200, 30],
+      itemLayout: [200, -40, 400, 110],
+      rankLayout: [200, -250, 400, 200],
+      times: [200, -400, 200, 30],
+      oneKeyNode: [200, -480, 240, 80],
+      battleNode: [200, -480, 240, 80],
+    });
+    for (const n of ["floorRound", "fightRound", "firstName", "playerFightLabel", "enemyFightLabel", "times"])
+      text(get(data, n), "", 24);
+    text(get(data, "firstEnemyNode"), "敌方", 24);
+    for (const n of ["monsterHead", "propertyIcon", "skillIcon"]) setProps(get(data, n), "Sprite", {});
+    setProps(get(data, "skillIcon"), "Button", {});
+    caption(data, "skillIcon", "skillIconLabel", "职业推荐", [0, -35, 100, 20], 16);
+    setProps(get(data, "itemLayout"), "Layout", {
+      type: LayoutType.HORIZONTAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingX: 8,
+    });
+    setProps(get(data, "rankLayout"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: 6,
+    });
+    button(data, {
+      name: "battleBtn",
+      view,
+      handler: "onBattle",
+      text: "开始挑战",
+      parent: "battleNode",
+      box: [0, 0, 220, 70],
+    });
+    button(data, {
+      name: "oneKeyBtn",
+      view,
+      handler: "onOneKey",
+      text: "速战",
+      parent: "oneKeyNode",
+      box: [0, 0, 220, 70],
+    });
+    button(data, { name: "buyBtn", view, handler: "onBuyTimes", text: "+", box: [330, -400, 50, 40] });
+    button(data, { name: "skillBtn", view, handler: "onSkill", text: "技能", box: [300, 380, 80, 40] });
+    button(data, { name: "enemyBtn", view, handler: "onEnemyDetail", text: "敌方", box: [300, 430, 80, 40] });
+    button(data, { name: "firstBtn", view, handler: "onFirstDetail", text: "首通", box: [380, 180, 80, 40] });
+    button(data, { name: "rewardBtn", view, handler: "onReward", text: "排名奖励", box: [-420, 560, 140, 50] });
+    button(data, { name: "rankBtn", view, handler: "onRank", text: "排行榜", box: [-420, 500, 140, 50] });
+    button(data, { name: "teamBtn", view, handler: "onTeam", text: "布阵", box: [-420, 440, 140, 50] });
+    button(data, { name: "backBtn", view, handler: "onBack", text: "返回", box: [-420, 620, 120, 50] });
+    hidden(data, ["oneKeyNode", "firstEnemyNode"]);
+  },
+  UIPataReward: (data, ctx) => {
+    caption(data, "", "title", "排名奖励", [0, 520, 300, 50], 30);
+    scrollList(data, "gridView", [0, 0, 640, 900], rewardRow(ctx));
+    button(data, { name: "backBtn", view: "PataReward", handler: "onBack", text: "返回", box: [280, 520, 100, 50] });
+    place(get(data, "gridView"), [0, 0, 640, 900]);
+  },
+};
