@@ -750,9 +750,10 @@ export const SIGN = sheet({ KEY: "sign" });
 export const SIGN_TOTAL = sheet({ KEY: "signtotal" });
 export const CHANEL_OPEN = sheet({ KEY: "chanelopen", CHANEL: "chanel" });
 export const HDONG_JIJIN = sheet({ KEY: "hdongjijin" });
-export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu" });
+export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu", DAY: "day", CONTENT: "content" });
 export const HDONG_DLHUA = sheet({ KEY: "hdongdlhua" });
-export const HDONG_DLHUA_SHOP = sheet({ KEY: "hdongdlhuashop" });
+// Activity-priced goods rows: the goods, the price (the `moneytype` column) and the purchase limit.
+export const HDONG_DLHUA_SHOP = sheet({ KEY: "hdongdlhuashop", AWARD: "reward", COST: "moneytype", LIMIT: "limit" });
 export const HDONG_LJXIAOFEI = sheet({ KEY: "hdongljxiaofei" });
 export const HDONG_MTREE = sheet({ KEY: "hdongmtree" });
 export const HDONG_MTREE_RANK = sheet({ KEY: "hdongmtreerank" });
@@ -1217,7 +1218,14 @@ export const SHOP_GUANLI = sheet({
   SHOPID: "shopid",
 });
 export const HDONG_GOUYU = sheet({ KEY: "hdonggouyu" });
-export const SORVANE_SHOP = sheet({ KEY: "sorvaneshop" });
+// Shop-managed goods rows: the shop item key, the purchase limit, the goods and the value tag.
+export const SORVANE_SHOP = sheet({
+  KEY: "sorvaneshop",
+  SHOPID: "shopid",
+  MAX: "max",
+  GOODS: "goods",
+  CHAOZHI: "chaozhi",
+});
 export const ZHANLING_AVG = sheet({ KEY: "zhanlingavg", TITLE: "title", CONTENT: "content", DESC: "desc", AVG: "avg" });
 export const ZHANLING_AWARD = sheet({ KEY: "zhanlingaward", AWARD: "award" });
 export const ZHANLING_TASK = sheet({ KEY: "zhanlingtask", CONTENT: "content", MAX: "max", FUFEILINK: "fufeilink" });
@@ -1398,7 +1406,7 @@ export const XIEHOU_HERO = sheet({
 });
 export const CIKE_UNLOCK = sheet({ KEY: "cikeunlock" });
 export const CIKE_RESET = sheet({ KEY: "cikereset" });
-export const CIKE_COST = sheet({ KEY: "cikecost" });
+export const CIKE_COST = sheet({ KEY: "cikecost", COST: "cost" });
 export const HUNTING_MAP = sheet({ KEY: "huntingmap", MAPRES: "mapres", BACKGROUND: "background", NAME: "name" });
 export const HUNTING_EVENT_SHOW = sheet({
   KEY: "huntingeventshow",
@@ -1537,8 +1545,8 @@ export const DYNAMIC_SHOP_ITEM = sheet({
   DISCOUNT_BG: "discountbg",
 });
 export const EMAIL_XDZ = sheet({ KEY: "emailxdz" });
-export const EXCHANGE_HERO = sheet({ KEY: "exchangehero" });
-export const EXCHANGE_MARRY = sheet({ KEY: "exchangemarry" });
+export const EXCHANGE_HERO = sheet({ KEY: "exchangehero", SHOW: "show", ITEM: "item", PRICE: "price" });
+export const EXCHANGE_MARRY = sheet({ KEY: "exchangemarry", SHOW: "show", ITEM: "item", PRICE: "price" });
 export const FESTIVAL_LETTER = sheet({
   KEY: "festivalletter",
   TITLE: "title",
@@ -1587,7 +1595,7 @@ export const GRADE = sheet({
   QQOPEN: "qqopen",
 });
 export const HDONG_COMMON = sheet({ KEY: "hdongcommon" });
-export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter" });
+export const HDONG_KAIFU_CHAPTER = sheet({ KEY: "hdongkaifuchapter", MAX: "max" });
 export const HDONG_SHUI_CHE = sheet({ KEY: "hdongshuiche" });
 /** Second-copy instances; the columns of `HDONG`. */
 export const HDONG_TWO = sheet({ ...HDONG, KEY: "hdongtwo" });

@@ -751,6 +751,11 @@ const SCREENS = {
   UIShareVideoPopup: [2742],
   // The tower's ranking rewards (ours).
   UIPataReward: [2743],
+  // The automatic assassin challenge's settings and the overlay over an automatic run.
+  UIMJKillerAuto: [2744],
+  UIAutoExplore: [2745],
+  // A forces tower's stages (ours).
+  UIJHSLiTa: [2746, { isScene: true }],
   // The clan court (ours): the prison, the disposal of a prisoner, the roster's filter, its population
   // panel and the one-key exile by quality.
   UIPrison: [2440, { isScene: true }],
@@ -781,10 +786,11 @@ const SCREENS = {
   UIXDZKillSelect: [2472],
   UIXDZDiaoCha: [2473, { isScene: true }],
   UIXDZYinMo: [2474, { isScene: true }],
-  // The raid (ours): the storage panel; the target info and the arena's team viewer until they land.
+  // The raid (ours): the storage panel, the target info; the arena's team viewer until it lands.
   UILootStorage: [2476],
   UILootInfo: [2477],
   UIJJCSoldierList: [2478],
+  UILootList: [2479, { isScene: true }],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],
@@ -818,19 +824,6 @@ const SCREENS = {
   UINewZhanlingSelect: [2701],
   UINewZhanlingBuy: [2702],
   UINewZhanlingBuyExp: [2703],
-  // The cross-server rank events: the hub, its two panel layouts, the board screen and the ranking,
-  // reward, score-guide and server-list popups (ours from 2760).
-  UIKuafuChongBang: [2760, { isScene: true }],
-  UIKFCBPanel1: [2761],
-  UIKFCBPanel2: [2762],
-  UIKFQYuanView: [2763, { isScene: true }],
-  UIKFQYuanRank: [2764],
-  UIKFQYuanReward: [2765],
-  UIKFQYuanTip: [2766],
-  UIKFServerList: [2767],
-  // The top-of-realm board screen and its outfit preview (ours from 2770).
-  UITXDYList: [2770, { isScene: true }],
-  UIClothYulan: [2771],
   // The story replay list several events open (ours).
   UIZhanlingStory: [2704],
   // The activity hall's content panels (ours from 2710; 2700-2704 are the battle pass's): the task-list panel with task, titled task, compact and
@@ -873,6 +866,19 @@ const SCREENS = {
   UISheYaoRoll: [2943, { isScene: true }],
   UIHDTujianYulan: [2944],
   UIIdolRank: [2945],
+  // The cross-server rank events: the hub, its two panel layouts, the board screen and the ranking,
+  // reward, score-guide and server-list popups (ours from 2950).
+  UIKuafuChongBang: [2950, { isScene: true }],
+  UIKFCBPanel1: [2951],
+  UIKFCBPanel2: [2952],
+  UIKFQYuanView: [2953, { isScene: true }],
+  UIKFQYuanRank: [2954],
+  UIKFQYuanReward: [2955],
+  UIKFQYuanTip: [2956],
+  UIKFServerList: [2957],
+  // The top-of-realm board screen and its outfit preview (ours from 2958).
+  UITXDYList: [2958, { isScene: true }],
+  UIClothYulan: [2959],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

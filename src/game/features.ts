@@ -6,6 +6,7 @@
 import { achievementFeature } from "./achievement/feature";
 import { activityFeature } from "./activity/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
+import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { shareFeature } from "./activity/share/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
@@ -26,6 +27,7 @@ import { dailyTaskFeature } from "./dailytask/feature";
 import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
 import { eventsFeature } from "./events/feature";
+import { exchangeheroFeature } from "./exchangehero/feature";
 import { farmFeature } from "./farm/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
@@ -105,6 +107,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   shareFeature,
   zhanLingFeature,
   junXinSiShuiFeature,
+  kaiFuHaoLiFeature,
   battleFeature,
   gateFeature,
   storyReviewFeature,
@@ -139,6 +142,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   vipFeature,
   tujianFeature,
   herobookFeature,
+  exchangeheroFeature,
   shopFeature,
   triggerGiftFeature,
   simCityFeature,

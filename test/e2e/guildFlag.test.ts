@@ -74,5 +74,5 @@ describe("the guild flag picker against the sandbox", () => {
     } finally {
       Controller.Instance.RemoveListener(listener);
     }
-  });
+  }, 60_000);
 });

@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as ATTEND } from "../../../src/data/interfaces/messages/main.activityHandler.attend";
 import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as VIP_REWARDS } from "../../../src/data/interfaces/messages/main.playerHandler.getVIPEverydayRewards";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
-import { activity } from "./activity";
+import { activity, XIN_XUE_COIN, XIN_XUE_DRAW_ID, XIN_XUE_SHOP_ID } from "./activity";
 
 const NOW = 1_000_000;
 /** The share activity's instance: row 1 a target of 10 reached, row 3 priced "2,90002,100" with a limit of 3. */
@@ -97,5 +97,37 @@ describe("VIP daily reward cards on the sandbox", () => {
     const before = JSON.stringify(t);
     const out = call(VIP_REWARDS, t, { vfliIds: ids });
     expect([out.reply.code, out.diffs, JSON.stringify(t)]).toEqual([code, [], before]);
+  });
+});
+
+describe("a card-draw theme's exchange shop on the sandbox", () => {
+  const shop = (id: string, count: number) => ({
+    openId: String(XIN_XUE_SHOP_ID),
+    id,
+    type: ACTIVITY_TYPE.SHEN_SHOU_DUI_HUAN,
+    count,
+  });
+  const coinTree = (coins: number): Record<string, any> => ({
+    ...tree(0),
+    materials: { [XIN_XUE_COIN]: { count: coins } },
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ["a row above the draws made (2 of 5)", shop("63", 1), 1201],
+    ["more than the dialog's 999 at a time", shop("61", 1000), 500],
+    ["more than the 25 coins pay for (3 at 10)", shop("62", 3), 600],
+    ["a row of another instance's type", { ...shop("61", 1), type: ACTIVITY_TYPE.SHARE }, 500],
+  ])("refuses %s and changes nothing", (_t, body, code) => {
+    const t = coinTree(25);
+    const before = JSON.stringify(t);
+    const out = call(ATTEND, t, body);
+    expect([out.reply.code, out.diffs, JSON.stringify(t)]).toEqual([code, [], before]);
+  });
+
+  it("opens the locked row once five draws are made", () => {
+    const t = coinTree(100);
+    t.newBloods[XIN_XUE_DRAW_ID].count = 5;
+    expect(call(ATTEND, t, shop("63", 1)).reply.code).toBe(1000);
+    expect(t.materials[XIN_XUE_COIN]).toEqual({ count: 90 });
   });
 });

@@ -12,6 +12,7 @@ import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as VIP_REWARDS } from "../../../src/data/interfaces/messages/main.playerHandler.getVIPEverydayRewards";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { XIN_XUE_SHOP_DRAWS as XIN_XUE_DRAWS } from "../../../src/game/activity/junxinsishui/XinXueShops";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
@@ -41,6 +42,12 @@ const REFUSED = 1201;
 /** The error table's "道具不足": the row's price is not held. */
 const NOT_ENOUGH = 600;
 const CHANNELS = "1000#888#25#20#21";
+/** The first card-draw theme (open id 961) and its exchange shop (962, rows of hdid 97, priced in coin 95104). */
+export const XIN_XUE_DRAW_ID = 961;
+export const XIN_XUE_SHOP_ID = 962;
+const XIN_XUE_SHOP_HDID = 97;
+export const XIN_XUE_COIN = 95104;
+const XIN_XUE_PRICE = `2,${XIN_XUE_COIN},10`;
 
 /** A config row of the common reward-row sheet. */
 export interface KitRow {
@@ -66,6 +73,9 @@ export interface KitRow {
   progress?: string;
   /** 1: never listed. */
   hide?: number;
+  /** An exchange row's unlock threshold (for a new-blood shop: draws made) and its locked text. */
+  stage?: number;
+  unlocktips?: string;
 }
 
 /**
@@ -82,11 +92,43 @@ const ROWS: readonly KitRow[] = [
   { id: 41, hdid: 13, max: "1", glhdid: "42", reward: "1,10018,1", operate1: "1|76", operate2: "2", content: "首充礼" },
   { id: 42, hdid: 13, max: "648", reward: "2,90002,10", progress: "已充值%s/%s", content: "充值648" },
   { id: 43, hdid: 13, max: "1", reward: "2,90002,10", hide: 1 },
+  // The first card-draw theme's exchange shop: no limit, three in all, and one unlocked by five draws.
+  { id: 61, hdid: XIN_XUE_SHOP_HDID, max: "1", limit: 999999999, moneytype: XIN_XUE_PRICE, reward: "2,90002,20" },
+  { id: 62, hdid: XIN_XUE_SHOP_HDID, max: "1", limit: 3, moneytype: XIN_XUE_PRICE, reward: "1,10018,1" },
+  {
+    id: 63,
+    hdid: XIN_XUE_SHOP_HDID,
+    max: "1",
+    limit: 2,
+    moneytype: XIN_XUE_PRICE,
+    reward: "2,90002,500",
+    stage: 5,
+    unlocktips: "抽卡5次解锁",
+  },
   // The sacred-object draw's draw-count gifts.
   ...SW_GIFTS.map(([id, max, reward]): KitRow => ({ id, hdid: SW_HDID, max, reward })),
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
+
+/** The most one exchange takes at a time (the count dialog's cap). */
+const MAX_ATTEND = 999;
+
+/**
+ * What unlocks an exchange row by its `stage`, as the server keeps it: the draws made in the running
+ * draw of a new-blood shop; the other stage-locked shops have no threshold kept here, so 0.
+ */
+function reachedStage(tree: PlayerTree, type: number, now: number): number {
+  const draw = XIN_XUE_DRAWS.get(type);
+  if (draw === undefined) return 0;
+  const t = now / 1000;
+  const all = (tree.acStatics ?? {}) as Record<string, Record<string, number>>;
+  const id = Object.keys(all).find(
+    (k) => all[k]!.type === draw && Number(all[k]!.starttime) <= t && t <= Number(all[k]!.overtime),
+  );
+  const records = (tree.newBloods ?? {}) as Record<string, { count?: unknown }>;
+  return id !== undefined && Object.hasOwn(records, id) ? Math.trunc(Number(records[id]!.count)) || 0 : 0;
+}
 
 /** Open ids of the hall's second copies: the one closing with its last row, the grouped one. */
 export const CLOSING_ID = 303;
@@ -167,7 +209,9 @@ function attend(ctx: HandlerContext): RouteReply {
   const e = running(tree, body.openId, body.type, now());
   const row = e && rowOf(e, body.id);
   const count = body.count === undefined ? 1 : body.count;
-  if (!row?.limit || !isInt(count) || count < 1 || count > 99) return bad();
+  if (!row?.limit || !isInt(count) || count < 1 || count > MAX_ATTEND) return bad();
+  // A locked row: its threshold by the server's own count, whatever the client shows.
+  if ((row.stage ?? 0) > reachedStage(tree, Number(body.type), now())) return { code: REFUSED };
   const key = `${body.openId}_${row.id}`;
   const p = progress(tree, key);
   const taken = Number(p.limit) || 0;
@@ -450,7 +494,12 @@ export const activity: FeatureModule = {
       // Second copies in the hall: one that closes with its last row, a grouped one.
       [CLOSING_ID]: instance(CLOSING_ID, 12, T.BAO_ZHANG_TWO),
       [GROUPED_ID]: instance(GROUPED_ID, 13, T.YAO_QIAN_SHU_JIE_SHU_TWO),
+      // The first card-draw theme and its exchange shop.
+      [XIN_XUE_DRAW_ID]: instance(XIN_XUE_DRAW_ID, 96, T.SHEN_SHOU_CHOU_KA),
+      [XIN_XUE_SHOP_ID]: instance(XIN_XUE_SHOP_ID, XIN_XUE_SHOP_HDID, T.SHEN_SHOU_DUI_HUAN),
     },
+    // Two draws made so far: the exchange shop's five-draw row stays locked.
+    newBloods: { [XIN_XUE_DRAW_ID]: { count: 2 } },
     acInfos: { 101: { itemsCu: [{ stId: "95101", count: 3 }] } },
     // The city's first task is done ("38_": the city task activity).
     hdActivitys: {
@@ -483,6 +532,8 @@ export const activity: FeatureModule = {
               [102, "分享兑换", CHANNELS, 0, 0, 1, 0, 0, 1],
               [301, "寻宝", CHANNELS, 0, 0, 0, 0, 0, 0],
               [302, "摇钱树", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [XIN_XUE_DRAW_ID, "神兽抽卡", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [XIN_XUE_SHOP_ID, "神兽兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
               // First-recharge follow-up: not running until the server starts it.
               [401, "首充后续", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The old shop's activity shops, by their open ids 501-507: run when a road schedules them.
@@ -497,12 +548,12 @@ export const activity: FeatureModule = {
               [BLOOD_LIMIT_ACID, "血脉限缘", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The battle pass's five activities, run by the accounts that schedule them.
               ...PASS_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The new-blood themes' activities, run by the accounts that schedule them.
+              ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The cross-server rank events' pairs, run by the accounts that schedule them.
               ...RANK_EVENT_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The top-of-realm boards, run by the accounts that schedule them.
               ...TOP_BOARDS.map(([, id, , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
-              // The new-blood themes' activities, run by the accounts that schedule them.
-              ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -564,6 +615,8 @@ export const activity: FeatureModule = {
         str("content"),
         str("progress"),
         int("hide"),
+        int("stage"),
+        str("unlocktips"),
       ],
       rows: [
         ...ROWS.map((r) => [
@@ -587,6 +640,8 @@ export const activity: FeatureModule = {
           r.content ?? "",
           r.progress ?? "",
           r.hide ?? 0,
+          r.stage ?? 0,
+          r.unlocktips ?? "",
         ]),
         // Gift rows: a free row's goods are also its reward.
         ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
@@ -610,6 +665,8 @@ export const activity: FeatureModule = {
           "",
           "",
           0,
+          0,
+          "",
         ]),
         ...BLOOD_LIMIT_ROWS.map(([hdid, blood], i) => [
           9511 + i,
@@ -632,6 +689,8 @@ export const activity: FeatureModule = {
           "",
           "",
           0,
+          0,
+          "",
         ]),
       ],
     },

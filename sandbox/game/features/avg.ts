@@ -119,6 +119,9 @@ export const AVG_DIALOGS: Readonly<Record<number, readonly DialogRow[]>> = {
   ],
   6228: [{ actor: HERO_SLOT, content: "技不如人。" }],
   6229: [{ actor: HERO_SLOT, content: "不自量力。" }],
+  // The raid's carried-off hero: of the own clans, of another.
+  10028: [{ actor: HERO_SLOT, content: "妾身愿随陛下回宫。" }],
+  10029: [{ actor: HERO_SLOT, content: "此去他乡，身不由己。" }],
 };
 
 const EVENT_COLUMNS = [

@@ -33,6 +33,7 @@ import { hunting } from "./hunting";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { jhsli } from "./jhsli";
+import { kaifu } from "./kaifu";
 import { king } from "./king";
 import { kingmarry } from "./kingmarry";
 import { laojinyu } from "./laojinyu";
@@ -158,5 +159,6 @@ export const FEATURES: readonly FeatureModule[] = [
   minigame,
   zhanling,
   newblood,
+  kaifu,
   farm,
 ];

@@ -40,7 +40,9 @@ const TOWERS: readonly [number, number, number, string, string, string, number][
 /** Stages: three a tower (id = tower × 100 + n), their power, monster group, figure, cost and drops. */
 const STAGES: readonly [number, number, number, number, number, string, string][] = TOWERS.flatMap(([t]) =>
   [1, 2, 3].map(
-    (n) => [t * 100 + n, t, n * 1000, 9001, 30501, "2,90002,100", `2,90002,${n * 500}#1,10018,${n}`] as const,
+    // The first two stages' bandits can be beaten by a young team; the third's leader cannot.
+    (n) =>
+      [t * 100 + n, t, n * 1000, n < 3 ? 9011 : 9001, 30501, "2,90002,100", `2,90002,${n * 500}#1,10018,${n}`] as const,
   ),
 );
 

@@ -38,31 +38,59 @@ const WIN_ITEMS = "2,90002,500";
 const CUT_DEFENCE = 10;
 const CUT_FAVOR = 5;
 
-/** Realms to raid (ours): their trees and raid standing. */
+/** Far ahead: a standing that does not run out during a test. */
+const FAR = 4102444800;
+
+/**
+ * Realms to raid (ours): id, ruler, level exp, team power, border open, defence points, and the raider
+ * who holds the realm (id and name) when one does.
+ */
+const TARGET_ROWS: readonly (readonly [string, string, number, number, boolean, number, string?, string?])[] = [
+  ["20101s11", "赵云州", 60, 300, true, 100, "20109s11", "钱多多"],
+  ["20102s11", "钱塘君", 80, 5000, true, 100],
+  ["20103s11", "孙北辰", 70, 200, false, 100],
+  ["20104s11", "李南星", 50, 100, true, 10],
+  ["20105s11", "周西岭", 90, 400, true, 100],
+  ["20106s11", "吴东海", 40, 150, true, 100],
+];
+
 export const LOOT_TARGETS: ReadonlyMap<string, Record<string, unknown>> = new Map(
-  (
-    [
-      ["20101s11", "赵云州", 60, 300, true],
-      ["20102s11", "钱塘君", 80, 5000, true],
-      ["20103s11", "孙北辰", 70, 200, false],
-      ["20104s11", "李南星", 50, 100, true],
-      ["20105s11", "周西岭", 90, 400, true],
-      ["20106s11", "吴东海", 40, 150, true],
-    ] as const
-  ).map(([id, surname, lvexp, fight, open], i) => [
-    id,
-    {
-      main: { id, surname, heroId: 900 + i * 10, iconId: 3002, iconFrame: 0, jingDing: 0, lvexp, teamIndex: 0 },
-      heros: {
-        [900 + i * 10]: { id: 900 + i * 10, stId: 1, isGuard: 1, position: 1, part: 901 + i * 10, growState: 3 },
-        [901 + i * 10]: { id: 901 + i * 10, stId: 2, part: 900 + i * 10, growState: 3, name: `${surname}之妻` },
+  TARGET_ROWS.map(([id, surname, lvexp, fight, open, defence, holder, holderName], i) => {
+    const ruler = 900 + i * 10;
+    return [
+      id,
+      {
+        main: { id, surname, heroId: ruler, iconId: 3002, iconFrame: 0, jingDing: 0, lvexp, teamIndex: 0 },
+        heros: {
+          [ruler]: { id: ruler, stId: 1, isGuard: 1, position: 1, part: ruler + 1, growState: 3 },
+          [ruler + 1]: { id: ruler + 1, stId: 2, part: ruler, growState: 3, name: `${surname}之妻` },
+        },
+        heroFights: { [ruler]: { fight } },
+        chapterTeam: { 0: { heroIds: [ruler], fight } },
+        grabHero: {
+          curProtectPoint: defence,
+          totalProtectPoint: 100,
+          biguan: open ? GrabHeroStatus.Open : GrabHeroStatus.Closed,
+          ...(holder ? { grabPlayer: holder, grabPlayerName: holderName, grabPlayerEndTime: FAR } : {}),
+        },
       },
-      heroFights: { [900 + i * 10]: { fight } },
-      chapterTeam: { 0: { heroIds: [900 + i * 10], fight } },
-      grabHero: { curProtectPoint: 100, totalProtectPoint: 100, biguan: open ? 1 : 2, shanheposui: 0 },
-    },
-  ]),
+    ];
+  }),
 );
+
+/** The hostility board (also the chivalry one): the held realm first, the strong one third. */
+export const LOOT_BOARD: readonly string[] = ["20101s11", "20106s11", "20105s11"];
+
+/** Defence points cut from the fixture realms, per sandbox (the realms themselves stay as written). */
+const cuts = new WeakMap<object, Map<string, number>>();
+function cutsOf(ctx: HandlerContext): Map<string, number> {
+  let m = cuts.get(ctx.players);
+  if (!m) cuts.set(ctx.players, (m = new Map()));
+  return m;
+}
+function defenceOf(ctx: HandlerContext, id: string, t: Record<string, unknown>): number {
+  return Math.max(0, num(rec(t.grabHero).curProtectPoint) - (cutsOf(ctx).get(id) ?? 0));
+}
 
 interface Grab {
   curProtectPoint: number;
@@ -81,6 +109,7 @@ interface Grab {
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const rec = (v: unknown): Record<string, unknown> => (isObj(v) ? v : {});
+const seconds = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000);
 
 function grabOf(tree: PlayerTree): Grab {
   return (tree.grabHero ??= { ...START }) as Grab;
@@ -105,7 +134,8 @@ function targetTree(ctx: HandlerContext, id: string): Record<string, unknown> | 
   return LOOT_TARGETS.get(id) ?? ctx.players.get(id)?.tree;
 }
 
-function entryOf(id: string, t: Record<string, unknown>, now: number): Record<string, unknown> {
+function entryOf(ctx: HandlerContext, id: string, t: Record<string, unknown>): Record<string, unknown> {
+  const now = seconds(ctx);
   const main = rec(t.main);
   const g = rec(t.grabHero);
   const fight = num(rec(rec(t.chapterTeam)[String(num(main.teamIndex))]).fight);
@@ -121,7 +151,10 @@ function entryOf(id: string, t: Record<string, unknown>, now: number): Record<st
       shanheposui: num(g.shanheposui) || now,
     },
     grabShowData: {
-      curProtectPoint: num(g.curProtectPoint),
+      curProtectPoint: defenceOf(ctx, id, t),
+      grabPlayer: typeof g.grabPlayer === "string" ? g.grabPlayer : undefined,
+      grabPlayerName: typeof g.grabPlayerName === "string" ? g.grabPlayerName : undefined,
+      grabPlayerEndTime: num(g.grabPlayerEndTime),
       totalProtectPoint: num(g.totalProtectPoint),
       isOpen: num(g.biguan) === GrabHeroStatus.Open ? 1 : 0,
       palaceCount: 1,
@@ -129,8 +162,6 @@ function entryOf(id: string, t: Record<string, unknown>, now: number): Record<st
     },
   };
 }
-
-const seconds = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000);
 
 function opponents(ctx: HandlerContext): RouteReply {
   const { body, player } = ctx;
@@ -146,18 +177,16 @@ function opponents(ctx: HandlerContext): RouteReply {
     ids = [...all.slice(turn), ...all.slice(0, turn)].slice(0, body.needCount);
     kept.set(player.tree, ids);
   }
-  const now = seconds(ctx);
-  return ok({ opponents: ids.map((id) => entryOf(id, LOOT_TARGETS.get(id)!, now)) });
+  return ok({ opponents: ids.map((id) => entryOf(ctx, id, LOOT_TARGETS.get(id)!)) });
 }
 
 function showDatas(ctx: HandlerContext): RouteReply {
   const list = ctx.body.playerIds;
   if (!Array.isArray(list) || list.length > 100 || !list.every(isKey)) return bad();
-  const now = seconds(ctx);
   const datas = list.flatMap((raw) => {
     const id = String(raw);
     const t = targetTree(ctx, id);
-    return t && isObj(t.grabHero) ? [entryOf(id, t, now)] : [];
+    return t && isObj(t.grabHero) ? [entryOf(ctx, id, t)] : [];
   });
   return ok({ datas });
 }
@@ -186,7 +215,7 @@ function beginGrab(ctx: HandlerContext): RouteReply {
   if (g.point < cost) return bad();
   const tg = rec(t.grabHero);
   if (num(tg.shanheposui) > seconds(ctx)) return { code: 1341 };
-  if (num(tg.curProtectPoint) <= 0) return { code: 1342 };
+  if (defenceOf(ctx, id, t) <= 0) return { code: 1342 };
   begun.set(player.tree, id);
   ctx.undo(() => begun.delete(player.tree));
   return ok({ fightStruct: fightStructOf(t) });
@@ -206,11 +235,15 @@ function endGrab(ctx: HandlerContext): RouteReply {
   const won = teamPower(player.tree, body.attackTeamIdx) >= teamPower(t, num(rec(t.main).teamIndex));
   tell(ctx, { point: g.point - num(systemValue(RAID_COST_ROW)) });
   if (!won) return ok({ items: "" });
+  const left = defenceOf(ctx, id, t) - CUT_DEFENCE;
+  const before = cutsOf(ctx).get(id);
+  cutsOf(ctx).set(id, (before ?? 0) + CUT_DEFENCE);
+  ctx.undo(() => (before === undefined ? cutsOf(ctx).delete(id) : cutsOf(ctx).set(id, before)));
   grant(ctx, parseItems(WIN_ITEMS));
-  const heros = rec(t.heros);
-  const consort = Object.values(heros).find((h) => isObj(h) && num(h.part) === num(rec(t.main).heroId));
-  if (consort && isObj(consort) && LOOT_TARGETS.has(id)) {
-    const heroId = grantHero(ctx, num(consort.stId) || 2, { growState: 3, isIn: 1 });
+  // A raid that takes the last defence points carries the ruler's consort off into the raider's realm.
+  const consort = Object.values(rec(t.heros)).find((h) => isObj(h) && num(h.part) === num(rec(t.main).heroId));
+  if (left <= 0 && isObj(consort)) {
+    const heroId = grantHero(ctx, num(consort.stId) || 2, { growState: 3, sex: 2 });
     return ok({ items: WIN_ITEMS, playerId: player.uid, heroId });
   }
   return ok({ items: WIN_ITEMS });

@@ -355,6 +355,8 @@ export const player: FeatureModule = {
       ...BAG_OWNED_MATERIALS,
       // The fief stamina, equal to the `manor` record's.
       [FIEF_STAMINA]: { count: 4 },
+      // The first card-draw theme's exchange coin.
+      95104: { count: 100 },
     },
     // The first fief opened, a consort as its lord.
     manor: { taxCu: 3, taxMax: 10, tiLiCu: 4, tiLiMax: 10, tiLiCount: 0, manors: { 201: { id: 201, heroId: "104" } } },

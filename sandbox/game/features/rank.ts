@@ -22,6 +22,7 @@ import { bad, type HandlerContext, isInt, isKey, keepKey, ok, type RouteReply } 
 import { grant, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
 import { running } from "./activity";
+import { LOOT_BOARD, LOOT_TARGETS } from "./loot";
 import { OTHER_PLAYERS } from "./player";
 import { passExp } from "./zhanling";
 import { PASS_PAID } from "./zhanlingIds";
@@ -56,6 +57,8 @@ const EXAM_SIZE: ReadonlyMap<string, number> = new Map([
 const likes = new Map<string, number>();
 
 const KINDS: ReadonlySet<number> = new Set([
+  T.PLAYER_NI_QI,
+  T.PLAYER_XIA,
   T.HISTORY_FIGHT,
   T.PATA_LEVEL,
   T.HUO_DONG_YAO_QIAN_SHU,
@@ -102,6 +105,8 @@ const PASS_FRIENDS: readonly [id: string, at: number][] = [
 
 /** The ids of a board in rank order, for the asking player. */
 function boardIds(kind: number, me: string, param: string): string[] {
+  // The raid's hostility and chivalry boards rank the raid's realms.
+  if (kind === T.PLAYER_NI_QI || kind === T.PLAYER_XIA) return [...LOOT_BOARD];
   if (kind === T.ZHAN_LING_PAI_MING) {
     const ids = [OTHERS[0]!, me, ...OTHERS.slice(1).filter((id) => id !== me)].slice(0, DEFAULT_SIZE);
     for (const [id, at] of PASS_FRIENDS) if (id !== me) ids.splice(at, 1, id);
@@ -114,7 +119,9 @@ function boardIds(kind: number, me: string, param: string): string[] {
 }
 
 function mainOf(ctx: HandlerContext, id: string): Record<string, unknown> | undefined {
-  return (ctx.players.get(id)?.tree ?? OTHER_PLAYERS.get(id))?.main as Record<string, unknown> | undefined;
+  return (ctx.players.get(id)?.tree ?? OTHER_PLAYERS.get(id) ?? LOOT_TARGETS.get(id))?.main as
+    | Record<string, unknown>
+    | undefined;
 }
 
 function entry(ctx: HandlerContext, kind: number, id: string, p: number): Record<string, unknown> {
@@ -183,6 +190,13 @@ export function ownGuild(tree: PlayerTree): string {
   return id === undefined || id === null || String(id) === "0" ? "" : String(id);
 }
 
+/** Guild flags: id, picture. */
+export const ZMEN_FLAG_ROWS: readonly (readonly [number, number])[] = [
+  [1, 801],
+  [2, 802],
+  [3, 803],
+  [4, 804],
+];
 /** The board kinds this module answers on the shared ranking routes. */
 const takesKind = (b: Record<string, unknown>): boolean => isInt(b.rankingType) && KINDS.has(b.rankingType);
 
@@ -216,13 +230,6 @@ function targetRanking(ctx: HandlerContext): RouteReply {
   const at = boardIds(rankingType, ctx.player.uid, p).indexOf(id);
   return ok({ datas: [entry(ctx, rankingType, id, at + 1)] });
 }
-/** Guild flags: id, picture. */
-export const ZMEN_FLAG_ROWS: readonly (readonly [number, number])[] = [
-  [1, 801],
-  [2, 802],
-  [3, 803],
-  [4, 804],
-];
 
 export const rank: FeatureModule = {
   name: "rank",

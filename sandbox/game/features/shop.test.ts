@@ -428,3 +428,40 @@ describe("a draw event's gift shop", () => {
     expect([tree.materials[90007].count, tree.materials[90002].count, tree.props[10018].count]).toEqual([70, 200, 1]);
   });
 });
+
+describe("the exchange office's purchases", () => {
+  it("takes the guard tokens and grants the guard, again and again", () => {
+    const tree: Record<string, any> = { materials: { 21050: { count: 10 } }, heros: {} };
+    for (const left of [5, 0]) {
+      const { code, diffs } = buyNew(tree, { type: 54, keyid: 1, count: 1 });
+      expect(code).toBe(1000);
+      expect(tree.materials[21050].count).toBe(left);
+      expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.MATERIAL, DIFF_TYPE.HERO]);
+    }
+    expect(Object.values(tree.heros).map((h: any) => h.stId)).toEqual([1101, 1101]);
+  });
+
+  it("grants a partner once, with its picture-book record by diff", () => {
+    const tree: Record<string, any> = { materials: { 21052: { count: 2 } }, heros: {}, huiJuans: {} };
+    const first = buyNew(tree, { type: 55, keyid: 1, count: 1 });
+    expect(first.code).toBe(1000);
+    expect(tree.huiJuans).toEqual({ 1002: { id: 1002, heroIds: [], level: 0 } });
+    expect(first.diffs.map((d) => [d.type, d.id])).toContainEqual([DIFF_TYPE.HUI_JUAN, "1002"]);
+    const again = JSON.stringify(tree);
+    expect(buyNew(tree, { type: 55, keyid: 1, count: 1 }).code).toBe(3001);
+    expect(JSON.stringify(tree)).toBe(again);
+  });
+
+  it.each([
+    ["4 of 5 tokens", { materials: { 21050: { count: 4 } } }, { type: 54, keyid: 1, count: 1 }, 3001],
+    ["a hidden good", { materials: { 21050: { count: 9 } } }, { type: 54, keyid: 3, count: 1 }, 500],
+    ["a hidden partner", { materials: { 21052: { count: 9 } } }, { type: 55, keyid: 2, count: 1 }, 500],
+    ["an unknown good", { materials: { 21050: { count: 9 } } }, { type: 54, keyid: 9, count: 1 }, 500],
+    ["two at once", { materials: { 21050: { count: 10 } } }, { type: 54, keyid: 1, count: 2 }, 500],
+  ])("refuses %s and changes nothing", (_case, start, body, code) => {
+    const tree = { heros: {}, ...start };
+    const before = JSON.stringify(tree);
+    const out = buyNew(tree, body);
+    expect([out.code, out.diffs, JSON.stringify(tree)]).toEqual([code, [], before]);
+  });
+});

@@ -10,8 +10,11 @@
  * the recharge records and the paid ingots by diff before the order event that reports it.
  */
 
+import { ShopType } from "../../../src/const/ShopType";
 import {
   DYNAMIC_SHOP_ITEM,
+  EXCHANGE_HERO,
+  EXCHANGE_MARRY,
   LIMIT_GIFT,
   PAY_SHOP,
   SHARE_URL,
@@ -525,6 +528,46 @@ function order(ctx: HandlerContext, payId: number, by: Pick<OpenOrder, "entry" |
 
 // -- new shops ----------------------------------------------------------------------------------
 
+/**
+ * The exchange office's goods: keyid, shown, the hero (item string of kind `ROLE_HEAD`), the price.
+ * Guards (shop 54) are sold again and again; a partner (shop 55) once, with its picture-book record.
+ */
+export const EXCHANGE_GUARDS: readonly [number, number, string, string][] = [
+  [1, 1, "3,1101,1", "2,21050,5"],
+  [2, 1, "3,1102,1", "2,21050,5"],
+  [3, 0, "3,1103,1", "2,21050,1"],
+];
+export const EXCHANGE_PARTNERS: readonly [number, number, string, string][] = [
+  [1, 1, "3,1002,1", "2,21052,1"],
+  [2, 0, "3,1001,1", "2,21052,1"],
+];
+
+/** An exchange: a shown row, its price owned and taken, the hero granted; a partner only while not gotten. */
+function exchange(ctx: HandlerContext, type: number, keyid: number, count: number): RouteReply {
+  const partner = type === ShopType.EXCHANGE_MARRY;
+  const row = (partner ? EXCHANGE_PARTNERS : EXCHANGE_GUARDS).find(([id, shown]) => id === keyid && shown !== 0);
+  if (!row || count !== 1) return bad();
+  const [, , goods, price] = row;
+  const stId = whole(goods.split(",")[1]);
+  const tree = ctx.player.tree;
+  const books = isObj(tree.huiJuans) ? tree.huiJuans : undefined;
+  if (partner && books && Object.hasOwn(books, String(stId))) return { code: REFUSED };
+  if (!spend(ctx, parseItems(price))) return { code: REFUSED };
+  grantHero(ctx, stId);
+  if (partner) {
+    (tree.huiJuans = books ?? {})[String(stId)] = { id: stId, heroIds: [], level: 0 };
+    ctx.diff(DIFF_TYPE.HUI_JUAN, {
+      method: DIFF_METHOD.UPDATE,
+      id: String(stId),
+      params: [
+        { key: "id", intValue: stId },
+        { key: "level", intValue: 0 },
+      ],
+    });
+  }
+  return ok({ rewards: goods });
+}
+
 /** Whether the player has a running instance of the activity type. */
 function activityRuns(tree: PlayerTree, type: number, nowMs: number): boolean {
   const all: unknown = tree.acStatics;
@@ -538,6 +581,9 @@ function activityRuns(tree: PlayerTree, type: number, nowMs: number): boolean {
 function buy(ctx: HandlerContext): RouteReply {
   const { body, player, now } = ctx;
   if (!validId(body.type, 999) || !validId(body.keyid, 999) || !validCount(body.count)) return bad();
+  if (body.type === ShopType.EXCHANGE_HERO || body.type === ShopType.EXCHANGE_MARRY) {
+    return exchange(ctx, body.type, body.keyid, body.count);
+  }
   const key = body.type * 1000 + body.keyid;
   const entry = ENTRIES.find((e) => e.key === key);
   if (!entry || entry.shown === 0) return bad();
@@ -857,6 +903,16 @@ export const shop: FeatureModule = {
     shareRewards: { expire: 4_000_000_000_000, qiuziCount: 1, yuerCount: 0 },
   },
   sheets: [
+    ...(
+      [
+        [EXCHANGE_HERO, EXCHANGE_GUARDS],
+        [EXCHANGE_MARRY, EXCHANGE_PARTNERS],
+      ] as const
+    ).map(([sheet, rows]) => ({
+      name: sheet.KEY,
+      columns: [int("id"), int(sheet.SHOW), str(sheet.ITEM), str(sheet.PRICE)],
+      rows: rows.map((r) => [...r]),
+    })),
     {
       name: SHOP.KEY,
       columns: [

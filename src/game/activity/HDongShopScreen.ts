@@ -1,6 +1,6 @@
 /**
  * What callers hand the shared activity shop (`UIDLHuaShop`): its controller's set-up with the shop's
- * options. Its view implements it when it lands. A leaf module: it imports no views.
+ * options and whether the currency is held by the activity. A leaf module: it imports no views.
  */
 import type { UIID } from "../../const/UIConfig";
 import type { UIView } from "../../framework/ui/UIView";
@@ -9,12 +9,16 @@ import type { UIView } from "../../framework/ui/UIView";
 export interface ActivityShopOptions {
   type: number;
   title: string;
-  coin: { type: number; classId: number };
+  /** None when the opener's coin lookup found none: the counter is hidden. */
+  coin: { type: number; classId: number; count?: number | null } | null;
   countdown: boolean;
+  /** A line under the goods (the mentoring shop's). */
+  tip?: string;
 }
 
 export interface HDongShopScreen extends UIView {
-  readonly controller: { init(options: ActivityShopOptions): void } | null;
+  /** `hdItem`: the currency is counted in the shop activity's own record, not in the bag (default false). */
+  readonly controller: { init(options: ActivityShopOptions, hdItem?: boolean): void } | null;
 }
 
 declare module "../../framework/ui/ScreenTypes" {

@@ -11,13 +11,6 @@ export interface TujianArgs {
   ids: number[];
 }
 
-/** The themed events' gift packs: by an activity's parameters, or a portrait and a list of shop keys. */
-export interface XinXueGiftArgs {
-  acType?: number;
-  lihuiId?: number;
-  shopStr?: string;
-}
-
 export interface IdolRankScreen extends UIView {
   readonly controller: { init(activityType: number): void } | null;
 }
@@ -25,7 +18,6 @@ export interface IdolRankScreen extends UIView {
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
     [UIID.UIHDTujianYulan]: TujianArgs;
-    [UIID.UIXinXueGift]: XinXueGiftArgs;
   }
   interface UIViewMap {
     [UIID.UIIdolRank]: IdolRankScreen;

@@ -1,17 +1,30 @@
-/** The activity frame's manifest: the reward preview, the hall with its task-list panel, and the frame's badges with what they listen to. */
+/** The activity frame's manifest: the reward preview, the hall with its task-list panel, the exchange shop, and the frame's badges with what they listen to. */
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getJCHDongDot, getNewBloodFlipRD, getVipRewardDot, getYWYWDot } from "./ActivityRedDots";
 import { HDongGroupType } from "./HDongGroupType";
+import { HDongShopView } from "./HDongShopView";
 import { HDongType1 } from "./HDongType1";
 import { HDongView } from "./HDongView";
 import { HDYulanReward } from "./HDYulanReward";
+import { HDXinXueGiftPanelMulti } from "./junxinsishui/HDXinXueGiftPanelMulti";
+import { DShopItem } from "./node/DShopItem";
+import { DShopNode } from "./node/DShopNode";
 
 export const activityFeature: FeatureManifest = {
   name: "activity",
-  views: [HDYulanReward, HDongView, HDongType1, HDongGroupType],
+  views: [
+    HDYulanReward,
+    HDongView,
+    HDongType1,
+    HDongGroupType,
+    HDongShopView,
+    DShopItem,
+    DShopNode,
+    HDXinXueGiftPanelMulti,
+  ],
   redDots: {
     [RED_MODULE.NEW_BLOOD_FLIP]: getNewBloodFlipRD,
     [RED_MODULE.JCHD_TYPE]: getJCHDongDot,

@@ -60,6 +60,8 @@ export interface PlayerMain {
   iconId?: number;
   iconFrame?: number;
   initTime?: number;
+  /** Ours: the previous login's time (seconds). */
+  lastLoginTime?: number;
   lvexp?: number;
   /** Paid ingots in total (the VIP level follows them). */
   jingDing?: number;

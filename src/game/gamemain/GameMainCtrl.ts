@@ -24,13 +24,13 @@ import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
 import { StorageUtil } from "../../framework/util/StorageUtil";
 import { UiUtil } from "../../framework/util/UiUtil";
 import { GameFacade } from "../aa/GameFacade";
+import { KFHLBaseModel } from "../activity/kaifuhaoli/KFHLBaseModel";
 import { BagType } from "../bag/BagModel";
 import type { TeamInviteBody } from "../command/ProcessEventCommand";
 import type { IconData } from "../common/node/icon/IconType";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { HmModel } from "../huimeng/HmModel";
-import { KFHLBaseModel } from "../kaifu/KFHLBaseModel";
 import { VipModel } from "../vip/VipModel";
 import { cellNum, GameMainModel, HM_EXAM_TAPPED_FLAG, IMPORTANT_CLIENT } from "./GameMainModel";
 import type { GameMainView } from "./GameMainView";
@@ -355,8 +355,10 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
   /** The first-login chain; it clears the first-visit flag, so later arrivals run the daily chain. */
   async firstPopups(): Promise<void> {
     PlayerData.Cache.FirstGameMain = false;
-    if (!KFHLBaseModel.isFinish())
-      KFHLBaseModel.onReqAntoGet().catch((e: unknown) => CC_ERROR("server-opening automatic claim", e));
+    if (!KFHLBaseModel.getInstance().isFinish())
+      KFHLBaseModel.getInstance()
+        .onReqAntoGet()
+        .catch((e: unknown) => CC_ERROR("server-opening automatic claim", e));
     try {
       GameFacade.ChatMgr.addWorldFangZhapian();
     } catch (e) {

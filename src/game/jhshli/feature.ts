@@ -1,9 +1,25 @@
-/** The forces towers' manifest: where the towers' entries land in the player tree. */
+/** The forces towers' manifest: the gate list and a tower's stages, their jumps, the gate badge and the towers' entries. */
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
+import { care } from "../common/node/redDot/RdInfos";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
+import { openScreen } from "../dailytask/command/JumpOpen";
+import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { JHSLiGateView } from "./JHSLiGateView";
+import { JHSLiModel } from "./JHSLiModel";
+import { JHSLiTaView } from "./JHSLiTaView";
+import { JHSLiGateItem } from "./node/JHSLiGateItem";
+import { JHSLiTaItem } from "./node/JHSLiTaItem";
+
+const gateList = openScreen("UIJHSLi");
 
 export const jhsliFeature: FeatureManifest = {
   name: "jhshli",
+  views: [JHSLiGateView, JHSLiGateItem, JHSLiTaView, JHSLiTaItem],
+  jumps: { [MODULE_ID.JHSLI]: gateList, [MODULE_ID.JIANGE]: gateList, [MODULE_ID.WANDUGONG]: gateList },
+  // A gate's challenges left today (the parameter is its tower id).
+  redDots: { [RED_MODULE.JHSL_GATE]: (_s, param) => new JHSLiModel().getJhFightCount(Number(param) || 0) },
+  redDotInfos: { [RED_MODULE.JHSL_GATE]: { careTargets: care(DIFF_TYPE.JIANGHU_FORCES) } },
   diffs: {
     // One tower's entry, keyed by the tower id.
     [DIFF_TYPE.JIANGHU_FORCES]: { route: "jianghuForcesArr", field: "jianghuForces" },

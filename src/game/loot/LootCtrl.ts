@@ -48,6 +48,7 @@ export class LootCtrl extends AbstractController<LootView, LootModel> {
 
   async onRefresh(): Promise<void> {
     const team = this.m.TeamModel;
+    team.initData();
     const current = Number(PlayerData.Cache.TeamIndex) || 0;
     // Without a current team there is nothing to copy; the defence team stays empty.
     if (!(team.getTeam(LOOT_DEFENCE_TEAM)?.length ?? 0) && (team.getTeam(current)?.length ?? 0) > 0)
@@ -195,6 +196,13 @@ export class LootCtrl extends AbstractController<LootView, LootModel> {
         ).catch((e: unknown) => CC_ERROR("[loot] hostility item", e));
       },
     });
+  }
+
+  /** The target list on the shared model (its tab preset, if any, stays in the cache for it). */
+  openList(): void {
+    AppFacade.UIMgr.pushView(UIID.UILootList)
+      .then((v) => v?.init(this.m))
+      .catch((e: unknown) => CC_ERROR("[loot] target list", e));
   }
 
   openStorage(): void {

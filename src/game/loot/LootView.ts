@@ -140,6 +140,9 @@ export class LootView extends AbstractComponent<LootCtrl> implements LootScreen 
   onReduceEvil(): void {
     this.controller?.reduceEvil().catch(failed("hostility"));
   }
+  onList(): void {
+    this.controller?.openList();
+  }
   onStorage(): void {
     this.controller?.openStorage();
   }

@@ -8,14 +8,16 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { LootAddPointCommand } from "./command/LootAddPointCommand";
 import { LootCommand } from "./command/LootCommand";
+import { LootListView } from "./LootListView";
 import { getMainLootDot } from "./LootRedDots";
 import { LootView } from "./LootView";
 import { LootEnemyNode } from "./node/LootEnemyNode";
+import { LootInfoView } from "./panel/LootInfoView";
 import { LootStoragePanel } from "./panel/LootStoragePanel";
 
 export const lootFeature: FeatureManifest = {
   name: "loot",
-  views: [LootView, LootEnemyNode, LootStoragePanel],
+  views: [LootView, LootEnemyNode, LootStoragePanel, LootInfoView, LootListView],
   commands: {
     [CommandConst.LOOT]: LootCommand,
     [CommandConst.LOOT_ADD_POINT]: LootAddPointCommand,

@@ -70,8 +70,8 @@ export class AutoExploreRewards extends AbstractSimpleComponent {
   onClickClose(): void {
     const other = this._closeView;
     this._closeView = null;
-    closeView(this);
     if (other?.isValid) closeView(other);
+    closeView(this);
   }
 
   override onDestroy(): void {

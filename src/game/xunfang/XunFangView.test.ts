@@ -519,9 +519,10 @@ describe("side entries", { timeout: 60_000 }, () => {
     vi.spyOn(GuideManager.getInstance(), "checkSystemOpen").mockReturnValue(true);
     const start = vi.spyOn(ctrl, "startAuto").mockResolvedValue();
     await w!.settle(ctrl.auto());
-    const dialog = w!.view<import("../common/panel/FeaturePlaceholder").FeaturePlaceholder>(UIID.UIMJAuto)!;
-    const init = dialog.calls.find((c) => c.name === "init")!;
-    (init.args[0] as (s: object) => void)({ useAll: false, loops: 2, invest: true, buyBox: false });
+    const dialog = w!.view<import("../mijing/panel/MiJingAuto").MiJingAuto>(UIID.UIMJAuto)!;
+    dialog.countToggle!.isChecked = true;
+    dialog.count = 2;
+    dialog.onConfirm();
     const { PlayerData } = await import("../data/PlayerData");
     expect(PlayerData.Cache.MJAuto).toEqual({
       useAll: false,

@@ -1,6 +1,6 @@
 /**
  * Placeholder descriptions of the activity frame (src/game/activity): the reward preview, the activity
- * hall with its entry items, and the task-list panel with its four row kinds.
+ * hall with its entry items, the task-list panel with its four row kinds, and the exchange shop.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
@@ -19,6 +19,7 @@ import {
   setProps,
   text,
 } from "../screenViews";
+import { shopCell } from "./shop";
 
 function hallToggle(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("HDongToggle", "HDongToggle", (p) => {
@@ -134,6 +135,33 @@ function groupRow(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** The exchange shop's goods item: goods, limit, value tag, price, detail button, sold-out and lock marks. */
+function shopItem(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("DShopItem", "DShopItem", (p) => {
+    p.root.size = [150, 230];
+    layout(p, {
+      icon: [0, 50, 96, 96],
+      count: [0, -10, 150, 24],
+      zkNode: [-45, 95, 70, 28],
+      costIcon: [-40, -45, 30, 30],
+      price: [10, -45, 100, 26],
+      soldout: [0, 50, 110, 40],
+      lock: [0, 0, 150, 230],
+    });
+    text(get(p, "count"), "", 18);
+    text(get(p, "price"), "", 20);
+    moveInto(p, "zkNode", ["zkLabel"]);
+    place(get(p, "zkNode/zkLabel"), [0, 0, 70, 28]);
+    text(get(p, "zkNode/zkLabel"), "", 16);
+    text(get(p, "soldout"), "已售罄", 22);
+    moveInto(p, "lock", ["locktip"]);
+    place(get(p, "lock/locktip"), [0, -80, 150, 40]);
+    text(get(p, "lock/locktip"), "", 16);
+    button(p, { name: "btnBuy", view: "DShopItem", handler: "onBtnClick", box: [0, -85, 130, 40], text: "购买" });
+    button(p, { name: "detailBtn", view: "DShopItem", handler: "onDetail", text: "详情", box: [50, 95, 50, 28] });
+  });
+}
+
 export const ACTIVITY_SCREENS: ScreenDescriptions = {
   UIHDAwardYulan: (data, ctx) => {
     panel(data, 560, 640);
@@ -179,5 +207,75 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     rowListPanel(data, groupRow(ctx));
     place(get(data, "tip"), [0, 230, 500, 30]);
     text(get(data, "tip"), "", 20);
+  },
+  UIDLHuaShop: (data, ctx) => {
+    const view = "HDongShopView";
+    panel(data, 680, 900);
+    scrollList(data, "grandView", [0, -40, 660, 640], shopItem(ctx), true);
+    text(get(data, "title"), "", 30);
+    layout(data, { title: [0, 410, 400, 40], coin: [200, 360, 200, 40], timeNode: [-150, 360, 320, 34] });
+    moveInto(data, "timeNode", ["timeLabel"]);
+    place(get(data, "timeNode/timeLabel"), [0, 0, 320, 34]);
+    text(get(data, "timeNode/timeLabel"), "", 20);
+    place(get(data, "tipLabel"), [0, -390, 620, 30]);
+    text(get(data, "tipLabel"), "", 20);
+    // The refresh-cost node: laid out, hidden by the view (no opener sells refreshable goods).
+    layout(data, { refreshNode: [-200, -390, 200, 40] });
+    moveInto(data, "refreshNode", ["refreshIcon", "refreshLabel"]);
+    place(get(data, "refreshNode/refreshIcon"), [-60, 0, 30, 30]);
+    place(get(data, "refreshNode/refreshLabel"), [20, 0, 100, 30]);
+    text(get(data, "refreshNode/refreshLabel"), "", 20);
+    button(data, { name: "refreshBtn", view, handler: "onRefreshEvent", text: "刷新", box: [-60, 0, 60, 36] });
+    moveInto(data, "refreshNode", ["refreshBtn"]);
+    place(get(data, "refreshNode/refreshBtn"), [-60, 0, 60, 36]);
+    place(get(data, "coin/addBtn"), [80, 0, 40, 40]);
+    caption(data, "coin/addBtn", "addLabel", "+", [0, 0, 40, 40], 22);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [280, 410, 100, 50] });
+  },
+  UIXinXueGift: (data, ctx) => {
+    const view = "HDXinXueGiftPanelMulti";
+    panel(data, 720, 900);
+    const cell = shopCell(ctx);
+    // Five cells in a 3 + 2 layout, six in two rows of three.
+    const lists: [string, [number, number][]][] = [
+      [
+        "itemList5",
+        [
+          [-200, 150],
+          [0, 150],
+          [200, 150],
+          [-100, -120],
+          [100, -120],
+        ],
+      ],
+      [
+        "itemList6",
+        [
+          [-200, 150],
+          [0, 150],
+          [200, 150],
+          [-200, -120],
+          [0, -120],
+          [200, -120],
+        ],
+      ],
+    ];
+    for (const [name, childPos] of lists) {
+      setProps(get(data, name), "CustomPrefabList", { prefabName: cell, forceLoad: false, childPos });
+      place(get(data, name), [80, 0, 600, 600]);
+    }
+    layout(data, { lihui: [-280, 0, 160, 400] });
+    setProps(get(data, "lihui"), "Sprite", {});
+    button(data, { name: "btnPrePage", view, handler: "onPre", text: "<", box: [-330, 0, 50, 80] });
+    button(data, { name: "btnNextPage", view, handler: "onNext", text: ">", box: [330, 0, 50, 80] });
+    const dot = ctx.prefabOf("XinXueGiftDot", "Toggle", (p) => {
+      p.root.size = [20, 20];
+    });
+    const dots = get(data, "dotLayout");
+    setProps(dots, "CustomPrefabLayout", { prefabName: dot, count: 0, forceLoad: false });
+    setProps(dots, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX: 10 });
+    place(dots, [0, -380, 300, 24]);
+    caption(data, "", "hint", "点击空白区域关闭", [0, -430, 400, 30], 20);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 410, 100, 50] });
   },
 };

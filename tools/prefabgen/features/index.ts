@@ -37,6 +37,7 @@ import { GUOZIJIAN_SCREENS } from "./guozijian";
 import { HUNTING_SCREENS } from "./hunting";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
+import { JHSHLI_SCREENS } from "./jhshli";
 import { KING_SCREENS } from "./king";
 import { KINGMARRY_SCREENS } from "./kingmarry";
 import { KINGSKILL_SCREENS } from "./kingskill";
@@ -116,6 +117,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   pet: PET_SCREENS,
   zupu: ZUPU_SCREENS,
   xunfang: XUNFANG_SCREENS,
+  jhshli: JHSHLI_SCREENS,
   mijing: MIJING_SCREENS,
   minigame: MINIGAME_SCREENS,
   farm: FARM_SCREENS,

@@ -7,12 +7,14 @@ import {
   get,
   hidden,
   layout,
+  moveInto,
   panel,
   type ScreenDescriptions,
+  scrollList,
   setProps,
   text,
 } from "../screenViews";
-import { jialan } from "./xdz";
+import { friendRow, jialan } from "./xdz";
 
 /** The five building places of the raid screen. */
 const BUILDING_POS: readonly (readonly [number, number])[] = [
@@ -72,11 +74,72 @@ export const LOOT_SCREENS: ScreenDescriptions = {
       ["outOfService", "闭关锁国", 90, -560],
       ["onReduceEvil", "降低戾气", 260, -560],
       ["onStorage", "仓库", 300, -470],
+      ["onList", "目标", -300, -470],
     ];
     for (const [handler, caption, x, y] of buttons)
       button(data, { name: `${handler}Btn`, view, handler, text: caption, box: [x, y, 160, 60] });
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
     hidden(data, ["doubleFlag", "closedFlag", "storageDot", "jialanNode"]);
+  },
+  UILootInfo: (data, ctx) => {
+    const view = "LootInfoView";
+    panel(data, 640, 820);
+    layout(data, {
+      nameLabel: [0, 350, 400, 40],
+      likeNode: [-150, 300, 40, 40],
+      likeLabel: [0, 300, 260, 30],
+      userHead: [-220, 350, 100, 100],
+      defenceLabel: [0, 250, 300, 30],
+      cutNode: [0, 200, 500, 40],
+      cutDefLabel: [-100, 0, 200, 30],
+      cutLikeLabel: [100, 0, 200, 30],
+      doubleFlag: [220, 350, 60, 40],
+      lblTip: [0, 140, 560, 40],
+      itemLayout: [0, 40, 600, 110],
+    });
+    for (const n of ["nameLabel", "likeLabel", "defenceLabel", "cutDefLabel", "cutLikeLabel"])
+      text(get(data, n), "", 24);
+    text(get(data, "doubleFlag"), "双倍", 20);
+    text(get(data, "lblTip"), "此人位列戾气榜，抢亲可得额外奖励", 22);
+    moveInto(data, "cutNode", ["cutDefLabel", "cutLikeLabel"]);
+    setProps(get(data, "itemLayout"), "Layout", { type: 1, spacingX: 10 });
+    setProps(data.root, view, { preIconItem: iconPrefab(ctx) });
+    const buttons: readonly (readonly [string, string, number])[] = [
+      ["onHouGong", "后宫", -200],
+      ["onChildren", "后裔", 0],
+      ["onLoot", "抢亲", 200],
+    ];
+    for (const [handler, caption, x] of buttons)
+      button(data, { name: `${handler}Btn`, view, handler, text: caption, box: [x, -300, 160, 64] });
+    button(data, { name: "skipBtn", view, handler: "onSkip", text: "跳过", box: [0, -380, 160, 50] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [270, 370, 90, 50] });
+    hidden(data, ["doubleFlag", "lblTip", "cutNode"]);
+  },
+  UILootList: (data, ctx) => {
+    const view = "LootListView";
+    layout(data, {
+      titleLabel: [0, 560, 400, 40],
+      pointLabel: [200, 500, 200, 30],
+      tipNode: [0, 0, 400, 60],
+    });
+    text(get(data, "titleLabel"), "", 28);
+    text(get(data, "pointLabel"), "", 24);
+    text(get(data, "tipNode"), "暂无目标", 24);
+    scrollList(data, "gridView", [0, -40, 640, 860], friendRow(ctx), false);
+    for (const [i, caption] of ["陌生人", "仇人"].entries())
+      button(data, {
+        name: `tab${i}Btn`,
+        view,
+        handler: "onTabCheck",
+        data: String(i),
+        text: caption,
+        box: [-200 + i * 160, 450, 150, 56],
+      });
+    button(data, { name: "refreshNode", view, handler: "onRefresh", text: "刷新", box: [200, -540, 160, 60] });
+    button(data, { name: "searchNode", view, handler: "onSearch", text: "搜索", box: [0, -540, 160, 60] });
+    button(data, { name: "addBtn", view, handler: "onAddPoint", text: "+", box: [320, 500, 50, 50] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [-300, 620, 120, 56] });
+    hidden(data, ["tipNode"]);
   },
   UILootStorage: (data, ctx) => {
     const view = "LootStoragePanel";

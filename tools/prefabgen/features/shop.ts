@@ -31,7 +31,8 @@ function horizontal(node: ReturnType<typeof get>, spacingX = 10): void {
   setProps(node, "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER, spacingX });
 }
 
-function shopCell(ctx: DecoratorContext): PropValue {
+/** The normal shop's cell (the event gift panel places it too). */
+export function shopCell(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("ShopItemNode", "ShopItemNode", (p) => {
     p.root.size = [...CELL];
     growArray(p, "discountBg", 2);

@@ -86,6 +86,23 @@ export function jialan(data: PrefabData, ctx: DecoratorContext, field: string): 
   setProps(get(data, field), "JialanNode", { prefabName: bar, forceLoad: false });
 }
 
+/** The friend module's player row, as the assassination and raid target lists show it. */
+export function friendRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("FriendItem", "FriendItem", (p) => {
+    p.root.size = [620, 100];
+    layout(p, {
+      nameLabel: [-200, 20, 200, 30],
+      powLabel: [-200, -20, 200, 26],
+      likeLabel: [0, 0, 120, 26],
+      actionBtn: [220, 0, 140, 56],
+      actionLabel: [0, 0, 140, 50],
+    });
+    for (const n of ["nameLabel", "powLabel", "likeLabel", "actionLabel"]) text(get(p, n), "", 22);
+    moveInto(p, "actionBtn", ["actionLabel"]);
+    button(p, { name: "actionBtn", view: "FriendItem", handler: "onAction", box: [220, 0, 140, 56] });
+  });
+}
+
 /** The buttons of the agents screen: handler and caption, in two columns. */
 const AGENT_BUTTONS: readonly (readonly [string, string])[] = [
   ["onPeiJia", "陪嫁"],
@@ -145,19 +162,7 @@ export const XDZ_SCREENS: ScreenDescriptions = {
   UIXDZKillSelect: (data, ctx) => {
     const view = "KillSelectView";
     panel(data, 680, 1000);
-    const row = ctx.prefabOf("FriendItem", "FriendItem", (p) => {
-      p.root.size = [620, 100];
-      layout(p, {
-        nameLabel: [-200, 20, 200, 30],
-        powLabel: [-200, -20, 200, 26],
-        likeLabel: [0, 0, 120, 26],
-        actionBtn: [220, 0, 140, 56],
-        actionLabel: [0, 0, 140, 50],
-      });
-      for (const n of ["nameLabel", "powLabel", "likeLabel", "actionLabel"]) text(get(p, n), "", 22);
-      moveInto(p, "actionBtn", ["actionLabel"]);
-      button(p, { name: "actionBtn", view: "FriendItem", handler: "onAction", box: [220, 0, 140, 56] });
-    });
+    const row = friendRow(ctx);
     layout(data, { refreshStrangerNode: [200, -450, 180, 60], enemyNode: [0, 0, 400, 60] });
     setProps(get(data, "enemyNode"), "Label", { string: "暂无可选之人", fontSize: 24 });
     scrollList(data, "gridView", [0, -20, 640, 760], row, false);

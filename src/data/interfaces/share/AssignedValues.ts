@@ -209,6 +209,33 @@ export const ACTIVITY_TYPE = defineEnum({
   CUI_XING_JINDU: 9341,
   YI_SHEN_JINDU: 9342,
   SHE_YAO_JINDU: 9343,
+  /** Ours: the limited-time gifts offered after a won forces-tower stage (value the stage number). */
+  XIAN_SHI_FUTU: 152,
+  XIAN_SHI_SHI_LUO_WUYOU: 153,
+  // Ours: the server-opening event's second edition, its chapter claims and the two editions' daily challenges.
+  NEW_KAI_FU_HAO_LI_TWO: 9350,
+  NEW_KAI_FU_HAO_LI_LINGQU: 9351,
+  NEW_KAI_FU_HAO_LI_TWO_LINGQU: 9352,
+  XINFU_TODAY: 9353,
+  XINFU_TWO_TODAY: 9354,
+  // Ours (9400 on): the activity shops: secret shops, value gifts, mentoring, seed and ingredient shops,
+  // the seven new-blood exchange shops and the first theme's gift shop.
+  SOR_VANE_DAO_JU: 9400,
+  SOR_VANE_CAILIAO: 9401,
+  SOR_VANE_HERO: 9402,
+  CHAO_ZHI_LI_MEI_ZHOU: 9403,
+  CHAO_ZHI_LI_MEI_RI: 9404,
+  SHI_FU_SHOP: 9405,
+  ZHONG_ZI: 9406,
+  SHI_CAI: 9407,
+  SHEN_SHOU_DUI_HUAN: 9408,
+  LANG_YAO_DUI_HUAN: 9409,
+  XIONG_SHOU_DUI_HUAN: 9410,
+  GU_SHI_DUI_HUAN: 9411,
+  DIE_LING_DUI_HUAN: 9412,
+  JI_XING_DUI_HUAN: 9413,
+  KONG_GU_DUI_HUAN: 9414,
+  SHEN_SHOU_SHOP: 9415,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -233,6 +260,9 @@ export const CONFIG_TYPE = defineEnum({
   // Ours: set on the first login of a day; the server time of a return after a long absence.
   TODAY_FIRDT: 17,
   HUI_GUI_TIME: 18,
+  // Ours: when the server-opening event's first final exchange was made (seconds), and the second's mark.
+  KAI_FU_TWO_BEGIN: 9300,
+  KAI_FU_TWO_END: 9301,
   // Ours: the recharge records; set once a purchase is paid (a count or a time, compared as numbers).
   CHONGZHI_FIRST_ONE: 40,
   CHONGZHI_MONTH: 41,
@@ -422,6 +452,8 @@ export const DIFF_TYPE = defineEnum({
   SHENG_WU: 150,
   /** Ours: the player's new-blood record in `newBloods` (count, id), keyed by the activity's open id. */
   NEW_BLOOD: 9300,
+  /** Ours: the server-opening event's row progress in `kfActivitys`, keyed "<open id>_<row id>". */
+  KF_ACTIVITY: 9301,
   /** Ours: the tree's `fuliMibao` record (`gets`, claimed pass rows; `buys`, the server-wide ids of bought tiers). */
   FULI_MIBAO: 135,
   /** Ours: a tier's server-wide purchases in `fuliQuanfu`, keyed by its server-wide open id. */

@@ -1,12 +1,55 @@
 /**
- * The activity purchase layer: a thin wrap of the landed purchase paths, never a second one. Built so far:
- * `payBuy` (a real-money purchase through `MONEY_BUY`) and `lackJump` (to where a missing price is sold).
+ * The activity purchase layer: a thin wrap of the landed purchase paths, never a second one: an
+ * activity exchange (`attendBuy`), a normal shop entry (`buyNormalShopItem`), a real-money purchase
+ * through `MONEY_BUY` (`payBuy`) and the jump to where a missing price is sold (`lackJump`).
  */
 import { CommandConst } from "../../../const/MessageConst";
 import { post } from "../../../framework/core/post";
 import type { BuyParam } from "../../../framework/manager/SdkManager";
 import type { IconData } from "../../common/node/icon/IconType";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
+import { ActivityManager, type GrantedItem, type RewardRow } from "../../framework/manager/ActivityManager";
+import { type NewShopItem, NewShopModel } from "../../shop/NewShopModel";
+import { buyNormalEntry } from "../../shop/normalEntryBuy";
+import { openIdOf } from "./OperateCode";
+
+/**
+ * Exchanges `count` of an activity-priced row (open id and row id from its key) under `type` (default
+ * the row's). Resolves with the items, or null when refused: the network client has said why.
+ */
+export async function attendBuy(row: RewardRow, count: number, type = row.type): Promise<GrantedItem[] | null> {
+  const id = String(row.id ?? "");
+  const stId = id.includes("_") ? id.slice(id.indexOf("_") + 1) : String(row.stId);
+  try {
+    const reply = await ActivityManager.getInstance().reqActivityAttend(openIdOf(row), stId, type, count);
+    return reply.items;
+  } catch {
+    return null;
+  }
+}
+
+/** What an event's panel adds to a normal entry's purchase. */
+export interface NormalShopBuy {
+  /** True when the event has ended: a pack is then not sold and its detail popup stays open. */
+  endCheck(entry: NewShopItem): boolean;
+  /** The success steps (box, pages rebuilt, cells redrawn, the event told); the panel checks it is open. */
+  bought(items: readonly IconData[]): void;
+  /** Names the panel in the log. */
+  label: string;
+}
+
+/**
+ * Buys a normal shop entry as the shop screens do (pack detail, sold out, conditions, payment or the
+ * count dialog at one price per unit), with the event's end check before a pack.
+ */
+export function buyNormalShopItem(item: NewShopItem, flow: NormalShopBuy): Promise<void> {
+  return buyNormalEntry(item, NewShopModel.getInstance(), {
+    label: flow.label,
+    bought: (items) => flow.bought(items),
+    packageRefused: (entry) => flow.endCheck(entry),
+    flatPrice: true,
+  });
+}
 
 /**
  * Pays for an offer through the purchase command. Resolves with the order's code (1 paid, −3 not started),

@@ -12,7 +12,6 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
-import type { HDongShopScreen } from "../../activity/HDongShopScreen";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { IdolRankScreen } from "../../activity/ThemedEventScreens";
@@ -21,7 +20,6 @@ import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from ".
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
-import type { LootInfoScreen } from "../../loot/LootScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
@@ -32,7 +30,6 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIYSGMain",
-  "UIJHSLi",
   "UIRankPVP",
   "UIZongmen",
   "UIZMenList",
@@ -51,7 +48,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIKuaFuMain",
   "UIHFHuoDong",
   "UIHFLeiChong",
-  "UIXinXueGift",
   "UIHFZhlingFZ",
   "UIHFZhlingXY",
   "UIHFZhlingZY",
@@ -74,13 +70,10 @@ export const PLACEHOLDER_SCREENS = [
   "UIShouChong",
   "UICookMain",
   "UIHuimengPvpMain",
-  "UIMJAuto",
   "UIMonthSign",
-  "UIDLHuaShop",
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
-  "UILootInfo",
   "UIJJCSoldierList",
   "UIHDTujianYulan",
   "UIIdolRank",
@@ -144,12 +137,10 @@ export class FeaturePlaceholder
     AddQjFriendScreen,
     GiftSendScreen,
     ShareGiftScreen,
-    LootInfoScreen,
     JJCSoldierListScreen,
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     MiJingAutoScreen,
-    HDongShopScreen,
     FuliPage,
     BaishiPostScreen,
     ZMenLeaderScreen

@@ -58,10 +58,7 @@ const LWJ_SHOP_TAB = 4;
  * that lands takes its rows into its manifest's `jumps`.
  */
 const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>([
-  [MODULE_ID.JIANGE, "UIJHSLi"],
-  [MODULE_ID.WANDUGONG, "UIJHSLi"],
   [MODULE_ID.ZHUANJI, "UIZhuanji"],
-  [MODULE_ID.JHSLI, "UIJHSLi"],
   [MODULE_ID.ZHENFA, "UIZhenfa"],
   [MODULE_ID.FARMSHOP, "UIFarmShop"],
 ]);

@@ -10,6 +10,7 @@ import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
+import { KFHLBaseModel } from "../../activity/kaifuhaoli/KFHLBaseModel";
 import { ClothTaskModel } from "../../clothtask/ClothTaskModel";
 import { CommonModel } from "../../data/module/CommonModel";
 import { GetModel } from "../../data/module/ModelCenter";
@@ -18,7 +19,6 @@ import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { HFHDModel } from "../../hefu/HFHDModel";
-import { KFHLBaseModel } from "../../kaifu/KFHLBaseModel";
 import { ShouChongModel } from "../../shouchong/ShouChongModel";
 import { SignModel } from "../../sign/SignModel";
 import { type OpenAwardEntry, SystemOpenAwardModel } from "../../systemaward/SystemOpenAwardModel";
@@ -101,7 +101,7 @@ export class JumpModuleModel extends CommonModel {
     else if (type === A.SHOUCHONG || type === A.SHOU_CHONG_HOU_XU)
       show = !this.SchongM.isSCFinish() || this.SchongM.hasHouxu();
     else if (type === A.MONTH_QIAN_DAO) show = this.SignModel.initSignDatas().length > 0;
-    else if (type === A.NEW_KAI_FU_HAO_LI) show = !KFHLBaseModel.isFinish();
+    else if (type === A.NEW_KAI_FU_HAO_LI) show = !KFHLBaseModel.getInstance().isFinish();
     else if (type === A.SHOU_CANG) show = AppFacade.SdkMgr.isShowShortcut();
     else if (type === A.TIAN_XIA_DI_YI) show = activities.getTXDYiAcStatics(1).length > 0;
     else if (type === A.TIAN_XIA_DI_YI_FU_ZHUANG) show = activities.getTXDYiAcStatics(2).length > 0;

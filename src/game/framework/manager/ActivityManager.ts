@@ -82,6 +82,9 @@ export interface AcInfo {
 
 /** The player's progress of one reward row, keyed "<open id>_<row id>". */
 export interface HDActivityProgress {
+  /** The entry's own key and activity type (the secret shops list their goods by them). */
+  id?: string;
+  type?: number;
   count?: number;
   isGet?: boolean | number;
   isCan?: boolean | number;

@@ -1,7 +1,8 @@
 /**
- * Stand-in of the friend list's player item, holding the one look today's screens use: the `KillOther`
+ * Stand-in of the friend list's player item, holding the looks today's screens use: the `KillOther`
  * row of the assassination target list (name, power, favour and one action button that sends
- * `MESSAGE_FRIEND.CLICK_2` with the row's record). The friend screens bring the item's other looks.
+ * `MESSAGE_FRIEND.CLICK_2` with the row's record) and the `Loot` row of the raid target list (no
+ * favour; its first button sends `MESSAGE_FRIEND.CLICK_1`). The friend screens bring the other looks.
  */
 import { ListItem } from "../../../common/node/ListItem";
 import { MESSAGE_FRIEND } from "../../../const/MessageConst";
@@ -21,8 +22,9 @@ declare module "../../../framework/core/Message" {
   }
 }
 
-/** The action button's label of a `KillOther` row. */
+/** The action button's label of a `KillOther` row; ours of a `Loot` row. */
 const KILL_ACTION = 542;
+const LOOT_ACTION = "抢亲";
 
 export class FriendItem extends ListItem {
   nameLabel: Label | null = null;
@@ -37,13 +39,17 @@ export class FriendItem extends ListItem {
     this.info = info;
     if (this.nameLabel) this.nameLabel.string = info.name;
     if (this.powLabel) this.powLabel.string = UiUtil.n2bmk(info.pow ?? 0);
+    const loot = info.state === FriendState.Loot;
     if (this.likeLabel) this.likeLabel.string = String(info.like ?? 0);
-    setShown(this.actionBtn, info.state === FriendState.KillOther);
-    if (this.actionLabel) this.actionLabel.string = UiUtil.stringId(KILL_ACTION);
+    setShown(this.likeLabel?.node, !loot);
+    setShown(this.actionBtn, loot || info.state === FriendState.KillOther);
+    if (this.actionLabel) this.actionLabel.string = loot ? LOOT_ACTION : UiUtil.stringId(KILL_ACTION);
   }
 
   onAction(): void {
-    if (this.info) post(MESSAGE_FRIEND.CLICK_2, this.info);
+    if (!this.info) return;
+    if (this.info.state === FriendState.Loot) post(MESSAGE_FRIEND.CLICK_1, this.info);
+    else post(MESSAGE_FRIEND.CLICK_2, this.info);
   }
 }
 

@@ -11,7 +11,7 @@ import { VipModel } from "../../vip/VipModel";
 declare module "../../data/PlayerData" {
   interface PlayerTreeAreas {
     /** Chapter events by activity id: their own stamina. */
-    chapterActivityDatas: Record<string, { tili?: number; tiliMax?: number }>;
+    chapterActivityDatas: Record<string, { tili?: number; tiliMax?: number; stage?: number[] }>;
   }
 }
 

@@ -1,18 +1,14 @@
 /** One floor of the tower list: its caption, its state marks, the selection and the walking figure. */
 import { ListItem } from "../../../common/node/ListItem";
 import { PATA_FLOOR } from "../../../const/StaticDataConst";
-import { GLOBAL_Z_ORDER } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
-import { Skeleton } from "../../../engine/skeleton";
 import { Label } from "../../../engine/widgets";
-import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { num } from "../../common/node/redDot/RedDotRules";
+import { addWalkingFigure } from "../../common/node/walkingFigure";
 import { GameUtil } from "../../framework/util/GameUtil";
 import { type PataFloorData, PataFloorState } from "../PataModel";
-
-const WALK = "walk";
 
 export class PataFloorItem extends ListItem {
   floorRound: Label | null = null;
@@ -32,24 +28,14 @@ export class PataFloorItem extends ListItem {
     if (this.lockNode) this.lockNode.active = state === PataFloorState.LOCK;
     const role = this.roleNode;
     role?.removeAllChildren();
-    if (role && state !== PataFloorState.LOCK) this.addFigure(role, num(floor.sData[PATA_FLOOR.SPINE_RES_ID]));
+    if (role && state !== PataFloorState.LOCK)
+      addWalkingFigure(this, role, num(floor.sData[PATA_FLOOR.SPINE_RES_ID]), "tower figure");
     // The whole item greys on a locked floor; the selection mark is set after, never grey.
     GameUtil.gray(this.node, state === PataFloorState.LOCK);
     if (this.selectNode) {
       this.selectNode.active = floor.id === selected?.id;
       GameUtil.gray(this.selectNode, false);
     }
-  }
-
-  private addFigure(holder: Node, resId: number): void {
-    const node = new Node("figure");
-    holder.addChild(node, GLOBAL_Z_ORDER.GUIDE + 1);
-    const skeleton = node.addComponent(Skeleton);
-    this.safeReplaceSkeletonDataWithResId(skeleton, resId)
-      .then(() => {
-        if (skeleton.isValid && skeleton.skeletonData) skeleton.setAnimation(0, WALK, true);
-      })
-      .catch((e: unknown) => CC_ERROR("tower figure", e));
   }
 }
 

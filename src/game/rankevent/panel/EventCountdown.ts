@@ -6,7 +6,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { PlayerData } from "../../data/PlayerData";
 import type { HDStatic } from "../../framework/manager/ActivityManager";
 
-/** The screen whose scheduler runs the countdown, so that it stops with the screen. */
+/** Whatever runs the redraw every period: the screen's scheduler. */
 export interface CountdownHost {
   schedule(cb: () => void, interval: number): void;
 }

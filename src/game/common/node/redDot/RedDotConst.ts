@@ -296,6 +296,8 @@ export const RED_MODULE = defineEnum({
   CLOTH_TASK: 2360,
   /** Ours: the farm, while a land can be planted, watered, harvested or unlocked. */
   FARM: 2400,
+  /** Ours: a forces-tower gate while it has challenges left today, the tower id as parameter. */
+  JHSL_GATE: 2380,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

@@ -1,0 +1,69 @@
+import { describe, expect, it } from "vitest";
+import { ROUTE as BEGIN } from "../../../src/data/interfaces/messages/main.grabHeroHandler.beginGrab";
+import { ROUTE as BIGUAN } from "../../../src/data/interfaces/messages/main.grabHeroHandler.biguan";
+import { ROUTE as END } from "../../../src/data/interfaces/messages/main.grabHeroHandler.endGrab";
+import { ROUTE as OPPONENTS } from "../../../src/data/interfaces/messages/main.grabHeroHandler.refreshOpponents";
+import { ROUTE as MANOR_SHOP } from "../../../src/data/interfaces/messages/main.heroHandler.manorShop";
+import { callRoute } from "../../../test/util/route";
+
+const STRONG = "20102s11";
+const WEAK = "20106s11";
+const team = (fight: number) => ({
+  heroFights: { 1: { fight } },
+  chapterTeam: { 0: { heroIds: [1] } },
+  heros: { 1: { id: 1, stId: 1 } },
+});
+const raider = (fight: number, grab: Record<string, unknown> = {}): Record<string, any> => ({
+  main: { id: "1s1", heroId: 1 },
+  ...team(fight),
+  grabHero: { biguan: 1, point: 4, buyTimes: 0, ...grab },
+});
+
+describe("the sandbox raid", () => {
+  it("fights the raid again itself: a reported win against a stronger team is a loss", () => {
+    const tree = raider(100);
+    expect(callRoute(BEGIN, tree, { playerId: STRONG, attackTeamIdx: 0 }).reply.code).toBe(1000);
+    const end = callRoute(END, tree, { playerId: STRONG, attackTeamIdx: 0, fightResult: 1 });
+    expect([end.reply.code, end.reply.items, end.reply.heroId, tree.grabHero.point]).toEqual([1000, "", undefined, 2]);
+  });
+
+  it("accepts an end only for the raid begun, once", () => {
+    const tree = raider(1000);
+    expect(callRoute(END, tree, { playerId: WEAK, attackTeamIdx: 0, fightResult: 1 }).reply.code).not.toBe(1000);
+    callRoute(BEGIN, tree, { playerId: WEAK, attackTeamIdx: 0 });
+    expect(callRoute(END, tree, { playerId: STRONG, attackTeamIdx: 0, fightResult: 1 }).reply.code).not.toBe(1000);
+    expect(callRoute(END, tree, { playerId: WEAK, attackTeamIdx: 0, fightResult: 2 }).reply.items).toBe("2,90002,500");
+    expect(callRoute(END, tree, { playerId: WEAK, attackTeamIdx: 0, fightResult: 1 }).reply.code).not.toBe(1000);
+  });
+
+  it("refuses a begin short of points, and closing the border while hostile", () => {
+    expect(callRoute(BEGIN, raider(1000, { point: 1 }), { playerId: WEAK, attackTeamIdx: 0 }).reply.code).not.toBe(
+      1000,
+    );
+    const hostile = raider(1000, { evil: 1 });
+    expect(callRoute(BIGUAN, hostile, { status: 2, type: 1 }).reply.code).not.toBe(1000);
+    expect(hostile.grabHero.biguan).toBe(1);
+  });
+
+  it("draws only open realms outside the in-laws, and keeps the set unless asked for a new one", () => {
+    const tree = raider(1000);
+    const ids = (isStay: number, qingJia: string[] = []) =>
+      (callRoute(OPPONENTS, tree, { needCount: 20, qingJia, isStay }).reply.opponents as { id: string }[]).map(
+        (o) => o.id,
+      );
+    const first = ids(1, [WEAK]);
+    expect(first).not.toContain("20103s11");
+    expect(first).not.toContain(WEAK);
+    expect(ids(1)).toEqual(first);
+    expect(ids(0)).not.toEqual(first);
+  });
+
+  it("prices raid-point purchases by those made today, within the VIP limit", () => {
+    const buy = (tree: Record<string, any>, count: number) =>
+      callRoute(MANOR_SHOP, tree, { item: { stId: "10251", id: "10251", type: 1, count } });
+    const tree: Record<string, any> = { ...raider(1000, { buyTimes: 2 }), materials: { 90007: { count: 140 } } };
+    expect(buy(tree, 3).reply.code).toBe(1000);
+    expect([tree.materials[90007].count, tree.props[10251].count, tree.grabHero.buyTimes]).toEqual([0, 3, 5]);
+    expect(buy({ ...tree, materials: { 90007: { count: 999 } } }, 1).reply.code).not.toBe(1000);
+  });
+});
