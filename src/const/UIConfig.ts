@@ -881,6 +881,9 @@ const SCREENS = {
   UICookReward: [2481],
   UICookAuto: [2482],
   UICookDishList: [2483],
+  // The top-of-realm board screen and its outfit preview (ours from 2958).
+  UITXDYList: [2958, { isScene: true }],
+  UIClothYulan: [2959],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -78,6 +78,7 @@ import { simCityFeature } from "./simcity/feature";
 import { storyReviewFeature } from "./storyReview/feature";
 import { systemAwardFeature } from "./systemaward/feature";
 import { teamFeature } from "./team/feature";
+import { topBoardFeature } from "./topboard/feature";
 import { triggerGiftFeature } from "./triggerGift/feature";
 import { tujianFeature } from "./tujian/feature";
 import { videoShareFeature } from "./videoShare/feature";
@@ -158,6 +159,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   shouChongFeature,
   rankRushFeature,
   rankEventFeature,
+  topBoardFeature,
   xuanMeiFeature,
   yingZhouFeature,
   xunFangFeature,

@@ -42,9 +42,16 @@ const BY_DESIGN: readonly string[] = [
   "我的排行榜数据在哪里...",
 ];
 
+// The client log posts and returns nothing, as the network client's does.
 const offlineNet = new Proxy({} as Record<string | symbol, unknown>, {
   get: (_t, key) =>
-    key === "ServerRoot" ? "" : key === "then" ? undefined : () => Promise.reject(new Error("offline")),
+    key === "ServerRoot"
+      ? ""
+      : key === "then"
+        ? undefined
+        : key === "reqClientLog"
+          ? () => undefined
+          : () => Promise.reject(new Error("offline")),
 });
 
 /** The host's own macrotask, taken before the fake timers replace it: file reads need real turns. */

@@ -69,6 +69,7 @@ import { strategy } from "./strategy";
 import { systemaward } from "./systemaward";
 import { systemopen } from "./systemopen";
 import { team } from "./team";
+import { topboard } from "./topboard";
 import { triggerGift } from "./triggerGift";
 import { userset } from "./userset";
 import { videoShare } from "./videoShare";
@@ -130,6 +131,7 @@ export const FEATURES: readonly FeatureModule[] = [
   laojinyu,
   rank,
   rankevent,
+  topboard,
   bag,
   itemuse,
   fenweixuanran,

@@ -22,6 +22,7 @@ import type { PlayerTree } from "../players";
 import { listed } from "./activity";
 import { CROSS_PLAYERS, serverById } from "./crossserver";
 import { isRankEventClaim, PERSON_BANDS, RANK_EVENTS, type RankEventFixture, SERVER_BANDS } from "./rankeventIds";
+import { TOP_BOARD_BANDS } from "./topboardIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -210,7 +211,10 @@ export const rankevent: FeatureModule = {
       rows: RANK_EVENTS.flatMap((e) => [
         ...PERSON_BANDS.map(([n, max, content]) => [personRowId(e, n), e.personHdid, max, content]),
         ...SERVER_BANDS.map(([n, max, content]) => [serverRowId(e, n), e.serverHdid, max, content]),
-      ]),
+      ]).concat(
+        // The sheet is shared by every board event: the top-of-realm boards' rows stand here too.
+        TOP_BOARD_BANDS.map((r) => [...r]),
+      ),
     },
   ],
   handlers: { [SERVERS]: serverList },

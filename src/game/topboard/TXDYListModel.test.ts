@@ -106,4 +106,21 @@ describe("the top-of-realm boards", () => {
     m.Index = 0;
     expect([m.Type, m.getJumpId(), m.isSellOut()]).toEqual([T.TIAN_XIA_DI_YI, 0, true]);
   });
+
+  it.each([
+    ["locked", 999_999, "通关第9关开启"],
+    ["open", 0, ""],
+  ])("gives the fief board's unlock text while the fief is %s", async (_c, fight, tip) => {
+    w = await gameWorld({
+      tables: {
+        jumpopen: { 9: { opensysid: 777, unlocktip: "", unlockshow: "通关第9关开启" } },
+        systemopen: { 777: { unlocktype: 5, unlockcondition: fight, unlock: 0, tips: "nil" } },
+      },
+    });
+    const m = new TXDYListModel();
+    m.Index = 3;
+    expect(m.getSystemOpenTip()).toBe(tip);
+    m.Index = 0;
+    expect(m.getSystemOpenTip()).toBe("");
+  });
 });

@@ -99,6 +99,11 @@ function rowsOf(rsp: RouteResponse | null | undefined): TXDYShowData[] | null {
 
 const group = (stage: number): 1 | 2 => (stage === 2 ? 2 : 1);
 
+/** The place of an activity type in its group's boards; -1 outside it. */
+export function boardIndexOf(stage: number, type: number): number {
+  return (BOARDS[group(stage)] ?? []).findIndex(([t]) => t === type);
+}
+
 export class TXDYListModel {
   Index = 0;
   Stage = 1;

@@ -65,6 +65,7 @@ import { SIMCITY_PAGES, SIMCITY_SCREENS } from "./simcity";
 import { STORY_REVIEW_SCREENS } from "./storyReview";
 import { SYSTEMAWARD_SCREENS } from "./systemaward";
 import { TEAM_SCREENS } from "./team";
+import { TOPBOARD_SCREENS } from "./topboard";
 import { TRIGGERGIFT_SCREENS } from "./triggerGift";
 import { USER_SET_SCREENS } from "./userSet";
 import { VIDEO_SHARE_SCREENS } from "./videoShare";
@@ -108,6 +109,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   fenweixuanran: FENWEIXUANRAN_SCREENS,
   rank: RANK_SCREENS,
   rankevent: RANKEVENT_SCREENS,
+  topboard: TOPBOARD_SCREENS,
   team: TEAM_SCREENS,
   fightcompare: FIGHTCOMPARE_SCREENS,
   gate: GATE_SCREENS,
