@@ -130,3 +130,23 @@ describe("the heroes a dance step takes", () => {
     expect([m.getMagicNum(501), m.getMagicNum(502)]).toEqual([2, 0]);
   });
 });
+
+describe("what the heroes given up yield", () => {
+  it("takes each hero's exile items by quality, then its fragment, merged in first order", async () => {
+    w = await gameWorld({
+      tables: {
+        ...TABLES,
+        academyexile: { 4: { get1: "2,10041,3#2,90002,10" }, 5: { get1: "2,10041,5" } },
+        hero: { 1001: { fragment: "2,91001,30" }, 1002: { fragment: "" } },
+      },
+      player: { main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 } },
+    });
+    const hero = (quality: number, stId: number) => ({ quality, hero: { stId } }) as unknown as Actor;
+    const items = new MagicMatrixModel().getResolveItems([hero(4, 1001), hero(5, 1002), hero(4, 1001)]);
+    expect(items.map((i) => [i.type, i.classId, i.count])).toEqual([
+      [2, 10041, 11],
+      [2, 90002, 20],
+      [2, 91001, 60],
+    ]);
+  });
+});

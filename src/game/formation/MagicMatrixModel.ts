@@ -3,7 +3,7 @@
  * maximum, the heroes that may be given up to a step, and the two requests. The server decides every
  * slot, activation and level; the records arrive by diff.
  */
-import { JW_MATRIX, JW_MATRIX_ACTIVE } from "../../const/StaticDataConst";
+import { ACADEMY_EXILE, HERO, JW_MATRIX, JW_MATRIX_ACTIVE } from "../../const/StaticDataConst";
 import {
   ROUTE as OPEN_POSITION,
   type Rsp as OpenPositionRsp,
@@ -17,8 +17,10 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import type { Actor } from "../actor/Actor";
+import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData } from "../data/PlayerData";
 import { ActorManager } from "../framework/manager/ActorManager";
+import { IconManager } from "../framework/manager/IconManager";
 
 /** One formation record. */
 export interface MatrixRecord {
@@ -135,6 +137,19 @@ export class MagicMatrixModel extends AbstractModel {
 
   getMagicNum(skill: number): number {
     return this.getMagicActors(skill).length;
+  }
+
+  /** What the heroes given up yield, worked out before they go: exile items by quality, then the fragment; merged. */
+  getResolveItems(heroes: readonly Actor[]): IconData[] {
+    const icons = IconManager.getInstance();
+    const items = heroes.flatMap((a) => {
+      const exile = icons.str2datas(
+        String(StaticData.getValue(ACADEMY_EXILE, a.quality, ACADEMY_EXILE.GET1, true) ?? ""),
+      );
+      const frag = icons.str2data(String(StaticData.getValue(HERO, a.hero.stId ?? 0, HERO.FRAGMENT, true) ?? ""));
+      return frag ? [...exile, frag] : exile;
+    });
+    return icons.recountItems(items);
   }
 
   reqOpenMagic(id: number, slot: number, heroIds: readonly (string | number)[]): Promise<OpenPositionRsp> {
