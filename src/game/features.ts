@@ -30,6 +30,7 @@ import { exchangeheroFeature } from "./exchangehero/feature";
 import { farmFeature } from "./farm/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
+import { formationFeature } from "./formation/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { fuliFeature } from "./fuli/feature";
@@ -139,6 +140,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   tujianFeature,
   herobookFeature,
   exchangeheroFeature,
+  formationFeature,
   shopFeature,
   triggerGiftFeature,
   simCityFeature,

@@ -62,7 +62,6 @@ const SHARED_SCREENS: ReadonlyMap<number, UIIDName> = new Map<number, UIIDName>(
   [MODULE_ID.WANDUGONG, "UIJHSLi"],
   [MODULE_ID.ZHUANJI, "UIZhuanji"],
   [MODULE_ID.JHSLI, "UIJHSLi"],
-  [MODULE_ID.ZHENFA, "UIZhenfa"],
   [MODULE_ID.FARMSHOP, "UIFarmShop"],
 ]);
 
