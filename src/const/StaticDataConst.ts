@@ -1009,9 +1009,10 @@ export const BAOZANG = sheet({ KEY: "baozang", CONTENT: "content", NEED: "need" 
 export const CHAT_SYSTEM = sheet({ KEY: "chatsystem", CONTENT: "content", CONTENT2: "content2" });
 export const LAOYU_QUFUZHI = sheet({ KEY: "laoyuqufuzhi", VALUE: "value" });
 export const LAOYU_QUFU = sheet({ KEY: "laoyuqufu", NAME: "name" });
-export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive" });
+export const JW_MATRIX_ACTIVE = sheet({ KEY: "jwmatrixactive", NAME: "name", ICON: "icon", COST: "cost" });
 export const JW_MATRIX = sheet({
   KEY: "jwmatrix",
+  COST: "cost",
   FIGHT: "fight",
   SPEED: "speed",
   DEFEN: "defen",

@@ -32,6 +32,7 @@ import { exchangeheroFeature } from "./exchangehero/feature";
 import { farmFeature } from "./farm/feature";
 import { fenweixuanranFeature } from "./fenweixuanran/feature";
 import { fightcompareFeature } from "./fightcompare/feature";
+import { formationFeature } from "./formation/feature";
 import type { FeatureManifest } from "./framework/FeatureRegistry";
 import { friendFeature } from "./friend/feature";
 import { fuliFeature } from "./fuli/feature";
@@ -144,6 +145,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   tujianFeature,
   herobookFeature,
   exchangeheroFeature,
+  formationFeature,
   shopFeature,
   triggerGiftFeature,
   simCityFeature,

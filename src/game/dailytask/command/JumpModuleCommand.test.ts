@@ -807,7 +807,7 @@ describe("who answers each jump id", () => {
     PET_ROLL: "pet",
     ZHUANJI: "command",
     JHSLI: "jhshli",
-    ZHENFA: "command",
+    ZHENFA: "formation",
     ARCHIVE: "tujian",
     ACHIEVEMENT: "achievement",
     EVENT: "events",
