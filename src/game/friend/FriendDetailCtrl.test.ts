@@ -1,0 +1,109 @@
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import type { TableRow } from "../../data/bin/BinTable";
+import { ROUTE as GET_HERO_CLAN } from "../../data/interfaces/messages/main.heroHandler.getHeroClan";
+import type { Actor } from "../actor/Actor";
+import { PlayerData, type PlayerTree } from "../data/PlayerData";
+import { chooseJudgeRow, FriendDetailCtrl, type JudgeFacts, judgeButtons } from "./FriendDetailCtrl";
+import { FriendState } from "./FriendModel";
+
+describe("relation row buttons", () => {
+  it.each<[string, TableRow | null, [string, number, number][]]>([
+    ["no row", null, []],
+    [
+      "type 0 dropped, criteria and the weight no actions, equal weights in column order",
+      {
+        frishship: 1,
+        weight: 3,
+        addfriend: "0#1",
+        delfriend: "1#5",
+        privatechat: "1#2",
+        propose: "2#2",
+        intoblack: "3#9",
+        songhua: "1#1",
+      },
+      [
+        ["SONGHUA", 1, 1],
+        ["PRIVATECHAT", 1, 2],
+        ["PROPOSE", 2, 2],
+        ["DELFRIEND", 1, 5],
+        ["INTOBLACK", 3, 9],
+      ],
+    ],
+    ["a cell without # is no action", { addfriend: "1", delfriend: 1 }, []],
+  ])("%s", (_, row, want) => {
+    expect(judgeButtons(row).map((b) => [b.value, b.type, b.weight])).toEqual(want);
+  });
+});
+
+describe("relation row choice", () => {
+  const facts: JudgeFacts = { FRISHSHIP: 2, KINGMARRY: 3, BLACKLIST: 3, DATESHIP: 1 };
+  const row = (weight: number, c: Partial<Record<"frishship" | "kingmarry" | "blacklist" | "dateship", number>>) => ({
+    weight,
+    frishship: 0,
+    kingmarry: 0,
+    blacklist: 0,
+    dateship: 0,
+    ...c,
+  });
+
+  it.each<[string, Record<string, TableRow>, string | null]>([
+    ["equal lowest weights keep the lower key", { 10: row(1, {}), 2: row(5, {}), 3: row(1, { frishship: 2 }) }, "3"],
+    ["a later strictly lower weight replaces", { 1: row(4, {}), 2: row(2, { kingmarry: 3 }) }, "2"],
+    ["a criterion of another value does not match", { 1: row(1, { frishship: 1 }), 2: row(9, {}) }, "2"],
+    ["the talent id must match", { 1: row(1, { dateship: 7 }) }, null],
+    ["no rows", {}, null],
+  ])("%s", (_, rows, key) => {
+    const got = chooseJudgeRow(rows, facts);
+    expect(got ? Object.keys(rows).find((k) => rows[k] === got) : null).toBe(key);
+  });
+});
+
+describe("relation facts", () => {
+  beforeAll(() => import("../index"), 120_000);
+  let w: GameWorld;
+  afterEach(() => w.restore());
+  const TABLES: Record<string, SheetRows> = {};
+
+  const ruler = (talent: number) => ({ getTianFuId: () => talent }) as unknown as Actor;
+
+  it.each<[string, Partial<PlayerTree>, unknown, Actor | null, JudgeFacts]>([
+    [
+      "a stranger without a snapshot, no ruler",
+      {},
+      null,
+      null,
+      { FRISHSHIP: 2, KINGMARRY: 2, BLACKLIST: 3, DATESHIP: 1 },
+    ],
+    [
+      "a black-listed friend whose ruler is bound",
+      { friendDatas: { "2s1": {} }, blackPlayers: { "2s1": { id: "2s1" } } },
+      { main: { id: "2s1", marry: 2, loginTime: 77 } },
+      ruler(31),
+      { FRISHSHIP: 1, KINGMARRY: 1, BLACKLIST: 1, DATESHIP: 31 },
+    ],
+    [
+      "the own ruler bound, a talent id 0",
+      { main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0, marry: 2 } },
+      { main: { id: "2s1", marry: 1 } },
+      ruler(0),
+      { FRISHSHIP: 2, KINGMARRY: 1, BLACKLIST: 3, DATESHIP: 1 },
+    ],
+  ])("%s", async (_, tree, snapshot, king, want) => {
+    w = await gameWorld({
+      tables: TABLES,
+      routes: { [GET_HERO_CLAN]: snapshot ? { code: 1000, player: snapshot } : { code: 1000 } },
+      player: { main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 }, ...tree },
+    });
+    const ctrl = new FriendDetailCtrl();
+    ctrl.Data = {
+      id: "2s1",
+      playerId: PlayerData.encodePlayerId("2s1"),
+      name: "乙",
+      iconId: 1,
+      state: FriendState.Other,
+    };
+    expect(await w.settle(ctrl.getJudgeFacts(king))).toEqual(want);
+    expect(w.net.sent(GET_HERO_CLAN).map((r) => r.body)).toEqual([{ playerId: "2s1", type: 2 }]);
+  });
+});

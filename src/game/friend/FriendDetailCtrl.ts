@@ -1,0 +1,149 @@
+/**
+ * The player card's controller: the relation rules of `FRIEND_JUDGE` that decide which buttons the card
+ * offers. The card keeps one controller while it is open.
+ */
+import { isRecord } from "../../base/record";
+import { FRIEND_JUDGE } from "../../const/StaticDataConst";
+import { SYSTEM_NAME } from "../../const/SystemConst";
+import type { TableRow, TableRows } from "../../data/bin/BinTable";
+import { StaticData } from "../../data/StaticData";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import type { Actor } from "../actor/Actor";
+import { PlayerData } from "../data/PlayerData";
+import { GuideManager } from "../framework/manager/GuideManager";
+import { ZupuModel } from "../zupu/ZupuModel";
+import { type FriendInfo, FriendModel, FriendState } from "./FriendModel";
+
+/** The action columns in the sheet's column order, which equal button weights keep. */
+export const JUDGE_ACTIONS = [
+  "ADDFRIEND",
+  "DELFRIEND",
+  "PRIVATECHAT",
+  "PROPOSE",
+  "BAISHI",
+  "SHOUTU",
+  "SECRETDATE",
+  "INTOBLACK",
+  "DELBLACK",
+  "SONGHUA",
+] as const;
+export type JudgeAction = (typeof JUDGE_ACTIONS)[number];
+
+export interface JudgeButton {
+  value: JudgeAction;
+  /** 1 enabled; any other type disabled. */
+  type: number;
+  weight: number;
+}
+
+/** What the relation rows are matched against. */
+export interface JudgeFacts {
+  /** 1 friends, 2 not. */
+  FRISHSHIP: number;
+  /** 1 one of the two is bound, 2 the other has no marriage state or marriage is closed, 3 both free. */
+  KINGMARRY: number;
+  /** 1 black-listed, 3 not. */
+  BLACKLIST: number;
+  /** The other ruler's talent id; 1 without one. */
+  DATESHIP: number;
+}
+
+const CRITERIA = ["FRISHSHIP", "KINGMARRY", "BLACKLIST", "DATESHIP"] as const;
+/** A marriage state of a bound ruler. */
+const BOUND = 2;
+
+const num = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The buttons of a relation row: its "type#weight" cells but type "0", by weight (stable). */
+export function judgeButtons(row: TableRow | null | undefined): JudgeButton[] {
+  if (!row) return [];
+  const out: JudgeButton[] = [];
+  for (const value of JUDGE_ACTIONS) {
+    const cell = row[FRIEND_JUDGE[value]];
+    if (typeof cell !== "string" || !cell.includes("#")) continue;
+    const [type, weight] = cell.split("#");
+    if (type?.trim() === "0") continue;
+    out.push({ value, type: num(type), weight: num(weight) });
+  }
+  return out.sort((a, b) => a.weight - b.weight);
+}
+
+/** The relation row for these facts: the first match in key order, replaced only by a strictly lower weight. */
+export function chooseJudgeRow(rows: TableRows | undefined, facts: JudgeFacts): TableRow | null {
+  if (!rows) return null;
+  const keys = Object.keys(rows).sort((a, b) => num(a) - num(b) || (a < b ? -1 : a > b ? 1 : 0));
+  let best: TableRow | null = null;
+  for (const key of keys) {
+    const row = rows[key];
+    if (!row) continue;
+    const matches = CRITERIA.every((c) => {
+      const want = num(row[FRIEND_JUDGE[c]]);
+      return want === 0 || want === facts[c];
+    });
+    if (!matches) continue;
+    if (!best || num(row[FRIEND_JUDGE.WEIGHT]) < num(best[FRIEND_JUDGE.WEIGHT])) best = row;
+  }
+  return best;
+}
+
+const marryOf = (tree: unknown): number => {
+  const main = isRecord(tree) ? tree.main : null;
+  return isRecord(main) ? num(main.marry) : 0;
+};
+
+export class FriendDetailCtrl {
+  Data: FriendInfo | null = null;
+  State: FriendState = FriendState.Friend;
+  /** The other player's last login, taken from the snapshot of the relation lookup. */
+  lastLogin = 0;
+  private zupu: ZupuModel | null = null;
+
+  constructor(readonly model: FriendModel = new FriendModel()) {}
+
+  private get ZuPuModel(): ZupuModel {
+    return (this.zupu ??= new ZupuModel());
+  }
+
+  get isCrossType(): boolean {
+    return this.Data?.state === FriendState.CrossSvr;
+  }
+
+  getButtons(row: TableRow | null | undefined): JudgeButton[] {
+    return judgeButtons(row);
+  }
+
+  /** The relation row between the player and the card's player, or null (logged) when none matches. */
+  async getStaticData(ruler: Actor | null): Promise<TableRow | null> {
+    const facts = await this.getJudgeFacts(ruler);
+    if (!facts) return null;
+    const row = chooseJudgeRow(StaticData.getDatas(FRIEND_JUDGE), facts);
+    if (!row) CC_ERROR("friendjudge: no row for", facts);
+    return row;
+  }
+
+  /** The relation between the two players; no snapshot of the other counts as no marriage state. */
+  async getJudgeFacts(ruler: Actor | null): Promise<JudgeFacts | null> {
+    const data = this.Data;
+    if (!data) return null;
+    const id = PlayerData.decodePlayerId(data.playerId);
+    const snapshot = await this.ZuPuModel.getOtherPlayer({ playerId: id, type: 2 });
+    const main = snapshot?.main;
+    this.lastLogin = num(isRecord(main) ? main.loginTime : 0);
+    const other = marryOf(snapshot);
+    const facts: JudgeFacts = {
+      FRISHSHIP: this.model.isFriend(id) ? 1 : 2,
+      KINGMARRY:
+        other === BOUND || marryOf(PlayerData.Player) === BOUND
+          ? 1
+          : other !== 0 && GuideManager.getInstance().checkSystemOpen(SYSTEM_NAME.MARRY, false)
+            ? 3
+            : 2,
+      BLACKLIST: this.model.isInBlacklist(id) ? 1 : 3,
+      DATESHIP: num(ruler?.getTianFuId()) || 1,
+    };
+    return facts;
+  }
+}
