@@ -4,8 +4,20 @@ import type { TableRow } from "../../data/bin/BinTable";
 import { ROUTE as GET_HERO_CLAN } from "../../data/interfaces/messages/main.heroHandler.getHeroClan";
 import type { Actor } from "../actor/Actor";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
-import { chooseJudgeRow, FriendDetailCtrl, type JudgeFacts, judgeButtons } from "./FriendDetailCtrl";
-import { FriendState } from "./FriendModel";
+import {
+  cardHead,
+  chooseJudgeRow,
+  crossButtons,
+  DEFEATED_HEAD_ROW,
+  DEFENDED_HEAD_ROW,
+  FriendDetailCtrl,
+  type JudgeButton,
+  type JudgeFacts,
+  judgeButtons,
+  relationButtons,
+  titleShown,
+} from "./FriendDetailCtrl";
+import { type FriendInfo, FriendState } from "./FriendModel";
 
 describe("relation row buttons", () => {
   it.each<[string, TableRow | null, [string, number, number][]]>([
@@ -33,6 +45,56 @@ describe("relation row buttons", () => {
     ["a cell without # is no action", { addfriend: "1", delfriend: 1 }, []],
   ])("%s", (_, row, want) => {
     expect(judgeButtons(row).map((b) => [b.value, b.type, b.weight])).toEqual(want);
+  });
+});
+
+describe("the card's buttons", () => {
+  const e = (value: JudgeButton["value"], type: number): JudgeButton => ({ value, type, weight: 1 });
+
+  it("propose greys but stays pressable, others disable by type, black-list entries only mark the fixed buttons", () => {
+    const got = relationButtons([
+      e("SONGHUA", 1),
+      e("PROPOSE", 2),
+      e("BAISHI", 3),
+      e("INTOBLACK", 2),
+      e("ADDFRIEND", 1),
+    ]);
+    expect(got).toEqual({
+      buttons: [
+        { index: 9, enabled: true, gray: false },
+        { index: 3, enabled: true, gray: true },
+        { index: 4, enabled: false, gray: false },
+        { index: 0, enabled: true, gray: false },
+      ],
+      black: true,
+      unblack: false,
+    });
+    expect(relationButtons([e("DELBLACK", 1)])).toEqual({ buttons: [], black: false, unblack: true });
+  });
+
+  it.each([
+    [false, { buttons: [{ index: 2, enabled: true, gray: false }], black: true, unblack: false }],
+    [true, { buttons: [], black: false, unblack: true }],
+  ])("a cross-server card black-listed %s", (blacked, want) => {
+    expect(crossButtons(blacked)).toEqual(want);
+  });
+
+  const card = (c: Partial<FriendInfo>): FriendInfo => ({
+    id: "2s1",
+    playerId: "9",
+    name: "乙",
+    iconId: 7,
+    state: FriendState.Other,
+    ...c,
+  });
+
+  it.each([
+    ["a title without end", { chengHaoId: 5, chengHaoTime: 0 }, true],
+    ["a title ending later", { chengHaoId: 5, chengHaoTime: 101 }, true],
+    ["a title ended now", { chengHaoId: 5, chengHaoTime: 100 }, false],
+    ["no title", { chengHaoTime: 0 }, false],
+  ])("title badge: %s", (_, c, shown) => {
+    expect(titleShown(card(c), 100)).toBe(shown);
   });
 });
 
@@ -66,6 +128,26 @@ describe("relation facts", () => {
   const TABLES: Record<string, SheetRows> = {};
 
   const ruler = (talent: number) => ({ getTianFuId: () => talent }) as unknown as Actor;
+
+  it.each<[string, Partial<FriendInfo>, number]>([
+    ["evil, defeated and defended", { shane: 3, brokenEndTime: 200, defenceEndTime: 200 }, 900],
+    ["defeated and defended", { brokenEndTime: 200, defenceEndTime: 200 }, 235],
+    ["defended, the defeat over", { brokenEndTime: 100, defenceEndTime: 200 }, 236],
+    ["both over", { shane: 0, brokenEndTime: 50, defenceEndTime: 100 }, 7],
+  ])("head: %s", async (_, c, head) => {
+    w = await gameWorld({
+      tables: {
+        system: {
+          1313: { value: "900" },
+          [DEFEATED_HEAD_ROW]: { value: "235" },
+          [DEFENDED_HEAD_ROW]: { value: "236" },
+        },
+      },
+      player: { main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 } },
+    });
+    const shown: FriendInfo = { id: "2s1", playerId: "9", name: "乙", iconId: 7, state: FriendState.Other, ...c };
+    expect(cardHead(shown, 100)).toBe(head);
+  });
 
   it.each<[string, Partial<PlayerTree>, unknown, Actor | null, JudgeFacts]>([
     [

@@ -9,6 +9,8 @@ import type { TableRow, TableRows } from "../../data/bin/BinTable";
 import { StaticData } from "../../data/StaticData";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { Actor } from "../actor/Actor";
+import { CrossSvrModel } from "../crossserver/CrossSvrModel";
+import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { GuideManager } from "../framework/manager/GuideManager";
 import { ZupuModel } from "../zupu/ZupuModel";
@@ -89,6 +91,74 @@ export function chooseJudgeRow(rows: TableRows | undefined, facts: JudgeFacts): 
   return best;
 }
 
+/** The card's button table: the index of each action's button. */
+export const CARD_BUTTON = Object.freeze({
+  ADDFRIEND: 0,
+  DELFRIEND: 1,
+  PRIVATECHAT: 2,
+  PROPOSE: 3,
+  BAISHI: 4,
+  SHOUTU: 5,
+  SECRETDATE: 6,
+  INTOBLACK: 7,
+  DELBLACK: 8,
+  SONGHUA: 9,
+} as const);
+
+/** Heads shown while the defeated and the defence states last. */
+export const DEFEATED_HEAD_ROW = 235;
+export const DEFENDED_HEAD_ROW = 236;
+
+/** A dynamic button of the card; a greyed one still reacts to presses. */
+export interface CardButton {
+  index: number;
+  enabled: boolean;
+  gray: boolean;
+}
+
+/** The card's dynamic buttons and whether its fixed black-list and undo buttons show. */
+export interface CardButtons {
+  buttons: CardButton[];
+  black: boolean;
+  unblack: boolean;
+}
+
+/** The relation buttons of a row's entries; the black-list entries only mark the fixed buttons. */
+export function relationButtons(entries: readonly JudgeButton[]): CardButtons {
+  const out: CardButtons = { buttons: [], black: false, unblack: false };
+  for (const e of entries) {
+    if (e.value === "INTOBLACK") out.black = true;
+    else if (e.value === "DELBLACK") out.unblack = true;
+    else if (e.value === "PROPOSE") out.buttons.push({ index: CARD_BUTTON.PROPOSE, enabled: true, gray: e.type !== 1 });
+    else out.buttons.push({ index: CARD_BUTTON[e.value], enabled: e.type === 1, gray: false });
+  }
+  return out;
+}
+
+/** The cross-server card's buttons: talk unless black-listed, and the fitting fixed button. */
+export function crossButtons(blacked: boolean): CardButtons {
+  return {
+    buttons: blacked ? [] : [{ index: CARD_BUTTON.PRIVATECHAT, enabled: true, gray: false }],
+    black: !blacked,
+    unblack: blacked,
+  };
+}
+
+/** Whether the title badge shows: a title without end (0) or ending after now. */
+export function titleShown(card: FriendInfo, now: number): boolean {
+  const end = num(card.chengHaoTime);
+  return num(card.chengHaoId) !== 0 && (end === 0 || end > now);
+}
+
+/** The head a card shows: the evil head, else the defeated one, else the defended one, else its own. */
+export function cardHead(card: FriendInfo, now: number): number {
+  const evil = PlayerData.getEvilHead(card.shane);
+  if (evil) return evil;
+  if (num(card.brokenEndTime) > now) return num(StaticData.System(DEFEATED_HEAD_ROW));
+  if (num(card.defenceEndTime) > now) return num(StaticData.System(DEFENDED_HEAD_ROW));
+  return card.iconId;
+}
+
 const marryOf = (tree: unknown): number => {
   const main = isRecord(tree) ? tree.main : null;
   return isRecord(main) ? num(main.marry) : 0;
@@ -113,6 +183,15 @@ export class FriendDetailCtrl {
 
   getButtons(row: TableRow | null | undefined): JudgeButton[] {
     return judgeButtons(row);
+  }
+
+  /** The buttons the card offers: by the relation row on the own server, the cross-server set otherwise. */
+  async cardButtons(ruler: Actor | null): Promise<CardButtons> {
+    if (this.isCrossType) {
+      const id = this.Data?.id ?? "";
+      return crossButtons(id !== "" && (GetModel(CrossSvrModel)?.isInBlack(id) ?? false));
+    }
+    return relationButtons(this.getButtons(await this.getStaticData(ruler)));
   }
 
   /** The relation row between the player and the card's player, or null (logged) when none matches. */
