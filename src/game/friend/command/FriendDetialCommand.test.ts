@@ -17,7 +17,13 @@ afterEach(() => w.restore());
 
 async function open(body: { id?: string; playerId?: string }): Promise<void> {
   w = await gameWorld({
-    tables: { strings: { [OWN_CARD_STRING]: { text: "这是你自己" } } },
+    tables: {
+      strings: { [OWN_CARD_STRING]: { text: "这是你自己" } },
+      friendjudge: {
+        1: { frishship: 1, weight: 1, delfriend: "1#1" },
+        2: { frishship: 2, weight: 2, addfriend: "1#2", propose: "2#1", intoblack: "1#3" },
+      },
+    },
     routes: { [DETAIL]: { code: 1000, detail: { id: "2s1", name: "乙", icon: 3 } } },
     player: { main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 } },
   });
@@ -30,6 +36,15 @@ describe("opening a player card by command", () => {
     expect(w.net.sent(DETAIL).map((r) => r.body)).toEqual([{ playerId: "2s1" }]);
     const view = AppFacade.UIMgr.getUI(UIID.UIFriendDetail) as FriendDetailView | null;
     expect([view?.card?.id, view?.card?.name, view?.state]).toEqual(["2s1", "乙", FriendState.Friend]);
+    // A stranger by the sheet: propose (greyed, weight 1) before apply, and the fixed black-list button.
+    expect(view?.buttons).toEqual({
+      buttons: [
+        { index: 3, enabled: true, gray: true },
+        { index: 0, enabled: true, gray: false },
+      ],
+      black: true,
+      unblack: false,
+    });
   });
 
   it.each([
