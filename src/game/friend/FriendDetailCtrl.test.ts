@@ -5,6 +5,7 @@ import { ROUTE as GET_HERO_CLAN } from "../../data/interfaces/messages/main.hero
 import type { Actor } from "../actor/Actor";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import {
+  APPLIED_TEXT,
   cardHead,
   chooseJudgeRow,
   crossButtons,
@@ -14,7 +15,9 @@ import {
   type JudgeButton,
   type JudgeFacts,
   judgeButtons,
+  LOST_STRING,
   relationButtons,
+  TOO_COLD_TEXT,
   titleShown,
 } from "./FriendDetailCtrl";
 import { type FriendInfo, FriendState } from "./FriendModel";
@@ -187,5 +190,35 @@ describe("relation facts", () => {
     };
     expect(await w.settle(ctrl.getJudgeFacts(king))).toEqual(want);
     expect(w.net.sent(GET_HERO_CLAN).map((r) => r.body)).toEqual([{ playerId: "2s1", type: 2 }]);
+  });
+});
+
+describe("applying from the card", () => {
+  beforeAll(() => import("../index"), 120_000);
+  let w: GameWorld;
+  afterEach(() => w.restore());
+  const APPLY = "main.friendHandler.applyFriend";
+  const DETAIL = "main.friendHandler.getPlayerDetail";
+
+  it.each<[string, Partial<FriendInfo>, string[], number]>([
+    ["favour 0 applies and fills the card again", { like: 0 }, [APPLIED_TEXT], 1],
+    ["favour -1 only toasts", { like: -1 }, [TOO_COLD_TEXT], 0],
+    ["a lost player only toasts", { like: 5, iconId: 999 }, ["下落不明"], 0],
+  ])("%s", async (_, c, toasts, applies) => {
+    w = await gameWorld({
+      // Room for two friends at VIP 0.
+      tables: { strings: { [LOST_STRING]: { text: "下落不明" } }, vtquan: { 1: { keyid: 1, level: 0, hysxian: 2 } } },
+      routes: { [APPLY]: { code: 1000 }, [DETAIL]: { code: 1000, detail: { id: "2s1", name: "乙" } } },
+      player: { main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 } },
+    });
+    const ctrl = new FriendDetailCtrl();
+    const shown = PlayerData.encodePlayerId("2s1");
+    ctrl.Data = { id: "2s1", playerId: shown, name: "乙", iconId: 1, state: FriendState.Other, ...c };
+    const refilled: string[] = [];
+    ctrl.onRefresh = async (card) => void refilled.push(card.name);
+    await w.settle(ctrl.addFriend());
+    expect(w.toasts()).toEqual(toasts);
+    expect(w.net.sent(APPLY)).toHaveLength(applies);
+    expect(refilled).toEqual(applies ? ["乙"] : []);
   });
 });

@@ -6,8 +6,11 @@ import { isRecord } from "../../base/record";
 import { FRIEND_JUDGE } from "../../const/StaticDataConst";
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { TableRow, TableRows } from "../../data/bin/BinTable";
+import { XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
 import { StaticData } from "../../data/StaticData";
 import { CC_ERROR } from "../../framework/util/LogUtils";
+import { UiUtil } from "../../framework/util/UiUtil";
+import { GameFacade } from "../aa/GameFacade";
 import type { Actor } from "../actor/Actor";
 import { CrossSvrModel } from "../crossserver/CrossSvrModel";
 import { GetModel } from "../data/module/ModelCenter";
@@ -159,6 +162,11 @@ export function cardHead(card: FriendInfo, now: number): number {
   return card.iconId;
 }
 
+/** "That player's whereabouts are unknown." */
+export const LOST_STRING = 243;
+export const APPLIED_TEXT = "您的申请已送出，等待对方确认~";
+export const TOO_COLD_TEXT = "好感度不够，无法加为好友";
+
 const marryOf = (tree: unknown): number => {
   const main = isRecord(tree) ? tree.main : null;
   return isRecord(main) ? num(main.marry) : 0;
@@ -175,6 +183,39 @@ export class FriendDetailCtrl {
 
   private get ZuPuModel(): ZupuModel {
     return (this.zupu ??= new ZupuModel());
+  }
+
+  /** Fills the card again; set by the card, which ignores a record it no longer shows. */
+  onRefresh: ((card: FriendInfo, state: FriendState) => Promise<void>) | null = null;
+
+  /** Fetches the card again and hands it to the card when it is still open. */
+  async refresh(): Promise<void> {
+    const data = this.Data;
+    if (!data) return;
+    const card = this.isCrossType
+      ? await GetModel(CrossSvrModel)?.getShowData(data.id)
+      : await this.model.reqDetail(data.playerId);
+    if (card && this.Data === data) await this.onRefresh?.(card, this.State);
+  }
+
+  /** True (toasted) when the card's player is lost and no action may go on. */
+  checkLose(): boolean {
+    if (this.Data?.iconId !== XIA_LUO_BU_MING.PLAYERMAIN_ICONID) return false;
+    GameFacade.MsgBoxMgr.addToast(UiUtil.stringId(LOST_STRING));
+    return true;
+  }
+
+  async addFriend(): Promise<void> {
+    const data = this.Data;
+    if (!data || this.checkLose()) return;
+    if (num(data.like) < 0) {
+      GameFacade.MsgBoxMgr.addToast(TOO_COLD_TEXT);
+      return;
+    }
+    // Null is the friend limit, toasted by the model.
+    if (!(await this.model.reqAdd(data.playerId))) return;
+    GameFacade.MsgBoxMgr.addToast(APPLIED_TEXT);
+    await this.refresh();
   }
 
   get isCrossType(): boolean {

@@ -7,6 +7,7 @@ import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { CC_ERROR } from "../../framework/util/LogUtils";
 import { PlayerData } from "../data/PlayerData";
 import { ZupuModel } from "../zupu/ZupuModel";
 import { type CardButtons, cardHead, FriendDetailCtrl, titleShown } from "./FriendDetailCtrl";
@@ -30,8 +31,13 @@ export class FriendDetailView extends AbstractSimpleComponent {
   titleOn = false;
   buttons: CardButtons = { buttons: [], black: false, unblack: false };
 
+  onAddFriend(): void {
+    this.ctrl?.addFriend().catch((e: unknown) => CC_ERROR("card: add friend", e));
+  }
+
   async refresh(card: FriendInfo, state: FriendState): Promise<void> {
     const ctrl = (this.ctrl ??= new FriendDetailCtrl());
+    ctrl.onRefresh = (next, nextState) => (this.node?.isValid ? this.refresh(next, nextState) : Promise.resolve());
     ctrl.Data = card;
     ctrl.State = state;
     this.card = card;
