@@ -1,8 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
+import { UIID } from "../../const/UIConfig";
 import type { TableRow } from "../../data/bin/BinTable";
 import { ROUTE as GET_HERO_CLAN } from "../../data/interfaces/messages/main.heroHandler.getHeroClan";
+import { AppFacade } from "../../framework/AppFacade";
 import type { Actor } from "../actor/Actor";
+import type { MessageBox } from "../common/panel/MessageBox";
 import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import {
   APPLIED_TEXT,
@@ -11,11 +14,15 @@ import {
   crossButtons,
   DEFEATED_HEAD_ROW,
   DEFENDED_HEAD_ROW,
+  DEL_TEXT,
+  DEL_TITLE,
+  DELETED_TEXT,
   FriendDetailCtrl,
   type JudgeButton,
   type JudgeFacts,
   judgeButtons,
   LOST_STRING,
+  MATE_STRING,
   relationButtons,
   TOO_COLD_TEXT,
   titleShown,
@@ -220,5 +227,55 @@ describe("applying from the card", () => {
     expect(w.toasts()).toEqual(toasts);
     expect(w.net.sent(APPLY)).toHaveLength(applies);
     expect(refilled).toEqual(applies ? ["乙"] : []);
+  });
+});
+
+describe("deleting from the card", () => {
+  beforeAll(() => import("../index"), 120_000);
+  let w: GameWorld;
+  afterEach(() => w.restore());
+  const DEL = "main.friendHandler.delFriend";
+  const DETAIL = "main.friendHandler.getPlayerDetail";
+
+  async function card(mPid: string): Promise<FriendDetailCtrl> {
+    w = await gameWorld({
+      tables: { strings: { [MATE_STRING]: { text: "那是君主的伴侣" } } },
+      routes: { [DEL]: { code: 1000 }, [DETAIL]: { code: 1000, detail: { id: "2s1", name: "乙" } } },
+      player: { main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0, mPid }, friendDatas: { "2s1": {} } },
+    });
+    const ctrl = new FriendDetailCtrl();
+    ctrl.Data = {
+      id: "2s1",
+      playerId: PlayerData.encodePlayerId("2s1"),
+      name: "乙",
+      iconId: 1,
+      state: FriendState.Other,
+    };
+    return ctrl;
+  }
+
+  it("the own ruler's mate toasts without asking", async () => {
+    const ctrl = await card("2s1");
+    await w.settle(ctrl.delFriend());
+    expect([w.toasts(), AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2), w.net.sent(DEL)]).toEqual([
+      ["那是君主的伴侣"],
+      null,
+      [],
+    ]);
+  });
+
+  it("asks first, then deletes, toasts and fills the card again", async () => {
+    const ctrl = await card("");
+    const refilled: string[] = [];
+    ctrl.onRefresh = async (c) => void refilled.push(c.name);
+    await w.settle(ctrl.delFriend());
+    const box = AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox | null;
+    expect([box?.titleLabel?.string, box?.contentLabel?.string]).toEqual([DEL_TITLE, DEL_TEXT]);
+    expect(w.net.sent(DEL)).toEqual([]);
+    box?.onComfirmEvent();
+    await w.settle(Promise.resolve());
+    expect(w.net.sent(DEL)).toHaveLength(1);
+    expect(w.toasts()).toContain(DELETED_TEXT);
+    expect(refilled).toEqual(["乙"]);
   });
 });

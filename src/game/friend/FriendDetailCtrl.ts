@@ -167,6 +167,12 @@ export const LOST_STRING = 243;
 export const APPLIED_TEXT = "您的申请已送出，等待对方确认~";
 export const TOO_COLD_TEXT = "好感度不够，无法加为好友";
 
+/** "That is your ruler's mate." */
+export const MATE_STRING = 2202;
+export const DEL_TITLE = "删除好友";
+export const DEL_TEXT = "确定与该好友断绝往来吗？";
+export const DELETED_TEXT = "好友已删除";
+
 const marryOf = (tree: unknown): number => {
   const main = isRecord(tree) ? tree.main : null;
   return isRecord(main) ? num(main.marry) : 0;
@@ -216,6 +222,26 @@ export class FriendDetailCtrl {
     if (!(await this.model.reqAdd(data.playerId))) return;
     GameFacade.MsgBoxMgr.addToast(APPLIED_TEXT);
     await this.refresh();
+  }
+
+  /** Deletes the friend after a confirmation; the mate of the own ruler is never deleted so. */
+  async delFriend(): Promise<void> {
+    const data = this.Data;
+    if (!data) return;
+    const mate = PlayerData.Player?.main?.mPid;
+    if (mate !== undefined && mate !== "" && String(mate) === PlayerData.decodePlayerId(data.playerId)) {
+      GameFacade.MsgBoxMgr.addToast(UiUtil.stringId(MATE_STRING));
+      return;
+    }
+    await GameFacade.MsgBoxMgr.addMsgBox(DEL_TITLE, DEL_TEXT, () => {
+      this.model
+        .reqDel(data.playerId)
+        .then(() => {
+          GameFacade.MsgBoxMgr.addToast(DELETED_TEXT);
+          return this.refresh();
+        })
+        .catch((e: unknown) => CC_ERROR("card: delete friend", e));
+    });
   }
 
   get isCrossType(): boolean {

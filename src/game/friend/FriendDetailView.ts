@@ -35,6 +35,10 @@ export class FriendDetailView extends AbstractSimpleComponent {
     this.ctrl?.addFriend().catch((e: unknown) => CC_ERROR("card: add friend", e));
   }
 
+  onDelFriend(): void {
+    this.ctrl?.delFriend().catch((e: unknown) => CC_ERROR("card: delete friend", e));
+  }
+
   async refresh(card: FriendInfo, state: FriendState): Promise<void> {
     const ctrl = (this.ctrl ??= new FriendDetailCtrl());
     ctrl.onRefresh = (next, nextState) => (this.node?.isValid ? this.refresh(next, nextState) : Promise.resolve());
