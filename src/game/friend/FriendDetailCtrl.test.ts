@@ -29,6 +29,16 @@ import {
 } from "./FriendDetailCtrl";
 import { type FriendInfo, FriendState } from "./FriendModel";
 
+/** The card of player "2s1" as a fetched stranger's card. */
+const stranger = (c: Partial<FriendInfo> = {}): FriendInfo => ({
+  id: "2s1",
+  playerId: PlayerData.encodePlayerId("2s1"),
+  name: "乙",
+  iconId: 1,
+  state: FriendState.Other,
+  ...c,
+});
+
 describe("relation row buttons", () => {
   it.each<[string, TableRow | null, [string, number, number][]]>([
     ["no row", null, []],
@@ -188,13 +198,7 @@ describe("relation facts", () => {
       player: { main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 }, ...tree },
     });
     const ctrl = new FriendDetailCtrl();
-    ctrl.Data = {
-      id: "2s1",
-      playerId: PlayerData.encodePlayerId("2s1"),
-      name: "乙",
-      iconId: 1,
-      state: FriendState.Other,
-    };
+    ctrl.Data = stranger();
     expect(await w.settle(ctrl.getJudgeFacts(king))).toEqual(want);
     expect(w.net.sent(GET_HERO_CLAN).map((r) => r.body)).toEqual([{ playerId: "2s1", type: 2 }]);
   });
@@ -219,8 +223,7 @@ describe("applying from the card", () => {
       player: { main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0 } },
     });
     const ctrl = new FriendDetailCtrl();
-    const shown = PlayerData.encodePlayerId("2s1");
-    ctrl.Data = { id: "2s1", playerId: shown, name: "乙", iconId: 1, state: FriendState.Other, ...c };
+    ctrl.Data = stranger(c);
     const refilled: string[] = [];
     ctrl.onRefresh = async (card) => void refilled.push(card.name);
     await w.settle(ctrl.addFriend());
@@ -244,13 +247,7 @@ describe("deleting from the card", () => {
       player: { main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0, mPid }, friendDatas: { "2s1": {} } },
     });
     const ctrl = new FriendDetailCtrl();
-    ctrl.Data = {
-      id: "2s1",
-      playerId: PlayerData.encodePlayerId("2s1"),
-      name: "乙",
-      iconId: 1,
-      state: FriendState.Other,
-    };
+    ctrl.Data = stranger();
     return ctrl;
   }
 
