@@ -628,7 +628,24 @@ export const INTERACTIVE_JUDGE = sheet({
   BODY_STATE: "physicalstate",
   ACADEMY: "isguozijian",
 });
-export const FRIEND_JUDGE = sheet({ KEY: "friendjudge" });
+export const FRIEND_JUDGE = sheet({
+  KEY: "friendjudge",
+  FRISHSHIP: "frishship",
+  KINGMARRY: "kingmarry",
+  BLACKLIST: "blacklist",
+  DATESHIP: "dateship",
+  WEIGHT: "weight",
+  ADDFRIEND: "addfriend",
+  DELFRIEND: "delfriend",
+  PRIVATECHAT: "privatechat",
+  PROPOSE: "propose",
+  BAISHI: "baishi",
+  SHOUTU: "shoutu",
+  SECRETDATE: "secretdate",
+  INTOBLACK: "intoblack",
+  DELBLACK: "delblack",
+  SONGHUA: "songhua",
+});
 export const SHOP_COMMON = sheet({
   KEY: "shop",
   ID: "id",

@@ -18,7 +18,6 @@ import { GetPlayerCommand } from "./GetPlayerCommand";
 import { PomeloConnectCommand } from "./PomeloConnectCommand";
 import { diffRoutes, ProcessDiffCommand } from "./ProcessDiffCommand";
 import { ProcessEventCommand } from "./ProcessEventCommand";
-import { FriendDetialCommand } from "./placeholders";
 import { TimeEndCommand } from "./TimeEndCommand";
 
 /** The kernel's own commands: message name → command class, in registration order. */
@@ -29,7 +28,6 @@ function kernelCommands(): readonly (readonly [string, CommandClass])[] {
     [CommandConst.PROCESS_DIFF, ProcessDiffCommand],
     [CommandConst.PROCESS_EVENT, ProcessEventCommand],
     [CommandConst.TIME_END, TimeEndCommand],
-    [CommandConst.FRIEND_DETAIL, FriendDetialCommand],
     [CommandConst.CHECK_TAIGUO, CheckTaiGuoCommand],
     [CommandConst.GAME_RESTART, GameRestartCommand],
   ];

@@ -1,9 +1,16 @@
-/** Another player's card. For now it keeps the card and the relation it was shown under; its parts come with the friends. */
+/**
+ * Another player's card. It keeps the card, the head, the title badge and the buttons the relation offers;
+ * drawing them waits for the card's layout.
+ */
 import { UIID } from "../../const/UIConfig";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import { PlayerData } from "../data/PlayerData";
+import { ZupuModel } from "../zupu/ZupuModel";
+import { type CardButtons, cardHead, FriendDetailCtrl, titleShown } from "./FriendDetailCtrl";
 import type { FriendInfo, FriendState } from "./FriendModel";
 
 declare module "../../framework/ui/ScreenTypes" {
@@ -19,9 +26,35 @@ export class FriendDetailView extends AbstractSimpleComponent {
   card: FriendInfo | null = null;
   state: FriendState | null = null;
 
+  ctrl: FriendDetailCtrl | null = null;
+  head = 0;
+  titleOn = false;
+  buttons: CardButtons = { buttons: [], black: false, unblack: false };
+
+  onAddFriend(): void {
+    this.ctrl?.addFriend().catch((e: unknown) => CC_ERROR("card: add friend", e));
+  }
+
+  onDelFriend(): void {
+    this.ctrl?.delFriend().catch((e: unknown) => CC_ERROR("card: delete friend", e));
+  }
+
   async refresh(card: FriendInfo, state: FriendState): Promise<void> {
+    const ctrl = (this.ctrl ??= new FriendDetailCtrl());
+    ctrl.onRefresh = (next, nextState) => (this.node?.isValid ? this.refresh(next, nextState) : Promise.resolve());
+    ctrl.Data = card;
+    ctrl.State = state;
     this.card = card;
     this.state = state;
+    const now = PlayerData.SystemTime;
+    this.head = cardHead(card, now);
+    this.titleOn = titleShown(card, now);
+    const ruler = ctrl.isCrossType
+      ? null
+      : await new ZupuModel().getOtherKing(PlayerData.decodePlayerId(card.playerId));
+    const buttons = await ctrl.cardButtons(ruler);
+    // A reply for a card that was closed or shows another record since changes nothing.
+    if (this.node?.isValid && ctrl.Data === card) this.buttons = buttons;
   }
 }
 

@@ -363,6 +363,14 @@ export class FriendModel extends CommonModel {
     return key !== "" && Object.hasOwn(this.friendDatas, key);
   }
 
+  /** Whether that real id is on the player's own black list (`blackPlayers`, keyed by real id). */
+  isInBlacklist(id: string | number): boolean {
+    const key = keyOf(id);
+    const area: unknown = PlayerData.Player?.blackPlayers;
+    if (key === "" || !isRecord(area)) return false;
+    return Object.hasOwn(area, key) && isRecord(area[key]);
+  }
+
   /** The friend records, enemies among them, as the friend limit counts them. */
   getFriendCount(): number {
     return Object.keys(this.friendDatas).length;

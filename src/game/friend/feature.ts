@@ -1,17 +1,20 @@
 /**
- * The friends' manifest: the screens built so far (the player card, the friend picker), the friends'
- * jump, and the diff routes of the friend, application, gift-record and black-list areas.
+ * The friends' manifest: the player card's command, the screens built so far (the player card, the friend
+ * picker), the friends' jump, and the diff routes of the friend, application, gift-record and black-list areas.
  */
+import { CommandConst } from "../../const/MessageConst";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { openScreen } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { FriendDetialCommand } from "./command/FriendDetialCommand";
 import { FriendDetailView } from "./FriendDetailView";
 import { FriendItem } from "./node/FriendItem";
 import { FriendSelectItem, FriendSelectView } from "./panel/FriendSelectView";
 
 export const friendFeature: FeatureManifest = {
   name: "friend",
+  commands: { [CommandConst.FRIEND_DETAIL]: FriendDetialCommand },
   views: [FriendDetailView, FriendSelectView, FriendSelectItem, FriendItem],
   jumps: { [MODULE_ID.FRIEND]: openScreen("UIFriend") },
   diffs: {

@@ -161,7 +161,8 @@ describe("the strategy board", () => {
     expect(w!.toasts()).toContain("不能查看自己");
     first!.onHeadClick();
     await w!.settle(Promise.resolve());
-    expect(w!.net.sent(DETAIL).map((r) => r.body)).toEqual([{ playerId: "20001s11" }]);
+    // The row's fetch, then the card's own once the command opens it.
+    expect(w!.net.sent(DETAIL).map((r) => r.body)).toEqual([{ playerId: "20001s11" }, { playerId: "20001s11" }]);
     expect(cards).toHaveLength(1);
   });
 });
