@@ -13,7 +13,7 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SHOW_DETAIL } from "../../src/data/interfaces/messages/crossSvr.RankingHandler.QueryTargetShowDetail";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as NORMAL } from "../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
-import { tap } from "../../src/engine/event/touchInput";
+import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
@@ -34,6 +34,12 @@ import type { KFQYuanView } from "../../src/game/rankevent/panel/KFQYuanView";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 20 };
+
+/** Taps a node once a tap would reach it (the stack's loading blocker may lie over the screen a moment). */
+async function press(node: Node): Promise<void> {
+  await vi.waitUntil(() => reaches(node), WAIT);
+  tap(node);
+}
 
 let road: Road;
 beforeAll(async () => {
@@ -58,7 +64,7 @@ function watch(...names: string[]): { names: string[]; stop: () => void } {
   return { names: seen, stop: () => Controller.Instance.RemoveListener(listener) };
 }
 
-describe("the cross-server rank events", () => {
+describe("the cross-server rank events", { timeout: 60_000 }, () => {
   it("opens the hub from the main screen's entry with the two shown events as tabs", async () => {
     const main = ui<GameMainView>(UIID.UIGameMain)!;
     const entry = () =>
@@ -76,7 +82,7 @@ describe("the cross-server rank events", () => {
       );
     }
     await vi.waitUntil(() => entry()?.button?.active, WAIT);
-    tap(entry()!.button!);
+    await press(entry()!.button!);
     await vi.waitUntil(() => hub()?.controller, WAIT);
     const tabs = () => (hub()!.toggles?.node.children ?? []).map((n) => n.getComponent(KFCBToggle)!);
     await vi.waitUntil(() => tabs().length === 2, WAIT);
@@ -100,7 +106,7 @@ describe("the cross-server rank events", () => {
   });
 
   it("opens the board screen on the personal top five, with the first place and the claim", async () => {
-    tap(get(panel()!.node, "boardBtn"));
+    await press(get(panel()!.node, "boardBtn"));
     await vi.waitUntil(() => board()?.controller && (board()!.topList?.node.children.length ?? 0) === 5, WAIT);
     const v = board()!;
     const rows = v.topList!.node.children.map((n) => n.getComponent(KFQYLeftItem)!);
@@ -117,7 +123,7 @@ describe("the cross-server rank events", () => {
   it("claims the personal reward: the box shows, the button and badge go and the badges are counted again", async () => {
     const boxes = vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox").mockResolvedValue();
     const seen = watch(MESSAGE_RED_DOT.KUAFU_CHONGBANG);
-    tap(board()!.getBtn!);
+    await press(board()!.getBtn!);
     await vi.waitUntil(() => boxes.mock.calls.length === 1, WAIT);
     expect(bodies(REWARD).at(-1)).toEqual({ openInfos: [{ openId: "9811", id: "98101", type: 9180 }] });
     expect(boxes.mock.calls[0]![0]).toEqual([
@@ -131,7 +137,7 @@ describe("the cross-server rank events", () => {
   });
 
   it("pages the full ranking by its bottom edge up to 100 entries, then asks no more", async () => {
-    tap(get(board()!.node, "rankBtn"));
+    await press(get(board()!.node, "rankBtn"));
     await vi.waitUntil(() => ui<KFQYRankView>(UIID.UIKFQYuanRank)?.controller, WAIT);
     const v = ui<KFQYRankView>(UIID.UIKFQYuanRank)!;
     const pages = () =>
@@ -152,10 +158,10 @@ describe("the cross-server rank events", () => {
   });
 
   it("cuts the server bands of the reward screen to the five servers taking part", async () => {
-    tap(get(board()!.node, "rewardBtn"));
+    await press(get(board()!.node, "rewardBtn"));
     await vi.waitUntil(() => ui<KFQYRewardView>(UIID.UIKFQYuanReward)?.controller?.tab === 0, WAIT);
     const v = ui<KFQYRewardView>(UIID.UIKFQYuanReward)!;
-    tap(v.tabs!.toggleItems[1]!.node);
+    await press(v.tabs!.toggleItems[1]!.node);
     await vi.waitUntil(() => v.list?.info?.count === 3, WAIT);
     await vi.waitUntil(() => v.list!.getItems().filter((n) => n.active).length === 3, WAIT);
     const bands = v.list!.getItems().map((n) => n.getComponent(KFQYRewardItem)!.bandLabel?.string);
@@ -169,7 +175,7 @@ describe("the cross-server rank events", () => {
     const p = panel()!;
     if (p.timeLabel) p.timeLabel.string = "";
     const seen = watch(MESSAGE_KFCBANG.KFCB_REFRESH);
-    tap(get(board()!.node, "closeBtn"));
+    await press(get(board()!.node, "closeBtn"));
     await vi.waitUntil(() => !board() && seen.names.length > 0, WAIT);
     await vi.waitUntil(() => p.timeLabel?.string !== "", WAIT);
     expect(p.timeCaption?.string).toBe("距离领奖结束：");

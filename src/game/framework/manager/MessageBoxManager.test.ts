@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { childNamed as child } from "../../../../test/util/ui";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { UICF, UIID } from "../../../const/UIConfig";
@@ -24,6 +24,8 @@ const TABLES = {
   skillgroup: { 501: { name: "<b>合击</b>", cooperation: "2001|2002" }, 502: { name: "双剑", cooperation: "2002" } },
 };
 
+// The game library's first import is slow on a loaded machine and belongs to no single test.
+beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | null = null;
 async function world(opts: Parameters<typeof gameWorld>[0] = {}): Promise<GameWorld> {
   w = await gameWorld({ tables: TABLES, ...opts });
