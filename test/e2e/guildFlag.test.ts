@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { MESSAGE_ZONGMEN } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as SET_ICON } from "../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
-import { tap } from "../../src/engine/event/touchInput";
+import { reaches, tap } from "../../src/engine/event/touchInput";
+import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
@@ -12,6 +13,12 @@ import { ZongMenModel } from "../../src/game/zongmen/ZongMenModel";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 30_000, interval: 25 };
+
+/** Taps a node once a tap would reach it (the stack's loading blocker may lie over the picker a moment). */
+async function press(node: Node): Promise<void> {
+  await vi.waitUntil(() => reaches(node), WAIT);
+  tap(node);
+}
 
 describe("the guild flag picker against the sandbox", () => {
   let road: Road;
@@ -53,9 +60,9 @@ describe("the guild flag picker against the sandbox", () => {
           .filter((i) => i.select!.active)
           .map((i) => i.id),
       ).toEqual([1]);
-      tap(items().find((i) => i.id === 1)!.node);
+      await press(items().find((i) => i.id === 1)!.node);
       expect(closed()).toBe(false);
-      tap(items().find((i) => i.id === 3)!.node);
+      await press(items().find((i) => i.id === 3)!.node);
       await vi.waitUntil(() => closed() && asked.length === 1, WAIT);
       await Promise.all(asked);
       await vi.waitUntil(() => PlayerData.Player?.zongmenData?.icon === 3, WAIT);
@@ -67,7 +74,7 @@ describe("the guild flag picker against the sandbox", () => {
           .filter((i) => i.select!.active)
           .map((i) => i.id),
       ).toEqual([3]);
-      tap(picker.node.getChildByName("closeBtn")!);
+      await press(picker.node.getChildByName("closeBtn")!);
       await vi.waitUntil(closed, WAIT);
       const sent = road.sandbox.game.requests.filter((r) => r.route === SET_ICON).map((r) => r.body);
       expect(sent).toEqual([{ zid: "88", icon: 3 }]);
