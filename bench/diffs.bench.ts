@@ -46,7 +46,7 @@ function bigTree(): PlayerTree {
     activeTimers: {},
     configs: { 1: { value: "1700000000000" } },
     team: { 1: Array.from({ length: LIST }, (_, i) => i) },
-    longZhouRealRanks: Array.from({ length: LIST }, (_, i) => ({ pid: `${i}s1`, rank: i, score: i * 10 })),
+    meiriTeHui: { records: Array.from({ length: LIST }, (_, i) => ({ id: i, count: i, time: i * 10 })) },
   } as PlayerTree;
 }
 
@@ -71,12 +71,12 @@ function push(round: number): DataDiff[] {
   }
   for (let i = 0; i < 10; i++) {
     // Entries spread over the whole list, so the lookup by id walks it.
-    const pid = `${(i * 499 + round) % LIST}s1`;
+    const pid = String((i * 499 + round) % LIST);
     out.push({
-      type: DIFF_TYPE.LONGZHOU_REAL_RANK,
+      type: DIFF_TYPE.MEIRI_TEHUI_RECORD,
       method: UPDATE,
       id: pid,
-      params: [{ key: "score", intValue: round + i }],
+      params: [{ key: "count", intValue: round + i }],
     });
   }
   for (let i = 0; i < 5; i++) {

@@ -1073,7 +1073,7 @@ export const ZMEN_HUDONG = sheet({ KEY: "zmenhudong" });
 export const ZMEN_LEVEL = sheet({ KEY: "zmenlevel", MAX: "max" });
 export const ZMEN_AFFAIRS = sheet({ KEY: "zmenaffairs" });
 export const ZMEN_DONATE = sheet({ KEY: "zmendonate" });
-export const ZMEN_JOB = sheet({ KEY: "zmenjob" });
+export const ZMEN_JOB = sheet({ KEY: "zmenjob", JOBNAME: "jobname" });
 export const ZMEN_BOSS = sheet({
   KEY: "zmenboss",
   IMAGE: "image",
@@ -1542,9 +1542,10 @@ export const CULTIVATE_REWARD = sheet({
   JUMP: "jump",
   EXTRA: "extra",
 });
-export const DB_ACTIVE_AWARD = sheet({ KEY: "dbactiveaward" });
-export const DB_CHEER = sheet({ KEY: "dbcheer" });
-export const DB_ITEM = sheet({ KEY: "dbitem" });
+export const DB_ACTIVE_AWARD = sheet({ KEY: "dbactiveaward", VALUE: "value", AWARD: "award" });
+export const DB_CHEER = sheet({ KEY: "dbcheer", AWARD: "award", PRICE: "price" });
+/** The race items: `BATCH` set when ten can be used at once. */
+export const DB_ITEM = sheet({ KEY: "dbitem", NAME: "name", BATCH: "batch" });
 export const DB_RANK_AWARD = sheet({ KEY: "dbrankaward" });
 /** Dishes: `UNLOCK_LEVEL` (ours) is the cooking level that unlocks the dish. */
 export const DISH = sheet({

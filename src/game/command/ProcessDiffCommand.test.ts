@@ -12,7 +12,7 @@ import { clearFeatures, registerFeatures } from "../framework/FeatureRegistry";
 import { diffMessage, diffRoutes, preDiffMessage } from "./ProcessDiffCommand";
 
 const { ADD, DELETE, DELETE_ALL, UPDATE } = DIFF_METHOD;
-const { HERO, PLAYER_MAIN, TEAM, LONGZHOU_REAL_RANK, ZONGMEN_MEMBER_DATA, SHARE_REWARDS, HERO_CHAPTER_TEAM } =
+const { HERO, PLAYER_MAIN, TEAM, MEIRI_TEHUI_RECORD, ZONGMEN_MEMBER_DATA, SHARE_REWARDS, HERO_CHAPTER_TEAM } =
   DIFF_TYPE;
 const OWN = "1s1";
 const SHARE_TOAST = "您求助的好友已经通过链接成功进入游戏，恭喜您获得3把钥匙！";
@@ -129,9 +129,9 @@ describe("a diff push", () => {
     },
     "missing levels are created: a ranking list gets the whole entry": {
       tree: {},
-      diffs: [{ type: LONGZHOU_REAL_RANK, method: UPDATE, id: OWN, longZhouRealRank: { pid: OWN, rank: 2 } }],
-      path: "longZhouRealRanks",
-      want: [{ pid: OWN, rank: 2 }],
+      diffs: [{ type: MEIRI_TEHUI_RECORD, method: UPDATE, id: OWN, meiriTeHuiRecord: { id: OWN, rank: 2 } }],
+      path: "meiriTeHui.records",
+      want: [{ id: OWN, rank: 2 }],
     },
     "ADD appends a list value to the list field": {
       tree: { heros: { 7: { id: 7, skills: [1, 2] } } },
@@ -214,19 +214,19 @@ describe("a diff push", () => {
       want: { [OWN]: { pos: 1 } },
     },
     "an id-keyed entry that is missing is made in its list, never written onto the area": {
-      tree: { longZhouRealRanks: [{ pid: "2s1", rank: 1 }] },
-      diffs: [{ type: LONGZHOU_REAL_RANK, method: UPDATE, id: "3s1", params: [{ key: "rank", intValue: 4 }] }],
-      path: "longZhouRealRanks",
+      tree: { meiriTeHui: { records: [{ id: "2s1", rank: 1 }] } },
+      diffs: [{ type: MEIRI_TEHUI_RECORD, method: UPDATE, id: "3s1", params: [{ key: "rank", intValue: 4 }] }],
+      path: "meiriTeHui.records",
       want: [
-        { pid: "2s1", rank: 1 },
-        { pid: "3s1", id: "3s1", rank: 4 },
+        { id: "2s1", rank: 1 },
+        { id: "3s1", rank: 4 },
       ],
     },
     "DELETE of an id-keyed entry closes the gap": {
-      tree: { longZhouRealRanks: [{ pid: 2 }, { pid: 3 }, { pid: 2 }] },
-      diffs: [{ type: LONGZHOU_REAL_RANK, method: DELETE, id: "2" }],
-      path: "longZhouRealRanks",
-      want: [{ pid: 3 }, { pid: 2 }],
+      tree: { meiriTeHui: { records: [{ id: 2 }, { id: 3 }, { id: 2 }] } },
+      diffs: [{ type: MEIRI_TEHUI_RECORD, method: DELETE, id: "2" }],
+      path: "meiriTeHui.records",
+      want: [{ id: 3 }, { id: 2 }],
     },
     "a pinjie param sends the grade change and saves LAST_PINJIE": {
       tree: { main: { id: OWN, pinjie: 1 } },

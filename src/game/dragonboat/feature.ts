@@ -1,14 +1,22 @@
-/** The guild dragon-boat race's manifest: so far its jump. */
+/** The guild dragon-boat race's manifest: its jump, its diff routes and its reward badges. */
 
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE, LongZhouGameState } from "../../data/interfaces/share/AssignedValues";
 import { guard } from "../../engine/debug";
 import { AppFacade } from "../../framework/AppFacade";
+import { CC_ERROR } from "../../framework/util/LogUtils";
+import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import { jumpText, jumpToast } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
+import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { DBModel } from "./DBModel";
+
+/** Leaves the module after a jump that opened nothing; a failure has shown its toast already. */
+function leave(db: DBModel): void {
+  db.exitModule().catch((e: unknown) => CC_ERROR("dragon boat exit", e));
+}
 
 /** The race's screen for its state; `cb` runs after every outcome but the missing guild. */
 export async function openDragonBoat(cb: (() => void) | null): Promise<void> {
@@ -17,20 +25,26 @@ export async function openDragonBoat(cb: (() => void) | null): Promise<void> {
     return;
   }
   const open = (id: number) => AppFacade.UIMgr.push(id);
-  const db = new DBModel();
-  const data = PlayerData.Player?.longZhouGameData;
+  const db = GetModel(DBModel);
   try {
-    db.enterModule(true);
+    if (!db) return;
+    try {
+      await db.enterModule(true);
+    } catch (e) {
+      CC_ERROR("dragon boat enter", e);
+      return;
+    }
+    const data = PlayerData.Player?.longZhouGameData;
     if (!db.IsOpen) {
       if (data?.prevCount) await open(UIID.UIDragonBoatEnd);
       else {
-        db.exitModule();
+        leave(db);
         jumpToast(jumpText(1732));
       }
     } else if (db.MatchState === LongZhouGameState.INITED) await open(UIID.UIDragonBoatMeet);
     else if (Array.isArray(data?.pids) && data.pids.length) await open(UIID.UIDragonBoatGame);
     else {
-      db.exitModule();
+      leave(db);
       jumpToast(jumpText(1982));
     }
   } finally {
@@ -38,15 +52,22 @@ export async function openDragonBoat(cb: (() => void) | null): Promise<void> {
   }
 }
 
+const rewardDot = (id: number) => () => GetModel(DBModel)?.getDragonBoatRD(id) ?? 0;
+
 export const dragonBoatFeature: FeatureManifest = {
   name: "dragonboat",
   diffs: {
     [DIFF_TYPE.LONGZHOU_STAGE_DATA]: { route: "longZhouStageData", field: "longZhouStageData" },
     [DIFF_TYPE.LONGZHOU_GAME_DATA]: { route: "longZhouGameData", field: "longZhouGameData" },
+    // Boats and live ranks are keyed by guild id.
     [DIFF_TYPE.LONGZHOU_GAME_REAL_DATA]: { route: "longZhouGameRealDatas", field: "longZhouGameRealData" },
     [DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA]: { route: "longZhouPlayerRealData", field: "longZhouPlayerRealData" },
-    // A ranking list of players, the player's own entry among them.
-    [DIFF_TYPE.LONGZHOU_REAL_RANK]: { route: "rank|pid@longZhouRealRanks", field: "longZhouRealRank" },
+    [DIFF_TYPE.LONGZHOU_REAL_RANK]: { route: "longZhouRealRanks", field: "longZhouRealRank" },
+    [DIFF_TYPE.LONGZHOU_PLAYER_DATA]: { route: "longZhouPlayerData", field: "longZhouPlayerData" },
+  },
+  redDots: {
+    [RED_MODULE.DB_REWARD_HY]: rewardDot(RED_MODULE.DB_REWARD_HY),
+    [RED_MODULE.DB_REWARD_FH]: rewardDot(RED_MODULE.DB_REWARD_FH),
   },
   jumps: { [MODULE_ID.DRAGON_BOAT]: (extra) => openDragonBoat(typeof extra === "function" ? extra : null) },
 };

@@ -6,7 +6,11 @@ import { ROUTE as QUEST_HELP } from "../../data/interfaces/messages/main.zongmen
 import { ROUTE as SET_ICON, type Rsp as SetIconRsp } from "../../data/interfaces/messages/main.zongmenHandler.setIcon";
 import { AppFacade } from "../../framework/AppFacade";
 import { AbstractModel } from "../../framework/abstract/AbstractModel";
+import { isRecord } from "../../base/record";
+import { ZMEN_JOB } from "../../const/StaticDataConst";
+import { StaticData } from "../../data/StaticData";
 import { PlayerData } from "../data/PlayerData";
+import { own } from "../data/PlayerQueries";
 
 /** The guild model's influence. */
 export interface ZongMenRedSource {
@@ -31,6 +35,15 @@ export interface ZongMenData {
   tanhe?: { endTime?: number; selfSupport?: number };
 }
 
+/** A member's record in `zongmenMemberShowDatas` (the fields read so far). */
+export interface ZongMenMember {
+  id?: string | number;
+  name?: string;
+  /** A `ZMEN_JOB` row. */
+  position?: number;
+  fight?: number;
+}
+
 /** The flag a guild starts with until another is chosen. */
 export const DEFAULT_FLAG = 1;
 
@@ -39,6 +52,8 @@ declare module "../data/PlayerData" {
     zongmenData: ZongMenData;
     /** The guild's open help requests, by request id. */
     zongmenQuestHelps: Record<string, QuestHelp>;
+    /** The guild's members by player id. */
+    zongmenMemberShowDatas: Record<string, ZongMenMember>;
   }
 }
 
@@ -80,6 +95,19 @@ export class ZongMenModel extends AbstractModel implements ZongMenRedSource {
   /** Whether the player belongs to a guild. */
   hasZongmen(): boolean {
     return PlayerData.hasZongmen();
+  }
+
+  /** A member's record; none for someone not (or no longer) in the guild. */
+  getMemberData(id: string | number): ZongMenMember | null {
+    const m = own(PlayerData.Player?.zongmenMemberShowDatas, id);
+    return isRecord(m) ? m : null;
+  }
+
+  /** The job's name of a `ZMEN_JOB` row; "" for a missing row. */
+  getJobName(position: unknown): string {
+    const row = Number(position);
+    if (!Number.isInteger(row)) return "";
+    return String(StaticData.getValue(ZMEN_JOB, row, ZMEN_JOB.JOBNAME, true) ?? "");
   }
 
   getZongmenEffect(): number {

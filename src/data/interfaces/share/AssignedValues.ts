@@ -494,6 +494,8 @@ export const DIFF_TYPE = defineEnum({
   FARM: 201,
   /** Ours: the kitchen record `cook`, sent whole. */
   COOK: 202,
+  /** Ours: the player's dragon-boat record `longZhouPlayerData`. */
+  LONGZHOU_PLAYER_DATA: 9450,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -28,10 +28,13 @@ import { newShopItem } from "../../shop/NewShopModel";
 import { GiftPackDetailPanel } from "../../shop/panel/GiftPackDetailPanel";
 import { type ShopItemData, ShopType } from "../../shop/ShopModel";
 import type { DailyTaskView } from "../DailyTaskView";
+import { scheduleAround } from "../../dragonboat/DBRules";
 import { screenIdOf } from "./JumpModuleCommand";
 import { MODULE_ID, type ModuleJumpParams, type ShopJumpExtra } from "./ModuleJump";
 
 const NOW = 1_715_745_600;
+const BOARDING = scheduleAround(NOW);
+const RACING = { ...BOARDING, startTime: NOW - 1 };
 const MAT = ICON_TYPE.MATERIAL;
 /** An old shop (no `SHOP` row) whose entries are on the sheet "oldshop", a normal and a dynamic new shop. */
 const OLD_SHOP = 30;
@@ -584,13 +587,14 @@ describe("rules of single features", () => {
     ["no guild: toast, no callback", {}, "请先加入宗门", null, 0],
     ["closed with an earlier result", { zg: true, lz: { prevCount: 2 } }, null, "UIDragonBoatEnd", 1],
     ["closed without a result", { zg: true, lz: {} }, "龙舟赛未开启", null, 1],
-    ["open, matching", { zg: true, lz: { isOpen: true, state: 1 } }, null, "UIDragonBoatMeet", 1],
-    ["open, in a race", { zg: true, lz: { isOpen: true, state: 3, pids: ["a"] } }, null, "UIDragonBoatGame", 1],
-    ["open, in no race", { zg: true, lz: { isOpen: true, state: 3 } }, "未参加比赛", null, 1],
+    ["open, matching", { zg: true, lz: {}, st: BOARDING }, null, "UIDragonBoatMeet", 1],
+    ["open, in a race", { zg: true, lz: { pids: ["a"] }, st: RACING }, null, "UIDragonBoatGame", 1],
+    ["open, in no race", { zg: true, lz: {}, st: RACING }, "未参加比赛", null, 1],
   ])("dragon boat, %s", async (_case, p, toast, screen, calls) => {
     const player: Partial<PlayerTree> = {};
     if ("zg" in p) player.zongmenPlayerOtherData = {};
     if ("lz" in p) player.longZhouGameData = p.lz;
+    if ("st" in p) player.longZhouStageData = p.st;
     await world(player);
     const cb = vi.fn();
     await jump({ id: MODULE_ID.DRAGON_BOAT, extra: cb });
