@@ -19,6 +19,7 @@ import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
 import { drafts } from "./drafts";
+import { dragonboat } from "./dragonboat";
 import { dress } from "./dress";
 import { events } from "./events";
 import { farm } from "./farm";
@@ -125,6 +126,7 @@ export const FEATURES: readonly FeatureModule[] = [
   events,
   shitu,
   zongmen,
+  dragonboat,
   xdz,
   qingren,
   dailytask,

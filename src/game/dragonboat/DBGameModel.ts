@@ -4,9 +4,9 @@
  * server decides every effect; they come back as diffs and events.
  */
 import {
-  LongZhouInteractiveType,
   ROUTE as INTERACTIVE,
   type Req as InteractiveReq,
+  LongZhouInteractiveType,
 } from "../../data/interfaces/messages/crossSvr.LongZhouHandler.Interactive";
 import type { ServerEvent } from "../../data/interfaces/messages/onEvent";
 import { AppFacade } from "../../framework/AppFacade";
@@ -14,13 +14,7 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { num } from "../data/recordValues";
 import { ZongMenModel } from "../zongmen/ZongMenModel";
-import {
-  byGuild,
-  type DBBoatRecord,
-  DBModel,
-  type LongZhouPlayerRealData,
-  type LongZhouRankRecord,
-} from "./DBModel";
+import { byGuild, type DBBoatRecord, DBModel, type LongZhouPlayerRealData, type LongZhouRankRecord } from "./DBModel";
 
 /** The own boat's x on the stage. */
 export const MyBoatPos = 170;

@@ -23,20 +23,14 @@ import { Controller } from "../../framework/core/Controller";
 import type { Message } from "../../framework/core/Message";
 import { post } from "../../framework/core/post";
 import { TsUtil } from "../../framework/util/TsUtil";
-import { RED_MODULE, type RedModuleId } from "../common/node/redDot/RedDotConst";
 import type { IconData } from "../common/node/icon/IconType";
+import { RED_MODULE, type RedModuleId } from "../common/node/redDot/RedDotConst";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 import { num, present } from "../data/recordValues";
 import { IconManager } from "../framework/manager/IconManager";
 import { type ZongMenMember, ZongMenModel } from "../zongmen/ZongMenModel";
-import {
-  type LongZhouStage,
-  stageIsOpen,
-  stageMatchState,
-  stageSignUpEndCD,
-  stageStartCD,
-} from "./DBRules";
+import { type LongZhouStage, stageIsOpen, stageMatchState, stageSignUpEndCD, stageStartCD } from "./DBRules";
 
 /** One boat in sight, keyed by its guild id. */
 export interface DBBoatRecord {

@@ -2,13 +2,14 @@
  * Stand-in of the guild model: no influence until its feature lands, the player's own help requests for
  * guild tasks, read from `zongmenQuestHelps`, and the guild's flag.
  */
-import { ROUTE as QUEST_HELP } from "../../data/interfaces/messages/main.zongmenHandler.questHelpRequest";
-import { ROUTE as SET_ICON, type Rsp as SetIconRsp } from "../../data/interfaces/messages/main.zongmenHandler.setIcon";
-import { AppFacade } from "../../framework/AppFacade";
-import { AbstractModel } from "../../framework/abstract/AbstractModel";
+
 import { isRecord } from "../../base/record";
 import { ZMEN_JOB } from "../../const/StaticDataConst";
+import { ROUTE as QUEST_HELP } from "../../data/interfaces/messages/main.zongmenHandler.questHelpRequest";
+import { ROUTE as SET_ICON, type Rsp as SetIconRsp } from "../../data/interfaces/messages/main.zongmenHandler.setIcon";
 import { StaticData } from "../../data/StaticData";
+import { AppFacade } from "../../framework/AppFacade";
+import { AbstractModel } from "../../framework/abstract/AbstractModel";
 import { PlayerData } from "../data/PlayerData";
 import { own } from "../data/PlayerQueries";
 

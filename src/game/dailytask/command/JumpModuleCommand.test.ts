@@ -18,6 +18,7 @@ import { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import { GET_MODE, type GetHero } from "../../common/panel/GetHero";
 import type { MessageBox } from "../../common/panel/MessageBox";
 import type { PlayerTree } from "../../data/PlayerData";
+import { scheduleAround } from "../../dragonboat/DBRules";
 import { jumpOwner } from "../../framework/FeatureRegistry";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
 import type { FuliMainView } from "../../fuli/FuliMainView";
@@ -28,7 +29,6 @@ import { newShopItem } from "../../shop/NewShopModel";
 import { GiftPackDetailPanel } from "../../shop/panel/GiftPackDetailPanel";
 import { type ShopItemData, ShopType } from "../../shop/ShopModel";
 import type { DailyTaskView } from "../DailyTaskView";
-import { scheduleAround } from "../../dragonboat/DBRules";
 import { screenIdOf } from "./JumpModuleCommand";
 import { MODULE_ID, type ModuleJumpParams, type ShopJumpExtra } from "./ModuleJump";
 

@@ -1,0 +1,517 @@
+/**
+ * The cross-server guild dragon-boat race: the day's schedule (around the sandbox clock), each guild's
+ * boarding and cheering, the race's boats and live ranks, the player's race items, and the rewards.
+ * The guild's race lives in this module's store; each member's tree mirrors it by diff. A race driver
+ * (`dragonBoatRace`) lets tests open the day, board, start, tick and end the race.
+ */
+import { DB_ACTIVE_AWARD, DB_CHEER, DB_ITEM, DB_RANK_AWARD, ZMEN_JOB } from "../../../src/const/StaticDataConst";
+import { ROUTE as CHEER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Cheer";
+import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Enter";
+import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Exit";
+import { ROUTE as BOARD } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetOnShip";
+import { ROUTE as GET_REWARD } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetReward";
+import { ROUTE as GET_ZM_REWARD } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetZongmenReward";
+import {
+  ROUTE as INTERACTIVE,
+  LongZhouInteractiveType as T,
+} from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Interactive";
+import type { DataDiff, DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
+import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent";
+import { DIFF_METHOD, DIFF_TYPE, LongZhouGameState } from "../../../src/data/interfaces/share/AssignedValues";
+import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
+import {
+  type LongZhouStage,
+  scheduleAround,
+  stageBoarding,
+  stageMatchState,
+} from "../../../src/game/dragonboat/DBRules";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
+import { grant, owns, parseItems, spend } from "../inventory";
+import type { PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
+
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+
+/** Race constants from the client's System rows: start speed and a cheer's gain (m/s), length (m), water delay (s). */
+const sys = (id: number) => (): number => Number(systemValue(id)) || 0;
+const DB_CONST = { INIT_SPEED: sys(6100), CHEER_ADD: sys(6101), RACE_LENGTH: sys(6102), IN_WATER_S: sys(6104) };
+const RIVALS = ["r1", "r2", "r3", "r4", "r5"] as const;
+const START_ITEMS = { arrow: 10, oar: 10, bomb: 2, shield: 2 } as const;
+const SHIELD_S = 10;
+const STUN_S = 5;
+const MONSTER_S = 20;
+const ARROW_SLOW = 500;
+const OAR_PUSH = 300;
+const MONSTER_HIT = 100;
+
+/** Cheering rows: the price and the reward of the nth cheer. */
+export const CHEER_ROWS: readonly (readonly [number, string, string])[] = [
+  [1, "1,96106,1", "1,96107,1"],
+  [2, "1,96106,2", "1,96107,1"],
+  [3, "1,96106,3", "1,96107,2"],
+];
+/** Activity rewards: points needed and the award. */
+export const ACTIVE_ROWS: readonly (readonly [number, number, string])[] = [
+  [1, 10, "1,96107,1"],
+  [2, 50, "1,96107,2"],
+];
+
+export interface Boat {
+  id: string;
+  name: string;
+  curDis: number;
+  speed: number;
+  rank: number;
+  playerCount: number;
+  arrowNum: number;
+  oarNum: number;
+  shieldTime: number;
+  bombTime: number;
+  monsterTime: number;
+  monsterHurt: number;
+}
+
+interface GuildRace {
+  pids: string[];
+  cheerPids: string[];
+}
+
+const nowS = (ctx: Pick<HandlerContext, "now">): number => Math.floor(ctx.now() / 1000);
+
+/** The day's schedule every session shares. */
+let stage: Required<LongZhouStage> = scheduleAround(Date.now() / 1000);
+const guilds = new Map<string, GuildRace>();
+const boats = new Map<string, Boat>();
+/** Who is in the race module. */
+const entered = new Map<string, true>();
+/** The round each player last attacked the monster in. */
+const attacked = new Map<string, number>();
+
+function ownGuild(tree: PlayerTree): string {
+  const id = tree.zongmenPlayerOtherData?.zongmenid;
+  return id === undefined || id === null ? "" : String(id);
+}
+
+/** The request's guild when it is the player's own; "" otherwise. */
+function memberOf(ctx: HandlerContext): string {
+  const zid = ctx.body.zid;
+  const own = ownGuild(ctx.player.tree);
+  return own !== "" && isKey(zid) && String(zid) === own ? own : "";
+}
+
+function raceOf(zid: string): GuildRace {
+  return guilds.get(zid) ?? { pids: [], cheerPids: [] };
+}
+
+function playerData(tree: PlayerTree): Record<string, unknown> {
+  return isObj(tree.longZhouPlayerData) ? tree.longZhouPlayerData : (tree.longZhouPlayerData = {});
+}
+
+function realData(tree: PlayerTree): Record<string, unknown> {
+  return isObj(tree.longZhouPlayerRealData) ? tree.longZhouPlayerRealData : (tree.longZhouPlayerRealData = {});
+}
+
+const n = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const intParam = (key: string, v: number): DataDiffParam => (v < 0 ? { key, signedIntValue: v } : { key, intValue: v });
+
+function boatParams(b: Boat): DataDiffParam[] {
+  return (Object.keys(b) as (keyof Boat)[])
+    .filter((k) => k !== "id" && k !== "name")
+    .map((k) => intParam(k, b[k] as number));
+}
+
+function ranked(): Boat[] {
+  return [...boats.values()].sort((a, b) => b.curDis - a.curDis || a.id.localeCompare(b.id));
+}
+
+function rankMap(): Record<string, { id: string; name: string; rank: number; curDis: number }> {
+  return Object.fromEntries(
+    [...boats.values()].map((b) => [b.id, { id: b.id, name: b.name, rank: b.rank, curDis: b.curDis }]),
+  );
+}
+
+function gameData(zid: string): Record<string, unknown> {
+  const r = raceOf(zid);
+  return { pids: [...r.pids], cheerPids: [...r.cheerPids] };
+}
+
+/** A guild's race record changed: every other boarded member hears it (the requester by its own diff). */
+function tellGuild(ctx: HandlerContext, zid: string, params: DataDiffParam[], except: string): void {
+  for (const uid of raceOf(zid).pids) {
+    if (uid === except) continue;
+    const o = ctx.other(uid);
+    if (!o) continue;
+    o.player.tree.longZhouGameData = gameData(zid);
+    o.diff(DIFF_TYPE.LONGZHOU_GAME_DATA, { method: DIFF_METHOD.UPDATE, params });
+  }
+}
+
+function enter(ctx: HandlerContext): RouteReply {
+  const zid = memberOf(ctx);
+  if (zid === "") return bad();
+  const tree = ctx.player.tree;
+  keepKey(ctx, entered, ctx.player.uid);
+  entered.set(ctx.player.uid, true);
+  tree.longZhouGameData = { ...(isObj(tree.longZhouGameData) ? tree.longZhouGameData : {}), ...gameData(zid) };
+  tree.longZhouStageData = { ...stage };
+  return ok({
+    longZhouStageData: { ...stage },
+    longZhouGameData: tree.longZhouGameData,
+    longZhouGameRealDatas: [...boats.values()].map((b) => ({ ...b })),
+    longZhouPlayerRealData: { ...realData(tree) },
+    longZhouRealRanks: rankMap(),
+    longZhouPlayerData: { ...playerData(tree) },
+  });
+}
+
+function exit(ctx: HandlerContext): RouteReply {
+  if (memberOf(ctx) === "") return bad();
+  keepKey(ctx, entered, ctx.player.uid);
+  entered.delete(ctx.player.uid);
+  return ok();
+}
+
+/** Boards the guild's boat: in the boarding window, once a day with any guild. */
+function board(ctx: HandlerContext): RouteReply {
+  const zid = memberOf(ctx);
+  const now = nowS(ctx);
+  if (zid === "" || !stageBoarding(stage, now)) return bad();
+  const mine = playerData(ctx.player.tree);
+  if (n(mine.boardTime) >= stage.signUpTime) return bad();
+  const uid = ctx.player.uid;
+  keepKey(ctx, guilds, zid);
+  const r = raceOf(zid);
+  guilds.set(zid, { pids: [...r.pids, uid], cheerPids: [...r.cheerPids] });
+  mine.boardTime = now;
+  ctx.player.tree.longZhouGameData = gameData(zid);
+  const params = [{ key: "pids", strListValue: raceOf(zid).pids }];
+  ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("boardTime", now)] });
+  ctx.diff(DIFF_TYPE.LONGZHOU_GAME_DATA, { method: DIFF_METHOD.UPDATE, params });
+  tellGuild(ctx, zid, params, uid);
+  return ok();
+}
+
+/** Cheers for the guild's boat: boarded, under the cap, the row's price paid. */
+function cheer(ctx: HandlerContext): RouteReply {
+  const zid = memberOf(ctx);
+  const uid = ctx.player.uid;
+  if (zid === "" || !stageBoarding(stage, nowS(ctx)) || !raceOf(zid).pids.includes(uid)) return bad();
+  const mine = playerData(ctx.player.tree);
+  const done = n(mine.cheerCount);
+  const row = CHEER_ROWS[done];
+  if (!row) return bad();
+  if (!spend(ctx, parseItems(row[1]))) return bad();
+  grant(ctx, parseItems(row[2]));
+  keepKey(ctx, guilds, zid);
+  const r = raceOf(zid);
+  guilds.set(zid, { pids: [...r.pids], cheerPids: [...r.cheerPids, uid] });
+  mine.cheerCount = done + 1;
+  ctx.player.tree.longZhouGameData = gameData(zid);
+  const params = [{ key: "cheerPids", strListValue: raceOf(zid).cheerPids }];
+  ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("cheerCount", done + 1)] });
+  ctx.diff(DIFF_TYPE.LONGZHOU_GAME_DATA, { method: DIFF_METHOD.UPDATE, params });
+  tellGuild(ctx, zid, params, uid);
+  return ok({ rewards: row[2] });
+}
+
+/** Keeps a boat's old record for the rollback and returns the one to change. */
+function changing(ctx: HandlerContext, id: string): Boat {
+  const b = boats.get(id)!;
+  ctx.undo(() => boats.set(id, b));
+  const copy = { ...b };
+  boats.set(id, copy);
+  return copy;
+}
+
+/** One race action; the server decides every effect from its own records. */
+function interactive(ctx: HandlerContext): RouteReply {
+  const zid = memberOf(ctx);
+  const uid = ctx.player.uid;
+  const now = nowS(ctx);
+  const { type, intVal, strVal } = ctx.body;
+  if (zid === "" || stageMatchState(stage, now) !== LongZhouGameState.STARTED) return bad();
+  if (!raceOf(zid).pids.includes(uid) || !boats.has(zid) || !isInt(type)) return bad();
+  const me = realData(ctx.player.tree);
+  const inWater = n(me.inWater);
+  if (type === T.JUMP_TO_SHIP) {
+    if (inWater === 0 || now < inWater + DB_CONST.IN_WATER_S()) return bad();
+    me.inWater = 0;
+    ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("inWater", 0)] });
+    return ok();
+  }
+  if (inWater !== 0) return bad();
+  const own = boats.get(zid)!;
+  const events: Record<string, unknown>[] = [];
+  const changed = new Set<string>();
+  const useItem = (key: keyof typeof START_ITEMS, count: number): boolean => {
+    if (!isInt(count) || count < 1 || n(me[key]) < count) return false;
+    const left = n(me[key]) - count;
+    me[key] = left;
+    ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam(key, left)] });
+    return true;
+  };
+  const target = (): Boat | null => {
+    const id = isKey(strVal) ? String(strVal) : "";
+    return id !== "" && id !== zid && boats.has(id) ? boats.get(id)! : null;
+  };
+  switch (type) {
+    case T.USE_ARROW: {
+      const t = target();
+      const count = intVal === 10 ? 10 : intVal === 1 ? 1 : 0;
+      if (!t || !useItem("arrow", count)) return bad();
+      if (t.shieldTime <= now) changing(ctx, t.id).curDis = Math.max(0, t.curDis - ARROW_SLOW * count);
+      changing(ctx, zid).arrowNum = own.arrowNum + count;
+      changed.add(t.id).add(zid);
+      events.push({ type: EVENT_TYPE.LONGZHOU_SHOT_ARROW, from: zid, to: t.id, count });
+      events.push({ type: EVENT_TYPE.LONGZHOU_HIT_ARROW, from: zid, to: t.id, count, name: own.name });
+      break;
+    }
+    case T.USE_OAR: {
+      const count = intVal === 10 ? 10 : intVal === 1 ? 1 : 0;
+      if (!useItem("oar", count)) return bad();
+      const b = changing(ctx, zid);
+      b.curDis += OAR_PUSH * count;
+      b.oarNum += count;
+      changed.add(zid);
+      break;
+    }
+    case T.USE_BOMB: {
+      const t = target();
+      if (!t || !useItem("bomb", 1)) return bad();
+      if (t.shieldTime <= now) changing(ctx, t.id).bombTime = now + STUN_S;
+      changed.add(t.id);
+      events.push({ type: EVENT_TYPE.LONGZHOU_SHOT_BOMB, from: zid, to: t.id, count: 1 });
+      events.push({ type: EVENT_TYPE.LONGZHOU_HIT_BOMB, from: zid, to: t.id, count: 1, name: own.name });
+      break;
+    }
+    case T.USE_SHIELD: {
+      if (own.bombTime > now || !useItem("shield", 1)) return bad();
+      changing(ctx, zid).shieldTime = now + SHIELD_S;
+      changed.add(zid);
+      break;
+    }
+    case T.ATTACK_MONSTER: {
+      const round = Math.floor(now / 4);
+      if (own.monsterTime <= now || attacked.get(uid) === round) return bad();
+      keepKey(ctx, attacked, uid);
+      attacked.set(uid, round);
+      changing(ctx, zid).monsterHurt = own.monsterHurt + MONSTER_HIT;
+      changed.add(zid);
+      events.push({ type: EVENT_TYPE.LONGZHOU_MONSTER_HURT, name: uid, hurt: MONSTER_HIT });
+      break;
+    }
+    default:
+      return bad();
+  }
+  for (const id of changed)
+    ctx.diff(DIFF_TYPE.LONGZHOU_GAME_REAL_DATA, { method: DIFF_METHOD.UPDATE, id, params: boatParams(boats.get(id)!) });
+  if (events.length) ctx.push(ON_EVENT, { events });
+  return ok();
+}
+
+/** Claims one activity reward: reached and not yet claimed. */
+function getReward(ctx: HandlerContext): RouteReply {
+  const { rewardId } = ctx.body;
+  if (memberOf(ctx) === "" || !Array.isArray(rewardId) || rewardId.length !== 1 || !isInt(rewardId[0])) return bad();
+  const row = ACTIVE_ROWS.find(([id]) => id === rewardId[0]);
+  const mine = playerData(ctx.player.tree);
+  const got = Array.isArray(mine.huoyueRecord) ? mine.huoyueRecord.map(n) : [];
+  if (!row || n(mine.totalActive) < row[1] || got.includes(row[0])) return bad();
+  grant(ctx, parseItems(row[2]));
+  mine.huoyueRecord = [...got, row[0]];
+  ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: "huoyueRecord", intListValue: mine.huoyueRecord as number[] }],
+  });
+  return ok({ rewards: row[2] });
+}
+
+/** Claims the guild's dividend: earned and not yet claimed. */
+function getZongmenReward(ctx: HandlerContext): RouteReply {
+  if (memberOf(ctx) === "") return bad();
+  const mine = playerData(ctx.player.tree);
+  const text = typeof mine.fenhong === "string" ? mine.fenhong : "";
+  if (n(mine.totalActive) <= 0 || text === "" || n(mine.fenhongGot) === 1) return bad();
+  grant(ctx, parseItems(text));
+  mine.fenhongGot = 1;
+  ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("fenhongGot", 1)] });
+  return ok({ rewards: text });
+}
+
+/** What the race driver needs of the server. */
+export interface RaceServer {
+  player(uid: string): PlayerTree | undefined;
+  pushDiff(diffs: DataDiff[], to?: string): number;
+}
+
+function stageDiff(): DataDiff {
+  const params = (Object.keys(stage) as (keyof LongZhouStage)[]).map((k) => intParam(k, stage[k]));
+  return { type: DIFF_TYPE.LONGZHOU_STAGE_DATA, method: DIFF_METHOD.UPDATE, params };
+}
+
+function tellEntered(server: RaceServer, diffs: DataDiff[]): void {
+  for (const uid of entered.keys()) {
+    const tree = server.player(uid);
+    if (tree) tree.longZhouStageData = { ...stage };
+    server.pushDiff(diffs, uid);
+  }
+}
+
+function realDiffs(): DataDiff[] {
+  return [
+    ...[...boats.values()].map((b) => ({
+      type: DIFF_TYPE.LONGZHOU_GAME_REAL_DATA,
+      method: DIFF_METHOD.UPDATE,
+      id: b.id,
+      params: [...boatParams(b), { key: "name", stringValue: b.name }],
+    })),
+    ...[...boats.values()].map((b) => ({
+      type: DIFF_TYPE.LONGZHOU_REAL_RANK,
+      method: DIFF_METHOD.UPDATE,
+      id: b.id,
+      params: [intParam("rank", b.rank), intParam("curDis", b.curDis), { key: "name", stringValue: b.name }],
+    })),
+  ];
+}
+
+function rerank(): void {
+  ranked().forEach((b, i) => {
+    b.rank = i + 1;
+  });
+}
+
+/** Test controls of the day: open it, board other members, start, advance and end the race. */
+export const dragonBoatRace = {
+  /** A fresh day with boarding open at `now` (s); the guilds' boardings and the boats are dropped. */
+  open(server: RaceServer, now: number): void {
+    stage = scheduleAround(now);
+    guilds.clear();
+    boats.clear();
+    attacked.clear();
+    tellEntered(server, [stageDiff()]);
+  },
+  /** Boards a member without a request (another client's boarding). */
+  board(zid: string, uid: string): void {
+    const r = raceOf(zid);
+    if (!r.pids.includes(uid)) guilds.set(zid, { pids: [...r.pids, uid], cheerPids: [...r.cheerPids] });
+  },
+  /** Starts the race at `now` (s): six boats, the own guilds' and five rivals; boarded players get their items. */
+  start(server: RaceServer, now: number): void {
+    stage = { ...stage, signUpEndTime: now - 1, startTime: now, endTime: now + 600 };
+    boats.clear();
+    const ids = [...[...guilds.keys()].filter((z) => raceOf(z).pids.length > 0), ...RIVALS].slice(0, 6);
+    for (const id of ids) {
+      const r = raceOf(id);
+      boats.set(id, {
+        id,
+        name: guilds.has(id) ? `宗门${id}` : `对手${id}`,
+        curDis: 0,
+        speed: (DB_CONST.INIT_SPEED() + r.cheerPids.length * DB_CONST.CHEER_ADD()) * 1000,
+        rank: 0,
+        playerCount: r.pids.length,
+        arrowNum: 0,
+        oarNum: 0,
+        shieldTime: 0,
+        bombTime: 0,
+        monsterTime: 0,
+        monsterHurt: 0,
+      });
+      for (const uid of r.pids) {
+        const tree = server.player(uid);
+        if (tree) tree.longZhouPlayerRealData = { ...START_ITEMS, inWater: 0 };
+      }
+    }
+    rerank();
+    tellEntered(server, [stageDiff(), ...realDiffs()]);
+    for (const uid of entered.keys()) {
+      const params = Object.entries(START_ITEMS).map(([k, v]) => intParam(k, v));
+      if (server.player(uid)?.longZhouPlayerRealData)
+        server.pushDiff([{ type: DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, method: DIFF_METHOD.UPDATE, params }], uid);
+    }
+  },
+  /** Moves every boat on by `dt` seconds at its speed (a stunned boat stands) and sends the boats and ranks. */
+  tick(server: RaceServer, now: number, dt: number): void {
+    for (const b of boats.values())
+      if (b.bombTime <= now) b.curDis = Math.min(DB_CONST.RACE_LENGTH() * 1000, b.curDis + Math.round(b.speed * dt));
+    rerank();
+    tellEntered(server, realDiffs());
+  },
+  /** A monster boards a guild's boat until `until` (s). */
+  monster(server: RaceServer, zid: string, until: number = Math.floor(Date.now() / 1000) + MONSTER_S): void {
+    const b = boats.get(zid);
+    if (!b) return;
+    b.monsterTime = until;
+    tellEntered(server, realDiffs());
+  },
+  /** Ends the race at `now` (s). */
+  end(server: RaceServer, now: number): void {
+    stage = { ...stage, endTime: now };
+    tellEntered(server, [stageDiff()]);
+  },
+  /** The race's current records (tests). */
+  boat(id: string): Boat | undefined {
+    const b = boats.get(id);
+    return b ? { ...b } : undefined;
+  },
+  pids(zid: string): string[] {
+    return [...raceOf(zid).pids];
+  },
+  isEntered(uid: string): boolean {
+    return entered.has(uid);
+  },
+};
+
+export const dragonboat: FeatureModule = {
+  name: "dragonboat",
+  snapshot: { longZhouStageData: { ...stage }, longZhouPlayerData: {} },
+  sheets: [
+    {
+      name: DB_ACTIVE_AWARD.KEY,
+      columns: [int("id"), int(DB_ACTIVE_AWARD.VALUE), str(DB_ACTIVE_AWARD.AWARD)],
+      rows: ACTIVE_ROWS.map((r) => [...r]),
+    },
+    {
+      name: DB_CHEER.KEY,
+      columns: [int("id"), str(DB_CHEER.PRICE), str(DB_CHEER.AWARD)],
+      rows: CHEER_ROWS.map((r) => [...r]),
+    },
+    {
+      name: DB_RANK_AWARD.KEY,
+      columns: [int("id"), str("award")],
+      rows: [
+        [1, "1,96107,5"],
+        [2, "1,96107,3"],
+      ],
+    },
+    {
+      name: DB_ITEM.KEY,
+      columns: [int("id"), str(DB_ITEM.NAME), int(DB_ITEM.BATCH)],
+      rows: [
+        [1, "箭矢", 1],
+        [2, "船桨", 1],
+        [3, "炸弹", 0],
+        [4, "护盾", 0],
+      ],
+    },
+    {
+      name: ZMEN_JOB.KEY,
+      columns: [int("id"), str(ZMEN_JOB.JOBNAME)],
+      rows: [
+        [1, "宗主"],
+        [2, "长老"],
+        [3, "弟子"],
+      ],
+    },
+  ],
+  handlers: {
+    [ENTER]: enter,
+    [EXIT]: exit,
+    [BOARD]: board,
+    [CHEER]: cheer,
+    [INTERACTIVE]: interactive,
+    [GET_REWARD]: getReward,
+    [GET_ZM_REWARD]: getZongmenReward,
+  },
+};
