@@ -84,7 +84,8 @@ export const gamemain: FeatureModule = {
         [14, "", 0, 0],
         [21, "", 0, 0],
         [22, "", 0, 0],
-        [23, "", 0, 0],
+        // The dragon-boat boarding reminder leads to the race (jump 81).
+        [23, "", 0, 81],
         [24, "", 0, 0],
         [28, "", 0, 0],
       ],
