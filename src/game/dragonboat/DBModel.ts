@@ -105,10 +105,10 @@ declare module "../data/PlayerData" {
 
 declare module "../../framework/core/Message" {
   interface MessageBodyMap {
-    [MESSAGE_DRAGON_BOAT.NET_CHEER]: undefined;
+    [MESSAGE_DRAGON_BOAT.NET_CHEER]: null;
     [MESSAGE_DRAGON_BOAT.NET_MEMBER_SIGNUP]: { addPids: string[] };
-    [MESSAGE_DRAGON_BOAT.NET_ITEM_COUNT_CHANGE]: undefined;
-    [MESSAGE_DRAGON_BOAT.NET_GAME_DATA_UPDATE]: undefined;
+    [MESSAGE_DRAGON_BOAT.NET_ITEM_COUNT_CHANGE]: null;
+    [MESSAGE_DRAGON_BOAT.NET_GAME_DATA_UPDATE]: null;
   }
 }
 
