@@ -445,6 +445,13 @@ export const dragonBoatRace = {
     b.monsterTime = until;
     tellEntered(server, realDiffs());
   },
+  /** A bomb stuns a guild's boat until `until` (s). */
+  stun(server: RaceServer, zid: string, until: number): void {
+    const b = boats.get(zid);
+    if (!b) return;
+    b.bombTime = until;
+    tellEntered(server, realDiffs());
+  },
   /** Ends the race at `now` (s). */
   end(server: RaceServer, now: number): void {
     stage = { ...stage, endTime: now };

@@ -1,0 +1,148 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { ROUTE as CHEER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Cheer";
+import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Enter";
+import { ROUTE as BOARD } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetOnShip";
+import { ROUTE as GET_REWARD } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetReward";
+import { ROUTE as GET_ZM_REWARD } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetZongmenReward";
+import { ROUTE as ACT } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Interactive";
+import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
+import { callRoute } from "../../../test/util/route";
+import type { PlayerTree } from "../players";
+import { dragonBoatRace, type RaceServer } from "./dragonboat";
+
+const NOW = 1_715_745_600;
+const OK = 1000;
+const ms = (s: number) => s * 1000;
+let trees: Record<string, PlayerTree>;
+const server: RaceServer = { player: (uid) => trees[uid], pushDiff: () => 1 };
+
+const member = (zid = "88", extra: Partial<PlayerTree> = {}): PlayerTree => ({
+  main: { id: "1s1" },
+  zongmenPlayerOtherData: { zongmenid: zid },
+  props: { 96106: { id: 96106, count: 3 } },
+  ...extra,
+});
+
+function call(route: string, tree: PlayerTree, body: Record<string, unknown>, at = NOW) {
+  return callRoute(route, tree, body, { now: ms(at) });
+}
+
+beforeEach(() => {
+  trees = {};
+  dragonBoatRace.open(server, NOW);
+});
+
+describe("sandbox dragon-boat boarding and cheering", () => {
+  it("Enter is for members of the named guild; boarding once a day in the window tells the list", () => {
+    expect(call(ENTER, member("89"), { zid: "88" }).reply.code).not.toBe(OK);
+    const tree = member();
+    const enter = call(ENTER, tree, { zid: "88" });
+    expect([enter.reply.code, enter.reply.longZhouGameRealDatas, enter.reply.longZhouGameData]).toEqual([
+      OK,
+      [],
+      { pids: [], cheerPids: [] },
+    ]);
+    const board = call(BOARD, tree, { zid: "88" });
+    expect(board.reply.code).toBe(OK);
+    expect(board.diffs.find((d) => d.type === DIFF_TYPE.LONGZHOU_GAME_DATA)?.params).toEqual([
+      { key: "pids", strListValue: ["1s1"] },
+    ]);
+    expect(call(BOARD, tree, { zid: "88" }).reply.code).not.toBe(OK);
+    // With another guild the same day: still refused.
+    tree.zongmenPlayerOtherData = { zongmenid: "89" };
+    expect(call(BOARD, tree, { zid: "89" }).reply.code).not.toBe(OK);
+    expect(dragonBoatRace.pids("89")).toEqual([]);
+  });
+
+  it("boarding outside the window is refused and changes nothing", () => {
+    const tree = member();
+    const r = call(BOARD, tree, { zid: "88" }, NOW + 10_000);
+    expect([r.reply.code === OK, r.diffs, dragonBoatRace.pids("88")]).toEqual([false, [], []]);
+  });
+
+  it("cheering needs a boarding, pays each row's price and stops at the cap", () => {
+    const tree = member();
+    expect(call(CHEER, tree, { zid: "88" }).reply.code).not.toBe(OK);
+    call(BOARD, tree, { zid: "88" });
+    const first = call(CHEER, tree, { zid: "88" });
+    expect([first.reply.code, first.reply.rewards, tree.props?.[96106]?.count]).toEqual([OK, "1,96107,1", 2]);
+    expect(call(CHEER, tree, { zid: "88" }).reply.code).toBe(OK);
+    // The third costs 3 and only 0 are left: refused, nothing changed.
+    const before = structuredClone(tree);
+    expect(call(CHEER, tree, { zid: "88" }).reply.code).not.toBe(OK);
+    expect(tree).toEqual(before);
+    expect(tree.longZhouGameData).toEqual({ pids: ["1s1"], cheerPids: ["1s1", "1s1"] });
+  });
+});
+
+describe("sandbox dragon-boat race actions", () => {
+  function racing(): PlayerTree {
+    const tree = member();
+    trees["1s1"] = tree;
+    call(BOARD, tree, { zid: "88" });
+    dragonBoatRace.start(server, NOW);
+    return tree;
+  }
+
+  it("the server takes counts from its own records and decides the hit", () => {
+    const tree = racing();
+    const r = call(ACT, tree, { zid: "88", type: 1, intVal: 10, strVal: "r1" }, NOW + 1);
+    expect(r.reply.code).toBe(OK);
+    expect(tree.longZhouPlayerRealData?.arrow).toBe(0);
+    expect(r.pushes.flatMap((p) => (p.body as { events: { type: number }[] }).events.map((e) => e.type))).toEqual([
+      EVENT_TYPE.LONGZHOU_SHOT_ARROW,
+      EVENT_TYPE.LONGZHOU_HIT_ARROW,
+    ]);
+  });
+
+  it.each([
+    ["before the start", { type: 4 }, -5],
+    ["a count not owned", { type: 1, intVal: 10, strVal: "r1" }, 1, { arrow: 3 }],
+    ["an odd count", { type: 2, intVal: 7 }, 1],
+    ["the own boat as target", { type: 3, strVal: "88" }, 1],
+    ["a boat out of sight", { type: 3, strVal: "r9" }, 1],
+    ["a shield while stunned", { type: 4 }, 1, {}, { bombTime: NOW + 5 }],
+    ["an attack without a monster", { type: 6 }, 1],
+    ["back aboard before the delay", { type: 5 }, 1, { inWater: NOW }],
+    ["an unknown action", { type: 0 }, 1],
+  ])("refuses %s", (_c, body, dt, items: Record<string, number> = {}, boat: Record<string, number> = {}) => {
+    const tree = racing();
+    Object.assign(tree.longZhouPlayerRealData as object, items);
+    if (boat.bombTime) dragonBoatRace.stun(server, "88", boat.bombTime);
+    const before = structuredClone(tree);
+    const r = call(ACT, tree, { zid: "88", ...body }, NOW + dt);
+    expect([r.reply.code === OK, r.diffs, tree]).toEqual([false, [], before]);
+  });
+
+  it("one attack per round while a monster is aboard", () => {
+    const tree = racing();
+    dragonBoatRace.monster(server, "88", NOW + 20);
+    const at = NOW + 4 - (NOW % 4);
+    expect(call(ACT, tree, { zid: "88", type: 6 }, at).reply.code).toBe(OK);
+    expect(call(ACT, tree, { zid: "88", type: 6 }, at + 1).reply.code).not.toBe(OK);
+    expect(call(ACT, tree, { zid: "88", type: 6 }, at + 4).reply.code).toBe(OK);
+    expect(dragonBoatRace.boat("88")?.monsterHurt).toBe(200);
+  });
+});
+
+describe("sandbox dragon-boat rewards", () => {
+  it.each([
+    ["a reached, unclaimed row", { totalActive: 10 }, [1], true],
+    ["a row not reached", { totalActive: 9 }, [1], false],
+    ["a claimed row", { totalActive: 60, huoyueRecord: [1] }, [1], false],
+    ["two rows at once", { totalActive: 60 }, [1, 2], false],
+  ])("activity reward: %s", (_c, data, rewardId, ok) => {
+    const tree = member("88", { longZhouPlayerData: data });
+    expect(call(GET_REWARD, tree, { zid: "88", rewardId }).reply.code === OK).toBe(ok);
+  });
+
+  it("the dividend once, when earned", () => {
+    const tree = member("88", { longZhouPlayerData: { totalActive: 5, fenhong: "1,96107,4" } });
+    expect(call(GET_ZM_REWARD, tree, { zid: "88" }).reply.rewards).toBe("1,96107,4");
+    expect(call(GET_ZM_REWARD, tree, { zid: "88" }).reply.code).not.toBe(OK);
+    expect(
+      call(GET_ZM_REWARD, member("88", { longZhouPlayerData: { fenhong: "1,96107,4" } }), { zid: "88" }).reply.code,
+    ).not.toBe(OK);
+  });
+});
