@@ -494,12 +494,12 @@ export const dragonboat: FeatureModule = {
     },
     {
       name: DB_ITEM.KEY,
-      columns: [int("id"), str(DB_ITEM.NAME), int(DB_ITEM.BATCH)],
+      columns: [int("id"), str(DB_ITEM.NAME), str(DB_ITEM.DESC), int(DB_ITEM.BATCH)],
       rows: [
-        [1, "箭矢", 1],
-        [2, "船桨", 1],
-        [3, "炸弹", 0],
-        [4, "护盾", 0],
+        [1, "箭矢", "射向其他龙舟，使其后退", 1],
+        [2, "船桨", "使本宗龙舟前进", 1],
+        [3, "炸弹", "使其他龙舟停滞", 0],
+        [4, "护盾", "挡住箭矢和炸弹", 0],
       ],
     },
     {
