@@ -150,8 +150,8 @@ describe("DBGameAtkPanel and DBGameAtkTip", () => {
     // How long the queue stayed at 7 down to 1 (the first line's start waits on the first frames).
     const stays = [7, 6, 5, 4, 3, 2, 1].map((q) => trace.filter((x) => x === q).length / 10);
     const want = [0.5, 0.5, 0.5, 0.5, 2 / 3, 1, 1].map((wait) => 0.3 + wait);
-    stays.forEach((s, i) => expect(s).toBeCloseTo(want[i]!, 0));
-    expect(stays[5]! - stays[3]!).toBeCloseTo(0.5, 1);
+    // Sampled every 0.1 s.
+    expect(stays.map((s, i) => Math.abs(s - want[i]!) < 0.15)).toEqual(want.map(() => true));
     expect([p.QueuedLines, p.dmgNode.active]).toEqual([0, false]);
   });
 
