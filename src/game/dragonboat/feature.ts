@@ -1,4 +1,4 @@
-/** The guild dragon-boat race's manifest: its jump, its diff routes and its reward badges. */
+/** The guild dragon-boat race's manifest: its jump, its diff routes, its reward badges and the race's views. */
 
 import { UIID } from "../../const/UIConfig";
 import { DIFF_TYPE, LongZhouGameState } from "../../data/interfaces/share/AssignedValues";
@@ -12,6 +12,11 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { DBModel } from "./DBModel";
+import { DBGameBoat } from "./node/DBGameBoat";
+import { DBGameStage } from "./node/DBGameStage";
+import { DBGameAtkPanel } from "./panel/DBGameAtkPanel";
+import { DBGameAtkTip } from "./panel/DBGameAtkTip";
+import { DBGameItemPanel } from "./panel/DBGameItemPanel";
 
 /** Leaves the module after a jump that opened nothing; a failure has shown its toast already. */
 function leave(db: DBModel): void {
@@ -56,6 +61,7 @@ const rewardDot = (id: number) => () => GetModel(DBModel)?.getDragonBoatRD(id) ?
 
 export const dragonBoatFeature: FeatureManifest = {
   name: "dragonboat",
+  views: [DBGameStage, DBGameBoat, DBGameItemPanel, DBGameAtkPanel, DBGameAtkTip],
   diffs: {
     [DIFF_TYPE.LONGZHOU_STAGE_DATA]: { route: "longZhouStageData", field: "longZhouStageData" },
     [DIFF_TYPE.LONGZHOU_GAME_DATA]: { route: "longZhouGameData", field: "longZhouGameData" },

@@ -62,6 +62,8 @@ describe("the badge models' bindings", () => {
     ["ZONGMEN_IMPEACH", "zongmen", null],
     ["ZONGMEN_IMPEACH_MAIN", "zongmen", null],
     ["ZONGMEN_BOSS_REWARD", "zongmen", null],
+    ["DB_REWARD_HY", "dragonboat", null],
+    ["DB_REWARD_FH", "dragonboat", null],
     ["ZHUANJI_GIFT", "zhuanji", null],
     ["ZHUANJI_COST", "zhuanji", null],
     ["ZHUANJI", null, "zhuanji"],
