@@ -91,9 +91,29 @@ describe("sandbox dragon-boat race actions", () => {
     expect(r.reply.code).toBe(OK);
     expect(tree.longZhouPlayerRealData?.arrow).toBe(0);
     expect(r.pushes.flatMap((p) => (p.body as { events: { type: number }[] }).events.map((e) => e.type))).toEqual([
+      EVENT_TYPE.LONGZHOU_WARN_ARROW,
       EVENT_TYPE.LONGZHOU_SHOT_ARROW,
       EVENT_TYPE.LONGZHOU_HIT_ARROW,
     ]);
+  });
+
+  it("a bomb on an unshielded boat stuns it and throws a member aboard into the water", () => {
+    const rival: PlayerTree = { main: { id: "2s1", name: "乙" }, zongmenPlayerOtherData: { zongmenid: "89" } };
+    trees["2s1"] = rival;
+    dragonBoatRace.board("89", "2s1");
+    const tree = racing();
+    const r = callRoute(
+      ACT,
+      tree,
+      { zid: "88", type: 3, strVal: "89" },
+      { now: ms(NOW + 1), others: { "2s1": rival } },
+    );
+    expect(r.reply.code).toBe(OK);
+    expect(dragonBoatRace.boat("89")?.bombTime).toBe(NOW + 6);
+    const events = r.pushes
+      .filter((p) => p.route === "onEvent")
+      .flatMap((p) => (p.body as { events: { type: number; names?: string[] }[] }).events);
+    expect(events.find((e) => e.type === EVENT_TYPE.LONGZHOU_DOWN_SHIP)?.names).toEqual(["乙"]);
   });
 
   it.each([

@@ -45,6 +45,8 @@ const MONSTER_S = 20;
 const ARROW_SLOW = 500;
 const OAR_PUSH = 300;
 const MONSTER_HIT = 100;
+const MONSTER_HP = 1000;
+const MONSTER_OARS = 2;
 
 /** Cheering rows: the price and the reward of the nth cheer. */
 export const CHEER_ROWS: readonly (readonly [number, string, string])[] = [
@@ -225,6 +227,20 @@ function changing(ctx: HandlerContext, id: string): Boat {
   return copy;
 }
 
+/** A bomb throws the first boarded member still aboard into the water; the names of who fell. */
+function throwOverboard(ctx: HandlerContext, zid: string, now: number): string[] {
+  for (const uid of raceOf(zid).pids) {
+    const o = ctx.other(uid);
+    if (!o) continue;
+    const real = realData(o.player.tree);
+    if (n(real.inWater) !== 0) continue;
+    real.inWater = now;
+    o.diff(DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("inWater", now)] });
+    return [String(o.player.tree.main?.name ?? uid)];
+  }
+  return [];
+}
+
 /** One race action; the server decides every effect from its own records. */
 function interactive(ctx: HandlerContext): RouteReply {
   const zid = memberOf(ctx);
@@ -264,6 +280,7 @@ function interactive(ctx: HandlerContext): RouteReply {
       if (t.shieldTime <= now) changing(ctx, t.id).curDis = Math.max(0, t.curDis - ARROW_SLOW * count);
       changing(ctx, zid).arrowNum = own.arrowNum + count;
       changed.add(t.id).add(zid);
+      events.push({ type: EVENT_TYPE.LONGZHOU_WARN_ARROW, from: zid, to: t.id, count });
       events.push({ type: EVENT_TYPE.LONGZHOU_SHOT_ARROW, from: zid, to: t.id, count });
       events.push({ type: EVENT_TYPE.LONGZHOU_HIT_ARROW, from: zid, to: t.id, count, name: own.name });
       break;
@@ -282,8 +299,13 @@ function interactive(ctx: HandlerContext): RouteReply {
       if (!t || !useItem("bomb", 1)) return bad();
       if (t.shieldTime <= now) changing(ctx, t.id).bombTime = now + STUN_S;
       changed.add(t.id);
+      events.push({ type: EVENT_TYPE.LONGZHOU_WARN_BOMB, from: zid, to: t.id, count: 1 });
       events.push({ type: EVENT_TYPE.LONGZHOU_SHOT_BOMB, from: zid, to: t.id, count: 1 });
       events.push({ type: EVENT_TYPE.LONGZHOU_HIT_BOMB, from: zid, to: t.id, count: 1, name: own.name });
+      if (t.shieldTime <= now) {
+        const fallen = throwOverboard(ctx, t.id, now);
+        if (fallen.length) events.push({ type: EVENT_TYPE.LONGZHOU_DOWN_SHIP, to: t.id, names: fallen });
+      }
       break;
     }
     case T.USE_SHIELD: {
@@ -297,9 +319,18 @@ function interactive(ctx: HandlerContext): RouteReply {
       if (own.monsterTime <= now || attacked.get(uid) === round) return bad();
       keepKey(ctx, attacked, uid);
       attacked.set(uid, round);
-      changing(ctx, zid).monsterHurt = own.monsterHurt + MONSTER_HIT;
+      const b = changing(ctx, zid);
+      b.monsterHurt = own.monsterHurt + MONSTER_HIT;
       changed.add(zid);
       events.push({ type: EVENT_TYPE.LONGZHOU_MONSTER_HURT, name: uid, hurt: MONSTER_HIT });
+      if (b.monsterHurt >= MONSTER_HP) {
+        // The monster is beaten: it leaves and the striker gets oars.
+        b.monsterTime = now;
+        const oars = n(me.oar) + MONSTER_OARS;
+        me.oar = oars;
+        ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("oar", oars)] });
+        events.push({ type: EVENT_TYPE.LONGZHOU_MONSTER_REWARD, reward: [0, MONSTER_OARS] });
+      }
       break;
     }
     default:
