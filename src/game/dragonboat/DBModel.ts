@@ -1,6 +1,6 @@
 /**
  * Stand-in of the dragon-boat race's model: whether the race runs and its match state, read from the
- * tree's `longZhouGameData`; the sign-up clock, the badge and entering and leaving the race module come
+ * tree's `longZhouGameData`, and the day's opening time; the sign-up clock, the badge and entering and leaving the race module come
  * with the feature.
  */
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
@@ -10,7 +10,14 @@ import { PlayerData } from "../data/PlayerData";
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
-    longZhouGameData: { prevCount?: number; pids?: string[]; isOpen?: boolean | number; state?: number };
+    longZhouGameData: {
+      prevCount?: number;
+      pids?: string[];
+      isOpen?: boolean | number;
+      state?: number;
+      /** Ours: the day's opening time of the race, "hh:mm". */
+      signUpTime?: string;
+    };
   }
 }
 
@@ -21,6 +28,12 @@ export class DBModel extends NamedModel {
 
   get MatchState(): number {
     return Number(PlayerData.Player?.longZhouGameData?.state) || 0;
+  }
+
+  /** The day's opening time of the race, "hh:mm" ("" when unknown). */
+  get SignUpTime(): string {
+    const t = PlayerData.Player?.longZhouGameData?.signUpTime;
+    return typeof t === "string" && /^\d{1,2}:\d{2}$/.test(t) ? t : "";
   }
 
   /** Seconds left of the sign-up phase. */

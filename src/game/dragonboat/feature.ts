@@ -8,6 +8,7 @@ import { jumpText, jumpToast } from "../dailytask/command/JumpOpen";
 import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { DBEntryNode } from "./DBEntryNode";
 import { DBModel } from "./DBModel";
 
 /** The race's screen for its state; `cb` runs after every outcome but the missing guild. */
@@ -40,6 +41,7 @@ export async function openDragonBoat(cb: (() => void) | null): Promise<void> {
 
 export const dragonBoatFeature: FeatureManifest = {
   name: "dragonboat",
+  views: [DBEntryNode],
   diffs: {
     [DIFF_TYPE.LONGZHOU_STAGE_DATA]: { route: "longZhouStageData", field: "longZhouStageData" },
     [DIFF_TYPE.LONGZHOU_GAME_DATA]: { route: "longZhouGameData", field: "longZhouGameData" },
