@@ -90,11 +90,11 @@ export const FIXTURE_GUILDS: readonly Guild[] = [
   guild(90, "听雨阁", 3, 3_000, 5, EnumZongMenJoinType.ApplyJoin),
 ];
 
-// Below the three: level 3, funds falling; every fourth takes members directly, 92 and 96 are full.
+// Below the three: level 3, funds falling; every third from 92 takes members directly, 92 and 98 are full.
 const MORE_GUILDS: readonly Guild[] = Array.from({ length: 28 }, (_, i) => {
   const id = 91 + i;
-  const full = id === 92 || id === 96;
-  return guild(id, `门派${id}`, 3, 2_900 - i * 10, full ? 20 : 3 + (i % 5), i % 4 === 1 ? 2 : 1);
+  const full = id === 92 || id === 98;
+  return guild(id, `门派${id}`, 3, 2_900 - i * 10, full ? 20 : 3 + (i % 5), i % 3 === 1 ? 2 : 1);
 });
 
 const guilds = new WeakMap<PlayerStore, Map<string, Guild>>();

@@ -55,11 +55,11 @@ export class ZMenCreateCtrl extends AbstractController<ZMenCreateView, ZongMenMo
       post(CommandConst.MODULE_JUMP, { id: MODULE_ID.SHOP, extra: { targetItem: price } });
       return;
     }
-    if (UiUtil.checkSpace(name)) {
+    if (!UiUtil.checkSpace(name)) {
       GameFacade.MsgBoxMgr.addToast(StaticData.Strings(STR_CREATE.NO_NAME) ?? "");
       return;
     }
-    if (UiUtil.checkSpace(declaration)) {
+    if (!UiUtil.checkSpace(declaration)) {
       GameFacade.MsgBoxMgr.addToast(StaticData.Strings(STR_CREATE.NO_DECLARATION) ?? "");
       return;
     }
