@@ -116,6 +116,7 @@ export function ownGuild(tree: PlayerTree): string {
 }
 
 const packed = (g: Guild) => g.level * GUILD_LEVEL_PACK + g.funds;
+const FIELDS: ReadonlySet<number> = new Set(Object.values(F));
 const capOf = (g: Guild) => LEVEL_MAX.get(g.level) ?? 0;
 
 function applied(tree: PlayerTree): string[] {
@@ -193,20 +194,25 @@ function enter(ctx: HandlerContext, g: Guild, position: number): void {
 
 function queryGuilds(ctx: HandlerContext): RouteReply {
   const { page, pageNumber, externalField, name } = ctx.body;
-  if (externalField !== F.ZONGMEN_LEVEL_MONEY) return bad();
+  if (!isInt(externalField) || !FIELDS.has(externalField)) return bad();
   if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
   if (name !== undefined && typeof name !== "string") return bad();
   const key = typeof name === "string" ? name.trim() : "";
+  // The list packs the level with the funds; the ranking boards rank by the funds.
+  const level = externalField === F.ZONGMEN_LEVEL_MONEY;
+  const value = (g: Guild) => (level ? packed(g) : g.funds);
   const all = [...registry(ctx).values()]
     .filter((g) => key === "" || g.name.includes(key))
-    .sort((a, b) => packed(b) - packed(a));
+    .sort((a, b) => value(b) - value(a));
   const from = (page - 1) * pageNumber;
   return ok({
     totalCount: all.length,
-    datas: all.slice(from, from + pageNumber).map((g) => ({
+    datas: all.slice(from, from + pageNumber).map((g, i) => ({
       id: g.id,
+      rank: from + i + 1,
       name: g.name,
-      level: packed(g),
+      level: level ? packed(g) : g.level,
+      externalField: value(g),
       count: g.count,
       declaration: g.declaration,
       icon: g.icon,

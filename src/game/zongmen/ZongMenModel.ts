@@ -6,7 +6,10 @@
  */
 import { isRefusedKey } from "../../base/record";
 import { ZMEN_AFFAIRS, ZMEN_DONATE, ZMEN_JOB, ZMEN_LEVEL, ZONGMEN_TASK } from "../../const/StaticDataConst";
-import { ROUTE as RANKING } from "../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
+import {
+  QueryRankingType,
+  ROUTE as RANKING,
+} from "../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as DONATE } from "../../data/interfaces/messages/main.zongmenHandler.contribution";
 import { ROUTE as CREATE } from "../../data/interfaces/messages/main.zongmenHandler.create";
 import { ROUTE as EXIT } from "../../data/interfaces/messages/main.zongmenHandler.exit";
@@ -166,11 +169,8 @@ export const JOIN_WAIT_TIP = "退出门派后需等待一段时间才能再次�
 export const AFFAIR_DONATE = 2;
 export const AFFAIR_BOSS = 3;
 export const AFFAIR_IMPEACH = 9421;
-/** The guild query's page sizes are the callers'; the packed level is this far up. */
+/** The guild level sits this far up in the packed level of a guild query. */
 export const LEVEL_PACK = 100_000_000_000;
-/** Ranking kinds the guild asks for. */
-export const ZONGMEN_APPLY_LIST = 11;
-export const ZONGMEN_JUANXIAN_DAY = 55;
 
 declare module "../data/PlayerData" {
   interface PlayerTreeAreas {
@@ -480,7 +480,7 @@ export class ZongMenModel extends AbstractModel implements ZongMenRedSource {
 
   reqGetApplyList(page: number, pageNumber: number): Promise<RouteResponse> {
     return AppFacade.NetMgr.request(RANKING, {
-      rankingType: ZONGMEN_APPLY_LIST,
+      rankingType: QueryRankingType.ZONGMEN_APPLY_LIST,
       page,
       pageNumber,
       specialParam: this.ZMenID,
@@ -489,7 +489,7 @@ export class ZongMenModel extends AbstractModel implements ZongMenRedSource {
 
   reqDailyDonateRank(page: number, pageNumber: number): Promise<RouteResponse> {
     return AppFacade.NetMgr.request(RANKING, {
-      rankingType: ZONGMEN_JUANXIAN_DAY,
+      rankingType: QueryRankingType.ZONGMEN_JUANXIAN_DAY,
       page,
       pageNumber,
       specialParam: this.ZMenID,
