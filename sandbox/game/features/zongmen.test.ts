@@ -4,6 +4,7 @@ import { ROUTE as JOIN } from "../../../src/data/interfaces/messages/main.zongme
 import { ROUTE as CANCEL } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApplyCancel";
 import { ROUTE as QUERY } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
 import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
+import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
@@ -117,6 +118,35 @@ describe("sandbox guild joining and founding", () => {
     const tree = { ...guildless(), ...more };
     const before = structuredClone(tree);
     const r = callRoute(CREATE, tree, body, { now: NOW });
+    expect([r.reply.code === 1000, r.diffs, tree]).toEqual([false, [], before]);
+  });
+});
+
+describe("sandbox guild rename", () => {
+  const leader = (position: number, gold = 500): PlayerTree => ({
+    main: { id: "1s1", surname: "甲" },
+    zongmenPlayerOtherData: { zongmenid: "88" },
+    zongmenData: { name: "青云门" },
+    zongmenMemberShowDatas: { "1s1": { position } },
+    materials: { 90002: { count: gold } },
+  });
+
+  it("the leader renames for the price, by diff", () => {
+    const tree = leader(1);
+    const r = callRoute(SET_NAME, tree, { zid: "88", name: " 新青云 " });
+    expect([r.reply.code, tree.zongmenData.name]).toEqual([1000, "新青云"]);
+    expect(r.diffs).toContainEqual(expect.objectContaining({ type: DIFF_TYPE.ZONGMEN_DATA }));
+  });
+
+  it.each([
+    ["by a member who is not the leader", leader(4), { zid: "88", name: "新青云" }],
+    ["without the price", leader(1, 0), { zid: "88", name: "新青云" }],
+    ["to a name taken", leader(1), { zid: "88", name: "落霞宗" }],
+    ["to a blank name", leader(1), { zid: "88", name: "  " }],
+    ["of another guild", leader(1), { zid: "89", name: "新青云" }],
+  ])("refuses a rename %s and changes nothing", (_what, tree, body) => {
+    const before = structuredClone(tree);
+    const r = callRoute(SET_NAME, tree, body);
     expect([r.reply.code === 1000, r.diffs, tree]).toEqual([false, [], before]);
   });
 });

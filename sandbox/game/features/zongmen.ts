@@ -13,6 +13,7 @@ import {
 } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
 import { ROUTE as QUEST_HELP } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpRequest";
 import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
+import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
 import {
   DIFF_METHOD,
   DIFF_TYPE,
@@ -30,6 +31,8 @@ const REFUSED = 1201;
 /** `System` rows: the founding price; ours: the wait after leaving, in seconds. */
 export const CREATE_PRICE_ROW = 125;
 export const JOIN_WAIT_ROW = 6020;
+/** Ours: the `System` row of the rename price. */
+export const RENAME_PRICE_ROW = 6021;
 const JOIN_WAIT_DEFAULT_S = 3600;
 export const MAX_APPLIED = 3;
 export const NAME_MAX = 7;
@@ -292,6 +295,29 @@ function setIcon(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+/** The leader renames the own guild: a new, unique, trimmed name within the limit, for the price. */
+function setName(ctx: HandlerContext): RouteReply {
+  const { zid, name } = ctx.body;
+  if (!isKey(zid) || typeof name !== "string") return bad();
+  const n = name.trim();
+  if (n === "" || [...n].length > NAME_MAX) return bad();
+  const tree = ctx.player.tree;
+  const own = ownGuild(tree);
+  if (own === "" || own !== String(zid)) return bad();
+  const reg = registry(ctx);
+  const g = reg.get(own);
+  const me = tree.zongmenMemberShowDatas?.[ctx.player.uid];
+  if (!g || Number(me?.position) !== ZongmenPosition.Master) return { code: REFUSED };
+  if ([...reg.values()].some((x) => x.name === n)) return { code: REFUSED };
+  const price = parseItems(systemValue(RENAME_PRICE_ROW));
+  if (price.length === 0 || !owns(tree, price) || !spend(ctx, price)) return { code: REFUSED };
+  keepKey(ctx, reg, own);
+  reg.set(own, { ...g, name: n });
+  if (isObj(tree.zongmenData)) tree.zongmenData.name = n;
+  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "name", stringValue: n }] });
+  return ok();
+}
+
 /** Asks the guild for help with a guild task that offers it, once. */
 function questHelp(ctx: HandlerContext): RouteReply {
   const tree = ctx.player.tree;
@@ -354,6 +380,7 @@ export const zongmen: FeatureModule = {
     [JOIN_CANCEL]: joinCancel,
     [CREATE]: create,
     [SET_ICON]: setIcon,
+    [SET_NAME]: setName,
     [QUEST_HELP]: questHelp,
   },
 };

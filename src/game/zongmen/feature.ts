@@ -15,6 +15,7 @@ import { ZMenNode } from "./node/ZMenNode";
 import { FlagChangeView } from "./panel/FlagChangeView";
 import { ZMenCreateView } from "./panel/ZMenCreateView";
 import { ZMenListView } from "./panel/ZMenListView";
+import { ZMenRenameView } from "./panel/ZMenRenameView";
 import { ZongMenLobbyView } from "./panel/ZongMenLobbyView";
 import { ZongMenView } from "./panel/ZongMenView";
 import { getZongMenBossRewardRD, getZongMenImpeachingDot, getZongMenImpeachingMainDot } from "./ZongMenRedDots";
@@ -25,7 +26,17 @@ function guildJump(member: UIIDName): () => Promise<void> {
 
 export const zongMenFeature: FeatureManifest = {
   name: "zongmen",
-  views: [FlagChangeView, FlagIcon, ZMenListView, ZMenNode, ZMenFanye, ZMenCreateView, ZongMenView, ZongMenLobbyView],
+  views: [
+    FlagChangeView,
+    FlagIcon,
+    ZMenListView,
+    ZMenNode,
+    ZMenFanye,
+    ZMenCreateView,
+    ZongMenView,
+    ZongMenLobbyView,
+    ZMenRenameView,
+  ],
   redDotInfos: Object.fromEntries(
     [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR].map((id) => [
       id,

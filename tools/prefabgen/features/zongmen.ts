@@ -164,6 +164,26 @@ export const ZONGMEN_SCREENS: ScreenDescriptions = {
     });
     button(data, { name: "backBtn", view: "ZongMenView", handler: "onBack", text: "返回", box: [-300, 640, 100, 60] });
   },
+  UIZMenRename: (data) => {
+    panel(data, 560, 420);
+    setProps(get(data, "nameBox"), "EditBox", { placeholder: "" });
+    text(get(data, "priceLabel"), "", 24);
+    layout(data, { nameBox: [0, 60, 400, 56], priceLabel: [0, -20, 200, 30] });
+    button(data, {
+      name: "confirmBtn",
+      view: "ZMenRenameView",
+      handler: "onConfirm",
+      text: "改名",
+      box: [0, -120, 180, 60],
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "ZMenRenameView",
+      handler: "onCloseEvent",
+      text: "X",
+      box: [250, 180, 60, 60],
+    });
+  },
   UIZongmenLobby: (data) => {
     panel(data, 600, 500);
     button(data, { name: "jobBtn", view: "ZongMenLobbyView", handler: "onJob", text: "职位", box: [-140, 0, 200, 80] });

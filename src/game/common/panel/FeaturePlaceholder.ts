@@ -83,7 +83,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenImpeach",
   "UIZMenUpgrade",
   "UIShituEntry",
-  "UIZMenRename",
 ] as const satisfies readonly UIIDName[];
 
 /**

@@ -4,10 +4,12 @@ import { CommandConst, MESSAGE_ZONGMEN } from "../../../const/MessageConst";
 import { ShopType } from "../../../const/ShopType";
 import { UIID } from "../../../const/UIConfig";
 import { ROUTE as CREATE } from "../../../data/interfaces/messages/main.zongmenHandler.create";
+import { ROUTE as SET_NAME } from "../../../data/interfaces/messages/main.zongmenHandler.setName";
 import { post } from "../../../framework/core/post";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import type { ZMenCreateView } from "./ZMenCreateView";
+import type { ZMenRenameView } from "./ZMenRenameView";
 import type { ZongMenView } from "./ZongMenView";
 
 beforeAll(() => import("../../index"), 120_000);
@@ -95,5 +97,36 @@ describe("the guild hall", () => {
     // The shop takes its type from the cache as it opens.
     v.onShop();
     expect(PlayerData.Cache.ShopType).toBe(ShopType.N_ZONGMEN_SHOP);
+  });
+});
+
+describe("the rename popup", () => {
+  it.each([
+    [
+      "the leader renames with the trimmed name and the popup closes",
+      1,
+      " 新青云 ",
+      [{ zid: "88", name: "新青云" }],
+      false,
+    ],
+    ["a blank name toasts and sends nothing", 1, "  ", [], true],
+    ["a member who is not the leader sends nothing", 4, "新青云", [], true],
+  ])("%s", async (_what, position, name, sent, open) => {
+    w = await gameWorld({
+      player: {
+        main,
+        zongmenPlayerOtherData: { zongmenid: "88" },
+        zongmenMemberShowDatas: { "1s1": { position } },
+        materials: { 90002: { count: 500 } },
+      },
+      tables: { ...TABLES, system: { 6021: { value: "2,90002,100" } } },
+      routes: { [SET_NAME]: { code: 1000 } },
+    });
+    await w.open(UIID.UIZMenRename);
+    const v = w.view<ZMenRenameView>(UIID.UIZMenRename)!;
+    v.nameBox!.string = name;
+    v.onConfirm();
+    await w.advance(200);
+    expect([w.net.sent(SET_NAME).map((r) => r.body), w.screens().includes("UIZMenRename")]).toEqual([sent, open]);
   });
 });
