@@ -884,6 +884,19 @@ const SCREENS = {
   // The top-of-realm board screen and its outfit preview (ours from 2958).
   UITXDYList: [2958, { isScene: true }],
   UIClothYulan: [2959],
+  // The guild: founding, the hall's lobby and the screens the hall opens (ours from 3200).
+  UIZMenCreate: [3200],
+  UIZongmenLobby: [3201],
+  UIZMenInfo: [3202, { isScene: true }],
+  UIZMenTask: [3203, { isScene: true }],
+  UIZMenApplyList: [3204],
+  UIZMenLog: [3205],
+  UIZMenDonate: [3206],
+  UIZMenJobList: [3207],
+  UIZMenImpeach: [3208],
+  UIZMenUpgrade: [3209],
+  UIShituEntry: [3210, { isScene: true }],
+  UIZMenRename: [3211],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

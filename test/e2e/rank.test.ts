@@ -266,7 +266,7 @@ describe("the likes on the boards' leaders", () => {
 
 describe("the ranking screen of a player without a guild", () => {
   beforeAll(async () => {
-    road = await startRoad({ account: "veteran01", log: () => {}, sandboxLog: false });
+    road = await startRoad({ account: "guildless01", log: () => {}, sandboxLog: false });
     await road.client.untilMain(60_000);
   }, 120_000);
   afterAll(() => road?.stop());
@@ -276,7 +276,12 @@ describe("the ranking screen of a player without a guild", () => {
     expect(bodies(GUILD_RANK)).toEqual([]);
     expect(bodies(BASE)).toEqual([]);
     expect(self(view)).toEqual({ rank: null, tip: "当前无门派", name: "", cells: ["", ""] });
-    expect(rows(view)).toHaveLength(3);
+    // The sandbox's 31 guilds, the three of the boards first.
+    expect(
+      rows(view)
+        .slice(0, 3)
+        .map((r) => r.nameLabel!.string),
+    ).toEqual(["青云门", "落霞宗", "听雨阁"]);
     await close(view);
   });
 });

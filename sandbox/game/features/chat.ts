@@ -24,7 +24,7 @@ import type { PlayerRecord, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { publicOf } from "./friend";
 import { OTHER_PLAYERS } from "./player";
-import { ownGuild } from "./rank";
+import { ownGuild } from "./zongmen";
 
 /** The player every new player has black-listed. */
 export const BLACKED_PLAYER = "99999s11";

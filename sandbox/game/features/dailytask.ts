@@ -8,7 +8,6 @@
  * stored progress (and, for main tasks and chapters, the chain's order); it goes out as a diff before
  * the reply, and the granted items reach the bag.
  */
-import { ROUTE as QUEST_HELP } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpRequest";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handlers";
@@ -24,7 +23,7 @@ const REFUSED = 1201;
 /** The jump that the fresh player's farm gate keeps closed. */
 const CLOSED_JUMP = 51;
 const ROLE_HEAD = 3;
-const HELP_CODE = 5;
+export const HELP_CODE = 5;
 const CHAPTER_KEY = String(CONFIG_TYPE.ZHANGJIE_LING_QU);
 
 const TASK_COLUMNS = [
@@ -96,7 +95,7 @@ const KING: readonly TaskRow[] = [
   task(101, "功绩宝箱", "10", "2,90002,200"),
   task(102, "功绩大宝箱", "100", "2,90002,900"),
 ];
-const GUILD: readonly TaskRow[] = [
+export const GUILD_TASKS: readonly TaskRow[] = [
   task(1, "宗门求援", "5", "2,90002,30", { button1: "求助", button2: "领取", operate1: HELP_CODE }),
   task(101, "宗门周宝箱", "100", "2,90002,300"),
   task(102, "宗门周大宝箱", "300", "2,90002,600"),
@@ -122,8 +121,8 @@ const T = ACTIVITY_TYPE;
 const KINDS: ReadonlyMap<number, Kind> = new Map([
   [T.EVERY_DAY, { rows: DAILY, openId: 1, guild: false }],
   [T.GENER, { rows: KING, openId: 11, guild: false }],
-  [T.ZONG_MENG_REN_WU, { rows: GUILD.filter((r) => r[0] <= 100), openId: 24, guild: true }],
-  [T.ZONG_MENG_ZHOU_REN_WU, { rows: GUILD.filter((r) => r[0] >= 100), openId: 25, guild: true }],
+  [T.ZONG_MENG_REN_WU, { rows: GUILD_TASKS.filter((r) => r[0] <= 100), openId: 24, guild: true }],
+  [T.ZONG_MENG_ZHOU_REN_WU, { rows: GUILD_TASKS.filter((r) => r[0] >= 100), openId: 25, guild: true }],
 ]);
 const MAIN_OPEN_ID = 2;
 const CHAPTER_OPEN_ID = 13;
@@ -213,29 +212,6 @@ export function claimTask(ctx: HandlerContext, info: Record<string, unknown>): R
   return ok({ items: grantAward(ctx, row[9]) });
 }
 
-/** Asks the guild for help with a guild task that offers it, once. */
-function questHelp(ctx: HandlerContext): RouteReply {
-  const tree = ctx.player.tree;
-  const staticId = Number(ctx.body.staticId);
-  const row = GUILD.find((r) => r[0] === staticId);
-  if (!row || Number(row[12]) !== HELP_CODE) return bad();
-  if (!tree.zongmenPlayerOtherData) return { code: REFUSED };
-  const me = String(tree.main?.id ?? "");
-  const helps = (tree.zongmenQuestHelps ??= {}) as Record<string, { playerId?: string; staticId?: number }>;
-  if (Object.values(helps).some((h) => h.playerId === me && Number(h.staticId) === staticId)) return { code: REFUSED };
-  const helpId = String(Object.keys(helps).reduce((max, k) => Math.max(max, Number(k) || 0), 0) + 1);
-  helps[helpId] = { playerId: me, staticId };
-  ctx.diff(DIFF_TYPE.ZONGMEN_QUEST_HELP, {
-    method: DIFF_METHOD.UPDATE,
-    id: helpId,
-    params: [
-      { key: "playerId", stringValue: me },
-      { key: "staticId", intValue: staticId },
-    ],
-  });
-  return ok();
-}
-
 const done = (ids: number[]) =>
   Object.fromEntries(ids.map((id) => [`${MAIN_OPEN_ID}_${id}`, { count: 1, isGet: 1, guozuo: 1 }]));
 
@@ -255,8 +231,6 @@ export const dailytask: FeatureModule = {
       ...ACHIEVEMENT_RECORDS,
     },
     zMRenWu: { "24_1": { count: 2 }, "25_101": { count: 120 }, "25_102": { count: 120 } },
-    zongmenPlayerOtherData: { questTotalValue: 120 },
-    zongmenQuestHelps: {},
   },
   sheets: [
     {
@@ -286,7 +260,7 @@ export const dailytask: FeatureModule = {
     },
     { name: "dailytask", columns: TASK_COLUMNS, rows: DAILY.map((r) => [...r]) },
     { name: "kingtask", columns: TASK_COLUMNS, rows: KING.map((r) => [...r]) },
-    { name: "zongmentask", columns: TASK_COLUMNS, rows: GUILD.map((r) => [...r]) },
+    { name: "zongmentask", columns: TASK_COLUMNS, rows: GUILD_TASKS.map((r) => [...r]) },
     {
       name: "maintask",
       columns: [int("id"), int("type"), str("max"), int("jump"), str("extra"), int("icon"), str("des")],
@@ -315,5 +289,4 @@ export const dailytask: FeatureModule = {
       ],
     },
   ],
-  handlers: { [QUEST_HELP]: questHelp },
 };

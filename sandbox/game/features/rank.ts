@@ -10,27 +10,23 @@ import {
   QueryRankingType as T,
 } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
-import {
-  ZongmenQueryExternaField as F,
-  ROUTE as GUILDS,
-} from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
+import { ZongmenQueryExternaField as F } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
 import { ROUTE as GUILD_BASE } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import { ROUTE as GUILD_RANK } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenRank";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, parseItems } from "../inventory";
-import type { PlayerTree } from "../players";
 import { running } from "./activity";
 import { LOOT_BOARD, LOOT_TARGETS } from "./loot";
 import { OTHER_PLAYERS } from "./player";
 import { passExp } from "./zhanling";
 import { PASS_PAID } from "./zhanlingIds";
+import { FIXTURE_GUILDS, GUILD_LEVEL_PACK, type Guild, ownGuild } from "./zongmen";
 
 /** Rows a page may ask for at most. */
 const MAX_PAGE = 50;
 const PACK = 100_000_000;
-const GUILD_LEVEL_PACK = 100_000_000_000;
 /** `System` rows 829 (likes a day) and 828 (a like's reward), as the fixture sheet gives them. */
 export const ZAN_MAX = 5;
 export const ZAN_REWARD = "2,90002,5";
@@ -149,24 +145,10 @@ function entry(ctx: HandlerContext, kind: number, id: string, p: number): Record
 
 const param = (v: unknown): string | null => (v === undefined || v === "" ? "" : isKey(v) ? String(v) : null);
 
-interface Guild {
-  id: string;
-  name: string;
-  level: number;
-  funds: number;
-  count: number;
-}
-
-const GUILDS_LIST: readonly Guild[] = [
-  { id: "88", name: "青云门", level: 5, funds: 9_000, count: 12 },
-  { id: "89", name: "落霞宗", level: 4, funds: 12_000, count: 8 },
-  { id: "90", name: "听雨阁", level: 3, funds: 3_000, count: 5 },
-];
-
 /** Guilds in the order a field ranks them, each shown as the list routes give it. */
 function guildRows(field: number): Record<string, unknown>[] {
   const value = (g: Guild) => (field === F.ZONGMEN_LEVEL_MONEY ? g.level * GUILD_LEVEL_PACK + g.funds : g.funds);
-  return [...GUILDS_LIST]
+  return [...FIXTURE_GUILDS]
     .sort((a, b) => value(b) - value(a))
     .map((g, i) => ({
       id: g.id,
@@ -184,19 +166,6 @@ function guildRows(field: number): Record<string, unknown>[] {
 
 const FIELDS: ReadonlySet<number> = new Set(Object.values(F));
 
-/** The id of the player's guild; empty when in none. */
-export function ownGuild(tree: PlayerTree): string {
-  const id = tree.zongmenPlayerOtherData?.zongmenid;
-  return id === undefined || id === null || String(id) === "0" ? "" : String(id);
-}
-
-/** Guild flags: id, picture. */
-export const ZMEN_FLAG_ROWS: readonly (readonly [number, number])[] = [
-  [1, 801],
-  [2, 802],
-  [3, 803],
-  [4, 804],
-];
 /** The board kinds this module answers on the shared ranking routes. */
 const takesKind = (b: Record<string, unknown>): boolean => isInt(b.rankingType) && KINDS.has(b.rankingType);
 
@@ -233,41 +202,11 @@ function targetRanking(ctx: HandlerContext): RouteReply {
 
 export const rank: FeatureModule = {
   name: "rank",
-  sheets: [
-    // Members a guild of each level takes, and the guilds' flags.
-    {
-      name: "zmenlevel",
-      columns: [
-        { name: "id", type: "Int32" },
-        { name: "max", type: "Int32" },
-      ],
-      rows: [
-        [3, 20],
-        [4, 25],
-        [5, 30],
-      ],
-    },
-    {
-      name: "zmenflag",
-      columns: [
-        { name: "id", type: "Int32" },
-        { name: "icon", type: "Int32" },
-      ],
-      rows: ZMEN_FLAG_ROWS.map((r) => [...r]),
-    },
-  ],
   cases: {
     [NORMAL]: [{ takes: takesKind, handler: normalRanking }],
     [TARGET]: [{ takes: takesKind, handler: targetRanking }],
   },
   handlers: {
-    [GUILDS]: (ctx) => {
-      const { page, pageNumber, externalField } = ctx.body;
-      if (!isInt(externalField) || !FIELDS.has(externalField)) return bad();
-      if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
-      const from = (page - 1) * pageNumber;
-      return ok({ datas: guildRows(externalField).slice(from, from + pageNumber) });
-    },
     [GUILD_RANK]: (ctx) => {
       const { zids, externalField } = ctx.body;
       if (!isInt(externalField) || !FIELDS.has(externalField)) return bad();
@@ -279,7 +218,7 @@ export const rank: FeatureModule = {
       const zid = ownGuild(ctx.player.tree);
       // Only the player's own record of the player's own guild.
       if (zid === "" || ctx.body.pid !== ctx.player.uid || String(ctx.body.zid ?? "") !== zid) return bad();
-      const guild = GUILDS_LIST.find((g) => g.id === zid);
+      const guild = FIXTURE_GUILDS.find((g) => g.id === zid);
       if (!guild) return bad();
       return ok({ data: { id: guild.id, name: guild.name, level: guild.level } });
     },

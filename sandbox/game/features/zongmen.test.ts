@@ -1,8 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { ROUTE as CREATE } from "../../../src/data/interfaces/messages/main.zongmenHandler.create";
+import { ROUTE as JOIN } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApply";
+import { ROUTE as CANCEL } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApplyCancel";
+import { ROUTE as QUERY } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
 import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
+import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
-import type { PlayerTree } from "../players";
+import { PlayerStore, type PlayerTree } from "../players";
 
 const member = (zongmenid?: string): PlayerTree => ({
   main: { id: "1s1", surname: "甲" },
@@ -26,6 +31,122 @@ describe("sandbox guild flag", () => {
   ])("refuses a change %s and changes nothing", (_what, tree, body) => {
     const before = structuredClone(tree);
     const r = callRoute(SET_ICON, tree, body);
+    expect([r.reply.code === 1000, r.diffs, tree]).toEqual([false, [], before]);
+  });
+});
+
+describe("sandbox guild joining and founding", () => {
+  const NOW = 1_700_000_000_000;
+  const guildless = (more: Record<string, unknown> = {}): PlayerTree => ({
+    main: { id: "1s1", surname: "甲" },
+    zongmenPlayerOtherData: { zongmenid: "", ...more },
+    props: { 10018: { count: 1 } },
+  });
+  const applied = (t: PlayerTree) => t.zongmenPlayerOtherData.zmbase?.appliedZongmen ?? [];
+
+  it("pages 31 guilds, packs the level and filters by a name", () => {
+    const pages = [1, 2, 3].map((page) => callRoute(QUERY, guildless(), { page, pageNumber: 15, externalField: 5 }));
+    expect(pages.map((p) => [p.reply.totalCount, (p.reply.datas as unknown[]).length])).toEqual([
+      [31, 15],
+      [31, 15],
+      [31, 1],
+    ]);
+    const first = (pages[0]!.reply.datas as { id: string; level: number }[])[0]!;
+    expect([first.id, Math.floor(first.level / 1e11)]).toEqual(["88", 5]);
+    const found = callRoute(QUERY, guildless(), { page: 1, pageNumber: 15, externalField: 5, name: "落霞" });
+    expect((found.reply.datas as { id: string }[]).map((g) => g.id)).toEqual(["89"]);
+  });
+
+  it("applies up to three times, once per guild, and withdraws only what is pending", () => {
+    const tree = guildless();
+    const players = new PlayerStore({}, () => NOW);
+    const join = (zid: string, joinType = 1) =>
+      callRoute(JOIN, tree, { zid, joinType }, { players, now: NOW }).reply.code;
+    expect(["88", "88", "89", "90", "91"].map((z) => join(z))).toEqual([1000, 1201, 1000, 1000, 1201]);
+    expect(applied(tree)).toEqual(["88", "89", "90"]);
+    expect(callRoute(CANCEL, tree, { zid: "91" }, { players }).reply.code).toBe(1201);
+    const r = callRoute(CANCEL, tree, { zid: "89" }, { players });
+    expect([r.reply.code, applied(tree)]).toEqual([1000, ["88", "90"]]);
+    expect(r.diffs).toMatchObject([{ type: DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA }]);
+  });
+
+  it.each([
+    ["a full guild", guildless(), { zid: "92", joinType: 2 }],
+    ["a join mode the guild does not take", guildless(), { zid: "88", joinType: 2 }],
+    ["a member of a guild", member("88"), { zid: "95", joinType: 2 }],
+    ["the wait after leaving", guildless({ leaveTime: NOW / 1000 - 60 }), { zid: "95", joinType: 2 }],
+  ])("refuses joining as %s and changes nothing", (_what, tree, body) => {
+    const before = structuredClone(tree);
+    const r = callRoute(JOIN, tree, body, { now: NOW });
+    expect([r.reply.code === 1000, r.diffs, tree]).toEqual([false, [], before]);
+  });
+
+  it("a direct join writes the guild, the member record and the guild id by diff", () => {
+    const tree = guildless({ zmbase: { appliedZongmen: ["88"] } });
+    const r = callRoute(JOIN, tree, { zid: "95", joinType: 2 }, { now: NOW });
+    expect([r.reply.code, tree.zongmenPlayerOtherData.zongmenid, tree.zongmenData.name, applied(tree)]).toEqual([
+      1000,
+      "95",
+      "门派95",
+      [],
+    ]);
+    expect(new Set(r.diffs.map((d) => d.type))).toEqual(
+      new Set([DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, DIFF_TYPE.ZONGMEN_DATA, DIFF_TYPE.ZONGMEN_MEMBER_DATA]),
+    );
+  });
+
+  it("founding takes the price and makes the player the leader of a guild named as trimmed", () => {
+    const tree = guildless();
+    const r = callRoute(CREATE, tree, { name: " 问道宗 ", declaration: "求道", icon: 2 }, { now: NOW });
+    expect([r.reply.code, tree.props[10018].count, tree.zongmenData.name, tree.zongmenData.icon]).toEqual([
+      1000,
+      0,
+      "问道宗",
+      2,
+    ]);
+    expect(tree.zongmenMemberShowDatas["1s1"].position).toBe(1);
+  });
+
+  it.each([
+    ["without the price", { props: {} }, { name: "问道宗", declaration: "求道", icon: 1 }],
+    ["a blank name", {}, { name: "  ", declaration: "求道", icon: 1 }],
+    ["a name of 8", {}, { name: "一二三四五六七八", declaration: "求道", icon: 1 }],
+    ["a declaration of 17", {}, { name: "问道宗", declaration: "一".repeat(17), icon: 1 }],
+    ["a name taken", {}, { name: "青云门", declaration: "求道", icon: 1 }],
+    ["a flag the sheet lacks", {}, { name: "问道宗", declaration: "求道", icon: 9 }],
+  ])("refuses founding %s and changes nothing", (_what, more, body) => {
+    const tree = { ...guildless(), ...more };
+    const before = structuredClone(tree);
+    const r = callRoute(CREATE, tree, body, { now: NOW });
+    expect([r.reply.code === 1000, r.diffs, tree]).toEqual([false, [], before]);
+  });
+});
+
+describe("sandbox guild rename", () => {
+  const leader = (position: number, gold = 500): PlayerTree => ({
+    main: { id: "1s1", surname: "甲" },
+    zongmenPlayerOtherData: { zongmenid: "88" },
+    zongmenData: { name: "青云门" },
+    zongmenMemberShowDatas: { "1s1": { position } },
+    materials: { 90002: { count: gold } },
+  });
+
+  it("the leader renames for the price, by diff", () => {
+    const tree = leader(1);
+    const r = callRoute(SET_NAME, tree, { zid: "88", name: " 新青云 " });
+    expect([r.reply.code, tree.zongmenData.name]).toEqual([1000, "新青云"]);
+    expect(r.diffs).toContainEqual(expect.objectContaining({ type: DIFF_TYPE.ZONGMEN_DATA }));
+  });
+
+  it.each([
+    ["by a member who is not the leader", leader(4), { zid: "88", name: "新青云" }],
+    ["without the price", leader(1, 0), { zid: "88", name: "新青云" }],
+    ["to a name taken", leader(1), { zid: "88", name: "落霞宗" }],
+    ["to a blank name", leader(1), { zid: "88", name: "  " }],
+    ["of another guild", leader(1), { zid: "89", name: "新青云" }],
+  ])("refuses a rename %s and changes nothing", (_what, tree, body) => {
+    const before = structuredClone(tree);
+    const r = callRoute(SET_NAME, tree, body);
     expect([r.reply.code === 1000, r.diffs, tree]).toEqual([false, [], before]);
   });
 });

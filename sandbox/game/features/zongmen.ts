@@ -1,33 +1,386 @@
 /**
- * The guild, least: the change of a guild's flag. The guild areas belong to the daily tasks' module and
- * the flag sheet to the rankings'.
+ * The guild: the default player is a member of the fixture guild 88; 31 guilds answer the guild query,
+ * some full, some taking members directly. Joining, applying, withdrawing and founding are checked as a
+ * server would (the wait after leaving, no second guild, the cap, at most 3 pending applications, the
+ * price, the name rules) and write the records by diff. Guilds changed or founded live per sandbox.
  */
+import { ROUTE as CREATE } from "../../../src/data/interfaces/messages/main.zongmenHandler.create";
+import { ROUTE as JOIN } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApply";
+import { ROUTE as JOIN_CANCEL } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApplyCancel";
+import {
+  ZongmenQueryExternaField as F,
+  ROUTE as GUILDS,
+} from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
+import { ROUTE as QUEST_HELP } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpRequest";
 import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
-import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
+import {
+  DIFF_METHOD,
+  DIFF_TYPE,
+  EnumZongMenJoinType,
+  ZongmenPosition,
+} from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
-import { ZMEN_FLAG_ROWS } from "./rank";
+import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
+import { owns, parseItems, spend } from "../inventory";
+import type { PlayerStore, PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
+import { GUILD_TASKS, HELP_CODE } from "./dailytask";
 
-/** The player's own guild's id; "" without one. */
-function ownGuildId(ctx: HandlerContext): string {
-  const id = ctx.player.tree.zongmenPlayerOtherData?.zongmenid;
-  return id === undefined || id === null ? "" : String(id);
+const REFUSED = 1201;
+/** `System` rows: the founding price; ours: the wait after leaving, in seconds. */
+export const CREATE_PRICE_ROW = 125;
+export const JOIN_WAIT_ROW = 6020;
+/** Ours: the `System` row of the rename price. */
+export const RENAME_PRICE_ROW = 6021;
+const JOIN_WAIT_DEFAULT_S = 3600;
+export const MAX_APPLIED = 3;
+export const NAME_MAX = 7;
+export const DECLARATION_MAX = 16;
+const MAX_PAGE = 50;
+/** Ours: the job of a plain member, below the ranks. */
+export const MEMBER_POSITION = 4;
+/** The guild level sits this far up in the packed level of the guild query. */
+export const GUILD_LEVEL_PACK = 100_000_000_000;
+
+/** Guild flags: id, picture. */
+export const ZMEN_FLAG_ROWS: readonly (readonly [number, number])[] = [
+  [1, 801],
+  [2, 802],
+  [3, 803],
+  [4, 804],
+];
+
+/** Members a guild of each level takes. */
+const LEVEL_MAX: ReadonlyMap<number, number> = new Map([
+  [3, 20],
+  [4, 25],
+  [5, 30],
+]);
+
+export interface Guild {
+  id: string;
+  name: string;
+  level: number;
+  funds: number;
+  count: number;
+  joinType: number;
+  icon: number;
+  declaration: string;
+  notice: string;
+  ownersId: string;
+  ownersName: string;
+}
+
+const guild = (id: number, name: string, level: number, funds: number, count: number, joinType: number): Guild => ({
+  id: String(id),
+  name,
+  level,
+  funds,
+  count,
+  joinType,
+  icon: (id % ZMEN_FLAG_ROWS.length) + 1,
+  declaration: `${name}广纳贤士`,
+  notice: "",
+  ownersId: "20001s11",
+  ownersName: "林知远",
+});
+
+/** The three guilds of the rankings. */
+export const FIXTURE_GUILDS: readonly Guild[] = [
+  guild(88, "青云门", 5, 9_000, 12, EnumZongMenJoinType.ApplyJoin),
+  guild(89, "落霞宗", 4, 12_000, 8, EnumZongMenJoinType.ApplyJoin),
+  guild(90, "听雨阁", 3, 3_000, 5, EnumZongMenJoinType.ApplyJoin),
+];
+
+// Below the three: level 3, funds falling; every third from 92 takes members directly, 92 and 98 are full.
+const MORE_GUILDS: readonly Guild[] = Array.from({ length: 28 }, (_, i) => {
+  const id = 91 + i;
+  const full = id === 92 || id === 98;
+  return guild(id, `门派${id}`, 3, 2_900 - i * 10, full ? 20 : 3 + (i % 5), i % 3 === 1 ? 2 : 1);
+});
+
+const guilds = new WeakMap<PlayerStore, Map<string, Guild>>();
+
+/** The guilds of this sandbox, made on first use. */
+function registry(ctx: HandlerContext): Map<string, Guild> {
+  let g = guilds.get(ctx.players);
+  if (!g) {
+    g = new Map([...FIXTURE_GUILDS, ...MORE_GUILDS].map((x) => [x.id, { ...x }]));
+    guilds.set(ctx.players, g);
+  }
+  return g;
+}
+
+/** The id of the player's guild; empty when in none. */
+export function ownGuild(tree: PlayerTree): string {
+  const id = tree.zongmenPlayerOtherData?.zongmenid;
+  return id === undefined || id === null || String(id) === "0" ? "" : String(id);
+}
+
+const packed = (g: Guild) => g.level * GUILD_LEVEL_PACK + g.funds;
+const FIELDS: ReadonlySet<number> = new Set(Object.values(F));
+const capOf = (g: Guild) => LEVEL_MAX.get(g.level) ?? 0;
+
+function applied(tree: PlayerTree): string[] {
+  const list = tree.zongmenPlayerOtherData?.zmbase?.appliedZongmen;
+  return Array.isArray(list) ? list.map(String) : [];
+}
+
+function setApplied(ctx: HandlerContext, list: string[]): void {
+  const rec = other(ctx.player.tree);
+  rec.zmbase = { ...(isObj(rec.zmbase) ? rec.zmbase : {}), appliedZongmen: list };
+  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: "#zmbase.appliedZongmen", strListValue: list }],
+  });
+}
+
+function other(tree: PlayerTree): Record<string, any> {
+  if (!isObj(tree.zongmenPlayerOtherData)) tree.zongmenPlayerOtherData = {};
+  return tree.zongmenPlayerOtherData;
+}
+
+function waiting(ctx: HandlerContext): boolean {
+  const left = Number(ctx.player.tree.zongmenPlayerOtherData?.leaveTime) || 0;
+  const wait = Number(systemValue(JOIN_WAIT_ROW)) || JOIN_WAIT_DEFAULT_S;
+  return left > 0 && left + wait > ctx.now() / 1000;
+}
+
+/** Writes the player into the guild: the guild-side record, the guild record and the own member record. */
+function enter(ctx: HandlerContext, g: Guild, position: number): void {
+  const tree = ctx.player.tree;
+  const reg = registry(ctx);
+  keepKey(ctx, reg, g.id);
+  reg.set(g.id, { ...g, count: g.count + 1 });
+  setApplied(ctx, []);
+  other(tree).zongmenid = g.id;
+  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [{ key: "zongmenid", stringValue: g.id }],
+  });
+  const record = {
+    name: g.name,
+    level: g.level,
+    icon: g.icon,
+    notice: g.notice,
+    declaration: g.declaration,
+    joinType: g.joinType,
+    ownersId: g.ownersId,
+    ownersName: g.ownersName,
+    money: g.funds,
+    bossId: 1,
+    curFight: 10_000,
+  };
+  tree.zongmenData = { ...record };
+  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.DELETE_ALL });
+  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: Object.entries(record).map(([key, v]) =>
+      typeof v === "number" ? { key, intValue: v } : { key, stringValue: v },
+    ),
+  });
+  const me = ctx.player.uid;
+  const member = { name: String(tree.main?.surname ?? ""), position, contribution: 0, isOnline: 1 };
+  tree.zongmenMemberShowDatas = { [me]: { ...member } };
+  ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    id: me,
+    params: [
+      { key: "name", stringValue: member.name },
+      { key: "position", intValue: position },
+      { key: "contribution", intValue: 0 },
+      { key: "isOnline", intValue: 1 },
+    ],
+  });
+}
+
+function queryGuilds(ctx: HandlerContext): RouteReply {
+  const { page, pageNumber, externalField, name } = ctx.body;
+  if (!isInt(externalField) || !FIELDS.has(externalField)) return bad();
+  if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
+  if (name !== undefined && typeof name !== "string") return bad();
+  const key = typeof name === "string" ? name.trim() : "";
+  // The list packs the level with the funds; the ranking boards rank by the funds.
+  const level = externalField === F.ZONGMEN_LEVEL_MONEY;
+  const value = (g: Guild) => (level ? packed(g) : g.funds);
+  const all = [...registry(ctx).values()]
+    .filter((g) => key === "" || g.name.includes(key))
+    .sort((a, b) => value(b) - value(a));
+  const from = (page - 1) * pageNumber;
+  return ok({
+    totalCount: all.length,
+    datas: all.slice(from, from + pageNumber).map((g, i) => ({
+      id: g.id,
+      rank: from + i + 1,
+      name: g.name,
+      level: level ? packed(g) : g.level,
+      externalField: value(g),
+      count: g.count,
+      declaration: g.declaration,
+      icon: g.icon,
+      joinType: g.joinType,
+      ownersId: g.ownersId,
+      ownersName: g.ownersName,
+    })),
+  });
+}
+
+function joinApply(ctx: HandlerContext): RouteReply {
+  const { zid, joinType } = ctx.body;
+  if (!isKey(zid) || !isInt(joinType)) return bad();
+  const tree = ctx.player.tree;
+  const g = registry(ctx).get(String(zid));
+  // The guild's own join mode decides, not the one the client names.
+  if (!g || g.joinType !== joinType) return bad();
+  if (ownGuild(tree) !== "" || waiting(ctx) || g.count >= capOf(g)) return { code: REFUSED };
+  if (g.joinType === EnumZongMenJoinType.DirectJoin) {
+    enter(ctx, g, MEMBER_POSITION);
+    return ok();
+  }
+  const list = applied(tree);
+  if (list.includes(g.id) || list.length >= MAX_APPLIED) return { code: REFUSED };
+  setApplied(ctx, [...list, g.id]);
+  return ok();
+}
+
+function joinCancel(ctx: HandlerContext): RouteReply {
+  const { zid } = ctx.body;
+  if (!isKey(zid)) return bad();
+  const list = applied(ctx.player.tree);
+  if (!list.includes(String(zid))) return { code: REFUSED };
+  setApplied(
+    ctx,
+    list.filter((id) => id !== String(zid)),
+  );
+  return ok();
+}
+
+function create(ctx: HandlerContext): RouteReply {
+  const { name, declaration, icon } = ctx.body;
+  if (typeof name !== "string" || typeof declaration !== "string" || !isInt(icon)) return bad();
+  if (!ZMEN_FLAG_ROWS.some(([id]) => id === icon)) return bad();
+  const n = name.trim();
+  const d = declaration.trim();
+  if (n === "" || [...n].length > NAME_MAX || d === "" || [...d].length > DECLARATION_MAX) return bad();
+  const tree = ctx.player.tree;
+  if (ownGuild(tree) !== "" || waiting(ctx)) return { code: REFUSED };
+  const reg = registry(ctx);
+  if ([...reg.values()].some((g) => g.name === n)) return { code: REFUSED };
+  const price = parseItems(systemValue(CREATE_PRICE_ROW));
+  if (price.length === 0 || !owns(tree, price) || !spend(ctx, price)) return { code: REFUSED };
+  const id = String(Math.max(...[...reg.keys()].map(Number)) + 1);
+  const fresh: Guild = {
+    ...guild(Number(id), n, 3, 0, 0, EnumZongMenJoinType.ApplyJoin),
+    icon,
+    declaration: d,
+    ownersId: ctx.player.uid,
+    ownersName: String(tree.main?.surname ?? ""),
+  };
+  keepKey(ctx, reg, id);
+  enter(ctx, fresh, ZongmenPosition.Master);
+  return ok();
 }
 
 /** A member changes the flag of the own guild to a flag of the sheet; the record changes by diff first. */
 function setIcon(ctx: HandlerContext): RouteReply {
   const { zid, icon } = ctx.body;
   if (!isKey(zid) || !isInt(icon) || !ZMEN_FLAG_ROWS.some(([id]) => id === icon)) return bad();
-  const own = ownGuildId(ctx);
+  const own = ownGuild(ctx.player.tree);
   if (own === "" || own !== String(zid)) return bad();
   const tree = ctx.player.tree;
-  const guild = isObj(tree.zongmenData) ? tree.zongmenData : (tree.zongmenData = {});
-  guild.icon = icon;
+  const g = isObj(tree.zongmenData) ? tree.zongmenData : (tree.zongmenData = {});
+  g.icon = icon;
   ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "icon", intValue: icon }] });
+  return ok();
+}
+
+/** The leader renames the own guild: a new, unique, trimmed name within the limit, for the price. */
+function setName(ctx: HandlerContext): RouteReply {
+  const { zid, name } = ctx.body;
+  if (!isKey(zid) || typeof name !== "string") return bad();
+  const n = name.trim();
+  if (n === "" || [...n].length > NAME_MAX) return bad();
+  const tree = ctx.player.tree;
+  const own = ownGuild(tree);
+  if (own === "" || own !== String(zid)) return bad();
+  const reg = registry(ctx);
+  const g = reg.get(own);
+  const me = tree.zongmenMemberShowDatas?.[ctx.player.uid];
+  if (!g || Number(me?.position) !== ZongmenPosition.Master) return { code: REFUSED };
+  if ([...reg.values()].some((x) => x.name === n)) return { code: REFUSED };
+  const price = parseItems(systemValue(RENAME_PRICE_ROW));
+  if (price.length === 0 || !owns(tree, price) || !spend(ctx, price)) return { code: REFUSED };
+  keepKey(ctx, reg, own);
+  reg.set(own, { ...g, name: n });
+  if (isObj(tree.zongmenData)) tree.zongmenData.name = n;
+  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "name", stringValue: n }] });
+  return ok();
+}
+
+/** Asks the guild for help with a guild task that offers it, once. */
+function questHelp(ctx: HandlerContext): RouteReply {
+  const tree = ctx.player.tree;
+  const staticId = Number(ctx.body.staticId);
+  const row = GUILD_TASKS.find((r) => r[0] === staticId);
+  if (!row || Number(row[12]) !== HELP_CODE) return bad();
+  if (ownGuild(tree) === "") return { code: REFUSED };
+  const me = String(tree.main?.id ?? "");
+  const helps = (tree.zongmenQuestHelps ??= {}) as Record<string, { playerId?: string; staticId?: number }>;
+  if (Object.values(helps).some((h) => h.playerId === me && Number(h.staticId) === staticId)) return { code: REFUSED };
+  const helpId = String(Object.keys(helps).reduce((max, k) => Math.max(max, Number(k) || 0), 0) + 1);
+  helps[helpId] = { playerId: me, staticId };
+  ctx.diff(DIFF_TYPE.ZONGMEN_QUEST_HELP, {
+    method: DIFF_METHOD.UPDATE,
+    id: helpId,
+    params: [
+      { key: "playerId", stringValue: me },
+      { key: "staticId", intValue: staticId },
+    ],
+  });
   return ok();
 }
 
 export const zongmen: FeatureModule = {
   name: "zongmen",
-  handlers: { [SET_ICON]: setIcon },
+  snapshot: {
+    zongmenPlayerOtherData: { zongmenid: "88", questTotalValue: 120, zmbase: { appliedZongmen: [] } },
+    zongmenQuestHelps: {},
+    zongmenData: {
+      name: "青云门",
+      level: 5,
+      icon: 1,
+      notice: "同心协力，共襄盛举",
+      bossId: 1,
+      curFight: 10_000,
+      money: 9_000,
+    },
+  },
+  sheets: [
+    {
+      name: "zmenlevel",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "max", type: "Int32" },
+      ],
+      rows: [...LEVEL_MAX].map(([lv, max]) => [lv, max]),
+    },
+    {
+      name: "zmenflag",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "icon", type: "Int32" },
+      ],
+      rows: ZMEN_FLAG_ROWS.map((r) => [...r]),
+    },
+  ],
+  handlers: {
+    [GUILDS]: queryGuilds,
+    [JOIN]: joinApply,
+    [JOIN_CANCEL]: joinCancel,
+    [CREATE]: create,
+    [SET_ICON]: setIcon,
+    [SET_NAME]: setName,
+    [QUEST_HELP]: questHelp,
+  },
 };

@@ -140,7 +140,7 @@ export class DailyTaskCtrl extends AbstractController<DailyTaskView, DailyTaskMo
   private async askHelp(record: TaskRecord): Promise<void> {
     const guild = this.model.ZongMenM;
     if (guild.hasQuestHuzhu(record.stId)) return;
-    await guild.reqQuestHelp(record.stId);
+    await guild.reqRequestHuZhu(record.stId);
     this.rowOf(record)?.refreshState(record.state);
   }
 }

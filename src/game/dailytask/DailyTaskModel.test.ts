@@ -155,7 +155,7 @@ describe("caches and counts", () => {
     expect(m.getOpKingTasksCount()).toBe(1);
     // Outside a guild the guild's records do not count.
     expect(m.getOpZmenTasksCount()).toBe(0);
-    w!.player.Player!.zongmenPlayerOtherData = { questTotalValue: 0 };
+    w!.player.Player!.zongmenPlayerOtherData = { zongmenid: "88", questTotalValue: 0 };
     expect(m.getOpZmenTasksCount()).toBe(2);
     vi.mocked(w!.game.GuideMgr.checkSystemOpen).mockImplementation((id) => id !== SYSTEM_NAME.DAILY_TASK);
     expect(m.getOpDailyTasksCount()).toBe(0);

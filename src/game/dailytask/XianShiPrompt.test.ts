@@ -317,7 +317,7 @@ describe("the screen", () => {
     tap(v.GoBtn!);
     v.onSelectEntry(0);
     tap(v.GoBtn!);
-    w.player.Player!.zongmenPlayerOtherData = {};
+    w.player.Player!.zongmenPlayerOtherData = { zongmenid: "88" };
     tap(v.GoBtn!);
     await w.advance(50);
     expect(toasts).toEqual(["活动未开启", NO_GUILD]);

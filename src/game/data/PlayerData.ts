@@ -159,6 +159,15 @@ export interface PlayerTreeAreas {
     impeaching?: number;
     bossCan?: number[];
     bossGot?: number[];
+    questCount?: number;
+    /** Guilds the player has a pending application to. */
+    zmbase?: { appliedZongmen?: string[] };
+    /** Server seconds the player last left a guild. */
+    leaveTime?: number;
+    /** Today's donations by `ZMEN_DONATE` row position. */
+    donateCounts?: number[];
+    /** Today's counts by `ZMEN_AFFAIRS` id. */
+    affairCounts?: Record<string, number>;
   };
   heroFights: Record<string, HeroFightRecord>;
   /** The strongest team; its `fight` is the highest fight power reached. */
@@ -282,10 +291,10 @@ export class PlayerDataClass extends PlayerQueries {
     return id === undefined || id === null ? "" : String(id);
   }
 
-  /** Whether the player belongs to a guild: the server sends the member's guild record only then. */
+  /** Whether the player belongs to a guild: the guild-side record names one. */
   hasZongmen(): boolean {
-    const rec = this.Player?.zongmenPlayerOtherData;
-    return rec !== undefined && rec !== null && typeof rec === "object";
+    const id = this.Player?.zongmenPlayerOtherData?.zongmenid;
+    return id !== undefined && id !== null && String(id) !== "" && String(id) !== "0";
   }
 
   /** The id as players see it and type it into searches. */

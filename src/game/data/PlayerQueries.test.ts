@@ -148,7 +148,7 @@ describe("tasks", () => {
     tree({
       heroMaxTeam: { fight: 900 },
       chapterCurrent: { currentStageMaxSid: 201 },
-      zongmenPlayerOtherData: { questTotalValue: 40 },
+      zongmenPlayerOtherData: { zongmenid: "88", questTotalValue: 40 },
       materials: { 90002: { count: 77 } },
       heros: {
         1: { id: 1, stId: 1, isGuard: 1, part: 9 },

@@ -322,7 +322,7 @@ export class DBModel extends NamedModel {
       for (const id of Array.isArray(cheers) ? cheers : []) {
         const m = zm.getMemberData(idText(id));
         if (!m) continue;
-        const job = escapeRichText(zm.getJobName(m.position));
+        const job = escapeRichText(zm.getJobName(num(m.position)));
         lines.push(TsUtil.replaceReplaceHolder(format, job, escapeRichText(String(m.name ?? "")), this.CheerAdd));
       }
       this.cheerLines = lines;

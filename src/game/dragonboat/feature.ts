@@ -11,6 +11,7 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
+import { DBEntryNode } from "./DBEntryNode";
 import { DBModel } from "./DBModel";
 import { DBGameBoat } from "./node/DBGameBoat";
 import { DBGameStage } from "./node/DBGameStage";
@@ -61,7 +62,7 @@ const rewardDot = (id: number) => () => GetModel(DBModel)?.getDragonBoatRD(id) ?
 
 export const dragonBoatFeature: FeatureManifest = {
   name: "dragonboat",
-  views: [DBGameStage, DBGameBoat, DBGameItemPanel, DBGameAtkPanel, DBGameAtkTip],
+  views: [DBEntryNode, DBGameStage, DBGameBoat, DBGameItemPanel, DBGameAtkPanel, DBGameAtkTip],
   diffs: {
     [DIFF_TYPE.LONGZHOU_STAGE_DATA]: { route: "longZhouStageData", field: "longZhouStageData" },
     [DIFF_TYPE.LONGZHOU_GAME_DATA]: { route: "longZhouGameData", field: "longZhouGameData" },

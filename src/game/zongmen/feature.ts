@@ -1,4 +1,4 @@
-/** The guild's manifest: so far its jumps (the guild for a member, the guild list for anyone else), its badges and the flag picker. */
+/** The guild's manifest: its screens (list, founding, hall, lobby, flag picker), jumps and badges. */
 
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { UIIDName } from "../../const/UIConfig";
@@ -10,7 +10,14 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FlagIcon } from "./node/FlagIcon";
+import { ZMenFanye } from "./node/ZMenFanye";
+import { ZMenNode } from "./node/ZMenNode";
 import { FlagChangeView } from "./panel/FlagChangeView";
+import { ZMenCreateView } from "./panel/ZMenCreateView";
+import { ZMenListView } from "./panel/ZMenListView";
+import { ZMenRenameView } from "./panel/ZMenRenameView";
+import { ZongMenLobbyView } from "./panel/ZongMenLobbyView";
+import { ZongMenView } from "./panel/ZongMenView";
 import { getZongMenBossRewardRD, getZongMenImpeachingDot, getZongMenImpeachingMainDot } from "./ZongMenRedDots";
 
 function guildJump(member: UIIDName): () => Promise<void> {
@@ -19,7 +26,17 @@ function guildJump(member: UIIDName): () => Promise<void> {
 
 export const zongMenFeature: FeatureManifest = {
   name: "zongmen",
-  views: [FlagChangeView, FlagIcon],
+  views: [
+    FlagChangeView,
+    FlagIcon,
+    ZMenListView,
+    ZMenNode,
+    ZMenFanye,
+    ZMenCreateView,
+    ZongMenView,
+    ZongMenLobbyView,
+    ZMenRenameView,
+  ],
   redDotInfos: Object.fromEntries(
     [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR].map((id) => [
       id,

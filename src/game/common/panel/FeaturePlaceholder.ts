@@ -24,6 +24,7 @@ import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
 import type { ZMenLeaderScreen } from "../../zongmen/ZMenLeaderScreen";
+import type { ZMenTaskScreen } from "../../zongmen/ZongMenScreens";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -31,8 +32,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIYSGMain",
   "UIRankPVP",
-  "UIZongmen",
-  "UIZMenList",
   "UIZhuanji",
   "UIZhuanjiDetail",
   "UIZhenfa",
@@ -75,6 +74,15 @@ export const PLACEHOLDER_SCREENS = [
   "UIJJCSoldierList",
   "UIHDTujianYulan",
   "UIIdolRank",
+  "UIZMenInfo",
+  "UIZMenTask",
+  "UIZMenApplyList",
+  "UIZMenLog",
+  "UIZMenDonate",
+  "UIZMenJobList",
+  "UIZMenImpeach",
+  "UIZMenUpgrade",
+  "UIShituEntry",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -141,7 +149,8 @@ export class FeaturePlaceholder
     MiJingAutoScreen,
     FuliPage,
     BaishiPostScreen,
-    ZMenLeaderScreen
+    ZMenLeaderScreen,
+    ZMenTaskScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;

@@ -177,7 +177,7 @@ describe("the three roads by id, numbers and texts alike", () => {
   });
 
   it("a guild member reaches the guild and its boss", async () => {
-    await world({ zongmenPlayerOtherData: { questTotalValue: 0 } });
+    await world({ zongmenPlayerOtherData: { zongmenid: "88", questTotalValue: 0 } });
     await jump({ id: MODULE_ID.ZONGMEN_DONATE });
     expect(top()).toBe("UIZongmen");
     await jump({ id: MODULE_ID.ZONGMEN_BOSS });
@@ -592,7 +592,7 @@ describe("rules of single features", () => {
     ["open, in no race", { zg: true, lz: {}, st: RACING }, "未参加比赛", null, 1],
   ])("dragon boat, %s", async (_case, p, toast, screen, calls) => {
     const player: Partial<PlayerTree> = {};
-    if ("zg" in p) player.zongmenPlayerOtherData = {};
+    if ("zg" in p) player.zongmenPlayerOtherData = { zongmenid: "88" };
     if ("lz" in p) player.longZhouGameData = p.lz;
     if ("st" in p) player.longZhouStageData = p.st;
     await world(player);

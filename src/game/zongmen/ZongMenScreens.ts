@@ -1,0 +1,25 @@
+/**
+ * Guild screens the hall opens before their features are built, and what the hall calls on them. Their
+ * views implement these when they land. A leaf module: it imports no views.
+ */
+import type { UIID } from "../../const/UIConfig";
+import type { UIView } from "../../framework/ui/UIView";
+
+/** The information centre opens on a tab: 0 the guild's information, 1 the members. */
+export interface ZMenInfoArgs {
+  index: number;
+}
+
+/** The guild task screen, filled once shown. */
+export interface ZMenTaskScreen extends UIView {
+  init(): void;
+}
+
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIZMenInfo]: ZMenInfoArgs;
+  }
+  interface UIViewMap {
+    [UIID.UIZMenTask]: ZMenTaskScreen;
+  }
+}
