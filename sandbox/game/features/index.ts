@@ -50,6 +50,7 @@ import { pata } from "./pata";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
+import { pvp } from "./pvp";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { rankevent } from "./rankevent";
@@ -137,6 +138,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fenweixuanran,
   fightcompare,
   pet,
+  pvp,
   shengwu,
   letters,
   mailbox,

@@ -1,5 +1,6 @@
-/** The arenas' manifest: so far their jumps and the ranked arena's reward badge. */
+/** The arenas' manifest: their jumps, the ranked arena's reward badge, diffs and screens. */
 import { UIID } from "../../const/UIConfig";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { DateUtils } from "../../framework/util/DateUtils";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -35,6 +36,10 @@ export const pvpFeature: FeatureManifest = {
     // JJC is the same id.
     [MODULE_ID.PVP]: openScreen("UIRankPVP"),
     [MODULE_ID.KUAFU_PVP]: onKuafuPVP,
+  },
+  diffs: {
+    [DIFF_TYPE.ARENA_RANK]: { route: "arenaRankData", field: "arenaRankData" },
+    [DIFF_TYPE.ARENA_RANK_OPPONENT]: { route: "id@arenaRankData.opponentsDatas", field: "opponent" },
   },
   polledRedDots: {
     [RED_MODULE.PVP]: getPVPRewardRedDot,

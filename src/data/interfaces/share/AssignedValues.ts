@@ -494,6 +494,10 @@ export const DIFF_TYPE = defineEnum({
   FARM: 201,
   /** Ours: the kitchen record `cook`, sent whole. */
   COOK: 202,
+  /** Ours: the ranked arena's record `arenaRankData`, by params. */
+  ARENA_RANK: 9420,
+  /** Ours: one offered opponent of `arenaRankData.opponentsDatas`, keyed by its id. */
+  ARENA_RANK_OPPONENT: 9421,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
