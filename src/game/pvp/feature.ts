@@ -11,6 +11,9 @@ import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { CrossPVPModel } from "./CrossPVPModel";
 import { getPVPRewardRedDot } from "./PvpRedDots";
+import { PVPCard } from "./panel/PVPCard";
+import { PVPFanpaiView } from "./panel/PVPFanpaiView";
+import { PVPPKAni } from "./panel/PVPPKAni";
 
 /** The seasonal cross-server arena: closed before its first season, counting down to its first start. */
 export async function onKuafuPVP(): Promise<void> {
@@ -32,6 +35,7 @@ export async function onKuafuPVP(): Promise<void> {
 
 export const pvpFeature: FeatureManifest = {
   name: "pvp",
+  views: [PVPPKAni, PVPFanpaiView, PVPCard],
   jumps: {
     // JJC is the same id.
     [MODULE_ID.PVP]: openScreen("UIRankPVP"),

@@ -54,6 +54,7 @@ import { PALACE_SCREENS } from "./palace";
 import { PATA_SCREENS } from "./pata";
 import { PET_SCREENS } from "./pet";
 import { PRISON_SCREENS } from "./prison";
+import { PVP_SCREENS } from "./pvp";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { RANKEVENT_SCREENS } from "./rankevent";
@@ -155,6 +156,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   kingmarry: KINGMARRY_SCREENS,
   xdz: XDZ_SCREENS,
   loot: LOOT_SCREENS,
+  pvp: PVP_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */
