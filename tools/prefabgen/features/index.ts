@@ -39,6 +39,7 @@ import { HUNTING_SCREENS } from "./hunting";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
 import { JHSHLI_SCREENS } from "./jhshli";
+import { JJC_SCREENS } from "./jjc";
 import { KING_SCREENS } from "./king";
 import { KINGMARRY_SCREENS } from "./kingmarry";
 import { KINGSKILL_SCREENS } from "./kingskill";
@@ -155,6 +156,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   imperialCourt: IMPERIAL_COURT_SCREENS,
   kingmarry: KINGMARRY_SCREENS,
   xdz: XDZ_SCREENS,
+  jjc: JJC_SCREENS,
   loot: LOOT_SCREENS,
   pvp: PVP_SCREENS,
 };

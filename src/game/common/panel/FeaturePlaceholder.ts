@@ -72,7 +72,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
-  "UIJJCSoldierList",
   "UIHDTujianYulan",
   "UIIdolRank",
 ] as const satisfies readonly UIIDName[];
