@@ -52,7 +52,10 @@ describe("OtherTeamModel camp", () => {
     ["ties go to the lowest camp", [4, 3, 9], 7, 3],
   ])("%s", async (_, heroes, camp, most) => {
     await world();
-    const m = new OtherTeamModel(0, heroes.map((h) => role(h)));
+    const m = new OtherTeamModel(
+      0,
+      heroes.map((h) => role(h)),
+    );
     expect([m.getTeamCampType(), m.getMostCamp()]).toEqual([camp, most]);
   });
 
