@@ -210,6 +210,7 @@ export const pvp: FeatureModule = {
         int(JJCRANK.EXP),
         int(JJCRANK.HAIR),
         int(JJCRANK.CLOTHES),
+        // The battle draws a robot as this monster.
         str("monsters"),
       ],
       rows: ROBOTS.map(([id, name, head, zhanli, exp, hair, clothes]) => [
@@ -220,7 +221,7 @@ export const pvp: FeatureModule = {
         exp,
         hair,
         clothes,
-        "1",
+        "9101",
       ]),
     },
   ],

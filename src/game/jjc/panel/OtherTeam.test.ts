@@ -5,7 +5,7 @@ import { UIID } from "../../../const/UIConfig";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { BattleGroupData, BattleRoleData } from "../../battle/BattleTypes";
 import { OtherTeamModel } from "./OtherTeamModel";
-import { memberIcon } from "./OtherTeamView";
+import { memberIcon, type OtherTeamView } from "./OtherTeamView";
 
 beforeAll(() => import("../../index"), 120_000);
 let w: GameWorld | null = null;
@@ -80,7 +80,7 @@ describe("OtherTeamModel camp", () => {
 describe("UIJJCSoldierList", () => {
   it("offers no team change for another player's team and ignores team changes", async () => {
     const w = await world();
-    const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIJJCSoldierList)))!;
+    const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIJJCSoldierList))) as unknown as OtherTeamView;
     v.controller!.init(100, group(role(1), role(2)));
     await w.advance(100);
     const model = v.controller!.model;
@@ -91,7 +91,7 @@ describe("UIJJCSoldierList", () => {
 
   it("rebuilds an own slot on a team change", async () => {
     const w = await world();
-    const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIJJCSoldierList)))!;
+    const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIJJCSoldierList))) as unknown as OtherTeamView;
     v.controller!.init(100, group(role(1)), 7);
     await w.advance(100);
     const model = v.controller!.model;
@@ -104,7 +104,7 @@ describe("UIJJCSoldierList", () => {
 
   it("closes the skill popup and then itself on confirm", async () => {
     const w = await world();
-    const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIJJCSoldierList)))!;
+    const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIJJCSoldierList))) as unknown as OtherTeamView;
     v.controller!.init(100, group(role(1, { skillGroupsParam: [{ skillId: 55, hurt: 1, revert: 0 }] })));
     await w.advance(100);
     v.controller!.onClickItem(role(1, { skillGroupsParam: [{ skillId: 55, hurt: 1, revert: 0 }] }));
