@@ -52,6 +52,8 @@ async function fight(m: PVPModel, id: string, fightStruct: unknown): Promise<{ w
   const intro = (await AppFacade.UIMgr.pushView(UIID.UIPVPPKAni))!;
   await new Promise<void>((done) => intro.init(m.getTeamFight(), enemy, null, done));
   const data = PlayerData.getModuleData(SYSTEM_MODULE.BATTLE);
+  // The own side is the current team as the team model builds it.
+  m.TeamModel.initData(true);
   data.setSelfPlayer();
   if (id.startsWith("#")) data.setMonsterEnemy(StaticData.getData(JJCRANK, id.slice(1)));
   else data.setRealEnemy(fightStruct as Parameters<typeof data.setRealEnemy>[0]);
@@ -84,14 +86,12 @@ describe("the ranked arena's challenges", () => {
     expect((await m.reqBeginChallenge(ROBOT)).code).toBe(1000);
     const { won, rewards } = await fight(m, ROBOT, undefined);
     expect(sent("main.arenaHandler.challengeResult")).toHaveLength(1);
-    // The client simulates the battle; only a victory deals cards.
-    if (won) {
-      expect(rewards.split("@")).toHaveLength(3);
-      const flip = await until(() => ui<PVPFanpaiView>(UIID.UIPVPFanpai));
-      await tapWhenReached(() => flip.cards?.getComp(1, PVPCard)?.node);
-      await until(() => flip.closetip?.active);
-      await tapWhenReached(() => flip.node.getChildByName("closeBtn"));
-    }
+    expect(won).toBe(true);
+    expect(rewards.split("@")).toHaveLength(3);
+    const flip = await until(() => ui<PVPFanpaiView>(UIID.UIPVPFanpai));
+    await tapWhenReached(() => flip.cards?.getComp(1, PVPCard)?.node);
+    await until(() => flip.closetip?.active);
+    await tapWhenReached(() => flip.node.getChildByName("closeBtn"));
     await until(() => ui(UIID.UIPVPFanpai) === null && ui(UIID.UIBattle) === null);
     // A second result is refused: the network client rejects the server's refusal.
     await expect(m.reqEndChallenge(ROBOT, true)).rejects.toMatchObject({ code: 500 });
