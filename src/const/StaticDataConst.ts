@@ -369,7 +369,19 @@ export const AWAKE = sheet({
 });
 export const MONSTER = sheet({ KEY: "monster", SPINE_ID: "spineid", CAMP: "camp" });
 /** The ranked, score and alliance arenas' robots (opponent id "#" and the row id). */
-export const JJCRANK = sheet({ KEY: "jjcrank", NAME: "name", HEADID: "headid", ZHANLI: "zhanli", EXP: "exp" });
+export const JJCRANK = sheet({
+  KEY: "jjcrank",
+  NAME: "name",
+  HEADID: "headid",
+  ZHANLI: "zhanli",
+  EXP: "exp",
+  // Ours: the robot's outfit parts.
+  HAIR: "hair",
+  CLOTHES: "clothes",
+  JEWELRY: "jewelry",
+  MAKEUP: "makeup",
+  HANDHELD: "handheld",
+});
 /** One sheet per awakening stage: `KEY` followed by the stage number, rows keyed by level. */
 export const LEVEL_UP = sheet({ KEY: "levelup", FIGHT: "fight", EXP: "exp" });
 export const ARTIFACT_UP = sheet({

@@ -791,6 +791,9 @@ const SCREENS = {
   UILootInfo: [2477],
   UIJJCSoldierList: [2478],
   UILootList: [2479, { isScene: true }],
+  // The PK intro and the victory card flip of the arenas (ours).
+  UIPVPPKAni: [3300],
+  UIPVPFanpai: [3301],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

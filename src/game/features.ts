@@ -49,6 +49,7 @@ import { huntingFeature } from "./hunting/feature";
 import { imperialCourtFeature } from "./imperialCourt/feature";
 import { interactiveFeature } from "./interactive/feature";
 import { jhsliFeature } from "./jhshli/feature";
+import { jjcFeature } from "./jjc/feature";
 import { kingFeature } from "./king/feature";
 import { kingmarryFeature } from "./kingmarry/feature";
 import { kingSkillFeature } from "./kingskill/feature";
@@ -134,6 +135,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   imperialCourtFeature,
   guozijianFeature,
   pvpFeature,
+  jjcFeature,
   monthCardFeature,
   systemAwardFeature,
   clothTaskFeature,

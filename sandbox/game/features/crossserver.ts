@@ -6,9 +6,16 @@
  */
 import { join } from "node:path";
 import { ROUTE as CROSS_BLACK } from "../../../src/data/interfaces/messages/crossSvr.BlackHandler.BlackPlayer";
+import { ROUTE as BLACK_SHOW_DATA } from "../../../src/data/interfaces/messages/crossSvr.BlackHandler.QueryShowData";
 import { ROUTE as GROUP_WORLD } from "../../../src/data/interfaces/messages/crossSvr.ChatHandler.GroupWorldMessage";
 import { ROUTE as CROSS_PRIVATE } from "../../../src/data/interfaces/messages/crossSvr.ChatHandler.SendPrivateMessage";
+import { ROUTE as CROSS_FIGHT_INFO } from "../../../src/data/interfaces/messages/crossSvr.GroupHandler.GetFightInfo";
 import { ROUTE as QUERY_GROUP } from "../../../src/data/interfaces/messages/crossSvr.GroupHandler.QueryGroup";
+import {
+  CrossSvrQueryRankingType as K,
+  ROUTE as QUERY_RANKING,
+} from "../../../src/data/interfaces/messages/crossSvr.RankingHandler.QueryRanking";
+import { ROUTE as TARGET_RANKING } from "../../../src/data/interfaces/messages/crossSvr.RankingHandler.QueryTargetRanking";
 import { ROUTE as SHOW_DETAIL } from "../../../src/data/interfaces/messages/crossSvr.RankingHandler.QueryTargetShowDetail";
 import { ROUTE as ON_PRIVATE_CHAT } from "../../../src/data/interfaces/messages/onPrivateChatMessage";
 import { ROUTE as ON_WORLD_CHAT } from "../../../src/data/interfaces/messages/onWorldChatMessage";
@@ -19,9 +26,10 @@ import {
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { FIXTURES_DIR, readJson } from "../../fixtures";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isKey, ok } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok } from "../handlers";
 import type { PlayerTree } from "../players";
 import { blackCount, blacked, blackLimit, coolingDown, extras, lineOf, text } from "./chat";
+import { CROSS_FIGHTERS, fightInfoAnswer } from "./fightcompare";
 import { publicOf } from "./friend";
 import { OTHER_PLAYERS } from "./player";
 
@@ -67,17 +75,89 @@ function crossBlackOf(tree: PlayerTree): string[] {
   return tree.crossBlack as string[];
 }
 
+/** A tree the zone knows: an entered player's, a fixture of this server's or of another's. */
+function zoneTree(ctx: HandlerContext, id: string): PlayerTree | undefined {
+  return ctx.players.get(id)?.tree ?? OTHER_PLAYERS.get(id) ?? CROSS_PLAYERS.get(id);
+}
+
+/** The card fields `QueryTargetShowDetail` sends, named as that route names them. */
+function detailOf(tree: PlayerTree, server: { name: string; cfgenv: string }): Record<string, unknown> {
+  const main = (tree.main ?? {}) as Record<string, unknown>;
+  const out: Record<string, unknown> = { ...publicOf(tree), serName: server.name, cfg: server.cfgenv };
+  for (const [to, from] of [
+    ["bJ", "bgId"],
+    ["chengHao", "chengHaoId"],
+    ["guozuo", "countryLife"],
+    ["loc", "loc"],
+  ] as const) {
+    if (main[from] !== undefined) out[to] = main[from];
+  }
+  return out;
+}
+
+const BOARDS: ReadonlySet<number> = new Set([K.HISTORY_FIGHT, K.HISTORY_FIGHT_POW, K.PLAYER_LEVEL]);
+
+/** A zone board: every known player of the zone, best first, ties by id; null for a board the zone keeps none of. */
+function board(ctx: HandlerContext, kind: number): Record<string, unknown>[] | null {
+  if (!BOARDS.has(kind)) return null;
+  const entered = ctx.players.all().map((t) => String((t.main as { id?: unknown } | undefined)?.id ?? ""));
+  const ids = new Set<string>([...entered, ...OTHER_PLAYERS.keys(), ...CROSS_PLAYERS.keys()]);
+  const rows: Record<string, unknown>[] = [];
+  for (const id of ids) {
+    const tree = id === "" ? undefined : zoneTree(ctx, id);
+    if (!tree) continue;
+    const pub = publicOf(tree);
+    const score = kind === K.PLAYER_LEVEL ? Number(pub.lvexp) || 0 : Number(pub.fight) || 0;
+    const serName = serverOf(id)?.name ?? "";
+    rows.push({ id, name: pub.name, icon: pub.icon, iconFrame: pub.iconFrame, jingDing: pub.jingDing, score, serName });
+  }
+  rows.sort((a, b) => Number(b.score) - Number(a.score) || String(a.id).localeCompare(String(b.id)));
+  return rows.map((r, i) => ({ ...r, rank: i + 1 }));
+}
+
 export const crossserver: FeatureModule = {
   name: "crossserver",
   snapshot: { crossBlack: [] },
   handlers: {
-    [SHOW_DETAIL]: ({ body, players }) => {
-      if (!isKey(body.playerId)) return bad();
-      const id = String(body.playerId);
-      const tree = players.get(id)?.tree ?? OTHER_PLAYERS.get(id) ?? CROSS_PLAYERS.get(id);
+    [SHOW_DETAIL]: (ctx) => {
+      if (!isKey(ctx.body.playerId)) return bad();
+      const id = String(ctx.body.playerId);
+      const tree = zoneTree(ctx, id);
       const server = serverOf(id);
       if (!tree?.main || !server) return bad();
-      return ok({ detail: { id, ...publicOf(tree), serName: server.name, cfgenv: server.cfgenv } });
+      return ok({ data: detailOf(tree, server) });
+    },
+    // Cards of asked players, in the asked order; unknown ids give none.
+    [BLACK_SHOW_DATA]: (ctx) => {
+      const { ids } = ctx.body;
+      if (!Array.isArray(ids) || ids.length > MAX_ENTRIES || !ids.every(isKey)) return bad();
+      const data = ids.map(String).flatMap((id) => {
+        const tree = zoneTree(ctx, id);
+        const server = serverOf(id);
+        if (!tree?.main || !server) return [];
+        return [{ id, ...publicOf(tree), serverName: server.name, cfg: server.cfgenv }];
+      });
+      return ok({ data });
+    },
+    [QUERY_RANKING]: (ctx) => {
+      const { rankingType, page, pageNumber } = ctx.body;
+      if (!isInt(rankingType) || !isInt(page) || !isInt(pageNumber) || page < 1 || pageNumber < 1) return bad();
+      if (pageNumber > MAX_ENTRIES) return bad();
+      const rows = board(ctx, rankingType);
+      if (!rows) return bad();
+      return ok({ datas: rows.slice((page - 1) * pageNumber, page * pageNumber), totalCount: rows.length });
+    },
+    [TARGET_RANKING]: (ctx) => {
+      const { rankingType, ids } = ctx.body;
+      if (!isInt(rankingType) || !Array.isArray(ids) || ids.length > MAX_ENTRIES || !ids.every(isKey)) return bad();
+      const rows = board(ctx, rankingType);
+      if (!rows) return bad();
+      const asked = new Set(ids.map(String));
+      return ok({ datas: rows.filter((r) => asked.has(String(r.id))) });
+    },
+    [CROSS_FIGHT_INFO]: ({ body }) => {
+      if (!isKey(body.pid)) return bad();
+      return fightInfoAnswer(CROSS_FIGHTERS.get(String(body.pid)));
     },
     [CROSS_BLACK]: (ctx) => {
       const { body, player } = ctx;

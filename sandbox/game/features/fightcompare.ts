@@ -15,7 +15,6 @@ import {
   WEAPONADD,
   WEAPONCOST,
 } from "../../../src/const/StaticDataConst";
-import { ROUTE as CROSS_FIGHT_INFO } from "../../../src/data/interfaces/messages/crossSvr.GroupHandler.GetFightInfo";
 import { ROUTE as FIGHT_INFO } from "../../../src/data/interfaces/messages/main.playerHandler.getFightInfo";
 import { CONFIG_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { SheetSource } from "../../../tools/tablePacker/packer";
@@ -214,7 +213,7 @@ export function fightInfoOf(tree: Tree): Record<string, unknown> {
 }
 
 /** Players of other servers that the cross-server service knows: id → tree. */
-export const CROSS_PLAYERS: ReadonlyMap<string, Tree> = new Map([
+export const CROSS_FIGHTERS: ReadonlyMap<string, Tree> = new Map([
   [
     "30001s21",
     {
@@ -227,24 +226,19 @@ export const CROSS_PLAYERS: ReadonlyMap<string, Tree> = new Map([
   ],
 ]);
 
-function answer(tree: Tree | undefined) {
+/** The fight-info reply of a known tree; a refusal for none. */
+export function fightInfoAnswer(tree: Tree | undefined) {
   return tree ? ok({ player: fightInfoOf(structuredClone(tree)) }) : bad();
 }
 
 function fightInfo({ body, players }: HandlerContext) {
   if (!isKey(body.pid)) return bad();
   const pid = String(body.pid);
-  return answer(players.get(pid)?.tree ?? OTHER_PLAYERS.get(pid));
-}
-
-function crossFightInfo({ body }: HandlerContext) {
-  if (!isKey(body.pid)) return bad();
-  const pid = String(body.pid);
-  return answer(CROSS_PLAYERS.has(pid) ? CROSS_PLAYERS.get(pid) : undefined);
+  return fightInfoAnswer(players.get(pid)?.tree ?? OTHER_PLAYERS.get(pid));
 }
 
 export const fightcompare: FeatureModule = {
   name: "fightcompare",
   sheets,
-  handlers: { [FIGHT_INFO]: fightInfo, [CROSS_FIGHT_INFO]: crossFightInfo },
+  handlers: { [FIGHT_INFO]: fightInfo },
 };

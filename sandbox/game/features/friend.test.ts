@@ -179,6 +179,6 @@ describe("sandbox searches and black lists", () => {
 
   it("gives a card of another server with its server's name and environment", () => {
     const r = call(SHOW_DETAIL, player("1s11"), { playerId: "30001s12" });
-    expect(r.reply.detail).toMatchObject({ id: "30001s12", name: "萧别离", serName: "大明宫阙", cfgenv: "12" });
+    expect(r.reply.data).toMatchObject({ name: "萧别离", serName: "大明宫阙", cfg: "12" });
   });
 });

@@ -51,6 +51,7 @@ import { pata } from "./pata";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
+import { pvp } from "./pvp";
 import { qingren } from "./qingren";
 import { rank } from "./rank";
 import { rankevent } from "./rankevent";
@@ -139,6 +140,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fenweixuanran,
   fightcompare,
   pet,
+  pvp,
   shengwu,
   letters,
   mailbox,

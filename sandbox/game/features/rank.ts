@@ -120,6 +120,15 @@ function mainOf(ctx: HandlerContext, id: string): Record<string, unknown> | unde
     | undefined;
 }
 
+/** A feature's own place for a player on one of its boards (0: unranked); null leaves the board's. */
+type ScoreHook = (ctx: HandlerContext, kind: number, id: string) => number | null;
+let arenaScore: ScoreHook | null = null;
+
+/** The arena answers its own places on the arena boards. */
+export function plugArenaScore(hook: ScoreHook): void {
+  arenaScore = hook;
+}
+
 function entry(ctx: HandlerContext, kind: number, id: string, p: number): Record<string, unknown> {
   const main = mainOf(ctx, id);
   const n = Number(id.split("s")[0]) || 0;
@@ -196,6 +205,8 @@ function targetRanking(ctx: HandlerContext): RouteReply {
   if (!Array.isArray(playerIds) || playerIds.length !== 1 || !isKey(playerIds[0])) return bad();
   const id = String(playerIds[0]);
   if (id !== ctx.player.uid && !mainOf(ctx, id) && !OTHERS.includes(id)) return bad();
+  const own = arenaScore?.(ctx, rankingType, id) ?? null;
+  if (own !== null) return ok({ datas: own === 0 ? [] : [{ ...entry(ctx, rankingType, id, own), score: own }] });
   const at = boardIds(rankingType, ctx.player.uid, p).indexOf(id);
   return ok({ datas: [entry(ctx, rankingType, id, at + 1)] });
 }

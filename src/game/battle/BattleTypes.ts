@@ -30,6 +30,8 @@ export interface BattleRoleData {
   /** HERO id (source `PLAYER`) or MONSTER id (source `MONSTER`). */
   classId: number;
   lihuiId?: number;
+  /** The portrait resource of a worn skin, when it has one. */
+  lihuiresid?: number;
   heroCloth?: number;
   /** Placement slot, 0 to 29. */
   pos: number;

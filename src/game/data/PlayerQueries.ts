@@ -13,6 +13,7 @@ import {
   GATE,
   HERO,
   JJC_DH_HERO,
+  JJCRANK,
   LEVEL_UP,
   PROP,
   RACE,
@@ -681,6 +682,18 @@ export abstract class PlayerQueries {
     const text = String(playerId);
     const m = /^(0|[1-9]\d*)s([1-9]\d{0,8})$/.exec(text);
     return m ? `${m[2]!.length}${m[2]}${m[1]}` : text;
+  }
+
+  /** The outfit of an arena robot (a `JJCRANK` row id): its part columns, 0 for none. */
+  getMacDress(robotId: number | string): Record<"hair" | "clothes" | "jewelry" | "makeup" | "handheld", number> {
+    const part = (col: string) => Number(StaticData.getValue(JJCRANK, robotId, col, true)) || 0;
+    return {
+      hair: part(JJCRANK.HAIR),
+      clothes: part(JJCRANK.CLOTHES),
+      jewelry: part(JJCRANK.JEWELRY),
+      makeup: part(JJCRANK.MAKEUP),
+      handheld: part(JJCRANK.HANDHELD),
+    };
   }
 
   /** Whether a good-or-evil value marks a villain: any value above 0. */

@@ -203,9 +203,7 @@ export class FightCMainModel {
 
   /** Fetches and formats one target record; fails when the reply carries none. */
   async getTargetPlayer(pid: string, isCross = false): Promise<FightInfoPlayer> {
-    const raw = isCross
-      ? await (GetModel(CrossSvrModel) ?? new CrossSvrModel()).reqCrossPlayer(pid)
-      : await this.reqTargetPlayer(pid);
+    const raw = isCross ? await CrossSvrModel.Ins.reqCrossPlayer(pid) : await this.reqTargetPlayer(pid);
     if (!raw) throw new Error(`fight record of ${pid}: the reply holds no player`);
     return this.formatPlayer(raw);
   }

@@ -199,7 +199,7 @@ export class FriendDetailCtrl {
     const data = this.Data;
     if (!data) return;
     const card = this.isCrossType
-      ? await GetModel(CrossSvrModel)?.getShowData(data.id)
+      ? await CrossSvrModel.Ins.getShowData(data.id)
       : await this.model.reqDetail(data.playerId);
     if (card && this.Data === data) await this.onRefresh?.(card, this.State);
   }
@@ -256,7 +256,7 @@ export class FriendDetailCtrl {
   async cardButtons(ruler: Actor | null): Promise<CardButtons> {
     if (this.isCrossType) {
       const id = this.Data?.id ?? "";
-      return crossButtons(id !== "" && (GetModel(CrossSvrModel)?.isInBlack(id) ?? false));
+      return crossButtons(id !== "" && CrossSvrModel.Ins.isInBlack(id));
     }
     return relationButtons(this.getButtons(await this.getStaticData(ruler)));
   }

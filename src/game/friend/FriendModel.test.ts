@@ -135,7 +135,7 @@ describe("the friend areas' diffs", () => {
     expect(m.getApplyFriends().map((f) => f.name)).toEqual(["申"]);
     expect([m.isFriend("5s2"), m.getFriendById("6s2")?.name]).toEqual([false, "新"]);
     expect([Object.keys(PlayerData.Player!.blackPlayers!), PlayerData.Player!.crossBlack]).toEqual([["8s2"], ["4s7"]]);
-    expect([new CrossSvrModel().isInBlack("4s7"), new CrossSvrModel().isInBlack("3s7")]).toEqual([true, false]);
+    expect([CrossSvrModel.Ins.isInBlack("4s7"), CrossSvrModel.Ins.isInBlack("3s7")]).toEqual([true, false]);
   });
 });
 

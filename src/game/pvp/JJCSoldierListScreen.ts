@@ -7,7 +7,7 @@ import type { UIView } from "../../framework/ui/UIView";
 import type { BattleGroupData } from "../battle/BattleTypes";
 
 export interface JJCSoldierListScreen extends UIView {
-  readonly controller: { init(hp: number, group: BattleGroupData, teamIndex: number): void } | null;
+  readonly controller: { init(hp: number, group: BattleGroupData, teamIndex?: number): void } | null;
 }
 
 declare module "../../framework/ui/ScreenTypes" {

@@ -1,5 +1,6 @@
-/** The arenas' manifest: so far their jumps and the ranked arena's reward badge. */
+/** The arenas' manifest: their jumps, the ranked arena's reward badge, diffs and screens. */
 import { UIID } from "../../const/UIConfig";
+import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../framework/AppFacade";
 import { DateUtils } from "../../framework/util/DateUtils";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
@@ -10,6 +11,9 @@ import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { CrossPVPModel } from "./CrossPVPModel";
 import { getPVPRewardRedDot } from "./PvpRedDots";
+import { PVPCard } from "./panel/PVPCard";
+import { PVPFanpaiView } from "./panel/PVPFanpaiView";
+import { PVPPKAni } from "./panel/PVPPKAni";
 
 /** The seasonal cross-server arena: closed before its first season, counting down to its first start. */
 export async function onKuafuPVP(): Promise<void> {
@@ -31,10 +35,15 @@ export async function onKuafuPVP(): Promise<void> {
 
 export const pvpFeature: FeatureManifest = {
   name: "pvp",
+  views: [PVPPKAni, PVPFanpaiView, PVPCard],
   jumps: {
     // JJC is the same id.
     [MODULE_ID.PVP]: openScreen("UIRankPVP"),
     [MODULE_ID.KUAFU_PVP]: onKuafuPVP,
+  },
+  diffs: {
+    [DIFF_TYPE.ARENA_RANK]: { route: "arenaRankData", field: "arenaRankData" },
+    [DIFF_TYPE.ARENA_RANK_OPPONENT]: { route: "id@arenaRankData.opponentsDatas", field: "opponent" },
   },
   polledRedDots: {
     [RED_MODULE.PVP]: getPVPRewardRedDot,

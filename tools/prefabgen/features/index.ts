@@ -39,6 +39,7 @@ import { HUNTING_SCREENS } from "./hunting";
 import { IMPERIAL_COURT_SCREENS } from "./imperialCourt";
 import { INTERACTIVE_SCREENS } from "./interactive";
 import { JHSHLI_SCREENS } from "./jhshli";
+import { JJC_SCREENS } from "./jjc";
 import { KING_SCREENS } from "./king";
 import { KINGMARRY_SCREENS } from "./kingmarry";
 import { KINGSKILL_SCREENS } from "./kingskill";
@@ -54,6 +55,7 @@ import { PALACE_SCREENS } from "./palace";
 import { PATA_SCREENS } from "./pata";
 import { PET_SCREENS } from "./pet";
 import { PRISON_SCREENS } from "./prison";
+import { PVP_SCREENS } from "./pvp";
 import { QZD_SCREENS } from "./qzd";
 import { RANK_SCREENS } from "./rank";
 import { RANKEVENT_SCREENS } from "./rankevent";
@@ -154,7 +156,9 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   imperialCourt: IMPERIAL_COURT_SCREENS,
   kingmarry: KINGMARRY_SCREENS,
   xdz: XDZ_SCREENS,
+  jjc: JJC_SCREENS,
   loot: LOOT_SCREENS,
+  pvp: PVP_SCREENS,
 };
 
 /** One table by screen id name; a screen described twice is refused with both describers named. */

@@ -20,7 +20,11 @@ import {
 } from "../screenViews";
 
 /** A horizontal slot grid of every slot at once, its items made from the slot icon. */
-function slotGrid(data: PrefabData, ctx: DecoratorContext, box: readonly [number, number, number, number]): void {
+export function slotGrid(
+  data: PrefabData,
+  ctx: DecoratorContext,
+  box: readonly [number, number, number, number],
+): void {
   const icon = ctx.prefabOf("IconSoldierEx", "IconSoldierEx", (p) => {
     p.root.size = [110, 110];
   });

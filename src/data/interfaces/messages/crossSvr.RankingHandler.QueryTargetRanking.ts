@@ -1,10 +1,17 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { Id, RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "crossSvr.RankingHandler.QueryTargetRanking";
 
-export type Req = RouteRequest;
+export interface Req {
+  /** A `CrossSvrQueryRankingType` value. */
+  rankingType: number;
+  ids: Id[];
+  specialParam?: Id;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  datas?: Record<string, unknown>[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

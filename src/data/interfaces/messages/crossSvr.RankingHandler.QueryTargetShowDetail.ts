@@ -8,15 +8,25 @@ export interface Req {
   playerId: string;
 }
 
-/** A player of the cross-server zone: the public data with the server's name and environment. */
+/** A player of the cross-server zone: the public data with the card's own fields and the server's. */
 export interface CrossShowDetail extends PlayerPublicData {
-  id?: string;
+  bJ?: number;
+  chengHao?: number;
+  chengHaoTime?: number;
+  guozuo?: number;
+  favor?: number;
   serName?: string;
-  cfgenv?: string | number;
+  /** The player's server environment. */
+  cfg?: string | number;
+  nowKingName?: string;
+  crownPrince?: string;
+  partName?: string;
+  loc?: string;
+  loginTime?: number;
 }
 
 export interface Rsp extends RouteResponse {
-  detail?: CrossShowDetail;
+  data?: CrossShowDetail;
 }
 
 declare module "./RouteTypes" {

@@ -496,6 +496,10 @@ export const DIFF_TYPE = defineEnum({
   COOK: 202,
   /** Ours: the player's dragon-boat record `longZhouPlayerData`. */
   LONGZHOU_PLAYER_DATA: 9450,
+  /** Ours: the ranked arena's record `arenaRankData`, by params. */
+  ARENA_RANK: 9420,
+  /** Ours: one offered opponent of `arenaRankData.opponentsDatas`, keyed by its id. */
+  ARENA_RANK_OPPONENT: 9421,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

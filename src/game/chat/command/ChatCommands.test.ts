@@ -21,7 +21,7 @@ async function world(): Promise<ChatManager> {
     routes: {
       [CROSS_CARD]: {
         code: 1000,
-        detail: { id: "5s12", name: "远客", icon: 4, jingDing: 9, serName: "大明宫阙", cfgenv: "12" },
+        data: { name: "远客", icon: 4, jingDing: 9, serName: "大明宫阙", cfg: "12" },
       },
       [PLAYER]: { code: 1000, player: { main: { id: "6s11", surname: "近邻", iconId: 2, iconFrame: 3, jingDing: 1 } } },
     },

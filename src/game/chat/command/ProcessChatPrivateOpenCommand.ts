@@ -44,7 +44,7 @@ export class ProcessChatPrivateOpenCommand extends Command<typeof CommandConst.C
     const now = PlayerData.SystemTime;
     let person: PrivateChatPerson;
     if (message.Body.isCross) {
-      const card = await new CrossSvrModel().getShowData(String(id));
+      const card = await CrossSvrModel.Ins.getShowData(String(id));
       await GameFacade.MsgBoxMgr.addChat(true);
       person = {
         id: card.id,

@@ -71,7 +71,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICommonLikeInfo",
   "UIBaishiPost",
   "UIBloodLimitTip",
-  "UIJJCSoldierList",
   "UIHDTujianYulan",
   "UIIdolRank",
   "UIZMenInfo",

@@ -136,7 +136,7 @@ describe("the rank event's boards", () => {
   it("completes another player's first place from the cross card; a look field the card lacks keeps the entry's", async () => {
     const m = await world(realm(), {
       [NORMAL]: { code: 1000, datas: [{ id: "7s2", name: "乙", score: 5, icon: 4, iconFrame: 8, jingDing: 50 }] },
-      [CARD]: { code: 1000, detail: { name: "乙", icon: 6, jingDing: 900, dress: { hair: 5 } } },
+      [CARD]: { code: 1000, data: { name: "乙", icon: 6, jingDing: 900, dress: { hair: 5 } } },
     });
     const first = await w!.settle(m.getFirstRank(Q.KUAFU_QING_YUAN_GE_REN));
     expect(first).toMatchObject({ id: "7s2", icon: 6, iconFrame: 8, jingDing: 900, dress: { hair: 5 } });

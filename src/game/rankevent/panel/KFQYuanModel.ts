@@ -267,7 +267,7 @@ export class KFQYuanModel implements RankEventRedSource {
         iconFrame: num(main?.iconFrame),
       };
     }
-    const card = await new CrossSvrModel().getShowData(String(first.id));
+    const card = await CrossSvrModel.Ins.getShowData(String(first.id));
     // A card without a look field (none, 0) keeps the entry's own.
     return {
       ...first,

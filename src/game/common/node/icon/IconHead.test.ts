@@ -180,7 +180,7 @@ describe("IconHead player card", () => {
   it.each([1, true, "1"])("mode %j asks the cross-server model, not the friend request", async (mode) => {
     const icon = mount(IconHead);
     icon.refresh(head({ id: "8s1" }));
-    w.net.routes.set(CROSS_DETAIL, { code: 1000, detail: { id: "8s1", name: "乙", serName: "二服", cfgenv: "other" } });
+    w.net.routes.set(CROSS_DETAIL, { code: 1000, data: { name: "乙", serName: "二服", cfg: "other" } });
     await w.settle(icon.openPlayerDetail(mode));
     expect([w.net.sent(DETAIL), w.net.sent(CROSS_DETAIL).map((r) => r.body)]).toEqual([[], [{ playerId: "8s1" }]]);
     expect(w.screens()).toContain("UIFriendDetail");

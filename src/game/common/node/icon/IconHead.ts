@@ -131,7 +131,7 @@ export class IconHead<D extends HeadIconRecord = HeadIconRecord> extends Icon<D>
       return;
     }
     const card = isCrossMode(mode)
-      ? await new CrossSvrModel().getShowData(String(id))
+      ? await CrossSvrModel.Ins.getShowData(String(id))
       : await new FriendModel().reqDetail(PlayerData.encodePlayerId(id));
     if (!card) {
       CC_LOG("player card absent", id);

@@ -1,0 +1,24 @@
+import type { RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.arenaHandler.challengeResult";
+
+export interface Req {
+  id: string;
+  /** 1 a victory, 2 a defeat. */
+  result: number;
+  /** An `ArenaType` value. */
+  arenaType: number;
+}
+
+export interface Rsp extends RouteResponse {
+  /** The player's card text, then the other cards' texts, joined by "@". */
+  cardRewards?: string;
+  /** 1 the opponent may be offered as a friend, 0 no longer. */
+  canFriend?: number;
+}
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}

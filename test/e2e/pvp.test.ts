@@ -1,0 +1,139 @@
+/**
+ * The ranked arena's challenge steps against the sandbox: a challenge on a robot and on a player, each
+ * with the PK intro, the battle and one result (a second is refused); a won battle's card flip picked
+ * and closed by taps; the player's team on the team viewer; a cross-server card fetched once and a
+ * black-listed player's card dropped once the list's diff takes it off.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { JJCRANK } from "../../src/const/StaticDataConst";
+import { SCENE_BGM, UIID } from "../../src/const/UIConfig";
+import { SYSTEM_MODULE } from "../../src/data/interfaces/share/beanInter";
+import { StaticData } from "../../src/data/StaticData";
+import { reaches, tap } from "../../src/engine/event/touchInput";
+import type { Node } from "../../src/engine/Node";
+import { AppFacade } from "../../src/framework/AppFacade";
+import type { BattleView } from "../../src/game/battle/BattleView";
+import { CrossSvrModel } from "../../src/game/crossserver/CrossSvrModel";
+import { PlayerData } from "../../src/game/data/PlayerData";
+import type { OtherTeamView } from "../../src/game/jjc/panel/OtherTeamView";
+import { PVPModel } from "../../src/game/pvp/PVPModel";
+import { PVPCard } from "../../src/game/pvp/panel/PVPCard";
+import type { PVPFanpaiView } from "../../src/game/pvp/panel/PVPFanpaiView";
+import { type Road, startRoad } from "../../tools/run/road";
+
+const WAIT = { timeout: 20_000, interval: 25 };
+const ROBOT = "#3";
+const RIVAL = "20001s11";
+const FAR = "30001s12";
+
+let road: Road;
+const sent = (route: string) => road.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
+const ui = <T>(id: number) => AppFacade.UIMgr.getUI(id) as T | null;
+const until = <T>(ok: () => T) => vi.waitUntil(ok, WAIT);
+
+async function tapWhenReached(node: () => Node | null | undefined): Promise<void> {
+  await until(() => {
+    const n = node();
+    return !!n && reaches(n);
+  });
+  tap(node()!);
+}
+
+beforeAll(async () => {
+  await import("../../src/game/index");
+  road = await startRoad({ account: "pvp01", log: () => {}, sandboxLog: false });
+  await road.client.untilMain(60_000);
+}, 120_000);
+afterAll(() => road?.stop());
+
+/** The PK intro, then the battle skipped to its end; the battle's outcome reported once. */
+async function fight(m: PVPModel, id: string, fightStruct: unknown): Promise<{ won: boolean; rewards: string }> {
+  const enemy = m.getPKAniEnemy(id)!;
+  const intro = (await AppFacade.UIMgr.pushView(UIID.UIPVPPKAni))!;
+  await new Promise<void>((done) => intro.init(m.getTeamFight(), enemy, null, done));
+  const data = PlayerData.getModuleData(SYSTEM_MODULE.BATTLE);
+  // The own side is the current team as the team model builds it.
+  m.TeamModel.initData(true);
+  data.setSelfPlayer();
+  if (id.startsWith("#")) data.setMonsterEnemy(StaticData.getData(JJCRANK, id.slice(1)));
+  else data.setRealEnemy(fightStruct as Parameters<typeof data.setRealEnemy>[0]);
+  const scene = (await AppFacade.UIMgr.pushView(UIID.UIBattle, { bgm: SCENE_BGM.BATTLE }))!;
+  let outcome: { won: boolean; rewards: string } | null = null;
+  const battle = scene.controller!.init(data.Player, data.Enemy, async (won) => {
+    const rsp = await m.reqEndChallenge(id, won);
+    outcome = { won, rewards: String(rsp.cardRewards ?? "") };
+    if (won && outcome.rewards !== "") {
+      const [mine = "", ...others] = outcome.rewards.split("@");
+      const flip = (await AppFacade.UIMgr.pushView(UIID.UIPVPFanpai))!;
+      await flip.init(mine, others);
+    }
+  });
+  await until(() => {
+    ui<BattleView>(UIID.UIBattle)?.onClickSkip();
+    return outcome;
+  });
+  await battle;
+  const result = outcome as unknown as { won: boolean; rewards: string };
+  // A defeat shows no card flip: the battle closes here.
+  if (!result.won) await AppFacade.UIMgr.closeOrPop(scene, true);
+  return result;
+}
+
+describe("the ranked arena's challenges", () => {
+  const m = new PVPModel();
+
+  it("challenges a robot: PK intro, battle, one result, the card flip picked and closed by taps", async () => {
+    expect((await m.reqBeginChallenge(ROBOT)).code).toBe(1000);
+    const { won, rewards } = await fight(m, ROBOT, undefined);
+    expect(sent("main.arenaHandler.challengeResult")).toHaveLength(1);
+    expect(won).toBe(true);
+    expect(rewards.split("@")).toHaveLength(3);
+    const flip = await until(() => ui<PVPFanpaiView>(UIID.UIPVPFanpai));
+    await tapWhenReached(() => flip.cards?.getComp(1, PVPCard)?.node);
+    await until(() => flip.closetip?.active);
+    await tapWhenReached(() => flip.node.getChildByName("closeBtn"));
+    await until(() => ui(UIID.UIPVPFanpai) === null && ui(UIID.UIBattle) === null);
+    // A second result is refused: the network client rejects the server's refusal.
+    await expect(m.reqEndChallenge(ROBOT, true)).rejects.toMatchObject({ code: 500 });
+  });
+
+  it("challenges a player with its battle side and shows that team on the team viewer", async () => {
+    // The first challenge's cool-down is cleared in the same step.
+    const begin = await m.reqBeginChallenge(RIVAL, 1);
+    expect(begin.code).toBe(1000);
+    expect(begin.fightStruct?.roles?.length).toBeGreaterThan(0);
+    await fight(m, RIVAL, begin.fightStruct);
+    await until(() => ui(UIID.UIPVPFanpai) === null || ui<PVPFanpaiView>(UIID.UIPVPFanpai));
+    const flip = ui<PVPFanpaiView>(UIID.UIPVPFanpai);
+    if (flip) {
+      await tapWhenReached(() => flip.cards?.getComp(0, PVPCard)?.node);
+      await until(() => flip.closetip?.active);
+      flip.onClose();
+      await until(() => ui(UIID.UIPVPFanpai) === null);
+    }
+    const data = PlayerData.getModuleData(SYSTEM_MODULE.BATTLE);
+    const group = data.setRealEnemy(begin.fightStruct);
+    const team = (await AppFacade.UIMgr.pushView(UIID.UIJJCSoldierList))!;
+    team.controller!.init(Number(group.roles[0]?.hp) || 0, group);
+    const view = team as unknown as OtherTeamView;
+    await until(() => view.fight?.string !== "");
+    expect(view.changeTeamBtn?.active).toBe(false);
+    await tapWhenReached(() => view.node.getChildByName("closeBtn"));
+    await until(() => ui(UIID.UIJJCSoldierList) === null);
+  });
+});
+
+describe("the cross-server services", () => {
+  it("fetches a card once and drops a black-listed player's card once the diff takes it off", async () => {
+    const cross = CrossSvrModel.Ins;
+    const card = await cross.getShowData(FAR);
+    expect(await cross.getShowData(FAR)).toBe(card);
+    expect(sent("crossSvr.RankingHandler.QueryTargetShowDetail")).toHaveLength(1);
+    await cross.reqLahei(FAR, true);
+    await until(() => cross.isInBlack(FAR));
+    expect((await cross.getCrossBlackDatas()).map((c) => c.id)).toEqual([FAR]);
+    await cross.reqLahei(FAR, false);
+    await until(() => !cross.isInBlack(FAR));
+    expect(await cross.getCrossBlackDatas()).toEqual([]);
+  });
+});
