@@ -185,9 +185,10 @@ export class ShituModel extends CommonModel {
     return reply.code === RESULTS_CODE.SUCCESS && typeof rewards === "string" && rewards !== "" ? rewards : undefined;
   }
 
-  async reqSendMessage(msg: string, own: boolean): Promise<string | undefined> {
+  /** The day's first post's rewards, nothing for a later post, null when the post was refused. */
+  async reqSendMessage(msg: string, own: boolean): Promise<string | undefined | null> {
     const reply = await AppFacade.NetMgr.request(SEND_MASTER_MSG, { msgType: own ? 2 : 1, msg });
-    if (reply.code !== RESULTS_CODE.SUCCESS) return undefined;
+    if (reply.code !== RESULTS_CODE.SUCCESS) return null;
     CC_LOG("发言成功");
     const rewards = ShituModel.rewardsOf(reply);
     if (rewards) CC_LOG("首次发言，获得奖励");
@@ -278,7 +279,7 @@ export class ShituModel extends CommonModel {
   }
 
   reqRelieveApprentice(pid: string): Promise<RouteResponse> {
-    return this.Base.reqInteractionShitu(pid, MasterStatusInteractionEnum.RelieveApprentice, undefined, false);
+    return this.Base.reqInteractionShitu(pid, MasterStatusInteractionEnum.RelieveApprentice);
   }
 
   private async showDataQuery(queryType: number, flags = 0): Promise<MentorShowData[] | undefined> {

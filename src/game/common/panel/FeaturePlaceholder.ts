@@ -22,8 +22,8 @@ import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
-import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
 import type { ZMenLeaderScreen } from "../../zongmen/ZMenLeaderScreen";
+import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -70,7 +70,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIHuimengPvpMain",
   "UIMonthSign",
   "UICommonLikeInfo",
-  "UIBaishiPost",
+  "UIZMenShitu",
+  "UIZMenMentor",
   "UIBloodLimitTip",
   "UIJJCSoldierList",
   "UIHDTujianYulan",
@@ -140,8 +141,8 @@ export class FeaturePlaceholder
     SoldierAttrDetailScreen,
     MiJingAutoScreen,
     FuliPage,
-    BaishiPostScreen,
-    ZMenLeaderScreen
+    ZMenLeaderScreen,
+    ZMenMentorScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
