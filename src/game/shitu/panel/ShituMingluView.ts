@@ -57,7 +57,9 @@ export class ShituMingluView extends AbstractComponent<ShituMingluCtrl> implemen
   }
 
   showSlots(type: number, slots: readonly RosterSlot[]): void {
-    this.mingluLayout.forEach((node, i) => node?.refresh(type, i, slots[i]));
+    this.mingluLayout.forEach((node, i) => {
+      node?.refresh(type, i, slots[i]);
+    });
   }
 
   onClose(): void {
