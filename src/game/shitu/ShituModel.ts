@@ -195,9 +195,10 @@ export class ShituModel extends CommonModel {
     return rewards;
   }
 
-  async reqSendTeatoMaster(teaId: number): Promise<string | undefined> {
+  /** The offering's rewards, nothing when it gave none, null when it was refused. */
+  async reqSendTeatoMaster(teaId: number): Promise<string | undefined | null> {
     const reply = await AppFacade.NetMgr.request(MASTER_TEA, { teaId, masterId: this.Base.Master ?? "" });
-    return ShituModel.rewardsOf(reply);
+    return reply.code === RESULTS_CODE.SUCCESS ? ShituModel.rewardsOf(reply) : null;
   }
 
   async reqGetMessageDatas(pid: string): Promise<BoardEntry[] | undefined> {
@@ -249,8 +250,14 @@ export class ShituModel extends CommonModel {
   }
 
   private async sits(type: number): Promise<Map<string, LessonSeat>> {
-    const reply = await AppFacade.NetMgr.request(LISTEN_SITS, { type });
     const seats = new Map<string, LessonSeat>();
+    let reply: RouteResponse;
+    try {
+      reply = await AppFacade.NetMgr.request(LISTEN_SITS, { type });
+    } catch {
+      // The network client has shown its text; the lesson shows empty seats.
+      return seats;
+    }
     if (reply.code === RESULTS_CODE.SUCCESS && Array.isArray(reply.sits)) {
       for (const seat of reply.sits as LessonSeat[]) {
         if (seat && seat.id !== undefined && seat.id !== null) seats.set(String(seat.id), seat);

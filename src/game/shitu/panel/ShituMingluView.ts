@@ -62,6 +62,11 @@ export class ShituMingluView extends AbstractComponent<ShituMingluCtrl> implemen
     });
   }
 
+  /** A slot's relieve button (the slot index as data). */
+  onSlotJiechu(_event: unknown, data: string): void {
+    this.mingluLayout[Number(data) || 0]?.onJiechu();
+  }
+
   onClose(): void {
     closeView(this);
   }
