@@ -13,6 +13,7 @@ import type { ShituJingchaView } from "./panel/ShituJingchaView";
 import type { ShituLiuyanView } from "./panel/ShituLiuyanView";
 import type { ShituMingluView } from "./panel/ShituMingluView";
 import type { ShituRelieveView } from "./panel/ShituRelieveView";
+import type { ShituShoukeView } from "./panel/ShituShoukeView";
 import type { MasterStatusData } from "./ShituBaseModel";
 
 const QUERY = "main.masterStatusHandler.queryShowData";
@@ -287,5 +288,24 @@ describe("the tea screen", () => {
     await g.advance(200);
     expect(g.net.sent(TEA).map((r) => r.body)).toEqual([{ teaId: 1, masterId: "9s1" }]);
     expect([serve.mock.calls.length, box.mock.calls.length, tea.controller!.busy]).toEqual([1, 0, false]);
+  });
+});
+
+describe("the lesson start dialog", () => {
+  it.each([
+    [1, 2, "1/3", "授课", true, { type: 1 }],
+    [2, 2, undefined, "听课", false, { type: 2, seat: 2 }],
+  ])("mode %i: title, online line and the click's body", async (mode, seat, online, title, shown, body) => {
+    const g = await world({});
+    const clicks = g.watch("JIANGXI.JIANGXI_CLICK");
+    await g.open(UIID.UIShituShouke);
+    const dialog = g.view<ShituShoukeView>(UIID.UIShituShouke)!;
+    dialog.init(mode, seat, online);
+    expect([dialog.titleLabel!.string, dialog.onlineNode!.active]).toEqual([title, shown]);
+    if (shown) expect(dialog.onlineLabel!.string).toBe("当前在线弟子：1/3");
+    dialog.onClick();
+    await g.advance(50);
+    expect(clicks.map((c) => c.body)).toEqual([body]);
+    expect(g.view(UIID.UIShituShouke)).toBeNull();
   });
 });
