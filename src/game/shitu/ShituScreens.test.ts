@@ -9,6 +9,7 @@ import type { PlayerTree } from "../data/PlayerData";
 import { GuideManager } from "../framework/manager/GuideManager";
 import type { BaishiAniView } from "./BaishiAniView";
 import type { BaishiPostView } from "./panel/BaishiPostView";
+import type { ShituJiangxiView } from "./panel/ShituJiangxiView";
 import type { ShituJingchaView } from "./panel/ShituJingchaView";
 import type { ShituLiuyanView } from "./panel/ShituLiuyanView";
 import type { ShituMingluView } from "./panel/ShituMingluView";
@@ -307,5 +308,34 @@ describe("the lesson start dialog", () => {
     await g.advance(50);
     expect(clicks.map((c) => c.body)).toEqual([body]);
     expect(g.view(UIID.UIShituShouke)).toBeNull();
+  });
+});
+
+describe("the lessons", () => {
+  it("offers the reward on the player's own seat after the lesson and claims it once", async () => {
+    const ended = Math.floor(Date.now() / 1000) - 10;
+    const g = await world(
+      { master: "9s1", listenTime: ended, listenSit: 2 },
+      {
+        "main.masterStatusHandler.listenSits": { code: 1000, sits: [] },
+        "main.masterStatusHandler.listen": { code: 1000, rewards: "2,10054,30" },
+        [QUERY]: showData(["9s1", "1s1"]),
+      },
+    );
+    const box = vi.spyOn(g.game.MsgBoxMgr, "addGetBox").mockResolvedValue();
+    await g.open(UIID.UIShituJiangxi, { type: 0 });
+    await g.advance(200);
+    const lessons = g.view<ShituJiangxiView>(UIID.UIShituJiangxi)!;
+    // The own seat offers the reward; the other apprentice seats keep their listen buttons (no seat now).
+    expect(lessons.heroLayout.map((s) => [s.rewardBtn!.active, s.listenBtn!.active])).toEqual([
+      [false, false],
+      [false, true],
+      [true, false],
+      [false, true],
+    ]);
+    lessons.onSeat(null, "2:reward");
+    await g.advance(100);
+    expect(g.net.sent("main.masterStatusHandler.listen").map((r) => r.body)).toEqual([{ operateType: 4 }]);
+    expect(box).toHaveBeenCalledTimes(1);
   });
 });
