@@ -1946,7 +1946,16 @@ export const SHIJUN_BOOK = sheet({
   DODGE: "dodge",
   KING: "king",
 });
-export const SHITU_JINGCHA = sheet({ KEY: "shitujingcha" });
+export const SHITU_JINGCHA = sheet({
+  KEY: "shitujingcha",
+  ICON: "icon",
+  MASTERAWARDS: "masterawards",
+  MYAWARDS: "myawards",
+  COST: "cost",
+  NAME: "name",
+  QUALITY: "quality",
+  WORDS: "words",
+});
 export const SHITU_LEVEL = sheet({
   KEY: "shitulevel",
   LEVEL: "level",

@@ -297,6 +297,9 @@ const SCREENS = {
   // a feature that builds its screen keeps the id and gives it its own view.
   UIFuliMain: [1000, { isScene: true }],
   UIFriend: [1001, { isScene: true }],
+  // The mentoring hall and the mentor recommendations (ours).
+  UIZMenShitu: [3706, { isScene: true }],
+  UIZMenMentor: [3707],
   UIYSGMain: [2311, { isScene: true }],
   UIRoll: [1003, { isScene: true }],
   UIPalaceList: [1004, { isScene: true }],
@@ -817,6 +820,13 @@ const SCREENS = {
   // until the mentoring screens land) (ours).
   UIBaishiAni: [2500],
   UIBaishiPost: [2501],
+  // The mentoring relieve dialog, roster, message board, lesson start dialog, lessons and tea (ours from 3700).
+  UIRelieveShitu: [3700],
+  UIShituMinglu: [3701],
+  UIShituLiuyan: [3702],
+  UIShituShouke: [3703],
+  UIShituJiangxi: [3704],
+  UIShituJingcha: [3705],
   // The hunting hall, the party's heroes, reward box and waiting overlay (ours from 2660).
   UIShouLieHall: [2660],
   UIShouLieHeros: [2661],

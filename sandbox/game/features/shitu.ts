@@ -3,9 +3,9 @@
  * offers to take another as apprentice (the target gets an inbox event), and the target answers that
  * request (as does a player asked to dissolve a mentorship). Agreeing binds both status records, each
  * pushed to its owner. A player without a status record has not opened mentoring yet. Also the short
- * show data of players ("queryShowData").
+ * show data of players ("queryShowData"), relieving, and the dailies of ./shituDaily.
  */
-import { SHITU_LEVEL } from "../../../src/const/StaticDataConst";
+import { SHITU_JINGCHA, SHITU_LEVEL } from "../../../src/const/StaticDataConst";
 import {
   ROUTE as INTERACTION,
   MasterStatusInteractionEnum as M,
@@ -18,12 +18,14 @@ import {
 import { DIFF_METHOD, DIFF_TYPE, EnumEventModuleGroupType } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isInt, isKey, isObj, ok, type RouteReply } from "../handlers";
+import { bad, type HandlerContext, isInt, isKey, isObj, type OtherPlayer, ok, type RouteReply } from "../handlers";
+import { type Item, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { pendingFrom } from "./events";
 import { publicOf } from "./friend";
 import { OTHER_PLAYERS } from "./player";
+import { SHITU_DAILY_HANDLERS, TEA_ROWS } from "./shituDaily";
 
 /** The request's button of each answer (the inbox's sheets). */
 const BUTTON: Readonly<Record<number, number>> = {
@@ -117,20 +119,24 @@ function request(ctx: HandlerContext, type: number, pid: string): RouteReply {
     method: DIFF_METHOD.UPDATE,
     params: [{ key: waitKey, intValue: now + APPLY_WAIT_S }],
   });
-  const inbox = isObj(target.tree.eventModuleDatas)
-    ? target.tree.eventModuleDatas
-    : (target.tree.eventModuleDatas = {});
+  notify(ctx, told, REQUEST_ROW[type]!, now);
+  return ok();
+}
+
+/** An inbox notice from the player at the other player (a request it answers). */
+function notify(ctx: HandlerContext, told: OtherPlayer, staticId: number, now: number): void {
+  const tree = told.player.tree;
+  const inbox = isObj(tree.eventModuleDatas) ? tree.eventModuleDatas : (tree.eventModuleDatas = {});
   const id = String(Math.max(0, ...Object.keys(inbox).map(Number).filter(Number.isFinite)) + 1);
   const event = {
     id,
     eventGroup: EnumEventModuleGroupType.QITA,
-    staticId: REQUEST_ROW[type]!,
+    staticId,
     time: now,
-    heros: [{ playerId: me.uid, heroId: String(me.tree.main?.heroId ?? "") }],
+    heros: [{ playerId: ctx.player.uid, heroId: String(ctx.player.tree.main?.heroId ?? "") }],
   };
   inbox[id] = event;
   told.diff(DIFF_TYPE.EVENT_MODULE_DATA, { method: DIFF_METHOD.UPDATE, id, eventModuleData: event });
-  return ok();
 }
 
 /** Binds or unbinds the two records; the other's change is pushed to its sessions. */
@@ -175,6 +181,8 @@ function interaction(ctx: HandlerContext): RouteReply {
   if (typeof pid !== "string" || !isKey(pid) || pid === ctx.player.uid || !isInt(type)) return bad();
   if (actionParam !== undefined && typeof actionParam !== "string") return bad();
   if (REQUEST_ROW[type] !== undefined) return actionParam === undefined ? request(ctx, type, pid) : bad();
+  if (type === M.RelieveMaster) return relieveMaster(ctx, pid, actionParam);
+  if (type === M.RelieveApprentice) return actionParam === undefined ? relieveApprentice(ctx, pid) : bad();
   const button = BUTTON[type];
   if (!button) return bad();
   const known = !!ctx.players.get(pid) || OTHER_PLAYERS.has(pid);
@@ -183,21 +191,103 @@ function interaction(ctx: HandlerContext): RouteReply {
   return answer(ctx, type, pid, accepted);
 }
 
-/** The public data and online state of listed players (other query kinds are the mentoring hall's). */
+/** Online 1; else the moment (s) the player went offline: its last login, for a player not entered. */
+function onlineState(ctx: HandlerContext, id: string): number {
+  if (ctx.players.get(id)) return 1;
+  const main = OTHER_PLAYERS.get(id)?.main as { lastLoginTime?: unknown } | undefined;
+  return Number(main?.lastLoginTime) || 0;
+}
+
+function showEntry(ctx: HandlerContext, id: string, flags: number): Record<string, unknown>[] {
+  const entered = ctx.players.get(id);
+  const tree = entered?.tree ?? OTHER_PLAYERS.get(id);
+  if (!tree) return [];
+  const entry: Record<string, unknown> = { id };
+  if (flags & MasterStatusShowDataQueryData.SimpleShow) entry.simpleShowData = publicOf(tree);
+  if (flags & MasterStatusShowDataQueryData.OnlineState) entry.onlineState = onlineState(ctx, id);
+  if (flags & MasterStatusShowDataQueryData.Favor) entry.favor = 0;
+  if (flags & MasterStatusShowDataQueryData.Hero) entry.heroId = Number(tree.main?.heroId) || 0;
+  if (flags & MasterStatusShowDataQueryData.TaskCount) entry.taskCount = 0;
+  return [entry];
+}
+
+/** Show data of listed players, of the master's family (the master first) or of the own apprentices. */
 function queryShowData(ctx: HandlerContext): RouteReply {
   const { queryType, queryData, specialPids } = ctx.body;
-  if (queryType !== MasterStatusDataQueryType.SpecialPlayers || !isInt(queryData)) return bad();
-  if (!Array.isArray(specialPids) || specialPids.length > 100 || !specialPids.every(isKey)) return bad();
-  const data = specialPids.map(String).flatMap((id) => {
-    const entered = ctx.players.get(id);
-    const tree = entered?.tree ?? OTHER_PLAYERS.get(id);
-    if (!tree) return [];
-    const entry: Record<string, unknown> = { id };
-    if (queryData & MasterStatusShowDataQueryData.SimpleShow) entry.simpleShowData = publicOf(tree);
-    if (queryData & MasterStatusShowDataQueryData.OnlineState) entry.onlineState = entered ? 1 : 0;
-    return [entry];
-  });
-  return ok({ data });
+  if (!isInt(queryData) || queryData < 0) return bad();
+  let ids: string[];
+  if (queryType === MasterStatusDataQueryType.SpecialPlayers) {
+    if (!Array.isArray(specialPids) || specialPids.length > 100 || !specialPids.every(isKey)) return bad();
+    ids = specialPids.map(String);
+  } else {
+    const mine = statusIn(ctx.player.tree);
+    if (!mine) return bad();
+    if (queryType === MasterStatusDataQueryType.Apprentice) ids = apprenticesOf(mine);
+    else if (queryType === MasterStatusDataQueryType.MasterApprentice) {
+      if (!hasMaster(mine)) return bad();
+      const master = String(mine.master);
+      const tree = ctx.players.get(master)?.tree ?? OTHER_PLAYERS.get(master);
+      const theirs = statusIn(tree);
+      ids = [master, ...(theirs ? apprenticesOf(theirs) : [ctx.player.uid])];
+    } else return bad();
+  }
+  return ok({ data: ids.flatMap((id) => showEntry(ctx, id, queryData)) });
+}
+
+/** The relieve fee: `System` row 704; leaving is free after `System` row 705 seconds offline. */
+const RELIEVE_FEE_ROW = 704;
+const FREE_RELIEVE_ROW = 705;
+/** The inbox row asking a master to let the apprentice go. */
+const RELIEVE_ROW = 5;
+
+function unbind(ctx: HandlerContext, master: string, apprentice: string): void {
+  const me = ctx.player;
+  const meIsMaster = me.uid === master;
+  const other = ctx.other(meIsMaster ? apprentice : master);
+  const mine = statusIn(me.tree)!;
+  const theirs = statusIn(other?.player.tree);
+  const [m, a] = meIsMaster ? [mine, theirs] : [theirs, mine];
+  if (m) m.apprentice = apprenticesOf(m).filter((id) => id !== apprentice);
+  if (a && a.master === master) a.master = "";
+  pushOwn(ctx, mine);
+  if (theirs && other) {
+    const { type, ...change } = statusDiff(theirs);
+    other.diff(type, change);
+  }
+}
+
+/** Leaving the master: a plain request tells the master; "1" pays the fee; "2" only when it is free. */
+function relieveMaster(ctx: HandlerContext, pid: string, actionParam: string | undefined): RouteReply {
+  const mine = statusIn(ctx.player.tree);
+  if (!mine || !hasMaster(mine) || mine.master !== pid) return bad();
+  const now = Math.floor(ctx.now() / 1000);
+  if (actionParam === undefined) {
+    const told = ctx.other(pid);
+    if (!told) return bad();
+    notify(ctx, told, RELIEVE_ROW, now);
+    return ok();
+  }
+  if (actionParam === "1") {
+    let fee: Item[];
+    try {
+      fee = parseItems(systemValue(RELIEVE_FEE_ROW));
+    } catch {
+      return bad();
+    }
+    if (!spend(ctx, fee)) return bad();
+  } else if (actionParam === "2") {
+    const state = onlineState(ctx, pid);
+    if (state === 1 || now - state <= (Number(systemValue(FREE_RELIEVE_ROW)) || 0)) return bad();
+  } else return bad();
+  unbind(ctx, pid, ctx.player.uid);
+  return ok();
+}
+
+function relieveApprentice(ctx: HandlerContext, pid: string): RouteReply {
+  const mine = statusIn(ctx.player.tree);
+  if (!mine || !apprenticesOf(mine).includes(pid)) return bad();
+  unbind(ctx, ctx.player.uid, pid);
+  return ok();
 }
 
 export const shitu: FeatureModule = {
@@ -225,6 +315,20 @@ export const shitu: FeatureModule = {
       ],
       rows: LEVEL_ROWS.map(([level, exp, tudi, student]) => [level, level, exp, tudi, student]),
     },
+    {
+      name: SHITU_JINGCHA.KEY,
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: SHITU_JINGCHA.ICON, type: "Int32" },
+        { name: SHITU_JINGCHA.MASTERAWARDS, type: "String" },
+        { name: SHITU_JINGCHA.MYAWARDS, type: "String" },
+        { name: SHITU_JINGCHA.COST, type: "String" },
+        { name: SHITU_JINGCHA.NAME, type: "String" },
+        { name: SHITU_JINGCHA.QUALITY, type: "Int32" },
+        { name: SHITU_JINGCHA.WORDS, type: "String" },
+      ],
+      rows: TEA_ROWS.map((r) => [...r]),
+    },
   ],
-  handlers: { [INTERACTION]: interaction, [QUERY_SHOW_DATA]: queryShowData },
+  handlers: { [INTERACTION]: interaction, [QUERY_SHOW_DATA]: queryShowData, ...SHITU_DAILY_HANDLERS },
 };

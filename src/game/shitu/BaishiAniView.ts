@@ -1,7 +1,7 @@
 /**
  * The mentoring animation of an accepted request: after a pause it plays the take-an-apprentice
- * (`shoutu`) or become-an-apprentice (`baishi`) animation, then closes and opens the mentoring notice
- * with the same data.
+ * (`shoutu`) or become-an-apprentice (`baishi`) animation, plays it to its end,
+ * then closes and opens the apprenticeship card with the same data.
  */
 import { UIID } from "../../const/UIConfig";
 import { Node } from "../../engine/Node";
@@ -14,6 +14,7 @@ import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { HeadIconRecord } from "../common/node/icon/IconHead";
 import { setShown } from "../common/node/shown";
 import { closeView } from "../common/panel/closeView";
+import { playClip } from "./node/playClip";
 
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -34,18 +35,20 @@ export class BaishiAniView extends AbstractSimpleComponent {
   refresh(head: HeadIconRecord, name: string, time: number, isShoutu: boolean): Promise<void> {
     setShown(this.shoutu, false);
     setShown(this.baishi, false);
-    return new Promise((resolve) => {
-      this.scheduleOnce(() => {
-        setShown(isShoutu ? this.shoutu : this.baishi, true);
-        this.scheduleOnce(() => {
-          closeView(this);
-          AppFacade.UIMgr.pushView(UIID.UIBaishiPost)
-            .then((post) => post?.refresh(head, name, time, isShoutu))
-            .catch((e: unknown) => CC_ERROR("mentoring notice", e))
-            .finally(resolve);
-        }, AFTER_S);
-      }, BEFORE_S);
-    });
+    const wait = (s: number) => new Promise<void>((resolve) => this.scheduleOnce(() => resolve(), s));
+    return wait(BEFORE_S)
+      .then(() => {
+        const shown = isShoutu ? this.shoutu : this.baishi;
+        setShown(shown, true);
+        return playClip(shown);
+      })
+      .then(() => wait(AFTER_S))
+      .then(() => {
+        closeView(this);
+        return AppFacade.UIMgr.pushView(UIID.UIBaishiPost);
+      })
+      .then((card) => card?.refresh(head, name, time, isShoutu))
+      .catch((e: unknown) => CC_ERROR("apprenticeship card", e));
   }
 }
 

@@ -76,6 +76,8 @@ export interface MasterStatusData {
   nextApplyApprentice?: number;
   teachTime?: number;
   listenTime?: number;
+  /** Tea offerings made today (ours). */
+  teaCount?: number;
   questIds?: number[];
   masterQuestIds?: number[];
   /** The end (s) of the master's running lesson, for the main screen's notice. */

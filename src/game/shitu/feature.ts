@@ -1,13 +1,40 @@
-/** The mentoring manifest: so far its badge, the registration screen and the mentoring animation. */
+/** The mentoring manifest: its badge and screens. */
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { BaishiAniView } from "./BaishiAniView";
+import { Itemcounts } from "./node/Itemcounts";
+import { ShituJingchaNode } from "./node/ShituJingchaNode";
+import { ShituLiuyanNode } from "./node/ShituLiuyanNode";
+import { ShituMingluNode } from "./node/ShituMingluNode";
+import { TeachNode } from "./node/TeachNode";
+import { BaishiPostView } from "./panel/BaishiPostView";
+import { ShituJiangxiView } from "./panel/ShituJiangxiView";
+import { ShituJingchaView } from "./panel/ShituJingchaView";
+import { ShituLiuyanView } from "./panel/ShituLiuyanView";
+import { ShituMingluView } from "./panel/ShituMingluView";
+import { ShituRelieveView } from "./panel/ShituRelieveView";
+import { ShituShoukeView } from "./panel/ShituShoukeView";
 import { getShiTuGateDot, getShituTaskDot } from "./ShituRedDots";
 import { ShituRegistInfo } from "./ShituRegistInfo";
 
 export const shituFeature: FeatureManifest = {
   name: "shitu",
-  views: [ShituRegistInfo, BaishiAniView],
+  views: [
+    ShituRegistInfo,
+    BaishiAniView,
+    BaishiPostView,
+    ShituRelieveView,
+    ShituMingluView,
+    ShituMingluNode,
+    ShituLiuyanView,
+    ShituLiuyanNode,
+    ShituShoukeView,
+    ShituJiangxiView,
+    TeachNode,
+    ShituJingchaView,
+    ShituJingchaNode,
+    Itemcounts,
+  ],
   redDots: {
     [RED_MODULE.SHITU_TASK]: getShiTuGateDot,
   },

@@ -1,6 +1,46 @@
-/** Placeholder descriptions of the mentoring screens (src/game/shitu): so far the registration and the animation. */
+/** Placeholder descriptions of the mentoring screens (src/game/shitu). */
+
+import type { NodeData } from "../../../src/engine/prefab";
 import { growArray } from "../parts";
-import { button, get, hidden, layout, panel, type ScreenDescriptions, text } from "../screenViews";
+import { button, get, hidden, layout, moveInto, panel, place, type ScreenDescriptions, text } from "../screenViews";
+
+const close = (data: Parameters<typeof panel>[0], view: string, x = 260, y = 360) =>
+  button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [x, y, 100, 50] });
+
+/** A caption child of a button node that has none yet. */
+function labelled(node: NodeData, caption: string): void {
+  (node.children ??= []).push({
+    name: "label",
+    size: [130, 44],
+    components: [{ type: "Label", props: { string: caption, fontSize: 22 } }],
+  });
+}
+
+/** Two tab buttons calling `handler` with "0" and "1", each with a hidden-or-shown "selected" mark. */
+function tabButtons(
+  data: Parameters<typeof panel>[0],
+  view: string,
+  handler: string,
+  captions: readonly string[],
+): void {
+  growArray(data, "tabs", captions.length);
+  captions.forEach((caption, i) => {
+    button(data, {
+      name: `tabs${i}`,
+      view,
+      handler,
+      data: String(i),
+      text: caption,
+      box: [-120 + 240 * i, 420, 220, 60],
+    });
+    (get(data, `tabs${i}`).children ??= []).push({
+      name: "selected",
+      active: i === 0,
+      size: [220, 6],
+      position: [0, -34, 0],
+    });
+  });
+}
 
 export const SHITU_SCREENS: ScreenDescriptions = {
   UIShituRegistInfo: (data) => {
@@ -28,5 +68,165 @@ export const SHITU_SCREENS: ScreenDescriptions = {
     text(get(data, "shoutu"), "收徒", 40);
     text(get(data, "baishi"), "拜师", 40);
     hidden(data, ["shoutu", "baishi"]);
+  },
+  UIBaishiPost: (data) => {
+    const view = "BaishiPostView";
+    panel(data, 640, 700);
+    layout(data, {
+      title0: [0, 300, 300, 50],
+      title1: [0, 300, 300, 50],
+      shifu: [-150, 80, 120, 120],
+      tudi: [150, 80, 120, 120],
+      shifuName: [-150, -20, 200, 40],
+      tudiName: [150, -20, 200, 40],
+      info: [0, -120, 560, 40],
+    });
+    text(get(data, "title0"), "收徒", 36);
+    text(get(data, "title1"), "拜师", 36);
+    for (const n of ["shifuName", "tudiName", "info"]) text(get(data, n), "", 26);
+    button(data, { name: "shituBtn", view, handler: "onShitu", text: "师徒", box: [0, -260, 200, 60] });
+    close(data, view, 260, 310);
+  },
+  UIRelieveShitu: (data) => {
+    const view = "ShituRelieveView";
+    panel(data, 600, 500);
+    layout(data, { free: [0, 60, 200, 40], icon: [-40, 60, 60, 60], cost: [40, 60, 120, 40] });
+    text(get(data, "free"), "免费", 28);
+    text(get(data, "cost"), "", 28);
+    button(data, { name: "relieveBtn", view, handler: "onRelieve", text: "申请解除", box: [-130, -120, 200, 60] });
+    button(data, { name: "forceBtn", view, handler: "onForceRelieve", text: "强制解除", box: [130, -120, 200, 60] });
+    close(data, view, 240, 210);
+  },
+  UIShituMinglu: (data) => {
+    const view = "ShituMingluView";
+    panel(data, 720, 1000);
+    tabButtons(data, view, "onTab", ["我的门下", "师门"]);
+    growArray(data, "mingluLayout", 4);
+    for (let i = 0; i < 4; i++) {
+      const slot = `mingluLayout${i}`;
+      place(get(data, slot), [0, 280 - i * 180, 660, 160]);
+      layout(data, {
+        [`${slot}/titleLabel`]: [-220, 40, 180, 40],
+        [`${slot}/nameLabel`]: [0, 40, 240, 40],
+        [`${slot}/onlineLabel`]: [0, -20, 240, 40],
+      });
+      for (const n of ["titleLabel", "nameLabel", "onlineLabel"]) text(get(data, `${slot}/${n}`), "", 24);
+      button(data, {
+        name: "jiechuBtn",
+        parent: slot,
+        view,
+        handler: "onSlotJiechu",
+        data: String(i),
+        box: [240, 0, 140, 56],
+      });
+      labelled(get(data, `${slot}/jiechuBtn`), "解除");
+    }
+    close(data, view, 300, 480);
+  },
+  UIShituLiuyan: (data) => {
+    const view = "ShituLiuyanView";
+    panel(data, 720, 1100);
+    tabButtons(data, view, "onTab", ["我的留言板", "师父留言板"]);
+    (data.root.children ??= []).push({ name: "reward" });
+    layout(data, {
+      title: [0, 500, 300, 50],
+      liuyanNode: [0, 0, 660, 60],
+      grandView1: [0, 60, 680, 640],
+      editBox: [-80, -440, 480, 60],
+      tipNode: [0, 60, 400, 40],
+      reward: [0, -380, 500, 36],
+    });
+    text(get(data, "title"), "", 34);
+    text(get(data, "tipNode"), "暂无留言记录哦！", 26);
+    text(get(data, "reward"), "每日首次留言可获得100桃李值", 22);
+    button(data, { name: "sendBtn", view, handler: "onSend", text: "发送", box: [240, -440, 140, 60] });
+    close(data, view, 300, 520);
+  },
+  UIShituShouke: (data) => {
+    const view = "ShituShoukeView";
+    panel(data, 600, 640);
+    (data.root.children ??= []).push({ name: "tapClose" });
+    layout(data, {
+      titleLabel: [0, 260, 300, 50],
+      descLabel: [0, 180, 520, 60],
+      onlineNode: [0, 110, 520, 40],
+      onlineLabel: [0, 110, 520, 40],
+      rewardCaption: [0, 40, 300, 40],
+      rewardLayout0: [-120, -60, 100, 120],
+      rewardLayout1: [0, -60, 100, 120],
+      btnLabel: [0, -220, 200, 50],
+      tapClose: [0, -290, 400, 30],
+    });
+    growArray(data, "rewardLayout", 3);
+    place(get(data, "rewardLayout2"), [120, -60, 100, 120]);
+    for (const n of ["titleLabel", "descLabel", "onlineLabel", "rewardCaption"]) text(get(data, n), "", 26);
+    text(get(data, "btnLabel"), "开始", 26);
+    text(get(data, "tapClose"), "点击空白区域关闭", 20);
+    button(data, { name: "startBtn", view, handler: "onClick", box: [0, -220, 200, 60] });
+    moveInto(data, "startBtn", ["btnLabel"]);
+    place(get(data, "startBtn/btnLabel"), [0, 0, 200, 50]);
+  },
+  UIShituJiangxi: (data) => {
+    const view = "ShituJiangxiView";
+    panel(data, 720, 1100);
+    layout(data, { title: [0, 480, 300, 50], topTip: [0, 420, 600, 40], redDot: [300, 330, 24, 24] });
+    text(get(data, "title"), "", 34);
+    text(get(data, "topTip"), "", 24);
+    button(data, { name: "toTingkeNode", view, handler: "toTingke", text: "去听课", box: [-200, 340, 180, 56] });
+    button(data, { name: "toShoukeNode", view, handler: "toShouke", text: "去授课", box: [200, 340, 180, 56] });
+    growArray(data, "heroLayout", 4);
+    const actions = [
+      ["teachBtn", "teach", "授课"],
+      ["listenBtn", "listen", "听课"],
+      ["rewardBtn", "reward", "领取"],
+      ["recruitBtn", "recruit", "收徒"],
+    ] as const;
+    for (let i = 0; i < 4; i++) {
+      const seat = `heroLayout${i}`;
+      place(get(data, seat), i === 0 ? [0, 160, 300, 200] : [-240 + (i - 1) * 240, -160, 220, 200]);
+      layout(data, {
+        [`${seat}/nameLabel`]: [0, 70, 200, 36],
+        [`${seat}/clockLabel`]: [0, 30, 200, 36],
+        [`${seat}/bubble`]: [0, 110, 200, 36],
+      });
+      for (const n of ["nameLabel", "clockLabel", "bubble"]) text(get(data, `${seat}/${n}`), "", 22);
+      for (const [name, action, caption] of actions) {
+        button(data, { name, parent: seat, view, handler: "onSeat", data: `${i}:${action}`, box: [0, -40, 140, 56] });
+        labelled(get(data, `${seat}/${name}`), caption);
+      }
+      hidden(data, [`${seat}/bubble`, `${seat}/clockLabel`]);
+    }
+    close(data, view, 300, 500);
+  },
+  UIShituJingcha: (data) => {
+    const view = "ShituJingchaView";
+    panel(data, 720, 900);
+    layout(data, { JingchaCount: [200, 360, 80, 40], JingchaDongHua: [0, 0, 400, 400] });
+    text(get(data, "JingchaCount"), "", 28);
+    growArray(data, "JingchaLayout", 3);
+    for (let i = 0; i < 3; i++) {
+      const tea = `JingchaLayout${i}`;
+      place(get(data, tea), [-220 + i * 220, 40, 200, 500]);
+      layout(data, {
+        [`${tea}/itemSprite`]: [0, 180, 120, 120],
+        [`${tea}/masterLayout0`]: [-40, 60, 70, 80],
+        [`${tea}/masterLayout1`]: [40, 60, 70, 80],
+        [`${tea}/myLayout0`]: [-40, -50, 70, 80],
+        [`${tea}/myLayout1`]: [40, -50, 70, 80],
+        [`${tea}/costSprite`]: [-40, -200, 40, 40],
+        [`${tea}/costLabel`]: [30, -200, 100, 36],
+      });
+      text(get(data, `${tea}/costLabel`), "", 22);
+      button(data, {
+        name: "costButton",
+        parent: tea,
+        view,
+        handler: "onTea",
+        data: String(i),
+        box: [0, -150, 140, 50],
+      });
+      labelled(get(data, `${tea}/costButton`), "敬茶");
+    }
+    close(data, view, 300, 400);
   },
 };

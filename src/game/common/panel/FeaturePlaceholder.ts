@@ -22,8 +22,8 @@ import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
-import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
 import type { ZMenLeaderScreen } from "../../zongmen/ZMenLeaderScreen";
+import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
 import type { ZMenTaskScreen } from "../../zongmen/ZongMenScreens";
 import { closeView } from "./closeView";
 
@@ -69,7 +69,8 @@ export const PLACEHOLDER_SCREENS = [
   "UIHuimengPvpMain",
   "UIMonthSign",
   "UICommonLikeInfo",
-  "UIBaishiPost",
+  "UIZMenShitu",
+  "UIZMenMentor",
   "UIBloodLimitTip",
   "UIHDTujianYulan",
   "UIIdolRank",
@@ -147,9 +148,9 @@ export class FeaturePlaceholder
     SoldierAttrDetailScreen,
     MiJingAutoScreen,
     FuliPage,
-    BaishiPostScreen,
     ZMenLeaderScreen,
-    ZMenTaskScreen
+    ZMenTaskScreen,
+    ZMenMentorScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
