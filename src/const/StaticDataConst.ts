@@ -1567,8 +1567,23 @@ export const DISH_EVALUATE = sheet({
 export const DISH_LEVEL = sheet({ KEY: "dishlevel", NAME: "name", CHANCE: "chance", RESID: "resid", EXP: "exp" });
 /** Cooking levels (ours): `EXP` is the experience the level needs; 0 on the highest. */
 export const COOK_LEVEL = sheet({ KEY: "cooklevel", EXP: "exp" });
-export const DISPATCH = sheet({ KEY: "dispatch" });
-export const DISPATCH_DES = sheet({ KEY: "dispatchdes" });
+export const DISPATCH = sheet({
+  KEY: "dispatch",
+  TASK_COLOR: "task_color",
+  TASK_STAR: "task_star",
+  CONDITION1: "condition1",
+  CONDITION2: "condition2",
+  AWARD: "award",
+  SPECIAL: "special",
+  TIME: "time",
+});
+export const DISPATCH_DES = sheet({
+  KEY: "dispatchdes",
+  QUALITY: "quality",
+  STAR: "star",
+  TITLE: "title",
+  DESC: "desc",
+});
 export const DROP = sheet({ KEY: "drop", REWARDS: "rewards" });
 export const DYNAMIC_SHOP_ITEM = sheet({
   KEY: "dynamicshopitem",

@@ -27,6 +27,7 @@ import { cultivateRewardFeature } from "./cultivateReward/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
 import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
+import { errandsFeature } from "./errands/feature";
 import { eventsFeature } from "./events/feature";
 import { exchangeheroFeature } from "./exchangehero/feature";
 import { farmFeature } from "./farm/feature";
@@ -183,5 +184,6 @@ export const FEATURES: readonly FeatureManifest[] = [
   pataFeature,
   giftFeature,
   cookFeature,
+  errandsFeature,
   farmFeature,
 ];

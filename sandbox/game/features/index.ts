@@ -20,6 +20,7 @@ import { cultivateReward } from "./cultivateReward";
 import { dailytask } from "./dailytask";
 import { drafts } from "./drafts";
 import { dress } from "./dress";
+import { errands } from "./errands";
 import { events } from "./events";
 import { farm } from "./farm";
 import { fenweixuanran } from "./fenweixuanran";
@@ -162,5 +163,6 @@ export const FEATURES: readonly FeatureModule[] = [
   newblood,
   kaifu,
   cook,
+  errands,
   farm,
 ];

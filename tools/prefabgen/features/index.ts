@@ -23,6 +23,7 @@ import { CULTIVATE_SCREENS } from "./cultivate";
 import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
 import { DAILYTASK_SCREENS } from "./dailytask";
 import { DAILYWELFARE_SCREENS } from "./dailywelfare";
+import { ERRANDS_SCREENS } from "./errands";
 import { EVENTS_SCREENS } from "./events";
 import { FARM_SCREENS } from "./farm";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
@@ -122,6 +123,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   mijing: MIJING_SCREENS,
   minigame: MINIGAME_SCREENS,
   cook: COOK_SCREENS,
+  errands: ERRANDS_SCREENS,
   farm: FARM_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,

@@ -494,6 +494,10 @@ export const DIFF_TYPE = defineEnum({
   FARM: 201,
   /** Ours: the kitchen record `cook`, sent whole. */
   COOK: 202,
+  /** Ours: one errand of the tree's `dangChaiTasks`, keyed by the errand id. */
+  DANG_CHAI_TASK: 9470,
+  /** Ours: the city office record `huangChengSiData`, sent whole. */
+  HUANG_CHENG_SI: 9471,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

@@ -65,7 +65,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenLeader",
   "UICrossSvrRank",
   "UIJoinTeamInfo",
-  "UIDispatchList",
   "UIShouChong",
   "UIHuimengPvpMain",
   "UIMonthSign",
