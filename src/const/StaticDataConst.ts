@@ -248,6 +248,8 @@ export const IDENTITY = sheet({
 });
 export const ORIGIN = sheet({
   KEY: "origin",
+  /** The identity a task's `born` names. */
+  ID: "identity",
   MALE_NAME: "malename",
   FEMALE_NAME: "femalename",
   ORIGIN_TYPE: "origintype",
@@ -1659,7 +1661,7 @@ export const HM_MONSTER = sheet({
 });
 export const HM_PVP_REWARD = sheet({ KEY: "hmpvpreward" });
 export const HQYX_ROLL = sheet({ KEY: "hqyxroll" });
-export const HUANGCHENGSI = sheet({ KEY: "huangchengsi" });
+export const HUANGCHENGSI = sheet({ KEY: "huangchengsi", NAME: "name", AWARD: "award", TFSKILL: "tfskill" });
 export const HUDONG_ZOUZHE = sheet({
   KEY: "hudongzouzhe",
   TITLE: "title",

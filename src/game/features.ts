@@ -16,6 +16,7 @@ import { bagFeature } from "./bag/feature";
 import { battleFeature } from "./battle/feature";
 import { bindPhoneFeature } from "./bindPhone/feature";
 import { chatFeature } from "./chat/feature";
+import { cityofficeFeature } from "./cityoffice/feature";
 import { clothesFeature } from "./clothes/feature";
 import { clothTaskFeature } from "./clothtask/feature";
 import { commonFeature } from "./common/feature";
@@ -184,6 +185,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   pataFeature,
   giftFeature,
   cookFeature,
+  cityofficeFeature,
   errandsFeature,
   farmFeature,
 ];

@@ -10,6 +10,7 @@ import { bag } from "./bag";
 import { battle } from "./battle";
 import { bindPhone } from "./bindPhone";
 import { chat } from "./chat";
+import { cityoffice } from "./cityoffice";
 import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
@@ -163,6 +164,7 @@ export const FEATURES: readonly FeatureModule[] = [
   newblood,
   kaifu,
   cook,
+  cityoffice,
   errands,
   farm,
 ];

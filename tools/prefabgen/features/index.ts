@@ -14,6 +14,7 @@ import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
 import { BIND_PHONE_SCREENS } from "./bindPhone";
 import { CHAT_SCREENS } from "./chat";
+import { CITYOFFICE_SCREENS } from "./cityoffice";
 import { CLOTHES_SCREENS } from "./clothes";
 import { CLOTHTASK_SCREENS } from "./clothtask";
 import { COMMON_SCREENS } from "./common";
@@ -123,6 +124,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   mijing: MIJING_SCREENS,
   minigame: MINIGAME_SCREENS,
   cook: COOK_SCREENS,
+  cityoffice: CITYOFFICE_SCREENS,
   errands: ERRANDS_SCREENS,
   farm: FARM_SCREENS,
   userSet: USER_SET_SCREENS,

@@ -236,6 +236,9 @@ export const ACTIVITY_TYPE = defineEnum({
   JI_XING_DUI_HUAN: 9413,
   KONG_GU_DUI_HUAN: 9414,
   SHEN_SHOU_SHOP: 9415,
+  // Ours: the city office's event and its exchange shop.
+  HUANG_CHENG_SI_REN_WU: 9640,
+  HUANG_CHENG_SI_SHOP: 9641,
 });
 
 /** Keys of the player's server-kept configuration values. */
