@@ -4,6 +4,7 @@ import type { TableRows } from "../../data/StaticData";
 import {
   autoChoice,
   buildTaskRows,
+  countdownStep,
   DispatchState,
   type DispatchTaskRecord,
   errandsBadge,
@@ -134,5 +135,15 @@ describe("the automatic choice", () => {
 
   it("a list of one gives that one", () => {
     expect(autoChoice(["a"], () => false)).toEqual(["a"]);
+  });
+});
+
+describe("the countdown", () => {
+  it.each([
+    [1030, 0.5, false],
+    [1000, 1, false],
+    [999, 1, true],
+  ])("ends at %i", (over, progress, flip) => {
+    expect(countdownStep(over, 1000, 60)).toMatchObject({ progress, flip, remaining: over - 1000 });
   });
 });

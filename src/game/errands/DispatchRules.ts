@@ -218,3 +218,14 @@ export function freeGuardIds(
   }
   return out;
 }
+
+/** One countdown tick: remaining 0 still shows (a full bar); below 0 the errand flips to claimable. */
+export function countdownStep(
+  overTime: number,
+  now: number,
+  taskTime: number,
+): { flip: boolean; remaining: number; progress: number } {
+  const remaining = overTime - now;
+  if (remaining < 0) return { flip: true, remaining, progress: 1 };
+  return { flip: false, remaining, progress: taskTime > 0 ? 1 - remaining / taskTime : 1 };
+}

@@ -18,7 +18,7 @@ import { IconManager } from "../framework/manager/IconManager";
 import { GameUtil } from "../framework/util/GameUtil";
 import { backMultiplier } from "../laowanjia/LwjModel";
 import "./DispatchMessages";
-import { DispatchState, type DispatchTaskData } from "./DispatchRules";
+import { countdownStep, DispatchState, type DispatchTaskData } from "./DispatchRules";
 import { STRINGS_CLAIMED } from "./errandTexts";
 
 export class DispatchTaskItem extends ListItem {
@@ -84,10 +84,10 @@ export class DispatchTaskItem extends ListItem {
   countdown(): void {
     const row = this.data;
     if (!row) return;
-    const remaining = row.overTime - PlayerData.SystemTime;
-    if (remaining >= 0) {
-      if (this.progress) this.progress.progress = row.taskTime > 0 ? 1 - remaining / row.taskTime : 1;
-      if (this.timeLabel) this.timeLabel.string = UiUtil.s2hms(remaining);
+    const step = countdownStep(row.overTime, PlayerData.SystemTime, row.taskTime);
+    if (!step.flip) {
+      if (this.progress) this.progress.progress = step.progress;
+      if (this.timeLabel) this.timeLabel.string = UiUtil.s2hms(step.remaining);
       return;
     }
     row.state = DispatchState.GetReward;
