@@ -248,6 +248,8 @@ export const IDENTITY = sheet({
 });
 export const ORIGIN = sheet({
   KEY: "origin",
+  /** The identity a task's `born` names. */
+  ID: "identity",
   MALE_NAME: "malename",
   FEMALE_NAME: "femalename",
   ORIGIN_TYPE: "origintype",
@@ -1580,8 +1582,23 @@ export const DISH_EVALUATE = sheet({
 export const DISH_LEVEL = sheet({ KEY: "dishlevel", NAME: "name", CHANCE: "chance", RESID: "resid", EXP: "exp" });
 /** Cooking levels (ours): `EXP` is the experience the level needs; 0 on the highest. */
 export const COOK_LEVEL = sheet({ KEY: "cooklevel", EXP: "exp" });
-export const DISPATCH = sheet({ KEY: "dispatch" });
-export const DISPATCH_DES = sheet({ KEY: "dispatchdes" });
+export const DISPATCH = sheet({
+  KEY: "dispatch",
+  TASK_COLOR: "task_color",
+  TASK_STAR: "task_star",
+  CONDITION1: "condition1",
+  CONDITION2: "condition2",
+  AWARD: "award",
+  SPECIAL: "special",
+  TIME: "time",
+});
+export const DISPATCH_DES = sheet({
+  KEY: "dispatchdes",
+  QUALITY: "quality",
+  STAR: "star",
+  TITLE: "title",
+  DESC: "desc",
+});
 export const DROP = sheet({ KEY: "drop", REWARDS: "rewards" });
 export const DYNAMIC_SHOP_ITEM = sheet({
   KEY: "dynamicshopitem",
@@ -1657,7 +1674,7 @@ export const HM_MONSTER = sheet({
 });
 export const HM_PVP_REWARD = sheet({ KEY: "hmpvpreward" });
 export const HQYX_ROLL = sheet({ KEY: "hqyxroll" });
-export const HUANGCHENGSI = sheet({ KEY: "huangchengsi" });
+export const HUANGCHENGSI = sheet({ KEY: "huangchengsi", NAME: "name", AWARD: "award", TFSKILL: "tfskill" });
 export const HUDONG_ZOUZHE = sheet({
   KEY: "hudongzouzhe",
   TITLE: "title",

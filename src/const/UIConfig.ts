@@ -628,6 +628,10 @@ const SCREENS = {
   UIJoinTeamInfo: [1414],
   UIManorGateInfo: [1415],
   UIDispatchList: [1417, { isScene: true }],
+  // The errand dispatch panel, the city office screen and its dispatch panel (ours, from 3800).
+  UIDispatch: [3800],
+  UIHCSi: [3801, { isScene: true }],
+  UIHCSiPaiQian: [3802],
   UIQuickBattleResult: [1420],
   UIQuickFight: [1421],
   // The interactive mini-scenes a stage story or a guide step opens, and their result popups (ours).

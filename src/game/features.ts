@@ -16,6 +16,7 @@ import { bagFeature } from "./bag/feature";
 import { battleFeature } from "./battle/feature";
 import { bindPhoneFeature } from "./bindPhone/feature";
 import { chatFeature } from "./chat/feature";
+import { cityofficeFeature } from "./cityoffice/feature";
 import { clothesFeature } from "./clothes/feature";
 import { clothTaskFeature } from "./clothtask/feature";
 import { commonFeature } from "./common/feature";
@@ -27,6 +28,7 @@ import { cultivateRewardFeature } from "./cultivateReward/feature";
 import { dailyTaskFeature } from "./dailytask/feature";
 import { dailyWelfareFeature } from "./dailywelfare/feature";
 import { dragonBoatFeature } from "./dragonboat/feature";
+import { errandsFeature } from "./errands/feature";
 import { eventsFeature } from "./events/feature";
 import { exchangeheroFeature } from "./exchangehero/feature";
 import { farmFeature } from "./farm/feature";
@@ -185,5 +187,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   pataFeature,
   giftFeature,
   cookFeature,
+  cityofficeFeature,
+  errandsFeature,
   farmFeature,
 ];

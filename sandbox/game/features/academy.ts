@@ -123,9 +123,10 @@ const NAME_REFUSED = 1011;
 const MAX_NAME = 8;
 
 /** Origin id → origin type; question groups by origin type. */
-const ORIGINS: readonly [number, number][] = [
-  [1, 1],
-  [2, 2],
+/** Origins: id, type, and the identity a city-office task asks for. */
+export const ORIGINS: readonly [number, number, number][] = [
+  [1, 1, 401],
+  [2, 2, 402],
 ];
 const GROUPS: readonly [type: number, start: number, end: number][] = [
   [1, 1, 2],
@@ -541,8 +542,8 @@ export const academy: FeatureModule = {
     { name: HERO_FEMALE_NAME.KEY, columns: [int("id"), str(HERO_FEMALE_NAME.NAME)], rows: named(FEMALE_NAMES) },
     {
       name: ORIGIN.KEY,
-      columns: [int("id"), str(ORIGIN.MALE_NAME), str(ORIGIN.FEMALE_NAME), int(ORIGIN.ORIGIN_TYPE)],
-      rows: ORIGINS.map(([id, type]) => [id, "", "", type]),
+      columns: [int("id"), str(ORIGIN.MALE_NAME), str(ORIGIN.FEMALE_NAME), int(ORIGIN.ORIGIN_TYPE), int(ORIGIN.ID)],
+      rows: ORIGINS.map(([id, type, identity]) => [id, "", "", type, identity]),
     },
     {
       name: EDU_REFER.KEY,

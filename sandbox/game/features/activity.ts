@@ -32,6 +32,9 @@ import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
 import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
 
+/** The city office's event and exchange activities (open ids). */
+export const OFFICE_ACID = 96401;
+export const OFFICE_SHOP_ACID = 96411;
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
@@ -552,6 +555,9 @@ export const activity: FeatureModule = {
               ...RANK_EVENT_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The top-of-realm boards, run by the accounts that schedule them.
               ...TOP_BOARDS.map(([, id, , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The city office's event and its exchange, run by the accounts that schedule them.
+              [OFFICE_ACID, "皇城司", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [OFFICE_SHOP_ACID, "皇城司兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],

@@ -10,6 +10,7 @@ import { bag } from "./bag";
 import { battle } from "./battle";
 import { bindPhone } from "./bindPhone";
 import { chat } from "./chat";
+import { cityoffice } from "./cityoffice";
 import { clothtask } from "./clothtask";
 import { common } from "./common";
 import { confer } from "./confer";
@@ -21,6 +22,7 @@ import { dailytask } from "./dailytask";
 import { drafts } from "./drafts";
 import { dragonboat } from "./dragonboat";
 import { dress } from "./dress";
+import { errands } from "./errands";
 import { events } from "./events";
 import { farm } from "./farm";
 import { fenweixuanran } from "./fenweixuanran";
@@ -166,5 +168,7 @@ export const FEATURES: readonly FeatureModule[] = [
   newblood,
   kaifu,
   cook,
+  cityoffice,
+  errands,
   farm,
 ];

@@ -14,6 +14,7 @@ import { BAG_SCREENS } from "./bag";
 import { BATTLE_SCREENS } from "./battle";
 import { BIND_PHONE_SCREENS } from "./bindPhone";
 import { CHAT_SCREENS } from "./chat";
+import { CITYOFFICE_SCREENS } from "./cityoffice";
 import { CLOTHES_SCREENS } from "./clothes";
 import { CLOTHTASK_SCREENS } from "./clothtask";
 import { COMMON_SCREENS } from "./common";
@@ -23,6 +24,7 @@ import { CULTIVATE_SCREENS } from "./cultivate";
 import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
 import { DAILYTASK_SCREENS } from "./dailytask";
 import { DAILYWELFARE_SCREENS } from "./dailywelfare";
+import { ERRANDS_SCREENS } from "./errands";
 import { EVENTS_SCREENS } from "./events";
 import { FARM_SCREENS } from "./farm";
 import { FENWEIXUANRAN_SCREENS } from "./fenweixuanran";
@@ -124,6 +126,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   mijing: MIJING_SCREENS,
   minigame: MINIGAME_SCREENS,
   cook: COOK_SCREENS,
+  cityoffice: CITYOFFICE_SCREENS,
+  errands: ERRANDS_SCREENS,
   farm: FARM_SCREENS,
   userSet: USER_SET_SCREENS,
   bindPhone: BIND_PHONE_SCREENS,

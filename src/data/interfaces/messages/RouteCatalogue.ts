@@ -81,6 +81,9 @@ import { ROUTE as main_friendHandler_recommendFriend } from "./main.friendHandle
 import { ROUTE as main_heroHandler_dealHero } from "./main.heroHandler.dealHero";
 import { ROUTE as main_heroHandler_getHeroClan } from "./main.heroHandler.getHeroClan";
 import { ROUTE as main_heroHandler_manorShop } from "./main.heroHandler.manorShop";
+import { ROUTE as main_huangChengSiHandler_assembleMap } from "./main.huangChengSiHandler.assembleMap";
+import { ROUTE as main_huangChengSiHandler_paiqian } from "./main.huangChengSiHandler.paiqian";
+import { ROUTE as main_huangChengSiHandler_qianru } from "./main.huangChengSiHandler.qianru";
 import { ROUTE as main_laoJinyuHandler_match } from "./main.laoJinyuHandler.match";
 import { ROUTE as main_masterStatusHandler_interaction } from "./main.masterStatusHandler.interaction";
 import { ROUTE as main_masterStatusHandler_listen } from "./main.masterStatusHandler.listen";
@@ -261,6 +264,9 @@ export const DECLARED_ROUTES: readonly string[] = Object.freeze([
   main_cookHandler_cookDishReward,
   main_dangChaiHandler_getReward,
   main_dangChaiHandler_selectHeroId,
+  main_huangChengSiHandler_assembleMap,
+  main_huangChengSiHandler_paiqian,
+  main_huangChengSiHandler_qianru,
   main_dingFengBoHandler_confirm,
   main_dingFengBoHandler_enter,
   main_dingFengBoHandler_reset,

@@ -1,8 +1,10 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.dangChaiHandler.getReward";
 
-export type Req = RouteRequest;
+export interface Req {
+  taskIds: number[];
+}
 
 export type Rsp = RouteResponse;
 

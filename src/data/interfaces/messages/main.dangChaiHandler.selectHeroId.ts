@@ -1,8 +1,14 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.dangChaiHandler.selectHeroId";
 
-export type Req = RouteRequest;
+export interface Req {
+  taskId: number;
+  /** The two guards in the order chosen. */
+  heroIds: number[];
+  /** 1 when the pair fits; the server checks it again. */
+  campTrue: number;
+}
 
 export type Rsp = RouteResponse;
 

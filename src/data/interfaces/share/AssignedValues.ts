@@ -236,6 +236,9 @@ export const ACTIVITY_TYPE = defineEnum({
   JI_XING_DUI_HUAN: 9413,
   KONG_GU_DUI_HUAN: 9414,
   SHEN_SHOU_SHOP: 9415,
+  // Ours: the city office's event and its exchange shop.
+  HUANG_CHENG_SI_REN_WU: 9640,
+  HUANG_CHENG_SI_SHOP: 9641,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -500,6 +503,10 @@ export const DIFF_TYPE = defineEnum({
   ARENA_RANK: 9420,
   /** Ours: one offered opponent of `arenaRankData.opponentsDatas`, keyed by its id. */
   ARENA_RANK_OPPONENT: 9421,
+  /** Ours: one errand of the tree's `dangChaiTasks`, keyed by the errand id. */
+  DANG_CHAI_TASK: 9470,
+  /** Ours: the city office record `huangChengSiData`, sent whole. */
+  HUANG_CHENG_SI: 9471,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

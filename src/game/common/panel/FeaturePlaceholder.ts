@@ -64,7 +64,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenLeader",
   "UICrossSvrRank",
   "UIJoinTeamInfo",
-  "UIDispatchList",
   "UIShouChong",
   "UIHuimengPvpMain",
   "UIMonthSign",

@@ -298,6 +298,8 @@ export const RED_MODULE = defineEnum({
   FARM: 2400,
   /** Ours: a forces-tower gate while it has challenges left today, the tower id as parameter. */
   JHSL_GATE: 2380,
+  /** Ours: the errand list, while an errand is claimable, or undispatched with two guards free. */
+  DISPATCH_LIST: 2488,
 });
 
 /** A red-dot id: a `RED_MODULE` value (prefabs and tables hold it as a plain number). */

@@ -185,6 +185,8 @@ describe("the badge models' bindings", () => {
     ["JHSL_GATE", "jhshli", null],
     ["GUOZJ_DRAFT_MAIN", "guozijian", null],
     ["FARM", "farm", null],
+    ["DISPATCH_LIST", "errands", null],
+    ["HCSi_ENTRY", "cityoffice", null],
   ];
 
   it("name, for every id a feature counts, the feature that counts it; no other id has a rule", () => {

@@ -1,0 +1,78 @@
+/** The city office (`UIHCSi`): gift shop, tasks, infiltration entry and exchange under four tabs. */
+import { UIID } from "../../const/UIConfig";
+import { Node } from "../../engine/Node";
+import { declareLayout } from "../../engine/prefab";
+import { registerComponent } from "../../engine/registry";
+import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
+import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { setShown } from "../common/node/shown";
+import { closeView } from "../common/panel/closeView";
+import { GameUtil } from "../framework/util/GameUtil";
+import { HCSiCtrl } from "./HCSiCtrl";
+import { HCSiGoView } from "./HCSiGoView";
+import { HCSiTaskView } from "./HCSiTaskView";
+
+declare module "../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIHCSi]: null;
+  }
+  interface UIViewMap {
+    [UIID.UIHCSi]: HCSiView;
+  }
+}
+
+export class HCSiView extends AbstractComponent<HCSiCtrl> {
+  tabs: Node[] = [];
+  giftshop: Node | null = null;
+  task: HCSiTaskView | null = null;
+  qianru: HCSiGoView | null = null;
+  dhshop: Node | null = null;
+
+  onLoad(): void {
+    this.controller = new HCSiCtrl(this);
+  }
+
+  override onOpen(): void {
+    for (const p of this.parts()) setShown(p, false);
+    this.controller?.onTab(0);
+  }
+
+  private parts(): (Node | null | undefined)[] {
+    return [this.giftshop, this.task?.node, this.qianru?.node, this.dhshop];
+  }
+
+  onTabEvent(_e: unknown, data: string): void {
+    this.controller?.onTab(Number(data) || 0);
+  }
+
+  makePart(index: number): void {
+    if (index === 1) this.task?.ensure().refresh();
+    else if (index === 2) this.qianru?.init();
+  }
+
+  showPart(index: number): void {
+    for (const [i, p] of this.parts().entries()) setShown(p, i === index);
+    for (const [i, t] of this.tabs.entries()) GameUtil.gray(t, i !== index);
+  }
+
+  /** The tasks tab's assemble button. */
+  onExchange(): void {
+    this.task?.onExchange();
+  }
+
+  onClose(): void {
+    closeView(this);
+  }
+}
+
+registerComponent("HCSiView", HCSiView);
+declareLayout<HCSiView, UIViewSettings>(HCSiView, {
+  fields: {
+    tabs: { type: Node, array: true },
+    giftshop: { type: Node },
+    task: { type: HCSiTaskView },
+    qianru: { type: HCSiGoView },
+    dhshop: { type: Node },
+  },
+  settings: { uiId: UIID.UIHCSi, showType: UIShowTypes.UIFullScreen },
+});
