@@ -166,8 +166,8 @@ describe("the three roads by id, numbers and texts alike", () => {
   it.each([
     ["ZHAOJIAN opens the draw screen", MODULE_ID.ZHAOJIAN, "0#3#10001", "UIRoll", undefined],
     ["JJC is PVP", MODULE_ID.JJC, undefined, "UIRankPVP", null],
-    ["ZONGMEN without a guild: the guild list", MODULE_ID.ZONGMEN, undefined, "UIZMenList", null],
-    ["ZONGMEN_BOSS without a guild: the guild list", MODULE_ID.ZONGMEN_BOSS, undefined, "UIZMenList", null],
+    ["ZONGMEN without a guild: the guild list", MODULE_ID.ZONGMEN, undefined, "UIZMenList", undefined],
+    ["ZONGMEN_BOSS without a guild: the guild list", MODULE_ID.ZONGMEN_BOSS, undefined, "UIZMenList", undefined],
   ])("%s", async (_case, id, extra, screen, args) => {
     await world();
     await jump({ id, extra });
@@ -834,7 +834,7 @@ describe("who answers each jump id", () => {
     COOK: "cook",
     FARMSHOP: "cook",
     COOK_MENU: "cook",
-    DISPATCH: null,
+    DISPATCH: "errands",
     HMPVP_SHOP: null,
     CLOTH_SHOP: null,
     LOOT_SHOP: null,
