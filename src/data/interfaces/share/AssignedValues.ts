@@ -236,6 +236,17 @@ export const ACTIVITY_TYPE = defineEnum({
   JI_XING_DUI_HUAN: 9413,
   KONG_GU_DUI_HUAN: 9414,
   SHEN_SHOU_SHOP: 9415,
+  // Ours: the chapter campaign's progress gifts, story rows, ranking bands and score rows, each with its copy.
+  HUA_XU_MENG_JIAN_QUAN_FU: 9560,
+  HUA_XU_MENG_JIAN_QUAN_FU_TWO: 9561,
+  HUA_XU_MENG_JIAN_DONG_HUA: 9562,
+  HUA_XU_MENG_JIAN_DONG_HUA_TWO: 9563,
+  HUA_XU_MENG_JIAN_RI_PAI_HANG: 9564,
+  HUA_XU_MENG_JIAN_RI_PAI_HANG_TWO: 9565,
+  HUA_XU_MENG_JIAN_ZONG_PAI_HANG: 9566,
+  HUA_XU_MENG_JIAN_ZONG_PAI_HANG_TWO: 9567,
+  HUA_XU_MENG_JIAN_JI_FEN: 9568,
+  HUA_XU_MENG_JIAN_JI_FEN_TWO: 9569,
 });
 
 /** Keys of the player's server-kept configuration values. */
