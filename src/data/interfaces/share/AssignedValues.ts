@@ -505,6 +505,8 @@ export const DIFF_TYPE = defineEnum({
   FARM: 201,
   /** Ours: the kitchen record `cook`, sent whole. */
   COOK: 202,
+  /** Ours: one campaign record of the tree's `chapterActivityDatas`, keyed by the activity id. */
+  CHAPTER_ACTIVITY: 9430,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */
