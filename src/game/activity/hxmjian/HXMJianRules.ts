@@ -35,6 +35,10 @@ export function barShown(fill: number, offset: number): number {
 export const scoreBarWidth = (n: number): number => 156 * n - 36;
 
 /** The item bar's counts: the stamina item reads "<count>/<cap>", the others their bare count. */
-export function itemBarTexts(items: readonly { classId: number; count?: number | null }[], cap: number, tiliId: number) {
+export function itemBarTexts(
+  items: readonly { classId: number; count?: number | null }[],
+  cap: number,
+  tiliId: number,
+) {
   return items.slice(0, 3).map((it) => (it.classId === tiliId ? `${it.count ?? 0}/${cap}` : String(it.count ?? 0)));
 }

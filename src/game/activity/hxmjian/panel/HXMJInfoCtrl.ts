@@ -24,6 +24,7 @@ import { ActorManager } from "../../../framework/manager/ActorManager";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { STRATEGY_TYPE } from "../../../gate/panel/strategy/StrategyModel";
 import { type CampaignStage, chapterIndexOf, HXMJianModel } from "../HXMJianModel";
+import "../HXMJianMessages";
 import { OVER_STRING, toastString } from "../HXMJianTili";
 
 const LOCKED_STRING = 745;

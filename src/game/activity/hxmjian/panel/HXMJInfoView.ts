@@ -79,7 +79,8 @@ export class HXMJInfoView extends AbstractComponent<HXMJInfoCtrl> implements HXM
   private fillIcons(layout: Node | null, items: readonly IconData[]): void {
     if (!layout?.isValid) return;
     layout.destroyAllChildren();
-    items.forEach((item, i) => placeIcon(this.iconPrefab, layout, item, i, items.length, ICON_STEP, ICON_SIZE));
+    for (const [i, item] of items.entries())
+      placeIcon(this.iconPrefab, layout, item, i, items.length, ICON_STEP, ICON_SIZE);
   }
 
   showCost(text: string, costIcon: IconData | null): void {
