@@ -9,6 +9,7 @@ import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
 import { bindPhone } from "./bindPhone";
+import { chapteractivity } from "./chapteractivity";
 import { chat } from "./chat";
 import { clothtask } from "./clothtask";
 import { common } from "./common";
@@ -95,6 +96,7 @@ export const FEATURES: readonly FeatureModule[] = [
   pata,
   videoShare,
   activity,
+  chapteractivity,
   guanmei,
   hunting,
   guide,
