@@ -100,7 +100,7 @@ describe("the chapter campaign", () => {
     const win = await until(() => ui().getUI(UIID.UIBattleWin) as WinPanel | null);
     expect(sent(FIGHT_RESULT)).toEqual([{ activityId: "9560", stage: 95601, isWin: 1 }]);
     expect(win.nextBtn?.active).toBe(true);
-    await press(win.nextBtn);
+    win.onNext();
     const next = await until(() => (info()?.controller._data?.stId === 95602 ? info() : null));
     expect([record()?.stage, record()?.tili, next.lblBtn?.string]).toEqual([[101], 25, "开始挑战"]);
   }, 60_000);
@@ -108,7 +108,7 @@ describe("the chapter campaign", () => {
   it("a defeat is not reported, and the lose panel's next reopens the same stage", async () => {
     await fight(info()!, false);
     const lose = await until(() => ui().getUI(UIID.UIBattleLose) as LosePanel | null);
-    await press(button(lose.node, "nextBtn") ?? lose.nextBtn);
+    lose.onNext();
     await until(() => !ui().getUI(UIID.UIBattle) && info()?.controller._data?.stId === 95602);
     expect(sent(FIGHT_RESULT)).toHaveLength(1);
   }, 60_000);
@@ -116,7 +116,7 @@ describe("the chapter campaign", () => {
   it("the next clear leads to the story stage; stamina bought toasts the units bought", async () => {
     await fight(info()!, true);
     const win = await until(() => ui().getUI(UIID.UIBattleWin) as WinPanel | null);
-    await press(win.nextBtn);
+    win.onNext();
     const story = await until(() => (info()?.controller._data?.stId === 95603 ? info() : null));
     expect(record()?.tili).toBe(15);
     const toasts = vi.spyOn(GameFacade.MsgBoxMgr, "addToastItem");

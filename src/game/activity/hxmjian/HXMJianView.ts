@@ -61,6 +61,11 @@ export class HXMJianView extends AbstractComponent<HXMJianCtrl> implements HXMJi
     this.controller.onRefresh().catch(failed("campaign return"));
   }
 
+  /** Uncovered by the battle scene going away: the return step. */
+  override onTop(closedUiId: number, _result: unknown): void {
+    if (closedUiId === UIID.UIBattle) this.controller.onRefresh().catch(failed("campaign return"));
+  }
+
   override onLogicTop(): void {
     this.controller.onRefresh().catch(failed("campaign return"));
   }

@@ -40,6 +40,8 @@ export interface HXMJInfoScreen {
   initItems(items: readonly IconData[], tiliMax: number, tiliId: number): void;
   /** The recovery tip's anchor in world space, null without one. */
   tipAnchor(): { x: number; y: number } | null;
+  /** Closes the popup; the campaign screen's return step reopens it where the player should see it. */
+  close(): void;
 }
 
 export interface StageView {
@@ -190,6 +192,8 @@ export class HXMJInfoCtrl extends AbstractController<HXMJInfoScreen, HXMJianMode
     const fight = num(stage.staticdata[HDONG_MBSTAGE.FIGHT]);
     if (fight > 0) battle.setMonsterEnemy(row, this.m.getBossFight(stage.staticdata[HDONG_MBSTAGE.FIPECENT]));
     else battle.setMonsterEnemy(row);
+    // Nothing stays above the campaign screen, so its return step runs when the battle scene pops.
+    this.view.close();
     const scene = await AppFacade.UIMgr.pushView(UIID.UIBattle, null);
     await scene?.controller?.init(battle.Player, battle.Enemy, (won) => this.battleEnd(stage, won));
   }

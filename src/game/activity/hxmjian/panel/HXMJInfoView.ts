@@ -125,6 +125,9 @@ export class HXMJInfoView extends AbstractComponent<HXMJInfoCtrl> implements HXM
   onShowBossSkill(): void {
     this.controller.onShowBossSkill().catch(failed("boss skill"));
   }
+  close(): void {
+    closeView(this);
+  }
   onClose(): void {
     closeView(this);
   }
