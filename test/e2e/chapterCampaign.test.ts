@@ -69,11 +69,28 @@ beforeEach(() => {
   });
 });
 
+/** Taps what `find` gives (found again each time: a refresh rebuilds the lists) until `done`. */
+async function tapUntil(find: () => Node | null | undefined, done: () => boolean): Promise<void> {
+  await until(() => {
+    if (done()) return true;
+    const node = find();
+    if (node && reaches(node)) tap(node);
+    return false;
+  });
+}
+
 async function openStage(index: number): Promise<HXMJInfoView> {
-  if (!chapter(0).right?.active) await press(button(chapter(0).node, "chapterBtn"));
-  await until(() => cells().length === 4 && chapter(0).right?.active);
-  await press(button(cells()[index]!.node, "cellBtn"));
-  return until(() => info());
+  await until(() => ui().getTopUI()?.UIid === UIID.UIHXMJian);
+  const unfolded = () => cells().length === 4 && !!chapter(0).right?.active;
+  // A late refresh folds the list again: unfold once more before tapping the stage.
+  await tapUntil(
+    () => {
+      if (unfolded()) return button(cells()[index]!.node, "cellBtn");
+      return campaign()!.controller._inAni ? null : button(chapter(0).node, "chapterBtn");
+    },
+    () => !!info(),
+  );
+  return info()!;
 }
 
 async function fight(view: HXMJInfoView, won: boolean): Promise<void> {
@@ -160,13 +177,13 @@ describe("the chapter campaign", () => {
     const boxes = vi.spyOn(GameFacade.MsgBoxMgr, "addGetBox").mockImplementation(async () => {});
     const view = campaign()!;
     view.controller.refresh();
-    const gift = await until(() =>
-      view.giftLayout?.children
-        .map((n) => n.getComponent(HXMJActivityItem)!)
-        .find((g) => g.data?.state === TaskState.GetReward),
+    const gifts = () => (view.giftLayout?.children ?? []).map((n) => n.getComponent(HXMJActivityItem)!);
+    await until(() => gifts()[0]?.data?.state === TaskState.GetReward);
+    await tapUntil(
+      () => (sent(REWARD).length === 0 ? button(gifts()[0]!.node, "giftBtn") : null),
+      () => sent(REWARD).length === 1,
     );
-    await press(button(gift.node, "giftBtn"));
-    await until(() => gift.data?.state === TaskState.Finish);
+    await until(() => PlayerData.Player?.hdActivitys?.["9561_956101"]?.isGet === 1);
     expect(boxes).toHaveBeenCalledTimes(1);
     await press(button(view.node, "onOpenRewardBtn"));
     const award = await until(() => {

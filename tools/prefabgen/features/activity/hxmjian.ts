@@ -49,7 +49,7 @@ function chapterItem(ctx: DecoratorContext): PropValue {
       locknode: [0, 0, 200, 60],
       lockLabel: [0, 0, 200, 30],
       right: [420, 0, 600, 180],
-      sections: [150, 0, 10, 160],
+      sections: [250, 0, 10, 160],
       arrow: [110, 0, 30, 60],
     });
     text(get(p, "namelabel"), "", 24);
