@@ -99,7 +99,7 @@ function records(tree: PlayerTree): Record<string, ChapterRecord> {
 /** The running campaign instance of that open id, whichever copy. */
 function campaignOf(ctx: HandlerContext, openId: unknown): Record<string, number> | null {
   if (!isKey(openId)) return null;
-  const e = (ctx.player.tree.acStatics ?? {})[String(openId)] as Record<string, number> | undefined;
+  const e = ctx.player.tree.acStatics?.[String(openId)] as Record<string, number> | undefined;
   if (!e || !CAMPAIGN_TYPES.has(Number(e.type))) return null;
   return running(ctx.player.tree, openId, e.type, ctx.now());
 }
