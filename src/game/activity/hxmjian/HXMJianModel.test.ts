@@ -99,6 +99,7 @@ describe("the chapters and stages", () => {
   it("a chapter whose day has not come is locked with all its stages, whatever the progress, and tells its opening date in UTC", async () => {
     const m = await world({ stage: [302, 401] });
     const fourth = m.getHDChapterDatas()[1]!;
+    expect([fourth.isLock, fourth.chapter.state, states(fourth.sections)]).toEqual([true, Lock, [[401, Lock]]]);
     expect(fourth.tip).toBe("5月17日开启");
   });
 
