@@ -42,7 +42,7 @@ describe("a won stage", () => {
     ["short of stamina", tree({ tili: 9 }), win(95601), 1201],
     ["a header row", tree(), win(95600), 500],
     ["another instance", tree(), win(95601, "9561"), 1201],
-    ["no \"_\"-split stage", tree(), { activityId: "9560", stage: "95601", isWin: 1 }, 500],
+    ['no "_"-split stage', tree(), { activityId: "9560", stage: "95601", isWin: 1 }, 500],
     ["after the end", tree({ over: 1 }), win(95601), 1201],
   ])("is refused for %s and changes nothing", (_name, t, body, code) => {
     const before = JSON.stringify(t);
