@@ -176,7 +176,7 @@ const info: PrefabDecorator = (data, ctx) => {
   const buttons: [string, string, [number, number, number, number]][] = [
     ["onLeft", "<", [-300, 250, 40, 80]],
     ["onRight", ">", [300, 250, 40, 80]],
-    ["onChallenge", "", [0, -340, 220, 60]],
+    ["onChallenge", "挑战", [0, -340, 220, 60]],
     ["onComment", "攻略", [-240, -340, 100, 50]],
     ["clickAdd", "+", [90, -260, 40, 40]],
     ["detailTili", "体力", [-250, 480, 80, 30]],
