@@ -880,6 +880,8 @@ const SCREENS = {
   UIHXMJian: [3400, { isScene: true }],
   UIHXMJianInfo: [3401],
   UIHXMJianAward: [3402],
+  // The camp biography's race bonus tip, opened by the campaign; a placeholder until its feature.
+  UIZhuanjiAddTip: [3403],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],

@@ -108,6 +108,10 @@ describe("the chapter campaign", () => {
       TaskState.Going,
       TaskState.Going,
     ]);
+    // The race bonus tip (its own feature's screen, a placeholder for now) takes the race and its bonus.
+    await press(button(view.node, "onAddDetailBtn"));
+    const tip = await until(() => ui().getUI(UIID.UIZhuanjiAddTip));
+    await ui().closeOrPop(tip);
   });
 
   it("unfolds a chapter, opens a stage, wins it and the win panel's next opens the next stage", async () => {

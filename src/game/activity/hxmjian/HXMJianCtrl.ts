@@ -18,6 +18,7 @@ import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
 import "../HDongShopScreen";
 import "../ThemedEventScreens";
 import "../zhanlingnew/story/ZhLingStoryScreen";
+import "../../zhuanji/ZhuanjiAddTipScreen";
 import "./HXMJianMessages";
 import { type CampaignChapter, HXMJianModel } from "./HXMJianModel";
 import { buyTili, OVER_STRING, toastString } from "./HXMJianTili";
@@ -25,6 +26,8 @@ import { buyTili, OVER_STRING, toastString } from "./HXMJianTili";
 /** A fold or unfold blocks chapter taps this long. */
 const ANI_GUARD_S = 0.5;
 const SHOP_TITLE = 746;
+/** The race bonus tip sits this far right of its icon, past half its own width. */
+const RACE_TIP_GAP = 50;
 
 /** What the controller asks of the campaign view. */
 export interface HXMJianScreen {
@@ -34,6 +37,8 @@ export interface HXMJianScreen {
   initScrollView(chapters: readonly CampaignChapter[]): void;
   setRedParam(suffix: string): void;
   tipAnchor(): { x: number; y: number } | null;
+  /** Where the race bonus icon sits on the screen, null without one. */
+  addIconAt(): { x: number; y: number } | null;
   /** Runs `cb` once after `seconds`. */
   later(cb: () => void, seconds: number): void;
 }
@@ -101,7 +106,12 @@ export class HXMJianCtrl extends AbstractController<HXMJianScreen, HXMJianModel>
   }
 
   async onAddDetail(): Promise<void> {
-    // The race bonus tip's screen comes with its own feature; nothing opens until then.
+    if (!this.m.getAcStatic()) return;
+    const tip = await AppFacade.UIMgr.pushView(UIID.UIZhuanjiAddTip);
+    if (!tip) return;
+    tip.controller?.init(this.m.getRaceId(), this.m.getRaceAddBuff());
+    const at = this.view.addIconAt();
+    if (at) tip.node.setPosition(at.x + tip.node.width / 2 + RACE_TIP_GAP, at.y);
   }
 
   async onStory(): Promise<void> {

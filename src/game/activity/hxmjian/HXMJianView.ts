@@ -132,6 +132,11 @@ export class HXMJianView extends AbstractComponent<HXMJianCtrl> implements HXMJi
     return this.icons[0]?.node.convertToWorldSpaceAR({ x: 0, y: 0 }) ?? null;
   }
 
+  addIconAt(): { x: number; y: number } | null {
+    const n = this.addIcon?.node;
+    return n ? { x: n.x, y: n.y } : null;
+  }
+
   later(cb: () => void, seconds: number): void {
     this.scheduleOnce(cb, seconds);
   }

@@ -35,6 +35,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenList",
   "UIZhuanji",
   "UIZhuanjiDetail",
+  "UIZhuanjiAddTip",
   "UIZhenfa",
   "UIArchive",
   "UIZongmenBoss",
