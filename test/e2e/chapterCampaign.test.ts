@@ -1,6 +1,6 @@
 /**
  * The chapter campaign against the sandbox, by taps from its activity jump: the campaign screen, a chapter
- * unfolded, the stage popup; a won first clear reported once, the win panel's next opening the next
+ * unfolded, the stage popup; a won first clear reported once, a refused report leaving the battle, the win panel's next opening the next
  * stage's popup; a defeat (not reported) whose next reopens the same popup; a stamina purchase; a story
  * stage whose story plays on the return with no popup; a sweep of 25 stamina at 10 a clear sending two
  * reports; a server-wide gift and a score row claimed.
@@ -134,8 +134,15 @@ describe("the chapter campaign", () => {
     expect(sent(FIGHT_RESULT)).toHaveLength(1);
   }, 60_000);
 
-  it("the next clear leads to the story stage; stamina bought toasts the units bought", async () => {
+  it("a refused win report leaves the battle scene; the return step only unfolds the chapter", async () => {
+    road.sandbox.game.answer(FIGHT_RESULT, 1201, { times: 1 });
     await fight(info()!, true);
+    await until(() => !ui().getUI(UIID.UIBattle) && !!chapter(0)?.right?.active);
+    expect([ui().getUI(UIID.UIBattleWin), info(), record()?.stage]).toEqual([null, null, [101]]);
+  }, 60_000);
+
+  it("the next clear leads to the story stage; stamina bought toasts the units bought", async () => {
+    await fight(await openStage(1), true);
     const win = await until(() => ui().getUI(UIID.UIBattleWin) as WinPanel | null);
     win.onNext();
     const story = await until(() => (info()?.controller._data?.stId === 95603 ? info() : null));
