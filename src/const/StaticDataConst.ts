@@ -1303,7 +1303,23 @@ export const HDONG_JCHD = sheet({
   SYSOPEN: "sysopen",
   WEEKDAY: "weekday",
 });
-export const HDONG_MBSTAGE = sheet({ KEY: "hdongmbstage" });
+export const HDONG_MBSTAGE = sheet({
+  KEY: "hdongmbstage",
+  HDID: "hdid",
+  HDTYPE: "hdtype",
+  MAX: "max",
+  NAME2: "name2",
+  DAY: "day",
+  BOSS: "boss",
+  BOSSNAME: "bossname",
+  BOSSRES: "bossres",
+  AWARD1: "award1",
+  AWARD2: "award2",
+  COST: "cost",
+  FIGHT: "fight",
+  FIPECENT: "fipecent",
+  DIALOGUE: "dialogue",
+});
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
 export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew", BLOODID: "bloodid" });
 export const DRAFT_BASE = sheet({

@@ -893,6 +893,12 @@ const SCREENS = {
   UIKFQYuanReward: [2955],
   UIKFQYuanTip: [2956],
   UIKFServerList: [2957],
+  // The chapter campaign: its screen, the stage popup and the score rewards (ours).
+  UIHXMJian: [3400, { isScene: true }],
+  UIHXMJianInfo: [3401],
+  UIHXMJianAward: [3402],
+  // The camp biography's race bonus tip, opened by the campaign; a placeholder until its feature.
+  UIZhuanjiAddTip: [3403],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],

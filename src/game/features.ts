@@ -5,6 +5,7 @@
 
 import { achievementFeature } from "./achievement/feature";
 import { activityFeature } from "./activity/feature";
+import { hxmjianFeature } from "./activity/hxmjian/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { shareFeature } from "./activity/share/feature";
@@ -112,6 +113,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   shareFeature,
   zhanLingFeature,
   junXinSiShuiFeature,
+  hxmjianFeature,
   kaiFuHaoLiFeature,
   battleFeature,
   gateFeature,

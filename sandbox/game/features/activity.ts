@@ -19,6 +19,7 @@ import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { isAchievementClaim } from "./achievement";
 import { BLOOD_LIMIT_ACID, BLOOD_LIMIT_ROWS, NEW_BLOOD_ACID, NEW_BLOOD_ROWS } from "./bloodEventIds";
+import { CAMPAIGN_ACTIVITIES, CAMPAIGN_EXTRA, CAMPAIGN_ROWS } from "./chapteractivityIds";
 import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
@@ -110,6 +111,8 @@ const ROWS: readonly KitRow[] = [
   },
   // The sacred-object draw's draw-count gifts.
   ...SW_GIFTS.map(([id, max, reward]): KitRow => ({ id, hdid: SW_HDID, max, reward })),
+  // The chapter campaign's server-wide gifts and score rows.
+  ...CAMPAIGN_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -558,6 +561,8 @@ export const activity: FeatureModule = {
               // The city office's event and its exchange, run by the accounts that schedule them.
               [OFFICE_ACID, "皇城司", CHANNELS, 0, 0, 0, 0, 0, 1],
               [OFFICE_SHOP_ACID, "皇城司兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The chapter campaign's activities, run by the accounts that schedule them.
+              ...CAMPAIGN_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -570,7 +575,7 @@ export const activity: FeatureModule = {
     {
       name: "hdongextra",
       columns: [int("id"), str("coin"), str("tili"), str("price"), int("num")],
-      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5]],
+      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5], CAMPAIGN_EXTRA],
     },
     {
       name: "hdongsystem",

@@ -9,6 +9,7 @@ import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
 import { bindPhone } from "./bindPhone";
+import { chapteractivity } from "./chapteractivity";
 import { chat } from "./chat";
 import { cityoffice } from "./cityoffice";
 import { clothtask } from "./clothtask";
@@ -99,6 +100,7 @@ export const FEATURES: readonly FeatureModule[] = [
   pata,
   videoShare,
   activity,
+  chapteractivity,
   guanmei,
   hunting,
   guide,

@@ -29,7 +29,7 @@ import { ShituBaseModel } from "../shitu/ShituBaseModel";
 import { ShopModel } from "../shop/ShopModel";
 import { VipModel } from "../vip/VipModel";
 import type { ActivityShopOptions } from "./HDongShopScreen";
-import { HXMJianModel } from "./huaxumengjian/HXMJianModel";
+import { HXMJianModel } from "./hxmjian/HXMJianModel";
 import { XIN_XUE_SHOP_DRAWS } from "./junxinsishui/XinXueShops";
 
 const T = ACTIVITY_TYPE;

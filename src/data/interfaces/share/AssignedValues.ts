@@ -239,6 +239,17 @@ export const ACTIVITY_TYPE = defineEnum({
   // Ours: the city office's event and its exchange shop.
   HUANG_CHENG_SI_REN_WU: 9640,
   HUANG_CHENG_SI_SHOP: 9641,
+  // Ours: the chapter campaign's progress gifts, story rows, ranking bands and score rows, each with its copy.
+  HUA_XU_MENG_JIAN_QUAN_FU: 9560,
+  HUA_XU_MENG_JIAN_QUAN_FU_TWO: 9561,
+  HUA_XU_MENG_JIAN_DONG_HUA: 9562,
+  HUA_XU_MENG_JIAN_DONG_HUA_TWO: 9563,
+  HUA_XU_MENG_JIAN_RI_PAI_HANG: 9564,
+  HUA_XU_MENG_JIAN_RI_PAI_HANG_TWO: 9565,
+  HUA_XU_MENG_JIAN_ZONG_PAI_HANG: 9566,
+  HUA_XU_MENG_JIAN_ZONG_PAI_HANG_TWO: 9567,
+  HUA_XU_MENG_JIAN_JI_FEN: 9568,
+  HUA_XU_MENG_JIAN_JI_FEN_TWO: 9569,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -507,6 +518,8 @@ export const DIFF_TYPE = defineEnum({
   DANG_CHAI_TASK: 9470,
   /** Ours: the city office record `huangChengSiData`, sent whole. */
   HUANG_CHENG_SI: 9471,
+  /** Ours: one campaign record of the tree's `chapterActivityDatas`, keyed by the activity id. */
+  CHAPTER_ACTIVITY: 9430,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

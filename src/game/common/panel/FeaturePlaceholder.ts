@@ -34,6 +34,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIRankPVP",
   "UIZhuanji",
   "UIZhuanjiDetail",
+  "UIZhuanjiAddTip",
   "UIZhenfa",
   "UIArchive",
   "UIZongmenBoss",

@@ -1,0 +1,224 @@
+/**
+ * The chapter campaign: its stage sheet, the player's campaign records (`chapterActivityDatas`) and the
+ * three campaign routes. A win report is checked against the running instance, the stage's place in its
+ * instance's sheet rows, the clearing order and the stamina; the server draws the drops. Records, items,
+ * score and server-wide gift counts go out as diffs before the reply.
+ */
+import { ROUTE as BEGIN_FIGHT } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.beginFight";
+import { ROUTE as BUY_TILI } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.buyTili";
+import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.fightResult";
+import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { MATERIAL } from "../../../src/data/interfaces/share/beanInter";
+import type { FeatureModule } from "../feature";
+import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
+import { grant, type Item, itemText, parseItems, spend } from "../inventory";
+import type { PlayerTree } from "../players";
+import { progress, running } from "./activity";
+import { CAMPAIGN_HDID, CAMPAIGN_ROWS, GIFT_ACID, SCORE_ACID, TILI_NUM, TILI_PRICE } from "./chapteractivityIds";
+
+const T = ACTIVITY_TYPE;
+const int = (name: string) => ({ name, type: "Int32" as const });
+const str = (name: string) => ({ name, type: "String" as const });
+/** "条件未满足": out of order, over, or short of stamina. */
+const REFUSED = 1201;
+const NOT_ENOUGH = 600;
+const MAX_BUY = 99;
+/** Score of one clear (ours). */
+const CLEAR_SCORE = 10;
+const CAMPAIGN_TYPES = new Set<number>([T.HUA_XU_MENG_JIAN_GATE, T.HUA_XU_MENG_JIAN_GATE_TWO]);
+
+/** Stage rows: id, hdid, max, name, day, boss group, boss name, art, first drops, drops, cost, fight, fipecent, story. */
+type StageRow = readonly [
+  number,
+  number,
+  number,
+  string,
+  number,
+  number,
+  string,
+  number,
+  string,
+  string,
+  string,
+  number,
+  number,
+  number,
+];
+const COST = "2,95602,10";
+const STAGES: readonly StageRow[] = [
+  [95600, CAMPAIGN_HDID, 100, "第一章", 0, 0, "", 7401, "", "", "", 0, 0, 0],
+  [
+    95601,
+    CAMPAIGN_HDID,
+    101,
+    "初入梦境",
+    0,
+    9001,
+    "山贼头目",
+    7402,
+    "2,90002,100",
+    "2,90002,10#2,95601,2",
+    COST,
+    0,
+    0,
+    0,
+  ],
+  [
+    95602,
+    CAMPAIGN_HDID,
+    102,
+    "梦中迷途",
+    0,
+    9001,
+    "山贼头目",
+    7402,
+    "2,90002,120",
+    "2,90002,12#2,95601,3",
+    COST,
+    0,
+    0,
+    0,
+  ],
+  [95603, CAMPAIGN_HDID, 103, "梦醒时分", 0, 9002, "黑风寨主", 7403, "2,90002,150", "2,90002,15", COST, 1, 80000, 9001],
+  [95604, CAMPAIGN_HDID, 104, "梦尽", 0, 9002, "黑风寨主", 7403, "2,90002,200", "2,90002,20", COST, 0, 0, 0],
+  [95610, CAMPAIGN_HDID, 200, "第二章", 5, 0, "", 7404, "", "", "", 0, 0, 0],
+  [95611, CAMPAIGN_HDID, 201, "远梦", 5, 9002, "黑风寨主", 7403, "2,90002,200", "2,90002,20", COST, 0, 0, 0],
+];
+
+export interface ChapterRecord {
+  id: number;
+  tili: number;
+  tiliMax: number;
+  stage: number[];
+}
+
+function records(tree: PlayerTree): Record<string, ChapterRecord> {
+  return (tree.chapterActivityDatas ??= {}) as Record<string, ChapterRecord>;
+}
+
+/** The running campaign instance of that open id, whichever copy. */
+function campaignOf(ctx: HandlerContext, openId: unknown): Record<string, number> | null {
+  if (!isKey(openId)) return null;
+  const e = ctx.player.tree.acStatics?.[String(openId)] as Record<string, number> | undefined;
+  if (!e || !CAMPAIGN_TYPES.has(Number(e.type))) return null;
+  return running(ctx.player.tree, openId, e.type, ctx.now());
+}
+
+function sendRecord(ctx: HandlerContext, r: ChapterRecord): void {
+  ctx.diff(DIFF_TYPE.CHAPTER_ACTIVITY, {
+    method: DIFF_METHOD.UPDATE,
+    id: String(r.id),
+    params: [
+      { key: "tili", intValue: r.tili },
+      { key: "tiliMax", intValue: r.tiliMax },
+      { key: "stage", intListValue: r.stage },
+    ],
+  });
+}
+
+/** Adds to the count of every row of an instance (the server's own count behind its rows). */
+function addCount(ctx: HandlerContext, acId: number, by: number): void {
+  for (const row of CAMPAIGN_ROWS.filter((r) => r.hdid === acId)) {
+    const key = `${acId}_${row.id}`;
+    const p = progress(ctx.player.tree, key);
+    p.count = (Number(p.count) || 0) + by;
+    ctx.diff(DIFF_TYPE.HD_ACTIVITY, {
+      method: DIFF_METHOD.UPDATE,
+      id: key,
+      params: [{ key: "count", intValue: p.count }],
+    });
+  }
+}
+
+/** A won stage: only the next stage of its chapter as a first clear, or any cleared one again. */
+function fightResult(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  if (body.isWin !== 1 || !isInt(body.stage)) return bad();
+  const e = campaignOf(ctx, body.activityId);
+  if (!e) return { code: REFUSED };
+  const row = STAGES.find((s) => s[0] === body.stage && s[1] === e.hdid);
+  if (!row || row[2] % 100 === 0) return bad();
+  const r = records(player.tree)[String(e.id)];
+  if (!r) return { code: REFUSED };
+  const chapter = Math.floor(row[2] / 100) - 1;
+  const header = STAGES.find((s) => s[1] === e.hdid && s[2] === (chapter + 1) * 100);
+  const day = Math.floor((ctx.now() / 1000 - Number(e.starttime)) / 86_400);
+  if (!header || header[4] > day) return { code: REFUSED };
+  const reached = Math.max(r.stage[chapter] ?? 0, (chapter + 1) * 100);
+  const first = row[2] === reached + 1;
+  if (!first && row[2] > reached) return { code: REFUSED };
+  const cost = parseItems(row[10])[0];
+  const need = cost ? cost[2] : 0;
+  if (r.tili < need) return { code: REFUSED };
+  r.tili -= need;
+  if (first) {
+    const stage = [...r.stage];
+    while (stage.length <= chapter) stage.push((stage.length + 1) * 100);
+    stage[chapter] = row[2];
+    r.stage = stage;
+  }
+  // The server draws one of the possible drops, turning by the clears so far.
+  const pool = parseItems(row[9]);
+  const clears = (Number(progress(player.tree, `${e.id}_clears`).count) || 0) + 1;
+  progress(player.tree, `${e.id}_clears`).count = clears;
+  const out: Item[] = [...(first ? parseItems(row[8]) : []), ...(pool.length ? [pool[clears % pool.length]!] : [])];
+  out.push([2, MATERIAL.M_Z_C, CLEAR_SCORE]);
+  sendRecord(ctx, r);
+  grant(ctx, out);
+  addCount(ctx, SCORE_ACID, CLEAR_SCORE);
+  if (first) addCount(ctx, GIFT_ACID, 1);
+  return ok({ rewards: itemText(out) });
+}
+
+/** Stamina bought `count` times at the campaign's price while it runs. */
+function buyTili(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  const count = body.count;
+  if (!isInt(count) || count < 1 || count > MAX_BUY) return bad();
+  const e = campaignOf(ctx, body.activityId);
+  if (!e) return { code: REFUSED };
+  const r = records(player.tree)[String(e.id)];
+  if (!r) return { code: REFUSED };
+  if (!spend(ctx, parseItems(TILI_PRICE), count)) return { code: NOT_ENOUGH };
+  r.tili += TILI_NUM * count;
+  sendRecord(ctx, r);
+  return ok();
+}
+
+/** Opens a battle of an open stage; the screens fight without it. */
+function beginFight(ctx: HandlerContext): RouteReply {
+  const { body } = ctx;
+  if (!isInt(body.stage)) return bad();
+  const e = campaignOf(ctx, body.activityId);
+  const row = e && STAGES.find((s) => s[0] === body.stage && s[1] === e.hdid);
+  if (!row) return { code: REFUSED };
+  return ok({ fight: row[11] > 0 ? row[12] : 0 });
+}
+
+export const chapteractivity: FeatureModule = {
+  name: "chapteractivity",
+  sheets: [
+    {
+      name: "hdongmbstage",
+      columns: [
+        int("id"),
+        int("hdid"),
+        int("max"),
+        str("name2"),
+        int("day"),
+        int("boss"),
+        str("bossname"),
+        int("bossres"),
+        str("award1"),
+        str("award2"),
+        str("cost"),
+        int("fight"),
+        int("fipecent"),
+        int("dialogue"),
+        int("hdtype"),
+      ],
+      rows: STAGES.map((r) => [...r, T.HUA_XU_MENG_JIAN_GATE]),
+    },
+  ],
+  handlers: { [FIGHT_RESULT]: fightResult, [BUY_TILI]: buyTili, [BEGIN_FIGHT]: beginFight },
+};

@@ -1,0 +1,42 @@
+/**
+ * The chapter campaign's instances and rows that the activity kit lists: the campaign (open id 9560,
+ * stage rows of hdid 956), its shop, its server-wide gifts (9561) and its score rows (9562). The
+ * instances run for the accounts that schedule them.
+ */
+import { ACTIVITY_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+
+const T = ACTIVITY_TYPE;
+export const CAMPAIGN_ACID = 9560;
+export const CAMPAIGN_HDID = 956;
+export const GIFT_ACID = 9561;
+export const SCORE_ACID = 9562;
+export const CAMPAIGN_SHOP_ACID = 9563;
+/** The campaign's stamina item, coin and the price of one stamina purchase giving `TILI_NUM`. */
+export const TILI_ITEM = 95602;
+export const CAMPAIGN_COIN = 95601;
+export const TILI_PRICE = "2,90002,50";
+export const TILI_NUM = 10;
+
+export const CAMPAIGN_ACTIVITIES: readonly [id: number, name: string][] = [
+  [CAMPAIGN_ACID, "华胥梦笺"],
+  [GIFT_ACID, "华胥梦笺·全服"],
+  [SCORE_ACID, "华胥梦笺·积分"],
+  [CAMPAIGN_SHOP_ACID, "华胥梦笺·商店"],
+];
+
+/** The extra row of the campaign: coin, stamina, price, units per purchase. */
+export const CAMPAIGN_EXTRA = [
+  T.HUA_XU_MENG_JIAN_GATE,
+  `2,${CAMPAIGN_COIN},1`,
+  `2,${TILI_ITEM},1`,
+  TILI_PRICE,
+  TILI_NUM,
+];
+
+/** Server-wide gifts (their count: first clears on the server) and score rows (the campaign score). */
+export const CAMPAIGN_ROWS: readonly { id: number; hdid: number; max: string; reward: string; content?: string }[] = [
+  { id: 956101, hdid: GIFT_ACID, max: "2", reward: "2,90002,20", content: "全服通关2次" },
+  { id: 956102, hdid: GIFT_ACID, max: "4", reward: "2,90002,40", content: "全服通关4次" },
+  { id: 956201, hdid: SCORE_ACID, max: "10", reward: "2,90002,30" },
+  { id: 956202, hdid: SCORE_ACID, max: "40", reward: "2,90002,60" },
+];

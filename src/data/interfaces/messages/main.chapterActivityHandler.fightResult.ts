@@ -1,0 +1,22 @@
+import type { RouteResponse } from "./RouteTypes";
+
+export const ROUTE = "main.chapterActivityHandler.fightResult";
+
+/** Reports a won campaign stage (a battle or one sweep repetition). */
+export interface Req {
+  activityId: string;
+  stage: number;
+  /** 1: won; the campaigns send only wins. */
+  isWin: number;
+}
+
+export interface Rsp extends RouteResponse {
+  /** What the clear gave, an item string; absent or empty when nothing. */
+  rewards?: string;
+}
+
+declare module "./RouteTypes" {
+  interface RouteMap {
+    [ROUTE]: { req: Req; rsp: Rsp };
+  }
+}

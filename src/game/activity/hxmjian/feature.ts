@@ -1,0 +1,32 @@
+/**
+ * The chapter campaign's manifest: its screens, rows and nodes, the activity jumps of both copies to the
+ * campaign screen, and the route of the player's campaign records.
+ */
+import { UIID } from "../../../const/UIConfig";
+import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../../framework/AppFacade";
+import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { ActivityManager } from "../../framework/manager/ActivityManager";
+import { HXMJianView } from "./HXMJianView";
+import { HXMJActivityItem } from "./node/HXMJActivityItem";
+import { HXMJAwardItem } from "./node/HXMJAwardItem";
+import { HXMJChapterItem } from "./node/HXMJChapterItem";
+import { HXMJSectionItem } from "./node/HXMJSectionItem";
+import { HXMJAwardView } from "./panel/HXMJAwardView";
+import { HXMJInfoView } from "./panel/HXMJInfoView";
+
+/** The campaign opens while its copy runs. */
+const openCampaign: ActivityJump = async ({ type }) => {
+  if (ActivityManager.getInstance().checkHDOver(type, true)) return;
+  await AppFacade.UIMgr.push(UIID.UIHXMJian, { acType: type });
+};
+
+export const hxmjianFeature: FeatureManifest = {
+  name: "activity/hxmjian",
+  views: [HXMJianView, HXMJChapterItem, HXMJSectionItem, HXMJActivityItem, HXMJInfoView, HXMJAwardView, HXMJAwardItem],
+  activityJumps: {
+    [ACTIVITY_TYPE.HUA_XU_MENG_JIAN_GATE]: openCampaign,
+    [ACTIVITY_TYPE.HUA_XU_MENG_JIAN_GATE_TWO]: openCampaign,
+  },
+  diffs: { [DIFF_TYPE.CHAPTER_ACTIVITY]: { route: "chapterActivityDatas", field: "chapterActivityData" } },
+};

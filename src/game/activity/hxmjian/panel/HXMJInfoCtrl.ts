@@ -1,0 +1,281 @@
+/**
+ * The stage popup's flows: challenge (a client battle, only a win reported), sweep of a cleared stage,
+ * stepping between stages, stamina purchase through the campaign screen, strategies, recovery tip and
+ * boss skill. It leaves the campaign screen's return step in the cache fields.
+ */
+import { MESSAGE_HXMJIAN } from "../../../../const/MessageConst";
+import { HDONG_MBSTAGE, MONSTER_GROUP } from "../../../../const/StaticDataConst";
+import { UIID } from "../../../../const/UIConfig";
+import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
+import { StaticData } from "../../../../data/StaticData";
+import { view as screen } from "../../../../engine/view";
+import { AppFacade } from "../../../../framework/AppFacade";
+import { AbstractController } from "../../../../framework/abstract/AbstractController";
+import { post } from "../../../../framework/core/post";
+import { CC_ERROR, CC_WARN } from "../../../../framework/util/LogUtils";
+import { GameFacade } from "../../../aa/GameFacade";
+import { leaveBattle } from "../../../battle/panel/battleResult";
+import type { IconData } from "../../../common/node/icon/IconType";
+import { ICON_TYPE } from "../../../common/node/icon/IconType";
+import { TaskState } from "../../../data/module/TaskState";
+import { PlayerData } from "../../../data/PlayerData";
+import { num } from "../../../data/recordValues";
+import { ActorManager } from "../../../framework/manager/ActorManager";
+import { IconManager } from "../../../framework/manager/IconManager";
+import { STRATEGY_TYPE } from "../../../gate/panel/strategy/StrategyModel";
+import { type CampaignStage, chapterIndexOf, HXMJianModel } from "../HXMJianModel";
+import "../HXMJianMessages";
+import { OVER_STRING, toastString } from "../HXMJianTili";
+
+const LOCKED_STRING = 745;
+const NEXT_STRING = 706;
+const STRATEGY_TITLE = 810;
+const STRATEGY_NAME = "华胥梦笺";
+const BUFF_FULL = 10000;
+
+/** What the controller asks of the popup view. */
+export interface HXMJInfoScreen {
+  showStage(view: StageView): void;
+  showCost(text: string, costIcon: IconData | null): void;
+  initItems(items: readonly IconData[], tiliMax: number, tiliId: number): void;
+  /** The recovery tip's anchor in world space, null without one. */
+  tipAnchor(): { x: number; y: number } | null;
+  /** Closes the popup; the campaign screen's return step reopens it where the player should see it. */
+  close(): void;
+}
+
+export interface StageView {
+  name: string;
+  bossName: string;
+  locked: boolean;
+  defeated: boolean;
+  bossRes: number;
+  firstAwards: IconData[];
+  awards: IconData[];
+  /** Speed, defense, dodge, attack. */
+  stats: number[];
+  strength: number;
+  button: string;
+  canLeft: boolean;
+  canRight: boolean;
+}
+
+const items = (text: unknown): IconData[] => IconManager.getInstance().str2datas(String(text ?? ""));
+
+/** The race bonus skill groups of the own first role: none for "0". */
+export function raceSkills(list: string): { skillId: number; hurt: number; revert: number }[] {
+  const ids = String(list ?? "").split("#");
+  if (ids.length === 0 || ids[0] === "0" || ids[0] === "") return [];
+  return ids.map((id) => ({ skillId: num(id), hurt: BUFF_FULL, revert: BUFF_FULL }));
+}
+
+export class HXMJInfoCtrl extends AbstractController<HXMJInfoScreen, HXMJianModel> {
+  _data: CampaignStage | null = null;
+  _isPassed = false;
+  private ticking = false;
+
+  init(stage: CampaignStage): void {
+    this.model = new HXMJianModel();
+    this.m.intCopySuffix(stage.type);
+    this.refresh(stage);
+    this.drawItems();
+  }
+
+  drawItems(): void {
+    this.view.initItems(this.m.getItems(), this.m.getHDTiliMax(), this.m.getHDTiliId());
+  }
+
+  /** Whether the popup should start its one-second redraw (once). */
+  startTicking(): boolean {
+    if (this.ticking) return false;
+    this.ticking = true;
+    return true;
+  }
+
+  refresh(stage: CampaignStage | null): void {
+    if (!stage) {
+      CC_WARN("没有数据");
+      return;
+    }
+    this._data = stage;
+    this._isPassed = this.m.isPassed(stage);
+    this.initView();
+  }
+
+  private costItem(): IconData | null {
+    return items(this._data?.staticdata[HDONG_MBSTAGE.COST])[0] ?? null;
+  }
+
+  private costCount(): number {
+    return num(this.costItem()?.count);
+  }
+
+  initView(): void {
+    const stage = this._data;
+    if (!stage) return;
+    const row = stage.staticdata;
+    const group = this.m.monsterOf(stage);
+    const fight = num(row[HDONG_MBSTAGE.FIGHT]);
+    const max = num(row[HDONG_MBSTAGE.MAX]);
+    this.view.showStage({
+      name: String(row[HDONG_MBSTAGE.NAME2] ?? ""),
+      bossName: String(row[HDONG_MBSTAGE.BOSSNAME] ?? ""),
+      locked: stage.state === TaskState.Lock,
+      defeated: stage.state === TaskState.Finish,
+      bossRes: num(row[HDONG_MBSTAGE.BOSSRES]),
+      firstAwards: items(row[HDONG_MBSTAGE.AWARD1]),
+      awards: items(row[HDONG_MBSTAGE.AWARD2]),
+      stats: [MONSTER_GROUP.SPEED, MONSTER_GROUP.DEFENSE, MONSTER_GROUP.DODGE, MONSTER_GROUP.ATTACK].map((c) =>
+        num(group?.[c]),
+      ),
+      strength: fight > 0 ? this.m.getBossFight(row[HDONG_MBSTAGE.FIPECENT]) : num(group?.[MONSTER_GROUP.HP]),
+      button: this._isPassed ? "速战" : "开始挑战",
+      canLeft: max % 100 > 1,
+      canRight: this._isPassed,
+    });
+    this.refreshCost();
+  }
+
+  refreshCost(): void {
+    this.view.showCost(`${this.m.getHDTili()}/${this.costCount()}`, this.costItem());
+  }
+
+  async onChallenge(): Promise<void> {
+    const stage = this._data;
+    if (!stage) return;
+    if (stage.state === TaskState.Lock) {
+      toastString(LOCKED_STRING);
+      return;
+    }
+    if (this.m.getHDTili() < this.costCount()) {
+      this.clickAdd();
+      return;
+    }
+    if (this._isPassed) {
+      await this.sweep();
+      return;
+    }
+    // The cache keeps the stage's row id (0: none).
+    PlayerData.Cache.HXMJStage = stage.stId;
+    await this.challenge(num(stage.staticdata[HDONG_MBSTAGE.BOSS]), this.m.getRaceAddBuff());
+  }
+
+  async sweep(): Promise<void> {
+    const stage = this._data;
+    const per = this.costCount();
+    if (!stage || per <= 0) return;
+    const looptimes = Math.floor(this.m.getHDTili() / per);
+    const king = ActorManager.getInstance().getActor(PlayerData.Player?.main?.heroId);
+    const spine = king ? num(StaticData.RoleSpine(num(king.hero.lihui), num(king.hero.cloth))) : 0;
+    const screen = await AppFacade.UIMgr.pushView(UIID.UIManorGateGuaji);
+    screen?.controller.init({
+      title: String(stage.staticdata[HDONG_MBSTAGE.NAME2] ?? ""),
+      spineIds: [spine],
+      looptimes,
+      acType: this.m.HDType,
+      getitemsFuc: async () => {
+        const reply = await this.m.reqFightResult(stage.id, 1);
+        this.refreshCost();
+        return items(reply.rewards);
+      },
+    });
+  }
+
+  async challenge(groupId: number, raceBuff: string): Promise<void> {
+    const stage = this._data;
+    if (!stage) return;
+    const row = StaticData.getData(MONSTER_GROUP, groupId, true);
+    const battle = PlayerData.getModuleData(SYSTEM_MODULE.BATTLE);
+    battle.setSelfPlayer();
+    const first = battle.Player.roles[0];
+    if (first) first.skillGroupsParam = [...(first.skillGroupsParam ?? []), ...raceSkills(raceBuff)];
+    const fight = num(stage.staticdata[HDONG_MBSTAGE.FIGHT]);
+    if (fight > 0) battle.setMonsterEnemy(row, this.m.getBossFight(stage.staticdata[HDONG_MBSTAGE.FIPECENT]));
+    else battle.setMonsterEnemy(row);
+    // Nothing stays above the campaign screen, so its return step runs when the battle scene pops.
+    this.view.close();
+    const scene = await AppFacade.UIMgr.pushView(UIID.UIBattle, null);
+    await scene?.controller?.init(battle.Player, battle.Enemy, (won) => this.battleEnd(stage, won));
+  }
+
+  private async battleEnd(stage: CampaignStage, won: boolean): Promise<void> {
+    const cache = PlayerData.Cache;
+    if (!won) {
+      const lose = await AppFacade.UIMgr.pushView(UIID.UIBattleLose);
+      lose?.init(true, () => {
+        cache.GateAutoNext = true;
+        return true;
+      });
+      return;
+    }
+    const max = num(stage.staticdata[HDONG_MBSTAGE.MAX]);
+    const p0 = this.m.getStage(chapterIndexOf(max));
+    let rewards = "";
+    try {
+      rewards = String((await this.m.reqFightResult(stage.id, 1)).rewards ?? "");
+    } catch (e) {
+      // The finished scene would have no way out: leave it; the return step unfolds the chapter.
+      CC_ERROR("campaign win report", e);
+      leaveBattle();
+      return;
+    }
+    const panel = await AppFacade.UIMgr.pushView(UIID.UIBattleWin);
+    if (!panel) return;
+    const next = this.m.getNextSection(stage);
+    if (max === p0 + 1) cache.GateAvgId = num(stage.staticdata[HDONG_MBSTAGE.DIALOGUE]);
+    panel.init(rewards, !!next && cache.GateAvgId === 0, () => {
+      cache.GateAutoNext = true;
+      if (next) cache.HXMJStage = next.stId;
+      return true;
+    });
+    if (next) panel.setNextText(StaticData.Strings(NEXT_STRING) ?? "");
+  }
+
+  clickAdd(): void {
+    post(MESSAGE_HXMJIAN.HXMJ_BUY_TILI, { cb: () => this.refreshCost() });
+  }
+
+  onLeft(): void {
+    const stage = this._data;
+    if (!stage || num(stage.staticdata[HDONG_MBSTAGE.MAX]) % 100 <= 1) return;
+    const prev = this.m.getLastSection(stage);
+    if (prev) this.refresh(prev);
+  }
+
+  onRight(): void {
+    const stage = this._data;
+    if (!stage || !this.m.isPassed(stage)) return;
+    const next = this.m.getNextSection(stage);
+    if (next) this.refresh(next);
+  }
+
+  async onComment(): Promise<void> {
+    const board = await AppFacade.UIMgr.pushView(UIID.UIChapterStrategy);
+    await board?.init(this.m.getHDStaticId(), STRATEGY_TYPE.HUODONG, [
+      StaticData.Strings(STRATEGY_TITLE) ?? "",
+      STRATEGY_NAME,
+    ]);
+  }
+
+  async detailTili(): Promise<void> {
+    if (this.m.isOver()) {
+      toastString(OVER_STRING);
+      return;
+    }
+    const tip = await AppFacade.UIMgr.pushView(UIID.UIManorTaxRecover);
+    if (!tip) return;
+    tip.controller?.init(this.m.getHDTiliId(), this.m.getHDStaticId());
+    const at = this.view.tipAnchor();
+    if (at) {
+      const size = screen.getVisibleSize();
+      tip.node.setPosition(at.x - size.width / 2, at.y - size.height / 2 - 128);
+    }
+  }
+
+  async onShowBossSkill(): Promise<void> {
+    const stage = this._data;
+    const group = stage ? this.m.monsterOf(stage) : undefined;
+    const first = num(String(group?.[MONSTER_GROUP.SKILLS] ?? "").split("|")[0]);
+    if (first > 0) await GameFacade.MsgBoxMgr.addSkillTip({ mode: 0, type: ICON_TYPE.SKILL, classId: first });
+  }
+}
