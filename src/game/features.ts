@@ -4,6 +4,7 @@
  */
 
 import { achievementFeature } from "./achievement/feature";
+import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
@@ -108,6 +109,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateRewardFeature,
   shareFeature,
   zhanLingFeature,
+  dateMoonFeature,
   junXinSiShuiFeature,
   kaiFuHaoLiFeature,
   battleFeature,
