@@ -60,7 +60,8 @@ export class HQYXView extends AbstractComponent<HQYXCtrl> implements HQYXScreen 
   probar: ProgressBar | null = null;
   gifts: Node | null = null;
   giftPrefab: Prefab | null = null;
-  gift: HQYXGiftItem | null = null;
+  /** The final box, an `HQYXGiftItem` node. */
+  gift: Node | null = null;
   myfashion: Node | null = null;
   mylv: Label | null = null;
   myname: Label | null = null;
@@ -116,7 +117,7 @@ export class HQYXView extends AbstractComponent<HQYXCtrl> implements HQYXScreen 
         item.refresh(rows[i]);
       });
     }
-    this.gift?.refresh(last);
+    this.gift?.getComponent(HQYXGiftItem)?.refresh(last);
   }
 
   showSelf(level: number, name: string): void {
@@ -188,7 +189,7 @@ declareLayout<HQYXView, UIViewSettings & { uiIds: readonly number[] }>(HQYXView,
     probar: { type: ProgressBar, optional: true },
     gifts: { type: Node, optional: true },
     giftPrefab: { type: Prefab, optional: true },
-    gift: { type: HQYXGiftItem, optional: true },
+    gift: { type: Node, optional: true },
     myfashion: { type: Node, optional: true },
     mylv: { type: Label, optional: true },
     myname: { type: Label, optional: true },

@@ -19,8 +19,8 @@ import { post } from "../../../framework/core/post";
 import { UIShowTypes } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
-import { GameFacade } from "../../aa/GameFacade";
 import { setShown } from "../../common/node/shown";
+import { askConfirm } from "../../common/panel/askConfirm";
 import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
 import { type FriendInfo, FriendModel } from "../FriendModel";
@@ -140,19 +140,7 @@ export class FriendSelectView extends AbstractSimpleComponent {
 
   /** Confirms, then invites the friend; the mark follows the pair diff. */
   async invite(openId: number, info: FriendInfo): Promise<void> {
-    const confirmed = await new Promise<boolean>((resolve) => {
-      GameFacade.MsgBoxMgr.addMsgBox(
-        null,
-        UiUtil.stringId(INVITE_CONFIRM, info.name),
-        () => resolve(true),
-        () => resolve(false),
-      ).then(
-        (box) => {
-          if (!box) resolve(false);
-        },
-        () => resolve(false),
-      );
-    });
+    const confirmed = await askConfirm("", UiUtil.stringId(INVITE_CONFIRM, info.name));
     if (!confirmed) return;
     const reply = await AppFacade.NetMgr.request(SEND_INVITE, {
       openId: String(openId),
