@@ -43,9 +43,9 @@ export const INVITER_TAKEN = 2126;
 export const DATE_HDID = 958;
 /** Dates a pair may play a day. */
 export const DATES_A_DAY = 3;
-/** A date's story and mini-game (ours: a scene of the story sheet, a question game). */
+/** A date's story and mini-game (ours: a scene of the story sheet, a music game). */
 export const DATE_STORY = 3580;
-export const DATE_GAME = 3;
+export const DATE_GAME = 1;
 /** The reward of one date (parameter 8). */
 export const DATE_REWARD = "2,90002,50";
 /** The event's parameter rows by index. */
@@ -156,7 +156,9 @@ function invite(ctx: HandlerContext): RouteReply {
     type: Number(openId),
   };
   inbox[id] = event;
-  other.diff(DIFF_TYPE.EVENT_MODULE_DATA, { method: DIFF_METHOD.ADD, id, eventModuleData: { ...event } });
+  // The inbox record carries no instance field: the answer names the open id.
+  const { type: _instance, ...shown } = event;
+  other.diff(DIFF_TYPE.EVENT_MODULE_DATA, { method: DIFF_METHOD.ADD, id, eventModuleData: shown });
   return ok();
 }
 
