@@ -17,6 +17,7 @@ import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
 import { GameFacade } from "../../src/game/aa/GameFacade";
+import type { HQYXDateView } from "../../src/game/activity/datemoon/HQYXDateView";
 import type { HQYXView } from "../../src/game/activity/datemoon/HQYXView";
 import type { AvgView } from "../../src/game/avg/AvgView";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
@@ -120,7 +121,10 @@ describe("a moon-viewing date between two friends", () => {
       await AppFacade.UIMgr.closeOrPop(box as never);
       await vi.waitUntil(() => !ui(UIID.UITanqin), WAIT);
       await vi.waitUntil(() => Number(PlayerData.Player?.qingRen?.gameCount) === i, WAIT);
-      await AppFacade.UIMgr.closeOrPop(ui(UIID.UIHQYXiaDate));
+      // Leaving the game may have closed the popup with it; the main screen stays.
+      const popup = ui<HQYXDateView>(UIID.UIHQYXiaDate);
+      if (popup) await AppFacade.UIMgr.closeOrPop(popup);
+      expect(ui(UIID.UIHQYXiaMain)).not.toBeNull();
     }
 
     const toasts: string[] = [];
