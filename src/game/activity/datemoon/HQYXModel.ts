@@ -164,6 +164,8 @@ export class HQYXModel extends ActivityModel {
   initSystemStatic(): void {
     const s = this.getAcStatic();
     if (!s) return;
+    // A model that switched copies must not keep the other copy's rows.
+    this.clearParams();
     this._acstatic = s;
     this.readFor = this.CopySuffix;
     const hdid = num(s.sdata.hdid);
@@ -222,9 +224,25 @@ export class HQYXModel extends ActivityModel {
     }
   }
 
-  /** The fields are read once per copy, before the first use of any of them. */
+  private clearParams(): void {
+    this._acstatic = null;
+    this.readFor = null;
+    this._rollItem = this._rollAdd = this._ranMin = this._clothCost = null;
+    this._yaochiMax = this._clothRes = 0;
+    this._yaochiItems = [];
+    this._yaochiAdd = [];
+    this._dataReward = [];
+    this._inviteReward = [];
+    this._avgid = [];
+    this._dategame = [];
+    this._suit = this._valuestr = "";
+  }
+
+  /** The fields are read once per copy, before the first use of any of them; empty while it does not run. */
   private ready(): void {
-    if (this.readFor !== this.CopySuffix || !this._acstatic) this.initSystemStatic();
+    if (this.readFor === this.CopySuffix && this._acstatic) return;
+    this.clearParams();
+    this.initSystemStatic();
   }
 
   get RollItem(): IconData | null {
