@@ -16,6 +16,7 @@ import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
+import type { UIView } from "../../src/framework/ui/UIView";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { HQYXDateView } from "../../src/game/activity/datemoon/HQYXDateView";
 import type { HQYXView } from "../../src/game/activity/datemoon/HQYXView";
@@ -117,8 +118,8 @@ describe("a moon-viewing date between two friends", () => {
       music.end(1);
       await vi.waitUntil(() => sent(REWARD).length === i, WAIT);
       expect(sent(REWARD)[i - 1]).toEqual({ openId: OPEN_ID, type: 2, count: 1 });
-      const box = await vi.waitUntil(() => ui<{ node: Node }>(UIID.UICommonGetBox), WAIT);
-      await AppFacade.UIMgr.closeOrPop(box as never);
+      const box = await vi.waitUntil(() => ui<UIView>(UIID.UICommonGetBox), WAIT);
+      await AppFacade.UIMgr.closeOrPop(box);
       await vi.waitUntil(() => !ui(UIID.UITanqin), WAIT);
       await vi.waitUntil(() => Number(PlayerData.Player?.qingRen?.gameCount) === i, WAIT);
       // Leaving the game may have closed the popup with it; the main screen stays.
