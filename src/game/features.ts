@@ -4,6 +4,7 @@
  */
 
 import { achievementFeature } from "./achievement/feature";
+import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
@@ -112,6 +113,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   cultivateRewardFeature,
   shareFeature,
   zhanLingFeature,
+  dateMoonFeature,
   junXinSiShuiFeature,
   hxmjianFeature,
   kaiFuHaoLiFeature,

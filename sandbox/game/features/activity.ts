@@ -26,6 +26,7 @@ import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
+import { DATE_HDID, DATE_PARAMS } from "./qingren";
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
@@ -589,6 +590,7 @@ export const activity: FeatureModule = {
         ...PASS_PARAMS.map(([index, content]) => [PASS_PAID.hdid * 100 + index, PASS_PAID.hdid, index, content]),
         ...RANK_EVENT_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...TOP_BOARD_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
+        ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
       ],
     },
     {

@@ -53,6 +53,8 @@ export const AVG_DIALOGS: Readonly<Record<number, readonly DialogRow[]>> = {
     { actor: "旁白", content: "%" },
   ],
   8802: [{ actor: "旁白", content: "{name}百思不解。" }],
+  // The date event's story.
+  3580: [{ actor: "旁白", content: "月色正好，二人同赏。" }],
   8803: [{ actor: "旁白", content: "{name}想知道治国之本。" }],
   // The guide's story step: a title, the narrator, and the ruler.
   9001: [

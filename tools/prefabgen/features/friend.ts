@@ -7,9 +7,10 @@ export const FRIEND_SCREENS: ScreenDescriptions = {
     panel(data, 600, 900);
     const row = ctx.prefabOf("FriendSelectItem", "FriendSelectItem", (p) => {
       p.root.size = [540, 90];
-      layout(p, { nameLabel: [-120, 0, 240, 40], vipLabel: [60, 0, 100, 36] });
+      layout(p, { nameLabel: [-120, 0, 240, 40], vipLabel: [60, 0, 100, 36], markLabel: [110, 30, 80, 24] });
       text(get(p, "nameLabel"), "", 24);
       text(get(p, "vipLabel"), "", 20);
+      text(get(p, "markLabel"), "", 18);
       button(p, {
         name: "pickBtn",
         view: "FriendSelectItem",

@@ -7,6 +7,7 @@ import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
+import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
@@ -154,6 +155,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/zhanlingnew": ZHANLING_SCREENS,
   "activity/junxinsishui": JUNXINSISHUI_SCREENS,
   "activity/hxmjian": HXMJIAN_SCREENS,
+  "activity/datemoon": DATEMOON_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,
   prison: PRISON_SCREENS,

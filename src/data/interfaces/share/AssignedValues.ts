@@ -115,6 +115,15 @@ export const ACTIVITY_TYPE = defineEnum({
   XIAN_SHI_LI_BAO_CLIENT: 98,
   QING_REN_JIE_HUODONG: 99,
   QING_REN_JIE_HUODONG_TWO: 100,
+  // Ours: the sibling activities of the date event, per copy.
+  QING_REN_JIE_DUIHUAN: 9580,
+  QING_REN_JIE_DUIHUAN_TWO: 9581,
+  QING_REN_JIE_TASK: 9582,
+  QING_REN_JIE_TASK_TWO: 9583,
+  QING_REN_JIE_GIFT: 9584,
+  QING_REN_JIE_GIFT_TWO: 9585,
+  QING_REN_JIE_RANK: 9586,
+  QING_REN_JIE_RANK_TWO: 9587,
   ALL_YEAR_CHAPTER: 101,
   // Ours: the main screen's activity column names these types.
   DUI_YUE_LIU_ZHU: 102,

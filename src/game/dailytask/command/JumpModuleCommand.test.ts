@@ -9,6 +9,7 @@ import { setLogSink } from "../../../engine/debug";
 import { AppFacade } from "../../../framework/AppFacade";
 import { Controller } from "../../../framework/core/Controller";
 import type { Message } from "../../../framework/core/Message";
+import type { HQYXView } from "../../activity/datemoon/HQYXView";
 import { HDongModel } from "../../activity/HDongModel";
 import { GoodsJump } from "../../bag/panel/GoodsJump";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
@@ -694,7 +695,7 @@ describe("the activity jump", () => {
       await jump({ id: MODULE_ID.HUODONG_TYPE, hdtype: T.QING_REN_JIE_HUODONG_TWO });
       expect(w.net.sent("main.qingRenHandler.enter").map((r) => r.body)).toEqual([{ openId: 302 }]);
       expect(top()).toBe("UIHQYXiaMain_TWO");
-      expect(placeholder(UIID.UIHQYXiaMain_TWO)?.openArgs).toEqual({ acType: T.QING_REN_JIE_HUODONG_TWO });
+      expect(w.view<HQYXView>(UIID.UIHQYXiaMain_TWO)?.controller?.acType).toBe(T.QING_REN_JIE_HUODONG_TWO);
     });
 
     it("without a partner: the invitation while it has started", async () => {

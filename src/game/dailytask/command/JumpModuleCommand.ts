@@ -37,7 +37,19 @@ import { MODULE_ID, type ModuleJumpExtra, type ModuleJumpParams, type ShopJumpEx
 
 declare module "../../data/PlayerData" {
   interface PlayerTreeAreas {
-    qingRen: { qPid?: string | number | null };
+    /** The date event: partner, dates played today, invited ids, own count, the pair's counter. */
+    qingRen: {
+      qPid?: string | number | null;
+      gameCount?: number;
+      yPids?: (string | number)[];
+      count?: number;
+      qCount?: number;
+      /** `GIFT` row ids the pair has drawn on the wheel; the jade pool's experience. */
+      rollIds?: (string | number)[];
+      yaochiExp?: number;
+      /** The pair's moon-viewing records. */
+      records?: { name?: string; add?: number }[];
+    };
   }
 }
 

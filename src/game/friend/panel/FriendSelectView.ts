@@ -1,20 +1,28 @@
 /**
- * The friend picker: the player's friends, one row each; a pick goes out as `SELECT_FRIEND` and closes
- * the picker. Built so far as the marriage market's designated sale needs it (opened without a type).
+ * The friend picker: the player's friends, one row each. Opened without a type, a pick goes out as
+ * `SELECT_FRIEND` and closes the picker (the marriage market's designated sale). Opened with a type above
+ * 1000 it invites for the date event of open id type − 1000: friends already invited are marked, a pick
+ * is confirmed and sent as the invitation, and the picker stays open.
  */
 import { MESSAGE_FRIEND } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
+import { ROUTE as SEND_INVITE } from "../../../data/interfaces/messages/main.qingRenHandler.sendYaoQing";
+import { RESULTS_CODE } from "../../../data/interfaces/share/ResultCodes";
 import { Prefab } from "../../../engine/assets";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
+import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import { post } from "../../../framework/core/post";
 import { UIShowTypes } from "../../../framework/ui/UIView";
+import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { setShown } from "../../common/node/shown";
+import { askConfirm } from "../../common/panel/askConfirm";
 import { closeView } from "../../common/panel/closeView";
+import { PlayerData } from "../../data/PlayerData";
 import { type FriendInfo, FriendModel } from "../FriendModel";
 
 declare module "../../../framework/core/Message" {
@@ -25,6 +33,9 @@ declare module "../../../framework/core/Message" {
 }
 
 declare module "../../../framework/ui/ScreenTypes" {
+  interface UIArgsMap {
+    [UIID.UIFriendSelect]: FriendSelectArgs | null;
+  }
   interface UIViewMap {
     [UIID.UIFriendSelect]: FriendSelectView;
   }
@@ -32,18 +43,42 @@ declare module "../../../framework/ui/ScreenTypes" {
 
 /** The title when the picker is opened without a type. */
 export const DESIGNATE_TITLE = "指定好友";
+/** The title and the mark of the invitation mode. */
+export const INVITE_TITLE = "邀请好友";
+export const INVITED_MARK = "已邀请";
+/** The confirmation, filled with the friend's name. */
+export const INVITE_CONFIRM = 1783;
+const INVITE_BASE = 1000;
+
+export interface FriendSelectArgs {
+  /** Above 1000: invitation mode for the date event of that open id + 1000. */
+  type?: number;
+}
+
+/** The picker type that invites for the date event of the open id. */
+export function invitePickerType(openId: number): number {
+  return openId + INVITE_BASE;
+}
+
+/** The date event's open id of the picker type, or null outside invitation mode. */
+export function inviteOpenId(type: unknown): number | null {
+  const t = Number(type);
+  return Number.isSafeInteger(t) && t > INVITE_BASE ? t - INVITE_BASE : null;
+}
 
 export class FriendSelectItem extends AbstractSimpleComponent {
   nameLabel: Label | null = null;
   vipLabel: Label | null = null;
+  markLabel: Label | null = null;
   info: FriendInfo | null = null;
   picked: ((info: FriendInfo) => void) | null = null;
 
-  refresh(info: FriendInfo, picked: (info: FriendInfo) => void): void {
+  refresh(info: FriendInfo, picked: (info: FriendInfo) => void, mark = ""): void {
     this.info = info;
     this.picked = picked;
     if (this.nameLabel) this.nameLabel.string = info.name;
     if (this.vipLabel) this.vipLabel.string = `VIP${info.vip ?? 0}`;
+    if (this.markLabel) this.markLabel.string = mark;
     this.node.active = true;
   }
 
@@ -58,22 +93,28 @@ export class FriendSelectView extends AbstractSimpleComponent {
   itemPrefab: Prefab | null = null;
   emptyNode: Node | null = null;
   items: FriendSelectItem[] = [];
+  /** The date event's open id in invitation mode, else null. */
+  inviteFor: number | null = null;
   private closing = false;
+  private model = new FriendModel();
 
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
     this.closing = false;
-    if (this.titleLabel) this.titleLabel.string = DESIGNATE_TITLE;
-    const model = new FriendModel();
-    void model.init();
-    this.showFriends(model.getData());
+    this.inviteFor = inviteOpenId((args as FriendSelectArgs | null)?.type);
+    if (this.titleLabel) this.titleLabel.string = this.inviteFor === null ? DESIGNATE_TITLE : INVITE_TITLE;
+    void this.model.init();
+    this.showFriends(this.model.getData());
   }
 
   showFriends(list: readonly FriendInfo[]): void {
     const holder = this.layout ?? this.node;
     while (this.items.length < list.length) this.items.push(this.makeItem(holder));
+    const y = PlayerData.Player?.qingRen?.yPids;
+    const invited = new Set(this.inviteFor !== null && Array.isArray(y) ? y.map(String) : []);
     list.forEach((f, i) => {
-      this.items[i]!.refresh(f, (info) => this.onPick(info));
+      const mark = invited.has(PlayerData.decodePlayerId(f.playerId)) ? INVITED_MARK : "";
+      this.items[i]!.refresh(f, (info) => this.onPick(info), mark);
     });
     for (const item of this.items.slice(list.length)) item.node.active = false;
     setShown(this.emptyNode, list.length === 0);
@@ -89,8 +130,23 @@ export class FriendSelectView extends AbstractSimpleComponent {
 
   onPick(info: FriendInfo): void {
     if (this.closing) return;
+    if (this.inviteFor !== null) {
+      this.invite(this.inviteFor, info).catch((e: unknown) => CC_ERROR("date invitation", e));
+      return;
+    }
     post(MESSAGE_FRIEND.SELECT_FRIEND, { playerId: info.playerId, name: info.name, vip: info.vip ?? 0 });
     this.onClose();
+  }
+
+  /** Confirms, then invites the friend; the mark follows the pair diff. */
+  async invite(openId: number, info: FriendInfo): Promise<void> {
+    const confirmed = await askConfirm("", UiUtil.stringId(INVITE_CONFIRM, info.name));
+    if (!confirmed) return;
+    const reply = await AppFacade.NetMgr.request(SEND_INVITE, {
+      openId: String(openId),
+      qingRenId: PlayerData.decodePlayerId(info.playerId),
+    });
+    if (reply.code === RESULTS_CODE.SUCCESS && !this.closing) this.showFriends(this.model.getData());
   }
 
   onClose(): void {
@@ -105,6 +161,7 @@ declareLayout<FriendSelectItem>(FriendSelectItem, {
   fields: {
     nameLabel: { type: Label, optional: true },
     vipLabel: { type: Label, optional: true },
+    markLabel: { type: Label, optional: true },
   },
 });
 

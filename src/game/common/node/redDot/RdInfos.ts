@@ -117,24 +117,8 @@ const FAMILY_IDS = [
   R.GUSHI_CLOTH,
   R.MINGSHENG_CLOTH,
 ];
-const HQYX_IDS = [
-  R.HQYX_ENTRY,
-  R.HQYX_EXCHANGE,
-  R.HQYX_GIFT,
-  R.HQYX_ROLL,
-  R.HQYX_TASK,
-  R.HQYX_YAOCHI,
-  R.HQYX_YUEHUI,
-  R.HQYX_ENTRY_TWO,
-  R.HQYX_EXCHANGE_TWO,
-  R.HQYX_ROLL_TWO,
-  R.HQYX_TASK_TWO,
-  R.HQYX_YAOCHI_TWO,
-  R.HQYX_YUEHUI_TWO,
-  R.HQYX_GIFT_TWO,
-];
 const LWJ_IDS = [R.LWJ_ENTRY, R.LWJ_EXCHANGE, R.LWJ_SIGN, R.LWJ_TASK];
-add([...HUODONG_IDS, ...FAMILY_IDS, ...HQYX_IDS, ...LWJ_IDS], { careTargets: ACTIVITY });
+add([...HUODONG_IDS, ...FAMILY_IDS, ...LWJ_IDS], { careTargets: ACTIVITY });
 
 // Items owned decide most "can buy / can build" counts.
 const ITEMS = ITEM_DIFFS;

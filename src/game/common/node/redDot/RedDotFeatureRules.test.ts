@@ -94,6 +94,20 @@ describe("the badge models' bindings", () => {
     ["NEW_ZHANLING", "activity/zhanlingnew", null],
     ["KAI_FU_HUO_DONG", "activity/kaifuhaoli", null],
     ["JUNXINSISHUI", "activity/junxinsishui", null],
+    ["HQYX_ENTRY", "activity/datemoon", null],
+    ["HQYX_EXCHANGE", "activity/datemoon", null],
+    ["HQYX_GIFT", "activity/datemoon", null],
+    ["HQYX_ROLL", "activity/datemoon", null],
+    ["HQYX_TASK", "activity/datemoon", null],
+    ["HQYX_YAOCHI", "activity/datemoon", null],
+    ["HQYX_YUEHUI", "activity/datemoon", null],
+    ["HQYX_ENTRY_TWO", "activity/datemoon", null],
+    ["HQYX_EXCHANGE_TWO", "activity/datemoon", null],
+    ["HQYX_GIFT_TWO", "activity/datemoon", null],
+    ["HQYX_ROLL_TWO", "activity/datemoon", null],
+    ["HQYX_TASK_TWO", "activity/datemoon", null],
+    ["HQYX_YAOCHI_TWO", "activity/datemoon", null],
+    ["HQYX_YUEHUI_TWO", "activity/datemoon", null],
     ["JXSSROLL", "activity/junxinsishui", null],
     ["YUHUGUMENG", "activity/junxinsishui", null],
     ["YHGMROLL", "activity/junxinsishui", null],
@@ -199,8 +213,11 @@ describe("the badge models' bindings", () => {
   it("the stand-ins behind every event rule count 0", () => {
     // Screens visited this game day, so only the models count.
     const s = slots({}, { stored: () => String(SAT_NOON) });
+    // The date event's entry lights for a player without a partner whether or not the event runs.
+    const unpaired = new Set([RED_MODULE.HQYX_ENTRY, RED_MODULE.HQYX_ENTRY_TWO].map(String));
     for (const f of registeredFeatures())
-      for (const [id, rule] of Object.entries(f.redDots ?? {})) expect([id, rule(s, "")]).toEqual([id, 0]);
+      for (const [id, rule] of Object.entries(f.redDots ?? {}))
+        expect([id, rule(s, "")]).toEqual([id, unpaired.has(id) ? 1 : 0]);
   });
 
   it("the event model counts an id by its feature's rule with the badge's parameter", () => {
