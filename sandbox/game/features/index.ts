@@ -60,6 +60,7 @@ import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
 import { shitu } from "./shitu";
 import { shop } from "./shop";
+import { shouchong } from "./shouchong";
 import { sihui } from "./sihui";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
@@ -112,6 +113,7 @@ export const FEATURES: readonly FeatureModule[] = [
   chat,
   crossserver,
   shop,
+  shouchong,
   cultivate,
   cultivateReward,
   confer,

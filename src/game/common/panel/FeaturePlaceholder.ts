@@ -66,7 +66,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICrossSvrRank",
   "UIJoinTeamInfo",
   "UIDispatchList",
-  "UIShouChong",
   "UIHuimengPvpMain",
   "UIMonthSign",
   "UICommonLikeInfo",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { at, ruleSlots as slots } from "../../../test/util/redDotRules";
+import { at, ruleSlots as slots } from "../../../../test/util/redDotRules";
 import { getShouchongDot } from "./ShouChongRedDots";
 
 describe("getShouchongDot", () => {
