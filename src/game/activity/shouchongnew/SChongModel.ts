@@ -40,12 +40,17 @@ export function reached(key: number): boolean {
   return present(v) && num(v) >= num(StaticData.System(SC_SYSTEM.TIME));
 }
 
+/** The follow-up runs and, once the day's activity data is in, has a row not finished. */
+export function followUpOpen(): boolean {
+  return ActivityManager.getInstance().isActivityOpen(ACTIVITY_TYPE.SHOU_CHONG_HOU_XU, FOLLOW_CLOSE);
+}
+
 /** The follow-up rows in sheet order while the follow-up runs, else none. */
 export function followUpRows(): RewardRow[] {
   const acts = ActivityManager.getInstance();
   const type = ACTIVITY_TYPE.SHOU_CHONG_HOU_XU;
   const s = acts.getHDStatic(type);
-  if (!s || !acts.isActivityOpen(type, FOLLOW_CLOSE)) return [];
+  if (!s || !followUpOpen()) return [];
   return acts.getHDActivitysByHdid(s.id, s.sdata.hdid, type);
 }
 
@@ -99,7 +104,7 @@ export class SChongModel implements ShouChongRedSource {
   }
 
   hasHouxu(): boolean {
-    return ActivityManager.getInstance().isActivityOpen(ACTIVITY_TYPE.SHOU_CHONG_HOU_XU, FOLLOW_CLOSE);
+    return followUpOpen();
   }
 
   getActivitys(): RewardRow[] {

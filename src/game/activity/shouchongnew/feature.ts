@@ -4,6 +4,9 @@ import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../../framework/AppFacade";
 import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
 import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { SChAwardNode } from "../shouchong/SChAwardNode";
+import { SChListView } from "../shouchong/SChListView";
+import { ShouchongView } from "../shouchong/ShouchongView";
 import { SCHXuNode } from "./node/SCHXuNode";
 import { SCHXuListView } from "./panel/SCHXuListView";
 import { SCRewardView } from "./panel/SCRewardView";
@@ -20,7 +23,7 @@ const openShouChong: ActivityJump = async () => {
 
 export const shouChongFeature: FeatureManifest = {
   name: "activity/shouchongnew",
-  views: [SChongView, SCRewardView, SCHXuListView, SCHXuNode],
+  views: [SChongView, SCRewardView, SCHXuListView, SCHXuNode, ShouchongView, SChListView, SChAwardNode],
   redDots: {
     [RED_MODULE.SHOUCHONG]: getShouchongDot,
   },

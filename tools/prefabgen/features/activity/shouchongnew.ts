@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the first recharge's screens (src/game/activity/shouchongnew and shouchong). */
 import type { PrefabData, PropValue } from "../../../../src/engine/prefab";
+import { LayoutResizeMode, LayoutType } from "../../../../src/engine/widgets/Layout";
 import { RED_MODULE } from "../../../../src/game/common/node/redDot/RedDotConst";
 import { growArray, iconPrefab, mountRow } from "../../parts";
 import {
@@ -91,7 +92,57 @@ function followPanel(ctx: DecoratorContext, icon: PropValue): PropValue {
   });
 }
 
+function classicRow(ctx: DecoratorContext, icon: PropValue): PropValue {
+  return ctx.prefabOf("SChAwardNode", "SChAwardNode", (p) => {
+    p.root.size = [600, 120];
+    layout(p, { numLabel: [-230, 0, 120, 36], finishNode: [230, 0, 100, 40] });
+    text(get(p, "numLabel"), "", 24);
+    text(get(p, "finishNode"), "已领取", 22);
+    mountRow(p, "awardNode", icon, [-20, 0, 300, 100]);
+    button(p, { name: "button", view: "SChAwardNode", handler: "onBtnClick", box: [230, 0, 120, 50] });
+    layout(p, { btnlabel: [230, 0, 110, 40] });
+    text(get(p, "btnlabel"), "领取", 22);
+    hidden(p, ["finishNode"]);
+  });
+}
+
 export const SHOUCHONG_SCREENS: ScreenDescriptions = {
+  UIShouchongClassic: (data, ctx) => {
+    const view = "ShouchongView";
+    data.root.size = [750, 1000];
+    const tiers = 3;
+    growArray(data, "btntexts", tiers);
+    growArray(data, "texts", tiers);
+    for (let i = 0; i < tiers; i++) {
+      const x = -220 + 220 * i;
+      button(data, {
+        name: `tier${i}`,
+        view,
+        handler: "onButtonClick",
+        data: String(i),
+        text: "充值",
+        box: [x, -250, 180, 60],
+      });
+      layout(data, { [`btntexts${i}`]: [x, -320, 170, 40], [`texts${i}`]: [x, -180, 200, 36] });
+      text(get(data, `btntexts${i}`), "", 24);
+      text(get(data, `texts${i}`), "", 22);
+    }
+    mountRow(data, "awards", iconPrefab(ctx), [0, 60, 600, 100]);
+    button(data, { name: "getBtn", view, handler: "onGetReward", text: "领取", box: [0, -380, 200, 60] });
+    button(data, { name: "heroBtn", view, handler: "onShowHero", text: "预览", box: [260, 250, 100, 50] });
+    button(data, { name: "avgBtn", view, handler: "onAvg", text: "剧情", box: [-260, 250, 100, 50] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [320, 460, 100, 50] });
+  },
+  UISChList: (data, ctx) => {
+    const view = "SChListView";
+    data.root.size = [700, 900];
+    const n = get(data, "acawardsLayout");
+    setProps(n, "CustomPrefabLayout", { prefabName: classicRow(ctx, iconPrefab(ctx)), count: 0, forceLoad: false });
+    setProps(n, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 });
+    layout(data, { acawardsLayout: [0, 40, 620, 540], richtext: [0, 340, 600, 40] });
+    button(data, { name: "rechargeBtn", view, handler: "onButtonClick", text: "充值", box: [0, -380, 200, 56] });
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 420, 100, 50] });
+  },
   UIShouChong: (data, ctx) => {
     const view = "SChongView";
     data.root.size = [750, 1100];
