@@ -136,6 +136,8 @@ export const SHOUCHONG_SCREENS: ScreenDescriptions = {
   UISChList: (data, ctx) => {
     const view = "SChListView";
     data.root.size = [700, 900];
+    // The rows and their items are made a few a frame.
+    setProps(data.root, "MountManager", {});
     const n = get(data, "acawardsLayout");
     setProps(n, "CustomPrefabLayout", { prefabName: classicRow(ctx, iconPrefab(ctx)), count: 0, forceLoad: false });
     setProps(n, "Layout", { type: LayoutType.VERTICAL, resizeMode: LayoutResizeMode.CONTAINER, spacingY: 10 });
@@ -146,6 +148,8 @@ export const SHOUCHONG_SCREENS: ScreenDescriptions = {
   UIShouChong: (data, ctx) => {
     const view = "SChongView";
     data.root.size = [750, 1100];
+    // The follow-up rows' items are made a few a frame.
+    setProps(data.root, "MountManager", {});
     tabBar(data, view, ["首充奖励", "续充奖励"], [0, 500, 500, 60], "onToggleEvent");
     tabBadges(data, ["1", "2"]);
     const icon = iconPrefab(ctx);
