@@ -843,6 +843,9 @@ const SCREENS = {
   UINewZhanlingSelect: [2701],
   UINewZhanlingBuy: [2702],
   UINewZhanlingBuyExp: [2703],
+  // The classic first-recharge screen and the classic follow-up list (ours from 3100).
+  UIShouchongClassic: [3100],
+  UISChList: [3101],
   // The story replay list several events open (ours).
   UIZhanlingStory: [2704],
   // The activity hall's content panels (ours from 2710; 2700-2704 are the battle pass's): the task-list panel with task, titled task, compact and

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
+import { SC_FOLLOW_ACID, SC_FOLLOW_HDID } from "../../sandbox/game/features/shouchongIds";
 import { MESSAGE_MAIN } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as ENTER_SCENCE } from "../../src/data/interfaces/messages/main.playerHandler.enterScence";
-import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../src/data/interfaces/share/beanInter";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
@@ -15,8 +16,8 @@ import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 25 };
-/** The sandbox's first-recharge follow-up: instance 401, entry 5 of the column. */
-const FOLLOW_UP = { id: 401, hdid: 9, type: ACTIVITY_TYPE.SHOU_CHONG_HOU_XU };
+/** The sandbox's first-recharge follow-up (it closes with its last row): entry 5 of the column. */
+const FOLLOW_UP = { id: SC_FOLLOW_ACID, hdid: SC_FOLLOW_HDID, type: ACTIVITY_TYPE.SHOU_CHONG_HOU_XU };
 const FOLLOW_UP_ENTRY = 5;
 
 describe("the main screen against the sandbox", () => {
@@ -49,11 +50,12 @@ describe("the main screen against the sandbox", () => {
     // The chat is open; the farm waits for stage 2; the bag and the tasks are open; the stages have no gate.
     expect(view.bottomButtons.map((b) => b.active)).toEqual([true, false, true, true, true]);
     await vi.waitUntil(() => column().length === 4, WAIT);
+    // The first recharge's entry leads while the player has not made it.
     expect(column()).toEqual([
       [99997, true],
       [99998, true],
+      [7, true],
       [1, true],
-      [2, true],
     ]);
     expect(view.hdongFlip?.active).toBe(true);
   });
@@ -69,16 +71,34 @@ describe("the main screen against the sandbox", () => {
   });
 
   it("adds the button of an activity the server starts, and hides it at the check after its end", async () => {
+    // With the three first-recharge days claimed, the follow-up's entry lasts only while it runs.
+    const tree = road.sandbox.game.player(uid)!;
+    const claimed = { [CONFIG_TYPE.CHONGZHI_FIRST_ONE]: "1", [CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT]: "123" };
+    tree.configs = {
+      ...tree.configs,
+      ...Object.fromEntries(Object.entries(claimed).map(([k, value]) => [k, { value }])),
+    };
+    road.sandbox.game.pushDiff(
+      Object.entries(claimed).map(([id, value]) => ({
+        type: DIFF_TYPE.CONFIG,
+        method: DIFF_METHOD.UPDATE,
+        id,
+        params: [{ key: "value", stringValue: value }],
+      })),
+      uid,
+    );
+    await vi.waitUntil(() => PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU_COUNT) === "123", WAIT);
     const now = Math.floor(PlayerData.SystemTime);
     expect(scheduleActivity(road.sandbox.game, uid, { ...FOLLOW_UP, starttime: now - 10, overtime: now + 2 })).toBe(
       true,
     );
     await vi.waitUntil(() => PlayerData.Player?.acStatics?.[FOLLOW_UP.id] !== undefined, WAIT);
     post(MESSAGE_MAIN.MAIN_REFRESH, null);
-    // On the second page, between the other entries and the rank rushes (their types run in the sandbox).
+    // On the second page, after the other entries.
     await view.controller!.flipHuoDong();
     await vi.waitUntil(() => column().some(([id, shown]) => id === FOLLOW_UP_ENTRY && shown), WAIT);
-    expect(column().map(([id]) => id)).toEqual([3, 4, FOLLOW_UP_ENTRY, 99992]);
+    // The running follow-up keeps the first recharge's entry on the first page too.
+    expect(column().map(([id]) => id)).toEqual([2, 3, 4, FOLLOW_UP_ENTRY]);
     await vi.waitUntil(() => column().some(([id, shown]) => id === FOLLOW_UP_ENTRY && !shown), WAIT);
   }, 30_000);
 });

@@ -19,6 +19,7 @@ export function ruleSlots(tree: PlayerTree | null = {}, env: Partial<RuleSlots["
     tree: () => tree,
     now: () => SAT_NOON,
     stored: () => null,
+    store: () => {},
     playerId: () => "9",
     lastHmRecShown: () => 0,
     campOpenDays: () => "",

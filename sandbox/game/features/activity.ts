@@ -29,6 +29,7 @@ import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloo
 import { DATE_HDID, DATE_PARAMS } from "./qingren";
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
+import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
 import { vipLevelOf } from "./vip";
 import { isVip3Claim } from "./vip3Claim";
@@ -324,15 +325,14 @@ export function isGiftClaim(body: Record<string, unknown>): boolean {
 /** Whether an activity type's rows are gift rows. */
 export const isGiftType = (type: unknown): boolean => GIFT_TYPES.has(Number(type));
 
-/** A claim of the first-recharge reward: the shop module answers it. */
+/** A claim of the first recharge or its follow-up: the first-recharge module answers it. */
 function isShouchong(body: Record<string, unknown>): boolean {
   const infos = body.openInfos;
-  return Array.isArray(infos) && infos.some((i) => Number(i?.type) === T.SHOUCHONG);
+  return (
+    Array.isArray(infos) &&
+    infos.some((i) => Number(i?.type) === T.SHOUCHONG || Number(i?.type) === T.SHOU_CHONG_HOU_XU)
+  );
 }
-
-/** The first-recharge reward (`OPEN_ID.SHOUCHONG`, one row): a hero guard and silver. */
-export const SHOUCHONG_ROW = 7;
-export const SHOUCHONG_REWARD = "3,1002,1#2,90002,100";
 
 /**
  * Claims and draws the welfare module answers: the meals, the month cards' daily rewards and the daily
@@ -541,6 +541,9 @@ export const activity: FeatureModule = {
               [XIN_XUE_SHOP_ID, "神兽兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
               // First-recharge follow-up: not running until the server starts it.
               [401, "首充后续", CHANNELS, 0, 0, 0, 0, 0, 1],
+              // The first recharge and its follow-up that closes with its last row, run when a road schedules them.
+              [SC_ACID, "首充", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [SC_FOLLOW_ACID, "续充奖励", CHANNELS, 0, 0, 1, 0, 0, 1],
               // The old shop's activity shops, by their open ids 501-507: run when a road schedules them.
               ...GIFT_SHOP_NAMES.map((name, i) => [501 + i, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The draw events, run by the accounts that schedule them.
@@ -710,11 +713,6 @@ export const activity: FeatureModule = {
       name: "hdongbloodnew",
       columns: [int("id"), int("hdid"), int("bloodid")],
       rows: NEW_BLOOD_ROWS.map(([hdid, blood], i) => [9501 + i, hdid, blood]),
-    },
-    {
-      name: "hdongshouchong",
-      columns: [int("id"), int("hdid"), str("reward")],
-      rows: [[SHOUCHONG_ROW, 0, SHOUCHONG_REWARD]],
     },
     {
       name: "hdongjchd",

@@ -65,6 +65,7 @@ import { rollEvents } from "./rollEvents";
 import { shengwu } from "./shengwu";
 import { shitu } from "./shitu";
 import { shop } from "./shop";
+import { shouchong } from "./shouchong";
 import { sihui } from "./sihui";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
@@ -118,6 +119,7 @@ export const FEATURES: readonly FeatureModule[] = [
   chat,
   crossserver,
   shop,
+  shouchong,
   cultivate,
   cultivateReward,
   confer,

@@ -5,7 +5,7 @@
  * diff to the player's sessions. Counts are the server's; no route lets a client set one.
  */
 import { DIFF_METHOD, DIFF_TYPE, ACTIVITY_TYPE as T } from "../../../src/data/interfaces/share/AssignedValues";
-import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
+import { OPEN_ID, SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import { RED_MODULE as R } from "../../../src/game/common/node/redDot/RedDotConst";
 import type { FeatureModule } from "../feature";
 import type { GameControl } from "../server";
@@ -64,6 +64,8 @@ export const reddot: FeatureModule = {
         [3, T.BAO_ZHANG, R.BAOZANG, 0, 30, 1, 301, 0, 0, "0", "寻宝", String(T.BAO_ZHANG)],
         [4, T.GOU_YU_ZHAO_MU_TWO, 0, 0, 40, 1, 201, 5, 0, "0", "招募", ""],
         [5, T.SHOU_CHONG_HOU_XU, 0, 0, 50, 1, 0, 0, 1, "0", "首充后续", ""],
+        // The first recharge: shown while its activity runs, with the first-recharge badge.
+        [7, T.SHOUCHONG, R.SHOUCHONG, 0, 5, 1, OPEN_ID.SHOUCHONG, 0, 0, "0", "首充", ""],
         // The cultivation reward: listed by its own tests of the account's age.
         [6, T.YUWEI_YANGCHENG, R.YANGCHENG_REWARD, 0, 70, 1, 0, 0, 0, "0", "羽卫养成", ""],
         [99992, 0, 0, 0, 60, 1, 0, 0, 0, "0", "本服冲榜", ""],

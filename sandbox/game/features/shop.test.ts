@@ -101,8 +101,9 @@ describe("orders for money", () => {
       [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.CHONGZHI_FIRST_ONE)],
       [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.CHONGZHI_6)],
       [DIFF_TYPE.PLAYER_MAIN, undefined],
-      // The welfare module marks the day's recharge.
+      // The welfare module marks the day's recharge; the first recharge keeps its day counter.
       [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.TODAY_CHONG_ZHI_TIME)],
+      [DIFF_TYPE.CONFIG, String(CONFIG_TYPE.CHONGZHI_FIRST_ONE_GUO_ZUO)],
     ]);
     expect(pushes).toEqual([
       expect.objectContaining({
@@ -398,22 +399,6 @@ describe("the old shops and the old shop screen's activity shops", () => {
     const claim = () =>
       callRoute(ACTIVITY_REWARD, tree, { openInfos: [{ openId: "506", id: "2602", type: 9177 }] }).reply.code;
     expect([claim(), tree.props[10018].count, claim()]).toEqual([1000, 1, 3001]);
-  });
-
-  it("the first-recharge reward is refused before a first recharge, then given once with its hero guard", () => {
-    const tree: Record<string, any> = {};
-    const claim = () => callRoute(ACTIVITY_REWARD, tree, { openInfos: [{ openId: "7", id: "7", type: 7 }] });
-    expect(claim().reply.code).toBe(3001);
-    tree.configs = { [CONFIG_TYPE.CHONGZHI_FIRST_ONE]: { value: "1" } };
-    const { reply, diffs } = claim();
-    const heroId = (reply.items as { id?: string }[])[0]?.id;
-    expect([reply.code, tree.heros[heroId!], tree.materials[90002].count]).toEqual([
-      1000,
-      { id: heroId, stId: 1002, isGuard: 1 },
-      100,
-    ]);
-    expect(diffs.map((d) => d.type)).toEqual([DIFF_TYPE.HD_ACTIVITY, DIFF_TYPE.HERO, DIFF_TYPE.MATERIAL]);
-    expect(claim().reply.code).toBe(3001);
   });
 });
 

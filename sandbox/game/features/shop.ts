@@ -38,21 +38,13 @@ import {
   SHOP_TYPE,
   ShopClass,
 } from "../../../src/data/interfaces/share/AssignedValues";
-import { EVENT_TYPE, OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, keepKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
 import { grant, grantHero, type ItemContext, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
-import {
-  GIFT_ROWS as ACTIVITY_GIFT_ROWS,
-  GIFT_ACTIVITY,
-  isGiftClaim,
-  isGiftType,
-  running,
-  SHOUCHONG_REWARD,
-  SHOUCHONG_ROW,
-} from "./activity";
+import { GIFT_ROWS as ACTIVITY_GIFT_ROWS, GIFT_ACTIVITY, isGiftClaim, isGiftType, running } from "./activity";
 import { FEILIAO_SHEET, FEILIAO_SHOP, GROWTH_SHEET, GUOZJ_JIASU, ROLL_SPEEDUP, SPEEDUP_SHEET } from "./speedup";
 import { settleTrigger, TRIGGER_PAY_ROWS, type TriggerOrder, triggerOrder } from "./triggerGift";
 import { SHOP_REFRESH_LIMITS, shopRefreshCost, vipLevelOf } from "./vip";
@@ -61,8 +53,6 @@ import { PASS_PAID, PASS_TIER_ROWS } from "./zhanlingIds";
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 const whole = (v: unknown): number => Number(v) || 0;
-/** The item kind of a hero. */
-const ROLE_HEAD = 3;
 
 /** The common shop's kind in the shop-management sheet. */
 const COMMON_KIND = 30;
@@ -411,7 +401,10 @@ interface OpenOrder {
  */
 export const payHooks: {
   refuse: ((tree: PlayerTree, payId: number) => boolean)[];
-  paid: ((ctx: SettleContext, o: { shopId: number; entry?: number; gift?: string }) => void)[];
+  paid: ((
+    ctx: SettleContext,
+    o: { shopId: number; entry?: number; gift?: string; trigger?: unknown; cash?: number },
+  ) => void)[];
 } = { refuse: [], paid: [] };
 
 /** Payment modes by player, and the held orders by order id. */
@@ -466,7 +459,7 @@ function settleOrder(ctx: SettleContext, uid: string, orderId: string, o: OpenOr
       params: [{ key: "jingDing", intValue: main.jingDing }],
     });
     if (o.entry !== undefined) record(ctx, o.entry, boughtOf(tree, o.entry, ctx.now()) + 1, ctx.now());
-    for (const hook of payHooks.paid) hook(ctx, o);
+    for (const hook of payHooks.paid) hook(ctx, { ...o, cash });
   }
   ctx.push(
     ON_EVENT,
@@ -795,34 +788,6 @@ function claimFreeGift(ctx: HandlerContext): RouteReply {
   return ok({ items: items.map(([type, id, count]) => ({ type, stId: String(id), count })) });
 }
 
-/** The first-recharge reward's claim: one row, of `OPEN_ID.SHOUCHONG`. */
-function isShouchongClaim(body: Record<string, unknown>): boolean {
-  const infos = body.openInfos;
-  return Array.isArray(infos) && infos.length === 1 && Number(infos[0]?.type) === ACTIVITY_TYPE.SHOUCHONG;
-}
-
-/** Claims the first-recharge reward once, after a first recharge; a hero in it joins the player. */
-function claimShouchong(ctx: HandlerContext): RouteReply {
-  const { body, player, diff } = ctx;
-  const info: unknown = Array.isArray(body.openInfos) ? body.openInfos[0] : undefined;
-  if (!isObj(info) || String(info.openId) !== String(OPEN_ID.SHOUCHONG) || String(info.id) !== String(SHOUCHONG_ROW))
-    return bad();
-  const tree = player.tree;
-  if (config(tree, CONFIG_TYPE.CHONGZHI_FIRST_ONE) < FIRST_BUY_THRESHOLD) return { code: REFUSED };
-  const key = `${OPEN_ID.SHOUCHONG}_${SHOUCHONG_ROW}`;
-  if (giftProgress(tree, key).isGet) return { code: REFUSED };
-  (tree.hdActivitys ??= {})[key] = { ...giftProgress(tree, key), isGet: 1 };
-  diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
-  const items = parseItems(SHOUCHONG_REWARD).map(([type, id, count]) => {
-    if (type !== ROLE_HEAD) {
-      grant(ctx, [[type, id, count]]);
-      return { type, stId: String(id), count };
-    }
-    return { type, stId: String(id), count, id: grantHero(ctx, id, { isGuard: 1 }) };
-  });
-  return ok({ items });
-}
-
 /** Counts `n` purchases of a gift row in the player's activity progress. */
 function countGift(ctx: ItemContext, key: string, n: number): void {
   const all = (ctx.player.tree.hdActivitys ??= {});
@@ -1078,10 +1043,7 @@ export const shop: FeatureModule = {
   ],
   handlers: { [BUY]: buy, [RANDOM_BUY]: randomBuy, [REFRESH]: refresh },
   cases: {
-    [ACTIVITY_REWARD]: [
-      { takes: isGiftClaim, handler: claimFreeGift },
-      { takes: isShouchongClaim, handler: claimShouchong },
-    ],
+    [ACTIVITY_REWARD]: [{ takes: isGiftClaim, handler: claimFreeGift }],
     [SHOP_ROUTE]: [
       { takes: (b) => b.opType === BUY_OP && b.shopType === SHOP_TYPE.COMMON, handler: buyShopItem },
       { takes: (b) => b.opType === BUY_OP && OLD_SHOP_IDS.has(Number(b.shopType)), handler: buyOldShopItem },

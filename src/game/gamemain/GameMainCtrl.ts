@@ -405,13 +405,17 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
     this.popTeamExtendTip();
   }
 
-  // The real-name check, the first-recharge popup, the team-extension tips and the sign-in screen come
+  // The real-name check, the team-extension tips and the sign-in screen come
   // with their features: until then each shows nothing and settles at once.
   async popCertRealName(_firstLogin = false): Promise<boolean> {
     return false;
   }
+  /** Opens the first-recharge screen and settles once it is gone. */
   async popupShouChong(): Promise<boolean> {
-    return false;
+    const view = await AppFacade.UIMgr.pushView(UIID.UIShouChong, null);
+    if (!view) return false;
+    await new Promise<void>((resolve) => view.init(resolve));
+    return true;
   }
   refreshTeamExtendTip(): void {}
   popTeamExtendTip(): void {}

@@ -12,6 +12,7 @@ import { Controller } from "../../framework/core/Controller";
 import type { Message } from "../../framework/core/Message";
 import type { InviteeInfo } from "../../framework/manager/SdkManager";
 import { StorageUtil } from "../../framework/util/StorageUtil";
+import type { SChongView } from "../activity/shouchongnew/SChongView";
 import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
 import type { MessageBox } from "../common/panel/MessageBox";
 import { gameDataLookups } from "../data/GameDataLookups";
@@ -110,6 +111,9 @@ describe("the chains", () => {
       [CommandConst.AVG, CommandConst.CHECK_ACHIEVE_REACHED, CommandConst.CHECK_TAIGUO, CommandConst.POP_GIFT],
     );
     const c = await ctrl();
+    // The first-recharge screen holds the chain until it closes.
+    w!.view<SChongView>(UIID.UIShouChong)!.onClose();
+    await w!.advance(500);
     // The welfare gift waits on its screen; closing it goes on to the maintenance notice.
     const gift = w!.view<FeaturePlaceholder>(UIID.UIFuliGift)!;
     expect(gift.calls[0]?.args[0]).toBe("gift7");

@@ -6,9 +6,10 @@
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
-import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
+import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
+import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
@@ -153,6 +154,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   achievement: ACHIEVEMENT_SCREENS,
   activity: ACTIVITY_SCREENS,
   "activity/zhanlingnew": ZHANLING_SCREENS,
+  "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/junxinsishui": JUNXINSISHUI_SCREENS,
   "activity/hxmjian": HXMJIAN_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,

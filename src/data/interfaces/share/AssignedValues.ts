@@ -288,6 +288,10 @@ export const CONFIG_TYPE = defineEnum({
   KAI_FU_TWO_END: 9301,
   // Ours: the recharge records; set once a purchase is paid (a count or a time, compared as numbers).
   CHONGZHI_FIRST_ONE: 40,
+  // Ours: the first recharge's day counter, its claimed days (digits 1 to 3) and the classic reward's mark.
+  CHONGZHI_FIRST_ONE_GUO_ZUO: 9400,
+  CHONGZHI_FIRST_ONE_LINGQU_COUNT: 9401,
+  CHONGZHI_FIRST_ONE_LINGQU: 9402,
   CHONGZHI_MONTH: 41,
   CHONGZHI_MONTH_GOLD: 42,
   ZHONG_SHENG_KA: 43,

@@ -49,4 +49,11 @@ describe("revealHero", () => {
     expect(await g.settle(revealHero(undefined))).toBe(false);
     expect(g.view(UIID.UIGetHero)).toBeNull();
   });
+
+  it("with the first-item option reveals only a hero standing first", async () => {
+    const g = await world();
+    expect(await g.settle(revealHero([silver, hero(7)], { firstOnly: true }))).toBe(false);
+    expect(g.view(UIID.UIGetHero)).toBeNull();
+    expect(await g.settle(revealHero([hero(8), silver], { firstOnly: true }))).toBe(true);
+  });
 });

@@ -13,6 +13,8 @@ import { ActorManager } from "../../framework/manager/ActorManager";
 export interface RevealOptions {
   /** Runs when the get-hero screen closes (only when it showed). */
   onClosed?: () => void;
+  /** Reveal only when the first item is the hero. */
+  firstOnly?: boolean;
 }
 
 /** Reveals the first hero of the items; true once the get-hero screen shows it. */
@@ -20,7 +22,8 @@ export async function revealHero(
   items: readonly GrantedItem[] | null | undefined,
   opts: RevealOptions = {},
 ): Promise<boolean> {
-  const hero = (items ?? []).find((i) => i?.type === ICON_TYPE.ROLE_HEAD);
+  const list = items ?? [];
+  const hero = (opts.firstOnly ? list.slice(0, 1) : list).find((i) => i?.type === ICON_TYPE.ROLE_HEAD);
   if (!hero) return false;
   const actor = ActorManager.getInstance().getActor(hero.id);
   if (!actor) {

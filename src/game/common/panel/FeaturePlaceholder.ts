@@ -61,7 +61,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenLeader",
   "UICrossSvrRank",
   "UIJoinTeamInfo",
-  "UIShouChong",
   "UIHuimengPvpMain",
   "UIMonthSign",
   "UICommonLikeInfo",

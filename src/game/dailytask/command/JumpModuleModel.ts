@@ -11,6 +11,7 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { KFHLBaseModel } from "../../activity/kaifuhaoli/KFHLBaseModel";
+import { SChongModel } from "../../activity/shouchongnew/SChongModel";
 import { ClothTaskModel } from "../../clothtask/ClothTaskModel";
 import { CommonModel } from "../../data/module/CommonModel";
 import { GetModel } from "../../data/module/ModelCenter";
@@ -19,7 +20,6 @@ import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { HFHDModel } from "../../hefu/HFHDModel";
-import { ShouChongModel } from "../../shouchong/ShouChongModel";
 import { SignModel } from "../../sign/SignModel";
 import { type OpenAwardEntry, SystemOpenAwardModel } from "../../systemaward/SystemOpenAwardModel";
 import { jumpNumber } from "./JumpModuleCommand";
@@ -69,15 +69,15 @@ function configNumber(key: number): number {
 
 export class JumpModuleModel extends CommonModel {
   private sign: SignModel | null = null;
-  private schong: ShouChongModel | null = null;
+  private schong: SChongModel | null = null;
   private systemAward: SystemOpenAwardModel | null = null;
   private clothTask: ClothTaskModel | null = null;
 
   get SignModel(): SignModel {
     return (this.sign ??= new SignModel());
   }
-  get SchongM(): ShouChongModel {
-    return (this.schong ??= new ShouChongModel());
+  get SchongM(): SChongModel {
+    return (this.schong ??= new SChongModel());
   }
   get SystemAwardModel(): SystemOpenAwardModel {
     return (this.systemAward ??= new SystemOpenAwardModel());

@@ -53,7 +53,7 @@ describe("the badge models' bindings", () => {
     ["VIPPRIVILEGE", "vip", null],
     ["ALLIANCE_RECORD", "alliance", null],
     ["HM_JOIN", "alliance", null],
-    ["SHOUCHONG", "shouchong", null],
+    ["SHOUCHONG", "activity/shouchongnew", null],
     ["KUAFU_CHONGBANG", "rankrush", null],
     ["KUAFU_REWARD", "rankrush", null],
     ["KFCB_REWARD", "rankrush", null],

@@ -30,6 +30,8 @@ export interface RuleEnv {
   now(): number;
   /** The stored text under a key, or null. */
   stored(key: string): string | null;
+  /** Stores a text under a key. */
+  store(key: string, value: string): void;
   playerId(): string;
   /** The cached time of the newest alliance fight record already shown. */
   lastHmRecShown(): number;
@@ -78,6 +80,7 @@ export const ruleEnv: RuleEnv = {
   tree: () => PlayerData.Player,
   now: () => PlayerData.SystemTime,
   stored: (key) => StorageUtil.load(key),
+  store: (key, value) => StorageUtil.save(key, value),
   playerId: () => PlayerData.RealUID,
   lastHmRecShown: () => Number(PlayerData.Cache.LastShowHmRecTime) || 0,
   campOpenDays: (camp) => String(StaticData.getValue(BIO_CAMP, camp, BIO_CAMP.OPENTIME, true) ?? ""),

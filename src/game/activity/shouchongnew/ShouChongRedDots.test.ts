@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { at, ruleSlots as slots } from "../../../test/util/redDotRules";
+import { at, ruleSlots as slots } from "../../../../test/util/redDotRules";
 import { getShouchongDot } from "./ShouChongRedDots";
 
 describe("getShouchongDot", () => {
@@ -22,5 +22,12 @@ describe("getShouchongDot", () => {
     );
     s.shouChong = { getAwardRedDot: () => award };
     expect(getShouchongDot(s, kind)).toBe(want);
+  });
+
+  it("an absent visit counts as a new day and is stored as 0", () => {
+    const saved: [string, string][] = [];
+    const s = slots({}, { stored: () => null, store: (k, v) => void saved.push([k, v]) });
+    s.shouChong = { getAwardRedDot: () => 0 };
+    expect([getShouchongDot(s, ""), saved]).toEqual([1, [["9_enterShouchong", "0"]]]);
   });
 });

@@ -1,0 +1,34 @@
+/** The first recharge's manifest: its screens and panels, its badge and the entry's activity jumps. */
+import { UIID } from "../../../const/UIConfig";
+import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
+import { AppFacade } from "../../../framework/AppFacade";
+import { RED_MODULE } from "../../common/node/redDot/RedDotConst";
+import type { ActivityJump, FeatureManifest } from "../../framework/FeatureRegistry";
+import { SChAwardNode } from "../shouchong/SChAwardNode";
+import { SChListView } from "../shouchong/SChListView";
+import { ShouchongView } from "../shouchong/ShouchongView";
+import { SCHXuNode } from "./node/SCHXuNode";
+import { SCHXuListView } from "./panel/SCHXuListView";
+import { SCRewardView } from "./panel/SCRewardView";
+import { SChongModel } from "./SChongModel";
+import { SChongView } from "./SChongView";
+import { getShouchongDot } from "./ShouChongRedDots";
+
+/** The entry shows while a day is unclaimed or the follow-up runs; the jump checks the same. */
+const openShouChong: ActivityJump = async () => {
+  const m = new SChongModel();
+  if (m.isSCFinish() && !m.hasHouxu()) return;
+  await AppFacade.UIMgr.push(UIID.UIShouChong, null);
+};
+
+export const shouChongFeature: FeatureManifest = {
+  name: "activity/shouchongnew",
+  views: [SChongView, SCRewardView, SCHXuListView, SCHXuNode, ShouchongView, SChListView, SChAwardNode],
+  redDots: {
+    [RED_MODULE.SHOUCHONG]: getShouchongDot,
+  },
+  activityJumps: {
+    [ACTIVITY_TYPE.SHOUCHONG]: openShouChong,
+    [ACTIVITY_TYPE.SHOU_CHONG_HOU_XU]: openShouChong,
+  },
+};
