@@ -1,7 +1,7 @@
 /** The dispatch panel (`UIDispatch`): the errand, its two conditions, two guard slots and the mounted picker. */
 import { MESSAGE_DISPATCH } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { Node } from "../../engine/Node";
+import { Node, NodeEventType } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { Label } from "../../engine/widgets";
@@ -50,12 +50,15 @@ export class DispatchView extends AbstractComponent<DispatchCtrl> {
   marks: Node[] = [];
   leftNode: Node | null = null;
   soldierList: DispatchSodierView | null = null;
+  /** The backdrop beneath the panel: a touch that starts on it hides the picker. */
+  bgNode: Node | null = null;
 
   onLoad(): void {
     this.controller = new DispatchCtrl(this);
     this.controller.init();
     this.RegisterMessage([MESSAGE_DISPATCH.SELECT_SOLDIER]);
     setShown(this.soldierList?.node, false);
+    this.bgNode?.on(NodeEventType.TOUCH_START, this.hideSoldier, this);
   }
 
   override onOpen(): void {
@@ -121,7 +124,6 @@ export class DispatchView extends AbstractComponent<DispatchCtrl> {
     this.controller?.onAutoSelect();
   }
 
-  /** A tap on the backdrop beside the panel. */
   hideSoldier(): void {
     this.controller?.hideSoldier();
   }
@@ -144,6 +146,7 @@ declareLayout<DispatchView, UIViewSettings>(DispatchView, {
     marks: { type: Node, array: true },
     leftNode: { type: Node },
     soldierList: { type: DispatchSodierView },
+    bgNode: { type: Node },
   },
   settings: { uiId: UIID.UIDispatch, showType: UIShowTypes.UIAddition },
 });

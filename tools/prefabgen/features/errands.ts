@@ -128,12 +128,12 @@ export const ERRANDS_SCREENS: ScreenDescriptions = {
     const v = "DispatchView";
     panel(data, 700, 900);
     for (const f of ["condCards", "slots", "marks"]) growArray(data, f, 2);
-    button(data, { name: "bgBtn", view: v, handler: "hideSoldier", box: [0, 0, 1500, 1400] });
+    place(get(data, "bgNode"), [0, 0, 1500, 1400]);
     // The backdrop lies beneath everything else.
     const kids = data.root.children ?? [];
     kids.unshift(
       ...kids.splice(
-        kids.findIndex((c) => c.name === "bgBtn"),
+        kids.findIndex((c) => c.name === "bgNode"),
         1,
       ),
     );

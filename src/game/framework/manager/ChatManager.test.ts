@@ -310,7 +310,7 @@ describe("the black list", () => {
     const list = await w.settle(chat.getBlackList());
     expect(list.map((p) => [p.id, p.name, p.frameId, p.jinDing, p.pinjie, p.cfg, p.serName])).toEqual([
       ["9s1", "坏人", 5, 10, undefined, undefined, expect.any(String)],
-      ["3s7", "远客", undefined, undefined, 2, "c7", "七服"],
+      ["3s7", "远客", 0, 0, 2, "c7", "七服"],
     ]);
     expect(chat.isInBlackList("3s7")).toBe(true);
     expect(chat.isBlackMax()).toBe(false);
