@@ -8,7 +8,7 @@ import { scheduleActivity } from "../../sandbox/game/features/gamemain";
 import { CommandConst } from "../../src/const/MessageConst";
 import { ShopType } from "../../src/const/ShopType";
 import { UIID } from "../../src/const/UIConfig";
-import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { Controller } from "../../src/framework/core/Controller";
 import type { Message } from "../../src/framework/core/Message";
@@ -146,7 +146,8 @@ describe("the old shop", () => {
     const reveal = ui().getUI(UIID.UIGetHero) as GetHero;
     expect([reveal.actor?.hero.stId, reveal.mode]).toEqual([1002, GET_MODE.SOLDIER]);
     const { PlayerData } = await import("../../src/game/data/PlayerData");
-    expect(PlayerData.Player?.hdActivitys?.["7_7"]).toMatchObject({ isGet: 1 });
+    // The server marks the classic reward as claimed, so a second claim is refused.
+    expect(PlayerData.getConfigValue(CONFIG_TYPE.CHONGZHI_FIRST_ONE_LINGQU)).toBeTruthy();
     await ui().closeOrPop(reveal);
   });
 
