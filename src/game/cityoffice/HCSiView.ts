@@ -9,7 +9,9 @@ import { setShown } from "../common/node/shown";
 import { closeView } from "../common/panel/closeView";
 import { GameUtil } from "../framework/util/GameUtil";
 import { HCSiCtrl } from "./HCSiCtrl";
+import { HCSiExchageView } from "./HCSiExchageView";
 import { HCSiGoView } from "./HCSiGoView";
+import { HCSiShopView } from "./HCSiShopView";
 import { HCSiTaskView } from "./HCSiTaskView";
 
 declare module "../../framework/ui/ScreenTypes" {
@@ -23,10 +25,10 @@ declare module "../../framework/ui/ScreenTypes" {
 
 export class HCSiView extends AbstractComponent<HCSiCtrl> {
   tabs: Node[] = [];
-  giftshop: Node | null = null;
+  giftshop: HCSiShopView | null = null;
   task: HCSiTaskView | null = null;
   qianru: HCSiGoView | null = null;
-  dhshop: Node | null = null;
+  dhshop: HCSiExchageView | null = null;
 
   onLoad(): void {
     this.controller = new HCSiCtrl(this);
@@ -38,7 +40,7 @@ export class HCSiView extends AbstractComponent<HCSiCtrl> {
   }
 
   private parts(): (Node | null | undefined)[] {
-    return [this.giftshop, this.task?.node, this.qianru?.node, this.dhshop];
+    return [this.giftshop?.node, this.task?.node, this.qianru?.node, this.dhshop?.node];
   }
 
   onTabEvent(_e: unknown, data: string): void {
@@ -46,8 +48,10 @@ export class HCSiView extends AbstractComponent<HCSiCtrl> {
   }
 
   makePart(index: number): void {
-    if (index === 1) this.task?.ensure().refresh();
+    if (index === 0) this.giftshop?.init();
+    else if (index === 1) this.task?.ensure().refresh();
     else if (index === 2) this.qianru?.init();
+    else if (index === 3) this.dhshop?.init();
   }
 
   showPart(index: number): void {
@@ -69,10 +73,10 @@ registerComponent("HCSiView", HCSiView);
 declareLayout<HCSiView, UIViewSettings>(HCSiView, {
   fields: {
     tabs: { type: Node, array: true },
-    giftshop: { type: Node },
+    giftshop: { type: HCSiShopView },
     task: { type: HCSiTaskView },
     qianru: { type: HCSiGoView },
-    dhshop: { type: Node },
+    dhshop: { type: HCSiExchageView },
   },
   settings: { uiId: UIID.UIHCSi, showType: UIShowTypes.UIFullScreen },
 });

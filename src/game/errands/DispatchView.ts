@@ -1,6 +1,7 @@
 /** The dispatch panel (`UIDispatch`): the errand, its two conditions, two guard slots and the mounted picker. */
 import { MESSAGE_DISPATCH } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
+import { Tween, tween } from "../../engine/actions/tween";
 import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
@@ -94,10 +95,17 @@ export class DispatchView extends AbstractComponent<DispatchCtrl> {
     return this.soldierList?.node.active === true;
   }
 
-  slidePicker(x: number, show: boolean): void {
+  /** Moves the panel aside and the picker in (or back) over `seconds`. */
+  slidePicker(x: number, show: boolean, seconds: number): void {
     if (show) setShown(this.soldierList?.node, true);
-    this.leftNode?.setPosition(-x, 0);
-    this.soldierList?.node.setPosition(x, 0);
+    for (const [n, to] of [
+      [this.leftNode, -x],
+      [this.soldierList?.node, x],
+    ] as const) {
+      if (!n) continue;
+      Tween.stopAllByTarget(n);
+      tween(n).to(seconds, { x: to, y: 0 }).start();
+    }
   }
 
   hidePicker(): void {
