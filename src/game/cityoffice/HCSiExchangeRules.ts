@@ -5,7 +5,7 @@ import type { RewardRow } from "../framework/manager/ActivityManager";
 const num = (v: unknown): number => Number(v) || 0;
 
 /** Rows by state ascending; rows of equal state keep their order. */
-export function sortExchangeRows<T extends Pick<RewardRow, "state">>(rows: readonly T[]): T[] {
+export function sortExchangeRows<T extends { state: number }>(rows: readonly T[]): T[] {
   return [...rows].sort((a, b) => num(a.state) - num(b.state));
 }
 
