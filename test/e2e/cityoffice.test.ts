@@ -16,6 +16,7 @@ import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { BattleView } from "../../src/game/battle/BattleView";
+import type { LosePanel } from "../../src/game/battle/panel/LosePanel";
 import type { WinPanel } from "../../src/game/battle/panel/WinPanel";
 import type { HCSiDispatchView } from "../../src/game/cityoffice/HCSiDispatchView";
 import type { HCSiQianruView } from "../../src/game/cityoffice/HCSiQianruView";
@@ -26,6 +27,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { XdzCardNode } from "../../src/game/xdz/node/XdzCardNode";
 import type { XdzSelectView } from "../../src/game/xdz/panel/XdzSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { watchMessages } from "../util/messages";
 
 const WAIT = { timeout: 15_000, interval: 20 };
 const ui = () => AppFacade.UIMgr;
@@ -65,6 +67,7 @@ async function openOffice(): Promise<HCSiView> {
 }
 
 const sent = (route: string) => road!.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
+const QIANRU = "main.huangChengSiHandler.qianru";
 const owned = (id: number) => PlayerData.getItemCount(id);
 
 describe("the city office against the sandbox", () => {
@@ -189,6 +192,38 @@ describe("the city office against the sandbox", () => {
       null,
       1,
     ]);
+    (ui().getUI(UIID.UIBattleLose) as LosePanel).onClose();
+    await vi.waitUntil(() => !ui().getUI(UIID.UIBattle) && map.goState!.string === "潜入", WAIT);
+
+    // A refused loot resets the screen; a refused won loot leaves the battle without a victory panel.
+    road!.sandbox.game.answer(QIANRU, 1201, { times: 1 });
+    ctrl.draw = script([0, 0.1]);
+    await press(find(map.node, "goBtn"));
+    await vi.waitUntil(() => sent(QIANRU).length === 3 && !map.blocked && map.goState!.string === "潜入", WAIT);
+    road!.sandbox.game.answer(QIANRU, 1201, { times: 1 });
+    ctrl.draw = script([0, 0.9, 0]);
+    await press(find(map.node, "goBtn"));
+    const refused = await vi.waitUntil(() => ui().getUI(UIID.UIBattle) as BattleView | null, WAIT);
+    await vi.waitUntil(() => {
+      refused.onClickSkip?.();
+      return sent(QIANRU).length === 4 && !ui().getUI(UIID.UIBattle);
+    }, WAIT);
+    await vi.waitUntil(() => map.goState!.string === "潜入", WAIT);
+    expect([ui().getUI(UIID.UIBattleWin), owned(26050)]).toEqual([null, 1]);
+
+    // The last one spent on loot; short of the price, the go button jumps to the shop instead.
+    ctrl.draw = script([0, 0.1]);
+    await press(find(map.node, "goBtn"));
+    await ui().closeOrPop(await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT));
+    await vi.waitUntil(() => owned(26050) === 0 && map.goState!.string === "潜入", WAIT);
+    const jumps = watchMessages([CommandConst.MODULE_JUMP]);
+    await press(find(map.node, "goBtn"));
+    await vi.waitUntil(() => jumps.length === 1, WAIT);
+    expect(jumps[0]!.body).toMatchObject({
+      id: MODULE_ID.SHOP,
+      extra: { targetItem: { type: 2, classId: 26050, count: 1 } },
+    });
+    expect(sent(QIANRU).length).toBe(5);
   }, 120_000);
 
   it("buys in the gift shop and refreshes the fragment counter, and exchanges a row up to its allowance", async () => {
