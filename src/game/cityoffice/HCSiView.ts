@@ -5,6 +5,7 @@ import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { Coins } from "../common/node/coin/Coins";
 import { setShown } from "../common/node/shown";
 import { closeView } from "../common/panel/closeView";
 import { GameUtil } from "../framework/util/GameUtil";
@@ -29,6 +30,8 @@ export class HCSiView extends AbstractComponent<HCSiCtrl> {
   task: HCSiTaskView | null = null;
   qianru: HCSiGoView | null = null;
   dhshop: HCSiExchageView | null = null;
+  /** The currency bar, its currencies set on the screen. */
+  coins: Coins | null = null;
 
   onLoad(): void {
     this.controller = new HCSiCtrl(this);
@@ -64,6 +67,11 @@ export class HCSiView extends AbstractComponent<HCSiCtrl> {
     this.task?.onExchange();
   }
 
+  /** The infiltration entry's go button. */
+  onGoEvent(): void {
+    this.qianru?.onGoEvent();
+  }
+
   onClose(): void {
     closeView(this);
   }
@@ -77,6 +85,7 @@ declareLayout<HCSiView, UIViewSettings>(HCSiView, {
     task: { type: HCSiTaskView },
     qianru: { type: HCSiGoView },
     dhshop: { type: HCSiExchageView },
+    coins: { type: Coins, optional: true },
   },
   settings: { uiId: UIID.UIHCSi, showType: UIShowTypes.UIFullScreen },
 });

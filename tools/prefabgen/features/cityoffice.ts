@@ -1,8 +1,10 @@
 /** Placeholder descriptions of the city office screens (src/game/cityoffice): the office and its dispatch panel. */
 import type { NodeData, PropValue } from "../../../src/engine/prefab";
-import { growArray, growNested, iconPrefab, mountRow } from "../parts";
+import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
+import { coinViewPrefab, growArray, growNested, iconPrefab, mountRow } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -161,9 +163,9 @@ export const CITYOFFICE_SCREENS: ScreenDescriptions = {
     text(get(data, "qianru/timeLabel"), "", 24);
     mountRow(data, "qianru/preview", iconPrefab(ctx), [0, -320, 600, 100]);
     partButton(qianru, {
-      path: "qianru",
+      path: "",
       name: "goBtn",
-      component: "HCSiGoView",
+      component: "HCSiView",
       handler: "onGoEvent",
       text: "前往潜入",
       box: [0, -450, 200, 64],
@@ -179,6 +181,17 @@ export const CITYOFFICE_SCREENS: ScreenDescriptions = {
     part(get(data, "dhshop"), { timeLabel: [0, 480, 500, 40] });
     text(get(data, "dhshop/timeLabel"), "", 24);
     scrollList(data, "dhshop/grandview", [0, -60, 700, 960], exchangeNode(ctx));
+    // The bar: ingots, maps (the exchange's price) and the infiltration's price.
+    const coin = coinViewPrefab(ctx);
+    place(get(data, "coins"), [-60, 620, 560, 50]);
+    setProps(get(data, "coins"), "Coins", {
+      prefabName: coin,
+      count: 0,
+      forceLoad: false,
+      types: [2, 2, 2],
+      ids: [90002, 26049, 26050],
+    });
+    setProps(get(data, "coins"), "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });
     button(data, { name: "closeBtn", view: v, handler: "onClose", text: "关闭", box: [300, 620, 100, 50] });
   },
   UIHCSiQianRu: (data) => {
@@ -217,6 +230,13 @@ export const CITYOFFICE_SCREENS: ScreenDescriptions = {
       tfIcon: [-200, 200, 80, 80],
     });
     mountRow(data, "awardLayout", iconPrefab(ctx), [0, 260, 500, 100]);
+    for (const [name, string, box] of [
+      ["headLabel", "派遣宗族成员", [0, 360, 400, 40]],
+      ["awardHead", "任务奖励", [-220, 320, 160, 30]],
+      ["condHead", "被派遣人需满足以下条件", [0, 240, 400, 30]],
+      ["blankTip", "点击空白区域关闭", [0, -420, 300, 30]],
+    ] as const)
+      caption(data, "", name, string, [...box], 22);
     text(get(data, "titleLabel"), "", 28);
     text(get(data, "bornLabel"), "", 22);
     part(get(data, "member"), { icon: [0, 0, 96, 96], frame: [0, 0, 100, 100], blood: [40, -40, 30, 30] });
