@@ -99,7 +99,10 @@ describe("the city office against the sandbox", () => {
     await press(tasks.items()[0]!.dispatchBtn!);
     const panel = await vi.waitUntil(() => ui().getUI(UIID.UIHCSiPaiQian) as HCSiDispatchView | null, WAIT);
     await vi.waitUntil(() => panel.shown?.title === "查访京中流言", WAIT);
-    expect([panel.shown!.born, panel.redDot!.active]).toEqual(["需宗室出身", true]);
+    expect([panel.shown!.born, panel.redDot!.active, panel.tfIcon!.node.active]).toEqual(["需宗室出身", true, true]);
+    // The task's rewards as icons, on the panel and on the task's own row.
+    await vi.waitUntil(() => panel.awardLayout!.node.children.filter((c) => c.active).length === 1, WAIT);
+    expect(tasks.items()[0]!.awardLayout!.node.children.filter((c) => c.active).length).toBe(1);
     await press(find(panel.node, "selectBtn"));
     const picker = await vi.waitUntil(() => ui().getUI(UIID.UIXDZSelect) as XdzSelectView | null, WAIT);
     // The foreign member is never listed.
