@@ -630,10 +630,11 @@ const SCREENS = {
   UIJoinTeamInfo: [1414],
   UIManorGateInfo: [1415],
   UIDispatchList: [1417, { isScene: true }],
-  // The errand dispatch panel, the city office screen and its dispatch panel (ours, from 3800).
+  // The errand dispatch panel, the city office screen, its dispatch panel and its infiltration (ours, from 3800).
   UIDispatch: [3800],
   UIHCSi: [3801, { isScene: true }],
   UIHCSiPaiQian: [3802],
+  UIHCSiQianRu: [3803, { isScene: true }],
   UIQuickBattleResult: [1420],
   UIQuickFight: [1421],
   // The interactive mini-scenes a stage story or a guide step opens, and their result popups (ours).

@@ -2,7 +2,10 @@
  * The city office against the sandbox (account office01: the office event running, one open task of
  * origin 401 and a finished one, an own academy member who fits and a foreign one who does not, twelve
  * map fragments). From the office's activity jump: the tasks tab, the dispatch through the picker, the
- * reward box and the task shown finished at once; then assembling a map rebuilds the counter.
+ * reward box and the task shown finished at once; then assembling a map rebuilds the counter. The
+ * infiltration entry's go button opens the map: a loot walk, a boss won and a boss lost (the client's
+ * draws scripted), the day map kept past 18:00 while the battle gets the night background. The gift
+ * shop's purchase refreshes the fragment counter; the exchange takes a row to its allowance.
  */
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CommandConst } from "../../src/const/MessageConst";
@@ -12,12 +15,19 @@ import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
+import type { BattleView } from "../../src/game/battle/BattleView";
+import type { LosePanel } from "../../src/game/battle/panel/LosePanel";
+import type { WinPanel } from "../../src/game/battle/panel/WinPanel";
 import type { HCSiDispatchView } from "../../src/game/cityoffice/HCSiDispatchView";
+import type { HCSiQianruView } from "../../src/game/cityoffice/HCSiQianruView";
 import type { HCSiView } from "../../src/game/cityoffice/HCSiView";
+import type { BulkBuy } from "../../src/game/common/panel/BulkBuy";
 import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { PlayerData } from "../../src/game/data/PlayerData";
 import { XdzCardNode } from "../../src/game/xdz/node/XdzCardNode";
 import type { XdzSelectView } from "../../src/game/xdz/panel/XdzSelectView";
 import { type Road, startRoad } from "../../tools/run/road";
+import { watchMessages } from "../util/messages";
 
 const WAIT = { timeout: 15_000, interval: 20 };
 const ui = () => AppFacade.UIMgr;
@@ -38,6 +48,27 @@ async function press(node: Node): Promise<void> {
   await vi.waitUntil(() => reaches(node), WAIT);
   tap(node);
 }
+
+/** Draws in [0, 1) handed out in order. */
+const script = (draws: number[]) => () => {
+  const d = draws.shift();
+  if (d === undefined) throw new Error("draw not scripted");
+  return d;
+};
+
+async function openOffice(): Promise<HCSiView> {
+  road = await startRoad({ account: "office01", log: () => {}, sandboxLog: false });
+  await road.client.untilMain(60_000);
+  await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, {
+    id: MODULE_ID.HUODONG_TYPE,
+    hdtype: ACTIVITY_TYPE.HUANG_CHENG_SI_REN_WU,
+  });
+  return vi.waitUntil(() => ui().getUI(UIID.UIHCSi) as HCSiView | null, WAIT);
+}
+
+const sent = (route: string) => road!.sandbox.game.requests.filter((r) => r.route === route).map((r) => r.body);
+const QIANRU = "main.huangChengSiHandler.qianru";
+const owned = (id: number) => PlayerData.getItemCount(id);
 
 describe("the city office against the sandbox", () => {
   it("dispatches a member through the picker, shows the task finished at once, and assembles a map", async () => {
@@ -68,7 +99,10 @@ describe("the city office against the sandbox", () => {
     await press(tasks.items()[0]!.dispatchBtn!);
     const panel = await vi.waitUntil(() => ui().getUI(UIID.UIHCSiPaiQian) as HCSiDispatchView | null, WAIT);
     await vi.waitUntil(() => panel.shown?.title === "查访京中流言", WAIT);
-    expect([panel.shown!.born, panel.redDot!.active]).toEqual(["需宗室出身", true]);
+    expect([panel.shown!.born, panel.redDot!.active, panel.tfIcon!.node.active]).toEqual(["需宗室出身", true, true]);
+    // The task's rewards as icons, on the panel and on the task's own row.
+    await vi.waitUntil(() => panel.awardLayout!.node.children.filter((c) => c.active).length === 1, WAIT);
+    expect(tasks.items()[0]!.awardLayout!.node.children.filter((c) => c.active).length).toBe(1);
     await press(find(panel.node, "selectBtn"));
     const picker = await vi.waitUntil(() => ui().getUI(UIID.UIXDZSelect) as XdzSelectView | null, WAIT);
     // The foreign member is never listed.
@@ -96,5 +130,155 @@ describe("the city office against the sandbox", () => {
     await press(find(office.node, "task/exchangeBtn"));
     await vi.waitUntil(() => tasks.fragCount!.string === "<color=#ff6d55>3</c>/9", WAIT);
     expect(requests("main.huangChengSiHandler.assembleMap")).toEqual([{ count: 1 }]);
+  }, 120_000);
+
+  it("walks the infiltration map to loot, a boss won and a boss lost, by day past 18:00", async () => {
+    const office = await openOffice();
+    // Opened at 17:59 local: the day map, kept while the screen is open.
+    const clock = vi.spyOn(PlayerData, "SystemTime", "get");
+    clock.mockReturnValue(new Date(2026, 11, 30, 17, 59).getTime() / 1000);
+    const pushes: [number, unknown][] = [];
+    const push = ui().pushView.bind(ui());
+    vi.spyOn(ui(), "pushView").mockImplementation((id, args) => {
+      pushes.push([id, args]);
+      return push(id, args);
+    });
+    await press(find(office.node, "tabs2"));
+    await vi.waitUntil(() => office.qianru!.timeLabel!.string.startsWith("调查倒计时："), WAIT);
+    await press(find(office.node, "qianru/goBtn"));
+    const map = await vi.waitUntil(() => ui().getUI(UIID.UIHCSiQianRu) as HCSiQianruView | null, WAIT);
+    const ctrl = map.controller!;
+    await vi.waitUntil(() => map.goState!.string === "潜入", WAIT);
+    expect([map.day!.node.active, map.night!.node.active, map.costCount!.string, owned(26050)]).toEqual([
+      true,
+      false,
+      "1",
+      3,
+    ]);
+
+    // Route 0, then loot: the sandbox's loot of a walk without an enemy.
+    ctrl.draw = script([0, 0.2]);
+    await press(find(map.node, "goBtn"));
+    expect([map.goState!.string, map.blocked]).toEqual(["潜入中", true]);
+    const loot = await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT);
+    expect(sent("main.huangChengSiHandler.qianru")).toEqual([{ acid: 96401, teamIdx: 0, type: 2 }]);
+    await ui().closeOrPop(loot);
+    await vi.waitUntil(() => map.goState!.string === "潜入" && owned(26050) === 2, WAIT);
+
+    // Past 18:00: route 3, a boss, the first group (weak): won, then the won loot on the night background.
+    clock.mockReturnValue(new Date(2026, 11, 30, 18, 0).getTime() / 1000);
+    ctrl.draw = script([0.5, 0.7, 0]);
+    await press(find(map.node, "goBtn"));
+    await vi.waitUntil(() => map.warning!.active && map.bossAni!.active, WAIT);
+    const battle = await vi.waitUntil(() => ui().getUI(UIID.UIBattle) as BattleView | null, WAIT);
+    expect(pushes.find(([id]) => id === UIID.UIBattle)?.[1]).toEqual({ bgm: 7919, bgCfg: "7518#7512" });
+    const win = await vi.waitUntil(() => {
+      battle.onClickSkip?.();
+      return ui().getUI(UIID.UIBattleWin) as WinPanel | null;
+    }, WAIT);
+    expect(sent("main.huangChengSiHandler.qianru").at(-1)).toEqual({ acid: 96401, teamIdx: 0, type: 1 });
+    expect(win.rewards.map((r) => [r.classId, r.count])).toEqual([[90001, 30]]);
+    win.onClose();
+    await vi.waitUntil(() => !ui().getUI(UIID.UIBattle) && map.goState!.string === "潜入", WAIT);
+    expect([map.day!.node.active, owned(26050)]).toEqual([true, 1]);
+
+    // A boss of the strong group: lost, nothing sent, nothing spent.
+    ctrl.draw = script([0, 0.9, 0.99]);
+    await press(find(map.node, "goBtn"));
+    const lost = await vi.waitUntil(() => ui().getUI(UIID.UIBattle) as BattleView | null, WAIT);
+    await vi.waitUntil(() => {
+      lost.onClickSkip?.();
+      return ui().getUI(UIID.UIBattleLose);
+    }, WAIT);
+    expect([sent("main.huangChengSiHandler.qianru").length, ui().getUI(UIID.UIBattleWin), owned(26050)]).toEqual([
+      2,
+      null,
+      1,
+    ]);
+    (ui().getUI(UIID.UIBattleLose) as LosePanel).onClose();
+    await vi.waitUntil(() => !ui().getUI(UIID.UIBattle) && map.goState!.string === "潜入", WAIT);
+
+    // A refused loot resets the screen; a refused won loot leaves the battle without a victory panel.
+    road!.sandbox.game.answer(QIANRU, 1201, { times: 1 });
+    ctrl.draw = script([0, 0.1]);
+    await press(find(map.node, "goBtn"));
+    await vi.waitUntil(() => sent(QIANRU).length === 3 && !map.blocked && map.goState!.string === "潜入", WAIT);
+    road!.sandbox.game.answer(QIANRU, 1201, { times: 1 });
+    ctrl.draw = script([0, 0.9, 0]);
+    await press(find(map.node, "goBtn"));
+    const refused = await vi.waitUntil(() => ui().getUI(UIID.UIBattle) as BattleView | null, WAIT);
+    await vi.waitUntil(() => {
+      refused.onClickSkip?.();
+      return sent(QIANRU).length === 4 && !ui().getUI(UIID.UIBattle);
+    }, WAIT);
+    await vi.waitUntil(() => map.goState!.string === "潜入", WAIT);
+    expect([ui().getUI(UIID.UIBattleWin), owned(26050)]).toEqual([null, 1]);
+
+    // The last one spent on loot; short of the price, the go button jumps to the shop instead.
+    ctrl.draw = script([0, 0.1]);
+    await press(find(map.node, "goBtn"));
+    await ui().closeOrPop(await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT));
+    await vi.waitUntil(() => owned(26050) === 0 && map.goState!.string === "潜入", WAIT);
+    const jumps = watchMessages([CommandConst.MODULE_JUMP]);
+    await press(find(map.node, "goBtn"));
+    await vi.waitUntil(() => jumps.length === 1, WAIT);
+    expect(jumps[0]!.body).toMatchObject({
+      id: MODULE_ID.SHOP,
+      extra: { targetItem: { type: 2, classId: 26050, count: 1 } },
+    });
+    expect(sent(QIANRU).length).toBe(5);
+  }, 120_000);
+
+  it("buys in the gift shop and refreshes the fragment counter, and exchanges a row up to its allowance", async () => {
+    const office = await openOffice();
+    const shop = office.giftshop!;
+    await vi.waitUntil(() => shop.rows.every((r) => r.shown().length === 3), WAIT);
+    // Eight goods, six shown.
+    expect(shop.goods.length).toBe(8);
+    await press(find(office.node, "tabs1"));
+    const tasks = office.task!;
+    await vi.waitUntil(() => tasks.fragCount!.string === "<color=#FFFFFF>12</c>/9", WAIT);
+    await press(find(office.node, "tabs0"));
+    const fragCell = shop.rows[0]!.shown()[0]!;
+    await press(fragCell.node.getChildByName("btnBuy")!);
+    const dialog = (await vi.waitUntil(() => ui().getUI(UIID.UICommonBulkBuy), WAIT)) as BulkBuy;
+    await press(dialog.node.getChildByName("confirmBtn")!);
+    await ui().closeOrPop(await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT));
+    expect(sent("main.newShopHandler.buy").length).toBe(1);
+    // The hidden tasks tab heard the refresh.
+    await vi.waitUntil(() => tasks.fragCount!.string === "<color=#FFFFFF>13</c>/9", WAIT);
+
+    await press(find(office.node, "tabs3"));
+    const ex = office.dhshop!;
+    await vi.waitUntil(() => ex.nodes().length === 3, WAIT);
+    // Five rows give three cells, the last holding one card.
+    expect(ex.cells.map((c) => c.length)).toEqual([2, 2, 1]);
+    expect(ex.timeLabel!.string.startsWith("活动剩余时间：")).toBe(true);
+    const card = (id: string) =>
+      ex
+        .nodes()
+        .flatMap((n) => n.items)
+        .find((i) => i.data?.id === id)!;
+    const spent = card("96411_964102");
+    expect([spent.leftLabel!.string, spent.left]).toEqual(["本期可购买：0次", 0]);
+    tap(find(spent.node, "buyBtn"));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(ui().getUI(UIID.UICommonBulkBuy)).toBeNull();
+
+    const row = card("96411_964101");
+    await press(find(row.node, "buyBtn"));
+    const count = (await vi.waitUntil(() => ui().getUI(UIID.UICommonBulkBuy), WAIT)) as BulkBuy;
+    const plus = count.node.getChildByPath("countNode/addButton")!;
+    for (const n of [2, 3]) {
+      await press(plus);
+      await vi.waitUntil(() => count.controller?.m.buyCount === n, WAIT);
+    }
+    await press(count.node.getChildByName("confirmBtn")!);
+    await ui().closeOrPop(await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT));
+    expect(sent("main.activityHandler.attend")).toEqual([
+      { openId: "96411", id: "964101", type: ACTIVITY_TYPE.HUANG_CHENG_SI_SHOP, count: 3 },
+    ]);
+    await vi.waitUntil(() => card("96411_964101")?.left === 0, WAIT);
+    expect(owned(26049)).toBe(1);
   }, 120_000);
 });

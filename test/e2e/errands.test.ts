@@ -87,6 +87,8 @@ describe("errands against the sandbox", () => {
     const panel = await dispatchFrom(list, 11);
     await press(find(panel.node, "slotBtn0"));
     const picker = panel.soldierList!;
+    // The picker slides in beside the panel, which moves aside by as much.
+    await vi.waitUntil(() => picker.node.x === 252 && panel.leftNode!.x === -252, WAIT);
     await vi.waitUntil(() => picker.cards().length === 5, WAIT);
     expect(picker.guards.map((a) => Number(a.hero.id))).toEqual([10883, 10882, 10884, 10885, 101]);
     const card = (id: number) => picker.cards().find((c) => c.info?.id === id)!;

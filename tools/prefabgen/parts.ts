@@ -33,6 +33,15 @@ export function iconPrefab(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** A counter of the currency bar: the currency's icon and the owned count. */
+export function coinViewPrefab(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("CoinView", "CoinView", (p) => {
+    p.root.size = [180, 44];
+    layout(p, { iconSprite: [-70, 0, 40, 40], countLabel: [20, 0, 120, 36] });
+    text(get(p, "countLabel"), "", 22);
+  });
+}
+
 /** The bloodline row: its colour, the race's name and the share. */
 export function bloodRowPrefab(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("BloodInfoItem", "BloodInfoItem", (p) => {

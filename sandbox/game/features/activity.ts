@@ -38,6 +38,15 @@ import { isPassClaim, PASS_NAMES, PASS_PAID, PASS_PARAMS } from "./zhanlingIds";
 /** The city office's event and exchange activities (open ids). */
 export const OFFICE_ACID = 96401;
 export const OFFICE_SHOP_ACID = 96411;
+const OFFICE_SHOP_HDID = 9641;
+/** The office exchange's rows: id, allowance per period, price, goods. */
+export const OFFICE_SHOP_ROWS: readonly [number, number, string, string][] = [
+  [964101, 3, "2,26049,1", "2,90001,50"],
+  [964102, 1, "2,26049,1", "1,10018,1"],
+  [964103, 2, "2,26049,2", "2,90002,200"],
+  [964104, 5, "2,26049,1", "2,26050,2"],
+  [964105, 1, "2,26049,3", "1,10019,1"],
+];
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
@@ -111,6 +120,10 @@ const ROWS: readonly KitRow[] = [
     stage: 5,
     unlocktips: "抽卡5次解锁",
   },
+  // The city office's exchange: five rows, one exchanged up to its allowance (by the account).
+  ...OFFICE_SHOP_ROWS.map(
+    ([id, limit, moneytype, reward]): KitRow => ({ id, hdid: OFFICE_SHOP_HDID, max: "1", limit, moneytype, reward }),
+  ),
   // The sacred-object draw's draw-count gifts.
   ...SW_GIFTS.map(([id, max, reward]): KitRow => ({ id, hdid: SW_HDID, max, reward })),
   // The chapter campaign's server-wide gifts and score rows.

@@ -14,6 +14,7 @@ import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isObj, ok, type RouteReply } from "../handlers";
 import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { systemValue } from "../systemRows";
 import { ORIGINS } from "./academy";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -25,10 +26,10 @@ export const OFFICE_TASKS: readonly [number, string, string, number][] = [
   [1, "查访京中流言", "2,90001,20", 6],
   [2, "密探城西茶楼", "2,90002,8", 1],
 ];
-/** The map fragment, what a map is, an infiltration's cost and its loot by type (1 won battle, 2 no enemy). */
+/** The map fragment, what a map is, the System row of an infiltration's cost and its loot by type (1 won battle, 2 no enemy). */
 export const FRAG = "2,26048,9";
 export const MAP = "2,26049,1";
-export const QIANRU_COST = "2,26050,1";
+export const QIANRU_COST_SYSTEM = 824;
 const LOOT: Readonly<Record<number, string>> = { 1: "2,90001,30", 2: "2,90001,10" };
 
 interface TaskRec {
@@ -80,7 +81,7 @@ function qianru(ctx: HandlerContext): RouteReply {
   const { acid, teamIdx, type } = ctx.body;
   const loot = isInt(type) ? LOOT[type] : undefined;
   if (teamIdx !== 0 || !loot || !running(ctx, acid)) return bad();
-  if (!spend(ctx, parseItems(QIANRU_COST))) return bad();
+  if (!spend(ctx, parseItems(systemValue(QIANRU_COST_SYSTEM)))) return bad();
   grant(ctx, parseItems(loot));
   return ok({ rewards: loot });
 }

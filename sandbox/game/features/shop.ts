@@ -87,6 +87,8 @@ const SHOPS: readonly [number, number, string, number, number][] = [
   // The food shop's ingredient and seed shops: sold on the food shop only, so they have no tab.
   [ShopType.N_INGREDIENT_SHOP, ShopClass.NORMAL, "", 1, 0],
   [ShopType.N_SEED_SHOP, ShopClass.NORMAL, "", 1, 0],
+  // The city office's gift shop: sold on the office's own tab only.
+  [ShopType.N_HUANGCHENGSI, ShopClass.NORMAL, "", 1, 0],
 ];
 /** The currencies every new shop's bar shows. */
 const SHOP_COINS = "2,90002#2,90007";
@@ -113,6 +115,16 @@ interface Entry {
 }
 
 const ENTRIES: readonly Entry[] = [
+  // The city office's gift shop: eight goods (the tab shows six), map fragments with a limit first, a
+  // pack of fragments and the infiltration's price.
+  { key: 43001, goods: "2,26048,1", price: "2,90002,10", stock: 5 },
+  { key: 43002, goods: "2,26050,1", price: "2,90002,20", stock: 0 },
+  { key: 43003, goods: "2,26048,2#2,90001,5", price: "2,90002,50", stock: 2, pack: 1 },
+  { key: 43004, goods: "1,10018,1", price: "2,90002,5", stock: 0 },
+  { key: 43005, goods: "1,10019,1", price: "2,90007,100", stock: 0 },
+  { key: 43006, goods: "2,90001,5", price: "2,90002,8", stock: 3 },
+  { key: 43007, goods: "1,10018,2", price: "2,90002,10", stock: 0 },
+  { key: 43008, goods: "1,10018,3", price: "2,90002,15", stock: 0 },
   // The food shop: ingredients with a rising price and a limit, a pack, a money row; seeds, one held
   // back by a condition.
   { key: 35001, goods: "1,14001,1", price: "2,90002,10", stock: 5, factor: "1#2" },

@@ -5,11 +5,14 @@ import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { AbstractComponent } from "../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
+import { Coins } from "../common/node/coin/Coins";
 import { setShown } from "../common/node/shown";
 import { closeView } from "../common/panel/closeView";
 import { GameUtil } from "../framework/util/GameUtil";
 import { HCSiCtrl } from "./HCSiCtrl";
+import { HCSiExchageView } from "./HCSiExchageView";
 import { HCSiGoView } from "./HCSiGoView";
+import { HCSiShopView } from "./HCSiShopView";
 import { HCSiTaskView } from "./HCSiTaskView";
 
 declare module "../../framework/ui/ScreenTypes" {
@@ -23,10 +26,12 @@ declare module "../../framework/ui/ScreenTypes" {
 
 export class HCSiView extends AbstractComponent<HCSiCtrl> {
   tabs: Node[] = [];
-  giftshop: Node | null = null;
+  giftshop: HCSiShopView | null = null;
   task: HCSiTaskView | null = null;
   qianru: HCSiGoView | null = null;
-  dhshop: Node | null = null;
+  dhshop: HCSiExchageView | null = null;
+  /** The currency bar, its currencies set on the screen. */
+  coins: Coins | null = null;
 
   onLoad(): void {
     this.controller = new HCSiCtrl(this);
@@ -38,7 +43,7 @@ export class HCSiView extends AbstractComponent<HCSiCtrl> {
   }
 
   private parts(): (Node | null | undefined)[] {
-    return [this.giftshop, this.task?.node, this.qianru?.node, this.dhshop];
+    return [this.giftshop?.node, this.task?.node, this.qianru?.node, this.dhshop?.node];
   }
 
   onTabEvent(_e: unknown, data: string): void {
@@ -46,8 +51,10 @@ export class HCSiView extends AbstractComponent<HCSiCtrl> {
   }
 
   makePart(index: number): void {
-    if (index === 1) this.task?.ensure().refresh();
+    if (index === 0) this.giftshop?.init();
+    else if (index === 1) this.task?.ensure().refresh();
     else if (index === 2) this.qianru?.init();
+    else if (index === 3) this.dhshop?.init();
   }
 
   showPart(index: number): void {
@@ -60,6 +67,11 @@ export class HCSiView extends AbstractComponent<HCSiCtrl> {
     this.task?.onExchange();
   }
 
+  /** The infiltration entry's go button. */
+  onGoEvent(): void {
+    this.qianru?.onGoEvent();
+  }
+
   onClose(): void {
     closeView(this);
   }
@@ -69,10 +81,11 @@ registerComponent("HCSiView", HCSiView);
 declareLayout<HCSiView, UIViewSettings>(HCSiView, {
   fields: {
     tabs: { type: Node, array: true },
-    giftshop: { type: Node },
+    giftshop: { type: HCSiShopView },
     task: { type: HCSiTaskView },
     qianru: { type: HCSiGoView },
-    dhshop: { type: Node },
+    dhshop: { type: HCSiExchageView },
+    coins: { type: Coins, optional: true },
   },
   settings: { uiId: UIID.UIHCSi, showType: UIShowTypes.UIFullScreen },
 });

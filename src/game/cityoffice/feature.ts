@@ -8,8 +8,15 @@ import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { ActivityManager } from "../framework/manager/ActivityManager";
 import { HCSiDispatchItem } from "./HCSiDispatchItem";
 import { HCSiDispatchView } from "./HCSiDispatchView";
+import { HCSiExchageView } from "./HCSiExchageView";
+import { HCSiExchangeItem } from "./HCSiExchangeItem";
+import { HCSiExchangeNode } from "./HCSiExchangeNode";
 import { HCSiGoView } from "./HCSiGoView";
+import { HCSiMapView } from "./HCSiMapView";
+import { HCSiQianruView } from "./HCSiQianruView";
 import { getHCSiEntryDot } from "./HCSiRedDots";
+import { HCSiShopNode } from "./HCSiShopNode";
+import { HCSiShopView } from "./HCSiShopView";
 import { HCSiTaskItem } from "./HCSiTaskItem";
 import { HCSiTaskView } from "./HCSiTaskView";
 import { HCSiView } from "./HCSiView";
@@ -22,7 +29,21 @@ async function openOffice(): Promise<void> {
 
 export const cityofficeFeature: FeatureManifest = {
   name: "cityoffice",
-  views: [HCSiView, HCSiTaskView, HCSiTaskItem, HCSiGoView, HCSiDispatchView, HCSiDispatchItem],
+  views: [
+    HCSiView,
+    HCSiTaskView,
+    HCSiTaskItem,
+    HCSiGoView,
+    HCSiDispatchView,
+    HCSiDispatchItem,
+    HCSiQianruView,
+    HCSiMapView,
+    HCSiExchageView,
+    HCSiExchangeNode,
+    HCSiExchangeItem,
+    HCSiShopView,
+    HCSiShopNode,
+  ],
   diffs: {
     [DIFF_TYPE.HUANG_CHENG_SI]: { route: "huangChengSiData", field: "huangChengSiData" },
   },

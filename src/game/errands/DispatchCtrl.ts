@@ -16,6 +16,7 @@ import { STRINGS_BELOW_TWO } from "./errandTexts";
 const num = (v: unknown): number => Number(v) || 0;
 /** The picker's slide: 0.2 s moves, further slides ignored for 0.5 s. */
 const SLIDE_X = 252;
+const SLIDE_S = 0.2;
 const SLIDE_LOCK_S = 0.5;
 
 export class DispatchCtrl extends AbstractController<DispatchView, DispatchModel> {
@@ -86,7 +87,7 @@ export class DispatchCtrl extends AbstractController<DispatchView, DispatchModel
 
   private slide(open: boolean): void {
     this.sliding = true;
-    this.view.slidePicker(open ? SLIDE_X : 0, open);
+    this.view.slidePicker(open ? SLIDE_X : 0, open, SLIDE_S);
     this.view.scheduleOnce(() => {
       this.sliding = false;
       if (!open) this.view.hidePicker();

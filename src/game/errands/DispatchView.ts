@@ -1,7 +1,8 @@
 /** The dispatch panel (`UIDispatch`): the errand, its two conditions, two guard slots and the mounted picker. */
 import { MESSAGE_DISPATCH } from "../../const/MessageConst";
 import { UIID } from "../../const/UIConfig";
-import { Node, NodeEventType } from "../../engine/Node";
+import { Tween, tween } from "../../engine/actions/tween";
+import { Node } from "../../engine/Node";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import { Label } from "../../engine/widgets";
@@ -50,15 +51,12 @@ export class DispatchView extends AbstractComponent<DispatchCtrl> {
   marks: Node[] = [];
   leftNode: Node | null = null;
   soldierList: DispatchSodierView | null = null;
-  /** The backdrop beneath the panel: a touch that starts on it hides the picker. */
-  bgNode: Node | null = null;
 
   onLoad(): void {
     this.controller = new DispatchCtrl(this);
     this.controller.init();
     this.RegisterMessage([MESSAGE_DISPATCH.SELECT_SOLDIER]);
     setShown(this.soldierList?.node, false);
-    this.bgNode?.on(NodeEventType.TOUCH_START, this.hideSoldier, this);
   }
 
   override onOpen(): void {
@@ -97,10 +95,17 @@ export class DispatchView extends AbstractComponent<DispatchCtrl> {
     return this.soldierList?.node.active === true;
   }
 
-  slidePicker(x: number, show: boolean): void {
+  /** Moves the panel aside and the picker in (or back) over `seconds`. */
+  slidePicker(x: number, show: boolean, seconds: number): void {
     if (show) setShown(this.soldierList?.node, true);
-    this.leftNode?.setPosition(-x, 0);
-    this.soldierList?.node.setPosition(x, 0);
+    for (const [n, to] of [
+      [this.leftNode, -x],
+      [this.soldierList?.node, x],
+    ] as const) {
+      if (!n) continue;
+      Tween.stopAllByTarget(n);
+      tween(n).to(seconds, { x: to, y: 0 }).start();
+    }
   }
 
   hidePicker(): void {
@@ -124,6 +129,7 @@ export class DispatchView extends AbstractComponent<DispatchCtrl> {
     this.controller?.onAutoSelect();
   }
 
+  /** A tap on the backdrop beside the panel. */
   hideSoldier(): void {
     this.controller?.hideSoldier();
   }
@@ -146,7 +152,6 @@ declareLayout<DispatchView, UIViewSettings>(DispatchView, {
     marks: { type: Node, array: true },
     leftNode: { type: Node },
     soldierList: { type: DispatchSodierView },
-    bgNode: { type: Node },
   },
   settings: { uiId: UIID.UIDispatch, showType: UIShowTypes.UIAddition },
 });

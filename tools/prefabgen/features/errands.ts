@@ -128,12 +128,13 @@ export const ERRANDS_SCREENS: ScreenDescriptions = {
     const v = "DispatchView";
     panel(data, 700, 900);
     for (const f of ["condCards", "slots", "marks"]) growArray(data, f, 2);
-    place(get(data, "bgNode"), [0, 0, 1500, 1400]);
+    button(data, { name: "bgBtn", view: v, handler: "hideSoldier", box: [0, 0, 1500, 1400] });
+    caption(data, "bgBtn", "bgBtnLabel", "点击空白区域关闭", [0, -520, 400, 30], 22);
     // The backdrop lies beneath everything else.
     const kids = data.root.children ?? [];
     kids.unshift(
       ...kids.splice(
-        kids.findIndex((c) => c.name === "bgNode"),
+        kids.findIndex((c) => c.name === "bgBtn"),
         1,
       ),
     );

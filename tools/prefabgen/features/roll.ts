@@ -3,7 +3,7 @@
 import { PrefabID, PrefabInfo } from "../../../src/common/node/mount/MountPrefabRef";
 import type { PrefabData } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray, iconPrefab } from "../parts";
+import { coinViewPrefab, growArray, iconPrefab } from "../parts";
 import {
   button,
   caption,
@@ -413,11 +413,7 @@ export const ROLL_SCREENS: ScreenDescriptions = {
     button(data, { name: "btnRecommend", view, handler: "onRecommend", text: "推荐", box: [-180, 0, 200, 80] });
     moveInto(data, "rollNode", ["btnRoll", "btnRecommend"]);
     button(data, { name: "btnRoll", view, handler: "onRoll", box: [120, 0, 240, 90] });
-    const coin = ctx.prefabOf("CoinView", "CoinView", (p) => {
-      p.root.size = [180, 44];
-      layout(p, { iconSprite: [-70, 0, 40, 40], countLabel: [20, 0, 120, 36] });
-      text(get(p, "countLabel"), "", 22);
-    });
+    const coin = coinViewPrefab(ctx);
     setProps(get(data, "coins"), "Coins", { prefabName: coin, count: 0, forceLoad: false });
     setProps(get(data, "coins"), "Layout", { type: LayoutType.HORIZONTAL, resizeMode: LayoutResizeMode.CONTAINER });
     caption(data, "rollNode/btnRoll", "btnRollLabel", "召见", [0, 0, 120, 36], 26);
