@@ -10,6 +10,7 @@ import { logLine, logTime } from "../node/ZMenNoteNode";
 import { ZongMenModel } from "../ZongMenModel";
 import { guildText, infoBlock, ZMenInfoCtrl } from "./ZMenInfoCtrl";
 import type { ZMenInfoView } from "./ZMenInfoView";
+import type { ZMenJoinSet } from "./ZMenJoinSet";
 import type { ZMenLeaderInfo } from "./ZMenLeaderInfo";
 import type { ZMenNotice } from "./ZMenNotice";
 
@@ -138,6 +139,27 @@ describe("the information page's actions", () => {
     ]);
     editor.init(1);
     expect([editor.title?.string, editor.editBox?.maxLength]).toEqual(["修改宣言", 16]);
+  });
+
+  it("an ended vote toasts and settles; the join settings send only on confirmation", async () => {
+    await guild(
+      { zongmenData: { level: 5, tanhe: { endTime: NOW / 1000 - 5 } }, ...me(1) },
+      { [CHECK]: { code: 1000 } },
+    );
+    await w!.settle(ctrlOf().onEnterImpeachVote());
+    expect([w!.toasts(), w!.net.sent(CHECK).length, w!.screens().includes("UIZMenImpeach")]).toEqual([
+      ["投票时间已结束"],
+      1,
+      false,
+    ]);
+    const sent = w!.watch(MESSAGE_ZONGMEN.ZONGMEN_JOIN_SET);
+    await w!.open(UIID.UIZMenJoinSet);
+    const popup = w!.view<ZMenJoinSet>(UIID.UIZMenJoinSet)!;
+    popup.refresh(1);
+    popup.onSelectEvent(null, "2");
+    expect([popup.selectNodes.map((n) => n.active), sent]).toEqual([[false, true], []]);
+    popup.onOKButtonEvent();
+    expect(sent.map((m) => m.body)).toEqual([2]);
   });
 
   it("the leader card of the player's own guild toasts 1036", async () => {
