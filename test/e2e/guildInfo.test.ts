@@ -13,10 +13,12 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import type { FriendDetailView } from "../../src/game/friend/FriendDetailView";
 import { ZMenMemberNode } from "../../src/game/zongmen/node/ZMenMemberNode";
 import { ZMenNoteNode } from "../../src/game/zongmen/node/ZMenNoteNode";
+import { ZMenRankItem } from "../../src/game/zongmen/node/ZMenRankItem";
 import type { ZMenHDongView } from "../../src/game/zongmen/panel/ZMenHDongView";
 import type { ZMenInfoCenter } from "../../src/game/zongmen/panel/ZMenInfoCenter";
 import { ZMenInfoView } from "../../src/game/zongmen/panel/ZMenInfoView";
 import { ZMenMemberView } from "../../src/game/zongmen/panel/ZMenMemberView";
+import { ZMenRankPanel } from "../../src/game/zongmen/panel/ZMenRankPanel";
 import type { ZongMenView } from "../../src/game/zongmen/panel/ZongMenView";
 import { type Road, startRoad } from "../../tools/run/road";
 
@@ -108,6 +110,22 @@ describe("a guild leader appoints an elder from the member list", () => {
     const lines = () => info.node.getComponentsInChildren(ZMenNoteNode).map((n) => n.content?.string);
     await vi.waitUntil(() => lines()[0] === "苍梧客将苏慕白任命为长老", WAIT);
     expect(AppFacade.UIMgr.getUI(UIID.UIZMenHDong)).toBeNull();
+  }, 120_000);
+
+  it("the ranking tab shows the own place and the guilds by level", async () => {
+    const { centre } = await membersTab();
+    await press(centre.tabs!.tabs[2]!.node);
+    await vi.waitUntil(() => centre.rankNode?.getComp(ZMenRankPanel)?.board !== null, WAIT);
+    const rank = centre.rankNode!.getComp(ZMenRankPanel)!;
+    await vi.waitUntil(() => rank.node.getComponentsInChildren(ZMenRankItem).some((r) => r.row), WAIT);
+    const first = rank.node.getComponentsInChildren(ZMenRankItem).find((r) => Number(r.row?.order) === 1)!;
+    expect([
+      rank.selfRankLabel?.string,
+      first.nameLabel?.string,
+      first.memberLabel?.string,
+      first.rankLabel?.string,
+    ]).toEqual(["我的排名：1", "青云门", "12/30", ""]);
+    expect(centre.memberNode?.isActive).toBe(false);
   }, 120_000);
 
   it("the leader of several members is stopped with 1028", async () => {
