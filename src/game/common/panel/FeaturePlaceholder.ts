@@ -23,7 +23,6 @@ import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { BaishiPostScreen } from "../../shitu/BaishiPostScreen";
-import type { ZMenLeaderScreen } from "../../zongmen/ZMenLeaderScreen";
 import type { ZMenTaskScreen } from "../../zongmen/ZongMenScreens";
 import { closeView } from "./closeView";
 
@@ -146,7 +145,6 @@ export class FeaturePlaceholder
     MiJingAutoScreen,
     FuliPage,
     BaishiPostScreen,
-    ZMenLeaderScreen,
     ZMenTaskScreen
 {
   /** Says which screen stands in, and that it is not built yet. */

@@ -1,10 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { MESSAGE_ZONGMEN } from "../../../const/MessageConst";
+import { UIID } from "../../../const/UIConfig";
 import { ROUTE as INTERACTION } from "../../../data/interfaces/messages/main.zongmenHandler.interaction";
 import { ROUTE as BASE } from "../../../data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import type { TableRows } from "../../../data/StaticData";
+import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import type { PlayerTree } from "../../data/PlayerData";
+import { ShituBaseModel } from "../../shitu/ShituBaseModel";
 import { authorityLine } from "../node/ZMenAuthorityNode";
 import { chooseHuDongRow, type HuDongFacts, huDongActions } from "../ZMenHuDong";
 import type { ZongMenMember } from "../ZongMenModel";
@@ -178,6 +181,29 @@ describe("the interaction panel", () => {
       ["转让？"],
       [expect.objectContaining({ type: 2 })],
     ]);
+  });
+});
+
+describe("the panel's mentoring and gift", () => {
+  it.each([
+    ["an apprentice request sent closes", "onBaishi", 1021, { toasts: 1, refreshed: 1, closed: 1 }],
+    ["a master offer sent closes", "onShoutu", 1023, { toasts: 1, refreshed: 1, closed: 1 }],
+    ["another answer only toasts", "onBaishi", 1755, { toasts: 1, refreshed: 0, closed: 0 }],
+    ["nothing to say stays", "onShoutu", 0, { toasts: 0, refreshed: 0, closed: 0 }],
+  ] as const)("%s", async (_what, action, answer, want) => {
+    const { ctrl, seen } = await panel({ id: "m1", position: 4 });
+    vi.spyOn(ShituBaseModel.getInstance(), action).mockResolvedValue(answer);
+    const toasts = vi.spyOn(w!.game.MsgBoxMgr, "addToast");
+    const refreshed = w!.watch(MESSAGE_ZONGMEN.ZONGMEN_REFRESH);
+    await ctrl[action]();
+    expect({ toasts: toasts.mock.calls.length, refreshed: refreshed.length, closed: seen.closed }).toEqual(want);
+  });
+
+  it("the gift picks the member on the gift screen and the panel stays", async () => {
+    const { ctrl, seen } = await panel({ id: "m1", position: 4 });
+    await w!.settle(ctrl.onSongli());
+    const gift = w!.view<FeaturePlaceholder>(UIID.UIGiftSend);
+    expect([gift?.controller.calls, seen.closed]).toEqual([[{ name: "selectFriend", args: ["m1"] }], 0]);
   });
 });
 

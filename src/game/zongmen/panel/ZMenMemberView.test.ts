@@ -3,7 +3,7 @@ import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { MESSAGE_ZONGMEN } from "../../../const/MessageConst";
 import { ROUTE as EXIT } from "../../../data/interfaces/messages/main.zongmenHandler.exit";
 import type { PlayerTree } from "../../data/PlayerData";
-import { memberRow } from "../node/ZMenMemberNode";
+import { memberRow, openMemberCard } from "../node/ZMenMemberNode";
 import type { ZongMenMember } from "../ZongMenModel";
 import { ZMenMemberCtrl } from "./ZMenMemberCtrl";
 import type { ZMenMemberView } from "./ZMenMemberView";
@@ -29,6 +29,7 @@ const TABLES = {
       [1032, "确定退出？"],
       [1073, "确定解散？"],
       [1998, "龙舟进行中"],
+      [1036, "不能查看自己"],
     ].map(([id, text]) => [id, { text }]),
   ),
 };
@@ -134,6 +135,13 @@ describe("the member list's order and rows", () => {
       [["1s1", "b", "a"], false, "3/30 1"],
       [["a", "1s1", "b"], true, "3/30 1"],
     ]);
+  });
+
+  it("both cards refuse the own entry", async () => {
+    await members({});
+    await openMemberCard({ id: "1s1" }, true);
+    await openMemberCard({ id: "1s1" }, false);
+    expect([w!.toasts(), w!.screens().includes("UIFriendDetail")]).toEqual([["不能查看自己"], false]);
   });
 
   it.each([
