@@ -1083,11 +1083,42 @@ export const RING = sheet({
 /** Ring levels, keyed 1000 × ring id + level. */
 export const RING_UP = sheet({ KEY: "ringup", FIGHT: "fight" });
 export const ZMEN_FLAG = sheet({ KEY: "zmenflag", ICON: "icon" });
-export const ZMEN_HUDONG = sheet({ KEY: "zmenhudong" });
-export const ZMEN_LEVEL = sheet({ KEY: "zmenlevel", MAX: "max" });
+/** Member interaction rules: condition columns (0 matches all) and action columns "type#weight". */
+export const ZMEN_HUDONG = sheet({
+  KEY: "zmenhudong",
+  JOB: "job",
+  OTHERJOB: "otherjob",
+  SHIFU: "shifu",
+  TUDI: "tudi",
+  OTHERSHIFU: "othershifu",
+  OTHERTUDI: "othertudi",
+  ZHUANRANG: "zhuanrang",
+  RENMING: "renming",
+  ZUCHU: "zuchu",
+});
+/** Guild levels: member cap, elder and protector caps, influence bonus, next level's price ("0" at the top). */
+export const ZMEN_LEVEL = sheet({
+  KEY: "zmenlevel",
+  MAX: "max",
+  NUM1: "num1",
+  NUM2: "num2",
+  EFFECT: "effect",
+  COST: "cost",
+});
 export const ZMEN_AFFAIRS = sheet({ KEY: "zmenaffairs" });
 export const ZMEN_DONATE = sheet({ KEY: "zmendonate" });
-export const ZMEN_JOB = sheet({ KEY: "zmenjob", JOBNAME: "jobname" });
+/** Guild jobs by position: name, condition and rights texts, the positions it appoints, 0/1 rights. */
+export const ZMEN_JOB = sheet({
+  KEY: "zmenjob",
+  JOBNAME: "jobname",
+  CONTENT: "content",
+  AUTHORITY: "authority",
+  RENMING: "renming",
+  APPLYSET: "applyset",
+  UPGRADE: "upgrade",
+  FLAG: "flag",
+  NOTICE: "notice",
+});
 export const ZMEN_BOSS = sheet({
   KEY: "zmenboss",
   IMAGE: "image",

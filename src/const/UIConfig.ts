@@ -926,6 +926,9 @@ const SCREENS = {
   UIZMenUpgrade: [3209],
   UIShituEntry: [3210, { isScene: true }],
   UIZMenRename: [3211],
+  UIZMenNotice: [4000],
+  UIZMenJoinSet: [4001],
+  UIZMenHDong: [4002],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -12,11 +12,11 @@ import { ROUTE as BASE } from "../../src/data/interfaces/messages/main.zongmenHa
 import { ROUTE as GUILD_RANK } from "../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenRank";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
-import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import { RankItem } from "../../src/game/rank/node/RankItem";
 import type { RankLikedView } from "../../src/game/rank/RankLikedView";
 import type { RankView } from "../../src/game/rank/RankView";
+import type { ZMenLeaderInfo } from "../../src/game/zongmen/panel/ZMenLeaderInfo";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -157,12 +157,13 @@ describe("the ranking screen of a guild member", () => {
     expect(routes().length).toBe(count);
     guild.onShowLeader();
     await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIZMenLeader), WAIT);
-    const leader = AppFacade.UIMgr.getUI(UIID.UIZMenLeader) as FeaturePlaceholder;
-    await vi.waitUntil(() => leader.calls.length > 0, WAIT);
-    expect(leader.calls[0]).toMatchObject({
-      name: "refresh",
-      args: [{ id: "88", name: "青云门", ownersName: "林知远" }],
-    });
+    const leader = AppFacade.UIMgr.getUI(UIID.UIZMenLeader) as ZMenLeaderInfo;
+    await vi.waitUntil(() => leader.ownersId !== "", WAIT);
+    expect([leader.nameLabel?.string, leader.leaderLabel?.string, leader.ownersId]).toEqual([
+      "青云门",
+      "林知远",
+      "20001s11",
+    ]);
     await AppFacade.UIMgr.closeOrPop(leader);
     await close(view);
   });

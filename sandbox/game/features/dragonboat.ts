@@ -4,7 +4,7 @@
  * The guild's race lives in this module's store; each member's tree mirrors it by diff. A race driver
  * (`dragonBoatRace`) lets tests open the day, board, start, tick and end the race.
  */
-import { DB_ACTIVE_AWARD, DB_CHEER, DB_ITEM, DB_RANK_AWARD, ZMEN_JOB } from "../../../src/const/StaticDataConst";
+import { DB_ACTIVE_AWARD, DB_CHEER, DB_ITEM, DB_RANK_AWARD } from "../../../src/const/StaticDataConst";
 import { ROUTE as CHEER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Cheer";
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Enter";
 import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Exit";
@@ -24,6 +24,7 @@ import {
   scheduleAround,
   stageBoarding,
   stageMatchState,
+  stageSignUpEndCD,
 } from "../../../src/game/dragonboat/DBRules";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
@@ -101,6 +102,11 @@ function memberOf(ctx: HandlerContext): string {
   const zid = ctx.body.zid;
   const own = ownGuild(ctx.player.tree);
   return own !== "" && isKey(zid) && String(zid) === own ? own : "";
+}
+
+/** While the race runs (boarding over, race not ended) no one leaves or is expelled from a guild. */
+export function raceLocksGuilds(nowS: number): boolean {
+  return stageSignUpEndCD(stage, nowS) <= 0;
 }
 
 function raceOf(zid: string): GuildRace {
@@ -531,15 +537,6 @@ export const dragonboat: FeatureModule = {
         [2, "船桨", "使本宗龙舟前进", 1],
         [3, "炸弹", "使其他龙舟停滞", 0],
         [4, "护盾", "挡住箭矢和炸弹", 0],
-      ],
-    },
-    {
-      name: ZMEN_JOB.KEY,
-      columns: [int("id"), str(ZMEN_JOB.JOBNAME)],
-      rows: [
-        [1, "宗主"],
-        [2, "长老"],
-        [3, "弟子"],
       ],
     },
   ],

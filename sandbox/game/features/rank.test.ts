@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { ROUTE as LIKE } from "../../../src/data/interfaces/messages/main.playerHandler.dianZan";
 import { ROUTE as NORMAL } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
-import { ROUTE as BASE } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import { CONFIG_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { bad, type DiffChange, type HandlerContext, type RouteReply } from "../handlers";
 import type { PlayerRecord, PlayerStore } from "../players";
@@ -47,19 +46,14 @@ describe("the sandbox's boards", () => {
     ["an unknown board", NORMAL, { rankingType: 2, page: 1, pageNumber: 20 }],
     ["two players at once", TARGET, { rankingType: 23, playerIds: [ME, "20001s11"] }],
     ["an unknown player", TARGET, { rankingType: 23, playerIds: ["99s99"] }],
-    ["another player's guild record", BASE, { pid: "20001s11", needName: 1, zid: "88" }],
-    ["another guild's record", BASE, { pid: ME, needName: 1, zid: "89" }],
   ])("refuses %s", (_case, route, body) => {
     expect(call(route, body, { zongmenPlayerOtherData: { zongmenid: "88" } }).reply.code).toBe(500);
   });
 
-  it("the own unranked entry has order 0; the own guild's record only to its member", () => {
+  it("the own unranked entry has order 0", () => {
     expect(call(TARGET, { rankingType: 10, playerIds: [ME] }).reply.datas).toMatchObject([
       { id: ME, order: 0, score: 0 },
     ]);
-    const own = call(BASE, { pid: ME, needName: 1, zid: "88" }, { zongmenPlayerOtherData: { zongmenid: "88" } });
-    expect(own.reply).toMatchObject({ code: 1000, data: { name: "青云门" } });
-    expect(call(BASE, { pid: ME, needName: 1, zid: "" }, { zongmenPlayerOtherData: {} }).reply.code).toBe(500);
   });
 });
 

@@ -11,7 +11,6 @@ import {
 } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { ZongmenQueryExternaField as F } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
-import { ROUTE as GUILD_BASE } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import { ROUTE as GUILD_RANK } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenRank";
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
@@ -22,7 +21,7 @@ import { LOOT_BOARD, LOOT_TARGETS } from "./loot";
 import { OTHER_PLAYERS } from "./player";
 import { passExp } from "./zhanling";
 import { PASS_PAID } from "./zhanlingIds";
-import { FIXTURE_GUILDS, GUILD_LEVEL_PACK, type Guild, ownGuild } from "./zongmen";
+import { FIXTURE_GUILDS, GUILD_LEVEL_PACK, type Guild } from "./zongmen";
 
 /** Rows a page may ask for at most. */
 const MAX_PAGE = 50;
@@ -224,14 +223,6 @@ export const rank: FeatureModule = {
       if (!Array.isArray(zids) || zids.length !== 1 || !isKey(zids[0])) return bad();
       const row = guildRows(externalField).find((g) => g.id === String(zids[0]));
       return ok({ datas: row ? [row] : [] });
-    },
-    [GUILD_BASE]: (ctx) => {
-      const zid = ownGuild(ctx.player.tree);
-      // Only the player's own record of the player's own guild.
-      if (zid === "" || ctx.body.pid !== ctx.player.uid || String(ctx.body.zid ?? "") !== zid) return bad();
-      const guild = FIXTURE_GUILDS.find((g) => g.id === zid);
-      if (!guild) return bad();
-      return ok({ data: { id: guild.id, name: guild.name, level: guild.level } });
     },
     [LIKE]: (ctx) => {
       const { pId, opType } = ctx.body;

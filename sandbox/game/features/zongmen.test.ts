@@ -1,13 +1,19 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { ROUTE as CREATE } from "../../../src/data/interfaces/messages/main.zongmenHandler.create";
+import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/main.zongmenHandler.exit";
+import { ROUTE as INTERACTION } from "../../../src/data/interfaces/messages/main.zongmenHandler.interaction";
 import { ROUTE as JOIN } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApply";
 import { ROUTE as CANCEL } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApplyCancel";
 import { ROUTE as QUERY } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
+import { ROUTE as BASE } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
+import { ROUTE as SET_DECLARATION } from "../../../src/data/interfaces/messages/main.zongmenHandler.setDeclaration";
 import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
 import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
-import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
+import { ROUTE as SET_NOTICE } from "../../../src/data/interfaces/messages/main.zongmenHandler.setNotice";
+import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { PlayerStore, type PlayerTree } from "../players";
+import { dragonBoatRace } from "./dragonboat";
 
 const member = (zongmenid?: string): PlayerTree => ({
   main: { id: "1s1", surname: "甲" },
@@ -148,5 +154,143 @@ describe("sandbox guild rename", () => {
     const before = structuredClone(tree);
     const r = callRoute(SET_NAME, tree, body);
     expect([r.reply.code === 1000, r.diffs, tree]).toEqual([false, [], before]);
+  });
+});
+
+describe("sandbox guild members, texts and leaving", () => {
+  const ME = "1s1";
+  /** A level-5 guild (2 elders, 4 protectors at most): the player at `position`, an elder, a protector, a member. */
+  const guild = (position = 1, more: Record<string, Record<string, unknown>> = {}): PlayerTree => ({
+    main: { id: ME, surname: "甲" },
+    zongmenPlayerOtherData: { zongmenid: "88" },
+    zongmenData: { name: "青云门", level: 5, notice: "旧", ownersId: ME, logs: [] },
+    zongmenMemberShowDatas: {
+      [ME]: { name: "甲", position },
+      e1: { name: "乙", position: 2 },
+      h1: { name: "丙", position: 3 },
+      m1: { name: "<b>丁</b>", position: 4, hasMaster: 1 },
+      ...more,
+    },
+  });
+  const pos = (t: PlayerTree, id: string) => t.zongmenMemberShowDatas[id]?.position;
+  const ok = (r: { reply: { code: number } }) => r.reply.code === 1000;
+
+  it("appoints within the job's rights and the level's caps, writing the record, a log line and the guild", () => {
+    const tree = guild();
+    const r = callRoute(INTERACTION, tree, { zid: "88", pid: "m1", type: 3, actionParam: "2" }, { now: 5000 });
+    expect([ok(r), pos(tree, "m1")]).toEqual([true, 2]);
+    expect(tree.zongmenData.logs).toEqual([{ id: 5000, staticId: 7, names: ["甲", "<b>丁</b>", "2"] }]);
+    expect(r.diffs.map((d) => [d.type, d.id])).toEqual([
+      [DIFF_TYPE.ZONGMEN_MEMBER_DATA, "m1"],
+      [DIFF_TYPE.ZONGMEN_DATA, undefined],
+    ]);
+    // Two elders now: a third is over the cap.
+    expect(ok(callRoute(INTERACTION, tree, { zid: "88", pid: "h1", type: 3, actionParam: "2" }))).toBe(false);
+  });
+
+  it.each([
+    ["an elder appointing an elder", guild(2), { pid: "m1", type: 3, actionParam: "2" }],
+    ["a member appointing", guild(4), { pid: "h1", type: 4 }],
+    ["the post the member holds", guild(), { pid: "e1", type: 3, actionParam: "2" }],
+    ["a job the sheet lacks", guild(), { pid: "m1", type: 3, actionParam: "9" }],
+    ["dismissing a plain member", guild(), { pid: "m1", type: 4 }],
+    ["an elder handing over the leadership", guild(2), { pid: "m1", type: 2 }],
+    ["an elder expelling the leader", guild(2, { boss: { name: "戊", position: 1 } }), { pid: "boss", type: 1 }],
+    ["acting on oneself", guild(), { pid: ME, type: 1 }],
+    ["acting on a stranger", guild(), { pid: "x9", type: 1 }],
+    ["another guild", guild(), { zid: "89", pid: "m1", type: 1 }],
+    ["an unknown action", guild(), { pid: "m1", type: 9 }],
+  ])("refuses %s and changes nothing", (_what, tree, body) => {
+    const before = structuredClone(tree);
+    const r = callRoute(INTERACTION, tree, { zid: "88", ...body });
+    expect([ok(r), r.diffs, tree]).toEqual([false, [], before]);
+  });
+
+  it("hands over the leadership (both records change) and expels a member", () => {
+    const tree = guild();
+    expect(ok(callRoute(INTERACTION, tree, { zid: "88", pid: "e1", type: 2 }))).toBe(true);
+    expect([pos(tree, ME), pos(tree, "e1"), tree.zongmenData.ownersId]).toEqual([4, 1, "e1"]);
+    const kicked = guild();
+    const r = callRoute(INTERACTION, kicked, { zid: "88", pid: "m1", type: 1 });
+    expect([ok(r), "m1" in kicked.zongmenMemberShowDatas]).toEqual([true, false]);
+    expect(r.diffs[0]).toMatchObject({ type: DIFF_TYPE.ZONGMEN_MEMBER_DATA, id: "m1", method: DIFF_METHOD.DELETE });
+  });
+
+  it("sets the notice and declaration trimmed within their limits, for the jobs with the right", () => {
+    const tree = guild(2);
+    expect(ok(callRoute(SET_NOTICE, tree, { zid: "88", notice: "  新公告 " }))).toBe(true);
+    expect(ok(callRoute(SET_DECLARATION, tree, { zid: "88", declaration: "宣".repeat(16) }))).toBe(true);
+    expect([tree.zongmenData.notice, tree.zongmenData.logs.map((l: { staticId: number }) => l.staticId)]).toEqual([
+      "新公告",
+      [8, 9],
+    ]);
+    for (const [route, body, t] of [
+      [SET_NOTICE, { notice: "公".repeat(71) }, guild()],
+      [SET_NOTICE, { notice: "   " }, guild()],
+      [SET_DECLARATION, { declaration: "宣".repeat(17) }, guild()],
+      [SET_NOTICE, { notice: "护法改公告" }, guild(3)],
+    ] as const) {
+      const before = structuredClone(t);
+      expect([ok(callRoute(route, t, { zid: "88", ...body })), t]).toEqual([false, before]);
+    }
+  });
+
+  it("leaves: a member goes, a leader with others is refused, the last member dissolves the guild", () => {
+    const players = new PlayerStore({}, () => 0);
+    const plain = guild(4);
+    const r = callRoute(EXIT, plain, { zid: "88" }, { now: 9_000_000, players });
+    expect([ok(r), plain.zongmenPlayerOtherData.zongmenid, plain.zongmenData, plain.zongmenMemberShowDatas]).toEqual([
+      true,
+      "",
+      undefined,
+      {},
+    ]);
+    expect(plain.zongmenPlayerOtherData.leaveTime).toBe(9000);
+    expect(ok(callRoute(EXIT, guild(1), { zid: "88" }, { players }))).toBe(false);
+    const alone: PlayerTree = {
+      main: { id: ME },
+      zongmenPlayerOtherData: { zongmenid: "90" },
+      zongmenData: { level: 3 },
+      zongmenMemberShowDatas: { [ME]: { position: 1 } },
+    };
+    expect(ok(callRoute(EXIT, alone, { zid: "90" }, { players }))).toBe(true);
+    const left = callRoute(QUERY, guild(), { page: 1, pageNumber: 50, externalField: 5 }, { players });
+    expect((left.reply.datas as { id: string }[]).some((g) => g.id === "90")).toBe(false);
+  });
+
+  it("answers base data of the own guild's members only", () => {
+    const tree = guild();
+    expect(callRoute(BASE, tree, { pid: "m1", needName: 2, zid: "88" }).reply).toMatchObject({
+      code: 1000,
+      data: { id: "88", hasMaster: 1, tudiCount: 0 },
+    });
+    expect(callRoute(BASE, tree, { pid: ME, needName: 1, zid: "88" }).reply.data).toMatchObject({ name: "青云门" });
+    for (const body of [
+      { pid: "x9", needName: 2, zid: "88" },
+      { pid: ME, needName: 1, zid: "89" },
+      { pid: ME, needName: 3, zid: "88" },
+    ])
+      expect(ok(callRoute(BASE, tree, body))).toBe(false);
+  });
+});
+
+describe("sandbox guild actions while the race runs", () => {
+  afterEach(() => dragonBoatRace.open({ player: () => undefined, pushDiff: () => 0 }, Date.now() / 1000));
+
+  it("refuses leaving and expelling, but not handing over the leadership", () => {
+    const now = Date.now();
+    dragonBoatRace.start({ player: () => undefined, pushDiff: () => 0 }, now / 1000);
+    const tree: PlayerTree = {
+      main: { id: "1s1" },
+      zongmenPlayerOtherData: { zongmenid: "88" },
+      zongmenData: { level: 5 },
+      zongmenMemberShowDatas: { "1s1": { position: 1 }, m1: { position: 4 }, e1: { position: 2 } },
+    };
+    const code = (route: string, body: Record<string, unknown>) =>
+      callRoute(route, tree, { zid: "88", ...body }, { now }).reply.code;
+    expect([code(INTERACTION, { pid: "m1", type: 1 }), code(INTERACTION, { pid: "e1", type: 2 })]).toEqual([
+      1201, 1000,
+    ]);
+    expect(code(EXIT, {})).toBe(1201);
   });
 });

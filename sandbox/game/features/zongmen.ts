@@ -5,15 +5,23 @@
  * price, the name rules) and write the records by diff. Guilds changed or founded live per sandbox.
  */
 import { ROUTE as CREATE } from "../../../src/data/interfaces/messages/main.zongmenHandler.create";
+import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/main.zongmenHandler.exit";
+import {
+  ZongmenInteractionEnum as Act,
+  ROUTE as INTERACTION,
+} from "../../../src/data/interfaces/messages/main.zongmenHandler.interaction";
 import { ROUTE as JOIN } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApply";
 import { ROUTE as JOIN_CANCEL } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApplyCancel";
 import {
   ZongmenQueryExternaField as F,
   ROUTE as GUILDS,
 } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
+import { ROUTE as BASE_DATA } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import { ROUTE as QUEST_HELP } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpRequest";
+import { ROUTE as SET_DECLARATION } from "../../../src/data/interfaces/messages/main.zongmenHandler.setDeclaration";
 import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
 import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
+import { ROUTE as SET_NOTICE } from "../../../src/data/interfaces/messages/main.zongmenHandler.setNotice";
 import {
   DIFF_METHOD,
   DIFF_TYPE,
@@ -26,6 +34,7 @@ import { owns, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { GUILD_TASKS, HELP_CODE } from "./dailytask";
+import { raceLocksGuilds } from "./dragonboat";
 
 const REFUSED = 1201;
 /** `System` rows: the founding price; ours: the wait after leaving, in seconds. */
@@ -51,12 +60,49 @@ export const ZMEN_FLAG_ROWS: readonly (readonly [number, number])[] = [
   [4, 804],
 ];
 
-/** Members a guild of each level takes. */
-const LEVEL_MAX: ReadonlyMap<number, number> = new Map([
-  [3, 20],
-  [4, 25],
-  [5, 30],
-]);
+/** Guild levels: id, members, elders, protectors, influence bonus, next level's price ("0" at the top). */
+export const LEVEL_ROWS: readonly (readonly [number, number, number, number, number, string])[] = [
+  [3, 20, 1, 2, 100, "2,90022,5000"],
+  [4, 25, 2, 3, 200, "2,90022,12000"],
+  [5, 30, 2, 4, 300, "0"],
+];
+const LEVEL_MAX: ReadonlyMap<number, number> = new Map(LEVEL_ROWS.map((r) => [r[0], r[1]]));
+
+/** Guild jobs: id, name, condition, rights, appointable positions, applications, upgrade, flag, notice. */
+export const JOB_ROWS: readonly (readonly [number, string, string, string, string, number, number, number, number])[] =
+  [
+    [1, "掌门", "创建门派或受让掌门之位", "任免长老护法、升级门派、修改旗帜与公告", "23", 1, 1, 1, 1],
+    [2, "长老", "由掌门任命", "审核申请、任免护法、修改公告", "3", 1, 0, 0, 1],
+    [3, "护法", "由掌门或长老任命", "审核申请", "", 1, 0, 0, 0],
+    [4, "弟子", "加入门派", "参与门派活动", "", 0, 0, 0, 0],
+  ];
+
+/**
+ * Interaction rules: id, job, other job, own master, own apprentices, other's master, other's apprentices
+ * (0 matches all), transfer, appoint, expel.
+ */
+type HuDongRow = readonly [number, string, string, number, number, number, number, string, string, string];
+export const HUDONG_ROWS: readonly HuDongRow[] = [
+  [1, "1", "234", 0, 0, 0, 0, "1#1", "1#2", "1#3"],
+  [2, "2", "34", 0, 0, 0, 0, "0", "1#1", "1#2"],
+  [3, "2", "12", 0, 0, 0, 0, "0", "0", "2#1"],
+  [4, "34", "0", 0, 0, 0, 0, "0", "0", "0"],
+];
+const HUDONG_COLUMNS = ["zhuanrang", "renming", "zuchu"] as const;
+
+/** Log kinds (templates at Strings 1100 + kind). */
+export const LOG_KIND = {
+  JOIN: 1,
+  LEAVE: 2,
+  TRANSFER: 3,
+  KICK: 6,
+  APPOINT: 7,
+  NOTICE: 8,
+  DECLARATION: 9,
+  DISMISS: 10,
+} as const;
+const LOG_MAX = 30;
+export const NOTICE_MAX = 70;
 
 export interface Guild {
   id: string;
@@ -341,8 +387,248 @@ function questHelp(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+type Member = Record<string, any>;
+
+function membersOf(tree: PlayerTree): Record<string, Member> {
+  if (!isObj(tree.zongmenMemberShowDatas)) tree.zongmenMemberShowDatas = {};
+  return tree.zongmenMemberShowDatas;
+}
+
+const positionOf = (m: Member | undefined): number => Number(m?.position) || 0;
+const jobRow = (position: number) => JOB_ROWS.find((r) => r[0] === position);
+const levelRow = (level: number) => LEVEL_ROWS.find((r) => r[0] === level);
+
+/** The own guild's record when the request names it; null otherwise. */
+function ownRecord(ctx: HandlerContext): Record<string, any> | null {
+  const { zid } = ctx.body;
+  const own = ownGuild(ctx.player.tree);
+  if (own === "" || !isKey(zid) || String(zid) !== own || !isObj(ctx.player.tree.zongmenData)) return null;
+  return ctx.player.tree.zongmenData;
+}
+
+/** Appends a line to the guild's log. */
+function addLog(ctx: HandlerContext, kind: number, names: string[]): void {
+  const g = ctx.player.tree.zongmenData as Record<string, any>;
+  const logs = Array.isArray(g.logs) ? g.logs : [];
+  g.logs = [...logs, { id: ctx.now(), staticId: kind, names }].slice(-LOG_MAX);
+}
+
+/** Sends the guild record's texts, leader and log. */
+function sendGuild(ctx: HandlerContext): void {
+  const g = ctx.player.tree.zongmenData as Record<string, any>;
+  const sent = Object.fromEntries(
+    ["notice", "declaration", "ownersId", "ownersName"].flatMap((k) => (typeof g[k] === "string" ? [[k, g[k]]] : [])),
+  );
+  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    zongmenData: { ...sent, logs: structuredClone(Array.isArray(g.logs) ? g.logs : []) },
+  });
+}
+
+/** A member's mentoring states: the player's from the record, other members' from their fixture fields. */
+function mentorStates(ctx: HandlerContext, pid: string): { hasMaster: number; tudiCount: number } {
+  if (pid === ctx.player.uid) {
+    const s = ctx.player.tree.zongmenMasterStatusData;
+    return {
+      hasMaster: isObj(s) && typeof s.master === "string" && s.master !== "" ? 1 : 0,
+      tudiCount: isObj(s) && Array.isArray(s.apprentice) ? s.apprentice.length : 0,
+    };
+  }
+  const m = membersOf(ctx.player.tree)[pid];
+  return { hasMaster: Number(m?.hasMaster) ? 1 : 0, tudiCount: Number(m?.tudiCount) || 0 };
+}
+
+const state = (on: boolean) => (on ? 2 : 1);
+
+/** The type of an action between two members by the first rule row that holds (0 when none). */
+export function actionType(ctx: HandlerContext, pid: string, column: (typeof HUDONG_COLUMNS)[number]): number {
+  const members = membersOf(ctx.player.tree);
+  const job = positionOf(members[ctx.player.uid]);
+  const other = positionOf(members[pid]);
+  const me = mentorStates(ctx, ctx.player.uid);
+  const them = mentorStates(ctx, pid);
+  const facts = [
+    state(me.hasMaster > 0),
+    state(me.tudiCount >= 3),
+    state(them.hasMaster > 0),
+    state(them.tudiCount >= 3),
+  ];
+  const has = (text: string, v: number) => text === "0" || text.includes(String(v));
+  const row = HUDONG_ROWS.find(
+    (r) => has(r[1], job) && has(r[2], other) && facts.every((f, i) => r[3 + i] === 0 || r[3 + i] === f),
+  );
+  if (!row) return 0;
+  const cell = String(row[7 + HUDONG_COLUMNS.indexOf(column)] ?? "0");
+  return Number(cell.split("#")[0]) || 0;
+}
+
+function memberDiff(ctx: HandlerContext, pid: string, position: number): void {
+  ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    id: pid,
+    params: [{ key: "position", intValue: position }],
+  });
+}
+
+/** One member acts on another: expel, hand over the leadership, appoint or dismiss. */
+function interaction(ctx: HandlerContext): RouteReply {
+  const { pid, type, actionParam } = ctx.body;
+  const g = ownRecord(ctx);
+  if (!g || !isKey(pid) || !isInt(type)) return bad();
+  const tree = ctx.player.tree;
+  const members = membersOf(tree);
+  const me = members[ctx.player.uid];
+  const target = members[String(pid)];
+  const id = String(pid);
+  if (!me || !target || id === ctx.player.uid || !Object.hasOwn(members, id)) return bad();
+  const actor = String(me.name ?? "");
+  const name = String(target.name ?? "");
+  const reg = registry(ctx);
+  const guildId = ownGuild(tree);
+  if (type === Act.Kick) {
+    if (actionType(ctx, id, "zuchu") !== 1 || raceLocksGuilds(ctx.now() / 1000)) return { code: REFUSED };
+    delete members[id];
+    ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, { method: DIFF_METHOD.DELETE, id });
+    const entry = reg.get(guildId);
+    if (entry) {
+      keepKey(ctx, reg, guildId);
+      reg.set(guildId, { ...entry, count: Math.max(0, entry.count - 1) });
+    }
+    addLog(ctx, LOG_KIND.KICK, [actor, name]);
+    sendGuild(ctx);
+    return ok();
+  }
+  if (type === Act.ChangeOwner) {
+    if (actionType(ctx, id, "zhuanrang") !== 1) return { code: REFUSED };
+    me.position = MEMBER_POSITION;
+    target.position = ZongmenPosition.Master;
+    memberDiff(ctx, ctx.player.uid, MEMBER_POSITION);
+    memberDiff(ctx, id, ZongmenPosition.Master);
+    g.ownersId = id;
+    g.ownersName = name;
+    const entry = reg.get(guildId);
+    if (entry) {
+      keepKey(ctx, reg, guildId);
+      reg.set(guildId, { ...entry, ownersId: id, ownersName: name });
+    }
+    addLog(ctx, LOG_KIND.TRANSFER, [actor, name]);
+    sendGuild(ctx);
+    return ok();
+  }
+  if (type !== Act.PositionUp && type !== Act.PositionDelete) return bad();
+  if (actionType(ctx, id, "renming") !== 1) return { code: REFUSED };
+  const current = positionOf(target);
+  if (type === Act.PositionDelete) {
+    if (current === ZongmenPosition.Master || current > ZongmenPosition.Hufa) return { code: REFUSED };
+    target.position = MEMBER_POSITION;
+    memberDiff(ctx, id, MEMBER_POSITION);
+    addLog(ctx, LOG_KIND.DISMISS, [actor, name]);
+    sendGuild(ctx);
+    return ok();
+  }
+  const want = Number(actionParam);
+  if (typeof actionParam !== "string" || !Number.isInteger(want) || !jobRow(want)) return bad();
+  const rights = jobRow(positionOf(me))?.[4] ?? "";
+  if (want === current || !rights.includes(String(want))) return { code: REFUSED };
+  const level = levelRow(Number(g.level) || 0);
+  const cap = want === ZongmenPosition.Zhanglao ? level?.[2] : level?.[3];
+  const held = Object.values(members).filter((m) => positionOf(m) === want).length;
+  if (cap === undefined || held >= cap) return { code: REFUSED };
+  target.position = want;
+  memberDiff(ctx, id, want);
+  addLog(ctx, LOG_KIND.APPOINT, [actor, name, String(want)]);
+  sendGuild(ctx);
+  return ok();
+}
+
+/** Leaves the own guild; the last member dissolves it. The leader goes only alone, never during the race. */
+function exit(ctx: HandlerContext): RouteReply {
+  const g = ownRecord(ctx);
+  if (!g) return bad();
+  const tree = ctx.player.tree;
+  const members = membersOf(tree);
+  const me = members[ctx.player.uid];
+  const others = Object.keys(members).filter((k) => k !== ctx.player.uid).length;
+  if (positionOf(me) === ZongmenPosition.Master && others > 0) return { code: REFUSED };
+  if (raceLocksGuilds(ctx.now() / 1000)) return { code: REFUSED };
+  const reg = registry(ctx);
+  const guildId = ownGuild(tree);
+  const entry = reg.get(guildId);
+  keepKey(ctx, reg, guildId);
+  if (others === 0) reg.delete(guildId);
+  else if (entry) reg.set(guildId, { ...entry, count: Math.max(0, entry.count - 1) });
+  const now = Math.floor(ctx.now() / 1000);
+  delete tree.zongmenData;
+  tree.zongmenMemberShowDatas = {};
+  const rec = other(tree);
+  rec.zongmenid = "";
+  rec.leaveTime = now;
+  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.DELETE_ALL });
+  ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, { method: DIFF_METHOD.DELETE_ALL });
+  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [
+      { key: "zongmenid", stringValue: "" },
+      { key: "leaveTime", intValue: now },
+    ],
+  });
+  return ok();
+}
+
+/** The notice or the declaration, by a member whose job has the `NOTICE` right; trimmed, within the limit. */
+function setText(field: "notice" | "declaration", max: number, kind: number) {
+  return (ctx: HandlerContext): RouteReply => {
+    const g = ownRecord(ctx);
+    const text = ctx.body[field];
+    if (!g || typeof text !== "string") return bad();
+    const t = text.trim();
+    if (t === "" || [...t].length > max) return bad();
+    const me = membersOf(ctx.player.tree)[ctx.player.uid];
+    if (jobRow(positionOf(me))?.[8] !== 1) return { code: REFUSED };
+    g[field] = t;
+    const reg = registry(ctx);
+    const guildId = ownGuild(ctx.player.tree);
+    const entry = reg.get(guildId);
+    if (entry) {
+      keepKey(ctx, reg, guildId);
+      reg.set(guildId, { ...entry, [field]: t });
+    }
+    addLog(ctx, kind, [String(me?.name ?? "")]);
+    sendGuild(ctx);
+    return ok();
+  };
+}
+
+/** The base data of a member of the own guild: the guild (name and level when asked) and mentoring states. */
+function baseData(ctx: HandlerContext): RouteReply {
+  const { pid, needName, zid } = ctx.body;
+  const own = ownGuild(ctx.player.tree);
+  if (own === "" || !isKey(zid) || String(zid) !== own || !isKey(pid) || (needName !== 1 && needName !== 2))
+    return bad();
+  const id = String(pid);
+  const members = isObj(ctx.player.tree.zongmenMemberShowDatas) ? ctx.player.tree.zongmenMemberShowDatas : {};
+  if (id !== ctx.player.uid && !Object.hasOwn(members, id)) return bad();
+  const g = registry(ctx).get(own);
+  if (!g) return bad();
+  const named = needName === 1 ? { name: g.name, level: g.level } : {};
+  return ok({ data: { id: own, ...named, ...mentorStates(ctx, id) } });
+}
+
 export const zongmen: FeatureModule = {
   name: "zongmen",
+  protos: {
+    server: {
+      // What the guild's record diffs carry beside their params: the changed texts, the leader and the log.
+      "message ZongmenData": {
+        "optional string notice": 1,
+        "optional string declaration": 2,
+        "optional string ownersId": 3,
+        "optional string ownersName": 4,
+        "repeated ZongmenLog logs": 5,
+      },
+      "message ZongmenLog": { "required double id": 1, "required uInt32 staticId": 2, "repeated string names": 3 },
+    },
+  },
   snapshot: {
     zongmenPlayerOtherData: { zongmenid: "88", questTotalValue: 120, zmbase: { appliedZongmen: [] } },
     zongmenQuestHelps: {},
@@ -362,8 +648,32 @@ export const zongmen: FeatureModule = {
       columns: [
         { name: "id", type: "Int32" },
         { name: "max", type: "Int32" },
+        { name: "num1", type: "Int32" },
+        { name: "num2", type: "Int32" },
+        { name: "effect", type: "Int32" },
+        { name: "cost", type: "String" },
       ],
-      rows: [...LEVEL_MAX].map(([lv, max]) => [lv, max]),
+      rows: LEVEL_ROWS.map((r) => [...r]),
+    },
+    {
+      name: "zmenjob",
+      columns: [
+        { name: "id", type: "Int32" },
+        ...["jobname", "content", "authority", "renming"].map((name) => ({ name, type: "String" as const })),
+        ...["applyset", "upgrade", "flag", "notice"].map((name) => ({ name, type: "Int32" as const })),
+      ],
+      rows: JOB_ROWS.map((r) => [...r]),
+    },
+    {
+      name: "zmenhudong",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "job", type: "String" },
+        { name: "otherjob", type: "String" },
+        ...["shifu", "tudi", "othershifu", "othertudi"].map((name) => ({ name, type: "Int32" as const })),
+        ...HUDONG_COLUMNS.map((name) => ({ name, type: "String" as const })),
+      ],
+      rows: HUDONG_ROWS.map((r) => [...r]),
     },
     {
       name: "zmenflag",
@@ -382,5 +692,10 @@ export const zongmen: FeatureModule = {
     [SET_ICON]: setIcon,
     [SET_NAME]: setName,
     [QUEST_HELP]: questHelp,
+    [INTERACTION]: interaction,
+    [EXIT]: exit,
+    [SET_NOTICE]: setText("notice", NOTICE_MAX, LOG_KIND.NOTICE),
+    [SET_DECLARATION]: setText("declaration", DECLARATION_MAX, LOG_KIND.DECLARATION),
+    [BASE_DATA]: baseData,
   },
 };

@@ -9,6 +9,7 @@ import { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimple
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import { PlayerData } from "../data/PlayerData";
+import type { ZongMenMember } from "../zongmen/ZongMenModel";
 import { ZupuModel } from "../zupu/ZupuModel";
 import { type CardButtons, cardHead, FriendDetailCtrl, titleShown } from "./FriendDetailCtrl";
 import type { FriendInfo, FriendState } from "./FriendModel";
@@ -30,6 +31,8 @@ export class FriendDetailView extends AbstractSimpleComponent {
   head = 0;
   titleOn = false;
   buttons: CardButtons = { buttons: [], black: false, unblack: false };
+  /** The guild member the card offers the guild's actions on; drawing them is the card's own part. */
+  zmenMember: ZongMenMember | null = null;
 
   onAddFriend(): void {
     this.ctrl?.addFriend().catch((e: unknown) => CC_ERROR("card: add friend", e));
@@ -37,6 +40,10 @@ export class FriendDetailView extends AbstractSimpleComponent {
 
   onDelFriend(): void {
     this.ctrl?.delFriend().catch((e: unknown) => CC_ERROR("card: delete friend", e));
+  }
+
+  refreshZMenButtons(member: ZongMenMember): void {
+    this.zmenMember = member;
   }
 
   async refresh(card: FriendInfo, state: FriendState): Promise<void> {

@@ -1,4 +1,4 @@
-/** The guild's manifest: its screens (list, founding, hall, lobby, flag picker), jumps and badges. */
+/** The guild's manifest: its screens (list, founding, hall, lobby, flag picker, information centre, members, jobs), jumps and badges. */
 
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { UIIDName } from "../../const/UIConfig";
@@ -10,11 +10,25 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FlagIcon } from "./node/FlagIcon";
+import { ZMenAuthorityNode } from "./node/ZMenAuthorityNode";
 import { ZMenFanye } from "./node/ZMenFanye";
+import { ZMenJobNode } from "./node/ZMenJobNode";
+import { ZMenMemberNode } from "./node/ZMenMemberNode";
 import { ZMenNode } from "./node/ZMenNode";
+import { ZMenNoteNode } from "./node/ZMenNoteNode";
+import { ZMenRankItem } from "./node/ZMenRankItem";
 import { FlagChangeView } from "./panel/FlagChangeView";
 import { ZMenCreateView } from "./panel/ZMenCreateView";
+import { ZMenHDongView } from "./panel/ZMenHDongView";
+import { ZMenInfoCenter } from "./panel/ZMenInfoCenter";
+import { ZMenInfoView } from "./panel/ZMenInfoView";
+import { ZMenJobListView } from "./panel/ZMenJobListView";
+import { ZMenJoinSet } from "./panel/ZMenJoinSet";
+import { ZMenLeaderInfo } from "./panel/ZMenLeaderInfo";
 import { ZMenListView } from "./panel/ZMenListView";
+import { ZMenMemberView } from "./panel/ZMenMemberView";
+import { ZMenNotice } from "./panel/ZMenNotice";
+import { ZMenRankPanel } from "./panel/ZMenRankPanel";
 import { ZMenRenameView } from "./panel/ZMenRenameView";
 import { ZongMenLobbyView } from "./panel/ZongMenLobbyView";
 import { ZongMenView } from "./panel/ZongMenView";
@@ -36,6 +50,20 @@ export const zongMenFeature: FeatureManifest = {
     ZongMenView,
     ZongMenLobbyView,
     ZMenRenameView,
+    ZMenInfoCenter,
+    ZMenInfoView,
+    ZMenNoteNode,
+    ZMenNotice,
+    ZMenJoinSet,
+    ZMenLeaderInfo,
+    ZMenMemberView,
+    ZMenMemberNode,
+    ZMenHDongView,
+    ZMenJobListView,
+    ZMenJobNode,
+    ZMenAuthorityNode,
+    ZMenRankPanel,
+    ZMenRankItem,
   ],
   redDotInfos: Object.fromEntries(
     [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR].map((id) => [

@@ -22,7 +22,6 @@ import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
-import type { ZMenLeaderScreen } from "../../zongmen/ZMenLeaderScreen";
 import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
 import type { ZMenTaskScreen } from "../../zongmen/ZongMenScreens";
 import { closeView } from "./closeView";
@@ -58,7 +57,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIFuliGift",
   "UIGiftSend",
   "UIGrandHeroBook",
-  "UIZMenLeader",
   "UICrossSvrRank",
   "UIJoinTeamInfo",
   "UIHuimengPvpMain",
@@ -69,12 +67,10 @@ export const PLACEHOLDER_SCREENS = [
   "UIBloodLimitTip",
   "UIHDTujianYulan",
   "UIIdolRank",
-  "UIZMenInfo",
   "UIZMenTask",
   "UIZMenApplyList",
   "UIZMenLog",
   "UIZMenDonate",
-  "UIZMenJobList",
   "UIZMenImpeach",
   "UIZMenUpgrade",
   "UIShituEntry",
@@ -143,7 +139,6 @@ export class FeaturePlaceholder
     SoldierAttrDetailScreen,
     MiJingAutoScreen,
     FuliPage,
-    ZMenLeaderScreen,
     ZMenTaskScreen,
     ZMenMentorScreen
 {
