@@ -64,6 +64,21 @@ describe("the hunting home, hall and room of two players", () => {
       uid,
     );
     await vi.waitUntil(() => ingots() === 1000, WAIT);
+    // A plays without a guild (the default account starts in one): the server drops it as a leave does.
+    delete tree.zongmenData;
+    tree.zongmenPlayerOtherData = { ...(tree.zongmenPlayerOtherData ?? {}), zongmenid: "" };
+    sb.game.pushDiff(
+      [
+        { type: DIFF_TYPE.ZONGMEN_DATA, method: DIFF_METHOD.DELETE_ALL },
+        {
+          type: DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA,
+          method: DIFF_METHOD.UPDATE,
+          params: [{ key: "zongmenid", stringValue: "" }],
+        },
+      ],
+      uid,
+    );
+    await vi.waitUntil(() => !PlayerData.hasZongmen(), WAIT);
     vi.spyOn(GameFacade.MsgBoxMgr, "addToast").mockImplementation((text: string) => {
       toasts.push(text);
     });

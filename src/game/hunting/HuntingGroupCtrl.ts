@@ -198,7 +198,8 @@ export class HuntingGroupCtrl extends AbstractController<HuntingGroupView, Hunti
     const left = last === undefined ? 0 : Math.ceil((Number(StaticData.System(INVITE_COOLDOWN)) || 0) - (now - last));
     if (left > 0) return this.toast(S.INVITE_COOL, left);
     const guild = channel === INVITE.GUILD;
-    if (guild && !PlayerData.Player?.zongmenData) return this.toast(S.NO_GUILD);
+    // A guild left behind keeps an emptied record: membership is the guild id.
+    if (guild && !PlayerData.hasZongmen()) return this.toast(S.NO_GUILD);
     this.toast(S.INVITE_SENT);
     const chat = GameFacade.ChatMgr;
     // The cool-down starts whatever the chat makes of the line.
