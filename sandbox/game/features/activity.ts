@@ -23,6 +23,7 @@ import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
+import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
@@ -550,6 +551,8 @@ export const activity: FeatureModule = {
               ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The cross-server rank events' pairs, run by the accounts that schedule them.
               ...RANK_EVENT_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The activity ranking's reward activities and campaign, run by the accounts that schedule them.
+              ...IDOL_RANK_ACTIVITIES.map(([id, , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The top-of-realm boards, run by the accounts that schedule them.
               ...TOP_BOARDS.map(([, id, , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]

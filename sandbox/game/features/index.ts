@@ -32,6 +32,7 @@ import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { hunting } from "./hunting";
+import { idolrank } from "./idolrank";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { jhsli } from "./jhsli";
@@ -98,6 +99,7 @@ export const FEATURES: readonly FeatureModule[] = [
   activity,
   guanmei,
   hunting,
+  idolrank,
   guide,
   systemopen,
   systemaward,

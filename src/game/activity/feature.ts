@@ -9,6 +9,9 @@ import { HDongShopView } from "./HDongShopView";
 import { HDongType1 } from "./HDongType1";
 import { HDongView } from "./HDongView";
 import { HDYulanReward } from "./HDYulanReward";
+import { IdolRankItem } from "./idol/panel/IdolRankItem";
+import { IdolRankView } from "./idol/panel/IdolRankView";
+import { IdolRewardItem } from "./idol/panel/IdolRewardItem";
 import { HDXinXueGiftPanelMulti } from "./junxinsishui/HDXinXueGiftPanelMulti";
 import { DShopItem } from "./node/DShopItem";
 import { DShopNode } from "./node/DShopNode";
@@ -17,6 +20,9 @@ export const activityFeature: FeatureManifest = {
   name: "activity",
   views: [
     HDYulanReward,
+    IdolRankView,
+    IdolRankItem,
+    IdolRewardItem,
     HDongView,
     HDongType1,
     HDongGroupType,

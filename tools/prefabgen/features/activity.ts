@@ -162,7 +162,101 @@ function shopItem(ctx: DecoratorContext): PropValue {
   });
 }
 
+function idolRankRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("IdolRankItem", "IdolRankItem", (p) => {
+    p.root.size = [640, 100];
+    growArray(p, "tops", 3);
+    layout(p, {
+      tops0: [-270, 0, 60, 60],
+      tops1: [-270, 0, 60, 60],
+      tops2: [-270, 0, 60, 60],
+      rankLabel: [-270, 0, 80, 40],
+      head: [-170, 0, 84, 84],
+      nameLabel: [20, 0, 200, 40],
+      score: [220, 0, 160, 40],
+    });
+    for (const n of ["rankLabel", "nameLabel", "score"]) text(get(p, n), "", 24);
+  });
+}
+
+function idolRewardRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("IdolRewardItem", "IdolRewardItem", (p) => {
+    p.root.size = [640, 150];
+    place(get(p, "rankLabel"), [0, 50, 400, 36]);
+    text(get(p, "rankLabel"), "第1名", 26);
+    mountRow(p, "awards", iconPrefab(ctx), [0, -20, 600, 96]);
+  });
+}
+
 export const ACTIVITY_SCREENS: ScreenDescriptions = {
+  UIIdolRank: (data, ctx) => {
+    const view = "IdolRankView";
+    panel(data, 680, 1040);
+    caption(data, "", "title", "活动排名奖励", [0, 490, 400, 44], 30);
+    growArray(data, "nodes", 2);
+    layout(data, { nodes0: [0, -40, 660, 860], nodes1: [0, -40, 660, 860] });
+    for (const [i, caption] of ["活动排行", "活动奖励"].entries())
+      button(data, {
+        name: `page${i}`,
+        view,
+        handler: "onToggleEvent",
+        data: String(i),
+        text: caption,
+        box: [-120 + 240 * i, 430, 200, 56],
+      });
+    scrollList(data, "rankView", [0, 30, 640, 620], idolRankRow(ctx));
+    scrollList(data, "awardView", [0, 0, 640, 800], idolRewardRow(ctx));
+    moveInto(data, "nodes0", ["rankView", "tip", "myRank", "myscore", "myRankRateNode"]);
+    moveInto(data, "nodes1", ["awardView"]);
+    for (const [i, head] of ["排名", "玩家", "积分"].entries())
+      caption(data, "nodes0", `head${i}`, head, [-270 + 240 * i, 370, 140, 36], 24);
+    place(get(data, "nodes0/rankView"), [0, 30, 640, 620]);
+    place(get(data, "nodes1/awardView"), [0, 0, 640, 800]);
+    place(get(data, "nodes0/tip"), [0, 30, 400, 60]);
+    text(get(data, "nodes0/tip"), "暂无排行", 24);
+    caption(data, "nodes0", "myRankHead", "我的排名：", [-220, -330, 160, 36], 24);
+    caption(data, "nodes0", "myScoreHead", "我的积分：", [-220, -380, 160, 36], 24);
+    place(get(data, "nodes0/myRank"), [-60, -330, 160, 36]);
+    text(get(data, "nodes0/myRank"), "", 24);
+    place(get(data, "nodes0/myscore"), [-60, -380, 160, 36]);
+    text(get(data, "nodes0/myscore"), "", 24);
+    growArray(data, "noRanks", 2);
+    layout(data, { noRanks0: [-60, -330, 160, 36], noRanks1: [-60, -380, 160, 36] });
+    for (const i of [0, 1]) text(get(data, `noRanks${i}`), "未参与", 24);
+    moveInto(data, "nodes0", ["noRanks0", "noRanks1"]);
+    place(get(data, "nodes0/myRankRateNode"), [140, -330, 300, 36]);
+    text(get(data, "nodes0/myRankRateNode"), "排名位于全服前：", 22);
+    moveInto(data, "nodes0/myRankRateNode", ["myRankRate"]);
+    place(get(data, "nodes0/myRankRateNode/myRankRate"), [120, 0, 80, 36]);
+    text(get(data, "nodes0/myRankRateNode/myRankRate"), "", 22);
+    caption(data, "", "timeHead", "活动倒计时：", [-140, -440, 180, 32], 22);
+    place(get(data, "timelabel"), [60, -440, 240, 32]);
+    text(get(data, "timelabel"), "", 22);
+    place(get(data, "refreshTimeNode"), [0, -480, 400, 30]);
+    text(get(data, "refreshTimeNode"), "每日排行零点结算", 20);
+    // The day/total switch: two toggles, each caption twice (checked and unchecked art).
+    place(get(data, "toggle"), [200, 370, 260, 50]);
+    growArray(data, "toglabel1", 2);
+    growArray(data, "toglabel2", 2);
+    for (const [i, field] of ["toglabel1", "toglabel2"].entries()) {
+      const name = `type${i}`;
+      button(data, {
+        name,
+        view,
+        handler: "onTypeToggleEvent",
+        data: String(i),
+        box: [-65 + 130 * i, 0, 120, 50],
+        parent: "toggle",
+      });
+      moveInto(data, `toggle/${name}`, [`${field}0`, `${field}1`]);
+      for (const k of [0, 1]) {
+        place(get(data, `toggle/${name}/${field}${k}`), [0, 0, 110, 44]);
+        text(get(data, `toggle/${name}/${field}${k}`), i === 0 ? "日排行" : "总排行", 22);
+      }
+    }
+    caption(data, "", "hint", "点击空白区域关闭", [0, -510, 400, 30], 20);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 490, 100, 50] });
+  },
   UIHDAwardYulan: (data, ctx) => {
     panel(data, 560, 640);
     scrollList(data, "grid", [0, -20, 520, 520], iconPrefab(ctx), true);

@@ -236,6 +236,13 @@ export const ACTIVITY_TYPE = defineEnum({
   JI_XING_DUI_HUAN: 9413,
   KONG_GU_DUI_HUAN: 9414,
   SHEN_SHOU_SHOP: 9415,
+  // The ranking-reward activities of the activity ranking (ours from 9660).
+  GU_SHU_QI_YUAN_PAIHANG: 9660,
+  MIAO_BI_SHENG_HUA_RI_PAI_HANG: 9661,
+  MIAO_BI_SHENG_HUA_ZONG_PAI_HANG: 9662,
+  HUA_XU_MENG_JIAN_RI_PAI_HANG: 9663,
+  HUA_XU_MENG_JIAN_ZONG_PAI_HANG: 9664,
+  C_L_Q_S_ZONG_PAI_HANG: 9665,
 });
 
 /** Keys of the player's server-kept configuration values. */

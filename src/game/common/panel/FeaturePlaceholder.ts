@@ -14,7 +14,6 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
-import type { IdolRankScreen } from "../../activity/ThemedEventScreens";
 import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
@@ -74,7 +73,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBloodLimitTip",
   "UIJJCSoldierList",
   "UIHDTujianYulan",
-  "UIIdolRank",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -129,7 +127,6 @@ export class FeaturePlaceholder
   extends AbstractSimpleComponent
   implements
     JoinTeamInfoScreen,
-    IdolRankScreen,
     LimitGiftScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,
