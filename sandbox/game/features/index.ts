@@ -9,6 +9,7 @@ import { avg } from "./avg";
 import { bag } from "./bag";
 import { battle } from "./battle";
 import { bindPhone } from "./bindPhone";
+import { cdkey } from "./cdkey";
 import { chat } from "./chat";
 import { clothtask } from "./clothtask";
 import { common } from "./common";
@@ -112,6 +113,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fuli,
   common,
   playertag,
+  cdkey,
   chat,
   crossserver,
   shop,

@@ -7,6 +7,7 @@ import { getJCHDongDot, getNewBloodFlipRD, getVipRewardDot, getYWYWDot } from ".
 import { HDongGroupType } from "./HDongGroupType";
 import { HDongShopView } from "./HDongShopView";
 import { HDongType1 } from "./HDongType1";
+import { HDongType2 } from "./HDongType2";
 import { HDongView } from "./HDongView";
 import { HDYulanReward } from "./HDYulanReward";
 import { IdolRankItem } from "./idol/panel/IdolRankItem";
@@ -25,6 +26,7 @@ export const activityFeature: FeatureManifest = {
     IdolRewardItem,
     HDongView,
     HDongType1,
+    HDongType2,
     HDongGroupType,
     HDongShopView,
     DShopItem,

@@ -294,6 +294,19 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 620, 120, 60] });
   },
   UIHDongType1: (data, ctx) => rowListPanel(data, taskRow(ctx)),
+  UIHDongType2: (data) => {
+    data.root.size = [520, 960];
+    layout(data, { resbg0: [0, 200, 520, 500], editbox: [0, -120, 400, 60] });
+    setProps(get(data, "resbg0"), "Sprite", {});
+    setProps(get(data, "editbox"), "EditBox", { placeholder: "请输入兑换码", maxLength: 64 });
+    button(data, {
+      name: "duihuanBtn",
+      view: "HDongType2",
+      handler: "onDuihuan",
+      text: "兑换",
+      box: [0, -240, 200, 64],
+    });
+  },
   UIHDongType4: (data, ctx) => rowListPanel(data, titledRow(ctx)),
   UIHDongType7: (data, ctx) => rowListPanel(data, compactRow(ctx)),
   UIHDongType19: (data, ctx) => rowListPanel(data, exchangeRow(ctx)),
