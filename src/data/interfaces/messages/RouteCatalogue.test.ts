@@ -20,13 +20,13 @@ function isEnum(v: unknown): v is ProtoEnum {
 }
 
 describe("route catalogue", () => {
-  it("declares 174 routes: 137 main, 31 crossSvr, 5 chat and the connector entry", () => {
+  it("declares 175 routes: 138 main, 31 crossSvr, 5 chat and the connector entry", () => {
     const byServer: Record<string, number> = {};
     for (const r of DECLARED_ROUTES) {
       const server = r.split(".")[0] as string;
       byServer[server] = (byServer[server] ?? 0) + 1;
     }
-    expect(byServer).toEqual({ main: 137, crossSvr: 31, chat: 5, connector: 1 });
+    expect(byServer).toEqual({ main: 138, crossSvr: 31, chat: 5, connector: 1 });
     const all = [...DECLARED_ROUTES, ...FRAME_ROUTES, ...KERNEL_ROUTES];
     expect(new Set(all).size).toBe(all.length);
   });
