@@ -162,6 +162,37 @@ function shopItem(ctx: DecoratorContext): PropValue {
   });
 }
 
+function yulanCell(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDYulanItem", "HDYulanItem", (p) => {
+    p.root.size = [96, 96];
+    layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26], got: [30, 30, 36, 36] });
+    text(get(p, "numberLabel"), "", 20);
+    text(get(p, "got"), "已获得", 16);
+  });
+}
+
+function vipCard(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("VipRewardItem", "VipRewardItem", (p) => {
+    p.root.size = [440, 560];
+    layout(p, {
+      title: [0, 240, 400, 40],
+      vipLabel: [0, 190, 300, 32],
+      progress: [0, -120, 200, 30],
+      proBar: [0, -160, 360, 16],
+      nodeDo: [0, -230, 200, 56],
+      nodeBuyVip: [0, -230, 200, 56],
+      nodeDone: [0, -230, 200, 56],
+    });
+    for (const n of ["title", "vipLabel", "progress"]) text(get(p, n), "", 24);
+    text(get(p, "nodeDo"), "领取", 24);
+    text(get(p, "nodeBuyVip"), "提升VIP", 24);
+    text(get(p, "nodeDone"), "已领取", 24);
+    setProps(get(p, "proBar"), "ProgressBar", { totalLength: 360, progress: 0 });
+    mountRow(p, "awards", iconPrefab(ctx), [0, 40, 400, 100]);
+    button(p, { name: "cardBtn", view: "VipRewardItem", handler: "onClick", box: [0, -230, 200, 56] });
+  });
+}
+
 function idolRankRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("IdolRankItem", "IdolRankItem", (p) => {
     p.root.size = [640, 100];
@@ -258,14 +289,108 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 490, 100, 50] });
   },
   UIHDAwardYulan: (data, ctx) => {
-    panel(data, 560, 640);
-    scrollList(data, "grid", [0, -20, 520, 520], iconPrefab(ctx), true);
+    panel(data, 560, 700);
+    scrollList(data, "grid", [0, 0, 520, 480], yulanCell(ctx), true);
+    place(get(data, "tipText"), [0, -280, 500, 40]);
+    button(data, {
+      name: "nextBtn",
+      view: "HDYulanReward",
+      handler: "onNext",
+      text: "下一级预览",
+      box: [0, -320, 200, 50],
+    });
     button(data, {
       name: "closeBtn",
       view: "HDYulanReward",
       handler: "onClose",
       text: "关闭",
-      box: [240, 290, 100, 50],
+      box: [240, 320, 100, 50],
+    });
+  },
+  UIHDYulanTip: (data, ctx) => {
+    panel(data, 560, 400);
+    mountRow(data, "items", yulanCell(ctx), [0, 40, 520, 110]);
+    place(get(data, "tipText"), [0, -100, 500, 40]);
+    button(data, { name: "closeBtn", view: "HDYulanTip", handler: "onClose", text: "关闭", box: [240, 170, 100, 50] });
+  },
+  UIHDTujianYulan: (data) => {
+    panel(data, 1040, 1200);
+    place(get(data, "lblTitle"), [0, 560, 500, 50]);
+    text(get(data, "lblTitle"), "难寻忘川", 32);
+    place(get(data, "layout"), [0, 0, 1024, 1080]);
+    setProps(get(data, "layout"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: 0,
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "HDYulanTujian",
+      handler: "onClose",
+      text: "关闭",
+      box: [460, 560, 100, 50],
+    });
+  },
+  UIHDongType9: (data, ctx) => {
+    data.root.size = [520, 960];
+    layout(data, {
+      resbg0: [0, 200, 520, 500],
+      timeLabel: [0, 440, 480, 30],
+      tips0: [0, -260, 480, 30],
+      tips1: [0, -300, 480, 30],
+    });
+    setProps(get(data, "resbg0"), "Sprite", {});
+    text(get(data, "timeLabel"), "", 22);
+    growArray(data, "tips", 2);
+    layout(data, { tips0: [0, -260, 480, 30], tips1: [0, -300, 480, 30] });
+    for (const i of [0, 1]) text(get(data, `tips${i}`), "", 20);
+    mountRow(data, "awards", iconPrefab(ctx), [0, -140, 480, 100]);
+    button(data, {
+      name: "goBtn",
+      view: "HDongType9",
+      handler: "onButtonClick",
+      text: "前 往",
+      box: [0, -380, 200, 64],
+    });
+  },
+  UIHDongRollUp: (data) => {
+    data.root.size = [520, 960];
+    place(get(data, "timeLabel"), [0, 440, 480, 30]);
+    text(get(data, "timeLabel"), "", 22);
+    growArray(data, "photos", 3);
+    layout(data, { photos0: [-170, 100, 160, 400], photos1: [0, 100, 160, 400], photos2: [170, 100, 160, 400] });
+    button(data, {
+      name: "goBtn",
+      view: "HDongRollUpView",
+      handler: "onButtonClick",
+      text: "前往",
+      box: [0, -380, 200, 64],
+    });
+  },
+  UIVipReward: (data, ctx) => {
+    data.root.size = [520, 960];
+    place(get(data, "resBg"), [0, 0, 520, 960]);
+    scrollList(data, "gridView", [0, 40, 480, 600], vipCard(ctx));
+    setProps(get(data, "gridView"), "GrandView", {
+      isGrid: false,
+      templateType: 2,
+      tmpPrefab: vipCard(ctx),
+      horizontal: true,
+    });
+    button(data, { name: "leftBtn", view: "VipRewardView", handler: "scrollLeft", text: "<", box: [-240, 40, 40, 80] });
+    button(data, {
+      name: "rightBtn",
+      view: "VipRewardView",
+      handler: "scrollRight",
+      text: ">",
+      box: [240, 40, 40, 80],
+    });
+    button(data, {
+      name: "onKey",
+      view: "VipRewardView",
+      handler: "onOneKey",
+      text: "一键领取",
+      box: [0, -360, 220, 64],
     });
   },
   UIHuoDong: (data, ctx) => {

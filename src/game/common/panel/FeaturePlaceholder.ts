@@ -72,7 +72,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIBaishiPost",
   "UIBloodLimitTip",
   "UIJJCSoldierList",
-  "UIHDTujianYulan",
 ] as const satisfies readonly UIIDName[];
 
 /**
