@@ -439,6 +439,8 @@ const HALL: readonly HallRow[] = [
   [9, 2, String(T.YAO_QIAN_SHU_JIE_SHU), "摇钱树", 7, "7110", 0, 6, "", 1, 0, ""],
   [10, 1, String(T.BAO_ZHANG_TWO), "限时寻宝", 1, "7111", 0, 40, "", 1, 0, ""],
   [11, 2, String(T.YAO_QIAN_SHU_JIE_SHU_TWO), "充值有礼", 10, "7112", 0, 7, "", 1, 0, ""],
+  // The gift-code panel, last of tab 1.
+  [12, 1, String(T.CLIENT_ZHAN_WEI), "兑换码", 2, "7113", 0, 50, "", 1, 0, ""],
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */

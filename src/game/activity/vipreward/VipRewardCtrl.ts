@@ -2,7 +2,7 @@
 import { CommandConst } from "../../../const/MessageConst";
 import { VIP_REWARD } from "../../../const/StaticDataConst";
 import { send } from "../../../framework/core/post";
-import { CC_LOG } from "../../../framework/util/LogUtils";
+import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { MODULE_ID } from "../../dailytask/command/ModuleJump";
 import { PlayerData } from "../../data/PlayerData";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
@@ -55,7 +55,10 @@ export class VipRewardCtrl {
       return;
     }
     const items = (await this.m?.reqReward(ids)) ?? [];
-    if (items.length > 0) await MessageBoxManager.getInstance().addGetBox(items);
+    if (items.length > 0)
+      MessageBoxManager.getInstance()
+        .addGetBox(items)
+        .catch((e: unknown) => CC_ERROR("VIP reward box", e));
     this.refresh();
   }
 }
