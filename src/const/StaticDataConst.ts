@@ -1302,7 +1302,7 @@ export const SUB_MAIN_SYSTEM = sheet({
   AWARD: "award",
 });
 export const HDONG_IDOL = sheet({ KEY: "hdongidol", AVG: "avg" });
-export const HDONG_IDOL_RANK = sheet({ KEY: "hdongidolrank" });
+export const HDONG_IDOL_RANK = sheet({ KEY: "hdongidolrank", MAX: "max", CONTENT: "content" });
 export const PVP_BUYCHALENGE = sheet({ KEY: "pvpbuychalenge" });
 export const PVP_DAY_AWARD = sheet({ KEY: "pvpdayaward" });
 export const PVP_RANK_AWARD = sheet({ KEY: "pvprankaward" });

@@ -860,6 +860,12 @@ const SCREENS = {
   UIHDongBindPhone: [2715],
   // The VIP-3 privilege panel of the activity hall (ours).
   UIVipPrivilege: [2716],
+  // The reward tip, and the hall's gift-code, preview, limited-UP and VIP daily reward panels (ours from 3900).
+  UIHDYulanTip: [3900],
+  UIHDongType2: [3901],
+  UIHDongType9: [3902],
+  UIHDongRollUp: [3903],
+  UIVipReward: [3904],
   // The farm screen, its seed and servant pickers, the agent screen and the fertilise dialog (ours).
   UIFarm: [2485, { isScene: true }],
   UIFarmSelectSeed: [2486],

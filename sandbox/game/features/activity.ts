@@ -24,6 +24,7 @@ import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
+import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
 import { DATE_HDID, DATE_PARAMS } from "./qingren";
@@ -458,6 +459,8 @@ const HALL: readonly HallRow[] = [
   [9, 2, String(T.YAO_QIAN_SHU_JIE_SHU), "摇钱树", 7, "7110", 0, 6, "", 1, 0, ""],
   [10, 1, String(T.BAO_ZHANG_TWO), "限时寻宝", 1, "7111", 0, 40, "", 1, 0, ""],
   [11, 2, String(T.YAO_QIAN_SHU_JIE_SHU_TWO), "充值有礼", 10, "7112", 0, 7, "", 1, 0, ""],
+  // The gift-code panel, last of tab 1.
+  [12, 1, String(T.CLIENT_ZHAN_WEI), "兑换码", 2, "7113", 0, 50, "", 1, 0, ""],
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */
@@ -573,6 +576,8 @@ export const activity: FeatureModule = {
               ...NEW_BLOOD_ACTIVITIES.map(({ id, name }) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The cross-server rank events' pairs, run by the accounts that schedule them.
               ...RANK_EVENT_NAMES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The activity ranking's reward activities and campaign, run by the accounts that schedule them.
+              ...IDOL_RANK_ACTIVITIES.map(([id, , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The top-of-realm boards, run by the accounts that schedule them.
               ...TOP_BOARDS.map(([, id, , name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The city office's event and its exchange, run by the accounts that schedule them.

@@ -10,6 +10,7 @@ import { bag } from "./bag";
 import { battle } from "./battle";
 import { bindPhone } from "./bindPhone";
 import { chapteractivity } from "./chapteractivity";
+import { cdkey } from "./cdkey";
 import { chat } from "./chat";
 import { cityoffice } from "./cityoffice";
 import { clothtask } from "./clothtask";
@@ -35,6 +36,7 @@ import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
 import { hunting } from "./hunting";
+import { idolrank } from "./idolrank";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { jhsli } from "./jhsli";
@@ -104,6 +106,7 @@ export const FEATURES: readonly FeatureModule[] = [
   chapteractivity,
   guanmei,
   hunting,
+  idolrank,
   guide,
   systemopen,
   systemaward,
@@ -116,6 +119,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fuli,
   common,
   playertag,
+  cdkey,
   chat,
   crossserver,
   shop,

@@ -25,6 +25,9 @@ export const GROUPED_MODEL_TYPE = 10;
 /** Model type → content; model types not listed show nothing. */
 const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallContentInfo>([
   [1, { uuid: "UIHDongType1", comp: "HDongType1" }],
+  [2, { uuid: "UIHDongType2", comp: "HDongType2" }],
+  [6, { uuid: "UIVipReward", comp: "VipRewardView" }],
+  [9, { uuid: "UIHDongType9", comp: "HDongType9" }],
   [4, { uuid: "UIHDongType4", comp: "HDongType1" }],
   [7, { uuid: "UIHDongType7", comp: "HDongType1" }],
   [19, { uuid: "UIHDongType19", comp: "HDongType1" }],

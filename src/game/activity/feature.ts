@@ -5,20 +5,42 @@ import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getJCHDongDot, getNewBloodFlipRD, getVipRewardDot, getYWYWDot } from "./ActivityRedDots";
 import { HDongGroupType } from "./HDongGroupType";
+import { HDongRollUpView } from "./HDongRollUpView";
 import { HDongShopView } from "./HDongShopView";
 import { HDongType1 } from "./HDongType1";
+import { HDongType2 } from "./HDongType2";
+import { HDongType9 } from "./HDongType9";
 import { HDongView } from "./HDongView";
+import { HDYulanItem } from "./HDYulanItem";
 import { HDYulanReward } from "./HDYulanReward";
+import { HDYulanTip } from "./HDYulanTip";
+import { HDYulanTujian } from "./HDYulanTujian";
+import { IdolRankItem } from "./idol/panel/IdolRankItem";
+import { IdolRankView } from "./idol/panel/IdolRankView";
+import { IdolRewardItem } from "./idol/panel/IdolRewardItem";
 import { HDXinXueGiftPanelMulti } from "./junxinsishui/HDXinXueGiftPanelMulti";
 import { DShopItem } from "./node/DShopItem";
 import { DShopNode } from "./node/DShopNode";
+import { VipRewardItem } from "./vipreward/VipRewardItem";
+import { VipRewardView } from "./vipreward/VipRewardView";
 
 export const activityFeature: FeatureManifest = {
   name: "activity",
   views: [
     HDYulanReward,
+    HDYulanItem,
+    HDYulanTip,
+    HDYulanTujian,
+    IdolRankView,
+    IdolRankItem,
+    IdolRewardItem,
     HDongView,
     HDongType1,
+    HDongType2,
+    HDongType9,
+    HDongRollUpView,
+    VipRewardView,
+    VipRewardItem,
     HDongGroupType,
     HDongShopView,
     DShopItem,

@@ -59,6 +59,7 @@ const MESSAGES = [
 
 /** Tab index → page field; index 4 has no page here. */
 const PAGES = ["basePrefab", "detailPrefab", "zongQinPrefab", "shangciPrefab", null, "skinPrefab"] as const;
+const SKIN_TAB = PAGES.indexOf("skinPrefab");
 
 export class OtherActorView extends AbstractSimpleComponent implements OtherActorViewLike {
   background: Node | null = null;
@@ -168,6 +169,12 @@ export class OtherActorView extends AbstractSimpleComponent implements OtherActo
     this.tab?.setTabActive(0, true);
     this._setTabs(0, true);
     if (actor) post(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR_BASE, actor);
+  }
+
+  /** The skin page, its tab checked. */
+  selectSkinTab(): void {
+    this.tab?.setTabActive(SKIN_TAB, true);
+    this._setTabs(SKIN_TAB, true);
   }
 
   getNameTitle(): NameTitle | null {

@@ -162,16 +162,235 @@ function shopItem(ctx: DecoratorContext): PropValue {
   });
 }
 
+function yulanCell(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDYulanItem", "HDYulanItem", (p) => {
+    p.root.size = [96, 96];
+    layout(p, { iconSprite: [0, 0, 96, 96], numberLabel: [0, -36, 90, 26], got: [30, 30, 36, 36] });
+    text(get(p, "numberLabel"), "", 20);
+    text(get(p, "got"), "已获得", 16);
+  });
+}
+
+function vipCard(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("VipRewardItem", "VipRewardItem", (p) => {
+    p.root.size = [440, 560];
+    layout(p, {
+      title: [0, 240, 400, 40],
+      vipLabel: [0, 190, 300, 32],
+      progress: [0, -120, 200, 30],
+      proBar: [0, -160, 360, 16],
+      nodeDo: [0, -230, 200, 56],
+      nodeBuyVip: [0, -230, 200, 56],
+      nodeDone: [0, -230, 200, 56],
+    });
+    for (const n of ["title", "vipLabel", "progress"]) text(get(p, n), "", 24);
+    text(get(p, "nodeDo"), "领取", 24);
+    text(get(p, "nodeBuyVip"), "提升VIP", 24);
+    text(get(p, "nodeDone"), "已领取", 24);
+    setProps(get(p, "proBar"), "ProgressBar", { totalLength: 360, progress: 0 });
+    mountRow(p, "awards", iconPrefab(ctx), [0, 40, 400, 100]);
+    button(p, { name: "cardBtn", view: "VipRewardItem", handler: "onClick", box: [0, -230, 200, 56] });
+  });
+}
+
+function idolRankRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("IdolRankItem", "IdolRankItem", (p) => {
+    p.root.size = [640, 100];
+    growArray(p, "tops", 3);
+    layout(p, {
+      tops0: [-270, 0, 60, 60],
+      tops1: [-270, 0, 60, 60],
+      tops2: [-270, 0, 60, 60],
+      rankLabel: [-270, 0, 80, 40],
+      head: [-170, 0, 84, 84],
+      nameLabel: [20, 0, 200, 40],
+      score: [220, 0, 160, 40],
+    });
+    for (const n of ["rankLabel", "nameLabel", "score"]) text(get(p, n), "", 24);
+  });
+}
+
+function idolRewardRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("IdolRewardItem", "IdolRewardItem", (p) => {
+    p.root.size = [640, 150];
+    place(get(p, "rankLabel"), [0, 50, 400, 36]);
+    text(get(p, "rankLabel"), "第1名", 26);
+    mountRow(p, "awards", iconPrefab(ctx), [0, -20, 600, 96]);
+  });
+}
+
 export const ACTIVITY_SCREENS: ScreenDescriptions = {
+  UIIdolRank: (data, ctx) => {
+    const view = "IdolRankView";
+    panel(data, 680, 1040);
+    caption(data, "", "title", "活动排名奖励", [0, 490, 400, 44], 30);
+    growArray(data, "nodes", 2);
+    layout(data, { nodes0: [0, -40, 660, 860], nodes1: [0, -40, 660, 860] });
+    for (const [i, caption] of ["活动排行", "活动奖励"].entries())
+      button(data, {
+        name: `page${i}`,
+        view,
+        handler: "onToggleEvent",
+        data: String(i),
+        text: caption,
+        box: [-120 + 240 * i, 430, 200, 56],
+      });
+    scrollList(data, "rankView", [0, 30, 640, 620], idolRankRow(ctx));
+    scrollList(data, "awardView", [0, 0, 640, 800], idolRewardRow(ctx));
+    moveInto(data, "nodes0", ["rankView", "tip", "myRank", "myscore", "myRankRateNode"]);
+    moveInto(data, "nodes1", ["awardView"]);
+    for (const [i, head] of ["排名", "玩家", "积分"].entries())
+      caption(data, "nodes0", `head${i}`, head, [-270 + 240 * i, 370, 140, 36], 24);
+    place(get(data, "nodes0/rankView"), [0, 30, 640, 620]);
+    place(get(data, "nodes1/awardView"), [0, 0, 640, 800]);
+    place(get(data, "nodes0/tip"), [0, 30, 400, 60]);
+    text(get(data, "nodes0/tip"), "暂无排行", 24);
+    caption(data, "nodes0", "myRankHead", "我的排名：", [-220, -330, 160, 36], 24);
+    caption(data, "nodes0", "myScoreHead", "我的积分：", [-220, -380, 160, 36], 24);
+    place(get(data, "nodes0/myRank"), [-60, -330, 160, 36]);
+    text(get(data, "nodes0/myRank"), "", 24);
+    place(get(data, "nodes0/myscore"), [-60, -380, 160, 36]);
+    text(get(data, "nodes0/myscore"), "", 24);
+    growArray(data, "noRanks", 2);
+    layout(data, { noRanks0: [-60, -330, 160, 36], noRanks1: [-60, -380, 160, 36] });
+    for (const i of [0, 1]) text(get(data, `noRanks${i}`), "未参与", 24);
+    moveInto(data, "nodes0", ["noRanks0", "noRanks1"]);
+    place(get(data, "nodes0/myRankRateNode"), [140, -330, 300, 36]);
+    text(get(data, "nodes0/myRankRateNode"), "排名位于全服前：", 22);
+    moveInto(data, "nodes0/myRankRateNode", ["myRankRate"]);
+    place(get(data, "nodes0/myRankRateNode/myRankRate"), [120, 0, 80, 36]);
+    text(get(data, "nodes0/myRankRateNode/myRankRate"), "", 22);
+    caption(data, "", "timeHead", "活动倒计时：", [-140, -440, 180, 32], 22);
+    place(get(data, "timelabel"), [60, -440, 240, 32]);
+    text(get(data, "timelabel"), "", 22);
+    place(get(data, "refreshTimeNode"), [0, -480, 400, 30]);
+    text(get(data, "refreshTimeNode"), "每日排行零点结算", 20);
+    // The day/total switch: two toggles, each caption twice (checked and unchecked art).
+    place(get(data, "toggle"), [200, 370, 260, 50]);
+    growArray(data, "toglabel1", 2);
+    growArray(data, "toglabel2", 2);
+    for (const [i, field] of ["toglabel1", "toglabel2"].entries()) {
+      const name = `type${i}`;
+      button(data, {
+        name,
+        view,
+        handler: "onTypeToggleEvent",
+        data: String(i),
+        box: [-65 + 130 * i, 0, 120, 50],
+        parent: "toggle",
+      });
+      moveInto(data, `toggle/${name}`, [`${field}0`, `${field}1`]);
+      for (const k of [0, 1]) {
+        place(get(data, `toggle/${name}/${field}${k}`), [0, 0, 110, 44]);
+        text(get(data, `toggle/${name}/${field}${k}`), i === 0 ? "日排行" : "总排行", 22);
+      }
+    }
+    caption(data, "", "hint", "点击空白区域关闭", [0, -510, 400, 30], 20);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [300, 490, 100, 50] });
+  },
   UIHDAwardYulan: (data, ctx) => {
-    panel(data, 560, 640);
-    scrollList(data, "grid", [0, -20, 520, 520], iconPrefab(ctx), true);
+    panel(data, 560, 700);
+    scrollList(data, "grid", [0, 0, 520, 480], yulanCell(ctx), true);
+    place(get(data, "tipText"), [0, -280, 500, 40]);
+    button(data, {
+      name: "nextBtn",
+      view: "HDYulanReward",
+      handler: "onNext",
+      text: "下一级预览",
+      box: [0, -320, 200, 50],
+    });
     button(data, {
       name: "closeBtn",
       view: "HDYulanReward",
       handler: "onClose",
       text: "关闭",
-      box: [240, 290, 100, 50],
+      box: [240, 320, 100, 50],
+    });
+  },
+  UIHDYulanTip: (data, ctx) => {
+    panel(data, 560, 400);
+    mountRow(data, "items", yulanCell(ctx), [0, 40, 520, 110]);
+    place(get(data, "tipText"), [0, -100, 500, 40]);
+    button(data, { name: "closeBtn", view: "HDYulanTip", handler: "onClose", text: "关闭", box: [240, 170, 100, 50] });
+  },
+  UIHDTujianYulan: (data) => {
+    panel(data, 1040, 1200);
+    place(get(data, "lblTitle"), [0, 560, 500, 50]);
+    text(get(data, "lblTitle"), "难寻忘川", 32);
+    place(get(data, "layout"), [0, 0, 1024, 1080]);
+    setProps(get(data, "layout"), "Layout", {
+      type: LayoutType.VERTICAL,
+      resizeMode: LayoutResizeMode.CONTAINER,
+      spacingY: 0,
+    });
+    button(data, {
+      name: "closeBtn",
+      view: "HDYulanTujian",
+      handler: "onClose",
+      text: "关闭",
+      box: [460, 560, 100, 50],
+    });
+  },
+  UIHDongType9: (data, ctx) => {
+    data.root.size = [520, 960];
+    layout(data, {
+      resbg0: [0, 200, 520, 500],
+      timeLabel: [0, 440, 480, 30],
+      tips0: [0, -260, 480, 30],
+      tips1: [0, -300, 480, 30],
+    });
+    setProps(get(data, "resbg0"), "Sprite", {});
+    text(get(data, "timeLabel"), "", 22);
+    growArray(data, "tips", 2);
+    layout(data, { tips0: [0, -260, 480, 30], tips1: [0, -300, 480, 30] });
+    for (const i of [0, 1]) text(get(data, `tips${i}`), "", 20);
+    mountRow(data, "awards", iconPrefab(ctx), [0, -140, 480, 100]);
+    button(data, {
+      name: "goBtn",
+      view: "HDongType9",
+      handler: "onButtonClick",
+      text: "前 往",
+      box: [0, -380, 200, 64],
+    });
+  },
+  UIHDongRollUp: (data) => {
+    data.root.size = [520, 960];
+    place(get(data, "timeLabel"), [0, 440, 480, 30]);
+    text(get(data, "timeLabel"), "", 22);
+    growArray(data, "photos", 3);
+    layout(data, { photos0: [-170, 100, 160, 400], photos1: [0, 100, 160, 400], photos2: [170, 100, 160, 400] });
+    button(data, {
+      name: "goBtn",
+      view: "HDongRollUpView",
+      handler: "onButtonClick",
+      text: "前往",
+      box: [0, -380, 200, 64],
+    });
+  },
+  UIVipReward: (data, ctx) => {
+    data.root.size = [520, 960];
+    place(get(data, "resBg"), [0, 0, 520, 960]);
+    scrollList(data, "gridView", [0, 40, 480, 600], vipCard(ctx));
+    setProps(get(data, "gridView"), "GrandView", {
+      isGrid: false,
+      templateType: 2,
+      tmpPrefab: vipCard(ctx),
+      horizontal: true,
+    });
+    button(data, { name: "leftBtn", view: "VipRewardView", handler: "scrollLeft", text: "<", box: [-240, 40, 40, 80] });
+    button(data, {
+      name: "rightBtn",
+      view: "VipRewardView",
+      handler: "scrollRight",
+      text: ">",
+      box: [240, 40, 40, 80],
+    });
+    button(data, {
+      name: "onKey",
+      view: "VipRewardView",
+      handler: "onOneKey",
+      text: "一键领取",
+      box: [0, -360, 220, 64],
     });
   },
   UIHuoDong: (data, ctx) => {
@@ -200,6 +419,19 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [300, 620, 120, 60] });
   },
   UIHDongType1: (data, ctx) => rowListPanel(data, taskRow(ctx)),
+  UIHDongType2: (data) => {
+    data.root.size = [520, 960];
+    layout(data, { resbg0: [0, 200, 520, 500], editbox: [0, -120, 400, 60] });
+    setProps(get(data, "resbg0"), "Sprite", {});
+    setProps(get(data, "editbox"), "EditBox", { placeholder: "请输入兑换码", maxLength: 64 });
+    button(data, {
+      name: "duihuanBtn",
+      view: "HDongType2",
+      handler: "onDuihuan",
+      text: "兑换",
+      box: [0, -240, 200, 64],
+    });
+  },
   UIHDongType4: (data, ctx) => rowListPanel(data, titledRow(ctx)),
   UIHDongType7: (data, ctx) => rowListPanel(data, compactRow(ctx)),
   UIHDongType19: (data, ctx) => rowListPanel(data, exchangeRow(ctx)),

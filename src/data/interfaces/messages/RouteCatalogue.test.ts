@@ -20,13 +20,13 @@ function isEnum(v: unknown): v is ProtoEnum {
 }
 
 describe("route catalogue", () => {
-  it("declares 177 routes: 140 main, 31 crossSvr, 5 chat and the connector entry", () => {
+  it("declares 178 routes: 141 main, 31 crossSvr, 5 chat and the connector entry", () => {
     const byServer: Record<string, number> = {};
     for (const r of DECLARED_ROUTES) {
       const server = r.split(".")[0] as string;
       byServer[server] = (byServer[server] ?? 0) + 1;
     }
-    expect(byServer).toEqual({ main: 140, crossSvr: 31, chat: 5, connector: 1 });
+    expect(byServer).toEqual({ main: 141, crossSvr: 31, chat: 5, connector: 1 });
     const all = [...DECLARED_ROUTES, ...FRAME_ROUTES, ...KERNEL_ROUTES];
     expect(new Set(all).size).toBe(all.length);
   });

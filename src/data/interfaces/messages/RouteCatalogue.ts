@@ -55,6 +55,7 @@ import { ROUTE as main_assignDrawCardHandler_assign } from "./main.assignDrawCar
 import { ROUTE as main_assignDrawCardHandler_withdraw } from "./main.assignDrawCardHandler.withdraw";
 import { ROUTE as main_avgHandler_doAction } from "./main.avgHandler.doAction";
 import { ROUTE as main_backRewardHandler_firstReward } from "./main.backRewardHandler.firstReward";
+import { ROUTE as main_cdkeyHandler_useCdk } from "./main.cdkeyHandler.useCdk";
 import { ROUTE as main_chapterHandler_quickFight } from "./main.chapterHandler.quickFight";
 import { ROUTE as main_chapterHandler_receiveBox } from "./main.chapterHandler.receiveBox";
 import { ROUTE as main_chapterHandler_showStrategy } from "./main.chapterHandler.showStrategy";
@@ -252,6 +253,7 @@ export const DECLARED_ROUTES: readonly string[] = Object.freeze([
   main_assignDrawCardHandler_assign,
   main_assignDrawCardHandler_withdraw,
   main_avgHandler_doAction,
+  main_cdkeyHandler_useCdk,
   main_chapterHandler_quickFight,
   main_chapterHandler_receiveBox,
   main_chapterHandler_showStrategy,

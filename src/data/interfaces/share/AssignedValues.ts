@@ -259,6 +259,11 @@ export const ACTIVITY_TYPE = defineEnum({
   HUA_XU_MENG_JIAN_ZONG_PAI_HANG_TWO: 9567,
   HUA_XU_MENG_JIAN_JI_FEN: 9568,
   HUA_XU_MENG_JIAN_JI_FEN_TWO: 9569,
+  // The ranking-reward activities of the activity ranking (ours from 9660).
+  GU_SHU_QI_YUAN_PAIHANG: 9660,
+  MIAO_BI_SHENG_HUA_RI_PAI_HANG: 9661,
+  MIAO_BI_SHENG_HUA_ZONG_PAI_HANG: 9662,
+  C_L_Q_S_ZONG_PAI_HANG: 9665,
 });
 
 /** Keys of the player's server-kept configuration values. */

@@ -1,6 +1,7 @@
 /**
  * A hero's detail screen for a preview actor (one the player need not own): pushes `UIOtherActor`,
- * hands it the actor and shows its base tabs with the guard tab. The caller makes the actor.
+ * hands it the actor and shows its base tabs with the guard tab; with a skin, the hero wears it and the
+ * skin tab ends up shown. The caller makes the actor.
  */
 import { MESSAGE_ACTOR } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
@@ -8,11 +9,18 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { send } from "../../../framework/core/post";
 import type { Actor } from "../../actor/Actor";
 
+export interface ShowActorOptions {
+  /** The skin id the hero is shown in. */
+  skin?: number;
+}
+
 /** Resolves once the screen shows the actor; false when it did not open. */
-export async function showActor(actor: Actor): Promise<boolean> {
+export async function showActor(actor: Actor, opts: ShowActorOptions = {}): Promise<boolean> {
+  if (opts.skin !== undefined) actor.hero.cloth = opts.skin;
   const screen = await AppFacade.UIMgr.pushView(UIID.UIOtherActor);
   if (!screen) return false;
   await send(MESSAGE_ACTOR.REFRESH_OTHER_ACTOR, actor);
   screen.setBaseTabsNodeActiveWithSoldier(true, actor);
+  if (opts.skin !== undefined) screen.selectSkinTab();
   return true;
 }

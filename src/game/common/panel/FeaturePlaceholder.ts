@@ -14,7 +14,6 @@ import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSim
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
-import type { IdolRankScreen } from "../../activity/ThemedEventScreens";
 import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
@@ -65,8 +64,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenShitu",
   "UIZMenMentor",
   "UIBloodLimitTip",
-  "UIHDTujianYulan",
-  "UIIdolRank",
   "UIZMenTask",
   "UIZMenApplyList",
   "UIZMenLog",
@@ -128,7 +125,6 @@ export class FeaturePlaceholder
   extends AbstractSimpleComponent
   implements
     JoinTeamInfoScreen,
-    IdolRankScreen,
     LimitGiftScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,

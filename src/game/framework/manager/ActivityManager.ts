@@ -14,6 +14,7 @@ import {
   HDONG_EXTRA,
   HDONG_GOUYU,
   HDONG_IDOL,
+  HDONG_IDOL_RANK,
   HDONG_JIJIN,
   HDONG_KAIFU,
   HDONG_SHOUCHONG,
@@ -248,6 +249,15 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.ZHAN_LING_NEW_RENWU, ZHANLING_TASK],
   // The new-blood themes: the pity draws' own rows, their progress boxes and the server-wide goals.
   ...NEW_BLOOD_IDOL_TYPES.map((t): [number, SheetDescriptor] => [t, HDONG_IDOL]),
+  // The activity ranking's reward bands.
+  ...[
+    T.GU_SHU_QI_YUAN_PAIHANG,
+    T.MIAO_BI_SHENG_HUA_RI_PAI_HANG,
+    T.MIAO_BI_SHENG_HUA_ZONG_PAI_HANG,
+    T.HUA_XU_MENG_JIAN_RI_PAI_HANG,
+    T.HUA_XU_MENG_JIAN_ZONG_PAI_HANG,
+    T.C_L_Q_S_ZONG_PAI_HANG,
+  ].map((t): [number, SheetDescriptor] => [t, HDONG_IDOL_RANK]),
   ...[
     T.TIAN_XIA_DI_YI,
     T.TIAN_XIA_DI_YI_ZI_QI_DONG_LAI,
