@@ -259,6 +259,17 @@ export const ACTIVITY_TYPE = defineEnum({
   HUA_XU_MENG_JIAN_ZONG_PAI_HANG_TWO: 9567,
   HUA_XU_MENG_JIAN_JI_FEN: 9568,
   HUA_XU_MENG_JIAN_JI_FEN_TWO: 9569,
+  // Ours: the map campaign's progress gifts, story rows, task rows and ranking bands, each with its copy.
+  MIAO_BI_SHENG_HUA_JINGDU: 9760,
+  MIAO_BI_SHENG_HUA_JINGDU_TWO: 9761,
+  MIAO_BI_SHENG_HUA_DONG_HUA: 9762,
+  MIAO_BI_SHENG_HUA_DONG_HUA_TWO: 9763,
+  MIAO_BI_SHENG_HUA_REN_WU: 9764,
+  MIAO_BI_SHENG_HUA_REN_WU_TWO: 9765,
+  MIAO_BI_SHENG_HUA_RI_PAI_HANG: 9766,
+  MIAO_BI_SHENG_HUA_RI_PAI_HANG_TWO: 9767,
+  MIAO_BI_SHENG_HUA_ZONG_PAI_HANG: 9768,
+  MIAO_BI_SHENG_HUA_ZONG_PAI_HANG_TWO: 9769,
 });
 
 /** Keys of the player's server-kept configuration values. */
