@@ -14,7 +14,7 @@ import { placeIcon } from "../../../common/panel/boxIcons";
 import { closeView } from "../../../common/panel/closeView";
 import { IconManager } from "../../../framework/manager/IconManager";
 import { GameUtil } from "../../../framework/util/GameUtil";
-import { itemBarTexts } from "../HXMJianRules";
+import { drawItemCounters } from "../ItemCounters";
 import { HXMJInfoCtrl, type HXMJInfoScreen, type StageView } from "./HXMJInfoCtrl";
 
 declare module "../../../../framework/ui/ScreenTypes" {
@@ -90,14 +90,7 @@ export class HXMJInfoView extends AbstractComponent<HXMJInfoCtrl> implements HXM
   }
 
   initItems(items: readonly IconData[], tiliMax: number, tiliId: number): void {
-    itemBarTexts(items, tiliMax, tiliId).forEach((text, i) => {
-      const label = this.nums[i];
-      if (label) label.string = text;
-      const icon = this.icons[i];
-      const item = items[i]!;
-      const res = IconManager.getInstance().getResId(item.type, item.classId);
-      if (icon && res) this.safeReplaceSpriteTextureWithResId(icon, res).catch(failed("bar icon"));
-    });
+    drawItemCounters(this, this.icons, this.nums, items, tiliMax, tiliId);
   }
 
   tipAnchor(): { x: number; y: number } | null {
