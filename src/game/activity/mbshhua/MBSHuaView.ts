@@ -147,6 +147,10 @@ export class MBSHuaView extends AbstractComponent<MBSHuaCtrl> implements MBSHuaS
     return n ? { x: n.x, y: n.y } : null;
   }
 
+  /** A gate place's button: the place sends its tap. */
+  onGate(_e: unknown, index: string): void {
+    this.mbGates[Number(index)]?.onClick();
+  }
   clickAdd(): void {
     this.controller.clickAdd().catch(failed("stamina purchase"));
   }

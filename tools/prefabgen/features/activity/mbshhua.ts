@@ -64,10 +64,12 @@ const map: PrefabDecorator = (data, ctx) => {
     const g = get(data, `map/${name}`);
     g.position = [-MAP_WIDTH / 2 + GATE_STEP / 2 + GATE_STEP * i, i % 2 ? -200 : 200];
     g.size = [130, 130];
+    // The screen hands a gate's tap to its place (`MBGateItem.onClick`).
     setProps(g, "Button", {
-      clickEvents: [{ target: { $node: `map/${name}` }, component: "MBGateItem", handler: "onClick" }],
+      clickEvents: [{ target: { $node: "" }, component: view, handler: "onGate", customEventData: String(i) }],
     });
-    for (const [child, caption, box] of [
+    caption(data, `map/${name}`, `gateLabel${i}`, "关卡", [0, -80, 100, 24], 18);
+    for (const [child, label, box] of [
       ["info", "", [0, 0, 120, 120]],
       ["tag", "", [0, 40, 120, 24]],
       ["title", "", [0, -50, 120, 24]],
@@ -78,7 +80,7 @@ const map: PrefabDecorator = (data, ctx) => {
       const n = get(data, `map/${name}/${child}`);
       n.position = [box[0], box[1]];
       n.size = [box[2], box[3]];
-      if (child !== "info") text(n, caption || "", 18);
+      if (child !== "info") text(n, label, 18);
     }
     hidden(data, [`map/${name}/lock`, `map/${name}/pass`, `map/${name}/aniNode`]);
   });
