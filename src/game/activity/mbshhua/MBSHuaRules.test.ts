@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TaskState } from "../../data/module/TaskState";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
-import type { CampaignStage } from "../hxmjian/CampaignModel";
+import { type CampaignStage, progressPercent } from "../hxmjian/CampaignModel";
 import { arrowsShown, dragStep, giftBar, giftXs, markerIndex, scrollOffset } from "./MBSHuaRules";
 
 const { Going, Finish, GetReward } = TaskState;
@@ -66,4 +66,8 @@ describe("the gift bar", () => {
     expect(giftBar(rows as RewardRow[], 100)).toBe(bar);
     expect(giftXs(rows.length, 1000).length).toBe(Math.max(0, rows.length - 1));
   });
+});
+
+it("a preview tip's percent: 1 of 3 reads 33.33%", () => {
+  expect(progressPercent(1, 3)).toBe("33.33%");
 });

@@ -25,9 +25,9 @@ export class IceTaskCtrl extends AbstractController<IceTaskScreen, ActivityModel
   private callback: (() => void) | null = null;
 
   private readonly reactions: OperateReactions = {
-    jump: (id) => {
-      send(CommandConst.MODULE_JUMP, { id });
+    jump: async (id) => {
       this.view.close();
+      await send(CommandConst.MODULE_JUMP, { id });
     },
     claimed: (_items, row) => {
       const award = IconManager.getInstance().str2datas(String(row.staticdata?.award ?? ""), true);
