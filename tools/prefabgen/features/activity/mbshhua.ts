@@ -1,5 +1,6 @@
 /** Placeholder descriptions of the map campaign's screens (src/game/activity/mbshhua). */
 import type { PropValue } from "../../../../src/engine/prefab";
+import { RED_MODULE } from "../../../../src/game/common/node/redDot/RedDotConst";
 import { growArray, iconPrefab } from "../../parts";
 import {
   button,
@@ -57,6 +58,8 @@ const map: PrefabDecorator = (data, ctx) => {
   for (let i = 0; i < BAR_ITEMS; i++) text(get(data, `nums${i}`), "", 22);
   text(get(data, "addCount"), "", 22);
   setProps(get(data, "bar"), "ProgressBar", { totalLength: 600, progress: 0 });
+  // The task badge: the campaign's red dot; the screen appends the task type to its parameter.
+  setProps(get(data, "red"), "RedDotView", { systemModule: RED_MODULE.MIAOBISHENGHUA });
   // The gates ride on the map, alternately above and below its middle (a drag starts there).
   const gates = Array.from({ length: GATES }, (_, i) => `mbGates${i}`);
   moveInto(data, "map", gates);
