@@ -100,6 +100,10 @@ describe("the map campaign", () => {
     expect(view.giftItems().map((g) => g.data?.stId)).toEqual([976102, 976103, 976104]);
     // A finger on the map's free middle band, moving left, then right past the left end.
     const at = worldCenter(view.node);
+    await until(() => {
+      for (const hit of inputManager.hitNodes(at)) if (hit === m.node || hit.swallowTouches) return hit === m.node;
+      return false;
+    });
     inputManager.touchStart(4242, at);
     inputManager.touchMove(4242, { x: at.x - 120, y: at.y });
     inputManager.touchMove(4242, { x: at.x - 120 + 2 * m.edge, y: at.y });

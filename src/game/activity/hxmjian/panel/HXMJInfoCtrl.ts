@@ -4,7 +4,7 @@
  * boss skill. It leaves the campaign screen's return step in the cache fields.
  */
 import { MESSAGE_HXMJIAN } from "../../../../const/MessageConst";
-import { HDONG_MBSTAGE, MONSTER_GROUP } from "../../../../const/StaticDataConst";
+import { HDONG_MBSTAGE } from "../../../../const/StaticDataConst";
 import { UIID } from "../../../../const/UIConfig";
 import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
@@ -27,6 +27,10 @@ import {
 } from "../CampaignBattle";
 import { type CampaignStage, chapterIndexOf, HXMJianModel } from "../HXMJianModel";
 import "../HXMJianMessages";
+import { type StageView, stageViewOf } from "./StageFace";
+
+export type { StageView } from "./StageFace";
+
 import { OVER_STRING, toastString } from "../HXMJianTili";
 
 const LOCKED_STRING = 745;
@@ -43,22 +47,6 @@ export interface HXMJInfoScreen {
   tipAnchor(): { x: number; y: number } | null;
   /** Closes the popup; the campaign screen's return step reopens it where the player should see it. */
   close(): void;
-}
-
-export interface StageView {
-  name: string;
-  bossName: string;
-  locked: boolean;
-  defeated: boolean;
-  bossRes: number;
-  firstAwards: IconData[];
-  awards: IconData[];
-  /** Speed, defense, dodge, attack. */
-  stats: number[];
-  strength: number;
-  button: string;
-  canLeft: boolean;
-  canRight: boolean;
 }
 
 const items = itemsOf;
@@ -107,26 +95,15 @@ export class HXMJInfoCtrl extends AbstractController<HXMJInfoScreen, HXMJianMode
   initView(): void {
     const stage = this._data;
     if (!stage) return;
-    const row = stage.staticdata;
-    const group = this.m.monsterOf(stage);
-    const fight = num(row[HDONG_MBSTAGE.FIGHT]);
-    const max = num(row[HDONG_MBSTAGE.MAX]);
-    this.view.showStage({
-      name: String(row[HDONG_MBSTAGE.NAME2] ?? ""),
-      bossName: String(row[HDONG_MBSTAGE.BOSSNAME] ?? ""),
-      locked: stage.state === TaskState.Lock,
-      defeated: stage.state === TaskState.Finish,
-      bossRes: num(row[HDONG_MBSTAGE.BOSSRES]),
-      firstAwards: items(row[HDONG_MBSTAGE.AWARD1]),
-      awards: items(row[HDONG_MBSTAGE.AWARD2]),
-      stats: [MONSTER_GROUP.SPEED, MONSTER_GROUP.DEFENSE, MONSTER_GROUP.DODGE, MONSTER_GROUP.ATTACK].map((c) =>
-        num(group?.[c]),
-      ),
-      strength: fight > 0 ? this.m.getBossFight(row[HDONG_MBSTAGE.FIPECENT]) : num(group?.[MONSTER_GROUP.HP]),
-      button: this._isPassed ? "速战" : "开始挑战",
-      canLeft: max % 100 > 1,
-      canRight: this._isPassed,
-    });
+    this.view.showStage(
+      stageViewOf(this.m, stage, {
+        locked: stage.state === TaskState.Lock,
+        defeated: stage.state === TaskState.Finish,
+        passed: this._isPassed,
+        canLeft: num(stage.staticdata[HDONG_MBSTAGE.MAX]) % 100 > 1,
+        canRight: this._isPassed,
+      }),
+    );
     this.refreshCost();
   }
 

@@ -4,7 +4,7 @@
  * only a win reported); the return step left in `MBSHStage` and `GateAvgId` for the map screen.
  */
 import { MESSAGE_MBSHUA } from "../../../../const/MessageConst";
-import { HDONG_MBSTAGE, MONSTER_GROUP } from "../../../../const/StaticDataConst";
+import { HDONG_MBSTAGE } from "../../../../const/StaticDataConst";
 import { UIID } from "../../../../const/UIConfig";
 import { StaticData } from "../../../../data/StaticData";
 import { AppFacade } from "../../../../framework/AppFacade";
@@ -20,7 +20,6 @@ import { ActivityManager } from "../../../framework/manager/ActivityManager";
 import {
   costCount,
   fillBattle,
-  itemsOf,
   openRecoverTip,
   openStrategy,
   openSweep,
@@ -28,6 +27,7 @@ import {
 } from "../../hxmjian/CampaignBattle";
 import type { CampaignStage } from "../../hxmjian/CampaignModel";
 import { toastString } from "../../hxmjian/HXMJianTili";
+import { type StageView, stageViewOf } from "../../hxmjian/panel/StageFace";
 import "../MBSHuaMessages";
 import { MBSHuaModel } from "../MBSHuaModel";
 import { LAST_GATE } from "../MBSHuaRules";
@@ -39,27 +39,11 @@ const STRATEGY_TITLES = [810, 811] as const;
 
 /** What the controller asks of the popup view. */
 export interface MBSHInfoScreen {
-  showGate(view: GateView): void;
+  showGate(view: StageView): void;
   showCost(text: string): void;
   initItems(items: readonly IconData[], tiliMax: number, tiliId: number): void;
   tipAnchor(): { x: number; y: number } | null;
   close(): void;
-}
-
-export interface GateView {
-  name: string;
-  bossName: string;
-  closed: boolean;
-  passed: boolean;
-  bossRes: number;
-  firstAwards: IconData[];
-  awards: IconData[];
-  /** Speed, defence, dodge, attack. */
-  stats: number[];
-  strength: number;
-  button: string;
-  canLeft: boolean;
-  canRight: boolean;
 }
 
 /** Which arrows a gate at `index` shows: previous above 0; next on a passed gate below the last place. */
@@ -102,28 +86,16 @@ export class MBSHInfoCtrl extends AbstractController<MBSHInfoScreen, MBSHuaModel
   initView(): void {
     const gate = this._data;
     if (!gate) return;
-    const row = gate.staticdata;
-    const group = this.m.monsterOf(gate);
     const [canLeft, canRight] = gateArrows(this._index, this.gateId(), this.m.getStage());
-    this.view.showGate({
-      name: String(row[HDONG_MBSTAGE.NAME2] ?? ""),
-      bossName: String(row[HDONG_MBSTAGE.BOSSNAME] ?? ""),
-      closed: gate.state === TaskState.Going,
-      passed: gate.state === TaskState.Finish,
-      bossRes: num(row[HDONG_MBSTAGE.BOSSRES]),
-      firstAwards: itemsOf(row[HDONG_MBSTAGE.AWARD1]),
-      awards: itemsOf(row[HDONG_MBSTAGE.AWARD2]),
-      stats: [MONSTER_GROUP.SPEED, MONSTER_GROUP.DEFENSE, MONSTER_GROUP.DODGE, MONSTER_GROUP.ATTACK].map((c) =>
-        num(group?.[c]),
-      ),
-      strength:
-        num(row[HDONG_MBSTAGE.FIGHT]) === 0
-          ? num(group?.[MONSTER_GROUP.HP])
-          : this.m.getBossFight(row[HDONG_MBSTAGE.FIPECENT]),
-      button: this._isPassed ? "速战" : "开始挑战",
-      canLeft,
-      canRight,
-    });
+    this.view.showGate(
+      stageViewOf(this.m, gate, {
+        locked: gate.state === TaskState.Going,
+        defeated: gate.state === TaskState.Finish,
+        passed: this._isPassed,
+        canLeft,
+        canRight,
+      }),
+    );
     this.refreshCost();
   }
 

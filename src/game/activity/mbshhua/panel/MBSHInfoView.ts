@@ -8,13 +8,11 @@ import { Label, Sprite } from "../../../../engine/widgets";
 import { AbstractComponent } from "../../../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
-import { UiUtil } from "../../../../framework/util/UiUtil";
 import type { IconData } from "../../../common/node/icon/IconType";
-import { placeIcon } from "../../../common/panel/boxIcons";
 import { closeView } from "../../../common/panel/closeView";
-import { GameUtil } from "../../../framework/util/GameUtil";
 import { drawItemCounters } from "../../hxmjian/ItemCounters";
-import { type GateView, MBSHInfoCtrl, type MBSHInfoScreen } from "./MBSHInfoCtrl";
+import { drawStageFace, type StageView } from "../../hxmjian/panel/StageFace";
+import { MBSHInfoCtrl, type MBSHInfoScreen } from "./MBSHInfoCtrl";
 
 declare module "../../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -25,8 +23,8 @@ declare module "../../../../framework/ui/ScreenTypes" {
   }
 }
 
-const ICON_STEP = 100;
-const ICON_SIZE = 90;
+const _ICON_STEP = 100;
+const _ICON_SIZE = 90;
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 
 export class MBSHInfoView extends AbstractComponent<MBSHInfoCtrl> implements MBSHInfoScreen {
@@ -56,35 +54,11 @@ export class MBSHInfoView extends AbstractComponent<MBSHInfoCtrl> implements MBS
     this.schedule(() => this.controller.drawItems(), 1);
   }
 
-  showGate(v: GateView): void {
-    if (this.gqname) this.gqname.string = v.name;
-    if (this.bossname) this.bossname.string = v.bossName;
-    const [lock, open] = this.locks;
-    if (lock) lock.active = v.closed;
-    if (open) open.active = !v.closed;
-    if (this.defeat) this.defeat.active = v.passed;
-    if (this.boss && v.bossRes) {
-      this.safeReplaceSpriteTextureWithResId(this.boss, v.bossRes).catch(failed("boss portrait"));
-      GameUtil.gray(this.boss.node, v.closed);
-    }
-    v.stats.forEach((s, i) => {
-      const label = this.bossarrs[i];
-      if (label) label.string = UiUtil.n2bmk(s);
-    });
-    if (this.bossfight) this.bossfight.string = UiUtil.n2bmk(v.strength);
-    this.fillIcons(this.firstawards, v.firstAwards);
-    this.fillIcons(this.awards, v.awards);
+  showGate(v: StageView): void {
+    drawStageFace(this, v);
     const [left, right] = this.arrow;
     if (left) left.active = v.canLeft;
     if (right) right.active = v.canRight;
-    if (this.lblBtn) this.lblBtn.string = v.button;
-  }
-
-  private fillIcons(layout: Node | null, items: readonly IconData[]): void {
-    if (!layout?.isValid) return;
-    layout.destroyAllChildren();
-    for (const [i, item] of items.entries())
-      placeIcon(this.iconPrefab, layout, item, i, items.length, ICON_STEP, ICON_SIZE);
   }
 
   showCost(text: string): void {
