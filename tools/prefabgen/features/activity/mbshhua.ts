@@ -1,7 +1,7 @@
 /** Placeholder descriptions of the map campaign's screens (src/game/activity/mbshhua). */
 import type { PropValue } from "../../../../src/engine/prefab";
 import { RED_MODULE } from "../../../../src/game/common/node/redDot/RedDotConst";
-import { growArray, iconPrefab } from "../../parts";
+import { growArray } from "../../parts";
 import {
   button,
   caption,
@@ -15,6 +15,7 @@ import {
   setProps,
   text,
 } from "../../screenViews";
+import { stagePopup } from "./hxmjian";
 
 const BAR_ITEMS = 3;
 const GATES = 15;
@@ -109,56 +110,7 @@ const map: PrefabDecorator = (data, ctx) => {
   caption(data, "", "titleLabel", "妙笔生花", [0, 680, 300, 40], 30);
 };
 
-const info: PrefabDecorator = (data, ctx) => {
-  const view = "MBSHInfoView";
-  data.root.size = [640, 900];
-  growArray(data, "locks", 2);
-  growArray(data, "bossarrs", 4);
-  growArray(data, "arrow", 2);
-  growArray(data, "icons", BAR_ITEMS);
-  growArray(data, "nums", BAR_ITEMS);
-  const boxes: Record<string, [number, number, number, number]> = {
-    gqname: [0, 400, 400, 36],
-    locks0: [-250, 400, 60, 30],
-    locks1: [-250, 400, 60, 30],
-    defeat: [150, 250, 100, 40],
-    boss: [-150, 250, 200, 200],
-    bossname: [-150, 130, 200, 30],
-    bossfight: [150, 200, 200, 30],
-    firstawards: [0, 20, 10, 100],
-    awards: [0, -120, 10, 100],
-    cost: [20, -260, 120, 30],
-    arrow0: [-300, 250, 40, 80],
-    arrow1: [300, 250, 40, 80],
-    lblBtn: [0, -340, 200, 40],
-  };
-  for (let i = 0; i < 4; i++) boxes[`bossarrs${i}`] = [100 + 60 * i, 150, 60, 26];
-  for (let i = 0; i < BAR_ITEMS; i++) {
-    boxes[`icons${i}`] = [-250 + 180 * i, 440, 36, 36];
-    boxes[`nums${i}`] = [-190 + 180 * i, 440, 110, 26];
-  }
-  layout(data, boxes);
-  for (const n of ["gqname", "bossname", "bossfight", "cost", "lblBtn"]) text(get(data, n), "", 24);
-  for (let i = 0; i < 4; i++) text(get(data, `bossarrs${i}`), "", 20);
-  for (let i = 0; i < BAR_ITEMS; i++) text(get(data, `nums${i}`), "", 20);
-  text(get(data, "locks0"), "未开启", 20);
-  text(get(data, "locks1"), "可挑战", 20);
-  text(get(data, "defeat"), "已击败", 22);
-  setProps(data.root, view, { iconPrefab: iconPrefab(ctx) });
-  // The arrows are the browse buttons: hidden, they take no tap.
-  button(data, { name: "arrow0", view, handler: "onLeft", text: "<", box: [-300, 250, 40, 80] });
-  button(data, { name: "arrow1", view, handler: "onRight", text: ">", box: [300, 250, 40, 80] });
-  const buttons: [string, string, [number, number, number, number]][] = [
-    ["onChallenge", "挑战", [0, -340, 220, 60]],
-    ["onComment", "攻略", [-240, -340, 100, 50]],
-    ["clickAdd", "+", [90, -260, 40, 40]],
-    ["detailTili", "体力", [-250, 480, 80, 30]],
-    ["onShowBossSkill", "技能", [150, 100, 100, 40]],
-    ["onClose", "关闭", [290, 420, 80, 50]],
-  ];
-  for (const [handler, caption, box] of buttons)
-    button(data, { name: `${handler}Btn`, view, handler, text: caption, box });
-  hidden(data, ["defeat"]);
-};
+const info: PrefabDecorator = (data, ctx) =>
+  stagePopup(data, ctx, { view: "MBSHInfoView", locks: ["未开启", "可挑战"], costIcon: false, arrowButtons: true });
 
 export const MBSHHUA_SCREENS: ScreenDescriptions = { UIMBSHua: map, UIMBSHuaInfo: info };
