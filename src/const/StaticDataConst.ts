@@ -1350,6 +1350,8 @@ export const HDONG_MBSTAGE = sheet({
   FIGHT: "fight",
   FIPECENT: "fipecent",
   DIALOGUE: "dialogue",
+  NAME1: "name1",
+  GATEID: "gateid",
 });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
 export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew", BLOODID: "bloodid" });

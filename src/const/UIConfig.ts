@@ -911,6 +911,10 @@ const SCREENS = {
   UIHXMJianAward: [3402],
   // The camp biography's race bonus tip, opened by the campaign; a placeholder until its feature.
   UIZhuanjiAddTip: [3403],
+  // The map campaign: its screen and the gate popup; the festival task panel it opens (ours from 4400).
+  UIMBSHua: [4400, { isScene: true }],
+  UIMBSHuaInfo: [4401],
+  UIIceCreamTask: [4402],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],

@@ -7,8 +7,10 @@ import { achievementFeature } from "./achievement/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
+import { icecreamFeature } from "./activity/icecream/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
+import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
@@ -116,6 +118,8 @@ export const FEATURES: readonly FeatureManifest[] = [
   dateMoonFeature,
   junXinSiShuiFeature,
   hxmjianFeature,
+  mbshhuaFeature,
+  icecreamFeature,
   kaiFuHaoLiFeature,
   battleFeature,
   gateFeature,

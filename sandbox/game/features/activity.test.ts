@@ -133,3 +133,23 @@ describe("a card-draw theme's exchange shop on the sandbox", () => {
     expect(t.materials[XIN_XUE_COIN]).toEqual({ count: 90 });
   });
 });
+
+describe("the map campaign's shop on the sandbox", () => {
+  const mapTree = (stage: number[]): Record<string, any> => ({
+    ...tree(0),
+    acStatics: {
+      9760: { id: 9760, hdid: 976, type: ACTIVITY_TYPE.MIAO_BI_SHENG_HUA_GUAN_KA, starttime: 0, overtime: 2e9 },
+      9763: { id: 9763, hdid: 9763, type: ACTIVITY_TYPE.MIAO_BI_SHENG_HUA_SHANG_DIAN, starttime: 0, overtime: 2e9 },
+    },
+    chapterActivityDatas: { 9760: { id: 9760, tili: 0, tiliMax: 60, stage } },
+    materials: { 97601: { count: 5 } },
+  });
+  const buy = { openId: "9763", id: "976301", type: ACTIVITY_TYPE.MIAO_BI_SHENG_HUA_SHANG_DIAN, count: 1 };
+
+  it.each([
+    [[1], 1201],
+    [[2], 1000],
+  ])("locks the row of stage 2 by the gates passed in the campaign record (%j)", (stage, code) => {
+    expect(call(ATTEND, mapTree(stage), buy).reply.code).toBe(code);
+  });
+});

@@ -19,7 +19,15 @@ import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { isAchievementClaim } from "./achievement";
 import { BLOOD_LIMIT_ACID, BLOOD_LIMIT_ROWS, NEW_BLOOD_ACID, NEW_BLOOD_ROWS } from "./bloodEventIds";
-import { CAMPAIGN_ACTIVITIES, CAMPAIGN_EXTRA, CAMPAIGN_ROWS } from "./chapteractivityIds";
+import {
+  CAMPAIGN_ACTIVITIES,
+  CAMPAIGN_EXTRA,
+  CAMPAIGN_ROWS,
+  MAP_ACTIVITIES,
+  MAP_EXTRA,
+  MAP_ROWS,
+  mapShopStage,
+} from "./chapteractivityIds";
 import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
@@ -129,6 +137,8 @@ const ROWS: readonly KitRow[] = [
   ...SW_GIFTS.map(([id, max, reward]): KitRow => ({ id, hdid: SW_HDID, max, reward })),
   // The chapter campaign's server-wide gifts and score rows.
   ...CAMPAIGN_ROWS,
+  // The map campaign's progress gifts, tasks and shop.
+  ...MAP_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -141,6 +151,8 @@ const MAX_ATTEND = 999;
  * draw of a new-blood shop; the other stage-locked shops have no threshold kept here, so 0.
  */
 function reachedStage(tree: PlayerTree, type: number, now: number): number {
+  const gates = mapShopStage(tree, type, now);
+  if (gates !== null) return gates;
   const draw = XIN_XUE_DRAWS.get(type);
   if (draw === undefined) return 0;
   const t = now / 1000;
@@ -585,6 +597,7 @@ export const activity: FeatureModule = {
               [OFFICE_SHOP_ACID, "皇城司兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The chapter campaign's activities, run by the accounts that schedule them.
               ...CAMPAIGN_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              ...MAP_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -597,7 +610,7 @@ export const activity: FeatureModule = {
     {
       name: "hdongextra",
       columns: [int("id"), str("coin"), str("tili"), str("price"), int("num")],
-      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5], CAMPAIGN_EXTRA],
+      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5], CAMPAIGN_EXTRA, MAP_EXTRA],
     },
     {
       name: "hdongsystem",

@@ -60,3 +60,38 @@ describe("a stamina purchase", () => {
     expect(t.chapterActivityDatas[9560].tili).toBe(25);
   });
 });
+
+describe("a won map gate", () => {
+  const map = (o: { tili?: number; stage?: number[] } = {}): PlayerTree => ({
+    acStatics: {
+      9760: { id: 9760, hdid: 976, type: 20, starttime: 0, overtime: 2e9 },
+      9761: { id: 9761, hdid: 9761, type: 9760, starttime: 0, overtime: 2e9 },
+      9762: { id: 9762, hdid: 9762, type: 9764, starttime: 0, overtime: 2e9 },
+    },
+    chapterActivityDatas: { 9760: { id: 9760, tili: o.tili ?? 25, tiliMax: 60, stage: o.stage ?? [] } },
+    materials: {},
+  });
+  const gate = (n: number) => ({ activityId: "9760", stage: 97600 + n, isWin: 1 });
+
+  it("clears gate after gate once, then repeats a passed one: stamina each time, progress and tasks counted", () => {
+    const t = map();
+    expect(callRoute(FIGHT_RESULT, t, gate(1), { now: NOW }).reply.rewards).toContain("2,90002,110");
+    const again = callRoute(FIGHT_RESULT, t, gate(1), { now: NOW }).reply;
+    expect(again.rewards).not.toContain("2,90002,110");
+    expect([
+      t.chapterActivityDatas[9760],
+      t.hdActivitys["9761_976102"].count,
+      t.hdActivitys["9762_976201"].count,
+    ]).toEqual([{ id: 9760, tili: 5, tiliMax: 60, stage: [1] }, 100, 2]);
+  });
+
+  it.each([
+    ["a gate two ahead", map(), gate(2), 1201],
+    ["short of stamina", map({ tili: 9 }), gate(1), 1201],
+    ["a chapter stage", map(), { activityId: "9760", stage: 95601, isWin: 1 }, 500],
+  ])("is refused for %s and changes nothing", (_name, t, body, code) => {
+    const before = JSON.stringify(t);
+    const { reply, diffs } = callRoute(FIGHT_RESULT, t, body, { now: NOW });
+    expect([reply.code, diffs, JSON.stringify(t)]).toEqual([code, [], before]);
+  });
+});

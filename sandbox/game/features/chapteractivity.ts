@@ -2,7 +2,9 @@
  * The chapter campaign: its stage sheet, the player's campaign records (`chapterActivityDatas`) and the
  * three campaign routes. A win report is checked against the running instance, the stage's place in its
  * instance's sheet rows, the clearing order and the stamina; the server draws the drops. Records, items,
- * score and server-wide gift counts go out as diffs before the reply.
+ * score and server-wide gift counts go out as diffs before the reply. The map campaign's fifteen gates
+ * share the routes: a first clear only of the gate after the last one passed, quick fights only of
+ * passed gates, the stamina cost per report, drops drawn by the server.
  */
 import { ROUTE as BEGIN_FIGHT } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.beginFight";
 import { ROUTE as BUY_TILI } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.buyTili";
@@ -14,7 +16,19 @@ import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { progress, running } from "./activity";
-import { CAMPAIGN_HDID, CAMPAIGN_ROWS, GIFT_ACID, SCORE_ACID, TILI_NUM, TILI_PRICE } from "./chapteractivityIds";
+import {
+  CAMPAIGN_HDID,
+  CAMPAIGN_ROWS,
+  GIFT_ACID,
+  MAP_GIFT_ACID,
+  MAP_GIFT_STEP,
+  MAP_HDID,
+  MAP_ROWS,
+  MAP_TASK_ACID,
+  SCORE_ACID,
+  TILI_NUM,
+  TILI_PRICE,
+} from "./chapteractivityIds";
 
 const T = ACTIVITY_TYPE;
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -25,7 +39,8 @@ const NOT_ENOUGH = 600;
 const MAX_BUY = 99;
 /** Score of one clear (ours). */
 const CLEAR_SCORE = 10;
-const CAMPAIGN_TYPES = new Set<number>([T.HUA_XU_MENG_JIAN_GATE, T.HUA_XU_MENG_JIAN_GATE_TWO]);
+const MAP_TYPES = new Set<number>([T.MIAO_BI_SHENG_HUA_GUAN_KA, T.MIAO_BI_SHENG_HUA_GUAN_KA_TWO]);
+const CAMPAIGN_TYPES = new Set<number>([T.HUA_XU_MENG_JIAN_GATE, T.HUA_XU_MENG_JIAN_GATE_TWO, ...MAP_TYPES]);
 
 /** Stage rows: id, hdid, max, name, day, boss group, boss name, art, first drops, drops, cost, fight, fipecent, story. */
 type StageRow = readonly [
@@ -85,6 +100,25 @@ const STAGES: readonly StageRow[] = [
   [95611, CAMPAIGN_HDID, 201, "远梦", 5, 9002, "黑风寨主", 7403, "2,90002,200", "2,90002,20", COST, 0, 0, 0],
 ];
 
+/** The map's gates: id, number (= max = gateid), tag, title, boss group, boss name, art, first drops, drops, story. */
+const MAP_GATES = Array.from({ length: 15 }, (_, i) => {
+  const n = i + 1;
+  return {
+    id: 97600 + n,
+    max: n,
+    name1: `第${n}关`,
+    name2: `妙笔${n}`,
+    boss: n % 2 ? 9001 : 9002,
+    bossname: n % 2 ? "山贼头目" : "黑风寨主",
+    bossres: 7402,
+    award1: `2,90002,${100 + 10 * n}`,
+    award2: `2,90002,${10 + n}#2,97601,2`,
+    // The second gate's first clear plays a story.
+    dialogue: n === 2 ? 9002 : 0,
+  };
+});
+const MAP_COST = "2,97602,10";
+
 export interface ChapterRecord {
   id: number;
   tili: number;
@@ -118,7 +152,7 @@ function sendRecord(ctx: HandlerContext, r: ChapterRecord): void {
 
 /** Adds to the count of every row of an instance (the server's own count behind its rows). */
 function addCount(ctx: HandlerContext, acId: number, by: number): void {
-  for (const row of CAMPAIGN_ROWS.filter((r) => r.hdid === acId)) {
+  for (const row of [...CAMPAIGN_ROWS, ...MAP_ROWS].filter((r) => r.hdid === acId)) {
     const key = `${acId}_${row.id}`;
     const p = progress(ctx.player.tree, key);
     p.count = (Number(p.count) || 0) + by;
@@ -136,6 +170,7 @@ function fightResult(ctx: HandlerContext): RouteReply {
   if (body.isWin !== 1 || !isInt(body.stage)) return bad();
   const e = campaignOf(ctx, body.activityId);
   if (!e) return { code: REFUSED };
+  if (MAP_TYPES.has(Number(e.type))) return mapFightResult(ctx, e);
   const row = STAGES.find((s) => s[0] === body.stage && s[1] === e.hdid);
   if (!row || row[2] % 100 === 0) return bad();
   const r = records(player.tree)[String(e.id)];
@@ -157,16 +192,41 @@ function fightResult(ctx: HandlerContext): RouteReply {
     stage[chapter] = row[2];
     r.stage = stage;
   }
-  // The server draws one of the possible drops, turning by the clears so far.
-  const pool = parseItems(row[9]);
-  const clears = (Number(progress(player.tree, `${e.id}_clears`).count) || 0) + 1;
-  progress(player.tree, `${e.id}_clears`).count = clears;
-  const out: Item[] = [...(first ? parseItems(row[8]) : []), ...(pool.length ? [pool[clears % pool.length]!] : [])];
+  const out: Item[] = [...(first ? parseItems(row[8]) : []), ...drawDrop(ctx, Number(e.id), row[9])];
   out.push([2, MATERIAL.M_Z_C, CLEAR_SCORE]);
   sendRecord(ctx, r);
   grant(ctx, out);
   addCount(ctx, SCORE_ACID, CLEAR_SCORE);
   if (first) addCount(ctx, GIFT_ACID, 1);
+  return ok({ rewards: itemText(out) });
+}
+
+/** The server's pick among a stage's possible drops, turning by the instance's clears so far. */
+function drawDrop(ctx: HandlerContext, acId: number, drops: string): Item[] {
+  const pool = parseItems(drops);
+  const p = progress(ctx.player.tree, `${acId}_clears`);
+  p.count = (Number(p.count) || 0) + 1;
+  return pool.length ? [pool[p.count % pool.length]!] : [];
+}
+
+/** A won map gate: the next gate as a first clear, or a passed one again; the stamina cost each time. */
+function mapFightResult(ctx: HandlerContext, e: Record<string, number>): RouteReply {
+  const gate = MAP_GATES.find((g) => g.id === ctx.body.stage);
+  if (!gate || e.hdid !== MAP_HDID) return bad();
+  const r = records(ctx.player.tree)[String(e.id)];
+  if (!r) return { code: REFUSED };
+  const reached = Math.max(0, r.stage[0] ?? 0);
+  const first = gate.max === reached + 1;
+  if (!first && gate.max > reached) return { code: REFUSED };
+  const need = parseItems(MAP_COST)[0]?.[2] ?? 0;
+  if (r.tili < need) return { code: REFUSED };
+  r.tili -= need;
+  if (first) r.stage = [gate.max, ...r.stage.slice(1)];
+  const out: Item[] = [...(first ? parseItems(gate.award1) : []), ...drawDrop(ctx, Number(e.id), gate.award2)];
+  sendRecord(ctx, r);
+  grant(ctx, out);
+  addCount(ctx, MAP_TASK_ACID, 1);
+  if (first) addCount(ctx, MAP_GIFT_ACID, MAP_GIFT_STEP);
   return ok({ rewards: itemText(out) });
 }
 
@@ -190,6 +250,8 @@ function beginFight(ctx: HandlerContext): RouteReply {
   const { body } = ctx;
   if (!isInt(body.stage)) return bad();
   const e = campaignOf(ctx, body.activityId);
+  if (e && MAP_TYPES.has(Number(e.type)))
+    return MAP_GATES.some((g) => g.id === body.stage) ? ok({ fight: 0 }) : { code: REFUSED };
   const row = e && STAGES.find((s) => s[0] === body.stage && s[1] === e.hdid);
   if (!row) return { code: REFUSED };
   return ok({ fight: row[11] > 0 ? row[12] : 0 });
@@ -216,8 +278,31 @@ export const chapteractivity: FeatureModule = {
         int("fipecent"),
         int("dialogue"),
         int("hdtype"),
+        str("name1"),
+        int("gateid"),
       ],
-      rows: STAGES.map((r) => [...r, T.HUA_XU_MENG_JIAN_GATE]),
+      rows: [
+        ...STAGES.map((r) => [...r, T.HUA_XU_MENG_JIAN_GATE, "", 0]),
+        ...MAP_GATES.map((g) => [
+          g.id,
+          MAP_HDID,
+          g.max,
+          g.name2,
+          0,
+          g.boss,
+          g.bossname,
+          g.bossres,
+          g.award1,
+          g.award2,
+          MAP_COST,
+          0,
+          0,
+          g.dialogue,
+          T.MIAO_BI_SHENG_HUA_GUAN_KA,
+          g.name1,
+          g.max,
+        ]),
+      ],
     },
   ],
   handlers: { [FIGHT_RESULT]: fightResult, [BUY_TILI]: buyTili, [BEGIN_FIGHT]: beginFight },

@@ -40,3 +40,80 @@ export const CAMPAIGN_ROWS: readonly { id: number; hdid: number; max: string; re
   { id: 956201, hdid: SCORE_ACID, max: "10", reward: "2,90002,30" },
   { id: 956202, hdid: SCORE_ACID, max: "40", reward: "2,90002,60" },
 ];
+
+/**
+ * The map campaign (open id 9760, fifteen gates of hdid 976), its progress gifts (9761: 100 a first
+ * clear), its tasks (9762: won fights) and its shop (9763, one row locked until gate 2 is passed).
+ */
+export const MAP_ACID = 9760;
+export const MAP_HDID = 976;
+export const MAP_GIFT_ACID = 9761;
+export const MAP_TASK_ACID = 9762;
+export const MAP_SHOP_ACID = 9763;
+export const MAP_TILI_ITEM = 97602;
+export const MAP_COIN = 97601;
+/** Progress of one first clear. */
+export const MAP_GIFT_STEP = 100;
+const MAP_SHOPS = new Set<number>([T.MIAO_BI_SHENG_HUA_SHANG_DIAN, T.MIAO_BI_SHENG_HUA_SHANG_DIAN_TWO]);
+
+export const MAP_ACTIVITIES: readonly [id: number, name: string][] = [
+  [MAP_ACID, "妙笔生花"],
+  [MAP_GIFT_ACID, "妙笔生花·进度"],
+  [MAP_TASK_ACID, "妙笔生花·任务"],
+  [MAP_SHOP_ACID, "妙笔生花·商店"],
+];
+
+export const MAP_EXTRA = [T.MIAO_BI_SHENG_HUA_GUAN_KA, `2,${MAP_COIN},1`, `2,${MAP_TILI_ITEM},1`, TILI_PRICE, TILI_NUM];
+
+export const MAP_ROWS: readonly {
+  id: number;
+  hdid: number;
+  max: string;
+  reward: string;
+  content?: string;
+  operate1?: string;
+  operate2?: string;
+  limit?: number;
+  moneytype?: string;
+  stage?: number;
+}[] = [
+  { id: 976101, hdid: MAP_GIFT_ACID, max: "0", reward: "2,90002,5", content: "起点" },
+  { id: 976102, hdid: MAP_GIFT_ACID, max: "100", reward: "2,90002,20#2,97601,5", content: "进度100" },
+  { id: 976103, hdid: MAP_GIFT_ACID, max: "200,1", reward: "2,90002,40", content: "进度200" },
+  { id: 976104, hdid: MAP_GIFT_ACID, max: "1500", reward: "2,90002,80", content: "进度1500" },
+  { id: 976201, hdid: MAP_TASK_ACID, max: "1", reward: "2,90002,30", content: "胜利1次", operate1: "3", operate2: "2" },
+  {
+    id: 976202,
+    hdid: MAP_TASK_ACID,
+    max: "20",
+    reward: "2,90002,60",
+    content: "胜利20次",
+    operate1: "3",
+    operate2: "2",
+  },
+  {
+    id: 976301,
+    hdid: MAP_SHOP_ACID,
+    max: "1",
+    limit: 5,
+    moneytype: `2,${MAP_COIN},1`,
+    reward: "2,90002,10",
+    stage: 2,
+  },
+];
+
+/** The gates passed of the running map campaign behind a shop type: its record's first stage entry. */
+export function mapShopStage(tree: Record<string, unknown>, shopType: number, now: number): number | null {
+  if (!MAP_SHOPS.has(shopType)) return null;
+  const t = now / 1000;
+  const all = (tree.acStatics ?? {}) as Record<string, Record<string, number>>;
+  const gate =
+    shopType === T.MIAO_BI_SHENG_HUA_SHANG_DIAN ? T.MIAO_BI_SHENG_HUA_GUAN_KA : T.MIAO_BI_SHENG_HUA_GUAN_KA_TWO;
+  const id = Object.keys(all).find(
+    (k) => all[k]!.type === gate && Number(all[k]!.starttime) <= t && t <= Number(all[k]!.overtime),
+  );
+  const records = (tree.chapterActivityDatas ?? {}) as Record<string, { stage?: unknown }>;
+  if (id === undefined || !Object.hasOwn(records, id)) return 0;
+  const stage = records[id]!.stage;
+  return Array.isArray(stage) ? Math.trunc(Number(stage[0])) || 0 : 0;
+}

@@ -8,7 +8,9 @@ import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
+import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
+import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
@@ -157,6 +159,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/junxinsishui": JUNXINSISHUI_SCREENS,
   "activity/hxmjian": HXMJIAN_SCREENS,
+  "activity/mbshhua": MBSHHUA_SCREENS,
+  "activity/icecream": ICECREAM_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,

@@ -264,6 +264,15 @@ export const ACTIVITY_TYPE = defineEnum({
   MIAO_BI_SHENG_HUA_RI_PAI_HANG: 9661,
   MIAO_BI_SHENG_HUA_ZONG_PAI_HANG: 9662,
   C_L_Q_S_ZONG_PAI_HANG: 9665,
+  // Ours: the map campaign's progress gifts, story rows, task rows and ranking bands, each with its copy.
+  MIAO_BI_SHENG_HUA_JINGDU: 9760,
+  MIAO_BI_SHENG_HUA_JINGDU_TWO: 9761,
+  MIAO_BI_SHENG_HUA_DONG_HUA: 9762,
+  MIAO_BI_SHENG_HUA_DONG_HUA_TWO: 9763,
+  MIAO_BI_SHENG_HUA_REN_WU: 9764,
+  MIAO_BI_SHENG_HUA_REN_WU_TWO: 9765,
+  MIAO_BI_SHENG_HUA_RI_PAI_HANG_TWO: 9767,
+  MIAO_BI_SHENG_HUA_ZONG_PAI_HANG_TWO: 9769,
 });
 
 /** Keys of the player's server-kept configuration values. */

@@ -6,7 +6,6 @@
 import { MESSAGE_HXMJIAN } from "../../../const/MessageConst";
 import { UIAnimType, UIID } from "../../../const/UIConfig";
 import { StaticData } from "../../../data/StaticData";
-import { view as screen } from "../../../engine/view";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { post } from "../../../framework/core/post";
@@ -19,6 +18,7 @@ import "../HDongShopScreen";
 import "../ThemedEventScreens";
 import "../zhanlingnew/story/ZhLingStoryScreen";
 import "../../zhuanji/ZhuanjiAddTipScreen";
+import { openRecoverTip } from "./CampaignBattle";
 import "./HXMJianMessages";
 import { type CampaignChapter, HXMJianModel } from "./HXMJianModel";
 import { buyTili, OVER_STRING, toastString } from "./HXMJianTili";
@@ -156,12 +156,6 @@ export class HXMJianCtrl extends AbstractController<HXMJianScreen, HXMJianModel>
       toastString(OVER_STRING);
       return;
     }
-    const tip = await AppFacade.UIMgr.pushView(UIID.UIManorTaxRecover);
-    if (!tip) return;
-    tip.controller?.init(this.m.getHDTiliId(), this.m.getHDStaticId());
-    const at = this.view.tipAnchor();
-    if (!at) return;
-    const size = screen.getVisibleSize();
-    tip.node.setPosition(at.x - size.width / 2, at.y - size.height / 2 - 128);
+    await openRecoverTip(this.m, this.view.tipAnchor());
   }
 }

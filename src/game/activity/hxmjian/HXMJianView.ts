@@ -14,12 +14,11 @@ import { CC_ERROR } from "../../../framework/util/LogUtils";
 import type { IconData } from "../../common/node/icon/IconType";
 import { RedDotView } from "../../common/node/redDot/RedDotView";
 import type { RewardRow } from "../../framework/manager/ActivityManager";
-import { IconManager } from "../../framework/manager/IconManager";
 import type { AcTypeArgs } from "../kit/AcTypeArgs";
 import { readAcType } from "../kit/AcTypeArgs";
 import { HXMJianCtrl, type HXMJianScreen } from "./HXMJianCtrl";
 import type { CampaignChapter } from "./HXMJianModel";
-import { itemBarTexts } from "./HXMJianRules";
+import { drawItemCounters } from "./ItemCounters";
 import { HXMJActivityItem } from "./node/HXMJActivityItem";
 import { HXMJChapterItem } from "./node/HXMJChapterItem";
 
@@ -76,14 +75,7 @@ export class HXMJianView extends AbstractComponent<HXMJianCtrl> implements HXMJi
   }
 
   initItems(items: readonly IconData[], tiliMax: number, tiliId: number): void {
-    itemBarTexts(items, tiliMax, tiliId).forEach((text, i) => {
-      const label = this.nums[i];
-      if (label) label.string = text;
-      const icon = this.icons[i];
-      const item = items[i]!;
-      const res = IconManager.getInstance().getResId(item.type, item.classId);
-      if (icon && res) this.safeReplaceSpriteTextureWithResId(icon, res).catch(failed("bar icon"));
-    });
+    drawItemCounters(this, this.icons, this.nums, items, tiliMax, tiliId);
   }
 
   showRaceAdd(count: number, icon: number): void {

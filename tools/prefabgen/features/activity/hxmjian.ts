@@ -136,8 +136,17 @@ const campaign: PrefabDecorator = (data, ctx) => {
     button(data, { name: `${handler}Btn`, view, handler, text: caption, box });
 };
 
-const info: PrefabDecorator = (data, ctx) => {
-  const view = "HXMJInfoView";
+/**
+ * A campaign's stage popup: title, lock marks, boss with its attributes, the two reward rows, the cost,
+ * the item counters and the buttons. `arrowButtons`: the arrows are the browse buttons themselves (hidden,
+ * they take no tap); else the browse buttons lie over them. `costIcon`: the cost shows its item's icon.
+ */
+export function stagePopup(
+  data: Parameters<PrefabDecorator>[0],
+  ctx: DecoratorContext,
+  o: { view: string; locks: [string, string]; costIcon: boolean; arrowButtons: boolean },
+): void {
+  const { view } = o;
   data.root.size = [640, 900];
   growArray(data, "locks", 2);
   growArray(data, "bossarrs", 4);
@@ -154,7 +163,7 @@ const info: PrefabDecorator = (data, ctx) => {
     bossfight: [150, 200, 200, 30],
     firstawards: [0, 20, 10, 100],
     awards: [0, -120, 10, 100],
-    costIcon: [-60, -260, 40, 40],
+    ...(o.costIcon ? { costIcon: [-60, -260, 40, 40] as [number, number, number, number] } : {}),
     cost: [20, -260, 120, 30],
     arrow0: [-300, 250, 40, 80],
     arrow1: [300, 250, 40, 80],
@@ -169,13 +178,17 @@ const info: PrefabDecorator = (data, ctx) => {
   for (const n of ["gqname", "bossname", "bossfight", "cost", "lblBtn"]) text(get(data, n), "", 24);
   for (let i = 0; i < 4; i++) text(get(data, `bossarrs${i}`), "", 20);
   for (let i = 0; i < BAR_ITEMS; i++) text(get(data, `nums${i}`), "", 20);
-  text(get(data, "locks0"), "未解锁", 20);
-  text(get(data, "locks1"), "已解锁", 20);
+  text(get(data, "locks0"), o.locks[0], 20);
+  text(get(data, "locks1"), o.locks[1], 20);
   text(get(data, "defeat"), "已击败", 22);
   setProps(data.root, view, { iconPrefab: iconPrefab(ctx) });
+  const arrows: [string, string, string, [number, number, number, number]][] = [
+    ["arrow0", "onLeft", "<", [-300, 250, 40, 80]],
+    ["arrow1", "onRight", ">", [300, 250, 40, 80]],
+  ];
+  for (const [node, handler, caption, box] of arrows)
+    button(data, { name: o.arrowButtons ? node : `${handler}Btn`, view, handler, text: caption, box });
   const buttons: [string, string, [number, number, number, number]][] = [
-    ["onLeft", "<", [-300, 250, 40, 80]],
-    ["onRight", ">", [300, 250, 40, 80]],
     ["onChallenge", "挑战", [0, -340, 220, 60]],
     ["onComment", "攻略", [-240, -340, 100, 50]],
     ["clickAdd", "+", [90, -260, 40, 40]],
@@ -186,7 +199,10 @@ const info: PrefabDecorator = (data, ctx) => {
   for (const [handler, caption, box] of buttons)
     button(data, { name: `${handler}Btn`, view, handler, text: caption, box });
   hidden(data, ["defeat"]);
-};
+}
+
+const info: PrefabDecorator = (data, ctx) =>
+  stagePopup(data, ctx, { view: "HXMJInfoView", locks: ["未解锁", "已解锁"], costIcon: true, arrowButtons: false });
 
 const award: PrefabDecorator = (data, ctx) => {
   const view = "HXMJAwardView";

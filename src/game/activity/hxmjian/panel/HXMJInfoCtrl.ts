@@ -4,34 +4,39 @@
  * boss skill. It leaves the campaign screen's return step in the cache fields.
  */
 import { MESSAGE_HXMJIAN } from "../../../../const/MessageConst";
-import { HDONG_MBSTAGE, MONSTER_GROUP } from "../../../../const/StaticDataConst";
+import { HDONG_MBSTAGE } from "../../../../const/StaticDataConst";
 import { UIID } from "../../../../const/UIConfig";
-import { SYSTEM_MODULE } from "../../../../data/interfaces/share/beanInter";
 import { StaticData } from "../../../../data/StaticData";
-import { view as screen } from "../../../../engine/view";
 import { AppFacade } from "../../../../framework/AppFacade";
 import { AbstractController } from "../../../../framework/abstract/AbstractController";
 import { post } from "../../../../framework/core/post";
 import { CC_ERROR, CC_WARN } from "../../../../framework/util/LogUtils";
-import { GameFacade } from "../../../aa/GameFacade";
 import { leaveBattle } from "../../../battle/panel/battleResult";
 import type { IconData } from "../../../common/node/icon/IconType";
-import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { TaskState } from "../../../data/module/TaskState";
 import { PlayerData } from "../../../data/PlayerData";
 import { num } from "../../../data/recordValues";
-import { ActorManager } from "../../../framework/manager/ActorManager";
-import { IconManager } from "../../../framework/manager/IconManager";
-import { STRATEGY_TYPE } from "../../../gate/panel/strategy/StrategyModel";
+import {
+  costCount,
+  fillBattle,
+  itemsOf,
+  openRecoverTip,
+  openStrategy,
+  openSweep,
+  showBossSkill,
+} from "../CampaignBattle";
 import { type CampaignStage, chapterIndexOf, HXMJianModel } from "../HXMJianModel";
 import "../HXMJianMessages";
+import { type StageView, stageViewOf } from "./StageFace";
+
+export type { StageView } from "./StageFace";
+
 import { OVER_STRING, toastString } from "../HXMJianTili";
 
 const LOCKED_STRING = 745;
 const NEXT_STRING = 706;
 const STRATEGY_TITLE = 810;
 const STRATEGY_NAME = "华胥梦笺";
-const BUFF_FULL = 10000;
 
 /** What the controller asks of the popup view. */
 export interface HXMJInfoScreen {
@@ -44,30 +49,7 @@ export interface HXMJInfoScreen {
   close(): void;
 }
 
-export interface StageView {
-  name: string;
-  bossName: string;
-  locked: boolean;
-  defeated: boolean;
-  bossRes: number;
-  firstAwards: IconData[];
-  awards: IconData[];
-  /** Speed, defense, dodge, attack. */
-  stats: number[];
-  strength: number;
-  button: string;
-  canLeft: boolean;
-  canRight: boolean;
-}
-
-const items = (text: unknown): IconData[] => IconManager.getInstance().str2datas(String(text ?? ""));
-
-/** The race bonus skill groups of the own first role: none for "0". */
-export function raceSkills(list: string): { skillId: number; hurt: number; revert: number }[] {
-  const ids = String(list ?? "").split("#");
-  if (ids.length === 0 || ids[0] === "0" || ids[0] === "") return [];
-  return ids.map((id) => ({ skillId: num(id), hurt: BUFF_FULL, revert: BUFF_FULL }));
-}
+const items = itemsOf;
 
 export class HXMJInfoCtrl extends AbstractController<HXMJInfoScreen, HXMJianModel> {
   _data: CampaignStage | null = null;
@@ -107,32 +89,21 @@ export class HXMJInfoCtrl extends AbstractController<HXMJInfoScreen, HXMJianMode
   }
 
   private costCount(): number {
-    return num(this.costItem()?.count);
+    return costCount(this._data);
   }
 
   initView(): void {
     const stage = this._data;
     if (!stage) return;
-    const row = stage.staticdata;
-    const group = this.m.monsterOf(stage);
-    const fight = num(row[HDONG_MBSTAGE.FIGHT]);
-    const max = num(row[HDONG_MBSTAGE.MAX]);
-    this.view.showStage({
-      name: String(row[HDONG_MBSTAGE.NAME2] ?? ""),
-      bossName: String(row[HDONG_MBSTAGE.BOSSNAME] ?? ""),
-      locked: stage.state === TaskState.Lock,
-      defeated: stage.state === TaskState.Finish,
-      bossRes: num(row[HDONG_MBSTAGE.BOSSRES]),
-      firstAwards: items(row[HDONG_MBSTAGE.AWARD1]),
-      awards: items(row[HDONG_MBSTAGE.AWARD2]),
-      stats: [MONSTER_GROUP.SPEED, MONSTER_GROUP.DEFENSE, MONSTER_GROUP.DODGE, MONSTER_GROUP.ATTACK].map((c) =>
-        num(group?.[c]),
-      ),
-      strength: fight > 0 ? this.m.getBossFight(row[HDONG_MBSTAGE.FIPECENT]) : num(group?.[MONSTER_GROUP.HP]),
-      button: this._isPassed ? "速战" : "开始挑战",
-      canLeft: max % 100 > 1,
-      canRight: this._isPassed,
-    });
+    this.view.showStage(
+      stageViewOf(this.m, stage, {
+        locked: stage.state === TaskState.Lock,
+        defeated: stage.state === TaskState.Finish,
+        passed: this._isPassed,
+        canLeft: num(stage.staticdata[HDONG_MBSTAGE.MAX]) % 100 > 1,
+        canRight: this._isPassed,
+      }),
+    );
     this.refreshCost();
   }
 
@@ -162,36 +133,13 @@ export class HXMJInfoCtrl extends AbstractController<HXMJInfoScreen, HXMJianMode
 
   async sweep(): Promise<void> {
     const stage = this._data;
-    const per = this.costCount();
-    if (!stage || per <= 0) return;
-    const looptimes = Math.floor(this.m.getHDTili() / per);
-    const king = ActorManager.getInstance().getActor(PlayerData.Player?.main?.heroId);
-    const spine = king ? num(StaticData.RoleSpine(num(king.hero.lihui), num(king.hero.cloth))) : 0;
-    const screen = await AppFacade.UIMgr.pushView(UIID.UIManorGateGuaji);
-    screen?.controller.init({
-      title: String(stage.staticdata[HDONG_MBSTAGE.NAME2] ?? ""),
-      spineIds: [spine],
-      looptimes,
-      acType: this.m.HDType,
-      getitemsFuc: async () => {
-        const reply = await this.m.reqFightResult(stage.id, 1);
-        this.refreshCost();
-        return items(reply.rewards);
-      },
-    });
+    if (stage) await openSweep(this.m, stage, () => this.refreshCost());
   }
 
   async challenge(groupId: number, raceBuff: string): Promise<void> {
     const stage = this._data;
     if (!stage) return;
-    const row = StaticData.getData(MONSTER_GROUP, groupId, true);
-    const battle = PlayerData.getModuleData(SYSTEM_MODULE.BATTLE);
-    battle.setSelfPlayer();
-    const first = battle.Player.roles[0];
-    if (first) first.skillGroupsParam = [...(first.skillGroupsParam ?? []), ...raceSkills(raceBuff)];
-    const fight = num(stage.staticdata[HDONG_MBSTAGE.FIGHT]);
-    if (fight > 0) battle.setMonsterEnemy(row, this.m.getBossFight(stage.staticdata[HDONG_MBSTAGE.FIPECENT]));
-    else battle.setMonsterEnemy(row);
+    const battle = fillBattle(this.m, stage, groupId, raceBuff);
     // Nothing stays above the campaign screen, so its return step runs when the battle scene pops.
     this.view.close();
     const scene = await AppFacade.UIMgr.pushView(UIID.UIBattle, null);
@@ -250,11 +198,7 @@ export class HXMJInfoCtrl extends AbstractController<HXMJInfoScreen, HXMJianMode
   }
 
   async onComment(): Promise<void> {
-    const board = await AppFacade.UIMgr.pushView(UIID.UIChapterStrategy);
-    await board?.init(this.m.getHDStaticId(), STRATEGY_TYPE.HUODONG, [
-      StaticData.Strings(STRATEGY_TITLE) ?? "",
-      STRATEGY_NAME,
-    ]);
+    await openStrategy(this.m, [StaticData.Strings(STRATEGY_TITLE) ?? "", STRATEGY_NAME]);
   }
 
   async detailTili(): Promise<void> {
@@ -262,20 +206,10 @@ export class HXMJInfoCtrl extends AbstractController<HXMJInfoScreen, HXMJianMode
       toastString(OVER_STRING);
       return;
     }
-    const tip = await AppFacade.UIMgr.pushView(UIID.UIManorTaxRecover);
-    if (!tip) return;
-    tip.controller?.init(this.m.getHDTiliId(), this.m.getHDStaticId());
-    const at = this.view.tipAnchor();
-    if (at) {
-      const size = screen.getVisibleSize();
-      tip.node.setPosition(at.x - size.width / 2, at.y - size.height / 2 - 128);
-    }
+    await openRecoverTip(this.m, this.view.tipAnchor());
   }
 
   async onShowBossSkill(): Promise<void> {
-    const stage = this._data;
-    const group = stage ? this.m.monsterOf(stage) : undefined;
-    const first = num(String(group?.[MONSTER_GROUP.SKILLS] ?? "").split("|")[0]);
-    if (first > 0) await GameFacade.MsgBoxMgr.addSkillTip({ mode: 0, type: ICON_TYPE.SKILL, classId: first });
+    await showBossSkill(this.m, this._data);
   }
 }

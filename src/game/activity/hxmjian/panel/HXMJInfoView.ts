@@ -8,14 +8,12 @@ import { Label, Sprite } from "../../../../engine/widgets";
 import { AbstractComponent } from "../../../../framework/abstract/AbstractComponent";
 import { UIShowTypes, type UIViewSettings } from "../../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../../framework/util/LogUtils";
-import { UiUtil } from "../../../../framework/util/UiUtil";
 import type { IconData } from "../../../common/node/icon/IconType";
-import { placeIcon } from "../../../common/panel/boxIcons";
 import { closeView } from "../../../common/panel/closeView";
 import { IconManager } from "../../../framework/manager/IconManager";
-import { GameUtil } from "../../../framework/util/GameUtil";
-import { itemBarTexts } from "../HXMJianRules";
-import { HXMJInfoCtrl, type HXMJInfoScreen, type StageView } from "./HXMJInfoCtrl";
+import { drawItemCounters } from "../ItemCounters";
+import { HXMJInfoCtrl, type HXMJInfoScreen } from "./HXMJInfoCtrl";
+import { drawStageFace, type StageView } from "./StageFace";
 
 declare module "../../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -26,8 +24,8 @@ declare module "../../../../framework/ui/ScreenTypes" {
   }
 }
 
-const ICON_STEP = 100;
-const ICON_SIZE = 90;
+const _ICON_STEP = 100;
+const _ICON_SIZE = 90;
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 
 export class HXMJInfoView extends AbstractComponent<HXMJInfoCtrl> implements HXMJInfoScreen {
@@ -56,31 +54,7 @@ export class HXMJInfoView extends AbstractComponent<HXMJInfoCtrl> implements HXM
   }
 
   showStage(v: StageView): void {
-    if (this.gqname) this.gqname.string = v.name;
-    if (this.bossname) this.bossname.string = v.bossName;
-    const [lock, open] = this.locks;
-    if (lock) lock.active = v.locked;
-    if (open) open.active = !v.locked;
-    if (this.defeat) this.defeat.active = v.defeated;
-    if (this.boss && v.bossRes) {
-      this.safeReplaceSpriteTextureWithResId(this.boss, v.bossRes).catch(failed("boss portrait"));
-      GameUtil.gray(this.boss.node, v.locked);
-    }
-    v.stats.forEach((s, i) => {
-      const label = this.bossarrs[i];
-      if (label) label.string = UiUtil.n2bmk(s);
-    });
-    if (this.bossfight) this.bossfight.string = UiUtil.n2bmk(v.strength);
-    this.fillIcons(this.firstawards, v.firstAwards);
-    this.fillIcons(this.awards, v.awards);
-    if (this.lblBtn) this.lblBtn.string = v.button;
-  }
-
-  private fillIcons(layout: Node | null, items: readonly IconData[]): void {
-    if (!layout?.isValid) return;
-    layout.destroyAllChildren();
-    for (const [i, item] of items.entries())
-      placeIcon(this.iconPrefab, layout, item, i, items.length, ICON_STEP, ICON_SIZE);
+    drawStageFace(this, v);
   }
 
   showCost(text: string, costIcon: IconData | null): void {
@@ -90,14 +64,7 @@ export class HXMJInfoView extends AbstractComponent<HXMJInfoCtrl> implements HXM
   }
 
   initItems(items: readonly IconData[], tiliMax: number, tiliId: number): void {
-    itemBarTexts(items, tiliMax, tiliId).forEach((text, i) => {
-      const label = this.nums[i];
-      if (label) label.string = text;
-      const icon = this.icons[i];
-      const item = items[i]!;
-      const res = IconManager.getInstance().getResId(item.type, item.classId);
-      if (icon && res) this.safeReplaceSpriteTextureWithResId(icon, res).catch(failed("bar icon"));
-    });
+    drawItemCounters(this, this.icons, this.nums, items, tiliMax, tiliId);
   }
 
   tipAnchor(): { x: number; y: number } | null {
