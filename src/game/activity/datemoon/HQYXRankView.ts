@@ -5,6 +5,7 @@
  */
 import { BOUND, GrandView } from "../../../common/node/GrandView";
 import { ListItem } from "../../../common/node/ListItem";
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { UIID } from "../../../const/UIConfig";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -17,7 +18,6 @@ import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconHead } from "../../common/node/icon/IconHead";
-import { IconItem } from "../../common/node/icon/IconItem";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
@@ -34,6 +34,7 @@ import {
   type RankingRow,
   VACANT_NAME,
 } from "./HQYXRankModel";
+import { showIcons } from "./HQYXTaskView";
 
 declare module "../../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
@@ -137,7 +138,7 @@ export class HQYXRankReward extends ListItem {
   bg: Node | null = null;
   tops: Node[] = [];
   ranklabel: Label | null = null;
-  awards: Node | null = null;
+  awards: CustomPrefabLayout | null = null;
 
   refresh(index: number, row: RankBandRow | undefined): void {
     if (!row) return;
@@ -147,13 +148,7 @@ export class HQYXRankReward extends ListItem {
       n.active = band.medal === k + 1;
     });
     if (this.ranklabel) this.ranklabel.string = band.text;
-    const items = IconManager.getInstance().str2datas(String(row.content ?? ""), true);
-    const icons = (this.awards?.children ?? []).map((c) => c.getComponent(IconItem));
-    icons.forEach((icon, i) => {
-      const it = items[i];
-      if (icon) icon.node.active = !!it;
-      if (icon && it) icon.refresh(it, true);
-    });
+    showIcons(this.awards, IconManager.getInstance().str2datas(String(row.content ?? ""), true));
     this.node.active = true;
   }
 }
@@ -327,7 +322,7 @@ declareLayout<HQYXRankReward>(HQYXRankReward, {
     bg: { type: Node, optional: true },
     tops: { type: Node, array: true },
     ranklabel: { type: Label, optional: true },
-    awards: { type: Node, optional: true },
+    awards: { type: CustomPrefabLayout, optional: true },
   },
 });
 registerComponent("HQYXRankView", HQYXRankView);

@@ -3,6 +3,8 @@
  * most once) and its jade pool (every throwable item at once turns into experience; each full measure
  * of experience pays one draw ticket).
  */
+
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { MESSAGE_HQYXIA } from "../../../const/MessageConst";
 import { ShopType } from "../../../const/ShopType";
 import { UIID } from "../../../const/UIConfig";
@@ -179,7 +181,7 @@ export class HQYXRollCtrl extends AbstractController<HQYXRollScreen, HQYXModel> 
 }
 
 export class HQYXRollView extends AbstractComponent<HQYXRollCtrl> implements HQYXRollScreen {
-  items: Node | null = null;
+  items: CustomPrefabLayout | null = null;
   openAni: Node | null = null;
 
   override onOpen(previousUiId: number, args: unknown): void {
@@ -192,7 +194,7 @@ export class HQYXRollView extends AbstractComponent<HQYXRollCtrl> implements HQY
   }
 
   slot(i: number): HQYXRollItem | null {
-    return this.items?.children[i]?.getComponent(HQYXRollItem) ?? null;
+    return this.items?.getComp(i, HQYXRollItem) ?? null;
   }
 
   onRoll(_event: unknown, data: unknown): void {
@@ -267,7 +269,7 @@ export class HQYXYaochiCtrl extends AbstractController<HQYXYaochiScreen, HQYXMod
 }
 
 export class HQYXYaochiView extends AbstractComponent<HQYXYaochiCtrl> implements HQYXYaochiScreen {
-  items: Node | null = null;
+  items: CustomPrefabLayout | null = null;
   exp: Label | null = null;
   expbar: ProgressBar | null = null;
   exptip: Label | null = null;
@@ -287,7 +289,9 @@ export class HQYXYaochiView extends AbstractComponent<HQYXYaochiCtrl> implements
   }
 
   private slots(): YaochiItem[] {
-    return (this.items?.children ?? []).map((c) => c.getComponent(YaochiItem)).filter((c) => c !== null);
+    const items = this.items;
+    if (!items) return [];
+    return Array.from({ length: items.count }, (_, i) => items.getComp(i, YaochiItem)).filter((c) => c !== null);
   }
 
   showTip(text: string): void {
@@ -295,11 +299,12 @@ export class HQYXYaochiView extends AbstractComponent<HQYXYaochiCtrl> implements
   }
 
   showItems(list: readonly IconData[]): void {
-    this.slots().forEach((slot, i) => {
-      const it = list[i];
-      slot.node.active = !!it;
-      if (it) slot.refresh(it);
-    });
+    this.items
+      ?.initContent(list.length, (node, i) => {
+        const it = list[i];
+        if (it) node.getComponent(YaochiItem)?.refresh(it);
+      })
+      .catch(failed("jade pool items"));
   }
 
   showExp(exp: number, max: number): void {
@@ -348,13 +353,13 @@ declareLayout<HQYXRollItem>(HQYXRollItem, {
 });
 registerComponent("HQYXRollView", HQYXRollView);
 declareLayout<HQYXRollView, UIViewSettings & { uiIds: readonly number[] }>(HQYXRollView, {
-  fields: { items: { type: Node, optional: true }, openAni: { type: Node, optional: true } },
+  fields: { items: { type: CustomPrefabLayout, optional: true }, openAni: { type: Node, optional: true } },
   settings: { uiIds: [UIID.UIHQYXiaRoll, UIID.UIHQYXiaRoll_TWO] },
 });
 registerComponent("HQYXYaochiView", HQYXYaochiView);
 declareLayout<HQYXYaochiView, UIViewSettings & { uiIds: readonly number[] }>(HQYXYaochiView, {
   fields: {
-    items: { type: Node, optional: true },
+    items: { type: CustomPrefabLayout, optional: true },
     exp: { type: Label, optional: true },
     expbar: { type: ProgressBar, optional: true },
     exptip: { type: Label, optional: true },

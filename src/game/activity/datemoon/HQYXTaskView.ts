@@ -4,6 +4,7 @@
  */
 import { GrandView } from "../../../common/node/GrandView";
 import { ListItem } from "../../../common/node/ListItem";
+import { CustomPrefabLayout } from "../../../common/node/mount/CustomPrefabLayout";
 import { CommandConst, MESSAGE_HQYXIA } from "../../../const/MessageConst";
 import { JUMP_OPEN } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
@@ -22,6 +23,7 @@ import { UIShowTypes, type UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { IconItem } from "../../common/node/icon/IconItem";
+import type { IconData } from "../../common/node/icon/IconType";
 import { TaskState } from "../../data/module/TaskState";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type GrantedItem, type RewardRow } from "../../framework/manager/ActivityManager";
@@ -62,13 +64,14 @@ export const ENOUGH = "#42A91E";
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
-/** Fills the icons under `holder` with `items`; icons without an item are hidden. */
-function showIcons(holder: Node | null, items: readonly ReturnType<IconManager["str2datas"]>[number][]): void {
-  (holder?.children ?? []).forEach((c, i) => {
-    const it = items[i];
-    c.active = !!it;
-    if (it) c.getComponent(IconItem)?.refresh(it, true);
-  });
+/** Shows one item icon per item on the mount. */
+export function showIcons(holder: CustomPrefabLayout | null, items: readonly IconData[]): void {
+  holder
+    ?.initContent(items.length, (node, i) => {
+      const it = items[i];
+      if (it) node.getComponent(IconItem)?.refresh(it, true);
+    })
+    .catch(failed("date reward icons"));
 }
 
 /** The open-condition text of a locked row: its jump's `UNLOCK_SHOW`, else "". */
@@ -82,7 +85,7 @@ export function lockText(row: HQYXTaskRow): string {
 export class HQYXTaskItem extends ListItem {
   title: Label | null = null;
   des: RichText | null = null;
-  awards: Node | null = null;
+  awards: CustomPrefabLayout | null = null;
   progress: Label | null = null;
   proBar: ProgressBar | null = null;
   finishNode: Node | null = null;
@@ -301,7 +304,7 @@ export class HQYXExchangeCtrl extends AbstractController<HQYXExchangeScreen, HQY
 
 export class HQYXExchangeView extends AbstractComponent<HQYXExchangeCtrl> implements HQYXExchangeScreen {
   lihui: Label | null = null;
-  items: Node | null = null;
+  items: CustomPrefabLayout | null = null;
 
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
@@ -321,7 +324,9 @@ export class HQYXExchangeView extends AbstractComponent<HQYXExchangeCtrl> implem
   }
 
   slots(): HQYXExchangeItem[] {
-    return (this.items?.children ?? []).map((c) => c.getComponent(HQYXExchangeItem)).filter((c) => c !== null);
+    const items = this.items;
+    if (!items) return [];
+    return Array.from({ length: items.count }, (_, i) => items.getComp(i, HQYXExchangeItem)).filter((c) => c !== null);
   }
 
   onClose(): void {
@@ -332,7 +337,7 @@ export class HQYXExchangeView extends AbstractComponent<HQYXExchangeCtrl> implem
 const taskRow = {
   title: { type: Label, optional: true },
   des: { type: RichText, optional: true },
-  awards: { type: Node, optional: true },
+  awards: { type: CustomPrefabLayout, optional: true },
   progress: { type: Label, optional: true },
   proBar: { type: ProgressBar, optional: true },
   finishNode: { type: Node, optional: true },
@@ -360,7 +365,7 @@ declareLayout<HQYXExchangeItem>(HQYXExchangeItem, {
 });
 registerComponent("HQYXExchangeView", HQYXExchangeView);
 declareLayout<HQYXExchangeView, UIViewSettings & { uiIds: readonly number[] }>(HQYXExchangeView, {
-  fields: { lihui: { type: Label, optional: true }, items: { type: Node, optional: true } },
+  fields: { lihui: { type: Label, optional: true }, items: { type: CustomPrefabLayout, optional: true } },
   settings: {
     uiIds: [UIID.UIHQYXiaDuihuan, UIID.UIHQYXiaDuihuan_TWO],
     showType: UIShowTypes.UIAddition,
