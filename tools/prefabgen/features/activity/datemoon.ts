@@ -250,6 +250,8 @@ const task: PrefabDecorator = (data, ctx) => {
       p.root.children = (p.root.children ?? []).filter((c) => c !== label);
       (get(p, `button${i}`).children ??= []).push(label);
     }
+    const props = p.root.components?.[0]?.props;
+    if (props) props.btnLabel = [0, 1].map((i) => ({ $comp: { node: `button${i}/btnLabel${i}`, type: "Label" } }));
     hidden(p, ["finishNode", "button0", "button1"]);
   });
   scrollList(data, "grandview", [0, -60, 640, 820], row);
