@@ -10,6 +10,7 @@
  * experience and "yaochiReward" spends it for tickets. The daily date count resets on the first request
  * of a new day. Task rows of the event claim here once reached.
  */
+
 import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ALLOW, ALLOW_TYPE } from "../../../src/data/interfaces/messages/main.qingRenHandler.allow";
 import { ROUTE as QING_REN_ENTER } from "../../../src/data/interfaces/messages/main.qingRenHandler.enter";
@@ -17,6 +18,7 @@ import { ROUTE as REWARD, REWARD_TYPE } from "../../../src/data/interfaces/messa
 import { ROUTE as INVITE } from "../../../src/data/interfaces/messages/main.qingRenHandler.sendYaoQing";
 import { ROUTE as THROW } from "../../../src/data/interfaces/messages/main.qingRenHandler.throwYaochi";
 import { ROUTE as YAOCHI_REWARD } from "../../../src/data/interfaces/messages/main.qingRenHandler.yaochiReward";
+import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import {
   ACTIVITY_TYPE,
   DIFF_METHOD,
@@ -220,13 +222,10 @@ function draw(ctx: HandlerContext, n: number): RouteReply {
     items.push([type, classid, count]);
   }
   q.count = (Number(q.count) || 0) + n;
-  ctx.diff(DIFF_TYPE.QING_REN, {
-    method: DIFF_METHOD.UPDATE,
-    params: [
-      { key: "count", intValue: q.count },
-      { key: "rollIds", strListValue: [...drawn] },
-    ],
-  });
+  const params: DataDiffParam[] = [{ key: "count", intValue: q.count }];
+  // The drawn list changes only with the grand prize.
+  if (ids.includes(String(WHEEL_GIFTS[0]![0]))) params.push({ key: "rollIds", strListValue: [...drawn] });
+  ctx.diff(DIFF_TYPE.QING_REN, { method: DIFF_METHOD.UPDATE, params });
   grant(ctx, items);
   return ok({ itemStrPiCis: items.map((i) => ({ itemStr: i.join(",") })), randomIds: ids });
 }
