@@ -325,7 +325,8 @@ export class HQYXExchangeView extends AbstractComponent<HQYXExchangeCtrl> implem
 
   slots(): HQYXExchangeItem[] {
     const items = this.items;
-    if (!items) return [];
+    // A box closing after the screen has gone refreshes nothing.
+    if (!items?.node.isValid || !items.node.activeInHierarchy) return [];
     return Array.from({ length: items.count }, (_, i) => items.getComp(i, HQYXExchangeItem)).filter((c) => c !== null);
   }
 
