@@ -2,12 +2,24 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { activityRealm } from "../../../../test/util/activity";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { CommandConst } from "../../../const/MessageConst";
+import { ROUTE as DRAW } from "../../../data/interfaces/messages/main.qingRenHandler.reward";
 import { ROUTE as YAOCHI_REWARD } from "../../../data/interfaces/messages/main.qingRenHandler.yaochiReward";
 import { ACTIVITY_TYPE as T } from "../../../data/interfaces/share/AssignedValues";
+import { Node } from "../../../engine/Node";
 import { TaskState } from "../../data/module/TaskState";
 import type { PlayerTree } from "../../data/PlayerData";
+import { PlayerData } from "../../data/PlayerData";
 import type { HQYXTaskRow } from "./HQYXModel";
-import { HQYXYaochiCtrl, type HQYXYaochiScreen, LIGHT, STEP, ticketsFor, wheelSchedule } from "./HQYXRollView";
+import {
+  HQYXRollCtrl,
+  type HQYXRollItem,
+  HQYXYaochiCtrl,
+  type HQYXYaochiScreen,
+  LIGHT,
+  STEP,
+  ticketsFor,
+  wheelSchedule,
+} from "./HQYXRollView";
 import { ENOUGH, exchangeState, HQYXTaskCtrl, SHORT } from "./HQYXTaskView";
 
 beforeAll(async () => (await gameWorld()).restore(), 60_000);
@@ -57,6 +69,10 @@ async function world(player: PlayerTree = {}, routes: Record<string, unknown> = 
     instances: [{ id: 11, hdid: 11, type: T.QING_REN_JIE_HUODONG }],
     player,
     tables: {
+      hqyxroll: Object.fromEntries(Array.from({ length: 10 }, (_, i) => [i + 1, { hid: 11, giftid: 500 + i }])),
+      gift: Object.fromEntries(
+        Array.from({ length: 10 }, (_, i) => [700 + i, { giftid: 500 + i, type: 2, classid: 90002, count: i + 1 }]),
+      ),
       hdongsystem: {
         1: { hdid: 11, index: 4, content: "2,95802,1#2,95803,1" },
         2: { hdid: 11, index: 9, content: "100" },
@@ -129,5 +145,56 @@ describe("the jade pool's throw", () => {
     const thrown = w!.net.requests.find((r) => r.route === "main.qingRenHandler.throwYaochi")!;
     expect(thrown.body).toEqual({ openId: 11, items: [{ id: "95802", type: 2, stId: "95802", count: 3 }] });
     void done;
+  });
+});
+
+describe("the wheel's draw", () => {
+  const screen = () => {
+    const built: boolean[][] = [];
+    const slots = Array.from({ length: 10 }, (_, i) => ({
+      refresh: (_e: unknown, won = false) => {
+        if (i === 0) built.push([won]);
+      },
+      playSelect: () => undefined,
+      playGuangAni: (_d: number, done: () => void) => done(),
+    }));
+    return { built, v: { node: new Node("wheel"), slot: (i: number) => slots[i] as unknown as HQYXRollItem } };
+  };
+
+  it("rebuilds the wheel with the grand prize marked only when this draw took it", async () => {
+    await world(
+      { materials: { 95801: { count: 5 } }, qingRen: { rollIds: [] } },
+      {
+        [DRAW]: () => {
+          const q = PlayerData.Player!.qingRen!;
+          q.rollIds = ["700"];
+          return { code: 1000, itemStrPiCis: [{ itemStr: "2,90002,1" }], randomIds: ["700"] };
+        },
+      },
+    );
+    const { built, v } = screen();
+    const c = new HQYXRollCtrl(v);
+    c.init(T.QING_REN_JIE_HUODONG);
+    void c.onRoll(1);
+    await expect.poll(() => built.length, { timeout: 5000 }).toBe(2);
+    expect(built).toEqual([[false], [true]]);
+  });
+
+  it("a refused draw lifts the touch block and leaves the wheel as it was", async () => {
+    await world({ materials: { 95801: { count: 5 } } }, { [DRAW]: { code: 500 } });
+    const { built, v } = screen();
+    const c = new HQYXRollCtrl(v);
+    c.init(T.QING_REN_JIE_HUODONG);
+    await expect(c.onRoll(5)).rejects.toBeTruthy();
+    expect([v.node.children.length, built.length]).toEqual([0, 1]);
+  });
+
+  it("too few tickets jump to the shop and send no draw", async () => {
+    await world({ materials: { 95801: { count: 4 } } });
+    const seen = w!.watch(CommandConst.MODULE_JUMP);
+    const c = new HQYXRollCtrl(screen().v);
+    c.init(T.QING_REN_JIE_HUODONG);
+    await c.onRoll(5);
+    expect([seen.length, w!.net.requests.some((r) => r.route === DRAW)]).toEqual([1, false]);
   });
 });
