@@ -134,6 +134,18 @@ describe("the jade pool's throw", () => {
     expect(w!.net.requests.filter((r) => r.route.startsWith("main.qingRenHandler"))).toEqual([]);
   });
 
+  it("below the measure the throw plays and refreshes, but claims nothing", async () => {
+    await world({ materials: { 95803: { count: 1 } }, qingRen: { yaochiExp: 50 } });
+    const v = screen();
+    const c = new HQYXYaochiCtrl(v);
+    c.init(T.QING_REN_JIE_HUODONG);
+    await c.onThrowAll();
+    expect(w!.net.requests.map((r) => r.route).filter((r) => r.startsWith("main.qingRenHandler"))).toEqual([
+      "main.qingRenHandler.throwYaochi",
+    ]);
+    expect(v.exps.at(-1)).toEqual([50, 100]);
+  });
+
   it("throws every owned item, then claims floor(exp / max) tickets", async () => {
     await world({ materials: { 95802: { count: 3 } }, qingRen: { yaochiExp: 250 } });
     const c = new HQYXYaochiCtrl(screen());
