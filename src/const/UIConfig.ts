@@ -420,6 +420,17 @@ const SCREENS = {
   UIHQYXiaInvite_TWO: [1058],
   // Ours: the date event's date popup.
   UIHQYXiaDate: [3500],
+  // Ours: the date event's wheel, tasks, jade pool, exchange and ranking, per copy.
+  UIHQYXiaRoll: [4500, { isScene: true }],
+  UIHQYXiaRoll_TWO: [4501, { isScene: true }],
+  UIHQYXiaTask: [4502],
+  UIHQYXiaTask_TWO: [4503],
+  UIHQYXiaYaochi: [4504],
+  UIHQYXiaYaochi_TWO: [4505],
+  UIHQYXiaDuihuan: [4506],
+  UIHQYXiaDuihuan_TWO: [4507],
+  UIHQYXiaRank: [4508],
+  UIHQYXiaRank_TWO: [4509],
   UILimitGiftDetail: [1059],
   UIShareDesk: [1060],
   UIJunXinSiShui: [1061, { isScene: true }],

@@ -35,7 +35,18 @@ import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
-import { DATE_HDID, DATE_PARAMS } from "./qingren";
+import {
+  DATE_BANDS,
+  DATE_EXCHANGE,
+  DATE_EXCHANGE_HDID,
+  DATE_EXCHANGE_ID,
+  DATE_HDID,
+  DATE_PARAMS,
+  DATE_RANK_HDID,
+  DATE_RANK_ID,
+  DATE_TASK_ID,
+  isDateTaskClaim,
+} from "./qingrenIds";
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
@@ -139,6 +150,11 @@ const ROWS: readonly KitRow[] = [
   ...CAMPAIGN_ROWS,
   // The map campaign's progress gifts, tasks and shop.
   ...MAP_ROWS,
+  // The date event's exchange rows and ranking bands.
+  ...DATE_EXCHANGE.map(
+    ([id, limit, moneytype, reward]): KitRow => ({ id, hdid: DATE_EXCHANGE_HDID, max: "1", limit, moneytype, reward }),
+  ),
+  ...DATE_BANDS.map(([id, max, content]): KitRow => ({ id, hdid: DATE_RANK_HDID, max, reward: "", content })),
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -579,6 +595,9 @@ export const activity: FeatureModule = {
               [SW_ACID, "圣物祈愿", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The date event's first copy, run when a road schedules it.
               [DATE_ONE_ID, "花灯会", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [DATE_EXCHANGE_ID, "花灯兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [DATE_TASK_ID, "花灯任务", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [DATE_RANK_ID, "花灯排行", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The blood events, run when a road schedules them.
               [NEW_BLOOD_ACID, "新血护脉", CHANNELS, 0, 0, 0, 0, 0, 1],
               [BLOOD_LIMIT_ACID, "血脉限缘", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -794,7 +813,8 @@ export const activity: FeatureModule = {
           !isVip3Claim(b) &&
           !isPassClaim(b) &&
           !isNewBloodClaim(b) &&
-          !isRankEventClaim(b),
+          !isRankEventClaim(b) &&
+          !isDateTaskClaim(b),
         handler: reward,
       },
     ],

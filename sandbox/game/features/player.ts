@@ -49,6 +49,7 @@ import { DRAW_ITEM, RARE_ITEM, RING_GIFT_ROWS } from "./newbloodIds";
 import { PET_GIFTS, PET_PROPS, PET_ROLL_EGG } from "./pet";
 import { PLAYER_LEVEL_EXP } from "./playerLevel";
 import { PRISON_PROPS } from "./prisonIds";
+import { DATE_ITEMS, WHEEL_GIFTS } from "./qingrenIds";
 import { UNFETCHED_MODULES } from "./reddot";
 import { POWER_MATERIAL, ROLL_PROPS } from "./rollIds";
 import { FERTILISERS, GROWTH_PROPS, SPEED_UP_PROPS } from "./speedup";
@@ -586,6 +587,8 @@ export const player: FeatureModule = {
         // The pity draw's draw item and rare prize.
         [DRAW_ITEM, DRAW_ITEM, "寻珍令", 0, "", 0, 0, 0, 0, 0, ""],
         [RARE_ITEM, RARE_ITEM, "古书残卷", 0, "", 0, 0, 0, 0, 5, ""],
+        // The date event's ticket, throwable items and exchange currency.
+        ...DATE_ITEMS.map(([id, name]) => [id, id, name, 0, "", 0, 0, 0, 0, 0, ""]),
       ],
     },
     {
@@ -607,6 +610,7 @@ export const player: FeatureModule = {
         ...HUNT_GIFTS.map((g) => [...g]),
         ...PASS_GIFT_ROWS.map((g) => [...g]),
         ...RING_GIFT_ROWS.map((g) => [...g]),
+        ...WHEEL_GIFTS.map((g) => [...g]),
       ],
     },
     // Base fight power and the experience to the next level, one sheet per awake level.

@@ -92,7 +92,7 @@ describe("date invitations and dates on the server", () => {
     ["a fourth date", { qPid: B, gameCount: 3 }, { type: 2, count: 1 }, DATE_REFUSED.NO_DATES, 3],
     ["a date without a partner", {}, { type: 2, count: 1 }, DATE_REFUSED.PARTNERED, 0],
     ["two dates at once", { qPid: B }, { type: 2, count: 2 }, 500, 0],
-    ["a wheel draw", { qPid: B }, { type: 1, count: 1 }, DATE_REFUSED.NOT_BUILT, 0],
+    ["a wheel draw without tickets", { qPid: B }, { type: 1, count: 1 }, DATE_REFUSED.SHORT, 0],
   ])("the reward of %s", (_what, qingRen, body, code, games) => {
     const tree = date({ qingRen, materials: { 90002: { count: 5 } } });
     const r = callRoute(REWARD, tree, { openId: 601, ...body }, { now: NOW, uid: A });
@@ -104,7 +104,99 @@ describe("date invitations and dates on the server", () => {
     if (code === 1000) expect(r.diffs.findIndex((d) => d.type === 15)).toBeGreaterThanOrEqual(0);
   });
 
-  it("refuses the jade pool until it is built", () => {
-    expect(callRoute(THROW, date(), { openId: 601, items: [] }, { now: NOW }).reply.code).toBe(DATE_REFUSED.NOT_BUILT);
+  it("refuses an empty throw into the jade pool", () => {
+    expect(callRoute(THROW, date(), { openId: 601, items: [] }, { now: NOW }).reply.code).toBe(500);
+  });
+});
+
+describe("the date wheel, the jade pool and the event's tasks on the server", () => {
+  const YAOCHI = "main.qingRenHandler.yaochiReward";
+  const CLAIM = "main.activityHandler.reward";
+  const stock = (t: Tree) => ({
+    tickets: t.materials[95801]?.count ?? 0,
+    lamps: t.materials[95802]?.count ?? 0,
+    cakes: t.materials[95803]?.count ?? 0,
+  });
+
+  it("charges the tickets, lands on the next positions and gives the grand prize only once", () => {
+    const tree = date({ qingRen: { qPid: B, count: 0, draws: 8 }, materials: { 95801: { count: 11 } } });
+    const five = callRoute(REWARD, tree, { openId: 601, type: 1, count: 5 }, { now: NOW, uid: A });
+    // Positions 9, 0 (the grand prize), 1, 2, 3.
+    expect(five.reply.randomIds).toEqual(["95819", "95810", "95811", "95812", "95813"]);
+    expect(five.reply.itemStrPiCis).toHaveLength(5);
+    expect([tree.qingRen.count, tree.qingRen.rollIds, stock(tree).tickets]).toEqual([5, ["95810"], 6]);
+    tree.qingRen.draws = 9;
+    const again = callRoute(REWARD, tree, { openId: 601, type: 1, count: 5 }, { now: NOW, uid: A });
+    expect(again.reply.randomIds).toEqual(["95811", "95811", "95812", "95813", "95814"]);
+    const short = callRoute(REWARD, tree, { openId: 601, type: 1, count: 5 }, { now: NOW, uid: A });
+    expect([short.reply.code, stock(tree).tickets]).toEqual([DATE_REFUSED.SHORT, 1]);
+    expect(callRoute(REWARD, tree, { openId: 601, type: 1, count: 3 }, { now: NOW, uid: A }).reply.code).toBe(500);
+  });
+
+  it.each<[string, unknown[], number]>([
+    [
+      "everything owned",
+      [
+        { id: "95802", type: 2, stId: "95802", count: 7 },
+        { id: "95803", type: 2, stId: "95803", count: 4 },
+      ],
+      1000,
+    ],
+    ["more than owned", [{ id: "95802", type: 2, stId: "95802", count: 8 }], DATE_REFUSED.SHORT],
+    ["an item that is not throwable", [{ id: "90002", type: 2, stId: "90002", count: 1 }], 500],
+    [
+      "one class twice",
+      [
+        { id: "95802", type: 2, stId: "95802", count: 1 },
+        { id: "95802", type: 2, stId: "95802", count: 1 },
+      ],
+      500,
+    ],
+    ["a count of 0", [{ id: "95802", type: 2, stId: "95802", count: 0 }], 500],
+  ])("a throw of %s", (_what, items, code) => {
+    const tree = date({ qingRen: { qPid: B }, materials: { 95802: { count: 7 }, 95803: { count: 4 } } });
+    const r = callRoute(THROW, tree, { openId: 601, items }, { now: NOW, uid: A });
+    expect([r.reply.code, tree.qingRen.yaochiExp ?? 0, stock(tree)]).toEqual(
+      code === 1000 ? [1000, 150, { tickets: 0, lamps: 0, cakes: 0 }] : [code, 0, { tickets: 0, lamps: 7, cakes: 4 }],
+    );
+  });
+
+  it.each<[number, number, number, number]>([
+    // exp, count asked, code, exp left
+    [100, 1, 1000, 0],
+    [250, 2, 1000, 50],
+    [250, 3, 500, 250],
+    [99, 1, 500, 99],
+  ])("a pool of %i pays %i tickets", (exp, count, code, left) => {
+    const tree = date({ qingRen: { qPid: B, yaochiExp: exp }, materials: {} });
+    const r = callRoute(YAOCHI, tree, { openId: 601, count }, { now: NOW, uid: A });
+    expect([r.reply.code, tree.qingRen.yaochiExp, stock(tree).tickets]).toEqual([
+      code,
+      left,
+      code === 1000 ? count : 0,
+    ]);
+  });
+
+  it("claims a reached task once and refuses one not reached", () => {
+    const tree = date({
+      acStatics: { 612: { id: 612, hdid: 960, type: 9582, starttime: 0, overtime: 4_102_444_800 } },
+      materials: {},
+    });
+    const claim = (id: string) =>
+      callRoute(CLAIM, tree, { openInfos: [{ openId: "612", id, type: 9582 }] }, { now: NOW, uid: A }).reply;
+    expect(claim("96001").code).toBe(1000);
+    expect(tree.materials[95804].count).toBe(10);
+    expect([claim("96001").code, claim("96002").code]).toEqual([500, DATE_REFUSED.NOT_REACHED]);
+  });
+
+  it("clears the date count on a new day", () => {
+    // The day the count belongs to, as the last settled date left it.
+    const day = Math.floor((NOW + 8 * 3_600_000) / 86_400_000);
+    const tree = date({ qingRen: { qPid: B, gameCount: 3, day }, materials: {} });
+    expect(callRoute(REWARD, tree, { openId: 601, type: 2, count: 1 }, { now: NOW, uid: A }).reply.code).toBe(
+      DATE_REFUSED.NO_DATES,
+    );
+    const next = callRoute(REWARD, tree, { openId: 601, type: 2, count: 1 }, { now: NOW + 86_400_000, uid: A });
+    expect([next.reply.code, tree.qingRen.gameCount]).toEqual([1000, 1]);
   });
 });

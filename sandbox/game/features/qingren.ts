@@ -5,15 +5,20 @@
  * answers the invitations of the inbox for one running copy: each event must be the player's own, of
  * that copy's invitation button and open id (0 = any); accepting one pairs both players, refusing
  * deletes the events; an inviter who already has a date is refused. "main.qingRenHandler.reward" type 2
- * settles one date of a pair (three a day) with the event's own date reward; the wheel's type 1 and the
- * jade pool are refused until they are built.
+ * settles one date of a pair (three a day) with the event's own date reward; type 1 draws the wheel
+ * (tickets charged, the grand prize at most once). "throwYaochi" turns owned throwable items into pool
+ * experience and "yaochiReward" spends it for tickets. The daily date count resets on the first request
+ * of a new day. Task rows of the event claim here once reached.
  */
+
+import { ROUTE as ACTIVITY_REWARD } from "../../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as ALLOW, ALLOW_TYPE } from "../../../src/data/interfaces/messages/main.qingRenHandler.allow";
 import { ROUTE as QING_REN_ENTER } from "../../../src/data/interfaces/messages/main.qingRenHandler.enter";
 import { ROUTE as REWARD, REWARD_TYPE } from "../../../src/data/interfaces/messages/main.qingRenHandler.reward";
 import { ROUTE as INVITE } from "../../../src/data/interfaces/messages/main.qingRenHandler.sendYaoQing";
 import { ROUTE as THROW } from "../../../src/data/interfaces/messages/main.qingRenHandler.throwYaochi";
 import { ROUTE as YAOCHI_REWARD } from "../../../src/data/interfaces/messages/main.qingRenHandler.yaochiReward";
+import type { DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import {
   ACTIVITY_TYPE,
   DIFF_METHOD,
@@ -22,10 +27,27 @@ import {
 } from "../../../src/data/interfaces/share/AssignedValues";
 import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
-import { bad, type HandlerContext, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
-import { grant, parseItems } from "../inventory";
+import { bad, type HandlerContext, isInt, isKey, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
+import { grant, type Item, owned, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import { listed, progress, running } from "./activity";
 import { DATE_TWO_ID, hasButton, mark, own, type SandboxEvent, unanswered } from "./events";
+import {
+  DATE_GAME,
+  DATE_HDID,
+  DATE_PARAMS,
+  DATE_REWARD,
+  DATE_STORY,
+  DATE_TASK_DONE,
+  DATE_TASKS,
+  DATE_THROWN,
+  DATE_TICKET,
+  isDateTaskClaim,
+  ROLL_ROWS,
+  WHEEL_GIFTS,
+  YAOCHI_ADD,
+  YAOCHI_MAX,
+} from "./qingrenIds";
 
 const DATE_TYPES = new Set<number>([ACTIVITY_TYPE.QING_REN_JIE_HUODONG, ACTIVITY_TYPE.QING_REN_JIE_HUODONG_TWO]);
 
@@ -39,26 +61,22 @@ export const TAKEN_INVITERS: ReadonlySet<string> = new Set(["20003s11"]);
 /** The code of that refusal. */
 export const INVITER_TAKEN = 2126;
 
-/** The `hdid` of both copies' instances (ours). */
-export const DATE_HDID = 958;
-/** Dates a pair may play a day. */
+export { DATE_GAME, DATE_HDID, DATE_PARAMS, DATE_REWARD, DATE_STORY, isDateTaskClaim };
 export const DATES_A_DAY = 3;
-/** A date's story and mini-game (ours: a scene of the story sheet, a music game). */
-export const DATE_STORY = 3580;
-export const DATE_GAME = 1;
-/** The reward of one date (parameter 8). */
-export const DATE_REWARD = "2,90002,50";
-/** The event's parameter rows by index. */
-export const DATE_PARAMS: readonly [index: number, content: string][] = [
-  [6, "2,95801,10"],
-  [8, DATE_REWARD],
-  [10, "2,90002,20#2,95801,1"],
-  [12, `${DATE_STORY}#${DATE_STORY}`],
-  [13, `${DATE_GAME}#${DATE_GAME}`],
-  [14, "2,95801,1"],
-];
+
 /** The refusals of this module (ours). */
-export const DATE_REFUSED = { NOT_FRIEND: 3581, PARTNERED: 3582, INVITED: 3583, NO_DATES: 3584, NOT_BUILT: 3585 };
+export const DATE_REFUSED = {
+  NOT_FRIEND: 3581,
+  PARTNERED: 3582,
+  INVITED: 3583,
+  NO_DATES: 3584,
+  NOT_BUILT: 3585,
+  SHORT: 3586,
+  NOT_REACHED: 3587,
+};
+/** Draws a request may make. */
+const DRAW_COUNTS: ReadonlySet<unknown> = new Set([1, 5]);
+const TICKET: Item = [2, DATE_TICKET, 1];
 
 const STORY_OF = (openId: unknown) => (Number(openId) === DATE_TWO_ID ? 9 : 8);
 
@@ -68,11 +86,36 @@ interface QingRen {
   yPids?: string[];
   count?: number;
   qCount?: number;
+  rollIds?: string[];
+  yaochiExp?: number;
+  /** Draws made: the wheel's next landing. */
+  draws?: number;
+  /** The day (server, local) the date count belongs to. */
+  day?: number;
 }
 
 function qingRenOf(tree: PlayerTree): QingRen {
   if (typeof tree.qingRen !== "object" || tree.qingRen === null) tree.qingRen = {};
   return tree.qingRen as QingRen;
+}
+
+const dayOf = (ms: number): number => Math.floor((ms + 8 * 3_600_000) / 86_400_000);
+
+/** A new day clears the pair's date count (diffed, so an open client sees it). */
+function resetDay(ctx: HandlerContext): void {
+  const q = qingRenOf(ctx.player.tree);
+  const today = dayOf(ctx.now());
+  if (q.day === today) return;
+  // A record without a day belongs to today.
+  if (q.day === undefined) {
+    q.day = today;
+    return;
+  }
+  const had = Number(q.gameCount) || 0;
+  q.day = today;
+  if (had === 0) return;
+  q.gameCount = 0;
+  ctx.diff(DIFF_TYPE.QING_REN, { method: DIFF_METHOD.UPDATE, params: [{ key: "gameCount", intValue: 0 }] });
 }
 
 const partnered = (tree: PlayerTree) => String(qingRenOf(tree).qPid ?? "") !== "";
@@ -162,13 +205,39 @@ function invite(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+/** `n` wheel draws: tickets first, then each draw lands on the next position; the grand prize once. */
+function draw(ctx: HandlerContext, n: number): RouteReply {
+  const q = qingRenOf(ctx.player.tree);
+  if (!spend(ctx, [TICKET], n)) return { code: DATE_REFUSED.SHORT };
+  const drawn = (q.rollIds ??= []);
+  const ids: string[] = [];
+  const items: Item[] = [];
+  for (let k = 0; k < n; k++) {
+    let pos = ((Number(q.draws) || 0) + 1) % WHEEL_GIFTS.length;
+    q.draws = (Number(q.draws) || 0) + 1;
+    if (pos === 0 && drawn.includes(String(WHEEL_GIFTS[0]![0]))) pos = 1;
+    const [id, , type, classid, count] = WHEEL_GIFTS[pos]!;
+    if (pos === 0) drawn.push(String(id));
+    ids.push(String(id));
+    items.push([type, classid, count]);
+  }
+  q.count = (Number(q.count) || 0) + n;
+  const params: DataDiffParam[] = [{ key: "count", intValue: q.count }];
+  // The drawn list changes only with the grand prize.
+  if (ids.includes(String(WHEEL_GIFTS[0]![0]))) params.push({ key: "rollIds", strListValue: [...drawn] });
+  ctx.diff(DIFF_TYPE.QING_REN, { method: DIFF_METHOD.UPDATE, params });
+  grant(ctx, items);
+  return ok({ itemStrPiCis: items.map((i) => ({ itemStr: i.join(",") })), randomIds: ids });
+}
+
 function reward(ctx: HandlerContext): RouteReply {
   const { openId, type, count } = ctx.body;
   if (!runningCopy(ctx, openId)) return bad();
-  if (type === REWARD_TYPE.ROLL) return { code: DATE_REFUSED.NOT_BUILT };
-  if (type !== REWARD_TYPE.DATE || count !== 1) return bad();
   const tree = ctx.player.tree;
+  if (type === REWARD_TYPE.ROLL) return DRAW_COUNTS.has(count) ? draw(ctx, Number(count)) : bad();
+  if (type !== REWARD_TYPE.DATE || count !== 1) return bad();
   if (!partnered(tree)) return { code: DATE_REFUSED.PARTNERED };
+  resetDay(ctx);
   const q = qingRenOf(tree);
   const played = Number(q.gameCount) || 0;
   if (played >= DATES_A_DAY) return { code: DATE_REFUSED.NO_DATES };
@@ -185,7 +254,59 @@ function reward(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
-const notBuilt = (): RouteReply => ({ code: DATE_REFUSED.NOT_BUILT });
+/** Throws owned throwable items (each class once, every count within what is owned) into the pool. */
+function throwYaochi(ctx: HandlerContext): RouteReply {
+  const { openId, items } = ctx.body;
+  if (!runningCopy(ctx, openId)) return bad();
+  if (!Array.isArray(items) || items.length === 0 || items.length > DATE_THROWN.length) return bad();
+  const out: Item[] = [];
+  let exp = 0;
+  for (const it of items as Record<string, unknown>[]) {
+    const k = DATE_THROWN.indexOf(Number(it?.stId));
+    if (k < 0 || Number(it?.type) !== 2 || !isInt(it?.count) || it.count < 1) return bad();
+    if (out.some(([, id]) => id === DATE_THROWN[k])) return bad();
+    if (owned(ctx.player.tree, 2, DATE_THROWN[k]!) < it.count) return { code: DATE_REFUSED.SHORT };
+    out.push([2, DATE_THROWN[k]!, it.count]);
+    exp += it.count * YAOCHI_ADD[k]!;
+  }
+  if (!spend(ctx, out)) return { code: DATE_REFUSED.SHORT };
+  const q = qingRenOf(ctx.player.tree);
+  q.yaochiExp = (Number(q.yaochiExp) || 0) + exp;
+  ctx.diff(DIFF_TYPE.QING_REN, { method: DIFF_METHOD.UPDATE, params: [{ key: "yaochiExp", intValue: q.yaochiExp }] });
+  return ok();
+}
+
+/** Spends `count` measures of pool experience for as many tickets. */
+function yaochiReward(ctx: HandlerContext): RouteReply {
+  const { openId, count } = ctx.body;
+  if (!runningCopy(ctx, openId)) return bad();
+  const q = qingRenOf(ctx.player.tree);
+  const exp = Number(q.yaochiExp) || 0;
+  if (!isInt(count) || count < 1 || count > Math.floor(exp / YAOCHI_MAX)) return bad();
+  q.yaochiExp = exp - count * YAOCHI_MAX;
+  ctx.diff(DIFF_TYPE.QING_REN, { method: DIFF_METHOD.UPDATE, params: [{ key: "yaochiExp", intValue: q.yaochiExp }] });
+  grant(ctx, [TICKET], count);
+  return ok({ items: listed([TICKET], count) });
+}
+
+/** The server's own count of a task row: the claimable daily row is reached, the others are not. */
+const taskCount = (id: number): number => (id === DATE_TASK_DONE ? 1 : 0);
+
+function claimTask(ctx: HandlerContext): RouteReply {
+  const info = (ctx.body.openInfos as Record<string, unknown>[])[0]!;
+  const e = running(ctx.player.tree, info.openId, info.type, ctx.now());
+  const row = e && DATE_TASKS.find(([id]) => String(id) === String(info.id));
+  if (!row) return bad();
+  const key = `${info.openId}_${row[0]}`;
+  const p = progress(ctx.player.tree, key);
+  if (p.isGet) return bad();
+  if (Math.max(Number(p.count) || 0, taskCount(row[0])) < Number(row[3])) return { code: DATE_REFUSED.NOT_REACHED };
+  p.isGet = 1;
+  ctx.diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
+  const items = parseItems(row[4]);
+  grant(ctx, items);
+  return ok({ items: listed(items) });
+}
 
 function enter(ctx: HandlerContext): RouteReply {
   const { body, player, now, diff } = ctx;
@@ -208,12 +329,24 @@ function enter(ctx: HandlerContext): RouteReply {
 export const qingren: FeatureModule = {
   name: "qingren",
   snapshot: { qingRen: {} },
+  sheets: [
+    {
+      name: "hqyxroll",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "hid", type: "Int32" },
+        { name: "giftid", type: "Int32" },
+      ],
+      rows: ROLL_ROWS(DATE_HDID),
+    },
+  ],
   handlers: {
     [QING_REN_ENTER]: enter,
     [ALLOW]: allow,
     [INVITE]: invite,
     [REWARD]: reward,
-    [THROW]: notBuilt,
-    [YAOCHI_REWARD]: notBuilt,
+    [THROW]: throwYaochi,
+    [YAOCHI_REWARD]: yaochiReward,
   },
+  cases: { [ACTIVITY_REWARD]: [{ takes: isDateTaskClaim, handler: claimTask }] },
 };

@@ -79,3 +79,45 @@ describe("the sandbox's likes", () => {
     }
   });
 });
+
+describe("the date event's boards", () => {
+  const T0 = 1_800_000_000;
+  const tree: Record<string, any> = {
+    acStatics: {
+      601: { id: 601, type: 99, starttime: 0, overtime: T0, stoptime: T0 + 86_400 },
+      602: { id: 602, type: 100, starttime: 0, overtime: T0 * 2 },
+    },
+  };
+  const ask = (route: string, body: Record<string, unknown>, at = T0 - 10) => {
+    const ctx = {
+      body,
+      player: { uid: ME, tree } as PlayerRecord,
+      players: { get: () => undefined } as unknown as PlayerStore,
+      diff: () => undefined,
+      undo: () => undefined,
+      now: () => at * 1000,
+    } as unknown as HandlerContext;
+    const handler = rank.cases?.[route]?.find((c) => c.takes(body))?.handler ?? bad;
+    return handler(ctx) as RouteReply & { datas?: { id: string; order: number }[] };
+  };
+  const page = (kind: number, specialParam: string, p: number, extra: Record<string, unknown> = {}, at?: number) =>
+    ask(NORMAL, { rankingType: kind, page: p, pageNumber: 20, specialParam, ...extra }, at);
+
+  it("answers the copy's board by its own instance, the player unranked", () => {
+    expect(page(53, "601", 1).datas?.map((e) => e.order)).toEqual([1, 2, 3]);
+    expect([1, 2, 3].map((p) => page(54, "602", p).datas?.length)).toEqual([20, 20, 5]);
+    expect(ask(TARGET, { rankingType: 53, playerIds: [ME], specialParam: "601" }).datas).toEqual([]);
+  });
+
+  it.each<[string, number, string, Record<string, unknown>, number | undefined, number]>([
+    ["the other copy's instance", 53, "602", {}, undefined, 500],
+    ["no instance", 54, "", {}, undefined, 500],
+    ["the display flag before the end of play", 53, "601", { isTimeOver: 1 }, undefined, 500],
+    ["the display flag after the end of play", 53, "601", { isTimeOver: 1 }, T0 + 10, 1000],
+    ["no flag after the end of play", 53, "601", {}, T0 + 10, 1000],
+    ["a board past its display period", 53, "601", { isTimeOver: 1 }, T0 + 90_000, 500],
+    ["a page beyond the deepest", 54, "602", { page: 1001 }, undefined, 500],
+  ])("with %s", (_what, kind, param, extra, at, code) => {
+    expect(page(kind, param, 1, extra, at).code).toBe(code);
+  });
+});

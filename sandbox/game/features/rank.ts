@@ -25,6 +25,8 @@ import { FIXTURE_GUILDS, GUILD_LEVEL_PACK, type Guild } from "./zongmen";
 
 /** Rows a page may ask for at most. */
 const MAX_PAGE = 50;
+/** The deepest page a board answers. */
+const MAX_PAGES = 1000;
 const PACK = 100_000_000;
 /** `System` rows 829 (likes a day) and 828 (a like's reward), as the fixture sheet gives them. */
 export const ZAN_MAX = 5;
@@ -72,7 +74,37 @@ const KINDS: ReadonlySet<number> = new Set([
   T.CHAPTER_STAGE_1_EX,
   T.HISTORY_FIGHT_POW,
   T.ZHAN_LING_PAI_MING,
+  T.QING_REN,
+  T.QING_REN_TWO,
 ]);
+
+/** The date event's boards by open id: the first copy's three players, the second copy's 45. */
+const DATE_KINDS: ReadonlyMap<number, number> = new Map([
+  [T.QING_REN, ACTIVITY_TYPE.QING_REN_JIE_HUODONG],
+  [T.QING_REN_TWO, ACTIVITY_TYPE.QING_REN_JIE_HUODONG_TWO],
+]);
+const DATE_BOARD: ReadonlyMap<string, number> = new Map([
+  ["601", 3],
+  ["602", DEFAULT_SIZE],
+]);
+
+/**
+ * A date board's size, or null when the board is not the player's: the open id names the player's
+ * instance of that copy, and `isTimeOver` (1 or absent) only after the end of play, before its stop.
+ */
+function dateBoard(ctx: HandlerContext, kind: number, p: string): number | null {
+  const type = DATE_KINDS.get(kind);
+  if (type === undefined) return null;
+  const all = ctx.player.tree.acStatics ?? {};
+  const e = p !== "" && Object.hasOwn(all, p) ? all[p] : null;
+  if (!e || Number(e.type) !== type) return null;
+  const t = ctx.now() / 1000;
+  const flag = ctx.body.isTimeOver;
+  const over = t > Number(e.overtime);
+  if (flag !== undefined && (flag !== 1 || !over)) return null;
+  if (t < Number(e.starttime) || t > Number(e.stoptime ?? e.overtime)) return null;
+  return DATE_BOARD.get(p) ?? 0;
+}
 
 /** The packed score of board position p (from 1). */
 function scoreOf(kind: number, p: number): number {
@@ -99,7 +131,9 @@ const PASS_FRIENDS: readonly [id: string, at: number][] = [
 ];
 
 /** The ids of a board in rank order, for the asking player. */
-function boardIds(kind: number, me: string, param: string): string[] {
+function boardIds(kind: number, me: string, param: string, dateSize = 0): string[] {
+  // The date boards rank other players only: the player's own row falls back to its event value.
+  if (DATE_KINDS.has(kind)) return OTHERS.filter((id) => id !== me).slice(0, dateSize);
   // The raid's hostility and chivalry boards rank the raid's realms.
   if (kind === T.PLAYER_NI_QI || kind === T.PLAYER_XIA) return [...LOOT_BOARD];
   if (kind === T.ZHAN_LING_PAI_MING) {
@@ -181,12 +215,15 @@ function normalRanking(ctx: HandlerContext): RouteReply {
   const { rankingType, page, pageNumber } = ctx.body;
   const p = param(ctx.body.specialParam);
   if (!isInt(rankingType) || !KINDS.has(rankingType) || p === null) return bad();
-  if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
+  if (!isInt(page) || page < 1 || page > MAX_PAGES || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE)
+    return bad();
   const pass = rankingType === T.ZHAN_LING_PAI_MING;
   const paid = pass ? running(ctx.player.tree, p, ACTIVITY_TYPE.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ctx.now()) : null;
   // The pass board belongs to the player's running pass; its score is the pass exp.
   if (pass && (!paid || Number(p) !== PASS_PAID.id)) return bad();
-  const ids = boardIds(rankingType, ctx.player.uid, p);
+  const size = dateBoard(ctx, rankingType, p);
+  if (DATE_KINDS.has(rankingType) && size === null) return bad();
+  const ids = boardIds(rankingType, ctx.player.uid, p, size ?? 0);
   const from = (page - 1) * pageNumber;
   return ok({
     datas: ids.slice(from, from + pageNumber).map((id, i) => {
@@ -204,6 +241,12 @@ function targetRanking(ctx: HandlerContext): RouteReply {
   if (!Array.isArray(playerIds) || playerIds.length !== 1 || !isKey(playerIds[0])) return bad();
   const id = String(playerIds[0]);
   if (id !== ctx.player.uid && !mainOf(ctx, id) && !OTHERS.includes(id)) return bad();
+  const size = dateBoard(ctx, rankingType, p);
+  if (DATE_KINDS.has(rankingType)) {
+    if (size === null) return bad();
+    const at = boardIds(rankingType, ctx.player.uid, p, size).indexOf(id);
+    return ok({ datas: at < 0 ? [] : [entry(ctx, rankingType, id, at + 1)] });
+  }
   const own = arenaScore?.(ctx, rankingType, id) ?? null;
   if (own !== null) return ok({ datas: own === 0 ? [] : [{ ...entry(ctx, rankingType, id, own), score: own }] });
   const at = boardIds(rankingType, ctx.player.uid, p).indexOf(id);

@@ -30,6 +30,8 @@ const T = QueryRankingType;
 /** One entry of the player ranking routes. */
 export interface RankingEntry {
   id: string | number;
+  /** The entry threshold some boards send with a row. */
+  limit?: number;
   order?: number;
   score?: number;
   name?: string;
@@ -369,27 +371,43 @@ export class RankModel extends CommonModel {
     return row;
   }
 
-  private withParam<B extends object>(body: B, specialParam?: string): B & { specialParam?: string } {
-    return specialParam ? { ...body, specialParam } : body;
+  /** `isTimeOver` goes only when set: a board in its display period after the end of play. */
+  private withParam<B extends object>(
+    body: B,
+    specialParam?: string,
+    timeOver = false,
+  ): B & { specialParam?: string; isTimeOver?: 1 } {
+    const out: B & { specialParam?: string; isTimeOver?: 1 } = specialParam ? { ...body, specialParam } : body;
+    return timeOver ? { ...out, isTimeOver: 1 } : out;
   }
 
-  private async reqTarget(kind: number, playerId: string, specialParam?: string): Promise<RankingEntry | null> {
+  private async reqTarget(
+    kind: number,
+    playerId: string,
+    specialParam?: string,
+    timeOver = false,
+  ): Promise<RankingEntry | null> {
     const rsp = await AppFacade.NetMgr.request(
       TARGET_RANKING,
-      this.withParam({ rankingType: kind, playerIds: [playerId] }, specialParam),
+      this.withParam({ rankingType: kind, playerIds: [playerId] }, specialParam, timeOver),
     );
     return listOf<RankingEntry>(rsp, "datas")?.[0] ?? null;
   }
 
-  reqMyRankData(kind: number, specialParam?: string): Promise<RankingEntry | null> {
-    return this.reqTarget(kind, String(PlayerData.Player?.main?.id ?? PlayerData.RealUID), specialParam);
+  reqMyRankData(kind: number, specialParam?: string, timeOver = false): Promise<RankingEntry | null> {
+    return this.reqTarget(kind, String(PlayerData.Player?.main?.id ?? PlayerData.RealUID), specialParam, timeOver);
   }
 
   reqTargetRankData(kind: number, playerId: string, specialParam?: string): Promise<RankingEntry | null> {
     return this.reqTarget(kind, playerId, specialParam);
   }
 
-  async reqRankData(kind: number, loadedCount: number, specialParam?: string): Promise<RouteResponse | null> {
+  async reqRankData(
+    kind: number,
+    loadedCount: number,
+    specialParam?: string,
+    timeOver = false,
+  ): Promise<RouteResponse | null> {
     if (kind === T.C_ZONGMEN_DONATE)
       return this.reqGetZmenList(ZongmenQueryExternaField.ZONGMEN_MONEY_CURRENT, loadedCount);
     if (kind === T.C_ZONGMEN_LEVEL)
@@ -397,7 +415,7 @@ export class RankModel extends CommonModel {
     const page = this.pageOf(loadedCount);
     return AppFacade.NetMgr.request(
       NORMAL_RANKING,
-      this.withParam({ rankingType: kind, page, pageNumber: this.pageSize }, specialParam),
+      this.withParam({ rankingType: kind, page, pageNumber: this.pageSize }, specialParam, timeOver),
     );
   }
 

@@ -15,6 +15,8 @@ export interface CountdownOptions {
   prefix?: string;
   /** Written after the time (the battle pass's "后活动结束"). */
   suffix?: string;
+  /** Once the end has passed: a second phase (the display period) with its own prefix and end. */
+  after?: { prefix: string; end: () => number };
 }
 
 /** The seconds left until an end time, 0 when not positive. */
@@ -27,6 +29,7 @@ export class Countdown {
   private readonly period: number;
   private readonly prefix: string;
   private readonly suffix: string;
+  private readonly after: CountdownOptions["after"];
   private running = false;
   private readonly tick = (): void => this.update();
 
@@ -40,6 +43,7 @@ export class Countdown {
     this.period = opts.period ?? 60;
     this.prefix = opts.prefix ?? "";
     this.suffix = opts.suffix ?? "";
+    this.after = opts.after;
   }
 
   /** Writes the time now and from then on every period; a second start keeps the one timer. */
@@ -51,8 +55,13 @@ export class Countdown {
   }
 
   update(): void {
-    if (this.label?.isValid)
-      this.label.string = this.prefix + UiUtil.s2fullDay(remainingUntil(this.endOf())) + this.suffix;
+    if (!this.label?.isValid) return;
+    const left = remainingUntil(this.endOf());
+    const after = this.after;
+    this.label.string =
+      left <= 0 && after
+        ? after.prefix + UiUtil.s2fullDay(remainingUntil(after.end())) + this.suffix
+        : this.prefix + UiUtil.s2fullDay(left) + this.suffix;
   }
 
   stop(): void {
