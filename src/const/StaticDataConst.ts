@@ -1083,11 +1083,18 @@ export const RING = sheet({
 /** Ring levels, keyed 1000 × ring id + level. */
 export const RING_UP = sheet({ KEY: "ringup", FIGHT: "fight" });
 export const ZMEN_FLAG = sheet({ KEY: "zmenflag", ICON: "icon" });
-export const ZMEN_HUDONG = sheet({ KEY: "zmenhudong" });
-export const ZMEN_LEVEL = sheet({ KEY: "zmenlevel", MAX: "max" });
+export const ZMEN_HUDONG = sheet({
+  KEY: "zmenhudong",
+  JOB: "job",
+  OTHERJOB: "otherjob",
+  ZHUANRANG: "zhuanrang",
+  RENMING: "renming",
+  ZUCHU: "zuchu",
+});
+export const ZMEN_LEVEL = sheet({ KEY: "zmenlevel", MAX: "max", NUM1: "num1", NUM2: "num2" });
 export const ZMEN_AFFAIRS = sheet({ KEY: "zmenaffairs" });
 export const ZMEN_DONATE = sheet({ KEY: "zmendonate" });
-export const ZMEN_JOB = sheet({ KEY: "zmenjob", JOBNAME: "jobname" });
+export const ZMEN_JOB = sheet({ KEY: "zmenjob", JOBNAME: "jobname", RENMING: "renming" });
 export const ZMEN_BOSS = sheet({
   KEY: "zmenboss",
   IMAGE: "image",
