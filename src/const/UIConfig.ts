@@ -913,6 +913,8 @@ const SCREENS = {
   UIZMenImpeach: [3208],
   UIZMenUpgrade: [3209],
   UIShituEntry: [3210, { isScene: true }],
+  // The guild's help-request posting screen (ours).
+  UIZMenQiuzhu: [4200],
   UIZMenRename: [3211],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 

@@ -1,4 +1,4 @@
-/** The guild's manifest: its screens (list, founding, hall, lobby, flag picker), jumps and badges. */
+/** The guild's manifest: its screens (list, founding, hall, lobby, flag picker, help), jumps and badges. */
 
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { UIIDName } from "../../const/UIConfig";
@@ -10,9 +10,11 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FlagIcon } from "./node/FlagIcon";
+import { SupportItem, SupRecordItem } from "./node/SupportItem";
 import { ZMenFanye } from "./node/ZMenFanye";
 import { ZMenNode } from "./node/ZMenNode";
 import { FlagChangeView } from "./panel/FlagChangeView";
+import { NewZMenSupportView } from "./panel/NewZMenSupportView";
 import { ZMenCreateView } from "./panel/ZMenCreateView";
 import { ZMenListView } from "./panel/ZMenListView";
 import { ZMenRenameView } from "./panel/ZMenRenameView";
@@ -36,6 +38,9 @@ export const zongMenFeature: FeatureManifest = {
     ZongMenView,
     ZongMenLobbyView,
     ZMenRenameView,
+    NewZMenSupportView,
+    SupportItem,
+    SupRecordItem,
   ],
   redDotInfos: Object.fromEntries(
     [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR].map((id) => [
@@ -54,6 +59,7 @@ export const zongMenFeature: FeatureManifest = {
     [DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA]: { route: "zongmenPlayerOtherData", field: "zongmenPlayerOtherData" },
     [DIFF_TYPE.ZM_REN_WU]: { route: "zMRenWu", field: "zMRenWu" },
     [DIFF_TYPE.ZONGMEN_QUEST_HELP]: { route: "zongmenQuestHelps", field: "zongmenQuestHelp" },
+    [DIFF_TYPE.ZONGMEN_HELP_RECORD]: { route: "zongmenHelpRecords", field: "zongmenHelpRecord" },
   },
   jumps: {
     [MODULE_ID.ZONGMEN]: guildJump("UIZongmen"),

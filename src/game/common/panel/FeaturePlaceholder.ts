@@ -24,7 +24,7 @@ import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { ZMenLeaderScreen } from "../../zongmen/ZMenLeaderScreen";
 import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
-import type { ZMenTaskScreen } from "../../zongmen/ZongMenScreens";
+import type { ZMenQiuzhuScreen, ZMenTaskScreen } from "../../zongmen/ZongMenScreens";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -37,7 +37,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZhenfa",
   "UIArchive",
   "UIZongmenBoss",
-  "UINewZMenSupport",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
@@ -82,6 +81,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenImpeach",
   "UIZMenUpgrade",
   "UIShituEntry",
+  "UIZMenQiuzhu",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -149,7 +149,8 @@ export class FeaturePlaceholder
     FuliPage,
     ZMenLeaderScreen,
     ZMenTaskScreen,
-    ZMenMentorScreen
+    ZMenMentorScreen,
+    ZMenQiuzhuScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
@@ -184,6 +185,10 @@ export class FeaturePlaceholder
 
   refresh(...args: unknown[]): void {
     this.calls.push({ name: "refresh", args });
+  }
+
+  setCallback(...args: unknown[]): void {
+    this.calls.push({ name: "setCallback", args });
   }
 
   setCallbackFun(...args: unknown[]): void {
