@@ -30,6 +30,7 @@ import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteR
 import { grant, owns, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
+import { APPOINTABLE } from "./zongmen";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -535,11 +536,12 @@ export const dragonboat: FeatureModule = {
     },
     {
       name: ZMEN_JOB.KEY,
-      columns: [int("id"), str(ZMEN_JOB.JOBNAME)],
+      // The posts each may appoint: the leader elders and protectors, an elder protectors.
+      columns: [int("id"), str(ZMEN_JOB.JOBNAME), str(ZMEN_JOB.RENMING)],
       rows: [
-        [1, "宗主"],
-        [2, "长老"],
-        [3, "弟子"],
+        [1, "宗主", APPOINTABLE.get(1) ?? ""],
+        [2, "长老", APPOINTABLE.get(2) ?? ""],
+        [3, "弟子", APPOINTABLE.get(3) ?? ""],
       ],
     },
   ],

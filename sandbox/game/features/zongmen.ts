@@ -5,13 +5,20 @@
  * price, the name rules) and write the records by diff. Guilds changed or founded live per sandbox.
  */
 import { ROUTE as CREATE } from "../../../src/data/interfaces/messages/main.zongmenHandler.create";
+import { ROUTE as IMPEACH } from "../../../src/data/interfaces/messages/main.zongmenHandler.impeach";
+import {
+  ZongmenInteractionEnum as I,
+  ROUTE as INTERACTION,
+} from "../../../src/data/interfaces/messages/main.zongmenHandler.interaction";
 import { ROUTE as JOIN } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApply";
 import { ROUTE as JOIN_CANCEL } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApplyCancel";
 import {
   ZongmenQueryExternaField as F,
   ROUTE as GUILDS,
 } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
+import { ROUTE as HELP_HELP } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpHelp";
 import { ROUTE as QUEST_HELP } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpRequest";
+import { ROUTE as HELP_THANKS } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpThanks";
 import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
 import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
 import {
@@ -22,10 +29,10 @@ import {
 } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
-import { owns, parseItems, spend } from "../inventory";
+import { grant, owns, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
-import { GUILD_TASKS, HELP_CODE } from "./dailytask";
+import { GUILD_HELP, GUILD_TASKS, HELP_CODE } from "./dailytask";
 
 const REFUSED = 1201;
 /** `System` rows: the founding price; ours: the wait after leaving, in seconds. */
@@ -50,6 +57,31 @@ export const ZMEN_FLAG_ROWS: readonly (readonly [number, number])[] = [
   [3, 803],
   [4, 804],
 ];
+
+/** The posts a holder of each position may appoint (the `ZMEN_JOB` rows). */
+export const APPOINTABLE: ReadonlyMap<number, string> = new Map([
+  [ZongmenPosition.Master, "23"],
+  [ZongmenPosition.Zhanglao, "3"],
+  [ZongmenPosition.Hufa, ""],
+]);
+
+/** Member interactions by the two positions (`ZMEN_HUDONG`): job, other job, transfer, appoint, expel. */
+export const HUDONG_ROWS: readonly (readonly [number, string, string, string, string, string])[] = [
+  [1, "1", "234", "1#1", "1#2", "1#3"],
+  [2, "2", "34", "0#0", "1#1", "1#2"],
+  [3, "0", "0", "0#0", "0#0", "0#0"],
+];
+
+/** Elders (`num1`) and protectors (`num2`) a guild of each level may have. */
+const POSTS_OF_LEVEL: ReadonlyMap<number, readonly [number, number]> = new Map([
+  [3, [1, 2]],
+  [4, [2, 3]],
+  [5, [2, 4]],
+]);
+
+/** Help record kinds: help the player received (thankable), help the player gave. */
+export const RECEIVED_RECORD = 1;
+export const GAVE_RECORD = 2;
 
 /** Members a guild of each level takes. */
 const LEVEL_MAX: ReadonlyMap<number, number> = new Map([
@@ -341,11 +373,188 @@ function questHelp(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+// ---- members, help requests --------------------------------------------------------------------
+
+type Member = { name?: string; position?: number; [k: string]: unknown };
+
+function members(tree: PlayerTree): Record<string, Member> {
+  if (!isObj(tree.zongmenMemberShowDatas)) tree.zongmenMemberShowDatas = {};
+  return tree.zongmenMemberShowDatas as Record<string, Member>;
+}
+
+const positionOf = (m: Member | undefined) => Number(m?.position) || MEMBER_POSITION;
+const holds = (cell: string, position: number) => cell === "0" || cell.includes(String(position));
+
+/** Whether the row of the two positions enables the action's column (1 transfer, 2 appoint, 3 expel). */
+function allowed(own: number, other: number, column: 3 | 4 | 5): boolean {
+  const row = HUDONG_ROWS.find((r) => holds(r[1], own) && holds(r[2], other));
+  return !!row && row[column].split("#")[0] === "1";
+}
+
+function setPosition(ctx: HandlerContext, id: string, position: number): void {
+  const all = members(ctx.player.tree);
+  all[id] = { ...all[id], position };
+  ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    id,
+    params: [{ key: "position", intValue: position }],
+  });
+}
+
+/** A member action by the rights of the two positions, the posts' limits and the guild's records. */
+function interaction(ctx: HandlerContext): RouteReply {
+  const { zid, pid, type, actionParam } = ctx.body;
+  if (!isKey(zid) || !isKey(pid) || !isInt(type)) return bad();
+  const tree = ctx.player.tree;
+  const own = ownGuild(tree);
+  const me = ctx.player.uid;
+  const target = String(pid);
+  const all = members(tree);
+  if (own === "" || own !== String(zid) || target === me || !Object.hasOwn(all, target)) return bad();
+  if (!Object.hasOwn(all, me)) return { code: REFUSED };
+  const mine = positionOf(all[me]);
+  const theirs = positionOf(all[target]);
+  switch (type) {
+    case I.ChangeOwner: {
+      if (mine !== ZongmenPosition.Master || !allowed(mine, theirs, 3)) return { code: REFUSED };
+      setPosition(ctx, target, ZongmenPosition.Master);
+      setPosition(ctx, me, MEMBER_POSITION);
+      const name = String(all[target]?.name ?? "");
+      const g = isObj(tree.zongmenData) ? tree.zongmenData : (tree.zongmenData = {});
+      g.ownersId = target;
+      g.ownersName = name;
+      ctx.diff(DIFF_TYPE.ZONGMEN_DATA, {
+        method: DIFF_METHOD.UPDATE,
+        params: [
+          { key: "ownersId", stringValue: target },
+          { key: "ownersName", stringValue: name },
+        ],
+      });
+      return ok();
+    }
+    case I.PositionUp: {
+      const post = Number(actionParam);
+      if (!Number.isInteger(post) || (post !== ZongmenPosition.Zhanglao && post !== ZongmenPosition.Hufa)) return bad();
+      if (!allowed(mine, theirs, 4) || !(APPOINTABLE.get(mine) ?? "").includes(String(post)) || theirs === post)
+        return { code: REFUSED };
+      const level = Number(tree.zongmenData?.level) || 0;
+      const [elders, protectors] = POSTS_OF_LEVEL.get(level) ?? [0, 0];
+      const limit = post === ZongmenPosition.Zhanglao ? elders : protectors;
+      if (Object.values(all).filter((m) => positionOf(m) === post).length >= limit) return { code: REFUSED };
+      setPosition(ctx, target, post);
+      return ok();
+    }
+    case I.PositionDelete: {
+      if (!allowed(mine, theirs, 4) || theirs === ZongmenPosition.Master || theirs > ZongmenPosition.Hufa)
+        return { code: REFUSED };
+      setPosition(ctx, target, MEMBER_POSITION);
+      return ok();
+    }
+    case I.Kick: {
+      if (!allowed(mine, theirs, 5) || theirs === ZongmenPosition.Master) return { code: REFUSED };
+      delete all[target];
+      ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, { method: DIFF_METHOD.DELETE, id: target });
+      return ok();
+    }
+    default:
+      return bad();
+  }
+}
+
+/** A member who is not the leader starts the impeachment of the leader. */
+function impeach(ctx: HandlerContext): RouteReply {
+  const { zid } = ctx.body;
+  const tree = ctx.player.tree;
+  const own = ownGuild(tree);
+  if (!isKey(zid) || own === "" || own !== String(zid)) return bad();
+  const all = members(tree);
+  const me = ctx.player.uid;
+  if (!Object.hasOwn(all, me) || positionOf(all[me]) === ZongmenPosition.Master) return { code: REFUSED };
+  const g = isObj(tree.zongmenData) ? tree.zongmenData : (tree.zongmenData = {});
+  if (isObj(g.tanhe) && Number(g.tanhe.endTime) > ctx.now() / 1000) return { code: REFUSED };
+  return ok();
+}
+
+type Help = { playerId?: string; staticId?: number; helpPlayerIds?: string[] };
+
+/** Gives a guild member's open request its item: not one's own, not twice, the full count owned. */
+function questHelpHelp(ctx: HandlerContext): RouteReply {
+  const { zid, helpId } = ctx.body;
+  const tree = ctx.player.tree;
+  const own = ownGuild(tree);
+  if (!isKey(zid) || !isKey(helpId) || own === "" || own !== String(zid)) return bad();
+  const helps = (isObj(tree.zongmenQuestHelps) ? tree.zongmenQuestHelps : {}) as Record<string, Help>;
+  const key = String(helpId);
+  const h = Object.hasOwn(helps, key) ? helps[key] : undefined;
+  const me = ctx.player.uid;
+  const asker = String(h?.playerId ?? "");
+  if (!h || asker === me || !Object.hasOwn(members(tree), asker)) return { code: REFUSED };
+  const [itemText = "", rewardText = ""] = GUILD_HELP.get(Number(h.staticId)) ?? [];
+  const item = parseItems(itemText);
+  const need = item[0]?.[2] ?? 0;
+  const given = Array.isArray(h.helpPlayerIds) ? h.helpPlayerIds.map(String) : [];
+  if (item.length === 0 || given.includes(me) || given.length >= need) return { code: REFUSED };
+  if (!spend(ctx, item)) return { code: REFUSED };
+  const rewards = parseItems(rewardText);
+  grant(ctx, rewards);
+  const list = [...given, me];
+  h.helpPlayerIds = list;
+  ctx.diff(DIFF_TYPE.ZONGMEN_QUEST_HELP, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "helpPlayerIds", strListValue: list }],
+  });
+  const at = String(ctx.now());
+  const records = (tree.zongmenHelpRecords ??= {}) as Record<string, unknown>;
+  records[at] = { type: GAVE_RECORD, rewards: rewardText, playerId: asker };
+  ctx.diff(DIFF_TYPE.ZONGMEN_HELP_RECORD, {
+    method: DIFF_METHOD.UPDATE,
+    id: at,
+    params: [
+      { key: "type", intValue: GAVE_RECORD },
+      { key: "rewards", stringValue: rewardText },
+      { key: "playerId", stringValue: asker },
+    ],
+  });
+  return ok({ rewards: rewardText });
+}
+
+/** Thanks a giver once for help the player received (a record of kind 1). */
+function questHelpThanks(ctx: HandlerContext): RouteReply {
+  const { zid, recordId, pid } = ctx.body;
+  const tree = ctx.player.tree;
+  const own = ownGuild(tree);
+  if (!isKey(zid) || !isKey(recordId) || !isKey(pid) || own === "" || own !== String(zid)) return bad();
+  const records = (isObj(tree.zongmenHelpRecords) ? tree.zongmenHelpRecords : {}) as Record<
+    string,
+    Record<string, unknown>
+  >;
+  const key = String(recordId);
+  const r = Object.hasOwn(records, key) ? records[key] : undefined;
+  if (!r || Number(r.type) !== RECEIVED_RECORD || String(r.playerId) !== String(pid)) return bad();
+  if (Number(r.hasThanks) === 1) return { code: REFUSED };
+  r.hasThanks = 1;
+  ctx.diff(DIFF_TYPE.ZONGMEN_HELP_RECORD, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "hasThanks", intValue: 1 }],
+  });
+  return ok();
+}
+
 export const zongmen: FeatureModule = {
   name: "zongmen",
   snapshot: {
     zongmenPlayerOtherData: { zongmenid: "88", questTotalValue: 120, zmbase: { appliedZongmen: [] } },
     zongmenQuestHelps: {},
+    zongmenHelpRecords: {},
+    // A guild of every position: the leader, an elder, a protector and a plain member.
+    zongmenMemberShowDatas: {
+      "20001s11": { name: "林知远", position: ZongmenPosition.Master, icon: 3002, pow: 800, isOnline: 1 },
+      "20002s11": { name: "苏慕白", position: ZongmenPosition.Zhanglao, icon: 3001, pow: 600, isOnline: 0 },
+      "20003s11": { name: "韩子衿", position: ZongmenPosition.Hufa, icon: 3001, pow: 300, isOnline: 0 },
+      "20009s11": { name: "宇文拓", position: MEMBER_POSITION, icon: 3002, pow: 1000, isOnline: 1 },
+    },
     zongmenData: {
       name: "青云门",
       level: 5,
@@ -362,8 +571,22 @@ export const zongmen: FeatureModule = {
       columns: [
         { name: "id", type: "Int32" },
         { name: "max", type: "Int32" },
+        { name: "num1", type: "Int32" },
+        { name: "num2", type: "Int32" },
       ],
-      rows: [...LEVEL_MAX].map(([lv, max]) => [lv, max]),
+      rows: [...LEVEL_MAX].map(([lv, max]) => [lv, max, ...(POSTS_OF_LEVEL.get(lv) ?? [0, 0])]),
+    },
+    {
+      name: "zmenhudong",
+      columns: [
+        { name: "id", type: "Int32" },
+        { name: "job", type: "String" },
+        { name: "otherjob", type: "String" },
+        { name: "zhuanrang", type: "String" },
+        { name: "renming", type: "String" },
+        { name: "zuchu", type: "String" },
+      ],
+      rows: HUDONG_ROWS.map((r) => [...r]),
     },
     {
       name: "zmenflag",
@@ -382,5 +605,9 @@ export const zongmen: FeatureModule = {
     [SET_ICON]: setIcon,
     [SET_NAME]: setName,
     [QUEST_HELP]: questHelp,
+    [INTERACTION]: interaction,
+    [IMPEACH]: impeach,
+    [HELP_HELP]: questHelpHelp,
+    [HELP_THANKS]: questHelpThanks,
   },
 };
