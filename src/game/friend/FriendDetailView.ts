@@ -89,6 +89,14 @@ const BUTTON_ZOOM = 0.95;
 
 export const CARD_LABEL = Object.freeze({ LOC: "IP属地:", YEARS: "年", NO_WIFE: "无", SERVER: "区服：" });
 
+/** Takes the children out at once (a destroy alone waits for the frame's end) and destroys them. */
+function dropChildren(node: Node | null): void {
+  for (const child of [...(node?.children ?? [])]) {
+    child.removeFromParent();
+    child.destroy();
+  }
+}
+
 const failed = (what: string) => (e: unknown) => CC_ERROR(`card: ${what}`, e);
 
 export class FriendDetailView extends AbstractSimpleComponent {
@@ -228,7 +236,7 @@ export class FriendDetailView extends AbstractSimpleComponent {
 
   private clearButtons(): void {
     this.made = [];
-    this.Buttons?.destroyAllChildren();
+    dropChildren(this.Buttons);
   }
 
   /** A button of the table at the end of the row: its picture, 90 × 90, zooming on press. */
@@ -262,7 +270,7 @@ export class FriendDetailView extends AbstractSimpleComponent {
     setShown(this.historyPanel, names !== null);
     const list = this.historyList;
     if (!list || names === null) return;
-    list.destroyAllChildren();
+    dropChildren(list);
     for (const name of names) {
       const node = new Node("name");
       const label = node.addComponent(Label);
