@@ -39,7 +39,6 @@ const reached = (node: Node | null | undefined) =>
   !!node?.activeInHierarchy && !AppFacade.UIMgr.isLock && reaches(node);
 
 describe("the player card of a stranger, played against the sandbox", () => {
-  beforeAll(() => import("../../src/game/index"), 120_000);
   let road: Road;
   let a: string;
   let b: PomeloClient;
@@ -62,6 +61,7 @@ describe("the player card of a stranger, played against the sandbox", () => {
   }
 
   beforeAll(async () => {
+    await import("../../src/game/index");
     // An account past the guide, whose screens take taps.
     road = await startRoad({ account: "ranker01", sandboxLog: false, log: () => {} });
     await road.client.untilMain(60_000);
