@@ -141,6 +141,7 @@ export class FriendDetailView extends AbstractSimpleComponent {
   made: number[] = [];
 
   onLoad(): void {
+    this.RegisterMessage([MESSAGE_FRIEND.USE_FLOWER]);
     this.controller();
     setShown(this.historyPanel, false);
     setShown(this.renmingPanel, false);

@@ -66,9 +66,8 @@ export const FRIEND_SCREENS: ScreenDescriptions = {
       ["hufaBtn", "onRenMingHufa", "护法", 0],
       ["memberBtn", "onRenMingMember", "成员", 130],
     ];
-    for (const [name, handler, t, x] of posts)
-      button(data, { name, parent: "renmingPanel", view, handler, text: t, box: [x, 30, 110, 56] });
-    moveInto(data, "renmingPanel", ["zhanglaoLabel", "hufaLabel"]);
+    for (const [name, handler, t, x] of posts) button(data, { name, view, handler, text: t, box: [x, 30, 110, 56] });
+    moveInto(data, "renmingPanel", ["zhanglaoBtn", "hufaBtn", "memberBtn", "zhanglaoLabel", "hufaLabel"]);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [290, 420, 60, 60] });
     hidden(data, ["historyPanel", "renmingPanel", "blackBtn", "unblackBtn", "evilFlag"]);
   },
