@@ -129,6 +129,24 @@ describe("the player card", () => {
     expect([w.toasts(), w.screens().includes("UILoveHistory")]).toEqual([toasts, opened]);
   });
 
+  it.each<[string, string[], number[], [boolean, boolean]]>([
+    ["off the cross black list: talk and the black-list button", [], [2], [true, false]],
+    ["on it: only the undo", ["2s1"], [], [false, true]],
+  ])("a cross-server card %s, with the report button and its server", async (_, crossBlack, made, fixed) => {
+    const view = await open(
+      { crossBlack } as Partial<PlayerTree>,
+      {},
+      { state: FriendState.CrossSvr, serName: "长安" },
+    );
+    expect([view.made, [view.blackBtn?.active, view.unblackBtn?.active], view.reportBtn?.active]).toEqual([
+      made,
+      fixed,
+      true,
+    ]);
+    expect(view.serverLabel?.string).toBe("区服：长安");
+    expect(w.net.sent(GET_HERO_CLAN)).toEqual([]);
+  });
+
   it("a refresh builds the relation buttons again and drops the guild buttons", async () => {
     const view = await open({
       zongmenPlayerOtherData: { zongmenid: "88" },
