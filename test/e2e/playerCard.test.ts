@@ -7,6 +7,7 @@ import { ROUTE as APPLY } from "../../src/data/interfaces/messages/main.friendHa
 import { ROUTE as DEL_FRIEND } from "../../src/data/interfaces/messages/main.friendHandler.delFriend";
 import { ROUTE as ANSWER } from "../../src/data/interfaces/messages/main.friendHandler.friendApply";
 import { ROUTE as DETAIL } from "../../src/data/interfaces/messages/main.friendHandler.getPlayerDetail";
+import { ROUTE as INTERACTION } from "../../src/data/interfaces/messages/main.zongmenHandler.interaction";
 import { DIFF_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
@@ -21,6 +22,7 @@ import { PlayerData } from "../../src/game/data/PlayerData";
 import { APPLIED_TEXT, BLACK_ASK_STRING, CARD_TEXT } from "../../src/game/friend/FriendDetailCtrl";
 import type { FriendDetailView } from "../../src/game/friend/FriendDetailView";
 import { FriendModel } from "../../src/game/friend/FriendModel";
+import { ZongMenModel } from "../../src/game/zongmen/ZongMenModel";
 import type { PomeloBody, PomeloClient } from "../../src/platform/pomelo";
 import { type Road, startRoad } from "../../tools/run/road";
 import { enterBareClient } from "../util/sandbox";
@@ -140,5 +142,71 @@ describe("the player card of a stranger, played against the sandbox", () => {
     await tapWhenReached(() => dialog.node.getChildByName("confirmBtn"));
     await vi.waitUntil(() => toasts.includes(CARD_TEXT.REPORTED), WAIT);
     expect(road.sandbox.game.requests.filter((r) => r.route === REPORT && r.uid === a)).toHaveLength(1);
+  });
+});
+
+describe("the guild leader's buttons on a member's card, played against the sandbox", () => {
+  let road: Road;
+  const MEMBER = "20009s11";
+  const zongmen = new ZongMenModel();
+  const sent = () => road.sandbox.game.requests.filter((r) => r.route === INTERACTION).map((r) => r.body);
+
+  beforeAll(async () => {
+    await import("../../src/game/index");
+    road = await startRoad({ account: "guildLead", sandboxLog: false, log: () => {} });
+    await road.client.untilMain(60_000);
+  }, 120_000);
+
+  afterAll(async () => {
+    vi.restoreAllMocks();
+    await road?.stop();
+  });
+
+  async function memberCard(): Promise<FriendDetailView> {
+    // As the member list opens it: the card first, then its guild buttons.
+    post(CommandConst.FRIEND_DETAIL, { id: MEMBER, playerId: PlayerData.encodePlayerId(MEMBER) });
+    await vi.waitUntil(() => (card()?.made.length ?? 0) > 0 && !AppFacade.UIMgr.isLock, WAIT);
+    const view = card()!;
+    await view.refreshZMenButtons(zongmen.getMemberData(MEMBER)!);
+    return view;
+  }
+  async function tapReached(node: () => Node | null | undefined): Promise<void> {
+    await vi.waitUntil(() => reached(node()), WAIT);
+    tap(node()!);
+  }
+  async function confirm(): Promise<void> {
+    let box: MessageBox | null = null;
+    await vi.waitUntil(
+      () => (box = AppFacade.UIMgr.getUI(UIID.UICommonMessageBox2) as MessageBox | null) && !AppFacade.UIMgr.isLock,
+      WAIT,
+    );
+    box!.onComfirmEvent();
+  }
+
+  it("appoints the member an elder from the panel; the record changes by diff", async () => {
+    expect(zongmen.getZmenPosition()).toBe(1);
+    const view = await memberCard();
+    expect(view.made.slice(-3)).toEqual([10, 11, 12]);
+    await tapReached(() => view.Buttons?.getChildByName("btn11"));
+    await vi.waitUntil(() => !!view.renmingPanel?.active, WAIT);
+    expect([view.zhanglaoBtn?.interactable, view.hufaBtn?.interactable, view.memberBtn?.interactable]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await tapReached(() => view.zhanglaoBtn?.node);
+    await confirm();
+    await vi.waitUntil(() => zongmen.getMemberData(MEMBER)?.position === 2, WAIT);
+    expect(sent()).toEqual([{ zid: "88", pid: MEMBER, type: 3, actionParam: "2" }]);
+    await vi.waitUntil(() => !view.renmingPanel?.active, WAIT);
+    await AppFacade.UIMgr.closeOrPop(view);
+  });
+
+  it("expels the member with no race open; the member leaves by diff and the card closes", async () => {
+    const view = await memberCard();
+    await tapReached(() => view.Buttons?.getChildByName("btn12"));
+    await confirm();
+    await vi.waitUntil(() => zongmen.getMemberData(MEMBER) === null && !card(), WAIT);
+    expect(sent().at(-1)).toEqual({ zid: "88", pid: MEMBER, type: 1 });
   });
 });
