@@ -1,6 +1,7 @@
 /**
  * The player card's controller: the relation rules of `FRIEND_JUDGE` that decide which buttons the card
- * offers. The card keeps one controller while it is open.
+ * offers, the actions behind them and, from the guild member list, the guild actions. The card keeps one
+ * controller while it is open.
  */
 import { isRecord } from "../../base/record";
 import { CommandConst, MESSAGE_CHAT, MESSAGE_ZONGMEN } from "../../const/MessageConst";
