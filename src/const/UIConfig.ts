@@ -946,6 +946,8 @@ const SCREENS = {
   UIZMenImpeach: [3208],
   UIZMenUpgrade: [3209],
   UIShituEntry: [3210, { isScene: true }],
+  // The guild's help-request posting screen (ours).
+  UIZMenQiuzhu: [4200],
   UIZMenRename: [3211],
   UIZMenNotice: [4000],
   UIZMenJoinSet: [4001],

@@ -100,6 +100,10 @@ export const GUILD_TASKS: readonly TaskRow[] = [
   task(101, "宗门周宝箱", "100", "2,90002,300"),
   task(102, "宗门周大宝箱", "300", "2,90002,600"),
 ];
+/** The item a guild task asks the guild for (its count is the helps needed), and a giver's reward. */
+export const GUILD_HELP: ReadonlyMap<number, readonly [item: string, reward: string]> = new Map([
+  [1, ["2,20101,2", "2,90002,30"]],
+]);
 /** Main tasks 1 to 10, one step each. */
 const MAIN = Array.from({ length: 10 }, (_, i) => [i + 1, 0, "1", 0, "", 0, `主线任务${i + 1}`] as const);
 /** id, name, award type, award, skill icon, opening task, last task, guozuo gate. */
@@ -260,7 +264,11 @@ export const dailytask: FeatureModule = {
     },
     { name: "dailytask", columns: TASK_COLUMNS, rows: DAILY.map((r) => [...r]) },
     { name: "kingtask", columns: TASK_COLUMNS, rows: KING.map((r) => [...r]) },
-    { name: "zongmentask", columns: TASK_COLUMNS, rows: GUILD_TASKS.map((r) => [...r]) },
+    {
+      name: "zongmentask",
+      columns: [...TASK_COLUMNS, str("helpitem"), str("helpreward")],
+      rows: GUILD_TASKS.map((r) => [...r, ...(GUILD_HELP.get(r[0]) ?? ["", ""])]),
+    },
     {
       name: "maintask",
       columns: [int("id"), int("type"), str("max"), int("jump"), str("extra"), int("icon"), str("des")],

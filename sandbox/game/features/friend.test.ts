@@ -8,6 +8,7 @@ import { ROUTE as DEL } from "../../../src/data/interfaces/messages/main.friendH
 import { ROUTE as ANSWER } from "../../../src/data/interfaces/messages/main.friendHandler.friendApply";
 import { ROUTE as VISIT } from "../../../src/data/interfaces/messages/main.friendHandler.hongTouPai";
 import { ROUTE as SEARCH_NAME } from "../../../src/data/interfaces/messages/main.friendHandler.searchName";
+import { ROUTE as HISTORY_NAME } from "../../../src/data/interfaces/messages/main.playerHandler.getHistoryName";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import type { PlayerTree } from "../players";
@@ -180,5 +181,19 @@ describe("sandbox searches and black lists", () => {
   it("gives a card of another server with its server's name and environment", () => {
     const r = call(SHOW_DETAIL, player("1s11"), { playerId: "30001s12" });
     expect(r.reply.data).toMatchObject({ name: "萧别离", serName: "大明宫阙", cfg: "12" });
+  });
+});
+
+describe("sandbox former names", () => {
+  it.each([
+    ["a renamed player, oldest first", "20009s11", 1000, ["拓跋野", "宇文野", "宇文岳"]],
+    ["a player who kept the name", "20001s11", 1000, []],
+  ])("%s", (_what, playerId, code, names) => {
+    const r = callRoute(HISTORY_NAME, { main: { id: "1s1" } }, { playerId });
+    expect([r.reply.code, r.reply.names]).toEqual([code, names]);
+  });
+
+  it("refuses an unknown player", () => {
+    expect(callRoute(HISTORY_NAME, { main: { id: "1s1" } }, { playerId: "777s1" }).reply.code).not.toBe(1000);
   });
 });

@@ -3,7 +3,7 @@
  * recommendations, the search by id and by name and any player's card. A change that concerns two
  * players is written to both trees and pushed to both, after every check has passed.
  */
-import { FRIEND_LIKE } from "../../../src/const/StaticDataConst";
+import { FRIEND_JUDGE, FRIEND_LIKE } from "../../../src/const/StaticDataConst";
 import { ROUTE as APPLY_FRIEND } from "../../../src/data/interfaces/messages/main.friendHandler.applyFriend";
 import { ROUTE as APPLY_FRIEND_ARR } from "../../../src/data/interfaces/messages/main.friendHandler.applyFriendArr";
 import { ROUTE as DEL_FRIEND } from "../../../src/data/interfaces/messages/main.friendHandler.delFriend";
@@ -13,6 +13,7 @@ import { ROUTE as HONG_TOU_PAI } from "../../../src/data/interfaces/messages/mai
 import { ROUTE as RECOMMEND } from "../../../src/data/interfaces/messages/main.friendHandler.recommendFriend";
 import { ROUTE as SEARCH } from "../../../src/data/interfaces/messages/main.friendHandler.search";
 import { ROUTE as SEARCH_NAME } from "../../../src/data/interfaces/messages/main.friendHandler.searchName";
+import { ROUTE as HISTORY_NAME } from "../../../src/data/interfaces/messages/main.playerHandler.getHistoryName";
 import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../../src/data/interfaces/share/ResultCodes";
@@ -234,14 +235,44 @@ function byName(ctx: HandlerContext, text: string): [string, PlayerTree][] {
   return [...found].filter(([, t]) => String(t.main?.surname ?? "").includes(text));
 }
 
+/** Former names, oldest first, of the players that changed names. */
+export const FORMER_NAMES: ReadonlyMap<string, readonly string[]> = new Map([
+  ["20009s11", ["拓跋野", "宇文野", "宇文岳"]],
+]);
+
+const J = FRIEND_JUDGE;
+const JUDGE_COLUMNS = [J.FRISHSHIP, J.KINGMARRY, J.BLACKLIST, J.DATESHIP, J.WEIGHT] as const;
+const JUDGE_ACTIONS = [J.ADDFRIEND, J.DELFRIEND, J.PRIVATECHAT, J.PROPOSE, J.BAISHI, J.SHOUTU] as const;
+const JUDGE_MORE = [J.SECRETDATE, J.INTOBLACK, J.DELBLACK, J.SONGHUA] as const;
+/**
+ * The relation rows: criteria (0 any), weight, then "type#weight" per action. A black-listed player offers
+ * only the undo; a friend the friend's actions; a stranger applying, talk, a greyed proposal, a gift and a
+ * disabled-type black-list entry. Row 4 matches strangers with the same weight and loses to row 3.
+ */
+export const JUDGE_ROWS: readonly (readonly (number | string)[])[] = [
+  [1, 0, 0, 1, 0, 1, "0#0", "0#0", "0#0", "0#0", "0#0", "0#0", "0#0", "0#0", "1#1", "0#0"],
+  [2, 1, 0, 3, 0, 5, "0#0", "1#2", "1#1", "2#3", "1#4", "1#5", "1#6", "1#7", "0#0", "1#3"],
+  [3, 2, 0, 3, 0, 5, "1#1", "0#0", "1#2", "2#4", "0#0", "0#0", "0#0", "2#9", "0#0", "1#3"],
+  [4, 2, 0, 3, 0, 5, "0#0", "0#0", "1#1", "0#0", "0#0", "0#0", "0#0", "1#9", "0#0", "0#0"],
+];
+
 export const friend: FeatureModule = {
   name: "friend",
   snapshot: {
     friendDatas: Object.fromEntries(FRIENDS.map(([id, favor]) => [id, friendRecord(OTHER_PLAYERS.get(id), favor)])),
     friendApplies: {},
   },
-  // The favour levels the cards and lists name: enmity below 0, then three levels of friendship.
   sheets: [
+    {
+      name: J.KEY,
+      columns: [
+        { name: "id", type: "Int32" },
+        ...JUDGE_COLUMNS.map((name) => ({ name, type: "Int32" as const })),
+        ...[...JUDGE_ACTIONS, ...JUDGE_MORE].map((name) => ({ name, type: "String" as const })),
+      ],
+      rows: JUDGE_ROWS.map((r) => [...r]),
+    },
+    // The favour levels the cards and lists name: enmity below 0, then three levels of friendship.
     {
       name: FRIEND_LIKE.KEY,
       columns: [
@@ -301,6 +332,13 @@ export const friend: FeatureModule = {
       const tree = treeOf(ctx, id);
       if (!tree?.main) return bad();
       return ok({ detail: { id, ...publicOf(tree), ...cardExtras(ctx, tree, id) } });
+    },
+    // Former names, oldest first; a player who kept the name has none.
+    [HISTORY_NAME]: (ctx) => {
+      if (!isKey(ctx.body.playerId)) return bad();
+      const id = String(ctx.body.playerId);
+      if (!treeOf(ctx, id)?.main) return bad();
+      return ok({ names: [...(FORMER_NAMES.get(id) ?? [])] });
     },
     [SEARCH]: (ctx) => {
       if (!isKey(ctx.body.playerId)) return bad();
@@ -418,6 +456,14 @@ function cardExtras(ctx: HandlerContext, tree: PlayerTree, id: string): Record<s
     marry: partner ? 2 : 0,
   };
   if (partner && typeof partner.name === "string") extras.partName = partner.name;
+  // The card's own fields where the player has them: name card, title and its end, last login.
+  for (const [from, to] of [
+    ["bJ", "bJ"],
+    ["chengHao", "chengHao"],
+    ["chengHaoTime", "chengHaoTime"],
+    ["loginTime", "loginTime"],
+  ] as const)
+    if (typeof main[from] === "number") extras[to] = main[from];
   const own = area(ctx.player.tree, "friendDatas");
   if (has(own, id)) extras.favor = num(own[id]?.favor);
   return extras;

@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ROUTE as CREATE } from "../../../src/data/interfaces/messages/main.zongmenHandler.create";
 import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/main.zongmenHandler.exit";
-import { ROUTE as INTERACTION } from "../../../src/data/interfaces/messages/main.zongmenHandler.interaction";
+import {
+  ZongmenInteractionEnum as I,
+  ROUTE as INTERACTION,
+} from "../../../src/data/interfaces/messages/main.zongmenHandler.interaction";
 import { ROUTE as JOIN } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApply";
 import { ROUTE as CANCEL } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApplyCancel";
 import { ROUTE as QUERY } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
 import { ROUTE as BASE } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
+import { ROUTE as HELP_HELP } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpHelp";
+import { ROUTE as HELP_THANKS } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpThanks";
 import { ROUTE as SET_DECLARATION } from "../../../src/data/interfaces/messages/main.zongmenHandler.setDeclaration";
 import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
 import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
@@ -292,5 +297,109 @@ describe("sandbox guild actions while the race runs", () => {
       1201, 1000,
     ]);
     expect(code(EXIT, {})).toBe(1201);
+  });
+});
+
+describe("sandbox guild member actions", () => {
+  const guild = (mine: number, others: Record<string, number>, level = 3): PlayerTree => ({
+    main: { id: "1s1", surname: "甲" },
+    zongmenPlayerOtherData: { zongmenid: "88" },
+    zongmenData: { level, ownersId: "1s1" },
+    zongmenMemberShowDatas: {
+      "1s1": { name: "甲", position: mine },
+      ...Object.fromEntries(Object.entries(others).map(([id, position]) => [id, { name: id, position }])),
+    },
+  });
+  const act = (tree: PlayerTree, pid: string, type: number, actionParam?: string) =>
+    callRoute(INTERACTION, tree, { zid: "88", pid, type, ...(actionParam ? { actionParam } : {}) });
+  const pos = (tree: PlayerTree, id: string) => tree.zongmenMemberShowDatas[id]?.position;
+
+  it.each([
+    ["the leader makes a member an elder", 1, { "2s1": 4 }, "2s1", I.PositionUp, "2", 1000, 2],
+    [
+      "the leader may not pass the elders' limit of the level",
+      1,
+      { "2s1": 2, "3s1": 4 },
+      "3s1",
+      I.PositionUp,
+      "2",
+      1201,
+      4,
+    ],
+    ["an elder may not make elders", 2, { "2s1": 4 }, "2s1", I.PositionUp, "2", 1201, 4],
+    ["an elder makes a protector", 2, { "2s1": 4 }, "2s1", I.PositionUp, "3", 1000, 3],
+    ["a protector goes back to member", 1, { "2s1": 3 }, "2s1", I.PositionDelete, undefined, 1000, 4],
+    ["a plain member has no rights", 4, { "2s1": 4 }, "2s1", I.Kick, undefined, 1201, 4],
+    ["an elder may not expel the leader", 2, { "2s1": 1 }, "2s1", I.Kick, undefined, 1201, 1],
+  ])("%s", (_what, mine, others, pid, type, param, code, after) => {
+    const tree = guild(mine, others);
+    const r = act(tree, pid, type, param);
+    expect([r.reply.code, pos(tree, pid)]).toEqual([code, after]);
+    if (code !== 1000) expect(r.diffs).toEqual([]);
+  });
+
+  it("expels by a member diff, and hands over the lead with the guild's owner", () => {
+    const tree = guild(1, { "2s1": 4, "3s1": 2 });
+    const kick = act(tree, "2s1", I.Kick);
+    expect([kick.reply.code, "2s1" in tree.zongmenMemberShowDatas, kick.diffs[0]?.method]).toEqual([1000, false, 2]);
+    const give = act(tree, "3s1", I.ChangeOwner);
+    expect([give.reply.code, pos(tree, "3s1"), pos(tree, "1s1"), tree.zongmenData.ownersId]).toEqual([
+      1000,
+      1,
+      4,
+      "3s1",
+    ]);
+  });
+
+  it("refuses another guild, oneself and a stranger", () => {
+    const tree = guild(1, { "2s1": 4 });
+    for (const body of [
+      { zid: "89", pid: "2s1", type: I.Kick },
+      { zid: "88", pid: "1s1", type: I.Kick },
+      { zid: "88", pid: "9s1", type: I.Kick },
+    ])
+      expect(callRoute(INTERACTION, tree, body).reply.code).not.toBe(1000);
+  });
+});
+
+describe("sandbox guild help", () => {
+  const NOW = 1_700_000_000_000;
+  const helper = (owned: number): PlayerTree => ({
+    main: { id: "1s1", surname: "甲" },
+    zongmenPlayerOtherData: { zongmenid: "88" },
+    zongmenMemberShowDatas: { "1s1": { position: 4 }, "2s1": { position: 4 } },
+    zongmenQuestHelps: { 7: { playerId: "2s1", staticId: 1 }, 8: { playerId: "1s1", staticId: 1 } },
+    materials: { 20101: { count: owned } },
+  });
+
+  it("gives the item of a member's request once, for the reward, and records it", () => {
+    const tree = helper(3);
+    const r = callRoute(HELP_HELP, tree, { zid: "88", helpId: "7" }, { now: NOW });
+    expect([r.reply.code, r.reply.rewards, tree.materials[20101]?.count]).toEqual([1000, "2,90002,30", 1]);
+    expect(tree.zongmenQuestHelps[7].helpPlayerIds).toEqual(["1s1"]);
+    expect(r.diffs.map((d) => d.type)).toContain(DIFF_TYPE.ZONGMEN_HELP_RECORD);
+    expect(callRoute(HELP_HELP, tree, { zid: "88", helpId: "7" }, { now: NOW }).reply.code).toBe(1201);
+  });
+
+  it.each([
+    ["one's own request", "8", 3],
+    ["without the full count", "7", 1],
+    ["a request that is not there", "9", 3],
+  ])("refuses %s and changes nothing", (_what, helpId, owned) => {
+    const tree = helper(owned);
+    const before = structuredClone(tree);
+    const r = callRoute(HELP_HELP, tree, { zid: "88", helpId }, { now: NOW });
+    expect([r.reply.code === 1000, r.diffs, tree]).toEqual([false, [], before]);
+  });
+
+  it("thanks a giver once for a received help, never a given one", () => {
+    const tree: PlayerTree = {
+      main: { id: "1s1" },
+      zongmenPlayerOtherData: { zongmenid: "88" },
+      zongmenHelpRecords: { 100: { type: 1, playerId: "2s1" }, 200: { type: 2, playerId: "2s1" } },
+    };
+    const thank = (recordId: string) => callRoute(HELP_THANKS, tree, { zid: "88", recordId, pid: "2s1" }).reply.code;
+    expect([thank("100"), thank("100"), thank("200") === 1000]).toEqual([1000, 1201, false]);
+    expect(tree.zongmenHelpRecords[100].hasThanks).toBe(1);
   });
 });

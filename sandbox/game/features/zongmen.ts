@@ -6,6 +6,7 @@
  */
 import { ROUTE as CREATE } from "../../../src/data/interfaces/messages/main.zongmenHandler.create";
 import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/main.zongmenHandler.exit";
+import { ROUTE as IMPEACH } from "../../../src/data/interfaces/messages/main.zongmenHandler.impeach";
 import {
   ZongmenInteractionEnum as Act,
   ROUTE as INTERACTION,
@@ -17,7 +18,9 @@ import {
   ROUTE as GUILDS,
 } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
 import { ROUTE as BASE_DATA } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
+import { ROUTE as HELP_HELP } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpHelp";
 import { ROUTE as QUEST_HELP } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpRequest";
+import { ROUTE as HELP_THANKS } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpThanks";
 import { ROUTE as SET_DECLARATION } from "../../../src/data/interfaces/messages/main.zongmenHandler.setDeclaration";
 import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
 import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
@@ -30,10 +33,10 @@ import {
 } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
-import { owns, parseItems, spend } from "../inventory";
+import { grant, owns, parseItems, spend } from "../inventory";
 import type { PlayerStore, PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
-import { GUILD_TASKS, HELP_CODE } from "./dailytask";
+import { GUILD_HELP, GUILD_TASKS, HELP_CODE } from "./dailytask";
 import { raceLocksGuilds } from "./dragonboat";
 
 const REFUSED = 1201;
@@ -103,6 +106,10 @@ export const LOG_KIND = {
 } as const;
 const LOG_MAX = 30;
 export const NOTICE_MAX = 70;
+
+/** Help record kinds: help the player received (thankable), help the player gave. */
+export const RECEIVED_RECORD = 1;
+export const GAVE_RECORD = 2;
 
 export interface Guild {
   id: string;
@@ -614,6 +621,87 @@ function baseData(ctx: HandlerContext): RouteReply {
   return ok({ data: { id: own, ...named, ...mentorStates(ctx, id) } });
 }
 
+/** A member who is not the leader starts the impeachment of the leader. */
+function impeach(ctx: HandlerContext): RouteReply {
+  const { zid } = ctx.body;
+  const tree = ctx.player.tree;
+  const own = ownGuild(tree);
+  if (!isKey(zid) || own === "" || own !== String(zid)) return bad();
+  const all = membersOf(tree);
+  const me = ctx.player.uid;
+  if (!Object.hasOwn(all, me) || positionOf(all[me]) === ZongmenPosition.Master) return { code: REFUSED };
+  const g = isObj(tree.zongmenData) ? tree.zongmenData : (tree.zongmenData = {});
+  if (isObj(g.tanhe) && Number(g.tanhe.endTime) > ctx.now() / 1000) return { code: REFUSED };
+  return ok();
+}
+
+type Help = { playerId?: string; staticId?: number; helpPlayerIds?: string[] };
+
+/** Gives a guild member's open request its item: not one's own, not twice, the full count owned. */
+function questHelpHelp(ctx: HandlerContext): RouteReply {
+  const { zid, helpId } = ctx.body;
+  const tree = ctx.player.tree;
+  const own = ownGuild(tree);
+  if (!isKey(zid) || !isKey(helpId) || own === "" || own !== String(zid)) return bad();
+  const helps = (isObj(tree.zongmenQuestHelps) ? tree.zongmenQuestHelps : {}) as Record<string, Help>;
+  const key = String(helpId);
+  const h = Object.hasOwn(helps, key) ? helps[key] : undefined;
+  const me = ctx.player.uid;
+  const asker = String(h?.playerId ?? "");
+  if (!h || asker === me || !Object.hasOwn(membersOf(tree), asker)) return { code: REFUSED };
+  const [itemText = "", rewardText = ""] = GUILD_HELP.get(Number(h.staticId)) ?? [];
+  const item = parseItems(itemText);
+  const need = item[0]?.[2] ?? 0;
+  const given = Array.isArray(h.helpPlayerIds) ? h.helpPlayerIds.map(String) : [];
+  if (item.length === 0 || given.includes(me) || given.length >= need) return { code: REFUSED };
+  if (!spend(ctx, item)) return { code: REFUSED };
+  const rewards = parseItems(rewardText);
+  grant(ctx, rewards);
+  const list = [...given, me];
+  h.helpPlayerIds = list;
+  ctx.diff(DIFF_TYPE.ZONGMEN_QUEST_HELP, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "helpPlayerIds", strListValue: list }],
+  });
+  const at = String(ctx.now());
+  const records = (tree.zongmenHelpRecords ??= {}) as Record<string, unknown>;
+  records[at] = { type: GAVE_RECORD, rewards: rewardText, playerId: asker };
+  ctx.diff(DIFF_TYPE.ZONGMEN_HELP_RECORD, {
+    method: DIFF_METHOD.UPDATE,
+    id: at,
+    params: [
+      { key: "type", intValue: GAVE_RECORD },
+      { key: "rewards", stringValue: rewardText },
+      { key: "playerId", stringValue: asker },
+    ],
+  });
+  return ok({ rewards: rewardText });
+}
+
+/** Thanks a giver once for help the player received (a record of kind 1). */
+function questHelpThanks(ctx: HandlerContext): RouteReply {
+  const { zid, recordId, pid } = ctx.body;
+  const tree = ctx.player.tree;
+  const own = ownGuild(tree);
+  if (!isKey(zid) || !isKey(recordId) || !isKey(pid) || own === "" || own !== String(zid)) return bad();
+  const records = (isObj(tree.zongmenHelpRecords) ? tree.zongmenHelpRecords : {}) as Record<
+    string,
+    Record<string, unknown>
+  >;
+  const key = String(recordId);
+  const r = Object.hasOwn(records, key) ? records[key] : undefined;
+  if (!r || Number(r.type) !== RECEIVED_RECORD || String(r.playerId) !== String(pid)) return bad();
+  if (Number(r.hasThanks) === 1) return { code: REFUSED };
+  r.hasThanks = 1;
+  ctx.diff(DIFF_TYPE.ZONGMEN_HELP_RECORD, {
+    method: DIFF_METHOD.UPDATE,
+    id: key,
+    params: [{ key: "hasThanks", intValue: 1 }],
+  });
+  return ok();
+}
+
 export const zongmen: FeatureModule = {
   name: "zongmen",
   protos: {
@@ -632,6 +720,7 @@ export const zongmen: FeatureModule = {
   snapshot: {
     zongmenPlayerOtherData: { zongmenid: "88", questTotalValue: 120, zmbase: { appliedZongmen: [] } },
     zongmenQuestHelps: {},
+    zongmenHelpRecords: {},
     zongmenData: {
       name: "青云门",
       level: 5,
@@ -697,5 +786,8 @@ export const zongmen: FeatureModule = {
     [SET_NOTICE]: setText("notice", NOTICE_MAX, LOG_KIND.NOTICE),
     [SET_DECLARATION]: setText("declaration", DECLARATION_MAX, LOG_KIND.DECLARATION),
     [BASE_DATA]: baseData,
+    [IMPEACH]: impeach,
+    [HELP_HELP]: questHelpHelp,
+    [HELP_THANKS]: questHelpThanks,
   },
 };

@@ -788,6 +788,15 @@ export class UiUtil {
     return UiUtil.n2bmk(Number.isFinite(Number(score)) ? Number(score) : 0);
   }
 
+  /** A rough text of elapsed seconds: just now, minutes, hours or days ago. */
+  static getRoughTime(seconds: number): string {
+    const s = Math.max(0, Math.floor(Number(seconds) || 0));
+    if (s < 60) return "刚刚";
+    if (s < 3600) return `${Math.floor(s / 60)}分钟前`;
+    if (s < 86_400) return `${Math.floor(s / 3600)}小时前`;
+    return `${Math.floor(s / 86_400)}天前`;
+  }
+
   /** A short text of a count: K from 10,000, M from 1,000,000, B from 1,000,000,000. */
   static n2bmk(n: number): string {
     if (n >= 1_000_000_000) return `${Math.floor(n / 10_000_000) / 100}B`;

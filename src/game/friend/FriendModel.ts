@@ -29,6 +29,14 @@ import {
   ROUTE as SEARCH,
 } from "../../data/interfaces/messages/main.friendHandler.search";
 import { ROUTE as SEARCH_NAME } from "../../data/interfaces/messages/main.friendHandler.searchName";
+import {
+  ROUTE as HISTORY_NAME,
+  type Rsp as HistoryNameRsp,
+} from "../../data/interfaces/messages/main.playerHandler.getHistoryName";
+import {
+  ROUTE as LOVE_HISTORY,
+  type Rsp as LoveHistoryRsp,
+} from "../../data/interfaces/messages/main.qingYuanHandler.getHistory";
 import { CONFIG_TYPE, XIA_LUO_BU_MING } from "../../data/interfaces/share/AssignedValues";
 import { RESULTS_CODE } from "../../data/interfaces/share/ResultCodes";
 import { StaticData } from "../../data/StaticData";
@@ -142,6 +150,8 @@ export interface FriendInfo {
   wifeName?: string;
   loc?: string;
   loginTime?: number;
+  /** Cross-server cards only: the player's server name. */
+  serName?: string;
 }
 
 /** A friend record of the player state, keyed by the friend's real id. */
@@ -501,6 +511,21 @@ export class FriendModel extends CommonModel {
       if (info) out.push(info);
     }
     return out;
+  }
+
+  /** A player's romance history (real id); the reply whatever its code, for the card tests the code. */
+  reqLoveHistory(playerId: string | number): Promise<LoveHistoryRsp> {
+    return this.anyCode(AppFacade.NetMgr.request(LOVE_HISTORY, { playerId: keyOf(playerId) }, false));
+  }
+
+  /** A player's former names (real id), the reply whatever its code. */
+  reqHistoryName(playerId: string | number): Promise<HistoryNameRsp> {
+    return this.anyCode(AppFacade.NetMgr.request(HISTORY_NAME, { playerId: keyOf(playerId) }, false));
+  }
+
+  /** A refused reply is handed back as the reply; a lost one as code 0. */
+  private anyCode<T extends { code?: unknown }>(p: Promise<T>): Promise<T> {
+    return p.catch((e: unknown) => (isRecord(e) && typeof e.code === "number" ? (e as T) : ({ code: 0 } as T)));
   }
 
   /** Four players recommended as friends. */

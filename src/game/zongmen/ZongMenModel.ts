@@ -60,12 +60,23 @@ export interface QuestHelp {
   helpPlayerIds?: (string | number)[];
 }
 
+/** The other player of a help record as the record shows it. */
+export interface HelpShowData {
+  name?: string;
+  icon?: number;
+  iconFrame?: number;
+  jingDing?: number;
+  pinjie?: number;
+  fight?: number;
+  pow?: number;
+}
+
 /** One help record of the support screens. */
 export interface HelpRecord {
   type?: number;
   rewards?: string;
   playerId?: string;
-  simpleShowData?: Record<string, unknown>;
+  simpleShowData?: HelpShowData;
   hasThanks?: boolean | number;
 }
 
@@ -138,7 +149,7 @@ export interface HuzhuRecord {
   item: IconData | null;
   type: number;
   playerId?: string;
-  simpleShowData?: Record<string, unknown>;
+  simpleShowData?: HelpShowData;
   hasThanks?: boolean | number;
 }
 

@@ -15,11 +15,17 @@ export interface ZMenTaskScreen extends UIView {
   init(): void;
 }
 
+/** The posting screen of help requests; it runs the callback after every request posted. */
+export interface ZMenQiuzhuScreen extends UIView {
+  setCallback(callback: () => void): void;
+}
+
 declare module "../../framework/ui/ScreenTypes" {
   interface UIArgsMap {
     [UIID.UIZMenInfo]: ZMenInfoArgs;
   }
   interface UIViewMap {
     [UIID.UIZMenTask]: ZMenTaskScreen;
+    [UIID.UIZMenQiuzhu]: ZMenQiuzhuScreen;
   }
 }

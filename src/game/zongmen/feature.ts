@@ -1,4 +1,7 @@
-/** The guild's manifest: its screens (list, founding, hall, lobby, flag picker, information centre, members, jobs), jumps and badges. */
+/**
+ * The guild's manifest: its screens (list, founding, hall, lobby, flag picker, information centre, members,
+ * jobs, help), jumps and badges.
+ */
 
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { UIIDName } from "../../const/UIConfig";
@@ -10,6 +13,7 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FlagIcon } from "./node/FlagIcon";
+import { SupportItem, SupRecordItem } from "./node/SupportItem";
 import { ZMenAuthorityNode } from "./node/ZMenAuthorityNode";
 import { ZMenFanye } from "./node/ZMenFanye";
 import { ZMenJobNode } from "./node/ZMenJobNode";
@@ -18,6 +22,7 @@ import { ZMenNode } from "./node/ZMenNode";
 import { ZMenNoteNode } from "./node/ZMenNoteNode";
 import { ZMenRankItem } from "./node/ZMenRankItem";
 import { FlagChangeView } from "./panel/FlagChangeView";
+import { NewZMenSupportView } from "./panel/NewZMenSupportView";
 import { ZMenCreateView } from "./panel/ZMenCreateView";
 import { ZMenHDongView } from "./panel/ZMenHDongView";
 import { ZMenInfoCenter } from "./panel/ZMenInfoCenter";
@@ -64,6 +69,9 @@ export const zongMenFeature: FeatureManifest = {
     ZMenAuthorityNode,
     ZMenRankPanel,
     ZMenRankItem,
+    NewZMenSupportView,
+    SupportItem,
+    SupRecordItem,
   ],
   redDotInfos: Object.fromEntries(
     [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR].map((id) => [
@@ -82,6 +90,7 @@ export const zongMenFeature: FeatureManifest = {
     [DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA]: { route: "zongmenPlayerOtherData", field: "zongmenPlayerOtherData" },
     [DIFF_TYPE.ZM_REN_WU]: { route: "zMRenWu", field: "zMRenWu" },
     [DIFF_TYPE.ZONGMEN_QUEST_HELP]: { route: "zongmenQuestHelps", field: "zongmenQuestHelp" },
+    [DIFF_TYPE.ZONGMEN_HELP_RECORD]: { route: "zongmenHelpRecords", field: "zongmenHelpRecord" },
   },
   jumps: {
     [MODULE_ID.ZONGMEN]: guildJump("UIZongmen"),

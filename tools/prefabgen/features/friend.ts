@@ -1,8 +1,76 @@
 /** Placeholder descriptions of the friends' screens (src/game/friend): the player card and the friend picker. */
-import { button, get, layout, panel, type ScreenDescriptions, setProps, text } from "../screenViews";
+import {
+  button,
+  caption,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  panel,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../screenViews";
 
 export const FRIEND_SCREENS: ScreenDescriptions = {
-  UIFriendDetail: (data) => panel(data, 640, 800),
+  UIFriendDetail: (data) => {
+    const view = "FriendDetailView";
+    panel(data, 640, 900);
+    caption(data, "", "title", "玩家信息", [0, 410, 300, 44], 30);
+    layout(data, {
+      bg: [0, 0, 640, 900],
+      photo: [-180, 120, 260, 420],
+      headIcon: [-250, 330, 100, 100],
+      chengHao: [80, 380, 200, 50],
+      nameLabel: [40, 330, 240, 36],
+      evilFlag: [190, 330, 40, 40],
+      idLabel: [40, 290, 200, 30],
+      levelLabel: [120, 250, 160, 30],
+      lifeLabel: [120, 215, 160, 30],
+      wifeLabel: [120, 180, 200, 30],
+      kingLabel: [120, 145, 200, 30],
+      shaneLabel: [120, 110, 160, 30],
+      powLabel: [120, 75, 200, 30],
+      likeNode: [40, 40, 36, 36],
+      likeLabel: [140, 40, 160, 30],
+      locLabel: [120, 5, 260, 30],
+      serverLabel: [120, -30, 260, 30],
+      tagList: [0, -120, 580, 80],
+      historyPanel: [150, 200, 240, 220],
+      historyList: [0, 0, 220, 200],
+      Buttons: [0, -250, 600, 200],
+      renmingPanel: [0, -100, 420, 200],
+      zhanglaoLabel: [-130, -40, 120, 30],
+      hufaLabel: [0, -40, 120, 30],
+    });
+    for (const n of ["nameLabel", "idLabel", "levelLabel", "lifeLabel", "wifeLabel", "kingLabel", "shaneLabel"])
+      text(get(data, n), "", 22);
+    for (const n of ["powLabel", "likeLabel", "locLabel", "serverLabel", "zhanglaoLabel", "hufaLabel"])
+      text(get(data, n), "", 22);
+    text(get(data, "evilFlag"), "恶", 22);
+    setProps(get(data, "Buttons"), "Layout", { type: 3, spacingX: 10, spacingY: 10 });
+    setProps(get(data, "historyList"), "Layout", { type: 2, spacingY: 4 });
+    setProps(get(data, "historyPanel"), "Sprite", {});
+    moveInto(data, "historyPanel", ["historyList"]);
+    setProps(get(data, "renmingPanel"), "Sprite", {});
+    const fixed: readonly (readonly [string, string, string, number])[] = [
+      ["blackBtn", "onLahei", "拉黑", -200],
+      ["unblackBtn", "onDelLahei", "取消拉黑", -200],
+      ["reportBtn", "onReport", "举报", 200],
+    ];
+    for (const [name, handler, t, x] of fixed) button(data, { name, view, handler, text: t, box: [x, -400, 140, 56] });
+    button(data, { name: "historyNameBtn", view, handler: "onHistoryName", text: "曾", box: [230, 330, 50, 40] });
+    button(data, { name: "copyBtn", view, handler: "onCopy", text: "复制", box: [200, 290, 80, 36] });
+    const posts: readonly (readonly [string, string, string, number])[] = [
+      ["zhanglaoBtn", "onRenMingZhanglao", "长老", -130],
+      ["hufaBtn", "onRenMingHufa", "护法", 0],
+      ["memberBtn", "onRenMingMember", "成员", 130],
+    ];
+    for (const [name, handler, t, x] of posts) button(data, { name, view, handler, text: t, box: [x, 30, 110, 56] });
+    moveInto(data, "renmingPanel", ["zhanglaoBtn", "hufaBtn", "memberBtn", "zhanglaoLabel", "hufaLabel"]);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [290, 420, 60, 60] });
+    hidden(data, ["historyPanel", "renmingPanel", "blackBtn", "unblackBtn", "evilFlag"]);
+  },
   UIFriendSelect: (data, ctx) => {
     panel(data, 600, 900);
     const row = ctx.prefabOf("FriendSelectItem", "FriendSelectItem", (p) => {

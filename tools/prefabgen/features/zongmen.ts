@@ -10,6 +10,7 @@ import {
   caption,
   type DecoratorContext,
   get,
+  hidden,
   layout,
   moveInto,
   panel,
@@ -171,7 +172,79 @@ function rankPage(ctx: DecoratorContext) {
   });
 }
 
+/** A help row's shared parts: head (tapped for the card), name, power and the item icon. */
+function helpRow(p: PrefabData, view: string): void {
+  p.root.size = [660, 130];
+  layout(p, {
+    head: [-270, 0, 100, 100],
+    nameLabel: [-130, 30, 160, 30],
+    zhanli: [-130, -10, 160, 30],
+    item: [20, 0, 90, 90],
+  });
+  for (const n of ["nameLabel", "zhanli"]) text(get(p, n), "", 22);
+  button(p, { name: "detailBtn", parent: "head", view, handler: "onDetail", box: [0, 0, 100, 100] });
+}
+
 export const ZONGMEN_SCREENS: ScreenDescriptions = {
+  UINewZMenSupport: (data, ctx) => {
+    const view = "NewZMenSupportView";
+    const request = ctx.prefabOf("SupportItem", "SupportItem", (p) => {
+      helpRow(p, "SupportItem");
+      layout(p, {
+        probar: [150, 20, 160, 20],
+        prolabel: [150, 20, 100, 24],
+        own: [150, -20, 160, 26],
+        buzu: [270, 0, 100, 40],
+        selfNode: [270, 0, 100, 40],
+        finish: [270, 0, 100, 40],
+      });
+      for (const n of ["prolabel", "own"]) text(get(p, n), "", 20);
+      text(get(p, "buzu"), "不足", 22);
+      text(get(p, "selfNode"), "我的求助", 22);
+      text(get(p, "finish"), "已完成", 22);
+      button(p, {
+        name: "giveBtn",
+        view: "SupportItem",
+        handler: "onButtonClick",
+        text: "赠送",
+        box: [270, 0, 110, 50],
+      });
+    });
+    const record = ctx.prefabOf("SupRecordItem", "SupRecordItem", (p) => {
+      helpRow(p, "SupRecordItem");
+      layout(p, { timelabel: [150, 0, 140, 26], thankNode: [270, 0, 110, 50], finish: [0, 0, 110, 40] });
+      text(get(p, "timelabel"), "", 20);
+      text(get(p, "finish"), "已感谢", 22);
+      button(p, {
+        name: "thankBtn",
+        parent: "thankNode",
+        view: "SupRecordItem",
+        handler: "onButtonClick",
+        text: "感谢",
+        box: [0, 0, 110, 50],
+      });
+      moveInto(p, "thankNode", ["finish"]);
+    });
+    caption(data, "", "title", "门派互助", [0, 600, 300, 50], 34);
+    place(get(data, "toggle"), [0, 520, 680, 70]);
+    for (const [i, c] of ["求助", "收到帮助", "帮助他人"].entries())
+      button(data, {
+        name: `tab${i}`,
+        parent: "toggle",
+        view,
+        handler: "onToggleEvent",
+        data: String(i),
+        text: c,
+        box: [-220 + i * 220, 0, 200, 60],
+      });
+    scrollList(data, "grandView1", [0, -20, 680, 960], request);
+    scrollList(data, "grandView2", [0, -20, 680, 960], record);
+    text(get(data, "tip"), "暂无记录", 26);
+    place(get(data, "tip"), [0, 0, 400, 60]);
+    button(data, { name: "qiuzhuBtn", view, handler: "onQiuzhu", text: "发布求助", box: [0, -560, 220, 64] });
+    button(data, { name: "closeBtn", view, handler: "onCloseEvent", text: "返回", box: [-300, 600, 100, 60] });
+    hidden(data, ["tip", "grandView2"]);
+  },
   UIZMenFlagChange: (data, ctx) => {
     panel(data, 640, 720);
     const flag = ctx.prefabOf("FlagIcon", "FlagIcon", (p) => {

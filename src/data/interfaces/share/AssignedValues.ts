@@ -426,6 +426,8 @@ export const DIFF_TYPE = defineEnum({
   ZM_REN_WU: 77,
   // Ours: the guild help requests in `zongmenQuestHelps`, keyed by request id.
   ZONGMEN_QUEST_HELP: 78,
+  // Ours: the player's guild help records in `zongmenHelpRecords`, keyed by the help time in ms.
+  ZONGMEN_HELP_RECORD: 9510,
   /** Ours: the tree's `manor` record (fief stamina and its purchases). */
   MANOR: 79,
   /** Ours: a story event group's record in `avgGroups`, keyed by group id. */

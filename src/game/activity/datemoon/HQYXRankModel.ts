@@ -4,11 +4,11 @@
  * last real place) and the reward bands of the event's ranking activity.
  */
 import { QueryRankingType } from "../../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
-import type { RouteResponse } from "../../../data/interfaces/messages/RouteTypes";
 import type { TableRow } from "../../../data/StaticData";
 import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager, type HDStaticData } from "../../framework/manager/ActivityManager";
 import { type RankingEntry, RankModel } from "../../rank/RankModel";
+import { PagedRanking } from "../kit/PagedRanking";
 import { HQYXModel } from "./HQYXModel";
 
 /** One row of a ranking reply. */
@@ -21,6 +21,7 @@ export type DateRankEntry = { order: number; showData: RankingRow } | { order: n
 
 export interface DateRankBoard {
   querytype: number;
+  pager: PagedRanking;
   sdata: HDStaticData | null;
   isOver: boolean;
   items: DateRankEntry[];
@@ -40,7 +41,6 @@ export const isRanked = (e: DateRankEntry | undefined): e is { order: number; sh
 
 export class HQYXRankModel extends HQYXModel {
   private readonly _rankData = new Map<number, DateRankBoard>();
-  readonly _pageStep = 20;
   readonly _MIN = 5;
   private ranks: RankModel | null = null;
 
@@ -71,21 +71,20 @@ export class HQYXRankModel extends HQYXModel {
     return !!b.sdata && PlayerData.SystemTime > num(b.sdata.over);
   }
 
-  onReqRankData(kind: number, id: string, loaded: number, flag: boolean): Promise<RouteResponse | null> {
-    return this.RankModel.reqRankData(kind, loaded, id, flag);
-  }
-
-  onReqMyRankData(kind: number, id: string, flag: boolean): Promise<RankingRow | null> {
-    return this.RankModel.reqMyRankData(kind, id, flag);
-  }
-
   async getData(type: number, more = false): Promise<DateRankBoard> {
     let board = this._rankData.get(type);
     if (!board) {
       const sdata = this.getStatic(type);
       const rank = this.getStatic(this.HDRankType);
-      board = {
-        querytype: this.getRankType(),
+      const querytype = this.getRankType();
+      const made: DateRankBoard = {
+        querytype,
+        pager: new PagedRanking(
+          this.RankModel,
+          () => querytype,
+          () => String(sdata?.id ?? ""),
+          () => this.timeOver(made),
+        ),
         sdata,
         isOver: false,
         items: [],
@@ -93,22 +92,17 @@ export class HQYXRankModel extends HQYXModel {
           ? (ActivityManager.getInstance().getCfgsByHdid(rank.hdid, this.HDRankType) as RankBandRow[])
           : [],
       };
+      board = made;
       this._rankData.set(type, board);
-      const mine = await this.onReqMyRankData(board.querytype, String(sdata?.id ?? ""), this.timeOver(board));
+      const mine = await board.pager.own();
       if (mine) board.myRank = mine;
     }
-    const real = board.items.filter(isRanked);
-    if (!board.isOver && (real.length === 0 || more)) {
-      const rsp = await this.onReqRankData(
-        board.querytype,
-        String(board.sdata?.id ?? ""),
-        real.length,
-        this.timeOver(board),
-      );
-      const datas = Array.isArray(rsp?.datas) ? (rsp.datas as RankingRow[]) : [];
-      if (datas.length < this._pageStep) board.isOver = true;
-      for (const row of datas) if (row && typeof row === "object") real.push({ order: num(row.order), showData: row });
+    const pager = board.pager;
+    if (!board.isOver && (pager.rows.length === 0 || more)) {
+      await pager.next();
+      board.isOver = !pager.more;
     }
+    const real: DateRankEntry[] = pager.rows.map((row) => ({ order: num(row.order), showData: row }));
     // Vacant seats follow only the last real place, up to the top five.
     const last = real.at(-1)?.order ?? 0;
     const vacant: DateRankEntry[] = [];

@@ -23,6 +23,8 @@ export class PagedRanking {
     /** Read at every request: the board may change with the day/total switch. */
     private readonly rankType: () => number,
     private readonly specialParam: () => string | undefined,
+    /** Whether the board is asked as it stood at the end of play (the display period). */
+    private readonly timeOver: () => boolean = () => false,
   ) {}
 
   reset(): void {
@@ -36,7 +38,7 @@ export class PagedRanking {
     if (!this.more) return false;
     let rsp: Awaited<ReturnType<RankRequests["reqRankData"]>>;
     try {
-      rsp = await this.rank.reqRankData(this.rankType(), this.rows.length, this.specialParam());
+      rsp = await this.rank.reqRankData(this.rankType(), this.rows.length, this.specialParam(), this.timeOver());
     } catch {
       return false;
     }
@@ -55,7 +57,7 @@ export class PagedRanking {
   /** The own row; undefined when the request failed (labels stay as they were), null when not ranked. */
   async own(): Promise<RankingEntry | null | undefined> {
     try {
-      return await this.rank.reqMyRankData(this.rankType(), this.specialParam());
+      return await this.rank.reqMyRankData(this.rankType(), this.specialParam(), this.timeOver());
     } catch {
       return undefined;
     }

@@ -22,7 +22,7 @@ import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
-import type { ZMenTaskScreen } from "../../zongmen/ZongMenScreens";
+import type { ZMenQiuzhuScreen, ZMenTaskScreen } from "../../zongmen/ZongMenScreens";
 import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
@@ -36,7 +36,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZhenfa",
   "UIArchive",
   "UIZongmenBoss",
-  "UINewZMenSupport",
   "UILAOWANJIA",
   "UIDragonBoatEnd",
   "UIDragonBoatMeet",
@@ -71,6 +70,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenImpeach",
   "UIZMenUpgrade",
   "UIShituEntry",
+  "UIZMenQiuzhu",
 ] as const satisfies readonly UIIDName[];
 
 /**
@@ -136,7 +136,8 @@ export class FeaturePlaceholder
     MiJingAutoScreen,
     FuliPage,
     ZMenTaskScreen,
-    ZMenMentorScreen
+    ZMenMentorScreen,
+    ZMenQiuzhuScreen
 {
   /** Says which screen stands in, and that it is not built yet. */
   titleLabel: Label | null = null;
@@ -171,6 +172,10 @@ export class FeaturePlaceholder
 
   refresh(...args: unknown[]): void {
     this.calls.push({ name: "refresh", args });
+  }
+
+  setCallback(...args: unknown[]): void {
+    this.calls.push({ name: "setCallback", args });
   }
 
   setCallbackFun(...args: unknown[]): void {

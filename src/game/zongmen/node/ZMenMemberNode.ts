@@ -50,7 +50,7 @@ export async function openMemberCard(m: ZongMenMember, guildButtons: boolean): P
   const view = await AppFacade.UIMgr.pushView(UIID.UIFriendDetail);
   if (!view) return;
   await view.refresh(card, FriendState.Friend);
-  if (guildButtons) view.refreshZMenButtons(m);
+  if (guildButtons) await view.refreshZMenButtons(m);
 }
 
 export class ZMenMemberNode extends ListItem {
