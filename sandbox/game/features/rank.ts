@@ -40,6 +40,7 @@ const DRESS = { hair: 1, jewelry: 0, clothes: 2, handheld: 0, makeup: 0 };
 const BOARD_SIZE: ReadonlyMap<number, number> = new Map([
   [T.SHI_ZHUANG, 19],
   [T.SHI_ZU, 2],
+  [T.PVP_RANK, 57],
 ]);
 const UNRANKED: ReadonlySet<number> = new Set([T.PATA_LEVEL, T.SHI_ZHUANG, T.XUANMEI_SCORE, T.CHAPTER_STAGE_1_EX]);
 const DEFAULT_SIZE = 45;
