@@ -327,7 +327,7 @@ export class PVPModel extends CommonModel {
         jingDing: Number(show?.jingDing) || 0,
         grade: Number(show?.pinjie) || 0,
       },
-      dress: adaptShown(show?.dress),
+      dress: adaptArenaDress(show?.dress),
     };
   }
 }
@@ -344,9 +344,11 @@ function scoreOf(row: Record<string, unknown> | undefined): number {
 }
 
 /** A shown outfit: every part a number, 0 for none. */
-function adaptShown(dress: unknown): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+export function adaptArenaDress(
+  dress: unknown,
+): Record<"hair" | "clothes" | "jewelry" | "makeup" | "handheld", number> {
+  const out = { hair: 0, clothes: 0, jewelry: 0, makeup: 0, handheld: 0 };
   const src = isRecord(dress) ? dress : {};
-  for (const part of ["hair", "clothes", "jewelry", "makeup", "handheld"]) out[part] = Number(src[part]) || 0;
+  for (const part of Object.keys(out) as (keyof typeof out)[]) out[part] = Number(src[part]) || 0;
   return out;
 }

@@ -10,6 +10,9 @@ import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { CrossPVPModel } from "./CrossPVPModel";
+import { PVPHero } from "./node/PVPHero";
+import { PVPItem } from "./node/PVPItem";
+import { PVPView } from "./PVPView";
 import { getPVPRewardRedDot } from "./PvpRedDots";
 import { PVPCard } from "./panel/PVPCard";
 import { PVPFanpaiView } from "./panel/PVPFanpaiView";
@@ -35,7 +38,7 @@ export async function onKuafuPVP(): Promise<void> {
 
 export const pvpFeature: FeatureManifest = {
   name: "pvp",
-  views: [PVPPKAni, PVPFanpaiView, PVPCard],
+  views: [PVPPKAni, PVPFanpaiView, PVPCard, PVPView, PVPItem, PVPHero],
   jumps: {
     // JJC is the same id.
     [MODULE_ID.PVP]: openScreen("UIRankPVP"),

@@ -46,7 +46,116 @@ function card(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** An entry clip that keeps the node shown. */
+function entryClip(name: string): Record<string, PropValue> {
+  return {
+    clips: [
+      {
+        name,
+        duration: 0.2,
+        curves: [
+          {
+            path: "",
+            property: "opacity",
+            keys: [
+              { time: 0, value: 255 },
+              { time: 0.2, value: 255 },
+            ],
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** An opponent card: rank row, name plate and its buttons. */
+function arenaCard(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("PVPItem", "PVPItem", (p) => {
+    const v = "PVPItem";
+    p.root.size = [160, 300];
+    layout(p, {
+      rankNode: [0, 130, 150, 30],
+      rank: [30, 130, 80, 30],
+      info: [0, -60, 150, 90],
+      nameLabel: [0, -40, 150, 28],
+      lvLabel: [-50, -70, 60, 24],
+      zanliLabel: [30, -70, 100, 24],
+      fail: [0, -120, 120, 40],
+      yimobai: [0, -120, 120, 40],
+      // The label lies over the sweep button and is shown with it.
+      sweepLabel: [0, -120, 120, 50],
+      ani: [0, 0, 160, 300],
+    });
+    text(get(p, "rankNode"), "排名：", 20);
+    for (const l of ["rank", "nameLabel", "lvLabel", "zanliLabel", "sweepLabel"]) text(get(p, l), "", 20);
+    text(get(p, "fail"), "败", 24);
+    text(get(p, "yimobai"), "已膜拜", 22);
+    setProps(get(p, "ani"), "Animation", entryClip("jiazai3"));
+    button(p, { name: "challenge", view: v, handler: "onChallenge", text: "挑战", box: [0, -120, 120, 50] });
+    button(p, { name: "challenge2", view: v, handler: "onSweep", box: [0, -120, 120, 50] });
+    button(p, { name: "mobai", view: v, handler: "onMobai", text: "膜拜", box: [0, -120, 120, 50] });
+    button(p, { name: "teamBtn", view: v, handler: "onShowTeam", text: "阵容", box: [-50, 90, 60, 36] });
+    button(p, { name: "clanBtn", view: v, handler: "onShowClan", text: "名片", box: [50, 90, 60, 36] });
+    hidden(p, ["fail", "yimobai", "challenge2", "sweepLabel", "mobai"]);
+  });
+}
+
+function arenaHero(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("PVPHero", "PVPHero", (p) => {
+    p.root.size = [160, 320];
+    layout(p, { photo: [0, 0, 160, 320], nobody: [0, 0, 120, 260], ani: [0, 0, 160, 320] });
+    setProps(get(p, "nobody"), "Sprite", {});
+    setProps(get(p, "ani"), "Animation", entryClip("jiazaihero"));
+  });
+}
+
 export const PVP_SCREENS: ScreenDescriptions = {
+  UIRankPVP: (data, ctx) => {
+    const v = "PVPView";
+    growArray(data, "pvpitems", 4);
+    growArray(data, "pvpheros", 4);
+    const card = arenaCard(ctx);
+    const hero = arenaHero(ctx);
+    for (let p = 0; p < 4; p++) {
+      const x = -270 + p * 180;
+      place(get(data, `pvpitems${p}`), [x, -200, 160, 300]);
+      setProps(get(data, `pvpitems${p}`), "CustomPrefab", { prefabName: card, forceLoad: false });
+      place(get(data, `pvpheros${p}`), [x, 150, 160, 320]);
+      setProps(get(data, `pvpheros${p}`), "CustomPrefab", { prefabName: hero, forceLoad: false });
+    }
+    layout(data, {
+      head: [-300, 560, 100, 100],
+      fight: [-120, 580, 240, 30],
+      lvLabel: [-120, 540, 240, 30],
+      rank: [120, 580, 200, 30],
+      leftNum: [120, 540, 80, 30],
+      refreshCount: [200, -470, 120, 30],
+      refreshIcon: [170, -470, 40, 40],
+      refreshCost: [220, -470, 80, 30],
+    });
+    for (const l of ["fight", "lvLabel", "rank", "leftNum", "refreshCount", "refreshCost"]) text(get(data, l), "", 24);
+    button(data, { name: "buyBtn", view: v, handler: "onBuyChallengeCount", text: "+", box: [190, 540, 50, 40] });
+    button(data, {
+      name: "refreshBtn",
+      view: v,
+      handler: "onRefreshOpponents",
+      text: "换一批",
+      box: [60, -470, 140, 56],
+    });
+    button(data, { name: "left", view: v, handler: "onLeftEvent", text: "<", box: [-340, 0, 50, 80] });
+    button(data, { name: "right", view: v, handler: "onRightEvent", text: ">", box: [340, 0, 50, 80] });
+    const bottom: [string, string, string][] = [
+      ["rankBtn", "onShowRank", "排行"],
+      ["awardBtn", "onShowAward", "奖励"],
+      ["recordBtn", "onShowRecord", "记录"],
+      ["scoreBtn", "onShowScore", "积分赛"],
+      ["shopBtn", "onShowShop", "商店"],
+      ["cdBtn", "onResetCD", "冷却"],
+    ];
+    for (const [i, [name, handler, caption]] of bottom.entries())
+      button(data, { name, view: v, handler, text: caption, box: [-300 + i * 120, -560, 110, 56] });
+    button(data, { name: "closeBtn", view: v, handler: "onClose", text: "关闭", box: [300, 620, 90, 50] });
+  },
   UIPVPPKAni: (data) => {
     for (const f of ["fashion", "head", "nikename", "zhanli"]) growArray(data, f, 2);
     for (const i of [0, 1]) {

@@ -21,6 +21,7 @@ import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
 import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
+import type { JJCRankUpScreen, JJCRecordScreen } from "../../jjc/JJCScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { ZMenLeaderScreen } from "../../zongmen/ZMenLeaderScreen";
 import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
@@ -31,7 +32,9 @@ import { closeView } from "./closeView";
 export const PLACEHOLDER_SCREENS = [
   "UIFriend",
   "UIYSGMain",
-  "UIRankPVP",
+  "UIJJCRankUp",
+  "UIJJCRecord",
+  "UIJJC",
   "UIZhuanji",
   "UIZhuanjiDetail",
   "UIZhenfa",
@@ -143,6 +146,8 @@ export class FeaturePlaceholder
     GiftSendScreen,
     ShareGiftScreen,
     JJCSoldierListScreen,
+    JJCRankUpScreen,
+    JJCRecordScreen,
     FuliGiftScreen,
     SoldierAttrDetailScreen,
     MiJingAutoScreen,
