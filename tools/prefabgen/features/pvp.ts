@@ -1,9 +1,10 @@
 /** Placeholder descriptions of the arenas' PK intro and victory card flip (src/game/pvp/panel). */
-import type { PropValue } from "../../../src/engine/prefab";
+import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutType } from "../../../src/engine/widgets/Layout";
-import { growArray } from "../parts";
+import { growArray, iconPrefab } from "../parts";
 import {
   button,
+  caption,
   type DecoratorContext,
   get,
   hidden,
@@ -11,8 +12,10 @@ import {
   panel,
   place,
   type ScreenDescriptions,
+  scrollList,
   setProps,
   text,
+  toggleTabs,
 } from "../screenViews";
 
 /** Two clips of the given length: the intro's halves, or a card's flip and its quiet reveal. */
@@ -109,7 +112,107 @@ function arenaHero(ctx: DecoratorContext): PropValue {
   });
 }
 
+function medals(p: PrefabData, field: string, x: number): void {
+  growArray(p, field, 3);
+  for (const [i, t] of ["一", "二", "三"].entries()) {
+    place(get(p, `${field}${i}`), [x, 0, 60, 60]);
+    text(get(p, `${field}${i}`), t, 26);
+  }
+  hidden(
+    p,
+    [0, 1, 2].map((i) => `${field}${i}`),
+  );
+}
+
+function rankRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("PVPRankItem", "PVPRankItem", (p) => {
+    const v = "PVPRankItem";
+    p.root.size = [640, 100];
+    medals(p, "topNode", -270);
+    layout(p, { rankLabel: [-270, 0, 80, 40], iconNode: [-170, 0, 80, 80], nameLabel: [0, 0, 200, 36] });
+    text(get(p, "rankLabel"), "", 24);
+    text(get(p, "nameLabel"), "", 24);
+    button(p, { name: "clanBtn", view: v, handler: "onShowClan", text: "名片", box: [170, 0, 90, 44] });
+    button(p, { name: "teamBtn", view: v, handler: "onShowTeam", text: "阵容", box: [270, 0, 90, 44] });
+  });
+}
+
+function awardIcons(p: PrefabData, ctx: DecoratorContext, box: [number, number, number, number]): void {
+  place(get(p, "awards"), box);
+  setProps(get(p, "awards"), "CustomPrefabLayout", { prefabName: iconPrefab(ctx), count: 0, forceLoad: false });
+  setProps(get(p, "awards"), "Layout", { type: LayoutType.HORIZONTAL, spacingX: 8 });
+}
+
+function scoreRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("PVPScoreItem", "PVPScoreItem", (p) => {
+    p.root.size = [640, 110];
+    medals(p, "topNode", -250);
+    layout(p, { rankLabel: [-250, 0, 120, 40] });
+    text(get(p, "rankLabel"), "", 24);
+    awardIcons(p, ctx, [80, 0, 400, 90]);
+  });
+}
+
+function rankAwardRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("PVPRankAwardItem", "PVPRankAwardItem", (p) => {
+    const v = "PVPRankAwardItem";
+    p.root.size = [640, 160];
+    growArray(p, "status", 3);
+    layout(p, {
+      rankLabel: [-260, 40, 100, 36],
+      friend: [-260, -30, 70, 70],
+      nameLabel: [-150, -20, 160, 28],
+      tipLabel: [-150, -50, 200, 26],
+      status0: [250, 0, 110, 50],
+      status1: [250, 0, 110, 50],
+      status2: [250, 0, 110, 50],
+    });
+    for (const l of ["rankLabel", "nameLabel", "tipLabel"]) text(get(p, l), "", 22);
+    text(get(p, "status2"), "已领取", 22);
+    button(p, { name: "goBtn", view: v, handler: "onGo", text: "未达成", box: [0, 0, 110, 50], parent: "status0" });
+    button(p, {
+      name: "getBtn",
+      view: v,
+      handler: "onGetReward",
+      text: "领取",
+      box: [0, 0, 110, 50],
+      parent: "status1",
+    });
+    awardIcons(p, ctx, [40, 30, 300, 90]);
+    hidden(p, ["status0", "status1", "status2", "friend"]);
+  });
+}
+
 export const PVP_SCREENS: ScreenDescriptions = {
+  UIPVPRank: (data, ctx) => {
+    panel(data, 700, 1000);
+    medals(data, "topNode", -200);
+    layout(data, { rankLabel: [-200, -440, 200, 40] });
+    for (let i = 0; i < 3; i++) place(get(data, `topNode${i}`), [-200, -440, 60, 60]);
+    text(get(data, "rankLabel"), "", 26);
+    caption(data, "", "myRankCaption", "我的排名：", [-340, -440, 160, 40], 24);
+    scrollList(data, "grandView", [0, 20, 660, 820], rankRow(ctx));
+    button(data, { name: "closeBtn", view: "PVPRankView", handler: "onClose", text: "关闭", box: [300, 460, 90, 50] });
+  },
+  UIPVPAward: (data, ctx) => {
+    panel(data, 700, 1000);
+    growArray(data, "nodes", 2);
+    toggleTabs(data, "tabs", ["每日奖励", "最高排名"], [0, 420, 600, 70]);
+    layout(data, {
+      nodes0: [0, -440, 600, 40],
+      nodes1: [0, -440, 600, 40],
+      noRank: [0, -440, 300, 40],
+      myRank: [100, -440, 160, 40],
+    });
+    text(get(data, "nodes0"), "每日按排名发放奖励", 22);
+    caption(data, "nodes1", "bestCaption", "历史最高排名：", [-120, 0, 200, 40], 22);
+    text(get(data, "noRank"), "暂未上榜", 22);
+    text(get(data, "myRank"), "", 24);
+    scrollList(data, "dailyView", [0, -10, 660, 760], scoreRow(ctx));
+    scrollList(data, "grideView", [0, -10, 660, 760], rankAwardRow(ctx));
+    button(data, { name: "closeBtn", view: "PVPAwardView", handler: "onClose", text: "关闭", box: [300, 460, 90, 50] });
+    hidden(data, ["nodes1", "noRank"]);
+  },
   UIRankPVP: (data, ctx) => {
     const v = "PVPView";
     growArray(data, "pvpitems", 4);
