@@ -255,7 +255,7 @@ function mobai(ctx: HandlerContext): RouteReply {
   r.mobaiIds.push(id);
   const items = parseItems(MOBAI_REWARD);
   grant(ctx, items);
-  fields(ctx, [{ key: "mobaiIds", strListValue: [...r.mobaiIds] }]);
+  pushRecord(ctx, r);
   return ok({ items: itemText(items) });
 }
 
@@ -323,7 +323,7 @@ function historyRewards(ctx: HandlerContext): RouteReply {
   const items = rows.flatMap(([, , award]) => parseItems(award));
   grant(ctx, items);
   r.historyRankRewards.push(...rows.map(([id]) => id));
-  fields(ctx, [{ key: "historyRankRewards", intListValue: [...r.historyRankRewards] }]);
+  pushRecord(ctx, r);
   return ok({ items: itemText(items) });
 }
 

@@ -20,8 +20,8 @@ import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from ".
 import type { FuliGiftScreen } from "../../fuli/FuliGiftScreen";
 import type { FuliPage } from "../../fuli/FuliPage";
 import type { LimitGiftScreen } from "../../gift/LimitGiftScreen";
-import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCRankUpScreen, JJCRecordScreen } from "../../jjc/JJCScreens";
+import type { MiJingAutoScreen } from "../../mijing/MiJingScreens";
 import type { JJCSoldierListScreen } from "../../pvp/JJCSoldierListScreen";
 import type { ZMenLeaderScreen } from "../../zongmen/ZMenLeaderScreen";
 import type { ZMenMentorScreen } from "../../zongmen/ZMenMentorScreen";
