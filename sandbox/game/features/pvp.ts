@@ -7,7 +7,6 @@
  * rewards claimed once, another player's team, and the arena record pushed when its module is entered.
  */
 import { JJCRANK, PVP_DAY_AWARD, PVP_RANK_AWARD } from "../../../src/const/StaticDataConst";
-import { VipPermissionType } from "../../../src/const/VipEnum";
 import { ROUTE as BUY } from "../../../src/data/interfaces/messages/main.arenaHandler.buyChallengeTimes";
 import { ROUTE as RESULT } from "../../../src/data/interfaces/messages/main.arenaHandler.challengeResult";
 import { ROUTE as TARGET } from "../../../src/data/interfaces/messages/main.arenaHandler.challengeTarget";

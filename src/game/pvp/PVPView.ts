@@ -39,7 +39,11 @@ const MESSAGES = [
   MESSAGE_PVP.PVP_REFRESH,
 ];
 
-const settle = (what: string) => (p: Promise<unknown>) => p.catch((e: unknown) => CC_ERROR(`[pvp] ${what}`, e));
+const settle =
+  (what: string) =>
+  (p: Promise<unknown>): void => {
+    p.catch((e: unknown) => CC_ERROR(`[pvp] ${what}`, e));
+  };
 
 export class PVPView extends AbstractComponent<PVPCtrl> {
   head: IconHead | null = null;

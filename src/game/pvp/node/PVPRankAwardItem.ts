@@ -64,7 +64,7 @@ export class PVPRankAwardItem extends ListItem {
   }
 
   private showState(state: number): void {
-    STATES.forEach((s, i) => setShown(this.status[i], s === state));
+    for (const [i, s] of STATES.entries()) setShown(this.status[i], s === state);
   }
 
   onGo(): void {

@@ -15,7 +15,7 @@ import "../PvpMessages";
 
 /** Medal i shows for place i + 1; a place above 3 is written, 0 reads "未上榜"; 1 to 3 leave the label. */
 export function showPlace(medals: readonly (Node | null)[], label: Label | null, place: number, clear: boolean): void {
-  medals.forEach((m, i) => setShown(m, place === i + 1));
+  for (const [i, m] of medals.entries()) setShown(m, place === i + 1);
   if (!label) return;
   if (clear) label.string = "";
   if (place > 3) label.string = String(place);

@@ -25,7 +25,7 @@ export class PVPScoreItem extends ListItem {
 
   refresh(row: ArenaRewardRow): void {
     const band = bandOf(String(row.staticdata[PVP_DAY_AWARD.RANK] ?? ""));
-    this.topNode.forEach((m, i) => setShown(m, band.medal === i + 1));
+    for (const [i, m] of this.topNode.entries()) setShown(m, band.medal === i + 1);
     if (this.rankLabel) this.rankLabel.string = band.label;
     showAwards(this.awards, String(row.staticdata[PVP_DAY_AWARD.AWARD] ?? ""));
   }
