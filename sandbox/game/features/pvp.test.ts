@@ -176,3 +176,16 @@ describe("ranked arena rewards, friends and teams", () => {
     if (given) expect(r.reply.fightStruct.roles.length).toBeGreaterThan(0);
   });
 });
+
+describe("the ranked arena ladder", () => {
+  it("stands the player and the offered player at their places on 57 places", () => {
+    const t = tree();
+    const page = (p: number) =>
+      callRoute("main.rankingHandler.queryNormalRanking", t, { rankingType: 17, page: p, pageNumber: 20 }).reply
+        .datas as { id: string; score: number }[];
+    const all = [...page(1), ...page(2), ...page(3)];
+    expect(all).toHaveLength(57);
+    expect(all[49]).toMatchObject({ id: "1s1", score: 50 });
+    expect(all[29]).toMatchObject({ id: "20001s11", score: 30 });
+  });
+});

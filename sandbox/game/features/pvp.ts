@@ -30,7 +30,7 @@ import { systemValue } from "../systemRows";
 import { publicOf } from "./friend";
 import { OTHER_PLAYERS, plugModuleEntry } from "./player";
 import { PVP_BUY_LIMITS, PVP_COST_TIERS } from "./pvpIds";
-import { plugArenaScore } from "./rank";
+import { plugArenaBoard, plugArenaScore } from "./rank";
 import { fightStructOf } from "./sihui";
 import { vipLevelOf } from "./vip";
 
@@ -105,7 +105,6 @@ function startRecord(): ArenaRecord {
     mobaiIds: [],
     historyRankRewards: [],
     refreshTimes: 0,
-    bestRank: 50,
   };
 }
 
@@ -348,6 +347,16 @@ function arenaScore(ctx: HandlerContext, kind: number, id: string): number | nul
   return kind === Q.PVP_RANK ? r.selfRank : (r.bestRank ?? r.selfRank);
 }
 plugArenaScore(arenaScore);
+// The current ladder stands the player at its own place and the offered players at theirs.
+plugArenaBoard((ctx, kind) => {
+  const r = kind === Q.PVP_RANK ? recordOf(ctx.player.tree) : null;
+  if (!r) return null;
+  const ids = Array.from({ length: LADDER_SIZE }, (_, i) => `${40001 + i}s11`);
+  for (const o of r.opponentsDatas)
+    if (!o.id.startsWith("#") && o.rank >= 1 && o.rank <= LADDER_SIZE) ids[o.rank - 1] = o.id;
+  if (r.selfRank >= 1 && r.selfRank <= LADDER_SIZE) ids[r.selfRank - 1] = ctx.player.uid;
+  return ids;
+});
 // Entering the arena's module pushes its record before the reply.
 plugModuleEntry(SYSTEM_MODULE.ARENA_RANK, (ctx) => {
   const r = recordOf(ctx.player.tree);

@@ -100,8 +100,18 @@ const PASS_FRIENDS: readonly [id: string, at: number][] = [
   ["20003s11", 40],
 ];
 
+/** A feature's own order of one of its boards for the asking player; null leaves the shared one. */
+type BoardHook = (ctx: HandlerContext, kind: number) => string[] | null;
+let arenaBoard: BoardHook | null = null;
+
+export function plugArenaBoard(hook: BoardHook): void {
+  arenaBoard = hook;
+}
+
 /** The ids of a board in rank order, for the asking player. */
-function boardIds(kind: number, me: string, param: string): string[] {
+function boardIds(kind: number, me: string, param: string, ctx?: HandlerContext): string[] {
+  const own = ctx ? arenaBoard?.(ctx, kind) : null;
+  if (own) return own;
   // The raid's hostility and chivalry boards rank the raid's realms.
   if (kind === T.PLAYER_NI_QI || kind === T.PLAYER_XIA) return [...LOOT_BOARD];
   if (kind === T.ZHAN_LING_PAI_MING) {
@@ -188,7 +198,7 @@ function normalRanking(ctx: HandlerContext): RouteReply {
   const paid = pass ? running(ctx.player.tree, p, ACTIVITY_TYPE.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ctx.now()) : null;
   // The pass board belongs to the player's running pass; its score is the pass exp.
   if (pass && (!paid || Number(p) !== PASS_PAID.id)) return bad();
-  const ids = boardIds(rankingType, ctx.player.uid, p);
+  const ids = boardIds(rankingType, ctx.player.uid, p, ctx);
   const from = (page - 1) * pageNumber;
   return ok({
     datas: ids.slice(from, from + pageNumber).map((id, i) => {
