@@ -127,6 +127,7 @@ export const AVG_MODULE_ID = Object.freeze({
   JHSL: 24,
   GUANMEI: 25,
   JINGCHENG: 26,
+  PVP: 27,
 } as const);
 
 /** Scene music resource ids (FARM and SIMCITY share one track). */
@@ -309,7 +310,7 @@ const SCREENS = {
   UIGuoZJ: [1008, { isScene: true }],
   UIGuanmei: [1009, { isScene: true }],
   UIJHSLi: [1011, { isScene: true }],
-  UIRankPVP: [1012, { isScene: true }],
+  UIRankPVP: [1012, { isScene: true, netModule: [SYSTEM_MODULE.ARENA_RANK] }],
   UIChapter: [1013, { isScene: true }],
   UIKing: [1014, { isScene: true }],
   UIDailyTask: [1015, { isScene: true }],
@@ -815,6 +816,12 @@ const SCREENS = {
   // The PK intro and the victory card flip of the arenas (ours).
   UIPVPPKAni: [3300],
   UIPVPFanpai: [3301],
+  // The ranked arena's ranking and rewards; the score arena, its rank-up popup and battle records (ours).
+  UIPVPRank: [4100],
+  UIPVPAward: [4101],
+  UIJJCRankUp: [4102],
+  UIJJCRecord: [4103],
+  UIJJC: [4104, { isScene: true }],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

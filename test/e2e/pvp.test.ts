@@ -2,9 +2,13 @@
  * The ranked arena's challenge steps against the sandbox: a challenge on a robot and on a player, each
  * with the PK intro, the battle and one result (a second is refused); a won battle's card flip picked
  * and closed by taps; the player's team on the team viewer; a cross-server card fetched once and a
- * black-listed player's card dropped once the list's diff takes it off.
+ * black-listed player's card dropped once the list's diff takes it off. From the arena's jump, by taps:
+ * the arena screen with its module data, a robot challenged through the cool-down question, the card
+ * flip or the defeat panel, back on top with the rank-up shown and the record refreshed; the ladder and
+ * the best-rank reward claimed; closing sets the flag the main screen reads.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { CommandConst } from "../../src/const/MessageConst";
 import { JJCRANK } from "../../src/const/StaticDataConst";
 import { SCENE_BGM, UIID } from "../../src/const/UIConfig";
 import { SYSTEM_MODULE } from "../../src/data/interfaces/share/beanInter";
@@ -12,13 +16,18 @@ import { StaticData } from "../../src/data/StaticData";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
+import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { BattleView } from "../../src/game/battle/BattleView";
+import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
 import { CrossSvrModel } from "../../src/game/crossserver/CrossSvrModel";
 import { PlayerData } from "../../src/game/data/PlayerData";
 import type { OtherTeamView } from "../../src/game/jjc/panel/OtherTeamView";
 import { PVPModel } from "../../src/game/pvp/PVPModel";
+import type { PVPView } from "../../src/game/pvp/PVPView";
+import type { PVPAwardView } from "../../src/game/pvp/panel/PVPAwardView";
 import { PVPCard } from "../../src/game/pvp/panel/PVPCard";
 import type { PVPFanpaiView } from "../../src/game/pvp/panel/PVPFanpaiView";
+import type { PVPRankView } from "../../src/game/pvp/panel/PVPRankView";
 import { type Road, startRoad } from "../../tools/run/road";
 
 const WAIT = { timeout: 20_000, interval: 25 };
@@ -135,5 +144,87 @@ describe("the cross-server services", () => {
     await cross.reqLahei(FAR, false);
     await until(() => !cross.isInBlack(FAR));
     expect(await cross.getCrossBlackDatas()).toEqual([]);
+  });
+});
+
+describe("the ranked arena screen, by taps from its jump", () => {
+  const arena = () => ui<PVPView>(UIID.UIRankPVP);
+  const child = (n: Node | null | undefined, name: string): Node | null => {
+    if (!n) return null;
+    if (n.name === name) return n;
+    for (const c of n.children) {
+      const hit = child(c, name);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  const ready = () => !AppFacade.UIMgr.isLock;
+
+  it("opens with its module data, challenges through the cool-down question and comes back risen", async () => {
+    await GameFacade.SendMessageCommand(CommandConst.MODULE_JUMP, { id: 16 });
+    await until(() => arena()?.card(3)?.data);
+    const entries = sent("main.playerHandler.enterScence").filter((b) =>
+      ((b as { systemModules?: number[] }).systemModules ?? []).includes(SYSTEM_MODULE.ARENA_RANK),
+    );
+    expect(entries).toHaveLength(1);
+    const before = PlayerData.Cache.PvpRank;
+    expect(before).toBeGreaterThan(0);
+    // Position 3 shows the first opponent, the best placed robot.
+    const card = arena()!.card(3)!;
+    expect(card.data?.id).toBe("#1");
+    await tapWhenReached(() => child(card.node, "challenge"));
+    // The earlier challenges left a cool-down: the question, then one start that clears it.
+    await until(() => ui(UIID.UICommonMessageBox2) && ready());
+    await tapWhenReached(() => child(ui<Node & { node: Node }>(UIID.UICommonMessageBox2)?.node, "rightBtn"));
+    await until(() => ui(UIID.UIBattle));
+    expect(sent("main.arenaHandler.challengeTarget").at(-1)).toMatchObject({ id: "#1", clearCd: 1 });
+    await tapWhenReached(() => child(ui<BattleView>(UIID.UIBattle)?.node, "skipBtn"));
+    const flip = await until(() => ui<PVPFanpaiView>(UIID.UIPVPFanpai));
+    await tapWhenReached(() => flip.cards?.getComp(0, PVPCard)?.node);
+    await until(() => flip.closetip?.active);
+    await tapWhenReached(() => flip.node.getChildByName("closeBtn"));
+    // Back on top: the rank asked again and the rise shown.
+    const up = await until(() => ui<FeaturePlaceholder>(UIID.UIJJCRankUp));
+    const now = PlayerData.Player?.arenaRankData?.selfRank ?? 0;
+    expect(up.calls[0]?.args).toEqual([now, before - now]);
+    expect(PlayerData.Cache.PvpRank).toBe(now);
+    await tapWhenReached(() => up.node.getChildByName("closeBtn"));
+    await until(() => arena()?.rank?.string === `排名：${now}`);
+  });
+
+  it("pages the ladder and claims a best-rank reward once", async () => {
+    await tapWhenReached(() => child(arena()?.node, "rankBtn"));
+    const ladder = await until(() => ui<PVPRankView>(UIID.UIPVPRank));
+    await until(() => ladder.items().length > 0);
+    expect(sent("main.rankingHandler.queryNormalRanking").at(-1)).toMatchObject({ rankingType: 17, pageNumber: 20 });
+    await tapWhenReached(() => ladder.node.getChildByName("closeBtn"));
+    await until(() => ui(UIID.UIPVPRank) === null && ready());
+
+    await tapWhenReached(() => child(arena()?.node, "awardBtn"));
+    const award = await until(() => ui<PVPAwardView>(UIID.UIPVPAward));
+    await tapWhenReached(() => child(award.tabs?.node, "tabs1"));
+    const row = await until(() => award.rewardItems().find((r) => r.data?.state === 0));
+    // The claim redraws the list, so the row's id is read first.
+    const id = row.data!.id;
+    await tapWhenReached(() => child(row.node, "getBtn"));
+    await until(() => sent("main.arenaHandler.getHistoryRewards").length === 1);
+    await until(() => PlayerData.Player?.arenaRankData?.historyRankRewards?.includes(id));
+    await until(() => ui(UIID.UICommonGetBox) && ready());
+    await AppFacade.UIMgr.closeOrPop(ui(UIID.UICommonGetBox)!, true);
+    await tapWhenReached(() => award.node.getChildByName("closeBtn"));
+    await until(() => ui(UIID.UIPVPAward) === null && ready());
+  });
+
+  it("closes by its button and leaves the flag the main screen reads", async () => {
+    const ctrl = arena()!.controller;
+    const close = ctrl.onClose.bind(ctrl);
+    let flag: boolean | null = null;
+    vi.spyOn(ctrl, "onClose").mockImplementation(() => {
+      close();
+      flag = PlayerData.Cache.JJCBack;
+    });
+    await tapWhenReached(() => child(arena()?.node, "closeBtn"));
+    await until(() => ui(UIID.UIRankPVP) === null);
+    expect(flag).toBe(true);
   });
 });

@@ -51,7 +51,13 @@ const offlineNet = new Proxy({} as Record<string | symbol, unknown>, {
         ? undefined
         : key === "reqClientLog"
           ? () => undefined
-          : () => Promise.reject(new Error("offline")),
+          : key === "request"
+            ? // The module data a screen waits for before it opens comes back empty.
+              (route: unknown) =>
+                route === "main.playerHandler.enterScence"
+                  ? Promise.resolve({ code: 1000 })
+                  : Promise.reject(new Error("offline"))
+            : () => Promise.reject(new Error("offline")),
 });
 
 /** The host's own macrotask, taken before the fake timers replace it: file reads need real turns. */

@@ -302,6 +302,13 @@ function levels(from: number, to: number): [number, number, number][] {
   return out;
 }
 
+/** What entering a module pushes besides its cache entry, by module (a feature plugs its own). */
+const moduleEntries = new Map<number, (ctx: HandlerContext) => void>();
+
+export function plugModuleEntry(module: number, push: (ctx: HandlerContext) => void): void {
+  moduleEntries.set(module, push);
+}
+
 export const player: FeatureModule = {
   name: "player",
   snapshot: {
@@ -774,7 +781,8 @@ export const player: FeatureModule = {
 
     // The modules' data go out as diffs before the reply: their cache entries, and the running
     // activity instances for the instances module.
-    [ENTER_SCENCE]: ({ body, player, now, diff }) => {
+    [ENTER_SCENCE]: (ctx) => {
+      const { body, player, now, diff } = ctx;
       const mods = body.systemModules;
       if (!Array.isArray(mods) || mods.length > MAX_ENTRIES || !mods.every((m) => isInt(m) && m >= 0)) return bad();
       const time = Math.floor(now() / 1000);
@@ -783,6 +791,7 @@ export const player: FeatureModule = {
         diff(DIFF_TYPE.MODULE_CACHE, { method: DIFF_METHOD.UPDATE, id: String(m), params: cacheParams(1, time) });
         if (m === SYSTEM_MODULE.HUO_DONG_STATIC)
           for (const d of acStaticDiffs(player.tree.acStatics)) diff(DIFF_TYPE.AC_STATIC, d);
+        moduleEntries.get(m)?.(ctx);
       }
       return ok();
     },

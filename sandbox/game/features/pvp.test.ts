@@ -79,3 +79,113 @@ describe("ranked arena worship and boards", () => {
     expect([score(17), score(18)]).toEqual([[12], [9]]);
   });
 });
+
+const BUY = "main.arenaHandler.buyChallengeTimes";
+const RESET = "main.arenaHandler.resetChallengeCd";
+const REFRESH = "main.arenaHandler.refreshOpponents";
+const SWEEP = "main.arenaHandler.saodang";
+const HISTORY = "main.arenaHandler.getHistoryRewards";
+const DETAIL = "main.arenaHandler.getFightDetail";
+const count = (t: PlayerTree, id: number) => (t.materials as Record<string, { count: number }>)[id]?.count ?? 0;
+
+describe("ranked arena purchases, refreshes and sweeps", () => {
+  it("prices purchases from the tiers after those made, within the VIP limit, and pushes the record first", () => {
+    const t = tree();
+    (t.materials as Record<string, { count: number }>)[90007] = { count: 200 };
+    arena(t).buyTimes = 1;
+    const r = callRoute(BUY, t, { count: 2, arenaType: RANK });
+    expect(r.reply.code).toBe(1000);
+    // Purchases 2 and 3 cost 30 and 50.
+    expect(count(t, 90007)).toBe(120);
+    expect(arena(t)).toMatchObject({ buyTimes: 3, challengeTimes: 7 });
+    expect(r.diffs.find((d) => d.type === 9420)?.arenaRankData).toMatchObject({ buyTimes: 3 });
+    expect(r.diffs.find((d) => d.type === 9420)?.arenaRankData).not.toHaveProperty("bestRank");
+    // VIP 0 allows 3 a day.
+    const before = structuredClone(t);
+    expect(callRoute(BUY, t, { count: 1, arenaType: RANK }).reply.code).not.toBe(1000);
+    expect(t).toEqual(before);
+  });
+
+  it("clears a running cool-down for its price only", () => {
+    const t = tree();
+    expect(callRoute(RESET, t, { arenaType: RANK }, { now: 1_000_000 }).reply.code).not.toBe(1000);
+    arena(t).challengeCdEnd = 9_999;
+    expect(callRoute(RESET, t, { arenaType: RANK }, { now: 1_000_000 }).reply.code).toBe(1000);
+    expect(arena(t).challengeCdEnd).toBe(0);
+    expect(count(t, 90002)).toBe(50);
+  });
+
+  it("refreshes free three times, then for a price, refusing when it is lacking", () => {
+    const t = tree();
+    (t.materials as Record<string, { count: number }>)[90002] = { count: 30 };
+    for (let i = 0; i < 3; i++) expect(callRoute(REFRESH, t, { arenaType: RANK }).reply.code).toBe(1000);
+    expect(count(t, 90002)).toBe(30);
+    expect(callRoute(REFRESH, t, { arenaType: RANK }).reply.code).toBe(1000);
+    expect(count(t, 90002)).toBe(10);
+    const before = structuredClone(t);
+    expect(callRoute(REFRESH, t, { arenaType: RANK }).reply.code).not.toBe(1000);
+    expect(t).toEqual(before);
+    const ops = arena(t).opponentsDatas as { rank: number }[];
+    expect(ops).toHaveLength(4);
+    expect(ops[3]!.rank).toBeGreaterThan(arena(t).selfRank);
+  });
+
+  it.each([
+    ["the last opponent", "#3", 0, true],
+    ["another opponent", "#1", 0, false],
+    ["no challenge left", "#3", -5, false],
+  ])("sweeps %s: %s", (_, id, extra, done) => {
+    const t = tree();
+    arena(t).challengeTimes += extra;
+    const r = callRoute(SWEEP, t, { id, arenaType: RANK });
+    expect(r.reply.code === 1000).toBe(done);
+    if (done) {
+      expect(r.reply.rewards).toBe("2,90002,10");
+      expect(arena(t).challengeTimes).toBe(4);
+    }
+  });
+});
+
+describe("ranked arena rewards, friends and teams", () => {
+  it("pays a best-rank reward once, only when the best place reaches it", () => {
+    const t = tree();
+    expect(callRoute(HISTORY, t, { ids: [2], arenaType: RANK }).reply.code).not.toBe(1000);
+    expect(callRoute(HISTORY, t, { ids: [3], arenaType: RANK }).reply).toMatchObject({ code: 1000 });
+    expect(arena(t).historyRankRewards).toEqual([3]);
+    expect(count(t, 90002)).toBe(130);
+    expect(callRoute(HISTORY, t, { ids: [3], arenaType: RANK }).reply.code).not.toBe(1000);
+  });
+
+  it("answers the friends' best places one row per asked id, in order", () => {
+    const datas = callRoute(RANKING, tree(), { rankingType: 18, playerIds: ["9s9", "20002s11", "20001s11"] }).reply
+      .datas;
+    expect(datas.map((d: { id: string; score: number }) => [d.id, d.score])).toEqual([
+      ["9s9", 0],
+      ["20002s11", 120],
+      ["20001s11", 3],
+    ]);
+  });
+
+  it.each([
+    ["a player", "20001s11", true],
+    ["a robot", "#1", false],
+    ["the asker", "1s1", false],
+  ])("gives the team of %s", (_, playerId, given) => {
+    const r = callRoute(DETAIL, tree(), { playerId, type: 1 });
+    expect(r.reply.code === 1000).toBe(given);
+    if (given) expect(r.reply.fightStruct.roles.length).toBeGreaterThan(0);
+  });
+});
+
+describe("the ranked arena ladder", () => {
+  it("stands the player and the offered player at their places on 57 places", () => {
+    const t = tree();
+    const page = (p: number) =>
+      callRoute("main.rankingHandler.queryNormalRanking", t, { rankingType: 17, page: p, pageNumber: 20 }).reply
+        .datas as { id: string; score: number }[];
+    const all = [...page(1), ...page(2), ...page(3)];
+    expect(all).toHaveLength(57);
+    expect(all[49]).toMatchObject({ id: "1s1", score: 50 });
+    expect(all[29]).toMatchObject({ id: "20001s11", score: 30 });
+  });
+});

@@ -41,6 +41,7 @@ const DRESS = { hair: 1, jewelry: 0, clothes: 2, handheld: 0, makeup: 0 };
 const BOARD_SIZE: ReadonlyMap<number, number> = new Map([
   [T.SHI_ZHUANG, 19],
   [T.SHI_ZU, 2],
+  [T.PVP_RANK, 57],
 ]);
 const UNRANKED: ReadonlySet<number> = new Set([T.PATA_LEVEL, T.SHI_ZHUANG, T.XUANMEI_SCORE, T.CHAPTER_STAGE_1_EX]);
 const DEFAULT_SIZE = 45;
@@ -130,10 +131,20 @@ const PASS_FRIENDS: readonly [id: string, at: number][] = [
   ["20003s11", 40],
 ];
 
+/** A feature's own order of one of its boards for the asking player; null leaves the shared one. */
+type BoardHook = (ctx: HandlerContext, kind: number) => string[] | null;
+let arenaBoard: BoardHook | null = null;
+
+export function plugArenaBoard(hook: BoardHook): void {
+  arenaBoard = hook;
+}
+
 /** The ids of a board in rank order, for the asking player. */
-function boardIds(kind: number, me: string, param: string, dateSize = 0): string[] {
+function boardIds(kind: number, me: string, param: string, dateSize = 0, ctx?: HandlerContext): string[] {
   // The date boards rank other players only: the player's own row falls back to its event value.
   if (DATE_KINDS.has(kind)) return OTHERS.filter((id) => id !== me).slice(0, dateSize);
+  const own = ctx ? arenaBoard?.(ctx, kind) : null;
+  if (own) return own;
   // The raid's hostility and chivalry boards rank the raid's realms.
   if (kind === T.PLAYER_NI_QI || kind === T.PLAYER_XIA) return [...LOOT_BOARD];
   if (kind === T.ZHAN_LING_PAI_MING) {
@@ -223,7 +234,7 @@ function normalRanking(ctx: HandlerContext): RouteReply {
   if (pass && (!paid || Number(p) !== PASS_PAID.id)) return bad();
   const size = dateBoard(ctx, rankingType, p);
   if (DATE_KINDS.has(rankingType) && size === null) return bad();
-  const ids = boardIds(rankingType, ctx.player.uid, p, size ?? 0);
+  const ids = boardIds(rankingType, ctx.player.uid, p, size ?? 0, ctx);
   const from = (page - 1) * pageNumber;
   return ok({
     datas: ids.slice(from, from + pageNumber).map((id, i) => {

@@ -17,6 +17,7 @@ import { grant, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { HUNT_BUY_LIMITS, HUNT_COST_TIERS, HUNT_PRIVILEGE } from "./huntingIds";
 import { LOOT_BUY_LIMITS, LOOT_COST_TIERS } from "./lootIds";
+import { PVP_BUY_LIMITS, PVP_COST_TIERS } from "./pvpIds";
 
 /** The shop route's purchase. */
 const BUY_OP = 1;
@@ -297,6 +298,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.PATA_BUY_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.FARM_LAND, type: "Int32" },
         { name: VIP_PERMISSION.QIANGQIN_BUY_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.PVP_BUY_TIMES, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -325,6 +327,7 @@ export const vip: FeatureModule = {
         PATA_BUY_LIMITS[level] ?? 0,
         VIP_FARM_LANDS[level] ?? 0,
         LOOT_BUY_LIMITS[level] ?? 0,
+        PVP_BUY_LIMITS[level] ?? 0,
       ]),
     },
     {
@@ -379,6 +382,12 @@ export const vip: FeatureModule = {
         ...LOOT_COST_TIERS.map(([number, cost], i) => [
           320 + i,
           VipPermissionType.LootBuyTimes,
+          number,
+          `2,${MATERIAL_INGOTS},${cost}`,
+        ]),
+        ...PVP_COST_TIERS.map(([number, cost], i) => [
+          360 + i,
+          VipPermissionType.PvpBuyTimes,
           number,
           `2,${MATERIAL_INGOTS},${cost}`,
         ]),

@@ -6,6 +6,8 @@
 
 import { isRecord } from "../../base/record";
 import { JJCRANK } from "../../const/StaticDataConst";
+import { VipPermissionType } from "../../const/VipEnum";
+import { ROUTE as BUY_TIMES } from "../../data/interfaces/messages/main.arenaHandler.buyChallengeTimes";
 import {
   ROUTE as CHALLENGE_RESULT,
   type Rsp as ResultRsp,
@@ -14,8 +16,15 @@ import {
   ROUTE as CHALLENGE_TARGET,
   type Rsp as TargetRsp,
 } from "../../data/interfaces/messages/main.arenaHandler.challengeTarget";
+import {
+  ROUTE as FIGHT_DETAIL,
+  type Rsp as FightDetailRsp,
+} from "../../data/interfaces/messages/main.arenaHandler.getFightDetail";
 import { ROUTE as MOBAI } from "../../data/interfaces/messages/main.arenaHandler.mobai";
 import { ROUTE as QUERY_MOBAI } from "../../data/interfaces/messages/main.arenaHandler.queryMobaiData";
+import { ROUTE as REFRESH } from "../../data/interfaces/messages/main.arenaHandler.refreshOpponents";
+import { ROUTE as RESET_CD } from "../../data/interfaces/messages/main.arenaHandler.resetChallengeCd";
+import { ROUTE as SWEEP, type Rsp as SweepRsp } from "../../data/interfaces/messages/main.arenaHandler.saodang";
 import { QueryRankingType } from "../../data/interfaces/messages/main.rankingHandler.queryNormalRanking";
 import { ROUTE as TARGET_RANKING } from "../../data/interfaces/messages/main.rankingHandler.queryTargetRanking";
 import { ArenaType } from "../../data/interfaces/share/AssignedValues";
@@ -24,15 +33,19 @@ import { StaticData } from "../../data/StaticData";
 import { AppFacade } from "../../framework/AppFacade";
 import { ICON_TYPE, type IconData } from "../common/node/icon/IconType";
 import { CommonModel } from "../data/module/CommonModel";
+import { GetModel } from "../data/module/ModelCenter";
 import { PlayerData } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { FriendModel } from "../friend/FriendModel";
+import { VipModel } from "../vip/VipModel";
 
 /** The pages of the arena screen. */
 export const PVP_TYPE = { PVP_PK: 1, PVP_MOBAI1: 2, PVP_MOBAI2: 3 } as const;
 
 /** `System` row: worships a player may make per period. */
 export const MOBAI_LIMIT_ROW = 352;
+/** `System` rows of ours: the cool-down clearing price, free refreshes a period, one paid refresh. */
+export const PVP_SYSTEM = { RESET_CD_COST: 6041, FREE_REFRESH: 6200, REFRESH_COST: 6201 } as const;
 
 /** A real player's display data on an opponent record. */
 export interface ArenaShowData {
@@ -68,6 +81,8 @@ export interface ArenaRankData {
   buyTimes?: number;
   /** Ours: ids worshipped this period. */
   mobaiIds?: string[];
+  /** Ours: opponent refreshes used this period. */
+  refreshTimes?: number;
 }
 
 declare module "../data/PlayerData" {
@@ -222,6 +237,64 @@ export class PVPModel extends CommonModel {
     return own > 0 && rank > own;
   }
 
+  getVip(): number {
+    return (GetModel(VipModel) ?? new VipModel()).getVip();
+  }
+
+  /** Challenges bought this period: the start index of the VIP price rows. */
+  get PvpBuyTimes(): number {
+    return Number(this.ArenaData?.buyTimes) || 0;
+  }
+
+  getLeftBuyTimes(): number {
+    const vip = GetModel(VipModel) ?? new VipModel();
+    return (Number(vip.getVipPermissionByType(VipPermissionType.PvpBuyTimes)) || 0) - this.PvpBuyTimes;
+  }
+
+  /** Resolves once the server confirmed the purchase (its diff precedes the reply). */
+  async onBuyChallengeTimes(count: number): Promise<void> {
+    await AppFacade.NetMgr.request(BUY_TIMES, { count, arenaType: ArenaType.RANK });
+  }
+
+  getResetCost(): IconData {
+    return costOf(PVP_SYSTEM.RESET_CD_COST);
+  }
+
+  async onResetChallengeCD(): Promise<void> {
+    await AppFacade.NetMgr.request(RESET_CD, { arenaType: ArenaType.RANK });
+  }
+
+  getRefreshNum(): number {
+    return Number(this.ArenaData?.refreshTimes) || 0;
+  }
+
+  getMaxRefreshNum(): number {
+    return Number(StaticData.System(PVP_SYSTEM.FREE_REFRESH)) || 0;
+  }
+
+  getLeftRefreshNum(): number {
+    return Math.max(0, this.getMaxRefreshNum() - this.getRefreshNum());
+  }
+
+  getRefreshCost(): IconData {
+    return costOf(PVP_SYSTEM.REFRESH_COST);
+  }
+
+  /** Resolves once the arena record holds the new opponents (their diff precedes the reply). */
+  async onRefreshOpponents(): Promise<void> {
+    await AppFacade.NetMgr.request(REFRESH, { arenaType: ArenaType.RANK });
+  }
+
+  /** One sweep against the sweep card's opponent. */
+  reqPVPSweep(target: string): Promise<SweepRsp> {
+    return AppFacade.NetMgr.request(SWEEP, { id: target, arenaType: ArenaType.RANK });
+  }
+
+  /** Another player's battle side. */
+  reqGetFightDetail(playerId: string, type: number): Promise<FightDetailRsp> {
+    return AppFacade.NetMgr.request(FIGHT_DETAIL, { playerId, type });
+  }
+
   getTeamFight(): number {
     return this.TeamModel.getTeamPower();
   }
@@ -254,9 +327,15 @@ export class PVPModel extends CommonModel {
         jingDing: Number(show?.jingDing) || 0,
         grade: Number(show?.pinjie) || 0,
       },
-      dress: adaptShown(show?.dress),
+      dress: adaptArenaDress(show?.dress),
     };
   }
+}
+
+/** A price of a `System` row; an empty record when the row is missing. */
+function costOf(row: number): IconData {
+  const text = String(StaticData.System(row) ?? "");
+  return IconManager.getInstance().str2data(text) ?? { type: 0, classId: 0, count: 0 };
 }
 
 /** A ranking row's score as a rank; a missing row or score is not ranked (0). */
@@ -265,9 +344,11 @@ function scoreOf(row: Record<string, unknown> | undefined): number {
 }
 
 /** A shown outfit: every part a number, 0 for none. */
-function adaptShown(dress: unknown): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
+export function adaptArenaDress(
+  dress: unknown,
+): Record<"hair" | "clothes" | "jewelry" | "makeup" | "handheld", number> {
+  const out = { hair: 0, clothes: 0, jewelry: 0, makeup: 0, handheld: 0 };
   const src = isRecord(dress) ? dress : {};
-  for (const part of ["hair", "clothes", "jewelry", "makeup", "handheld"]) out[part] = Number(src[part]) || 0;
+  for (const part of Object.keys(out) as (keyof typeof out)[]) out[part] = Number(src[part]) || 0;
   return out;
 }

@@ -1,6 +1,11 @@
-/** The ranked arena's reward badge. */
+/** The ranked arena's reward badge: the best-rank rewards the current place reaches and that are not claimed. */
 import { addRuleSlots, type RuleSlots } from "../common/node/redDot/RedDotRules";
-import { PVPRewardModel, type PvpRewardRedSource } from "./PVPRewardModel";
+import { PVPAwardModel } from "./PVPAwardModel";
+
+/** Claimable rank-reward rows; may ask the server for the best rank. */
+export interface PvpRewardRedSource {
+  getRewardCount(): Promise<number>;
+}
 
 declare module "../common/node/redDot/RedDotRules" {
   interface RuleSlots {
@@ -11,7 +16,7 @@ declare module "../common/node/redDot/RedDotRules" {
 
 addRuleSlots((s) => {
   s.pvpReward = null;
-  s.makePvpReward = () => new PVPRewardModel();
+  s.makePvpReward = () => new PVPAwardModel();
 });
 
 export function getPVPRewardRedDot(s: RuleSlots): Promise<number> {

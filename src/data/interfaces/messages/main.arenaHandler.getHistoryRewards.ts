@@ -1,10 +1,18 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.arenaHandler.getHistoryRewards";
 
-export type Req = RouteRequest;
+/** Claims best-rank rewards once each. */
+export interface Req {
+  /** Best-rank reward row ids. */
+  ids: number[];
+  /** An `ArenaType` value. */
+  arenaType: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  items?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

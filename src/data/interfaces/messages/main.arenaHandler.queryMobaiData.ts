@@ -1,10 +1,17 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.arenaHandler.queryMobaiData";
 
-export type Req = RouteRequest;
+/** The worship list of the top places. */
+export interface Req {
+  /** An `ArenaType` value. */
+  arenaType: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** Up to eight entries in the opponent shape. */
+  datas?: unknown[];
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

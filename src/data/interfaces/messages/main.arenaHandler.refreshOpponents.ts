@@ -1,10 +1,17 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.arenaHandler.refreshOpponents";
 
-export type Req = RouteRequest;
+/** New opponents: free while refreshes are left, then paid. */
+export interface Req {
+  /** An `ArenaType` value. */
+  arenaType: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** Unused: the new opponents arrive as a diff. */
+  datas?: unknown;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -1,10 +1,19 @@
-import type { RouteRequest, RouteResponse } from "./RouteTypes";
+import type { RouteResponse } from "./RouteTypes";
 
 export const ROUTE = "main.arenaHandler.saodang";
 
-export type Req = RouteRequest;
+/** One sweep against an opponent below the player: one challenge spent. */
+export interface Req {
+  /** The opponent of the sweep card. */
+  id: string;
+  /** An `ArenaType` value. */
+  arenaType: number;
+}
 
-export type Rsp = RouteResponse;
+export interface Rsp extends RouteResponse {
+  /** The item text of the sweep's rewards. */
+  rewards?: string;
+}
 
 declare module "./RouteTypes" {
   interface RouteMap {

@@ -166,7 +166,7 @@ describe("the three roads by id, numbers and texts alike", () => {
 
   it.each([
     ["ZHAOJIAN opens the draw screen", MODULE_ID.ZHAOJIAN, "0#3#10001", "UIRoll", undefined],
-    ["JJC is PVP", MODULE_ID.JJC, undefined, "UIRankPVP", null],
+    ["JJC is PVP", MODULE_ID.JJC, undefined, "UIRankPVP", undefined],
     ["ZONGMEN without a guild: the guild list", MODULE_ID.ZONGMEN, undefined, "UIZMenList", undefined],
     ["ZONGMEN_BOSS without a guild: the guild list", MODULE_ID.ZONGMEN_BOSS, undefined, "UIZMenList", undefined],
   ])("%s", async (_case, id, extra, screen, args) => {

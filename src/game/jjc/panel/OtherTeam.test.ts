@@ -4,6 +4,7 @@ import { MESSAGE_SOLDIER_EVENT } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { AppFacade } from "../../../framework/AppFacade";
 import type { BattleGroupData, BattleRoleData } from "../../battle/BattleTypes";
+import type { SetTeamView } from "../../team/SetTeamView";
 import { OtherTeamModel } from "./OtherTeamModel";
 import { memberIcon, type OtherTeamView } from "./OtherTeamView";
 
@@ -98,6 +99,23 @@ describe("UIJJCSoldierList", () => {
     expect(v.changeTeamBtn?.active).toBe(true);
     await w.send(MESSAGE_SOLDIER_EVENT.REFRESH_TEAM, null);
     await w.advance(100);
+    expect(v.controller!.model).not.toBe(model);
+    expect(v.controller!.teamIndex).toBe(7);
+  });
+
+  it("changes slot 7 through the team set-up and rebuilds when it closes", async () => {
+    const w = await world();
+    const v = (await w.settle(AppFacade.UIMgr.pushView(UIID.UIJJCSoldierList))) as unknown as OtherTeamView;
+    v.controller!.init(100, group(role(1)), 7);
+    await w.advance(100);
+    const model = v.controller!.model;
+    v.onChangeTeam();
+    await w.advance(300);
+    const set = w.view<SetTeamView>(UIID.UISetTeam)!;
+    expect(set.controller?.curPage).toBe(7);
+    await w.settle(set.controller!.closeEvent());
+    await w.advance(300);
+    expect(w.screens()).not.toContain("UISetTeam");
     expect(v.controller!.model).not.toBe(model);
     expect(v.controller!.teamIndex).toBe(7);
   });
