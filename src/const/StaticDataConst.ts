@@ -777,8 +777,8 @@ export const SHARE = sheet({ KEY: "share", POSX: "posx", POSY: "posy" });
 export const SHARE_URL = sheet({ KEY: "shareurl", TEXT: "text", URL: "url" });
 export const SHARE_DES = sheet({ KEY: "sharedes" });
 export const SHARE_BOX = sheet({ KEY: "sharebox" });
-export const SIGN = sheet({ KEY: "sign" });
-export const SIGN_TOTAL = sheet({ KEY: "signtotal" });
+export const SIGN = sheet({ KEY: "sign", DATE: "date", VIP: "vip", AWARD: "award" });
+export const SIGN_TOTAL = sheet({ KEY: "signtotal", MAX: "max", AWARDS: "awards" });
 export const CHANEL_OPEN = sheet({ KEY: "chanelopen", CHANEL: "chanel" });
 export const HDONG_JIJIN = sheet({ KEY: "hdongjijin" });
 export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu", DAY: "day", CONTENT: "content" });
@@ -2060,7 +2060,7 @@ export const TRIGGER_GIFT_TYPE = sheet({
   TIP_STR: "tipstr",
 });
 export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });
-export const VIP_SIGN = sheet({ KEY: "vipsign" });
+export const VIP_SIGN = sheet({ KEY: "vipsign", TITLE: "title", AWARD: "award" });
 export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight", ADD: "add" });
 export const WEAPONCOST = sheet({ KEY: "weaponcost", SHOW_WEAPON: "showweapon", STAGE_ID: "stageid", COST: "cost" });
 /** The exploration sheets' condition columns, one per npc flag in the flags' order, and their bounds. */

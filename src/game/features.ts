@@ -11,6 +11,8 @@ import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
+import { signFeature } from "./activity/sign/feature";
+import { vipSignFeature } from "./activity/vipSign/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
 import { allianceFeature } from "./alliance/feature";
@@ -167,6 +169,8 @@ export const FEATURES: readonly FeatureManifest[] = [
   loveFeature,
   zhuanjiFeature,
   shouChongFeature,
+  signFeature,
+  vipSignFeature,
   rankRushFeature,
   rankEventFeature,
   topBoardFeature,

@@ -66,6 +66,7 @@ import { shengwu } from "./shengwu";
 import { shitu } from "./shitu";
 import { shop } from "./shop";
 import { shouchong } from "./shouchong";
+import { sign } from "./sign";
 import { sihui } from "./sihui";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
@@ -120,6 +121,7 @@ export const FEATURES: readonly FeatureModule[] = [
   crossserver,
   shop,
   shouchong,
+  sign,
   cultivate,
   cultivateReward,
   confer,

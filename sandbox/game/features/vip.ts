@@ -260,6 +260,9 @@ function expandPopulation(ctx: HandlerContext) {
   return ok();
 }
 
+/** Per VIP level (0 to 5) the slots of the VIP-tier sign-in a day may light. */
+export const VIP_SIGN_COUNTS: readonly number[] = [1, 2, 2, 3, 4, 5];
+
 const populationOf = (type: number): Population => POPULATIONS.get(type)!;
 
 export const vip: FeatureModule = {
@@ -297,6 +300,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.PATA_BUY_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.FARM_LAND, type: "Int32" },
         { name: VIP_PERMISSION.QIANGQIN_BUY_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.VIP_SIGN_COUNT, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -325,6 +329,7 @@ export const vip: FeatureModule = {
         PATA_BUY_LIMITS[level] ?? 0,
         VIP_FARM_LANDS[level] ?? 0,
         LOOT_BUY_LIMITS[level] ?? 0,
+        VIP_SIGN_COUNTS[level] ?? 0,
       ]),
     },
     {

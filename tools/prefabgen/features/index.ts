@@ -10,6 +10,7 @@ import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
+import { SIGN_SCREENS } from "./activity/sign";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
@@ -155,6 +156,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   activity: ACTIVITY_SCREENS,
   "activity/zhanlingnew": ZHANLING_SCREENS,
   "activity/shouchongnew": SHOUCHONG_SCREENS,
+  "activity/sign": SIGN_SCREENS,
   "activity/junxinsishui": JUNXINSISHUI_SCREENS,
   "activity/hxmjian": HXMJIAN_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,

@@ -62,7 +62,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICrossSvrRank",
   "UIJoinTeamInfo",
   "UIHuimengPvpMain",
-  "UIMonthSign",
   "UICommonLikeInfo",
   "UIZMenShitu",
   "UIZMenMentor",
