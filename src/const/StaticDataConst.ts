@@ -789,7 +789,7 @@ export const HDONG_LJXIAOFEI = sheet({ KEY: "hdongljxiaofei" });
 export const HDONG_MTREE = sheet({ KEY: "hdongmtree" });
 export const HDONG_MTREE_RANK = sheet({ KEY: "hdongmtreerank" });
 export const HDONG_MTREE_SHOP = sheet({ KEY: "hdongmtreeshop" });
-export const HDONG_CONPAY = sheet({ KEY: "hdongconpay" });
+export const HDONG_CONPAY = sheet({ KEY: "hdongconpay", CONTENT: "content", AWARD: "award", HDTYPE: "hdtype" });
 export const YIYUANLIBAO = sheet({ KEY: "yiyuanlibao" });
 export const HDONG = sheet({
   KEY: "hdong",
@@ -808,7 +808,15 @@ export const HDONG_LJDLU = sheet({ KEY: "hdongljdlu" });
 export const HDONG_TXDY = sheet({ KEY: "hdongtxdy", MAX: "max", CONTENT: "content" });
 export const HDONG_SHOUCHONG = sheet({ KEY: "hdongshouchong" });
 export const HDONG_ZHUANPAN = sheet({ KEY: "hdongzhuanpan" });
-export const HDONG_CZFL = sheet({ KEY: "hdongczfl" });
+export const HDONG_CZFL = sheet({
+  KEY: "hdongczfl",
+  CONTENT: "content",
+  AWARD: "award",
+  ICON: "icon",
+  BUTTION1: "buttion1",
+  BUTTION2: "buttion2",
+  HDTYPE: "hdtype",
+});
 export const HDONG_CZFL_ONE = sheet({
   KEY: "hdongczflone",
   ICON: "icon",

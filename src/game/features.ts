@@ -4,6 +4,8 @@
  */
 
 import { achievementFeature } from "./achievement/feature";
+import { conPayFeature } from "./activity/conPay/feature";
+import { czflFeature } from "./activity/czfl/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
@@ -170,6 +172,8 @@ export const FEATURES: readonly FeatureManifest[] = [
   zhuanjiFeature,
   shouChongFeature,
   signFeature,
+  czflFeature,
+  conPayFeature,
   vipSignFeature,
   rankRushFeature,
   rankEventFeature,

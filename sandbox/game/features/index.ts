@@ -19,6 +19,7 @@ import { cook } from "./cook";
 import { crossserver } from "./crossserver";
 import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
+import { czfl } from "./czfl";
 import { dailytask } from "./dailytask";
 import { drafts } from "./drafts";
 import { dragonboat } from "./dragonboat";
@@ -122,6 +123,7 @@ export const FEATURES: readonly FeatureModule[] = [
   shop,
   shouchong,
   sign,
+  czfl,
   cultivate,
   cultivateReward,
   confer,

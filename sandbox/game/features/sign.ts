@@ -56,8 +56,6 @@ export const VIP_SIGN_DAYS: readonly [string, string][] = Array.from({ length: 7
   `第${i + 1}天`,
   i % 2 ? "1,10018,1" : "2,90002,100",
 ]);
-/** Its instance (ours). */
-export const VIP_SIGN_ACID = 97460;
 
 const rec = (all: unknown, key: string): Record<string, number> | undefined => {
   const v = isObj(all) && Object.hasOwn(all, key) ? all[key] : undefined;
@@ -248,3 +246,23 @@ export const sign: FeatureModule = {
   cases: { [ACTIVITY_REWARD]: [{ takes: isClaim, handler: claim }] },
   handlers: { [SIGNIN]: signIn },
 };
+
+/** Test hook: today's liveness (the count of the last daily box, "1_100"), as the daily tasks would raise it. */
+export function setLiveness(game: Pick<GameControl, "player" | "pushDiff">, uid: string, points: number): boolean {
+  const tree = game.player(uid);
+  if (!tree || !Number.isInteger(points) || points < 0) return false;
+  const all = (tree.hdActivitys ??= {}) as Record<string, Record<string, number>>;
+  all["1_100"] = { ...(all["1_100"] ?? {}), count: points };
+  game.pushDiff(
+    [
+      {
+        type: DIFF_TYPE.HD_ACTIVITY,
+        method: DIFF_METHOD.UPDATE,
+        id: "1_100",
+        params: [{ key: "count", intValue: points }],
+      },
+    ],
+    uid,
+  );
+  return true;
+}

@@ -6,6 +6,7 @@
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
+import { CZFL_SCREENS } from "./activity/czfl";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
@@ -157,6 +158,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/zhanlingnew": ZHANLING_SCREENS,
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/sign": SIGN_SCREENS,
+  "activity/czfl": CZFL_SCREENS,
   "activity/junxinsishui": JUNXINSISHUI_SCREENS,
   "activity/hxmjian": HXMJIAN_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,

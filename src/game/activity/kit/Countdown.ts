@@ -15,6 +15,10 @@ export interface CountdownOptions {
   prefix?: string;
   /** Written after the time (the battle pass's "后活动结束"). */
   suffix?: string;
+  /** How the seconds left are written (default `s2fullDay`). */
+  format?: (seconds: number) => string;
+  /** Past the end the label keeps its last text instead of showing 0. */
+  freezeAtEnd?: boolean;
 }
 
 /** The seconds left until an end time, 0 when not positive. */
@@ -27,6 +31,8 @@ export class Countdown {
   private readonly period: number;
   private readonly prefix: string;
   private readonly suffix: string;
+  private readonly format: (seconds: number) => string;
+  private readonly freezeAtEnd: boolean;
   private running = false;
   private readonly tick = (): void => this.update();
 
@@ -40,6 +46,8 @@ export class Countdown {
     this.period = opts.period ?? 60;
     this.prefix = opts.prefix ?? "";
     this.suffix = opts.suffix ?? "";
+    this.format = opts.format ?? ((t) => UiUtil.s2fullDay(t));
+    this.freezeAtEnd = opts.freezeAtEnd ?? false;
   }
 
   /** Writes the time now and from then on every period; a second start keeps the one timer. */
@@ -51,8 +59,10 @@ export class Countdown {
   }
 
   update(): void {
-    if (this.label?.isValid)
-      this.label.string = this.prefix + UiUtil.s2fullDay(remainingUntil(this.endOf())) + this.suffix;
+    if (!this.label?.isValid) return;
+    const left = (Number(this.endOf()) || 0) - PlayerData.SystemTime;
+    if (this.freezeAtEnd && left < 0) return;
+    this.label.string = this.prefix + this.format(Math.max(0, left)) + this.suffix;
   }
 
   stop(): void {
