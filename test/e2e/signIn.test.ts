@@ -91,8 +91,9 @@ describe("the monthly sign-in", { timeout: 60_000 }, () => {
     await send(CommandConst.MODULE_JUMP, { id: MODULE_ID.SIGN });
     const hub = await vi.waitUntil(() => ui().getUI(UIID.UIFuliMain) as FuliMainView | null, WAIT);
     const at = hub.controller!.m.getFuliEntry().findIndex((e) => e.type === 10);
-    await vi.waitUntil(() => hub.toggles?.getNode(at), WAIT);
+    await vi.waitUntil(() => hub.toggles?.getNode(at) && hub.controller?.curPage && !hub.controller.busy, WAIT);
     await press(hub.toggles!.getNode(at)!);
+    await vi.waitUntil(() => hub.controller?.selectIndex === at, WAIT);
     sign = await vi.waitUntil(() => hub.controller?.curPage?.getComponent(SignView) ?? null, WAIT);
     await vi.waitUntil(() => sign.cells().length > 0, WAIT);
     expect([cell(5).Mark, cell(2).Mark, cell(9).Mark]).toEqual(["now", "bu", "none"]);
@@ -100,7 +101,7 @@ describe("the monthly sign-in", { timeout: 60_000 }, () => {
 
   it("at liveness 100 an earlier day is made up for free; the next one costs (dialog, charge)", async () => {
     setLiveness(road.sandbox.game, uid, 100);
-    await vi.waitUntil(() => PlayerData.Player?.hdActivitys?.["1_100"]?.count === 100, WAIT);
+    await vi.waitUntil(() => PlayerData.Player?.activitys?.["1_101"]?.count === 100, WAIT);
     // The model keeps the liveness it first read: the page is opened again by a new model.
     sign.controller!.model = null;
     sign.controller!.init();

@@ -28,7 +28,7 @@ import { claimChronicle, isChronicleClaim } from "./king";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
 import { DATE_HDID, DATE_PARAMS } from "./qingren";
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
-import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, VIP_SIGN_ACID } from "./rechargeIds";
+import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, isSignOrRechargeClaim, VIP_SIGN_ACID } from "./rechargeIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
@@ -771,7 +771,8 @@ export const activity: FeatureModule = {
           !isVip3Claim(b) &&
           !isPassClaim(b) &&
           !isNewBloodClaim(b) &&
-          !isRankEventClaim(b),
+          !isRankEventClaim(b) &&
+          !isSignOrRechargeClaim(b),
         handler: reward,
       },
     ],

@@ -414,7 +414,7 @@ function currentCounts(tree: PlayerTree, openId: number, now: number): { today: 
 }
 
 /** The liveness of today: the count of the last liveness box (daily rows from 100). */
-export function liveness(tree: PlayerTree): number {
+function liveness(tree: PlayerTree): number {
   const boxes = Object.entries(tree.hdActivitys ?? {})
     .map(([k, v]) => [k.split("_"), v] as const)
     .filter(([[open, row]]) => open === String(OPEN_ID.EVERY_DAY) && whole(row) >= 100)

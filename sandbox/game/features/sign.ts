@@ -17,7 +17,6 @@ import type { PlayerTree } from "../players";
 import type { GameControl } from "../server";
 import { systemValue } from "../systemRows";
 import { listed, running } from "./activity";
-import { liveness } from "./fuli";
 import { config, setConfig } from "./shop";
 import { VIP_SIGN_COUNTS, vipLevelOf } from "./vip";
 
@@ -110,7 +109,7 @@ function claimDay(ctx: HandlerContext, id: unknown): RouteReply {
   if (row[0] < today) {
     const now = Math.floor(ctx.now() / 1000);
     const last = config(tree, CONFIG_TYPE.HUOYUE_QIANDAO);
-    const free = liveness(tree) >= FREE_LIVENESS && !(last !== 0 && gameDay(last) === gameDay(now));
+    const free = livenessOf(tree) >= FREE_LIVENESS && !(last !== 0 && gameDay(last) === gameDay(now));
     if (free) setConfig(ctx, CONFIG_TYPE.HUOYUE_QIANDAO, now);
     else if (!spend(ctx, parseItems(systemValue(COST)))) return { code: SHORT };
   }
@@ -247,21 +246,30 @@ export const sign: FeatureModule = {
   handlers: { [SIGNIN]: signIn },
 };
 
-/** Test hook: today's liveness (the count of the last daily box, "1_100"), as the daily tasks would raise it. */
+/** The daily liveness boxes in `activitys`; the last one's count is today's liveness. */
+const LIVENESS_KEYS = ["1_100", "1_101"];
+function livenessOf(tree: PlayerTree): number {
+  return Number(rec(tree.activitys, LIVENESS_KEYS.at(-1)!)?.count) || 0;
+}
+
+/** Test hook: today's liveness (the count of the daily boxes), as the daily tasks would raise it. */
 export function setLiveness(game: Pick<GameControl, "player" | "pushDiff">, uid: string, points: number): boolean {
   const tree = game.player(uid);
   if (!tree || !Number.isInteger(points) || points < 0) return false;
-  const all = (tree.hdActivitys ??= {}) as Record<string, Record<string, number>>;
-  all["1_100"] = { ...(all["1_100"] ?? {}), count: points };
+  const all = (tree.activitys ??= {}) as Record<string, Record<string, number>>;
+  const keys = LIVENESS_KEYS;
+  // The boxes are claimed by then, so the client reads their raw count rather than the box's target.
+  for (const k of keys) all[k] = { ...(all[k] ?? {}), count: points, isGet: 1 };
   game.pushDiff(
-    [
-      {
-        type: DIFF_TYPE.HD_ACTIVITY,
-        method: DIFF_METHOD.UPDATE,
-        id: "1_100",
-        params: [{ key: "count", intValue: points }],
-      },
-    ],
+    keys.map((id) => ({
+      type: DIFF_TYPE.ACTIVITY,
+      method: DIFF_METHOD.UPDATE,
+      id,
+      params: [
+        { key: "count", intValue: points },
+        { key: "isGet", intValue: 1 },
+      ],
+    })),
     uid,
   );
   return true;
