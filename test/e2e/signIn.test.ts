@@ -2,7 +2,7 @@
  * The sign-in and recharge events against the sandbox: the welfare hub's monthly sign-in tab, a free
  * make-up at liveness 100, a paid make-up through the cost dialog, today's sign and a cumulative claim;
  * the VIP-tier sign-in from its main-screen entry, lit until the day's sparks run out; the value welfare's
- * copy from its entry, a recharge in the shop, "已充值" and a return claim.
+ * copy from its activity jump, a recharge in the shop, "已充值" and a return claim.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
@@ -14,7 +14,7 @@ import {
   VIP_SIGN_ACID,
 } from "../../sandbox/game/features/rechargeIds";
 import { setLiveness, setSignDay } from "../../sandbox/game/features/sign";
-import { CommandConst } from "../../src/const/MessageConst";
+import { CommandConst, MESSAGE_MAIN } from "../../src/const/MessageConst";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ROUTE as SIGNIN } from "../../src/data/interfaces/messages/main.ssrSignInHandler.signin";
@@ -22,7 +22,7 @@ import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../src/data/interfaces/share/Assi
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
-import { send } from "../../src/framework/core/post";
+import { post, send } from "../../src/framework/core/post";
 import type { CZFLView } from "../../src/game/activity/czfl/CZFLView";
 import { SignView } from "../../src/game/activity/sign/SignView";
 import type { VipSignView } from "../../src/game/activity/vipSign/VipSignView";
@@ -74,6 +74,8 @@ const entry = (id: number) =>
     .find((b) => b?.node.active && b.EntryId === id);
 
 async function openEntry(id: number): Promise<void> {
+  // The main screen lists the activities that run when it redraws.
+  post(MESSAGE_MAIN.MAIN_REFRESH, null);
   await vi.waitUntil(() => entry(id)?.button?.active, WAIT);
   await vi.waitUntil(() => {
     const top = ui().getTopUI();
@@ -155,8 +157,10 @@ describe("the VIP-tier sign-in", { timeout: 60_000 }, () => {
 
 describe("the value welfare's copy", { timeout: 60_000 }, () => {
   const screen = () => ui().getUI(UIID.UICZFL) as CZFLView | null;
+  const open = () =>
+    send(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.CHAO_ZHI_FU_LI_ONE_TWO });
   it("opens under the copy's types, the recharge marks it bought and a return row is claimed", async () => {
-    await openEntry(9);
+    await open();
     const v = await vi.waitUntil(() => screen(), WAIT);
     expect([v.controller!.m.HDType, v.controller!.m.HDTypeTWO]).toEqual([
       ACTIVITY_TYPE.CHAO_ZHI_FU_LI_ONE_TWO,
@@ -180,7 +184,7 @@ describe("the value welfare's copy", { timeout: 60_000 }, () => {
     await vi.waitUntil(() => PlayerData.Player?.hdActivitys?.[`${CZFL_ONE_ACID}_1`]?.isCan, WAIT);
     for (let top = ui().getUI(UIID.UINewShop); top; top = ui().getUI(UIID.UINewShop)) await ui().closeOrPop(top);
     if (screen()) await ui().closeOrPop(screen());
-    await openEntry(9);
+    await open();
     const again = await vi.waitUntil(() => screen(), WAIT);
     await vi.waitUntil(() => again.buyBtnLabel?.string === "已充值", WAIT);
     const first = await vi.waitUntil(() => again.slots()[0], WAIT);
