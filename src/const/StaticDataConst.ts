@@ -777,8 +777,8 @@ export const SHARE = sheet({ KEY: "share", POSX: "posx", POSY: "posy" });
 export const SHARE_URL = sheet({ KEY: "shareurl", TEXT: "text", URL: "url" });
 export const SHARE_DES = sheet({ KEY: "sharedes" });
 export const SHARE_BOX = sheet({ KEY: "sharebox" });
-export const SIGN = sheet({ KEY: "sign" });
-export const SIGN_TOTAL = sheet({ KEY: "signtotal" });
+export const SIGN = sheet({ KEY: "sign", DATE: "date", VIP: "vip", AWARD: "award" });
+export const SIGN_TOTAL = sheet({ KEY: "signtotal", MAX: "max", AWARDS: "awards" });
 export const CHANEL_OPEN = sheet({ KEY: "chanelopen", CHANEL: "chanel" });
 export const HDONG_JIJIN = sheet({ KEY: "hdongjijin" });
 export const HDONG_KAIFU = sheet({ KEY: "hdongkaifu", DAY: "day", CONTENT: "content" });
@@ -789,7 +789,7 @@ export const HDONG_LJXIAOFEI = sheet({ KEY: "hdongljxiaofei" });
 export const HDONG_MTREE = sheet({ KEY: "hdongmtree" });
 export const HDONG_MTREE_RANK = sheet({ KEY: "hdongmtreerank" });
 export const HDONG_MTREE_SHOP = sheet({ KEY: "hdongmtreeshop" });
-export const HDONG_CONPAY = sheet({ KEY: "hdongconpay" });
+export const HDONG_CONPAY = sheet({ KEY: "hdongconpay", CONTENT: "content", AWARD: "award", HDTYPE: "hdtype" });
 export const YIYUANLIBAO = sheet({ KEY: "yiyuanlibao" });
 export const HDONG = sheet({
   KEY: "hdong",
@@ -808,7 +808,15 @@ export const HDONG_LJDLU = sheet({ KEY: "hdongljdlu" });
 export const HDONG_TXDY = sheet({ KEY: "hdongtxdy", MAX: "max", CONTENT: "content" });
 export const HDONG_SHOUCHONG = sheet({ KEY: "hdongshouchong" });
 export const HDONG_ZHUANPAN = sheet({ KEY: "hdongzhuanpan" });
-export const HDONG_CZFL = sheet({ KEY: "hdongczfl" });
+export const HDONG_CZFL = sheet({
+  KEY: "hdongczfl",
+  CONTENT: "content",
+  AWARD: "award",
+  ICON: "icon",
+  BUTTION1: "buttion1",
+  BUTTION2: "buttion2",
+  HDTYPE: "hdtype",
+});
 export const HDONG_CZFL_ONE = sheet({
   KEY: "hdongczflone",
   ICON: "icon",
@@ -2093,7 +2101,7 @@ export const TRIGGER_GIFT_TYPE = sheet({
   TIP_STR: "tipstr",
 });
 export const VIP_COST = sheet({ KEY: "vipcost", TYPE: "type", NUMBER: "number", COST: "cost" });
-export const VIP_SIGN = sheet({ KEY: "vipsign" });
+export const VIP_SIGN = sheet({ KEY: "vipsign", TITLE: "title", AWARD: "award" });
 export const WEAPONADD = sheet({ KEY: "weaponadd", FIGHT: "fight", ADD: "add" });
 export const WEAPONCOST = sheet({ KEY: "weaponcost", SHOW_WEAPON: "showweapon", STAGE_ID: "stageid", COST: "cost" });
 /** The exploration sheets' condition columns, one per npc flag in the flags' order, and their bounds. */

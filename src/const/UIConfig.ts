@@ -959,6 +959,12 @@ const SCREENS = {
   UIZMenNotice: [4000],
   UIZMenJoinSet: [4001],
   UIZMenHDong: [4002],
+  // The VIP-tier sign-in and its privilege popup, the value-welfare offer and the consecutive-recharge
+  // hall panel (ours from 4300).
+  UIVipSign: [4300, { isScene: true }],
+  UIVipSignDetail: [4301],
+  UICZFL: [4302, { isScene: true }],
+  UIConPay: [4303],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -4,6 +4,8 @@
  */
 
 import { achievementFeature } from "./achievement/feature";
+import { conPayFeature } from "./activity/conPay/feature";
+import { czflFeature } from "./activity/czfl/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
@@ -13,6 +15,8 @@ import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
+import { signFeature } from "./activity/sign/feature";
+import { vipSignFeature } from "./activity/vipSign/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
 import { actorFeature } from "./actor/feature";
 import { allianceFeature } from "./alliance/feature";
@@ -171,6 +175,10 @@ export const FEATURES: readonly FeatureManifest[] = [
   loveFeature,
   zhuanjiFeature,
   shouChongFeature,
+  signFeature,
+  czflFeature,
+  conPayFeature,
+  vipSignFeature,
   rankRushFeature,
   rankEventFeature,
   topBoardFeature,

@@ -48,6 +48,7 @@ import {
   isDateTaskClaim,
 } from "./qingrenIds";
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
+import { CONPAY_ACID, CZFL_ONE_ACID, CZFL_TWO_ACID, isSignOrRechargeClaim, VIP_SIGN_ACID } from "./rechargeIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
 import { SC_ACID, SC_FOLLOW_ACID } from "./shouchongIds";
 import { TOP_BOARD_PARAMS, TOP_BOARDS } from "./topboardIds";
@@ -489,6 +490,8 @@ const HALL: readonly HallRow[] = [
   [11, 2, String(T.YAO_QIAN_SHU_JIE_SHU_TWO), "充值有礼", 10, "7112", 0, 7, "", 1, 0, ""],
   // The gift-code panel, last of tab 1.
   [12, 1, String(T.CLIENT_ZHAN_WEI), "兑换码", 2, "7113", 0, 50, "", 1, 0, ""],
+  // The consecutive recharge's panel (model type ours), shown while a road runs it.
+  [13, 1, String(T.LIAN_XU_CHONG_ZHI), "连续充值", 9745, "7114", 0, 3, "", 1, 0, ""],
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */
@@ -588,6 +591,11 @@ export const activity: FeatureModule = {
               // The first recharge and its follow-up that closes with its last row, run when a road schedules them.
               [SC_ACID, "首充", CHANNELS, 0, 0, 0, 0, 0, 1],
               [SC_FOLLOW_ACID, "续充奖励", CHANNELS, 0, 0, 1, 0, 0, 1],
+              // The value welfare's copy, the consecutive recharge and the VIP-tier sign-in, run when a road schedules them.
+              [CZFL_ONE_ACID, "超值福利", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [CZFL_TWO_ACID, "超值返利", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [CONPAY_ACID, "连续充值", CHANNELS, 0, 0, 0, 0, 0, 1],
+              [VIP_SIGN_ACID, "活动签到", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The old shop's activity shops, by their open ids 501-507: run when a road schedules them.
               ...GIFT_SHOP_NAMES.map((name, i) => [501 + i, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The draw events, run by the accounts that schedule them.
@@ -814,7 +822,8 @@ export const activity: FeatureModule = {
           !isPassClaim(b) &&
           !isNewBloodClaim(b) &&
           !isRankEventClaim(b) &&
-          !isDateTaskClaim(b),
+          !isDateTaskClaim(b) &&
+          !isSignOrRechargeClaim(b),
         handler: reward,
       },
     ],

@@ -20,6 +20,7 @@ import { cook } from "./cook";
 import { crossserver } from "./crossserver";
 import { cultivate } from "./cultivate";
 import { cultivateReward } from "./cultivateReward";
+import { czfl } from "./czfl";
 import { dailytask } from "./dailytask";
 import { drafts } from "./drafts";
 import { dragonboat } from "./dragonboat";
@@ -68,6 +69,7 @@ import { shengwu } from "./shengwu";
 import { shitu } from "./shitu";
 import { shop } from "./shop";
 import { shouchong } from "./shouchong";
+import { sign } from "./sign";
 import { sihui } from "./sihui";
 import { simcity } from "./simcity";
 import { speedup } from "./speedup";
@@ -124,6 +126,8 @@ export const FEATURES: readonly FeatureModule[] = [
   crossserver,
   shop,
   shouchong,
+  sign,
+  czfl,
   cultivate,
   cultivateReward,
   confer,

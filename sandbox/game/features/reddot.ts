@@ -9,6 +9,7 @@ import { OPEN_ID, SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanI
 import { RED_MODULE as R } from "../../../src/game/common/node/redDot/RedDotConst";
 import type { FeatureModule } from "../feature";
 import type { GameControl } from "../server";
+import { VIP_SIGN_ACID } from "./rechargeIds";
 
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
@@ -66,6 +67,8 @@ export const reddot: FeatureModule = {
         [5, T.SHOU_CHONG_HOU_XU, 0, 0, 50, 1, 0, 0, 1, "0", "首充后续", ""],
         // The first recharge: shown while its activity runs, with the first-recharge badge.
         [7, T.SHOUCHONG, R.SHOUCHONG, 0, 5, 1, OPEN_ID.SHOUCHONG, 0, 0, "0", "首充", ""],
+        // The VIP-tier sign-in: shown while a road runs it.
+        [8, T.SHANG_GU_ZHONG_SHEN_QIAN_DAO, R.VIP_SIGN, 0, 6, 1, VIP_SIGN_ACID, 0, 0, "0", "活动签到", ""],
         // The cultivation reward: listed by its own tests of the account's age.
         [6, T.YUWEI_YANGCHENG, R.YANGCHENG_REWARD, 0, 70, 1, 0, 0, 0, "0", "羽卫养成", ""],
         [99992, 0, 0, 0, 60, 1, 0, 0, 0, "0", "本服冲榜", ""],

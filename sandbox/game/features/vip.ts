@@ -261,6 +261,9 @@ function expandPopulation(ctx: HandlerContext) {
   return ok();
 }
 
+/** Per VIP level (0 to 5) the slots of the VIP-tier sign-in a day may light. */
+export const VIP_SIGN_COUNTS: readonly number[] = [1, 2, 2, 3, 4, 5];
+
 const populationOf = (type: number): Population => POPULATIONS.get(type)!;
 
 export const vip: FeatureModule = {
@@ -299,6 +302,7 @@ export const vip: FeatureModule = {
         { name: VIP_PERMISSION.FARM_LAND, type: "Int32" },
         { name: VIP_PERMISSION.QIANGQIN_BUY_TIMES, type: "Int32" },
         { name: VIP_PERMISSION.PVP_BUY_TIMES, type: "Int32" },
+        { name: VIP_PERMISSION.VIP_SIGN_COUNT, type: "Int32" },
       ],
       rows: [
         [1, 1, 0, 28800, 20],
@@ -328,6 +332,7 @@ export const vip: FeatureModule = {
         VIP_FARM_LANDS[level] ?? 0,
         LOOT_BUY_LIMITS[level] ?? 0,
         PVP_BUY_LIMITS[level] ?? 0,
+        VIP_SIGN_COUNTS[level] ?? 0,
       ]),
     },
     {

@@ -22,6 +22,9 @@ export const HALL_TABS = [1, 2] as const;
 /** The model type of the grouped task panel (ours). */
 export const GROUPED_MODEL_TYPE = 10;
 
+/** The model type of the consecutive-recharge panel (ours). */
+export const CONPAY_MODEL_TYPE = 9745;
+
 /** Model type → content; model types not listed show nothing. */
 const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallContentInfo>([
   [1, { uuid: "UIHDongType1", comp: "HDongType1" }],
@@ -35,6 +38,7 @@ const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallConte
   [BIND_PHONE_MODEL_TYPE, { uuid: "UIHDongBindPhone", comp: "HDongBindPhone" }],
   // Ours: the grouped task panel.
   [GROUPED_MODEL_TYPE, { uuid: "UIHDongGroupType", comp: "HDongGroupType" }],
+  [CONPAY_MODEL_TYPE, { uuid: "UIConPay", comp: "ConPayView" }],
 ]);
 
 export class HDongModel extends AbstractModel {

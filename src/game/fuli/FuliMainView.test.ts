@@ -1,13 +1,13 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
-import type { FeaturePlaceholder } from "../common/panel/FeaturePlaceholder";
+import { SignView } from "../activity/sign/SignView";
 import { FuliType } from "./FuliEntry";
 import type { FuliMainView } from "./FuliMainView";
 import { FuliToggle } from "./FuliToggle";
 
 const T = FuliType;
-/** Tabs by key: type, priority, tag, ioslimit, channel limit. Pages are stand-ins; the pass has no rows, so it is finished. */
+/** Tabs by key: type, priority, tag, ioslimit, channel limit. Tab 2 is the monthly sign-in; the pass has no rows, so it is finished. */
 const tab = (type: number, priority: number, tag: number, ioslimit = 1, channellimit = "0") => ({
   type,
   name: `页${type}`,
@@ -32,18 +32,26 @@ const TABLES: Record<string, SheetRows> = {
 beforeAll(async () => (await gameWorld()).restore(), 90_000);
 
 let w: GameWorld;
-afterEach(() => w?.restore());
+afterEach(() => {
+  w?.restore();
+  vi.restoreAllMocks();
+});
 
 async function open(args: unknown, o: { channel?: number; iosBan?: boolean } = {}): Promise<FuliMainView> {
   w = await gameWorld({ tables: TABLES, profile: o.channel ? { build: { channelId: o.channel } } : {} });
   w.sdk.iosBanBuy = o.iosBan ?? false;
+  refreshes = vi.spyOn(SignView.prototype, "refresh");
   await w.open(UIID.UIFuliMain, args);
   await w.advance(300);
   return w.view<FuliMainView>(UIID.UIFuliMain)!;
 }
 const ids = (v: FuliMainView) => v.controller!.m.getFuliEntry().map((e) => e.id);
-const page = (v: FuliMainView) =>
-  v.controller!.curPage?.getComponent("FeaturePlaceholder") as FeaturePlaceholder | null;
+let refreshes: { mock: { calls: unknown[][] } } = { mock: { calls: [] } };
+/** The sign-in page's refreshes by the hub. */
+const page = (v: FuliMainView): { calls: { name: string }[] } | null =>
+  v.controller!.curPage?.getComponent(SignView)
+    ? { calls: refreshes.mock.calls.map(() => ({ name: "refresh" })) }
+    : null;
 
 describe("the welfare hub", () => {
   it.each([

@@ -419,8 +419,17 @@ export class GameMainCtrl extends AbstractController<GameMainView, GameMainModel
   }
   refreshTeamExtendTip(): void {}
   popTeamExtendTip(): void {}
+  /** Opens the monthly sign-in; `cb` runs once the screen is gone (at once when it cannot open). */
   onMouthSign(cb: () => void): void {
-    cb();
+    AppFacade.UIMgr.pushView(UIID.UIMonthSign, null)
+      .then((view) => {
+        if (view) view.init(cb);
+        else cb();
+      })
+      .catch((e: unknown) => {
+        CC_ERROR("opening the sign-in", e);
+        cb();
+      });
   }
 
   /** The alliance grade dropped since last seen: stored first, so the notice shows once per drop. */

@@ -6,12 +6,14 @@
 import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
+import { CZFL_SCREENS } from "./activity/czfl";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
+import { SIGN_SCREENS } from "./activity/sign";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
 import { AVG_SCREENS } from "./avg";
@@ -157,6 +159,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   activity: ACTIVITY_SCREENS,
   "activity/zhanlingnew": ZHANLING_SCREENS,
   "activity/shouchongnew": SHOUCHONG_SCREENS,
+  "activity/sign": SIGN_SCREENS,
+  "activity/czfl": CZFL_SCREENS,
   "activity/junxinsishui": JUNXINSISHUI_SCREENS,
   "activity/hxmjian": HXMJIAN_SCREENS,
   "activity/mbshhua": MBSHHUA_SCREENS,

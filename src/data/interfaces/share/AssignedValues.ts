@@ -273,6 +273,15 @@ export const ACTIVITY_TYPE = defineEnum({
   MIAO_BI_SHENG_HUA_REN_WU_TWO: 9765,
   MIAO_BI_SHENG_HUA_RI_PAI_HANG_TWO: 9767,
   MIAO_BI_SHENG_HUA_ZONG_PAI_HANG_TWO: 9769,
+  // Ours: the monthly sign-in's cumulative rows, the value-welfare purchase and return activities with
+  // their copies, the consecutive recharge and the VIP-tier sign-in.
+  MONTH_LEIJI_QIAN_DAO: 9740,
+  CHAO_ZHI_FU_LI_ONE: 9741,
+  CHAO_ZHI_FU_LI_TWO: 9742,
+  CHAO_ZHI_FU_LI_ONE_TWO: 9743,
+  CHAO_ZHI_FU_LI_TWO_TWO: 9744,
+  LIAN_XU_CHONG_ZHI: 9745,
+  SHANG_GU_ZHONG_SHEN_QIAN_DAO: 9746,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -363,6 +372,8 @@ export const CONFIG_TYPE = defineEnum({
   MODULE_LING_QU: 69,
   // Ours: the end (seconds) of the free privilege that waives paid operations such as a transmission.
   FREE_BOUNS: 92,
+  // Ours: the server time (seconds) of the last free make-up of the monthly sign-in.
+  HUOYUE_QIANDAO: 9520,
 });
 
 /** The type of a data diff; the kernel appends it to the diff message names. */
@@ -549,6 +560,12 @@ export const DIFF_TYPE = defineEnum({
   HUANG_CHENG_SI: 9471,
   /** Ours: one campaign record of the tree's `chapterActivityDatas`, keyed by the activity id. */
   CHAPTER_ACTIVITY: 9430,
+  /** Ours: the monthly sign-in's day records in `acMonth`, keyed by "<open id>_<row id>" (the today marker too). */
+  AC_MONTH: 9520,
+  /** Ours: the monthly sign-in's cumulative records in `acMonthLeiji`, keyed by "<open id>_<row id>". */
+  AC_MONTH_LEIJI: 9521,
+  /** Ours: the VIP-tier sign-in's lit slots in `sSRSignIns`, keyed by the activity's open id. */
+  SSR_SIGN_INS: 9522,
 });
 
 /** The method of a data diff; any value other than `ADD`, `DELETE` and `DELETE_ALL` is an update. */

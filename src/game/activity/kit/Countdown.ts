@@ -17,6 +17,10 @@ export interface CountdownOptions {
   suffix?: string;
   /** Once the end has passed: a second phase (the display period) with its own prefix and end. */
   after?: { prefix: string; end: () => number };
+  /** How the seconds left are written (default `s2fullDay`). */
+  format?: (seconds: number) => string;
+  /** Past the end (and any second phase) the label keeps its last text instead of showing 0. */
+  freezeAtEnd?: boolean;
 }
 
 /** The seconds left until an end time, 0 when not positive. */
@@ -30,6 +34,8 @@ export class Countdown {
   private readonly prefix: string;
   private readonly suffix: string;
   private readonly after: CountdownOptions["after"];
+  private readonly format: (seconds: number) => string;
+  private readonly freezeAtEnd: boolean;
   private running = false;
   private readonly tick = (): void => this.update();
 
@@ -44,6 +50,8 @@ export class Countdown {
     this.prefix = opts.prefix ?? "";
     this.suffix = opts.suffix ?? "";
     this.after = opts.after;
+    this.format = opts.format ?? ((t) => UiUtil.s2fullDay(t));
+    this.freezeAtEnd = opts.freezeAtEnd ?? false;
   }
 
   /** Writes the time now and from then on every period; a second start keeps the one timer. */
@@ -56,12 +64,12 @@ export class Countdown {
 
   update(): void {
     if (!this.label?.isValid) return;
-    const left = remainingUntil(this.endOf());
-    const after = this.after;
-    this.label.string =
-      left <= 0 && after
-        ? after.prefix + UiUtil.s2fullDay(remainingUntil(after.end())) + this.suffix
-        : this.prefix + UiUtil.s2fullDay(left) + this.suffix;
+    const end = Number(this.endOf()) || 0;
+    const now = PlayerData.SystemTime;
+    const after = this.after && now >= end ? this.after : null;
+    const until = after ? Number(after.end()) || 0 : end;
+    if (this.freezeAtEnd && now > until) return;
+    this.label.string = (after ? after.prefix : this.prefix) + this.format(remainingUntil(until)) + this.suffix;
   }
 
   stop(): void {

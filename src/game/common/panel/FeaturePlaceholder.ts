@@ -61,7 +61,6 @@ export const PLACEHOLDER_SCREENS = [
   "UICrossSvrRank",
   "UIJoinTeamInfo",
   "UIHuimengPvpMain",
-  "UIMonthSign",
   "UICommonLikeInfo",
   "UIZMenShitu",
   "UIZMenMentor",

@@ -12,6 +12,7 @@ import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { KFHLBaseModel } from "../../activity/kaifuhaoli/KFHLBaseModel";
 import { SChongModel } from "../../activity/shouchongnew/SChongModel";
+import { SignModel } from "../../activity/sign/SignModel";
 import { ClothTaskModel } from "../../clothtask/ClothTaskModel";
 import { CommonModel } from "../../data/module/CommonModel";
 import { GetModel } from "../../data/module/ModelCenter";
@@ -20,7 +21,6 @@ import { PlayerData } from "../../data/PlayerData";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { GuideManager } from "../../framework/manager/GuideManager";
 import { HFHDModel } from "../../hefu/HFHDModel";
-import { SignModel } from "../../sign/SignModel";
 import { type OpenAwardEntry, SystemOpenAwardModel } from "../../systemaward/SystemOpenAwardModel";
 import { jumpNumber } from "./JumpModuleCommand";
 

@@ -10,6 +10,8 @@ import {
   HDONG,
   HDONG_BLOOD_NEW,
   HDONG_COMMON,
+  HDONG_CONPAY,
+  HDONG_CZFL,
   HDONG_DBCHZHI,
   HDONG_EXTRA,
   HDONG_GOUYU,
@@ -235,6 +237,12 @@ const NEW_BLOOD_IDOL_TYPES: readonly number[] = [
 /** Reward-row sheet of each activity type; every other type keeps its rows in the common sheet. */
 const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.SHOUCHONG, HDONG_SHOUCHONG],
+  // The value-welfare offer's purchase and return rows, both copies; the consecutive recharge's days.
+  [T.CHAO_ZHI_FU_LI_ONE, HDONG_CZFL],
+  [T.CHAO_ZHI_FU_LI_TWO, HDONG_CZFL],
+  [T.CHAO_ZHI_FU_LI_ONE_TWO, HDONG_CZFL],
+  [T.CHAO_ZHI_FU_LI_TWO_TWO, HDONG_CZFL],
+  [T.LIAN_XU_CHONG_ZHI, HDONG_CONPAY],
   [T.SHOU_CHONG_HOU_XU, HDONG_SHOUCHONG],
   [T.NEW_KAI_FU_HAO_LI, HDONG_KAIFU],
   [T.JI_JING, HDONG_JIJIN],

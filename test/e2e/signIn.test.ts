@@ -1,0 +1,203 @@
+/**
+ * The sign-in and recharge events against the sandbox: the welfare hub's monthly sign-in tab, a free
+ * make-up at liveness 100, a paid make-up through the cost dialog, today's sign and a cumulative claim;
+ * the VIP-tier sign-in from its main-screen entry, lit until the day's sparks run out; the value welfare's
+ * copy from its activity jump, a recharge in the shop, "已充值" and a return claim.
+ */
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { scheduleActivity } from "../../sandbox/game/features/gamemain";
+import {
+  CZFL_ONE_ACID,
+  CZFL_ONE_HDID,
+  CZFL_TWO_ACID,
+  CZFL_TWO_HDID,
+  VIP_SIGN_ACID,
+} from "../../sandbox/game/features/rechargeIds";
+import { setLiveness, setSignDay } from "../../sandbox/game/features/sign";
+import { CommandConst, MESSAGE_MAIN } from "../../src/const/MessageConst";
+import { UIID } from "../../src/const/UIConfig";
+import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
+import { ROUTE as SIGNIN } from "../../src/data/interfaces/messages/main.ssrSignInHandler.signin";
+import { ACTIVITY_TYPE, CONFIG_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { reaches, tap } from "../../src/engine/event/touchInput";
+import type { Node } from "../../src/engine/Node";
+import { AppFacade } from "../../src/framework/AppFacade";
+import { post, send } from "../../src/framework/core/post";
+import type { CZFLView } from "../../src/game/activity/czfl/CZFLView";
+import { SignView } from "../../src/game/activity/sign/SignView";
+import type { VipSignView } from "../../src/game/activity/vipSign/VipSignView";
+import type { MessageBox } from "../../src/game/common/panel/MessageBox";
+import { MODULE_ID } from "../../src/game/dailytask/command/ModuleJump";
+import { TaskState } from "../../src/game/data/module/TaskState";
+import { PlayerData } from "../../src/game/data/PlayerData";
+import type { FuliMainView } from "../../src/game/fuli/FuliMainView";
+import type { GameMainView } from "../../src/game/gamemain/GameMainView";
+import { HuoDongButton } from "../../src/game/gamemain/node/HuoDongButton";
+import type { NewShopView } from "../../src/game/shop/NewShopView";
+import { RmbItemNode } from "../../src/game/shop/node/RmbItemNode";
+import { type Road, startRoad } from "../../tools/run/road";
+import { childNamed } from "../util/ui";
+
+const WAIT = { timeout: 20_000, interval: 25 };
+const day = (d: number) => 10100 + d;
+
+async function press(node: Node): Promise<void> {
+  await vi.waitUntil(() => reaches(node), WAIT);
+  tap(node);
+}
+
+let road: Road;
+let uid: string;
+beforeAll(async () => {
+  road = await startRoad({ log: () => {}, sandboxLog: false });
+  await road.client.untilMain(60_000);
+  uid = road.sandbox.game.sessions().at(-1)!.uid;
+  const now = Math.floor(PlayerData.SystemTime);
+  const game = road.sandbox.game;
+  const run = (id: number, hdid: number, type: number) =>
+    scheduleActivity(game, uid, { id, hdid, type, starttime: now - 86_400, overtime: now + 86_400 * 9 });
+  run(VIP_SIGN_ACID, 0, ACTIVITY_TYPE.SHANG_GU_ZHONG_SHEN_QIAN_DAO);
+  run(CZFL_ONE_ACID, CZFL_ONE_HDID, ACTIVITY_TYPE.CHAO_ZHI_FU_LI_ONE_TWO);
+  run(CZFL_TWO_ACID, CZFL_TWO_HDID, ACTIVITY_TYPE.CHAO_ZHI_FU_LI_TWO_TWO);
+  setSignDay(game, uid, 5);
+  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[CZFL_TWO_ACID] !== undefined, WAIT);
+  AppFacade.SdkMgr.ChannelConfig = { ...AppFacade.SdkMgr.ChannelConfig, pay_platform: 1 };
+}, 120_000);
+afterAll(() => road?.stop());
+
+const ui = () => AppFacade.UIMgr;
+const claims = () => road.sandbox.game.requests.filter((r) => r.route === REWARD).map((r) => r.body);
+const main = () => ui().getUI(UIID.UIGameMain) as GameMainView;
+const entry = (id: number) =>
+  (main().hdongLayout?.node.children ?? [])
+    .map((c) => c.getComponent(HuoDongButton))
+    .find((b) => b?.node.active && b.EntryId === id);
+
+async function openEntry(id: number): Promise<void> {
+  // The main screen lists the activities that run when it redraws.
+  post(MESSAGE_MAIN.MAIN_REFRESH, null);
+  await vi.waitUntil(() => entry(id)?.button?.active, WAIT);
+  await vi.waitUntil(() => {
+    const top = ui().getTopUI();
+    if (top && top.UIid !== UIID.UIGameMain && !reaches(entry(id)!.button!)) void ui().closeOrPop(top);
+    return reaches(entry(id)!.button!);
+  }, WAIT);
+  await press(entry(id)!.button!);
+}
+
+let sign: SignView;
+const cell = (d: number) => sign.cells().find((c) => c.data?.stId === day(d))!;
+
+describe("the monthly sign-in", { timeout: 60_000 }, () => {
+  it("the welfare hub's sign-in tab shows the month of the server's day", async () => {
+    await send(CommandConst.MODULE_JUMP, { id: MODULE_ID.SIGN });
+    const hub = await vi.waitUntil(() => ui().getUI(UIID.UIFuliMain) as FuliMainView | null, WAIT);
+    const at = hub.controller!.m.getFuliEntry().findIndex((e) => e.type === 10);
+    await vi.waitUntil(() => hub.toggles?.getNode(at) && hub.controller?.curPage && !hub.controller.busy, WAIT);
+    await press(hub.toggles!.getNode(at)!);
+    await vi.waitUntil(() => hub.controller?.selectIndex === at, WAIT);
+    sign = await vi.waitUntil(() => hub.controller?.curPage?.getComponent(SignView) ?? null, WAIT);
+    await vi.waitUntil(() => sign.cells().length > 0, WAIT);
+    expect([cell(5).Mark, cell(2).Mark, cell(9).Mark]).toEqual(["now", "bu", "none"]);
+  });
+
+  it("at liveness 100 an earlier day is made up for free; the next one costs (dialog, charge)", async () => {
+    setLiveness(road.sandbox.game, uid, 100);
+    await vi.waitUntil(() => PlayerData.Player?.activitys?.["1_101"]?.count === 100, WAIT);
+    // The model keeps the liveness it first read: the page is opened again by a new model.
+    sign.controller!.model = null;
+    sign.controller!.init();
+    expect(sign.buSignNum?.string).toBe("1");
+    await press(childNamed(cell(2).node, "btn"));
+    await vi.waitUntil(() => cell(2).Mark === "done", WAIT);
+    expect(claims().at(-1)).toEqual({
+      openInfos: [{ openId: "4", id: String(day(2)), type: ACTIVITY_TYPE.MONTH_QIAN_DAO }],
+    });
+    await vi.waitUntil(() => PlayerData.getConfigValue(CONFIG_TYPE.HUOYUE_QIANDAO) !== undefined, WAIT);
+    await vi.waitUntil(() => sign.buSignNum?.string === "0", WAIT);
+    const owned = PlayerData.getItemCount(10031);
+    await press(childNamed(cell(3).node, "btn"));
+    const box = await vi.waitUntil(() => ui().getUI(UIID.UICommonMessageBox2) as MessageBox | null, WAIT);
+    box.onComfirmEvent();
+    await vi.waitUntil(() => cell(3).Mark === "done", WAIT);
+    await vi.waitUntil(() => PlayerData.getItemCount(10031) === owned - 1, WAIT);
+  });
+
+  it("today's sign, then the cumulative reward of two days", async () => {
+    await press(childNamed(cell(5).node, "btn"));
+    await vi.waitUntil(() => cell(5).Mark === "done", WAIT);
+    const slot = await vi.waitUntil(() => sign.slots().find((s) => s.data?.state === TaskState.GetReward), WAIT);
+    await press(slot.getBtn!);
+    await vi.waitUntil(() => JSON.stringify(claims().at(-1)).includes(`"openId":"6"`), WAIT);
+    await vi.waitUntil(() => sign.slots()[0]?.finish?.active, WAIT);
+    expect(sign.signNum?.string).toBe("再签到2天可领");
+    await ui().closeOrPop(ui().getUI(UIID.UIFuliMain));
+  });
+});
+
+describe("the VIP-tier sign-in", { timeout: 60_000 }, () => {
+  it("its entry opens the screen on today; slots light until the sparks run out", async () => {
+    await openEntry(8);
+    const v = await vi.waitUntil(() => ui().getUI(UIID.UIVipSign) as VipSignView | null, WAIT);
+    await vi.waitUntil(() => v.items().length === 5, WAIT);
+    expect(v.controller!.selected).toBe(1);
+    const allowance = v.controller!.m.SignMax;
+    for (let i = 0; i < allowance; i++) {
+      const slot = v.items()[i]!;
+      await press(childNamed(slot.node, "btn"));
+      await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT);
+      await ui().closeOrPop(ui().getUI(UIID.UICommonGetBox));
+    }
+    await vi.waitUntil(() => v.leftCount?.string === "剩余火种：0", WAIT);
+    expect(road.sandbox.game.requests.filter((r) => r.route === SIGNIN).length).toBe(allowance);
+    expect(v.items()[allowance]!.state).toBe(TaskState.Going);
+    await ui().closeOrPop(v);
+  });
+});
+
+describe("the value welfare's copy", { timeout: 60_000 }, () => {
+  const screen = () => ui().getUI(UIID.UICZFL) as CZFLView | null;
+  const open = () =>
+    send(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.CHAO_ZHI_FU_LI_ONE_TWO });
+  it("opens under the copy's types, the recharge marks it bought and a return row is claimed", async () => {
+    await open();
+    const v = await vi.waitUntil(() => screen(), WAIT);
+    expect([v.controller!.m.HDType, v.controller!.m.HDTypeTWO]).toEqual([
+      ACTIVITY_TYPE.CHAO_ZHI_FU_LI_ONE_TWO,
+      ACTIVITY_TYPE.CHAO_ZHI_FU_LI_TWO_TWO,
+    ]);
+    await press(childNamed(v.node, "buyBtn"));
+    const shop = await vi.waitUntil(() => ui().getUI(UIID.UINewShop) as NewShopView | null, WAIT);
+    await vi.waitUntil(() => shop.rmbPanel, WAIT);
+    const cells: Node[] = [];
+    await vi.waitUntil(() => {
+      cells.length = 0;
+      const walk = (n: Node) => {
+        const c = n.getComponent(RmbItemNode);
+        if (c && n.active && Number(c.data?.id) === 1) cells.push(n);
+        for (const k of n.children) walk(k);
+      };
+      walk(shop.node);
+      return cells.length > 0;
+    }, WAIT);
+    await press(childNamed(cells[0]!, "btnBuy"));
+    await vi.waitUntil(() => PlayerData.Player?.hdActivitys?.[`${CZFL_ONE_ACID}_1`]?.isCan, WAIT);
+    for (let top = ui().getUI(UIID.UINewShop); top; top = ui().getUI(UIID.UINewShop)) await ui().closeOrPop(top);
+    if (screen()) await ui().closeOrPop(screen());
+    await open();
+    const again = await vi.waitUntil(() => screen(), WAIT);
+    await vi.waitUntil(() => again.buyBtnLabel?.string === "已充值", WAIT);
+    const first = await vi.waitUntil(() => again.slots()[0], WAIT);
+    expect(
+      again
+        .slots()
+        .filter((s) => s.node.active)
+        .map((s) => s.row?.stId),
+    ).toEqual([9, 10, 11, 12]);
+    await press(childNamed(first.node, "btn"));
+    await vi.waitUntil(() => ui().getUI(UIID.UICommonGetBox), WAIT);
+    expect(claims().at(-1)).toEqual({
+      openInfos: [{ openId: String(CZFL_TWO_ACID), id: "9", type: ACTIVITY_TYPE.CHAO_ZHI_FU_LI_TWO_TWO }],
+    });
+  });
+});
