@@ -929,6 +929,7 @@ const SCREENS = {
   UIZMenNotice: [4000],
   UIZMenJoinSet: [4001],
   UIZMenHDong: [4002],
+  UIZMenDonateView: [4600],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

@@ -1,4 +1,4 @@
-/** The guild's manifest: its screens (list, founding, hall, lobby, flag picker, information centre, members, jobs), jumps and badges. */
+/** The guild's manifest: its screens (list, founding, hall, lobby, flag picker, information centre, members, jobs, applications, impeachment, donation, upgrade), jumps and badges. */
 
 import { SYSTEM_NAME } from "../../const/SystemConst";
 import type { UIIDName } from "../../const/UIConfig";
@@ -10,7 +10,10 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FlagIcon } from "./node/FlagIcon";
+import { ZMenApplyNode } from "./node/ZMenApplyNode";
 import { ZMenAuthorityNode } from "./node/ZMenAuthorityNode";
+import { ZMenDonateItem, ZMenDonateNode } from "./node/ZMenDonateItem";
+import { ZMenDonateRankItem } from "./node/ZMenDonateRankItem";
 import { ZMenFanye } from "./node/ZMenFanye";
 import { ZMenJobNode } from "./node/ZMenJobNode";
 import { ZMenMemberNode } from "./node/ZMenMemberNode";
@@ -18,8 +21,11 @@ import { ZMenNode } from "./node/ZMenNode";
 import { ZMenNoteNode } from "./node/ZMenNoteNode";
 import { ZMenRankItem } from "./node/ZMenRankItem";
 import { FlagChangeView } from "./panel/FlagChangeView";
+import { ZMenApplyListView } from "./panel/ZMenApplyListView";
 import { ZMenCreateView } from "./panel/ZMenCreateView";
+import { ZMenDonatePanel, ZMenDonateView } from "./panel/ZMenDonatePanel";
 import { ZMenHDongView } from "./panel/ZMenHDongView";
+import { ZMenImpeachView } from "./panel/ZMenImpeachView";
 import { ZMenInfoCenter } from "./panel/ZMenInfoCenter";
 import { ZMenInfoView } from "./panel/ZMenInfoView";
 import { ZMenJobListView } from "./panel/ZMenJobListView";
@@ -30,8 +36,10 @@ import { ZMenMemberView } from "./panel/ZMenMemberView";
 import { ZMenNotice } from "./panel/ZMenNotice";
 import { ZMenRankPanel } from "./panel/ZMenRankPanel";
 import { ZMenRenameView } from "./panel/ZMenRenameView";
+import { ZMenUpgradeView } from "./panel/ZMenUpgradeView";
 import { ZongMenLobbyView } from "./panel/ZongMenLobbyView";
 import { ZongMenView } from "./panel/ZongMenView";
+import { ZongMenModel } from "./ZongMenModel";
 import { getZongMenBossRewardRD, getZongMenImpeachingDot, getZongMenImpeachingMainDot } from "./ZongMenRedDots";
 
 function guildJump(member: UIIDName): () => Promise<void> {
@@ -64,6 +72,15 @@ export const zongMenFeature: FeatureManifest = {
     ZMenAuthorityNode,
     ZMenRankPanel,
     ZMenRankItem,
+    ZMenApplyListView,
+    ZMenApplyNode,
+    ZMenImpeachView,
+    ZMenDonatePanel,
+    ZMenDonateView,
+    ZMenDonateItem,
+    ZMenDonateNode,
+    ZMenDonateRankItem,
+    ZMenUpgradeView,
   ],
   redDotInfos: Object.fromEntries(
     [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR].map((id) => [
@@ -93,5 +110,7 @@ export const zongMenFeature: FeatureManifest = {
     [RED_MODULE.ZONGMEN_IMPEACH]: getZongMenImpeachingDot,
     [RED_MODULE.ZONGMEN_IMPEACH_MAIN]: getZongMenImpeachingMainDot,
     [RED_MODULE.ZONGMEN_BOSS_REWARD]: getZongMenBossRewardRD,
+    // An affair's badge carries the affair id (donation, boss, impeachment; "0" for any).
+    [RED_MODULE.ZONGMEN_AFFAIR]: (_s, param) => new ZongMenModel().getZmenAffairRedDot(param),
   },
 };

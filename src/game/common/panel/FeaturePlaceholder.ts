@@ -68,11 +68,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIHDTujianYulan",
   "UIIdolRank",
   "UIZMenTask",
-  "UIZMenApplyList",
   "UIZMenLog",
-  "UIZMenDonate",
-  "UIZMenImpeach",
-  "UIZMenUpgrade",
   "UIShituEntry",
 ] as const satisfies readonly UIIDName[];
 
