@@ -526,7 +526,7 @@ export const ZONGMEN_SCREENS: ScreenDescriptions = {
 };
 
 /** A donation row's parts, for the panel's rows and the compact view's. */
-function donateRow(p: PrefabData, view: string, prefix = ""): void {
+function donateRow(p: PrefabData, view: string, prefix = "", handler = "onClick", data?: string): void {
   const at = (n: string) => `${prefix}${n}`;
   for (const n of ["cost", "count", "btnLabel"]) text(get(p, at(n)), "", 20);
   setProps(get(p, at("tip")), "RichText", { string: "", fontSize: 20 });
@@ -538,10 +538,16 @@ function donateRow(p: PrefabData, view: string, prefix = ""): void {
     [at("finish")]: [250, 0, 110, 40],
   });
   caption(p, at("finish"), "finishLabel", "已完成", [0, 0, 110, 40], 20);
-  button(p, { name: at("donateBtn"), view, handler: "onClick", box: [250, 0, 110, 50] });
-  moveInto(p, at("donateBtn"), [at("btnLabel")]);
-  text(get(p, `${at("donateBtn")}/${at("btnLabel")}`), "捐献", 22);
-  place(get(p, `${at("donateBtn")}/${at("btnLabel")}`), [0, 0, 110, 44]);
+  button(p, {
+    name: "donateBtn",
+    parent: prefix ? prefix.slice(0, -1) : undefined,
+    view,
+    handler,
+    ...(data === undefined ? {} : { data }),
+    box: [250, 0, 110, 50],
+  });
+  text(get(p, at("btnLabel")), "捐献", 22);
+  place(get(p, at("btnLabel")), [250, 0, 110, 44]);
 }
 
 /** Guild screens of applications, impeachment, donation and upgrade. */
@@ -674,7 +680,7 @@ export const ZONGMEN_AFFAIR_SCREENS: ScreenDescriptions = {
     growArray(data, "donateNodes", 3);
     for (let i = 0; i < 3; i++) {
       place(get(data, `donateNodes${i}`), [0, 150 - i * 120, 660, 100]);
-      donateRow(data, "ZMenDonateNode", `donateNodes${i}/`);
+      donateRow(data, "ZMenDonateView", `donateNodes${i}/`, "onDonateRow", String(i));
     }
     button(data, {
       name: "closeBtn",

@@ -125,6 +125,11 @@ export class ZMenDonateView extends AbstractComponent<ZMenDonateCtrl> {
     ctrl.init();
   }
 
+  /** A row's donate button: "<row index>". */
+  onDonateRow(_event: unknown, data: string): void {
+    this.donateNodes[Number(data) || 0]?.onClick();
+  }
+
   onCloseEvent(): void {
     closeView(this);
   }
