@@ -109,7 +109,7 @@ export class TeachNode extends AbstractSimpleComponent {
   countDown(): void {
     const left = this.Model.getListenTime() - PlayerData.SystemTime;
     if (left > 0) {
-      if (this.timeCountDown) this.timeCountDown.string = UiUtil.s2hms(left);
+      if (this.timeCountDown) this.timeCountDown.string = UiUtil.s2hms(Math.ceil(left));
       return;
     }
     setShown(this.listenNode, false);
