@@ -39,7 +39,7 @@ import { ZMenRenameView } from "./panel/ZMenRenameView";
 import { ZMenUpgradeView } from "./panel/ZMenUpgradeView";
 import { ZongMenLobbyView } from "./panel/ZongMenLobbyView";
 import { ZongMenView } from "./panel/ZongMenView";
-import { ZongMenModel } from "./ZongMenModel";
+import { guildIdOf, ZongMenModel } from "./ZongMenModel";
 import { getZongMenBossRewardRD, getZongMenImpeachingDot, getZongMenImpeachingMainDot } from "./ZongMenRedDots";
 
 function guildJump(member: UIIDName): () => Promise<void> {
@@ -110,7 +110,8 @@ export const zongMenFeature: FeatureManifest = {
     [RED_MODULE.ZONGMEN_IMPEACH]: getZongMenImpeachingDot,
     [RED_MODULE.ZONGMEN_IMPEACH_MAIN]: getZongMenImpeachingMainDot,
     [RED_MODULE.ZONGMEN_BOSS_REWARD]: getZongMenBossRewardRD,
-    // An affair's badge carries the affair id (donation, boss, impeachment; "0" for any).
-    [RED_MODULE.ZONGMEN_AFFAIR]: (_s, param) => new ZongMenModel().getZmenAffairRedDot(param),
+    // An affair's badge carries the affair id (donation, boss, impeachment; "0" for any); none without a guild.
+    [RED_MODULE.ZONGMEN_AFFAIR]: (s, param) =>
+      guildIdOf(s.env.tree()?.zongmenPlayerOtherData) === "" ? 0 : new ZongMenModel().getZmenAffairRedDot(param),
   },
 };
