@@ -612,7 +612,7 @@ export const ZONGMEN_AFFAIR_SCREENS: ScreenDescriptions = {
     place(get(data, "faqiDesc"), [0, 20, 520, 120]);
     button(data, { name: "tanheBtn", view, handler: "onTanhe", box: [0, -160, 200, 60] });
     moveInto(data, "tanheBtn", ["tanheLabel"]);
-    text(get(data, "tanheBtn/tanheLabel"), "", 24);
+    text(get(data, "tanheBtn/tanheLabel"), "发起弹劾", 24);
     place(get(data, "tanheBtn/tanheLabel"), [0, 0, 200, 50]);
     moveInto(data, "faqiNode", ["conditions0", "conditions1", "states0", "states1", "faqiDesc", "tanheBtn"]);
     setProps(get(data, "voteDesc"), "RichText", { string: "", fontSize: 20 });

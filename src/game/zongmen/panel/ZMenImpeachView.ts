@@ -209,7 +209,8 @@ export class ZMenImpeachView extends AbstractComponent<ZMenImpeachCtrl> {
       l.node.color = UiUtil.hex2color(s.color);
     });
     if (this.faqiDesc) this.faqiDesc.string = desc;
-    if (this.tanheLabel) this.tanheLabel.string = start;
+    // A missing row keeps the layout's caption.
+    if (this.tanheLabel && start) this.tanheLabel.string = start;
   }
 
   showVote(desc: string, support: string, oppose: string, b: ReturnType<typeof voteButtons>): void {
@@ -220,8 +221,8 @@ export class ZMenImpeachView extends AbstractComponent<ZMenImpeachCtrl> {
     if (this.opposeCount) this.opposeCount.string = oppose;
     if (this.supportBtn) this.supportBtn.interactable = b.supportUsable;
     if (this.opposeBtn) this.opposeBtn.interactable = b.opposeUsable;
-    if (this.supportLabel) this.supportLabel.string = b.supportLabel;
-    if (this.opposeLabel) this.opposeLabel.string = b.opposeLabel;
+    if (this.supportLabel && b.supportLabel) this.supportLabel.string = b.supportLabel;
+    if (this.opposeLabel && b.opposeLabel) this.opposeLabel.string = b.opposeLabel;
     if (b.supportGrey) GameUtil.grayButton(null, this.supportLabel ? [this.supportLabel] : [], true, 0);
     if (b.opposeGrey) GameUtil.grayButton(null, this.opposeLabel ? [this.opposeLabel] : [], true, 1);
   }
