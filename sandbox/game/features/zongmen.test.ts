@@ -341,7 +341,12 @@ describe("sandbox guild applications, impeachment, donation and level", () => {
     // A second answer to the same applicant finds nothing pending.
     expect(callRoute(PROCESS, tree, { zid: "88", pid: first, accept: 2 }, o).reply.code).not.toBe(1000);
     expect(callRoute(REFUSE_ALL, officer(4), { zid: "88" }, o).reply.code).not.toBe(1000);
-    expect(callRoute(REFUSE_ALL, tree, { zid: "88" }, o).reply.code).toBe(1000);
+    tree.redDots = { 54: { id: 54, count: 9 } };
+    const refused = callRoute(REFUSE_ALL, tree, { zid: "88" }, o);
+    expect([refused.reply.code, tree.redDots["54"].count]).toEqual([1000, 0]);
+    expect(refused.diffs).toContainEqual(
+      expect.objectContaining({ type: DIFF_TYPE.RED_DOT, redDot: { id: 54, count: 0 } }),
+    );
     expect(callRoute(COUNT, tree, { rankingType: 11, specialParam: "88" }, o).reply.count).toBe(0);
   });
 

@@ -42,6 +42,7 @@ import {
   EnumZongMenJoinType,
   ZongmenPosition,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, owns, parseItems, spend } from "../inventory";
@@ -688,6 +689,19 @@ function setApplicants(ctx: HandlerContext, guildId: string, list: Applicant[]):
   all.set(guildId, list);
 }
 
+/** The answering officer's server count of new applications follows what is still pending. */
+function syncApplyDot(ctx: HandlerContext, pending: number): void {
+  const tree = ctx.player.tree;
+  const key = String(SYSTEM_MODULE.ZONGMEN_APPLY_RED_DOT);
+  if (!isObj(tree.redDots) || !isObj(tree.redDots[key])) return;
+  const entry = {
+    id: SYSTEM_MODULE.ZONGMEN_APPLY_RED_DOT,
+    count: Math.min(Number(tree.redDots[key].count) || 0, pending),
+  };
+  tree.redDots = { ...tree.redDots, [key]: entry };
+  ctx.diff(DIFF_TYPE.RED_DOT, { method: DIFF_METHOD.UPDATE, id: entry.id, redDot: entry });
+}
+
 /** The applying player joins the guild's pending list (a withdrawal takes it off). */
 function notePending(ctx: HandlerContext, guildId: string, pending: boolean): void {
   const me = ctx.player.uid;
@@ -779,11 +793,9 @@ function processApply(ctx: HandlerContext): RouteReply {
     addLog(ctx, LOG_KIND.JOIN, [who.name]);
     sendGuild(ctx);
   }
-  setApplicants(
-    ctx,
-    own,
-    list.filter((a) => a !== who),
-  );
+  const rest = list.filter((a) => a !== who);
+  setApplicants(ctx, own, rest);
+  syncApplyDot(ctx, rest.length);
   return ok();
 }
 
@@ -791,6 +803,7 @@ function oneKeyRefuse(ctx: HandlerContext): RouteReply {
   if (!isKey(ctx.body.zid)) return bad();
   if (!withRight(ctx, APPLY_RIGHT)) return { code: REFUSED };
   setApplicants(ctx, ownGuild(ctx.player.tree), []);
+  syncApplyDot(ctx, 0);
   return ok();
 }
 
