@@ -1114,7 +1114,15 @@ export const ZMEN_LEVEL = sheet({
   COST: "cost",
 });
 export const ZMEN_AFFAIRS = sheet({ KEY: "zmenaffairs" });
-export const ZMEN_DONATE = sheet({ KEY: "zmendonate" });
+/** Guild donation kinds: cost, the guild's and the donor's gain, daily count, 1 = month-card holders only. */
+export const ZMEN_DONATE = sheet({
+  KEY: "zmendonate",
+  COST: "cost",
+  ZMAWARD: "zmaward",
+  AWARD: "award",
+  COUNT: "count",
+  LIMIT: "limit",
+});
 /** Guild jobs by position: name, condition and rights texts, the positions it appoints, 0/1 rights. */
 export const ZMEN_JOB = sheet({
   KEY: "zmenjob",

@@ -965,6 +965,7 @@ const SCREENS = {
   UIVipSignDetail: [4301],
   UICZFL: [4302, { isScene: true }],
   UIConPay: [4303],
+  UIZMenDonateView: [4600],
 } as const satisfies Record<string, readonly [number, Omit<UIConfEntry, "prefab">?]>;
 
 type ScreenTable = typeof SCREENS;

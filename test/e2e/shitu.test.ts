@@ -125,15 +125,15 @@ describe("mentoring against the sandbox, as a master", () => {
   it("teaches through the master's seat and the start dialog; the seat then shows the player and no second start", async () => {
     const lessons = (await AppFacade.UIMgr.pushView(UIID.UIShituJiangxi, { type: 1 }))!;
     const seat = lessons.heroLayout[0]!;
-    await vi.waitUntil(() => seat.teachBtn?.active, WAIT);
-    await press(seat.teachBtn);
+    await vi.waitUntil(() => seat.shouke?.active, WAIT);
+    await press(seat.shouke);
     let dialog: ReturnType<typeof ui<{ node: Node; onlineLabel: { string: string } | null }>> = null;
     await vi.waitUntil(() => (dialog = ui(UIID.UIShituShouke)) && !AppFacade.UIMgr.isLock, WAIT);
     expect(dialog!.onlineLabel!.string).toBe("当前在线弟子：0/1");
     await press(dialog!.node.getChildByName("startBtn"));
-    await vi.waitUntil(() => Number(status()?.teachTime) > 1 && seat.nameLabel?.string === "沈砚", WAIT);
+    await vi.waitUntil(() => Number(status()?.teachTime) > 1 && seat.title?.string === "沈砚", WAIT);
     expect(sent("main.masterStatusHandler.listen")).toEqual([{ operateType: 1 }]);
-    expect(seat.teachBtn!.active).toBe(false);
+    expect(seat.shouke!.active).toBe(false);
     await AppFacade.UIMgr.close(lessons);
   });
 });

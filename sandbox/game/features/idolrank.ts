@@ -129,9 +129,9 @@ export const idolrank: FeatureModule = {
       rows: IDOL_RANK_BANDS.map((r) => [...r]),
     },
   ],
-  handlers: { [COUNT]: totalCount },
   cases: {
     [NORMAL]: [{ takes, handler: normalRanking }],
     [TARGET]: [{ takes, handler: targetRanking }],
+    [COUNT]: [{ takes, handler: totalCount }],
   },
 };

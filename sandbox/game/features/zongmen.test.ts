@@ -1,18 +1,28 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { ROUTE as NORMAL } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
+import { ROUTE as COUNT } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRankingTotalCount";
+import { ROUTE as DONATE_ROUTE } from "../../../src/data/interfaces/messages/main.zongmenHandler.contribution";
 import { ROUTE as CREATE } from "../../../src/data/interfaces/messages/main.zongmenHandler.create";
 import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/main.zongmenHandler.exit";
+import { ROUTE as IMPEACH } from "../../../src/data/interfaces/messages/main.zongmenHandler.impeach";
+import { ROUTE as CHECK } from "../../../src/data/interfaces/messages/main.zongmenHandler.impeachFinishCheck";
+import { ROUTE as VOTE } from "../../../src/data/interfaces/messages/main.zongmenHandler.impeachVote";
 import {
   ZongmenInteractionEnum as I,
   ROUTE as INTERACTION,
 } from "../../../src/data/interfaces/messages/main.zongmenHandler.interaction";
 import { ROUTE as JOIN } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApply";
 import { ROUTE as CANCEL } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApplyCancel";
+import { ROUTE as LEVEL_UP_ROUTE } from "../../../src/data/interfaces/messages/main.zongmenHandler.levelUp";
+import { ROUTE as REFUSE_ALL } from "../../../src/data/interfaces/messages/main.zongmenHandler.oneKeyRefuse";
+import { ROUTE as PROCESS } from "../../../src/data/interfaces/messages/main.zongmenHandler.processApply";
 import { ROUTE as QUERY } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmen";
 import { ROUTE as BASE } from "../../../src/data/interfaces/messages/main.zongmenHandler.queryZongmenBaseData";
 import { ROUTE as HELP_HELP } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpHelp";
 import { ROUTE as HELP_THANKS } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpThanks";
 import { ROUTE as SET_DECLARATION } from "../../../src/data/interfaces/messages/main.zongmenHandler.setDeclaration";
 import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
+import { ROUTE as SET_JOIN } from "../../../src/data/interfaces/messages/main.zongmenHandler.setJoinType";
 import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
 import { ROUTE as SET_NOTICE } from "../../../src/data/interfaces/messages/main.zongmenHandler.setNotice";
 import { DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
@@ -401,5 +411,130 @@ describe("sandbox guild help", () => {
     const thank = (recordId: string) => callRoute(HELP_THANKS, tree, { zid: "88", recordId, pid: "2s1" }).reply.code;
     expect([thank("100"), thank("100"), thank("200") === 1000]).toEqual([1000, 1201, false]);
     expect(tree.zongmenHelpRecords[100].hasThanks).toBe(1);
+  });
+});
+
+describe("sandbox guild applications, impeachment, donation and level", () => {
+  const NOW_S = 1_766_000_000;
+  const at = { now: NOW_S * 1000 };
+  const officer = (position = 1, more: Record<string, unknown> = {}): PlayerTree => ({
+    main: { id: "1s1", surname: "甲" },
+    zongmenPlayerOtherData: { zongmenid: "88" },
+    zongmenData: { level: 2, money: 12_000, joinType: 1, ownersId: "2s1", ...more },
+    zongmenMemberShowDatas: {
+      "1s1": { name: "甲", position, contribution: 2000 },
+      "2s1": { name: "乙", position: 2, isOnline: 0, onlineTime: NOW_S - 10 * 86400 },
+    },
+  });
+  const board = (kind: number, page = 1, pageNumber = 15) => ({
+    rankingType: kind,
+    page,
+    pageNumber,
+    specialParam: "88",
+  });
+
+  it("pages the 16 applicants and counts them, for officers only; accepting writes the member, refusal drops", () => {
+    const players = new PlayerStore({}, () => at.now);
+    const tree = officer();
+    const o = { players, ...at };
+    const two = callRoute(NORMAL, tree, board(11, 2), o).reply.datas as { id: string }[];
+    expect([callRoute(COUNT, tree, { rankingType: 11, specialParam: "88" }, o).reply.count, two.length]).toEqual([
+      16, 1,
+    ]);
+    expect(callRoute(NORMAL, officer(4), board(11), o).reply.code).not.toBe(1000);
+    const first = (callRoute(NORMAL, tree, board(11), o).reply.datas as { id: string }[])[0]!.id;
+    const r = callRoute(PROCESS, tree, { zid: "88", pid: first, accept: 1 }, o);
+    expect(r.reply.code).toBe(1000);
+    expect(tree.zongmenMemberShowDatas[first]).toMatchObject({ position: 4 });
+    expect(r.diffs).toContainEqual(expect.objectContaining({ type: DIFF_TYPE.ZONGMEN_MEMBER_DATA, id: first }));
+    // A second answer to the same applicant finds nothing pending.
+    expect(callRoute(PROCESS, tree, { zid: "88", pid: first, accept: 2 }, o).reply.code).not.toBe(1000);
+    expect(callRoute(REFUSE_ALL, officer(4), { zid: "88" }, o).reply.code).not.toBe(1000);
+    tree.redDots = { 54: { id: 54, count: 9 } };
+    const refused = callRoute(REFUSE_ALL, tree, { zid: "88" }, o);
+    expect([refused.reply.code, tree.redDots["54"].count]).toEqual([1000, 0]);
+    expect(refused.diffs).toContainEqual(
+      expect.objectContaining({ type: DIFF_TYPE.RED_DOT, redDot: { id: 54, count: 0 } }),
+    );
+    expect(callRoute(COUNT, tree, { rankingType: 11, specialParam: "88" }, o).reply.count).toBe(0);
+  });
+
+  it("a full guild takes no one; the join type changes only to another, by an officer", () => {
+    const players = new PlayerStore({}, () => at.now);
+    const o = { players, ...at };
+    const tree = officer();
+    const full = Object.fromEntries(Array.from({ length: 15 }, (_, i) => [`${i + 10}s1`, { position: 4 }]));
+    Object.assign(tree.zongmenMemberShowDatas, full);
+    const first = (callRoute(NORMAL, tree, board(11), o).reply.datas as { id: string }[])[0]!.id;
+    expect(callRoute(PROCESS, tree, { zid: "88", pid: first, accept: 1 }, o).reply.code).not.toBe(1000);
+    expect(callRoute(SET_JOIN, tree, { zid: "88", joinType: 1 }, o).reply.code).not.toBe(1000);
+    const r = callRoute(SET_JOIN, tree, { zid: "88", joinType: 2 }, o);
+    expect([r.reply.code, tree.zongmenData.joinType]).toEqual([1000, 2]);
+  });
+
+  it.each([
+    ["by a member who gave enough, the leader away 10 days", (_t: PlayerTree) => {}, true],
+    ["by the leader", (t: PlayerTree) => void (t.zongmenData.ownersId = "1s1"), false],
+    ["with 1999 given", (t: PlayerTree) => void (t.zongmenMemberShowDatas["1s1"].contribution = 1999), false],
+    ["a second short of the days", (t: PlayerTree) => void (t.zongmenMemberShowDatas["2s1"].onlineTime += 1), false],
+    ["the leader online", (t: PlayerTree) => void (t.zongmenMemberShowDatas["2s1"].isOnline = 1), false],
+  ])("impeaching %s", (_what, change, allowed) => {
+    const tree = officer(4);
+    change(tree);
+    expect(callRoute(IMPEACH, tree, { zid: "88" }, at).reply.code === 1000).toBe(allowed);
+  });
+
+  it("a vote: started once, each votes once while it runs, settled once after the end; more support crowns the initiator", () => {
+    const tree = officer(4);
+    expect(callRoute(IMPEACH, tree, { zid: "88" }, at).reply.code).toBe(1000);
+    expect(callRoute(IMPEACH, tree, { zid: "88" }, at).reply.code).not.toBe(1000);
+    expect(tree.zongmenData.tanhe).toMatchObject({ playerId: "1s1", endTime: NOW_S + 3600 });
+    expect(callRoute(CHECK, tree, { zid: "88" }, at).reply.code).not.toBe(1000);
+    expect(callRoute(VOTE, tree, { zid: "88", vote: 1 }, at).reply.code).toBe(1000);
+    expect(callRoute(VOTE, tree, { zid: "88", vote: 2 }, at).reply.code).not.toBe(1000);
+    const after = { now: (NOW_S + 3601) * 1000 };
+    expect(
+      callRoute(
+        VOTE,
+        officer(4, { tanhe: { ...tree.zongmenData.tanhe, selfSupport: 0 } }),
+        { zid: "88", vote: 1 },
+        after,
+      ).reply.code,
+    ).not.toBe(1000);
+    const r = callRoute(CHECK, tree, { zid: "88" }, after);
+    expect([r.reply.code, tree.zongmenData.ownersId, tree.zongmenMemberShowDatas["1s1"].position]).toEqual([
+      1000,
+      "1s1",
+      1,
+    ]);
+    expect(tree.zongmenData.tanhe.endTime).toBe(0);
+    expect(callRoute(CHECK, tree, { zid: "88" }, after).reply.code).not.toBe(1000);
+  });
+
+  it("donations: counted per day, month-card kinds for holders, cost taken; funds, contribution and the board grow", () => {
+    const players = new PlayerStore({}, () => at.now);
+    const o = { players, ...at };
+    const tree: PlayerTree = { ...officer(4), materials: { 90001: { count: 30 }, 90002: { count: 500 } } };
+    const give = (id: number, t: PlayerTree = tree) =>
+      callRoute(DONATE_ROUTE, t, { zid: "88", contributionId: id, count: 1 }, o).reply.code;
+    expect([give(1), give(1), give(1) === 1000]).toEqual([1000, 1000, false]);
+    expect(tree.materials[90001].count).toBe(10);
+    expect([tree.zongmenData.money, tree.zongmenMemberShowDatas["1s1"].contribution]).toEqual([12_200, 2020]);
+    expect(tree.zongmenPlayerOtherData.donateCounts).toEqual([2, 0, 0]);
+    expect(give(3)).not.toBe(1000);
+    tree.configs = { 41: { value: "1" } };
+    expect(give(3)).toBe(1000);
+    expect(give(3)).not.toBe(1000);
+    const ranked = callRoute(NORMAL, tree, board(55, 1, 5), o).reply.datas as { name: string; score: number }[];
+    expect(ranked).toEqual([expect.objectContaining({ name: "甲", score: 120 })]);
+  });
+
+  it("raising the level: the right, the price from the funds, never past the top", () => {
+    const tree = officer(1);
+    expect(callRoute(LEVEL_UP_ROUTE, officer(4), { zid: "88" }, at).reply.code).not.toBe(1000);
+    const r = callRoute(LEVEL_UP_ROUTE, tree, { zid: "88" }, at);
+    expect([r.reply.code, tree.zongmenData.level, tree.zongmenData.money]).toEqual([1000, 3, 2000]);
+    expect(callRoute(LEVEL_UP_ROUTE, officer(1, { money: 9999 }), { zid: "88" }, at).reply.code).not.toBe(1000);
+    expect(callRoute(LEVEL_UP_ROUTE, officer(1, { level: 5 }), { zid: "88" }, at).reply.code).not.toBe(1000);
   });
 });

@@ -4,15 +4,26 @@
  * server would (the wait after leaving, no second guild, the cap, at most 3 pending applications, the
  * price, the name rules) and write the records by diff. Guilds changed or founded live per sandbox.
  */
+import {
+  ROUTE as NORMAL_RANKING,
+  QueryRankingType,
+} from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRanking";
+import { ROUTE as RANKING_COUNT } from "../../../src/data/interfaces/messages/main.rankingHandler.queryNormalRankingTotalCount";
+import { ROUTE as DONATE } from "../../../src/data/interfaces/messages/main.zongmenHandler.contribution";
 import { ROUTE as CREATE } from "../../../src/data/interfaces/messages/main.zongmenHandler.create";
 import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/main.zongmenHandler.exit";
 import { ROUTE as IMPEACH } from "../../../src/data/interfaces/messages/main.zongmenHandler.impeach";
+import { ROUTE as IMPEACH_CHECK } from "../../../src/data/interfaces/messages/main.zongmenHandler.impeachFinishCheck";
+import { ROUTE as IMPEACH_VOTE } from "../../../src/data/interfaces/messages/main.zongmenHandler.impeachVote";
 import {
   ZongmenInteractionEnum as Act,
   ROUTE as INTERACTION,
 } from "../../../src/data/interfaces/messages/main.zongmenHandler.interaction";
 import { ROUTE as JOIN } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApply";
 import { ROUTE as JOIN_CANCEL } from "../../../src/data/interfaces/messages/main.zongmenHandler.joinApplyCancel";
+import { ROUTE as LEVEL_UP } from "../../../src/data/interfaces/messages/main.zongmenHandler.levelUp";
+import { ROUTE as ONE_KEY_REFUSE } from "../../../src/data/interfaces/messages/main.zongmenHandler.oneKeyRefuse";
+import { ROUTE as PROCESS_APPLY } from "../../../src/data/interfaces/messages/main.zongmenHandler.processApply";
 import {
   ZongmenQueryExternaField as F,
   ROUTE as GUILDS,
@@ -23,14 +34,17 @@ import { ROUTE as QUEST_HELP } from "../../../src/data/interfaces/messages/main.
 import { ROUTE as HELP_THANKS } from "../../../src/data/interfaces/messages/main.zongmenHandler.questHelpThanks";
 import { ROUTE as SET_DECLARATION } from "../../../src/data/interfaces/messages/main.zongmenHandler.setDeclaration";
 import { ROUTE as SET_ICON } from "../../../src/data/interfaces/messages/main.zongmenHandler.setIcon";
+import { ROUTE as SET_JOIN_TYPE } from "../../../src/data/interfaces/messages/main.zongmenHandler.setJoinType";
 import { ROUTE as SET_NAME } from "../../../src/data/interfaces/messages/main.zongmenHandler.setName";
 import { ROUTE as SET_NOTICE } from "../../../src/data/interfaces/messages/main.zongmenHandler.setNotice";
 import {
+  CONFIG_TYPE,
   DIFF_METHOD,
   DIFF_TYPE,
   EnumZongMenJoinType,
   ZongmenPosition,
 } from "../../../src/data/interfaces/share/AssignedValues";
+import { SYSTEM_MODULE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, keepKey, ok, type RouteReply } from "../handlers";
 import { grant, owns, parseItems, spend } from "../inventory";
@@ -65,6 +79,7 @@ export const ZMEN_FLAG_ROWS: readonly (readonly [number, number])[] = [
 
 /** Guild levels: id, members, elders, protectors, influence bonus, next level's price ("0" at the top). */
 export const LEVEL_ROWS: readonly (readonly [number, number, number, number, number, string])[] = [
+  [2, 15, 1, 1, 50, "2,90022,10000"],
   [3, 20, 1, 2, 100, "2,90022,5000"],
   [4, 25, 2, 3, 200, "2,90022,12000"],
   [5, 30, 2, 4, 300, "0"],
@@ -294,6 +309,7 @@ function joinApply(ctx: HandlerContext): RouteReply {
   const list = applied(tree);
   if (list.includes(g.id) || list.length >= MAX_APPLIED) return { code: REFUSED };
   setApplied(ctx, [...list, g.id]);
+  notePending(ctx, g.id, true);
   return ok();
 }
 
@@ -306,6 +322,7 @@ function joinCancel(ctx: HandlerContext): RouteReply {
     ctx,
     list.filter((id) => id !== String(zid)),
   );
+  notePending(ctx, String(zid), false);
   return ok();
 }
 
@@ -621,20 +638,6 @@ function baseData(ctx: HandlerContext): RouteReply {
   return ok({ data: { id: own, ...named, ...mentorStates(ctx, id) } });
 }
 
-/** A member who is not the leader starts the impeachment of the leader. */
-function impeach(ctx: HandlerContext): RouteReply {
-  const { zid } = ctx.body;
-  const tree = ctx.player.tree;
-  const own = ownGuild(tree);
-  if (!isKey(zid) || own === "" || own !== String(zid)) return bad();
-  const all = membersOf(tree);
-  const me = ctx.player.uid;
-  if (!Object.hasOwn(all, me) || positionOf(all[me]) === ZongmenPosition.Master) return { code: REFUSED };
-  const g = isObj(tree.zongmenData) ? tree.zongmenData : (tree.zongmenData = {});
-  if (isObj(g.tanhe) && Number(g.tanhe.endTime) > ctx.now() / 1000) return { code: REFUSED };
-  return ok();
-}
-
 type Help = { playerId?: string; staticId?: number; helpPlayerIds?: string[] };
 
 /** Gives a guild member's open request its item: not one's own, not twice, the full count owned. */
@@ -702,6 +705,395 @@ function questHelpThanks(ctx: HandlerContext): RouteReply {
   return ok();
 }
 
+// ── Applications, impeachment, donation and the guild's level ──
+
+/** Ours: the `System` row of the vote's length in seconds. */
+export const IMPEACH_LENGTH_ROW = 6300;
+const IMPEACH_LENGTH_DEFAULT_S = 86_400;
+/** `System` rows: the leader's days away, the initiator's contribution. */
+export const IMPEACH_DAYS_ROW = 400;
+export const IMPEACH_CONTRIBUTION_ROW = 401;
+const DAY_S = 86_400;
+/** The log line of a donation to the funds. */
+const LOG_DONATE_FUNDS = 5;
+
+/** Donation kinds: id, cost, the guild's gain, the donor's gain, per day, 1 = month-card holders only. */
+export const DONATE_ROWS: readonly (readonly [number, string, string, string, number, number])[] = [
+  [1, "2,90001,10", "2,90022,100", "2,90007,10", 2, 0],
+  [2, "2,90002,100", "2,90022,500", "2,90007,50", 1, 0],
+  [3, "2,90002,200", "2,90022,1000", "2,90007,100", 1, 1],
+];
+
+export interface Applicant {
+  id: string;
+  name: string;
+  icon: number;
+  iconFrame: number;
+  jingDing: number;
+  pow: number;
+  curFight: number;
+}
+
+/** Made-up applicants of guild 88; every third one without `pow`. */
+export const FIXTURE_APPLICANTS: readonly Applicant[] = Array.from({ length: 16 }, (_, i) => ({
+  id: `${16004 + i}s11`,
+  name: `求道者${i + 1}`,
+  icon: 3001,
+  iconFrame: 0,
+  jingDing: 0,
+  pow: i % 3 === 0 ? 0 : 20_000 + i * 100,
+  curFight: 15_000 + i,
+}));
+
+const applicants = new WeakMap<PlayerStore, Map<string, Applicant[]>>();
+
+function applicantsOf(ctx: HandlerContext): Map<string, Applicant[]> {
+  let a = applicants.get(ctx.players);
+  if (!a) {
+    a = new Map([["88", FIXTURE_APPLICANTS.map((x) => ({ ...x }))]]);
+    applicants.set(ctx.players, a);
+  }
+  return a;
+}
+
+function setApplicants(ctx: HandlerContext, guildId: string, list: Applicant[]): void {
+  const all = applicantsOf(ctx);
+  keepKey(ctx, all, guildId);
+  all.set(guildId, list);
+}
+
+/** The answering officer's server count of new applications follows what is still pending. */
+function syncApplyDot(ctx: HandlerContext, pending: number): void {
+  const tree = ctx.player.tree;
+  const key = String(SYSTEM_MODULE.ZONGMEN_APPLY_RED_DOT);
+  if (!isObj(tree.redDots) || !isObj(tree.redDots[key])) return;
+  const entry = {
+    id: SYSTEM_MODULE.ZONGMEN_APPLY_RED_DOT,
+    count: Math.min(Number(tree.redDots[key].count) || 0, pending),
+  };
+  tree.redDots = { ...tree.redDots, [key]: entry };
+  ctx.diff(DIFF_TYPE.RED_DOT, { method: DIFF_METHOD.UPDATE, id: entry.id, redDot: entry });
+}
+
+/** The applying player joins the guild's pending list (a withdrawal takes it off). */
+function notePending(ctx: HandlerContext, guildId: string, pending: boolean): void {
+  const me = ctx.player.uid;
+  const rest = (applicantsOf(ctx).get(guildId) ?? []).filter((a) => a.id !== me);
+  if (!pending) {
+    setApplicants(ctx, guildId, rest);
+    return;
+  }
+  const main = ctx.player.tree.main ?? {};
+  const self: Applicant = {
+    id: me,
+    name: String(main.surname ?? ""),
+    icon: Number(main.icon) || 0,
+    iconFrame: Number(main.iconFrame) || 0,
+    jingDing: 0,
+    pow: 0,
+    curFight: Number(main.fight) || 0,
+  };
+  setApplicants(ctx, guildId, [...rest, self]);
+}
+
+/** The own guild's record when the player's job has that right (a `JOB_ROWS` column); null otherwise. */
+function withRight(ctx: HandlerContext, column: 5 | 6): Record<string, any> | null {
+  const g = ownRecord(ctx);
+  if (!g) return null;
+  const me = membersOf(ctx.player.tree)[ctx.player.uid];
+  return jobRow(positionOf(me))?.[column] === 1 ? g : null;
+}
+
+const APPLY_RIGHT = 5;
+const UPGRADE_RIGHT = 6;
+
+/** Changes the own guild's entry of the guild list (undone with the request). */
+function patchEntry(ctx: HandlerContext, patch: (entry: Guild) => Partial<Guild>): void {
+  const own = ownGuild(ctx.player.tree);
+  const reg = registry(ctx);
+  const entry = reg.get(own);
+  if (!entry) return;
+  keepKey(ctx, reg, own);
+  reg.set(own, { ...entry, ...patch(entry) });
+}
+
+/** Board 11: the own guild's applicants, for a member with the application right. */
+function applyBoard(ctx: HandlerContext): RouteReply {
+  const { page, pageNumber, specialParam } = ctx.body;
+  if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
+  const own = ownGuild(ctx.player.tree);
+  if (own === "" || String(specialParam) !== own || !withRight({ ...ctx, body: { zid: own } }, APPLY_RIGHT))
+    return { code: REFUSED };
+  const list = applicantsOf(ctx).get(own) ?? [];
+  const from = (page - 1) * pageNumber;
+  return ok({ datas: list.slice(from, from + pageNumber).map((a, i) => ({ ...a, rank: from + i + 1 })) });
+}
+
+function applyCount(ctx: HandlerContext): RouteReply {
+  const own = ownGuild(ctx.player.tree);
+  if (own === "" || String(ctx.body.specialParam) !== own) return { code: REFUSED };
+  return ok({ count: (applicantsOf(ctx).get(own) ?? []).length });
+}
+
+function processApply(ctx: HandlerContext): RouteReply {
+  const { pid, accept } = ctx.body;
+  const g = withRight(ctx, APPLY_RIGHT);
+  if (!isKey(pid) || (accept !== 1 && accept !== 2)) return bad();
+  if (!g) return { code: REFUSED };
+  const own = ownGuild(ctx.player.tree);
+  const list = applicantsOf(ctx).get(own) ?? [];
+  const who = list.find((a) => a.id === String(pid));
+  if (!who) return { code: REFUSED };
+  const members = membersOf(ctx.player.tree);
+  if (accept === 1) {
+    const level = levelRow(Number(g.level) || 0);
+    if (!level || Object.keys(members).length >= level[1] || Object.hasOwn(members, who.id)) return { code: REFUSED };
+    const member = { name: who.name, position: MEMBER_POSITION, contribution: 0, isOnline: 0, icon: who.icon };
+    members[who.id] = { ...member, pow: who.pow || who.curFight };
+    ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, {
+      method: DIFF_METHOD.UPDATE,
+      id: who.id,
+      params: [
+        { key: "name", stringValue: member.name },
+        { key: "position", intValue: member.position },
+        { key: "contribution", intValue: 0 },
+        { key: "isOnline", intValue: 0 },
+        { key: "icon", intValue: member.icon },
+        { key: "pow", intValue: who.pow || who.curFight },
+      ],
+    });
+    patchEntry(ctx, (e) => ({ count: e.count + 1 }));
+    addLog(ctx, LOG_KIND.JOIN, [who.name]);
+    sendGuild(ctx);
+  }
+  const rest = list.filter((a) => a !== who);
+  setApplicants(ctx, own, rest);
+  syncApplyDot(ctx, rest.length);
+  return ok();
+}
+
+function oneKeyRefuse(ctx: HandlerContext): RouteReply {
+  if (!isKey(ctx.body.zid)) return bad();
+  if (!withRight(ctx, APPLY_RIGHT)) return { code: REFUSED };
+  setApplicants(ctx, ownGuild(ctx.player.tree), []);
+  syncApplyDot(ctx, 0);
+  return ok();
+}
+
+function setJoinType(ctx: HandlerContext): RouteReply {
+  const { joinType } = ctx.body;
+  if (joinType !== EnumZongMenJoinType.ApplyJoin && joinType !== EnumZongMenJoinType.DirectJoin) return bad();
+  const g = withRight(ctx, APPLY_RIGHT);
+  if (!g) return { code: REFUSED };
+  if (Number(g.joinType) === joinType) return { code: REFUSED };
+  g.joinType = joinType;
+  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "joinType", intValue: joinType }] });
+  patchEntry(ctx, () => ({ joinType }));
+  return ok();
+}
+
+interface Tanhe {
+  playerId: string;
+  supportVotes: number;
+  opposeVotes: number;
+  selfSupport: number;
+  endTime: number;
+}
+
+const NO_TANHE: Tanhe = { playerId: "", supportVotes: 0, opposeVotes: 0, selfSupport: 0, endTime: 0 };
+
+function tanheOf(g: Record<string, any>): Tanhe | null {
+  const t = g.tanhe;
+  return isObj(t) && Number(t.endTime) > 0 ? (t as unknown as Tanhe) : null;
+}
+
+function sendTanhe(ctx: HandlerContext, g: Record<string, any>, t: Tanhe): void {
+  g.tanhe = { ...t };
+  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, zongmenData: { tanhe: { ...t } } });
+}
+
+/** A member who gave enough starts a vote against a leader away long enough; one vote at a time. */
+function impeach(ctx: HandlerContext): RouteReply {
+  const g = ownRecord(ctx);
+  if (!g) return bad();
+  const now = Math.floor(ctx.now() / 1000);
+  const members = membersOf(ctx.player.tree);
+  const me = members[ctx.player.uid];
+  const leaderId = String(g.ownersId ?? "");
+  if (!me || leaderId === ctx.player.uid || positionOf(me) === ZongmenPosition.Master) return { code: REFUSED };
+  if (tanheOf(g)) return { code: REFUSED };
+  if ((Number(me.contribution) || 0) < (Number(systemValue(IMPEACH_CONTRIBUTION_ROW)) || 0)) return { code: REFUSED };
+  const leader = Object.hasOwn(members, leaderId) ? members[leaderId] : undefined;
+  const away = DAY_S * (Number(systemValue(IMPEACH_DAYS_ROW)) || 0);
+  if (!leader || Number(leader.isOnline) === 1 || now - (Number(leader.onlineTime) || 0) < away)
+    return { code: REFUSED };
+  const length = Number(systemValue(IMPEACH_LENGTH_ROW)) || IMPEACH_LENGTH_DEFAULT_S;
+  sendTanhe(ctx, g, {
+    playerId: ctx.player.uid,
+    supportVotes: 0,
+    opposeVotes: 0,
+    selfSupport: 0,
+    endTime: now + length,
+  });
+  return ok();
+}
+
+function impeachVote(ctx: HandlerContext): RouteReply {
+  const { vote } = ctx.body;
+  const g = ownRecord(ctx);
+  if (!g || (vote !== 1 && vote !== 2)) return bad();
+  const t = tanheOf(g);
+  if (!t || t.endTime < Math.floor(ctx.now() / 1000) || Number(t.selfSupport) !== 0) return { code: REFUSED };
+  sendTanhe(ctx, g, {
+    ...t,
+    supportVotes: (Number(t.supportVotes) || 0) + (vote === 1 ? 1 : 0),
+    opposeVotes: (Number(t.opposeVotes) || 0) + (vote === 2 ? 1 : 0),
+    selfSupport: vote,
+  });
+  return ok();
+}
+
+/** After the end, once: more support than opposition puts the initiator in the leader's place. */
+function impeachFinishCheck(ctx: HandlerContext): RouteReply {
+  const g = ownRecord(ctx);
+  if (!g) return bad();
+  const t = tanheOf(g);
+  if (!t || t.endTime >= Math.floor(ctx.now() / 1000)) return { code: REFUSED };
+  const members = membersOf(ctx.player.tree);
+  const initiator = Object.hasOwn(members, t.playerId) ? members[t.playerId] : undefined;
+  const oldId = String(g.ownersId ?? "");
+  if (initiator && (Number(t.supportVotes) || 0) > (Number(t.opposeVotes) || 0)) {
+    const old = Object.hasOwn(members, oldId) ? members[oldId] : undefined;
+    if (old) {
+      old.position = MEMBER_POSITION;
+      memberDiff(ctx, oldId, MEMBER_POSITION);
+    }
+    initiator.position = ZongmenPosition.Master;
+    memberDiff(ctx, t.playerId, ZongmenPosition.Master);
+    g.ownersId = t.playerId;
+    g.ownersName = String(initiator.name ?? "");
+    patchEntry(ctx, () => ({ ownersId: g.ownersId, ownersName: g.ownersName }));
+    addLog(ctx, LOG_KIND.TRANSFER, [String(old?.name ?? ""), g.ownersName]);
+    sendGuild(ctx);
+  }
+  sendTanhe(ctx, g, NO_TANHE);
+  return ok();
+}
+
+/** The day's donation scores by guild: the day (days since the epoch, at 05:00) and the scores by player. */
+const donations = new WeakMap<PlayerStore, Map<string, { day: number; scores: Record<string, number> }>>();
+const gameDay = (nowS: number) => Math.floor((nowS - 5 * 3600 + 8 * 3600) / DAY_S);
+
+function scoresOf(ctx: HandlerContext, guildId: string): Record<string, number> {
+  let all = donations.get(ctx.players);
+  if (!all) {
+    all = new Map();
+    donations.set(ctx.players, all);
+  }
+  const day = gameDay(ctx.now() / 1000);
+  const cur = all.get(guildId);
+  return cur && cur.day === day ? cur.scores : {};
+}
+
+const holdsMonthCard = (tree: PlayerTree): boolean =>
+  [CONFIG_TYPE.CHONGZHI_MONTH, CONFIG_TYPE.CHONGZHI_MONTH_GOLD].some((c) => {
+    const v = tree.configs?.[String(c)]?.value;
+    return v !== undefined && v !== null && v !== "";
+  });
+
+function contribution(ctx: HandlerContext): RouteReply {
+  const { contributionId, count } = ctx.body;
+  const g = ownRecord(ctx);
+  if (!g || !isInt(contributionId) || count !== 1) return bad();
+  const index = DONATE_ROWS.findIndex((r) => r[0] === contributionId);
+  const row = DONATE_ROWS[index];
+  if (!row) return bad();
+  const tree = ctx.player.tree;
+  const rec = other(tree);
+  const day = gameDay(ctx.now() / 1000);
+  const counts: number[] =
+    Number(rec.donateDay) === day && Array.isArray(rec.donateCounts) ? rec.donateCounts.map(Number) : [];
+  if ((counts[index] ?? 0) >= row[4]) return { code: REFUSED };
+  if (row[5] === 1 && !holdsMonthCard(tree)) return { code: REFUSED };
+  const cost = parseItems(row[1]);
+  if (!owns(tree, cost) || !spend(ctx, cost)) return { code: REFUSED };
+  const guildGain = parseItems(row[2])[0]?.[2] ?? 0;
+  const ownGain = parseItems(row[3])[0]?.[2] ?? 0;
+  grant(ctx, parseItems(row[3]));
+  const next = DONATE_ROWS.map((_, i) => (counts[i] ?? 0) + (i === index ? 1 : 0));
+  rec.donateCounts = next;
+  rec.donateDay = day;
+  ctx.diff(DIFF_TYPE.ZONGMEN_PLAYER_OTHER_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [
+      { key: "donateCounts", intListValue: next },
+      { key: "donateDay", intValue: day },
+    ],
+  });
+  g.money = (Number(g.money) || 0) + guildGain;
+  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, { method: DIFF_METHOD.UPDATE, params: [{ key: "money", intValue: g.money }] });
+  const me = membersOf(tree)[ctx.player.uid];
+  if (me) {
+    me.contribution = (Number(me.contribution) || 0) + ownGain;
+    ctx.diff(DIFF_TYPE.ZONGMEN_MEMBER_DATA, {
+      method: DIFF_METHOD.UPDATE,
+      id: ctx.player.uid,
+      params: [{ key: "contribution", intValue: me.contribution }],
+    });
+  }
+  const own = ownGuild(tree);
+  const all = donations.get(ctx.players) ?? new Map();
+  donations.set(ctx.players, all);
+  const scores = { ...scoresOf(ctx, own) };
+  scores[ctx.player.uid] = (scores[ctx.player.uid] ?? 0) + ownGain;
+  keepKey(ctx, all, own);
+  all.set(own, { day, scores });
+  addLog(ctx, LOG_DONATE_FUNDS, [String(me?.name ?? ""), row[2]]);
+  sendGuild(ctx);
+  return ok();
+}
+
+/** Board 55: the own guild's donors of the day, highest first. */
+function donateBoard(ctx: HandlerContext): RouteReply {
+  const { page, pageNumber, specialParam } = ctx.body;
+  if (!isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1 || pageNumber > MAX_PAGE) return bad();
+  const own = ownGuild(ctx.player.tree);
+  if (own === "" || String(specialParam) !== own) return { code: REFUSED };
+  const members = membersOf(ctx.player.tree);
+  const rows = Object.entries(scoresOf(ctx, own))
+    .filter(([, s]) => s > 0)
+    .sort((a, b) => b[1] - a[1])
+    .map(([id, score], i) => ({ id, rank: i + 1, name: String(members[id]?.name ?? ""), score }));
+  const from = (page - 1) * pageNumber;
+  return ok({ datas: rows.slice(from, from + pageNumber) });
+}
+
+/** A member with the upgrade right spends the level's price from the funds; none at the top. */
+function levelUp(ctx: HandlerContext): RouteReply {
+  if (!isKey(ctx.body.zid)) return bad();
+  const g = withRight(ctx, UPGRADE_RIGHT);
+  if (!g) return { code: REFUSED };
+  const level = Number(g.level) || 0;
+  const row = levelRow(level);
+  const price = row && row[5] !== "0" ? (parseItems(row[5])[0]?.[2] ?? 0) : 0;
+  if (!row || price <= 0 || !levelRow(level + 1)) return { code: REFUSED };
+  const funds = Number(g.money) || 0;
+  if (funds < price) return { code: REFUSED };
+  g.level = level + 1;
+  g.money = funds - price;
+  ctx.diff(DIFF_TYPE.ZONGMEN_DATA, {
+    method: DIFF_METHOD.UPDATE,
+    params: [
+      { key: "level", intValue: g.level },
+      { key: "money", intValue: g.money },
+    ],
+  });
+  patchEntry(ctx, () => ({ level: g.level, funds: g.money }));
+  return ok();
+}
+
+const boardOf = (kind: number) => (b: Record<string, unknown>) => b.rankingType === kind;
+
 export const zongmen: FeatureModule = {
   name: "zongmen",
   protos: {
@@ -713,8 +1105,16 @@ export const zongmen: FeatureModule = {
         "optional string ownersId": 3,
         "optional string ownersName": 4,
         "repeated ZongmenLog logs": 5,
+        "optional ZongmenTanhe tanhe": 6,
       },
       "message ZongmenLog": { "required double id": 1, "required uInt32 staticId": 2, "repeated string names": 3 },
+      "message ZongmenTanhe": {
+        "optional string playerId": 1,
+        "optional uInt32 supportVotes": 2,
+        "optional uInt32 opposeVotes": 3,
+        "optional uInt32 selfSupport": 4,
+        "optional double endTime": 5,
+      },
     },
   },
   snapshot: {
@@ -765,6 +1165,16 @@ export const zongmen: FeatureModule = {
       rows: HUDONG_ROWS.map((r) => [...r]),
     },
     {
+      name: "zmendonate",
+      columns: [
+        { name: "id", type: "Int32" },
+        ...["cost", "zmaward", "award"].map((name) => ({ name, type: "String" as const })),
+        { name: "count", type: "Int32" },
+        { name: "limit", type: "Int32" },
+      ],
+      rows: DONATE_ROWS.map((r) => [...r]),
+    },
+    {
       name: "zmenflag",
       columns: [
         { name: "id", type: "Int32" },
@@ -786,8 +1196,22 @@ export const zongmen: FeatureModule = {
     [SET_NOTICE]: setText("notice", NOTICE_MAX, LOG_KIND.NOTICE),
     [SET_DECLARATION]: setText("declaration", DECLARATION_MAX, LOG_KIND.DECLARATION),
     [BASE_DATA]: baseData,
-    [IMPEACH]: impeach,
     [HELP_HELP]: questHelpHelp,
     [HELP_THANKS]: questHelpThanks,
+    [PROCESS_APPLY]: processApply,
+    [ONE_KEY_REFUSE]: oneKeyRefuse,
+    [SET_JOIN_TYPE]: setJoinType,
+    [IMPEACH]: impeach,
+    [IMPEACH_VOTE]: impeachVote,
+    [IMPEACH_CHECK]: impeachFinishCheck,
+    [DONATE]: contribution,
+    [LEVEL_UP]: levelUp,
+  },
+  cases: {
+    [NORMAL_RANKING]: [
+      { takes: boardOf(QueryRankingType.ZONGMEN_APPLY_LIST), handler: applyBoard },
+      { takes: boardOf(QueryRankingType.ZONGMEN_JUANXIAN_DAY), handler: donateBoard },
+    ],
+    [RANKING_COUNT]: [{ takes: boardOf(QueryRankingType.ZONGMEN_APPLY_LIST), handler: applyCount }],
   },
 };

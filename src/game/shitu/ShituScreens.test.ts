@@ -315,7 +315,7 @@ describe("the lessons", () => {
   it("offers the reward on the player's own seat after the lesson and claims it once", async () => {
     const ended = Math.floor(Date.now() / 1000) - 10;
     const g = await world(
-      { master: "9s1", listenTime: ended, listenSit: 2 },
+      { master: "9s1", listenTime: ended, listenSit: 2, masterTeachTime: ended + 3600 },
       {
         "main.masterStatusHandler.listenSits": { code: 1000, sits: [] },
         "main.masterStatusHandler.listen": { code: 1000, rewards: "2,10054,30" },
@@ -326,12 +326,12 @@ describe("the lessons", () => {
     await g.open(UIID.UIShituJiangxi, { type: 0 });
     await g.advance(200);
     const lessons = g.view<ShituJiangxiView>(UIID.UIShituJiangxi)!;
-    // The own seat offers the reward; the other apprentice seats keep their listen buttons (no seat now).
-    expect(lessons.heroLayout.map((s) => [s.rewardBtn!.active, s.listenBtn!.active])).toEqual([
+    // The own seat of the running lesson offers the reward; holding a seat, the player attends no other.
+    expect(lessons.heroLayout.map((s) => [s.jiangli!.active, s.tingke!.active])).toEqual([
       [false, false],
-      [false, true],
+      [false, false],
       [true, false],
-      [false, true],
+      [false, false],
     ]);
     lessons.onSeat(null, "2:reward");
     await g.advance(100);

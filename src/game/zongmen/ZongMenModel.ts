@@ -46,6 +46,7 @@ import type { IconData } from "../common/node/icon/IconType";
 import { PlayerData, type PlayerTreeAreas } from "../data/PlayerData";
 import { IconManager } from "../framework/manager/IconManager";
 import { errorCodeText } from "../framework/manager/msgbox/errorCodeText";
+import { MonthCardModel } from "../monthcard/MonthCardModel";
 
 /** The guild model's influence. */
 export interface ZongMenRedSource {
@@ -213,6 +214,12 @@ function memberList(map: Record<string, ZongMenMember> | null | undefined): Zong
 export class ZongMenModel extends AbstractModel implements ZongMenRedSource {
   /** The flag chosen while the player has no guild (for the guild about to be created). */
   private flag = DEFAULT_FLAG;
+  private monthCard: MonthCardModel | null = null;
+
+  /** Month-card holdings, for the kinds of donation reserved to holders. */
+  get MonthCardM(): MonthCardModel {
+    return (this.monthCard ??= new MonthCardModel());
+  }
 
   get ZMData(): ZongMenData | null {
     return PlayerData.Player?.zongmenData ?? null;
@@ -311,8 +318,10 @@ export class ZongMenModel extends AbstractModel implements ZongMenRedSource {
     return this.hasZongmen() ? num(this.ZMData?.influenceValue) : 0;
   }
 
+  /** A vote runs up to and including its end second. */
   isInTanhe(): boolean {
-    return this.getTanheTime() > 0;
+    const end = num(this.ZMTanhe?.endTime);
+    return end > 0 && end >= PlayerData.SystemTime;
   }
 
   getTanheTime(): number {

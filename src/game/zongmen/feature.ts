@@ -1,6 +1,6 @@
 /**
  * The guild's manifest: its screens (list, founding, hall, lobby, flag picker, information centre, members,
- * jobs, help), jumps and badges.
+ * jobs, help, applications, impeachment, donation, upgrade), jumps and badges.
  */
 
 import { SYSTEM_NAME } from "../../const/SystemConst";
@@ -14,7 +14,10 @@ import { PlayerData } from "../data/PlayerData";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FlagIcon } from "./node/FlagIcon";
 import { SupportItem, SupRecordItem } from "./node/SupportItem";
+import { ZMenApplyNode } from "./node/ZMenApplyNode";
 import { ZMenAuthorityNode } from "./node/ZMenAuthorityNode";
+import { ZMenDonateItem, ZMenDonateNode } from "./node/ZMenDonateItem";
+import { ZMenDonateRankItem } from "./node/ZMenDonateRankItem";
 import { ZMenFanye } from "./node/ZMenFanye";
 import { ZMenJobNode } from "./node/ZMenJobNode";
 import { ZMenMemberNode } from "./node/ZMenMemberNode";
@@ -23,8 +26,11 @@ import { ZMenNoteNode } from "./node/ZMenNoteNode";
 import { ZMenRankItem } from "./node/ZMenRankItem";
 import { FlagChangeView } from "./panel/FlagChangeView";
 import { NewZMenSupportView } from "./panel/NewZMenSupportView";
+import { ZMenApplyListView } from "./panel/ZMenApplyListView";
 import { ZMenCreateView } from "./panel/ZMenCreateView";
+import { ZMenDonatePanel, ZMenDonateView } from "./panel/ZMenDonatePanel";
 import { ZMenHDongView } from "./panel/ZMenHDongView";
+import { ZMenImpeachView } from "./panel/ZMenImpeachView";
 import { ZMenInfoCenter } from "./panel/ZMenInfoCenter";
 import { ZMenInfoView } from "./panel/ZMenInfoView";
 import { ZMenJobListView } from "./panel/ZMenJobListView";
@@ -35,8 +41,10 @@ import { ZMenMemberView } from "./panel/ZMenMemberView";
 import { ZMenNotice } from "./panel/ZMenNotice";
 import { ZMenRankPanel } from "./panel/ZMenRankPanel";
 import { ZMenRenameView } from "./panel/ZMenRenameView";
+import { ZMenUpgradeView } from "./panel/ZMenUpgradeView";
 import { ZongMenLobbyView } from "./panel/ZongMenLobbyView";
 import { ZongMenView } from "./panel/ZongMenView";
+import { guildIdOf, ZongMenModel } from "./ZongMenModel";
 import { getZongMenBossRewardRD, getZongMenImpeachingDot, getZongMenImpeachingMainDot } from "./ZongMenRedDots";
 
 function guildJump(member: UIIDName): () => Promise<void> {
@@ -72,6 +80,15 @@ export const zongMenFeature: FeatureManifest = {
     NewZMenSupportView,
     SupportItem,
     SupRecordItem,
+    ZMenApplyListView,
+    ZMenApplyNode,
+    ZMenImpeachView,
+    ZMenDonatePanel,
+    ZMenDonateView,
+    ZMenDonateItem,
+    ZMenDonateNode,
+    ZMenDonateRankItem,
+    ZMenUpgradeView,
   ],
   redDotInfos: Object.fromEntries(
     [RED_MODULE.ZONGMEN_MAIN, RED_MODULE.ZONGMEN_AFFAIR].map((id) => [
@@ -102,5 +119,8 @@ export const zongMenFeature: FeatureManifest = {
     [RED_MODULE.ZONGMEN_IMPEACH]: getZongMenImpeachingDot,
     [RED_MODULE.ZONGMEN_IMPEACH_MAIN]: getZongMenImpeachingMainDot,
     [RED_MODULE.ZONGMEN_BOSS_REWARD]: getZongMenBossRewardRD,
+    // An affair's badge carries the affair id (donation, boss, impeachment; "0" for any); none without a guild.
+    [RED_MODULE.ZONGMEN_AFFAIR]: (s, param) =>
+      guildIdOf(s.env.tree()?.zongmenPlayerOtherData) === "" ? 0 : new ZongMenModel().getZmenAffairRedDot(param),
   },
 };

@@ -83,7 +83,7 @@ import { VIDEO_SHARE_SCREENS } from "./videoShare";
 import { VIP_SCREENS } from "./vip";
 import { XDZ_SCREENS } from "./xdz";
 import { XUNFANG_SCREENS } from "./xunfang";
-import { ZONGMEN_SCREENS } from "./zongmen";
+import { ZONGMEN_AFFAIR_SCREENS, ZONGMEN_SCREENS } from "./zongmen";
 import { ZRF_SCREENS } from "./zrf";
 import { ZRF_FILTER_SCREENS } from "./zrfFilter";
 import { ZUPU_SCREENS } from "./zupu";
@@ -140,7 +140,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   bindPhone: BIND_PHONE_SCREENS,
   mail: MAIL_SCREENS,
   chat: CHAT_SCREENS,
-  zongmen: ZONGMEN_SCREENS,
+  zongmen: { ...ZONGMEN_SCREENS, ...ZONGMEN_AFFAIR_SCREENS },
   events: EVENTS_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,

@@ -2,7 +2,18 @@
 
 import type { NodeData } from "../../../src/engine/prefab";
 import { growArray } from "../parts";
-import { button, get, hidden, layout, moveInto, panel, place, type ScreenDescriptions, text } from "../screenViews";
+import {
+  button,
+  get,
+  hidden,
+  layout,
+  moveInto,
+  panel,
+  place,
+  type ScreenDescriptions,
+  setProps,
+  text,
+} from "../screenViews";
 
 const close = (data: Parameters<typeof panel>[0], view: string, x = 260, y = 360) =>
   button(data, { name: "closeBtn", view, handler: "onClose", text: "关闭", box: [x, y, 100, 50] });
@@ -176,25 +187,33 @@ export const SHITU_SCREENS: ScreenDescriptions = {
     button(data, { name: "toShoukeNode", view, handler: "toShouke", text: "去授课", box: [200, 340, 180, 56] });
     growArray(data, "heroLayout", 4);
     const actions = [
-      ["teachBtn", "teach", "授课"],
-      ["listenBtn", "listen", "听课"],
-      ["rewardBtn", "reward", "领取"],
-      ["recruitBtn", "recruit", "收徒"],
+      ["shouke", "teach", "授课"],
+      ["tingke", "listen", "听课"],
+      ["jiangli", "reward", "领取"],
+      ["shoutu", "recruit", "收徒"],
     ] as const;
     for (let i = 0; i < 4; i++) {
       const seat = `heroLayout${i}`;
       place(get(data, seat), i === 0 ? [0, 160, 300, 200] : [-240 + (i - 1) * 240, -160, 220, 200]);
       layout(data, {
-        [`${seat}/nameLabel`]: [0, 70, 200, 36],
-        [`${seat}/clockLabel`]: [0, 30, 200, 36],
-        [`${seat}/bubble`]: [0, 110, 200, 36],
+        [`${seat}/photo`]: [0, 20, 160, 160],
+        [`${seat}/masterNode`]: [-100, 80, 40, 40],
+        [`${seat}/shifuBg`]: [0, 0, 300, 200],
+        [`${seat}/titleNode`]: [0, 70, 200, 36],
+        [`${seat}/title`]: [0, 70, 200, 36],
+        [`${seat}/listenNode`]: [0, 30, 200, 36],
+        [`${seat}/timeCountDown`]: [0, 30, 200, 36],
+        [`${seat}/qipao`]: [0, 110, 200, 36],
+        [`${seat}/qipaolabel`]: [0, 110, 200, 36],
       });
-      for (const n of ["nameLabel", "clockLabel", "bubble"]) text(get(data, `${seat}/${n}`), "", 22);
+      for (const n of ["title", "timeCountDown", "qipaolabel"]) text(get(data, `${seat}/${n}`), "", 22);
+      setProps(get(data, `${seat}/shifuBg`), "Sprite", {});
+      setProps(get(data, `${seat}/masterNode`), "Sprite", {});
       for (const [name, action, caption] of actions) {
         button(data, { name, parent: seat, view, handler: "onSeat", data: `${i}:${action}`, box: [0, -40, 140, 56] });
         labelled(get(data, `${seat}/${name}`), caption);
       }
-      hidden(data, [`${seat}/bubble`, `${seat}/clockLabel`]);
+      hidden(data, [`${seat}/qipao`, `${seat}/qipaolabel`, `${seat}/listenNode`, `${seat}/timeCountDown`]);
     }
     close(data, view, 300, 500);
   },

@@ -1,6 +1,7 @@
 /**
  * Placeholder descriptions of the guild (src/game/zongmen): flag picker, guild list, founding, hall, lobby,
- * information centre (information, members, ranking), editors, member interaction and the job ladder.
+ * information centre (information, members, ranking), editors, member interaction and the job ladder,
+ * applications, impeachment, donation and upgrade.
  */
 import type { PrefabData, PropValue } from "../../../src/engine/prefab";
 import { LayoutResizeMode, LayoutType } from "../../../src/engine/widgets/Layout";
@@ -379,6 +380,9 @@ export const ZONGMEN_SCREENS: ScreenDescriptions = {
         box: [-270 + (i % 5) * 135, -250 - Math.floor(i / 5) * 110, 120, 90],
       });
     button(data, { name: "applyBtn", view: "ZongMenView", handler: "onApply", text: "申请", box: [250, 470, 100, 50] });
+    place(get(data, "applyRed"), [295, 490, 20, 20]);
+    setProps(get(data, "applyRed"), "Sprite", {});
+    get(data, "applyRed").active = false;
     button(data, {
       name: "changeBtn",
       view: "ZongMenView",
@@ -591,5 +595,206 @@ export const ZONGMEN_SCREENS: ScreenDescriptions = {
       box: [140, 0, 200, 80],
     });
     button(data, { name: "closeBtn", view: "ZongMenLobbyView", handler: "onBack", text: "X", box: [270, 220, 60, 60] });
+  },
+};
+
+/** A donation row's parts, for the panel's rows and the compact view's. */
+function donateRow(p: PrefabData, view: string, prefix = "", handler = "onClick", data?: string): void {
+  const at = (n: string) => `${prefix}${n}`;
+  for (const n of ["cost", "count", "btnLabel"]) text(get(p, at(n)), "", 20);
+  setProps(get(p, at("tip")), "RichText", { string: "", fontSize: 20 });
+  layout(p, {
+    [at("icon")]: [-260, 0, 80, 80],
+    [at("cost")]: [-150, 15, 140, 28],
+    [at("tip")]: [-20, -20, 300, 28],
+    [at("count")]: [120, 15, 80, 28],
+    [at("finish")]: [250, 0, 110, 40],
+  });
+  caption(p, at("finish"), "finishLabel", "已完成", [0, 0, 110, 40], 20);
+  button(p, {
+    name: "donateBtn",
+    parent: prefix ? prefix.slice(0, -1) : undefined,
+    view,
+    handler,
+    ...(data === undefined ? {} : { data }),
+    box: [250, 0, 110, 50],
+  });
+  text(get(p, at("btnLabel")), "捐献", 22);
+  place(get(p, at("btnLabel")), [250, 0, 110, 44]);
+}
+
+/** Guild screens of applications, impeachment, donation and upgrade. */
+export const ZONGMEN_AFFAIR_SCREENS: ScreenDescriptions = {
+  UIZMenApplyList: (data, ctx) => {
+    const item = ctx.prefabOf("ZMenApplyNode", "ZMenApplyNode", (p) => {
+      p.root.size = [680, 100];
+      for (const n of ["nameLabel", "powerLabel"]) text(get(p, n), "", 22);
+      layout(p, { head: [-290, 0, 70, 70], nameLabel: [-170, 0, 150, 30], powerLabel: [-10, 0, 120, 30] });
+      button(p, { name: "detailBtn", view: "ZMenApplyNode", handler: "onDetail", box: [-290, 0, 70, 70] });
+      button(p, { name: "agreeBtn", view: "ZMenApplyNode", handler: "onAgree", text: "同意", box: [150, 0, 100, 50] });
+      button(p, {
+        name: "refuseBtn",
+        view: "ZMenApplyNode",
+        handler: "onRefuse",
+        text: "拒绝",
+        box: [270, 0, 100, 50],
+      });
+    });
+    caption(data, "", "title", "入派申请", [0, 600, 300, 50], 34);
+    scrollList(data, "grandView", [0, -20, 700, 1000], item);
+    place(get(data, "emptyTip"), [0, 0, 400, 60]);
+    caption(data, "emptyTip", "emptyLabel", "暂无申请", [0, 0, 400, 60], 26);
+    button(data, {
+      name: "setBtn",
+      view: "ZMenApplyListView",
+      handler: "onApplySet",
+      text: "设置",
+      box: [-200, -580, 180, 64],
+    });
+    button(data, {
+      name: "refuseAllBtn",
+      view: "ZMenApplyListView",
+      handler: "onRefuseAll",
+      text: "一键拒绝",
+      box: [40, -580, 180, 64],
+    });
+    button(data, {
+      name: "backBtn",
+      view: "ZMenApplyListView",
+      handler: "onBack",
+      text: "返回",
+      box: [-300, 640, 100, 60],
+    });
+  },
+  UIZMenImpeach: (data) => {
+    const view = "ZMenImpeachView";
+    panel(data, 620, 640);
+    caption(data, "", "title", "弹劾掌门", [0, 280, 300, 44], 30);
+    caption(data, "", "tapClose", "点击空白区域关闭", [0, -300, 400, 30], 20);
+    place(get(data, "faqiNode"), [0, 0, 600, 500]);
+    place(get(data, "voteNode"), [0, 0, 600, 500]);
+    growArray(data, "conditions", 2);
+    growArray(data, "states", 2);
+    for (let i = 0; i < 2; i++) {
+      text(get(data, `conditions${i}`), i === 0 ? "发起人门派贡献≥2000" : "掌门离线时间≥10天", 22);
+      text(get(data, `states${i}`), "", 22);
+      place(get(data, `conditions${i}`), [-80, 180 - i * 50, 360, 36]);
+      place(get(data, `states${i}`), [200, 180 - i * 50, 120, 36]);
+    }
+    setProps(get(data, "faqiDesc"), "RichText", { string: "", fontSize: 20 });
+    place(get(data, "faqiDesc"), [0, 20, 520, 120]);
+    button(data, { name: "tanheBtn", view, handler: "onTanhe", box: [0, -160, 200, 60] });
+    moveInto(data, "tanheBtn", ["tanheLabel"]);
+    text(get(data, "tanheBtn/tanheLabel"), "发起弹劾", 24);
+    place(get(data, "tanheBtn/tanheLabel"), [0, 0, 200, 50]);
+    moveInto(data, "faqiNode", ["conditions0", "conditions1", "states0", "states1", "faqiDesc", "tanheBtn"]);
+    setProps(get(data, "voteDesc"), "RichText", { string: "", fontSize: 20 });
+    caption(data, "", "timeCaption", "弹劾剩余时间：", [-80, 80, 200, 32], 22);
+    caption(data, "", "nowCaption", "当前", [0, 30, 100, 32], 22);
+    for (const n of ["timeLabel", "supportCount", "opposeCount", "supportLabel", "opposeLabel"])
+      text(get(data, n), "", 22);
+    layout(data, {
+      voteDesc: [0, 170, 520, 120],
+      timeLabel: [100, 80, 160, 32],
+      supportCount: [-140, -20, 120, 32],
+      opposeCount: [140, -20, 120, 32],
+    });
+    for (const [i, side] of (["support", "oppose"] as const).entries()) {
+      button(data, {
+        name: `${side}Btn`,
+        view,
+        handler: "onVote",
+        data: String(i + 1),
+        box: [-140 + i * 280, -120, 180, 60],
+      });
+      moveInto(data, `${side}Btn`, [`${side}Label`]);
+      place(get(data, `${side}Btn/${side}Label`), [0, 0, 180, 50]);
+    }
+    moveInto(data, "voteNode", [
+      "voteDesc",
+      "timeCaption",
+      "timeLabel",
+      "nowCaption",
+      "supportCount",
+      "opposeCount",
+      "supportBtn",
+      "opposeBtn",
+    ]);
+    get(data, "voteNode").active = false;
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [280, 290, 60, 60] });
+  },
+  UIZMenDonate: (data, ctx) => {
+    const row = ctx.prefabOf("ZMenDonateItem", "ZMenDonateItem", (p) => {
+      p.root.size = [660, 100];
+      donateRow(p, "ZMenDonateItem");
+    });
+    const rankRow = ctx.prefabOf("ZMenDonateRankItem", "ZMenDonateRankItem", (p) => {
+      p.root.size = [660, 50];
+      growArray(p, "rankIcons", 3);
+      for (let i = 0; i < 3; i++) {
+        place(get(p, `rankIcons${i}`), [-280, 0, 40, 40]);
+        caption(p, `rankIcons${i}`, "medal", String(i + 1), [0, 0, 40, 40], 22);
+      }
+      for (const n of ["rankLabel", "nameLabel", "countLabel"]) text(get(p, n), "", 22);
+      layout(p, { rankLabel: [-280, 0, 60, 30], nameLabel: [-60, 0, 240, 30], countLabel: [220, 0, 140, 30] });
+    });
+    panel(data, 700, 1100);
+    caption(data, "", "title", "门派捐献", [0, 510, 300, 44], 30);
+    column(data, "donateItemLayout", row, [0, 460, 660, 420]);
+    caption(data, "", "rankTitle", "今日捐献排行", [0, 0, 300, 36], 24);
+    column(data, "donateRankLayout", rankRow, [0, -40, 660, 420]);
+    place(get(data, "noRanknode"), [0, -200, 400, 40]);
+    caption(data, "noRanknode", "noRankLabel", "今日暂无捐献", [0, 0, 400, 40], 22);
+    button(data, { name: "closeBtn", view: "ZMenDonatePanel", handler: "onClose", text: "X", box: [320, 520, 60, 60] });
+  },
+  UIZMenDonateView: (data) => {
+    panel(data, 700, 600);
+    caption(data, "", "title", "门派捐献", [0, 260, 300, 44], 30);
+    growArray(data, "donateNodes", 3);
+    for (let i = 0; i < 3; i++) {
+      place(get(data, `donateNodes${i}`), [0, 150 - i * 120, 660, 100]);
+      donateRow(data, "ZMenDonateView", `donateNodes${i}/`, "onDonateRow", String(i));
+    }
+    button(data, {
+      name: "closeBtn",
+      view: "ZMenDonateView",
+      handler: "onCloseEvent",
+      text: "X",
+      box: [320, 270, 60, 60],
+    });
+  },
+  UIZMenUpgrade: (data, ctx) => {
+    const view = "ZMenUpgradeView";
+    const row = ctx.prefabOf("ZMenAuthorityRow", "ZMenAuthorityNode", (p) => {
+      p.root.size = [300, 40];
+      text(get(p, "numLabel"), "", 20);
+      setProps(get(p, "line"), "RichText", { string: "", fontSize: 20 });
+      layout(p, { numLabel: [-130, 0, 30, 30], line: [20, 0, 260, 30] });
+    });
+    panel(data, 700, 760);
+    caption(data, "", "title", "门派升级", [0, 340, 300, 44], 30);
+    caption(data, "", "tapClose", "点击空白区域关闭", [0, -360, 400, 30], 20);
+    growArray(data, "lvs", 2);
+    growArray(data, "authorityNodes", 2);
+    for (let i = 0; i < 2; i++) {
+      text(get(data, `lvs${i}`), "", 26);
+      place(get(data, `lvs${i}`), [-170 + i * 340, 260, 200, 40]);
+      column(data, `authorityNodes${i}`, row, [-170 + i * 340, 230, 320, 200]);
+    }
+    caption(data, "", "zmenCaption", "门派", [-200, -20, 100, 32], 22);
+    caption(data, "", "levelCaption", "当前等级:", [-60, -20, 140, 32], 22);
+    text(get(data, "level"), "", 22);
+    place(get(data, "level"), [60, -20, 80, 32]);
+    text(get(data, "maxtip"), "恭喜，已达到宗门最高等级", 24);
+    place(get(data, "maxtip"), [0, -160, 500, 40]);
+    get(data, "maxtip").active = false;
+    place(get(data, "upgradeNode"), [0, -160, 640, 200]);
+    caption(data, "upgradeNode", "costCaption", "消耗门派资金", [-220, 40, 180, 32], 22);
+    setProps(get(data, "costbar"), "ProgressBar", {});
+    text(get(data, "cost"), "", 22);
+    layout(data, { costbar: [40, -120, 300, 24], cost: [40, -120, 300, 32] });
+    button(data, { name: "upgradeBtn", view, handler: "onUpgradeEvent", text: "升级", box: [0, -230, 200, 60] });
+    moveInto(data, "upgradeNode", ["costbar", "cost", "upgradeBtn"]);
+    button(data, { name: "closeBtn", view, handler: "onCloseEvent", text: "X", box: [320, 350, 60, 60] });
   },
 };

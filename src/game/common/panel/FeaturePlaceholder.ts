@@ -66,11 +66,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenMentor",
   "UIBloodLimitTip",
   "UIZMenTask",
-  "UIZMenApplyList",
   "UIZMenLog",
-  "UIZMenDonate",
-  "UIZMenImpeach",
-  "UIZMenUpgrade",
   "UIShituEntry",
   "UIZMenQiuzhu",
 ] as const satisfies readonly UIIDName[];

@@ -1,9 +1,10 @@
 /**
- * One lesson seat: seat 0 the master's, the others the apprentices'. An occupant shows its name (and,
- * on apprentices' seats, speech bubbles); the player's own seat while listening counts down to the end.
- * Empty seats offer teaching, listening, the reward or recruiting, as the day's states allow.
+ * One lesson seat: seat 0 the master's, the others the apprentices'. An occupant shows its portrait and
+ * name (and, on apprentices' seats, idle speech bubbles); the player's own seat while listening counts
+ * down to the end. Empty seats offer teaching, listening, the reward or taking an apprentice.
  */
 import { UIID } from "../../../const/UIConfig";
+import type { DressRecord } from "../../../data/interfaces/messages/main.dressHandler.initDress";
 import { MasterStatusRecommendMasterType as RecommendType } from "../../../data/interfaces/messages/main.masterStatusHandler.recommendMaster";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -11,98 +12,143 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
-import { DateUtils } from "../../../framework/util/DateUtils";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { MathUtils } from "../../../framework/util/MathUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
 import { setShown } from "../../common/node/shown";
+import { Photo } from "../../cultivate/node/Photo";
 import { PlayerData } from "../../data/PlayerData";
 import { IconManager } from "../../framework/manager/IconManager";
 import type { MentorShowData } from "../ShituBaseModel";
 import { ShituModel } from "../ShituModel";
+import { playClip } from "./playClip";
 
 export const LESSON_SIDE = { LISTEN: 0, TEACH: 1 } as const;
+export const TAUGHT = "今日已授课，无法再次授课";
+export const LISTENED = "今日已听课，无法再次听课";
 const BUBBLE_ROW = 1367;
 const NOT_TEACHING_ROW = 1368;
-const BUBBLE_S = 2;
+const BUBBLE_SHOW_MS = 2000;
 const failed = (what: string) => (e: unknown) => CC_ERROR(`lesson seat ${what}`, e);
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 export class TeachNode extends AbstractSimpleComponent {
-  nameLabel: Label | null = null;
-  clockLabel: Label | null = null;
-  bubble: Label | null = null;
-  teachBtn: Node | null = null;
-  listenBtn: Node | null = null;
-  rewardBtn: Node | null = null;
-  recruitBtn: Node | null = null;
+  titleNode: Node | null = null;
+  masterNode: Node | null = null;
+  shifuBg: Node | null = null;
+  title: Label | null = null;
+  photo: Photo | null = null;
+  shouke: Node | null = null;
+  tingke: Node | null = null;
+  jiangli: Node | null = null;
+  shoutu: Node | null = null;
+  listenNode: Node | null = null;
+  timeCountDown: Label | null = null;
+  qipao: Node | null = null;
+  qipaolabel: Label | null = null;
 
-  model = new ShituModel();
   side = 0;
   seat = 0;
   online = 0;
-  private readonly tick = () => this.showClock();
-  private readonly speak = () => this.showBubble();
+  /** Set by `hideQipao`: a bubble under way schedules no next one. */
+  private bubblesStopped = true;
+  private model: ShituModel | null = null;
+  private readonly tick = () => this.countDown();
+  private readonly bubble = () => {
+    this.playQipao().catch(failed("bubble"));
+  };
 
-  refresh(side: number, seat: number, data: MentorShowData | undefined, online: number): void {
+  get Model(): ShituModel {
+    return (this.model ??= new ShituModel());
+  }
+
+  refresh(side: number, seat: number, data: MentorShowData | null | undefined, online = 0): void {
     this.side = side;
     this.seat = seat;
-    this.online = online;
-    this.unschedule(this.tick);
-    this.unschedule(this.speak);
-    const m = this.model;
+    this.online = Math.floor(Number(online) || 0);
+    setShown(this.masterNode, seat === 0);
+    setShown(this.shifuBg, seat === 0);
     const taken = !!data;
-    const name = data?.simpleShowData?.name;
-    if (this.nameLabel) this.nameLabel.string = taken && typeof name === "string" ? name : "";
-    setShown(this.bubble?.node, false);
-    setShown(this.clockLabel?.node, false);
-    const own = this.isOwnSeat();
+    setShown(this.photo?.node, taken);
+    setShown(this.titleNode, taken);
+    this.hideQipao();
     const listening = side === LESSON_SIDE.LISTEN;
-    const rewardable = own && m.canGetRewards(listening ? 0 : 1);
-    setShown(this.teachBtn, !taken && !rewardable && !listening && seat === 0);
-    setShown(this.listenBtn, !taken && listening && seat > 0 && m.getMySeat() === 0 && !rewardable);
-    setShown(this.rewardBtn, rewardable);
-    setShown(this.recruitBtn, !taken && !listening && seat > 0);
-    if (taken && seat > 0) this.scheduleOnce(this.speak, 1 + Math.random() * 29);
-    if (taken && own && listening && m.getListenTime() > PlayerData.SystemTime) {
-      this.showClock();
-      this.schedule(this.tick, 1);
-    }
-  }
-
-  /** The player's seat: the master's seat on the teaching side, the record's seat on the listening side. */
-  private isOwnSeat(): boolean {
-    if (this.side === LESSON_SIDE.TEACH) return this.seat === 0;
-    return this.seat > 0 && Number(this.model.Base.ShituData?.listenSit) === this.seat;
-  }
-
-  private showClock(): void {
-    const left = Math.ceil(this.model.getListenTime() - PlayerData.SystemTime);
-    if (left <= 0) {
+    if (data) {
+      const show = data.simpleShowData ?? {};
+      if (this.title) this.title.string = String(show.name ?? "");
+      const dress = show.dress;
+      if (dress && typeof dress === "object") this.photo?.refreshFashion(dress as DressRecord, false);
+      else this.photo?.refresh(Number(show.lihuiId) || 0, true);
+      if (seat > 0) this.showQipao();
+      setShown(this.shouke, false);
+      setShown(this.tingke, false);
+      setShown(this.jiangli, false);
       this.unschedule(this.tick);
-      this.refresh(this.side, this.seat, undefined, this.online);
+      const own = listening && this.isSelfSeat();
+      setShown(this.listenNode, own);
+      if (own) {
+        this.countDown();
+        this.schedule(this.tick, 1);
+      }
       return;
     }
-    setShown(this.clockLabel?.node, true);
-    if (this.clockLabel) this.clockLabel.string = DateUtils.cd2Str(left);
+    if (this.title) this.title.string = "";
+    setShown(this.listenNode, false);
+    setShown(this.shouke, !listening && seat === 0);
+    setShown(this.tingke, listening && seat > 0 && this.Model.getMySeat() === 0);
+    setShown(this.jiangli, this.isSelfSeat() && this.Model.canGetRewards(side));
+    setShown(this.shoutu, !listening && seat > 0);
   }
 
-  private showBubble(): void {
-    const options = UiUtil.stringId(BUBBLE_ROW)
-      .split("#")
-      .filter((s) => s !== "");
-    if (!this.bubble || options.length === 0) return;
-    this.bubble.string = options[Math.floor(Math.random() * options.length)] ?? "";
-    setShown(this.bubble.node, true);
-    this.scheduleOnce(() => {
-      setShown(this.bubble?.node, false);
-      this.scheduleOnce(this.speak, 1 + Math.random() * 29);
-    }, BUBBLE_S);
+  isSelfSeat(): boolean {
+    if (this.side === LESSON_SIDE.TEACH) return this.seat === 0;
+    return this.seat > 0 && this.seat === this.Model.getMySeat();
   }
 
-  onTeach(): void {
-    const m = this.model;
+  countDown(): void {
+    const left = this.Model.getListenTime() - PlayerData.SystemTime;
+    if (left > 0) {
+      if (this.timeCountDown) this.timeCountDown.string = UiUtil.s2hms(Math.ceil(left));
+      return;
+    }
+    setShown(this.listenNode, false);
+    this.unschedule(this.tick);
+    this.hideQipao();
+    setShown(this.jiangli, true);
+    setShown(this.photo?.node, false);
+    setShown(this.titleNode, false);
+  }
+
+  /** The next bubble after 1 to 30 seconds. */
+  showQipao(): void {
+    this.unschedule(this.bubble);
+    this.bubblesStopped = false;
+    this.scheduleOnce(this.bubble, MathUtils.random(1, 30));
+  }
+
+  async playQipao(): Promise<void> {
+    const texts = UiUtil.stringId(BUBBLE_ROW).split("#");
+    if (this.qipaolabel) this.qipaolabel.string = texts[MathUtils.random(0, texts.length - 1)] ?? "";
+    setShown(this.qipao, true);
+    await playClip(this.qipao, "qipao");
+    await wait(BUBBLE_SHOW_MS);
+    // The seat may have gone meanwhile, or been drawn again.
+    if (!this.node.isValid) return;
+    setShown(this.qipao, false);
+    if (!this.bubblesStopped) this.showQipao();
+  }
+
+  hideQipao(): void {
+    this.unschedule(this.bubble);
+    this.bubblesStopped = true;
+    setShown(this.qipao, false);
+  }
+
+  onShouke(): void {
+    const m = this.Model;
     if (m.getTeachTime() !== 0) {
-      GameFacade.MsgBoxMgr.addToast("今日已授课，无法再次授课");
+      GameFacade.MsgBoxMgr.addToast(TAUGHT);
       return;
     }
     const text = `${this.online}/${m.Base.TudiCount}`;
@@ -111,10 +157,10 @@ export class TeachNode extends AbstractSimpleComponent {
       .catch(failed("teach"));
   }
 
-  onListen(): void {
-    const m = this.model;
+  onTingke(): void {
+    const m = this.Model;
     if (m.getListenTime() !== 0) {
-      GameFacade.MsgBoxMgr.addToast("今日已听课，无法再次听课");
+      GameFacade.MsgBoxMgr.addToast(LISTENED);
       return;
     }
     if (!m.isMaterTeaching()) {
@@ -127,16 +173,16 @@ export class TeachNode extends AbstractSimpleComponent {
       .catch(failed("listen"));
   }
 
-  async onReward(): Promise<void> {
-    const m = this.model;
+  async onRewards(): Promise<void> {
+    const m = this.Model;
     const rewards = this.side === LESSON_SIDE.LISTEN ? await m.reqGetListenAwards() : await m.reqGetTeachAwards();
-    if (rewards === undefined) return;
-    await GameFacade.MsgBoxMgr.addGetBox(IconManager.getInstance().str2datas(rewards));
-    if (this.node.isValid) this.refresh(this.side, this.seat, undefined, this.online);
+    if (!rewards) return;
+    await GameFacade.MsgBoxMgr.addGetBox(IconManager.getInstance().str2datas(rewards, true));
+    if (this.node.isValid) this.refresh(this.side, this.seat, null, this.online);
   }
 
-  onRecruit(): void {
-    if (!this.model.Base.canShoutu(true)) return;
+  onShoutu(): void {
+    if (!this.Model.Base.canShoutu(true)) return;
     AppFacade.UIMgr.pushView(UIID.UIZMenMentor)
       .then((v) => v?.controller.init(RecommendType.APPRENTICE_RECOMMEND))
       .catch(failed("recruit"));
@@ -146,12 +192,18 @@ export class TeachNode extends AbstractSimpleComponent {
 registerComponent("TeachNode", TeachNode);
 declareLayout<TeachNode>(TeachNode, {
   fields: {
-    nameLabel: { type: Label },
-    clockLabel: { type: Label },
-    bubble: { type: Label },
-    teachBtn: { type: Node },
-    listenBtn: { type: Node },
-    rewardBtn: { type: Node },
-    recruitBtn: { type: Node },
+    titleNode: { type: Node },
+    masterNode: { type: Node },
+    shifuBg: { type: Node },
+    title: { type: Label },
+    photo: { type: Photo },
+    shouke: { type: Node },
+    tingke: { type: Node },
+    jiangli: { type: Node },
+    shoutu: { type: Node },
+    listenNode: { type: Node },
+    timeCountDown: { type: Label },
+    qipao: { type: Node },
+    qipaolabel: { type: Label },
   },
 });

@@ -81,10 +81,10 @@ export class ShituJiangxiView extends AbstractComponent<ShituJiangxiCtrl> implem
     const [index, action] = String(data).split(":");
     const seat = this.heroLayout[Number(index) || 0];
     if (!seat) return;
-    if (action === "teach") seat.onTeach();
-    else if (action === "listen") seat.onListen();
-    else if (action === "reward") seat.onReward().catch(failed);
-    else if (action === "recruit") seat.onRecruit();
+    if (action === "teach") seat.onShouke();
+    else if (action === "listen") seat.onTingke();
+    else if (action === "reward") seat.onRewards().catch(failed);
+    else if (action === "recruit") seat.onShoutu();
   }
 
   onClose(): void {

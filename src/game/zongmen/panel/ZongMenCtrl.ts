@@ -7,6 +7,7 @@ import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractController } from "../../../framework/abstract/AbstractController";
 import { PlayerData } from "../../data/PlayerData";
+import { hasNewApplications } from "../ZMenApplyListModel";
 import { ZongMenModel } from "../ZongMenModel";
 import type { ZongMenView } from "./ZongMenView";
 
@@ -25,7 +26,11 @@ export class ZongMenCtrl extends AbstractController<ZongMenView, ZongMenModel> {
     const boss = Number(guild?.bossId) || 0;
     const image = Number(StaticData.getValue(ZMEN_BOSS, boss, ZMEN_BOSS.IMAGE, true)) || 0;
     this.view.showBoss(boss > 0, image);
-    this.view.showButtons(m.getJobPower("APPLYSET") === 1, m.getZmenPosition() === ZongmenPosition.Master);
+    this.view.showButtons(
+      m.getJobPower("APPLYSET") === 1,
+      m.getZmenPosition() === ZongmenPosition.Master,
+      hasNewApplications(),
+    );
   }
 
   initFrag(flagId: number): void {

@@ -40,6 +40,7 @@ export class ZongMenView extends AbstractComponent<ZongMenCtrl> {
   nameLabel: Label | null = null;
   notice: Label | null = null;
   applyBtn: Node | null = null;
+  applyRed: Node | null = null;
   changeBtn: Node | null = null;
   dragonBoat: Node | null = null;
   dbEntryNode: DBEntryNode | null = null;
@@ -74,8 +75,9 @@ export class ZongMenView extends AbstractComponent<ZongMenCtrl> {
       this.safeReplaceSpriteTextureWithResId(this.bossPhoto, image).catch(failed("boss"));
   }
 
-  showButtons(apply: boolean, rename: boolean): void {
+  showButtons(apply: boolean, rename: boolean, newApplications = false): void {
     if (this.applyBtn) this.applyBtn.active = apply;
+    if (this.applyRed) this.applyRed.active = apply && newApplications;
     if (this.changeBtn) this.changeBtn.active = rename;
   }
 
@@ -149,6 +151,7 @@ declareLayout<ZongMenView, UIViewSettings>(ZongMenView, {
     nameLabel: { type: Label },
     notice: { type: Label },
     applyBtn: { type: Node },
+    applyRed: { type: Node },
     changeBtn: { type: Node },
     dragonBoat: { type: Node },
     dbEntryNode: { type: DBEntryNode },

@@ -62,6 +62,7 @@ describe("the badge models' bindings", () => {
     ["ZONGMEN_IMPEACH", "zongmen", null],
     ["ZONGMEN_IMPEACH_MAIN", "zongmen", null],
     ["ZONGMEN_BOSS_REWARD", "zongmen", null],
+    ["ZONGMEN_AFFAIR", "zongmen", null],
     ["DB_REWARD_HY", "dragonboat", null],
     ["DB_REWARD_FH", "dragonboat", null],
     ["ZHUANJI_GIFT", "zhuanji", null],
