@@ -3,6 +3,7 @@
  * boarding and cheering; when boarding ends it hands over to the race screen once.
  */
 
+import { CustomPrefab } from "../../../common/node/mount/CustomPrefab";
 import { MESSAGE_DRAGON_BOAT } from "../../../const/MessageConst";
 import { UIID } from "../../../const/UIConfig";
 import { LongZhouGameState } from "../../../data/interfaces/share/AssignedValues";
@@ -146,6 +147,8 @@ export class DBMeetingView extends AbstractComponent<DBMeetingCtrl> {
   cheerAni: Node | null = null;
   startAni: Node | null = null;
   stage: DBMeetingStage | null = null;
+  /** The bar of secondary entries, mounted from its own prefab. */
+  otherEntry: CustomPrefab | null = null;
 
   onLoad(): void {
     const ctrl = new DBMeetingCtrl(this);
@@ -238,6 +241,7 @@ declareLayout<DBMeetingView, UIViewSettings>(DBMeetingView, {
     cheerAni: { type: Node },
     startAni: { type: Node },
     stage: { type: DBMeetingStage },
+    otherEntry: { type: CustomPrefab, optional: true },
   },
   settings: { uiId: UIID.UIDragonBoatMeet, showType: UIShowTypes.UIFullScreen },
 });

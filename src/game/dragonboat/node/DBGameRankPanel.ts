@@ -7,8 +7,9 @@ import { isRecord, isRefusedKey } from "../../../base/record";
 import { ROUTE as GET_RANKING } from "../../../data/interfaces/messages/crossSvr.LongZhouHandler.GetRanking";
 import { ROUTE as ZM_RANKING } from "../../../data/interfaces/messages/crossSvr.LongZhouHandler.QueryZongmenRanking";
 import { LongZhouGameState } from "../../../data/interfaces/share/AssignedValues";
+import { Prefab } from "../../../engine/assets/Prefab";
 import { Node } from "../../../engine/Node";
-import { declareLayout } from "../../../engine/prefab";
+import { declareLayout, instantiate } from "../../../engine/prefab";
 import { registerComponent } from "../../../engine/registry";
 import { AppFacade } from "../../../framework/AppFacade";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
@@ -69,6 +70,8 @@ export class DBGameRankPanel extends AbstractSimpleComponent {
   btnPre: Node | null = null;
   btnNext: Node | null = null;
   aniLoading: Node | null = null;
+  /** Rows made into `rankList` when it holds none. */
+  rowPrefab: Prefab | Node | null = null;
 
   private model: DBGameModel | null = null;
   private total = 0;
@@ -98,6 +101,9 @@ export class DBGameRankPanel extends AbstractSimpleComponent {
 
   init(model: DBGameModel): void {
     this.model = model;
+    const list = this.rankList;
+    if (list && this.rowPrefab && this.rows().length === 0)
+      for (let i = 0; i < DBRankPageCount; i++) list.addChild(instantiate(this.rowPrefab));
   }
 
   private get state(): number {
@@ -263,5 +269,6 @@ declareLayout<DBGameRankPanel>(DBGameRankPanel, {
     btnPre: { type: Node },
     btnNext: { type: Node },
     aniLoading: { type: Node },
+    rowPrefab: { type: Prefab, optional: true },
   },
 });
