@@ -186,6 +186,21 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
     text(rank, "", 40);
     (get(data, "endAni").children ??= []).push(rank);
     setProps(data.root, "DBGameView", { tipPrefab: ctx.prefabOf("DBGameAtkTip", "DBGameAtkTip") });
+    // A target row of the item panel: the rival's name and the button that shoots at it.
+    const targetRow = get(data, "targetRow");
+    targetRow.size = [300, 60];
+    const rowName: PrefabData["root"] = { name: "lblName" };
+    text(rowName, "", 20);
+    place(rowName, [-60, 0, 160, 40]);
+    const rowButton: PrefabData["root"] = { name: "button", components: [{ type: "Button", props: {} }] };
+    place(rowButton, [100, 0, 100, 50]);
+    const rowCaption: PrefabData["root"] = { name: "buttonLabel" };
+    text(rowCaption, "使用", 20);
+    rowButton.children = [rowCaption];
+    targetRow.children = [rowName, rowButton];
+    targetRow.active = false;
+    setProps(get(data, "targetList"), "Layout", { type: 2, resizeMode: 1, spacingY: 4 });
+    place(get(data, "itemPanel"), [0, -150, 400, 400]);
     hidden(data, ["endUINode", "endAni", "emptyRank", "atkNode", "boatButton", "dropNode", "cheerAni"]);
   },
   UIDragonBoatEnd: (data, ctx) => {
@@ -236,6 +251,7 @@ export const DRAGONBOAT_SCREENS: ScreenDescriptions = {
       layout(p, { bg: [0, 0, 640, 100], rankLabel: [-230, 0, 160, 40], awards: [100, 0, 400, 90] });
     });
     scrollList(data, "zmenView", [0, -20, 660, 620], rankRow);
+    moveInto(data, "zmen", ["zmenView"]);
     const hyRow = ctx.prefabOf("DBHuoyueItem", "DBHuoyueItem", (p) => {
       p.root.size = [640, 100];
       text(get(p, "huoyue"), "", 22);
