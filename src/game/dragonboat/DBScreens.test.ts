@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { raceParts } from "../../../test/util/dragonboat";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { GameFacade } from "../aa/GameFacade";
 import { TaskState } from "../data/module/TaskState";
 import type { PlayerTree } from "../data/PlayerData";
-import { DBGameCtrl, type DBGameParts } from "./DBGameCtrl";
+import { DBGameCtrl } from "./DBGameCtrl";
 import { DBGameState } from "./DBGameRules";
 import { figureLook } from "./meet/DBMeetingPlayer";
 import { totalFight } from "./meet/DBMeetingView";
@@ -62,29 +63,7 @@ async function world(tree: Partial<PlayerTree> = {}, routes: Record<string, unkn
   return toasts;
 }
 
-const parts = (): DBGameParts =>
-  ({
-    gameStage: null,
-    points: [],
-    lblProgress: [],
-    barProgress: null,
-    rankPanel: null,
-    emptyRank: null,
-    raceUINode: null,
-    rankUINode: null,
-    endUINode: null,
-    nodeLeftTime: null,
-    endAni: null,
-    atkNode: null,
-    atkPanel: null,
-    itemPanel: null,
-    inWaterPanel: null,
-    itemCounts: [],
-    boatButton: null,
-    dropNode: null,
-    playCheerAni: () => {},
-    playEndClip: async () => {},
-  }) as DBGameParts;
+const parts = () => raceParts();
 
 describe("race controller actions", () => {
   it.each([

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { rankRows } from "../../../../test/util/dragonboat";
 import { type GameWorld, gameWorld } from "../../../../test/util/world";
 import { director } from "../../../engine/Director";
 import { Node } from "../../../engine/Node";
-import { Label } from "../../../engine/widgets";
 import type { PlayerTree } from "../../data/PlayerData";
 import { DBGameModel } from "../DBGameModel";
 import { DBGameRankNode, distText } from "./DBGameRankNode";
@@ -58,18 +58,7 @@ async function panel(routes: Record<string, unknown>, stage: object = racing): P
   const node = new Node("panel");
   director.getScene()?.addChild(node);
   const p = node.addComponent(DBGameRankPanel);
-  p.rankList = new Node("list");
-  node.addChild(p.rankList);
-  for (let i = 0; i < 4; i++) {
-    const row = new Node(`row${i}`);
-    const r = row.addComponent(DBGameRankNode);
-    for (const f of ["lblRank", "lblName", "lblDist"] as const) {
-      const n = new Node(f);
-      row.addChild(n);
-      r[f] = n.addComponent(Label);
-    }
-    p.rankList.addChild(row);
-  }
+  rankRows(p);
   for (const b of ["btnPre", "btnNext", "aniLoading"] as const) {
     p[b] = new Node(b);
     node.addChild(p[b]!);
