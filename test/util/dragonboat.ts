@@ -47,3 +47,23 @@ export function rankRows(p: DBGameRankPanel): void {
     p.rankList.addChild(row);
   }
 }
+
+/** A day whose race started 10 s before `now` (s). */
+export const racingDay = (now: number) => ({
+  signUpTime: now - 100,
+  signUpEndTime: now - 50,
+  startTime: now - 10,
+  endTime: now + 600,
+  closeTime: now + 700,
+});
+
+/** Records the texts toasted from now on (still shown). */
+export function captureToasts(boxes: { addToast: (t: string) => unknown }): string[] {
+  const toasts: string[] = [];
+  const orig = boxes.addToast.bind(boxes);
+  boxes.addToast = (t: string) => {
+    toasts.push(t);
+    return orig(t);
+  };
+  return toasts;
+}

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { raceParts } from "../../../test/util/dragonboat";
+import { captureToasts, raceParts, racingDay } from "../../../test/util/dragonboat";
 import { type GameWorld, gameWorld } from "../../../test/util/world";
 import { GameFacade } from "../aa/GameFacade";
 import { TaskState } from "../data/module/TaskState";
@@ -17,13 +17,7 @@ const NOW = 1_715_745_600;
 const ACT = "crossSvr.LongZhouHandler.Interactive";
 const ACTIVE = "crossSvr.LongZhouHandler.QueryActiveRanking";
 const RECORD = "crossSvr.LongZhouHandler.QueryZongmenActive";
-const racing = {
-  signUpTime: NOW - 100,
-  signUpEndTime: NOW - 50,
-  startTime: NOW - 10,
-  endTime: NOW + 600,
-  closeTime: NOW + 700,
-};
+const racing = racingDay(NOW);
 
 beforeAll(() => import("../index"), 120_000);
 let w: GameWorld | undefined;
@@ -33,7 +27,6 @@ afterEach(() => {
 });
 
 async function world(tree: Partial<PlayerTree> = {}, routes: Record<string, unknown> = {}): Promise<string[]> {
-  const toasts: string[] = [];
   w = await gameWorld({
     now: NOW * 1000,
     routes,
@@ -55,12 +48,7 @@ async function world(tree: Partial<PlayerTree> = {}, routes: Record<string, unkn
       ...tree,
     } as PlayerTree,
   });
-  const orig = GameFacade.MsgBoxMgr.addToast.bind(GameFacade.MsgBoxMgr);
-  GameFacade.MsgBoxMgr.addToast = ((t: string) => {
-    toasts.push(t);
-    return orig(t);
-  }) as typeof GameFacade.MsgBoxMgr.addToast;
-  return toasts;
+  return captureToasts(GameFacade.MsgBoxMgr);
 }
 
 const parts = () => raceParts();
