@@ -1625,7 +1625,7 @@ export const DB_ACTIVE_AWARD = sheet({ KEY: "dbactiveaward", VALUE: "value", AWA
 export const DB_CHEER = sheet({ KEY: "dbcheer", AWARD: "award", PRICE: "price" });
 /** The race items: `BATCH` set when ten can be used at once. */
 export const DB_ITEM = sheet({ KEY: "dbitem", NAME: "name", DESC: "desc", BATCH: "batch" });
-export const DB_RANK_AWARD = sheet({ KEY: "dbrankaward" });
+export const DB_RANK_AWARD = sheet({ KEY: "dbrankaward", RANK: "rank", AWARD: "award" });
 /** Dishes: `UNLOCK_LEVEL` (ours) is the cooking level that unlocks the dish. */
 export const DISH = sheet({
   KEY: "dish",

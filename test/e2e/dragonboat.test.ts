@@ -75,8 +75,13 @@ describe("the dragon-boat race against the sandbox", () => {
     expect(Object.keys(boats).sort()).toEqual(["88", "r1", "r2", "r3", "r4", "r5"]);
     expect(Object.entries(boats).every(([id, b]) => String(b.id) === id)).toBe(true);
 
+    // This guild has no member records, so the meeting found no boarded member at the start and left first.
+    await vi.waitUntil(() => AppFacade.UIMgr.getUI(UIID.UIDragonBoatMeet) === null, WAIT);
     await db.exitModule();
-    expect(road.sandbox.game.requests.filter((r) => r.route === EXIT).map((r) => r.body)).toEqual([{ zid: "88" }]);
+    expect(road.sandbox.game.requests.filter((r) => r.route === EXIT).map((r) => r.body)).toEqual([
+      { zid: "88" },
+      { zid: "88" },
+    ]);
     expect([db.Entered, dragonBoatRace.isEntered(uid)]).toEqual([false, false]);
     const before = heard.length;
     road.sandbox.game.pushDiff(

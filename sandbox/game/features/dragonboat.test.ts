@@ -2,9 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { ROUTE as CHEER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Cheer";
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Enter";
 import { ROUTE as BOARD } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetOnShip";
+import { ROUTE as GET_RANKING } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetRanking";
 import { ROUTE as GET_REWARD } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetReward";
 import { ROUTE as GET_ZM_REWARD } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetZongmenReward";
 import { ROUTE as ACT } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Interactive";
+import { ROUTE as ACTIVE_RANKING } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.QueryActiveRanking";
+import { ROUTE as ZM_ACTIVE } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.QueryZongmenActive";
+import { ROUTE as ZM_RANKING } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.QueryZongmenRanking";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import { callRoute } from "../../../test/util/route";
@@ -112,8 +116,8 @@ describe("sandbox dragon-boat race actions", () => {
     expect(dragonBoatRace.boat("89")?.bombTime).toBe(NOW + 6);
     const events = r.pushes
       .filter((p) => p.route === "onEvent")
-      .flatMap((p) => (p.body as { events: { type: number; names?: string[] }[] }).events);
-    expect(events.find((e) => e.type === EVENT_TYPE.LONGZHOU_DOWN_SHIP)?.names).toEqual(["乙"]);
+      .flatMap((p) => (p.body as { events: { type: number; ids?: string[] }[] }).events);
+    expect(events.find((e) => e.type === EVENT_TYPE.LONGZHOU_DOWN_SHIP)?.ids).toEqual(["89", "乙"]);
   });
 
   it.each([
@@ -164,5 +168,67 @@ describe("sandbox dragon-boat rewards", () => {
     expect(
       call(GET_ZM_REWARD, member("88", { longZhouPlayerData: { fenhong: "1,96107,4" } }), { zid: "88" }).reply.code,
     ).not.toBe(OK);
+  });
+});
+
+describe("sandbox dragon-boat rankings and records", () => {
+  function raced(): PlayerTree {
+    dragonBoatRace.reset();
+    const tree = member("88", { main: { id: "1s1", surname: "甲" } });
+    trees["1s1"] = tree;
+    call(BOARD, tree, { zid: "88" });
+    call(CHEER, tree, { zid: "88" });
+    dragonBoatRace.start(server, NOW);
+    return tree;
+  }
+
+  it("the live page is ranked and carried by the server; bad ranges are refused", () => {
+    const tree = raced();
+    dragonBoatRace.tick(server, NOW + 10, 10);
+    const r = call(GET_RANKING, tree, { zid: "88", minRank: 1, maxRank: 4 }, NOW + 10);
+    const ranks = r.reply.ranks as { rank: number; id: string; dis: number; speed: number; time: number }[];
+    expect([r.reply.total, ranks.map((e) => e.rank)]).toEqual([6, [1, 2, 3, 4]]);
+    // The cheered boat is fastest and leads.
+    expect([ranks[0]?.id, ranks[0]?.dis, ranks[0]?.time]).toEqual(["88", ranks[0]!.speed * 10, 0]);
+    for (const body of [
+      { minRank: 0, maxRank: 4 },
+      { minRank: 5, maxRank: 4 },
+      { minRank: 1, maxRank: 40 },
+      { minRank: 1.5, maxRank: 4 },
+    ])
+      expect(call(GET_RANKING, tree, { zid: "88", ...body }, NOW + 10).reply.code).not.toBe(OK);
+    expect(call(GET_RANKING, tree, { zid: "89", minRank: 1, maxRank: 4 }, NOW + 10).reply.code).not.toBe(OK);
+  });
+
+  it("the end ranks the guilds, times the finished, pays activity and the dividend by place", () => {
+    const tree = raced();
+    dragonBoatRace.tick(server, NOW + 100_000, 100_000);
+    dragonBoatRace.end(server, NOW + 100_001);
+    const data = call(ZM_RANKING, tree, { zid: "88" }).reply.data as { id: string; timeUsed: number }[];
+    expect(data).toHaveLength(6);
+    expect(data.every((e) => e.timeUsed > 0)).toBe(true);
+    expect(tree.longZhouPlayerData).toMatchObject({ totalActive: 120, zmenLastRank: 1, zmenLastCount: 1 });
+    expect(tree.longZhouPlayerData?.fenhong).toBe("1,96107,5");
+    expect(call(ZM_ACTIVE, tree, { zid: "88" }).reply.data).toEqual([
+      { pid: "1s1", zongmenCount: 1, zongmenActive: 120 },
+    ]);
+  });
+
+  it("an unfinished boat has time 0 in the final list", () => {
+    const tree = raced();
+    dragonBoatRace.tick(server, NOW + 1, 1);
+    dragonBoatRace.end(server, NOW + 2);
+    const data = call(ZM_RANKING, tree, { zid: "88" }).reply.data as { timeUsed: number }[];
+    expect(data.map((e) => e.timeUsed)).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+
+  it("the personal ranking pages by score and names the own place", () => {
+    const tree = raced();
+    for (let i = 0; i < 24; i++) dragonBoatRace.activity(`p${i}`, 1000 - i);
+    dragonBoatRace.end(server, NOW + 2);
+    const page = (p: number) => call(ACTIVE_RANKING, tree, { zid: "88", page: p, pageNumber: 10 }).reply;
+    expect([1, 2, 3, 4].map((p) => (page(p).data as unknown[]).length)).toEqual([10, 10, 5, 0]);
+    expect(page(1).selfRank).toBe(25);
+    expect(call(ACTIVE_RANKING, tree, { zid: "88", page: 0, pageNumber: 10 }).reply.code).not.toBe(OK);
   });
 });

@@ -9,12 +9,16 @@ import { ROUTE as CHEER } from "../../../src/data/interfaces/messages/crossSvr.L
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Enter";
 import { ROUTE as EXIT } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Exit";
 import { ROUTE as BOARD } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetOnShip";
+import { ROUTE as GET_RANKING } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetRanking";
 import { ROUTE as GET_REWARD } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetReward";
 import { ROUTE as GET_ZM_REWARD } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.GetZongmenReward";
 import {
   ROUTE as INTERACTIVE,
   LongZhouInteractiveType as T,
 } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.Interactive";
+import { ROUTE as ACTIVE_RANKING } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.QueryActiveRanking";
+import { ROUTE as ZM_ACTIVE } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.QueryZongmenActive";
+import { ROUTE as ZM_RANKING } from "../../../src/data/interfaces/messages/crossSvr.LongZhouHandler.QueryZongmenRanking";
 import type { DataDiff, DataDiffParam } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent";
 import { DIFF_METHOD, DIFF_TYPE, LongZhouGameState } from "../../../src/data/interfaces/share/AssignedValues";
@@ -48,12 +52,25 @@ const OAR_PUSH = 300;
 const MONSTER_HIT = 100;
 const MONSTER_HP = 1000;
 const MONSTER_OARS = 2;
+/** Ms between a warning and its landing. */
+const WARN_MS = 1500;
+/** Activity of a race: per boarding and per cheer. */
+const ACTIVE_PER_RACE = 100;
+const ACTIVE_PER_CHEER = 20;
+const MAX_RANK_SPAN = 20;
+const MAX_PAGE_SIZE = 50;
 
 /** Cheering rows: the price and the reward of the nth cheer. */
 export const CHEER_ROWS: readonly (readonly [number, string, string])[] = [
   [1, "1,96106,1", "1,96107,1"],
   [2, "1,96106,2", "1,96107,1"],
   [3, "1,96106,3", "1,96107,2"],
+];
+/** Dividends by guild place: row, first and last place, items. */
+export const RANK_AWARDS: readonly (readonly [number, number, number, string])[] = [
+  [1, 1, 1, "1,96107,5"],
+  [2, 2, 2, "1,96107,3"],
+  [3, 3, 10, "1,96107,1"],
 ];
 /** Activity rewards: points needed and the award. */
 export const ACTIVE_ROWS: readonly (readonly [number, number, string])[] = [
@@ -87,6 +104,17 @@ const nowS = (ctx: Pick<HandlerContext, "now">): number => Math.floor(ctx.now() 
 let stage: Required<LongZhouStage> = scheduleAround(Date.now() / 1000);
 const guilds = new Map<string, GuildRace>();
 const boats = new Map<string, Boat>();
+/** When each boat crossed the line (s since the start). */
+const finished = new Map<string, number>();
+/** The last race's final list, by place. */
+let lastRace: { rank: number; id: string; name: string; lv: number; dis: number; timeUsed: number }[] = [];
+/** Each guild's members' race participations and activity. */
+const records = new Map<string, Map<string, { zongmenCount: number; zongmenActive: number }>>();
+/** Everyone's accumulated race activity with the head shown on the personal ranking. */
+const actives = new Map<
+  string,
+  { id: string; name: string; zongmenName: string; icon: number; iconFrame: number; jingDing: number; score: number }
+>();
 /** Who is in the race module. */
 const entered = new Map<string, true>();
 /** The round each player last attacked the monster in. */
@@ -247,6 +275,12 @@ function throwOverboard(ctx: HandlerContext, zid: string, now: number): string[]
   return [];
 }
 
+const warn = (type: number, count: number, who: string, landMs: number) => ({
+  type,
+  complexVal: { intVal1: count, strVal: who, intVal2: landMs },
+});
+const effect = (type: number, id: string, count: number) => ({ type, complexVal: { strVal: id, intVal1: count } });
+
 /** One race action; the server decides every effect from its own records. */
 function interactive(ctx: HandlerContext): RouteReply {
   const zid = memberOf(ctx);
@@ -286,9 +320,9 @@ function interactive(ctx: HandlerContext): RouteReply {
       if (t.shieldTime <= now) changing(ctx, t.id).curDis = Math.max(0, t.curDis - ARROW_SLOW * count);
       changing(ctx, zid).arrowNum = own.arrowNum + count;
       changed.add(t.id).add(zid);
-      events.push({ type: EVENT_TYPE.LONGZHOU_WARN_ARROW, from: zid, to: t.id, count });
-      events.push({ type: EVENT_TYPE.LONGZHOU_SHOT_ARROW, from: zid, to: t.id, count });
-      events.push({ type: EVENT_TYPE.LONGZHOU_HIT_ARROW, from: zid, to: t.id, count, name: own.name });
+      events.push(warn(EVENT_TYPE.LONGZHOU_WARN_ARROW, count, own.name, ctx.now() + WARN_MS));
+      events.push(effect(EVENT_TYPE.LONGZHOU_SHOT_ARROW, zid, count));
+      events.push(effect(EVENT_TYPE.LONGZHOU_HIT_ARROW, t.id, count));
       break;
     }
     case T.USE_OAR: {
@@ -305,12 +339,12 @@ function interactive(ctx: HandlerContext): RouteReply {
       if (!t || !useItem("bomb", 1)) return bad();
       if (t.shieldTime <= now) changing(ctx, t.id).bombTime = now + STUN_S;
       changed.add(t.id);
-      events.push({ type: EVENT_TYPE.LONGZHOU_WARN_BOMB, from: zid, to: t.id, count: 1 });
-      events.push({ type: EVENT_TYPE.LONGZHOU_SHOT_BOMB, from: zid, to: t.id, count: 1 });
-      events.push({ type: EVENT_TYPE.LONGZHOU_HIT_BOMB, from: zid, to: t.id, count: 1, name: own.name });
+      events.push(warn(EVENT_TYPE.LONGZHOU_WARN_BOMB, 1, own.name, ctx.now() + WARN_MS));
+      events.push(effect(EVENT_TYPE.LONGZHOU_SHOT_BOMB, zid, 1));
+      events.push(effect(EVENT_TYPE.LONGZHOU_HIT_BOMB, t.id, 1));
       if (t.shieldTime <= now) {
         const fallen = throwOverboard(ctx, t.id, now);
-        if (fallen.length) events.push({ type: EVENT_TYPE.LONGZHOU_DOWN_SHIP, to: t.id, names: fallen });
+        if (fallen.length) events.push({ type: EVENT_TYPE.LONGZHOU_DOWN_SHIP, ids: [t.id, fallen.join("*")] });
       }
       break;
     }
@@ -328,14 +362,14 @@ function interactive(ctx: HandlerContext): RouteReply {
       const b = changing(ctx, zid);
       b.monsterHurt = own.monsterHurt + MONSTER_HIT;
       changed.add(zid);
-      events.push({ type: EVENT_TYPE.LONGZHOU_MONSTER_HURT, name: uid, hurt: MONSTER_HIT });
+      events.push(effect(EVENT_TYPE.LONGZHOU_MONSTER_HURT, String(ctx.player.tree.main?.name ?? uid), MONSTER_HIT));
       if (b.monsterHurt >= MONSTER_HP) {
         // The monster is beaten: it leaves and the striker gets oars.
         b.monsterTime = now;
         const oars = n(me.oar) + MONSTER_OARS;
         me.oar = oars;
         ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_REAL_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("oar", oars)] });
-        events.push({ type: EVENT_TYPE.LONGZHOU_MONSTER_REWARD, reward: [0, MONSTER_OARS] });
+        events.push({ type: EVENT_TYPE.LONGZHOU_MONSTER_REWARD, rewards: `0#${MONSTER_OARS}` });
       }
       break;
     }
@@ -375,6 +409,46 @@ function getZongmenReward(ctx: HandlerContext): RouteReply {
   mine.fenhongGot = 1;
   ctx.diff(DIFF_TYPE.LONGZHOU_PLAYER_DATA, { method: DIFF_METHOD.UPDATE, params: [intParam("fenhongGot", 1)] });
   return ok({ rewards: text });
+}
+
+/** A live page of the running race, ranked and timed by the server. */
+function getRanking(ctx: HandlerContext): RouteReply {
+  const { minRank, maxRank } = ctx.body;
+  if (memberOf(ctx) === "" || stageMatchState(stage, nowS(ctx)) !== LongZhouGameState.STARTED) return bad();
+  if (!isInt(minRank) || !isInt(maxRank) || minRank < 1 || maxRank < minRank || maxRank - minRank >= MAX_RANK_SPAN)
+    return bad();
+  const ranks = ranked()
+    .slice(minRank - 1, maxRank)
+    .map((b) => ({
+      rank: b.rank,
+      id: b.id,
+      name: b.name,
+      dis: b.curDis,
+      time: finished.get(b.id) ?? 0,
+      speed: b.speed,
+    }));
+  return ok({ total: boats.size, ranks });
+}
+
+function zongmenRanking(ctx: HandlerContext): RouteReply {
+  if (memberOf(ctx) === "") return bad();
+  return ok({ data: lastRace.map((e) => ({ ...e })) });
+}
+
+function activeRanking(ctx: HandlerContext): RouteReply {
+  const { page, pageNumber } = ctx.body;
+  if (memberOf(ctx) === "" || !isInt(page) || page < 1 || !isInt(pageNumber) || pageNumber < 1) return bad();
+  if (pageNumber > MAX_PAGE_SIZE) return bad();
+  const all = [...actives.values()].sort((a, b) => b.score - a.score || a.id.localeCompare(b.id));
+  const self = all.findIndex((e) => e.id === ctx.player.uid) + 1;
+  return ok({ data: all.slice((page - 1) * pageNumber, page * pageNumber).map((e) => ({ ...e })), selfRank: self });
+}
+
+function zongmenActive(ctx: HandlerContext): RouteReply {
+  const zid = memberOf(ctx);
+  if (zid === "") return bad();
+  const r = records.get(zid) ?? new Map();
+  return ok({ data: [...r.entries()].map(([pid, v]) => ({ pid, ...v })) });
 }
 
 /** What the race driver needs of the server. */
@@ -427,6 +501,7 @@ export const dragonBoatRace = {
     guilds.clear();
     boats.clear();
     attacked.clear();
+    finished.clear();
     tellEntered(server, [stageDiff()]);
   },
   /** Boards a member without a request (another client's boarding). */
@@ -470,8 +545,11 @@ export const dragonBoatRace = {
   },
   /** Moves every boat on by `dt` seconds at its speed (a stunned boat stands) and sends the boats and ranks. */
   tick(server: RaceServer, now: number, dt: number): void {
-    for (const b of boats.values())
-      if (b.bombTime <= now) b.curDis = Math.min(DB_CONST.RACE_LENGTH() * 1000, b.curDis + Math.round(b.speed * dt));
+    const length = DB_CONST.RACE_LENGTH() * 1000;
+    for (const b of boats.values()) {
+      if (b.bombTime <= now) b.curDis = Math.min(length, b.curDis + Math.round(b.speed * dt));
+      if (b.curDis >= length && !finished.has(b.id)) finished.set(b.id, Math.max(1, now - stage.startTime));
+    }
     rerank();
     tellEntered(server, realDiffs());
   },
@@ -489,10 +567,74 @@ export const dragonBoatRace = {
     b.bombTime = until;
     tellEntered(server, realDiffs());
   },
-  /** Ends the race at `now` (s). */
+  /** Ends the race at `now` (s): the final list, every boarded member's activity, the guilds' dividends. */
   end(server: RaceServer, now: number): void {
     stage = { ...stage, endTime: now };
+    rerank();
+    lastRace = ranked().map((b) => ({
+      rank: b.rank,
+      id: b.id,
+      name: b.name,
+      lv: 1,
+      dis: b.curDis,
+      timeUsed: finished.get(b.id) ?? 0,
+    }));
+    for (const b of boats.values()) {
+      const r = raceOf(b.id);
+      const gained = r.pids.map(
+        (uid) => ACTIVE_PER_RACE + ACTIVE_PER_CHEER * r.cheerPids.filter((c) => c === uid).length,
+      );
+      const total = gained.reduce((a, v) => a + v, 0);
+      const award = RANK_AWARDS.find(([, from, to]) => b.rank >= from && b.rank <= to)?.[3] ?? "";
+      const book = records.get(b.id) ?? new Map();
+      records.set(b.id, book);
+      r.pids.forEach((uid, i) => {
+        const got = gained[i] ?? 0;
+        const prev = book.get(uid) ?? { zongmenCount: 0, zongmenActive: 0 };
+        book.set(uid, { zongmenCount: prev.zongmenCount + 1, zongmenActive: prev.zongmenActive + got });
+        const tree = server.player(uid);
+        if (!tree) return;
+        const mine = playerData(tree);
+        Object.assign(mine, {
+          totalActive: n(mine.totalActive) + got,
+          zmenLastRank: b.rank,
+          zmenLastCount: r.pids.length,
+          zmenLastActive: total,
+          fenhong: award,
+          fenhongGot: 0,
+        });
+        const m = tree.main ?? {};
+        actives.set(uid, {
+          id: uid,
+          name: String(m.surname ?? m.name ?? uid),
+          zongmenName: b.name,
+          icon: n(m.iconId),
+          iconFrame: n(m.iconFrame),
+          jingDing: n(m.jingDing),
+          score: n(mine.totalActive),
+        });
+        const params: DataDiffParam[] = [
+          intParam("totalActive", n(mine.totalActive)),
+          intParam("zmenLastRank", b.rank),
+          intParam("zmenLastCount", r.pids.length),
+          intParam("zmenLastActive", total),
+          { key: "fenhong", stringValue: award },
+          intParam("fenhongGot", 0),
+        ];
+        server.pushDiff([{ type: DIFF_TYPE.LONGZHOU_PLAYER_DATA, method: DIFF_METHOD.UPDATE, params }], uid);
+      });
+    }
     tellEntered(server, [stageDiff()]);
+  },
+  /** A player's accumulated activity on the personal ranking (other servers' players). */
+  activity(uid: string, score: number, name = uid): void {
+    actives.set(uid, { id: uid, name, zongmenName: "", icon: 0, iconFrame: 0, jingDing: 0, score });
+  },
+  /** Forgets the last race and the activity ranking (tests). */
+  reset(): void {
+    lastRace = [];
+    records.clear();
+    actives.clear();
   },
   /** The race's current records (tests). */
   boat(id: string): Boat | undefined {
@@ -523,11 +665,8 @@ export const dragonboat: FeatureModule = {
     },
     {
       name: DB_RANK_AWARD.KEY,
-      columns: [int("id"), str("award")],
-      rows: [
-        [1, "1,96107,5"],
-        [2, "1,96107,3"],
-      ],
+      columns: [int("id"), str(DB_RANK_AWARD.RANK), str(DB_RANK_AWARD.AWARD)],
+      rows: RANK_AWARDS.map(([id, from, to, award]) => [id, from === to ? String(from) : `${from}#${to}`, award]),
     },
     {
       name: DB_ITEM.KEY,
@@ -548,5 +687,9 @@ export const dragonboat: FeatureModule = {
     [INTERACTIVE]: interactive,
     [GET_REWARD]: getReward,
     [GET_ZM_REWARD]: getZongmenReward,
+    [GET_RANKING]: getRanking,
+    [ZM_RANKING]: zongmenRanking,
+    [ACTIVE_RANKING]: activeRanking,
+    [ZM_ACTIVE]: zongmenActive,
   },
 };

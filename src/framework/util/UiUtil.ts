@@ -856,6 +856,17 @@ export class UiUtil {
     else toggle.check();
   }
 
+  /** A duration as "mm:ss" (minutes not wrapped at an hour). */
+  static s2ms(seconds: number): string {
+    const s = wholeSeconds(seconds);
+    return [Math.floor(s / 60), s % 60].map(pad2).join(":");
+  }
+
+  /** A guild name as shown on rows, cut like a player name. */
+  static fitZMenName(name: string | null | undefined): string {
+    return UiUtil.fitPlayerName(name);
+  }
+
   /** A remaining time as a clock "hh:mm:ss" (hours not wrapped at a day); 0 for anything not above 0. */
   static s2hms(seconds: number): string {
     const s = wholeSeconds(seconds);

@@ -12,10 +12,11 @@ import { PlayerData } from "../data/PlayerData";
 import { DBModel } from "./DBModel";
 
 export class DBEntryNode extends AbstractSimpleComponent {
-  ani: Node | null = null;
-  boarding: Node | null = null;
-  racing: Node | null = null;
-  timeLabel: Label | null = null;
+  dbTimeNode: Node | null = null;
+  dbTimeLbl: Label | null = null;
+  dbAni: Node | null = null;
+  dbJijie: Node[] = [];
+  dbGaming: Node[] = [];
 
   onLoad(): void {
     this.refresh();
@@ -23,20 +24,30 @@ export class DBEntryNode extends AbstractSimpleComponent {
 
   refresh(): void {
     const db = new DBModel();
-    const guild = PlayerData.hasZongmen();
-    const open = guild && db.IsOpen;
-    if (this.ani) this.ani.active = open;
-    if (this.boarding) this.boarding.active = open && db.SignUpEndCD !== 0;
-    if (this.racing) this.racing.active = open && db.SignUpEndCD === 0;
-    if (this.timeLabel) {
-      this.timeLabel.node.active = guild && !open;
-      const at = db.SignUpTime;
-      this.timeLabel.string = guild && !open && at > 0 ? `本日${DateUtils.dateFormat("hh:mm", at)}开启` : "";
+    if (!PlayerData.hasZongmen()) {
+      if (this.dbAni) this.dbAni.active = false;
+      if (this.dbTimeNode) this.dbTimeNode.active = false;
+      return;
+    }
+    const open = db.IsOpen;
+    if (this.dbAni) this.dbAni.active = open;
+    const boarding = db.SignUpEndCD !== 0;
+    for (const n of this.dbJijie) if (n) n.active = boarding;
+    for (const n of this.dbGaming) if (n) n.active = !boarding;
+    if (this.dbTimeNode) {
+      this.dbTimeNode.active = !open;
+      if (this.dbTimeLbl) this.dbTimeLbl.string = `本日${DateUtils.dateFormat("hh:mm", db.SignUpTime)}开启`;
     }
   }
 }
 
 registerComponent("DBEntryNode", DBEntryNode);
 declareLayout<DBEntryNode>(DBEntryNode, {
-  fields: { ani: { type: Node }, boarding: { type: Node }, racing: { type: Node }, timeLabel: { type: Label } },
+  fields: {
+    dbTimeNode: { type: Node, optional: true },
+    dbTimeLbl: { type: Label, optional: true },
+    dbAni: { type: Node },
+    dbJijie: { type: Node, array: true },
+    dbGaming: { type: Node, array: true },
+  },
 });

@@ -31,6 +31,7 @@ import { CULTIVATE_SCREENS } from "./cultivate";
 import { CULTIVATE_REWARD_SCREENS } from "./cultivateReward";
 import { DAILYTASK_SCREENS } from "./dailytask";
 import { DAILYWELFARE_SCREENS } from "./dailywelfare";
+import { DRAGONBOAT_SCREENS } from "./dragonboat";
 import { ERRANDS_SCREENS } from "./errands";
 import { EVENTS_SCREENS } from "./events";
 import { FARM_SCREENS } from "./farm";
@@ -141,6 +142,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   mail: MAIL_SCREENS,
   chat: CHAT_SCREENS,
   zongmen: { ...ZONGMEN_SCREENS, ...ZONGMEN_AFFAIR_SCREENS },
+  dragonboat: DRAGONBOAT_SCREENS,
   events: EVENTS_SCREENS,
   createplayer: CREATEPLAYER_SCREENS,
   shop: SHOP_SCREENS,

@@ -130,6 +130,10 @@ export class IconHead<D extends HeadIconRecord = HeadIconRecord> extends Icon<D>
       GameFacade.MsgBoxMgr.addToast(UiUtil.stringId(OWN_HEAD_STRING));
       return;
     }
+    if (AppFacade.UIMgr.getLogicTopUiId() === UIID.UIDragonBoatMeet) {
+      GameFacade.MsgBoxMgr.addToast("龙舟准备中,无法打开此功能");
+      return;
+    }
     const card = isCrossMode(mode)
       ? await CrossSvrModel.Ins.getShowData(String(id))
       : await new FriendModel().reqDetail(PlayerData.encodePlayerId(id));
