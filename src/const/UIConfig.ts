@@ -911,6 +911,10 @@ const SCREENS = {
   UIHXMJianAward: [3402],
   // The camp biography's race bonus tip, opened by the campaign; a placeholder until its feature.
   UIZhuanjiAddTip: [3403],
+  // The joint battle: its entry, the gate map and the hero selection (ours).
+  UIJointBattleMain: [4800],
+  UIJoinBattleMap: [4801, { isScene: true }],
+  UIJoinBattleTeam: [4802],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],

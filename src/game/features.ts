@@ -7,6 +7,7 @@ import { achievementFeature } from "./achievement/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
+import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { shareFeature } from "./activity/share/feature";
@@ -116,6 +117,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   dateMoonFeature,
   junXinSiShuiFeature,
   hxmjianFeature,
+  jointBattleFeature,
   kaiFuHaoLiFeature,
   battleFeature,
   gateFeature,

@@ -8,6 +8,7 @@ import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
+import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
@@ -157,6 +158,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/shouchongnew": SHOUCHONG_SCREENS,
   "activity/junxinsishui": JUNXINSISHUI_SCREENS,
   "activity/hxmjian": HXMJIAN_SCREENS,
+  "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,

@@ -264,6 +264,8 @@ export const ACTIVITY_TYPE = defineEnum({
   MIAO_BI_SHENG_HUA_RI_PAI_HANG: 9661,
   MIAO_BI_SHENG_HUA_ZONG_PAI_HANG: 9662,
   C_L_Q_S_ZONG_PAI_HANG: 9665,
+  // The joint battle's secret mission (ours from 9840).
+  C_L_Q_S_REN_WU: 9840,
 });
 
 /** Keys of the player's server-kept configuration values. */

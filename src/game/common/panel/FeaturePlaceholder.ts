@@ -12,7 +12,6 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
-import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
@@ -57,7 +56,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGiftSend",
   "UIGrandHeroBook",
   "UICrossSvrRank",
-  "UIJoinTeamInfo",
   "UIHuimengPvpMain",
   "UIMonthSign",
   "UICommonLikeInfo",
@@ -124,7 +122,6 @@ export class PlaceholderController {
 export class FeaturePlaceholder
   extends AbstractSimpleComponent
   implements
-    JoinTeamInfoScreen,
     LimitGiftScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,
