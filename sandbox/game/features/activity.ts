@@ -19,7 +19,7 @@ import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { isAchievementClaim } from "./achievement";
 import { BLOOD_LIMIT_ACID, BLOOD_LIMIT_ROWS, NEW_BLOOD_ACID, NEW_BLOOD_ROWS } from "./bloodEventIds";
-import { CAMPAIGN_ACTIVITIES, CAMPAIGN_EXTRA, CAMPAIGN_ROWS } from "./chapteractivityIds";
+import { CAMPAIGN_ACTIVITIES, CAMPAIGN_EXTRA, CAMPAIGN_ROWS, JB_ACTIVITIES, JB_EXTRA } from "./chapteractivityIds";
 import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
@@ -585,6 +585,8 @@ export const activity: FeatureModule = {
               [OFFICE_SHOP_ACID, "皇城司兑换", CHANNELS, 0, 0, 0, 0, 0, 1],
               // The chapter campaign's activities, run by the accounts that schedule them.
               ...CAMPAIGN_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The joint battle's maps and shop, run by the accounts that schedule them.
+              ...JB_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -597,7 +599,7 @@ export const activity: FeatureModule = {
     {
       name: "hdongextra",
       columns: [int("id"), str("coin"), str("tili"), str("price"), int("num")],
-      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5], CAMPAIGN_EXTRA],
+      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5], CAMPAIGN_EXTRA, JB_EXTRA],
     },
     {
       name: "hdongsystem",

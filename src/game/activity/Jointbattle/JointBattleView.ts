@@ -2,6 +2,7 @@
 import { MESSAGE_JOINTBATTLE } from "../../../const/MessageConst";
 import { HDONG_MBSTAGE } from "../../../const/StaticDataConst";
 import { UIID } from "../../../const/UIConfig";
+import { Prefab } from "../../../engine/assets";
 import type { EventTouch } from "../../../engine/event/Event";
 import { Node } from "../../../engine/Node";
 import { declareLayout } from "../../../engine/prefab";
@@ -12,6 +13,7 @@ import { AbstractComponent } from "../../../framework/abstract/AbstractComponent
 import { isMessage, type Message } from "../../../framework/core/Message";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
+import { UiUtil } from "../../../framework/util/UiUtil";
 import type { IconData } from "../../common/node/icon/IconType";
 import { IconManager } from "../../framework/manager/IconManager";
 import { itemBarTexts } from "../hxmjian/HXMJianRules";
@@ -27,6 +29,7 @@ declare module "../../../framework/ui/ScreenTypes" {
   }
 }
 
+const GATE_NODES = 6;
 const failed = (what: string) => (e: unknown) => CC_ERROR(what, e);
 
 export class JointBattleView extends AbstractComponent<JointBattleCtrl> implements JointBattleScreen {
@@ -35,6 +38,9 @@ export class JointBattleView extends AbstractComponent<JointBattleCtrl> implemen
   resetNode: Node | null = null;
   leftNode: Node | null = null;
   rightNode: Node | null = null;
+  gateLayout: Node | null = null;
+  gatePrefab: Prefab | null = null;
+  /** The six gate nodes, made once from the prefab. */
   gates: JBGateItem[] = [];
   icons: Sprite[] = [];
   nums: Label[] = [];
@@ -55,10 +61,19 @@ export class JointBattleView extends AbstractComponent<JointBattleCtrl> implemen
 
   /** Set up by the opener with the map's type. */
   init(type: number): void {
+    this.makeGates();
     this.controller.init(type);
     if (this.ticking) return;
     this.ticking = true;
     this.schedule(() => this.controller.drawItems(), 1);
+  }
+
+  private makeGates(): void {
+    if (this.gates.length || !this.gatePrefab || !this.gateLayout) return;
+    for (let i = 0; i < GATE_NODES; i++) {
+      const item = UiUtil.instantiate(this.gatePrefab, this.gateLayout, undefined, true).getComponent(JBGateItem);
+      if (item) this.gates.push(item);
+    }
   }
 
   override onLogicTop(): void {
@@ -156,7 +171,8 @@ declareLayout<JointBattleView, UIViewSettings>(JointBattleView, {
     resetNode: { type: Node },
     leftNode: { type: Node },
     rightNode: { type: Node },
-    gates: { type: JBGateItem, array: true },
+    gateLayout: { type: Node },
+    gatePrefab: { type: Prefab },
     icons: { type: Sprite, array: true },
     nums: { type: Label, array: true },
     touchLayer: { type: Node, optional: true },

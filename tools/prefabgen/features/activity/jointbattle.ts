@@ -16,7 +16,6 @@ import {
 
 type Box = [number, number, number, number];
 const BAR_ITEMS = 3;
-const GATES = 6;
 
 function bar(data: Parameters<PrefabDecorator>[0], y: number): Record<string, Box> {
   growArray(data, "icons", BAR_ITEMS);
@@ -27,18 +26,6 @@ function bar(data: Parameters<PrefabDecorator>[0], y: number): Record<string, Bo
     boxes[`nums${i}`] = [-230 + 200 * i, y, 120, 30];
   }
   return boxes;
-}
-
-/** Points the named button's click at the component on `host` (a nested node, not the screen's root). */
-function retarget(data: Parameters<PrefabDecorator>[0], buttonPath: string, host: string): void {
-  const btn = get(data, buttonPath).components?.find((c) => c.type === "Button");
-  const events = btn?.props?.clickEvents;
-  if (!btn?.props || !Array.isArray(events)) return;
-  btn.props.clickEvents = events.map((e) =>
-    e && typeof e === "object" && !Array.isArray(e)
-      ? { ...(e as Record<string, PropValue>), target: { $node: host } }
-      : e,
-  );
 }
 
 function buttons(data: Parameters<PrefabDecorator>[0], view: string, list: [string, string, Box][]): void {
@@ -64,34 +51,32 @@ const main: PrefabDecorator = (data) => {
   ]);
 };
 
-function gateItem(data: Parameters<PrefabDecorator>[0], name: string): void {
-  const gate = get(data, name);
-  gate.size = [140, 160];
-  for (const [child, caption, box] of [
-    ["lockNode", "未开启", [0, 0, 80, 26]],
-    ["passNode", "已通关", [0, 30, 80, 26]],
-    ["curNode", "当前", [0, 70, 60, 26]],
-    ["title", "", [0, -70, 140, 26]],
-  ] as [string, string, Box][]) {
-    layout(data, { [`${name}/${child}`]: box });
-    text(get(data, `${name}/${child}`), caption, 20);
-  }
-  layout(data, { [`${name}/bossRes`]: [0, 0, 120, 120] });
-  button(data, { name: "gateBtn", parent: name, view: "JBGateItem", handler: "onTap", box: [0, 0, 140, 160] });
-  retarget(data, `${name}/gateBtn`, name);
-  hidden(data, [`${name}/lockNode`, `${name}/passNode`, `${name}/curNode`]);
+function gateItem(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("JBGateItem", "JBGateItem", (p) => {
+    p.root.size = [140, 160];
+    layout(p, {
+      bossRes: [0, 0, 120, 120],
+      lockNode: [0, 0, 80, 26],
+      passNode: [0, 30, 80, 26],
+      curNode: [0, 70, 60, 26],
+      title: [0, -70, 140, 26],
+    });
+    text(get(p, "lockNode"), "未开启", 20);
+    text(get(p, "passNode"), "已通关", 20);
+    text(get(p, "curNode"), "当前", 20);
+    text(get(p, "title"), "", 20);
+    button(p, { name: "gateBtn", view: "JBGateItem", handler: "onTap", box: [0, 0, 140, 160] });
+    hidden(p, ["lockNode", "passNode", "curNode"]);
+  });
 }
 
-const map: PrefabDecorator = (data) => {
+const map: PrefabDecorator = (data, ctx) => {
   const view = "JointBattleView";
   data.root.size = [750, 1334];
   growArray(data, "bgs", 2);
-  growArray(data, "gates", GATES);
-  const gates: Record<string, Box> = {};
-  for (let i = 0; i < GATES; i++) gates[`gates${i}`] = [-250 + 100 * i, 200 - 80 * i, 140, 160];
   layout(data, {
     ...bar(data, 620),
-    ...gates,
+    gateLayout: [0, 0, 10, 10],
     title: [0, 560, 300, 36],
     bgs0: [0, 0, 750, 1334],
     bgs1: [0, 0, 750, 1334],
@@ -102,7 +87,7 @@ const map: PrefabDecorator = (data) => {
   });
   for (let i = 0; i < BAR_ITEMS; i++) text(get(data, `nums${i}`), "", 22);
   text(get(data, "title"), "", 28);
-  for (let i = 0; i < GATES; i++) gateItem(data, `gates${i}`);
+  setProps(data.root, view, { gatePrefab: gateItem(ctx) });
   button(data, { name: "onLeftBtn", parent: "leftNode", view, handler: "onLeft", text: "<", box: [0, 0, 50, 80] });
   button(data, { name: "onRightBtn", parent: "rightNode", view, handler: "onRight", text: ">", box: [0, 0, 50, 80] });
   button(data, {
@@ -165,17 +150,9 @@ const team: PrefabDecorator = (data, ctx) => {
   for (const n of ["title", "costLabel"]) text(get(data, n), "", 24);
   scrollList(data, "tempTeamNode/gridView", [0, 0, 640, 600], teamCard(ctx), true);
   setProps(data.root, view, { preCondition: conditionRow(ctx), preIconItem: iconPrefab(ctx) });
-  button(data, {
-    name: "oneKeyBtn",
-    parent: "tempTeamNode",
-    view: "TempTeamNode",
-    handler: "oneKey",
-    text: "一键编队",
-    box: [250, -360, 150, 40],
-  });
-  retarget(data, "tempTeamNode/oneKeyBtn", "tempTeamNode");
   buttons(data, view, [
     ["onChallenge", "挑战", [0, -600, 200, 60]],
+    ["onOneKey", "一键编队", [250, -420, 150, 40]],
     ["onInfo", "敌情", [-250, 520, 100, 40]],
     ["onRace", "加成", [300, 520, 80, 40]],
     ["onClose", "关闭", [320, 630, 100, 50]],

@@ -99,6 +99,9 @@ export class JointBattleTeamView extends AbstractComponent<JointBattleTeamCtrl> 
   onChallenge(): void {
     this.controller.challenge().catch(failed("joint battle start"));
   }
+  onOneKey(): void {
+    this.tempTeamNode?.oneKey();
+  }
   onInfo(): void {
     this.controller.enemyInfo().catch(failed("enemy information"));
   }
