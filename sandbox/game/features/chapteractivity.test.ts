@@ -74,7 +74,7 @@ describe("a won joint-battle gate", () => {
     ),
     heroFights: Object.fromEntries([500, 1000, 2000, 3000, 4000].map((fight, i) => [531 + i, { fight }])),
     chapterActivityDatas: {
-      98400: { id: 98400, tili: o.tili ?? 35, tiliMax: 60, stage: o.hunt ?? [5] },
+      98400: { id: 98400, tili: o.tili ?? 35, tiliMax: 60, stage: o.hunt ?? [4] },
       98401: { id: 98401, tili: 0, tiliMax: 0, stage: o.secret ?? [1], heroIds: o.barred ?? [532] },
     },
     materials: { 90002: { count: 1000 } },
@@ -88,16 +88,16 @@ describe("a won joint-battle gate", () => {
 
   it("clears the current hunt gate with a team meeting its conditions; a repeat gives the repeat reward", () => {
     const t = jb();
-    const { reply, diffs } = callRoute(FIGHT_RESULT, t, gate(98400, 984006, [532, 534]), { now: NOW });
+    const { reply, diffs } = callRoute(FIGHT_RESULT, t, gate(98400, 984005, [532, 534]), { now: NOW });
     expect(reply.code).toBe(1000);
-    expect(t.chapterActivityDatas[98400]).toMatchObject({ tili: 25, stage: [6] });
-    expect(reply.rewards).toBe("2,90002,600");
+    expect(t.chapterActivityDatas[98400]).toMatchObject({ tili: 25, stage: [5] });
+    expect(reply.rewards).toBe("2,90002,500");
     expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.CHAPTER_ACTIVITY);
     const again = callRoute(FIGHT_RESULT, t, gate(98400, 984003, [531, 532, 533, 534, 535]), { now: NOW }).reply;
     expect([again.code, again.rewards, t.chapterActivityDatas[98400].stage]).toEqual([
       1000,
       "2,90002,30#2,13085,3",
-      [6],
+      [5],
     ]);
   });
 
@@ -111,19 +111,19 @@ describe("a won joint-battle gate", () => {
   });
 
   it.each([
-    ["a hero not the player's", jb(), gate(98400, 984006, [532, 999]), 1201],
-    ["the same hero twice", jb(), gate(98400, 984006, [532, 532]), 500],
-    ["a team short of the gate's size", jb(), gate(98400, 984006, [532]), 1201],
-    ["a hero below the fight range", jb(), gate(98400, 984006, [531, 532]), 1201],
-    ["a hero above the fight range", jb(), gate(98400, 984006, [534, 535]), 1201],
+    ["a hero not the player's", jb(), gate(98400, 984005, [532, 999]), 1201],
+    ["the same hero twice", jb(), gate(98400, 984005, [532, 532]), 500],
+    ["a team short of the gate's size", jb(), gate(98400, 984005, [532]), 1201],
+    ["a hero below the fight range", jb(), gate(98400, 984005, [531, 532]), 1201],
+    ["a hero above the fight range", jb(), gate(98400, 984005, [534, 535]), 1201],
     ["a hero of the wrong sex", jb({ hunt: [6] }), gate(98400, 984007, [531, 532, 533, 534, 535]), 1201],
     ["a barred hero", jb({ barred: [533] }), gate(98401, 984102, [533]), 1201],
     ["a quality below the range", jb({ barred: [] }), gate(98401, 984102, [532]), 1201],
     ["a cleared secret gate", jb(), gate(98401, 984101, [534]), 1201],
     ["a hunt gate past the current one", jb(), gate(98400, 984007, [532, 534, 533, 535, 531]), 1201],
-    ["short of stamina", jb({ tili: 9 }), gate(98400, 984006, [532, 534]), 1201],
+    ["short of stamina", jb({ tili: 9 }), gate(98400, 984005, [532, 534]), 1201],
     ["a gate of the other map", jb(), gate(98400, 984102, [533]), 500],
-    ["no hero list", jb(), { activityId: "98400", stage: 984006, isWin: 1 }, 500],
+    ["no hero list", jb(), { activityId: "98400", stage: 984005, isWin: 1 }, 500],
   ])("is refused for %s and changes nothing", (_name, t, body, code) => {
     const before = JSON.stringify(t);
     const { reply, diffs } = callRoute(FIGHT_RESULT, t, body, { now: NOW });

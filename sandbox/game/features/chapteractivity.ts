@@ -159,10 +159,11 @@ const secretGate = (gate: number, extra: Partial<JointGateRow> = {}): JointGateR
   needCount: 1,
   ...extra,
 });
-/** Seven hunt gates (gate 6 asks two heroes of fight 1000 to 3000), three secret-mission gates. */
+/** Seven hunt gates (gate 5 asks two heroes of fight 1000 to 3000), three secret-mission gates. */
 export const JOINT_GATES: readonly JointGateRow[] = [
-  ...[1, 2, 3, 4, 5].map((g) => huntGate(g)),
-  huntGate(6, { needCount: 2, needFight: "1000|3000", buffId: "101#102" }),
+  ...[1, 2, 3, 4].map((g) => huntGate(g)),
+  huntGate(5, { needCount: 2, needFight: "1000|3000", buffId: "101#102" }),
+  huntGate(6),
   huntGate(7, { needGender: 2, fight: 1, fipecent: 50000 }),
   secretGate(1),
   secretGate(2, { needQuality: "2|6" }),
@@ -453,10 +454,10 @@ export const chapteractivity: FeatureModule = {
           g.needFight ?? "",
           g.needQuality ?? "",
           g.repeat ?? 0,
-          g.gate === 6 ? 1 : 0,
-          g.gate === 6 ? 7501 : 0,
-          g.gate === 6 ? 1500 : 0,
-          g.gate === 6 ? 300 : 0,
+          g.buffId ? 1 : 0,
+          g.buffId ? 7501 : 0,
+          g.buffId ? 1500 : 0,
+          g.buffId ? 300 : 0,
           g.buffId ?? "",
         ]),
       ],
