@@ -77,7 +77,7 @@ export class JointBattleMainView extends AbstractComponent<JointBattleMainCtrl> 
     detailTili(this.controller.m, at).catch(failed("stamina tip"));
   }
   onClose(): void {
-    AppFacade.UIMgr.closeOrPop().catch(failed("closing the joint battle"));
+    AppFacade.UIMgr.closeOrPop(this).catch(failed("closing the joint battle"));
   }
 }
 

@@ -44,7 +44,6 @@ export class JointBattleView extends AbstractComponent<JointBattleCtrl> implemen
   gates: JBGateItem[] = [];
   icons: Sprite[] = [];
   nums: Label[] = [];
-  touchLayer: Node | null = null;
   override controller: JointBattleCtrl = new JointBattleCtrl(this);
   private ticking = false;
   private turned = false;
@@ -52,7 +51,8 @@ export class JointBattleView extends AbstractComponent<JointBattleCtrl> implemen
   override onOpen(previousUiId: number, args: unknown): void {
     super.onOpen(previousUiId, args);
     this.RegisterMessage([MESSAGE_JOINTBATTLE.JOINTBATTLE_CLICK_GATE]);
-    const layer = this.touchLayer ?? this.node;
+    // The screen's own node takes the swipe, under every control.
+    const layer = this.node;
     layer.on(Node.EventType.TOUCH_START, () => {
       this.turned = false;
     });
@@ -159,7 +159,7 @@ export class JointBattleView extends AbstractComponent<JointBattleCtrl> implemen
     detailTili(this.controller.m, this.tipAnchor()).catch(failed("stamina tip"));
   }
   onClose(): void {
-    AppFacade.UIMgr.closeOrPop().catch(failed("closing the gate map"));
+    AppFacade.UIMgr.closeOrPop(this).catch(failed("closing the gate map"));
   }
 }
 
@@ -175,7 +175,6 @@ declareLayout<JointBattleView, UIViewSettings>(JointBattleView, {
     gatePrefab: { type: Prefab },
     icons: { type: Sprite, array: true },
     nums: { type: Label, array: true },
-    touchLayer: { type: Node, optional: true },
   },
   settings: { uiId: UIID.UIJoinBattleMap },
 });

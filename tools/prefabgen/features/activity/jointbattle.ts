@@ -80,9 +80,8 @@ const map: PrefabDecorator = (data, ctx) => {
     title: [0, 560, 300, 36],
     bgs0: [0, 0, 750, 1334],
     bgs1: [0, 0, 750, 1334],
-    touchLayer: [0, 0, 750, 1000],
-    leftNode: [-330, 0, 50, 80],
-    rightNode: [330, 0, 50, 80],
+    leftNode: [-330, -300, 50, 80],
+    rightNode: [330, -300, 50, 80],
     resetNode: [250, -560, 120, 50],
   });
   for (let i = 0; i < BAR_ITEMS; i++) text(get(data, `nums${i}`), "", 22);

@@ -20,8 +20,9 @@ export class JBGateItem extends AbstractSimpleComponent {
   curNode: Node | null = null;
   title: Label | null = null;
   data: JointGate | null = null;
+  // A node waiting for its turn stays active (an inactive node's timers do not run) but unseen.
   private readonly appear = (): void => {
-    this.node.active = true;
+    this.node.opacity = 255;
   };
 
   /** Shows the gate; a delay of 0 or more shows it after that many seconds, −1 at once. */
@@ -29,7 +30,8 @@ export class JBGateItem extends AbstractSimpleComponent {
     this.unschedule(this.appear);
     this.data = gate;
     const row = gate.staticdata;
-    this.node.active = delay === -1;
+    this.node.active = true;
+    this.node.opacity = delay === -1 ? 255 : 0;
     const res = num(row[HDONG_MBSTAGE.BOSSRES]);
     if (this.bossRes && res)
       this.safeReplaceSpriteTextureWithResId(this.bossRes, res).catch((e: unknown) => CC_ERROR("gate picture", e));
@@ -48,6 +50,7 @@ export class JBGateItem extends AbstractSimpleComponent {
   stop(): void {
     this.unschedule(this.appear);
     this.data = null;
+    this.setAniShow(false);
     this.node.active = false;
   }
 

@@ -66,7 +66,7 @@ export class JoinTeamInfo extends AbstractSimpleComponent implements JoinTeamInf
   }
 
   onClose(): void {
-    AppFacade.UIMgr.closeOrPop().catch((e: unknown) => CC_ERROR("closing the enemy information", e));
+    AppFacade.UIMgr.closeOrPop(this).catch((e: unknown) => CC_ERROR("closing the enemy information", e));
   }
 }
 

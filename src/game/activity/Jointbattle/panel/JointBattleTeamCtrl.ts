@@ -33,6 +33,7 @@ export interface JointBattleTeamScreen {
   showConditions(rows: readonly [icon: number, text: string][]): void;
   showRewards(items: readonly IconData[]): void;
   initPicker(entries: TempTeamEntry[], max: number, enemy: BattleGroupData | null): void;
+  close(): Promise<void>;
   /** The picker's chosen entries, in the order they were chosen. */
   chosen(): TempTeamEntry[];
 }
@@ -105,7 +106,7 @@ export class JointBattleTeamCtrl extends AbstractController<JointBattleTeamScree
       return;
     }
     // The battle replaces this screen.
-    await AppFacade.UIMgr.closeOrPop();
+    await this.view.close();
     await r.cb(actors);
   }
 

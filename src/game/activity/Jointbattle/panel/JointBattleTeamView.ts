@@ -92,6 +92,10 @@ export class JointBattleTeamView extends AbstractComponent<JointBattleTeamCtrl> 
     this.tempTeamNode?.init({ actors: entries, max, enemy, enemyLeftHp: enemy?.roles[0]?.hp ?? 0 });
   }
 
+  async close(): Promise<void> {
+    await AppFacade.UIMgr.closeOrPop(this);
+  }
+
   chosen(): TempTeamEntry[] {
     return this.tempTeamNode?.getSelectActors() ?? [];
   }
@@ -109,7 +113,7 @@ export class JointBattleTeamView extends AbstractComponent<JointBattleTeamCtrl> 
     this.controller.raceInfo().catch(failed("race bonus"));
   }
   onClose(): void {
-    AppFacade.UIMgr.closeOrPop().catch(failed("closing the hero selection"));
+    AppFacade.UIMgr.closeOrPop(this).catch(failed("closing the hero selection"));
   }
 }
 
