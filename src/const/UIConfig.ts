@@ -912,7 +912,7 @@ const SCREENS = {
   // The camp biography's race bonus tip, opened by the campaign; a placeholder until its feature.
   UIZhuanjiAddTip: [3403],
   // The joint battle: its entry, the gate map and the hero selection (ours).
-  UIJointBattleMain: [4800],
+  UIJointBattleMain: [4800, { isScene: true }],
   UIJoinBattleMap: [4801, { isScene: true }],
   UIJoinBattleTeam: [4802],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).

@@ -136,7 +136,6 @@ describe("the joint battle", () => {
 
   it("the secret mission: its current gate, a reset back to the first gate, and its rotation", async () => {
     await ui().closeOrPop(map()!);
-    if (!entry()) post(CommandConst.MODULE_JUMP, { id: MODULE_ID.HUODONG_TYPE, hdtype: ACTIVITY_TYPE.C_L_Q_S_GATE });
     await press((await until(() => entry())).node, "onMapSecrectBtn");
     const v = await until(() => (map()?.controller.isSecret ? map() : null));
     await until(() => shown(v).length === 3);

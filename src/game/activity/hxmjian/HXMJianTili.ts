@@ -3,14 +3,14 @@
  * end, priced by the campaign's extra row, toasting the units bought once the reply came.
  */
 import { UIID } from "../../../const/UIConfig";
+import type { RouteResponse } from "../../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import type { IconData } from "../../common/node/icon/IconType";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import type { RouteResponse } from "../../../data/interfaces/messages/RouteTypes";
-import type { IconData } from "../../common/node/icon/IconType";
 
 /** What the purchase asks of a campaign's model. */
 export interface TiliShop {
