@@ -11,12 +11,14 @@ import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as FIGHT_RESULT } from "../../src/data/interfaces/messages/main.chapterActivityHandler.fightResult";
 import { ROUTE as RESET_STAGE } from "../../src/data/interfaces/messages/main.chapterActivityHandler.resetStage";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
+import { SYSTEM_MODULE } from "../../src/data/interfaces/share/beanInter";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { post } from "../../src/framework/core/post";
 import type { JointBattleMainView } from "../../src/game/activity/Jointbattle/JointBattleMainView";
 import type { JointBattleView } from "../../src/game/activity/Jointbattle/JointBattleView";
+import type { JoinTeamInfo } from "../../src/game/activity/Jointbattle/panel/JoinTeamInfo";
 import type { JointBattleTeamView } from "../../src/game/activity/Jointbattle/panel/JointBattleTeamView";
 import { BattleCtrl } from "../../src/game/battle/BattleCtrl";
 import type { WinPanel } from "../../src/game/battle/panel/WinPanel";
@@ -105,6 +107,16 @@ describe("the joint battle", () => {
     // Fight 1000–3000: 531 (500) and 535 (4000) are not offered.
     expect(picker.controller.m.getActors().map((e) => Number(e.actor.hero.id))).toEqual([532, 533, 534]);
     expect([picker.title?.string, picker.costLabel?.string]).toEqual(["春猎秋狩", "35/10"]);
+    // The enemy information: one skill icon per skill of the first enemy role (none for none).
+    await press(picker.node, "onInfoBtn");
+    const info = await until(() => ui().getUI(UIID.UIJoinTeamInfo) as JoinTeamInfo | null);
+    await until(() => info.skillIcons().length === 2);
+    expect(info.speed?.string).toBe("110");
+    const enemy = PlayerData.getModuleData(SYSTEM_MODULE.BATTLE).Enemy;
+    info.refresh({ ...enemy, roles: [{ ...enemy.roles[0]!, skillGroupsParam: [] }] });
+    await until(() => info.skillIcons().length === 0);
+    await press(info.node, "closeBtn");
+    await until(() => !ui().getUI(UIID.UIJoinTeamInfo));
     await press(picker.node, "onOneKeyBtn");
     outcome = true;
     await press(picker.node, "onChallengeBtn");
