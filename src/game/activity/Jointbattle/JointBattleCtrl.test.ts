@@ -3,6 +3,7 @@ import { HDONG_MBSTAGE } from "../../../const/StaticDataConst";
 import type { TableRow } from "../../../data/bin/BinTable";
 import { ACTIVITY_TYPE } from "../../../data/interfaces/share/AssignedValues";
 import { TaskState } from "../../data/module/TaskState";
+import { raceSkills } from "../hxmjian/panel/HXMJInfoCtrl";
 import { JointBattleCtrl, type JointBattleScreen, positionsOf, swipeTurn } from "./JointBattleCtrl";
 import { type JointBattleModel, type JointGate, maxPageOf, pageOf, pageWindow } from "./JointBattleModel";
 
@@ -98,5 +99,15 @@ describe("a gate's selection request", () => {
   it("FIGHT 0 passes no enemy strength; a repeat shows the repeat reward", () => {
     const r = ctrl(T.C_L_Q_S_GATE, false).requestOf(gate({ fight: 0 }), 20, null);
     expect(["enemyHp" in r, r.rewards?.map((i) => i.count)]).toEqual([false, [30]]);
+  });
+});
+
+describe("the gate's extra skills of the first hero", () => {
+  it.each<[string, number[]]>([
+    ["0", []],
+    ["", []],
+    ["101#102", [101, 102]],
+  ])("BUFFID %j adds %j", (buff, ids) => {
+    expect(raceSkills(buff)).toEqual(ids.map((skillId) => ({ skillId, hurt: 10000, revert: 10000 })));
   });
 });
