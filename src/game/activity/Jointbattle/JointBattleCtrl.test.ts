@@ -60,7 +60,12 @@ describe("a gate's selection request", () => {
       [HDONG_MBSTAGE.AWARD2]: "2,90002,30",
       ...o,
     }) as TableRow;
-  const gate = (o: Record<string, unknown>): JointGate => ({ id: 1, acId: "1", state: TaskState.Going, staticdata: row(o) });
+  const gate = (o: Record<string, unknown>): JointGate => ({
+    id: 1,
+    acId: "1",
+    state: TaskState.Going,
+    staticdata: row(o),
+  });
   const ctrl = (type: number, first = true) => {
     const c = new JointBattleCtrl({} as JointBattleScreen);
     c.type = type;

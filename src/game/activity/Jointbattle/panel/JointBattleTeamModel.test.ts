@@ -26,7 +26,11 @@ function build(req: Partial<JoinTeamRequest>): { ids: number[]; states: number[]
 
 describe("the joint battle's candidates", () => {
   it.each<[string, Partial<JoinTeamRequest>, number[]]>([
-    ["no condition, ascending: barred last, weakest first, ties in order", { isAsc: true, banIds: [2] }, [4, 3, 1, 5, 2]],
+    [
+      "no condition, ascending: barred last, weakest first, ties in order",
+      { isAsc: true, banIds: [2] },
+      [4, 3, 1, 5, 2],
+    ],
     ["no condition, descending", { banIds: [] }, [5, 1, 3, 2, 4]],
     ["a fight range from 0 filters nothing", { isAsc: true, needFightMin: 0, needFightMax: 1500 }, [2, 4, 3, 1, 5]],
     ["bounds equal to a fight are kept", { isAsc: true, needFightMin: 1000, needFightMax: 2000 }, [2, 4, 3]],
