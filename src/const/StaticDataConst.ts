@@ -1366,8 +1366,19 @@ export const HDONG_MBSTAGE = sheet({
   FIGHT: "fight",
   FIPECENT: "fipecent",
   DIALOGUE: "dialogue",
-  NAME1: "name1",
   GATEID: "gateid",
+  NAME1: "name1",
+  NEEDCOUNT: "needcount",
+  NEEDGENDER: "needgender",
+  NEEDRACE: "needrace",
+  NEEDFIGHT: "needfight",
+  NEEDQUALITY: "needquality",
+  REPEAT: "repeat",
+  BUFFRACE: "buffrace",
+  BUFFICON: "bufficon",
+  BUFFPRO: "buffpro",
+  BUFFFIGHT: "bufffight",
+  BUFFID: "buffid",
 });
 export const HDONG_EXTRA = sheet({ KEY: "hdongextra", COIN: "coin", TILI: "tili", PRICE: "price", NUM: "num" });
 export const HDONG_BLOOD_NEW = sheet({ KEY: "hdongbloodnew", BLOODID: "bloodid" });

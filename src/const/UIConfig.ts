@@ -936,6 +936,10 @@ const SCREENS = {
   UIMBSHua: [4400, { isScene: true }],
   UIMBSHuaInfo: [4401],
   UIIceCreamTask: [4402],
+  // The joint battle: its entry, the gate map and the hero selection (ours).
+  UIJointBattleMain: [4800, { isScene: true }],
+  UIJoinBattleMap: [4801, { isScene: true }],
+  UIJoinBattleTeam: [4802],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],

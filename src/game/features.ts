@@ -10,6 +10,7 @@ import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
 import { icecreamFeature } from "./activity/icecream/feature";
+import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
@@ -124,6 +125,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   hxmjianFeature,
   mbshhuaFeature,
   icecreamFeature,
+  jointBattleFeature,
   kaiFuHaoLiFeature,
   battleFeature,
   gateFeature,

@@ -23,6 +23,8 @@ import {
   CAMPAIGN_ACTIVITIES,
   CAMPAIGN_EXTRA,
   CAMPAIGN_ROWS,
+  JB_ACTIVITIES,
+  JB_EXTRA,
   MAP_ACTIVITIES,
   MAP_EXTRA,
   MAP_ROWS,
@@ -625,6 +627,8 @@ export const activity: FeatureModule = {
               // The chapter campaign's activities, run by the accounts that schedule them.
               ...CAMPAIGN_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               ...MAP_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The joint battle's maps and shop, run by the accounts that schedule them.
+              ...JB_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -637,7 +641,7 @@ export const activity: FeatureModule = {
     {
       name: "hdongextra",
       columns: [int("id"), str("coin"), str("tili"), str("price"), int("num")],
-      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5], CAMPAIGN_EXTRA, MAP_EXTRA],
+      rows: [[T.SHARE, "2,95101,1", "2,95102,1", "2,90007,20", 5], CAMPAIGN_EXTRA, MAP_EXTRA, JB_EXTRA],
     },
     {
       name: "hdongsystem",

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ROUTE as BUY_TILI } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.buyTili";
 import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.fightResult";
+import { ROUTE as RESET_STAGE } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.resetStage";
 import { DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { MATERIAL } from "../../../src/data/interfaces/share/beanInter";
 import { callRoute } from "../../../test/util/route";
@@ -93,5 +94,79 @@ describe("a won map gate", () => {
     const before = JSON.stringify(t);
     const { reply, diffs } = callRoute(FIGHT_RESULT, t, body, { now: NOW });
     expect([reply.code, diffs, JSON.stringify(t)]).toEqual([code, [], before]);
+  });
+});
+
+describe("a won joint-battle gate", () => {
+  /** Guards 531–535: fights 500 to 4000, sexes 1 2 1 2 1, qualities 4 1 2 3 5; the secret run barred 532. */
+  const jb = (o: { hunt?: number[]; secret?: number[]; barred?: number[]; tili?: number } = {}): PlayerTree => ({
+    acStatics: {
+      98400: { id: 98400, hdid: 9840, type: 28, starttime: 0, overtime: 2e9 },
+      98401: { id: 98401, hdid: 9841, type: 9840, starttime: 0, overtime: 2e9 },
+    },
+    heros: Object.fromEntries(
+      [1101, 1102, 1103, 1104, 1105].map((lihui, i) => [531 + i, { id: 531 + i, lihui, isGuard: 1, sex: (i % 2) + 1 }]),
+    ),
+    heroFights: Object.fromEntries([500, 1000, 2000, 3000, 4000].map((fight, i) => [531 + i, { fight }])),
+    chapterActivityDatas: {
+      98400: { id: 98400, tili: o.tili ?? 35, tiliMax: 60, stage: o.hunt ?? [4] },
+      98401: { id: 98401, tili: 0, tiliMax: 0, stage: o.secret ?? [1], heroIds: o.barred ?? [532] },
+    },
+    materials: { 90002: { count: 1000 } },
+  });
+  const gate = (acId: number, row: number, heroIds: unknown) => ({
+    activityId: String(acId),
+    stage: row,
+    isWin: 1,
+    heroIds,
+  });
+
+  it("clears the current hunt gate with a team meeting its conditions; a repeat gives the repeat reward", () => {
+    const t = jb();
+    const { reply, diffs } = callRoute(FIGHT_RESULT, t, gate(98400, 984005, [532, 534]), { now: NOW });
+    expect(reply.code).toBe(1000);
+    expect(t.chapterActivityDatas[98400]).toMatchObject({ tili: 25, stage: [5] });
+    expect(reply.rewards).toBe("2,90002,500");
+    expect(diffs.map((d) => d.type)).toContain(DIFF_TYPE.CHAPTER_ACTIVITY);
+    const again = callRoute(FIGHT_RESULT, t, gate(98400, 984003, [531, 532, 533, 534, 535]), { now: NOW }).reply;
+    expect([again.code, again.rewards, t.chapterActivityDatas[98400].stage]).toEqual([
+      1000,
+      "2,90002,30#2,13085,3",
+      [5],
+    ]);
+  });
+
+  it("bars the secret mission's heroes for the rest of the run and clears them with a reset", () => {
+    const t = jb();
+    expect(callRoute(FIGHT_RESULT, t, gate(98401, 984102, [533]), { now: NOW }).reply.code).toBe(1000);
+    expect(t.chapterActivityDatas[98401]).toMatchObject({ stage: [2], heroIds: [532, 533] });
+    expect(callRoute(RESET_STAGE, t, { activityId: "98401" }, { now: NOW }).reply.code).toBe(1000);
+    expect(t.chapterActivityDatas[98401]).toMatchObject({ stage: [0], heroIds: [] });
+    expect(callRoute(RESET_STAGE, t, { activityId: "98401" }, { now: NOW }).reply.code).toBe(1201);
+  });
+
+  it.each([
+    ["a hero not the player's", jb(), gate(98400, 984005, [532, 999]), 1201],
+    ["the same hero twice", jb(), gate(98400, 984005, [532, 532]), 500],
+    ["a team short of the gate's size", jb(), gate(98400, 984005, [532]), 1201],
+    ["a hero below the fight range", jb(), gate(98400, 984005, [531, 532]), 1201],
+    ["a hero above the fight range", jb(), gate(98400, 984005, [534, 535]), 1201],
+    ["a hero of the wrong sex", jb({ hunt: [6] }), gate(98400, 984007, [531, 532, 533, 534, 535]), 1201],
+    ["a barred hero", jb({ barred: [533] }), gate(98401, 984102, [533]), 1201],
+    ["a quality below the range", jb({ barred: [] }), gate(98401, 984102, [532]), 1201],
+    ["a cleared secret gate", jb(), gate(98401, 984101, [534]), 1201],
+    ["a hunt gate past the current one", jb(), gate(98400, 984007, [532, 534, 533, 535, 531]), 1201],
+    ["short of stamina", jb({ tili: 9 }), gate(98400, 984005, [532, 534]), 1201],
+    ["a gate of the other map", jb(), gate(98400, 984102, [533]), 500],
+    ["no hero list", jb(), { activityId: "98400", stage: 984005, isWin: 1 }, 500],
+  ])("is refused for %s and changes nothing", (_name, t, body, code) => {
+    const before = JSON.stringify(t);
+    const { reply, diffs } = callRoute(FIGHT_RESULT, t, body, { now: NOW });
+    expect([reply.code, diffs, JSON.stringify(t)]).toEqual([code, [], before]);
+  });
+
+  it("a gate that bars nobody lets a hero of the run fight again", () => {
+    const t = jb({ secret: [2], barred: [533] });
+    expect(callRoute(FIGHT_RESULT, t, gate(98401, 984103, [533]), { now: NOW }).reply.code).toBe(1000);
   });
 });

@@ -9,17 +9,27 @@
 import { ROUTE as BEGIN_FIGHT } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.beginFight";
 import { ROUTE as BUY_TILI } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.buyTili";
 import { ROUTE as FIGHT_RESULT } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.fightResult";
+import { ROUTE as RESET_STAGE } from "../../../src/data/interfaces/messages/main.chapterActivityHandler.resetStage";
+import type { DataDiff } from "../../../src/data/interfaces/messages/onDataDiff";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { MATERIAL } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, ok, type RouteReply } from "../handlers";
 import { grant, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
+import type { GameControl } from "../server";
 import { progress, running } from "./activity";
 import {
   CAMPAIGN_HDID,
   CAMPAIGN_ROWS,
   GIFT_ACID,
+  JB_GATE_ACID,
+  JB_GATE_HDID,
+  JB_SECRET_HDID,
+  JB_SECRET_NEXT_ACID,
+  JB_TILI_ITEM,
+  JB_TILI_NUM,
+  JB_TILI_PRICE,
   MAP_GIFT_ACID,
   MAP_GIFT_STEP,
   MAP_HDID,
@@ -29,6 +39,8 @@ import {
   TILI_NUM,
   TILI_PRICE,
 } from "./chapteractivityIds";
+import { scheduleActivity } from "./gamemain";
+import { HERO_ROWS, HERO_SKILLS } from "./items";
 
 const T = ACTIVITY_TYPE;
 const int = (name: string) => ({ name, type: "Int32" as const });
@@ -41,6 +53,15 @@ const MAX_BUY = 99;
 const CLEAR_SCORE = 10;
 const MAP_TYPES = new Set<number>([T.MIAO_BI_SHENG_HUA_GUAN_KA, T.MIAO_BI_SHENG_HUA_GUAN_KA_TWO]);
 const CAMPAIGN_TYPES = new Set<number>([T.HUA_XU_MENG_JIAN_GATE, T.HUA_XU_MENG_JIAN_GATE_TWO, ...MAP_TYPES]);
+const JOINT_TYPES = new Set<number>([T.C_L_Q_S_GATE, T.C_L_Q_S_REN_WU]);
+/** The stamina purchase of each stamina-carrying type: price of one purchase, units it gives. */
+const TILI_SHOP = new Map<number, [string, number]>([
+  [T.HUA_XU_MENG_JIAN_GATE, [TILI_PRICE, TILI_NUM]],
+  [T.HUA_XU_MENG_JIAN_GATE_TWO, [TILI_PRICE, TILI_NUM]],
+  [T.MIAO_BI_SHENG_HUA_GUAN_KA, [TILI_PRICE, TILI_NUM]],
+  [T.MIAO_BI_SHENG_HUA_GUAN_KA_TWO, [TILI_PRICE, TILI_NUM]],
+  [T.C_L_Q_S_GATE, [JB_TILI_PRICE, JB_TILI_NUM]],
+]);
 
 /** Stage rows: id, hdid, max, name, day, boss group, boss name, art, first drops, drops, cost, fight, fipecent, story. */
 type StageRow = readonly [
@@ -124,6 +145,81 @@ export interface ChapterRecord {
   tili: number;
   tiliMax: number;
   stage: number[];
+  /** A joint-battle map's heroes that fought in its current run. */
+  heroIds?: number[];
+}
+
+/** A joint-battle gate row; the conditions are checked on every reported win. */
+interface JointGateRow {
+  id: number;
+  hdid: number;
+  gate: number;
+  boss: number;
+  award1: string;
+  award2: string;
+  cost: string;
+  fight?: number;
+  fipecent?: number;
+  needCount?: number;
+  needGender?: number;
+  needRace?: string;
+  needFight?: string;
+  needQuality?: string;
+  repeat?: number;
+  buffId?: string;
+}
+
+const JB_COST = `2,${JB_TILI_ITEM},10`;
+const huntGate = (gate: number, extra: Partial<JointGateRow> = {}): JointGateRow => ({
+  id: JB_GATE_HDID * 100 + gate,
+  hdid: JB_GATE_HDID,
+  gate,
+  boss: 9001,
+  award1: `2,90002,${100 * gate}`,
+  award2: `2,90002,${10 * gate}#2,13085,${gate}`,
+  cost: JB_COST,
+  ...extra,
+});
+const secretGate = (gate: number, extra: Partial<JointGateRow> = {}): JointGateRow => ({
+  ...huntGate(gate),
+  id: JB_SECRET_HDID * 100 + gate,
+  hdid: JB_SECRET_HDID,
+  repeat: 1,
+  needCount: 1,
+  ...extra,
+});
+/** Seven hunt gates (gate 5 asks two heroes of fight 1000 to 3000), three secret-mission gates. */
+export const JOINT_GATES: readonly JointGateRow[] = [
+  ...[1, 2, 3, 4].map((g) => huntGate(g)),
+  huntGate(5, { needCount: 2, needFight: "1000|3000", buffId: "101#102" }),
+  huntGate(6),
+  huntGate(7, { needGender: 2, fight: 1, fipecent: 50000 }),
+  secretGate(1),
+  secretGate(2, { needQuality: "2|6" }),
+  secretGate(3, { repeat: 0 }),
+];
+
+/** What the server knows of a hero for the gate conditions. */
+function heroFacts(tree: PlayerTree, id: number): { sex: number; race: number; quality: number; fight: number } | null {
+  const h = (tree.heros as Record<string, Record<string, unknown>> | undefined)?.[String(id)];
+  if (!h || !h.isGuard) return null;
+  const lihui = Number(h.lihui) || 0;
+  const fights = tree.heroFights as Record<string, Record<string, unknown>> | undefined;
+  return {
+    sex: Number(h.sex) || 0,
+    race: HERO_SKILLS[lihui]?.[0] ?? 0,
+    quality: HERO_ROWS.find((r) => r[0] === lihui)?.[1] ?? 0,
+    fight: Number(fights?.[String(id)]?.fight) || 0,
+  };
+}
+
+/** "<min>|<max>" holds v; an empty range or a 0 bound holds every value. */
+function inRange(range: string | undefined, v: number): boolean {
+  const [min, max] = String(range ?? "")
+    .split("|")
+    .map(Number);
+  if (!min || !max) return true;
+  return v >= min && v <= max;
 }
 
 function records(tree: PlayerTree): Record<string, ChapterRecord> {
@@ -138,16 +234,21 @@ function campaignOf(ctx: HandlerContext, openId: unknown): Record<string, number
   return running(ctx.player.tree, openId, e.type, ctx.now());
 }
 
+function recordParams(r: ChapterRecord) {
+  return [
+    { key: "tili", intValue: r.tili },
+    { key: "tiliMax", intValue: r.tiliMax },
+    { key: "stage", intListValue: r.stage },
+    ...(r.heroIds ? [{ key: "heroIds", intListValue: r.heroIds }] : []),
+  ];
+}
+
+function recordDiff(r: ChapterRecord): DataDiff {
+  return { type: DIFF_TYPE.CHAPTER_ACTIVITY, method: DIFF_METHOD.UPDATE, id: String(r.id), params: recordParams(r) };
+}
+
 function sendRecord(ctx: HandlerContext, r: ChapterRecord): void {
-  ctx.diff(DIFF_TYPE.CHAPTER_ACTIVITY, {
-    method: DIFF_METHOD.UPDATE,
-    id: String(r.id),
-    params: [
-      { key: "tili", intValue: r.tili },
-      { key: "tiliMax", intValue: r.tiliMax },
-      { key: "stage", intListValue: r.stage },
-    ],
-  });
+  ctx.diff(DIFF_TYPE.CHAPTER_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: String(r.id), params: recordParams(r) });
 }
 
 /** Adds to the count of every row of an instance (the server's own count behind its rows). */
@@ -168,6 +269,7 @@ function addCount(ctx: HandlerContext, acId: number, by: number): void {
 function fightResult(ctx: HandlerContext): RouteReply {
   const { body, player } = ctx;
   if (body.isWin !== 1 || !isInt(body.stage)) return bad();
+  if (jointOf(ctx, body.activityId)) return jointFight(ctx);
   const e = campaignOf(ctx, body.activityId);
   if (!e) return { code: REFUSED };
   if (MAP_TYPES.has(Number(e.type))) return mapFightResult(ctx, e);
@@ -230,17 +332,108 @@ function mapFightResult(ctx: HandlerContext, e: Record<string, number>): RouteRe
   return ok({ rewards: itemText(out) });
 }
 
+/** The running joint-battle map instance of that open id. */
+function jointOf(ctx: HandlerContext, openId: unknown): Record<string, number> | null {
+  if (!isKey(openId)) return null;
+  const e = ctx.player.tree.acStatics?.[String(openId)] as Record<string, number> | undefined;
+  if (!e || !JOINT_TYPES.has(Number(e.type))) return null;
+  return running(ctx.player.tree, openId, e.type, ctx.now());
+}
+
+/**
+ * A won joint-battle gate: the heroes are the player's guards, as many as the gate asks, each meeting
+ * every condition and none barred; the secret mission only on its current gate, the hunt gates any
+ * cleared one or the current one; the hunt record's stamina is charged. The server picks the rewards.
+ */
+function jointFight(ctx: HandlerContext): RouteReply {
+  const { body, player } = ctx;
+  const e = jointOf(ctx, body.activityId)!;
+  const row = JOINT_GATES.find((g) => g.id === body.stage && g.hdid === e.hdid);
+  if (!row) return bad();
+  const ids = body.heroIds;
+  if (!Array.isArray(ids) || !ids.every(isInt) || new Set(ids).size !== ids.length) return bad();
+  const all = records(player.tree);
+  const r = all[String(e.id)];
+  const hunt = all[String(JB_GATE_ACID)];
+  if (!r || !hunt || !running(player.tree, JB_GATE_ACID, T.C_L_Q_S_GATE, ctx.now())) return { code: REFUSED };
+  if (ids.length !== (row.needCount || 5)) return { code: REFUSED };
+  const secret = e.type === T.C_L_Q_S_REN_WU;
+  const barred = secret && row.repeat ? new Set(r.heroIds ?? []) : new Set<number>();
+  const races = String(row.needRace ?? "")
+    .split("#")
+    .filter(Boolean)
+    .map(Number);
+  for (const id of ids as number[]) {
+    const h = heroFacts(player.tree, id);
+    if (!h || barred.has(id)) return { code: REFUSED };
+    if (row.needGender && h.sex !== row.needGender) return { code: REFUSED };
+    if (races.length && !races.includes(h.race)) return { code: REFUSED };
+    if (!inRange(row.needQuality, h.quality) || !inRange(row.needFight, h.fight)) return { code: REFUSED };
+  }
+  const reached = r.stage[0] ?? 0;
+  if (secret ? row.gate !== reached + 1 : row.gate > reached + 1) return { code: REFUSED };
+  const need = parseItems(row.cost)[0]?.[2] ?? 0;
+  if (hunt.tili < need) return { code: REFUSED };
+  hunt.tili -= need;
+  const first = row.gate === reached + 1;
+  if (first) r.stage = [row.gate];
+  if (secret) r.heroIds = [...(r.heroIds ?? []), ...(ids as number[])];
+  const out: Item[] = parseItems(first ? row.award1 : row.award2);
+  sendRecord(ctx, hunt);
+  if (r !== hunt) sendRecord(ctx, r);
+  grant(ctx, out);
+  return ok({ rewards: itemText(out) });
+}
+
+/** Starts the secret mission's run over; only with progress. */
+function resetStage(ctx: HandlerContext): RouteReply {
+  const e = jointOf(ctx, ctx.body.activityId);
+  if (!e || e.type !== T.C_L_Q_S_REN_WU) return { code: REFUSED };
+  const r = records(ctx.player.tree)[String(e.id)];
+  if (!r || !(r.stage[0] ?? 0)) return { code: REFUSED };
+  r.stage = [0];
+  r.heroIds = [];
+  sendRecord(ctx, r);
+  return ok();
+}
+
+/**
+ * The test control of the secret mission's rotation: the running instance ends, the next one (same
+ * gates, a fresh record) starts; both go to the player as diffs.
+ */
+export function replaceSecretMission(game: GameControl, uid: string, now: number): boolean {
+  const tree = game.player(uid);
+  const old = Object.values(tree?.acStatics ?? {}).find(
+    (x) => Number((x as Record<string, number>).type) === T.C_L_Q_S_REN_WU,
+  ) as Record<string, number> | undefined;
+  if (!tree || !old) return false;
+  const t = Math.floor(now / 1000);
+  const next = old.id === JB_SECRET_NEXT_ACID ? Number(old.id) - 2 : JB_SECRET_NEXT_ACID;
+  const ended = { id: old.id!, hdid: old.hdid!, type: old.type!, starttime: old.starttime!, overtime: t - 1 };
+  if (!scheduleActivity(game, uid, ended)) return false;
+  records(tree)[String(next)] = { id: next, tili: 0, tiliMax: 0, stage: [0], heroIds: [] };
+  game.pushDiff([recordDiff(records(tree)[String(next)]!)], uid);
+  return scheduleActivity(game, uid, {
+    id: next,
+    hdid: JB_SECRET_HDID,
+    type: T.C_L_Q_S_REN_WU,
+    starttime: t,
+    overtime: old.overtime!,
+  });
+}
+
 /** Stamina bought `count` times at the campaign's price while it runs. */
 function buyTili(ctx: HandlerContext): RouteReply {
   const { body, player } = ctx;
   const count = body.count;
   if (!isInt(count) || count < 1 || count > MAX_BUY) return bad();
-  const e = campaignOf(ctx, body.activityId);
-  if (!e) return { code: REFUSED };
+  const e = campaignOf(ctx, body.activityId) ?? jointOf(ctx, body.activityId);
+  const shop = e && TILI_SHOP.get(Number(e.type));
+  if (!e || !shop) return { code: REFUSED };
   const r = records(player.tree)[String(e.id)];
   if (!r) return { code: REFUSED };
-  if (!spend(ctx, parseItems(TILI_PRICE), count)) return { code: NOT_ENOUGH };
-  r.tili += TILI_NUM * count;
+  if (!spend(ctx, parseItems(shop[0]), count)) return { code: NOT_ENOUGH };
+  r.tili += shop[1] * count;
   sendRecord(ctx, r);
   return ok();
 }
@@ -278,11 +471,22 @@ export const chapteractivity: FeatureModule = {
         int("fipecent"),
         int("dialogue"),
         int("hdtype"),
-        str("name1"),
         int("gateid"),
+        str("name1"),
+        int("needcount"),
+        int("needgender"),
+        str("needrace"),
+        str("needfight"),
+        str("needquality"),
+        int("repeat"),
+        int("buffrace"),
+        int("bufficon"),
+        int("buffpro"),
+        int("bufffight"),
+        str("buffid"),
       ],
       rows: [
-        ...STAGES.map((r) => [...r, T.HUA_XU_MENG_JIAN_GATE, "", 0]),
+        ...STAGES.map((r) => [...r, T.HUA_XU_MENG_JIAN_GATE, 0, "", 0, 0, "", "", "", 0, 0, 0, 0, 0, ""]),
         ...MAP_GATES.map((g) => [
           g.id,
           MAP_HDID,
@@ -299,11 +503,52 @@ export const chapteractivity: FeatureModule = {
           0,
           g.dialogue,
           T.MIAO_BI_SHENG_HUA_GUAN_KA,
-          g.name1,
           g.max,
+          g.name1,
+          0,
+          0,
+          "",
+          "",
+          "",
+          0,
+          0,
+          0,
+          0,
+          0,
+          "",
+        ]),
+        ...JOINT_GATES.map((g) => [
+          g.id,
+          g.hdid,
+          0,
+          `关卡${g.gate}`,
+          0,
+          g.boss,
+          "山贼头目",
+          7402,
+          g.award1,
+          g.award2,
+          g.cost,
+          g.fight ?? 0,
+          g.fipecent ?? 0,
+          0,
+          g.hdid === JB_GATE_HDID ? T.C_L_Q_S_GATE : T.C_L_Q_S_REN_WU,
+          g.gate,
+          String(g.gate),
+          g.needCount ?? 0,
+          g.needGender ?? 0,
+          g.needRace ?? "",
+          g.needFight ?? "",
+          g.needQuality ?? "",
+          g.repeat ?? 0,
+          g.buffId ? 1 : 0,
+          g.buffId ? 7501 : 0,
+          g.buffId ? 1500 : 0,
+          g.buffId ? 300 : 0,
+          g.buffId ?? "",
         ]),
       ],
     },
   ],
-  handlers: { [FIGHT_RESULT]: fightResult, [BUY_TILI]: buyTili, [BEGIN_FIGHT]: beginFight },
+  handlers: { [FIGHT_RESULT]: fightResult, [BUY_TILI]: buyTili, [BEGIN_FIGHT]: beginFight, [RESET_STAGE]: resetStage },
 };

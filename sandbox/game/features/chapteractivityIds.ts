@@ -117,3 +117,28 @@ export function mapShopStage(tree: Record<string, unknown>, shopType: number, no
   const stage = records[id]!.stage;
   return Array.isArray(stage) ? Math.trunc(Number(stage[0])) || 0 : 0;
 }
+
+/**
+ * The joint battle: the hunt gates (open id 98400, gate rows of hdid 9840), the secret mission (98401, rows
+ * of hdid 9841, replaced by 98403 with the same rows by the test control) and its shop (98402). The hunt
+ * gates' record carries the event stamina.
+ */
+export const JB_GATE_ACID = 98400;
+export const JB_SECRET_ACID = 98401;
+export const JB_SHOP_ACID = 98402;
+export const JB_SECRET_NEXT_ACID = 98403;
+export const JB_GATE_HDID = 9840;
+export const JB_SECRET_HDID = 9841;
+export const JB_TILI_ITEM = 98410;
+export const JB_TILI_PRICE = "2,90002,40";
+export const JB_TILI_NUM = 10;
+
+export const JB_ACTIVITIES: readonly [id: number, name: string][] = [
+  [JB_GATE_ACID, "春猎秋狩"],
+  [JB_SECRET_ACID, "秘密任务"],
+  [JB_SHOP_ACID, "春猎秋狩·商店"],
+  [JB_SECRET_NEXT_ACID, "秘密任务"],
+];
+
+/** The extra row of the hunt gates: coin, stamina, price, units per purchase. */
+export const JB_EXTRA = [T.C_L_Q_S_GATE, "2,13084,1", `2,${JB_TILI_ITEM},1`, JB_TILI_PRICE, JB_TILI_NUM];

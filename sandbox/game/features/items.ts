@@ -88,7 +88,7 @@ const attrSet = (n: number) => `${10 * n}#${8 * n}#${6 * n}#${4 * n}`;
  * The heroes' race, occupation, combined skills and main skill. The guards' combined skill 103 needs
  * 1001 and 1002, whom the realm lacks, so their teams' numbers stay the sums of their fight records.
  */
-const HERO_SKILLS: Readonly<
+export const HERO_SKILLS: Readonly<
   Record<number, [race: number, occupation: number, skill1: number, skill2: number, single: number]>
 > = {
   1101: [1, 1, 103, 0, 101],

@@ -10,6 +10,7 @@ import { CZFL_SCREENS } from "./activity/czfl";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
+import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
@@ -167,6 +168,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/hxmjian": HXMJIAN_SCREENS,
   "activity/mbshhua": MBSHHUA_SCREENS,
   "activity/icecream": ICECREAM_SCREENS,
+  "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,

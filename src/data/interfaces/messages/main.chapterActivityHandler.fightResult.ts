@@ -8,6 +8,8 @@ export interface Req {
   stage: number;
   /** 1: won; the campaigns send only wins. */
   isWin: number;
+  /** The joint battle's chosen heroes, checked by the server against the gate's conditions. */
+  heroIds?: number[];
 }
 
 export interface Rsp extends RouteResponse {

@@ -282,6 +282,8 @@ export const ACTIVITY_TYPE = defineEnum({
   CHAO_ZHI_FU_LI_TWO_TWO: 9744,
   LIAN_XU_CHONG_ZHI: 9745,
   SHANG_GU_ZHONG_SHEN_QIAN_DAO: 9746,
+  // The joint battle's secret mission (ours from 9840).
+  C_L_Q_S_REN_WU: 9840,
 });
 
 /** Keys of the player's server-kept configuration values. */

@@ -3,13 +3,22 @@
  * end, priced by the campaign's extra row, toasting the units bought once the reply came.
  */
 import { UIID } from "../../../const/UIConfig";
+import type { RouteResponse } from "../../../data/interfaces/messages/RouteTypes";
 import { StaticData } from "../../../data/StaticData";
 import { AppFacade } from "../../../framework/AppFacade";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import type { IconData } from "../../common/node/icon/IconType";
 import { ActivityManager } from "../../framework/manager/ActivityManager";
 import { MessageBoxManager } from "../../framework/manager/MessageBoxManager";
-import type { CampaignModel } from "./CampaignModel";
+
+/** What the purchase asks of a campaign's model. */
+export interface TiliShop {
+  readonly HDType: number;
+  isOver(): boolean;
+  getTiliPrice(): { price: IconData | null; num: number };
+  reqBuyTili(count: number): Promise<RouteResponse | null>;
+}
 
 /** "活动已结束" of the campaign's stamina purchase and recovery tip. */
 export const OVER_STRING = 812;
@@ -21,7 +30,7 @@ export function toastString(id: number): void {
 }
 
 /** Opens the purchase; `cb` runs after a purchase whose reply came. */
-export async function buyTili(m: CampaignModel, cb?: (() => void) | null): Promise<void> {
+export async function buyTili(m: TiliShop, cb?: (() => void) | null): Promise<void> {
   if (m.isOver()) {
     toastString(OVER_STRING);
     return;

@@ -12,7 +12,6 @@ import { registerComponent } from "../../../engine/registry";
 import { Label } from "../../../engine/widgets";
 import { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
 import type { UIViewSettings } from "../../../framework/ui/UIView";
-import type { JoinTeamInfoScreen } from "../../activity/JoinTeamInfoScreen";
 import type { ShareGiftScreen } from "../../activity/share/ShareGiftScreen";
 import type { SoldierAttrDetailScreen } from "../../cultivate/CultivateScreen";
 import type { AddQjFriendScreen, FriendRecommendScreen, GiftSendScreen } from "../../friend/FriendScreens";
@@ -55,7 +54,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIGiftSend",
   "UIGrandHeroBook",
   "UICrossSvrRank",
-  "UIJoinTeamInfo",
   "UIHuimengPvpMain",
   "UICommonLikeInfo",
   "UIZMenShitu",
@@ -118,7 +116,6 @@ export class PlaceholderController {
 export class FeaturePlaceholder
   extends AbstractSimpleComponent
   implements
-    JoinTeamInfoScreen,
     LimitGiftScreen,
     FriendRecommendScreen,
     AddQjFriendScreen,

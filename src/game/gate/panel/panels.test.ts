@@ -8,8 +8,8 @@ import { AppFacade } from "../../../framework/AppFacade";
 import { StorageUtil } from "../../../framework/util/StorageUtil";
 import { UiUtil } from "../../../framework/util/UiUtil";
 import { GameFacade } from "../../aa/GameFacade";
+import { JoinTeamInfo } from "../../activity/Jointbattle/panel/JoinTeamInfo";
 import type { BattleGroupData } from "../../battle/BattleTypes";
-import type { FeaturePlaceholder } from "../../common/panel/FeaturePlaceholder";
 import type { PlayerTree } from "../../data/PlayerData";
 import { PlayerData } from "../../data/PlayerData";
 import { TeamMainModel } from "../../team/TeamMainModel";
@@ -92,9 +92,10 @@ describe("the stage info panel", () => {
 
   it("the enemy details show the group's first role with its attributes and featured skill", async () => {
     await world();
+    const shown = vi.spyOn(JoinTeamInfo.prototype, "refresh");
     const panel = await info(11);
     await w!.settle(panel.onSkill());
-    const [enemy] = w!.view<FeaturePlaceholder>(UIID.UIJoinTeamInfo)!.calls[0]!.args as [BattleGroupData];
+    const [enemy] = shown.mock.calls[0]! as [BattleGroupData];
     expect(enemy.roles[0]).toMatchObject({
       hp: 900,
       attr: { speed: 10, defense: 10, dodge: 0, attack: 10 },

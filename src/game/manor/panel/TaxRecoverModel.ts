@@ -10,8 +10,8 @@ import { VipModel } from "../../vip/VipModel";
 
 declare module "../../data/PlayerData" {
   interface PlayerTreeAreas {
-    /** Chapter events by activity id: their own stamina. */
-    chapterActivityDatas: Record<string, { tili?: number; tiliMax?: number; stage?: number[] }>;
+    /** Chapter events by activity id: their own stamina (and the heroes a joint-battle map barred). */
+    chapterActivityDatas: Record<string, { tili?: number; tiliMax?: number; stage?: number[]; heroIds?: number[] }>;
   }
 }
 
