@@ -273,6 +273,13 @@ export const ACTIVITY_TYPE = defineEnum({
   MIAO_BI_SHENG_HUA_REN_WU_TWO: 9765,
   MIAO_BI_SHENG_HUA_RI_PAI_HANG_TWO: 9767,
   MIAO_BI_SHENG_HUA_ZONG_PAI_HANG_TWO: 9769,
+  // Ours: the hall's recharge gift activities (pet, hero and skin prizes), the cumulative recharge and its exchange.
+  CHONG_ZHI_CHONGWU: 9880,
+  CHONG_ZHI_CHONGWU_NEW: 9881,
+  CANG_HAI_YUE_MING: 9882,
+  BI_HAI_XUN_XIN: 9883,
+  JI_XING_LEI_CHONG: 9884,
+  JI_XING_LEI_CHONG_DUI_HUAN: 9885,
 });
 
 /** Keys of the player's server-kept configuration values. */
