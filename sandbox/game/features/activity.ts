@@ -15,7 +15,7 @@ import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
 import { XIN_XUE_SHOP_DRAWS as XIN_XUE_DRAWS } from "../../../src/game/activity/junxinsishui/XinXueShops";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
-import { grant, type Item, itemText, parseItems, spend } from "../inventory";
+import { grant, grantListed, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { isAchievementClaim } from "./achievement";
 import { BLOOD_LIMIT_ACID, BLOOD_LIMIT_ROWS, NEW_BLOOD_ACID, NEW_BLOOD_ROWS } from "./bloodEventIds";
@@ -32,6 +32,7 @@ import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
+import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
@@ -155,6 +156,8 @@ const ROWS: readonly KitRow[] = [
     ([id, limit, moneytype, reward]): KitRow => ({ id, hdid: DATE_EXCHANGE_HDID, max: "1", limit, moneytype, reward }),
   ),
   ...DATE_BANDS.map(([id, max, content]): KitRow => ({ id, hdid: DATE_RANK_HDID, max, reward: "", content })),
+  // The hall's login days (and the merged first login's), recharge gift days and cumulative tiers.
+  ...HALL_DAYS_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -248,8 +251,8 @@ function reward(ctx: HandlerContext): RouteReply {
     diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
     out.push(...parseItems(row.reward));
   }
-  grant(ctx, out);
-  return ok({ items: listed(out) });
+  // A role head among the rewards is a new hero, listed with its id.
+  return ok({ items: grantListed(ctx, out) });
 }
 
 /** Takes a limited row `count` times (default once) within its limit, paying its price each time. */
@@ -489,6 +492,23 @@ const HALL: readonly HallRow[] = [
   [11, 2, String(T.YAO_QIAN_SHU_JIE_SHU_TWO), "充值有礼", 10, "7112", 0, 7, "", 1, 0, ""],
   // The gift-code panel, last of tab 1.
   [12, 1, String(T.CLIENT_ZHAN_WEI), "兑换码", 2, "7113", 0, 50, "", 1, 0, ""],
+  // The login-days, recharge gift and cumulative panels: listed once a road schedules their activity.
+  ...HALL_DAYS_ENTRIES.map(
+    ([type, name, model, priority], i): HallRow => [
+      13 + i,
+      1,
+      String(type),
+      name,
+      model,
+      "7114",
+      0,
+      priority,
+      "",
+      1,
+      0,
+      "",
+    ],
+  ),
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */
@@ -558,6 +578,8 @@ export const activity: FeatureModule = {
       [`${CLOSING_ID}_31`]: { count: 1 },
       [`${GROUPED_ID}_41`]: { count: 1 },
       [`${GROUPED_ID}_42`]: { count: 100 },
+      // Two days logged in to the login-days activity.
+      ...HALL_DAYS_PROGRESS,
     },
   },
   sheets: [
@@ -617,6 +639,8 @@ export const activity: FeatureModule = {
               // The chapter campaign's activities, run by the accounts that schedule them.
               ...CAMPAIGN_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               ...MAP_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The hall's login-days, recharge gift and cumulative activities, run when a road schedules them.
+              ...HALL_DAYS_ACTIVITIES.map(([id, name, close]) => [id, name, CHANNELS, 0, 0, close, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -644,6 +668,7 @@ export const activity: FeatureModule = {
         ...RANK_EVENT_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...TOP_BOARD_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
+        [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
       ],
     },
     {
