@@ -417,8 +417,20 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
     moveInto(data, "button0", ["btnlabel"]);
     place(get(data, "button0/btnlabel"), [0, 0, 210, 56]);
     text(get(data, "button0/btnlabel"), "前往充值", 24);
-    button(data, { name: "finalBtn", view: "HDongType20", handler: "onFinalClick", box: [200, 300, 90, 90] });
-    button(data, { name: "qipaoBtn", view: "HDongType20", handler: "onShowQipao", box: [0, 160, 300, 400] });
+    button(data, {
+      name: "finalBtn",
+      view: "HDongType20",
+      handler: "onFinalClick",
+      text: "大奖",
+      box: [200, 300, 90, 90],
+    });
+    button(data, {
+      name: "qipaoBtn",
+      view: "HDongType20",
+      handler: "onShowQipao",
+      text: "聊聊",
+      box: [0, 160, 300, 400],
+    });
     button(data, { name: "avgBtn", view: "HDongType20", handler: "onAvg", text: "剧情", box: [-200, -60, 100, 50] });
   },
   UIHDongLeichong: (data, ctx) => {
