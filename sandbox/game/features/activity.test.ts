@@ -5,7 +5,15 @@ import { ROUTE as VIP_REWARDS } from "../../../src/data/interfaces/messages/main
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { activity, XIN_XUE_COIN, XIN_XUE_DRAW_ID, XIN_XUE_SHOP_ID } from "./activity";
-import { GIFT_DAY_ROWS, GIFT_DAYS_ID, LEICHONG_ID, LEICHONG_ROWS, LOGIN_ID, rechargeForTest } from "./hallDaysIds";
+import {
+  GIFT_DAY_ROWS,
+  GIFT_DAYS_ID,
+  LEICHONG_ID,
+  LEICHONG_ROWS,
+  LOGIN_ID,
+  rechargeForTest,
+  WEEKDAY_ID,
+} from "./hallDaysIds";
 
 const NOW = 1_000_000;
 /** The share activity's instance: row 1 a target of 10 reached, row 3 priced "2,90002,100" with a limit of 3. */
@@ -196,5 +204,18 @@ describe("hall day rows on the sandbox", () => {
     expect(claim(GIFT_DAY_ROWS[0]!.id).reply.code).toBe(1201);
     expect(claim(GIFT_DAY_ROWS[1]!.id).reply.code).toBe(1000);
     expect(rechargeForTest(game, "u", 0)).toBe(false);
+  });
+
+  it.each([
+    ["its own game day", "988041", 1000],
+    ["another day", "988042", 1201],
+  ])("a reached weekday row claims on %s only", (_t, id, code) => {
+    const t = tree(0);
+    running(t, WEEKDAY_ID, ACTIVITY_TYPE.QIRI_LOGIN);
+    t.hdActivitys[`${WEEKDAY_ID}_${id}`] = { count: 1 };
+    // The clock stands on a Thursday (1970-01-01 08:16 in UTC+8).
+    expect(
+      call(REWARD, t, { openInfos: [{ openId: String(WEEKDAY_ID), id, type: ACTIVITY_TYPE.QIRI_LOGIN }] }).reply.code,
+    ).toBe(code);
   });
 });

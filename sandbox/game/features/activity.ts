@@ -12,6 +12,7 @@ import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as VIP_REWARDS } from "../../../src/data/interfaces/messages/main.playerHandler.getVIPEverydayRewards";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { DAILY_REFRESH_HOUR, DateUtils } from "../../../src/framework/util/DateUtils";
 import { XIN_XUE_SHOP_DRAWS as XIN_XUE_DRAWS } from "../../../src/game/activity/junxinsishui/XinXueShops";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
@@ -238,6 +239,9 @@ function reward(ctx: HandlerContext): RouteReply {
     const p = progress(tree, key);
     if (p.isGet || claims.some((c) => c.key === key)) return bad();
     if ((Number(p.count) || 0) < target(row)) return { code: REFUSED };
+    // A weekday row is claimable only on its game day (the day turns at the daily refresh hour).
+    if (row.weekday && row.weekday !== (DateUtils.getWeekday(now() / 1000, DAILY_REFRESH_HOUR) || 7))
+      return { code: REFUSED };
     // A grouped row claims only when its linked row has reached its own target too.
     const link = row.glhdid ? ROWS.find((r) => String(r.id) === row.glhdid && r.hdid === row.hdid) : undefined;
     if (row.glhdid && !link) return bad();

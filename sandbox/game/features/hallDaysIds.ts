@@ -49,7 +49,14 @@ export const LEICHONG_ROWS: readonly KitRow[] = [100, 300, 1000].map((yuan, i) =
   operate2: "2",
 }));
 
-export const HALL_DAYS_ROWS: readonly KitRow[] = [...LOGIN_ROWS, ...GIFT_DAY_ROWS, ...LEICHONG_ROWS];
+/** A weekday login's open id and its Thursday and Wednesday rows, each claimable only on its game day. */
+export const WEEKDAY_ID = 98804;
+export const WEEKDAY_ROWS: readonly KitRow[] = [
+  { id: 988041, hdid: WEEKDAY_ID, max: "1", weekday: 4, reward: "2,90002,100", operate2: "2" },
+  { id: 988042, hdid: WEEKDAY_ID, max: "1", weekday: 3, reward: "2,90002,100", operate2: "2" },
+];
+
+export const HALL_DAYS_ROWS: readonly KitRow[] = [...LOGIN_ROWS, ...GIFT_DAY_ROWS, ...LEICHONG_ROWS, ...WEEKDAY_ROWS];
 
 /** The instance-sheet rows: id, name, closes with its last row. */
 export const HALL_DAYS_ACTIVITIES: readonly [number, string, number][] = [
