@@ -94,6 +94,10 @@ describe("hall cumulative-recharge panel", () => {
     const v = await open();
     expect([v.nameLbl?.string, v.lihui?.x, v.lihui?.y, v.dhBtn?.active]).toEqual(["星辰套装", 120, -40, true]);
     expect(v.timeLabel?.string).toMatch(/^剩余时间：/);
+    const tiers = (v.gridView?.getItems() ?? []).map((n) => n.getComponent(HDongLeichongItem)!);
+    expect(tiers.map((t) => [t.countLbl?.string, t.maxLbl?.string, t.button.map((b) => b.active)])).toEqual([
+      ["300", "/300元", [false, true]],
+    ]);
     w!.restore();
     const kept = await open("120");
     const layout = w!.view<HDongLeichongView>(UIID.UIHDongLeichong)!;
