@@ -2,21 +2,25 @@
  * The hall's login-days panel against the sandbox: the login activity is scheduled for the account, the
  * hall opens from the main screen's share button, a tap on the login entry shows the days, a tap on the
  * claimable first day claims it; the reward box, then the consort's get-hero screen, then her details in
- * preview mode follow.
+ * preview mode follow. After a test recharge, the recharge gift's main button claims its first day and
+ * the cumulative panel's first tier is claimed by its button.
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { scheduleActivity } from "../../sandbox/game/features/gamemain";
-import { LOGIN_ID } from "../../sandbox/game/features/hallDaysIds";
+import { GIFT_DAYS_ID, LEICHONG_ID, LOGIN_ID, rechargeForTest } from "../../sandbox/game/features/hallDaysIds";
 import { UIID } from "../../src/const/UIConfig";
 import { ROUTE as REWARD } from "../../src/data/interfaces/messages/main.activityHandler.reward";
 import { ACTIVITY_TYPE } from "../../src/data/interfaces/share/AssignedValues";
 import { reaches, tap } from "../../src/engine/event/touchInput";
 import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
+import type { HDongLeichongView } from "../../src/game/activity/HDongLeichongView";
 import { HDongToggle } from "../../src/game/activity/HDongToggle";
 import type { HDongType8 } from "../../src/game/activity/HDongType8";
+import type { HDongType20 } from "../../src/game/activity/HDongType20";
 import type { HDongView } from "../../src/game/activity/HDongView";
 import { HDongItem8 } from "../../src/game/activity/node/HDongItem8";
+import { HDongLeichongItem } from "../../src/game/activity/node/HDongLeichongItem";
 import type { GetHero } from "../../src/game/common/panel/GetHero";
 import { TaskState } from "../../src/game/data/module/TaskState";
 import { PlayerData } from "../../src/game/data/PlayerData";
@@ -40,7 +44,17 @@ beforeAll(async () => {
     starttime: now - 86_400,
     overtime: now + 86_400 * 6,
   });
-  await vi.waitUntil(() => PlayerData.Player?.acStatics?.[LOGIN_ID] !== undefined, WAIT);
+  for (const [id, type] of [
+    [GIFT_DAYS_ID, ACTIVITY_TYPE.CANG_HAI_YUE_MING],
+    [LEICHONG_ID, ACTIVITY_TYPE.JI_XING_LEI_CHONG],
+  ] as const)
+    scheduleActivity(road.sandbox.game, uid, { id, hdid: id, type, starttime: now - 60, overtime: now + 86_400 * 6 });
+  // A payment of 100 yuan today: the gift's first day and the first cumulative tier are reached.
+  rechargeForTest(road.sandbox.game, uid, 100);
+  await vi.waitUntil(
+    () => [LOGIN_ID, GIFT_DAYS_ID, LEICHONG_ID].every((id) => PlayerData.Player?.acStatics?.[id] !== undefined),
+    WAIT,
+  );
 }, 120_000);
 afterAll(() => road?.stop());
 
@@ -94,5 +108,32 @@ describe("hall login days", () => {
     reveal.onClickClose();
     const info = await until(() => ui().getUI(UIID.UIGMHeroInfo) as HeroMediaInfoView | null);
     expect([info.controller?.mode, String(info.controller?.actor?.hero.id)]).toEqual([1, heroId]);
+  });
+
+  it("claims the recharge gift's reached first day by its main button, and the reached cumulative tier", async () => {
+    await ui().closeOrPop(ui().getUI(UIID.UIGMHeroInfo));
+    await tapWhenReached(() => entryTab("沧海月明"));
+    const gift = await until(() => hall()!.controller!._mdhd?.getComponent("HDongType20") as HDongType20 | null);
+    await until(() => gift.btnlabel?.string === "领取奖励");
+    const before = claims().length;
+    await tapWhenReached(() => gift.button[0]);
+    await until(() => claims().length === before + 1 && ui().getUI(UIID.UICommonGetBox));
+    expect(claims().at(-1)).toEqual({
+      openInfos: [{ openId: String(GIFT_DAYS_ID), id: "988021", type: ACTIVITY_TYPE.CANG_HAI_YUE_MING }],
+    });
+    await until(() => gift.btnlabel?.string === "已领取");
+    await ui().closeOrPop(ui().getUI(UIID.UICommonGetBox));
+
+    await tapWhenReached(() => entryTab("吉星累充"));
+    const tiers = await until(
+      () => hall()!.controller!._mdhd?.getComponent("HDongLeichongView") as HDongLeichongView | null,
+    );
+    const first = () => tiers.gridView?.getItems()[0]?.getComponent(HDongLeichongItem);
+    await until(() => first()?.maxLbl?.string === "/100元");
+    await tapWhenReached(() => first()!.button[1]);
+    await until(() => claims().length === before + 2 && ui().getUI(UIID.UICommonGetBox));
+    expect(claims().at(-1)).toEqual({
+      openInfos: [{ openId: String(LEICHONG_ID), id: "988031", type: ACTIVITY_TYPE.JI_XING_LEI_CHONG }],
+    });
   });
 });
