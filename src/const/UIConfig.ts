@@ -887,6 +887,10 @@ const SCREENS = {
   UIHDongType9: [3902],
   UIHDongRollUp: [3903],
   UIVipReward: [3904],
+  // The hall's login-days, recharge gift and cumulative-recharge panels (ours from 5000).
+  UIHDongType8: [5000],
+  UIHDongType20: [5001],
+  UIHDongLeichong: [5002],
   // The farm screen, its seed and servant pickers, the agent screen and the fertilise dialog (ours).
   UIFarm: [2485, { isScene: true }],
   UIFarmSelectSeed: [2486],

@@ -284,6 +284,13 @@ export const ACTIVITY_TYPE = defineEnum({
   SHANG_GU_ZHONG_SHEN_QIAN_DAO: 9746,
   // The joint battle's secret mission (ours from 9840).
   C_L_Q_S_REN_WU: 9840,
+  // Ours: the hall's recharge gift activities (pet, hero and skin prizes), the cumulative recharge and its exchange.
+  CHONG_ZHI_CHONGWU: 9880,
+  CHONG_ZHI_CHONGWU_NEW: 9881,
+  CANG_HAI_YUE_MING: 9882,
+  BI_HAI_XUN_XIN: 9883,
+  JI_XING_LEI_CHONG: 9884,
+  JI_XING_LEI_CHONG_DUI_HUAN: 9885,
 });
 
 /** Keys of the player's server-kept configuration values. */
