@@ -11,6 +11,7 @@ import { icecreamFeature } from "./activity/icecream/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
+import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
@@ -116,6 +117,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   shareFeature,
   zhanLingFeature,
   dateMoonFeature,
+  moneyTreeFeature,
   junXinSiShuiFeature,
   hxmjianFeature,
   mbshhuaFeature,

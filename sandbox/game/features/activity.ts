@@ -34,6 +34,7 @@ import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
+import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
 import {
   DATE_BANDS,
@@ -111,6 +112,10 @@ export interface KitRow {
   /** An exchange row's unlock threshold (for a new-blood shop: draws made) and its locked text. */
   stage?: number;
   unlocktips?: string;
+  /** A stage row's button texts (going, otherwise) and the type it is claimed under. */
+  button1?: string;
+  button2?: string;
+  hdtype?: number;
 }
 
 /**
@@ -155,6 +160,9 @@ const ROWS: readonly KitRow[] = [
     ([id, limit, moneytype, reward]): KitRow => ({ id, hdid: DATE_EXCHANGE_HDID, max: "1", limit, moneytype, reward }),
   ),
   ...DATE_BANDS.map(([id, max, content]): KitRow => ({ id, hdid: DATE_RANK_HDID, max, reward: "", content })),
+  // The money tree's stage rows and exchange shops of both copies.
+  ...MT_ROWS,
+  ...MT_SHOP_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -617,6 +625,8 @@ export const activity: FeatureModule = {
               // The chapter campaign's activities, run by the accounts that schedule them.
               ...CAMPAIGN_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               ...MAP_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The money tree's copies, run by the accounts that schedule them.
+              ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -681,6 +691,10 @@ export const activity: FeatureModule = {
         int("hide"),
         int("stage"),
         str("unlocktips"),
+        // A stage row's button texts (going, otherwise) and the type it is claimed under.
+        str("button1"),
+        str("button2"),
+        int("hdtype"),
       ],
       rows: [
         ...ROWS.map((r) => [
@@ -706,6 +720,9 @@ export const activity: FeatureModule = {
           r.hide ?? 0,
           r.stage ?? 0,
           r.unlocktips ?? "",
+          r.button1 ?? "",
+          r.button2 ?? "",
+          r.hdtype ?? 0,
         ]),
         // Gift rows: a free row's goods are also its reward.
         ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
@@ -731,6 +748,9 @@ export const activity: FeatureModule = {
           0,
           0,
           "",
+          "",
+          "",
+          0,
         ]),
         ...BLOOD_LIMIT_ROWS.map(([hdid, blood], i) => [
           9511 + i,
@@ -755,6 +775,9 @@ export const activity: FeatureModule = {
           0,
           0,
           "",
+          "",
+          "",
+          0,
         ]),
       ],
     },
@@ -818,6 +841,11 @@ export const activity: FeatureModule = {
         handler: reward,
       },
     ],
-    [ATTEND]: [{ takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b), handler: attend }],
+    [ATTEND]: [
+      {
+        takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b) && !isMoneyTreeThrow(b),
+        handler: attend,
+      },
+    ],
   },
 };

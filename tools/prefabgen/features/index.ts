@@ -11,6 +11,7 @@ import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
+import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
 import { ACTOR_SCREENS } from "./actor";
@@ -162,6 +163,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/mbshhua": MBSHHUA_SCREENS,
   "activity/icecream": ICECREAM_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,
+  "activity/moneyTree": MONEY_TREE_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,
   prison: PRISON_SCREENS,

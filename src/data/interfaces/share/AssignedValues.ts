@@ -273,6 +273,10 @@ export const ACTIVITY_TYPE = defineEnum({
   MIAO_BI_SHENG_HUA_REN_WU_TWO: 9765,
   MIAO_BI_SHENG_HUA_RI_PAI_HANG_TWO: 9767,
   MIAO_BI_SHENG_HUA_ZONG_PAI_HANG_TWO: 9769,
+  YAO_QIAN_SHU: 9940,
+  YAO_QIAN_SHU_TWO: 9941,
+  YAO_QIAN_SHU_DUI_HUAN: 9942,
+  YAO_QIAN_SHU_DUI_HUAN_TWO: 9943,
 });
 
 /** Keys of the player's server-kept configuration values. */
