@@ -110,7 +110,7 @@ const tree: PrefabDecorator = (data, ctx) => {
   setProps(get(data, "treebar"), "ProgressBar", { totalLength: 500, progress: 0 });
   setProps(get(data, "toggle"), "Toggle", { isChecked: false });
   setProps(data.root, view, {
-    coin: ctx.prefabOf("MoneyTreeCoin", "", (p) => {
+    coin: ctx.prefabOf("MoneyTreeCoin", "Sprite", (p) => {
       p.root.size = [30, 30];
       text(p.root, "¤", 20);
     }),
