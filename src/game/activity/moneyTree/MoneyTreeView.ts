@@ -179,6 +179,10 @@ export class MoneyTreeView extends AbstractComponent<MoneyTreeCtrl> implements M
     if (this.leftButton) this.leftButton.active = !this.leftButton.active;
     if (shown) post(MESSAGE_YAOQIANSHU.FRESH_RANK);
   }
+  /** The ranking panel's tab toggles report through the screen. */
+  onRankTab(toggle: unknown, data: string): void {
+    this.leftview?.onToggleEvent(toggle, data);
+  }
   onChangeRollCount(): void {
     this.controller?.onChangeRollCount(this.toggle?.isChecked ? 10 : 1);
   }

@@ -61,12 +61,13 @@ function rankPanel(data: Parameters<PrefabDecorator>[0], ctx: DecoratorContext):
     [`${host}/myScore`]: [100, 380, 220, 30],
   });
   for (const n of ["myRank", "myScore"]) text(get(data, `${host}/${n}`), "", 20);
+  // The screen hands the panel's tab taps on to the panel.
   ["个人排名", "排名奖励"].forEach((name, i) => {
     button(data, {
       name: `tab${i}`,
       parent: host,
-      view: "TreeRankView",
-      handler: "onToggleEvent",
+      view: "MoneyTreeView",
+      handler: "onRankTab",
       data: String(i),
       text: name,
       box: [-110 + 220 * i, 420, 200, 50],
