@@ -424,6 +424,9 @@ const SCREENS = {
   UIHQYXiaInvite_TWO: [1058],
   // Ours: the date event's date popup.
   UIHQYXiaDate: [3500],
+  // Ours: the money tree event and its stage rewards.
+  UIMoneyTree: [5300, { isScene: true }],
+  UIYQShuAward: [5301],
   // Ours: the date event's wheel, tasks, jade pool, exchange and ranking, per copy.
   UIHQYXiaRoll: [4500, { isScene: true }],
   UIHQYXiaRoll_TWO: [4501, { isScene: true }],

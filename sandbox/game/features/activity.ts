@@ -38,6 +38,7 @@ import { claimParty, isPartyClaim } from "./fenweixuanran";
 import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
+import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
 import {
   DATE_BANDS,
@@ -116,6 +117,10 @@ export interface KitRow {
   /** An exchange row's unlock threshold (for a new-blood shop: draws made) and its locked text. */
   stage?: number;
   unlocktips?: string;
+  /** A stage row's button texts (going, otherwise) and the type it is claimed under. */
+  button1?: string;
+  button2?: string;
+  hdtype?: number;
 }
 
 /**
@@ -162,6 +167,9 @@ const ROWS: readonly KitRow[] = [
   ...DATE_BANDS.map(([id, max, content]): KitRow => ({ id, hdid: DATE_RANK_HDID, max, reward: "", content })),
   // The hall's login days (and the merged first login's), recharge gift days and cumulative tiers.
   ...HALL_DAYS_ROWS,
+  // The money tree's stage rows and exchange shops of both copies.
+  ...MT_ROWS,
+  ...MT_SHOP_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -657,6 +665,8 @@ export const activity: FeatureModule = {
               ...JB_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The hall's login-days, recharge gift and cumulative activities, run when a road schedules them.
               ...HALL_DAYS_ACTIVITIES.map(([id, name, close]) => [id, name, CHANNELS, 0, 0, close, 0, 0, 1]),
+              // The money tree's copies, run by the accounts that schedule them.
+              ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -722,6 +732,10 @@ export const activity: FeatureModule = {
         int("hide"),
         int("stage"),
         str("unlocktips"),
+        // A stage row's button texts (going, otherwise) and the type it is claimed under.
+        str("button1"),
+        str("button2"),
+        int("hdtype"),
       ],
       rows: [
         ...ROWS.map((r) => [
@@ -747,6 +761,9 @@ export const activity: FeatureModule = {
           r.hide ?? 0,
           r.stage ?? 0,
           r.unlocktips ?? "",
+          r.button1 ?? "",
+          r.button2 ?? "",
+          r.hdtype ?? 0,
         ]),
         // Gift rows: a free row's goods are also its reward.
         ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
@@ -772,6 +789,9 @@ export const activity: FeatureModule = {
           0,
           0,
           "",
+          "",
+          "",
+          0,
         ]),
         ...BLOOD_LIMIT_ROWS.map(([hdid, blood], i) => [
           9511 + i,
@@ -796,6 +816,9 @@ export const activity: FeatureModule = {
           0,
           0,
           "",
+          "",
+          "",
+          0,
         ]),
       ],
     },
@@ -860,6 +883,11 @@ export const activity: FeatureModule = {
         handler: reward,
       },
     ],
-    [ATTEND]: [{ takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b), handler: attend }],
+    [ATTEND]: [
+      {
+        takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b) && !isMoneyTreeThrow(b),
+        handler: attend,
+      },
+    ],
   },
 };

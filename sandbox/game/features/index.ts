@@ -51,6 +51,7 @@ import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { minigame } from "./minigame";
+import { moneytree } from "./moneytree";
 import { newblood } from "./newblood";
 import { palace } from "./palace";
 import { pata } from "./pata";
@@ -144,6 +145,7 @@ export const FEATURES: readonly FeatureModule[] = [
   dragonboat,
   xdz,
   qingren,
+  moneytree,
   dailytask,
   laojinyu,
   rank,

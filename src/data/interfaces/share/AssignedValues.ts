@@ -291,6 +291,10 @@ export const ACTIVITY_TYPE = defineEnum({
   BI_HAI_XUN_XIN: 9883,
   JI_XING_LEI_CHONG: 9884,
   JI_XING_LEI_CHONG_DUI_HUAN: 9885,
+  YAO_QIAN_SHU: 9940,
+  YAO_QIAN_SHU_TWO: 9941,
+  YAO_QIAN_SHU_DUI_HUAN: 9942,
+  YAO_QIAN_SHU_DUI_HUAN_TWO: 9943,
 });
 
 /** Keys of the player's server-kept configuration values. */
