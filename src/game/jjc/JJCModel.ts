@@ -221,8 +221,8 @@ export class JJCModel extends CommonModel {
   }
 
   getRankId(rank: number): number | undefined {
-    const rows = Object.values(StaticData.getDatas(JJC_WEEK_AWARD) ?? {}).map((r) => ({
-      id: num(r.id),
+    const rows = Object.entries(StaticData.getDatas(JJC_WEEK_AWARD) ?? {}).map(([id, r]) => ({
+      id: num(id),
       range: String(r[JJC_WEEK_AWARD.RANK] ?? ""),
     }));
     return rankIdOf(

@@ -13,17 +13,18 @@ export interface JJCRewardEntry {
   state: number;
 }
 
-/** The sheet's rows in ascending id. */
-export function rowsOf(sheet: typeof JJC_WIN_AWARD | typeof JJC_WEEK_AWARD): TableRow[] {
-  return Object.values(StaticData.getDatas(sheet) ?? {}).sort((a, b) => Number(a.id) - Number(b.id));
+/** The sheet's rows with their ids, in ascending id. */
+export function rowsOf(sheet: typeof JJC_WIN_AWARD | typeof JJC_WEEK_AWARD): { id: number; row: TableRow }[] {
+  return Object.entries(StaticData.getDatas(sheet) ?? {})
+    .map(([id, row]) => ({ id: Number(id), row }))
+    .sort((a, b) => a.id - b.id);
 }
 
 export class JJCAwardModel extends JJCModel {
   /** Claimable rows first, then those below the threshold, claimed last; ascending id within a state. */
   getRewardDatas(): JJCRewardEntry[] {
     const points = this.getWinscore();
-    const list = rowsOf(JJC_WIN_AWARD).map((row) => {
-      const id = Number(row.id);
+    const list = rowsOf(JJC_WIN_AWARD).map(({ id, row }) => {
       let state: number = points >= Number(row[JJC_WIN_AWARD.WINPOINT]) ? TaskState.GetReward : TaskState.Going;
       if (this.isRewardFinish(id)) state = TaskState.Finish;
       return { id: String(id), stId: String(id), staticdata: row, count: 0, state };
@@ -36,9 +37,9 @@ export class JJCAwardModel extends JJCModel {
   }
 
   getRankDatas(): JJCRewardEntry[] {
-    return rowsOf(JJC_WEEK_AWARD).map((row) => ({
-      id: String(row.id),
-      stId: String(row.id),
+    return rowsOf(JJC_WEEK_AWARD).map(({ id, row }) => ({
+      id: String(id),
+      stId: String(id),
       staticdata: row,
       count: 0,
       state: TaskState.Going,
