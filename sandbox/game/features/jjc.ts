@@ -137,7 +137,8 @@ export function scoreChallengeTarget(ctx: HandlerContext): RouteReply {
   const r = recordOf(ctx.player.tree);
   if (!r || !isKey(ctx.body.id)) return bad();
   const opponent = r.opponentsDatas.find((o) => o.id === String(ctx.body.id));
-  if (!opponent || r.openId !== undefined || r.challengeTimes <= 0) return bad();
+  if (!opponent || r.challengeTimes <= 0) return bad();
+  // A challenge left without its report is abandoned by the next one.
   r.openId = opponent.id;
   if (opponent.id.startsWith("#")) return ok();
   return ok({ fightStruct: fightStructOf(OTHER_PLAYERS.get(opponent.id) ?? {}) });
@@ -176,7 +177,7 @@ export function scoreChallengeResult(ctx: HandlerContext): RouteReply {
 
 export function scoreRefresh(ctx: HandlerContext): RouteReply {
   const r = recordOf(ctx.player.tree);
-  if (!r || r.openId !== undefined) return bad();
+  if (!r) return bad();
   const free = r.refreshTimes < (Number(systemValue(FREE_REFRESH)) || 0);
   if (free) {
     // Free refreshes wait out their cool-down.
@@ -185,6 +186,8 @@ export function scoreRefresh(ctx: HandlerContext): RouteReply {
     r.lastFree = nowS(ctx);
   } else if (!spend(ctx, parseItems(systemValue(REFRESH_COST)))) return bad();
   r.refreshTimes += 1;
+  // New opponents end a challenge left without its report.
+  r.openId = undefined;
   r.opponentsDatas = offer(r.refreshTimes);
   push(ctx, r);
   return ok();
