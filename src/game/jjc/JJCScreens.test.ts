@@ -9,6 +9,7 @@ import type { JJCView } from "./JJCView";
 import { recordShown } from "./node/JJCRecordNode";
 import { JJCAwardModel } from "./panel/JJCAwardModel";
 import { JJCRankModel } from "./panel/JJCRankModel";
+import { JJCRecordModel } from "./panel/JJCRecordModel";
 
 const RANKING = "main.rankingHandler.queryTargetRanking";
 const NORMAL = "main.rankingHandler.queryNormalRanking";
@@ -138,6 +139,23 @@ describe("the board, records and rewards", () => {
     const asked = w.net.sent(NORMAL).length;
     await w.settle(m.onReqGetRankData());
     expect(w.net.sent(NORMAL).length - asked).toBe(more ? 1 : 0);
+  });
+
+  it.each([
+    [2, ["#1"]],
+    [1, ["9s1", "#1"]],
+    [7, []],
+  ])("arena kind %i reads its own records", async (kind, ids) => {
+    await world(
+      {},
+      {
+        arenaFightRecords: { 5: { playerId: "#1", isWin: 1, type: 2 } },
+        arenaRankFightRecords: { 5: { playerId: "#1", isWin: 0, type: 1 }, 9: { playerId: "9s1", isWin: 1, type: 1 } },
+      },
+    );
+    const m = new JJCRecordModel();
+    m.Type = kind;
+    expect(m.getRecordDataList().map((r) => r.playerId)).toEqual(ids);
   });
 
   it("a robot record shows its row with zeros and no team button", async () => {
