@@ -117,11 +117,13 @@ describe("the score arena, by taps from the ranked arena's score button", () => 
   it("a refused result report is toasted, the battle left, no panel shown", async () => {
     outcome = true;
     road.sandbox.game.answer(RESULT, 1201, { times: 1 });
+    const toast = vi.spyOn(AppFacade.NetMgr, "onToast");
     const before = sent(RESULT).length;
     await tapWhenReached(() => child(arena()!.card(0)!.node, "challenge"));
     await until(() => sent(RESULT).length === before + 1);
     await until(() => ui(UIID.UIBattle) === null && AppFacade.UIMgr.isTopUI(UIID.UIJJC) && ready());
     expect(ui(UIID.UIBattleWin)).toBeNull();
+    expect(toast).toHaveBeenCalledTimes(1);
     expect(score()?.winScore).toBe(10);
   });
 
