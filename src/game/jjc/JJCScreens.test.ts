@@ -6,9 +6,12 @@ import { PlayerData, type PlayerTree } from "../data/PlayerData";
 import { totalPrice, unitPrice } from "./JJCCtrl";
 import { JJC_TYPE } from "./JJCModel";
 import type { JJCView } from "./JJCView";
+import type { JJCRankNode } from "./node/JJCRankNode";
 import { recordShown } from "./node/JJCRecordNode";
 import { JJCAwardModel } from "./panel/JJCAwardModel";
+import type { JJCAwardView } from "./panel/JJCAwardView";
 import { JJCRankModel } from "./panel/JJCRankModel";
+import type { JJCRankView } from "./panel/JJCRankView";
 import { JJCRecordModel } from "./panel/JJCRecordModel";
 
 const RANKING = "main.rankingHandler.queryTargetRanking";
@@ -17,7 +20,13 @@ const REFRESH = "main.arenaHandler.refreshOpponents";
 const BEGIN = "main.arenaHandler.challengeTarget";
 
 const TABLES = {
-  strings: { 156: { text: "次数用完" }, 358: { text: "排名%s" }, 359: { text: "战力%s" }, 360: { text: "冷却中" } },
+  strings: {
+    156: { text: "次数用完" },
+    158: { text: "已领取" },
+    358: { text: "排名%s" },
+    359: { text: "战力%s" },
+    360: { text: "冷却中" },
+  },
   system: { 157: { value: "2,90002,20" }, 164: { value: "4" }, 6420: { value: "2" }, 6421: { value: "300" } },
   jjcrank: { 1: { name: "木人", headid: 3001, zhanli: 400, exp: 0 } },
   jjcbuychalenge: Object.fromEntries([1, 2, 3, 4, 5, 6].map((i) => [i, { cost: `2,90007,${i * 10}` }])),
@@ -182,5 +191,33 @@ describe("the board, records and rewards", () => {
     expect(m.getAllRewardIds()).toEqual([2]);
     await world({ winScore: 5 });
     expect(new JJCAwardModel().getAllRewardIds()).toEqual([]);
+  });
+
+  it("claimed rows toast 158 without a request; with nothing claimable claim-all is off and sends nothing", async () => {
+    await world({ winScore: 5, winRewards: [1] });
+    await w.open(UIID.UIJJCReward);
+    await w.advance(500);
+    const view = w.view<JJCAwardView>(UIID.UIJJCReward)!;
+    expect(view.getButton?.interactable).toBe(false);
+    const sent = w.net.requests.length;
+    await w.settle(view.controller.onGetAllReward());
+    const claimed = view.items().find((n) => n.state === TaskState.Finish)!;
+    await w.settle(claimed.claim());
+    expect(w.toasts()).toContain("已领取");
+    expect(w.net.requests.length).toBe(sent);
+    expect(view.noRank?.active).toBe(true);
+  });
+
+  it("the own row without a board row shows order 0, score 0, no medal, in its own colour", async () => {
+    await world();
+    await w.open(UIID.UIJJCRank);
+    await w.advance(500);
+    const own = w.view<JJCRankView>(UIID.UIJJCRank)!.myRank as JJCRankNode;
+    expect([own.rankLabel?.string, own.scoreLabel?.string, own.topNode.some((m) => m.active)]).toEqual([
+      "0",
+      "0",
+      false,
+    ]);
+    expect(own.bgs[1]?.active).toBe(true);
   });
 });
