@@ -963,10 +963,10 @@ export const JUMP_OPEN = sheet({
   UNLOCK_TIP: "unlocktip",
   UNLOCK_SHOW: "unlockshow",
 });
-export const JJC_BUYCHALENGE = sheet({ KEY: "jjcbuychalenge" });
-export const JJC_WEEK_AWARD = sheet({ KEY: "jjcweekaward" });
-export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward" });
-export const JJC_WIN_AWARD = sheet({ KEY: "jjcwinaward" });
+export const JJC_BUYCHALENGE = sheet({ KEY: "jjcbuychalenge", COST: "cost" });
+export const JJC_WEEK_AWARD = sheet({ KEY: "jjcweekaward", RANK: "rank", AWARD: "award" });
+export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward", AWARD: "award" });
+export const JJC_WIN_AWARD = sheet({ KEY: "jjcwinaward", WINPOINT: "winpoint", AWARD: "award" });
 export const JHSLi_OPEN = sheet({
   KEY: "jhsliopen",
   JHTYPE: "jhtype",

@@ -828,6 +828,8 @@ const SCREENS = {
   UIJJCRankUp: [4102],
   UIJJCRecord: [4103],
   UIJJC: [4104, { isScene: true }],
+  UIJJCRank: [5200],
+  UIJJCReward: [5201],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],

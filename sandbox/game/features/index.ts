@@ -41,6 +41,7 @@ import { idolrank } from "./idolrank";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { jhsli } from "./jhsli";
+import { jjc } from "./jjc";
 import { kaifu } from "./kaifu";
 import { king } from "./king";
 import { kingmarry } from "./kingmarry";
@@ -156,6 +157,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fenweixuanran,
   fightcompare,
   pet,
+  jjc,
   pvp,
   shengwu,
   letters,

@@ -567,6 +567,10 @@ export const DIFF_TYPE = defineEnum({
   ARENA_RANK: 9420,
   /** Ours: one offered opponent of `arenaRankData.opponentsDatas`, keyed by its id. */
   ARENA_RANK_OPPONENT: 9421,
+  /** Ours: the score arena's record `arenaScoreData`, by params. */
+  ARENA_SCORE: 9610,
+  /** Ours: one battle of the score arena's `arenaFightRecords`, keyed by its id. */
+  ARENA_FIGHT_RECORD: 9611,
   /** Ours: one errand of the tree's `dangChaiTasks`, keyed by the errand id. */
   DANG_CHAI_TASK: 9470,
   /** Ours: the city office record `huangChengSiData`, sent whole. */
