@@ -115,6 +115,23 @@ export function grant(ctx: ItemContext, items: readonly Item[], times = 1): void
   );
 }
 
+/** A role head: granted as a new hero. */
+const ROLE_HEAD = 3;
+
+/** Hands out items, each role head as a new hero; the reply's list, heroes with their new ids. */
+export function grantListed(
+  ctx: ItemContext,
+  items: readonly Item[],
+): { type: number; stId: string; count: number; id?: string }[] {
+  return items.map(([type, id, count]) => {
+    if (type !== ROLE_HEAD) {
+      grant(ctx, [[type, id, count]]);
+      return { type, stId: String(id), count };
+    }
+    return { type, stId: String(id), count, id: grantHero(ctx, id) };
+  });
+}
+
 /** The next free hero id of the player: one above the largest numeric one. */
 export function nextHeroId(tree: PlayerTree): string {
   let max = 0;

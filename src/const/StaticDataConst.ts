@@ -787,7 +787,7 @@ export const HDONG_DLHUA = sheet({ KEY: "hdongdlhua" });
 export const HDONG_DLHUA_SHOP = sheet({ KEY: "hdongdlhuashop", AWARD: "reward", COST: "moneytype", LIMIT: "limit" });
 export const HDONG_LJXIAOFEI = sheet({ KEY: "hdongljxiaofei" });
 export const HDONG_MTREE = sheet({ KEY: "hdongmtree" });
-export const HDONG_MTREE_RANK = sheet({ KEY: "hdongmtreerank" });
+export const HDONG_MTREE_RANK = sheet({ KEY: "hdongmtreerank", HDID: "hdid", MAX: "max", CONTENT: "content" });
 export const HDONG_MTREE_SHOP = sheet({ KEY: "hdongmtreeshop" });
 export const HDONG_CONPAY = sheet({ KEY: "hdongconpay", CONTENT: "content", AWARD: "award", HDTYPE: "hdtype" });
 export const YIYUANLIBAO = sheet({ KEY: "yiyuanlibao" });
@@ -963,10 +963,10 @@ export const JUMP_OPEN = sheet({
   UNLOCK_TIP: "unlocktip",
   UNLOCK_SHOW: "unlockshow",
 });
-export const JJC_BUYCHALENGE = sheet({ KEY: "jjcbuychalenge" });
-export const JJC_WEEK_AWARD = sheet({ KEY: "jjcweekaward" });
-export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward" });
-export const JJC_WIN_AWARD = sheet({ KEY: "jjcwinaward" });
+export const JJC_BUYCHALENGE = sheet({ KEY: "jjcbuychalenge", COST: "cost" });
+export const JJC_WEEK_AWARD = sheet({ KEY: "jjcweekaward", RANK: "rank", AWARD: "award" });
+export const JJC_DAY_AWARD = sheet({ KEY: "jjcdayaward", AWARD: "award" });
+export const JJC_WIN_AWARD = sheet({ KEY: "jjcwinaward", WINPOINT: "winpoint", AWARD: "award" });
 export const JHSLi_OPEN = sheet({
   KEY: "jhsliopen",
   JHTYPE: "jhtype",

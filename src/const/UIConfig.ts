@@ -424,6 +424,9 @@ const SCREENS = {
   UIHQYXiaInvite_TWO: [1058],
   // Ours: the date event's date popup.
   UIHQYXiaDate: [3500],
+  // Ours: the money tree event and its stage rewards.
+  UIMoneyTree: [5300, { isScene: true }],
+  UIYQShuAward: [5301],
   // Ours: the date event's wheel, tasks, jade pool, exchange and ranking, per copy.
   UIHQYXiaRoll: [4500, { isScene: true }],
   UIHQYXiaRoll_TWO: [4501, { isScene: true }],
@@ -825,6 +828,8 @@ const SCREENS = {
   UIJJCRankUp: [4102],
   UIJJCRecord: [4103],
   UIJJC: [4104, { isScene: true }],
+  UIJJCRank: [5200],
+  UIJJCReward: [5201],
   // The grade promotion and grade skill list, the skill polish screen and its quality filter (ours).
   UIPinJiUp: [2340],
   UIPinJiSkillList: [2341],
@@ -887,6 +892,10 @@ const SCREENS = {
   UIHDongType9: [3902],
   UIHDongRollUp: [3903],
   UIVipReward: [3904],
+  // The hall's login-days, recharge gift and cumulative-recharge panels (ours from 5000).
+  UIHDongType8: [5000],
+  UIHDongType20: [5001],
+  UIHDongLeichong: [5002],
   // The farm screen, its seed and servant pickers, the agent screen and the fertilise dialog (ours).
   UIFarm: [2485, { isScene: true }],
   UIFarmSelectSeed: [2486],

@@ -14,6 +14,7 @@ import { jointBattleFeature } from "./activity/Jointbattle/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
+import { moneyTreeFeature } from "./activity/moneyTree/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
@@ -121,6 +122,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   shareFeature,
   zhanLingFeature,
   dateMoonFeature,
+  moneyTreeFeature,
   junXinSiShuiFeature,
   hxmjianFeature,
   mbshhuaFeature,

@@ -18,9 +18,9 @@ import type { Node } from "../../src/engine/Node";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { GameFacade } from "../../src/game/aa/GameFacade";
 import type { BattleView } from "../../src/game/battle/BattleView";
-import type { FeaturePlaceholder } from "../../src/game/common/panel/FeaturePlaceholder";
 import { CrossSvrModel } from "../../src/game/crossserver/CrossSvrModel";
 import { PlayerData } from "../../src/game/data/PlayerData";
+import type { JJCRankUpView } from "../../src/game/jjc/panel/JJCRankUpView";
 import type { OtherTeamView } from "../../src/game/jjc/panel/OtherTeamView";
 import { PVPModel } from "../../src/game/pvp/PVPModel";
 import type { PVPView } from "../../src/game/pvp/PVPView";
@@ -184,11 +184,11 @@ describe("the ranked arena screen, by taps from its jump", () => {
     await until(() => flip.closetip?.active);
     await tapWhenReached(() => flip.node.getChildByName("closeBtn"));
     // Back on top: the rank asked again and the rise shown.
-    const up = await until(() => ui<FeaturePlaceholder>(UIID.UIJJCRankUp));
+    const up = await until(() => ui<JJCRankUpView>(UIID.UIJJCRankUp));
     const now = PlayerData.Player?.arenaRankData?.selfRank ?? 0;
-    expect(up.calls[0]?.args).toEqual([now, before - now]);
+    await until(() => up.myRank?.string === String(now) && up.upLabel?.string === `${before - now})`);
     expect(PlayerData.Cache.PvpRank).toBe(now);
-    await tapWhenReached(() => up.node.getChildByName("closeBtn"));
+    await tapWhenReached(() => up.node.getChildByName("block"));
     await until(() => arena()?.rank?.string === `排名：${now}`);
   });
 

@@ -5,6 +5,15 @@ import { ROUTE as VIP_REWARDS } from "../../../src/data/interfaces/messages/main
 import { ACTIVITY_TYPE, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { callRoute } from "../../../test/util/route";
 import { activity, XIN_XUE_COIN, XIN_XUE_DRAW_ID, XIN_XUE_SHOP_ID } from "./activity";
+import {
+  GIFT_DAY_ROWS,
+  GIFT_DAYS_ID,
+  LEICHONG_ID,
+  LEICHONG_ROWS,
+  LOGIN_ID,
+  rechargeForTest,
+  WEEKDAY_ID,
+} from "./hallDaysIds";
 
 const NOW = 1_000_000;
 /** The share activity's instance: row 1 a target of 10 reached, row 3 priced "2,90002,100" with a limit of 3. */
@@ -151,5 +160,62 @@ describe("the map campaign's shop on the sandbox", () => {
     [[2], 1000],
   ])("locks the row of stage 2 by the gates passed in the campaign record (%j)", (stage, code) => {
     expect(call(ATTEND, mapTree(stage), buy).reply.code).toBe(code);
+  });
+});
+
+describe("hall day rows on the sandbox", () => {
+  const running = (t: Record<string, any>, id: number, type: number, start = 0) => {
+    t.acStatics[id] = { id, hdid: id, type, starttime: start, overtime: 2_000_000_000 };
+  };
+
+  it("a reached login day grants its consort as a new hero listed with its id; a day not reached is refused", () => {
+    const t = tree(0);
+    running(t, LOGIN_ID, ACTIVITY_TYPE.QIRI_LOGIN);
+    const out = call(REWARD, t, {
+      openInfos: [{ openId: String(LOGIN_ID), id: "988001", type: ACTIVITY_TYPE.QIRI_LOGIN }],
+    });
+    expect(out.reply).toEqual({ code: 1000, items: [{ type: 3, stId: "2", count: 1, id: expect.any(String) }] });
+    expect(out.diffs.map((d) => d.type)).toEqual([DIFF_TYPE.HD_ACTIVITY, DIFF_TYPE.HERO]);
+    const day3 = { openInfos: [{ openId: String(LOGIN_ID), id: "988003", type: ACTIVITY_TYPE.QIRI_LOGIN }] };
+    expect(call(REWARD, t, day3).reply.code).toBe(1201);
+  });
+
+  it("a test recharge counts on today's gift row and every cumulative tier, and raises the paid ingots", () => {
+    const t = tree(0);
+    const now = Math.floor(Date.now() / 1000);
+    // The gift started yesterday: today is its day 2.
+    running(t, GIFT_DAYS_ID, ACTIVITY_TYPE.CANG_HAI_YUE_MING, now - 86_400 - 60);
+    running(t, LEICHONG_ID, ACTIVITY_TYPE.JI_XING_LEI_CHONG);
+    const pushed: unknown[] = [];
+    const game = { player: () => t, pushDiff: (d: unknown[]) => pushed.push(...d) } as never;
+    const claim = (id: number) =>
+      callRoute(
+        REWARD,
+        t,
+        {
+          openInfos: [{ openId: String(GIFT_DAYS_ID), id: String(id), type: ACTIVITY_TYPE.CANG_HAI_YUE_MING }],
+        },
+        { now: Date.now() },
+      );
+    expect(claim(GIFT_DAY_ROWS[1]!.id).reply.code).toBe(1201);
+    expect(rechargeForTest(game, "u", 30)).toBe(true);
+    expect([t.acInfos[GIFT_DAYS_ID].day, t.main.jingDing]).toEqual([2, 300]);
+    expect(LEICHONG_ROWS.map((r) => t.hdActivitys[`${LEICHONG_ID}_${r.id}`].count)).toEqual([30, 30, 30]);
+    expect(claim(GIFT_DAY_ROWS[0]!.id).reply.code).toBe(1201);
+    expect(claim(GIFT_DAY_ROWS[1]!.id).reply.code).toBe(1000);
+    expect(rechargeForTest(game, "u", 0)).toBe(false);
+  });
+
+  it.each([
+    ["its own game day", "988041", 1000],
+    ["another day", "988042", 1201],
+  ])("a reached weekday row claims on %s only", (_t, id, code) => {
+    const t = tree(0);
+    running(t, WEEKDAY_ID, ACTIVITY_TYPE.QIRI_LOGIN);
+    t.hdActivitys[`${WEEKDAY_ID}_${id}`] = { count: 1 };
+    // The clock stands on a Thursday (1970-01-01 08:16 in UTC+8).
+    expect(
+      call(REWARD, t, { openInfos: [{ openId: String(WEEKDAY_ID), id, type: ACTIVITY_TYPE.QIRI_LOGIN }] }).reply.code,
+    ).toBe(code);
   });
 });

@@ -12,10 +12,11 @@ import { ROUTE as REWARD } from "../../../src/data/interfaces/messages/main.acti
 import { ROUTE as VIP_REWARDS } from "../../../src/data/interfaces/messages/main.playerHandler.getVIPEverydayRewards";
 import { ACTIVITY_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import { OPEN_ID } from "../../../src/data/interfaces/share/beanInter";
+import { DAILY_REFRESH_HOUR, DateUtils } from "../../../src/framework/util/DateUtils";
 import { XIN_XUE_SHOP_DRAWS as XIN_XUE_DRAWS } from "../../../src/game/activity/junxinsishui/XinXueShops";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isInt, isKey, isObj, MAX_ENTRIES, ok, type RouteReply } from "../handlers";
-import { grant, type Item, itemText, parseItems, spend } from "../inventory";
+import { grant, grantListed, type Item, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { isAchievementClaim } from "./achievement";
 import { BLOOD_LIMIT_ACID, BLOOD_LIMIT_ROWS, NEW_BLOOD_ACID, NEW_BLOOD_ROWS } from "./bloodEventIds";
@@ -34,8 +35,10 @@ import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
+import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
+import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
 import {
   DATE_BANDS,
@@ -114,6 +117,10 @@ export interface KitRow {
   /** An exchange row's unlock threshold (for a new-blood shop: draws made) and its locked text. */
   stage?: number;
   unlocktips?: string;
+  /** A stage row's button texts (going, otherwise) and the type it is claimed under. */
+  button1?: string;
+  button2?: string;
+  hdtype?: number;
 }
 
 /**
@@ -158,6 +165,11 @@ const ROWS: readonly KitRow[] = [
     ([id, limit, moneytype, reward]): KitRow => ({ id, hdid: DATE_EXCHANGE_HDID, max: "1", limit, moneytype, reward }),
   ),
   ...DATE_BANDS.map(([id, max, content]): KitRow => ({ id, hdid: DATE_RANK_HDID, max, reward: "", content })),
+  // The hall's login days (and the merged first login's), recharge gift days and cumulative tiers.
+  ...HALL_DAYS_ROWS,
+  // The money tree's stage rows and exchange shops of both copies.
+  ...MT_ROWS,
+  ...MT_SHOP_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -238,6 +250,9 @@ function reward(ctx: HandlerContext): RouteReply {
     const p = progress(tree, key);
     if (p.isGet || claims.some((c) => c.key === key)) return bad();
     if ((Number(p.count) || 0) < target(row)) return { code: REFUSED };
+    // A weekday row is claimable only on its game day (the day turns at the daily refresh hour).
+    if (row.weekday && row.weekday !== (DateUtils.getWeekday(now() / 1000, DAILY_REFRESH_HOUR) || 7))
+      return { code: REFUSED };
     // A grouped row claims only when its linked row has reached its own target too.
     const link = row.glhdid ? ROWS.find((r) => String(r.id) === row.glhdid && r.hdid === row.hdid) : undefined;
     if (row.glhdid && !link) return bad();
@@ -251,8 +266,8 @@ function reward(ctx: HandlerContext): RouteReply {
     diff(DIFF_TYPE.HD_ACTIVITY, { method: DIFF_METHOD.UPDATE, id: key, params: [{ key: "isGet", intValue: 1 }] });
     out.push(...parseItems(row.reward));
   }
-  grant(ctx, out);
-  return ok({ items: listed(out) });
+  // A role head among the rewards is a new hero, listed with its id.
+  return ok({ items: grantListed(ctx, out) });
 }
 
 /** Takes a limited row `count` times (default once) within its limit, paying its price each time. */
@@ -494,6 +509,23 @@ const HALL: readonly HallRow[] = [
   [12, 1, String(T.CLIENT_ZHAN_WEI), "兑换码", 2, "7113", 0, 50, "", 1, 0, ""],
   // The consecutive recharge's panel (model type ours), shown while a road runs it.
   [13, 1, String(T.LIAN_XU_CHONG_ZHI), "连续充值", 9745, "7114", 0, 3, "", 1, 0, ""],
+  // The login-days, recharge gift and cumulative panels: listed once a road schedules their activity.
+  ...HALL_DAYS_ENTRIES.map(
+    ([type, name, model, priority], i): HallRow => [
+      14 + i,
+      1,
+      String(type),
+      name,
+      model,
+      "7114",
+      0,
+      priority,
+      "",
+      1,
+      0,
+      "",
+    ],
+  ),
 ];
 
 /** The VIP daily reward cards: id, VIP level needed, rewards. */
@@ -563,6 +595,8 @@ export const activity: FeatureModule = {
       [`${CLOSING_ID}_31`]: { count: 1 },
       [`${GROUPED_ID}_41`]: { count: 1 },
       [`${GROUPED_ID}_42`]: { count: 100 },
+      // Two days logged in to the login-days activity.
+      ...HALL_DAYS_PROGRESS,
     },
   },
   sheets: [
@@ -629,6 +663,10 @@ export const activity: FeatureModule = {
               ...MAP_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               // The joint battle's maps and shop, run by the accounts that schedule them.
               ...JB_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The hall's login-days, recharge gift and cumulative activities, run when a road schedules them.
+              ...HALL_DAYS_ACTIVITIES.map(([id, name, close]) => [id, name, CHANNELS, 0, 0, close, 0, 0, 1]),
+              // The money tree's copies, run by the accounts that schedule them.
+              ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -656,6 +694,7 @@ export const activity: FeatureModule = {
         ...RANK_EVENT_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...TOP_BOARD_PARAMS.map(([hdid, index, content]) => [hdid * 100 + index, hdid, index, content]),
         ...DATE_PARAMS.map(([index, content]) => [DATE_HDID * 100 + index, DATE_HDID, index, content]),
+        [LOGIN_ID * 100 + 1, LOGIN_ID, 1, "每日登录即可领取当天奖励"],
       ],
     },
     {
@@ -693,6 +732,10 @@ export const activity: FeatureModule = {
         int("hide"),
         int("stage"),
         str("unlocktips"),
+        // A stage row's button texts (going, otherwise) and the type it is claimed under.
+        str("button1"),
+        str("button2"),
+        int("hdtype"),
       ],
       rows: [
         ...ROWS.map((r) => [
@@ -718,6 +761,9 @@ export const activity: FeatureModule = {
           r.hide ?? 0,
           r.stage ?? 0,
           r.unlocktips ?? "",
+          r.button1 ?? "",
+          r.button2 ?? "",
+          r.hdtype ?? 0,
         ]),
         // Gift rows: a free row's goods are also its reward.
         ...GIFT_ROWS.map(([id, hdid, max, shopid, goods, xiangou, price2]) => [
@@ -743,6 +789,9 @@ export const activity: FeatureModule = {
           0,
           0,
           "",
+          "",
+          "",
+          0,
         ]),
         ...BLOOD_LIMIT_ROWS.map(([hdid, blood], i) => [
           9511 + i,
@@ -767,6 +816,9 @@ export const activity: FeatureModule = {
           0,
           0,
           "",
+          "",
+          "",
+          0,
         ]),
       ],
     },
@@ -831,6 +883,11 @@ export const activity: FeatureModule = {
         handler: reward,
       },
     ],
-    [ATTEND]: [{ takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b), handler: attend }],
+    [ATTEND]: [
+      {
+        takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b) && !isMoneyTreeThrow(b),
+        handler: attend,
+      },
+    ],
   },
 };

@@ -11,7 +11,7 @@
 import { ACTIVITY_TYPE, CONFIG_TYPE, DIFF_METHOD, DIFF_TYPE } from "../../../src/data/interfaces/share/AssignedValues";
 import type { FeatureModule } from "../feature";
 import { bad, type HandlerContext, isKey, ok, type RouteReply } from "../handlers";
-import { grant, grantHero, parseItems } from "../inventory";
+import { grantListed, parseItems } from "../inventory";
 import type { PlayerTree } from "../players";
 import { ACHIEVEMENT_RECORDS } from "./achievement";
 
@@ -152,13 +152,7 @@ function claimedChapters(tree: PlayerTree): string[] {
 
 /** Hands out an award (items, and a hero for a role head) with its diffs; what the reply lists. */
 function grantAward(ctx: HandlerContext, award: string): { type: number; stId: string; count: number; id?: string }[] {
-  return parseItems(award).map(([type, id, count]) => {
-    if (type !== ROLE_HEAD) {
-      grant(ctx, [[type, id, count]]);
-      return { type, stId: String(id), count };
-    }
-    return { type, stId: String(id), count, id: grantHero(ctx, id) };
-  });
+  return grantListed(ctx, parseItems(award));
 }
 
 function markClaimed(ctx: HandlerContext, guild: boolean, key: string): void {

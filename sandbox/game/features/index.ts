@@ -41,6 +41,7 @@ import { idolrank } from "./idolrank";
 import { items } from "./items";
 import { itemuse } from "./itemuse";
 import { jhsli } from "./jhsli";
+import { jjc } from "./jjc";
 import { kaifu } from "./kaifu";
 import { king } from "./king";
 import { kingmarry } from "./kingmarry";
@@ -51,6 +52,7 @@ import { love } from "./love";
 import { mailbox } from "./mail";
 import { manor } from "./manor";
 import { minigame } from "./minigame";
+import { moneytree } from "./moneytree";
 import { newblood } from "./newblood";
 import { palace } from "./palace";
 import { pata } from "./pata";
@@ -144,6 +146,7 @@ export const FEATURES: readonly FeatureModule[] = [
   dragonboat,
   xdz,
   qingren,
+  moneytree,
   dailytask,
   laojinyu,
   rank,
@@ -154,6 +157,7 @@ export const FEATURES: readonly FeatureModule[] = [
   fenweixuanran,
   fightcompare,
   pet,
+  jjc,
   pvp,
   shengwu,
   letters,

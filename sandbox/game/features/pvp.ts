@@ -28,6 +28,7 @@ import { grant, itemText, parseItems, spend } from "../inventory";
 import type { PlayerTree } from "../players";
 import { systemValue } from "../systemRows";
 import { publicOf } from "./friend";
+import { scoreBuy, scoreChallengeResult, scoreChallengeTarget, scoreMobai, scoreMobaiData, scoreRefresh } from "./jjc";
 import { OTHER_PLAYERS, plugModuleEntry } from "./player";
 import { PVP_BUY_LIMITS, PVP_COST_TIERS } from "./pvpIds";
 import { plugArenaBoard, plugArenaScore } from "./rank";
@@ -366,6 +367,13 @@ plugModuleEntry(SYSTEM_MODULE.ARENA_RANK, (ctx) => {
 const int = (name: string) => ({ name, type: "Int32" as const });
 const str = (name: string) => ({ name, type: "String" as const });
 
+type Handler = (ctx: HandlerContext) => RouteReply;
+/** A shared arena route: a request naming no arena kind is the score arena's. */
+const byArena =
+  (ranked: Handler, score: Handler): Handler =>
+  (ctx) =>
+    ctx.body.arenaType === undefined ? score(ctx) : ranked(ctx);
+
 export const pvp: FeatureModule = {
   name: "pvp",
   snapshot: { arenaRankData: startRecord() as unknown as Record<string, unknown> },
@@ -463,13 +471,16 @@ export const pvp: FeatureModule = {
     ],
   },
   handlers: {
-    [TARGET]: challengeTarget,
-    [RESULT]: challengeResult,
-    [MOBAI]: mobai,
-    [MOBAI_DATA]: ({ body }) => (body.arenaType === ArenaType.RANK ? ok({ datas: mobaiList() }) : bad()),
-    [BUY]: buyChallengeTimes,
+    [TARGET]: byArena(challengeTarget, scoreChallengeTarget),
+    [RESULT]: byArena(challengeResult, scoreChallengeResult),
+    [MOBAI]: byArena(mobai, scoreMobai),
+    [MOBAI_DATA]: byArena(
+      ({ body }) => (body.arenaType === ArenaType.RANK ? ok({ datas: mobaiList() }) : bad()),
+      scoreMobaiData,
+    ),
+    [BUY]: byArena(buyChallengeTimes, scoreBuy),
     [RESET_CD]: resetChallengeCd,
-    [REFRESH]: refreshOpponents,
+    [REFRESH]: byArena(refreshOpponents, scoreRefresh),
     [SWEEP]: saodang,
     [HISTORY]: historyRewards,
     [FIGHT_DETAIL]: fightDetail,

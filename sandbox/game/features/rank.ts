@@ -107,6 +107,35 @@ function dateBoard(ctx: HandlerContext, kind: number, p: string): number | null 
   return DATE_BOARD.get(p) ?? 0;
 }
 
+/** The money tree's boards: each copy's kind and its stage activity, whose open id keys the board. */
+const TREE_KINDS: ReadonlyMap<number, number> = new Map([
+  [T.HUO_DONG_YAO_QIAN_SHU, ACTIVITY_TYPE.YAO_QIAN_SHU_JIE_SHU],
+  [T.HUO_DONG_YAO_QIAN_SHU_TWO, ACTIVITY_TYPE.YAO_QIAN_SHU_JIE_SHU_TWO],
+]);
+/** Others on a tree board, scoring 10 points apart down from 440. */
+const TREE_OTHERS = 44;
+/** Thrown scores by "<kind>:<open id>", then by player id. */
+const treeScores = new Map<string, Map<string, number>>();
+
+/** Adds a throw's score to the player on the board of that kind and stage open id. */
+export function addTreeScore(kind: number, key: string, uid: string, score: number): void {
+  const board = treeScores.get(`${kind}:${key}`) ?? new Map<string, number>();
+  treeScores.set(`${kind}:${key}`, board);
+  board.set(uid, (board.get(uid) ?? 0) + score);
+}
+
+/**
+ * A tree board in rank order, or null when the key is not the player's running stage activity of the
+ * kind's copy; players rank only once they have thrown.
+ */
+function treeBoard(ctx: HandlerContext, kind: number, key: string): [id: string, score: number][] | null {
+  const type = TREE_KINDS.get(kind);
+  if (type === undefined || !running(ctx.player.tree, key, type, ctx.now())) return null;
+  const rows: [string, number][] = OTHERS.slice(0, TREE_OTHERS).map((id, i) => [id, (TREE_OTHERS - i) * 10]);
+  for (const [id, score] of treeScores.get(`${kind}:${key}`) ?? []) rows.push([id, score]);
+  return rows.sort((a, b) => b[1] - a[1]);
+}
+
 /** The packed score of board position p (from 1). */
 function scoreOf(kind: number, p: number): number {
   switch (kind) {
@@ -232,6 +261,16 @@ function normalRanking(ctx: HandlerContext): RouteReply {
   const paid = pass ? running(ctx.player.tree, p, ACTIVITY_TYPE.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ctx.now()) : null;
   // The pass board belongs to the player's running pass; its score is the pass exp.
   if (pass && (!paid || Number(p) !== PASS_PAID.id)) return bad();
+  if (TREE_KINDS.has(rankingType)) {
+    const board = treeBoard(ctx, rankingType, p);
+    if (!board) return bad();
+    const from = (page - 1) * pageNumber;
+    return ok({
+      datas: board
+        .slice(from, from + pageNumber)
+        .map(([id, score], i) => ({ ...entry(ctx, rankingType, id, from + i + 1), score })),
+    });
+  }
   const size = dateBoard(ctx, rankingType, p);
   if (DATE_KINDS.has(rankingType) && size === null) return bad();
   const ids = boardIds(rankingType, ctx.player.uid, p, size ?? 0, ctx);
@@ -252,6 +291,12 @@ function targetRanking(ctx: HandlerContext): RouteReply {
   if (!Array.isArray(playerIds) || playerIds.length !== 1 || !isKey(playerIds[0])) return bad();
   const id = String(playerIds[0]);
   if (id !== ctx.player.uid && !mainOf(ctx, id) && !OTHERS.includes(id)) return bad();
+  if (TREE_KINDS.has(rankingType)) {
+    const board = treeBoard(ctx, rankingType, p);
+    if (!board) return bad();
+    const at = board.findIndex(([x]) => x === id);
+    return ok({ datas: at < 0 ? [] : [{ ...entry(ctx, rankingType, id, at + 1), score: board[at]![1] }] });
+  }
   const size = dateBoard(ctx, rankingType, p);
   if (DATE_KINDS.has(rankingType)) {
     if (size === null) return bad();

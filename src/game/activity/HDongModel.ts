@@ -24,13 +24,18 @@ export const GROUPED_MODEL_TYPE = 10;
 
 /** The model type of the consecutive-recharge panel (ours). */
 export const CONPAY_MODEL_TYPE = 9745;
+/** The model type of the cumulative-recharge panel (ours). */
+export const LEICHONG_MODEL_TYPE = 5002;
 
 /** Model type → content; model types not listed show nothing. */
 const CONTENTS: ReadonlyMap<number, HallContentInfo> = new Map<number, HallContentInfo>([
   [1, { uuid: "UIHDongType1", comp: "HDongType1" }],
   [2, { uuid: "UIHDongType2", comp: "HDongType2" }],
   [6, { uuid: "UIVipReward", comp: "VipRewardView" }],
+  [8, { uuid: "UIHDongType8", comp: "HDongType8" }],
   [9, { uuid: "UIHDongType9", comp: "HDongType9" }],
+  [20, { uuid: "UIHDongType20", comp: "HDongType20" }],
+  [LEICHONG_MODEL_TYPE, { uuid: "UIHDongLeichong", comp: "HDongLeichongView" }],
   [4, { uuid: "UIHDongType4", comp: "HDongType1" }],
   [7, { uuid: "UIHDongType7", comp: "HDongType1" }],
   [19, { uuid: "UIHDongType19", comp: "HDongType1" }],

@@ -8,7 +8,7 @@ import { UIID } from "../../const/UIConfig";
 import { declareLayout } from "../../engine/prefab";
 import { registerComponent } from "../../engine/registry";
 import type { AbstractSimpleComponent } from "../../framework/abstract/AbstractSimpleComponent";
-import { isMessage, type Message } from "../../framework/core/Message";
+import type { Message } from "../../framework/core/Message";
 import { CC_ERROR } from "../../framework/util/LogUtils";
 import type { RewardRow } from "../framework/manager/ActivityManager";
 import { HDongType1Ctrl } from "./HDongType1Ctrl";
@@ -20,12 +20,6 @@ import { HDongItem19 } from "./node/HDongItem19";
 
 /** The row kinds, one a registration of the panel. */
 const ROW_KINDS = [HDongItem1, HDongItem4, HDongItem7, HDongItem19] as const;
-
-declare module "../../framework/core/Message" {
-  interface MessageBodyMap {
-    [MESSAGE_HDONG.HDONG_ITEM_CLICK_COUNT]: { data: RewardRow; count: number };
-  }
-}
 
 export class HDongType1 extends RowListPanel<HDongType1Ctrl> {
   onLoad(): void {
@@ -40,10 +34,7 @@ export class HDongType1 extends RowListPanel<HDongType1Ctrl> {
 
   override OnMessage(message: Message): void {
     if (!this.isShown) return;
-    let click: [RewardRow, number] | null = null;
-    if (isMessage(message, MESSAGE_HDONG.HDONG_ITEM_CLICK) && message.Body) click = [message.Body, 1];
-    else if (isMessage(message, MESSAGE_HDONG.HDONG_ITEM_CLICK_COUNT) && message.Body)
-      click = [message.Body.data, Number(message.Body.count) || 1];
+    const click = this.clickOf(message);
     if (click) this.onClickItem(click[0], click[1]);
   }
 

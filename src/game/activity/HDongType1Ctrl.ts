@@ -14,25 +14,14 @@ import { ActivityModel } from "./ActivityModel";
 import type { HDongType1 } from "./HDongType1";
 import { revealHero } from "./kit/HeroReveal";
 import { type OperateReactions, operateOf, runOperate } from "./kit/OperateCode";
+import type { RowListPanel } from "./kit/RowListPanel";
 
 const CLAIMED = "领取成功";
 const EXCHANGED = "兑换成功";
 
-export class HDongType1Ctrl extends AbstractController<HDongType1, ActivityModel> {
-  protected override readonly modelClass = ActivityModel;
-
-  private readonly reactions: OperateReactions = {
-    jump: (id) => send(CommandConst.MODULE_JUMP, { id }),
-    claimed: (items, row) => this.boxed(CLAIMED, items, row, 1, true),
-    attended: (items, row, count) => this.boxed(EXCHANGED, items, row, count, false),
-  };
-
-  /** A row click: its code by its state, run with this panel's reactions. */
-  async onClickItem(row: RewardRow, count = 1): Promise<void> {
-    await runOperate(operateOf(row), row, count, this.reactions);
-  }
-
-  private boxed(toast: string, items: GrantedItem[], row: RewardRow, count: number, claim: boolean): void {
+/** The reactions of a row-list panel: a jump, and a claim or an exchange boxed, revealed and refilled. */
+export function rowListReactions(panel: Pick<RowListPanel<never>, "afterClaim">): OperateReactions {
+  const boxed = (toast: string, items: GrantedItem[], row: RewardRow, count: number, claim: boolean): void => {
     const box = MessageBoxManager.getInstance();
     box.addToast(toast);
     const award = IconManager.getInstance()
@@ -43,6 +32,22 @@ export class HDongType1Ctrl extends AbstractController<HDongType1, ActivityModel
         revealHero(items).catch((e: unknown) => CC_ERROR("row hero reveal", e));
       })
       .catch((e: unknown) => CC_ERROR("row reward box", e));
-    this.view.afterClaim(claim);
+    panel.afterClaim(claim);
+  };
+  return {
+    jump: (id) => send(CommandConst.MODULE_JUMP, { id }),
+    claimed: (items, row) => boxed(CLAIMED, items, row, 1, true),
+    attended: (items, row, count) => boxed(EXCHANGED, items, row, count, false),
+  };
+}
+
+export class HDongType1Ctrl extends AbstractController<HDongType1, ActivityModel> {
+  protected override readonly modelClass = ActivityModel;
+
+  private readonly reactions: OperateReactions = rowListReactions(this.view);
+
+  /** A row click: its code by its state, run with this panel's reactions. */
+  async onClickItem(row: RewardRow, count = 1): Promise<void> {
+    await runOperate(operateOf(row), row, count, this.reactions);
   }
 }

@@ -1,15 +1,18 @@
-/** The activity frame's manifest: the reward preview, the hall with its task-list panel, the exchange shop, and the frame's badges with what they listen to. */
+/** The activity frame's manifest: the reward preview, the hall with its task-list, login-days, recharge gift and cumulative panels, the exchange shop, and the frame's badges with what they listen to. */
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
 import { ACTIVITY_DIFFS, care } from "../common/node/redDot/RdInfos";
 import { RED_MODULE } from "../common/node/redDot/RedDotConst";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { getJCHDongDot, getNewBloodFlipRD, getVipRewardDot, getYWYWDot } from "./ActivityRedDots";
 import { HDongGroupType } from "./HDongGroupType";
+import { HDongLeichongView } from "./HDongLeichongView";
 import { HDongRollUpView } from "./HDongRollUpView";
 import { HDongShopView } from "./HDongShopView";
 import { HDongType1 } from "./HDongType1";
 import { HDongType2 } from "./HDongType2";
+import { HDongType8 } from "./HDongType8";
 import { HDongType9 } from "./HDongType9";
+import { HDongType20 } from "./HDongType20";
 import { HDongView } from "./HDongView";
 import { HDYulanItem } from "./HDYulanItem";
 import { HDYulanReward } from "./HDYulanReward";
@@ -21,6 +24,9 @@ import { IdolRewardItem } from "./idol/panel/IdolRewardItem";
 import { HDXinXueGiftPanelMulti } from "./junxinsishui/HDXinXueGiftPanelMulti";
 import { DShopItem } from "./node/DShopItem";
 import { DShopNode } from "./node/DShopNode";
+import { HDongItem8 } from "./node/HDongItem8";
+import { HDongItem20 } from "./node/HDongItem20";
+import { HDongLeichongItem } from "./node/HDongLeichongItem";
 import { VipRewardItem } from "./vipreward/VipRewardItem";
 import { VipRewardView } from "./vipreward/VipRewardView";
 
@@ -38,6 +44,12 @@ export const activityFeature: FeatureManifest = {
     HDongType1,
     HDongType2,
     HDongType9,
+    HDongType8,
+    HDongItem8,
+    HDongType20,
+    HDongItem20,
+    HDongLeichongView,
+    HDongLeichongItem,
     HDongRollUpView,
     VipRewardView,
     VipRewardItem,

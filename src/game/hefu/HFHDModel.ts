@@ -8,6 +8,11 @@ export class HFHDModel extends NamedModel {
     return ActivityManager.getInstance().isActivityOpen(ACTIVITY_TYPE.HE_FU_HUODONG);
   }
 
+  /** The hub has closed: its panels drop clicks before any request. */
+  checkClose(): boolean {
+    return !this.isOpen();
+  }
+
   isHDOpen(type: number): boolean {
     return ActivityManager.getInstance().isActivityOpen(type);
   }

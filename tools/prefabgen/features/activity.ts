@@ -107,6 +107,55 @@ function exchangeRow(ctx: DecoratorContext): PropValue {
   });
 }
 
+/** A day box of the login-days panel: caption, first reward, claimable and claimed marks, glow. */
+function dayBox(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongItem8", "HDongItem8", (p) => {
+    p.root.size = [110, 150];
+    layout(p, {
+      tagLabel: [0, 56, 110, 30],
+      icon: [0, 0, 96, 96],
+      getNode: [0, -56, 100, 26],
+      finishNode: [0, -56, 100, 26],
+      effNode: [0, 0, 110, 110],
+    });
+    text(get(p, "tagLabel"), "", 20);
+    text(get(p, "getNode"), "可领取", 18);
+    text(get(p, "finishNode"), "已领取", 18);
+    setProps(get(p, "effNode"), "Sprite", {});
+    button(p, { name: "dayBtn", view: "HDongItem8", handler: "onBtnClick", box: [0, 0, 110, 150] });
+  });
+}
+
+/** A box of the recharge gift strip: target, three pictures and the red dot. */
+function giftBox(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongItem20", "HDongItem20", (p) => {
+    p.root.size = [80, 100];
+    growArray(p, "iconNodes", 3);
+    layout(p, {
+      numLabel: [0, -40, 80, 24],
+      iconNodes0: [0, 10, 64, 64],
+      iconNodes1: [0, 10, 64, 64],
+      iconNodes2: [0, 10, 64, 64],
+      redDot: [28, 38, 16, 16],
+    });
+    text(get(p, "numLabel"), "", 18);
+    for (const i of [0, 1, 2]) setProps(get(p, `iconNodes${i}`), "Sprite", {});
+    setProps(get(p, "redDot"), "Sprite", {});
+    button(p, { name: "boxBtn", view: "HDongItem20", handler: "onBtnClick", box: [0, 10, 80, 80] });
+  });
+}
+
+/** A cumulative-recharge tier: the task row's parts with the amount and the target in yuan. */
+function tierRow(ctx: DecoratorContext): PropValue {
+  return ctx.prefabOf("HDongLeichongItem", "HDongLeichongItem", (p) => {
+    p.root.size = [500, 140];
+    layout(p, { countLbl: [120, 50, 90, 30], maxLbl: [210, 50, 100, 30] });
+    text(get(p, "countLbl"), "", 20);
+    text(get(p, "maxLbl"), "", 20);
+    taskRowParts(p, ctx, "HDongLeichongItem");
+  });
+}
+
 function rowListPanel(data: PrefabData, item: PropValue): void {
   data.root.size = [520, 960];
   layout(data, { resBg: [0, 380, 520, 200], timeNode: [0, 260, 500, 36] });
@@ -329,6 +378,79 @@ export const ACTIVITY_SCREENS: ScreenDescriptions = {
       handler: "onClose",
       text: "关闭",
       box: [460, 560, 100, 50],
+    });
+  },
+  UIHDongType8: (data, ctx) => {
+    data.root.size = [520, 960];
+    layout(data, { resBg0: [0, 200, 520, 500], dayLabel: [0, 300, 200, 40], tip: [0, -300, 480, 60] });
+    setProps(get(data, "resBg0"), "Sprite", {});
+    text(get(data, "dayLabel"), "", 28);
+    mountRow(data, "dayNodes", dayBox(ctx), [0, 0, 500, 160]);
+  },
+  UIHDongType20: (data, ctx) => {
+    data.root.size = [520, 960];
+    growArray(data, "button", 1);
+    layout(data, {
+      resbg0: [0, 200, 520, 500],
+      lihui: [0, 160, 300, 400],
+      timeLabel: [0, 440, 480, 30],
+      content: [0, -150, 480, 40],
+      tipText: [0, -190, 480, 30],
+      bar: [-40, 380, 400, 16],
+      yilingqu: [200, 380, 80, 30],
+      kelingqu: [200, 380, 80, 30],
+      icon: [200, 300, 80, 80],
+      award: [200, 300, 80, 80],
+      qipao: [120, 60, 240, 60],
+    });
+    for (const n of ["resbg0", "lihui"]) setProps(get(data, n), "Sprite", {});
+    setProps(get(data, "bar"), "ProgressBar", { totalLength: 400, progress: 0 });
+    text(get(data, "timeLabel"), "", 22);
+    text(get(data, "yilingqu"), "已领取", 20);
+    text(get(data, "kelingqu"), "可领取", 20);
+    moveInto(data, "qipao", ["qipaolabel"]);
+    place(get(data, "qipao/qipaolabel"), [0, 0, 230, 50]);
+    text(get(data, "qipao/qipaolabel"), "", 18);
+    mountRow(data, "giftLayout", giftBox(ctx), [-40, 420, 400, 100]);
+    mountRow(data, "awardLayout", iconPrefab(ctx), [0, -260, 480, 100]);
+    button(data, { name: "button0", view: "HDongType20", handler: "onButtonClick", box: [0, -380, 220, 64] });
+    moveInto(data, "button0", ["btnlabel"]);
+    place(get(data, "button0/btnlabel"), [0, 0, 210, 56]);
+    text(get(data, "button0/btnlabel"), "前往充值", 24);
+    button(data, {
+      name: "finalBtn",
+      view: "HDongType20",
+      handler: "onFinalClick",
+      text: "大奖",
+      box: [200, 300, 90, 90],
+    });
+    button(data, {
+      name: "qipaoBtn",
+      view: "HDongType20",
+      handler: "onShowQipao",
+      text: "聊聊",
+      box: [0, 160, 300, 400],
+    });
+    button(data, { name: "avgBtn", view: "HDongType20", handler: "onAvg", text: "剧情", box: [-200, -60, 100, 50] });
+  },
+  UIHDongLeichong: (data, ctx) => {
+    rowListPanel(data, tierRow(ctx));
+    layout(data, { lihui: [-120, 330, 200, 260], nameLbl: [120, 330, 240, 36] });
+    setProps(get(data, "lihui"), "Sprite", {});
+    text(get(data, "nameLbl"), "", 24);
+    button(data, {
+      name: "yulanBtn",
+      view: "HDongLeichongView",
+      handler: "onClothYulan",
+      text: "预览",
+      box: [120, 290, 120, 44],
+    });
+    button(data, {
+      name: "dhBtn",
+      view: "HDongLeichongView",
+      handler: "onOpenDHShop",
+      text: "兑换",
+      box: [200, 290, 100, 44],
     });
   },
   UIHDongType9: (data, ctx) => {

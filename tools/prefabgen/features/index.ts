@@ -13,6 +13,7 @@ import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
+import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
@@ -170,6 +171,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/icecream": ICECREAM_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,
+  "activity/moneyTree": MONEY_TREE_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,
   prison: PRISON_SCREENS,

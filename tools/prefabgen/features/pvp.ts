@@ -112,7 +112,8 @@ function arenaHero(ctx: DecoratorContext): PropValue {
   });
 }
 
-function medals(p: PrefabData, field: string, x: number): void {
+/** Three hidden medal nodes of a row. */
+export function medals(p: PrefabData, field: string, x: number): void {
   growArray(p, field, 3);
   for (const [i, t] of ["一", "二", "三"].entries()) {
     place(get(p, `${field}${i}`), [x, 0, 60, 60]);

@@ -5,8 +5,8 @@ export const ROUTE = "main.arenaHandler.buyChallengeTimes";
 /** Buys challenges, priced from the VIP price rows. */
 export interface Req {
   count: number;
-  /** An `ArenaType` value. */
-  arenaType: number;
+  /** An `ArenaType` value; the score arena sends none. */
+  arenaType?: number;
 }
 
 export type Rsp = RouteResponse;

@@ -6,8 +6,8 @@ export interface Req {
   id: string;
   /** 1 a victory, 2 a defeat. */
   result: number;
-  /** An `ArenaType` value. */
-  arenaType: number;
+  /** An `ArenaType` value; the score arena sends none. */
+  arenaType?: number;
 }
 
 export interface Rsp extends RouteResponse {
@@ -15,6 +15,8 @@ export interface Rsp extends RouteResponse {
   cardRewards?: string;
   /** 1 the opponent may be offered as a friend, 0 no longer. */
   canFriend?: number;
+  /** The score arena: the win points gained. */
+  winScore?: number;
 }
 
 declare module "./RouteTypes" {

@@ -4,8 +4,8 @@ export const ROUTE = "main.arenaHandler.queryMobaiData";
 
 /** The worship list of the top places. */
 export interface Req {
-  /** An `ArenaType` value. */
-  arenaType: number;
+  /** An `ArenaType` value; the score arena sends none. */
+  arenaType?: number;
 }
 
 export interface Rsp extends RouteResponse {

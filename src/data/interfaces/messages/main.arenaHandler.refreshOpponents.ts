@@ -4,8 +4,8 @@ export const ROUTE = "main.arenaHandler.refreshOpponents";
 
 /** New opponents: free while refreshes are left, then paid. */
 export interface Req {
-  /** An `ArenaType` value. */
-  arenaType: number;
+  /** An `ArenaType` value; the score arena sends none. */
+  arenaType?: number;
 }
 
 export interface Rsp extends RouteResponse {

@@ -284,6 +284,17 @@ export const ACTIVITY_TYPE = defineEnum({
   SHANG_GU_ZHONG_SHEN_QIAN_DAO: 9746,
   // The joint battle's secret mission (ours from 9840).
   C_L_Q_S_REN_WU: 9840,
+  // Ours: the hall's recharge gift activities (pet, hero and skin prizes), the cumulative recharge and its exchange.
+  CHONG_ZHI_CHONGWU: 9880,
+  CHONG_ZHI_CHONGWU_NEW: 9881,
+  CANG_HAI_YUE_MING: 9882,
+  BI_HAI_XUN_XIN: 9883,
+  JI_XING_LEI_CHONG: 9884,
+  JI_XING_LEI_CHONG_DUI_HUAN: 9885,
+  YAO_QIAN_SHU: 9940,
+  YAO_QIAN_SHU_TWO: 9941,
+  YAO_QIAN_SHU_DUI_HUAN: 9942,
+  YAO_QIAN_SHU_DUI_HUAN_TWO: 9943,
 });
 
 /** Keys of the player's server-kept configuration values. */
@@ -556,6 +567,10 @@ export const DIFF_TYPE = defineEnum({
   ARENA_RANK: 9420,
   /** Ours: one offered opponent of `arenaRankData.opponentsDatas`, keyed by its id. */
   ARENA_RANK_OPPONENT: 9421,
+  /** Ours: the score arena's record `arenaScoreData`, by params. */
+  ARENA_SCORE: 9610,
+  /** Ours: one battle of the score arena's `arenaFightRecords`, keyed by its id. */
+  ARENA_FIGHT_RECORD: 9611,
   /** Ours: one errand of the tree's `dangChaiTasks`, keyed by the errand id. */
   DANG_CHAI_TASK: 9470,
   /** Ours: the city office record `huangChengSiData`, sent whole. */

@@ -40,3 +40,23 @@ export function stripFill(rows: readonly StripRow[], total: number, segment: num
   }
   return Number.isFinite(fill) ? fill : 0;
 }
+
+/**
+ * The fill of a day strip whose boxes are all rows but the last (the grand prize): `segment` per box
+ * that is not `Going`, and the whole bar once the last row is not `Going`.
+ */
+export function dayStripFill(rows: readonly Pick<StripRow, "state">[], segment = 0.2): number {
+  const last = rows[rows.length - 1];
+  if (!last) return 0;
+  if (last.state !== TaskState.Going) return 1;
+  return rows.slice(0, -1).filter((r) => r.state !== TaskState.Going).length * segment;
+}
+
+/** Which of a box's three pictures show (closed, claimable, opened) and whether its red dot does. */
+export function boxPictures(state: TaskStateValue): { closed: boolean; claimable: boolean; opened: boolean } {
+  return {
+    closed: state !== TaskState.Finish,
+    claimable: state === TaskState.GetReward,
+    opened: state === TaskState.Finish,
+  };
+}

@@ -56,4 +56,16 @@ describe("revealHero", () => {
     expect(g.view(UIID.UIGetHero)).toBeNull();
     expect(await g.settle(revealHero([hero(8), silver], { firstOnly: true }))).toBe(true);
   });
+
+  it.each([
+    ["a consort is followed by her details in preview mode", 8, ["UIGMHeroInfo"]],
+    ["a guard is not", 7, []],
+  ])("with the consort preview %s once the get-hero screen closes", async (_t, id, after) => {
+    const g = await world();
+    await g.settle(revealHero([hero(id)], { consortPreview: true }));
+    expect(g.screens().includes("UIGMHeroInfo")).toBe(false);
+    g.view<GetHero>(UIID.UIGetHero)!.onClickClose();
+    await g.advance(300);
+    expect(g.screens().filter((s) => s === "UIGMHeroInfo")).toEqual(after);
+  });
 });

@@ -4,7 +4,7 @@
  */
 import { UIID } from "../../../const/UIConfig";
 import { AppFacade } from "../../../framework/AppFacade";
-import { CC_LOG } from "../../../framework/util/LogUtils";
+import { CC_ERROR, CC_LOG } from "../../../framework/util/LogUtils";
 import { ICON_TYPE } from "../../common/node/icon/IconType";
 import { GET_MODE } from "../../common/panel/GetMode";
 import type { GrantedItem } from "../../framework/manager/ActivityManager";
@@ -15,7 +15,12 @@ export interface RevealOptions {
   onClosed?: () => void;
   /** Reveal only when the first item is the hero. */
   firstOnly?: boolean;
+  /** A consort's reveal is followed, once closed, by her details screen in preview mode. */
+  consortPreview?: boolean;
 }
+
+/** The details screen's preview mode. */
+const PREVIEW_MODE = 1;
 
 /** Reveals the first hero of the items; true once the get-hero screen shows it. */
 export async function revealHero(
@@ -32,6 +37,16 @@ export async function revealHero(
   }
   const view = await AppFacade.UIMgr.pushView(UIID.UIGetHero);
   if (!view) return false;
-  await view.refresh(actor, actor.isGuard() ? GET_MODE.SOLDIER : GET_MODE.SYSTEM_WIFE, opts.onClosed ?? null);
+  const mode = actor.isGuard() ? GET_MODE.SOLDIER : GET_MODE.SYSTEM_WIFE;
+  const preview = opts.consortPreview && mode === GET_MODE.SYSTEM_WIFE;
+  const onClosed = preview
+    ? () => {
+        opts.onClosed?.();
+        AppFacade.UIMgr.pushView(UIID.UIGMHeroInfo)
+          .then((info) => info?.controller?.init(null, actor, PREVIEW_MODE))
+          .catch((e: unknown) => CC_ERROR("consort preview", hero.id, e));
+      }
+    : opts.onClosed;
+  await view.refresh(actor, mode, onClosed ?? null);
   return true;
 }

@@ -15,6 +15,7 @@ import { Label, type ProgressBar, type RichText, Sprite } from "../../../engine/
 import { AbstractComponent } from "../../../framework/abstract/AbstractComponent";
 import type { AbstractController } from "../../../framework/abstract/AbstractController";
 import type { AbstractSimpleComponent } from "../../../framework/abstract/AbstractSimpleComponent";
+import { isMessage, type Message } from "../../../framework/core/Message";
 import { post } from "../../../framework/core/post";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
@@ -25,7 +26,13 @@ import { ActivityManager, type RewardRow } from "../../framework/manager/Activit
 import { IconManager } from "../../framework/manager/IconManager";
 import type { HallContent } from "../HallContent";
 import type { HallEntry } from "../JCHDongModel";
-import { Countdown } from "./Countdown";
+import { Countdown, type CountdownOptions } from "./Countdown";
+
+declare module "../../../framework/core/Message" {
+  interface MessageBodyMap {
+    [MESSAGE_HDONG.HDONG_ITEM_CLICK_COUNT]: { data: RewardRow; count: number };
+  }
+}
 
 /** The hall tab whose panels show no countdown. */
 const TAB_NO_COUNTDOWN = 2;
@@ -42,9 +49,9 @@ export abstract class RowListPanel<C extends AbstractController<unknown, unknown
   protected countdown: Countdown | null = null;
 
   /** Starts the countdown for the panel's life; a subclass calls it on load. */
-  protected startCountdown(): void {
+  protected startCountdown(opts: CountdownOptions = {}): void {
     if (!this.timeLabel) return;
-    this.countdown = new Countdown(this, this.timeLabel, () => Number(this.entry?.sdata.over) || 0);
+    this.countdown = new Countdown(this, this.timeLabel, () => Number(this.entry?.sdata.over) || 0, opts);
     this.countdown.start();
   }
 
@@ -78,6 +85,14 @@ export abstract class RowListPanel<C extends AbstractController<unknown, unknown
 
   /** Fills one row item. */
   protected abstract fillItem(item: AbstractSimpleComponent, row: RewardRow): void;
+
+  /** The row and count of a row click message (`HDONG_ITEM_CLICK` counts 1); null for any other message. */
+  protected clickOf(message: Message): [RewardRow, number] | null {
+    if (isMessage(message, MESSAGE_HDONG.HDONG_ITEM_CLICK) && message.Body) return [message.Body, 1];
+    if (isMessage(message, MESSAGE_HDONG.HDONG_ITEM_CLICK_COUNT) && message.Body)
+      return [message.Body.data, Number(message.Body.count) || 1];
+    return null;
+  }
 
   /** Whether clicks concern this panel: it is the hall's shown content. */
   get isShown(): boolean {
