@@ -915,6 +915,12 @@ const SCREENS = {
   UIMBSHua: [4400, { isScene: true }],
   UIMBSHuaInfo: [4401],
   UIIceCreamTask: [4402],
+  // The beauty book, the peach garden with its selection, the hero-select gift and its choice (ours from 4900).
+  UIBeautyBook: [4900, { isScene: true }],
+  UITaowu: [4901, { isScene: true }],
+  UITaowuSelect: [4902],
+  UIRollRedGift: [4903, { isScene: true }],
+  UIRollRedGiftSelect: [4904],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],

@@ -6,6 +6,7 @@
 import { achievementFeature } from "./achievement/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
+import { heroSelectFeature } from "./activity/heroselect/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
 import { icecreamFeature } from "./activity/icecream/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
@@ -120,6 +121,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   hxmjianFeature,
   mbshhuaFeature,
   icecreamFeature,
+  heroSelectFeature,
   kaiFuHaoLiFeature,
   battleFeature,
   gateFeature,

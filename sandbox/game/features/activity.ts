@@ -32,6 +32,8 @@ import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
+import { GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
+import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
@@ -139,6 +141,8 @@ const ROWS: readonly KitRow[] = [
   ...CAMPAIGN_ROWS,
   // The map campaign's progress gifts, tasks and shop.
   ...MAP_ROWS,
+  // The hero-select gift's ladder and the peach garden's and beauty book's rows.
+  ...GIFT_DRAW_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -598,6 +602,8 @@ export const activity: FeatureModule = {
               // The chapter campaign's activities, run by the accounts that schedule them.
               ...CAMPAIGN_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
               ...MAP_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The hero-select gift, the peach garden and the beauty book, run by the accounts that schedule them.
+              ...GIFT_DRAW_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -794,7 +800,8 @@ export const activity: FeatureModule = {
           !isVip3Claim(b) &&
           !isPassClaim(b) &&
           !isNewBloodClaim(b) &&
-          !isRankEventClaim(b),
+          !isRankEventClaim(b) &&
+          !isHeroGiftClaim(b),
         handler: reward,
       },
     ],

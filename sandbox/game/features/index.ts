@@ -35,6 +35,7 @@ import { gamemain } from "./gamemain";
 import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
+import { heroselect } from "./heroselect";
 import { hunting } from "./hunting";
 import { idolrank } from "./idolrank";
 import { items } from "./items";
@@ -104,6 +105,7 @@ export const FEATURES: readonly FeatureModule[] = [
   videoShare,
   activity,
   chapteractivity,
+  heroselect,
   guanmei,
   hunting,
   idolrank,

@@ -7,6 +7,7 @@ import { PREFAB_DECORATORS, type PrefabDecorator } from "../screenViews";
 import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
+import { HEROSELECT_SCREENS } from "./activity/heroselect";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
@@ -161,6 +162,7 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/hxmjian": HXMJIAN_SCREENS,
   "activity/mbshhua": MBSHHUA_SCREENS,
   "activity/icecream": ICECREAM_SCREENS,
+  "activity/heroselect": HEROSELECT_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,
   simcity: SIMCITY_SCREENS,
   palace: PALACE_SCREENS,
