@@ -12,6 +12,7 @@ import { icecreamFeature } from "./activity/icecream/feature";
 import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
+import { peachGardenFeature } from "./activity/peachgarden/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { zhanLingFeature } from "./activity/zhanlingnew/feature";
@@ -122,6 +123,7 @@ export const FEATURES: readonly FeatureManifest[] = [
   mbshhuaFeature,
   icecreamFeature,
   heroSelectFeature,
+  peachGardenFeature,
   kaiFuHaoLiFeature,
   battleFeature,
   gateFeature,

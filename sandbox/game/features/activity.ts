@@ -37,6 +37,7 @@ import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
+import { isGardenAttend, isGardenBoxClaim } from "./peachgarden";
 import { DATE_HDID, DATE_PARAMS } from "./qingren";
 import { isRankEventClaim, RANK_EVENT_NAMES, RANK_EVENT_PARAMS } from "./rankeventIds";
 import { RED_ACID, RED_CHANCE, RED_HDID, RED_REWARDS, SW_ACID, SW_GIFTS, SW_HDID, SW_PARAMS } from "./rollEventIds";
@@ -801,10 +802,16 @@ export const activity: FeatureModule = {
           !isPassClaim(b) &&
           !isNewBloodClaim(b) &&
           !isRankEventClaim(b) &&
-          !isHeroGiftClaim(b),
+          !isHeroGiftClaim(b) &&
+          !isGardenBoxClaim(b),
         handler: reward,
       },
     ],
-    [ATTEND]: [{ takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b), handler: attend }],
+    [ATTEND]: [
+      {
+        takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b) && !isGardenAttend(b),
+        handler: attend,
+      },
+    ],
   },
 };

@@ -54,6 +54,7 @@ import { minigame } from "./minigame";
 import { newblood } from "./newblood";
 import { palace } from "./palace";
 import { pata } from "./pata";
+import { peachgarden } from "./peachgarden";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
@@ -106,6 +107,7 @@ export const FEATURES: readonly FeatureModule[] = [
   activity,
   chapteractivity,
   heroselect,
+  peachgarden,
   guanmei,
   hunting,
   idolrank,
