@@ -94,6 +94,8 @@ describe("the badge models' bindings", () => {
     ["NEW_ZHANLING", "activity/zhanlingnew", null],
     ["KAI_FU_HUO_DONG", "activity/kaifuhaoli", null],
     ["JUNXINSISHUI", "activity/junxinsishui", null],
+    ["ROLLRED_GIFT", "activity/heroselect", null],
+    ["TAOWU", "activity/peachgarden", null],
     ["HQYX_ENTRY", "activity/datemoon", null],
     ["HQYX_EXCHANGE", "activity/datemoon", null],
     ["HQYX_GIFT", "activity/datemoon", null],
