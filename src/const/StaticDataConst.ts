@@ -1335,7 +1335,15 @@ export const MAIN_BANNER_SHOW = sheet({
   JUMP: "jump",
 });
 export const HDONG_CHANGE_SHOP = sheet({ KEY: "hdongchangeshop" });
-export const HDONG_ZHANLI = sheet({ KEY: "hdongzhanli" });
+// The beauty book's rows: `kind` 1 a prize (its draw cost `moneytype`), 2 a slot (book page `page`, charm pair
+// `charm`), 3 a score box.
+export const HDONG_ZHANLI = sheet({
+  KEY: "hdongzhanli",
+  CHARM: "charm",
+  KIND: "kind",
+  PAGE: "page",
+  COST: "moneytype",
+});
 export const HDONG_JCHD = sheet({
   KEY: "hdongjchd",
   TAB_TYPE: "tabtype",

@@ -949,6 +949,12 @@ const SCREENS = {
   UIJointBattleMain: [4800, { isScene: true }],
   UIJoinBattleMap: [4801, { isScene: true }],
   UIJoinBattleTeam: [4802],
+  // The beauty book, the peach garden with its selection, the hero-select gift and its choice (ours from 4900).
+  UIBeautyBook: [4900, { isScene: true }],
+  UITaowu: [4901, { isScene: true }],
+  UITaowuSelect: [4902],
+  UIRollRedGift: [4903, { isScene: true }],
+  UIRollRedGiftSelect: [4904],
   // The cook menu, its result panel, the automatic cook and the dish mastery list (ours).
   UICookMenu: [2480, { isScene: true }],
   UICookReward: [2481],

@@ -8,6 +8,7 @@ import { conPayFeature } from "./activity/conPay/feature";
 import { czflFeature } from "./activity/czfl/feature";
 import { dateMoonFeature } from "./activity/datemoon/feature";
 import { activityFeature } from "./activity/feature";
+import { heroSelectFeature } from "./activity/heroselect/feature";
 import { hxmjianFeature } from "./activity/hxmjian/feature";
 import { icecreamFeature } from "./activity/icecream/feature";
 import { jointBattleFeature } from "./activity/Jointbattle/feature";
@@ -15,6 +16,7 @@ import { junXinSiShuiFeature } from "./activity/junxinsishui/feature";
 import { kaiFuHaoLiFeature } from "./activity/kaifuhaoli/feature";
 import { mbshhuaFeature } from "./activity/mbshhua/feature";
 import { moneyTreeFeature } from "./activity/moneyTree/feature";
+import { peachGardenFeature } from "./activity/peachgarden/feature";
 import { shareFeature } from "./activity/share/feature";
 import { shouChongFeature } from "./activity/shouchongnew/feature";
 import { signFeature } from "./activity/sign/feature";
@@ -128,6 +130,8 @@ export const FEATURES: readonly FeatureManifest[] = [
   mbshhuaFeature,
   icecreamFeature,
   jointBattleFeature,
+  heroSelectFeature,
+  peachGardenFeature,
   kaiFuHaoLiFeature,
   battleFeature,
   gateFeature,

@@ -18,6 +18,7 @@ import { Label } from "../../src/engine/widgets/Label";
 import { RichText } from "../../src/engine/widgets/RichText";
 import { AppFacade } from "../../src/framework/AppFacade";
 import { bootFrame, resetFrameState } from "../../src/framework/bootstrap";
+import { Icon } from "../../src/game/common/node/icon/Icon";
 import { IconBase } from "../../src/game/common/node/icon/IconBase";
 import { resetProfile, setProfile } from "../../src/platform/profile";
 import { MemoryStorage, resetStorage, setStorage } from "../../src/platform/storage";
@@ -101,7 +102,7 @@ function uncaptionedButtons(root: Node): string[] {
   const walk = (n: Node, path: string) => {
     if (!n.active) return;
     const button = n.getComponent(Button);
-    const filled = n.getComponent(IconBase) || n.getComponent(CustomPrefab);
+    const filled = n.getComponent(IconBase) || n.getComponent(Icon) || n.getComponent(CustomPrefab);
     if (button?.enabled && !hasText(n) && !filled) out.push(path);
     for (const k of n.children) walk(k, `${path}/${k.name}`);
   };

@@ -35,11 +35,14 @@ import { isCityTaskClaim } from "./cityTaskClaim";
 import { claimTask, isTaskKind } from "./dailytask";
 import { DATE_ONE_ID, DATE_TWO_ID } from "./events";
 import { claimParty, isPartyClaim } from "./fenweixuanran";
+import { GIFT_DRAW_ACTIVITIES, GIFT_DRAW_ROWS } from "./giftDrawIds";
 import { HALL_DAYS_ACTIVITIES, HALL_DAYS_ENTRIES, HALL_DAYS_PROGRESS, HALL_DAYS_ROWS, LOGIN_ID } from "./hallDaysIds";
+import { isHeroGiftClaim } from "./heroselect";
 import { IDOL_RANK_ACTIVITIES } from "./idolrankIds";
 import { claimChronicle, isChronicleClaim } from "./king";
 import { isMoneyTreeThrow, MT_ACTIVITIES, MT_ROWS, MT_SHOP_ROWS } from "./moneytreeIds";
 import { isNewBloodClaim, isNewBloodDraw, NEW_BLOOD_ACTIVITIES } from "./newbloodIds";
+import { isGardenAttend, isGardenBoxClaim } from "./peachgarden";
 import {
   DATE_BANDS,
   DATE_EXCHANGE,
@@ -170,6 +173,8 @@ const ROWS: readonly KitRow[] = [
   // The money tree's stage rows and exchange shops of both copies.
   ...MT_ROWS,
   ...MT_SHOP_ROWS,
+  // The hero-select gift's ladder and the peach garden's and beauty book's rows.
+  ...GIFT_DRAW_ROWS,
 ];
 
 const target = (row: KitRow): number => Number(row.max.split(",")[0]);
@@ -667,6 +672,8 @@ export const activity: FeatureModule = {
               ...HALL_DAYS_ACTIVITIES.map(([id, name, close]) => [id, name, CHANNELS, 0, 0, close, 0, 0, 1]),
               // The money tree's copies, run by the accounts that schedule them.
               ...MT_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
+              // The hero-select gift, the peach garden and the beauty book, run by the accounts that schedule them.
+              ...GIFT_DRAW_ACTIVITIES.map(([id, name]) => [id, name, CHANNELS, 0, 0, 0, 0, 0, 1]),
             ]
           : [
               [201, "勾玉招募·二", CHANNELS, 0, 0, 0, 0, 0, 1],
@@ -879,13 +886,16 @@ export const activity: FeatureModule = {
           !isNewBloodClaim(b) &&
           !isRankEventClaim(b) &&
           !isDateTaskClaim(b) &&
-          !isSignOrRechargeClaim(b),
+          !isSignOrRechargeClaim(b) &&
+          !isHeroGiftClaim(b) &&
+          !isGardenBoxClaim(b),
         handler: reward,
       },
     ],
     [ATTEND]: [
       {
-        takes: (b) => !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b) && !isMoneyTreeThrow(b),
+        takes: (b) =>
+          !isWelfareDraw(b) && !isPetRollDraw(b) && !isNewBloodDraw(b) && !isMoneyTreeThrow(b) && !isGardenAttend(b),
         handler: attend,
       },
     ],

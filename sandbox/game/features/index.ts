@@ -36,6 +36,7 @@ import { gamemain } from "./gamemain";
 import { guanmei } from "./guanmei";
 import { guide } from "./guide";
 import { hero } from "./hero";
+import { heroselect } from "./heroselect";
 import { hunting } from "./hunting";
 import { idolrank } from "./idolrank";
 import { items } from "./items";
@@ -56,6 +57,7 @@ import { moneytree } from "./moneytree";
 import { newblood } from "./newblood";
 import { palace } from "./palace";
 import { pata } from "./pata";
+import { peachgarden } from "./peachgarden";
 import { pet } from "./pet";
 import { player } from "./player";
 import { playertag } from "./playertag";
@@ -108,6 +110,8 @@ export const FEATURES: readonly FeatureModule[] = [
   videoShare,
   activity,
   chapteractivity,
+  heroselect,
+  peachgarden,
   guanmei,
   hunting,
   idolrank,

@@ -41,6 +41,7 @@ import { DISH_ITEMS, INGREDIENTS } from "./cook";
 import { CURE_PROP } from "./cureIds";
 import { FERTILISER_SECONDS, SEEDS } from "./farm";
 import { WELFARE_PRIZES } from "./fuli";
+import { GARDEN_GIFTS } from "./giftDrawIds";
 import { settleGuideSkip } from "./guide";
 import { HUNT_GIFTS } from "./huntingIds";
 import { claimReturnLetter } from "./letters";
@@ -611,6 +612,7 @@ export const player: FeatureModule = {
         [1, 500, 2, 90002, 100],
         [2, 500, 1, 10002, 3],
         ...BAG_GIFTS.map((g) => [...g]),
+        ...GARDEN_GIFTS.map((g) => [...g]),
         ...PET_GIFTS.map((g) => [...g]),
         ...WELFARE_PRIZES.map((g) => [...g]),
         ...BRIDE_BOXES.map((b, i) => [b * 10, b, 1, 10002, i + 1]),

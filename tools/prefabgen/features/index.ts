@@ -8,12 +8,14 @@ import { ACHIEVEMENT_SCREENS } from "./achievement";
 import { ACTIVITY_SCREENS } from "./activity";
 import { CZFL_SCREENS } from "./activity/czfl";
 import { DATEMOON_SCREENS } from "./activity/datemoon";
+import { HEROSELECT_SCREENS } from "./activity/heroselect";
 import { HXMJIAN_SCREENS } from "./activity/hxmjian";
 import { ICECREAM_SCREENS } from "./activity/icecream";
 import { JOINTBATTLE_SCREENS } from "./activity/jointbattle";
 import { JUNXINSISHUI_SCREENS } from "./activity/junxinsishui";
 import { MBSHHUA_SCREENS } from "./activity/mbshhua";
 import { MONEY_TREE_SCREENS } from "./activity/moneyTree";
+import { PEACHGARDEN_SCREENS } from "./activity/peachgarden";
 import { SHOUCHONG_SCREENS } from "./activity/shouchongnew";
 import { SIGN_SCREENS } from "./activity/sign";
 import { ZHANLING_SCREENS } from "./activity/zhanlingnew";
@@ -170,6 +172,8 @@ export const FEATURE_SCREENS: Readonly<Record<string, FeatureDescriptions>> = {
   "activity/mbshhua": MBSHHUA_SCREENS,
   "activity/icecream": ICECREAM_SCREENS,
   "activity/Jointbattle": JOINTBATTLE_SCREENS,
+  "activity/heroselect": HEROSELECT_SCREENS,
+  "activity/peachgarden": PEACHGARDEN_SCREENS,
   "activity/datemoon": DATEMOON_SCREENS,
   "activity/moneyTree": MONEY_TREE_SCREENS,
   simcity: SIMCITY_SCREENS,

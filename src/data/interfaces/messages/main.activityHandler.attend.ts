@@ -13,7 +13,8 @@ export interface Req {
   tId?: Id;
   lihui?: Id;
   keyIds?: Id[];
-  isSure?: boolean;
+  /** A confirmation flag: true, or 1 to confirm and 2 to cancel. */
+  isSure?: boolean | number;
 }
 
 export interface Rsp extends RouteResponse {

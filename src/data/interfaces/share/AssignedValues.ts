@@ -295,6 +295,14 @@ export const ACTIVITY_TYPE = defineEnum({
   YAO_QIAN_SHU_TWO: 9941,
   YAO_QIAN_SHU_DUI_HUAN: 9942,
   YAO_QIAN_SHU_DUI_HUAN_TWO: 9943,
+  // Ours: the beauty book's draw (with its copy), the peach garden's selection, draw and tasks, and the
+  // hero-select gift.
+  XUE_TONG_FU_ZHU_CHOU_JIANG: 9860,
+  XUE_TONG_FU_ZHU_CHOU_JIANG_TWO: 9861,
+  TAO_WU_MI_BAO_XUAN_QU: 9862,
+  TAO_WU_MI_BAO_CHOU_KA: 9863,
+  TAO_WU_MI_BAO_JIN_DU: 9864,
+  KAI_FU_HU_YAO: 9865,
 });
 
 /** Keys of the player's server-kept configuration values. */

@@ -59,6 +59,7 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenLog",
   "UIShituEntry",
   "UIZMenQiuzhu",
+  "UIBeautyBook",
 ] as const satisfies readonly UIIDName[];
 
 /**

@@ -23,6 +23,7 @@ import {
   HDONG_SYSTEM,
   HDONG_TWO,
   HDONG_TXDY,
+  HDONG_ZHANLI,
   MAIN_BANNER_SHOW,
   type SheetDescriptor,
   ZHANLING_AWARD,
@@ -249,6 +250,9 @@ const REWARD_SHEETS: ReadonlyMap<number, SheetDescriptor> = new Map([
   [T.GOU_YU_ZHAO_MU, HDONG_GOUYU],
   [T.GOU_YU_ZHAO_MU_TWO, HDONG_GOUYU],
   [T.XIN_XUE_KONG_XUE, HDONG_BLOOD_NEW],
+  // The beauty book's prizes, slots and score boxes, both copies.
+  [T.XUE_TONG_FU_ZHU_CHOU_JIANG, HDONG_ZHANLI],
+  [T.XUE_TONG_FU_ZHU_CHOU_JIANG_TWO, HDONG_ZHANLI],
   // The battle pass: level rows by track, task rows by list.
   [T.ZHAN_LING_NEW_JINAG_LI, ZHANLING_AWARD],
   [T.ZHAN_LING_NEW_FU_FEI_JINAG_LI, ZHANLING_AWARD],
