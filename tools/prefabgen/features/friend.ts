@@ -1,4 +1,4 @@
-/** Placeholder descriptions of the friends' screens (src/game/friend): the player card and the friend picker. */
+/** Descriptions of the friends' screens (src/game/friend): the friend screen, the player card and the friend picker. */
 import {
   button,
   caption,
@@ -7,12 +7,58 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
+  scrollList,
   setProps,
   text,
 } from "../screenViews";
+import { friendRow } from "./xdz";
+
+const FRIEND_TABS = ["好友", "仇人", "申请", "推荐"] as const;
 
 export const FRIEND_SCREENS: ScreenDescriptions = {
+  UIFriend: (data, ctx) => {
+    const view = "FriendView";
+    caption(data, "", "title", "好友", [0, 560, 300, 50], 32);
+    const bar = get(data, "toggle");
+    place(bar, [0, 480, 680, 70]);
+    FRIEND_TABS.forEach((name, i) => {
+      (bar.children ??= []).push({ name: `tab${i}` });
+      place(get(data, `toggle/tab${i}`), [-255 + 170 * i, 0, 160, 64]);
+      setProps(get(data, `toggle/tab${i}`), "Toggle", { isChecked: i === 0 });
+      caption(data, `toggle/tab${i}`, `tab${i}Label`, name, [0, 0, 150, 56], 26);
+    });
+    setProps(bar, "ToggleContainer", { allowSwitchOff: false });
+    scrollList(data, "gridView", [0, -20, 660, 820], friendRow(ctx));
+    layout(data, {
+      giveCountLabel: [-200, -470, 280, 32],
+      nullShowNode: [0, 0, 500, 200],
+      nullShowLabel: [0, 0, 480, 80],
+      recommendPageNode: [0, -500, 680, 80],
+      giveGiftNode: [0, -540, 680, 80],
+      oneKeyGet: [220, -470, 180, 56],
+      oneKeySend: [220, -470, 180, 56],
+      editBox: [-120, 0, 340, 60],
+      ButtonLabel: [0, 0, 160, 50],
+    });
+    text(get(data, "giveCountLabel"), "", 22);
+    text(get(data, "nullShowLabel"), "", 24);
+    moveInto(data, "nullShowNode", ["nullShowLabel"]);
+    setProps(get(data, "editBox"), "EditBox", { placeholder: "请输入玩家ID", maxLength: 20 });
+    button(data, { name: "searchBtn", view, handler: "onSearch", text: "搜索", box: [130, 0, 120, 56] });
+    button(data, { name: "pageBtn", view, handler: "onRecommendButton", box: [250, 0, 160, 56] });
+    moveInto(data, "pageBtn", ["ButtonLabel"]);
+    text(get(data, "ButtonLabel"), "换一批", 24);
+    moveInto(data, "recommendPageNode", ["editBox", "searchBtn", "pageBtn"]);
+    button(data, { name: "oneKeyGet", view, handler: "onOneKeyGet", text: "一键领取", box: [220, -470, 180, 56] });
+    button(data, { name: "oneKeySend", view, handler: "onOneKeySend", text: "一键拜访", box: [220, -470, 180, 56] });
+    button(data, { name: "sendGiftBtn", view, handler: "onSendGift", text: "赠礼", box: [-200, 0, 160, 56] });
+    button(data, { name: "giftRecordBtn", view, handler: "onGiftRecord", text: "赠礼记录", box: [0, 0, 160, 56] });
+    moveInto(data, "giveGiftNode", ["sendGiftBtn", "giftRecordBtn"]);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [290, 560, 100, 56] });
+    hidden(data, ["nullShowNode", "recommendPageNode", "oneKeyGet"]);
+  },
   UIFriendDetail: (data) => {
     const view = "FriendDetailView";
     panel(data, 640, 900);

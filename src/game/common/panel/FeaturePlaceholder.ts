@@ -27,7 +27,6 @@ import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
 export const PLACEHOLDER_SCREENS = [
-  "UIFriend",
   "UIYSGMain",
   "UIRankPVP",
   "UIZhuanji",
@@ -71,6 +70,9 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenUpgrade",
   "UIShituEntry",
   "UIZMenQiuzhu",
+  "UIGiftRecord",
+  "UIGiftSelectFriend",
+  "UIFriendSearch",
 ] as const satisfies readonly UIIDName[];
 
 /**
