@@ -117,6 +117,19 @@ export const FRIEND_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [290, 420, 60, 60] });
     hidden(data, ["historyPanel", "renmingPanel", "blackBtn", "unblackBtn", "evilFlag"]);
   },
+  UIFriendRecommend: (data, ctx) => {
+    const view = "FriendRecommendView";
+    panel(data, 680, 900);
+    caption(data, "", "title", "推荐好友", [0, 410, 300, 44], 30);
+    scrollList(data, "gridView", [0, 20, 640, 700], friendRow(ctx));
+    layout(data, { nullNode: [0, 20, 400, 60], buttonLabel: [0, 0, 220, 50] });
+    text(get(data, "nullNode"), "暂无推荐", 24);
+    button(data, { name: "bottomBtn", view, handler: "onButtonClick", box: [0, -390, 240, 64] });
+    moveInto(data, "bottomBtn", ["buttonLabel"]);
+    text(get(data, "buttonLabel"), "", 26);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [300, 410, 60, 60] });
+    hidden(data, ["nullNode"]);
+  },
   UIFriendSelect: (data, ctx) => {
     panel(data, 600, 900);
     const row = ctx.prefabOf("FriendSelectItem", "FriendSelectItem", (p) => {
