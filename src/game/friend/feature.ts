@@ -1,5 +1,5 @@
 /**
- * The friends' manifest: the player card's command, the screens built so far (the friend screen, the recommendations,
+ * The friends' manifest: the player card's command, the screens built so far (the friend screen, the player search, the recommendations,
  * the player card, the friend picker), the friends' jump, and the diff routes of the friend, application, gift-record and black-list areas.
  */
 import { CommandConst } from "../../const/MessageConst";
@@ -11,13 +11,23 @@ import { FriendDetialCommand } from "./command/FriendDetialCommand";
 import { FriendDetailView } from "./FriendDetailView";
 import { FriendView } from "./FriendView";
 import { FriendItem } from "./node/FriendItem";
+import { FriendAddItem, FriendAddView } from "./panel/FriendAddView";
 import { FriendRecommendView } from "./panel/FriendRecommendView";
 import { FriendSelectItem, FriendSelectView } from "./panel/FriendSelectView";
 
 export const friendFeature: FeatureManifest = {
   name: "friend",
   commands: { [CommandConst.FRIEND_DETAIL]: FriendDetialCommand },
-  views: [FriendView, FriendRecommendView, FriendDetailView, FriendSelectView, FriendSelectItem, FriendItem],
+  views: [
+    FriendView,
+    FriendAddView,
+    FriendAddItem,
+    FriendRecommendView,
+    FriendDetailView,
+    FriendSelectView,
+    FriendSelectItem,
+    FriendItem,
+  ],
   jumps: { [MODULE_ID.FRIEND]: openScreen("UIFriend") },
   diffs: {
     [DIFF_TYPE.FRIEND_DATA]: { route: "friendDatas", field: "friendData" },

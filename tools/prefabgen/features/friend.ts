@@ -117,6 +117,40 @@ export const FRIEND_SCREENS: ScreenDescriptions = {
     button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [290, 420, 60, 60] });
     hidden(data, ["historyPanel", "renmingPanel", "blackBtn", "unblackBtn", "evilFlag"]);
   },
+  UIFriendSearch: (data, ctx) => {
+    const view = "FriendAddView";
+    panel(data, 680, 900);
+    const row = ctx.prefabOf("FriendAddItem", "FriendAddItem", (p) => {
+      p.root.size = [620, 100];
+      layout(p, {
+        head: [-250, 0, 90, 90],
+        nameLabel: [-100, 25, 200, 30],
+        powLabel: [-100, -15, 200, 26],
+        likeNode: [40, -15, 30, 30],
+        likeLabel: [100, -15, 100, 26],
+        qinjiaNode: [40, 25, 60, 26],
+        borderNode: [120, 25, 80, 26],
+        borderLabel: [0, 0, 80, 26],
+        btnLabel: [0, 0, 120, 44],
+      });
+      for (const n of ["nameLabel", "powLabel", "likeLabel", "borderLabel", "btnLabel"]) text(get(p, n), "", 22);
+      text(get(p, "qinjiaNode"), "亲家", 20);
+      moveInto(p, "borderNode", ["borderLabel"]);
+      setProps(get(p, "head"), "IconHead", {});
+      setProps(get(p, "likeNode"), "Sprite", {});
+      button(p, { name: "head", view: "FriendAddItem", handler: "onDetail", box: [-250, 0, 90, 90] });
+      button(p, { name: "actBtn", view: "FriendAddItem", handler: "onBtnClick", box: [230, 0, 130, 50] });
+      moveInto(p, "actBtn", ["btnLabel"]);
+      hidden(p, ["qinjiaNode", "borderNode"]);
+    });
+    layout(data, { titleLabel: [0, 410, 360, 44], editBox: [-80, 330, 400, 60], nullNode: [0, 0, 400, 60] });
+    text(get(data, "titleLabel"), "", 30);
+    text(get(data, "nullNode"), "暂无玩家", 24);
+    setProps(get(data, "editBox"), "EditBox", { placeholder: "请输入玩家ID或名字", maxLength: 20 });
+    button(data, { name: "searchBtn", view, handler: "onSearch", text: "搜索", box: [200, 330, 120, 56] });
+    scrollList(data, "gridView", [0, -60, 640, 680], row);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [300, 410, 60, 60] });
+  },
   UIFriendRecommend: (data, ctx) => {
     const view = "FriendRecommendView";
     panel(data, 680, 900);

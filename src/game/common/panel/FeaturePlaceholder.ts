@@ -71,7 +71,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIZMenQiuzhu",
   "UIGiftRecord",
   "UIGiftSelectFriend",
-  "UIFriendSearch",
 ] as const satisfies readonly UIIDName[];
 
 /**
