@@ -3,10 +3,13 @@ import { PENDING } from "../../../test/util/fakes";
 import { type GameWorld, gameWorld, type SheetRows } from "../../../test/util/world";
 import { UIID } from "../../const/UIConfig";
 import { VipPermissionType } from "../../const/VipEnum";
+import { ROUTE as SEND_PRIVATE } from "../../data/interfaces/messages/chat.privateChatHandler.sendPrivateMessage";
 import { ROUTE as APPLY } from "../../data/interfaces/messages/main.friendHandler.friendApply";
 import { ROUTE as VISIT } from "../../data/interfaces/messages/main.friendHandler.hongTouPai";
 import { ROUTE as SEARCH } from "../../data/interfaces/messages/main.friendHandler.search";
-import { TeamType } from "../../data/interfaces/share/AssignedValues";
+import { ROUTE as SEND_TEAM_INVITE } from "../../data/interfaces/messages/main.teamHandler.sendInvite";
+import { ChatExtraType, TeamType } from "../../data/interfaces/share/AssignedValues";
+import { Button } from "../../engine/widgets";
 import { GameFacade } from "../aa/GameFacade";
 import type { PlayerTree } from "../data/PlayerData";
 import { GIVE_CAP_ROW, TAKE_CAP_ROW } from "./FriendModel";
@@ -121,6 +124,28 @@ describe("the friend screen", () => {
       ["邀请", true, false],
     ]);
     expect([shown(v.giveGiftNode), shown(v.giveCountLabel?.node)]).toEqual([false, false]);
+  });
+
+  it.each<[string, number, string]>([
+    ["a hunting team: a private line with the team invitation", TeamType.SHOULIE, SEND_PRIVATE],
+    ["a scooping team: the team's own invitation", TeamType.LAOJINYU, SEND_TEAM_INVITE],
+  ])("in %s", async (_what, type, route) => {
+    const v = await open({
+      friendDatas: { "2s2": friend("甲友", 20) },
+      main: { id: "1s1", surname: "甲", iconId: 1, lvexp: 0, hunterTeamId: 7 },
+      team: { _id: 7, type, members: [{ id: "1s1", simpleShow: {}, readyState: 0, joinTime: 0 }] },
+    });
+    rows(v)[0]!.onBtn1();
+    await w.advance(50);
+    const sent = w.net.sent(route).map((r) => r.body as Record<string, unknown>);
+    expect(sent.length).toBe(1);
+    if (type === TeamType.SHOULIE)
+      expect(sent[0]).toMatchObject({ receiver: "2s2", extraType: ChatExtraType.TeamInvite });
+    else expect(sent[0]).toEqual({ playerId: "2s2" });
+    expect([w.toasts(), rows(v)[0]!.btn1!.getComponent(Button)!.interactable]).toEqual([
+      ["您的邀请已送出，等待对方确认~"],
+      false,
+    ]);
   });
 
   it("searching one's own shown id toasts 504 and keeps the list", async () => {
