@@ -160,7 +160,7 @@ export const FRIEND_SCREENS: ScreenDescriptions = {
     text(get(data, "nullNode"), "暂无推荐", 24);
     button(data, { name: "bottomBtn", view, handler: "onButtonClick", box: [0, -390, 240, 64] });
     moveInto(data, "bottomBtn", ["buttonLabel"]);
-    text(get(data, "buttonLabel"), "", 26);
+    text(get(data, "buttonLabel"), "给孤换一批", 26);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [300, 410, 60, 60] });
     hidden(data, ["nullNode"]);
   },
