@@ -1458,7 +1458,7 @@ export const OCCUPATION = sheet({ KEY: "occupation", ICON: "icon", NAME: "name",
 export const CAMP = sheet({ KEY: "camp", LIMIT: "limit", NAME: "name", ICON: "icon", BIGICON: "bigicon" });
 export const BREAK_ADD = sheet({ KEY: "breakadd", FIGHT: "fight", ADD: "add" });
 export const HORN = sheet({ KEY: "horn", CONTENT: "content", CONTENT2: "content2", EFFECTID: "effectid" });
-export const HORN_GIFT = sheet({ KEY: "horngift" });
+export const HORN_GIFT = sheet({ KEY: "horngift", ORDER: "order", MESSAGE: "message" });
 export const MJ_SHIP = sheet({ KEY: "mjship" });
 export const HERO_SKIN = sheet({
   KEY: "heroskin",

@@ -977,6 +977,10 @@ const SCREENS = {
   UIShituEntry: [3210, { isScene: true }],
   // The guild's help-request posting screen (ours).
   UIZMenQiuzhu: [4200],
+  // The gift record, the gift receiver picker and the player search (ours).
+  UIGiftRecord: [5100],
+  UIGiftSelectFriend: [5101],
+  UIFriendSearch: [5102],
   UIZMenRename: [3211],
   UIZMenNotice: [4000],
   UIZMenJoinSet: [4001],

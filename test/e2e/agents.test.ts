@@ -174,7 +174,7 @@ describe("the agents", () => {
       targets
         .gridView!.getItems()
         .map((n) => n.getComponent(FriendItem))
-        .find((r) => r?.info?.id === "20009s11")?.actionBtn;
+        .find((r) => r?.info?.id === "20009s11")?.btn2;
     expect(targets.refreshStrangerNode!.active).toBe(false);
     await tapWhenReached(row);
     const list = await vi

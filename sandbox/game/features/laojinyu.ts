@@ -4,11 +4,12 @@
  * team the player was invited to and tells the session of the new game state before replying.
  */
 import { ROUTE as ENTER } from "../../../src/data/interfaces/messages/main.laoJinyuHandler.enter";
+import { ROUTE as SEND_INVITE } from "../../../src/data/interfaces/messages/main.teamHandler.sendInvite";
 import { ROUTE as ON_EVENT } from "../../../src/data/interfaces/messages/onEvent";
 import { DIFF_METHOD, DIFF_TYPE, TeamType } from "../../../src/data/interfaces/share/AssignedValues";
 import { EVENT_TYPE } from "../../../src/data/interfaces/share/beanInter";
 import type { FeatureModule } from "../feature";
-import { bad, isInt, ok } from "../handlers";
+import { bad, isInt, isKey, isObj, ok } from "../handlers";
 import type { GameControl } from "../server";
 
 /** The game state of a joined team. */
@@ -45,6 +46,27 @@ export const laojinyu: FeatureModule = {
       ctx.player.tree.laoJinyuData = { stage: STAGE_JOINED };
       ctx.diff(DIFF_TYPE.LAOJINYU_DATA, { method: DIFF_METHOD.UPDATE, laoJinyuData: { stage: STAGE_JOINED } });
       return ok({ team: { id: teamId, members: [ctx.player.uid] } });
+    },
+    // Only into the sender's own scooping team, and only a known player who is not in it yet.
+    [SEND_INVITE]: (ctx) => {
+      const { playerId } = ctx.body;
+      const team = ctx.player.tree.team;
+      if (!isKey(playerId) || !isObj(team) || team.type !== TeamType.LAOJINYU || !isInt(team._id)) return bad();
+      const members = Array.isArray(team.members) ? team.members.map((m) => String(isObj(m) ? m.id : m)) : [];
+      const other = String(playerId);
+      if (!members.includes(ctx.player.uid) || members.includes(other) || other === ctx.player.uid) return bad();
+      if (!ctx.other(other)) return bad();
+      const teamId = team._id;
+      const name = String((isObj(ctx.player.tree.main) && ctx.player.tree.main.surname) || "");
+      let open = invitations.get(other);
+      if (!open) invitations.set(other, (open = new Map()));
+      const before = open.get(teamId);
+      const kept = open;
+      ctx.undo(() => (before === undefined ? kept.delete(teamId) : kept.set(teamId, before)));
+      open.set(teamId, TeamType.LAOJINYU);
+      const complexVal = { intVal1: TeamType.LAOJINYU, intVal2: teamId, strVal: name };
+      ctx.push(ON_EVENT, { events: [{ type: EVENT_TYPE.TEAM_INVITE, complexVal }] }, other);
+      return ok();
     },
   },
 };

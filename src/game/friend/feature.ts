@@ -1,6 +1,6 @@
 /**
- * The friends' manifest: the player card's command, the screens built so far (the player card, the friend
- * picker), the friends' jump, and the diff routes of the friend, application, gift-record and black-list areas.
+ * The friends' manifest: the player card's command, the screens built so far (the friend screen, the player search, the recommendations,
+ * the player card, the friend picker), the friends' jump, and the diff routes of the friend, application, gift-record and black-list areas.
  */
 import { CommandConst } from "../../const/MessageConst";
 import { DIFF_TYPE } from "../../data/interfaces/share/AssignedValues";
@@ -9,13 +9,25 @@ import { MODULE_ID } from "../dailytask/command/ModuleJump";
 import type { FeatureManifest } from "../framework/FeatureRegistry";
 import { FriendDetialCommand } from "./command/FriendDetialCommand";
 import { FriendDetailView } from "./FriendDetailView";
+import { FriendView } from "./FriendView";
 import { FriendItem } from "./node/FriendItem";
+import { FriendAddItem, FriendAddView } from "./panel/FriendAddView";
+import { FriendRecommendView } from "./panel/FriendRecommendView";
 import { FriendSelectItem, FriendSelectView } from "./panel/FriendSelectView";
 
 export const friendFeature: FeatureManifest = {
   name: "friend",
   commands: { [CommandConst.FRIEND_DETAIL]: FriendDetialCommand },
-  views: [FriendDetailView, FriendSelectView, FriendSelectItem, FriendItem],
+  views: [
+    FriendView,
+    FriendAddView,
+    FriendAddItem,
+    FriendRecommendView,
+    FriendDetailView,
+    FriendSelectView,
+    FriendSelectItem,
+    FriendItem,
+  ],
   jumps: { [MODULE_ID.FRIEND]: openScreen("UIFriend") },
   diffs: {
     [DIFF_TYPE.FRIEND_DATA]: { route: "friendDatas", field: "friendData" },

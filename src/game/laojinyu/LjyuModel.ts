@@ -1,5 +1,6 @@
-/** Stand-in of the goldfish-scooping model: joining an invited team until its feature lands. */
+/** Stand-in of the goldfish-scooping model: joining an invited team and inviting into the own one. */
 import { ROUTE as ENTER, type LjyuTeam } from "../../data/interfaces/messages/main.laoJinyuHandler.enter";
+import { ROUTE as SEND_INVITE } from "../../data/interfaces/messages/main.teamHandler.sendInvite";
 import { AppFacade } from "../../framework/AppFacade";
 import { NamedModel, registModel } from "../../framework/abstract/NamedModel";
 
@@ -8,6 +9,11 @@ export class LjyuModel extends NamedModel {
   async reqJoinTeam(teamId: number): Promise<LjyuTeam | null> {
     const rsp = await AppFacade.NetMgr.request(ENTER, { teamId });
     return rsp?.team ?? null;
+  }
+
+  /** Invites a player (real id) into the player's own team; fails as the request fails. */
+  async reqInviteTeam(playerId: string): Promise<void> {
+    await AppFacade.NetMgr.request(SEND_INVITE, { playerId });
   }
 }
 

@@ -15,10 +15,11 @@ import type { AbstractSimpleComponent } from "../../framework/abstract/AbstractS
 import { isMessage, type Message } from "../../framework/core/Message";
 import { post } from "../../framework/core/post";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
-import { CC_ERROR, CC_LOG, CC_WARN } from "../../framework/util/LogUtils";
+import { CC_ERROR, CC_WARN } from "../../framework/util/LogUtils";
 import { setShown } from "../common/node/shown";
 import { CacheTempKey } from "../data/module/MemoryCacheModule";
 import { PlayerData } from "../data/PlayerData";
+import { FriendSearch } from "../friend/FriendModel";
 import { FriendItem } from "../friend/node/FriendItem";
 import { LootModel, type LootTargetInfo } from "./LootModel";
 
@@ -66,9 +67,11 @@ export class LootListCtrl extends AbstractController<LootListView, LootModel> {
     if (card) item.refresh(card);
   }
 
-  /** The player search comes with the friend screens. */
+  /** The player search, for a raid target. */
   search(): void {
-    CC_LOG("[loot] player search not built yet");
+    AppFacade.UIMgr.pushView(UIID.UIFriendSearch)
+      .then((view) => view?.refresh(FriendSearch.LOOT))
+      .catch((e: unknown) => CC_ERROR("[loot] player search", e));
   }
 }
 

@@ -70,7 +70,7 @@ describe("the assassination target list", () => {
     const sent = w.watch(CommandConst.XDZ_OPTION);
     view.onEnemy();
     await w.advance(100);
-    view.gridView!.getItems()[0]!.getComponent(FriendItem)!.onAction();
+    view.gridView!.getItems()[0]!.getComponent(FriendItem)!.onBtn2();
     await w.advance(50);
     expect(sent.map((m) => m.body)).toEqual([
       { opt: XDZ_OP_TYPE.ANSHA_OTHER, targetPlayerId: w.player.encodePlayerId("3s1") },

@@ -13,6 +13,7 @@ import { isMessage, type Message } from "../../framework/core/Message";
 import { UIShowTypes, type UIViewSettings } from "../../framework/ui/UIView";
 import { CC_ERROR, CC_LOG } from "../../framework/util/LogUtils";
 import { setShown } from "../common/node/shown";
+import { FriendSearch } from "../friend/FriendModel";
 import { FriendItem } from "../friend/node/FriendItem";
 import { KillSelectCtrl } from "./KillSelectCtrl";
 
@@ -79,9 +80,11 @@ export class KillSelectView extends AbstractComponent<KillSelectCtrl> {
   onRefreshStranger(): void {
     this.controller?.refreshStranger().catch((e: unknown) => CC_LOG("[xdz] strangers", e));
   }
-  /** The player search comes with the friend screens. */
+  /** The player search, for an assassination target. */
   onSearch(): void {
-    CC_LOG("[xdz] player search not built yet");
+    AppFacade.UIMgr.pushView(UIID.UIFriendSearch)
+      .then((view) => view?.refresh(FriendSearch.ANSHA))
+      .catch((e: unknown) => CC_ERROR("[xdz] player search", e));
   }
   onClose(): void {
     AppFacade.UIMgr.closeOrPop(this).catch((e: unknown) => CC_ERROR("[xdz] closing the target list", e));

@@ -1,4 +1,4 @@
-/** Placeholder descriptions of the friends' screens (src/game/friend): the player card and the friend picker. */
+/** Descriptions of the friends' screens (src/game/friend): the friend screen, the player card and the friend picker. */
 import {
   button,
   caption,
@@ -7,12 +7,58 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
+  scrollList,
   setProps,
   text,
 } from "../screenViews";
+import { friendRow } from "./xdz";
+
+const FRIEND_TABS = ["好友", "仇人", "申请", "推荐"] as const;
 
 export const FRIEND_SCREENS: ScreenDescriptions = {
+  UIFriend: (data, ctx) => {
+    const view = "FriendView";
+    caption(data, "", "title", "好友", [0, 560, 300, 50], 32);
+    const bar = get(data, "toggle");
+    place(bar, [0, 480, 680, 70]);
+    FRIEND_TABS.forEach((name, i) => {
+      (bar.children ??= []).push({ name: `tab${i}` });
+      place(get(data, `toggle/tab${i}`), [-255 + 170 * i, 0, 160, 64]);
+      setProps(get(data, `toggle/tab${i}`), "Toggle", { isChecked: i === 0 });
+      caption(data, `toggle/tab${i}`, `tab${i}Label`, name, [0, 0, 150, 56], 26);
+    });
+    setProps(bar, "ToggleContainer", { allowSwitchOff: false });
+    scrollList(data, "gridView", [0, -20, 660, 820], friendRow(ctx));
+    layout(data, {
+      giveCountLabel: [-200, -470, 280, 32],
+      nullShowNode: [0, 0, 500, 200],
+      nullShowLabel: [0, 0, 480, 80],
+      recommendPageNode: [0, -500, 680, 80],
+      giveGiftNode: [0, -540, 680, 80],
+      oneKeyGet: [220, -470, 180, 56],
+      oneKeySend: [220, -470, 180, 56],
+      editBox: [-120, 0, 340, 60],
+      ButtonLabel: [0, 0, 160, 50],
+    });
+    text(get(data, "giveCountLabel"), "", 22);
+    text(get(data, "nullShowLabel"), "", 24);
+    moveInto(data, "nullShowNode", ["nullShowLabel"]);
+    setProps(get(data, "editBox"), "EditBox", { placeholder: "请输入玩家ID", maxLength: 20 });
+    button(data, { name: "searchBtn", view, handler: "onSearch", text: "搜索", box: [130, 0, 120, 56] });
+    button(data, { name: "pageBtn", view, handler: "onRecommendButton", box: [250, 0, 160, 56] });
+    moveInto(data, "pageBtn", ["ButtonLabel"]);
+    text(get(data, "ButtonLabel"), "换一批", 24);
+    moveInto(data, "recommendPageNode", ["editBox", "searchBtn", "pageBtn"]);
+    button(data, { name: "oneKeyGet", view, handler: "onOneKeyGet", text: "一键领取", box: [220, -470, 180, 56] });
+    button(data, { name: "oneKeySend", view, handler: "onOneKeySend", text: "一键拜访", box: [220, -470, 180, 56] });
+    button(data, { name: "sendGiftBtn", view, handler: "onSendGift", text: "赠礼", box: [-200, 0, 160, 56] });
+    button(data, { name: "giftRecordBtn", view, handler: "onGiftRecord", text: "赠礼记录", box: [0, 0, 160, 56] });
+    moveInto(data, "giveGiftNode", ["sendGiftBtn", "giftRecordBtn"]);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "返回", box: [290, 560, 100, 56] });
+    hidden(data, ["nullShowNode", "recommendPageNode", "oneKeyGet"]);
+  },
   UIFriendDetail: (data) => {
     const view = "FriendDetailView";
     panel(data, 640, 900);
@@ -70,6 +116,53 @@ export const FRIEND_SCREENS: ScreenDescriptions = {
     moveInto(data, "renmingPanel", ["zhanglaoBtn", "hufaBtn", "memberBtn", "zhanglaoLabel", "hufaLabel"]);
     button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [290, 420, 60, 60] });
     hidden(data, ["historyPanel", "renmingPanel", "blackBtn", "unblackBtn", "evilFlag"]);
+  },
+  UIFriendSearch: (data, ctx) => {
+    const view = "FriendAddView";
+    panel(data, 680, 900);
+    const row = ctx.prefabOf("FriendAddItem", "FriendAddItem", (p) => {
+      p.root.size = [620, 100];
+      layout(p, {
+        head: [-250, 0, 90, 90],
+        nameLabel: [-100, 25, 200, 30],
+        powLabel: [-100, -15, 200, 26],
+        likeNode: [40, -15, 30, 30],
+        likeLabel: [100, -15, 100, 26],
+        qinjiaNode: [40, 25, 60, 26],
+        borderNode: [120, 25, 80, 26],
+        borderLabel: [0, 0, 80, 26],
+        btnLabel: [0, 0, 120, 44],
+      });
+      for (const n of ["nameLabel", "powLabel", "likeLabel", "borderLabel", "btnLabel"]) text(get(p, n), "", 22);
+      text(get(p, "qinjiaNode"), "亲家", 20);
+      moveInto(p, "borderNode", ["borderLabel"]);
+      setProps(get(p, "head"), "IconHead", {});
+      setProps(get(p, "likeNode"), "Sprite", {});
+      button(p, { name: "head", view: "FriendAddItem", handler: "onDetail", box: [-250, 0, 90, 90] });
+      button(p, { name: "actBtn", view: "FriendAddItem", handler: "onBtnClick", box: [230, 0, 130, 50] });
+      moveInto(p, "actBtn", ["btnLabel"]);
+      hidden(p, ["qinjiaNode", "borderNode"]);
+    });
+    layout(data, { titleLabel: [0, 410, 360, 44], editBox: [-80, 330, 400, 60], nullNode: [0, 0, 400, 60] });
+    text(get(data, "titleLabel"), "", 30);
+    text(get(data, "nullNode"), "暂无玩家", 24);
+    setProps(get(data, "editBox"), "EditBox", { placeholder: "请输入玩家ID或名字", maxLength: 20 });
+    button(data, { name: "searchBtn", view, handler: "onSearch", text: "搜索", box: [200, 330, 120, 56] });
+    scrollList(data, "gridView", [0, -60, 640, 680], row);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [300, 410, 60, 60] });
+  },
+  UIFriendRecommend: (data, ctx) => {
+    const view = "FriendRecommendView";
+    panel(data, 680, 900);
+    caption(data, "", "title", "推荐好友", [0, 410, 300, 44], 30);
+    scrollList(data, "gridView", [0, 20, 640, 700], friendRow(ctx));
+    layout(data, { nullNode: [0, 20, 400, 60], buttonLabel: [0, 0, 220, 50] });
+    text(get(data, "nullNode"), "暂无推荐", 24);
+    button(data, { name: "bottomBtn", view, handler: "onButtonClick", box: [0, -390, 240, 64] });
+    moveInto(data, "bottomBtn", ["buttonLabel"]);
+    text(get(data, "buttonLabel"), "给孤换一批", 26);
+    button(data, { name: "closeBtn", view, handler: "onClose", text: "X", box: [300, 410, 60, 60] });
+    hidden(data, ["nullNode"]);
   },
   UIFriendSelect: (data, ctx) => {
     panel(data, 600, 900);

@@ -12,6 +12,7 @@ import {
   layout,
   moveInto,
   panel,
+  place,
   type ScreenDescriptions,
   scrollList,
   setProps,
@@ -86,20 +87,46 @@ export function jialan(data: PrefabData, ctx: DecoratorContext, field: string): 
   setProps(get(data, field), "JialanNode", { prefabName: bar, forceLoad: false });
 }
 
-/** The friend module's player row, as the assassination and raid target lists show it. */
+/** The friend module's player row: the friend lists, the assassination and the raid target lists. */
 export function friendRow(ctx: DecoratorContext): PropValue {
   return ctx.prefabOf("FriendItem", "FriendItem", (p) => {
-    p.root.size = [620, 100];
+    p.root.size = [620, 110];
     layout(p, {
-      nameLabel: [-200, 20, 200, 30],
-      powLabel: [-200, -20, 200, 26],
-      likeLabel: [0, 0, 120, 26],
-      actionBtn: [220, 0, 140, 56],
-      actionLabel: [0, 0, 140, 50],
+      userHead: [-250, 0, 90, 90],
+      nameLabel: [-110, 30, 180, 30],
+      evilNode: [0, 30, 30, 30],
+      lvLabel: [60, 30, 80, 26],
+      fightLabel: [-110, -5, 180, 26],
+      likeNode: [-180, -38, 30, 30],
+      likeLabel: [-90, -38, 140, 26],
+      onlineLabel: [60, -5, 80, 26],
+      relateTag: [60, -38, 100, 30],
+      bottomLabel: [-110, -38, 180, 26],
+      interactiveNode: [230, 0, 120, 90],
+      btn1: [230, 22, 130, 48],
+      btn2: [230, -30, 130, 48],
     });
-    for (const n of ["nameLabel", "powLabel", "likeLabel", "actionLabel"]) text(get(p, n), "", 22);
-    moveInto(p, "actionBtn", ["actionLabel"]);
-    button(p, { name: "actionBtn", view: "FriendItem", handler: "onAction", box: [220, 0, 140, 56] });
+    for (const n of ["nameLabel", "fightLabel", "likeLabel", "lvLabel", "onlineLabel", "bottomLabel"])
+      text(get(p, n), "", 22);
+    text(get(p, "evilNode"), "恶", 22);
+    setProps(get(p, "userHead"), "IconHead", {});
+    setProps(get(p, "relateTag"), "FriendTagList", {});
+    button(p, { name: "userHead", view: "FriendItem", handler: "onDetail", box: [-250, 0, 90, 90] });
+    for (const [name, handler, y] of [
+      ["btn1", "onBtn1", 22],
+      ["btn2", "onBtn2", -30],
+    ] as const) {
+      button(p, { name, view: "FriendItem", handler, box: [230, y, 130, 48] });
+      moveInto(p, name, [`${name}Label`]);
+      place(get(p, `${name}Label`), [0, 0, 130, 44]);
+      text(get(p, `${name}Label`), "", 22);
+      setProps(get(p, name), "Sprite", {});
+    }
+    moveInto(p, "interactiveNode", ["interactionButton2"]);
+    button(p, { name: "interactionButton2", view: "FriendItem", handler: "onInteractionBtn", box: [0, 0, 100, 80] });
+    setProps(get(p, "interactionButton2"), "Sprite", {});
+    setProps(get(p, "likeNode"), "Sprite", {});
+    hidden(p, ["interactiveNode/interactionButton2"]);
   });
 }
 

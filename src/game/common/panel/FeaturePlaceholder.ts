@@ -26,7 +26,6 @@ import { closeView } from "./closeView";
 
 /** The target screens that show this view until their feature is built. */
 export const PLACEHOLDER_SCREENS = [
-  "UIFriend",
   "UIYSGMain",
   "UIZhuanji",
   "UIZhuanjiDetail",
@@ -43,7 +42,6 @@ export const PLACEHOLDER_SCREENS = [
   "UIHFZhlingZY",
   "UILimitGiftDetail",
   "UIShareDesk",
-  "UIFriendRecommend",
   "UICommonAddQjFriend",
   "UIShareGift",
   "UIFuliGift",
@@ -60,18 +58,15 @@ export const PLACEHOLDER_SCREENS = [
   "UIShituEntry",
   "UIZMenQiuzhu",
   "UIBeautyBook",
+  "UIGiftRecord",
+  "UIGiftSelectFriend",
 ] as const satisfies readonly UIIDName[];
 
 /**
  * Screens whose set-up call hands a callback that the real screen runs once it is gone: the stand-in
  * does the same, so a caller waiting on it goes on when the stand-in closes.
  */
-const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([
-  UIID.UIFriendRecommend,
-  UIID.UICommonAddQjFriend,
-  UIID.UIShareGift,
-  UIID.UIFuliGift,
-]);
+const CALLBACK_ON_CLOSE: ReadonlySet<number> = new Set([UIID.UICommonAddQjFriend, UIID.UIShareGift, UIID.UIFuliGift]);
 
 /** One set-up call made on the screen after it opened (`init`, `refresh`, ...). */
 export interface PlaceholderCall {

@@ -19,10 +19,12 @@ import { post } from "../../../framework/core/post";
 import { UIShowTypes } from "../../../framework/ui/UIView";
 import { CC_ERROR } from "../../../framework/util/LogUtils";
 import { UiUtil } from "../../../framework/util/UiUtil";
+import { GameFacade } from "../../aa/GameFacade";
 import { setShown } from "../../common/node/shown";
 import { askConfirm } from "../../common/panel/askConfirm";
 import { closeView } from "../../common/panel/closeView";
 import { PlayerData } from "../../data/PlayerData";
+import { errorCodeText } from "../../framework/manager/msgbox/errorCodeText";
 import { type FriendInfo, FriendModel } from "../FriendModel";
 
 declare module "../../../framework/core/Message" {
@@ -48,6 +50,10 @@ export const INVITE_TITLE = "邀请好友";
 export const INVITED_MARK = "已邀请";
 /** The confirmation, filled with the friend's name. */
 export const INVITE_CONFIRM = 1783;
+/** A refusal of the invitation, its success, and the code whose error text is shown as it stands. */
+export const INVITE_REFUSED = 1797;
+export const INVITE_SENT = 1813;
+export const INVITE_TAKEN = 2126;
 const INVITE_BASE = 1000;
 
 export interface FriendSelectArgs {
@@ -138,15 +144,30 @@ export class FriendSelectView extends AbstractSimpleComponent {
     this.onClose();
   }
 
-  /** Confirms, then invites the friend; the mark follows the pair diff. */
+  /** Confirms, then invites the friend and lists the friends again; the mark follows the pair diff. */
   async invite(openId: number, info: FriendInfo): Promise<void> {
     const confirmed = await askConfirm("", UiUtil.stringId(INVITE_CONFIRM, info.name));
     if (!confirmed) return;
-    const reply = await AppFacade.NetMgr.request(SEND_INVITE, {
-      openId: String(openId),
-      qingRenId: PlayerData.decodePlayerId(info.playerId),
-    });
-    if (reply.code === RESULTS_CODE.SUCCESS && !this.closing) this.showFriends(this.model.getData());
+    await this.onReqInvite(info.playerId, openId);
+    if (!this.closing) {
+      await this.model.init();
+      this.showFriends(this.model.getData());
+    }
+  }
+
+  /** Sends the invitation (error toasts off) and toasts its outcome; true when it was sent. */
+  async onReqInvite(playerId: string, openId: number): Promise<boolean> {
+    const reply = await AppFacade.NetMgr.request(
+      SEND_INVITE,
+      { openId: String(openId), qingRenId: PlayerData.decodePlayerId(playerId) },
+      false,
+    );
+    const code = Number(reply?.code);
+    const toast = (t: string) => GameFacade.MsgBoxMgr.addToast(t);
+    if (code === INVITE_TAKEN) toast(errorCodeText(code));
+    else if (code !== RESULTS_CODE.SUCCESS) toast(UiUtil.stringId(INVITE_REFUSED));
+    else toast(UiUtil.stringId(INVITE_SENT));
+    return code === RESULTS_CODE.SUCCESS;
   }
 
   onClose(): void {

@@ -1,6 +1,5 @@
 /** A row of the pass ranking: the rank badge or number, level, head, name, power, relation and favour. */
 import { ListItem } from "../../../../common/node/ListItem";
-import { StaticData } from "../../../../data/StaticData";
 import { Node } from "../../../../engine/Node";
 import { declareLayout } from "../../../../engine/prefab";
 import { registerComponent } from "../../../../engine/registry";
@@ -10,23 +9,14 @@ import { IconHead } from "../../../common/node/icon/IconHead";
 import { ICON_TYPE } from "../../../common/node/icon/IconType";
 import { PlayerData } from "../../../data/PlayerData";
 import { MessageBoxManager } from "../../../framework/manager/MessageBoxManager";
-import type { FriendInfo } from "../../../friend/FriendModel";
+import { friendHead } from "../../../friend/node/FriendItem";
 import type { PassRankEntry } from "../ZhanLingModel";
 
-/** `System` rows of the heads of a defeated player and of one in its defence state. */
-const BROKEN_HEAD = 235;
-const DEFENCE_HEAD = 236;
 /** "这是你自己". */
 const S_SELF = 1036;
 
 /** The head picture: a villain's head, else the defeated or defence head while it lasts, else the own one. */
-export function rankHead(f: FriendInfo, now: number): number {
-  const evil = PlayerData.getEvilHead(f.shane);
-  if (evil) return evil;
-  if (Number(f.brokenEndTime) > now) return Number(StaticData.System(BROKEN_HEAD)) || 0;
-  if (Number(f.defenceEndTime) > now) return Number(StaticData.System(DEFENCE_HEAD)) || 0;
-  return Number(f.iconId) || 0;
-}
+export const rankHead = friendHead;
 
 const show = (n: Node | null | undefined, on: boolean) => {
   if (n) n.active = on;
